@@ -95,6 +95,7 @@ import { installGuildPageHandlers } from './socket/guildPageHandlers.ts';
 import { installChannelChatHandlers } from './socket/channelChatHandlers.ts';
 import { installChannelRoomOpsHandlers, roomDataText } from './socket/channelRoomOpsHandlers.ts';
 import { installChannelManageHandlers } from './socket/channelManageHandlers.ts';
+import { installLiveChannelSetHandlers } from './socket/liveChannelSetHandlers.ts';
 import { installGuildGroupHandlers } from './socket/guildGroupHandlers.ts';
 import { installGuildAdminHandlers } from './socket/guildAdminHandlers.ts';
 import { installTrusteeshipHandlers } from './socket/trusteeshipHandlers.ts';
@@ -265,6 +266,8 @@ export const installers: readonly Installer[] = [
     installChannelManageHandlers(socket, {
       roomData: (group, items) => void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
     }),
+  // Over the channel handlers and the live rooms' actions: a guild live room's channel settings.
+  ({ socket }) => installLiveChannelSetHandlers(socket),
   // After the guild requests and the channel lists: the cards' records, babies and family applications.
   ({ socket }) => installGuildCardHandlers(socket),
   ({ socket, routes }) => void (installGuildContentExtraHandlers(socket), routes.push(musicFileRoute)),

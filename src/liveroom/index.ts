@@ -76,3 +76,5 @@ export { AnchorFamilyActions, familyRefusalCode, FORCED_OUT_CODE } from '@/liver
 export type { FamilyApplication, FamilyCancellation } from '@/liveroom/services/anchor/familyApply';
 export { LiveEffectActions } from '@/liveroom/services/liveEffectActions';
 export { ChannelListActions } from '@/liveroom/services/golive/ChannelListActions';
+export { OpenLiveActions } from '@/liveroom/services/golive/OpenLiveActions';
+export { LiveChannelHelper } from '@/liveroom/services/golive/LiveChannelHelper';

@@ -260,6 +260,21 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
       load: () => import('@/channel/screens/ChannelPasswordSheets').then((m) => m[name]),
     }),
   ),
+  // A guild live room's channel settings, its two sheets and the one-setting pages.
+  ...(['LiveChannelEditView', 'EditMicTimeModeView', 'ChannelSpeakerModeView'] as const).map(
+    (name): ScreenRegistration => ({
+      name,
+      kind: 'component',
+      load: () => import('@/channel/screens/LiveChannelEditView').then((m) => m[name] as NavigationComponent),
+    }),
+  ),
+  ...(['LiveEditChannelName', 'LiveChannelSetPassword', 'LiveChannelSetMinCharge'] as const).map(
+    (name): ScreenRegistration => ({
+      name,
+      kind: 'component',
+      load: () => import('@/channel/screens/LiveChannelPages').then((m) => m[name]),
+    }),
+  ),
   {
     name: 'EditChildChannelView',
     kind: 'component',

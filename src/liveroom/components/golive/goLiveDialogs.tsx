@@ -106,7 +106,7 @@ export function laterScreen(name: string) {
   };
 }
 
-const LATER_SCREENS = ['LiveChannelEditView', 'AnchorFamily'];
+const LATER_SCREENS = ['AnchorFamily'];
 
 export const laterGoLiveScreens = Object.fromEntries(LATER_SCREENS.map((name) => [name, laterScreen(name)]));
 
