@@ -31,28 +31,42 @@ export interface GoLiveSide {
 export const DEV_LIVE_BANNED_USER = '100063';
 export const DEV_CHANNEL_GUILD = '400001';
 /** The official guild's two channel rooms; the second takes the room password. */
-export const DEV_CHANNEL_ROOMS = { open: DEV_LIVE.guildOpen, password: 'UL400003' } as const;
+export const DEV_CHANNEL_ROOMS = { open: DEV_LIVE.guildOpen, password: 'UL400003', sub: 'UL400004' } as const;
 const PASSWORD_BOUND_ROOM = 'LP300010';
+const SUB_BOUND_ROOM = 'LP300011';
 
 const sides = new WeakMap<DevState, GoLiveSide>();
 
 function seed(state: DevState): GoLiveSide {
   const live = liveRoomSide(state);
   // The password channel: a guild live room over a bound room that takes the room password.
-  if (!live.live.has(PASSWORD_BOUND_ROOM))
-    live.live.set(PASSWORD_BOUND_ROOM, {
-      id: PASSWORD_BOUND_ROOM,
-      anchorId: PASSWORD_BOUND_ROOM.slice(2),
-      status: 1,
-      videoUrl: '',
-      password: DEV_ROOM_PASSWORD,
-      away: false,
-      pcMode: false,
-      aspectRatioType: 1,
-      chatMinSpend: 0,
-      members: new Set(),
-      micUsers: new Set(),
-    });
+  // And a sub-channel of the open channel, over a room of its own.
+  for (const [id, password] of [
+    [PASSWORD_BOUND_ROOM, DEV_ROOM_PASSWORD],
+    [SUB_BOUND_ROOM, ''],
+  ] as const)
+    if (!live.live.has(id))
+      live.live.set(id, {
+        id,
+        anchorId: id.slice(2),
+        status: 1,
+        videoUrl: '',
+        password,
+        away: false,
+        pcMode: false,
+        aspectRatioType: 1,
+        chatMinSpend: 0,
+        members: new Set(),
+        micUsers: new Set(),
+      });
+  live.guild.set(DEV_CHANNEL_ROOMS.sub, {
+    id: DEV_CHANNEL_ROOMS.sub,
+    unionId: DEV_CHANNEL_GUILD,
+    boundRoomId: SUB_BOUND_ROOM,
+    open: true,
+    name: '一厅小包间',
+    parentId: DEV_CHANNEL_ROOMS.open,
+  });
   live.guild.set(DEV_CHANNEL_ROOMS.password, {
     id: DEV_CHANNEL_ROOMS.password,
     unionId: DEV_CHANNEL_GUILD,

@@ -36,6 +36,8 @@ export interface DevGuildLiveRoom {
   name?: string;
   /** The guild's reception channel. */
   visitor?: boolean;
+  /** The top-level live channel a sub-channel sits in. */
+  parentId?: string;
 }
 
 export interface DevChannel {

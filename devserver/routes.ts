@@ -98,6 +98,7 @@ import { installOpenGameHandlers } from './socket/openGameHandlers.ts';
 import { installChannelRoomOpsHandlers, roomDataText } from './socket/channelRoomOpsHandlers.ts';
 import { installChannelRoomHandlers } from './socket/channelRoomHandlers.ts';
 import { installChannelManageHandlers } from './socket/channelManageHandlers.ts';
+import { installLiveChannelSetHandlers } from './socket/liveChannelSetHandlers.ts';
 import { installGuildGroupHandlers } from './socket/guildGroupHandlers.ts';
 import { installGuildAdminHandlers } from './socket/guildAdminHandlers.ts';
 import { installTrusteeshipHandlers } from './socket/trusteeshipHandlers.ts';
@@ -276,7 +277,12 @@ export const installers: readonly Installer[] = [
       groupSystem: (group, subType, userIds) => void im.tellGroupSystem(group, subType, userIds),
     }),
   // Over the channel room's lists and settings: review states, the guild's order, the editor's save.
-  ({ socket }) => installChannelManageHandlers(socket),
+  ({ socket, im }) =>
+    installChannelManageHandlers(socket, {
+      roomData: (group, items) => void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
+    }),
+  // Over the channel handlers and the live rooms' actions: a guild live room's channel settings.
+  ({ socket }) => installLiveChannelSetHandlers(socket),
   // After the guild requests and the channel lists: the cards' records, babies and family applications.
   ({ socket }) => installGuildCardHandlers(socket),
   ({ socket }) => installGuildPlazaHandlers(socket),

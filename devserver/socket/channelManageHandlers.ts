@@ -22,7 +22,10 @@ import {
   heldInChannel,
   liveRoomSide,
 } from '../liveRoomState.ts';
+import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
+import { sameBytes } from './handlers.ts';
 import { loggedOn } from './loggedOn.ts';
+import { roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 
@@ -34,9 +37,15 @@ export const REVIEW = { waiting: 0, inService: 1, refused: 2 } as const;
 export const CHANNEL_PASSWORD = /^[0-9]{4,6}$/;
 /** The keys the channel chat's handler stores; the others belong to the room actions. */
 const CHAT_KEYS = new Set(['roomMode', 'roomName', 'notice', 'showNotice', 'micTime']);
+export const CHANNEL_NAME_MAX = 16;
 
 interface ManageSide {
   review: Map<string, number>;
+  /** The channels created here (a top-level one waiting for review holds the guild's next). */
+  created: Set<string>;
+  /** `maintype` as created (a live guild's 6, another's 1). */
+  mainTypes: Map<string, number>;
+  nextId: number;
   /** Top-level channel ids in the guild's order; ids not named follow in list order. */
   order: string[];
 }
@@ -87,6 +96,9 @@ export function manageSide(state: DevState): ManageSide {
       [DEV_MANAGE_CHANNEL.refused, REVIEW.refused],
     ]),
     order: [],
+    created: new Set(),
+    mainTypes: new Map(),
+    nextId: 500021,
   };
   sides.set(state, side);
   return side;
@@ -124,7 +136,9 @@ export function channelManageHandlers(previous: {
   getChannelDetail?: RequestHandler;
   modifyChannel?: RequestHandler;
   alterChannelMember?: RequestHandler;
-}): Record<string, RequestHandler> {
+  checkPwd?: RequestHandler;
+  switchChannel?: RequestHandler;
+}, tell?: { roomData(group: string, items: string[]): void }): Record<string, RequestHandler> {
   const pass = (h: RequestHandler | undefined, f: Record<string, unknown>, s: Parameters<RequestHandler>[1], st: DevState) =>
     h ? h(f, s, st) : refuse(KXErrorCode.ParamError);
 
@@ -192,6 +206,75 @@ export function channelManageHandlers(previous: {
       return { state: inReview ? KXErrorCode.CHANGE_CHANNEL_SUCCEED_WAIT_CHECK : KXErrorCode.Success };
     }, KXErrorCode.USER_NOT_LOGIN),
 
+    // Guild jobs up to channel manager create anywhere in the guild, a channel administrator only
+    // under the top-level channel he administers (or the parent of his sub-channel). Sub-channels
+    // sit under a top-level channel only. A new top-level channel waits for review, and while one
+    // created here waits the guild creates no other; sub-channels are in service at once.
+    'ChannelCmd.createChannel': loggedOn((f, { userId }, state) => {
+      const side = manageSide(state);
+      const unionId = str(f.unionid);
+      const parentId = str(f.parentid);
+      const top = parentId === unionId;
+      const parent = top ? undefined : guildChannelOf(state, parentId);
+      if (!top && (!parent || parent.unionId !== unionId || parent.guild.parentId !== '')) return refuse(KXErrorCode.ParamError);
+      const job = guildJob(state, userId);
+      if (job === undefined || unionId !== GUILD) return refuse();
+      if (job > JobId.CHANNEL_MANAGER) {
+        const adminHere = (id: string) => {
+          const own = guildChannelOf(state, id)?.guild.jobs.get(userId);
+          return own !== undefined && own <= JobId.CHANNEL_ADMIN;
+        };
+        const under = [...liveRoomSide(state).channels.values()].filter((c) => c.guild?.parentId === parentId).map((c) => c.id);
+        if (top || !(adminHere(parentId) || under.some(adminHere))) return refuse();
+      }
+      const name = str(f.name);
+      const password = str(f.password);
+      if (name.trim().length === 0 || name.length > CHANNEL_NAME_MAX || /[#%\s]/.test(name)) return refuse(KXErrorCode.ParamError);
+      if (DEV_SENSITIVE_WORDS.some((w) => name.includes(w))) return refuse(KXErrorCode.ContentAllegedViolation);
+      if (password !== '' && !CHANNEL_PASSWORD.test(password)) return refuse(KXErrorCode.ParamError);
+      if (top && [...side.created].some((id) => side.review.get(id) === REVIEW.waiting)) return refuse(KXErrorCode.RepeatAct);
+      const id = `C${side.nextId++}`;
+      const c = seedChannel(id, name, password);
+      c.guild!.guestOpen = f.open === true;
+      c.guild!.parentId = top ? '' : parentId;
+      if (f.maintype != null) side.mainTypes.set(id, Number(f.maintype));
+      liveRoomSide(state).channels.set(id, c);
+      side.created.add(id);
+      if (top) side.review.set(id, REVIEW.waiting);
+      tell?.roomData(`U${unionId}`, ['createChannel', id]);
+      return { state: KXErrorCode.Success };
+    }, KXErrorCode.USER_NOT_LOGIN),
+
+    // A guild channel's password, under the room password lock-out: wrong tries count, and a
+    // locked-out user is refused the right one too.
+    'RoomCmd.checkPwd': loggedOn((f, session, state) => {
+      manageSide(state);
+      const c = guildChannelOf(state, str(f.roomid));
+      if (!c) return pass(previous.checkPwd, f, session, state);
+      if (c.password === '') return { state: KXErrorCode.Success };
+      const tries = roomPasswordTriesOf(state);
+      if (tries.locked(c.id, session.userId)) return refuse(KXErrorCode.PasswordWrong);
+      if (!sameBytes(str(f.password), c.password)) {
+        tries.failed(c.id, session.userId);
+        return refuse(KXErrorCode.PasswordWrong);
+      }
+      tries.passed(c.id, session.userId);
+      return { state: KXErrorCode.Success };
+    }, KXErrorCode.USER_NOT_LOGIN),
+
+    'RoomCmd.switchChannel': loggedOn((f, session, state) => {
+      manageSide(state);
+      const c = guildChannelOf(state, str(f.roomid));
+      const given = str(f.password);
+      if (!c || c.password === '' || given === '') return pass(previous.switchChannel, f, session, state);
+      const tries = roomPasswordTriesOf(state);
+      if (tries.locked(c.id, session.userId)) return refuse(KXErrorCode.PasswordWrong);
+      const answer = pass(previous.switchChannel, f, session, state);
+      if (answer?.state === KXErrorCode.PasswordWrong) tries.failed(c.id, session.userId);
+      else if (answer?.state === KXErrorCode.Success) tries.passed(c.id, session.userId);
+      return answer;
+    }, KXErrorCode.USER_NOT_LOGIN),
+
     // Back to visitor by an officer above the member; other jobs as before.
     'ChannelCmd.alterChannelMember': loggedOn((f, session, state) => {
       manageSide(state);
@@ -210,16 +293,18 @@ export function channelManageHandlers(previous: {
   };
 }
 
-export function installChannelManageHandlers(socket: {
-  handle(name: string, h: RequestHandler): void;
-  handlerOf(name: string): RequestHandler | undefined;
-}): void {
+export function installChannelManageHandlers(
+  socket: { handle(name: string, h: RequestHandler): void; handlerOf(name: string): RequestHandler | undefined },
+  tell?: { roomData(group: string, items: string[]): void },
+): void {
   const handlers = channelManageHandlers({
     getChannelList: socket.handlerOf('ChannelCmd.getChannelList'),
     getChannelDetail: socket.handlerOf('ChannelCmd.getChannelDetail'),
     modifyChannel: socket.handlerOf('ChannelCmd.modifyChannel'),
     alterChannelMember: socket.handlerOf('ChannelCmd.alterChannelMember'),
-  });
+    checkPwd: socket.handlerOf('RoomCmd.checkPwd'),
+    switchChannel: socket.handlerOf('RoomCmd.switchChannel'),
+  }, tell);
   for (const [name, h] of Object.entries(handlers)) socket.handle(name, h);
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { DEV_GUILD_CHANNEL, guildChannelOf } from '../liveRoomState.ts';
+import { DEV_GUILD_CHANNEL, DEV_ROOM_PASSWORD, guildChannelOf } from '../liveRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { guildHallHandlers } from './guildHallHandlers.ts';
@@ -127,5 +127,95 @@ describe('the channel list and its editors on the development server', () => {
     const detail = as(DEMO)('ChannelCmd.getChannelDetail', { unionid: '500', roomid: locked });
     expect(detail.fields).toMatchObject({ roomid: locked, needpwd: true, status: 1 });
     expect(JSON.stringify(detail.fields)).not.toContain('1234');
+  });
+});
+
+describe('creating channels on the development server', () => {
+  const made = (as: ReturnType<typeof setUp>['as']) => {
+    const seeded: string[] = [main, reception, locked, review, refused, sub];
+    return listOf(as).flatMap((r) => [r, ...(r.channels ?? [])]).filter((r) => !seeded.includes(r.roomid));
+  };
+  const create = (as: ReturnType<typeof setUp>['as'], user: string, fields: Record<string, unknown>) =>
+    as(user)('ChannelCmd.createChannel', { unionid: '500', parentid: '500', name: '新频道', password: '', open: true, maintype: 1, ...fields });
+
+  it.each([
+    ['the manager, no password', DEMO, {}, KXErrorCode.Success],
+    ['the manager, a password', DEMO, { password: '0123' }, KXErrorCode.Success],
+    ['a member', MEMBER, {}, KXErrorCode.NotPermission],
+    ['a bad password', DEMO, { password: '12a' }, KXErrorCode.ParamError],
+    ['a blank in the name', DEMO, { name: '新 频道' }, KXErrorCode.ParamError],
+    ['a "#" in the name', DEMO, { name: '新#频道' }, KXErrorCode.ParamError],
+    ['17 characters', DEMO, { name: '一'.repeat(17) }, KXErrorCode.ParamError],
+    ['a sensitive word', DEMO, { name: '敏感词频道' }, KXErrorCode.ContentAllegedViolation],
+    ['under a sub-channel', DEMO, { parentid: sub }, KXErrorCode.ParamError],
+    ['under another guild\'s id', DEMO, { parentid: '400001' }, KXErrorCode.ParamError],
+  ])('top level: %s', (_case, user, fields: Record<string, unknown>, state) => {
+    const { as } = setUp();
+    expect(create(as, user, fields).state).toBe(state);
+    const expected = state === KXErrorCode.Success ? [[0, fields.password !== undefined]] : [];
+    expect(made(as).map((r) => [r.status, r.needpwd])).toEqual(expected);
+  });
+
+  it('while a created channel waits for review the guild creates no other top-level one; sub-channels still', () => {
+    const { as } = setUp();
+    expect(create(as, DEMO, {}).state).toBe(KXErrorCode.Success);
+    expect(create(as, OWNER, { name: '会长的' }).state).toBe(KXErrorCode.RepeatAct);
+    expect(create(as, DEMO, { name: '子频道', parentid: reception }).state).toBe(KXErrorCode.Success);
+    const under = listOf(as).find((r) => r.roomid === reception)!.channels;
+    expect(under.map((r) => [r.status, decodeURIComponent((r as unknown as { roomname: string }).roomname)])).toEqual([[1, '子频道']]);
+  });
+
+  it("a channel administrator creates only under his own channel or his sub-channel's parent", () => {
+    const { as, state: dev } = setUp();
+    guildChannelOf(dev, reception)!.guild.jobs.set(MEMBER, JobId.CHANNEL_ADMIN);
+    expect(create(as, MEMBER, { name: '一', parentid: reception }).state).toBe(KXErrorCode.Success);
+    expect(create(as, MEMBER, { name: '二', parentid: locked }).state).toBe(KXErrorCode.NotPermission);
+    expect(create(as, MEMBER, { name: '三' }).state).toBe(KXErrorCode.NotPermission);
+    // Administrator of the new sub-channel only: its parent is still his.
+    const child = made(as)[0]!.roomid;
+    guildChannelOf(dev, reception)!.guild.jobs.delete(MEMBER);
+    guildChannelOf(dev, child)!.guild.jobs.set(MEMBER, JobId.CHANNEL_ADMIN);
+    expect(create(as, MEMBER, { name: '四', parentid: reception }).state).toBe(KXErrorCode.Success);
+    expect(create(as, MEMBER, { name: '五', parentid: child }).state).toBe(KXErrorCode.ParamError);
+  });
+
+  it('tells the guild group "createChannel" as the system account', () => {
+    const told: [string, string[]][] = [];
+    const { as } = handlerHarness(
+      (socket: DevSocketServer) => socket.handle('ChannelCmd.getChannelList', guildHallHandlers['ChannelCmd.getChannelList']),
+      installGuildHandlers,
+      (socket: DevSocketServer) => installChannelChatHandlers(socket, () => undefined),
+      (socket: DevSocketServer) => installChannelManageHandlers(socket, { roomData: (g, items) => told.push([g, items]) }),
+    );
+    expect(create(as, DEMO, { parentid: reception, name: '子' }).state).toBe(KXErrorCode.Success);
+    expect(told).toEqual([['U500', ['createChannel', expect.stringMatching(/^C\d+$/)]]]);
+  });
+});
+
+describe("a guild channel's password on the development server", () => {
+  it('checkPwd: right, wrong, and the lock-out after five wrong tries refuses the right one too', () => {
+    const { as } = setUp();
+    const check = (password: string) => as(DEMO)('RoomCmd.checkPwd', { roomid: locked, password }).state;
+    expect(check(DEV_ROOM_PASSWORD)).toBe(KXErrorCode.Success);
+    expect(check('9999')).toBe(KXErrorCode.PasswordWrong);
+    for (let i = 0; i < 4; i++) check('9999');
+    expect(check(DEV_ROOM_PASSWORD)).toBe(KXErrorCode.PasswordWrong);
+    // Another user is not locked out.
+    expect(as(OWNER)('RoomCmd.checkPwd', { roomid: locked, password: DEV_ROOM_PASSWORD }).state).toBe(KXErrorCode.Success);
+  });
+
+  it('switchChannel with a password counts wrong tries under the same lock-out', () => {
+    let wrong = 0;
+    const { as } = handlerHarness(
+      (socket: DevSocketServer) =>
+        socket.handle('RoomCmd.switchChannel', (f) => ({
+          state: f.password === DEV_ROOM_PASSWORD ? KXErrorCode.Success : (wrong++, KXErrorCode.PasswordWrong),
+        })),
+      installChannelManageHandlers,
+    );
+    const move = (password: string) => as(DEMO)('RoomCmd.switchChannel', { roomid: locked, password }).state;
+    for (let i = 0; i < 5; i++) expect(move('0000')).toBe(KXErrorCode.PasswordWrong);
+    expect(move(DEV_ROOM_PASSWORD)).toBe(KXErrorCode.PasswordWrong);
+    expect(wrong).toBe(5);
   });
 });

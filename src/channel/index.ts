@@ -27,3 +27,4 @@ export { CHANNEL_ROOM_LATER_SCREENS, CHANNEL_ROOM_SCREENS } from '@/channel/scre
 export { installChannelRoomPorts } from '@/channel/services/channelRoomPorts';
 export type { ChannelRoomPorts, ChannelRoomValues } from '@/channel/services/channelRoomPorts';
 export { MicQueueActions } from '@/channel/services/MicQueueActions';
+export { ChannelFormStyles, NameEditStyles } from '@/channel/manage/screens/ChannelFormStyles';

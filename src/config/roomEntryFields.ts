@@ -38,6 +38,8 @@ export function roomEntryFields() {
     channelList: [] as unknown[],
     /** The guild's channels of the channel list's last load (the parent picker reads them). */
     channelManageList: [] as unknown[],
+    /** The user has just created a channel: the channel room skips the next created-channel notice. */
+    isMyCreateChannel: false,
     /** 1 top-level channel, 2 sub-channel. */
     channelLayer: 1,
     channelParentId: '',

@@ -75,3 +75,6 @@ export { LiveTaskActions } from '@/liveroom/services/anchor/anchorActions';
 export { AnchorFamilyActions, familyRefusalCode, FORCED_OUT_CODE, SMS_KIND_FAMILY } from '@/liveroom/services/anchor/familyApply';
 export type { FamilyApplication, FamilyCancellation } from '@/liveroom/services/anchor/familyApply';
 export { LiveEffectActions } from '@/liveroom/services/liveEffectActions';
+export { ChannelListActions } from '@/liveroom/services/golive/ChannelListActions';
+export { OpenLiveActions } from '@/liveroom/services/golive/OpenLiveActions';
+export { LiveChannelHelper } from '@/liveroom/services/golive/LiveChannelHelper';

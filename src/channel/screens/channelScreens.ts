@@ -10,11 +10,4 @@ export const CHANNEL_ROOM_SCREENS: Record<string, () => Promise<unknown>> = {
 };
 
 /** Screens the channel room opens by name whose own parts come with the channel management. */
-export const CHANNEL_ROOM_LATER_SCREENS = [
-  'ChannelHandleCommon',
-  'ChannelHandleAdmin',
-  'ChannelOnlineMembersPage',
-  'CreateChannelMenu',
-  'EditMicTimeModeView',
-  'ChannelDeleteView',
-] as const;
+export const CHANNEL_ROOM_LATER_SCREENS = ['ChannelDeleteView'] as const;

@@ -79,15 +79,21 @@ export interface CreateSecondaryChannelState {
   guestCanEnter: boolean;
   updateIndex: number;
   parentChannelName: string;
+  /** The chosen parent's id, kept with its name. */
+  parentChannelId: string;
 }
 
 export const createSecondaryChannelSlice = createSlice<CreateSecondaryChannelState>(
   'createSecondaryChannel',
-  { guestCanEnter: true, updateIndex: 0, parentChannelName: '' },
+  { guestCanEnter: true, updateIndex: 0, parentChannelName: '', parentChannelId: '' },
   {
     [T.CREATE_SECONDARY_CHANNEL_UPDATE_GUEST]: (s, a) => ({ ...s, guestCanEnter: a.guestCanEnter as boolean }),
     [T.CREATE_SECONDARY_CHANNEL_UPDATE]: bump,
-    [T.CREATE_SECONDARY_CHANNEL_SEL_PARENT_CHANNEL]: (s, a) => ({ ...s, parentChannelName: a.payload }),
+    [T.CREATE_SECONDARY_CHANNEL_SEL_PARENT_CHANNEL]: (s, a) => ({
+      ...s,
+      parentChannelName: String(a.payload ?? ''),
+      parentChannelId: String(a.parentId ?? ''),
+    }),
   },
 );
 
@@ -260,8 +266,15 @@ export const mineChannelSlice = createSlice<{ myChannelList: unknown[] }>(
   { [T.MINE_CHANNEL_GET_LIST]: (s, a) => ({ ...s, myChannelList: a.payload }) },
 );
 
+export const editChildChannelSlice = createSlice<{ updateIndex: number }>(
+  'editChildChannel',
+  { updateIndex: 0 },
+  { [T.CHILD_CHANNEL_EDIT_UPDATE]: bump },
+);
+
 export const channelAdminReducers = {
   editChannel: editChannelSlice.reducer,
+  editChildChannel: editChildChannelSlice.reducer,
   channelSetAdmin: channelSetAdminSlice.reducer,
   createChannel: createChannelSlice.reducer,
   createChildChannel: createChildChannelSlice.reducer,
@@ -277,6 +290,7 @@ export const channelAdminReducers = {
 declare module '@/app/store/lateSlices' {
   interface LateSlices {
     editChannel: { updateIndex: number };
+    editChildChannel: { updateIndex: number };
     channelSetAdmin: { memberList: LetterTable | unknown[] };
     createChannel: CreateChannelState;
     createChildChannel: CreateChannelState;

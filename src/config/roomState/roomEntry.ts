@@ -131,6 +131,11 @@ export const roomEntry = {
     GlobalCache.isChannelList = false;
   },
 
+  /** Set by a channel creation; the channel room clears it with the notice it skips. */
+  setMyCreateChannel(flag: boolean): void {
+    GlobalCache.isMyCreateChannel = flag;
+  },
+
   /** A channel is entered from the channel list while the user is in another one. */
   openChannelList(): void {
     GlobalCache.isChannelList = true;

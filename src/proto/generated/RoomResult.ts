@@ -1166,6 +1166,10 @@ export interface UnionChannelInfo extends $ProtoMessage {
   setOpen(value?: boolean | null): this;
   clearOpen(): this;
   hasOpen(): boolean;
+  getChannelsList(): UnionChannelInfo[];
+  setChannelsList(value?: UnionChannelInfo[]): this;
+  addChannels(value?: UnionChannelInfo, index?: number): UnionChannelInfo;
+  clearChannelsList(): this;
   toObject(): UnionChannelInfo.AsObject;
 }
 export declare namespace UnionChannelInfo {
@@ -1181,6 +1185,7 @@ export declare namespace UnionChannelInfo {
     needpwd?: boolean;
     vistorchannel?: boolean;
     open?: boolean;
+    channelsList: UnionChannelInfo.AsObject[];
   };
 }
 

@@ -91,7 +91,6 @@ export class LivePwdCheckModal extends BaseModal<PwdProps, { text: string }> {
 /** Screens shown while their own parts are not built, by registered name. */
 export const ROOM_STAND_IN_SCREENS = [
   'ReplayPage',
-  'EnterChannleCheckModalView',
 ] as const;
 
 export const ROOM_ENTRY_SCREENS: Record<string, () => unknown> = {

@@ -108,6 +108,19 @@ export const ChannelMainService = {
   tryToEnterChannel(values: ChannelValues, enterEnd?: Fn, cancel?: Fn): void {
     roomServiceCore.quitRoom(() => ChannelMainService._doGetRoomState(values, enterEnd, cancel, false));
   },
+  /**
+   * A locked channel whose password the check accepted: a plain entry opens its page as an open
+   * channel's does; a switch (already made by the check) joins its voice chat.
+   */
+  enterCheckedChannel(values: ChannelValues, isSwitch: boolean, enterEnd?: Fn): void {
+    if (!isSwitch) {
+      pushChannelPage(values);
+      enterEnd?.();
+      return;
+    }
+    ChannelMainService.showLoading(true);
+    ChannelMainService.doEnterVoiceRoom(values, '', () => afterSwitch(values, enterEnd), true);
+  },
   tryToSwitchChannel(values: ChannelValues, onSuccess?: Fn, onFailure?: Fn): void {
     ChannelMainService._doGetRoomState(values, onSuccess, onFailure, true);
   },

@@ -129,6 +129,14 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
       load: () => import('@/teamroom/match/QuickMatchDialog').then((m) => m[name]),
     }),
   ),
+  // The team-up room's name and password forms.
+  ...(['EditRoomName', 'RoomRigtControlView'] as const).map(
+    (name): ScreenRegistration => ({
+      name,
+      kind: 'component',
+      load: () => import('@/teamroom/settings/RoomFormPages').then((m) => m[name]),
+    }),
+  ),
   // The personal page (the mine tab's head, the operator sheet's "个人主页", the cards) and its modals.
   {
     name: 'PersonalInfoPage',
@@ -236,11 +244,50 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
       ['ChannelNameEditPage', () => import('@/channel/manage/screens/ChannelNameEditPage').then((m) => m.ChannelNameEditPage)],
     ] as const
   ).map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load: load as ComponentLoader })),
-  // Pages the guild's management menu and add menu open, which come with their own features,
-  // and the creation menu and the sub-channel editor, which come with channel creation.
-  ...[...GUILD_PAGE_LATER_SCREENS, 'CreateChannelMenu', 'EditChildChannelView'].map(
+  // Pages the guild's management menu and add menu open, which come with their own features.
+  ...GUILD_PAGE_LATER_SCREENS.map(
     (name): ScreenRegistration => ({ name, kind: 'component', load: awaitingFeature(name) }),
   ),
+  // Channel creation (the menu, the two forms, the parent picker, the join-pending popup) and the sub-channel editor.
+  {
+    name: 'CreateChannelMenu',
+    kind: 'component',
+    load: () => import('@/channel/manage/screens/CreateChannelMenu').then((m) => m.CreateChannelMenu),
+  },
+  ...(['CreateChildChannelView', 'CreateSecondaryChannelPage', 'SelectParentChannelPage', 'ChannelJoinPendingPopup'] as const).map(
+    (name): ScreenRegistration => ({
+      name,
+      kind: 'component',
+      load: () => import('@/channel/manage/screens/CreateChannelForms').then((m) => m[name] as NavigationComponent),
+    }),
+  ),
+  ...(['EnterChannleCheckModalView', 'ChannelPasswordPrompt'] as const).map(
+    (name): ScreenRegistration => ({
+      name,
+      kind: 'component',
+      load: () => import('@/channel/screens/ChannelPasswordSheets').then((m) => m[name]),
+    }),
+  ),
+  // A guild live room's channel settings, its two sheets and the one-setting pages.
+  ...(['LiveChannelEditView', 'EditMicTimeModeView', 'ChannelSpeakerModeView'] as const).map(
+    (name): ScreenRegistration => ({
+      name,
+      kind: 'component',
+      load: () => import('@/channel/screens/LiveChannelEditView').then((m) => m[name] as NavigationComponent),
+    }),
+  ),
+  ...(['LiveEditChannelName', 'LiveChannelSetPassword', 'LiveChannelSetMinCharge'] as const).map(
+    (name): ScreenRegistration => ({
+      name,
+      kind: 'component',
+      load: () => import('@/channel/screens/LiveChannelPages').then((m) => m[name]),
+    }),
+  ),
+  {
+    name: 'EditChildChannelView',
+    kind: 'component',
+    load: () => import('@/channel/manage/screens/EditChildChannelView').then((m) => m.EditChildChannelView),
+  },
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
   {
     name: 'NetTipModal',

@@ -194,7 +194,12 @@ export class ChannelManage extends BaseScreen<BaseScreenProps & { params: Params
     void appStore.dispatch(ChannelManageActions.setVisitorChannel(this.p.unionId, id(record), () => this.showPanel(false)));
 
   private readonly add = () =>
-    ROOT_NAVIGATOR.showModal('CreateChannelMenu', { jobId: this.p.myJobId }, true, '#00000080');
+    ROOT_NAVIGATOR.showModal(
+      'CreateChannelMenu',
+      { jobId: this.p.myJobId, isYuleGuild: this.p.isLiveGuild === true, unionId: this.p.unionId, bManage: true },
+      true,
+      '#00000080',
+    );
 
   render(): ReactNode {
     const manager = this.p.bManager === true;

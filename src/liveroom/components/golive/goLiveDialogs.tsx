@@ -106,10 +106,6 @@ export function laterScreen(name: string) {
   };
 }
 
-const LATER_SCREENS = ['LiveChannelEditView'];
-
-export const laterGoLiveScreens = Object.fromEntries(LATER_SCREENS.map((name) => [name, laterScreen(name)]));
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   sheet: {

@@ -28,7 +28,9 @@ interface ListProps extends BaseModalProps {
   liveChannelList: unknown[];
 }
 
-class ChannelListPanel extends BaseModal<ListProps> {
+class ChannelListPanel extends BaseModal<ListProps, { expanded: string[] }> {
+  state = { expanded: [] as string[] };
+
   componentDidMount(): void {
     super.componentDidMount();
     void appStore.dispatch(ChannelListActions.getChannelList(GlobalCache.liveUnionId));
@@ -38,6 +40,38 @@ class ChannelListPanel extends BaseModal<ListProps> {
     this.pressBack();
     if (roomId !== GlobalCache.liveId)
       RoomStatusService.switchLiveRoomInRoom(roomId, GlobalCache.liveUnionId);
+  }
+
+  private readonly toggle = (roomId: string) =>
+    this.setState(({ expanded }) => ({
+      expanded: expanded.includes(roomId) ? expanded.filter((id) => id !== roomId) : [...expanded, roomId],
+    }));
+
+  /** A channel row; `expanded` is undefined for a channel without sub-channels. */
+  private row(c: unknown, sub: boolean, expanded?: boolean): ReactNode {
+    const roomId = String(read(c, 'roomid') ?? '');
+    const current = roomId === GlobalCache.liveId;
+    const count = read(c, 'membernum') ?? read(c, 'online');
+    return (
+      <Pressable
+        key={roomId}
+        testID={sub ? `channel-panel-sub-${roomId}` : 'channel-panel-row'}
+        style={[styles.row, sub && styles.subRow, current && styles.current]}
+        onPress={() => this.open(roomId)}
+      >
+        {expanded !== undefined ? (
+          <Pressable testID={`channel-panel-expand-${roomId}`} hitSlop={8} onPress={() => this.toggle(roomId)}>
+            <Text style={styles.expand}>{expanded ? '▾' : '▸'}</Text>
+          </Pressable>
+        ) : null}
+        <Text numberOfLines={1} style={styles.name}>
+          {decodeURIComponentSafe(String(read(c, 'roomname') ?? ''))}
+        </Text>
+        {read(c, 'needpwd') ? <Picture source={appImage('channel/channel_ic_lock')} style={styles.lock} /> : null}
+        {read(c, 'vistorchannel') ? <Text style={styles.reception}>接待</Text> : null}
+        {count !== undefined ? <Text style={[styles.count, current && styles.currentCount]}>{String(count)}</Text> : null}
+      </Pressable>
+    );
   }
 
   renderContent(): ReactNode {
@@ -58,25 +92,14 @@ class ChannelListPanel extends BaseModal<ListProps> {
           <ScrollView>
             {this.props.liveChannelList.map((c) => {
               const roomId = String(read(c, 'roomid') ?? '');
-              const current = roomId === GlobalCache.liveId;
-              const count = read(c, 'membernum');
+              const subs = read(c, 'channels');
+              const children = Array.isArray(subs) ? subs : [];
+              const expanded = this.state.expanded.includes(roomId);
               return (
-                <Pressable
-                  key={roomId}
-                  testID="channel-panel-row"
-                  style={[styles.row, current && styles.current]}
-                  onPress={() => this.open(roomId)}
-                >
-                  <Text numberOfLines={1} style={styles.name}>
-                    {decodeURIComponentSafe(String(read(c, 'roomname') ?? ''))}
-                  </Text>
-                  {read(c, 'needpwd') ? (
-                    <Picture source={appImage('channel/channel_ic_lock')} style={styles.lock} />
-                  ) : null}
-                  {count !== undefined ? (
-                    <Text style={[styles.count, current && styles.currentCount]}>{String(count)}</Text>
-                  ) : null}
-                </Pressable>
+                <View key={roomId}>
+                  {this.row(c, false, children.length > 0 ? expanded : undefined)}
+                  {expanded ? children.map((sub) => this.row(sub, true)) : null}
+                </View>
               );
             })}
           </ScrollView>
@@ -161,6 +184,17 @@ const styles = StyleSheet.create({
   add: { color: '#FFFFFF', fontSize: DC.getF(22) },
   row: { flexDirection: 'row', alignItems: 'center', height: DC.getH(44), paddingHorizontal: DC.getW(16) },
   current: { backgroundColor: '#EDF3FF' },
+  subRow: { paddingLeft: DC.getW(36) },
+  expand: { width: DC.getW(18), color: '#8E8E93', fontSize: DC.getF(14) },
+  reception: {
+    color: '#FFFFFF',
+    backgroundColor: '#5998FF',
+    fontSize: DC.getF(10),
+    paddingHorizontal: DC.getW(4),
+    borderRadius: DC.getW(3),
+    overflow: 'hidden',
+    marginRight: DC.getW(6),
+  },
   name: { flex: 1, color: '#222324', fontSize: DC.getF(14) },
   lock: { width: DC.getW(14), height: DC.getW(14), marginRight: DC.getW(6) },
   count: { color: '#222324', opacity: 0.5, fontSize: DC.getF(12) },

@@ -48,6 +48,27 @@ describe('the channel list panel', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(move.mock.calls).toEqual(moves ? [['UL400001', '400001']] : []);
   });
+
+  it('a channel with sub-channels expands to them; the reception channel carries "接待"', async () => {
+    GlobalCache.liveId = 'UL999999';
+    const move = vi.spyOn(RoomStatusService, 'switchLiveRoomInRoom').mockImplementation(() => {});
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
+    inStore(<LiveChannelListPanel />);
+    await flush();
+    const [first, second] = screen.getAllByTestId('channel-panel-row');
+    expect(first!.textContent).toContain('接待');
+    expect(second!.textContent).not.toContain('接待');
+    // Only the channel with a sub-channel has the expand button; its sub-row shows once expanded.
+    expect(screen.queryByTestId('channel-panel-expand-UL400003')).toBeNull();
+    expect(screen.queryByTestId('channel-panel-sub-UL400004')).toBeNull();
+    fireEvent.click(screen.getByTestId('channel-panel-expand-UL400001'));
+    expect(screen.getByTestId('channel-panel-sub-UL400004').textContent).toContain('一厅小包间');
+    expect(move).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('channel-panel-sub-UL400004'));
+    expect(move.mock.calls).toEqual([['UL400004', '400001']]);
+    fireEvent.click(screen.getByTestId('channel-panel-expand-UL400001'));
+    expect(screen.queryByTestId('channel-panel-sub-UL400004')).toBeNull();
+  });
 });
 
 describe('the channel tool panel', () => {

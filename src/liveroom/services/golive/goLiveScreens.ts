@@ -1,7 +1,6 @@
 /** The going-live screens and modals by registered name. */
 import type { ComponentType } from 'react';
 import {
-  laterGoLiveScreens,
   LiveStartAgreementDialog,
   SetBeautyDialog,
 } from '@/liveroom/components/golive/goLiveDialogs';
@@ -11,5 +10,4 @@ export const GO_LIVE_SCREENS: Record<string, () => ComponentType<any>> = {
   LiveChannelListView: () => LiveChannelListView,
   LiveStartAgreementDialog: () => LiveStartAgreementDialog,
   SetBeautyDialog: () => SetBeautyDialog,
-  ...Object.fromEntries(Object.entries(laterGoLiveScreens).map(([name, view]) => [name, () => view])),
 };

@@ -1,0 +1,198 @@
+/**
+ * "二级频道设置": a sub-channel's name, password lock and guest entry, and its dismissal. The save
+ * stays off until the detail has loaded, so a failed load never sends empty values over the
+ * sub-channel. The name is sent whole (the server decides on its rules); the field shows its first
+ * 16 characters. Only a plain success leaves the form: a change kept for review stays here.
+ */
+import { createRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { kxTip } from '@/app/constants/KXTips';
+import { appStore } from '@/app/store/appStore';
+import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { TitleBar } from '@/app/ui/TitleBar';
+import { toastShort } from '@/app/ui/Toast';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { ChannelManageNavigator } from '@/guild';
+import { FilteredTextInput } from '@/widgets/inputs';
+import { isChannelPassword, PASSWORD_TIP } from '../services/ChannelEditActions';
+import { ChildChannelEditActions } from '../services/SubChannelActions';
+import { ChannelFormStyles as F } from './ChannelFormStyles';
+
+export const CHILD_NAME_SHOWN = 16;
+
+type Params = {
+  unionId: string;
+  roomId: string;
+  roomName?: string;
+  parentRoomId?: string;
+  parentRoomName?: string;
+  fnRefreshCallBack?: () => void;
+};
+
+interface State {
+  requesting: boolean;
+  loaded: boolean;
+  passOn: boolean;
+  password: string;
+  guestCanEnter: boolean;
+}
+
+export class EditChildChannelView extends BaseScreen<BaseScreenProps & { params: Params }, State> {
+  state: State = { requesting: true, loaded: false, passOn: false, password: '', guestCanEnter: true };
+  private orignName = '';
+  private channelName = '';
+  private mounted = false;
+  private readonly nameInput = createRef<FilteredTextInput>();
+
+  private get p(): Params {
+    return this.props.params;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+    void appStore.dispatch(
+      ChildChannelEditActions.getChannelDetail(
+        this.p.unionId,
+        this.p.roomId,
+        (record) => {
+          if (!this.mounted) return;
+          const name = decodeURIComponentSafe(String(record.getRoomname() ?? ''));
+          this.orignName = name;
+          this.channelName = name;
+          this.nameInput.current?.setText(name);
+          this.setState({
+            requesting: false,
+            loaded: true,
+            passOn: record.getNeedpwd() === true,
+            guestCanEnter: record.getOpen() === true,
+          });
+        },
+        () => this.mounted && this.setState({ requesting: false }),
+      ),
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    super.componentWillUnmount();
+  }
+
+  pressBack(animated = true): boolean {
+    if (this.state.requesting) return true;
+    return super.pressBack(animated);
+  }
+
+  private readonly leave = () => {
+    super.pressBack();
+    this.p.fnRefreshCallBack?.();
+  };
+
+  private readonly save = () => {
+    const s = this.state;
+    if (s.requesting || !s.loaded) return;
+    if (this.channelName === '') this.channelName = this.orignName;
+    if (s.passOn && !isChannelPassword(s.password)) return void toastShort(PASSWORD_TIP);
+    this.nameInput.current?.setText(this.channelName.slice(0, CHILD_NAME_SHOWN));
+    this.setState({ requesting: true });
+    void appStore.dispatch(
+      ChildChannelEditActions.requestSave(
+        this.p.unionId,
+        this.p.roomId,
+        this.channelName,
+        s.passOn ? s.password : '',
+        s.guestCanEnter,
+        () => {
+          this.setState({ requesting: false });
+          this.leave();
+        },
+        () => this.mounted && this.setState({ requesting: false }),
+      ),
+    );
+  };
+
+  private readonly dismiss = () => {
+    if (this.state.requesting) return;
+    ChannelManageNavigator.showChannelDeleteView(this.p.unionId, this.p.roomId, this.leave);
+  };
+
+  render(): ReactNode {
+    const s = this.state;
+    const canSave = s.loaded && !s.requesting;
+    return (
+      <View style={F.container} testID="screen-EditChildChannelView">
+        <TitleBar title="二级频道设置" onBack={() => this.pressBack()} />
+        <View style={F.longLine} />
+        <View style={F.guestContainer}>
+          <Text style={F.roomText}>父频道</Text>
+          <Text style={F.roomTextGray}>{String(this.p.parentRoomName ?? '')}</Text>
+        </View>
+        <View style={F.group} />
+        <View style={F.channelNameContainer}>
+          <View style={F.roomName}>
+            <Text style={F.roomText}>{kxTip(1243)}</Text>
+          </View>
+          <FilteredTextInput
+            ref={this.nameInput}
+            testID="child-channel-name"
+            style={F.channelNameInputText}
+            maxLength={CHILD_NAME_SHOWN}
+            placeholder="请输入二级频道名称"
+            onChangeText={(text) => (this.channelName = text)}
+          />
+        </View>
+        <View style={F.group} />
+        <View style={F.guestContainer}>
+          <Text style={F.roomText}>设置密码</Text>
+          <Switch
+            testID="child-channel-lock"
+            value={s.passOn}
+            onValueChange={() => this.setState({ passOn: !s.passOn })}
+          />
+        </View>
+        {s.passOn ? (
+          <View style={F.guestContainer}>
+            <Text style={F.roomText}>房间密码</Text>
+            <TextInput
+              testID="child-channel-password"
+              style={styles.pass}
+              keyboardType="number-pad"
+              maxLength={6}
+              placeholder="请输入4位至6位数字"
+              value={s.password}
+              onChangeText={(password) => this.setState({ password })}
+            />
+          </View>
+        ) : null}
+        <View style={F.longLine2} />
+        <View style={F.guestContainer}>
+          <Text style={F.roomText}>允许游客进入频道</Text>
+          <Switch
+            testID="child-channel-guests"
+            value={s.guestCanEnter}
+            onValueChange={() => this.setState({ guestCanEnter: !s.guestCanEnter })}
+          />
+        </View>
+        <View style={F.group} />
+        <Pressable style={F.guestContainer} onPress={this.dismiss} testID="child-channel-dismiss">
+          <Text style={styles.dismissBtnText}> 解散频道</Text>
+        </Pressable>
+        <View style={F.blank} />
+        <Pressable
+          style={[F.createBtn, canSave ? null : styles.off]}
+          disabled={!canSave}
+          onPress={this.save}
+          testID="child-channel-save"
+        >
+          <Text style={F.createBtnText}>保存</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  pass: { flex: 1, marginLeft: 15, fontSize: 15, color: '#333333', padding: 0 },
+  dismissBtnText: { fontSize: 15, color: '#FF4444' },
+  off: { opacity: 0.5 },
+});
