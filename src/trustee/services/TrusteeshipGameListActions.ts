@@ -14,9 +14,14 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 export type TrusteeshipGameRow = GameInfoRow & { use?: number };
 
 export const TrusteeshipGameListActions = {
-  /** The table's games open to trusteeship, in table order; stored, then handed to `done`. */
+  /**
+   * The games open to trusteeship, in table order; stored, then handed to `done`. They come from
+   * the channel's game list; while the channel names no games, from the whole game table.
+   */
   getGameList(_unused: unknown, done?: (list: GameInfoRow[]) => void, _unused2?: unknown): void {
-    const list = (GlobalCache.gameList ?? []).filter((row) => !!row.isCover?.());
+    const channel = GlobalCache.gameList ?? [];
+    const games = channel.length ? channel : Object.values(GlobalCache.gameInfoRows ?? {});
+    const list = games.filter((row) => !!row.isCover?.());
     appStore.dispatch({ type: T.TRUSTEESHIP_UPDATE_LIST, data: list });
     done?.(list);
   },
