@@ -37,7 +37,8 @@ import { ADD_TILE } from './store/trusteeSlices';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong3: vi.fn() }));
 
-const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s, 250);
+const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
+  new Date(y, mo - 1, d, h, mi, s, 250);
 const game = (id: string, name: string, cover = 1) =>
   ({ getGameid: () => id, getGamename: () => name, isCover: () => cover }) as unknown as GameInfoRow;
 const form = () => appStore.getState().myTrusteeship!;
@@ -70,7 +71,13 @@ describe('the time panel and the span', () => {
   const now = at(2026, 5, 6, 9, 7, 42);
   it.each([
     ['nothing picked: now', undefined, undefined, '2026-05-6  9:7', at(2026, 5, 6, 9, 7, 42)],
-    ['a day only: that day at the current time', '2026-05-20', undefined, '2026-05-20  9:7', at(2026, 5, 20, 9, 7, 42)],
+    [
+      'a day only: that day at the current time',
+      '2026-05-20',
+      undefined,
+      '2026-05-20  9:7',
+      at(2026, 5, 20, 9, 7, 42),
+    ],
     ['a time only: today at it', undefined, '18:05', '2026-05-6  18:05', at(2026, 5, 6, 18, 5, 42)],
     ['both', '2026-06-01', '00:30', '2026-06-01  00:30', at(2026, 6, 1, 0, 30, 42)],
   ])('confirm with %s', (_what, date, hour, text, moment) => {
@@ -88,10 +95,24 @@ describe('the time panel and the span', () => {
   it.each([
     ['a start without an end', START_ROW, at(2026, 5, 6, 10, 0), '', '', null],
     ['a start before the end', START_ROW, at(2026, 5, 6, 10, 0), '', at(2026, 5, 6, 10, 1), null],
-    ['a start in the end minute', START_ROW, at(2026, 5, 6, 10, 1, 59), '', at(2026, 5, 6, 10, 1), START_AFTER_END],
+    [
+      'a start in the end minute',
+      START_ROW,
+      at(2026, 5, 6, 10, 1, 59),
+      '',
+      at(2026, 5, 6, 10, 1),
+      START_AFTER_END,
+    ],
     ['a start after the end', START_ROW, at(2026, 5, 7, 10, 0), '', at(2026, 5, 6, 10, 1), START_AFTER_END],
     ['an end without a start', END_ROW, at(2026, 5, 6, 10, 0), '', '', NO_START],
-    ['an end in the start minute', END_ROW, at(2026, 5, 6, 10, 0, 59), at(2026, 5, 6, 10, 0), '', END_BEFORE_START],
+    [
+      'an end in the start minute',
+      END_ROW,
+      at(2026, 5, 6, 10, 0, 59),
+      at(2026, 5, 6, 10, 0),
+      '',
+      END_BEFORE_START,
+    ],
     ['an end before the start', END_ROW, at(2026, 5, 5, 10, 0), at(2026, 5, 6, 10, 0), '', END_BEFORE_START],
     ['an end a minute after the start', END_ROW, at(2026, 5, 6, 10, 1), at(2026, 5, 6, 10, 0, 59), '', null],
   ])('%s', (_what, row, moment, start, end, toast) => {
@@ -102,7 +123,7 @@ describe('the time panel and the span', () => {
   it('the first page stores an accepted start and clears the picks every time; a refused end stores nothing', () => {
     render(
       <Provider store={appStore}>
-        <TrusteeshipOrderForm params={{ guildId: '500' }} componentId="form" />
+        <TrusteeshipOrderForm params={{ guildId: '500' }} />
       </Provider>,
     );
     act(() => void appStore.dispatch(F.updateDate('2099-01-02', '')));
@@ -111,7 +132,17 @@ describe('the time panel and the span', () => {
     expect([form().date, form().hour]).toEqual(['2099-01-02', '10:30']);
     act(() => void appStore.dispatch(F.updateModalState(true)));
     fireEvent.click(screen.getByTestId('trustee-time-confirm'));
-    expect(form().startTime).toEqual(new Date(2099, 0, 2, 10, 30, (form().startTime as Date).getSeconds(), (form().startTime as Date).getMilliseconds()));
+    expect(form().startTime).toEqual(
+      new Date(
+        2099,
+        0,
+        2,
+        10,
+        30,
+        (form().startTime as Date).getSeconds(),
+        (form().startTime as Date).getMilliseconds(),
+      ),
+    );
     expect([form().date, form().hour, form().timeModalShow]).toEqual([undefined, undefined, false]);
     screen.getByText('2099-01-02  10:30', { normalizer: (s) => s });
     fireEvent.click(screen.getByTestId('trustee-form-row-结束时间'));
@@ -128,7 +159,7 @@ describe('the time panel and the span', () => {
     appStore.dispatch(F.updateEndTime(at(2099, 1, 2, 10, 0)));
     render(
       <Provider store={appStore}>
-        <TrusteeshipOrderForm params={{ guildId: '500' }} componentId="form" />
+        <TrusteeshipOrderForm params={{ guildId: '500' }} />
       </Provider>,
     );
     fireEvent.change(screen.getByTestId('trustee-form-server'), { target: { value: '一区' } });
@@ -145,13 +176,17 @@ describe('the time panel and the span', () => {
 
 describe("the order's second page", () => {
   const fill = () => {
-    for (const [id, v] of [['contact', '138'], ['desc', '上分'], ['asset', '满级']])
+    for (const [id, v] of [
+      ['contact', '138'],
+      ['desc', '上分'],
+      ['asset', '满级'],
+    ])
       fireEvent.change(screen.getByTestId(`trustee-page2-${id}`), { target: { value: v } });
   };
   const page2 = () =>
     render(
       <Provider store={appStore}>
-        <MyTrusteeshipPage2 params={{ guildId: '500' }} componentId="page2" />
+        <MyTrusteeshipPage2 params={{ guildId: '500' }} />
       </Provider>,
     );
   const ready = () => {
@@ -181,7 +216,9 @@ describe("the order's second page", () => {
     expect(toastShort).toHaveBeenLastCalledWith('托管人和游戏不能为空');
     act(() => ready());
     fireEvent.click(screen.getByTestId('trustee-page2-submit'));
-    expect(modals.map((m) => [m.name, m.params.text])).toEqual([['TrusteeshipIllegalModal', '请填写完整游戏资料']]);
+    expect(modals.map((m) => [m.name, m.params.text])).toEqual([
+      ['TrusteeshipIllegalModal', '请填写完整游戏资料'],
+    ]);
   });
 
   it('a lost request lets "提交" send again; after a success "正在提交" and nothing sent; the notice goes to the trustee taken before the reset', async () => {
@@ -218,7 +255,9 @@ describe('the settings form and the loading cover', () => {
   const view = (member: boolean) =>
     render(
       <Provider store={appStore}>
-        <TrusteeshipGameView params={{ guildId: '500', gameVo: game('g101', '王者荣耀'), bIsGuildMember: member }} componentId="settings" />
+        <TrusteeshipGameView
+          params={{ guildId: '500', gameVo: game('g101', '王者荣耀'), bIsGuildMember: member }}
+        />
       </Provider>,
     );
 
@@ -278,7 +317,9 @@ describe('the entry, its games and the sent page', () => {
     vi.spyOn(LocalStorage, 'getTrusteeshipState').mockImplementation((id) =>
       stored.has(id) ? Promise.resolve(stored.get(id)!) : Promise.reject(new Error('not found')),
     );
-    vi.spyOn(LocalStorage, 'saveTrusteeshipState').mockImplementation(async (id, v) => void stored.set(id, v));
+    vi.spyOn(LocalStorage, 'saveTrusteeshipState').mockImplementation(
+      async (id, v) => void stored.set(id, v),
+    );
     await showIntroOnFirstVisit();
     await showIntroOnFirstVisit();
     GlobalCache.loginUserId = '200005';
@@ -290,7 +331,7 @@ describe('the entry, its games and the sent page', () => {
     expect([...stored.values()]).toEqual([INTRO_SEEN, INTRO_SEEN]);
   });
 
-  it('offers the trusteeship games in table order; the played ones carry the server\'s use on the cache\'s rows', async () => {
+  it("offers the trusteeship games in table order; the played ones carry the server's use on the cache's rows", async () => {
     const rows = [game('g101', '王者荣耀'), game('g109', '穿越火线', 0), game('g105', '原神')];
     vi.spyOn(GlobalCache, 'gameList', 'get').mockReturnValue(rows);
     vi.spyOn(GlobalCache, 'getGameInfo').mockImplementation((id) => rows.find((r) => r.getGameid() === id));
@@ -300,7 +341,12 @@ describe('the entry, its games and the sent page', () => {
     const cmd = scriptCmd();
     cmd.answer('TrusteeshipCmd.getMyPlayGame', {
       state: KXErrorCode.Success,
-      data: message('TrusteeshipResult.MyPlayGameList', { list: [{ gameid: 'g105', use: 1 }, { gameid: 'gone', use: 1 }] }),
+      data: message('TrusteeshipResult.MyPlayGameList', {
+        list: [
+          { gameid: 'g105', use: 1 },
+          { gameid: 'gone', use: 1 },
+        ],
+      }),
     });
     await TrusteeshipGameListActions.getMyGameList();
     expect(appStore.getState().trusteeshipGameList!.mygameList).toEqual([rows[2]]);
@@ -310,20 +356,35 @@ describe('the entry, its games and the sent page', () => {
   it('"返回托管" empties the member list and goes back below the entry; "查看订单" opens the orders above the page', () => {
     const below = vi.spyOn(ROOT_NAVIGATOR, 'popBelowScreen').mockReturnValue(true);
     const dispatched = vi.spyOn(appStore, 'dispatch');
-    render(<TrusteeSuccess componentId="sent" />);
+    render(<TrusteeSuccess />);
     fireEvent.click(screen.getByTestId('trustee-success-orders'));
     expect(pushed).toEqual([{ name: 'TrusteeshipServiceMainView', params: undefined }]);
     expect(below).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('trustee-success-back'));
     expect(below).toHaveBeenCalledWith('TrusteeShipGame', false);
-    expect(dispatched.mock.calls.filter(([a]) => (a as { type: string }).type === 'GUILD_MEMBER_MANAGE_EMPTY')).toHaveLength(2);
+    expect(
+      dispatched.mock.calls.filter(([a]) => (a as { type: string }).type === 'GUILD_MEMBER_MANAGE_EMPTY'),
+    ).toHaveLength(2);
   });
 
   it('submitTrusteeshipGame: a refusal toasts its text and calls on-failure; a lost request calls it silently', async () => {
     const cmd = scriptCmd();
     cmd.answer('TrusteeshipCmd.trusteeshipGame', { state: KXErrorCode.NotPermission }, { reject: 408 });
     const failed = vi.fn();
-    const args = ['200005', 'g101', 'iOS', 'a', 'b', 'c', 'd', [], 'e', 1, 2, '500'] as const;
+    const args: [
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+      string[],
+      string,
+      number,
+      number,
+      string,
+    ] = ['200005', 'g101', 'iOS', 'a', 'b', 'c', 'd', [], 'e', 1, 2, '500'];
     await TrusteeshipGameActions.submitTrusteeshipGame(...args, undefined, failed);
     expect(toastShort).toHaveBeenCalledTimes(1);
     await TrusteeshipGameActions.submitTrusteeshipGame(...args, undefined, failed);
