@@ -18,6 +18,7 @@ import { MyTrusteeshipPage2, NOTICE_FAILED, tilesAfterPick } from './screens/MyT
 import { TrusteeshipGameView, withoutTile } from './screens/TrusteeshipGameView';
 import { TrusteeshipOrderForm } from './screens/TrusteeshipOrderForm';
 import { TrusteeSuccess } from './screens/TrusteeSuccess';
+import { DatePickCalendar, HourMinuteWheels, TIME_TAB } from './screens/TrusteeshipTimeModal';
 import { MyTrusteeshipFormActions as F } from './services/MyTrusteeshipActions';
 import { TrusteeshipGameActions } from './services/TrusteeshipGameActions';
 import { TrusteeshipGameListActions } from './services/TrusteeshipGameListActions';
@@ -118,6 +119,45 @@ describe('the time panel and the span', () => {
   ])('%s', (_what, row, moment, start, end, toast) => {
     const got = timeChoice(row, moment, start, end);
     expect(got.accept ? null : got.toast).toBe(toast);
+  });
+
+  it("the calendar starts at today: yesterday cannot be pressed; a day pressed is stored and the wheels come up", () => {
+    const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const today = new Date();
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    const navigate = vi.fn();
+    render(<DatePickCalendar navigation={{ navigate }} />);
+    screen.getByText(/^(一|二|三|四|五|六|七|八|九|十|十一|十二)月 \d{4}$/);
+    // The grid may open on today's month without yesterday in it (the 1st on a Sunday).
+    const before = screen.queryByTestId(`calendar-day-${day(yesterday)}`);
+    if (before) {
+      fireEvent.click(before);
+      expect(form().date).toBeUndefined();
+    }
+    fireEvent.click(screen.getByTestId(`calendar-day-${day(today)}`));
+    expect(form().date).toBe(day(today));
+    expect(navigate).toHaveBeenCalledWith(TIME_TAB);
+  });
+
+  it('a wheel turned gives both values in two digits, the other one at the current time', () => {
+    render(<HourMinuteWheels />);
+    const minute = String(new Date().getMinutes()).padStart(2, '0');
+    fireEvent.click(screen.getByTestId('wheel-hour-7'));
+    expect([form().hour, form().date]).toEqual([`07:${minute}`, undefined]);
+  });
+
+  it('the system back while the panel is open confirms it', () => {
+    const page = { current: null as TrusteeshipOrderForm | null };
+    render(
+      <Provider store={appStore}>
+        <TrusteeshipOrderForm ref={(p) => void (page.current = p)} params={{ guildId: '500' }} />
+      </Provider>,
+    );
+    act(() => void appStore.dispatch(F.updateModalState(true)));
+    act(() => void page.current!.pressBack());
+    expect(form().startTime).toBeInstanceOf(Date);
+    expect(form().timeModalShow).toBe(false);
+    expect(ROOT_NAVIGATOR.pop).not.toHaveBeenCalled();
   });
 
   it('the first page stores an accepted start and clears the picks every time; a refused end stores nothing', () => {
@@ -271,6 +311,18 @@ describe('the settings form and the loading cover', () => {
     overlay.unmount();
     overlay.showModal();
     expect(RootOverlay.items()).toHaveLength(0);
+  });
+
+  it('a delete removes the marked picture and its data, and no picture carries the mark afterwards', () => {
+    view(true);
+    act(() => {
+      TrusteeshipGameActions.updateLogo([ADD_TILE, { uri: 'a' }, { uri: 'b' }, { uri: 'c' }]);
+      TrusteeshipGameActions.showDeleteLogo(2);
+    });
+    fireEvent.click(screen.getByTestId('trustee-tile-delete-2'));
+    expect(appStore.getState().trusteeshipGame!.logoUri).toEqual([ADD_TILE, { uri: 'a' }, { uri: 'c' }]);
+    expect(appStore.getState().trusteeshipGame!.deleteVisible).toBe(-1);
+    expect(screen.queryByTestId('trustee-tile-delete-2')).toBeNull();
   });
 
   it('asks for every text but the cost; the member sees "本公会成员免费", others a cost input', () => {
