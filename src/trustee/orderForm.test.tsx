@@ -18,6 +18,7 @@ import { MyTrusteeshipPage2, NOTICE_FAILED, tilesAfterPick } from './screens/MyT
 import { TrusteeshipGameView, withoutTile } from './screens/TrusteeshipGameView';
 import { TrusteeshipOrderForm } from './screens/TrusteeshipOrderForm';
 import { TrusteeSuccess } from './screens/TrusteeSuccess';
+import { TrusteeshipIllegalModal, TrusteeshipNoticeModal2 } from './screens/TrusteeshipNoticeModals';
 import { DatePickCalendar, HourMinuteWheels, TIME_TAB } from './screens/TrusteeshipTimeModal';
 import { MyTrusteeshipFormActions as F } from './services/MyTrusteeshipActions';
 import { TrusteeshipGameActions } from './services/TrusteeshipGameActions';
@@ -442,5 +443,22 @@ describe('the entry, its games and the sent page', () => {
     await TrusteeshipGameActions.submitTrusteeshipGame(...args, undefined, failed);
     expect(toastShort).toHaveBeenCalledTimes(1);
     expect(failed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the notices', () => {
+  it('the banner keeps on a tap on it and closes on a tap below it; the card closes by its button only', () => {
+    render(<TrusteeshipIllegalModal params={{ text: '请填写完整游戏资料', color: '#FF6666' }} />);
+    fireEvent.click(screen.getByText('请填写完整游戏资料'));
+    expect(ROOT_NAVIGATOR.dismissModal).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('trustee-illegal-close'));
+    expect(ROOT_NAVIGATOR.dismissModal).toHaveBeenCalledTimes(1);
+    cleanup();
+    render(<TrusteeshipNoticeModal2 params={{ title: '托管玩法', text: 'a', text2: 'b', text3: 'c', submitText: '浪起来' }} />);
+    fireEvent.click(screen.getByTestId('screen-TrusteeshipNoticeModal2'));
+    fireEvent.click(screen.getByText('b'));
+    expect(ROOT_NAVIGATOR.dismissModal).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('浪起来'));
+    expect(ROOT_NAVIGATOR.dismissModal).toHaveBeenCalledTimes(2);
   });
 });
