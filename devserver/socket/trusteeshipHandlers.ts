@@ -5,10 +5,12 @@
  * rating of a finished order with its reward.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { findGuild } from '../guildState.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
+import { playSide } from './guildHallExtraHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import type { DevState } from './state.ts';
+import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 
 export const Status = {
@@ -47,6 +49,9 @@ export interface DevOrder {
   uninoname: string;
   star: number;
   comment: string;
+  /** When the screenshots were stored (seconds) and how many. */
+  logotime?: number;
+  logosize?: number;
 }
 
 /** Who moves an order from which state to which. */
@@ -202,6 +207,106 @@ function commentTruteeship(f: Record<string, unknown>, userId: string, state: De
 trusteeshipHandlers['TrusteeshipCmd.commentTruteeship'] = loggedOn((f, session, state) =>
   commentTruteeship(f, session.userId, state),
 );
+
+/** Limits of the order and settings forms, by field. */
+export const TEXT_LIMITS: Record<string, number> = {
+  servername: 12,
+  rolename: 12,
+  desc: 100,
+  assetdesc: 100,
+  phonenumber: 12,
+};
+export const MAX_SHOTS = 3;
+/** A screenshot's picture data at most this many bytes once decoded. */
+export const MAX_SHOT_BYTES = 2 * 1024 * 1024;
+const CLIENTS = new Set(['IOS', 'iOS', 'Android']);
+const GAME_ID = /^[\w-]{1,32}$/;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+export const MINUTE = 60_000;
+
+/** The owner's settings for a game, stored by the settings form: by owner, then game. */
+const settings = new WeakMap<DevState, Map<string, Map<string, Record<string, unknown>>>>();
+export function trusteeshipSettings(state: DevState, owner: string): Map<string, Record<string, unknown>> {
+  let side = settings.get(state);
+  if (!side) settings.set(state, (side = new Map()));
+  let mine = side.get(owner);
+  if (!mine) side.set(owner, (mine = new Map()));
+  return mine;
+}
+
+const shotBytes = (text: string) => Math.floor((text.replace(/=+$/, '').length * 3) / 4);
+const count = (v: unknown) => [...String(v ?? '')].length;
+
+/**
+ * An order from the caller to a member of the guild, or without trustee and times the caller's
+ * settings for the game. The texts are required and within the forms' limits; at most three
+ * screenshots of bounded size; an order starts a minute before it ends at least, and ends later
+ * than now.
+ */
+function trusteeshipGame(f: Record<string, unknown>, owner: string, state: DevState): HandlerResult {
+  const g = findGuild(state, f.unionid);
+  if (!g) return refuse(KXErrorCode.UnionNotExist);
+  const gameid = String(f.gameid ?? '');
+  const os = String(f.os ?? '');
+  if (!GAME_ID.test(gameid) || !CLIENTS.has(os)) return refuse(KXErrorCode.ParamError);
+  for (const [field, max] of Object.entries(TEXT_LIMITS)) {
+    const n = count(f[field]);
+    if (n === 0 || n > max) return refuse(KXErrorCode.ParamError);
+  }
+  const shots = Array.isArray(f.logobytes) ? f.logobytes.map(String) : [];
+  if (shots.length > MAX_SHOTS) return refuse(KXErrorCode.ParamError);
+  if (shots.some((b) => !b || !BASE64.test(b) || shotBytes(b) > MAX_SHOT_BYTES)) return refuse(KXErrorCode.ParamError);
+  const texts = Object.fromEntries(Object.keys(TEXT_LIMITS).map((k) => [k, String(f[k])]));
+  const recipient = String(f.recipientid ?? '');
+  const start = Number(f.startime ?? 0);
+  const end = Number(f.endtime ?? 0);
+  if (!recipient && !start && !end) {
+    trusteeshipSettings(state, owner).set(gameid, { gameid, os, ...texts, logosize: shots.length, unionid: g.unionid });
+    return ok();
+  }
+  if (!recipient || recipient === owner || !g.jobs.has(recipient)) return refuse(KXErrorCode.NotPermission);
+  if (!Number.isSafeInteger(start) || !Number.isSafeInteger(end)) return refuse(KXErrorCode.ParamError);
+  if (end - start < MINUTE || end <= Date.now()) return refuse(KXErrorCode.ParamError);
+  const list = trusteeshipOrders(state);
+  const name = (id: string) => findAccount(state, id)?.nickname ?? '';
+  list.push({
+    id: `T${9001 + list.length}`,
+    userid: owner,
+    recipientid: recipient,
+    gameid,
+    status: Status.NO_ACCEPT,
+    sendername: name(owner),
+    acceptername: name(recipient),
+    desc: texts.desc,
+    price: 0,
+    starttime: start,
+    endtime: end,
+    os,
+    servername: texts.servername,
+    rolename: texts.rolename,
+    assetdesc: texts.assetdesc,
+    phonenumber: texts.phonenumber,
+    uninoname: g.unionname,
+    star: 0,
+    comment: '',
+    logotime: Math.floor(Date.now() / 1000),
+    logosize: shots.length,
+  });
+  return ok();
+}
+trusteeshipHandlers['TrusteeshipCmd.trusteeshipGame'] = loggedOn((f, session, state) =>
+  trusteeshipGame(f, session.userId, state),
+);
+
+// The caller's played games; `use` 1 where his trusteeship settings for the game are stored.
+trusteeshipHandlers['TrusteeshipCmd.getMyPlayGame'] = loggedOn((_f, session, state) => {
+  const stored = trusteeshipSettings(state, session.userId);
+  const list = (playSide(state).plays.get(session.userId) ?? []).map((p) => ({
+    gameid: p.gameid,
+    use: stored.has(p.gameid) ? 1 : 0,
+  }));
+  return ok('TrusteeshipResult.MyPlayGameList', { list });
+});
 
 export function installTrusteeshipHandlers(socket: DevSocketServer): void {
   for (const [name, handler] of Object.entries(trusteeshipHandlers)) socket.handle(name, handler);

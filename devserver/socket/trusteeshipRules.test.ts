@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { walletOf, walletSide } from '../walletState.ts';
-import { installTrusteeshipHandlers, OWNER, Status, TRUSTEE, trusteeshipOrders } from './trusteeshipHandlers.ts';
+import {
+  installTrusteeshipHandlers,
+  MAX_SHOT_BYTES,
+  MINUTE,
+  OWNER,
+  Status,
+  TRUSTEE,
+  trusteeshipOrders,
+  trusteeshipSettings,
+} from './trusteeshipHandlers.ts';
 
 const STRANGER = '100002';
 const server = () => handlerHarness(installTrusteeshipHandlers);
@@ -92,5 +101,63 @@ describe('rating a finished order', () => {
     expect(rate(id)).toBe(KXErrorCode.NotPermission);
     expect(rate(idIn(h, Status.ACCEPT))).toBe(KXErrorCode.NotPermission);
     expect(diamonds(h, TRUSTEE)).toBe(5);
+  });
+});
+
+describe('sending an order or the settings', () => {
+  const soon = Date.now() + 3_600_000;
+  const shot = 'iVBORw0KGgo=';
+  const order = (over: Record<string, unknown> = {}) => ({
+    recipientid: TRUSTEE,
+    gameid: 'g101',
+    os: 'iOS',
+    servername: '一区',
+    rolename: '星辰',
+    desc: '上分',
+    assetdesc: '满级',
+    logobytes: [shot],
+    phonenumber: '13800000000',
+    startime: soon,
+    endtime: soon + MINUTE,
+    unionid: '500',
+    ...over,
+  });
+
+  it.each([
+    ['an order a minute long to a guild mate', OWNER, {}, true],
+    ['an order to himself', OWNER, { recipientid: OWNER }, false],
+    ['an order to someone outside the guild', OWNER, { recipientid: STRANGER }, false],
+    ['start and end in the same minute', OWNER, { endtime: soon + MINUTE - 1 }, false],
+    ['an end before the start', OWNER, { startime: soon, endtime: soon - MINUTE }, false],
+    ['a span already over', OWNER, { startime: Date.now() - 3 * MINUTE, endtime: Date.now() - MINUTE }, false],
+    ['four screenshots', OWNER, { logobytes: [shot, shot, shot, shot] }, false],
+    ['a screenshot too large', OWNER, { logobytes: ['A'.repeat(Math.ceil((MAX_SHOT_BYTES * 4) / 3) + 8)] }, false],
+    ['a screenshot that is no picture data', OWNER, { logobytes: ['<script>'] }, false],
+    ['a role name of 13 characters', OWNER, { rolename: '星'.repeat(13) }, false],
+    ['an empty contact', OWNER, { phonenumber: '' }, false],
+    ['a guild that does not exist', OWNER, { unionid: '999999' }, false],
+  ])('%s', (_what, user, over, allowed) => {
+    const h = server();
+    const before = trusteeshipOrders(h.state).length;
+    const answer = h.as(user)('TrusteeshipCmd.trusteeshipGame', order(over));
+    expect(answer.state === KXErrorCode.Success).toBe(allowed);
+    const list = trusteeshipOrders(h.state);
+    expect(list.length).toBe(before + (allowed ? 1 : 0));
+    if (allowed) expect(list.at(-1)).toMatchObject({ userid: OWNER, recipientid: TRUSTEE, status: Status.NO_ACCEPT, logosize: 1 });
+  });
+
+  it("the new order is in the trustee's new orders; without trustee and times it is the owner's settings, marked in his played games", () => {
+    const h = server();
+    h.as(OWNER)('TrusteeshipCmd.trusteeshipGame', order({ desc: '新的订单' }));
+    const fresh = h.as(TRUSTEE)('TrusteeshipCmd.getTrusteeshipList', { role: 1, status: Status.NO_ACCEPT, start: 1, end: 10 });
+    expect((fresh.fields?.list as { desc: string }[]).map((o) => o.desc)).toContain('新的订单');
+    const played = () => h.as(OWNER)('TrusteeshipCmd.getMyPlayGame').fields?.list as { gameid: string; use: number }[];
+    expect(played().find((g) => g.gameid === 'g101')?.use).toBe(0);
+    const before = trusteeshipOrders(h.state).length;
+    const answer = h.as(OWNER)('TrusteeshipCmd.trusteeshipGame', order({ recipientid: '', startime: 0, endtime: 0, os: 'Android' }));
+    expect(answer.state).toBe(KXErrorCode.Success);
+    expect(trusteeshipOrders(h.state).length).toBe(before);
+    expect(trusteeshipSettings(h.state, OWNER).get('g101')).toMatchObject({ os: 'Android', rolename: '星辰' });
+    expect(played().find((g) => g.gameid === 'g101')?.use).toBe(1);
   });
 });

@@ -19,9 +19,13 @@ export const TRUSTEE_SCREENS: Record<string, () => Promise<ComponentType<any>>> 
   // An order opened by id alone: the owner's or the trustee's detail by `isMe`.
   TrusteeshipDetail: () => import('./screens/TrusteeshipDetail').then((m) => m.TrusteeshipDetail),
   TrusteeshipCommentView: () => import('./screens/TrusteeshipCommentView').then((m) => m.TrusteeshipCommentView),
+  // The owner's entry, the order's two pages, the sent page and the settings form.
+  TrusteeShipGame: () => import('./screens/TrusteeShipGame').then((m) => m.TrusteeShipGame),
+  TrusteeshipOrderForm: () => import('./screens/TrusteeshipOrderForm').then((m) => m.TrusteeshipOrderForm),
+  MyTrusteeshipPage2: () => import('./screens/MyTrusteeshipPage2').then((m) => m.MyTrusteeshipPage2),
+  TrusteeSuccess: () => import('./screens/TrusteeSuccess').then((m) => m.TrusteeSuccess),
+  TrusteeshipGameView: () => import('./screens/TrusteeshipGameView').then((m) => m.TrusteeshipGameView),
+  TrusteeshipIllegalModal: () => import('./screens/TrusteeshipNoticeModals').then((m) => m.TrusteeshipIllegalModal),
+  TrusteeshipNoticeModal: () => import('./screens/TrusteeshipNoticeModals').then((m) => m.TrusteeshipNoticeModal),
+  TrusteeshipNoticeModal2: () => import('./screens/TrusteeshipNoticeModals').then((m) => m.TrusteeshipNoticeModal2),
 };
-
-/** Trusteeship screens the built ones open that are not built yet: empty screens by name until then. */
-export const TRUSTEE_LATER_SCREENS = [
-  'TrusteeshipGameView',
-] as const;

@@ -7,7 +7,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { KXStatus } from '@/net/socket/ErrorCodes';
 import { Clipboard } from '@/platform/clipboard';
-import { LoadingOverlay } from '../components/LoadingOverlay';
+import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { LoginTextInput } from '../components/LoginTextInput';
 import { APPEAL_REASONS, APPEAL_SERVICE_QQ, SMS_KIND_APPEAL } from '../services/AppealService';
 import { SmsCodeService } from '../services/SmsCodeService';

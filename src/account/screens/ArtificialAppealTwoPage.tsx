@@ -12,7 +12,7 @@ import { KXStatus } from '@/net/socket/ErrorCodes';
 import { PhotoPickerModule } from '@/platform/imagePicker';
 import { PermissionChecker } from '@/widgets/permission';
 import { APPEAL_KIND, ResourceUploader } from '@/widgets/upload';
-import { LoadingOverlay } from '../components/LoadingOverlay';
+import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { LoginTextInput } from '../components/LoginTextInput';
 import {
   APPEAL_SERVICE_QQ,

@@ -8,7 +8,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { LoginTextInput } from '../components/LoginTextInput';
-import { LoadingOverlay } from '../components/LoadingOverlay';
+import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { BindPhoneActions, SMS_KIND_BIND } from '../services/BindPhoneActions';
 import {
   REGISTER_ERROR,

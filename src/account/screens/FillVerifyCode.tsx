@@ -6,7 +6,7 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { SocketManager } from '@/net/socket/SocketManager';
-import { LoadingOverlay } from '../components/LoadingOverlay';
+import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { VerifyCodeInput } from '../components/VerifyCodeInput';
 import { codePageDelay, goToMainTab } from '../services/afterLogin';
 import { ensureConnected } from '../services/ensureConnected';

@@ -5,7 +5,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { KXStatus } from '@/net/socket/ErrorCodes';
-import { LoadingOverlay } from '../components/LoadingOverlay';
+import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { VerifyCodeInput } from '../components/VerifyCodeInput';
 import { PasswordActions, readPhoneBindUser, SMS_KIND_RESET } from '../services/PasswordActions';
 import { SmsCodeService } from '../services/SmsCodeService';

@@ -16,7 +16,7 @@ import { Conf } from '@/net/config/Conf';
 import { AppState } from '@/platform/appState';
 import { isAndroid } from '@/platform/os';
 import { PermissionChecker } from '@/widgets/permission';
-import { LoadingOverlay } from '../components/LoadingOverlay';
+import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { LoginTextInput } from '../components/LoginTextInput';
 import { goToMainTab } from '../services/afterLogin';
 import { LoginService } from '../services/LoginService';

@@ -18,7 +18,7 @@ import { netLog } from '@/net/log';
 import { afterPaint } from '@/app/util/afterPaint';
 import { isIOS } from '@/platform/os';
 import { SocialPlatform, ThirdLogin } from '@/platform/thirdLogin';
-import { LoadingOverlay } from '../components/LoadingOverlay';
+import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { goToMainTab } from '../services/afterLogin';
 import { AppleSignIn } from '../services/AppleSignIn';
 import { withLoginService } from '../services/loginFront';

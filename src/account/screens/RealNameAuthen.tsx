@@ -15,7 +15,7 @@ import { Conf } from '@/net/config/Conf';
 import { PhotoPickerModule } from '@/platform/imagePicker';
 import { PermissionChecker } from '@/widgets/permission';
 import { PhotoPicker } from '@/widgets/upload';
-import { LoadingOverlay } from '../components/LoadingOverlay';
+import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { LoginTextInput } from '../components/LoginTextInput';
 import { RealNameSubmitActions } from '../services/RealNameActions';
 import { IdCardValidator } from '@/app/util/IdCardValidator';

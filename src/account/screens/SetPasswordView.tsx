@@ -7,7 +7,7 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXStatus } from '@/net/socket/ErrorCodes';
-import { LoadingOverlay } from '../components/LoadingOverlay';
+import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { LoginTextInput } from '../components/LoginTextInput';
 import { PasswordActions } from '../services/PasswordActions';
 import { PASSWORD_MAX, PASSWORD_MIN, setPasswordError } from '../util/passwordRules';

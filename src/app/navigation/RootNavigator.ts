@@ -69,6 +69,15 @@ export class RootNavigator {
     if (componentId) this.route.popTo(componentId);
   }
 
+  /** Back to the screen beneath the latest open `name`, whatever lies above it; false when `name` is not open. */
+  popBelowScreen(name: string, animated = false): boolean {
+    const below = this.route.getScreenBelow(name);
+    if (below === undefined) return false;
+    if (below === null) this.route.popToRoot(animated);
+    else this.route.popTo(below, animated);
+    return true;
+  }
+
   showModal(
     name: string,
     params: Params = {},

@@ -110,6 +110,15 @@ export class RouteQueue {
       .find((v) => screenNameOfComponentId(v.__screen__) === name)?.__screen__;
   }
 
+  /** The screen beneath the latest open `name`: its id, null for the root, undefined when `name` is not open. */
+  getScreenBelow(name: string): string | null | undefined {
+    const pushed = this.pushedScreens();
+    for (let i = pushed.length - 1; i >= 0; i -= 1) {
+      if (screenNameOfComponentId(pushed[i]!.__screen__) === name) return i > 0 ? pushed[i - 1]!.__screen__ : null;
+    }
+    return undefined;
+  }
+
   getCurrentScreenViewComponentId(): string {
     return this.topScreenId();
   }

@@ -18,5 +18,5 @@ export const GUILD_PAGE_SCREENS = {
   GuildLiveInfoDetail: () => import('@/guild/screens/cards/LiveGuildInfoStrip').then((m) => m.GuildLiveInfoDetail),
 };
 
-/** Pages the services row opens that come with the game centre and trusteeship: empty screens until then. */
-export const GUILD_PAGE_LATER_SCREENS = ['GiftBag', 'TrusteeShipGame'] as const;
+/** Pages the services row opens that come with the game centre: empty screens until then. */
+export const GUILD_PAGE_LATER_SCREENS = ['GiftBag'] as const;

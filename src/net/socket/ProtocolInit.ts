@@ -351,7 +351,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'BeFire ItemInfo HelpFriendInfo BeGrantServant',
   ],
   TestResult: [102, ''],
-  TrusteeshipResult: [103, 'TrusteeshipVo TrusteeshipDetailVo FriendIdList TrusteeshipList'],
+  TrusteeshipResult: [103, 'TrusteeshipVo TrusteeshipDetailVo FriendIdList TrusteeshipList MyPlayGame MyPlayGameList'],
   UnionResult: [
     104,
     'MyUnionData UnionInfo UnionData UnionDetail UnionMemberInfo OpenGuestbookResult ' +

@@ -3,11 +3,9 @@ import type { PhotoPickerModuleApi, PhotoPickerScript, PickedMedia, PickerCall }
 
 export type * from './types';
 
-/** The bytes of a 1 x 1 PNG: what a pick gives when no answer was queued. */
-const TINY_PNG = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='),
-  (c) => c.charCodeAt(0),
-);
+/** A 1 x 1 PNG as base64 and as bytes: what a pick gives when no answer was queued. */
+const TINY_PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const TINY_PNG = Uint8Array.from(atob(TINY_PNG_BASE64), (c) => c.charCodeAt(0));
 const PICK_FOLDER = `${FS.CachesDirectoryPath}/picked`;
 /** What the picker's video fixture reports, as the phone's picker reads it from the file. */
 export const VIDEO_FIXTURE = { width: 720, height: 1280, duration: 12 } as const;
@@ -31,7 +29,8 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
     const fileName = `${name}_${count}.png`;
     const path = `${PICK_FOLDER}/${fileName}`;
     await FS.writeFile(path, TINY_PNG);
-    return { uri: `file://${path}`, path, fileName, type: 'image/png', width: 1, height: 1 };
+    // `data`: the picture's content as base64, as the phone's picker hands it over.
+    return { uri: `file://${path}`, path, fileName, type: 'image/png', width: 1, height: 1, data: TINY_PNG_BASE64 };
   }
 
   /** A short video with its cover picture, both written into the file system. */

@@ -92,10 +92,70 @@ export declare namespace getUnionMemberList {
 }
 
 export interface trusteeshipGame extends $ProtoMessage {
+  getRecipientid(): string;
+  setRecipientid(value?: string | null): this;
+  clearRecipientid(): this;
+  hasRecipientid(): boolean;
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
+  getOs(): string;
+  setOs(value?: string | null): this;
+  clearOs(): this;
+  hasOs(): boolean;
+  getServername(): string;
+  setServername(value?: string | null): this;
+  clearServername(): this;
+  hasServername(): boolean;
+  getRolename(): string;
+  setRolename(value?: string | null): this;
+  clearRolename(): this;
+  hasRolename(): boolean;
+  getDesc(): string;
+  setDesc(value?: string | null): this;
+  clearDesc(): this;
+  hasDesc(): boolean;
+  getAssetdesc(): string;
+  setAssetdesc(value?: string | null): this;
+  clearAssetdesc(): this;
+  hasAssetdesc(): boolean;
+  getLogobytesList(): string[];
+  setLogobytesList(value?: string[]): this;
+  addLogobytes(value: string, index?: number): this;
+  clearLogobytesList(): this;
+  getPhonenumber(): string;
+  setPhonenumber(value?: string | null): this;
+  clearPhonenumber(): this;
+  hasPhonenumber(): boolean;
+  getStartime(): number;
+  setStartime(value?: number | null): this;
+  clearStartime(): this;
+  hasStartime(): boolean;
+  getEndtime(): number;
+  setEndtime(value?: number | null): this;
+  clearEndtime(): this;
+  hasEndtime(): boolean;
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): trusteeshipGame.AsObject;
 }
 export declare namespace trusteeshipGame {
   export type AsObject = {
+    recipientid?: string;
+    gameid?: string;
+    os?: string;
+    servername?: string;
+    rolename?: string;
+    desc?: string;
+    assetdesc?: string;
+    logobytesList: string[];
+    phonenumber?: string;
+    startime?: number;
+    endtime?: number;
+    unionid?: string;
   };
 }
 

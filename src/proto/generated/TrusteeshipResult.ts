@@ -193,9 +193,42 @@ export declare namespace TrusteeshipList {
   };
 }
 
+export interface MyPlayGame extends $ProtoMessage {
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
+  getUse(): number;
+  setUse(value?: number | null): this;
+  clearUse(): this;
+  hasUse(): boolean;
+  toObject(): MyPlayGame.AsObject;
+}
+export declare namespace MyPlayGame {
+  export type AsObject = {
+    gameid?: string;
+    use?: number;
+  };
+}
+
+export interface MyPlayGameList extends $ProtoMessage {
+  getListList(): MyPlayGame[];
+  setListList(value?: MyPlayGame[]): this;
+  addList(value?: MyPlayGame, index?: number): MyPlayGame;
+  clearListList(): this;
+  toObject(): MyPlayGameList.AsObject;
+}
+export declare namespace MyPlayGameList {
+  export type AsObject = {
+    listList: MyPlayGame.AsObject[];
+  };
+}
+
 export interface Classes {
   TrusteeshipVo: $MessageClass<TrusteeshipVo>;
   TrusteeshipDetailVo: $MessageClass<TrusteeshipDetailVo>;
   FriendIdList: $MessageClass<FriendIdList>;
   TrusteeshipList: $MessageClass<TrusteeshipList>;
+  MyPlayGame: $MessageClass<MyPlayGame>;
+  MyPlayGameList: $MessageClass<MyPlayGameList>;
 }

@@ -1049,6 +1049,8 @@ export interface MessageTypes {
   'TrusteeshipResult.TrusteeshipDetailVo': TrusteeshipResult.TrusteeshipDetailVo;
   'TrusteeshipResult.FriendIdList': TrusteeshipResult.FriendIdList;
   'TrusteeshipResult.TrusteeshipList': TrusteeshipResult.TrusteeshipList;
+  'TrusteeshipResult.MyPlayGame': TrusteeshipResult.MyPlayGame;
+  'TrusteeshipResult.MyPlayGameList': TrusteeshipResult.MyPlayGameList;
   'UnionCmd.addBaby': UnionCmd.addBaby;
   'UnionCmd.addGames': UnionCmd.addGames;
   'UnionCmd.addPhotoAlbum': UnionCmd.addPhotoAlbum;

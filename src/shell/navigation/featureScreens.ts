@@ -39,7 +39,7 @@ import { PK_SCREENS } from '@/pk/components';
 import { SETTINGS_SCREENS } from '@/settings/screens';
 import { PHONE_SCREENS } from '@/settings/phone';
 import { REALNAME_SCREENS } from '@/settings/realname';
-import { TRUSTEE_LATER_SCREENS, TRUSTEE_SCREENS } from '@/trustee';
+import { TRUSTEE_SCREENS } from '@/trustee';
 import { TEAM_ROOM_SCREENS } from '@/teamroom';
 
 const notYetBuilt = new Map<string, NavigationComponent>();
@@ -449,7 +449,6 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     ...REALNAME_SCREENS,
     ...TRUSTEE_SCREENS,
-    ...Object.fromEntries(TRUSTEE_LATER_SCREENS.map((name) => [name, awaitingFeature(name)])),
     SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
     ...TEAM_ROOM_SCREENS,
     SearchPage: SEARCH_SCREENS.SearchPage,

@@ -86,3 +86,18 @@ export const MyTrusteeshipActions = {
   },
   setRefreshing: refreshing,
 };
+
+/** The owner's order being written: each creator gives the action that sets its fields. */
+export const MyTrusteeshipFormActions = {
+  updategameName: (gameName: string, gameId: string) => ({ type: T.TRUSTEESHIP_MIAN_GAMENAME, gameName, gameId }),
+  updateClient: (client: string) => ({ type: T.TRUSTEESHIP_MIAN_CLIENT, client }),
+  updateServerArea: (serverArea: string) => ({ type: T.TRUSTEESHIP_MIAN_SERVERAREA, serverArea }),
+  updateRoleName: (roleName: string) => ({ type: T.TRUSTEESHIP_MIAN_ROLENAME, roleName }),
+  updateTime: (startTime: Date | '') => ({ type: T.TRUSTEESHIP_MIAN_STARTTIME, startTime }),
+  updateEndTime: (endTime: Date | '') => ({ type: T.TRUSTEESHIP_MIAN_ENDTIME, endTime }),
+  updateModalState: (timeModalShow: boolean) => ({ type: T.TRUSTEESHIP_MIAN_MODALSHOW, timeModalShow }),
+  /** A non-empty day or time is stored; an empty one leaves what the slice holds. */
+  updateDate: (date: string, hour: string) => ({ type: T.TRUSTEESHIP_MIAN_DATE, date, hour }),
+  cleanDateHour: () => ({ type: T.TRUSTEESHIP_MIAN_CLEAN_DATEHOUR }),
+  selectOwner: (selectedOwner: string) => ({ type: T.TRUSTEESHIP_MIAN_SELECTOWNER, selectedOwner }),
+};

@@ -136,7 +136,8 @@ export const myTrusteeshipSlice = createSlice<MyTrusteeshipState>(
     [T.TRUSTEESHIP_MIAN_SERVERAREA]: formFields('serverArea'),
     [T.TRUSTEESHIP_MIAN_ROLENAME]: formFields('roleName'),
     [T.TRUSTEESHIP_MIAN_MODALSHOW]: formFields('timeModalShow'),
-    [T.TRUSTEESHIP_MIAN_DATE]: formFields('date', 'hour'),
+    // A day picked on the calendar survives the wheels turned afterwards, and the other way round.
+    [T.TRUSTEESHIP_MIAN_DATE]: (s, a) => ({ ...s, ...(a.date ? { date: a.date } : {}), ...(a.hour ? { hour: a.hour } : {}) }),
     [T.TRUSTEESHIP_MIAN_CLEAN_DATEHOUR]: (s) => ({ ...s, date: undefined, hour: undefined }),
     [T.TRUSTEESHIP_MIAN_SELECTOWNER]: formFields('selectedOwner'),
     [T.TRUSTEESHIP_MIAN_RESTORE]: (s) => ({ ...s, ...EMPTY_FORM }),

@@ -25,5 +25,5 @@ export const WIDGET_DIALOG_SCREENS: Record<string, ComponentLoader> = {
   PresentBeautifulView: () => import('./PrettyIdAwardModal').then((m) => m.PrettyIdAwardModal),
   InviteToRoomDialog: () => import('./InviteToRoomDialog').then((m) => m.InviteToRoomDialog),
   InviteToChatDialog: () => import('./InviteToRoomDialog').then((m) => m.InviteToChatDialog),
-  SelectPhotoView: () => import('../upload/SelectPhotoView').then((m) => m.SelectPhotoView),
+  SelectPhotoView: () => import('../upload/SelectPhotoView').then((m) => m.SelectPhotoModal),
 };

@@ -6,7 +6,9 @@
  * the sheet closes itself.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import type { PickedMedia } from '@/platform/imagePicker';
 import { actionSheetStyle } from '@/widgets/dialogs/actionSheetStyle';
 import { PhotoPicker } from './PhotoPicker';
@@ -71,6 +73,16 @@ export function SelectPhotoView(p: SelectPhotoViewProps) {
       </Pressable>
     </Pressable>
   );
+}
+
+/**
+ * The sheet as the modal opened by name: registered as an open modal, so that its own close (after
+ * a pick, or without `onCancel`) and the callers' `dismissModal` close this sheet.
+ */
+export class SelectPhotoModal extends BaseModal<SelectPhotoViewProps & BaseModalProps> {
+  renderContent(): ReactNode {
+    return <SelectPhotoView {...this.props} />;
+  }
 }
 
 const styles = StyleSheet.create({ ...actionSheetStyle, first: { borderTopWidth: 0 } });

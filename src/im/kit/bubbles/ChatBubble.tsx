@@ -88,7 +88,13 @@ export function ChatBubble(props: BubbleProps) {
           props.renderMessageText ? (
             props.renderMessageText(inner)
           ) : (
-            <MessageText content={plain} pieces={pieces} position={position} showFaces />
+            <MessageText
+              content={plain}
+              pieces={pieces}
+              position={position}
+              showFaces
+              senderId={m.user?._id === undefined ? undefined : String(m.user._id)}
+            />
           )
         ) : null}
         {props.renderTime ? props.renderTime(inner) : null}

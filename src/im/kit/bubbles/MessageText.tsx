@@ -1,9 +1,10 @@
 /**
  * The text of a bubble: dark on the left, white on the right, names addressed to the viewer in
  * blue, and (light bubble) face codes drawn as their pictures. A trusteeship request received
- * from someone gets a "查看" link to the trustee's order page.
+ * from someone gets a "查看" link to the trustee's order page, once the server lists a new order
+ * from that sender to this user (anyone can type the words).
  */
-import { Fragment } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import {
   Pressable,
   type StyleProp,
@@ -15,6 +16,7 @@ import {
 } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { StringUtils } from '@/app/util/StringUtils';
+import { hasOfferFrom } from '@/im/services/trusteeshipOffers';
 import type { RowPosition } from '../ChatMessage';
 import type { SidePair } from './bubbleProps';
 import { MessageFace } from './MessageFace';
@@ -34,6 +36,22 @@ export interface MessageTextProps {
   containerStyle?: SidePair;
   textStyle?: SidePair<StyleProp<TextStyle>>;
   linkStyle?: SidePair<StyleProp<TextStyle>>;
+  /** Who sent the line: a trusteeship request gets its link only for an order he sent. */
+  senderId?: string;
+}
+
+/** True once the server lists a new order from the sender to this user. */
+function useOfferFrom(senderId: string | undefined, asks: boolean): boolean {
+  const [offer, setOffer] = useState(false);
+  useEffect(() => {
+    if (!asks || !senderId) return;
+    let live = true;
+    void hasOfferFrom(senderId).then((yes) => live && setOffer(yes));
+    return () => {
+      live = false;
+    };
+  }, [senderId, asks]);
+  return asks && offer;
 }
 
 function plainRun(text: string, key: string, showFaces: boolean) {
@@ -50,9 +68,9 @@ function plainRun(text: string, key: string, showFaces: boolean) {
 export function MessageText(props: MessageTextProps) {
   const { content = '', position = 'left', showFaces = false, containerStyle, textStyle, linkStyle } = props;
   const pieces = props.pieces ?? (content ? [{ text: content, mention: false }] : []);
+  const withLink = useOfferFrom(props.senderId, position === 'left' && content.includes(TRUSTEESHIP_TEXT));
   if (pieces.length === 0) return null;
   const color = position === 'left' ? '#333333' : '#FFFFFF';
-  const withLink = position === 'left' && content.includes(TRUSTEESHIP_TEXT);
   return (
     <View style={[styles.box, containerStyle?.[position] as StyleProp<ViewStyle>]}>
       <Text testID="message-text" style={[styles.text, { color }, textStyle?.[position]]}>

@@ -12,6 +12,9 @@ import type { ChatMessage } from '../ChatMessage';
 import { ChannelChatBubble } from './ChannelChatBubble';
 import { ChatBubble } from './ChatBubble';
 import { imageBox } from './MessageImage';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { forgetOffers } from '@/im/services/trusteeshipOffers';
+import { flush, message, scriptCmd } from '../../../../test/cmdScript';
 import { TRUSTEESHIP_TEXT } from './MessageText';
 import { voiceWidth } from './MessageVoice';
 
@@ -103,17 +106,28 @@ describe('what a bubble shows', () => {
   });
 
   it.each([
-    ['light, left', ChatBubble, 'left', true],
-    ['light, right', ChatBubble, 'right', false],
-    ['channel, left', ChannelChatBubble, 'left', false],
-  ] as const)('the trusteeship request gets its link: %s -> %s', (_name, Bubble, position, link) => {
+    ['light, left, an order from him waits', ChatBubble, 'left', OTHER._id, true],
+    ['light, left, no order from him', ChatBubble, 'left', '200009', false],
+    ['light, right', ChatBubble, 'right', OTHER._id, false],
+    ['channel, left', ChannelChatBubble, 'left', OTHER._id, false],
+  ] as const)('the trusteeship request gets its link: %s -> %s', async (_name, Bubble, position, orderFrom, link) => {
+    forgetOffers();
+    const cmd = scriptCmd();
+    cmd.answer('TrusteeshipCmd.getTrusteeshipList', {
+      state: KXErrorCode.Success,
+      data: message('TrusteeshipResult.TrusteeshipList', { list: [{ id: 'T1', userid: orderFrom, recipientid: ME, status: 0 }] }),
+    });
     wrap(
       <Bubble
         currentMessage={{ textAndFace: `${TRUSTEESHIP_TEXT}王者荣耀游戏的托管`, user: OTHER }}
         position={position}
       />,
     );
+    await act(() => flush());
     expect(!!screen.queryByTestId('trusteeship-link')).toBe(link);
+    // Only a request received asks the server whether it stands for an order.
+    expect(cmd.names().includes('TrusteeshipCmd.getTrusteeshipList')).toBe(Bubble === ChatBubble && position === 'left');
+    vi.restoreAllMocks();
   });
 
   it.each([

@@ -1,0 +1,2 @@
+export { calendarTexts, dayKey, MonthCalendar, monthGrid, setCalendarTexts } from './MonthCalendar';
+export type * from './types';

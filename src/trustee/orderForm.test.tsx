@@ -1,0 +1,464 @@
+import '@/config/lists/gameLists';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import { appStore } from '@/app/store/appStore';
+import { toastLong3, toastShort } from '@/app/ui/Toast';
+import { GlobalCache } from '@/config/GlobalCache';
+import type { GameInfoRow } from '@/config/rows/gameRows';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { RootOverlay } from '@/platform/rootOverlay';
+import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
+import { IMManager } from '@/im';
+import { flush, message, scriptCmd } from '../../test/cmdScript';
+import { joinAllSlices } from '../../test/lateSlices';
+import { MyTrusteeshipPage2, NOTICE_FAILED, tilesAfterPick } from './screens/MyTrusteeshipPage2';
+import { TrusteeshipGameView, withoutTile } from './screens/TrusteeshipGameView';
+import { TrusteeshipOrderForm } from './screens/TrusteeshipOrderForm';
+import { TrusteeSuccess } from './screens/TrusteeSuccess';
+import { TrusteeshipIllegalModal, TrusteeshipNoticeModal2 } from './screens/TrusteeshipNoticeModals';
+import { DatePickCalendar, HourMinuteWheels, TIME_TAB } from './screens/TrusteeshipTimeModal';
+import { MyTrusteeshipFormActions as F } from './services/MyTrusteeshipActions';
+import { TrusteeshipGameActions } from './services/TrusteeshipGameActions';
+import { TrusteeshipGameListActions } from './services/TrusteeshipGameListActions';
+import { INTRO_SEEN, showIntroOnFirstVisit } from './services/TrusteeshipIntro';
+import {
+  confirmedPick,
+  dateTabLabel,
+  END_BEFORE_START,
+  END_ROW,
+  NO_START,
+  START_AFTER_END,
+  START_ROW,
+  timeChoice,
+  timeTabLabel,
+} from './services/timePick';
+import { ADD_TILE } from './store/trusteeSlices';
+
+vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong3: vi.fn() }));
+
+const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
+  new Date(y, mo - 1, d, h, mi, s, 250);
+const game = (id: string, name: string, cover = 1) =>
+  ({ getGameid: () => id, getGamename: () => name, isCover: () => cover }) as unknown as GameInfoRow;
+const form = () => appStore.getState().myTrusteeship!;
+let pushed: { name: string; params?: Record<string, unknown> }[];
+let modals: { name: string; params: Record<string, unknown> }[];
+
+beforeAll(() => joinAllSlices(appStore));
+beforeEach(() => {
+  GlobalCache.loginUserId = '100001';
+  pushed = [];
+  modals = [];
+  appStore.dispatch({ type: 'TRUSTEESHIP_MIAN_RESTORE' });
+  vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation((r) => void pushed.push(r as (typeof pushed)[number]));
+  vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => undefined);
+  vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined);
+  vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation((name, params) => {
+    modals.push({ name, params: (params ?? {}) as Record<string, unknown> });
+    return true;
+  });
+  vi.mocked(toastShort).mockClear();
+  vi.mocked(toastLong3).mockClear();
+});
+afterEach(() => {
+  cleanup();
+  RootOverlay.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the time panel and the span', () => {
+  const now = at(2026, 5, 6, 9, 7, 42);
+  it.each([
+    ['nothing picked: now', undefined, undefined, '2026-05-6  9:7', at(2026, 5, 6, 9, 7, 42)],
+    [
+      'a day only: that day at the current time',
+      '2026-05-20',
+      undefined,
+      '2026-05-20  9:7',
+      at(2026, 5, 20, 9, 7, 42),
+    ],
+    ['a time only: today at it', undefined, '18:05', '2026-05-6  18:05', at(2026, 5, 6, 18, 5, 42)],
+    ['both', '2026-06-01', '00:30', '2026-06-01  00:30', at(2026, 6, 1, 0, 30, 42)],
+  ])('confirm with %s', (_what, date, hour, text, moment) => {
+    const got = confirmedPick(date, hour, now);
+    expect(got.text).toBe(text);
+    expect(got.moment.getTime()).toBe(moment.getTime());
+  });
+
+  it('a month-end day picked while this month is shorter stays that day; the tab labels', () => {
+    expect(confirmedPick('2026-03-31', '10:00', at(2026, 2, 10, 8, 0)).moment.getDate()).toBe(31);
+    expect(confirmedPick('2026-03-31', '10:00', at(2026, 2, 10, 8, 0)).moment.getMonth()).toBe(2);
+    expect([dateTabLabel(now), timeTabLabel(now)]).toEqual(['2026年5月6日', '9:07']);
+  });
+
+  it.each([
+    ['a start without an end', START_ROW, at(2026, 5, 6, 10, 0), '', '', null],
+    ['a start before the end', START_ROW, at(2026, 5, 6, 10, 0), '', at(2026, 5, 6, 10, 1), null],
+    [
+      'a start in the end minute',
+      START_ROW,
+      at(2026, 5, 6, 10, 1, 59),
+      '',
+      at(2026, 5, 6, 10, 1),
+      START_AFTER_END,
+    ],
+    ['a start after the end', START_ROW, at(2026, 5, 7, 10, 0), '', at(2026, 5, 6, 10, 1), START_AFTER_END],
+    ['an end without a start', END_ROW, at(2026, 5, 6, 10, 0), '', '', NO_START],
+    [
+      'an end in the start minute',
+      END_ROW,
+      at(2026, 5, 6, 10, 0, 59),
+      at(2026, 5, 6, 10, 0),
+      '',
+      END_BEFORE_START,
+    ],
+    ['an end before the start', END_ROW, at(2026, 5, 5, 10, 0), at(2026, 5, 6, 10, 0), '', END_BEFORE_START],
+    ['an end a minute after the start', END_ROW, at(2026, 5, 6, 10, 1), at(2026, 5, 6, 10, 0, 59), '', null],
+  ])('%s', (_what, row, moment, start, end, toast) => {
+    const got = timeChoice(row, moment, start, end);
+    expect(got.accept ? null : got.toast).toBe(toast);
+  });
+
+  it("the calendar starts at today: yesterday cannot be pressed; a day pressed is stored and the wheels come up", () => {
+    const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const today = new Date();
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    const navigate = vi.fn();
+    render(<DatePickCalendar navigation={{ navigate }} />);
+    screen.getByText(/^(一|二|三|四|五|六|七|八|九|十|十一|十二)月 \d{4}$/);
+    // The grid may open on today's month without yesterday in it (the 1st on a Sunday).
+    const before = screen.queryByTestId(`calendar-day-${day(yesterday)}`);
+    if (before) {
+      fireEvent.click(before);
+      expect(form().date).toBeUndefined();
+    }
+    fireEvent.click(screen.getByTestId(`calendar-day-${day(today)}`));
+    expect(form().date).toBe(day(today));
+    expect(navigate).toHaveBeenCalledWith(TIME_TAB);
+  });
+
+  it('a wheel turned gives both values in two digits, the other one at the current time', () => {
+    render(<HourMinuteWheels />);
+    const minute = String(new Date().getMinutes()).padStart(2, '0');
+    fireEvent.click(screen.getByTestId('wheel-hour-7'));
+    expect([form().hour, form().date]).toEqual([`07:${minute}`, undefined]);
+  });
+
+  it('the system back while the panel is open confirms it', () => {
+    const page = { current: null as TrusteeshipOrderForm | null };
+    render(
+      <Provider store={appStore}>
+        <TrusteeshipOrderForm ref={(p) => void (page.current = p)} params={{ guildId: '500' }} />
+      </Provider>,
+    );
+    act(() => void appStore.dispatch(F.updateModalState(true)));
+    act(() => void page.current!.pressBack());
+    expect(form().startTime).toBeInstanceOf(Date);
+    expect(form().timeModalShow).toBe(false);
+    expect(ROOT_NAVIGATOR.pop).not.toHaveBeenCalled();
+  });
+
+  it('the first page stores an accepted start and clears the picks every time; a refused end stores nothing', () => {
+    render(
+      <Provider store={appStore}>
+        <TrusteeshipOrderForm params={{ guildId: '500' }} />
+      </Provider>,
+    );
+    act(() => void appStore.dispatch(F.updateDate('2099-01-02', '')));
+    act(() => void appStore.dispatch(F.updateDate('', '10:30')));
+    // The day picked first survives the wheels turned after it.
+    expect([form().date, form().hour]).toEqual(['2099-01-02', '10:30']);
+    act(() => void appStore.dispatch(F.updateModalState(true)));
+    fireEvent.click(screen.getByTestId('trustee-time-confirm'));
+    expect(form().startTime).toEqual(
+      new Date(
+        2099,
+        0,
+        2,
+        10,
+        30,
+        (form().startTime as Date).getSeconds(),
+        (form().startTime as Date).getMilliseconds(),
+      ),
+    );
+    expect([form().date, form().hour, form().timeModalShow]).toEqual([undefined, undefined, false]);
+    screen.getByText('2099-01-02  10:30', { normalizer: (s) => s });
+    fireEvent.click(screen.getByTestId('trustee-form-row-结束时间'));
+    act(() => void appStore.dispatch(F.updateDate('2099-01-01', '')));
+    fireEvent.click(screen.getByTestId('trustee-time-confirm'));
+    expect(toastShort).toHaveBeenCalledWith(END_BEFORE_START);
+    expect([form().endTime, form().date]).toEqual([undefined, undefined]);
+  });
+
+  it('next with a value missing turns its line red and shows the banner; emptied inputs count as empty', () => {
+    appStore.dispatch(F.updategameName('王者荣耀', 'g101'));
+    appStore.dispatch(F.updateClient('iOS'));
+    appStore.dispatch(F.updateTime(at(2099, 1, 1, 10, 0)));
+    appStore.dispatch(F.updateEndTime(at(2099, 1, 2, 10, 0)));
+    render(
+      <Provider store={appStore}>
+        <TrusteeshipOrderForm params={{ guildId: '500' }} />
+      </Provider>,
+    );
+    fireEvent.change(screen.getByTestId('trustee-form-server'), { target: { value: '一区' } });
+    fireEvent.change(screen.getByTestId('trustee-form-role'), { target: { value: '星辰' } });
+    fireEvent.change(screen.getByTestId('trustee-form-role'), { target: { value: '' } });
+    fireEvent.click(screen.getByTestId('trustee-form-next'));
+    expect(toastLong3).toHaveBeenCalledWith('请填写完整游戏资料');
+    expect(pushed).toEqual([]);
+    fireEvent.change(screen.getByTestId('trustee-form-role'), { target: { value: '星' } });
+    fireEvent.click(screen.getByTestId('trustee-form-next'));
+    expect(pushed).toEqual([{ name: 'MyTrusteeshipPage2', params: { guildId: '500' } }]);
+  });
+});
+
+describe("the order's second page", () => {
+  const fill = () => {
+    for (const [id, v] of [
+      ['contact', '138'],
+      ['desc', '上分'],
+      ['asset', '满级'],
+    ])
+      fireEvent.change(screen.getByTestId(`trustee-page2-${id}`), { target: { value: v } });
+  };
+  const page2 = () =>
+    render(
+      <Provider store={appStore}>
+        <MyTrusteeshipPage2 params={{ guildId: '500' }} />
+      </Provider>,
+    );
+  const ready = () => {
+    appStore.dispatch(F.updategameName('王者荣耀', 'g101'));
+    appStore.dispatch(F.selectOwner('200005'));
+    appStore.dispatch(F.updateTime(at(2099, 1, 1, 10, 0)));
+    appStore.dispatch(F.updateEndTime(at(2099, 1, 2, 10, 0)));
+  };
+
+  it('three pictures drop the add tile; five are held with it on the settings form; a delete clears the mark', () => {
+    let tiles = [ADD_TILE] as Parameters<typeof tilesAfterPick>[0];
+    for (const uri of ['a', 'b', 'c']) tiles = tilesAfterPick(tiles, uri);
+    expect(tiles).toEqual([{ uri: 'a' }, { uri: 'b' }, { uri: 'c' }]);
+    expect(withoutTile([ADD_TILE, { uri: 'a' }, { uri: 'b' }, { uri: 'c' }], ['A', 'B', 'C'], 2)).toEqual({
+      tiles: [ADD_TILE, { uri: 'a' }, { uri: 'c' }],
+      data: ['A', 'C'],
+    });
+  });
+
+  it('refuses in order: agreement, then trustee and game, then the texts (the red banner)', () => {
+    page2();
+    fireEvent.click(screen.getByTestId('trustee-page2-check'));
+    fireEvent.click(screen.getByTestId('trustee-page2-submit'));
+    expect(toastShort).toHaveBeenLastCalledWith('请勾选同意 服务条款');
+    fireEvent.click(screen.getByTestId('trustee-page2-check'));
+    fireEvent.click(screen.getByTestId('trustee-page2-submit'));
+    expect(toastShort).toHaveBeenLastCalledWith('托管人和游戏不能为空');
+    act(() => ready());
+    fireEvent.click(screen.getByTestId('trustee-page2-submit'));
+    expect(modals.map((m) => [m.name, m.params.text])).toEqual([
+      ['TrusteeshipIllegalModal', '请填写完整游戏资料'],
+    ]);
+  });
+
+  it('a lost request lets "提交" send again; after a success "正在提交" and nothing sent; the notice goes to the trustee taken before the reset', async () => {
+    const cmd = scriptCmd();
+    cmd.answer('TrusteeshipCmd.trusteeshipGame', { reject: 408 }, { state: KXErrorCode.Success });
+    const sent = vi.spyOn(IMManager, 'sendPrivateMsg').mockResolvedValue(0);
+    ready();
+    page2();
+    fill();
+    fireEvent.click(screen.getByTestId('trustee-page2-submit'));
+    await act(() => flush());
+    expect(pushed).toEqual([]);
+    fireEvent.click(screen.getByTestId('trustee-page2-submit'));
+    await act(() => flush());
+    expect(cmd.sent.filter((s) => s.name === 'TrusteeshipCmd.trusteeshipGame').at(-1)?.fields).toMatchObject({
+      recipientid: '200005',
+      gameid: 'g101',
+      phonenumber: '138',
+      startime: at(2099, 1, 1, 10, 0).getTime(),
+      unionid: '500',
+    });
+    expect(pushed).toEqual([{ name: 'TrusteeSuccess' }]);
+    expect(sent).toHaveBeenCalledWith('200005', 'TA委托你帮忙完成王者荣耀游戏的托管');
+    expect([form().selectedOwner, form().gameName]).toEqual([undefined, undefined]);
+    // The notice was not sent: the owner is told.
+    expect(toastShort).toHaveBeenCalledWith(NOTICE_FAILED);
+    fireEvent.click(screen.getByTestId('trustee-page2-submit'));
+    expect(toastShort).toHaveBeenLastCalledWith('正在提交');
+    expect(cmd.names().filter((n) => n === 'TrusteeshipCmd.trusteeshipGame')).toHaveLength(2);
+  });
+});
+
+describe('the settings form and the loading cover', () => {
+  const view = (member: boolean) =>
+    render(
+      <Provider store={appStore}>
+        <TrusteeshipGameView
+          params={{ guildId: '500', gameVo: game('g101', '王者荣耀'), bIsGuildMember: member }}
+        />
+      </Provider>,
+    );
+
+  it('the cover shown twice and hidden once is hidden; after removal it stays down', () => {
+    const overlay = new LoadingOverlay();
+    overlay.showModal();
+    overlay.showModal();
+    expect(RootOverlay.items()).toHaveLength(1);
+    overlay.hideModal();
+    expect(RootOverlay.items()).toHaveLength(0);
+    overlay.unmount();
+    overlay.showModal();
+    expect(RootOverlay.items()).toHaveLength(0);
+  });
+
+  it('a delete removes the marked picture and its data, and no picture carries the mark afterwards', () => {
+    view(true);
+    act(() => {
+      TrusteeshipGameActions.updateLogo([ADD_TILE, { uri: 'a' }, { uri: 'b' }, { uri: 'c' }]);
+      TrusteeshipGameActions.showDeleteLogo(2);
+    });
+    fireEvent.click(screen.getByTestId('trustee-tile-delete-2'));
+    expect(appStore.getState().trusteeshipGame!.logoUri).toEqual([ADD_TILE, { uri: 'a' }, { uri: 'c' }]);
+    expect(appStore.getState().trusteeshipGame!.deleteVisible).toBe(-1);
+    expect(screen.queryByTestId('trustee-tile-delete-2')).toBeNull();
+  });
+
+  it('asks for every text but the cost; the member sees "本公会成员免费", others a cost input', () => {
+    view(true);
+    screen.getByText('本公会成员免费');
+    expect(screen.queryByTestId('trustee-settings-cost')).toBeNull();
+    for (const f of ['server', 'role', 'desc', 'asset'])
+      fireEvent.change(screen.getByTestId(`trustee-settings-${f}`), { target: { value: 'x' } });
+    fireEvent.click(screen.getByTestId('trustee-settings-submit'));
+    expect(toastShort).toHaveBeenCalledWith('请完善好信息再提交');
+    expect(RootOverlay.items()).toHaveLength(0);
+    cleanup();
+    view(false);
+    screen.getByTestId('trustee-settings-cost');
+  });
+
+  it('while the request runs: covered, the client buttons gone, back and a second commit refused', async () => {
+    const cmd = scriptCmd();
+    let answer!: (v: { state: number }) => void;
+    cmd.answer('TrusteeshipCmd.trusteeshipGame', { hold: new Promise((r) => (answer = r)) });
+    view(true);
+    for (const f of ['server', 'role', 'desc', 'contact', 'asset'])
+      fireEvent.change(screen.getByTestId(`trustee-settings-${f}`), { target: { value: 'x' } });
+    fireEvent.click(screen.getByTestId('trustee-settings-submit'));
+    fireEvent.click(screen.getByTestId('trustee-settings-submit'));
+    expect(RootOverlay.items()).toHaveLength(1);
+    expect(screen.queryByTestId('trustee-settings-os-IOS')).toBeNull();
+    fireEvent.click(screen.getByTestId('title-bar-back'));
+    expect(ROOT_NAVIGATOR.pop).not.toHaveBeenCalled();
+    expect(cmd.sent.map((s) => s.name)).toEqual(['TrusteeshipCmd.trusteeshipGame']);
+    expect(cmd.sent[0]!.fields).toMatchObject({ recipientid: '', startime: 0, endtime: 0, os: 'IOS' });
+    await act(async () => {
+      answer({ state: KXErrorCode.Success });
+      await flush();
+    });
+    expect(RootOverlay.items()).toHaveLength(0);
+    expect(ROOT_NAVIGATOR.pop).toHaveBeenCalled();
+  });
+});
+
+describe('the entry, its games and the sent page', () => {
+  it('the introduction shows once per user; a failed read counts as a first visit', async () => {
+    const stored = new Map<string, string>();
+    vi.spyOn(LocalStorage, 'getTrusteeshipState').mockImplementation((id) =>
+      stored.has(id) ? Promise.resolve(stored.get(id)!) : Promise.reject(new Error('not found')),
+    );
+    vi.spyOn(LocalStorage, 'saveTrusteeshipState').mockImplementation(
+      async (id, v) => void stored.set(id, v),
+    );
+    await showIntroOnFirstVisit();
+    await showIntroOnFirstVisit();
+    GlobalCache.loginUserId = '200005';
+    await showIntroOnFirstVisit();
+    expect(modals.map((m) => [m.name, m.params.title])).toEqual([
+      ['TrusteeshipNoticeModal2', '托管玩法'],
+      ['TrusteeshipNoticeModal2', '托管玩法'],
+    ]);
+    expect([...stored.values()]).toEqual([INTRO_SEEN, INTRO_SEEN]);
+  });
+
+  it("offers the trusteeship games in table order; the played ones carry the server's use on the cache's rows", async () => {
+    const rows = [game('g101', '王者荣耀'), game('g109', '穿越火线', 0), game('g105', '原神')];
+    vi.spyOn(GlobalCache, 'gameList', 'get').mockReturnValue(rows);
+    vi.spyOn(GlobalCache, 'getGameInfo').mockImplementation((id) => rows.find((r) => r.getGameid() === id));
+    const done = vi.fn();
+    TrusteeshipGameListActions.getGameList(null, done);
+    expect(done.mock.calls[0]![0].map((r: GameInfoRow) => r.getGameid())).toEqual(['g101', 'g105']);
+    const cmd = scriptCmd();
+    cmd.answer('TrusteeshipCmd.getMyPlayGame', {
+      state: KXErrorCode.Success,
+      data: message('TrusteeshipResult.MyPlayGameList', {
+        list: [
+          { gameid: 'g105', use: 1 },
+          { gameid: 'gone', use: 1 },
+        ],
+      }),
+    });
+    await TrusteeshipGameListActions.getMyGameList();
+    expect(appStore.getState().trusteeshipGameList!.mygameList).toEqual([rows[2]]);
+    expect((rows[2] as GameInfoRow & { use?: number }).use).toBe(1);
+  });
+
+  it('"返回托管" empties the member list and goes back below the entry; "查看订单" opens the orders above the page', () => {
+    const below = vi.spyOn(ROOT_NAVIGATOR, 'popBelowScreen').mockReturnValue(true);
+    const dispatched = vi.spyOn(appStore, 'dispatch');
+    render(<TrusteeSuccess />);
+    fireEvent.click(screen.getByTestId('trustee-success-orders'));
+    expect(pushed).toEqual([{ name: 'TrusteeshipServiceMainView', params: undefined }]);
+    expect(below).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('trustee-success-back'));
+    expect(below).toHaveBeenCalledWith('TrusteeShipGame', false);
+    expect(
+      dispatched.mock.calls.filter(([a]) => (a as { type: string }).type === 'GUILD_MEMBER_MANAGE_EMPTY'),
+    ).toHaveLength(2);
+  });
+
+  it('submitTrusteeshipGame: a refusal toasts its text and calls on-failure; a lost request calls it silently', async () => {
+    const cmd = scriptCmd();
+    cmd.answer('TrusteeshipCmd.trusteeshipGame', { state: KXErrorCode.NotPermission }, { reject: 408 });
+    const failed = vi.fn();
+    const args: [
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+      string[],
+      string,
+      number,
+      number,
+      string,
+    ] = ['200005', 'g101', 'iOS', 'a', 'b', 'c', 'd', [], 'e', 1, 2, '500'];
+    await TrusteeshipGameActions.submitTrusteeshipGame(...args, undefined, failed);
+    expect(toastShort).toHaveBeenCalledTimes(1);
+    await TrusteeshipGameActions.submitTrusteeshipGame(...args, undefined, failed);
+    expect(toastShort).toHaveBeenCalledTimes(1);
+    expect(failed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the notices', () => {
+  it('the banner keeps on a tap on it and closes on a tap below it; the card closes by its button only', () => {
+    render(<TrusteeshipIllegalModal params={{ text: '请填写完整游戏资料', color: '#FF6666' }} />);
+    fireEvent.click(screen.getByText('请填写完整游戏资料'));
+    expect(ROOT_NAVIGATOR.dismissModal).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('trustee-illegal-close'));
+    expect(ROOT_NAVIGATOR.dismissModal).toHaveBeenCalledTimes(1);
+    cleanup();
+    render(<TrusteeshipNoticeModal2 params={{ title: '托管玩法', text: 'a', text2: 'b', text3: 'c', submitText: '浪起来' }} />);
+    fireEvent.click(screen.getByTestId('screen-TrusteeshipNoticeModal2'));
+    fireEvent.click(screen.getByText('b'));
+    expect(ROOT_NAVIGATOR.dismissModal).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('浪起来'));
+    expect(ROOT_NAVIGATOR.dismissModal).toHaveBeenCalledTimes(2);
+  });
+});
