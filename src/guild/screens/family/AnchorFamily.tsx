@@ -48,6 +48,8 @@ interface Props extends BaseScreenProps {
 interface State {
   loading: boolean;
   empty: boolean;
+  /** The field's text as typed, drawn at once; the slice's `searchText` follows it. */
+  text: string;
 }
 
 /** The highlighted family name: the first occurrence of the keyword stands out. */
@@ -63,7 +65,7 @@ export function FamilyName({ name, keyword }: { name: string; keyword: string })
 }
 
 export class AnchorFamilyView extends BaseScreen<Props, State> {
-  state: State = { loading: false, empty: false };
+  state: State = { loading: false, empty: false, text: this.props.searchText };
   private mounted = false;
 
   componentDidMount(): void {
@@ -84,8 +86,13 @@ export class AnchorFamilyView extends BaseScreen<Props, State> {
     if (this.mounted) this.setState(patch as State);
   };
 
+  private readonly type = (text: string): void => {
+    this.setState({ text });
+    void run((a) => a.updateSearchText(text));
+  };
+
   readonly search = async (): Promise<void> => {
-    const keyword = this.props.searchText;
+    const keyword = this.state.text;
     if (!keyword) return;
     await run((a) => a.clearItem());
     this.set({ loading: true, empty: false });
@@ -129,7 +136,7 @@ export class AnchorFamilyView extends BaseScreen<Props, State> {
       <View style={styles.row} testID={`family-row-${id}`}>
         <Image source={guildPicture(logo, LOGO_SIDE, AvatarUrls.getSelfIcon(1))} style={styles.logo} testID="family-logo" />
         <View style={styles.rowText}>
-          <FamilyName name={String(field(item, 'familyname') ?? '')} keyword={this.props.searchText} />
+          <FamilyName name={String(field(item, 'familyname') ?? '')} keyword={this.state.text} />
           <Text style={styles.slogan} numberOfLines={1}>
             {decodeURIComponentSafe(String(field(item, 'slogan') ?? ''))}
           </Text>
@@ -142,7 +149,8 @@ export class AnchorFamilyView extends BaseScreen<Props, State> {
   };
 
   render(): ReactNode {
-    const { searchText, familyList } = this.props;
+    const { familyList } = this.props;
+    const searchText = this.state.text;
     const list = Array.isArray(familyList) ? familyList : null;
     return (
       <View style={styles.page} testID="screen-AnchorFamily">
@@ -156,13 +164,16 @@ export class AnchorFamilyView extends BaseScreen<Props, State> {
             placeholderTextColor="#999999"
             maxLength={MAX_KEYWORD}
             returnKeyType="search"
-            onChangeText={(t) => void run((a) => a.updateSearchText(t))}
+            onChangeText={this.type}
             onSubmitEditing={() => void this.search()}
           />
           {searchText ? (
             <Pressable
               testID="family-search-clear"
-              onPress={() => void run((a) => a.updateSearchText('')).then(() => run((a) => a.clearItem()))}
+              onPress={() => {
+                this.type('');
+                void run((a) => a.clearItem());
+              }}
             >
               <Image source={CLEAR_ICON} style={styles.icon} />
             </Pressable>
