@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
 import { DEV_ROOM_PASSWORD, guildChannelOf, liveRoomSide } from '../devserver/liveRoomState.ts';
 import { DEV_MANAGE_LIST } from '../devserver/socket/channelManageHandlers.ts';
+import { roomPresence } from '../devserver/roomPresence.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
@@ -103,7 +104,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])("creating guild 500's chan
     await sheet.getByTestId('channel-password-error').getByText('密码错误').waitFor();
     await sheet.getByTestId('channel-password-input').fill(DEV_ROOM_PASSWORD);
     await sheet.getByTestId('channel-password-confirm').click();
-    await me.getByTestId('standin-ChannelMainPage').getByText(new RegExp(`"channelId":"${locked}"`)).waitFor();
+    await me.getByTestId('channel-main-page').waitFor();
     await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => roomPresence(state()).get('100001')).toBe(locked);
   });
 });

@@ -2,9 +2,9 @@
  * Guild 500's channels. The demo user (the guild's channel manager) opens "频道管理" from the guild's
  * management menu: rows with the online count, the lock, "等待审核", "审核拒绝" and "接待"; the main
  * channel opens to its sub-channel; he moves a channel up and makes it the reception channel; the
- * editor renames a channel and locks it with "1234"; a tap enters a channel and a second tap, once he
- * is in it, says "您已在该频道". Then 小伙伴 applies and the demo user admits him; in the main
- * channel (joined through the test handles until the channel room page is built) the demo user
+ * editor renames a channel and locks it with "1234"; a tap on it asks for that password and opens its
+ * room, and a second tap, once he is in it, says "您已在该频道". Then 小伙伴 applies and the demo
+ * user admits him; in the main channel (joined through the test handles) the demo user
  * opens the online members, taps him and gives him a job through "设置为...", which the server
  * holds; 小伙伴 tapping the demo user gets the person card.
  */
@@ -13,6 +13,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
 import { findGuild } from '../devserver/guildState.ts';
 import { guildChannelOf } from '../devserver/liveRoomState.ts';
+import { roomPresence } from '../devserver/roomPresence.ts';
 import { DEV_MANAGE_LIST } from '../devserver/socket/channelManageHandlers.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
@@ -91,9 +92,15 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])("guild 500's channels as %
 
   it('a tap enters a channel; once he is in it the list says so', async () => {
     await me.getByTestId(`channel-row-${reception}`).click();
-    await me.getByTestId('standin-ChannelMainPage').getByText(new RegExp(`"channelId":"${reception}"`)).waitFor();
-    // The channel room marks the channel entered when it joins (its page is not built yet).
-    await call(me, `channelEnter('${reception}')`);
+    // Locked a moment ago: its password first.
+    const sheet = me.getByTestId('channel-password-sheet');
+    await sheet.getByTestId('channel-password-input').fill('1234');
+    await sheet.getByTestId('channel-password-confirm').click();
+    // The channel room opens, its first entry's guide closed by its button; the server holds him there.
+    await me.getByTestId('channel-main-page').waitFor();
+    await me.getByTestId('channel-guide-close').click();
+    await me.getByTestId('channel-main-splash').waitFor({ state: 'detached' });
+    await expect.poll(() => roomPresence(state()).get(DEMO)).toBe(reception);
     await push(me, 'ChannelManage', { unionId: GUILD, bManager: false });
     await me.getByText('公会频道', { exact: true }).waitFor();
     const list = me.getByTestId('screen-ChannelManage').last();
@@ -129,14 +136,15 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])("guild 500's channels as %
       await push(page, 'ChannelOnlineMembersPage', { isAdmin: page === me });
       await page.getByTestId('screen-ChannelOnlineMembersPage').getByText('在线成员').waitFor();
     }
-    await me.getByTestId(`channel-member-${FRIEND}`).click();
+    const online = (page: Page) => page.getByTestId('screen-ChannelOnlineMembersPage').last();
+    await online(me).getByTestId(`channel-member-${FRIEND}`).click();
     await me.getByTestId('channel-handle-common').waitFor();
     await me.getByTestId('sheet-set-job').click();
     await me.getByTestId('channel-job-picker').getByText('频道管理员', { exact: true }).click();
     await me.getByText(' 成功赋予身份').first().waitFor();
     expect(guildChannelOf(state(), main)!.guild.jobs.get(FRIEND)).toBe(JobId.CHANNEL_ADMIN);
 
-    await friend.getByTestId(`channel-member-${DEMO}`).click();
+    await online(friend).getByTestId(`channel-member-${DEMO}`).click();
     await friend.getByTestId('screen-PersonInfoCard').waitFor();
     expect(await friend.getByTestId('channel-handle-common').count()).toBe(0);
   });

@@ -83,6 +83,8 @@ describe('the channel list and its editors on the development server', () => {
     expect([c.guild.name, c.password, c.guild.guestOpen]).toEqual(
       saved ? ['新名字', password, false] : [encodeURIComponent('接待频道'), '', true],
     );
+    // The room state an entry asks first (`RoomCmd.getRoomState`) says locked exactly while there is a password.
+    expect(c.status).toBe(saved && password ? 1 : 2);
   });
 
   it('keeps a rename of a channel in review for the review and answers so', () => {

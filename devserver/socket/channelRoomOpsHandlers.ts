@@ -85,9 +85,18 @@ type Setting = (c: GuildChannel, value: string, state: DevState) => { store(): v
 const SETTINGS: Record<string, Setting> = {
   open: (c, v) => (v === '0' || v === '1' ? { store: () => void (c.guild.guestOpen = v === '1'), told: v } : null),
   gameId: (c, v) => (/^\d{0,12}$/.test(v) ? { store: () => void (c.guild.gameId = v), told: v } : null),
-  // The group hears only whether there is a password, never the password.
+  // The group hears only whether there is a password, never the password. The room state the
+  // entries ask first follows it (a refused channel stays refused).
   password: (c, v) =>
-    v.length <= PASSWORD_MAX && !/\s/.test(v) ? { store: () => void (c.password = v), told: v ? '1' : '0' } : null,
+    v.length <= PASSWORD_MAX && !/\s/.test(v)
+      ? {
+          store: () => {
+            c.password = v;
+            if (c.status !== 3) c.status = v ? 1 : 2;
+          },
+          told: v ? '1' : '0',
+        }
+      : null,
   openMusic: (c, v) => (v === '0' || v === '1' ? { store: () => void (c.guild.openMusic = v === '1'), told: v } : null),
   stopMusic: (_c, v) => (MUSIC_SIGNAL.test(v) ? { store: () => undefined, told: v } : null),
   // One reception channel a guild: the named one of the same guild, or none.

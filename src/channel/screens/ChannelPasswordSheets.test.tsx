@@ -65,7 +65,7 @@ describe('the locked channel sheet', () => {
     confirm();
     await act(() => flush());
     expect(ROOT_NAVIGATOR.dismissModal).toHaveBeenCalledTimes(1);
-    expect(enter.mock.calls).toEqual([[values, false, enterEnd]]);
+    expect(enter.mock.calls).toEqual([[values, false, enterEnd, '1234']]);
     expect(JSON.stringify(appStore.getState())).not.toContain('1234');
   });
 

@@ -130,12 +130,13 @@ export class EnterChannleCheckModalView extends PasswordSheet<BaseModalProps & {
   protected roomId = () => String(this.values.channelId);
   protected isSwitch = () => this.values.isSwitch === true;
   protected gaveUp = () => this.values.cancel?.();
-  protected passed(): void {
+  protected passed(password: string): void {
     const v = this.values;
     ChannelMainService.enterCheckedChannel(
       { unionId: v.unionId, unionName: v.unionName, logoTime: v.logoTime, channelId: v.channelId, channelName: v.channelName },
       v.isSwitch === true,
       v.enterEnd,
+      password,
     );
   }
 }

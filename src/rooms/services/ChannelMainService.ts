@@ -110,11 +110,12 @@ export const ChannelMainService = {
   },
   /**
    * A locked channel whose password the check accepted: a plain entry opens its page as an open
-   * channel's does; a switch (already made by the check) joins its voice chat.
+   * channel's does, handing it the password its room entry needs (route parameters only, never the
+   * store); a switch (already made by the check) joins its voice chat.
    */
-  enterCheckedChannel(values: ChannelValues, isSwitch: boolean, enterEnd?: Fn): void {
+  enterCheckedChannel(values: ChannelValues, isSwitch: boolean, enterEnd?: Fn, password = ''): void {
     if (!isSwitch) {
-      pushChannelPage(values);
+      ROOT_NAVIGATOR.push({ name: 'ChannelMainPage', params: { ...values, password } });
       enterEnd?.();
       return;
     }

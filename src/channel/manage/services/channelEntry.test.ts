@@ -15,7 +15,7 @@ function fakePorts(roomStatus = 2) {
   let endEntry: (() => void) | null = null;
   installGuildPagePorts({
     tryToEnterChannel: (values, onEnd) => {
-      heard.push(`channel ${values.channelId} ${values.unionId}`);
+      heard.push(`channel ${values.channelId} ${values.unionId} ${values.channelName}`);
       endEntry = onEnd;
     },
     getRoomStatue: (id, cb) => {
@@ -85,10 +85,13 @@ describe('entering a listed channel', () => {
     const mark = { running: false };
     enterGuildChannelByStatus(record({}), { unionId: '500' }, mark);
     enterGuildChannelByStatus(record({ roomid: 'C8' }), { unionId: '500' }, mark);
-    expect(heard).toEqual(['channel C7 500']);
+    expect(heard).toEqual(['channel C7 500 x']);
     end();
-    enterGuildChannelByStatus(record({ roomid: 'C8' }), { unionId: '500' }, mark);
-    expect(heard).toEqual(['channel C7 500', 'channel C8 500']);
+    // The record's percent-encoded name reaches the room decoded; a malformed one as it stands.
+    enterGuildChannelByStatus(record({ roomid: 'C8', roomname: encodeURIComponent('接待频道') }), { unionId: '500' }, mark);
+    end();
+    enterGuildChannelByStatus(record({ roomid: 'C9', roomname: '100%' }), { unionId: '500' }, mark);
+    expect(heard).toEqual(['channel C7 500 x', 'channel C8 500 接待频道', 'channel C9 500 100%']);
   });
 
   it('marks the switch when he is in another channel', () => {

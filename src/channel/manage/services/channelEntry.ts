@@ -6,6 +6,7 @@
  */
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { readField } from '@/app/util/recordFields';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomEntry } from '@/config/roomState/roomEntry';
@@ -81,7 +82,8 @@ export function enterGuildChannelByStatus(record: unknown, params: ChannelListPa
       unionName: String(params.unionName ?? ''),
       logoTime: Number(params.logoTime) || 0,
       channelId: roomId,
-      channelName: text(record, 'roomname'),
+      // The record's name is percent-encoded; the room page shows it as it stands.
+      channelName: decodeURIComponentSafe(text(record, 'roomname')),
     },
     clear,
     clear,
