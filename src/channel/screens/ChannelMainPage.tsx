@@ -366,6 +366,17 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
             <Text style={styles.initingText}>正在进入频道...</Text>
           </View>
         ) : null}
+        {this.session.notice ? (
+          <View style={styles.noticeCover} testID="channel-notice-modal">
+            <View style={styles.noticeBox}>
+              <Text style={styles.noticeTitle}>频道公告</Text>
+              <Text style={styles.noticeBody}>{this.session.notice}</Text>
+              <Pressable testID="channel-notice-close" style={styles.noticeButton} onPress={() => this.session.dismissNotice()}>
+                <Text style={styles.noticeButtonText}>知道了</Text>
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
         <Animated.View style={[styles.drawer, { left: this.drawerLeft }]} pointerEvents={this.state.drawerOpen ? 'auto' : 'none'}>
           <ChannelListDrawer
             channelList={p.activeList}
@@ -422,6 +433,12 @@ const styles = StyleSheet.create({
   lineText: { color: '#fff', fontSize: 14 },
   lineName: { color: '#FFFFFF99', fontSize: 12, marginBottom: 2 },
   noticeText: { color: '#FFD66B', fontSize: 13 },
+  noticeCover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: '#00000088', alignItems: 'center', justifyContent: 'center' },
+  noticeBox: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, alignItems: 'center' },
+  noticeTitle: { fontSize: 16, color: '#222', marginBottom: 10 },
+  noticeBody: { fontSize: 14, color: '#555', lineHeight: 20 },
+  noticeButton: { marginTop: 16, paddingHorizontal: 40, paddingVertical: 8, borderRadius: 16, backgroundColor: '#5998FF' },
+  noticeButtonText: { color: '#FFFFFF', fontSize: 14 },
   card: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 6, padding: 8, width: 230 },
   cardPicture: { width: 34, height: 34, borderRadius: 4 },
   cardTexts: { flex: 1, marginLeft: 8 },
