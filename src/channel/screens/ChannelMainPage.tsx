@@ -20,6 +20,7 @@ import { guildWaistcoat } from '@/config/levels/guildWaistcoats';
 import { LevelIcons } from '@/config/levels/LevelIcons';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { ChannelAtNotice } from '../components/ChannelAtNotice';
+import { channelSendText, clearChannelMentions, shownLineText } from '../components/channelBarRules';
 import { ChannelInputBar, type ChannelInputBarHandle } from '../components/ChannelInputBar';
 import { ChannelRedPacketView } from '../components/ChannelRedPacketView';
 import { SpeakingWaves } from '../components/SpeakingWaves';
@@ -171,6 +172,14 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
     );
   }
 
+  /** A send: the text, or the mention JSON while it names picked members; then the composer is empty. */
+  private send = (text: string): void => {
+    const body = channelSendText(text, GlobalCache._channelAtUserIds, GlobalCache._channelAtNames);
+    void dispatch(ChannelChatService.sendMessage(this.session.channelId, [{ text: body }]));
+    clearChannelMentions();
+    dispatch(ChannelChatService.changeText(''));
+  };
+
   private showPictures(tapped: string): void {
     const { images, index } = chatPictures(this.props.messages, tapped);
     if (images.length > 0) ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: { images, index } });
@@ -227,7 +236,7 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
       );
     return (
       <View style={styles.line}>
-        <Text style={styles.lineText}>{`${String(user.name ?? '')}：${String(item.text ?? '')}`}</Text>
+        <Text style={styles.lineText}>{`${String(user.name ?? '')}：${shownLineText(String(item.text ?? ''))}`}</Text>
       </View>
     );
   };
@@ -340,7 +349,7 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
             admin ? ROOT_NAVIGATOR.push({ name: 'SendChannelBoardcastPage' }) : toastShort('只有管理员才能发送广播')
           }
           onMicCloseOpen={(open: boolean) => this.session.micSwitch(open)}
-          onSend={(text: string) => void dispatch(ChannelChatService.sendMessage(this.session.channelId, [{ text }]))}
+          onSend={this.send}
           mode={p.curChannel ? mode : MODE_MICFREE}
           jobId={this.session.myJobId}
           firstMicUserId={p.firstMicUserId}
