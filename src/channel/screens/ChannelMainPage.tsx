@@ -172,6 +172,16 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
     );
   }
 
+  private pagingBack = false;
+  /** Older lines when the list reaches its oldest end, one page at a time. */
+  private loadMore = (): void => {
+    if (this.pagingBack || this.props.messages.length === 0) return;
+    this.pagingBack = true;
+    void Promise.resolve(dispatch(ChannelChatService.loadMoreMessage(this.unionId, undefined, Date.now()))).finally(() => {
+      this.pagingBack = false;
+    });
+  };
+
   /** A send: the text, or the mention JSON while it names picked members; then the composer is empty. */
   private send = (text: string): void => {
     const body = channelSendText(text, GlobalCache._channelAtUserIds, GlobalCache._channelAtNames);
@@ -342,7 +352,15 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
             <Text style={styles.likeText}>喜欢就收藏</Text>
           </Pressable>
         ) : null}
-        <FlatList inverted style={styles.chat} data={p.messages} keyExtractor={(m, i) => String(m._id ?? i)} renderItem={this.renderMessage} />
+        <FlatList
+          inverted
+          style={styles.chat}
+          data={p.messages}
+          keyExtractor={(m, i) => String(m._id ?? i)}
+          renderItem={this.renderMessage}
+          onEndReached={this.loadMore}
+          onEndReachedThreshold={0.2}
+        />
         <ChannelInputBar
           onGetThis={(bar: ChannelInputBarHandle) => this.session.setBar(bar)}
           onClickBoardcast={() =>
