@@ -1,7 +1,7 @@
 /**
  * The guild channel room with two people: the demo user (the channel manager) and 小伙伴 (a
- * visitor) enter guild 500's main channel, close the first entry's guide and see its number, the online count and both of them
- * in the strip; a line of one reaches the other; the manager switches the speaker mode, which
+ * visitor) enter guild 500's main channel, close the first entry's guide and the channel's notice and see its
+ * number, the online count and both of them in the strip; a line of one reaches the other; the manager switches the speaker mode, which
  * refuses 小伙伴's mic in chairman mode and gives him the first mic with its countdown when he
  * queues in mic-queue mode; a scripted voice report marks him talking. The manager broadcasts,
  * moves to the reception channel through the drawer and dispatches the main channel's members to
@@ -74,6 +74,12 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild channel room as
       await page.getByTestId('channel-main-splash').waitFor({ state: 'detached' });
       await seenPart(page, '频道ID：');
       await seenPart(page, '在线：');
+    }
+    // The main channel shows its notice on entering; each reads it and closes it.
+    for (const page of [me, friend]) {
+      await page.getByTestId('channel-notice-modal').getByText('欢迎来到公会大厅').waitFor();
+      await page.getByTestId('channel-notice-close').click();
+      await page.getByTestId('channel-notice-modal').waitFor({ state: 'detached' });
     }
     for (const page of [me, friend])
       for (const id of [DEMO, VISITOR]) await page.getByTestId(`channel-member-${id}`).waitFor();

@@ -16,6 +16,7 @@ import { ChannelRedPacketView } from './ChannelRedPacketView';
 import { SpeakingWaves, waveSizes } from './SpeakingWaves';
 import {
   CHAIRMAN_ONLY,
+  channelSendText,
   channelShareCard,
   MODE_CHAIRMAN,
   MODE_MICFREE,
@@ -23,6 +24,7 @@ import {
   pressChannelMic,
   QUEUE_ONLY,
   shareGuildNumber,
+  shownLineText,
 } from './channelBarRules';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
@@ -107,6 +109,26 @@ describe('mentions while typing', () => {
     expect(screen.queryByTestId('channel-bar-typing')).toBeNull();
     act(() => void vi.advanceTimersByTime(MENTION_INPUT_DELAY_MS));
     expect(screen.getByTestId('channel-bar-typing')).toBeTruthy();
+  });
+});
+
+describe('what a send carries', () => {
+  it.each([
+    ['no mentions: the text', '大家好', [], [], '大家好'],
+    ['a mention still in the text: the JSON', '@小明: 来', ['200002'], ['@小明:'], JSON.stringify({ text: '@小明: 来', atIds: ['200002'], atNames: ['@小明:'] })],
+    ['a mention deleted from the text: the text', '来', ['200002'], ['@小明:'], '来'],
+    ['two picked, one kept', '@小红: 在吗', ['200002', '200003'], ['@小明:', '@小红:'], JSON.stringify({ text: '@小红: 在吗', atIds: ['200003'], atNames: ['@小红:'] })],
+  ])('%s', (_case, text, ids, names, sent) => {
+    expect(channelSendText(text, ids, names)).toBe(sent);
+  });
+
+  it.each([
+    ['a mention JSON shows its text', JSON.stringify({ text: '@小明: 来', atIds: ['1'], atNames: ['@小明:'] }), '@小明: 来'],
+    ['a JSON without mentions shows as typed', '{"a":1}', '{"a":1}'],
+    ['a broken JSON shows as typed', '{"text":', '{"text":'],
+    ['a plain text', '你好', '你好'],
+  ])('a chat line: %s', (_case, text, shown) => {
+    expect(shownLineText(text)).toBe(shown);
   });
 });
 

@@ -90,6 +90,27 @@ export function addChannelMention(userId: string, nameText: string): boolean {
   return true;
 }
 
+/**
+ * What a send carries: the typed text, or, while it still holds picked members' names, the mention
+ * JSON (`text`, `atIds`, `atNames`) of those members only.
+ */
+export function channelSendText(text: string, atIds: readonly string[], atNames: readonly string[]): string {
+  const kept = atIds.map((id, i) => [id, atNames[i] ?? ''] as const).filter(([, name]) => name !== '' && text.includes(name));
+  if (kept.length === 0) return text;
+  return JSON.stringify({ text, atIds: kept.map(([id]) => id), atNames: kept.map(([, name]) => name) });
+}
+
+/** The text a chat line shows: a mention JSON shows its text, any other text as it is. */
+export function shownLineText(text: string): string {
+  if (!text.trim().startsWith('{')) return text;
+  try {
+    const data = JSON.parse(text) as { text?: unknown; atIds?: unknown };
+    return Array.isArray(data?.atIds) && typeof data.text === 'string' ? data.text : text;
+  } catch {
+    return text;
+  }
+}
+
 export function clearChannelMentions(): void {
   GlobalCache._channelAtUserIds = [];
   GlobalCache._channelAtNames = [];

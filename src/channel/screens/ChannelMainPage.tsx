@@ -20,6 +20,7 @@ import { guildWaistcoat } from '@/config/levels/guildWaistcoats';
 import { LevelIcons } from '@/config/levels/LevelIcons';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { ChannelAtNotice } from '../components/ChannelAtNotice';
+import { channelSendText, clearChannelMentions, shownLineText } from '../components/channelBarRules';
 import { ChannelInputBar, type ChannelInputBarHandle } from '../components/ChannelInputBar';
 import { ChannelRedPacketView } from '../components/ChannelRedPacketView';
 import { SpeakingWaves } from '../components/SpeakingWaves';
@@ -171,6 +172,24 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
     );
   }
 
+  private pagingBack = false;
+  /** Older lines when the list reaches its oldest end, one page at a time. */
+  private loadMore = (): void => {
+    if (this.pagingBack || this.props.messages.length === 0) return;
+    this.pagingBack = true;
+    void Promise.resolve(dispatch(ChannelChatService.loadMoreMessage(this.unionId, undefined, Date.now()))).finally(() => {
+      this.pagingBack = false;
+    });
+  };
+
+  /** A send: the text, or the mention JSON while it names picked members; then the composer is empty. */
+  private send = (text: string): void => {
+    const body = channelSendText(text, GlobalCache._channelAtUserIds, GlobalCache._channelAtNames);
+    void dispatch(ChannelChatService.sendMessage(this.session.channelId, [{ text: body }]));
+    clearChannelMentions();
+    dispatch(ChannelChatService.changeText(''));
+  };
+
   private showPictures(tapped: string): void {
     const { images, index } = chatPictures(this.props.messages, tapped);
     if (images.length > 0) ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: { images, index } });
@@ -227,7 +246,7 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
       );
     return (
       <View style={styles.line}>
-        <Text style={styles.lineText}>{`${String(user.name ?? '')}：${String(item.text ?? '')}`}</Text>
+        <Text style={styles.lineText}>{`${String(user.name ?? '')}：${shownLineText(String(item.text ?? ''))}`}</Text>
       </View>
     );
   };
@@ -333,14 +352,22 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
             <Text style={styles.likeText}>喜欢就收藏</Text>
           </Pressable>
         ) : null}
-        <FlatList inverted style={styles.chat} data={p.messages} keyExtractor={(m, i) => String(m._id ?? i)} renderItem={this.renderMessage} />
+        <FlatList
+          inverted
+          style={styles.chat}
+          data={p.messages}
+          keyExtractor={(m, i) => String(m._id ?? i)}
+          renderItem={this.renderMessage}
+          onEndReached={this.loadMore}
+          onEndReachedThreshold={0.2}
+        />
         <ChannelInputBar
           onGetThis={(bar: ChannelInputBarHandle) => this.session.setBar(bar)}
           onClickBoardcast={() =>
             admin ? ROOT_NAVIGATOR.push({ name: 'SendChannelBoardcastPage' }) : toastShort('只有管理员才能发送广播')
           }
           onMicCloseOpen={(open: boolean) => this.session.micSwitch(open)}
-          onSend={(text: string) => void dispatch(ChannelChatService.sendMessage(this.session.channelId, [{ text }]))}
+          onSend={this.send}
           mode={p.curChannel ? mode : MODE_MICFREE}
           jobId={this.session.myJobId}
           firstMicUserId={p.firstMicUserId}
@@ -364,6 +391,17 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
         {p.channelIniting ? (
           <View style={styles.initing} testID="channel-initing" pointerEvents="none">
             <Text style={styles.initingText}>正在进入频道...</Text>
+          </View>
+        ) : null}
+        {this.session.notice ? (
+          <View style={styles.noticeCover} testID="channel-notice-modal">
+            <View style={styles.noticeBox}>
+              <Text style={styles.noticeTitle}>频道公告</Text>
+              <Text style={styles.noticeBody}>{this.session.notice}</Text>
+              <Pressable testID="channel-notice-close" style={styles.noticeButton} onPress={() => this.session.dismissNotice()}>
+                <Text style={styles.noticeButtonText}>知道了</Text>
+              </Pressable>
+            </View>
           </View>
         ) : null}
         <Animated.View style={[styles.drawer, { left: this.drawerLeft }]} pointerEvents={this.state.drawerOpen ? 'auto' : 'none'}>
@@ -422,6 +460,12 @@ const styles = StyleSheet.create({
   lineText: { color: '#fff', fontSize: 14 },
   lineName: { color: '#FFFFFF99', fontSize: 12, marginBottom: 2 },
   noticeText: { color: '#FFD66B', fontSize: 13 },
+  noticeCover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: '#00000088', alignItems: 'center', justifyContent: 'center' },
+  noticeBox: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, alignItems: 'center' },
+  noticeTitle: { fontSize: 16, color: '#222', marginBottom: 10 },
+  noticeBody: { fontSize: 14, color: '#555', lineHeight: 20 },
+  noticeButton: { marginTop: 16, paddingHorizontal: 40, paddingVertical: 8, borderRadius: 16, backgroundColor: '#5998FF' },
+  noticeButtonText: { color: '#FFFFFF', fontSize: 14 },
   card: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 6, padding: 8, width: 230 },
   cardPicture: { width: 34, height: 34, borderRadius: 4 },
   cardTexts: { flex: 1, marginLeft: 8 },

@@ -257,4 +257,23 @@ describe('the channel room session', () => {
     expect(!!(appStore.getState().channelMainPage as { showLikeTips?: boolean }).showLikeTips).toBe(false);
     vi.useRealTimers();
   });
+
+  it.each([
+    ['a channel that shows its notice: the text once, decoded', true, encodeURIComponent('今晚八点开会'), '今晚八点开会'],
+    ['a channel that shows none', false, encodeURIComponent('今晚八点开会'), ''],
+    ['an empty notice shows nothing', true, '', ''],
+  ])('the channel notice: %s', async (_case, shownotice, notice, shown) => {
+    const detail = {
+      state: KXErrorCode.Success,
+      data: message('RoomResult.ChannelInfo', { roomid: '500', roomname: '公会大厅', roommode: 1, shownotice, notice }),
+    };
+    // The channel's record, then its notice.
+    cmd.answer('ChannelCmd.getChannelDetail', detail, detail);
+    const session = opened();
+    await flush();
+    expect(session.notice).toBe(shown);
+    session.dismissNotice();
+    expect(session.notice).toBe('');
+    session.close();
+  });
 });

@@ -333,6 +333,11 @@ export class ChannelRoomSession {
   /** The channel notice to show once (the page's modal clears it). */
   notice = '';
 
+  dismissNotice(): void {
+    this.notice = '';
+    this.onChange();
+  }
+
   private force(speaker: Force, mic: Force): void {
     const bar = this.bar;
     if (!bar) return;
