@@ -2,7 +2,7 @@
  * Creating guild 500's channels and entering a locked one. In "频道管理" the demo user (the guild's
  * channel manager) opens the add menu: "创建频道" and "创建二级频道". He creates "新频道" with guests
  * allowed; it waits for review and a second creation is refused by the server. He creates a
- * sub-channel under the second channel and renames it. Entering the locked channel asks for the
+ * sub-channel under the second channel, renames it and dismisses it. Entering the locked channel asks for the
  * password: a wrong one reads "密码错误", the right one enters.
  */
 import type { Page } from 'playwright-core';
@@ -94,6 +94,20 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])("creating guild 500's chan
     await expect.poll(() => decodeURIComponent(guildChannelOf(state(), child.id)!.guild.name)).toBe('大包间');
     await me.getByTestId(`channel-expand-${reception}`).click();
     await me.getByTestId(`channel-sub-${child.id}`).getByText(/大包间\(/).waitFor();
+  });
+
+  it('dismisses the sub-channel from its editor', async () => {
+    const child = named('大包间')!;
+    await me.getByTestId(`channel-sub-${child.id}`).getByTestId(`channel-edit-${child.id}`).click();
+    const editor = me.getByTestId('screen-EditChildChannelView');
+    await expect.poll(() => editor.getByTestId('child-channel-name').inputValue()).toBe('大包间');
+    await editor.getByTestId('child-channel-dismiss').click();
+    const ask = me.getByTestId('channel-delete');
+    await ask.getByText('是否删除这个频道?').waitFor();
+    await ask.getByText('确定').click();
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(() => named('大包间')).toBeUndefined();
+    await me.getByTestId(`channel-sub-${child.id}`).waitFor({ state: 'detached' });
   });
 
   it('the locked channel asks for its password: a wrong one reads "密码错误", the right one enters', async () => {

@@ -7,7 +7,8 @@
  * `LiveResult.SpeakSwitchBroadcast`. Only the room's officers (its managers and anchors, or the
  * guild's jobs up to `SUB_CHANNEL_ADMIN`) change anything; the reception channel only the guild's
  * jobs up to `CHANNEL_MANAGER` or the room's channel administrators (its managers). Requests for
- * other rooms go on to the handlers below.
+ * other rooms go on to the handlers below. A guild live room is named by its own id or by the id of
+ * the live room it is bound to.
  */
 import { JobId, RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -41,7 +42,12 @@ function extraOf(state: DevState, id: string): LiveChannelExtra {
 }
 
 /** The going-live side seeds the guild's password channel and the sub-channel. */
-const guildLive = (state: DevState, id: string): DevGuildLiveRoom | undefined => (goLiveSide(state), liveRoomSide(state).guild.get(id));
+/** A guild live room by its own id or by the id of the live room it is bound to (the app's `liveId`). */
+function guildLive(state: DevState, id: string): DevGuildLiveRoom | undefined {
+  goLiveSide(state);
+  const guild = liveRoomSide(state).guild;
+  return guild.get(id) ?? [...guild.values()].find((g) => g.boundRoomId === id);
+}
 const guildJob = (state: DevState, unionId: string, userId: string) => findGuild(state, unionId)?.jobs.get(userId);
 
 function officer(state: DevState, g: DevGuildLiveRoom, userId: string): boolean {

@@ -67,3 +67,12 @@ describe("a guild live room's channel settings on the development server", () =>
     expect(liveRoomSide(dev).live.get(g.boundRoomId)!.chatMinSpend).toBe(7);
   });
 });
+
+describe('a guild live room named by its bound live room', () => {
+  it("the app's live room id reaches the same channel", () => {
+    const { as, state: dev } = setUp();
+    const bound = liveRoomSide(dev).guild.get(ROOM)!.boundRoomId;
+    expect(modify(as, MANAGER, ['roomName'], ['绑定改名'], bound)).toBe(KXErrorCode.Success);
+    expect(liveRoomSide(dev).guild.get(ROOM)!.name).toBe('绑定改名');
+  });
+});

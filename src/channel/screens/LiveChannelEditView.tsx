@@ -7,7 +7,7 @@
  * to 3 and 304); the server decides the rest.
  */
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { JobId } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -18,6 +18,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { commonTwoBtnDialog, toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
+import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ChannelListActions, LiveChannelHelper, LiveRoomStore, OpenLiveActions } from '@/liveroom';
 import { PersonInfoService } from '@/profile';
 import { RoomMemberManager } from '@/rooms';
@@ -26,6 +27,7 @@ import { SheetStyles } from '@/channel/manage/screens/ChannelHandleSheets';
 
 export const NO_RECEPTION_RIGHT = '您无权限设置招待频道';
 export const APPROVE_MODE = 6;
+const AVATAR_SIZE = 4;
 export const FREE_MODE = 0;
 export const modeLabel = (mode: number) => (mode === FREE_MODE ? '自由排麦' : '主持审批');
 /** The durations the mic-time sheet offers, in seconds. */
@@ -229,7 +231,12 @@ class LiveChannelEditScreen extends BaseScreen<Props> {
                 style={[styles.avatar, Number(m.viplv) === 0 ? styles.ring : null]}
                 onPress={() => PersonInfoService.showPersonInfoView(m.userid)}
                 testID={`live-set-member-${m.userid}`}
-              />
+              >
+                <Image
+                  style={styles.picture}
+                  source={AvatarUrls.getUserIcon(AVATAR_SIZE, m.userid, m.logoTime, m.thirdIconurl) as ImageSourcePropType}
+                />
+              </Pressable>
             ))}
           </ScrollView>
         </ScrollView>
@@ -316,7 +323,8 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 20, color: '#BBBBBB', marginLeft: 6 },
   sub: { fontSize: 12, color: '#999999', marginTop: 2 },
   strip: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 10 },
-  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#DDDDDD', marginRight: 10 },
+  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#DDDDDD', marginRight: 10, overflow: 'hidden' },
+  picture: { width: 36, height: 36 },
   ring: { borderWidth: 1, borderColor: '#CCCCCC' },
 });
 

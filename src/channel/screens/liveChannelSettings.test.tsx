@@ -8,7 +8,7 @@ import { installLiveChannelSetHandlers } from '../../../devserver/socket/liveCha
 import { JobId } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
+import { commonTwoBtnDialog, toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { ChannelListActions } from '@/liveroom';
 import { LiveChannelEditView, mayChangeReception, NO_RECEPTION_RIGHT } from './LiveChannelEditView';
@@ -32,6 +32,7 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   vi.mocked(toastShort).mockReset();
+  vi.mocked(commonTwoBtnDialog).mockReset();
 });
 
 describe('the live channel rules', () => {
@@ -96,6 +97,24 @@ describe('the live channel settings page', () => {
     expect(dev.sentOf('ChannelCmd.modifyChannel').map((f) => f.keys)).toEqual([['visitorChannelId'], ['open']]);
     expect(appStore.getState().liveChannelSet!.vistorChannel).toBe('');
     expect(appStore.getState().liveChannelSet!.guestCanEnter).toBe(true);
+  });
+});
+
+describe('setting the reception channel', () => {
+  it.each([
+    ['another remembered channel: the replacement is asked first', '官方一厅', 1, 0],
+    ['the same name remembered: set at once', '官方密码厅', 0, 1],
+  ])('%s', async (_case, remembered, dialogs, sends) => {
+    const dev = routeDecodedCmdApi('100001', installLiveChannelSetHandlers);
+    GlobalCache.liveId = 'UL400003';
+    appStore.dispatch({ type: 'LIVE_SAVE_VISITOR_CHANNEL', isVisitorChannel: true, visitorRoomName: remembered });
+    inStore(<LiveChannelEditView />);
+    await act(() => flush());
+    toggle('live-set-reception');
+    await act(() => flush());
+    expect(vi.mocked(commonTwoBtnDialog).mock.calls.length).toBe(dialogs);
+    expect(dev.sentOf('ChannelCmd.modifyChannel').length).toBe(sends);
+    if (dialogs) expect(vi.mocked(commonTwoBtnDialog).mock.calls[0]![0]).toBe('当前的招待频道是 官方一厅\n确定替换成 官方密码厅');
   });
 });
 

@@ -1,8 +1,8 @@
 /**
  * "二级频道设置": a sub-channel's name, password lock and guest entry, and its dismissal. The save
  * stays off until the detail has loaded, so a failed load never sends empty values over the
- * sub-channel. The name is sent whole (the server decides on its rules); the field shows its first
- * 16 characters. Only a plain success leaves the form: a change kept for review stays here.
+ * sub-channel. The name sent is the 16 characters the field shows (the server decides on its other
+ * rules). Only a plain success leaves the form: a change kept for review stays here.
  */
 import { createRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
@@ -93,7 +93,9 @@ export class EditChildChannelView extends BaseScreen<BaseScreenProps & { params:
     if (s.requesting || !s.loaded) return;
     if (this.channelName === '') this.channelName = this.orignName;
     if (s.passOn && !isChannelPassword(s.password)) return void toastShort(PASSWORD_TIP);
-    this.nameInput.current?.setText(this.channelName.slice(0, CHILD_NAME_SHOWN));
+    // What is saved is what the field shows: its first 16 characters.
+    this.channelName = this.channelName.slice(0, CHILD_NAME_SHOWN);
+    this.nameInput.current?.setText(this.channelName);
     this.setState({ requesting: true });
     void appStore.dispatch(
       ChildChannelEditActions.requestSave(

@@ -222,7 +222,7 @@ describe('the sub-channel editor', () => {
     return refreshed;
   };
 
-  it('saves the whole typed name and the lock, then goes back and refreshes', async () => {
+  it('saves the name the field shows (16 characters) and the lock, then goes back and refreshes', async () => {
     const dev = devAs(DEMO);
     const refreshed = open();
     await act(() => flush());
@@ -236,7 +236,7 @@ describe('the sub-channel editor', () => {
     click('child-channel-save');
     await act(() => flush());
     const saved = dev.sentOf('ChannelCmd.modifyChannel').at(-1)!;
-    expect(saved.values).toEqual([long, '1234', '0']);
+    expect(saved.values).toEqual([long.slice(0, 16), '1234', '0']);
     expect((screen.getByTestId('child-channel-name') as HTMLInputElement).value).toBe(long.slice(0, 16));
     expect(refreshed).toHaveBeenCalledTimes(1);
   });

@@ -19,6 +19,7 @@ import { Picture } from '@/widgets/badges/parts';
 import { liveRoomData } from '@/liveroom/services/liveRoomData';
 import { appImage } from '@/liveroom/services/anchor/appImage';
 import { ChannelListActions } from '@/liveroom/services/golive/ChannelListActions';
+import { LiveChannelHelper } from '@/liveroom/services/golive/LiveChannelHelper';
 import { AnchorLiveSettingActions } from '@/liveroom/store/anchorLiveSettingSlice';
 import { LiveToolItem } from '@/liveroom/components/tools/LiveToolItem';
 
@@ -84,7 +85,11 @@ class ChannelListPanel extends BaseModal<ListProps, { expanded: string[] }> {
             <Pressable
               accessibilityRole="button"
               testID="channel-panel-add"
-              onPress={() => ROOT_NAVIGATOR.push({ name: 'LiveChannelEditView' })}
+              onPress={() => {
+                // The panel is a modal: it closes first, or it would stay over the settings page.
+                this.pressBack();
+                LiveChannelHelper.showChannelEditView();
+              }}
             >
               <Text style={styles.add}>+</Text>
             </Pressable>

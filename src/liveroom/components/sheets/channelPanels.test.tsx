@@ -49,6 +49,16 @@ describe('the channel list panel', () => {
     expect(move.mock.calls).toEqual(moves ? [['UL400001', '400001']] : []);
   });
 
+  it('"+" closes the panel before the channel settings page opens over the room', async () => {
+    const order: string[] = [];
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => void order.push('close') as never);
+    vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation((r) => void order.push(`push:${(r as { name: string }).name}`));
+    inStore(<LiveChannelListPanel />);
+    await flush();
+    fireEvent.click(screen.getByTestId('channel-panel-add'));
+    expect(order).toEqual(['close', 'push:LiveChannelEditView']);
+  });
+
   it('a channel with sub-channels expands to them; the reception channel carries "接待"', async () => {
     GlobalCache.liveId = 'UL999999';
     const move = vi.spyOn(RoomStatusService, 'switchLiveRoomInRoom').mockImplementation(() => {});
