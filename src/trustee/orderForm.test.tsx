@@ -326,6 +326,22 @@ describe('the settings form and the loading cover', () => {
     expect(screen.queryByTestId('trustee-tile-delete-2')).toBeNull();
   });
 
+  it('holds five pictures with the add tile; a sixth pick is refused; their data goes with the request in pick order', () => {
+    const cmd = scriptCmd({ hold: new Promise(() => undefined) });
+    view(true);
+    for (let n = 1; n <= 6; n += 1) {
+      fireEvent.click(screen.getByTestId('trustee-tile-add'));
+      const pick = modals.at(-1)!.params.onSelectPhoto as (p: { uri: string; data: string }) => void;
+      act(() => pick({ uri: `file://p${n}`, data: `D${n}` }));
+    }
+    expect(toastShort).toHaveBeenCalledWith('最多只能提交5张图片');
+    expect(appStore.getState().trusteeshipGame!.logoUri).toHaveLength(6);
+    for (const f of ['server', 'role', 'desc', 'contact', 'asset'])
+      fireEvent.change(screen.getByTestId(`trustee-settings-${f}`), { target: { value: 'x' } });
+    fireEvent.click(screen.getByTestId('trustee-settings-submit'));
+    expect(cmd.sent[0]!.fields.logobytes).toEqual(['D1', 'D2', 'D3', 'D4', 'D5']);
+  });
+
   it('asks for every text but the cost; the member sees "本公会成员免费", others a cost input', () => {
     view(true);
     screen.getByText('本公会成员免费');
