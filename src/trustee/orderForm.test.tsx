@@ -17,6 +17,7 @@ import { joinAllSlices } from '../../test/lateSlices';
 import { MyTrusteeshipPage2, NOTICE_FAILED, tilesAfterPick } from './screens/MyTrusteeshipPage2';
 import { TrusteeshipGameView, withoutTile } from './screens/TrusteeshipGameView';
 import { TrusteeshipOrderForm } from './screens/TrusteeshipOrderForm';
+import { TrusteeShipGame } from './screens/TrusteeShipGame';
 import { TrusteeSuccess } from './screens/TrusteeSuccess';
 import { TrusteeshipIllegalModal, TrusteeshipNoticeModal2 } from './screens/TrusteeshipNoticeModals';
 import { DatePickCalendar, HourMinuteWheels, TIME_TAB } from './screens/TrusteeshipTimeModal';
@@ -326,6 +327,22 @@ describe('the settings form and the loading cover', () => {
     expect(screen.queryByTestId('trustee-tile-delete-2')).toBeNull();
   });
 
+  it('holds five pictures with the add tile; a sixth pick is refused; their data goes with the request in pick order', () => {
+    const cmd = scriptCmd({ hold: new Promise(() => undefined) });
+    view(true);
+    for (let n = 1; n <= 6; n += 1) {
+      fireEvent.click(screen.getByTestId('trustee-tile-add'));
+      const pick = modals.at(-1)!.params.onSelectPhoto as (p: { uri: string; data: string }) => void;
+      act(() => pick({ uri: `file://p${n}`, data: `D${n}` }));
+    }
+    expect(toastShort).toHaveBeenCalledWith('最多只能提交5张图片');
+    expect(appStore.getState().trusteeshipGame!.logoUri).toHaveLength(6);
+    for (const f of ['server', 'role', 'desc', 'contact', 'asset'])
+      fireEvent.change(screen.getByTestId(`trustee-settings-${f}`), { target: { value: 'x' } });
+    fireEvent.click(screen.getByTestId('trustee-settings-submit'));
+    expect(cmd.sent[0]!.fields.logobytes).toEqual(['D1', 'D2', 'D3', 'D4', 'D5']);
+  });
+
   it('asks for every text but the cost; the member sees "本公会成员免费", others a cost input', () => {
     view(true);
     screen.getByText('本公会成员免费');
@@ -404,6 +421,31 @@ describe('the entry, its games and the sent page', () => {
     await TrusteeshipGameListActions.getMyGameList();
     expect(appStore.getState().trusteeshipGameList!.mygameList).toEqual([rows[2]]);
     expect((rows[2] as GameInfoRow & { use?: number }).use).toBe(1);
+  });
+
+  it('a game opens the first page with it chosen; opened by that page, the game goes back to it', async () => {
+    vi.spyOn(GlobalCache, 'gameList', 'get').mockReturnValue([game('g101', '王者荣耀')]);
+    vi.spyOn(LocalStorage, 'getTrusteeshipState').mockResolvedValue(INTRO_SEEN);
+    scriptCmd({ reject: 408 });
+    const wrapGame = (params: Record<string, unknown>) =>
+      render(
+        <Provider store={appStore}>
+          <TrusteeShipGame params={params} />
+        </Provider>,
+      );
+    wrapGame({ guildId: '500', bIsGuildMember: true });
+    fireEvent.click(screen.getByTestId('trustee-game-g101'));
+    expect([form().gameName, form().gameId]).toEqual(['王者荣耀', 'g101']);
+    expect(pushed).toEqual([{ name: 'TrusteeshipOrderForm', params: { guildId: '500' } }]);
+    cleanup();
+    const gameChoose = vi.fn();
+    wrapGame({ gameChoose });
+    fireEvent.click(screen.getByTestId('trustee-game-g101'));
+    expect(gameChoose.mock.calls[0]![0].getGameid()).toBe('g101');
+    expect(ROOT_NAVIGATOR.pop).toHaveBeenCalledTimes(1);
+    expect(pushed).toHaveLength(1);
+    await act(() => flush());
+    expect(modals).toEqual([]);
   });
 
   it('"返回托管" empties the member list and goes back below the entry; "查看订单" opens the orders above the page', () => {

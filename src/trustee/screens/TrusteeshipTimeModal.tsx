@@ -4,12 +4,13 @@
  * moment made from the picks in the slice. The panel's content exists only while it is shown.
  */
 import { Component, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { Conf } from '@/net/config/Conf';
+import { Dimensions } from '@/platform/dimensions';
 import { MonthCalendar, setCalendarTexts } from '@/platform/calendar';
 import { WheelPicker } from '@/platform/wheelPicker';
 import { MyTrusteeshipFormActions as F } from '../services/MyTrusteeshipActions';
@@ -21,6 +22,7 @@ const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七
 export const HOURS = Array.from({ length: 24 }, (_, i) => wheelValue(i));
 export const MINUTES = Array.from({ length: 60 }, (_, i) => wheelValue(i));
 const CLOSE_AREA = 200;
+const SLIDE_MS = 250;
 
 export interface TabNavigation {
   navigate(tab: string): void;
@@ -85,6 +87,12 @@ interface Props {
 class TimePanel extends Component<Props, { tab: string; seen: string[] }> {
   state = { tab: DATE_TAB, seen: [DATE_TAB] };
   private readonly navigation: TabNavigation = { navigate: (tab) => this.open(tab) };
+  /** The panel slides up from below the screen when it opens. */
+  private readonly slide = new Animated.Value(Dimensions.getWindow().height);
+
+  componentDidMount(): void {
+    Animated.timing(this.slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }
 
   private open(tab: string): void {
     this.setState((s) => ({ tab, seen: s.seen.includes(tab) ? s.seen : [...s.seen, tab] }));
@@ -110,7 +118,7 @@ class TimePanel extends Component<Props, { tab: string; seen: string[] }> {
     return (
       <View style={styles.layer} testID="trustee-time-modal">
         <Pressable testID="trustee-time-close" style={styles.closeArea} onPress={() => appStore.dispatch(F.updateModalState(false))} />
-        <View style={styles.panel}>
+        <Animated.View style={[styles.panel, { transform: [{ translateY: this.slide }] }]}>
           <View style={styles.tabRow}>
             <View style={styles.tabs}>
               {label(DATE_TAB, dateTabLabel(now))}
@@ -130,7 +138,7 @@ class TimePanel extends Component<Props, { tab: string; seen: string[] }> {
               <HourMinuteWheels />
             </View>
           ) : null}
-        </View>
+        </Animated.View>
       </View>
     );
   }
