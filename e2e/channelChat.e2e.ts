@@ -22,6 +22,11 @@ const DEMO = '100001';
 const NAME_CARD = '频道主持';
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat between two members as %s', (os) => {
+  /** Sends the typed line as a person on this phone does: Android's "发送", iOS's return key. */
+  const sendTyped = async (page: Page) => {
+    if (os === 'android') await page.getByTestId('group-send').click();
+    else await page.getByTestId('group-input').press('Enter');
+  };
   let session: AppSession;
   let ownerContext: BrowserContext;
   let me: Page;
@@ -76,7 +81,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat betw
 
   it("his line reaches the owner's open sheet under his guild name card", async () => {
     await me.getByTestId('group-input').fill('我来了');
-    await me.getByTestId('group-send').click();
+    await sendTyped(me);
     const row = rowOf(owner, '我来了');
     await row.waitFor();
     await row.getByTestId('row-name').getByText(NAME_CARD, { exact: true }).waitFor();
@@ -122,7 +127,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat betw
     const refused = await me.evaluate(`window.__lumo.sendGroupText('${DEV_GUILD_GROUP}', '禁言时偷说')`);
     expect(refused).toBe('refused 10017');
     await owner.getByTestId('group-input').fill('会长在');
-    await owner.getByTestId('group-send').click();
+    await sendTyped(owner);
     await rowOf(me, '会长在').waitFor();
     await expect(owner.getByTestId('group-sheet').getByText('禁言时偷说').count()).resolves.toBe(0);
   });

@@ -1,8 +1,9 @@
 /**
  * The guild group's chat over a voice room: the message icon opens the chat entrance, its group
- * row the group's sheet; lines reach the other member within a second; a mute from the system
- * account silences the user (the relay refuses him too) while the owner still writes, and a mute
- * switch a member posts changes nothing. Back returns to the entrance; a tap above closes all.
+ * row the group's sheet; lines reach the other member within a second, a picture from the album
+ * and a held clip too; a mute from the system account silences the user (the relay refuses him
+ * too) while the owner still writes, and a mute switch a member posts changes nothing. Back
+ * returns to the entrance; a tap above closes all.
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -36,9 +37,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat over
     await page.getByTestId('group-sheet-name').getByText('公会大群', { exact: true }).waitFor();
   }
 
+  /** A line as a person on this phone sends it: Android's "发送", iOS's return key. */
   async function send(page: Page, text: string): Promise<void> {
     await page.getByTestId('group-input').fill(text);
-    await page.getByTestId('group-send').click();
+    if (os === 'android') await page.getByTestId('group-send').click();
+    else await page.getByTestId('group-input').press('Enter');
   }
 
   beforeAll(async () => {
@@ -77,6 +80,23 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat over
     await send(me, '大家好');
     await me.getByTestId('group-sheet').getByText('大家好', { exact: true }).waitFor();
     await owner.getByTestId('group-sheet').getByText('大家好', { exact: true }).waitFor(SEEN);
+    // A picture from his album reaches the owner's sheet too.
+    const pictures = () => owner.getByTestId('group-sheet').getByTestId('message-image').count();
+    const before = await pictures();
+    await me.getByTestId('group-album').click();
+    await expect.poll(pictures, { timeout: 5_000 }).toBe(before + 1);
+    // And a clip held on the talk pad, once the recording view shows and he has spoken a second.
+    const clips = () => owner.getByTestId('group-sheet').getByTestId('message-voice').count();
+    const clipsBefore = await clips();
+    await me.getByTestId('group-micro').click();
+    const box = (await me.getByTestId('group-hold').boundingBox())!;
+    await me.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await me.mouse.down();
+    await me.getByTestId('group-rec').waitFor();
+    await me.waitForTimeout(1100);
+    await me.mouse.up();
+    await expect.poll(clips, { timeout: 5_000 }).toBe(clipsBefore + 1);
+    await me.getByTestId('group-micro').click();
   });
 
   it('a whole-group mute from the system account silences him but not the owner', async () => {

@@ -33,7 +33,8 @@ export { messagePageSlice, type MessagePageState } from '@/guild/groups/messageP
 export { GUILD_GROUP_SCREENS } from '@/guild/groups/groupScreens';
 export { GUILD_ADMIN_SCREENS } from '@/guild/screens/admin/adminScreens';
 export { GuildManageFlags } from '@/guild/screens/admin/guildManageFlags';
-export { GroupChatComposer, GROUP_MUTED_TEXT } from '@/guild/groups/GroupChatComposer';
+export { GroupChatComposer, GroupRecordingViews, GROUP_MUTED_TEXT } from '@/guild/groups/GroupChatComposer';
+export { GroupVoiceInput } from '@/guild/groups/groupVoiceInput';
 export { GroupAtBanner, GroupLiveWidget, GroupOnlineCountLabel } from '@/guild/groups/GroupChatWidgets';
 export { GuildTitleBadge } from '@/guild/components/GuildTitleBadge';
 export { RankListActions, type RankListEntry } from '@/guild/services/RankListActions';

@@ -34,6 +34,8 @@ import {
   GroupAtBanner,
   GroupChatComposer,
   GroupChatService as G,
+  GroupRecordingViews,
+  GroupVoiceInput,
   GroupLiveWidget,
   GroupOnlineCountLabel,
   GuildMainPageActions,
@@ -45,6 +47,7 @@ import { ChatGuard } from '@/chat/services/ChatGuard';
 import { EmojiPanel, deleteLastFace } from '@/chat/screens/EmojiPanel';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
 import { GroupClipPlayer } from './groupClipPlayer';
+import { groupPagePieces } from './groupPagePieces';
 import { startCountRefresh } from './groupCountRefresh';
 import { viewerPictures } from './viewerPictures';
 import { type GroupNoticeEffect, groupNoticeEffect, isGroupAdmin } from './groupSheetNotices';
@@ -53,6 +56,8 @@ import { type GroupNoticeEffect, groupNoticeEffect, isGroupAdmin } from './group
 const PERSON_CARD_FROM_GROUP = 3;
 /** The notice board shows this long after it was read. */
 const NOTICE_DELAY_MS = 1000;
+/** A second album opening within this time is ignored. */
+const ALBUM_GUARD_MS = 1000;
 
 /** What the sheet reads of the group record (`RoomResult.GroupInfo`). */
 export interface GroupSheetRecord {
@@ -111,10 +116,20 @@ function GroupSheetBody({ sheet }: { sheet: MessageModal }) {
         playSound={(record: ChatMessage) => sheet.player.play(record)}
         clickImage={(image: string) => sheet.showPictures(image)}
         renderInputToolbar={() => (
-          <GroupChatComposer onPressExpression={() => sheet.toggleExpression()} doSend={(text) => sheet.send(text)} />
+          <GroupChatComposer
+            onPressExpression={() => sheet.toggleExpression()}
+            onPressAlbum={() => sheet.pickPictures()}
+            doSend={(text) => sheet.send(text)}
+            speaking={() => sheet.voice.speaking()}
+            stopSpeaking={() => void sheet.voice.stopSpeaking()}
+            cancelSpeaking={() => void sheet.voice.cancelSpeaking()}
+            showCancelModal={() => void sheet.voice.showCancelModal()}
+            showRecModal={() => sheet.voice.showRecModal()}
+          />
         )}
       />
       <GroupAtBanner />
+      <GroupRecordingViews />
       {showExpression ? (
         <EmojiPanel
           onSelect={(t) => dispatch(G.changeText(String(page()?.value ?? '') + t))}
@@ -143,6 +158,17 @@ export class MessageModal extends ChatSheet<Props, State> {
   readonly enterTime = num(this.group.getEntertime?.());
   state: State = { jobId: Number(this.group.getJobid?.() ?? 0) || 0, notice: '' };
   readonly player = new GroupClipPlayer();
+  readonly voice = new GroupVoiceInput({
+    pieces: () => groupPagePieces,
+    guildId: this.guildId,
+    groupId: this.groupId,
+    enterTime: this.enterTime,
+    stopPlay: () => {
+      if (this.player.isPlaying) this.player.stop();
+    },
+    onSent: () => this.noteSpeaking(),
+  });
+  private albumOpenedAt = 0;
   private noMore = false;
   private loading = false;
   private stopCounts: (() => void) | null = null;
@@ -212,6 +238,7 @@ export class MessageModal extends ChatSheet<Props, State> {
       this.player.stop();
       privateChatScreenPorts.openSpeking();
     }
+    this.voice.close();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.stopCounts?.();
@@ -276,11 +303,38 @@ export class MessageModal extends ChatSheet<Props, State> {
     if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.PRIVATE_CHAT)) return;
     if (!text) return;
     dispatch(G.scrollToEnd(true));
-    void dispatch(G.sendMessage(this.guildId, this.groupId, text, this.enterTime));
+    void dispatch(
+      G.sendMessage(this.guildId, this.groupId, text, this.enterTime, {
+        atNames: [...GlobalCache._atNames],
+        atIds: [...GlobalCache._atUserIds],
+      }),
+    );
     dispatch(G.changeText(''));
     GlobalCache._atNames = [];
     GlobalCache._atUserIds = [];
+    this.noteSpeaking();
+  }
+
+  private noteSpeaking(): void {
     void LocalStorage.saveLatelySpeakTime(speakingDay(Number(GlobalCache.currentDateTime) || Date.now()), this.groupId);
+  }
+
+  /** The album as on the group's page: the checks, the day's allowance, a second opening within a second ignored. */
+  pickPictures(): void {
+    if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.PRIVATE_CHAT)) return;
+    if (groupPagePieces.refusesPictures()) return;
+    groupPagePieces.checkTodayImageCount('', this.groupId, () => {
+      const now = Date.now();
+      if (now - this.albumOpenedAt < ALBUM_GUARD_MS) return;
+      this.albumOpenedAt = now;
+      if (page()?.isShowExpression) dispatch(G.showExpression());
+      groupPagePieces.pickPictures((path, uri, width, height) => {
+        dispatch(G.scrollToEnd(true));
+        void dispatch(
+          G.sendImage(this.guildId, this.groupId, path, uri, width, height, undefined, () => this.noteSpeaking(), this.enterTime),
+        );
+      });
+    });
   }
 
   /** What a notice of the group changes. */
