@@ -17,6 +17,3 @@ export const GUILD_PAGE_SCREENS = {
   GuildSignMakeUpModal: () => import('@/guild/screens/cards/GuildSignPanel').then((m) => m.GuildSignMakeUpModal),
   GuildLiveInfoDetail: () => import('@/guild/screens/cards/LiveGuildInfoStrip').then((m) => m.GuildLiveInfoDetail),
 };
-
-/** Pages the services row opens that come with the game centre: empty screens until then. */
-export const GUILD_PAGE_LATER_SCREENS = ['GiftBag'] as const;

@@ -24,7 +24,7 @@ import { GIFT_SCREENS } from '@/gifts';
 import { WALLET_SCREENS } from '@/wallet';
 import { loadInviteCodeDialog, REWARDS_SCREENS } from '@/rewards';
 import { LUCK_DRAW_SCREENS } from '@/rewards/luckdraw/luckDrawScreens';
-import { GUILD_PAGE_LATER_SCREENS, GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
+import { GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
 import { GAME_CORE_SCREENS, GAME_SCREENS } from '@/game/gameScreens';
 import { GUILD_ADMIN_SCREENS, GUILD_CONTENT_SCREENS, GUILD_FOUNDING_SCREENS, GUILD_GROUP_SCREENS } from '@/guild';
 import { GUILD_PLAZA_SCREENS } from '@/guild';
@@ -127,14 +127,6 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
       name,
       kind: 'component',
       load: () => import('@/teamroom/match/QuickMatchDialog').then((m) => m[name]),
-    }),
-  ),
-  // The team-up room's name and password forms.
-  ...(['EditRoomName', 'RoomRigtControlView'] as const).map(
-    (name): ScreenRegistration => ({
-      name,
-      kind: 'component',
-      load: () => import('@/teamroom/settings/RoomFormPages').then((m) => m[name]),
     }),
   ),
   // The personal page (the mine tab's head, the operator sheet's "个人主页", the cards) and its modals.
@@ -244,10 +236,6 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
       ['ChannelNameEditPage', () => import('@/channel/manage/screens/ChannelNameEditPage').then((m) => m.ChannelNameEditPage)],
     ] as const
   ).map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load: load as ComponentLoader })),
-  // Pages the guild's management menu and add menu open, which come with their own features.
-  ...GUILD_PAGE_LATER_SCREENS.map(
-    (name): ScreenRegistration => ({ name, kind: 'component', load: awaitingFeature(name) }),
-  ),
   // Channel creation (the menu, the two forms, the parent picker, the join-pending popup) and the sub-channel editor.
   {
     name: 'CreateChannelMenu',
