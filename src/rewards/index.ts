@@ -7,6 +7,7 @@ export {
   installActivityChatPorts,
 } from '@/rewards/services/ActivityService';
 export { YuanBaoResultModal } from '@/rewards/screens/YuanBaoResultModal';
+export { IngotTaskEntry } from '@/rewards/ingots/IngotTaskEntry';
 export { TaskListActions, type IngotRoomEntry } from '@/rewards/tasks/TaskListActions';
 export { TaskListService, type TaskVo } from '@/rewards/tasks/TaskListService';
 export { TaskState, taskState, type TaskStateName } from '@/rewards/tasks/taskState';

@@ -162,6 +162,22 @@ describe('the channel room session', () => {
     session.close();
   });
 
+  it('a channel made on this phone skips its own notice once; the next one of the guild is listed', async () => {
+    const session = opened();
+    join!(0);
+    await flush();
+    const listed = vi.spyOn(appStore, 'dispatch');
+    const made = (id: string, group = 'U500') => session.onGuildData(notice(['createChannel', id, '新频道', group, '500', '0', '1']));
+    roomEntry.setMyCreateChannel(true);
+    made('C1');
+    expect(GlobalCache.isMyCreateChannel).toBe(false);
+    made('C2', 'U400001');
+    made('C3');
+    const rows = listed.mock.calls.map(([a]) => a as { type: string; payload?: { roomId?: string } }).filter((a) => a.payload?.roomId);
+    expect(rows.map((a) => a.payload!.roomId)).toEqual(['C3']);
+    session.close();
+  });
+
   it('a dispatch from the channel data moves the user and tells him; his leave notice meanwhile is no kick-out', async () => {
     const session = opened();
     join!(0);

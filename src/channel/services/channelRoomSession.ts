@@ -484,6 +484,8 @@ export class ChannelRoomSession {
       const held = (appStore.getState().channelMainPage as { vistorChannelId?: string }).vistorChannelId ?? '';
       if ((v[0] ?? '') !== held) dispatch(ChannelChatService.updateVistorChannelId(v[0] ?? ''));
     } else if (data.key === 'createChannel') {
+      // The creation form refreshes the lists itself: its own notice is skipped once.
+      if (GlobalCache.isMyCreateChannel) return roomEntry.setMyCreateChannel(false);
       if (v[2] === `U${this.params.unionId}`)
         dispatch(ChannelChatService.setChannelList({ roomId: v[0], roomName: v[1], parentId: v[3], needPwd: v[4] === '1' || v[4] === 'true' }));
     }

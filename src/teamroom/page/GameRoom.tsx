@@ -15,7 +15,7 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { LevelIcons } from '@/config/levels/LevelIcons';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { isIOS } from '@/platform/os';
-import { IngotTaskEntry } from '@/rewards/ingots/IngotTaskEntry';
+import { IngotTaskEntry } from '@/rewards';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { rootPicture } from '@/widgets/badges/parts';
 import { StampTag } from '@/widgets/tags/userTags';

@@ -24,7 +24,7 @@ import { isAndroid } from '@/platform/os';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { AvatarInfoService } from '@/profile';
 import { RoomService } from '@/rooms';
-import { OPEN_WITH_DETAIL, RoomHongbaoService } from '@/gifts/redPacket/RoomHongbaoService';
+import { OPEN_WITH_DETAIL, RoomHongbaoService } from '@/gifts';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { SoundPlayer } from '@/widgets/services/SoundPlayer';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
