@@ -9,7 +9,7 @@ import { BaseScreen } from '@/app/ui/BaseScreen';
 import type { ComponentLoader, NavigationComponent, StoreProvider } from '@/platform/navigation';
 import { HourPickerDialog, OneButtonAlertDialog, PkHitDialog, PlatformModal } from '@/app/ui/dialogs';
 import { WebPageModal } from '@/search';
-import { SEARCH_SCREENS } from '@/search';
+import { SEARCH_SCREENS, SHARE_SCREENS } from '@/search';
 import { GO_LIVE_SCREENS } from '@/liveroom/components/golive';
 import { ANCHOR_SCREENS } from '@/liveroom/components/anchor';
 import { LIVE_SHEET_SCREENS } from '@/liveroom/components/sheets';
@@ -407,6 +407,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...TEAM_ROOM_SCREENS,
     SearchPage: SEARCH_SCREENS.SearchPage,
     UnionSearch: SEARCH_SCREENS.UnionSearch,
+    ...SHARE_SCREENS,
   }).map(([name, load]): ScreenRegistration => ({
     name,
     kind: 'component',
