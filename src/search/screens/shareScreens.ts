@@ -2,5 +2,7 @@
 export const SHARE_SCREENS: Record<string, () => Promise<unknown>> = {
   ShareLivePage: () => import('./ShareLivePage').then((m) => m.ShareLivePage),
   ShareWebDialog: () => import('../components/SharePanels').then((m) => m.ShareWebDialog),
+  HalfWebPage: () => import('../components/HalfWebPage').then((m) => m.HalfWebPage),
+  GuideWebPage: () => import('./GuideWebPage').then((m) => m.GuideWebPage),
   FunRoomShareModal: () => import('../components/SharePanels').then((m) => m.FunRoomShareModal),
 };

@@ -364,8 +364,6 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...GUILD_FOUNDING_SCREENS,
     ...CHAT_SCREENS,
     ...OVERLAY_SCREENS,
-    // The half-height page of room rows (the lucky-charm page) is the modal web page.
-    HalfWebPage: () => WebPageModal,
     ...GO_LIVE_SCREENS,
     ...ANCHOR_SCREENS,
     ...WALLET_SCREENS,
