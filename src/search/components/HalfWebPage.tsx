@@ -89,7 +89,12 @@ export function HalfWebPageBody({ params: p = {} }: { params?: WebPageParams & {
         })
       : undefined;
     // The padding is set on the container itself: the page is not drawn again.
-    const pad = (bottom: number) => container.current?.setNativeProps?.({ style: { paddingBottom: bottom } });
+    const pad = (bottom: number) => {
+      // A native view takes new props; the web's view is its element.
+      const node = container.current as unknown as { setNativeProps?: (p: object) => void; style?: { paddingBottom: string } } | null;
+      if (node?.style) node.style.paddingBottom = `${bottom}px`;
+      else node?.setNativeProps?.({ style: { paddingBottom: bottom } });
+    };
     const keyboard = isIOS()
       ? [
           Keyboard.addListener('keyboardWillShow', (e) => pad(e.endCoordinates.height)),
