@@ -10,7 +10,7 @@ import { Keyboard } from '@/platform/keyboard';
 import { setOS } from '@/platform/os';
 import { ShareService } from '@/platform/share';
 import { bridgedWebViews } from '@/platform/webView';
-import { HalfWebPageBody, LOAD_FAILED_TEXT, NEW_PAGE_DELAY_MS } from './HalfWebPage';
+import { HalfWebPage, HalfWebPageBody, LOAD_FAILED_TEXT, NEW_PAGE_DELAY_MS } from './HalfWebPage';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 
@@ -47,6 +47,12 @@ describe('HalfWebPage', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     act(() => view.fireLoadEnd(OWN));
     expect(screen.queryByTestId('half-web-page-shield')).toBeNull();
+  });
+
+  it('reads its parameters from under `params`, as the rooms open it', () => {
+    render(<HalfWebPage params={{ params: { url: OWN } }} />);
+    const view = bridgedWebViews.at(-1)!;
+    expect('uri' in view.props.source ? view.props.source.uri : '').toContain('activity/lucky.html');
   });
 
   it('loads the address with the context but no notInRoom, and scrolls only when asked', () => {

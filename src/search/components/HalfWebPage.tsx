@@ -179,9 +179,11 @@ export function HalfWebPageBody({ params: p = {} }: { params?: WebPageParams & {
   );
 }
 
-export class HalfWebPage extends BaseModal<BaseModalProps & { params?: WebPageParams }> {
+export class HalfWebPage extends BaseModal<BaseModalProps & { params?: WebPageParams & { params?: WebPageParams } }> {
   renderContent(): ReactNode {
-    return <HalfWebPageBody params={{ ...(this.props.params ?? {}) }} />;
+    // Opened with its parameters under `params`; the modal's own `params` is the whole record.
+    const given = this.props.params;
+    return <HalfWebPageBody params={{ ...(given?.params ?? given ?? {}) }} />;
   }
 }
 
