@@ -1,7 +1,6 @@
 /** What other features may use of the liveroom feature; its pushes are loaded by the shell from ./pushes. */
 export { FollowActions } from '@/liveroom/services/FollowActions';
 export { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
-export { FromPopHolder } from '@/liveroom/services/sheets/FromPopHolder';
 export type { LiveChatRow } from '@/liveroom/services/LiveRoomActions';
 export { CurrentRoomKind } from '@/liveroom/services/LiveRoomConstants';
 export { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';

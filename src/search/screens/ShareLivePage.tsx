@@ -13,7 +13,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { PrivatePersonChatActions } from '@/chat';
-import { FromPopHolder } from '@/liveroom';
+import { FromPopHolder } from '@/app/navigation/FromPopHolder';
 import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
