@@ -5,6 +5,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { PrivatePersonChatActions } from '@/chat';
 import { AvatarInfoService } from '@/profile';
 import { ShareLiveActions } from '@/search/services/ShareLiveActions';
 import { ShareLivePageView, type ShareLiveParams } from './ShareLivePage';
@@ -102,6 +103,7 @@ describe('inviting a row', () => {
   });
 
   it('picture mode sends once without "file://", then says "不要重复发送"', async () => {
+    const sendImage = vi.spyOn(PrivatePersonChatActions, 'sendImage');
     const { dispatch } = show({ onlyFriend: true, isFromCutView: true, image: { uri: 'file:///tmp/a.png', width: 30, height: 40 } });
     expect(screen.getByText('分享')).toBeTruthy();
     expect(screen.queryByTestId('share-tab-group')).toBeNull();
@@ -109,6 +111,8 @@ describe('inviting a row', () => {
     const before = thunks();
     fireEvent.click(screen.getByTestId('share-send-friend-0'));
     expect(thunks()).toBe(before + 1);
+    // Kind 1 skips the stranger check; the path goes without "file://", the address with it.
+    expect(sendImage).toHaveBeenCalledWith('100002', '/tmp/a.png', 1, 'file:///tmp/a.png', 30, 40);
     expect(screen.getByTestId('share-send-friend-0').textContent).toBe('已发送');
     fireEvent.click(screen.getByTestId('share-send-friend-0'));
     expect(thunks()).toBe(before + 1);
