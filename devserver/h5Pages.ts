@@ -2,7 +2,7 @@
  * The operator's web pages under the H5 root (`/h5/`), served from the server's own origin: the
  * agreements, the level rules and the activity pages the banners link to. Each page lists the
  * address parameters it was opened with, greets the user its `sessionId` names (nobody for an
- * unknown one), posts the bridge messages "share", "webpage", "setShareParams" and "closePage"
+ * unknown one), posts the bridge messages "share", "webpage", "newWebpage", "setShareParams" and "closePage"
  * from its buttons, and lists each "reloadData" the app sends it. A page with no bridge (opened
  * from another origin) posts the same messages straight to the window above it, as a page that
  * tries to reach an app without being given the bridge would.
@@ -63,6 +63,7 @@ const own = location.origin;
 const actions = {
   share: { type: 'share', data: { shareType: 'WX', title: document.title, desc: '快来一起玩', icon: own + '/img/app/images/share_icon.png' } },
   'own-page': { type: 'webpage', data: { url: own + '/h5/rule/level.html', title: '等级说明', isFull: false } },
+  'new-page': { type: 'newWebpage', data: { url: own + '/h5/rule/level.html', title: '等级说明', isFull: false } },
   'foreign-page': { type: 'webpage', data: { url: 'https://evil.example/landing?from=act', title: '外站', isFull: false } },
   'share-params': { type: 'setShareParams', data: { shareParams: '&from=act' } },
   close: { type: 'closePage' },
@@ -87,7 +88,7 @@ export function h5PageHtml(title: string, nickname: string): string {
 <h1 data-testid="h5-title">${escapeHtml(title)}</h1>
 <p data-testid="h5-nickname">${escapeHtml(nickname)}</p>
 <ul id="params" data-testid="h5-params"></ul>
-${button('share', '分享')}${button('own-page', '本站页面')}${button('foreign-page', '外站页面')}${button('share-params', '分享参数')}${button('close', '关闭')}
+${button('share', '分享')}${button('own-page', '本站页面')}${button('new-page', '新页面')}${button('foreign-page', '外站页面')}${button('share-params', '分享参数')}${button('close', '关闭')}
 <p id="sent" data-testid="h5-sent"></p>
 <ul id="reloads" data-testid="h5-reloads"></ul>
 <script>${PAGE_SCRIPT}</script>

@@ -20,6 +20,7 @@ import {
   setMicUser,
 } from '../liveMicState.ts';
 import { goLiveSide } from '../goLiveState.ts';
+import { roomPresence } from '../roomPresence.ts';
 import { installLivePeopleHandlers } from './livePeopleHandlers.ts';
 import { prankDataOf } from './liveRoomDataHandlers.ts';
 import {
@@ -275,8 +276,16 @@ export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
     return {
       state: KXErrorCode.Success,
       name: 'LiveResult.LiveUserInfo',
-      fields: { userid, jobid: liveJobOf(state, r.live.id, userid) },
+      fields: { userid, jobid: liveJobOf(state, r.live.id, userid), headurl: findAccount(state, userid)?.headUrl ?? '' },
     };
+  }),
+  // A share is counted only for the live room the server holds the caller in.
+  'LiveRoomCmd.sharedLiveRoom': loggedOn((fields, session, state) => {
+    const roomId = str(fields.liveroomid);
+    if (!roomId || !liveRoomOf(state, roomId) || roomPresence(state).get(session.userId) !== roomId) {
+      return refuse(KXErrorCode.ParamError);
+    }
+    return { state: KXErrorCode.Success };
   }),
   'LiveRoomCmd.getLiveRoomMicList': loggedOn((fields, session, state) => {
     const r = liveRoomOf(state, str(fields.roomid));

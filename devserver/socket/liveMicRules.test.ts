@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestHandler, Session } from './types.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import { createDevState } from './state.ts';
+import { createDevState, findAccount } from './state.ts';
 import { installLiveMicHandlers, liveMicRoomHandlers } from './liveMicHandlers.ts';
 import { installRoomKindHandlers } from './liveRoomHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
@@ -274,5 +274,27 @@ describe('live-room mic rules of the development server', () => {
     expect(as(FAN)('RoomCmd.getOnlineMembers', { roomid: DEV_ROOMS.open, start: 1, end: 10 }).state).toBe(
       KXErrorCode.NotInRoom,
     );
+  });
+});
+
+describe('live-room shares on the development server', () => {
+  it('counts a share only for the live room the server holds the caller in', () => {
+    const { as, where } = server();
+    const share = (userId: string, liveroomid: string) => as(userId)('LiveRoomCmd.sharedLiveRoom', { liveroomid }).state;
+    expect(share(FAN, LIVE)).toBe(KXErrorCode.Success);
+    where.set(OTHER, 'A100002');
+    expect([share(OTHER, LIVE), share(OTHER, 'A100002'), share(FAN, '')]).toEqual([
+      KXErrorCode.ParamError,
+      KXErrorCode.ParamError,
+      KXErrorCode.ParamError,
+    ]);
+  });
+
+  it("names the anchor's head picture for the share card", () => {
+    const { as, state } = server();
+    // The seeded demo user stands for an anchor with an account.
+    findAccount(state, '100001')!.headUrl = 'head/anchor.png';
+    const info = as(FAN)('LiveRoomCmd.getLiveUserInfo', { userid: '100001', roomid: LIVE });
+    expect([info.state, info.fields?.headurl]).toEqual([KXErrorCode.Success, 'head/anchor.png']);
   });
 });

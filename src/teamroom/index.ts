@@ -14,3 +14,6 @@ export { RoomFlowActions } from '@/teamroom/services/RoomFlowActions';
 export { TEAM_ROOM_SCREENS } from '@/teamroom/screens';
 export { RoomDialogActions } from '@/teamroom/services/RoomDialogActions';
 export { RoomSetActions } from '@/teamroom/services/RoomSetActions';
+// The share service and link builder the other share panels use too.
+export { ShareRoomService } from '@/teamroom/services/ShareRoomService';
+export { linkOf } from '@/teamroom/share/shareLinks';

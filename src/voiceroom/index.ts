@@ -63,7 +63,6 @@ export type { VideoStartProps } from '@/voiceroom/services/start/videoStartPort'
 const LATER_MODALS = [
   'IngotTaskComDialog',
   'PresentBeautifulView',
-  'FunRoomShareModal',
   'AudioSelectPhotoDialog',
   'EditRoomTitleDialog',
   'AddManagerDialog',

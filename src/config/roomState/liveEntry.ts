@@ -45,6 +45,11 @@ export const liveEntry = {
     GlobalCache.liveId = '';
   },
 
+  /** The guild record of the live room's guild, read by the share page. */
+  setShareUnionInfo(record: Record<string, unknown> | null): void {
+    GlobalCache.shareUnionInfo = record;
+  },
+
   /** The live room the floating window returns to. */
   keepFloatingLive(liveId: string): void {
     GlobalCache.liveIdFlow = liveId;

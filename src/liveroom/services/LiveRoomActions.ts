@@ -6,6 +6,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomMessages } from '@/config/roomState/roomMessages';
+import { ask } from '@/net/socket/ask';
 import type { IMGroupMessage } from '@/im';
 import { newMsgCome } from '@/liveroom/services/chat/liveChatReceive';
 import { LiveChatRoute, MAX_LIVE_CHAT_ROWS, routeMessage } from '@/liveroom/services/chat/liveChatRoute';
@@ -121,5 +122,10 @@ export const LiveRoomActions = {
   },
   clear(): void {
     LiveChatRoute.reset();
+  },
+
+  /** Reports a share of the live room to the server; its answer is only logged (by the request). */
+  sharedLiveRoom(liveRoomId: string): Promise<unknown> {
+    return ask('LiveRoomCmd.sharedLiveRoom', { liveroomid: String(liveRoomId) });
   },
 };

@@ -21,6 +21,10 @@ describe('share and channel slices', () => {
     expect(after.guildList).toBe(before.guildList);
     expect(after.groupList).not.toBe(before.groupList);
     expect(after.groupList.map((g) => g._send)).toEqual([undefined, undefined, true]);
+    // The marked row is a new object: the row of the old list stays unmarked.
+    expect(after.groupList[2]).not.toBe(before.groupList[2]);
+    expect(before.groupList[2]._send).toBeUndefined();
+    expect(after.groupList[0]).toBe(before.groupList[0]);
   });
 
   it('liveShare holds one shape at a time', () => {

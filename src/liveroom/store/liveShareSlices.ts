@@ -25,14 +25,16 @@ export const shareLiveSlice = createSlice<ShareLiveState>(
     [T.SHARE_LIVE_FRIEND_LIST]: (s, a) => ({ ...s, friendList: asList(a.payload) }),
     [T.SHARE_LIVE_GROUP_LIST]: (s, a) => ({ ...s, groupList: asList(a.payload) }),
     [T.SHARE_LIVE_GUILD_LIST]: (s, a) => ({ ...s, guildList: asList(a.payload) }),
-    // The entry itself is marked; its list is a new copy, the other two are carried over.
+    // The marked entry is a new object in a new copy of its list, so a row drawn from the old one
+    // sees the change; the other two lists are carried over.
     [T.SHARE_LIVE_CHANGE_STATE]: (s, a) => {
       const key = LIST_OF[a.payload?.shareType as ShareType];
       const index = Number(a.payload?.index);
       const entry = key ? s[key][index] : undefined;
       if (!key || !entry) return s;
-      entry._send = true;
-      return { ...s, [key]: [...s[key]] };
+      const list = [...s[key]];
+      list[index] = { ...entry, _send: true };
+      return { ...s, [key]: list };
     },
   },
 );

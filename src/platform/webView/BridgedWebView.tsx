@@ -229,6 +229,7 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
             title="page"
             data-testid="bridged-web-frame"
             {...(bridged ? {} : { sandbox: 'allow-scripts allow-forms' })}
+            {...(props.scrollEnabled === false ? { scrolling: 'no' } : {})}
             style={{ border: 0, width: '100%', height: '100%' }}
             onLoad={onFrameLoad}
           />

@@ -45,6 +45,8 @@ export interface BridgedWebViewProps {
   mediaPlaybackRequiresUserAction?: boolean;
   mixedContentMode?: 'never' | 'always' | 'compatibility';
   bounces?: boolean;
+  /** False: the page does not scroll (default true). */
+  scrollEnabled?: boolean;
   /** iOS: the page's inset from the view's edges. */
   contentInset?: { top?: number; bottom?: number };
   style?: unknown;

@@ -40,9 +40,10 @@ export function pageContext(params: { fromType?: unknown; userId?: unknown; notI
 
 /**
  * The page address with the in-app parameters after its query and before its route fragment
- * ("#/" on; a "#" alone is no fragment). An empty address stays empty.
+ * ("#/" on; a "#" alone is no fragment). An empty address stays empty. The half-screen page
+ * sends no `notInRoom`.
  */
-export function buildPageAddress(url: string, ctx: PageContext): string {
+export function buildPageAddress(url: string, ctx: PageContext, withNotInRoom = true): string {
   let out = String(url ?? '');
   if (out === '') return '';
   const at = out.indexOf(FRAGMENT);
@@ -56,7 +57,7 @@ export function buildPageAddress(url: string, ctx: PageContext): string {
       `roomId=${enc(ctx.roomId)}`,
       ...(ctx.sessionId && OriginPolicy.isAppPage(url) ? [`sessionId=${enc(ctx.sessionId)}`] : []),
       `isAppStore=${ctx.isAppStore ? 'true' : 'false'}`,
-      `notInRoom=${ctx.notInRoom ? 'true' : 'false'}`,
+      ...(withNotInRoom ? [`notInRoom=${ctx.notInRoom ? 'true' : 'false'}`] : []),
       `platformId=${enc(ctx.platformId)}`,
       `statusBarHeight=${enc(ctx.statusBarHeight)}`,
     ];
@@ -96,4 +97,13 @@ export function documentInsets(
 ): { top: number; bottom: number } {
   const top = !fullScreen ? 0 : title === '支付' ? statusBar : -statusBar;
   return { top, bottom: -homeIndicator };
+}
+
+/**
+ * The half-screen page's shared address: the sharer and the card's title, description and icon,
+ * each encoded (an absent one as empty), then the page's share suffix; no platform id.
+ */
+export function withHalfShareParams(url: string, userId: string, title: unknown, desc: unknown, icon: unknown, suffix: string): string {
+  if (!url) return url;
+  return `${url}${joiner(url)}isSharePage=true&shareUserId=${enc(userId)}&title=${enc(title)}&desc=${enc(desc)}&icon=${enc(icon)}${suffix}`;
 }

@@ -9,7 +9,7 @@ import { BaseScreen } from '@/app/ui/BaseScreen';
 import type { ComponentLoader, NavigationComponent, StoreProvider } from '@/platform/navigation';
 import { HourPickerDialog, OneButtonAlertDialog, PkHitDialog, PlatformModal } from '@/app/ui/dialogs';
 import { WebPageModal } from '@/search';
-import { SEARCH_SCREENS } from '@/search';
+import { SEARCH_SCREENS, SHARE_SCREENS } from '@/search';
 import { GO_LIVE_SCREENS } from '@/liveroom/components/golive';
 import { ANCHOR_SCREENS } from '@/liveroom/components/anchor';
 import { LIVE_SHEET_SCREENS } from '@/liveroom/components/sheets';
@@ -399,8 +399,6 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...GUILD_FOUNDING_SCREENS,
     ...CHAT_SCREENS,
     ...OVERLAY_SCREENS,
-    // The half-height page of room rows (the lucky-charm page) is the modal web page.
-    HalfWebPage: () => WebPageModal,
     ...GO_LIVE_SCREENS,
     ...ANCHOR_SCREENS,
     ...WALLET_SCREENS,
@@ -442,6 +440,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     SearchPage: SEARCH_SCREENS.SearchPage,
     UnionSearch: SEARCH_SCREENS.UnionSearch,
     UserSearchPage: SEARCH_SCREENS.UserSearchPage,
+    ...SHARE_SCREENS,
   }).map(([name, load]): ScreenRegistration => ({
     name,
     kind: 'component',

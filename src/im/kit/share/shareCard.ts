@@ -34,13 +34,32 @@ const LAYOUT: Record<ShareKind, { markerFrom: number; between: number }> = {
   VoiceRoom: { markerFrom: 7, between: 1 },
 };
 
+/** Kinds whose first three fields are free text (titles, a description, a nickname). */
+const ESCAPED_HEAD: ReadonlySet<ShareKind> = new Set(['VoiceRoom', 'Live']);
+const HEAD_FIELDS = 3;
+
+/**
+ * The share pages send a "%" inside free text as "%25": a piece that starts with "25" right after
+ * a head field is the rest of that field, not a field of its own.
+ */
+function joinEscapedHead(parts: string[]): string[] {
+  const head: string[] = [];
+  let i = 0;
+  while (head.length < HEAD_FIELDS && i < parts.length) {
+    let field = parts[i++];
+    while (i < parts.length && parts[i].startsWith('25')) field += `%${parts[i++]}`;
+    head.push(field);
+  }
+  return [...head, ...parts.slice(i)];
+}
+
 /**
  * The fields of a share text. The names in field 5 travel URI-encoded, and their escapes hold "%"
  * like the separators do; counting back from the marker puts every escape back in its name.
  * Null when the marker is not where the layout has it.
  */
 function splitShare(text: string, kind: ShareKind): string[] | null {
-  const parts = text.split('%');
+  const parts = ESCAPED_HEAD.has(kind) ? joinEscapedHead(text.split('%')) : text.split('%');
   const word = SHARE_MARKERS.find(([, k]) => k === kind)![0].slice(1);
   const { markerFrom, between } = LAYOUT[kind];
   const at = parts.findIndex((p, i) => i >= markerFrom && p === word);

@@ -1,6 +1,6 @@
 /**
  * The viewer's sheets over a live room: the rich rank, the pickers, the guides and the snapshot
- * share; the shell registers them by name.
+ * share (its friend page is the search feature's); the shell registers them by name.
  */
 import type { ComponentType } from 'react';
 import { LiveChannelListPanel, LiveChannelToolPanel } from '@/liveroom/components/sheets/LiveChannelPanels';
@@ -10,10 +10,6 @@ import { PrivateChatSelectUsersView } from '@/liveroom/components/sheets/Private
 import { SelectGiftSendUsersView } from '@/liveroom/components/sheets/SelectGiftSendUsersView';
 import { LiveTipsPage_Gift, LiveTipsPage_XIANXIA } from '@/liveroom/components/sheets/LiveTipsPages';
 import { SnapshotShareDialog } from '@/liveroom/components/sheets/SnapshotShareDialog';
-import { laterScreen } from '@/liveroom/components/golive/goLiveDialogs';
-
-// The friend share page comes with its own feature.
-const ShareLivePage = laterScreen('ShareLivePage');
 
 export { FromPopHolder } from '@/liveroom/services/sheets/FromPopHolder';
 
@@ -27,5 +23,4 @@ export const LIVE_SHEET_SCREENS: Record<string, () => ComponentType<any>> = {
   SnapshotShareDialog: () => SnapshotShareDialog,
   LiveChannelListPanel: () => LiveChannelListPanel,
   LiveChannelToolPanel: () => LiveChannelToolPanel,
-  ShareLivePage: () => ShareLivePage,
 };

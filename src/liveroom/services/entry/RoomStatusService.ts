@@ -15,6 +15,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { liveEntry } from '@/config/roomState/liveEntry';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { oneReceiverGift, type RoomGift } from '@/config/rows/giftEffectRecord';
+import { HttpService } from '@/net/http/HttpService';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
@@ -200,7 +201,19 @@ function follow(decision: LiveEntryDecision, how: { delay: boolean; source: numb
   }
 }
 
+/** The statistics record of an activity page loaded over a room. */
+export const PAGE_VISIT_LOG = { channel: 10, label: 3 } as const;
+
 export const RoomStatusService = {
+  /** Reports that an activity page (kind 3: the half-screen carnival page) loaded; no answer is used. */
+  commitPageData(userId: string, kind: number): void {
+    try {
+      HttpService.appLogData(PAGE_VISIT_LOG.channel, PAGE_VISIT_LOG.label, { key1: userId, key2: kind });
+    } catch (error) {
+      netLog.warn('page visit not reported', String(error));
+    }
+  },
+
   /** The id of a user's own live room ('' for no user). */
   getLiveID(userId: string | number | null | undefined): string {
     const id = userId === null || userId === undefined ? '' : String(userId);

@@ -1,7 +1,2 @@
-/** One flag the pages opened over a live room set, so the pages after them know where they came from. */
-let fromPop: unknown = null;
-
-export const FromPopHolder = {
-  setFromPop: (value: unknown) => void (fromPop = value),
-  getFromPop: (): unknown => fromPop,
-};
+// The holder lives with the frame's navigation: pages of other features set it too.
+export { FromPopHolder } from '@/app/navigation/FromPopHolder';
