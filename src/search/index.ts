@@ -5,4 +5,3 @@ export type { WebPageParams, WebPageViewProps } from '@/search/services';
 export { GuardAngelTag, RoomListItem, SEARCH_SCREENS, WebPage, WebBridge } from '@/search/services';
 export type { RoomListItemProps, RoomRow } from '@/search/services';
 export { RoomTypeTag } from '@/search/components/RoomTypeTag';
-export { SHARE_SCREENS } from '@/search/screens/shareScreens';
