@@ -1,0 +1,272 @@
+/**
+ * The social road as one walk of two people: the demo user finds 小伙伴 by name, follows him and
+ * asks to be friends; 小伙伴, on a browser context of his own, accepts; they chat, read, recharge,
+ * edit, join a guild and meet in a team-up room. Each step saves a screenshot (the folder is
+ * printed when a step fails, with the step's name).
+ */
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FriendStatus, friendStatusOf, unfriend } from '../devserver/friendState.ts';
+import { findGuild } from '../devserver/guildState.ts';
+import { DEV_TEAM } from '../devserver/liveRoomState.ts';
+import { PAY_NOTICE_ROUTE } from '../devserver/payRoutes.ts';
+import type { DevServer } from '../devserver/server.ts';
+import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { followsOf, voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
+import { markGuidesSeen, startTwoAtHome, type TwoAtHome } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+import { type Walker, walker } from './roadSteps.ts';
+
+/** What a person sees of the other's action: within a second. */
+const SEEN = { timeout: 1_000 };
+const DEMO = '100001';
+const FRIEND = FRIEND_ACCOUNT.userId;
+/** The guild with review whose halls the demo user manages. */
+const GUILD = '500';
+
+const chatPage = (page: Page) => page.getByTestId('screen-PrivatePersonChatPage');
+
+/** Typed, and sent with "发送". */
+async function sendText(page: Page, text: string): Promise<void> {
+  await chatPage(page).getByTestId('private-input').fill(text);
+  await chatPage(page).getByTestId('private-send').click();
+  await chatPage(page).getByText(text, { exact: true }).waitFor();
+}
+
+/** The `index`-th face of the emoji panel, sent alone; gives its code, which the bubble shows. */
+async function sendEmoji(page: Page, index: number): Promise<string> {
+  await chatPage(page).getByTestId('private-emoji').click();
+  const cell = page.getByTestId('emoji-panel').locator('[aria-label]').nth(index);
+  const code = (await cell.getAttribute('aria-label'))!;
+  await cell.click();
+  await page.getByTestId('emoji-send').click();
+  await chatPage(page).getByText(code, { exact: true }).waitFor();
+  // Closed again, as a person closes it, by the same button.
+  await chatPage(page).getByTestId('private-emoji').click();
+  await page.getByTestId('emoji-panel').waitFor({ state: 'detached' });
+  return code;
+}
+
+/** Back to the home's tabs, whatever is open. */
+async function home(page: Page): Promise<void> {
+  await page.evaluate('window.__lumo.navigator.popToTop(false)');
+  await page.getByTestId('root-tab-4').waitFor({ state: 'attached' });
+}
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two users as %s', (os) => {
+  let two: TwoAtHome;
+  let dev: DevServer;
+  let me: Page;
+  let friend: Page;
+  let walk: Walker;
+  let theirs: Walker;
+
+  beforeAll(async () => {
+    two = await startTwoAtHome(os);
+    ({ me, friend } = two);
+    dev = two.session.dev;
+    walk = walker(me, `social-${os}`);
+    theirs = walker(friend, `social-${os}-friend`);
+    // The seed makes the two friends from the start; this road makes them friends itself.
+    unfriend(dev.socket.state, DEMO, FRIEND);
+    await markGuidesSeen(me);
+    await markGuidesSeen(friend);
+  });
+
+  afterAll(async () => {
+    if (walk) console.info(`[social-${os}] screenshots: ${walk.dir} and ${theirs.dir}`);
+    await two?.close();
+  });
+
+  const meetingHalf = async () => {
+    await walk.step('search the second user by name', async () => {
+      await me.getByTestId('voice-search').click();
+      await me.getByTestId('room-search-input').fill(FRIEND_ACCOUNT.nickname);
+      await me.getByTestId(`room-search-user-${FRIEND}`).getByText(FRIEND_ACCOUNT.nickname).waitFor();
+    });
+    await walk.step('open his personal page', async () => {
+      await me.getByTestId(`room-search-user-${FRIEND}`).click();
+      const page = me.getByTestId('screen-PersonalInfoPage');
+      await page.getByTestId('profile-header-name').getByText(FRIEND_ACCOUNT.nickname).waitFor();
+    });
+    await walk.step('follow him', async () => {
+      const follow = me.getByTestId('profile-bottom-follow');
+      await follow.getByText('关注', { exact: true }).click();
+      await follow.getByText('已关注', { exact: true }).waitFor();
+      expect(followsOf(dev.socket.state, DEMO).has(FRIEND)).toBe(true);
+    });
+    await walk.step('ask to be friends from the private chat', async () => {
+      await me.getByTestId('profile-bottom-chat').click();
+      await chatPage(me).getByTestId('friend-tip-bar').getByText('加好友').click();
+      await expect.poll(() => friendStatusOf(dev.socket.state, DEMO, FRIEND)).toBe(FriendStatus.ASKED);
+    });
+    await theirs.step('he accepts in the assistant notices', async () => {
+      await friend.getByTestId('home-tab-ChatIndex').click();
+      const row = friend.getByTestId('news-row-k:2');
+      await row.getByTestId('news-count-k:2').waitFor(SEEN);
+      await row.click();
+      const notices = friend.getByTestId('screen-AssistantNoticePage');
+      await notices.getByText('想加你为好友').waitFor();
+      await notices.getByText('同意', { exact: true }).click();
+      await notices.getByText('已添加', { exact: true }).waitFor();
+      expect(friendStatusOf(dev.socket.state, DEMO, FRIEND)).toBe(FriendStatus.FRIENDS);
+      await notices.getByTestId('title-bar-back').click();
+      await notices.waitFor({ state: 'detached' });
+    });
+    await theirs.step('he sees the demo user in his friend list', async () => {
+      await friend.getByTestId('news-friends').click();
+      await friend.getByTestId(`friend-row-${DEMO}`).waitFor();
+    });
+    await walk.step('the demo user sees him in the friend list', async () => {
+      await home(me);
+      await me.getByTestId('home-tab-ChatIndex').click();
+      await me.getByTestId('news-friends').click();
+      await me.getByTestId(`friend-row-${FRIEND}`).getByText(FRIEND_ACCOUNT.nickname).waitFor();
+    });
+  };
+
+  const chatHalf = async () => {
+    await walk.step('a text from the friend list, seen by him within a second', async () => {
+      await me.getByTestId(`friend-row-${FRIEND}`).click();
+      await chatPage(me).getByTestId('title-bar').getByText(FRIEND_ACCOUNT.nickname, { exact: true }).waitFor();
+      await sendText(me, '你好呀');
+      await friend.getByTestId(`friend-row-${DEMO}`).click();
+      await chatPage(friend).getByText('你好呀', { exact: true }).waitFor(SEEN);
+    });
+    await theirs.step('his text and emoji reach the demo user', async () => {
+      await sendText(friend, '在的');
+      await chatPage(me).getByText('在的', { exact: true }).waitFor(SEEN);
+      const face = await sendEmoji(friend, 0);
+      await chatPage(me).getByText(face, { exact: true }).waitFor(SEEN);
+    });
+    await walk.step('an emoji back', async () => {
+      const face = await sendEmoji(me, 1);
+      await chatPage(friend).getByText(face, { exact: true }).waitFor(SEEN);
+    });
+    await walk.step('the unread badge on the message tab, and its clearing', async () => {
+      await home(me);
+      const bubble = me.getByTestId('unread-bubble');
+      await bubble.waitFor({ state: 'detached' });
+      await sendText(friend, '晚上一起开黑');
+      await bubble.getByText('1', { exact: true }).waitFor(SEEN);
+      await me.getByTestId('home-tab-ChatIndex').click();
+      const row = me.getByTestId(`news-row-u:${FRIEND}`);
+      await row.getByText('晚上一起开黑').waitFor();
+      await row.click();
+      await chatPage(me).getByText('晚上一起开黑', { exact: true }).waitFor();
+      // Read: back on the tab, neither the row nor the tab counts it.
+      await chatPage(me).getByTestId('title-bar-back').click();
+      await chatPage(me).waitFor({ state: 'detached' });
+      await row.getByText('晚上一起开黑').waitFor();
+      await row.getByTestId(`news-count-u:${FRIEND}`).waitFor({ state: 'detached' });
+      await bubble.waitFor({ state: 'detached' });
+    });
+  };
+
+  const noticesHalf = async () => {
+    await walk.step('the system notices list what the server sent', async () => {
+      await home(me);
+      await me.getByTestId('home-tab-ChatIndex').click();
+      const system = me.getByTestId('news-row-k:16');
+      await system.getByText('小伙伴赞了你的动态').waitFor();
+      const res = await two.session.devPost('/dev/notice', {
+        to: DEMO,
+        from: '100004',
+        msgid: '2002',
+        params: ['100004'],
+        tabtype: 16,
+      });
+      expect(res.status).toBe(200);
+      await system.getByText('100004赞了你的动态').waitFor(SEEN);
+    });
+  };
+
+  const walletHalf = async () => {
+    await walk.step('a recharge through the pay stand-in rises once; a replayed notice credits nothing', async () => {
+      const wallet = () => walletOf(walletSide(dev.socket.state), DEMO_WALLET.userId);
+      const start = wallet().diamond;
+      await home(me);
+      await me.evaluate('window.__lumo.openWalletDeal(2)');
+      await me.getByTestId('my-wallet-deal').waitFor();
+      await expect.poll(() => me.getByTestId('deal-balance').textContent()).toBe(String(start));
+      await me.getByText('自定义').click();
+      await me.getByTestId('deal-amount-input').fill('30');
+      await me.getByTestId('deal-amount-confirm').click();
+      await me.getByText('充值3000钻石').waitFor();
+      const alipays = () => me.evaluate('window.__lumo.aliPays()') as Promise<string[]>;
+      const seen = (await alipays()).length;
+      await me.getByTestId('pay-row-zfbpay').click();
+      await me.getByTestId('pay-order-confirm').click();
+      await expect.poll(async () => (await alipays()).length).toBe(seen + 1);
+      const orderId = /order=([^&]+)/.exec((await alipays())[seen])![1];
+      expect(wallet().diamond).toBe(start);
+      const notice = () => two.session.devPost(PAY_NOTICE_ROUTE, { orderId }).then((r) => r.json());
+      await expect(notice()).resolves.toEqual({ credited: true });
+      await me.evaluate('window.__lumo.deliverAli(1)');
+      await me.getByTestId('waiting-overlay').waitFor({ state: 'detached' });
+      await expect(notice()).resolves.toEqual({ credited: false });
+      expect(wallet().diamond).toBe(start + 3000);
+      await me.getByTestId('pay-order-back').click();
+      await expect.poll(() => me.getByTestId('deal-balance').textContent()).toBe(String(start + 3000));
+    });
+  };
+
+  const guildHalf = async () => {
+    await theirs.step("he applies to the seeded guild from the square's guild panel", async () => {
+      await home(friend);
+      await friend.getByTestId('home-tab-SquareIndex').click();
+      await friend.getByText('公会', { exact: true }).first().click();
+      await friend.getByTestId('GuildRecommendPanel').waitFor();
+      await friend.getByTestId(`guild-card-${GUILD}`).click();
+      await friend.getByTestId('guild-page-visitor').waitFor();
+      await friend.getByTestId('guild-join').getByText('加入公会').click();
+      await friend.getByTestId('guild-entrance-tips').waitFor();
+      await friend.getByText('确定', { exact: true }).click();
+      await friend.getByTestId('guild-join').getByText('申请中').waitFor();
+      expect(findGuild(dev.socket.state, GUILD)!.applications.map((a) => a.userId)).toContain(FRIEND);
+    });
+    await walk.step('the demo user opens the guild page and approves him', async () => {
+      await home(me);
+      await me.getByTestId('home-tab-SquareIndex').click();
+      await me.getByText('公会', { exact: true }).first().click();
+      await me.getByTestId('GuildRecommendPanel').waitFor();
+      await me.evaluate(
+        `window.__lumo.navigator.push({ name: 'GuildMemberManageView', params: { guildId: '${GUILD}', memberNum: 3, initialPage: 1 } })`,
+      );
+      const application = me.getByTestId(`guild-apply-${FRIEND}`);
+      await application.getByText('同意').click();
+      await expect.poll(() => findGuild(dev.socket.state, GUILD)!.jobs.has(FRIEND)).toBe(true);
+    });
+  };
+
+  const teamRoomHalf = async () => {
+    await walk.step('a game search finds a team-up room, which the demo user enters', async () => {
+      await home(me);
+      await me.evaluate("window.__lumo.navigator.push({ name: 'SearchPage' })");
+      const field = me.getByTestId('search-page-input');
+      await field.fill('王者');
+      await field.press('Enter');
+      await me.getByTestId(`search-hit-${DEV_TEAM.open}`).click();
+      await me.getByTestId('game-room-page').waitFor();
+      await expect.poll(() => voiceRoomSide(dev.socket.state).where.get(DEMO)).toBe(DEV_TEAM.open);
+    });
+  };
+
+  const logOut = async () => {
+    await walk.step('log out', async () => {
+      await me.evaluate('window.__lumo.logout()');
+      await me.getByTestId('relogon-menu').waitFor();
+    });
+  };
+
+  it('meets, befriends, chats, reads the notices, recharges, joins a guild and logs out', async () => {
+    await meetingHalf();
+    await chatHalf();
+    await noticesHalf();
+    await walletHalf();
+    await guildHalf();
+    await teamRoomHalf();
+    await logOut();
+  });
+});
