@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FriendStatus, friendStatusOf, unfriend } from '../devserver/friendState.ts';
 import { findGuild } from '../devserver/guildState.ts';
 import { DEV_TEAM } from '../devserver/liveRoomState.ts';
-import { PAY_NOTICE_ROUTE } from '../devserver/payRoutes.ts';
+import { issueOrderReceipt, PAY_NOTICE_ROUTE } from '../devserver/payRoutes.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { followsOf, voiceRoomSide } from '../devserver/voiceRoomState.ts';
@@ -183,13 +183,32 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
   };
 
   const walletHalf = async () => {
-    await walk.step('a recharge through the pay stand-in rises once; a replayed notice credits nothing', async () => {
+    await walk.step('a recharge through the pay stand-in rises once; a replayed receipt credits nothing', async () => {
       const wallet = () => walletOf(walletSide(dev.socket.state), DEMO_WALLET.userId);
       const start = wallet().diamond;
       await home(me);
       await me.evaluate('window.__lumo.openWalletDeal(2)');
       await me.getByTestId('my-wallet-deal').waitFor();
       await expect.poll(() => me.getByTestId('deal-balance').textContent()).toBe(String(start));
+      if (os === 'ios') {
+        // The App Store build: the server credits the receipt it verified, once.
+        const orders = () => me.evaluate('window.__lumo.applePays()') as Promise<string[]>;
+        await me.getByTestId('deal-tier-1').click();
+        await expect.poll(orders).toHaveLength(1);
+        const receipt = issueOrderReceipt(dev.socket.state, (await orders())[0]);
+        expect(wallet().diamond).toBe(start);
+        await me.evaluate(`window.__lumo.deliverReceipt('${receipt}')`);
+        await expect.poll(() => me.getByTestId('deal-balance').textContent()).toBe(String(start + 300));
+        expect(wallet().diamond).toBe(start + 300);
+        // A second purchase handed the spent receipt: refused, nothing credited.
+        await me.getByTestId('deal-tier-1').click();
+        await expect.poll(orders).toHaveLength(2);
+        await me.evaluate(`window.__lumo.deliverReceipt('${receipt}')`);
+        await me.getByText('收据无效').first().waitFor();
+        expect(wallet().diamond).toBe(start + 300);
+        await expect(me.getByTestId('deal-balance').textContent()).resolves.toBe(String(start + 300));
+        return;
+      }
       await me.getByText('自定义').click();
       await me.getByTestId('deal-amount-input').fill('30');
       await me.getByTestId('deal-amount-confirm').click();
@@ -205,6 +224,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       await expect(notice()).resolves.toEqual({ credited: true });
       await me.evaluate('window.__lumo.deliverAli(1)');
       await me.getByTestId('waiting-overlay').waitFor({ state: 'detached' });
+      // The vendor's notice replayed credits nothing.
       await expect(notice()).resolves.toEqual({ credited: false });
       expect(wallet().diamond).toBe(start + 3000);
       await me.getByTestId('pay-order-back').click();
