@@ -11,6 +11,7 @@ import { findGuild } from '../devserver/guildState.ts';
 import { DEV_TEAM } from '../devserver/liveRoomState.ts';
 import { issueOrderReceipt, PAY_NOTICE_ROUTE } from '../devserver/payRoutes.ts';
 import type { DevServer } from '../devserver/server.ts';
+import { DEV_GUILD_GROUP as GUILD_GROUP_ID, inGuildGroup } from '../devserver/guildGroupState.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { followsOf, voiceRoomSide } from '../devserver/voiceRoomState.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
@@ -258,6 +259,28 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       await application.getByText('同意').click();
       await expect.poll(() => findGuild(dev.socket.state, GUILD)!.jobs.has(FRIEND)).toBe(true);
     });
+    await walk.step('the guild group chat carries a line both ways', async () => {
+      // The new member joins the guild's main group from its group list (it takes no review).
+      await home(friend);
+      await friend.evaluate(`window.__lumo.openGuildGroups('${GUILD}')`);
+      const list = friend.getByTestId('screen-GuildGroupListView').last();
+      await list.getByTestId(`group-join-${GUILD_GROUP_ID}`).getByText('加入', { exact: true }).click();
+      await expect.poll(() => inGuildGroup(dev.socket.state, GUILD_GROUP_ID, FRIEND)).toBe(true);
+      // Joined, the group's chat opens.
+      await friend.getByTestId('screen-GroupChatPage').getByTestId('group-input').waitFor();
+      await home(me);
+      await me.evaluate(`window.__lumo.enterGroupRoom('${GUILD}', '${GUILD_GROUP_ID}')`);
+      await me.getByTestId('screen-GroupChatPage').getByTestId('group-input').waitFor();
+      const say = async (from: Page, to: Page, line: string) => {
+        const chat = from.getByTestId('screen-GroupChatPage');
+        await chat.getByTestId('group-input').fill(line);
+        await chat.getByTestId('group-send').click();
+        await chat.getByText(line, { exact: true }).waitFor();
+        await to.getByTestId('screen-GroupChatPage').getByText(line, { exact: true }).waitFor(SEEN);
+      };
+      await say(friend, me, '新人报到');
+      await say(me, friend, '欢迎欢迎');
+    });
   };
 
   const teamRoomHalf = async () => {
@@ -270,6 +293,25 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       await me.getByTestId(`search-hit-${DEV_TEAM.open}`).click();
       await me.getByTestId('game-room-page').waitFor();
       await expect.poll(() => voiceRoomSide(dev.socket.state).where.get(DEMO)).toBe(DEV_TEAM.open);
+      await me.getByTestId('team-seat-pic-0').click();
+      await me.getByTestId('team-seat-head-0').waitFor();
+    });
+    await theirs.step('he enters from the team-up hall and takes a seat, which the host sees', async () => {
+      await home(friend);
+      await friend.evaluate("window.__lumo.navigator.push({ name: 'RoomHallList' })");
+      await friend.getByTestId(`team-room-${DEV_TEAM.open}`).click();
+      await friend.getByTestId('game-room-page').waitFor();
+      await friend.getByTestId('team-seat-head-0').waitFor();
+      await friend.getByTestId('team-seat-pic-3').click();
+      await friend.getByTestId('team-seat-head-3').waitFor();
+      await expect.poll(() => me.getByTestId('team-seat-name-3').textContent(), SEEN).toBe(FRIEND_ACCOUNT.nickname);
+    });
+    await walk.step('the host kicks him out of the room', async () => {
+      await me.getByTestId('team-seat-pic-3').click();
+      await me.getByTestId('team-seat-menu').getByText('踢出房间', { exact: true }).click();
+      await me.getByTestId('team-seat-head-3').waitFor({ state: 'detached', ...SEEN });
+      await friend.getByTestId('game-room-page').waitFor({ state: 'detached', ...SEEN });
+      await expect.poll(() => voiceRoomSide(dev.socket.state).where.get(FRIEND)).toBeUndefined();
     });
   };
 
