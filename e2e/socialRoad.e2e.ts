@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FriendStatus, friendStatusOf, unfriend } from '../devserver/friendState.ts';
 import { findGuild } from '../devserver/guildState.ts';
 import { DEV_TEAM } from '../devserver/liveRoomState.ts';
+import { momentSide } from '../devserver/momentState.ts';
 import { issueOrderReceipt, PAY_NOTICE_ROUTE } from '../devserver/payRoutes.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { DEV_GUILD_GROUP as GUILD_GROUP_ID, inGuildGroup } from '../devserver/guildGroupState.ts';
@@ -25,6 +26,7 @@ const DEMO = '100001';
 const FRIEND = FRIEND_ACCOUNT.userId;
 /** The guild with review whose halls the demo user manages. */
 const GUILD = '500';
+const NEW_NAME = '演示新名';
 
 const chatPage = (page: Page) => page.getByTestId('screen-PrivatePersonChatPage');
 
@@ -233,6 +235,91 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
     });
   };
 
+  const profileHalf = async () => {
+    await walk.step('the profile editor saves a new name', async () => {
+      await home(me);
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-head').click();
+      const own = me.getByTestId('screen-PersonalInfoPage');
+      await own.getByTestId('personal-page-menu').click();
+      const edit = me.getByTestId('screen-PersonEditPage');
+      await edit.getByText('编辑资料').waitFor();
+      const nameScreen = me.getByTestId('screen-PersonEditNickName');
+      await expect
+        .poll(async () => {
+          if (!(await nameScreen.isVisible())) await edit.getByTestId('edit-row-1').click();
+          return nameScreen.isVisible();
+        })
+        .toBe(true);
+      await me.getByTestId('name-input').fill(NEW_NAME);
+      await me.getByTestId('name-save').click();
+      await edit.getByTestId('edit-row-1').getByText(NEW_NAME).waitFor();
+      await edit.getByTestId('edit-save').click();
+      await me.getByTestId('screen-ChangeUserInfoTips').getByTestId('info-tips-right').click();
+      await me.getByText('修改成功').waitFor();
+      await own.getByTestId('profile-header-name').getByText(NEW_NAME).waitFor();
+    });
+    await theirs.step('he sees the new name in the private chat', async () => {
+      await home(friend);
+      await friend.getByTestId('home-tab-ChatIndex').click();
+      await friend.getByTestId(`news-row-u:${DEMO}`).click();
+      await chatPage(friend).getByTestId('title-bar').getByText(NEW_NAME, { exact: true }).waitFor();
+    });
+  };
+
+  const momentsHalf = async () => {
+    let postId = '';
+    await walk.step('a moment with a picture, published and approved', async () => {
+      await home(me);
+      await me.getByTestId('home-tab-SquareIndex').click();
+      await me.getByTestId('tab-pager-title-0').click();
+      await me.getByTestId('square-row-7060').waitFor();
+      await me.getByTestId('square-publish-area').click();
+      await me.getByTestId('screen-DynamicIssueView').waitFor();
+      await me.getByPlaceholder('记录这一刻，晒给懂的人看…').fill('周末开黑');
+      await me.getByTestId('dynamic-issue-bar-pictures').click();
+      await me.evaluate(async () => {
+        const lumo = (window as unknown as { __lumo: Record<string, (...a: unknown[]) => unknown> }).__lumo;
+        await lumo.writeAppFile('walk.png', 'picture walk.png');
+        const path = lumo.appFilePath('walk.png') as string;
+        lumo.queuePick([{ uri: `file://${path}`, path }]);
+        lumo.grantPermission('camera');
+        lumo.grantPermission('photo');
+      });
+      await me.getByTestId('dynamic-issue-add-picture').click();
+      await me.getByTestId('dynamic-issue-picture-0').waitFor();
+      await me.getByTestId('dynamic-issue-publish').click();
+      await me.getByText('动态等待审核中，稍等片刻...').waitFor();
+      await me.getByTestId('screen-DynamicIssueView').waitFor({ state: 'detached' });
+      const posted = momentSide(dev.socket.state).moments[0]!;
+      expect([decodeURIComponent(posted.word), posted.pics.length]).toEqual(['周末开黑', 1]);
+      postId = posted.id;
+      // The review stand-in lets it through.
+      expect((await two.session.devPost('/dev/moments/approve', { id: postId })).status).toBe(200);
+    });
+    await theirs.step('he likes and comments on it', async () => {
+      await home(friend);
+      await friend.getByTestId('home-tab-SquareIndex').click();
+      const row = friend.getByTestId(`square-row-${postId}`);
+      const praise = row.getByTestId('praise-button');
+      await praise.click();
+      await praise.getByText('1', { exact: true }).waitFor();
+      await row.getByText('周末开黑').first().click();
+      const detail = friend.getByTestId('screen-DynamicDetailView');
+      await detail.getByTestId('comment-input').fill('带我一个');
+      await detail.getByTestId('comment-send').click();
+      await detail.getByText('1L').waitFor();
+    });
+    await walk.step('the author sees the like and the comment in the notices', async () => {
+      await me.getByTestId('square-bell-dot').waitFor(SEEN);
+      await me.getByTestId('square-bell').click();
+      const notices = me.getByTestId('screen-DynamicNotificationPage');
+      await notices.getByTestId(/^note-row-/).getByText('评论了你的动态').waitFor();
+      await notices.getByTestId(/^note-row-/).getByText('带我一个').waitFor();
+      await notices.getByTestId(/^note-row-/).getByText('赞了你的动态').waitFor();
+    });
+  };
+
   const guildHalf = async () => {
     await theirs.step("he applies to the seeded guild from the square's guild panel", async () => {
       await home(friend);
@@ -327,6 +414,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
     await chatHalf();
     await noticesHalf();
     await walletHalf();
+    await profileHalf();
+    await momentsHalf();
     await guildHalf();
     await teamRoomHalf();
     await logOut();
