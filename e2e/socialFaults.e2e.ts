@@ -1,11 +1,15 @@
 /**
- * Faults and bad input on the social road: private texts that hold markup, control characters or
+ * Faults and bad input on the social road: the IM link breaks in a private and in a group chat
+ * and comes back by itself; private texts that hold markup, control characters or
  * run very long, between two people; and a development server restart in the middle of a recharge.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
+import { JobId } from '../src/app/constants/RoomConstants';
 import { DEV_TOKEN_HEADER } from '../devserver/devGuard.ts';
+import { DEV_GUILD_GROUP, guildGroupOf } from '../devserver/guildGroupState.ts';
+import { guildSide } from '../devserver/guildHallState.ts';
 import { issueOrderReceipt, PAY_NOTICE_ROUTE } from '../devserver/payRoutes.ts';
 import { httpRoutes } from '../devserver/routes.ts';
 import { type DevServer, startDevServer } from '../devserver/server.ts';
@@ -14,6 +18,7 @@ import { walletOf, walletSide } from '../devserver/walletState.ts';
 import { type AppSession, startLoggedOnSession, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
+const SEEN = { timeout: 1_000 };
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const DEMO = '100001';
 const FRIEND = FRIEND_ACCOUNT.userId;
@@ -79,6 +84,88 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('faults on the social road
     const [box, screen] = await Promise.all([long.boundingBox(), chatPage(me).boundingBox()]);
     expect(box!.x).toBeGreaterThanOrEqual(screen!.x);
     expect(box!.x + box!.width).toBeLessThanOrEqual(screen!.x + screen!.width);
+  });
+});
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('a broken IM link on the social road as %s', (os) => {
+  let two: TwoAtHome;
+  let dev: DevServer;
+  let me: Page;
+  let friend: Page;
+  const groupPage = (page: Page) => page.getByTestId('screen-GroupChatPage');
+  const shown = (scope: Locator, text: string) => scope.getByText(text, { exact: true }).count();
+
+  beforeAll(async () => {
+    two = await startTwoAtHome(os);
+    ({ me, friend } = two);
+    dev = two.session.dev;
+  });
+
+  afterAll(async () => {
+    await two?.close();
+  });
+
+  it('in a private chat: back again, what was missed arrives and every line shows once on each side', async () => {
+    await openChat(me, FRIEND);
+    await openChat(friend, DEMO);
+    await sendText(me, '掉线前');
+    await chatPage(friend).getByText('掉线前', { exact: true }).waitFor(SEEN);
+    expect(dev.im.dropLinks(DEMO)).toBeGreaterThan(0);
+    // While his link is down the friend writes.
+    await sendText(friend, '你掉线时我说的');
+    await chatPage(me).getByText('你掉线时我说的', { exact: true }).waitFor({ timeout: 10_000 });
+    await sendText(me, '重连后');
+    await chatPage(friend).getByText('重连后', { exact: true }).waitFor(SEEN);
+    for (const page of [me, friend])
+      for (const line of ['掉线前', '你掉线时我说的', '重连后'])
+        await expect(shown(chatPage(page), line)).resolves.toBe(1);
+  });
+
+  it('a line typed while the link is down goes once', async () => {
+    expect(dev.im.dropLinks(DEMO)).toBeGreaterThan(0);
+    await sendText(me, '断线时发的');
+    await chatPage(friend).getByText('断线时发的', { exact: true }).waitFor({ timeout: 10_000 });
+    await expect(shown(chatPage(me), '断线时发的')).resolves.toBe(1);
+    await expect(shown(chatPage(friend), '断线时发的')).resolves.toBe(1);
+  });
+
+  it('on the home: the lines missed while the link was down count once each', async () => {
+    await home(me);
+    const bubble = me.getByTestId('unread-bubble');
+    await bubble.waitFor({ state: 'detached' });
+    expect(dev.im.dropLinks(DEMO)).toBeGreaterThan(0);
+    await sendText(friend, '未读一');
+    await sendText(friend, '未读二');
+    await bubble.getByText('2', { exact: true }).waitFor({ timeout: 10_000 });
+    await me.getByTestId('home-tab-ChatIndex').click();
+    await me.getByTestId(`news-count-u:${FRIEND}`).getByText('2', { exact: true }).waitFor();
+    await expect(bubble.textContent()).resolves.toBe('2');
+  });
+
+  it('in the guild group: back again, the missed line arrives once', async () => {
+    // 小伙伴 belongs to the guild and its main group beforehand (joining is the road's own walk).
+    guildSide(dev.socket.state).jobs.set(FRIEND, JobId.COMMON);
+    guildGroupOf(dev.socket.state, DEV_GUILD_GROUP)!.members.set(FRIEND, { jobId: JobId.COMMON, enterTime: Date.now(), muted: false });
+    for (const page of [me, friend]) {
+      await home(page);
+      await page.evaluate(`window.__lumo.enterGroupRoom('500', '${DEV_GUILD_GROUP}')`);
+      await groupPage(page).getByTestId('group-input').waitFor();
+    }
+    const say = async (page: Page, line: string) => {
+      await groupPage(page).getByTestId('group-input').fill(line);
+      await groupPage(page).getByTestId('group-send').click();
+      await groupPage(page).getByText(line, { exact: true }).waitFor();
+    };
+    await say(me, '群里掉线前');
+    await groupPage(friend).getByText('群里掉线前', { exact: true }).waitFor(SEEN);
+    expect(dev.im.dropLinks(DEMO)).toBeGreaterThan(0);
+    await say(friend, '群里你掉线时');
+    await groupPage(me).getByText('群里你掉线时', { exact: true }).waitFor({ timeout: 10_000 });
+    await say(me, '群里重连后');
+    await groupPage(friend).getByText('群里重连后', { exact: true }).waitFor(SEEN);
+    for (const page of [me, friend])
+      for (const line of ['群里掉线前', '群里你掉线时', '群里重连后'])
+        await expect(shown(groupPage(page), line)).resolves.toBe(1);
   });
 });
 
