@@ -27,6 +27,12 @@ const FRIEND = FRIEND_ACCOUNT.userId;
 /** The guild with review whose halls the demo user manages. */
 const GUILD = '500';
 const NEW_NAME = '演示新名';
+/** A one-pixel PNG, as the album hands it over. */
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' +
+    '1f15c4890000000d49444154789c6360000002000001e221bc330000000049454e44ae426082',
+  'hex',
+).toString('base64');
 
 const chatPage = (page: Page) => page.getByTestId('screen-PrivatePersonChatPage');
 
@@ -146,6 +152,26 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
     await walk.step('an emoji back', async () => {
       const face = await sendEmoji(me, 1);
       await chatPage(friend).getByText(face, { exact: true }).waitFor(SEEN);
+    });
+    await walk.step('a picture each way from the album', async () => {
+      for (const [from, to, name] of [
+        [me, friend, 'mine.png'],
+        [friend, me, 'his.png'],
+      ] as const) {
+        const before = await chatPage(to).getByTestId('message-image').count();
+        await from.evaluate(
+          async ([file, png]) => {
+            const lumo = (window as unknown as { __lumo: Record<string, (...a: unknown[]) => unknown> }).__lumo;
+            await lumo.writeAppFile(file, png, 'base64');
+            const path = lumo.appFilePath(file) as string;
+            lumo.queuePick([{ uri: `file://${path}`, path, width: 1, height: 1 }]);
+            lumo.grantPermission('photo');
+          },
+          [name, PNG] as const,
+        );
+        await chatPage(from).getByTestId('private-album').click();
+        await expect.poll(() => chatPage(to).getByTestId('message-image').count(), SEEN).toBe(before + 1);
+      }
     });
     await walk.step('the unread badge on the message tab, and its clearing', async () => {
       await home(me);
