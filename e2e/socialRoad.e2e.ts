@@ -209,6 +209,17 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       expect(res.status).toBe(200);
       await system.getByText('100004赞了你的动态').waitFor(SEEN);
     });
+    await walk.step('the official notice page lists the published notices', async () => {
+      // The server publishes an official notice to him.
+      const res = await two.session.devPost('/dev/notice', { to: DEMO, from: '', msgid: '3201', params: [], tabtype: 1000 });
+      expect(res.status).toBe(200);
+      const row = me.getByTestId('news-row-k:1000');
+      await row.getByText('官方发布了新的公告').waitFor(SEEN);
+      await row.click();
+      const screen = me.getByTestId('screen-OfficialNoticePage');
+      await screen.getByTestId('official-notice-5').waitFor();
+      await home(me);
+    });
   };
 
   const walletHalf = async () => {

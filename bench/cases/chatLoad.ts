@@ -105,14 +105,12 @@ async function scrollBack(page: Page): Promise<number> {
   const start = performance.now();
   const oldest = chat(page).getByText('历史第1条', { exact: true });
   const deadline = start + 120_000;
+  // The wheel over the list, as a finger drags it down: the inverted list loads older pages at its end.
+  const box = await chat(page).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   while (!(await oldest.isVisible())) {
     if (performance.now() > deadline) return NaN;
-    await page.evaluate(() => {
-      const screen = document.querySelector('[data-testid="screen-PrivatePersonChatPage"]');
-      for (const el of screen ? [...screen.querySelectorAll('*')] : [])
-        if (el.scrollHeight > el.clientHeight + 10) el.scrollTop = el.scrollTop > 0 ? el.scrollHeight : -el.scrollHeight;
-    });
-    await page.mouse.wheel(0, -4000);
+    await page.mouse.wheel(0, -2000);
     await wait(16);
   }
   return performance.now() - start;
