@@ -8,12 +8,13 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FriendStatus, friendStatusOf, unfriend } from '../devserver/friendState.ts';
 import { findGuild } from '../devserver/guildState.ts';
-import { DEV_TEAM } from '../devserver/liveRoomState.ts';
+import { DEV_LIVE, DEV_TEAM } from '../devserver/liveRoomState.ts';
 import { momentSide } from '../devserver/momentState.ts';
 import { issueOrderReceipt, PAY_NOTICE_ROUTE } from '../devserver/payRoutes.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { DEV_GUILD_GROUP as GUILD_GROUP_ID, inGuildGroup } from '../devserver/guildGroupState.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { userTasks } from '../devserver/taskState.ts';
 import { followsOf, voiceRoomSide } from '../devserver/voiceRoomState.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
 import { markGuidesSeen, startTwoAtHome, type TwoAtHome } from './appSession.ts';
@@ -357,6 +358,31 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
     });
   };
 
+  const tasksHalf = async () => {
+    await walk.step('a finished daily task pays its reward once', async () => {
+      await home(me);
+      await me.evaluate(`window.__lumo.openLink('page=video_live&roomId=${DEV_LIVE.live}')`);
+      await me.getByTestId('live-append-view').waitFor();
+      await me.getByTestId('live-follow').click();
+      await me.getByTestId('live-follow').waitFor({ state: 'detached' });
+      await me.getByTestId('live-day-task-entry').click();
+      const sheet = me.getByTestId('anchor-daily-task-list');
+      const label = sheet.getByTestId('day-task-LR4-button');
+      await expect.poll(() => label.textContent()).toBe('领取');
+      await label.click();
+      await me.getByText('恭喜! 获得100能量').first().waitFor();
+      await expect.poll(() => label.textContent()).toBe('已领取');
+      // A second tap on the claimed row pays nothing more.
+      await label.click();
+      await expect(label.textContent()).resolves.toBe('已领取');
+      expect(userTasks(dev.socket.state, DEMO).energy).toBe(100);
+      await sheet.getByTestId('day-task-outside').click();
+      await sheet.waitFor({ state: 'detached' });
+      await me.getByTestId('live-close').click();
+      await me.getByTestId('live-append-view').waitFor({ state: 'detached' });
+    });
+  };
+
   const guildHalf = async () => {
     await theirs.step("he applies to the seeded guild from the square's guild panel", async () => {
       await home(friend);
@@ -453,6 +479,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
     await walletHalf();
     await profileHalf();
     await momentsHalf();
+    await tasksHalf();
     await guildHalf();
     await teamRoomHalf();
     await logOut();
