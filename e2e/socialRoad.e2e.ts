@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FriendStatus, friendStatusOf, unfriend } from '../devserver/friendState.ts';
 import { findGuild } from '../devserver/guildState.ts';
-import { DEV_LIVE, DEV_TEAM } from '../devserver/liveRoomState.ts';
+import { DEV_GUILD_CHANNEL, DEV_LIVE, DEV_TEAM } from '../devserver/liveRoomState.ts';
+import { roomPresence } from '../devserver/roomPresence.ts';
 import { momentSide } from '../devserver/momentState.ts';
 import { issueOrderReceipt, PAY_NOTICE_ROUTE } from '../devserver/payRoutes.ts';
 import type { DevServer } from '../devserver/server.ts';
@@ -433,6 +434,37 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
     });
   };
 
+  const channelHalf = async () => {
+    const held = (userId: string) => roomPresence(dev.socket.state).get(userId);
+    await walk.step("both enter the guild's main channel; he opens his mic, a line in the channel chat", async () => {
+      for (const page of [me, friend]) {
+        await home(page);
+        await page.evaluate(`window.__lumo.enterGuildChannel('${GUILD}', '${DEV_GUILD_CHANNEL.main}', '公会大厅')`);
+        await page.getByTestId('channel-main-page').waitFor();
+        await page.getByTestId('channel-guide-close').click();
+        await page.getByTestId('channel-main-splash').waitFor({ state: 'detached' });
+      }
+      for (const page of [me, friend]) for (const id of [DEMO, FRIEND]) await page.getByTestId(`channel-member-${id}`).waitFor();
+      // Free mode: the mic button opens his mic (Android asked for it beforehand, as a person grants it).
+      if (os === 'android') await friend.evaluate('window.__lumo.grantMicrophone()');
+      await friend.getByTestId('channel-bar-mic').click();
+      await expect.poll(() => friend.getByTestId('channel-bar-mic').getAttribute('aria-checked')).toBe('true');
+      await me.getByTestId(`mic-place-${FRIEND}`).waitFor(SEEN);
+      await me.getByTestId('channel-bar-field').click();
+      await me.getByTestId('channel-bar-typing').locator('input, textarea').first().fill('频道里见');
+      await me.getByTestId('channel-bar-send').click();
+      await friend.getByText('频道里见').first().waitFor(SEEN);
+    });
+    await walk.step('both leave the channel', async () => {
+      for (const page of [me, friend]) {
+        await page.getByTestId('channel-menu-button').click();
+        await page.getByTestId('menu-quit').click();
+        await page.getByTestId('channel-main-page').waitFor({ state: 'detached' });
+      }
+      await expect.poll(() => [held(DEMO), held(FRIEND)]).toEqual([undefined, undefined]);
+    });
+  };
+
   const teamRoomHalf = async () => {
     await walk.step('a game search finds a team-up room, which the demo user enters', async () => {
       await home(me);
@@ -481,6 +513,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
     await momentsHalf();
     await tasksHalf();
     await guildHalf();
+    await channelHalf();
     await teamRoomHalf();
     await logOut();
   });
