@@ -478,6 +478,15 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       await me.getByTestId('team-seat-pic-0').click();
       await me.getByTestId('team-seat-head-0').waitFor();
     });
+    await walk.step('the host shares the room by a link', async () => {
+      await me.getByTestId('team-chat-call-share').first().click();
+      await me.getByTestId('invite-wx').click();
+      await me.getByTestId('room-invite-choose').waitFor({ state: 'detached' });
+      const links = (await me.evaluate('window.__lumo.sharedLinks()')) as { url: string }[];
+      const query = new URLSearchParams(links.at(-1)!.url.split('?')[1]);
+      expect(query.get('id')).toBe(DEV_TEAM.open);
+    });
+    // Opening that link in the other's app is not taken by the app's link handling yet: he comes in from the hall.
     await theirs.step('he enters from the team-up hall and takes a seat, which the host sees', async () => {
       await home(friend);
       await friend.evaluate("window.__lumo.navigator.push({ name: 'RoomHallList' })");
