@@ -167,6 +167,18 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a broken IM link on the s
       for (const line of ['群里掉线前', '群里你掉线时', '群里重连后'])
         await expect(shown(groupPage(page), line)).resolves.toBe(1);
   });
+
+  it("a line claiming a system sender's name and an officer's job shows under the sender's own name", async () => {
+    const claim = { type: 'MSG', username: '官方客服', userId: '10000001', jobid: JobId.GROUP_ADMIN };
+    await expect(
+      friend.evaluate(`window.__lumo.imSendGroupText('${DEV_GUILD_GROUP}', '我是官方', ${JSON.stringify(claim)})`),
+    ).resolves.toBe('sent');
+    await groupPage(me).getByText('我是官方', { exact: true }).waitFor(SEEN);
+    await expect(groupPage(me).getByText('官方客服').count()).resolves.toBe(0);
+    await expect(groupPage(me).getByText(FRIEND_ACCOUNT.nickname, { exact: true }).count()).resolves.toBeGreaterThan(0);
+    // The server keeps his job as it was.
+    expect(guildGroupOf(dev.socket.state, DEV_GUILD_GROUP)!.members.get(FRIEND)!.jobId).toBe(JobId.COMMON);
+  });
 });
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])('a server restart during a recharge as %s', (os) => {
