@@ -8,6 +8,7 @@ import { setLogSink } from '@/net/log';
 import { browserCodecCases, type FirstLoadResult, firstLoadCases } from './cases/browser.ts';
 import { codecCases } from './cases/codec.ts';
 import { roomLoadCases } from './cases/roomLoad.ts';
+import { chatLoadCases } from './cases/chatLoad.ts';
 import { type RoundTripResult, roundTripCases } from './cases/roundTrip.ts';
 import { routeCases } from './cases/route.ts';
 import { storeCases } from './cases/store.ts';
@@ -123,6 +124,10 @@ const GROUPS: Group[] = [
     run: async (keep) => {
       return (await roomLoadCases(keep)).map(print);
     },
+  },
+  {
+    tags: 'chat burst load chromium browser',
+    run: async (keep) => (await chatLoadCases(keep)).map(print),
   },
   {
     tags: 'round trip roundtrip socket',

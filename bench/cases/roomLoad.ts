@@ -109,13 +109,13 @@ const LIVE: RoomSetup = {
   atNewest: `document.querySelector('[data-testid="live-message-list"]').scrollTop <= 2`,
 };
 
-interface Phase {
+export interface Phase {
   frames: number[];
   longTasks: number[];
 }
 
 /** In the page: frame intervals by animation frame and long tasks, from start() to stop(). */
-const PROBE = `(() => {
+export const PROBE = `(() => {
   let frames = [], longTasks = [], last = 0, on = false;
   new PerformanceObserver((list) => {
     if (on) for (const e of list.getEntries()) longTasks.push(e.duration);
@@ -132,7 +132,7 @@ const PROBE = `(() => {
   };
 })()`;
 
-const quantile = (values: number[], q: number) => {
+export const quantile = (values: number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] : NaN;
 };
@@ -229,7 +229,7 @@ function burst(dev: DevServer, room: RoomSetup, say: (i: number, text: string) =
   });
 }
 
-async function heapMB(page: Page): Promise<number> {
+export async function heapMB(page: Page): Promise<number> {
   // A forced collection first: the reading is what the page retains, not its garbage.
   const cdp = await heapSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -237,13 +237,13 @@ async function heapMB(page: Page): Promise<number> {
   return usedSize / 1e6;
 }
 
-async function phase(page: Page, during: () => Promise<void>): Promise<Phase> {
+export async function phase(page: Page, during: () => Promise<void>): Promise<Phase> {
   await page.evaluate('window.__probe.start()');
   await during();
   return (await page.evaluate('window.__probe.stop()')) as Phase;
 }
 
-const wait = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
+export const wait = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
 
 /** One room's run on a fresh server and page. */
 async function roomRun(dist: string, room: RoomSetup): Promise<FirstLoadResult[]> {

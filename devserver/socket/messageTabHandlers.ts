@@ -348,4 +348,28 @@ export function installMessageTabHandlers(socket: DevSocketServer): void {
   // The guild's password room an open-live message points at.
   goLiveSide(socket.state);
   for (const [name, handler] of Object.entries(messageTabHandlers)) socket.handle(name, handler);
+  fileFriendRequests(socket);
+}
+
+/**
+ * A new friend request (`addFriend` answering 1) reaches the asked user as the assistant's
+ * "想加你为好友" notice, which he answers in its row; a request that made friends files nothing.
+ */
+function fileFriendRequests(socket: DevSocketServer): void {
+  const addFriend = socket.handlerOf('MyCmd.addFriend');
+  if (!addFriend) return;
+  socket.handle('MyCmd.addFriend', (fields, session, state) => {
+    const asked = String(fields.friendid ?? '');
+    const askedBefore = !!session.userId && friendStatusOf(state, session.userId, asked) === FriendStatus.ASKED;
+    const answer = addFriend(fields, session, state);
+    if (answer?.state === KXErrorCode.Success && answer.fields?.data === 1 && session.userId && !askedBefore)
+      addNotice(socket, {
+        receiveid: asked,
+        senderid: session.userId,
+        msgid: FRIEND_REQUEST_MSGID,
+        msgparams: [session.userId],
+        tabtype: SystemMsgKind.NOTIC,
+      });
+    return answer;
+  });
 }

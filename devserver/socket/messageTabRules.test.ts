@@ -13,6 +13,7 @@ import {
   RequestStat,
 } from './messageTabHandlers.ts';
 import { installRoomKindHandlers } from './liveRoomHandlers.ts';
+import { friendHandlers } from './friendHandlers.ts';
 
 const DEMO = '100001';
 const OUTSIDER = '100004';
@@ -189,5 +190,26 @@ describe("the notice reader's seeded messages", () => {
     const status = (roomid: string) => h.as(NOTICE_READER_ACCOUNT.userId)('RoomCmd.getRoomState', { roomid }).fields?.status;
     const [, guildRoom] = about['1102'].split(';');
     expect([about['1101'], status(about['1101'].slice(1)), status(guildRoom)]).toEqual([';LP300001', 2, 1]);
+  });
+});
+
+describe('a friend request made by `addFriend`', () => {
+  it('files one assistant notice for the asked user, which he accepts; a second ask while pending files none', () => {
+    const h = handlerHarness((s) => {
+      for (const [name, handler] of Object.entries(friendHandlers)) s.handle(name, handler);
+      installMessageTabHandlers(s);
+    });
+    const requests = () =>
+      messageTabSide(h.state).notices.filter((n) => n.receiveid === OUTSIDER && n.msgid === FRIEND_REQUEST_MSGID);
+    expect(h.as(DEMO)('MyCmd.addFriend', { friendid: OUTSIDER }).fields).toEqual({ data: 1 });
+    expect(h.as(DEMO)('MyCmd.addFriend', { friendid: OUTSIDER }).fields).toEqual({ data: 1 });
+    expect(requests().map((n) => [n.senderid, n.tabtype])).toEqual([[DEMO, SystemMsgKind.NOTIC]]);
+    expect(h.pushes.filter((p) => p.name === 'MessageResult.NewMessageBroadcast').map((p) => p.to)).toEqual([OUTSIDER]);
+    const answer = h.as(OUTSIDER)('MessageCmd.opMsg', { senderid: DEMO, agree: true });
+    expect(answer.fields).toEqual({ stat: RequestStat.ADDED });
+    expect(friendStatusOf(h.state, DEMO, OUTSIDER)).toBe(FriendStatus.FRIENDS);
+    // Friends now: asking again is refused and files nothing.
+    expect(h.as(DEMO)('MyCmd.addFriend', { friendid: OUTSIDER }).state).toBe(KXErrorCode.HadBeenFriends);
+    expect(requests()).toHaveLength(1);
   });
 });

@@ -63,7 +63,8 @@ export function installE2eFrameHooks(): void {
       const top = stack[stack.length - 1];
       return top ? { name: top.name, params: top.passProps } : null;
     },
-    writeAppFile: (name: string, text: string) => FS.writeFile(`${FS.DocumentDirectoryPath}/${name}`, text),
+    writeAppFile: (name: string, text: string, encoding?: 'utf8' | 'base64') =>
+      FS.writeFile(`${FS.DocumentDirectoryPath}/${name}`, text, encoding),
     appFileExists: (name: string) => FS.exists(`${FS.DocumentDirectoryPath}/${name}`),
     ownName: () => GlobalCache.lumoName,
     emitGroupText: (groupId: string, from: string, text: string, custom?: unknown) =>

@@ -126,4 +126,26 @@ describe('two apps through the development server', () => {
     await expect(a.getGroupDetail('G1')).rejects.toMatchObject({ code: '-1' });
     a.reset();
   });
+
+  it('a broken link comes back by itself: the text sent meanwhile arrives once and counts once', async () => {
+    const [a, b] = [await app(ME), await app(PEER)];
+    const heard: RawMessage[] = [];
+    b.onMsgNotify((list) => heard.push(...list));
+    await a.sendText(false, PEER, [{ isText: true, data: '之前' }], false, '', '', false);
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
+    const unread = async () => (await b.getConversationList()).find((c) => c.id === ME)?.unRead;
+    const before = await unread();
+    const lost = vi.fn();
+    b.onIMDisconnected(lost);
+    expect(dev.im.dropLinks(PEER)).toBeGreaterThanOrEqual(1);
+    await vi.waitFor(() => expect(lost).toHaveBeenCalled());
+    await a.sendText(false, PEER, [{ isText: true, data: '掉线时' }], false, '', '', false);
+    await vi.waitFor(() => expect(heard.map((m) => m.elems)).toEqual([text('之前'), text('掉线时')]), { timeout: 5_000 });
+    await expect(unread()).resolves.toBe(before! + 1);
+    // Back on the link: the next text comes the usual way, once.
+    await a.sendText(false, PEER, [{ isText: true, data: '之后' }], false, '', '', false);
+    await vi.waitFor(() => expect(heard).toHaveLength(3));
+    a.reset();
+    b.reset();
+  });
 });

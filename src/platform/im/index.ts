@@ -245,6 +245,112 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
     if (m && !m.isGroup) queue(m);
   };
 
+  type Certs = Parameters<IMService['login']>[2];
+  /** Waits before each new try to reach the relay again after the link broke. */
+  const RECONNECT_MS = 1_000;
+  const CATCH_UP_COUNT = 50;
+  let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** The link broke under a logged-on user: tries again until it is back or he logs out, as the vendor's service does. */
+  function reconnectLater(relay: string, userId: string, userSig: string, certs?: Certs): void {
+    if (reconnectTimer) clearTimeout(reconnectTimer);
+    reconnectTimer = setTimeout(() => {
+      reconnectTimer = null;
+      if (!linkLost || loginUser !== userId) return;
+      connect(relay, userId, userSig, certs).catch(() => reconnectLater(relay, userId, userSig, certs));
+    }, RECONNECT_MS);
+  }
+
+  const newer = (a: RawMessage, b: RawMessage) => a.time > b.time || (a.time === b.time && a.seq > b.seq);
+
+  /**
+   * Back after a broken link: what reached the server meanwhile arrives as it would have, once,
+   * oldest first (private lines of others newer than the last one held, group lines after the last
+   * seq held); the conversation list is then read again, so its counts are the server's.
+   */
+  async function catchUp(before: Map<string, RawMessage | null>, groupSeqs: Map<string, number>): Promise<void> {
+    if (!link) return;
+    const data = (await link.request('convs', {})) as { list?: RawConversation[] } | undefined;
+    const base = mediaBase();
+    const missed: RawMessage[] = [];
+    for (const c of Array.isArray(data?.list) ? data.list : []) {
+      const last = c?.lastMsg ? normalizeMessage(c.lastMsg, base) : null;
+      const held = before.get(c.id) ?? null;
+      if (!last || (held && !newer(last, held))) continue;
+      const answer = (await link.request('history', { peer: c.id, count: CATCH_UP_COUNT })) as { msgs?: unknown[] } | undefined;
+      for (const raw of Array.isArray(answer?.msgs) ? answer.msgs : []) {
+        const m = normalizeMessage(raw, base);
+        if (m && !m.isGroup && !m.isSelf && (!held || newer(m, held))) missed.push(m);
+      }
+    }
+    for (const [group, seq] of groupSeqs) {
+      if (!groups.has(group)) continue;
+      const lines = await relayHistory(group, CATCH_UP_COUNT, null, joinedAt.get(group) ?? 0);
+      for (const m of lines) if (m.seq > seq && !m.isSelf) missed.push(m);
+    }
+    missed.sort((a, b) => a.time - b.time || a.seq - b.seq);
+    for (const m of missed) queue(m);
+    // The batch goes out first; the list read after it holds the server's counts.
+    if (missed.length > 0) await new Promise((ok) => setTimeout(ok, 0));
+  }
+
+  function connect(relay: string, userId: string, userSig: string, pushCertIds?: Certs): Promise<void> {
+    const wasLost = linkLost && loginUser === userId;
+    const before = new Map<string, RawMessage | null>();
+    const groupSeqs = new Map<string, number>();
+    if (wasLost) {
+      for (const c of book.list()) if (!c.isGroup) before.set(c.id, c.lastMsg);
+      for (const [group, list] of groupHistory) if (list.length > 0) groupSeqs.set(group, list[list.length - 1].seq);
+    }
+    if (reconnectTimer) clearTimeout(reconnectTimer);
+    reconnectTimer = null;
+    link?.close();
+    link = null;
+    let opened: RelayLink | null = null;
+    // Logged on elsewhere: the session is over here, as the vendor's kick-off ends it.
+    const kicked = () => {
+      if (!opened || link !== opened) return;
+      link = null;
+      loginUser = '';
+      linkLost = false;
+      groups.clear();
+      emit(forceOffline);
+    };
+    const lost = () => {
+      if (!opened || link !== opened) return;
+      link = null;
+      linkLost = true;
+      emit(disconnected);
+      reconnectLater(relay, userId, userSig, pushCertIds);
+    };
+    return openRelay(relay, { onMessage: fromRelay, onPrivate: fromPrivate, onGroupSystem: fromGroupSystem, onOffline: kicked, onLost: lost }).then(
+      async (ready) => {
+        opened = ready;
+        let answer: unknown;
+        try {
+          answer = await ready.request('login', { userId, sig: userSig });
+        } catch (error) {
+          ready.close();
+          throw error;
+        }
+        link = ready;
+        loginUser = userId;
+        linkLost = false;
+        groups.clear();
+        // The groups the account belongs to for good (guild groups), as the server names them.
+        const held = (answer as { groups?: unknown } | null)?.groups;
+        if (Array.isArray(held)) for (const g of held) if (typeof g === 'string' && g) groups.add(g);
+        try {
+          if (wasLost) await catchUp(before, groupSeqs);
+          await syncConversations();
+        } catch {
+          // the list stays as it was; the next logon reads it again
+        }
+        emit(refreshed, book.list());
+      },
+    );
+  }
+
   async function syncConversations(): Promise<void> {
     if (!link) return;
     const data = (await link.request('convs', {})) as { list?: RawConversation[] } | undefined;
@@ -356,52 +462,12 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
         emit(refreshed, book.list());
         return Promise.resolve();
       }
-      link?.close();
-      link = null;
-      let opened: RelayLink | null = null;
-      // Logged on elsewhere: the session is over here, as the vendor's kick-off ends it.
-      const kicked = () => {
-        if (!opened || link !== opened) return;
-        link = null;
-        loginUser = '';
-        linkLost = false;
-        groups.clear();
-        emit(forceOffline);
-      };
-      const lost = () => {
-        if (!opened || link !== opened) return;
-        link = null;
-        linkLost = true;
-        emit(disconnected);
-      };
-      return openRelay(relay, { onMessage: fromRelay, onPrivate: fromPrivate, onGroupSystem: fromGroupSystem, onOffline: kicked, onLost: lost }).then(
-        async (ready) => {
-          opened = ready;
-          let answer: unknown;
-          try {
-            answer = await ready.request('login', { userId, sig: userSig });
-          } catch (error) {
-            ready.close();
-            throw error;
-          }
-          link = ready;
-          loginUser = userId;
-          linkLost = false;
-          groups.clear();
-          // The groups the account belongs to for good (guild groups), as the server names them.
-          const held = (answer as { groups?: unknown } | null)?.groups;
-          if (Array.isArray(held)) for (const g of held) if (typeof g === 'string' && g) groups.add(g);
-          try {
-            await syncConversations();
-          } catch {
-            // the list stays as it was; the next logon reads it again
-          }
-          emit(refreshed, book.list());
-        },
-      );
+      return connect(relay, userId, userSig, pushCertIds);
     },
     logout() {
       calls.push({ method: 'logout', args: [] });
+      if (reconnectTimer) clearTimeout(reconnectTimer);
+      reconnectTimer = null;
       loginUser = '';
       linkLost = false;
       link?.close();
@@ -651,6 +717,8 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
     emitForceOffline: () => emit(forceOffline),
     emitUserSigExpired: () => emit(sigExpired),
     reset() {
+      if (reconnectTimer) clearTimeout(reconnectTimer);
+      reconnectTimer = null;
       calls.length = 0;
       failures.length = 0;
       callFailures.clear();

@@ -92,7 +92,9 @@ export class ChatView extends ChatViewBase {
   };
 
   protected onLaidOut(height: number): void {
-    if (!isAndroid()) return;
+    // iOS follows the keyboard by its events; with the keyboard down the view still shrinks and
+    // grows under a panel opened below it (faces, album), and the list and the bar follow it.
+    if (!isAndroid() && (this.keyboardHeight > 0 || height === this.maxHeight)) return;
     const l = this.limits();
     this.maxHeight = height;
     const bar =

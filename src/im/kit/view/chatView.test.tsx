@@ -126,6 +126,23 @@ describe('ChatView heights (iOS)', () => {
   });
 });
 
+describe('ChatView under a panel (iOS)', () => {
+  it('with the keyboard down, a panel opened below shrinks the list and keeps the bar in the view; closed, both come back', () => {
+    const { view, area } = mount(ChatView);
+    act(() => view.onMainViewLayout(layout(H - 260)));
+    expect(area()).toBe(H - 260 - 50);
+    act(() => view.onMainViewLayout(layout(H)));
+    expect(area()).toBe(H - 50);
+  });
+
+  it('while the keyboard is up a layout leaves the keyboard height alone', () => {
+    const { view, area } = mount(ChatView);
+    act(() => Keyboard.show());
+    act(() => view.onMainViewLayout(layout(H - 100)));
+    expect(area()).toBe(600 - 50 - 300);
+  });
+});
+
 describe('ChatView on Android', () => {
   beforeEach(() => setOS('android'));
 

@@ -1,0 +1,241 @@
+/**
+ * Faults and bad input on the social road: the IM link breaks in a private and in a group chat
+ * and comes back by itself; private texts that hold markup, control characters or
+ * run very long, between two people; and a development server restart in the middle of a recharge.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fileURLToPath } from 'node:url';
+import { JobId } from '../src/app/constants/RoomConstants';
+import { DEV_TOKEN_HEADER } from '../devserver/devGuard.ts';
+import { DEV_GUILD_GROUP, guildGroupOf } from '../devserver/guildGroupState.ts';
+import { guildSide } from '../devserver/guildHallState.ts';
+import { issueOrderReceipt, PAY_NOTICE_ROUTE } from '../devserver/payRoutes.ts';
+import { httpRoutes } from '../devserver/routes.ts';
+import { type DevServer, startDevServer } from '../devserver/server.ts';
+import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { walletOf, walletSide } from '../devserver/walletState.ts';
+import { type AppSession, startLoggedOnSession, startTwoAtHome, type TwoAtHome } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+
+const SEEN = { timeout: 1_000 };
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
+const DEMO = '100001';
+const FRIEND = FRIEND_ACCOUNT.userId;
+
+const chatPage = (page: Page) => page.getByTestId('screen-PrivatePersonChatPage');
+
+async function home(page: Page): Promise<void> {
+  await page.evaluate('window.__lumo.navigator.popToTop(false)');
+  await page.getByTestId('root-tab-4').waitFor({ state: 'attached' });
+}
+
+/** From the message tab's friend list, the private chat with `userId`. */
+async function openChat(page: Page, userId: string): Promise<void> {
+  await home(page);
+  await page.getByTestId('home-tab-ChatIndex').click();
+  await page.getByTestId('news-friends').click();
+  await page.getByTestId(`friend-row-${userId}`).click();
+  await chatPage(page).getByTestId('private-input').waitFor();
+}
+
+async function sendText(page: Page, text: string): Promise<void> {
+  await chatPage(page).getByTestId('private-input').fill(text);
+  await chatPage(page).getByTestId('private-send').click();
+}
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('faults on the social road as %s', (os) => {
+  let two: TwoAtHome;
+  let me: Page;
+  let friend: Page;
+
+  beforeAll(async () => {
+    two = await startTwoAtHome(os);
+    ({ me, friend } = two);
+  });
+
+  afterAll(async () => {
+    await two?.close();
+  });
+
+  it('texts holding markup, control characters or running very long show as text; nothing runs, the bubble stays in the screen', async () => {
+    await openChat(me, FRIEND);
+    await openChat(friend, DEMO);
+    const texts = [
+      '<img src=x onerror="window.__pwned=1">',
+      '<script>window.__pwned=2</script><b>粗</b>',
+      'a\u0007b\u202Ec\u0000d',
+      '长'.repeat(1200),
+    ];
+    for (const text of texts) {
+      await sendText(friend, text);
+      // Shown as it was typed, as text, on both sides.
+      for (const page of [friend, me])
+        await expect
+          .poll(() => chatPage(page).evaluate((el, t) => el.textContent?.includes(t) ?? false, text))
+          .toBe(true);
+    }
+    for (const page of [me, friend]) {
+      await expect(page.evaluate('window.__pwned')).resolves.toBeUndefined();
+      await expect(chatPage(page).locator('img[src="x"], script, b').count()).resolves.toBe(0);
+    }
+    // The long line wraps inside the screen's width.
+    const long = chatPage(me).getByText('长'.repeat(1200), { exact: true });
+    const [box, screen] = await Promise.all([long.boundingBox(), chatPage(me).boundingBox()]);
+    expect(box!.x).toBeGreaterThanOrEqual(screen!.x);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(screen!.x + screen!.width);
+  });
+});
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('a broken IM link on the social road as %s', (os) => {
+  let two: TwoAtHome;
+  let dev: DevServer;
+  let me: Page;
+  let friend: Page;
+  const groupPage = (page: Page) => page.getByTestId('screen-GroupChatPage');
+  const shown = (scope: Locator, text: string) => scope.getByText(text, { exact: true }).count();
+
+  beforeAll(async () => {
+    two = await startTwoAtHome(os);
+    ({ me, friend } = two);
+    dev = two.session.dev;
+  });
+
+  afterAll(async () => {
+    await two?.close();
+  });
+
+  it('in a private chat: back again, what was missed arrives and every line shows once on each side', async () => {
+    await openChat(me, FRIEND);
+    await openChat(friend, DEMO);
+    await sendText(me, '掉线前');
+    await chatPage(friend).getByText('掉线前', { exact: true }).waitFor(SEEN);
+    expect(dev.im.dropLinks(DEMO)).toBeGreaterThan(0);
+    // While his link is down the friend writes.
+    await sendText(friend, '你掉线时我说的');
+    await chatPage(me).getByText('你掉线时我说的', { exact: true }).waitFor({ timeout: 10_000 });
+    await sendText(me, '重连后');
+    await chatPage(friend).getByText('重连后', { exact: true }).waitFor(SEEN);
+    for (const page of [me, friend])
+      for (const line of ['掉线前', '你掉线时我说的', '重连后'])
+        await expect(shown(chatPage(page), line)).resolves.toBe(1);
+  });
+
+  it('a line typed while the link is down goes once', async () => {
+    expect(dev.im.dropLinks(DEMO)).toBeGreaterThan(0);
+    await sendText(me, '断线时发的');
+    await chatPage(friend).getByText('断线时发的', { exact: true }).waitFor({ timeout: 10_000 });
+    await expect(shown(chatPage(me), '断线时发的')).resolves.toBe(1);
+    await expect(shown(chatPage(friend), '断线时发的')).resolves.toBe(1);
+  });
+
+  it('on the home: the lines missed while the link was down count once each', async () => {
+    await home(me);
+    const bubble = me.getByTestId('unread-bubble');
+    await bubble.waitFor({ state: 'detached' });
+    expect(dev.im.dropLinks(DEMO)).toBeGreaterThan(0);
+    await sendText(friend, '未读一');
+    await sendText(friend, '未读二');
+    await bubble.getByText('2', { exact: true }).waitFor({ timeout: 10_000 });
+    await me.getByTestId('home-tab-ChatIndex').click();
+    await me.getByTestId(`news-count-u:${FRIEND}`).getByText('2', { exact: true }).waitFor();
+    await expect(bubble.textContent()).resolves.toBe('2');
+  });
+
+  it('in the guild group: back again, the missed line arrives once', async () => {
+    // 小伙伴 belongs to the guild and its main group beforehand (joining is the road's own walk).
+    guildSide(dev.socket.state).jobs.set(FRIEND, JobId.COMMON);
+    guildGroupOf(dev.socket.state, DEV_GUILD_GROUP)!.members.set(FRIEND, { jobId: JobId.COMMON, enterTime: Date.now(), muted: false });
+    for (const page of [me, friend]) {
+      await home(page);
+      await page.evaluate(`window.__lumo.enterGroupRoom('500', '${DEV_GUILD_GROUP}')`);
+      await groupPage(page).getByTestId('group-input').waitFor();
+    }
+    const say = async (page: Page, line: string) => {
+      await groupPage(page).getByTestId('group-input').fill(line);
+      await groupPage(page).getByTestId('group-send').click();
+      await groupPage(page).getByText(line, { exact: true }).waitFor();
+    };
+    await say(me, '群里掉线前');
+    await groupPage(friend).getByText('群里掉线前', { exact: true }).waitFor(SEEN);
+    expect(dev.im.dropLinks(DEMO)).toBeGreaterThan(0);
+    await say(friend, '群里你掉线时');
+    await groupPage(me).getByText('群里你掉线时', { exact: true }).waitFor({ timeout: 10_000 });
+    await say(me, '群里重连后');
+    await groupPage(friend).getByText('群里重连后', { exact: true }).waitFor(SEEN);
+    for (const page of [me, friend])
+      for (const line of ['群里掉线前', '群里你掉线时', '群里重连后'])
+        await expect(shown(groupPage(page), line)).resolves.toBe(1);
+  });
+
+  it("a line claiming a system sender's name and an officer's job shows under the sender's own name", async () => {
+    const claim = { type: 'MSG', username: '官方客服', userId: '10000001', jobid: JobId.GROUP_ADMIN };
+    await expect(
+      friend.evaluate(`window.__lumo.imSendGroupText('${DEV_GUILD_GROUP}', '我是官方', ${JSON.stringify(claim)})`),
+    ).resolves.toBe('sent');
+    await groupPage(me).getByText('我是官方', { exact: true }).waitFor(SEEN);
+    await expect(groupPage(me).getByText('官方客服').count()).resolves.toBe(0);
+    await expect(groupPage(me).getByText(FRIEND_ACCOUNT.nickname, { exact: true }).count()).resolves.toBeGreaterThan(0);
+    // The server keeps his job as it was.
+    expect(guildGroupOf(dev.socket.state, DEV_GUILD_GROUP)!.members.get(FRIEND)!.jobId).toBe(JobId.COMMON);
+  });
+});
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('a server restart during a recharge as %s', (os) => {
+  let session: AppSession;
+  let dev: DevServer;
+  let page: Page;
+  let restarted: DevServer | undefined;
+
+  beforeAll(async () => {
+    session = await startLoggedOnSession(os, demoCredentials());
+    ({ dev, page } = session);
+  });
+
+  afterAll(async () => {
+    await session?.close();
+    await restarted?.close();
+  });
+
+  it('the order paid after the restart credits nothing twice and shows nothing as done', async () => {
+    const start = walletOf(walletSide(dev.socket.state), DEMO).diamond;
+    await page.evaluate('window.__lumo.openWalletDeal(2)');
+    await expect.poll(() => page.getByTestId('deal-balance').textContent()).toBe(String(start));
+    let pay: () => Promise<unknown>;
+    if (os === 'ios') {
+      const orders = () => page.evaluate('window.__lumo.applePays()') as Promise<string[]>;
+      await page.getByTestId('deal-tier-1').click();
+      await expect.poll(orders).toHaveLength(1);
+      const receipt = issueOrderReceipt(dev.socket.state, (await orders())[0]);
+      pay = () => page.evaluate(`window.__lumo.deliverReceipt('${receipt}')`);
+    } else {
+      await page.getByText('自定义').click();
+      await page.getByTestId('deal-amount-input').fill('30');
+      await page.getByTestId('deal-amount-confirm').click();
+      const alipays = () => page.evaluate('window.__lumo.aliPays()') as Promise<string[]>;
+      await page.getByTestId('pay-row-zfbpay').click();
+      await page.getByTestId('pay-order-confirm').click();
+      await expect.poll(async () => (await alipays()).length).toBe(1);
+      const orderId = /order=([^&]+)/.exec((await alipays())[0])![1];
+      pay = async () => {
+        // The vendor tells the restarted server, which holds no such order.
+        const res = await fetch(new URL(PAY_NOTICE_ROUTE, restarted!.url), {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', [DEV_TOKEN_HEADER]: restarted!.devToken },
+          body: JSON.stringify({ orderId }),
+        });
+        expect(await res.json().catch(() => ({}))).not.toEqual({ credited: true });
+        await page.evaluate('window.__lumo.deliverAli(1)');
+      };
+    }
+    const port = dev.port;
+    await dev.close();
+    restarted = await startDevServer({ port, staticDir: dist, routes: [...httpRoutes] });
+    await pay();
+    // The new server knows neither the session nor the order: the user is sent to log on again.
+    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+    expect(walletOf(walletSide(restarted.socket.state), DEMO).diamond).toBe(start);
+    await expect(page.getByText('错误信息（帮忙记录）').count()).resolves.toBe(0);
+    await expect(page.getByText('充值成功').count()).resolves.toBe(0);
+  });
+});
