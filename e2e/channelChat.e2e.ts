@@ -89,11 +89,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat betw
 
   it("the blacklisted member's line shows on his own sheet only", async () => {
     await black.getByTestId('group-input').fill('黑名单的话');
-    await black.getByTestId('group-send').click();
+    await sendTyped(black);
     await rowOf(black, '黑名单的话').waitFor();
     // A later line of the demo user reaches the owner: the earlier one would have come first.
     await me.getByTestId('group-input').fill('之后一句');
-    await me.getByTestId('group-send').click();
+    await sendTyped(me);
     await rowOf(owner, '之后一句').waitFor();
     await expect(owner.getByTestId('group-sheet').getByText('黑名单的话').count()).resolves.toBe(0);
     await expect(me.getByTestId('group-sheet').getByText('黑名单的话').count()).resolves.toBe(0);
