@@ -151,9 +151,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a broken IM link on the s
       await page.evaluate(`window.__lumo.enterGroupRoom('500', '${DEV_GUILD_GROUP}')`);
       await groupPage(page).getByTestId('group-input').waitFor();
     }
+    // New to the group, 小伙伴 is offered the guild's vest once; he keeps his own name.
+    await friend.getByText('公会马甲已设置成“演示”').waitFor();
+    await friend.getByText('取消', { exact: true }).click();
+    await friend.getByText('公会马甲已设置成“演示”').waitFor({ state: 'detached' });
     const say = async (page: Page, line: string) => {
       await groupPage(page).getByTestId('group-input').fill(line);
-      await groupPage(page).getByTestId('group-send').click();
+      if (os === 'android') await groupPage(page).getByTestId('group-send').click();
+      else await groupPage(page).getByTestId('group-input').press('Enter');
       await groupPage(page).getByText(line, { exact: true }).waitFor();
     };
     await say(me, '群里掉线前');

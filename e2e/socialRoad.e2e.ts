@@ -417,15 +417,20 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       const list = friend.getByTestId('screen-GuildGroupListView').last();
       await list.getByTestId(`group-join-${GUILD_GROUP_ID}`).getByText('加入', { exact: true }).click();
       await expect.poll(() => inGuildGroup(dev.socket.state, GUILD_GROUP_ID, FRIEND)).toBe(true);
-      // Joined, the group's chat opens.
+      // Joined, the group's chat opens; new to the guild, he is offered its vest once and keeps his own name.
       await friend.getByTestId('screen-GroupChatPage').getByTestId('group-input').waitFor();
+      await friend.getByText('公会马甲已设置成“演示”').waitFor();
+      await friend.getByText('取消', { exact: true }).click();
+      await friend.getByText('公会马甲已设置成“演示”').waitFor({ state: 'detached' });
       await home(me);
       await me.evaluate(`window.__lumo.enterGroupRoom('${GUILD}', '${GUILD_GROUP_ID}')`);
       await me.getByTestId('screen-GroupChatPage').getByTestId('group-input').waitFor();
       const say = async (from: Page, to: Page, line: string) => {
         const chat = from.getByTestId('screen-GroupChatPage');
         await chat.getByTestId('group-input').fill(line);
-        await chat.getByTestId('group-send').click();
+        // Android's "发送" shows while a text is typed; iOS sends by the return key.
+        if (os === 'android') await chat.getByTestId('group-send').click();
+        else await chat.getByTestId('group-input').press('Enter');
         await chat.getByText(line, { exact: true }).waitFor();
         await to.getByTestId('screen-GroupChatPage').getByText(line, { exact: true }).waitFor(SEEN);
       };
@@ -443,6 +448,12 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
         await page.getByTestId('channel-main-page').waitFor();
         await page.getByTestId('channel-guide-close').click();
         await page.getByTestId('channel-main-splash').waitFor({ state: 'detached' });
+      }
+      // The main channel shows its notice on entering; each reads it and closes it.
+      for (const page of [me, friend]) {
+        await page.getByTestId('channel-notice-modal').getByText('欢迎来到公会大厅').waitFor();
+        await page.getByTestId('channel-notice-close').click();
+        await page.getByTestId('channel-notice-modal').waitFor({ state: 'detached' });
       }
       for (const page of [me, friend]) for (const id of [DEMO, FRIEND]) await page.getByTestId(`channel-member-${id}`).waitFor();
       // Free mode: the mic button opens his mic (Android asked for it beforehand, as a person grants it).
