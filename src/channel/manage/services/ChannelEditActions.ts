@@ -17,34 +17,73 @@ export const isChannelPassword = (text: string) => CHANNEL_PASSWORD_RULE.test(te
 
 type Fail = (why?: unknown) => void;
 
-export const ChannelEditActions = {
-  getChannelDetail(
-    unionId: string,
-    roomId: string,
-    onLoaded?: (record: RoomResult.ChannelInfo) => void,
-    onFailed?: Fail,
-  ): AppThunk<Promise<void>> {
-    return async (dispatch) => {
-      const answer = await ask<RoomResult.ChannelInfo>('ChannelCmd.getChannelDetail', {
+/** A channel's detail for an editor; `updateType` redraws that editor once it is in. */
+export function loadChannelDetail(
+  updateType: string,
+  unionId: string,
+  roomId: string,
+  onLoaded?: (record: RoomResult.ChannelInfo) => void,
+  onFailed?: Fail,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const answer = await ask<RoomResult.ChannelInfo>('ChannelCmd.getChannelDetail', {
+      unionid: String(unionId),
+      roomid: String(roomId),
+    });
+    if (answer.transport !== undefined) return void onFailed?.(answer.transport);
+    if (answer.state !== KXErrorCode.Success) {
+      toastShort(KXStatus(answer.state));
+      return void onFailed?.(answer);
+    }
+    if (!answer.data) {
+      toastShort(NO_DATA_TIP);
+      return void onFailed?.(answer);
+    }
+    onLoaded?.(answer.data);
+    dispatch({ type: updateType });
+  };
+}
+
+/**
+ * Name, password and guest entry in one change. `savedInReview` says whether a change the server
+ * keeps for review counts as saved (a top-level channel's does; a sub-channel's is a failure).
+ */
+export function saveChannelEdit(
+  savedInReview: boolean,
+  unionId: string,
+  roomId: string,
+  name: string,
+  password: string,
+  guestsMayEnter: boolean,
+  onSaved?: () => void,
+  onFailed?: Fail,
+): AppThunk<Promise<void>> {
+  return async () => {
+    const answer = await ask(
+      'ChannelCmd.modifyChannel',
+      {
         unionid: String(unionId),
         roomid: String(roomId),
-      });
-      if (answer.transport !== undefined) return void onFailed?.(answer.transport);
-      if (answer.state !== KXErrorCode.Success) {
-        toastShort(KXStatus(answer.state));
-        return void onFailed?.(answer);
-      }
-      if (!answer.data) {
-        toastShort(NO_DATA_TIP);
-        return void onFailed?.(answer);
-      }
-      onLoaded?.(answer.data);
-      dispatch({ type: T.CHANNEL_EDIT_UPDATE });
-    };
-  },
+        keysList: ['roomName', 'password', 'open'],
+        valuesList: [name, password, guestsMayEnter ? '1' : '0'],
+      },
+      { expected: [KXErrorCode.CHANGE_CHANNEL_SUCCEED_WAIT_CHECK] },
+    );
+    if (answer.transport !== undefined) return void onFailed?.(answer.transport);
+    toastShort(KXStatus(answer.state));
+    const saved =
+      answer.state === KXErrorCode.Success || (savedInReview && answer.state === KXErrorCode.CHANGE_CHANNEL_SUCCEED_WAIT_CHECK);
+    if (saved) return void onSaved?.();
+    onFailed?.(answer);
+  };
+}
 
-  /** Name, password and guest entry in one change; a change kept for review counts as saved. */
-  requestSave(
+export const ChannelEditActions = {
+  getChannelDetail: (unionId: string, roomId: string, onLoaded?: (record: RoomResult.ChannelInfo) => void, onFailed?: Fail) =>
+    loadChannelDetail(T.CHANNEL_EDIT_UPDATE, unionId, roomId, onLoaded, onFailed),
+
+  /** A change kept for review counts as saved. */
+  requestSave: (
     unionId: string,
     roomId: string,
     name: string,
@@ -52,25 +91,7 @@ export const ChannelEditActions = {
     guestsMayEnter: boolean,
     onSaved?: () => void,
     onFailed?: Fail,
-  ): AppThunk<Promise<void>> {
-    return async () => {
-      const answer = await ask(
-        'ChannelCmd.modifyChannel',
-        {
-          unionid: String(unionId),
-          roomid: String(roomId),
-          keysList: ['roomName', 'password', 'open'],
-          valuesList: [name, password, guestsMayEnter ? '1' : '0'],
-        },
-        { expected: [KXErrorCode.CHANGE_CHANNEL_SUCCEED_WAIT_CHECK] },
-      );
-      if (answer.transport !== undefined) return void onFailed?.(answer.transport);
-      toastShort(KXStatus(answer.state));
-      if (answer.state === KXErrorCode.Success || answer.state === KXErrorCode.CHANGE_CHANNEL_SUCCEED_WAIT_CHECK)
-        return void onSaved?.();
-      onFailed?.(answer);
-    };
-  },
+  ) => saveChannelEdit(true, unionId, roomId, name, password, guestsMayEnter, onSaved, onFailed),
 
   updateView: (): AppAction => ({ type: T.CHANNEL_EDIT_UPDATE }),
 };

@@ -10,7 +10,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto/generated';
-import { NO_DATA_TIP } from './ChannelEditActions';
+import { loadChannelDetail, saveChannelEdit } from './ChannelEditActions';
 
 type Fail = (why?: unknown) => void;
 
@@ -56,32 +56,11 @@ export const CreateSecondaryChannelActions = {
 };
 
 export const ChildChannelEditActions = {
-  getChannelDetail(
-    unionId: string,
-    roomId: string,
-    onData?: (record: RoomResult.ChannelInfo) => void,
-    onFailed?: Fail,
-  ): AppThunk<Promise<void>> {
-    return async (dispatch) => {
-      const answer = await ask<RoomResult.ChannelInfo>('ChannelCmd.getChannelDetail', {
-        unionid: String(unionId),
-        roomid: String(roomId),
-      });
-      if (answer.transport !== undefined) return void onFailed?.(answer.transport);
-      if (answer.state !== KXErrorCode.Success) {
-        toastShort(KXStatus(answer.state));
-        return void onFailed?.(answer);
-      }
-      if (!answer.data) {
-        toastShort(NO_DATA_TIP);
-        return void onFailed?.(answer);
-      }
-      onData?.(answer.data);
-      dispatch({ type: T.CHILD_CHANNEL_EDIT_UPDATE });
-    };
-  },
+  getChannelDetail: (unionId: string, roomId: string, onData?: (record: RoomResult.ChannelInfo) => void, onFailed?: Fail) =>
+    loadChannelDetail(T.CHILD_CHANNEL_EDIT_UPDATE, unionId, roomId, onData, onFailed),
 
-  requestSave(
+  /** A sub-channel's change is saved only as it stands: one kept for review is a failure. */
+  requestSave: (
     unionId: string,
     roomId: string,
     name: string,
@@ -89,24 +68,7 @@ export const ChildChannelEditActions = {
     guestsMayEnter: boolean,
     onSaved?: () => void,
     onFailed?: Fail,
-  ): AppThunk<Promise<void>> {
-    return async () => {
-      const answer = await ask(
-        'ChannelCmd.modifyChannel',
-        {
-          unionid: String(unionId),
-          roomid: String(roomId),
-          keysList: ['roomName', 'password', 'open'],
-          valuesList: [name, password, guestsMayEnter ? '1' : '0'],
-        },
-        { expected: [KXErrorCode.CHANGE_CHANNEL_SUCCEED_WAIT_CHECK] },
-      );
-      if (answer.transport !== undefined) return void onFailed?.(answer.transport);
-      toastShort(KXStatus(answer.state));
-      if (answer.state === KXErrorCode.Success) return void onSaved?.();
-      onFailed?.(answer);
-    };
-  },
+  ) => saveChannelEdit(false, unionId, roomId, name, password, guestsMayEnter, onSaved, onFailed),
 
   updateView: (): AppAction => ({ type: T.CHILD_CHANNEL_EDIT_UPDATE }),
 };
