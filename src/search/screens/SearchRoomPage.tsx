@@ -10,6 +10,7 @@ import { LocalStorage } from '@/app/storage/LocalStorage';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
+import { SearchHistoryChips } from '@/search/components/SearchHistoryChips';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { SearchRoomEntry } from '@/search/services/searchEntry';
 import { UnionSearchActions } from '@/search/services/UnionSearchActions';
@@ -122,25 +123,7 @@ export class SearchRoomPageView extends BaseScreen<Props, State> {
   private renderHistory(): ReactNode {
     const { history } = this.state;
     if (!this.props.page.showHistory || history.length === 0) return null;
-    return (
-      <View testID="search-room-history">
-        <View style={styles.historyHead}>
-          <Text style={styles.historyTitle}>历史搜索</Text>
-          <Pressable testID="search-room-history-clear" onPress={this.clearHistory}>
-            <Image source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/room/room_search_ic_del@3x.png` }} style={styles.bin} />
-          </Pressable>
-        </View>
-        <View style={styles.chips}>
-          {history.map((w) => (
-            <Pressable key={w} style={styles.chip} onPress={() => this.chip(w)}>
-              <Text numberOfLines={1} style={styles.chipText}>
-                {w}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    );
+    return <SearchHistoryChips testIdPrefix="search-room" words={history} onClear={this.clearHistory} onChip={this.chip} />;
   }
 
   render(): ReactNode {
@@ -208,12 +191,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: '#222324' },
   desc: { fontSize: 12, color: '#8E8E93', marginTop: 4 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: 67 },
-  historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, marginTop: 16 },
-  historyTitle: { fontSize: 15, fontWeight: 'bold', color: '#171718' },
-  bin: { width: 16, height: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 11, marginTop: 8 },
-  chip: { width: '46%', margin: '2%', height: 28, borderRadius: 14, backgroundColor: '#F5F5F5', justifyContent: 'center', paddingHorizontal: 12 },
-  chipText: { fontSize: 13, color: '#555555' },
   none: { alignItems: 'center', marginTop: 80 },
   nonePicture: { width: 120, height: 120 },
   noneText: { fontSize: 14, color: '#999999', marginTop: 8 },
