@@ -23,7 +23,7 @@ export { AndroidOpenGameActions, IosOpenGameActions, OpenGameActions } from '@/c
 export { OpenGameEntry } from '@/channel/opengame/OpenGameEntry';
 export { MyChannelActions } from '@/channel/opengame/MyChannelActions';
 export { OPEN_GAME_SCREENS } from '@/channel/opengame/openGameScreens';
-export { CHANNEL_ROOM_LATER_SCREENS, CHANNEL_ROOM_SCREENS } from '@/channel/screens/channelScreens';
+export { CHANNEL_ROOM_SCREENS } from '@/channel/screens/channelScreens';
 export { installChannelRoomPorts } from '@/channel/services/channelRoomPorts';
 export type { ChannelRoomPorts, ChannelRoomValues } from '@/channel/services/channelRoomPorts';
 export { MicQueueActions } from '@/channel/services/MicQueueActions';

@@ -8,6 +8,3 @@ export const CHANNEL_ROOM_SCREENS: Record<string, () => Promise<unknown>> = {
   ChannelSettingMenu: () => import('./ChannelSettingMenu').then((m) => m.ChannelSettingMenu),
   SendChannelBoardcastPage: () => import('./SendChannelBoardcastPage').then((m) => m.SendChannelBoardcastPage),
 };
-
-/** Screens the channel room opens by name whose own parts come with the channel management. */
-export const CHANNEL_ROOM_LATER_SCREENS = ['ChannelDeleteView'] as const;

@@ -32,7 +32,7 @@ import { GUILD_PLAZA_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
-import { CHANNEL_MUSIC_SCREENS, CHANNEL_ROOM_LATER_SCREENS, CHANNEL_ROOM_SCREENS, OPEN_GAME_SCREENS } from '@/channel';
+import { CHANNEL_MUSIC_SCREENS, CHANNEL_ROOM_SCREENS, OPEN_GAME_SCREENS } from '@/channel';
 import { MUSIC_LIBRARY_SCREENS } from '@/channel/library/libraryScreens';
 import { CHAT_SCREENS } from '@/chat';
 import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
@@ -430,7 +430,6 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...OPEN_GAME_SCREENS,
     ...CHANNEL_MUSIC_SCREENS,
     ...CHANNEL_ROOM_SCREENS,
-    ...Object.fromEntries(CHANNEL_ROOM_LATER_SCREENS.map((name) => [name, awaitingFeature(name)])),
     // The dissolution notice is the kick-out notice's one-button frame.
     DissolveChannel: VOICE_ROOM_SCREENS.KickedChannelTips,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
