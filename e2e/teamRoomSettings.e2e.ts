@@ -12,6 +12,18 @@ const openHall = (page: Page) =>
 
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
+/** Back out of the room settings. The navigator takes no second back within half a second of the
+ * password page's: a person taps again. */
+async function leaveSettings(page: Page): Promise<void> {
+  const settings = page.getByTestId('room-set');
+  await expect
+    .poll(async () => {
+      if ((await settings.count()) > 0) await page.getByTestId('room-set-back').click({ timeout: 1_000 }).catch(() => undefined);
+      return settings.count();
+    })
+    .toBe(0);
+}
+
 describe.each(['ios', 'android'])('team-up room settings, the person card and sharing (%s)', (os) => {
   let two: TwoAtHome;
   let room = '';
@@ -71,8 +83,7 @@ describe.each(['ios', 'android'])('team-up room settings, the person card and sh
     await me.getByTestId('team-seat-closed-mic-3').waitFor({ state: 'attached' });
     await me.getByTestId('room-set-close-all').click();
     await seen(me, '没人上麦，你无法操作该功能');
-    await me.getByTestId('room-set-back').click();
-    await me.getByTestId('room-set').waitFor({ state: 'detached' });
+    await leaveSettings(me);
     await expect(me.getByTestId('game-room-name').textContent()).resolves.toBe('周末五排');
   });
 
@@ -128,7 +139,7 @@ describe.each(['ios', 'android'])('team-up room settings, the person card and sh
     await me.getByTestId('room-password-switch').click();
     await me.getByTestId('room-password-save').click();
     await me.getByTestId('room-set-password-value').getByText('无').waitFor();
-    await me.getByTestId('room-set-back').click();
+    await leaveSettings(me);
 
     const again = await two.newPage();
     await logOnAtHome(again, two.session.dev, os, { account: FRIEND_ACCOUNT.phoneNumber, password: demoCredentials().password });
