@@ -307,8 +307,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a guild manager with the 
     // "战神榜" is full; "青云榜" has five guilds, so places 6 to 10 wait for theirs.
     await boards.getByText('远航公会').waitFor();
     await boards.getByText('青云榜', { exact: true }).click();
-    await boards.locator('text=虚位以待 >> visible=true').first().waitFor();
-    await expect(boards.locator('text=虚位以待 >> visible=true').count()).resolves.toBe(5);
+    // Until the board has come, every place is empty: wait for the five the board leaves.
+    await expect.poll(() => boards.locator('text=虚位以待 >> visible=true').count()).toBe(5);
     await boards.getByTestId('board-rules').click();
     await page.getByTestId('screen-GuildRankRulePage').waitFor();
   });
