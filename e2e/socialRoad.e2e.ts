@@ -9,14 +9,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FriendStatus, friendStatusOf, unfriend } from '../devserver/friendState.ts';
 import { findGuild } from '../devserver/guildState.ts';
 import { DEV_GUILD_CHANNEL, DEV_LIVE, DEV_TEAM } from '../devserver/liveRoomState.ts';
+import { noblesOf } from '../devserver/nobleState.ts';
 import { roomPresence } from '../devserver/roomPresence.ts';
 import { momentSide } from '../devserver/momentState.ts';
 import { issueOrderReceipt, PAY_NOTICE_ROUTE } from '../devserver/payRoutes.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { DEV_GUILD_GROUP as GUILD_GROUP_ID, inGuildGroup } from '../devserver/guildGroupState.ts';
-import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { findAccount, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { ownProfile } from '../devserver/personalPageState.ts';
 import { userTasks } from '../devserver/taskState.ts';
-import { followsOf, voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOMS, followsOf, voiceRoomSide } from '../devserver/voiceRoomState.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
 import { markGuidesSeen, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
@@ -29,6 +31,8 @@ const FRIEND = FRIEND_ACCOUNT.userId;
 /** The guild with review whose halls the demo user manages. */
 const GUILD = '500';
 const NEW_NAME = '演示新名';
+/** The noble tier bought in the room, at its price in yuan and its rebate in diamonds. */
+const GOLD = { tier: 3, name: '黄金贵族', price: 60, rebate: 60 };
 /** A one-pixel PNG, as the album hands it over. */
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d4948445200000001000000010806000000' +
@@ -272,17 +276,99 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       await me.getByTestId('pay-order-back').click();
       await expect.poll(() => me.getByTestId('deal-balance').textContent()).toBe(String(start + 3000));
     });
+    await walk.step('both enter a voice room; he buys a noble there, paid once on the server', async () => {
+      for (const page of [me, friend]) {
+        await home(page);
+        await page.getByTestId('home-tab-VoiceIndex').click();
+        if (os === 'android') await page.evaluate('window.__lumo.grantMicrophone()');
+        await page.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).click();
+        await page.getByTestId('screen-AudioLiveRoom').waitFor();
+      }
+      await expect.poll(() => voiceRoomSide(dev.socket.state).where.get(FRIEND)).toBe(DEV_ROOMS.open);
+      const wallet = walletOf(walletSide(dev.socket.state), DEMO);
+      const [coins, diamonds] = [wallet.coinCents, wallet.diamond];
+      // The noble-only chat bubble leads to the noble page on its tier.
+      await me.getByTestId('audio-chat-input').click();
+      await me.getByTestId('input-toggle-bubble').click();
+      await me.getByTestId('chat-bubble-panel').waitFor();
+      await me.getByTestId(`bubble-${GOLD.tier}`).click();
+      await me.getByText('开通', { exact: true }).click();
+      await expect.poll(() => me.getByTestId(`noble-tab-${GOLD.tier}`).getAttribute('aria-selected')).toBe('true');
+      await me.getByTestId('noble-offer-bar').getByText(`开通${GOLD.price}元(返利${GOLD.rebate}蓝钻)`).click();
+      await me.getByTestId('screen-NobleBuyModal').waitFor();
+      await me.getByTestId('noble-buy').click();
+      await me.getByTestId('screen-NobleBuyModal').waitFor({ state: 'detached' });
+      await me.getByTestId('noble-holder-bar').getByText('（剩30天过期）').waitFor();
+      // Charged once, the rebate credited once.
+      expect([coins - wallet.coinCents, wallet.diamond - diamonds]).toEqual([GOLD.price * 100, GOLD.rebate]);
+      expect(noblesOf(dev.socket.state, DEMO).bought?.nobleId).toBe(GOLD.tier);
+      await friend.getByText(`恭喜演示用户开通了${GOLD.name}`).first().waitFor(SEEN);
+      await me.getByTestId('screen-NobleDetail').getByTestId('title-bar-back').click();
+      await me.getByTestId('screen-NobleDetail').waitFor({ state: 'detached' });
+    });
+    await walk.step("his chat line carries the noble's medal, on his screen and on the other listener's", async () => {
+      const line = '贵族驾到';
+      await me.getByTestId('audio-chat-input').fill(line);
+      await me.getByTestId('audio-chat-send').click();
+      for (const page of [me, friend]) {
+        const row = page.getByTestId('msg-chat-row').filter({ hasText: `演示用户：${line}` });
+        await row.getByTestId(`msg-noble-${GOLD.tier}`).waitFor(SEEN);
+      }
+      // His listener's own line carries none.
+      await friend.getByTestId('audio-chat-input').fill('恭喜');
+      await friend.getByTestId('audio-chat-send').click();
+      const his = me.getByTestId('msg-chat-row').filter({ hasText: `${FRIEND_ACCOUNT.nickname}：恭喜` });
+      await his.waitFor(SEEN);
+      await expect(his.getByTestId(/^msg-noble-/).count()).resolves.toBe(0);
+      // The room's quit is refused by the navigator within half a second of the noble page's
+      // back: the room is left on the server while its screen stays, so he goes back by "<".
+      for (const page of [friend, me]) {
+        const room = page.getByTestId('screen-AudioLiveRoom');
+        const userId = page === me ? DEMO : FRIEND;
+        await expect
+          .poll(async () => {
+            if (!(await room.isVisible())) return false;
+            const held = voiceRoomSide(dev.socket.state).where.get(userId);
+            await page.getByTestId(held ? 'audio-room-leave' : 'audio-room-back').click();
+            return room.isVisible();
+          })
+          .toBe(false);
+      }
+      await expect.poll(() => [DEMO, FRIEND].map((id) => voiceRoomSide(dev.socket.state).where.get(id))).toEqual([
+        undefined,
+        undefined,
+      ]);
+    });
   };
 
   const profileHalf = async () => {
-    await walk.step('the profile editor saves a new name', async () => {
+    /** The address of the first picture drawn inside `box`. */
+    const pictureIn = (box: ReturnType<Page['getByTestId']>) =>
+      box.locator('img').first().getAttribute('src');
+    let head = '';
+    await walk.step('the profile editor saves a new name and a new picture', async () => {
       await home(me);
       await me.getByTestId('home-tab-MyIndex').click();
+      const before = await pictureIn(me.getByTestId('my-index-head'));
       await me.getByTestId('my-index-head').click();
       const own = me.getByTestId('screen-PersonalInfoPage');
       await own.getByTestId('personal-page-menu').click();
       const edit = me.getByTestId('screen-PersonEditPage');
       await edit.getByText('编辑资料').waitFor();
+      // The picture from the album, uploaded onto the photo wall.
+      await me.evaluate(
+        async ([file, png]) => {
+          const lumo = (window as unknown as { __lumo: Record<string, (...a: unknown[]) => unknown> }).__lumo;
+          await lumo.writeAppFile(file, png, 'base64');
+          const path = lumo.appFilePath(file) as string;
+          lumo.queuePick([{ uri: `file://${path}`, path, width: 1, height: 1 }]);
+          lumo.grantPermission('camera');
+          lumo.grantPermission('photo');
+        },
+        ['head.png', PNG] as const,
+      );
+      await edit.getByTestId('photo-add').click();
+      await edit.getByTestId('photo-slot-0').waitFor();
       const nameScreen = me.getByTestId('screen-PersonEditNickName');
       await expect
         .poll(async () => {
@@ -297,12 +383,29 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       await me.getByTestId('screen-ChangeUserInfoTips').getByTestId('info-tips-right').click();
       await me.getByText('修改成功').waitFor();
       await own.getByTestId('profile-header-name').getByText(NEW_NAME).waitFor();
+      // The server keeps the uploaded picture as his photo and his head picture.
+      const photos = ownProfile(dev.socket.state, DEMO).photos;
+      expect(photos).toHaveLength(1);
+      head = photos[0]!;
+      expect(findAccount(dev.socket.state, DEMO)?.headUrl).toBe(head);
+      await home(me);
+      await expect.poll(() => pictureIn(me.getByTestId('my-index-head'))).toContain(head);
+      expect(before).not.toContain(head);
     });
-    await theirs.step('he sees the new name in the private chat', async () => {
+    await walk.step('he writes to his friend under the new name', async () => {
+      await me.getByTestId('home-tab-ChatIndex').click();
+      await me.getByTestId(`news-row-u:${FRIEND}`).click();
+      await sendText(me, '我改名了');
+    });
+    await theirs.step('he sees the new name and head in his messages and in the private chat', async () => {
       await home(friend);
       await friend.getByTestId('home-tab-ChatIndex').click();
-      await friend.getByTestId(`news-row-u:${DEMO}`).click();
+      const row = friend.getByTestId(`news-row-u:${DEMO}`);
+      await row.getByText(NEW_NAME, { exact: true }).waitFor(SEEN);
+      await expect.poll(() => pictureIn(row)).toContain(head);
+      await row.click();
       await chatPage(friend).getByTestId('title-bar').getByText(NEW_NAME, { exact: true }).waitFor();
+      await chatPage(friend).getByText('我改名了', { exact: true }).waitFor();
     });
   };
 

@@ -18,6 +18,7 @@ import { loggedOn } from './loggedOn.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 import { roomKindOf } from './userOptList.ts';
+import { shownNoble } from '../nobleState.ts';
 
 const str = (v: unknown) => (v == null ? '' : String(v));
 const refuse = (state: number): HandlerResult => ({ state });
@@ -80,7 +81,7 @@ export function userDetailFields(state: DevState, asker: string, userId: string)
     funlevel: wallet.funLevel,
     charmlevel: p.charmlevel,
     viplv: wallet.vip,
-    nobleid: 0,
+    nobleid: shownNoble(state, userId),
     isweekstar: false,
     isnewuser: false,
     // The badges: every medal he owns (the dress-up items keep them).

@@ -5,7 +5,8 @@
  * changes here only from unknown (0), any other change goes through `MyCmd.updateSex` first. A
  * change of the nickname, occupation, signature or photos uses up one of the month's changes
  * (`MyCmd.getModifyTimes`); with none left such a save is refused with `NotPermission`. The saved
- * values are what `MyCmd.getUserDetail` answers next.
+ * values are what `MyCmd.getUserDetail` answers next; a changed wall makes its first photo the
+ * user's head picture, which every lookup of him answers from then on.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { ownProfile, profileChangesLeft, spendProfileChange } from '../personalPageState.ts';
@@ -106,6 +107,8 @@ export const profileEditHandlers: Record<string, RequestHandler> = {
 
     if (limited) spendProfileChange(state, me);
     account.nickname = encodeURIComponent(name);
+    // The head picture is the first photo of the wall; an emptied wall keeps the head it had.
+    if (photos.length > 0 && photos.join(',') !== p.photos.join(',')) account.headUrl = photos[0];
     Object.assign(p, {
       job,
       slogan: encodeURIComponent(slogan),

@@ -10,6 +10,7 @@ import type { HandlerResult, RequestHandler } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import { type DevVoiceRoom, voiceRoomSide, callerRoom, voiceJobOf } from '../voiceRoomState.ts';
+import { shownNoble } from '../nobleState.ts';
 
 /** Most members one page may ask for. */
 const MAX_PAGE = 300;
@@ -46,10 +47,11 @@ function memberInfo(state: DevState, r: DevVoiceRoom, userId: string) {
     memberid: userId,
     nickname: encodeURIComponent(nickname),
     sex: profile?.sex ?? 0,
-    headurl: '',
+    headurl: account?.headUrl ?? '',
     isvip: false,
     funlevel: 1,
     jobid: voiceJobOf(r, userId),
+    nobleid: shownNoble(state, userId),
   };
 }
 

@@ -16,6 +16,7 @@ import { type DevState, findAccount } from './state.ts';
 import type { RequestHandler } from './types.ts';
 import { loggedOn } from './loggedOn.ts';
 import { privacyOptionsOf } from '../privacyState.ts';
+import { noblesOf, shownNoble } from '../nobleState.ts';
 import { findGuild } from '../guildState.ts';
 import { JobId } from '@/app/constants/RoomConstants';
 
@@ -62,7 +63,7 @@ export function userOpt(
     userid: userId,
     nickname: nameOf(state, userId),
     sex: voiceRoomSide(state).profiles.get(userId)?.sex ?? 1,
-    thirdiconurl: '',
+    thirdiconurl: findAccount(state, userId)?.headUrl ?? '',
     funlevel: wallet.funLevel,
     livefocus,
   };
@@ -105,7 +106,8 @@ export function userOpt(
   if (has(type, B.FRIENDS)) opt.friends = 0;
   if (has(type, B.MOMENT_COUNT)) opt.momentcount = 0;
   if (has(type, B.MEDAL)) opt.medals = [];
-  if (has(type, B.NOBLE)) Object.assign(opt, { nobleid: 0, isbuynoble: false });
+  if (has(type, B.NOBLE))
+    Object.assign(opt, { nobleid: shownNoble(state, userId), isbuynoble: !!noblesOf(state, userId).bought });
   if (has(type, B.MIAI)) opt.miaicpovertime = coupleEndOf(state, asker, userId);
   return opt;
 }

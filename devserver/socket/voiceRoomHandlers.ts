@@ -11,6 +11,7 @@ import { takeLetIn } from './roomKnockHandlers.ts';
 import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_TRIES, roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { leaveHeldRoom } from '../roomPresence.ts';
+import { shownNoble } from '../nobleState.ts';
 import { enterTeamRoom } from './teamHallHandlers.ts';
 import { type DevState, findAccount } from './state.ts';
 import {
@@ -183,6 +184,7 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
       userid: userId,
       nickname: nameOf(state, userId),
       onlinenum: r.members.size,
+      nobleid: shownNoble(state, userId),
     });
   }
   movers.set(state, moveInto);

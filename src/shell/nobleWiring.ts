@@ -1,10 +1,14 @@
 /**
  * Joins the wallet's nobles to their callers: the main tabs reset the noble state when they
- * unmount, the noble pushes reach the room's online-noble list and name the tiers from the
- * configuration, the purchase dialog reads the rooms' hosts, seats and anchors, and leaving the
- * voice room empties the list.
+ * unmount, the noble pushes reach the room's online-noble list (and the buyer's member record in
+ * the voice room) and name the tiers from the configuration, the purchase dialog reads the rooms'
+ * hosts, seats and anchors, and leaving the voice room empties the list.
  */
 import { appStore } from '@/app/store/appStore';
+import { GlobalCache } from '@/config/GlobalCache';
+import { readNumber, readText } from '@/net/push/roomPushRead';
+import { AvatarInfoService } from '@/profile';
+import { RoomMemberManager } from '@/rooms';
 import { NobleLevel } from '@/config/levels/NobleLevel';
 import { FramePorts } from '@/home';
 import { HomeIndexHelper } from '@/home/services/HomeIndexHelper';
@@ -14,10 +18,27 @@ import { installStarNobleServices } from '@/rewards/pushes/starNobleServices';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom';
 import { installNoblePorts, NobleService, registerNobleRoomWatch } from '@/wallet';
 
+/**
+ * A noble bought or run out in the voice room the user is in: the buyer's member record and his
+ * cached profile take the tier, so his next chat lines show the medal to everyone in the room.
+ */
+export function noteRoomNoble(message: object): void {
+  const roomId = readText(message, 'Roomid');
+  if (roomId === '' || roomId !== GlobalCache.AudioLiveId) return;
+  const userId = readText(message, 'Userid');
+  if (userId === '') return;
+  const nobleId = readNumber(message, 'Nobleid');
+  RoomMemberManager.setMemberNoble(userId, nobleId);
+  AvatarInfoService.updateCached(userId, { nobleId });
+}
+
 export function installNobles(): void {
   FramePorts.resetNobleReducer = () => NobleService.resetNobleReducer();
   installStarNobleServices({
-    handleNobleBroadcast: (message) => NobleService.handleNobleBroadcast(message),
+    handleNobleBroadcast: (message) => {
+      NobleService.handleNobleBroadcast(message);
+      noteRoomNoble(message);
+    },
     NobleLevel: {
       nameOf: (level) => NobleLevel[level] ?? '',
       getBuyNoble: (level) => NobleLevel.getBuyNoble(level) ?? '',

@@ -362,6 +362,14 @@ export const RoomMemberManager = {
     return members.get(userId);
   },
 
+  /** A member's noble tier changed (bought, renewed or run out): a known member takes it; an unknown one stays unknown. */
+  setMemberNoble(userId: string, nobleId: number): void {
+    const known = members.get(userId);
+    if (!known) return;
+    members.set(userId, { ...known, nobleId });
+    invalidate();
+  },
+
   setMemberVo(record: { userId?: string; [field: string]: unknown }): void {
     const userid = String(record.userId ?? '');
     if (!userid) return;

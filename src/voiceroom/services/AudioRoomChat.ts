@@ -156,6 +156,7 @@ function withSender(record: AudioChatRow, sender: string, done: (line: AudioChat
       channelJobId: member.jobId,
       isWeekStar: member.isWeekStar,
       anchorLevel: member.anchorLevel,
+      nobleId: member.nobleId ?? 0,
       isTyrant,
     });
     return;

@@ -18,6 +18,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
+import { NobleMedalImages } from '@/config/levels/NobleLevel';
 import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { isAndroid } from '@/platform/os';
@@ -124,13 +125,35 @@ function Runs({ text, extAt, sender }: { text: string; extAt?: ExtAt; sender: st
   return out;
 }
 
+/**
+ * What precedes the sender's name on a chat line: his noble medal, then his wealth badge (only for
+ * a level other than 0). Both come from the sender's record as the pipeline filled it.
+ */
+function NameBadges({ r }: { r: AudioChatRow }) {
+  const noble = s(r.nobleId);
+  const wealth = Number(r.funlevel) || 0;
+  if ((noble === '' || noble === '0') && wealth === 0) return null;
+  return (
+    <View style={styles.badges}>
+      {noble !== '' && noble !== '0' ? (
+        <FixedPicture
+          source={NobleMedalImages.getNobleIconByNobleIdWithSize(noble, 24)}
+          style={styles.medal}
+          testID={`msg-noble-${noble}`}
+        />
+      ) : null}
+      {wealth !== 0 ? <FunLevelBadge funLevel={wealth} /> : null}
+    </View>
+  );
+}
+
 function ChatRow({ r, rowRef }: RowProps) {
   const userId = s(r.userId);
   const name = s(r.username);
   const tap = () => audioLivePorts.clickMsgUserItem(name, userId, Number(r.channelJobId) || 0);
   const at = () => mention(userId, name);
   return (
-    <View ref={rowRef} collapsable={false} style={styles.withAvatar}>
+    <View ref={rowRef} collapsable={false} style={styles.withAvatar} testID="msg-chat-row">
       <Avatar r={r} onPress={tap} onLongPress={at} />
       {/* A touchable on the bubble itself: a row has no hover or focus look to keep state for. */}
       <TouchableWithoutFeedback onLongPress={at}>
@@ -138,10 +161,13 @@ function ChatRow({ r, rowRef }: RowProps) {
           chatBubbleId={s(r.chatBubbleId)}
           chatStyle={[styles.bubble, { marginTop: DC.getH(r.chatBubbleId ? 6 : 3) }]}
         >
-          <Text style={styles.text} testID="msg-chat-line">
-            <Text style={styles.name}>{name ? `${name}：` : ''}</Text>
-            <Runs text={s(r.text)} extAt={r.extAt as ExtAt | undefined} sender={userId} />
-          </Text>
+          <View style={styles.nameLine}>
+            <NameBadges r={r} />
+            <Text style={[styles.text, styles.shrink]} testID="msg-chat-line">
+              <Text style={styles.name}>{name ? `${name}：` : ''}</Text>
+              <Runs text={s(r.text)} extAt={r.extAt as ExtAt | undefined} sender={userId} />
+            </Text>
+          </View>
         </ChatBubbleView>
       </TouchableWithoutFeedback>
     </View>
@@ -389,6 +415,10 @@ const styles = StyleSheet.create({
   emoji: { width: DC.getW(20), height: DC.getW(20) },
   gift: { width: DC.getW(22), height: DC.getW(22) },
   face: { width: DC.getW(24), height: DC.getW(24) },
+  nameLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  shrink: { flexShrink: 1 },
+  badges: { flexDirection: 'row', alignItems: 'center', marginRight: DC.getW(4) },
+  medal: { width: DC.getW(24), height: DC.getW(24), marginRight: DC.getW(4) },
   photo: {
     width: DC.getW(60),
     height: DC.getW(60),
