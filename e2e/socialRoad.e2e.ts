@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FriendStatus, friendStatusOf, unfriend } from '../devserver/friendState.ts';
 import { findGuild } from '../devserver/guildState.ts';
+import { privateConversations } from '../devserver/imState.ts';
 import { DEV_GUILD_CHANNEL, DEV_LIVE, DEV_TEAM } from '../devserver/liveRoomState.ts';
 import { noblesOf } from '../devserver/nobleState.ts';
 import { roomPresence } from '../devserver/roomPresence.ts';
@@ -142,12 +143,17 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
   };
 
   const chatHalf = async () => {
+    /** The unread count of `owner`'s copy of his conversation with `peer`, as the IM service keeps it. */
+    const unreadOf = (owner: string, peer: string) =>
+      privateConversations(dev.socket.state, owner).find((c) => c.id === peer)?.unRead;
     await walk.step('a text from the friend list, seen by him within a second', async () => {
       await me.getByTestId(`friend-row-${FRIEND}`).click();
       await chatPage(me).getByTestId('title-bar').getByText(FRIEND_ACCOUNT.nickname, { exact: true }).waitFor();
       await sendText(me, '你好呀');
       await friend.getByTestId(`friend-row-${DEMO}`).click();
       await chatPage(friend).getByText('你好呀', { exact: true }).waitFor(SEEN);
+      // Opening the chat marks his copy of the conversation read in the IM service.
+      await expect.poll(() => unreadOf(FRIEND, DEMO)).toBe(0);
     });
     await theirs.step('his text and emoji reach the demo user', async () => {
       await sendText(friend, '在的');
@@ -185,11 +191,15 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       await bubble.waitFor({ state: 'detached' });
       await sendText(friend, '晚上一起开黑');
       await bubble.getByText('1', { exact: true }).waitFor(SEEN);
+      expect(unreadOf(DEMO, FRIEND)).toBe(1);
       await me.getByTestId('home-tab-ChatIndex').click();
       const row = me.getByTestId(`news-row-u:${FRIEND}`);
       await row.getByText('晚上一起开黑').waitFor();
+      await row.getByTestId(`news-count-u:${FRIEND}`).getByText('1', { exact: true }).waitFor();
       await row.click();
       await chatPage(me).getByText('晚上一起开黑', { exact: true }).waitFor();
+      // Read in the IM service too, so no other session of his counts it again.
+      await expect.poll(() => unreadOf(DEMO, FRIEND)).toBe(0);
       // Read: back on the tab, neither the row nor the tab counts it.
       await chatPage(me).getByTestId('title-bar-back').click();
       await chatPage(me).waitFor({ state: 'detached' });
