@@ -6,6 +6,7 @@ import { accountPageHandlers } from './accountPageHandlers.ts';
 import { friendHandlers } from './friendHandlers.ts';
 import { personalPageHandlers } from './personalPageHandlers.ts';
 import { profileEditHandlers } from './profileEditHandlers.ts';
+import { getUserOptList } from './userOptList.ts';
 import type { Session } from './types.ts';
 import { createDevState, demoCredentials, md5Hex } from './state.ts';
 import { httpRoutes } from '../routes.ts';
@@ -189,5 +190,15 @@ describe('photos over real uploads', () => {
     // The month's change is used now; the allowance is the guard, not the kept paths.
     expect((await client.request('MyCmd.modifyUserInfo', fields([b, a]))).state).toBe(KXErrorCode.NotPermission);
     expect(personalProfileOf(dev.socket.state, DEMO).photos).toEqual([a, b]);
+  });
+
+  it("the wall's first photo becomes the head picture that other users' lookups answer", async () => {
+    const head = () =>
+      (getUserOptList({ userids: [DEMO], type: 0 }, { userId: FRIEND } as Session, dev.socket.state)!.fields!
+        .list as { thirdiconurl: string }[])[0].thirdiconurl;
+    const before = head();
+    const [a, b] = [await uploaded(), await uploaded()];
+    expect((await client.request('MyCmd.modifyUserInfo', fields([a, b]))).state).toBe(KXErrorCode.Success);
+    expect([before, head()]).toEqual(['', a]);
   });
 });

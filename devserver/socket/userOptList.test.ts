@@ -4,7 +4,8 @@ import { DEMO_WALLET } from '../walletState.ts';
 import { DEV_HOST, DEV_ROOMS } from '../voiceRoomState.ts';
 import { befriend, FriendStatus, friendSide, pairCouple } from '../friendState.ts';
 import { roomPresence } from '../roomPresence.ts';
-import { createDevState, FRIEND_ACCOUNT } from './state.ts';
+import { recordPurchase } from '../nobleState.ts';
+import { createDevState, findAccount, FRIEND_ACCOUNT } from './state.ts';
 import { getUserOptList } from './userOptList.ts';
 
 const ME = DEMO_WALLET.userId;
@@ -117,5 +118,16 @@ describe('MyCmd.getUserOptList on the development server', () => {
       [FriendStatus.ASKED_BY_PEER, 0],
       [FriendStatus.NONE, 0],
     ]);
+  });
+
+  it("answers another user's noble and head picture, as his buying and his saved photo wall left them", () => {
+    const state = createDevState();
+    const asked = () =>
+      (getUserOptList({ userids: [ME], type: B.NOBLE }, { userId: FRIEND_ACCOUNT.userId }, state)!.fields!
+        .list as Record<string, unknown>[])[0];
+    expect(asked()).toMatchObject({ nobleid: 0, isbuynoble: false, thirdiconurl: '' });
+    recordPurchase(state, ME, 3, false, Date.now());
+    findAccount(state, ME)!.headUrl = 'userlogo/new.png';
+    expect(asked()).toMatchObject({ nobleid: 3, isbuynoble: true, thirdiconurl: 'userlogo/new.png' });
   });
 });

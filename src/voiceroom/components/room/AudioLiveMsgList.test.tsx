@@ -96,6 +96,23 @@ describe('the public screen', () => {
     expect(card).toHaveBeenCalledWith('小七', '77', 0);
   });
 
+  it.each<[string, Record<string, unknown>, string[], boolean]>([
+    ['a noble with a wealth level', { nobleId: 3, funlevel: 2 }, ['msg-noble-3'], true],
+    ['a noble given as text', { nobleId: '5' }, ['msg-noble-5'], false],
+    ['no noble (0) and wealth 0', { nobleId: 0, funlevel: 0 }, [], false],
+  ])("a chat line of %s shows the sender's badges before his name", (_l, fields, medals, wealth) => {
+    GlobalCache.audioLiveMsgCache.push({ type: 'MSG', uKey: 'M1', userId: '77', username: '小七', text: '好', ...fields });
+    render(<AudioLiveMsgList />);
+    const row = screen.getByTestId('msg-chat-row');
+    expect([...row.querySelectorAll('[data-testid^="msg-noble-"]')].map((n) => n.getAttribute('data-testid'))).toEqual(
+      medals,
+    );
+    // The badges stand apart from the line's text, which reads as before.
+    expect(screen.getByTestId('msg-chat-line').textContent).toBe('小七：好');
+    const badges = row.textContent!.replace('小七：好', '');
+    expect(badges !== '').toBe(wealth);
+  });
+
   it.each<[string, Record<string, unknown>, (el: HTMLElement) => HTMLElement]>([
     ['the avatar of a chat line', { type: 'MSG', text: '你好' }, () => screen.getByTestId('msg-avatar-77')],
     ['the bubble of a chat line', { type: 'MSG', text: '你好' }, () => screen.getByTestId('msg-chat-line')],
