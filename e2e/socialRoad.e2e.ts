@@ -416,6 +416,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       await row.click();
       await chatPage(friend).getByTestId('title-bar').getByText(NEW_NAME, { exact: true }).waitFor();
       await chatPage(friend).getByText('我改名了', { exact: true }).waitFor();
+      // His lines in the chat carry the new head too.
+      await chatPage(friend).locator(`img[src*="${head}"]`).first().waitFor();
     });
   };
 
