@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { privateSide } from '../friendState.ts';
 import { mineSide } from '../mineState.ts';
+import { recordPurchase } from '../nobleState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { DEV_ROOMS, followsOf } from '../voiceRoomState.ts';
 import { BANNED_ACCOUNT } from '../accountBans.ts';
@@ -45,6 +46,14 @@ describe("another user's detail", () => {
     expect(Object.keys(seen).filter((k) => /bean|diamond|coin/.test(k))).toEqual([]);
     // The same record read by someone who does not follow him.
     expect(as(FRIEND)('MyCmd.getUserDetail', { userid: FRIEND }).fields).toMatchObject({ livefocus: false });
+  });
+
+  it('shows the noble tier he holds, none before he buys one', () => {
+    const { state, as } = server();
+    const tier = () => as(DEMO)('MyCmd.getUserDetail', { userid: FRIEND }).fields!.nobleid;
+    const before = tier();
+    recordPurchase(state, FRIEND, 2, false);
+    expect([before, tier()]).toEqual([0, 2]);
   });
 
   it('names the guild of a member and none of a user outside it', () => {

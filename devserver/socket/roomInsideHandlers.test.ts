@@ -5,6 +5,7 @@ import { installGiftHandlers } from './giftHandlers.ts';
 import { installRoomInsideHandlers } from './roomInsideHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 import { DEV_ROOMS } from '../voiceRoomState.ts';
+import { recordPurchase } from '../nobleState.ts';
 
 const ME = '100001';
 const HOST = '200001';
@@ -35,6 +36,24 @@ describe('inside a voice room on the development server', () => {
     expect(page(1, 300)).toEqual([HOST, ME, '300001', '300002']);
     expect(page(2, 3)).toEqual([ME, '300001']);
     expect(page(5, 9)).toEqual([]);
+  });
+
+  it("names a noble's tier in the member list and in his entry notice", () => {
+    const { as, pushes, state } = handlerHarness(installVoiceRoomHandlers, installRoomInsideHandlers);
+    recordPurchase(state, '300001', 4, false);
+    as(ME)('RoomCmd.enter', { roomid: ROOM });
+    as('300001')('RoomCmd.enter', { roomid: ROOM });
+    const entry = pushes.find((p) => p.name === 'RoomResult.EnterRoomBroadcast' && p.fields.userid === '300001');
+    expect(entry?.fields.nobleid).toBe(4);
+    const members = as(ME)('RoomCmd.getOnlineMembers', { roomid: ROOM, start: 1, end: 300 }).fields!.members as {
+      memberid: string;
+      nobleid: number;
+    }[];
+    expect(members.map((m) => [m.memberid, m.nobleid])).toEqual([
+      [HOST, 0],
+      [ME, 0],
+      ['300001', 4],
+    ]);
   });
 
   it('lets only the host set a heart period, and each accepted send adds to the receiver', () => {
