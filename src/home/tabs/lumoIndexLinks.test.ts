@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LaunchLinkDispatcher } from '@/app/navigation/LinkDispatcher';
+import { RoomKind } from '@/app/constants/RoomConstants';
+import { FramePorts } from './FramePorts';
 import { LumoIndex } from './LumoIndex';
 
 afterEach(() => vi.restoreAllMocks());
@@ -23,5 +25,13 @@ describe("the frame's hand-off data", () => {
     frame._getSchemeDataEnterPage({ page: 'gameDetails', gameId: 'g101' });
     expect(enter).not.toHaveBeenCalled();
     expect(dispatch.mock.calls.map((c) => c[0])).toEqual(['page=gameroom&roomId=1/../2&roomName=a', 'page=gameDetails&gameId=g101']);
+  });
+
+  it('a locked room link asks for the password and starts no entry', () => {
+    const ask = vi.spyOn(FramePorts, 'showRoomPage_EnterCheck').mockImplementation(() => undefined);
+    const start = vi.spyOn(FramePorts, 'startEnterRoom').mockImplementation(() => undefined);
+    new LumoIndex({})._getSchemeDataEnterPage({ page: 'gameroom', roomId: '500006', roomName: '%E5%AF%86', needPwd: 'true' });
+    expect(ask.mock.calls).toEqual([['R500006', '密', RoomKind.KAI_HEI, '']]);
+    expect(start).not.toHaveBeenCalled();
   });
 });
