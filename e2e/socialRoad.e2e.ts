@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FriendStatus, friendStatusOf, unfriend } from '../devserver/friendState.ts';
 import { findGuild } from '../devserver/guildState.ts';
 import { privateConversations } from '../devserver/imState.ts';
-import { DEV_GUILD_CHANNEL, DEV_LIVE, DEV_TEAM } from '../devserver/liveRoomState.ts';
+import { DEV_GUILD_CHANNEL, DEV_LIVE } from '../devserver/liveRoomState.ts';
 import { noblesOf } from '../devserver/nobleState.ts';
 import { roomPresence } from '../devserver/roomPresence.ts';
 import { momentSide } from '../devserver/momentState.ts';
@@ -592,33 +592,51 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
   };
 
   const teamRoomHalf = async () => {
-    await walk.step('a game search finds a team-up room, which the demo user enters', async () => {
+    let roomId = '';
+    let link = '';
+    const ROOM_NAME = '周末开黑';
+    await walk.step('the demo user creates a team-up room with the create form', async () => {
       await home(me);
-      await me.evaluate("window.__lumo.navigator.push({ name: 'SearchPage' })");
-      const field = me.getByTestId('search-page-input');
-      await field.fill('王者');
-      await field.press('Enter');
-      await me.getByTestId(`search-hit-${DEV_TEAM.open}`).click();
+      await me.evaluate("window.__lumo.navigator.push({ name: 'RoomHallList' })");
+      await me.getByTestId('create-team-room').click();
+      await me.getByTestId('create-room-view').waitFor();
+      await me.getByTestId('create-room-game-1').click();
+      await me.getByTestId('create-room-zone-0').click();
+      await me.getByTestId('create-room-name').fill(ROOM_NAME);
+      await me.getByTestId('create-room-submit').click();
       await me.getByTestId('game-room-page').waitFor();
-      await expect.poll(() => voiceRoomSide(dev.socket.state).where.get(DEMO)).toBe(DEV_TEAM.open);
-      await me.getByTestId('team-seat-pic-0').click();
+      await expect.poll(() => me.getByTestId('game-room-name').textContent()).toBe(ROOM_NAME);
+      const idText = (await me.getByTestId('game-room-id').textContent()) ?? '';
+      expect(idText).toMatch(/^房间ID:\d+$/);
+      roomId = `R${idText.slice('房间ID:'.length)}`;
       await me.getByTestId('team-seat-head-0').waitFor();
+      expect(voiceRoomSide(dev.socket.state).where.get(DEMO)).toBe(roomId);
     });
-    await walk.step('the host shares the room by a link', async () => {
+    await walk.step('the host shares it by a link', async () => {
       await me.getByTestId('team-chat-call-share').first().click();
       await me.getByTestId('invite-wx').click();
       await me.getByTestId('room-invite-choose').waitFor({ state: 'detached' });
       const links = (await me.evaluate('window.__lumo.sharedLinks()')) as { url: string }[];
-      const query = new URLSearchParams(links.at(-1)!.url.split('?')[1]);
-      expect(query.get('id')).toBe(DEV_TEAM.open);
+      link = links.at(-1)!.url;
+      const query = new URLSearchParams(link.split('?')[1]);
+      expect([query.get('page'), query.get('roomId'), query.get('roomName'), query.get('needPwd')]).toEqual([
+        'gameroom',
+        roomId.slice(1),
+        ROOM_NAME,
+        'false',
+      ]);
     });
-    // Opening that link in the other's app is not taken by the app's link handling yet: he comes in from the hall.
-    await theirs.step('he enters from the team-up hall and takes a seat, which the host sees', async () => {
-      await home(friend);
-      await friend.evaluate("window.__lumo.navigator.push({ name: 'RoomHallList' })");
-      await friend.getByTestId(`team-room-${DEV_TEAM.open}`).click();
-      await friend.getByTestId('game-room-page').waitFor();
-      await friend.getByTestId('team-seat-head-0').waitFor();
+    await theirs.step('he opens the link; his app starts with it and enters the room', async () => {
+      // On the web a link opens the app as the app's own address carrying the link.
+      await friend.goto(`${dev.url}?e2e=1&os=${os}&link=${encodeURIComponent(link)}`);
+      await friend.getByTestId('game-room-page').waitFor({ timeout: 15_000 });
+      await expect.poll(() => friend.getByTestId('game-room-name').textContent()).toBe(ROOM_NAME);
+      await me.getByTestId('game-room-online').getByText('在线人数:2').waitFor(SEEN);
+      expect(voiceRoomSide(dev.socket.state).where.get(FRIEND)).toBe(roomId);
+      // The link is taken once: the address no longer carries it.
+      expect(new URL(friend.url()).searchParams.has('link')).toBe(false);
+    });
+    await theirs.step('he takes a seat, which the host sees', async () => {
       await friend.getByTestId('team-seat-pic-3').click();
       await friend.getByTestId('team-seat-head-3').waitFor();
       await expect.poll(() => me.getByTestId('team-seat-name-3').textContent(), SEEN).toBe(FRIEND_ACCOUNT.nickname);
@@ -629,6 +647,29 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       await me.getByTestId('team-seat-head-3').waitFor({ state: 'detached', ...SEEN });
       await friend.getByTestId('game-room-page').waitFor({ state: 'detached', ...SEEN });
       await expect.poll(() => voiceRoomSide(dev.socket.state).where.get(FRIEND)).toBeUndefined();
+    });
+    await walk.step("a game page: the square's search finds 王者荣耀, whose page leads to its team-up rooms", async () => {
+      await home(me);
+      await me.getByTestId('home-tab-SquareIndex').click();
+      await me.getByTestId('tab-pager-title-1').click();
+      await me.getByTestId('square-search').click();
+      const field = me.getByTestId('union-search-input');
+      await field.fill('王者');
+      await field.press('Enter');
+      await me.getByTestId('union-search-game-g101').click();
+      const game = me.getByTestId('screen-GameDetailView');
+      await game.getByText('王者荣耀', { exact: true }).first().waitFor();
+      await game.getByTestId('game-team-up').getByText(/^\d+人开黑$/).waitFor();
+      await me.getByTestId('game-team-up').click();
+      await me.getByTestId(`team-room-${roomId}`).getByText(ROOM_NAME).waitFor();
+    });
+    await walk.step('a search finds the new room by its name', async () => {
+      await home(me);
+      await me.evaluate("window.__lumo.navigator.push({ name: 'SearchPage' })");
+      const field = me.getByTestId('search-page-input');
+      await field.fill(ROOM_NAME);
+      await field.press('Enter');
+      await me.getByTestId(`search-hit-${roomId}`).getByText(ROOM_NAME).waitFor();
     });
   };
 

@@ -129,6 +129,32 @@ describe.each(['ios', 'android'])('team-up room settings, the person card and sh
     expect(query.get('id')).toBe(room);
   });
 
+  it('the guest leaves the locked room and comes back from the hall: a wrong password, then the right one', async () => {
+    const { me, friend } = two;
+    await friend.getByTestId('game-room-menu').click();
+    await friend.getByTestId('game-room-quit').click();
+    await friend.getByTestId('game-room-page').waitFor({ state: 'detached' });
+    await me.getByTestId('game-room-online').getByText('在线人数:1').waitFor();
+    await friend.evaluate(() => (window as any).__lumo.navigator.popToTop(false));
+    await openHall(friend);
+    await friend.getByTestId(`team-room-${room}`).click();
+    const dialog = friend.getByTestId('screen-UnlockDialog');
+    await dialog.getByText('房间已上锁').waitFor();
+    await dialog.getByText('输入密码', { exact: true }).click();
+    const input = friend.getByTestId('unlock-password');
+    await input.fill('4321');
+    await friend.getByTestId('unlock-ok').click();
+    await seen(friend, '密码有误');
+    await expect.poll(() => input.inputValue()).toBe('');
+    await expect(friend.getByTestId('game-room-page').count()).resolves.toBe(0);
+    await input.fill('1234');
+    await friend.getByTestId('unlock-ok').click();
+    await dialog.waitFor({ state: 'detached' });
+    await friend.getByTestId('game-room-page').waitFor();
+    await expect.poll(() => friend.getByTestId('game-room-name').textContent()).toBe('周末五排');
+    await me.getByTestId('game-room-online').getByText('在线人数:2').waitFor();
+  });
+
   it('held in the room, a fresh logon of the guest asks "是否重新进入房间"; "进入房间" brings him back', async () => {
     // The host takes the lock off first: the row shows "无" again.
     const { me } = two;

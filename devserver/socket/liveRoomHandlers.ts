@@ -14,6 +14,7 @@ import type { DevState } from './state.ts';
 import { hallState } from '../hallState.ts';
 import { leaveHeldRoom, roomPresence, setRoomLeaver } from '../roomPresence.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
+import { roomPasswordTriesOf } from './roomPasswordTries.ts';
 import { type DevChannel, type LiveRoomSide, liveRoomSide, resolveLive } from '../liveRoomState.ts';
 
 /** Ours: the channel's voice-chat member id told to the server after a channel entry. */
@@ -115,8 +116,14 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
     const held = roomPresence(state).get(userId);
     if (held && held !== roomId) return refuse(KXErrorCode.HadInRoom);
     const room = teamRoom(roomId)!;
-    const refusal = passwordRefusal(side, userId, room.needpwd ? room.password : '', password);
+    const need = room.needpwd ? room.password : '';
+    // Wrong passwords lock the user out of the room's password for a while, as in voice rooms.
+    const tries = roomPasswordTriesOf(state);
+    if (need && password !== '' && tries.locked(roomId, userId, now())) return refuse(KXErrorCode.PasswordWrong);
+    const refusal = passwordRefusal(side, userId, need, password);
+    if (refusal === KXErrorCode.PasswordWrong) tries.failed(roomId, userId, now());
     if (refusal !== null) return refuse(refusal);
+    if (need) tries.passed(roomId, userId);
     // Entering a room ends the user's quick match, as the hall's own entry does.
     hallState.matching.delete(userId);
     hallState.inTeamRoom.set(userId, roomId);

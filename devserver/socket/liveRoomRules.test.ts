@@ -13,6 +13,7 @@ import {
 } from '../liveRoomState.ts';
 import { hallState, resetHallState } from '../hallState.ts';
 import { roomPresence } from '../roomPresence.ts';
+import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_TRIES } from './roomPasswordTries.ts';
 import { installRoomKindHandlers, liveRoomHandlers } from './liveRoomHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
@@ -76,6 +77,17 @@ describe('entering', () => {
         ? hallState.teamRooms.find((r) => r.roomid === DEV_TEAM.locked)!.password
         : password;
     expect(enter(DEV_TEAM.locked, teamPassword).state).toBe(expected);
+  });
+
+  it('five wrong team-up passwords lock the user out of the room, the right one too, until the lock runs out', () => {
+    const right = hallState.teamRooms.find((r) => r.roomid === DEV_TEAM.locked)!.password;
+    for (let i = 0; i < ROOM_PASSWORD_TRIES; i++) expect(enter(DEV_TEAM.locked, '0000').state).toBe(KXErrorCode.PasswordWrong);
+    expect(enter(DEV_TEAM.locked, right).state).toBe(KXErrorCode.PasswordWrong);
+    expect(call('RoomCmd.enter', { roomid: DEV_TEAM.locked, password: right }, { userId: '100002' }).state).toBe(
+      KXErrorCode.Success,
+    );
+    now += ROOM_PASSWORD_LOCK_MS;
+    expect(enter(DEV_TEAM.locked, right).state).toBe(KXErrorCode.Success);
   });
 
   it('a team-up enter while the server holds the user elsewhere answers HadInRoom', () => {

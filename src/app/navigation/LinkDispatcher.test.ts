@@ -14,6 +14,7 @@ import {
   installLinkHandOff,
   LaunchLinkDispatcher,
   LinkDispatcherPorts,
+  readTeamRoomLink,
   resetLinkDispatcher,
 } from './LinkDispatcher';
 import { ROOT_NAVIGATOR } from './RootNavigator';
@@ -208,5 +209,33 @@ describe('getSdkSchemeData', () => {
     installLinkHandOff();
     handOffModules().SchemeDataModule!.setSchemeData(data);
     await expect(AppServices.getSdkSchemeData()).resolves.toEqual(handOff);
+  });
+});
+
+describe('team-up room links', () => {
+  const NAME = '%E5%91%A8%E6%9C%AB';
+  it.each([
+    ['a shared room', { page: 'gameroom', roomId: '500007', roomName: NAME, needPwd: 'false' }, { roomId: 'R500007', roomName: NAME, needPwd: 'false' }],
+    ['a locked one', { page: 'gameroom', roomId: '500006', roomName: NAME, needPwd: 'true' }, { roomId: 'R500006', roomName: NAME, needPwd: 'true' }],
+    ['no password flag', { page: 'gameroom', roomId: '7', roomName: 'a' }, { roomId: 'R7', roomName: 'a', needPwd: 'false' }],
+    ['an id with its letter', { page: 'gameroom', roomId: 'R500007', roomName: NAME }, null],
+    ['an id that climbs a path', { page: 'gameroom', roomId: '../500007', roomName: NAME }, null],
+    ['an id with a query', { page: 'gameroom', roomId: '5&page=h5', roomName: NAME }, null],
+    ['an empty name', { page: 'gameroom', roomId: '500007', roomName: '' }, null],
+    ['another page', { page: 'channel', roomId: '500007', roomName: NAME }, null],
+    ['no record', 'page=gameroom&roomId=1&roomName=a', null],
+  ])('%s reads as %j', (_case, data, room) => {
+    expect(readTeamRoomLink(data)).toEqual(room);
+  });
+
+  it('hand-off data naming no account is kept and announced for the main page, not handed to the login', async () => {
+    installLinkHandOff();
+    const link = { page: 'gameroom', roomId: '500007', roomName: 'a', needPwd: 'false' };
+    handOffModules().SchemeDataModule!.setSchemeData(link);
+    const heard = vi.fn();
+    EventCenter.addEvent(null, ActionTypes.SDK_OPEN_LUMO, heard);
+    await expect(AppServices.getSdkSchemeData()).resolves.toBeNull();
+    EventCenter.removeEvent(null, ActionTypes.SDK_OPEN_LUMO, heard);
+    expect([GlobalCache.shcmeData, heard.mock.calls]).toEqual([link, [[{ data: link }]]]);
   });
 });

@@ -177,9 +177,12 @@ export const LaunchLinkDispatcher = {
     module.getSchemeData((data) => {
       const record = readHostHandOff(data);
       const { password, ...shown } = record ?? {};
-      pendingHandOff = record
-        ? ({ ...stringFields(shown), password: String(password ?? '') } as HostHandOff)
-        : null;
+      // Only a host's hand-off names an account to log on with; a link (a page with its ids) is
+      // the main page's to open, and leaves the login to the stored record.
+      pendingHandOff =
+        record && namesAccount(record)
+          ? ({ ...stringFields(shown), password: String(password ?? '') } as HostHandOff)
+          : null;
       GlobalCache.shcmeData = record ? shown : null;
       EventCenter.dispatchEntity(null, ActionTypes.SDK_OPEN_LUMO, { data: GlobalCache.shcmeData });
       callback('');
@@ -205,6 +208,31 @@ export const LaunchLinkDispatcher = {
     return record;
   },
 };
+
+const namesAccount = (record: Record<string, unknown>) =>
+  ['userId', 'loginAccount'].some((key) => record[key] !== undefined && String(record[key]) !== '');
+
+/** The team-up room a link names (page "gameroom"); its room id comes as digits. */
+export interface TeamRoomLink {
+  roomId: string;
+  /** Still URI-encoded, as the link carries it. */
+  roomName: string;
+  needPwd: string;
+}
+
+/** Team-up room ids are "R" and the digits a shared link carries. */
+const TEAM_ROOM_DIGITS = /^\d{1,18}$/;
+
+/** The team-up room of hand-off data or a link record, or null when it names none or a malformed one. */
+export function readTeamRoomLink(data: unknown): TeamRoomLink | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const record = data as Record<string, unknown>;
+  if (record.page !== JumpKind.ROOM) return null;
+  const digits = typeof record.roomId === 'string' || typeof record.roomId === 'number' ? String(record.roomId) : '';
+  const roomName = typeof record.roomName === 'string' ? record.roomName : '';
+  if (!TEAM_ROOM_DIGITS.test(digits) || roomName === '') return null;
+  return { roomId: `R${digits}`, roomName, needPwd: record.needPwd === 'true' || record.needPwd === true ? 'true' : 'false' };
+}
 
 function stringFields(record: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, String(v)]));

@@ -8,7 +8,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EventNames } from '@/app/constants/EventNames';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { LaunchLinkDispatcher, type LinkRecord } from '@/app/navigation/LinkDispatcher';
+import { LaunchLinkDispatcher, readTeamRoomLink, type LinkRecord } from '@/app/navigation/LinkDispatcher';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -43,6 +43,8 @@ export const TAB_BAR_HEIGHT = 49;
 const HOME_HEAD_TIP_BIT = 32;
 
 const mounted: { frame: LumoIndex | null } = { frame: null };
+/** Team-up room hand-offs already taken (each is entered once). */
+const takenRoomLinks = new WeakSet<object>();
 
 /** The frame that is mounted now; the e2e handles and the hand-off services reach it here. */
 export function currentFrame(): LumoIndex | null {
@@ -67,7 +69,17 @@ export class LumoIndex extends Component {
   readonly _showPrizeView = () => this.prize.show();
   readonly _getPushData = () => getPushData(this.pages);
   readonly _callbackGotoPage = (record: LinkRecord) => callbackGotoPage(record, this.pages);
-  readonly _getSchemeDataEnterPage = (data: unknown) => getSchemeDataEnterPage(data, this.pages);
+  /**
+   * Hand-off data opens its target; a team-up room link enters that room once: the same data
+   * comes again at every return to the front and at a later frame of this launch.
+   */
+  readonly _getSchemeDataEnterPage = (data: unknown) => {
+    const room = readTeamRoomLink(data);
+    if (!room) return getSchemeDataEnterPage(data, this.pages);
+    if (takenRoomLinks.has(data as object)) return;
+    takenRoomLinks.add(data as object);
+    this._enterRoom(room);
+  };
   readonly _enterRoom = (p: { roomId?: string; roomName?: string; needPwd?: string }) =>
     this.entries.enterRoom(p);
   readonly _enterChannel = (roomId: string) => this.entries.enterChannel(roomId);

@@ -3,6 +3,10 @@
  * `NativeModules` once when this file is first imported (the app services that read them import
  * it), and again by `registerHandOffModules()`, which tests call to start clean.
  * `registerNativeModules()` leaves them alone.
+ *
+ * In the browser a link opens the app as the app's own address with the opened link in `link`
+ * (`?link=<the whole link, encoded>`): its pairs are this launch's scheme data, which every
+ * registration of this run starts with; `link` leaves the address, so a reload starts without it.
  */
 import { NativeModules } from './index';
 import { createRecorder } from './recorder';
@@ -18,10 +22,43 @@ import type {
 export type * from './handOffTypes';
 export { TRICK_PUSH_NOTIFICATION } from './handOffTypes';
 
-export function createSchemeDataModule(): SchemeDataModuleApi & SchemeDataScript {
+/** Key of the web address that carries the link which opened the app. */
+export const LAUNCH_LINK_KEY = 'link';
+
+/**
+ * The scheme data of a link: its query's pairs as texts, as they stand (values stay encoded);
+ * the key is what lies before the first "=". Null for a link without a `page`.
+ */
+export function schemeDataOfLink(link: string): Record<string, string> | null {
+  const start = link.indexOf('?');
+  if (start < 0) return null;
+  const query = link.slice(start + 1).split('#')[0];
+  const data: Record<string, string> = Object.create(null);
+  for (const pair of query.split('&')) {
+    const at = pair.indexOf('=');
+    if (at <= 0) continue;
+    const key = pair.slice(0, at);
+    if (key === '__proto__' || key in data) continue;
+    data[key] = pair.slice(at + 1);
+  }
+  return data.page ? { ...data } : null;
+}
+
+/** The link this page was opened with (`?link=`), taken out of the address once. */
+function takeLaunchLink(): Record<string, string> | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  const address = new URL(window.location.href);
+  const link = address.searchParams.get(LAUNCH_LINK_KEY);
+  if (link === null) return null;
+  address.searchParams.delete(LAUNCH_LINK_KEY);
+  window.history?.replaceState?.(window.history.state, '', address.href);
+  return schemeDataOfLink(link);
+}
+
+export function createSchemeDataModule(launchData: unknown = null): SchemeDataModuleApi & SchemeDataScript {
   const { calls, clearCalls, record } = createRecorder();
   let push: { text: unknown; error: unknown } = { text: '', error: null };
-  let scheme: unknown = null;
+  let scheme: unknown = launchData;
   let hold = false;
   const waiting: ((data: unknown) => void)[] = [];
   const handlers = new Map<string, Set<(data: unknown) => void>>();
@@ -103,9 +140,11 @@ export function handOffModules(): HandOffNativeModules {
 }
 
 /** Fresh stand-ins of the three modules (dropping earlier ones and their call records). */
-export function registerHandOffModules(): Required<HandOffNativeModules> {
+const launchLink = takeLaunchLink();
+
+export function registerHandOffModules(launchData: unknown = launchLink): Required<HandOffNativeModules> {
   const modules = {
-    SchemeDataModule: createSchemeDataModule(),
+    SchemeDataModule: createSchemeDataModule(launchData),
     AnalyticsModule: createAnalyticsModule(),
     ReYunModule: createReYunModule(),
   };

@@ -1,14 +1,21 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRoomKnockHandlers } from '../../../devserver/socket/roomKnockHandlers.ts';
+import { installRoomKindHandlers } from '../../../devserver/socket/liveRoomHandlers.ts';
 import { installRoomPanelHandlers } from '../../../devserver/socket/roomPanelHandlers.ts';
 import { installVoiceRoomHandlers } from '../../../devserver/socket/voiceRoomHandlers.ts';
 import { DEV_ROOM_PASSWORD } from '../../../devserver/voiceRoomState.ts';
+import { DEV_TEAM } from '../../../devserver/liveRoomState.ts';
+import { hallState, resetHallState } from '../../../devserver/hallState.ts';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort, toastShortTime } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
+import { NetState } from '@/net/socket/NetState';
+import { entryPorts, resetEntryPorts } from '@/rooms/services/entry/entryPorts';
+import { resetEnterRoomService } from '@/rooms/services/entry/EnterRoomService';
+import { resetRoomService } from '@/rooms/services/entry/roomServiceCore';
 import { onCommonBroadcast } from '@/voiceroom/pushes/roomPushes';
 import { KNOCK_WAIT_MS, UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
@@ -32,6 +39,7 @@ beforeEach(() => {
     installVoiceRoomHandlers,
     installRoomKnockHandlers,
     installRoomPanelHandlers,
+    installRoomKindHandlers,
   );
   GlobalCache.loginUserId = '100001';
   dismiss = vi.fn();
@@ -49,6 +57,10 @@ afterEach(() => {
   resetGlobalCache();
   AudioLiveStore.reset();
   F.isEntering = false;
+  resetHallState();
+  resetEntryPorts();
+  resetEnterRoomService();
+  resetRoomService();
 });
 
 const open = (props: Record<string, unknown> = {}) =>
@@ -121,6 +133,52 @@ describe('the password', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(300)));
     expect(ok).toHaveBeenCalledWith(DEV_ROOM_PASSWORD);
     expect(dev.sentOf('RoomCmd.checkPwd')).toHaveLength(2);
+  });
+});
+
+describe('the password of a team-up room', () => {
+  const TEAM = DEV_TEAM.locked;
+  let push: ReturnType<typeof vi.fn>;
+  beforeEach(() => {
+    push = vi.mocked(ROOT_NAVIGATOR.push);
+    vi.spyOn(NetState, 'fetch').mockImplementation((cb) => cb(true));
+    entryPorts.joinVoiceChat = vi.fn(async () => ({ memberId: '31' }));
+    entryPorts.im = { setCurrentRoomId: () => undefined, getGroupMicQueueAndInfos: async () => ({ getGroupMicInfo: () => [] }) };
+  });
+  const pushed = () => push.mock.calls.map((c) => c[0] as { name: string; params: Record<string, unknown> });
+
+  it('a wrong one clears the input and counts; the right one enters through the room entry and opens the room page', async () => {
+    render(<UnlockDialog roomId={TEAM} roomName="密码房" roomType={RoomKind.KAI_HEI} guildId="" />);
+    fireEvent.click(screen.getByText('输入密码'));
+    await tryPassword('0000');
+    expect(toasts()).toEqual(['密码有误']);
+    expect(RoomPasswordService.errorCount).toBe(1);
+    expect((screen.getByTestId('unlock-password') as HTMLInputElement).value).toBe('');
+    expect([dismiss.mock.calls.length, pushed()]).toEqual([0, []]);
+    // No guard time to wait out: the entry's end released the dialog.
+    const right = hallState.teamRooms.find((r) => r.roomid === TEAM)!.password;
+    await tryPassword(right);
+    await flush();
+    expect(enters()).toEqual([
+      expect.objectContaining({ roomid: TEAM, password: '0000' }),
+      expect.objectContaining({ roomid: TEAM, password: right }),
+    ]);
+    expect(dismiss).toHaveBeenCalledOnce();
+    expect(pushed()).toEqual([
+      expect.objectContaining({ name: 'GameRoom', params: expect.objectContaining({ roomId: TEAM, roomName: '密码房' }) }),
+    ]);
+    // Not the voice-room service's entry: no voice room is taken.
+    expect(GlobalCache.AudioLiveId).toBe('');
+  });
+
+  it('a second tap while the entry runs sends nothing', async () => {
+    render(<UnlockDialog roomId={TEAM} roomName="密码房" roomType={RoomKind.KAI_HEI} />);
+    fireEvent.click(screen.getByText('输入密码'));
+    fireEvent.change(screen.getByTestId('unlock-password'), { target: { value: '0000' } });
+    fireEvent.click(screen.getByTestId('unlock-ok'));
+    fireEvent.click(screen.getByTestId('unlock-ok'));
+    await flush();
+    expect([toasts(), enters().length]).toEqual([['正在进入...', '密码有误'], 1]);
   });
 });
 

@@ -2,15 +2,19 @@
  * "房间已上锁": the locked-room dialog. The user types the 4- to 6-digit password and enters, or
  * knocks and waits to be let in. Opened with `liveRoomId` it only checks a video room's password
  * and hands it back. Five wrong passwords start a cool-down during which nothing is sent.
+ * A team-up room is entered through the shared room entry, which opens its page; any other room
+ * through the voice-room service.
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RoomKind } from '@/app/constants/RoomConstants';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort, toastShortTime } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import { ChannelPasswordActions } from '@/channel';
+import { EnterRoomService } from '@/rooms';
 import { ENTRY_GUARD_MS } from '@/voiceroom/services/audioLiveEntry';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
@@ -105,6 +109,7 @@ export class UnlockDialog extends BaseModal<UnlockDialogProps, State> {
     const password = this.state.txt;
     if (password.length < MIN_DIGITS || !this.mayTry()) return;
     if (this.p.liveRoomId) return this.checkLivePassword(password);
+    if (this.p.roomType === RoomKind.KAI_HEI) return this.enterTeamRoom(password);
     // Inside the entry's guard time the call would be dropped unseen: say so instead.
     if (this.inFlight || AudioLiveService.isEntering) return void toastShort('正在进入...');
     this.inFlight = true;
@@ -127,6 +132,33 @@ export class UnlockDialog extends BaseModal<UnlockDialogProps, State> {
       password,
     );
   };
+
+  /**
+   * The team-up room's own entry with the typed password: it opens the room page once in, and
+   * ends every attempt, so the mark waits for its end rather than a guard time.
+   */
+  private enterTeamRoom(password: string): void {
+    if (this.inFlight) return void toastShort('正在进入...');
+    this.inFlight = true;
+    roomEntry.setPasswordError(false);
+    EnterRoomService.startEnterRoom(
+      () => {
+        this.release();
+        if (this.closed) return;
+        if (GlobalCache.enterRoomPassErr) return this.wrongPassword();
+        this.pressBack();
+      },
+      this.roomId,
+      String(this.p.roomName ?? ''),
+      password,
+      false,
+      false,
+      false,
+      RoomKind.KAI_HEI,
+      null,
+      this.p.fromFriend === true,
+    );
+  }
 
   private checkLivePassword(password: string): void {
     roomEntry.setPasswordError(false);
