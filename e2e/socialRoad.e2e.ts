@@ -330,19 +330,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       const his = me.getByTestId('msg-chat-row').filter({ hasText: `${FRIEND_ACCOUNT.nickname}：恭喜` });
       await his.waitFor(SEEN);
       await expect(his.getByTestId(/^msg-noble-/).count()).resolves.toBe(0);
-      // The room's quit is refused by the navigator within half a second of the noble page's
-      // back: the room is left on the server while its screen stays, so he goes back by "<".
+      // "退出" leaves the room and closes its screen, even moments after the noble page's back.
       for (const page of [friend, me]) {
-        const room = page.getByTestId('screen-AudioLiveRoom');
-        const userId = page === me ? DEMO : FRIEND;
-        await expect
-          .poll(async () => {
-            if (!(await room.isVisible())) return false;
-            const held = voiceRoomSide(dev.socket.state).where.get(userId);
-            await page.getByTestId(held ? 'audio-room-leave' : 'audio-room-back').click();
-            return room.isVisible();
-          })
-          .toBe(false);
+        await page.getByTestId('audio-room-leave').click();
+        await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
       }
       await expect.poll(() => [DEMO, FRIEND].map((id) => voiceRoomSide(dev.socket.state).where.get(id))).toEqual([
         undefined,

@@ -55,6 +55,11 @@ export class RootNavigator {
     this.route.pop(view, animated);
   }
 
+  /** A screen's own close once its work is done (see `RouteQueue.close`); back taps use `pop`. */
+  closeScreen(view: RouteView, animated = true): void {
+    this.route.close(view, animated);
+  }
+
   /** Only the last pop may be animated: the screens between vanish at once. */
   popN(count: number, animated = false): void {
     for (let i = 0; i < count; i += 1) this.route.pop(undefined, i === count - 1 ? animated : false);

@@ -232,6 +232,38 @@ describe('pops', () => {
     expect([s.stack(), s.overlays()]).toEqual([['App', 'A'], []]);
   });
 
+  it("a screen's own close is not held by a pop moments before; it closes that screen once, never the one beneath", async () => {
+    vi.useFakeTimers();
+    const s = await setup();
+    s.root.push({ name: 'A' });
+    s.root.push({ name: 'AudioLiveRoom' });
+    s.root.push({ name: 'B' });
+    await vi.advanceTimersByTimeAsync(0);
+    // B's back, then (within the double-tap window) the room's checked pop and its own close.
+    s.root.pop(s.view('B'));
+    await vi.advanceTimersByTimeAsync(0);
+    const room = s.view('AudioLiveRoom');
+    s.root.pop(room);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.stack()).toEqual(['App', 'A', 'AudioLiveRoom']);
+    s.root.closeScreen(room);
+    s.root.closeScreen(room);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.stack()).toEqual(['App', 'A']);
+    // A back tap on the revealed screen while the guard's window lasts is still held.
+    s.root.pop(s.view('A'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.stack()).toEqual(['App', 'A']);
+  });
+
+  it('a close of a screen under others closes those over it too', async () => {
+    const s = await setup();
+    await open(s, ['A', 'B', 'C']);
+    s.root.closeScreen(s.view('B'));
+    await settle();
+    expect([s.log, s.stack()]).toEqual([['pop B true'], ['App', 'A']]);
+  });
+
   it('pop without a view reports "缺少viewInst参数" and does nothing', async () => {
     const s = await setup();
     await open(s, ['A']);

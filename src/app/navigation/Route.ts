@@ -51,7 +51,7 @@ interface DismissRecord {
 
 export type RouteOp =
   | { __op__: 'push'; name: string; passProps: Params; animated: boolean }
-  | { __op__: 'pop'; mode: 'top' | 'root' | 'to'; componentId?: string; animated: boolean }
+  | { __op__: 'pop'; mode: 'top' | 'root' | 'to' | 'close'; componentId?: string; animated: boolean }
   | {
       __op__: 'showModal';
       name: string;
@@ -160,6 +160,15 @@ export class RouteQueue {
   pop(view?: RouteView, animated = true): void {
     if (view && !this.acceptPop(view)) return;
     this.enqueue({ __op__: 'pop', mode: 'top', animated });
+  }
+
+  /**
+   * Closes `view` (and whatever lies over it) when it runs, or nothing once that screen is gone. It
+   * names its screen, so it can never close the one beneath: the double-tap guard does not hold it.
+   * For a screen's own close after its work is done (a room left), not for a back tap.
+   */
+  close(view: RouteView, animated = true): void {
+    this.enqueue({ __op__: 'pop', mode: 'close', componentId: view.__screen__, animated });
   }
 
   popToRoot(animated = true): void {
@@ -307,6 +316,10 @@ export class RouteQueue {
         if (op.mode === 'to') {
           const open = this.pushedScreens().some((v) => v.__screen__ === op.componentId);
           return open && op.componentId ? nav.popTo(op.componentId, options) : Promise.resolve();
+        }
+        if (op.mode === 'close') {
+          const open = this.pushedScreens().some((v) => v.__screen__ === op.componentId);
+          return open && op.componentId ? nav.pop(op.componentId, options) : Promise.resolve();
         }
         const top = this.last(VIEW_TYPE_VIEW);
         return top ? nav.pop(top.__screen__, options) : Promise.resolve();

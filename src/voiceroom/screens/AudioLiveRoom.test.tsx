@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Linking } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { GlobalCache } from '@/config/GlobalCache';
 import { OriginPolicy } from '@/config/OriginPolicy';
 import { AudioLiveRoom, openRoomWebPage } from '@/voiceroom/screens/AudioLiveRoom';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { cleanPassword } from '@/voiceroom/screens/UnlockDialog';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  GlobalCache.AudioLiveId = '';
+});
 
 describe('the page an entry shows over the room', () => {
   it.each([
@@ -45,5 +49,20 @@ describe('back on the room screen', () => {
       false,
       0,
     ]);
+  });
+});
+
+describe('"退出" on the room screen', () => {
+  it.each([
+    ['leaves the room, then closes the screen by name (a checked pop may be refused)', 'A200001', 1],
+    ['with the room already left only closes the screen', '', 0],
+  ])('%s', (_l, roomId, quits) => {
+    GlobalCache.AudioLiveId = roomId;
+    const pop = vi.spyOn(ROOT_NAVIGATOR, 'pop').mockReturnValue(undefined as never);
+    const close = vi.spyOn(ROOT_NAVIGATOR, 'closeScreen').mockReturnValue(undefined as never);
+    const quit = vi.spyOn(AudioLiveService, 'quitRoom').mockImplementation(async (done) => done?.());
+    const screen = new AudioLiveRoom({ params: { roomId: 'A200001' } });
+    (screen as unknown as { quitRoom(): void }).quitRoom();
+    expect([quit.mock.calls.length, close.mock.calls, pop.mock.calls.length]).toEqual([quits, [[screen]], 0]);
   });
 });

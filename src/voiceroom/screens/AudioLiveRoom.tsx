@@ -47,7 +47,7 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
 
   componentDidMount(): void {
     super.componentDidMount();
-    AudioLiveService.popAudioLiveRoom = () => ROOT_NAVIGATOR.pop(this);
+    AudioLiveService.popAudioLiveRoom = () => ROOT_NAVIGATOR.closeScreen(this);
     if (AudioLiveService.openWebUrl) {
       openRoomWebPage(AudioLiveService.openWebUrl);
       AudioLiveService.openWebUrl = '';
@@ -82,11 +82,18 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
     return true;
   }
 
-  private readonly quitRoom = () =>
-    void AudioLiveService.quitRoom(() => {
+  /**
+   * Leaves the room, then closes this screen by name: a checked pop could be refused (another pop
+   * moments before), leaving a screen whose room is gone. With the room already left, it only closes.
+   */
+  private readonly quitRoom = () => {
+    const close = () => {
       AudioRoomChat.clearMsgCache();
-      ROOT_NAVIGATOR.pop(this);
-    });
+      ROOT_NAVIGATOR.closeScreen(this);
+    };
+    if (!GlobalCache.AudioLiveId) close();
+    else void AudioLiveService.quitRoom(close);
+  };
 
   render(): ReactNode {
     return (
