@@ -5,19 +5,11 @@
  * prefix, its history's storage, its search and its sections.
  */
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { AppDispatch } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { Conf } from '@/net/config/Conf';
+import { SearchNothingFound } from '@/search/components/SearchNothingFound';
 import { SearchHistoryChips } from '@/search/components/SearchHistoryChips';
 import { UnionSearchActions } from '@/search/services/UnionSearchActions';
 import type { RoomSearchPageState, RoomSearchSection } from '@/search/store/roomSearchPageSlice';
@@ -41,15 +33,6 @@ export interface SearchHistoryStore {
   save(words: string[]): unknown;
   clear(): unknown;
 }
-
-export const EMPTY_SEARCH_PAGE: RoomSearchPageState = {
-  value: '',
-  searchDatas: [],
-  searchNone: false,
-  showHistory: true,
-  historyDatas: [],
-  keyword: '',
-};
 
 export abstract class HistorySearchScreen<P extends HistorySearchProps> extends BaseScreen<P, State> {
   state: State = { keyword: '', loading: false, history: [] };
@@ -152,16 +135,11 @@ export abstract class HistorySearchScreen<P extends HistorySearchProps> extends 
         <ScrollView keyboardShouldPersistTaps="handled">
           {page.searchDatas.map((section) => this.renderSection(section))}
           {page.searchNone ? (
-            <View style={searchStyles.none} testID={`${prefix}-none`}>
-              <Image
-                source={{ uri: `${Conf.LOGO_SERVER_ROOT}${SearchPictures.NOTHING}` }}
-                style={searchStyles.nonePicture}
-              />
-              <Text style={searchStyles.noneText}>没有搜索到有关</Text>
-              <Text style={searchStyles.noneText}>
-                <Text style={searchStyles.keyword}>{page.keyword}</Text> 的内容哦
-              </Text>
-            </View>
+            <SearchNothingFound
+              testID={`${prefix}-none`}
+              picture={`${Conf.LOGO_SERVER_ROOT}${SearchPictures.NOTHING}`}
+              keyword={page.keyword}
+            />
           ) : null}
           {this.renderHistory()}
         </ScrollView>
@@ -197,9 +175,5 @@ export const searchStyles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, color: '#222324' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: 67 },
-  none: { alignItems: 'center', marginTop: 80 },
-  nonePicture: { width: 120, height: 120 },
-  noneText: { fontSize: 14, color: '#999999', marginTop: 8 },
-  keyword: { color: '#8F5BFF' },
   spinner: { position: 'absolute', top: '40%', alignSelf: 'center' },
 });

@@ -11,13 +11,12 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { SearchRoomEntry } from '@/search/services/searchEntry';
 import { UnionSearchActions } from '@/search/services/UnionSearchActions';
-import type { RoomSearchEntry, RoomSearchSection } from '@/search/store/roomSearchPageSlice';
 import {
-  EMPTY_SEARCH_PAGE,
-  HistorySearchScreen,
-  searchStyles,
-  type HistorySearchProps,
-} from './HistorySearchScreen';
+  ROOM_SEARCH_PAGE_INITIAL,
+  type RoomSearchEntry,
+  type RoomSearchSection,
+} from '@/search/store/roomSearchPageSlice';
+import { HistorySearchScreen, searchStyles, type HistorySearchProps } from './HistorySearchScreen';
 import { hitField, plainId } from './searchRows';
 
 interface Props extends HistorySearchProps {
@@ -89,7 +88,7 @@ export class SearchRoomPageView extends HistorySearchScreen<Props> {
 }
 
 export const SearchRoomPage = connect((s: AppState) => ({
-  page: s.roomSearchPage ?? EMPTY_SEARCH_PAGE,
+  page: s.roomSearchPage ?? ROOM_SEARCH_PAGE_INITIAL,
   flowViewShow: Boolean((s.root as { flowViewShow?: unknown }).flowViewShow),
   memberID: s.roomFlowView?.memberID,
   guildID: s.roomFlowView?.guildID,

@@ -13,13 +13,12 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { LevelIcons } from '@/config/levels/LevelIcons';
 import { GuildRoomEntry } from '@/guild';
 import { UnionSearchActions } from '@/search/services/UnionSearchActions';
-import type { RoomSearchEntry, RoomSearchSection } from '@/search/store/roomSearchPageSlice';
 import {
-  EMPTY_SEARCH_PAGE,
-  HistorySearchScreen,
-  searchStyles,
-  type HistorySearchProps,
-} from './HistorySearchScreen';
+  ROOM_SEARCH_PAGE_INITIAL,
+  type RoomSearchEntry,
+  type RoomSearchSection,
+} from '@/search/store/roomSearchPageSlice';
+import { HistorySearchScreen, searchStyles, type HistorySearchProps } from './HistorySearchScreen';
 import { GUILD_GUARD_MS } from './SearchPage';
 import { CUTE_CELL } from './searchRows';
 
@@ -114,7 +113,7 @@ export class UnionSearchView extends HistorySearchScreen<HistorySearchProps> {
   }
 }
 
-export const UnionSearch = connect((s: AppState) => ({ page: s.roomSearchPage ?? EMPTY_SEARCH_PAGE }))(
+export const UnionSearch = connect((s: AppState) => ({ page: s.roomSearchPage ?? ROOM_SEARCH_PAGE_INITIAL }))(
   UnionSearchView,
 );
 
