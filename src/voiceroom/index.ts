@@ -1,4 +1,5 @@
 /** What other features may use of the voiceroom feature; its pushes are loaded by the shell from ./pushes. */
+import { joinScreens } from '@/app/navigation/screenTables';
 import { ChannelAudioOpenLiveDialog } from '@/voiceroom/components/guild/ChannelAudioOpenLiveDialog';
 import type { ComponentType } from 'react';
 import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/components/blind/BlindDialogs';
@@ -60,56 +61,50 @@ export { videoStartPort } from '@/voiceroom/services/start/videoStartPort';
 export type { VideoStartProps } from '@/voiceroom/services/start/videoStartPort';
 
 /** Modals the room opens that have no screen in this feature: a stand-in shows the name and closes. */
-const LATER_MODALS = [
-  'IngotTaskComDialog',
-  'PresentBeautifulView',
-  'AudioSelectPhotoDialog',
-  'EditRoomTitleDialog',
-  'AddManagerDialog',
-  'BlacklistDialog',
-  'SharedRevenueSetDialog',
-];
+const LATER_MODALS = ['IngotTaskComDialog', 'AudioSelectPhotoDialog', 'EditRoomTitleDialog', 'SharedRevenueSetDialog'];
 
 /** The voice room's screens by registered name. */
-export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
-  AudioLiveRoom: () => AudioLiveRoom,
-  AudioLiveOperateDialog: () => AudioLiveOperateDialog,
-  AudioOnlineMemberDialog: () => AudioOnlineMemberDialog,
-  UnlockDialog: () => UnlockDialog,
-  LockDialog: () => LockDialog,
-  AudioLiveBlackboardDialog: () => AudioLiveBlackboardDialog,
-  OpenVideoAudioPage: () => OpenVideoAudioPage,
-  FindFriendsDialog: () => FindFriendsDialog,
-  LoveSuccessCut: () => LoveSuccessCut,
-  BlindExplainDialog: () => BlindExplainDialog,
-  CrunchiesDialog: () => CrunchiesDialog,
-  CutSuccessModal: () => CutSuccessModal,
-  AudioRoomMemberList: () => AudioRoomMemberList,
-  LinkMicQueueDialog: () => LinkMicQueueDialog,
-  AudioRoomRankModal: () => AudioRoomRankModal,
-  RoomGiftRecordDialog: () => RoomGiftRecordDialog,
-  BlacklistDialog: () => BlacklistDialog,
-  PersonalSettingDialog: () => PersonalSettingDialog,
-  AddManagerDialog: () => AddManagerDialog,
-  AnchorCountdownTimeTip: () => AnchorCountdownTimeTip,
-  // The room-switch question is the two-button dialog with its own name.
-  SwitchRoom2ButtonDialog: () => TwoButtonDialog,
-  VerticalButtonDialog: () => VerticalButtonDialog,
-  KickedChannelTips: () => KickedChannelTips,
-  ChannelAudioOpenLiveDialog: () => ChannelAudioOpenLiveDialog,
-  CopyTextDialog: () => CopyTextDialog,
-  CheckAnnouncementDialog: () => CheckAnnouncementDialog,
-  EditAnnouncementDialog: () => EditAnnouncementDialog,
-  LiveAtPersonListView: () => LiveAtPersonListView,
-  ChannelAT: () => ChannelAT,
-  SearchRoomPerson: () => SearchRoomPerson,
-  ...Object.fromEntries(
+export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = joinScreens(
+  {
+    AudioLiveRoom: () => AudioLiveRoom,
+    AudioLiveOperateDialog: () => AudioLiveOperateDialog,
+    AudioOnlineMemberDialog: () => AudioOnlineMemberDialog,
+    UnlockDialog: () => UnlockDialog,
+    LockDialog: () => LockDialog,
+    AudioLiveBlackboardDialog: () => AudioLiveBlackboardDialog,
+    OpenVideoAudioPage: () => OpenVideoAudioPage,
+    FindFriendsDialog: () => FindFriendsDialog,
+    LoveSuccessCut: () => LoveSuccessCut,
+    BlindExplainDialog: () => BlindExplainDialog,
+    CrunchiesDialog: () => CrunchiesDialog,
+    CutSuccessModal: () => CutSuccessModal,
+    AudioRoomMemberList: () => AudioRoomMemberList,
+    LinkMicQueueDialog: () => LinkMicQueueDialog,
+    AudioRoomRankModal: () => AudioRoomRankModal,
+    RoomGiftRecordDialog: () => RoomGiftRecordDialog,
+    BlacklistDialog: () => BlacklistDialog,
+    PersonalSettingDialog: () => PersonalSettingDialog,
+    AddManagerDialog: () => AddManagerDialog,
+    AnchorCountdownTimeTip: () => AnchorCountdownTimeTip,
+    // The room-switch question is the two-button dialog with its own name.
+    SwitchRoom2ButtonDialog: () => TwoButtonDialog,
+    VerticalButtonDialog: () => VerticalButtonDialog,
+    KickedChannelTips: () => KickedChannelTips,
+    ChannelAudioOpenLiveDialog: () => ChannelAudioOpenLiveDialog,
+    CopyTextDialog: () => CopyTextDialog,
+    CheckAnnouncementDialog: () => CheckAnnouncementDialog,
+    EditAnnouncementDialog: () => EditAnnouncementDialog,
+    LiveAtPersonListView: () => LiveAtPersonListView,
+    ChannelAT: () => ChannelAT,
+    SearchRoomPerson: () => SearchRoomPerson,
+  },
+  Object.fromEntries(
     LATER_MODALS.map((name) => {
       const modal = placeholderModal(name);
       return [name, () => modal];
     }),
   ),
-};
+);
 export { ChannelRoomUtil } from '@/voiceroom/services/RoomRuntime';
 export { installLivePushPorts, livePushPortDefaults, livePushPorts } from '@/voiceroom/pushes/livePushPorts';
 export { voicePushShare } from '@/voiceroom/pushes/voicePushShare';

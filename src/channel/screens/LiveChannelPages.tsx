@@ -10,12 +10,12 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
-import { ChannelFormStyles as F, NameEditStyles as N } from '@/channel/manage/screens/ChannelFormStyles';
+import { ChannelFormStyles as F } from '@/channel/manage/screens/ChannelFormStyles';
+import { ChannelNameScreen } from '@/channel/manage/screens/ChannelNameScreen';
 import { isChannelPassword, PASSWORD_TIP } from '@/channel/manage/services/ChannelEditActions';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ChannelListActions } from '@/liveroom';
 
-export const LIVE_NAME_MAX = 16;
 export const CHARGE_MAX = 8;
 export const NO_PASSWORD = '无';
 
@@ -25,69 +25,23 @@ export function nextAmount(previous: string, typed: string): string {
   return typed.replace(/^0+/, '');
 }
 
-export class LiveEditChannelName extends BaseScreen<BaseScreenProps & { params?: { roomName?: string } }, { name: string; saving: boolean }> {
+export class LiveEditChannelName extends ChannelNameScreen<BaseScreenProps & { params?: { roomName?: string } }> {
   state = { name: String(this.props.params?.roomName ?? ''), saving: false };
-  private mounted = false;
+  protected readonly screenTestId = 'screen-LiveEditChannelName';
+  protected readonly testIdPrefix = 'live-name';
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
-
-  pressBack(animated = true): boolean {
-    if (this.mounted) this.setState({ saving: false });
-    return super.pressBack(animated);
-  }
-
-  private readonly save = () => {
-    if (this.state.saving) return;
-    if (this.state.name.trim() === '') return void toastShort('请输入频道名称');
-    this.setState({ saving: true });
-    void appStore.dispatch(
+  protected submit(name: string): void {
+    this.send((done, failed) =>
       ChannelListActions.updateName(
-        this.state.name,
+        name,
         String(GlobalCache.liveUnionId),
         String(GlobalCache.liveId),
         () => {
           toastShort('修改名称成功');
-          this.pressBack();
+          done();
         },
-        () => this.mounted && this.setState({ saving: false }),
+        failed,
       ),
-    );
-  };
-
-  render(): ReactNode {
-    return (
-      <View style={N.container} testID="screen-LiveEditChannelName">
-        <TitleBar title="频道名称" onBack={() => !this.state.saving && this.pressBack()} />
-        <View style={N.titleLine} />
-        <View style={N.block}>
-          <Text style={N.label}>频道名称</Text>
-          <View style={N.inputRow}>
-            <TextInput
-              testID="live-name-input"
-              style={N.input}
-              maxLength={LIVE_NAME_MAX}
-              value={this.state.name}
-              onChangeText={(name) => this.setState({ name })}
-            />
-            <Text style={N.counter} testID="live-name-left">
-              {String(LIVE_NAME_MAX - this.state.name.length)}
-            </Text>
-          </View>
-        </View>
-        <View style={N.blockLine} />
-        <View style={N.filler} />
-        <Pressable style={F.createBtn} onPress={this.save} testID="live-name-save">
-          <Text style={F.createBtnText}>保存</Text>
-        </Pressable>
-      </View>
     );
   }
 }

@@ -5,5 +5,4 @@ export const LIVE_ROOM_SCREENS = {
   LivePlayView: () => LivePlayView,
   CellularLivePromptModal: () =>
     import('@/liveroom/screens/CellularLivePromptModal').then((m) => m.CellularLivePromptModal),
-  CopyTextDialog: () => import('@/liveroom/components/lists/CopyTextDialog').then((m) => m.CopyTextDialog),
 };

@@ -3,6 +3,7 @@
  * second after the last change. While the field is empty it shows the keyword history and the hot
  * searches; a tapped result enters the room, opens the user or the guild, and joins the history.
  */
+import { SearchNothingFound } from '@/search/components/SearchNothingFound';
 import type { ReactNode } from 'react';
 import { createRef } from 'react';
 import { ActivityIndicator, DeviceEventEmitter, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -160,13 +161,11 @@ export class RoomSearchView extends BaseScreen<Props, State> {
             ))
           : null}
         {!any && !m.loading ? (
-          <View style={styles.none} testID="room-search-none">
-            <Image source={pic('app/images/rudaror/default/lost_ic_haoyou')} style={styles.nonePicture} />
-            <Text style={styles.noneText}>没有搜索到有关</Text>
-            <Text style={styles.noneText}>
-              <Text style={styles.keyword}>{m.key}</Text> 的内容哦
-            </Text>
-          </View>
+          <SearchNothingFound
+            testID="room-search-none"
+            picture={pic('app/images/rudaror/default/lost_ic_haoyou').uri}
+            keyword={m.key}
+          />
         ) : null}
       </View>
     );
@@ -232,9 +231,5 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, color: '#555555' },
   header: { fontSize: 15, fontWeight: 'bold', color: '#171718', marginLeft: 16, marginVertical: 8 },
   roomGap: { marginTop: 12 },
-  none: { alignItems: 'center', marginTop: 80 },
-  nonePicture: { width: 120, height: 120 },
-  noneText: { fontSize: 14, color: '#999999', marginTop: 8 },
-  keyword: { color: '#8F5BFF' },
   spinner: { position: 'absolute', top: '40%', alignSelf: 'center' },
 });

@@ -3,6 +3,7 @@
  * in one list with a section per kind. A row opens the guild, enters the group or the room, or
  * opens the user's page; one navigation at a time.
  */
+import { SearchNothingFound } from '@/search/components/SearchNothingFound';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -173,13 +174,11 @@ export class SearchPageView extends BaseScreen<Props, State> {
           </Pressable>
         </View>
         {this.props.searchNone ? (
-          <View style={styles.none} testID="search-page-none">
-            <Image source={{ uri: `${Conf.LOGO_SERVER_ROOT}${SearchPictures.NOTHING}` }} style={styles.nonePicture} />
-            <Text style={styles.noneText}>没有搜索到有关</Text>
-            <Text style={styles.noneText}>
-              <Text style={styles.keyword}>{keyword}</Text> 的内容哦
-            </Text>
-          </View>
+          <SearchNothingFound
+            testID="search-page-none"
+            picture={`${Conf.LOGO_SERVER_ROOT}${SearchPictures.NOTHING}`}
+            keyword={keyword}
+          />
         ) : (
           <ScrollView keyboardShouldPersistTaps="handled">{this.renderResults()}</ScrollView>
         )}
@@ -211,9 +210,5 @@ const styles = StyleSheet.create({
   id: { fontSize: 12, color: '#8E8E93' },
   gap: { height: 6, backgroundColor: '#F7F7F7' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: 71 },
-  none: { alignItems: 'center', marginTop: 80 },
-  nonePicture: { width: 120, height: 120 },
-  noneText: { fontSize: 14, color: '#999999', marginTop: 8 },
-  keyword: { color: '#8F5BFF' },
   spinner: { position: 'absolute', top: '40%', alignSelf: 'center' },
 });

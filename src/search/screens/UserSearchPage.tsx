@@ -2,6 +2,7 @@
  * The user search: users by ID or name, 20 a page, further pages as the list nears its end; a tap
  * opens the user's profile. The box and the results live in the `addGuild` slice; leaving clears them.
  */
+import { SearchNothingFound } from '@/search/components/SearchNothingFound';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -155,13 +156,12 @@ export class UserSearchPageView extends BaseScreen<Props, State> {
       );
     if (!searchNone) return null;
     return (
-      <View style={styles.none} testID="user-search-none">
-        <Image source={pic('app/images/rudaror/default/lost_ic_haoyou')} style={styles.nonePicture} />
-        <Text style={styles.noneText}>没有搜索到有关</Text>
-        <Text style={styles.noneText}>
-          <Text style={styles.keyword}>{text}</Text>的内容噢~
-        </Text>
-      </View>
+      <SearchNothingFound
+        testID="user-search-none"
+        picture={pic('app/images/rudaror/default/lost_ic_haoyou').uri}
+        keyword={text}
+        tail="的内容噢~"
+      />
     );
   }
 
@@ -230,8 +230,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   name: { flex: 1, marginLeft: 12, fontSize: 15, color: '#222324' },
   spinner: { marginTop: 40 },
-  none: { alignItems: 'center', marginTop: 80 },
-  nonePicture: { width: 120, height: 120 },
-  noneText: { fontSize: 14, color: '#999999', marginTop: 8 },
-  keyword: { color: '#8F5BFF' },
 });

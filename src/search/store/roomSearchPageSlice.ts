@@ -32,7 +32,8 @@ export interface RoomSearchPageState {
   keyword: string;
 }
 
-const INITIAL: RoomSearchPageState = {
+/** The page before any search (also what the pages read while the slice has not joined). */
+export const ROOM_SEARCH_PAGE_INITIAL: RoomSearchPageState = {
   value: '',
   searchDatas: [],
   searchNone: false,
@@ -90,7 +91,7 @@ function sections(list: RoomSearchSection[]): RoomSearchSection[] {
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const payloadOf = (a: Action) => (a.payload ?? {}) as { searchList?: unknown; gameList?: unknown; keyword?: unknown };
 
-export const roomSearchPageSlice = createSlice<RoomSearchPageState>('roomSearchPage', INITIAL, {
+export const roomSearchPageSlice = createSlice<RoomSearchPageState>('roomSearchPage', ROOM_SEARCH_PAGE_INITIAL, {
   [ActionTypes.ROOM_SEARCH_UPDATE_HISTORY]: (s, a: Action) => ({
     ...s,
     historyDatas: listOf(a.payload).map(String),
@@ -125,7 +126,7 @@ export const roomSearchPageSlice = createSlice<RoomSearchPageState>('roomSearchP
     showHistory: a.payload === true,
     value: a.payload === true ? '' : s.value,
   }),
-  [ActionTypes.LOGOUT_CLEAR]: () => INITIAL,
+  [ActionTypes.LOGOUT_CLEAR]: () => ROOM_SEARCH_PAGE_INITIAL,
 });
 
 declare module '@/app/store/lateSlices' {

@@ -17,6 +17,7 @@ import { LIVE_SHEET_SCREENS } from '@/liveroom/components/sheets';
 import { LIVE_TOOL_SCREENS } from '@/liveroom/components/tools';
 import { ROOM_ENTRY_SCREENS } from '@/rooms/screens/roomScreens';
 import { VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
+import { joinScreens } from '@/app/navigation/screenTables';
 import { registerAll, type ScreenRegistration } from './screenRegistration';
 import { LIVE_ROOM_SCREENS } from '@/liveroom/screens';
 import { OVERLAY_SCREENS } from '@/liveroom/services/overlay/overlayScreens';
@@ -66,15 +67,17 @@ function awaitingFeature(name: string): ComponentLoader {
 }
 
 /** Core names (registered at start-up) whose screens the features bring, or an empty screen until a feature does. */
-export const FEATURE_CORE_SCREENS: Record<string, ComponentLoader> = {
-  ...HOME_SCREENS,
-  WebPage: SEARCH_SCREENS.WebPage as ComponentLoader,
-  WebPageModal: () => WebPageModal,
-  VoiceBallView: () => VoiceBallView,
-  InviteCodeDialog: loadInviteCodeDialog,
-  ...(GAME_CORE_SCREENS as Record<string, ComponentLoader>),
-  ...GUILD_PLAZA_SCREENS,
-};
+export const FEATURE_CORE_SCREENS: Record<string, ComponentLoader> = joinScreens(
+  HOME_SCREENS,
+  {
+    WebPage: SEARCH_SCREENS.WebPage as ComponentLoader,
+    WebPageModal: () => WebPageModal,
+    VoiceBallView: () => VoiceBallView,
+    InviteCodeDialog: loadInviteCodeDialog,
+  },
+  GAME_CORE_SCREENS as Record<string, ComponentLoader>,
+  GUILD_PLAZA_SCREENS,
+);
 
 export function featureCoreScreen(name: string): ComponentLoader {
   return FEATURE_CORE_SCREENS[name] ?? awaitingFeature(name);
@@ -157,8 +160,6 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/profile/page/BlockFriendTips').then((m) => m.BlockFriendTips),
   },
-  // The live input bar's mention button opens the member picker, which comes with its own feature.
-  { name: 'LiveAtPersonListView', kind: 'component', load: awaitingFeature('LiveAtPersonListView') },
   { name: 'PlatformModal', kind: 'component', load: () => PlatformModal },
   {
     name: 'FriendRemarkPage',
@@ -373,7 +374,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load,
   })),
-  // The shared dialogs by name, after the voice room's stand-ins (the award view replaces one).
+  // The shared dialogs by name.
   ...Object.entries(WIDGET_DIALOG_SCREENS).map(([name, load]): ScreenRegistration => ({
     name,
     kind: 'component',
@@ -384,64 +385,69 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/widgets/gallery/BadgeGallery').then((m) => m.BadgeGallery),
   },
-  ...Object.entries({
-    ...ROOM_ENTRY_SCREENS,
-    ...LIVE_ROOM_SCREENS,
-    ...LIVE_MIC_SCREENS,
-    ...GIFT_SCREENS,
-    ...PROFILE_SCREENS,
-    ...PROFILE_EDIT_SCREENS,
-    ...MOMENT_SCREENS,
-    ...GUILD_GROUP_SCREENS,
-    ...GUILD_PAGE_SCREENS,
-    ...GAME_SCREENS,
-    ...GUILD_CONTENT_SCREENS,
-    ...GUILD_ADMIN_SCREENS,
-    ...GUILD_FOUNDING_SCREENS,
-    ...CHAT_SCREENS,
-    ...OVERLAY_SCREENS,
-    ...GO_LIVE_SCREENS,
-    ...ANCHOR_SCREENS,
-    ...WALLET_SCREENS,
-    ...REWARDS_SCREENS,
-    // Straight from its file: the sheet uses the live room's task actions, whose wallet side
-    // reaches the rewards index.
-    // Straight from their files: the guild's hall pages use the voice room's hall services, and
-    // the voice room reaches the guild's index.
-    AudioChannelListPage: () =>
-      import('@/guild/screens/admin/AudioChannelListPage').then((m) => m.AudioChannelListPage),
-    AudioChannelRoomEditPage: () =>
-      import('@/guild/screens/admin/AudioChannelRoomEditPage').then((m) => m.AudioChannelRoomEditPage),
-    ...Object.fromEntries(
-      (['AudioLiveShowInLobbyDialog', 'AudioLiveRecommendRoomDialog', 'AudioLiveAutoSayHiDialog', 'EditAutoSayHiMessage'] as const).map(
-        (name) => [name, () => import('@/guild/screens/admin/HallRoomSheets').then((m) => m[name])],
-      ),
+  // The features' tables, joined so that a name two of them hold shows (the test refuses it).
+  ...Object.entries(
+    joinScreens(
+      ROOM_ENTRY_SCREENS,
+      LIVE_ROOM_SCREENS,
+      LIVE_MIC_SCREENS,
+      GIFT_SCREENS,
+      PROFILE_SCREENS,
+      PROFILE_EDIT_SCREENS,
+      MOMENT_SCREENS,
+      GUILD_GROUP_SCREENS,
+      GUILD_PAGE_SCREENS,
+      GAME_SCREENS,
+      GUILD_CONTENT_SCREENS,
+      GUILD_ADMIN_SCREENS,
+      GUILD_FOUNDING_SCREENS,
+      CHAT_SCREENS,
+      OVERLAY_SCREENS,
+      GO_LIVE_SCREENS,
+      ANCHOR_SCREENS,
+      WALLET_SCREENS,
+      REWARDS_SCREENS,
+      // From its own file: the draw tells the live room's store.
+      LUCK_DRAW_SCREENS,
+      LIVE_SHEET_SCREENS,
+      LIVE_TOOL_SCREENS,
+      PK_SCREENS,
+      SETTINGS_SCREENS,
+      PHONE_SCREENS,
+      MUSIC_LIBRARY_SCREENS,
+      OPEN_GAME_SCREENS,
+      CHANNEL_MUSIC_SCREENS,
+      CHANNEL_ROOM_SCREENS,
+      REALNAME_SCREENS,
+      TRUSTEE_SCREENS,
+      TEAM_ROOM_SCREENS,
+      SHARE_SCREENS,
+      {
+        // Straight from their files: the guild's hall pages use the voice room's hall services, and
+        // the voice room reaches the guild's index.
+        AudioChannelListPage: () =>
+          import('@/guild/screens/admin/AudioChannelListPage').then((m) => m.AudioChannelListPage),
+        AudioChannelRoomEditPage: () =>
+          import('@/guild/screens/admin/AudioChannelRoomEditPage').then((m) => m.AudioChannelRoomEditPage),
+        ...Object.fromEntries(
+          (['AudioLiveShowInLobbyDialog', 'AudioLiveRecommendRoomDialog', 'AudioLiveAutoSayHiDialog', 'EditAutoSayHiMessage'] as const).map(
+            (name) => [name, () => import('@/guild/screens/admin/HallRoomSheets').then((m) => m[name])],
+          ),
+        ),
+        // Straight from its file: the list uses the live room's task actions, whose wallet side
+        // reaches the rewards index.
+        AnchorDailyTaskList: () =>
+          import('@/rewards/dayTasks/AnchorDailyTaskList').then((m) => m.AnchorDailyTaskList),
+        // The dissolution notice is the kick-out notice's one-button frame.
+        DissolveChannel: VOICE_ROOM_SCREENS.KickedChannelTips,
+        RoomSearch: SEARCH_SCREENS.RoomSearch,
+        SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
+        SearchPage: SEARCH_SCREENS.SearchPage,
+        UnionSearch: SEARCH_SCREENS.UnionSearch,
+        UserSearchPage: SEARCH_SCREENS.UserSearchPage,
+      },
     ),
-    AnchorDailyTaskList: () =>
-      import('@/rewards/dayTasks/AnchorDailyTaskList').then((m) => m.AnchorDailyTaskList),
-    // From its own file for the same reason: the draw tells the live room's store.
-    ...LUCK_DRAW_SCREENS,
-    ...LIVE_SHEET_SCREENS,
-    ...LIVE_TOOL_SCREENS,
-    ...PK_SCREENS,
-    ...SETTINGS_SCREENS,
-    ...PHONE_SCREENS,
-    ...MUSIC_LIBRARY_SCREENS,
-    ...OPEN_GAME_SCREENS,
-    ...CHANNEL_MUSIC_SCREENS,
-    ...CHANNEL_ROOM_SCREENS,
-    // The dissolution notice is the kick-out notice's one-button frame.
-    DissolveChannel: VOICE_ROOM_SCREENS.KickedChannelTips,
-    RoomSearch: SEARCH_SCREENS.RoomSearch,
-    ...REALNAME_SCREENS,
-    ...TRUSTEE_SCREENS,
-    SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
-    ...TEAM_ROOM_SCREENS,
-    SearchPage: SEARCH_SCREENS.SearchPage,
-    UnionSearch: SEARCH_SCREENS.UnionSearch,
-    UserSearchPage: SEARCH_SCREENS.UserSearchPage,
-    ...SHARE_SCREENS,
-  }).map(([name, load]): ScreenRegistration => ({
+  ).map(([name, load]): ScreenRegistration => ({
     name,
     kind: 'component',
     load: load as ComponentLoader,

@@ -3,6 +3,7 @@ import { ACCOUNT_SCREENS } from '@/account/screens';
 import { Navigation } from '@/platform/navigation';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
 import { ErrorModal } from '../../app/navigation/ErrorModal';
+import { screenTableDoubles } from '../../app/navigation/screenTables';
 import { resetFeaturesForTest } from '../features';
 import { wireStartup } from '../wiring';
 import { registerScreens, SCREEN_REGISTRY } from './featureScreens';
@@ -78,6 +79,14 @@ describe('screen registration', () => {
     expect(Navigation.getRegistration('Horizontal1ButtonHeightDialog')!.getComponent()).toBe(
       OneButtonHeightDialog,
     );
+  });
+
+  it('registers each name once: no table or entry replaces a screen of the same name', () => {
+    // The entries are separate and every feature table goes through the noting join, so a name
+    // given twice shows here even where the navigator would quietly keep the later screen.
+    const names = [...CORE_SCREENS, ...LOGIN_ROAD_SCREENS, ...SCREEN_REGISTRY].map((r) => r.name);
+    const twice = names.filter((name, i) => names.indexOf(name) !== i);
+    expect({ twice, inTables: screenTableDoubles() }).toEqual({ twice: [], inTables: [] });
   });
 
   it('every registered name opens: each loader resolves to a component', async () => {

@@ -4,7 +4,6 @@
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen } from '@/app/ui/BaseScreen';
-import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { ImageSource } from '@/net/config/PictureUrls';
 import { TrusteeshipStatus as S } from '../model/TrusteeshipStatus';
@@ -12,6 +11,7 @@ import { MyTrusteeshipActions } from '../services/MyTrusteeshipActions';
 import { TrusteeshipActions } from '../services/TrusteeshipActions';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
 import { Bar, BarButton, OrderDetailPage, PaidReward, useOrder } from './OrderDetail';
+import { moveOrder } from './OrderList';
 
 export interface OwnerDetailParams {
   [key: string]: unknown;
@@ -33,10 +33,7 @@ function ownerBar(order: TrusteeshipRow, params: OwnerDetailParams, close: () =>
             testID="trustee-detail-cancel"
             label="取消托管"
             onPress={() => {
-              void TrusteeshipActions.updateTrusteeship(id, S.CANCEL, () => {
-                toastShort('取消成功');
-                void MyTrusteeshipActions.getMyTrusteeship(1, 9, S.NO_ACCEPT);
-              });
+              moveOrder(id, S.CANCEL, '取消成功', [() => MyTrusteeshipActions.getMyTrusteeship(1, 9, S.NO_ACCEPT)]);
               close();
             }}
           />
@@ -49,11 +46,10 @@ function ownerBar(order: TrusteeshipRow, params: OwnerDetailParams, close: () =>
             testID="trustee-detail-stop"
             label="中止托管"
             onPress={() => {
-              void TrusteeshipActions.updateTrusteeship(id, S.DISCONTINUE, () => {
-                toastShort('中止成功');
-                void MyTrusteeshipActions.getMyTrusteeship(1, 9, S.FINISH);
-                void MyTrusteeshipActions.getMyTrusteeship(1, 9, S.ACCEPT);
-              });
+              moveOrder(id, S.DISCONTINUE, '中止成功', [
+                () => MyTrusteeshipActions.getMyTrusteeship(1, 9, S.FINISH),
+                () => MyTrusteeshipActions.getMyTrusteeship(1, 9, S.ACCEPT),
+              ]);
               close();
             }}
           />

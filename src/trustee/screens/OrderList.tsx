@@ -15,11 +15,26 @@ import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { COIN_PICTURE, REWARD_COLOR, type StatusLook, trusteeshipSpan } from '../model/TrusteeshipStatus';
 import type { OrderListPaging } from '../services/orderListPaging';
+import { TrusteeshipActions } from '../services/TrusteeshipActions';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
 
 export const GAME_LOST_TIP = '唉呀妈呀！游戏跟丢了';
 const EMPTY_PICTURE = 'app/images/default/lost_ic_tuoguan';
 export const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}@3x.png` });
+
+/** A move on an order; its toast and the lists' reload follow once the server has taken it. */
+export const moveOrder = (id: string, status: number, toast: string, reload: (() => unknown)[]) =>
+  void TrusteeshipActions.updateTrusteeship(id, status, () => {
+    toastShort(toast);
+    reload.forEach((r) => r());
+  });
+
+/** A card's move button. */
+export const orderButton = (testID: string, label: string, onPress: () => void) => (
+  <Pressable testID={testID} onPress={onPress}>
+    <Text style={orderStyles.button}>{label}</Text>
+  </Pressable>
+);
 
 export function Reward({ price }: { price: unknown }) {
   return (

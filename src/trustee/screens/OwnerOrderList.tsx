@@ -3,18 +3,15 @@
  * detail on a tap and offers the tab's one move (withdraw, stop, rate).
  */
 import { useSyncExternalStore } from 'react';
-import { Pressable, Text } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { statusLook, TrusteeshipStatus } from '../model/TrusteeshipStatus';
 import { MyTrusteeshipActions } from '../services/MyTrusteeshipActions';
 import { ownerListPaging } from '../services/orderListPaging';
-import { TrusteeshipActions } from '../services/TrusteeshipActions';
 import type { MyTrusteeshipState, TrusteeshipRow } from '../store/trusteeSlices';
-import { OrderCard, OrderList, orderStyles, Reward } from './OrderList';
+import { moveOrder, OrderCard, OrderList, orderButton, Reward } from './OrderList';
 
 export { GAME_LOST_TIP, Reward } from './OrderList';
 export const EMPTY_TIP = '你没有托管的游戏';
@@ -48,30 +45,20 @@ function openDetail(row: TrusteeshipRow): void {
   });
 }
 
-const button = (testID: string, label: string, onPress: () => void) => (
-  <Pressable testID={testID} onPress={onPress}>
-    <Text style={orderStyles.button}>{label}</Text>
-  </Pressable>
-);
-
 function control(tab: OwnerTab, row: TrusteeshipRow, reload: () => void) {
   if (tab === 'new')
-    return button('trustee-withdraw', '取消托管', () =>
-      void TrusteeshipActions.updateTrusteeship(row.id, TrusteeshipStatus.CANCEL, () => {
-        toastShort('取消成功');
-        reload();
-      }),
+    return orderButton('trustee-withdraw', '取消托管', () =>
+      moveOrder(row.id, TrusteeshipStatus.CANCEL, '取消成功', [reload]),
     );
   if (tab === 'accept')
-    return button('trustee-stop', '中止托管', () =>
-      void TrusteeshipActions.updateTrusteeship(row.id, TrusteeshipStatus.DISCONTINUE, () => {
-        toastShort('终止成功');
-        reload();
-        void MyTrusteeshipActions.getMyTrusteeship(1, 9, TrusteeshipStatus.FINISH);
-      }),
+    return orderButton('trustee-stop', '中止托管', () =>
+      moveOrder(row.id, TrusteeshipStatus.DISCONTINUE, '终止成功', [
+        reload,
+        () => MyTrusteeshipActions.getMyTrusteeship(1, 9, TrusteeshipStatus.FINISH),
+      ]),
     );
   if (Number(row.status) === TrusteeshipStatus.FINISH)
-    return button('trustee-rate', '评价打赏', () =>
+    return orderButton('trustee-rate', '评价打赏', () =>
       ROOT_NAVIGATOR.push({
         name: 'TrusteeshipCommentView',
         params: {

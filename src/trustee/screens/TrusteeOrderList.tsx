@@ -3,7 +3,7 @@
  * ("接单"), that he plays ("打开游戏", "完成"), and that have ended.
  */
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -14,9 +14,8 @@ import { ENDED_COLOR, statusLook, TrusteeshipStatus } from '../model/Trusteeship
 import { GuildTrusteeshipMainActions as A } from '../services/GuildTrusteeshipMainActions';
 import { type OrderListPaging, trusteeListPaging } from '../services/orderListPaging';
 import { TrusteeGameActions } from '../services/TrusteeGameActions';
-import { TrusteeshipActions } from '../services/TrusteeshipActions';
 import type { GuildTrusteeshipMainState, TrusteeshipRow } from '../store/trusteeSlices';
-import { OrderCard, OrderList, orderStyles, Reward } from './OrderList';
+import { moveOrder, OrderCard, OrderList, orderButton, Reward } from './OrderList';
 
 export const TRUSTEE_EMPTY_TIP = '你没有新的托管订单';
 
@@ -56,22 +55,12 @@ function openDetail(row: TrusteeshipRow, tab: TrusteeTab): void {
 
 /** "完成" as the order detail does it; the lists reload once the server has taken it. */
 export function finishOrder(id: string): void {
-  void TrusteeshipActions.updateTrusteeship(id, TrusteeshipStatus.FINISH, () => {
-    toastShort('您已完成啦');
-    void A.getAcceptList(1, 9);
-    void A.getFinishList(1, 9);
-  });
+  moveOrder(id, TrusteeshipStatus.FINISH, '您已完成啦', [() => A.getAcceptList(1, 9), () => A.getFinishList(1, 9)]);
 }
-
-const button = (testID: string, label: string, onPress: () => void) => (
-  <Pressable testID={testID} onPress={onPress}>
-    <Text style={orderStyles.button}>{label}</Text>
-  </Pressable>
-);
 
 function control(tab: TrusteeTab, row: TrusteeshipRow, paging: OrderListPaging) {
   if (tab === 'new')
-    return button('trustee-accept', '接单', () =>
+    return orderButton('trustee-accept', '接单', () =>
       void A.acceptOrder(String(row.id), () => {
         toastShort('您已接单');
         paging.pull();
@@ -81,8 +70,8 @@ function control(tab: TrusteeTab, row: TrusteeshipRow, paging: OrderListPaging) 
   if (tab === 'accept')
     return (
       <>
-        {button('trustee-open-game', '打开游戏', () => void TrusteeGameActions.openGame(row, !!row._isInstall, 'list'))}
-        {button('trustee-finish', '完成', () => finishOrder(String(row.id)))}
+        {orderButton('trustee-open-game', '打开游戏', () => void TrusteeGameActions.openGame(row, !!row._isInstall, 'list'))}
+        {orderButton('trustee-finish', '完成', () => finishOrder(String(row.id)))}
       </>
     );
   if (Number(row.status) === TrusteeshipStatus.FINISH) return <Text style={styles.unrated}>未评价</Text>;

@@ -4,15 +4,14 @@
  * lists' reload follow the server's answer. Only the order's trustee is offered a move.
  */
 import { BaseScreen } from '@/app/ui/BaseScreen';
-import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { isIOS } from '@/platform/os';
 import { TrusteeshipStatus as S } from '../model/TrusteeshipStatus';
 import { GuildTrusteeshipMainActions as A } from '../services/GuildTrusteeshipMainActions';
 import { TrusteeGameActions } from '../services/TrusteeGameActions';
-import { TrusteeshipActions } from '../services/TrusteeshipActions';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
 import { Bar, BarButton, OrderDetailPage, PaidReward, useOrder, WaitingRating } from './OrderDetail';
+import { moveOrder } from './OrderList';
 import { finishOrder, ownerIcon, ownerVip } from './TrusteeOrderList';
 
 export interface TrusteeDetailParams {
@@ -22,13 +21,6 @@ export interface TrusteeDetailParams {
   SenderName?: string;
   install?: boolean;
 }
-
-/** A move, then the toast and the two lists' reload once the server has taken it. */
-const move = (id: string, status: number, toast: string, reload: (() => unknown)[]) =>
-  void TrusteeshipActions.updateTrusteeship(id, status, () => {
-    toastShort(toast);
-    reload.forEach((r) => r());
-  });
 
 function trusteeBar(order: TrusteeshipRow, params: TrusteeDetailParams, close: () => void) {
   if (String(order.recipientid ?? '') !== String(GlobalCache.loginUserId ?? '')) return null;
@@ -42,7 +34,7 @@ function trusteeBar(order: TrusteeshipRow, params: TrusteeDetailParams, close: (
             tone="white"
             label="拒绝"
             onPress={() => {
-              move(id, S.REPULSE, '您已拒单', [() => A.getNewList(1, 9), () => A.getFinishList(1, 9)]);
+              moveOrder(id, S.REPULSE, '您已拒单', [() => A.getNewList(1, 9), () => A.getFinishList(1, 9)]);
               close();
             }}
           />
@@ -50,7 +42,7 @@ function trusteeBar(order: TrusteeshipRow, params: TrusteeDetailParams, close: (
             testID="trustee-detail-accept"
             label="接单"
             onPress={() => {
-              move(id, S.ACCEPT, '您已接单', [() => A.getNewList(1, 9), () => A.getAcceptList(1, 9)]);
+              moveOrder(id, S.ACCEPT, '您已接单', [() => A.getNewList(1, 9), () => A.getAcceptList(1, 9)]);
               close();
             }}
           />

@@ -6,7 +6,7 @@
  * words; the name sent is its first 16 characters. A form sends one request at a time.
  */
 import { createRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { kxTip } from '@/app/constants/KXTips';
 import { InputKind } from '@/app/constants/MessageConstants';
@@ -29,6 +29,7 @@ import { isChannelPassword, PASSWORD_TIP } from '../services/ChannelEditActions'
 import { ChannelManageActions } from '../services/ChannelManageActions';
 import { CreateChildChannelActions, mainTypeNow } from '../services/CreateChildChannelActions';
 import { CreateSecondaryChannelActions } from '../services/SubChannelActions';
+import { FormButton, RoomPasswordRow, SwitchRow } from './ChannelFormRows';
 import { ChannelFormStyles as F } from './ChannelFormStyles';
 import { creationGuildId } from './CreateChannelMenu';
 
@@ -100,35 +101,20 @@ function FormRows(p: FormProps): ReactNode {
         />
       </View>
       <View style={F.group} />
-      <View style={F.guestContainer}>
-        <Text style={F.roomText}>设置密码</Text>
-        <Switch testID="create-channel-lock" value={p.passOn} onValueChange={p.onLock} />
-      </View>
+      <SwitchRow label="设置密码" testID="create-channel-lock" value={p.passOn} onValueChange={p.onLock} />
       {p.passOn ? (
-        <View style={F.guestContainer}>
-          <Text style={F.roomText}>房间密码</Text>
-          <TextInput
-            testID="create-channel-password"
-            style={styles.pass}
-            keyboardType="number-pad"
-            maxLength={6}
-            placeholder="请输入4位至6位数字"
-            returnKeyType="send"
-            value={p.password}
-            onChangeText={p.onPassword}
-            onSubmitEditing={p.onSubmit}
-          />
-        </View>
+        <RoomPasswordRow
+          testID="create-channel-password"
+          returnKeyType="send"
+          value={p.password}
+          onChangeText={p.onPassword}
+          onSubmitEditing={p.onSubmit}
+        />
       ) : null}
       <View style={F.longLine2} />
-      <View style={F.guestContainer}>
-        <Text style={F.roomText}>允许游客进入频道</Text>
-        <Switch testID="create-channel-guests" value={p.guestCanEnter} onValueChange={p.onGuest} />
-      </View>
+      <SwitchRow label="允许游客进入频道" testID="create-channel-guests" value={p.guestCanEnter} onValueChange={p.onGuest} />
       <View style={F.blank} />
-      <Pressable style={F.createBtn} onPress={p.onSubmit} testID="create-channel-submit">
-        <Text style={F.createBtnText}>创建</Text>
-      </Pressable>
+      <FormButton testID="create-channel-submit" text="创建" onPress={p.onSubmit} />
     </>
   );
 }
@@ -401,7 +387,6 @@ export class ChannelJoinPendingPopup extends BaseModal {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  pass: { flex: 1, marginLeft: 15, fontSize: 15, color: '#333333', padding: 0 },
   parent: { flexDirection: 'row', alignItems: 'center' },
   grey: { fontSize: 15, color: '#999999' },
   dark: { fontSize: 15, color: '#333333' },

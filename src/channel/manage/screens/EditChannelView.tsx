@@ -5,7 +5,7 @@
  * never sends empty values over the channel.
  */
 import { createRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { JobId } from '@/app/constants/RoomConstants';
 import { InputKind } from '@/app/constants/MessageConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -19,6 +19,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ChannelManageNavigator } from '@/guild';
 import { FilteredTextInput } from '@/widgets/inputs';
 import { ChannelEditActions, isChannelPassword, PASSWORD_TIP } from '../services/ChannelEditActions';
+import { DismissChannelRow, FormButton, SwitchRow } from './ChannelFormRows';
 import { ChannelFormStyles as F } from './ChannelFormStyles';
 
 export const NAME_MAX = 16;
@@ -166,10 +167,7 @@ export class EditChannelView extends BaseScreen<BaseScreenProps & { params: Para
           />
         </View>
         <View style={F.group} />
-        <View style={F.guestContainer}>
-          <Text style={F.roomText}>频道密码</Text>
-          <Switch testID="edit-channel-lock" value={s.passOn} onValueChange={(passOn) => this.setState({ passOn })} />
-        </View>
+        <SwitchRow label="频道密码" testID="edit-channel-lock" value={s.passOn} onValueChange={(passOn) => this.setState({ passOn })} />
         {s.passOn ? (
           <View style={F.guestContainer}>
             <TextInput
@@ -185,10 +183,7 @@ export class EditChannelView extends BaseScreen<BaseScreenProps & { params: Para
           </View>
         ) : null}
         <View style={F.longLine2} />
-        <View style={F.guestContainer}>
-          <Text style={F.roomText}>允许游客进入</Text>
-          <Switch testID="edit-channel-guests" value={s.guests} onValueChange={(guests) => this.setState({ guests })} />
-        </View>
+        <SwitchRow label="允许游客进入" testID="edit-channel-guests" value={s.guests} onValueChange={(guests) => this.setState({ guests })} />
         {GlobalCache.isYulleGuild ? (
           <Pressable style={F.guestContainer} onPress={this.openCharge} testID="edit-channel-charge">
             <Text style={F.roomText}>私聊最低消费</Text>
@@ -196,25 +191,11 @@ export class EditChannelView extends BaseScreen<BaseScreenProps & { params: Para
           </Pressable>
         ) : null}
         {offersDismiss(this.p.roomId, this.p.unionId) ? (
-          <Pressable style={F.guestContainer} onPress={this.dismiss} testID="edit-channel-dismiss">
-            <Text style={styles.dismiss}> 解散频道</Text>
-          </Pressable>
+          <DismissChannelRow testID="edit-channel-dismiss" onPress={this.dismiss} />
         ) : null}
         <View style={F.blank} />
-        <Pressable
-          style={[F.createBtn, canSave ? null : styles.off]}
-          disabled={!canSave}
-          onPress={this.save}
-          testID="edit-channel-save"
-        >
-          <Text style={F.createBtnText}>保存</Text>
-        </Pressable>
+        <FormButton testID="edit-channel-save" text="保存" enabled={canSave} onPress={this.save} />
       </View>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  dismiss: { fontSize: 15, color: '#FF4444' },
-  off: { opacity: 0.5 },
-});

@@ -5,7 +5,7 @@
  * rules). Only a plain success leaves the form: a change kept for review stays here.
  */
 import { createRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { kxTip } from '@/app/constants/KXTips';
 import { appStore } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
@@ -16,6 +16,7 @@ import { ChannelManageNavigator } from '@/guild';
 import { FilteredTextInput } from '@/widgets/inputs';
 import { isChannelPassword, PASSWORD_TIP } from '../services/ChannelEditActions';
 import { ChildChannelEditActions } from '../services/SubChannelActions';
+import { DismissChannelRow, FormButton, RoomPasswordRow, SwitchRow } from './ChannelFormRows';
 import { ChannelFormStyles as F } from './ChannelFormStyles';
 
 export const CHILD_NAME_SHOWN = 16;
@@ -144,57 +145,26 @@ export class EditChildChannelView extends BaseScreen<BaseScreenProps & { params:
           />
         </View>
         <View style={F.group} />
-        <View style={F.guestContainer}>
-          <Text style={F.roomText}>设置密码</Text>
-          <Switch
-            testID="child-channel-lock"
-            value={s.passOn}
-            onValueChange={() => this.setState({ passOn: !s.passOn })}
-          />
-        </View>
+        <SwitchRow label="设置密码" testID="child-channel-lock" value={s.passOn} onValueChange={(passOn) => this.setState({ passOn })} />
         {s.passOn ? (
-          <View style={F.guestContainer}>
-            <Text style={F.roomText}>房间密码</Text>
-            <TextInput
-              testID="child-channel-password"
-              style={styles.pass}
-              keyboardType="number-pad"
-              maxLength={6}
-              placeholder="请输入4位至6位数字"
-              value={s.password}
-              onChangeText={(password) => this.setState({ password })}
-            />
-          </View>
+          <RoomPasswordRow
+            testID="child-channel-password"
+            value={s.password}
+            onChangeText={(password) => this.setState({ password })}
+          />
         ) : null}
         <View style={F.longLine2} />
-        <View style={F.guestContainer}>
-          <Text style={F.roomText}>允许游客进入频道</Text>
-          <Switch
-            testID="child-channel-guests"
-            value={s.guestCanEnter}
-            onValueChange={() => this.setState({ guestCanEnter: !s.guestCanEnter })}
-          />
-        </View>
+        <SwitchRow
+          label="允许游客进入频道"
+          testID="child-channel-guests"
+          value={s.guestCanEnter}
+          onValueChange={(guestCanEnter) => this.setState({ guestCanEnter })}
+        />
         <View style={F.group} />
-        <Pressable style={F.guestContainer} onPress={this.dismiss} testID="child-channel-dismiss">
-          <Text style={styles.dismissBtnText}> 解散频道</Text>
-        </Pressable>
+        <DismissChannelRow testID="child-channel-dismiss" onPress={this.dismiss} />
         <View style={F.blank} />
-        <Pressable
-          style={[F.createBtn, canSave ? null : styles.off]}
-          disabled={!canSave}
-          onPress={this.save}
-          testID="child-channel-save"
-        >
-          <Text style={F.createBtnText}>保存</Text>
-        </Pressable>
+        <FormButton testID="child-channel-save" text="保存" enabled={canSave} onPress={this.save} />
       </View>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  pass: { flex: 1, marginLeft: 15, fontSize: 15, color: '#333333', padding: 0 },
-  dismissBtnText: { fontSize: 15, color: '#FF4444' },
-  off: { opacity: 0.5 },
-});

@@ -14,6 +14,7 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { dataFillReady, PHONE } from './familyRules';
 import { familyDraft } from './familyDraft';
+import { FormRow, formStyles, SubmitButton } from './familyForm';
 
 const COUNT_FROM = 60;
 const TICK_MS = 1000;
@@ -106,11 +107,10 @@ export class DataFillView extends BaseScreen<Props, State> {
 
   private input(label: string, key: 'idnumber' | 'tel' | 'code', max: number, extra?: ReactNode): ReactNode {
     return (
-      <View style={styles.row}>
-        <Text style={styles.label}>{label}</Text>
+      <FormRow label={label}>
         <TextInput
           testID={`data-fill-${key}`}
-          style={styles.input}
+          style={formStyles.input}
           value={this.state[key]}
           maxLength={max}
           autoComplete="off"
@@ -118,7 +118,7 @@ export class DataFillView extends BaseScreen<Props, State> {
           onChangeText={(t) => this.setState({ [key]: t.trim() } as Pick<State, typeof key>)}
         />
         {extra}
-      </View>
+      </FormRow>
     );
   }
 
@@ -127,7 +127,7 @@ export class DataFillView extends BaseScreen<Props, State> {
     const ready = dataFillReady({ idnumber, tel, code }) && !busy;
     const canSend = !this.counting() && PHONE.test(tel);
     return (
-      <View style={styles.page} testID="screen-DataFill">
+      <View style={formStyles.page} testID="screen-DataFill">
         <TitleBar title="加入家族" onBack={() => this.pressBack()} />
         <ScrollView>
           {this.input('身份证号', 'idnumber', 18)}
@@ -145,14 +145,7 @@ export class DataFillView extends BaseScreen<Props, State> {
               <Text style={[styles.codeText, canSend && styles.codeTextOn]}>{String(this.props.codeText)}</Text>
             </Pressable>,
           )}
-          <Pressable
-            style={[styles.submit, ready && styles.submitOn]}
-            disabled={!ready}
-            onPress={() => void this.next()}
-            testID="data-fill-next"
-          >
-            <Text style={styles.submitText}>下一步</Text>
-          </Pressable>
+          <SubmitButton testID="data-fill-next" text="下一步" ready={ready} onPress={() => void this.next()} />
         </ScrollView>
       </View>
     );
@@ -165,22 +158,8 @@ export const DataFill = connect((s: AppState) => {
 })(DataFillView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
-  },
-  label: { width: 80, fontSize: 15, color: '#222324' },
-  input: { flex: 1, fontSize: 15, color: '#222324' },
   codeButton: { paddingHorizontal: 10, height: 28, borderRadius: 14, borderWidth: 1, borderColor: '#CCCCCC', justifyContent: 'center' },
   codeButtonOn: { borderColor: '#4C58FF' },
   codeText: { fontSize: 13, color: '#CCCCCC' },
   codeTextOn: { color: '#4C58FF' },
-  submit: { margin: 20, height: 44, borderRadius: 22, backgroundColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },
-  submitOn: { backgroundColor: '#4C58FF' },
-  submitText: { fontSize: 16, color: '#FFFFFF' },
 });

@@ -5,7 +5,7 @@
  * application, both pages close.
  */
 import { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
@@ -13,6 +13,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { CheckBox } from '@/widgets/inputs';
 import { ANCHOR_TYPES, formComplete, SIGN_YEARS } from '@/guild/screens/cards/FamilyForms';
 import { familyDraft } from './familyDraft';
+import { FormRow, formStyles, SubmitButton } from './familyForm';
 
 export const SIGN_NOTE = '提交后家族将在3个工作日内审核\n审核结果将以系统消息通知你';
 
@@ -69,8 +70,7 @@ export class FamilySignApplyView extends BaseScreen<Props, State> {
 
   private choice(label: string, options: readonly { value: number; label: string }[], chosen: number, pick: (v: number) => void, key: string): ReactNode {
     return (
-      <View style={styles.row}>
-        <Text style={styles.label}>{label}</Text>
+      <FormRow label={label}>
         <Text style={[styles.chosen, chosen !== 0 && styles.chosenOn]}>
           {options.find((o) => o.value === chosen)?.label ?? '请选择'}
         </Text>
@@ -85,7 +85,7 @@ export class FamilySignApplyView extends BaseScreen<Props, State> {
             style={styles.box}
           />
         ))}
-      </View>
+      </FormRow>
     );
   }
 
@@ -93,7 +93,7 @@ export class FamilySignApplyView extends BaseScreen<Props, State> {
     const form = this.draft();
     const ready = !!form && this.props.verified && !this.state.sending && formComplete(form);
     return (
-      <View style={styles.page} testID="screen-FamilySignApply">
+      <View style={formStyles.page} testID="screen-FamilySignApply">
         <TitleBar title="签约申请" onBack={() => this.pressBack()} />
         <ScrollView>
           {this.choice(
@@ -104,22 +104,20 @@ export class FamilySignApplyView extends BaseScreen<Props, State> {
             'years',
           )}
           {this.choice('签约形式', ANCHOR_TYPES, this.state.anchortype, (anchortype) => this.setState({ anchortype }), 'type')}
-          <View style={styles.row}>
-            <Text style={styles.label}>联系人</Text>
+          <FormRow label="联系人">
             <TextInput
               testID="family-sign-contacts"
-              style={styles.input}
+              style={formStyles.input}
               value={this.state.contacts}
               maxLength={20}
               autoComplete="off"
               onChangeText={(contacts) => this.setState({ contacts })}
             />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>QQ号</Text>
+          </FormRow>
+          <FormRow label="QQ号">
             <TextInput
               testID="family-sign-qq"
-              style={styles.input}
+              style={formStyles.input}
               value={this.state.qq}
               maxLength={12}
               placeholder="选填"
@@ -127,16 +125,9 @@ export class FamilySignApplyView extends BaseScreen<Props, State> {
               autoComplete="off"
               onChangeText={(qq) => this.setState({ qq: qq.trim() })}
             />
-          </View>
+          </FormRow>
           <Text style={styles.note}>{SIGN_NOTE}</Text>
-          <Pressable
-            style={[styles.submit, ready && styles.submitOn]}
-            disabled={!ready}
-            onPress={() => void this.send()}
-            testID="family-sign-submit"
-          >
-            <Text style={styles.submitText}>提交申请</Text>
-          </Pressable>
+          <SubmitButton testID="family-sign-submit" text="提交申请" ready={ready} onPress={() => void this.send()} />
         </ScrollView>
       </View>
     );
@@ -150,22 +141,8 @@ export const FamilySignApply = connect((s: AppState) => {
 })(FamilySignApplyView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
-  },
-  label: { width: 80, fontSize: 15, color: '#222324' },
   chosen: { width: 70, fontSize: 14, color: '#999999' },
   chosenOn: { color: '#222324' },
   box: { marginRight: 12 },
-  input: { flex: 1, fontSize: 15, color: '#222324' },
   note: { alignSelf: 'flex-end', textAlign: 'right', margin: 15, fontSize: 12, lineHeight: 18, color: '#999999' },
-  submit: { margin: 20, height: 44, borderRadius: 22, backgroundColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },
-  submitOn: { backgroundColor: '#4C58FF' },
-  submitText: { fontSize: 16, color: '#FFFFFF' },
 });

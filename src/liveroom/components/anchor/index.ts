@@ -2,6 +2,7 @@
  * The anchor's menu, his level pages and fans-club pages, and the join notice; the shell registers the screens
  * by name.
  */
+import { joinScreens } from '@/app/navigation/screenTables';
 import type { ComponentType } from 'react';
 import { laterScreen } from '@/liveroom/components/golive/goLiveDialogs';
 import { AnchorCentrePage } from '@/liveroom/components/anchor/AnchorCentrePage';
@@ -16,19 +17,21 @@ import { PlatformLevelPage } from '@/liveroom/components/anchor/levels/PlatformL
 // Screens of other pages the anchor centre leads to, until they are built.
 const LATER = ['Examine'];
 
-export const ANCHOR_SCREENS: Record<string, () => ComponentType<any>> = {
-  AnchorCentrePage: () => AnchorCentrePage,
-  LiveFansClubListView: () => LiveFansClubListView,
-  LiveSetFansClubNamePage: () => LiveSetFansClubNamePage,
-  JoinFansClubModal: () => JoinFansClubModal,
-  AnchorLevel: () => AnchorLevel,
-  AnchorLevelCenterPage: () => AnchorLevelCenterPage,
-  LiveLevelHelpPage: () => LiveLevelHelpPage,
-  PlatformLevelPage: () => PlatformLevelPage,
-  ...Object.fromEntries(
+export const ANCHOR_SCREENS: Record<string, () => ComponentType<any>> = joinScreens(
+  {
+    AnchorCentrePage: () => AnchorCentrePage,
+    LiveFansClubListView: () => LiveFansClubListView,
+    LiveSetFansClubNamePage: () => LiveSetFansClubNamePage,
+    JoinFansClubModal: () => JoinFansClubModal,
+    AnchorLevel: () => AnchorLevel,
+    AnchorLevelCenterPage: () => AnchorLevelCenterPage,
+    LiveLevelHelpPage: () => LiveLevelHelpPage,
+    PlatformLevelPage: () => PlatformLevelPage,
+  },
+  Object.fromEntries(
     LATER.map((name) => {
       const view = laterScreen(name);
       return [name, () => view];
     }),
   ),
-};
+);

@@ -26,24 +26,20 @@ interface RowProps {
 
 const textOf = (pieces: Piece[]) => pieces.map((p) => p.text).join('');
 
-/** On Android a long press offers the row's text to copy; iOS selects it in place. */
+/** On Android a long press offers the row's text to copy (the voice room's bubble); iOS selects it in place. */
 function copyOnLongPress(text: string) {
   return (e: GestureResponderEvent) =>
     ROOT_NAVIGATOR.showModal(
       'CopyTextDialog',
-      { params: { text, top: e.nativeEvent.pageY, left: e.nativeEvent.pageX } },
+      { top: e.nativeEvent.pageY, left: e.nativeEvent.pageX, text },
       true,
       '#00000000',
     );
 }
 
 function Pieces({ pieces, selectable }: { pieces: Piece[]; selectable?: boolean }) {
-  return (
-    <Text
-      style={styles.text}
-      selectable={selectable && isIOS()}
-      onLongPress={selectable && isAndroid() ? copyOnLongPress(textOf(pieces)) : undefined}
-    >
+  const text = (
+    <Text style={styles.text} selectable={selectable && isIOS()}>
       {pieces.map((p, i) => (
         <Text key={i} style={{ color: p.color }}>
           {p.text}
@@ -51,6 +47,9 @@ function Pieces({ pieces, selectable }: { pieces: Piece[]; selectable?: boolean 
       ))}
     </Text>
   );
+  // A text takes no long press on the web; the press frame around it does.
+  if (!selectable || !isAndroid()) return text;
+  return <Pressable onLongPress={copyOnLongPress(textOf(pieces))}>{text}</Pressable>;
 }
 
 export function GainStarsRow({ item }: RowProps) {

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import * as os from '@/platform/os';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -158,5 +159,20 @@ describe('a room red packet’s row', () => {
     await act(async () => await Promise.resolve());
     expect(record.isDraw).toBe(false);
     expect(modal).not.toHaveBeenCalled();
+  });
+});
+
+describe('the activity rows’ copy', () => {
+  it('on Android a long press offers the row’s own text in the shared copy bubble at the finger', () => {
+    vi.useFakeTimers();
+    vi.spyOn(os, 'isAndroid').mockReturnValue(true);
+    vi.spyOn(os, 'isIOS').mockReturnValue(false);
+    const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    render(<>{renderLiveRow({ type: 'DOUBLEREMIND', scene: '湖心', doubleCount: 2 })}</>);
+    const text = '最强锦鲤加倍玩法已触发，在湖心垂钓大奖概率触发增加2倍，快来参加！';
+    fireEvent.mouseDown(screen.getByText(text), { clientX: 60, clientY: 300, button: 0 });
+    act(() => void vi.advanceTimersByTime(600));
+    // The bubble reads top, left and text as they stand (no nested params).
+    expect(modal.mock.calls).toEqual([['CopyTextDialog', { top: 300, left: 60, text }, true, '#00000000']]);
   });
 });

@@ -1,0 +1,26 @@
+/**
+ * Joins screen tables (name -> loader). An object spread would let a later table silently replace
+ * an earlier screen of the same name; this join notes every such name, so a test can refuse them.
+ */
+type Joined<T extends readonly object[]> = T extends readonly [infer H, ...infer R extends readonly object[]]
+  ? H & Joined<R>
+  : unknown;
+
+const doubles: string[] = [];
+
+/** One table of the given ones; a name in more than one keeps the last (and is noted). */
+export function joinScreens<T extends readonly object[]>(...tables: T): Joined<T> {
+  const joined: Record<string, unknown> = {};
+  for (const table of tables) {
+    for (const [name, load] of Object.entries(table)) {
+      if (Object.hasOwn(joined, name)) doubles.push(name);
+      joined[name] = load;
+    }
+  }
+  return joined as Joined<T>;
+}
+
+/** The names some join met in more than one table since start; empty when every name has one screen. */
+export function screenTableDoubles(): readonly string[] {
+  return doubles;
+}
