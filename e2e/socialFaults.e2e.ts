@@ -1,8 +1,9 @@
 /**
  * Faults and bad input on the social road: the IM link breaks in a private and in a group chat
  * and comes back by itself; private texts that hold markup, control characters or
- * run very long, between two people; and a development server restart in the middle of a recharge
- * and of a guild approval.
+ * run very long, between two people; picture addresses from outside that are no picture's or
+ * reach for another host, in a chat and as a head picture; and a development server restart in the
+ * middle of a recharge and of a guild approval.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -15,7 +16,8 @@ import { findGuild } from '../devserver/guildState.ts';
 import { issueOrderReceipt, PAY_NOTICE_ROUTE } from '../devserver/payRoutes.ts';
 import { httpRoutes } from '../devserver/routes.ts';
 import { type DevServer, startDevServer } from '../devserver/server.ts';
-import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { storePrivate } from '../devserver/imState.ts';
+import { demoCredentials, findAccount, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { walletOf, walletSide } from '../devserver/walletState.ts';
 import { type AppSession, startLoggedOnSession, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
@@ -350,5 +352,94 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a server restart during a
     await friend.getByTestId('home-tab-SquareIndex').click();
     await friend.getByTestId(`guild-card-${GUILD}`).click();
     await friend.getByTestId('guild-page-member').waitFor();
+  });
+});
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('picture addresses from outside as %s', (os) => {
+  let session: AppSession;
+  let dev: DevServer;
+  let page: Page;
+  /** Every address the page asked for. */
+  const asked: string[] = [];
+  /** Nothing may come from here but the one full web address that points at it. */
+  const ELSEWHERE = 'http://127.0.0.1:9/';
+
+  beforeAll(async () => {
+    session = await startLoggedOnSession(os, demoCredentials());
+    ({ dev, page } = session);
+    page.on('request', (r) => asked.push(r.url()));
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('in a chat: no picture of them runs or loads from elsewhere; each keeps its box, and the chat still scrolls', async () => {
+    const state = dev.socket.state;
+    // Records as an IM service might hand them over, garbled or forged on the way.
+    const addresses = [
+      'javascript:window.__pwned=3',
+      'data:text/html,<script>window.__pwned=4</script>',
+      `${ELSEWHERE}none.png`,
+      '不是地址 <img src=x onerror=window.__pwned=5>',
+      '//127.0.0.1:9/x.png',
+    ];
+    for (let i = 0; i < 20; i += 1) storePrivate(state, FRIEND, DEMO, [{ type: 'TEXT', content: `之前第${i}行` }]);
+    for (const url of addresses)
+      storePrivate(state, FRIEND, DEMO, [
+        { type: 'IMAGE', content: [1, 2, 3].map((type) => ({ type, uuid: 'u1', size: 1, width: 400, height: 200, url })) },
+      ]);
+    storePrivate(state, FRIEND, DEMO, [{ type: 'TEXT', content: '最后一行' }]);
+    await openChat(page, FRIEND);
+    const chat = chatPage(page);
+    await chat.getByText('最后一行', { exact: true }).waitFor();
+    // None loads: each leaves a grey box in its place.
+    await expect.poll(() => chat.getByTestId('message-image-missing').count(), { timeout: 10_000 }).toBe(addresses.length);
+    await expect(chat.getByTestId('message-image').count()).resolves.toBe(0);
+    await expect(page.evaluate('window.__pwned')).resolves.toBeUndefined();
+    expect(asked.filter((url) => !url.startsWith(dev.url) && url !== `${ELSEWHERE}none.png`)).toEqual([]);
+    // The boxes keep the pictures' size (2:1), side by side with the texts in the screen's width.
+    const boxes = await chat.getByTestId('message-image-missing').evaluateAll((all) =>
+      all.map((el) => [Math.round(el.getBoundingClientRect().width), Math.round(el.getBoundingClientRect().height)]),
+    );
+    expect(new Set(boxes.map(([w, h]) => `${w}x${h}`)).size).toBe(1);
+    expect(Math.abs(boxes[0][0] - 2 * boxes[0][1])).toBeLessThanOrEqual(1);
+    // The list scrolls back to the earlier lines and down again.
+    const list = chat.getByTestId('chat-message-list');
+    const offset = () => list.evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible');
+      return Math.round(scroller?.scrollTop ?? -1);
+    });
+    const start = await offset();
+    await list.hover();
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(offset).not.toBe(start);
+    await chat.getByText('之前第15行', { exact: true }).waitFor();
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(offset).toBe(start);
+    await chat.getByText('最后一行', { exact: true }).waitFor();
+  });
+
+  it('as his head picture: the search and his page show no picture of another host and run nothing, the layout holds', async () => {
+    const friend = findAccount(dev.socket.state, FRIEND)!;
+    for (const head of ['//127.0.0.1:9/head.png?http', 'javascript:window.__pwned=6//http']) {
+      friend.headUrl = head;
+      asked.length = 0;
+      await home(page);
+      await page.getByTestId('home-tab-VoiceIndex').click();
+      await page.getByTestId('voice-search').click();
+      await page.getByTestId('room-search-input').fill(FRIEND_ACCOUNT.nickname);
+      const row = page.getByTestId(`room-search-user-${FRIEND}`);
+      await row.getByText(FRIEND_ACCOUNT.nickname).waitFor();
+      const avatar = await row.locator('div').first().boundingBox();
+      expect([Math.round(avatar!.width), Math.round(avatar!.height)]).toEqual([Math.round(avatar!.height), Math.round(avatar!.width)]);
+      await row.click();
+      const own = page.getByTestId('screen-PersonalInfoPage');
+      await own.getByTestId('profile-header-name').getByText(FRIEND_ACCOUNT.nickname).waitFor();
+      const area = await own.getByTestId('profile-head-view').boundingBox();
+      expect(area!.height).toBeGreaterThan(100);
+      await expect(page.evaluate('window.__pwned')).resolves.toBeUndefined();
+      expect(asked.filter((url) => !url.startsWith(dev.url))).toEqual([]);
+    }
   });
 });
