@@ -63,6 +63,8 @@ export interface DevGuild {
 export interface GuildArea {
   guilds: Map<string, DevGuild>;
   nextApplicationId: number;
+  /** Applications answered, by id: a repeated answer (a retry whose first answer was lost) is recognised. */
+  answered: Map<string, { unionid: string; status: number }>;
   /** User -> guilds he took off his join recommendations. */
   dismissed: Map<string, Set<string>>;
 }
@@ -127,7 +129,7 @@ function seed(state: DevState): GuildArea {
   main.vest = enc('演示');
   main.entered = new Set(main.jobs.keys());
   main.defaultgroupid = '';
-  return { guilds: new Map(guilds.map((g) => [g.unionid, g])), nextApplicationId: 1, dismissed: new Map() };
+  return { guilds: new Map(guilds.map((g) => [g.unionid, g])), nextApplicationId: 1, answered: new Map(), dismissed: new Map() };
 }
 
 const areas = new WeakMap<DevState, GuildArea>();

@@ -1,7 +1,9 @@
 /**
  * Faults and bad input on the social road: the IM link breaks in a private and in a group chat
  * and comes back by itself; private texts that hold markup, control characters or
- * run very long, between two people; and a development server restart in the middle of a recharge.
+ * run very long, between two people; picture addresses from outside that are no picture's or
+ * reach for another host, in a chat and as a head picture; and a development server restart in the
+ * middle of a recharge and of a guild approval.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,10 +12,12 @@ import { JobId } from '../src/app/constants/RoomConstants';
 import { DEV_TOKEN_HEADER } from '../devserver/devGuard.ts';
 import { DEV_GUILD_GROUP, guildGroupOf } from '../devserver/guildGroupState.ts';
 import { guildSide } from '../devserver/guildHallState.ts';
+import { findGuild } from '../devserver/guildState.ts';
 import { issueOrderReceipt, PAY_NOTICE_ROUTE } from '../devserver/payRoutes.ts';
 import { httpRoutes } from '../devserver/routes.ts';
 import { type DevServer, startDevServer } from '../devserver/server.ts';
-import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { storePrivate } from '../devserver/imState.ts';
+import { demoCredentials, findAccount, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { walletOf, walletSide } from '../devserver/walletState.ts';
 import { type AppSession, startLoggedOnSession, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
@@ -242,5 +246,200 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a server restart during a
     expect(walletOf(walletSide(restarted.socket.state), DEMO).diamond).toBe(start);
     await expect(page.getByText('错误信息（帮忙记录）').count()).resolves.toBe(0);
     await expect(page.getByText('充值成功').count()).resolves.toBe(0);
+  });
+});
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('a server restart during a guild approval as %s', (os) => {
+  /** The seeded guild with review, whose applications the demo user (its channel manager) answers. */
+  const GUILD = '500';
+  let two: TwoAtHome;
+  /** The server now running: the first, then each one started again on its port and its store. */
+  let dev: DevServer;
+  let me: Page;
+  let friend: Page;
+  const guild = () => findGuild(dev.socket.state, GUILD)!;
+  const application = () => me.getByTestId(`guild-apply-${FRIEND}`);
+
+  /** Stopped, and started again on the same port and the same stored data, as a real server comes back. */
+  async function stop(): Promise<number> {
+    const { port } = dev;
+    await dev.close();
+    return port;
+  }
+  async function start(port: number, state = dev.socket.state): Promise<void> {
+    dev = await startDevServer({ port, staticDir: dist, routes: [...httpRoutes], socket: { state } });
+  }
+
+  /** Both apps have their socket back on the running server, logged on. */
+  async function backOnline(): Promise<void> {
+    await expect
+      .poll(() => [dev.socket.connectionCount, dev.socket.received.filter((r) => r.userId).length > 0], { timeout: 15_000 })
+      .toEqual([2, true]);
+  }
+
+  beforeAll(async () => {
+    two = await startTwoAtHome(os);
+    ({ me, friend } = two);
+    dev = two.session.dev;
+  });
+
+  afterAll(async () => {
+    await two?.close();
+    if (dev !== two?.session.dev) await dev?.close();
+  });
+
+  it('he applies; the manager opens the applications', async () => {
+    await home(friend);
+    await friend.getByTestId('home-tab-SquareIndex').click();
+    await friend.getByText('公会', { exact: true }).first().click();
+    await friend.getByTestId('GuildRecommendPanel').waitFor();
+    await friend.getByTestId(`guild-card-${GUILD}`).click();
+    await friend.getByTestId('guild-page-visitor').waitFor();
+    await friend.getByTestId('guild-join').getByText('加入公会').click();
+    await friend.getByTestId('guild-entrance-tips').waitFor();
+    await friend.getByText('确定', { exact: true }).click();
+    await friend.getByTestId('guild-join').getByText('申请中').waitFor();
+    await home(me);
+    await me.getByTestId('home-tab-SquareIndex').click();
+    await me.getByText('公会', { exact: true }).first().click();
+    await me.getByTestId('GuildRecommendPanel').waitFor();
+    await me.evaluate(
+      `window.__lumo.navigator.push({ name: 'GuildMemberManageView', params: { guildId: '${GUILD}', memberNum: 3, initialPage: 1 } })`,
+    );
+    await application().getByText('同意').waitFor();
+  });
+
+  it('"同意" while the server is down applies nothing and shows nothing as done', async () => {
+    const members = guild().jobs.size;
+    const state = dev.socket.state;
+    const port = await stop();
+    await application().getByText('同意').click();
+    await expect.poll(() => two.session.consoleLines.some((l) => l.includes('MessageCmd.opMsg failed'))).toBe(true);
+    await start(port, state);
+    await backOnline();
+    await expect(application().getByText('同意').isVisible()).resolves.toBe(true);
+    expect(guild().jobs.has(FRIEND)).toBe(false);
+    expect(guild().jobs.size).toBe(members);
+    expect(guild().applications.filter((a) => a.userId === FRIEND)).toHaveLength(1);
+  });
+
+  it('"同意" the server takes but cannot answer, restarting: he is a member once; the retry then closes the application', async () => {
+    const members = guild().jobs.size;
+    const answer = dev.socket.handlerOf('MessageCmd.opMsg')!;
+    let restarted: Promise<void> | undefined;
+    // The answer is applied, and the server goes down before it is sent.
+    dev.socket.handle('MessageCmd.opMsg', (fields, session, state) => {
+      answer(fields, session, state);
+      restarted = stop().then((port) => start(port, state));
+      return null;
+    });
+    await application().getByText('同意').click();
+    await expect.poll(() => restarted !== undefined).toBe(true);
+    await restarted;
+    await backOnline();
+    expect(guild().jobs.has(FRIEND)).toBe(true);
+    expect(guild().jobs.size).toBe(members + 1);
+    // Tapped again once the server is back: nothing more is applied, the application is done.
+    await application().getByText('同意').click();
+    await application().waitFor({ state: 'detached' });
+    await me.getByTestId('guild-apply-empty').waitFor();
+    expect(guild().jobs.size).toBe(members + 1);
+    expect(guild().applications).toHaveLength(0);
+    // Both screens show him a member, once.
+    await me.getByText('成员列表', { exact: true }).click();
+    await expect.poll(() => me.getByTestId(`guild-member-${FRIEND}`).count()).toBe(1);
+    await home(friend);
+    await friend.getByTestId('home-tab-SquareIndex').click();
+    await friend.getByTestId(`guild-card-${GUILD}`).click();
+    await friend.getByTestId('guild-page-member').waitFor();
+  });
+});
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('picture addresses from outside as %s', (os) => {
+  let session: AppSession;
+  let dev: DevServer;
+  let page: Page;
+  /** Every address the page asked for. */
+  const asked: string[] = [];
+  /** Nothing may come from here but the one full web address that points at it. */
+  const ELSEWHERE = 'http://127.0.0.1:9/';
+
+  beforeAll(async () => {
+    session = await startLoggedOnSession(os, demoCredentials());
+    ({ dev, page } = session);
+    page.on('request', (r) => asked.push(r.url()));
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('in a chat: no picture of them runs or loads from elsewhere; each keeps its box, and the chat still scrolls', async () => {
+    const state = dev.socket.state;
+    // Records as an IM service might hand them over, garbled or forged on the way.
+    const addresses = [
+      'javascript:window.__pwned=3',
+      'data:text/html,<script>window.__pwned=4</script>',
+      `${ELSEWHERE}none.png`,
+      '不是地址 <img src=x onerror=window.__pwned=5>',
+      '//127.0.0.1:9/x.png',
+    ];
+    for (let i = 0; i < 20; i += 1) storePrivate(state, FRIEND, DEMO, [{ type: 'TEXT', content: `之前第${i}行` }]);
+    for (const url of addresses)
+      storePrivate(state, FRIEND, DEMO, [
+        { type: 'IMAGE', content: [1, 2, 3].map((type) => ({ type, uuid: 'u1', size: 1, width: 400, height: 200, url })) },
+      ]);
+    storePrivate(state, FRIEND, DEMO, [{ type: 'TEXT', content: '最后一行' }]);
+    await openChat(page, FRIEND);
+    const chat = chatPage(page);
+    await chat.getByText('最后一行', { exact: true }).waitFor();
+    // None loads: each leaves a grey box in its place.
+    await expect.poll(() => chat.getByTestId('message-image-missing').count(), { timeout: 10_000 }).toBe(addresses.length);
+    await expect(chat.getByTestId('message-image').count()).resolves.toBe(0);
+    await expect(page.evaluate('window.__pwned')).resolves.toBeUndefined();
+    expect(asked.filter((url) => !url.startsWith(dev.url) && url !== `${ELSEWHERE}none.png`)).toEqual([]);
+    // The boxes keep the pictures' size (2:1), side by side with the texts in the screen's width.
+    const boxes = await chat.getByTestId('message-image-missing').evaluateAll((all) =>
+      all.map((el) => [Math.round(el.getBoundingClientRect().width), Math.round(el.getBoundingClientRect().height)]),
+    );
+    expect(new Set(boxes.map(([w, h]) => `${w}x${h}`)).size).toBe(1);
+    expect(Math.abs(boxes[0][0] - 2 * boxes[0][1])).toBeLessThanOrEqual(1);
+    // The list scrolls back to the earlier lines and down again.
+    const list = chat.getByTestId('chat-message-list');
+    const offset = () => list.evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible');
+      return Math.round(scroller?.scrollTop ?? -1);
+    });
+    const start = await offset();
+    await list.hover();
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(offset).not.toBe(start);
+    await chat.getByText('之前第15行', { exact: true }).waitFor();
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(offset).toBe(start);
+    await chat.getByText('最后一行', { exact: true }).waitFor();
+  });
+
+  it('as his head picture: the search and his page show no picture of another host and run nothing, the layout holds', async () => {
+    const friend = findAccount(dev.socket.state, FRIEND)!;
+    for (const head of ['//127.0.0.1:9/head.png?http', 'javascript:window.__pwned=6//http']) {
+      friend.headUrl = head;
+      asked.length = 0;
+      await home(page);
+      await page.getByTestId('home-tab-VoiceIndex').click();
+      await page.getByTestId('voice-search').click();
+      await page.getByTestId('room-search-input').fill(FRIEND_ACCOUNT.nickname);
+      const row = page.getByTestId(`room-search-user-${FRIEND}`);
+      await row.getByText(FRIEND_ACCOUNT.nickname).waitFor();
+      const avatar = await row.locator('div').first().boundingBox();
+      expect([Math.round(avatar!.width), Math.round(avatar!.height)]).toEqual([Math.round(avatar!.height), Math.round(avatar!.width)]);
+      await row.click();
+      const own = page.getByTestId('screen-PersonalInfoPage');
+      await own.getByTestId('profile-header-name').getByText(FRIEND_ACCOUNT.nickname).waitFor();
+      const area = await own.getByTestId('profile-head-view').boundingBox();
+      expect(area!.height).toBeGreaterThan(100);
+      await expect(page.evaluate('window.__pwned')).resolves.toBeUndefined();
+      expect(asked.filter((url) => !url.startsWith(dev.url))).toEqual([]);
+    }
   });
 });

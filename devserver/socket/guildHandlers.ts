@@ -82,6 +82,9 @@ export function memberFields(state: DevState, g: DevGuild, userId: string) {
   };
 }
 
+/** The kind (`msgid`) of a join application's record. */
+const APPLY_MSGID = 'union_apply';
+
 const infoFields = (g: DevGuild) => ({
   unionid: g.unionid,
   unionname: g.unionname,
@@ -266,7 +269,7 @@ export const guildHandlers: Record<string, RequestHandler> = {
     const from = after ? g.applications.findIndex((a) => a.id === after) + 1 : 0;
     const page = after && from === 0 ? [] : g.applications.slice(from, from + num);
     return ok('MessageResult.MessageInfoList', {
-      list: page.map((a) => ({ id: a.id, msgid: 'union_apply', receiveid: userId, senderid: a.userId, thirdpartyid: g.unionid, createtime: a.appliedAt })),
+      list: page.map((a) => ({ id: a.id, msgid: APPLY_MSGID, receiveid: userId, senderid: a.userId, thirdpartyid: g.unionid, createtime: a.appliedAt })),
     });
   }),
 
@@ -309,21 +312,34 @@ export const guildHandlers: Record<string, RequestHandler> = {
   }),
 };
 
+/** A manager of the guild: job 3 or higher. */
+const answers = (g: DevGuild, userId: string) => (g.jobs.get(userId) ?? 99) <= JobId.CHANNEL_MANAGER;
+
 /**
  * A join application is answered by the `id` the server filed it under; only a member of job 3
- * or higher of the guild that holds it may answer. Anything else goes to the handler before.
+ * or higher of the guild that holds it may answer. The same answer again (a retry whose first
+ * answer was lost) is told it stands and changes nothing; an application record answered or
+ * unknown never reaches another kind of record. Anything else goes to the handler before.
  */
 function answerApplication(before: RequestHandler | undefined): RequestHandler {
   return (fields, session, state) => {
+    const area = guildArea(state);
     const id = str(fields.id);
-    const held = id
-      ? [...guildArea(state).guilds.values()].find((g) => g.applications.some((a) => a.id === id))
-      : undefined;
-    if (!held) return before ? before(fields, session, state) : refuse(KXErrorCode.ParamError);
-    if (!session.userId) return refuse(KXErrorCode.USER_NOT_LOGIN);
-    const job = held.jobs.get(session.userId);
-    if (job === undefined || job > JobId.CHANNEL_MANAGER) return refuse();
+    const held = id ? [...area.guilds.values()].find((g) => g.applications.some((a) => a.id === id)) : undefined;
     const status = Number(fields.status);
+    if (!held) {
+      const done = id ? area.answered.get(id) : undefined;
+      if (done) {
+        if (!session.userId) return refuse(KXErrorCode.USER_NOT_LOGIN);
+        const g = findGuild(state, done.unionid);
+        if (!g || !answers(g, session.userId)) return refuse();
+        return done.status === status ? ok() : refuse();
+      }
+      if (str(fields.msgid) === APPLY_MSGID) return refuse(KXErrorCode.ParamError);
+      return before ? before(fields, session, state) : refuse(KXErrorCode.ParamError);
+    }
+    if (!session.userId) return refuse(KXErrorCode.USER_NOT_LOGIN);
+    if (!answers(held, session.userId)) return refuse();
     if (status !== ACCEPT && status !== REFUSE) return refuse(KXErrorCode.ParamError);
     const application = held.applications.find((a) => a.id === id)!;
     held.applications = held.applications.filter((a) => a !== application);
@@ -332,6 +348,7 @@ function answerApplication(before: RequestHandler | undefined): RequestHandler {
       admit(held, application.userId);
       credit(held, held.jobs.has(application.inviter) ? application.inviter : '', application.userId);
     }
+    area.answered.set(id, { unionid: held.unionid, status });
     return ok();
   };
 }

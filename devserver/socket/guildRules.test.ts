@@ -4,7 +4,8 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { APPLY_STATE, findGuild, INVITE_CREDIT_MS, JOIN_RESULT } from '../guildState.ts';
 import { installGuildHandlers } from './guildHandlers.ts';
-import { installMessageTabHandlers } from './messageTabHandlers.ts';
+import { SystemMsgKind } from '@/app/constants/MessageConstants';
+import { addNotice, FRIEND_REQUEST_MSGID, installMessageTabHandlers, messageTabSide, RequestStat } from './messageTabHandlers.ts';
 
 const DEMO = '100001';
 const FRIEND = '100002';
@@ -86,6 +87,34 @@ describe('answering a join application', () => {
     const answer = s.as(answerer)('MessageCmd.opMsg', { id: application!.id, thirdpartyid: '400001', status: 1 });
     expect([answer.state, s.guild('500').jobs.get(FRIEND)]).toEqual([state, job]);
     if (job !== undefined) expect(s.guild('500').credits.get(DEMO)).toEqual([FRIEND]);
+  });
+});
+
+describe('an application answered again (the first answer was lost on the way)', () => {
+  it.each([
+    ['the same answer by a manager stands, and nothing is applied twice', DEMO, 1, KXErrorCode.Success],
+    ['the opposite answer is refused', DEMO, 2, KXErrorCode.NotPermission],
+    ['by an ordinary member is refused', COMMON, 1, KXErrorCode.NotPermission],
+  ])('%s', (_what, answerer, status, state) => {
+    const s = server();
+    // A friend request of the applicant waits too: no guild answer may touch it.
+    const asked = { receiveid: DEMO, senderid: FRIEND, msgid: FRIEND_REQUEST_MSGID, msgparams: [FRIEND], tabtype: SystemMsgKind.NOTIC };
+    addNotice({ state: s.state, sendPush: () => 1 } as never, asked);
+    s.as(FRIEND)('UnionCmd.apply', { unionid: '500', inviteruserid: DEMO, invitetime: Date.now() });
+    const [application] = s.guild('500').applications;
+    const fields = { id: application!.id, msgid: 'union_apply', senderid: FRIEND, thirdpartyid: '500', status: 1 };
+    expect(s.as(DEMO)('MessageCmd.opMsg', fields).state).toBe(KXErrorCode.Success);
+    const members = s.guild('500').jobs.size;
+    expect(s.as(answerer)('MessageCmd.opMsg', { ...fields, status }).state).toBe(state);
+    expect([s.guild('500').jobs.size, s.guild('500').jobs.get(FRIEND), s.guild('500').credits.get(DEMO)]).toEqual([members, JobId.COMMON, [FRIEND]]);
+    const request = messageTabSide(s.state).notices.find((n) => n.senderid === FRIEND && n.msgid === FRIEND_REQUEST_MSGID);
+    expect(request?.status ?? RequestStat.PENDING).toBe(RequestStat.PENDING);
+  });
+
+  it('an application record the server never filed is refused, not taken for another kind of record', () => {
+    const s = server();
+    const answer = s.as(DEMO)('MessageCmd.opMsg', { id: 'GA404', msgid: 'union_apply', senderid: FRIEND, status: 1 });
+    expect(answer.state).toBe(KXErrorCode.ParamError);
   });
 });
 

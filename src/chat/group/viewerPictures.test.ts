@@ -16,6 +16,11 @@ describe('the pictures for the viewer', () => {
     ]);
   });
 
+  it('leaves out addresses no picture may load, and an original of that kind', () => {
+    const odd = [remote('javascript:x()'), remote('http://p/4', 'data:text/html,x'), remote('//evil/5.png')];
+    expect(viewerPictures(odd, 'http://p/4').images).toEqual([{ url: 'http://p/4', flag: 'http://p/4' }]);
+  });
+
   it.each([
     ['the newest', 'http://p/3', 0],
     ['the second newest of three', 'file:///2.png', 1],

@@ -10,7 +10,7 @@ export { ChatBubble } from './bubbles/ChatBubble';
 export { ChannelChatBubble } from './bubbles/ChannelChatBubble';
 export type { BubbleProps } from './bubbles/bubbleProps';
 export { MessageText } from './bubbles/MessageText';
-export { MessageImage } from './bubbles/MessageImage';
+export { loadablePicture, MessageImage } from './bubbles/MessageImage';
 export { MessageFace } from './bubbles/MessageFace';
 export { MessageVoice } from './bubbles/MessageVoice';
 export { MessageTime } from './bubbles/MessageTime';

@@ -113,6 +113,10 @@ describe('head icons and avatars', () => {
       `${ROOT}user/9.png?imageView2/0/w/120/h/120/q/95&1700`,
     ],
     ['another host, unchanged', 'https://qq.example/head.jpg', 'https://qq.example/head.jpg'],
+    // Addresses from outside that only mention "http" stay on the picture server or are not loaded at all.
+    ['without a scheme of its own, on the picture server', '//evil.example/x.png?http', `${ROOT}evil.example/x.png?imageView2/0/w/120/h/120/q/95&http`],
+    ['of a script', 'javascript:window.x=1//http', `${ROOT}app/images/common/user_head_sorl@3x.png?imageView2/0/w/120/h/120/q/95&1`],
+    ['of inline content', 'data:text/html,<script>x()</script>http', `${ROOT}app/images/common/user_head_sorl@3x.png?imageView2/0/w/120/h/120/q/95&1`],
     [
       'empty: the default picture, its tag kept',
       '',

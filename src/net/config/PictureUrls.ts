@@ -107,6 +107,10 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== '' && v !==
 const px = (n: Size) => Math.round(Number(n));
 const picRoot = () => Conf.LOGO_SERVER_ROOT;
 export const onPictureServer = (url: string) => url.startsWith(picRoot());
+/** A full web address. "Mentions http" is not one: "//host/x?http" would load from any host. */
+export const isWebAddress = (address: string) => /^https?:\/\//i.test(address);
+/** An address of another kind than the web's ("javascript:", "data:", ...), which no picture takes. */
+const otherScheme = (address: string) => !isWebAddress(address) && /^[a-z][a-z0-9+.-]*:/i.test(address);
 const completed = (address: string) => (/^https?:/.test(address) ? address : joinPath(picRoot(), address));
 
 /** Path parts from tables and servers are encoded, so a name can never add a query or leave its folder. */
@@ -157,7 +161,7 @@ function setViewParam(url: string, key: string, value: string, pattern: RegExp):
 export const PictureUrls = {
   getAudioRoomUrl(address: string, width?: Size, height?: Size, quality?: Size): string {
     if (typeof address !== 'string' || !address.includes('app/logo')) return address;
-    const full = address.includes('http') ? address : picRoot() + address;
+    const full = isWebAddress(address) ? address : joinPath(picRoot(), address);
     const [base, query] = splitQuery(full);
     return `${base}?imageView2/0${given(width) ? `/w/${width}` : ''}${given(height) ? `/h/${height}` : ''}${
       given(quality) ? `/q/${quality}` : ''
@@ -174,8 +178,8 @@ export const PictureUrls = {
     extra?: string,
   ): string {
     if (!address) return '';
-    if (/^http/.test(address) && !onPictureServer(address)) return address;
-    let url = /^http/.test(address) ? address : joinPath(picRoot(), address);
+    if (isWebAddress(address) && !onPictureServer(address)) return address;
+    let url = isWebAddress(address) ? address : joinPath(picRoot(), address);
     if (!url.includes('imageView2/0')) url += url.includes('?') ? '&imageView2/0' : '?imageView2/0';
     if (given(width)) url = setViewParam(url, 'w', String(px(Number(width) * 3)), /\/w\/\d+/);
     if (given(height)) url = setViewParam(url, 'h', String(px(Number(height) * 3)), /\/h\/\d+/);
@@ -305,7 +309,7 @@ export const PictureUrls = {
 
 function thumbnail(address: string, suffix: string): string {
   if (typeof address !== 'string' || address === '') return address;
-  const url = address.includes('http') ? address : picRoot() + address;
+  const url = isWebAddress(address) ? address : joinPath(picRoot(), address);
   if (!url.includes('?')) return url + suffix;
   const at = url.indexOf('?imageView2');
   if (at < 0) return url;
@@ -372,9 +376,10 @@ function sizedAvatar(sizeIndex: number, address: string | null | undefined): str
 
 /** How every screen turns a user's head picture into an image source. */
 export const AvatarUrls = {
+  /** A full web address stays; a path goes under the picture root; anything else is the default picture. */
   completeAvatarAddr(address: string | null | undefined): string {
-    if (!address) return AvatarUrls.getDefaultImage();
-    return address.includes('http') ? address : joinPath(picRoot(), address);
+    if (!address || typeof address !== 'string' || otherScheme(address.trim())) return AvatarUrls.getDefaultImage();
+    return isWebAddress(address) ? address : joinPath(picRoot(), address);
   },
   getSelfIcon: (sizeIndex: number): ImageSource => ({
     uri: sizedAvatar(sizeIndex, GlobalCache.selfThirdIconurl),

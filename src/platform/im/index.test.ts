@@ -116,6 +116,22 @@ describe('two apps through the development server', () => {
     visitor.reset();
   });
 
+  it('a logon while another of the same account is on its way (the own reconnection after a server restart) joins it: nobody is forced offline', async () => {
+    const token = `${String(++tokenCount).padStart(8, '0')}-platform`;
+    dev.socket.state.tokens.set(token, ME);
+    const im = createIMService(() => `ws://127.0.0.1:${dev.port}/im`);
+    const kicked = vi.fn();
+    im.onForceOffline(kicked);
+    const sig = `dev-sig-${token.slice(0, 8)}`;
+    await Promise.all([im.login(ME, sig), im.login(ME, sig)]);
+    // Long enough for an ended session's notice to arrive: one more round trip on the link.
+    await im.getConversationList();
+    await im.sendText(false, PEER, [{ isText: true, data: '还在' }], false, '', '', false);
+    expect(kicked).not.toHaveBeenCalled();
+    expect(im.getLoginUser()).toBe(ME);
+    im.reset();
+  });
+
   it('a broken link: sends fail as without network, the detail with -1, and the app hears it', async () => {
     const a = await app(ME);
     const lost = vi.fn();

@@ -294,7 +294,25 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
     if (missed.length > 0) await new Promise((ok) => setTimeout(ok, 0));
   }
 
+  /**
+   * The logon on its way: a second one of the same account and signature (the app's own logon
+   * after a server restart meets the service's reconnection) joins it, since two links of one
+   * account end each other on the server.
+   */
+  let connecting: { userId: string; userSig: string; done: Promise<void> } | null = null;
+  /** Bumped by every new logon and by the log-out: a link whose logon answers after that is closed unused. */
+  let linkTurn = 0;
+
   function connect(relay: string, userId: string, userSig: string, pushCertIds?: Certs): Promise<void> {
+    if (connecting && connecting.userId === userId && connecting.userSig === userSig) return connecting.done;
+    const done = openLink(relay, userId, userSig, pushCertIds).finally(() => {
+      if (connecting?.done === done) connecting = null;
+    });
+    connecting = { userId, userSig, done };
+    return done;
+  }
+
+  function openLink(relay: string, userId: string, userSig: string, pushCertIds?: Certs): Promise<void> {
     const wasLost = linkLost && loginUser === userId;
     const before = new Map<string, RawMessage | null>();
     const groupSeqs = new Map<string, number>();
@@ -306,6 +324,7 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
     reconnectTimer = null;
     link?.close();
     link = null;
+    const turn = ++linkTurn;
     let opened: RelayLink | null = null;
     // Logged on elsewhere: the session is over here, as the vendor's kick-off ends it.
     const kicked = () => {
@@ -333,6 +352,7 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
           ready.close();
           throw error;
         }
+        if (turn !== linkTurn) return void ready.close();
         link = ready;
         loginUser = userId;
         linkLost = false;
@@ -468,6 +488,8 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
       calls.push({ method: 'logout', args: [] });
       if (reconnectTimer) clearTimeout(reconnectTimer);
       reconnectTimer = null;
+      linkTurn += 1;
+      connecting = null;
       loginUser = '';
       linkLost = false;
       link?.close();
@@ -719,6 +741,8 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
     reset() {
       if (reconnectTimer) clearTimeout(reconnectTimer);
       reconnectTimer = null;
+      linkTurn += 1;
+      connecting = null;
       calls.length = 0;
       failures.length = 0;
       callFailures.clear();

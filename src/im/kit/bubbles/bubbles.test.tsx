@@ -157,6 +157,22 @@ describe('what a bubble shows', () => {
     expect(clickImage).toHaveBeenCalledWith('file:///p.jpg');
   });
 
+  it.each([
+    ['a script', 'javascript:window.__ran=1'],
+    ['inline content', 'data:text/html,<script>window.__ran=1</script>'],
+    ['an address of no host of its own', '//127.0.0.1:9/x.png'],
+    ['no address at all', '不是地址 <b>x</b>'],
+  ])('a picture whose address is %s is never loaded: a grey box of its size, which opens nothing', (_name, image) => {
+    const clickImage = vi.fn();
+    const { container } = wrap(<ChatBubble currentMessage={{ image, imageW: 400, imageH: 200, user: OTHER }} clickImage={clickImage} />);
+    const box = screen.getByTestId('message-image-missing');
+    expect(screen.queryByTestId('message-image')).toBeNull();
+    expect([box.style.width, box.style.height]).toEqual(['128px', '64px']);
+    fireEvent.click(box);
+    expect(clickImage).not.toHaveBeenCalled();
+    expect(container.innerHTML).not.toContain(image.slice(0, 10));
+  });
+
   it('the channel bubble marks the names addressed to me', () => {
     const text = JSON.stringify({ atIds: [ME], atNames: ['@我'], text: '@我 来' });
     wrap(<ChannelChatBubble currentMessage={{ textAndFace: text, user: OTHER }} />);
