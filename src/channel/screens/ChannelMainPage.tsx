@@ -87,7 +87,8 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
     this.session = new ChannelRoomSession((props.params ?? {}) as unknown as ChannelRoomParams, () =>
       this.setState((s) => ({ tick: s.tick + 1 })),
     );
-    this.session.popPage = () => ROOT_NAVIGATOR.pop(this);
+    // By name, not a checked pop: one moments before (a page's back) would hold it, leaving a page whose channel is gone.
+    this.session.popPage = () => ROOT_NAVIGATOR.closeScreen(this);
     this.pan = PanResponder.create({
       onStartShouldSetPanResponderCapture: (e) => !this.state.drawerOpen && e.nativeEvent.pageX >= this.frame.right - EDGE_START,
       // On the web a press claims nothing until it moves: the move claims it when it began at the edge.

@@ -123,7 +123,7 @@ export class ChannelRoomSession {
   private dispatching = false;
   private readonly now: () => number;
   private readonly onChange: () => void;
-  /** Closes the page (the navigator pops a page by its view). */
+  /** Closes the page once the channel is left (the page closes itself by name, see ChannelMainPage). */
   popPage: () => void = () => ROOT_NAVIGATOR.popN(1);
 
   constructor(params: ChannelRoomParams, onChange: () => void = () => undefined, now: () => number = Date.now) {
@@ -683,7 +683,11 @@ export class ChannelRoomSession {
 
   /** Leaves the channel; `alreadyLeft` when a kick, dissolution or join failure left it. */
   quit(alreadyLeft: boolean): void {
-    if (this.forceQuit) return;
+    // Left already: only the page closes.
+    if (this.forceQuit) {
+      if (!this.closed) this.popPage();
+      return;
+    }
     const entered = GlobalCache.channelId || this.channelId;
     dispatch(MicQueueActions.initMicListData());
     dispatch(RoomMusicActions.initMusic(entered));

@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
+import { openScreens, settleScreens } from '../../../test/screenStack';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import type { RouteView } from '@/app/navigation/Route';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastLong4 } from '@/app/ui/Toast';
@@ -60,8 +62,8 @@ afterEach(() => {
   resetGlobalCache();
 });
 
-/** A page that is on the stack (mounted). */
-function opened(mode = 1, seats = eight([0, ME])) {
+/** A page that is on the stack (mounted), in `view` when given. */
+function opened(mode = 1, seats = eight([0, ME]), view?: RouteView) {
   const s = new GameRoomSession({
     roomId: 'R1',
     roomName: '开黑',
@@ -69,7 +71,7 @@ function opened(mode = 1, seats = eight([0, ME])) {
     voiceChatMemberId: 'm7',
     roomSeatArray: { getGroupMicInfo: () => seats },
   });
-  s.mount();
+  s.mount(view);
   return s;
 }
 
@@ -141,6 +143,22 @@ describe('leaving', () => {
     steps(s);
     expect(quit).toHaveBeenCalledTimes(1);
     expect(pops).toHaveBeenCalledTimes(1);
+  });
+
+  it('"退出房间" moments after a page\'s back closes the room page by name; the back button keeps the guard', async () => {
+    const { view, stack } = await openScreens(['A', 'GameRoom', 'B']);
+    RoomMicSpeakerActions.updateRoomSeats(eight([0, 'h'], [3, ME]));
+    const s = opened(1, eight([0, 'h'], [3, ME]), view('GameRoom'));
+    ROOT_NAVIGATOR.pop(view('B'));
+    await settleScreens();
+    // Inside the double-tap window the back button's pop is held.
+    s.closePage();
+    await settleScreens();
+    expect(stack()).toEqual(['App', 'A', 'GameRoom']);
+    s.quitRoom();
+    await settleScreens();
+    expect([stack(), quit.mock.calls.length]).toEqual([['App', 'A'], 1]);
+    s.unmount();
   });
 
   it('a kick names the host; a kick while already leaving shows nothing but still leaves', () => {

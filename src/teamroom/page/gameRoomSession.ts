@@ -538,9 +538,13 @@ export class GameRoomSession {
     RoomService.quitRemoveListen();
     roomEntry.markSelfExit();
     GlobalCache.roomHost = '';
-    if (this.hasPressBack) return;
+    // Left already: only the page closes (by name; without a view a second pop could take the page beneath).
+    if (this.hasPressBack) {
+      if (pop && this.mounted && this.view) ROOT_NAVIGATOR.closeScreen(this.view);
+      return;
+    }
     this.hasPressBack = true;
-    if (pop) this.closePage();
+    if (pop) this.closeLeftPage();
     this.removeListener();
     if (GlobalCache.isNeedReEnter) {
       GlobalCache.isNeedReEnter = false;
@@ -576,10 +580,20 @@ export class GameRoomSession {
   backToForeground(): void {
     if (!this.beKicked) return;
     this.beKicked = false;
+    this.closeLeftPage();
+  }
+
+  /**
+   * The page's own close once the room is left: by name (with whatever lies over it), so a pop moments
+   * before cannot hold it and leave a page whose room is gone. The back button keeps the checked pop.
+   */
+  private closeLeftPage(): void {
+    if (!this.mounted) return;
+    if (this.view) return ROOT_NAVIGATOR.closeScreen(this.view);
     this.closePage();
   }
 
-  /** Closes this page, whatever was pushed over it; nothing when it is gone already. */
+  /** The back button: closes this page, whatever was pushed over it; nothing when it is gone already. */
   closePage(): void {
     if (!this.mounted) return;
     if (this.view && ROOT_NAVIGATOR.isTopScreen(this.view)) return popScreen(this.view);
