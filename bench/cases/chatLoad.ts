@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { befriend } from '../../devserver/friendState.ts';
 import { DEV_GUILD_GROUP, guildGroupOf } from '../../devserver/guildGroupState.ts';
-import { storePrivate } from '../../devserver/imState.ts';
+import { imSide, type StoredMessage, storePrivate } from '../../devserver/imState.ts';
 import { httpRoutes } from '../../devserver/routes.ts';
 import { type DevServer, startDevServer } from '../../devserver/server.ts';
 import { demoCredentials } from '../../devserver/socket/state.ts';
@@ -20,6 +20,16 @@ import { submitPasswordLogin } from '../../e2e/appSession.ts';
 import { chromiumPath, launchBrowser } from '../../e2e/browser.ts';
 import { JobId } from '../../src/app/constants/RoomConstants';
 import { buildApp, type FirstLoadResult } from './browser.ts';
+import {
+  metricsLine,
+  metricsSession,
+  profiling,
+  startProfile,
+  startTrace,
+  stopProfile,
+  stopTrace,
+  tracing,
+} from './cpuProfile.ts';
 import { heapMB, type Phase, phase, PROBE, quantile, wait } from './roomLoad.ts';
 
 const REPO = fileURLToPath(new URL('../../', import.meta.url));
@@ -40,7 +50,11 @@ function seed(dev: DevServer): void {
   const state = dev.socket.state;
   const text = (t: string) => [{ type: 'TEXT' as const, content: t }];
   for (let i = 0; i < HELD_CONVERSATIONS - 1; i += 1) storePrivate(state, String(330000 + i), DEMO, text(`早先的话${i}`));
-  for (let i = 0; i < LONG_HISTORY; i += 1) storePrivate(state, LONG_PEER, DEMO, text(`历史第${i + 1}条`));
+  // The server's copy of a conversation keeps its newest 500 messages: the long one is held whole
+  // here, as a service that keeps the whole history would, so its oldest line can be scrolled to.
+  const history: StoredMessage[] = [];
+  for (let i = 0; i < LONG_HISTORY; i += 1) history.push(storePrivate(state, LONG_PEER, DEMO, text(`历史第${i + 1}条`)).theirs!);
+  imSide(state).copies.get(DEMO)!.get(LONG_PEER)!.msgs = history;
   for (const peer of [LONG_PEER, EMPTY_PEER]) befriend(state, peer, DEMO);
   for (let i = 0; i < TALKERS; i += 1) befriend(state, talker(i), DEMO);
   const group = guildGroupOf(state, DEV_GUILD_GROUP)!;
@@ -139,14 +153,27 @@ async function chatRun(dist: string): Promise<FirstLoadResult[]> {
     await closeChat(page);
 
     const heapBefore = await heapMB(page);
+    const pageMetrics = await metricsSession(page);
+    const idleFrom = await pageMetrics();
     const idle = await phase(page, () => wait(PHASE_MS));
+    const burstFrom = await pageMetrics();
+    const profile = profiling ? await startProfile(page) : null;
+    if (tracing) await startTrace(browser, page);
     // On the message tab for the first half of the burst, inside the long chat for the second.
+    let halfway = burstFrom;
     const loaded = await phase(page, async () => {
       const done = burst(dev, 1);
       await wait(PHASE_MS / 2);
+      halfway = await pageMetrics();
       await openChat(page, LONG_PEER);
       await done;
     });
+    const burstTo = await pageMetrics();
+    console.log(metricsLine('chat burst, idle tab', idleFrom, burstFrom));
+    console.log(metricsLine('chat burst, on the message tab', burstFrom, halfway));
+    console.log(metricsLine('chat burst, inside the chat', halfway, burstTo));
+    if (profile) console.log(`chat burst:\n${await stopProfile(profile)}`);
+    if (tracing) console.log(`chat burst:\n${await stopTrace(browser)}`);
     await chat(page).getByText(`历史第${LONG_HISTORY}条`, { exact: true }).waitFor({ timeout: 30_000 });
     const scrollMs = await scrollBack(page);
     await closeChat(page);
@@ -188,7 +215,8 @@ async function chatRun(dist: string): Promise<FirstLoadResult[]> {
 
 export async function chatLoadCases(keep: (name: string) => boolean = () => true): Promise<FirstLoadResult[]> {
   if (!chromiumPath || !keep('chat burst')) return [];
-  const dist = await buildApp(REPO, { minify: true });
+  // Unminified for a profile, so functions keep their names.
+  const dist = await buildApp(REPO, { minify: !profiling });
   try {
     return await chatRun(dist);
   } finally {

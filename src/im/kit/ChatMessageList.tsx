@@ -10,6 +10,7 @@ import {
   ActivityIndicator,
   DeviceEventEmitter,
   FlatList,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -151,6 +152,30 @@ export function ChatMessageList(props: ChatMessageListProps) {
     [tellAway],
   );
 
+  // A list shorter than its box cannot be scrolled to its end, so it asks for older messages
+  // itself while it is that short; the screens ignore the asks while a load runs.
+  const box = useRef({ visible: 0, content: 0 });
+  const count = useRef(messages.length);
+  count.current = messages.length;
+  const askIfShort = useCallback(() => {
+    const { visible, content } = box.current;
+    if (visible > 0 && content > 0 && content < visible && count.current > 0) loadMore?.();
+  }, [loadMore]);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      box.current.visible = e.nativeEvent.layout.height;
+      askIfShort();
+    },
+    [askIfShort],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      box.current.content = height;
+      askIfShort();
+    },
+    [askIfShort],
+  );
+
   const linked = useMemo(() => linkMessages(messages), [messages]);
   const keys = useMemo(() => rowKeys(messages), [messages]);
   const rowProps = { ...props, isMyFriend, isCloseTip, blackFriendList };
@@ -194,6 +219,8 @@ export function ChatMessageList(props: ChatMessageListProps) {
         keyExtractor={(_m, i) => keys[i] ?? `i${i}`}
         renderItem={renderItem}
         onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={100}
         onEndReached={() => loadMore?.()}
         onEndReachedThreshold={0.1}
