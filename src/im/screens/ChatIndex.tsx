@@ -29,6 +29,8 @@ import { newsPorts } from '@/im/news/newsPorts';
 import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
 
 export const CHAT_TAB_INDEX = 3;
+/** Builds of the list that follow one another start at least this far apart. */
+export const REBUILD_GAP_MS = 400;
 
 setConversationKey((row) => getKeyByItem(row as NewsRow));
 
@@ -240,7 +242,7 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
   const strangers = useSelector((s: AppState) => s.allNews?.nonFriendListDatas) as NewsRow[] | undefined;
   const [failed, setFailed] = useState(false);
   const [built, setBuilt] = useState(false);
-  const building = useRef<{ running: boolean; again: boolean }>({ running: false, again: false });
+  const building = useRef({ running: false, again: false, startedAt: 0, timer: null as ReturnType<typeof setTimeout> | null });
 
   const rebuild = useCallback(() => {
     const b = building.current;
@@ -251,17 +253,33 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
     }
     b.running = true;
     const step = () => {
+      b.timer = null;
+      b.startedAt = Date.now();
       void dispatch(AllNewsActions.getGroupAndFriendList()).then((complete) => {
         setBuilt(true);
         setFailed(!complete);
-        if (b.again) {
-          b.again = false;
-          step();
-        } else b.running = false;
+        if (!b.again) {
+          b.running = false;
+          return;
+        }
+        // While messages keep coming, builds start REBUILD_GAP_MS apart: each takes in all that came.
+        b.again = false;
+        b.timer = setTimeout(step, Math.max(0, b.startedAt + REBUILD_GAP_MS - Date.now()));
       });
     };
     step();
   }, [dispatch]);
+
+  useEffect(
+    () => () => {
+      const b = building.current;
+      if (!b.timer) return;
+      clearTimeout(b.timer);
+      b.timer = null;
+      b.running = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (openModal) return;
