@@ -386,6 +386,15 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
     const row = latest.current.rows.get(key);
     if (row) latest.current.remove(row, close);
   }, []);
+  // A row's look is the same object while it draws the same, so the list leaves the row alone.
+  const looks = useRef(new Map<string, RowLook>());
+  const lookFor = (row: NewsRow) => {
+    const look = lookOf(row);
+    const held = looks.current.get(look.rowKey);
+    if (held && sameLook(held, look)) return held;
+    looks.current.set(look.rowKey, look);
+    return look;
+  };
   const onMute = useCallback((key: string, close: () => void) => {
     const row = latest.current.rows.get(key);
     if (row) latest.current.toggleMute(row, close);
@@ -422,7 +431,7 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
           keyOf={getKeyByItem}
           openWidthOf={(row) => (row.group ? 152 : 77)}
           rowGap={DC.getH(12)}
-          renderRow={(row) => <Row look={lookOf(row)} onOpen={onOpen} />}
+          renderRow={(row) => <Row look={lookFor(row)} onOpen={onOpen} />}
           renderBehind={(row, close) => (
             <RowActions
               rowKey={getKeyByItem(row)}
