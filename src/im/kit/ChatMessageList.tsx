@@ -26,6 +26,8 @@ import { KitPorts } from './services/kitPorts';
 export const SCROLL_TO_BOTTOM_EVENT = 'messageScrollToBottom';
 /** Further from the newest message than this (points), new messages arrive out of sight. */
 export const AWAY_FROM_NEWEST = 80;
+/** Older messages are asked for while the oldest drawn one is within this many screens of sight. */
+const LOAD_AHEAD_SCREENS = 2;
 
 type KeyboardHandler = (e?: KeyboardEvent) => void;
 
@@ -283,7 +285,7 @@ export function ChatMessageList(props: ChatMessageListProps) {
         onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={100}
         onEndReached={() => loadMore?.()}
-        onEndReachedThreshold={0.1}
+        onEndReachedThreshold={LOAD_AHEAD_SCREENS}
         ListHeaderComponent={renderFooter ? <>{renderFooter()}</> : null}
         ListFooterComponent={
           isLoadingEarlier ? <ActivityIndicator testID="loading-earlier" style={styles.loading} /> : null
