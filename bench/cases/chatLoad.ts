@@ -114,6 +114,30 @@ async function timed(page: Page, open: () => Promise<unknown>, newest: string | 
   return performance.now() - start;
 }
 
+/**
+ * Waits until the conversation row `key` shows `text`, scrolling the list as a person looks for
+ * it: rows far from the screen are not drawn. Back at the top of the list when found.
+ */
+async function rowShows(page: Page, key: string, text: string): Promise<void> {
+  const row = page.getByTestId(`news-row-${key}`).getByText(text);
+  const list = page.getByTestId('news-list');
+  const box = await list.boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  const deadline = performance.now() + 30_000;
+  let step = 600;
+  let lastTop = -1;
+  while (!(await row.isVisible())) {
+    if (performance.now() > deadline) throw new Error(`the row ${key} never showed ${text}`);
+    const top = await list.evaluate((node) => node.scrollTop);
+    // At either end of the list: the other way.
+    if (top === lastTop) step = -step;
+    lastTop = top;
+    await page.mouse.wheel(0, step);
+    await wait(50);
+  }
+  await list.evaluate((node) => node.scrollTo(0, 0));
+}
+
 /** Scrolls the long chat back until its oldest line shows, as a finger would, page by page. */
 async function scrollBack(page: Page): Promise<number> {
   const start = performance.now();
@@ -177,11 +201,11 @@ async function chatRun(dist: string): Promise<FirstLoadResult[]> {
     await chat(page).getByText(`历史第${LONG_HISTORY}条`, { exact: true }).waitFor({ timeout: 30_000 });
     const scrollMs = await scrollBack(page);
     await closeChat(page);
-    await page.getByTestId(`news-row-u:${talker(PRIVATE - 1)}`).getByText(`第1轮第${PRIVATE}条`).waitFor({ timeout: 30_000 });
+    await rowShows(page, `u:${talker(PRIVATE - 1)}`, `第1轮第${PRIVATE}条`);
     await wait(PHASE_MS);
     const heapFirst = await heapMB(page);
     await burst(dev, 2);
-    await page.getByTestId(`news-row-u:${talker(PRIVATE - 1)}`).getByText(`第2轮第${PRIVATE}条`).waitFor({ timeout: 30_000 });
+    await rowShows(page, `u:${talker(PRIVATE - 1)}`, `第2轮第${PRIVATE}条`);
     await wait(PHASE_MS);
     const heapSecond = await heapMB(page);
     const rows = await page.locator('[data-testid^="news-row-u:"]').count();
