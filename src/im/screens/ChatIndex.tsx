@@ -427,7 +427,6 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
       ) : (
         <SwipeRowList
           testID="news-list"
-          virtualized
           data={rows}
           keyOf={getKeyByItem}
           openWidthOf={(row) => (row.group ? 152 : 77)}

@@ -4,15 +4,7 @@
  * browser the row is dragged with the mouse or a finger; tests open a row by its key.
  */
 import { isValidElement, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, PanResponder, Pressable, ScrollView, View } from 'react-native';
 import type { SwipeOpenWidth, SwipeRowControl, SwipeRowListProps } from './types';
 
 export * from './types';
@@ -36,11 +28,6 @@ export const swipeRows: SwipeRowControl = {
   closeAll: () => setOpen(null),
   openKey: () => openKey,
 };
-
-/** A virtualized list draws this many rows first, then batches of the next, within this many screens. */
-const VIRTUAL_FIRST_ROWS = 12;
-const VIRTUAL_BATCH_ROWS = 10;
-const VIRTUAL_WINDOW = 7;
 
 /** A drag further than this (in pixels) opens or closes the row. */
 const DRAG_SLOP = 8;
@@ -200,38 +187,6 @@ export function SwipeRowList<T>(props: SwipeRowListProps<T>) {
     const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
     if (left <= onEndReachedThreshold * layoutMeasurement.height) onEndReached?.();
   };
-  const item = (row: T, index: number) => {
-    const key = keyOf(row);
-    const close = closeOf(key);
-    return (
-      <SwipeItem
-        key={key}
-        rowKey={key}
-        width={openWidthOf(row)}
-        gap={rowGap}
-        front={renderRow(row, close)}
-        behind={renderBehind(row, close)}
-        separator={separatorAfter?.(row, index)}
-      />
-    );
-  };
-  if (props.virtualized)
-    return (
-      <FlatList
-        testID={testID}
-        data={data}
-        keyExtractor={(row) => keyOf(row)}
-        renderItem={({ item: row, index }) => item(row, index)}
-        initialNumToRender={VIRTUAL_FIRST_ROWS}
-        maxToRenderPerBatch={VIRTUAL_BATCH_ROWS}
-        windowSize={VIRTUAL_WINDOW}
-        ListEmptyComponent={empty ? <>{empty}</> : null}
-        ListFooterComponent={footer ? <>{footer}</> : null}
-        onScrollBeginDrag={() => setOpen(null)}
-        onScroll={onEndReached ? onScroll : undefined}
-        scrollEventThrottle={onEndReached ? 100 : undefined}
-      />
-    );
   return (
     <ScrollView
       testID={testID}
@@ -240,7 +195,21 @@ export function SwipeRowList<T>(props: SwipeRowListProps<T>) {
       scrollEventThrottle={onEndReached ? 100 : undefined}
     >
       {data.length === 0 ? empty : null}
-      {data.map(item)}
+      {data.map((item, index) => {
+        const key = keyOf(item);
+        const close = closeOf(key);
+        return (
+          <SwipeItem
+            key={key}
+            rowKey={key}
+            width={openWidthOf(item)}
+            gap={rowGap}
+            front={renderRow(item, close)}
+            behind={renderBehind(item, close)}
+            separator={separatorAfter?.(item, index)}
+          />
+        );
+      })}
       {footer}
     </ScrollView>
   );

@@ -22,11 +22,6 @@ export interface SwipeRowListProps<T> {
   onEndReached?(): void;
   onEndReachedThreshold?: number;
   testID?: string;
-  /**
-   * Draws only the rows near the screen (a long list: drawn as it is scrolled to). Rows not drawn
-   * cannot be opened by key.
-   */
-  virtualized?: boolean;
 }
 
 export type SwipeRowListComponent = <T>(props: SwipeRowListProps<T>) => ReactNode;
