@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { storePrivate } from '../devserver/imState.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
@@ -61,5 +62,47 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a private chat from the p
   it('his answer reaches the demo user within a second', async () => {
     await send(friend, '在的');
     await me.getByTestId('screen-PrivatePersonChatPage').getByText('在的', { exact: true }).waitFor(SEEN);
+  });
+});
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('a long private history as %s', (os) => {
+  let two: TwoAtHome;
+  const LINES = 45;
+
+  beforeAll(async () => {
+    two = await startTwoAtHome(os);
+    const state = two.session.dev.socket.state;
+    for (let i = 1; i <= LINES; i += 1)
+      storePrivate(state, FRIEND_ACCOUNT.userId, DEMO_USER_ID, [{ type: 'TEXT', content: `往事第${i}条` }]);
+  });
+
+  afterAll(async () => {
+    await two?.close();
+  });
+
+  it('opens at its newest line and scrolls back, page by page, to its first, each line once', async () => {
+    const page = two.me;
+    await page.evaluate(
+      `window.__lumo.navigator.push({ name: 'PrivatePersonChatPage', params: { id: '${FRIEND_ACCOUNT.userId}', name: '' } })`,
+    );
+    const chat = page.getByTestId('screen-PrivatePersonChatPage');
+    await chat.getByText(`往事第${LINES}条`, { exact: true }).waitFor();
+    const first = chat.getByText('往事第1条', { exact: true });
+    const box = await chat.getByTestId('chat-message-list').boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    // As a finger drags the history down, until its first line shows (the list pages back by itself).
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, -600);
+          return first.isVisible();
+        },
+        { timeout: 15_000, interval: 50 },
+      )
+      .toBe(true);
+    const shown = await chat.getByText(/^往事第\d+条$/).allTextContents();
+    expect(shown.map((t) => Number(/\d+/.exec(t)![0])).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: LINES }, (_, i) => i + 1),
+    );
   });
 });

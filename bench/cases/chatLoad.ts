@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { befriend } from '../../devserver/friendState.ts';
 import { DEV_GUILD_GROUP, guildGroupOf } from '../../devserver/guildGroupState.ts';
-import { storePrivate } from '../../devserver/imState.ts';
+import { imSide, type StoredMessage, storePrivate } from '../../devserver/imState.ts';
 import { httpRoutes } from '../../devserver/routes.ts';
 import { type DevServer, startDevServer } from '../../devserver/server.ts';
 import { demoCredentials } from '../../devserver/socket/state.ts';
@@ -20,6 +20,16 @@ import { submitPasswordLogin } from '../../e2e/appSession.ts';
 import { chromiumPath, launchBrowser } from '../../e2e/browser.ts';
 import { JobId } from '../../src/app/constants/RoomConstants';
 import { buildApp, type FirstLoadResult } from './browser.ts';
+import {
+  metricsLine,
+  metricsSession,
+  profiling,
+  startProfile,
+  startTrace,
+  stopProfile,
+  stopTrace,
+  tracing,
+} from './cpuProfile.ts';
 import { heapMB, type Phase, phase, PROBE, quantile, wait } from './roomLoad.ts';
 
 const REPO = fileURLToPath(new URL('../../', import.meta.url));
@@ -40,7 +50,11 @@ function seed(dev: DevServer): void {
   const state = dev.socket.state;
   const text = (t: string) => [{ type: 'TEXT' as const, content: t }];
   for (let i = 0; i < HELD_CONVERSATIONS - 1; i += 1) storePrivate(state, String(330000 + i), DEMO, text(`早先的话${i}`));
-  for (let i = 0; i < LONG_HISTORY; i += 1) storePrivate(state, LONG_PEER, DEMO, text(`历史第${i + 1}条`));
+  // The server's copy of a conversation keeps its newest 500 messages: the long one is held whole
+  // here, as a service that keeps the whole history would, so its oldest line can be scrolled to.
+  const history: StoredMessage[] = [];
+  for (let i = 0; i < LONG_HISTORY; i += 1) history.push(storePrivate(state, LONG_PEER, DEMO, text(`历史第${i + 1}条`)).theirs!);
+  imSide(state).copies.get(DEMO)!.get(LONG_PEER)!.msgs = history;
   for (const peer of [LONG_PEER, EMPTY_PEER]) befriend(state, peer, DEMO);
   for (let i = 0; i < TALKERS; i += 1) befriend(state, talker(i), DEMO);
   const group = guildGroupOf(state, DEV_GUILD_GROUP)!;
@@ -100,6 +114,30 @@ async function timed(page: Page, open: () => Promise<unknown>, newest: string | 
   return performance.now() - start;
 }
 
+/**
+ * Waits until the conversation row `key` shows `text`, scrolling the list as a person looks for
+ * it: rows far from the screen are not drawn. Back at the top of the list when found.
+ */
+async function rowShows(page: Page, key: string, text: string): Promise<void> {
+  const row = page.getByTestId(`news-row-${key}`).getByText(text);
+  const list = page.getByTestId('news-list');
+  const box = await list.boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  const deadline = performance.now() + 30_000;
+  let step = 600;
+  let lastTop = -1;
+  while (!(await row.isVisible())) {
+    if (performance.now() > deadline) throw new Error(`the row ${key} never showed ${text}`);
+    const top = await list.evaluate((node) => node.scrollTop);
+    // At either end of the list: the other way.
+    if (top === lastTop) step = -step;
+    lastTop = top;
+    await page.mouse.wheel(0, step);
+    await wait(50);
+  }
+  await list.evaluate((node) => node.scrollTo(0, 0));
+}
+
 /** Scrolls the long chat back until its oldest line shows, as a finger would, page by page. */
 async function scrollBack(page: Page): Promise<number> {
   const start = performance.now();
@@ -139,22 +177,35 @@ async function chatRun(dist: string): Promise<FirstLoadResult[]> {
     await closeChat(page);
 
     const heapBefore = await heapMB(page);
+    const pageMetrics = await metricsSession(page);
+    const idleFrom = await pageMetrics();
     const idle = await phase(page, () => wait(PHASE_MS));
+    const burstFrom = await pageMetrics();
+    const profile = profiling ? await startProfile(page) : null;
+    if (tracing) await startTrace(browser, page);
     // On the message tab for the first half of the burst, inside the long chat for the second.
+    let halfway = burstFrom;
     const loaded = await phase(page, async () => {
       const done = burst(dev, 1);
       await wait(PHASE_MS / 2);
+      halfway = await pageMetrics();
       await openChat(page, LONG_PEER);
       await done;
     });
+    const burstTo = await pageMetrics();
+    console.log(metricsLine('chat burst, idle tab', idleFrom, burstFrom));
+    console.log(metricsLine('chat burst, on the message tab', burstFrom, halfway));
+    console.log(metricsLine('chat burst, inside the chat', halfway, burstTo));
+    if (profile) console.log(`chat burst:\n${await stopProfile(profile)}`);
+    if (tracing) console.log(`chat burst:\n${await stopTrace(browser)}`);
     await chat(page).getByText(`历史第${LONG_HISTORY}条`, { exact: true }).waitFor({ timeout: 30_000 });
     const scrollMs = await scrollBack(page);
     await closeChat(page);
-    await page.getByTestId(`news-row-u:${talker(PRIVATE - 1)}`).getByText(`第1轮第${PRIVATE}条`).waitFor({ timeout: 30_000 });
+    await rowShows(page, `u:${talker(PRIVATE - 1)}`, `第1轮第${PRIVATE}条`);
     await wait(PHASE_MS);
     const heapFirst = await heapMB(page);
     await burst(dev, 2);
-    await page.getByTestId(`news-row-u:${talker(PRIVATE - 1)}`).getByText(`第2轮第${PRIVATE}条`).waitFor({ timeout: 30_000 });
+    await rowShows(page, `u:${talker(PRIVATE - 1)}`, `第2轮第${PRIVATE}条`);
     await wait(PHASE_MS);
     const heapSecond = await heapMB(page);
     const rows = await page.locator('[data-testid^="news-row-u:"]').count();
@@ -188,7 +239,8 @@ async function chatRun(dist: string): Promise<FirstLoadResult[]> {
 
 export async function chatLoadCases(keep: (name: string) => boolean = () => true): Promise<FirstLoadResult[]> {
   if (!chromiumPath || !keep('chat burst')) return [];
-  const dist = await buildApp(REPO, { minify: true });
+  // Unminified for a profile, so functions keep their names.
+  const dist = await buildApp(REPO, { minify: !profiling });
   try {
     return await chatRun(dist);
   } finally {

@@ -151,6 +151,11 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
   /** The partner room badge while it is drawn, for entries by a fresh lookup. */
   roomBadge: PartnerRoomBadgeView | null = null;
   private noMore = false;
+  /** A page is on its way (the first one from the mount on). */
+  private loading = true;
+  /** The list asked for older messages while a page was on its way. */
+  private wanted = false;
+  private unmounted = false;
   private menuLocked = false;
   private albumLocked = false;
   private unsubscribe: (() => void) | null = null;
@@ -190,7 +195,7 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
     dispatch(A.getMyFriendStatus(partner));
     if (!this.isModal) privateChatScreenPorts.refreshBlackFriendList();
     dispatch(A.changeText(GlobalCache.chatDraft[`${partner}false`] ?? ''));
-    dispatch(A.initialMessage(partner, (noMore) => (this.noMore = noMore)));
+    void this.load(A.initialMessage(partner, (noMore) => (this.noMore = noMore)));
     this.unsubscribe = A.addPrivateMsgListener(partner, this.onPushed)();
     ConversationManager.setReadMsg(false, partner, true);
     EventCenter.addEvent(this, SEND_PRIVETE_MSG, this.onOuterLine);
@@ -203,6 +208,7 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
   }
 
   componentWillUnmount(): void {
+    this.unmounted = true;
     const partner = this.partnerId;
     if (GlobalCache.PrivatePersonChat === partner) GlobalCache.PrivatePersonChat = null;
     if (!this.isModal) GlobalCache.inPrivatePersonChatPage = false;
@@ -222,9 +228,28 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
     super.componentWillUnmount?.();
   }
 
+  /**
+   * Older messages, one page at a time, none once none are left. Asked while a load runs (the
+   * first page's included: an empty list asked before it came would read as the end of the
+   * history), the next page follows that load: the list asks once for each length it reaches.
+   */
   loadMore(): void {
     if (this.noMore) return;
-    dispatch(A.loadMoreMessage(this.partnerId, (noMore) => (this.noMore = noMore)));
+    if (this.loading) {
+      this.wanted = true;
+      return;
+    }
+    this.loading = true;
+    void this.load(A.loadMoreMessage(this.partnerId, (noMore) => (this.noMore = noMore)));
+  }
+
+  private load(thunk: unknown): Promise<void> {
+    return Promise.resolve(dispatch(thunk) as unknown as Promise<void>).finally(() => {
+      this.loading = false;
+      if (!this.wanted || this.unmounted) return;
+      this.wanted = false;
+      this.loadMore();
+    });
   }
 
   /** Typed text, a line the chat sends itself, or a re-send: the guards, then a command or a send. */

@@ -159,6 +159,18 @@ async function putFirst(dispatch: Dispatch, partnerId: string, record: ChatMessa
   idChanged(dispatch);
 }
 
+/** The conversion, ended once its records are handled: the load's promise ends with the page shown. */
+const converted = (partnerId: string, messages: readonly IMMessage[], handle: (records: ChatMessage[]) => void) =>
+  new Promise<void>((done) =>
+    convertPrivateImMessages(partnerId, messages, (records) => {
+      try {
+        handle(records);
+      } finally {
+        done();
+      }
+    }),
+  );
+
 export const PrivatePersonChatActions = {
   initialMessage: (partnerId: string, noMore?: NoMore) => async (dispatch: Dispatch) => {
     let messages: IMMessage[];
@@ -174,7 +186,7 @@ export const PrivatePersonChatActions = {
       idChanged(dispatch);
       return;
     }
-    convertPrivateImMessages(partnerId, messages, (records) => {
+    await converted(partnerId, messages, (records) => {
       PrivateMsgCache.initPrivateMsgById(partnerId, records);
       idChanged(dispatch);
     });
@@ -199,7 +211,7 @@ export const PrivatePersonChatActions = {
       return void noMore?.(false);
     }
     if (messages.length === 0) return void noMore?.(true);
-    convertPrivateImMessages(partnerId, messages, (records) => {
+    await converted(partnerId, messages, (records) => {
       noMore?.(messages.length < PAGE);
       PrivateMsgCache.setPrivateMsgById(partnerId, records, false);
       dispatch({ type: ActionTypes.PRIVATE_MESSAGE_LOAD_MORE });

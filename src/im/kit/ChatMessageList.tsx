@@ -5,11 +5,12 @@
  * "messageScrollToBottom"), and tells the group chat whether it is away from the newest message
  * so the new-message pill may show.
  */
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   DeviceEventEmitter,
   FlatList,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -25,6 +26,8 @@ import { KitPorts } from './services/kitPorts';
 export const SCROLL_TO_BOTTOM_EVENT = 'messageScrollToBottom';
 /** Further from the newest message than this (points), new messages arrive out of sight. */
 export const AWAY_FROM_NEWEST = 80;
+/** Older messages are asked for while the oldest drawn one is within this many screens of sight. */
+const LOAD_AHEAD_SCREENS = 2;
 
 type KeyboardHandler = (e?: KeyboardEvent) => void;
 
@@ -80,10 +83,68 @@ export function rowKeys(messages: readonly ChatMessage[]): string[] {
   });
 }
 
+/** Plain objects among the list's props (the user, styles) count as unchanged when their fields are. */
+const isPlain = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
+
+function shallowSame(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.hasOwn(b, k) && a[k] === b[k]);
+}
+
+/** The message list itself is no row's business. */
+const NOT_FOR_ROWS = new Set(['messages']);
+
+/**
+ * The props every row gets, kept the same object while nothing a row reads changed: functions
+ * become steady stand-ins that call the latest one, plain objects count by their fields. The
+ * screens hand fresh callbacks and user records at every draw; the rows need not draw again.
+ */
+function useSteadyProps<T extends Record<string, unknown>>(next: T): T {
+  const latest = useRef(next);
+  latest.current = next;
+  const standIns = useRef(new Map<string, (...args: unknown[]) => unknown>());
+  const held = useRef<T | null>(null);
+  const steady = {} as Record<string, unknown>;
+  for (const [key, value] of Object.entries(next)) {
+    if (NOT_FOR_ROWS.has(key)) continue;
+    if (typeof value === 'function') {
+      let standIn = standIns.current.get(key);
+      if (!standIn) {
+        standIn = (...args: unknown[]) => (latest.current[key] as (...a: unknown[]) => unknown)?.(...args);
+        standIns.current.set(key, standIn);
+      }
+      steady[key] = standIn;
+    } else {
+      const before = held.current?.[key];
+      steady[key] = isPlain(before) && isPlain(value) && shallowSame(before, value) ? before : value;
+    }
+  }
+  if (!held.current || !shallowSame(held.current, steady)) held.current = steady as T;
+  return held.current;
+}
+
+/**
+ * One drawn record. A new page or message draws only its own rows and their neighbours: a row
+ * is drawn again when the list's props, its neighbours or any field of its record changed (a
+ * record is changed in place when it is sent, fails or is heard).
+ */
+const MessageCell = memo(
+  function MessageCell({ row }: { row: ChatMessageRowProps; base: object; seen: object }) {
+    return <ChatMessageRow {...row} />;
+  },
+  (a, b) =>
+    a.base === b.base &&
+    a.row.currentMessage === b.row.currentMessage &&
+    a.row.previousMessage === b.row.previousMessage &&
+    a.row.nextMessage === b.row.nextMessage &&
+    a.row.position === b.row.position &&
+    shallowSame(a.seen as Record<string, unknown>, b.seen as Record<string, unknown>),
+);
+
 export function ChatMessageList(props: ChatMessageListProps) {
   const {
     messages = NO_MESSAGES,
-    user = NO_USER,
     renderMessage,
     renderFooter,
     listViewProps,
@@ -151,19 +212,45 @@ export function ChatMessageList(props: ChatMessageListProps) {
     [tellAway],
   );
 
+  // A list shorter than its box cannot be scrolled to its end, so it asks for older messages
+  // itself while it is that short; the screens ignore the asks while a load runs.
+  const box = useRef({ visible: 0, content: 0 });
+  const count = useRef(messages.length);
+  count.current = messages.length;
+  const askIfShort = useCallback(() => {
+    const { visible, content } = box.current;
+    if (visible > 0 && content > 0 && content < visible && count.current > 0) loadMore?.();
+  }, [loadMore]);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      box.current.visible = e.nativeEvent.layout.height;
+      askIfShort();
+    },
+    [askIfShort],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      box.current.content = height;
+      askIfShort();
+    },
+    [askIfShort],
+  );
+
   const linked = useMemo(() => linkMessages(messages), [messages]);
   const keys = useMemo(() => rowKeys(messages), [messages]);
-  const rowProps = { ...props, isMyFriend, isCloseTip, blackFriendList };
+  const rowProps = useSteadyProps({ ...props, isMyFriend, isCloseTip, blackFriendList });
   const renderItem = ({ index }: { index: number }) => {
     const links = linked[index];
     if (!links) return null;
     const row: ChatMessageRowProps = {
       ...rowProps,
       ...links,
-      position: positionOf(links.currentMessage, user),
-      user,
+      position: positionOf(links.currentMessage, rowProps.user ?? NO_USER),
+      user: rowProps.user ?? NO_USER,
     };
-    return <>{renderMessage ? renderMessage(row) : <ChatMessageRow {...row} />}</>;
+    // A screen's own row drawing may read more than the row's props: it is drawn every time.
+    if (renderMessage) return <>{renderMessage(row)}</>;
+    return <MessageCell row={row} base={rowProps} seen={{ ...links.currentMessage }} />;
   };
 
   const {
@@ -194,9 +281,11 @@ export function ChatMessageList(props: ChatMessageListProps) {
         keyExtractor={(_m, i) => keys[i] ?? `i${i}`}
         renderItem={renderItem}
         onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={100}
         onEndReached={() => loadMore?.()}
-        onEndReachedThreshold={0.1}
+        onEndReachedThreshold={LOAD_AHEAD_SCREENS}
         ListHeaderComponent={renderFooter ? <>{renderFooter()}</> : null}
         ListFooterComponent={
           isLoadingEarlier ? <ActivityIndicator testID="loading-earlier" style={styles.loading} /> : null

@@ -191,3 +191,47 @@ describe('the list and the new-message pill', () => {
     expect(page().isScrollToEnd).toBe(false);
   });
 });
+
+describe('rows drawn again', () => {
+  const own = (id: number, text: string): ChatMessage => ({
+    _id: id,
+    text,
+    textAndFace: text,
+    createdAt: '10:00',
+    user: { _id: ME },
+    sending: true,
+    error: false,
+  });
+
+  it('a record changed in place (sent, failed) shows its new state at the next draw; a fresh handler is the one called', () => {
+    const records = [own(2, '第二句'), own(1, '第一句')];
+    const first = vi.fn();
+    const latest = vi.fn();
+    const list = (reSend: (m: ChatMessage) => void) => (
+      <Provider store={appStore}>
+        <ChatMessageList messages={records} user={{ _id: ME }} reSend={reSend} />
+      </Provider>
+    );
+    const { rerender } = render(list(first));
+    expect(screen.getAllByTestId('bubble-sending')).toHaveLength(2);
+    // As the send's end marks it: the same record, its fields changed, the same list drawn again.
+    records[0].sending = false;
+    records[0].error = true;
+    rerender(list(latest));
+    expect(screen.getAllByTestId('bubble-sending')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('bubble-error'));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith(records[0]);
+  });
+
+  it('an older page appended keeps every record once, newest first', () => {
+    const newer = [own(3, '三'), own(2, '二')];
+    const { rerender } = wrap(<ChatMessageList messages={newer} user={{ _id: ME }} />);
+    rerender(
+      <Provider store={appStore}>
+        <ChatMessageList messages={[...newer, own(1, '一')]} user={{ _id: ME }} />
+      </Provider>,
+    );
+    expect(screen.getAllByText(/^[一二三]$/).map((n) => n.textContent)).toEqual(['三', '二', '一']);
+  });
+});

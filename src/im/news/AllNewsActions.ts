@@ -46,7 +46,11 @@ export function getKeyByItem(row: NewsRow): string {
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+/** Only a text opening with a brace or a bracket can parse to an object: the rest is not tried. */
+const MAY_BE_OBJECT = /^[ \t\n\r]*[{[]/;
+
 function parseJson(text: string): Record<string, unknown> | null {
+  if (!MAY_BE_OBJECT.test(text)) return null;
   try {
     const v: unknown = JSON.parse(text);
     return v && typeof v === 'object' ? (v as Record<string, unknown>) : null;
@@ -144,23 +148,25 @@ export function privateSummary(message: IMMessage): string {
   return text;
 }
 
-/** "你已将对方移除黑名单" when the peer was taken off the blacklist at the last message. */
-async function blacklistCheck(userId: string, lastTime: number, des: string): Promise<string> {
+type BlacklistChanges = Record<string, any> | null | undefined;
+
+/** The stored blacklist changes, read once for a whole build; nothing stored reads as none. */
+async function readBlacklistChanges(): Promise<BlacklistChanges> {
   try {
-    const store = (await LocalStorage.getSendBlackFriendStatus()) as Record<string, any> | null | undefined;
-    const entry = store?.[userId];
-    const removed = Number(entry?.removeTime);
-    if (
-      entry?.isRemove &&
-      Number.isFinite(removed) &&
-      lastTime &&
-      Math.abs(removed - lastTime) < BLACKLIST_SLACK_MS
-    )
-      return '你已将对方移除黑名单';
+    return (await LocalStorage.getSendBlackFriendStatus()) as BlacklistChanges;
   } catch (error) {
-    // Nothing stored or unreadable: the description stays.
+    // Nothing stored or unreadable: the descriptions stay.
     if (!isNotStored(error)) netLog.warn('blacklist changes not read:', String(error));
+    return undefined;
   }
+}
+
+/** "你已将对方移除黑名单" when the peer was taken off the blacklist at the last message. */
+function blacklistCheck(store: BlacklistChanges, userId: string, lastTime: number, des: string): string {
+  const entry = store?.[userId];
+  const removed = Number(entry?.removeTime);
+  if (entry?.isRemove && Number.isFinite(removed) && lastTime && Math.abs(removed - lastTime) < BLACKLIST_SLACK_MS)
+    return '你已将对方移除黑名单';
   return des;
 }
 
@@ -255,7 +261,7 @@ async function lookUp(ids: string[], bits: number): Promise<Map<string, UserResu
 }
 
 /** Step C: one chunk of private conversations. A failed lookup adds none of them. */
-async function buildChunk(ids: string[], lists: Lists): Promise<boolean> {
+async function buildChunk(ids: string[], lists: Lists, blacklist: Promise<BlacklistChanges>): Promise<boolean> {
   const profiles = await lookUp(ids, PRIVATE_BITS);
   if (!profiles) return false;
   for (const id of ids) {
@@ -266,7 +272,7 @@ async function buildChunk(ids: string[], lists: Lists): Promise<boolean> {
     const draft = GlobalCache.chatDraft[`${id}false`];
     let des = draft || privateSummary(last);
     newsPorts.fetchCpDataById(id);
-    des = await blacklistCheck(id, last.getTime(), des);
+    des = blacklistCheck(await blacklist, id, last.getTime(), des);
     const status = {
       friendStatus: Number(profile.getFriendstatus?.() ?? 0),
       liveFocus: profile.getLivefocus?.() === true,
@@ -338,7 +344,11 @@ export const AllNewsActions = {
       const chunks: string[][] = [];
       for (let i = 0; i < ids.length; i += CHUNK) chunks.push(ids.slice(i, i + CHUNK));
       // Every part is waited for; a failing one only drops its own rows.
-      const complete = await settle([buildGroups(lists), ...chunks.map((chunk) => buildChunk(chunk, lists))]);
+      const blacklist = readBlacklistChanges();
+      const complete = await settle([
+        buildGroups(lists),
+        ...chunks.map((chunk) => buildChunk(chunk, lists, blacklist)),
+      ]);
       newsPorts.checkPcTipsStatus();
       foldStrangers(lists);
       for (const notice of SystemNoticeStore.rows()) lists.rows.push({ ...notice });

@@ -4,7 +4,7 @@
  * every count. Its tab label, drawn while the tab is focused, tells the home that the chat tab (3)
  * is selected.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
@@ -29,6 +29,8 @@ import { newsPorts } from '@/im/news/newsPorts';
 import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
 
 export const CHAT_TAB_INDEX = 3;
+/** Builds of the list that follow one another start at least this far apart. */
+export const REBUILD_GAP_MS = 400;
 
 setConversationKey((row) => getKeyByItem(row as NewsRow));
 
@@ -97,62 +99,138 @@ export function GuildMainGroupFlag({ isMainGroupFlag }: { isMainGroupFlag: boole
   );
 }
 
-function Row({ row, onPress }: { row: NewsRow; onPress: () => void }) {
-  const key = getKeyByItem(row);
+/** What a row draws, worked out from its record on every list render (drafts and invitations included). */
+interface RowLook {
+  rowKey: string;
+  fold: boolean;
+  num: number;
+  name: string;
+  des: string;
+  image: string;
+  draft: boolean;
+  flag: string;
+  time: string;
+  cp: boolean;
+  invite: boolean;
+  mainGroup: boolean;
+  muted: boolean;
+}
+
+function lookOf(row: NewsRow): RowLook {
+  const rowKey = getKeyByItem(row);
   const notice = isNotice(row);
   const fold = isFold(row);
   const num = Number(fold ? row.totalStrangeNum : notice ? row.unRead : row.num) || 0;
   let name: string;
   let des: string;
-  let image: { uri: string };
+  let image: string;
   if (fold) {
     const strangers = Number(row.strangerCount ?? 0);
     name = strangers > 0 ? `有${strangers}个人向你打招呼` : '打招呼信息';
     des = `${row.username ?? ''} : ${row.des ?? ''}`;
-    image = picture('app/images/message/lt_ic_zx');
+    image = picture('app/images/message/lt_ic_zx').uri;
   } else if (notice) {
     name = String(row.name ?? '');
     des = String(row.msg ?? '');
-    image = picture(`app/images/message/notice_${row.id}`);
+    image = picture(`app/images/message/notice_${row.id}`).uri;
   } else {
     name = String(row.group ? row.roomname : row.username) || '';
     des = String(row.des ?? '');
-    image = { uri: String(row.group ? (row.groupImages?.[0] ?? '') : row.img) };
+    image = String(row.group ? (row.groupImages?.[0] ?? '') : row.img);
   }
-  const draft = !row.group && !notice && !fold && GlobalCache.chatDraft[`${row.userId}false`];
-  const flag = String(row.group ? row.roomId : notice || fold ? row.id : row.userId);
-  return (
-    <Pressable style={[styles.row, fold && styles.foldBorder]} onPress={onPress} testID={`news-row-${key}`}>
-      <Image source={image} style={styles.head} />
-      <View style={styles.middle}>
-        <View style={styles.nameLine}>
-          {row.miaiCPOverTime ? <Text style={styles.cpLabel}>心动匹配</Text> : null}
-          {!row.miaiCPOverTime && !row.group && row.userId && newsPorts.isInviteFriend(String(row.userId)) ? (
-            <Text style={styles.inviteLabel}>好友邀请</Text>
-          ) : null}
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <GuildMainGroupFlag isMainGroupFlag={row.group === true && row.defaultGroup === true} />
-        </View>
-        <Text style={styles.des} numberOfLines={1}>
-          {draft ? <Text style={styles.draft}>[草稿]</Text> : null}
-          {des}
-        </Text>
-      </View>
-      <Text style={styles.time}>{String(row.time ?? '')}</Text>
-      {row.group && row.slient === 2 ? <Image source={picture('app/images/message/isSilent_new')} style={styles.muted} /> : null}
-      {num !== 0 ? (
-        fold ? (
-          <View style={styles.dot} testID={`news-dot-${key}`} />
-        ) : (
-          <CountBadge num={num} testID={`news-count-${key}`} />
-        )
-      ) : null}
-      <MessageFlash flag={flag} />
-    </Pressable>
-  );
+  return {
+    rowKey,
+    fold,
+    num,
+    name,
+    des,
+    image,
+    draft: !row.group && !notice && !fold && !!GlobalCache.chatDraft[`${row.userId}false`],
+    flag: String(row.group ? row.roomId : notice || fold ? row.id : row.userId),
+    time: String(row.time ?? ''),
+    cp: !!row.miaiCPOverTime,
+    invite: !row.miaiCPOverTime && !row.group && !!row.userId && newsPorts.isInviteFriend(String(row.userId)),
+    mainGroup: row.group === true && row.defaultGroup === true,
+    muted: !!row.group && row.slient === 2,
+  };
 }
+
+const sameLook = (a: RowLook, b: RowLook) => (Object.keys(a) as (keyof RowLook)[]).every((k) => a[k] === b[k]);
+
+/**
+ * One row. Every build hands the list fresh records: a row whose look did not change is not
+ * drawn again, so a message redraws its own row only.
+ */
+const Row = memo(
+  function Row({ look, onOpen }: { look: RowLook; onOpen: (key: string) => void }) {
+    const { rowKey: key, fold, num } = look;
+    return (
+      <Pressable style={[styles.row, fold && styles.foldBorder]} onPress={() => onOpen(key)} testID={`news-row-${key}`}>
+        <Image source={{ uri: look.image }} style={styles.head} />
+        <View style={styles.middle}>
+          <View style={styles.nameLine}>
+            {look.cp ? <Text style={styles.cpLabel}>心动匹配</Text> : null}
+            {look.invite ? <Text style={styles.inviteLabel}>好友邀请</Text> : null}
+            <Text style={styles.name} numberOfLines={1}>
+              {look.name}
+            </Text>
+            <GuildMainGroupFlag isMainGroupFlag={look.mainGroup} />
+          </View>
+          <Text style={styles.des} numberOfLines={1}>
+            {look.draft ? <Text style={styles.draft}>[草稿]</Text> : null}
+            {look.des}
+          </Text>
+        </View>
+        <Text style={styles.time}>{look.time}</Text>
+        {look.muted ? <Image source={picture('app/images/message/isSilent_new')} style={styles.muted} /> : null}
+        {num !== 0 ? (
+          fold ? (
+            <View style={styles.dot} testID={`news-dot-${key}`} />
+          ) : (
+            <CountBadge num={num} testID={`news-count-${key}`} />
+          )
+        ) : null}
+        <MessageFlash flag={look.flag} />
+      </Pressable>
+    );
+  },
+  (a, b) => a.onOpen === b.onOpen && sameLook(a.look, b.look),
+);
+
+/** The buttons behind a row: "免打扰" on a group row, then "删除"; drawn again only when they change. */
+const RowActions = memo(
+  function RowActions({
+    rowKey,
+    group,
+    muted,
+    close,
+    onMute,
+    onRemove,
+  }: {
+    rowKey: string;
+    group: boolean;
+    muted: boolean;
+    close: () => void;
+    onMute: (key: string, close: () => void) => void;
+    onRemove: (key: string, close: () => void) => void;
+  }) {
+    return (
+      <>
+        {group ? (
+          <Pressable style={[styles.action, styles.muteAction]} onPress={() => onMute(rowKey, close)}>
+            <Text style={styles.actionText}>{muted ? '取消免打扰' : '免打扰'}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable style={[styles.action, styles.deleteAction]} onPress={() => onRemove(rowKey, close)}>
+          <Text style={styles.actionText}>删除</Text>
+        </Pressable>
+      </>
+    );
+  },
+  // The list hands a new `close` each render; each closes the same row.
+  (a, b) =>
+    a.rowKey === b.rowKey && a.group === b.group && a.muted === b.muted && a.onMute === b.onMute && a.onRemove === b.onRemove,
+);
 
 /**
  * The list view of the tab; with `openModal` it sits in the chat entrance over a room, which
@@ -164,7 +242,7 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
   const strangers = useSelector((s: AppState) => s.allNews?.nonFriendListDatas) as NewsRow[] | undefined;
   const [failed, setFailed] = useState(false);
   const [built, setBuilt] = useState(false);
-  const building = useRef<{ running: boolean; again: boolean }>({ running: false, again: false });
+  const building = useRef({ running: false, again: false, startedAt: 0, timer: null as ReturnType<typeof setTimeout> | null });
 
   const rebuild = useCallback(() => {
     const b = building.current;
@@ -175,17 +253,33 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
     }
     b.running = true;
     const step = () => {
+      b.timer = null;
+      b.startedAt = Date.now();
       void dispatch(AllNewsActions.getGroupAndFriendList()).then((complete) => {
         setBuilt(true);
         setFailed(!complete);
-        if (b.again) {
-          b.again = false;
-          step();
-        } else b.running = false;
+        if (!b.again) {
+          b.running = false;
+          return;
+        }
+        // While messages keep coming, builds start REBUILD_GAP_MS apart: each takes in all that came.
+        b.again = false;
+        b.timer = setTimeout(step, Math.max(0, b.startedAt + REBUILD_GAP_MS - Date.now()));
       });
     };
     step();
   }, [dispatch]);
+
+  useEffect(
+    () => () => {
+      const b = building.current;
+      if (!b.timer) return;
+      clearTimeout(b.timer);
+      b.timer = null;
+      b.running = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (openModal) return;
@@ -281,6 +375,30 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
   const rows = (listDatas ?? []).map((row) =>
     isFold(row) ? { ...row, strangerCount: (strangers ?? []).length } : row,
   );
+  // The rows' handlers stay the same from render to render and act on the row as it is now.
+  const latest = useRef({ rows: new Map<string, NewsRow>(), open, remove, toggleMute });
+  latest.current = { rows: new Map(rows.map((row) => [getKeyByItem(row), row])), open, remove, toggleMute };
+  const onOpen = useCallback((key: string) => {
+    const row = latest.current.rows.get(key);
+    if (row) latest.current.open(row);
+  }, []);
+  const onRemove = useCallback((key: string, close: () => void) => {
+    const row = latest.current.rows.get(key);
+    if (row) latest.current.remove(row, close);
+  }, []);
+  // A row's look is the same object while it draws the same, so the list leaves the row alone.
+  const looks = useRef(new Map<string, RowLook>());
+  const lookFor = (row: NewsRow) => {
+    const look = lookOf(row);
+    const held = looks.current.get(look.rowKey);
+    if (held && sameLook(held, look)) return held;
+    looks.current.set(look.rowKey, look);
+    return look;
+  };
+  const onMute = useCallback((key: string, close: () => void) => {
+    const row = latest.current.rows.get(key);
+    if (row) latest.current.toggleMute(row, close);
+  }, []);
   const showEmpty = !listDatas || (built && failed && rows.length === 0);
 
   return (
@@ -313,18 +431,16 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
           keyOf={getKeyByItem}
           openWidthOf={(row) => (row.group ? 152 : 77)}
           rowGap={DC.getH(12)}
-          renderRow={(row) => <Row row={row} onPress={() => open(row)} />}
+          renderRow={(row) => <Row look={lookFor(row)} onOpen={onOpen} />}
           renderBehind={(row, close) => (
-            <>
-              {row.group ? (
-                <Pressable style={[styles.action, styles.muteAction]} onPress={() => toggleMute(row, close)}>
-                  <Text style={styles.actionText}>{row.slient === 2 ? '取消免打扰' : '免打扰'}</Text>
-                </Pressable>
-              ) : null}
-              <Pressable style={[styles.action, styles.deleteAction]} onPress={() => remove(row, close)}>
-                <Text style={styles.actionText}>删除</Text>
-              </Pressable>
-            </>
+            <RowActions
+              rowKey={getKeyByItem(row)}
+              group={row.group === true}
+              muted={row.slient === 2}
+              close={close}
+              onMute={onMute}
+              onRemove={onRemove}
+            />
           )}
         />
       )}

@@ -36,6 +36,15 @@ const STATUS_LOOKUP_MS = 20_000;
 const STATUS_BITS = UserInfoBits.FRIEND_STATUS + UserInfoBits.LIVE_FOCUS + UserInfoBits.MIAI;
 
 let conversations: Conversation[] = [];
+/** The conversations by kind and id (the later of two alike wins, as a search from the end finds it). */
+let byKey = new Map<string, Conversation>();
+const keyOf = (isGroup: boolean, id: string) => `${isGroup ? 'g' : 'c'}:${id}`;
+
+/** The list replaced: the index follows it. */
+function setConversations(list: Conversation[]): void {
+  conversations = list;
+  byKey = new Map(list.map((c) => [keyOf(c.isGroup(), c.getId()), c]));
+}
 const completeObservers = new ObserverList<() => void>();
 let noNotice = false;
 let notifyQueued = false;
@@ -48,11 +57,7 @@ const counted = (groupId: string) => groupId.includes('G');
 const isStranger = (s: UserStatus) => s.friendStatus !== FRIENDS && !s.liveFocus && !(s.miaiCPOvertime > 0);
 
 function find(isGroup: boolean, id: string): Conversation | undefined {
-  for (let i = conversations.length - 1; i >= 0; i--) {
-    const c = conversations[i];
-    if (c.isGroup() === isGroup && c.getId() === id) return c;
-  }
-  return undefined;
+  return byKey.get(keyOf(isGroup, id));
 }
 
 function readStatus(entry: UserResult.UserOpt): UserStatus {
@@ -225,14 +230,14 @@ export const ConversationManager = {
 
   /** Drops the conversation once the IM service has deleted it. */
   deleteConversion(isGroup: boolean, id: string): void {
-    conversations = conversations.filter((c) => !(c.isGroup() === !!isGroup && c.getId() === String(id)));
+    setConversations(conversations.filter((c) => !(c.isGroup() === !!isGroup && c.getId() === String(id))));
   },
   /** Every group conversation leaves the list (the private ones stay). */
   deleteAllGroupConversion(): void {
-    conversations = conversations.filter((c) => !c.isGroup());
+    setConversations(conversations.filter((c) => !c.isGroup()));
   },
   clearAllConversions(): void {
-    conversations = [];
+    setConversations([]);
   },
 
   /** The "新消息提醒" switch: true keeps new messages from notifying. */
@@ -248,6 +253,7 @@ export const ConversationManager = {
     if (!c) {
       c = new Conversation({ id, isGroup, unRead: 0, lastMsg: null });
       conversations.push(c);
+      byKey.set(keyOf(isGroup, id), c);
     }
     c.setLastMsg(message);
     if (!message.getIsSend() && !message.getIsRead()) c.addUnRead(1);
@@ -265,7 +271,7 @@ export const ConversationManager = {
 
   /** The IM service's whole list replaces ours. */
   _followList(list: RawConversation[]): void {
-    conversations = (Array.isArray(list) ? list : []).filter((c) => c && c.id).map((c) => new Conversation(c));
+    setConversations((Array.isArray(list) ? list : []).filter((c) => c && c.id).map((c) => new Conversation(c)));
     queueNotify();
   },
 };

@@ -3,7 +3,7 @@
  * at most one row is open: another row opening, or a press on the open row, closes it. In the
  * browser the row is dragged with the mouse or a finger; tests open a row by its key.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { isValidElement, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, PanResponder, Pressable, ScrollView, View } from 'react-native';
 import type { SwipeOpenWidth, SwipeRowControl, SwipeRowListProps } from './types';
 
@@ -123,9 +123,65 @@ function SwipeRow({
   );
 }
 
+function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.hasOwn(b, k) && a[k] === b[k]);
+}
+
+/** The same drawing: one node, or two elements of one type, key and props. */
+function sameNode(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  return a.type === b.type && a.key === b.key && sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>);
+}
+
+interface ItemProps {
+  rowKey: string;
+  width: SwipeOpenWidth;
+  gap: number;
+  front: ReactNode;
+  behind: ReactNode;
+  separator: ReactNode;
+}
+
+/**
+ * One row with its gap and separator. A list drawn again with the same drawing for a row (same
+ * elements with the same props) leaves that row alone: a long list redraws its changed rows only.
+ */
+const SwipeItem = memo(
+  function SwipeItem({ rowKey, width, gap, front, behind, separator }: ItemProps) {
+    return (
+      <View style={{ marginBottom: gap }}>
+        <SwipeRow rowKey={rowKey} width={width} front={front} behind={behind} />
+        {separator}
+      </View>
+    );
+  },
+  (a, b) =>
+    a.rowKey === b.rowKey &&
+    a.width === b.width &&
+    a.gap === b.gap &&
+    sameNode(a.front, b.front) &&
+    sameNode(a.behind, b.behind) &&
+    sameNode(a.separator, b.separator),
+);
+
 export function SwipeRowList<T>(props: SwipeRowListProps<T>) {
   const { data, keyOf, openWidthOf, renderRow, renderBehind, empty, footer, rowGap = 0, testID } = props;
   const { separatorAfter, onEndReached, onEndReachedThreshold = 0 } = props;
+  // Each row's close is the same function from draw to draw.
+  const closers = useRef(new Map<string, () => void>());
+  if (closers.current.size > 2 * data.length + 16) closers.current.clear();
+  const closeOf = (key: string) => {
+    let close = closers.current.get(key);
+    if (!close) {
+      close = () => {
+        if (openKey === key) setOpen(null);
+      };
+      closers.current.set(key, close);
+    }
+    return close;
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
     const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
@@ -141,14 +197,17 @@ export function SwipeRowList<T>(props: SwipeRowListProps<T>) {
       {data.length === 0 ? empty : null}
       {data.map((item, index) => {
         const key = keyOf(item);
-        const close = () => {
-          if (openKey === key) setOpen(null);
-        };
+        const close = closeOf(key);
         return (
-          <View key={key} style={{ marginBottom: rowGap }}>
-            <SwipeRow rowKey={key} width={openWidthOf(item)} front={renderRow(item, close)} behind={renderBehind(item, close)} />
-            {separatorAfter?.(item, index)}
-          </View>
+          <SwipeItem
+            key={key}
+            rowKey={key}
+            width={openWidthOf(item)}
+            gap={rowGap}
+            front={renderRow(item, close)}
+            behind={renderBehind(item, close)}
+            separator={separatorAfter?.(item, index)}
+          />
         );
       })}
       {footer}
