@@ -1,6 +1,6 @@
 /**
  * Faults and bad input on the social road: the IM link breaks in a private and in a group chat
- * and comes back by itself; private texts that hold markup, control characters or
+ * and comes back by itself; private texts and a profile's name and signature that hold markup, control characters or
  * run very long, between two people; picture addresses from outside that are no picture's or
  * reach for another host, in a chat and as a head picture; and a development server restart in the
  * middle of a recharge and of a guild approval.
@@ -18,6 +18,7 @@ import { httpRoutes } from '../devserver/routes.ts';
 import { type DevServer, startDevServer } from '../devserver/server.ts';
 import { storePrivate } from '../devserver/imState.ts';
 import { demoCredentials, findAccount, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { personalProfileOf } from '../devserver/personalPageState.ts';
 import { walletOf, walletSide } from '../devserver/walletState.ts';
 import { type AppSession, startLoggedOnSession, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
@@ -441,5 +442,122 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('picture addresses from ou
       await expect(page.evaluate('window.__pwned')).resolves.toBeUndefined();
       expect(asked.filter((url) => !url.startsWith(dev.url))).toEqual([]);
     }
+  });
+});
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('profile texts holding markup as %s', (os) => {
+  let two: TwoAtHome;
+  let dev: DevServer;
+  let me: Page;
+  let friend: Page;
+  // Typed past the editors' limits (12 and 40 UTF-16 units, the server's own): each is cut there.
+  const NAME_TYPED = `<b>粗</b>\u0007\u202E${'W'.repeat(30)}`;
+  const SIGNATURE_TYPED = `<img src=x onerror="window.__pwned=1">\u0007${'长'.repeat(30)}`;
+  // The direction control goes before the save; the bell stays.
+  const NAME = `<b>粗</b>\u0007WW`;
+  const SIGNATURE = SIGNATURE_TYPED.slice(0, 40);
+  /** The start of the name that every shortened label keeps. */
+  const NAME_HEAD = '<b>粗';
+  const personal = (page: Page) => page.getByTestId('screen-PersonalInfoPage');
+
+  /** Nothing ran, no element came of the texts, and `box` lies inside the screen's width. */
+  async function heldAsText(page: Page, box: Locator): Promise<void> {
+    await expect(page.evaluate('window.__pwned')).resolves.toBeUndefined();
+    await expect(page.locator('#root img[src="x"], #root b, #root script').count()).resolves.toBe(0);
+    const [shown, width] = await Promise.all([box.boundingBox(), page.evaluate(() => window.innerWidth)]);
+    expect(shown!.x).toBeGreaterThanOrEqual(0);
+    expect(shown!.x + shown!.width).toBeLessThanOrEqual(width);
+  }
+
+  beforeAll(async () => {
+    two = await startTwoAtHome(os);
+    ({ me, friend } = two);
+    dev = two.session.dev;
+  });
+
+  afterAll(async () => {
+    await two?.close();
+  });
+
+  it('he saves them through the profile editor, cut at the limits; the server keeps them as typed', async () => {
+    await home(friend);
+    await friend.getByTestId('home-tab-MyIndex').click();
+    await friend.getByTestId('my-index-head').click();
+    await personal(friend).getByTestId('personal-page-menu').click();
+    const edit = friend.getByTestId('screen-PersonEditPage');
+    await edit.getByText('编辑资料').waitFor();
+    const open = async (row: string, screen: string) => {
+      const target = friend.getByTestId(screen);
+      await expect
+        .poll(async () => {
+          if (!(await target.isVisible())) await edit.getByTestId(row).click();
+          return target.isVisible();
+        })
+        .toBe(true);
+    };
+    await open('edit-row-1', 'screen-PersonEditNickName');
+    await friend.getByTestId('name-input').fill(NAME_TYPED);
+    await expect(friend.getByTestId('name-input').inputValue()).resolves.toBe(NAME_TYPED.slice(0, 12));
+    await friend.getByTestId('name-save').click();
+    await expect.poll(() => edit.getByTestId('edit-row-1').textContent()).toContain(NAME_HEAD);
+    await open('edit-row-8', 'screen-PersonEditSignture');
+    const signature = friend.getByTestId('screen-PersonEditSignture');
+    await signature.getByTestId('signature-input').fill(SIGNATURE_TYPED);
+    await signature.getByTestId('signature-count').getByText('40/40').waitFor();
+    await expect(signature.getByTestId('signature-input').inputValue()).resolves.toBe(SIGNATURE);
+    await signature.getByTestId('title-bar-back').click();
+    // The row shows its start.
+    await expect.poll(() => edit.getByTestId('edit-row-8').textContent()).toContain(SIGNATURE.slice(0, 10));
+    await edit.getByTestId('edit-save').click();
+    await friend.getByTestId('screen-ChangeUserInfoTips').getByTestId('info-tips-right').click();
+    await friend.getByText('修改成功').waitFor();
+    await edit.waitFor({ state: 'detached' });
+    expect(decodeURIComponent(findAccount(dev.socket.state, FRIEND)!.nickname)).toBe(NAME);
+    expect(decodeURIComponent(personalProfileOf(dev.socket.state, FRIEND).slogan)).toBe(SIGNATURE);
+    await personal(friend).getByTestId('profile-header-slogan').getByText(SIGNATURE).waitFor();
+    await heldAsText(friend, personal(friend).getByTestId('profile-header-slogan'));
+  });
+
+  it('the demo user finds him by the name: his page shows both as text inside the screen, its buttons in reach', async () => {
+    await home(me);
+    await me.getByTestId('home-tab-VoiceIndex').click();
+    await me.getByTestId('voice-search').click();
+    await me.getByTestId('room-search-input').fill('<b>粗</b>');
+    const row = me.getByTestId(`room-search-user-${FRIEND}`);
+    await expect.poll(() => row.textContent()).toContain(NAME_HEAD);
+    await heldAsText(me, row);
+    await row.click();
+    const page = personal(me);
+    const name = page.getByTestId('profile-header-name');
+    const slogan = page.getByTestId('profile-header-slogan');
+    await expect.poll(() => name.textContent()).toContain(NAME_HEAD);
+    await slogan.getByText(SIGNATURE).waitFor();
+    for (const box of [name, slogan]) await heldAsText(me, box);
+    // The buttons under the texts stay on the screen and answer.
+    const chat = page.getByTestId('profile-bottom-chat');
+    const [button, height] = await Promise.all([chat.boundingBox(), me.evaluate(() => window.innerHeight)]);
+    expect(button!.y + button!.height).toBeLessThanOrEqual(height);
+    await chat.click();
+    await expect.poll(() => chatPage(me).getByTestId('title-bar').textContent()).toContain(NAME_HEAD);
+    await heldAsText(me, chatPage(me).getByTestId('title-bar'));
+  });
+
+  it('his line on the message tab and the chat title carry the name as text', async () => {
+    await openChat(friend, DEMO);
+    await sendText(friend, '我改了名字');
+    await home(me);
+    await me.getByTestId('home-tab-ChatIndex').click();
+    const row = me.getByTestId(`news-row-u:${FRIEND}`);
+    await row.getByText('我改了名字').waitFor({ timeout: 5_000 });
+    await expect.poll(() => row.textContent()).toContain(NAME_HEAD);
+    await heldAsText(me, row);
+    await me.getByTestId('news-friends').click();
+    const friendRow = me.getByTestId(`friend-row-${FRIEND}`);
+    await expect.poll(() => friendRow.textContent()).toContain(NAME_HEAD);
+    await heldAsText(me, friendRow);
+    await friendRow.click();
+    await chatPage(me).getByText('我改了名字', { exact: true }).waitFor();
+    await expect.poll(() => chatPage(me).getByTestId('title-bar').textContent()).toContain(NAME_HEAD);
+    await heldAsText(me, chatPage(me).getByTestId('title-bar'));
   });
 });
