@@ -31,6 +31,11 @@ import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
 export const CHAT_TAB_INDEX = 3;
 /** Builds of the list that follow one another start at least this far apart. */
 export const REBUILD_GAP_MS = 400;
+/**
+ * Rows that join the list are drawn this many a frame: a burst brings a couple of hundred new
+ * conversations, and drawing them in one commit would hold the page for a tenth of a second.
+ */
+const NEW_ROWS_PER_FRAME = 16;
 
 setConversationKey((row) => getKeyByItem(row as NewsRow));
 
@@ -428,6 +433,7 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
         <SwipeRowList
           testID="news-list"
           data={rows}
+          newRowsPerFrame={NEW_ROWS_PER_FRAME}
           keyOf={getKeyByItem}
           openWidthOf={(row) => (row.group ? 152 : 77)}
           rowGap={DC.getH(12)}

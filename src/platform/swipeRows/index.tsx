@@ -166,9 +166,52 @@ const SwipeItem = memo(
     sameNode(a.separator, b.separator),
 );
 
+const nextFrame: (run: () => void) => () => void =
+  typeof requestAnimationFrame === 'function'
+    ? (run) => {
+        const id = requestAnimationFrame(run);
+        return () => cancelAnimationFrame(id);
+      }
+    : (run) => {
+        const id = setTimeout(run, 16);
+        return () => clearTimeout(id);
+      };
+
+/**
+ * Which rows this draw shows: every row drawn before, and the first `perFrame` of the others in
+ * the list's order. While rows wait, the list draws again at the next frame to add the next ones.
+ * What was drawn is taken at each commit, so a row that left the list and comes back waits again.
+ */
+function useNewRowsInSteps<T>(data: readonly T[], keyOf: (item: T) => string, perFrame: number | undefined) {
+  const drawn = useRef<ReadonlySet<string>>(new Set());
+  const [, setFrame] = useState(0);
+  let shown: ReadonlySet<string> | null = null;
+  let waiting = false;
+  if (perFrame !== undefined) {
+    const keys = new Set<string>();
+    let budget = Math.max(1, perFrame);
+    for (const item of data) {
+      const key = keyOf(item);
+      if (drawn.current.has(key)) keys.add(key);
+      else if (budget > 0) {
+        budget -= 1;
+        keys.add(key);
+      } else waiting = true;
+    }
+    shown = keys;
+  }
+  useEffect(() => {
+    if (shown !== null) drawn.current = shown;
+    if (!waiting) return undefined;
+    return nextFrame(() => setFrame((n) => n + 1));
+  });
+  return (key: string) => shown === null || shown.has(key);
+}
+
 export function SwipeRowList<T>(props: SwipeRowListProps<T>) {
   const { data, keyOf, openWidthOf, renderRow, renderBehind, empty, footer, rowGap = 0, testID } = props;
-  const { separatorAfter, onEndReached, onEndReachedThreshold = 0 } = props;
+  const { separatorAfter, onEndReached, onEndReachedThreshold = 0, newRowsPerFrame } = props;
+  const shown = useNewRowsInSteps(data, keyOf, newRowsPerFrame);
   // Each row's close is the same function from draw to draw.
   const closers = useRef(new Map<string, () => void>());
   if (closers.current.size > 2 * data.length + 16) closers.current.clear();
@@ -197,6 +240,7 @@ export function SwipeRowList<T>(props: SwipeRowListProps<T>) {
       {data.length === 0 ? empty : null}
       {data.map((item, index) => {
         const key = keyOf(item);
+        if (!shown(key)) return null;
         const close = closeOf(key);
         return (
           <SwipeItem
