@@ -36,6 +36,7 @@ export const REBUILD_GAP_MS = 400;
  * conversations, and drawing them in one commit would hold the page for a tenth of a second.
  */
 const NEW_ROWS_PER_FRAME = 16;
+const ROW_HEIGHT = DC.getH(77);
 
 setConversationKey((row) => getKeyByItem(row as NewsRow));
 
@@ -434,6 +435,7 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
           testID="news-list"
           data={rows}
           newRowsPerFrame={NEW_ROWS_PER_FRAME}
+          rowHeight={ROW_HEIGHT}
           keyOf={getKeyByItem}
           openWidthOf={(row) => (row.group ? 152 : 77)}
           rowGap={DC.getH(12)}
@@ -475,7 +477,7 @@ const styles = StyleSheet.create({
   titleActions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   row: {
     width: DC.getW(343),
-    height: DC.getH(77),
+    height: ROW_HEIGHT,
     borderRadius: 100,
     backgroundColor: '#FFFFFF',
     alignSelf: 'center',

@@ -4,7 +4,7 @@
  * browser the row is dragged with the mouse or a finger; tests open a row by its key.
  */
 import { isValidElement, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, PanResponder, Pressable, ScrollView, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, PanResponder, Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 import type { SwipeOpenWidth, SwipeRowControl, SwipeRowListProps } from './types';
 
 export * from './types';
@@ -139,19 +139,27 @@ interface ItemProps {
   rowKey: string;
   width: SwipeOpenWidth;
   gap: number;
+  height: number | undefined;
   front: ReactNode;
   behind: ReactNode;
   separator: ReactNode;
 }
 
 /**
+ * A row the browser leaves out of layout and painting while it is far from the screen
+ * (`content-visibility`), standing in at its last drawn height, or at `height` before its first.
+ */
+const offScreenSkipped = (gap: number, height: number) =>
+  ({ marginBottom: gap, contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` }) as unknown as ViewStyle;
+
+/**
  * One row with its gap and separator. A list drawn again with the same drawing for a row (same
  * elements with the same props) leaves that row alone: a long list redraws its changed rows only.
  */
 const SwipeItem = memo(
-  function SwipeItem({ rowKey, width, gap, front, behind, separator }: ItemProps) {
+  function SwipeItem({ rowKey, width, gap, height, front, behind, separator }: ItemProps) {
     return (
-      <View style={{ marginBottom: gap }}>
+      <View style={height === undefined ? { marginBottom: gap } : offScreenSkipped(gap, height)}>
         <SwipeRow rowKey={rowKey} width={width} front={front} behind={behind} />
         {separator}
       </View>
@@ -161,6 +169,7 @@ const SwipeItem = memo(
     a.rowKey === b.rowKey &&
     a.width === b.width &&
     a.gap === b.gap &&
+    a.height === b.height &&
     sameNode(a.front, b.front) &&
     sameNode(a.behind, b.behind) &&
     sameNode(a.separator, b.separator),
@@ -210,7 +219,7 @@ function useNewRowsInSteps<T>(data: readonly T[], keyOf: (item: T) => string, pe
 
 export function SwipeRowList<T>(props: SwipeRowListProps<T>) {
   const { data, keyOf, openWidthOf, renderRow, renderBehind, empty, footer, rowGap = 0, testID } = props;
-  const { separatorAfter, onEndReached, onEndReachedThreshold = 0, newRowsPerFrame } = props;
+  const { separatorAfter, onEndReached, onEndReachedThreshold = 0, newRowsPerFrame, rowHeight } = props;
   const shown = useNewRowsInSteps(data, keyOf, newRowsPerFrame);
   // Each row's close is the same function from draw to draw.
   const closers = useRef(new Map<string, () => void>());
@@ -248,6 +257,7 @@ export function SwipeRowList<T>(props: SwipeRowListProps<T>) {
             rowKey={key}
             width={openWidthOf(item)}
             gap={rowGap}
+            height={rowHeight}
             front={renderRow(item, close)}
             behind={renderBehind(item, close)}
             separator={separatorAfter?.(item, index)}

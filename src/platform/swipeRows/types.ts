@@ -27,6 +27,12 @@ export interface SwipeRowListProps<T> {
    * short steps. Unset: every row is drawn at once.
    */
   newRowsPerFrame?: number;
+  /**
+   * The height of a row (gap and separator left out). Given, the page lays out and paints only
+   * the rows near the screen; a row not drawn yet takes this height, a row drawn before keeps
+   * its last height. A list that reorders a couple of hundred rows then lays out a screenful.
+   */
+  rowHeight?: number;
   testID?: string;
 }
 
