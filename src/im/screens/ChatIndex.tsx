@@ -31,6 +31,12 @@ import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
 export const CHAT_TAB_INDEX = 3;
 /** Builds of the list that follow one another start at least this far apart. */
 export const REBUILD_GAP_MS = 400;
+/**
+ * Rows that join the list are drawn this many a frame: a burst brings a couple of hundred new
+ * conversations, and drawing them in one commit would hold the page for a tenth of a second.
+ */
+const NEW_ROWS_PER_FRAME = 16;
+const ROW_HEIGHT = DC.getH(77);
 
 setConversationKey((row) => getKeyByItem(row as NewsRow));
 
@@ -428,6 +434,8 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
         <SwipeRowList
           testID="news-list"
           data={rows}
+          newRowsPerFrame={NEW_ROWS_PER_FRAME}
+          rowHeight={ROW_HEIGHT}
           keyOf={getKeyByItem}
           openWidthOf={(row) => (row.group ? 152 : 77)}
           rowGap={DC.getH(12)}
@@ -469,7 +477,7 @@ const styles = StyleSheet.create({
   titleActions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   row: {
     width: DC.getW(343),
-    height: DC.getH(77),
+    height: ROW_HEIGHT,
     borderRadius: 100,
     backgroundColor: '#FFFFFF',
     alignSelf: 'center',

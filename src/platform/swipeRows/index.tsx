@@ -4,7 +4,7 @@
  * browser the row is dragged with the mouse or a finger; tests open a row by its key.
  */
 import { isValidElement, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, PanResponder, Pressable, ScrollView, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, PanResponder, Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 import type { SwipeOpenWidth, SwipeRowControl, SwipeRowListProps } from './types';
 
 export * from './types';
@@ -139,19 +139,27 @@ interface ItemProps {
   rowKey: string;
   width: SwipeOpenWidth;
   gap: number;
+  height: number | undefined;
   front: ReactNode;
   behind: ReactNode;
   separator: ReactNode;
 }
 
 /**
+ * A row the browser leaves out of layout and painting while it is far from the screen
+ * (`content-visibility`), standing in at its last drawn height, or at `height` before its first.
+ */
+const offScreenSkipped = (gap: number, height: number) =>
+  ({ marginBottom: gap, contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` }) as unknown as ViewStyle;
+
+/**
  * One row with its gap and separator. A list drawn again with the same drawing for a row (same
  * elements with the same props) leaves that row alone: a long list redraws its changed rows only.
  */
 const SwipeItem = memo(
-  function SwipeItem({ rowKey, width, gap, front, behind, separator }: ItemProps) {
+  function SwipeItem({ rowKey, width, gap, height, front, behind, separator }: ItemProps) {
     return (
-      <View style={{ marginBottom: gap }}>
+      <View style={height === undefined ? { marginBottom: gap } : offScreenSkipped(gap, height)}>
         <SwipeRow rowKey={rowKey} width={width} front={front} behind={behind} />
         {separator}
       </View>
@@ -161,14 +169,58 @@ const SwipeItem = memo(
     a.rowKey === b.rowKey &&
     a.width === b.width &&
     a.gap === b.gap &&
+    a.height === b.height &&
     sameNode(a.front, b.front) &&
     sameNode(a.behind, b.behind) &&
     sameNode(a.separator, b.separator),
 );
 
+const nextFrame: (run: () => void) => () => void =
+  typeof requestAnimationFrame === 'function'
+    ? (run) => {
+        const id = requestAnimationFrame(run);
+        return () => cancelAnimationFrame(id);
+      }
+    : (run) => {
+        const id = setTimeout(run, 16);
+        return () => clearTimeout(id);
+      };
+
+/**
+ * Which rows this draw shows: every row drawn before, and the first `perFrame` of the others in
+ * the list's order. While rows wait, the list draws again at the next frame to add the next ones.
+ * What was drawn is taken at each commit, so a row that left the list and comes back waits again.
+ */
+function useNewRowsInSteps<T>(data: readonly T[], keyOf: (item: T) => string, perFrame: number | undefined) {
+  const drawn = useRef<ReadonlySet<string>>(new Set());
+  const [, setFrame] = useState(0);
+  let shown: ReadonlySet<string> | null = null;
+  let waiting = false;
+  if (perFrame !== undefined) {
+    const keys = new Set<string>();
+    let budget = Math.max(1, perFrame);
+    for (const item of data) {
+      const key = keyOf(item);
+      if (drawn.current.has(key)) keys.add(key);
+      else if (budget > 0) {
+        budget -= 1;
+        keys.add(key);
+      } else waiting = true;
+    }
+    shown = keys;
+  }
+  useEffect(() => {
+    if (shown !== null) drawn.current = shown;
+    if (!waiting) return undefined;
+    return nextFrame(() => setFrame((n) => n + 1));
+  });
+  return (key: string) => shown === null || shown.has(key);
+}
+
 export function SwipeRowList<T>(props: SwipeRowListProps<T>) {
   const { data, keyOf, openWidthOf, renderRow, renderBehind, empty, footer, rowGap = 0, testID } = props;
-  const { separatorAfter, onEndReached, onEndReachedThreshold = 0 } = props;
+  const { separatorAfter, onEndReached, onEndReachedThreshold = 0, newRowsPerFrame, rowHeight } = props;
+  const shown = useNewRowsInSteps(data, keyOf, newRowsPerFrame);
   // Each row's close is the same function from draw to draw.
   const closers = useRef(new Map<string, () => void>());
   if (closers.current.size > 2 * data.length + 16) closers.current.clear();
@@ -197,6 +249,7 @@ export function SwipeRowList<T>(props: SwipeRowListProps<T>) {
       {data.length === 0 ? empty : null}
       {data.map((item, index) => {
         const key = keyOf(item);
+        if (!shown(key)) return null;
         const close = closeOf(key);
         return (
           <SwipeItem
@@ -204,6 +257,7 @@ export function SwipeRowList<T>(props: SwipeRowListProps<T>) {
             rowKey={key}
             width={openWidthOf(item)}
             gap={rowGap}
+            height={rowHeight}
             front={renderRow(item, close)}
             behind={renderBehind(item, close)}
             separator={separatorAfter?.(item, index)}

@@ -119,3 +119,35 @@ describe('the end of the swipe row list', () => {
     expect(screen.getAllByText(/^after/).map((e) => e.textContent)).toEqual(['after b']);
   });
 });
+
+describe('rows drawn a few a frame', () => {
+  const drawnRows = () => screen.queryAllByTestId(/^row-/).map((e) => e.textContent);
+  const many = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `r${from + i}`);
+  const rowList = (data: string[]) => (
+    <SwipeRowList
+      data={data}
+      keyOf={(k) => k}
+      openWidthOf={() => 75}
+      renderRow={(k) => <Text testID={`row-${k}`}>{k}</Text>}
+      renderBehind={() => null}
+      newRowsPerFrame={4}
+    />
+  );
+
+  it('draws the first rows at once and the rest in the next frames, each once and in order', async () => {
+    render(rowList(many(0, 10)));
+    expect(drawnRows()).toEqual(many(0, 4));
+    await screen.findByTestId('row-r9');
+    expect(drawnRows()).toEqual(many(0, 10));
+  });
+
+  it('keeps drawn rows in their new places while rows that joined wait their frame', async () => {
+    const { rerender } = render(rowList(many(0, 3)));
+    // Six come on top and one leaves: the rows drawn stay, four new ones join at once.
+    const next = [...many(10, 16), 'r0', 'r2'];
+    rerender(rowList(next));
+    expect(drawnRows()).toEqual(['r10', 'r11', 'r12', 'r13', 'r0', 'r2']);
+    await screen.findByTestId('row-r15');
+    expect(drawnRows()).toEqual(next);
+  });
+});

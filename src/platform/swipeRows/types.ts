@@ -21,6 +21,18 @@ export interface SwipeRowListProps<T> {
   /** Called when the list is scrolled to within `onEndReachedThreshold` of its visible length from the end. */
   onEndReached?(): void;
   onEndReachedThreshold?: number;
+  /**
+   * At most this many rows not drawn yet are added per frame; the others follow in the next
+   * frames, in their order. A list that gets a couple of hundred rows at once then draws them in
+   * short steps. Unset: every row is drawn at once.
+   */
+  newRowsPerFrame?: number;
+  /**
+   * The height of a row (gap and separator left out). Given, the page lays out and paints only
+   * the rows near the screen; a row not drawn yet takes this height, a row drawn before keeps
+   * its last height. A list that reorders a couple of hundred rows then lays out a screenful.
+   */
+  rowHeight?: number;
   testID?: string;
 }
 
