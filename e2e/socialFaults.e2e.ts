@@ -22,6 +22,7 @@ import { personalProfileOf } from '../devserver/personalPageState.ts';
 import { walletOf, walletSide } from '../devserver/walletState.ts';
 import { type AppSession, startLoggedOnSession, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
+import { applyToGuild, home, openGuildApplications } from './socialSteps.ts';
 
 const SEEN = { timeout: 1_000 };
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
@@ -29,11 +30,6 @@ const DEMO = '100001';
 const FRIEND = FRIEND_ACCOUNT.userId;
 
 const chatPage = (page: Page) => page.getByTestId('screen-PrivatePersonChatPage');
-
-async function home(page: Page): Promise<void> {
-  await page.evaluate('window.__lumo.navigator.popToTop(false)');
-  await page.getByTestId('root-tab-4').waitFor({ state: 'attached' });
-}
 
 /** From the message tab's friend list, the private chat with `userId`. */
 async function openChat(page: Page, userId: string): Promise<void> {
@@ -290,23 +286,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a server restart during a
   });
 
   it('he applies; the manager opens the applications', async () => {
-    await home(friend);
-    await friend.getByTestId('home-tab-SquareIndex').click();
-    await friend.getByText('公会', { exact: true }).first().click();
-    await friend.getByTestId('GuildRecommendPanel').waitFor();
-    await friend.getByTestId(`guild-card-${GUILD}`).click();
-    await friend.getByTestId('guild-page-visitor').waitFor();
-    await friend.getByTestId('guild-join').getByText('加入公会').click();
-    await friend.getByTestId('guild-entrance-tips').waitFor();
-    await friend.getByText('确定', { exact: true }).click();
-    await friend.getByTestId('guild-join').getByText('申请中').waitFor();
-    await home(me);
-    await me.getByTestId('home-tab-SquareIndex').click();
-    await me.getByText('公会', { exact: true }).first().click();
-    await me.getByTestId('GuildRecommendPanel').waitFor();
-    await me.evaluate(
-      `window.__lumo.navigator.push({ name: 'GuildMemberManageView', params: { guildId: '${GUILD}', memberNum: 3, initialPage: 1 } })`,
-    );
+    await applyToGuild(friend, GUILD);
+    await openGuildApplications(me, GUILD);
     await application().getByText('同意').waitFor();
   });
 

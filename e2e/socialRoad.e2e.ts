@@ -23,6 +23,7 @@ import { DEV_ROOMS, followsOf, voiceRoomSide } from '../devserver/voiceRoomState
 import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
 import { markGuidesSeen, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
+import { applyToGuild, home, openGuildApplications } from './socialSteps.ts';
 import { type Walker, walker } from './roadSteps.ts';
 
 /** What a person sees of the other's action: within a second. */
@@ -65,11 +66,6 @@ async function sendEmoji(page: Page, index: number): Promise<string> {
 }
 
 /** Back to the home's tabs, whatever is open. */
-async function home(page: Page): Promise<void> {
-  await page.evaluate('window.__lumo.navigator.popToTop(false)');
-  await page.getByTestId('root-tab-4').waitFor({ state: 'attached' });
-}
-
 describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two users as %s', (os) => {
   let two: TwoAtHome;
   let dev: DevServer;
@@ -492,26 +488,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
 
   const guildHalf = async () => {
     await theirs.step("he applies to the seeded guild from the square's guild panel", async () => {
-      await home(friend);
-      await friend.getByTestId('home-tab-SquareIndex').click();
-      await friend.getByText('公会', { exact: true }).first().click();
-      await friend.getByTestId('GuildRecommendPanel').waitFor();
-      await friend.getByTestId(`guild-card-${GUILD}`).click();
-      await friend.getByTestId('guild-page-visitor').waitFor();
-      await friend.getByTestId('guild-join').getByText('加入公会').click();
-      await friend.getByTestId('guild-entrance-tips').waitFor();
-      await friend.getByText('确定', { exact: true }).click();
-      await friend.getByTestId('guild-join').getByText('申请中').waitFor();
+      await applyToGuild(friend, GUILD);
       expect(findGuild(dev.socket.state, GUILD)!.applications.map((a) => a.userId)).toContain(FRIEND);
     });
     await walk.step('the demo user opens the guild page and approves him', async () => {
-      await home(me);
-      await me.getByTestId('home-tab-SquareIndex').click();
-      await me.getByText('公会', { exact: true }).first().click();
-      await me.getByTestId('GuildRecommendPanel').waitFor();
-      await me.evaluate(
-        `window.__lumo.navigator.push({ name: 'GuildMemberManageView', params: { guildId: '${GUILD}', memberNum: 3, initialPage: 1 } })`,
-      );
+      await openGuildApplications(me, GUILD);
       const application = me.getByTestId(`guild-apply-${FRIEND}`);
       await application.getByText('同意').click();
       await expect.poll(() => findGuild(dev.socket.state, GUILD)!.jobs.has(FRIEND)).toBe(true);
