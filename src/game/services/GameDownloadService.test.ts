@@ -315,6 +315,8 @@ describe('game download tasks', () => {
         await fs.writeFile(p, new Uint8Array(10));
       },
     ],
+    // Read back from a list stored before origins were kept: nothing says where the file came from.
+    ['a whole file whose origin is not known', async (p: string) => fs.writeFile(p, new Uint8Array(10))],
   ])('refuses to install %s: it goes, and the task starts over', async (_n, place) => {
     S.addDownloadGame('101');
     Object.assign(task(), { state: 2, current: 10, total: 10 });
@@ -336,6 +338,28 @@ describe('game download tasks', () => {
     await flush();
     await S.installApp('101');
     expect(installs).toEqual([]);
+    expect(task().state).toBe(TASK.NONE);
+  });
+
+  it('a finished package keeps its origin across a restart, and the install still checks it', async () => {
+    Conf.GAME_DOWNLOAD = 'https://api.example/DownloadGame.do';
+    const job = await startAndBegin(10);
+    await fs.moveFile(job.opts.toFile.replace('.apk', '.tmp'), job.opts.toFile);
+    job.end(200, 10, 'https://api.example/files/101.apk');
+    await flush();
+    const kept = saved[saved.length - 1] as unknown[];
+    S.clear();
+    stored = { tasks: kept };
+    await S.setup();
+    expect(task().source).toBe('https://api.example/files/101.apk');
+    await S.installApp('101');
+    expect(installs).toEqual([{ path: task().filePath, name: 'com.demo.one' }]);
+    // The same stored task with its origin edited to another host is refused after the restart.
+    S.clear();
+    stored = { tasks: kept.map((t) => ({ ...(t as object), source: 'https://elsewhere.example/101.apk' })) };
+    await S.setup();
+    await S.installApp('101');
+    expect(installs).toHaveLength(1);
     expect(task().state).toBe(TASK.NONE);
   });
 

@@ -46,6 +46,8 @@ export interface GameDownloadTask {
   filePath: string;
   installTime: number;
   launchParams?: unknown;
+  /** Where the finished package came from: kept with the task, as the install checks its host. */
+  source?: string;
   /** Which start a transfer belongs to: only the newest start's job may act on the task. */
   startToken: number;
 }
@@ -121,6 +123,7 @@ const storedForm = (t: GameDownloadTask) => ({
   state: t.state,
   filePath: t.filePath,
   installTime: t.installTime,
+  source: t.source,
 });
 
 class DownloadService {
@@ -130,8 +133,6 @@ class DownloadService {
   _taskStateChangeObserver: (() => void) | null = null;
   _gameStateObserver: Record<string, StateObserver[]> = {};
   timer: ReturnType<typeof setInterval> | null = null;
-  /** Where each finished package came from, by game id (the install checks it). */
-  private sources: Record<string, string> = {};
 
   private task(gameId: unknown): GameDownloadTask | undefined {
     const at = this.gameIndexs[key(gameId)];
@@ -175,6 +176,7 @@ class DownloadService {
             state: Number.isFinite(Number(s.state)) ? Number(s.state) : TASK.NONE,
             filePath: String(s.filePath ?? ''),
             installTime: Number(s.installTime) || 0,
+            source: typeof s.source === 'string' ? s.source : undefined,
             startToken: 0,
           });
           this.gameIndexs[id] = this.gameList.length - 1;
@@ -192,7 +194,6 @@ class DownloadService {
     this._taskObservers = {};
     this._gameStateObserver = {};
     this._taskStateChangeObserver = null;
-    this.sources = {};
   }
 
   destroyIntervalTimer(): void {
@@ -320,7 +321,7 @@ class DownloadService {
     task.state = TASK.DOWNLOADED;
     task.current = result.bytesWritten;
     task.total = result.bytesWritten;
-    this.sources[id] = result.finalUrl || fromUrl;
+    task.source = result.finalUrl || fromUrl;
     for (const fn of [...(this._taskObservers[id] ?? [])]) fn(id, task.current, task.total);
     void this.updateGameSate(id);
     onDone?.(id, result.jobId, result.statusCode, result.bytesWritten);
@@ -362,7 +363,6 @@ class DownloadService {
     task.state = TASK.NONE;
     void removeFile(file);
     this.gameList = this.gameList.filter((t) => t !== task);
-    delete this.sources[task.gameId];
     this.reindex();
     void this.updateGameSate(task.gameId);
     this.save();
@@ -377,9 +377,9 @@ class DownloadService {
     if (!path.startsWith(gameFolder() + `${task.gameId}_`) || !path.endsWith('.apk')) return false;
     // The installer is told which package it installs; a game without one has nothing to name.
     if (String(task.data.getPackageName() ?? '') === '') return false;
-    const source = this.sources[task.gameId];
+    // A package whose origin is not known (stored before origins were kept) is fetched again.
     const expectedHost = hostOf(String(Conf.GAME_DOWNLOAD ?? ''));
-    if (source !== undefined && (expectedHost === null || hostOf(source) !== expectedHost)) return false;
+    if (expectedHost === null || task.source === undefined || hostOf(task.source) !== expectedHost) return false;
     try {
       const stat = await deps().fs.stat(path);
       return stat.isFile() && stat.size > 0 && stat.size === task.total && task.current === task.total;
