@@ -1,7 +1,7 @@
 /**
  * The guild page's cards. The demo user, a member of guild 500, opens it from the square tab's
- * own-guild card and sees the member order with the bulletin; 小伙伴, a visitor, sees the visitor
- * order without it. Made a vice-president, the demo user opens the description editor from the
+ * own-guild card and sees the member order with the guild's seeded bulletin; 小伙伴, a visitor,
+ * sees the visitor order without it. Made a vice-president, the demo user opens the description editor from the
  * introduction card, publishes a bulletin from its card and chooses a cover from the management
  * menu, which the page's header then shows. On the entertainment guild's page, "我要做主播" leads an uncertified user to the
  * real-name dialog, and a certified one to the family's form, whose application the server holds
@@ -15,6 +15,7 @@ import { setCertificationStatus } from '../devserver/socket/accountPageHandlers.
 import { anchorCentreSide } from '../devserver/socket/anchorCentreHandlers.ts';
 import { guildLook } from '../devserver/socket/guildContentHandlers.ts';
 import { serverDay } from '../devserver/socket/guildContentExtraHandlers.ts';
+import { DEV_GUILD_BULLETINS } from '../devserver/socket/unionBlackboardHandlers.ts';
 import { makeUpSide, signedDays } from '../devserver/socket/guildSignMakeUpHandlers.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
@@ -99,7 +100,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
     await me.getByTestId('guild-cards-member').waitFor();
     const bulletin = me.getByTestId('guild-card-bulletin');
     await bulletin.getByText('公会公告').waitFor();
-    await bulletin.getByText('暂无公告').waitFor();
+    await bulletin.getByText(DEV_GUILD_BULLETINS.get(GUILD)!).waitFor();
     // The halls' list comes with its own answer: the card shows once it is there.
     await me.getByTestId('guild-card-channels').getByText('公会一厅').waitFor();
     expect(await cardsOnScreen(me)).toEqual(['intro', 'bulletin', 'sign-in', 'services', 'guestbook', 'rank0', 'members', 'channels', 'groups', 'live-babies', 'spacer']);

@@ -1,16 +1,49 @@
 /**
  * A guild's live channels as the guild live room lists them: its guild live rooms, with the
  * channel name, who is on stream, how many watch, the password and reception flags; each top-level
- * channel carries its sub-channels.
+ * channel carries its sub-channels. A user applies to join one of them; the application waits for
+ * review, one at a time per user and channel.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { findGuild } from '../guildState.ts';
 import { goLiveSide } from '../goLiveState.ts';
 import { type DevGuildLiveRoom, liveRoomSide } from '../liveRoomState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
 import type { RequestHandler } from './types.ts';
 import { loggedOn } from './loggedOn.ts';
+import type { DevState } from './state.ts';
+
+/** A join application to a guild's live channel, waiting for review. */
+export interface DevChannelApplication {
+  userId: string;
+  unionId: string;
+  roomId: string;
+  appliedAt: number;
+}
+
+const applications = new WeakMap<DevState, DevChannelApplication[]>();
+
+/** The channel join applications waiting for review. */
+export function channelApplications(state: DevState): DevChannelApplication[] {
+  let list = applications.get(state);
+  if (!list) applications.set(state, (list = []));
+  return list;
+}
 
 export const guildChannelHandlers: Record<string, RequestHandler> = {
+  'RoomCmd.applyChannel': loggedOn((fields, { userId }, state) => {
+    const unionId = fields.unionid == null ? '' : String(fields.unionid);
+    const roomId = fields.roomid == null ? '' : String(fields.roomid);
+    if (!findGuild(state, unionId)) return { state: KXErrorCode.UnionNotExist };
+    goLiveSide(state);
+    // Any channel the guild's list holds, sub-channels too.
+    if (liveRoomSide(state).guild.get(roomId)?.unionId !== unionId) return { state: KXErrorCode.RoomNotExist };
+    const pending = channelApplications(state);
+    if (pending.some((a) => a.userId === userId && a.roomId === roomId)) return { state: KXErrorCode.RepeatAct };
+    pending.push({ userId, unionId, roomId, appliedAt: Date.now() });
+    return { state: KXErrorCode.Success };
+  }),
+
   'RoomCmd.getChannelList': loggedOn((fields, session, state) => {
     const unionid = fields.unionid == null ? '' : String(fields.unionid);
     // The going-live side seeds the guild's password channel.

@@ -53,10 +53,20 @@ export declare namespace addHeartBeatValueTime {
 }
 
 export interface applyChannel extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): applyChannel.AsObject;
 }
 export declare namespace applyChannel {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
   };
 }
 
@@ -207,11 +217,21 @@ export interface getChannelList extends $ProtoMessage {
   setUnionid(value?: string | null): this;
   clearUnionid(): this;
   hasUnionid(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getChannelList.AsObject;
 }
 export declare namespace getChannelList {
   export type AsObject = {
     unionid?: string;
+    start?: number;
+    end?: number;
   };
 }
 

@@ -19,6 +19,7 @@ import { searchPageSlice } from '@/search/store/searchPageSlice';
 import { roomSearchPageSlice } from '@/search/store/roomSearchPageSlice';
 import { guildAdminReducers } from '@/guild/store/guildAdminSlices';
 import { guildBBSSlice } from '@/guild/store/guildBBSSlice';
+import { guildChannelListSlice } from '@/guild/store/guildChannelListSlice';
 import { guildBabySlice } from '@/guild/screens/cards/guildBabySlice';
 import { guildCardSlice } from '@/guild/screens/cards/GuildServicesRow';
 import { guestbookPageSlice, guildCommentSlice } from '@/guild/screens/cards/guestbook/guestbookSlices';
@@ -159,6 +160,7 @@ const lateReducers = {
   ...chatSideReducers,
   ...guildAdminReducers,
   guildBBS: guildBBSSlice.reducer,
+  guildChannelList: guildChannelListSlice.reducer,
   guildBaby: guildBabySlice.reducer,
   guildComment: guildCommentSlice.reducer,
   guildCard: guildCardSlice.reducer,

@@ -6,7 +6,7 @@ import { installGuildPageHandlers } from '../../../../devserver/socket/guildPage
 import { anchorCentreHandlers } from '../../../../devserver/socket/anchorCentreHandlers.ts';
 import { installGuildCardHandlers } from '../../../../devserver/socket/guildCardHandlers.ts';
 import { guildHallHandlers } from '../../../../devserver/socket/guildHallHandlers.ts';
-import { unionBlackboardHandlers } from '../../../../devserver/socket/unionBlackboardHandlers.ts';
+import { DEV_GUILD_BULLETINS, unionBlackboardHandlers } from '../../../../devserver/socket/unionBlackboardHandlers.ts';
 import { guildChannelHandlers } from '../../../../devserver/socket/guildChannelHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { findGuild } from '../../../../devserver/guildState.ts';
@@ -110,8 +110,7 @@ describe('the order of the cards', () => {
     await openPage(dev, DEMO, '500');
     expect(screen.getByTestId('guild-cards-member')).toBeTruthy();
     expect(shownCards()).toEqual(['intro', 'bulletin', 'sign-in', 'services', 'guestbook', 'rank0', 'members', 'channels', 'groups', 'live-babies', 'spacer']);
-    // Guild 500 has no bulletin: the card says so.
-    expect(screen.getByTestId('guild-card-bulletin').textContent).toContain(kxTip(EMPTY_BULLETIN_TIP));
+    expect(screen.getByTestId('guild-card-bulletin').textContent).toContain(DEV_GUILD_BULLETINS.get('500')!);
   });
 
   it('a visitor of guild 500 sees no bulletin, rank, members or groups', async () => {
@@ -147,16 +146,19 @@ describe('the order of the cards', () => {
 });
 
 describe('the bulletin and introduction cards', () => {
-  it('the bulletin card shows the text the server holds, and reads it when first shown', async () => {
+  it.each([
+    ['the text the server holds', '400001', '公会一厅每晚八点准时开播'],
+    ['the empty tip for a guild without one', '600001', kxTip(EMPTY_BULLETIN_TIP)],
+  ])('the bulletin card shows %s, and reads it when first shown', async (_what, guild, text) => {
     const dev = serve(FRIEND);
     render(
       <Provider store={appStore}>
-        <GuildBulletinCard guildInfo={{ unionid: '400001' }} />
+        <GuildBulletinCard guildInfo={{ unionid: guild }} />
       </Provider>,
     );
     await act(() => flush());
-    expect(dev.sentOf('UnionCmd.getBlackboard')).toEqual([{ unionid: '400001' }]);
-    expect(screen.getByTestId('guild-card-bulletin').textContent).toContain('公会一厅每晚八点准时开播');
+    expect(dev.sentOf('UnionCmd.getBlackboard')).toEqual([{ unionid: guild }]);
+    expect(screen.getByTestId('guild-card-bulletin').textContent).toContain(text);
   });
 
   it.each([
