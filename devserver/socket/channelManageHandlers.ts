@@ -241,7 +241,10 @@ export function channelManageHandlers(previous: {
       liveRoomSide(state).channels.set(id, c);
       side.created.add(id);
       if (top) side.review.set(id, REVIEW.waiting);
-      tell?.roomData(`U${unionId}`, ['createChannel', id]);
+      // What another member's channel list needs: id, name, guild group, parent ("" at the top
+      // level), the password flag and the open flag.
+      const flags = [password === '' ? '0' : '1', c.guild!.guestOpen ? '1' : '0'];
+      tell?.roomData(`U${unionId}`, ['createChannel', id, name, `U${unionId}`, c.guild!.parentId, ...flags]);
       return { state: KXErrorCode.Success };
     }, KXErrorCode.USER_NOT_LOGIN),
 

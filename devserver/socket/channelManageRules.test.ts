@@ -181,7 +181,12 @@ describe('creating channels on the development server', () => {
     expect(create(as, MEMBER, { name: '五', parentid: child }).state).toBe(KXErrorCode.ParamError);
   });
 
-  it('tells the guild group "createChannel" as the system account', () => {
+  // The values another member's room lists the channel by: id, name, guild group, parent, password
+  // flag, open flag.
+  it.each([
+    ['a sub-channel with a password, guests kept out', { parentid: reception, name: '子', password: '0123', open: false }, reception, '1', '0'],
+    ['an open top-level channel without a password', { name: '顶层' }, '', '0', '1'],
+  ])('tells the guild group "createChannel" as the system account: %s', (_case, fields, parent, needPwd, open) => {
     const told: [string, string[]][] = [];
     const { as } = handlerHarness(
       (socket: DevSocketServer) => socket.handle('ChannelCmd.getChannelList', guildHallHandlers['ChannelCmd.getChannelList']),
@@ -189,8 +194,8 @@ describe('creating channels on the development server', () => {
       (socket: DevSocketServer) => installChannelChatHandlers(socket, () => undefined),
       (socket: DevSocketServer) => installChannelManageHandlers(socket, { roomData: (g, items) => told.push([g, items]) }),
     );
-    expect(create(as, DEMO, { parentid: reception, name: '子' }).state).toBe(KXErrorCode.Success);
-    expect(told).toEqual([['U500', ['createChannel', expect.stringMatching(/^C\d+$/)]]]);
+    expect(create(as, DEMO, fields).state).toBe(KXErrorCode.Success);
+    expect(told).toEqual([['U500', ['createChannel', expect.stringMatching(/^C\d+$/), fields.name, 'U500', parent, needPwd, open]]]);
   });
 });
 

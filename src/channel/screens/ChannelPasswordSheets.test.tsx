@@ -5,6 +5,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { ChannelMainService } from '@/rooms';
+import { channelEntryPassword } from '@/channel/services/channelEntryPassword';
 import { ChannelPasswordActions, WRONG_PASSWORD_TEXT } from '@/channel/services/ChannelPasswordActions';
 import { ChannelPasswordPrompt, EnterChannleCheckModalView } from './ChannelPasswordSheets';
 
@@ -51,10 +52,10 @@ describe('the locked channel sheet', () => {
   const type = (text: string) => fireEvent.change(screen.getByTestId('channel-password-input'), { target: { value: text } });
   const confirm = () => fireEvent.click(screen.getByTestId('channel-password-confirm'));
 
-  it('a wrong password reads "密码错误" and stays; the right one enters the channel', async () => {
+  it('a wrong password reads "密码错误" and stays; the right one opens the channel page, the digits kept off its route', async () => {
     const cmd = scriptCmd();
     cmd.answer('RoomCmd.checkPwd', { state: KXErrorCode.PasswordWrong }, { state: KXErrorCode.Success });
-    const enter = vi.spyOn(ChannelMainService, 'enterCheckedChannel').mockImplementation(() => undefined);
+    const pushed = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined as never);
     const { enterEnd } = open();
     type('9999');
     confirm();
@@ -65,8 +66,23 @@ describe('the locked channel sheet', () => {
     confirm();
     await act(() => flush());
     expect(ROOT_NAVIGATOR.dismissModal).toHaveBeenCalledTimes(1);
-    expect(enter.mock.calls).toEqual([[values, false, enterEnd, '1234']]);
+    expect(pushed.mock.calls).toEqual([[{ name: 'ChannelMainPage', params: values }]]);
+    expect(enterEnd).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(pushed.mock.calls)).not.toContain('1234');
     expect(JSON.stringify(appStore.getState())).not.toContain('1234');
+    // The page's entry takes the digits once.
+    expect([channelEntryPassword.take('C500013'), channelEntryPassword.take('C500013')]).toEqual(['1234', '']);
+  });
+
+  it('a switch made by the check holds no password for a page', async () => {
+    scriptCmd().answer('RoomCmd.switchChannel', { state: KXErrorCode.Success });
+    const enter = vi.spyOn(ChannelMainService, 'enterCheckedChannel').mockImplementation(() => undefined);
+    const { enterEnd } = open(true);
+    type('1234');
+    confirm();
+    await act(() => flush());
+    expect(enter.mock.calls).toEqual([[values, true, enterEnd]]);
+    expect(channelEntryPassword.take('C500013')).toBe('');
   });
 
   it('one check at a time; closable while no answer comes, and a late answer does nothing', async () => {

@@ -3,7 +3,8 @@
  * shows when the server says the channel needs a password: the typed digits are checked (or, when
  * the user moves from another channel, the move is made with them) and the channel is entered.
  * `ChannelPasswordPrompt` only checks and reports back to its opener. One check runs at a time;
- * the sheet can always be closed, also while no answer comes. The digits stay in the sheet.
+ * the sheet can always be closed, also while no answer comes. The digits stay in the sheet; the
+ * accepted ones reach the channel's page through `channelEntryPassword`, never its route.
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -11,6 +12,7 @@ import { kxTip } from '@/app/constants/KXTips';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
+import { channelEntryPassword } from '@/channel/services/channelEntryPassword';
 import { ChannelPasswordActions } from '@/channel/services/ChannelPasswordActions';
 import { ChannelMainService } from '@/rooms';
 
@@ -132,11 +134,12 @@ export class EnterChannleCheckModalView extends PasswordSheet<BaseModalProps & {
   protected gaveUp = () => this.values.cancel?.();
   protected passed(password: string): void {
     const v = this.values;
+    // A plain entry's page enters the room with it; a switch was made by the check itself.
+    if (v.isSwitch !== true) channelEntryPassword.hold(String(v.channelId), password);
     ChannelMainService.enterCheckedChannel(
       { unionId: v.unionId, unionName: v.unionName, logoTime: v.logoTime, channelId: v.channelId, channelName: v.channelName },
       v.isSwitch === true,
       v.enterEnd,
-      password,
     );
   }
 }

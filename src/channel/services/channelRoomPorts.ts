@@ -21,7 +21,6 @@ export interface ChannelRoomParams {
   logoTime?: number;
   channelId: string;
   channelName?: string;
-  password?: string;
   backToRoom?: boolean;
   dispatchChannelId?: string;
   dispatchChannelName?: string;

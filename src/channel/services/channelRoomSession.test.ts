@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, message, scriptCmd, type CmdScript } from '../../../test/cmdScript';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { OfficialAccountId } from '@/app/constants/MessageConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -9,6 +10,8 @@ import { channelRoster } from '@/config/roomState/channelRoster';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { channelEntryPassword, ENTRY_PASSWORD_HOLD_MS } from './channelEntryPassword';
+import { backToChannelPage } from './channelFlowWatch';
 import { installChannelRoomPorts, resetChannelRoomPorts } from './channelRoomPorts';
 import {
   ChannelRoomSession,
@@ -28,11 +31,13 @@ import { toastShort } from '@/app/ui/Toast';
 const ME = '100001';
 const params = { unionId: '500', unionName: '公会', logoTime: 0, channelId: '500', channelName: '公会大厅' };
 const notice = (items: string[]) => ({ UserDefinedField: { type: '2', id: '500', data: items } }) as never;
+const created = (sender: string) => ({ ...(notice(['createChannel', 'C9', '新频道', 'U500', '', '0', '1']) as object), Sender: sender }) as never;
 
 let cmd: CmdScript;
 let modals: { name: string; props: Record<string, unknown> }[];
 let quits: number;
 let join: ((code: number) => void) | null;
+let passwords: string[];
 let dispatched: { channelId: string; ok: () => void } | null;
 
 beforeEach(() => {
@@ -42,6 +47,7 @@ beforeEach(() => {
   modals = [];
   quits = 0;
   join = null;
+  passwords = [];
   dispatched = null;
   vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(((name: string, props: Record<string, unknown>) => {
     modals.push({ name, props });
@@ -49,7 +55,8 @@ beforeEach(() => {
   vi.spyOn(ROOT_NAVIGATOR, 'popN').mockImplementation(() => undefined);
   vi.spyOn(ROOT_NAVIGATOR, 'popToTop').mockImplementation(() => undefined);
   installChannelRoomPorts({
-    doEnterVoiceRoom: (values, _password, callback) => {
+    doEnterVoiceRoom: (values, password, callback) => {
+      passwords.push(password);
       roomPresence.enterChannel(values.channelId);
       join = callback;
     },
@@ -162,6 +169,35 @@ describe('the channel room session', () => {
     session.close();
   });
 
+  it.each([
+    ['the system account', OfficialAccountId.CORVEL_ADMIN, ['C9']],
+    ['the IM service itself (no sender)', '', ['C9']],
+    ['an ordinary member', '100002', []],
+    ['the user himself', ME, []],
+  ])('a "createChannel" notice of the guild group from %s', async (_case, sender, listedIds) => {
+    const session = opened();
+    join!(0);
+    await flush();
+    const before = (appStore.getState().channelMainPage as { activeList?: unknown[] }).activeList ?? [];
+    roomEntry.setMyCreateChannel(false);
+    session.onGuildData(created(sender));
+    const after = (appStore.getState().channelMainPage as { activeList?: { roomid: string }[] }).activeList ?? [];
+    expect(after.slice(before.length).map((r) => r.roomid)).toEqual(listedIds);
+    session.close();
+  });
+
+  it('a forged "createChannel" notice leaves the skip of the own creation for the real one', async () => {
+    const session = opened();
+    join!(0);
+    await flush();
+    roomEntry.setMyCreateChannel(true);
+    session.onGuildData(created('100002'));
+    expect(GlobalCache.isMyCreateChannel).toBe(true);
+    session.onGuildData(created(OfficialAccountId.CORVEL_ADMIN));
+    expect(GlobalCache.isMyCreateChannel).toBe(false);
+    session.close();
+  });
+
   it('a channel made on this phone skips its own notice once; the next one of the guild is listed', async () => {
     const session = opened();
     join!(0);
@@ -192,6 +228,43 @@ describe('the channel room session', () => {
     expect(vi.mocked(toastShort)).toHaveBeenCalledWith(DISPATCHED_TEXT, 1500);
     expect(cmd.names()).not.toContain('RoomCmd.enter');
     session.close();
+  });
+
+  it("a locked channel's accepted password: the entry and its retry send it, the page's params and the window's way back never", async () => {
+    const pushed = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined as never);
+    channelEntryPassword.hold('500', '1234');
+    const session = opened();
+    join!(-1);
+    await flush();
+    (modals[0].props.dialogPositiveButton as () => void)();
+    join!(0);
+    await flush();
+    expect(passwords).toEqual(['1234', '1234']);
+    expect(JSON.stringify(session.params)).not.toContain('1234');
+    session.close();
+    backToChannelPage();
+    expect(pushed.mock.calls.map(([route]) => (route as { name: string }).name)).toEqual(['ChannelMainPage']);
+    expect(JSON.stringify(pushed.mock.calls)).not.toContain('1234');
+    // A second page of the channel finds nothing held.
+    const again = opened();
+    expect(passwords).toEqual(['1234', '1234', '']);
+    again.chooseQuit();
+    again.close();
+  });
+
+  it.each([
+    ["another channel's page", 'C7', 0],
+    ['a page that comes after the hold ran out', '500', ENTRY_PASSWORD_HOLD_MS],
+  ])('a held password is not given to %s', (_case, heldFor, later) => {
+    vi.useFakeTimers();
+    channelEntryPassword.hold(heldFor, '1234');
+    vi.advanceTimersByTime(later);
+    const session = opened();
+    expect(passwords).toEqual(['']);
+    // Nor is it kept for the right channel afterwards.
+    expect(channelEntryPassword.take(heldFor)).toBe('');
+    session.close();
+    vi.useRealTimers();
   });
 
   it('closing without quitting keeps the channel behind the floating window; quitting does not', async () => {

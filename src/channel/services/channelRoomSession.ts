@@ -19,7 +19,7 @@ import { roomEntry } from '@/config/roomState/roomEntry';
 import { roomMessages } from '@/config/roomState/roomMessages';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { roomSeats } from '@/config/roomState/roomSeats';
-import { IMManager, type IMCustomGroupNotice, type IMMessage } from '@/im';
+import { IMManager, isControlSender, type IMCustomGroupNotice, type IMMessage } from '@/im';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
@@ -34,6 +34,7 @@ import { ChannelChatService } from './ChannelChatService';
 import { ChannelInputBarActions } from './ChannelInputBarActions';
 import { markChannelMusicStopped } from '../music/musicRunState';
 import { ChannelBroadcastActions, ChannelMemberActions, ChannelSettingActions } from './ChannelRoomActions';
+import { channelEntryPassword } from './channelEntryPassword';
 import { keepForWindow } from './channelFlowWatch';
 import { channelRoomPorts, type ChannelRoomParams, type ChannelRoomValues } from './channelRoomPorts';
 import { MicQueueActions } from './MicQueueActions';
@@ -121,6 +122,8 @@ export class ChannelRoomSession {
   private dissolvedInBackground = false;
   /** A dispatch under way: the server moves the user, so his own leave notice is no kick-out. */
   private dispatching = false;
+  /** A locked channel's accepted password, kept for the join and its retries, dropped once joined. */
+  private entryPassword = '';
   private readonly now: () => number;
   private readonly onChange: () => void;
   /** Closes the page once the channel is left (the page closes itself by name, see ChannelMainPage). */
@@ -175,6 +178,7 @@ export class ChannelRoomSession {
     } else {
       this.askChannelInfo(GlobalCache.channelId || this.channelId);
       roomEntry.markChannelEntered();
+      this.entryPassword = channelEntryPassword.take(this.channelId);
       this.join();
     }
     channelRoomPorts.setQuitFunc(() => this.quit(false));
@@ -230,7 +234,7 @@ export class ChannelRoomSession {
 
   join(): void {
     this.joinFailed = false;
-    channelRoomPorts.doEnterVoiceRoom(this.values(), this.params.password ?? '', (code) => {
+    channelRoomPorts.doEnterVoiceRoom(this.values(), this.entryPassword, (code) => {
       if (this.closed && !this.isMyselfQuit) return;
       if (code < 0) {
         this.joinFailed = true;
@@ -250,6 +254,7 @@ export class ChannelRoomSession {
         );
         return;
       }
+      this.entryPassword = '';
       // The user chose to leave while the join ran: leave again, nothing starts.
       if (this.isMyselfQuit) return void channelRoomPorts.quitRoom();
       this.initChannel();
@@ -484,6 +489,11 @@ export class ChannelRoomSession {
       const held = (appStore.getState().channelMainPage as { vistorChannelId?: string }).vistorChannelId ?? '';
       if ((v[0] ?? '') !== held) dispatch(ChannelChatService.updateVistorChannelId(v[0] ?? ''));
     } else if (data.key === 'createChannel') {
+      // Anyone in the guild group may post there; a new channel is listed only on the server's word.
+      if (n.Sender && !isControlSender(n.Sender)) {
+        netLog.warn('guild channel notice from', n.Sender, 'dropped');
+        return;
+      }
       // The creation form refreshes the lists itself: its own notice is skipped once.
       if (GlobalCache.isMyCreateChannel) return roomEntry.setMyCreateChannel(false);
       if (v[2] === `U${this.params.unionId}`)
@@ -724,6 +734,7 @@ export class ChannelRoomSession {
 
   /** Unmount: everything the page started stops; without a quit the floating window shows. */
   close(): void {
+    this.entryPassword = '';
     for (const e of this.events.splice(0)) e.remove();
     EventCenter.removeEvent(this, T.BACK_TO_FOREGROUND, this.onForeground);
     dispatch(ChannelChatService.updateUnionName(''));

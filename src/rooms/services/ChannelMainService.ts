@@ -110,12 +110,12 @@ export const ChannelMainService = {
   },
   /**
    * A locked channel whose password the check accepted: a plain entry opens its page as an open
-   * channel's does, handing it the password its room entry needs (route parameters only, never the
-   * store); a switch (already made by the check) joins its voice chat.
+   * channel's does (the page takes the password from the sheet's one-shot holder, never from its
+   * route, the store or a log); a switch (already made by the check) joins its voice chat.
    */
-  enterCheckedChannel(values: ChannelValues, isSwitch: boolean, enterEnd?: Fn, password = ''): void {
+  enterCheckedChannel(values: ChannelValues, isSwitch: boolean, enterEnd?: Fn): void {
     if (!isSwitch) {
-      ROOT_NAVIGATOR.push({ name: 'ChannelMainPage', params: { ...values, password } });
+      pushChannelPage(values);
       enterEnd?.();
       return;
     }
