@@ -86,7 +86,7 @@ describe.skipIf(skipBrowser).each(MODES)(
         .last();
       await expect(name.textContent()).resolves.toContain(SENDER.name);
       await name.click();
-      await expect(reader.getByTestId('person-card-id').textContent()).resolves.toBe(`ID：${SENDER.cardId}`);
+      await expect.poll(() => reader.getByTestId('person-card-id').textContent()).toBe(`ID：${SENDER.cardId}`);
       await reader.getByTestId('screen-PersonInfoCard').getByTestId('person-card-close').click();
       await reader.getByTestId('screen-PersonInfoCard').waitFor({ state: 'detached' });
     });

@@ -23,7 +23,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a private chat from the p
     const card = page.getByTestId('screen-PersonInfoCard');
     // The demo user's card shows his pretty number (the seeded pretty-number table) for his id.
     const shownId = userId === DEMO_USER_ID ? DEMO_PRETTY_NUMBER : userId;
-    await expect(card.getByTestId('person-card-id').textContent()).resolves.toBe(`ID：${shownId}`);
+    // It comes with the table, which may arrive after the card first draws the plain id.
+    await expect.poll(() => card.getByTestId('person-card-id').textContent()).toBe(`ID：${shownId}`);
     // The card's actions work once its detail has arrived: the name shows.
     await expect.poll(() => card.getByTestId('person-card-name').textContent()).not.toBe('');
     await card.getByText('打招呼', { exact: true }).click();

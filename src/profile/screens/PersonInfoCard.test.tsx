@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { EventCenter } from '@/app/util/EventCenter';
 import * as Toast from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { NobleConfigTable } from '@/config/readers/nobleTables';
@@ -135,6 +137,23 @@ describe('the detail', () => {
       fireEvent.click(screen.getByTestId('person-card-id'));
       expect(copy).toHaveBeenCalledWith('888');
       expect(toasts.at(-1)).toMatch(/号已复制$/);
+    } finally {
+      lists.cuteNumberPrivateManagers = before;
+    }
+  });
+
+  it('a card opened before the tables came shows the pretty number once they come', async () => {
+    const lists = CuteNumberLists;
+    const before = lists.cuteNumberPrivateManagers;
+    lists.cuteNumberPrivateManagers = [];
+    try {
+      await open({ userId: OTHER });
+      expect(screen.getByTestId('person-card-id').textContent).toBe(`ID：${OTHER}`);
+      lists.cuteNumberPrivateManagers = [
+        new CuteNumberRow({ sociatyNumber: OTHER, cuteNumber: '888', cuteTypeId: 1 }),
+      ];
+      act(() => EventCenter.dispatchEntity(null, ActionTypes.GAME_UPDATE_STATIC_DATA_FINISH));
+      expect(screen.getByTestId('person-card-id').textContent).toBe('ID：888');
     } finally {
       lists.cuteNumberPrivateManagers = before;
     }

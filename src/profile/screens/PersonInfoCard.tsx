@@ -9,10 +9,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
+import { ActionTypes } from '@/app/store/ActionTypes';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { TextColors } from '@/app/ui/TextColors';
 import { toastShort } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LevelIcons } from '@/config/levels/LevelIcons';
 import { FontColorTable } from '@/config/readers/dressTables';
@@ -91,8 +93,14 @@ export class PersonInfoCardView extends BaseModal<Props, State> {
     return this.userId !== '' && this.userId === String(GlobalCache.loginUserId);
   }
 
+  /** A card opened before the log-on's tables came draws the plain id until then: redraw with them. */
+  private readonly onTables = () => {
+    if (!this.closed) this.forceUpdate();
+  };
+
   componentDidMount(): void {
     super.componentDidMount();
+    EventCenter.addEvent(this, ActionTypes.GAME_UPDATE_STATIC_DATA_FINISH, this.onTables);
     const id = this.userId;
     if (!id) return;
     const anchorId = relationPorts.curAnchorId();
@@ -108,6 +116,7 @@ export class PersonInfoCardView extends BaseModal<Props, State> {
 
   componentWillUnmount(): void {
     this.closed = true;
+    EventCenter.removeEvent(this, ActionTypes.GAME_UPDATE_STATIC_DATA_FINISH, this.onTables);
     this.timers.forEach(clearTimeout);
     super.componentWillUnmount();
   }
