@@ -10,6 +10,7 @@ import { channelRoster } from '@/config/roomState/channelRoster';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { ChannelChatService } from './ChannelChatService';
 import { channelEntryPassword, ENTRY_PASSWORD_HOLD_MS } from './channelEntryPassword';
 import { backToChannelPage } from './channelFlowWatch';
 import { installChannelRoomPorts, resetChannelRoomPorts } from './channelRoomPorts';
@@ -183,6 +184,19 @@ describe('the channel room session', () => {
     session.onGuildData(created(sender));
     const after = (appStore.getState().channelMainPage as { activeList?: { roomid: string }[] }).activeList ?? [];
     expect(after.slice(before.length).map((r) => r.roomid)).toEqual(listedIds);
+    session.close();
+  });
+
+  it.each([
+    ['the system account', OfficialAccountId.CORVEL_ADMIN, 'C7'],
+    ['an ordinary member', '100002', 'C1'],
+  ])('a reception channel change of the guild group from %s', async (_case, sender, held) => {
+    const session = opened();
+    join!(0);
+    await flush();
+    appStore.dispatch(ChannelChatService.updateVistorChannelId('C1'));
+    session.onGuildData({ ...(notice(['vistorChannelId', 'C7']) as object), Sender: sender } as never);
+    expect((appStore.getState().channelMainPage as { vistorChannelId?: string }).vistorChannelId).toBe(held);
     session.close();
   });
 

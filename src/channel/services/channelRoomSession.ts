@@ -484,16 +484,16 @@ export class ChannelRoomSession {
     if (this.closed || field?.type !== ROOM_DATA_KIND) return;
     const data = readRoomData(field.data);
     if (!data) return;
+    // Anyone in the guild group may post there; its room data counts only on the server's word.
+    if (n.Sender && !isControlSender(n.Sender)) {
+      netLog.warn('guild room data from', n.Sender, 'dropped');
+      return;
+    }
     const v = data.values;
     if (data.key === 'vistorChannelId' || data.key === 'visitorChannelId') {
       const held = (appStore.getState().channelMainPage as { vistorChannelId?: string }).vistorChannelId ?? '';
       if ((v[0] ?? '') !== held) dispatch(ChannelChatService.updateVistorChannelId(v[0] ?? ''));
     } else if (data.key === 'createChannel') {
-      // Anyone in the guild group may post there; a new channel is listed only on the server's word.
-      if (n.Sender && !isControlSender(n.Sender)) {
-        netLog.warn('guild channel notice from', n.Sender, 'dropped');
-        return;
-      }
       // The creation form refreshes the lists itself: its own notice is skipped once.
       if (GlobalCache.isMyCreateChannel) return roomEntry.setMyCreateChannel(false);
       if (v[2] === `U${this.params.unionId}`)
