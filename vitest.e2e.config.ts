@@ -10,6 +10,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A poll waits for what a person would see come, as long as a locator's own wait would.
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: false,
     reporters: reporters('e2e'),
   },

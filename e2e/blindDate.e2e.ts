@@ -84,8 +84,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the host of a blind-date 
     await page.getByTestId('blind-seat-2').getByRole('button').click();
     // The pair's card, with the server's seconds plus two.
     await page.getByTestId('screen-LoveSuccessCut').waitFor();
-    await expect(page.getByTestId('love-skip').textContent()).resolves.toMatch(/^跳过 [45] s$/);
-    await expect(page.getByTestId('love-room').textContent()).resolves.toBe('房间号 200004');
+    await expect.poll(() => page.getByTestId('love-skip').textContent()).toMatch(/^跳过 [45] s$/);
+    await expect.poll(() => page.getByTestId('love-room').textContent()).toBe('房间号 200004');
     // Kept as a picture: the card goes and the picture is offered for sharing.
     await page.getByTestId('love-save').click();
     await page.getByTestId('screen-LoveSuccessCut').waitFor({ state: 'detached' });

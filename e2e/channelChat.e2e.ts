@@ -95,8 +95,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat betw
     await me.getByTestId('group-input').fill('之后一句');
     await sendTyped(me);
     await rowOf(owner, '之后一句').waitFor();
-    await expect(owner.getByTestId('group-sheet').getByText('黑名单的话').count()).resolves.toBe(0);
-    await expect(me.getByTestId('group-sheet').getByText('黑名单的话').count()).resolves.toBe(0);
+    await expect.poll(() => owner.getByTestId('group-sheet').getByText('黑名单的话').count()).toBe(0);
+    await expect.poll(() => me.getByTestId('group-sheet').getByText('黑名单的话').count()).toBe(0);
   });
 
   it('a line whose rider claims another name and job still shows the looked-up name', async () => {
@@ -104,7 +104,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat betw
     await post({ group: DEV_GUILD_GROUP, from: DEMO, elements: [{ type: 'TEXT', text: '冒充一句', custom: rider }] });
     const row = rowOf(owner, '冒充一句');
     await row.getByTestId('row-name').getByText(NAME_CARD, { exact: true }).waitFor();
-    await expect(owner.getByTestId('group-sheet').getByText('冒充会长').count()).resolves.toBe(0);
+    await expect.poll(() => owner.getByTestId('group-sheet').getByText('冒充会长').count()).toBe(0);
   });
 
   it("the owner's app opened anew loads the earlier lines from the server", async () => {
@@ -129,7 +129,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat betw
     await owner.getByTestId('group-input').fill('会长在');
     await sendTyped(owner);
     await rowOf(me, '会长在').waitFor();
-    await expect(owner.getByTestId('group-sheet').getByText('禁言时偷说').count()).resolves.toBe(0);
+    await expect.poll(() => owner.getByTestId('group-sheet').getByText('禁言时偷说').count()).toBe(0);
   });
 });
 

@@ -33,7 +33,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the dress-up centre as %s
     await page.getByTestId('frame-tile-default-worn').waitFor();
     // The catalogue lists only the frame not owned, with its activity badge.
     await page.getByTestId('frame-tile-30-activity').waitFor();
-    await expect(page.getByTestId('frame-tile-12').count()).resolves.toBe(1);
+    await expect.poll(() => page.getByTestId('frame-tile-12').count()).toBe(1);
   });
 
   it('an owned frame shows "确定使用"; wearing it marks it worn and the server holds it', async () => {
@@ -57,7 +57,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the dress-up centre as %s
     await page.getByTestId('frame-tile-25').click();
     await page.getByTestId('dress-action').getByText('确定使用').click();
     await page.getByText(KXStatus(KXErrorCode.NotPermission)).waitFor();
-    await expect(page.getByTestId('frame-tile-25-worn').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('frame-tile-25-worn').count()).toBe(0);
     await page.getByTestId('frame-tile-default-worn').waitFor();
     expect(wornFrame()).toBe('');
   });

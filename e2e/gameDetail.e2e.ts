@@ -42,11 +42,11 @@ describe.each(['ios', 'android'])("a game's page (%s)", (os) => {
     // Today's sign-in cell is the first; a tap claims it and the strip reloads.
     const first = page.getByTestId('game-sign-0');
     await first.getByText('点击签到').waitFor();
-    await expect(page.getByTestId('game-sign-1').textContent()).resolves.toContain('待签到');
+    await expect.poll(() => page.getByTestId('game-sign-1').textContent()).toContain('待签到');
     await first.click();
     expect(await closeCodeModal(page)).toMatch(/^S1011-/);
     await first.getByText('已签到').waitFor();
-    await expect(page.getByTestId('game-sign-1').textContent()).resolves.toContain('待签到');
+    await expect.poll(() => page.getByTestId('game-sign-1').textContent()).toContain('待签到');
 
     // The gift tab: a pack in its window is claimed once; the server refuses a second take.
     await tabs.getByText('礼包').click();
@@ -54,7 +54,7 @@ describe.each(['ios', 'android'])("a game's page (%s)", (os) => {
     await pack.getByText('领取', { exact: true }).click();
     expect(await closeCodeModal(page)).toMatch(/^P1001-/);
     await pack.getByText('已领取').waitFor();
-    await expect(pack.textContent()).resolves.toContain('剩余4个');
+    await expect.poll(() => pack.textContent()).toContain('剩余4个');
     expect(await lumo(page)(() => (window as any).__lumo.claimGift('p1001'))).toBe(KXErrorCode.RepeatAct);
     // Packs outside their window or off the list are not shown.
     expect(await page.getByTestId('game-gift-p1003').count()).toBe(0);

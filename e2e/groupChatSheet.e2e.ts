@@ -70,7 +70,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat over
   it('the message icon opens "聊天" and "好友"; the group row opens its sheet with the online count', async () => {
     await openGroupSheet(me);
     // The entrance gave way to the group's sheet: the room's public list stays covered.
-    await expect(me.getByTestId('audio-chat-list').isVisible()).resolves.toBe(false);
+    await expect.poll(() => me.getByTestId('audio-chat-list').isVisible()).toBe(false);
     await me.getByTestId('group-online-count').getByText('2人在线', { exact: true }).waitFor();
     await me.getByTestId('group-sheet').getByText('欢迎新人', { exact: true }).waitFor();
     await openGroupSheet(owner);
@@ -102,7 +102,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat over
   it('a whole-group mute from the system account silences him but not the owner', async () => {
     await post({ group: DEV_GUILD_GROUP, elements: [{ type: 'CUSTOM', data: '6#0|fullForbid,1' }] });
     await me.getByTestId('group-muted').getByText(MUTED, { exact: true }).waitFor();
-    await expect(owner.getByTestId('group-input').isVisible()).resolves.toBe(true);
+    await expect.poll(() => owner.getByTestId('group-input').isVisible()).toBe(true);
     // The relay refuses his line whatever his page shows.
     const refused = await me.evaluate(
       `window.__lumo.sendGroupText('${DEV_GUILD_GROUP}', '偷偷说')`,
@@ -120,15 +120,15 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat over
     });
     await send(owner, '还在禁言');
     await me.getByTestId('group-sheet').getByText('还在禁言', { exact: true }).waitFor(SEEN);
-    await expect(me.getByTestId('group-muted').isVisible()).resolves.toBe(true);
-    await expect(me.getByTestId('group-input').count()).resolves.toBe(0);
+    await expect.poll(() => me.getByTestId('group-muted').isVisible()).toBe(true);
+    await expect.poll(() => me.getByTestId('group-input').count()).toBe(0);
   });
 
   it("a tap on another member's avatar opens his person card over the sheet", async () => {
     const row = me.getByTestId('row-left').filter({ hasText: '管理员在' });
     await row.getByTestId('chat-avatar').click();
     const card = me.getByTestId('screen-PersonInfoCard');
-    await expect(card.getByTestId('person-card-id').textContent()).resolves.toBe(`ID：${GROUP_OWNER_ACCOUNT.userId}`);
+    await expect.poll(() => card.getByTestId('person-card-id').textContent()).toBe(`ID：${GROUP_OWNER_ACCOUNT.userId}`);
     await card.getByTestId('person-card-close').click();
     await card.waitFor({ state: 'detached' });
     await me.getByTestId('group-sheet-name').waitFor();

@@ -178,7 +178,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     await sendTyped(mine);
     await chat.getByTestId('group-at-banner').getByText('有人@你 (1)', { exact: true }).waitFor(SEEN);
     // A plain member gets no red spot and no management.
-    await expect(chat.getByTestId('group-page-red-spot').count()).resolves.toBe(0);
+    await expect.poll(() => chat.getByTestId('group-page-red-spot').count()).toBe(0);
   });
 
   it('the demo user mutes him; his input gives way and the server refuses his next line', async () => {
@@ -192,7 +192,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     const picker = me.getByTestId('screen-AddForbidView');
     // Only ordinary members are offered: neither the owner nor the demo user himself.
     await picker.getByTestId(`group-mute-pick-${FRIEND}`).waitFor();
-    await expect(picker.getByTestId('group-mute-pick-200005').count()).resolves.toBe(0);
+    await expect.poll(() => picker.getByTestId('group-mute-pick-200005').count()).toBe(0);
     await picker.getByTestId(`group-mute-pick-${FRIEND}`).click();
     await me.getByText('禁言成功').waitFor();
     await mutes.getByTestId(`group-muted-${FRIEND}`).waitFor();
@@ -221,7 +221,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     await friend.getByTestId('screen-GroupChatPage').getByTestId('group-page-settings').click();
     const settings = friend.getByTestId('screen-GroupMemberSetting');
     await settings.getByTestId('group-setting-members').getByText('群成员', { exact: true }).waitFor();
-    await expect(settings.getByTestId('group-setting-manage').count()).resolves.toBe(0);
+    await expect.poll(() => settings.getByTestId('group-setting-manage').count()).toBe(0);
     await settings.getByTestId('group-setting-silence').click();
     await friend.getByText('修改成功').waitFor();
     expect(guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.msgFlags.has(FRIEND)).toBe(true);
@@ -235,7 +235,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     await list.getByTestId('group-list-mine').click();
     const mine = me.getByTestId('screen-MyGroupListView');
     await mine.getByTestId(`my-group-${DEV_APPROVAL_GROUP}`).getByText('审核群', { exact: true }).waitFor();
-    await expect(mine.getByTestId(/^my-group-/).count()).resolves.toBe(2);
+    await expect.poll(() => mine.getByTestId(/^my-group-/).count()).toBe(2);
     await mine.getByTestId(`my-group-${DEV_GUILD_GROUP}`).click();
     await me.getByTestId('screen-GroupChatPage').last().getByText('公会大群', { exact: true }).waitFor();
 

@@ -84,7 +84,7 @@ describe.skipIf(skipBrowser).each(MODES)(
       const name = list()
         .getByTestId(kxlist ? 'kx-row-name' : 'live-chat-name')
         .last();
-      await expect(name.textContent()).resolves.toContain(SENDER.name);
+      await expect.poll(() => name.textContent()).toContain(SENDER.name);
       await name.click();
       await expect.poll(() => reader.getByTestId('person-card-id').textContent()).toBe(`ID：${SENDER.cardId}`);
       await reader.getByTestId('screen-PersonInfoCard').getByTestId('person-card-close').click();
@@ -108,7 +108,7 @@ describe.skipIf(skipBrowser).each(MODES)(
       await call(sender, `sendLiveMention('${text}', '${READER.userId}', '${READER.nickname}')`);
       for (let i = 0; i < 25; i++) await call(sender, `sendLiveLine('${tag}-c${i}')`);
       const tip = reader.getByTestId('live-at-tip');
-      await expect(tip.textContent()).resolves.toBe('有人@你 (1)');
+      await expect.poll(() => tip.textContent()).toBe('有人@你 (1)');
       await reader
         .getByTestId('live-new-msg-tip')
         .getByText(/条新消息$/)
@@ -136,7 +136,7 @@ describe.skipIf(skipBrowser).each(MODES)(
       expect(res.status).toBe(200);
       const row = reader.getByTestId('private-received-row');
       await row.getByText(`悄悄话${tag}`).waitFor();
-      await expect(row.textContent()).resolves.toContain(`${SENDER.name} 对你说: 悄悄话${tag}`);
+      await expect.poll(() => row.textContent()).toContain(`${SENDER.name} 对你说: 悄悄话${tag}`);
     });
 
     it('a private line sent in the room reaches its receiver; the sender sees his own row', async () => {
@@ -146,7 +146,7 @@ describe.skipIf(skipBrowser).each(MODES)(
       const mine = sender.getByTestId('private-sent-row');
       await mine.getByText(`私下说${tag}`).waitFor();
       // The receiver's wealth badge stands between "你对 " and his name.
-      await expect(mine.textContent()).resolves.toMatch(
+      await expect.poll(() => mine.textContent()).toMatch(
         new RegExp(`^你对 .*${READER.nickname} 说: 私下说${tag}$`),
       );
     });

@@ -45,12 +45,12 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a vote in a live room (%s
     await expect.poll(() => page.getByTestId('vote-status').textContent()).toBe('已投票');
     await page.getByTestId('vote-option-opt-3').click();
     await page.getByText('您已投票, 期待下一轮吧').waitFor();
-    await expect(page.getByTestId('vote-option-opt-3').textContent()).resolves.toContain('0票');
+    await expect.poll(() => page.getByTestId('vote-option-opt-3').textContent()).toContain('0票');
 
     expect((await session.devPost('/dev/vote', { roomId: ROOM, action: 'end' })).status).toBe(200);
     await page.getByText('当前投票已结束').waitFor();
     await page.getByTestId('vote-record').first().waitFor();
-    await expect(page.getByTestId('vote-record').first().textContent()).resolves.toContain('已投票');
+    await expect.poll(() => page.getByTestId('vote-record').first().textContent()).toContain('已投票');
   });
 
   it('a gift vote: the free ticket first, then tickets bought with a gift the server charges', async () => {

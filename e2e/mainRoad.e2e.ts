@@ -58,7 +58,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the main road as %s', (os
       if (os === 'android') await page.evaluate('window.__lumo.grantMicrophone()');
       await page.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).click();
       await page.getByTestId('screen-AudioLiveRoom').waitFor();
-      await expect(page.getByTestId('audio-room-name').textContent()).resolves.toBe('欢乐语音房');
+      await expect.poll(() => page.getByTestId('audio-room-name').textContent()).toBe('欢乐语音房');
       expect(where()).toBe(DEV_ROOMS.open);
     });
     await walk.step('take seat 3', async () => {
@@ -91,7 +91,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the main road as %s', (os
       await page.getByTestId('audio-bar-gift').click();
       await page.getByTestId('gift-panel').waitFor();
       await expect.poll(shown).toBe(`💎 ${start}`);
-      await expect(page.getByTestId('gift-receiver').textContent()).resolves.toBe(DEV_HOST.nickname);
+      await expect.poll(() => page.getByTestId('gift-receiver').textContent()).toBe(DEV_HOST.nickname);
       await page.getByTestId(`gift-cell-${ROSE.giftId}`).click();
       await page.getByTestId('gift-send').click();
       await page.getByText(new RegExp(`^[^给]*你 给 .*${DEV_HOST.nickname}\\s*送出了1个`)).waitFor();

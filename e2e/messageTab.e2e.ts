@@ -69,6 +69,6 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the message tab as %s', (
       .getByTestId(`news-count-u:${FRIEND_ACCOUNT.userId}`)
       .getByText('1', { exact: true })
       .waitFor();
-    await expect(me.locator('[data-testid^="news-count-k:"]').count()).resolves.toBe(0);
+    await expect.poll(() => me.locator('[data-testid^="news-count-k:"]').count()).toBe(0);
   });
 });

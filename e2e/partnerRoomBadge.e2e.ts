@@ -34,10 +34,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
       await card.getByText('打招呼', { exact: true }).click();
       const chat = page.getByTestId('screen-PrivatePersonChatPage');
       const badge = chat.getByTestId('partner-room-badge');
-      await expect(badge.textContent()).resolves.toBe('在房间');
+      await expect.poll(() => badge.textContent()).toBe('在房间');
       await badge.click();
       await page.getByTestId('screen-AudioLiveRoom').waitFor();
-      await expect(page.getByTestId('audio-room-name').textContent()).resolves.toBe('欢乐语音房');
+      await expect.poll(() => page.getByTestId('audio-room-name').textContent()).toBe('欢乐语音房');
       expect(voiceRoomSide(session.dev.socket.state).where.get(DEMO_USER_ID)).toBe(DEV_ROOMS.open);
     });
   },

@@ -33,7 +33,7 @@ describe.skipIf(skipBrowser)('paying for diamonds on the pay-order page (android
     const alipays = () => page.evaluate('window.__lumo.aliPays()') as Promise<string[]>;
     const seen = (await alipays()).length;
     await page.getByTestId('pay-row-zfbpay').click();
-    await expect(page.getByTestId('pay-order-confirm').textContent()).resolves.toBe(` 确认支付 ¥${price}`);
+    await expect.poll(() => page.getByTestId('pay-order-confirm').textContent()).toBe(` 确认支付 ¥${price}`);
     await page.getByTestId('pay-order-confirm').click();
     await page.getByTestId('waiting-overlay').waitFor();
     await expect.poll(async () => (await alipays()).length).toBe(seen + 1);

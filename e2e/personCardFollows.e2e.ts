@@ -49,12 +49,12 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the person card and the f
     await openFriendCard(me, friend, '大家好');
     const card = me.getByTestId('screen-PersonInfoCard');
     await card.getByTestId('person-card-name').getByText(FRIEND_ACCOUNT.nickname).waitFor();
-    await expect(card.getByTestId('person-card-id').textContent()).resolves.toBe(
+    await expect.poll(() => card.getByTestId('person-card-id').textContent()).toBe(
       `ID：${FRIEND_ACCOUNT.userId}`,
     );
     for (const action of ['@TA', '打招呼', '主页']) await card.getByText(action, { exact: true }).waitFor();
     const follow = card.getByTestId('person-card-follow');
-    await expect(follow.textContent()).resolves.toContain('关注');
+    await expect.poll(() => follow.textContent()).toContain('关注');
     await follow.click();
     await me.getByText('关注成功').waitFor();
     await follow.getByText('已关注', { exact: true }).waitFor();

@@ -55,7 +55,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a private chat from the p
     await send(me, '你好');
     await mine.getByText('你好', { exact: true }).waitFor();
     // Sent: the composer is empty again and the line carries no failure mark.
-    await expect(mine.getByTestId('private-input').inputValue()).resolves.toBe('');
+    await expect.poll(() => mine.getByTestId('private-input').inputValue()).toBe('');
     const theirs = friend.getByTestId('screen-PrivatePersonChatPage');
     await theirs.getByText('你好', { exact: true }).waitFor(SEEN);
   });

@@ -35,7 +35,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('private messages and the 
   });
 
   it("the friend's two texts show as 2 on the demo user's chat tab", async () => {
-    await expect(bubble().count()).resolves.toBe(0);
+    await expect.poll(() => bubble().count()).toBe(0);
     for (const line of ['在吗', '晚上一起开黑'])
       await expect(
         friend.evaluate(`window.__lumo.imSendPrivateText('${DEMO_USER_ID}', '${line}')`),
@@ -54,7 +54,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('private messages and the 
     }
     await bubble().getByText('3', { exact: true }).waitFor(SEEN);
     // Both lines have arrived and are counted; the pill stays at 3.
-    await expect(bubble().textContent()).resolves.toBe('3');
+    await expect.poll(() => bubble().textContent()).toBe('3');
   });
 
   it('his logon on another phone sends this one to the log-in menu', async () => {
@@ -62,6 +62,6 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('private messages and the 
     await logOn(other, demo.account);
     // The log-in page comes first, the forced-leave menu over it a second later.
     await me.getByTestId('relogon-menu').first().waitFor();
-    await expect(other.getByTestId('relogon-menu').count()).resolves.toBe(0);
+    await expect.poll(() => other.getByTestId('relogon-menu').count()).toBe(0);
   });
 });

@@ -83,7 +83,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('paid privileges as %s', (
       expect(await notice.json()).toEqual({ credited: true });
       await page.evaluate('window.__lumo.deliverAli(1)');
     } else {
-      await expect(page.getByTestId('vip-pay-modes').count()).resolves.toBe(0);
+      await expect.poll(() => page.getByTestId('vip-pay-modes').count()).toBe(0);
       await page.getByText(`确认支付 ¥${three.price}`).click();
       const orders = () => page.evaluate('window.__lumo.applePays()') as Promise<string[]>;
       await expect.poll(orders).toHaveLength(1);
@@ -122,7 +122,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('paid privileges as %s', (
     // The advanced seat refuses a user without its love: the dialog opens on that tier.
     await radio.getByTestId('audio-radio-seat-3').click();
     await page.getByTestId('true-love-dialog').waitFor();
-    await expect(page.getByTestId('true-love-validity').textContent()).resolves.toBe('为TA开通VIP真爱团');
+    await expect.poll(() => page.getByTestId('true-love-validity').textContent()).toBe('为TA开通VIP真爱团');
     await page.getByTestId('true-love-buy').click();
     await page.getByText('主播不在，暂不支持购买').first().waitFor();
     await page.getByTestId('true-love-dialog').waitFor({ state: 'detached' });
@@ -144,8 +144,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('paid privileges as %s', (
     await page.getByTestId('audio-true-love-list').click();
     const row = page.getByTestId(`true-love-row-${DEMO_WALLET.userId}`);
     await row.waitFor();
-    await expect(row.getByTestId('true-love-days').textContent()).resolves.toBe('30天');
-    await expect(row.locator('[aria-label="ic_gjxz"]').count()).resolves.toBe(1);
+    await expect.poll(() => row.getByTestId('true-love-days').textContent()).toBe('30天');
+    await expect.poll(() => row.locator('[aria-label="ic_gjxz"]').count()).toBe(1);
     expect(wallet.diamond).toBe(1000 - advancedPrice);
   });
 });

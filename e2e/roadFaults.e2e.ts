@@ -122,7 +122,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('faults on the road in a v
     await page.getByText(`${DEV_HOST.nickname}：推送之后`).waitFor();
     await expect(name()).resolves.toBe('欢乐语音房');
     await expect(seatText()).resolves.toBe(seatsBefore);
-    await expect(page.getByText('错误信息（帮忙记录）').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByText('错误信息（帮忙记录）').count()).toBe(0);
   });
 
   it('a dropped socket in a locked room: let in again with its password, one room screen', async () => {
@@ -160,7 +160,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('faults on the road in a v
       `window.__lumo.emitGroupText('${DEV_ROOMS.password}', '${DEV_HOST.userId}', '锁房重连后', { type: 'MSG' })`,
     );
     await page.getByText(`${DEV_HOST.nickname}：锁房重连后`).waitFor();
-    await expect(page.getByTestId('screen-AudioLiveRoom').count()).resolves.toBe(1);
+    await expect.poll(() => page.getByTestId('screen-AudioLiveRoom').count()).toBe(1);
   });
 
   it('a server restart: the app reaches a room that no longer holds it, with no crash or error screen', async () => {
@@ -174,7 +174,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('faults on the road in a v
       .toMatch(/UserCmd\.logon/);
     await page.getByTestId('relogon-menu').waitFor();
     await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
-    await expect(page.getByText('错误信息（帮忙记录）').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByText('错误信息（帮忙记录）').count()).toBe(0);
     expect(where(restarted)).toBeUndefined();
   });
 });

@@ -135,7 +135,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('around the room chat as %
         { timeout: 30_000, interval: 500 },
       )
       .toBe(true);
-    await expect(newLines.textContent()).resolves.toMatch(/^\d+条新消息$/);
+    await expect.poll(() => newLines.textContent()).toMatch(/^\d+条新消息$/);
     // The pill takes him back to the newest line and goes.
     await newLines.click();
     await newLines.waitFor({ state: 'detached' });

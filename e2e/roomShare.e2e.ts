@@ -56,7 +56,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('sharing a room into chats
     if (os === 'android') await friend.evaluate('window.__lumo.grantMicrophone()');
     await bubble.click();
     await friend.getByTestId('screen-AudioLiveRoom').waitFor(SEEN);
-    await expect(friend.getByTestId('audio-room-name').textContent()).resolves.toBe('欢乐语音房');
+    await expect.poll(() => friend.getByTestId('audio-room-name').textContent()).toBe('欢乐语音房');
     expect(voiceRoomSide(two.session.dev.socket.state).where.get(FRIEND_ACCOUNT.userId)).toBe(DEV_ROOMS.open);
   });
 

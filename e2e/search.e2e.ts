@@ -58,7 +58,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('searching as %s', (os) =>
     await input().fill('敏感词');
     await page.getByText('涉及敏感词，请重新编辑').first().waitFor();
     await page.getByTestId('room-search-none').waitFor();
-    await expect(page.locator('[data-testid^="room-list-item-"]').count()).resolves.toBe(0);
+    await expect.poll(() => page.locator('[data-testid^="room-list-item-"]').count()).toBe(0);
     expect(roomSearches).toEqual(['欢乐']);
 
     await page.getByTestId('room-search-clean').click();
@@ -89,7 +89,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('searching as %s', (os) =>
     await field.press('Enter');
     await page.getByTestId(`search-hit-${DEV_TEAM.locked}`).click();
     await page.getByText('您已在其它房间，请先退出').first().waitFor();
-    await expect(page.getByTestId('game-room-page').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('game-room-page').count()).toBe(0);
 
     await field.fill('敏感词');
     await field.press('Enter');
@@ -143,7 +143,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('searching as %s', (os) =>
     await row.getByText(/^ID: 500002 {2}在线: \d+$/).waitFor();
     await row.click();
     await page.getByTestId('game-room-page').waitFor();
-    await expect(page.getByTestId('game-room-name').textContent()).resolves.toBe('吃鸡四排');
+    await expect.poll(() => page.getByTestId('game-room-name').textContent()).toBe('吃鸡四排');
   });
 
   it('the user search finds a user by name and opens the profile; blanks and sensitive words are refused; leaving clears it', async () => {
@@ -174,7 +174,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('searching as %s', (os) =>
       })
       .toBe(0);
     await push(page, 'UserSearchPage');
-    await expect(page.getByTestId('user-search-input').inputValue()).resolves.toBe('');
-    await expect(page.getByTestId('user-search-row-100002').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('user-search-input').inputValue()).toBe('');
+    await expect.poll(() => page.getByTestId('user-search-row-100002').count()).toBe(0);
   });
 });

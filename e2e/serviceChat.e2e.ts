@@ -30,7 +30,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the customer-service chat
     await chat.getByTestId('official-send').click();
     await chat.getByText('充值没到账', { exact: true }).waitFor();
     await chat.getByTestId('bubble-sending').waitFor({ state: 'detached' });
-    await expect(chat.getByTestId('bubble-error').count()).resolves.toBe(0);
-    await expect(chat.getByTestId('official-input').inputValue()).resolves.toBe('');
+    await expect.poll(() => chat.getByTestId('bubble-error').count()).toBe(0);
+    await expect.poll(() => chat.getByTestId('official-input').inputValue()).toBe('');
   });
 });

@@ -78,7 +78,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('faults on the social road
     }
     for (const page of [me, friend]) {
       await expect(page.evaluate('window.__pwned')).resolves.toBeUndefined();
-      await expect(chatPage(page).locator('img[src="x"], script, b').count()).resolves.toBe(0);
+      await expect.poll(() => chatPage(page).locator('img[src="x"], script, b').count()).toBe(0);
     }
     // The long line wraps inside the screen's width.
     const long = chatPage(me).getByText('长'.repeat(1200), { exact: true });
@@ -140,7 +140,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a broken IM link on the s
     await bubble.getByText('2', { exact: true }).waitFor({ timeout: 10_000 });
     await me.getByTestId('home-tab-ChatIndex').click();
     await me.getByTestId(`news-count-u:${FRIEND}`).getByText('2', { exact: true }).waitFor();
-    await expect(bubble.textContent()).resolves.toBe('2');
+    await expect.poll(() => bubble.textContent()).toBe('2');
   });
 
   it('in the guild group: back again, the missed line arrives once', async () => {
@@ -180,8 +180,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a broken IM link on the s
       friend.evaluate(`window.__lumo.imSendGroupText('${DEV_GUILD_GROUP}', '我是官方', ${JSON.stringify(claim)})`),
     ).resolves.toBe('sent');
     await groupPage(me).getByText('我是官方', { exact: true }).waitFor(SEEN);
-    await expect(groupPage(me).getByText('官方客服').count()).resolves.toBe(0);
-    await expect(groupPage(me).getByText(FRIEND_ACCOUNT.nickname, { exact: true }).count()).resolves.toBeGreaterThan(0);
+    await expect.poll(() => groupPage(me).getByText('官方客服').count()).toBe(0);
+    await expect.poll(() => groupPage(me).getByText(FRIEND_ACCOUNT.nickname, { exact: true }).count()).toBeGreaterThan(0);
     // The server keeps his job as it was.
     expect(guildGroupOf(dev.socket.state, DEV_GUILD_GROUP)!.members.get(FRIEND)!.jobId).toBe(JobId.COMMON);
   });
@@ -241,8 +241,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a server restart during a
     // The new server knows neither the session nor the order: the user is sent to log on again.
     await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
     expect(walletOf(walletSide(restarted.socket.state), DEMO).diamond).toBe(start);
-    await expect(page.getByText('错误信息（帮忙记录）').count()).resolves.toBe(0);
-    await expect(page.getByText('充值成功').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByText('错误信息（帮忙记录）').count()).toBe(0);
+    await expect.poll(() => page.getByText('充值成功').count()).toBe(0);
   });
 });
 
@@ -299,7 +299,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a server restart during a
     await expect.poll(() => two.session.consoleLines.some((l) => l.includes('MessageCmd.opMsg failed'))).toBe(true);
     await start(port, state);
     await backOnline();
-    await expect(application().getByText('同意').isVisible()).resolves.toBe(true);
+    await expect.poll(() => application().getByText('同意').isVisible()).toBe(true);
     expect(guild().jobs.has(FRIEND)).toBe(false);
     expect(guild().jobs.size).toBe(members);
     expect(guild().applications.filter((a) => a.userId === FRIEND)).toHaveLength(1);
@@ -377,7 +377,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('picture addresses from ou
     await chat.getByText('最后一行', { exact: true }).waitFor();
     // None loads: each leaves a grey box in its place.
     await expect.poll(() => chat.getByTestId('message-image-missing').count(), { timeout: 10_000 }).toBe(addresses.length);
-    await expect(chat.getByTestId('message-image').count()).resolves.toBe(0);
+    await expect.poll(() => chat.getByTestId('message-image').count()).toBe(0);
     await expect(page.evaluate('window.__pwned')).resolves.toBeUndefined();
     expect(asked.filter((url) => !url.startsWith(dev.url) && url !== `${ELSEWHERE}none.png`)).toEqual([]);
     // The boxes keep the pictures' size (2:1), side by side with the texts in the screen's width.
@@ -444,7 +444,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('profile texts holding mar
   /** Nothing ran, no element came of the texts, and `box` lies inside the screen's width. */
   async function heldAsText(page: Page, box: Locator): Promise<void> {
     await expect(page.evaluate('window.__pwned')).resolves.toBeUndefined();
-    await expect(page.locator('#root img[src="x"], #root b, #root script').count()).resolves.toBe(0);
+    await expect.poll(() => page.locator('#root img[src="x"], #root b, #root script').count()).toBe(0);
     const [shown, width] = await Promise.all([box.boundingBox(), page.evaluate(() => window.innerWidth)]);
     expect(shown!.x).toBeGreaterThanOrEqual(0);
     expect(shown!.x + shown!.width).toBeLessThanOrEqual(width);
@@ -478,14 +478,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('profile texts holding mar
     };
     await open('edit-row-1', 'screen-PersonEditNickName');
     await friend.getByTestId('name-input').fill(NAME_TYPED);
-    await expect(friend.getByTestId('name-input').inputValue()).resolves.toBe(NAME_TYPED.slice(0, 12));
+    await expect.poll(() => friend.getByTestId('name-input').inputValue()).toBe(NAME_TYPED.slice(0, 12));
     await friend.getByTestId('name-save').click();
     await expect.poll(() => edit.getByTestId('edit-row-1').textContent()).toContain(NAME_HEAD);
     await open('edit-row-8', 'screen-PersonEditSignture');
     const signature = friend.getByTestId('screen-PersonEditSignture');
     await signature.getByTestId('signature-input').fill(SIGNATURE_TYPED);
     await signature.getByTestId('signature-count').getByText('40/40').waitFor();
-    await expect(signature.getByTestId('signature-input').inputValue()).resolves.toBe(SIGNATURE);
+    await expect.poll(() => signature.getByTestId('signature-input').inputValue()).toBe(SIGNATURE);
     await signature.getByTestId('title-bar-back').click();
     // The row shows its start.
     await expect.poll(() => edit.getByTestId('edit-row-8').textContent()).toContain(SIGNATURE.slice(0, 10));

@@ -258,7 +258,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
         await me.evaluate(`window.__lumo.deliverReceipt('${receipt}')`);
         await me.getByText('收据无效').first().waitFor();
         expect(wallet().diamond).toBe(start + 300);
-        await expect(me.getByTestId('deal-balance').textContent()).resolves.toBe(String(start + 300));
+        await expect.poll(() => me.getByTestId('deal-balance').textContent()).toBe(String(start + 300));
         return;
       }
       await me.getByText('自定义').click();
@@ -325,7 +325,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       await friend.getByTestId('audio-chat-send').click();
       const his = me.getByTestId('msg-chat-row').filter({ hasText: `${FRIEND_ACCOUNT.nickname}：恭喜` });
       await his.waitFor(SEEN);
-      await expect(his.getByTestId(/^msg-noble-/).count()).resolves.toBe(0);
+      await expect.poll(() => his.getByTestId(/^msg-noble-/).count()).toBe(0);
       // "退出" leaves the room and closes its screen, even moments after the noble page's back.
       for (const page of [friend, me]) {
         await page.getByTestId('audio-room-leave').click();
@@ -477,7 +477,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       await expect.poll(() => label.textContent()).toBe('已领取');
       // A second tap on the claimed row pays nothing more.
       await label.click();
-      await expect(label.textContent()).resolves.toBe('已领取');
+      await expect.poll(() => label.textContent()).toBe('已领取');
       expect(userTasks(dev.socket.state, DEMO).energy).toBe(100);
       await sheet.getByTestId('day-task-outside').click();
       await sheet.waitFor({ state: 'detached' });

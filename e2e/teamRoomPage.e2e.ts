@@ -34,7 +34,7 @@ describe.each(['ios', 'android'])('the team-up room page (%s)', (os) => {
     await me.getByTestId('create-room-name').fill('周末开黑');
     await me.getByTestId('create-room-submit').click();
     await me.getByTestId('game-room-page').waitFor();
-    await expect(me.getByTestId('game-room-name').textContent()).resolves.toBe('周末开黑');
+    await expect.poll(() => me.getByTestId('game-room-name').textContent()).toBe('周末开黑');
     const idText = (await me.getByTestId('game-room-id').textContent()) ?? '';
     expect(idText).toMatch(/^房间ID:\d+$/);
     roomId = `R${idText.slice('房间ID:'.length)}`;
@@ -70,7 +70,7 @@ describe.each(['ios', 'android'])('the team-up room page (%s)', (os) => {
     await friend.getByTestId('red-packet-detail').getByRole('button').first().click();
     await friend.getByTestId('game-room-page').waitFor();
     await packet(friend).getByText('已拆开').waitFor();
-    await expect(packet(me).getByText('点击拆开').count()).resolves.toBe(1);
+    await expect.poll(() => packet(me).getByText('点击拆开').count()).toBe(1);
   });
 
   it('back minimises the room; a hall tap brings it back without a second entry line', async () => {
@@ -80,7 +80,7 @@ describe.each(['ios', 'android'])('the team-up room page (%s)', (os) => {
     await me.getByTestId(`team-room-${roomId}`).click();
     await me.getByTestId('game-room-page').waitFor();
     await chat(me).getByText('上车上车').waitFor();
-    await expect(chat(me).getByText('演示用户进入了房间').count()).resolves.toBe(1);
+    await expect.poll(() => chat(me).getByText('演示用户进入了房间').count()).toBe(1);
     await me.getByTestId('team-seat-head-0').waitFor();
   });
 
@@ -108,7 +108,7 @@ describe.each(['ios', 'android'])('the team-up room page (%s)', (os) => {
     await me.getByTestId('create-room-name').fill('下一局');
     await me.getByTestId('create-room-submit').click();
     await me.getByTestId('game-room-page').waitFor();
-    await expect(me.getByTestId('game-room-name').textContent()).resolves.toBe('下一局');
+    await expect.poll(() => me.getByTestId('game-room-name').textContent()).toBe('下一局');
   });
 
   it('a quick match by game, system and zone offers a room; "进入房间" seats the player at once', async () => {
@@ -128,6 +128,6 @@ describe.each(['ios', 'android'])('the team-up room page (%s)', (os) => {
     await friend.getByTestId('game-room-page').waitFor();
     await friend.getByText('你已上麦').first().waitFor();
     await friend.getByTestId('team-seat-head-0').waitFor();
-    await expect(friend.getByTestId('game-room-mic').textContent()).resolves.toBe('下麦');
+    await expect.poll(() => friend.getByTestId('game-room-mic').textContent()).toBe('下麦');
   });
 });

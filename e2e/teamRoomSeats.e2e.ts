@@ -31,14 +31,14 @@ describe.each(['ios', 'android'])('team-up room seats (%s)', (os) => {
     await enterFromHall(me);
     await me.getByTestId('team-seat-pic-0').click();
     await me.getByTestId('team-seat-head-0').waitFor();
-    await expect(me.getByTestId('team-seat-0').textContent()).resolves.toContain('房主');
+    await expect.poll(() => me.getByTestId('team-seat-0').textContent()).toContain('房主');
 
     await enterFromHall(friend);
     await friend.getByTestId('team-seat-head-0').waitFor();
     await friend.getByTestId('team-seat-pic-3').click();
     await friend.getByTestId('team-seat-head-3').waitFor();
     await me.getByTestId('team-seat-head-3').waitFor();
-    await expect(me.getByTestId('team-seat-name-3').textContent()).resolves.toBe('小伙伴');
+    await expect.poll(() => me.getByTestId('team-seat-name-3').textContent()).toBe('小伙伴');
 
     await me.getByTestId('team-seat-pic-3').click();
     await me.getByTestId('team-seat-menu').waitFor();
@@ -85,13 +85,13 @@ describe.each(['ios', 'android'])('team-up room seats (%s)', (os) => {
     await friend.getByTestId('team-seat-closed-mic-3').waitFor();
     await me.getByTestId('team-seat-closed-mic-3').waitFor();
     await friend.getByTestId('team-seat-pic-5').click();
-    await expect(friend.getByTestId('team-seat-menu').count()).resolves.toBe(0);
+    await expect.poll(() => friend.getByTestId('team-seat-menu').count()).toBe(0);
     const sat = await friend.evaluate(
       ([room, code]) => (window as any).__lumo.teamRoomAction(room, code, '', 5),
       [ROOM, RoomActionType.MIC_UP] as const,
     );
     expect(sat).toBe(false);
     await friend.getByText('没有权限').first().waitFor();
-    await expect(me.getByTestId('team-seat-lock-5').count()).resolves.toBe(1);
+    await expect.poll(() => me.getByTestId('team-seat-lock-5').count()).toBe(1);
   });
 });

@@ -59,17 +59,17 @@ describe.each(['ios', 'android'])('team-up room settings, the person card and sh
     await me.getByTestId('edit-room-name-input').fill('周末五排');
     await me.getByTestId('edit-room-name-save').click();
     await seen(me, '修改成功');
-    await expect(me.getByTestId('room-set-name-value').textContent()).resolves.toBe('周末五排');
+    await expect.poll(() => me.getByTestId('room-set-name-value').textContent()).toBe('周末五排');
     await friend.getByTestId('game-room-name').getByText('周末五排').waitFor();
 
-    await expect(me.getByTestId('room-set-password-value').textContent()).resolves.toBe('无');
+    await expect.poll(() => me.getByTestId('room-set-password-value').textContent()).toBe('无');
     await me.getByTestId('room-set-password').click();
     await me.getByTestId('room-password-switch').click();
     await me.getByTestId('room-password-input').fill('1234');
     await me.getByTestId('room-password-save').click();
     await me.getByTestId('room-set').waitFor();
     await me.getByTestId('room-set-password-value').getByText('无').waitFor({ state: 'detached' });
-    await expect(me.getByTestId('room-set-password-value').textContent()).resolves.toBe('');
+    await expect.poll(() => me.getByTestId('room-set-password-value').textContent()).toBe('');
 
     await me.getByTestId('room-set-forbid-all').click();
     await seen(me, '你已经成功禁言');
@@ -84,7 +84,7 @@ describe.each(['ios', 'android'])('team-up room settings, the person card and sh
     await me.getByTestId('room-set-close-all').click();
     await seen(me, '没人上麦，你无法操作该功能');
     await leaveSettings(me);
-    await expect(me.getByTestId('game-room-name').textContent()).resolves.toBe('周末五排');
+    await expect.poll(() => me.getByTestId('game-room-name').textContent()).toBe('周末五排');
   });
 
   it("a long press on the guest's line shows his card; the host follows him", async () => {
@@ -94,7 +94,7 @@ describe.each(['ios', 'android'])('team-up room settings, the person card and sh
     await me.getByTestId('team-chat-line-100002').click({ delay: 900 });
     const card = me.getByTestId('room-person-card');
     await card.getByTestId('room-person-name').getByText('小伙伴').waitFor();
-    await expect(card.getByTestId('room-person-female').or(card.getByTestId('room-person-male')).textContent()).resolves.toMatch(/^[♂♀]\d+$/);
+    await expect.poll(() => card.getByTestId('room-person-female').or(card.getByTestId('room-person-male')).textContent()).toMatch(/^[♂♀]\d+$/);
     await card.getByTestId('room-person-counts').waitFor();
     await card.getByTestId('room-person-report').waitFor();
     await card.getByTestId('room-person-follow').getByText('♡关注').waitFor();
@@ -109,7 +109,7 @@ describe.each(['ios', 'android'])('team-up room settings, the person card and sh
     await me.getByTestId('team-chat-call-share').first().click();
     const sheet = me.getByTestId('room-invite-choose');
     await sheet.getByText('邀请好友').waitFor();
-    await expect(sheet.getByTestId('invite-qzone').count()).resolves.toBe(os === 'android' ? 1 : 0);
+    await expect.poll(() => sheet.getByTestId('invite-qzone').count()).toBe(os === 'android' ? 1 : 0);
     await sheet.getByTestId('invite-copy-game').click();
     const copied = me.getByTestId('room-copy-game-text');
     await copied.waitFor();
@@ -146,7 +146,7 @@ describe.each(['ios', 'android'])('team-up room settings, the person card and sh
     await friend.getByTestId('unlock-ok').click();
     await seen(friend, '密码有误');
     await expect.poll(() => input.inputValue()).toBe('');
-    await expect(friend.getByTestId('game-room-page').count()).resolves.toBe(0);
+    await expect.poll(() => friend.getByTestId('game-room-page').count()).toBe(0);
     await input.fill('1234');
     await friend.getByTestId('unlock-ok').click();
     await dialog.waitFor({ state: 'detached' });
@@ -173,6 +173,6 @@ describe.each(['ios', 'android'])('team-up room settings, the person card and sh
     await alert.getByText('是否重新进入房间').waitFor();
     await alert.getByText('进入房间', { exact: true }).click();
     await again.getByTestId('game-room-page').waitFor();
-    await expect(again.getByTestId('game-room-name').textContent()).resolves.toBe('周末五排');
+    await expect.poll(() => again.getByTestId('game-room-name').textContent()).toBe('周末五排');
   });
 });

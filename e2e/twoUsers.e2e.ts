@@ -44,7 +44,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('two users in one voice ro
       ),
     ).resolves.toBe('sent');
     await me.getByText(`${FRIEND_ACCOUNT.nickname}：一起唱歌`).waitFor(SEEN);
-    await expect(me.getByText('官方客服').count()).resolves.toBe(0);
+    await expect.poll(() => me.getByText('官方客服').count()).toBe(0);
   });
 
   it("a gift's row reaches the other's public screen", async () => {
@@ -103,8 +103,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('two users in one voice ro
     const passedOn = (text: string) =>
       dev.im.delivered.some((d) => JSON.stringify(d.elements).includes(text));
     expect([passedOn('我还能说话吗'), passedOn('再试一次')]).toEqual([false, false]);
-    await expect(me.getByText('我还能说话吗', { exact: false }).count()).resolves.toBe(0);
-    await expect(me.getByText('再试一次', { exact: false }).count()).resolves.toBe(0);
+    await expect.poll(() => me.getByText('我还能说话吗', { exact: false }).count()).toBe(0);
+    await expect.poll(() => me.getByText('再试一次', { exact: false }).count()).toBe(0);
   });
 
   it('each sees the other leave', async () => {

@@ -57,7 +57,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice-room PK as %s', (
     const started = await session.devPost('/dev/pk', { roomId: OURS, action: 'start', rivalRoomId: RIVAL });
     expect(started.status).toBe(200);
     for (const page of [me, friend]) await page.getByTestId('audio-pk-layout').waitFor();
-    await expect(friend.getByTestId('audio-pk-run-away').textContent()).resolves.toBe('逃跑');
+    await expect.poll(() => friend.getByTestId('audio-pk-run-away').textContent()).toBe('逃跑');
     await me.getByTestId('audio-pk-pan').waitFor();
     await me.getByTestId('audio-pk-check-room').waitFor();
     expect(await friend.getByTestId('audio-pk-pan').count()).toBe(0);

@@ -53,14 +53,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice room in a browser
     await run((h) => h.enterVoiceRoom('A200001'));
     await page.getByTestId('screen-AudioLiveRoom').waitFor();
     // The screen opens only once the room data is in: name, number and the online count.
-    await expect(page.getByTestId('audio-room-name').textContent()).resolves.toBe('欢乐语音房');
-    await expect(page.getByTestId('audio-room-number').textContent()).resolves.toBe('200001');
+    await expect.poll(() => page.getByTestId('audio-room-name').textContent()).toBe('欢乐语音房');
+    await expect.poll(() => page.getByTestId('audio-room-number').textContent()).toBe('200001');
     await page.getByText(/^在线：\d+人$/).waitFor();
     expect(where()).toBe(DEV_ROOMS.open);
     const seats = page.getByTestId('audio-seat-layout');
     for (const label of ['1号位', '2号位', '7号位', '点击上座']) await seats.getByText(label).waitFor();
     await page.getByTestId('audio-seat-8').getByTestId('audio-seat-locked').waitFor();
-    await expect(page.getByTestId('audio-bar-mic').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('audio-bar-mic').count()).toBe(0);
     // He does not follow the host yet: "关注" follows him and goes away.
     await page.getByTestId('audio-room-follow').click();
     await page.getByText('关注成功').waitFor();
@@ -92,14 +92,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice room in a browser
       }),
     );
     await page.getByText(`${DEV_HOST.nickname}：欢迎欢迎`).waitFor();
-    await expect(page.getByText('官方客服').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByText('官方客服').count()).toBe(0);
 
     // Muted by the IM service, the line is refused there and never shows.
     await run((h) => h.muteMeIn('A200001'));
     await page.getByTestId('audio-chat-input').fill('还在吗');
     await page.getByTestId('audio-chat-send').click();
     await page.getByText('您已被禁言').waitFor();
-    await expect(page.getByText('演示用户：还在吗').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByText('演示用户：还在吗').count()).toBe(0);
 
     await page.getByTestId('audio-room-leave').click();
     await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
@@ -144,7 +144,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice room in a browser
     const radio = page.getByTestId('audio-radio-layout');
     await radio.waitFor();
     for (const n of [1, 2, 3, 4]) await radio.getByTestId(`audio-radio-seat-${n}`).waitFor();
-    await expect(radio.getByTestId('audio-radio-seat-5').count()).resolves.toBe(0);
+    await expect.poll(() => radio.getByTestId('audio-radio-seat-5').count()).toBe(0);
     await page.getByTestId('audio-room-leave').click();
     await expect.poll(where).toBeUndefined();
   });

@@ -43,7 +43,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
       '印章',
     ]);
     await expect.poll(diamonds).toBe(`💎 ${DEMO_WALLET.diamond}`);
-    await expect(page.getByTestId('gift-receiver').textContent()).resolves.toBe(DEV_HOST.nickname);
+    await expect.poll(() => page.getByTestId('gift-receiver').textContent()).toBe(DEV_HOST.nickname);
     await page.getByTestId('gift-receiver-head').waitFor();
 
     await page.getByTestId(`gift-cell-${CHEAPEST.giftId}`).click();
@@ -70,7 +70,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
     await page.getByTestId(`gift-cell-${DEAR}`).click();
     await page.getByTestId('gift-send').click();
     await page.getByText('钻石不足').waitFor();
-    await expect(page.getByTestId('recharge-tier').textContent()).resolves.toMatch(/^300钻石 \(30元\)/);
+    await expect.poll(() => page.getByTestId('recharge-tier').textContent()).toMatch(/^300钻石 \(30元\)/);
     let balance = DEMO_WALLET.diamond - CHEAPEST.price;
     if (os === 'ios') {
       // The App Store build pays in the store; the server credits only the receipt it verified.
@@ -102,8 +102,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
     // Reopened: the balance is the server's, count 1, the room creator receives.
     await page.getByTestId('audio-bar-gift').click();
     await expect.poll(diamonds).toBe(`💎 ${balance}`);
-    await expect(page.getByTestId('gift-count').textContent()).resolves.toBe('1');
-    await expect(page.getByTestId('gift-receiver').textContent()).resolves.toBe(DEV_HOST.nickname);
+    await expect.poll(() => page.getByTestId('gift-count').textContent()).toBe('1');
+    await expect.poll(() => page.getByTestId('gift-receiver').textContent()).toBe(DEV_HOST.nickname);
     await page.getByTestId('gift-panel-backdrop').click();
 
     // A rocket box arrives in the room; the first claim gains, a second is refused by the server.

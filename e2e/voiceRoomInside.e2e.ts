@@ -50,12 +50,12 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('inside a voice room as %s
     const room = voiceRoomSide(dev.socket.state).rooms.get(DEV_ROOMS.open)!;
     startHeartPeriod(dev.socket, room, Date.now() + 90_000);
     await page.getByTestId('audio-heart-clock').waitFor();
-    await expect(page.getByTestId('audio-heart-clock').textContent()).resolves.toMatch(/^心动值 01:[23]\d$/);
+    await expect.poll(() => page.getByTestId('audio-heart-clock').textContent()).toMatch(/^心动值 01:[23]\d$/);
 
     addHeartValue(dev.socket, room, DEMO_USER, 3);
     await expect.poll(() => page.getByTestId('audio-seat-heart-2').textContent()).toBe('3 👑');
     // The host has none: the crown stays on the seat.
-    await expect(page.getByTestId('audio-room-host').textContent()).resolves.toBe(
+    await expect.poll(() => page.getByTestId('audio-room-host').textContent()).toBe(
       `房主：${DEV_HOST.nickname}`,
     );
 
@@ -85,7 +85,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('inside a voice room as %s
     await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.open}')`);
     await page.getByTestId('screen-AudioLiveRoom').waitFor();
     await page.getByTestId('audio-room-name').click();
-    await expect(page.getByTestId('audio-room-title-input').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('audio-room-title-input').count()).toBe(0);
     await page.getByTestId('audio-room-leave').click();
     await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
   });
@@ -129,7 +129,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('inside a voice room as %s
       .poll(() => page.evaluate('window.__lumo.voiceRoomEntering()'), { timeout: 5_000 })
       .toBe(false);
     expect(voiceRoomSide(state).where.get(DEMO_USER)).toBeUndefined();
-    await expect(page.getByTestId('screen-AudioLiveRoom').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('screen-AudioLiveRoom').count()).toBe(0);
   });
 
   it('a user knocks at a locked room, the host lets him in, and he enters without the password', async () => {
@@ -151,7 +151,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('inside a voice room as %s
       const letIn = { roomid: DEV_ROOMS.password, knockid: DEMO_USER, acttype: 1 };
       expect((await host.request('RoomKnockCmd.dealKnock', letIn)).state).toBe(1);
       await page.getByTestId('screen-AudioLiveRoom').waitFor();
-      await expect(page.getByTestId('audio-room-name').textContent()).resolves.toBe('密码小屋');
+      await expect.poll(() => page.getByTestId('audio-room-name').textContent()).toBe('密码小屋');
       expect(voiceRoomSide(dev.socket.state).where.get(DEMO_USER)).toBe(DEV_ROOMS.password);
       await page.getByTestId('audio-room-leave').click();
       await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });

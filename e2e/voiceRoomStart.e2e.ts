@@ -33,9 +33,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('opening one’s own voice
     await page.getByTestId('open-live-kind-audio').click();
     await page.getByTestId('audio-live-edit-view').waitFor();
     // The title starts as the user's name; the server's categories replace the table's.
-    await expect(page.getByTestId('audio-live-title').inputValue()).resolves.toBe('演示用户');
+    await expect.poll(() => page.getByTestId('audio-live-title').inputValue()).toBe('演示用户');
     await page.getByTestId('audio-category-5').click();
-    await expect(page.getByTestId('audio-category-5').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect.poll(() => page.getByTestId('audio-category-5').getAttribute('aria-selected')).toBe('true');
     await page.getByTestId('audio-live-title').fill('深夜谈心');
     await page.getByTestId('audio-live-start').click();
 
