@@ -30,14 +30,19 @@ export function channelApplications(state: DevState): DevChannelApplication[] {
   return list;
 }
 
+/** Every guild's live channels by room id, the going-live side's password channel seeded first. */
+function guildChannels(state: DevState): Map<string, DevGuildLiveRoom> {
+  goLiveSide(state);
+  return liveRoomSide(state).guild;
+}
+
 export const guildChannelHandlers: Record<string, RequestHandler> = {
   'RoomCmd.applyChannel': loggedOn((fields, { userId }, state) => {
     const unionId = fields.unionid == null ? '' : String(fields.unionid);
     const roomId = fields.roomid == null ? '' : String(fields.roomid);
     if (!findGuild(state, unionId)) return { state: KXErrorCode.UnionNotExist };
-    goLiveSide(state);
     // Any channel the guild's list holds, sub-channels too.
-    if (liveRoomSide(state).guild.get(roomId)?.unionId !== unionId) return { state: KXErrorCode.RoomNotExist };
+    if (guildChannels(state).get(roomId)?.unionId !== unionId) return { state: KXErrorCode.RoomNotExist };
     const pending = channelApplications(state);
     if (pending.some((a) => a.userId === userId && a.roomId === roomId)) return { state: KXErrorCode.RepeatAct };
     pending.push({ userId, unionId, roomId, appliedAt: Date.now() });
@@ -46,10 +51,8 @@ export const guildChannelHandlers: Record<string, RequestHandler> = {
 
   'RoomCmd.getChannelList': loggedOn((fields, session, state) => {
     const unionid = fields.unionid == null ? '' : String(fields.unionid);
-    // The going-live side seeds the guild's password channel.
-    goLiveSide(state);
+    const ofGuild = [...guildChannels(state).values()].filter((g) => g.unionId === unionid);
     const side = liveRoomSide(state);
-    const ofGuild = [...side.guild.values()].filter((g) => g.unionId === unionid);
     const record = (g: DevGuildLiveRoom): Record<string, unknown> => {
       const bound = side.live.get(g.boundRoomId);
       const onStream = bound?.status === 1 ? (liveRoomOf(state, g.id)?.liveUserId ?? '') : '';
