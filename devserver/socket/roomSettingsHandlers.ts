@@ -21,6 +21,12 @@ import { loggedOn } from './loggedOn.ts';
 const FIELD_ACTIONS: Record<string, number> = { notic: 204, bg: 205, roomName: 206, dividedId: 48 };
 const MAX_TEXT = 2000;
 
+/** The revenue divisions a voice room's host may choose from. */
+export const DIVISIONS = [
+  { dividedid: '1', desc: '主播50%', detail: '礼物收益主播得50%' },
+  { dividedid: '2', desc: '主播70%', detail: '礼物收益主播得70%' },
+];
+
 interface RoomExtras {
   bg: string;
   announcement: string;
@@ -83,6 +89,9 @@ export function installRoomSettingsHandlers(socket: DevSocketServer): void {
           e.bg = value;
           break;
         case 'dividedId':
+          // The division is the host's own business, and only one of the offered ones.
+          if (r.hostId !== session.userId) return refuse(KXErrorCode.NotPermission);
+          if (!DIVISIONS.some((d) => d.dividedid === value)) return refuse(KXErrorCode.ParamError);
           e.dividedId = value;
           break;
         case 'password':

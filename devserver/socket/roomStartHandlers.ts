@@ -7,7 +7,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './handlers.ts';
 import { isCertified } from './accountPageHandlers.ts';
-import { extrasOf } from './roomSettingsHandlers.ts';
+import { DIVISIONS, extrasOf } from './roomSettingsHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import { moveIntoVoiceRoom } from './voiceRoomHandlers.ts';
@@ -20,10 +20,6 @@ export const START_CATEGORIES = [
   { typeid: 3, typename: '娱乐' },
   { typeid: 5, typename: '情感' },
   { typeid: 9, typename: '点歌' },
-];
-export const DIVISIONS = [
-  { dividedid: '1', desc: '主播50%', detail: '礼物收益主播得50%' },
-  { dividedid: '2', desc: '主播70%', detail: '礼物收益主播得70%' },
 ];
 export const AUTHORITY_WORD = '欢迎来到{1}语音房#请文明发言，{2}官方不会私下索要账号密码';
 export const RECENT_BG_LIMIT = 6;

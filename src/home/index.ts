@@ -34,11 +34,15 @@ export { SelfAvatarButton } from './pager/SelfAvatarButton';
 /** The home's modals, by name. */
 export const HOME_MODALS: Record<string, ComponentLoader> = {
   MyFocusAnchorDialog: () => import('./focus/MyFocusAnchorDialog').then((m) => m.MyFocusAnchorDialog),
+  IngotTaskComDialog: () => import('./awards/AwardNotices').then((m) => m.IngotTaskComDialog),
 };
 
 /** The home's pushed screens, by name. */
 export const HOME_SCREENS: Record<string, ComponentLoader> = {
   RoomHallList: () => RoomHallScreen,
+  // The award line's VIP card and the start-up advert are core names: the frame opens them.
+  PresentVipView: () => import('./awards/AwardNotices').then((m) => m.PresentVipView),
+  AppAdvertView: () => import('./awards/AppAdvertView').then((m) => m.AppAdvertView),
 };
 
 /** The home's services behind the root screen's hand-offs. The entry calls it once. */

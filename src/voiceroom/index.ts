@@ -14,7 +14,12 @@ import { AnchorCountdownTimeTip } from '@/voiceroom/components/managers/AnchorCo
 import { AudioRoomMemberList } from '@/voiceroom/components/members/AudioRoomMemberList';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
-import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
+import { KickedChannelTips, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
+import {
+  AudioSelectPhotoDialog,
+  EditRoomTitleDialog,
+  SharedRevenueSetDialog,
+} from '@/voiceroom/screens/RoomSettingDialogs';
 import { AudioLiveOperateDialog } from '@/voiceroom/components/operate/AudioLiveOperateDialog';
 import { AudioOnlineMemberDialog } from '@/voiceroom/components/operate/AudioOnlineMemberDialog';
 import { AudioLiveBlackboardDialog } from '@/voiceroom/screens/AudioLiveBlackboardDialog';
@@ -26,10 +31,18 @@ import { EditAnnouncementDialog } from '@/voiceroom/components/companions/EditAn
 import { FindFriendsDialog } from '@/voiceroom/screens/FindFriendsDialog';
 import { OpenVideoAudioPage } from '@/voiceroom/components/start/OpenVideoAudioPage';
 import { TwoButtonDialog } from '@/widgets/dialogs';
-import { ChannelAT, LiveAtPersonListView, SearchRoomPerson } from '@/voiceroom/components/mentions/MentionScreens';
+import {
+  ChannelAT,
+  LiveAtPersonListView,
+  SearchRoomPerson,
+} from '@/voiceroom/components/mentions/MentionScreens';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
-export { installRoomBaseLayer, installRoomOverlay, type RoomOverlayProps } from '@/voiceroom/services/room/roomOverlays';
+export {
+  installRoomBaseLayer,
+  installRoomOverlay,
+  type RoomOverlayProps,
+} from '@/voiceroom/services/room/roomOverlays';
 export {
   AudioRoomGifts,
   dealGiftMessageFromBroadcast,
@@ -60,51 +73,43 @@ export { SearchRoomPersonActions } from '@/voiceroom/services/mentions/searchRoo
 export { videoStartPort } from '@/voiceroom/services/start/videoStartPort';
 export type { VideoStartProps } from '@/voiceroom/services/start/videoStartPort';
 
-/** Modals the room opens that have no screen in this feature: a stand-in shows the name and closes. */
-const LATER_MODALS = ['IngotTaskComDialog', 'AudioSelectPhotoDialog', 'EditRoomTitleDialog', 'SharedRevenueSetDialog'];
-
 /** The voice room's screens by registered name. */
-export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = joinScreens(
-  {
-    AudioLiveRoom: () => AudioLiveRoom,
-    AudioLiveOperateDialog: () => AudioLiveOperateDialog,
-    AudioOnlineMemberDialog: () => AudioOnlineMemberDialog,
-    UnlockDialog: () => UnlockDialog,
-    LockDialog: () => LockDialog,
-    AudioLiveBlackboardDialog: () => AudioLiveBlackboardDialog,
-    OpenVideoAudioPage: () => OpenVideoAudioPage,
-    FindFriendsDialog: () => FindFriendsDialog,
-    LoveSuccessCut: () => LoveSuccessCut,
-    BlindExplainDialog: () => BlindExplainDialog,
-    CrunchiesDialog: () => CrunchiesDialog,
-    CutSuccessModal: () => CutSuccessModal,
-    AudioRoomMemberList: () => AudioRoomMemberList,
-    LinkMicQueueDialog: () => LinkMicQueueDialog,
-    AudioRoomRankModal: () => AudioRoomRankModal,
-    RoomGiftRecordDialog: () => RoomGiftRecordDialog,
-    BlacklistDialog: () => BlacklistDialog,
-    PersonalSettingDialog: () => PersonalSettingDialog,
-    AddManagerDialog: () => AddManagerDialog,
-    AnchorCountdownTimeTip: () => AnchorCountdownTimeTip,
-    // The room-switch question is the two-button dialog with its own name.
-    SwitchRoom2ButtonDialog: () => TwoButtonDialog,
-    VerticalButtonDialog: () => VerticalButtonDialog,
-    KickedChannelTips: () => KickedChannelTips,
-    ChannelAudioOpenLiveDialog: () => ChannelAudioOpenLiveDialog,
-    CopyTextDialog: () => CopyTextDialog,
-    CheckAnnouncementDialog: () => CheckAnnouncementDialog,
-    EditAnnouncementDialog: () => EditAnnouncementDialog,
-    LiveAtPersonListView: () => LiveAtPersonListView,
-    ChannelAT: () => ChannelAT,
-    SearchRoomPerson: () => SearchRoomPerson,
-  },
-  Object.fromEntries(
-    LATER_MODALS.map((name) => {
-      const modal = placeholderModal(name);
-      return [name, () => modal];
-    }),
-  ),
-);
+export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = joinScreens({
+  AudioLiveRoom: () => AudioLiveRoom,
+  AudioLiveOperateDialog: () => AudioLiveOperateDialog,
+  AudioOnlineMemberDialog: () => AudioOnlineMemberDialog,
+  UnlockDialog: () => UnlockDialog,
+  LockDialog: () => LockDialog,
+  AudioLiveBlackboardDialog: () => AudioLiveBlackboardDialog,
+  OpenVideoAudioPage: () => OpenVideoAudioPage,
+  FindFriendsDialog: () => FindFriendsDialog,
+  LoveSuccessCut: () => LoveSuccessCut,
+  BlindExplainDialog: () => BlindExplainDialog,
+  CrunchiesDialog: () => CrunchiesDialog,
+  CutSuccessModal: () => CutSuccessModal,
+  AudioRoomMemberList: () => AudioRoomMemberList,
+  LinkMicQueueDialog: () => LinkMicQueueDialog,
+  AudioRoomRankModal: () => AudioRoomRankModal,
+  RoomGiftRecordDialog: () => RoomGiftRecordDialog,
+  BlacklistDialog: () => BlacklistDialog,
+  PersonalSettingDialog: () => PersonalSettingDialog,
+  AddManagerDialog: () => AddManagerDialog,
+  AnchorCountdownTimeTip: () => AnchorCountdownTimeTip,
+  // The room-switch question is the two-button dialog with its own name.
+  SwitchRoom2ButtonDialog: () => TwoButtonDialog,
+  VerticalButtonDialog: () => VerticalButtonDialog,
+  KickedChannelTips: () => KickedChannelTips,
+  ChannelAudioOpenLiveDialog: () => ChannelAudioOpenLiveDialog,
+  CopyTextDialog: () => CopyTextDialog,
+  CheckAnnouncementDialog: () => CheckAnnouncementDialog,
+  EditAnnouncementDialog: () => EditAnnouncementDialog,
+  LiveAtPersonListView: () => LiveAtPersonListView,
+  ChannelAT: () => ChannelAT,
+  SearchRoomPerson: () => SearchRoomPerson,
+  EditRoomTitleDialog: () => EditRoomTitleDialog,
+  AudioSelectPhotoDialog: () => AudioSelectPhotoDialog,
+  SharedRevenueSetDialog: () => SharedRevenueSetDialog,
+});
 export { ChannelRoomUtil } from '@/voiceroom/services/RoomRuntime';
 export { installLivePushPorts, livePushPortDefaults, livePushPorts } from '@/voiceroom/pushes/livePushPorts';
 export { voicePushShare } from '@/voiceroom/pushes/voicePushShare';

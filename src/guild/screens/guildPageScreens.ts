@@ -13,7 +13,10 @@ export const GUILD_PAGE_SCREENS = {
   AnchorFamily2: () => import('@/guild/screens/family/AnchorFamily2').then((m) => m.AnchorFamily2),
   DataFill: () => import('@/guild/screens/family/DataFill').then((m) => m.DataFill),
   FamilySignApply: () => import('@/guild/screens/family/FamilySignApply').then((m) => m.FamilySignApply),
+  Examine: () => import('@/guild/screens/family/Examine').then((m) => m.Examine),
   LeaveMessage: () => import('@/guild/screens/cards/guestbook/LeaveMessage').then((m) => m.LeaveMessage),
-  GuildSignMakeUpModal: () => import('@/guild/screens/cards/GuildSignPanel').then((m) => m.GuildSignMakeUpModal),
-  GuildLiveInfoDetail: () => import('@/guild/screens/cards/LiveGuildInfoStrip').then((m) => m.GuildLiveInfoDetail),
+  GuildSignMakeUpModal: () =>
+    import('@/guild/screens/cards/GuildSignPanel').then((m) => m.GuildSignMakeUpModal),
+  GuildLiveInfoDetail: () =>
+    import('@/guild/screens/cards/LiveGuildInfoStrip').then((m) => m.GuildLiveInfoDetail),
 };

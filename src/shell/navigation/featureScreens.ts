@@ -2,10 +2,7 @@
  * The screens of the features, registered when the features arrive (after the login page has
  * painted), and the screens of the core names that features bring.
  */
-import { createElement } from 'react';
 import { HOME_MODALS, HOME_SCREENS } from '@/home';
-import { View } from 'react-native';
-import { BaseScreen } from '@/app/ui/BaseScreen';
 import type { ComponentLoader, NavigationComponent, StoreProvider } from '@/platform/navigation';
 import { HourPickerDialog, OneButtonAlertDialog, PkHitDialog, PlatformModal } from '@/app/ui/dialogs';
 import { WebPageModal } from '@/search';
@@ -28,7 +25,12 @@ import { loadInviteCodeDialog, REWARDS_SCREENS } from '@/rewards';
 import { LUCK_DRAW_SCREENS } from '@/rewards/luckdraw/luckDrawScreens';
 import { GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
 import { GAME_CORE_SCREENS, GAME_SCREENS } from '@/game/gameScreens';
-import { GUILD_ADMIN_SCREENS, GUILD_CONTENT_SCREENS, GUILD_FOUNDING_SCREENS, GUILD_GROUP_SCREENS } from '@/guild';
+import {
+  GUILD_ADMIN_SCREENS,
+  GUILD_CONTENT_SCREENS,
+  GUILD_FOUNDING_SCREENS,
+  GUILD_GROUP_SCREENS,
+} from '@/guild';
 import { GUILD_PLAZA_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
@@ -44,29 +46,7 @@ import { REALNAME_SCREENS } from '@/settings/realname';
 import { TRUSTEE_SCREENS } from '@/trustee';
 import { TEAM_ROOM_SCREENS } from '@/teamroom';
 
-const notYetBuilt = new Map<string, NavigationComponent>();
-
-/**
- * Core names whose screens come with later features get an empty screen until then, so the
- * navigator can already open (and close) them by name.
- */
-function awaitingFeature(name: string): ComponentLoader {
-  return () => {
-    let component = notYetBuilt.get(name);
-    if (!component) {
-      component = class extends BaseScreen {
-        static displayName = name;
-        render() {
-          return createElement(View, { style: { flex: 1 }, testID: `screen-${name}` });
-        }
-      };
-      notYetBuilt.set(name, component);
-    }
-    return component;
-  };
-}
-
-/** Core names (registered at start-up) whose screens the features bring, or an empty screen until a feature does. */
+/** Core names (registered at start-up) whose screens the features bring. */
 export const FEATURE_CORE_SCREENS: Record<string, ComponentLoader> = joinScreens(
   HOME_SCREENS,
   {
@@ -80,7 +60,9 @@ export const FEATURE_CORE_SCREENS: Record<string, ComponentLoader> = joinScreens
 );
 
 export function featureCoreScreen(name: string): ComponentLoader {
-  return FEATURE_CORE_SCREENS[name] ?? awaitingFeature(name);
+  const load = FEATURE_CORE_SCREENS[name];
+  if (!load) throw new Error(`no feature brings the core screen ${name}`);
+  return load;
 }
 
 /**
@@ -119,20 +101,22 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     load: () => import('@/pk/dialogs/PkResultDialog').then((m) => m.LivePkResultDialog),
   },
   // The team-up room page (the room entries open it when a team-up room is entered).
-  { name: 'GameRoom', kind: 'component', load: () => import('@/teamroom/page/GameRoom').then((m) => m.GameRoomScreen) },
+  {
+    name: 'GameRoom',
+    kind: 'component',
+    load: () => import('@/teamroom/page/GameRoom').then((m) => m.GameRoomScreen),
+  },
   // Team-up room creation and the quick match's two dialogs.
   {
     name: 'CreateRoomView',
     kind: 'component',
     load: () => import('@/teamroom/create/CreateRoomView').then((m) => m.CreateRoomScreen),
   },
-  ...(['QuickMatchDialog', 'QuickMatchSucDialog'] as const).map(
-    (name): ScreenRegistration => ({
-      name,
-      kind: 'component',
-      load: () => import('@/teamroom/match/QuickMatchDialog').then((m) => m[name]),
-    }),
-  ),
+  ...(['QuickMatchDialog', 'QuickMatchSucDialog'] as const).map((name): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load: () => import('@/teamroom/match/QuickMatchDialog').then((m) => m[name]),
+  })),
   // The personal page (the mine tab's head, the operator sheet's "个人主页", the cards) and its modals.
   {
     name: 'PersonalInfoPage',
@@ -218,24 +202,43 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/channel/manage/screens/ChannelManage').then((m) => m[name]),
   })),
-  ...(['ChannelHandleCommon', 'ChannelHandleAdmin', 'ChannelHandleCommonForSetting', 'ChannelHandleCommonForQuit'] as const).map(
-    (name): ScreenRegistration => ({
-      name,
-      kind: 'component',
-      load: () => import('@/channel/manage/screens/ChannelHandleSheets').then((m) => m[name]),
-    }),
-  ),
+  ...(
+    [
+      'ChannelHandleCommon',
+      'ChannelHandleAdmin',
+      'ChannelHandleCommonForSetting',
+      'ChannelHandleCommonForQuit',
+    ] as const
+  ).map((name): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load: () => import('@/channel/manage/screens/ChannelHandleSheets').then((m) => m[name]),
+  })),
   {
     name: 'ChannelOnlineMembersPage',
     kind: 'component',
-    load: () => import('@/channel/manage/screens/ChannelOnlineMembersPage').then((m) => m.ChannelOnlineMembersPage),
+    load: () =>
+      import('@/channel/manage/screens/ChannelOnlineMembersPage').then((m) => m.ChannelOnlineMembersPage),
   },
   ...(
     [
-      ['EditChannelView', () => import('@/channel/manage/screens/EditChannelView').then((m) => m.EditChannelView)],
-      ['ChannelSetAdminView', () => import('@/channel/manage/screens/ChannelSetAdminView').then((m) => m.ChannelSetAdminView)],
-      ['ChannelVerifyModePicker', () => import('@/channel/manage/screens/ChannelVerifyModePicker').then((m) => m.ChannelVerifyModePicker)],
-      ['ChannelNameEditPage', () => import('@/channel/manage/screens/ChannelNameEditPage').then((m) => m.ChannelNameEditPage)],
+      [
+        'EditChannelView',
+        () => import('@/channel/manage/screens/EditChannelView').then((m) => m.EditChannelView),
+      ],
+      [
+        'ChannelSetAdminView',
+        () => import('@/channel/manage/screens/ChannelSetAdminView').then((m) => m.ChannelSetAdminView),
+      ],
+      [
+        'ChannelVerifyModePicker',
+        () =>
+          import('@/channel/manage/screens/ChannelVerifyModePicker').then((m) => m.ChannelVerifyModePicker),
+      ],
+      [
+        'ChannelNameEditPage',
+        () => import('@/channel/manage/screens/ChannelNameEditPage').then((m) => m.ChannelNameEditPage),
+      ],
     ] as const
   ).map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load: load as ComponentLoader })),
   // Channel creation (the menu, the two forms, the parent picker, the join-pending popup) and the sub-channel editor.
@@ -244,20 +247,24 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/channel/manage/screens/CreateChannelMenu').then((m) => m.CreateChannelMenu),
   },
-  ...(['CreateChildChannelView', 'CreateSecondaryChannelPage', 'SelectParentChannelPage', 'ChannelJoinPendingPopup'] as const).map(
-    (name): ScreenRegistration => ({
-      name,
-      kind: 'component',
-      load: () => import('@/channel/manage/screens/CreateChannelForms').then((m) => m[name] as NavigationComponent),
-    }),
-  ),
-  ...(['EnterChannleCheckModalView', 'ChannelPasswordPrompt'] as const).map(
-    (name): ScreenRegistration => ({
-      name,
-      kind: 'component',
-      load: () => import('@/channel/screens/ChannelPasswordSheets').then((m) => m[name]),
-    }),
-  ),
+  ...(
+    [
+      'CreateChildChannelView',
+      'CreateSecondaryChannelPage',
+      'SelectParentChannelPage',
+      'ChannelJoinPendingPopup',
+    ] as const
+  ).map((name): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load: () =>
+      import('@/channel/manage/screens/CreateChannelForms').then((m) => m[name] as NavigationComponent),
+  })),
+  ...(['EnterChannleCheckModalView', 'ChannelPasswordPrompt'] as const).map((name): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load: () => import('@/channel/screens/ChannelPasswordSheets').then((m) => m[name]),
+  })),
   // A guild live room's channel settings, its two sheets and the one-setting pages.
   ...(['LiveChannelEditView', 'EditMicTimeModeView', 'ChannelSpeakerModeView'] as const).map(
     (name): ScreenRegistration => ({
@@ -430,9 +437,14 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
         AudioChannelRoomEditPage: () =>
           import('@/guild/screens/admin/AudioChannelRoomEditPage').then((m) => m.AudioChannelRoomEditPage),
         ...Object.fromEntries(
-          (['AudioLiveShowInLobbyDialog', 'AudioLiveRecommendRoomDialog', 'AudioLiveAutoSayHiDialog', 'EditAutoSayHiMessage'] as const).map(
-            (name) => [name, () => import('@/guild/screens/admin/HallRoomSheets').then((m) => m[name])],
-          ),
+          (
+            [
+              'AudioLiveShowInLobbyDialog',
+              'AudioLiveRecommendRoomDialog',
+              'AudioLiveAutoSayHiDialog',
+              'EditAutoSayHiMessage',
+            ] as const
+          ).map((name) => [name, () => import('@/guild/screens/admin/HallRoomSheets').then((m) => m[name])]),
         ),
         // Straight from its file: the list uses the live room's task actions, whose wallet side
         // reaches the rewards index.

@@ -69,7 +69,7 @@ describe('screen registration', () => {
     wireStartup();
     registerCoreScreens(store, Provider);
     const advert = await Navigation.getRegistration('AppAdvertView')!.load();
-    expect((advert as { displayName?: string }).displayName).toBe('AppAdvertView');
+    expect((advert as { name?: string }).name).toBe('AppAdvertView');
     expect(Navigation.getRegistration('AppAdvertView')!.getComponent()).toBe(advert);
   });
 

@@ -34,7 +34,8 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
     import('@/app/envChooser/ServerChooseView').then((m) => m.ServerChooseView),
   ),
   core('App', 'main', () => ConnectedApp),
-  core('AppEx', 'main'),
+  // The second root name is the same root screen: no start-up takes another one.
+  core('AppEx', 'main', () => ConnectedApp),
   ...['GameGiftListView', 'RoomHallList', 'UnionPlazaMain'].map((name) => core(name, 'component')),
   core('RoomPage_Dialog', 'component', () =>
     import('@/app/ui/dialogs/RoomPageDialog').then((m) => m.RoomPageDialog),
@@ -42,14 +43,16 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
   // The network prompt of a failed logon: a titled two-button dialog like the start-up one.
   core('Channel_Dialog', 'component', alertModal),
   core('AlertModal', 'component', alertModal),
-  ...['AppAdvertView', 'MaybeLikeView', 'BindPhoneGuide', 'SetPasswordView'].map((name) =>
-    core(name, 'component'),
-  ),
+  core('AppAdvertView', 'component'),
+  // No page of the app opens these two names; held as core names, each is the titled notice its
+  // opener fills.
+  core('MaybeLikeView', 'component', alertModal),
+  ...['BindPhoneGuide', 'SetPasswordView'].map((name) => core(name, 'component')),
   core('WebPage', 'component'),
   core('WebPageModal', 'component'),
-  ...['PresentVipView', 'GameDetailView', 'AccountExc', 'RegisterView', 'SelectChannel'].map((name) =>
-    core(name, 'component'),
-  ),
+  ...['PresentVipView', 'GameDetailView'].map((name) => core(name, 'component')),
+  core('AccountExc', 'component', alertModal),
+  ...['RegisterView', 'SelectChannel'].map((name) => core(name, 'component')),
   ...['ReLogonMenu', 'ForgetPassView', 'InviteCodeDialog'].map((name) => core(name, 'component')),
   core('VoiceBallView', 'component'),
 ];

@@ -1,9 +1,7 @@
 /**
- * The room's small modal dialogs: the vertical button sheet, the channel kick-out notice, and the
- * stand-in of the room modals that have no screen in this feature (they show their name and close).
+ * The room's small modal dialogs: the vertical button sheet and the channel kick-out notice.
  */
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DialogButton, DialogFrame } from '@/widgets/dialogs/DialogFrame';
@@ -64,24 +62,4 @@ export class KickedChannelTips extends BaseModal<KickedChannelTipsProps> {
       </DialogFrame>
     );
   }
-}
-
-/** Stand-in for a room modal with no screen here: shows its name, closes on its button, tells `modalClose`. */
-export function placeholderModal(name: string) {
-  return class extends BaseModal<BaseModalProps & { modalClose?: () => void }> {
-    static displayName = name;
-    componentWillUnmount(): void {
-      super.componentWillUnmount();
-      this.props.modalClose?.();
-    }
-    renderContent(): ReactNode {
-      return (
-        <View testID={`screen-${name}`}>
-          <DialogFrame onOutside={() => this.pressBack()} title={name}>
-            <DialogButton text="关闭" onPress={() => this.pressBack()} />
-          </DialogFrame>
-        </View>
-      );
-    }
-  };
 }

@@ -4,7 +4,6 @@
  */
 import { joinScreens } from '@/app/navigation/screenTables';
 import type { ComponentType } from 'react';
-import { laterScreen } from '@/liveroom/components/golive/goLiveDialogs';
 import { AnchorCentrePage } from '@/liveroom/components/anchor/AnchorCentrePage';
 import { JoinFansClubModal } from '@/liveroom/components/anchor/fansClub/JoinFansClubModal';
 import { LiveFansClubListView } from '@/liveroom/components/anchor/fansClub/LiveFansClubListView';
@@ -14,24 +13,13 @@ import { AnchorLevelCenterPage } from '@/liveroom/components/anchor/levels/Ancho
 import { LiveLevelHelpPage } from '@/liveroom/components/anchor/levels/LiveLevelHelpPage';
 import { PlatformLevelPage } from '@/liveroom/components/anchor/levels/PlatformLevelPage';
 
-// Screens of other pages the anchor centre leads to, until they are built.
-const LATER = ['Examine'];
-
-export const ANCHOR_SCREENS: Record<string, () => ComponentType<any>> = joinScreens(
-  {
-    AnchorCentrePage: () => AnchorCentrePage,
-    LiveFansClubListView: () => LiveFansClubListView,
-    LiveSetFansClubNamePage: () => LiveSetFansClubNamePage,
-    JoinFansClubModal: () => JoinFansClubModal,
-    AnchorLevel: () => AnchorLevel,
-    AnchorLevelCenterPage: () => AnchorLevelCenterPage,
-    LiveLevelHelpPage: () => LiveLevelHelpPage,
-    PlatformLevelPage: () => PlatformLevelPage,
-  },
-  Object.fromEntries(
-    LATER.map((name) => {
-      const view = laterScreen(name);
-      return [name, () => view];
-    }),
-  ),
-);
+export const ANCHOR_SCREENS: Record<string, () => ComponentType<any>> = joinScreens({
+  AnchorCentrePage: () => AnchorCentrePage,
+  LiveFansClubListView: () => LiveFansClubListView,
+  LiveSetFansClubNamePage: () => LiveSetFansClubNamePage,
+  JoinFansClubModal: () => JoinFansClubModal,
+  AnchorLevel: () => AnchorLevel,
+  AnchorLevelCenterPage: () => AnchorLevelCenterPage,
+  LiveLevelHelpPage: () => LiveLevelHelpPage,
+  PlatformLevelPage: () => PlatformLevelPage,
+});

@@ -1,11 +1,6 @@
-/**
- * The small modals of the open-live form: the live management rules, the beauty levels, and the
- * screens of later work (the channel settings, the anchor family, the certification results,
- * the snapshot share card), which show their name and close.
- */
+/** The small modals of the open-live form: the live management rules and the beauty levels. */
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BaseScreen } from '@/app/ui/BaseScreen';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { DialogButton, DialogFrame } from '@/widgets/dialogs/DialogFrame';
@@ -73,41 +68,7 @@ export class SetBeautyDialog extends BaseModal {
   }
 }
 
-/** A screen of later work: shows its name and closes. */
-export function laterModal(name: string) {
-  return class extends BaseModal {
-    static displayName = name;
-    renderContent(): ReactNode {
-      return (
-        <View testID={`screen-${name}`}>
-          <DialogFrame onOutside={() => this.pressBack()} title={name}>
-            <DialogButton text="关闭" onPress={() => this.pressBack()} />
-          </DialogFrame>
-        </View>
-      );
-    }
-  };
-}
-
-/** A pushed screen of later work: shows its name and goes back. */
-export function laterScreen(name: string) {
-  return class extends BaseScreen {
-    static displayName = name;
-    render(): ReactNode {
-      return (
-        <View style={styles.screen} testID={`screen-${name}`}>
-          <Text style={styles.label}>{name}</Text>
-          <TouchableOpacity onPress={() => this.pressBack()}>
-            <Text style={styles.label}>返回</Text>
-          </TouchableOpacity>
-        </View>
-      );
-    }
-  };
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   sheet: {
     position: 'absolute',
     left: 0,
