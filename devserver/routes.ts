@@ -18,6 +18,7 @@ import { anchorCentreHandlers } from './socket/anchorCentreHandlers.ts';
 import { anchorLevelHandlers } from './socket/anchorLevelHandlers.ts';
 import { prankHandlers } from './socket/prankHandlers.ts';
 import { guildHallHandlers } from './socket/guildHallHandlers.ts';
+import { guildVestHandlers } from './socket/guildVestHandlers.ts';
 import { hallHandlers } from './socket/hallHandlers.ts';
 import { chatInputHandlers } from './socket/chatInputHandlers.ts';
 import { chatSideHandlers } from './socket/chatSideHandlers.ts';
@@ -138,6 +139,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   fansGuardHandlers(),
   liveRoomDataHandlers,
   guildHallHandlers,
+  guildVestHandlers,
   chatInputHandlers(),
   friendHandlers,
   mineHandlers,
@@ -262,24 +264,28 @@ export const installers: readonly Installer[] = [
   // Over the guild page's global search: the team-up rooms, the keyword screening, the room search.
   ({ socket }) => installSearchHandlers(socket),
   // After the guilds and the halls: the full channel list and the guild summary's reception channel.
-  ({ socket, im }) => installChannelChatHandlers(socket, (group, elements) => void im.deliverSystem(group, elements)),
+  ({ socket, im }) =>
+    installChannelChatHandlers(socket, (group, elements) => void im.deliverSystem(group, elements)),
   // Over the channel chat's favourites: the caller's own list and removal.
   ({ socket }) => installOpenGameHandlers(socket),
   // After the message tab's own record handler, which it wraps: the guild groups' requests.
-  ({ socket, im }) => installGuildGroupHandlers(socket, (group, elements) => void im.deliverSystem(group, elements)),
+  ({ socket, im }) =>
+    installGuildGroupHandlers(socket, (group, elements) => void im.deliverSystem(group, elements)),
   // Wraps the halls' create and change with the name rules.
   ({ socket }) => installGuildAdminHandlers(socket),
   ({ socket }) => installTrusteeshipHandlers(socket),
   // After the channel chat's settings and the guild's channel removal, over every room's action.
   ({ socket, im }) =>
     installChannelRoomOpsHandlers(socket, {
-      roomData: (group, items) => void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
+      roomData: (group, items) =>
+        void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
       groupSystem: (group, subType, userIds) => void im.tellGroupSystem(group, subType, userIds),
     }),
   // Over the channel room's lists and settings: review states, the guild's order, the editor's save.
   ({ socket, im }) =>
     installChannelManageHandlers(socket, {
-      roomData: (group, items) => void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
+      roomData: (group, items) =>
+        void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
     }),
   // Over the channel handlers and the live rooms' actions: a guild live room's channel settings.
   ({ socket }) => installLiveChannelSetHandlers(socket),
@@ -299,7 +305,11 @@ export const installers: readonly Installer[] = [
   // Wraps the logons (the binding and window they answer), the registration and the gift packages.
   ({ socket }) => installInvitationHandlers(socket),
   // Over the hall's enter, leave, room base and action: the team-up rooms' seats, told through IM.
-  ({ socket, im }) => installTeamRoomHandlers(socket, (roomId, data) => void im.deliverSystem(roomId, [{ type: 'CUSTOM', data }])),
+  ({ socket, im }) =>
+    installTeamRoomHandlers(
+      socket,
+      (roomId, data) => void im.deliverSystem(roomId, [{ type: 'CUSTOM', data }]),
+    ),
   // Over the team-up rooms: creation, the online order, kicks told through IM, the quick match's offer.
   ({ socket, im }) =>
     installTeamRoomPageHandlers(socket, {
@@ -310,10 +320,15 @@ export const installers: readonly Installer[] = [
   // Over every room's enter, leave, switch and action: a guild channel's room, its mic queue and who is in it.
   ({ socket, im }) =>
     installChannelRoomHandlers(socket, {
-      roomData: (group, items) => void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
+      roomData: (group, items) =>
+        void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
     }),
   // Over the team-up rooms: the host's settings and the whole-room mutes.
-  ({ socket, im }) => installTeamRoomSettingsHandlers(socket, (roomId, data) => void im.deliverSystem(roomId, [{ type: 'CUSTOM', data }])),
+  ({ socket, im }) =>
+    installTeamRoomSettingsHandlers(
+      socket,
+      (roomId, data) => void im.deliverSystem(roomId, [{ type: 'CUSTOM', data }]),
+    ),
   ({ socket, routes }) => {
     installMomentHandlers(socket);
     installCommentHandlers(socket);

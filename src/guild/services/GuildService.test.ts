@@ -304,3 +304,35 @@ describe('a new guild cover', () => {
     ]).toEqual([toasts, sent]);
   });
 });
+
+describe("a host hand-off's guild search", () => {
+  it.each([
+    ['a guild id finds that guild', '400001', [['400001', '欢乐公会']], 0],
+    [
+      'a name finds every guild of it',
+      '演示公会',
+      [
+        ['500', '演示公会'],
+        ['700001', '演示公会'],
+      ],
+      0,
+    ],
+    ['nothing found is an empty list', '没有这个', [], 0],
+    ['an empty number is refused by the server: a failure', '', null, 1],
+  ])('%s', async (_what, channelNo, found, fails) => {
+    const { searchHandlers } = await import('../../../devserver/socket/searchHandlers.ts');
+    routeDecodedCmdApi(DEMO, (socket) => {
+      for (const [name, handler] of Object.entries(searchHandlers)) socket.handle(name, handler);
+    });
+    GlobalCache.loginUserId = DEMO;
+    const onFound = vi.fn();
+    const onFail = vi.fn();
+    GuildService.searchGuild(channelNo, onFound, onFail);
+    await vi.waitFor(() => expect(onFound.mock.calls.length + onFail.mock.calls.length).toBe(1));
+    const names = onFound.mock.calls[0]?.[0].map((g: { unionid: string; unionname: string }) => [
+      g.unionid,
+      decodeURIComponentSafe(g.unionname),
+    ]);
+    expect([names ?? null, onFail.mock.calls.length]).toEqual([found, fails]);
+  });
+});

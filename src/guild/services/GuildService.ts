@@ -15,6 +15,7 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
+import { GlobalCache } from '@/config/GlobalCache';
 import { guildWaistcoat } from '@/config/levels/guildWaistcoats';
 import { ResourceKind, ResourceUploadService } from '@/widgets/upload';
 import type { PictureSource } from '@/config/levels/levelBands';
@@ -307,8 +308,14 @@ export const GuildService = {
     Clipboard.setString(text);
   },
 
-  /** Guilds bound to a partner channel number; the search is not built, so it always fails. */
-  searchGuild(_channelNo: string, _onFound: (guilds: FoundGuild[]) => void, onFail: () => void): void {
-    onFail();
+  /** The guilds a host hand-off's channel number (a guild id or name) finds; a refused or lost search fails. */
+  searchGuild(channelNo: string, onFound: (guilds: FoundGuild[]) => void, onFail: () => void): void {
+    void ask<UnionResult.UnionInfoList>('CenterCmd.searchUnion', {
+      userid: GlobalCache.loginUserId,
+      keyword: encodeURIComponent(channelNo),
+    }).then(({ state, data }) => {
+      if (state !== KXErrorCode.Success) return onFail();
+      onFound((data?.getListList() ?? []).map((g) => g.toObject() as FoundGuild));
+    });
   },
 };
