@@ -46,6 +46,8 @@ const done = (name?: string, fields?: Record<string, unknown>): HandlerResult =>
   name ? { state: KXErrorCode.Success, name, fields } : { state: KXErrorCode.Success };
 const str = (v: unknown) => (v == null ? '' : String(v));
 const PAN_TA = 1;
+/** How long a randomly matched fight runs. */
+export const RANDOM_FIGHT_SECONDS = 300;
 const CHECK_ROOM = 2;
 
 export interface LivePkServer {
@@ -288,6 +290,19 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
         action(pk, PK.INVITE_TIMEOUT);
       });
       return done();
+    },
+    // A random match pairs the anchor at once with another anchor on stream in no PK (the one
+    // first on stream); with nobody free the match fails.
+    'LiveRoomCmd.randomInviteFight': (_f, userId) => {
+      const r = ownStream(userId);
+      if (typeof r === 'number') return refuse(r);
+      if (pkOfRoom(r) || livePkOf(side, userId!)) return refuse(KXErrorCode.ParamError);
+      const rival = [...new Set(roomPresence(state).keys())].find(
+        (id) => id !== userId && !!streamRoomOf(id) && !livePkOf(side, id) && !pkOfRoom(streamRoomOf(id)!),
+      );
+      if (!rival) return refuse(KXErrorCode.Fail);
+      const started = server.startFight(r.live.id, streamRoomOf(rival)!.live.id, RANDOM_FIGHT_SECONDS);
+      return typeof started === 'number' ? refuse(started) : done();
     },
     'LiveRoomCmd.cancelInvite': (f, userId) => {
       const r = ownStream(userId);

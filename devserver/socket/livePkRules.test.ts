@@ -41,6 +41,19 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('anchor PK rules', () => {
+  it('a random match pairs the anchor with another anchor on stream in no PK; a viewer, or nobody free, fails', () => {
+    const s = setUp();
+    const random = (who: string) => s.h.as(who)('LiveRoomCmd.randomInviteFight', {}).state;
+    expect(random(DEMO)).toBe(KXErrorCode.NotPermission);
+    roomPresence(s.h.state).delete(ANCHOR_B);
+    expect(random(ANCHOR_A)).toBe(KXErrorCode.Fail);
+    roomPresence(s.h.state).set(ANCHOR_B, B);
+    expect(random(ANCHOR_A)).toBe(OK);
+    expect([s.pk()?.type, s.pk()?.inviteeId, s.pk()?.isRandom]).toEqual([PK.FIGHTING, ANCHOR_B, true]);
+    // Both are in the fight now: neither is matched again.
+    expect(random(ANCHOR_B)).toBe(KXErrorCode.ParamError);
+  });
+
   it('a friend invitation carries its theme and penalty, screened before it goes out', () => {
     const s = setUp();
     const send = (title: string) =>
