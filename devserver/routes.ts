@@ -19,6 +19,8 @@ import { anchorLevelHandlers } from './socket/anchorLevelHandlers.ts';
 import { prankHandlers } from './socket/prankHandlers.ts';
 import { guildHallHandlers } from './socket/guildHallHandlers.ts';
 import { guildVestHandlers } from './socket/guildVestHandlers.ts';
+import { accountExtraHandlers } from './socket/accountExtraHandlers.ts';
+import { liveRoomExtraHandlers } from './socket/liveRoomExtraHandlers.ts';
 import { hallHandlers } from './socket/hallHandlers.ts';
 import { chatInputHandlers } from './socket/chatInputHandlers.ts';
 import { chatSideHandlers } from './socket/chatSideHandlers.ts';
@@ -140,6 +142,8 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   liveRoomDataHandlers,
   guildHallHandlers,
   guildVestHandlers,
+  accountExtraHandlers,
+  liveRoomExtraHandlers,
   chatInputHandlers(),
   friendHandlers,
   mineHandlers,

@@ -12,6 +12,7 @@ import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 
 const RECHARGE_VIP = 5;
+const DAY_MS = 86_400_000;
 const IOS_PLAT_VIP = 6;
 const APPLE_CHANNEL = 1;
 
@@ -63,6 +64,19 @@ export function installVipHandlers(socket: DevSocketServer, now: () => number = 
     }),
   );
 
+  // The user's own VIP level: 1 while his VIP time runs, with the whole days left.
+  socket.handle(
+    'RechargeCmd.getVipLev',
+    loggedOn((_f, session, state) => {
+      const left = Math.max(0, vipEnd(state, session.userId) - now());
+      return {
+        state: KXErrorCode.Success,
+        name: 'RechargeResult.VipLevResult',
+        fields: { vip: left > 0 ? 1 : 0, surplusday: Math.ceil(left / DAY_MS) },
+      };
+    }),
+  );
+
   const info = socket.handlerOf('RechargeCmd.getPlatVIPInfo');
   socket.handle(
     'RechargeCmd.getPlatVIPInfo',
@@ -73,7 +87,11 @@ export function installVipHandlers(socket: DevSocketServer, now: () => number = 
       return {
         state: KXErrorCode.Success,
         name: 'RechargeResult.PlatVipInfo',
-        fields: { ...(before?.fields ?? {}), isvip: left > 0 || before?.fields?.isvip === true, remaintime: left },
+        fields: {
+          ...(before?.fields ?? {}),
+          isvip: left > 0 || before?.fields?.isvip === true,
+          remaintime: left,
+        },
       };
     }),
   );

@@ -5,7 +5,7 @@ import { creditOrder, paySide, placeOrder } from '../payRoutes.ts';
 import { issueToken } from './state.ts';
 import { installGiftHandlers } from './giftHandlers.ts';
 import { installVipHandlers } from './vipHandlers.ts';
-import { VIP_MONTH_MS, VIP_ROWS, vipEnd } from '../vipState.ts';
+import { addVipMonths, VIP_MONTH_MS, VIP_ROWS, vipEnd } from '../vipState.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../walletState.ts';
 
 const ME = DEMO_WALLET.userId;
@@ -33,6 +33,13 @@ function server() {
 }
 
 describe('VIP months on the development server', () => {
+  it('the VIP level is 1 with the days left while bought months run, else 0', () => {
+    const { me, state } = server();
+    expect(me('RechargeCmd.getVipLev').fields).toEqual({ vip: 0, surplusday: 0 });
+    addVipMonths(state, ME, 1, T0);
+    expect(me('RechargeCmd.getVipLev').fields).toEqual({ vip: 1, surplusday: VIP_MONTH_MS / 86_400_000 });
+  });
+
   it('lists four month rows in pay list 5 and leaves the diamond list alone', () => {
     const { me } = server();
     const vip = me('RechargeCmd.getRechargeData', { type: 5 }).fields!.list as { showtips: string }[];

@@ -2,10 +2,15 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface launchSelect extends $ProtoMessage {
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
   toObject(): launchSelect.AsObject;
 }
 export declare namespace launchSelect {
   export type AsObject = {
+    type?: number;
   };
 }
 
