@@ -33,6 +33,7 @@ export function installAccountServices(): void {
     setLoginSuccessBusiness: (userId) => ReYun.setLoginSuccessBusiness(userId),
     // No moment clip plays before the moments have arrived.
     stopMomentSound: () => loadedFeatures()?.MomentService.setPlaySound(null, false),
+    resetMoments: () => loadedFeatures()?.MomentService.reset(),
     // The home lists hold nothing before the home feature has arrived.
     clearFollowRooms: () => loadedFeatures()?.FollowRoomService.clearRoomList(),
     clearFocusAnchors: () => loadedFeatures()?.FocusAnchorService.clearDatas(),

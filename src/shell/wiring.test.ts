@@ -243,6 +243,13 @@ describe('the ports reach the operations the features offer', () => {
       ['u7'],
     ],
     [
+      'AccountPorts.resetMoments',
+      MomentService,
+      'reset',
+      () => AccountPorts.resetMoments(),
+      [],
+    ],
+    [
       'AccountPorts.stopMomentSound',
       MomentService,
       'setPlaySound',

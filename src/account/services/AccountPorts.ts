@@ -23,6 +23,8 @@ export interface AccountPorts {
   clearFriendCache(): void;
   clearUserInfoCache(): void;
   stopMomentSound(): void;
+  /** The moments' lists and topic of the user who logs out. */
+  resetMoments(): void;
   clearFollowRooms(): void;
   clearFocusAnchors(): void;
   /** The start-up pop-up queue after a logon. */
@@ -56,6 +58,7 @@ const defaults: AccountPorts = {
   clearFriendCache: nothing,
   clearUserInfoCache: nothing,
   stopMomentSound: nothing,
+  resetMoments: nothing,
   clearFollowRooms: nothing,
   clearFocusAnchors: nothing,
   popupStartup: nothing,

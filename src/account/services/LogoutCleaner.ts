@@ -69,6 +69,7 @@ export const LogoutCleaner = {
       if (GlobalCache.loginUserId) return void onDone?.();
       imStep(({ IMManager }) => IMManager.logout());
       step(() => AccountPorts.stopMomentSound());
+      step(() => AccountPorts.resetMoments());
       step(() => appStore.dispatch(clearReduxData()));
       step(() => appStore.dispatch({ type: ActionTypes.GAME_UPDATE_STATIC_DATA, payload: false }));
       step(() => AccountPorts.voiceEngineDestroy());

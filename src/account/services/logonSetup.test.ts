@@ -32,6 +32,7 @@ function recordPorts(): void {
     'popupStartup',
     'clearUserInfoCache',
     'stopMomentSound',
+    'resetMoments',
     'voiceEngineDestroy',
     'gameDownloadClear',
     'messageListEmpty',
@@ -194,6 +195,7 @@ describe('LogoutCleaner.clean', () => {
     expect(calls).toEqual([
       'IM logout',
       'stopMomentSound',
+      'resetMoments',
       `dispatch ${ActionTypes.LIVE_CONTRIBUTE_CLEAR}`,
       `dispatch ${ActionTypes.LIVE_CONTRIBUTE_TOP_CLEAR}`,
       `dispatch ${ActionTypes.LOGOUT_CLEAR}`,
