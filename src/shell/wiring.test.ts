@@ -242,13 +242,7 @@ describe('the ports reach the operations the features offer', () => {
       () => privateChatScreenPorts.loadPersonalDetail('u7'),
       ['u7'],
     ],
-    [
-      'AccountPorts.resetMoments',
-      MomentService,
-      'reset',
-      () => AccountPorts.resetMoments(),
-      [],
-    ],
+    ['AccountPorts.resetMoments', MomentService, 'reset', () => AccountPorts.resetMoments(), []],
     [
       'AccountPorts.stopMomentSound',
       MomentService,
