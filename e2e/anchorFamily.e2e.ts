@@ -2,8 +2,8 @@
  * Anchor families as a user meets them from the anchor centre's "签约家族": the demo user, in no
  * family, searches families by a part of the name, applies to one, proves his phone with the
  * code the server sent, chooses the term and kind on the signing page and sends the
- * application, which the server holds under review. Once in a family, the same row opens his
- * family with his contract and its members.
+ * application, which the server holds under review; meanwhile the row opens the review. Once in
+ * a family, the same row opens his family with his contract and its members.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -29,7 +29,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('anchor families as %s', (
     await page.getByTestId('screen-AnchorCentrePage').waitFor();
   };
   const codeSent = () =>
-    (session.serverLog.filter((l) => l.includes(`SMS code for ${TEL} (kind 31)`)).at(-1) ?? '').match(/(\d{6})$/)?.[1] ?? '';
+    (session.serverLog.filter((l) => l.includes(`SMS code for ${TEL} (kind 31)`)).at(-1) ?? '').match(
+      /(\d{6})$/,
+    )?.[1] ?? '';
 
   beforeAll(async () => {
     session = await startLoggedOnSession(os, demoCredentials());
@@ -73,8 +75,26 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('anchor families as %s', (
     await sign.waitFor({ state: 'detached' });
     await page.getByTestId('screen-DataFill').waitFor({ state: 'detached' });
     await search.waitFor();
-    expect(anchorCentreSide(dev.socket.state).family.get(DEMO_USER)).toEqual({ status: 2, familyname: '欢乐家族' });
-    expect(guildCardSide(dev.socket.state).contracts.get(DEMO_USER)).toMatchObject({ familyid: 'F400001', signyears: 2, anchortype: 2 });
+    expect(anchorCentreSide(dev.socket.state).family.get(DEMO_USER)).toEqual({
+      status: 2,
+      familyname: '欢乐家族',
+    });
+    expect(guildCardSide(dev.socket.state).contracts.get(DEMO_USER)).toMatchObject({
+      familyid: 'F400001',
+      signyears: 2,
+      anchortype: 2,
+    });
+    await popToTop();
+  });
+
+  it('while the family reviews the application, the row opens the review; back returns to the centre', async () => {
+    await openCentre();
+    await page.getByTestId('anchor-row-签约家族').click();
+    const review = page.getByTestId('screen-Examine');
+    await review.getByText('审核中').waitFor();
+    await review.getByTestId('title-bar-back').click();
+    await review.waitFor({ state: 'detached' });
+    await page.getByTestId('screen-AnchorCentrePage').waitFor();
     await popToTop();
   });
 
