@@ -30,8 +30,12 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('every room kind through o
 
   it('an ended live with a replay opens the replay; a banned anchor toasts', async () => {
     await call(`openLink('page=video_live&roomId=${DEV_LIVE.replay}')`);
-    await page.getByTestId('standin-ReplayPage').waitFor();
-    await expect.poll(() => page.getByTestId('standin-ReplayPage').textContent()).toContain('LP300002.mp4');
+    await page.getByTestId('screen-ReplayPage').waitFor();
+    // The overlay in its replay form: the replay bar under the recorded video.
+    await page.getByTestId('screen-ReplayPage').getByTestId('replay-progress').waitFor();
+    await expect
+      .poll(() => page.getByTestId('replay-video').locator('video').getAttribute('src'))
+      .toContain('LP300002.mp4');
     await call(`openLink('page=video_live&roomId=${DEV_LIVE.banned}')`);
     await page.getByText('该主播已被封禁，无法观看').waitFor();
   });

@@ -39,6 +39,11 @@ export const liveRoomFlags = {
     GlobalCache.replayUrl = url;
   },
 
+  /** The player of the replay that shows now; null once it is gone. */
+  setVideoRef(ref: { seek?(seconds: number): void } | null): void {
+    GlobalCache.videoRef = ref;
+  },
+
   setGiftDialogShowing(flag: boolean): void {
     GlobalCache.isShowingGiftDialog = flag;
   },

@@ -1,47 +1,10 @@
-/**
- * The screens the room entries open that belong to parts not built yet (the live and replay
- * screens, the channel page and check) as stand-ins
- * that show their name and record their parameters; and the live room's password prompt.
- */
+/** The live room's password prompt, which the room entries open. */
 import { joinScreens } from '@/app/navigation/screenTables';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DialogButton, DialogFrame } from '@/widgets/dialogs/DialogFrame';
-
-/** Parameters each stand-in was opened with, in order (functions left out). */
-export const standInVisits: { screen: string; params: Record<string, unknown> }[] = [];
-
-function plain(props: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(props)) {
-    if (typeof v === 'function' || k === 'componentId' || k === '__screen__') continue;
-    out[k] = v && typeof v === 'object' && !Array.isArray(v) && 'getGroupMicInfo' in v ? '[seats]' : v;
-  }
-  return out;
-}
-
-function standIn(screen: string) {
-  function StandInScreen(props: Record<string, unknown>) {
-    const params = plain(props);
-    const [opened] = useState(params);
-    // Recorded once per opening.
-    useEffect(() => void standInVisits.push({ screen, params: opened }), [opened]);
-    return (
-      <View testID={`standin-${screen}`} style={styles.page}>
-        <Text style={styles.title}>{screen}</Text>
-        <Text style={styles.params}>{JSON.stringify(params)}</Text>
-        <Pressable accessibilityRole="button" onPress={() => ROOT_NAVIGATOR.pop()}>
-          <Text style={styles.back}>返回</Text>
-        </Pressable>
-      </View>
-    );
-  }
-  StandInScreen.displayName = `StandIn(${screen})`;
-  return StandInScreen;
-}
 
 interface PwdProps extends BaseModalProps {
   roomId?: string;
@@ -89,19 +52,11 @@ export class LivePwdCheckModal extends BaseModal<PwdProps, { text: string }> {
   }
 }
 
-/** Screens shown while their own parts are not built, by registered name. */
-export const ROOM_STAND_IN_SCREENS = ['ReplayPage'] as const;
-
-export const ROOM_ENTRY_SCREENS: Record<string, () => unknown> = joinScreens(
-  Object.fromEntries(ROOM_STAND_IN_SCREENS.map((name) => [name, () => standIn(name)])),
-  { LivePwdCheckModal: () => LivePwdCheckModal },
-);
+export const ROOM_ENTRY_SCREENS: Record<string, () => unknown> = joinScreens({
+  LivePwdCheckModal: () => LivePwdCheckModal,
+});
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', padding: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
-  params: { fontSize: 12, color: '#333' },
-  back: { marginTop: 16, color: '#0078FF' },
   input: { borderWidth: 1, borderColor: '#ddd', margin: 12, padding: 8, fontSize: 16 },
   menu: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
   menuRow: {

@@ -35,6 +35,7 @@ import { BarRoundButton } from './BarRoundButton';
 import { LiveVoteButton } from './LiveVoteButton';
 import { lightMenuRedPoints, type RedDotFacts } from './menuRedPoints';
 import { openLinkMic } from './openLinkMic';
+import { ReplayProgressBar, ReplayTimeLabel } from './ReplayControls';
 import { changeText, delExpression, maxLengthOf, type Mentions, mayPublicSend } from './inputBarRules';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { PREPARE_INPUT_BULLET_WORD } from '@/liveroom/services/lists/nativeRowActions';
@@ -411,6 +412,13 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     const anchor = liveRole === LiveRoomRole.ANCHOR && !this.props.isUnionLive;
     return (
       <View testID="live-input-bar" style={[styles.restRow, playVideo && styles.replayRow]}>
+        {playVideo ? (
+          // The replay's play-time view: the position and length over the bar that seeks it.
+          <View style={styles.replayPlay}>
+            <ReplayProgressBar />
+            <ReplayTimeLabel />
+          </View>
+        ) : null}
         {playVideo ? null : (
           <Pressable
             testID="live-input-open"
@@ -469,6 +477,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
 const styles = StyleSheet.create({
   restRow: { height: REST_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   replayRow: { justifyContent: 'flex-end' },
+  replayPlay: { flex: 1, justifyContent: 'center' },
   restField: {
     flex: 1,
     height: 34,

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Provider } from 'react-redux';
+import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { PUBLIC_CONFIG_UPDATE, PublicConfigRow, PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { RoomVoteService } from '@/gifts';
@@ -43,7 +45,12 @@ describe('the bar’s vote button', () => {
     fireEvent.click(screen.getByTestId('live-vote'));
     expect(open).toHaveBeenCalledWith(0);
     unmount();
-    render(<LiveInputBar onSend={() => {}} playVideo />);
+    // A replay's bar draws the replay's play time from the store.
+    render(
+      <Provider store={appStore}>
+        <LiveInputBar onSend={() => {}} playVideo />
+      </Provider>,
+    );
     expect(screen.queryByTestId('live-vote')).toBeNull();
   });
 });
