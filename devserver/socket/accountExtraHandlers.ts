@@ -5,7 +5,7 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
-import { remarkRefusal } from './friendHandlers.ts';
+import { decoded, remarkRefusal } from './friendHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { PROFILE_BOUNDS } from './profileEditHandlers.ts';
 import { type DevState, findAccount } from './state.ts';
@@ -42,14 +42,6 @@ export function accountExtrasOf(state: DevState): AccountExtras {
 const str = (v: unknown) => (v == null ? '' : String(v));
 const refuse = (state: number): HandlerResult => ({ state });
 const OK: HandlerResult = { state: KXErrorCode.Success };
-
-function decoded(text: string): string | null {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return null;
-  }
-}
 
 const wholeIn = (set: Set<number>, v: unknown) => typeof v === 'number' && set.has(v);
 

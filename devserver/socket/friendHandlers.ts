@@ -27,11 +27,11 @@ const REMARK_MAX = 10;
 const USER_ID = /^\d{5,12}$/;
 const REMARK_FORBIDDEN = /[%#&]/;
 
-function decoded(text: string): string | null {
+/** The decoded text; null when it does not decode (a text that does not decode is refused). */
+export function decoded(text: string): string | null {
   try {
     return decodeURIComponent(text);
   } catch {
-    // A remark that does not decode is refused.
     return null;
   }
 }
@@ -99,7 +99,9 @@ export const friendHandlers: Record<string, RequestHandler> = {
     return { state: KXErrorCode.Success };
   }),
 
-  'MyCmd.getUserDetail': loggedOn((fields, session, state) => userDetailAnswer(state, session.userId, fields)),
+  'MyCmd.getUserDetail': loggedOn((fields, session, state) =>
+    userDetailAnswer(state, session.userId, fields),
+  ),
 
   'MyCmd.replyOfficialUser': loggedOn((fields) =>
     OFFICIAL_ACCOUNTS.has(str(fields.officialid))

@@ -6,6 +6,7 @@
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { findGuild } from '../guildState.ts';
+import { decoded } from './friendHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
@@ -18,14 +19,6 @@ const HEADS: number[] = [JobId.PRESIDENT, JobId.SUB_PRESIDENT];
 const str = (v: unknown) => String(v ?? '');
 const refuse = (state: number): HandlerResult => ({ state });
 const OK: HandlerResult = { state: KXErrorCode.Success };
-
-function decoded(text: string): string | null {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return null;
-  }
-}
 
 /** A text that travels URI-encoded, decoded and trimmed; null when it does not decode or is too long. */
 function cardText(value: unknown, max: number): string | null {

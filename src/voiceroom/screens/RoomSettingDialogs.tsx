@@ -4,16 +4,21 @@
  * and the room push redraws the room.
  */
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
-import { backgroundChoices, TITLE_MAX } from '@/voiceroom/components/start/AudioLiveEditView';
+import { TITLE_MAX } from '@/voiceroom/components/start/AudioLiveEditView';
+import {
+  currentBackgrounds,
+  loadBackgrounds,
+  RoomBackgroundRow,
+} from '@/voiceroom/components/start/RoomBackgroundRow';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import type { BgRecord } from '@/voiceroom/services/audioLiveStart';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
-import { RoomBackgroundItem, type RoomBackground } from '@/widgets/pages/RoomBackgroundItem';
+import type { RoomBackground } from '@/widgets/pages/RoomBackgroundItem';
 
 /** A modal of this file that may still answer after it closed: the answers check `gone`. */
 class RoomSettingModal<P extends BaseModalProps, S> extends BaseModal<P, S> {
@@ -103,12 +108,7 @@ export class AudioSelectPhotoDialog extends RoomSettingModal<PhotoProps, PhotoSt
 
   componentDidMount(): void {
     super.componentDidMount();
-    void AudioLiveService.getSpBgList((special) => {
-      void AudioLiveService.getLatelyBg(
-        (recent) => !this.gone && this.setState({ recent, loaded: true }),
-        special[0] ?? {},
-      );
-    });
+    loadBackgrounds((recent) => !this.gone && this.setState({ recent, loaded: true }));
   }
 
   private readonly pick = (item: RoomBackground | string) => {
@@ -118,26 +118,16 @@ export class AudioSelectPhotoDialog extends RoomSettingModal<PhotoProps, PhotoSt
   };
 
   renderContent(): ReactNode {
-    const choices = backgroundChoices(
-      AudioLiveStore.getState('spBgList') as BgRecord[],
-      this.state.recent,
-      AudioLiveStore.getState('resourceBgList') as BgRecord[],
-    );
-    const selected = choices.findIndex((b) => b.backgroundurl === AudioLiveStore.getState('bg'));
+    const choices = currentBackgrounds(this.state.recent);
     return (
       <Frame title="房间背景" testID="screen-AudioSelectPhotoDialog">
         {choices.length === 0 && this.state.loaded ? <Text style={styles.empty}>暂无可用背景</Text> : null}
-        <ScrollView horizontal testID="room-bg-choices">
-          {choices.map((b, i) => (
-            <RoomBackgroundItem
-              key={b.backgroundurl}
-              item={b}
-              index={i}
-              selectIndex={selected}
-              onClickItem={this.pick}
-            />
-          ))}
-        </ScrollView>
+        <RoomBackgroundRow
+          testID="room-bg-choices"
+          choices={choices}
+          selectedUrl={String(AudioLiveStore.getState('bg') ?? '')}
+          onPick={this.pick}
+        />
         <Pressable testID="room-setting-cancel" onPress={() => this.pressBack()}>
           <Text style={[styles.cancel, styles.centre]}>取消</Text>
         </Pressable>

@@ -4,17 +4,21 @@
  * button. Real-name certification counts as required until the server says otherwise.
  */
 import { Component, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CertificationService } from '@/settings';
-import { RoomBackgroundItem, type RoomBackground } from '@/widgets/pages/RoomBackgroundItem';
+import type { RoomBackground } from '@/widgets/pages/RoomBackgroundItem';
+import {
+  currentBackgrounds,
+  loadBackgrounds,
+  RoomBackgroundRow,
+} from '@/voiceroom/components/start/RoomBackgroundRow';
 import { AudioCategoryChooser } from '@/voiceroom/components/start/AudioCategoryChooser';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
-import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import type { BgRecord } from '@/voiceroom/services/audioLiveStart';
 
 export const TITLE_MAX = 15;
@@ -36,15 +40,7 @@ interface State {
   needRealName: boolean;
 }
 
-/** The background row: special ones first, then recent and stock ones, each address once. */
-export function backgroundChoices(special: BgRecord[], recent: BgRecord[], stock: BgRecord[]): BgRecord[] {
-  const seen = new Set<string>();
-  return [...special, ...recent, ...stock].filter((b) => {
-    if (!b.backgroundurl || seen.has(b.backgroundurl)) return false;
-    seen.add(b.backgroundurl);
-    return true;
-  });
-}
+export { backgroundChoices } from '@/voiceroom/components/start/RoomBackgroundRow';
 
 const BG_EVENTS = [T.AUDIO_LIVE_SP_BG_LIST, T.AUDIO_LIVE_RECENTS_BG_LIST];
 
@@ -58,25 +54,12 @@ export class AudioLiveEditView extends Component<AudioLiveEditViewProps, State> 
     this.mounted = true;
     for (const name of BG_EVENTS) EventCenter.addEvent(this, name, this.redraw);
     void AudioLiveService.isNeedRealName((need) => this.mounted && this.setState({ needRealName: need }));
-    void AudioLiveService.getSpBgList((special) => {
-      void AudioLiveService.getLatelyBg(
-        (recent) => this.mounted && this.setState({ recent }),
-        special[0] ?? {},
-      );
-    });
+    loadBackgrounds((recent) => this.mounted && this.setState({ recent }));
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     for (const name of BG_EVENTS) EventCenter.removeEvent(this, name, this.redraw);
-  }
-
-  private choices(): BgRecord[] {
-    return backgroundChoices(
-      AudioLiveStore.getState('spBgList') as BgRecord[],
-      this.state.recent,
-      AudioLiveStore.getState('resourceBgList') as BgRecord[],
-    );
   }
 
   private readonly pickBg = (item: RoomBackground | string) => {
@@ -110,8 +93,7 @@ export class AudioLiveEditView extends Component<AudioLiveEditViewProps, State> 
   }
 
   render(): ReactNode {
-    const choices = this.choices();
-    const selected = choices.findIndex((b) => b.backgroundurl === this.state.bg);
+    const choices = currentBackgrounds(this.state.recent);
     return (
       <View style={styles.page} testID="audio-live-edit-view">
         <Text style={styles.label}>房间标题</Text>
@@ -131,17 +113,12 @@ export class AudioLiveEditView extends Component<AudioLiveEditViewProps, State> 
         {choices.length > 0 ? (
           <>
             <Text style={styles.label}>房间背景</Text>
-            <ScrollView horizontal testID="audio-live-bg-row">
-              {choices.map((b, i) => (
-                <RoomBackgroundItem
-                  key={b.backgroundurl}
-                  item={b}
-                  index={i}
-                  selectIndex={selected}
-                  onClickItem={this.pickBg}
-                />
-              ))}
-            </ScrollView>
+            <RoomBackgroundRow
+              testID="audio-live-bg-row"
+              choices={choices}
+              selectedUrl={this.state.bg}
+              onPick={this.pickBg}
+            />
           </>
         ) : null}
         <TouchableOpacity testID="audio-live-start" style={styles.start} onPress={this.pressStart}>
