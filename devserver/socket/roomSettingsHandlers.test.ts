@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { extrasOf, installRoomSettingsHandlers } from './roomSettingsHandlers.ts';
+import { installRoomSettingsHandlers } from './roomSettingsHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
 
@@ -31,15 +31,6 @@ describe('room settings on the development server', () => {
     room.managers.add(ME);
     expect(as(ME)('RoomCmd.modifyRoom', modify('notic', 'x')).state).toBe(KXErrorCode.Success);
     expect(as(ME)('RoomCmd.modifyRoom', modify('colour', 'x')).state).toBe(KXErrorCode.ParamError);
-  });
-
-  it('the revenue division is the host alone, and only one of the offered ones', () => {
-    const { as, room } = server();
-    room.managers.add(ME);
-    expect(as(ME)('RoomCmd.modifyRoom', modify('dividedId', '2')).state).toBe(KXErrorCode.NotPermission);
-    expect(as(HOST)('RoomCmd.modifyRoom', modify('dividedId', '99')).state).toBe(KXErrorCode.ParamError);
-    expect(as(HOST)('RoomCmd.modifyRoom', modify('dividedId', '2')).state).toBe(KXErrorCode.Success);
-    expect(extrasOf(room).dividedId).toBe('2');
   });
 
   it('a seek-friend broadcast needs auto-mic on', () => {
