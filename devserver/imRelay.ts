@@ -8,7 +8,8 @@
  * account's line reaches nobody else, a locked public screen refuses plain viewers, forbidden
  * words are masked, and a text has a byte limit. Private messages and guild group lines need the
  * wealth levels and keep to the day's pictures of `imChatRules.ts`; a guild group (`guildGroupState.ts`)
- * is joined and written only by its members.
+ * is joined and written only by its members, and one who leaves the guild or is removed from it
+ * hears each of its groups he was in as a group kick.
  */
 import { IMConstants } from '@/app/constants/MessageConstants';
 import { JobId } from '@/app/constants/RoomConstants';
@@ -32,6 +33,7 @@ import {
   guildGroupsOfUser,
   inGuildGroup,
   mutedInGuildGroup,
+  onGuildGroupsLost,
 } from './guildGroupState.ts';
 import {
   deletePrivate,
@@ -506,6 +508,11 @@ export function attachImRelay(
     log(`im: group ${group} system record ${subType}, ${told} session(s) told`);
     return told;
   };
+
+  // A user out of a guild hears each of its groups he was in as a kick, and the group leaves his sessions.
+  onGuildGroupsLost(state, (userId, groups) => {
+    for (const group of groups) tellGroupSystem(group, GROUP_KICK, [userId]);
+  });
 
   const forceOffline = (userId: string, token: string) => {
     const sig = signatureOf(token);
