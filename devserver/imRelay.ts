@@ -49,7 +49,7 @@ import {
   type StoredMessage,
   storePrivate,
 } from './imState.ts';
-import { notePrivateLine, strangerQuota } from './friendState.ts';
+import { hasBlocked, notePrivateLine, strangerQuota } from './friendState.ts';
 import { inLiveRoom, liveRoomOf } from './liveMicState.ts';
 import { roomPresence } from './roomPresence.ts';
 import type { DevState } from './socket/state.ts';
@@ -325,9 +325,10 @@ export function attachImRelay(
     if (!strangerQuota(state, from, to).canSend) return STRANGER_QUOTA;
     notePrivateLine(state, from, to, elements.some(isSayHi));
     if (kinds.image) countPicture(state, from);
-    // A blacklisted account is told its message went out; nobody else sees it.
-    const reach = !chatSide(state).blacklist.has(from);
-    if (!reach) log(`im: kept back a private message of blacklisted ${from}`);
+    // A blacklisted account, or one the receiver blocked, is told its message went out; the
+    // receiver neither gets nor keeps it.
+    const reach = !chatSide(state).blacklist.has(from) && !hasBlocked(state, to, from);
+    if (!reach) log(`im: kept back a private message of ${from} to ${to} (blacklisted or blocked)`);
     const { own, theirs } = storePrivate(state, from, to, elements, reach);
     return { own, reached: theirs ? passPrivate(to, theirs) : 0 };
   }
