@@ -2,7 +2,6 @@ import type { ComponentLoader } from '@/platform/navigation';
 import { OneButtonDialog } from './OneButtonDialog';
 import { TwoButtonDialog } from './TwoButtonDialog';
 
-export { DialogOne } from './DialogOne';
 export { OneButtonDialog } from './OneButtonDialog';
 /** The one-button dialog under its older name (`Horizontal1ButtonHeightDialog` callers). */
 export { OneButtonDialog as OneButtonHeightDialog } from './OneButtonDialog';
