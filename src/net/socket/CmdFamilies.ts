@@ -356,7 +356,6 @@ export const CMD_FAMILIES = {
     'getPlatVIPInfo',
     'getRechargeData',
     'getVipLev',
-    'verifyIapReceipt',
   ],
   ResourceCmd: ['createLogoUploadInfo', 'reportNewRoomLogoUrl', 'getUserMusicList', 'delUserMusic', 'getHotMusicList'],
   RoomCmd: [
