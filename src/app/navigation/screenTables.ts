@@ -24,3 +24,13 @@ export function joinScreens<T extends readonly object[]>(...tables: T): Joined<T
 export function screenTableDoubles(): readonly string[] {
   return doubles;
 }
+
+/**
+ * A table of several names that one file serves, each by its own loader. Unlike `Object.fromEntries`
+ * it keeps the names in the table's type, which the route table is built from.
+ */
+export function screensOf<const K extends string, L>(names: readonly K[], load: (name: K) => L): Record<K, L> {
+  const table = {} as Record<K, L>;
+  for (const name of names) table[name] = load(name);
+  return table;
+}

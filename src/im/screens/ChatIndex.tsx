@@ -4,6 +4,7 @@
  * every count. Its tab label, drawn while the tab is focused, tells the home that the chat tab (3)
  * is selected.
  */
+import type { ScreenName } from '@/app/navigation/screenParams';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -51,7 +52,7 @@ const NOTICE_KINDS: readonly number[] = [
   SystemMsgKind.SUBSCRIBE_MSG,
 ];
 /** The notice rows that open a sheet of their own inside the entrance. */
-const NOTICE_SHEETS: Record<number, string> = {
+const NOTICE_SHEETS: Record<number, ScreenName> = {
   [SystemMsgKind.NOTIC]: 'LittleAssistantModal',
   [SystemMsgKind.UNION]: 'GuildMsgModal',
   [SystemMsgKind.GROUP]: 'GroupMsgModal',

@@ -17,8 +17,8 @@ import { LIVE_SHEET_SCREENS } from '@/liveroom/components/sheets';
 import { LIVE_TOOL_SCREENS } from '@/liveroom/components/tools';
 import { ROOM_ENTRY_SCREENS } from '@/rooms/screens/roomScreens';
 import { VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
-import { joinScreens } from '@/app/navigation/screenTables';
-import { registerAll, type ScreenRegistration } from './screenRegistration';
+import { joinScreens, screensOf } from '@/app/navigation/screenTables';
+import { registerAll, registrations, type ScreenRegistration } from './screenRegistration';
 import { LIVE_ROOM_SCREENS } from '@/liveroom/screens';
 import { OVERLAY_SCREENS } from '@/liveroom/services/overlay/overlayScreens';
 import { LIVE_MIC_SCREENS } from '@/liveroom/components/mic';
@@ -87,307 +87,93 @@ export function featureCoreScreen(name: string): ComponentLoader {
  * Every other screen of the app; registered when the features arrive. Screens loaded by
  * `import()` are split off again and fetched when first opened.
  */
-export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
+/**
+ * The screens of the app whose tables are written here rather than in a feature; joined below with
+ * the features' tables.
+ */
+const SHELL_SCREENS = {
   // One dialog serves every one-button name the callers open.
-  { name: 'Horizontal1ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
-  { name: 'Horizontal3ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
-  { name: 'OneButtonAlertDialog', kind: 'component', load: () => OneButtonAlertDialog },
-  { name: 'PkHitDialog', kind: 'component', load: () => PkHitDialog },
-  {
-    name: 'AudioPkSelectDialog',
-    kind: 'component',
-    load: () => import('@/pk/dialogs/AudioPkSelectDialog').then((m) => m.AudioPkSelectDialog),
-  },
-  {
-    name: 'AnchorPkSelectDialog',
-    kind: 'component',
-    load: () => import('@/pk/dialogs/AnchorPkSelectDialog').then((m) => m.AnchorPkSelectDialog),
-  },
-  {
-    name: 'LivePkDialog',
-    kind: 'component',
-    load: () => import('@/pk/dialogs/LivePkDialog').then((m) => m.LivePkDialog),
-  },
-  {
-    name: 'AudioPkResultDialog',
-    kind: 'component',
-    load: () => import('@/pk/dialogs/PkResultDialog').then((m) => m.AudioPkResultDialog),
-  },
-  {
-    name: 'LivePkResultDialog',
-    kind: 'component',
-    load: () => import('@/pk/dialogs/PkResultDialog').then((m) => m.LivePkResultDialog),
-  },
+  Horizontal1ButtonDialog: () => OneButtonAlertDialog,
+  Horizontal3ButtonDialog: () => OneButtonAlertDialog,
+  OneButtonAlertDialog: () => OneButtonAlertDialog,
+  PkHitDialog: () => PkHitDialog,
+  AudioPkSelectDialog: () => import('@/pk/dialogs/AudioPkSelectDialog').then((m) => m.AudioPkSelectDialog),
+  AnchorPkSelectDialog: () => import('@/pk/dialogs/AnchorPkSelectDialog').then((m) => m.AnchorPkSelectDialog),
+  LivePkDialog: () => import('@/pk/dialogs/LivePkDialog').then((m) => m.LivePkDialog),
+  AudioPkResultDialog: () => import('@/pk/dialogs/PkResultDialog').then((m) => m.AudioPkResultDialog),
+  LivePkResultDialog: () => import('@/pk/dialogs/PkResultDialog').then((m) => m.LivePkResultDialog),
   // The team-up room page (the room entries open it when a team-up room is entered).
-  { name: 'GameRoom', kind: 'component', load: () => import('@/teamroom/page/GameRoom').then((m) => m.GameRoomScreen) },
+  GameRoom: () => import('@/teamroom/page/GameRoom').then((m) => m.GameRoomScreen),
   // Team-up room creation and the quick match's two dialogs.
-  {
-    name: 'CreateRoomView',
-    kind: 'component',
-    load: () => import('@/teamroom/create/CreateRoomView').then((m) => m.CreateRoomScreen),
-  },
-  ...(['QuickMatchDialog', 'QuickMatchSucDialog'] as const).map(
-    (name): ScreenRegistration => ({
-      name,
-      kind: 'component',
-      load: () => import('@/teamroom/match/QuickMatchDialog').then((m) => m[name]),
-    }),
-  ),
+  CreateRoomView: () => import('@/teamroom/create/CreateRoomView').then((m) => m.CreateRoomScreen),
+  ...screensOf(['QuickMatchDialog', 'QuickMatchSucDialog'] as const, (name) => () => import('@/teamroom/match/QuickMatchDialog').then((m) => m[name])),
   // The personal page (the mine tab's head, the operator sheet's "个人主页", the cards) and its modals.
-  {
-    name: 'PersonalInfoPage',
-    kind: 'component',
-    load: () => import('@/profile/page/PersonalInfoPage').then((m) => m.PersonalInfoPage),
-  },
-  {
-    name: 'MedalCardDialog',
-    kind: 'component',
-    load: () => import('@/profile/info/MedalCardDialog').then((m) => m.MedalCardDialog),
-  },
+  PersonalInfoPage: () => import('@/profile/page/PersonalInfoPage').then((m) => m.PersonalInfoPage),
+  MedalCardDialog: () => import('@/profile/info/MedalCardDialog').then((m) => m.MedalCardDialog),
   // The dress-up centre (the mine tab's "我的装扮") and its background view.
-  {
-    name: 'DressUpCentre',
-    kind: 'component',
-    load: () => import('@/profile/dressup/DressUpCentre').then((m) => m.DressUpCentre),
-  },
-  {
-    name: 'SPBGDialog',
-    kind: 'component',
-    load: () => import('@/profile/dressup/SPBGDialog').then((m) => m.SPBGDialog),
-  },
-  {
-    name: 'BlockFriendTips',
-    kind: 'component',
-    load: () => import('@/profile/page/BlockFriendTips').then((m) => m.BlockFriendTips),
-  },
-  { name: 'PlatformModal', kind: 'component', load: () => PlatformModal },
-  {
-    name: 'FriendRemarkPage',
-    kind: 'component',
-    load: () => import('@/chat/remark/FriendRemarkPage').then((m) => m.FriendRemarkPage),
-  },
-  {
-    name: 'OnLinePersonView',
-    kind: 'component',
-    load: () => import('@/im/screens/OnLinePersonView').then((m) => m.OnLinePersonView),
-  },
-  {
-    name: 'AssistantNoticePage',
-    kind: 'component',
-    load: () => import('@/im/screens/AssistantNotices').then((m) => m.AssistantNoticePage),
-  },
-  {
-    name: 'LittleAssistantModal',
-    kind: 'component',
-    load: () => import('@/im/screens/AssistantNotices').then((m) => m.LittleAssistantModal),
-  },
-  ...(['GreetingsListPage', 'NonFriendModal'] as const).map((name): ScreenRegistration => ({
-    name,
-    kind: 'component',
-    load: () => import('@/im/screens/GreetingsList').then((m) => m[name]),
-  })),
-  ...(['GuildNoticePage', 'GuildMsgModal', 'GroupMsgModal'] as const).map((name): ScreenRegistration => ({
-    name,
-    kind: 'component',
-    load: () => import('@/im/screens/GuildNotices').then((m) => m[name]),
-  })),
-  {
-    name: 'ReportNoticePage',
-    kind: 'component',
-    load: () => import('@/im/screens/ReportNotices').then((m) => m.ReportNoticePage),
-  },
-  ...(['ChatSystemMsgPage', 'ChatSystemMsgModal'] as const).map((name): ScreenRegistration => ({
-    name,
-    kind: 'component',
-    load: () => import('@/im/screens/SystemMessages').then((m) => m[name]),
-  })),
-  ...(['NobleButlerModal', 'IgnoreUnreadDialog'] as const).map((name): ScreenRegistration => ({
-    name,
-    kind: 'component',
-    load: () => import('@/im/screens/NobleNotices').then((m) => m[name]),
-  })),
-  {
-    name: 'OfficialNoticePage',
-    kind: 'component',
-    load: () => import('@/im/screens/OfficialNotices').then((m) => m.OfficialNoticePage),
-  },
+  DressUpCentre: () => import('@/profile/dressup/DressUpCentre').then((m) => m.DressUpCentre),
+  SPBGDialog: () => import('@/profile/dressup/SPBGDialog').then((m) => m.SPBGDialog),
+  BlockFriendTips: () => import('@/profile/page/BlockFriendTips').then((m) => m.BlockFriendTips),
+  PlatformModal: () => PlatformModal,
+  FriendRemarkPage: () => import('@/chat/remark/FriendRemarkPage').then((m) => m.FriendRemarkPage),
+  OnLinePersonView: () => import('@/im/screens/OnLinePersonView').then((m) => m.OnLinePersonView),
+  AssistantNoticePage: () => import('@/im/screens/AssistantNotices').then((m) => m.AssistantNoticePage),
+  LittleAssistantModal: () => import('@/im/screens/AssistantNotices').then((m) => m.LittleAssistantModal),
+  ...screensOf(['GreetingsListPage', 'NonFriendModal'] as const, (name) => () => import('@/im/screens/GreetingsList').then((m) => m[name])),
+  ...screensOf(['GuildNoticePage', 'GuildMsgModal', 'GroupMsgModal'] as const, (name) => () => import('@/im/screens/GuildNotices').then((m) => m[name])),
+  ReportNoticePage: () => import('@/im/screens/ReportNotices').then((m) => m.ReportNoticePage),
+  ...screensOf(['ChatSystemMsgPage', 'ChatSystemMsgModal'] as const, (name) => () => import('@/im/screens/SystemMessages').then((m) => m[name])),
+  ...screensOf(['NobleButlerModal', 'IgnoreUnreadDialog'] as const, (name) => () => import('@/im/screens/NobleNotices').then((m) => m[name])),
+  OfficialNoticePage: () => import('@/im/screens/OfficialNotices').then((m) => m.OfficialNoticePage),
   // The channel list, its editors and the officers' member sheets, from their files: they use
   // the guild and the profiles, which reach the channel's index.
-  ...(['ChannelManage'] as const).map((name): ScreenRegistration => ({
-    name,
-    kind: 'component',
-    load: () => import('@/channel/manage/screens/ChannelManage').then((m) => m[name]),
-  })),
-  ...(['ChannelHandleCommon', 'ChannelHandleAdmin', 'ChannelHandleCommonForSetting', 'ChannelHandleCommonForQuit'] as const).map(
-    (name): ScreenRegistration => ({
-      name,
-      kind: 'component',
-      load: () => import('@/channel/manage/screens/ChannelHandleSheets').then((m) => m[name]),
-    }),
-  ),
-  {
-    name: 'ChannelOnlineMembersPage',
-    kind: 'component',
-    load: () => import('@/channel/manage/screens/ChannelOnlineMembersPage').then((m) => m.ChannelOnlineMembersPage),
-  },
-  ...(
-    [
-      ['EditChannelView', () => import('@/channel/manage/screens/EditChannelView').then((m) => m.EditChannelView)],
-      ['ChannelSetAdminView', () => import('@/channel/manage/screens/ChannelSetAdminView').then((m) => m.ChannelSetAdminView)],
-      ['ChannelVerifyModePicker', () => import('@/channel/manage/screens/ChannelVerifyModePicker').then((m) => m.ChannelVerifyModePicker)],
-      ['ChannelNameEditPage', () => import('@/channel/manage/screens/ChannelNameEditPage').then((m) => m.ChannelNameEditPage)],
-    ] as const
-  ).map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load: load as ComponentLoader })),
+  ...screensOf(['ChannelManage'] as const, (name) => () => import('@/channel/manage/screens/ChannelManage').then((m) => m[name])),
+  ...screensOf(['ChannelHandleCommon', 'ChannelHandleAdmin', 'ChannelHandleCommonForSetting', 'ChannelHandleCommonForQuit'] as const, (name) => () => import('@/channel/manage/screens/ChannelHandleSheets').then((m) => m[name])),
+  ChannelOnlineMembersPage: () => import('@/channel/manage/screens/ChannelOnlineMembersPage').then((m) => m.ChannelOnlineMembersPage),
+  EditChannelView: () => import('@/channel/manage/screens/EditChannelView').then((m) => m.EditChannelView),
+  ChannelSetAdminView: () => import('@/channel/manage/screens/ChannelSetAdminView').then((m) => m.ChannelSetAdminView),
+  ChannelVerifyModePicker: () => import('@/channel/manage/screens/ChannelVerifyModePicker').then((m) => m.ChannelVerifyModePicker),
+  ChannelNameEditPage: () => import('@/channel/manage/screens/ChannelNameEditPage').then((m) => m.ChannelNameEditPage),
   // Channel creation (the menu, the two forms, the parent picker, the join-pending popup) and the sub-channel editor.
-  {
-    name: 'CreateChannelMenu',
-    kind: 'component',
-    load: () => import('@/channel/manage/screens/CreateChannelMenu').then((m) => m.CreateChannelMenu),
-  },
-  ...(['CreateChildChannelView', 'CreateSecondaryChannelPage', 'SelectParentChannelPage', 'ChannelJoinPendingPopup'] as const).map(
-    (name): ScreenRegistration => ({
-      name,
-      kind: 'component',
-      load: () => import('@/channel/manage/screens/CreateChannelForms').then((m) => m[name] as NavigationComponent),
-    }),
-  ),
-  ...(['EnterChannleCheckModalView', 'ChannelPasswordPrompt'] as const).map(
-    (name): ScreenRegistration => ({
-      name,
-      kind: 'component',
-      load: () => import('@/channel/screens/ChannelPasswordSheets').then((m) => m[name]),
-    }),
-  ),
+  CreateChannelMenu: () => import('@/channel/manage/screens/CreateChannelMenu').then((m) => m.CreateChannelMenu),
+  ...screensOf(['CreateChildChannelView', 'CreateSecondaryChannelPage', 'SelectParentChannelPage', 'ChannelJoinPendingPopup'] as const, (name) => () => import('@/channel/manage/screens/CreateChannelForms').then((m) => m[name] as NavigationComponent)),
+  ...screensOf(['EnterChannleCheckModalView', 'ChannelPasswordPrompt'] as const, (name) => () => import('@/channel/screens/ChannelPasswordSheets').then((m) => m[name])),
   // A guild live room's channel settings, its two sheets and the one-setting pages.
-  ...(['LiveChannelEditView', 'EditMicTimeModeView', 'ChannelSpeakerModeView'] as const).map(
-    (name): ScreenRegistration => ({
-      name,
-      kind: 'component',
-      load: () => import('@/channel/screens/LiveChannelEditView').then((m) => m[name] as NavigationComponent),
-    }),
-  ),
-  ...(['LiveEditChannelName', 'LiveChannelSetPassword', 'LiveChannelSetMinCharge'] as const).map(
-    (name): ScreenRegistration => ({
-      name,
-      kind: 'component',
-      load: () => import('@/channel/screens/LiveChannelPages').then((m) => m[name]),
-    }),
-  ),
-  {
-    name: 'EditChildChannelView',
-    kind: 'component',
-    load: () => import('@/channel/manage/screens/EditChildChannelView').then((m) => m.EditChildChannelView),
-  },
-  { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
-  {
-    name: 'NetTipModal',
-    kind: 'component',
-    load: () => import('@/game/screens/NetTipModal').then((m) => m.NetTipModal),
-  },
-  {
-    name: 'VideoDemo',
-    kind: 'component',
-    load: () => import('@/game/screens/VideoDemo').then((m) => m.VideoDemo),
-  },
-  {
-    name: 'ImagePreview',
-    kind: 'component',
-    load: () => import('@/widgets/imagePreview/ImagePreview').then((m) => m.ImagePreview),
-  },
-  {
-    name: 'KXImageViewer',
-    kind: 'component',
-    load: () => import('@/widgets/imagePreview/KXImageViewer').then((m) => m.KXImageViewer),
-  },
-  {
-    name: 'FullScreenWebPage',
-    kind: 'component',
-    load: () => import('@/widgets/pages/FullScreenWebPage').then((m) => m.FullScreenWebPage),
-  },
-  {
-    name: 'ShareTargetPage',
-    kind: 'component',
-    load: () => import('@/widgets/pages/ShareTargetPage').then((m) => m.ShareTargetPage),
-  },
-  {
-    name: 'DeveloperPage',
-    kind: 'component',
-    load: () => import('@/widgets/developer/DeveloperPage').then((m) => m.DeveloperPage),
-  },
-  {
-    name: 'NoobKingDialog',
-    kind: 'component',
-    load: () => import('@/rewards/screens/ResultPopups').then((m) => m.NoobKingDialog),
-  },
-  {
-    name: 'AnnualAwardModal',
-    kind: 'component',
-    load: () => import('@/rewards/screens/ResultPopups').then((m) => m.AnnualAwardModal),
-  },
-  {
-    name: 'StarBoxRewardDialog',
-    kind: 'component',
-    load: () => import('@/rewards/screens/ResultPopups').then((m) => m.StarBoxRewardDialog),
-  },
-  {
-    name: 'AcousticExplain',
-    kind: 'component',
-    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticExplain),
-  },
-  {
-    name: 'ConfessionExplainModal',
-    kind: 'component',
-    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.ConfessionExplainModal),
-  },
-  {
-    name: 'AcousticBuyModal',
-    kind: 'component',
-    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticBuyModal),
-  },
-  {
-    name: 'AcousticBuySuccessModal',
-    kind: 'component',
-    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticBuySuccessModal),
-  },
-  {
-    name: 'ShoutContentConfirmDialog',
-    kind: 'component',
-    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.ShoutContentConfirmDialog),
-  },
-  {
-    name: 'NobleDrivePreview',
-    kind: 'component',
-    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.NobleDrivePreview),
-  },
-  {
-    name: 'YuanBaoResultModal',
-    kind: 'component',
-    load: () => import('@/rewards/screens/YuanBaoResultModal').then((m) => m.YuanBaoResultModal),
-  },
-  ...Object.entries(HOME_MODALS).map(([name, load]): ScreenRegistration => ({
-    name,
-    kind: 'component',
-    load,
-  })),
-  ...Object.entries(VOICE_ROOM_SCREENS).map(([name, load]): ScreenRegistration => ({
-    name,
-    kind: 'component',
-    load,
-  })),
-  // The shared dialogs by name.
-  ...Object.entries(WIDGET_DIALOG_SCREENS).map(([name, load]): ScreenRegistration => ({
-    name,
-    kind: 'component',
-    load,
-  })),
-  {
-    name: 'BadgeGallery',
-    kind: 'component',
-    load: () => import('@/widgets/gallery/BadgeGallery').then((m) => m.BadgeGallery),
-  },
-  // The features' tables, joined so that a name two of them hold shows (the test refuses it).
-  ...Object.entries(
-    joinScreens(
+  ...screensOf(['LiveChannelEditView', 'EditMicTimeModeView', 'ChannelSpeakerModeView'] as const, (name) => () => import('@/channel/screens/LiveChannelEditView').then((m) => m[name] as NavigationComponent)),
+  ...screensOf(['LiveEditChannelName', 'LiveChannelSetPassword', 'LiveChannelSetMinCharge'] as const, (name) => () => import('@/channel/screens/LiveChannelPages').then((m) => m[name])),
+  EditChildChannelView: () => import('@/channel/manage/screens/EditChildChannelView').then((m) => m.EditChildChannelView),
+  HourPickerDialog: () => HourPickerDialog,
+  NetTipModal: () => import('@/game/screens/NetTipModal').then((m) => m.NetTipModal),
+  VideoDemo: () => import('@/game/screens/VideoDemo').then((m) => m.VideoDemo),
+  ImagePreview: () => import('@/widgets/imagePreview/ImagePreview').then((m) => m.ImagePreview),
+  KXImageViewer: () => import('@/widgets/imagePreview/KXImageViewer').then((m) => m.KXImageViewer),
+  FullScreenWebPage: () => import('@/widgets/pages/FullScreenWebPage').then((m) => m.FullScreenWebPage),
+  ShareTargetPage: () => import('@/widgets/pages/ShareTargetPage').then((m) => m.ShareTargetPage),
+  DeveloperPage: () => import('@/widgets/developer/DeveloperPage').then((m) => m.DeveloperPage),
+  NoobKingDialog: () => import('@/rewards/screens/ResultPopups').then((m) => m.NoobKingDialog),
+  AnnualAwardModal: () => import('@/rewards/screens/ResultPopups').then((m) => m.AnnualAwardModal),
+  StarBoxRewardDialog: () => import('@/rewards/screens/ResultPopups').then((m) => m.StarBoxRewardDialog),
+  AcousticExplain: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticExplain),
+  ConfessionExplainModal: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.ConfessionExplainModal),
+  AcousticBuyModal: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticBuyModal),
+  AcousticBuySuccessModal: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticBuySuccessModal),
+  ShoutContentConfirmDialog: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.ShoutContentConfirmDialog),
+  NobleDrivePreview: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.NobleDrivePreview),
+  YuanBaoResultModal: () => import('@/rewards/screens/YuanBaoResultModal').then((m) => m.YuanBaoResultModal),
+  BadgeGallery: () => import('@/widgets/gallery/BadgeGallery').then((m) => m.BadgeGallery),
+};
+
+/**
+ * Every other screen of the app by name; registered when the features arrive. Screens loaded by
+ * `import()` are split off again and fetched when first opened. The tables are joined so that a
+ * name two of them hold shows (the test refuses it).
+ */
+export const FEATURE_SCREENS = joinScreens(
+      SHELL_SCREENS,
+      HOME_MODALS,
+      VOICE_ROOM_SCREENS,
+      // The shared dialogs by name.
+      WIDGET_DIALOG_SCREENS,
       ROOM_ENTRY_SCREENS,
       LIVE_ROOM_SCREENS,
       LIVE_MIC_SCREENS,
@@ -429,10 +215,9 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
           import('@/guild/screens/admin/AudioChannelListPage').then((m) => m.AudioChannelListPage),
         AudioChannelRoomEditPage: () =>
           import('@/guild/screens/admin/AudioChannelRoomEditPage').then((m) => m.AudioChannelRoomEditPage),
-        ...Object.fromEntries(
-          (['AudioLiveShowInLobbyDialog', 'AudioLiveRecommendRoomDialog', 'AudioLiveAutoSayHiDialog', 'EditAutoSayHiMessage'] as const).map(
-            (name) => [name, () => import('@/guild/screens/admin/HallRoomSheets').then((m) => m[name])],
-          ),
+        ...screensOf(
+          ['AudioLiveShowInLobbyDialog', 'AudioLiveRecommendRoomDialog', 'AudioLiveAutoSayHiDialog', 'EditAutoSayHiMessage'] as const,
+          (name) => () => import('@/guild/screens/admin/HallRoomSheets').then((m) => m[name]),
         ),
         // Straight from its file: the list uses the live room's task actions, whose wallet side
         // reaches the rewards index.
@@ -445,14 +230,13 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
         SearchPage: SEARCH_SCREENS.SearchPage,
         UnionSearch: SEARCH_SCREENS.UnionSearch,
         UserSearchPage: SEARCH_SCREENS.UserSearchPage,
+        AddFriendPage: SEARCH_SCREENS.AddFriendPage,
+        AddGuildPage: SEARCH_SCREENS.AddGuildPage,
       },
-    ),
-  ).map(([name, load]): ScreenRegistration => ({
-    name,
-    kind: 'component',
-    load: load as ComponentLoader,
-  })),
-];
+);
+
+/** The feature screens as the navigator registers them. */
+export const SCREEN_REGISTRY: readonly ScreenRegistration<keyof typeof FEATURE_SCREENS & string>[] = registrations(FEATURE_SCREENS);
 
 export function registerScreens<S>(store: S, provider: StoreProvider<S>): void {
   registerAll(SCREEN_REGISTRY, store, provider);
