@@ -28,6 +28,7 @@ import { IMManager } from '@/im/services/IMManager';
 import { AllNewsActions, getKeyByItem, MESSAGE_FLASH, type NewsRow } from '@/im/news/AllNewsActions';
 import { newsPorts } from '@/im/news/newsPorts';
 import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
+import { MessageAddMenu } from './MessageAddMenu';
 
 export const CHAT_TAB_INDEX = 3;
 /** Builds of the list that follow one another start at least this far apart. */
@@ -418,6 +419,17 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
               <Text style={styles.readAll}>好友列表</Text>
             </Pressable>
           )}
+          {openModal ? null : (
+            // The search of people and groups: users, guilds, guild groups and team-up rooms.
+            <Pressable onPress={() => ROOT_NAVIGATOR.push({ name: 'SearchPage' })} testID="news-search">
+              <Image source={picture('app/images/dorezovu/index/ic_pd_ss@3x.png')} style={styles.titleIcon} />
+            </Pressable>
+          )}
+          {openModal ? null : (
+            <Pressable onPress={() => MessageAddMenu.show(true)} testID="news-add">
+              <Text style={styles.add}>+</Text>
+            </Pressable>
+          )}
           <Pressable
             onPress={() => ROOT_NAVIGATOR.showModal('IgnoreUnreadDialog', {}, true, CHAT_SHEET_BACKGROUND)}
             testID="news-read-all"
@@ -453,6 +465,7 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
           )}
         />
       )}
+      {openModal ? null : <MessageAddMenu />}
     </View>
   );
 }
@@ -475,6 +488,8 @@ const styles = StyleSheet.create({
   titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 12 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#171718' },
   readAll: { fontSize: 14, color: '#794DE2' },
+  titleIcon: { width: 22, height: 22, marginLeft: 12 },
+  add: { fontSize: 24, lineHeight: 24, color: '#171718', marginLeft: 12 },
   titleActions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   row: {
     width: DC.getW(343),

@@ -8,7 +8,4 @@ export const SEARCH_SCREENS = {
   SearchPage: () => import('./SearchPage').then((m) => m.SearchPage),
   UnionSearch: () => import('./UnionSearch').then((m) => m.UnionSearch),
   UserSearchPage: () => import('./UserSearchPage').then((m) => m.UserSearchPage),
-  // The message tab's "+" menu opens the user search and the guild search by these names.
-  AddFriendPage: () => import('./UserSearchPage').then((m) => m.UserSearchPage),
-  AddGuildPage: () => import('./UnionSearch').then((m) => m.UnionSearch),
 } satisfies Record<string, () => unknown>;

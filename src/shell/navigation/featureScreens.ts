@@ -230,8 +230,6 @@ export const FEATURE_SCREENS = joinScreens(
         SearchPage: SEARCH_SCREENS.SearchPage,
         UnionSearch: SEARCH_SCREENS.UnionSearch,
         UserSearchPage: SEARCH_SCREENS.UserSearchPage,
-        AddFriendPage: SEARCH_SCREENS.AddFriendPage,
-        AddGuildPage: SEARCH_SCREENS.AddGuildPage,
       },
 );
 

@@ -55,7 +55,7 @@ export class MessageAddMenu extends Component<object, { shown: boolean }> {
           <Pressable
             accessibilityRole="button"
             style={styles.entry}
-            onPress={() => this.open('AddFriendPage')}
+            onPress={() => this.open('UserSearchPage')}
           >
             <Text style={styles.text}>添加好友</Text>
           </Pressable>
@@ -63,7 +63,7 @@ export class MessageAddMenu extends Component<object, { shown: boolean }> {
           <Pressable
             accessibilityRole="button"
             style={styles.entry}
-            onPress={() => this.open('AddGuildPage')}
+            onPress={() => this.open('UnionSearch')}
           >
             <Text style={styles.text}>添加公会</Text>
           </Pressable>
