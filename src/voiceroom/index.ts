@@ -89,6 +89,8 @@ export const VOICE_ROOM_SCREENS = joinScreens(
     SwitchRoom2ButtonDialog: () => TwoButtonDialog,
     VerticalButtonDialog: () => VerticalButtonDialog,
     KickedChannelTips: () => KickedChannelTips,
+    // The dissolution notice is the kick-out notice's one-button frame.
+    DissolveChannel: () => KickedChannelTips,
     ChannelAudioOpenLiveDialog: () => ChannelAudioOpenLiveDialog,
     CopyTextDialog: () => CopyTextDialog,
     CheckAnnouncementDialog: () => CheckAnnouncementDialog,
