@@ -1,27 +1,13 @@
 /** The guild ranking boards' way in, walked from the plain address: the square's guild panel, "公会排行". */
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import { startAppSession, logOnFromPlainAddress, type AppSession } from '../appSession.ts';
+import { describe, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
-import { type Walker, walker } from '../roadSteps.ts';
+import { plainWalk } from './walkSession.ts';
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild boards from the square as %s', (os) => {
-  let session: AppSession;
-  let page: Page;
-  let walk: Walker;
-
-  beforeAll(async () => {
-    session = await startAppSession();
-    page = session.page;
-    walk = walker(page, `guild-boards-${os}`);
-    await logOnFromPlainAddress(page, session.dev, os);
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
+  const run = plainWalk(os, 'guild-boards');
 
   it('公会排行 opens the boards', async () => {
+    const { page, walk } = run;
     await walk.step('the guild panel', async () => {
       await page.getByTestId('home-tab-SquareIndex').click();
       await page.getByText('公会', { exact: true }).first().click();

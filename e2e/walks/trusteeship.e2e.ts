@@ -3,12 +3,10 @@
  * opens the entry, whose "我的托管" shows the owner's orders at any time, and a played game whose
  * settings are stored opens its settings form.
  */
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { trusteeshipSettings } from '../../devserver/socket/trusteeshipHandlers.ts';
-import { startAppSession, logOnFromPlainAddress, type AppSession } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
-import { type Walker, walker } from '../roadSteps.ts';
+import { plainWalk, tapBackUntilGone } from './walkSession.ts';
 
 const DEMO = '100001';
 /** A game the demo user has played; his settings for it are stored beforehand, as the form stores them. */
@@ -16,23 +14,13 @@ const PLAYED = 'g105';
 const TRUSTEESHIP_SERVICE = 1;
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])('the trusteeship entries as %s', (os) => {
-  let session: AppSession;
-  let page: Page;
-  let walk: Walker;
-
-  beforeAll(async () => {
-    session = await startAppSession();
-    page = session.page;
-    walk = walker(page, `trusteeship-${os}`);
-    trusteeshipSettings(session.dev.socket.state, DEMO).set(PLAYED, { gameid: PLAYED, os: 1 });
-    await logOnFromPlainAddress(page, session.dev, os);
-  });
-
-  afterAll(async () => {
-    await session?.close();
+  const run = plainWalk(os, 'trusteeship', {
+    seed: ({ dev }) =>
+      void trusteeshipSettings(dev.socket.state, DEMO).set(PLAYED, { gameid: PLAYED, os: 1 }),
   });
 
   it("opens the owner's orders and a stored game's settings from the guild's services", async () => {
+    const { page, walk } = run;
     const entry = page.getByTestId('screen-TrusteeShipGame');
     await walk.step('the own guild', async () => {
       await page.getByTestId('home-tab-SquareIndex').click();
@@ -50,12 +38,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the trusteeship entries a
       await entry.getByTestId('trustee-my-orders').click();
       const orders = page.getByTestId('screen-MyTrusteeshipView');
       await orders.waitFor();
-      await expect
-        .poll(async () => {
-          await orders.getByTestId('title-bar-back').first().click({ timeout: 1_000 }).catch(() => undefined);
-          return orders.count();
-        })
-        .toBe(0);
+      await tapBackUntilGone(orders);
     });
     await walk.step("a played game's stored settings", async () => {
       await entry.getByTestId('trustee-my-games').getByTestId(`trustee-game-${PLAYED}`).click();
