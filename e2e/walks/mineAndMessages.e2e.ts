@@ -1,7 +1,7 @@
 /**
  * The ways in of the mine tab and the message tab, walked from the plain address by taps: the
  * wallet with its balance, the VIP privileges and on to the VIP centre, the nobles, the own
- * moments and "我的游戏"; on the message tab the search of people and groups and the add menu's
+ * moments, "我的游戏" and the settings' account pages; on the message tab the search of people and groups and the add menu's
  * user and guild searches.
  */
 import type { Page } from 'playwright-core';
