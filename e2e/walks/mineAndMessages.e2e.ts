@@ -47,7 +47,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
         await page.getByTestId('my-dynamic-count').waitFor();
         await backFrom(page, 'my-dynamic-title-bar');
       });
-      await walk.step('我的游戏', async () => {
+      await walk.step('我的游戏, its add page, all games and the downloads', async () => {
         await page.getByTestId('my-index-game').click();
         await page.getByTestId('screen-MyGamesPage').getByText('我的游戏').waitFor();
         await backFrom(page, 'screen-MyGamesPage');
