@@ -43,7 +43,6 @@ export const AWAITING_AN_ENTRY: readonly string[] = [
   'OneButtonTipDialog',
   'NewUserGiftGuide',
   'ChannelGuideOverlay',
-  'GuildBabyView',
   'GuildUpgradeGuideView',
   'AddEntryMenu',
   'JoinGuildHintDialog',
