@@ -32,14 +32,14 @@ export { RefreshFlashHeader } from './focus/RefreshFlashHeader';
 export { SelfAvatarButton } from './pager/SelfAvatarButton';
 
 /** The home's modals, by name. */
-export const HOME_MODALS: Record<string, ComponentLoader> = {
+export const HOME_MODALS = {
   MyFocusAnchorDialog: () => import('./focus/MyFocusAnchorDialog').then((m) => m.MyFocusAnchorDialog),
-};
+} satisfies Record<string, ComponentLoader>;
 
 /** The home's pushed screens, by name. */
-export const HOME_SCREENS: Record<string, ComponentLoader> = {
+export const HOME_SCREENS = {
   RoomHallList: () => RoomHallScreen,
-};
+} satisfies Record<string, ComponentLoader>;
 
 /** The home's services behind the root screen's hand-offs. The entry calls it once. */
 export function installHome(): void {

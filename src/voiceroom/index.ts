@@ -1,7 +1,6 @@
 /** What other features may use of the voiceroom feature; its pushes are loaded by the shell from ./pushes. */
-import { joinScreens } from '@/app/navigation/screenTables';
+import { joinScreens, screensOf } from '@/app/navigation/screenTables';
 import { ChannelAudioOpenLiveDialog } from '@/voiceroom/components/guild/ChannelAudioOpenLiveDialog';
-import type { ComponentType } from 'react';
 import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/components/blind/BlindDialogs';
 import { CutSuccessModal } from '@/voiceroom/components/blind/CutSuccessModal';
 import { LinkMicQueueDialog } from '@/voiceroom/components/linkmic/LinkMicQueueDialog';
@@ -61,10 +60,10 @@ export { videoStartPort } from '@/voiceroom/services/start/videoStartPort';
 export type { VideoStartProps } from '@/voiceroom/services/start/videoStartPort';
 
 /** Modals the room opens that have no screen in this feature: a stand-in shows the name and closes. */
-const LATER_MODALS = ['IngotTaskComDialog', 'AudioSelectPhotoDialog', 'EditRoomTitleDialog', 'SharedRevenueSetDialog'];
+const LATER_MODALS = ['IngotTaskComDialog', 'AudioSelectPhotoDialog', 'EditRoomTitleDialog', 'SharedRevenueSetDialog'] as const;
 
 /** The voice room's screens by registered name. */
-export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = joinScreens(
+export const VOICE_ROOM_SCREENS = joinScreens(
   {
     AudioLiveRoom: () => AudioLiveRoom,
     AudioLiveOperateDialog: () => AudioLiveOperateDialog,
@@ -90,6 +89,8 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = join
     SwitchRoom2ButtonDialog: () => TwoButtonDialog,
     VerticalButtonDialog: () => VerticalButtonDialog,
     KickedChannelTips: () => KickedChannelTips,
+    // The dissolution notice is the kick-out notice's one-button frame.
+    DissolveChannel: () => KickedChannelTips,
     ChannelAudioOpenLiveDialog: () => ChannelAudioOpenLiveDialog,
     CopyTextDialog: () => CopyTextDialog,
     CheckAnnouncementDialog: () => CheckAnnouncementDialog,
@@ -98,12 +99,10 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = join
     ChannelAT: () => ChannelAT,
     SearchRoomPerson: () => SearchRoomPerson,
   },
-  Object.fromEntries(
-    LATER_MODALS.map((name) => {
-      const modal = placeholderModal(name);
-      return [name, () => modal];
-    }),
-  ),
+  screensOf(LATER_MODALS, (name) => {
+    const modal = placeholderModal(name);
+    return () => modal;
+  }),
 );
 export { ChannelRoomUtil } from '@/voiceroom/services/RoomRuntime';
 export { installLivePushPorts, livePushPortDefaults, livePushPorts } from '@/voiceroom/pushes/livePushPorts';

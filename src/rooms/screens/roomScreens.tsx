@@ -3,7 +3,7 @@
  * screens, the channel page and check) as stand-ins
  * that show their name and record their parameters; and the live room's password prompt.
  */
-import { joinScreens } from '@/app/navigation/screenTables';
+import { joinScreens, screensOf } from '@/app/navigation/screenTables';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -92,8 +92,8 @@ export class LivePwdCheckModal extends BaseModal<PwdProps, { text: string }> {
 /** Screens shown while their own parts are not built, by registered name. */
 export const ROOM_STAND_IN_SCREENS = ['ReplayPage'] as const;
 
-export const ROOM_ENTRY_SCREENS: Record<string, () => unknown> = joinScreens(
-  Object.fromEntries(ROOM_STAND_IN_SCREENS.map((name) => [name, () => standIn(name)])),
+export const ROOM_ENTRY_SCREENS = joinScreens(
+  screensOf(ROOM_STAND_IN_SCREENS, (name) => () => standIn(name)),
   { LivePwdCheckModal: () => LivePwdCheckModal },
 );
 

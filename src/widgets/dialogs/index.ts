@@ -13,7 +13,7 @@ export { actionSheetStyle } from './actionSheetStyle';
  * served by a dialog that reads every parameter those callers pass; the notices are fetched when
  * first opened.
  */
-export const WIDGET_DIALOG_SCREENS: Record<string, ComponentLoader> = {
+export const WIDGET_DIALOG_SCREENS = {
   Horizontal2ButtonDialog: () => TwoButtonDialog,
   Horizontal2ButtonHeightDialog: () => TwoButtonDialog,
   Horizontal2ButtonDialogAnother: () => TwoButtonDialog,
@@ -25,4 +25,4 @@ export const WIDGET_DIALOG_SCREENS: Record<string, ComponentLoader> = {
   InviteToRoomDialog: () => import('./InviteToRoomDialog').then((m) => m.InviteToRoomDialog),
   InviteToChatDialog: () => import('./InviteToRoomDialog').then((m) => m.InviteToChatDialog),
   SelectPhotoView: () => import('../upload/SelectPhotoView').then((m) => m.SelectPhotoModal),
-};
+} satisfies Record<string, ComponentLoader>;

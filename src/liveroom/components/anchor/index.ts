@@ -2,8 +2,7 @@
  * The anchor's menu, his level pages and fans-club pages, and the join notice; the shell registers the screens
  * by name.
  */
-import { joinScreens } from '@/app/navigation/screenTables';
-import type { ComponentType } from 'react';
+import { joinScreens, screensOf } from '@/app/navigation/screenTables';
 import { laterScreen } from '@/liveroom/components/golive/goLiveDialogs';
 import { AnchorCentrePage } from '@/liveroom/components/anchor/AnchorCentrePage';
 import { JoinFansClubModal } from '@/liveroom/components/anchor/fansClub/JoinFansClubModal';
@@ -15,9 +14,9 @@ import { LiveLevelHelpPage } from '@/liveroom/components/anchor/levels/LiveLevel
 import { PlatformLevelPage } from '@/liveroom/components/anchor/levels/PlatformLevelPage';
 
 // Screens of other pages the anchor centre leads to, until they are built.
-const LATER = ['Examine'];
+const LATER = ['Examine'] as const;
 
-export const ANCHOR_SCREENS: Record<string, () => ComponentType<any>> = joinScreens(
+export const ANCHOR_SCREENS = joinScreens(
   {
     AnchorCentrePage: () => AnchorCentrePage,
     LiveFansClubListView: () => LiveFansClubListView,
@@ -28,10 +27,8 @@ export const ANCHOR_SCREENS: Record<string, () => ComponentType<any>> = joinScre
     LiveLevelHelpPage: () => LiveLevelHelpPage,
     PlatformLevelPage: () => PlatformLevelPage,
   },
-  Object.fromEntries(
-    LATER.map((name) => {
-      const view = laterScreen(name);
-      return [name, () => view];
-    }),
-  ),
+  screensOf(LATER, (name) => {
+    const view = laterScreen(name);
+    return () => view;
+  }),
 );
