@@ -80,6 +80,8 @@ interface PrivateSide {
   blacklists: Map<string, Set<string>>;
   /** "owner>peer" -> the owner last answered (wrote to) the peer. */
   answered: Set<string>;
+  /** "from>to": the one say-hi line that goes free has gone out. */
+  saidHi: Set<string>;
 }
 
 const privateSides = new WeakMap<DevState, PrivateSide>();
@@ -87,7 +89,7 @@ const privateSides = new WeakMap<DevState, PrivateSide>();
 export function privateSide(state: DevState): PrivateSide {
   let side = privateSides.get(state);
   if (!side) {
-    side = { strangerLines: new Map(), remarks: new Map(), blacklists: new Map(), answered: new Set() };
+    side = { strangerLines: new Map(), remarks: new Map(), blacklists: new Map(), answered: new Set(), saidHi: new Set() };
     privateSides.set(state, side);
   }
   return side;
@@ -102,14 +104,25 @@ export function strangerQuota(state: DevState, from: string, to: string): { coun
   return { count: sent + 1, canSend: answered || sent < STRANGER_LINE_LIMIT };
 }
 
-/** Notes a delivered private line; the say-hi line that opens a chat does not use the quota. */
+/**
+ * Notes a delivered private line. The say-hi line that opens a chat does not use the quota, once
+ * per pair: the app sends it by itself, so any later line that calls itself one counts as any other.
+ */
 export function notePrivateLine(state: DevState, from: string, to: string, sayHi: boolean): void {
   const side = privateSide(state);
-  side.answered.add(`${from}>${to}`);
-  if (sayHi || friendStatusOf(state, from, to) === FriendStatus.FRIENDS) return;
   const key = `${from}>${to}`;
+  side.answered.add(key);
+  if (friendStatusOf(state, from, to) === FriendStatus.FRIENDS) return;
+  if (sayHi && !side.saidHi.has(key)) {
+    side.saidHi.add(key);
+    return;
+  }
   side.strangerLines.set(key, (side.strangerLines.get(key) ?? 0) + 1);
 }
+
+/** `owner` has blocked `other` (the block button of his page). */
+export const hasBlocked = (state: DevState, owner: string, other: string): boolean =>
+  !!privateSide(state).blacklists.get(owner)?.has(other);
 
 export function askFriend(state: DevState, from: string, to: string): void {
   friendSide(state).requests.add(`${from}>${to}`);

@@ -140,6 +140,30 @@ export function mutedInGuildGroup(state: DevState, groupId: string, userId: stri
   return member.muted || (group.fullForbid && !isGroupAdmin(member));
 }
 
+const groupLossListeners = new WeakMap<DevState, (userId: string, groups: readonly string[]) => void>();
+
+/** Who hears that a user was taken out of guild groups: the IM relay, which tells his sessions. */
+export function onGuildGroupsLost(state: DevState, listener: (userId: string, groups: readonly string[]) => void): void {
+  groupLossListeners.set(state, listener);
+}
+
+/**
+ * A user who left the guild or was removed from it is out of every group of that guild (his
+ * applications and notification switch go too), and his IM sessions hear it as a group kick.
+ * Returns the groups he was in.
+ */
+export function dropFromGuildGroups(state: DevState, unionId: string, userId: string): string[] {
+  const dropped: string[] = [];
+  for (const group of guildGroups(state).values()) {
+    if (group.unionId !== unionId) continue;
+    group.applicants.delete(userId);
+    group.msgFlags.delete(userId);
+    if (group.members.delete(userId)) dropped.push(group.id);
+  }
+  if (dropped.length > 0) groupLossListeners.get(state)?.(userId, dropped);
+  return dropped;
+}
+
 /** The guild groups the user belongs to. */
 export function guildGroupsOfUser(state: DevState, userId: string): string[] {
   return [...guildGroups(state).values()].filter((g) => g.members.has(userId)).map((g) => g.id);

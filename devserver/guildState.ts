@@ -122,7 +122,7 @@ function seed(state: DevState): GuildArea {
       ['100001', JobId.CHANNEL_MANAGER],
     ]),
     guild('400002', '音悦公会', GuildKind.FUN_TYPE, false, [['200004', JobId.PRESIDENT]]),
-    guild('700001', '演示公会', GuildKind.CUSTOM_TYPE, false, [['200006', JobId.PRESIDENT]]),
+    guild('700001', '开黑公会', GuildKind.CUSTOM_TYPE, false, [['200006', JobId.PRESIDENT]]),
     ...FILLERS.map(([id, name, kind], i) => guild(id, name, kind, false, [[String(300001 + i), JobId.PRESIDENT]])),
   ];
   const main = guilds[0]!;

@@ -8,8 +8,7 @@
  * tries to reach an app without being given the bridge would.
  */
 import type { HttpRoute } from './http.ts';
-import { sameBytes } from './socket/handlers.ts';
-import { findAccount, type DevState } from './socket/state.ts';
+import { findAccount, type DevState, userOfWebSession } from './socket/state.ts';
 
 const H5_ROOT = '/h5/';
 const PAGE = /^\/h5\/((?:[a-z]+\/)?[A-Za-z0-9_-]+)\.html$/;
@@ -23,18 +22,8 @@ const TITLES: Readonly<Record<string, string>> = {
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-/** The session id the logon answer hands out for a token. */
-export const sessionIdOf = (token: string) => `dev-session-${token.slice(8, 16)}`;
-
-/** The user a session id names, or nothing. */
-export function userOfSession(state: DevState, sessionId: string): string | undefined {
-  if (!sessionId) return undefined;
-  for (const [token, userId] of state.tokens) if (sameBytes(sessionIdOf(token), sessionId)) return userId;
-  return undefined;
-}
-
 function nicknameOf(state: DevState, sessionId: string): string {
-  const userId = userOfSession(state, sessionId);
+  const userId = userOfWebSession(state, sessionId);
   const encoded = userId ? findAccount(state, userId)?.nickname : undefined;
   if (!encoded) return '';
   try {

@@ -44,16 +44,28 @@ export interface FollowAnchor {
 const heads = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ userid: String(300001 + i), headurl: `head/${300001 + i}.png` }));
 
+/**
+ * The voice hall's cards: the seeded voice rooms under their own names and hosts (the rooms
+ * themselves are the voice-room side's), the password room with its lock mark.
+ */
+const HALL_VOICE_ROOMS: readonly { roomid: string; roomname: string; host: string; nickname: string; needpwd?: boolean }[] = [
+  { roomid: 'A200001', roomname: '欢乐语音房', host: '200001', nickname: '主播小美' },
+  { roomid: 'A200002', roomname: '密码小屋', host: '200002', nickname: '夜猫子', needpwd: true },
+  { roomid: 'A200003', roomname: '深夜电台', host: '200003', nickname: '电台主播' },
+  { roomid: 'A200004', roomname: '相亲交友', host: '200004', nickname: '红娘' },
+  { roomid: 'A100002', roomname: '小伙伴的房间', host: '100002', nickname: '小伙伴' },
+];
+
 function voiceRooms(): HallVoiceRoom[] {
-  const names = ['深夜电台', '一起唱歌', '交友大厅', '游戏开黑', '情感树洞'];
-  return names.map((name, i) => ({
-    roomid: `A${200001 + i}`,
-    roomname: encodeURIComponent(name),
-    createid: String(200001 + i),
-    nickname: encodeURIComponent(`主持${i + 1}`),
+  return HALL_VOICE_ROOMS.map((room, i) => ({
+    roomid: room.roomid,
+    roomname: encodeURIComponent(room.roomname),
+    createid: room.host,
+    nickname: encodeURIComponent(room.nickname),
     onlinenum: 120 - i * 17,
     type: (i % 3) + 1,
     labelname: i === 0 ? '热门' : undefined,
+    ...(room.needpwd ? { needpwd: true } : {}),
     // The first room wears every badge a room row shows.
     ...(i === 0
       ? { isweekstar: true, isguardangel: true, splivetag: 'hot', medals: [{ id: 3, size: 1 }, { id: 12, size: 1 }] }

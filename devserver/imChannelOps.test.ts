@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { DEV_GUILD_GROUP, guildGroupsOfUser } from './guildGroupState.ts';
 import { GROUP_DESTROYED, GROUP_KICK } from './imRelay.ts';
 import { DEV_GUILD_CHANNEL } from './liveRoomState.ts';
 import { type DevServer, startDevServer } from './server.ts';
@@ -84,5 +85,29 @@ describe("the channel room's actions through the IM relay", () => {
     expect(JSON.stringify((await member.frame('msg', 'U500')).elements)).toContain(`2#U500|visitorChannelId,${main}`);
     member.close();
     visitor.close();
+  });
+});
+
+describe('leaving the guild, or being removed from it, through the IM relay', () => {
+  it.each([
+    ['leaves', '200002', () => asUser('200002', 'UnionCmd.leave', { unionid: '500' })],
+    ['is removed by the president', '100001', () => asUser('200005', 'UnionCmd.kickMember', { unionid: '500', memberids: ['100001'] })],
+  ])('a member who %s is out of every group of the guild, and his IM session hears each as a kick', async (_case, userId, act) => {
+    const state = dev.socket.state;
+    const groups = guildGroupsOfUser(state, userId);
+    expect(groups).toContain(DEV_GUILD_GROUP);
+    const gone = await session(userId, []);
+    expect(act()?.state).toBe(KXErrorCode.Success);
+    for (const group of groups) expect(await gone.frame('gsys', group)).toMatchObject({ subType: GROUP_KICK });
+    expect(guildGroupsOfUser(state, userId)).toEqual([]);
+    // He neither writes nor reads the main group any more.
+    const line = [{ type: 'TEXT', text: '还在群里吗' }];
+    expect((await gone.ask('send', { group: DEV_GUILD_GROUP, elements: line })).error?.code).toBe('10007');
+    expect((await gone.ask('ghistory', { group: DEV_GUILD_GROUP, count: 10 })).error?.code).toBe('10007');
+    expect((await gone.ask('join', { group: DEV_GUILD_GROUP })).error?.code).toBe('10007');
+    dev.im.deliverSystem(DEV_GUILD_GROUP, [{ type: 'CUSTOM', data: '6#G500001|hello' }]);
+    expect(dev.im.delivered.at(-1)?.reached).not.toContain(userId);
+    expect(gone.heard.filter((m) => m.op === 'msg')).toEqual([]);
+    gone.close();
   });
 });

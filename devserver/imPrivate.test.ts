@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_TOKEN_HEADER } from './devGuard.ts';
 import { IM_C2C_MAX_BYTES, imSide } from './imState.ts';
 import { CHAT_BLACK_ACCOUNT } from './liveChatState.ts';
@@ -104,6 +105,35 @@ describe('private messages through the IM relay', () => {
     expect((await a.ask('c2c', { to: '100008', elements: text('五') })).error).toBeUndefined();
     a.close();
     b.close();
+  });
+
+  it('lets only the one say-hi line of a pair go free, whatever the later lines call themselves', async () => {
+    const [a, b] = [await peer('100011'), await peer('100012')];
+    const hi = text('通过个人主页跟你打招呼', { sayHiFromType: '2', sayHiFromUserId: '100011' });
+    const codes = [];
+    for (let i = 0; i < 10; i++) codes.push((await a.ask('c2c', { to: '100012', elements: hi })).error?.code);
+    await settle();
+    expect(codes).toEqual([undefined, undefined, undefined, undefined, ...Array(6).fill('20009')]);
+    expect(b.inbox).toHaveLength(4);
+    a.close();
+    b.close();
+  });
+
+  it("drops a blocked user's lines for the one who blocked him; the sender is told they went out", async () => {
+    const [blocker, blocked] = ['200005', '300001'];
+    const add = dev.socket.handlerOf('MyCmd.addBlackFriend')!({ userid: blocked }, { userId: blocker }, dev.socket.state);
+    expect(add?.state).toBe(KXErrorCode.Success);
+    const [owner, other] = [await peer(blocker), await peer(blocked)];
+    const sent = await other.ask('c2c', { to: blocker, elements: text('在吗') });
+    await settle();
+    expect([sent.error, owner.inbox.length, (await owner.ask('convs')).data.list.length]).toEqual([undefined, 0, 0]);
+    expect((await other.ask('convs')).data.list).toHaveLength(1);
+    // His own lines to the user he blocked still go out.
+    expect((await owner.ask('c2c', { to: blocked, elements: text('别发了') })).error).toBeUndefined();
+    await settle();
+    expect(other.inbox).toHaveLength(1);
+    owner.close();
+    other.close();
   });
 
   it('answers history from the cursor back, newest first', async () => {

@@ -8,7 +8,8 @@
  * account's line reaches nobody else, a locked public screen refuses plain viewers, forbidden
  * words are masked, and a text has a byte limit. Private messages and guild group lines need the
  * wealth levels and keep to the day's pictures of `imChatRules.ts`; a guild group (`guildGroupState.ts`)
- * is joined and written only by its members.
+ * is joined and written only by its members, and one who leaves the guild or is removed from it
+ * hears each of its groups he was in as a group kick.
  */
 import { IMConstants } from '@/app/constants/MessageConstants';
 import { JobId } from '@/app/constants/RoomConstants';
@@ -32,6 +33,7 @@ import {
   guildGroupsOfUser,
   inGuildGroup,
   mutedInGuildGroup,
+  onGuildGroupsLost,
 } from './guildGroupState.ts';
 import {
   deletePrivate,
@@ -47,7 +49,7 @@ import {
   type StoredMessage,
   storePrivate,
 } from './imState.ts';
-import { notePrivateLine, strangerQuota } from './friendState.ts';
+import { hasBlocked, notePrivateLine, strangerQuota } from './friendState.ts';
 import { inLiveRoom, liveRoomOf } from './liveMicState.ts';
 import { roomPresence } from './roomPresence.ts';
 import type { DevState } from './socket/state.ts';
@@ -323,9 +325,10 @@ export function attachImRelay(
     if (!strangerQuota(state, from, to).canSend) return STRANGER_QUOTA;
     notePrivateLine(state, from, to, elements.some(isSayHi));
     if (kinds.image) countPicture(state, from);
-    // A blacklisted account is told its message went out; nobody else sees it.
-    const reach = !chatSide(state).blacklist.has(from);
-    if (!reach) log(`im: kept back a private message of blacklisted ${from}`);
+    // A blacklisted account, or one the receiver blocked, is told its message went out; the
+    // receiver neither gets nor keeps it.
+    const reach = !chatSide(state).blacklist.has(from) && !hasBlocked(state, to, from);
+    if (!reach) log(`im: kept back a private message of ${from} to ${to} (blacklisted or blocked)`);
     const { own, theirs } = storePrivate(state, from, to, elements, reach);
     return { own, reached: theirs ? passPrivate(to, theirs) : 0 };
   }
@@ -506,6 +509,11 @@ export function attachImRelay(
     log(`im: group ${group} system record ${subType}, ${told} session(s) told`);
     return told;
   };
+
+  // A user out of a guild hears each of its groups he was in as a kick, and the group leaves his sessions.
+  onGuildGroupsLost(state, (userId, groups) => {
+    for (const group of groups) tellGroupSystem(group, GROUP_KICK, [userId]);
+  });
 
   const forceOffline = (userId: string, token: string) => {
     const sig = signatureOf(token);

@@ -83,6 +83,23 @@ export async function logOnAtHome(
   await page.getByTestId('login-view').waitFor({ state: 'detached' });
 }
 
+/**
+ * As a person starts: the plain address (with only the platform's choice), the login menu, the
+ * account logged on at the home. No test hooks are installed on such a page.
+ */
+export async function logOnFromPlainAddress(
+  page: Page,
+  dev: DevServer,
+  os: string,
+  account: { account: string; password: string } = demoCredentials(),
+): Promise<void> {
+  await page.goto(os === 'android' ? `${dev.url}?os=android` : dev.url);
+  await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+  await submitPasswordLogin(page, account.account, account.password);
+  await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+  await page.getByTestId('login-view').waitFor({ state: 'detached' });
+}
+
 /** A session on the built app with the page opened as `os` and the account logged on at the home. */
 export async function startLoggedOnSession(
   os: string,

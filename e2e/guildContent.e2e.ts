@@ -302,7 +302,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a guild manager with the 
   });
 
   it('sees the platform boards with their empty places and opens the rules page', async () => {
-    await push(page, 'GuildBoardsView', {});
+    await push(page, 'GuildRankView', {});
     const boards = page.getByTestId('screen-GuildBoardsView');
     // "战神榜" is full; "青云榜" has five guilds, so places 6 to 10 wait for theirs.
     await boards.getByText('远航公会').waitFor();

@@ -3,6 +3,7 @@
  * stack, each mirrored into the route as a mounted screen would register itself. For tests of a
  * screen's pops and closes against the real route queue and its double-tap guard.
  */
+import type { ScreenName } from '@/app/navigation/screenParams';
 import type { RouteView } from '@/app/navigation/Route';
 import { ROUTE } from '@/app/navigation/Route';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -39,7 +40,8 @@ export async function openScreens(names: string[]) {
     mirrored = true;
   }
   await Navigation.setRoot({ name: 'App' });
-  for (const name of names) ROOT_NAVIGATOR.push({ name });
+  // Stand-in screens registered just above, under names the route table need not know.
+  for (const name of names) ROOT_NAVIGATOR.push({ name: name as ScreenName });
   await settleScreens();
   const view = (name: string) => [...mounted.values()].find((v) => screenNameOfComponentId(v.__screen__) === name)!;
   const stack = () => Navigation.getSnapshot().stack.map((e) => e.name);

@@ -101,7 +101,7 @@ function createAccount(
 
 function logonAnswer(account: DemoAccount, token: string, side: AccountSide, state: DevState): HandlerResult {
   const isNew = side.newUsers.has(account.userId);
-  const base = baseLogonAnswer(account, token);
+  const base = baseLogonAnswer(account, token, state);
   return {
     ...base,
     fields: {

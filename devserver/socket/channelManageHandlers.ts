@@ -23,7 +23,6 @@ import {
   liveRoomSide,
 } from '../liveRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
-import { sameBytes } from './handlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevState } from './state.ts';
@@ -137,7 +136,6 @@ export function channelManageHandlers(previous: {
   modifyChannel?: RequestHandler;
   alterChannelMember?: RequestHandler;
   checkPwd?: RequestHandler;
-  switchChannel?: RequestHandler;
 }, tell?: { roomData(group: string, items: string[]): void }): Record<string, RequestHandler> {
   const pass = (h: RequestHandler | undefined, f: Record<string, unknown>, s: Parameters<RequestHandler>[1], st: DevState) =>
     h ? h(f, s, st) : refuse(KXErrorCode.ParamError);
@@ -255,28 +253,10 @@ export function channelManageHandlers(previous: {
       const c = guildChannelOf(state, str(f.roomid));
       if (!c) return pass(previous.checkPwd, f, session, state);
       if (c.password === '') return { state: KXErrorCode.Success };
-      const tries = roomPasswordTriesOf(state);
-      if (tries.locked(c.id, session.userId)) return refuse(KXErrorCode.PasswordWrong);
-      if (!sameBytes(str(f.password), c.password)) {
-        tries.failed(c.id, session.userId);
-        return refuse(KXErrorCode.PasswordWrong);
-      }
-      tries.passed(c.id, session.userId);
-      return { state: KXErrorCode.Success };
+      const opens = roomPasswordTriesOf(state).opens(c.id, session.userId, c.password, str(f.password));
+      return opens ? { state: KXErrorCode.Success } : refuse(KXErrorCode.PasswordWrong);
     }, KXErrorCode.USER_NOT_LOGIN),
 
-    'RoomCmd.switchChannel': loggedOn((f, session, state) => {
-      manageSide(state);
-      const c = guildChannelOf(state, str(f.roomid));
-      const given = str(f.password);
-      if (!c || c.password === '' || given === '') return pass(previous.switchChannel, f, session, state);
-      const tries = roomPasswordTriesOf(state);
-      if (tries.locked(c.id, session.userId)) return refuse(KXErrorCode.PasswordWrong);
-      const answer = pass(previous.switchChannel, f, session, state);
-      if (answer?.state === KXErrorCode.PasswordWrong) tries.failed(c.id, session.userId);
-      else if (answer?.state === KXErrorCode.Success) tries.passed(c.id, session.userId);
-      return answer;
-    }, KXErrorCode.USER_NOT_LOGIN),
 
     // Back to visitor by an officer above the member; other jobs as before.
     'ChannelCmd.alterChannelMember': loggedOn((f, session, state) => {
@@ -297,16 +277,17 @@ export function channelManageHandlers(previous: {
 }
 
 export function installChannelManageHandlers(
-  socket: { handle(name: string, h: RequestHandler): void; handlerOf(name: string): RequestHandler | undefined },
+  socket: { state: DevState; handle(name: string, h: RequestHandler): void; handlerOf(name: string): RequestHandler | undefined },
   tell?: { roomData(group: string, items: string[]): void },
 ): void {
+  // The seeded channels are there from the start, for a user who enters one by its id first.
+  manageSide(socket.state);
   const handlers = channelManageHandlers({
     getChannelList: socket.handlerOf('ChannelCmd.getChannelList'),
     getChannelDetail: socket.handlerOf('ChannelCmd.getChannelDetail'),
     modifyChannel: socket.handlerOf('ChannelCmd.modifyChannel'),
     alterChannelMember: socket.handlerOf('ChannelCmd.alterChannelMember'),
     checkPwd: socket.handlerOf('RoomCmd.checkPwd'),
-    switchChannel: socket.handlerOf('RoomCmd.switchChannel'),
   }, tell);
   for (const [name, h] of Object.entries(handlers)) socket.handle(name, h);
 }

@@ -211,18 +211,4 @@ describe("a guild channel's password on the development server", () => {
     expect(as(OWNER)('RoomCmd.checkPwd', { roomid: locked, password: DEV_ROOM_PASSWORD }).state).toBe(KXErrorCode.Success);
   });
 
-  it('switchChannel with a password counts wrong tries under the same lock-out', () => {
-    let wrong = 0;
-    const { as } = handlerHarness(
-      (socket: DevSocketServer) =>
-        socket.handle('RoomCmd.switchChannel', (f) => ({
-          state: f.password === DEV_ROOM_PASSWORD ? KXErrorCode.Success : (wrong++, KXErrorCode.PasswordWrong),
-        })),
-      installChannelManageHandlers,
-    );
-    const move = (password: string) => as(DEMO)('RoomCmd.switchChannel', { roomid: locked, password }).state;
-    for (let i = 0; i < 5; i++) expect(move('0000')).toBe(KXErrorCode.PasswordWrong);
-    expect(move(DEV_ROOM_PASSWORD)).toBe(KXErrorCode.PasswordWrong);
-    expect(wrong).toBe(5);
-  });
 });

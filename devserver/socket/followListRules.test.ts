@@ -3,13 +3,15 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { FOLLOW_PAGE_MAX, installFollowListHandlers } from './followListHandlers.ts';
 import { installLiveOverlayHandlers } from './liveOverlayHandlers.ts';
+import { UNCERTIFIED_VIEWER } from './liveOperateHandlers.ts';
 import { installRoomSettingsHandlers } from './roomSettingsHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
+import { seedAccount } from './state.ts';
 import { taskHandlers } from './taskHandlers.ts';
 
 const DEMO = '100001';
 const FRIEND = '100002';
-const OTHER = '100004';
+const OTHER = UNCERTIFIED_VIEWER.userId;
 const FANS_BIT = 64;
 
 function server() {
@@ -22,6 +24,8 @@ function server() {
     installLiveOverlayHandlers,
     installFollowListHandlers,
   );
+  // The full server seeds this viewer's account among the live operations; only known users are followed.
+  seedAccount(h.state, UNCERTIFIED_VIEWER);
   const rows = (userId: string, name: string, lastid = '', size = 15) =>
     ((h.as(userId)(name, { lastid, size }).fields?.list ?? []) as Record<string, unknown>[]).map((r) => ({
       userid: r.userid,

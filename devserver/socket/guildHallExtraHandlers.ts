@@ -8,6 +8,7 @@
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { friendStatusOf, FriendStatus, OFFICIAL_ACCOUNTS } from '../friendState.ts';
+import { dropFromGuildGroups } from '../guildGroupState.ts';
 import { type DevGuild, findGuild, guildArea } from '../guildState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { memberFields } from './guildHandlers.ts';
@@ -166,7 +167,7 @@ export const guildHallExtraHandlers: Record<string, RequestHandler> = {
   }),
 
   // The president or a vice removes members below his own job; one refused target refuses all.
-  'UnionCmd.kickMember': onGuild((g, f, userId) => {
+  'UnionCmd.kickMember': onGuild((g, f, userId, state) => {
     const own = g.jobs.get(userId);
     if (own === undefined || !HEADS.includes(own)) return refuse();
     const targets = list(f.memberids);
@@ -177,6 +178,7 @@ export const guildHallExtraHandlers: Record<string, RequestHandler> = {
       g.nameCards.delete(t);
       g.tags.delete(t);
       g.mutedUntil.delete(t);
+      dropFromGuildGroups(state, g.unionid, t);
     }
     return ok();
   }),

@@ -6,6 +6,7 @@
  */
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { dropFromGuildGroups } from '../guildGroupState.ts';
 import { GUILD_ID, guildSide, type DevHall } from '../guildHallState.ts';
 import { liveRoomSide } from '../liveRoomState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
@@ -168,7 +169,10 @@ export const guildHallHandlers: Record<string, RequestHandler> = {
     if (targets.length === 0) return refuse(KXErrorCode.ParamError);
     // Only members below the caller's job go; one refused target refuses the whole request.
     if (targets.some((t) => !jobs.has(t) || jobs.get(t)! <= mine)) return refuse();
-    for (const t of targets) jobs.delete(t);
+    for (const t of targets) {
+      jobs.delete(t);
+      dropFromGuildGroups(state, GUILD_ID, t);
+    }
     return ok();
   }),
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { guildGroupsOfUser } from '../guildGroupState.ts';
 import { GUILD_ID, guildSide } from '../guildHallState.ts';
 import { DEV_ROOMS } from '../voiceRoomState.ts';
 import { createDevState } from './state.ts';
@@ -47,7 +48,7 @@ describe('guild halls on the development server', () => {
     expect(as(MANAGER)('UnionVoiceRoomCmd.getOpenLiveData').fields).toEqual({ typelist: [1, 2] });
   });
 
-  it('the president creates a hall that the lists show; a kicked member loses his job', () => {
+  it('the president creates a hall that the lists show; a kicked member loses his job and the guild groups', () => {
     const { as, state } = server();
     const made = as(PRESIDENT)('UnionVoiceRoomCmd.createRoom', { roomname: '%E6%96%B0', typelist: [1] });
     expect(made.state).toBe(KXErrorCode.Success);
@@ -57,5 +58,6 @@ describe('guild halls on the development server', () => {
     expect(list.map((h) => h.id)).toEqual(['1', '2', '3']);
     expect(as(PRESIDENT)('UnionCmd.kickMember', { memberids: [MEMBER] }).state).toBe(KXErrorCode.Success);
     expect(guildSide(state).jobs.has(MEMBER)).toBe(false);
+    expect(guildGroupsOfUser(state, MEMBER)).toEqual([]);
   });
 });

@@ -18,6 +18,7 @@ import {
   myStatus,
   otherGuildOfKind,
 } from '../guildState.ts';
+import { dropFromGuildGroups } from '../guildGroupState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { guildLook } from './guildContentHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
@@ -155,13 +156,14 @@ export const guildHandlers: Record<string, RequestHandler> = {
   }, KXErrorCode.USER_NOT_LOGIN),
 
   // The president cannot walk out of his own guild.
-  'UnionCmd.leave': onGuild((g, _f, userId) => {
+  'UnionCmd.leave': onGuild((g, _f, userId, state) => {
     const job = g.jobs.get(userId);
     if (job === undefined) return refuse(KXErrorCode.Fail);
     if (job === JobId.PRESIDENT) return refuse();
     g.jobs.delete(userId);
     g.nameCards.delete(userId);
     g.tags.delete(userId);
+    dropFromGuildGroups(state, g.unionid, userId);
     return ok();
   }),
 

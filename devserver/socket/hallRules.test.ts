@@ -4,7 +4,8 @@ import { hallState, resetHallState } from '../hallState.ts';
 import { httpRoutes } from '../routes.ts';
 import { startDevServer, type DevServer } from '../server.ts';
 import { openClient, paramLists, type RawClient } from '../testing/rawClient.ts';
-import { demoCredentials, md5Hex } from './state.ts';
+import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+import { demoCredentials, findAccount, md5Hex } from './state.ts';
 
 const demo = demoCredentials();
 let dev: DevServer;
@@ -42,6 +43,21 @@ describe('the hall rules of the development server', () => {
     ['CenterCmd.getVoiceRoomList', { start: 5, end: 1 }],
   ])('%s refuses a page out of bounds', async (name, fields) => {
     expect((await client.request(name, fields)).state).toBe(KXErrorCode.ParamError);
+  });
+
+  it('lists each voice room under its own name and host, a password room with its lock mark', async () => {
+    const answer = await client.request('CenterCmd.getFunRoomList', { type: 0, index: 0 });
+    const cards = answer.fields?.list as { roomid: string; roomname: string; createid: string; nickname: string; needpwd?: boolean }[];
+    const side = voiceRoomSide(dev.socket.state);
+    const hostName = (id: string) =>
+      side.profiles.get(id)?.nickname ?? decodeURIComponent(findAccount(dev.socket.state, id)?.nickname ?? '');
+    expect(cards.map((c) => [c.roomid, decodeURIComponent(c.roomname), c.createid, decodeURIComponent(c.nickname), !!c.needpwd])).toEqual(
+      cards.map((c) => {
+        const room = side.rooms.get(c.roomid);
+        return [c.roomid, room?.name, room?.hostId, hostName(room?.hostId ?? ''), room?.password !== ''];
+      }),
+    );
+    expect(cards.filter((c) => c.needpwd).map((c) => c.roomid)).toEqual([DEV_ROOMS.password]);
   });
 
   it('answers the lobby type it is switched to', async () => {

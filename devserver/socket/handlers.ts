@@ -6,7 +6,7 @@
  */
 import { timingSafeEqual } from 'node:crypto';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { DemoAccount } from './state.ts';
+import { type DemoAccount, type DevState, webSessionIdOf } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 import { dataVersionInfo } from '../tablesRoutes.ts';
 
@@ -34,7 +34,7 @@ export function sameText(a: string, b: string): boolean {
 }
 
 /** The logon answer of an account, with the table versions of the start-up tables. */
-export function logonAnswer(account: DemoAccount, token: string): HandlerResult {
+export function logonAnswer(account: DemoAccount, token: string, state: DevState): HandlerResult {
   return {
     state: KXErrorCode.Success,
     name: 'UserResult.Logon',
@@ -42,7 +42,7 @@ export function logonAnswer(account: DemoAccount, token: string): HandlerResult 
       userid: account.userId,
       ticktoken: token,
       tlssig: `dev-sig-${token.slice(0, 8)}`,
-      sessionid: `dev-session-${token.slice(8, 16)}`,
+      sessionid: webSessionIdOf(state, token),
       phonenumber: account.phoneNumber,
       createtime: Date.UTC(2024, 0, 1),
       dataversioninfo: dataVersionInfo(),

@@ -7,7 +7,6 @@
  */
 import { RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { sameBytes } from './handlers.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
@@ -42,11 +41,14 @@ function kindOf(side: LiveRoomSide, roomId: string): Kind | undefined {
   return undefined;
 }
 
-/** A password room takes its password, or an empty one from a white-horse account. */
-function passwordRefusal(side: LiveRoomSide, userId: string, need: string, given: string): number | null {
+/**
+ * A password room takes its password, or an empty one from a white-horse account; wrong ones
+ * count towards the lock-out that every password road of the room shares.
+ */
+function passwordRefusal(state: DevState, roomId: string, userId: string, need: string, given: string, now: number): number | null {
   if (!need) return null;
-  if (given === '') return side.whiteHorse.has(userId) ? null : KXErrorCode.NEED_PASSWORD;
-  return sameBytes(given, need) ? null : KXErrorCode.PasswordWrong;
+  if (given === '') return liveRoomSide(state).whiteHorse.has(userId) ? null : KXErrorCode.NEED_PASSWORD;
+  return roomPasswordTriesOf(state).opens(roomId, userId, need, given, now) ? null : KXErrorCode.PasswordWrong;
 }
 
 const secondsLeft = (until: number, now: number) => Math.max(0, Math.ceil((until - now) / 1000));
@@ -99,7 +101,7 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
     const side = liveRoomSide(state);
     const { room, guild } = resolveLive(side, roomId)!;
     if (guild && !guild.open) return refuse(KXErrorCode.ROOM_NOT_ALLOW_ENTER);
-    const refusal = passwordRefusal(side, userId, room.password, password);
+    const refusal = passwordRefusal(state, room.id, userId, room.password, password, now());
     if (refusal !== null) return refuse(refusal);
     const fields = { ...liveStatus(side, roomId)!, status: LIVE_ENTER_STATUS[room.status] };
     // Only an open live, or a guild's room, holds the viewer; an ended one only tells its state.
@@ -112,18 +114,12 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
   }
 
   function enterTeam(state: DevState, userId: string, roomId: string, password: string): HandlerResult {
-    const side = liveRoomSide(state);
     const held = roomPresence(state).get(userId);
     if (held && held !== roomId) return refuse(KXErrorCode.HadInRoom);
     const room = teamRoom(roomId)!;
     const need = room.needpwd ? room.password : '';
-    // Wrong passwords lock the user out of the room's password for a while, as in voice rooms.
-    const tries = roomPasswordTriesOf(state);
-    if (need && password !== '' && tries.locked(roomId, userId, now())) return refuse(KXErrorCode.PasswordWrong);
-    const refusal = passwordRefusal(side, userId, need, password);
-    if (refusal === KXErrorCode.PasswordWrong) tries.failed(roomId, userId, now());
+    const refusal = passwordRefusal(state, roomId, userId, need, password, now());
     if (refusal !== null) return refuse(refusal);
-    if (need) tries.passed(roomId, userId);
     // Entering a room ends the user's quick match, as the hall's own entry does.
     hallState.matching.delete(userId);
     hallState.inTeamRoom.set(userId, roomId);
@@ -136,7 +132,7 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
     const channel = side.channels.get(roomId)!;
     if (kickedSeconds(channel, userId, now()) > 0 || channel.status === 3)
       return refuse(KXErrorCode.NotPermission);
-    const refusal = passwordRefusal(side, userId, channel.password, password);
+    const refusal = passwordRefusal(state, roomId, userId, channel.password, password, now());
     if (refusal !== null) return refuse(refusal);
     moveTo(state, userId, roomId);
     return ok();

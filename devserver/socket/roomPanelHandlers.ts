@@ -7,7 +7,6 @@
  */
 import { RankType, RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { sameBytes } from './handlers.ts';
 import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
 import { roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevSocketServer } from './socketServer.ts';
@@ -250,13 +249,7 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
       const room = liveRoomSide(state).live.get(str(fields.roomid));
       if (!room) return refuse(KXErrorCode.RoomNotExist);
       if (room.password === '') return ok();
-      if (tries.locked(room.id, userId)) return refuse(KXErrorCode.PasswordWrong);
-      if (!sameBytes(str(fields.password), room.password)) {
-        tries.failed(room.id, userId);
-        return refuse(KXErrorCode.PasswordWrong);
-      }
-      tries.passed(room.id, userId);
-      return ok();
+      return tries.opens(room.id, userId, room.password, str(fields.password)) ? ok() : refuse(KXErrorCode.PasswordWrong);
     }),
   };
   for (const [name, handler] of Object.entries(table)) socket.handle(name, handler);

@@ -1,9 +1,12 @@
 /**
  * Wrong room passwords of the development server, by room and user: `ROOM_PASSWORD_TRIES` wrong
  * ones within `ROOM_PASSWORD_WINDOW_MS` lock that user out of the room's password for
- * `ROOM_PASSWORD_LOCK_MS`, the right one included, whatever the client does. The passwords
- * themselves are never kept.
+ * `ROOM_PASSWORD_LOCK_MS`, the right one included, whatever the client does. Every road that
+ * checks a room's password (entries, channel switches, the password checks) goes through
+ * `opens`, so tries on one road count on the others. The passwords themselves are never kept.
  */
+import { sameBytes } from './handlers.ts';
+
 export const ROOM_PASSWORD_TRIES = 5;
 export const ROOM_PASSWORD_WINDOW_MS = 10 * 60_000;
 export const ROOM_PASSWORD_LOCK_MS = 10 * 60_000;
@@ -33,6 +36,16 @@ export function roomPasswordTries() {
     },
     passed(roomId: string, userId: string): void {
       byKey.delete(key(roomId, userId));
+    },
+    /** Whether `given` opens the room now: a wrong one is counted, a locked-out user is refused the right one. */
+    opens(roomId: string, userId: string, need: string, given: string, now = Date.now()): boolean {
+      if (this.locked(roomId, userId, now)) return false;
+      if (!sameBytes(given, need)) {
+        this.failed(roomId, userId, now);
+        return false;
+      }
+      this.passed(roomId, userId);
+      return true;
     },
   };
 }

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
+import { userTasks } from '../taskState.ts';
+import { installDayTaskHandlers } from './dayTaskHandlers.ts';
 import { installRoomSettingsHandlers } from './roomSettingsHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
-import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+import { DEV_ROOMS, followsOf, voiceRoomSide } from '../voiceRoomState.ts';
 
 const ME = '100001';
 const HOST = '200001';
@@ -82,5 +84,16 @@ describe('room settings on the development server', () => {
       KXErrorCode.Success,
       true,
     ]);
+  });
+
+  it.each([
+    ['a user nobody knows', '999999', KXErrorCode.ParamError, false],
+    ['a text that is no user id', '../200003', KXErrorCode.ParamError, false],
+    ['a seeded room host', '200003', KXErrorCode.Success, true],
+    ['an account', '100002', KXErrorCode.Success, true],
+  ])('following %s (%s): refused unless the server knows him, and counted for the follow task only then', (_case, userid, answer, counted) => {
+    const { state, as } = handlerHarness(installRoomSettingsHandlers, installDayTaskHandlers);
+    expect(as(ME)('LiveRoomCmd.addFollow', { userid, flag: true }).state).toBe(answer);
+    expect([followsOf(state, ME).has(userid), userTasks(state, ME).follows]).toEqual([counted, counted ? 1 : 0]);
   });
 });

@@ -16,6 +16,7 @@ import {
   callerRoom,
 } from '../voiceRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
+import { isKnownUser } from '../knownUsers.ts';
 
 /** Action types of the room-field changes, as the room hears them. */
 const FIELD_ACTIONS: Record<string, number> = { notic: 204, bg: 205, roomName: 206, dividedId: 48 };
@@ -158,6 +159,8 @@ export function installRoomSettingsHandlers(socket: DevSocketServer): void {
       if (!target || target === session.userId) return refuse(KXErrorCode.ParamError);
       const mine = followsOf(state, session.userId);
       if (fields.flag === false) mine.delete(target);
+      // Only a user the server knows is followed (and counts for the follow task).
+      else if (!isKnownUser(state, target)) return refuse(KXErrorCode.ParamError);
       else mine.add(target);
       return ok();
     }),

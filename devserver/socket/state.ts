@@ -2,7 +2,7 @@
  * The development server's seeded state: one demo account and the sessions it has opened.
  * The demo credentials are settings (environment) with development defaults.
  */
-import { randomUUID } from 'node:crypto';
+import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
@@ -116,6 +116,31 @@ export function watchLogOns(state: DevState, watcher: (session: LoggedOnSession)
 /** A session has logged on as `session.userId` with `session.token` (not a signature renewal). */
 export function loggedOn(state: DevState, session: LoggedOnSession): void {
   logOnWatchers.get(state)?.(session);
+}
+
+const webSessions = new WeakMap<DevState, Map<string, string>>();
+
+/**
+ * The web pages' session id of a logon token: a random id of its own, made once per token, so a
+ * page address (which pages may log or pass on) carries no part of the token.
+ */
+export function webSessionIdOf(state: DevState, token: string): string {
+  let byToken = webSessions.get(state);
+  if (!byToken) webSessions.set(state, (byToken = new Map()));
+  let id = byToken.get(token);
+  if (!id) byToken.set(token, (id = `dev-session-${randomUUID().replace(/-/g, '')}`));
+  return id;
+}
+
+/** The user of the token a web session id was made for, while that token is valid. */
+export function userOfWebSession(state: DevState, sessionId: string): string | undefined {
+  if (!sessionId) return undefined;
+  const given = Buffer.from(sessionId);
+  for (const [token, id] of webSessions.get(state) ?? []) {
+    const known = Buffer.from(id);
+    if (known.length === given.length && timingSafeEqual(known, given)) return state.tokens.get(token);
+  }
+  return undefined;
 }
 
 export function issueToken(state: DevState, userId: string): string {

@@ -13,7 +13,7 @@ export const TEAM_PAGE_MAX = 30;
 const num = (v: unknown, fallback = 0): number => (Number.isFinite(Number(v)) ? Number(v) : fallback);
 const shown = ({ password: _p, ...room }: TeamRoom) => room;
 /** The seeded guild of the dev channels (room ids with "U"). */
-export const DEV_UNION = { unionid: '700001', unionname: encodeURIComponent('演示公会'), logotime: 0 };
+export const DEV_UNION = { unionid: '700001', unionname: encodeURIComponent('开黑公会'), logotime: 0 };
 
 /** Entering a team-up room ("R" ids): null for any other room, which other handlers answer. */
 export function enterTeamRoom(fields: Record<string, unknown>, userId: string): HandlerResult | null {

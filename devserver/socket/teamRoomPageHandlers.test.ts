@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RoomActionType as A } from '@/app/constants/RoomConstants';
+import { JobId, RoomActionType as A } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState, resetHallState } from '../hallState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
@@ -97,7 +97,16 @@ describe('the online order of a team-up room', () => {
     expect(s.as(HOST)('RoomCmd.action', { roomid: ROOM, acttype: A.KICK, position: 3 }).state).toBe(KXErrorCode.Success);
     expect(s.kicked).toEqual([[GUEST, ROOM, HOST]]);
     s.as(HOST)('RoomCmd.leave', { roomid: ROOM });
-    expect(s.orders()).toEqual(['100001,10,1', '100002,10,2', '100002,10,0', '100001,10,0']);
+    // The seeded room's host arrives on his host seat, with the host's job.
+    expect(s.orders()).toEqual([`100001,${JobId.ROOM_HOST},1`, '100002,10,2', '100002,10,0', '100001,10,0']);
+  });
+
+  it("seats the seeded room's host, the demo user, on the host seat at his first entry, and nobody else", () => {
+    const s = server();
+    expect(s.enter(GUEST)).toBe(KXErrorCode.Success);
+    expect(s.seat0(ROOM)).toBe('');
+    expect(s.enter(HOST)).toBe(KXErrorCode.Success);
+    expect(s.seat0(ROOM)).toBe(HOST);
   });
 
   it('a refused kick tells nobody', () => {

@@ -9,7 +9,9 @@
 import { JobId, RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import gameTable from '../tables/CS_AblackGameList.json' with { type: 'json' };
+import { DEMO_USER_ID } from '../friendState.ts';
 import { hallState } from '../hallState.ts';
+import { DEV_TEAM } from '../liveRoomState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
 import { loggedOn } from './loggedOn.ts';
@@ -81,7 +83,8 @@ interface PageSide {
 const sides = new WeakMap<DevState, PageSide>();
 function sideOf(state: DevState): PageSide {
   let side = sides.get(state);
-  if (!side) sides.set(state, (side = { creators: new Map(), offers: new Map() }));
+  // The seeded room's host is the demo user: his first entry seats him on the host seat, as a creator's does.
+  if (!side) sides.set(state, (side = { creators: new Map([[DEV_TEAM.open, DEMO_USER_ID]]), offers: new Map() }));
   return side;
 }
 

@@ -4,7 +4,6 @@
  * everybody in the room as pushes, as the real server announces them.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { sameBytes } from './handlers.ts';
 import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
 import { isCertified } from './accountPageHandlers.ts';
 import { takeLetIn } from './roomKnockHandlers.ts';
@@ -336,12 +335,7 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
         const given = str(fields.password);
         if (given === '') return refuse(KXErrorCode.NEED_PASSWORD);
         // Five wrong passwords lock the user out of the room's password for a while, right or not.
-        if (passwordTries.locked(r.id, userId)) return refuse(KXErrorCode.PasswordWrong);
-        if (!sameBytes(given, r.password)) {
-          passwordTries.failed(r.id, userId);
-          return refuse(KXErrorCode.PasswordWrong);
-        }
-        passwordTries.passed(r.id, userId);
+        if (!passwordTries.opens(r.id, userId, r.password, given)) return refuse(KXErrorCode.PasswordWrong);
       }
       // A kicked user stays out for the kick's time.
       if ((r.kicked.get(userId) ?? 0) > Date.now()) return refuse(KXErrorCode.NotPermission);

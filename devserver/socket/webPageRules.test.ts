@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { createDevState, issueToken } from './state.ts';
+import { createDevState, issueToken, userOfWebSession } from './state.ts';
 import { webPageHandlers } from './webPageHandlers.ts';
-import { h5PageHtml, userOfSession } from '../h5Pages.ts';
+import { h5PageHtml } from '../h5Pages.ts';
 import { logonAnswer } from './handlers.ts';
 
 const call = (name: string, fields: Record<string, unknown>, userId: string | null = '100001') =>
@@ -27,15 +27,27 @@ describe('who read a news item', () => {
 });
 
 describe('the H5 pages', () => {
-  it('know the user of a session id the logon handed out, and nobody for another', () => {
+  it('know the user of a session id the logon handed out, and nobody for another or an ended token', () => {
     const state = createDevState();
     const token = issueToken(state, '100001');
-    const sessionId = String(logonAnswer(state.accounts[0]!, token).fields!.sessionid);
-    expect([userOfSession(state, sessionId), userOfSession(state, 'dev-session-x'), userOfSession(state, '')]).toEqual([
+    const sessionId = String(logonAnswer(state.accounts[0]!, token, state).fields!.sessionid);
+    expect([userOfWebSession(state, sessionId), userOfWebSession(state, 'dev-session-x'), userOfWebSession(state, '')]).toEqual([
       '100001',
       undefined,
       undefined,
     ]);
+    state.tokens.delete(token);
+    expect(userOfWebSession(state, sessionId)).toBeUndefined();
+  });
+
+  it('hand out a session id that carries no part of the token: its own random id, one per token', () => {
+    const state = createDevState();
+    const tokens = [issueToken(state, '100001'), issueToken(state, '100001')];
+    const ids = tokens.map((t) => String(logonAnswer(state.accounts[0]!, t, state).fields!.sessionid));
+    for (const [i, token] of tokens.entries())
+      for (let at = 0; at + 8 <= token.length; at++) expect(ids[i]).not.toContain(token.slice(at, at + 8));
+    expect(ids[0]).not.toBe(ids[1]);
+    expect(logonAnswer(state.accounts[0]!, tokens[0]!, state).fields!.sessionid).toBe(ids[0]);
   });
 
   it('show the nickname as text', () => {

@@ -32,18 +32,18 @@ export { RefreshFlashHeader } from './focus/RefreshFlashHeader';
 export { SelfAvatarButton } from './pager/SelfAvatarButton';
 
 /** The home's modals, by name. */
-export const HOME_MODALS: Record<string, ComponentLoader> = {
+export const HOME_MODALS = {
   MyFocusAnchorDialog: () => import('./focus/MyFocusAnchorDialog').then((m) => m.MyFocusAnchorDialog),
   IngotTaskComDialog: () => import('./awards/AwardNotices').then((m) => m.IngotTaskComDialog),
-};
+} satisfies Record<string, ComponentLoader>;
 
 /** The home's pushed screens, by name. */
-export const HOME_SCREENS: Record<string, ComponentLoader> = {
+export const HOME_SCREENS = {
   RoomHallList: () => RoomHallScreen,
   // The award line's VIP card and the start-up advert are core names: the frame opens them.
   PresentVipView: () => import('./awards/AwardNotices').then((m) => m.PresentVipView),
   AppAdvertView: () => import('./awards/AppAdvertView').then((m) => m.AppAdvertView),
-};
+} satisfies Record<string, ComponentLoader>;
 
 /** The home's services behind the root screen's hand-offs. The entry calls it once. */
 export function installHome(): void {

@@ -17,7 +17,7 @@ export { CarActions } from '@/profile/dressup/CarActions';
 export { installRelationPorts, relationPorts } from '@/profile/services/relationPorts';
 export type { RelationRow } from '@/profile/services/relationPorts';
 export { UnfollowConfirmPopup } from '@/profile/components/UnfollowConfirmPopup';
-export { MessageAddMenu } from '@/profile/components/MessageAddMenu';
+export { MessageAddMenu } from '@/im';
 export { FindPageService } from '@/profile/services/FindPageService';
 export { reachedEnd, titleBarOnScroll } from '@/profile/page/pageRules';
 export type { TitleBarLook } from '@/profile/page/pageRules';

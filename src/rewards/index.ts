@@ -27,6 +27,8 @@ const privilegeDialogs = () => import('@/rewards/lottery/PrivilegeDialogs');
 
 /** The rewards pages by registered name, fetched when first opened. */
 export const REWARDS_SCREENS = {
+  LuckyBagRewardDialog: () =>
+    import('@/rewards/screens/LuckyBagRewardDialog').then((m) => m.LuckyBagRewardDialog),
   MyTaskPage: () => import('@/rewards/screens/MyTaskPage').then((m) => m.MyTaskPage),
   MyIntegralPage: () => import('@/rewards/screens/MyIntegralPage').then((m) => m.MyIntegralPage),
   IntegralExchangeModal: () =>

@@ -4,6 +4,7 @@
  * the frame and the platform stand-ins and are there before the root screen shows; the handles into
  * the features join them when the features arrive (`e2eHooks.ts`).
  */
+import type { ScreenName } from '@/app/navigation/screenParams';
 import { LiveVideoViewScript } from '@/platform/voiceEngine';
 import { LogoutCleaner } from '@/account/services/LogoutCleaner';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
@@ -113,7 +114,7 @@ export function installE2eFrameHooks(): void {
       ROOT_NAVIGATOR.dismissAllModal();
       return ROOT_NAVIGATOR.showModal('LiveRankModal', {}, true, '#00000000');
     },
-    openToolGrid: (name: string) => ROOT_NAVIGATOR.showModal(name, {}, true, '#00000000'),
+    openToolGrid: (name: ScreenName) => ROOT_NAVIGATOR.showModal(name, {}, true, '#00000000'),
     openFansClub: () => ROOT_NAVIGATOR.push({ name: 'LiveFansClubListView' }),
     // the VIP page, whose tile on the own profile comes with the profile pages
     openVipCenter: () => ROOT_NAVIGATOR.push({ name: 'VipCenter' }),

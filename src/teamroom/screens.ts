@@ -11,7 +11,7 @@ const share = () => import('./share/RoomInviteChoose');
 const gameZone = () => import('./match/GameZoneSelectModal');
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const TEAM_ROOM_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+export const TEAM_ROOM_SCREENS = {
   RoomSet: () => settings().then((m) => m.RoomSetScreen),
   RoomMemberView: () => members().then((m) => m.RoomMemberViewScreen),
   EditRoomName: () => forms().then((m) => m.EditRoomNameScreen),
@@ -23,4 +23,4 @@ export const TEAM_ROOM_SCREENS: Record<string, () => Promise<ComponentType<any>>
   RoomCopy2Game: () => share().then((m) => asTeamModal(m.CopyToGameInviteDialog)),
   RoomScreenshotView: () => share().then((m) => asTeamModal(m.RoomScreenshotView)),
   GameZoneSelectModal: () => gameZone().then((m) => asTeamModal(m.GameZoneSelectModal)),
-};
+} satisfies Record<string, () => Promise<ComponentType<any>>>;

@@ -2,14 +2,14 @@
 import type { ComponentType } from 'react';
 
 export { TrusteeshipStatus, statusLook, trusteeshipTime, trusteeshipSpan } from './model/TrusteeshipStatus';
-export { TrusteeshipNavigator } from './services/TrusteeshipNavigator';
+export { TrusteeshipNavigator, type TrusteeScreenParams } from './services/TrusteeshipNavigator';
 export { trusteeReducers } from './store/trusteeSlices';
 
 const ownerOrders = () => import('./screens/MyTrusteeshipView').then((m) => m.MyTrusteeshipView);
 
 /** The trusteeship screens by registered name, each fetched when first opened. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const TRUSTEE_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+export const TRUSTEE_SCREENS = {
   MyTrusteeshipView: ownerOrders,
   // Opened once an order is placed, to show the owner his orders.
   TrusteeshipServiceMainView: ownerOrders,
@@ -28,4 +28,4 @@ export const TRUSTEE_SCREENS: Record<string, () => Promise<ComponentType<any>>> 
   TrusteeshipIllegalModal: () => import('./screens/TrusteeshipNoticeModals').then((m) => m.TrusteeshipIllegalModal),
   TrusteeshipNoticeModal: () => import('./screens/TrusteeshipNoticeModals').then((m) => m.TrusteeshipNoticeModal),
   TrusteeshipNoticeModal2: () => import('./screens/TrusteeshipNoticeModals').then((m) => m.TrusteeshipNoticeModal2),
-};
+} satisfies Record<string, () => Promise<ComponentType<any>>>;

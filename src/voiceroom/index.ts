@@ -1,7 +1,6 @@
 /** What other features may use of the voiceroom feature; its pushes are loaded by the shell from ./pushes. */
 import { joinScreens } from '@/app/navigation/screenTables';
 import { ChannelAudioOpenLiveDialog } from '@/voiceroom/components/guild/ChannelAudioOpenLiveDialog';
-import type { ComponentType } from 'react';
 import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/components/blind/BlindDialogs';
 import { CutSuccessModal } from '@/voiceroom/components/blind/CutSuccessModal';
 import { LinkMicQueueDialog } from '@/voiceroom/components/linkmic/LinkMicQueueDialog';
@@ -74,7 +73,7 @@ export { videoStartPort } from '@/voiceroom/services/start/videoStartPort';
 export type { VideoStartProps } from '@/voiceroom/services/start/videoStartPort';
 
 /** The voice room's screens by registered name. */
-export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = joinScreens({
+export const VOICE_ROOM_SCREENS = joinScreens({
   AudioLiveRoom: () => AudioLiveRoom,
   AudioLiveOperateDialog: () => AudioLiveOperateDialog,
   AudioOnlineMemberDialog: () => AudioOnlineMemberDialog,
@@ -99,6 +98,8 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = join
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
   KickedChannelTips: () => KickedChannelTips,
+  // The dissolution notice is the kick-out notice's one-button frame.
+  DissolveChannel: () => KickedChannelTips,
   ChannelAudioOpenLiveDialog: () => ChannelAudioOpenLiveDialog,
   CopyTextDialog: () => CopyTextDialog,
   CheckAnnouncementDialog: () => CheckAnnouncementDialog,

@@ -9,10 +9,22 @@ import { PageButton } from './pages/pageParts';
 
 const icon = (name: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}app/images/common/${name}@3x.png` });
 
-export class BindPhoneGuide extends BaseModal<BaseModalProps> {
+interface BindPhoneGuideProps extends BaseModalProps {
+  /** Told once the guide is gone, whichever way it was closed (the start-up dialog line goes on). */
+  params?: BaseModalProps['params'] & { onClosed?: () => void };
+}
+
+export class BindPhoneGuide extends BaseModal<BindPhoneGuideProps> {
+  private readonly onClosed = this.props.params?.onClosed;
+
   componentDidMount(): void {
     super.componentDidMount();
     void LocalStorage.saveFirstLoginApp();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.onClosed?.();
   }
 
   bindNow(): void {

@@ -307,6 +307,15 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
         <Pressable testID="login-to-phone" onPress={() => this._gotoPhoneLogin()}>
           <Text style={s.link}>手机验证码登录</Text>
         </Pressable>
+        <View style={s.links}>
+          <Pressable testID="login-to-register" onPress={() => ROOT_NAVIGATOR.push({ name: 'RegisterView' })}>
+            <Text style={s.link}>注册</Text>
+          </Pressable>
+          {/* The reset road that checks a code sent to the bound phone first. */}
+          <Pressable testID="login-to-find-password" onPress={() => ROOT_NAVIGATOR.push({ name: 'FindPwdPhonePage' })}>
+            <Text style={s.link}>忘记密码</Text>
+          </Pressable>
+        </View>
         <View style={s.spacer} />
         <AgreeTick testID="login-agree" agreed={agreed} onToggle={() => this.setState({ agreed: !agreed })} />
       </View>

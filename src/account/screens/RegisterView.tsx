@@ -164,7 +164,8 @@ export class RegisterView extends BaseScreen<BaseScreenProps, State> {
   }
 
   openRules(): void {
-    ROOT_NAVIGATOR.push({ name: 'ServerRules' });
+    // "服务条款" is the user agreement.
+    ROOT_NAVIGATOR.push({ name: 'UserAgreementPage' });
   }
 
   openPrivacy(): void {

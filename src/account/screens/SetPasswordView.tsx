@@ -90,7 +90,7 @@ export class SetPasswordView extends BaseScreen<BaseScreenProps, State> {
           <Text style={{ color: '#8E8E93', fontSize: 12 }}>完成即代表阅读并同意</Text>
           <Text
             style={{ color: '#4C58FF', fontSize: 12 }}
-            onPress={() => ROOT_NAVIGATOR.push({ name: 'ServerRules' })}
+            onPress={() => ROOT_NAVIGATOR.push({ name: 'UserAgreementPage' })}
           >
             服务条款
           </Text>

@@ -6,7 +6,7 @@
 import type { ComponentType } from 'react';
 import { ReLogonMenu } from './ReLogonMenu';
 
-export const ACCOUNT_SCREENS: Record<string, () => ComponentType<any> | Promise<ComponentType<any>>> = {
+export const ACCOUNT_SCREENS = {
   ReLogonMenu: () => ReLogonMenu,
   OtherLoginSheet: () => import('./OtherLoginSheet').then((m) => m.OtherLoginSheet),
   LoginView: () => import('./LoginView').then((m) => m.LoginView),
@@ -33,7 +33,7 @@ export const ACCOUNT_SCREENS: Record<string, () => ComponentType<any> | Promise<
   ArtificialAppealTwoPage: () => import('./ArtificialAppealTwoPage').then((m) => m.ArtificialAppealTwoPage),
   SelectChannel: () => import('./SelectChannel').then((m) => m.SelectChannel),
   SelectChannelGame: () => import('./SelectChannelGame').then((m) => m.SelectChannelGame),
-};
+} satisfies Record<string, () => ComponentType<any> | Promise<ComponentType<any>>>;
 
 export { ReLogonMenu };
 export { DoneButton } from './DoneButton';

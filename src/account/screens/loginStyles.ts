@@ -21,6 +21,7 @@ export const loginStyles = StyleSheet.create({
   buttonOff: { opacity: 0.4 },
   buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
   link: { color: ACCENT, fontSize: 14, paddingVertical: 10 },
+  links: { flexDirection: 'row', justifyContent: 'space-between' },
   agreeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 18 },
   check: {
     width: 16,

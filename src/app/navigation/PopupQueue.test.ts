@@ -8,7 +8,7 @@ import { setOS } from '@/platform/os';
 import { InvitationService } from '@/rewards/services/InvitationService';
 import { installAccountServices } from '@/shell/accountWiring';
 import { installPopupQueue } from '@/shell/popupWiring';
-import { PopupPorts, PopupQueue, resetPopupPorts } from './PopupQueue';
+import { NOOB_AWARD_TITLE, PopupPorts, PopupQueue, resetPopupPorts } from './PopupQueue';
 import { ROOT_NAVIGATOR } from './RootNavigator';
 
 let shown: { name: string; props: Record<string, any> }[];
@@ -80,11 +80,12 @@ describe('start-up tasks', () => {
     GlobalCache.needPhoneNumber = true;
     GlobalCache.receiveAwards = 1;
     PopupQueue.startup();
-    expect(order).toEqual(['BindPhoneNumDialog']);
-    expect(shown[0]).toEqual({ name: 'BindPhoneNumDialog', props: {} });
-    PopupQueue.next();
-    expect(order).toEqual(['BindPhoneNumDialog', 'teenager', 'NoobAwardDialog']);
-    PopupQueue.next();
+    expect(order).toEqual(['BindPhoneGuide']);
+    // Each dialog's own close hands the line on.
+    shown[0].props.onClosed();
+    expect(order).toEqual(['BindPhoneGuide', 'teenager', 'OneButtonNoticeDialog']);
+    expect(shown[1].props.title).toBe(NOOB_AWARD_TITLE);
+    shown[1].props.unMountListener();
     expect(order.slice(3)).toEqual(['invite', 'guildShare']);
   });
 

@@ -20,6 +20,8 @@ export type PopupTask = () => void;
 export const INTERFACE_STYLE_DARK = 2;
 export const DIABLO_NOTICE_TEXT =
   '已跟随手机系统设置切换为深色模式。您可以通过关闭手机设置中的显示与亮度，切换回浅色模式哦';
+export const NOOB_AWARD_TITLE = '新手奖励';
+export const NOOB_AWARD_TEXT = '新手奖励已发放到你的账号，快去看看吧';
 const NO_BACKDROP = '#00000000';
 const DIM_BACKDROP = '#00000088';
 
@@ -60,7 +62,8 @@ const queue: PopupTask[] = [];
 
 function showBindPhone(): void {
   if (!GlobalCache.myPhoneNumber && GlobalCache.needPhoneNumber) {
-    ROOT_NAVIGATOR.showModal('BindPhoneNumDialog', {}, true, NO_BACKDROP);
+    // The bind-phone guide; the line goes on once it is gone, however it was closed.
+    ROOT_NAVIGATOR.showModal('BindPhoneGuide', { onClosed: () => PopupQueue.next() }, true, NO_BACKDROP);
   } else {
     PopupQueue.next();
   }
@@ -68,7 +71,19 @@ function showBindPhone(): void {
 
 function showNoobAward(): void {
   if (Number(GlobalCache.receiveAwards) === 1)
-    ROOT_NAVIGATOR.showModal('NoobAwardDialog', {}, true, NO_BACKDROP);
+    ROOT_NAVIGATOR.showModal(
+      'OneButtonNoticeDialog',
+      {
+        title: NOOB_AWARD_TITLE,
+        content: NOOB_AWARD_TEXT,
+        contentStyle: { textAlign: 'center', color: '#333333', fontSize: DesignConvert.getF(14) },
+        button1: '我知道了',
+        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+        unMountListener: () => PopupQueue.next(),
+      },
+      true,
+      DIM_BACKDROP,
+    );
   else PopupQueue.next();
 }
 

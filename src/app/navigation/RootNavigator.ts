@@ -7,11 +7,9 @@ import {
   VIEW_TYPE_VIEW,
   type MainItem,
   type RouteQueue,
-  type RouteTarget,
   type RouteView,
 } from './Route';
-
-type Params = Record<string, unknown>;
+import type { ModalArgs, RouteTo, ScreenName } from './screenParams';
 
 // There is no on-screen keyboard to close outside a page (Node).
 function closeKeyboard(): void {
@@ -38,11 +36,19 @@ export class RootNavigator {
     return this.route.navigation;
   }
 
-  push(route: RouteTarget, view?: RouteView): void {
+  push<N extends ScreenName>(route: RouteTo<N>, view?: RouteView): void {
     this.route.push(route, view);
   }
 
-  replace2(route: RouteTarget, count = 1): void {
+  /**
+   * Whether `name` is a registered screen: for a name that comes from outside (a push, a link, a
+   * table), which the compiler cannot check.
+   */
+  isScreenName(name: string): name is ScreenName {
+    return this.route.navigation.isRegistered(name);
+  }
+
+  replace2<N extends ScreenName>(route: RouteTo<N>, count = 1): void {
     for (let i = 0; i < count; i += 1) this.route.pop(undefined, false);
     this.route.push(route);
   }
@@ -83,14 +89,9 @@ export class RootNavigator {
     return true;
   }
 
-  showModal(
-    name: string,
-    params: Params = {},
-    animated = true,
-    backgroundColor = '#FFFFFFFF',
-    overrideBackPress = false,
-    animationType?: string,
-  ): boolean {
+  showModal<N extends ScreenName>(name: N, ...args: ModalArgs<N>): boolean {
+    const [params = {}, animated = true, backgroundColor = '#FFFFFFFF', overrideBackPress = false, animationType] =
+      args;
     // A re-login owns the screen; callers that must show their dialog retry.
     if (GlobalCache.reloginFlag) return false;
     closeKeyboard();
@@ -106,9 +107,9 @@ export class RootNavigator {
     this.route.dismissModal(this.route.nowView(), animated, animationType);
   }
 
-  dismissThenShowModal(...args: Parameters<RootNavigator['showModal']>): boolean {
+  dismissThenShowModal<N extends ScreenName>(name: N, ...args: ModalArgs<N>): boolean {
     this.dismissModal();
-    return this.showModal(...args);
+    return this.showModal(name, ...args);
   }
 
   dismissAllModal(): void {

@@ -3,10 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCache } from '@/config/GlobalCache';
 import { createNavigation, ROOT_COMPONENT_ID, screenNameOfComponentId } from '@/platform/navigation';
 import type { ComponentEntry, NavigationPlatform } from '@/platform/navigation';
-import { createRootNavigator } from './RootNavigator';
+import { createRootNavigator, type RootNavigator } from './RootNavigator';
 import { createRoute, OP_TIME_LIMIT_MS, POP_RECORD_STALE_MS, type RouteView } from './Route';
 
 vi.mock('@/config/GlobalCache', () => ({ GlobalCache: { reloginFlag: false } }));
+
+/** The facade over stand-in screens: their names are not the app's, so its open calls take any name here. */
+type StandInNavigator = Omit<RootNavigator, 'push' | 'replace2' | 'showModal' | 'dismissThenShowModal'> & {
+  push(route: { name: string; params?: object }): void;
+  replace2(route: { name: string; params?: object }, count?: number): void;
+  showModal(name: string, params?: object, ...options: unknown[]): boolean;
+  dismissThenShowModal(name: string, params?: object, ...options: unknown[]): boolean;
+};
 
 const SCREENS = ['App', 'A', 'B', 'C', 'D', 'AudioLiveRoom', 'M1', 'M2', 'M3'];
 
@@ -19,7 +27,7 @@ async function setup() {
   for (const name of SCREENS) nav.registerComponent(name, () => () => null);
   await nav.setRoot({ name: 'App' });
   const route = createRoute(nav);
-  const root = createRootNavigator(route);
+  const root = createRootNavigator(route) as unknown as StandInNavigator;
   const mounted = new Map<string, RouteView>();
   const sync = () => {
     const { stack, overlays } = nav.getSnapshot();

@@ -30,7 +30,7 @@ export interface RouteView {
 
 export interface RouteTarget {
   name: string;
-  params?: Params;
+  params?: object;
 }
 
 export interface ModalOptions {

@@ -115,6 +115,12 @@ export class ChannelInputBarView extends Component<ChannelInputBarProps & Bound,
     this.setState({ typing: false });
   };
 
+  /** A page over the room: the music, the favourite channels, the games to start (Android). */
+  private openPage(name: 'ChannelMusicPage' | 'MyChannelListPage' | 'ChannelOpenGamePage'): void {
+    this.setState({ more: false });
+    ROOT_NAVIGATOR.push({ name });
+  }
+
   private share = () => {
     this.setState({ more: false });
     void loadExcelData('CS_ShareImage', () => {
@@ -160,6 +166,12 @@ export class ChannelInputBarView extends Component<ChannelInputBarProps & Bound,
             >
               <Text style={styles.menuText}>频道广播</Text>
             </Pressable>
+            <Pressable testID="channel-bar-music" onPress={() => this.openPage('ChannelMusicPage')}>
+              <Text style={styles.menuText}>背景音乐</Text>
+            </Pressable>
+            <Pressable testID="channel-bar-favourites" onPress={() => this.openPage('MyChannelListPage')}>
+              <Text style={styles.menuText}>收藏的频道</Text>
+            </Pressable>
           </View>
         )}
         <Pressable testID="channel-bar-field" style={styles.field} onPress={() => this.setState({ typing: true })}>
@@ -171,7 +183,7 @@ export class ChannelInputBarView extends Component<ChannelInputBarProps & Bound,
           <Text style={styles.at}>@</Text>
         </Pressable>
         {Platform.OS === 'android' && (
-          <Pressable testID="channel-bar-game" style={styles.button}>
+          <Pressable testID="channel-bar-game" style={styles.button} onPress={() => this.openPage('ChannelOpenGamePage')}>
             <Image source={icon('game')} style={styles.icon} />
           </Pressable>
         )}

@@ -1,7 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -230,5 +231,23 @@ describe('the speaking rings', () => {
     expect(screen.getByTestId('speaking-waves')).toBeTruthy();
     rerender(<SpeakingWaves speaking={false} />);
     expect(screen.queryByTestId('speaking-waves')).toBeNull();
+  });
+});
+
+describe("the bar's pages", () => {
+  it.each([
+    ['channel-bar-music', 'ChannelMusicPage'],
+    ['channel-bar-favourites', 'MyChannelListPage'],
+  ])('the more menu\'s %s opens %s and closes the menu', (testID, name) => {
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+    render(
+      <Provider store={appStore}>
+        <ChannelInputBarView text="" micOpen={false} speakerOpen={false} />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByTestId('channel-bar-more'));
+    fireEvent.click(screen.getByTestId(testID));
+    expect(push).toHaveBeenCalledWith({ name });
+    expect(screen.queryByTestId('channel-bar-menu')).toBeNull();
   });
 });

@@ -220,6 +220,7 @@ export class ChannelSettingMenuView extends BaseScreen<Props, { panel: boolean; 
       <View style={styles.page} testID="channel-setting-menu" ref={this.root} onLayout={this.measureFrame} {...this.pan.panHandlers}>
         <TitleBar title="频道设置" onBack={() => this.pressBack()} />
         <ScrollView>
+          {this.entry('频道名称', 'setting-name', () => ROOT_NAVIGATOR.push({ name: 'ChannelNameEditPage' }))}
           {this.entry('一键闭麦', 'setting-close-mics', () =>
             this.dialog('一键闭麦', '是否关闭频道内所有会员和游客的麦克风', '闭麦', () => void dispatch(ChannelSettingActions.CloseAllMic(this.channelId, ''))),
           )}

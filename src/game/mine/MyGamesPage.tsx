@@ -1,5 +1,6 @@
 /**
- * "我的游戏": the user's games in a grid of three; a tap opens the game's own page. Showing and
+ * "我的游戏": the user's games in a grid of three; a tap opens the game's own page, "添加" the page
+ * that adds one, and the links below the game centre's full list and downloads. Showing and
  * leaving the page put out the my-games tip; an answer that comes after the page was left is dropped.
  */
 import type { ReactNode } from 'react';
@@ -34,7 +35,15 @@ export class MyGamesPage extends BaseScreen<BaseScreenProps, { games: MyGameReco
     const width = Dimensions.get('window').width / 3;
     return (
       <View style={styles.page} testID="screen-MyGamesPage">
-        <TitleBar title="我的游戏" onBack={() => this.pressBack(true)} />
+        <TitleBar
+          title="我的游戏"
+          onBack={() => this.pressBack(true)}
+          renderRight={() => (
+            <TouchableOpacity testID="my-games-add" onPress={() => ROOT_NAVIGATOR.push({ name: 'AddFavouriteGamePage' })}>
+              <Text style={styles.action}>添加</Text>
+            </TouchableOpacity>
+          )}
+        />
         <ScrollView showsVerticalScrollIndicator={false}>
           <View style={styles.grid}>
             {this.state.games.map((g) => (
@@ -51,6 +60,18 @@ export class MyGamesPage extends BaseScreen<BaseScreenProps, { games: MyGameReco
               </TouchableOpacity>
             ))}
           </View>
+          {/* The game centre's two plain pages: every listed game, and the downloads on this phone. */}
+          <View style={styles.links}>
+            <TouchableOpacity testID="my-games-all" onPress={() => ROOT_NAVIGATOR.push({ name: 'AllGamesPage' })}>
+              <Text style={styles.action}>全部游戏</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID="my-games-downloads"
+              onPress={() => ROOT_NAVIGATOR.push({ name: 'GameDownloadManagePage' })}
+            >
+              <Text style={styles.action}>下载管理</Text>
+            </TouchableOpacity>
+          </View>
         </ScrollView>
       </View>
     );
@@ -63,6 +84,8 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', paddingVertical: 14 },
   icon: { width: 60, height: 60, borderRadius: 14 },
   name: { fontSize: 13, color: '#222324', marginTop: 6, textAlign: 'center', paddingHorizontal: 6 },
+  links: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
+  action: { fontSize: 14, color: '#794DE2' },
 });
 
 export default MyGamesPage;

@@ -5,6 +5,7 @@
  * server refuses what the user may not do. The plain member list `GroupMember` is the same list
  * without sheets.
  */
+import type { ScreenName } from '@/app/navigation/screenParams';
 import { Component, type ReactNode } from 'react';
 import { DeviceEventEmitter, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -101,7 +102,7 @@ export class GroupMemberListPage extends Component<ListProps, ListState> {
     );
   }
 
-  openSheet(name: string, row: MemberRow): void {
+  openSheet(name: ScreenName, row: MemberRow): void {
     ROOT_NAVIGATOR.showModal(
       name,
       { unionId: this.props.guildId, roomId: this.props.roomId, userId: row.memberId, name: rowName(row), callback: () => this.reload() },

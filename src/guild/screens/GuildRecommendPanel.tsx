@@ -191,6 +191,18 @@ export class GuildRecommendPanelView extends Component<GuildPanelProps, State> {
             ) : (
               this.renderCreateCard()
             )}
+            {/* The platform boards the guilds compete on. */}
+            <Pressable
+              accessibilityRole="button"
+              testID="guild-panel-boards"
+              style={styles.moreRow}
+              onPress={() => GuildNavigator.showGuildRankView()}
+            >
+              <Text style={styles.moreTitle}>公会排行</Text>
+              <View style={styles.more}>
+                <Image source={ARROW} style={styles.arrow} />
+              </View>
+            </Pressable>
             <Pressable
               accessibilityRole="button"
               style={styles.moreRow}

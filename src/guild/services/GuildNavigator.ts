@@ -1,4 +1,5 @@
 /** The one road by which the guild screens are opened. */
+import type { RouteTo } from '@/app/navigation/screenParams';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { UnionResult } from '@/proto';
 
@@ -12,7 +13,7 @@ function openMainPage(
   isFromeChannelMainPage: boolean,
   isLiveGuild = false,
 ): void {
-  const route = {
+  const route: RouteTo<typeof GUILD_MAIN_PAGE> = {
     name: GUILD_MAIN_PAGE,
     params: {
       unionInfo,

@@ -51,8 +51,19 @@ export const openMyQRCode = () =>
     '#00000088',
   );
 export const openBadgeWall = () => ROOT_NAVIGATOR.push({ name: 'BadgeWallPage' });
+/** The wallet: the balances and the recharge. */
+export const openMyWallet = () => ROOT_NAVIGATOR.push({ name: 'MyWalletDeal' });
+/** The VIP state and privileges, whose buy button leads to the VIP centre. */
+export const openVipPrivileges = () => ROOT_NAVIGATOR.push({ name: 'VipPrivilegePage' });
+export const openNobles = () => ROOT_NAVIGATOR.push({ name: 'NobleDetail' });
+export const openMyMoments = () => ROOT_NAVIGATOR.push({ name: 'MyDynamicPage' });
+export const openMyGames = () => ROOT_NAVIGATOR.push({ name: 'MyGamesPage' });
 
 const ROWS: { text: string; redPointType?: number; id: string; onPress?: () => void }[] = [
+  { text: '我的钱包', id: 'wallet', onPress: openMyWallet },
+  { text: 'VIP中心', id: 'vip', onPress: openVipPrivileges },
+  { text: '贵族', id: 'noble', onPress: openNobles },
+  { text: '我的动态', id: 'moments', onPress: openMyMoments },
   { text: '我的任务', redPointType: 1, id: 'task', onPress: openMyTaskPage },
   { text: '我的积分', redPointType: 2, id: 'integral', onPress: openMyIntegralPage },
   { text: '我的等级', id: 'level', onPress: openLevelGuide },
@@ -60,7 +71,7 @@ const ROWS: { text: string; redPointType?: number; id: string; onPress?: () => v
   { text: '我的装扮', id: 'dress', onPress: openDressUpCentre },
   { text: '我的二维码', id: 'qrcode', onPress: openMyQRCode },
   { text: '我的徽章墙', id: 'badges', onPress: openBadgeWall },
-  { text: '我的游戏', redPointType: 4, id: 'game' },
+  { text: '我的游戏', redPointType: 4, id: 'game', onPress: openMyGames },
   { text: '谁喜欢我', redPointType: 5, id: 'likeme' },
   { text: '设置', id: 'setting', onPress: openSettingPage },
 ];

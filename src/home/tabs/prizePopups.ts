@@ -3,6 +3,7 @@
  * order. The pretty-number and level-up dialogs announce `AWARD_PRIZE` after they close, so the
  * next pending one follows.
  */
+import type { ScreenName } from '@/app/navigation/screenParams';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { loadExcelData } from '@/config/tables';
@@ -19,7 +20,7 @@ type Flag =
 
 interface Prize {
   flag: Flag;
-  modal: string;
+  modal: ScreenName;
   params(): Record<string, unknown>;
   levelTable?: boolean;
 }

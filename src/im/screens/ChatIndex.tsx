@@ -4,6 +4,7 @@
  * every count. Its tab label, drawn while the tab is focused, tells the home that the chat tab (3)
  * is selected.
  */
+import type { ScreenName } from '@/app/navigation/screenParams';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -27,6 +28,7 @@ import { IMManager } from '@/im/services/IMManager';
 import { AllNewsActions, getKeyByItem, MESSAGE_FLASH, type NewsRow } from '@/im/news/AllNewsActions';
 import { newsPorts } from '@/im/news/newsPorts';
 import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
+import { MessageAddMenu } from './MessageAddMenu';
 
 export const CHAT_TAB_INDEX = 3;
 /** Builds of the list that follow one another start at least this far apart. */
@@ -51,7 +53,7 @@ const NOTICE_KINDS: readonly number[] = [
   SystemMsgKind.SUBSCRIBE_MSG,
 ];
 /** The notice rows that open a sheet of their own inside the entrance. */
-const NOTICE_SHEETS: Record<number, string> = {
+const NOTICE_SHEETS: Record<number, ScreenName> = {
   [SystemMsgKind.NOTIC]: 'LittleAssistantModal',
   [SystemMsgKind.UNION]: 'GuildMsgModal',
   [SystemMsgKind.GROUP]: 'GroupMsgModal',
@@ -417,6 +419,17 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
               <Text style={styles.readAll}>好友列表</Text>
             </Pressable>
           )}
+          {openModal ? null : (
+            // The search of people and groups: users, guilds, guild groups and team-up rooms.
+            <Pressable onPress={() => ROOT_NAVIGATOR.push({ name: 'SearchPage' })} testID="news-search">
+              <Image source={picture('app/images/dorezovu/index/ic_pd_ss@3x.png')} style={styles.titleIcon} />
+            </Pressable>
+          )}
+          {openModal ? null : (
+            <Pressable onPress={() => MessageAddMenu.show(true)} testID="news-add">
+              <Text style={styles.add}>+</Text>
+            </Pressable>
+          )}
           <Pressable
             onPress={() => ROOT_NAVIGATOR.showModal('IgnoreUnreadDialog', {}, true, CHAT_SHEET_BACKGROUND)}
             testID="news-read-all"
@@ -452,6 +465,7 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
           )}
         />
       )}
+      {openModal ? null : <MessageAddMenu />}
     </View>
   );
 }
@@ -474,6 +488,8 @@ const styles = StyleSheet.create({
   titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 12 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#171718' },
   readAll: { fontSize: 14, color: '#794DE2' },
+  titleIcon: { width: 22, height: 22, marginLeft: 12 },
+  add: { fontSize: 24, lineHeight: 24, color: '#171718', marginLeft: 12 },
   titleActions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   row: {
     width: DC.getW(343),

@@ -5,6 +5,7 @@
  * entrance, so back returns there, and the entrance itself closed by back uncovers the room's
  * public list, as closing every sheet does.
  */
+import type { ScreenName } from '@/app/navigation/screenParams';
 import type { ReactNode } from 'react';
 import { Appearance, Pressable, StyleSheet, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -22,7 +23,7 @@ const SHEET_RADIUS = 20;
 const DARK_SHEET = '#1C1C1E';
 
 export interface ChatSheetRoute {
-  name: string;
+  name: ScreenName;
   params?: Record<string, unknown>;
 }
 
@@ -38,8 +39,9 @@ export class ChatSheet<P extends BaseModalProps = BaseModalProps, S = object> ex
   }
 
   /** The name this sheet is shown by again when the user comes back from a screen it opened. */
-  protected sheetName(): string {
-    return screenNameOfComponentId(this.__screen__);
+  protected sheetName(): ScreenName {
+    // The id of this open sheet, so of a registered screen.
+    return screenNameOfComponentId(this.__screen__) as ScreenName;
   }
 
   /** The title of the sheet's bar. */

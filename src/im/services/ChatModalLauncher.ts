@@ -2,6 +2,7 @@
  * The chats that open as sheets over a room: the chat entrance, a private chat and a guild
  * group's chat. Each covers the room's public message list, which hears so first.
  */
+import type { ScreenName } from '@/app/navigation/screenParams';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -22,7 +23,7 @@ const SWAP_WINDOW_MS = 1000;
  */
 let swapUntil = 0;
 
-function swapTo(name: string, params: Record<string, unknown>): void {
+function swapTo(name: ScreenName, params: Record<string, unknown>): void {
   coverRoomList();
   swapUntil = Date.now() + SWAP_WINDOW_MS;
   ROOT_NAVIGATOR.dismissThenShowModal(name, params, true, CHAT_SHEET_BACKGROUND);
@@ -44,7 +45,7 @@ export const ChatModalLauncher = {
   },
 
   /** Another chat sheet in the place of the one open (a notice list from the entrance). */
-  swapSheet(name: string, params: Record<string, unknown> = {}): void {
+  swapSheet(name: ScreenName, params: Record<string, unknown> = {}): void {
     swapTo(name, params);
   },
 

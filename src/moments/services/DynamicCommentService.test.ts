@@ -155,7 +155,8 @@ describe('posting and deleting', () => {
     vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => void order.push('closed'));
     const done = vi.fn((ok: boolean) => void order.push(`done ${ok}`));
     C.showDelCommentDialog('c1', done);
-    const [name, params, , backdrop] = show.mock.calls[0]!;
+    const [name, shown, , backdrop] = show.mock.calls[0]!;
+    const params = shown as Record<string, unknown>;
     expect([name, params!.button1, params!.button3, backdrop]).toEqual([
       'VerticalButtonDialog',
       '删除',
@@ -178,7 +179,7 @@ describe('posting and deleting', () => {
     const show = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
     const dismiss = vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
     C.showDelCommentDialog('c1', vi.fn());
-    (show.mock.calls[0]![1]!.btn3ClickListener as () => void)();
+    ((show.mock.calls[0]![1] as Record<string, unknown>).btn3ClickListener as () => void)();
     expect([dismiss.mock.calls.length, cmd.sent]).toEqual([1, []]);
   });
 });

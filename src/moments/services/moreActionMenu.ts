@@ -4,6 +4,7 @@
  * shielding behind a confirmation, and reporting. A pin by a user without VIP is followed by the
  * notice that it lasts 24 hours.
  */
+import type { ScreenName } from '@/app/navigation/screenParams';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -24,7 +25,7 @@ const CANCEL = { color: '#333333', fontWeight: 'bold' as const };
 export const SHIELD_TEXT = '屏蔽后将在24小时内不再接收到该用户更新动态的任何提示，是否继续？';
 
 const close = (animated = true) => ROOT_NAVIGATOR.dismissModal(animated);
-const open = (name: string, params: Record<string, unknown>, animationType?: string) =>
+const open = (name: ScreenName, params: Record<string, unknown>, animationType?: string) =>
   ROOT_NAVIGATOR.showModal(name, params, true, DIM, false, animationType);
 
 export interface MenuCallbacks {

@@ -340,7 +340,6 @@ export const CMD_FAMILIES = {
     'getPlatVIPInfo',
     'getRechargeData',
     'getVipLev',
-    'verifyIapReceipt',
   ],
   ResourceCmd: [
     'createLogoUploadInfo',

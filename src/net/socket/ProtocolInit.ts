@@ -135,7 +135,7 @@ const REQUEST_FAMILIES: FamilyTable = {
   PrivateRoomCmd: [33, 'createRoom getRoomInfo modifyRoom'],
   RechargeCmd: [
     34,
-    'buyDiamon buyVIP exchangeDiamond getPlatVIPInfo getRechargeData getVipLev verifyIapReceipt',
+    'buyDiamon buyVIP exchangeDiamond getPlatVIPInfo getRechargeData getVipLev',
   ],
   ResourceCmd: [35, 'createLogoUploadInfo reportNewRoomLogoUrl getUserMusicList delUserMusic getHotMusicList'],
   RoomCmd: [

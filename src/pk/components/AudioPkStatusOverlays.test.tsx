@@ -34,7 +34,6 @@ const setPk = (type: number, kill: Record<string, number> = {}, killEnd = 0) =>
           pkkillmomentend: killEnd,
           list: [{ roomid: OUR, total: 0, ...kill }, { roomid: 'A200001' }],
         }),
-        ourRoomId: OUR,
       }),
   );
 const emit = (name: string, payload?: unknown) =>

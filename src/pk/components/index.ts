@@ -10,8 +10,8 @@ export { AudioPkStatusLayer } from './AudioPkStatusOverlays';
 export { PkPanEffectView, VoicePkPanEffect } from './PkPanEffectView';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const PK_SCREENS: Record<string, () => ComponentType<any>> = {
+export const PK_SCREENS = {
   PkPanDialog: () => PkPanDialog,
   AudioPkExplainDialog: () => AudioPkExplainDialog,
   PkKillExplainDialog: () => PkKillExplainDialog,
-};
+} satisfies Record<string, () => ComponentType<any>>;

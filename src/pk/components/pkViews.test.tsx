@@ -32,7 +32,6 @@ function setPk(type: number, ours = 0, theirs = 0) {
   const rank = (roomid: string, total: number) => msg({ Roomid: roomid, Total: total, Killmomentstatus: -1 });
   appStore.dispatch({
     type: T.AUDIO_PK_DATA_INFO,
-    ourRoomId: OUR,
     pkRoomInfo: msg({
       Roomid: OUR,
       Type: type,
@@ -58,7 +57,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  appStore.dispatch({ type: T.CLEAR_AUDIO_PK_INFO, ourRoomId: OUR });
+  appStore.dispatch({ type: T.CLEAR_AUDIO_PK_INFO });
   resetGlobalCache();
   vi.useRealTimers();
   vi.restoreAllMocks();

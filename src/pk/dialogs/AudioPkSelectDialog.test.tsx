@@ -66,7 +66,7 @@ describe('the voice-room PK sheet', () => {
   ])('with %s the start button sends nothing', async (_n, on, phase) => {
     AudioPkService.openFlag = on;
     if (phase)
-      appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: fightData(phase), ourRoomId: 'A100001' });
+      appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: fightData(phase) });
     const cmd = scriptCmd(OK);
     open();
     await tapId('pk-start');
@@ -75,7 +75,7 @@ describe('the voice-room PK sheet', () => {
 
   it('when the PK ends the start button works without reopening the sheet', async () => {
     AudioPkService.openFlag = true;
-    appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: fightData(5), ourRoomId: 'A100001' });
+    appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: fightData(5) });
     const cmd = scriptCmd(OK);
     open();
     act(() => void appStore.dispatch({ type: T.CLEAR_AUDIO_PK_INFO }));

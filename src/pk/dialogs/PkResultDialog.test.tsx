@@ -127,10 +127,10 @@ describe('the voice-room result dialog', () => {
           { roomid: 'A2', total: 50 },
         ],
       });
-    appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: data(10), ourRoomId: 'A1' });
+    appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: data(10) });
     render(<AudioPkResultDialog params={{ isPkKillMomentEnd: 0, isFlee: false }} />);
     expect(shown('pksbdxtc')).toBe(true);
-    act(() => void appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: data(80), ourRoomId: 'A1' }));
+    act(() => void appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: data(80) }));
     await later(900);
     expect([shown('pksldttc'), screen.getByTestId('pk-result-panel').textContent]).toEqual([
       true,

@@ -74,13 +74,13 @@ export const voicePkPushHandlers: Record<string, PushHandler> = {
     emit(AUDIO_PK_INFORM_BROADCAST, voicePkInvite(m)),
   ),
   'VoiceRoomPkResult.VoicePkRankInfo': inVoiceRoom((m) => {
-    appStore.dispatch({ type: T.UPDATE_AUDIO_PK_RANK_INFO, pkRoomInfo: m, ourRoomId: ourRoomId() });
+    appStore.dispatch({ type: T.UPDATE_AUDIO_PK_RANK_INFO, pkRoomInfo: m });
     const entry = readScoreEntry(m);
     if (entry.killMomentStatus === PkKillStatus.PK_KILL_UNBEGIN)
       emit(EventNames.SYNV_AUDIO_PK_KILL_DOWN_TIME, entry);
   }),
   'VoiceRoomPkResult.VoicePkWinInfoBroadcast': inVoiceRoom((m) => {
-    appStore.dispatch({ type: T.UPDATE_AUDIO_PK_RESULT_INFO, pkRoomInfo: m, ourRoomId: ourRoomId() });
+    appStore.dispatch({ type: T.UPDATE_AUDIO_PK_RESULT_INFO, pkRoomInfo: m });
     // The result shows once: when the fight ends (the penalty follows) or a side flees, not again
     // when the penalty is over.
     const type = readNumber(m, 'Type');
@@ -88,7 +88,7 @@ export const voicePkPushHandlers: Record<string, PushHandler> = {
       emit(EventNames.SHOW_AUDIO_PK_RESULT_DIALOG, m);
   }),
   'VoiceRoomPkResult.VoicePkMicInfoBroadcast': inVoiceRoom((m) =>
-    appStore.dispatch({ type: T.UPDATE_AUDIO_PK_MIC_INFO, pkRoomInfo: m, ourRoomId: ourRoomId() }),
+    appStore.dispatch({ type: T.UPDATE_AUDIO_PK_MIC_INFO, pkRoomInfo: m }),
   ),
   'VoiceRoomPkResult.VoicePkDownTimeBroadcast': inVoiceRoom((m) => {
     const type = readNumber(m, 'Type');
@@ -108,7 +108,6 @@ export const voicePkPushHandlers: Record<string, PushHandler> = {
     appStore.dispatch({
       type: T.AUDIO_PK_GIFT_FLASH_SHOW_UPDATE,
       pkRoomInfo: { roomId, isShow: true },
-      ourRoomId: ourRoomId(),
     });
     emit(EventNames.SHOW_AUDIO_PK_GIFT_FLASH, { propId: readText(m, 'Propid'), roomId });
     emit(EventNames.AUDIO_PK_PROP_MESSAGE, {

@@ -211,7 +211,6 @@ describe('AudioPkService.toCheckFightRoom', () => {
     if (withRival)
       appStore.dispatch({
         type: T.AUDIO_PK_DATA_INFO,
-        ourRoomId: OUR,
         pkRoomInfo: message('VoiceRoomPkResult.VoiceRoomPkDataInfo', {
           roomid: OUR,
           type: 5,

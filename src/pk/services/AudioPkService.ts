@@ -105,7 +105,7 @@ export const AudioPkService = {
       return;
     }
     AudioPkService.setPkGiftInfo(data.getInquiregift());
-    appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: data, ourRoomId: roomId });
+    appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: data });
     // The kill-moment countdown views start from this event; the reducer stays free of it.
     const { killCountdown } = walkPkRankList(data, roomId);
     if (killCountdown)
@@ -256,7 +256,7 @@ export const AudioPkService = {
 
   /** A score entry of the running PK (ours or the rival room's). */
   updateRankInfo(entry: object): void {
-    appStore.dispatch({ type: T.UPDATE_AUDIO_PK_RANK_INFO, pkRoomInfo: entry, ourRoomId: ourRoomId() });
+    appStore.dispatch({ type: T.UPDATE_AUDIO_PK_RANK_INFO, pkRoomInfo: entry });
   },
 
   /** The prop flash over one side of the PK bar. */
@@ -264,7 +264,6 @@ export const AudioPkService = {
     appStore.dispatch({
       type: T.AUDIO_PK_GIFT_FLASH_SHOW_UPDATE,
       pkRoomInfo: { roomId, isShow },
-      ourRoomId: ourRoomId(),
     });
   },
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppAction } from '@/app/store/createSlice';
+import { GlobalCache } from '@/config/GlobalCache';
 import { PkPhase } from '@/pk/services/PkState';
 import { audioPkSlice, initialAudioPk } from './audioPkSlice';
 import { livePkLevelSlice } from './pkSlices';
@@ -19,9 +20,11 @@ const rank = (roomid: string, total: number, status = 2, toEnter = 0) =>
     Targetpkvalue: 50,
   });
 const OUR = 'A200001';
-// Our room is the voice room the user is in; every sender names it in the action.
-const run = (actions: AppAction[], start = initialAudioPk(), ourRoomId = OUR) =>
-  actions.map((a) => ({ ourRoomId, ...a })).reduce(audioPkSlice.reducer, start);
+// Our room is the voice room the user is in, as the cache holds it; the actions do not name it.
+const run = (actions: AppAction[], start = initialAudioPk(), ourRoomId = OUR) => {
+  GlobalCache.AudioLiveId = ourRoomId;
+  return actions.reduce(audioPkSlice.reducer, start);
+};
 const pkData = (list: object[], type: number = PkPhase.FIGHTING, end = 0) => ({
   type: T.AUDIO_PK_DATA_INFO,
   pkRoomInfo: msg({
@@ -132,11 +135,20 @@ describe('audioPk: results, scores, flashes and the clear', () => {
   it.each([
     ['B1', ['B1', OUR, true]],
     ['', [undefined, 'B1', false]],
-  ])('our side is the room the action names (%j)', (ourRoomId, expected) => {
+  ])('our side is the room the user is in, GlobalCache.AudioLiveId (%j)', (audioLiveId, expected) => {
     const entry = { type: T.UPDATE_AUDIO_PK_RANK_INFO, pkRoomInfo: rank('B1', 99) };
     const flash = { type: T.AUDIO_PK_GIFT_FLASH_SHOW_UPDATE, pkRoomInfo: { roomId: 'B1', isShow: true } };
-    const s = run([entry, flash, pkData([rank(OUR, 20), rank('B1', 10)])], initialAudioPk(), ourRoomId);
+    const s = run([entry, flash, pkData([rank(OUR, 20), rank('B1', 10)])], initialAudioPk(), audioLiveId);
     expect([s.ourRanking?.roomId, s.enemyRanking?.roomId, s.ourPropFlashShow]).toEqual(expected);
+  });
+
+  it('a room id an action carries beside its own fields chooses no side', () => {
+    const named = { ourRoomId: 'B1' };
+    const s = run([
+      { type: T.UPDATE_AUDIO_PK_RANK_INFO, pkRoomInfo: rank('B1', 99), ...named },
+      { type: T.AUDIO_PK_GIFT_FLASH_SHOW_UPDATE, pkRoomInfo: { roomId: 'B1', isShow: true }, ...named },
+    ]);
+    expect([s.ourRanking, s.enemyRanking?.roomId, s.ourPropFlashShow, s.enemyPropFlashShow]).toEqual([null, 'B1', false, true]);
   });
 
   it('the clear resets the PK but keeps the room id and both prop flashes', () => {

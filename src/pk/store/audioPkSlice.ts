@@ -1,10 +1,13 @@
 /**
- * The PK of the voice room the user is in. Actions that carry a side record name "our" room
- * (`ourRoomId`, the entered voice room), so the reducer reads nothing but its actions.
+ * The PK of the voice room the user is in. "Our" room is the room whose id is
+ * `GlobalCache.AudioLiveId`: the reducer reads that one value from the cache on purpose, when an
+ * action gives a side record (`pkRoomInfo`, or `{roomId, isShow}` for a prop flash), so the
+ * actions carry only their own fields; everything else comes from the actions.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppAction } from '@/app/store/createSlice';
 import { createSlice } from '@/app/store/createSlice';
+import { GlobalCache } from '@/config/GlobalCache';
 import { readChild, readChildList, readBool } from '@/net/push/pushFields';
 import { readNumber, readText } from '@/net/push/roomPushRead';
 import { isPkOn, PkPhase } from '@/pk/services/PkState';
@@ -48,8 +51,8 @@ export const initialAudioPk = (): AudioPkState => ({
 
 const endedByKill = (type: number, endCode: number) =>
   (type === PkPhase.PENALTY || type === PkPhase.QUIT_FIGHT) && endCode === 1;
-const ourRoomId = (a: AppAction) => String(a.ourRoomId ?? '');
-const ours = (a: AppAction, roomId: string) => roomId !== '' && roomId === ourRoomId(a);
+const ourRoomId = () => String(GlobalCache.AudioLiveId ?? '');
+const ours = (roomId: string) => roomId !== '' && roomId === ourRoomId();
 const info = (a: AppAction): object | undefined =>
   a.pkRoomInfo && typeof a.pkRoomInfo === 'object' ? a.pkRoomInfo : undefined;
 
@@ -59,7 +62,7 @@ function onPkData(s: AudioPkState, a: AppAction): AudioPkState {
     const beginPk = !!a.beginPk;
     return { ...s, beginPk, killRanking: beginPk ? s.killRanking : {} };
   }
-  const { ourRanking, enemyRanking, killRanking } = walkPkRankList(m, ourRoomId(a));
+  const { ourRanking, enemyRanking, killRanking } = walkPkRankList(m, ourRoomId());
   const type = readNumber(m, 'Type');
   const pkKillMomentEnd = readNumber(m, 'Pkkillmomentend');
   return {
@@ -110,7 +113,7 @@ export const audioPkSlice = createSlice<AudioPkState>('audioPk', initialAudioPk(
     const m = info(a);
     if (!m) return s;
     const entry = readScoreEntry(m);
-    const side = ours(a, entry.roomId) ? 'ourRanking' : 'enemyRanking';
+    const side = ours(entry.roomId) ? 'ourRanking' : 'enemyRanking';
     return { ...s, killRanking: readKillRanking(m), [side]: entry };
   },
   [T.UPDATE_AUDIO_PK_MIC_INFO]: (s, a) => {
@@ -140,7 +143,7 @@ export const audioPkSlice = createSlice<AudioPkState>('audioPk', initialAudioPk(
   [T.AUDIO_PK_GIFT_FLASH_SHOW_UPDATE]: (s, a) => {
     const p = info(a) as { roomId?: unknown; isShow?: unknown } | undefined;
     if (!p) return s;
-    const side = ours(a, String(p.roomId ?? '')) ? 'ourPropFlashShow' : 'enemyPropFlashShow';
+    const side = ours(String(p.roomId ?? '')) ? 'ourPropFlashShow' : 'enemyPropFlashShow';
     return { ...s, [side]: !!p.isShow };
   },
   // The prop messages reach their ticker by a device event; the slice keeps none of them.

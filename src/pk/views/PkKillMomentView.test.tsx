@@ -28,7 +28,6 @@ const set = (type: number, ours: number, theirs: number, kill: Record<string, nu
       void appStore.dispatch({
         type: T.AUDIO_PK_DATA_INFO,
         pkRoomInfo: pkData(type, ours, theirs, kill, killEnd),
-        ourRoomId: OUR,
       }),
   );
 const running = (toKill: number) => ({

@@ -5,7 +5,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { CancelFocusActions } from '@/game';
 import { DeleteFriendConfirmModal } from '@/profile/screens/DeleteFriendConfirmModal';
-import { MessageAddMenu } from './MessageAddMenu';
+import { MessageAddMenu } from '@/im';
 import { UnfollowConfirmPopup } from './UnfollowConfirmPopup';
 import { joinAllSlices } from '../../../test/lateSlices';
 
@@ -70,7 +70,7 @@ describe('the add menu', () => {
     expect(screen.queryByTestId('message-add-menu')).toBeNull();
     act(() => MessageAddMenu.show(true));
     fireEvent.click(screen.getByText('添加公会'));
-    expect(push).toHaveBeenCalledWith({ name: 'AddGuildPage' });
+    expect(push).toHaveBeenCalledWith({ name: 'UnionSearch' });
     expect(screen.queryByTestId('message-add-menu')).toBeNull();
     act(() => MessageAddMenu.show(true));
     fireEvent.click(screen.getByTestId('message-add-menu'));

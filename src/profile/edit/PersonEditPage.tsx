@@ -5,6 +5,7 @@
  * checks the texts, asks for the monthly limit and the one sex change where they apply, and saves
  * everything in one request.
  */
+import type { ScreenName } from '@/app/navigation/screenParams';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -170,7 +171,7 @@ class PersonEditPageView extends BaseScreen<Props, State> {
   private tap(row: number): void {
     GlobalCache.personIsEdited = true;
     const e = this.edited();
-    const push = (name: string, params?: Record<string, unknown>) => ROOT_NAVIGATOR.push({ name, params });
+    const push = (name: ScreenName, params?: Record<string, unknown>) => ROOT_NAVIGATOR.push({ name, params });
     switch (row) {
       case Row.NICKNAME:
       case Row.JOB:

@@ -94,24 +94,6 @@ export declare namespace getVipLev {
   };
 }
 
-export interface verifyIapReceipt extends $ProtoMessage {
-  getProductid(): string;
-  setProductid(value?: string | null): this;
-  clearProductid(): this;
-  hasProductid(): boolean;
-  getReceipt(): string;
-  setReceipt(value?: string | null): this;
-  clearReceipt(): this;
-  hasReceipt(): boolean;
-  toObject(): verifyIapReceipt.AsObject;
-}
-export declare namespace verifyIapReceipt {
-  export type AsObject = {
-    productid?: string;
-    receipt?: string;
-  };
-}
-
 export interface Classes {
   buyDiamon: $MessageClass<buyDiamon>;
   buyVIP: $MessageClass<buyVIP>;
@@ -119,5 +101,4 @@ export interface Classes {
   getPlatVIPInfo: $MessageClass<getPlatVIPInfo>;
   getRechargeData: $MessageClass<getRechargeData>;
   getVipLev: $MessageClass<getVipLev>;
-  verifyIapReceipt: $MessageClass<verifyIapReceipt>;
 }

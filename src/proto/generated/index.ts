@@ -901,7 +901,6 @@ export interface MessageTypes {
   'RechargeCmd.getPlatVIPInfo': RechargeCmd.getPlatVIPInfo;
   'RechargeCmd.getRechargeData': RechargeCmd.getRechargeData;
   'RechargeCmd.getVipLev': RechargeCmd.getVipLev;
-  'RechargeCmd.verifyIapReceipt': RechargeCmd.verifyIapReceipt;
   'RechargeResult.VipLevResult': RechargeResult.VipLevResult;
   'RechargeResult.RechargeInfo': RechargeResult.RechargeInfo;
   'RechargeResult.DrawItemC': RechargeResult.DrawItemC;

@@ -52,7 +52,7 @@ export class LivePwdCheckModal extends BaseModal<PwdProps, { text: string }> {
   }
 }
 
-export const ROOM_ENTRY_SCREENS: Record<string, () => unknown> = joinScreens({
+export const ROOM_ENTRY_SCREENS = joinScreens({
   LivePwdCheckModal: () => LivePwdCheckModal,
 });
 

@@ -1,11 +1,14 @@
 /** The search screens by registered name; the search pages load when first opened. */
 import { WebPage } from './WebPage';
 
-export const SEARCH_SCREENS: Record<string, () => unknown> = {
+/** The search pages, registered with the features. */
+export const SEARCH_PAGE_SCREENS = {
   RoomSearch: () => import('./RoomSearch').then((m) => m.RoomSearch),
   SearchRoomPage: () => import('./SearchRoomPage').then((m) => m.SearchRoomPage),
-  WebPage: () => WebPage,
   SearchPage: () => import('./SearchPage').then((m) => m.SearchPage),
   UnionSearch: () => import('./UnionSearch').then((m) => m.UnionSearch),
   UserSearchPage: () => import('./UserSearchPage').then((m) => m.UserSearchPage),
-};
+} satisfies Record<string, () => unknown>;
+
+/** Every search screen; the in-app web page is a start-up name, registered with the core screens. */
+export const SEARCH_SCREENS = { ...SEARCH_PAGE_SCREENS, WebPage: () => WebPage };

@@ -4,6 +4,6 @@ export type { WebPageParams, WebPageViewProps } from '../components/WebPageView'
 export { GuardAngelTag } from '../components/GuardAngelTag';
 export { RoomListItem } from '../components/RoomListItem';
 export type { RoomListItemProps, RoomRow } from '../components/RoomListItem';
-export { SEARCH_SCREENS } from '../screens/searchScreens';
+export { SEARCH_PAGE_SCREENS, SEARCH_SCREENS } from '../screens/searchScreens';
 export { WebPage } from '../screens/WebPage';
 export { WebBridge } from './WebBridge';

@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const PHONE_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+export const PHONE_SCREENS = {
   RealNameAuthentication: () => import('./RealNameAuthentication').then((m) => m.RealNameAuthentication),
   BindPhoneNum: () => import('./BindPhoneNum').then((m) => m.BindPhoneNum),
   UnBindPhonePage: () => import('./UnBindPhonePage').then((m) => m.UnBindPhonePage),
@@ -12,4 +12,4 @@ export const PHONE_SCREENS: Record<string, () => Promise<ComponentType<any>>> = 
   ForgetPass: () => import('./ForgetPass').then((m) => m.ForgetPass),
   SecurityQuestionPage: () => import('./AccountTextPages').then((m) => m.SecurityQuestionPage),
   UserAgreementPage: () => import('./AccountTextPages').then((m) => m.UserAgreementPage),
-};
+} satisfies Record<string, () => Promise<ComponentType<any>>>;

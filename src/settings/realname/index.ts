@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const REALNAME_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+export const REALNAME_SCREENS = {
   AuthNamePage: () => import('./AuthNamePage').then((m) => m.AuthNamePage),
   AuthNameWait: () => import('./AuthNamePages').then((m) => m.AuthNameWait),
   AuthNameFail: () => import('./AuthNamePages').then((m) => m.AuthNameFail),
@@ -10,4 +10,4 @@ export const REALNAME_SCREENS: Record<string, () => Promise<ComponentType<any>>>
   CertSuccess: () => import('./CertPages').then((m) => m.CertSuccess),
   CertFail: () => import('./CertPages').then((m) => m.CertFail),
   RealNameNoticePage: () => import('./RealNameNoticePage').then((m) => m.RealNameNoticePage),
-};
+} satisfies Record<string, () => Promise<ComponentType<any>>>;

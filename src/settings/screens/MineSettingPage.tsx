@@ -222,6 +222,10 @@ export class MineSettingPageView extends BaseScreen<Props, State> {
     switch (caption) {
       case '关于APP':
         return openScreen('AboutJixPage');
+      case '用户协议':
+        return openScreen('UserAgreementPage');
+      case '密保问题':
+        return openScreen('SecurityQuestionPage');
       case '意见反馈':
         return openScreen('FeedbackPage', { name: GlobalCache.lumoName });
       case '修改密码':
@@ -312,6 +316,7 @@ export class MineSettingPageView extends BaseScreen<Props, State> {
           <View style={styles.group}>
             {this.arrowRow('绑定手机', phone ? maskPhone(phone) : '未绑定')}
             {this.arrowRow('修改密码')}
+            {this.arrowRow('密保问题')}
             {this.arrowRow('实名认证', CERT_TEXT[this.state.isReal] ?? '')}
             {this.arrowRow('青少年模式', this.state.isOpenTeenagerMode ? '已开启' : '未开启')}
           </View>
@@ -333,6 +338,7 @@ export class MineSettingPageView extends BaseScreen<Props, State> {
             {this.arrowRow('清除缓存', `${p.cacheSize}M`)}
             {this.arrowRow('意见反馈')}
             {this.arrowRow('关于APP')}
+            {this.arrowRow('用户协议')}
             {this.arrowRow('注销账号')}
           </View>
           <Pressable

@@ -10,7 +10,7 @@ import { AboutJixPage } from '@/settings/about/AboutJixPage';
 type Loader = () => ComponentType<any> | Promise<ComponentType<any>>;
 
 // The settings pages reach the rooms (log-out leaves them): fetched when first opened.
-export const SETTINGS_SCREENS: Record<string, Loader> = {
+export const SETTINGS_SCREENS = {
   TeenagerTipCancelModal: () => TeenagerTipCancelModal,
   ReportUserPage: () => ReportUserPage,
   MineSettingPage: () => import('./MineSettingPage').then((m) => m.MineSettingPage),
@@ -23,4 +23,4 @@ export const SETTINGS_SCREENS: Record<string, Loader> = {
   TeenagerModePage: () => TeenagerModePage,
   TeenagerPasswordPage: () => TeenagerPasswordPage,
   AboutJixPage: () => AboutJixPage,
-};
+} satisfies Record<string, Loader>;

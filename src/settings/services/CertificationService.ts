@@ -6,6 +6,7 @@
  * decides and the page that fits it opens. Only a passed answer reaches the caller's callback.
  * `getUserCertification2` always asks the server and neither reads nor writes the record.
  */
+import type { ScreenName } from '@/app/navigation/screenParams';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { toastShort } from '@/app/ui/Toast';
@@ -29,7 +30,7 @@ export const DEFAULT_CERT_SCENE = 'openLive';
 export const CERT_DATA_MISSING_TEXT = '获取实名认证数据失败';
 
 /** The screen each unpassed status opens. */
-const PAGE_OF_STATUS: ReadonlyMap<number, string> = new Map([
+const PAGE_OF_STATUS: ReadonlyMap<number, ScreenName> = new Map([
   [CertificationStatus.Dealing, 'AuthNameWait'],
   [CertificationStatus.NotPass, 'AuthNameFail'],
   [CertificationStatus.NoCertification, 'AuthNamePage'],

@@ -8,7 +8,7 @@ import { ErrorModal } from '@/app/navigation/ErrorModal';
 import type { ComponentLoader, StoreProvider } from '@/platform/navigation';
 import { loadFeatures } from '../features';
 import { ConnectedApp } from './App';
-import { registerAll, type RegistrationKind, type ScreenRegistration } from './screenRegistration';
+import { registerAll, registrations, type RegistrationKind, type ScreenRegistration } from './screenRegistration';
 
 export type { RegistrationKind, ScreenRegistration } from './screenRegistration';
 
@@ -19,16 +19,16 @@ const fromFeatures =
     loadFeatures().then(({ featureCoreScreen }) => featureCoreScreen(name)());
 
 // A core name whose screen the login road holds loads it; the others come with the features.
-const core = (
-  name: string,
+const core = <const N extends string>(
+  name: N,
   kind: RegistrationKind,
-  load: ComponentLoader = ACCOUNT_SCREENS[name] ?? fromFeatures(name),
-): ScreenRegistration => ({ name, kind, load });
+  load: ComponentLoader = (ACCOUNT_SCREENS as Record<string, ComponentLoader>)[name] ?? fromFeatures(name),
+): ScreenRegistration<N> => ({ name, kind, load });
 
 const alertModal: ComponentLoader = () => import('@/app/ui/dialogs/AlertModal').then((m) => m.AlertModal);
 
 /** Start-up, login and the first dialogs need these before the root screen shows. */
-export const CORE_SCREENS: readonly ScreenRegistration[] = [
+export const CORE_SCREENS = [
   core('ErrorModal', 'component', () => ErrorModal),
   core('ServerChooseView', 'main', () =>
     import('@/app/envChooser/ServerChooseView').then((m) => m.ServerChooseView),
@@ -36,7 +36,7 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
   core('App', 'main', () => ConnectedApp),
   // The second root name is the same root screen: no start-up takes another one.
   core('AppEx', 'main', () => ConnectedApp),
-  ...['GameGiftListView', 'RoomHallList', 'UnionPlazaMain'].map((name) => core(name, 'component')),
+  ...(['GameGiftListView', 'RoomHallList', 'UnionPlazaMain'] as const).map((name) => core(name, 'component')),
   core('RoomPage_Dialog', 'component', () =>
     import('@/app/ui/dialogs/RoomPageDialog').then((m) => m.RoomPageDialog),
   ),
@@ -47,20 +47,20 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
   // No page of the app opens these two names; held as core names, each is the titled notice its
   // opener fills.
   core('MaybeLikeView', 'component', alertModal),
-  ...['BindPhoneGuide', 'SetPasswordView'].map((name) => core(name, 'component')),
+  ...(['BindPhoneGuide', 'SetPasswordView'] as const).map((name) => core(name, 'component')),
   core('WebPage', 'component'),
   core('WebPageModal', 'component'),
-  ...['PresentVipView', 'GameDetailView'].map((name) => core(name, 'component')),
+  ...(['PresentVipView', 'GameDetailView'] as const).map((name) => core(name, 'component')),
   core('AccountExc', 'component', alertModal),
-  ...['RegisterView', 'SelectChannel'].map((name) => core(name, 'component')),
-  ...['ReLogonMenu', 'ForgetPassView', 'InviteCodeDialog'].map((name) => core(name, 'component')),
+  ...(['RegisterView', 'SelectChannel'] as const).map((name) => core(name, 'component')),
+  ...(['ReLogonMenu', 'ForgetPassView', 'InviteCodeDialog'] as const).map((name) => core(name, 'component')),
   core('VoiceBallView', 'component'),
-];
+] as const satisfies readonly ScreenRegistration[];
 
 /** The login road's other pages: the account screens that are not core names. */
-export const LOGIN_ROAD_SCREENS: readonly ScreenRegistration[] = Object.entries(ACCOUNT_SCREENS)
-  .filter(([name]) => !CORE_SCREENS.some((c) => c.name === name))
-  .map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load }));
+export const LOGIN_ROAD_SCREENS: readonly ScreenRegistration<keyof typeof ACCOUNT_SCREENS>[] = registrations(
+  ACCOUNT_SCREENS,
+).filter(({ name }) => !CORE_SCREENS.some((c) => c.name === name));
 
 /** The core screens and the login road now; the features register the rest when they arrive. */
 export function registerCoreScreens<S>(store: S, provider: StoreProvider<S>): void {

@@ -1,13 +1,23 @@
 /** How the shell hands screens to the navigator: a name, its kind and a loader, with the store. */
 import type { ComponentLoader, StoreProvider } from '@/platform/navigation';
 import { Navigation } from '@/platform/navigation';
+import type { ScreenKind } from '@/app/navigation/screenParams';
 
-export type RegistrationKind = 'main' | 'component';
+export type RegistrationKind = ScreenKind;
 
-export interface ScreenRegistration {
-  name: string;
+export interface ScreenRegistration<N extends string = string> {
+  name: N;
   kind: RegistrationKind;
   load: ComponentLoader;
+}
+
+/** A table's screens as registrations; the stack roots are few and listed by hand, so a table holds components. */
+export function registrations<T extends object>(table: T): ScreenRegistration<keyof T & string>[] {
+  return Object.entries(table).map(([name, load]) => ({
+    name: name as keyof T & string,
+    kind: 'component',
+    load: load as ComponentLoader,
+  }));
 }
 
 // The platform takes the binding before the store; our two helpers take the store first.

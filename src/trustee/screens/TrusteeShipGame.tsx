@@ -1,6 +1,7 @@
 /**
  * The owner's trusteeship entry: the games he plays (marked where his settings are stored) and
- * every game open to trusteeship. Opened from a guild, a game opens the order's first page with
+ * every game open to trusteeship, and the owner's orders ("我的托管"). Opened from a guild, a game
+ * with stored settings opens its settings form and any other the order's first page with
  * it chosen; opened by the first page's "托管游戏" row, the game goes back to that page. The first
  * visit of each user shows the introduction.
  */
@@ -13,6 +14,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import type { GameInfoRow } from '@/config/rows/gameRows';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { MyTrusteeshipFormActions as F } from '../services/MyTrusteeshipActions';
+import { TrusteeshipNavigator } from '../services/TrusteeshipNavigator';
 import { TrusteeshipGameListActions, type TrusteeshipGameRow } from '../services/TrusteeshipGameListActions';
 import { showIntroOnFirstVisit } from '../services/TrusteeshipIntro';
 import { TrusteeshipGameGridStyles as G } from './TrusteeshipGameGridStyles';
@@ -42,7 +44,17 @@ function GameCell({ row, onPress }: { row: TrusteeshipGameRow; onPress(): void }
   );
 }
 
-function Grids({ gameList, mygameList, choose }: { gameList: GameInfoRow[]; mygameList: TrusteeshipGameRow[]; choose(row: GameInfoRow): void }) {
+function Grids({
+  gameList,
+  mygameList,
+  choose,
+  openSettings,
+}: {
+  gameList: GameInfoRow[];
+  mygameList: TrusteeshipGameRow[];
+  choose(row: GameInfoRow): void;
+  openSettings(row: GameInfoRow): void;
+}) {
   return (
     <ScrollView>
       {mygameList.length ? (
@@ -50,7 +62,12 @@ function Grids({ gameList, mygameList, choose }: { gameList: GameInfoRow[]; myga
           <Text style={G.heading}>我玩过的游戏</Text>
           <View style={G.grid} testID="trustee-my-games">
             {mygameList.map((row) => (
-              <GameCell key={String(row.getGameid())} row={row} onPress={() => choose(row)} />
+              // A game with stored settings opens its settings form; the others the order.
+              <GameCell
+                key={String(row.getGameid())}
+                row={row}
+                onPress={() => (row.use ? openSettings(row) : choose(row))}
+              />
             ))}
           </View>
         </>
@@ -89,14 +106,37 @@ export class TrusteeShipGame extends BaseScreen<{ params?: Params }> {
     ROOT_NAVIGATOR.push({ name: ORDER_FORM, params: { guildId: this.params?.guildId } });
   };
 
+  private readonly openSettings = (row: GameInfoRow) =>
+    TrusteeshipNavigator.showTrusteeshipGameView(
+      String(this.params?.guildId ?? ''),
+      row,
+      this.params?.bIsGuildMember === true,
+    );
+
   render() {
     return (
       <View style={styles.page} testID="screen-TrusteeShipGame">
-        <TitleBar title="选择托管游戏" onBack={() => this.pressBack()} />
-        <ConnectedGrids choose={this.choose} />
+        <TitleBar
+          title="选择托管游戏"
+          onBack={() => this.pressBack()}
+          renderRight={() => (
+            // The owner's orders, whenever he wants them, not only right after placing one.
+            <Pressable
+              testID="trustee-my-orders"
+              accessibilityRole="button"
+              onPress={() => TrusteeshipNavigator.showMyTrusteeshipView(String(this.params?.guildId ?? ''))}
+            >
+              <Text style={styles.myOrders}>我的托管</Text>
+            </Pressable>
+          )}
+        />
+        <ConnectedGrids choose={this.choose} openSettings={this.params?.gameChoose ? this.choose : this.openSettings} />
       </View>
     );
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  myOrders: { fontSize: 14, color: '#333333' },
+});

@@ -176,7 +176,6 @@ export const ChannelRoomUtil = {
     const playing = await VoiceEngine.isAccompanyPlaying().catch(() => false);
     if (playing) await VoiceEngine.stopAccompany(MUSIC_FADE_MS).catch(() => -1);
     appStore.dispatch({ type: T.CHANNEL_MUSIC_RESET });
-    const { RoomService } = await import('@/rooms');
     RoomService.quitRoom(callback);
   },
 

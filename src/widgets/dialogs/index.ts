@@ -2,7 +2,6 @@ import type { ComponentLoader } from '@/platform/navigation';
 import { OneButtonDialog } from './OneButtonDialog';
 import { TwoButtonDialog } from './TwoButtonDialog';
 
-export { DialogOne } from './DialogOne';
 export { OneButtonDialog } from './OneButtonDialog';
 /** The one-button dialog under its older name (`Horizontal1ButtonHeightDialog` callers). */
 export { OneButtonDialog as OneButtonHeightDialog } from './OneButtonDialog';
@@ -14,7 +13,7 @@ export { actionSheetStyle } from './actionSheetStyle';
  * served by a dialog that reads every parameter those callers pass; the notices are fetched when
  * first opened.
  */
-export const WIDGET_DIALOG_SCREENS: Record<string, ComponentLoader> = {
+export const WIDGET_DIALOG_SCREENS = {
   Horizontal2ButtonDialog: () => TwoButtonDialog,
   Horizontal2ButtonHeightDialog: () => TwoButtonDialog,
   Horizontal2ButtonDialogAnother: () => TwoButtonDialog,
@@ -26,4 +25,4 @@ export const WIDGET_DIALOG_SCREENS: Record<string, ComponentLoader> = {
   InviteToRoomDialog: () => import('./InviteToRoomDialog').then((m) => m.InviteToRoomDialog),
   InviteToChatDialog: () => import('./InviteToRoomDialog').then((m) => m.InviteToChatDialog),
   SelectPhotoView: () => import('../upload/SelectPhotoView').then((m) => m.SelectPhotoModal),
-};
+} satisfies Record<string, ComponentLoader>;

@@ -4,6 +4,7 @@
  * the same or a higher standing, gets the person card. These are only what the screen offers: the
  * server decides every change.
  */
+import type { ScreenName } from '@/app/navigation/screenParams';
 import { JobId } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { isIOS } from '@/platform/os';
@@ -93,7 +94,7 @@ export function cancelTexts(jobId: number): { question: string; done: string; ca
 }
 
 /** The next modal of a chain, once the sheet before it is gone: dismiss-then-show on iOS. */
-export function showAfter(ms: number, name: string, params: Record<string, unknown>): void {
+export function showAfter(ms: number, name: ScreenName, params: Record<string, unknown>): void {
   setTimeout(() => {
     if (isIOS()) ROOT_NAVIGATOR.dismissThenShowModal(name, params, true, SHEET_BACKDROP);
     else ROOT_NAVIGATOR.showModal(name, params, true, SHEET_BACKDROP);

@@ -3,6 +3,7 @@
  * of its own opens it for the guild's managers; a module without one is not listed. "留言管理"
  * carries a red spot while the guestbook has news.
  */
+import type { ScreenName } from '@/app/navigation/screenParams';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -12,7 +13,7 @@ import { MODULE_TITLES } from '@/guild/edit/moduleTitles';
 
 type Detail = Record<string, unknown> | undefined;
 export interface ModuleRoute {
-  name: string;
+  name: ScreenName;
   params: Record<string, unknown>;
 }
 

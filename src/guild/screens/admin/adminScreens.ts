@@ -1,4 +1,4 @@
-import { joinScreens } from '@/app/navigation/screenTables';
+import { joinScreens, screensOf } from '@/app/navigation/screenTables';
 /**
  * The guild administration's screens by registered name, fetched when first opened. The hall
  * pages use the voice room's services, so the shell registers them from their files.
@@ -20,17 +20,16 @@ export const GUILD_ADMIN_SCREENS = joinScreens(
     GuildDayRankPage: () => import('@/guild/screens/admin/GuildDayRankPage').then((m) => m.GuildDayRankPage),
     MemberSetting: () => import('@/guild/screens/admin/MemberSetting').then((m) => m.MemberSetting),
   },
-  Object.fromEntries(
-    (
-      [
+  screensOf(
+    [
         'AddEntryMenu',
         'SelectGuildTypeDialog',
         'GuildHelpPage',
         'JoinGuildHintDialog',
         'GuildQuitConfirmPopup',
         'CenteredOneButtonDialog',
-      ] as const
-    ).map((name) => [name, () => import('@/guild/screens/admin/GuildEdgeDialogs').then((m) => m[name])]),
+    ] as const,
+    (name) => () => import('@/guild/screens/admin/GuildEdgeDialogs').then((m) => m[name]),
   ),
   {
     // A join without review shows the same hint.

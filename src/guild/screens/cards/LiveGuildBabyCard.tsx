@@ -102,7 +102,13 @@ export class LiveGuildBabyCardView extends Component<Props, State> {
     return (
       <View style={cardStyles.card} testID="guild-card-live-babies">
         <View style={styles.head}>
-          <Text style={cardStyles.title}>明星Baby</Text>
+          {/* The title opens the full list of the guild's featured anchors. */}
+          <Pressable
+            testID="guild-babies-all"
+            onPress={() => ROOT_NAVIGATOR.push({ name: 'GuildBabyView', params: { unionDetail: this.props.guildInfo } })}
+          >
+            <Text style={cardStyles.title}>明星Baby</Text>
+          </Pressable>
           <Pressable onPress={this.signUp} testID="guild-baby-sign-up">
             <Text style={cardStyles.more}>我要做主播 ›</Text>
           </Pressable>

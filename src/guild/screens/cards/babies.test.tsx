@@ -138,6 +138,14 @@ describe('the featured anchors', () => {
     expect(screen.getByTestId('guild-baby-empty')).toBeTruthy();
   });
 
+  it('the title opens the full list of the featured anchors for this guild', () => {
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+    const guild = { unionid: '400001', familyid: 'F400001' };
+    showCard(false, guild);
+    fireEvent.click(screen.getByTestId('guild-babies-all'));
+    expect(push).toHaveBeenCalledWith({ name: 'GuildBabyView', params: { unionDetail: guild } });
+  });
+
   it('an administrator gets only the toast, no dialog', () => {
     const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
     iWantToSign({ admin: true, familyId: 'F400001' });

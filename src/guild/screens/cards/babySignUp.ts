@@ -4,6 +4,7 @@
  * already, nor forced out of one within 90 days, and is certified again before the family's
  * application form opens.
  */
+import type { ScreenRoute } from '@/app/navigation/screenParams';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -36,7 +37,7 @@ export function settingStep(code: number | undefined, cancellationTime: number |
 }
 
 /** The page "去认证" opens for a certification status that has not passed. */
-export function certPageOf(status: number): { name: string; params: Record<string, unknown> } | null {
+export function certPageOf(status: number): ScreenRoute | null {
   const cb = { cbGetMyData: () => undefined };
   if (status === CertificationStatus.Dealing) return { name: 'CertSuccess', params: { type: 1, ...cb } };
   if (status === CertificationStatus.NotPass) return { name: 'CertFail', params: cb };

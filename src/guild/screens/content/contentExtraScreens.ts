@@ -1,6 +1,7 @@
 /** The guild's boards, guestbook review, sign-in ranking, albums, featured anchors and small content screens, by registered name. */
 export const GUILD_CONTENT_EXTRA_SCREENS = {
-  GuildBoardsView: () => import('./boards/GuildBoardsView').then((m) => m.GuildBoardsView),
+  // The guild ranking boards.
+  GuildRankView: () => import('./boards/GuildBoardsView').then((m) => m.GuildBoardsView),
   GuildRankRulePage: () => import('./boards/GuildRankRulePage').then((m) => m.GuildRankRulePage),
   GuildSignRankView: () => import('./sign/GuildSignRankView').then((m) => m.GuildSignRankView),
   GuildAlbumsView: () => import('./albums/GuildAlbumsView').then((m) => m.GuildAlbumsView),

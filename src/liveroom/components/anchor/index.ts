@@ -3,7 +3,6 @@
  * by name.
  */
 import { joinScreens } from '@/app/navigation/screenTables';
-import type { ComponentType } from 'react';
 import { AnchorCentrePage } from '@/liveroom/components/anchor/AnchorCentrePage';
 import { JoinFansClubModal } from '@/liveroom/components/anchor/fansClub/JoinFansClubModal';
 import { LiveFansClubListView } from '@/liveroom/components/anchor/fansClub/LiveFansClubListView';
@@ -13,7 +12,7 @@ import { AnchorLevelCenterPage } from '@/liveroom/components/anchor/levels/Ancho
 import { LiveLevelHelpPage } from '@/liveroom/components/anchor/levels/LiveLevelHelpPage';
 import { PlatformLevelPage } from '@/liveroom/components/anchor/levels/PlatformLevelPage';
 
-export const ANCHOR_SCREENS: Record<string, () => ComponentType<any>> = joinScreens({
+export const ANCHOR_SCREENS = joinScreens({
   AnchorCentrePage: () => AnchorCentrePage,
   LiveFansClubListView: () => LiveFansClubListView,
   LiveSetFansClubNamePage: () => LiveSetFansClubNamePage,

@@ -1,5 +1,5 @@
 /**
- * "直播间设置": the anchor's menu of his live room's cover, field control and follow reply.
+ * "直播间设置": the anchor's menu of his live room's cover, field control, follow reply and blackboard.
  * `cbGetMyData` runs once when the screen goes, however it is left.
  */
 import { useEffect, useRef } from 'react';
@@ -13,6 +13,8 @@ const ROWS = [
   ['直播封面', 'LiveBg'],
   ['场控名单', 'FieldControl'],
   ['关注回复', 'AttentionResponse'],
+  // The room's blackboard, which the anchor writes here as well as from inside the room.
+  ['直播黑板', 'LiveBlackboardEdit'],
 ] as const;
 
 export function LiveSetting({ params }: { params?: { cbGetMyData?: () => void } }) {

@@ -1,5 +1,5 @@
 /** The anchor's live-room settings: field control, cover, follow reply and blackboard screens. */
-import type { ComponentType } from 'react';
+import { screensOf } from '@/app/navigation/screenTables';
 import { AttentionResponse } from './AttentionResponse';
 import { FieldControl } from './FieldControl';
 import { FieldControlSearch } from './FieldControlSearch';
@@ -17,8 +17,9 @@ const screens = {
   LiveBlackboardEdit: asScreen(LiveBlackboardEdit),
 };
 
-export const FIELD_CONTROL_SCREENS: Record<string, () => ComponentType<any>> = Object.fromEntries(
-  Object.entries(screens).map(([name, view]) => [name, () => view]),
+export const FIELD_CONTROL_SCREENS = screensOf(
+  Object.keys(screens) as (keyof typeof screens)[],
+  (name) => () => screens[name],
 );
 export { FieldControlActions } from '../../services/fieldcontrol/FieldControlActions';
 export { asScreen } from './asScreen';

@@ -1,9 +1,12 @@
-/** The annual guild's red-packet picture: opens the room's red-packet sheet. */
+/**
+ * The annual guild's red-packet picture: grabs the room's next red packet and opens it, or, with
+ * none to grab, shows the next tip, as the guild room's own red-packet entry does.
+ */
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { GlobalCache } from '@/config/GlobalCache';
+import { toastShort } from '@/app/ui/Toast';
 import { Conf } from '@/net/config/Conf';
+import { grabRoomRedPacket, nextRedPacketTip } from '../../services/headers/redPacketGrab';
 import { showsAnnualRedPacket } from '../../services/headers/annualGuild';
 
 export function AnnualRedPacketEntrance({ playVideo }: { playVideo?: boolean }) {
@@ -13,9 +16,7 @@ export function AnnualRedPacketEntrance({ playVideo }: { playVideo?: boolean }) 
     <Pressable
       testID="annual-red-packet"
       accessibilityRole="button"
-      onPress={() =>
-        ROOT_NAVIGATOR.showModal('RedEnvelope', { roomId: GlobalCache.liveId }, true, '#00000088')
-      }
+      onPress={() => void grabRoomRedPacket((has) => !has && toastShort(nextRedPacketTip()))}
       style={[styles.box, { top }]}
     >
       <Image

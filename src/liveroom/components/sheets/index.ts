@@ -13,7 +13,7 @@ import { SnapshotShareDialog } from '@/liveroom/components/sheets/SnapshotShareD
 
 export { FromPopHolder } from '@/liveroom/services/sheets/FromPopHolder';
 
-export const LIVE_SHEET_SCREENS: Record<string, () => ComponentType<any>> = {
+export const LIVE_SHEET_SCREENS = {
   LiveRankModal: () => LiveRankModal,
   SelectGiftSendUsersView: () => SelectGiftSendUsersView,
   LiveOnlineMemberListView: () => LiveOnlineMemberListView,
@@ -23,4 +23,4 @@ export const LIVE_SHEET_SCREENS: Record<string, () => ComponentType<any>> = {
   SnapshotShareDialog: () => SnapshotShareDialog,
   LiveChannelListPanel: () => LiveChannelListPanel,
   LiveChannelToolPanel: () => LiveChannelToolPanel,
-};
+} satisfies Record<string, () => ComponentType<any>>;

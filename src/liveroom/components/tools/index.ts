@@ -7,11 +7,13 @@ import {
   LiveAndienceBottomView,
   LiveAnchorToolGrid,
 } from '@/liveroom/components/tools/LiveToolGrids';
+import { InputBarActivityDialog } from '@/liveroom/components/widgets/InputBarActivityDialog';
 
-export const LIVE_TOOL_SCREENS: Record<string, () => ComponentType<any>> = {
+export const LIVE_TOOL_SCREENS = {
   LiveAdminButtonView: () => LiveAdminButtonView,
   LiveAndienceBottomView: () => LiveAndienceBottomView,
   LiveAnchorToolGrid: () => LiveAnchorToolGrid,
   // The compere's grid holds the same tools as the anchor's.
   LiveCompereButtonView: () => LiveAnchorToolGrid,
-};
+  InputBarActivityDialog: () => InputBarActivityDialog,
+} satisfies Record<string, () => ComponentType<any>>;

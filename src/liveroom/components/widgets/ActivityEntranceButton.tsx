@@ -23,8 +23,8 @@ export const PK_RUNNING = '正在PK中~';
 export const PK_MENU = 'pkMenu';
 const PK_ICON = 'app/images/live/live_icon_pk@3x.png';
 
-type Entry = TableRow | { type: typeof PK_MENU };
-const isPkMenu = (e: Entry) => (e as { type?: unknown }).type === PK_MENU;
+export type Entry = TableRow | { type: typeof PK_MENU };
+export const isPkMenu = (e: Entry) => (e as { type?: unknown }).type === PK_MENU;
 
 export function activityEntries(): Entry[] {
   const rows: Entry[] = [...BannerConfigTable.getActivityBannerList()];
@@ -33,32 +33,39 @@ export function activityEntries(): Entry[] {
   return rows;
 }
 
+/** The PK menu of the anchor: refused on a build without the list view and while a PK runs. */
+export function openPkMenu(pkRunning: boolean): void {
+  if (!hasNativeListView()) return toastShort(NO_PK_SUPPORT);
+  if (pkRunning) return toastShort(PK_RUNNING);
+  liveWidgetPorts.canOpenVideoPk(() =>
+    ROOT_NAVIGATOR.showModal('AnchorPkSelectDialog', { modalStyle: { pointerEvents: 'auto' } }, true, '#00000000'),
+  );
+}
+
+/** One entry's tap: the PK menu, or the row's landing. */
+export function openActivityEntry(entry: Entry, pkRunning: boolean, entering: { current: boolean }): void {
+  if (isPkMenu(entry)) openPkMenu(pkRunning);
+  else openBannerLanding(entry as TableRow, entering);
+}
+
+/** An entry's picture: the PK icon, or the row's banner picture. */
+export function entryIcon(entry: Entry): { uri: string } {
+  return isPkMenu(entry)
+    ? rootPicture(PK_ICON)
+    : { uri: ResourceUrls.getBannerUrl(String((entry as TableRow).bannercontent ?? '')) };
+}
+
 export function ActivityEntranceButton() {
   const [entries] = useState(activityEntries);
   const entering = useRef(false);
   const store = useStore<{ livePk?: { beginPk?: boolean } }>();
   if (entries.length === 0) return null;
   const first = entries[0];
-  const openPk = () => {
-    if (!hasNativeListView()) return toastShort(NO_PK_SUPPORT);
-    if (store.getState().livePk?.beginPk) return toastShort(PK_RUNNING);
-    liveWidgetPorts.canOpenVideoPk(() =>
-      ROOT_NAVIGATOR.showModal(
-        'AnchorPkSelectDialog',
-        { modalStyle: { pointerEvents: 'auto' } },
-        true,
-        '#00000000',
-      ),
-    );
-  };
   const press = () => {
     if (entries.length > 1) ROOT_NAVIGATOR.showModal('InputBarActivityDialog', {}, true, '#00000000');
-    else if (isPkMenu(first)) openPk();
-    else openBannerLanding(first as TableRow, entering);
+    else openActivityEntry(first, !!store.getState().livePk?.beginPk, entering);
   };
-  const icon = isPkMenu(first)
-    ? rootPicture(PK_ICON)
-    : { uri: ResourceUrls.getBannerUrl(String((first as TableRow).bannercontent ?? '')) };
+  const icon = entryIcon(first);
   return (
     <Pressable testID="activity-entrance" accessibilityRole="button" onPress={press}>
       <Image source={icon} style={styles.icon} />

@@ -18,6 +18,7 @@ import { installLiveChatPorts, resetLiveChatPorts } from '@/liveroom/services/ch
 import { registerNativeModules } from '@/platform/native';
 import { ActivityEntranceButton, NO_PK_SUPPORT, PK_RUNNING } from './ActivityEntranceButton';
 import { openBannerLanding } from './bannerLanding';
+import { InputBarActivityDialog } from './InputBarActivityDialog';
 import { installLiveWidgetPorts, resetLiveWidgetPorts } from '../../services/widgets/liveWidgetPorts';
 import { PAN_HOLD_MS, RoomBannerWebView, roomBannerUrl } from './RoomBannerWebView';
 import { openRoomPage } from '../../services/widgets/roomPages';
@@ -164,6 +165,21 @@ describe('the activity entrance', () => {
     mount();
     fireEvent.click(screen.getByTestId('activity-entrance'));
     expect(modal.mock.calls[0][0]).toBe('InputBarActivityDialog');
+  });
+
+  it('the list opens each entry as the icon opens a lone one: the row its landing, the PK entry its menu', () => {
+    asAnchor();
+    registerNativeModules({ listViewVersion: '1' });
+    appStore.dispatch({ type: T.LIVE_ROOM_PK_DATA_INFO, beginPk: false });
+    vi.spyOn(BannerConfigTable, 'getActivityBannerList').mockReturnValue([
+      { bannercontent: 'act.png', lpType: 2, landingPage: '1234' },
+    ]);
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
+    render(<InputBarActivityDialog />);
+    fireEvent.click(screen.getByTestId('activity-list-entry-0'));
+    expect(ports.enterVoiceRoom).toHaveBeenCalledWith('A1234');
+    fireEvent.click(screen.getByTestId('activity-list-entry-1'));
+    expect(modal.mock.calls.map((c: unknown[]) => c[0])).toEqual(['AnchorPkSelectDialog']);
   });
 });
 

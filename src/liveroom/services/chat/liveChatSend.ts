@@ -16,16 +16,14 @@ import { AvatarInfoService } from '@/profile';
 import { ChatRecordReporter } from './ChatRecordReporter';
 import { liveChatPorts } from './liveChatPorts';
 import { routeMessage } from './liveChatRoute';
+import type { LiveChatMessage } from './LiveChatMessage';
 import { FETCH_TIMEOUT_MS } from './liveChatReceive';
 
 type Rec = Record<string, any>;
-export interface Mentions {
-  atIds: string[];
-  atNames: string[];
-}
+export type Mentions = NonNullable<LiveChatMessage['extAt']>;
 
-function baseRecord(text: string): Rec {
-  const record: Rec = { key: Math.round(Math.random() * 1_000_000), text, type: 'MSG' };
+function baseRecord(text: string): LiveChatMessage {
+  const record: LiveChatMessage = { key: Math.round(Math.random() * 1_000_000), text, type: 'MSG' };
   const anchor = String(liveChatPorts.curAnchorId() ?? '');
   const fans = liveChatPorts.myFansList().find((f) => String(f.getAnchorid()) === anchor);
   if (fans) {
@@ -56,7 +54,7 @@ function baseRecord(text: string): Rec {
   return record;
 }
 
-function fromMember(record: Rec, m: Rec, extAt: Mentions): Rec {
+function fromMember(record: LiveChatMessage, m: Rec, extAt: Mentions): LiveChatMessage {
   return {
     ...record,
     userId: GlobalCache.loginUserId,
@@ -77,7 +75,7 @@ function fromMember(record: Rec, m: Rec, extAt: Mentions): Rec {
   };
 }
 
-async function sendChatLine(groupId: string, text: string, record: Rec, started: number, fetchMs: number) {
+async function sendChatLine(groupId: string, text: string, record: LiveChatMessage, started: number, fetchMs: number) {
   const [clean, answered, checkMs, filtered] = await new Promise<[string, number, number, boolean]>(
     (resolve) =>
       StringUtils.forbiddenStrNew(text, groupId, 2, InputKind.ROOM_CHAT, (t, ok, ms, changed) =>

@@ -6,8 +6,8 @@ import {
 } from '@/liveroom/components/golive/goLiveDialogs';
 import { LiveChannelListView } from '@/liveroom/components/golive/LiveChannelListView';
 
-export const GO_LIVE_SCREENS: Record<string, () => ComponentType<any>> = {
+export const GO_LIVE_SCREENS = {
   LiveChannelListView: () => LiveChannelListView,
   LiveStartAgreementDialog: () => LiveStartAgreementDialog,
   SetBeautyDialog: () => SetBeautyDialog,
-};
+} satisfies Record<string, () => ComponentType<any>>;

@@ -1,4 +1,5 @@
 /** The dialogs of the going-live road: real-name prompt, prohibition, channel refusal, push loss, close. */
+import type { ScreenRoute } from '@/app/navigation/screenParams';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -16,7 +17,7 @@ const DIM = '#00000088';
 const noop = () => {};
 
 /** The certification screen for a status: 0 under review, 1 failed, -1 never certified. */
-export function certScreen(status: number): { name: string; params: Record<string, unknown> } {
+export function certScreen(status: number): ScreenRoute {
   if (status === 0) return { name: 'CertSuccess', params: { type: 1, cbGetMyData: noop } };
   if (status === 1) return { name: 'CertFail', params: { cbGetMyData: noop } };
   return {

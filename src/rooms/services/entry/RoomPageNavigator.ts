@@ -3,6 +3,7 @@
  * or in place of the top screen), the hand-over of a home voice room, the room chat and the gift
  * menu. Room screens take one options record, so no screen name can land in a flag's place.
  */
+import type { ScreenName } from '@/app/navigation/screenParams';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { EventCenter } from '@/app/util/EventCenter';
 import type { RoomSeatRecord } from './entryPorts';
@@ -20,7 +21,7 @@ export interface RoomPageOptions {
   roomSeatArray?: RoomSeatRecord | null;
   mode: number;
   /** The room screen to open; the team-up room's by default. */
-  screen?: string;
+  screen?: ScreenName;
 }
 
 export interface RoomPageParams extends Record<string, unknown> {
@@ -74,13 +75,5 @@ export const RoomPageNavigator = {
   /** Hands a home voice room to whoever answers the event; no screen changes here. */
   enterAudioRoomPage(options: RoomPageOptions): void {
     EventCenter.dispatchEntity(null, ENTER_AUDIO_LIVE_ROOM_EVENT, pageParams(options));
-  },
-
-  showRoomChat(roomId: string): void {
-    ROOT_NAVIGATOR.push({ name: 'RoomPage_MessageChat', params: { roomId, page: true } });
-  },
-
-  showGiftMenu(): void {
-    ROOT_NAVIGATOR.push({ name: 'RoomChat' });
   },
 };

@@ -1,4 +1,5 @@
 /** The entries of the bar's more menu by role, and what each opens. The server checks every right. */
+import type { ScreenName } from '@/app/navigation/screenParams';
 import { JobId } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
@@ -110,7 +111,7 @@ export function showLockOrUnlock(closeMenu: () => void): void {
   );
 }
 
-const modal = (name: string, params: Record<string, unknown> = {}) =>
+const modal = (name: ScreenName, params: Record<string, unknown> = {}) =>
   ROOT_NAVIGATOR.showModal(name, params, true, '#00000088');
 
 export function runMoreEntry(entry: MoreEntry, closeMenu: () => void, bar?: MoreBarHooks): void {
@@ -150,7 +151,7 @@ export function runMoreEntry(entry: MoreEntry, closeMenu: () => void, bar?: More
         revenue: 'SharedRevenueSetDialog',
         giftRecord: 'RoomGiftRecordDialog',
         settings: 'PersonalSettingDialog',
-      };
+      } as const;
       return void modal(names[entry], { roomId });
     }
   }

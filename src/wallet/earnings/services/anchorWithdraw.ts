@@ -3,6 +3,7 @@
  * iOS while the system setting "withdrawControl" is "0"; behind the real-name gate) and the
  * income and withdrawal records.
  */
+import type { ScreenRoute } from '@/app/navigation/screenParams';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { isIOS } from '@/platform/os';
@@ -12,7 +13,7 @@ import { withCertification } from './certificationGate';
 const BACKDROP = '#00000088';
 
 /** Where the anchor centre's "前往认证" leads: the real-name pages in their anchor scene. */
-export function anchorCertificationPage(status: number): { name: string; params: Record<string, unknown> } {
+export function anchorCertificationPage(status: number): ScreenRoute {
   if (status === CertificationStatus.Dealing) return { name: 'AuthNameWait', params: { type: 'anchor' } };
   if (status === CertificationStatus.NotPass) return { name: 'AuthNameFail', params: { type: 'anchor' } };
   return { name: 'AuthNamePage', params: { cbGetMyData: () => {} } };

@@ -2,6 +2,7 @@
  * The real-name gate in front of a withdrawal: a passed certification goes on; any other status
  * asks "完成实名认证才可以提现哦\n是否前往？" and leads to the page that fits the status.
  */
+import type { ScreenRoute } from '@/app/navigation/screenParams';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CertificationService, CertificationStatus } from '@/settings';
@@ -9,7 +10,7 @@ import { CertificationService, CertificationStatus } from '@/settings';
 const BACKDROP = '#00000088';
 
 /** Where "前往认证" leads for a status that has not passed. */
-export function certificationPage(status: number): { name: string; params: Record<string, unknown> } {
+export function certificationPage(status: number): ScreenRoute {
   const cbGetMyData = () => {};
   if (status === CertificationStatus.Dealing)
     return { name: 'CertSuccess', params: { type: 1, cbGetMyData } };
@@ -20,7 +21,7 @@ export function certificationPage(status: number): { name: string; params: Recor
   };
 }
 
-type PageOf = (status: number) => { name: string; params: Record<string, unknown> };
+type PageOf = (status: number) => ScreenRoute;
 
 /** Runs `passed` for a certified user; otherwise offers the certification. A failed fetch does nothing. */
 export function withCertification(passed: () => void, pageOf: PageOf = certificationPage): void {

@@ -2,6 +2,7 @@
  * The message tab's small add menu: placed once by its host and shown or hidden through the
  * static `show`, which reaches the one mounted menu (nothing happens while none is mounted).
  */
+import type { ScreenName } from '@/app/navigation/screenParams';
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -36,7 +37,7 @@ export class MessageAddMenu extends Component<object, { shown: boolean }> {
     if (showMounted === this.setShown) showMounted = null;
   }
 
-  private open(name: string): void {
+  private open(name: ScreenName): void {
     this.setState({ shown: false });
     ROOT_NAVIGATOR.push({ name });
   }
@@ -54,7 +55,7 @@ export class MessageAddMenu extends Component<object, { shown: boolean }> {
           <Pressable
             accessibilityRole="button"
             style={styles.entry}
-            onPress={() => this.open('AddFriendPage')}
+            onPress={() => this.open('UserSearchPage')}
           >
             <Text style={styles.text}>添加好友</Text>
           </Pressable>
@@ -62,7 +63,7 @@ export class MessageAddMenu extends Component<object, { shown: boolean }> {
           <Pressable
             accessibilityRole="button"
             style={styles.entry}
-            onPress={() => this.open('AddGuildPage')}
+            onPress={() => this.open('UnionSearch')}
           >
             <Text style={styles.text}>添加公会</Text>
           </Pressable>

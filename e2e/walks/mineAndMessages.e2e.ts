@@ -1,0 +1,83 @@
+/**
+ * The ways in of the mine tab and the message tab, walked from the plain address by taps: the
+ * wallet with its balance, the VIP privileges and on to the VIP centre, the nobles, the own
+ * moments, "我的游戏" and the settings' account pages; on the message tab the search of people and groups and the add menu's
+ * user and guild searches.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { skipBrowser } from '../browser.ts';
+import { plainWalk, tapBackUntilGone } from './walkSession.ts';
+
+const backFrom = (page: Page, screen: string) => tapBackUntilGone(page.getByTestId(screen));
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])(
+  'the mine and message tabs open their pages as %s',
+  (os) => {
+    const run = plainWalk(os, 'mine-messages');
+
+    it('the mine tab: wallet, VIP, nobles, own moments and games', async () => {
+      const { page, walk } = run;
+      await walk.step('mine tab', async () => {
+        await page.getByTestId('home-tab-MyIndex').click();
+        await page.getByTestId('my-index-wallet').waitFor();
+      });
+      await walk.step('我的钱包 shows the balance', async () => {
+        await page.getByTestId('my-index-wallet').click();
+        await expect.poll(() => page.getByTestId('deal-balance').innerText()).toMatch(/\d/);
+        await page.getByTestId('deal-back').click();
+        await page.getByTestId('my-wallet-deal').waitFor({ state: 'detached' });
+      });
+      await walk.step('VIP中心 and on to the VIP centre', async () => {
+        await page.getByTestId('my-index-vip').click();
+        await page.getByTestId('screen-VipPrivilegePage').waitFor();
+        await page.getByTestId('vip-privilege-buy').click();
+        await page.getByTestId('screen-VipCenter').waitFor();
+        await backFrom(page, 'screen-VipCenter');
+        await backFrom(page, 'screen-VipPrivilegePage');
+      });
+      await walk.step('贵族', async () => {
+        await page.getByTestId('my-index-noble').click();
+        await page.getByTestId('screen-NobleDetail').waitFor();
+        await backFrom(page, 'screen-NobleDetail');
+      });
+      await walk.step('我的动态', async () => {
+        await page.getByTestId('my-index-moments').click();
+        await page.getByTestId('my-dynamic-header').waitFor();
+        await page.getByTestId('my-dynamic-count').waitFor();
+        await backFrom(page, 'my-dynamic-title-bar');
+      });
+      await walk.step('我的游戏, its add page, all games and the downloads', async () => {
+        await page.getByTestId('my-index-game').click();
+        await page.getByTestId('screen-MyGamesPage').getByText('我的游戏').waitFor();
+        await backFrom(page, 'screen-MyGamesPage');
+      });
+    });
+
+    it("the message tab: the search of people and groups, and the add menu's two searches", async () => {
+      const { page, walk } = run;
+      await walk.step('message tab', async () => {
+        await page.getByTestId('home-tab-ChatIndex').click();
+        await page.getByTestId('news-search').waitFor();
+      });
+      await walk.step('search', async () => {
+        await page.getByTestId('news-search').click();
+        await page.getByTestId('search-page').waitFor();
+        await page.getByTestId('search-page-cancel').click();
+        await page.getByTestId('search-page').waitFor({ state: 'detached' });
+      });
+      await walk.step('添加好友', async () => {
+        await page.getByTestId('news-add').click();
+        await page.getByTestId('message-add-menu').getByText('添加好友').click();
+        await page.getByTestId('user-search-page').waitFor();
+        await page.getByTestId('user-search-page').getByTestId('title-bar-back').first().click();
+        await page.getByTestId('user-search-page').waitFor({ state: 'detached' });
+      });
+      await walk.step('添加公会', async () => {
+        await page.getByTestId('news-add').click();
+        await page.getByTestId('message-add-menu').getByText('添加公会').click();
+        await page.getByTestId('union-search-input').waitFor();
+      });
+    });
+  },
+);

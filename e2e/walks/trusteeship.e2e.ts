@@ -1,0 +1,48 @@
+/**
+ * The trusteeship's ways in, walked from the plain address by taps: the own guild's services row
+ * opens the entry, whose "我的托管" shows the owner's orders at any time, and a played game whose
+ * settings are stored opens its settings form.
+ */
+import { describe, it } from 'vitest';
+import { trusteeshipSettings } from '../../devserver/socket/trusteeshipHandlers.ts';
+import { skipBrowser } from '../browser.ts';
+import { plainWalk, tapBackUntilGone } from './walkSession.ts';
+
+const DEMO = '100001';
+/** A game the demo user has played; his settings for it are stored beforehand, as the form stores them. */
+const PLAYED = 'g105';
+const TRUSTEESHIP_SERVICE = 1;
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('the trusteeship entries as %s', (os) => {
+  const run = plainWalk(os, 'trusteeship', {
+    seed: ({ dev }) =>
+      void trusteeshipSettings(dev.socket.state, DEMO).set(PLAYED, { gameid: PLAYED, os: 1 }),
+  });
+
+  it("opens the owner's orders and a stored game's settings from the guild's services", async () => {
+    const { page, walk } = run;
+    const entry = page.getByTestId('screen-TrusteeShipGame');
+    await walk.step('the own guild', async () => {
+      await page.getByTestId('home-tab-SquareIndex').click();
+      await page.getByText('公会', { exact: true }).first().click();
+      await page.getByTestId('guild-panel-mine').click();
+      await page.getByTestId('guild-card-services').waitFor();
+    });
+    await walk.step('the trusteeship entry, its introduction once', async () => {
+      await page.getByTestId(`guild-service-${TRUSTEESHIP_SERVICE}`).click();
+      const intro = page.getByTestId('screen-TrusteeshipNoticeModal2');
+      await intro.getByText('浪起来').click();
+      await intro.waitFor({ state: 'detached' });
+    });
+    await walk.step('我的托管', async () => {
+      await entry.getByTestId('trustee-my-orders').click();
+      const orders = page.getByTestId('screen-MyTrusteeshipView');
+      await orders.waitFor();
+      await tapBackUntilGone(orders);
+    });
+    await walk.step("a played game's stored settings", async () => {
+      await entry.getByTestId('trustee-my-games').getByTestId(`trustee-game-${PLAYED}`).click();
+      await page.getByTestId('screen-TrusteeshipGameView').getByText('托管设置').waitFor();
+    });
+  });
+});

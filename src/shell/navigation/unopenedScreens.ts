@@ -1,0 +1,65 @@
+/**
+ * Registered screens that no tap of the app opens by its name, each with why. Everything else the
+ * route table registers must be opened somewhere in the app's code; the reachability test checks
+ * both ways (a screen that gains an opener must leave these lists).
+ */
+export const UNOPENED_SCREENS: Readonly<Record<string, string>> = {
+  AppEx: 'a root of the stack, set as the root, never pushed',
+  VoiceBallView: 'the floating ball drawn when the app is left on Android, not a page anyone opens',
+  BadgeGallery: 'the development page behind a developer address, never on a user road',
+};
+
+/**
+ * Built screens whose entry is not built yet: a person cannot reach them. This is a list of work
+ * left, not of exceptions; it may only shrink (the test fails for a screen on it that is opened,
+ * and for any other screen nothing opens).
+ */
+export const AWAITING_AN_ENTRY: readonly string[] = [
+  'MaybeLikeView',
+  'SetPasswordView',
+  'AccountExc',
+  'SelectChannel',
+  'ForgetPassView',
+  'InviteCodeDialog',
+  'BindMobileView',
+  'SetNewPassword',
+  'RealNameInfoView',
+  'IdentityLiveLimitNotice',
+  'ArtificialAppealPage',
+  'OneButtonAlertDialog',
+  'ChannelVerifyModePicker',
+  'ChannelJoinPendingPopup',
+  'ChannelPasswordPrompt',
+  'HourPickerDialog',
+  'StarBoxRewardDialog',
+  'AcousticBuySuccessModal',
+  'ShoutContentConfirmDialog',
+  'AnchorCountdownTimeTip',
+  'Horizontal2ButtonDialogAnother',
+  'AnnouncementModal',
+  'DeleteFriendConfirmModal',
+  'FriendOptionModal',
+  'GiftNoticeModal',
+  'OneButtonTipDialog',
+  'NewUserGiftGuide',
+  'ChannelGuideOverlay',
+  'GuildUpgradeGuideView',
+  'AddEntryMenu',
+  'JoinGuildHintDialog',
+  'CenteredOneButtonDialog',
+  'EditLabelView',
+  'WeChatAlipayPayPage',
+  'IngotRewardDialog',
+  'AwardSubmitResultPage',
+  'AwardInfoLeaveDialog',
+  'LiveTipsPage_Gift',
+  'LiveChannelToolPanel',
+  'LiveAnchorToolGrid',
+  'PkKillExplainDialog',
+  'RoomNoticeDialog',
+  'GameZoneSelectModal',
+  'GuideWebPage',
+  'AudioLiveShowInLobbyDialog',
+  'AudioLiveRecommendRoomDialog',
+  'AudioLiveAutoSayHiDialog',
+];
