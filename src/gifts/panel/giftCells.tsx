@@ -21,6 +21,7 @@ import { ActivityService } from '@/rewards';
 import { FREE_STAR } from '@/gifts/panel/giftPanelRules';
 import { doubleTap } from '@/gifts/panel/doubleTap';
 import { SEND_COOL_GIFT } from '@/gifts/panel/panelEvents';
+import { AppIcon } from '@/widgets/icon';
 
 /** How long the combo button waits for the next press. */
 export const COMBO_RING_MS = 5000;
@@ -261,7 +262,8 @@ export function GiftDiamondLabel() {
   const diamond = useSelector((s: AppState) => Number(s.liveGiftList?.diamond ?? 0));
   return (
     <Text style={styles.diamond} testID="gift-diamond">
-      {`💎 ${StringUtils.toThousands(diamond)}`}
+      <AppIcon name="gem" size={14} color="#6FB8FF" style={styles.gem} />
+      {StringUtils.toThousands(diamond)}
     </Text>
   );
 }
@@ -310,6 +312,7 @@ export const GiftComboButton = forwardRef<
 });
 
 const styles = StyleSheet.create({
+  gem: { marginRight: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
     width: '25%',
