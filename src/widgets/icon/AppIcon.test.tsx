@@ -39,7 +39,9 @@ describe('AppIcon', () => {
       readFileSync(file, 'utf8')
         .split('\n')
         .map((line, i) => [file.slice(SRC.length), i + 1, line] as const)
-        .filter(([, , line]) => EMOJI.test(line) && !line.trim().startsWith('//') && !line.trim().startsWith('*')),
+        .filter(
+          ([, , line]) => EMOJI.test(line) && !line.trim().startsWith('//') && !line.trim().startsWith('*'),
+        ),
     );
     expect(found.map(([file, line]) => `${file}:${line}`)).toEqual([]);
   });
