@@ -11,6 +11,7 @@ import type { AppStore } from '@/app/store/appStore';
 import { appStore, appStoreProvider } from '@/app/store/appStore';
 import { setupGlobals } from '@/app/util/setupGlobals';
 import { addArrivalStep } from '@/shell/features';
+import { scheduleAppFonts } from '@/shell/fonts';
 import { installImRelay } from '@/shell/imRelayWiring';
 import { wireStartup } from '@/shell/wiring';
 import { HttpService } from '@/net/http/HttpService';
@@ -64,7 +65,10 @@ export function main(
   } else root();
   BackHandler.bindEscapeKey();
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
-  if (rootTag) AppRegistry.runApplication(APP_NAME, { rootTag });
+  if (rootTag) {
+    AppRegistry.runApplication(APP_NAME, { rootTag });
+    scheduleAppFonts();
+  }
 }
 
 const styles = StyleSheet.create({
