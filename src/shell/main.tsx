@@ -62,7 +62,13 @@ export function main(
   if (isE2eRun()) {
     void import('@/shell/e2eFrameHooks').then((m) => m.installE2eFrameHooks()).finally(root);
     addArrivalStep(() => import('@/shell/e2eHooks').then((m) => m.installE2eHooks()));
-  } else root();
+  } else {
+    // A person picks his own pictures; browser tests keep the made-up ones (or queue theirs).
+    void Promise.all([import('@/platform/imagePicker'), import('@/platform/imagePicker/browserChooser')]).then(
+      ([picker, chooser]) => picker.PhotoPickerModule.setChooser(chooser.chooseBrowserPicture),
+    );
+    root();
+  }
   BackHandler.bindEscapeKey();
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   if (rootTag) {
