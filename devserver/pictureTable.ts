@@ -174,6 +174,13 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'dressup/dress_level': P('Lv', '#7B8CFF', '#B07BFF'),
   'dressup/dress_worn': P('佩戴中', '#7B8CFF', '#B07BFF'),
   'dressup/medal_slot': I('award', GOLD),
+  'dynamic/dt_fabu': I('plus', WHITE, BRAND),
+  'dynamic/dt_gengduo': I('ellipsis', DARK),
+  'dynamic/dt_tongzhi': I('bell', DARK),
+  'dynamic/dtgc_yy_wbf_icon': I('play', WHITE, BRAND),
+  'dynamic/dtgc_yydt_bg': F('#9AA8FF', '#B07BFF', 'bar'),
+  'dynamic/icon_square_dz': I('thumbs-up', GREY),
+  'dynamic/icon_square_pl': I('message-square', GREY),
   'dynamic/dynamic_ic_xz_n': I('circle', GREY),
   'dynamic/dynamic_music_default_uploader': HEAD,
   'dynamic/dynamic_music_ic_add': I('plus', BRAND),
@@ -311,6 +318,14 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/tags_ic_shts': P('守护', '#FF7BC8', '#FF5C8A'),
   'live/video_link_type': I('video', BRAND),
   'live/zg_tips': I('info', GREY),
+  'login/logo': LOGO,
+  'login/icon_weixin_black': I('message-circle', WHITE, '#2BC46B'),
+  'login/icon_qq_black': I('bird', WHITE, '#12B7F5'),
+  'login/icon_applelogin_black': I('apple', WHITE, '#222222'),
+  'login/icon_phonelogin_black': I('smartphone', WHITE, '#4C58FF'),
+  'login/icon_accoutlogin_black': I('user', WHITE, '#7083FF'),
+  'login/login_icon_up': I('chevron-up', GREY),
+  'login/login_icon_down': I('chevron-down', GREY),
   'login/channel_game_sel': I('circle-check', BRAND),
   'login/login_next': I('arrow-right', WHITE, BRAND),
   logo: LOGO,
@@ -358,6 +373,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'popUp/gift': I('gift', PINK),
   'quillet/qlt_logo2': LOGO,
   'quillet/warn_icon': I('triangle-alert', RED),
+  'rank/phb_ic_mlb': I('heart', WHITE, PINK),
+  'rank/phb_ic_rqb': I('flame', WHITE, '#FF8A3C'),
   'rank/pd_ic_hg': I('crown', GOLD),
   'realname/auth_fail': I('triangle-alert', RED),
   'realname/auth_success': I('badge-check', GREEN),
@@ -458,10 +475,20 @@ const levelPill = (prefix: string, n: string, step?: number): Drawing => {
   const [from, to] = band(Number(n) || 0, step);
   return P(`${prefix}${n}`, from, to);
 };
+/** The message tab's notice rows by their tab type: system, friends and invitations, guild, interactions, noble, official. */
+const NOTICE_ICONS: Record<string, Drawing> = {
+  '1': I('bell', WHITE, BRAND),
+  '2': I('user-plus', WHITE, '#2BC46B'),
+  '5': I('shield', WHITE, '#6FB8FF'),
+  '16': I('heart', WHITE, PINK),
+  '17': I('crown', WHITE, GOLD),
+  '1000': I('megaphone', WHITE, '#FF8A3C'),
+};
 const NOBLE_NAMES = ['', '骑士', '子爵', '伯爵', '侯爵', '公爵', '国王', '帝王'];
 
 /** The families: paths built from an id, a level or a name. The first that matches draws. */
 export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray) => Drawing])[] = [
+  [/^message\/notice_(\d+)$/, (m) => NOTICE_ICONS[m[1]] ?? I('bell', WHITE, BRAND)],
   [/^emotion\/emotion_(\d+)$/, (m) => ({ kind: 'face', name: FACE_NAMES[Number(m[1])] ?? 'neutral-face' })],
   [/^rudaror\/funlevel\/lv(?:num)?(\d+)$/, (m) => levelPill('Lv', m[1])],
   [/^rudaror\/funlevel\/lvbg(\d+)$/, (m) => F(...band(Number(m[1]), 1), 'bubble')],
