@@ -176,6 +176,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'dressup/medal_slot': I('award', GOLD),
   'dynamic/dt_fabu': I('plus', WHITE, BRAND),
   'dynamic/dt_gengduo': I('ellipsis', DARK),
+  'dynamic/dt_sousuo': I('search', DARK),
   'dynamic/dt_tongzhi': I('bell', DARK),
   'dynamic/dtgc_yy_wbf_icon': I('play', WHITE, BRAND),
   'dynamic/dtgc_yydt_bg': F('#9AA8FF', '#B07BFF', 'bar'),

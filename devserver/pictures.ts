@@ -5,6 +5,7 @@
  * - a file uploaded through the upload route, at the address it was given;
  * - an app picture (`app/images/...`) drawn from the picture table (`pictureTable.ts`);
  * - a gift picture (`app/logo/gift/<id>`) as a wrapped box with the gift's name;
+ * - a managed banner or advert as a gradient card;
  * - a user's head (`head/<id>`, `app/logo/user/<id>`) as the first character of his nickname,
  *   or a person silhouette when the server does not know him;
  * - anything else as a generated tile (a shape coloured from the path with its first letters).
@@ -29,6 +30,7 @@ import {
   escapeXml,
 } from './pictureDraw.ts';
 import { appDrawing, type Drawing } from './pictureTable.ts';
+import { hallState } from './hallState.ts';
 import { findAccount, type DevState } from './socket/state.ts';
 import { TYPES } from './staticFiles.ts';
 import { uploadedPicture } from './uploadRoutes.ts';
@@ -95,9 +97,10 @@ export function setPictureNicknames(lookup: NicknameOf): void {
   nicknameOf = lookup;
 }
 
-/** An account's nickname as people read it (the state keeps it percent-encoded). */
+/** A user's nickname as people read it: an account's, or a seeded room host's (both kept percent-encoded). */
 export function nicknameOfAccount(state: DevState, userId: string): string | undefined {
-  const stored = findAccount(state, userId)?.nickname;
+  const host = [...hallState.voiceRooms, ...hallState.liveRooms].find((r) => r.createid === userId);
+  const stored = findAccount(state, userId)?.nickname ?? host?.nickname;
   if (!stored) return undefined;
   try {
     return decodeURIComponent(stored);
@@ -108,6 +111,9 @@ export function nicknameOfAccount(state: DevState, userId: string): string | und
 
 const HEAD = /^(?:head|app\/logo\/user)\/(\d+)(?:\.\w+)?$/;
 const GIFT = /^app\/logo\/gift\/(\d+)$/;
+/** Managed banners and adverts: a gradient card coloured from the name stands in for the artwork. */
+const BANNER =
+  /^app\/logo\/(?:voicefriemdbanner|livebanner|discoverbanner|guildbannerimg|advert|startadvert|gameadvert|userBanner)\//;
 
 interface Answer {
   body: string | Buffer;
@@ -126,6 +132,11 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
   if (gift) {
     const drawing = appDrawing(`gifts/${gift[1]}`);
     if (drawing) return svg(drawPicture(drawing), { 'x-picture': 'gift' });
+  }
+  if (BANNER.test(rel)) {
+    const hue = createHash('sha256').update(rel).digest().readUInt16BE(0) % 360;
+    const card = drawFill(`hsl(${hue} 70% 62%)`, `hsl(${(hue + 50) % 360} 70% 52%)`);
+    return svg(card, { 'x-picture': 'banner', 'x-generated': 'banner' });
   }
   const head = rel.match(HEAD);
   if (head) {

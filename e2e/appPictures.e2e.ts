@@ -5,7 +5,7 @@
  * emoji character (which needs an emoji font). Set `PICTURE_SHOTS=<folder>` to keep screenshots.
  */
 import { mkdirSync } from 'node:fs';
-import type { Page, Response } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
@@ -13,6 +13,14 @@ import { type AppSession, startAppSession, submitPasswordLogin } from './appSess
 import { skipBrowser } from './browser.ts';
 
 const TABS = ['VoiceIndex', 'RoomIndex', 'SquareIndex', 'ChatIndex', 'MyIndex'] as const;
+/** What a person waits to see on each tab before looking it over. */
+const SHOWN: Record<(typeof TABS)[number], (page: Page) => Locator> = {
+  VoiceIndex: (page) => page.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`),
+  RoomIndex: (page) => page.getByText('主播1', { exact: true }),
+  SquareIndex: (page) => page.getByTestId('square-row-7060'),
+  ChatIndex: (page) => page.getByText('系统消息', { exact: true }),
+  MyIndex: (page) => page.getByTestId('my-index-anchor'),
+};
 const SHOTS = process.env.PICTURE_SHOTS;
 /** App pictures: the fixed ones below `app/images/` and the gifts. */
 const APP_PICTURE = /^\/(?:img|res)\/app\/(?:images\/|logo\/gift\/)/;
@@ -85,7 +93,15 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('app pictures as %s', (os)
   it.each(TABS)('the %s tab draws its pictures and buttons', async (tab) => {
     await page.getByTestId(`home-tab-${tab}`).click();
     await expect.poll(() => page.getByTestId(`home-tab-${tab}`).getAttribute('aria-selected')).toBe('true');
+    await SHOWN[tab](page).waitFor({ timeout: 15_000 });
     expect(await faults(tab)).toEqual(none);
+  });
+
+  it('the guild plaza draws its pictures and buttons', async () => {
+    await page.getByTestId('home-tab-SquareIndex').click();
+    await page.getByText('公会', { exact: true }).first().click();
+    await page.getByTestId('GuildRecommendPanel').waitFor();
+    expect(await faults('guild-plaza')).toEqual(none);
   });
 
   it('a voice room and its gift panel draw theirs', async () => {
