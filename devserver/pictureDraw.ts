@@ -74,7 +74,7 @@ export function drawFace(name: string): string {
 export type FillShape = 'card' | 'round' | 'ring' | 'bubble' | 'bar';
 
 /** A background or decoration: a gradient card (wide), a disc, a ring, a chat bubble or a thin bar. */
-export function drawFill(from: string, to: string, shape: FillShape = 'card'): string {
+export function drawFill(from: string, to: string, shape: FillShape = 'card', title = ''): string {
   const g = gradient('g', from, to, shape === 'card');
   switch (shape) {
     case 'round':
@@ -95,7 +95,10 @@ export function drawFill(from: string, to: string, shape: FillShape = 'card'): s
         240,
         `${g}<rect width="375" height="240" fill="url(#g)"/>` +
           `<circle cx="330" cy="40" r="70" fill="#fff" fill-opacity="0.12"/>` +
-          `<circle cx="40" cy="220" r="90" fill="#fff" fill-opacity="0.08"/>`,
+          `<circle cx="40" cy="220" r="90" fill="#fff" fill-opacity="0.08"/>` +
+          (title
+            ? `<text x="32" y="120" dy="0.35em" font-family="sans-serif" font-size="36" font-weight="bold" fill="#fff">${escapeXml(title)}</text>`
+            : ''),
       );
   }
 }

@@ -68,6 +68,7 @@ describe('the picture route', () => {
     ['/img/app/images/common/no_such_picture@3x.png', 'x-generated', 'tile', 'NO'],
     ['/img/usercover/abc.jpg', 'x-generated', 'tile', 'AB'],
     ['/img/app/logo/voicefriemdbanner/b1.png', 'x-generated', 'banner', 'linearGradient'],
+    ['/img/vf_banner1.png', 'x-generated', 'banner', '语音交友活动'],
   ])('answers %s marked %s: %s', async (path, header, value, drawn) => {
     const res = await fetch(base + path);
     expect(res.status).toBe(200);

@@ -460,7 +460,15 @@ const medalName = (id: string) =>
     ]),
   )).get(id) ?? '';
 
-const hueOf = (id: string) => [...id].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
+let bannerTitles: Map<string, string> | undefined;
+/** A seeded banner's title by its picture's file name (the voice hall's and the live hall's banner tables). */
+export const bannerTitle = (file: string) =>
+  (bannerTitles ??= new Map([
+    ...tableRows('CS_VoiceFriendBanner').map((r) => [String(r.imageUrl), String(r.title ?? '')] as const),
+    ...tableRows('CS_VideoHobbyBanner').map((r) => [String(r.bannerUrl), String(r.title ?? '')] as const),
+  ])).get(file);
+
+export const hueOf = (id: string) => [...id].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
 /** Level bands: grey, green, blue, purple, orange, red as the number grows. */
 const BAND_COLOURS: readonly (readonly [string, string])[] = [
   ['#B0B7C3', '#8E97A6'],

@@ -29,7 +29,7 @@ import {
   drawWord,
   escapeXml,
 } from './pictureDraw.ts';
-import { appDrawing, type Drawing } from './pictureTable.ts';
+import { appDrawing, bannerTitle, type Drawing, hueOf } from './pictureTable.ts';
 import { hallState } from './hallState.ts';
 import { findAccount, type DevState } from './socket/state.ts';
 import { TYPES } from './staticFiles.ts';
@@ -133,9 +133,10 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
     const drawing = appDrawing(`gifts/${gift[1]}`);
     if (drawing) return svg(drawPicture(drawing), { 'x-picture': 'gift' });
   }
-  if (BANNER.test(rel)) {
-    const hue = createHash('sha256').update(rel).digest().readUInt16BE(0) % 360;
-    const card = drawFill(`hsl(${hue} 70% 62%)`, `hsl(${(hue + 50) % 360} 70% 52%)`);
+  const title = bannerTitle(rel);
+  if (title !== undefined || BANNER.test(rel)) {
+    const hue = hueOf(rel);
+    const card = drawFill(`hsl(${hue} 70% 62%)`, `hsl(${(hue + 50) % 360} 70% 52%)`, 'card', title);
     return svg(card, { 'x-picture': 'banner', 'x-generated': 'banner' });
   }
   const head = rel.match(HEAD);
