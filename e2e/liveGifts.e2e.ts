@@ -99,7 +99,7 @@ describe.skipIf(skipBrowser)('gifts in a live room', () => {
     // With diamonds enough (credited on the server), the reopened panel shows them; a cooling gift goes once.
     wallet.diamond = 3000;
     await openPanel();
-    await expect.poll(diamonds).toBe('💎 3,000');
+    await expect.poll(diamonds).toBe('3,000');
     await page.getByTestId('live-gift-tab-礼物').click();
     await page.getByTestId(`gift-cell-${CAR.giftId}`).click();
     await page.getByTestId('gift-send').click();
