@@ -109,15 +109,16 @@ describe('pictures', () => {
     expect(res.headers['cache-control']).toBe(PICTURE_CACHE);
   });
 
-  it('draw a picture from the path otherwise: its letters, and a colour that differs by path', async () => {
-    const a = await get('/img/app/images/common/user_head_new@3x.png');
+  it('draw a tile from the path for a picture of no table entry: its letters, and a colour that differs by path', async () => {
+    const a = await get('/img/usercover/user_cover@3x.png');
     const b = await get('/img/app/images/common/bubble@3x.png');
     expect(a.headers['cache-control']).toBe(PICTURE_CACHE);
     expect(a.body.toString()).toMatch(/^<svg [^>]*>.*>US<\/text><\/svg>$/);
     expect(b.body.toString()).toContain('>BU</text>');
     const fill = (r: Reply) => /fill="(hsl[^"]+)"/.exec(r.body.toString())?.[1];
     expect(fill(a)).not.toBe(fill(b));
-    expect((await get('/img/app/images/common/user_head_new@3x.png')).body).toEqual(a.body);
+    expect(a.headers['x-generated']).toBe('tile');
+    expect((await get('/img/usercover/user_cover@3x.png')).body).toEqual(a.body);
   });
 });
 

@@ -1,9 +1,16 @@
 /**
  * The picture and resource servers' stand-in. A GET under the picture root (`/img/`) or the
- * resource root (`/res/`) answers a picture: the file of the same path below `pictures/` when
- * the repository has one, otherwise a simple shape made from the path (an SVG whose colour and
- * shape come from the path, showing the first letters of the base name), so a newcomer sees
- * where each picture sits instead of an empty box.
+ * resource root (`/res/`) answers a picture:
+ * - the file of the same path below `pictures/` when the repository has one;
+ * - a file uploaded through the upload route, at the address it was given;
+ * - an app picture (`app/images/...`) drawn from the picture table (`pictureTable.ts`);
+ * - a gift picture (`app/logo/gift/<id>`) as a wrapped box with the gift's name;
+ * - a managed banner or advert as a gradient card;
+ * - a user's head (`head/<id>`, `app/logo/user/<id>`) as the first character of his nickname,
+ *   or a person silhouette when the server does not know him;
+ * - anything else as a generated tile (a shape coloured from the path with its first letters).
+ * Every drawn answer says what it is in `x-picture` (table, gift, head), and a generated one in
+ * `x-generated`, so the browser walks can tell an app picture that the table lacks.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -11,15 +18,29 @@ import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { decodePath, type HttpRoute } from './http.ts';
+import {
+  drawFace,
+  drawFill,
+  drawGift,
+  drawHead,
+  drawIcon,
+  drawLetter,
+  drawPill,
+  drawWord,
+  escapeXml,
+} from './pictureDraw.ts';
+import { appDrawing, bannerTitle, type Drawing, hueOf } from './pictureTable.ts';
+import { hallState } from './hallState.ts';
+import { findAccount, type DevState } from './socket/state.ts';
 import { TYPES } from './staticFiles.ts';
+import { uploadedPicture } from './uploadRoutes.ts';
 
 export const PICTURE_DIR = fileURLToPath(new URL('./pictures/', import.meta.url));
 export const PICTURE_ROOTS = [DEV_SERVER_PATHS.LOGO_SERVER_ROOT, DEV_SERVER_PATHS.RES_SERVER_ROOT];
 /** Picture addresses carry their version, so a day of caching never shows a stale one for long. */
 export const PICTURE_CACHE = 'public, max-age=86400';
 const PICTURE_TYPES = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg']);
-
-const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const APP_IMAGES = 'app/images/';
 
 /** The first two letters or digits of the base name, without its extension and "@3x". */
 export function pictureLetters(path: string): string {
@@ -49,6 +70,84 @@ export function generatedPicture(path: string): string {
   );
 }
 
+/** The SVG of a table drawing. */
+export function drawPicture(d: Drawing): string {
+  switch (d.kind) {
+    case 'icon':
+      return drawIcon(d.name, d.colour, d.disc, d.fill);
+    case 'fill':
+      return drawFill(d.from, d.to, d.shape);
+    case 'pill':
+      return drawPill(d.text, d.from, d.to);
+    case 'word':
+      return drawWord(d.text, d.colour);
+    case 'face':
+      return drawFace(d.name);
+    case 'gift':
+      return drawGift(d.name, d.hue);
+    case 'head':
+      return drawHead();
+  }
+}
+
+/** Who a head belongs to: the server's nickname of a user id (the socket side fills it in). */
+export type NicknameOf = (userId: string) => string | undefined;
+let nicknameOf: NicknameOf = () => undefined;
+export function setPictureNicknames(lookup: NicknameOf): void {
+  nicknameOf = lookup;
+}
+
+/** A user's nickname as people read it: an account's, or a seeded room host's (both kept percent-encoded). */
+export function nicknameOfAccount(state: DevState, userId: string): string | undefined {
+  const host = [...hallState.voiceRooms, ...hallState.liveRooms].find((r) => r.createid === userId);
+  const stored = findAccount(state, userId)?.nickname ?? host?.nickname;
+  if (!stored) return undefined;
+  try {
+    return decodeURIComponent(stored);
+  } catch {
+    return stored;
+  }
+}
+
+const HEAD = /^(?:head|app\/logo\/user)\/(\d+)(?:\.\w+)?$/;
+const GIFT = /^app\/logo\/gift\/(\d+)$/;
+/** Managed banners and adverts: a gradient card coloured from the name stands in for the artwork. */
+const BANNER =
+  /^app\/logo\/(?:voicefriemdbanner|livebanner|discoverbanner|guildbannerimg|advert|startadvert|gameadvert|userBanner)\//;
+
+interface Answer {
+  body: string | Buffer;
+  type: string;
+  marks: Record<string, string>;
+}
+
+/** The drawn or generated answer for a path below the root (`rel`, decoded, without query). */
+export function drawnAnswer(rel: string, fullPath: string): Answer {
+  const svg = (body: string, marks: Record<string, string>): Answer => ({ body, type: TYPES['.svg'], marks });
+  if (rel.startsWith(APP_IMAGES)) {
+    const drawing = appDrawing(rel.slice(APP_IMAGES.length));
+    if (drawing) return svg(drawPicture(drawing), { 'x-picture': 'table' });
+  }
+  const gift = rel.match(GIFT);
+  if (gift) {
+    const drawing = appDrawing(`gifts/${gift[1]}`);
+    if (drawing) return svg(drawPicture(drawing), { 'x-picture': 'gift' });
+  }
+  const title = bannerTitle(rel);
+  if (title !== undefined || BANNER.test(rel)) {
+    const hue = hueOf(rel);
+    const card = drawFill(`hsl(${hue} 70% 62%)`, `hsl(${(hue + 50) % 360} 70% 52%)`, 'card', title);
+    return svg(card, { 'x-picture': 'banner', 'x-generated': 'banner' });
+  }
+  const head = rel.match(HEAD);
+  if (head) {
+    const name = nicknameOf(head[1]);
+    const hue = createHash('sha256').update(head[1]).digest().readUInt16BE(0) % 360;
+    return svg(name ? drawLetter(name, hue) : drawHead(), { 'x-picture': 'head', 'x-generated': 'head' });
+  }
+  return svg(generatedPicture(fullPath), { 'x-generated': 'tile' });
+}
+
 function repoPicture(dir: string, rel: string): string | null {
   const base = resolve(dir);
   const file = normalize(join(base, rel));
@@ -69,11 +168,18 @@ export function pictureRoute(dir = PICTURE_DIR): HttpRoute {
       return true;
     }
     const file = repoPicture(dir, rel);
-    const body = file ? readFileSync(file) : Buffer.from(generatedPicture(url.pathname));
+    const uploaded = file ? undefined : uploadedPicture(rel);
+    const answer: Answer = file
+      ? { body: readFileSync(file), type: TYPES[extname(file).toLowerCase()], marks: { 'x-picture': 'file' } }
+      : uploaded
+        ? { body: Buffer.from(uploaded.bytes), type: uploaded.type, marks: { 'x-picture': 'upload' } }
+        : drawnAnswer(rel, url.pathname);
+    const body = typeof answer.body === 'string' ? Buffer.from(answer.body) : answer.body;
     res.writeHead(200, {
-      'content-type': file ? TYPES[extname(file).toLowerCase()] : TYPES['.svg'],
+      'content-type': answer.type,
       'content-length': String(body.length),
       'cache-control': PICTURE_CACHE,
+      ...answer.marks,
     });
     res.end(req.method === 'HEAD' ? undefined : body);
     return true;

@@ -9,7 +9,7 @@
 import type { HttpRoute } from './http.ts';
 import { chatRecordRoute } from './chatRecordSink.ts';
 import { payRoutes } from './payRoutes.ts';
-import { pictureRoutes } from './pictures.ts';
+import { nicknameOfAccount, pictureRoutes, setPictureNicknames } from './pictures.ts';
 import { momentClipRoute } from './momentClips.ts';
 import { receptionRoutes } from './receptionRoutes.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
@@ -360,6 +360,8 @@ export const installers: readonly Installer[] = [
   // A lost user leaves his room as his own leave would; an account logged on elsewhere hears it
   // through the IM stand-in, the app's forced-offline road.
   ({ socket }) => socket.onUserLost((userId) => leaveHeldRoom(socket.state, userId)),
+  // A head without a file shows the first character of its user's nickname.
+  ({ socket }) => setPictureNicknames((id) => nicknameOfAccount(socket.state, id)),
   ({ socket, im }) => socket.onSessionEnded((userId, token) => im.forceOffline(userId, token)),
   // The accounts as the server starts: a later phone or password change counts as recent.
   ({ socket }) => watchAccountSecurity(socket.state),

@@ -192,3 +192,22 @@ const uploadRoute: HttpRoute = async (req, res, url) => {
 };
 
 export const uploadRoutes: HttpRoute[] = [uploadRoute];
+
+/** The picture kinds an upload may hold, told by their first bytes. */
+const PICTURE_MAGIC: readonly (readonly [string, readonly number[]])[] = [
+  ['image/png', [0x89, 0x50, 0x4e, 0x47]],
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
+  ['image/webp', [0x52, 0x49, 0x46, 0x46]],
+];
+
+/**
+ * An uploaded file at a server path, when its bytes are a picture: the picture stand-in shows it
+ * from its address. Anything else uploaded there is never answered as a picture.
+ */
+export function uploadedPicture(path: string): { bytes: Uint8Array; type: string } | undefined {
+  const file = uploadedFile(path);
+  if (!file) return undefined;
+  const found = PICTURE_MAGIC.find(([, magic]) => magic.every((b, i) => file.bytes[i] === b));
+  return found ? { bytes: file.bytes, type: found[0] } : undefined;
+}

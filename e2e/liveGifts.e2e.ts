@@ -63,7 +63,7 @@ describe.skipIf(skipBrowser)('gifts in a live room', () => {
       '礼物',
       '印章',
     ]);
-    await expect.poll(diamonds).toBe(`💎 ${DEMO_WALLET.diamond}`);
+    await expect.poll(diamonds).toBe(`${DEMO_WALLET.diamond}`);
     await page.getByTestId('live-gift-tab-印章').click();
     await page.getByTestId('gift-stamp-help-open').click();
     await page.getByText('印章玩法：').waitFor();
@@ -76,7 +76,7 @@ describe.skipIf(skipBrowser)('gifts in a live room', () => {
       .toBe(LIVE_ANCHOR_ACCOUNT.nickname);
     await page.getByTestId(`gift-cell-${LOLLIPOP.giftId}`).click();
     await page.getByTestId('gift-send').click();
-    await expect.poll(diamonds).toBe(`💎 ${DEMO_WALLET.diamond - LOLLIPOP.price}`);
+    await expect.poll(diamonds).toBe(`${DEMO_WALLET.diamond - LOLLIPOP.price}`);
     expect(wallet.diamond).toBe(DEMO_WALLET.diamond - LOLLIPOP.price);
     // The anchor's room screen gets the gift push.
     await expect
@@ -84,7 +84,7 @@ describe.skipIf(skipBrowser)('gifts in a live room', () => {
       .toContainEqual(expect.objectContaining({ giftName: '棒棒糖' }));
     // The combo button takes the send button's place and sends the same gift again.
     await page.getByTestId('gift-combo').click();
-    await expect.poll(diamonds).toBe(`💎 ${DEMO_WALLET.diamond - 2 * LOLLIPOP.price}`);
+    await expect.poll(diamonds).toBe(`${DEMO_WALLET.diamond - 2 * LOLLIPOP.price}`);
     expect(wallet.diamond).toBe(DEMO_WALLET.diamond - 2 * LOLLIPOP.price);
 
     // Dearer than the balance: the recharge sheet asks for it, nothing is sent.
@@ -99,11 +99,11 @@ describe.skipIf(skipBrowser)('gifts in a live room', () => {
     // With diamonds enough (credited on the server), the reopened panel shows them; a cooling gift goes once.
     wallet.diamond = 3000;
     await openPanel();
-    await expect.poll(diamonds).toBe('💎 3,000');
+    await expect.poll(diamonds).toBe('3,000');
     await page.getByTestId('live-gift-tab-礼物').click();
     await page.getByTestId(`gift-cell-${CAR.giftId}`).click();
     await page.getByTestId('gift-send').click();
-    await expect.poll(diamonds).toBe(`💎 ${(3000 - CAR.price).toLocaleString('en-US')}`);
+    await expect.poll(diamonds).toBe(`${(3000 - CAR.price).toLocaleString('en-US')}`);
     await page.getByTestId('gift-send').click();
     await page.getByText('跑车充能中，送点其他礼物吧~').waitFor();
     expect(wallet.diamond).toBe(3000 - CAR.price);

@@ -90,12 +90,12 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the main road as %s', (os
       expect(gift!.x + gift!.width).toBeLessThanOrEqual(bar!.x + bar!.width);
       await page.getByTestId('audio-bar-gift').click();
       await page.getByTestId('gift-panel').waitFor();
-      await expect.poll(shown).toBe(`💎 ${start}`);
+      await expect.poll(shown).toBe(`${start}`);
       await expect.poll(() => page.getByTestId('gift-receiver').textContent()).toBe(DEV_HOST.nickname);
       await page.getByTestId(`gift-cell-${ROSE.giftId}`).click();
       await page.getByTestId('gift-send').click();
       await page.getByText(new RegExp(`^[^给]*你 给 .*${DEV_HOST.nickname}\\s*送出了1个`)).waitFor();
-      await expect.poll(shown).toBe(`💎 ${start - ROSE.price}`);
+      await expect.poll(shown).toBe(`${start - ROSE.price}`);
       expect(wallet.diamond).toBe(start - ROSE.price);
       await page.getByTestId('gift-panel-backdrop').click();
       await page.getByTestId('gift-panel').waitFor({ state: 'detached' });
@@ -135,10 +135,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the main road as %s', (os
       await page.getByTestId('live-gift').click();
       await page.getByTestId('live-gift-panel').waitFor();
       await page.getByTestId('live-gift-tab-礼物').click();
-      await expect.poll(shown).toBe(`💎 ${start}`);
+      await expect.poll(shown).toBe(`${start}`);
       await page.getByTestId(`gift-cell-${ROSE.giftId}`).click();
       await page.getByTestId('gift-send').click();
-      await expect.poll(shown).toBe(`💎 ${start - ROSE.price}`);
+      await expect.poll(shown).toBe(`${start - ROSE.price}`);
       expect(wallet.diamond).toBe(start - ROSE.price);
       await page.getByTestId('live-gift-backdrop').click();
       await page.getByTestId('live-gift-panel').waitFor({ state: 'detached' });

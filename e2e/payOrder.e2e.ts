@@ -53,7 +53,7 @@ describe.skipIf(skipBrowser)('paying for diamonds on the pay-order page (android
     await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.open}')`);
     await page.getByTestId('screen-AudioLiveRoom').waitFor();
     await page.getByTestId('audio-bar-gift').click();
-    await expect.poll(() => page.getByTestId('gift-diamond').textContent()).toBe(`💎 ${DEMO_WALLET.diamond}`);
+    await expect.poll(() => page.getByTestId('gift-diamond').textContent()).toBe(`${DEMO_WALLET.diamond}`);
     await page.getByTestId(`gift-cell-${DEAR}`).click();
     await page.getByTestId('gift-send').click();
     await page.getByText('钻石不足').waitFor();
@@ -68,7 +68,7 @@ describe.skipIf(skipBrowser)('paying for diamonds on the pay-order page (android
     await page.getByTestId('pay-order-back').click();
     await page.getByTestId('pay-order-page').waitFor({ state: 'detached' });
     await page.getByTestId('audio-bar-gift').click();
-    await expect.poll(() => page.getByTestId('gift-diamond').textContent()).toBe(`💎 ${DEMO_WALLET.diamond + 300}`);
+    await expect.poll(() => page.getByTestId('gift-diamond').textContent()).toBe(`${DEMO_WALLET.diamond + 300}`);
     await page.getByTestId('gift-panel-backdrop').click();
     await page.getByTestId('gift-panel').waitFor({ state: 'detached' });
   });

@@ -42,7 +42,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
       '互动',
       '印章',
     ]);
-    await expect.poll(diamonds).toBe(`💎 ${DEMO_WALLET.diamond}`);
+    await expect.poll(diamonds).toBe(`${DEMO_WALLET.diamond}`);
     await expect.poll(() => page.getByTestId('gift-receiver').textContent()).toBe(DEV_HOST.nickname);
     await page.getByTestId('gift-receiver-head').waitFor();
 
@@ -51,7 +51,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
     // The row draws wealth badges before the names and the gift's picture after the count.
     const ownGiftRow = page.getByText(new RegExp(`^[^给]*你 给 .*${DEV_HOST.nickname}\\s*送出了1个`));
     await ownGiftRow.first().waitFor();
-    await expect.poll(diamonds).toBe(`💎 ${DEMO_WALLET.diamond - CHEAPEST.price}`);
+    await expect.poll(diamonds).toBe(`${DEMO_WALLET.diamond - CHEAPEST.price}`);
     expect(wallet.diamond).toBe(DEMO_WALLET.diamond - CHEAPEST.price);
 
     // A free star earned goes once, free; the next one is still on its way.
@@ -101,7 +101,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
 
     // Reopened: the balance is the server's, count 1, the room creator receives.
     await page.getByTestId('audio-bar-gift').click();
-    await expect.poll(diamonds).toBe(`💎 ${balance}`);
+    await expect.poll(diamonds).toBe(`${balance}`);
     await expect.poll(() => page.getByTestId('gift-count').textContent()).toBe('1');
     await expect.poll(() => page.getByTestId('gift-receiver').textContent()).toBe(DEV_HOST.nickname);
     await page.getByTestId('gift-panel-backdrop').click();

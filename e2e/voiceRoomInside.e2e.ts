@@ -53,7 +53,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('inside a voice room as %s
     await expect.poll(() => page.getByTestId('audio-heart-clock').textContent()).toMatch(/^心动值 01:[23]\d$/);
 
     addHeartValue(dev.socket, room, DEMO_USER, 3);
-    await expect.poll(() => page.getByTestId('audio-seat-heart-2').textContent()).toBe('3 👑');
+    const heart = page.getByTestId('audio-seat-heart-2');
+    await expect.poll(() => heart.textContent()).toBe('3 ');
+    await heart.getByLabel('crown').waitFor();
     // The host has none: the crown stays on the seat.
     await expect.poll(() => page.getByTestId('audio-room-host').textContent()).toBe(
       `房主：${DEV_HOST.nickname}`,

@@ -24,6 +24,7 @@ import type { StoreProvider } from '@/platform/navigation';
 import { registerScreens } from './navigation/featureScreens';
 import { LateReducers } from './store/LateReducers';
 import { convertedLetter } from '@/app/util/firstLetters';
+import { IMConstants } from '@/app/constants/MessageConstants';
 import { configureStringUtils } from '@/app/util/StringUtils';
 import { installAnimPreload } from '@/config/effects';
 import { WordListTable } from '@/config/readers/ListTables';
@@ -68,7 +69,15 @@ import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
 let wired = false;
 
 /** What the text utilities read of the features: the word list, the text check, the first letters. */
+/** The chat faces: one table, for the old and the new codes alike. */
+const FACE_TABLES = {
+  EmotionDataIndexs: IMConstants.EmotionDataIndexs,
+  Emotions: IMConstants.Emotions,
+  Emotions_NEW: IMConstants.Emotions,
+};
+
 export const TEXT_SOURCES = {
+  emotions: () => FACE_TABLES,
   exactWords: WordListTable,
   textCheck: sensitiveWords,
   firstLetter: convertedLetter,

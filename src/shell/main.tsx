@@ -11,6 +11,7 @@ import type { AppStore } from '@/app/store/appStore';
 import { appStore, appStoreProvider } from '@/app/store/appStore';
 import { setupGlobals } from '@/app/util/setupGlobals';
 import { addArrivalStep } from '@/shell/features';
+import { scheduleAppFonts } from '@/shell/fonts';
 import { installImRelay } from '@/shell/imRelayWiring';
 import { wireStartup } from '@/shell/wiring';
 import { HttpService } from '@/net/http/HttpService';
@@ -61,10 +62,19 @@ export function main(
   if (isE2eRun()) {
     void import('@/shell/e2eFrameHooks').then((m) => m.installE2eFrameHooks()).finally(root);
     addArrivalStep(() => import('@/shell/e2eHooks').then((m) => m.installE2eHooks()));
-  } else root();
+  } else {
+    // A person picks his own pictures; browser tests keep the made-up ones (or queue theirs).
+    void Promise.all([import('@/platform/imagePicker'), import('@/platform/imagePicker/browserChooser')]).then(
+      ([picker, chooser]) => picker.PhotoPickerModule.setChooser(chooser.chooseBrowserPicture),
+    );
+    root();
+  }
   BackHandler.bindEscapeKey();
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
-  if (rootTag) AppRegistry.runApplication(APP_NAME, { rootTag });
+  if (rootTag) {
+    AppRegistry.runApplication(APP_NAME, { rootTag });
+    scheduleAppFonts();
+  }
 }
 
 const styles = StyleSheet.create({

@@ -17,6 +17,7 @@ import { channelRoster } from '@/config/roomState/channelRoster';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { ChannelChatService } from '../services/ChannelChatService';
 import { channelRoomPorts } from '../services/channelRoomPorts';
+import { AppIcon } from '@/widgets/icon';
 
 export const SWITCH_GUARD_MS = 1500;
 export const FIRST_SWITCH_DELAY_MS = 1000;
@@ -89,7 +90,7 @@ export class ChannelListDrawerBase extends Component<ChannelListDrawerProps & Bo
           ) : (
             <View style={styles.arrow} />
           )}
-          {row.needpwd ? <Text style={styles.lock}>🔒</Text> : null}
+          {row.needpwd ? <AppIcon name="lock" size={12} color="#999999" style={styles.lock} /> : null}
           <Text numberOfLines={2} style={styles.name}>{`${name(row)}(${Number(row.online) || 0})`}</Text>
           {id(row) === this.props.vistorChannelId ? <Text style={styles.tag}>接待</Text> : null}
         </Pressable>
@@ -101,7 +102,7 @@ export class ChannelListDrawerBase extends Component<ChannelListDrawerProps & Bo
                 style={[styles.subRow, id(sub) === String(GlobalCache.channelId) && styles.current]}
                 onPress={() => this.tapRow(sub, row)}
               >
-                {sub.needpwd ? <Text style={styles.lock}>🔒</Text> : null}
+                {sub.needpwd ? <AppIcon name="lock" size={12} color="#999999" style={styles.lock} /> : null}
                 <Text style={styles.name}>{`${name(sub)}(${Number(sub.online) || 0})`}</Text>
                 {id(sub) === this.props.vistorChannelId ? <Text style={styles.tag}>接待</Text> : null}
               </Pressable>
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
   current: { backgroundColor: '#7FA9FF33' },
   arrow: { width: 28, alignItems: 'center' },
   arrowText: { color: '#fff' },
-  lock: { fontSize: 12, marginRight: 4 },
+  lock: { marginRight: 4 },
   name: { color: '#fff', fontSize: 14, flexShrink: 1 },
   tag: { color: '#FFB400', fontSize: 10, borderWidth: 1, borderColor: '#FFB400', borderRadius: 3, paddingHorizontal: 2, marginLeft: 6 },
 });

@@ -40,6 +40,7 @@ import {
   modeLabel,
   nextMode,
 } from '../services/channelRoomRules';
+import { AppIcon } from '@/widgets/icon';
 
 export const CHAIRMAN_LINE = '当前模式为主席模式，仅管理员可开麦说话';
 /** A drawer swipe starts only this close to the right edge; the moves that open and close it. */
@@ -340,7 +341,7 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
             />
             {admin ? (
               <Pressable testID="channel-settings" onPress={this.openSettings}>
-                <Text style={styles.settings}>⚙</Text>
+                <AppIcon name="settings" size={20} color="#FFFFFF" style={styles.settings} />
               </Pressable>
             ) : null}
           </View>
@@ -453,7 +454,7 @@ const styles = StyleSheet.create({
   count: { color: '#fff', fontSize: 12, marginHorizontal: 8 },
   strip: { flex: 1 },
   memberCell: { width: 57, height: 44, alignItems: 'center', justifyContent: 'center' },
-  settings: { color: '#fff', fontSize: 20, paddingHorizontal: 8 },
+  settings: { marginHorizontal: 8 },
   chairman: { color: '#FFB400', fontSize: 12, textAlign: 'center', height: 18 },
   noChairman: { height: 18 },
   chat: { flex: 1 },

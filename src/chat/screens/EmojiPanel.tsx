@@ -13,6 +13,7 @@ import { safeFileName, type TableRow } from '@/config/tables/ExcelTable';
 import { Conf } from '@/net/config/Conf';
 import { FS } from '@/platform/fs';
 import { ImageSizeService } from '@/platform/imageSize';
+import { AppIcon } from '@/widgets/icon';
 
 const LAST_EMOJI_INDEX = 80;
 const FIRST_DRAW = 4;
@@ -145,7 +146,7 @@ export function EmojiPanel(props: EmojiPanelProps) {
         {PAGES.map((label, i) => (
           <Pressable key={label} testID={`emoji-tab-${i}`} style={[styles.tab, i === page && styles.tabOn]} onPress={() => setPage(i)}>
             <Text style={styles.tabText} numberOfLines={1}>
-              {['😀', '(｡･ω･｡)', '逗比', '沙雕'][i]}
+              {i === 0 ? <AppIcon name="smile" size={20} color="#666666" /> : ['', '(｡･ω･｡)', '逗比', '沙雕'][i]}
             </Text>
           </Pressable>
         ))}

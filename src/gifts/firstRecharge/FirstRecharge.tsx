@@ -17,6 +17,7 @@ import { loadExcelData } from '@/config/tables';
 import { audioLivePorts } from '@/voiceroom';
 import { type BoxRow, boxTipRuns, DAY_SECONDS, TIME_TASK } from '@/gifts/firstRecharge/boxTipText';
 import { FirstRechargeBoxService as Box } from '@/gifts/firstRecharge/FirstRechargeBoxService';
+import { AppIcon } from '@/widgets/icon';
 
 export const BOX_INTRODUCE = 'BoxIntroduce';
 export const TIP_MS = 5000;
@@ -101,7 +102,7 @@ export function FirstRechargeEntry() {
   };
   return (
     <Pressable testID="first-recharge-entry" onPress={open}>
-      <Text style={{ fontSize: DC.getF(24) }}>🎁</Text>
+      <AppIcon name="gift" size={DC.getF(28)} color="#FF5C8A" />
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@
  * cells, the diamond label and the combo button with its countdown ring.
  */
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type GestureResponderEvent, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -21,6 +21,8 @@ import { ActivityService } from '@/rewards';
 import { FREE_STAR } from '@/gifts/panel/giftPanelRules';
 import { doubleTap } from '@/gifts/panel/doubleTap';
 import { SEND_COOL_GIFT } from '@/gifts/panel/panelEvents';
+import { ResourceUrls } from '@/net/config/ResourceUrls';
+import { AppIcon } from '@/widgets/icon';
 
 /** How long the combo button waits for the next press. */
 export const COMBO_RING_MS = 5000;
@@ -106,6 +108,9 @@ function LabelTag({ row, chosen }: { row: GiftInfoRow; chosen: boolean }) {
 /** Tells where a cell was pressed (the sender's own effect starts there). */
 type PressCell = (e?: GestureResponderEvent) => void;
 
+/** A gift's picture in its cell, in points. */
+const GIFT_SIDE = 44;
+
 function GiftCell(props: {
   row: GiftInfoRow;
   chosen: boolean;
@@ -126,6 +131,7 @@ function GiftCell(props: {
       }}
     >
       <LabelTag row={props.row} chosen={props.chosen} />
+      <Image source={{ uri: ResourceUrls.getGiftImg(id, GIFT_SIDE, GIFT_SIDE) }} style={styles.picture} />
       <Text style={styles.name}>{String(props.row.getGiftName())}</Text>
       <Text style={styles.price}>
         {StringUtils.toThousands(Number(props.row.getPrice()))}
@@ -261,7 +267,8 @@ export function GiftDiamondLabel() {
   const diamond = useSelector((s: AppState) => Number(s.liveGiftList?.diamond ?? 0));
   return (
     <Text style={styles.diamond} testID="gift-diamond">
-      {`💎 ${StringUtils.toThousands(diamond)}`}
+      <AppIcon name="gem" size={14} color="#6FB8FF" style={styles.gem} />
+      {StringUtils.toThousands(diamond)}
     </Text>
   );
 }
@@ -310,6 +317,8 @@ export const GiftComboButton = forwardRef<
 });
 
 const styles = StyleSheet.create({
+  gem: { marginRight: 4 },
+  picture: { width: GIFT_SIDE, height: GIFT_SIDE, alignSelf: 'center', marginBottom: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
     width: '25%',

@@ -14,6 +14,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveService, AudioLiveStore } from '@/voiceroom';
 import { type RocketBoxInfo, RocketBoxService } from '@/gifts/rocket/RocketBoxService';
+import { AppIcon } from '@/widgets/icon';
 
 export const HAVE_BOX = 'haveTreasureBoxAppear';
 export const BOX_OPENED = 'openTreasureBoxInfo';
@@ -59,7 +60,7 @@ function LuckyBagButton() {
         )
       }
     >
-      <Text style={{ fontSize: DC.getF(26) }}>🧧</Text>
+      <AppIcon name="red-packet" size={DC.getF(28)} color="#FFD36B" fill="#FF4D4F" />
     </Pressable>
   );
 }
@@ -122,7 +123,7 @@ export function RocketBoxView(props: { top: number; left: number }) {
         left: DC.getW(props.left),
       }}
     >
-      <Text style={{ fontSize: DC.getF(24) }}>🚀</Text>
+      <AppIcon name="rocket" size={DC.getF(26)} color="#FFFFFF" />
       <Text style={{ color: '#FFFFFF', fontSize: DC.getF(10) }} testID="rocket-box-time">
         {`${mm}:${ss}`}
       </Text>

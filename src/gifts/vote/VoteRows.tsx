@@ -6,6 +6,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import type { RoomVoteSubjectInfo, VoteOptionWithTicket } from '@/proto/generated/RoomResult';
 import { RoomVoteService as S } from './RoomVoteService';
 import { ANCHOR_TITLE, RED_COUNTDOWN_MS, barShare, countdownText, formatTime, isFreeType } from './voteRules';
+import { AppIcon } from '@/widgets/icon';
 
 const REFRESH_AFTER_MS = 2000;
 
@@ -83,7 +84,8 @@ export function VoteCountdownRow({ desc, autooverduration }: { desc: string; aut
       <Text style={styles.desc}>{desc}</Text>
       {!ended && (
         <Text testID="vote-countdown-time" style={[styles.desc, red && styles.red]}>
-          {`⏰ ${countdownText(S.countDownTime)}后投票结束`}
+          <AppIcon name="alarm-clock" size={12} color={red ? '#FF4D4F' : '#999999'} />
+          {` ${countdownText(S.countDownTime)}后投票结束`}
         </Text>
       )}
     </View>

@@ -1,10 +1,17 @@
 import { FS } from '@/platform/fs';
-import type { PhotoPickerModuleApi, PhotoPickerScript, PickedMedia, PickerCall } from './types';
+import type {
+  PhotoPickerModuleApi,
+  PhotoPickerScript,
+  PickedMedia,
+  PickerCall,
+  PictureChooser,
+} from './types';
 
 export type * from './types';
 
 /** A 1 x 1 PNG as base64 and as bytes: what a pick gives when no answer was queued. */
-const TINY_PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const TINY_PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const TINY_PNG = Uint8Array.from(atob(TINY_PNG_BASE64), (c) => c.charCodeAt(0));
 const PICK_FOLDER = `${FS.CachesDirectoryPath}/picked`;
 /** What the picker's video fixture reports, as the phone's picker reads it from the file. */
@@ -23,6 +30,30 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
   const qr = new Map<string, string>();
   let count = 0;
   let video = true;
+  let chooser: PictureChooser | null = null;
+
+  /** The user's own picture from the chooser, written into the file system under a name of ours. */
+  async function chosen(camera: boolean): Promise<PickedMedia> {
+    const answer = await chooser!(camera);
+    if (answer === null) return { didCancel: true };
+    if (typeof answer === 'string') return { code: -1, error: answer };
+    count += 1;
+    const fileName = `${camera ? 'camera' : 'photo'}_${Date.now()}_${count}.${answer.ext}`;
+    const path = `${PICK_FOLDER}/${fileName}`;
+    await FS.writeFile(path, answer.bytes);
+    let data = '';
+    for (let i = 0; i < answer.bytes.length; i += 0x8000)
+      data += String.fromCharCode(...answer.bytes.subarray(i, i + 0x8000));
+    return {
+      uri: `file://${path}`,
+      path,
+      fileName,
+      type: answer.type,
+      width: answer.width,
+      height: answer.height,
+      data: btoa(data),
+    };
+  }
 
   async function made(name = 'photo'): Promise<PickedMedia> {
     count += 1;
@@ -30,7 +61,15 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
     const path = `${PICK_FOLDER}/${fileName}`;
     await FS.writeFile(path, TINY_PNG);
     // `data`: the picture's content as base64, as the phone's picker hands it over.
-    return { uri: `file://${path}`, path, fileName, type: 'image/png', width: 1, height: 1, data: TINY_PNG_BASE64 };
+    return {
+      uri: `file://${path}`,
+      path,
+      fileName,
+      type: 'image/png',
+      width: 1,
+      height: 1,
+      data: TINY_PNG_BASE64,
+    };
   }
 
   /** A short video with its cover picture, both written into the file system. */
@@ -56,7 +95,10 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
       const given = many && Array.isArray(next) && max > 0 ? next.slice(0, max) : next;
       return void Promise.resolve().then(() => callback(given as T));
     }
-    void make().then((picked) => callback((many ? [picked] : picked) as T));
+    const pick = chooser && make !== madeVideo ? () => chosen(method === 'openCamera') : make;
+    void pick().then((picked) =>
+      callback((many ? (picked.didCancel || picked.code === -1 ? [] : [picked]) : picked) as T),
+    );
   }
 
   const picker: PhotoPickerModuleApi & PhotoPickerScript = {
@@ -89,6 +131,9 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
         picker.singleVideoSelector = (options, cb) =>
           answer('singleVideoSelector', [options], cb, false, madeVideo);
       else delete picker.singleVideoSelector;
+    },
+    setChooser(next) {
+      chooser = next;
     },
     reset() {
       calls.length = 0;

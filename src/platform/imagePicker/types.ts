@@ -40,6 +40,18 @@ export interface PickerCall {
   args: unknown[];
 }
 
+/** A picture the user chose in a chooser of the shell (the browser's file chooser). */
+export interface ChosenPicture {
+  bytes: Uint8Array;
+  type: string;
+  ext: string;
+  width: number;
+  height: number;
+}
+
+/** Asks the user for one picture: null when he backs out, a text when the file is refused. */
+export type PictureChooser = (camera: boolean) => Promise<ChosenPicture | string | null>;
+
 export interface PhotoPickerScript {
   readonly calls: PickerCall[];
   /** The answers of the next picks, in order; without one a small picture is made and answered. */
@@ -51,5 +63,7 @@ export interface PhotoPickerScript {
   /** Pictures whose path holds this text carry a QR code. */
   setQRCode(pathPart: string, content: string): void;
   setVideoSelector(available: boolean): void;
+  /** Picks without a queued answer ask this chooser (the browser's, outside tests) instead of making a picture. */
+  setChooser(chooser: PictureChooser | null): void;
   reset(): void;
 }

@@ -43,6 +43,7 @@ import {
   type CardAction,
   type PersonData,
 } from './card/personCardData';
+import { AppIcon } from '@/widgets/icon';
 
 const W = DesignConvert.getW;
 const H = DesignConvert.getH;
@@ -330,7 +331,13 @@ export class PersonInfoCardView extends BaseModal<Props, State> {
                   testID="person-card-id"
                   style={[styles.idText, line.pretty ? { color: TextColors.vipNickNameColor } : null]}
                 >{`ID：${line.value}`}</Text>
-                {p?.position ? <Text style={styles.idText}>{`  📍${p.position}`}</Text> : null}
+                {p?.position ? (
+                  <Text style={styles.idText}>
+                    {'  '}
+                    <AppIcon name="map-pin" size={12} color="#999999" />
+                    {p.position}
+                  </Text>
+                ) : null}
               </Pressable>
               <Text numberOfLines={2} style={styles.slogan}>
                 {p ? p.slogan || EMPTY_SLOGAN : ''}

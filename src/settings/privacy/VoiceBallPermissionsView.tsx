@@ -13,6 +13,7 @@ import { isAndroid } from '@/platform/os';
 import { Permissions } from '@/platform/permissions';
 import { AndroidPermissionUtils } from '@/widgets/permission';
 import { openScreen } from '../screens/openScreen';
+import { AppIcon } from '@/widgets/icon';
 
 export const FLOAT_BALL_HELP_KEY = 'floatBallUrl';
 
@@ -39,7 +40,7 @@ export class VoiceBallPermissionsView extends BaseScreen {
           )}
         />
         <View style={styles.row}>
-          <Text style={styles.mic}>🎙</Text>
+          <AppIcon name="mic-vocal" size={20} color="#7083FF" style={styles.mic} />
           <Text style={styles.text}>开启悬浮窗权限</Text>
           <Pressable
             accessibilityRole="button"
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   help: { fontSize: DC.getF(14), color: '#333333', marginRight: DC.getW(16) },
   row: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(16) },
-  mic: { fontSize: DC.getF(18), marginRight: DC.getW(8) },
+  mic: { marginRight: DC.getW(8) },
   text: { flex: 1, fontSize: DC.getF(15), color: '#333333' },
   open: {
     borderWidth: 1,

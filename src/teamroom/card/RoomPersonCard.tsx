@@ -23,6 +23,7 @@ import { MineActions, PersonInfoService } from '@/profile';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { defaultHead, RoomPersonCardActions as Card, type PictureSource } from '../services/RoomPersonCardActions';
 import { cardLines, profileFromWhere, type CardDetail } from './personCardRules';
+import { AppIcon } from '@/widgets/icon';
 
 export interface RoomPersonCardProps {
   userId?: string;
@@ -115,7 +116,7 @@ export function RoomPersonCard(props: RoomPersonCardProps) {
           ) : (
             <Text style={styles.grey} testID="room-person-id">{userId}</Text>
           )}
-          {detail.position ? <Text style={styles.grey}>{`  📍${detail.position}`}</Text> : null}
+          {detail.position ? <Text style={styles.grey}>{'  '}<AppIcon name="map-pin" size={12} color="#999999" />{detail.position}</Text> : null}
         </View>
         {lines.guild ? <Text style={styles.line} testID="room-person-guild">{lines.guild}</Text> : null}
         <Text style={styles.line} testID="room-person-slogan">{lines.slogan}</Text>

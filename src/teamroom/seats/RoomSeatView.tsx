@@ -12,6 +12,7 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { decodedName, type RoomSeatInfo } from '../model/RoomSeatInfo';
 import { RoomSpeakingRings } from './RoomSpeakingRings';
 import { seatTap, type SeatTap, type SeatTapContext } from './seatRules';
+import { AppIcon } from '@/widgets/icon';
 
 const W = (n: number) => DesignConvert.getW(n);
 
@@ -75,11 +76,11 @@ export function RoomSeatView(p: RoomSeatViewProps) {
   };
 
   let picture;
-  if (locked) picture = <View testID={`team-seat-lock-${seatIndex}`} style={[styles.circle, styles.lock]}><Text style={styles.lockText}>🔒</Text></View>;
+  if (locked) picture = <View testID={`team-seat-lock-${seatIndex}`} style={[styles.circle, styles.lock]}><AppIcon name="lock" size={W(20)} color="#FFFFFF" /></View>;
   else if (empty && forbid)
     picture = (
       <View testID={`team-seat-closed-mic-${seatIndex}`} style={[styles.circle, styles.thinBorder]}>
-        <Text style={styles.micIcon}>🔇</Text>
+        <AppIcon name="mic-off" size={W(18)} color="#FF4D4F" />
       </View>
     );
   else if (empty)
@@ -102,10 +103,10 @@ export function RoomSeatView(p: RoomSeatViewProps) {
         {seatIndex === 0 ? <HostTag /> : null}
         {seatIndex > 0 && forbid ? (
           <View testID={`team-seat-forbid-${seatIndex}`} style={styles.overlay}>
-            <Text style={styles.micIcon}>🔇</Text>
+            <AppIcon name="mic-off" size={W(18)} color="#FF4D4F" />
           </View>
         ) : null}
-        <Text style={styles.micState}>{seat.getOpenMic() ? '🎤' : ''}</Text>
+        {seat.getOpenMic() ? <AppIcon name="mic" size={W(12)} color="#2BC46B" style={styles.micState} /> : null}
       </View>
     );
   }
@@ -132,7 +133,6 @@ const styles = StyleSheet.create({
   picture: { width: W(70), height: W(70), alignItems: 'center', justifyContent: 'center' },
   circle: { width: W(57), height: W(57), borderRadius: W(28.5), alignItems: 'center', justifyContent: 'center' },
   lock: { backgroundColor: 'rgba(255,255,255,0.15)' },
-  lockText: { fontSize: W(20) },
   thinBorder: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#999' },
   dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#999' },
   head: { width: W(57), height: W(57), borderRadius: W(28.5) },
@@ -147,8 +147,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  micIcon: { fontSize: W(18) },
-  micState: { position: 'absolute', right: W(4), bottom: W(4), fontSize: W(12) },
+  micState: { position: 'absolute', right: W(4), bottom: W(4) },
   hostTag: {
     position: 'absolute',
     bottom: 0,

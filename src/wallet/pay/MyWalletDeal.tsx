@@ -41,6 +41,7 @@ import {
   PAYING,
   UNTICKED_TEXT,
 } from './walletDealRules';
+import { AppIcon } from '@/widgets/icon';
 
 type Params = BaseScreenProps['params'] & {
   dealType: number;
@@ -333,8 +334,8 @@ class MyWalletDealView extends BaseScreen<Props, State> {
       return { label: '余额(元)', value: earnings === null ? '0.00' : earnings.toFixed(2) };
     }
     if (this.dealType === DEAL_COINS)
-      return { label: `💰${Conf.APP_COIN}余额`, value: StringUtils.returnFloat(WalletService.getVCoin()) };
-    return { label: '💎蓝钻余额', value: String(WalletService.getDiamond()) };
+      return { label: `${Conf.APP_COIN}余额`, value: StringUtils.returnFloat(WalletService.getVCoin()) };
+    return { label: '蓝钻余额', value: String(WalletService.getDiamond()) };
   }
 
   render() {
@@ -348,7 +349,7 @@ class MyWalletDealView extends BaseScreen<Props, State> {
           </Pressable>
           <Text style={styles.title}>{exchange ? '兑换蓝钻' : '充值'}</Text>
           {exchange ? (
-            <Text style={styles.pill} testID="deal-diamond-pill">{`💎${WalletService.getDiamond()}`}</Text>
+            <Text style={styles.pill} testID="deal-diamond-pill"><AppIcon name="gem" size={12} color="#6FB8FF" />{WalletService.getDiamond()}</Text>
           ) : null}
         </View>
         <View style={styles.balance}>

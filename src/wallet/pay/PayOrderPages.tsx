@@ -17,6 +17,7 @@ import { PayChannel, PayService, type PayListener } from '@/wallet/services/PayS
 import { WalletService } from '@/wallet/services/WalletService';
 import { RechargeActions } from './RechargeActions';
 import { PUSHED_SCREEN, WaitingOverlay } from './WaitingOverlay';
+import { AppIcon } from '@/widgets/icon';
 
 export const PAY_GUARD_MS = 2000;
 export const TEENAGER_REFUSAL = '您开启了青少年模式，被系统限制使用充值功能';
@@ -200,7 +201,7 @@ export class PayOrderPage extends PayOrderBase {
     const prefix = buying ? '购买' : '充值';
     return (
       <>
-        <Text style={styles.price}>{p.isNewFansClub ? `💎${p.diamondNum ?? ''}` : `¥${p.price}`}</Text>
+        <Text style={styles.price}>{p.isNewFansClub ? <><AppIcon name="gem" size={18} color="#6FB8FF" />{p.diamondNum ?? ''}</> : `¥${p.price}`}</Text>
         <Text style={styles.text}>{`${prefix}${p.productName}`}</Text>
       </>
     );

@@ -22,6 +22,7 @@ import { TeenagerModeService } from '@/settings';
 import { FansClubService } from '@/wallet/services/FansClubService';
 import { confirmation, mainLabel, modeTexts, positionTexts, shownIndex } from './guardTexts';
 import { privilegePorts } from './privilegePorts';
+import { AppIcon } from '@/widgets/icon';
 
 export interface FansClubBuyPanelProps {
   isAudioLiveRoom: boolean;
@@ -134,7 +135,10 @@ export function FansClubBuyPanel(p: FansClubBuyPanelProps) {
           >
             <LinearGradient colors={mode.quickGradient} style={styles.quick}>
               <Text style={styles.quickText}>{mode.quickLine}</Text>
-              <Text style={styles.quickText}>💎{String(row.name ?? '')}</Text>
+              <Text style={styles.quickText}>
+                <AppIcon name="gem" size={12} color="#FFFFFF" />
+                {String(row.name ?? '')}
+              </Text>
               <Tag position={i} />
             </LinearGradient>
           </Pressable>
@@ -171,7 +175,13 @@ export function FansClubBuyPanel(p: FansClubBuyPanelProps) {
                     { color: p.modal ? '#FFFFFF' : selected ? mode.accent : '#999999' },
                   ]}
                 >
-                  {selected ? '💎' : '◇'}
+                  <AppIcon
+                    name="gem"
+                    testID={`guard-chip-${selected ? 'on' : 'off'}-${i}`}
+                    size={12}
+                    color={selected ? mode.accent : '#999999'}
+                    fill={selected ? mode.accent : undefined}
+                  />
                   {String(row.name ?? '')}
                 </Text>
                 <Tag position={i} />

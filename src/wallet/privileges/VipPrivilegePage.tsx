@@ -11,15 +11,16 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { MineActions } from '@/profile';
+import { AppIcon, type IconName } from '@/widgets/icon';
 
 const DAY_MS = 86_400_000;
 
 export const VIP_PRIVILEGES = [
-  { key: 'badge', icon: '👑', title: '尊贵标识', intro: '昵称旁点亮VIP标识' },
-  { key: 'frame', icon: '🖼', title: '专属头像框', intro: '佩戴VIP专属头像框' },
-  { key: 'mount', icon: '🚗', title: '专属座驾', intro: '进入房间座驾随行' },
-  { key: 'exp', icon: '⬆', title: '经验加速', intro: '财富经验加速成长' },
-] as const;
+  { key: 'badge', icon: 'crown', title: '尊贵标识', intro: '昵称旁点亮VIP标识' },
+  { key: 'frame', icon: 'image', title: '专属头像框', intro: '佩戴VIP专属头像框' },
+  { key: 'mount', icon: 'car', title: '专属座驾', intro: '进入房间座驾随行' },
+  { key: 'exp', icon: 'arrow-up', title: '经验加速', intro: '财富经验加速成长' },
+] as const satisfies readonly { key: string; icon: IconName; title: string; intro: string }[];
 
 /** The VIP state as the mine slice holds it (`MineActions.getVIPInfo`). */
 export interface VipInfo {
@@ -64,7 +65,7 @@ class PrivilegeBodyView extends Component<{ info: VipInfo | null }> {
               }
             >
               <View style={styles.badge}>
-                <Text>{p.icon}</Text>
+                <AppIcon name={p.icon} size={20} color="#FFB800" />
               </View>
               <Text style={styles.title}>{p.title}</Text>
               <Text style={styles.intro} numberOfLines={1}>

@@ -106,7 +106,9 @@ describe('the guard panel', () => {
     if (tap !== null) fireEvent.click(screen.getByTestId(`guard-chip-${tap}`));
     tags.forEach((tag, i) => {
       const chip = screen.getByTestId(`guard-chip-${i}`).textContent ?? '';
-      expect(chip).toBe(`${i === (tap ?? Math.min(1, rows - 1)) ? '💎' : '◇'}${ROWS[i][1]}${tag}`);
+      expect(chip).toBe(`${ROWS[i][1]}${tag}`);
+      const mark = i === (tap ?? Math.min(1, rows - 1)) ? 'on' : 'off';
+      expect(screen.getByTestId(`guard-chip-${i}`).querySelector(`[data-testid="guard-chip-${mark}-${i}"]`)).not.toBeNull();
     });
     expect(label()).toBe(`加入"${DEV_HOST.nickname}"的守护${suffix}`);
     fireEvent.click(screen.getByTestId('guard-main-button'));

@@ -17,6 +17,7 @@ import { readField } from '@/app/util/recordFields';
 import { ChannelManageNavigator } from '@/guild';
 import { ChannelManageActions } from '../services/ChannelManageActions';
 import { type ChannelListParams, type EntryMark, enterGuildChannelByStatus } from '../services/channelEntry';
+import { AppIcon } from '@/widgets/icon';
 
 export const ACCENT = '#5998FF';
 export const PANEL_WIDTH = 260;
@@ -47,7 +48,7 @@ function NameLine({ record, reception, review }: { record: unknown; reception: s
     <>
       {readField(record, 'needpwd') === true ? (
         <Text style={styles.lock} testID={`channel-lock-${id(record)}`}>
-          🔒
+          <AppIcon name="lock" size={12} color="#999999" />
         </Text>
       ) : null}
       <Text style={styles.name} numberOfLines={1}>
@@ -137,7 +138,7 @@ function ReceptionPanel({ onPick, onClose }: { onPick(record: unknown): void; on
               testID={`reception-row-${id(row.data)}`}
               onPress={() => onPick(row.data)}
             >
-              {readField(row.data, 'needpwd') === true ? <Text style={styles.lock}>🔒</Text> : null}
+              {readField(row.data, 'needpwd') === true ? <AppIcon name="lock" size={12} color="#999999" style={styles.lock} /> : null}
               <Text style={styles.panelName} numberOfLines={2}>
                 {`${nameOf(row.data)}(${Number(readField(row.data, 'online')) || 0})`}
               </Text>
@@ -250,7 +251,7 @@ const styles = StyleSheet.create({
   subRow: { paddingLeft: 40, backgroundColor: '#FAFAFA' },
   expand: { width: 36, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   expandText: { fontSize: 12, color: '#999999' },
-  lock: { fontSize: 12, marginRight: 4 },
+  lock: { marginRight: 4 },
   name: { fontSize: 15, color: '#333333', flexShrink: 1 },
   online: { color: ACCENT },
   status: { fontSize: 11, color: '#FF4444', marginLeft: 6 },

@@ -17,6 +17,7 @@ import { RoomService } from '@/rooms';
 import { AudioChannelRoomService, AudioChannelRoomStore } from '@/voiceroom';
 import { readField, readNumber, readText } from '../guildPageRules';
 import { cardStyles } from './HomeCards';
+import { AppIcon } from '@/widgets/icon';
 
 export const CHANNEL_ROWS = 5;
 export const IN_ROOM_TIP = '您已在该房间';
@@ -134,7 +135,7 @@ class ChannelListCardView extends Component<ChannelCardProps, State> {
             onPress={() => this.onPressChannel(c)}
           >
             <Text style={styles.name} numberOfLines={1}>
-              {readField(c, 'needpwd') === true ? '🔒' : ''}
+              {readField(c, 'needpwd') === true ? <AppIcon name="lock" size={12} color="#999999" /> : null}
               {readText(c, 'roomname')}
             </Text>
             <Text style={cardStyles.more}>{`${readNumber(c, 'online')} 人在线`}</Text>
@@ -163,7 +164,7 @@ class ChannelListCardView extends Component<ChannelCardProps, State> {
               <Text style={styles.name} numberOfLines={1}>
                 {decodeURIComponentSafe(readText(c, 'roomname'))}
               </Text>
-              <Text style={cardStyles.more}>{`👤${readNumber(c, 'onlinenum')}`}</Text>
+              <Text style={cardStyles.more}><AppIcon name="user" size={12} color="#999999" />{readNumber(c, 'onlinenum')}</Text>
               <Pressable style={styles.enter} onPress={() => this.onPressChannel(c)}>
                 <Text style={styles.enterText}>进入</Text>
               </Pressable>

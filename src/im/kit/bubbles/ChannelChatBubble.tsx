@@ -22,6 +22,7 @@ import { bubbleLongPress } from './copyMenu';
 import { mentionPieces } from './mentionPieces';
 import { MessageImage } from './MessageImage';
 import { MENTION_COLOR } from './MessageText';
+import { withFaces } from '@/widgets/faces';
 import { MessageVoice } from './MessageVoice';
 import { KitPictures } from './pictures';
 
@@ -79,7 +80,7 @@ export function ChannelChatBubble(props: BubbleProps) {
           <Text testID="message-text" style={styles.text}>
             {pieces.map((p, i) => (
               <Text key={i} style={p.mention ? { color: MENTION_COLOR } : null}>
-                {p.text}
+                {p.mention ? p.text : withFaces(p.text, String(i))}
               </Text>
             ))}
           </Text>

@@ -1,13 +1,6 @@
 /** One face picture inside a text, 25 points square. */
-import {
-  Image,
-  type ImageProps,
-  type ImageSourcePropType,
-  type StyleProp,
-  View,
-  type ViewStyle,
-  type ImageStyle,
-} from 'react-native';
+import { Image, type ImageProps, type StyleProp, View, type ViewStyle, type ImageStyle } from 'react-native';
+import { faceSource } from '@/widgets/faces';
 
 export interface MessageFaceProps {
   resource?: unknown;
@@ -18,16 +11,8 @@ export interface MessageFaceProps {
 
 const SIDE = 25;
 
-/** A face row's picture is an address or an image source. */
-const sourceOf = (resource: unknown): ImageSourcePropType | null =>
-  typeof resource === 'string'
-    ? { uri: resource }
-    : resource && typeof resource === 'object'
-      ? (resource as ImageSourcePropType)
-      : null;
-
 export function MessageFace({ resource, containerStyle, imageStyle, imageProps }: MessageFaceProps) {
-  const source = sourceOf(resource);
+  const source = faceSource(resource);
   if (!source) return null;
   return (
     <View style={containerStyle}>

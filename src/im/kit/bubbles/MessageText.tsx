@@ -15,16 +15,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { StringUtils } from '@/app/util/StringUtils';
 import { hasOfferFrom } from '@/im/services/trusteeshipOffers';
+import { withFaces } from '@/widgets/faces';
 import type { RowPosition } from '../ChatMessage';
 import type { SidePair } from './bubbleProps';
-import { MessageFace } from './MessageFace';
 import type { TextPiece } from './mentionPieces';
 
 export const TRUSTEESHIP_TEXT = 'TA委托你帮忙完成';
 export const TRUSTEESHIP_SCREEN = 'GuildTrusteeshipMainView';
 export const MENTION_COLOR = '#0079FF';
+/** Faces inside a bubble's text, as big as its line. */
+const FACE_SIDE = 21;
 
 export interface MessageTextProps {
   content?: string;
@@ -55,14 +56,7 @@ function useOfferFrom(senderId: string | undefined, asks: boolean): boolean {
 }
 
 function plainRun(text: string, key: string, showFaces: boolean) {
-  if (!showFaces) return <Fragment key={key}>{text}</Fragment>;
-  return StringUtils.stringToContentArray(text).map((part, i) =>
-    'Content' in part ? (
-      <Fragment key={`${key}.${i}`}>{part.Content}</Fragment>
-    ) : (
-      <MessageFace key={`${key}.${i}`} resource={part.Resources} />
-    ),
-  );
+  return showFaces ? withFaces(text, key, FACE_SIDE) : <Fragment key={key}>{text}</Fragment>;
 }
 
 export function MessageText(props: MessageTextProps) {

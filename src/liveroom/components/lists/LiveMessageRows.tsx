@@ -28,6 +28,7 @@ import { useLiveStoreKey } from '@/liveroom/components/widgets/useLiveStoreKey';
 import * as Activity from './ActivityRows';
 import { type Badge, buildMessageBadges, giftCountText } from './messageBadges';
 import { PREPARE_INPUT_BULLET_WORD } from '../../services/lists/nativeRowActions';
+import { withFaces } from '@/widgets/faces';
 
 type Rec = Record<string, any>;
 interface RowProps {
@@ -106,7 +107,7 @@ export const ChatLineRow = memo(function ChatLineRow({ item, rowRef }: RowProps)
           >
             {`${item.author ?? ''}：`}
           </Text>
-          <Text style={{ color }}>{String(item.text ?? '')}</Text>
+          <Text style={{ color }}>{withFaces(String(item.text ?? ''))}</Text>
         </Text>
       </View>
     </TouchableWithoutFeedback>

@@ -1,10 +1,11 @@
 /** One round button of the live bar: its icon on the bar's dark disc, and what it adds over it (red dots). */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppIcon, type IconName } from '@/widgets/icon';
 
 export interface BarRoundButtonProps {
   testID: string;
-  icon: string;
+  icon: IconName;
   onPress: () => void;
   accessibilityLabel?: string;
   children?: ReactNode;
@@ -19,7 +20,7 @@ export function BarRoundButton({ testID, icon, onPress, accessibilityLabel, chil
       onPress={onPress}
       style={styles.round}
     >
-      <Text style={styles.icon}>{icon}</Text>
+      <AppIcon name={icon} size={20} color="#FFFFFF" fill={icon === 'heart' ? '#FF5C8A' : undefined} />
       {children}
     </Pressable>
   );
@@ -35,5 +36,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { fontSize: 18, color: '#FFFFFF' },
 });

@@ -39,6 +39,7 @@ import { ReplayProgressBar, ReplayTimeLabel } from './ReplayControls';
 import { changeText, delExpression, maxLengthOf, type Mentions, mayPublicSend } from './inputBarRules';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { PREPARE_INPUT_BULLET_WORD } from '@/liveroom/services/lists/nativeRowActions';
+import { AppIcon } from '@/widgets/icon';
 
 /** Heights of the bar in rest and input mode. */
 export const REST_HEIGHT = 48;
@@ -277,7 +278,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
       isAdminUpMic,
     };
     return (
-      <BarRoundButton testID="live-more" icon="⋯" onPress={this.openMore}>
+      <BarRoundButton testID="live-more" icon="ellipsis" onPress={this.openMore}>
         <ChannelAdminRedDot facts={facts} />
         <PrankGameRedDot facts={facts} />
       </BarRoundButton>
@@ -369,9 +370,11 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
           onPress={toggle('expression')}
           style={styles.tool}
         >
-          <Text style={[styles.toolText, panel === 'expression' && styles.toolOn]}>
-            {panel === 'expression' ? '😆' : '😀'}
-          </Text>
+          <AppIcon
+            name={panel === 'expression' ? 'laugh' : 'smile'}
+            size={20}
+            color={panel === 'expression' ? '#FF2AA3' : '#666666'}
+          />
         </Pressable>
         <TextInput
           testID="live-input"
@@ -432,14 +435,14 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
         {playVideo ? null : (
           <BarRoundButton
             testID="live-sound"
-            icon={this.state.enbleSpeak ? '🔊' : '🔇'}
+            icon={this.state.enbleSpeak ? 'volume-on' : 'volume-off'}
             onPress={this.toggleSound}
           />
         )}
         {playVideo || this.state.privateChatting ? null : (
           <BarRoundButton
             testID="live-link-mic"
-            icon="🎙"
+            icon="mic-vocal"
             accessibilityLabel="连麦"
             onPress={() => openLinkMic(liveRole === LiveRoomRole.ANCHOR)}
           />
@@ -447,11 +450,11 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
         {this.moreButton()}
         {playVideo ? null : <LiveVoteButton />}
         {hadVideo ? null : (
-          <BarRoundButton testID="live-gift" icon="🎁" onPress={() => this.showGiftDialog()} />
+          <BarRoundButton testID="live-gift" icon="gift" onPress={() => this.showGiftDialog()} />
         )}
         <BarRoundButton
           testID="live-like"
-          icon="❤"
+          icon="heart"
           onPress={() => this.props.heartCallback?.({ count: 1 })}
         />
       </View>

@@ -30,7 +30,7 @@ export function LiveVoteButton() {
   return (
     <BarRoundButton
       testID="live-vote"
-      icon="🗳"
+      icon="vote"
       accessibilityLabel="投票"
       onPress={() => RoomVoteService.showLiveVoteModal(TAB_NOWVOTE)}
     />

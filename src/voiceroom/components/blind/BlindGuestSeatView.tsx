@@ -22,6 +22,7 @@ import { SpeakingRipple } from '@/voiceroom/components/room/SpeakingRipple';
 import { SeatMagicView } from '@/voiceroom/components/modes/SeatMagicView';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { AudioLiveStore, type SeatRecord } from '@/voiceroom/store/AudioLiveStore';
+import { AppIcon } from '@/widgets/icon';
 
 const MVP_MARK = 'mgsjm1';
 const EVENTS = [
@@ -140,7 +141,11 @@ export class BlindGuestSeatView extends Component<BlindGuestSeatViewProps, Retur
                   pointerEvents="none"
                 />
               ) : null}
-              {!hideMic && micMark(seat, me) !== 'none' ? <Text style={styles.mic}>🔇</Text> : null}
+              {!hideMic && micMark(seat, me) !== 'none' ? (
+                <Text style={styles.mic}>
+                  <AppIcon name="mic-off" size={12} color="#FFFFFF" fill="#FF4D4F" />
+                </Text>
+              ) : null}
               <BlindHat userId={seat.userId} sex={seat.sex} />
             </View>
           ) : (

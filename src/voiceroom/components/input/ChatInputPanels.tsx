@@ -11,6 +11,7 @@ import { ExpressionPanel } from '@/rooms';
 import { QuickInputBar } from '@/rooms';
 import { QuickInputPanel } from '@/rooms';
 import type { InputModes, InputPanel } from '@/voiceroom/components/input/useInputModes';
+import { AppIcon } from '@/widgets/icon';
 
 const STRIP_HEIGHT = 36;
 
@@ -48,7 +49,7 @@ export function InputPanelToggles({
   return (
     <>
       <Pressable testID="input-toggle-expression" style={styles.toggle} onPress={() => toggle('expression')}>
-        <Text style={[styles.toggleText, modes.panel === 'expression' && styles.on]}>😀</Text>
+        <AppIcon name="smile" size={18} color={modes.panel === 'expression' ? '#FF2AA3' : '#FFFFFFAA'} />
       </Pressable>
       <Pressable testID="input-toggle-bubble" style={styles.toggle} onPress={() => toggle('bubble')}>
         <Text style={[styles.toggleText, modes.panel === 'bubble' && styles.on]}>气泡</Text>

@@ -15,6 +15,7 @@ import { RoomMemberManager } from '@/rooms';
 import { type ChannelMember, ChannelMentionService } from '../../services/mentions/ChannelMentionService';
 import { SearchRoomPersonActions } from '../../services/mentions/searchRoomPerson';
 import type { SearchPersonRow } from '../../store/searchRoomPersonSlice';
+import { AppIcon } from '@/widgets/icon';
 
 export const SEARCH_PAGE = 20;
 const VIP_NAME = '#FF2040';
@@ -74,7 +75,7 @@ export function LiveAtPersonListView(props: Record<string, unknown>) {
         style={styles.searchBar}
         onPress={() => ROOT_NAVIGATOR.push({ name: 'SearchRoomPerson', params: { type } })}
       >
-        <Text style={styles.hint}>🔍 搜索要@的人</Text>
+        <Text style={styles.hint}><AppIcon name="search" size={13} color="#8E8E93" /> 搜索要@的人</Text>
       </Pressable>
       <FlatList
         data={rows}

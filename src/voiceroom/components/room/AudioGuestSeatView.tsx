@@ -25,6 +25,7 @@ import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
 import { type SeatGetRef, useSeatRef } from '@/voiceroom/components/room/useSeatRef';
 import { Flash } from '@/widgets/badges/parts';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+import { AppIcon } from '@/widgets/icon';
 
 const SEAT_EVENTS = [
   T.AUDIO_LIVE_GET_ROOM_DATA_FORITEM,
@@ -90,10 +91,18 @@ export function AudioGuestSeatView({
             <GiftReceiveAnimView userId={seat.userId} index={1} width={0.8 * 74} height={0.8 * 74} />
             <GiftReceiveAnimView userId={seat.userId} index={2} width={0.8 * 74} height={0.8 * 74} />
             {isReceiver(seat, receiver) ? <View style={styles.ring} testID="audio-seat-receiver" /> : null}
-            {champion ? <Text style={styles.crown}>👑</Text> : null}
+            {champion ? (
+              <Text style={styles.crown}>
+                <AppIcon name="crown" size={14} color="#FFB800" fill="#FFD36B" />
+              </Text>
+            ) : null}
             {micMark(seat, GlobalCache.loginUserId) !== 'none' ? (
               <Text style={styles.mic} testID="audio-seat-mic-off">
-                {micMark(seat, GlobalCache.loginUserId) === 'pc' ? '💻' : '🔇'}
+                {micMark(seat, GlobalCache.loginUserId) === 'pc' ? (
+                  <AppIcon name="monitor" size={12} color="#FFFFFF" />
+                ) : (
+                  <AppIcon name="mic-off" size={12} color="#FFFFFF" fill="#FF4D4F" />
+                )}
               </Text>
             ) : null}
           </View>
@@ -103,7 +112,13 @@ export function AudioGuestSeatView({
               <Flash name={EIGHTH_SEAT_FLASH} style={styles.plate} scale={{ x: 0.66, y: 0.66 }} />
             ) : (
               <Text style={styles.plateMark}>
-                {state === 'locked' ? '🔒' : state === 'forbidden' ? '🚫' : '+'}
+                {state === 'locked' ? (
+                  <AppIcon name="lock" size={20} color="#FFFFFFAA" />
+                ) : state === 'forbidden' ? (
+                  <AppIcon name="ban" size={20} color="#FFFFFFAA" />
+                ) : (
+                  '+'
+                )}
               </Text>
             )}
           </View>
@@ -117,7 +132,13 @@ export function AudioGuestSeatView({
       </View>
       {heartLeft > 0 && seat && state === 'taken' ? (
         <Text style={[styles.name, styles.dim]} testID={`audio-seat-heart-${seat.position}`}>
-          {`${HeartValueService.getHeartValueByUserId(seat.userId)}${champion ? ' 👑' : ''}`}
+          {HeartValueService.getHeartValueByUserId(seat.userId)}
+          {champion ? (
+            <>
+              {' '}
+              <AppIcon name="crown" size={14} color="#FFB800" fill="#FFD36B" />
+            </>
+          ) : null}
         </Text>
       ) : null}
     </Pressable>

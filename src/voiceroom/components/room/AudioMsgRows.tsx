@@ -35,6 +35,7 @@ import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import type { AudioChatRow } from '@/voiceroom/services/AudioRoomChat';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { RoomMemberManager } from '@/rooms';
+import { AppIcon } from '@/widgets/icon';
 
 /** The colour of a line's own text. */
 const WHITE = '#FFFFFF';
@@ -207,7 +208,7 @@ function ImageRow({ r, rowRef }: RowProps) {
         <Text style={styles.name}>{name}</Text>
         <Pressable onPress={preview} testID="msg-image-placeholder">
           <View ref={placeholder} collapsable={false} style={styles.photo}>
-            <Text style={styles.photoMark}>🖼</Text>
+            <AppIcon name="image" size={22} color="#FFFFFFAA" />
           </View>
         </Pressable>
       </View>

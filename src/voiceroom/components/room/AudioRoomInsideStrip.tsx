@@ -10,6 +10,7 @@ import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { HeartValueService } from '@/voiceroom/services/HeartValueService';
 import { RoomMemberManager } from '@/rooms';
 import { SharedEvents } from '@/app/constants/SharedEvents';
+import { AppIcon } from '@/widgets/icon';
 
 /** The heart period's time left, read again once a second. */
 export function useHeartLeft(): number {
@@ -40,10 +41,18 @@ export function AudioRoomInsideStrip() {
     update();
     return () => EventCenter.removeEvent(owner, T.AUDIO_HEART_UPDATE, update);
   }, []);
-  const crown = host.userId && HeartValueService.isChampionUser(host.userId) ? ' 👑' : '';
+  const crown = !!host.userId && HeartValueService.isChampionUser(host.userId);
   return (
     <View style={styles.row}>
-      <Text style={styles.text} testID="audio-room-host">{`房主：${host.nickName ?? ''}${crown}`}</Text>
+      <Text style={styles.text} testID="audio-room-host">
+        {`房主：${host.nickName ?? ''}`}
+        {crown ? (
+          <>
+            {' '}
+            <AppIcon name="crown" size={14} color="#FFB800" fill="#FFD36B" />
+          </>
+        ) : null}
+      </Text>
       <Text style={styles.text} testID="audio-room-members">{`在线成员 ${members}`}</Text>
       {counting ? (
         <Text style={styles.text} testID="audio-heart-clock">

@@ -17,6 +17,7 @@ import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { audioLiveFields } from '@/voiceroom/services/audioLiveFields';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/store/AudioLiveStore';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { AppIcon } from '@/widgets/icon';
 
 export interface TopBarProps {
   back(): void;
@@ -76,7 +77,7 @@ export function AudioRoomTopBar({ back, quitRoom, showOnlineMember }: TopBarProp
         <View style={styles.row}>
           {room.hasPassword ? (
             <Text style={styles.lock} testID="audio-room-lock">
-              🔒
+              <AppIcon name="lock" size={12} color="#FFFFFF" />
             </Text>
           ) : null}
           {title === null ? (

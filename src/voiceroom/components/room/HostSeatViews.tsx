@@ -30,6 +30,7 @@ import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
 import type { HostRef } from '@/voiceroom/services/room/seatPlaces';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/store/AudioLiveStore';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { AppIcon } from '@/widgets/icon';
 
 const HOST_EVENTS = [
   T.AUDIO_LIVE_UPDATE_CREATE_ONLINE,
@@ -120,7 +121,9 @@ export function HostSeatView({
           style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}
           testID="audio-host-away"
         >
-          <Text style={styles.away}>{k.unionId ? '🛋' : '离 开'}</Text>
+          <Text style={styles.away}>
+            {k.unionId ? <AppIcon name="sofa" size={22} color="#FFFFFFCC" /> : '离 开'}
+          </Text>
         </Pressable>
         {nameLine}
         {badge}
@@ -212,10 +215,14 @@ export function HostSeatView({
           ) : null}
           {showsCrown(kind, k.roomType, champion) ? (
             <Text style={styles.crown} testID="audio-host-crown">
-              👑
+              <AppIcon name="crown" size={14} color="#FFB800" fill="#FFD36B" />
             </Text>
           ) : null}
-          {k.pcMode && hostId === GlobalCache.loginUserId ? <Text style={styles.pc}>💻</Text> : null}
+          {k.pcMode && hostId === GlobalCache.loginUserId ? (
+            <Text style={styles.pc}>
+              <AppIcon name="monitor" size={12} color="#FFFFFF" />
+            </Text>
+          ) : null}
         </View>
       </Pressable>
       {kind === 'fm' ? null : nameLine}

@@ -26,6 +26,7 @@ import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
 import { type SeatGetRef, useSeatRef } from '@/voiceroom/components/room/useSeatRef';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { RadioSeatService } from '@/voiceroom/services/modes/RadioSeatService';
+import { AppIcon } from '@/widgets/icon';
 
 const KIND_EVENTS = [
   T.AUDIO_LIVE_GET_ROOM_DATA_FORITEM,
@@ -80,13 +81,17 @@ function emptyPlate(
   if (state === 'locked')
     return (
       <View style={plate} testID="audio-seat-locked">
-        <Text style={styles.mark}>🔒</Text>
+        <Text style={styles.mark}>
+          <AppIcon name="lock" size={16} color="#FFFFFFAA" />
+        </Text>
       </View>
     );
   if (state === 'forbidden' && kind === 'radio')
     return (
       <View style={plate} testID="audio-seat-forbidden">
-        <Text style={styles.mark}>🚫</Text>
+        <Text style={styles.mark}>
+          <AppIcon name="ban" size={16} color="#FFFFFFAA" />
+        </Text>
       </View>
     );
   if (kind === 'radio' && level)
@@ -95,7 +100,14 @@ function emptyPlate(
         <Flash name={level.emptyFlash} style={{ width: side, height: side }} scale={{ x: 2 / 3, y: 2 / 3 }} />
       </View>
     );
-  const picture = kind === 'fm' ? '🛋' : kind === 'sleep' ? '🛏' : '+';
+  const picture =
+    kind === 'fm' ? (
+      <AppIcon name="sofa" size={16} color="#FFFFFFAA" />
+    ) : kind === 'sleep' ? (
+      <AppIcon name="bed" size={16} color="#FFFFFFAA" />
+    ) : (
+      '+'
+    );
   return (
     <View style={plate} testID="audio-seat-empty">
       <Text style={styles.mark}>{picture}</Text>
@@ -189,7 +201,11 @@ export function KindGuestSeatView({ kind, seatIndex, roomId, getRef, isShow, mic
         {isReceiver(seat, receiver) ? ring : null}
         {mark !== 'none' ? (
           <Text style={styles.mic} testID="audio-seat-mic-off">
-            {mark === 'pc' ? '💻' : '🔇'}
+            {mark === 'pc' ? (
+              <AppIcon name="monitor" size={12} color="#FFFFFF" />
+            ) : (
+              <AppIcon name="mic-off" size={12} color="#FFFFFF" fill="#FF4D4F" />
+            )}
           </Text>
         ) : null}
       </View>

@@ -3,6 +3,7 @@
  * three characters as pictures, and the rest as small text runs so lines wrap without measuring.
  */
 import { StringUtils } from '@/app/util/StringUtils';
+import { PictureUrls } from '@/net/config/PictureUrls';
 
 export const AT_RED = '#FF2040';
 const WHITE = '#FFFFFF';
@@ -54,7 +55,7 @@ function withEmoji(segments: Coloured[]): Run[] {
   const runs: Run[] = [];
   for (const s of segments)
     for (const part of StringUtils.stringToContentArray(s.text)) {
-      if ('Resources' in part) runs.push({ emoji: String(part.Resources) });
+      if ('Resources' in part) runs.push({ emoji: PictureUrls.buildResourceUrl2(String(part.Resources)) });
       else if (part.Content)
         for (const ch of Array.from(part.Content)) runs.push({ text: ch, color: s.color });
     }

@@ -15,6 +15,7 @@ import { recordPaging } from '../components/recordPaging';
 import { useMineProfit, yuan } from '../components/useEarnings';
 import { MineProfitActions as A } from '../services/MineProfitActions';
 import { defaultRange } from '../services/serverDay';
+import { AppIcon } from '@/widgets/icon';
 
 export function RangeRow(props: { onPress: () => void; second?: string }) {
   const s = useMineProfit();
@@ -28,7 +29,7 @@ export function RangeRow(props: { onPress: () => void; second?: string }) {
         </Text>
         {props.second ? <Text style={styles.totals}>{props.second}</Text> : null}
       </View>
-      <Text style={styles.calendar}>📅</Text>
+      <AppIcon name="calendar" size={20} color="#666666" style={styles.calendar} />
     </Pressable>
   );
 }
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   rangeText: { flex: 1 },
   rangeDates: { fontSize: DC.getF(16), color: '#333333' },
   totals: { fontSize: DC.getF(13), color: '#8E8E93', marginTop: DC.getH(4) },
-  calendar: { fontSize: DC.getF(18) },
+  calendar: { marginLeft: DC.getW(8) },
   band: { height: DC.getH(8), backgroundColor: '#F7F7F7' },
   tabs: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: DC.getH(10) },
   tab: { fontSize: DC.getF(15), color: '#8E8E93', paddingBottom: DC.getH(6) },

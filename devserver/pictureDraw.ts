@@ -1,0 +1,169 @@
+/**
+ * The drawings behind the picture stand-in's answers, all as SVG text: an icon of the open icon
+ * set (lucide-static, ISC) in a colour, on a disc when asked; a face of the open emoji set
+ * (@iconify-json/noto, Apache 2.0); a gradient card for backgrounds and decorations; a pill with a
+ * word for level, medal and noble badges; a wrapped box with its name for a gift; a person
+ * silhouette for a default head; a letter on a disc for user content.
+ */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const ICON_DIR = require.resolve('lucide-static/icons/x.svg').replace(/x\.svg$/, '');
+const NOTO = require('@iconify-json/noto/icons.json') as {
+  icons: Record<string, { body: string }>;
+  width?: number;
+};
+
+export const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+const iconBodies = new Map<string, string>();
+/** The icon's shapes (its SVG without the outer element); throws for a name the set lacks. */
+export function iconBody(name: string): string {
+  let body = iconBodies.get(name);
+  if (body === undefined) {
+    if (!/^[a-z0-9-]+$/.test(name)) throw new Error(`bad icon name ${name}`);
+    const text = readFileSync(`${ICON_DIR}${name}.svg`, 'utf8');
+    body = text.slice(text.indexOf('>', text.indexOf('<svg')) + 1, text.lastIndexOf('</svg>')).trim();
+    iconBodies.set(name, body);
+  }
+  return body;
+}
+
+export function hasIcon(name: string): boolean {
+  try {
+    iconBody(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function hasFace(name: string): boolean {
+  return !!NOTO.icons[name];
+}
+
+const gradient = (id: string, from: string, to: string, vertical = false) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}">` +
+  `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
+
+/** An icon, 96 px square; on a disc of `disc` the icon shrinks to leave a margin; `fill` fills its shapes. */
+export function drawIcon(name: string, colour: string, disc?: string, fill = 'none'): string {
+  const scale = disc ? 2.4 : 3.6;
+  const at = (96 - 24 * scale) / 2;
+  const back = disc ? `<circle cx="48" cy="48" r="46" fill="${disc}"/>` : '';
+  return svg(
+    96,
+    96,
+    `${back}<g transform="translate(${at} ${at}) scale(${scale})" fill="${fill}" stroke="${colour}" ` +
+      `stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${iconBody(name)}</g>`,
+  );
+}
+
+/** A face of the emoji set, 72 px square. */
+export function drawFace(name: string): string {
+  const face = NOTO.icons[name];
+  if (!face) throw new Error(`no face ${name}`);
+  const side = NOTO.width ?? 128;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 ${side} ${side}">${face.body}</svg>`;
+}
+
+export type FillShape = 'card' | 'round' | 'ring' | 'bubble' | 'bar';
+
+/** A background or decoration: a gradient card (wide), a disc, a ring, a chat bubble or a thin bar. */
+export function drawFill(from: string, to: string, shape: FillShape = 'card', title = ''): string {
+  const g = gradient('g', from, to, shape === 'card');
+  switch (shape) {
+    case 'round':
+      return svg(96, 96, `${g}<circle cx="48" cy="48" r="46" fill="url(#g)"/>`);
+    case 'ring':
+      return svg(
+        96,
+        96,
+        `${g}<circle cx="48" cy="48" r="42" fill="none" stroke="url(#g)" stroke-width="6"/>`,
+      );
+    case 'bubble':
+      return svg(120, 72, `${g}<rect x="2" y="2" width="116" height="68" rx="20" fill="url(#g)"/>`);
+    case 'bar':
+      return svg(240, 24, `${g}<rect width="240" height="24" rx="12" fill="url(#g)"/>`);
+    default:
+      return svg(
+        375,
+        240,
+        `${g}<rect width="375" height="240" fill="url(#g)"/>` +
+          `<circle cx="330" cy="40" r="70" fill="#fff" fill-opacity="0.12"/>` +
+          `<circle cx="40" cy="220" r="90" fill="#fff" fill-opacity="0.08"/>` +
+          (title
+            ? `<text x="32" y="120" dy="0.35em" font-family="sans-serif" font-size="36" font-weight="bold" fill="#fff">${escapeXml(title)}</text>`
+            : ''),
+      );
+  }
+}
+
+/** A badge: a gradient pill with its word (a level number, a medal or noble name). */
+export function drawPill(text: string, from: string, to: string): string {
+  const chars = [...text].length;
+  const w = Math.max(48, 20 + chars * 16);
+  return svg(
+    w,
+    32,
+    `${gradient('p', from, to)}<rect width="${w}" height="32" rx="16" fill="url(#p)"/>` +
+      `<text x="${w / 2}" y="16" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="18" ` +
+      `font-weight="bold" fill="#fff">${escapeXml(text)}</text>`,
+  );
+}
+
+/** A title drawn as a picture: the word in a colour on a clear ground. */
+export function drawWord(text: string, colour: string): string {
+  const w = Math.max(96, [...text].length * 30 + 16);
+  return svg(
+    w,
+    48,
+    `<text x="${w / 2}" y="24" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="28" ` +
+      `font-weight="bold" fill="${colour}">${escapeXml(text)}</text>`,
+  );
+}
+
+/** A gift: a wrapped box with a bow in the gift's colour, its name under it. */
+export function drawGift(name: string, hue: number): string {
+  const body = `hsl(${hue} 70% 60%)`;
+  const ribbon = `hsl(${(hue + 40) % 360} 85% 45%)`;
+  return svg(
+    120,
+    120,
+    `<rect x="22" y="40" width="76" height="56" rx="6" fill="${body}"/>` +
+      `<rect x="16" y="30" width="88" height="16" rx="4" fill="${body}" stroke="#fff" stroke-width="2"/>` +
+      `<rect x="54" y="30" width="12" height="66" fill="${ribbon}"/>` +
+      `<path d="M60 30c-10-18-30-14-24-2 4 6 16 4 24 2zM60 30c10-18 30-14 24-2-4 6-16 4-24 2z" fill="${ribbon}"/>` +
+      (name
+        ? `<text x="60" y="112" text-anchor="middle" font-family="sans-serif" font-size="15" fill="#555">${escapeXml([...name].slice(0, 6).join(''))}</text>`
+        : ''),
+  );
+}
+
+/** The default head: a person silhouette on a soft grey disc. */
+export function drawHead(): string {
+  return svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="48" fill="#E3E7EE"/><circle cx="48" cy="38" r="16" fill="#AEB6C4"/>` +
+      `<path d="M18 82c4-16 16-24 30-24s26 8 30 24a46 46 0 0 1-60 0z" fill="#AEB6C4"/>`,
+  );
+}
+
+/** User content without a file: the first character of its name on a disc of a colour of the name. */
+export function drawLetter(text: string, hue: number, square = false): string {
+  const fill = `hsl(${hue} 55% 55%)`;
+  const shape = square
+    ? `<rect width="120" height="120" rx="12" fill="${fill}"/>`
+    : `<circle cx="60" cy="60" r="60" fill="${fill}"/>`;
+  return svg(
+    120,
+    120,
+    `${shape}<text x="60" y="60" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="52" ` +
+      `fill="#fff">${escapeXml([...text][0] ?? '?')}</text>`,
+  );
+}

@@ -1,0 +1,559 @@
+/**
+ * What each app picture shows: one table from a picture's path below `app/images/` (without its
+ * "@2x"/"@3x" and extension) to a drawing, and the families whose paths are built from ids
+ * (levels, medals, nobles, vests, gifts, faces). The picture stand-in draws from here; a path
+ * found in neither answers a generated tile, which the browser walks look for.
+ */
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export type Drawing =
+  | { kind: 'icon'; name: string; colour: string; disc?: string; fill?: string }
+  | { kind: 'fill'; from: string; to: string; shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar' }
+  | { kind: 'pill'; text: string; from: string; to: string }
+  | { kind: 'word'; text: string; colour: string }
+  | { kind: 'face'; name: string }
+  | { kind: 'gift'; name: string; hue: number }
+  | { kind: 'head' };
+
+const DARK = '#333333';
+const GREY = '#999999';
+const LIGHT = '#C8CDD6';
+const WHITE = '#FFFFFF';
+const BRAND = '#7083FF';
+const PINK = '#FF5C8A';
+const GOLD = '#FFB800';
+const RED = '#FF4D4F';
+const GREEN = '#2BC46B';
+const BLUE = '#0079FF';
+
+const I = (name: string, colour: string, disc?: string, fill?: string): Drawing => ({
+  kind: 'icon',
+  name,
+  colour,
+  disc,
+  fill,
+});
+const F = (from: string, to: string, shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar'): Drawing => ({
+  kind: 'fill',
+  from,
+  to,
+  shape,
+});
+const P = (text: string, from: string, to: string): Drawing => ({ kind: 'pill', text, from, to });
+const W = (text: string, colour: string): Drawing => ({ kind: 'word', text, colour });
+const HEAD: Drawing = { kind: 'head' };
+const LOGO = I('audio-lines', WHITE, BRAND);
+
+/** The fixed app pictures. */
+export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
+  'activity/cowyaer_ic_next': I('chevron-right', GREY),
+  'activity/duanwu_box_bg': F('#7B8CFF', '#B07BFF'),
+  'activity/duanwu_box_empty_bg': F('#7B8CFF', '#B07BFF'),
+  'activity/duanwu_box_title': W('说明', BRAND),
+  'activity/duanwu_btn_bg': F('#7B8CFF', '#B07BFF'),
+  'activity/first_recharge_offer': P('首充', '#FF7A45', '#FF4D4F'),
+  'alllevel/lv_details_lumo_bg': F('#7B8CFF', '#B07BFF'),
+  'alllevel/lv_details_lumo_img_a': F('#9AA8FF', '#7B8CFF', 'round'),
+  'alllevel/lv_details_lumo_img_b': F('#FFC46B', '#FF8A3C', 'round'),
+  'alllevel/lva11': P('Lv', '#7B8CFF', '#B07BFF'),
+  'alllevel/ptdj': P('Lv', '#B0B7C3', '#8E97A6'),
+  'audio/gift': I('gift', WHITE, PINK),
+  'audio/message': I('message-circle', WHITE),
+  'audioLive/audio_guide_btn': P('我知道了', '#7B8CFF', '#B07BFF'),
+  'audioLive/audio_guide_font': W('语音房', WHITE),
+  'audioLive/audio_ic_shafa': I('sofa', BRAND),
+  'audioLive/audio_pcmode_icon': I('monitor', WHITE),
+  'audioLive/blind/fencheng_ic_close': I('x', GREY),
+  'audioLive/live_ic_sanjiaoxing_bottom': I('chevron-down', WHITE),
+  'audioLive/pk/audio_pan_ta': I('zap', GOLD, '#FFF4D6'),
+  'audioLive/pk/audio_pk_check_room': I('door-open', WHITE, BRAND),
+  'audioLive/pk/audio_pk_kill_l': I('swords', RED),
+  'audioLive/pk/audio_pk_kill_s': I('swords', RED),
+  'audioLive/pk/audio_pk_kill_sort': I('list-ordered', WHITE),
+  'audioLive/pk/audio_pk_prop_message_bg': F('#7B8CFF', '#B07BFF'),
+  'audioLive/pk/pk_kill_readme_bg': F('#7B8CFF', '#B07BFF'),
+  'audioLive/pk/pk_kill_readme_icon': I('swords', RED),
+  'audioLive/pk/pk_kill_readme_title': W('PK说明', WHITE),
+  'audioLive/tags_ic_zxdr': P('达人', '#FF9A3C', '#FF5C8A'),
+  'audioLive/tags_ic_zxdr2': P('达人', '#FF9A3C', '#FF5C8A'),
+  'audioLive/ylf_db_guanli_icon': I('settings', WHITE),
+  'audioLive/yyjy_dbbg': F('#7B8CFF', '#B07BFF'),
+  'barskin/third/bg_shadow': F('#7B8CFF', '#B07BFF'),
+  'brindle/cancle_icon': I('x', GREY),
+  'brindle/ghyhmore-ic': I('ellipsis', DARK),
+  'brindle/ic_ghxms': I('shield', BRAND),
+  'brindle/live_gonghui_head': HEAD,
+  'brindle/live_gonghui_head_bg': F('#7B8CFF', '#B07BFF'),
+  'channel/channel_addphoto': I('image', GREY),
+  'channel/channel_ic_lock': I('lock', GREY),
+  'channel/channel_music_btn_add': I('plus', WHITE, BRAND),
+  'channel/channel_music_default': I('disc-3', WHITE, BRAND),
+  'channel/channel_music_ic_bd': I('folder', BRAND),
+  'channel/channel_music_ic_bdyy': I('folder-open', BRAND),
+  'channel/channel_music_ic_more': I('ellipsis', DARK),
+  'channel/channel_music_ic_nomusic': I('music', LIGHT),
+  'channel/channel_music_ic_search': I('search', DARK),
+  'channel/channel_music_ic_volume_l': I('volume-2', DARK),
+  'channel/channel_music_ic_volume_s': I('volume-1', DARK),
+  'channel/channel_music_ic_xz_n': I('circle', GREY),
+  'channel/channel_music_ic_xz_s': I('circle-check', BRAND),
+  'channel/channel_music_search_ic_del': I('x', GREY),
+  'channel/channel_tool_list': I('layout-grid', WHITE),
+  'channel/game': I('gamepad-2', BRAND),
+  'channel/guide2': F('#4B5BD6', '#8A5CF6'),
+  'channel/mic_close': I('mic-off', GREY),
+  'channel/more': I('ellipsis', DARK),
+  'channel/speaking_ring': F('#7B8CFF', '#FF7BC8', 'ring'),
+  'channel/tipsBtn': I('info', GREY),
+  'chat/channel_bubble_left': F('#FFFFFF', '#F2F3F7', 'bubble'),
+  'chat/channel_bubble_right': F('#7B8CFF', '#9E7BFF', 'bubble'),
+  'common/Guild_default': I('shield', WHITE, BRAND),
+  'common/app_icon': LOGO,
+  'common/camera': I('camera', DARK),
+  'common/checkbox_off': I('circle', GREY),
+  'common/checkbox_on': I('circle-check', BRAND),
+  'common/common_back': I('chevron-left', DARK),
+  'common/common_back_white': I('chevron-left', WHITE),
+  'common/common_base': F('#7B8CFF', '#B07BFF'),
+  'common/common_close_gray': I('x', GREY),
+  'common/common_ic_more_black': I('ellipsis', DARK),
+  'common/common_ic_point': F('#FF4D4F', '#FF4D4F', 'round'),
+  'common/common_money': I('coins', GOLD),
+  'common/createRoom': I('plus', WHITE, BRAND),
+  'common/default_avatar': HEAD,
+  'common/empty_image': I('image', LIGHT),
+  'common/guildIcon': I('shield', BRAND),
+  'common/icon_diamond': I('gem', BLUE),
+  'common/icon_energy': I('zap', GOLD),
+  'common/icon_vip': I('crown', GOLD),
+  'common/icon_vip_zhihui': I('crown', GREY),
+  'common/icon_yuanbao': I('coins', GOLD),
+  'common/image_lianghao': P('靓', '#FFB800', '#FF7A45'),
+  'common/load_failed': I('image-off', LIGHT),
+  'common/loading': I('loader', GREY),
+  'common/pay': I('wallet', BRAND),
+  'common/pay_chose': I('circle-check', BRAND),
+  'common/prompt_ic_close': I('x', GREY),
+  'common/prompt_ic_phone': I('phone', DARK),
+  'common/publish': I('plus', WHITE, BRAND),
+  'common/redpack_close': I('x', GREY),
+  'common/star_empty': I('star', GREY),
+  'common/star_sel': I('star', GOLD, undefined, GOLD),
+  'common/tags_ic_liwu': I('gift', PINK),
+  'common/tags_ic_tuhao': I('flame', RED),
+  'common/tags_ic_xinren': P('新人', '#2BC46B', '#5BD98A'),
+  'common/tags_ic_xinrenwang': P('新人王', '#2BC46B', '#5BD98A'),
+  'common/title_close': I('x', GREY),
+  'common/user_head_new': HEAD,
+  'common/user_head_qlt': HEAD,
+  'common/user_head_sorl': HEAD,
+  'default/calendar_left': I('chevron-left', GREY),
+  'default/calendar_right': I('chevron-right', GREY),
+  'default/home': I('house', DARK),
+  'default/home_select': I('house', BRAND),
+  'default/lost_ic_guild': I('inbox', LIGHT),
+  'default/lost_ic_news': I('inbox', LIGHT),
+  'default/lost_ic_packs': I('inbox', LIGHT),
+  'default/lost_ic_say': I('inbox', LIGHT),
+  'default/lost_ic_search': I('search-x', LIGHT),
+  'default/lost_ic_tuijian': I('inbox', LIGHT),
+  'default/lost_ic_tuoguan': I('inbox', LIGHT),
+  'default/lost_nonews': I('inbox', LIGHT),
+  'default/lost_noshare': I('inbox', LIGHT),
+  'default/trusteeship_add': I('plus', BRAND),
+  'default/trusteeship_mark': I('handshake', BRAND),
+  'default/trusteeship_success': I('badge-check', GREEN),
+  'dorezovu/icon_myindex_right': I('chevron-right', GREY),
+  'dorezovu/index/ic_pd_gz': I('heart', PINK),
+  'dorezovu/index/ic_pd_ss': I('search', DARK),
+  'dorezovu/index/pd_ic_hf': I('history', DARK),
+  'dorezovu/index/pd_ic_pm': I('trophy', GOLD),
+  'dorezovu/index/pd_ic_zb': I('video', RED),
+  'dressup/dress_default_car': I('car', BRAND),
+  'dressup/dress_level': P('Lv', '#7B8CFF', '#B07BFF'),
+  'dressup/dress_worn': P('佩戴中', '#7B8CFF', '#B07BFF'),
+  'dressup/medal_slot': I('award', GOLD),
+  'dynamic/dt_fabu': I('plus', WHITE, BRAND),
+  'dynamic/dt_gengduo': I('ellipsis', DARK),
+  'dynamic/dt_sousuo': I('search', DARK),
+  'dynamic/dt_tongzhi': I('bell', DARK),
+  'dynamic/dtgc_yy_wbf_icon': I('play', WHITE, BRAND),
+  'dynamic/dtgc_yydt_bg': F('#9AA8FF', '#B07BFF', 'bar'),
+  'dynamic/icon_square_dz': I('thumbs-up', GREY),
+  'dynamic/icon_square_pl': I('message-square', GREY),
+  'dynamic/dynamic_ic_xz_n': I('circle', GREY),
+  'dynamic/dynamic_music_default_uploader': HEAD,
+  'dynamic/dynamic_music_ic_add': I('plus', BRAND),
+  'dynamic/dynamic_music_ic_ksing': I('mic-vocal', BRAND),
+  'dynamic/dynamic_music_ic_pause': I('pause', BRAND),
+  'dynamic/dynamic_music_ic_play': I('play', BRAND),
+  'game/download_default': I('gamepad-2', WHITE, BRAND),
+  'game/game_details_ic_more': I('ellipsis', DARK),
+  'game/guide_newuser_bg_getgift': F('#7B8CFF', '#B07BFF'),
+  'game/guide_newuser_bg_gift': F('#7B8CFF', '#B07BFF'),
+  'game/video/game_ic_close': I('x', GREY),
+  'game/video/game_ic_play_blue': I('play', BRAND),
+  'gift/gift_panel_bg': F('#7B8CFF', '#B07BFF'),
+  'guild/add_ic_cancel': I('x', GREY),
+  'guild/add_ic_game': I('gamepad-2', BRAND),
+  'guild/add_ic_guild': I('shield', BRAND),
+  'guild/add_ic_live': I('video', BRAND),
+  'guild/c_icon_fengmian': I('image', GREY),
+  'guild/channel_guide_font': W('频道', WHITE),
+  'guild/common_guide_btn': P('我知道了', '#7B8CFF', '#B07BFF'),
+  'guild/common_guide_ic_hand': I('hand', GOLD),
+  'guild/common_guide_ic_jiantou': I('chevron-right', GREY),
+  'guild/create_success': I('badge-check', GREEN),
+  'guild/default_guild': I('shield', BRAND),
+  'guild/group_empty': I('inbox', LIGHT),
+  'guild/guildIcon': I('shield', BRAND),
+  'guild/guild_arrow_right': I('chevron-right', GREY),
+  'guild/guild_close': I('x', GREY),
+  'guild/guild_coin': I('coins', GOLD),
+  'guild/guild_cover_default': I('image', GREY),
+  'guild/guild_cover_select': I('circle-check', BRAND),
+  'guild/guild_create': I('shield', BRAND),
+  'guild/guild_hotlist_default': I('shield', BRAND),
+  'guild/guild_ic_like_nor': I('thumbs-up', GREY),
+  'guild/guild_ic_like_sel': I('thumbs-up', PINK),
+  'guild/guild_ic_lost_nonews': I('inbox', LIGHT),
+  'guild/guild_ic_message': I('message-circle', BRAND),
+  'guild/guild_ic_service_album': I('image', GREY),
+  'guild/guild_ic_service_card': I('id-card', BRAND),
+  'guild/guild_ic_service_gift': I('gift', PINK),
+  'guild/guild_ic_service_trusteeship': I('handshake', BRAND),
+  'guild/guild_my_badge': I('award', GOLD),
+  'guild/guild_quit': I('log-out', RED),
+  'guild/guild_search': I('search', DARK),
+  'guild/guild_search_clear': I('x', GREY),
+  'guild/home_ic_search': I('search', DARK),
+  'guild/icon_close': I('x', GREY),
+  'guild/icon_gift': I('gift', PINK),
+  'guild/join_guild_hint': I('user-plus', BRAND),
+  'guild/ranking_ic_base': F('#7B8CFF', '#B07BFF'),
+  'guild/ranking_ic_down': I('trending-down', GREEN),
+  'guild/ranking_ic_up': I('trending-up', RED),
+  'guild/ranking_photo_def': HEAD,
+  'live/anchorLevel/live_icon_service': I('headphones', BRAND),
+  'live/annual_lottery_entry': I('ticket', GOLD),
+  'live/fansClub/ic_shouhu1': I('heart', PINK),
+  'live/fansClub/ic_shouhu2': I('heart', PINK),
+  'live/fansClub/ic_shouhu3': I('heart', PINK),
+  'live/fansClub/live_ic_fans2': I('heart', PINK),
+  'live/fansClub/live_ic_love2': I('heart', PINK),
+  'live/ghpd_sf_icon': I('id-card', BRAND),
+  'live/ghpd_zxdric': P('达人', '#FF9A3C', '#FF5C8A'),
+  'live/gift_bg_1': F('#7B8CFF', '#B07BFF'),
+  'live/gift_bg_2': F('#7B8CFF', '#B07BFF'),
+  'live/gift_bg_3': F('#7B8CFF', '#B07BFF'),
+  'live/gift_bg_4': F('#7B8CFF', '#B07BFF'),
+  'live/gift_count_ring': F('#7B8CFF', '#FF7BC8', 'ring'),
+  'live/gift_count_star': I('star', GOLD, undefined, GOLD),
+  'live/hglw_jiantou': I('chevron-right', WHITE),
+  'live/ic_no_rank_data': I('inbox', LIGHT),
+  'live/live_broadcast_icon': I('megaphone', GOLD),
+  'live/live_default': F('#4B5BD6', '#8A5CF6'),
+  'live/live_guide_dashang': I('gift', PINK),
+  'live/live_guide_gift': I('gift', PINK),
+  'live/live_guide_xianxia': I('map-pin', BRAND),
+  'live/live_ic_duijiang': I('ticket', GOLD),
+  'live/live_ic_fans': I('heart', PINK),
+  'live/live_ic_tuhao2': I('flame', RED),
+  'live/live_icon_close_gray': I('x', GREY),
+  'live/live_icon_close_style3': I('x', WHITE),
+  'live/live_icon_gift': I('gift', WHITE, PINK),
+  'live/live_icon_more': I('ellipsis', WHITE),
+  'live/live_icon_newlianmai2': I('mic', BRAND),
+  'live/live_icon_pk': I('swords', RED),
+  'live/live_icon_renqi_white': I('flame', WHITE),
+  'live/live_icon_search': I('search', DARK),
+  'live/live_image_label': P('直播', '#FF5C8A', '#FF4D4F'),
+  'live/live_ingot': I('coins', GOLD),
+  'live/live_lcon_add': I('plus', BRAND),
+  'live/live_lcon_select_green': I('circle-check', GREEN),
+  'live/live_liveroom_bg_bd': F('#7B8CFF', '#B07BFF'),
+  'live/live_liveroom_ic_close': I('x', WHITE),
+  'live/live_liveroom_miclink': I('mic', BRAND),
+  'live/live_liveroom_qpliwu2': I('gift', PINK),
+  'live/live_net_tips_bg': F('#7B8CFF', '#B07BFF'),
+  'live/live_no_internet': I('wifi-off', LIGHT),
+  'live/live_pk_bg_new': F('#7B8CFF', '#B07BFF'),
+  'live/live_pk_img_panta': I('zap', GOLD),
+  'live/live_pull_follow': I('user-plus', PINK),
+  'live/live_pull_followed': I('user-check', GREY),
+  'live/live_room_bg': F('#7B8CFF', '#B07BFF'),
+  'live/live_room_bg_new': F('#7B8CFF', '#B07BFF'),
+  'live/live_start_ic_camera_left': I('camera', DARK),
+  'live/live_tool_fullscreen': I('maximize', WHITE),
+  'live/live_tool_luckdraw': I('ticket', GOLD),
+  'live/live_tool_mic': I('mic', BRAND),
+  'live/live_tool_notice': I('megaphone', GOLD),
+  'live/live_tool_prank': I('party-popper', BRAND),
+  'live/live_tool_redpacket': I('mail', RED),
+  'live/live_tool_redpacket_record': I('mail', RED),
+  'live/live_tool_share': I('share-2', DARK),
+  'live/lost_ic_shuju': I('inbox', LIGHT),
+  'live/pk/audio_pk_1v1saidao': F('#7B8CFF', '#B07BFF'),
+  'live/pk/audio_pk_4v4saidao': F('#7B8CFF', '#B07BFF'),
+  'live/pk/audio_pk_lockicon': I('lock', GREY),
+  'live/pk/audio_pk_next': I('chevron-right', WHITE),
+  'live/pk/dld_top1_room': I('crown', '#FFB800', '#FFF4D6'),
+  'live/pk/dld_top2_room': I('crown', '#9AA4B5', '#EEF1F5'),
+  'live/pk/dld_top3_room': I('crown', '#C98A4B', '#F8EBDD'),
+  'live/pk/ic_pp_smr': I('users', BRAND),
+  'live/pk/ic_pp_suijipipei': I('shuffle', BRAND),
+  'live/pk/live_bg_video': F('#7B8CFF', '#B07BFF'),
+  'live/pk/live_icon_loading': I('loader', GREY),
+  'live/pk/live_icon_pk1': I('swords', RED),
+  'live/pk/live_pk_accept': I('check', GREEN),
+  'live/pk/live_pk_empty': I('inbox', LIGHT),
+  'live/pk/live_pk_haoyou': I('users', BRAND),
+  'live/pk/live_pk_inputclear': I('x', GREY),
+  'live/pk/live_pk_refuse': I('x', RED),
+  'live/pk/live_pk_smallicon': I('swords', RED),
+  'live/pk/pk_result_default_icon': HEAD,
+  'live/pk/pk_result_mvp': P('MVP', '#FFC46B', '#FF8A3C'),
+  'live/pk/pk_result_title_bg': F('#FF7A45', '#FF4D8A'),
+  'live/profile_ic_qianyue': P('签约', '#7B8CFF', '#B07BFF'),
+  'live/tags_ic_shts': P('守护', '#FF7BC8', '#FF5C8A'),
+  'live/video_link_type': I('video', BRAND),
+  'live/zg_tips': I('info', GREY),
+  'login/logo': LOGO,
+  'login/icon_weixin_black': I('message-circle', WHITE, '#2BC46B'),
+  'login/icon_qq_black': I('bird', WHITE, '#12B7F5'),
+  'login/icon_applelogin_black': I('apple', WHITE, '#222222'),
+  'login/icon_phonelogin_black': I('smartphone', WHITE, '#4C58FF'),
+  'login/icon_accoutlogin_black': I('user', WHITE, '#7083FF'),
+  'login/login_icon_up': I('chevron-up', GREY),
+  'login/login_icon_down': I('chevron-down', GREY),
+  'login/channel_game_sel': I('circle-check', BRAND),
+  'login/login_next': I('arrow-right', WHITE, BRAND),
+  logo: LOGO,
+  'lumogame/luckydraw/zp_btn_chang': I('ticket', GOLD),
+  'message/chat_system_msg': I('bell', WHITE, BRAND),
+  'message/group_setting': I('settings', DARK),
+  'message/ic_more_white': I('ellipsis', WHITE),
+  'message/ic_noble': I('crown', WHITE, GOLD),
+  'message/isSilent_new': I('bell-off', GREY),
+  'message/lt_ic_zx': I('headphones', WHITE, BRAND),
+  'message/message_error': I('circle-alert', RED),
+  'message/newMsg/message_dazhaohu_ic_more': I('ellipsis', DARK),
+  'message/newMsg/message_ic_remind': I('bell', GOLD),
+  'message/news_ic_nsckdz': F('#E5E5E5', '#E5E5E5', 'bar'),
+  'message/noble_butler': I('crown', WHITE, GOLD),
+  'message/voice_left': I('audio-lines', DARK),
+  'message/voice_playing': I('audio-lines', BRAND),
+  'message/voice_right': I('audio-lines', WHITE),
+  'mine/action/live_icon_paysuccess': I('badge-check', GREEN),
+  'mine/ic_button_off': I('circle', GREY),
+  'mine/ic_button_on': I('circle-check', BRAND),
+  'mine/ic_select': I('circle-check', BRAND),
+  'mine/ic_unselect': I('circle', GREY),
+  'mine/level_icon_vip': I('crown', GOLD),
+  'mine/level_icon_vip_hui': I('crown', GREY),
+  'mine/lost_ic_badge': I('inbox', LIGHT),
+  'mine/mine_enter': I('chevron-right', GREY),
+  'mine/my_qrcode_card_bg': F('#7B8CFF', '#B07BFF'),
+  'mine/person_ic_edit': I('pencil', DARK),
+  'mine/person_ic_edit_white': I('pencil', WHITE),
+  'mine/person_ic_follow': I('user-plus', WHITE),
+  'mine/person_ic_followed': I('user-check', GREY),
+  'mine/person_ic_more': I('ellipsis', DARK),
+  'mine/person_ic_more_white': I('ellipsis', WHITE),
+  'mine/slide/game_close_ic': I('x', GREY),
+  'mine/slide/live_ic_duijiang': I('ticket', GOLD),
+  'nobility/new_gzkt1': I('crown', GOLD),
+  'nobility/new_gzkt2': I('crown', GOLD),
+  'nobility/new_gzkt3': I('crown', GOLD),
+  'noble/noble_renew': I('crown', GOLD),
+  'noble/room_noble_entry': I('crown', GOLD),
+  'popUp/bian': F('#FFF4D6', '#FFE0A8'),
+  'popUp/btn': F('#FFB800', '#FF7A45', 'bar'),
+  'popUp/close': I('x', GREY),
+  'popUp/gift': I('gift', PINK),
+  'quillet/qlt_logo2': LOGO,
+  'quillet/warn_icon': I('triangle-alert', RED),
+  'rank/phb_ic_mlb': I('heart', WHITE, PINK),
+  'rank/phb_ic_rqb': I('flame', WHITE, '#FF8A3C'),
+  'rank/pd_ic_hg': I('crown', GOLD),
+  'realname/auth_fail': I('triangle-alert', RED),
+  'realname/auth_success': I('badge-check', GREEN),
+  'realname/auth_wait': I('clock', GOLD),
+  'room/bg_true_love': F('#7B8CFF', '#B07BFF'),
+  'room/ic_fjzx': I('users', WHITE),
+  'room/ic_gjxdz': P('豪华', '#FF7BC8', '#FF5C8A'),
+  'room/ic_gjxz': P('高级', '#9AA8FF', '#7B8CFF'),
+  'room/ic_qiaomen': I('door-open', BRAND),
+  'room/ic_qiaomensuo': I('lock', GREY),
+  'room/ic_zzxz': P('至尊', '#FFC46B', '#FF8A3C'),
+  'room/lost_ic_room': I('inbox', LIGHT),
+  'room/room_back_default': F('#7B8CFF', '#B07BFF'),
+  'room/room_ic_addroom': I('plus', BRAND),
+  'room/room_ingot_task_menu': I('coins', GOLD),
+  'room/room_list_bg_cancel': F('#7B8CFF', '#B07BFF'),
+  'room/room_search_ic_del': I('x', GREY),
+  'room/roombg': F('#7B8CFF', '#B07BFF'),
+  'rudaror/common/icon_men': I('mars', BLUE),
+  'rudaror/common/icon_women': I('venus', PINK),
+  'rudaror/common/room_search_ic_clean': I('x', GREY),
+  'rudaror/default/lost_ic_haoyou': I('inbox', LIGHT),
+  'rudaror/default/lost_ic_shuju': I('inbox', LIGHT),
+  'rudaror/issue/music_ic_sousuo': I('search', DARK),
+  'rudaror/main/border_width_icon': F('#FFD36B', '#FF8A3C', 'ring'),
+  'rudaror/main/room_search_ic_del': I('x', GREY),
+  'rudaror/main/room_search_ic_search': I('search', DARK),
+  'rudaror/main/system_broadcast_icon': I('megaphone', GOLD),
+  'rudaror/main/wd_gd_icon': I('chevron-right', GREY),
+  'rudaror/main/wd_jf_icon': I('coins', GOLD),
+  'rudaror/main/wd_zs_icon': I('gem', BLUE),
+  'rudaror/main/yyjy_tab_xiuchang': W('秀场', DARK),
+  'rudaror/redpacket/live_choujiang_bg2': F('#7B8CFF', '#B07BFF'),
+  'rudaror/redpacket/live_choujiang_fudai': I('mail', RED),
+  'rudaror/redpacket/live_ic_hongbao': I('mail', RED),
+  'rudaror/redpacket/live_ic_hongbao2': I('mail', RED),
+  'rudaror/redpacket/live_ic_hongbao3': I('mail', RED),
+  'rudaror/redpacket/live_ic_hongbao_close': I('x', WHITE),
+  'unionPlaza/guildplaza_ic_raiders': I('shield', BRAND),
+  'vip/mount_guide': F('#4B5BD6', '#8A5CF6'),
+  'voice/love_profess_banner': F('#7B8CFF', '#B07BFF'),
+  'voiceBall/voiceball_ic_home': I('house', DARK),
+  'wallet/wallet_icon_lanzuan': I('gem', BLUE),
+};
+
+/** The chat faces by their table index ("[微笑]" is 0), from the open emoji set. */
+export const FACE_NAMES: readonly string[] = [
+  'slightly-smiling-face',
+  'confused-face',
+  'smiling-face-with-heart-eyes',
+  'face-with-open-mouth',
+  'smirking-face',
+  'loudly-crying-face',
+  'flushed-face',
+  'zipper-mouth-face',
+];
+
+const TABLES = fileURLToPath(new URL('./tables/', import.meta.url));
+/** A table file's rows as objects (the "keys" and "values" form), empty when it cannot be read. */
+function tableRows(name: string): Record<string, unknown>[] {
+  try {
+    const { keys, values } = JSON.parse(readFileSync(`${TABLES}${name}.json`, 'utf8')) as {
+      keys: string[];
+      values: unknown[][];
+    };
+    return values.map((row) => Object.fromEntries(keys.map((k, i) => [k, row[i]])));
+  } catch {
+    return [];
+  }
+}
+let giftNames: Map<string, string> | undefined;
+const giftName = (id: string) =>
+  (giftNames ??= new Map(
+    tableRows('CS_GiftList').map((r) => [String(r.giftId), String(r.giftName ?? '')]),
+  )).get(id) ?? '';
+let medalNames: Map<string, string> | undefined;
+const medalName = (id: string) =>
+  (medalNames ??= new Map(
+    tableRows('CS_MedalList').map((r) => [
+      String(r.medalId),
+      String(r.description ?? '').replace(/#\d+#/g, ''),
+    ]),
+  )).get(id) ?? '';
+
+let bannerTitles: Map<string, string> | undefined;
+/** A seeded banner's title by its picture's file name (the voice hall's and the live hall's banner tables). */
+export const bannerTitle = (file: string) =>
+  (bannerTitles ??= new Map([
+    ...tableRows('CS_VoiceFriendBanner').map((r) => [String(r.imageUrl), String(r.title ?? '')] as const),
+    ...tableRows('CS_VideoHobbyBanner').map((r) => [String(r.bannerUrl), String(r.title ?? '')] as const),
+  ])).get(file);
+
+export const hueOf = (id: string) => [...id].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
+/** Level bands: grey, green, blue, purple, orange, red as the number grows. */
+const BAND_COLOURS: readonly (readonly [string, string])[] = [
+  ['#B0B7C3', '#8E97A6'],
+  ['#5BD98A', '#2BC46B'],
+  ['#6FB8FF', '#0079FF'],
+  ['#B07BFF', '#7B5CFF'],
+  ['#FFC46B', '#FF8A3C'],
+  ['#FF7BA0', '#FF4D4F'],
+];
+const band = (n: number, step = 10) =>
+  BAND_COLOURS[Math.min(BAND_COLOURS.length - 1, Math.max(0, Math.floor(n / step)))];
+const levelPill = (prefix: string, n: string, step?: number): Drawing => {
+  const [from, to] = band(Number(n) || 0, step);
+  return P(`${prefix}${n}`, from, to);
+};
+/** The message tab's notice rows by their tab type: system, friends and invitations, guild, interactions, noble, official. */
+const NOTICE_ICONS: Record<string, Drawing> = {
+  '1': I('bell', WHITE, BRAND),
+  '2': I('user-plus', WHITE, '#2BC46B'),
+  '5': I('shield', WHITE, '#6FB8FF'),
+  '16': I('heart', WHITE, PINK),
+  '17': I('crown', WHITE, GOLD),
+  '1000': I('megaphone', WHITE, '#FF8A3C'),
+};
+const NOBLE_NAMES = ['', '骑士', '子爵', '伯爵', '侯爵', '公爵', '国王', '帝王'];
+
+/** The families: paths built from an id, a level or a name. The first that matches draws. */
+export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray) => Drawing])[] = [
+  [/^message\/notice_(\d+)$/, (m) => NOTICE_ICONS[m[1]] ?? I('bell', WHITE, BRAND)],
+  [/^emotion\/emotion_(\d+)$/, (m) => ({ kind: 'face', name: FACE_NAMES[Number(m[1])] ?? 'neutral-face' })],
+  [/^rudaror\/funlevel\/lv(?:num)?(\d+)$/, (m) => levelPill('Lv', m[1])],
+  [/^rudaror\/funlevel\/lvbg(\d+)$/, (m) => F(...band(Number(m[1]), 1), 'bubble')],
+  [/^rudaror\/livelevel\/live_level_(\d+)$/, (m) => levelPill('主播', m[1])],
+  [/^live\/level\/livelevel_(?:disable_)?(\d+)$/, (m) => levelPill('主播', m[1])],
+  [/^live\/level\/anchor_level_label_(\d)$/, (m) => F(...band(Number(m[1]) * 2, 1), 'bubble')],
+  [/^rudaror\/explevel\/exp_level_(\d+)$/, (m) => levelPill('Lv', m[1])],
+  [/^rudaror\/pklevel\/pk_level_(\d+)$/, (m) => levelPill('PK', m[1], 1)],
+  [/^rudaror\/lv\/medal_lv_(\d+)$/, (m) => levelPill('勋', m[1], 2)],
+  [/^rudaror\/lv\/(\D*?)(\d+)$/, (m) => levelPill('Lv', m[2])],
+  [/^mine\/(?:level_icon_exp|level_img_exp|live_level_bg)(\d+)$/, (m) => levelPill('Lv', m[1], 1)],
+  [/^alllevel\/liveLevel\/lvcw(\d+)$/, (m) => levelPill('Lv', m[1], 1)],
+  [/^alllevel\/guild_ic_lv_(\w+)$/, (m) => P(m[1].toUpperCase(), '#9AA8FF', '#7B8CFF')],
+  [/^alllevel\/guild_ic_(\w+)$/, (m) => P(m[1], '#9AA8FF', '#7B8CFF')],
+  [/^alllevel\/(\D*?)(\d+)$/, (m) => levelPill('Lv', m[2])],
+  [/^guild\/level_(\d+)$/, (m) => levelPill('Lv', m[1], 1)],
+  [/^activity\/tags\/medal_(\w+)$/, (m) => P(medalName(m[1]) || '勋章', '#FFC46B', '#FF8A3C')],
+  [
+    /^noble\/(?:grey_)?noble_medal_(\d+)$/,
+    (m) => P(NOBLE_NAMES[Number(m[1])] || '贵族', '#FFC46B', '#B07BFF'),
+  ],
+  [/^nobility\/bubble_(?:small_)?\w+$/, () => F('#FFF4D6', '#FFE0A8', 'bubble')],
+  [/^(?:noble|nobility)\/\D*?(\d+)$/, (m) => P(NOBLE_NAMES[Number(m[1])] || '贵族', '#FFC46B', '#B07BFF')],
+  [/^noble\/car_(on|off)$/, (m) => I('car', m[1] === 'on' ? GOLD : GREY)],
+  [
+    /^waistcoat\/(\w+?)(man|woman)$/,
+    (m) => I('shirt', m[2] === 'man' ? BLUE : PINK, undefined, COLOURS[m[1]] ?? LIGHT),
+  ],
+  [/^gifts?\/\D*?(\d+)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
+  [/^game\/gift\/(\w+)$/, (m) => ({ kind: 'gift', name: '', hue: hueOf(m[1]) })],
+  [/^game\/logo\/(\w+)$/, () => I('gamepad-2', WHITE, BRAND)],
+];
+const COLOURS: Record<string, string> = {
+  red: '#FF7B7B',
+  orange: '#FFB36B',
+  yellow: '#FFE06B',
+  yelow: '#FFE06B',
+  black: '#555555',
+  honour: '#FFD36B',
+  green: '#7BD9A0',
+  blue: '#7BB8FF',
+  purple: '#B07BFF',
+  pink: '#FF9CC2',
+};
+
+/** A picture path's key: below `app/images/`, without "@2x"/"@3x" and extension. */
+export const pictureKey = (rel: string) =>
+  rel.replace(/\.(png|jpe?g|gif|webp|svg)$/i, '').replace(/@[23]x$/, '');
+
+/** The drawing for a path below `app/images/`, or undefined when neither the table nor a family knows it. */
+export function appDrawing(rel: string): Drawing | undefined {
+  const key = pictureKey(rel);
+  if (Object.prototype.hasOwnProperty.call(APP_PICTURES, key)) return APP_PICTURES[key];
+  for (const [pattern, draw] of PICTURE_FAMILIES) {
+    const m = key.match(pattern);
+    if (m) return draw(m);
+  }
+  return undefined;
+}

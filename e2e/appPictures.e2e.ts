@@ -1,0 +1,119 @@
+/**
+ * The app draws its own pictures and buttons on any machine: walking the five main tabs, a voice
+ * room and its gift panel from the plain address, no app picture is answered with a generated
+ * tile (the picture stand-in marks those `x-generated: tile`), and no visible button's text is an
+ * emoji character (which needs an emoji font). Set `PICTURE_SHOTS=<folder>` to keep screenshots.
+ */
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page, Response } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { demoCredentials } from '../devserver/socket/state.ts';
+import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+
+const TABS = ['VoiceIndex', 'RoomIndex', 'SquareIndex', 'ChatIndex', 'MyIndex'] as const;
+/** What a person waits to see on each tab before looking it over. */
+const SHOWN: Record<(typeof TABS)[number], (page: Page) => Locator> = {
+  VoiceIndex: (page) => page.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`),
+  RoomIndex: (page) => page.getByText('主播1', { exact: true }),
+  SquareIndex: (page) => page.getByTestId('square-row-7060'),
+  ChatIndex: (page) => page.getByText('系统消息', { exact: true }),
+  MyIndex: (page) => page.getByTestId('my-index-anchor'),
+};
+const SHOTS = process.env.PICTURE_SHOTS;
+/** App pictures: the fixed ones below `app/images/` and the gifts. */
+const APP_PICTURE = /^\/(?:img|res)\/app\/(?:images\/|logo\/gift\/)/;
+const EMOJI = /\p{Emoji_Presentation}|\p{Extended_Pictographic}\uFE0F/u;
+
+/** The texts of the visible buttons that hold an emoji character. */
+const emojiButtons = (page: Page) =>
+  page.evaluate((source) => {
+    const emoji = new RegExp(source, 'u');
+    return [...document.querySelectorAll<HTMLElement>('[role="button"], [tabindex="0"]')]
+      .filter((el) => el.offsetParent !== null && el.getBoundingClientRect().width > 0)
+      .map((el) => el.innerText.trim())
+      .filter((text) => emoji.test(text));
+  }, EMOJI.source);
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('app pictures as %s', (os) => {
+  let session: AppSession;
+  let page: Page;
+  const tiles = new Set<string>();
+  const pending = new Set<string>();
+
+  const watch = (response: Response) => {
+    const url = new URL(response.url());
+    if (!APP_PICTURE.test(url.pathname)) return;
+    if (response.headers()['x-generated'] === 'tile') tiles.add(url.pathname);
+  };
+  /** Waits until the pictures asked for so far have come, as a person waits for a screen to fill. */
+  const settled = () => expect.poll(() => pending.size, { timeout: 10_000 }).toBe(0);
+  const shoot = async (name: string) => {
+    if (!SHOTS) return;
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: `${SHOTS}/${os}-${name}.png` });
+  };
+  /** What the screen shows wrong: app pictures answered as tiles, and emoji buttons. */
+  const faults = async (where: string) => {
+    await settled();
+    await shoot(where);
+    const found = { tiles: [...tiles], emojiButtons: await emojiButtons(page) };
+    tiles.clear();
+    return found;
+  };
+  const none = { tiles: [], emojiButtons: [] };
+
+  beforeAll(async () => {
+    session = await startAppSession();
+    page = session.page;
+    page.on('request', (r) => void (APP_PICTURE.test(new URL(r.url()).pathname) && pending.add(r.url())));
+    page.on('requestfinished', (r) => void pending.delete(r.url()));
+    page.on('requestfailed', (r) => void pending.delete(r.url()));
+    page.on('response', watch);
+  });
+
+  // Each screen answers for the pictures asked while it is walked.
+  beforeEach(() => tiles.clear());
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('the entry menu draws its pictures and buttons, and logs on', async () => {
+    const { account, password } = demoCredentials();
+    await page.goto(`${session.dev.url}?os=${os}`);
+    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+    const menu = await faults('login');
+    await submitPasswordLogin(page, account, password);
+    await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 15_000 });
+    expect(menu).toEqual(none);
+  });
+
+  it.each(TABS)('the %s tab draws its pictures and buttons', async (tab) => {
+    await page.getByTestId(`home-tab-${tab}`).click();
+    await expect.poll(() => page.getByTestId(`home-tab-${tab}`).getAttribute('aria-selected')).toBe('true');
+    await SHOWN[tab](page).waitFor({ timeout: 15_000 });
+    expect(await faults(tab)).toEqual(none);
+  });
+
+  it('the guild plaza draws its pictures and buttons', async () => {
+    await page.getByTestId('home-tab-SquareIndex').click();
+    await page.getByText('公会', { exact: true }).first().click();
+    await page.getByTestId('GuildRecommendPanel').waitFor();
+    expect(await faults('guild-plaza')).toEqual(none);
+  });
+
+  it('a voice room and its gift panel draw theirs', async () => {
+    await page.getByTestId('home-tab-VoiceIndex').click();
+    await page.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).click();
+    await page.getByTestId('screen-AudioLiveRoom').waitFor();
+    await page.getByTestId('audio-room-name').waitFor();
+    const room = await faults('voice-room');
+    await page.getByTestId('audio-bar-gift').click();
+    await page.getByTestId('gift-panel').waitFor();
+    await page.getByTestId('gift-diamond').waitFor();
+    await page.getByTestId('gift-panel').getByRole('img').first().waitFor();
+    expect({ room, panel: await faults('gift-panel') }).toEqual({ room: none, panel: none });
+  });
+});

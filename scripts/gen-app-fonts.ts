@@ -1,0 +1,101 @@
+/**
+ * Writes `src/shell/fonts/appFonts.css`: the font faces that draw what a plain machine may lack,
+ * cut to `unicode-range` subsets so a browser fetches only the files of the glyphs on screen:
+ * - "Lumo Emoji": the colour emoji users type (Noto Color Emoji, @fontsource/noto-color-emoji),
+ *   only the code points drawn as emoji by default, never digits, letters or text symbols;
+ * - "Lumo Symbols": the symbols of the kaomoji faces (Noto Sans JP, @fontsource/noto-sans-jp),
+ *   only those characters, never Chinese text or its punctuation.
+ * Run with `npx tsx scripts/gen-app-fonts.ts` after updating either package.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const OUT = fileURLToPath(new URL('../src/shell/fonts/appFonts.css', import.meta.url));
+
+/** The kaomoji faces' symbols (besides ASCII, Latin-1 and Chinese text). */
+const KAOMOJI_SYMBOLS: readonly (readonly [number, number])[] = [
+  [0x01aa, 0x01aa],
+  [0x0283, 0x0283],
+  [0x02cd, 0x02cd],
+  [0x0300, 0x0301],
+  [0x03c9, 0x03c9],
+  [0x2032, 0x2032],
+  [0x2035, 0x2035],
+  [0x2200, 0x2200],
+  [0x2299, 0x2299],
+  [0x256f, 0x256f],
+  [0x25a1, 0x25a1],
+  [0x2661, 0x2661],
+  [0x2727, 0x2727],
+  [0x3003, 0x3003],
+  [0x30fb, 0x30fe],
+  [0xfe4f, 0xfe4f],
+  [0xff1c, 0xff1c],
+  [0xff1e, 0xff1e],
+  [0xff3c, 0xff3c],
+  [0xff3e, 0xff3e],
+  [0xff40, 0xff40],
+  [0xff61, 0xff9f],
+  [0xffe3, 0xffe3],
+];
+
+const isEmoji = (cp: number) =>
+  cp >= 0x1f000 ||
+  [0x200d, 0x20e3, 0xfe0f].includes(cp) ||
+  /\p{Emoji_Presentation}/u.test(String.fromCodePoint(cp));
+const isSymbol = (cp: number) => KAOMOJI_SYMBOLS.some(([a, b]) => cp >= a && cp <= b);
+
+type Range = [number, number];
+function parseRanges(text: string): Range[] {
+  return text.split(',').map((part) => {
+    const [a, b] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(a, 16), parseInt(b ?? a, 16)];
+  });
+}
+/** The code points of `ranges` that `keep` accepts, as ranges again. */
+function kept(ranges: Range[], keep: (cp: number) => boolean): Range[] {
+  const out: Range[] = [];
+  for (const [a, b] of ranges)
+    for (let cp = a; cp <= b; cp++) {
+      if (!keep(cp)) continue;
+      const last = out[out.length - 1];
+      if (last && last[1] === cp - 1) last[1] = cp;
+      else out.push([cp, cp]);
+    }
+  return out;
+}
+const hex = (n: number) => n.toString(16);
+const rangeText = (ranges: Range[]) =>
+  ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
+
+function faces(cssFile: string, family: string, keep: (cp: number) => boolean): string[] {
+  const css = readFileSync(cssFile, 'utf8');
+  const from = relative(dirname(OUT), dirname(cssFile));
+  return css
+    .split('@font-face')
+    .slice(1)
+    .flatMap((block) => {
+      const woff2 = /url\(\.\/(files\/[^)]+\.woff2)\)/.exec(block)?.[1];
+      const range = /unicode-range:([^;]+);/.exec(block)?.[1];
+      if (!woff2 || !range) return [];
+      const subset = kept(parseRanges(range), keep);
+      if (subset.length === 0) return [];
+      return [
+        `@font-face {\n  font-family: '${family}';\n  font-style: normal;\n  font-display: swap;\n  font-weight: 400;\n` +
+          `  src: url('${from}/${woff2}') format('woff2');\n  unicode-range: ${rangeText(subset)};\n}`,
+      ];
+    });
+}
+
+const emoji = faces(require.resolve('@fontsource/noto-color-emoji/400.css'), 'Lumo Emoji', isEmoji);
+const symbols = faces(require.resolve('@fontsource/noto-sans-jp/400.css'), 'Lumo Symbols', isSymbol);
+writeFileSync(
+  OUT,
+  `/* Written by scripts/gen-app-fonts.ts: do not edit. Noto Color Emoji and Noto Sans JP (SIL OFL 1.1). */\n` +
+    [...emoji, ...symbols].join('\n') +
+    `\n`,
+);
+console.log(`${emoji.length} emoji and ${symbols.length} symbol faces`);

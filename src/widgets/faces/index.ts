@@ -1,0 +1,1 @@
+export { FACE_SIDE, faceSource, withFaces } from './faceText';

@@ -1,0 +1,1 @@
+export { AppIcon, iconSource, type AppIconProps, type IconName } from './AppIcon';
