@@ -1,5 +1,19 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { reporters, testResolve } from './vitest.config.ts';
+
+/**
+ * How many browser test files run at once. Each file runs in a process of its own (the pool's
+ * isolation), with its own development server on a free port and its own Chromium, so files share
+ * nothing but the built dist/. A file spends most of its time waiting for what the page shows and
+ * keeps about three quarters of a core busy on average, so three workers for every four cores, at
+ * most 8 (past that the longest files set the time); E2E_WORKERS sets the number.
+ */
+export function browserWorkers(cores = availableParallelism(), setting = process.env.E2E_WORKERS): number {
+  const chosen = Number(setting);
+  if (Number.isInteger(chosen) && chosen > 0) return chosen;
+  return Math.max(1, Math.min(8, Math.floor((cores * 3) / 4)));
+}
 
 // Browser tests: the built app (dist/) served by the development server, driven in Chromium.
 export default defineConfig({
@@ -12,7 +26,9 @@ export default defineConfig({
     hookTimeout: 120_000,
     // A poll waits for what a person would see come, as long as a locator's own wait would.
     expect: { poll: { timeout: 10_000 } },
-    fileParallelism: false,
+    pool: 'forks',
+    isolate: true,
+    maxWorkers: browserWorkers(),
     reporters: reporters('e2e'),
   },
 });

@@ -10,6 +10,13 @@ import { launchBrowser } from './browser.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 
+/**
+ * How long the start-up and log-on steps may take: a cold page on a busy machine, with the test
+ * files running side by side and each server compressing every script at its first request, takes
+ * far longer than the seconds it takes alone.
+ */
+export const START_MS = 45_000;
+
 export interface AppSession {
   dev: DevServer;
   browser: Browser;
@@ -77,9 +84,9 @@ export async function logOnAtHome(
   account: { account: string; password: string },
 ): Promise<void> {
   await page.goto(`${dev.url}?e2e=1&os=${os}`);
-  await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+  await page.getByTestId('relogon-menu').waitFor({ timeout: START_MS });
   await submitPasswordLogin(page, account.account, account.password);
-  await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+  await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: START_MS });
   await page.getByTestId('login-view').waitFor({ state: 'detached' });
 }
 
@@ -125,9 +132,9 @@ export async function logOnAndEnterVoiceRoom(
   roomId: string,
 ): Promise<void> {
   await page.goto(`${dev.url}?e2e=1&os=${os}`);
-  await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+  await page.getByTestId('relogon-menu').waitFor({ timeout: START_MS });
   await submitPasswordLogin(page, account.account, account.password);
-  await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: START_MS });
   if (os === 'android') await page.evaluate('window.__lumo.grantMicrophone()');
   await page.getByTestId(`audio-room-cell-${roomId}`).click();
   await page.getByTestId('screen-AudioLiveRoom').waitFor();
@@ -210,6 +217,6 @@ export async function startTwoAtHome(os: string): Promise<TwoAtHome> {
 
 /** Marks both first-time guild guides seen for the logged-on user, so no overlay covers a room. */
 export async function markGuidesSeen(page: Page): Promise<void> {
-  await page.waitForFunction('!!window.__lumo?.markGuidesSeen', undefined, { timeout: 15_000 });
+  await page.waitForFunction('!!window.__lumo?.markGuidesSeen', undefined, { timeout: START_MS });
   await page.evaluate('window.__lumo.markGuidesSeen()');
 }

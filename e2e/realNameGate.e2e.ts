@@ -4,7 +4,13 @@ import type { DevServer } from '../devserver/server.ts';
 import type { RequestHandler } from '../devserver/socket/types.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { voiceRoomSide } from '../devserver/voiceRoomState.ts';
-import { type AppSession, certifyUser, startLoggedOnSession, submitPasswordLogin } from './appSession.ts';
+import {
+  type AppSession,
+  certifyUser,
+  START_MS,
+  startLoggedOnSession,
+  submitPasswordLogin,
+} from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
@@ -64,7 +70,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the real-name gate on the
     await page.evaluate('window.__lumo.logout()');
     await page.getByTestId('relogon-menu').waitFor();
     await submitPasswordLogin(page, FRIEND_ACCOUNT.phoneNumber, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: START_MS });
     await page.getByTestId('login-view').waitFor({ state: 'detached' });
     if (os === 'android') await page.evaluate('window.__lumo.grantMicrophone()');
     await expect.poll(() => page.evaluate('window.__lumo.ownName()')).toBe(FRIEND_ACCOUNT.nickname);

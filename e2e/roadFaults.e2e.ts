@@ -156,6 +156,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('faults on the road in a v
     dev.socket.handle('RoomCmd.enter', enter);
     expect(answered).toEqual([KXErrorCode.Success]);
     expect(where()).toBe(DEV_ROOMS.password);
+    // The chat link dropped with the socket: its log-on empties the joined groups, and the room's
+    // group is joined again after it. A line sent to the group before that reaches no one.
+    await expect
+      .poll(() => page.evaluate('window.__lumo.imGroups()'), { timeout: 15_000 })
+      .toContain(DEV_ROOMS.password);
     await page.evaluate(
       `window.__lumo.emitGroupText('${DEV_ROOMS.password}', '${DEV_HOST.userId}', '锁房重连后', { type: 'MSG' })`,
     );

@@ -65,10 +65,12 @@ describe('App', () => {
     expect(Navigation.isRegistered('PkHitDialog')).toBe(false);
     mount();
     await screen.findByTestId('root-tab-1');
-    await waitFor(() => expect(Navigation.isRegistered('PkHitDialog')).toBe(true), { timeout: 30_000 });
+    // Their first arrival imports every feature cold: seconds alone, far longer while the whole
+    // suite keeps every core busy.
+    await waitFor(() => expect(Navigation.isRegistered('PkHitDialog')).toBe(true), { timeout: 100_000 });
     expect(appStore.getState()).toMatchObject({ majorLoading: { loading: true }, app: { selectedTab: '1' } });
     expect(checks).toBe(1);
-  }, 40_000);
+  }, 120_000);
 
   it('an update: the view 100 ms later, login only on its skip', async () => {
     answer = [1, 'https://dl.example/p.zip'];

@@ -71,7 +71,9 @@ describe('screen registration', () => {
     const advert = await Navigation.getRegistration('AppAdvertView')!.load();
     expect((advert as { name?: string }).name).toBe('AppAdvertView');
     expect(Navigation.getRegistration('AppAdvertView')!.getComponent()).toBe(advert);
-  });
+    // The first load of the features imports every feature cold: about a second alone, many
+    // times that while the whole suite keeps every core busy.
+  }, 60_000);
 
   it('registers the shared dialogs with the features', () => {
     registerScreens(store, Provider);
