@@ -1,7 +1,9 @@
 /** A user's medals as a row of small icons: only common medals, never the ids 173 to 178. */
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect, useReducer } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { ActionTypes } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { EventCenter } from '@/app/util/EventCenter';
 import { MedalListTable } from '@/config/readers/frameMedalTables';
 import { MedalBadge } from '@/widgets/badges/smallBadges';
 
@@ -47,7 +49,18 @@ export function medalIcons(p: MedalRowProps): ReactElement[] {
   });
 }
 
+/** A row drawn before the log-on's tables came knows no common medal yet: redraw when they come. */
+function useTablesRedraw(): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const onTables = () => redraw();
+    EventCenter.addEvent(null, ActionTypes.GAME_UPDATE_STATIC_DATA_FINISH, onTables);
+    return () => EventCenter.removeEvent(null, ActionTypes.GAME_UPDATE_STATIC_DATA_FINISH, onTables);
+  }, []);
+}
+
 export function MedalRow(p: MedalRowProps) {
+  useTablesRedraw();
   const icons = medalIcons(p);
   if (icons.length === 0) return null;
   return (
