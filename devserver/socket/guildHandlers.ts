@@ -21,6 +21,7 @@ import {
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { guildLook } from './guildContentHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
+import { announceJoin } from './guildPageHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
@@ -321,7 +322,7 @@ const answers = (g: DevGuild, userId: string) => (g.jobs.get(userId) ?? 99) <= J
  * answer was lost) is told it stands and changes nothing; an application record answered or
  * unknown never reaches another kind of record. Anything else goes to the handler before.
  */
-function answerApplication(before: RequestHandler | undefined): RequestHandler {
+function answerApplication(socket: DevSocketServer, before: RequestHandler | undefined): RequestHandler {
   return (fields, session, state) => {
     const area = guildArea(state);
     const id = str(fields.id);
@@ -347,6 +348,7 @@ function answerApplication(before: RequestHandler | undefined): RequestHandler {
       if (otherGuildOfKind(state, held, application.userId)) return refuse(KXErrorCode.UserHasUnion);
       admit(held, application.userId);
       credit(held, held.jobs.has(application.inviter) ? application.inviter : '', application.userId);
+      announceJoin(socket, held, application.userId);
     }
     area.answered.set(id, { unionid: held.unionid, status });
     return ok();
@@ -355,5 +357,5 @@ function answerApplication(before: RequestHandler | undefined): RequestHandler {
 
 export function installGuildHandlers(socket: DevSocketServer): void {
   for (const [name, handler] of Object.entries(guildHandlers)) socket.handle(name, handler);
-  socket.handle('MessageCmd.opMsg', answerApplication(socket.handlerOf('MessageCmd.opMsg')));
+  socket.handle('MessageCmd.opMsg', answerApplication(socket, socket.handlerOf('MessageCmd.opMsg')));
 }
