@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GROUP_OWNER_ACCOUNT } from '../devserver/guildGroupState.ts';
 import { findGuild } from '../devserver/guildState.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
 import { logOnAtHome, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 import { type Walker, walker } from './roadSteps.ts';
@@ -70,7 +71,39 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a guild application of ne
     await walk.step('the page turns member', async () => {
       await applicant.getByTestId('guild-join').getByText('申请中').waitFor({ state: 'detached', ...SEEN });
       await applicant.getByTestId('guild-page-visitor').waitFor({ state: 'detached', ...SEEN });
-      await applicant.getByText('进入公会群').waitFor();
+      await applicant.getByText('进入公会群').first().waitFor();
+    });
+    await walk.step('活跃频道: into a hall', async () => {
+      await applicant.getByTestId('guild-channels-open').click();
+      const halls = applicant.getByTestId('screen-AudioChannelListPage');
+      await halls.getByTestId(`guild-hall-${DEV_ROOMS.guild}`).getByText('进入').click();
+      await applicant.getByTestId('screen-AudioLiveRoom').waitFor();
+      // The first visit's gesture guide, closed by its button.
+      await applicant.getByTestId('audio-guide-button').click();
+      await applicant.getByTestId('audio-guide-overlay').waitFor({ state: 'detached' });
+      await expect.poll(() => voiceRoomSide(two.session.dev.socket.state).where.get(FRIEND_ACCOUNT.userId)).toBe(DEV_ROOMS.guild);
+    });
+    await walk.step('公会频道: the drawer of the guild rooms', async () => {
+      await applicant.getByTestId('guild-channel-button').click({ force: true });
+      const drawer = applicant.getByTestId('channel-room-drawer');
+      await drawer.getByText('更多房间').waitFor();
+    });
+    await walk.step('更多房间 folds its rooms', async () => {
+      const drawer = applicant.getByTestId('channel-room-drawer');
+      await drawer.getByText('公会二厅').waitFor();
+      await drawer.getByText('更多房间').click();
+      await drawer.getByText('公会二厅').waitFor({ state: 'detached' });
+      await drawer.getByText('更多房间').click();
+      await drawer.getByText('公会二厅').waitFor();
+    });
+    await walk.step('退出: back where he came from', async () => {
+      await applicant.getByTestId('channel-room-drawer').click({ position: { x: 40, y: 600 } });
+      await applicant.getByTestId('channel-room-drawer').waitFor({ state: 'detached' });
+      await applicant.getByTestId('audio-room-leave').click();
+      await applicant.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+      await applicant.getByTestId('screen-AudioChannelListPage').waitFor();
+      await applicant.getByTestId('screen-AudioChannelListPage').getByTestId('title-bar-back').click();
+      await applicant.getByText('进入公会群').first().waitFor();
     });
   });
 });
