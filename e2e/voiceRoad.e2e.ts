@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_ROOM_PASSWORD, DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
-import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
+import { certifyUser, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 import { type Walker, walker } from './roadSteps.ts';
 
@@ -55,6 +55,26 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('voice rooms of two newcom
     });
     await theirs.step("the other's arrival", async () => {
       await friend.getByText('演示用户 进入了房间').waitFor(SEEN);
+    });
+  });
+
+  it('the owner in his own room reads himself on the mic', async () => {
+    await walk.step('退出 the locked room', async () => {
+      await me.getByTestId('audio-room-leave').click();
+      await me.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+    });
+    await walk.step('the own room from "我要开播"', async () => {
+      // The real-name review is the server's; no tap passes it.
+      certifyUser(two.session.dev, DEMO);
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-open-live').click();
+      await me.getByTestId('open-live-kind-audio').click();
+      await me.getByTestId('audio-live-edit-view').waitFor();
+      await me.getByTestId('audio-category-5').click();
+      await me.getByTestId('audio-live-start').click();
+      await me.getByTestId('screen-AudioLiveRoom').waitFor();
+      await me.getByText('已上麦').waitFor();
+      expect(where(DEMO)).toBe(DEV_ROOMS.own);
     });
   });
 });
