@@ -37,6 +37,19 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('voice rooms of two newcom
     await two?.close();
   });
 
+  it("the hall's banner opens the activity page, which shows what it is for", async () => {
+    await walk.step('the banner', async () => {
+      await me.getByTestId('home-tab-VoiceIndex').click();
+      await me.getByTestId('home-banner-voice').click();
+      const frame = me.frameLocator('[data-testid="bridged-web-frame"]');
+      await frame.getByTestId('h5-title').getByText('语音交友活动').waitFor();
+      await frame.getByTestId('h5-rules').waitFor();
+      expect(await frame.locator('button').count()).toBe(0);
+      await me.getByTestId('web-page-view').getByLabel('返回').click();
+      await me.getByTestId('bridged-web-frame').waitFor({ state: 'detached' });
+    });
+  });
+
   it('the locked room opens on the first "确定"; each reads the other come in', async () => {
     await theirs.step('into the locked room', async () => {
       await enterFromHall(friend, DEV_ROOMS.password);
