@@ -25,6 +25,19 @@ export interface GoLiveSide {
   /** Mic times by room: the linked viewer's and a queued guild anchor's, in seconds (0: default). */
   micTimes: Map<string, { mic: number; queue: number }>;
   openMic: Map<string, boolean>;
+  /** Each anchor's last live, by his own room id: what the page after the live sums up. */
+  summaries: Map<string, LiveSummary>;
+}
+
+/** One live of an anchor's own room, from its opening to its end. */
+export interface LiveSummary {
+  /** ms of the opening, and of the end (0 while it runs). */
+  openedAt: number;
+  endedAt: number;
+  /** Everyone but the anchor who entered while it ran. */
+  viewers: Set<string>;
+  /** Diamonds' worth of the gifts sent in it. */
+  diamonds: number;
 }
 
 /** An account barred from going live (seeded beside the demo account). */
@@ -81,6 +94,7 @@ function seed(state: DevState): GoLiveSide {
     anchorLevel: new Set([DEV_DEMO_USER]),
     micTimes: new Map(),
     openMic: new Map(),
+    summaries: new Map(),
   };
 }
 
@@ -111,4 +125,10 @@ export function channelList(state: DevState) {
       jobid: 0,
     },
   ];
+}
+
+/** The live now running in an anchor's own room, if any. */
+export function runningLive(state: DevState, roomId: string): LiveSummary | undefined {
+  const summary = goLiveSide(state).summaries.get(roomId);
+  return summary && summary.endedAt === 0 ? summary : undefined;
 }

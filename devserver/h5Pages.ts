@@ -1,11 +1,14 @@
 /**
  * The operator's web pages under the H5 root (`/h5/`), served from the server's own origin: the
- * agreements, the level rules and the activity pages the banners link to. Each page lists the
- * address parameters it was opened with, greets the user its `sessionId` names (nobody for an
- * unknown one), posts the bridge messages "share", "webpage", "newWebpage", "setShareParams" and "closePage"
- * from its buttons, and lists each "reloadData" the app sends it. A page with no bridge (opened
- * from another origin) posts the same messages straight to the window above it, as a page that
- * tries to reach an app without being given the bridge would.
+ * agreements, the rules and the activity pages the banners link to. Each shows what it is for: a
+ * title, a line of text, a picture and its rules as text, and greets the user its `sessionId`
+ * names (nobody for an unknown one).
+ *
+ * The bridge's test page lives under a developer address only (`/h5/dev/<name>.html`): it lists
+ * the address parameters it was opened with, posts the bridge messages "share", "webpage",
+ * "newWebpage", "setShareParams" and "closePage" from its buttons, and lists each "reloadData" the
+ * app sends it. Opened with no bridge (from another origin) it posts the same messages straight
+ * to the window above it, as a page that tries to reach an app without being given the bridge would.
  */
 import type { HttpRoute } from './http.ts';
 import { findAccount, type DevState, userOfWebSession } from './socket/state.ts';
@@ -13,11 +16,51 @@ import { findAccount, type DevState, userOfWebSession } from './socket/state.ts'
 const H5_ROOT = '/h5/';
 const PAGE = /^\/h5\/((?:[a-z]+\/)?[A-Za-z0-9_-]+)\.html$/;
 
+/** The folder of the bridge's test page. */
+export const H5_DEV_FOLDER = 'dev/';
+
 const TITLES: Readonly<Record<string, string>> = {
   'agreement/register': '用户协议',
   'agreement/privacy': '隐私政策',
   'rule/level': '等级说明',
+  'rule/blindExplain': '相亲交友玩法说明',
+  'activity/vf1': '语音交友活动',
+  'activity/vf2': '语音交友周榜',
+  'activity/live': '直播活动',
+  'activity/sign': '签到有礼',
 };
+
+/** A page's title by its folder when the table has none. */
+const FOLDER_TITLES: Readonly<Record<string, string>> = {
+  activity: '活动',
+  rule: '规则说明',
+  agreement: '协议',
+  guild: '公会活动',
+  help: '帮助',
+};
+
+/** What each kind of page says and the rules it lists. */
+const PAGE_TEXTS: Readonly<Record<string, { text: string; rules: readonly string[] }>> = {
+  activity: {
+    text: '活动期间在房间内互动、送礼即可参与，奖励在活动结束后发放。',
+    rules: ['活动时间以页面公布为准。', '同一账号、同一设备视为同一用户。', '以不正当手段参与的，取消获奖资格。'],
+  },
+  rule: {
+    text: '请在参与前阅读以下规则。',
+    rules: ['遵守社区公约，文明互动。', '规则如有调整，以平台最新公告为准。'],
+  },
+  agreement: {
+    text: '使用本应用即表示你同意以下条款。',
+    rules: ['请妥善保管你的账号和密码。', '我们依法保护你的个人信息。'],
+  },
+};
+
+/** The pages' picture: drawn here, so no picture file stands in as a letter tile. */
+const BANNER_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 120" width="100%" data-testid="h5-picture" role="img" aria-label="活动图">' +
+  '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#8B5CF6"/><stop offset="1" stop-color="#EC4899"/></linearGradient></defs>' +
+  '<rect width="320" height="120" rx="12" fill="url(#g)"/>' +
+  '<polygon points="160,22 172,52 204,54 179,74 188,104 160,87 132,104 141,74 116,54 148,52" fill="#FFE066"/></svg>';
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -84,14 +127,34 @@ ${button('share', '分享')}${button('own-page', '本站页面')}${button('new-p
 </body></html>`;
 }
 
+/** An operator page: its title, what it is for, a picture and its rules. */
+export function operatorPageHtml(page: string, title: string, nickname: string): string {
+  const folder = page.includes('/') ? page.slice(0, page.indexOf('/')) : '';
+  const { text, rules } = PAGE_TEXTS[folder] ?? PAGE_TEXTS.activity!;
+  const greeting = nickname ? `欢迎你，${escapeHtml(nickname)}` : '';
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>body{margin:0;padding:16px;font-family:sans-serif;color:#333;background:#FFF7FB}h1{font-size:20px;margin:12px 0}p{line-height:1.6}ol{padding-left:20px;line-height:1.8}h2{font-size:16px;margin-top:20px}</style></head><body>
+${BANNER_SVG}
+<h1 data-testid="h5-title">${escapeHtml(title)}</h1>
+<p data-testid="h5-nickname">${greeting}</p>
+<p data-testid="h5-text">${escapeHtml(text)}</p>
+<h2>规则说明</h2>
+<ol data-testid="h5-rules">${rules.map((r) => `<li>${escapeHtml(r)}</li>`).join('')}</ol>
+</body></html>`;
+}
+
 /** The H5 pages, answered for the server's state (the session ids it handed out). */
 export function h5PagesRoute(state: DevState): HttpRoute {
   return (req, res, url) => {
     if (req.method !== 'GET' || !url.pathname.startsWith(H5_ROOT)) return false;
     const page = PAGE.exec(url.pathname)?.[1];
     if (!page) return false;
-    const title = TITLES[page] ?? (page.startsWith('activity/') ? '活动' : page);
-    const body = h5PageHtml(title, nicknameOf(state, url.searchParams.get('sessionId') ?? ''));
+    const nickname = nicknameOf(state, url.searchParams.get('sessionId') ?? '');
+    const folder = page.includes('/') ? page.slice(0, page.indexOf('/')) : '';
+    const title = TITLES[page] ?? FOLDER_TITLES[folder] ?? '活动';
+    const body = page.startsWith(H5_DEV_FOLDER)
+      ? h5PageHtml('页面桥测试', nickname)
+      : operatorPageHtml(page, title, nickname);
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
     res.end(body);
     return true;

@@ -10,8 +10,6 @@ import { startDevServer, type DevServer } from './server.ts';
 const UNSERVED_REQUESTS: Readonly<Record<string, string>> = {
   'GameCmd.gameADDate': 'the game link actions can ask for the advert data, but no game page shows an advert',
   'VoiceRoomPkCmd.usePkProp': 'the PK service can use a prop, but no panel offers PK props to use',
-  'LiveRoomCmd.getOverLiveTotal':
-    'the live room service can ask for the end-of-live summary, but no end-of-live page shows it',
   'BagCmd.buyCar': 'the car actions can buy a car, but no page sells cars',
   'MyCmd.getIngotsDealList': 'the earnings actions can load the ingot deals, but no page lists them',
   'BagCmd.getWeekStarGiftInfo': 'the activity service can load a week-star card, but no gift panel opens one',

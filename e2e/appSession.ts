@@ -82,8 +82,10 @@ export async function logOnAtHome(
   dev: DevServer,
   os: string,
   account: { account: string; password: string },
+  { plain = false }: { plain?: boolean } = {},
 ): Promise<void> {
-  await page.goto(`${dev.url}?e2e=1&os=${os}`);
+  // The plain address is the one a person opens: no test handles on the page.
+  await page.goto(plain ? `${dev.url}?os=${os}` : `${dev.url}?e2e=1&os=${os}`);
   await page.getByTestId('relogon-menu').waitFor({ timeout: START_MS });
   await submitPasswordLogin(page, account.account, account.password);
   await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: START_MS });
@@ -101,9 +103,9 @@ export async function logOnFromPlainAddress(
   account: { account: string; password: string } = demoCredentials(),
 ): Promise<void> {
   await page.goto(os === 'android' ? `${dev.url}?os=android` : dev.url);
-  await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+  await page.getByTestId('relogon-menu').waitFor({ timeout: START_MS });
   await submitPasswordLogin(page, account.account, account.password);
-  await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+  await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: START_MS });
   await page.getByTestId('login-view').waitFor({ state: 'detached' });
 }
 
@@ -188,7 +190,7 @@ export interface TwoAtHome {
 }
 
 /** The demo user and the seeded friend, each on a page of his own opened as `os`, logged on at the home. */
-export async function startTwoAtHome(os: string): Promise<TwoAtHome> {
+export async function startTwoAtHome(os: string, opts: { plain?: boolean } = {}): Promise<TwoAtHome> {
   const demo = demoCredentials();
   const session = await startAppSession();
   const contexts: BrowserContext[] = [];
@@ -203,11 +205,14 @@ export async function startTwoAtHome(os: string): Promise<TwoAtHome> {
   };
   try {
     const friend = await newPage();
-    await logOnAtHome(session.page, session.dev, os, demo);
-    await logOnAtHome(friend, session.dev, os, {
-      account: FRIEND_ACCOUNT.phoneNumber,
-      password: demo.password,
-    });
+    await logOnAtHome(session.page, session.dev, os, demo, opts);
+    await logOnAtHome(
+      friend,
+      session.dev,
+      os,
+      { account: FRIEND_ACCOUNT.phoneNumber, password: demo.password },
+      opts,
+    );
     return { session, me: session.page, friend, newPage, close };
   } catch (error) {
     await close();

@@ -42,7 +42,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('going live in one’s own
     expect(hallState.liveRooms.some((r) => r.roomid === OWN_LIVE)).toBe(true);
     expect(roomPresence(dev.socket.state).get(DEMO_USER)).toBe(OWN_LIVE);
 
-    await page.getByTestId('live-append-close').click();
+    await page.getByTestId('live-close').click();
     await page.getByText('确定关闭直播吗？').waitFor();
     await page.getByText('关闭', { exact: true }).click();
     await page.getByTestId('live-finish-view').waitFor();

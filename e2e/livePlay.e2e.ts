@@ -39,6 +39,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
       for (const id of ['live-room-background', 'live-video-frame', 'live-shade-top', 'live-shade-bottom'])
         await page.getByTestId(id).waitFor();
       await page.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
+      // The header names the anchor as the list did.
+      await page.getByTestId('live-append-view').getByText('主播1', { exact: true }).first().waitFor();
       expect(where()).toBe(ROOM);
       const calls = (await page.evaluate('window.__lumo.liveVideoCalls()')) as {
         method: string;

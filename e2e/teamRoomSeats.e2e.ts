@@ -34,11 +34,17 @@ describe.each(['ios', 'android'])('team-up room seats (%s)', (os) => {
     await expect.poll(() => me.getByTestId('team-seat-0').textContent()).toContain('房主');
 
     await enterFromHall(friend);
+    // The host reads the newcomer's entrance on the public screen.
+    await me.getByText('小伙伴进入了房间').waitFor();
     await friend.getByTestId('team-seat-head-0').waitFor();
     await friend.getByTestId('team-seat-pic-3').click();
     await friend.getByTestId('team-seat-head-3').waitFor();
     await me.getByTestId('team-seat-head-3').waitFor();
     await expect.poll(() => me.getByTestId('team-seat-name-3').textContent()).toBe('小伙伴');
+    // His own head picture, not the default one.
+    await expect
+      .poll(() => me.getByTestId('team-seat-head-3').evaluate((e) => e.outerHTML))
+      .toContain('head/100002');
 
     await me.getByTestId('team-seat-pic-3').click();
     await me.getByTestId('team-seat-menu').waitFor();

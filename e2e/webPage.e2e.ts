@@ -1,6 +1,7 @@
 /**
  * The in-app web page and its bridge, and the voice hall's room row: the home banner opens the
- * server's activity page inside the app with the user's context; the page's buttons reach the
+ * server's activity page inside the app; the bridge's test page, at its developer address, gets
+ * the user's context, and its buttons reach the
  * app (a foreign page to the system browser, a share, closing); the same page served from an
  * origin that is not ours cannot call the app; the one-column hall shows the seeded room's badges
  * and a tap enters the room.
@@ -58,10 +59,27 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the in-app web page as %s
     await session?.close();
   });
 
-  it('the home banner opens the activity page with the user\'s context and the session the server knows', async () => {
+  it("the home banner opens the activity page: what it is for, greeting the user the session names", async () => {
     await page.getByTestId('home-banner-voice').click();
     await expect.poll(() => topName(page)).toBe('WebPage');
     await page.getByTestId('web-page-title').getByText('语音交友活动').waitFor();
+    await frame().getByTestId('h5-nickname').getByText('欢迎你，演示用户').waitFor();
+    await frame().getByTestId('h5-title').getByText('语音交友活动').waitFor();
+    await frame().getByTestId('h5-picture').waitFor();
+    expect(await frame().getByTestId('h5-rules').locator('li').count()).toBeGreaterThan(0);
+    // No test controls and no address parameters on an operator's page.
+    expect(await frame().locator('button, [data-testid="h5-params"]').count()).toBe(0);
+    await page.getByTestId('web-page-view').getByLabel('返回').click();
+    await page.getByTestId('bridged-web-frame').waitFor({ state: 'detached' });
+  });
+
+  it("the bridge's test page, at its developer address, gets the user's context and the session the server knows", async () => {
+    const url = `${dev.url}h5/dev/bridge.html`;
+    await page.evaluate(
+      (u) => (window as unknown as { __lumo: Lumo }).__lumo.navigator.push({ name: 'WebPage', params: { url: u, title: '页面桥' } }),
+      url,
+    );
+    await expect.poll(() => topName(page)).toBe('WebPage');
     await frame().getByTestId('h5-nickname').getByText('演示用户').waitFor();
     const params = await pageParams(frame());
     expect(params).toMatchObject({
@@ -104,7 +122,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the in-app web page as %s
   });
 
   it('the same page from an origin that is not ours loads without the bridge and cannot close the app\'s page', async () => {
-    const foreign = `${dev.url.replace('127.0.0.1', 'localhost')}h5/activity/vf1.html`;
+    const foreign = `${dev.url.replace('127.0.0.1', 'localhost')}h5/dev/bridge.html`;
     await page.evaluate(
       (url) =>
         (window as unknown as { __lumo: Lumo }).__lumo.navigator.push({ name: 'WebPage', params: { url, title: '外站' } }),

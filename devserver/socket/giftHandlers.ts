@@ -11,6 +11,7 @@ import { chatInputSide, freeStars } from './chatInputHandlers.ts';
 import { BLIND_ROOM_TYPE, type DevVoiceRoom, callerRoom, voiceRoomSide } from '../voiceRoomState.ts';
 import { inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import { countPrank } from './liveRoomDataHandlers.ts';
+import { runningLive } from '../goLiveState.ts';
 import { addHeartValue } from './roomInsideHandlers.ts';
 import { addRoomSpend } from './roomListHandlers.ts';
 import {
@@ -183,6 +184,8 @@ export function installGiftHandlers(socket: DevSocketServer): void {
       const gift = side.gifts.get(giftId);
       if (gift && gift.giftType !== INGOT_TYPE) addRoomSpend(state, r.id, from, gift.price * num * to.length);
     }
+    const live = r.live ? runningLive(state, r.id) : undefined;
+    if (live) live.diamonds += total;
     for (const userId of r.members) socket.sendPush(push, fields, { userId });
     for (const userId of r.members)
       if (userId !== from) socket.sendPush(push, { ...fields, type: ELSEWHERE }, { userId });

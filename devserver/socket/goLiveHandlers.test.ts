@@ -65,6 +65,32 @@ describe('going live on the development server', () => {
     expect(hallState.liveRooms.some((r) => r.roomid === OWN)).toBe(false);
   });
 
+  it("the live's summary: its time, each viewer once (not the anchor), the gifts' worth; the arrivals told to all", () => {
+    const { as, certify, pushes } = server();
+    certify(ME);
+    expect(as(ME)('LiveRoomCmd.getOverLiveTotal').state).toBe(KXErrorCode.RoomNotExist);
+    as(ME)('LiveRoomCmd.openLiveRoom', { name: '开播啦' });
+    for (const viewer of ['100002', '100002', '100003']) as(viewer)('RoomCmd.enter', { roomid: OWN });
+    const arrivals = pushes.filter((p) => p.name === 'RoomResult.EnterRoomBroadcast');
+    // 100002 twice is one arrival; each is told to everyone held in the room, the newcomer too.
+    expect(arrivals.map((p) => [p.fields.userid, p.to])).toEqual([
+      ['100002', ME],
+      ['100002', '100002'],
+      ['100003', ME],
+      ['100003', '100002'],
+      ['100003', '100003'],
+    ]);
+    expect(arrivals.at(-1)?.fields).toMatchObject({ roomid: OWN, maintype: 2, onlinenum: 3 });
+    as(ME)('RoomCmd.leave', { roomid: OWN });
+    expect(as(ME)('LiveRoomCmd.getOverLiveTotal')).toMatchObject({
+      state: KXErrorCode.Success,
+      name: 'LiveResult.OverLiveTotal',
+      fields: { livetime: 0, viewernum: 2, diamondtotal: 0 },
+    });
+    // A viewer has no live of his own to sum up.
+    expect(as('100002')('LiveRoomCmd.getOverLiveTotal').state).toBe(KXErrorCode.RoomNotExist);
+  });
+
   it('a new cover needs an upload of this account: a named path alone is refused', () => {
     const { as } = server();
     as(ME)('LiveRoomCmd.createLiveRoom', { name: 't' });

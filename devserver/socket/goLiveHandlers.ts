@@ -8,7 +8,7 @@ import { RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
 import { DEV_DEMO_USER, liveRoomSide } from '../liveRoomState.ts';
-import { goLiveSide, channelList, type OwnLiveRoom } from '../goLiveState.ts';
+import { goLiveSide, channelList, type OwnLiveRoom, runningLive } from '../goLiveState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { guildChannelHandlers } from './guildChannelHandlers.ts';
@@ -78,6 +78,8 @@ const micTimes = (state: DevState, roomId: string) => {
 function endLive(state: DevState, roomId: string): void {
   const room = liveRoomSide(state).live.get(roomId);
   if (room) room.status = 2;
+  const summary = runningLive(state, roomId);
+  if (summary) summary.endedAt = Date.now();
   hallState.liveRooms = hallState.liveRooms.filter((r) => r.roomid !== roomId);
 }
 
@@ -137,6 +139,8 @@ export const goLiveHandlers: Record<string, RequestHandler> = {
     const own = side.rooms.get(roomId) ?? createOwn(state, userId, name, str(fields.position));
     if (name) own.name = name;
     const room = liveRoomSide(state).live.get(roomId)!;
+    if (room.status !== 1)
+      side.summaries.set(roomId, { openedAt: Date.now(), endedAt: 0, viewers: new Set(), diamonds: 0 });
     room.status = 1;
     // The anchor is held in his room until he leaves it.
     const where = roomPresence(state);
@@ -152,6 +156,18 @@ export const goLiveHandlers: Record<string, RequestHandler> = {
         status: 1,
       });
     return ok();
+  }),
+
+  // The anchor's last live: how long it ran, who came, what the gifts were worth.
+  'LiveRoomCmd.getOverLiveTotal': withUser((userId, _f, state) => {
+    const summary = goLiveSide(state).summaries.get(ownRoomId(userId));
+    if (!summary) return refuse(KXErrorCode.RoomNotExist);
+    const end = summary.endedAt || Date.now();
+    return ok('LiveResult.OverLiveTotal', {
+      livetime: Math.floor((end - summary.openedAt) / 1000),
+      viewernum: summary.viewers.size,
+      diamondtotal: summary.diamonds,
+    });
   }),
 
   'LiveRoomCmd.getUnionChannelInfos': withUser((userId, _f, state) => {

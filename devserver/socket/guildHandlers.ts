@@ -22,6 +22,7 @@ import { dropFromGuildGroups } from '../guildGroupState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { guildLook } from './guildContentHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
+import { announceJoin } from './guildPageHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
@@ -323,7 +324,7 @@ const answers = (g: DevGuild, userId: string) => (g.jobs.get(userId) ?? 99) <= J
  * answer was lost) is told it stands and changes nothing; an application record answered or
  * unknown never reaches another kind of record. Anything else goes to the handler before.
  */
-function answerApplication(before: RequestHandler | undefined): RequestHandler {
+function answerApplication(socket: DevSocketServer, before: RequestHandler | undefined): RequestHandler {
   return (fields, session, state) => {
     const area = guildArea(state);
     const id = str(fields.id);
@@ -349,6 +350,7 @@ function answerApplication(before: RequestHandler | undefined): RequestHandler {
       if (otherGuildOfKind(state, held, application.userId)) return refuse(KXErrorCode.UserHasUnion);
       admit(held, application.userId);
       credit(held, held.jobs.has(application.inviter) ? application.inviter : '', application.userId);
+      announceJoin(socket, held, application.userId);
     }
     area.answered.set(id, { unionid: held.unionid, status });
     return ok();
@@ -357,5 +359,5 @@ function answerApplication(before: RequestHandler | undefined): RequestHandler {
 
 export function installGuildHandlers(socket: DevSocketServer): void {
   for (const [name, handler] of Object.entries(guildHandlers)) socket.handle(name, handler);
-  socket.handle('MessageCmd.opMsg', answerApplication(socket.handlerOf('MessageCmd.opMsg')));
+  socket.handle('MessageCmd.opMsg', answerApplication(socket, socket.handlerOf('MessageCmd.opMsg')));
 }

@@ -3,12 +3,15 @@
  * the recommended guilds, the user's own guild (a game guild before an entertainment one), and
  * the notice of a new member to the guild's members online after a join without review.
  */
-import { GuildKind } from '@/app/constants/RoomConstants';
+import { SystemMsgKind } from '@/app/constants/MessageConstants';
+import { GuildKind, JobId } from '@/app/constants/RoomConstants';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_GUILD_GROUP, guildGroups } from '../guildGroupState.ts';
 import { type DevGuild, findGuild, guildArea, JOIN_RESULT } from '../guildState.ts';
 import { DEV_GUILD_ID } from '../voiceRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
+import { addNotice } from './messageTabHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
@@ -105,26 +108,49 @@ export const guildPageHandlers: Record<string, RequestHandler> = {
   }),
 };
 
-/** After a join without review, the guild's other members hear of the newcomer. */
+/** The join application notices' message id: the manager's row opens the applications. */
+export const JOIN_APPLICATION_MSGID = '1004';
+
+const named = (text: string) => encodeURIComponent(decodeURIComponentSafe(text));
+
+/** The guild's members hear of a newcomer; the newcomer himself, so his open page turns member. */
+export function announceJoin(socket: DevSocketServer, g: DevGuild, joiner: string): void {
+  const account = socket.state.accounts.find((a) => a.userId === joiner);
+  const notice = {
+    unionid: g.unionid,
+    unionname: g.unionname,
+    defaultgroupid: g.defaultgroupid,
+    member: { userid: joiner, nickname: account?.nickname ?? '', sex: 0, logotime: 0, headurl: '' },
+  };
+  for (const member of g.jobs.keys()) socket.sendPush('UnionResult.AddUnionBrocast', notice, { userId: member });
+}
+
+/**
+ * After a join without review, the guild hears of the newcomer; an application waiting for
+ * review is filed as a notice for each of the guild's managers (job 3 or higher), whose row opens
+ * the applications.
+ */
 function announceJoins(socket: DevSocketServer): void {
   const apply = socket.handlerOf('UnionCmd.apply');
   if (!apply) return;
   socket.handle('UnionCmd.apply', (fields, session, state) => {
     const answer = apply(fields, session, state);
     const g = findGuild(state, fields.unionid);
-    if (answer?.state !== KXErrorCode.Success || answer.fields?.status !== JOIN_RESULT.JOIN_SUC || !g)
-      return answer;
     const joiner = session.userId ?? '';
-    const account = state.accounts.find((a) => a.userId === joiner);
-    const notice = {
-      unionid: g.unionid,
-      unionname: g.unionname,
-      defaultgroupid: g.defaultgroupid,
-      member: { userid: joiner, nickname: account?.nickname ?? '', sex: 0, logotime: 0, headurl: '' },
-    };
-    for (const member of g.jobs.keys()) {
-      if (member !== joiner) socket.sendPush('UnionResult.AddUnionBrocast', notice, { userId: member });
-    }
+    if (answer?.state !== KXErrorCode.Success || !g || !joiner) return answer;
+    if (answer.fields?.status === JOIN_RESULT.JOIN_SUC) announceJoin(socket, g, joiner);
+    if (answer.fields?.status !== JOIN_RESULT.NEED_AUDIT) return answer;
+    const applicant = named(state.accounts.find((a) => a.userId === joiner)?.nickname ?? joiner);
+    for (const [manager, job] of g.jobs)
+      if (job <= JobId.CHANNEL_MANAGER)
+        addNotice(socket, {
+          receiveid: manager,
+          senderid: joiner,
+          msgid: JOIN_APPLICATION_MSGID,
+          msgparams: [applicant, named(g.unionname)],
+          tabtype: SystemMsgKind.UNION,
+          thirdpartyid: g.unionid,
+        });
     return answer;
   });
 }

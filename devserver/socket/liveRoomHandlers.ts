@@ -13,6 +13,8 @@ import type { DevState } from './state.ts';
 import { hallState } from '../hallState.ts';
 import { leaveHeldRoom, roomPresence, setRoomLeaver } from '../roomPresence.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
+import { runningLive } from '../goLiveState.ts';
+import { nameOf } from './voiceRoomHandlers.ts';
 import { roomPasswordTriesOf } from './roomPasswordTries.ts';
 import { type DevChannel, type LiveRoomSide, liveRoomSide, resolveLive } from '../liveRoomState.ts';
 
@@ -267,10 +269,33 @@ export function installRoomKindHandlers(socket: DevSocketServer, now: () => numb
     action: socket.handlerOf('RoomCmd.action'),
   };
   for (const [name, handler] of Object.entries(mine)) socket.handle(name, handler);
-  if (voice.enter)
-    socket.handle('RoomCmd.enter', (f, s, st) =>
-      (isVoiceRoomId(f.roomid) ? voice.enter! : mine['RoomCmd.enter'])(f, s, st),
-    );
+  // Everyone in a live room, the newcomer too, hears who came and the new count; the anchor's
+  // running live counts him among its viewers.
+  const liveEnter: RequestHandler = (f, s, st) => {
+    const roomId = str(f.roomid);
+    const before = s.userId ? resolveLive(liveRoomSide(st), roomId)?.room.members.has(s.userId) : true;
+    const answer = mine['RoomCmd.enter'](f, s, st) as HandlerResult;
+    const found = resolveLive(liveRoomSide(st), roomId);
+    if (answer.state !== KXErrorCode.Success || !found || before || !s.userId) return answer;
+    if (!found.room.members.has(s.userId)) return answer;
+    if (s.userId !== found.room.anchorId) runningLive(st, found.room.id)?.viewers.add(s.userId);
+    for (const member of found.room.members)
+      socket.sendPush(
+        'RoomResult.EnterRoomBroadcast',
+        {
+          roomid: found.room.id,
+          maintype: LIVE_MAIN_TYPE,
+          userid: s.userId,
+          nickname: nameOf(st, s.userId),
+          onlinenum: found.room.members.size,
+        },
+        { userId: member },
+      );
+    return answer;
+  };
+  socket.handle('RoomCmd.enter', (f, s, st) =>
+    (voice.enter && isVoiceRoomId(f.roomid) ? voice.enter : liveEnter)(f, s, st),
+  );
   // The viewers still in a live room hear who left and the new count.
   const liveLeave: RequestHandler = (f, s, st) => {
     const answer = mine['RoomCmd.leave'](f, s, st) as HandlerResult;

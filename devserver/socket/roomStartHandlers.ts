@@ -22,6 +22,9 @@ export const START_CATEGORIES = [
   { typeid: 9, typename: '点歌' },
 ];
 export const AUTHORITY_WORD = '欢迎来到{1}语音房#请文明发言，{2}官方不会私下索要账号密码';
+/** The video live room's word: the room kind it asks for is 2. */
+export const LIVE_AUTHORITY_WORD = '欢迎来到{1}直播间#请文明发言，{2}官方不会私下索要账号密码';
+const LIVE_ROOM_TYPE = 2;
 export const RECENT_BG_LIMIT = 6;
 /** Seeded special backgrounds of the demo user (see the README). */
 const SEEDED_SP_BG: ReadonlyMap<string, { sbgname: string; xbgname: string; expire: string }[]> = new Map([
@@ -109,7 +112,11 @@ export function installRoomStartHandlers(socket: DevSocketServer): void {
       const list = DIVISIONS.map((d) => ({ ...d, isshow: true, isselected: d.dividedid === chosen }));
       return ok('FunRoomResult.FunRoomDividedRateInfoList', { list });
     }),
-    'RoomCmd.getAPPAuthorityWord': loggedOn(() => ok('CommonResult.StringData', { data: AUTHORITY_WORD })),
+    'RoomCmd.getAPPAuthorityWord': loggedOn((fields) =>
+      ok('CommonResult.StringData', {
+        data: Number(fields.roomtype) === LIVE_ROOM_TYPE ? LIVE_AUTHORITY_WORD : AUTHORITY_WORD,
+      }),
+    ),
   };
   for (const [name, handler] of Object.entries(table)) socket.handle(name, handler);
 }

@@ -14,7 +14,7 @@ import { hallState } from '../hallState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import type { DevState } from './state.ts';
+import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 
 /** The hand-over of the room to a seat's user (no code of its own among the room actions). */
@@ -160,6 +160,8 @@ function seatRecords(state: DevState, room: TeamRoomRecord): Record<string, unkn
     position,
     userid: s.userId,
     nickname: s.userId ? nick(s.userId) : '',
+    // The seated user's own head picture, as the voice rooms' seats carry it.
+    thirdiconurl: (s.userId && findAccount(state, s.userId)?.headUrl) || '',
     lock: s.locked,
     forbidmic: s.forbid,
     openmic: !!s.userId && !s.micClosed,

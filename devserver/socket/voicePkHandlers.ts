@@ -359,6 +359,24 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
   for (const [name, handler] of Object.entries(table))
     socket.handle(name, (fields, session) => handler(fields ?? {}, session.userId));
 
+  // A host who leaves his room while it searches for a random match calls the search off; the
+  // room's members hear it ended.
+  const earlierLeave = socket.handlerOf('RoomCmd.leave');
+  if (earlierLeave)
+    socket.handle('RoomCmd.leave', (fields, session, st) => {
+      const roomId = session.userId ? rooms.where.get(session.userId) : undefined;
+      const r = roomId ? rooms.rooms.get(roomId) : undefined;
+      const pk = r && r.hostId === session.userId ? pkOfRoom(side, r.id) : undefined;
+      const result = earlierLeave(fields, session, st);
+      if (result?.state !== KXErrorCode.Success) return result;
+      if (pk && pk.isRandom && pk.type === PK.INVITE_FIGHT && pk.inviterRoom === r!.id && !pk.inviteeRoom) {
+        stopTimers(pk);
+        endPk(side, pk);
+        action(pk, PK.CANCEL);
+      }
+      return result;
+    });
+
   // Gifts accepted (and charged) in a room during its fight raise that side's total.
   const gifts = walletSide(state);
   for (const [name, countField] of [

@@ -6,6 +6,7 @@ import { PK, pkOfRoom, pkSide, WAIT_FIGHT_SECONDS } from '../pkState.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { installVoicePkHandlers, voicePkServerOf } from './voicePkHandlers.ts';
+import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 
 const FRIEND = '100002';
@@ -219,6 +220,20 @@ describe('voice-room PK rules', () => {
     expect(s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A }).state).toBe(
       OK,
     );
+  });
+
+  it("a host who leaves while his room searches calls the search off; his members hear it", () => {
+    const h = handlerHarness(installVoiceRoomHandlers, (sock) => void installVoicePkHandlers(sock));
+    for (const who of [FRIEND, DEMO]) expect(h.as(who)('RoomCmd.enter', { roomid: A }).state).toBe(OK);
+    pkSide(h.state).open.add(A);
+    expect(h.as(FRIEND)('VoiceRoomPkCmd.randomInviteFight', { roomid: A, duration: 300 }).state).toBe(OK);
+    expect(h.as(FRIEND)('RoomCmd.leave', { roomid: A }).state).toBe(OK);
+    const told = h.pushes.filter((p) => p.name === 'VoiceRoomPkResult.VoicePkActionBroadcast' && p.to === DEMO);
+    expect(told.map((p) => [p.fields.type, p.fields.israndom])).toEqual([
+      [PK.INVITE_FIGHT, true],
+      [PK.CANCEL, true],
+    ]);
+    expect(pkOfRoom(pkSide(h.state), A)).toBeUndefined();
   });
 
   it('an invitation waits 30 s unless the dev route shortened it; the push says how long', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { createDevState, issueToken, userOfWebSession } from './state.ts';
 import { webPageHandlers } from './webPageHandlers.ts';
-import { h5PageHtml } from '../h5Pages.ts';
+import { h5PageHtml, operatorPageHtml } from '../h5Pages.ts';
 import { logonAnswer } from './handlers.ts';
 
 const call = (name: string, fields: Record<string, unknown>, userId: string | null = '100001') =>
@@ -52,5 +52,9 @@ describe('the H5 pages', () => {
 
   it('show the nickname as text', () => {
     expect(h5PageHtml('活动', '<img src=x onerror=alert(1)>')).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    const page = operatorPageHtml('activity/vf1', '活动', '<img src=x onerror=alert(1)>');
+    expect(page).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    // An operator's page carries no test controls and no list of its address parameters.
+    expect(page).not.toMatch(/<button|<script|data-testid="h5-params"/);
   });
 });

@@ -1,5 +1,8 @@
 /** Guild pushes: the notice of a new member. */
+import { EventNames } from '@/app/constants/EventNames';
+import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
+import { GlobalCache } from '@/config/GlobalCache';
 import { GuildJoinToast } from '@/guild/components/GuildJoinToast';
 import { readChild, readDecoded } from '@/net/push/pushFields';
 import type { PushHandler } from '@/net/push/registry';
@@ -24,6 +27,13 @@ export function guildJoinText(nickname: string, guildName: string, sex: number):
 export function onAddUnionBrocast(message: object): void {
   if (!message) return;
   const member = readChild(message, 'Member');
+  const unionId = readText(message, 'Unionid');
+  // The user himself was let in (his application approved): an open page of the guild reloads
+  // the record, so its button turns from "申请中" to a member's; no strip about himself.
+  if (member && GlobalCache.loginUserId && readText(member, 'Userid') === GlobalCache.loginUserId) {
+    EventCenter.dispatchEntity(null, EventNames.UPDATE_GUID_MAIN_DETAILS, unionId);
+    return;
+  }
   GuildJoinToast.showGuildNewToJoin({
     text: guildJoinText(
       readDecoded(member, 'Nickname'),
@@ -31,7 +41,7 @@ export function onAddUnionBrocast(message: object): void {
       member ? readNumber(member, 'Sex') : 0,
     ),
     groupId: readText(message, 'Defaultgroupid'),
-    unionId: readText(message, 'Unionid'),
+    unionId,
     userId: member ? readText(member, 'Userid') : '',
     logoTime: member ? readNumber(member, 'Logotime') : 0,
     thirdIconurl: member ? readText(member, 'Headurl') : '',

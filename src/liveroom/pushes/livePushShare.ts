@@ -30,6 +30,17 @@ export const livePushShare = {
       0,
       '',
     ),
+  /** The entrance line on the public screen (a noble's gets the noble row). */
+  memberEntered({ userId, userName, nobleId }: { userId: string; userName: string; nobleId: number }): void {
+    LiveRoomActions.handleNotifyText({
+      type: LiveChatKind.ENTER,
+      enterFlag: true,
+      userId,
+      userName,
+      author: userName,
+      ...(nobleId ? { nobleId } : {}),
+    });
+  },
   chatLine: (row: Record<string, unknown>): void =>
     LiveRoomActions.handleNotifyText({ type: LiveChatKind.MSG, ...row }),
   announcement: (text: string): void => LiveRoomStore.modiftAnnouncement(text),

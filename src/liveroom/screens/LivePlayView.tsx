@@ -38,6 +38,7 @@ import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
 import { LiveChatSwitchView } from '@/liveroom/components/lists/LiveChatSwitchView';
+import { LiveLeaveView } from '@/liveroom/screens/LiveLeaveView';
 import { overlayPorts } from '@/liveroom/services/overlay/overlayPorts';
 import { LiveVideoPlayer } from '@/liveroom/components/player/LiveVideoPlayer';
 import {
@@ -445,6 +446,7 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
             {this.renderOverlay()}
           </Animated.View>
         )}
+        <LiveLeaveView onLeave={() => this.pressBack()} />
         {this.isAnchor && isEmptyLiveRoom ? (
           <Pressable testID="live-open-live" style={styles.openLive} onPress={this.openLive}>
             <Text style={styles.openLiveText}>开启直播</Text>

@@ -188,7 +188,7 @@ export const liveRoomData = {
 
   async getOverLiveTotal(callback: (ok: boolean) => void) {
     // The summary is kept whole in the store for the end-of-live page.
-    const { state, data, transport } = await ask('LiveRoomCmd.getOverLiveTotal');
+    const { state, data, transport } = await ask<LiveResult.OverLiveTotal>('LiveRoomCmd.getOverLiveTotal');
     if (transport !== undefined) return callback(false);
     if (state !== KXErrorCode.Success) {
       toastShort(KXStatus(state));

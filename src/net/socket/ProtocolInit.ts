@@ -283,7 +283,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'FleeFightBroadcast ChannelRoomInfo FansGroupInfo LevelMedalInfo LiveRoomMicList ' +
       'LiveEarningList FollowAnchorList AnchorsLevelList UnionChannelInfoList FightRoomList ' +
       'LiveExchangeList FightFriendInfo FightFriendList NameAndLogo LiveMicTime FamilyStatusInfo ' +
-      'LiveAdminList LiveFollowMsg LiveLikeBroadcast LiveExpenseList FamilyInfoList',
+      'LiveAdminList LiveFollowMsg LiveLikeBroadcast LiveExpenseList FamilyInfoList OverLiveTotal',
   ],
   MedalResult: [83, 'MedalInfo'],
   MessageResult: [

@@ -140,6 +140,11 @@ describe('the invitation card answers each record', () => {
     expect(applyInviteRecord(shown(M.INVITE_FRIEND_FIGHT), rec, ownSideOf(rec, ME), true)).toBeNull();
   });
 
+  it("our room's random search called off takes the card away, on the host's and on every member's screen", () => {
+    const step = applyInviteRecord(shown(M.INVITE_RANDOM_FIGHT), record(P.CANCEL, true), 'inviter', true);
+    expect([step?.state.isShow, step?.state.isInviting]).toEqual([false, false]);
+  });
+
   it('our invitation remembers the invited room in a voice room and the anchor in a video room', () => {
     const rec = record(P.INVITE_FIGHT, false);
     expect(applyInviteRecord(hiddenNotice(), rec, 'inviter', true)!.state.inviteeId).toBe('R-rival');

@@ -2827,6 +2827,29 @@ export declare namespace LiveExpenseList {
   };
 }
 
+export interface OverLiveTotal extends $ProtoMessage {
+  getLivetime(): number;
+  setLivetime(value?: number | null): this;
+  clearLivetime(): this;
+  hasLivetime(): boolean;
+  getViewernum(): number;
+  setViewernum(value?: number | null): this;
+  clearViewernum(): this;
+  hasViewernum(): boolean;
+  getDiamondtotal(): number;
+  setDiamondtotal(value?: number | null): this;
+  clearDiamondtotal(): this;
+  hasDiamondtotal(): boolean;
+  toObject(): OverLiveTotal.AsObject;
+}
+export declare namespace OverLiveTotal {
+  export type AsObject = {
+    livetime?: number;
+    viewernum?: number;
+    diamondtotal?: number;
+  };
+}
+
 export interface Classes {
   MainData: $MessageClass<MainData>;
   LiveRoomInfo: $MessageClass<LiveRoomInfo>;
@@ -2892,4 +2915,5 @@ export interface Classes {
   LiveFollowMsg: $MessageClass<LiveFollowMsg>;
   LiveLikeBroadcast: $MessageClass<LiveLikeBroadcast>;
   LiveExpenseList: $MessageClass<LiveExpenseList>;
+  OverLiveTotal: $MessageClass<OverLiveTotal>;
 }

@@ -630,6 +630,7 @@ export interface MessageTypes {
   'LiveResult.LiveFollowMsg': LiveResult.LiveFollowMsg;
   'LiveResult.LiveLikeBroadcast': LiveResult.LiveLikeBroadcast;
   'LiveResult.LiveExpenseList': LiveResult.LiveExpenseList;
+  'LiveResult.OverLiveTotal': LiveResult.OverLiveTotal;
   'LiveRoomCmd.addFollow': LiveRoomCmd.addFollow;
   'LiveRoomCmd.addPrank': LiveRoomCmd.addPrank;
   'LiveRoomCmd.agreeInvite': LiveRoomCmd.agreeInvite;

@@ -2,6 +2,7 @@
  * The seat record of a team-up room, one per seat 0-7 (seat 0 is the host's), read from the
  * server's seat list. The name stays URI-encoded as the server sends it.
  */
+import { AvatarUrls } from '@/net/config/PictureUrls';
 export interface SeatFields {
   position?: unknown;
   userid?: unknown;
@@ -38,8 +39,9 @@ export class RoomSeatInfo {
   /** The seat's user speaks through an open mic (the host may have closed it). */
   getOpenMic = (): boolean => !!this.f.openmic;
   getHeadURI = (): { uri: string } | null => {
+    // The address is the picture server's (relative) or a full one; the icon helper takes both.
     const url = String(this.f.thirdiconurl ?? '');
-    return url ? { uri: url } : null;
+    return url ? AvatarUrls.getUserIcon(3, this.getUserId(), this.logo, url) : null;
   };
   /** The same seat without its user (its lock and mute kept). */
   emptied = (): RoomSeatInfo =>

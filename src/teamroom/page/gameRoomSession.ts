@@ -312,6 +312,8 @@ export class GameRoomSession {
       };
       GlobalCache.roomUserMap = [...(GlobalCache.roomUserMap as RoomMember[]), member];
       TeamRoomChat.updateOnlines();
+      // The others read the newcomer's entrance as he reads his own.
+      if (userId !== me() && member.username) TeamRoomChat.sendSelfTextMessage(`${decode(member.username)}进入了房间`);
       return;
     }
     const ids = GlobalCache.roomUserIdList ?? [];

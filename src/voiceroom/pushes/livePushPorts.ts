@@ -14,6 +14,8 @@ export interface LivePushPorts {
   closeOwnLive(): void;
   /** A member left the live room, which now has `onlineNum` people. */
   memberLeft(userId: string, onlineNum: number): void;
+  /** A member entered the live room (the entrance notice), which now has `onlineNum` people. */
+  memberEntered(entrance: { userId: string; userName: string; nobleId: number; onlineNum: number }): void;
   /** A chat line of the live room's public screen. */
   chatLine(row: Record<string, unknown>): void;
   /** The live room's announcement changed. */
@@ -25,6 +27,7 @@ const defaults: LivePushPorts = {
   anchorId: () => '',
   closeOwnLive: () => undefined,
   memberLeft: () => undefined,
+  memberEntered: () => undefined,
   chatLine: () => undefined,
   announcement: () => undefined,
 };

@@ -81,13 +81,23 @@ function addImListener(roomId: string): void {
   };
 }
 
+let guardTimer: ReturnType<typeof setTimeout> | null = null;
+
+/** The double-tap guard of one entry attempt ends with its time, or with an answer that ends it. */
+function endEntryGuard(): void {
+  if (guardTimer) clearTimeout(guardTimer);
+  guardTimer = null;
+  F.isEntering = false;
+}
+
 const netListener = (type: number) => void audioLiveEntry._handleConnectivityChange(type);
 
 export const audioLiveEntry = {
   enterAudioLiveRoom(...args: EnterArgs): void {
     if (F.isEntering) return;
     F.isEntering = true;
-    setTimeout(() => (F.isEntering = false), ENTRY_GUARD_MS);
+    if (guardTimer) clearTimeout(guardTimer);
+    guardTimer = setTimeout(endEntryGuard, ENTRY_GUARD_MS);
     const [roomId, , , , webUrl = ''] = args;
     if (isOwnRoom(roomId)) AudioLiveStore.handle(T.AUDIO_UPDATE_LOCAL_MIC_STATE, true);
     if (inAnyRoom()) {
@@ -171,6 +181,9 @@ export const audioLiveEntry = {
     roomEntry.voiceEntryAnswered();
     const state = answer.state;
     if (state === KXErrorCode.NEED_PASSWORD || state === KXErrorCode.PasswordWrong) {
+      // The room asked for its password: this attempt is over, and the password dialog's
+      // "确定" starts the next one at once, however quickly the user typed.
+      if (!password) endEntryGuard();
       if (!password) {
         AudioLiveStore.handle(T.AUDIO_LIVE_SET_PWD, true);
         callback?.(false);

@@ -1,6 +1,6 @@
 /**
- * The guild's halls ("公会厅"). Its managers see every hall with "编辑" and can "申请新厅"; the
- * list follows `UPDATE_UNION_AUDIO_LIST`, which the hall page sends after each change.
+ * The guild's halls ("公会厅"). Its managers see every hall with "编辑" and can "申请新厅"; a
+ * member enters a hall from its row. The list follows `UPDATE_UNION_AUDIO_LIST`, which the hall page sends after each change.
  */
 import { type ReactNode, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +11,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import type { UnionVoiceRoomResult } from '@/proto/generated';
+import { RoomService } from '@/rooms';
 import { AudioChannelRoomService } from '@/voiceroom';
 
 interface Params {
@@ -61,7 +62,13 @@ function Halls({ params }: { params: Params }): ReactNode {
         data={halls}
         keyExtractor={(h) => h.getRoomid()}
         renderItem={({ item }) => (
-          <View style={styles.row} testID={`guild-hall-${item.getRoomid()}`}>
+          <Pressable
+            style={styles.row}
+            testID={`guild-hall-${item.getRoomid()}`}
+            disabled={manager}
+            // A member's way into the hall; the managers' rows are for editing.
+            onPress={() => RoomService.enterRoom(item.getRoomid())}
+          >
             <Text style={styles.name} numberOfLines={1}>
               {decodeURIComponentSafe(item.getRoomname())}
             </Text>
@@ -71,7 +78,8 @@ function Halls({ params }: { params: Params }): ReactNode {
                 <Text style={styles.action}>编辑</Text>
               </Pressable>
             ) : null}
-          </View>
+            {manager ? null : <Text style={styles.action}>进入</Text>}
+          </Pressable>
         )}
       />
       {manager ? (

@@ -153,7 +153,12 @@ class ChannelListCardView extends Component<ChannelCardProps, State> {
         <Pressable
           style={styles.row}
           testID="guild-channels-open"
-          onPress={() => ROOT_NAVIGATOR.push({ name: 'AudioChannelListPage', params: {} })}
+          onPress={() =>
+            ROOT_NAVIGATOR.push({
+              name: 'AudioChannelListPage',
+              params: { unionId: readText(this.props.guildInfo, 'unionid') },
+            })
+          }
         >
           <Text style={cardStyles.title}>活跃频道</Text>
           <Text style={cardStyles.more}>{`${list.length} ›`}</Text>

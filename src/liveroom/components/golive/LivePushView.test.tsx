@@ -3,6 +3,7 @@ import { joinAllSlices } from '../../../../test/lateSlices';
 import { message, scriptCmd } from '../../../../test/cmdScript';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { createRef } from 'react';
+import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() }));
@@ -76,7 +77,11 @@ function mount() {
   const close = vi.fn();
   const onChangeMode = vi.fn();
   const ref = createRef<LivePushView>();
-  render(<LivePushView ref={ref} navigator={{} as never} close={close} onChangeMode={onChangeMode} />);
+  render(
+    <Provider store={appStore}>
+      <LivePushView ref={ref} navigator={{} as never} close={close} onChangeMode={onChangeMode} />
+    </Provider>,
+  );
   return { close, onChangeMode, view: ref.current! };
 }
 

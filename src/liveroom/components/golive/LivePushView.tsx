@@ -21,7 +21,9 @@ import {
   type LiveViewModeValue,
   LiveViewModeSwitch,
 } from '@/liveroom/services/LiveViewModeSwitch';
-import { LiveAppendStandIn } from '@/liveroom/components/golive/LiveAppendStandIn';
+import { LiveAppendView } from '@/liveroom/components/overlay/LiveAppendView';
+import { LiveChatSwitchView } from '@/liveroom/components/lists/LiveChatSwitchView';
+import { LiveRoomChatLink } from '@/liveroom/screens/LiveRoomChatLink';
 import { LiveFinishView } from '@/liveroom/components/golive/LiveFinishView';
 import { LivePushModeActions } from '@/liveroom/components/golive/LivePushModeActions';
 import { LivePushVideoView, type PushContext } from '@/liveroom/components/golive/LivePushVideoView';
@@ -189,7 +191,14 @@ export class LivePushView extends Component<LivePushViewProps, { mode: LiveViewM
     if (mode === LiveViewMode.LiveCountView)
       return <OpenLiveCountView context={context} pressBack={this.closeFromMode} />;
     if (mode === LiveViewMode.LiveAppendView)
-      return <LiveAppendStandIn pushContext={context} onClose={this.closeFromMode} />;
+      return (
+        <>
+          <LiveRoomChatLink liveId={GlobalCache.liveId} />
+          <LiveAppendView pushContext={context} pressBack={this.closeFromMode} liveId={GlobalCache.liveId}>
+            <LiveChatSwitchView onGetLiveMessageViewRef={(ref) => LiveRoomChatLink.setList(ref)} />
+          </LiveAppendView>
+        </>
+      );
     if (mode === LiveViewMode.LiveFinishView) return <LiveFinishView onBack={this.props.close} />;
     return null;
   }

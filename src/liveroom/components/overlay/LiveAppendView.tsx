@@ -52,7 +52,7 @@ export const PK_RELOAD_DELAY_MS = 2000;
 export interface LiveAppendViewProps {
   rref?: (overlay: LiveAppendView) => void;
   playContext?: { isLiveMicpreview?: boolean };
-  pushContext?: { videoPusher?: { closeLive?: () => void } } | null;
+  pushContext?: { videoPusher?: { closeLive?: () => void } | null } | null;
   isEmptyLiveRoom?: boolean;
   pressBack?: () => void;
   setAnswerPanResponder?: (on: boolean) => void;

@@ -17,7 +17,7 @@ export interface LeaveContext {
   playVideo?: boolean;
   isEmptyLiveRoom?: boolean;
   isAnchor: boolean;
-  pushContext?: { videoPusher?: { closeLive?: () => void } } | null;
+  pushContext?: { videoPusher?: { closeLive?: () => void } | null } | null;
   pressBack?: () => void;
   /** Clears the chosen gift. */
   clearGift?: () => void;

@@ -114,7 +114,8 @@ export function ChannelRoomDrawer() {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    top: DC.getH(56),
+    // 56 units below the status bar, so it sits under the header's buttons, not over them.
+    top: DC.statusBarHeight + DC.getH(56),
     right: DC.getW(64),
     paddingHorizontal: DC.getW(8),
     paddingVertical: DC.getH(3),

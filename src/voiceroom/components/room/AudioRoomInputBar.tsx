@@ -54,7 +54,10 @@ const BAR_EVENTS = [
 
 const readBar = () => ({
   roomType: AudioLiveStore.getState('roomType'),
-  seatedOnMic: AudioLiveStore.getState('remoteMicState'),
+  // The owner in his own room holds the host seat, which is no numbered seat.
+  seatedOnMic:
+    AudioLiveStore.getState('remoteMicState') ||
+    (GlobalCache.loginUserId !== '' && AudioLiveStore.getState('createId') === GlobalCache.loginUserId),
   micOn: AudioLiveStore.getState('myMicState') !== false,
   speakerOn: AudioLiveStore.getState('mySpeakerState') !== false,
   mvpUserId: String(BlindDateStore.getState('tyrantInfo').userId ?? ''),
