@@ -75,13 +75,17 @@ export async function logOnAtHome(
   dev: DevServer,
   os: string,
   account: { account: string; password: string },
+  plain = false,
 ): Promise<void> {
-  await page.goto(`${dev.url}?e2e=1&os=${os}`);
+  await page.goto(plain ? plainAddress(dev, os) : `${dev.url}?e2e=1&os=${os}`);
   await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
   await submitPasswordLogin(page, account.account, account.password);
   await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
   await page.getByTestId('login-view').waitFor({ state: 'detached' });
 }
+
+/** The address a person opens: the plain one for iOS, with `?os=android` for Android; no test handle. */
+export const plainAddress = (dev: DevServer, os: string) => `${dev.url}${os === 'android' ? '?os=android' : ''}`;
 
 /** A session on the built app with the page opened as `os` and the account logged on at the home. */
 export async function startLoggedOnSession(
@@ -163,8 +167,11 @@ export interface TwoAtHome {
   close(): Promise<void>;
 }
 
-/** The demo user and the seeded friend, each on a page of his own opened as `os`, logged on at the home. */
-export async function startTwoAtHome(os: string): Promise<TwoAtHome> {
+/**
+ * The demo user and the seeded friend, each on a page of his own opened as `os`, logged on at the
+ * home; `plain`: from the address a person opens, without the test handle.
+ */
+export async function startTwoAtHome(os: string, plain = false): Promise<TwoAtHome> {
   const demo = demoCredentials();
   const session = await startAppSession();
   const contexts: BrowserContext[] = [];
@@ -179,11 +186,17 @@ export async function startTwoAtHome(os: string): Promise<TwoAtHome> {
   };
   try {
     const friend = await newPage();
-    await logOnAtHome(session.page, session.dev, os, demo);
-    await logOnAtHome(friend, session.dev, os, {
-      account: FRIEND_ACCOUNT.phoneNumber,
-      password: demo.password,
-    });
+    await logOnAtHome(session.page, session.dev, os, demo, plain);
+    await logOnAtHome(
+      friend,
+      session.dev,
+      os,
+      {
+        account: FRIEND_ACCOUNT.phoneNumber,
+        password: demo.password,
+      },
+      plain,
+    );
     return { session, me: session.page, friend, newPage, close };
   } catch (error) {
     await close();

@@ -69,7 +69,12 @@ export function passwordForWire(password: string, isDigest: boolean): string {
   return isDigest ? password : GlobalCache.convertToMD5(password);
 }
 
+/** Log-on requests started in this run: the log-out's late half leaves alone a socket one of them uses. */
+let logonAttempts = 0;
+export const logonAttemptCount = () => logonAttempts;
+
 export async function sendLogin(fields: [string, ParamValue][]): Promise<LogonOutcome> {
+  logonAttempts += 1;
   await SocketManager.whenConnected();
   return ask<UserResult.Logon>(
     'UserCmd.login',
@@ -87,6 +92,7 @@ export async function executeLogon(
   refToken: boolean,
   reLogon: boolean,
 ): Promise<LogonOutcome> {
+  logonAttempts += 1;
   // Start-up logs on again while the socket may still be opening.
   await SocketManager.whenConnected();
   const lists = withDeviceFields([
