@@ -110,6 +110,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('newcomers on the social r
     const row = fresh.getByTestId(`news-row-g:${DEV_GUILD_GROUP}`);
     await row.getByText('公会群里的第一句', { exact: false }).waitFor();
     await fresh.close();
+    // His log-on there ended the session of his first page ("logged on elsewhere"): he logs on again.
+    await logOnAtHome(friend, dev, os, friendAccount(), true);
     await backToTabs(me);
   });
 

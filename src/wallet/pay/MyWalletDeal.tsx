@@ -87,12 +87,14 @@ class MyWalletDealView extends BaseScreen<Props, State> {
   private alive = true;
 
   // The App Store road ends the cover here: the page stays, the balance is asked again.
+  // A payment of the order page above says its own word; this page speaks for its own only.
   private readonly onPayEnd: PayListener = (state, text) => {
+    const own = this.state.waiting;
     RechargeDialogState.paying = false;
     if (!this.alive) return;
     this.setState({ waiting: false, isShowClose: false });
     if (state === 1) void WalletService.requestVCoin();
-    else if (text) toastShort(text);
+    else if (text && own) toastShort(text);
   };
 
   componentDidMount(): void {

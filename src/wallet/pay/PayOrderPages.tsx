@@ -162,7 +162,7 @@ abstract class PayOrderBase extends BaseScreen<Props, State> {
   /** Closes the top modal and goes back one screen. */
   sureToQuick = (): void => {
     ROOT_NAVIGATOR.dismissModal();
-    ROOT_NAVIGATOR.pop();
+    ROOT_NAVIGATOR.pop(this);
   };
 
   private row(tag: RowTag) {
@@ -279,7 +279,7 @@ export class PayOrderPageDiamond extends PayOrderBase {
       void WalletService.requestVCoin();
       p.rechargeSuc?.();
       if (p.closeWalletDeal) ROOT_NAVIGATOR.popN(2);
-      else ROOT_NAVIGATOR.pop();
+      else ROOT_NAVIGATOR.pop(this);
     });
   }
 }
@@ -327,7 +327,7 @@ export class WeChatAlipayPayPage extends BaseScreen<
 
   /** Leaves the page. */
   sureToQuick = (): void => {
-    ROOT_NAVIGATOR.pop();
+    ROOT_NAVIGATOR.pop(this);
   };
 
   private pay(channel: number, pressed: 'weixinPress' | 'alipress'): void {
