@@ -195,6 +195,15 @@ export function issueOrderReceipt(state: DevState, orderId: string): string {
   return receipt;
 }
 
+const APPLE_CHANNEL = 1;
+const ALI_CHANNEL = 2;
+
+/** The order a vendor's sheet may pay: an unpaid one of that vendor's channel. */
+export function vendorOrder(state: DevState, orderId: string, channel: number): DevOrder | null {
+  const order = paySide(state).orders.get(orderId);
+  return order && order.channel === channel && !order.paid ? order : null;
+}
+
 /** Links the pay data carries point at this server on the loopback address only. */
 const loopbackOrigin = (req: IncomingMessage) => `http://127.0.0.1:${req.socket.localPort ?? 80}`;
 
@@ -253,15 +262,15 @@ export function payRoutes(socket: DevSocketServer): HttpRoute[] {
   // The vendors' own sides, as their sheets on the phone reach them: only an unpaid order of the
   // vendor's channel is paid, once; what it credits is the order's, priced by this server.
   const appStoreBuy = jsonRoute(VENDOR_PATHS.appStoreBuy, (body) => {
-    const order = paySide(socket.state).orders.get(text(body.orderId));
-    if (!order || order.channel !== 1 || order.paid) return [404, { error: '订单无效' }];
-    return [200, { receipt: issueOrderReceipt(socket.state, order.orderId) }];
+    const order = vendorOrder(socket.state, text(body.orderId), APPLE_CHANNEL);
+    return order
+      ? [200, { receipt: issueOrderReceipt(socket.state, order.orderId) }]
+      : [404, { error: '订单无效' }];
   });
   const aliPay = jsonRoute(VENDOR_PATHS.aliPay, (body) => {
     const orderId = /(?:^|&)order=([^&]+)/.exec(text(body.payData))?.[1] ?? '';
-    const order = paySide(socket.state).orders.get(orderId);
-    if (!order || order.channel !== 2 || order.paid) return [404, { error: '订单无效' }];
-    return [200, { credited: noticeOf(order) }];
+    const order = vendorOrder(socket.state, orderId, ALI_CHANNEL);
+    return order ? [200, { credited: noticeOf(order) }] : [404, { error: '订单无效' }];
   });
   const mallLink: HttpRoute = async (req, res, url) => {
     if (url.pathname !== RECHARGE_LINK_PATH || req.method !== 'GET') return false;

@@ -42,7 +42,12 @@ async function backToTabs(page: Page): Promise<void> {
     .poll(async () => {
       if (await tabs.isVisible()) return true;
       // A tap during a screen's leaving may land on nothing: a person taps again.
-      await page.getByTestId('title-bar-back').locator('visible=true').last().click({ timeout: 2_000 }).catch(() => undefined);
+      await page
+        .getByTestId('title-bar-back')
+        .locator('visible=true')
+        .last()
+        .click({ timeout: 2_000 })
+        .catch(() => undefined);
       return tabs.isVisible();
     })
     .toBe(true);
@@ -133,7 +138,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('newcomers on the social r
     await expect.poll(() => linesShown(me, '连发')).toEqual(lines);
   });
 
-  it("a line sent on a stalled link is shown at once, and its mark follows what the server did", async () => {
+  it('a line sent on a stalled link is shown at once, and its mark follows what the server did', async () => {
     expect(dev.im.stallLinks(DEMO)).toBeGreaterThan(0);
     await sendText(me, '卡住时发的');
     await chatPage(me).getByText('卡住时发的', { exact: true }).waitFor({ timeout: 3_500 });

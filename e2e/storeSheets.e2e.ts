@@ -45,10 +45,15 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('recharging by taps as %s'
       await page.getByTestId('pay-row-vcion').getByText('禾豆支付').waitFor();
       await page.getByTestId('pay-order-confirm').click();
     }
-    await sheet().getByText(os === 'ios' ? 'App Store' : '支付宝').waitFor();
+    await sheet()
+      .getByText(os === 'ios' ? 'App Store' : '支付宝')
+      .waitFor();
     await sheet().getByTestId('vendor-sheet-cancel').click();
     await sheet().waitFor({ state: 'detached' });
-    await page.getByText(os === 'ios' ? '已取消购买' : '已取消支付').first().waitFor();
+    await page
+      .getByText(os === 'ios' ? '已取消购买' : '已取消支付')
+      .first()
+      .waitFor();
     await page.getByTestId('waiting-overlay').waitFor({ state: 'detached' });
     expect(held()).toBe(start);
     if (os === 'android') {
@@ -57,7 +62,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('recharging by taps as %s'
     }
   });
 
-  it('the vendor sheet pays: the page says so and the balance is the server\'s new one', async () => {
+  it("the vendor sheet pays: the page says so and the balance is the server's new one", async () => {
     const start = held();
     await page.getByTestId(`deal-tier-${TIER.index}`).click();
     if (os === 'android') await page.getByTestId('pay-order-confirm').click();

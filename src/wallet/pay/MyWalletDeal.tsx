@@ -41,6 +41,7 @@ import {
   PAYING,
   UNTICKED_TEXT,
 } from './walletDealRules';
+import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 
 type Params = BaseScreenProps['params'] & {
   dealType: number;
@@ -311,6 +312,7 @@ class MyWalletDealView extends BaseScreen<Props, State> {
           maxLength={5}
           autoFocus
           placeholder={this.dealType === DEAL_EXCHANGE ? '兑换上限50000' : '购买上限50000'}
+          placeholderTextColor={PLACEHOLDER_GREY}
           onChangeText={(text) => {
             this.amountText = text;
             enableSetPrice(text !== '');
