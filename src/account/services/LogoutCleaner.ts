@@ -15,7 +15,7 @@ import { netLog } from '@/net/log';
 import { SocketFront } from '@/net/socket/SocketFront';
 import { SocialPlatform, ThirdLogin } from '@/platform/thirdLogin';
 import { AccountPorts } from './AccountPorts';
-import { logonAttemptCount } from './loginRequest';
+import { logonAttemptCount } from './logonAttempts';
 
 export const LOGOUT_SPLIT_MS = 500;
 export const USER_OFFLINE_EVENT = 'user_offline';

@@ -7,6 +7,7 @@ import { SocketManager } from '@/net/socket/SocketManager';
 import { DeviceInfo } from '@/platform/device';
 import { isAndroid } from '@/platform/os';
 import type { UserResult } from '@/proto/generated';
+import { noteLogonAttempt } from './logonAttempts';
 
 /** A login or logon outcome: a lost request has state `Fail` and its `transport` code. */
 export type LogonOutcome = Outcome<UserResult.Logon>;
@@ -69,12 +70,8 @@ export function passwordForWire(password: string, isDigest: boolean): string {
   return isDigest ? password : GlobalCache.convertToMD5(password);
 }
 
-/** Log-on requests started in this run: the log-out's late half leaves alone a socket one of them uses. */
-let logonAttempts = 0;
-export const logonAttemptCount = () => logonAttempts;
-
 export async function sendLogin(fields: [string, ParamValue][]): Promise<LogonOutcome> {
-  logonAttempts += 1;
+  noteLogonAttempt();
   await SocketManager.whenConnected();
   return ask<UserResult.Logon>(
     'UserCmd.login',
@@ -92,7 +89,7 @@ export async function executeLogon(
   refToken: boolean,
   reLogon: boolean,
 ): Promise<LogonOutcome> {
-  logonAttempts += 1;
+  noteLogonAttempt();
   // Start-up logs on again while the socket may still be opening.
   await SocketManager.whenConnected();
   const lists = withDeviceFields([
