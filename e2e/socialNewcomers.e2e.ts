@@ -3,13 +3,14 @@
  * (plain for iOS, `?os=android`), logged on through the login menu, and moved on by taps only.
  * The message tab lists what the server knows on a fresh device; a private chat opens the partner's
  * card, places a burst of lines in order and keeps its "failed" mark true to what the server did;
- * log-out asks first.
+ * the square brings another user's new moment when the feed comes back into view; log-out asks first.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JobId } from '../src/app/constants/RoomConstants';
 import { DEV_GUILD_GROUP, guildGroupOf } from '../devserver/guildGroupState.ts';
 import { guildSide } from '../devserver/guildHallState.ts';
+import { momentSide } from '../devserver/momentState.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { logOnAtHome, startTwoAtHome, type TwoAtHome } from './appSession.ts';
@@ -153,6 +154,40 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('newcomers on the social r
     await expect(chatPage(me).getByTestId('bubble-error').count()).resolves.toBe(0);
     await backToTabs(me);
     await backToTabs(friend);
+  });
+
+  it("the square brings another user's new moment when the feed comes back into view", async () => {
+    await me.getByTestId('home-tab-SquareIndex').click();
+    await me.getByTestId('square-list').waitFor();
+    /**
+     * 小伙伴's moment, posted and past its review (posting has its own walks in postMoment): it
+     * heads the server's square from now on.
+     */
+    const post = async (word: string) => {
+      const side = momentSide(dev.socket.state);
+      const like = side.moments.find((m) => m.conttype === 1 && !m.inReview)!;
+      const id = String(side.nextId++);
+      side.moments.unshift({
+        ...like,
+        id,
+        userid: FRIEND,
+        word: encodeURIComponent(word),
+        pics: [],
+        istop: false,
+        ishot: false,
+        issuetime: new Date().toISOString(),
+        likers: new Set(),
+      });
+      return id;
+    };
+    const first = await post('新来的动态一');
+    expect(await me.getByTestId(`square-row-${first}`).count()).toBe(0);
+    // Over to the guild panel and back to the feed: it is loaded again.
+    await me.getByText('公会', { exact: true }).first().click();
+    await me.getByTestId('GuildRecommendPanel').waitFor();
+    await me.getByText('广场', { exact: true }).first().click();
+    await me.getByTestId(`square-row-${first}`).getByText('新来的动态一').first().waitFor();
+    // (The pull at the top, the other refresh, is a touch gesture the browser's mouse does not make.)
   });
 
   it('log-out asks first; "取消" keeps the user, "退出" logs out', async () => {
