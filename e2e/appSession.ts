@@ -85,7 +85,8 @@ export async function logOnAtHome(
 }
 
 /** The address a person opens: the plain one for iOS, with `?os=android` for Android; no test handle. */
-export const plainAddress = (dev: DevServer, os: string) => `${dev.url}${os === 'android' ? '?os=android' : ''}`;
+export const plainAddress = (dev: DevServer, os: string) =>
+  `${dev.url}${os === 'android' ? '?os=android' : ''}`;
 
 /** A session on the built app with the page opened as `os` and the account logged on at the home. */
 export async function startLoggedOnSession(

@@ -105,7 +105,9 @@ export const friendHandlers: Record<string, RequestHandler> = {
     return { state: KXErrorCode.Success };
   }),
 
-  'MyCmd.getUserDetail': loggedOn((fields, session, state) => userDetailAnswer(state, session.userId, fields)),
+  'MyCmd.getUserDetail': loggedOn((fields, session, state) =>
+    userDetailAnswer(state, session.userId, fields),
+  ),
 
   'MyCmd.replyOfficialUser': loggedOn((fields) =>
     OFFICIAL_ACCOUNTS.has(str(fields.officialid))

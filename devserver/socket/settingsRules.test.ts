@@ -168,7 +168,8 @@ describe('the privacy options', () => {
     };
     const h = server(friends);
     const ask = (from: string, to: string) =>
-      (h.as(from)('MyCmd.addFriend', { friendid: to }) as unknown as { fields: { data: number } }).fields.data;
+      (h.as(from)('MyCmd.addFriend', { friendid: to }) as unknown as { fields: { data: number } }).fields
+        .data;
     expect(ask(ME, FRIEND)).toBe(1);
     expect(friendStatusOf(h.state, ME, FRIEND)).toBe(FriendStatus.ASKED);
     expect(h.as(DEMO)('MyCmd.friendCheck', { check: false }).state).toBe(E.Success);
@@ -181,8 +182,8 @@ describe('the privacy options', () => {
     const h = server(installVoiceRoomHandlers, installRoomKindHandlers);
     expect(h.as(DEMO)('RoomCmd.enter', { roomid: 'A200001' }).state).toBe(E.Success);
     const where = (asker: string) =>
-      (h.as(asker)('RoomCmd.getUserLocation', { userid: DEMO }) as unknown as { fields: { roomid: string } }).fields
-        .roomid;
+      (h.as(asker)('RoomCmd.getUserLocation', { userid: DEMO }) as unknown as { fields: { roomid: string } })
+        .fields.roomid;
     expect(where(FRIEND)).toBe('A200001');
     expect(h.as(DEMO)('MyCmd.followEnterRoom', { type: 0 }).state).toBe(E.Success);
     expect([where(FRIEND), where(DEMO)]).toEqual(['', 'A200001']);

@@ -12,7 +12,9 @@ export function MyIdLine({ userId }: { userId: string }) {
   return (
     <View style={styles.line} testID="my-index-id">
       {LevelIcons._renderCuteNumber(cute, { width: DC.getW(16), height: DC.getW(16) })}
-      <Text style={[styles.id, pretty && styles.pretty]}>{`ID: ${pretty ? String(cute.number) : userId}`}</Text>
+      <Text
+        style={[styles.id, pretty && styles.pretty]}
+      >{`ID: ${pretty ? String(cute.number) : userId}`}</Text>
     </View>
   );
 }
