@@ -66,6 +66,23 @@ afterAll(async () => {
 });
 
 describe('the IM relay', () => {
+  it('does not carry out a request that comes after its deadline, and holds a stalled link until it moves', async () => {
+    const [me, listener] = [await peer('100001'), await peer('100002')];
+    for (const p of [me, listener]) expect(await p.ask('join', { group: LIVE })).toBeUndefined();
+    const send = (text: string, deadline: number) => me.ask('send', { group: LIVE, ...line(text), deadline });
+    expect(await send('迟到的', Date.now() - 1)).toMatchObject({ code: '6013' });
+    expect(dev.im.stallLinks('100001')).toBeGreaterThan(0);
+    const late = send('卡住的', Date.now() + 50);
+    await new Promise((ok) => setTimeout(ok, 80));
+    dev.im.resumeLinks('100001');
+    expect(await late).toMatchObject({ code: '6013' });
+    expect(await send('准时的', Date.now() + 5_000)).toBeUndefined();
+    await settle();
+    expect(listener.inbox.map((m) => m.elements[0]?.text)).toEqual(['准时的']);
+    me.close();
+    listener.close();
+  });
+
   it('takes a login only with the signature of that user’s session', async () => {
     await expect(peer('100001', 'dev-sig-guessed!')).rejects.toMatchObject({ code: '70013' });
     await expect(peer('100001')).resolves.toBeDefined();

@@ -112,6 +112,12 @@ export interface ImRelay {
   tellGroupSystem(group: string, subType: number, userIds?: readonly string[]): number;
   /** Breaks the links of `userId` without a word, as a lost connection does (tests). */
   dropLinks(userId: string): number;
+  /**
+   * Holds what the open links of `userId` send, as a link that stalls without breaking does
+   * (tests); new links move. `resumeLinks` hands the held frames on, in order.
+   */
+  stallLinks(userId: string): number;
+  resumeLinks(userId: string): number;
   /** A custom element ("kind#id|items") from a service account to `to`, stored and passed on; how many sessions were reached. */
   deliverServiceCustom(from: string, to: string, data: string): number;
   route: HttpRoute;
@@ -127,7 +133,8 @@ const FORBIDDEN = refusal('10017', 'send message failed: you are forbidden to sp
 const NOT_IN_ROOM = refusal('10007', 'not a member of the room');
 const STRANGER_QUOTA = refusal('20009', 'stranger line quota used');
 /** The say-hi line that opens a chat with a stranger. */
-const isSayHi = (e: StoredElement) => e.type === 'TEXT' && !!e.custom && e.custom.includes('"sayHiFromUserId"');
+const isSayHi = (e: StoredElement) =>
+  e.type === 'TEXT' && !!e.custom && e.custom.includes('"sayHiFromUserId"');
 
 /** A room's group belongs to the members the server holds in that room (a live room's anchors too). */
 function heldInRoom(state: DevState, group: string, userId: string): boolean {
@@ -188,7 +195,8 @@ function mediaElements(state: DevState, raw: unknown): RelayElement[] | { code: 
 }
 
 const carriesMedia = (raw: unknown) =>
-  Array.isArray(raw) && raw.some((e) => (e as { type?: unknown })?.type === 'IMAGE' || (e as { type?: unknown })?.type === 'SOUND');
+  Array.isArray(raw) &&
+  raw.some((e) => (e as { type?: unknown })?.type === 'IMAGE' || (e as { type?: unknown })?.type === 'SOUND');
 
 /** Only the user's own kinds of element, well formed; anything else drops the message. */
 function userElements(raw: unknown): RelayElement[] | null {
@@ -334,7 +342,10 @@ export function attachImRelay(
   }
 
   /** Private requests answer `{ data }` or a refusal. */
-  function onPrivateRequest(c: Client, m: Record<string, unknown>): { data?: unknown } | { code: string; message: string } | undefined {
+  function onPrivateRequest(
+    c: Client,
+    m: Record<string, unknown>,
+  ): { data?: unknown } | { code: string; message: string } | undefined {
     const peer = String(m.peer ?? '');
     switch (m.op) {
       case 'c2c': {
@@ -342,7 +353,11 @@ export function attachImRelay(
         return 'own' in sent ? { data: sent.own } : sent;
       }
       case 'history':
-        return { data: { msgs: privateHistory(state, c.userId, peer, Number(m.count), { seq: m.seq, time: m.time }) } };
+        return {
+          data: {
+            msgs: privateHistory(state, c.userId, peer, Number(m.count), { seq: m.seq, time: m.time }),
+          },
+        };
       case 'convs':
         return { data: { list: privateConversations(state, c.userId) } };
       case 'read':
@@ -430,20 +445,41 @@ export function attachImRelay(
     clients.set(ws, client);
     ws.on('message', (data: Buffer, isBinary: boolean) => {
       if (isBinary) return;
-      let m: Record<string, unknown>;
-      try {
-        m = JSON.parse(data.toString('utf8')) as Record<string, unknown>;
-      } catch {
-        return;
-      }
-      const outcome = onRequest(ws, client, m ?? {}) as Record<string, unknown> | null | undefined;
-      const error = outcome && 'code' in outcome ? outcome : null;
-      const answer = outcome && 'data' in outcome ? { data: outcome.data } : {};
-      ws.send(JSON.stringify({ op: 'ack', id: m?.id ?? null, ...(error ? { error } : answer) }));
+      const text = data.toString('utf8');
+      const held = stalled.get(ws);
+      if (held) held.push(text);
+      else onFrame(ws, client, text);
     });
     ws.on('close', () => clients.delete(ws));
     ws.on('error', () => clients.delete(ws));
   });
+
+  /** Frames of stalled links, held until the link moves again (tests). */
+  const stalled = new Map<WebSocket, string[]>();
+
+  function onFrame(ws: WebSocket, client: Client, text: string): void {
+    let m: Record<string, unknown>;
+    try {
+      m = JSON.parse(text) as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    if (!m || typeof m !== 'object') m = {};
+    // A request that comes after the time its sender gave up on it is not carried out: the
+    // sender has already told its user it failed.
+    const outcome = (
+      typeof m.deadline === 'number' && Date.now() > m.deadline
+        ? refusal('6013', 'request came after its deadline')
+        : onRequest(ws, client, m)
+    ) as Record<string, unknown> | null | undefined;
+    const error = outcome && 'code' in outcome ? outcome : null;
+    const answer = outcome && 'data' in outcome ? { data: outcome.data } : {};
+    if (ws.readyState !== ws.OPEN) return;
+    // The server's clock goes with each answer, so the sender's deadlines are in this clock.
+    ws.send(
+      JSON.stringify({ op: 'ack', id: m.id ?? null, now: Date.now(), ...(error ? { error } : answer) }),
+    );
+  }
 
   /** The system account's messages; the mute switches it announces to a guild group hold here. */
   const deliverSystem = (group: string, elements: RelayElement[]) => {
@@ -485,7 +521,9 @@ export function attachImRelay(
     if (body.to !== undefined) {
       if (!isUserId(body.from)) return sendJson(res, 400, { error: 'from: a member user id' });
       const sent = deliverPrivate(body.from, String(body.to), body.elements);
-      return 'own' in sent ? sendJson(res, 200, { reached: sent.reached }) : sendJson(res, 400, { error: sent });
+      return 'own' in sent
+        ? sendJson(res, 200, { reached: sent.reached })
+        : sendJson(res, 400, { error: sent });
     }
     const elements = Array.isArray(body.elements) ? (body.elements as RelayElement[]) : [];
     if (typeof body.group !== 'string' || elements.length === 0)
@@ -532,6 +570,27 @@ export function attachImRelay(
     },
     forceOffline,
     tellGroupSystem,
+    stallLinks(userId) {
+      let held = 0;
+      for (const [ws, c] of clients) {
+        if (c.userId !== userId || stalled.has(ws)) continue;
+        stalled.set(ws, []);
+        held += 1;
+      }
+      return held;
+    },
+    resumeLinks(userId) {
+      let moved = 0;
+      for (const [ws, frames] of [...stalled]) {
+        const c = clients.get(ws);
+        if (c && c.userId !== userId) continue;
+        stalled.delete(ws);
+        if (!c) continue;
+        for (const text of frames) onFrame(ws, c, text);
+        moved += 1;
+      }
+      return moved;
+    },
     dropLinks(userId) {
       let dropped = 0;
       for (const [ws, c] of clients) {

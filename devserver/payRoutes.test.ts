@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { creditOrder, issueOrderReceipt, paySide, placeOrder, queryOrder, rechargeLink } from './payRoutes.ts';
+import {
+  creditOrder,
+  issueOrderReceipt,
+  paySide,
+  placeOrder,
+  queryOrder,
+  rechargeLink,
+  vendorOrder,
+} from './payRoutes.ts';
 import { createDevState, issueToken } from './socket/state.ts';
 import { DEMO_WALLET, walletOf, walletSide } from './walletState.ts';
 
@@ -12,7 +20,11 @@ function server() {
   const theirs = { userId: OTHER, token: issueToken(state, OTHER) };
   const diamonds = () => walletOf(walletSide(state), ME).diamond;
   const order = (fields: Record<string, unknown>, who = mine) =>
-    placeOrder(state, { extension: '2_300', payChannel: 1, productId: 'lumo.diamond.300', money: 3000, ...who, ...fields }, 'http://127.0.0.1:1');
+    placeOrder(
+      state,
+      { extension: '2_300', payChannel: 1, productId: 'lumo.diamond.300', money: 3000, ...who, ...fields },
+      'http://127.0.0.1:1',
+    );
   return { state, mine, theirs, diamonds, order };
 }
 
@@ -91,8 +103,22 @@ describe('pay orders on the development server', () => {
     expect(query()).toMatchObject({ code: 1, data: { payState: true } });
     expect(s.diamonds()).toBe(DEMO_WALLET.diamond + 300);
     // A receipt for an order paid another way credits nothing more.
-    expect(queryOrder(s.state, { orderId, appleSign: issueOrderReceipt(s.state, orderId), ...s.mine }).code).not.toBe(1);
+    expect(
+      queryOrder(s.state, { orderId, appleSign: issueOrderReceipt(s.state, orderId), ...s.mine }).code,
+    ).not.toBe(1);
     expect(s.diamonds()).toBe(DEMO_WALLET.diamond + 300);
+  });
+});
+
+describe("the vendors' sheets on the development server", () => {
+  it('pay only an unpaid order of their own channel', () => {
+    const s = server();
+    const apple = String(s.order({ payChannel: 1 }).data!.orderId);
+    const ali = String(s.order({ payChannel: 2 }).data!.orderId);
+    expect([vendorOrder(s.state, apple, 1)?.orderId, vendorOrder(s.state, apple, 2)]).toEqual([apple, null]);
+    expect([vendorOrder(s.state, ali, 2)?.orderId, vendorOrder(s.state, 'made-up', 2)]).toEqual([ali, null]);
+    creditOrder(s.state, paySide(s.state).orders.get(ali)!);
+    expect(vendorOrder(s.state, ali, 2)).toBeNull();
   });
 });
 
@@ -108,6 +134,7 @@ describe('the mall links of the development server', () => {
   ])('%s: link %s, always a web link', (query, given) => {
     const answer = rechargeLink(new URLSearchParams(query));
     expect(answer.code === 1).toBe(given);
-    if (given) expect(String(answer.data!.linkInfo)).toMatch(/^https:\/\/[^?]+\?platform=\d&type=\d&value=\d+$/);
+    if (given)
+      expect(String(answer.data!.linkInfo)).toMatch(/^https:\/\/[^?]+\?platform=\d&type=\d&value=\d+$/);
   });
 });

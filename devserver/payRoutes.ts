@@ -9,6 +9,7 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
+import { VENDOR_PATHS } from '@/platform/payments/vendorPaths';
 import { readText, sendJson, type HttpRoute } from './http.ts';
 import type { DevSocketServer } from './socket/socketServer.ts';
 import type { DevState } from './socket/state.ts';
@@ -19,6 +20,7 @@ const ROOT = DEV_SERVER_PATHS.API_SERVER_ROOT.replace(/\/$/, '');
 export const PAY_ORDER_PATH = `${ROOT}/pay/order`;
 export const PAY_QUERY_PATH = `${ROOT}/pay/queryOrder`;
 export const PAY_NOTICE_ROUTE = '/dev/payNotice';
+
 export const RECHARGE_LINK_PATH = `${DEV_SERVER_PATHS.CMS_SERVER_ROOT.replace(/\/$/, '')}/rechargeLink/rechargeGear`;
 /** The malls' shop pages: web links only (the app opens nothing else). */
 export const MALL_SHOP_ROOT = 'https://shop.example.com/recharge';
@@ -99,7 +101,9 @@ function price(fields: Record<string, unknown>, kind: number): Priced | string {
   if (productId === '' || productId === '0') {
     const yuan = fen / 100;
     if (!Number.isInteger(yuan) || yuan < CUSTOM_YUAN_MIN || yuan > CUSTOM_YUAN_MAX) return '金额错误';
-    return kind === COIN_KIND ? { fen, diamonds: 0, coins: yuan } : { fen, diamonds: yuan * RECHARGE_RATIO, coins: 0 };
+    return kind === COIN_KIND
+      ? { fen, diamonds: 0, coins: yuan }
+      : { fen, diamonds: yuan * RECHARGE_RATIO, coins: 0 };
   }
   const tier =
     kind === COIN_KIND
@@ -107,7 +111,9 @@ function price(fields: Record<string, unknown>, kind: number): Priced | string {
       : RECHARGE_PRODUCTS.find((p) => p.productid === productId);
   if (!tier) return '商品不存在';
   if (tier.price * 100 !== fen) return '金额错误';
-  return 'coins' in tier ? { fen, diamonds: 0, coins: tier.coins } : { fen, diamonds: tier.diamonds, coins: 0 };
+  return 'coins' in tier
+    ? { fen, diamonds: 0, coins: tier.coins }
+    : { fen, diamonds: tier.diamonds, coins: 0 };
 }
 
 function payData(order: DevOrder, origin: string): string {
@@ -189,6 +195,15 @@ export function issueOrderReceipt(state: DevState, orderId: string): string {
   return receipt;
 }
 
+const APPLE_CHANNEL = 1;
+const ALI_CHANNEL = 2;
+
+/** The order a vendor's sheet may pay: an unpaid one of that vendor's channel. */
+export function vendorOrder(state: DevState, orderId: string, channel: number): DevOrder | null {
+  const order = paySide(state).orders.get(orderId);
+  return order && order.channel === channel && !order.paid ? order : null;
+}
+
 /** Links the pay data carries point at this server on the loopback address only. */
 const loopbackOrigin = (req: IncomingMessage) => `http://127.0.0.1:${req.socket.localPort ?? 80}`;
 
@@ -200,7 +215,8 @@ export function rechargeLink(query: URLSearchParams): PayAnswer {
   const value = Number(query.get('rechargeValue'));
   const type = Number(query.get('rechargeType'));
   const platformId = Number(query.get('platformId'));
-  if (!Number.isInteger(value) || value < CUSTOM_YUAN_MIN || value > CUSTOM_YUAN_MAX) return refused('金额错误');
+  if (!Number.isInteger(value) || value < CUSTOM_YUAN_MIN || value > CUSTOM_YUAN_MAX)
+    return refused('金额错误');
   if (![1, 2].includes(type) || ![1, 2].includes(platformId)) return refused('参数错误');
   const linkInfo = `${MALL_SHOP_ROOT}?platform=${platformId}&type=${type}&value=${value}`;
   return { code: 1, msg: '', data: { linkInfo, param: String(type * 100_000 + value) } };
@@ -214,27 +230,48 @@ export function payRoutes(socket: DevSocketServer): HttpRoute[] {
       const fields = await readSignedFields(req, url.pathname);
       return sendJson(res, 200, fields ? answer(fields, req) : refused('参数错误'));
     };
-  const notice: HttpRoute = async (req, res, url) => {
-    if (url.pathname !== PAY_NOTICE_ROUTE || req.method !== 'POST') return false;
-    try {
-      const body = JSON.parse(await readText(req)) as { orderId?: unknown };
-      const order = paySide(socket.state).orders.get(text(body.orderId));
-      if (!order) return sendJson(res, 404, { error: 'no such order' });
-      const credited = creditOrder(socket.state, order);
-      if (credited) {
-        socket.sendPush(
-          'RechargeResult.RechargeSuccessBroadcast',
-          { rechargetype: order.kind },
-          {
-            userId: order.userId,
-          },
-        );
-      }
-      return sendJson(res, 200, { credited });
-    } catch (error) {
-      return sendJson(res, 400, { error: String((error as Error)?.message ?? error) });
-    }
+  /** The vendor's notice of a paid order: credited once, and its payer hears of it. */
+  const noticeOf = (order: DevOrder): boolean => {
+    const credited = creditOrder(socket.state, order);
+    if (credited)
+      socket.sendPush(
+        'RechargeResult.RechargeSuccessBroadcast',
+        { rechargetype: order.kind },
+        { userId: order.userId },
+      );
+    return credited;
   };
+  const jsonRoute =
+    (path: string, answer: (body: Record<string, unknown>) => [number, unknown]): HttpRoute =>
+    async (req, res, url) => {
+      if (url.pathname !== path || req.method !== 'POST') return false;
+      let body: Record<string, unknown>;
+      try {
+        const parsed = JSON.parse(await readText(req)) as unknown;
+        body = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+      } catch (error) {
+        return sendJson(res, 400, { error: String((error as Error)?.message ?? error) });
+      }
+      const [status, out] = answer(body);
+      return sendJson(res, status, out);
+    };
+  const notice = jsonRoute(PAY_NOTICE_ROUTE, (body) => {
+    const order = paySide(socket.state).orders.get(text(body.orderId));
+    return order ? [200, { credited: noticeOf(order) }] : [404, { error: 'no such order' }];
+  });
+  // The vendors' own sides, as their sheets on the phone reach them: only an unpaid order of the
+  // vendor's channel is paid, once; what it credits is the order's, priced by this server.
+  const appStoreBuy = jsonRoute(VENDOR_PATHS.appStoreBuy, (body) => {
+    const order = vendorOrder(socket.state, text(body.orderId), APPLE_CHANNEL);
+    return order
+      ? [200, { receipt: issueOrderReceipt(socket.state, order.orderId) }]
+      : [404, { error: '订单无效' }];
+  });
+  const aliPay = jsonRoute(VENDOR_PATHS.aliPay, (body) => {
+    const orderId = /(?:^|&)order=([^&]+)/.exec(text(body.payData))?.[1] ?? '';
+    const order = vendorOrder(socket.state, orderId, ALI_CHANNEL);
+    return order ? [200, { credited: noticeOf(order) }] : [404, { error: '订单无效' }];
+  });
   const mallLink: HttpRoute = async (req, res, url) => {
     if (url.pathname !== RECHARGE_LINK_PATH || req.method !== 'GET') return false;
     return sendJson(res, 200, rechargeLink(url.searchParams));
@@ -244,5 +281,7 @@ export function payRoutes(socket: DevSocketServer): HttpRoute[] {
     signed(PAY_ORDER_PATH, (f, req) => placeOrder(socket.state, f, loopbackOrigin(req))),
     signed(PAY_QUERY_PATH, (f) => queryOrder(socket.state, f)),
     notice,
+    appStoreBuy,
+    aliPay,
   ];
 }

@@ -1,6 +1,7 @@
 /**
  * The users' own privacy options as the server keeps them: whether a friend request needs his
- * approval and whether others may follow him into rooms. Set by the settings pages' requests,
+ * approval (without it a request makes friends at once) and whether others may follow him into
+ * rooms (refused, nobody else learns which room he is in). Set by the settings pages' requests,
  * read back by `MyCmd.getUserOptList`.
  */
 import type { DevState } from './socket/state.ts';
@@ -26,7 +27,13 @@ export function privacyOptionsOf(
 ): { friendcheck: boolean; followenterroom: number } {
   const side = privacySide(state);
   return {
-    friendcheck: side.friendCheck.get(userId) ?? false,
+    // Until the user turns it off, a friend request waits for his answer.
+    friendcheck: side.friendCheck.get(userId) ?? true,
     followenterroom: side.followEnterRoom.get(userId) ?? FOLLOW_ENTER_ROOM.ALLOWED,
   };
+}
+
+/** Whether `asker` may learn the room `userId` is in, to follow him there. */
+export function mayFollowInto(state: DevState, asker: string, userId: string): boolean {
+  return asker === userId || privacyOptionsOf(state, userId).followenterroom !== FOLLOW_ENTER_ROOM.REFUSED;
 }

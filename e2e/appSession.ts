@@ -85,7 +85,7 @@ export async function logOnAtHome(
   { plain = false }: { plain?: boolean } = {},
 ): Promise<void> {
   // The plain address is the one a person opens: no test handles on the page.
-  await page.goto(plain ? `${dev.url}?os=${os}` : `${dev.url}?e2e=1&os=${os}`);
+  await page.goto(plain ? plainAddress(dev, os) : `${dev.url}?e2e=1&os=${os}`);
   await page.getByTestId('relogon-menu').waitFor({ timeout: START_MS });
   await submitPasswordLogin(page, account.account, account.password);
   await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: START_MS });
@@ -102,12 +102,16 @@ export async function logOnFromPlainAddress(
   os: string,
   account: { account: string; password: string } = demoCredentials(),
 ): Promise<void> {
-  await page.goto(os === 'android' ? `${dev.url}?os=android` : dev.url);
+  await page.goto(plainAddress(dev, os));
   await page.getByTestId('relogon-menu').waitFor({ timeout: START_MS });
   await submitPasswordLogin(page, account.account, account.password);
   await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: START_MS });
   await page.getByTestId('login-view').waitFor({ state: 'detached' });
 }
+
+/** The address a person opens: the plain one for iOS, with `?os=android` for Android; no test handle. */
+export const plainAddress = (dev: DevServer, os: string) =>
+  `${dev.url}${os === 'android' ? '?os=android' : ''}`;
 
 /** A session on the built app with the page opened as `os` and the account logged on at the home. */
 export async function startLoggedOnSession(

@@ -49,6 +49,13 @@ describe.skipIf(skipBrowser)('paying for diamonds on the pay-order page (android
     expect(wallet().diamond).toBe(before + diamonds);
   }
 
+  /** The order page says it is paid; its dialog's button goes back to the page under it. */
+  async function leavePaid() {
+    await page.getByText('支付成功', { exact: true }).waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('pay-order-page').waitFor({ state: 'detached' });
+  }
+
   it('a dear gift opens "钻石不足"; the pay-order page pays ¥30 by Alipay once the vendor tells', async () => {
     await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.open}')`);
     await page.getByTestId('screen-AudioLiveRoom').waitFor();
@@ -64,9 +71,8 @@ describe.skipIf(skipBrowser)('paying for diamonds on the pay-order page (android
     await page.getByText('充值300钻石').waitFor();
     await payByAlipay(30, 300);
 
-    // Back in the room: the panel shows the server's balance, risen once.
-    await page.getByTestId('pay-order-back').click();
-    await page.getByTestId('pay-order-page').waitFor({ state: 'detached' });
+    // Back in the room by the paid dialog's button: the panel shows the server's balance, risen once.
+    await leavePaid();
     await page.getByTestId('audio-bar-gift').click();
     await expect.poll(() => page.getByTestId('gift-diamond').textContent()).toBe(`${DEMO_WALLET.diamond + 300}`);
     await page.getByTestId('gift-panel-backdrop').click();
@@ -83,7 +89,7 @@ describe.skipIf(skipBrowser)('paying for diamonds on the pay-order page (android
     await page.getByTestId('deal-amount-confirm').click();
     await page.getByText('充值3000钻石').waitFor();
     await payByAlipay(30, 3000);
-    await page.getByTestId('pay-order-back').click();
+    await leavePaid();
     await expect.poll(() => page.getByTestId('deal-balance').textContent()).toBe(String(start + 3000));
   });
 });

@@ -86,6 +86,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the settings page as %s',
     await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
     await openSettings(page);
     await page.getByTestId('setting-logout').click();
+    // Asked first; "退出" logs out.
+    await page.getByText('确定要退出登录吗？').waitFor();
+    await page.getByText('退出', { exact: true }).click();
     await page.getByTestId('relogon-menu').waitFor();
     await expect.poll(() => roomPresence(dev.socket.state).get(DEMO_USER)).toBeUndefined();
   });
@@ -121,6 +124,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('cancelling an account as 
     expect(await page.getByTestId('logout-account-code-page').count()).toBe(0);
     await page.getByTestId('logout-account-page').getByTestId('title-bar-back').click();
     await page.getByTestId('mine-setting-page').getByTestId('setting-logout').click();
+    await page.getByText('退出', { exact: true }).click();
     await page.getByTestId('relogon-menu').waitFor();
 
     await page.reload();

@@ -279,7 +279,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       // The vendor's notice replayed credits nothing.
       await expect(notice()).resolves.toEqual({ credited: false });
       expect(wallet().diamond).toBe(start + 3000);
-      await me.getByTestId('pay-order-back').click();
+      // The order page says it is paid; its dialog's button goes back to the recharge page.
+      await me.getByText('支付成功', { exact: true }).waitFor();
+      await me.getByText('确定', { exact: true }).click();
+      await me.getByTestId('pay-order-page').waitFor({ state: 'detached' });
       await expect.poll(() => me.getByTestId('deal-balance').textContent()).toBe(String(start + 3000));
     });
     await walk.step('both enter a voice room; he buys a noble there, paid once on the server', async () => {

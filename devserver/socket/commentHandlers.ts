@@ -30,8 +30,8 @@ const size = (v: unknown) =>
   Math.max(0, Math.min(COMMENT_PAGE_MAX, Math.trunc(Number(v) || COMMENT_PAGE_MAX)));
 
 function userInfo(state: DevState, userId: string) {
-  const { userid, nickname, sex, age } = authorOf(state, userId);
-  return { userid, nickname, sex, age, logotime: 0, logourl: '' };
+  const { userid, nickname, sex, age, logourl } = authorOf(state, userId);
+  return { userid, nickname, sex, age, logotime: 0, logourl };
 }
 
 function entry(state: DevState, c: DevComment) {

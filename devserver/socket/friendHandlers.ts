@@ -20,6 +20,7 @@ import { DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { userDetailAnswer } from './personalPageHandlers.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { privacyOptionsOf } from '../privacyState.ts';
 
 const str = (v: unknown) => (v == null ? '' : String(v));
 const refuse = (state: number): HandlerResult => ({ state });
@@ -70,6 +71,11 @@ export const friendHandlers: Record<string, RequestHandler> = {
     if (status === FriendStatus.FRIENDS) return refuse(KXErrorCode.HadBeenFriends);
     // The other had asked already: this makes them friends (data 2).
     if (status === FriendStatus.ASKED_BY_PEER) {
+      befriend(state, me, other);
+      return { state: KXErrorCode.Success, name: 'CommonResult.LongData', fields: { data: 2 } };
+    }
+    // A user who asks no verification is a friend at once (data 2, as an accepted request).
+    if (!privacyOptionsOf(state, other).friendcheck) {
       befriend(state, me, other);
       return { state: KXErrorCode.Success, name: 'CommonResult.LongData', fields: { data: 2 } };
     }

@@ -16,6 +16,7 @@ import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../li
 import { liveRoomSide, resolveLive } from '../liveRoomState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import type { DevSocketServer } from './socketServer.ts';
+import { isCertified } from './accountPageHandlers.ts';
 import { findAccount, seedAccount, type DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 
@@ -39,8 +40,8 @@ export function isKickedFromLive(state: DevState, roomId: string, userId: string
   return (kicksOf(state).get(roomId)?.get(userId) ?? 0) > now;
 }
 
-/** Only the seeded uncertified viewer lacks a real-name certification. */
-const certified = (_state: DevState, userId: string) => userId !== UNCERTIFIED_VIEWER.userId;
+/** The video link mic asks the user's own certification record, as room start and go-live do. */
+const certified = (state: DevState, userId: string) => isCertified(state, userId);
 
 export function installLiveOperateHandlers(socket: DevSocketServer): void {
   const state = socket.state;

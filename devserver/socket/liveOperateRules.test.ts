@@ -7,6 +7,7 @@ import { DEV_LIVE } from '../liveRoomState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { installLiveChatHandlers } from './liveChatHandlers.ts';
 import { installLiveMicHandlers, liveMicRoomHandlers } from './liveMicHandlers.ts';
+import { CERT_STATUS, setCertificationStatus } from './accountPageHandlers.ts';
 import { installLiveOperateHandlers, isKickedFromLive, UNCERTIFIED_VIEWER } from './liveOperateHandlers.ts';
 import { installRoomKindHandlers } from './liveRoomHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
@@ -30,6 +31,8 @@ function server() {
   );
   const where = voiceRoomSide(h.state).where;
   for (const id of [FAN, OTHER, RAW, MANAGER]) where.set(id, LIVE);
+  // The viewers but RAW passed the real-name check.
+  for (const id of [FAN, OTHER, MANAGER]) setCertificationStatus(h.state, id, CERT_STATUS.PASS);
   const act = (userId: string, acttype: number, targetid: string, position = 0, roomid = LIVE) =>
     h.as(userId)('RoomCmd.action', { roomid, acttype, targetid, position }).state;
   return { ...h, act, where };
@@ -83,9 +86,12 @@ describe('operator actions on a live-room user (development server)', () => {
   });
 
   it('a video link needs the real-name certification, a voice link does not; a muted viewer is not held', () => {
-    const { act } = server();
+    const { act, state } = server();
     expect(act(ANCHOR, A.INVITE_UP_MIC, RAW, 2)).toBe(E.LiveNotCertification);
     expect(act(RAW, A.APPLY_UP_MIC, RAW, 2)).toBe(E.LiveNotCertification);
+    // A certification still under review is none yet.
+    setCertificationStatus(state, OTHER, CERT_STATUS.DEALING);
+    expect(act(OTHER, A.APPLY_UP_MIC, OTHER, 2)).toBe(E.LiveNotCertification);
     expect(act(ANCHOR, A.INVITE_UP_MIC, RAW, 1)).toBe(E.Success);
     expect(act(RAW, A.APPLY_UP_MIC, RAW, 1)).toBe(E.Success);
     expect(act(ANCHOR, A.FORBID, OTHER, 5)).toBe(E.Success);

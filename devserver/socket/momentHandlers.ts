@@ -25,6 +25,7 @@ import {
   visibleTo,
 } from '../momentState.ts';
 import { commentsOf } from '../commentState.ts';
+import { personalProfileOf } from '../personalPageState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { takeUploads } from '../uploadRoutes.ts';
 import { DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
@@ -59,7 +60,10 @@ export function authorOf(state: DevState, userId: string) {
   const seed = MOMENT_AUTHORS.find((a) => a.userId === userId);
   const nickname =
     findAccount(state, userId)?.nickname ?? encodeURIComponent(seed?.nickname ?? `用户${userId}`);
-  return { userid: userId, nickname, sex: seed?.sex ?? 1, age: 20, ...roomOf(state, userId) };
+  // His head picture and age as his personal page shows them, so every moment list matches it.
+  const age = personalProfileOf(state, userId).age || 20;
+  const logourl = findAccount(state, userId)?.headUrl ?? '';
+  return { userid: userId, nickname, sex: seed?.sex ?? 1, age, logourl, ...roomOf(state, userId) };
 }
 
 function squareItem(state: DevState, m: DevMoment, viewer: string) {

@@ -113,7 +113,11 @@ describe('a second log-on of one account', () => {
     im.send(JSON.stringify({ op: 'login', id: 1, userId: ME, sig: `dev-sig-${first.token.slice(0, 8)}` }));
     await until(() => frames.length > 0);
     // The logon answer names the guild groups he belongs to.
-    expect(frames[0]).toEqual({ op: 'ack', id: 1, data: { groups: [DEV_GUILD_GROUP, DEV_APPROVAL_GROUP] } });
+    expect(frames[0]).toMatchObject({
+      op: 'ack',
+      id: 1,
+      data: { groups: [DEV_GUILD_GROUP, DEV_APPROVAL_GROUP] },
+    });
 
     const second = await logIn();
     await imClosed;

@@ -3,6 +3,8 @@ import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { CancellationCode } from '@/net/socket/CancellationCodes';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { bannedAccounts } from '../accountBans.ts';
+import { FriendStatus, friendStatusOf, unfriend } from '../friendState.ts';
+import { friendHandlers } from './friendHandlers.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { walletOf, walletSide } from '../walletState.ts';
@@ -153,11 +155,38 @@ describe('the privacy options', () => {
 
   it("are the user's own, and others read them", () => {
     const h = server();
-    expect(opt(h, FRIEND, DEMO)).toMatchObject({ followenterroom: 1, friendcheck: false });
-    expect(h.as(DEMO)('MyCmd.friendCheck', { check: true }).state).toBe(E.Success);
+    expect(opt(h, FRIEND, DEMO)).toMatchObject({ followenterroom: 1, friendcheck: true });
+    expect(h.as(DEMO)('MyCmd.friendCheck', { check: false }).state).toBe(E.Success);
     expect(h.as(DEMO)('MyCmd.followEnterRoom', { type: 0 }).state).toBe(E.Success);
-    expect(opt(h, FRIEND, DEMO)).toMatchObject({ followenterroom: 0, friendcheck: true });
-    expect(opt(h, DEMO, FRIEND)).toMatchObject({ followenterroom: 1, friendcheck: false });
+    expect(opt(h, FRIEND, DEMO)).toMatchObject({ followenterroom: 0, friendcheck: false });
+    expect(opt(h, DEMO, FRIEND)).toMatchObject({ followenterroom: 1, friendcheck: true });
+  });
+
+  it('a request to a user who asks no verification makes friends at once; with it, he is asked', () => {
+    const friends = (socket: DevSocketServer) => {
+      for (const [name, handler] of Object.entries(friendHandlers)) socket.handle(name, handler);
+    };
+    const h = server(friends);
+    const ask = (from: string, to: string) =>
+      (h.as(from)('MyCmd.addFriend', { friendid: to }) as unknown as { fields: { data: number } }).fields
+        .data;
+    expect(ask(ME, FRIEND)).toBe(1);
+    expect(friendStatusOf(h.state, ME, FRIEND)).toBe(FriendStatus.ASKED);
+    expect(h.as(DEMO)('MyCmd.friendCheck', { check: false }).state).toBe(E.Success);
+    unfriend(h.state, ME, DEMO);
+    expect(ask(ME, DEMO)).toBe(2);
+    expect(friendStatusOf(h.state, ME, DEMO)).toBe(FriendStatus.FRIENDS);
+  });
+
+  it('a user who refuses to be followed is in no room for others; he still sees his own', () => {
+    const h = server(installVoiceRoomHandlers, installRoomKindHandlers);
+    expect(h.as(DEMO)('RoomCmd.enter', { roomid: 'A200001' }).state).toBe(E.Success);
+    const where = (asker: string) =>
+      (h.as(asker)('RoomCmd.getUserLocation', { userid: DEMO }) as unknown as { fields: { roomid: string } })
+        .fields.roomid;
+    expect(where(FRIEND)).toBe('A200001');
+    expect(h.as(DEMO)('MyCmd.followEnterRoom', { type: 0 }).state).toBe(E.Success);
+    expect([where(FRIEND), where(DEMO)]).toEqual(['', 'A200001']);
   });
 
   it.each([

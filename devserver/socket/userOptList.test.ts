@@ -44,7 +44,7 @@ describe('MyCmd.getUserOptList on the development server', () => {
       'the room settings (FOLLOW_ENTER_ROOM + FRIEND_CHECK)',
       ME,
       B.FOLLOW_ENTER_ROOM + B.FRIEND_CHECK,
-      { followenterroom: 1, friendcheck: false },
+      { followenterroom: 1, friendcheck: true },
       ['friendstatus'],
     ],
     [

@@ -15,7 +15,7 @@ import { walletOf, walletSide } from '../walletState.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { RequestHandler } from './types.ts';
 import { loggedOn } from './loggedOn.ts';
-import { privacyOptionsOf } from '../privacyState.ts';
+import { mayFollowInto, privacyOptionsOf } from '../privacyState.ts';
 import { noblesOf, shownNoble } from '../nobleState.ts';
 import { findGuild } from '../guildState.ts';
 import { JobId } from '@/app/constants/RoomConstants';
@@ -73,7 +73,7 @@ export function userOpt(
   if (has(type, B.FRIEND_STATUS))
     Object.assign(opt, { friendstatus: friendStatusOf(state, asker, userId), iscancellation: cancelled });
   if (has(type, B.IN_ROOM_DATA)) {
-    const roomid = roomPresence(state).get(userId) ?? '';
+    const roomid = mayFollowInto(state, asker, userId) ? (roomPresence(state).get(userId) ?? '') : '';
     const voice = voiceRoomSide(state).rooms.get(roomid);
     const { roomtype, unionid } = roomKindOf(state, roomid);
     Object.assign(opt, {

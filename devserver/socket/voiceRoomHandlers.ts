@@ -24,6 +24,7 @@ import {
   voiceRoomSide,
 } from '../voiceRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
+import { mayFollowInto } from '../privacyState.ts';
 
 /** Room kinds of enter and leave notices: a personal voice room. */
 const FUN_ROOM = 4;
@@ -379,8 +380,10 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
       }),
     ),
     // Where a user is: the voice room the server holds him in (kind 4, a personal voice room).
-    'RoomCmd.getUserLocation': loggedOn((fields) => {
-      const roomid = side.where.get(str(fields.userid)) ?? '';
+    'RoomCmd.getUserLocation': loggedOn((fields, session) => {
+      const userId = str(fields.userid);
+      // A user who refuses to be followed is in no room for anybody else.
+      const roomid = mayFollowInto(state, session.userId, userId) ? (side.where.get(userId) ?? '') : '';
       return ok('RoomResult.UserRoomInfo', { roomid, roomtype: roomid ? FUN_ROOM : 0, unionid: '' });
     }),
     // The text check lets room chat through unchanged.

@@ -15,6 +15,7 @@ import { netLog } from '@/net/log';
 import { SocketFront } from '@/net/socket/SocketFront';
 import { SocialPlatform, ThirdLogin } from '@/platform/thirdLogin';
 import { AccountPorts } from './AccountPorts';
+import { logonAttemptCount } from './logonAttempts';
 
 export const LOGOUT_SPLIT_MS = 500;
 export const USER_OFFLINE_EVENT = 'user_offline';
@@ -64,6 +65,7 @@ export const LogoutCleaner = {
     // The message tab's notice rows were the user's: the next account starts without them.
     imStep(({ SystemNoticeStore }) => SystemNoticeStore.clear());
     const connectionAtLogout = SocketFront.connectionCount();
+    const logonsAtLogout = logonAttemptCount();
     setTimeout(() => {
       // Someone logged on again within the split: this late half would tear his new session down.
       if (GlobalCache.loginUserId) return void onDone?.();
@@ -81,9 +83,10 @@ export const LogoutCleaner = {
       step(() => AccountPorts.clearFocusAnchors());
       step(() => AccountPorts.groupAtPersonReset());
       step(() => BeginnerGuide.resetBeginnerGuideParams());
-      // A login page that reconnected within the split (the phone-code page does) keeps its socket:
-      // dropping it would lose the request it just sent.
-      if (SocketFront.connectionCount() === connectionAtLogout) step(() => SocketFront.disconnetGameSocket());
+      // A login page that reconnected within the split (the phone-code page does), or a log-on
+      // sent within it and not answered yet, keeps its socket: dropping it would lose that request.
+      if (SocketFront.connectionCount() === connectionAtLogout && logonAttemptCount() === logonsAtLogout)
+        step(() => SocketFront.disconnetGameSocket());
       step(() => AccountPorts.clearFriendCache());
       onDone?.();
     }, LOGOUT_SPLIT_MS);

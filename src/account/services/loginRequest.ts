@@ -7,6 +7,7 @@ import { SocketManager } from '@/net/socket/SocketManager';
 import { DeviceInfo } from '@/platform/device';
 import { isAndroid } from '@/platform/os';
 import type { UserResult } from '@/proto/generated';
+import { noteLogonAttempt } from './logonAttempts';
 
 /** A login or logon outcome: a lost request has state `Fail` and its `transport` code. */
 export type LogonOutcome = Outcome<UserResult.Logon>;
@@ -70,6 +71,7 @@ export function passwordForWire(password: string, isDigest: boolean): string {
 }
 
 export async function sendLogin(fields: [string, ParamValue][]): Promise<LogonOutcome> {
+  noteLogonAttempt();
   await SocketManager.whenConnected();
   return ask<UserResult.Logon>(
     'UserCmd.login',
@@ -87,6 +89,7 @@ export async function executeLogon(
   refToken: boolean,
   reLogon: boolean,
 ): Promise<LogonOutcome> {
+  noteLogonAttempt();
   // Start-up logs on again while the socket may still be opening.
   await SocketManager.whenConnected();
   const lists = withDeviceFields([

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StringUtils, configureStringUtils } from './StringUtils';
 
 const words = (list: string[]) => ({ getWordList: () => list });
@@ -142,6 +142,32 @@ describe('sensitive-word checks', () => {
       },
     });
     expect(await ask(text)).toEqual(answer);
+  });
+});
+
+describe('the word check with a wait', () => {
+  it('goes on with the typed text once the wait is over, and hears no late verdict', async () => {
+    vi.useFakeTimers();
+    let late: ((t: string, ok: true, ms: number, changed: boolean) => void) | undefined;
+    configureStringUtils({
+      textCheck: {
+        // A stalled link: the verdict comes long after the wait.
+        sensitiveWord: (_t, _r, _k, _s, cb) => {
+          late = cb;
+          return new Promise<void>(() => {});
+        },
+        isAllegedSensitiveWord: async () => {},
+      },
+    });
+    const calls: unknown[][] = [];
+    StringUtils.forbiddenStrNew('你好', '2', 1, 1, (...v) => calls.push(v), 3_000);
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual([['你好', false, 3_000, false]]);
+    late?.('你*', true, 20_000, true);
+    expect(calls).toHaveLength(1);
+    vi.useRealTimers();
   });
 });
 

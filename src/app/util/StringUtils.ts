@@ -76,7 +76,6 @@ async function textCheck(): Promise<TextCheckService> {
 /** The service answers a flag, a count or their texts. */
 const isSensitiveVerdict = (v: unknown) => v === true || v === 'true' || Number(v) > 0;
 
-
 /** Chat codes of the old set: "[" with one to three characters, then "]". */
 const OLD_CODE = /\[[^[\]]{1,3}\]/g;
 /** The new set also has longer names ("[大笑哈哈]"). */
@@ -267,15 +266,21 @@ export const StringUtils = {
     chatKind: number,
     scene: number,
     callback: (text: string, ok: boolean, ms: number, changed: boolean) => void,
+    waitMs?: number,
   ): void {
-    // The callback always comes: without a verdict the text goes on as it was typed.
+    // The callback always comes: without a verdict the text goes on as it was typed (the server
+    // masks its words on the way). With `waitMs`, a verdict later than that is no verdict.
     const started = Date.now();
     let called = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const once = (t: string, ok: boolean, ms: number, changed: boolean) => {
       if (called) return;
       called = true;
+      if (timer !== undefined) clearTimeout(timer);
       callback(t, ok, ms, changed);
     };
+    if (waitMs !== undefined && waitMs > 0)
+      timer = setTimeout(() => once(text, false, Date.now() - started, false), waitMs);
     void textCheck()
       .then((service) => service.sensitiveWord(text, receiverId, chatKind, scene, once))
       .catch(() => undefined)
@@ -353,7 +358,9 @@ export const StringUtils = {
   getStringAlphas(text: string): string {
     if (typeof text !== 'string') return '';
     const pinyin = pinyinIfLoaded();
-    return (pinyin ? pinyin(text, { toneType: 'none', separator: '', nonZh: 'consecutive' }) : text).toLowerCase();
+    return (
+      pinyin ? pinyin(text, { toneType: 'none', separator: '', nonZh: 'consecutive' }) : text
+    ).toLowerCase();
   },
 
   /**

@@ -6,6 +6,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { remarkRefusal, setBackupname } from './setBackupname';
+import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 
 interface Params {
   userId: string;
@@ -41,6 +42,7 @@ export class FriendRemarkPage extends BaseScreen<{ params?: Params }> {
           value={this.state.text}
           maxLength={10}
           placeholder="请输入十位以内"
+          placeholderTextColor={PLACEHOLDER_GREY}
           keyboardType="default"
           returnKeyType="done"
           onChangeText={(text) => this.setState({ text })}

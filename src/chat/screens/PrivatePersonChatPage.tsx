@@ -17,6 +17,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
+import { PersonInfoService } from '@/profile';
 import { ChatGuard } from '@/chat/services/ChatGuard';
 import { PrivatePersonChatActions as A } from '@/chat/services/PrivatePersonChatActions';
 import { runHiddenCommand } from '@/chat/services/hiddenCommands';
@@ -84,6 +85,7 @@ function PrivateChatBody({ page }: { page: PrivatePersonChatPage }) {
         bottomOffset={DC.addIpxBottomHeight()}
         fromMsgListView={!!page.params?.fromMsgListView}
         reSend={(record: ChatMessage) => page.reSend(record)}
+        viewInformation={(avatar: unknown) => page.viewInformation(avatar)}
         playSound={(record: ChatMessage) => page.player.play(record)}
         renderInputToolbar={() => (
           <PrivateInputToolbar
@@ -266,6 +268,13 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
       dispatch(A.sendMessage(partner, messages, this.params?.name, friend, '', this.params?.fromType));
     }
     dispatch(A.changeText(''));
+  }
+
+  /** A tap on the partner's head opens his person card; the own head opens nothing. */
+  viewInformation(avatar: unknown): void {
+    const userId = String((avatar as { user?: { _id?: unknown } } | undefined)?.user?._id ?? '');
+    if (!userId || userId === String(GlobalCache.loginUserId)) return;
+    PersonInfoService.showPersonInfoView(userId);
   }
 
   reSend(record: ChatMessage): void {

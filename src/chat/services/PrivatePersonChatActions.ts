@@ -27,6 +27,9 @@ const PAGE = 10;
 const FRIENDS = 1;
 const STRANGERS = 4;
 const ASKED_BY_PEER = 3;
+/** How long the word check and the send checks may take before a text goes on or stops. */
+export const SEND_CHECK_MS = 3_000;
+export const NOT_SENT_TIP = '网络不给力，发送失败';
 
 const SAY_HI_TEXTS: Record<string, string> = {
   '1': '通过动态广场跟你打招呼',
@@ -37,13 +40,15 @@ const SAY_HI_TEXTS: Record<string, string> = {
 const idChanged = (dispatch: Dispatch) => dispatch({ type: ActionTypes.PRIVATE_MESSAGE_ID_CHANGE });
 const newId = () => Math.round(Math.random() * 1_000_000);
 
-/** The own sender entry, completed with the own display data. */
+/** The own sender entry, completed with the own display data (or plain, when they do not come in time). */
 function ownUser(): Promise<NonNullable<ChatMessage['user']>> {
   const me = GlobalCache.loginUserId;
   return new Promise((resolve) => {
     const user: NonNullable<ChatMessage['user']> = { _id: me };
     const record: ChatMessage = { user };
+    const timer = setTimeout(() => resolve(user), SEND_CHECK_MS);
     AvatarInfoService.getAvatarInfo([me], (profiles) => {
+      clearTimeout(timer);
       completeUsers([record], profiles);
       resolve(record.user ?? user);
     });
@@ -65,8 +70,16 @@ function mark(dispatch: Dispatch, partnerId: string, id: ChatMessage['_id'], fai
  */
 async function checkStrangerQuota(partnerId: string, friendStatus: number): Promise<boolean> {
   if (Number(friendStatus) === FRIENDS) return true;
-  const answer = await ask<UserResult.StrangerMsgInfo>('MyCmd.addStrangerMsg', { strangerid: partnerId });
-  if (answer.transport !== undefined) return false;
+  const answer = await ask<UserResult.StrangerMsgInfo>(
+    'MyCmd.addStrangerMsg',
+    { strangerid: partnerId },
+    { timeoutMs: SEND_CHECK_MS },
+  );
+  if (answer.transport !== undefined) {
+    // The typed line does not go and is not shown: the user hears why.
+    toastShort(NOT_SENT_TIP);
+    return false;
+  }
   if (answer.state !== KXErrorCode.Success) {
     toastShort(KXStatus(answer));
     return false;
@@ -94,7 +107,11 @@ async function sendSayHiIfFirst(partnerId: string, friendStatus: number, fromTyp
   }
 }
 
-async function checksBeforeSend(partnerId: string, friendStatus: number, fromType?: string): Promise<boolean> {
+async function checksBeforeSend(
+  partnerId: string,
+  friendStatus: number,
+  fromType?: string,
+): Promise<boolean> {
   if (!(await checkStrangerQuota(partnerId, friendStatus))) return false;
   UserActionLog.sendImMsgLog(3);
   await sendSayHiIfFirst(partnerId, friendStatus, fromType);
@@ -160,7 +177,11 @@ async function putFirst(dispatch: Dispatch, partnerId: string, record: ChatMessa
 }
 
 /** The conversion, ended once its records are handled: the load's promise ends with the page shown. */
-const converted = (partnerId: string, messages: readonly IMMessage[], handle: (records: ChatMessage[]) => void) =>
+const converted = (
+  partnerId: string,
+  messages: readonly IMMessage[],
+  handle: (records: ChatMessage[]) => void,
+) =>
   new Promise<void>((done) =>
     convertPrivateImMessages(partnerId, messages, (records) => {
       try {
@@ -232,32 +253,48 @@ export const PrivatePersonChatActions = {
       new Promise<void>((resolve) => {
         const started = Date.now();
         const typed = String(messages[0]?.text ?? '');
-        StringUtils.forbiddenStrNew(typed, partnerId, 1, InputKind.PRIVATE_CHAT, (text, ok, checkMs, changed) => {
-          void (async () => {
-            if (!(await checksBeforeSend(partnerId, friendStatus, fromType))) return;
-            const record = outgoing({ textAndFace: text });
-            void recordSendToBlacklisted(partnerId, Date.now());
-            const prepStart = Date.now();
-            await putFirst(dispatch, partnerId, record);
-            const prepMs = Date.now() - prepStart;
-            if (GlobalCache.isChatBlack) return mark(dispatch, partnerId, record._id, false);
-            const imStart = Date.now();
-            try {
-              const sent = await IMManager.sendPrivateMsg(partnerId, text, offLineDesc, undefined, false, {
-                ...record.user,
+        StringUtils.forbiddenStrNew(
+          typed,
+          partnerId,
+          1,
+          InputKind.PRIVATE_CHAT,
+          (text, ok, checkMs, changed) => {
+            void (async () => {
+              if (!(await checksBeforeSend(partnerId, friendStatus, fromType))) return;
+              const record = outgoing({ textAndFace: text });
+              void recordSendToBlacklisted(partnerId, Date.now());
+              const prepStart = Date.now();
+              await putFirst(dispatch, partnerId, record);
+              const prepMs = Date.now() - prepStart;
+              if (GlobalCache.isChatBlack) return mark(dispatch, partnerId, record._id, false);
+              const imStart = Date.now();
+              try {
+                const sent = await IMManager.sendPrivateMsg(partnerId, text, offLineDesc, undefined, false, {
+                  ...record.user,
+                });
+                if (sent === 0) throw new Error('not sent');
+              } catch (error) {
+                console.warn('private text not sent', error);
+                return mark(dispatch, partnerId, record._id, true);
+              }
+              const imMs = Date.now() - imStart;
+              void LocalStorage.saveMyChatId(partnerId);
+              void dailyFirstMessage();
+              mark(dispatch, partnerId, record._id, false);
+              privateChatRecord({
+                text,
+                partnerId,
+                ok,
+                checkMs,
+                changed,
+                imMs,
+                prepMs,
+                totalMs: Date.now() - started,
               });
-              if (sent === 0) throw new Error('not sent');
-            } catch (error) {
-              console.warn('private text not sent', error);
-              return mark(dispatch, partnerId, record._id, true);
-            }
-            const imMs = Date.now() - imStart;
-            void LocalStorage.saveMyChatId(partnerId);
-            void dailyFirstMessage();
-            mark(dispatch, partnerId, record._id, false);
-            privateChatRecord({ text, partnerId, ok, checkMs, changed, imMs, prepMs, totalMs: Date.now() - started });
-          })().finally(resolve);
-        });
+            })().finally(resolve);
+          },
+          SEND_CHECK_MS,
+        );
       }),
 
   sendSound:
@@ -265,7 +302,10 @@ export const PrivatePersonChatActions = {
     async (dispatch: Dispatch) => {
       if (!(Number(seconds) >= 1)) return;
       if (!(await checksBeforeSend(partnerId, friendStatus, fromType))) return;
-      const record = outgoing({ sound: { url: path, second: seconds }, uuid: Math.round(Math.random() * 100_000_000) });
+      const record = outgoing({
+        sound: { url: path, second: seconds },
+        uuid: Math.round(Math.random() * 100_000_000),
+      });
       await putFirst(dispatch, partnerId, record);
       if (GlobalCache.isChatBlack) return mark(dispatch, partnerId, record._id, false);
       try {
@@ -313,19 +353,20 @@ export const PrivatePersonChatActions = {
       }
     },
 
-  getMyFriendStatus: (partnerId: string, cancelled?: (isCancelled: boolean) => void) => async (dispatch: Dispatch) => {
-    const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
-      useridsList: [partnerId],
-      type: UserInfoBits.FRIEND_STATUS + UserInfoBits.VIP_LEVEL,
-    });
-    const first = answer.state === KXErrorCode.Success ? answer.data?.getListList?.()[0] : undefined;
-    if (!first) return;
-    const status = Number(first.getFriendstatus());
-    if (status === FRIENDS) void LocalStorage.resetStrangerTalkCount(partnerId);
-    dispatch({ type: ActionTypes.PRIVATE_MESSAGE_GETFOCUS, payload: status });
-    cancelled?.(!!first.getIscancellation());
-    EventCenter.dispatchEntity(null, 'update_Widget_TitleName', first.getViplv());
-  },
+  getMyFriendStatus:
+    (partnerId: string, cancelled?: (isCancelled: boolean) => void) => async (dispatch: Dispatch) => {
+      const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
+        useridsList: [partnerId],
+        type: UserInfoBits.FRIEND_STATUS + UserInfoBits.VIP_LEVEL,
+      });
+      const first = answer.state === KXErrorCode.Success ? answer.data?.getListList?.()[0] : undefined;
+      if (!first) return;
+      const status = Number(first.getFriendstatus());
+      if (status === FRIENDS) void LocalStorage.resetStrangerTalkCount(partnerId);
+      dispatch({ type: ActionTypes.PRIVATE_MESSAGE_GETFOCUS, payload: status });
+      cancelled?.(!!first.getIscancellation());
+      EventCenter.dispatchEntity(null, 'update_Widget_TitleName', first.getViplv());
+    },
 
   toFocus:
     (partnerId: string, friendStatus: number, passed: boolean, done?: (answer: unknown) => void) =>
@@ -399,7 +440,7 @@ export const PrivatePersonChatActions = {
 
   newMsgCome: (partnerId: string, messages: readonly IMMessage[]) => (dispatch: Dispatch) => {
     convertPrivateImMessages(partnerId, messages, (records) => {
-      PrivateMsgCache.setPrivateMsgById(partnerId, records, true);
+      PrivateMsgCache.placeArrivedById(partnerId, records);
       idChanged(dispatch);
     });
   },

@@ -21,6 +21,7 @@ import { RoomStatusService } from '@/liveroom';
 import { HomeIndexHelper } from '../services/HomeIndexHelper';
 import { RoomCoverView } from '../cells/RoomCoverView';
 import { MyIndexItem } from './MyIndexItem';
+import { MyIdLine } from './MyIdLine';
 
 /** `LoginType.ACCOUNT`, the way assumed until a stored one is read. */
 const ACCOUNT_LOGIN = 1;
@@ -114,7 +115,7 @@ class MyIndexView extends Component<Props> {
               <Text testID="my-index-name" style={styles.name}>
                 {name}
               </Text>
-              <Text style={styles.id}>ID:{GlobalCache.loginUserId}</Text>
+              <MyIdLine userId={GlobalCache.loginUserId} />
             </View>
             {this.props.fansRedPoint ? <View testID="my-index-fans-dot" style={styles.dot} /> : null}
           </Pressable>
@@ -148,6 +149,5 @@ const styles = StyleSheet.create({
   avatar: { width: DC.getW(64), height: DC.getW(64), borderRadius: DC.getW(32) },
   names: { flex: 1, marginLeft: DC.getW(12) },
   name: { fontSize: DC.getF(18), fontWeight: 'bold', color: '#171718' },
-  id: { marginTop: DC.getH(4), fontSize: DC.getF(12), color: '#8E8E93' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FF2040' },
 });

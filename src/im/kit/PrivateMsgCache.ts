@@ -6,6 +6,13 @@ import type { ChatMessage } from './ChatMessage';
 
 const lists = new Map<string, ChatMessage[]>();
 
+/** Whether `a` comes after `b` in the conversation (a record without its IM message counts as newest). */
+function newer(a: ChatMessage, b: ChatMessage): boolean {
+  if (!b.msg) return false;
+  const [ta, tb] = [a.msg!.getTime(), b.msg.getTime()];
+  return ta !== tb ? ta > tb : a.msg!.getSeq() > b.msg.getSeq();
+}
+
 const asList = (records: ChatMessage | readonly ChatMessage[] | null | undefined): ChatMessage[] =>
   records == null ? [] : Array.isArray(records) ? [...records] : [records as ChatMessage];
 
@@ -26,6 +33,22 @@ export const PrivateMsgCache = {
     const stored = lists.get(id);
     if (!stored) lists.set(id, added);
     else lists.set(id, prepend ? [...added, ...stored] : [...stored, ...added]);
+  },
+
+  /**
+   * Arrived messages, each put where the service placed it (by time, then seq): lines that come a
+   * few ms apart may finish their look-ups in another order. An arrived record goes above every
+   * record added on this device, and below the stored arrivals that are newer than it.
+   */
+  placeArrivedById(conversationId: string | number, records: readonly ChatMessage[]): void {
+    const id = String(conversationId);
+    const list = [...(lists.get(id) ?? [])];
+    for (const record of records) {
+      let at = 0;
+      while (at < list.length && list[at].msg && newer(list[at], record)) at += 1;
+      list.splice(at, 0, record);
+    }
+    lists.set(id, list);
   },
 
   initPrivateMsgById(conversationId: string | number, records: ChatMessage | readonly ChatMessage[]): void {

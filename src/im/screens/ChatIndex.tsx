@@ -443,6 +443,12 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
           <Image source={picture('app/images/default/lost_nonews')} style={styles.emptyImage} />
           <Text style={styles.emptyText}>网络出小差了, 点我刷新</Text>
         </Pressable>
+      ) : built && rows.length === 0 ? (
+        // Built, and nothing to list: said so rather than a blank page.
+        <View style={styles.empty} testID="news-none">
+          <Image source={picture('app/images/default/lost_ic_news')} style={styles.emptyImage} />
+          <Text style={styles.noneText}>没收到新消息哦</Text>
+        </View>
       ) : (
         <SwipeRowList
           testID="news-list"
@@ -545,5 +551,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', paddingTop: 100 },
   emptyImage: { width: DC.getW(140), height: DC.getH(103) },
   emptyText: { fontSize: 14, color: '#FF2040', marginTop: 12 },
+  noneText: { fontSize: 14, color: '#999', marginTop: 12 },
 });
 

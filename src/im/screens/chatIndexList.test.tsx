@@ -95,11 +95,12 @@ describe('the message tab after a build', () => {
     expect(screen.queryByTestId('news-empty') === null).toBe(rowKey !== null);
   });
 
-  it('a complete build with no rows draws the empty list, not the failure view', async () => {
+  it('a complete build with no rows says there is nothing, not the failure view', async () => {
     const dev = serve('MyCmd.getUserOptList', 'GroupCmd.getMyGroupList', 'MessageCmd.getMsgList');
     mount();
     await waitFor(() => expect(dev.sentOf('GroupCmd.getMyGroupList')).toHaveLength(1));
-    await screen.findByTestId('news-list');
+    await screen.findByTestId('news-none');
+    expect(screen.getByText('没收到新消息哦')).toBeTruthy();
     expect(screen.queryByTestId('news-empty')).toBeNull();
   });
 

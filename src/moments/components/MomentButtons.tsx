@@ -8,7 +8,8 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import type { SquareItem } from '@/moments/services/MomentService';
 import { countText, momentPicture } from './momentPictures';
 
-export const COUNT_STYLE = { color: '#B3B3B3', fontWeight: 'bold' as const };
+/** A count beside its icon, far enough off that the like's bounce (to 1.5 times) never covers it. */
+export const COUNT_STYLE = { color: '#B3B3B3', fontWeight: 'bold' as const, marginLeft: DC.getW(8) };
 
 interface CommentButtonProps {
   count?: number;

@@ -34,6 +34,7 @@ import { TopicTagLink } from './TopicTagLink';
 import { toggleTopic } from './topicSelection';
 import { VOICE_RECORD_ONLY, VoiceRecordView } from './VoiceRecordView';
 import { VoiceClipPreview } from './VoiceClipPreview';
+import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 
 export const MAX_WORDS = 300;
 const MAX_PICTURES = 9;
@@ -439,6 +440,7 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
             maxHeight={DC.getH(230)}
             maxLength={MAX_WORDS}
             placeholder="记录这一刻，晒给懂的人看…"
+            placeholderTextColor={PLACEHOLDER_GREY}
             onChangeText={(t) => this.setState({ text: t })}
             style={styles.input}
           />

@@ -1,6 +1,8 @@
 /**
- * The square's list: the first page on mount, a pull refreshes, the next page near the end until
- * the service reports "noData". Scrolled more than a screen down, the publish button turns into
+ * The square's list: the first page on mount; a pull at the top refreshes (the home lists' flash
+ * header), and so does the feed coming back into view (another tab or the guild panel left), so
+ * others' new moments come without a reload; the next page near the end until the service
+ * reports "noData". Scrolled more than a screen down, the publish button turns into
  * back-to-top. The first video row at least 40 % in view may play while the feed is visible.
  */
 import { Component, type ReactNode } from 'react';
@@ -14,6 +16,8 @@ import {
 } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
+import { RefreshFlashHeader } from '@/home';
+import { PullRefresh } from '@/platform/pullRefresh';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
 import { MomentService, type SquareItem } from '../services/MomentService';
 import { DynamicSquareRow } from './DynamicSquareRow';
@@ -40,6 +44,9 @@ export class DynamicSquareList extends Component<DynamicSquareListProps, State> 
   private list: FlatList<SquareItem> | null = null;
   private mounted = false;
   private loadingMore = false;
+  private offsetY = 0;
+  /** The feed was out of view since it was last shown (a refresh waits for it to come back). */
+  private hidden = false;
   private readonly video = new VideoFocus((id) =>
     EventCenter.dispatchEntity(null, DYNAMIC_VIDEO_PLAY_CHANGE, id),
   );
@@ -99,12 +106,20 @@ export class DynamicSquareList extends Component<DynamicSquareListProps, State> 
 
   private readonly onPageShow = (shown: unknown) => {
     this.video.setShown(shown === true);
+    if (shown !== true) {
+      this.hidden = true;
+      return;
+    }
+    if (!this.hidden) return;
+    this.hidden = false;
+    if (this.state.loaded && !this.state.refreshing) this.refresh();
   };
 
   private readonly onViewable = ({ viewableItems }: { viewableItems: ViewToken[] }) =>
     this.video.onViewable(viewableItems);
 
   private readonly onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.offsetY = e.nativeEvent.contentOffset.y;
     this.props.fnOnShowPublishBtn?.(e.nativeEvent.contentOffset.y <= DC.sheight);
   };
 
@@ -115,23 +130,29 @@ export class DynamicSquareList extends Component<DynamicSquareListProps, State> 
   render(): ReactNode {
     const { items, refreshing, loaded, ended } = this.state;
     return (
-      <FlatList
-        ref={(l) => void (this.list = l)}
-        testID="square-list"
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={this.renderItem}
+      <PullRefresh
         refreshing={refreshing}
         onRefresh={this.refresh}
-        onEndReached={this.loadMore}
-        onEndReachedThreshold={0.5}
-        onScroll={this.onScroll}
-        scrollEventThrottle={100}
-        viewabilityConfig={{ itemVisiblePercentThreshold: VIDEO_SHARE }}
-        onViewableItemsChanged={this.onViewable}
-        ListEmptyComponent={loaded ? <View style={styles.empty} testID="square-empty" /> : null}
-        ListFooterComponent={ended && items.length ? <View testID="square-end" style={styles.end} /> : null}
-      />
+        headerHeight={DC.getW(100)}
+        header={RefreshFlashHeader}
+        atTop={() => this.offsetY <= 0}
+      >
+        <FlatList
+          ref={(l) => void (this.list = l)}
+          testID="square-list"
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={this.renderItem}
+          onEndReached={this.loadMore}
+          onEndReachedThreshold={0.5}
+          onScroll={this.onScroll}
+          scrollEventThrottle={100}
+          viewabilityConfig={{ itemVisiblePercentThreshold: VIDEO_SHARE }}
+          onViewableItemsChanged={this.onViewable}
+          ListEmptyComponent={loaded ? <View style={styles.empty} testID="square-empty" /> : null}
+          ListFooterComponent={ended && items.length ? <View testID="square-end" style={styles.end} /> : null}
+        />
+      </PullRefresh>
     );
   }
 }

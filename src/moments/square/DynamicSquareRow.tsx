@@ -5,13 +5,12 @@
  * to another entry does not redraw it.
  */
 import { Component, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { BeginnerGuide } from '@/app/constants/BeginnerGuide';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
-import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { NoticeRedPointService } from '@/home';
 import { Conf } from '@/net/config/Conf';
 import { PictureUrls } from '@/net/config/PictureUrls';
@@ -27,6 +26,7 @@ import { CommentButton, HotTag } from '../components/MomentButtons';
 import { PraiseButton, PraiseKind } from '../components/PraiseButton';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
 import { momentPicture } from '../components/momentPictures';
+import { AuthorLine } from '../rows/rowPieces';
 import { momentFullAddresses, momentThumbAddress } from '../services/momentAddresses';
 import { MomentService, type SquareItem } from '../services/MomentService';
 import { DYNAMIC_VIDEO_PLAY_CHANGE, relativeMediaPath } from './squareEvents';
@@ -260,9 +260,9 @@ export class DynamicSquareRow extends Component<DynamicSquareRowProps> {
       <View style={styles.row} testID={`square-row-${id}`}>
         <Pressable onPress={this._onReview2} style={styles.body}>
           <View style={styles.authorLine}>
-            <Text style={styles.name} numberOfLines={1}>
-              {decodeURIComponentSafe(author?.getNickname?.() ?? '')}
-            </Text>
+            <View style={styles.author}>
+              <AuthorLine author={author} moment={moment} />
+            </View>
             <HotTag info={info} />
           </View>
           {this.renderText(info)}
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   row: { backgroundColor: '#FFFFFF', marginBottom: 8, paddingHorizontal: 16, paddingVertical: 12 },
   body: { paddingLeft: 0 },
   authorLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  name: { fontSize: 15, color: '#171718', fontWeight: 'bold', marginRight: 6 },
+  author: { flex: 1 },
   text: { fontSize: DC.getF(14), lineHeight: DC.getW(22), color: '#333333' },
   gap: { marginTop: DC.getW(16) },
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },

@@ -88,7 +88,8 @@ export const EDITION = {
   APP_SHORT_NAME: text('VITE_APP_SHORT_NAME') ?? 'Sorrel',
   APP_ABOUT_NAME: text('VITE_APP_ABOUT_NAME') ?? 'Sorrel直播',
   APP_ABOUT_FOOTER: text('VITE_APP_ABOUT_FOOTER') ?? 'Copyright © Sorrel. All Rights Reserved',
-  APP_COIN: text('VITE_APP_COIN') ?? '钻石',
+  // The coin is its own money beside the diamonds ("蓝钻"): its name must not read as theirs.
+  APP_COIN: text('VITE_APP_COIN') ?? '禾豆',
   APP_ID: text('VITE_APP_ID') ?? 'Sorrel002',
   PRODUCT: text('VITE_PRODUCT') ?? 'xq',
   PACKAGE_NAME: text('VITE_PACKAGE_NAME') ?? 'com.lumo.sorrel',

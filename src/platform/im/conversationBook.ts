@@ -12,6 +12,8 @@ export interface ConversationBook {
   note(message: RawMessage): void;
   /** Replaces the private part with what the server holds (the group part stays). */
   loadPrivate(list: RawConversation[]): void;
+  /** A group the account belongs to, with the last line the server holds; kept when a newer one is here. */
+  loadGroup(id: string, lastMsg: RawMessage): void;
   read(isGroup: boolean, id: string): void;
   remove(isGroup: boolean, id: string): void;
   list(): RawConversation[];
@@ -40,6 +42,11 @@ export function createConversationBook(): ConversationBook {
             unRead: Math.max(0, Math.floor(Number(c.unRead) || 0)),
             lastMsg: c.lastMsg ?? null,
           });
+    },
+    loadGroup(id, lastMsg) {
+      const held = entries.get(keyOf(true, id));
+      if (held?.lastMsg && held.lastMsg.seq >= lastMsg.seq) return;
+      entries.set(keyOf(true, id), { id, isGroup: true, unRead: held?.unRead ?? 0, lastMsg: { ...lastMsg, isRead: true } });
     },
     read(isGroup, id) {
       const entry = entries.get(keyOf(isGroup, id));

@@ -381,6 +381,16 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
         lastMsg: c?.lastMsg ? normalizeMessage(c.lastMsg, base) : null,
       })),
     );
+    // The account's groups (guild groups) are conversations from logon on, with the server's last
+    // line, so a fresh device lists them as the one they were written on does.
+    for (const group of groups) {
+      try {
+        const [last] = await relayHistory(group, 1, null, joinedAt.get(group) ?? 0);
+        if (last && loginUser) book.loadGroup(group, last);
+      } catch {
+        // that group waits for its next line
+      }
+    }
   }
 
   /** Sends through the relay (the server's rules decide) or keeps it here; either way the list follows. */

@@ -28,15 +28,22 @@ export interface RelayMessage {
   random?: number;
 }
 
-const wholeNumber = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : undefined);
+const wholeNumber = (v: unknown) =>
+  typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : undefined;
 
 /** A relay line as a message (the server's seq, time and random kept when it gave them). */
 export function relayLine(m: Record<string, unknown>, group: string): RelayMessage | null {
-  if (!m || !Array.isArray(m.elements)) return null;
+  if (!m || typeof m !== 'object' || !Array.isArray(m.elements)) return null;
+  // An element that is no object (a stored `null`) cannot be read; the line keeps the rest, and a
+  // line with nothing readable is left out rather than failing the page it came in.
+  const elements = (m.elements as unknown[]).filter(
+    (e): e is IMElement => !!e && typeof e === 'object' && typeof (e as { type?: unknown }).type === 'string',
+  );
+  if (elements.length === 0 && m.elements.length > 0) return null;
   return {
     group,
     from: String(m.from ?? ''),
-    elements: m.elements as IMElement[],
+    elements,
     seq: wholeNumber(m.seq),
     time: wholeNumber(m.time),
     random: wholeNumber(m.random),
@@ -45,6 +52,8 @@ export function relayLine(m: Record<string, unknown>, group: string): RelayMessa
 
 const OPEN = 1;
 const REQUEST_MS = 10_000;
+/** Of a request's wait, what is left for its answer's way back. */
+const ANSWER_MARGIN_MS = 2_000;
 const LOST: IMError = { code: '6012', message: 'the IM connection was lost' };
 
 export interface RelayLink {
@@ -68,8 +77,13 @@ export function openRelay(url: string, events: RelayEvents): Promise<RelayLink> 
   const Ctor = (globalThis as { WebSocket?: new (url: string) => SocketLike }).WebSocket;
   if (!Ctor) return Promise.reject({ code: '6012', message: 'WebSocket is not available' });
   const ws = new Ctor(url);
-  const pending = new Map<number, { ok: (data: unknown) => void; fail: (e: IMError) => void; timer: unknown }>();
+  const pending = new Map<
+    number,
+    { ok: (data: unknown) => void; fail: (e: IMError) => void; timer: unknown }
+  >();
   let next = 1;
+  /** The server's clock less this one, from its last answer (none before the first). */
+  let clockOffset: number | null = null;
   const failAll = () => {
     for (const [id, p] of pending) {
       clearTimeout(p.timer as ReturnType<typeof setTimeout>);
@@ -78,13 +92,17 @@ export function openRelay(url: string, events: RelayEvents): Promise<RelayLink> 
     }
   };
   ws.onmessage = (ev) => {
-    let m: Record<string, unknown>;
+    let parsed: unknown;
     try {
-      m = JSON.parse(String(ev.data)) as Record<string, unknown>;
+      parsed = JSON.parse(String(ev.data));
     } catch {
       return;
     }
+    // Only an object is a frame; `null`, a number or a list is dropped as unreadable.
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return;
+    const m = parsed as Record<string, unknown>;
     if (m.op === 'ack') {
+      if (typeof m.now === 'number' && Number.isFinite(m.now)) clockOffset = m.now - Date.now();
       const p = pending.get(Number(m.id));
       if (!p) return;
       pending.delete(Number(m.id));
@@ -99,7 +117,11 @@ export function openRelay(url: string, events: RelayEvents): Promise<RelayLink> 
     } else if (m.op === 'c2c' && m.msg && typeof m.msg === 'object') {
       events.onPrivate?.(m.msg as RawMessage);
     } else if (m.op === 'gsys' && typeof m.group === 'string' && Number.isSafeInteger(m.subType)) {
-      events.onGroupSystem?.({ group: m.group, subType: Number(m.subType), opUserId: String(m.opUserId ?? '') });
+      events.onGroupSystem?.({
+        group: m.group,
+        subType: Number(m.subType),
+        opUserId: String(m.opUserId ?? ''),
+      });
     } else if (m.op === 'msg') {
       const line = relayLine(m, String(m.group ?? ''));
       if (line) events.onMessage(line);
@@ -117,7 +139,13 @@ export function openRelay(url: string, events: RelayEvents): Promise<RelayLink> 
           fail({ code: '6012', message: 'IM request timed out' });
         }, REQUEST_MS);
         pending.set(id, { ok, fail, timer });
-        ws.send(JSON.stringify({ ...fields, op, id }));
+        // The request carries when this side stops waiting for it (in the server's clock): a
+        // frame that reaches the server later, after a stalled link moves again, is not carried
+        // out, so nothing reported failed here is delivered there.
+        // The answer is given time to come back before this side's own wait ends.
+        const deadline =
+          clockOffset === null ? {} : { deadline: Date.now() + clockOffset + REQUEST_MS - ANSWER_MARGIN_MS };
+        ws.send(JSON.stringify({ ...fields, op, id, ...deadline }));
       });
     },
     close() {

@@ -13,6 +13,10 @@ import type {
   WxPayScript,
   WxPayService,
 } from './types';
+import { VENDOR_PATHS } from './vendorPaths';
+import { askVendor, showVendorSheet, type VendorSheet } from './vendorSheet';
+
+export { VENDOR_PATHS } from './vendorPaths';
 
 export type * from './types';
 
@@ -20,6 +24,22 @@ interface Waiting<T> {
   key: string;
   resolve(value: T): void;
   reject(error: Error): void;
+  /** The vendor's sheet shown for it. */
+  sheet?: VendorSheet;
+}
+
+/** How long a vendor may take to answer a tap on its pay button. */
+export const VENDOR_ANSWER_MS = 15_000;
+/** The Alipay app's state of a payment the user cancelled. */
+export const ALI_CANCELLED = 6001;
+
+/** Takes a waiting payment out of its list (it ends once, by a tap or by a test). */
+function take<T>(list: Waiting<T>[], entry: Waiting<T>): boolean {
+  const at = list.indexOf(entry);
+  if (at < 0) return false;
+  list.splice(at, 1);
+  entry.sheet?.close();
+  return true;
 }
 
 function createPayModule(): PayModuleService & PayModuleScript {
@@ -40,7 +60,29 @@ function createPayModule(): PayModuleService & PayModuleScript {
     lumoPays,
     doPay(orderId) {
       applePays.push(orderId);
-      return new Promise((resolve, reject) => store.push({ key: orderId, resolve, reject }));
+      return new Promise((resolve, reject) => {
+        const entry: Waiting<AppleResult> = { key: orderId, resolve, reject };
+        store.push(entry);
+        entry.sheet = showVendorSheet({
+          vendor: 'App Store',
+          lines: ['确认购买此项目？', `订单号 ${orderId}`],
+          payText: '购买',
+          onPay: async () => {
+            try {
+              const answer = await askVendor(VENDOR_PATHS.appStoreBuy, { orderId }, VENDOR_ANSWER_MS);
+              if (!take(store, entry)) return;
+              const appleSign = String(answer.receipt ?? '');
+              unfinished.set(orderId, appleSign);
+              resolve({ appleSign });
+            } catch (error) {
+              if (take(store, entry)) reject(error instanceof Error ? error : new Error('购买失败'));
+            }
+          },
+          onCancel: () => {
+            if (take(store, entry)) reject(new Error('已取消购买'));
+          },
+        });
+      });
     },
     finishTransaction(orderId) {
       finished.push(orderId);
@@ -48,7 +90,27 @@ function createPayModule(): PayModuleService & PayModuleScript {
     },
     aliPay(payData) {
       aliPays.push(payData);
-      return new Promise((resolve, reject) => ali.push({ key: payData, resolve, reject }));
+      return new Promise((resolve, reject) => {
+        const entry: Waiting<{ state: number }> = { key: payData, resolve, reject };
+        ali.push(entry);
+        const total = /(?:^|&)total=([\d.]+)/.exec(payData)?.[1];
+        entry.sheet = showVendorSheet({
+          vendor: '支付宝',
+          lines: total ? [`¥${total}`] : [],
+          payText: '确认付款',
+          onPay: async () => {
+            try {
+              await askVendor(VENDOR_PATHS.aliPay, { payData }, VENDOR_ANSWER_MS);
+              if (take(ali, entry)) resolve({ state: 1 });
+            } catch (error) {
+              if (take(ali, entry)) reject(error instanceof Error ? error : new Error('支付失败'));
+            }
+          },
+          onCancel: () => {
+            if (take(ali, entry)) resolve({ state: ALI_CANCELLED });
+          },
+        });
+      });
     },
     showLumoPay(...args) {
       if (lumoThrows) {
@@ -58,16 +120,18 @@ function createPayModule(): PayModuleService & PayModuleScript {
       lumoPays.push(args);
     },
     deliverReceipt(appleSign) {
-      const next = store.shift();
-      if (!next) return;
+      const next = store[0];
+      if (!next || !take(store, next)) return;
       unfinished.set(next.key, appleSign);
       next.resolve({ appleSign });
     },
     refuseStore(message) {
-      store.shift()?.reject(new Error(message));
+      const next = store[0];
+      if (next && take(store, next)) next.reject(new Error(message));
     },
     deliverAli(state) {
-      ali.shift()?.resolve({ state });
+      const next = ali[0];
+      if (next && take(ali, next)) next.resolve({ state });
     },
     withoutRestore(absent) {
       restoreAbsent = absent;
@@ -77,6 +141,7 @@ function createPayModule(): PayModuleService & PayModuleScript {
     },
     reset() {
       for (const list of [applePays, finished, aliPays, lumoPays]) list.length = 0;
+      for (const entry of [...store, ...ali]) entry.sheet?.close();
       store = [];
       ali = [];
       unfinished.clear();

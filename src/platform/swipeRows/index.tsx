@@ -102,7 +102,8 @@ function SwipeRow({
   return (
     <View style={{ overflow: 'hidden' }} testID={`swipe-row-${rowKey}`}>
       <View
-        style={{ position: 'absolute', right: 0, top: 0, bottom: 0, width, flexDirection: 'row' }}
+        // Hidden while the row is closed: a row with round ends would show the buttons at its corners.
+        style={{ position: 'absolute', right: 0, top: 0, bottom: 0, width, flexDirection: 'row', opacity: offset < 0 ? 1 : 0 }}
         testID={`swipe-behind-${rowKey}`}
         pointerEvents={offset < 0 ? 'auto' : 'none'}
       >

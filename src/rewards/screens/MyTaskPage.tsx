@@ -39,7 +39,12 @@ const PURPLE = ['#8A1CFF', '#4C5CFF'];
 
 /** The title bar's way to the privilege lottery. */
 const renderLotteryLink = () => (
-  <Pressable testID="my-task-lottery" onPress={() => ROOT_NAVIGATOR.push({ name: 'PrivilegeLotteryPage' })}>
+  // Kept off the frame's edge, as the back button on the other side is.
+  <Pressable
+    testID="my-task-lottery"
+    style={{ paddingRight: DC.getW(15) }}
+    onPress={() => ROOT_NAVIGATOR.push({ name: 'PrivilegeLotteryPage' })}
+  >
     <Text style={{ color: '#6444FF', fontSize: DC.getF(14) }}>特权抽奖</Text>
   </Pressable>
 );

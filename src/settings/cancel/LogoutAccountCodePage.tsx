@@ -16,6 +16,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AccountService, SmsCodeService } from '@/account';
 import { logOutOfApp } from '../services/logOutSequence';
 import { cancelStyles } from './LogoutAccountPage';
+import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 
 /** The SMS kind of a cancellation code. */
 export const SMS_KIND_CANCELLATION = 20;
@@ -143,6 +144,7 @@ export class LogoutAccountCodePage extends BaseScreen<BaseScreenProps, State> {
               maxLength={CODE_MAX_LENGTH}
               keyboardType="phone-pad"
               placeholder="请输入验证码"
+              placeholderTextColor={PLACEHOLDER_GREY}
               onChangeText={(text) => this.setState({ code: text.slice(0, CODE_MAX_LENGTH) })}
             />
             <Pressable

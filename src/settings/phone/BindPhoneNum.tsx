@@ -14,6 +14,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { BindPhoneActions, InputValidators, SMS_KIND_BIND } from '@/account';
 import { AccountRetrievingModal } from './AccountRetrievalModals';
 import { AccountFormStyles as s } from './phoneStyles';
+import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 
 export const BIND_ERROR = { NONE: 0, PHONE: 1, CODE: 2 } as const;
 export const BIND_ERROR_TEXT: Record<number, string> = {
@@ -126,6 +127,7 @@ export class BindPhoneNum extends BaseScreen<BaseScreenProps, State> {
               testID="bind-phone-num-phone"
               style={s.input}
               placeholder="请输入手机号"
+              placeholderTextColor={PLACEHOLDER_GREY}
               keyboardType="number-pad"
               maxLength={11}
               value={form.phoneNum}
@@ -146,6 +148,7 @@ export class BindPhoneNum extends BaseScreen<BaseScreenProps, State> {
               testID="bind-phone-num-code"
               style={s.input}
               placeholder="请输入验证码"
+              placeholderTextColor={PLACEHOLDER_GREY}
               keyboardType="number-pad"
               maxLength={6}
               value={code}

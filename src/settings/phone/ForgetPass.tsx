@@ -13,6 +13,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { ForgetPassActions, InputValidators, LoginService, SMS_KIND_CHANGE_PASS } from '@/account';
 import { AccountFormStyles as s } from './phoneStyles';
+import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 
 export const FORGET_PASS_ERROR = { NONE: 0, CODE: 2, PASSWORD: 3 } as const;
 export const FORGET_PASS_ERROR_TEXT: Record<number, string> = {
@@ -123,6 +124,7 @@ export class ForgetPass extends BaseScreen<BaseScreenProps, State> {
               testID="forget-pass-code"
               style={s.input}
               placeholder="请输入验证码"
+              placeholderTextColor={PLACEHOLDER_GREY}
               keyboardType="number-pad"
               maxLength={6}
               value={code}
@@ -143,6 +145,7 @@ export class ForgetPass extends BaseScreen<BaseScreenProps, State> {
               testID="forget-pass-password"
               style={s.input}
               placeholder="请输入新密码（字母或数字）"
+              placeholderTextColor={PLACEHOLDER_GREY}
               secureTextEntry={!form.visiable}
               maxLength={20}
               value={password}

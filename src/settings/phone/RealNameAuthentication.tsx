@@ -24,6 +24,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXStatus } from '@/net/socket/ErrorCodes';
 import { BindPhoneActions, SMS_KIND_BIND } from '@/account';
+import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 
 export const COUNTDOWN_SECONDS = 60;
 export const MIN_CODE_LENGTH = 4;
@@ -121,6 +122,7 @@ export class RealNameAuthentication extends BaseScreen<BaseScreenProps, State> {
                 testID="real-name-auth-phone"
                 style={styles.input}
                 placeholder="输入手机号码"
+                placeholderTextColor={PLACEHOLDER_GREY}
                 keyboardType="number-pad"
                 maxLength={11}
                 value={phoneNum}

@@ -14,6 +14,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { CertificationService, CertificationStatus } from '../services/CertificationService';
 import { ResultFrame, styles } from './realNameParts';
+import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 
 interface State {
   name: string;
@@ -107,6 +108,7 @@ export class AuthNamePage extends BaseScreen<BaseScreenProps, State> {
           <TextInput
             testID="auth-name-name"
             placeholder="请输入真实姓名"
+            placeholderTextColor={PLACEHOLDER_GREY}
             value={name}
             maxLength={20}
             onChangeText={(t) => this.setState({ name: t })}
@@ -116,6 +118,7 @@ export class AuthNamePage extends BaseScreen<BaseScreenProps, State> {
           <TextInput
             testID="auth-name-id"
             placeholder="请输入身份证号"
+            placeholderTextColor={PLACEHOLDER_GREY}
             value={idCard}
             maxLength={18}
             onChangeText={(t) => this.setState({ idCard: t })}

@@ -7,7 +7,7 @@
  * Layout: account (绑定手机, 修改密码, 实名认证, 青少年模式), messages and privacy (新消息提醒,
  * 勿扰模式, 加我为好友需要验证, 隐私设置), floating balls and device (开启定位, 直播球, 语音球,
  * 语音球设置, 下载游戏自动安装, 皮肤模式), others (清除缓存, 意见反馈, 关于APP, 注销账号), then the
- * "退出登录" button (no confirmation).
+ * "退出登录" button, which asks first.
  */
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -29,6 +29,8 @@ import { PermissionChecker } from '@/widgets/permission';
 import { CertificationService, CertificationStatus } from '../services/CertificationService';
 import { VOICE_BALL } from '../services/deviceConfig';
 import { logOutOfApp } from '../services/logOutSequence';
+
+export const LOG_OUT_QUESTION = '确定要退出登录吗？';
 import { SettingActions } from '../services/SettingActions';
 import { TeenagerModeService } from '../services/TeenagerModeService';
 import { openScreen } from './openScreen';
@@ -280,7 +282,20 @@ export class MineSettingPageView extends BaseScreen<Props, State> {
     });
   }
 
-  private readonly logOut = () => logOutOfApp({ clearPopups: true });
+  /** Asked first: the button ends the list, where one tap too many is easy. */
+  private readonly logOut = () => {
+    const close = () => ROOT_NAVIGATOR.dismissModal();
+    ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', {
+      content: LOG_OUT_QUESTION,
+      button1: '取消',
+      button2: '退出',
+      btn1ClickListener: close,
+      btn2ClickListener: () => {
+        close();
+        logOutOfApp({ clearPopups: true });
+      },
+    });
+  };
 
   private switchRow(caption: string, on: boolean, secondLine?: string): ReactNode {
     return (

@@ -23,6 +23,7 @@ import type { PickedMedia } from '@/platform/imagePicker/types';
 import { showImagePreview } from '@/widgets/imagePreview/ImagePreview';
 import { PhotoPicker, ResourceKind, ResourceUploader } from '@/widgets/upload';
 import { PersonInfoService } from '@/profile';
+import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 
 /** The reasons the form offers, by the server's code. */
 export const REPORT_REASONS: readonly { code: number; text: string }[] = [
@@ -207,6 +208,7 @@ export class ReportUserPage extends BaseScreen<BaseScreenProps & { params?: Repo
                 value={detail}
                 onChangeText={(text) => this.setState({ detail: text.slice(0, REPORT_DETAIL_MAX) })}
                 placeholder="请输入举报详情明细, 已确保举报信息能及时处理"
+                placeholderTextColor={PLACEHOLDER_GREY}
               />
               <Text testID="report-detail-count" style={styles.count}>
                 {`${detail.length}/${REPORT_DETAIL_MAX}`}

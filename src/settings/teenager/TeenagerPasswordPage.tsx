@@ -16,6 +16,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommonResult } from '@/proto/generated';
 import { LOCK_BACKDROP, TeenagerModeService } from '@/settings/services/TeenagerModeService';
 import { TEENAGER_PASSWORD, TeenagerPasswordType, type TeenagerPasswordTypeValue } from './teenagerPasswordTypes';
+import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 
 export interface TeenagerPasswordParams {
   type: TeenagerPasswordTypeValue;
@@ -169,6 +170,7 @@ export class TeenagerPasswordPage extends BaseScreen<
             testID={`teenager-password-${key}`}
             style={styles.input}
             placeholder={label}
+            placeholderTextColor={PLACEHOLDER_GREY}
             secureTextEntry
             keyboardType="number-pad"
             maxLength={4}

@@ -42,6 +42,7 @@ import {
   UNTICKED_TEXT,
 } from './walletDealRules';
 import { AppIcon } from '@/widgets/icon';
+import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 
 type Params = BaseScreenProps['params'] & {
   dealType: number;
@@ -88,12 +89,14 @@ class MyWalletDealView extends BaseScreen<Props, State> {
   private alive = true;
 
   // The App Store road ends the cover here: the page stays, the balance is asked again.
+  // A payment of the order page above says its own word; this page speaks for its own only.
   private readonly onPayEnd: PayListener = (state, text) => {
+    const own = this.state.waiting;
     RechargeDialogState.paying = false;
     if (!this.alive) return;
     this.setState({ waiting: false, isShowClose: false });
     if (state === 1) void WalletService.requestVCoin();
-    else if (text) toastShort(text);
+    else if (text && own) toastShort(text);
   };
 
   componentDidMount(): void {
@@ -310,6 +313,7 @@ class MyWalletDealView extends BaseScreen<Props, State> {
           maxLength={5}
           autoFocus
           placeholder={this.dealType === DEAL_EXCHANGE ? '兑换上限50000' : '购买上限50000'}
+          placeholderTextColor={PLACEHOLDER_GREY}
           onChangeText={(text) => {
             this.amountText = text;
             enableSetPrice(text !== '');

@@ -23,6 +23,7 @@ export const PAY_GUARD_MS = 2000;
 export const TEENAGER_REFUSAL = '您开启了青少年模式，被系统限制使用充值功能';
 export const NO_WECHAT = '手机没有微信客户端';
 export const NO_METHOD = '支付方式不能为空';
+export const PAID_TEXT = '支付成功';
 /** Open web pages reload their data after a purchase with coins. */
 export const OPERATION_WEB_PAGE = 'operationWebPage';
 
@@ -36,7 +37,12 @@ export const PayRow = {
   tbShop: -3,
 } as const;
 type RowTag = keyof typeof PayRow;
-const ROW_LABELS: Partial<Record<RowTag, string>> = { zfbpay: '支付宝', wxpay: '微信支付', jdShop: '京东商城', tbShop: '淘宝商城' };
+const ROW_LABELS: Partial<Record<RowTag, string>> = {
+  zfbpay: '支付宝',
+  wxpay: '微信支付',
+  jdShop: '京东商城',
+  tbShop: '淘宝商城',
+};
 /** The mall rows follow the pay rows when the configuration offers them. */
 const mallRows = (): RowTag[] => (PayService.isShowTbAndJd() ? ['jdShop', 'tbShop'] : []);
 /** The kind in front of the extension's first "_": a coin purchase pays the malls' coin type 2. */
@@ -52,16 +58,17 @@ interface OrderParams {
   diamondNum?: number;
 }
 
-type PageParams = BaseScreenProps['params'] & OrderParams & {
-  updateVCoin?: () => void;
-  sixMoneyAction?: boolean;
-  thirtyMoneyAction?: boolean;
-  ninetyEightMoneyAction?: boolean;
-  isNewFansClub?: boolean;
-  vbi?: unknown;
-  rechargeSuc?: () => void;
-  closeWalletDeal?: boolean;
-};
+type PageParams = BaseScreenProps['params'] &
+  OrderParams & {
+    updateVCoin?: () => void;
+    sixMoneyAction?: boolean;
+    thirtyMoneyAction?: boolean;
+    ninetyEightMoneyAction?: boolean;
+    isNewFansClub?: boolean;
+    vbi?: unknown;
+    rechargeSuc?: () => void;
+    closeWalletDeal?: boolean;
+  };
 
 interface Props extends BaseScreenProps {
   params: PageParams;
@@ -78,11 +85,22 @@ abstract class PayOrderBase extends BaseScreen<Props, State> {
   private guardTimer: ReturnType<typeof setTimeout> | null = null;
   private alive = true;
 
+  // Paid: the balance is asked again and the user is told, as the pay screen tells him; the
+  // dialog's button goes back to the page that shows the new balance.
   protected readonly paylistener: PayListener = (state, text) => {
     if (!this.alive) return;
     this.setState({ waiting: false });
-    if (state === 1) void WalletService.requestVCoin();
-    else if (text) toastShort(text);
+    if (state !== 1) {
+      if (text) toastShort(text);
+      return;
+    }
+    void WalletService.requestVCoin();
+    ROOT_NAVIGATOR.showModal(
+      'DialogOne',
+      { dialogText: PAID_TEXT, dialogPositiveButton: this.sureToQuick },
+      false,
+      '#00000088',
+    );
   };
 
   protected abstract rows(): RowTag[];
@@ -145,7 +163,7 @@ abstract class PayOrderBase extends BaseScreen<Props, State> {
   /** Closes the top modal and goes back one screen. */
   sureToQuick = (): void => {
     ROOT_NAVIGATOR.dismissModal();
-    ROOT_NAVIGATOR.pop();
+    ROOT_NAVIGATOR.pop(this);
   };
 
   private row(tag: RowTag) {
@@ -262,7 +280,7 @@ export class PayOrderPageDiamond extends PayOrderBase {
       void WalletService.requestVCoin();
       p.rechargeSuc?.();
       if (p.closeWalletDeal) ROOT_NAVIGATOR.popN(2);
-      else ROOT_NAVIGATOR.pop();
+      else ROOT_NAVIGATOR.pop(this);
     });
   }
 }
@@ -271,7 +289,10 @@ export class PayOrderPageDiamond extends PayOrderBase {
  * A pay screen with a WeChat and an Alipay control: each pays the order it was opened with; a
  * paid result shows "支付成功", whose button leaves the page.
  */
-export class WeChatAlipayPayPage extends BaseScreen<Props, { weixinPress: boolean; alipress: boolean; platform: number }> {
+export class WeChatAlipayPayPage extends BaseScreen<
+  Props,
+  { weixinPress: boolean; alipress: boolean; platform: number }
+> {
   state = { weixinPress: false, alipress: false, platform: 0 };
   private alive = true;
   private successTimer: ReturnType<typeof setTimeout> | null = null;
@@ -283,7 +304,7 @@ export class WeChatAlipayPayPage extends BaseScreen<Props, { weixinPress: boolea
       this.successTimer = setTimeout(() => {
         ROOT_NAVIGATOR.showModal(
           'DialogOne',
-          { dialogText: '支付成功', dialogPositiveButton: this.sureToQuick },
+          { dialogText: PAID_TEXT, dialogPositiveButton: this.sureToQuick },
           false,
           '#00000088',
         );
@@ -307,7 +328,7 @@ export class WeChatAlipayPayPage extends BaseScreen<Props, { weixinPress: boolea
 
   /** Leaves the page. */
   sureToQuick = (): void => {
-    ROOT_NAVIGATOR.pop();
+    ROOT_NAVIGATOR.pop(this);
   };
 
   private pay(channel: number, pressed: 'weixinPress' | 'alipress'): void {
@@ -347,10 +368,22 @@ export class WeChatAlipayPayPage extends BaseScreen<Props, { weixinPress: boolea
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', backgroundColor2: '#1A1A1A' } as object,
   header: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(12) },
-  title: { flex: 1, textAlign: 'center', fontSize: DC.getF(17), fontWeight: 'bold', color: '#222222', color2: '#EEEEEE' } as object,
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: DC.getF(17),
+    fontWeight: 'bold',
+    color: '#222222',
+    color2: '#EEEEEE',
+  } as object,
   product: { alignItems: 'center', paddingVertical: DC.getH(24) },
   price: { fontSize: DC.getF(30), color: '#222222', color2: '#EEEEEE' } as object,
-  hint: { fontSize: DC.getF(13), color: '#999999', paddingHorizontal: DC.getW(16), paddingVertical: DC.getH(8) },
+  hint: {
+    fontSize: DC.getF(13),
+    color: '#999999',
+    paddingHorizontal: DC.getW(16),
+    paddingVertical: DC.getH(8),
+  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -239,7 +239,7 @@ class VipCenterView extends BaseScreen<Props, State> {
             )}
           </View>
         )}
-        <Text style={styles.text} testID="vip-amount">{`应付金额：¥${amount}`}</Text>
+        <Text style={[styles.text, styles.amount]} testID="vip-amount">{`应付金额：¥${amount}`}</Text>
         <Pressable
           accessibilityRole="button"
           testID="vip-pay"
@@ -297,6 +297,8 @@ const styles = StyleSheet.create({
     marginLeft: DC.getW(6),
   },
   text: { fontSize: DC.getF(14), color: '#333333', paddingHorizontal: DC.getW(4) },
+  // In the cards' margin, as the tiles and the pay card above it.
+  amount: { marginHorizontal: DC.getW(15) },
   muted: { fontSize: DC.getF(12), color: '#999999' },
   button: {
     margin: DC.getW(15),

@@ -11,7 +11,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { HttpService, type ServiceAnswer } from '@/net/http/HttpService';
 import { isAndroid } from '@/platform/os';
-import { PayModule, WxPay } from '@/platform/payments';
+import { ALI_CANCELLED, PayModule, WxPay } from '@/platform/payments';
 import { isShowTbAndJd, openJDStore, openTBStore } from './mallLinks';
 
 export const PayChannel = {
@@ -53,6 +53,9 @@ let payInProgress = false;
 let appleWaiting = false;
 
 export const UNPAID = '未支付';
+/** What the waiting page says when the Alipay app comes back unpaid. */
+export const PAY_CANCELLED = '已取消支付';
+export const PAY_FAILED = '支付失败';
 let payListeners: PayListener[] = [];
 let h5Listener: PayListener | null = null;
 
@@ -161,7 +164,7 @@ export const PayService = {
       const result = await PayModule.aliPay(String(payData ?? ''));
       // The app's "paid" is what the pay server will be told; the balance is the server's.
       if (Number(result?.state) === 1) notifyPaySuccess(String(orderId ?? ''), channel, money);
-      else notifyPayFailure('');
+      else notifyPayFailure(Number(result?.state) === ALI_CANCELLED ? PAY_CANCELLED : PAY_FAILED);
     } catch (error) {
       notifyPayFailure(messageOf(error));
     }

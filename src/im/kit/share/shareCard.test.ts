@@ -60,6 +60,22 @@ describe('what makes a card', () => {
     expect([voice.second, voice.third, voice.valid]).toEqual(['好声音', '200002', true]);
   });
 
+  it.each([
+    [
+      'a head field starting with "25" (a nickname)',
+      '房间%25岁的歌手%快来%p.png%A100001%好声音%200002%shareVoiceRoom_lUMO%_lUMO',
+      '25岁的歌手',
+    ],
+    [
+      'a "%" written as "%25" inside a head field',
+      '房间%满100%25好评%快来%p.png%A100001%好声音%200002%shareVoiceRoom_lUMO%_lUMO',
+      '满100%25好评',
+    ],
+  ])('a voice room share with %s stays a card', (_name, text, title) => {
+    const card = readShareCard(text);
+    expect([card.valid, card.id, card.fields[1]]).toEqual([true, 'A100001', title]);
+  });
+
   it('reads missing fields as empty and field 6 as "false"', () => {
     const card = readShareCard('a%b');
     expect([card.subtitle, card.id, card.third, card.valid]).toEqual(['', '', 'false', false]);

@@ -59,7 +59,16 @@ function joinEscapedHead(parts: string[]): string[] {
  * Null when the marker is not where the layout has it.
  */
 function splitShare(text: string, kind: ShareKind): string[] | null {
-  const parts = ESCAPED_HEAD.has(kind) ? joinEscapedHead(text.split('%')) : text.split('%');
+  const pieces = text.split('%');
+  if (!ESCAPED_HEAD.has(kind)) return layOut(pieces, kind);
+  // A head field may itself start with "25" (a nickname "25岁"): when joining the escapes leaves
+  // no card, the pieces are read as they stand.
+  const joined = layOut(joinEscapedHead(pieces), kind);
+  if (joined && PLAIN_ID.test(joined[4] ?? '')) return joined;
+  return layOut(pieces, kind) ?? joined;
+}
+
+function layOut(parts: string[], kind: ShareKind): string[] | null {
   const word = SHARE_MARKERS.find(([, k]) => k === kind)![0].slice(1);
   const { markerFrom, between } = LAYOUT[kind];
   const at = parts.findIndex((p, i) => i >= markerFrom && p === word);
