@@ -1,15 +1,14 @@
 /**
  * Recharging by taps: on iOS the App Store's sheet pays or cancels a tier; on Android the
  * Alipay app's sheet pays the order page, which then says "支付成功", and the recharge page shows
- * the new balance. The recharge page is opened by the test handle (the mine tab's wallet entry is
- * another road); everything after it is taps.
+ * the new balance. From the plain address, by taps from the mine tab's "我的钱包".
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { walletOf, walletSide } from '../devserver/walletState.ts';
-import { type AppSession, startLoggedOnSession } from './appSession.ts';
+import { type AppSession, logOnAtHome, startAppSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const DEMO = '100001';
@@ -25,10 +24,12 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('recharging by taps as %s'
   const held = () => walletOf(walletSide(dev.socket.state), DEMO).diamond;
 
   beforeAll(async () => {
-    session = await startLoggedOnSession(os, demoCredentials());
+    session = await startAppSession();
     ({ dev, page } = session);
-    await page.evaluate('window.__lumo.openWalletDeal(2)');
-    await page.getByTestId('my-wallet-deal').getByText('💎蓝钻余额').waitFor();
+    await logOnAtHome(page, dev, os, demoCredentials(), { plain: true });
+    await page.getByTestId('home-tab-MyIndex').click();
+    await page.getByTestId('my-index-wallet').click();
+    await page.getByTestId('my-wallet-deal').getByText('蓝钻余额').waitFor();
   });
 
   afterAll(async () => {
