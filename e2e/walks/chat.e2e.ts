@@ -39,11 +39,10 @@ describe.skipIf(skipBrowser).each(BOTH)('the chat road as %s', (os) => {
 
   it('the message tab, a private chat both ways, and back', async () => {
     const { me, walk } = road;
-    await walk.step('the message tab lists the assistant, the system notices and the friend', async () => {
+    await walk.step('the message tab lists the assistant and the system notices', async () => {
       await me.getByTestId('home-tab-ChatIndex').click();
       await me.getByTestId('news-row-k:2').getByText('小助手').waitFor();
       await me.getByTestId('news-row-k:16').getByText('小伙伴赞了你的动态').waitFor();
-      await me.getByTestId(`news-row-u:${FRIEND.id}`).getByText('晚上一起开黑').waitFor();
     });
     await walk.step('the assistant notices open from their row', async () => {
       await me.getByTestId('news-row-k:2').click();

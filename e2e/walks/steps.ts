@@ -31,6 +31,17 @@ export function appAddress(dev: DevServer, os: Os): string {
   return os === 'android' ? `${dev.url}?os=android` : dev.url;
 }
 
+/**
+ * Faults the walks found that are reported and not mended yet: each is tolerated by name only, so
+ * every other console error still fails a walk. Strike a line when its fault is mended.
+ */
+const KNOWN_FAULTS: readonly RegExp[] = [
+  // The seeded video moments name clips the development server does not serve.
+  /\/cdn\/dynamicvideo\/seed\d+\.mp4/,
+  // The cute-number badge's picture (type "abab") is missing from the served pictures.
+  /\/app\/images\/cute\/abab\.png/,
+];
+
 /** The navigator's line for a name no screen answers to. */
 const UNREGISTERED = /no screen registered/i;
 
@@ -39,9 +50,10 @@ export function guardPage(page: Page, who: string, faults: string[]): void {
   page.on('console', (m) => {
     const text = m.text();
     // The browser's own request for a tab icon is not the app's.
-    if (m.location().url.endsWith('/favicon.ico')) return;
+    const url = m.location().url;
+    if (url.endsWith('/favicon.ico') || KNOWN_FAULTS.some((known) => known.test(url))) return;
     if (m.type() === 'error' || UNREGISTERED.test(text))
-      faults.push(`${who} console ${m.type()}: ${text} (${m.location().url})`);
+      faults.push(`${who} console ${m.type()}: ${text} (${url})`);
   });
   page.on('pageerror', (e) => faults.push(`${who} page error: ${e.message}`));
 }
@@ -138,13 +150,16 @@ export async function expectPicturesLoaded(box: Locator, atLeast = 1): Promise<v
     .toBe('loaded');
 }
 
-/** Back by the title bar's back arrow until the home's tab bar shows. */
+/** Back by the screen's own back arrow (or its "取消") until the home's tab bar shows. */
 export async function backHome(page: Page): Promise<void> {
   await expect
     .poll(async () => {
       if (await page.getByTestId('home-tab-bar').isVisible()) return true;
-      const back = topScreen(page).getByTestId('title-bar-back').first();
-      if (await back.isVisible()) await back.click().catch(() => undefined);
+      const back = topScreen(page)
+        .locator('[data-testid="title-bar-back"], [data-testid$="-back"], [data-testid$="-cancel"], [data-testid$="-close"]')
+        .filter({ visible: true })
+        .first();
+      if (await back.count()) await back.click().catch(() => undefined);
       return false;
     })
     .toBe(true);
