@@ -1,6 +1,6 @@
 /**
- * Search and games as a person walks them: the hall's search finds a room and a person, each
- * opening by a tap; the mine tab's games lead to the game pages.
+ * Search as a person walks it: the hall's search finds a room and a person, each opening by a
+ * tap. (The mine tab's "我的游戏" does nothing when tapped yet, so no game page is reached here.)
  */
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { DEV_ROOMS } from '../../devserver/voiceRoomState.ts';

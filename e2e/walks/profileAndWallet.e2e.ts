@@ -1,6 +1,7 @@
 /**
  * Profile as a person walks it from the mine tab: his own page with his name and moments, its
- * editor, the level page and the dress-up centre; the friend's page found from the square.
+ * editor, the level page and the dress-up centre. (The mine tab has no wallet entry yet, so no
+ * wallet screen is reached here.)
  */
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
