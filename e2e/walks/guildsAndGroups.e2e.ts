@@ -1,0 +1,68 @@
+/**
+ * Guilds as two people walk them from the square: the guild panel lists the guilds, a guild's
+ * page opens from its card, the friend asks to join by "加入公会" and sees "申请中".
+ */
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { skipBrowser } from '../browser.ts';
+import type { Walker } from '../roadSteps.ts';
+import { backHome, BOTH, expectNoFaults, expectRealScreen, type RoadWalk, startRoadWalk } from './steps.ts';
+
+/** The seeded guild with review. */
+const GUILD = '500';
+
+async function openGuildPanel(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-SquareIndex').click();
+  await page.getByTestId('tab-pager-title-1').click();
+  await page.getByTestId('GuildRecommendPanel').waitFor();
+}
+
+describe.skipIf(skipBrowser).each(BOTH)('the guilds road as %s', (os) => {
+  let road: RoadWalk;
+  let friend: { page: Page; walk: Walker };
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'guilds');
+    friend = await road.second();
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it("the guild panel, a guild's page and an application to join", async () => {
+    const { me, walk } = road;
+    await walk.step("the square's guild panel: his own guild on top, the recommended ones below", async () => {
+      await openGuildPanel(me);
+      await me.getByTestId('guild-panel-mine').getByText('演示公会', { exact: true }).waitFor();
+      await me.getByTestId('guild-card-400002').getByText('音悦公会', { exact: true }).waitFor();
+    });
+    await walk.step("his guild's page from its card", async () => {
+      await me.getByTestId('guild-panel-mine').click();
+      const page = me.getByTestId('guild-page-member');
+      await page.getByTestId('guild-header').getByText('演示公会', { exact: true }).waitFor();
+      await page.getByTestId('guild-card-members').getByText('3人').waitFor();
+      await page.getByTestId('guild-card-channels').getByText('公会一厅').waitFor();
+      await page.getByTestId('guild-card-groups').getByText('公会大群').waitFor();
+      await expectRealScreen(me);
+    });
+    await walk.step("the guild's big group opens from the group card", async () => {
+      await me.getByTestId('group-card-row-G500001').click();
+      const group = me.getByTestId('screen-GroupChatPage');
+      await group.getByTestId('title-bar').getByText('公会大群').waitFor();
+      await group.getByTestId('group-online-count').getByText(/\d+人在线/).waitFor();
+      await group.getByTestId('group-input').waitFor();
+      await backHome(me);
+    });
+    await friend.walk.step('the friend asks to join: "加入公会", "确定", and the button says "申请中"', async () => {
+      const page = friend.page;
+      await openGuildPanel(page);
+      await page.getByTestId(`guild-card-${GUILD}`).click();
+      await page.getByTestId('guild-page-visitor').waitFor();
+      await page.getByTestId('guild-join').getByText('加入公会').click();
+      await page.getByTestId('guild-entrance-tips').waitFor();
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByTestId('guild-join').getByText('申请中').waitFor();
+    });
+    expectNoFaults(road.faults);
+  });
+});

@@ -1,0 +1,65 @@
+/**
+ * Profile as a person walks it from the mine tab: his own page with his name and moments, its
+ * editor, the level page and the dress-up centre. (The mine tab has no wallet entry yet, so no
+ * wallet screen is reached here.)
+ */
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { skipBrowser } from '../browser.ts';
+import { backHome, BOTH, DEMO, expectNoFaults, expectPicturesLoaded, expectRealScreen, type RoadWalk, startRoadWalk } from './steps.ts';
+
+describe.skipIf(skipBrowser).each(BOTH)('the profile road as %s', (os) => {
+  let road: RoadWalk;
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'profile');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('his own page and its editor, the level page and the dress-up centre', async () => {
+    const { me, walk } = road;
+    await walk.step('the mine tab shows his name and head picture', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-name').getByText(DEMO.nickname).waitFor();
+      await expectPicturesLoaded(me.getByTestId('my-index-head'));
+    });
+    await walk.step('his own page: name, slogan and his moments', async () => {
+      await me.getByTestId('my-index-head').click();
+      const page = me.getByTestId('screen-PersonalInfoPage');
+      await page.getByTestId('profile-header-name').getByText(DEMO.nickname).waitFor();
+      await page.getByText('今天也要开心').waitFor();
+      await page.getByTestId('user-row-7041').waitFor();
+    });
+    await walk.step('the editor opens from his page', async () => {
+      await me.getByTestId('personal-page-menu').click();
+      const edit = me.getByTestId('screen-PersonEditPage');
+      await edit.getByText('编辑资料').waitFor();
+      await edit.getByTestId('edit-row-1').getByText(DEMO.nickname).waitFor();
+      // Nothing changed: "取消" leaves at once, back on his page.
+      await edit.getByTestId('edit-cancel-button').click();
+      await edit.waitFor({ state: 'detached' });
+      await me.getByTestId('screen-PersonalInfoPage').getByTestId('profile-header-name').waitFor();
+      await backHome(me);
+    });
+    await walk.step('我的等级: the level page with its two tabs', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-level').click();
+      const page = me.getByTestId('screen-PlatformLevelPage');
+      await page.getByText('平台等级').first().waitFor();
+      await page.getByText('财富等级').first().waitFor();
+      await expectRealScreen(me);
+      await backHome(me);
+    });
+    await walk.step('我的装扮: the dress-up centre with its frames', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-dress').click();
+      const page = me.getByTestId('screen-DressUpCentre');
+      await page.getByTestId('dress-tab-frame').waitFor();
+      await page.getByTestId('frame-tile-default-worn').waitFor();
+      await page.getByText('星光头像框').waitFor();
+      await backHome(me);
+    });
+    expectNoFaults(road.faults);
+  });
+});

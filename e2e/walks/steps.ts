@@ -1,0 +1,176 @@
+/**
+ * The helpers of the road walks: the app opened from its plain address (the iOS build) or as the
+ * Android build, people logged on through the login menu, and guards that fail a walk on what a
+ * person would call broken (a console error, an empty stand-in screen, a screen name nobody
+ * registered). Nothing here reaches into the page's test handles: every screen comes by taps.
+ */
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { DevServer } from '../../devserver/server.ts';
+import { demoCredentials, FRIEND_ACCOUNT } from '../../devserver/socket/state.ts';
+import { type AppSession, startAppSession, submitPasswordLogin } from '../appSession.ts';
+import { type Walker, walker } from '../roadSteps.ts';
+
+export type Os = 'ios' | 'android';
+export const BOTH: readonly Os[] = ['ios', 'android'];
+
+export interface Account {
+  account: string;
+  password: string;
+}
+export const DEMO = { id: '100001', nickname: '演示用户', ...demoCredentials() } as const;
+export const FRIEND = {
+  id: FRIEND_ACCOUNT.userId,
+  nickname: FRIEND_ACCOUNT.nickname,
+  account: FRIEND_ACCOUNT.phoneNumber,
+  password: demoCredentials().password,
+} as const;
+
+/** The address a person opens: the plain one is the iOS build. */
+export function appAddress(dev: DevServer, os: Os): string {
+  return os === 'android' ? `${dev.url}?os=android` : dev.url;
+}
+
+/**
+ * Faults the walks found that are reported and not mended yet: each is tolerated by name only, so
+ * every other console error still fails a walk. Strike a line when its fault is mended.
+ */
+const KNOWN_FAULTS: readonly RegExp[] = [
+  // The seeded video moments name clips the development server does not serve.
+  /\/cdn\/dynamicvideo\/seed\d+\.mp4/,
+  // The cute-number badge's picture (type "abab") is missing from the served pictures.
+  /\/app\/images\/cute\/abab\.png/,
+];
+
+/** The navigator's line for a name no screen answers to. */
+const UNREGISTERED = /no screen registered/i;
+
+/** Collects what a person would call broken on `page`: console errors, page errors, unregistered screen names. */
+export function guardPage(page: Page, who: string, faults: string[]): void {
+  page.on('console', (m) => {
+    const text = m.text();
+    // The browser's own request for a tab icon is not the app's.
+    const url = m.location().url;
+    if (url.endsWith('/favicon.ico') || KNOWN_FAULTS.some((known) => known.test(url))) return;
+    if (m.type() === 'error' || UNREGISTERED.test(text))
+      faults.push(`${who} console ${m.type()}: ${text} (${url})`);
+  });
+  page.on('pageerror', (e) => faults.push(`${who} page error: ${e.message}`));
+}
+
+/** From the plain address: the login menu, account and password, at the home with its tabs. */
+export async function logOn(page: Page, dev: DevServer, os: Os, account: Account): Promise<void> {
+  await page.goto(appAddress(dev, os));
+  await page.getByTestId('relogon-menu').waitFor({ timeout: 20_000 });
+  await submitPasswordLogin(page, account.account, account.password);
+  await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.getByTestId('home-tab-bar').waitFor({ timeout: 20_000 });
+}
+
+export interface RoadWalk {
+  session: AppSession;
+  dev: DevServer;
+  /** The demo user's page. */
+  me: Page;
+  walk: Walker;
+  /** Everything broken seen so far on any page of the walk. */
+  faults: string[];
+  /** The second user on a browser context of his own, logged on at the home, with his own walker. */
+  second(account?: Account): Promise<{ page: Page; walk: Walker }>;
+  /** Fails on any fault collected, then closes every page and the server. */
+  close(): Promise<void>;
+}
+
+/** A development server, the demo user logged on through the login menu as `os`, the guards on. */
+export async function startRoadWalk(os: Os, label: string): Promise<RoadWalk> {
+  const session = await startAppSession();
+  const faults: string[] = [];
+  const contexts: BrowserContext[] = [];
+  const me = session.page;
+  guardPage(me, 'demo', faults);
+  const close = async () => {
+    for (const context of contexts) await context.close();
+    await session.close();
+  };
+  try {
+    await logOn(me, session.dev, os, DEMO);
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return {
+    session,
+    dev: session.dev,
+    me,
+    walk: walker(me, `walk-${label}-${os}`),
+    faults,
+    async second(account = FRIEND) {
+      const context = await session.browser.newContext({ viewport: { width: 420, height: 900 } });
+      contexts.push(context);
+      const page = await context.newPage();
+      guardPage(page, account.account, faults);
+      await logOn(page, session.dev, os, account);
+      return { page, walk: walker(page, `walk-${label}-${os}-second`) };
+    },
+    close,
+  };
+}
+
+/** The screen on top of the stack (the ones below stay mounted, hidden). */
+export function topScreen(page: Page): Locator {
+  return page.getByTestId('phone-frame').locator(':scope > [data-testid^="screen-"]').last();
+}
+
+/**
+ * The screen on top shows something a person can read: not an empty stand-in, and not merely
+ * its own code name.
+ */
+export async function expectRealScreen(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const text = ((await topScreen(page).innerText().catch(() => '')) ?? '').trim();
+      if (!text) return 'an empty screen';
+      if (/^[A-Z][A-Za-z0-9]+$/.test(text)) return `a screen showing only its code name ${text}`;
+      return 'shown';
+    })
+    .toBe('shown');
+}
+
+/** Every picture drawn inside `box` has loaded (none broken, none still empty), and there is at least one. */
+export async function expectPicturesLoaded(box: Locator, atLeast = 1): Promise<void> {
+  await expect
+    .poll(() =>
+      box.evaluate((root, least) => {
+        const images = [...root.querySelectorAll('img')];
+        if (images.length < least) return `${images.length} of ${least} pictures`;
+        const broken = images.filter((i) => !i.complete || i.naturalWidth === 0).length;
+        return broken ? `${broken} pictures not loaded` : 'loaded';
+      }, atLeast),
+    )
+    .toBe('loaded');
+}
+
+/** Back by the screen's own back arrow (or its "取消") until the home's tab bar shows. */
+export async function backHome(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await page.getByTestId('home-tab-bar').isVisible()) return true;
+      const back = topScreen(page)
+        .locator('[data-testid="title-bar-back"], [data-testid$="-back"], [data-testid$="-cancel"], [data-testid$="-close"]')
+        .filter({ visible: true })
+        .first();
+      if (await back.count()) await back.click().catch(() => undefined);
+      return false;
+    })
+    .toBe(true);
+}
+
+/** A tap on one of the home's tabs: 'VoiceIndex', 'RoomIndex', 'SquareIndex', 'ChatIndex', 'MyIndex'. */
+export async function openTab(page: Page, tab: string): Promise<void> {
+  await page.getByTestId(`home-tab-${tab}`).click();
+}
+
+/** The walk saw no console error, no page error and no unregistered screen name. */
+export function expectNoFaults(faults: readonly string[]): void {
+  expect(faults).toEqual([]);
+}
