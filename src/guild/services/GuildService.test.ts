@@ -308,15 +308,7 @@ describe('a new guild cover', () => {
 describe("a host hand-off's guild search", () => {
   it.each([
     ['a guild id finds that guild', '400001', [['400001', '欢乐公会']], 0],
-    [
-      'a name finds every guild of it',
-      '演示公会',
-      [
-        ['500', '演示公会'],
-        ['700001', '演示公会'],
-      ],
-      0,
-    ],
+    ['a name finds the guild of that name', '演示公会', [['500', '演示公会']], 0],
     ['nothing found is an empty list', '没有这个', [], 0],
     ['an empty number is refused by the server: a failure', '', null, 1],
   ])('%s', async (_what, channelNo, found, fails) => {

@@ -57,8 +57,10 @@ beforeEach(() => {
   vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // The featured-anchors card fetches the live rooms' side lazily: let that load end with its test.
+  await vi.dynamicImportSettled();
   resetImPorts();
   vi.restoreAllMocks();
   vi.mocked(toastShort).mockReset();

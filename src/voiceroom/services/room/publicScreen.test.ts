@@ -11,7 +11,8 @@ import { installAudioLivePorts, resetAudioLivePorts } from '@/voiceroom/services
 const texts = (runs: Run[]) => {
   const out: { text: string; red: boolean }[] = [];
   for (const r of runs) {
-    if ('emoji' in r) out.push({ text: `<${r.emoji}>`, red: false });
+    // A face is drawn from the picture server's address; the runs are told apart by its file.
+    if ('emoji' in r) out.push({ text: `<${r.emoji.split('/').pop()}>`, red: false });
     else {
       const red = r.color === AT_RED;
       const last = out[out.length - 1];
