@@ -16,16 +16,13 @@ export const UNOPENED_SCREENS: Readonly<Record<string, string>> = {
  */
 export const AWAITING_AN_ENTRY: readonly string[] = [
   'MaybeLikeView',
-  'SetPasswordView',
   'AccountExc',
   'SelectChannel',
   'ForgetPassView',
-  'InviteCodeDialog',
   'BindMobileView',
   'SetNewPassword',
   'RealNameInfoView',
   'IdentityLiveLimitNotice',
-  'ArtificialAppealPage',
   'OneButtonAlertDialog',
   'ChannelVerifyModePicker',
   'ChannelJoinPendingPopup',
