@@ -63,7 +63,10 @@ export class FindPwdPhonePage extends BaseScreen<BaseScreenProps, { phone: strin
         />
         {/* A user whose bound phone no longer takes a code asks customer service instead. */}
         {fromSetting ? null : (
-          <Pressable testID="find-pwd-phone-appeal" onPress={() => ROOT_NAVIGATOR.push({ name: 'ArtificialAppealPage' })}>
+          <Pressable
+            testID="find-pwd-phone-appeal"
+            onPress={() => ROOT_NAVIGATOR.push({ name: 'ArtificialAppealPage' })}
+          >
             <Text style={s.note}>手机号无法接收验证码？人工申诉</Text>
           </Pressable>
         )}
