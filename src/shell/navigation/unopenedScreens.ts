@@ -22,7 +22,6 @@ export const AWAITING_AN_ENTRY: readonly string[] = [
   'BindMobileView',
   'SetNewPassword',
   'RealNameInfoView',
-  'IdentityLiveLimitNotice',
   'OneButtonAlertDialog',
   'ChannelVerifyModePicker',
   'ChannelJoinPendingPopup',
