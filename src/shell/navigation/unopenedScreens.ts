@@ -51,7 +51,6 @@ export const AWAITING_AN_ENTRY: readonly string[] = [
   'LiveTipsPage_Gift',
   'LiveChannelToolPanel',
   'LiveAnchorToolGrid',
-  'PkKillExplainDialog',
   'RoomNoticeDialog',
   'GameZoneSelectModal',
   'GuideWebPage',
