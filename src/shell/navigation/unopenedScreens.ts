@@ -31,7 +31,6 @@ export const AWAITING_AN_ENTRY: readonly string[] = [
   'AcousticBuySuccessModal',
   'ShoutContentConfirmDialog',
   'AnchorCountdownTimeTip',
-  'Horizontal2ButtonDialogAnother',
   'AnnouncementModal',
   'DeleteFriendConfirmModal',
   'FriendOptionModal',
