@@ -1,7 +1,7 @@
 /**
  * The login road's ways in, walked from the plain address by taps: the account page's "注册" with
- * its "服务条款" (the user agreement) and "忘记密码" (the reset road that checks a code first). Nobody
- * logs on: these are the pages of a person who has no account yet or lost his password.
+ * its "服务条款" (the user agreement) and "忘记密码" (the reset road that checks a code first) with
+ * its "人工申诉". Nobody logs on: these are the pages of a person who has no account yet or lost his password.
  */
 import { describe, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
@@ -30,6 +30,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
       await walk.step('忘记密码', async () => {
         await page.getByTestId('login-to-find-password').click();
         await page.getByText('找回密码', { exact: true }).first().waitFor();
+      });
+      await walk.step('人工申诉, for a phone that takes no code', async () => {
+        await page.getByTestId('find-pwd-phone-appeal').click();
+        await page.getByTestId('appeal-page').getByText('人工申诉').first().waitFor();
       });
     });
   },

@@ -1,6 +1,6 @@
 /** The start of the reset road: the number the first code goes to. */
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
@@ -61,6 +61,15 @@ export class FindPwdPhonePage extends BaseScreen<BaseScreenProps, { phone: strin
           enabled={this.state.phone.length === 11}
           onPress={() => this.next()}
         />
+        {/* A user whose bound phone no longer takes a code asks customer service instead. */}
+        {fromSetting ? null : (
+          <Pressable
+            testID="find-pwd-phone-appeal"
+            onPress={() => ROOT_NAVIGATOR.push({ name: 'ArtificialAppealPage' })}
+          >
+            <Text style={s.note}>手机号无法接收验证码？人工申诉</Text>
+          </Pressable>
+        )}
       </View>
     );
   }

@@ -17,7 +17,7 @@ import { PermissionChecker } from '@/widgets/permission';
 import { PhotoPicker } from '@/widgets/upload';
 import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { LoginTextInput } from '../components/LoginTextInput';
-import { RealNameSubmitActions } from '../services/RealNameActions';
+import { RealNameActions, RealNameSubmitActions } from '../services/RealNameActions';
 import { IdCardValidator } from '@/app/util/IdCardValidator';
 import { PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
 import { ALBUM_OPTIONS, localPathOf } from './pages/photoSource';
@@ -81,28 +81,54 @@ export class RealNameAuthen extends BaseScreen<BaseScreenProps, State> {
     if (error) return toastShort(error);
     if (this.submitting) return;
     this.submitting = true;
-    const { name, idCard, front, back } = this.state;
-    StringUtils.checkTextByShuMei(name, InputKind.AUTHENTICATION, (failed, sensitive) => {
+    StringUtils.checkTextByShuMei(this.state.name, InputKind.AUTHENTICATION, (failed, sensitive) => {
       if (failed || sensitive) {
         if (sensitive) toastShort('名字涉及敏感词，请重新编辑');
         this.submitting = false;
         return;
       }
-      this.overlay.showModal();
-      void appStore.dispatch(
-        RealNameSubmitActions.postUserCertification(idCard, name, front!, back!, (ok) => {
-          this.overlay.hideModal();
-          this.submitting = false;
-          if (!ok) return;
-          if (this.params?.isForce) {
-            toastShort('实名认证成功');
-            GlobalCache.isNeedRealName = false;
-            ROOT_NAVIGATOR.popToTop();
-          } else
-            ROOT_NAVIGATOR.push({ name: 'CertSuccess', params: { type: 2, cbGetMyData: () => undefined } });
-        }),
-      );
+      this.checkLiveLimit();
     });
+  }
+
+  /** An identity that already holds the platform's number of accounts that may go live is told so, and nothing is uploaded. */
+  private checkLiveLimit(): void {
+    let answered = false;
+    void appStore
+      .dispatch(
+        RealNameActions.getCertificationData(this.state.idCard, (limited) => {
+          answered = true;
+          if (limited !== true) return this.send();
+          this.submitting = false;
+          ROOT_NAVIGATOR.showModal(
+            'IdentityLiveLimitNotice',
+            { isForce: !!this.params?.isForce },
+            true,
+            '#00000088',
+          );
+        }),
+      )
+      .finally(() => {
+        if (!answered) this.submitting = false;
+      });
+  }
+
+  private send(): void {
+    const { name, idCard, front, back } = this.state;
+    this.overlay.showModal();
+    void appStore.dispatch(
+      RealNameSubmitActions.postUserCertification(idCard, name, front!, back!, (ok) => {
+        this.overlay.hideModal();
+        this.submitting = false;
+        if (!ok) return;
+        if (this.params?.isForce) {
+          toastShort('实名认证成功');
+          GlobalCache.isNeedRealName = false;
+          ROOT_NAVIGATOR.popToTop();
+        } else
+          ROOT_NAVIGATOR.push({ name: 'CertSuccess', params: { type: 2, cbGetMyData: () => undefined } });
+      }),
+    );
   }
 
   renderSlot(side: Side, caption: string): ReactNode {

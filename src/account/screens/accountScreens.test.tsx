@@ -16,6 +16,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { setOS } from '@/platform/os';
 import { resetDeviceStorage } from '@/platform/storage';
 import { ResourceUploadService } from '@/widgets/upload';
+import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { BindPhoneActions } from '../services/BindPhoneActions';
 import { setFunnelPost } from '../services/RegisterFunnel';
 import { md5Hex } from '../services/LoginAccountStore';
@@ -87,6 +88,45 @@ describe('RealNameAuthen', () => {
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('名字涉及敏感词，请重新编辑'));
     expect(checked).toEqual(['敏感词']);
     expect(upload).not.toHaveBeenCalled();
+    configureStringUtils({ textCheck: undefined });
+  });
+});
+
+describe('RealNameAuthen and the live limit of an identity', () => {
+  it.each([
+    ['an identity at the limit is told so and nothing uploads', true, 1],
+    ['an identity below it goes on to the upload', false, 0],
+  ])('%s', async (_name, limited, notices) => {
+    configureStringUtils({
+      textCheck: { sensitiveWord: () => undefined, isAllegedSensitiveWord: (_t, _k, cb) => cb(null, 0) },
+    });
+    const cmd = scriptCmd();
+    cmd.answer('UserCertificationCmd.isIdCardCertificationLimit', {
+      state: KXErrorCode.Success,
+      data: message('UserCertificationResult.CertificationFlag', { data: limited }),
+    });
+    const show = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
+    const upload = vi.spyOn(ResourceUploadService, 'uploadLogo').mockRejectedValue(new Error('offline'));
+    render(
+      <RealNameAuthen
+        __screen__="RealNameAuthen"
+        params={{ name: '张三', idCard: '11010519491231002X', isForce: true }}
+      />,
+    );
+    for (const side of ['front', 'back']) {
+      fireEvent.click(screen.getByTestId(`real-name-${side}`));
+      fireEvent.click(screen.getByTestId('real-name-album'));
+      await vi.waitFor(() => screen.getByTestId(`real-name-${side}-chosen`));
+    }
+    fireEvent.click(screen.getByTestId('real-name-submit'));
+    await flush();
+    const shown = show.mock.calls.filter((c) => c[0] === 'IdentityLiveLimitNotice');
+    expect(shown.map((c) => c[1])).toEqual(notices ? [{ isForce: true }] : []);
+    expect(upload.mock.calls.length > 0).toBe(!limited);
+    expect(cmd.sent[0]).toEqual({
+      name: 'UserCertificationCmd.isIdCardCertificationLimit',
+      fields: { idcard: '11010519491231002X' },
+    });
     configureStringUtils({ textCheck: undefined });
   });
 });

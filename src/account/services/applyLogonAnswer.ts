@@ -1,4 +1,5 @@
 /** The logon set-up shared by every way in: the logged-on fields, then the after-login services. */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/appStore';
@@ -19,6 +20,16 @@ import { WhiteHorseFlag } from './WhiteHorseFlag';
 
 export const SETUP_DELAY_MS = 16;
 export const POPUP_DELAY_MS = 1000;
+
+/** The user last offered "添加密码" in this run: a re-logon of the same account asks again no more. */
+let passwordOfferedTo: string | undefined;
+
+/** An account without a password (a code or a third-party logon) is offered one once the home shows. */
+function offerPassword(data: LogonFields): void {
+  if (data.setpassword || passwordOfferedTo === GlobalCache.loginUserId) return;
+  passwordOfferedTo = GlobalCache.loginUserId;
+  ROOT_NAVIGATOR.push({ name: 'SetPasswordView' });
+}
 
 /**
  * Table versions of the answer. Bad text must not undo a login that IM already accepted: it gives
@@ -117,6 +128,10 @@ export function applyLogonAnswer(
     AccountPorts.restoreApplePay();
     void LobbyMenuStyle.check();
     AccountPorts.fetchFriends(0, 0);
-    if (!needSetResource) setTimeout(() => AccountPorts.popupStartup(), POPUP_DELAY_MS);
+    if (!needSetResource)
+      setTimeout(() => {
+        offerPassword(data);
+        AccountPorts.popupStartup();
+      }, POPUP_DELAY_MS);
   }, SETUP_DELAY_MS);
 }

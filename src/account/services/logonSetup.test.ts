@@ -83,6 +83,7 @@ const answer = (fields: Record<string, unknown>) =>
       tlssig: 'sig',
       ticktoken: 'tok',
       dataversioninfo: '{"GiftTable":3}',
+      setpassword: true,
       ...fields,
     }),
   );
@@ -133,6 +134,20 @@ describe('applyLogonAnswer', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(order).toContain('setRegisterWithAccountID');
     expect(order).not.toContain('popupStartup');
+  });
+
+  it('an account without a password is offered "添加密码" with the pop-ups, once per account and run', async () => {
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined as never);
+    const logOn = async (fields: Record<string, unknown>) => {
+      applyLogonAnswer(answer({ needsetresource: false, ...fields }), undefined, LoginType.PHONE);
+      await vi.advanceTimersByTimeAsync(1016);
+    };
+    await logOn({ userid: '31', setpassword: true });
+    await logOn({ userid: '32', setpassword: false });
+    await logOn({ userid: '32', setpassword: false }); // a re-logon of the same account
+    await logOn({ userid: '33', setpassword: false, needsetresource: true }); // the profile comes first
+    expect(push.mock.calls).toEqual([[{ name: 'SetPasswordView' }]]);
+    expect(order.filter((n) => n === 'popupStartup')).toHaveLength(3);
   });
 
   it('keeps signatures it already holds, takes no WeChat head picture, sends no leave while in a room', () => {

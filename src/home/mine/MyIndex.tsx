@@ -15,6 +15,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { AvatarUrls } from '@/net/config/PictureUrls';
+import { InvitationService } from '@/rewards';
 import { SettingActions, TipBits, TipsRedPointService } from '@/settings';
 import { AudioLiveService } from '@/voiceroom';
 import { RoomStatusService } from '@/liveroom';
@@ -59,6 +60,8 @@ export const openVipPrivileges = () => ROOT_NAVIGATOR.push({ name: 'VipPrivilege
 export const openNobles = () => ROOT_NAVIGATOR.push({ name: 'NobleDetail' });
 export const openMyMoments = () => ROOT_NAVIGATOR.push({ name: 'MyDynamicPage' });
 export const openMyGames = () => ROOT_NAVIGATOR.push({ name: 'MyGamesPage' });
+/** The invitation code, for a user who skipped it: offered while its entry stays open. */
+export const openInviteCode = () => ROOT_NAVIGATOR.showModal('InviteCodeDialog', {}, true, '#00000088');
 
 const ROWS: { text: string; redPointType?: number; id: string; onPress?: () => void }[] = [
   { text: '我的钱包', id: 'wallet', onPress: openMyWallet },
@@ -121,6 +124,9 @@ class MyIndexView extends Component<Props> {
           </Pressable>
           <MyIndexItem testID="my-index-open-live" text="我要开播" onPress={goOpenLivePage} />
           <MyIndexItem testID="my-index-anchor" text="我是主播" onPress={openAnchorCentre} />
+          {InvitationService.isShowCodeEntry() ? (
+            <MyIndexItem testID="my-index-invite-code" text="填写邀请码" onPress={openInviteCode} />
+          ) : null}
           {ROWS.map((row) => (
             <MyIndexItem
               key={row.id}

@@ -1,6 +1,7 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '@/app/constants/EventNames';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -109,6 +110,15 @@ describe('the kill-moment banner', () => {
     expect(screen.getByTestId('pk-kill-countdown').textContent).toBe('保持7s即可斩杀对手');
     set(5, 450, 100, running(3));
     expect(screen.getByTestId('pk-kill-countdown').textContent).toBe('保持3s即可斩杀对手');
+  });
+
+  it('a tap on the lead opens the rules of the kill moment', () => {
+    const show = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
+    set(5, 400, 100, running(5));
+    render(<PkKillMomentView />);
+    fireEvent.click(screen.getByTestId('pk-kill-explain'));
+    expect(show.mock.calls.map((c) => c[0])).toEqual(['PkKillExplainDialog']);
+    show.mockRestore();
   });
 
   it.each([6, 7, 8])('phase %i draws nothing, even after a kill', (type) => {

@@ -5,8 +5,9 @@
  * room it reads `audioPk`, elsewhere `livePk`.
  */
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EventNames } from '@/app/constants/EventNames';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -110,10 +111,13 @@ export function PkKillCountdownText({
   );
 }
 
+const openKillExplain = () => ROOT_NAVIGATOR.showModal('PkKillExplainDialog', {}, true, '#00000088');
+
 function LeadStrip({ v }: { v: KillView }) {
   const ahead = v.lead >= 0;
   return (
-    <View style={styles.stripBox}>
+    // A tap on the lead asks what the kill moment is: its rule sheet.
+    <Pressable testID="pk-kill-explain" style={styles.stripBox} onPress={openKillExplain}>
       <View testID="pk-kill-strip" style={styles.strip}>
         <Image
           source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/live/pk/${ahead ? 'lxbj' : 'lhbj'}.png` }}
@@ -131,7 +135,7 @@ function LeadStrip({ v }: { v: KillView }) {
       ) : (
         <Text style={styles.small}>{`领先${short(v.pkLeadValue)}可激活斩杀`}</Text>
       )}
-    </View>
+    </Pressable>
   );
 }
 
@@ -148,14 +152,16 @@ export function PkKillMomentView() {
   const layers = killLayers(v, standby);
   if (!v || layers.length === 0) return null;
   return (
-    <View testID="pk-kill-moment" pointerEvents="none" style={styles.fill}>
+    // Taps pass through to the fight below, but for the lead strip's own.
+    <View testID="pk-kill-moment" pointerEvents="box-none" style={styles.fill}>
       {layers.map((layer) => (
-        <View key={layer} testID={`pk-kill-${layer}`} style={styles.layer}>
+        <View key={layer} testID={`pk-kill-${layer}`} pointerEvents="box-none" style={styles.layer}>
           {FLASHES[layer] ? (
             <FlashPlayerView
               flashFileName={FLASHES[layer]}
               loopTimes={layer === 'opening' ? 1 : 0}
               onEnded={layer === 'opening' ? () => setStandby(true) : undefined}
+              pointerEvents="none"
               style={styles.flash}
             />
           ) : null}

@@ -180,7 +180,7 @@ describe('the featured anchors', () => {
     // Not at once: the confirmation closes first.
     expect(modals.map(([n]) => n)).toEqual(['IwantToSignModal']);
     await vi.waitFor(() => expect(modals).toHaveLength(2), { timeout: 2000 });
-    expect(modals[1]).toEqual(['Horizontal2ButtonDialog', expect.objectContaining({ content: CERT_FIRST_TEXT })]);
+    expect(modals[1]).toEqual(['Horizontal2ButtonDialogAnother', expect.objectContaining({ content: CERT_FIRST_TEXT })]);
     (modals[1]![1].btn2ClickListener as () => void)();
     expect(vi.mocked(ROOT_NAVIGATOR.push).mock.calls[0]![0]).toMatchObject({ name: 'RealNameAuthen' });
   });

@@ -88,7 +88,7 @@ export async function sureToConfirm(i: SignUpInputs): Promise<void> {
   if (status === CertificationStatus.Pass) return setting(i);
   setTimeout(() => {
     ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialog',
+      'Horizontal2ButtonDialogAnother',
       {
         content: CERT_FIRST_TEXT,
         button1: '取消',
