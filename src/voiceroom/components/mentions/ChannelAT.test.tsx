@@ -20,14 +20,14 @@ describe("the channel room's mention picker", () => {
       '100001': { memberId: '100001', name: '我自己' },
       '200002': { memberId: '200002', name: 'bob' },
     };
-    const pop = vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => undefined);
+    const pop = vi.spyOn(ROOT_NAVIGATOR, 'popN').mockImplementation(() => undefined);
     const heard: unknown[] = [];
     const sub = DeviceEventEmitter.addListener('channel_a_person', (e) => heard.push(e));
     render(<ChannelAT />);
     expect(screen.queryByText('我自己')).toBeNull();
     act(() => screen.getByText('bob').click());
     expect(heard).toEqual([{ userId: '200002', username: '@bob:' }]);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(pop.mock.calls).toEqual([[1, true]]);
     sub.remove();
   });
 });

@@ -36,7 +36,7 @@ export function pickPerson(type: number, person: Person): void {
   if (type === 1)
     RoomMemberManager.choosePrivateChat(person.userid, person.username, Number(person.jobid ?? 0));
   else RoomMemberManager.sendAPerson(person.userid, person.username, Number(person.jobid ?? 0), 2);
-  ROOT_NAVIGATOR.pop();
+  ROOT_NAVIGATOR.popN(1, true);
 }
 
 function PersonRow({ person, onPress }: { person: Person; onPress(): void }) {
@@ -55,7 +55,7 @@ function PersonRow({ person, onPress }: { person: Person; onPress(): void }) {
 function Title({ text }: { text: string }) {
   return (
     <View style={styles.title}>
-      <Pressable accessibilityRole="button" onPress={() => ROOT_NAVIGATOR.pop()}>
+      <Pressable accessibilityRole="button" onPress={() => ROOT_NAVIGATOR.popN(1, true)}>
         <Text style={styles.back}>返回</Text>
       </Pressable>
       <Text style={styles.titleText}>{text}</Text>
@@ -94,7 +94,7 @@ export function ChannelAT() {
     .flatMap((key) => (sections[key] ?? []).map((m: ChannelMember) => ({ key: `${key}:${m.memberId}`, m })));
   const pick = (m: ChannelMember) => {
     ChannelMentionService.sendAPerson(String(m.memberId), String(m.name ?? ''));
-    ROOT_NAVIGATOR.pop();
+    ROOT_NAVIGATOR.popN(1, true);
   };
   return (
     <View testID="screen-ChannelAT" style={styles.page}>
