@@ -22,6 +22,9 @@ import { LiveUserOperateDialog } from './LiveUserOperateDialog';
 import { holdRefusal, type HoldFacts } from './liveHoldOnMic';
 import { joinAllSlices } from '../../../../test/lateSlices';
 
+// The certification rules reach the server's table routes, which read files a page's environment has not.
+vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
+
 const LIVE = 'LP300001';
 const ANCHOR = '300001';
 const RAW = UNCERTIFIED_VIEWER.userId;

@@ -4,6 +4,7 @@ import { joinAllSlices } from '../../../../test/lateSlices';
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 
 import { installLiveMicHandlers } from '../../../../devserver/socket/liveMicHandlers.ts';
+import { CERT_STATUS, setCertificationStatus } from '../../../../devserver/socket/accountPageHandlers.ts';
 import {
   installLiveOperateHandlers,
   UNCERTIFIED_VIEWER,
@@ -91,6 +92,8 @@ describe('a video link from the camera preview, as the development server judges
     ['an uncertified viewer is sent to certification', UNCERTIFIED_VIEWER.userId, 0, NEED_CERT],
   ])('%s', async (_t, userId, linkType, question) => {
     const dev = routeDecodedCmdApi(userId, installLiveMicHandlers, installLiveOperateHandlers);
+    // The server asks each user's own certification record.
+    if (!question) setCertificationStatus(dev.state, userId, CERT_STATUS.PASS);
     roomPresence(dev.state).set(userId, ROOM);
     GlobalCache.loginUserId = userId;
     LiveMicService.setLinkMicType(0);
