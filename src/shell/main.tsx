@@ -13,7 +13,7 @@ import { setupGlobals } from '@/app/util/setupGlobals';
 import { addArrivalStep } from '@/shell/features';
 import { installImRelay } from '@/shell/imRelayWiring';
 import { wireStartup } from '@/shell/wiring';
-import { HttpService } from '@/net/http/HttpService';
+import { StartupCalls } from '@/net/http/startupCalls';
 import { BackHandler } from '@/platform/backHandler';
 import { DeviceInfo } from '@/platform/device';
 import type { StoreProvider } from '@/platform/navigation';
@@ -45,7 +45,7 @@ export function main(
   // and the root screen's update check takes its answer (unless the chooser picks another server).
   const chooser = showServerChooser();
   if (!chooser)
-    HttpService.startSdkInitEarly(
+    StartupCalls.startSdkInitEarly(
       readSubVersion().then((sub) =>
         buildRealVersion(DeviceInfo.getVersion(), sub, DeviceInfo.getBuildNumber()),
       ),

@@ -10,7 +10,7 @@ import { ActionTypes } from '@/app/store/frameActionTypes';
 import { formatCatchError } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
-import { HttpService } from '@/net/http/HttpService';
+import { StartupCalls } from '@/net/http/startupCalls';
 import { netLog } from '@/net/log';
 import { DeviceInfo } from '@/platform/device';
 import { FS } from '@/platform/fs';
@@ -159,7 +159,7 @@ function checkUpdate(callback: CheckCallback): Thunk {
       );
       GlobalCache.realVersion = realVersion;
       const startupAddress = Conf.SDKINIT_URL[0];
-      const answer = await HttpService.sdkInit(realVersion);
+      const answer = await StartupCalls.sdkInit(realVersion);
       if (answer?.code !== 1) {
         fail(answer?.msg);
         return;

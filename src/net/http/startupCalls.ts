@@ -114,3 +114,6 @@ export async function iosQevoInitBuriedPoint(): Promise<unknown> {
   }
   throw undefined;
 }
+
+/** The start-up calls as one object: the update check calls through it, and tests stand in for it. */
+export const StartupCalls = { sdkInit, startSdkInitEarly, iosQevoInitBuriedPoint };
