@@ -174,9 +174,10 @@ describe('advert step', () => {
 
   it('shows a once-a-day advert once; its end selects the tab', async () => {
     await advert({});
-    expect(await login._beginToShowAdvert('4').then(() => modals.map((m) => m.name))).toEqual([
-      'AppAdvertView',
-    ]);
+    await login._beginToShowAdvert('4');
+    // The dialog line is fetched with the first advert.
+    await vi.dynamicImportSettled();
+    expect(modals.map((m) => m.name)).toEqual(['AppAdvertView']);
     expect([PopupQueue.isShowing, modals[0]!.props.advertImg]).toEqual([
       true,
       expect.stringMatching(/ad\/1\.png$/),

@@ -12,10 +12,10 @@ import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { FoundGuild } from '@/guild/services';
 import { withFeatures } from '../features';
+import { withPopups } from '../lateModule';
 import { SocketFront } from '@/net/socket/SocketFront';
 import type { HostHandOff } from '../../app/navigation/AppServices';
 import { AppServices } from '../../app/navigation/AppServices';
-import { PopupQueue } from '../../app/navigation/PopupQueue';
 import { ROOT_NAVIGATOR } from '../../app/navigation/RootNavigator';
 import { ROOT_TAB } from '../../app/navigation/RootActions';
 import { NetErrorPoint, netErrorPoint } from '../../app/navigation/startupCheck';
@@ -232,16 +232,18 @@ export class AppLogin {
     }
     if (LOGGED_ON_ONLY_TYPES.includes(Number(advert.type)) && tab !== ROOT_TAB.MAIN) return false;
     const advertImg = AppServices.buildResourceUrl(String(advert.bannerUrl ?? ''));
-    PopupQueue.add(() => {
-      PopupQueue.isShowing = true;
-      ROOT_NAVIGATOR.showModal(
-        'AppAdvertView',
-        { advert, advertImg, onAdvertEnd: () => this.selectIfLogged(tab) },
-        false,
-        '#00000000',
-      );
+    withPopups(({ PopupQueue }) => {
+      PopupQueue.add(() => {
+        PopupQueue.isShowing = true;
+        ROOT_NAVIGATOR.showModal(
+          'AppAdvertView',
+          { advert, advertImg, onAdvertEnd: () => this.selectIfLogged(tab) },
+          false,
+          '#00000000',
+        );
+      });
+      PopupQueue.next();
     });
-    PopupQueue.next();
     return true;
   }
 

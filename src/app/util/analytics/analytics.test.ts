@@ -161,12 +161,14 @@ describe('page views of views', () => {
   });
 });
 
-it("the start-up wiring puts the bridges behind the login service's and root screen's call points", () => {
+it("the start-up wiring puts the bridges behind the login service's and root screen's call points", async () => {
   installUsageHooks();
   installAccountServices();
   AccountPorts.setLoginSuccessBusiness('77');
   AccountPorts.setRegisterWithAccountID('78');
   expect(() => AppServices.usageLogPoint(3, 1, '77')).not.toThrow();
+  // The analytics are fetched at the first call.
+  await vi.dynamicImportSettled();
   expect(modules.ReYunModule.calls).toEqual([
     { method: 'setLoginSuccessBusiness', args: ['77'] },
     { method: 'setRegisterWithAccountID', args: ['78'] },
