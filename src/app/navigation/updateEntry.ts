@@ -3,7 +3,7 @@
  * by the entry with `setUpdateEntry` (tests install their own check the same way).
  */
 import type { ComponentType } from 'react';
-import { AppUpdateActions } from '@/app/update/AppUpdateActions';
+import { checkUpdate } from '@/app/update/updateCheck';
 import type { AppThunk } from '@/app/store/appStore';
 
 export type CheckUpdateCallback = (code: number, value: unknown, message?: string) => void;
@@ -19,7 +19,7 @@ export interface UpdateEntryTable {
 }
 
 const real: UpdateEntryTable = {
-  checkUpdate: (callback) => AppUpdateActions.checkUpdate(callback),
+  checkUpdate: (callback) => checkUpdate(callback),
   AppUpdateView: null,
 };
 
