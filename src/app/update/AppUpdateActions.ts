@@ -15,7 +15,15 @@ import { BundlePatcher } from '@/platform/update/patch';
 import { ApkDownloadPath } from './ApkDownloadPath';
 import { type PackageKind, verifyPackage } from './packageSignature';
 import { UpdateSettings } from './updateSettings';
-import { acceptedOffer, checkUpdate, clearOffers, docs, errorText, type Thunk } from './updateCheck';
+import {
+  acceptedOffer,
+  checkUpdate,
+  clearOffers,
+  docs,
+  errorText,
+  registerPackageActions,
+  type Thunk,
+} from './updateCheck';
 
 export {
   buildRealVersion,
@@ -198,6 +206,8 @@ function updateText(text: string) {
 }
 
 export const AppUpdateActions = { checkUpdate, downloadUpdate, downloadNewApp, updateText, stopDownLoadApp };
+
+registerPackageActions(AppUpdateActions);
 
 /** Forgets the offers, applied patches and running job (tests). */
 export function resetUpdateStateForTests(): void {

@@ -5,11 +5,12 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { UpdateViewProps } from '@/app/navigation/updateEntry';
 import { setUpdateEntry } from '@/app/navigation/updateEntry';
-import { checkUpdate } from './updateCheck';
+import { checkUpdate, setPackageLoader } from './updateCheck';
 
 /** Hands the check and the dialog to the root screen; the entry calls it once at start-up. */
 export function installAppUpdate(): void {
   setUpdateEntry({ checkUpdate, AppUpdateView: LateUpdateView });
+  setPackageLoader(() => import('./AppUpdateActions'));
 }
 
 // The update dialog shows only when an update is offered, so it is fetched then.

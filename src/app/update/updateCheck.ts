@@ -81,6 +81,30 @@ export async function acceptedOffer(address: string, kind: PackageKind): Promise
   return offer;
 }
 
+/** What the check needs of the package actions: a silent patch. */
+export interface PackageActions {
+  downloadUpdate(address: string, onProgress: (p: number) => void, onFail: () => void): Thunk;
+}
+
+// The package code comes only with a package to fetch: the entry names its chunk, and the
+// actions register themselves as they are evaluated.
+let packages: PackageActions | null = null;
+let packageLoader: () => Promise<unknown> = () => Promise.resolve();
+
+export function setPackageLoader(load: () => Promise<unknown>): void {
+  packageLoader = load;
+}
+
+export function registerPackageActions(actions: PackageActions): void {
+  packages = actions;
+}
+
+async function packageActions(): Promise<PackageActions> {
+  if (!packages) await packageLoader();
+  if (!packages) throw new Error('the package actions did not load');
+  return packages;
+}
+
 /** The IM feature's `initAppId`, handed in by the shell; until it is there nothing needs the id on iOS. */
 let initImAppId: () => void = () => {};
 
@@ -152,8 +176,7 @@ export function checkUpdate(callback: CheckCallback): Thunk {
         return;
       case 'silent':
         // No dialog and no answer while it downloads: success restarts the scripts, failure goes on.
-        // The package code comes only with a package to fetch.
-        await (await import('./AppUpdateActions')).AppUpdateActions.downloadUpdate(
+        await (await packageActions()).downloadUpdate(
           decision.entry.fileName,
           (p) => {
             if (p === 100) ResUpdateModule.reloadJS();
