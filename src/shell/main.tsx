@@ -8,7 +8,7 @@ import { registerCoreScreens } from '@/shell/navigation/registerScreens';
 import { installAppUpdate } from '@/app/update';
 import { buildRealVersion, readSubVersion } from '@/app/update/updateCheck';
 import type { AppStore } from '@/app/store/appStore';
-import { appStore, appStoreProvider } from '@/app/store/appStore';
+import { appStore, appStoreProvider } from '@/app/store/globalStore';
 import { setupGlobals } from '@/app/util/setupGlobals';
 import { addArrivalStep } from '@/shell/features';
 import { installImRelay } from '@/shell/imRelayWiring';

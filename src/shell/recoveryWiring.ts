@@ -2,7 +2,7 @@
 import { loadLoginService, loginServiceNow } from '@/account/services/loginFront';
 import { installSocketRecovery } from '@/app/socketRecovery';
 import { LocalStorage } from '@/app/storage/LocalStorage';
-import { appStore } from '@/app/store/appStore';
+import { appStore } from '@/app/store/globalStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
 import { SocketFront } from '@/net/socket/SocketFront';

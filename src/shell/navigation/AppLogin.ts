@@ -7,7 +7,7 @@ import { withLoginService } from '@/account/services/loginFront';
 import { JumpKind } from '@/app/constants/JumpKind';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import type { LoginRecord } from '@/app/storage/types';
-import { appStore } from '@/app/store/appStore';
+import { appStore } from '@/app/store/globalStore';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { FoundGuild } from '@/guild/services';
