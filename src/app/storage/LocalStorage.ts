@@ -1,4 +1,4 @@
-import { toastShort } from '@/app/ui/Toast';
+import { toastShortLate } from '@/app/ui/lateToast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { AsyncStorage, ProtectedStore } from '@/platform/storage';
@@ -18,7 +18,7 @@ export const LocalStorage = createLocalStorage({
   engine: createStorageEngine({ plain: AsyncStorage, secure: ProtectedStore, isProtected: isProtectedKey }),
   serverId: () => Conf.SERVER_ID,
   cache: GlobalCache,
-  toast: (text) => toastShort(text),
+  toast: (text) => toastShortLate(text),
   systemMsgHandleType: (msgid) => systemMsgHandleType(msgid),
   // Only the member name and the error text: never the values, which may hold credentials.
   report: (what, err) =>
