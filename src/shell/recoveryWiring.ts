@@ -1,7 +1,7 @@
 /** Joins the connection's recovery to the stored login record, the logon and the room entry. */
 import { loadLoginService, loginServiceNow } from '@/account/services/loginFront';
 import { installSocketRecovery } from '@/app/socketRecovery';
-import { LocalStorage } from '@/app/storage/LocalStorage';
+import { RoadStorage } from '@/app/storage/roadStorage';
 import { appStore } from '@/app/store/globalStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
@@ -12,7 +12,7 @@ import { withLogoutCleaner, withPopups } from './lateModule';
 function logonAgain(): Promise<'ok' | 'refused' | 'failed'> {
   return new Promise((resolve) => {
     void (async () => {
-      const record = await LocalStorage.getLoginData().catch(() => null);
+      const record = await RoadStorage.getLoginData().catch(() => null);
       if (!record || typeof record !== 'object') return resolve('refused');
       const login = loginServiceNow() ?? (await loadLoginService().catch(() => null));
       // The login code did not arrive: tried again later, as a failed logon.

@@ -3,7 +3,7 @@
  * the answer body parsed as JSON; rejects with a `KXHttpErrorCode` transport code, or with an
  * `Error` whose message is meant for the user.
  */
-import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
+import { KXHttpErrorCode } from '@/net/socket/httpErrorCodes';
 import { SIGN_HEADER, SIGN_TIME_HEADER, signRequest } from './signature';
 
 /** No call may hang for ever: callers that give no time-out get this one. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginService } from '@/account/services/LoginService';
 import { JumpKind } from '@/app/constants/JumpKind';
 import { LocalStorage } from '@/app/storage/LocalStorage';
+import { RoadStorage } from '@/app/storage/roadStorage';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { SocketManager } from '@/net/socket/SocketManager';
@@ -90,7 +91,7 @@ describe('login start', () => {
   it('forced offline: tab "1" and the mark cleared 500 ms later', async () => {
     await installed();
     await LocalStorage.save({ key: 'forceOffline', data: 1, expires: null });
-    const clear = vi.spyOn(LocalStorage, 'clearForceOffline');
+    const clear = vi.spyOn(RoadStorage, 'clearForceOffline');
     await login._beginToLogin();
     expect([tabs, clear.mock.calls.length]).toEqual([['1'], 0]);
     await settle();

@@ -5,7 +5,7 @@
 import type { LogonAnswer } from '@/account/services/LoginService';
 import { withLoginService } from '@/account/services/loginFront';
 import { JumpKind } from '@/app/constants/JumpKind';
-import { LocalStorage } from '@/app/storage/LocalStorage';
+import { RoadStorage } from '@/app/storage/roadStorage';
 import type { LoginRecord } from '@/app/storage/types';
 import { appStore } from '@/app/store/globalStore';
 import { TimeFormat } from '@/app/util/TimeUtils';
@@ -104,25 +104,25 @@ export class AppLogin {
       this._enterLumo(handOff);
       return;
     }
-    const mark = await readOrMiss(() => LocalStorage.getFirstInstall());
+    const mark = await readOrMiss(() => RoadStorage.getFirstInstall());
     if (mark && present(mark.firstInstall)) {
       GlobalCache.isFirstLogon = false;
       await this._realLogin();
       return;
     }
-    await LocalStorage.saveFirstInstall(FIRST_INSTALL_MARK);
+    await RoadStorage.saveFirstInstall(FIRST_INSTALL_MARK);
     GlobalCache.isFirstLogon = true;
     this.select(ROOT_TAB.LOGGED_OUT);
   }
 
   async _realLogin(): Promise<void> {
-    const forced = await readOrMiss(() => LocalStorage.getForceOffline());
+    const forced = await readOrMiss(() => RoadStorage.getForceOffline());
     if (present(forced)) {
       await this._beginToShowAdvert(ROOT_TAB.LOGGED_OUT);
-      this.later(FORCE_OFFLINE_CLEAR_MS, () => void LocalStorage.clearForceOffline());
+      this.later(FORCE_OFFLINE_CLEAR_MS, () => void RoadStorage.clearForceOffline());
       return;
     }
-    const record = await readOrMiss(() => LocalStorage.getLoginData());
+    const record = await readOrMiss(() => RoadStorage.getLoginData());
     if (!record || typeof record !== 'object') {
       await this._beginToShowAdvert(ROOT_TAB.LOGGED_OUT);
       return;
@@ -134,7 +134,7 @@ export class AppLogin {
 
   /** Reads the day the advert was last shown, so a once-a-day advert is not shown twice. */
   async _preAdvert(): Promise<void> {
-    const advert = await readOrMiss(() => LocalStorage.getAppAdvertNew());
+    const advert = await readOrMiss(() => RoadStorage.getAppAdvertNew());
     this.advertime = typeof advert?.advertime === 'string' ? advert.advertime : '';
   }
 
@@ -204,7 +204,7 @@ export class AppLogin {
   }
 
   async _beginToShowAdvert(tab: string): Promise<void> {
-    const advert = await readOrMiss(() => LocalStorage.getAppAdvertNew());
+    const advert = await readOrMiss(() => RoadStorage.getAppAdvertNew());
     if (!advert || typeof advert !== 'object' || this._hasShowAdvert) {
       this.select(tab);
       return;
@@ -225,10 +225,10 @@ export class AppLogin {
       const today = TimeFormat.getNowFormatDate4();
       if (this.advertime === today) return false;
       this.advertime = today;
-      void LocalStorage.saveAppAdvertTime(today);
+      void RoadStorage.saveAppAdvertTime(today);
     } else {
       this.advertime = '';
-      void LocalStorage.saveAppAdvertTime('');
+      void RoadStorage.saveAppAdvertTime('');
     }
     if (LOGGED_ON_ONLY_TYPES.includes(Number(advert.type)) && tab !== ROOT_TAB.MAIN) return false;
     const advertImg = AppServices.buildResourceUrl(String(advert.bannerUrl ?? ''));
