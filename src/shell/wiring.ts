@@ -43,12 +43,7 @@ export function wireStartup(): void {
   // The socket and the login services arrive late: with a logon or a request, or once the first
   // page has painted.
   setSocketLoader(() => import('@/net/socket/socketStack'));
-  // The base slices the login page does not draw join the store with them (`appStore`).
-  setLoginLoader(() =>
-    Promise.all([import('@/account/services/LoginService'), import('@/app/store/appStore')]).then(
-      ([m]) => m.LoginService,
-    ),
-  );
+  setLoginLoader(() => import('@/account/services/LoginService').then((m) => m.LoginService));
   // Nothing here fetches the features before the login page has painted: these wait for them.
   setImAppIdInit(() => whenFeaturesArrive(({ IMManager }) => IMManager.initAppId()));
   installGlobalSetup((cache) => loadFeatures().then(({ runGlobalSetup }) => runGlobalSetup(cache)));
