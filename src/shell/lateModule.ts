@@ -44,7 +44,15 @@ export const withAnalytics = lateModule('the analytics', () => import('@/app/uti
 /** The log-out's clearing. */
 export const withLogoutCleaner = lateModule('the log-out', () => import('@/account/services/LogoutCleaner'));
 
-/** With the features: from then on (a logon, a log-out) these calls run at once, as before. */
+/**
+ * With the features: from then on (a logon, a log-out) these calls run at once, as before; the
+ * error screen comes too, so a fault met without a network still finds it.
+ */
 export function preloadLateModules(): Promise<unknown> {
-  return Promise.all([withPopups.preload(), withAnalytics.preload(), withLogoutCleaner.preload()]);
+  return Promise.all([
+    withPopups.preload(),
+    withAnalytics.preload(),
+    withLogoutCleaner.preload(),
+    import('@/app/navigation/ErrorModal').catch(() => undefined),
+  ]);
 }
