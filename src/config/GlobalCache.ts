@@ -8,8 +8,6 @@
  * tokens) are kept out of the enumerable fields, and the login password in a private variable, so
  * that dumping the state into a log or crash report cannot carry them.
  */
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { DeviceInfo } from '@/platform/device';
 import { cmsListFields, cmsListMethods } from './lists/cmsLists';
 import { gameListFields } from './lists/gameListFields';
@@ -347,11 +345,6 @@ const methods = {
   },
   isLogined(): boolean {
     return GlobalCache.loginUserId !== '';
-  },
-
-  /** MD5 of the text as 32 lower-case hexadecimal characters; the one digest for passwords and cache names. */
-  convertToMD5(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(String(text))));
   },
 
   /** Keeps the password of the current login as passed (plain text, digest or third-party token). */

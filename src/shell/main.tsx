@@ -6,7 +6,7 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { showServerChooser } from '@/app/envChooser/envFile';
 import { registerCoreScreens } from '@/shell/navigation/registerScreens';
 import { installAppUpdate } from '@/app/update';
-import { buildRealVersion, readSubVersion } from '@/app/update/updateCheck';
+import { buildRealVersion, readSubVersion } from '@/app/update/realVersion';
 import type { AppStore } from '@/app/store/appStore';
 import { appStore, appStoreProvider } from '@/app/store/globalStore';
 import { setupGlobals } from '@/app/util/setupGlobals';

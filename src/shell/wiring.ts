@@ -8,7 +8,7 @@ import { slideModal } from '@/account/screens/ReLogonMenu';
 import { setLoginLoader } from '@/account/services/loginFront';
 import { setAppServices } from '@/app/navigation/AppServices';
 import { installLinkHandOff } from '@/app/navigation/hostHandOff';
-import { setImAppIdInit } from '@/app/update/updateCheck';
+import { setImAppIdInit } from '@/app/update/updateHooks';
 import { installGlobalSetup } from '@/config/GlobalCache';
 import { setPushGroupLoader } from '@/net/push/registry';
 import { setSocketLoader } from '@/net/socket/SocketFront';

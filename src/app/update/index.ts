@@ -5,11 +5,11 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { UpdateViewProps } from '@/app/navigation/updateEntry';
 import { setUpdateEntry } from '@/app/navigation/updateEntry';
-import { checkUpdate, setPackageLoader } from './updateCheck';
+import { setPackageLoader } from './updateHooks';
 
 /** Hands the check and the dialog to the root screen; the entry calls it once at start-up. */
 export function installAppUpdate(): void {
-  setUpdateEntry({ checkUpdate, AppUpdateView: LateUpdateView });
+  setUpdateEntry({ AppUpdateView: LateUpdateView });
   setPackageLoader(() => import('./AppUpdateActions'));
 }
 

@@ -10,19 +10,21 @@ import { Conf } from '@/net/config/Conf';
 import { StartupCalls } from '@/net/http/startupCalls';
 import { netLog } from '@/net/log';
 import { DeviceInfo } from '@/platform/device';
-import { FS } from '@/platform/fs';
 import { isIOS } from '@/platform/os';
 import { ResUpdateModule } from '@/platform/update/reload';
 import { ApkDownloadPath } from './ApkDownloadPath';
 import { decideUpdate, isNewerVersion, type PatchEntry } from './decideUpdate';
 import type { PackageKind } from './packageSignature';
+import { buildRealVersion, readSubVersion } from './realVersion';
 import { withTrustedRoots } from './startupRoots';
+import { updateHooks } from './updateHooks';
 import { UpdateSettings } from './updateSettings';
+
+export { buildRealVersion, docs, readSubVersion } from './realVersion';
+export { setImAppIdInit, setPackageLoader } from './updateHooks';
 
 export type CheckCallback = (code: 0 | -1 | 1 | 100, value: string | PatchEntry[], message?: string) => void;
 export type Thunk = (dispatch: AppDispatch) => Promise<void>;
-
-export const docs = (name: string) => `${FS.DocumentDirectoryPath}/${name}`;
 
 /** What the last start-up answer offered, by kind and address: the version and the signature to check. */
 export interface Offer {
@@ -89,45 +91,15 @@ export interface PackageActions {
 // The package code comes only with a package to fetch: the entry names its chunk, and the
 // actions register themselves as they are evaluated.
 let packages: PackageActions | null = null;
-let packageLoader: () => Promise<unknown> = () => Promise.resolve();
-
-export function setPackageLoader(load: () => Promise<unknown>): void {
-  packageLoader = load;
-}
 
 export function registerPackageActions(actions: PackageActions): void {
   packages = actions;
 }
 
 async function packageActions(): Promise<PackageActions> {
-  if (!packages) await packageLoader();
+  if (!packages) await updateHooks.loadPackageActions();
   if (!packages) throw new Error('the package actions did not load');
   return packages;
-}
-
-/** The IM feature's `initAppId`, handed in by the shell; until it is there nothing needs the id on iOS. */
-let initImAppId: () => void = () => {};
-
-export function setImAppIdInit(init: () => void): void {
-  initImAppId = init;
-}
-
-/** The sub-version of the installed patch, "0" without one. */
-export async function readSubVersion(): Promise<string> {
-  try {
-    const parsed: unknown = JSON.parse(await FS.readFile(docs(UpdateSettings.VERSION_FILE)));
-    const sub =
-      parsed && typeof parsed === 'object' ? (parsed as { subVersion?: unknown }).subVersion : undefined;
-    return sub === undefined || sub === null || sub === '' ? '0' : String(sub);
-  } catch {
-    return '0';
-  }
-}
-
-/** major.minor.subVersion.build: the version name without its last part, the sub-version, the build. */
-export function buildRealVersion(versionName: string, subVersion: string, build: string): string {
-  const at = versionName.lastIndexOf('.');
-  return `${at >= 0 ? versionName.slice(0, at) : versionName}.${subVersion}.${build}`;
 }
 
 export function checkUpdate(callback: CheckCallback): Thunk {
@@ -160,7 +132,7 @@ export function checkUpdate(callback: CheckCallback): Thunk {
       );
       Conf.updateServerConf(data);
       // iOS takes the IM application id of the environment now in force; Android does it at IM init.
-      if (isIOS()) initImAppId();
+      if (isIOS()) updateHooks.initImAppId();
       keepOffers(data);
     } catch (error) {
       fail(errorText(error));

@@ -4,7 +4,18 @@
  * `Error` whose message is meant for the user.
  */
 import { KXHttpErrorCode } from '@/net/socket/httpErrorCodes';
-import { SIGN_HEADER, SIGN_TIME_HEADER, signRequest } from './signature';
+import { SIGN_HEADER, SIGN_TIME_HEADER } from './signHeaders';
+
+// The digest code comes with the first call: the start-up call runs after the first screen is up.
+type Signing = typeof import('./signature');
+let signing: Promise<Signing> | undefined;
+function loadSigning(): Promise<Signing> {
+  signing ??= import('./signature').catch((error: unknown) => {
+    signing = undefined;
+    throw error;
+  });
+  return signing;
+}
 
 /** No call may hang for ever: callers that give no time-out get this one. */
 export const DEFAULT_POST_TIMEOUT_MS = 15_000;
@@ -31,6 +42,13 @@ export async function SignedPost<T = unknown>(
   // An unsigned call would only be refused by the server; say so at once instead.
   if (typeof key !== 'string' || key === '') throw new Error(SIGN_KEY_MISSING);
   const body = JSON.stringify(fields ?? {});
+  let signRequest: Signing['signRequest'];
+  try {
+    ({ signRequest } = await loadSigning());
+  } catch (error) {
+    // Its fetch failed the way the call itself would have: no network.
+    throw KXHttpErrorCode.getFetchExcetptionCode(error);
+  }
   const time = String(Date.now());
   const sign = signRequest(key, { path: pathOf(address), time, body });
   const controller = new AbortController();

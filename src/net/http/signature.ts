@@ -13,8 +13,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-export const SIGN_HEADER = 'X-Lumo-Sign';
-export const SIGN_TIME_HEADER = 'X-Lumo-Time';
+export { SIGN_HEADER, SIGN_TIME_HEADER } from './signHeaders';
 /** How far the signing clock may lie from the server's before a call counts as a replay. */
 export const SIGN_MAX_SKEW_MS = 5 * 60 * 1000;
 
