@@ -13,6 +13,7 @@ import { cmsListFields, cmsListMethods } from './lists/cmsLists';
 import { gameListFields } from './lists/gameListFields';
 import type { gameListMethods } from './lists/gameListMethods';
 import { giftListFields, giftListMethods } from './lists/giftLists';
+import type { listSourceMethods } from './lists/listSourceMethods';
 import { roomEntryFields } from './roomEntryFields';
 import { rowContext } from './rows/rowContext';
 
@@ -373,8 +374,11 @@ const methods = {
   ...cmsListMethods,
 };
 
-/** The game lists' methods join when their module loads (`lists/gameLists.ts`). */
-type GlobalCacheMethods = typeof methods & typeof gameListMethods;
+/**
+ * The game lists' methods join when their module loads (`lists/gameLists.ts`), the table-built
+ * lists' setters with theirs (`lists/listSources.ts`).
+ */
+type GlobalCacheMethods = typeof methods & typeof gameListMethods & typeof listSourceMethods;
 
 function createGlobalCache(): GlobalCacheFields & GlobalCacheMethods {
   const cache = { ...loggedOnFields(), ...otherFields(), ...methods } as GlobalCacheFields & GlobalCacheMethods;
