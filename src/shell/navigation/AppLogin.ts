@@ -7,7 +7,7 @@ import { withLoginService } from '@/account/services/loginFront';
 import { RoadStorage } from '@/app/storage/roadStorage';
 import type { LoginRecord } from '@/app/storage/types';
 import { appStore } from '@/app/store/globalStore';
-import { TimeFormat } from '@/app/util/TimeUtils';
+import { formatDate } from '@/app/util/formatDate';
 import { GlobalCache } from '@/config/GlobalCache';
 import { withPopups } from '../lateModule';
 import { netLog } from '@/net/log';
@@ -203,11 +203,11 @@ export class AppLogin {
   }
 
   _checkCanShow(advert: AdvertRecord, tab: string): boolean {
-    const now = TimeFormat.getNowFormatDate3();
+    const now = formatDate(new Date(), 'yyyy-MM-dd hh:mm:ss');
     if (advert.endDateTime && now > advert.endDateTime) return false;
     if (advert.startDateTime && now < advert.startDateTime) return false;
     if (Number(advert.frequence) === ONCE_A_DAY) {
-      const today = TimeFormat.getNowFormatDate4();
+      const today = formatDate(new Date(), 'yyyy-MM-dd');
       if (this.advertime === today) return false;
       this.advertime = today;
       void RoadStorage.saveAppAdvertTime(today);
