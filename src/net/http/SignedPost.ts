@@ -4,17 +4,29 @@
  * `Error` whose message is meant for the user.
  */
 import { KXHttpErrorCode } from '@/net/socket/httpErrorCodes';
-import { SIGN_HEADER, SIGN_TIME_HEADER } from './signHeaders';
+import { SIGN_HEADER, SIGN_TIME_HEADER, signedText, type SignInput } from './signForm';
 
-// The digest code comes with the first call: the start-up call runs after the first screen is up.
-type Signing = typeof import('./signature');
-let signing: Promise<Signing> | undefined;
-function loadSigning(): Promise<Signing> {
-  signing ??= import('./signature').catch((error: unknown) => {
-    signing = undefined;
-    throw error;
-  });
-  return signing;
+const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+
+/**
+ * The signature of a call: the browser's own HMAC-SHA256 where it has one (a secure page), else the
+ * digest code, fetched with the first call. Both give the same lower-case hex.
+ */
+export async function signCall(key: string, input: SignInput): Promise<string> {
+  const subtle = globalThis.crypto?.subtle;
+  if (subtle) {
+    const text = new TextEncoder();
+    const hmacKey = await subtle.importKey(
+      'raw',
+      text.encode(key),
+      { name: 'HMAC', hash: 'SHA-256' },
+      false,
+      ['sign'],
+    );
+    return hex(new Uint8Array(await subtle.sign('HMAC', hmacKey, text.encode(signedText(input)))));
+  }
+  const { signRequest } = await import('./signature');
+  return signRequest(key, input);
 }
 
 /** No call may hang for ever: callers that give no time-out get this one. */
@@ -42,15 +54,14 @@ export async function SignedPost<T = unknown>(
   // An unsigned call would only be refused by the server; say so at once instead.
   if (typeof key !== 'string' || key === '') throw new Error(SIGN_KEY_MISSING);
   const body = JSON.stringify(fields ?? {});
-  let signRequest: Signing['signRequest'];
+  const time = String(Date.now());
+  let sign: string;
   try {
-    ({ signRequest } = await loadSigning());
+    sign = await signCall(key, { path: pathOf(address), time, body });
   } catch (error) {
-    // Its fetch failed the way the call itself would have: no network.
+    // The digest code's fetch failed the way the call itself would have: no network.
     throw KXHttpErrorCode.getFetchExcetptionCode(error);
   }
-  const time = String(Date.now());
-  const sign = signRequest(key, { path: pathOf(address), time, body });
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(
