@@ -1,11 +1,13 @@
 /**
  * The first-load budget: builds the app and fails when the JavaScript the browser must fetch
  * before the entry runs (the entry chunk and every chunk it imports statically, transitively)
- * passes twice the gzip size of a bare react-native-web + redux app (bench/bare). Code behind
- * `import()` comes later and does not count. On failure it names the largest modules in those
- * chunks, so the fix starts from the right place.
+ * passes `BUDGET_FACTOR` times the gzip size of a bare react-native-web + redux app (bench/bare).
+ * Code behind `import()` comes later and does not count. On failure it names the largest modules in those
+ * chunks and, for each, the static imports that pull it in from the entry, so the fix starts from
+ * the right place; `--map` prints that map for every module, within budget or not.
  *
  *   npm run budget
+ *   npm run budget -- --map
  */
 import { isAbsolute, join, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,7 +18,9 @@ const REPO = fileURLToPath(new URL('../', import.meta.url));
 
 /** The bare app's first load, `measureFirstLoad('bench/bare').gzipBytes` with this vite. */
 export const BARE_APP_GZIP = 90_221; // bench/bare, measured 2026-12-28
-export const BUDGET = 2 * BARE_APP_GZIP;
+/** The login road's chunk stood at 1.57 when it was set. */
+export const BUDGET_FACTOR = 1.6;
+export const BUDGET = Math.round(BUDGET_FACTOR * BARE_APP_GZIP);
 
 export interface FirstLoadChunk {
   fileName: string;
@@ -39,6 +43,8 @@ export interface FirstLoad {
   modules: FirstLoadPart[];
   /** `src/<area>`, `node_modules/<pkg>` or a folder of the root; largest first. */
   folders: FirstLoadPart[];
+  /** For each module: the source files that import it statically, from the entry's down to its own. */
+  importChains: Record<string, string[]>;
 }
 
 export interface MeasureOptions {
@@ -71,11 +77,20 @@ function largestFirst(sizes: Map<string, number>): FirstLoadPart[] {
 /** Builds the app at `root` in memory and measures what loads before its entry runs. */
 export async function measureFirstLoad(root: string, opts: MeasureOptions = {}): Promise<FirstLoad> {
   const absRoot = resolve(root);
+  // Each module's static imports, read as the bundle is written: the map of why a module loads.
+  const staticImports = new Map<string, readonly string[]>();
+  const importGraph = {
+    name: 'first-load-import-graph',
+    generateBundle(this: Rolldown.PluginContext) {
+      for (const id of this.getModuleIds()) staticImports.set(id, this.getModuleInfo(id)?.importedIds ?? []);
+    },
+  };
   // In memory: with `write: false` vite neither writes nor empties the root's dist/.
   const result = await build({
     configFile: opts.configFile ?? join(REPO, 'vite.config.ts'),
     root: absRoot,
     logLevel: 'error',
+    plugins: [importGraph],
     build: { write: false, sourcemap: false },
   });
   if (!Array.isArray(result) && !('output' in result)) throw new Error('vite build started watching');
@@ -115,7 +130,35 @@ export async function measureFirstLoad(root: string, opts: MeasureOptions = {}):
     chunks: measured,
     modules: largestFirst(files),
     folders: largestFirst(folders),
+    importChains: importChains(loaded, staticImports, absRoot),
   };
+}
+
+/** The shortest static-import chain from an entry to each module of the loaded chunks. */
+function importChains(
+  loaded: Rolldown.OutputChunk[],
+  staticImports: Map<string, readonly string[]>,
+  root: string,
+): Record<string, string[]> {
+  const inLoad = new Set(loaded.flatMap((c) => Object.keys(c.modules)));
+  const entries = loaded.flatMap((c) => (c.isEntry && c.facadeModuleId ? [c.facadeModuleId] : []));
+  const parent = new Map<string, string | null>(entries.map((id) => [id, null]));
+  const queue = [...entries];
+  while (queue.length) {
+    const id = queue.shift() as string;
+    for (const next of staticImports.get(id) ?? []) {
+      if (parent.has(next) || !inLoad.has(next)) continue;
+      parent.set(next, id);
+      queue.push(next);
+    }
+  }
+  const chains: Record<string, string[]> = {};
+  for (const id of parent.keys()) {
+    const chain: string[] = [];
+    for (let at: string | null | undefined = id; at; at = parent.get(at)) chain.unshift(sourceFile(at, root));
+    chains[sourceFile(id, root)] ??= chain;
+  }
+  return chains;
 }
 
 export interface BudgetOptions {
@@ -123,9 +166,20 @@ export interface BudgetOptions {
   top?: number;
   /** Where the budget comes from, printed beside it. */
   basis?: string;
+  /** The whole map (every module and the imports that pull it in), within budget too. */
+  map?: boolean;
 }
 
 const bytes = (n: number) => `${n.toLocaleString('en-US')} B`;
+
+/** Each module with the imports that pull it in: `name  <- importer <- ... <- entry`. */
+function whyLines(load: FirstLoad, top: number): string[] {
+  return load.modules.slice(0, top).map((m) => {
+    const chain = load.importChains[m.name] ?? [];
+    const importers = chain.slice(0, -1).reverse();
+    return `  ${m.name}${importers.length ? `  <- ${importers.join(' <- ')}` : ''}`;
+  });
+}
 
 function table(parts: FirstLoadPart[], top: number): string[] {
   const total = parts.reduce((sum, p) => sum + p.bytes, 0) || 1;
@@ -139,14 +193,15 @@ function table(parts: FirstLoadPart[], top: number): string[] {
 export function checkBudget(
   load: FirstLoad,
   budget: number,
-  { top = 15, basis }: BudgetOptions = {},
+  { top = 15, basis, map = false }: BudgetOptions = {},
 ): { ok: boolean; message: string } {
   const ok = load.gzipBytes <= budget;
+  if (map) top = load.modules.length;
   const share = Math.round((100 * load.gzipBytes) / budget);
   const head =
     `First load ${ok ? 'within' : 'OVER'} budget: ${bytes(load.gzipBytes)} gzip of JavaScript before ` +
     `the entry runs, ${share}% of the budget of ${bytes(budget)}${basis ? ` (${basis})` : ''}.`;
-  if (ok) return { ok, message: head };
+  if (ok && !map) return { ok, message: head };
   const lines = [
     head,
     `Fetched before the entry runs (the entry and its static imports, gzip):`,
@@ -155,7 +210,9 @@ export function checkBudget(
     ...table(load.modules, top),
     `By folder:`,
     ...table(load.folders, top),
-    `Move what the first screen does not need behind import().`,
+    `Why they load (the static imports from the entry down):`,
+    ...whyLines(load, top),
+    ...(ok ? [] : [`Move what the first screen does not need behind import().`]),
   ];
   return { ok, message: lines.join('\n') };
 }
@@ -165,7 +222,8 @@ async function main(): Promise<void> {
   process.env.NODE_ENV = 'production';
   const load = await measureFirstLoad(REPO);
   const { ok, message } = checkBudget(load, BUDGET, {
-    basis: `2 × the bare app's ${bytes(BARE_APP_GZIP)}`,
+    basis: `${BUDGET_FACTOR} × the bare app's ${bytes(BARE_APP_GZIP)}`,
+    map: process.argv.includes('--map'),
   });
   (ok ? console.log : console.error)(message);
   if (!ok) process.exitCode = 1;

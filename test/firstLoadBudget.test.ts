@@ -55,6 +55,19 @@ describe('first-load budget', () => {
     expect(chunks.some((c) => /\/lazy-/.test(c.fileName))).toBe(false);
     expect(modules.filter((m) => m.name.includes('protobufjs'))).toEqual([]);
     expect(modules.map((m) => m.name)).toContain('main.ts');
+    // The map names what pulls each module in, from the page down; nothing of the later chunk.
+    expect(loads[app].importChains['main.ts']).toEqual(['index.html', 'main.ts']);
+    expect(Object.keys(loads[app].importChains).filter((name) => name.includes('lazy'))).toEqual([]);
+  });
+
+  it('prints the map within budget when asked, each module with the imports that pull it in', () => {
+    const { ok, message } = checkBudget(loads.small, BUDGET, { map: true });
+    expect(ok).toBe(true);
+    expect(message).toMatch(/^First load within budget: /);
+    const why = message.split('\nWhy they load (the static imports from the entry down):\n')[1];
+    expect(why.split('\n')).toContain('  main.ts  <- index.html');
+    expect(why).toContain('  (virtual) vite/preload-helper.js  <- main.ts <- index.html');
+    expect(message).not.toContain('Move what the first screen does not need');
   });
 
   it('passes a small entry, saying its size against the budget', () => {

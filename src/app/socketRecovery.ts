@@ -4,7 +4,7 @@
  * the room the user was in again. A refused logon is a session the server no longer knows: the
  * user is logged out to the login menu. The room's IM group is joined again after the re-entry. Tries back off up to ten seconds and stop at log-out.
  */
-import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
+import { KXHttpErrorCode } from '@/net/socket/httpErrorCodes';
 
 export const RECOVERY_FIRST_MS = 1_000;
 export const RECOVERY_MAX_MS = 10_000;

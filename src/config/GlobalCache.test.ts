@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DeviceInfo } from '@/platform/device';
 import { GlobalCache, resetGlobalCache } from './GlobalCache';
+import { convertToMD5 } from './md5';
 
 function logOn(): void {
   GlobalCache.loginUserId = '10086';
@@ -63,6 +64,6 @@ describe('GlobalCache', () => {
     ['', 'd41d8cd98f00b204e9800998ecf8427e'],
     ['密码', 'a8105204604a0b11e916f3879aae3b0b'],
   ])('convertToMD5(%j) is the lower-case hex digest', (text, digest) => {
-    expect(GlobalCache.convertToMD5(text)).toBe(digest);
+    expect(convertToMD5(text)).toBe(digest);
   });
 });

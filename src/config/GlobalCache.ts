@@ -8,13 +8,12 @@
  * tokens) are kept out of the enumerable fields, and the login password in a private variable, so
  * that dumping the state into a log or crash report cannot carry them.
  */
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { DeviceInfo } from '@/platform/device';
 import { cmsListFields, cmsListMethods } from './lists/cmsLists';
 import { gameListFields } from './lists/gameListFields';
 import type { gameListMethods } from './lists/gameListMethods';
 import { giftListFields, giftListMethods } from './lists/giftLists';
+import type { listSourceMethods } from './lists/listSourceMethods';
 import { roomEntryFields } from './roomEntryFields';
 import { rowContext } from './rows/rowContext';
 
@@ -349,11 +348,6 @@ const methods = {
     return GlobalCache.loginUserId !== '';
   },
 
-  /** MD5 of the text as 32 lower-case hexadecimal characters; the one digest for passwords and cache names. */
-  convertToMD5(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(String(text))));
-  },
-
   /** Keeps the password of the current login as passed (plain text, digest or third-party token). */
   setLoginPassword(password: string, _isThirdParty?: boolean): void {
     loginPassword = password ?? '';
@@ -380,8 +374,11 @@ const methods = {
   ...cmsListMethods,
 };
 
-/** The game lists' methods join when their module loads (`lists/gameLists.ts`). */
-type GlobalCacheMethods = typeof methods & typeof gameListMethods;
+/**
+ * The game lists' methods join when their module loads (`lists/gameLists.ts`), the table-built
+ * lists' setters with theirs (`lists/listSources.ts`).
+ */
+type GlobalCacheMethods = typeof methods & typeof gameListMethods & typeof listSourceMethods;
 
 function createGlobalCache(): GlobalCacheFields & GlobalCacheMethods {
   const cache = { ...loggedOnFields(), ...otherFields(), ...methods } as GlobalCacheFields & GlobalCacheMethods;

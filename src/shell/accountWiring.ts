@@ -6,10 +6,10 @@
  * nothing of it to clear or to leave yet).
  */
 import { installAccountPorts } from '@/account/services/AccountPorts';
-import { PopupQueue } from '@/app/navigation/PopupQueue';
-import { Analytics, ReYun } from '@/app/util/analytics';
 import { GlobalCache } from '@/config/GlobalCache';
 import { loadedFeatures, withFeatures } from './features';
+// The dialog line and the analytics are called after a logon or at a log-out: fetched then.
+import { withAnalytics, withPopups } from './lateModule';
 
 export function installAccountServices(): void {
   installAccountPorts({
@@ -26,11 +26,11 @@ export function installAccountServices(): void {
       withFeatures('unfinished blind date', ({ AudioLiveService, BlindDateService }) =>
         BlindDateService.hasInUnfinishBlindGame(roomId, (id) => AudioLiveService.enterAudioLiveRoom(id)),
       ),
-    popupStartup: () => PopupQueue.startup(),
-    onProfileSignIn: (kind, userId) => Analytics.onProfileSignIn(kind, userId),
-    onProfileSignOff: () => Analytics.onProfileSignOff(),
-    setRegisterWithAccountID: (userId) => ReYun.setRegisterWithAccountID(userId),
-    setLoginSuccessBusiness: (userId) => ReYun.setLoginSuccessBusiness(userId),
+    popupStartup: () => withPopups(({ PopupQueue }) => PopupQueue.startup()),
+    onProfileSignIn: (kind, userId) => withAnalytics(({ Analytics }) => Analytics.onProfileSignIn(kind, userId)),
+    onProfileSignOff: () => withAnalytics(({ Analytics }) => Analytics.onProfileSignOff()),
+    setRegisterWithAccountID: (userId) => withAnalytics(({ ReYun }) => ReYun.setRegisterWithAccountID(userId)),
+    setLoginSuccessBusiness: (userId) => withAnalytics(({ ReYun }) => ReYun.setLoginSuccessBusiness(userId)),
     // No moment clip plays before the moments have arrived.
     stopMomentSound: () => loadedFeatures()?.MomentService.setPlaySound(null, false),
     resetMoments: () => loadedFeatures()?.MomentService.reset(),

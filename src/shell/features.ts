@@ -4,6 +4,7 @@
  * first call that needs a feature before that). A failed fetch is tried again by the next call.
  */
 import { netLog } from '@/net/log';
+import { preloadLateModules } from './lateModule';
 
 export type Features = typeof import('./featureWiring');
 
@@ -25,7 +26,8 @@ export function loadFeatures(): Promise<Features> {
       features.wireFeatures();
       // Development builds stop here when a port was left without its real operation.
       features.checkPorts();
-      await Promise.all(arrivalSteps.map((step) => step()));
+      // The start-up wiring's later modules come with them, so a logon finds them here.
+      await Promise.all([preloadLateModules(), ...arrivalSteps.map((step) => step())]);
       loaded = features;
       const waiting = arrivals;
       arrivals = [];

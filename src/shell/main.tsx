@@ -6,15 +6,15 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { showServerChooser } from '@/app/envChooser/envFile';
 import { registerCoreScreens } from '@/shell/navigation/registerScreens';
 import { installAppUpdate } from '@/app/update';
-import { buildRealVersion, readSubVersion } from '@/app/update/AppUpdateActions';
+import { buildRealVersion, readSubVersion } from '@/app/update/realVersion';
 import type { AppStore } from '@/app/store/appStore';
-import { appStore, appStoreProvider } from '@/app/store/appStore';
+import { appStore, appStoreProvider } from '@/app/store/globalStore';
 import { setupGlobals } from '@/app/util/setupGlobals';
 import { addArrivalStep } from '@/shell/features';
 import { scheduleAppFonts } from '@/shell/fonts';
 import { installImRelay } from '@/shell/imRelayWiring';
 import { wireStartup } from '@/shell/wiring';
-import { HttpService } from '@/net/http/HttpService';
+import { StartupCalls } from '@/net/http/startupCalls';
 import { BackHandler } from '@/platform/backHandler';
 import { DeviceInfo } from '@/platform/device';
 import type { StoreProvider } from '@/platform/navigation';
@@ -46,7 +46,7 @@ export function main(
   // and the root screen's update check takes its answer (unless the chooser picks another server).
   const chooser = showServerChooser();
   if (!chooser)
-    HttpService.startSdkInitEarly(
+    StartupCalls.startSdkInitEarly(
       readSubVersion().then((sub) =>
         buildRealVersion(DeviceInfo.getVersion(), sub, DeviceInfo.getBuildNumber()),
       ),

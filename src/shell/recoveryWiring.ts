@@ -1,19 +1,18 @@
 /** Joins the connection's recovery to the stored login record, the logon and the room entry. */
 import { loadLoginService, loginServiceNow } from '@/account/services/loginFront';
-import { LogoutCleaner } from '@/account/services/LogoutCleaner';
 import { installSocketRecovery } from '@/app/socketRecovery';
-import { PopupQueue } from '@/app/navigation/PopupQueue';
-import { LocalStorage } from '@/app/storage/LocalStorage';
-import { appStore } from '@/app/store/appStore';
+import { RoadStorage } from '@/app/storage/roadStorage';
+import { appStore } from '@/app/store/globalStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
 import { SocketFront } from '@/net/socket/SocketFront';
 import { loadFeatures } from './features';
+import { withLogoutCleaner, withPopups } from './lateModule';
 
 function logonAgain(): Promise<'ok' | 'refused' | 'failed'> {
   return new Promise((resolve) => {
     void (async () => {
-      const record = await LocalStorage.getLoginData().catch(() => null);
+      const record = await RoadStorage.getLoginData().catch(() => null);
       if (!record || typeof record !== 'object') return resolve('refused');
       const login = loginServiceNow() ?? (await loadLoginService().catch(() => null));
       // The login code did not arrive: tried again later, as a failed logon.
@@ -47,8 +46,8 @@ export function installRecovery(): () => void {
       await IMManager.joinGroup(GlobalCache.AudioLiveId);
     },
     logOut: () => {
-      PopupQueue.clearPopup();
-      LogoutCleaner.clean();
+      withPopups(({ PopupQueue }) => PopupQueue.clearPopup());
+      withLogoutCleaner(({ LogoutCleaner }) => LogoutCleaner.clean());
     },
     warn: (text) => netLog.warn(text),
   });

@@ -1,5 +1,5 @@
 import { setAppServices } from '@/app/navigation/AppServices';
-import { Analytics, UserActionLog } from '@/app/util/analytics';
+import { withAnalytics } from './lateModule';
 
 /**
  * Puts the usage hooks behind the root screen's call points (the login service's are among the
@@ -7,8 +7,9 @@ import { Analytics, UserActionLog } from '@/app/util/analytics';
  */
 export function installUsageHooks(): void {
   setAppServices({
-    netErrorPoint: (point, userId) => UserActionLog.netErrorLog(point, userId),
-    usageLogPoint: (kind, value, userId) => UserActionLog.accountLoginLog(kind, value, userId),
-    analyticsForeground: (inFront) => Analytics.isInAppCallBack(inFront),
+    netErrorPoint: (point, userId) => withAnalytics(({ UserActionLog }) => UserActionLog.netErrorLog(point, userId)),
+    usageLogPoint: (kind, value, userId) =>
+      withAnalytics(({ UserActionLog }) => UserActionLog.accountLoginLog(kind, value, userId)),
+    analyticsForeground: (inFront) => withAnalytics(({ Analytics }) => Analytics.isInAppCallBack(inFront)),
   });
 }

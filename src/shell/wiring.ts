@@ -6,17 +6,16 @@
  */
 import { slideModal } from '@/account/screens/ReLogonMenu';
 import { setLoginLoader } from '@/account/services/loginFront';
-import { LogoutCleaner } from '@/account/services/LogoutCleaner';
 import { setAppServices } from '@/app/navigation/AppServices';
-import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
-import { PopupQueue } from '@/app/navigation/PopupQueue';
-import { setImAppIdInit } from '@/app/update/AppUpdateActions';
+import { installLinkHandOff } from '@/app/navigation/hostHandOff';
+import { setImAppIdInit } from '@/app/update/updateHooks';
 import { installGlobalSetup } from '@/config/GlobalCache';
 import { setPushGroupLoader } from '@/net/push/registry';
 import { setSocketLoader } from '@/net/socket/SocketFront';
 import { registerHandOffModules } from '@/platform/native/handOffModules';
 import { installAccountServices } from './accountWiring';
 import { loadedFeatures, loadFeatures, whenFeaturesArrive } from './features';
+import { withLogoutCleaner, withPopups } from './lateModule';
 import { installRecovery } from './recoveryWiring';
 import { installUsageHooks } from './usageWiring';
 
@@ -27,8 +26,8 @@ let imObserverTurn = 0;
 
 /** Kicked by the IM service or its signature expired: log out and meet the user with the login menu. */
 function forceOffline(reason: number): void {
-  PopupQueue.clearPopup();
-  LogoutCleaner.clean();
+  withPopups(({ PopupQueue }) => PopupQueue.clearPopup());
+  withLogoutCleaner(({ LogoutCleaner }) => LogoutCleaner.clean());
   slideModal(reason);
 }
 

@@ -2,20 +2,22 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
-import { parseParams } from '@/app/util/textBasics';
+import { netLog } from '@/net/log';
 import { Conf } from '@/net/config/Conf';
+import type { AgreementKey } from './agreementUrl';
 
-/** The page address with a fresh `timestamp`, so every tap loads the current text. */
-export function agreementUrl(key: 'register' | 'privacy', now = Date.now()): string {
-  return parseParams(H5WebConfigTable.getH5WebURL(key), { timestamp: now });
-}
-
-function open(key: 'register' | 'privacy'): void {
-  ROOT_NAVIGATOR.push({
-    name: 'WebPage',
-    params: { url: agreementUrl(key), fullScreen: false, bgColors: ['#44F9CD', '#5CE3FF'] },
-  });
+// The pages' addresses come from the configuration tables, whose reader is fetched with the first
+// tap (the page itself needs the network anyway); the timestamp is the tap's.
+function open(key: AgreementKey): void {
+  const now = Date.now();
+  import('./agreementUrl').then(
+    ({ agreementUrl }) =>
+      ROOT_NAVIGATOR.push({
+        name: 'WebPage',
+        params: { url: agreementUrl(key, now), fullScreen: false, bgColors: ['#44F9CD', '#5CE3FF'] },
+      }),
+    (error: unknown) => netLog.warn('the agreement page address did not load:', String(error)),
+  );
 }
 
 /** "<app>《用户注册协议》和《隐私政策》" under the login forms. */

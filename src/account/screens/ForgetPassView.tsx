@@ -5,7 +5,7 @@ import { appStore } from '@/app/store/appStore';
 import type { CodeFormState } from '@/app/store/slices/formSlices';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
-import { GlobalCache } from '@/config/GlobalCache';
+import { convertToMD5 } from '@/config/md5';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { LoginTextInput } from '../components/LoginTextInput';
 import { LoginService } from '../services/LoginService';
@@ -86,7 +86,7 @@ export class ForgetPassView extends BaseScreen<BaseScreenProps, State> {
     const number = phone.trim();
     void appStore.dispatch(
       PasswordActions.doButton(
-        { phonenumber: number, msgcode: code.trim(), password: GlobalCache.convertToMD5(password.trim()) },
+        { phonenumber: number, msgcode: code.trim(), password: convertToMD5(password.trim()) },
         () => {
           this.running = false;
           appStore.dispatch(LoginService.changeName(number));

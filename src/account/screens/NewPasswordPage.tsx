@@ -10,6 +10,7 @@ import { appStore } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { convertToMD5 } from '@/config/md5';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { TeenagerModeService } from '@/settings';
 import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
@@ -79,7 +80,7 @@ export class NewPasswordPage extends BaseScreen<Props, State> {
       toastShort(CHANGED_TEXT);
     };
     if (!reset) return done(false);
-    reset(phone, code, GlobalCache.convertToMD5(password), done);
+    reset(phone, code, convertToMD5(password), done);
   }
 
   private async send(password: string): Promise<void> {

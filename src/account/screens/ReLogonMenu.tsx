@@ -9,7 +9,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { RootActions } from '@/app/navigation/RootActions';
 import { ActionTypes } from '@/app/store/frameActionTypes';
 import type { AppDispatch, AppState } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
+import { toastShortLate } from '@/app/ui/lateToast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomPresence } from '@/config/roomState/roomPresence';
@@ -140,7 +140,7 @@ export function ReLogonMenu() {
   });
 
   const agreedOrToast = () => {
-    if (!agreed) toastShort(AGREEMENT_TOAST);
+    if (!agreed) toastShortLate(AGREEMENT_TOAST);
     return agreed;
   };
   const done = (needSetResource: boolean) => {

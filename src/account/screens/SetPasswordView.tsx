@@ -6,6 +6,7 @@ import { appStore } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { convertToMD5 } from '@/config/md5';
 import { KXStatus } from '@/net/socket/ErrorCodes';
 import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { LoginTextInput } from '../components/LoginTextInput';
@@ -38,7 +39,7 @@ export class SetPasswordView extends BaseScreen<BaseScreenProps, State> {
     this.overlay.showModal();
     void appStore.dispatch(
       PasswordActions.doChangeButton(
-        { password: GlobalCache.convertToMD5(text) },
+        { password: convertToMD5(text) },
         () => {
           this.busy = false;
           this.overlay.hideModal();

@@ -60,7 +60,7 @@ describe('sign-in pieces', () => {
     expect(apple).not.toHaveBeenCalled();
   });
 
-  it('each tap on an agreement link opens the page with a new timestamp', () => {
+  it('each tap on an agreement link opens the page with a new timestamp', async () => {
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
     const now = vi.spyOn(Date, 'now');
     render(<AgreementLinks />);
@@ -68,6 +68,7 @@ describe('sign-in pieces', () => {
     fireEvent.click(screen.getByTestId('agreement-register'));
     now.mockReturnValue(1_700_000_000_500);
     fireEvent.click(screen.getByTestId('agreement-register'));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(2));
     const urls = push.mock.calls.map((c) => (c[0] as unknown as { params: { url: string } }).params.url);
     expect(urls[0]).toContain('timestamp=1700000000000');
     expect(urls[1]).toContain('timestamp=1700000000500');

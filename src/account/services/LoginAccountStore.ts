@@ -3,7 +3,7 @@
  * account) and the manual account appeal.
  */
 import { LocalStorage } from '@/app/storage/LocalStorage';
-import { GlobalCache } from '@/config/GlobalCache';
+import { convertToMD5 } from '@/config/md5';
 import { ask } from '@/net/socket/ask';
 import type { Answer } from '@/net/socket/BaseSocket';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -13,7 +13,7 @@ export const DIGEST_LENGTH = 32;
 const APPEAL_TIMEOUT_MS = 10_000;
 
 export function md5Hex(text: string): string {
-  return GlobalCache.convertToMD5(text);
+  return convertToMD5(text);
 }
 
 /** A non-empty password shorter than a digest is hashed; a digest is kept as is. */

@@ -10,6 +10,9 @@ import { LocalStorage } from '@/app/storage/LocalStorage';
 import type { LoginRecord, SavedAccount } from '@/app/storage/types';
 import { ActionTypes } from '@/app/store/frameActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
+// The base slices a logon writes (games, the user's page) join the global store with this module,
+// whichever chunk brings it (the login loader, a login page) and whether the features are here yet.
+import '@/app/store/appStore';
 import { deleteLoginAccount } from '@/app/store/slices/loginActions';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';

@@ -5,7 +5,7 @@
 import { ActionTypes as T } from '@/app/store/frameActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
-import { GlobalCache } from '@/config/GlobalCache';
+import { convertToMD5 } from '@/config/md5';
 import { ask, type Outcome } from '@/net/socket/ask';
 import type { Answer } from '@/net/socket/BaseSocket';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
@@ -69,7 +69,7 @@ export const PasswordActions = {
    * A lost request resolves with its `transport` code.
    */
   sendNewPassword(road: ResetRoad, password: string): Promise<Outcome<unknown>> {
-    const digest = GlobalCache.convertToMD5(password);
+    const digest = convertToMD5(password);
     if (road.fromLogin) {
       return ask('UserCmd.updatePwd', {
         phonenumber: road.phoneNumber,

@@ -1,7 +1,7 @@
 /** Where the login pages go after a successful login. */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ROOT_TAB, RootActions } from '@/app/navigation/RootActions';
-import { appStore } from '@/app/store/appStore';
+import { appStore } from '@/app/store/globalStore';
 import { isIOS } from '@/platform/os';
 
 export const POP_DELAY_MS = 100;

@@ -1,6 +1,7 @@
 /** The two parallel lists of the login and logon requests, and the logon request itself. */
 import { JumpKind } from '@/app/constants/JumpKind';
 import { GlobalCache } from '@/config/GlobalCache';
+import { convertToMD5 } from '@/config/md5';
 import { Conf } from '@/net/config/Conf';
 import { ask, type Outcome } from '@/net/socket/ask';
 import { SocketManager } from '@/net/socket/SocketManager';
@@ -67,7 +68,7 @@ export function fromSdkLogin(): string {
  * digest goes unchanged, but only when the caller says it is one.
  */
 export function passwordForWire(password: string, isDigest: boolean): string {
-  return isDigest ? password : GlobalCache.convertToMD5(password);
+  return isDigest ? password : convertToMD5(password);
 }
 
 export async function sendLogin(fields: [string, ParamValue][]): Promise<LogonOutcome> {

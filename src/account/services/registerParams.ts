@@ -1,5 +1,6 @@
 /** The registration request's two parallel lists, in their fixed order. */
 import { GlobalCache } from '@/config/GlobalCache';
+import { convertToMD5 } from '@/config/md5';
 import { Conf } from '@/net/config/Conf';
 import { DeviceInfo } from '@/platform/device';
 import { isAndroid } from '@/platform/os';
@@ -37,7 +38,7 @@ export function registerLists(
     ['user_from', 'mobile'],
     ['phoneNumber', form.phoneNumber.trim()],
     ['msgCode', form.msgCode.trim()],
-    ['password', GlobalCache.convertToMD5(form.password.trim())],
+    ['password', convertToMD5(form.password.trim())],
     ['version', GlobalCache.realVersion],
     ['appId', Conf.APP_ID],
     ['deviceId', GlobalCache.deviceId],

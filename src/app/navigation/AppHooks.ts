@@ -3,7 +3,7 @@
  * late-bound ones do nothing until the root screen sets them.
  */
 import { ActionTypes } from '@/app/store/frameActionTypes';
-import { appStore } from '@/app/store/appStore';
+import { appStore } from '@/app/store/globalStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { SocketFront } from '@/net/socket/SocketFront';

@@ -4,7 +4,7 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { HttpService } from '@/net/http/HttpService';
+import { Statistics } from '@/net/http/statistics';
 import { Conf } from '@/net/config/Conf';
 import { Clipboard } from '@/platform/clipboard';
 import { handOffModules, registerHandOffModules } from '@/platform/native/handOffModules';
@@ -118,7 +118,7 @@ describe('getSchemeData', () => {
   });
 
   it('a push message id is reported as opened, only when present', () => {
-    const log = vi.spyOn(HttpService, 'appPushLogData').mockImplementation(() => {});
+    const log = vi.spyOn(Statistics, 'appPushLogData').mockImplementation(() => {});
     LaunchLinkDispatcher.getSchemeData('page=gameDetails&msgId=m7', vi.fn());
     LaunchLinkDispatcher.getSchemeData('page=gameDetails', vi.fn());
     expect(log.mock.calls).toEqual([['m7', 1]]);

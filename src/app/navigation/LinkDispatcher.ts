@@ -6,25 +6,22 @@
  */
 import { Linking } from 'react-native';
 import { JumpKind } from '@/app/constants/JumpKind';
-import { ActionTypes } from '@/app/store/frameActionTypes';
 import { toastShort } from '@/app/ui/Toast';
-import { EventCenter } from '@/app/util/EventCenter';
 import { PushLogKind, UserActionLog } from '@/app/util/analytics/UserActionLog';
 import { GlobalCache } from '@/config/GlobalCache';
 import { OriginPolicy } from '@/config/OriginPolicy';
 import { netLog } from '@/net/log';
-import { Clipboard } from '@/platform/clipboard';
 import { handOffModules, TRICK_PUSH_NOTIFICATION } from '@/platform/native/handOffModules';
 import type { NativeSubscription } from '@/platform/native/handOffModules';
 import { isIOS } from '@/platform/os';
-import type { HostHandOff } from './AppServices';
-import { setAppServices } from './AppServices';
+import { HostHandOffRead, resetHostHandOff } from './hostHandOff';
 import { ROOT_NAVIGATOR } from './RootNavigator';
+
+export { GAME_INVITE_MARKER, installLinkHandOff, readHostHandOff } from './hostHandOff';
 
 export type LinkRecord = Record<string, string>;
 export type LinkCallback = (record: LinkRecord) => void;
 
-export const GAME_INVITE_MARKER = '#from_game#';
 export const TIP_LEAVE_TEAM_ROOM = '请先退出当前开黑房间';
 export const TIP_LEAVE_CHANNEL = '请先退出当前频道';
 const PUSH_PREFIX = 'page=';
@@ -54,36 +51,6 @@ export const LinkDispatcherPorts: { enterRoom: ((roomId: string) => void) | null
 };
 
 let pushSubscription: NativeSubscription | null = null;
-/** The hand-off password stays out of `GlobalCache.shcmeData` and is handed to the login once. */
-let pendingHandOff: HostHandOff | null = null;
-
-async function readClipboard(): Promise<string> {
-  try {
-    return String((await Clipboard.getString()) ?? '');
-  } catch {
-    return '';
-  }
-}
-
-/** A hand-off as plain data: an object, or its JSON text; only flat text, number and flag fields. */
-export function readHostHandOff(data: unknown): Record<string, string | number | boolean> | null {
-  let source = data;
-  if (typeof source === 'string') {
-    try {
-      source = JSON.parse(source);
-    } catch {
-      return null;
-    }
-  }
-  if (!source || typeof source !== 'object' || Array.isArray(source)) return null;
-  const out: Record<string, string | number | boolean> = {};
-  for (const [key, value] of Object.entries(source)) {
-    if (key === '__proto__') continue;
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
-      out[key] = value;
-  }
-  return Object.keys(out).length > 0 ? out : null;
-}
 
 function openWebLink(record: LinkRecord): void {
   const { url } = record;
@@ -130,6 +97,8 @@ function dispatchChannel(record: LinkRecord, callback: LinkCallback): void {
 }
 
 export const LaunchLinkDispatcher = {
+  getSdkSchemeData: HostHandOffRead.getSdkSchemeData,
+  takeHostHandOff: HostHandOffRead.takeHostHandOff,
   /** iOS: a push tapped while the app runs arrives as an event. */
   initSchemeDataEvent(callback: () => void): void {
     if (!isIOS()) return;
@@ -162,33 +131,6 @@ export const LaunchLinkDispatcher = {
     }
   },
 
-  /** The clipboard invitation (taken once) and the host hand-off; always answers with ''. */
-  async getSdkSchemeData(callback: (text: string) => void): Promise<void> {
-    const text = await readClipboard();
-    if (text.includes(GAME_INVITE_MARKER)) {
-      netLog.log(text);
-      Clipboard.setString('');
-    }
-    const module = handOffModules().SchemeDataModule;
-    if (!module) {
-      callback('');
-      return;
-    }
-    module.getSchemeData((data) => {
-      const record = readHostHandOff(data);
-      const { password, ...shown } = record ?? {};
-      // Only a host's hand-off names an account to log on with; a link (a page with its ids) is
-      // the main page's to open, and leaves the login to the stored record.
-      pendingHandOff =
-        record && namesAccount(record)
-          ? ({ ...stringFields(shown), password: String(password ?? '') } as HostHandOff)
-          : null;
-      GlobalCache.shcmeData = record ? shown : null;
-      EventCenter.dispatchEntity(null, ActionTypes.SDK_OPEN_LUMO, { data: GlobalCache.shcmeData });
-      callback('');
-    });
-  },
-
   /** The pairs of a link text; the value is what lies between the first and a second "=". */
   getParams(text: unknown): LinkRecord | undefined {
     if (typeof text !== 'string' || text === '') return undefined;
@@ -201,16 +143,7 @@ export const LaunchLinkDispatcher = {
     return record;
   },
 
-  /** The last hand-off with its password, once; the password is not kept here afterwards. */
-  takeHostHandOff(): HostHandOff | null {
-    const record = pendingHandOff;
-    pendingHandOff = null;
-    return record;
-  },
 };
-
-const namesAccount = (record: Record<string, unknown>) =>
-  ['userId', 'loginAccount'].some((key) => record[key] !== undefined && String(record[key]) !== '');
 
 /** The team-up room a link names (page "gameroom"); its room id comes as digits. */
 export interface TeamRoomLink {
@@ -234,24 +167,10 @@ export function readTeamRoomLink(data: unknown): TeamRoomLink | null {
   return { roomId: `R${digits}`, roomName, needPwd: record.needPwd === 'true' || record.needPwd === true ? 'true' : 'false' };
 }
 
-function stringFields(record: Record<string, unknown>): Record<string, string> {
-  return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, String(v)]));
-}
-
-/** Puts the hand-off read behind the root screen's login start. The entry calls it once. */
-export function installLinkHandOff(): void {
-  setAppServices({
-    getSdkSchemeData: () =>
-      new Promise((resolve) => {
-        void LaunchLinkDispatcher.getSdkSchemeData(() => resolve(LaunchLinkDispatcher.takeHostHandOff()));
-      }),
-  });
-}
-
 /** Tests start without a subscription or a pending hand-off. */
 export function resetLinkDispatcher(): void {
   pushSubscription?.remove();
   pushSubscription = null;
-  pendingHandOff = null;
+  resetHostHandOff();
   LinkDispatcherPorts.enterRoom = null;
 }

@@ -89,12 +89,14 @@ describe('start-up tasks', () => {
     expect(order.slice(3)).toEqual(['invite', 'guildShare']);
   });
 
-  it('queues once per logon, again after clearPopup(), and waits while the advert shows', () => {
+  it('queues once per logon, again after clearPopup(), and waits while the advert shows', async () => {
     installPopupQueue();
-    // The login service's after-logon step starts the line.
+    // The login service's after-logon step starts the line (fetched with its first call).
     installAccountServices();
     PopupQueue.isShowing = true;
     AccountPorts.popupStartup();
+    await vi.dynamicImportSettled();
+    expect([order, PopupQueue.queue.length]).toEqual([[], 5]);
     PopupQueue.startup();
     expect([order, PopupQueue.queue.length]).toEqual([[], 5]);
     PopupQueue.next(); // the advert's end

@@ -2,7 +2,7 @@
  * The start-up check: the update check run before anybody logs on, and the retry dialog of a
  * failed one. Kept at module level so that the socket manager can run it again.
  */
-import { appStore } from '@/app/store/appStore';
+import { appStore } from '@/app/store/globalStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { SocketFront } from '@/net/socket/SocketFront';
 import { AppHooks } from './AppHooks';

@@ -3,7 +3,6 @@
  * by the entry with `setUpdateEntry` (tests install their own check the same way).
  */
 import type { ComponentType } from 'react';
-import { AppUpdateActions } from '@/app/update/AppUpdateActions';
 import type { AppThunk } from '@/app/store/appStore';
 
 export type CheckUpdateCallback = (code: number, value: unknown, message?: string) => void;
@@ -18,8 +17,23 @@ export interface UpdateEntryTable {
   AppUpdateView: ComponentType<UpdateViewProps> | null;
 }
 
+// The check's code comes with its first run, beside the start-up call the entry sent already; a
+// fetch of it that fails is a failed check (the retry dialog), never a start that hangs.
+function lateCheckUpdate(callback: CheckUpdateCallback): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let check: typeof import('@/app/update/updateCheck');
+    try {
+      check = await import('@/app/update/updateCheck');
+    } catch (error) {
+      callback(-1, '', error instanceof Error ? error.message : String(error));
+      return;
+    }
+    await check.checkUpdate(callback)(dispatch);
+  };
+}
+
 const real: UpdateEntryTable = {
-  checkUpdate: (callback) => AppUpdateActions.checkUpdate(callback),
+  checkUpdate: lateCheckUpdate,
   AppUpdateView: null,
 };
 

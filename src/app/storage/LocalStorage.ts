@@ -1,29 +1,24 @@
-import { toastShort } from '@/app/ui/Toast';
-import { GlobalCache } from '@/config/GlobalCache';
-import { Conf } from '@/net/config/Conf';
-import { AsyncStorage, ProtectedStore } from '@/platform/storage';
-import { createLocalStorage } from './createLocalStorage';
-import { isProtectedKey } from './keys';
-import { createStorageEngine } from './StorageEngine';
+import type { LocalStorageApi } from './createLocalStorage';
+import { chatItems } from './chatItems';
+import { noticeItems } from './noticeItems';
+import { roadItems, storageContext } from './roadStorage';
+import { roomItems } from './roomItems';
 
-let systemMsgHandleType: (msgid: string) => number | undefined = () => undefined;
+export { setSystemMsgLookup } from './roadStorage';
 
-/** The system-message table registers its lookup once it has loaded (notice pruning reads it). */
-export function setSystemMsgLookup(lookup: (msgid: string) => number | undefined): void {
-  systemMsgHandleType = lookup;
-}
+const { engine } = storageContext;
 
-/** The one local store of the app. */
-export const LocalStorage = createLocalStorage({
-  engine: createStorageEngine({ plain: AsyncStorage, secure: ProtectedStore, isProtected: isProtectedKey }),
-  serverId: () => Conf.SERVER_ID,
-  cache: GlobalCache,
-  toast: (text) => toastShort(text),
-  systemMsgHandleType: (msgid) => systemMsgHandleType(msgid),
-  // Only the member name and the error text: never the values, which may hold credentials.
-  report: (what, err) =>
-    console.warn(`LocalStorage.${what} failed: ${(err as Error)?.message ?? String(err)}`),
-});
+/** The one local store of the app (its login road's part, `RoadStorage`, shares its items). */
+export const LocalStorage: LocalStorageApi = {
+  save: engine.save,
+  load: engine.load,
+  remove: engine.remove,
+  ...roadItems.login,
+  ...noticeItems(storageContext),
+  ...chatItems(storageContext),
+  ...roomItems(storageContext),
+  ...roadItems.app,
+};
 
 export { ExpiredError, NotFoundError, isNotStored } from './errors';
 export type { LoginRecord, SavedAccount } from './types';

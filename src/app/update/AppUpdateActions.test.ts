@@ -13,7 +13,7 @@ import { type AppStore, createAppStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im/services/IMManager';
 import { Conf } from '@/net/config/Conf';
-import { HttpService } from '@/net/http/HttpService';
+import { StartupCalls } from '@/net/http/startupCalls';
 import { setLogSink } from '@/net/log';
 import { DeviceInfo } from '@/platform/device';
 import { FS } from '@/platform/fs';
@@ -134,8 +134,8 @@ describe('checkUpdate against the development server', () => {
       'an answer with a code other than 1',
       '参数错误',
       async () => {
-        const { HttpService } = await import('@/net/http/HttpService');
-        vi.spyOn(HttpService, 'sdkInit').mockResolvedValueOnce({ code: 2, msg: '参数错误', data: null });
+        const { StartupCalls } = await import('@/net/http/startupCalls');
+        vi.spyOn(StartupCalls, 'sdkInit').mockResolvedValueOnce({ code: 2, msg: '参数错误', data: null });
       },
     ],
   ])('fails with -1 on %s, and the slice shows the retry', async (_name, message, arrange) => {
@@ -147,8 +147,8 @@ describe('checkUpdate against the development server', () => {
   });
 
   it('keeps only roots that pass the address check', async () => {
-    const { HttpService } = await import('@/net/http/HttpService');
-    vi.spyOn(HttpService, 'sdkInit').mockResolvedValueOnce({
+    const { StartupCalls } = await import('@/net/http/startupCalls');
+    vi.spyOn(StartupCalls, 'sdkInit').mockResolvedValueOnce({
       code: 1,
       msg: '',
       data: {
@@ -322,7 +322,7 @@ describe('what a package signature covers', () => {
 
   /** Runs the check over a start-up answer of our own (roots left as they are). */
   async function answer(data: Record<string, unknown>) {
-    vi.spyOn(HttpService, 'sdkInit').mockResolvedValueOnce({ code: 1, msg: '', data });
+    vi.spyOn(StartupCalls, 'sdkInit').mockResolvedValueOnce({ code: 1, msg: '', data });
     await store.dispatch(AppUpdateActions.checkUpdate(() => {}));
   }
   const patchAnswer = (entry: Entry) =>

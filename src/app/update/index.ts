@@ -1,15 +1,16 @@
-/** App update: what the root screen and the entry may import. */
+/**
+ * App update: what the entry installs. The package actions (`AppUpdateActions`) come only with an
+ * offered package, with the update dialog or a silent patch.
+ */
 import { createElement, lazy, Suspense } from 'react';
 import type { UpdateViewProps } from '@/app/navigation/updateEntry';
 import { setUpdateEntry } from '@/app/navigation/updateEntry';
-import { AppUpdateActions } from './AppUpdateActions';
-
-export { ApkDownloadPath } from './ApkDownloadPath';
-export { AppUpdateActions } from './AppUpdateActions';
+import { setPackageLoader } from './updateHooks';
 
 /** Hands the check and the dialog to the root screen; the entry calls it once at start-up. */
 export function installAppUpdate(): void {
-  setUpdateEntry({ checkUpdate: AppUpdateActions.checkUpdate, AppUpdateView: LateUpdateView });
+  setUpdateEntry({ AppUpdateView: LateUpdateView });
+  setPackageLoader(() => import('./AppUpdateActions'));
 }
 
 // The update dialog shows only when an update is offered, so it is fetched then.

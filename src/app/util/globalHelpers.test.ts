@@ -132,13 +132,16 @@ describe('formatCatchError and toastCatchError', () => {
   it.each([
     [new Error('网络错误'), '网络错误'],
     [6000, '6000'],
-  ])('toasts the message of %s, never a rendering of the object', (value, text) => {
+  ])('toasts the message of %s, never a rendering of the object', async (value, text) => {
     toastCatchError(value);
+    // The toast code comes with the first toast.
+    await vi.dynamicImportSettled();
     expect(toastShort).toHaveBeenCalledExactlyOnceWith(text);
   });
 
-  it.each([[null], [''], [0], [{}]])('shows nothing for %j', (value) => {
+  it.each([[null], [''], [0], [{}]])('shows nothing for %j', async (value) => {
     toastCatchError(value);
+    await vi.dynamicImportSettled();
     expect(toastShort).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@
  * Small helpers every part of the app leans on. Most are plain imports; the set-up also installs
  * the date method `Format` and makes the platform's percent-decoder never throw.
  */
-import { toastShort } from '@/app/ui/Toast';
+import { toastShortLate } from '@/app/ui/lateToast';
 import { formatDate } from '@/app/util/formatDate';
 
 export { formatDate };
@@ -104,7 +104,7 @@ export function formatCatchError(value: unknown): CatchText {
 export function toastCatchError(value: unknown): void {
   const text = formatCatchError(value);
   if (text === '') return;
-  toastShort(String(text));
+  toastShortLate(String(text));
 }
 
 /** Writes an error and then its stack to the debug console. */

@@ -1,6 +1,7 @@
 import { zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import '@/config/lists/listSources';
 import type { ExcelTable } from '@/config/tables/ExcelTable';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { createMemoryFileSystem } from '@/platform/fs';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import '@/config/lists/listSources';
 import { AnchorLevelTable } from '@/config/readers/AnchorLevelTable';
 import { NobleConfigTable, NobleConsumeTable, NoblePrivilegeTable } from '@/config/readers/nobleTables';
 import type { ExcelTable } from '@/config/tables/ExcelTable';

@@ -1,6 +1,9 @@
-/** Room notices of the guild halls, anchor labels and the live banners in `GlobalCache`. */
-import { format, type ExcelTable } from '@/config/tables/ExcelTable';
-import { AnchorLableRow, CmsBannerRow, RoomNoticeRow } from '@/config/rows/cmsRows';
+/**
+ * Room notices of the guild halls, anchor labels and the live banners in `GlobalCache`. The readers
+ * are here; the setters and the builders come with the table loader (`listSources.ts`).
+ */
+import type { ExcelTable } from '@/config/tables/ExcelTable';
+import type { AnchorLableRow, CmsBannerRow, RoomNoticeRow } from '@/config/rows/cmsRows';
 
 export function cmsListFields() {
   return {
@@ -12,41 +15,21 @@ export function cmsListFields() {
   };
 }
 
-type CmsCache = ReturnType<typeof cmsListFields>;
+export type CmsCache = ReturnType<typeof cmsListFields>;
+
+/** The builders of a new source, installed with the setters. */
+export const cmsListBuild = {
+  roomInfo: (_cache: CmsCache): void => {},
+  anchorLables: (_cache: CmsCache): void => {},
+};
 
 export const cmsListMethods = {
-  setRoomNoticeSource(this: CmsCache, t: ExcelTable) {
-    this.roomNoticeListSrc = t;
-    this.mRoomInfo = undefined;
-  },
-  /** Notices of numbered rooms only: an empty room id or one starting with "R" is skipped. */
   getRoomInfo(this: CmsCache): RoomNoticeRow[] {
-    if (this.roomNoticeListSrc) {
-      this.mRoomInfo = format(this.roomNoticeListSrc)
-        .filter((row) => {
-          const id = row.roomid === undefined || row.roomid === null ? '' : String(row.roomid);
-          return id !== '' && !id.startsWith('R');
-        })
-        .map((row) => new RoomNoticeRow(row));
-      this.roomNoticeListSrc = undefined;
-    }
+    if (this.roomNoticeListSrc) cmsListBuild.roomInfo(this);
     return this.mRoomInfo ?? [];
   },
-  setAnchorLableSource(this: CmsCache, t: ExcelTable) {
-    this.mAnchorLableListSrc = t;
-    this.mAnchorLableList = undefined;
-  },
   getAnchorLableList(this: CmsCache): AnchorLableRow[] {
-    if (this.mAnchorLableListSrc) {
-      this.mAnchorLableList = format(this.mAnchorLableListSrc).map((row) => new AnchorLableRow(row));
-      this.mAnchorLableListSrc = undefined;
-    }
+    if (this.mAnchorLableListSrc) cmsListBuild.anchorLables(this);
     return this.mAnchorLableList ?? [];
-  },
-  /** `CS_LiveBanner` builds at once: banners by banner id. */
-  setLiveBannerSource(this: CmsCache, t: ExcelTable) {
-    const map: Record<string, CmsBannerRow> = Object.create(null);
-    for (const row of format(t)) map[String(row.bannerid)] = new CmsBannerRow(row);
-    this.liveBannerInfo = map;
   },
 };

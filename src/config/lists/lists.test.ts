@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import '@/config/lists/listSources';
 import './gameLists';
 import type { ExcelTable } from '@/config/tables/ExcelTable';
 

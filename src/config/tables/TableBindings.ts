@@ -57,8 +57,9 @@ import { format, type ExcelTable } from './ExcelTable';
 import { gameFunctions } from './gameFunctions';
 import type { TableConsumer } from './StaticDataManager';
 import type { TableName } from './StaticTableNames';
-// The game lists' methods on GlobalCache come with their module.
+// The game lists' methods and the table-built lists' setters on GlobalCache come with their modules.
 import '@/config/lists/gameLists';
+import '@/config/lists/listSources';
 import { setOpenGameSource } from '@/config/lists/openGameLists';
 
 /** The rows as JSON text in the local store, where the guild plaza reads them back. */

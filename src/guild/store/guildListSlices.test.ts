@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { Slice } from '@/app/store/createSlice';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import '@/config/lists/listSources';
 import { guildFocusSlice, guildRoomListSlice, guildTaskListSlice } from './guildListSlices';
 
 const run = <S>(slice: Slice<S>, actions: object[], from?: S) =>

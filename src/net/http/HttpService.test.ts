@@ -10,7 +10,7 @@ import { NativeModules, registerNativeModules } from '@/platform/native';
 import { setOS } from '@/platform/os';
 import { HttpService } from './HttpService';
 import { SIGN_HEADER, SIGN_TIME_HEADER, signRequest } from './signature';
-import { SignedPost } from './SignedPost';
+import { signCall, SignedPost } from './SignedPost';
 import { yuanToFen } from './serviceCalls';
 
 const startup = createStartupRoutes('none');
@@ -185,6 +185,30 @@ describe('the request signature, checked by the server', () => {
     const res = await send();
     expect(res.status).toBe(401);
     expect(await res.json()).toMatchObject({ code: -1, msg: '签名校验失败' });
+  });
+});
+
+describe('the app signer', () => {
+  const inputs = [
+    { path: '/sdkInit', time: 1_700_000_000_000, body: '{"a":"1"}' },
+    { path: '/x', time: '5', body: '{"名":"值"}' },
+    { path: '', time: 0, body: '' },
+  ];
+
+  it.each(inputs)('the browser HMAC and the digest code give the same signature (%j)', async (input) => {
+    expect(await signCall(Conf.APP_KEY, input)).toBe(signRequest(Conf.APP_KEY, input));
+  });
+
+  it('without the browser HMAC (a page that is not secure) the fetched digest code signs the same', async () => {
+    const subtle = Object.getOwnPropertyDescriptor(globalThis.crypto, 'subtle');
+    Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true });
+    try {
+      expect(globalThis.crypto.subtle).toBeUndefined();
+      expect(await signCall(Conf.APP_KEY, inputs[0])).toBe(signRequest(Conf.APP_KEY, inputs[0]));
+    } finally {
+      if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
+      else delete (globalThis.crypto as { subtle?: unknown }).subtle;
+    }
   });
 });
 

@@ -7,7 +7,7 @@ import { commit } from './commit';
 import { LogUpload } from './logUpload';
 import { isAllegedSensitiveWord, sensitiveWord } from './sensitiveWords';
 import { ServiceCalls } from './serviceCalls';
-import { iosQevoInitBuriedPoint, sdkInit, startSdkInitEarly } from './startupCalls';
+import { StartupCalls } from './startupCalls';
 import { Statistics } from './statistics';
 
 export type { StartupAnswer } from './startupCalls';
@@ -16,9 +16,7 @@ export type { ChatRecordOptions } from './chatRecord';
 
 export const HttpService = {
   commit,
-  sdkInit,
-  startSdkInitEarly,
-  iosQevoInitBuriedPoint,
+  ...StartupCalls,
   ...ServiceCalls,
   ...Statistics,
   ...LogUpload,

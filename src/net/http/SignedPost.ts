@@ -3,8 +3,31 @@
  * the answer body parsed as JSON; rejects with a `KXHttpErrorCode` transport code, or with an
  * `Error` whose message is meant for the user.
  */
-import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
-import { SIGN_HEADER, SIGN_TIME_HEADER, signRequest } from './signature';
+import { KXHttpErrorCode } from '@/net/socket/httpErrorCodes';
+import { SIGN_HEADER, SIGN_TIME_HEADER, signedText, type SignInput } from './signForm';
+
+const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+
+/**
+ * The signature of a call: the browser's own HMAC-SHA256 where it has one (a secure page), else the
+ * digest code, fetched with the first call. Both give the same lower-case hex.
+ */
+export async function signCall(key: string, input: SignInput): Promise<string> {
+  const subtle = globalThis.crypto?.subtle;
+  if (subtle) {
+    const text = new TextEncoder();
+    const hmacKey = await subtle.importKey(
+      'raw',
+      text.encode(key),
+      { name: 'HMAC', hash: 'SHA-256' },
+      false,
+      ['sign'],
+    );
+    return hex(new Uint8Array(await subtle.sign('HMAC', hmacKey, text.encode(signedText(input)))));
+  }
+  const { signRequest } = await import('./signature');
+  return signRequest(key, input);
+}
 
 /** No call may hang for ever: callers that give no time-out get this one. */
 export const DEFAULT_POST_TIMEOUT_MS = 15_000;
@@ -32,7 +55,13 @@ export async function SignedPost<T = unknown>(
   if (typeof key !== 'string' || key === '') throw new Error(SIGN_KEY_MISSING);
   const body = JSON.stringify(fields ?? {});
   const time = String(Date.now());
-  const sign = signRequest(key, { path: pathOf(address), time, body });
+  let sign: string;
+  try {
+    sign = await signCall(key, { path: pathOf(address), time, body });
+  } catch (error) {
+    // The digest code's fetch failed the way the call itself would have: no network.
+    throw KXHttpErrorCode.getFetchExcetptionCode(error);
+  }
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(

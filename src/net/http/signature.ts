@@ -13,23 +13,14 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-export const SIGN_HEADER = 'X-Lumo-Sign';
-export const SIGN_TIME_HEADER = 'X-Lumo-Time';
+import { signedText, type SignInput } from './signForm';
+
+export { SIGN_HEADER, SIGN_TIME_HEADER, type SignInput } from './signForm';
 /** How far the signing clock may lie from the server's before a call counts as a replay. */
 export const SIGN_MAX_SKEW_MS = 5 * 60 * 1000;
 
-export interface SignInput {
-  path: string;
-  time: number | string;
-  body: string;
-}
-
-function canonical({ path, time, body }: SignInput): string {
-  return `POST\n${path}\n${time}\n${body}`;
-}
-
 export function signRequest(key: string, input: SignInput): string {
-  return bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(canonical(input))));
+  return bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(signedText(input))));
 }
 
 /** Compares without an early exit, so the time taken tells nothing about the expected signature. */

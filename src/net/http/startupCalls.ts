@@ -1,9 +1,9 @@
 /** The start-up configuration call and the enterprise-install report, tried over every start-up address. */
-import { LocalStorage } from '@/app/storage/LocalStorage';
+import { RoadStorage } from '@/app/storage/roadStorage';
 import { formatCatchError } from '@/app/util/globalHelpers';
 import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
-import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
+import { KXHttpErrorCode } from '@/net/socket/httpErrorCodes';
 import { DeviceInfo } from '@/platform/device';
 import { NativeModules } from '@/platform/native';
 import { isAndroid, isIOS } from '@/platform/os';
@@ -90,7 +90,7 @@ export async function iosQevoInitBuriedPoint(): Promise<unknown> {
   if (!Conf.isIOSQevo) return undefined;
   let uniqueKey: string | undefined;
   try {
-    uniqueKey = (await LocalStorage.getIosQevoInitBuriedPoint()) ?? undefined;
+    uniqueKey = (await RoadStorage.getIosQevoInitBuriedPoint()) ?? undefined;
   } catch {
     uniqueKey = undefined;
   }
@@ -105,7 +105,7 @@ export async function iosQevoInitBuriedPoint(): Promise<unknown> {
         { ...fields },
         STARTUP_TIMEOUT_MS,
       );
-      await LocalStorage.saveIosQevoInitBuriedPoint(uniqueKey);
+      await RoadStorage.saveIosQevoInitBuriedPoint(uniqueKey);
       return answer;
     } catch (error) {
       // The next address is tried.
@@ -114,3 +114,6 @@ export async function iosQevoInitBuriedPoint(): Promise<unknown> {
   }
   throw undefined;
 }
+
+/** The start-up calls as one object: the update check calls through it, and tests stand in for it. */
+export const StartupCalls = { sdkInit, startSdkInitEarly, iosQevoInitBuriedPoint };

@@ -7,7 +7,7 @@
  * itself here when it is evaluated, and calls go straight to it from then on.
  */
 import type { StateCallback } from '@/net/socket/BaseSocket';
-import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
+import { KXHttpErrorCode } from '@/net/socket/httpErrorCodes';
 import type { CmdApiTable, SendRequest } from '@/net/socket/requestTypes';
 import { loadOnce } from '@/net/loadOnce';
 import { netLog } from '@/net/log';

@@ -10,6 +10,7 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { convertToMD5 } from '@/config/md5';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { ForgetPassActions, InputValidators, LoginService, SMS_KIND_CHANGE_PASS } from '@/account';
 import { AccountFormStyles as s } from './phoneStyles';
@@ -87,7 +88,7 @@ export class ForgetPass extends BaseScreen<BaseScreenProps, State> {
     appStore.dispatch(ForgetPassActions.sendErrorCode(FORGET_PASS_ERROR.NONE));
     this.submitting = true;
     const phone = GlobalCache.myPhoneNumber;
-    const digest = GlobalCache.convertToMD5(password);
+    const digest = convertToMD5(password);
     void appStore.dispatch(
       ForgetPassActions.doChangeButton(
         { phonenumber: phone, msgcode: this.state.code.trim(), password: digest },

@@ -14,6 +14,7 @@ import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { convertToMD5 } from '@/config/md5';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { ChangeBindService } from '@/account';
@@ -373,7 +374,7 @@ describe('"ForgetPass"', () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
     await vi.advanceTimersByTimeAsync(0);
     expect(cmd.sent.map((s) => s.fields)).toEqual([
-      { phonenumber: '13800000000', msgcode: '123456', password: GlobalCache.convertToMD5('abc123') },
+      { phonenumber: '13800000000', msgcode: '123456', password: convertToMD5('abc123') },
     ]);
     expect(toasts()).toEqual(['修改成功']);
     const login = appStore.getState().login;

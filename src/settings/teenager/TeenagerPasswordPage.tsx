@@ -10,7 +10,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
-import { GlobalCache } from '@/config/GlobalCache';
+import { convertToMD5 } from '@/config/md5';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommonResult } from '@/proto/generated';
@@ -79,7 +79,7 @@ export function checkTeenagerForm(
   return null;
 }
 
-const digest = (text = '') => GlobalCache.convertToMD5(text);
+const digest = (text = '') => convertToMD5(text);
 
 type State = Record<Field, string> & { sending: boolean };
 

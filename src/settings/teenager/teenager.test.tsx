@@ -4,6 +4,7 @@ vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { convertToMD5 } from '@/config/md5';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { getMessageClass } from '@/proto';
 import { teenagerPushHandlers } from '@/settings/pushes/teenagerPushes';
@@ -213,7 +214,7 @@ describe('the password form', () => {
 });
 
 describe('the password page', () => {
-  const md5 = (t: string) => GlobalCache.convertToMD5(t);
+  const md5 = (t: string) => convertToMD5(t);
   const open = (params: Record<string, unknown>) => render(<TeenagerPasswordPage params={params as never} />);
   const type = (key: string, value: string) =>
     fireEvent.change(screen.getByTestId(`teenager-password-${key}`), { target: { value } });

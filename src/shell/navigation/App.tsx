@@ -8,7 +8,7 @@ import type { EmitterSubscription } from 'react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { withLoginService } from '@/account/services/loginFront';
-import { LocalStorage } from '@/app/storage/LocalStorage';
+import { RoadStorage } from '@/app/storage/roadStorage';
 import type { AppDispatch, AppState as StoreState } from '@/app/store/appStore';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import type { BaseScreenProps } from '@/app/ui/BaseScreen';
@@ -73,7 +73,7 @@ export class App extends BaseScreen<AppProps> {
     super(props);
     AppServices.readCache();
     GlobalCache.keyboardHeight = defaultKeyboardHeight();
-    LocalStorage.getKeyboardHeight().then(
+    RoadStorage.getKeyboardHeight().then(
       (saved) => {
         const h = Number(saved?.height);
         if (h > 0) GlobalCache.keyboardHeight = h;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginService } from '@/account/services/LoginService';
 import { JumpKind } from '@/app/constants/JumpKind';
 import { LocalStorage } from '@/app/storage/LocalStorage';
+import { RoadStorage } from '@/app/storage/roadStorage';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { SocketManager } from '@/net/socket/SocketManager';
@@ -90,7 +91,7 @@ describe('login start', () => {
   it('forced offline: tab "1" and the mark cleared 500 ms later', async () => {
     await installed();
     await LocalStorage.save({ key: 'forceOffline', data: 1, expires: null });
-    const clear = vi.spyOn(LocalStorage, 'clearForceOffline');
+    const clear = vi.spyOn(RoadStorage, 'clearForceOffline');
     await login._beginToLogin();
     expect([tabs, clear.mock.calls.length]).toEqual([['1'], 0]);
     await settle();
@@ -174,9 +175,10 @@ describe('advert step', () => {
 
   it('shows a once-a-day advert once; its end selects the tab', async () => {
     await advert({});
-    expect(await login._beginToShowAdvert('4').then(() => modals.map((m) => m.name))).toEqual([
-      'AppAdvertView',
-    ]);
+    await login._beginToShowAdvert('4');
+    // The dialog line is fetched with the first advert.
+    await vi.dynamicImportSettled();
+    expect(modals.map((m) => m.name)).toEqual(['AppAdvertView']);
     expect([PopupQueue.isShowing, modals[0]!.props.advertImg]).toEqual([
       true,
       expect.stringMatching(/ad\/1\.png$/),
@@ -245,12 +247,12 @@ describe('host hand-off', () => {
     expect(JSON.stringify(GlobalCache)).not.toContain('pw');
   });
 
-  it('for another account: declining with the pay target still opens the host pay flow', () => {
+  it('for another account: declining with the pay target still opens the host pay flow', async () => {
     const pay = vi.spyOn(AppServices, 'lumoSDKPay');
     GlobalCache.loginUserId = '1';
     GlobalCache.loginUsername = '老用户';
     GlobalCache.fromSdkJumpRoute = JumpKind.SDK_OPEN_LUMO_PAY;
-    login._enterLumo({ userId: '9', loginAccount: 'host', password: 'pw' });
+    await login._enterLumo({ userId: '9', loginAccount: 'host', password: 'pw' });
     expect(modals[0]).toMatchObject({
       name: 'RoomPage_Dialog',
       props: { dialogText: '当前APP已登录其他账号老用户，是否登录host?' },
@@ -259,10 +261,10 @@ describe('host hand-off', () => {
     expect([pay.mock.calls.length, GlobalCache.fromSdkJumpRoute]).toEqual([1, '']);
   });
 
-  it('for another account: confirming logs the old user out and logs on 1 s later', () => {
+  it('for another account: confirming logs the old user out and logs on 1 s later', async () => {
     const offline = vi.spyOn(AppServices, 'forceOffline');
     GlobalCache.loginUserId = '1';
-    login._enterLumo({ userId: '9', loginAccount: 'host', password: 'pw' });
+    await login._enterLumo({ userId: '9', loginAccount: 'host', password: 'pw' });
     modals[0]!.props.dialogPositiveButton();
     expect(offline).toHaveBeenCalledWith(3);
     GlobalCache.loginUserId = '';
@@ -270,12 +272,12 @@ describe('host hand-off', () => {
     expect(binding.doLogin).toHaveBeenCalledTimes(1);
   });
 
-  it('the host password is dropped from the run-time state at once, and unused while someone is still logged on', () => {
-    login._enterLumo({ userId: '9', loginAccount: 'host', password: 'pw' });
+  it('the host password is dropped from the run-time state at once, and unused while someone is still logged on', async () => {
+    await login._enterLumo({ userId: '9', loginAccount: 'host', password: 'pw' });
     expect([binding.doLogin.mock.calls[0]?.[1], GlobalCache.fromSdkLoginPassword]).toEqual(['pw', '']);
     binding.doLogin.mock.calls[0][3]();
     GlobalCache.loginUserId = '1';
-    login._enterLumo({ userId: '9', loginAccount: 'host', password: 'pw2' });
+    await login._enterLumo({ userId: '9', loginAccount: 'host', password: 'pw2' });
     modals[0]!.props.dialogPositiveButton();
     vi.advanceTimersByTime(1000);
     expect([binding.doLogin.mock.calls.length, GlobalCache.fromSdkLoginPassword]).toEqual([1, '']);
@@ -288,7 +290,7 @@ describe('host hand-off', () => {
     binding.searchGuild.mockImplementation((_c: string, found: (g: unknown[]) => void) =>
       found([{ unionid: 55 }]),
     );
-    login._enterLumo({ userId: '9', page: JumpKind.SDK_OPEN_CHANNLE_MAIN_PAGE });
+    await login._enterLumo({ userId: '9', page: JumpKind.SDK_OPEN_CHANNLE_MAIN_PAGE });
     await flush();
     // only after the user confirms the named guild
     expect(binding.applyEnterGuild).not.toHaveBeenCalled();
@@ -299,7 +301,7 @@ describe('host hand-off', () => {
     binding.searchGuild.mockImplementation((_c: string, found: (g: unknown[]) => void) =>
       found([{ unionid: 1 }, { unionid: 2 }]),
     );
-    login._enterLumo({ userId: '9', page: JumpKind.SDK_OPEN_CHANNLE_MAIN_PAGE });
+    await login._enterLumo({ userId: '9', page: JumpKind.SDK_OPEN_CHANNLE_MAIN_PAGE });
     await flush();
     expect(pushed.map((p) => p.name)).toEqual(['UnionPlazaMain']);
     resetFeaturesForTest();

@@ -4,34 +4,24 @@
  */
 import type { LogonAnswer } from '@/account/services/LoginService';
 import { withLoginService } from '@/account/services/loginFront';
-import { JumpKind } from '@/app/constants/JumpKind';
-import { LocalStorage } from '@/app/storage/LocalStorage';
+import { RoadStorage } from '@/app/storage/roadStorage';
 import type { LoginRecord } from '@/app/storage/types';
-import { appStore } from '@/app/store/appStore';
-import { TimeFormat } from '@/app/util/TimeUtils';
+import { appStore } from '@/app/store/globalStore';
+import { formatDate } from '@/app/util/formatDate';
 import { GlobalCache } from '@/config/GlobalCache';
-import type { FoundGuild } from '@/guild/services';
-import { withFeatures } from '../features';
+import { withPopups } from '../lateModule';
+import { netLog } from '@/net/log';
 import { SocketFront } from '@/net/socket/SocketFront';
 import type { HostHandOff } from '../../app/navigation/AppServices';
 import { AppServices } from '../../app/navigation/AppServices';
-import { PopupQueue } from '../../app/navigation/PopupQueue';
 import { ROOT_NAVIGATOR } from '../../app/navigation/RootNavigator';
 import { ROOT_TAB } from '../../app/navigation/RootActions';
 import { NetErrorPoint, netErrorPoint } from '../../app/navigation/startupCheck';
+import type { HostBinding, HostLogonSide } from './hostLogon';
 
 /** What the root screen's store binding gives the login start. */
-export interface AppBinding {
+export interface AppBinding extends HostBinding {
   selectTab(tab: string): void;
-  updateLoginState(state: number): void;
-  doLogin(
-    account: string,
-    password: string,
-    onSuccess: (needSetResource: boolean) => void,
-    onFail: () => void,
-  ): void;
-  searchGuild(channelNo: string, onFound: (guilds: FoundGuild[]) => void, onFail: () => void): void;
-  applyEnterGuild(guildId: string | number, done: () => void): void;
 }
 
 /** An advert record as the local store keeps it. */
@@ -46,16 +36,9 @@ export interface AdvertRecord {
 
 export const FORCE_OFFLINE_CLEAR_MS = 500;
 export const ADVERT_MISS_TAB_MS = 800;
-export const HOST_LOGON_DELAY_MS = 1000;
-const RELOGIN_FROM_HOST = 3;
-const FORCE_OFFLINE_HOST_SWITCH = 3;
 const ONCE_A_DAY = 1;
 const LOGGED_ON_ONLY_TYPES = [1, 2, 3];
 const FIRST_INSTALL_MARK = 'firstInstall';
-
-function clearHostPassword(): void {
-  GlobalCache.fromSdkLoginPassword = '';
-}
 
 /** A failed or missing read counts as a miss. */
 async function readOrMiss<T>(work: () => Promise<T>): Promise<T | undefined> {
@@ -101,28 +84,28 @@ export class AppLogin {
   async _beginToLogin(): Promise<void> {
     const handOff = await readOrMiss(() => AppServices.getSdkSchemeData());
     if (handOff && typeof handOff === 'object' && Object.keys(handOff).length > 0) {
-      this._enterLumo(handOff);
+      await this._enterLumo(handOff);
       return;
     }
-    const mark = await readOrMiss(() => LocalStorage.getFirstInstall());
+    const mark = await readOrMiss(() => RoadStorage.getFirstInstall());
     if (mark && present(mark.firstInstall)) {
       GlobalCache.isFirstLogon = false;
       await this._realLogin();
       return;
     }
-    await LocalStorage.saveFirstInstall(FIRST_INSTALL_MARK);
+    await RoadStorage.saveFirstInstall(FIRST_INSTALL_MARK);
     GlobalCache.isFirstLogon = true;
     this.select(ROOT_TAB.LOGGED_OUT);
   }
 
   async _realLogin(): Promise<void> {
-    const forced = await readOrMiss(() => LocalStorage.getForceOffline());
+    const forced = await readOrMiss(() => RoadStorage.getForceOffline());
     if (present(forced)) {
       await this._beginToShowAdvert(ROOT_TAB.LOGGED_OUT);
-      this.later(FORCE_OFFLINE_CLEAR_MS, () => void LocalStorage.clearForceOffline());
+      this.later(FORCE_OFFLINE_CLEAR_MS, () => void RoadStorage.clearForceOffline());
       return;
     }
-    const record = await readOrMiss(() => LocalStorage.getLoginData());
+    const record = await readOrMiss(() => RoadStorage.getLoginData());
     if (!record || typeof record !== 'object') {
       await this._beginToShowAdvert(ROOT_TAB.LOGGED_OUT);
       return;
@@ -134,7 +117,7 @@ export class AppLogin {
 
   /** Reads the day the advert was last shown, so a once-a-day advert is not shown twice. */
   async _preAdvert(): Promise<void> {
-    const advert = await readOrMiss(() => LocalStorage.getAppAdvertNew());
+    const advert = await readOrMiss(() => RoadStorage.getAppAdvertNew());
     this.advertime = typeof advert?.advertime === 'string' ? advert.advertime : '';
   }
 
@@ -174,7 +157,9 @@ export class AppLogin {
     withLoginService(
       'stored-record logon',
       (L) =>
-        void appStore.dispatch(L.checkLogon(record, onNetworkFail, onIMFail, toLoggedOut, undefined, onSuccess)),
+        void appStore.dispatch(
+          L.checkLogon(record, onNetworkFail, onIMFail, toLoggedOut, undefined, onSuccess),
+        ),
       () => onNetworkFail(record),
     );
   }
@@ -204,7 +189,7 @@ export class AppLogin {
   }
 
   async _beginToShowAdvert(tab: string): Promise<void> {
-    const advert = await readOrMiss(() => LocalStorage.getAppAdvertNew());
+    const advert = await readOrMiss(() => RoadStorage.getAppAdvertNew());
     if (!advert || typeof advert !== 'object' || this._hasShowAdvert) {
       this.select(tab);
       return;
@@ -218,161 +203,54 @@ export class AppLogin {
   }
 
   _checkCanShow(advert: AdvertRecord, tab: string): boolean {
-    const now = TimeFormat.getNowFormatDate3();
+    const now = formatDate(new Date(), 'yyyy-MM-dd hh:mm:ss');
     if (advert.endDateTime && now > advert.endDateTime) return false;
     if (advert.startDateTime && now < advert.startDateTime) return false;
     if (Number(advert.frequence) === ONCE_A_DAY) {
-      const today = TimeFormat.getNowFormatDate4();
+      const today = formatDate(new Date(), 'yyyy-MM-dd');
       if (this.advertime === today) return false;
       this.advertime = today;
-      void LocalStorage.saveAppAdvertTime(today);
+      void RoadStorage.saveAppAdvertTime(today);
     } else {
       this.advertime = '';
-      void LocalStorage.saveAppAdvertTime('');
+      void RoadStorage.saveAppAdvertTime('');
     }
     if (LOGGED_ON_ONLY_TYPES.includes(Number(advert.type)) && tab !== ROOT_TAB.MAIN) return false;
     const advertImg = AppServices.buildResourceUrl(String(advert.bannerUrl ?? ''));
-    PopupQueue.add(() => {
-      PopupQueue.isShowing = true;
-      ROOT_NAVIGATOR.showModal(
-        'AppAdvertView',
-        { advert, advertImg, onAdvertEnd: () => this.selectIfLogged(tab) },
-        false,
-        '#00000000',
-      );
+    withPopups(({ PopupQueue }) => {
+      PopupQueue.add(() => {
+        PopupQueue.isShowing = true;
+        ROOT_NAVIGATOR.showModal(
+          'AppAdvertView',
+          { advert, advertImg, onAdvertEnd: () => this.selectIfLogged(tab) },
+          false,
+          '#00000000',
+        );
+      });
+      PopupQueue.next();
     });
-    PopupQueue.next();
     return true;
   }
 
-  _enterLumo(record: HostHandOff): void {
-    GlobalCache.fromSdkLoginAccount = String(record.loginAccount ?? '');
-    GlobalCache.fromSdkLoginPassword = String(record.password ?? '');
-    GlobalCache.fromSdkUserId = String(record.userId ?? '');
-    if (!GlobalCache.isLogined()) {
-      this._onUserFromSdk();
+  /** A host app's hand-off (rare): its code comes with one, not with every start. */
+  async _enterLumo(record: HostHandOff): Promise<void> {
+    let hostLogon: typeof import('./hostLogon');
+    try {
+      hostLogon = await import('./hostLogon');
+    } catch (error) {
+      netLog.warn('the host hand-off did not load:', String(error));
       return;
     }
-    if (String(GlobalCache.loginUserId) === String(record.userId ?? '')) {
-      // Someone is logged on: the host's password has no use.
-      clearHostPassword();
-      this.openHostPage(record);
-      return;
-    }
-    ROOT_NAVIGATOR.showModal(
-      'RoomPage_Dialog',
-      {
-        dialogText: `当前APP已登录其他账号${GlobalCache.loginUsername}，是否登录${GlobalCache.fromSdkLoginAccount}?`,
-        dialogPositiveButton: () => {
-          AppServices.forceOffline(FORCE_OFFLINE_HOST_SWITCH);
-          this.later(HOST_LOGON_DELAY_MS, () => this._onUserFromSdk());
-        },
-        dialogNegativeButton: () => {
-          clearHostPassword();
-          if (GlobalCache.fromSdkJumpRoute === JumpKind.SDK_OPEN_LUMO_PAY) AppServices.lumoSDKPay();
-          GlobalCache.fromSdkJumpRoute = '';
-        },
-      },
-      true,
-      '#00000088',
-    );
+    hostLogon.enterFromHost(this.hostSide, record);
   }
 
-  /** The host's user is the one logged on: go where the host asked. */
-  private openHostPage(record: HostHandOff): void {
-    const page = record.page;
-    if (page === JumpKind.SDK_OPEN_LUMO_PAY) {
-      AppServices.lumoSDKPay();
-      return;
-    }
-    GlobalCache.fromSdkJumpRoute = '';
-    const inLiveRoom = GlobalCache.liveId !== '';
-    switch (page) {
-      case JumpKind.SDK_OPEN_LIVE_INDEX:
-        if (inLiveRoom) return;
-        ROOT_NAVIGATOR.popToTop(false);
-        AppServices.switchHomeTab('RoomIndex');
-        return;
-      case JumpKind.SDK_OPEN_GAME_LIST: {
-        const name = GlobalCache.gameNameList[String(record.gameId ?? '')];
-        if (name) ROOT_NAVIGATOR.push({ name: 'GameGiftListView', params: { gameId: record.gameId, name } });
-        return;
-      }
-      case JumpKind.SDK_OPEN_LIVE_ROOM:
-        if (!inLiveRoom) AppServices.openLiveRoom(GlobalCache.fromSdkRoomId, GlobalCache.fromSdkLiveUserId);
-        return;
-      case JumpKind.SDK_OPEN_CHANNLE_MAIN_PAGE:
-        this.openHostGuild();
-        return;
-      case JumpKind.SDK_OPEN_UNION_PLAZAMAIN:
-        ROOT_NAVIGATOR.push({ name: 'UnionPlazaMain' });
-        return;
-      default:
-    }
-  }
-
-  private openHostGuild(): void {
-    const plaza = () => ROOT_NAVIGATOR.push({ name: 'UnionPlazaMain' });
-    this.app().searchGuild(
-      GlobalCache.fromSdkChannelId,
-      (guilds) =>
-        withFeatures('guild hand-off', ({ confirmGuildJoin, GuildRoomEntry }) => {
-          const only = guilds.length === 1 ? guilds[0] : undefined;
-          // Joining a guild named from outside waits for the user's confirmation.
-          const asked =
-            !!only &&
-            confirmGuildJoin(only, () =>
-              this.app().applyEnterGuild(
-                only.unionid,
-                () => void GuildRoomEntry.enterUnionHall(only.unionid, undefined, true),
-              ),
-            );
-          if (!asked) plaza();
-        }),
-      plaza,
-    );
-  }
-
-  _onUserFromSdk(): void {
-    ROOT_NAVIGATOR.popToTop(false);
-    this.select(ROOT_TAB.LOGGED_OUT);
-    this.app().updateLoginState(RELOGIN_FROM_HOST);
-    const account = GlobalCache.fromSdkLoginAccount.trim();
-    const password = GlobalCache.fromSdkLoginPassword.trim();
-    // The host's password is used once, and only while nobody is logged on.
-    clearHostPassword();
-    if (this._entering || GlobalCache.isLogined()) return;
-    if (!account) {
-      console.log('用户名不能为空');
-      return;
-    }
-    if (!password) {
-      console.log('密码不能为空');
-      return;
-    }
-    this._entering = true;
-    const userId = GlobalCache.fromSdkUserId;
-    const toMain = () => {
-      this.select(ROOT_TAB.MAIN);
-      ROOT_NAVIGATOR.popToTop();
-    };
-    this.app().doLogin(
-      account,
-      password,
-      (needSetResource) => {
-        GlobalCache.isFirstLogon = false;
-        this._entering = false;
-        // The hand-off's own account is now the one logged on: the host's rules apply to it.
-        GlobalCache.fromSdkLogonUserId = GlobalCache.loginUserId;
-        AppServices.usageLogPoint(3, 1, userId);
-        if (needSetResource)
-          ROOT_NAVIGATOR.push({ name: 'CompleteUserData', params: { fnCompleteSuc: toMain } });
-        else toMain();
-      },
-      () => {
-        this._entering = false;
-        AppServices.usageLogPoint(3, 2, userId);
-      },
-    );
-  }
+  private readonly hostSide: HostLogonSide = {
+    app: () => this.app(),
+    select: (tab) => this.select(tab),
+    later: (ms, fn) => this.later(ms, fn),
+    isEntering: () => this._entering,
+    setEntering: (entering) => {
+      this._entering = entering;
+    },
+  };
 }

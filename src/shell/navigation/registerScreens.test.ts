@@ -52,7 +52,7 @@ const componentKind = (c: unknown) =>
 const Provider = () => null;
 
 describe('screen registration', () => {
-  it('registers the core screens in order with the binding before the store, then the login road', () => {
+  it('registers the core screens in order with the binding before the store, then the login road', async () => {
     const spy = vi.spyOn(Navigation, 'registerComponentWithRedux');
     registerCoreScreens(store, Provider);
     const names = spy.mock.calls.map((c) => c[0]);
@@ -60,7 +60,7 @@ describe('screen registration', () => {
     // every account page is reachable from the login page before the features arrive
     expect(new Set(names)).toEqual(new Set([...CORE, ...Object.keys(ACCOUNT_SCREENS)]));
     for (const [, , provider, s] of spy.mock.calls) expect([provider, s]).toEqual([Provider, store]);
-    expect(Navigation.getRegistration('ErrorModal')!.getComponent()).toBe(ErrorModal);
+    expect(await Navigation.getRegistration('ErrorModal')!.load()).toBe(ErrorModal);
     expect(Navigation.isRegistered('Horizontal2ButtonDialog')).toBe(false);
   });
 

@@ -4,7 +4,6 @@
  * features; the features register the rest of the app's screens when they arrive.
  */
 import { ACCOUNT_SCREENS } from '@/account/screens';
-import { ErrorModal } from '@/app/navigation/ErrorModal';
 import type { ComponentLoader, StoreProvider } from '@/platform/navigation';
 import { loadFeatures } from '../features';
 import { ConnectedApp } from './App';
@@ -29,7 +28,8 @@ const alertModal: ComponentLoader = () => import('@/app/ui/dialogs/AlertModal').
 
 /** Start-up, login and the first dialogs need these before the root screen shows. */
 export const CORE_SCREENS = [
-  core('ErrorModal', 'component', () => ErrorModal),
+  // The error screen is fetched with the first error it shows.
+  core('ErrorModal', 'component', () => import('@/app/navigation/ErrorModal').then((m) => m.ErrorModal)),
   core('ServerChooseView', 'main', () =>
     import('@/app/envChooser/ServerChooseView').then((m) => m.ServerChooseView),
   ),

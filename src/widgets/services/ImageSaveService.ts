@@ -1,6 +1,6 @@
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
-import { GlobalCache } from '@/config/GlobalCache';
+import { convertToMD5 } from '@/config/md5';
 import { FS } from '@/platform/fs';
 import { isAndroid } from '@/platform/os';
 import { PhotoLibraryService } from '@/platform/photoLibrary';
@@ -49,7 +49,7 @@ export const ImageSaveService = {
    * library refused is deleted again, so the next try saves it for real.
    */
   async downLoadImage(imageUrl: string): Promise<void> {
-    const { file, cached } = await downloadToImages(imageUrl, GlobalCache.convertToMD5(imageUrl) + '.jpg');
+    const { file, cached } = await downloadToImages(imageUrl, convertToMD5(imageUrl) + '.jpg');
     if (!file) {
       toastLong4('保存失败');
       return;
@@ -73,7 +73,7 @@ export const ImageSaveService = {
   },
 
   loadImage(imageUrl: string, callback: (localFile?: string) => void): void {
-    void downloadToImages(imageUrl, GlobalCache.convertToMD5(imageUrl)).then(({ file }) => callback(file));
+    void downloadToImages(imageUrl, convertToMD5(imageUrl)).then(({ file }) => callback(file));
   },
 
   async saveBase64ToLocal(dataUrl: unknown): Promise<void> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { convertToMD5 } from '@/config/md5';
 import { Conf } from '@/net/config/Conf';
 import { FS } from '@/platform/fs';
 import { registerAndroidUtilsModule } from '@/platform/androidUtils';
@@ -138,7 +139,7 @@ describe('ImageSaveService.downLoadImage', () => {
     serve({ [url]: [200, 'jpeg'] });
     await ImageSaveService.downLoadImage(url);
     expect(android.calls).toEqual([
-      { method: 'notificationImg', args: [`/sdcard/lumoimages/${GlobalCache.convertToMD5(url)}.jpg`] },
+      { method: 'notificationImg', args: [`/sdcard/lumoimages/${convertToMD5(url)}.jpg`] },
     ]);
     expect(PhotoLibraryService.saved).toEqual([]);
   });

@@ -19,13 +19,15 @@ afterEach(() => {
 });
 
 describe('VideoNetGuard', () => {
-  it('plays at once on Wi-Fi and only toasts without a network', () => {
+  it('plays at once on Wi-Fi and only toasts without a network', async () => {
     const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => undefined as never);
     const play = vi.fn();
     NetState.netState = TYPE_NET_WIFI;
     VideoNetGuard.playVideo(play);
     NetState.netState = TYPE_NET_NONE;
     VideoNetGuard.playVideo(play);
+    // The toast code comes with the first toast.
+    await vi.dynamicImportSettled();
     expect([play.mock.calls.length, toast.mock.calls]).toEqual([1, [['亲, 断网了']]]);
     expect(shown).toEqual([]);
   });

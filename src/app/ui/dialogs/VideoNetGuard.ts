@@ -4,7 +4,7 @@
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { NetState, TYPE_NET_NONE, TYPE_NET_WIFI } from '@/net/socket/NetState';
-import { toastShort } from '../Toast';
+import { toastShortLate } from '../lateToast';
 
 let mobileDataAllowed = false;
 
@@ -14,7 +14,7 @@ function check(onPass: () => void): void {
     return;
   }
   if (NetState.netState === TYPE_NET_NONE) {
-    toastShort('亲, 断网了');
+    toastShortLate('亲, 断网了');
     return;
   }
   if (mobileDataAllowed) {

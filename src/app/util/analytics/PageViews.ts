@@ -4,7 +4,7 @@
  * through `Analytics`.
  */
 import { GlobalCache } from '@/config/GlobalCache';
-import { HttpService } from '@/net/http/HttpService';
+import { Statistics } from '@/net/http/statistics';
 import { Analytics, AnalyticsPage } from './Analytics';
 
 /** Promotion record kind of a room entry. */
@@ -31,7 +31,7 @@ export const PromotionTracking = {
   /** A voice-room or live-room view mounted. */
   onRoomMounted(roomId: string): void {
     if (!GlobalCache._promoEnterRoom) return;
-    HttpService.appPromoUser(GlobalCache.bindAnchorId, PROMO_ROOM_KIND, roomId);
+    Statistics.appPromoUser(GlobalCache.bindAnchorId, PROMO_ROOM_KIND, roomId);
     GlobalCache._promoEnterRoom = false;
     GlobalCache._promoAnalyticsFlag = true;
     Analytics.onPageStart(AnalyticsPage.PROMO_ENTER_ROOM);

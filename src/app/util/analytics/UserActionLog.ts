@@ -3,7 +3,7 @@
  * statistics server; the rest are kept as call points with nothing behind them yet. Statistics
  * calls are silent without a log-server root and never report failures.
  */
-import { HttpService } from '@/net/http/HttpService';
+import { Statistics } from '@/net/http/statistics';
 import { netLog } from '@/net/log';
 
 /** Channel and label numbers of the statistics records. */
@@ -34,14 +34,14 @@ function safely(work: () => void): void {
 export const UserActionLog = {
   sendImMsgLog(kind: unknown): void {
     const { channel, label } = UsageLogChannel.IM_MSG;
-    safely(() => HttpService.appLogData(channel, label, { key1: kind }));
+    safely(() => Statistics.appLogData(channel, label, { key1: kind }));
   },
   liveUpMicLog(roomId: unknown, hostId: unknown, kind: unknown): void {
     const { channel, label } = UsageLogChannel.LIVE_UP_MIC;
-    safely(() => HttpService.appLogData(channel, label, { key1: roomId, key2: hostId, key3: kind }));
+    safely(() => Statistics.appLogData(channel, label, { key1: roomId, key2: hostId, key3: kind }));
   },
   pushMsgLog(msgId: unknown, kind: unknown): void {
-    safely(() => HttpService.appPushLogData(msgId, kind));
+    safely(() => Statistics.appPushLogData(msgId, kind));
   },
   async initLog(_value?: unknown): Promise<void> {},
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountPorts, resetAccountPorts } from '@/account/services/AccountPorts';
 import { AppServices, resetAppServices } from '@/app/navigation/AppServices';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { HttpService } from '@/net/http/HttpService';
+import { Statistics } from '@/net/http/statistics';
 import { setLogSink } from '@/net/log';
 import { handOffModules, registerHandOffModules } from '@/platform/native/handOffModules';
 import { setOS } from '@/platform/os';
@@ -114,8 +114,8 @@ describe('ReYun', () => {
 
 describe('UserActionLog', () => {
   it('the three statistics hooks send their records; the others send nothing', async () => {
-    const log = vi.spyOn(HttpService, 'appLogData').mockImplementation(() => {});
-    const push = vi.spyOn(HttpService, 'appPushLogData').mockImplementation(() => {});
+    const log = vi.spyOn(Statistics, 'appLogData').mockImplementation(() => {});
+    const push = vi.spyOn(Statistics, 'appPushLogData').mockImplementation(() => {});
     UserActionLog.sendImMsgLog(3);
     UserActionLog.liveUpMicLog('A1', 'u2', 2);
     UserActionLog.pushMsgLog('m1', 4);
@@ -141,7 +141,7 @@ describe('page views of views', () => {
   });
 
   it('a promotion entry sends its record once and tracks the room and its gift panel until the room closes', () => {
-    const promo = vi.spyOn(HttpService, 'appPromoUser').mockImplementation(() => {});
+    const promo = vi.spyOn(Statistics, 'appPromoUser').mockImplementation(() => {});
     GlobalCache.bindAnchorId = 'a9';
     GlobalCache._promoEnterRoom = true;
     PromotionTracking.onRoomMounted('A100');
@@ -161,12 +161,14 @@ describe('page views of views', () => {
   });
 });
 
-it("the start-up wiring puts the bridges behind the login service's and root screen's call points", () => {
+it("the start-up wiring puts the bridges behind the login service's and root screen's call points", async () => {
   installUsageHooks();
   installAccountServices();
   AccountPorts.setLoginSuccessBusiness('77');
   AccountPorts.setRegisterWithAccountID('78');
   expect(() => AppServices.usageLogPoint(3, 1, '77')).not.toThrow();
+  // The analytics are fetched at the first call.
+  await vi.dynamicImportSettled();
   expect(modules.ReYunModule.calls).toEqual([
     { method: 'setLoginSuccessBusiness', args: ['77'] },
     { method: 'setRegisterWithAccountID', args: ['78'] },
@@ -197,7 +199,7 @@ describe('push records (Android)', () => {
     async (status, kind) => {
       setOS('android');
       Permissions.setStatus('notification', status);
-      const push = vi.spyOn(HttpService, 'appPushLogData').mockImplementation(() => {});
+      const push = vi.spyOn(Statistics, 'appPushLogData').mockImplementation(() => {});
       const fs = files('m1;;m2;');
       await reportPushRecords(fs);
       expect(push.mock.calls).toEqual([
@@ -216,14 +218,14 @@ describe('push records (Android)', () => {
     ['an oversized file', 'android', 'm1;'.repeat(2000)],
   ] as const)('%s reports nothing', async (_label, os, text) => {
     setOS(os);
-    const push = vi.spyOn(HttpService, 'appPushLogData').mockImplementation(() => {});
+    const push = vi.spyOn(Statistics, 'appPushLogData').mockImplementation(() => {});
     await reportPushRecords(files(text));
     expect(push).not.toHaveBeenCalled();
   });
 
   it('reports at most 50 ids of a long file and still removes it', async () => {
     setOS('android');
-    const push = vi.spyOn(HttpService, 'appPushLogData').mockImplementation(() => {});
+    const push = vi.spyOn(Statistics, 'appPushLogData').mockImplementation(() => {});
     const fs = files(Array.from({ length: 80 }, (_, i) => `id${i}`).join(';'));
     await reportPushRecords(fs);
     expect(push).toHaveBeenCalledTimes(50);

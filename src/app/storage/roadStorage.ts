@@ -1,0 +1,38 @@
+/**
+ * The store's items the login road reads and writes before and on the login page (the logon
+ * record, first install, forced offline, the advert, the keyboard height): the same engine and the
+ * same item instances as `LocalStorage`, whose other items (chats, rooms, notices) come later.
+ */
+import { toastShortLate } from '@/app/ui/lateToast';
+import { GlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
+import { AsyncStorage, ProtectedStore } from '@/platform/storage';
+import { appItems } from './appItems';
+import { isProtectedKey } from './keys';
+import { loginItems } from './loginItems';
+import { createStorageEngine } from './StorageEngine';
+import type { StorageContext } from './types';
+
+let systemMsgHandleType: (msgid: string) => number | undefined = () => undefined;
+
+/** The system-message table registers its lookup once it has loaded (notice pruning reads it). */
+export function setSystemMsgLookup(lookup: (msgid: string) => number | undefined): void {
+  systemMsgHandleType = lookup;
+}
+
+export const storageContext: StorageContext = {
+  engine: createStorageEngine({ plain: AsyncStorage, secure: ProtectedStore, isProtected: isProtectedKey }),
+  serverId: () => Conf.SERVER_ID,
+  cache: GlobalCache,
+  toast: (text) => toastShortLate(text),
+  systemMsgHandleType: (msgid) => systemMsgHandleType(msgid),
+  // Only the member name and the error text: never the values, which may hold credentials.
+  report: (what, err) =>
+    console.warn(`LocalStorage.${what} failed: ${(err as Error)?.message ?? String(err)}`),
+};
+
+/** The item groups both stores share. */
+export const roadItems = { login: loginItems(storageContext), app: appItems(storageContext) };
+
+/** The login road's part of `LocalStorage`. */
+export const RoadStorage = { ...roadItems.login, ...roadItems.app };

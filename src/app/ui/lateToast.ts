@@ -1,0 +1,12 @@
+/**
+ * A short toast from the modules of the login road: the toast code (its views and overlays) stays
+ * out of the first chunk and comes with the first toast; toasts asked for meanwhile show in order.
+ */
+import { netLog } from '@/net/log';
+
+export function toastShortLate(text: unknown): void {
+  import('./Toast').then(
+    ({ toastShort }) => toastShort(text),
+    (error: unknown) => netLog.warn('the toast did not load:', String(error)),
+  );
+}
