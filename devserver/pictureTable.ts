@@ -200,6 +200,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'guild/add_ic_guild': I('shield', BRAND),
   'guild/add_ic_live': I('video', BRAND),
   'guild/c_icon_fengmian': I('image', GREY),
+  'guild/group/group_ic_add_pic': I('image-plus', GREY),
   'guild/channel_guide_font': W('频道', WHITE),
   'guild/common_guide_btn': P('我知道了', '#7B8CFF', '#B07BFF'),
   'guild/common_guide_ic_hand': I('hand', GOLD),

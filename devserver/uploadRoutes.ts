@@ -107,6 +107,21 @@ export function takeUploads(paths: readonly string[], kind: number, session: Ses
 }
 
 /**
+ * Uses up the newest filled slot of `kind` that this session opened for `owner`, for a request
+ * that names no path (a group picture: the upload comes first, the request only says it came).
+ * Gives the path it took, or undefined when there is none.
+ */
+export function takeNewestUpload(kind: number, session: Session, owner: string): string | undefined {
+  dropExpired(Date.now());
+  const found = [...slots].reverse().find(([, s]) => !!s.bytes && s.kind === kind && s.session === session && s.owner === owner);
+  if (!found) return undefined;
+  const [path, slot] = found;
+  slots.delete(path);
+  files.set(path, { kind: slot.kind, owner: slot.owner, bytes: slot.bytes! });
+  return path;
+}
+
+/**
  * Opens a slot at a path another request chose (a guild photo's "<guild>/<album>/<photo>"), for
  * `owner` to fill once, as `createLogoUploadInfo` opens its own.
  */

@@ -7,6 +7,7 @@
  * changes for the members is announced to the group's IM group from the system account.
  */
 import { JobId } from '@/app/constants/RoomConstants';
+import gameTable from '../tables/CS_GameList.json' with { type: 'json' };
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import {
   type DevGuildGroup,
@@ -20,6 +21,7 @@ import { guildSide } from '../guildHallState.ts';
 import type { RelayElement } from '../imRelay.ts';
 import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
+import { takeNewestUpload, takeUploads } from '../uploadRoutes.ts';
 import { loggedOn } from './loggedOn.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
@@ -152,6 +154,18 @@ function decodedOrNull(text: string): string | null {
   } catch {
     return null;
   }
+}
+
+/** The games of the game table, by id: a group may be bound to one of them. */
+const GAME_IDS = new Set(gameTable.values.map((row) => String(row[gameTable.keys.indexOf('gameId')])));
+
+/** The resource kind of a group's picture. */
+const GROUP_PICTURE_KIND = 7;
+
+/** A group's bound game as stored ('' for none), or null for an id the server does not take. */
+function groupGame(value: string): string | null {
+  if (value === '' || value === '0') return '';
+  return GAME_IDS.has(value) || /^\d{1,12}$/.test(value) ? value : null;
 }
 
 const flag = (v: string) => (v === 'true' ? true : v === 'false' ? false : null);
@@ -332,8 +346,9 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
           if (fault !== null) return refuse(fault);
           next.name = name;
         } else if (key === 'gameId') {
-          if (!/^\d{0,12}$/.test(value)) return refuse(KXErrorCode.ParamError);
-          next.gameId = value === '0' ? '' : value;
+          const game = groupGame(value);
+          if (game === null) return refuse(KXErrorCode.ParamError);
+          next.gameId = game;
         } else if (key === 'check') {
           const checked = flag(value);
           if (checked === null) return refuse(KXErrorCode.ParamError);
@@ -344,7 +359,19 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
       return ok();
     }),
 
-    'GroupCmd.createGroup': loggedOn((fields, { userId }, state) => {
+    // The picture was uploaded first (kind 7, by this user); the request only says that it came.
+    'GroupCmd.modifyGroupLogo': loggedOn((fields, session, state) => {
+      const group = groupIn(state, session.userId, str(fields.unionid), str(fields.roomid));
+      if (!isGroup(group)) return group;
+      if (!runsGroup(state, group, session.userId)) return refuse();
+      if (fields.hadlogoupload !== true) return refuse(KXErrorCode.ParamError);
+      if (!takeNewestUpload(GROUP_PICTURE_KIND, session, session.userId)) return refuse(KXErrorCode.ParamError);
+      group.logoTime = Math.max(Math.floor(Date.now() / 1000), group.logoTime + 1);
+      return ok();
+    }),
+
+    'GroupCmd.createGroup': loggedOn((fields, session, state) => {
+      const { userId } = session;
       const unionId = str(fields.unionid);
       if (!inGuild(state, unionId, userId)) return refuse(KXErrorCode.UnionNotExist);
       const job = guildJob(state, userId) ?? JobId.COMMON;
@@ -353,8 +380,11 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
       if (name === null) return refuse(KXErrorCode.ParamError);
       const fault = groupNameFault(name);
       if (fault !== null) return refuse(fault);
-      const gameId = str(fields.gameid);
-      if (!/^\d{0,12}$/.test(gameId)) return refuse(KXErrorCode.ParamError);
+      const gameId = groupGame(str(fields.gameid));
+      if (gameId === null) return refuse(KXErrorCode.ParamError);
+      // A picture path must be this user's own group-picture upload.
+      const logo = str(fields.logourl);
+      if (logo && !takeUploads([logo], GROUP_PICTURE_KIND, session, userId)) return refuse(KXErrorCode.ParamError);
       const groups = guildGroups(state);
       let n = groups.size + 1;
       while (groups.has(`G${unionId}${String(n).padStart(3, '0')}`)) n += 1;
@@ -365,11 +395,11 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
         name,
         members: new Map([[userId, { jobId: JobId.GROUP_ADMIN, enterTime: Date.now(), muted: false }]]),
         fullForbid: false,
-        gameId: gameId === '0' ? '' : gameId,
+        gameId,
         check: fields.check === true,
         defaultGroup: false,
         applicants: new Map(),
-        logoTime: str(fields.logourl) ? Math.floor(Date.now() / 1000) : 0,
+        logoTime: logo ? Math.floor(Date.now() / 1000) : 0,
         msgFlags: new Set(),
       });
       return ok('RoomResult.GroupInfo', groupFields(state, groups.get(id) as DevGuildGroup, userId));

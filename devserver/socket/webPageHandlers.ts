@@ -11,7 +11,7 @@ const str = (v: unknown) => String(v ?? '');
 
 /** Seeded game news: game id, then news id, to its viewers. */
 export const GAME_NEWS_VIEWERS: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
-  g101: { n1001: ['200005', '100002', '200003', '100001'], n1002: [] },
+  g101: { n1: ['100002', '200003'], n1001: ['200005', '100002', '200003', '100001'], n1002: [] },
 };
 
 /** Seeded guild news: news id to its viewers. */

@@ -11,6 +11,7 @@ const call = (name: string, fields: Record<string, unknown>, userId: string | nu
 describe('who read a news item', () => {
   it.each([
     ['a game news item: its viewers as recorded, unsorted', 'GameCmd.getInformationData', { gameid: 'g101', infoid: 'n1001' }, KXErrorCode.Success, ['200005', '100002', '200003', '100001']],
+    ['the news item the game page lists', 'GameCmd.getInformationData', { gameid: 'g101', infoid: 'n1' }, KXErrorCode.Success, ['100002', '200003']],
     ['a game news item nobody read', 'GameCmd.getInformationData', { gameid: 'g101', infoid: 'n1002' }, KXErrorCode.Success, []],
     ['an unknown game', 'GameCmd.getInformationData', { gameid: 'toString', infoid: 'n1001' }, KXErrorCode.Success, []],
     ['no news id', 'GameCmd.getInformationData', { gameid: 'g101' }, KXErrorCode.ParamError, undefined],

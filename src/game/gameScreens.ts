@@ -6,6 +6,7 @@ export const GAME_CORE_SCREENS = {
 
 export const GAME_SCREENS = {
   GiftFetchedView: () => import('@/game/detail/GiftFetchedView').then((m) => m.GiftFetchedView),
+  GameNewsDetailView: () => import('@/game/news/GameNewsDetailView').then((m) => m.GameNewsDetailView),
   GiftListView: () => import('@/game/gifts/GiftListView').then((m) => m.GiftListView),
   GameGiftDetailPage: () => import('@/game/claim/GameGiftDetailPage').then((m) => m.GameGiftDetailPage),
   GameGiftDialog: () => import('@/game/claim/GameGiftDialog').then((m) => m.GameGiftDialog),

@@ -30,18 +30,15 @@ import { GAME_TABLES, gameTables } from '@/game/services/gameTables';
 import type { GameDetailState } from '@/game/store/gameDetailSlice';
 import { isCurrentNews } from '@/game/services/GameDetailActions';
 import { guildTabIndex, signCell, signPacks, tabKind, tabTitles, teamGameIdOf } from './detailRules';
+import { GameNewsItem, type GameNewsModule, imageSlots } from '@/game/news/GameNewsItem';
+import { GameNewsListView } from '@/game/news/GameNewsListView';
 import { DownLoadGameCommonBtn } from './DownLoadGameCommonBtn';
+import { GameBriefView, type RecommendedGame } from './GameBriefView';
 
 const picture = (path: unknown) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${String(path ?? '')}@3x.png` });
+/** The page height handed to the news tab (its list fills at least this, less the chooser). */
+const NEWS_TAB_HEIGHT = 480;
 const giftPicture = (packId: unknown) => picture(`app/images/game/gift/${String(packId)}`);
-
-interface NewsItem {
-  id: string;
-  title: string;
-  kind: string;
-  time: string;
-  category: string;
-}
 
 interface Params {
   id?: string;
@@ -68,14 +65,13 @@ interface State {
   newsIndex: number;
   signs: GameGiftRow[];
   titleArray: string[];
-  categories: string[];
-  news: NewsItem[];
+  modules: GameNewsModule[];
 }
 
 const dispatch = (thunk: unknown) => appStore.dispatch(thunk as never);
 
 export class GameDetailPage extends BaseScreen<Props, State> {
-  state: State = { canPlay: VideoNetGuard.canPlayVideo, muted: false, index: Number(this.params?.index ?? 0) || 0, newsIndex: 0, signs: [], titleArray: [], categories: [], news: [] };
+  state: State = { canPlay: VideoNetGuard.canPlayVideo, muted: false, index: Number(this.params?.index ?? 0) || 0, newsIndex: 0, signs: [], titleArray: [], modules: [] };
   private gone = false;
 
   private get gameId(): string {
@@ -131,24 +127,32 @@ export class GameDetailPage extends BaseScreen<Props, State> {
     const types = GlobalCache.getGameNewsTypeList();
     const rows = GlobalCache.getNewsByGameList()[this.gameId] ?? [];
     const titleArray: string[] = [];
-    const categories: string[] = [];
-    const news: NewsItem[] = [];
+    const modules: GameNewsModule[] = [];
+    const all: GameNewsItem[] = [];
     for (const cat of GlobalCache.getGameNewsModuelIndex()) {
       const items = rows
         .filter((r) => String(r.getFatherId()) === String(cat) && isCurrentNews(r))
-        .map((r) => ({
-          id: String(r.getInformid() ?? ''),
-          title: String(r.getTitle() ?? ''),
-          kind: String(types[String(r.getSonId())] ?? ''),
-          time: String(r.getReleasedatetime() ?? ''),
-          category: String(cat),
-        }));
+        .map(
+          (r) =>
+            new GameNewsItem(
+              String(r.getTitle() ?? ''),
+              String(types[String(r.getSonId())] ?? ''),
+              String(r.getReleasedatetime() ?? ''),
+              imageSlots(r.getImgNumber()),
+              String(r.getRoute() ?? ''),
+              String(r.getEndtime() ?? ''),
+              String(r.getInformid() ?? ''),
+              false,
+            ),
+        );
       if (items.length === 0) continue;
-      titleArray.push(String(types[String(cat)] ?? ''));
-      categories.push(String(cat));
-      news.push(...items);
+      const titleName = String(types[String(cat)] ?? '');
+      titleArray.push(titleName);
+      modules.push({ moduelId: String(cat), titleName, showMore: false, newsInfList: items });
+      all.push(...items);
     }
-    if (!this.gone) this.setState({ titleArray, categories, news });
+    if (all.length > 0) modules.push({ showMore: true, newsInfList: all });
+    if (!this.gone) this.setState({ titleArray, modules });
   }
 
   private claimSign(row: GameGiftRow): void {
@@ -257,35 +261,11 @@ export class GameDetailPage extends BaseScreen<Props, State> {
   private renderBrief(d: GameDetailState): ReactNode {
     if (!d.showIndicator) return null;
     const info = GlobalCache.getGameInfo(this.gameId);
-    const games = (d.recommendData ?? []) as { getGameid(): unknown; getGamename(): unknown }[];
+    const games = (d.recommendData ?? []) as RecommendedGame[];
     return (
       <View testID="game-brief" style={styles.block}>
         <Text style={styles.desc}>{String(info?.getDesc() ?? '')}</Text>
-        {games.length > 0 ? <Text style={styles.head}>推荐游戏</Text> : null}
-        <View style={styles.grid}>
-          {games.map((g) => (
-            <TouchableOpacity
-              key={String(g.getGameid())}
-              style={styles.gameCell}
-              onPress={() => {
-                ROOT_NAVIGATOR.pop(this, false);
-                setTimeout(
-                  () =>
-                    ROOT_NAVIGATOR.push({
-                      name: 'GameDetailView',
-                      params: { id: String(g.getGameid()), name: String(g.getGamename() ?? ''), pageIndex: 1 },
-                    }),
-                  800,
-                );
-              }}
-            >
-              <PlaceholderImage ImageStyle={styles.logo} showImage={picture(`app/images/game/logo/${String(g.getGameid())}`)} />
-              <Text numberOfLines={1} style={styles.cellName}>
-                {String(g.getGamename() ?? '')}
-              </Text>
-            </TouchableOpacity>
-          ))}
-        </View>
+        <GameBriefView datas={games} images={(info?.getGangupimage() ?? []).map((p) => picture(p).uri)} owner={this} />
       </View>
     );
   }
@@ -343,19 +323,11 @@ export class GameDetailPage extends BaseScreen<Props, State> {
   }
 
   private renderNews(): ReactNode {
-    const { newsIndex, categories, news, titleArray } = this.state;
-    const shown = newsIndex === 0 ? news : news.filter((n) => n.category === categories[newsIndex - 1]);
+    const { newsIndex, modules, titleArray } = this.state;
     return (
       <View testID="game-news-tab">
         <ScrollSortView titles={['全部', ...titleArray]} index={newsIndex} onChoose={(i) => this.setState({ newsIndex: i })} />
-        {[...shown]
-          .sort((a, b) => (a.time < b.time ? 1 : a.time > b.time ? -1 : 0))
-          .map((n) => (
-            <View key={n.id} style={styles.newsRow}>
-              <Text style={styles.newsKind}>{n.kind}</Text>
-              <Text style={styles.newsTitle}>{n.title}</Text>
-            </View>
-          ))}
+        <GameNewsListView gameId={this.gameId} modules={modules} newsIndex={newsIndex} scrollViewHeight={NEWS_TAB_HEIGHT} />
       </View>
     );
   }
@@ -415,11 +387,6 @@ const styles = StyleSheet.create({
   tabTextOn: { color: '#0078FF' },
   block: { padding: 12 },
   desc: { fontSize: 14, color: '#333333', lineHeight: 20 },
-  head: { marginTop: 16, marginBottom: 8, fontSize: 15, color: '#333333' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  gameCell: { width: 72, marginRight: 12, alignItems: 'center' },
-  logo: { width: 56, height: 56, borderRadius: 12 },
-  cellName: { fontSize: 12, color: '#333333', marginTop: 4 },
   giftRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   giftName: { fontSize: 14, color: '#333333' },
   giftDesc: { fontSize: 12, color: '#999999', marginTop: 4 },
@@ -427,8 +394,5 @@ const styles = StyleSheet.create({
   giftBtnOff: { backgroundColor: '#D8DEE6' },
   giftBtnText: { color: '#FFFFFF', fontSize: 13 },
   guild: { fontSize: 14, color: '#333333', paddingVertical: 8 },
-  newsRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
-  newsKind: { fontSize: 12, color: '#0078FF', marginRight: 8 },
-  newsTitle: { fontSize: 14, color: '#333333', flex: 1 },
   bottom: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
 });

@@ -23,6 +23,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto';
 import { FilteredTextInput } from '@/widgets/inputs/FilteredTextInput';
+import { ResourceKind, ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import type { GuildGroupManageState } from '@/guild/store/guildGroupSlices';
 import { GuildGroupListActions, MEMBER_MUTE_SECONDS } from './GroupActions';
@@ -34,6 +35,7 @@ export const VERIFY_OFF = '不需要验证';
 /** The whole group's mute lasts as long as a single member's. */
 export const FULL_MUTE_SECONDS = MEMBER_MUTE_SECONDS;
 export const GROUP_NAME_MAX = 10;
+export const UPLOAD_FAILED_TIP = '上传图片失败';
 
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
 const field = (record: unknown, name: string) => readField(record, name);
@@ -46,6 +48,20 @@ export const GroupManageActions = {
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       dispatch({ type: T.GUILD_GROUP_MANAGE_GET_DETAIL, payload: data });
       dispatch({ type: T.GUILD_GROUP_MANAGE_UPDATE_FORBIDSAY, payload: !data?.getFullforbid() });
+    };
+  },
+  /** Uploads the picture as a group picture, then tells the server the group's picture came. */
+  modifyGroupLogo(unionId: string, roomId: string, path: string, done: () => void) {
+    return async () => {
+      const uploaded = await ResourceUploadService.uploadLogo(path, ResourceKind.UNION_GROUP).then(
+        () => true,
+        () => false,
+      );
+      if (!uploaded) return void toastShort(UPLOAD_FAILED_TIP);
+      const { state, transport } = await ask('GroupCmd.modifyGroupLogo', { unionid: unionId, roomid: roomId, logobytes: [], hadlogoupload: true });
+      if (transport !== undefined) return;
+      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      done();
     };
   },
   modifyGroup(record: Record<string, unknown>, done: () => void) {

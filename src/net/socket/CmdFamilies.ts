@@ -148,6 +148,7 @@ export const CMD_FAMILIES = {
     'getUnionLiveingList',
     'leaveGroup',
     'modifyGroup',
+    'modifyGroupLogo',
     'modifyGroupMember',
   ],
   HeartBeatCmd: ['heartBeat'],

@@ -333,10 +333,30 @@ export declare namespace modifyGroup {
 }
 
 export interface modifyGroupLogo extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getLogobytesList(): Uint8Array[];
+  setLogobytesList(value?: Uint8Array[]): this;
+  addLogobytes(value: Uint8Array, index?: number): this;
+  clearLogobytesList(): this;
+  getHadlogoupload(): boolean;
+  setHadlogoupload(value?: boolean | null): this;
+  clearHadlogoupload(): this;
+  hasHadlogoupload(): boolean;
   toObject(): modifyGroupLogo.AsObject;
 }
 export declare namespace modifyGroupLogo {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
+    logobytesList: Uint8Array[];
+    hadlogoupload?: boolean;
   };
 }
 
