@@ -41,6 +41,8 @@ export interface DevGuild {
   uniontype: number;
   needcheck: boolean;
   mesterid: string;
+  /** When the guild was founded (ms). */
+  createtime: number;
   /** URI-encoded; empty: the guild gives no vest. */
   vest: string;
   defaultgroupid: string;
@@ -78,6 +80,7 @@ function guild(
   needcheck: boolean,
   members: [string, number][],
   jobs = new Map<string, number>(),
+  createtime = Date.now(),
 ): DevGuild {
   for (const [user, job] of members) jobs.set(user, job);
   const mester = [...jobs].find(([, job]) => job === JobId.PRESIDENT)?.[0] ?? '';
@@ -89,6 +92,7 @@ function guild(
     uniontype,
     needcheck,
     mesterid: mester,
+    createtime,
     vest: '',
     defaultgroupid: '',
     jobs,
@@ -116,7 +120,7 @@ const FILLERS: [string, string, number][] = [
 function seed(state: DevState): GuildArea {
   const guilds = [
     // The halls' guild: its jobs are the halls' map.
-    guild('500', '演示公会', GuildKind.CUSTOM_TYPE, true, [], guildSide(state).jobs),
+    guild('500', '演示公会', GuildKind.CUSTOM_TYPE, true, [], guildSide(state).jobs, Date.UTC(2023, 2, 18, 4)),
     guild('400001', '欢乐公会', GuildKind.FUN_TYPE, false, [
       ['200003', JobId.PRESIDENT],
       ['100001', JobId.CHANNEL_MANAGER],
@@ -125,6 +129,8 @@ function seed(state: DevState): GuildArea {
     guild('700001', '开黑公会', GuildKind.CUSTOM_TYPE, false, [['200006', JobId.PRESIDENT]]),
     ...FILLERS.map(([id, name, kind], i) => guild(id, name, kind, false, [[String(300001 + i), JobId.PRESIDENT]])),
   ];
+  // Seeded guilds were founded before this run, a few weeks apart.
+  guilds.slice(1).forEach((g, i) => (g.createtime = Date.UTC(2023, 4 + i, 6 + i, 4)));
   const main = guilds[0]!;
   main.vest = enc('演示');
   main.entered = new Set(main.jobs.keys());

@@ -63,6 +63,7 @@ function detailFields(state: DevState, g: DevGuild, userId: string) {
     mynamecard: g.nameCards.get(userId) ?? '',
     needcheck: g.needcheck,
     mesterid: g.mesterid,
+    createtime: g.createtime,
     vest: g.vest,
     enteredindex: g.entered?.has(userId) ?? false,
     nicknamenovest: findAccount(state, userId)?.nickname ?? '',

@@ -135,14 +135,16 @@ class PresidentCardView extends Component<{ guildInfo: unknown; mester: unknown 
     const m = this.props.mester as Mester | unknown[] | null | undefined;
     if (!m || Array.isArray(m)) return null;
     const name = StringUtils.toMaxString(decodeURIComponentSafe(String(m.name ?? '')), 10, 10);
-    const created = TimeFormat.formatTimeChinese2(readNumber(this.props.guildInfo, 'createtime'));
+    const createdAt = readNumber(this.props.guildInfo, 'createtime');
+    // A record without its founding time carries 0: no date is better than the epoch.
+    const created = createdAt > 0 ? TimeFormat.formatTimeChinese2(createdAt) : '';
     return (
       <View style={styles.card} testID="guild-card-president">
         <View style={styles.row}>
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.badge}>会长</Text>
         </View>
-        <Text style={styles.small}>{`于${created}创建`}</Text>
+        {created ? <Text style={styles.small}>{`于${created}创建`}</Text> : null}
       </View>
     );
   }

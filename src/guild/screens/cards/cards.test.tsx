@@ -133,6 +133,19 @@ describe('the order of the cards', () => {
     expect(appStore.getState().guildBBS!.data).toBe('');
   });
 
+  it.each([
+    ['the founding day the server keeps', Date.UTC(2023, 2, 18, 4), '于2023年3月18日创建'],
+    ['no line at all for a record without one, never the epoch', 0, null],
+  ])("the president's card shows %s", async (_case, createtime, line) => {
+    const dev = serve(FRIEND);
+    findGuild(dev.state, '500')!.createtime = createtime;
+    await openPage(dev, FRIEND, '500');
+    const card = screen.getByTestId('guild-card-president').textContent ?? '';
+    expect(card).not.toContain('1970');
+    if (line) expect(card).toContain(line);
+    else expect(card).not.toContain('创建');
+  });
+
   it("the entertainment guild's channel card lists the channels of the guild's main data", async () => {
     vi.spyOn(Object.getPrototypeOf(Conf), 'isIOSAppStore', 'get').mockReturnValue(false);
     const dev = serve(FRIEND);
