@@ -6,5 +6,5 @@ import { whenIdle } from '../whenIdle';
  */
 export function scheduleAppFonts(): void {
   if (typeof document === 'undefined') return;
-  whenIdle(() => void import('./appFonts').catch(() => undefined));
+  whenIdle(() => void import('./appFonts').then((m) => m.fontsInstalled()).catch(() => undefined));
 }
