@@ -35,10 +35,7 @@ export function appAddress(dev: DevServer, os: Os): string {
  * Faults the walks found that are reported and not mended yet: each is tolerated by name only, so
  * every other console error still fails a walk. Strike a line when its fault is mended.
  */
-const KNOWN_FAULTS: readonly RegExp[] = [
-  // The cute-number badge's picture (type "abab") is missing from the served pictures.
-  /\/app\/images\/cute\/abab\.png/,
-];
+const KNOWN_FAULTS: readonly RegExp[] = [];
 
 /** The navigator's line for a name no screen answers to. */
 const UNREGISTERED = /no screen registered/i;
