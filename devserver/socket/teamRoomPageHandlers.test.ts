@@ -75,7 +75,7 @@ describe('creating a team-up room', () => {
     expect(s.told).toContainEqual({ roomId: roomid, data: `2#${roomid}|micInfo` });
     // Another user entering first takes nothing from him; a second room while held is refused with its id.
     const again = s.create(HOST, '再来一个', '3');
-    expect(again).toMatchObject({ state: KXErrorCode.HadInRoom, fields: { roomid } });
+    expect(again).toMatchObject({ state: KXErrorCode.HadInRoom, fields: { roomid, roomname: '王者五排' } });
   });
 
   it('seats only the creator: somebody else entering first leaves the host seat empty', () => {

@@ -4,7 +4,7 @@
  * enters after him and takes a seat, and each sees the other seated with his head and the
  * entrance line; the host closes every mic, opens his settings and kicks the guest; the guest,
  * out of the room, makes a room of his own through the creation form, whose missing choices are
- * told one by one.
+ * told one by one; the host, still held in his room, is taken back to it when he tries to make one.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -199,6 +199,26 @@ describe.skipIf(skipBrowser).each(BOTH)('the team-up road as %s', (os) => {
       await guest.getByTestId('game-room-close-all').waitFor();
       await expectPicturesLoaded(guest.getByTestId('team-seat-0'));
     });
+    await walk.step(
+      'the host, still held in his room, creates another: he is taken back to his room under its name',
+      async () => {
+        const { me } = road;
+        await me.getByTestId('game-room-back').click();
+        await me.getByTestId('room-hall-list').waitFor();
+        await me.getByTestId('create-team-room').click();
+        await me.getByTestId('create-room-view').waitFor();
+        await me.getByTestId('create-room-game-3').click();
+        await me.getByTestId('create-room-view').getByText('该游戏不限区服').waitFor();
+        await me.getByTestId('create-room-name').fill('第二个房间');
+        await me.getByTestId('create-room-submit').click();
+        await me.getByTestId('game-room-page').waitFor();
+        await expect
+          .poll(() => me.getByTestId('game-room-id').textContent())
+          .toBe(`房间ID:${DEV_TEAM.open.slice(1)}`);
+        await expect.poll(() => me.getByTestId('game-room-name').textContent()).toBe('王者五排');
+        await expect.poll(() => me.getByTestId('team-seat-name-0').textContent()).toBe(DEMO.nickname);
+      },
+    );
     expectNoFaults(road.faults);
   });
 });
