@@ -7,6 +7,11 @@ export const UNOPENED_SCREENS: Readonly<Record<string, string>> = {
   AppEx: 'a root of the stack, set as the root, never pushed',
   VoiceBallView: 'the floating ball drawn when the app is left on Android, not a page anyone opens',
   BadgeGallery: 'the development page behind a developer address, never on a user road',
+  MaybeLikeView: 'a start-up name held with the titled notice; no page of the app shows under it',
+  AccountExc: 'a start-up name held with the titled notice; no page of the app shows under it',
+  SelectChannel:
+    'the partner-channel choice: the partner games it leads to and their check are not offered in this edition',
+  SetNewPassword: 'the older look of the new-password page; every reset road ends on SetNewPasswordNew',
 };
 
 /**
@@ -15,12 +20,7 @@ export const UNOPENED_SCREENS: Readonly<Record<string, string>> = {
  * and for any other screen nothing opens).
  */
 export const AWAITING_AN_ENTRY: readonly string[] = [
-  'MaybeLikeView',
-  'AccountExc',
-  'SelectChannel',
-  'ForgetPassView',
   'BindMobileView',
-  'SetNewPassword',
   'RealNameInfoView',
   'OneButtonAlertDialog',
   'ChannelVerifyModePicker',
@@ -36,7 +36,6 @@ export const AWAITING_AN_ENTRY: readonly string[] = [
   'FriendOptionModal',
   'GiftNoticeModal',
   'OneButtonTipDialog',
-  'NewUserGiftGuide',
   'ChannelGuideOverlay',
   'GuildUpgradeGuideView',
   'AddEntryMenu',
@@ -52,7 +51,6 @@ export const AWAITING_AN_ENTRY: readonly string[] = [
   'LiveAnchorToolGrid',
   'RoomNoticeDialog',
   'GameZoneSelectModal',
-  'GuideWebPage',
   'AudioLiveShowInLobbyDialog',
   'AudioLiveRecommendRoomDialog',
   'AudioLiveAutoSayHiDialog',
