@@ -4,8 +4,11 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 export interface ForgetPassArgs {
   /** The number the form starts with (the login page's account when it is a phone number). */
   phone?: string;
-  /** Told the number and the new password once the server has reset it. */
-  callback?: (phone: string, password: string) => void;
+  /**
+   * Told the number and the new password once the server has reset it; called bare, as every
+   * page's `callback` is, when the form is left.
+   */
+  callback?: (phone?: string, password?: string) => void;
 }
 
 /** The one-form reset: number, SMS code and the new password twice, sent in one request. */

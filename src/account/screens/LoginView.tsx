@@ -149,7 +149,9 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
     if (!InputValidators.verifyPhoneNumber(phone)) return openFindPwdPhonePage();
     openForgetPassView({
       phone,
-      callback: (number, password) => {
+      // Every page calls its `callback` bare when it is left: only a reset names the number.
+      callback: (number?: string, password?: string) => {
+        if (!number || !password) return;
         this.savedDigest = '';
         this.typedPassword = password;
         this.setState({ username: number, passwordText: password, avatar: '' });

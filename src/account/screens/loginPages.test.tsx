@@ -122,6 +122,9 @@ describe('LoginView 忘记密码', () => {
       callback: (phone: string, password: string) => void;
     };
     act(() => params.callback('13800000000', 'reset99'));
+    // Leaving the form calls it bare, as every page does: the fields stay.
+    act(() => (params.callback as () => void)());
+    expect((screen.getByTestId('login-account-input') as HTMLInputElement).value).toBe('13800000000');
     expect((screen.getByTestId('login-password-input') as HTMLInputElement).value).toBe('reset99');
     await vi.waitFor(() => {
       if (doLogin.mock.calls.length === 0) fireEvent.click(screen.getByTestId('login-submit'));

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { offerNewUserGift } from '../navigation';
+import { gameTables } from '../services/gameTables';
 import { newUserGiftGame, packClock } from './newUserOffer';
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0).getTime();
@@ -47,13 +48,15 @@ describe("the new user's gift guide offers", () => {
     expect(newUserGiftGame(NOW)).toBe(expected);
   });
 
-  it('opens the guide for that game, and nothing when no game has a pack', () => {
+  it('opens the guide for that game once the pack table is in, and nothing when no game has a pack', async () => {
+    const load = vi.spyOn(gameTables, 'load').mockResolvedValue();
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
     GlobalCache.setGameListSource({ keys: ['gameId', 'gameName'], values: [['g1', '一']] });
     packs([]);
-    expect(offerNewUserGift()).toBe(false);
+    expect(await offerNewUserGift()).toBe(false);
     packs([['g1', 1, 0, '', '']]);
-    expect(offerNewUserGift()).toBe(true);
+    expect(await offerNewUserGift()).toBe(true);
+    expect(load).toHaveBeenCalledWith('CS_GameGiftList');
     expect(push.mock.calls).toEqual([[{ name: 'NewUserGiftGuide', params: { gameId: 'g1' } }]]);
   });
 

@@ -106,7 +106,7 @@ export class LumoIndex extends Component {
   private showUserGuide(): void {
     if (!this.userGuide.due || !this.userGuide.settled || !this.gameTablesIn) return;
     this.userGuide.due = false;
-    offerNewUserGift();
+    void offerNewUserGift();
   }
   readonly _handleAppStateChange = (state: string) => {
     if (state === 'active') {
