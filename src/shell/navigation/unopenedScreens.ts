@@ -12,6 +12,10 @@ export const UNOPENED_SCREENS: Readonly<Record<string, string>> = {
   SelectChannel:
     'the partner-channel choice: the partner games it leads to and their check are not offered in this edition',
   SetNewPassword: 'the older look of the new-password page; every reset road ends on SetNewPasswordNew',
+  BindMobileView:
+    'a third phone-binding form; 绑定手机 in the settings, the start-up guide and the feature gates each bind through their own',
+  RealNameInfoView:
+    "the older view of a certified identity; the settings' 实名认证 shows a certified user his identity on its own page",
 };
 
 /**
@@ -20,8 +24,6 @@ export const UNOPENED_SCREENS: Readonly<Record<string, string>> = {
  * and for any other screen nothing opens).
  */
 export const AWAITING_AN_ENTRY: readonly string[] = [
-  'BindMobileView',
-  'RealNameInfoView',
   'OneButtonAlertDialog',
   'ChannelVerifyModePicker',
   'ChannelJoinPendingPopup',
