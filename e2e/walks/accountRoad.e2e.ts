@@ -2,7 +2,8 @@
  * The account road after a logon, walked from the plain address by taps: a user who skipped the
  * invitation code finds "填写邀请码" on the mine tab while his window stays open, and the server
  * takes the code he types there; an account that has only ever logged on by phone code is offered
- * "添加密码" once the home shows.
+ * "添加密码" once the home shows; a user who signs up on the login page is offered one game's gift
+ * pack once the home shows, and finds its code in 我的礼包.
  */
 import { describe, expect, it } from 'vitest';
 import { CODE_WINDOW_MS, invitationSide, inviteCodeOf } from '../../devserver/socket/invitationHandlers.ts';
