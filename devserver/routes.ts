@@ -49,6 +49,7 @@ import { pushRoute } from './socket/pushRoute.ts';
 import { installRoomKindHandlers } from './socket/liveRoomHandlers.ts';
 import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
 import { knockRoute } from './socket/knockRoute.ts';
+import { coupleRoute } from './socket/coupleRoute.ts';
 import { installVoteHandlers, seedPastVotes } from './socket/voteHandlers.ts';
 import { voteRoute } from './socket/voteRoute.ts';
 import { installVoicePkHandlers, voicePkServerOf } from './socket/voicePkHandlers.ts';
@@ -347,6 +348,7 @@ export const installers: readonly Installer[] = [
     void routes.push(
       pushRoute(socket),
       knockRoute(socket),
+      coupleRoute(socket),
       liveActRoute(socket),
       activityRoute(socket),
       voteRoute(socket),
