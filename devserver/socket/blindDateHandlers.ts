@@ -183,7 +183,7 @@ export function installBlindDateHandlers(socket: DevSocketServer): void {
       const back = g.choices.get(c.target);
       if (back?.open && back.target === userId) {
         // The pair that chose each other is a couple for the pairing's length, in their chat too.
-        pairCouple(socket.state, userId, c.target, Date.now() + COUPLE_LENGTH_MS);
+        pairCouple(socket.state, userId, c.target, Date.now() + COUPLE_LENGTH_MS, r.id);
         send(r.members, 'MiaiCPBroadcast', {
           cpinfo: cpInfo(r, userId, c.target),
           roomid: r.id,

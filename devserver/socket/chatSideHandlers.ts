@@ -5,7 +5,7 @@
  * guild's members (others get `UnionNotExist`), and only for the groups they belong to.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { coupleEndOf } from '../friendState.ts';
+import { coupleEndOf, coupleRoomOf } from '../friendState.ts';
 import { guildGroupOf, inGuild, mutedInGuildGroup } from '../guildGroupState.ts';
 import { guildSide } from '../guildHallState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
@@ -75,7 +75,7 @@ export const chatSideHandlers: Record<string, RequestHandler> = {
       fields: {
         cptime: end - COUPLE_LENGTH_MS,
         cpword: DEV_COUPLE_WORD,
-        roomid: '',
+        roomid: coupleRoomOf(state, session.userId, partner),
         personalhatlevel: 1,
         targethatlevel: 1,
         isleft: false,

@@ -1,6 +1,6 @@
 /**
  * POST /dev/couple {"userIds": ["100001", "100002"]}: the two users become a couple, as if paired
- * at a blind-date confession just now, so tests can show the couple card of their private chat
+ * in the blind-date room just now, so tests can show the couple card of their private chat
  * without playing a whole blind date. Loopback callers only; both must be known users.
  */
 import type { IncomingMessage } from 'node:http';
@@ -9,6 +9,7 @@ import { pairCouple } from '../friendState.ts';
 import { COUPLE_LENGTH_MS } from './chatSideHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { findAccount } from './state.ts';
+import { DEV_ROOMS } from '../voiceRoomState.ts';
 
 export const COUPLE_ROUTE = '/dev/couple';
 
@@ -32,7 +33,7 @@ export function coupleRoute(socket: DevSocketServer): HttpRoute {
     if (ids.length !== 2 || ids[0] === ids[1] || !ids.every(known))
       return sendJson(res, 400, { error: 'two different known users make a couple' });
     const end = Date.now() + COUPLE_LENGTH_MS;
-    pairCouple(socket.state, ids[0], ids[1], end);
+    pairCouple(socket.state, ids[0], ids[1], end, DEV_ROOMS.blind);
     return sendJson(res, 200, { paired: true, end });
   };
 }

@@ -79,12 +79,13 @@ function PrivateChatBody({ page }: { page: PrivatePersonChatPage }) {
   // With a couple, each row may be led by the couple card (it stands above one row only).
   const renderMessage = cp.isCouple
     ? (row: ChatMessageRowProps) => (
-        <>
+        // One column, so the card stays above its row whichever way the list lays out its cells.
+        <View>
           {row.currentMessage && coupleHeaderAbove(cp, row.currentMessage, row.previousMessage) ? (
             <CoupleHeader cp={cp} pageForm={page.isPageForm} />
           ) : null}
           <ChatMessageRow {...row} />
-        </>
+        </View>
       )
     : undefined;
   return (
