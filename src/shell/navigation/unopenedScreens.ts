@@ -24,7 +24,6 @@ export const UNOPENED_SCREENS: Readonly<Record<string, string>> = {
  * and for any other screen nothing opens).
  */
 export const AWAITING_AN_ENTRY: readonly string[] = [
-  'OneButtonAlertDialog',
   'ChannelVerifyModePicker',
   'ChannelJoinPendingPopup',
   'ChannelPasswordPrompt',
@@ -33,16 +32,10 @@ export const AWAITING_AN_ENTRY: readonly string[] = [
   'AcousticBuySuccessModal',
   'ShoutContentConfirmDialog',
   'AnchorCountdownTimeTip',
-  'AnnouncementModal',
-  'DeleteFriendConfirmModal',
-  'FriendOptionModal',
   'GiftNoticeModal',
-  'OneButtonTipDialog',
   'ChannelGuideOverlay',
   'GuildUpgradeGuideView',
-  'AddEntryMenu',
   'JoinGuildHintDialog',
-  'CenteredOneButtonDialog',
   'EditLabelView',
   'WeChatAlipayPayPage',
   'IngotRewardDialog',
