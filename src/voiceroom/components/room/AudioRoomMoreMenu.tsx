@@ -14,6 +14,7 @@ import {
   runMoreEntry,
 } from '@/voiceroom/components/room/moreMenu';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { AudioChannelRoomService } from '@/voiceroom/services/guild/AudioChannelRoomService';
 
 export interface AudioRoomMoreMenuProps extends MoreBarHooks {
   closeMore(): void;
@@ -33,7 +34,12 @@ export function AudioRoomMoreMenu({ closeMore, isHighSound = false, ...bar }: Au
   const isHost = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
   return (
     <View style={styles.menu} testID="audio-more-menu">
-      {moreEntries(isHost, AudioLiveService.myAudioJobId, isHighSound).map((entry) => (
+      {moreEntries(
+        isHost,
+        AudioLiveService.myAudioJobId,
+        isHighSound,
+        AudioChannelRoomService.getIsChannelAdmin(),
+      ).map((entry) => (
         <Pressable
           key={entry}
           onPress={() => runMoreEntry(entry, closeMore, bar)}
