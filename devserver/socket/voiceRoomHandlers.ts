@@ -3,6 +3,7 @@
  * seat data per user, seat actions with their rules, the mic queue and leaving. Changes go to
  * everybody in the room as pushes, as the real server announces them.
  */
+import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
 import { isCertified } from './accountPageHandlers.ts';
@@ -24,6 +25,23 @@ import {
   voiceRoomSide,
 } from '../voiceRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
+import { guildSide } from '../guildHallState.ts';
+
+/** Jobs of the guild that manage its halls: in a hall, the room tells such a member his guild job. */
+const HALL_MANAGER_JOBS: number[] = [
+  JobId.OFFICIAL,
+  JobId.PRESIDENT,
+  JobId.SUB_PRESIDENT,
+  JobId.CHANNEL_MANAGER,
+  JobId.CHANNEL_ADMIN,
+  JobId.ROOM_CHANNEL_ADMIN,
+];
+
+function hallJobOf(state: DevState, r: DevVoiceRoom, userId: string): number | undefined {
+  if (!r.unionId || userId === r.hostId) return undefined;
+  const job = guildSide(state).jobs.get(userId);
+  return job !== undefined && HALL_MANAGER_JOBS.includes(job) ? job : undefined;
+}
 import { mayFollowInto } from '../privacyState.ts';
 
 /** Room kinds of enter and leave notices: a personal voice room. */
@@ -100,7 +118,7 @@ function roomData(state: DevState, r: DevVoiceRoom, userId: string): Record<stri
     myforbid: r.chatBans.get(userId) ?? 0,
     myforbidtime: micBanOf(r, userId),
     mymicstate: seat ? 2 : r.queue.includes(userId) ? 1 : 0,
-    myjobid: voiceJobOf(r, userId),
+    myjobid: hallJobOf(state, r, userId) ?? voiceJobOf(r, userId),
     createinfo: {
       userid: r.hostId,
       nickname: nameOf(state, r.hostId),

@@ -1,10 +1,23 @@
 /**
  * Guild channels as a member walks them: from the square's guild panel to his guild's page, the
  * "活跃频道" card lists the halls, "进入" opens one, a chat line shows there, and "退出" leaves.
+ * As the halls' manager he finds the hall's settings in the room's more menu ("展示在大厅",
+ * "推荐房间", "打招呼"); from "管理", "频道管理" he enters the guild's main channel, where the
+ * bar's "频道指引" shows how the drawer of channels opens.
  */
 import { afterAll, beforeAll, describe, it } from 'vitest';
+import { DEV_GUILD_CHANNEL } from '../../devserver/liveRoomState.ts';
 import { skipBrowser } from '../browser.ts';
-import { BOTH, DEMO, expectNoFaults, expectRealScreen, type RoadWalk, startRoadWalk } from './steps.ts';
+import {
+  backHome,
+  BOTH,
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  expectRealScreen,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
 
 describe.skipIf(skipBrowser).each(BOTH)('the channels road as %s', (os) => {
   let road: RoadWalk;
@@ -48,6 +61,78 @@ describe.skipIf(skipBrowser).each(BOTH)('the channels road as %s', (os) => {
       await me.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
       await guildPage.getByTestId('guild-card-channels').waitFor();
     });
+    expectNoFaults(road.faults);
+  });
+
+  it("the hall's settings from the more menu, and the channel room's guide from its bar", async () => {
+    const { me, walk } = road;
+    const guildPage = me.getByTestId('guild-page-member');
+    /** A sheet over the room, closed by a tap above it. */
+    const closeSheet = async (testID: string) => {
+      const sheet = me.getByTestId(testID);
+      await sheet.click({ position: { x: 10, y: 10 } });
+      await sheet.waitFor({ state: 'detached' });
+    };
+    await walk.step('back in the hall, "更多": "展示在大厅" switches the lobby display on', async () => {
+      // Right after leaving, the first tap may come while the leave still settles: he taps again.
+      const room = me.getByTestId('screen-AudioLiveRoom');
+      for (let tries = 0; tries < 3 && !(await room.isVisible()); tries++) {
+        await guildPage.getByTestId('guild-hall-row-AU500001').getByText('进入').click();
+        await room.waitFor({ timeout: 5_000 }).catch(() => undefined);
+      }
+      await room.waitFor();
+      await me.getByTestId('audio-bar-more').click();
+      await me.getByTestId('audio-more-showInLobby').getByText('展示在大厅').click();
+      const sheet = me.getByTestId('hall-lobby-sheet');
+      await sheet.getByText('现在为关闭').waitFor();
+      await sheet.getByTestId('hall-lobby-switch').click();
+      await sheet.getByText('现在为开启').waitFor();
+      await expectPicturesLoaded(sheet);
+      await closeSheet('hall-lobby-sheet');
+    });
+    await walk.step('"推荐房间" and "打招呼" open their sheets', async () => {
+      await me.getByTestId('audio-bar-more').click();
+      await me.getByTestId('audio-more-recommendRooms').click();
+      await me
+        .getByTestId('hall-recommend-sheet')
+        .getByText(/还没有推荐的房间哦|推荐房间 \(\d+\)/)
+        .waitFor();
+      await closeSheet('hall-recommend-sheet');
+      await me.getByTestId('audio-bar-more').click();
+      await me.getByTestId('audio-more-autoSayHi').click();
+      const sayHi = me.getByTestId('hall-sayhi-sheet');
+      await sayHi.getByText('自动打招呼模式').waitFor();
+      await sayHi.getByTestId('hall-sayhi-switch').click();
+      await sayHi.getByText('已开启，新人进房系统会自动发送私聊').waitFor();
+      await closeSheet('hall-sayhi-sheet');
+      await me.getByTestId('audio-room-leave').click();
+      await me.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+    });
+    await walk.step('"管理", "频道管理": the main channel entered from the list', async () => {
+      await me.getByTestId('screen-GuildMainPage').getByTestId('guild-manage').click();
+      await me.getByTestId('guild-manage-um5003').click();
+      await me.getByTestId(`channel-row-${DEV_GUILD_CHANNEL.main}`).click();
+      await me.getByTestId('channel-main-page').waitFor();
+      await me.getByTestId('channel-guide-close').click();
+      await me.getByTestId('channel-notice-close').click();
+      await me.getByTestId('channel-notice-close').waitFor({ state: 'detached' });
+    });
+    await walk.step(
+      '"更多", "频道指引": the hand slides toward the drawer until the button closes the guide',
+      async () => {
+        await me.getByTestId('channel-bar-more').click();
+        await me.getByTestId('channel-bar-guide').getByText('频道指引').click();
+        const guide = me.getByTestId('channel-guide-overlay');
+        await guide.getByTestId('guide-hand').waitFor();
+        await expectPicturesLoaded(guide, 4);
+        // A tap beside the button does nothing; the button closes it.
+        await guide.click({ position: { x: 10, y: 10 } });
+        await guide.getByTestId('channel-guide-button').click();
+        await guide.waitFor({ state: 'detached' });
+        await me.getByTestId('channel-main-page').waitFor();
+        await backHome(me);
+      },
+    );
     expectNoFaults(road.faults);
   });
 });

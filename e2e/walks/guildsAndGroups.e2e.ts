@@ -1,12 +1,25 @@
 /**
- * Guilds as two people walk them from the square: the guild panel lists the guilds, a guild's
- * page opens from its card, the friend asks to join by "加入公会" and sees "申请中".
+ * Guilds as people walk them from the square: the guild panel lists the guilds, a guild's page
+ * opens from its card, the friend asks to join by "加入公会" and sees "申请中". The guild's
+ * president reads the upgrade guide from the level on the header and turns the review off; a
+ * newcomer then joins at once and is shown the hint into the guild's group; the president gives
+ * him a label from the member list.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GROUP_OWNER_ACCOUNT } from '../../devserver/guildGroupState.ts';
+import { UNCERTIFIED_VIEWER } from '../../devserver/socket/liveOperateHandlers.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { backHome, BOTH, expectNoFaults, expectRealScreen, type RoadWalk, startRoadWalk } from './steps.ts';
+import {
+  backHome,
+  BOTH,
+  DEMO,
+  expectNoFaults,
+  expectRealScreen,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
 
 /** The seeded guild with review. */
 const GUILD = '500';
@@ -31,11 +44,14 @@ describe.skipIf(skipBrowser).each(BOTH)('the guilds road as %s', (os) => {
 
   it("the guild panel, a guild's page and an application to join", async () => {
     const { me, walk } = road;
-    await walk.step("the square's guild panel: his own guild on top, the recommended ones below", async () => {
-      await openGuildPanel(me);
-      await me.getByTestId('guild-panel-mine').getByText('演示公会', { exact: true }).waitFor();
-      await me.getByTestId('guild-card-400002').getByText('音悦公会', { exact: true }).waitFor();
-    });
+    await walk.step(
+      "the square's guild panel: his own guild on top, the recommended ones below",
+      async () => {
+        await openGuildPanel(me);
+        await me.getByTestId('guild-panel-mine').getByText('演示公会', { exact: true }).waitFor();
+        await me.getByTestId('guild-card-400002').getByText('音悦公会', { exact: true }).waitFor();
+      },
+    );
     await walk.step("his guild's page from its card", async () => {
       await me.getByTestId('guild-panel-mine').click();
       const page = me.getByTestId('guild-page-member');
@@ -49,20 +65,91 @@ describe.skipIf(skipBrowser).each(BOTH)('the guilds road as %s', (os) => {
       await me.getByTestId('group-card-row-G500001').click();
       const group = me.getByTestId('screen-GroupChatPage');
       await group.getByTestId('title-bar').getByText('公会大群').waitFor();
-      await group.getByTestId('group-online-count').getByText(/\d+人在线/).waitFor();
+      await group
+        .getByTestId('group-online-count')
+        .getByText(/\d+人在线/)
+        .waitFor();
       await group.getByTestId('group-input').waitFor();
       await backHome(me);
     });
-    await friend.walk.step('the friend asks to join: "加入公会", "确定", and the button says "申请中"', async () => {
-      const page = friend.page;
-      await openGuildPanel(page);
-      await page.getByTestId(`guild-card-${GUILD}`).click();
-      await page.getByTestId('guild-page-visitor').waitFor();
-      await page.getByTestId('guild-join').getByText('加入公会').click();
-      await page.getByTestId('guild-entrance-tips').waitFor();
-      await page.getByText('确定', { exact: true }).click();
-      await page.getByTestId('guild-join').getByText('申请中').waitFor();
+    await friend.walk.step(
+      'the friend asks to join: "加入公会", "确定", and the button says "申请中"',
+      async () => {
+        const page = friend.page;
+        await openGuildPanel(page);
+        await page.getByTestId(`guild-card-${GUILD}`).click();
+        await page.getByTestId('guild-page-visitor').waitFor();
+        await page.getByTestId('guild-join').getByText('加入公会').click();
+        await page.getByTestId('guild-entrance-tips').waitFor();
+        await page.getByText('确定', { exact: true }).click();
+        await page.getByTestId('guild-join').getByText('申请中').waitFor();
+      },
+    );
+    expectNoFaults(road.faults);
+  });
+
+  it('the president reads the upgrade guide and drops the review; a newcomer joins at once and gets a label', async () => {
+    const president = await road.second({
+      account: GROUP_OWNER_ACCOUNT.phoneNumber,
+      password: DEMO.password,
     });
+    const newcomer = await road.second({ account: UNCERTIFIED_VIEWER.phoneNumber, password: DEMO.password });
+    const page = president.page;
+    const guildPage = page.getByTestId('guild-page-member');
+    const manage = page.getByTestId('screen-GuildMainPage').getByTestId('guild-manage');
+    await president.walk.step('the level on his guild\'s header opens "公会升级攻略"', async () => {
+      await openGuildPanel(page);
+      await page.getByTestId('guild-panel-mine').click();
+      await guildPage.getByTestId('guild-header-level').getByText(/LV\d+/).click();
+      const guide = page.getByTestId('screen-GuildUpgradeGuideView');
+      await guide.getByTestId('title-bar').getByText('公会升级攻略').waitFor();
+      await guide.getByText(/成员每日签到/).waitFor();
+      await expectRealScreen(page);
+      await guide.getByTestId('title-bar-back').click();
+      await guide.waitFor({ state: 'detached' });
+    });
+    await president.walk.step('"管理", "设置": the review of applications off', async () => {
+      await manage.click();
+      await page.getByTestId('guild-manage-um5004').click();
+      const check = page.getByTestId('guild-setting-check');
+      await check.click();
+      await expect.poll(() => check.locator('input').isChecked()).toBe(false);
+      const settings = page.getByTestId('screen-GuildSettingView');
+      await settings.getByTestId('title-bar-back').click();
+      await settings.waitFor({ state: 'detached' });
+      await page.getByTestId('screen-GuildManageMenu').getByText('成员管理').waitFor();
+    });
+    await newcomer.walk.step(
+      "the newcomer joins at once and sees the hint into the guild's group",
+      async () => {
+        const p = newcomer.page;
+        await openGuildPanel(p);
+        await p.getByTestId(`guild-card-${GUILD}`).click();
+        await p.getByTestId('guild-join').getByText('加入公会').click();
+        const hint = p.getByTestId('guild-join-succeed');
+        await hint.waitFor();
+        // A tap beside the picture only closes the hint.
+        await hint.click({ position: { x: 5, y: 5 } });
+        await hint.waitFor({ state: 'detached' });
+        await p.getByTestId('guild-join').getByText('进入公会群').waitFor();
+      },
+    );
+    await president.walk.step(
+      '"成员管理": the newcomer\'s row, "设置标签", a label written and shown on his row',
+      async () => {
+        await page.getByTestId('guild-manage-um5002').click();
+        const row = page.getByTestId(`guild-member-${UNCERTIFIED_VIEWER.userId}`);
+        await row.click();
+        await page.getByTestId('guild-member-label').click();
+        const editor = page.getByTestId('screen-EditLabelView');
+        await editor.getByTestId('title-bar').getByText('添加标签').waitFor();
+        await expectRealScreen(page);
+        await editor.getByTestId('edit-label-input').fill('新人');
+        await editor.getByTestId('edit-label-save').click();
+        await editor.waitFor({ state: 'detached' });
+        await row.getByText('新人', { exact: true }).waitFor();
+      },
+    );
     expectNoFaults(road.faults);
   });
 });

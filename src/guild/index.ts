@@ -53,3 +53,4 @@ export { GUILD_FOUNDING_SCREENS } from '@/guild/create/foundingScreens';
 export { UNNAMED_GAME_MARKER, groupsByGame } from '@/guild/store/guildGroupSlices';
 export { GUILD_PLAZA_SCREENS } from '@/guild/plaza/plazaScreens';
 export { liveChannelStep, type LiveChannelStep } from '@/guild/screens/guildPageRules';
+export { openChannelGuide } from '@/guild/navigation';

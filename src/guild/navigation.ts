@@ -28,3 +28,23 @@ export function openGroupTip(args: {
 }): boolean {
   return ROOT_NAVIGATOR.showModal('OneButtonTipDialog', args, true, DIM);
 }
+
+/** After a join without review: the hint that leads into the guild's group room. */
+export function openJoinGuildHint(args: { unionId: string; groupId: string }): void {
+  ROOT_NAVIGATOR.showModal('JoinGuildHintDialog', args, true, DIM);
+}
+
+/** "公会升级攻略", from the level on the guild page's header. */
+export function openGuildUpgradeGuide(): void {
+  ROOT_NAVIGATOR.push({ name: 'GuildUpgradeGuideView' });
+}
+
+/** "添加标签": the label editor; `callback1` gets the label written. */
+export function openEditLabel(args: { callback1: (label: string) => void }): void {
+  ROOT_NAVIGATOR.push({ name: 'EditLabelView', params: args });
+}
+
+/** The channel room's guide to its drawer of channels, closed by its button. */
+export function openChannelGuide(): void {
+  ROOT_NAVIGATOR.showModal('ChannelGuideOverlay', {}, false, '#00000000');
+}

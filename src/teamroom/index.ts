@@ -17,3 +17,5 @@ export { RoomSetActions } from '@/teamroom/services/RoomSetActions';
 // The share service and link builder the other share panels use too.
 export { ShareRoomService } from '@/teamroom/services/ShareRoomService';
 export { linkOf } from '@/teamroom/share/shareLinks';
+export { openGameZoneSelect } from '@/teamroom/navigation';
+export type { GameZoneChoice } from '@/teamroom/match/GameZoneSelectModal';

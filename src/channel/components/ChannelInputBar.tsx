@@ -5,7 +5,16 @@
  * button. The page gets the bar's handle once and forces the mic and speaker through it.
  */
 import { Component } from 'react';
-import { DeviceEventEmitter, type EmitterSubscription, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  DeviceEventEmitter,
+  type EmitterSubscription,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
@@ -15,6 +24,7 @@ import { roomSeats } from '@/config/roomState/roomSeats';
 import { FlashConfigTable } from '@/config/effects/effectTables';
 import { loadExcelData } from '@/config/tables';
 import { BarrageComposer } from '@/im';
+import { openChannelGuide } from '@/guild';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { rootPicture } from '@/widgets/badges/parts';
 import { ChannelChatService } from '../services/ChannelChatService';
@@ -68,17 +78,23 @@ interface Bound {
 
 const icon = (name: string) => rootPicture(`app/images/channel/${name}@3x.png`);
 
-export class ChannelInputBarView extends Component<ChannelInputBarProps & Bound, { typing: boolean; more: boolean }> {
+export class ChannelInputBarView extends Component<
+  ChannelInputBarProps & Bound,
+  { typing: boolean; more: boolean }
+> {
   state = { typing: false, more: false };
   private mentions: EmitterSubscription | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   componentDidMount(): void {
     clearChannelMentions();
-    this.mentions = DeviceEventEmitter.addListener(CHANNEL_A_PERSON, (e: { userId?: unknown; username?: unknown }) => {
-      if (!addChannelMention(String(e?.userId ?? ''), String(e?.username ?? ''))) return;
-      this.timers.push(setTimeout(() => this.setState({ typing: true }), MENTION_INPUT_DELAY_MS));
-    });
+    this.mentions = DeviceEventEmitter.addListener(
+      CHANNEL_A_PERSON,
+      (e: { userId?: unknown; username?: unknown }) => {
+        if (!addChannelMention(String(e?.userId ?? ''), String(e?.username ?? ''))) return;
+        this.timers.push(setTimeout(() => this.setState({ typing: true }), MENTION_INPUT_DELAY_MS));
+      },
+    );
     this.props.onGetThis?.(this);
   }
 
@@ -107,7 +123,8 @@ export class ChannelInputBarView extends Component<ChannelInputBarProps & Bound,
     });
 
   // A tap on the send button takes the focus first: the bar closes a moment later, after the tap.
-  private blur = () => void this.timers.push(setTimeout(() => this.setState({ typing: false }), BLUR_CLOSE_MS));
+  private blur = () =>
+    void this.timers.push(setTimeout(() => this.setState({ typing: false }), BLUR_CLOSE_MS));
 
   private send = () => {
     const text = this.props.text.trim();
@@ -120,6 +137,12 @@ export class ChannelInputBarView extends Component<ChannelInputBarProps & Bound,
     this.setState({ more: false });
     ROOT_NAVIGATOR.push({ name });
   }
+
+  /** How the drawer of channels opens: the guide over the room, until its button. */
+  private openGuide = () => {
+    this.setState({ more: false });
+    openChannelGuide();
+  };
 
   private share = () => {
     this.setState({ more: false });
@@ -172,18 +195,33 @@ export class ChannelInputBarView extends Component<ChannelInputBarProps & Bound,
             <Pressable testID="channel-bar-favourites" onPress={() => this.openPage('MyChannelListPage')}>
               <Text style={styles.menuText}>收藏的频道</Text>
             </Pressable>
+            <Pressable testID="channel-bar-guide" onPress={this.openGuide}>
+              <Text style={styles.menuText}>频道指引</Text>
+            </Pressable>
           </View>
         )}
-        <Pressable testID="channel-bar-field" style={styles.field} onPress={() => this.setState({ typing: true })}>
+        <Pressable
+          testID="channel-bar-field"
+          style={styles.field}
+          onPress={() => this.setState({ typing: true })}
+        >
           <Text numberOfLines={1} style={text ? styles.fieldText : styles.placeholder}>
             {text || '发布弹幕'}
           </Text>
         </Pressable>
-        <Pressable testID="channel-bar-at" style={styles.button} onPress={() => ROOT_NAVIGATOR.push({ name: 'ChannelAT' })}>
+        <Pressable
+          testID="channel-bar-at"
+          style={styles.button}
+          onPress={() => ROOT_NAVIGATOR.push({ name: 'ChannelAT' })}
+        >
           <Text style={styles.at}>@</Text>
         </Pressable>
         {Platform.OS === 'android' && (
-          <Pressable testID="channel-bar-game" style={styles.button} onPress={() => this.openPage('ChannelOpenGamePage')}>
+          <Pressable
+            testID="channel-bar-game"
+            style={styles.button}
+            onPress={() => this.openPage('ChannelOpenGamePage')}
+          >
             <Image source={icon('game')} style={styles.icon} />
           </Pressable>
         )}
@@ -195,10 +233,19 @@ export class ChannelInputBarView extends Component<ChannelInputBarProps & Bound,
         >
           <Image source={icon(speakerOpen ? 'volume_open' : 'volume_close')} style={styles.icon} />
         </Pressable>
-        <Pressable testID="channel-bar-more" style={styles.button} onPress={() => this.setState((s) => ({ more: !s.more }))}>
+        <Pressable
+          testID="channel-bar-more"
+          style={styles.button}
+          onPress={() => this.setState((s) => ({ more: !s.more }))}
+        >
           <Image source={icon('more')} style={styles.icon} />
         </Pressable>
-        <Pressable testID="channel-bar-mic" accessibilityState={{ checked: micOpen }} style={styles.mic} onPress={this.pressMic}>
+        <Pressable
+          testID="channel-bar-mic"
+          accessibilityState={{ checked: micOpen }}
+          style={styles.mic}
+          onPress={this.pressMic}
+        >
           {micOpen ? (
             <FlashPlayerView
               flashFileName={MIC_OPEN_ANIMATION}
@@ -226,15 +273,42 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: DC.getW(10), height: DC.getH(70) },
   typing: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: DC.getW(10), height: DC.getH(60) },
   flex: { flex: 1 },
-  field: { flex: 1, height: DC.getH(34), borderRadius: DC.getH(17), backgroundColor: '#FFFFFF22', justifyContent: 'center', paddingHorizontal: 12 },
+  field: {
+    flex: 1,
+    height: DC.getH(34),
+    borderRadius: DC.getH(17),
+    backgroundColor: '#FFFFFF22',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   fieldText: { color: '#FFFFFF', fontSize: 13 },
   placeholder: { color: '#FFFFFF88', fontSize: 13 },
-  button: { width: DC.getW(36), height: DC.getW(36), alignItems: 'center', justifyContent: 'center', marginLeft: DC.getW(6) },
+  button: {
+    width: DC.getW(36),
+    height: DC.getW(36),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: DC.getW(6),
+  },
   icon: { width: DC.getW(28), height: DC.getW(28) },
   at: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
   mic: { width: DC.getW(60), height: DC.getW(60), marginLeft: DC.getW(6) },
-  send: { marginLeft: DC.getW(8), paddingHorizontal: 14, height: DC.getH(34), borderRadius: DC.getH(17), backgroundColor: '#FF2040', justifyContent: 'center' },
+  send: {
+    marginLeft: DC.getW(8),
+    paddingHorizontal: 14,
+    height: DC.getH(34),
+    borderRadius: DC.getH(17),
+    backgroundColor: '#FF2040',
+    justifyContent: 'center',
+  },
   sendText: { color: '#FFFFFF', fontSize: 14 },
-  menu: { position: 'absolute', right: DC.getW(60), bottom: DC.getH(70), backgroundColor: '#000000CC', borderRadius: 8, padding: 8 },
+  menu: {
+    position: 'absolute',
+    right: DC.getW(60),
+    bottom: DC.getH(70),
+    backgroundColor: '#000000CC',
+    borderRadius: 8,
+    padding: 8,
+  },
   menuText: { color: '#FFFFFF', fontSize: 14, paddingVertical: 6 },
 });

@@ -65,7 +65,13 @@ const cardTables = (socket: DevSocketServer) => {
 
 function serve(user: string) {
   GlobalCache.loginUserId = user;
-  return routeDecodedCmdApi(user, installGuildHandlers, installGuildPageHandlers, cardTables, installGuildCardHandlers);
+  return routeDecodedCmdApi(
+    user,
+    installGuildHandlers,
+    installGuildPageHandlers,
+    cardTables,
+    installGuildCardHandlers,
+  );
 }
 
 /** The guild's detail record as the server gives it to the user. */
@@ -117,6 +123,24 @@ describe('the join button', () => {
     expect([join().textContent, tips.mock.calls.length]).toEqual(['进入公会群', 1]);
     expect(dev.sentOf('UnionCmd.getUnionDetail').length).toBe(1);
     expect(dev.sentOf('UnionCmd.getUnionMainData').length).toBe(2);
+  });
+
+  it("the join hint leads a new member into the guild's main group; a guild without one shows none", async () => {
+    const dev = serve(FRIEND);
+    const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
+    findGuild(dev.state, '500')!.needcheck = false;
+    const hints = () =>
+      modal.mock.calls.filter(([name]) => name === 'JoinGuildHintDialog').map(([, params]) => params);
+    await open(detail(dev, FRIEND, '500'));
+    fireEvent.click(join());
+    await act(() => flush());
+    expect(hints()).toEqual([{ unionId: '500', groupId: 'G500001' }]);
+    cleanup();
+    const other = serve(FRIEND);
+    await open(detail(other, FRIEND, '700001'));
+    fireEvent.click(join());
+    await act(() => flush());
+    expect([findGuild(other.state, '700001')!.jobs.has(FRIEND), hints().length]).toEqual([true, 1]);
   });
 
   it('a guild with review asks through the entrance tips, whose confirmation applies', async () => {

@@ -40,6 +40,7 @@ import { GuildRoomEntry } from '@/guild/services/GuildRoomEntry';
 import { GuildService } from '@/guild/services/GuildService';
 import { MemberSettingActions } from '@/guild/services/MemberSettingActions';
 import { checkHasJoinGuild } from '@/guild/services/RecommendGuildActions';
+import { openGuildUpgradeGuide, openJoinGuildHint } from '@/guild/navigation';
 import { GuildCards } from './cards/GuildCards';
 import { GuildDiscussInput } from './cards/guestbook/GuildDiscussInput';
 import type { SwitchRecord } from './cards/GuildChannelListCard';
@@ -156,7 +157,9 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
     super.componentDidMount();
     this.mounted = true;
     const id = this.guildId;
-    void (dispatch(GuildMainPageActions.getUnionMainData(id)) as unknown as Promise<void>).then(this.takeChannels);
+    void (dispatch(GuildMainPageActions.getUnionMainData(id)) as unknown as Promise<void>).then(
+      this.takeChannels,
+    );
     dispatch(GuildMainPageActions.getUnionLevel(id));
     if (this.entertainment) dispatch(MyGuildActions.getIntroDesc(readText(this.record, 'desc')));
     if (!this.isAdmin) dispatch(GuildMainPageActions.storeValue(joinButtonText(this.record)));
@@ -316,6 +319,9 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
         this.takeRecord(detail, false);
         void dispatch(GuildMainPageActions.refreshGroupList(this.guildId));
         EventCenter.dispatchEntity(this, SHOW_MAJIA_TIP);
+        // The new member's way into the guild's group room.
+        const groupId = readText(detail, 'defaultgroupid');
+        if (groupId) openJoinGuildHint({ unionId: this.guildId, groupId });
       });
       dispatch(GuildMainPageActions.storeValue(ENTER_GROUP_TEXT));
     };
@@ -502,6 +508,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
     const r = this.record;
     const chosen = String(this.props.cover ?? '');
     const cover = chosen || readText(r, 'coverid');
+    const level = Number(readField(r, 'level')) || 0;
     return (
       <View style={styles.header} testID="guild-header">
         {cover ? (
@@ -520,6 +527,11 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
         <Text style={styles.headerLine} numberOfLines={1}>
           {decodeURIComponentSafe(readText(r, 'slogan'))}
         </Text>
+        {level > 0 ? (
+          <Pressable testID="guild-header-level" style={styles.level} onPress={openGuildUpgradeGuide}>
+            <Text style={styles.levelText}>{`LV${level}  升级攻略 ›`}</Text>
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -555,9 +567,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
 export const GuildMainPage = connect((s: AppState) => ({
   value: s.guildMainPage?.value ?? '',
   cover: s.guildCover?.updateUnionCover ?? '',
-}))(
-  GuildMainPageView,
-);
+}))(GuildMainPageView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
@@ -574,6 +584,16 @@ const styles = StyleSheet.create({
   },
   headerName: { fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
   headerLine: { fontSize: 13, color: '#FFFFFF', marginTop: 4 },
+  level: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 8,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF33',
+    justifyContent: 'center',
+  },
+  levelText: { fontSize: 11, color: '#FFFFFF' },
   cards: { minHeight: 400 },
   bottomBar: { height: 60, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: 16 },
   bottomButton: {

@@ -22,7 +22,9 @@ const MAIN_LIST_END = 99;
 
 type Profiles = Record<string, ChatProfile> | undefined;
 const lookUp = (ids: string[], guildId: string): Promise<Profiles> =>
-  ids.length === 0 ? Promise.resolve({}) : new Promise((resolve) => ImPorts.getAvatarInfo(ids, resolve, guildId));
+  ids.length === 0
+    ? Promise.resolve({})
+    : new Promise((resolve) => ImPorts.getAvatarInfo(ids, resolve, guildId));
 
 /** One entry per record, in order; the user's fields default when his record is missing. */
 async function buildEntries(
@@ -37,14 +39,21 @@ async function buildEntries(
   return records.map((r) => {
     const p = profiles?.[r.getMemberid()];
     const data = r as unknown as MemberRecord;
-    const short: MemberEntry = { logoTime: p?.logoTime ?? 0, thirdIconurl: p?.thirdIconurl as string | undefined, data };
+    const short: MemberEntry = {
+      logoTime: p?.logoTime ?? 0,
+      thirdIconurl: p?.thirdIconurl as string | undefined,
+      data,
+    };
     return full ? { ...short, sex: p ? Number(p.sex) || 0 : '女', viplv: Number(p?.viplv) || 0 } : short;
   });
 }
 
 type Page = { records: UnionResult.UnionMemberInfo[] } | { failed: true } | { lost: true };
 
-async function memberPage(name: 'UnionCmd.getMemberList' | 'TrusteeshipCmd.getUnionMemberList', fields: Record<string, unknown>): Promise<Page> {
+async function memberPage(
+  name: 'UnionCmd.getMemberList' | 'TrusteeshipCmd.getUnionMemberList',
+  fields: Record<string, unknown>,
+): Promise<Page> {
   const { state, data, transport } = await ask<UnionResult.UnionMemberList>(name, fields);
   if (transport !== undefined) {
     netLog.warn(`${name}: no answer`);
@@ -121,7 +130,9 @@ export const GuildMemberActions = {
       if ('lost' in page) return;
       if ('failed' in page) return void onFail?.();
       const lastPage = page.records.length < end - start + 1;
-      const kept = leaveOutSelf ? page.records.filter((r) => r.getMemberid() !== GlobalCache.loginUserId) : page.records;
+      const kept = leaveOutSelf
+        ? page.records.filter((r) => r.getMemberid() !== GlobalCache.loginUserId)
+        : page.records;
       const memberList = await buildEntries(kept, id, true);
       done?.(lastPage);
       dispatch({ type: ActionTypes.GUILD_MEMBER_MANAGE_LIST, payload: { memberList, start } });
@@ -139,19 +150,32 @@ export const GuildMemberActions = {
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
-      const page = await memberPage('TrusteeshipCmd.getUnionMemberList', { unionid: id, gameid: gameId, start, end });
+      const page = await memberPage('TrusteeshipCmd.getUnionMemberList', {
+        unionid: id,
+        gameid: gameId,
+        start,
+        end,
+      });
       if ('lost' in page) return;
       if ('failed' in page) return void onFail?.();
-      const kept = leaveOutSelf ? page.records.filter((r) => r.getMemberid() !== GlobalCache.loginUserId) : page.records;
+      const kept = leaveOutSelf
+        ? page.records.filter((r) => r.getMemberid() !== GlobalCache.loginUserId)
+        : page.records;
       const memberList = await buildEntries(kept, id, true);
       done?.();
       dispatch({ type: ActionTypes.GUILD_MEMBER_MANAGE_LIST_BY_GAME_ID, payload: { memberList, start } });
     };
   },
 
-  getApplyNum(guildId: string | number, done?: (n: number) => void, onFail?: () => void): AppThunk<Promise<void>> {
+  getApplyNum(
+    guildId: string | number,
+    done?: (n: number) => void,
+    onFail?: () => void,
+  ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<CommonResult.LongData>('UnionCmd.getApplyNum', { unionid: String(guildId ?? '') });
+      const { state, data, transport } = await ask<CommonResult.LongData>('UnionCmd.getApplyNum', {
+        unionid: String(guildId ?? ''),
+      });
       if (!answered(state, transport, onFail)) return;
       const applyNum = Number(data?.getData() ?? 0) || 0;
       done?.(applyNum);
@@ -160,7 +184,12 @@ export const GuildMemberActions = {
   },
 
   /** A page of 12 applications; the next cursor is empty once a page holds fewer. */
-  getApplyList(guildId: string | number, cursor: string, done?: (next: string) => void, onFail?: () => void): AppThunk<Promise<void>> {
+  getApplyList(
+    guildId: string | number,
+    cursor: string,
+    done?: (next: string) => void,
+    onFail?: () => void,
+  ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
       const { state, data, transport } = await ask<MessageResult.MessageInfoList>('UnionCmd.getApplyList', {
@@ -188,7 +217,13 @@ export const GuildMemberActions = {
     };
   },
 
-  setMemberJobId(guildId: string | number, memberId: string, jobId: number, done?: () => void, onFail?: () => void): AppThunk<Promise<void>> {
+  setMemberJobId(
+    guildId: string | number,
+    memberId: string,
+    jobId: number,
+    done?: () => void,
+    onFail?: () => void,
+  ): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('UnionCmd.modifyGroupMember', {
         unionid: String(guildId ?? ''),
@@ -201,16 +236,28 @@ export const GuildMemberActions = {
   },
 
   /** The answer's status text shows on success too. */
-  kickMember(guildId: string | number, memberId: string, done?: () => void, onFail?: () => void): AppThunk<Promise<void>> {
+  kickMember(
+    guildId: string | number,
+    memberId: string,
+    done?: () => void,
+    onFail?: () => void,
+  ): AppThunk<Promise<void>> {
     return async () => {
-      const { state, transport } = await ask('UnionCmd.kickMember', { unionid: String(guildId ?? ''), memberidsList: [memberId] });
+      const { state, transport } = await ask('UnionCmd.kickMember', {
+        unionid: String(guildId ?? ''),
+        memberidsList: [memberId],
+      });
       if (!answered(state, transport, onFail)) return;
       toastShort(KXStatus(state));
       done?.();
     };
   },
 
-  confirmMember(entry: MessageResult.MessageInfo, done?: () => void, onFail?: (state?: number) => void): AppThunk<Promise<void>> {
+  confirmMember(
+    entry: MessageResult.MessageInfo,
+    done?: () => void,
+    onFail?: (state?: number) => void,
+  ): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('MessageCmd.opMsg', {
         id: entry.getId(),
@@ -224,7 +271,14 @@ export const GuildMemberActions = {
     };
   },
 
-  updateLabel(guildId: string | number, memberId: string, label: string, done?: () => void): AppThunk<Promise<void>> {
+  /** `failed` (optional) runs on a refusal or a lost request, after the refusal's toast. */
+  updateLabel(
+    guildId: string | number,
+    memberId: string,
+    label: string,
+    done?: () => void,
+    failed?: () => void,
+  ): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('UnionCmd.modifyGroupMember', {
         unionid: String(guildId ?? ''),
@@ -232,16 +286,28 @@ export const GuildMemberActions = {
         updatekeysList: ['tagName'],
         updatevaluesList: [String(label ?? '')],
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (transport !== undefined) return void failed?.();
+      if (state !== KXErrorCode.Success) {
+        toastShort(KXStatus(state));
+        return void failed?.();
+      }
       done?.();
     };
   },
 
-  setAuditRefreshing: (flag: boolean) => ({ type: ActionTypes.GUILD_MEMBER_MANAGE_AUDIT_REFRESHING, auditRefreshing: flag }),
-  showAuthModelView: (flag: boolean) => ({ type: ActionTypes.GUILD_MEMBER_MANAGE_AUTH_VISIBLE, bAuthVisible: flag }),
+  setAuditRefreshing: (flag: boolean) => ({
+    type: ActionTypes.GUILD_MEMBER_MANAGE_AUDIT_REFRESHING,
+    auditRefreshing: flag,
+  }),
+  showAuthModelView: (flag: boolean) => ({
+    type: ActionTypes.GUILD_MEMBER_MANAGE_AUTH_VISIBLE,
+    bAuthVisible: flag,
+  }),
   updateAuthModel: () => ({ type: ActionTypes.GUILD_MEMBER_MANAGE_UPDATE_AUTH_MODEL }),
-  refreshData: (value: unknown) => ({ type: ActionTypes.GUILD_MEMBER_MANAGE_UPDATE_STAY_AUDIT, payload: value }),
+  refreshData: (value: unknown) => ({
+    type: ActionTypes.GUILD_MEMBER_MANAGE_UPDATE_STAY_AUDIT,
+    payload: value,
+  }),
   emptyList: () => ({ type: ActionTypes.GUILD_MEMBER_MANAGE_EMPTY }),
 };
 
@@ -249,14 +315,26 @@ export const MemberListActions = {
   loadMemberListData(guildId: string | number, start: number, end: number): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
-      const { state, data, transport } = await ask<UnionResult.UnionMemberList>('UnionCmd.getMemberList', { unionid: id, start, end });
+      const { state, data, transport } = await ask<UnionResult.UnionMemberList>('UnionCmd.getMemberList', {
+        unionid: id,
+        start,
+        end,
+      });
       if (transport !== undefined) return void netLog.warn('member list: no answer');
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
-      dispatch({ type: ActionTypes.MEMBER_LIST_LOAD_DATA, payload: await buildEntries(data?.getListList() ?? [], id, false) });
+      dispatch({
+        type: ActionTypes.MEMBER_LIST_LOAD_DATA,
+        payload: await buildEntries(data?.getListList() ?? [], id, false),
+      });
     };
   },
 
-  forbidSendMsg(guildId: string | number, memberIds: string[], muteTime: number, callback?: (state: number) => void): AppThunk<Promise<void>> {
+  forbidSendMsg(
+    guildId: string | number,
+    memberIds: string[],
+    muteTime: number,
+    callback?: (state: number) => void,
+  ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       try {
         const { state, transport } = await ask('UnionCmd.forbidSendMsg', {
@@ -276,6 +354,9 @@ export const MemberListActions = {
   },
 
   showMenu: (flag: boolean) => ({ type: ActionTypes.MEMBER_SHOW_MENU, payload: flag }),
-  showSelect: (a: unknown, b: unknown, c: unknown) => ({ type: ActionTypes.MEMBER_ISSHOW_SELECT, payload: [a, b, c] }),
+  showSelect: (a: unknown, b: unknown, c: unknown) => ({
+    type: ActionTypes.MEMBER_ISSHOW_SELECT,
+    payload: [a, b, c],
+  }),
   emptyState: () => ({ type: ActionTypes.MEMBER_EMPTY_STATE }),
 };

@@ -5,13 +5,14 @@
  */
 import { Component, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import type { GameAreaRow } from '@/config/rows/gameRows';
+import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { areaLabel, type RoomAreaRecord } from '../create/roomAreas';
 import { CreateRoomActions } from '../services/CreateRoomActions';
 
@@ -28,7 +29,10 @@ export interface GameZoneChoice {
 
 /** The zone text of a tapped zone: any system but Android reads "IOS", any area but WeChat's "QQ大区". */
 export function composedZoneText(systemArea: string, gameArea: string): string {
-  return (systemArea ? (systemArea === 'android' ? '安卓' : 'IOS') : '') + (gameArea ? (gameArea === 'wechat' ? '微信大区' : 'QQ大区') : '');
+  return (
+    (systemArea ? (systemArea === 'android' ? '安卓' : 'IOS') : '') +
+    (gameArea ? (gameArea === 'wechat' ? '微信大区' : 'QQ大区') : '')
+  );
 }
 
 /** "完成": what stops it, or null when the choice can go. */
@@ -129,7 +133,11 @@ export function GameZoneSelectModal(props: GameZoneSelectProps) {
   }, [ownList]);
 
   const pickGame = (row: GameAreaRow) => {
-    setGame({ id: String(row.getGameid() ?? ''), name: String(row.getGamename() ?? ''), imageId: String(row.getImgId() ?? '') });
+    setGame({
+      id: String(row.getGameid() ?? ''),
+      name: String(row.getGamename() ?? ''),
+      imageId: String(row.getImgId() ?? ''),
+    });
     chosen.current = { system: '', area: '', text: '' };
     zoneList.current?.clearSelect();
     CreateRoomActions.updateGameInfo(String(row.getGameid() ?? ''));
@@ -184,8 +192,20 @@ export function GameZoneSelectModal(props: GameZoneSelectProps) {
               {item.map((row) => {
                 const id = String(row.getGameid() ?? '');
                 return (
-                  <Pressable key={id} accessibilityRole="button" testID={`game-zone-game-${id}`} style={styles.game} onPress={() => pickGame(row)}>
-                    <Text style={[styles.gameText, id === game.id && styles.pillTextOn]}>{String(row.getGamename() ?? '')}</Text>
+                  <Pressable
+                    key={id}
+                    accessibilityRole="button"
+                    testID={`game-zone-game-${id}`}
+                    style={styles.game}
+                    onPress={() => pickGame(row)}
+                  >
+                    <Image
+                      source={{ uri: ResourceUrls.getGameLogo5(id) }}
+                      style={[styles.logo, id === game.id && styles.logoOn]}
+                    />
+                    <Text style={[styles.gameText, id === game.id && styles.pillTextOn]}>
+                      {String(row.getGamename() ?? '')}
+                    </Text>
                   </Pressable>
                 );
               })}
@@ -193,7 +213,10 @@ export function GameZoneSelectModal(props: GameZoneSelectProps) {
           )}
         />
         {game.id !== '-1' ? (
-          <ZoneChoiceList getChoseViewRef={(list) => void (zoneList.current = list)} onChoseZoneService={pickZone} />
+          <ZoneChoiceList
+            getChoseViewRef={(list) => void (zoneList.current = list)}
+            onChoseZoneService={pickZone}
+          />
         ) : null}
         <View style={{ height: DC.getiXHomeHeight() }} />
       </View>
@@ -213,7 +236,23 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: '#999', marginVertical: 8 },
   game: { paddingVertical: 8, alignItems: 'center' },
   gameText: { fontSize: 13, color: '#333' },
-  pill: { borderWidth: 1, borderColor: '#ccc', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5, marginRight: 8 },
+  logo: {
+    width: 48,
+    height: 48,
+    borderRadius: 10,
+    marginBottom: 4,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  logoOn: { borderColor: ACCENT },
+  pill: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    marginRight: 8,
+  },
   pillOn: { borderColor: ACCENT },
   pillText: { fontSize: 13, color: '#666' },
   pillTextOn: { color: ACCENT },

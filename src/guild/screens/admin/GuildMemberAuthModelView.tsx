@@ -1,6 +1,6 @@
 /**
- * The member action sheet ("设置 <name>  为"): a job line sets the member's job, "踢出公会" asks
- * first and kicks. One request of a sheet at a time; the sheet closes on every choice and its
+ * The member action sheet ("设置 <name>  为"): a job line sets the member's job, "设置标签" opens
+ * the label editor and sends the label written, "踢出公会" asks first and kicks. One request of a sheet at a time; the sheet closes on every choice and its
  * request's success still reaches `fnAuthModelSuc`. The server decides every right.
  */
 import type { ReactNode } from 'react';
@@ -10,6 +10,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { openEditLabel } from '@/guild/navigation';
 import { GuildMemberActions } from '@/guild/services/GuildMemberActions';
 
 export const JOB_LINES: readonly { title: string; job: number }[] = [
@@ -100,6 +101,22 @@ export class GuildMemberAuthModelView extends BaseModal<BaseModalProps & { param
     }, KICK_DELAY_MS);
   };
 
+  /** "设置标签": the label editor over the member list; the label written goes to the server. */
+  private readonly editLabel = () => {
+    const { guildId } = this.props.params;
+    const memberId = this.memberId;
+    const finish = this.finish;
+    const failed = this.failed;
+    this.close();
+    openEditLabel({
+      callback1: (label) => {
+        if (running) return;
+        running = true;
+        void appStore.dispatch(GuildMemberActions.updateLabel(guildId, memberId, label, finish, failed));
+      },
+    });
+  };
+
   renderContent(): ReactNode {
     const live = this.props.params.fromType === 'live';
     return (
@@ -113,6 +130,11 @@ export class GuildMemberAuthModelView extends BaseModal<BaseModalProps & { param
               <Text style={styles.itemText}>{l.title}</Text>
             </Pressable>
           ))}
+          {live ? null : (
+            <Pressable style={styles.item} onPress={this.editLabel} testID="guild-member-label">
+              <Text style={styles.itemText}>设置标签</Text>
+            </Pressable>
+          )}
           {live ? null : (
             <Pressable style={styles.item} onPress={this.askKick}>
               <Text style={[styles.itemText, styles.red]}>踢出公会</Text>

@@ -61,7 +61,13 @@ afterEach(() => {
   vi.mocked(toastShort).mockReset();
 });
 
-const server = () => routeDecodedCmdApi(PRESIDENT, installGuildHandlers, installGuildHallExtraHandlers, installGuildAdminHandlers);
+const server = () =>
+  routeDecodedCmdApi(
+    PRESIDENT,
+    installGuildHandlers,
+    installGuildHallExtraHandlers,
+    installGuildAdminHandlers,
+  );
 
 describe('the search field', () => {
   it('searches 500 ms after the last change with that text, at once on return, and with nothing on clear', () => {
@@ -242,6 +248,39 @@ describe('the member action sheet', () => {
       findGuild(dev.state, GUILD)!.jobs.has('200002'),
       done.mock.calls.length,
     ]).toEqual([['UnionCmd.kickMember'], false, 1]);
+  });
+
+  it('"设置标签" opens the label editor; the label written goes to the server and a refusal is told', async () => {
+    const dev = server();
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined);
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined as never);
+    const done = vi.fn();
+    showSheet({ callData: () => row, fnAuthModelSuc: done });
+    fireEvent.click(screen.getByText('设置标签'));
+    const [route] = push.mock.calls[0]! as [{ name: string; params: { callback1: (label: string) => void } }];
+    expect(route.name).toBe('EditLabelView');
+    route.params.callback1('主唱');
+    await act(() => flush());
+    expect([
+      dev.sent.map((s) => s.fields),
+      findGuild(dev.state, GUILD)!.tags.get('200002'),
+      done.mock.calls.length,
+    ]).toEqual([
+      [{ unionid: GUILD, memberids: ['200002'], updatekeys: ['tagName'], updatevalues: ['主唱'] }],
+      '主唱',
+      1,
+    ]);
+    // A channel manager may not label: the refusal is told and a later label may go again.
+    dev.actAs('100001');
+    route.params.callback1('鼓手');
+    await act(() => flush());
+    route.params.callback1('鼓手');
+    await act(() => flush());
+    expect([
+      vi.mocked(toastShort).mock.calls,
+      dev.sent.length,
+      findGuild(dev.state, GUILD)!.tags.get('200002'),
+    ]).toEqual([[[KXStatus(KXErrorCode.NotPermission)], [KXStatus(KXErrorCode.NotPermission)]], 3, '主唱']);
   });
 
   it("a refused kick (a channel manager's) shows the server's status and clears the flag", async () => {

@@ -14,6 +14,7 @@ import {
   runMoreEntry,
 } from '@/voiceroom/components/room/moreMenu';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { AudioChannelRoomService } from '@/voiceroom/services/guild/AudioChannelRoomService';
 
 export interface AudioRoomMoreMenuProps extends MoreBarHooks {
   closeMore(): void;
@@ -31,9 +32,11 @@ export function AudioRoomMoreMenu({ closeMore, isHighSound = false, ...bar }: Au
     AudioLiveStore.getState('hasPassword'),
   );
   const isHost = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
+  // The hall's own settings, in a guild hall only.
+  const isHallManager = !!GlobalCache.AudioUnionLiveId && AudioChannelRoomService.getIsChannelAdmin();
   return (
     <View style={styles.menu} testID="audio-more-menu">
-      {moreEntries(isHost, AudioLiveService.myAudioJobId, isHighSound).map((entry) => (
+      {moreEntries(isHost, AudioLiveService.myAudioJobId, isHighSound, isHallManager).map((entry) => (
         <Pressable
           key={entry}
           onPress={() => runMoreEntry(entry, closeMore, bar)}

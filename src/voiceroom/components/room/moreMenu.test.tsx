@@ -40,9 +40,23 @@ describe('the more menu', () => {
     [false, JobId.ROOM_VISTOR, ['share', 'picture', 'giftRecord', 'settings']],
   ])('host %s, job %i: %j', (isHost, job, entries) => expect(moreEntries(isHost, job)).toEqual(entries));
 
+  it("a guild hall's manager also finds the hall's three settings, before everybody's entries", () =>
+    expect(moreEntries(false, JobId.ROOM_VISTOR, false, true)).toEqual([
+      'share',
+      'picture',
+      'showInLobby',
+      'recommendRooms',
+      'autoSayHi',
+      'giftRecord',
+      'settings',
+    ]));
+
   it.each([
     ['giftRecord', 'RoomGiftRecordDialog'],
     ['settings', 'PersonalSettingDialog'],
+    ['showInLobby', 'AudioLiveShowInLobbyDialog'],
+    ['recommendRooms', 'AudioLiveRecommendRoomDialog'],
+    ['autoSayHi', 'AudioLiveAutoSayHiDialog'],
   ] as const)('%s closes the menu and opens %s', (entry, name) => {
     const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
     const close = vi.fn();

@@ -24,7 +24,10 @@ export type MoreEntry =
   | 'seekFriend'
   | 'giftRecord'
   | 'settings'
-  | 'soundQuality';
+  | 'soundQuality'
+  | 'showInLobby'
+  | 'recommendRooms'
+  | 'autoSayHi';
 
 export const MORE_LABELS: Record<MoreEntry, string> = {
   linkMic: '连麦列表',
@@ -41,19 +44,31 @@ export const MORE_LABELS: Record<MoreEntry, string> = {
   giftRecord: '礼物记录',
   settings: '个性化设置',
   soundQuality: '音质',
+  showInLobby: '展示在大厅',
+  recommendRooms: '推荐房间',
+  autoSayHi: '打招呼',
 };
+
+/** A guild hall's own settings, for the hall's managers. */
+const HALL_SETTINGS: MoreEntry[] = ['showInLobby', 'recommendRooms', 'autoSayHi'];
 
 /** Everybody's own entries: the room's gift record and the personal settings. */
 const EVERYONE: MoreEntry[] = ['giftRecord', 'settings'];
 
 /**
  * The host sees all; a room admin the room's own settings; anybody else shares and sends pictures;
- * a user invited to high sound quality also finds the sound quality; each ends with everybody's
- * entries.
+ * a user invited to high sound quality also finds the sound quality; a manager of a guild hall
+ * finds the hall's settings; each ends with everybody's entries.
  */
-export function moreEntries(isHost: boolean, myJob: number, isHighSound = false): MoreEntry[] {
+export function moreEntries(
+  isHost: boolean,
+  myJob: number,
+  isHighSound = false,
+  isHallManager = false,
+): MoreEntry[] {
   const sound: MoreEntry[] = isHighSound ? ['soundQuality'] : [];
-  return [...roleEntries(isHost, myJob), ...sound, ...EVERYONE];
+  const hall = isHallManager ? HALL_SETTINGS : [];
+  return [...roleEntries(isHost, myJob), ...sound, ...hall, ...EVERYONE];
 }
 
 /** What the bar does for the entries that touch its own state. */
@@ -151,6 +166,9 @@ export function runMoreEntry(entry: MoreEntry, closeMenu: () => void, bar?: More
         revenue: 'SharedRevenueSetDialog',
         giftRecord: 'RoomGiftRecordDialog',
         settings: 'PersonalSettingDialog',
+        showInLobby: 'AudioLiveShowInLobbyDialog',
+        recommendRooms: 'AudioLiveRecommendRoomDialog',
+        autoSayHi: 'AudioLiveAutoSayHiDialog',
       } as const;
       return void modal(names[entry], { roomId });
     }

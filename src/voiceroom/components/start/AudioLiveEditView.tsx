@@ -1,6 +1,6 @@
 /**
  * The start screen's edit view: the room title (the user's name at first), the category grid, the
- * background row (the user's special backgrounds, then recent and stock ones) and the start
+ * game with its zone (chosen on the game sheet), the background row (the user's special backgrounds, then recent and stock ones) and the start
  * button. Real-name certification counts as required until the server says otherwise.
  */
 import { Component, type ReactNode } from 'react';
@@ -11,6 +11,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CertificationService } from '@/settings';
+import { type GameZoneChoice, openGameZoneSelect } from '@/teamroom';
 import type { RoomBackground } from '@/widgets/pages/RoomBackgroundItem';
 import {
   currentBackgrounds,
@@ -38,6 +39,8 @@ interface State {
   bg: string;
   recent: BgRecord[];
   needRealName: boolean;
+  /** The game the room is for, with its zone; none at first. */
+  game?: GameZoneChoice;
 }
 
 export { backgroundChoices } from '@/voiceroom/components/start/RoomBackgroundRow';
@@ -68,6 +71,9 @@ export class AudioLiveEditView extends Component<AudioLiveEditViewProps, State> 
     this.props.onBgChange(item.backgroundurl);
   };
 
+  private readonly pickGame = () =>
+    openGameZoneSelect({ onSelectGame: (game) => this.mounted && this.setState({ game }) });
+
   private readonly pressStart = () => {
     const { classifyId, bg, needRealName } = this.state;
     const title = this.state.title.trim();
@@ -86,10 +92,21 @@ export class AudioLiveEditView extends Component<AudioLiveEditViewProps, State> 
   private start(classifyId: number, title: string, bg: string): void {
     if (this.starting || !this.mounted) return;
     this.starting = true;
-    void AudioLiveService.startAudioLive(classifyId, title, bg, '', '', '', {}, (roomId) => {
-      if (this.mounted)
-        this.props.onChangeMode(AudioLiveService.AudioLiveCountView, { roomId: String(roomId) });
-    }).finally(() => (this.starting = false));
+    const game = this.state.game;
+    const gameId = game?.gameId ?? '';
+    void AudioLiveService.startAudioLive(
+      classifyId,
+      title,
+      bg,
+      gameId,
+      game?.gamearea ?? '',
+      game?.systemarea ?? '',
+      {},
+      (roomId) => {
+        if (this.mounted)
+          this.props.onChangeMode(AudioLiveService.AudioLiveCountView, { roomId: String(roomId) });
+      },
+    ).finally(() => (this.starting = false));
   }
 
   render(): ReactNode {
@@ -110,6 +127,15 @@ export class AudioLiveEditView extends Component<AudioLiveEditViewProps, State> 
           classifyId={this.state.classifyId}
           onSelect={(c) => this.setState({ classifyId: Number(c.id) })}
         />
+        <Text style={styles.label}>房间游戏</Text>
+        <TouchableOpacity testID="audio-live-game" style={styles.game} onPress={this.pickGame}>
+          <Text style={styles.gameText} numberOfLines={1}>
+            {this.state.game
+              ? [this.state.game.gameName, this.state.game.areaText].filter(Boolean).join('  ')
+              : '选择游戏'}
+          </Text>
+          <Text style={styles.gameText}>›</Text>
+        </TouchableOpacity>
         {choices.length > 0 ? (
           <>
             <Text style={styles.label}>房间背景</Text>
@@ -140,6 +166,16 @@ const styles = StyleSheet.create({
     paddingVertical: DC.getH(8),
     marginBottom: DC.getH(16),
   },
+  game: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: '#FFFFFF40',
+    paddingVertical: DC.getH(8),
+    marginBottom: DC.getH(16),
+  },
+  gameText: { color: '#FFFFFF', fontSize: DC.getF(15) },
   start: {
     marginTop: DC.getH(30),
     height: DC.getH(46),

@@ -142,6 +142,30 @@ describe('the edit view’s start button', () => {
     expect(start.mock.calls[0].slice(0, 3)).toEqual([5, '演示用户', '']);
     expect(onChangeMode).toHaveBeenCalledWith(AudioLiveService.AudioLiveCountView, { roomId: 'A100001' });
   });
+
+  it("the game sheet's choice shows on its row and goes with the start: its id, zone and system", async () => {
+    const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
+    const { start } = mount(false);
+    await act(async () => undefined);
+    expect(start.mock.calls[0].slice(3, 6)).toEqual(['', '', '']);
+    fireEvent.click(screen.getByTestId('audio-live-game'));
+    const [name, params] = modal.mock.calls[0] as [string, { onSelectGame: (choice: unknown) => void }];
+    expect(name).toBe('GameZoneSelectModal');
+    const choice = {
+      hasGamearea: true,
+      gameId: '1001',
+      gameName: '王者',
+      gamearea: 'qq',
+      systemarea: 'ios',
+      areaText: 'IOSQQ大区',
+      gameImageId: '',
+    };
+    act(() => params.onSelectGame(choice));
+    screen.getByText('王者 IOSQQ大区');
+    fireEvent.click(screen.getByTestId('audio-live-start'));
+    await act(async () => undefined);
+    expect(start.mock.calls[1].slice(3, 6)).toEqual(['1001', 'qq', 'ios']);
+  });
 });
 
 describe('the start screen’s background', () => {
