@@ -433,9 +433,13 @@ export function attachImRelay(
       }
       if (withMedia && kindsOf(elements).image) countPicture(state, c.userId);
       pass(group, c.userId, maskElements(elements), ws);
-      // The sender hears where his line stands in the group's history.
+      // The sender hears where his line stands in the group's history; of a picture or a clip
+      // also where the server keeps it, as the others get it.
       const line = history.get(group)?.at(-1);
-      return { data: line ? { seq: line.seq, time: line.time, random: line.random } : null };
+      const media = withMedia
+        ? { elements: maskElements(elements).filter((e) => e.type === 'IMAGE' || e.type === 'SOUND') }
+        : {};
+      return { data: line ? { seq: line.seq, time: line.time, random: line.random, ...media } : null };
     }
     return refusal('60002', 'unknown request');
   }
