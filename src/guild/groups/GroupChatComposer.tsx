@@ -13,7 +13,7 @@ import { BindPhoneRequirement } from '@/account';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { GroupInfoEvents } from '@/im';
+import { GroupInfoEvents, GroupInfoService } from '@/im';
 import { isAndroid } from '@/platform/os';
 import { GroupChatService } from './GroupChatService';
 
@@ -83,7 +83,11 @@ export function changedText(next: string): string {
 }
 
 type PadState = 'idle' | 'down' | 'cancel';
-const PAD_TEXT: Record<PadState, string> = { idle: '按住说话', down: '松开结束', cancel: '松开手指 取消发送' };
+const PAD_TEXT: Record<PadState, string> = {
+  idle: '按住说话',
+  down: '松开结束',
+  cancel: '松开手指 取消发送',
+};
 
 export function GroupChatComposer(props: GroupChatComposerProps) {
   const { onPressExpression, onPressAlbum, doSend } = props;
@@ -180,7 +184,11 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
         </Pressable>
       ) : null}
       {micro ? (
-        <View testID="group-hold" style={[styles.pad, pad !== 'idle' ? styles.padDown : null]} {...padHandlers}>
+        <View
+          testID="group-hold"
+          style={[styles.pad, pad !== 'idle' ? styles.padDown : null]}
+          {...padHandlers}
+        >
           <Text style={styles.padText}>{PAD_TEXT[pad]}</Text>
         </View>
       ) : (
@@ -194,6 +202,7 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
             multiline
             onContentSizeChange={(e) => setHeight(inputHeight(e.nativeEvent.contentSize.height))}
             onChangeText={(t) => appStore.dispatch(GroupChatService.changeText(changedText(t)))}
+            onFocus={() => GroupInfoService.showNowLiveWidget(false)}
             onSubmitEditing={send}
             submitBehavior="submit"
             returnKeyType="send"
@@ -202,7 +211,10 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
             testID="group-emoji"
             accessibilityRole="button"
             style={styles.icon}
-            onPress={onPressExpression}
+            onPress={() => {
+              GroupInfoService.showNowLiveWidget(false);
+              onPressExpression?.();
+            }}
           >
             <Text style={styles.iconText}>表情</Text>
           </Pressable>
