@@ -18,7 +18,13 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { roomSeats } from '@/config/roomState/roomSeats';
-import { ConversationManager, IMManager, isControlSender, type IMCustomGroupNotice, type IMGroupMessage } from '@/im';
+import {
+  ConversationManager,
+  IMManager,
+  isControlSender,
+  type IMCustomGroupNotice,
+  type IMGroupMessage,
+} from '@/im';
 import { netLog } from '@/net/log';
 import { isAndroid } from '@/platform/os';
 import { VoiceEngine } from '@/platform/voiceEngine';
@@ -29,6 +35,7 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { SoundPlayer } from '@/widgets/services/SoundPlayer';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { ReEnterRoomService } from '../services/ReEnterRoomService';
+import { RoomDialogActions } from '../services/RoomDialogActions';
 import { RoomFlowActions } from '../services/RoomFlowActions';
 import { RoomHostActions, seatRecords, type SeatList } from '../services/RoomHostActions';
 import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
@@ -73,7 +80,10 @@ const decode = (text: string) => {
 };
 const me = () => String(GlobalCache.loginUserId ?? '');
 
-type SeatLike = Pick<RoomSeatInfo, 'getIndex' | 'getUserId' | 'getUserName' | 'getLocked' | 'getForbid' | 'getIsVip'>;
+type SeatLike = Pick<
+  RoomSeatInfo,
+  'getIndex' | 'getUserId' | 'getUserName' | 'getLocked' | 'getForbid' | 'getIsVip'
+>;
 
 /** The entry's seat information (the IM seat query's records) as the page's eight seat records. */
 export function entrySeats(list: readonly SeatLike[] | null | undefined): RoomSeatInfo[] | null {
@@ -98,7 +108,8 @@ const storeSeats = () => (appStore.getState().roomSeats?.roomSeatArray ?? []) as
 const hostName = (seats: RoomSeatInfo[]) => decode(seats[0]?.getUserName() ?? '');
 const ownSeat = (seats: RoomSeatInfo[]) => seats.find((s) => s.getUserId() !== '' && s.getUserId() === me());
 const flowShow = (show: boolean) => appStore.dispatch({ type: T.ROOT_VIEW_FLOW_SHOW, reLoad: show });
-const channelFlowShow = (show: boolean) => appStore.dispatch({ type: T.ROOT_VIEW_CHANNEL_FLOW_SHOW, reLoad: show });
+const channelFlowShow = (show: boolean) =>
+  appStore.dispatch({ type: T.ROOT_VIEW_CHANNEL_FLOW_SHOW, reLoad: show });
 
 export class GameRoomSession {
   readonly roomId: string;
@@ -169,7 +180,8 @@ export class GameRoomSession {
     void this.updateSeatData();
     const mic = GlobalCache.voiceState;
     const speaker = GlobalCache.speakerState;
-    if (typeof mic === 'boolean' && typeof speaker === 'boolean') RoomMicSpeakerActions.updateMicSpeaker(mic, speaker);
+    if (typeof mic === 'boolean' && typeof speaker === 'boolean')
+      RoomMicSpeakerActions.updateMicSpeaker(mic, speaker);
     this.start();
     if (GlobalCache.isMatch) {
       GlobalCache.isMatch = false;
@@ -216,7 +228,9 @@ export class GameRoomSession {
 
   addListener(): void {
     this.removeListener();
-    IMManager.joinBigGroup(this.roomId).catch((e: unknown) => netLog.warn('team-up room group not joined:', this.roomId, e));
+    IMManager.joinBigGroup(this.roomId).catch((e: unknown) =>
+      netLog.warn('team-up room group not joined:', this.roomId, e),
+    );
     const onKick = () => this.kickMsgNotify();
     IMManager.addKickedGroupObserver(this.roomId, onKick);
     this.stops = [
@@ -295,7 +309,9 @@ export class GameRoomSession {
       GlobalCache.roomUserIdList = [...rest.slice(0, place - 1), { id: userId }, ...rest.slice(place - 1)];
       if ((GlobalCache.roomUserMap as RoomMember[]).some((m) => m.id === userId)) return;
       const profile = await new Promise<Record<string, unknown> | undefined>((done) =>
-        AvatarInfoService.getAvatarInfo([userId], (found) => done(found?.[userId] as Record<string, unknown> | undefined)),
+        AvatarInfoService.getAvatarInfo([userId], (found) =>
+          done(found?.[userId] as Record<string, unknown> | undefined),
+        ),
       );
       const listed = GlobalCache.roomUserIdList.some((e) => e.id === userId);
       if (!listed || (GlobalCache.roomUserMap as RoomMember[]).some((m) => m.id === userId)) return;
@@ -313,7 +329,8 @@ export class GameRoomSession {
       GlobalCache.roomUserMap = [...(GlobalCache.roomUserMap as RoomMember[]), member];
       TeamRoomChat.updateOnlines();
       // The others read the newcomer's entrance as he reads his own.
-      if (userId !== me() && member.username) TeamRoomChat.sendSelfTextMessage(`${decode(member.username)}进入了房间`);
+      if (userId !== me() && member.username)
+        TeamRoomChat.sendSelfTextMessage(`${decode(member.username)}进入了房间`);
       return;
     }
     const ids = GlobalCache.roomUserIdList ?? [];
@@ -412,7 +429,13 @@ export class GameRoomSession {
         this.restoreTimer = null;
         this.isComeBack = false;
         const now = appStore.getState().roomChat;
-        appStore.dispatch(TeamRoomActions.setRoomMinimize({ minimize: false, msgIndex: -100, isShowUnReadView: !!now?.isShowUnReadView }));
+        appStore.dispatch(
+          TeamRoomActions.setRoomMinimize({
+            minimize: false,
+            msgIndex: -100,
+            isShowUnReadView: !!now?.isShowUnReadView,
+          }),
+        );
       }, RESTORE_MS);
       return;
     }
@@ -431,7 +454,8 @@ export class GameRoomSession {
     const was = this.isScroll;
     if (contentHeight - listHeight - offset > FOLLOW_GAP) this.isScroll = false;
     else {
-      if ((appStore.getState().roomChat?.unReadMsgNum ?? 0) !== 0 && !this.isComeBack) appStore.dispatch(TeamRoomActions.resetMsgNum());
+      if ((appStore.getState().roomChat?.unReadMsgNum ?? 0) !== 0 && !this.isComeBack)
+        appStore.dispatch(TeamRoomActions.resetMsgNum());
       this.isScroll = true;
     }
     return was !== this.isScroll;
@@ -458,7 +482,12 @@ export class GameRoomSession {
     return RoomHongbaoService.openHongbao(this.roomId, id, (result) => {
       this.doubleClickTag = false;
       if (!result) return;
-      const url = AvatarUrls.getUserIcon(8, u._id, Number(u.logoTime) || 0, (u.thirdIconurl as string | null | undefined) ?? '');
+      const url = AvatarUrls.getUserIcon(
+        8,
+        u._id,
+        Number(u.logoTime) || 0,
+        (u.thirdIconurl as string | null | undefined) ?? '',
+      );
       const name = decode(String(u.name ?? ''));
       const title = String(u.title ?? '');
       const viplv = Number(u.viplv) || 0;
@@ -466,10 +495,18 @@ export class GameRoomSession {
       appStore.dispatch(TeamRoomActions.upDateRedMessage({ id, state: true, userid: me() }));
       ROOT_NAVIGATOR.dismissAllModal();
       if (result.getState() === OPEN_WITH_DETAIL) {
-        ROOT_NAVIGATOR.push({ name: 'RedPacketDetail', params: { roomId: this.roomId, hongbaoId: id, url, name, title, viplv } });
+        ROOT_NAVIGATOR.push({
+          name: 'RedPacketDetail',
+          params: { roomId: this.roomId, hongbaoId: id, url, name, title, viplv },
+        });
         return;
       }
-      ROOT_NAVIGATOR.showModal('RedPacketModal', { id, sender: name, url, title, roomId: this.roomId, viplv }, true, '#00000088');
+      ROOT_NAVIGATOR.showModal(
+        'RedPacketModal',
+        { id, sender: name, url, title, roomId: this.roomId, viplv },
+        true,
+        '#00000088',
+      );
     });
   }
 
@@ -497,7 +534,13 @@ export class GameRoomSession {
 
   /** Minimised: the room stays held with its chat place; the page went away without quitting. */
   showFlowView(): void {
-    appStore.dispatch(TeamRoomActions.setRoomMinimize({ minimize: true, msgIndex: this.curPos, isShowUnReadView: this.isScroll }));
+    appStore.dispatch(
+      TeamRoomActions.setRoomMinimize({
+        minimize: true,
+        msgIndex: this.curPos,
+        isShowUnReadView: this.isScroll,
+      }),
+    );
     this.isSelfExit = true;
     this.writeFlowRecord();
     void this.refreshOnline();
@@ -511,7 +554,9 @@ export class GameRoomSession {
 
   /** "退出房间" and the voice engine's quit: the host is asked first. */
   quitRoom(): void {
-    appStore.dispatch(TeamRoomActions.setRoomMinimize({ minimize: false, msgIndex: -100, isShowUnReadView: true }));
+    appStore.dispatch(
+      TeamRoomActions.setRoomMinimize({ minimize: false, msgIndex: -100, isShowUnReadView: true }),
+    );
     if (!this.isHost()) return this.sureToQuite();
     ROOT_NAVIGATOR.showModal(
       'RoomPage_Dialog',
@@ -546,6 +591,8 @@ export class GameRoomSession {
       return;
     }
     this.hasPressBack = true;
+    // A question of the room still open (the host's quit question when a kick comes) goes with it.
+    RoomDialogActions.updateDialog(false);
     if (pop) this.closeLeftPage();
     this.removeListener();
     if (GlobalCache.isNeedReEnter) {
