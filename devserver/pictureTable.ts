@@ -415,6 +415,12 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'rudaror/redpacket/live_ic_hongbao2': I('mail', RED),
   'rudaror/redpacket/live_ic_hongbao3': I('mail', RED),
   'rudaror/redpacket/live_ic_hongbao_close': I('x', WHITE),
+  // The seeded guild's article pictures.
+  'union/article/anniversary': I('party-popper', WHITE, PINK),
+  'union/article/guide': I('book-open', WHITE, BRAND),
+  'union/article/star1': I('trophy', WHITE, GOLD),
+  'union/article/star2': I('medal', WHITE, '#FF8A3C'),
+  'union/article/star3': I('star', WHITE, GREEN),
   'unionPlaza/guildplaza_ic_raiders': I('shield', BRAND),
   'vip/mount_guide': F('#4B5BD6', '#8A5CF6'),
   'voice/love_profess_banner': F('#7B8CFF', '#B07BFF'),
