@@ -15,6 +15,7 @@ import { Conf } from '@/net/config/Conf';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { PermissionChecker, PermissionState } from '@/widgets/permission';
 import { AudioRoomMoreMenu } from '@/voiceroom/components/room/AudioRoomMoreMenu';
+import { SeatFacePanel } from './SeatFacePanel';
 import {
   barButtons,
   type BarButton,
@@ -216,6 +217,7 @@ export function AudioRoomInputBar({
   return (
     <View testID="audio-input-bar">
       <QuickPhraseStrip modes={input.modes} sendPhrase={send} showPanel={input.showPanel} />
+      {showFace ? <SeatFacePanel onPicked={() => setShowFace(false)} /> : null}
       {menuShow ? (
         <AudioRoomMoreMenu
           closeMore={closeMore}
@@ -274,7 +276,11 @@ export function AudioRoomInputBar({
         {modes.inputMode ? null : <MessageEntryIcon closeMore={closeMore} />}
       </View>
       <View
-        style={modes.inputMode && input.modes.panel && followsKeyboard && keyBoardHeight ? { minHeight: keyBoardHeight } : null}
+        style={
+          modes.inputMode && input.modes.panel && followsKeyboard && keyBoardHeight
+            ? { minHeight: keyBoardHeight }
+            : null
+        }
       >
         <OpenInputPanel
           modes={input.modes}
