@@ -3,7 +3,7 @@
  * page opens from its card, the friend asks to join by "加入公会" and sees "申请中".
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import { JobId } from '../../src/app/constants/RoomConstants';
@@ -117,6 +117,38 @@ describe.skipIf(skipBrowser).each(BOTH)("a guild's articles as %s", (os) => {
       await editor.getByTestId('article-publish-now').click();
       await editor.waitFor({ state: 'detached' });
       await list.getByText(SEEDED_ARTICLES[0].des, { exact: true }).waitFor();
+    });
+  });
+});
+
+describe.skipIf(skipBrowser).each(BOTH)("the group page's live members as %s", (os) => {
+  const run = plainWalk(os, 'group-live', {
+    // The guild's first hall is live with its president on the host seat.
+    seed: ({ dev }) => void (guildSide(dev.socket.state).halls[0].liveHost = '200005'),
+  });
+
+  it('"1人直播中" opens the list of the live members; a row enters his room', async () => {
+    const { page, walk } = run;
+    const group = page.getByTestId('screen-GroupChatPage');
+    await walk.step("the guild's big group from the guild page", async () => {
+      await openGuildPanel(page);
+      await page.getByTestId('guild-panel-mine').click();
+      await page.getByTestId('group-card-row-G500001').click();
+      await group.getByTestId('group-live-widget').getByText('1人直播中').waitFor();
+    });
+    await walk.step('a tap lists him with his hall', async () => {
+      await group.getByTestId('group-live-widget').click();
+      const row = group.getByTestId('group-live-list').getByTestId(/^group-live-row-/);
+      await row.getByText('公会一厅').waitFor();
+      await expectPicturesLoaded(row);
+    });
+    await walk.step('the row enters the hall', async () => {
+      await group
+        .getByTestId('group-live-list')
+        .getByTestId(/^group-live-row-/)
+        .click();
+      await page.getByTestId('screen-AudioLiveRoom').waitFor();
+      await expect.poll(() => page.getByTestId('audio-room-name').textContent()).toBe('公会一厅');
     });
   });
 });

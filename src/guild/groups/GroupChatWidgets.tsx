@@ -240,7 +240,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   bannerText: { fontSize: 12, color: '#7083FF' },
-  liveBox: { position: 'absolute', right: 0, top: 50, alignItems: 'flex-end' },
+  // Above the message list, which comes after it on the page.
+  liveBox: { position: 'absolute', right: 0, top: 50, alignItems: 'flex-end', zIndex: 10, elevation: 10 },
   live: {
     flexDirection: 'row',
     alignItems: 'center',
