@@ -6,7 +6,7 @@ import { IM_GROUP_MAX_BYTES } from './imRelay.ts';
 import { type DevServer, startDevServer } from './server.ts';
 import { DEV_LIVE } from './liveRoomState.ts';
 import { roomPresence } from './roomPresence.ts';
-import { DEV_HOST, DEV_ROOMS } from './voiceRoomState.ts';
+import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from './voiceRoomState.ts';
 
 const LIVE = DEV_LIVE.live;
 const OK = KXErrorCode.Success;
@@ -173,6 +173,28 @@ describe('the IM relay', () => {
     );
     expect((await p.ask('send', { group: DEV_ROOMS.open, ...line('喂') }))?.message).toContain('forbidden');
     p.close();
+  });
+
+  it('takes a seat expression only from the host and the users on a seat; other lines of a listener pass', async () => {
+    const guest = '100012';
+    const enter = dev.socket.handlerOf('RoomCmd.enter')!;
+    expect(enter({ roomid: DEV_ROOMS.open, password: '' }, { userId: guest }, dev.socket.state)!.state).toBe(
+      OK,
+    );
+    const [p, host] = [
+      await peer(guest, undefined, ''),
+      await peer(DEV_HOST.userId, undefined, DEV_ROOMS.open),
+    ];
+    for (const q of [p, host]) await q.ask('join', { group: DEV_ROOMS.open });
+    const face = line('[色]', { type: 'SEATFACE', face: 2 });
+    expect(await p.ask('send', { group: DEV_ROOMS.open, ...face })).toMatchObject({ code: '10019' });
+    expect(await p.ask('send', { group: DEV_ROOMS.open, ...line('[色]', { type: 'MSG' }) })).toBeUndefined();
+    expect(await host.ask('send', { group: DEV_ROOMS.open, ...face })).toBeUndefined();
+    const room = voiceRoomSide(dev.socket.state).rooms.get(DEV_ROOMS.open)!;
+    room.seats[2].userId = guest;
+    expect(await p.ask('send', { group: DEV_ROOMS.open, ...face })).toBeUndefined();
+    room.seats[2].userId = '';
+    for (const q of [p, host]) q.close();
   });
 
   it('on a locked public screen refuses plain viewers but not the anchor', async () => {

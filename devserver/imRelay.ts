@@ -53,7 +53,7 @@ import { hasBlocked, notePrivateLine, strangerQuota } from './friendState.ts';
 import { inLiveRoom, liveRoomOf } from './liveMicState.ts';
 import { roomPresence } from './roomPresence.ts';
 import type { DevState } from './socket/state.ts';
-import { voiceRoomSide } from './voiceRoomState.ts';
+import { seatOf, voiceRoomSide } from './voiceRoomState.ts';
 import { teamRoomSeats } from './socket/teamRoomHandlers.ts';
 import { takeTeamRoomPacket } from './socket/redPacketHandlers.ts';
 import { channelMutedNow, heldInChannel, heldInGuildNotices } from './liveRoomState.ts';
@@ -197,6 +197,16 @@ function mediaElements(state: DevState, raw: unknown): RelayElement[] | { code: 
 const carriesMedia = (raw: unknown) =>
   Array.isArray(raw) &&
   raw.some((e) => (e as { type?: unknown })?.type === 'IMAGE' || (e as { type?: unknown })?.type === 'SOUND');
+
+/** A line whose payload says it is a seat expression. */
+function isSeatFace(e: RelayElement): boolean {
+  if (e.type !== 'TEXT' || typeof (e as { custom?: unknown }).custom !== 'string') return false;
+  try {
+    return (JSON.parse((e as { custom: string }).custom) as { type?: unknown } | null)?.type === 'SEATFACE';
+  } catch {
+    return false;
+  }
+}
 
 /** Only the user's own kinds of element, well formed; anything else drops the message. */
 function userElements(raw: unknown): RelayElement[] | null {
@@ -421,6 +431,16 @@ export function attachImRelay(
         return refusal('80002', 'message too long');
       const refused = refuse(group, c.userId);
       if (refused) return refused;
+      // A seat expression shows on the sender's seat: only the host and the users on a seat send one.
+      const voiceRoom = voiceRoomSide(state).rooms.get(group);
+      if (
+        voiceRoom &&
+        plain &&
+        plain.some(isSeatFace) &&
+        voiceRoom.hostId !== c.userId &&
+        !seatOf(voiceRoom, c.userId)
+      )
+        return refusal('10019', 'a seat expression needs a seat');
       // The guild groups' wealth levels and day's pictures are those of the private chats.
       const barred = guildGroup ? refuseChat(state, c.userId, kindsOf(m.elements)) : null;
       if (barred) return barred;
@@ -433,9 +453,13 @@ export function attachImRelay(
       }
       if (withMedia && kindsOf(elements).image) countPicture(state, c.userId);
       pass(group, c.userId, maskElements(elements), ws);
-      // The sender hears where his line stands in the group's history.
+      // The sender hears where his line stands in the group's history; of a picture or a clip
+      // also where the server keeps it, as the others get it.
       const line = history.get(group)?.at(-1);
-      return { data: line ? { seq: line.seq, time: line.time, random: line.random } : null };
+      const media = withMedia
+        ? { elements: maskElements(elements).filter((e) => e.type === 'IMAGE' || e.type === 'SOUND') }
+        : {};
+      return { data: line ? { seq: line.seq, time: line.time, random: line.random, ...media } : null };
     }
     return refusal('60002', 'unknown request');
   }

@@ -12,6 +12,7 @@ import { payRoutes } from './payRoutes.ts';
 import { nicknameOfAccount, pictureRoutes, setPictureNicknames } from './pictures.ts';
 import { momentClipRoute, momentVideoRoute } from './momentClips.ts';
 import { receptionRoutes } from './receptionRoutes.ts';
+import { guildArticleRoutes } from './guildArticleRoutes.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
 import { anchorCentreHandlers } from './socket/anchorCentreHandlers.ts';
@@ -360,6 +361,7 @@ export const installers: readonly Installer[] = [
       noticeRoute(socket),
       roomSecondsRoute(socket),
       ...payRoutes(socket),
+      ...guildArticleRoutes(socket),
       im.route,
     ),
   // A lost user leaves his room as his own leave would; an account logged on elsewhere hears it

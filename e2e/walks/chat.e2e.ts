@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
+import { DEV_ROOMS } from '../../devserver/voiceRoomState.ts';
 import {
   backHome,
   BOTH,
@@ -168,4 +169,119 @@ describe.skipIf(skipBrowser).each(BOTH)('the chat road as %s', (os) => {
     });
     expectNoFaults(road.faults);
   });
+});
+
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The guild's big group of the seeded guild, which both the demo user and its owner are in. */
+const BIG_GROUP = { id: 'G500001', name: '公会大群' };
+const GROUP_OWNER = { account: '13800000005', password: DEMO.password };
+
+/** From the voice hall into the open room. */
+async function enterRoom(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-VoiceIndex').click();
+  await page.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).click();
+  await page.getByTestId('screen-AudioLiveRoom').waitFor();
+}
+
+/** In the room: its message icon, the entrance's group row, the group's sheet. */
+async function openGroupSheetInRoom(page: Page): Promise<void> {
+  await page.getByTestId('audio-bar-message').click();
+  const entrance = page.getByTestId('chat-index-modal');
+  await entrance.getByText('聊天', { exact: true }).click();
+  await entrance.getByTestId(`news-row-g:${BIG_GROUP.id}`).click();
+  await page.getByTestId('group-sheet-name').getByText(BIG_GROUP.name, { exact: true }).waitFor();
+}
+
+describe.skipIf(skipBrowser).each(BOTH)('the group sheet over a voice room as %s', (os) => {
+  let road: RoadWalk;
+  let owner: { page: Page; walk: Walker };
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'group-sheet');
+    owner = await road.second(GROUP_OWNER);
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('a picture from the album, a held clip and a long line reach the group page of the owner', async () => {
+    const { me, walk } = road;
+    const sheet = (page: Page) => page.getByTestId(page === me ? 'group-sheet' : 'screen-GroupChatPage');
+    await walk.step('he enters the open room from the voice hall', async () => enterRoom(me));
+    await owner.walk.step(
+      "the owner's line from the guild's group page gives the group its conversation",
+      async () => {
+        const page = owner.page;
+        await page.getByTestId('home-tab-SquareIndex').click();
+        await page.getByTestId('tab-pager-title-1').click();
+        await page.getByTestId('guild-panel-mine').click();
+        await page.getByTestId(`group-card-row-${BIG_GROUP.id}`).click();
+        const group = page.getByTestId('screen-GroupChatPage');
+        await group.getByTestId('group-input').fill('大家好');
+        if (os === 'android') await group.getByTestId('group-send').click();
+        else await group.getByTestId('group-input').press('Enter');
+        await group.getByText('大家好', { exact: true }).waitFor();
+      },
+    );
+    await walk.step(
+      "in the room, the message icon, the entrance's group row and the group's sheet",
+      async () => {
+        await openGroupSheetInRoom(me);
+        await sheet(me).getByText('大家好', { exact: true }).waitFor();
+      },
+    );
+    await walk.step('"相册": the picked picture goes up and shows on both sides', async () => {
+      const chooser = me.waitForEvent('filechooser');
+      await sheet(me).getByTestId('group-album').click();
+      await (await chooser).setFiles({ name: 'party.png', mimeType: 'image/png', buffer: PICTURE });
+      await expectPicturesLoaded(
+        sheet(me)
+          .getByTestId('row-right')
+          .filter({ has: me.getByTestId('message-image') }),
+      );
+      await expectPicturesLoaded(
+        sheet(owner.page)
+          .getByTestId('row-left')
+          .filter({ has: owner.page.getByTestId('message-image') }),
+      );
+    });
+    await walk.step('"按住说话": a clip held for a second reaches the owner, who plays it', async () => {
+      await sheet(me).getByTestId('group-micro').click();
+      const pad = sheet(me).getByTestId('group-hold');
+      await pad.getByText('按住说话', { exact: true }).waitFor();
+      // He holds the pad for two and a half seconds (the recording starts half a second in).
+      const held = pad.click({ delay: 2_500 });
+      await me.getByTestId('group-rec').getByText('手指上滑,取消发送').waitFor();
+      await pad.getByText('松开结束', { exact: true }).waitFor();
+      await held;
+      await me.getByTestId('group-rec').waitFor({ state: 'detached' });
+      await sheet(me).getByTestId('row-right').getByTestId('message-voice').waitFor();
+      const clip = sheet(owner.page).getByTestId('row-left').getByTestId('message-voice');
+      await clip.click();
+      await clip.getByTestId('voice-playing').waitFor();
+      await sheet(me).getByTestId('group-micro').click();
+    });
+    await walk.step('a long line grows the input up to its highest, sent it shrinks back', async () => {
+      const input = sheet(me).getByTestId('group-input');
+      const height = async () => (await input.boundingBox())?.height ?? 0;
+      const low = await height();
+      const line = '今晚八点公会大群一起开黑，'.repeat(4);
+      await input.fill(line);
+      await expect.poll(height).toBeGreaterThan(low + 20);
+      // Longer still, it stops at its highest and the text scrolls inside it.
+      await input.fill(line.repeat(3) + '不见不散');
+      await expect.poll(height).toBe(100);
+      if (os === 'android') await sheet(me).getByTestId('group-send').click();
+      else await input.press('Enter');
+      await sheet(owner.page)
+        .getByText(/不见不散$/)
+        .waitFor();
+      await expect.poll(height).toBe(low);
+    });
+    expectNoFaults(road.faults);
+  }, 180_000);
 });

@@ -7,7 +7,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_ROOMS } from '../../devserver/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { BOTH, DEMO, expectNoFaults, expectPicturesLoaded, expectRealScreen, FRIEND, type RoadWalk, startRoadWalk } from './steps.ts';
+import {
+  BOTH,
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  expectRealScreen,
+  FRIEND,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
 
 /** From the voice hall: the room's cell tapped, its screen with its name. */
 async function enterFromHall(page: Page, roomId: string): Promise<void> {
@@ -70,4 +79,50 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room road as %s', (os) => {
     });
     expectNoFaults(road.faults);
   });
+});
+
+describe.skipIf(skipBrowser).each(BOTH)('seat expressions as %s', (os) => {
+  let road: RoadWalk;
+  let friend: { page: Page; walk: Walker };
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'seat-faces');
+    friend = await road.second();
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  // On Android a seat tap asks for the microphone and the seat is never taken (see above).
+  it.skipIf(os === 'android')(
+    'a seated user picks an expression: it shows on his seat for both',
+    async () => {
+      const { me, walk } = road;
+      await walk.step('both in the open room, he takes seat 3', async () => {
+        await enterFromHall(me, DEV_ROOMS.open);
+        await enterFromHall(friend.page, DEV_ROOMS.open);
+        await me.getByTestId('audio-seat-3').click();
+        await me.getByTestId('audio-seat-3').getByText(DEMO.nickname).waitFor();
+        await friend.page.getByTestId('audio-seat-3').getByText(DEMO.nickname).waitFor();
+      });
+      await walk.step('"表情" opens the panel of expressions with their pictures', async () => {
+        await me.getByTestId('audio-bar-face').click();
+        const panel = me.getByTestId('seat-face-panel');
+        await panel.getByText('麦上表情').waitFor();
+        await expectPicturesLoaded(panel, 8);
+      });
+      await walk.step('a pick closes the panel and shows on his seat, on both phones', async () => {
+        await me.getByTestId('seat-face-2').click();
+        await me.getByTestId('seat-face-panel').waitFor({ state: 'detached' });
+        await me.getByTestId('audio-seat-3').getByTestId('seat-face-shown-2').waitFor();
+        await friend.page.getByTestId('audio-seat-3').getByTestId('seat-face-shown-2').waitFor();
+        await expectPicturesLoaded(friend.page.getByTestId('audio-seat-3').getByTestId('seat-face'));
+        // Not a line of the public screen.
+        await expect.poll(() => friend.page.getByText(`${DEMO.nickname}：[色]`).count()).toBe(0);
+        // It goes after a few seconds.
+        await friend.page.getByTestId('audio-seat-3').getByTestId('seat-face').waitFor({ state: 'detached' });
+      });
+      expectNoFaults(road.faults);
+    },
+  );
 });

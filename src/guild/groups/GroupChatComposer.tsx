@@ -7,13 +7,22 @@
  * into a mention takes the whole of it.
  */
 import { useEffect, useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { BindPhoneRequirement } from '@/account';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { GroupInfoEvents } from '@/im';
+import { GroupInfoEvents, GroupInfoService } from '@/im';
+import { Conf, joinPath } from '@/net/config/Conf';
 import { isAndroid } from '@/platform/os';
 import { GroupChatService } from './GroupChatService';
 
@@ -35,6 +44,9 @@ export function inputHeight(contentHeight: number): number {
   GlobalCache.InputViewHeight = height;
   return Math.max(INPUT_MIN_HEIGHT, Math.min(INPUT_MAX_HEIGHT, height));
 }
+/** The composer's pictures, from the picture server. */
+const picture = (path: string) => ({ uri: joinPath(Conf.LOGO_SERVER_ROOT, path) });
+
 export const GROUP_MUTED_TEXT = '禁言中,需管理员解封后才可发言';
 
 export interface GroupChatComposerProps {
@@ -83,7 +95,11 @@ export function changedText(next: string): string {
 }
 
 type PadState = 'idle' | 'down' | 'cancel';
-const PAD_TEXT: Record<PadState, string> = { idle: '按住说话', down: '松开结束', cancel: '松开手指 取消发送' };
+const PAD_TEXT: Record<PadState, string> = {
+  idle: '按住说话',
+  down: '松开结束',
+  cancel: '松开手指 取消发送',
+};
 
 export function GroupChatComposer(props: GroupChatComposerProps) {
   const { onPressExpression, onPressAlbum, doSend } = props;
@@ -176,11 +192,21 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
           style={styles.icon}
           onPress={() => setMicro((m) => !m)}
         >
-          <Text style={styles.iconText}>{micro ? '键盘' : '语音'}</Text>
+          <Image
+            source={picture(
+              micro ? 'app/images/message/group_keyboard@3x.png' : 'app/images/message/group_voice@3x.png',
+            )}
+            style={styles.button}
+            accessibilityLabel={micro ? '键盘' : '语音'}
+          />
         </Pressable>
       ) : null}
       {micro ? (
-        <View testID="group-hold" style={[styles.pad, pad !== 'idle' ? styles.padDown : null]} {...padHandlers}>
+        <View
+          testID="group-hold"
+          style={[styles.pad, pad !== 'idle' ? styles.padDown : null]}
+          {...padHandlers}
+        >
           <Text style={styles.padText}>{PAD_TEXT[pad]}</Text>
         </View>
       ) : (
@@ -194,6 +220,7 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
             multiline
             onContentSizeChange={(e) => setHeight(inputHeight(e.nativeEvent.contentSize.height))}
             onChangeText={(t) => appStore.dispatch(GroupChatService.changeText(changedText(t)))}
+            onFocus={() => GroupInfoService.showNowLiveWidget(false)}
             onSubmitEditing={send}
             submitBehavior="submit"
             returnKeyType="send"
@@ -202,9 +229,16 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
             testID="group-emoji"
             accessibilityRole="button"
             style={styles.icon}
-            onPress={onPressExpression}
+            onPress={() => {
+              GroupInfoService.showNowLiveWidget(false);
+              onPressExpression?.();
+            }}
           >
-            <Text style={styles.iconText}>表情</Text>
+            <Image
+              source={picture('app/images/message/group_face@3x.png')}
+              style={styles.face}
+              accessibilityLabel="表情"
+            />
           </Pressable>
         </>
       )}
@@ -216,7 +250,7 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
           style={styles.icon}
           onPress={onPressAlbum}
         >
-          <Text style={styles.iconText}>相册</Text>
+          <Image source={picture('app/images/message/group_album@3x.png')} style={styles.button} />
         </Pressable>
       ) : (
         <Pressable testID="group-send" accessibilityRole="button" style={styles.send} onPress={send}>
@@ -236,9 +270,15 @@ export function GroupRecordingViews() {
     <View style={styles.overlay} pointerEvents="none" testID={cancelling ? 'group-rec-cancel' : 'group-rec'}>
       <View style={styles.panel}>
         {cancelling ? (
-          <Text style={styles.cancelText}>松开手指,取消发送</Text>
+          <>
+            <Image source={picture('app/images/message/group_rec_cancel@3x.png')} style={styles.recPicture} />
+            <Text style={styles.cancelText}>松开手指,取消发送</Text>
+          </>
         ) : (
-          <Text style={styles.recText}>手指上滑,取消发送</Text>
+          <>
+            <Image source={picture('app/images/message/group_rec_mic@3x.png')} style={styles.recPicture} />
+            <Text style={styles.recText}>手指上滑,取消发送</Text>
+          </>
         )}
       </View>
     </View>
@@ -263,7 +303,9 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   icon: { height: 36, minWidth: 40, alignItems: 'center', justifyContent: 'center' },
-  iconText: { fontSize: 13, color: '#666666' },
+  button: { width: 34, height: 34 },
+  face: { width: 28, height: 28 },
+  recPicture: { width: 96, height: 96, marginBottom: 16 },
   send: {
     marginLeft: 4,
     height: 32,

@@ -79,10 +79,13 @@ interface State {
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
 const page = () => appStore.getState().messagePage;
 const num = (v: unknown) =>
-  v && typeof v === 'object' && 'toNumber' in v ? Number((v as { toNumber(): number }).toNumber()) : Number(v) || 0;
+  v && typeof v === 'object' && 'toNumber' in v
+    ? Number((v as { toNumber(): number }).toNumber())
+    : Number(v) || 0;
 
 /** The group's administrators: its owner and sub-administrators. */
-export const isGroupAdmin = (jobId: number): boolean => jobId === JobId.GROUP_ADMIN || jobId === JobId.SUB_GROUP_ADMIN;
+export const isGroupAdmin = (jobId: number): boolean =>
+  jobId === JobId.GROUP_ADMIN || jobId === JobId.SUB_GROUP_ADMIN;
 
 /** The speaking day as the group settings show it: year-month-day without leading zeros. */
 export const speakingDay = (ms: number): string => {
@@ -110,8 +113,17 @@ function chatPieces(): Promise<GroupChatPieces | null> {
 function SettingsButton({ admin, onPress }: { admin: boolean; onPress: () => void }) {
   const spot = useSelector((s: AppState) => !!s.messagePage?.newMemberNotice);
   return (
-    <Pressable style={styles.headerSide} testID="group-page-settings" accessibilityRole="button" accessibilityLabel="群设置" onPress={onPress}>
-      <Image source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/message/group_setting@3x.png` }} style={styles.settingIcon} />
+    <Pressable
+      style={styles.headerSide}
+      testID="group-page-settings"
+      accessibilityRole="button"
+      accessibilityLabel="群设置"
+      onPress={onPress}
+    >
+      <Image
+        source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/message/group_setting@3x.png` }}
+        style={styles.settingIcon}
+      />
       {admin && spot ? <View testID="group-page-red-spot" style={styles.redSpot} /> : null}
     </Pressable>
   );
@@ -159,7 +171,9 @@ function GroupPageBody({ owner }: { owner: GroupChatPage }) {
         <Panel
           onSelect={(t) => dispatch(G.changeText(String(page()?.value ?? '') + t))}
           onSend={() => owner.send(String(page()?.value ?? ''))}
-          onDelText={() => dispatch(G.changeText(owner.state.pieces?.deleteLastFace(String(page()?.value ?? '')) ?? ''))}
+          onDelText={() =>
+            dispatch(G.changeText(owner.state.pieces?.deleteLastFace(String(page()?.value ?? '')) ?? ''))
+          }
         />
       ) : null}
     </View>
@@ -190,11 +204,18 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
   private stopCounts: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  private readonly onMessages = (messages: IMMessage[]) => void dispatch(G.newMsgCome(this.guildId, messages));
+  private readonly onMessages = (messages: IMMessage[]) =>
+    void dispatch(G.newMsgCome(this.guildId, messages));
   private readonly onNotice = (record: CustomGroupRecord) => {
     const pieces = this.state.pieces;
     if (!pieces) return;
-    this.apply(pieces.noticeEffect(record, { userId: String(GlobalCache.loginUserId), jobId: this.state.jobId }, KXSystemMsg));
+    this.apply(
+      pieces.noticeEffect(
+        record,
+        { userId: String(GlobalCache.loginUserId), jobId: this.state.jobId },
+        KXSystemMsg,
+      ),
+    );
   };
 
   constructor(props: GroupChatPageProps) {
@@ -224,13 +245,19 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
     GlobalCache.inMessagePage = true;
     ConversationManager.setReadMsg(true, groupId, true);
     // A member who joined during this logon is in the group's IM group from now on.
-    IMManager.joinGroup(groupId).catch((error: unknown) => console.warn('group chat: joining the IM group failed', error));
+    IMManager.joinGroup(groupId).catch((error: unknown) =>
+      console.warn('group chat: joining the IM group failed', error),
+    );
     G.addGroupMsgListener(groupId, this.onMessages, this.onNotice);
     dispatch(G.changeText(GlobalCache.chatDraft[`${groupId}true`] ?? ''));
     this.loadHistory();
     dispatch(G.updateSpeakState(!this.group.getMyforbid?.()));
     if (this.group.getShownotice?.())
-      void dispatch(G.openNotice(guildId, groupId, (notice) => this.later(() => this.setState({ notice }), NOTICE_DELAY_MS)));
+      void dispatch(
+        G.openNotice(guildId, groupId, (notice) =>
+          this.later(() => this.setState({ notice }), NOTICE_DELAY_MS),
+        ),
+      );
     if (!this.group.getGroupnicknametips?.()) this.offerVest();
     const applied = num(this.group.getLastapplytime?.());
     if (applied > 0)
@@ -266,7 +293,9 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
   }
 
   private loadHistory(): void {
-    void dispatch(G.initialMessage(this.guildId, this.groupId, this.enterTime, (noMore) => (this.noMore = noMore)));
+    void dispatch(
+      G.initialMessage(this.guildId, this.groupId, this.enterTime, (noMore) => (this.noMore = noMore)),
+    );
   }
 
   componentWillUnmount(): void {
@@ -306,7 +335,14 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
       const vest = decodeURIComponentSafe(String(detail.getVest?.() ?? ''));
       GuildService.updateVestName(vest);
       if (!vest || detail.getEnteredindex?.()) return;
-      void dispatch(GroupMemberSettingActions.modifyGroupMember(this.guildId, this.groupId, ['groupNickNameTips'], ['true']));
+      void dispatch(
+        GroupMemberSettingActions.modifyGroupMember(
+          this.guildId,
+          this.groupId,
+          ['groupNickNameTips'],
+          ['true'],
+        ),
+      );
       const nickname = decodeURIComponentSafe(String(detail.getNicknamenovest?.() ?? ''));
       GuildService.showUnionMaJiaModal(vest, nickname, this.guildId, () => {
         GuildService.updateVestName(vest);
@@ -349,7 +385,10 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
   }
 
   openSettings(): void {
-    ROOT_NAVIGATOR.push({ name: 'GroupMemberSetting', params: { unionId: this.guildId, roomId: this.groupId } });
+    ROOT_NAVIGATOR.push({
+      name: 'GroupMemberSetting',
+      params: { unionId: this.guildId, roomId: this.groupId },
+    });
   }
 
   /** A line: the level and phone checks first; mentions go as typed. */
@@ -367,7 +406,10 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
     dispatch(G.changeText(''));
     GlobalCache._atNames = [];
     GlobalCache._atUserIds = [];
-    void LocalStorage.saveLatelySpeakTime(speakingDay(Number(GlobalCache.currentDateTime) || Date.now()), this.groupId);
+    void LocalStorage.saveLatelySpeakTime(
+      speakingDay(Number(GlobalCache.currentDateTime) || Date.now()),
+      this.groupId,
+    );
   }
 
   /**
@@ -387,19 +429,35 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
       pieces.pickPictures((path, uri, width, height) => {
         dispatch(G.scrollToEnd(true));
         void dispatch(
-          G.sendImage(this.guildId, this.groupId, path, uri, width, height, undefined, () => this.noteSpeaking(), this.enterTime),
+          G.sendImage(
+            this.guildId,
+            this.groupId,
+            path,
+            uri,
+            width,
+            height,
+            undefined,
+            () => this.noteSpeaking(),
+            this.enterTime,
+          ),
         );
       });
     });
   }
 
   private noteSpeaking(): void {
-    void LocalStorage.saveLatelySpeakTime(speakingDay(Number(GlobalCache.currentDateTime) || Date.now()), this.groupId);
+    void LocalStorage.saveLatelySpeakTime(
+      speakingDay(Number(GlobalCache.currentDateTime) || Date.now()),
+      this.groupId,
+    );
   }
 
   /** What a notice of the group changes. */
   apply(effect: GroupNoticeEffect): void {
-    applyGroupNotice({ guildId: this.guildId, setState: (s) => this.setState(s as State), isAlive: () => this.alive }, effect);
+    applyGroupNotice(
+      { guildId: this.guildId, setState: (s) => this.setState(s as State), isAlive: () => this.alive },
+      effect,
+    );
   }
 
   renderRow(row: ChatMessageRowProps): ReactNode {
@@ -440,7 +498,10 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
   mention(user: ChatMessage['user'] | undefined): void {
     const userId = String(user?._id ?? '');
     if (!userId || userId === String(GlobalCache.loginUserId) || page()?.speakState === false) return;
-    EventCenter.dispatchEntity(null, GroupInfoEvents.GROUP_MSG_AT_EVENT, { userId, userName: String(user?.name ?? userId) });
+    EventCenter.dispatchEntity(null, GroupInfoEvents.GROUP_MSG_AT_EVENT, {
+      userId,
+      userName: String(user?.name ?? userId),
+    });
   }
 
   render(): ReactNode {
@@ -451,15 +512,24 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
         <TitleBar
           title={name}
           onBack={() => this.pressBack()}
-          renderRight={() => <SettingsButton admin={isGroupAdmin(this.state.jobId)} onPress={() => this.openSettings()} />}
+          renderRight={() => (
+            <SettingsButton admin={isGroupAdmin(this.state.jobId)} onPress={() => this.openSettings()} />
+          )}
         />
         <View style={styles.online}>
           <GroupOnlineCountLabel />
         </View>
-        <GroupLiveWidget unionId={this.guildId} />
-        {this.groupId ? <GroupPageBody owner={this} /> : null}
+        {/* The live widget stands over the top of the list, under the title. */}
+        <View style={styles.fill}>
+          {this.groupId ? <GroupPageBody owner={this} /> : null}
+          <GroupLiveWidget unionId={this.guildId} style={styles.liveWidget} />
+        </View>
         {this.state.notice ? (
-          <Pressable testID="group-page-notice" style={styles.notice} onPress={() => this.setState({ notice: '' })}>
+          <Pressable
+            testID="group-page-notice"
+            style={styles.notice}
+            onPress={() => this.setState({ notice: '' })}
+          >
             <Text style={styles.noticeTitle}>群公告</Text>
             <Text style={styles.noticeText}>{this.state.notice}</Text>
           </Pressable>
@@ -473,9 +543,18 @@ const styles = StyleSheet.create({
   rowAvatar: { marginHorizontal: DC.getW(4) },
   fill: { flex: 1, backgroundColor: '#F5F5F5' },
   online: { alignItems: 'center', paddingBottom: 4, backgroundColor: '#FFFFFF' },
+  liveWidget: { top: 8 },
   headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   settingIcon: { width: 22, height: 22 },
-  redSpot: { position: 'absolute', top: 10, right: 8, width: 8, height: 8, borderRadius: 4, backgroundColor: '#FF3B30' },
+  redSpot: {
+    position: 'absolute',
+    top: 10,
+    right: 8,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#FF3B30',
+  },
   noticeLine: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 16 },
   noticeLineText: { fontSize: 12, color: '#999999' },
   notice: {

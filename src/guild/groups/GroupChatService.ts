@@ -10,7 +10,14 @@ import type { AppAction } from '@/app/store/createSlice';
 import { StringUtils } from '@/app/util/StringUtils';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { type ChatMessage, type CustomGroupRecord, IMManager, type IMMessage, localMessageId } from '@/im';
+import {
+  type ChatMessage,
+  type CustomGroupRecord,
+  imageParts,
+  IMManager,
+  type IMMessage,
+  localMessageId,
+} from '@/im';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { CommonResult } from '@/proto';
@@ -24,7 +31,8 @@ export const GROUP_PAGE_SIZE = 20;
 /** Forbidden-word check: a group chat line. */
 const GROUP_CHAT_KIND = 2;
 
-const page = (getState: () => { messagePage?: MessagePageState }) => getState().messagePage ?? MESSAGE_PAGE_INITIAL;
+const page = (getState: () => { messagePage?: MessagePageState }) =>
+  getState().messagePage ?? MESSAGE_PAGE_INITIAL;
 /** A joining time of 0 or less is now: a member never sees lines from before he came. */
 const seconds = (enterTime: unknown) => {
   const ms = Number(enterTime) || 0;
@@ -46,7 +54,9 @@ let cursor: Cursor | null = null;
 let sentCount = 0;
 
 const cursorOf = (m: IMMessage | undefined): Cursor | null =>
-  m ? { msgSeq: m.getSeq(), msgLastMsgTime: m.getTime(), msgRand: m.getRandom(), msgIsSelf: m.getIsSend() } : null;
+  m
+    ? { msgSeq: m.getSeq(), msgLastMsgTime: m.getTime(), msgRand: m.getRandom(), msgIsSelf: m.getIsSend() }
+    : null;
 
 /** The mention lists a line carries: in its text as JSON, or in the sender record riding on it. */
 function mentionsOf(m: IMMessage): { atIds: string[]; atNames: string[] } {
@@ -63,7 +73,10 @@ function mentionsOf(m: IMMessage): { atIds: string[]; atNames: string[] } {
       }
     }
     if (data && Array.isArray(data.atIds))
-      return { atIds: data.atIds.map(String), atNames: Array.isArray(data.atNames) ? data.atNames.map(String) : [] };
+      return {
+        atIds: data.atIds.map(String),
+        atNames: Array.isArray(data.atNames) ? data.atNames.map(String) : [],
+      };
   }
   return { atIds: [], atNames: [] };
 }
@@ -105,18 +118,38 @@ async function ownProfile(guildId: string) {
   return (await lookupSenders([me], guildId))?.[me];
 }
 
-function settle(id: unknown, sent: Promise<unknown>, done?: () => void): AppThunk<Promise<boolean>> {
+/**
+ * Where the server keeps a sent picture, as the others see it: the own record then shows it from
+ * there (a picture of the device's own files may not show everywhere). Nothing for other lines.
+ */
+export function sentPicture(sent: unknown): { image: string; imageOrigin: string } | null {
+  const m = sent as IMMessage | null;
+  if (!m || typeof m.getElems !== 'function') return null;
+  for (const elem of m.getElems()) {
+    if (elem.getType() !== 'IMAGE') continue;
+    const { image, imageOrigin } = imageParts(elem.getContent() as Parameters<typeof imageParts>[0]);
+    return /^https?:\/\//i.test(image) ? { image, imageOrigin: imageOrigin || image } : null;
+  }
+  return null;
+}
+
+function settle(
+  id: unknown,
+  sent: Promise<unknown>,
+  done?: () => void,
+  failedShown?: Partial<ChatMessage>,
+): AppThunk<Promise<boolean>> {
   return (dispatch) =>
     sent.then(
-      () => {
-        dispatch({ type: T.MESSAGE_SEND_SUCCESS, payload: id });
+      (result) => {
+        dispatch({ type: T.MESSAGE_SEND_SUCCESS, payload: id, shown: sentPicture(result) });
         sentCount += 1;
         done?.();
         return true;
       },
       (error) => {
         IMManager._llog(error);
-        dispatch({ type: T.MESSAGE_SEND_ERROR, payload: id });
+        dispatch({ type: T.MESSAGE_SEND_ERROR, payload: id, shown: failedShown });
         return false;
       },
     );
@@ -138,7 +171,12 @@ export const GroupChatService = {
   changeUUid: (uuid: string | number): AppAction => ({ type: T.MESSAGE_CHANGE_UUID, payload: uuid }),
 
   /** The first page, from the entry time on; the callback hears whether it was the last. */
-  initialMessage(guildId: string, groupId: string, enterTime: unknown, callback?: (noMore: boolean) => void): AppThunk<Promise<void>> {
+  initialMessage(
+    guildId: string,
+    groupId: string,
+    enterTime: unknown,
+    callback?: (noMore: boolean) => void,
+  ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       openGroup = String(groupId);
       try {
@@ -160,7 +198,11 @@ export const GroupChatService = {
   },
 
   /** The next older page, below the oldest record shown. */
-  loadMoreMessage(guildId: string, callback: (noMore: boolean) => void, enterTime: unknown): AppThunk<Promise<void>> {
+  loadMoreMessage(
+    guildId: string,
+    callback: (noMore: boolean) => void,
+    enterTime: unknown,
+  ): AppThunk<Promise<void>> {
     return async (dispatch, getState) => {
       const groupId = openGroup;
       const oldest = [...page(getState).messages].reverse().find((r) => r.msg)?.msg;
@@ -212,10 +254,15 @@ export const GroupChatService = {
   ): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
       const started = Date.now();
-      const check = await new Promise<{ text: string; ok: boolean; ms: number; filtered: boolean }>((resolve) =>
-        StringUtils.forbiddenStrNew(text, groupId, GROUP_CHAT_KIND, InputKind.ROOM_CHAT, (t, ok, ms, filtered) =>
-          resolve({ text: t, ok, ms, filtered }),
-        ),
+      const check = await new Promise<{ text: string; ok: boolean; ms: number; filtered: boolean }>(
+        (resolve) =>
+          StringUtils.forbiddenStrNew(
+            text,
+            groupId,
+            GROUP_CHAT_KIND,
+            InputKind.ROOM_CHAT,
+            (t, ok, ms, filtered) => resolve({ text: t, ok, ms, filtered }),
+          ),
       );
       const checked = check.text;
       const lookupStart = Date.now();
@@ -236,11 +283,16 @@ export const GroupChatService = {
       const sender = { ...record.user, atNames: mentions.atNames ?? [], atIds: mentions.atIds ?? [] };
       const imStart = Date.now();
       let description = 'im发送成功';
-      const sent = IMManager.sendGroupTextMsg(groupId, checked, false, '', '', false, sender).catch((error: unknown) => {
-        const e = error as { code?: unknown; message?: unknown } | null;
-        description = e && typeof e === 'object' ? `${String(e.code ?? '')}__${String(e.message ?? '')}` : String(error);
-        throw error;
-      });
+      const sent = IMManager.sendGroupTextMsg(groupId, checked, false, '', '', false, sender).catch(
+        (error: unknown) => {
+          const e = error as { code?: unknown; message?: unknown } | null;
+          description =
+            e && typeof e === 'object'
+              ? `${String(e.code ?? '')}__${String(e.message ?? '')}`
+              : String(error);
+          throw error;
+        },
+      );
       const ok = await dispatch(settle(record._id, sent));
       groupChatPorts.reportGroupChat(
         checked,
@@ -258,7 +310,13 @@ export const GroupChatService = {
   },
 
   /** A voice clip of whole seconds; below one second nothing goes. */
-  sendSound(guildId: string, groupId: string, path: string, second: number, _enterTime?: unknown): AppThunk<Promise<boolean>> {
+  sendSound(
+    guildId: string,
+    groupId: string,
+    path: string,
+    second: number,
+    _enterTime?: unknown,
+  ): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
       const length = Math.floor(Number(second) || 0);
       if (length < 1) return false;
@@ -269,7 +327,9 @@ export const GroupChatService = {
       record.user = senderOf(record.user, profile);
       dispatch({ type: T.MESSAGE_SEND_SOUND, payload: record });
       if (GlobalCache.isChatBlack) return dispatch(settle(record._id, Promise.resolve()));
-      return dispatch(settle(record._id, IMManager.sendGroupSound(groupId, path, length, JSON.stringify(record.user))));
+      return dispatch(
+        settle(record._id, IMManager.sendGroupSound(groupId, path, length, JSON.stringify(record.user))),
+      );
     };
   },
 
@@ -287,14 +347,32 @@ export const GroupChatService = {
     animated = false,
   ): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
-      const record = outgoing({ image: uri, picPath, width, height, imageW: width, imageH: height });
+      // A picture of the device's own files shows once the server has it (the browser loads no
+      // local file); a failed one shows its local copy with the failure mark, to be sent again.
+      const atOnce = GlobalCache.isChatBlack || /^https?:\/\//i.test(uri);
+      const record = outgoing({
+        image: atOnce ? uri : '',
+        picPath,
+        width,
+        height,
+        imageW: width,
+        imageH: height,
+      });
+      const failedShown = atOnce ? undefined : { image: uri };
       const profile = await ownProfile(guildId);
       if (!profile) return false;
       record.user = senderOf(record.user, profile);
       if (animated) record.user = { ...record.user, isAnimtedFace: true };
       dispatch({ type: T.MESSAGE_SEND_IMAGE, payload: record });
       if (GlobalCache.isChatBlack) return dispatch(settle(record._id, Promise.resolve(), onSent));
-      return dispatch(settle(record._id, IMManager.sendGroupPic(groupId, picPath, JSON.stringify(record.user)), onSent));
+      return dispatch(
+        settle(
+          record._id,
+          IMManager.sendGroupPic(groupId, picPath, JSON.stringify(record.user)),
+          onSent,
+          failedShown,
+        ),
+      );
     };
   },
 
@@ -316,7 +394,9 @@ export const GroupChatService = {
     cursor = GlobalCache.messageSeq[`${openGroup}true`] ?? null;
     const headFrameId = groupChatPorts.ownHeadFrameId();
     const list = (Array.isArray(records) ? records : []).map((r) =>
-      String(r.user?._id) === String(GlobalCache.loginUserId) ? { ...r, user: { ...r.user, headFrameId } } : r,
+      String(r.user?._id) === String(GlobalCache.loginUserId)
+        ? { ...r, user: { ...r.user, headFrameId } }
+        : r,
     );
     return { type: T.MESSAGE_LOAD_GLOBAL, payload: list };
   },
@@ -347,9 +427,15 @@ export const GroupChatService = {
   setTitleList: (titles: unknown[]): AppAction => ({ type: T.MESSAGE_REFRESH_DATA, payload: titles }),
 
   /** The guild's notice board; the callback gets its text when there is one. */
-  openNotice(guildId: string, _groupId: string, callback?: (notice: string) => void): AppThunk<Promise<void>> {
+  openNotice(
+    guildId: string,
+    _groupId: string,
+    callback?: (notice: string) => void,
+  ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await ask<CommonResult.StringData>('UnionCmd.getBlackboard', { unionid: String(guildId) });
+      const answer = await ask<CommonResult.StringData>('UnionCmd.getBlackboard', {
+        unionid: String(guildId),
+      });
       if (answer.state !== KXErrorCode.Success || !answer.data) return;
       const notice = String(answer.data.getData?.() ?? '');
       if (!notice) return;

@@ -52,7 +52,8 @@ export const MESSAGE_PAGE_INITIAL: MessagePageState = {
 };
 
 type Key = 'isScrollToEnd' | 'isLoadingEarlier' | 'speakState' | 'newMemberNotice' | 'cancelVisible';
-const flag = (key: Key) => (s: MessagePageState, a: AppAction) => ({ ...s, [key]: !!a.payload }) as MessagePageState;
+const flag = (key: Key) => (s: MessagePageState, a: AppAction) =>
+  ({ ...s, [key]: !!a.payload }) as MessagePageState;
 
 const records = (payload: unknown): ChatMessage[] =>
   (Array.isArray(payload) ? payload : []).filter((r): r is ChatMessage => !!r && typeof r === 'object');
@@ -95,13 +96,17 @@ export const messagePageSlice = createSlice<MessagePageState>('messagePage', MES
   [T.MESSAGE_SEND]: send,
   [T.MESSAGE_SEND_SOUND]: send,
   [T.MESSAGE_SEND_IMAGE]: send,
-  [T.MESSAGE_SEND_SUCCESS]: (s, a) => mark(s, a.payload, { sending: false, error: false }),
-  [T.MESSAGE_SEND_ERROR]: (s, a) => mark(s, a.payload, { sending: false, error: true }),
+  // A sent picture shows from where the server keeps it once it is there.
+  [T.MESSAGE_SEND_SUCCESS]: (s, a) =>
+    mark(s, a.payload, { sending: false, error: false, ...(a.shown ?? {}) }),
+  [T.MESSAGE_SEND_ERROR]: (s, a) => mark(s, a.payload, { sending: false, error: true, ...(a.shown ?? {}) }),
   [T.MESSAGE_DEL]: (s, a) => ({ ...s, messages: s.messages.filter((m) => m._id !== a.payload) }),
   // A clip heard: its record is replaced by a heard copy.
   [T.MESSAGE_SOUND_READ]: (s, a) => ({
     ...s,
-    messages: s.messages.map((m) => (m.uuid !== undefined && m.uuid !== '' && m.uuid === a.payload ? { ...m, hasReadSound: true } : m)),
+    messages: s.messages.map((m) =>
+      m.uuid !== undefined && m.uuid !== '' && m.uuid === a.payload ? { ...m, hasReadSound: true } : m,
+    ),
   }),
   [T.MESSAGE_NOTIFYTEXT]: (s, a) => addNewest(s, records([a.payload])),
   // Leaving the chat: nothing of this group stays for the next one.

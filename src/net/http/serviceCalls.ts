@@ -42,7 +42,11 @@ export const ServiceCalls = {
   },
 
   queryOrder(orderId: unknown) {
-    return post(Conf.PAY_QUERY_ORDER, { orderId, userId: GlobalCache.loginUserId, token: GlobalCache.ticktoken });
+    return post(Conf.PAY_QUERY_ORDER, {
+      orderId,
+      userId: GlobalCache.loginUserId,
+      token: GlobalCache.ticktoken,
+    });
   },
 
   verifyReceipt(orderId: unknown, appleSign: unknown) {
@@ -91,6 +95,15 @@ export const ServiceCalls = {
       scId: Conf.SCID,
       isChannel: fromChannel ? 1 : 0,
       isLumo: 1,
+    });
+  },
+
+  /** A guild's articles, for the logged-on user of this session. */
+  guildArticles(unionId: unknown) {
+    return post<ServiceAnswer<{ list?: unknown[] }>>(joinPath(Conf.API_SERVER_ROOT, 'union/articles'), {
+      unionId,
+      userId: GlobalCache.loginUserId,
+      token: GlobalCache.ticktoken,
     });
   },
 

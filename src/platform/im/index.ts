@@ -186,7 +186,12 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
     inbox.push(m);
   }
 
-  const groupRaw = (group: string, from: string, elems: RawElement[], at: Partial<RawMessage> = {}): RawMessage => ({
+  const groupRaw = (
+    group: string,
+    from: string,
+    elems: RawElement[],
+    at: Partial<RawMessage> = {},
+  ): RawMessage => ({
     id: group,
     isGroup: true,
     sender: from,
@@ -204,7 +209,9 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
   const relayRaw = (m: RelayMessage) => {
     const base = mediaBase();
     const elems = m.elements.flatMap((e) =>
-      e.type === 'IMAGE' || e.type === 'SOUND' ? [normalizeElement(e, base)].filter((x) => x !== null) : rawElements([e]),
+      e.type === 'IMAGE' || e.type === 'SOUND'
+        ? [normalizeElement(e, base)].filter((x) => x !== null)
+        : rawElements([e]),
     );
     return groupRaw(m.group, m.from, elems, { seq: m.seq, time: m.time, random: m.random });
   };
@@ -228,7 +235,14 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
 
   const fromGroupSystem = (r: { group: string; subType: number; opUserId: string }) => {
     if (!groups.has(r.group)) return;
-    groupSystem({ subType: r.subType, groupId: r.group, groupName: '', opUserId: r.opUserId, reason: '', userData: '' });
+    groupSystem({
+      subType: r.subType,
+      groupId: r.group,
+      groupName: '',
+      opUserId: r.opUserId,
+      reason: '',
+      userData: '',
+    });
   };
 
   const mediaBase = () => {
@@ -268,7 +282,10 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
    * oldest first (private lines of others newer than the last one held, group lines after the last
    * seq held); the conversation list is then read again, so its counts are the server's.
    */
-  async function catchUp(before: Map<string, RawMessage | null>, groupSeqs: Map<string, number>): Promise<void> {
+  async function catchUp(
+    before: Map<string, RawMessage | null>,
+    groupSeqs: Map<string, number>,
+  ): Promise<void> {
     if (!link) return;
     const data = (await link.request('convs', {})) as { list?: RawConversation[] } | undefined;
     const base = mediaBase();
@@ -277,7 +294,8 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
       const last = c?.lastMsg ? normalizeMessage(c.lastMsg, base) : null;
       const held = before.get(c.id) ?? null;
       if (!last || (held && !newer(last, held))) continue;
-      const answer = (await link.request('history', { peer: c.id, count: CATCH_UP_COUNT })) as { msgs?: unknown[] } | undefined;
+      const answer = (await link.request('history', { peer: c.id, count: CATCH_UP_COUNT })) as
+        { msgs?: unknown[] } | undefined;
       for (const raw of Array.isArray(answer?.msgs) ? answer.msgs : []) {
         const m = normalizeMessage(raw, base);
         if (m && !m.isGroup && !m.isSelf && (!held || newer(m, held))) missed.push(m);
@@ -318,7 +336,8 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
     const groupSeqs = new Map<string, number>();
     if (wasLost) {
       for (const c of book.list()) if (!c.isGroup) before.set(c.id, c.lastMsg);
-      for (const [group, list] of groupHistory) if (list.length > 0) groupSeqs.set(group, list[list.length - 1].seq);
+      for (const [group, list] of groupHistory)
+        if (list.length > 0) groupSeqs.set(group, list[list.length - 1].seq);
     }
     if (reconnectTimer) clearTimeout(reconnectTimer);
     reconnectTimer = null;
@@ -342,33 +361,37 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
       emit(disconnected);
       reconnectLater(relay, userId, userSig, pushCertIds);
     };
-    return openRelay(relay, { onMessage: fromRelay, onPrivate: fromPrivate, onGroupSystem: fromGroupSystem, onOffline: kicked, onLost: lost }).then(
-      async (ready) => {
-        opened = ready;
-        let answer: unknown;
-        try {
-          answer = await ready.request('login', { userId, sig: userSig });
-        } catch (error) {
-          ready.close();
-          throw error;
-        }
-        if (turn !== linkTurn) return void ready.close();
-        link = ready;
-        loginUser = userId;
-        linkLost = false;
-        groups.clear();
-        // The groups the account belongs to for good (guild groups), as the server names them.
-        const held = (answer as { groups?: unknown } | null)?.groups;
-        if (Array.isArray(held)) for (const g of held) if (typeof g === 'string' && g) groups.add(g);
-        try {
-          if (wasLost) await catchUp(before, groupSeqs);
-          await syncConversations();
-        } catch {
-          // the list stays as it was; the next logon reads it again
-        }
-        emit(refreshed, book.list());
-      },
-    );
+    return openRelay(relay, {
+      onMessage: fromRelay,
+      onPrivate: fromPrivate,
+      onGroupSystem: fromGroupSystem,
+      onOffline: kicked,
+      onLost: lost,
+    }).then(async (ready) => {
+      opened = ready;
+      let answer: unknown;
+      try {
+        answer = await ready.request('login', { userId, sig: userSig });
+      } catch (error) {
+        ready.close();
+        throw error;
+      }
+      if (turn !== linkTurn) return void ready.close();
+      link = ready;
+      loginUser = userId;
+      linkLost = false;
+      groups.clear();
+      // The groups the account belongs to for good (guild groups), as the server names them.
+      const held = (answer as { groups?: unknown } | null)?.groups;
+      if (Array.isArray(held)) for (const g of held) if (typeof g === 'string' && g) groups.add(g);
+      try {
+        if (wasLost) await catchUp(before, groupSeqs);
+        await syncConversations();
+      } catch {
+        // the list stays as it was; the next logon reads it again
+      }
+      emit(refreshed, book.list());
+    });
   }
 
   async function syncConversations(): Promise<void> {
@@ -410,13 +433,14 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
   }
 
   /** A group line: the service refuses a non-member and a muted one; through the relay the server decides. */
-  async function sendToGroup(groupId: string, elements: Record<string, unknown>[]): Promise<void> {
+  async function sendToGroup(groupId: string, elements: Record<string, unknown>[]): Promise<unknown> {
     if (!groups.has(groupId)) throw { code: '10007', message: 'not a member of the group' };
     // The service itself refuses a muted member, whatever the app believes.
     if ((mutes.get(`${groupId}/${loginUser}`) ?? 0) > Date.now())
       throw { code: '10017', message: 'send message failed: you are forbidden to speak' };
     // Through the relay the server's rules decide (mutes, locks, blacklist, masking).
-    if (link) await link.request('send', { group: groupId, elements });
+    if (link) return link.request('send', { group: groupId, elements });
+    return undefined;
   }
 
   /** The group's history as the relay keeps it: members only, none from before joining. */
@@ -453,17 +477,39 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
         ? [
             {
               type: 'IMAGE',
-              content: [1, 2, 3].map((type) => ({ type, uuid, size: bytes.length, width: 0, height: 0, url: path })),
+              content: [1, 2, 3].map((type) => ({
+                type,
+                uuid,
+                size: bytes.length,
+                width: 0,
+                height: 0,
+                url: path,
+              })),
             },
           ]
         : [{ type: 'SOUND', content: { uuid, size: bytes.length, duration, url: path } }];
     if (json) local.push({ type: 'CUSTOM', content: { data: json, ext: 'containUserData' } });
-    const wire = { type: kind, media: base64, ...(kind === 'SOUND' ? { duration } : {}), ...(json ? { custom: json } : {}) };
+    const wire = {
+      type: kind,
+      media: base64,
+      ...(kind === 'SOUND' ? { duration } : {}),
+      ...(json ? { custom: json } : {}),
+    };
     if (isGroup) {
       // Through the relay the bytes go to the server, which hands the others its address.
-      if (link) await sendToGroup(id, [wire]);
-      else if (!groups.has(id)) throw { code: '10007', message: 'not a member of the group' };
-      const message = localMessage(true, id, local);
+      let sent = local;
+      if (link) {
+        // The sender's own line then shows the picture or clip from where the server keeps it.
+        const answer = (await sendToGroup(id, [wire])) as { elements?: unknown } | undefined;
+        const base = mediaBase();
+        const kept = Array.isArray(answer?.elements)
+          ? (answer.elements as unknown[])
+              .map((e) => normalizeElement(e, base))
+              .filter((e): e is RawElement => e !== null)
+          : [];
+        if (kept.length > 0) sent = [...kept, ...local.filter((e) => e.type === 'CUSTOM')];
+      } else if (!groups.has(id)) throw { code: '10007', message: 'not a member of the group' };
+      const message = localMessage(true, id, sent);
       keepGroup(message);
       book.note(message);
       return message;
@@ -589,8 +635,7 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
       const size = Math.max(0, Math.floor(count));
       if (link) {
         const data = (await link.request('history', { peer, count: size, ...(cursor ?? {}) })) as
-          | { msgs?: unknown[] }
-          | undefined;
+          { msgs?: unknown[] } | undefined;
         const base = mediaBase();
         return (Array.isArray(data?.msgs) ? data.msgs : [])
           .map((m) => normalizeMessage(m, base))
@@ -709,7 +754,8 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
     },
     emitGroupSystem(record) {
       const content = { groupName: '', opUserId: '', reason: '', userData: '', ...record };
-      if (content.subType === SYSTEM_KICK || content.subType === SYSTEM_DESTROY) groups.delete(content.groupId);
+      if (content.subType === SYSTEM_KICK || content.subType === SYSTEM_DESTROY)
+        groups.delete(content.groupId);
       deliver([{ ...groupRaw('@TIM#SYSTEM', '', [{ type: 'GROUP_SYSTEM', content }]), isGroup: false }]);
     },
     emitGroupTip(tip) {

@@ -35,6 +35,7 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { SoundPlayer } from '@/widgets/services/SoundPlayer';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { ReEnterRoomService } from '../services/ReEnterRoomService';
+import { RoomDialogActions } from '../services/RoomDialogActions';
 import { RoomFlowActions } from '../services/RoomFlowActions';
 import { RoomHostActions, seatRecords, type SeatList } from '../services/RoomHostActions';
 import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
@@ -601,6 +602,8 @@ export class GameRoomSession {
       return;
     }
     this.hasPressBack = true;
+    // A question of the room still open (the host's quit question when a kick comes) goes with it.
+    RoomDialogActions.updateDialog(false);
     if (pop) this.closeLeftPage();
     this.removeListener();
     if (GlobalCache.isNeedReEnter) {

@@ -15,6 +15,7 @@ import { hasNativeListView } from '@/platform/native';
 import { AvatarInfoService } from '@/profile';
 import { measureLine } from '@/voiceroom/services/audioChatMeasure';
 import { AudioChatKind as K, AudioChatKindCode, USER_LINE_KINDS } from '@/voiceroom/services/AudioChatKind';
+import { receiveSeatFace } from '@/voiceroom/services/faces/seatFaces';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
@@ -238,6 +239,8 @@ function receive(message: IMGroupMessage): void {
       if (face) running += face[0];
     }
   }
+  // A seat expression shows on its sender's seat, never on the public screen.
+  if (receiveSeatFace(sender, data)) return;
   if (running.includes('充值'))
     AudioRoomChat.handleNotifyText({ type: K.WARNHINT, text: RECHARGE_SAFETY_TEXT });
   const base: AudioChatRow = { key: randomKey(), type: K.MSG, text: running };

@@ -39,7 +39,7 @@ export function moduleRoute(
         params: { unionId: guildId, myStatus: Number(read(detail, 'mystatus')) },
       };
     case 'um1005':
-      return { name: 'GuildArticleListView', params: {} };
+      return { name: 'GuildArticleListView', params: { unionId: guildId } };
     case 'um1008':
       return { name: 'GuildBabyManageView', params: { unionDetail, callback: reload } };
     case 'um1009':

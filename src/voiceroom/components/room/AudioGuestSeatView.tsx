@@ -3,6 +3,7 @@
  * receiver ring, head frame and mic mark; a tap runs the seat rules.
  */
 import { SeatMagicView } from '@/voiceroom/components/modes/SeatMagicView';
+import { SeatFaceView } from './SeatFaceView';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -88,6 +89,7 @@ export function AudioGuestSeatView({
             />
             <SpeakingRipple userId={seat.userId} sex={seat.sex} />
             <SeatMagicView userId={seat.userId} width={DC.getW(60)} height={DC.getW(60)} />
+            <SeatFaceView userId={seat.userId} size={DC.getW(60)} />
             <GiftReceiveAnimView userId={seat.userId} index={1} width={0.8 * 74} height={0.8 * 74} />
             <GiftReceiveAnimView userId={seat.userId} index={2} width={0.8 * 74} height={0.8 * 74} />
             {isReceiver(seat, receiver) ? <View style={styles.ring} testID="audio-seat-receiver" /> : null}

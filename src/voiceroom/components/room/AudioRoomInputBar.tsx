@@ -15,6 +15,7 @@ import { Conf } from '@/net/config/Conf';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { PermissionChecker, PermissionState } from '@/widgets/permission';
 import { AudioRoomMoreMenu } from '@/voiceroom/components/room/AudioRoomMoreMenu';
+import { SeatFacePanel } from './SeatFacePanel';
 import {
   barButtons,
   type BarButton,
@@ -228,6 +229,7 @@ export function AudioRoomInputBar({
   return (
     <View testID="audio-input-bar">
       <QuickPhraseStrip modes={input.modes} sendPhrase={send} showPanel={input.showPanel} />
+      {showFace ? <SeatFacePanel onPicked={() => setShowFace(false)} /> : null}
       {menuShow ? (
         <AudioRoomMoreMenu
           closeMore={closeMore}

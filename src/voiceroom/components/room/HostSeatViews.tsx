@@ -13,6 +13,7 @@ import { HeadFrameAvatar } from '@/widgets/avatar/HeadFrameAvatar';
 import { Flash } from '@/widgets/badges/parts';
 import { BlindDateStore } from '@/voiceroom/store/BlindDateStore';
 import { SeatMagicView } from '@/voiceroom/components/modes/SeatMagicView';
+import { SeatFaceView } from './SeatFaceView';
 import {
   hostFrame,
   type HostSeatKind,
@@ -190,6 +191,7 @@ export function HostSeatView({
           {hostId ? (
             <SeatMagicView userId={hostId} width={DC.getW(size.avatar)} height={DC.getW(size.avatar)} />
           ) : null}
+          {hostId ? <SeatFaceView userId={hostId} size={DC.getW(size.avatar)} /> : null}
           {hostId ? (
             <>
               <GiftReceiveAnimView
