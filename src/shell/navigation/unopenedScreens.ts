@@ -49,7 +49,6 @@ export const AWAITING_AN_ENTRY: readonly string[] = [
   'AwardInfoLeaveDialog',
   'LiveTipsPage_Gift',
   'LiveChannelToolPanel',
-  'LiveAnchorToolGrid',
   'RoomNoticeDialog',
   'GameZoneSelectModal',
   'GuideWebPage',

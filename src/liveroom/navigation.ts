@@ -1,0 +1,12 @@
+/**
+ * The live room's openers for the screens that other parts of the room reach: each takes one
+ * object of what the screen needs and opens it on the navigator.
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+
+const CLEAR = 'transparent';
+
+/** The anchor's tool grid of a personal live room, from the anchor's tool row. */
+export function openLiveAnchorToolGrid(): boolean {
+  return ROOT_NAVIGATOR.showModal('LiveAnchorToolGrid', {}, true, CLEAR);
+}
