@@ -1,20 +1,57 @@
 /**
  * The live room's screens reached by taps from the home: the demo user goes live from "我要开播"
  * and opens the anchor's tool grid from the bar's tool button; its "红包记录" opens the records.
+ * Going live into a guild channel enters the guild's live room to queue: the first time shows the
+ * channel guide after the mic order, the next time the gift guide, whose gift icon opens the gift
+ * panel with the second guide over it.
  */
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
-import { BOTH, DEMO, expectNoFaults, guardPage } from './steps.ts';
+import { BOTH, DEMO, expectNoFaults, expectPicturesLoaded, guardPage } from './steps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
 
-async function goLive(page: Page, title: string): Promise<void> {
+/** The official guild's open channel, which the demo user may go live into. */
+const CHANNEL_ROOM = 'UL400001';
+
+async function openLiveForm(page: Page, title: string): Promise<void> {
   await page.getByTestId('home-tab-MyIndex').click();
   await page.getByTestId('my-index-open-live').click();
   await page.getByTestId('open-live-title').fill(title);
+}
+
+async function goLive(page: Page, title: string): Promise<void> {
+  await openLiveForm(page, title);
   await page.getByText('开始直播').click();
   await page.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
+}
+
+/** "我要开播" into the guild channel: the guild's live room, its mic order open over it. */
+async function goLiveInChannel(page: Page): Promise<void> {
+  await openLiveForm(page, '频道排麦');
+  await page.getByTestId('open-live-channel').click();
+  await page.getByTestId('channel-guild-400001').getByText('官方直播公会').click();
+  await page.getByTestId(`channel-room-${CHANNEL_ROOM}`).click();
+  await page.getByText('开始直播').click();
+  await page.getByTestId('union-live-append-view').waitFor();
+  await page.getByTestId('live-member-list').waitFor();
+}
+
+/** 关闭直播, then back from the live's figures. */
+async function leaveOwnLive(page: Page): Promise<void> {
+  await page.getByTestId('live-close').click();
+  await page.getByText('确定关闭直播吗？').waitFor();
+  await page.getByText('关闭', { exact: true }).click();
+  const finish = page.getByTestId('live-finish-view');
+  await finish.getByText('直播已结束').waitFor();
+  await tapBackUntilGone(finish, page.getByTestId('live-finish-back'));
+  await page.getByTestId('home-tab-bar').waitFor();
+}
+
+async function leaveGuildRoom(page: Page): Promise<void> {
+  await page.getByTestId('union-live-close').click();
+  await page.getByTestId('union-live-append-view').waitFor({ state: 'detached' });
 }
 
 /** The font chunk the page asks for after its first draw is missing from this build: reported, not ours. */
@@ -47,6 +84,39 @@ describe.skipIf(skipBrowser).each(BOTH)('the live room ways in as %s', (os) => {
       await tapBackUntilGone(records);
       await page.getByTestId('live-anchor-tools').waitFor();
     });
+    expectNoFaults(ownFaults(faults));
+  });
+
+  it('the gift guide of the guild live room on the entry after its channel guide', async () => {
+    const { page, walk } = run;
+    await walk.step('a first entry: the mic order, then the channel guide', async () => {
+      await leaveOwnLive(page);
+      await goLiveInChannel(page);
+      await page.getByTestId('live-member-list').getByLabel('关闭').click();
+      await page.getByTestId('channel-main-splash').waitFor();
+      await page.getByTestId('channel-guide-close').click();
+      await page.getByTestId('channel-main-splash').waitFor({ state: 'detached' });
+      await leaveGuildRoom(page);
+    });
+    await walk.step('the next entry: the gift guide over the room', async () => {
+      await goLiveInChannel(page);
+      // The mic order stands over the gift guide; closing it shows the guide.
+      await page.getByTestId('live-member-list').getByLabel('关闭').click();
+      const guide = page.getByTestId('screen-LiveTipsPage_Gift');
+      await expectPicturesLoaded(guide, 2);
+    });
+    await walk.step(
+      'its gift icon: the gift panel, the second guide over it, and a tap leaves the panel',
+      async () => {
+        await page.getByTestId('live-guide-gift').click();
+        await page.getByTestId('screen-LiveTipsPage_Gift').waitFor({ state: 'detached' });
+        const second = page.getByTestId('screen-LiveTipsPage_XIANXIA');
+        await second.getByText('赠送').waitFor();
+        await second.click();
+        await second.waitFor({ state: 'detached' });
+        await page.getByTestId('live-gift-panel').waitFor();
+      },
+    );
     expectNoFaults(ownFaults(faults));
   });
 });

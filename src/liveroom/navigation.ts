@@ -5,8 +5,14 @@
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 
 const CLEAR = 'transparent';
+const DIM = '#00000088';
 
 /** The anchor's tool grid of a personal live room, from the anchor's tool row. */
 export function openLiveAnchorToolGrid(): boolean {
   return ROOT_NAVIGATOR.showModal('LiveAnchorToolGrid', {}, true, CLEAR);
+}
+
+/** The live room's gift guide; its gift icon runs `btnClickListener`. */
+export function openLiveTipsPageGift(args: { type: number; btnClickListener: () => void }): boolean {
+  return ROOT_NAVIGATOR.showModal('LiveTipsPage_Gift', args, true, DIM);
 }

@@ -47,7 +47,6 @@ export const AWAITING_AN_ENTRY: readonly string[] = [
   'IngotRewardDialog',
   'AwardSubmitResultPage',
   'AwardInfoLeaveDialog',
-  'LiveTipsPage_Gift',
   'LiveChannelToolPanel',
   'RoomNoticeDialog',
   'GameZoneSelectModal',

@@ -23,7 +23,8 @@ import { readField } from '@/app/util/recordFields';
 import { GlobalCache } from '@/config/GlobalCache';
 import { liveEntry } from '@/config/roomState/liveEntry';
 import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
-import { showGuildGuideOnce } from '@/liveroom/components/union/guildGuideOnce';
+import { guildGuideSeen, showGuildGuideOnce } from '@/liveroom/components/union/guildGuideOnce';
+import { openLiveTipsPageGift } from '@/liveroom/navigation';
 import { roomSeats } from '@/config/roomState/roomSeats';
 import { IMManager, type IMCustomGroupNotice } from '@/im';
 import { NetState } from '@/net/socket/NetState';
@@ -140,6 +141,38 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     props.rref?.(this);
   }
 
+  /** The bar's layout the gift guide points into: 0 a replay, 2 the anchor's, 1 a viewer's. */
+  private tipsType(): number {
+    if (this.props.playVideo) return 0;
+    return this.player ? 2 : 1;
+  }
+
+  /**
+   * The first-time guides: once the guild's channel guide was shown on an earlier entry, the gift
+   * guide (its gift icon gives the guide's place to the gift panel and lets the second guide
+   * follow); else the channel guide. One who came in to queue gets the mic order over them, and
+   * the channel guide waits until the mic order closes.
+   */
+  private async firstTimeGuides(): Promise<void> {
+    const seen = await guildGuideSeen();
+    if (this.unmounted) return;
+    if (seen && GlobalCache.shouldShowLiveTipsPage)
+      openLiveTipsPageGift({
+        type: this.tipsType(),
+        btnClickListener: () => {
+          liveRoomFlags.allowLiveTips();
+          this.bar?.showGiftDialog(true);
+        },
+      });
+    if (this.props.enterType === LiveEnterMode.UNION_PAI_MIC) {
+      if (!GlobalCache.isCloseLiving)
+        openLiveRoomMemberList(0, () => {
+          liveRoomFlags.setGuildGuide(true);
+          void showGuildGuideOnce(() => !this.unmounted);
+        });
+    } else if (!seen) void showGuildGuideOnce(() => !this.unmounted);
+  }
+
   /** The view's own swipe: only from the right edge, and only for the channel list. */
   private setSlidePanResponder(): GestureResponderHandlers {
     const release = (dx: number) => {
@@ -167,13 +200,7 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     if (appStore.getState().unionLive?.showPublicChatRedPoint)
       UnionLiveController.updatePublicRedDotState(false);
     liveWidgetPorts.loadMyFansGroups();
-    // The channel guide waits for the mic queue's member list when the user came in by it.
-    if (this.props.enterType === LiveEnterMode.UNION_PAI_MIC && !GlobalCache.isCloseLiving)
-      openLiveRoomMemberList(0, () => {
-        liveRoomFlags.setGuildGuide(true);
-        void showGuildGuideOnce(() => !this.unmounted);
-      });
-    else void showGuildGuideOnce(() => !this.unmounted);
+    void this.firstTimeGuides();
     void liveRoomData.getLiveRoomDataInfo(roomId, this.onRoomData, (card) =>
       this.setPlayerMirror(
         readField(card, 'ismirror') !== false,
