@@ -56,6 +56,7 @@ import { installLivePkListHandlers } from './socket/livePkListHandlers.ts';
 import { pkRoute } from './socket/pkRoute.ts';
 import { installLivePkHandlers, livePkServerOf } from './socket/livePkHandlers.ts';
 import { liveActRoute } from './socket/liveActRoute.ts';
+import { liveTurnRoute } from './socket/liveTurnRoute.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
@@ -345,6 +346,7 @@ export const installers: readonly Installer[] = [
       pushRoute(socket),
       knockRoute(socket),
       liveActRoute(socket),
+      liveTurnRoute(socket),
       activityRoute(socket),
       voteRoute(socket),
       pkRoute(

@@ -3,10 +3,12 @@
  * and opens the anchor's tool grid from the bar's tool button; its "红包记录" opens the records.
  * Going live into a guild channel enters the guild's live room to queue: the first time shows the
  * channel guide after the mic order, the next time the gift guide, whose gift icon opens the gift
- * panel with the second guide over it.
+ * panel with the second guide over it. Placed next in the channel's anchor order with the live
+ * anchor's turn about to end (the compere's doing, set through the development server), he is
+ * warned by the countdown sheet.
  */
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import { BOTH, DEMO, expectNoFaults, expectPicturesLoaded, guardPage } from './steps.ts';
@@ -117,6 +119,36 @@ describe.skipIf(skipBrowser).each(BOTH)('the live room ways in as %s', (os) => {
         await page.getByTestId('live-gift-panel').waitFor();
       },
     );
+    expectNoFaults(ownFaults(faults));
+  });
+
+  it("the countdown before his turn in the guild room's anchor order", async () => {
+    const { page, walk, session } = run;
+    await walk.step('out of the guild room; next in its order, the live turn ending in 14 s', async () => {
+      await page.getByTestId('live-gift-backdrop').click();
+      await page.getByTestId('live-gift-panel').waitFor({ state: 'detached' });
+      await leaveGuildRoom(page);
+      const answer = await session.devPost('/dev/liveTurn', {
+        roomid: CHANNEL_ROOM,
+        next: DEMO.id,
+        seconds: 14,
+      });
+      expect(answer.status).toBe(200);
+    });
+    await walk.step('in the room again: the sheet counts down the seconds to his turn', async () => {
+      await goLiveInChannel(page);
+      const sheet = page.getByTestId('screen-AnchorCountdownTimeTip');
+      await sheet.getByText('即将轮到您上播，请准备！').waitFor({ timeout: 15_000 });
+      const count = async () =>
+        Number((await sheet.getByTestId('countdown-clock').innerText()).match(/-?\d+/)?.[0]);
+      const first = await count();
+      expect(first).toBeLessThanOrEqual(10);
+      await expect.poll(count).toBeLessThan(first);
+    });
+    await walk.step('a tap above the sheet closes it', async () => {
+      await page.getByTestId('countdown-outside').click();
+      await page.getByTestId('screen-AnchorCountdownTimeTip').waitFor({ state: 'detached' });
+    });
     expectNoFaults(ownFaults(faults));
   });
 });

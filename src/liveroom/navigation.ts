@@ -16,3 +16,8 @@ export function openLiveAnchorToolGrid(): boolean {
 export function openLiveTipsPageGift(args: { type: number; btnClickListener: () => void }): boolean {
   return ROOT_NAVIGATOR.showModal('LiveTipsPage_Gift', args, true, DIM);
 }
+
+/** The countdown sheet of the anchor next in a guild live room's mic order. */
+export function openAnchorCountdownTimeTip(args: { time: number }): boolean {
+  return ROOT_NAVIGATOR.showModal('AnchorCountdownTimeTip', args, true, CLEAR);
+}

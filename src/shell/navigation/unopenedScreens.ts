@@ -30,7 +30,6 @@ export const AWAITING_AN_ENTRY: readonly string[] = [
   'StarBoxRewardDialog',
   'AcousticBuySuccessModal',
   'ShoutContentConfirmDialog',
-  'AnchorCountdownTimeTip',
   'AnnouncementModal',
   'DeleteFriendConfirmModal',
   'FriendOptionModal',

@@ -24,7 +24,8 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { liveEntry } from '@/config/roomState/liveEntry';
 import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { guildGuideSeen, showGuildGuideOnce } from '@/liveroom/components/union/guildGuideOnce';
-import { openLiveTipsPageGift } from '@/liveroom/navigation';
+import { openAnchorCountdownTimeTip, openLiveTipsPageGift } from '@/liveroom/navigation';
+import { createMicOrderTurn, ORDER_TURN_EVENT } from '@/liveroom/services/union/micOrderTurn';
 import { roomSeats } from '@/config/roomState/roomSeats';
 import { IMManager, type IMCustomGroupNotice } from '@/im';
 import { NetState } from '@/net/socket/NetState';
@@ -141,6 +142,33 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     props.rref?.(this);
   }
 
+  /** The warning before the user's turn in the mic order, for as long as the room is shown. */
+  private watchOrderTurn(): void {
+    const turn = createMicOrderTurn({
+      me: () => GlobalCache.loginUserId,
+      openTip: (time) => openAnchorCountdownTimeTip({ time }),
+    });
+    const read = () => {
+      const mic = appStore.getState().liveMicList;
+      return { rows: mic?.anchorList ?? [], paused: !!mic?.isMicControl };
+    };
+    let last = read();
+    turn.update(last.rows, last.paused);
+    const unsubscribe = appStore.subscribe(() => {
+      const next = read();
+      if (next.rows === last.rows && next.paused === last.paused) return;
+      last = next;
+      turn.update(next.rows, next.paused);
+    });
+    const reload = () => void LiveMicListActions.getLiveRoomLiveList(this._liveId, null, () => undefined);
+    EventCenter.addEvent(null, ORDER_TURN_EVENT, reload);
+    this.offs.push(() => {
+      unsubscribe();
+      EventCenter.removeEvent(null, ORDER_TURN_EVENT, reload);
+      turn.stop();
+    });
+  }
+
   /** The bar's layout the gift guide points into: 0 a replay, 2 the anchor's, 1 a viewer's. */
   private tipsType(): number {
     if (this.props.playVideo) return 0;
@@ -201,6 +229,7 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
       UnionLiveController.updatePublicRedDotState(false);
     liveWidgetPorts.loadMyFansGroups();
     void this.firstTimeGuides();
+    this.watchOrderTurn();
     void liveRoomData.getLiveRoomDataInfo(roomId, this.onRoomData, (card) =>
       this.setPlayerMirror(
         readField(card, 'ismirror') !== false,
