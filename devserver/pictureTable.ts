@@ -527,6 +527,8 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
     /^waistcoat\/(\w+?)(man|woman)$/,
     (m) => I('shirt', m[2] === 'man' ? BLUE : PINK, undefined, COLOURS[m[1]] ?? LIGHT),
   ],
+  // A pretty number's badge, one per pattern (AAAA, ABAB, …): a gold pill that says so.
+  [/^cute\/\w+$/, () => P('靓', '#FFD36B', '#FF8A3C')],
   [/^gifts?\/\D*?(\d+)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
   [/^game\/gift\/(\w+)$/, (m) => ({ kind: 'gift', name: '', hue: hueOf(m[1]) })],
   [/^game\/logo\/(\w+)$/, () => I('gamepad-2', WHITE, BRAND)],
