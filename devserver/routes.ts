@@ -57,6 +57,7 @@ import { pkRoute } from './socket/pkRoute.ts';
 import { installLivePkHandlers, livePkServerOf } from './socket/livePkHandlers.ts';
 import { liveActRoute } from './socket/liveActRoute.ts';
 import { liveTurnRoute } from './socket/liveTurnRoute.ts';
+import { rocketBoxRoute } from './socket/rocketBoxRoute.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
@@ -347,6 +348,7 @@ export const installers: readonly Installer[] = [
       knockRoute(socket),
       liveActRoute(socket),
       liveTurnRoute(socket),
+      rocketBoxRoute(socket),
       activityRoute(socket),
       voteRoute(socket),
       pkRoute(

@@ -56,10 +56,6 @@ async function leaveGuildRoom(page: Page): Promise<void> {
   await page.getByTestId('union-live-append-view').waitFor({ state: 'detached' });
 }
 
-/** The font chunk the page asks for after its first draw is missing from this build: reported, not ours. */
-const FONT_CHUNK = /\/assets\/appFonts-[\w-]+\.js/;
-const ownFaults = (faults: string[]) => faults.filter((f) => !FONT_CHUNK.test(f));
-
 describe.skipIf(skipBrowser).each(BOTH)('the live room ways in as %s', (os) => {
   const faults: string[] = [];
   // Going live takes a passed real-name review, which is the server's and no tap passes.
@@ -86,7 +82,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the live room ways in as %s', (os) => {
       await tapBackUntilGone(records);
       await page.getByTestId('live-anchor-tools').waitFor();
     });
-    expectNoFaults(ownFaults(faults));
+    expectNoFaults(faults);
   });
 
   it('the gift guide of the guild live room on the entry after its channel guide', async () => {
@@ -119,7 +115,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the live room ways in as %s', (os) => {
         await page.getByTestId('live-gift-panel').waitFor();
       },
     );
-    expectNoFaults(ownFaults(faults));
+    expectNoFaults(faults);
   });
 
   it("the countdown before his turn in the guild room's anchor order", async () => {
@@ -149,6 +145,6 @@ describe.skipIf(skipBrowser).each(BOTH)('the live room ways in as %s', (os) => {
       await page.getByTestId('countdown-outside').click();
       await page.getByTestId('screen-AnchorCountdownTimeTip').waitFor({ state: 'detached' });
     });
-    expectNoFaults(ownFaults(faults));
+    expectNoFaults(faults);
   });
 });

@@ -33,7 +33,6 @@ export const AWAITING_AN_ENTRY: readonly string[] = [
   'AnnouncementModal',
   'DeleteFriendConfirmModal',
   'FriendOptionModal',
-  'GiftNoticeModal',
   'OneButtonTipDialog',
   'NewUserGiftGuide',
   'ChannelGuideOverlay',
