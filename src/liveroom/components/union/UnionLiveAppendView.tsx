@@ -192,13 +192,12 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
           this.bar?.showGiftDialog(true);
         },
       });
-    if (this.props.enterType === LiveEnterMode.UNION_PAI_MIC) {
-      if (!GlobalCache.isCloseLiving)
-        openLiveRoomMemberList(0, () => {
-          liveRoomFlags.setGuildGuide(true);
-          void showGuildGuideOnce(() => !this.unmounted);
-        });
-    } else if (!seen) void showGuildGuideOnce(() => !this.unmounted);
+    if (this.props.enterType === LiveEnterMode.UNION_PAI_MIC && !GlobalCache.isCloseLiving)
+      openLiveRoomMemberList(0, () => {
+        liveRoomFlags.setGuildGuide(true);
+        void showGuildGuideOnce(() => !this.unmounted);
+      });
+    else if (!seen) void showGuildGuideOnce(() => !this.unmounted);
   }
 
   /** The view's own swipe: only from the right edge, and only for the channel list. */
