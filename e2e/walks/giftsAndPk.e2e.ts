@@ -70,24 +70,23 @@ describe.skipIf(skipBrowser).each(BOTH)('the gifts road as %s', (os) => {
         await me.getByTestId('gift-panel').waitFor({ state: 'detached' });
       },
     );
-    await walk.step(
-      'a rocket box lands; its claim shows the rose won on its card until acknowledged',
-      async () => {
-        const answer = await road.session.devPost('/dev/rocketBox', {
-          roomId: DEV_ROOMS.open,
-          giftId: ROSE.giftId,
-          count: 2,
-        });
-        expect(answer.status).toBe(200);
-        await me.getByTestId('rocket-box').click();
-        const card = me.getByTestId('gift-notice-modal');
-        await card.getByText('玫瑰').waitFor();
-        await card.getByText(String(ROSE.price)).waitFor();
-        await expectPicturesLoaded(card, 2);
-        await card.getByTestId('gift-notice-ok').click();
-        await card.waitFor({ state: 'detached' });
-      },
-    );
+    const card = me.getByTestId('gift-notice-modal');
+    await walk.step('a rocket box lands; its claim shows the rose won on its card', async () => {
+      const answer = await road.session.devPost('/dev/rocketBox', {
+        roomId: DEV_ROOMS.open,
+        giftId: ROSE.giftId,
+        count: 2,
+      });
+      expect(answer.status).toBe(200);
+      await me.getByTestId('rocket-box').click();
+      await card.getByText('玫瑰').waitFor();
+      await card.getByText(String(ROSE.price)).waitFor();
+      await expectPicturesLoaded(card, 2);
+    });
+    await walk.step('"我知道了" puts the card away', async () => {
+      await card.getByTestId('gift-notice-ok').click();
+      await card.waitFor({ state: 'detached' });
+    });
     expectNoFaults(road.faults);
   });
 });
