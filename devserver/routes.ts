@@ -58,6 +58,8 @@ import { installLivePkListHandlers } from './socket/livePkListHandlers.ts';
 import { pkRoute } from './socket/pkRoute.ts';
 import { installLivePkHandlers, livePkServerOf } from './socket/livePkHandlers.ts';
 import { liveActRoute } from './socket/liveActRoute.ts';
+import { liveTurnRoute } from './socket/liveTurnRoute.ts';
+import { rocketBoxRoute } from './socket/rocketBoxRoute.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
@@ -351,6 +353,8 @@ export const installers: readonly Installer[] = [
       knockRoute(socket),
       coupleRoute(socket),
       liveActRoute(socket),
+      liveTurnRoute(socket),
+      rocketBoxRoute(socket),
       activityRoute(socket),
       voteRoute(socket),
       pkRoute(

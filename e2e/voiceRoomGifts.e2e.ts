@@ -110,6 +110,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
     dropRocketBox(dev.socket, DEV_ROOMS.open, { giftId: CHEAPEST.giftId, count: 2 });
     await page.getByTestId('rocket-box').click();
     await page.getByText('获得 玫瑰 x2').waitFor();
+    // The gift won shows on its card until acknowledged.
+    await page.getByTestId('gift-notice-modal').getByText('玫瑰').waitFor();
+    await page.getByTestId('gift-notice-ok').click();
     await page.getByTestId('rocket-box').click();
     await page.getByText('您已经领取过宝箱咯').waitFor();
     await page.getByTestId('audio-room-leave').click();

@@ -7,6 +7,7 @@ export type { UserInfoRecord } from '@/profile/services/UserInfoCache';
 export { PersonInfoService, YearLists, resetPersonInfoService } from '@/profile/services/PersonInfoService';
 export type { UserLocation } from '@/profile/services/PersonInfoService';
 export { PROFILE_SCREENS } from '@/profile/screens/profileScreens';
+export { openGiftNotice } from '@/profile/navigation';
 export { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
 export { MineActions } from '@/profile/services/MineActions';
 export { installMinePorts } from '@/profile/services/minePorts';

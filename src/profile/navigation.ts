@@ -1,9 +1,10 @@
 /**
- * The profile's openers for its friend dialogs: each takes one object of what the dialog needs and
- * opens it on the navigator.
+ * The profile's openers for its dialogs that other features reach: each takes one object of what
+ * the dialog needs and opens it on the navigator.
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { FriendOptionParams } from './modals/FriendOptionModal';
+import type { GiftNoticeParams } from './modals/GiftNoticeModal';
 
 const DIM = '#00000088';
 
@@ -18,4 +19,9 @@ export function openDeleteFriendConfirm(args: { deleteFriend: () => void; replac
   return args.replaceTop
     ? ROOT_NAVIGATOR.dismissThenShowModal('DeleteFriendConfirmModal', params, true, DIM)
     : ROOT_NAVIGATOR.showModal('DeleteFriendConfirmModal', params, true, DIM);
+}
+
+/** One gift on a card until acknowledged (the card dims the room itself). */
+export function openGiftNotice(args: GiftNoticeParams): boolean {
+  return ROOT_NAVIGATOR.showModal('GiftNoticeModal', { ...args }, true, 'transparent');
 }

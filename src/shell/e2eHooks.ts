@@ -7,6 +7,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { currentFrame } from '@/home';
 import { GlobalCache } from '@/config/GlobalCache';
 import { liveEntry } from '@/config/roomState/liveEntry';
+import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { IMPlatform } from '@/platform/im';
 import { GuildRoomEntry } from '@/guild';
 import { IMManager } from '@/im';
@@ -47,13 +48,16 @@ export function installE2eHooks(): void {
       void (on ? NativeAppHelper.installedApps.add(packageName) : NativeAppHelper.installedApps.delete(packageName)),
     gameLaunches: () => NativeAppHelper.launches.map((l) => ({ ...l })),
     claimGift: async (pkgid: string) => (await ask('CDKeyCmd.attainCDKey', { pkgid })).state,
-    // Both first-time guides marked seen for the logged-on user (the guild live room's channel
-    // guide here, the guild hall's voice-room guide on the server), so no overlay stands in the way.
-    markGuidesSeen: () =>
-      Promise.all([
+    // The first-time guides marked seen for the logged-on user (the guild live room's channel
+    // guide here and its gift guide for this run, the guild hall's voice-room guide on the
+    // server), so no overlay stands in the way.
+    markGuidesSeen: () => {
+      liveRoomFlags.liveTipsShown();
+      return Promise.all([
         LocalStorage.saveIsFirstLiveGuildGuideShow(),
         ask('MyCmd.setClientParam', { keysList: [ClientParamKey.SHOW_AUDIO_GUIDE_PAGE], valuesList: ['Yes'] }),
-      ]).then(() => 'seen'),
+      ]).then(() => 'seen');
+    },
     // the live room's member pager, until the room's top bar opens it
     openLiveMemberList: (position?: number) => openLiveRoomMemberList(position),
     // the home frame's link and push pages, and the room-entry port the halls hand taps to

@@ -70,6 +70,11 @@ export const liveRoomFlags = {
     GlobalCache.shouldShowLiveTipsPage = false;
   },
 
+  /** The viewer followed the first gift guide: the second may show. */
+  allowLiveTips(): void {
+    GlobalCache.shouldShowLiveTipsPage = true;
+  },
+
   setGuildGuide(flag: boolean): void {
     GlobalCache.canShowLiveGuildGuide = flag;
   },

@@ -15,10 +15,13 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveService, AudioLiveStore } from '@/voiceroom';
 import { type RocketBoxInfo, RocketBoxService } from '@/gifts/rocket/RocketBoxService';
 import { AppIcon } from '@/widgets/icon';
+import { openGiftNotice } from '@/profile';
 
 export const HAVE_BOX = 'haveTreasureBoxAppear';
 export const BOX_OPENED = 'openTreasureBoxInfo';
 const INVITED = 3;
+/** The gift card's price kind for a diamond price. */
+const DIAMOND_PRICE = 1;
 
 /** Row placement (design units, status bar counted in) without and with a running PK. */
 export const AWARD_ROW = {
@@ -101,8 +104,16 @@ export function RocketBoxView(props: { top: number; left: number }) {
   const claim = () =>
     RocketBoxService.fetchRewards(info.boxId!, (reward) => {
       if (!reward.isAward) return toastShort('很遗憾，没有抽中奖励');
-      const name = GlobalCache.getGiftInfo(reward.giftId)?.getGiftName() ?? reward.giftId;
-      toastShort(`获得 ${String(name)} x${reward.count}`);
+      const row = GlobalCache.getGiftInfo(reward.giftId);
+      const name = String(row?.getGiftName() ?? reward.giftId);
+      toastShort(`获得 ${name} x${reward.count}`);
+      // The gift won, on its card until acknowledged; the table's prices are in diamonds.
+      openGiftNotice({
+        giftId: reward.giftId,
+        giftName: name,
+        giftPrice: row?.getPrice() ?? '',
+        giftType: DIAMOND_PRICE,
+      });
       RocketBoxService.sendMsgToScreen({
         userName: GlobalCache.lumoName,
         awardNum: reward.count,

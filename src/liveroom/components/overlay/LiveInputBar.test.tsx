@@ -79,3 +79,20 @@ describe('the more button', () => {
     expect(shown.mock.calls.map((c) => c[0])).toEqual([screenName]);
   });
 });
+
+describe("the anchor's tool button", () => {
+  it.each([
+    ['the anchor of a personal room', 'ANCHOR', {}, true],
+    ['a viewer', 'SPECTATOR', {}, false],
+    ['the anchor of a guild room', 'ANCHOR', { isUnionLive: true }, false],
+  ] as const)('%s (%s)', (_case, role, props, shownFor) => {
+    const shown = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
+    let bar: LiveInputBar | null = null;
+    render(<LiveInputBar onGetMe={(b) => void (bar = b)} onSend={() => {}} {...props} />);
+    act(() => bar!.changeRole(role));
+    const button = screen.queryByTestId('live-anchor-tools');
+    if (!shownFor) return void expect(button).toBeNull();
+    fireEvent.click(button!);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(['LiveAnchorToolGrid']);
+  });
+});

@@ -30,6 +30,7 @@ import { ExpressionPanel } from '@/rooms';
 import { QuickInputBar } from '@/rooms';
 import { QuickInputPanel } from '@/rooms';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { openLiveAnchorToolGrid } from '@/liveroom/navigation';
 import { ChannelAdminRedDot, PrankGameRedDot } from './MenuRedDots';
 import { BarRoundButton } from './BarRoundButton';
 import { LiveVoteButton } from './LiveVoteButton';
@@ -448,6 +449,15 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
           />
         )}
         {this.moreButton()}
+        {anchor && !playVideo && !this.state.privateChatting ? (
+          // The anchor's tool row: the anchor's own grid (no more button for the anchor).
+          <BarRoundButton
+            testID="live-anchor-tools"
+            icon="settings"
+            accessibilityLabel="工具"
+            onPress={openLiveAnchorToolGrid}
+          />
+        ) : null}
         {playVideo ? null : <LiveVoteButton />}
         {hadVideo ? null : (
           <BarRoundButton testID="live-gift" icon="gift" onPress={() => this.showGiftDialog()} />

@@ -12,6 +12,8 @@ import type { DevSocketServer } from '../../../../devserver/socket/socketServer.
 import { liveRoomOf } from '../../../../devserver/liveMicState.ts';
 import { roomPresence } from '../../../../devserver/roomPresence.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import { LiveEnterMode } from '@/liveroom/services/liveEntryConstants';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
@@ -206,5 +208,50 @@ describe('the channel list slide', () => {
     await act(async () => void (await new Promise((r) => setTimeout(r, 450))));
     act(() => view._showChannelPage(false));
     expect([view.getShowNotie(), loads() - before]).toEqual([false, 2]);
+  });
+});
+
+describe('the first-time guides of the guild room', () => {
+  const opened = () => vi.mocked(ROOT_NAVIGATOR.showModal).mock.calls.map((c) => c[0]);
+
+  it.each([
+    ['the channel guide on a first entry', false, true, undefined, ['ChannelMainSplashPage']],
+    ['the gift guide once the channel guide was shown', true, true, undefined, ['LiveTipsPage_Gift']],
+    ['nothing when the gift guide showed in this run', true, false, undefined, []],
+    [
+      'the gift guide under the mic order for one who came in to queue',
+      true,
+      true,
+      LiveEnterMode.UNION_PAI_MIC,
+      ['LiveTipsPage_Gift', 'LiveRoomMemberList'],
+    ],
+    [
+      'the mic order alone first for one who came in to queue',
+      false,
+      true,
+      LiveEnterMode.UNION_PAI_MIC,
+      ['LiveRoomMemberList'],
+    ],
+  ])('%s', async (_case, guideSeen, tipsAllowed, enterType, expected) => {
+    vi.spyOn(LocalStorage, 'getIsFirstLiveGuildGuideShow').mockResolvedValue(guideSeen ? true : null);
+    vi.spyOn(LocalStorage, 'saveIsFirstLiveGuildGuideShow').mockResolvedValue(undefined as never);
+    GlobalCache.shouldShowLiveTipsPage = tipsAllowed;
+    await mount({ enterType });
+    const guides = ['ChannelMainSplashPage', 'LiveTipsPage_Gift', 'LiveRoomMemberList'];
+    expect(opened().filter((name) => guides.includes(name))).toEqual(expected);
+  });
+
+  it("the gift guide's icon gives the guide's place to the gift panel and lets the second guide follow", async () => {
+    vi.spyOn(LocalStorage, 'getIsFirstLiveGuildGuideShow').mockResolvedValue(true);
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissThenShowModal').mockImplementation(() => true);
+    GlobalCache.shouldShowLiveTipsPage = true;
+    await mount();
+    const call = vi.mocked(ROOT_NAVIGATOR.showModal).mock.calls.find((c) => c[0] === 'LiveTipsPage_Gift');
+    const params = call?.[1] as { type: number; btnClickListener: () => void };
+    expect(params.type).toBe(1);
+    GlobalCache.shouldShowLiveTipsPage = false;
+    params.btnClickListener();
+    expect(GlobalCache.shouldShowLiveTipsPage).toBe(true);
+    expect(vi.mocked(ROOT_NAVIGATOR.dismissThenShowModal).mock.calls[0]?.[0]).toBe('GiftDialog');
   });
 });

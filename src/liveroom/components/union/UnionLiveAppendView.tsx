@@ -23,7 +23,9 @@ import { readField } from '@/app/util/recordFields';
 import { GlobalCache } from '@/config/GlobalCache';
 import { liveEntry } from '@/config/roomState/liveEntry';
 import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
-import { showGuildGuideOnce } from '@/liveroom/components/union/guildGuideOnce';
+import { guildGuideSeen, showGuildGuideOnce } from '@/liveroom/components/union/guildGuideOnce';
+import { openAnchorCountdownTimeTip, openLiveTipsPageGift } from '@/liveroom/navigation';
+import { createMicOrderTurn, ORDER_TURN_EVENT } from '@/liveroom/services/union/micOrderTurn';
 import { roomSeats } from '@/config/roomState/roomSeats';
 import { IMManager, type IMCustomGroupNotice } from '@/im';
 import { NetState } from '@/net/socket/NetState';
@@ -140,6 +142,64 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     props.rref?.(this);
   }
 
+  /** The warning before the user's turn in the mic order, for as long as the room is shown. */
+  private watchOrderTurn(): void {
+    const turn = createMicOrderTurn({
+      me: () => GlobalCache.loginUserId,
+      openTip: (time) => openAnchorCountdownTimeTip({ time }),
+    });
+    const read = () => {
+      const mic = appStore.getState().liveMicList;
+      return { rows: mic?.anchorList ?? [], paused: !!mic?.isMicControl };
+    };
+    let last = read();
+    turn.update(last.rows, last.paused);
+    const unsubscribe = appStore.subscribe(() => {
+      const next = read();
+      if (next.rows === last.rows && next.paused === last.paused) return;
+      last = next;
+      turn.update(next.rows, next.paused);
+    });
+    const reload = () => void LiveMicListActions.getLiveRoomLiveList(this._liveId, null, () => undefined);
+    EventCenter.addEvent(null, ORDER_TURN_EVENT, reload);
+    this.offs.push(() => {
+      unsubscribe();
+      EventCenter.removeEvent(null, ORDER_TURN_EVENT, reload);
+      turn.stop();
+    });
+  }
+
+  /** The bar's layout the gift guide points into: 0 a replay, 2 the anchor's, 1 a viewer's. */
+  private tipsType(): number {
+    if (this.props.playVideo) return 0;
+    return this.player ? 2 : 1;
+  }
+
+  /**
+   * The first-time guides: once the guild's channel guide was shown on an earlier entry, the gift
+   * guide (its gift icon gives the guide's place to the gift panel and lets the second guide
+   * follow); else the channel guide. One who came in to queue gets the mic order over them, and
+   * the channel guide waits until the mic order closes.
+   */
+  private async firstTimeGuides(): Promise<void> {
+    const seen = await guildGuideSeen();
+    if (this.unmounted) return;
+    if (seen && GlobalCache.shouldShowLiveTipsPage)
+      openLiveTipsPageGift({
+        type: this.tipsType(),
+        btnClickListener: () => {
+          liveRoomFlags.allowLiveTips();
+          this.bar?.showGiftDialog(true);
+        },
+      });
+    if (this.props.enterType === LiveEnterMode.UNION_PAI_MIC && !GlobalCache.isCloseLiving)
+      openLiveRoomMemberList(0, () => {
+        liveRoomFlags.setGuildGuide(true);
+        void showGuildGuideOnce(() => !this.unmounted);
+      });
+    else if (!seen) void showGuildGuideOnce(() => !this.unmounted);
+  }
+
   /** The view's own swipe: only from the right edge, and only for the channel list. */
   private setSlidePanResponder(): GestureResponderHandlers {
     const release = (dx: number) => {
@@ -167,13 +227,8 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     if (appStore.getState().unionLive?.showPublicChatRedPoint)
       UnionLiveController.updatePublicRedDotState(false);
     liveWidgetPorts.loadMyFansGroups();
-    // The channel guide waits for the mic queue's member list when the user came in by it.
-    if (this.props.enterType === LiveEnterMode.UNION_PAI_MIC && !GlobalCache.isCloseLiving)
-      openLiveRoomMemberList(0, () => {
-        liveRoomFlags.setGuildGuide(true);
-        void showGuildGuideOnce(() => !this.unmounted);
-      });
-    else void showGuildGuideOnce(() => !this.unmounted);
+    void this.firstTimeGuides();
+    this.watchOrderTurn();
     void liveRoomData.getLiveRoomDataInfo(roomId, this.onRoomData, (card) =>
       this.setPlayerMirror(
         readField(card, 'ismirror') !== false,

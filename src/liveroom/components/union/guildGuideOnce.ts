@@ -10,12 +10,17 @@ import { GlobalCache } from '@/config/GlobalCache';
 export const GUILD_GUIDE_MODAL = 'ChannelMainSplashPage';
 const GUIDE_BACKGROUND = '#00000046';
 
-/** `stillHere` says whether the room that asked is still on screen once the flag is read. */
-export async function showGuildGuideOnce(stillHere: () => boolean): Promise<boolean> {
-  const seen = await LocalStorage.getIsFirstLiveGuildGuideShow().then(
+/** Whether the guide was shown before (a flag that cannot be read counts as not shown). */
+export function guildGuideSeen(): Promise<boolean> {
+  return LocalStorage.getIsFirstLiveGuildGuideShow().then(
     (flag) => !!flag,
     () => false,
   );
+}
+
+/** `stillHere` says whether the room that asked is still on screen once the flag is read. */
+export async function showGuildGuideOnce(stillHere: () => boolean): Promise<boolean> {
+  const seen = await guildGuideSeen();
   if (seen || !stillHere() || !GlobalCache.canShowLiveGuildGuide) return false;
   await LocalStorage.saveIsFirstLiveGuildGuideShow();
   return ROOT_NAVIGATOR.showModal(GUILD_GUIDE_MODAL, {}, true, GUIDE_BACKGROUND);

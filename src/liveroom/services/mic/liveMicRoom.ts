@@ -17,6 +17,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto';
 import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService, type AvatarProfile } from '@/profile';
+import { ORDER_TURN_ACTIONS, ORDER_TURN_EVENT } from '@/liveroom/services/union/micOrderTurn';
 import {
   changeLinkMicState,
   isGuildLive,
@@ -171,6 +172,8 @@ export const liveMicRoom = {
     const actor = text(action, 'userid');
     const position = num(action, 'position');
     if (acttype === A.BLOCKED_LIVE) return void liveViews.live?.closeLive?.();
+    // The guild room's order and turn changed: its views read the order again.
+    if (ORDER_TURN_ACTIONS.has(acttype)) EventCenter.dispatchEntity(null, ORDER_TURN_EVENT, acttype);
     if (acttype === A.MIC_UP) {
       core.setCurMicUserId(target);
       if (target === me()) {

@@ -1,0 +1,150 @@
+/**
+ * The live room's screens reached by taps from the home: the demo user goes live from "我要开播"
+ * and opens the anchor's tool grid from the bar's tool button; its "红包记录" opens the records.
+ * Going live into a guild channel enters the guild's live room to queue: the first time shows the
+ * channel guide after the mic order, the next time the gift guide, whose gift icon opens the gift
+ * panel with the second guide over it. Placed next in the channel's anchor order with the live
+ * anchor's turn about to end (the compere's doing, set through the development server), he is
+ * warned by the countdown sheet.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { certifyUser } from '../appSession.ts';
+import { skipBrowser } from '../browser.ts';
+import { BOTH, DEMO, expectNoFaults, expectPicturesLoaded, guardPage } from './steps.ts';
+import { plainWalk, tapBackUntilGone } from './walkSession.ts';
+
+/** The official guild's open channel, which the demo user may go live into. */
+const CHANNEL_ROOM = 'UL400001';
+
+async function openLiveForm(page: Page, title: string): Promise<void> {
+  await page.getByTestId('home-tab-MyIndex').click();
+  await page.getByTestId('my-index-open-live').click();
+  await page.getByTestId('open-live-title').fill(title);
+}
+
+async function goLive(page: Page, title: string): Promise<void> {
+  await openLiveForm(page, title);
+  await page.getByText('开始直播').click();
+  await page.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
+}
+
+/** "我要开播" into the guild channel: the guild's live room, its mic order open over it. */
+async function goLiveInChannel(page: Page): Promise<void> {
+  await openLiveForm(page, '频道排麦');
+  await page.getByTestId('open-live-channel').click();
+  await page.getByTestId('channel-guild-400001').getByText('官方直播公会').click();
+  await page.getByTestId(`channel-room-${CHANNEL_ROOM}`).click();
+  await page.getByText('开始直播').click();
+  await page.getByTestId('union-live-append-view').waitFor();
+  await page.getByTestId('live-member-list').waitFor();
+}
+
+/** 关闭直播, then back from the live's figures. */
+async function leaveOwnLive(page: Page): Promise<void> {
+  await page.getByTestId('live-close').click();
+  await page.getByText('确定关闭直播吗？').waitFor();
+  await page.getByText('关闭', { exact: true }).click();
+  const finish = page.getByTestId('live-finish-view');
+  await finish.getByText('直播已结束').waitFor();
+  await tapBackUntilGone(finish, page.getByTestId('live-finish-back'));
+  await page.getByTestId('home-tab-bar').waitFor();
+}
+
+async function leaveGuildRoom(page: Page): Promise<void> {
+  await page.getByTestId('union-live-close').click();
+  await page.getByTestId('union-live-append-view').waitFor({ state: 'detached' });
+}
+
+describe.skipIf(skipBrowser).each(BOTH)('the live room ways in as %s', (os) => {
+  const faults: string[] = [];
+  // Going live takes a passed real-name review, which is the server's and no tap passes.
+  const run = plainWalk(os, 'live-ways', {
+    seed: (session) => {
+      certifyUser(session.dev, DEMO.id);
+      guardPage(session.page, 'demo', faults);
+    },
+  });
+
+  it("the anchor's tool grid from the bar of his own live", async () => {
+    const { page, walk } = run;
+    await walk.step('我要开播: his own live room', () => goLive(page, '工具一试'));
+    await walk.step("the bar's tool button opens the anchor's grid", async () => {
+      // The anchor's bar has no more button; the tool button stands in the tool row.
+      await page.getByTestId('live-more').waitFor({ state: 'detached' });
+      await page.getByTestId('live-anchor-tools').click();
+      const grid = page.getByTestId('screen-LiveAnchorToolGrid');
+      await grid.getByTestId('tool-分享').waitFor();
+      await grid.getByTestId('tool-发红包').waitFor();
+      await grid.getByTestId('tool-红包记录').click();
+      const records = page.getByTestId('screen-RedPacketRecordPage');
+      await records.waitFor();
+      await tapBackUntilGone(records);
+      await page.getByTestId('live-anchor-tools').waitFor();
+    });
+    expectNoFaults(faults);
+  });
+
+  it('the gift guide of the guild live room on the entry after its channel guide', async () => {
+    const { page, walk } = run;
+    await walk.step('a first entry: the mic order, then the channel guide', async () => {
+      await leaveOwnLive(page);
+      await goLiveInChannel(page);
+      await page.getByTestId('live-member-list').getByLabel('关闭').click();
+      await page.getByTestId('channel-main-splash').waitFor();
+      await page.getByTestId('channel-guide-close').click();
+      await page.getByTestId('channel-main-splash').waitFor({ state: 'detached' });
+      await leaveGuildRoom(page);
+    });
+    await walk.step('the next entry: the gift guide over the room', async () => {
+      await goLiveInChannel(page);
+      // The mic order stands over the gift guide; closing it shows the guide.
+      await page.getByTestId('live-member-list').getByLabel('关闭').click();
+      const guide = page.getByTestId('screen-LiveTipsPage_Gift');
+      await expectPicturesLoaded(guide, 2);
+    });
+    await walk.step(
+      'its gift icon: the gift panel, the second guide over it, and a tap leaves the panel',
+      async () => {
+        await page.getByTestId('live-guide-gift').click();
+        await page.getByTestId('screen-LiveTipsPage_Gift').waitFor({ state: 'detached' });
+        const second = page.getByTestId('screen-LiveTipsPage_XIANXIA');
+        await second.getByText('赠送').waitFor();
+        await second.click();
+        await second.waitFor({ state: 'detached' });
+        await page.getByTestId('live-gift-panel').waitFor();
+      },
+    );
+    expectNoFaults(faults);
+  });
+
+  it("the countdown before his turn in the guild room's anchor order", async () => {
+    const { page, walk, session } = run;
+    await walk.step('out of the guild room; next in its order, the live turn ending in 14 s', async () => {
+      await page.getByTestId('live-gift-backdrop').click();
+      await page.getByTestId('live-gift-panel').waitFor({ state: 'detached' });
+      await leaveGuildRoom(page);
+      const answer = await session.devPost('/dev/liveTurn', {
+        roomid: CHANNEL_ROOM,
+        next: DEMO.id,
+        seconds: 14,
+      });
+      expect(answer.status).toBe(200);
+    });
+    await walk.step('in the room again: the sheet counts down the seconds to his turn', async () => {
+      await goLiveInChannel(page);
+      const sheet = page.getByTestId('screen-AnchorCountdownTimeTip');
+      await sheet.getByText('即将轮到您上播，请准备！').waitFor({ timeout: 15_000 });
+      const count = async () =>
+        Number((await sheet.getByTestId('countdown-clock').innerText()).match(/-?\d+/)?.[0]);
+      const first = await count();
+      expect(first).toBeLessThanOrEqual(10);
+      await expect.poll(count).toBeLessThan(first);
+    });
+    await walk.step('a tap above the sheet closes it', async () => {
+      await page.getByTestId('countdown-outside').click();
+      await page.getByTestId('screen-AnchorCountdownTimeTip').waitFor({ state: 'detached' });
+    });
+    expectNoFaults(faults);
+  });
+});
