@@ -7,7 +7,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_ROOMS } from '../../devserver/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { BOTH, DEMO, expectNoFaults, expectPicturesLoaded, expectRealScreen, FRIEND, type RoadWalk, startRoadWalk } from './steps.ts';
+import {
+  BOTH,
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  expectRealScreen,
+  FRIEND,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
 
 /** From the voice hall: the room's cell tapped, its screen with its name. */
 async function enterFromHall(page: Page, roomId: string): Promise<void> {
@@ -45,14 +54,16 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room road as %s', (os) => {
       const seats = me.getByTestId('audio-seat-layout');
       for (const label of ['1号位', '点击上座']) await seats.getByText(label).first().waitFor();
     });
-    // On Android a seat tap asks for the microphone, and "好" on that prompt grants nothing: the
-    // next tap asks again and the seat is never taken. That road is left out until it works.
-    if (os === 'ios')
-      await walk.step('a seat taken, seen by the other listener', async () => {
-        await me.getByTestId('audio-seat-3').click();
-        await me.getByTestId('audio-seat-3').getByText(DEMO.nickname).waitFor();
-        await friend.page.getByTestId('audio-seat-3').getByText(DEMO.nickname).waitFor();
-      });
+    await walk.step('a seat taken, seen by the other listener', async () => {
+      await me.getByTestId('audio-seat-3').click();
+      // Android asks for the microphone on the first seat tap; "好" grants it and that tap goes on.
+      if (os === 'android') {
+        await me.getByText('想访问麦克风', { exact: false }).waitFor();
+        await me.getByText('好', { exact: true }).click();
+      }
+      await me.getByTestId('audio-seat-3').getByText(DEMO.nickname).waitFor();
+      await friend.page.getByTestId('audio-seat-3').getByText(DEMO.nickname).waitFor();
+    });
     await walk.step('a chat line each way', async () => {
       await me.getByTestId('audio-chat-input').fill('晚上好');
       await me.getByTestId('audio-chat-send').click();
@@ -65,8 +76,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room road as %s', (os) => {
       await me.getByTestId('audio-room-leave').click();
       await me.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
       await me.getByTestId('voice-index').waitFor();
-      if (os === 'ios')
-        await friend.page.getByTestId('audio-seat-3').getByText(DEMO.nickname).waitFor({ state: 'detached' });
+      await friend.page.getByTestId('audio-seat-3').getByText(DEMO.nickname).waitFor({ state: 'detached' });
     });
     expectNoFaults(road.faults);
   });
