@@ -101,7 +101,7 @@ describe.skipIf(skipBrowser).each(BOTH)('voice-room looks as %s', (os) => {
     await road?.close();
   });
 
-  it('the radio room seats level; his own room found by its id, with its pretty number and its blacklist', async () => {
+  it('the radio room seats level; his own room found by its id: its pretty number, the broadcast strip under its header, its blacklist', async () => {
     const { me, walk } = road;
     await walk.step(
       'the radio room: four seats level, the three true-love seats with their badges',
@@ -147,6 +147,32 @@ describe.skipIf(skipBrowser).each(BOTH)('voice-room looks as %s', (os) => {
       await expect.poll(() => me.getByTestId('audio-room-number').textContent()).toBe('8888');
       // The badge between "ID" and the number is drawn, not a blank gap.
       await expectPicturesLoaded(bar);
+    });
+    await walk.step('a whole-server gift broadcast runs under the header, not over its buttons', async () => {
+      // 小伙伴 sends roses worth 5000 diamonds elsewhere: the server tells everyone.
+      const sent = await road.session.devPost('/dev/push', {
+        name: 'LiveResult.LiveRoomSendGiftsBroadcast',
+        fields: {
+          fromuserid: FRIEND.id,
+          fromnickname: encodeURIComponent(FRIEND.nickname),
+          giftid: '101',
+          giftnum: 99,
+          type: 0,
+          roomid: DEV_ROOMS.open,
+          groupnum: 1,
+          funtype: 1,
+          totalgiftdiamond: 5000,
+          receiverinfos: [{ touserid: '100003', tonickname: 'abc', tofunlevel: 1 }],
+        },
+      });
+      expect(sent.status).toBe(200);
+      const strip = me.getByTestId('strip-gift').first();
+      await strip.waitFor();
+      const stripTop = (await box(strip)).y;
+      for (const button of ['audio-room-leave', 'audio-room-back'])
+        expect(stripTop).toBeGreaterThanOrEqual(
+          await box(me.getByTestId(button)).then((b) => b.y + b.height),
+        );
     });
     await walk.step('"黑名单" from the more menu opens the blacklist under that name', async () => {
       await me.getByTestId('audio-bar-more').click();
