@@ -18,6 +18,8 @@ export interface FriendSide {
   requests: Set<string>;
   /** "a|b" -> end of the couple pairing (ms). */
   couples: Map<string, number>;
+  /** "a|b" -> the room the couple was paired in. */
+  coupleRooms: Map<string, string>;
 }
 
 const pairKey = (a: string, b: string) => [a, b].sort().join('|');
@@ -30,6 +32,7 @@ export function friendSide(state: DevState): FriendSide {
       friends: new Set([pairKey(DEMO_USER_ID, FRIEND_ACCOUNT.userId)]),
       requests: new Set(),
       couples: new Map(),
+      coupleRooms: new Map(),
     };
     sides.set(state, side);
   }
@@ -61,8 +64,14 @@ export function unfriend(state: DevState, a: string, b: string): void {
   friendSide(state).friends.delete(pairKey(a, b));
 }
 
-export function pairCouple(state: DevState, a: string, b: string, endMs: number): void {
+export function pairCouple(state: DevState, a: string, b: string, endMs: number, roomId = ''): void {
   friendSide(state).couples.set(pairKey(a, b), endMs);
+  friendSide(state).coupleRooms.set(pairKey(a, b), roomId);
+}
+
+/** The room the pair was made a couple in ('' when unknown). */
+export function coupleRoomOf(state: DevState, a: string, b: string): string {
+  return friendSide(state).coupleRooms.get(pairKey(a, b)) ?? '';
 }
 
 /** The seeded official accounts: only these take `replyOfficialUser`. */
@@ -89,14 +98,24 @@ const privateSides = new WeakMap<DevState, PrivateSide>();
 export function privateSide(state: DevState): PrivateSide {
   let side = privateSides.get(state);
   if (!side) {
-    side = { strangerLines: new Map(), remarks: new Map(), blacklists: new Map(), answered: new Set(), saidHi: new Set() };
+    side = {
+      strangerLines: new Map(),
+      remarks: new Map(),
+      blacklists: new Map(),
+      answered: new Set(),
+      saidHi: new Set(),
+    };
     privateSides.set(state, side);
   }
   return side;
 }
 
 /** What the server says of the next line from `from` to `to`. */
-export function strangerQuota(state: DevState, from: string, to: string): { count: number; canSend: boolean } {
+export function strangerQuota(
+  state: DevState,
+  from: string,
+  to: string,
+): { count: number; canSend: boolean } {
   if (friendStatusOf(state, from, to) === FriendStatus.FRIENDS) return { count: 0, canSend: true };
   const side = privateSide(state);
   const sent = side.strangerLines.get(`${from}>${to}`) ?? 0;

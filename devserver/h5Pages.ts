@@ -28,6 +28,7 @@ const TITLES: Readonly<Record<string, string>> = {
   'activity/vf2': '语音交友周榜',
   'activity/live': '直播活动',
   'activity/sign': '签到有礼',
+  'help/guildGuide': '公会指南',
 };
 
 /** A page's title by its folder when the table has none. */
@@ -43,11 +44,23 @@ const FOLDER_TITLES: Readonly<Record<string, string>> = {
 const PAGE_TEXTS: Readonly<Record<string, { text: string; rules: readonly string[] }>> = {
   activity: {
     text: '活动期间在房间内互动、送礼即可参与，奖励在活动结束后发放。',
-    rules: ['活动时间以页面公布为准。', '同一账号、同一设备视为同一用户。', '以不正当手段参与的，取消获奖资格。'],
+    rules: [
+      '活动时间以页面公布为准。',
+      '同一账号、同一设备视为同一用户。',
+      '以不正当手段参与的，取消获奖资格。',
+    ],
   },
   rule: {
     text: '请在参与前阅读以下规则。',
     rules: ['遵守社区公约，文明互动。', '规则如有调整，以平台最新公告为准。'],
+  },
+  help: {
+    text: '这里是常见问题的说明，按步骤操作即可。',
+    rules: [
+      '公会分为游戏公会和娱乐公会。',
+      '创建公会需绑定手机号，会长可招募成员、创建频道。',
+      '仍有疑问请联系客服。',
+    ],
   },
   agreement: {
     text: '使用本应用即表示你同意以下条款。',
@@ -63,7 +76,10 @@ const BANNER_SVG =
   '<polygon points="160,22 172,52 204,54 179,74 188,104 160,87 132,104 141,74 116,54 148,52" fill="#FFE066"/></svg>';
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 function nicknameOf(state: DevState, sessionId: string): string {
   const userId = userOfWebSession(state, sessionId);

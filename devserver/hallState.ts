@@ -48,7 +48,13 @@ const heads = (n: number) =>
  * The voice hall's cards: the seeded voice rooms under their own names and hosts (the rooms
  * themselves are the voice-room side's), the password room with its lock mark.
  */
-const HALL_VOICE_ROOMS: readonly { roomid: string; roomname: string; host: string; nickname: string; needpwd?: boolean }[] = [
+const HALL_VOICE_ROOMS: readonly {
+  roomid: string;
+  roomname: string;
+  host: string;
+  nickname: string;
+  needpwd?: boolean;
+}[] = [
   { roomid: 'A200001', roomname: '欢乐语音房', host: '200001', nickname: '主播小美' },
   { roomid: 'A200002', roomname: '密码小屋', host: '200002', nickname: '夜猫子', needpwd: true },
   { roomid: 'A200003', roomname: '深夜电台', host: '200003', nickname: '电台主播' },
@@ -68,7 +74,15 @@ function voiceRooms(): HallVoiceRoom[] {
     ...(room.needpwd ? { needpwd: true } : {}),
     // The first room wears every badge a room row shows.
     ...(i === 0
-      ? { isweekstar: true, isguardangel: true, splivetag: 'hot', medals: [{ id: 3, size: 1 }, { id: 12, size: 1 }] }
+      ? {
+          isweekstar: true,
+          isguardangel: true,
+          splivetag: 'hot',
+          medals: [
+            { id: 3, size: 1 },
+            { id: 12, size: 1 },
+          ],
+        }
       : {}),
     userinfos: heads(5 - i),
   }));
@@ -112,13 +126,22 @@ export interface TeamRoom {
 }
 
 function teamRooms(): TeamRoom[] {
-  const names = ['王者五排', '吃鸡四排', '英雄联盟', '欢乐斗地主', '和平精英', '密码房'];
-  return names.map((name, i) => ({
+  // Each room under the team-up game its name belongs to (1 王者荣耀, 2 和平精英, 3 英雄联盟), so a
+  // game's hall lists only rooms of that game.
+  const rooms: [string, string][] = [
+    ['王者五排', '1'],
+    ['吃鸡四排', '2'],
+    ['峡谷开黑', '3'],
+    ['上分车队', '1'],
+    ['刚枪车队', '2'],
+    ['密码房', '1'],
+  ];
+  return rooms.map(([name, gameid], i) => ({
     roomid: `R${500001 + i}`,
     roomname: encodeURIComponent(name),
-    gameid: String(1 + (i % 2)),
-    needpwd: i === names.length - 1,
-    password: i === names.length - 1 ? '8888' : '',
+    gameid,
+    needpwd: i === rooms.length - 1,
+    password: i === rooms.length - 1 ? '8888' : '',
   }));
 }
 

@@ -10,7 +10,7 @@ import type { HttpRoute } from './http.ts';
 import { chatRecordRoute } from './chatRecordSink.ts';
 import { payRoutes } from './payRoutes.ts';
 import { nicknameOfAccount, pictureRoutes, setPictureNicknames } from './pictures.ts';
-import { momentClipRoute } from './momentClips.ts';
+import { momentClipRoute, momentVideoRoute } from './momentClips.ts';
 import { receptionRoutes } from './receptionRoutes.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
@@ -49,6 +49,7 @@ import { pushRoute } from './socket/pushRoute.ts';
 import { installRoomKindHandlers } from './socket/liveRoomHandlers.ts';
 import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
 import { knockRoute } from './socket/knockRoute.ts';
+import { coupleRoute } from './socket/coupleRoute.ts';
 import { installVoteHandlers, seedPastVotes } from './socket/voteHandlers.ts';
 import { voteRoute } from './socket/voteRoute.ts';
 import { installVoicePkHandlers, voicePkServerOf } from './socket/voicePkHandlers.ts';
@@ -89,6 +90,7 @@ import { installLivePrivateChatHandlers } from './socket/livePrivateChatHandlers
 import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
 import { installDayTaskHandlers } from './socket/dayTaskHandlers.ts';
 import { installFollowListHandlers } from './socket/followListHandlers.ts';
+import { installVisitNoteHandlers } from './socket/visitNoteHandlers.ts';
 import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
 import { awardRoute, installLotteryHandlers } from './socket/lotteryHandlers.ts';
@@ -249,6 +251,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installDayTaskHandlers(socket),
   // Over the follow check above: the follow order of the follow and fans lists.
   ({ socket }) => installFollowListHandlers(socket),
+  // Over the tips above: visits of a card or a page, and the visitor tip.
+  ({ socket }) => installVisitNoteHandlers(socket),
   // Last over `RoomCmd.action` and the room kinds' enter.
   ({ socket }) => installLiveOperateHandlers(socket),
   // Over every room's `RoomCmd.action`: a radio room's true-love seats (other rooms pass through).
@@ -344,6 +348,7 @@ export const installers: readonly Installer[] = [
     void routes.push(
       pushRoute(socket),
       knockRoute(socket),
+      coupleRoute(socket),
       liveActRoute(socket),
       activityRoute(socket),
       voteRoute(socket),
@@ -375,6 +380,7 @@ export const httpRoutes: readonly HttpRoute[] = [
   ...uploadRoutes,
   ...receptionRoutes,
   momentClipRoute,
+  momentVideoRoute,
   ...pictureRoutes,
   gameDownloadRoute,
   shortUrlRoute,

@@ -8,9 +8,11 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoCredentials } from '../devserver/socket/state.ts';
+import { hallState } from '../devserver/hallState.ts';
 import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
+import { backHome } from './walks/steps.ts';
 
 const TABS = ['VoiceIndex', 'RoomIndex', 'SquareIndex', 'ChatIndex', 'MyIndex'] as const;
 /** What a person waits to see on each tab before looking it over. */
@@ -102,6 +104,28 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('app pictures as %s', (os)
     await page.getByText('公会', { exact: true }).first().click();
     await page.getByTestId('GuildRecommendPanel').waitFor();
     expect(await faults('guild-plaza')).toEqual(none);
+  });
+
+  it("the own guild's page draws its pictures and buttons", async () => {
+    await page.getByTestId('home-tab-SquareIndex').click();
+    await page.getByTestId('tab-pager-title-1').click();
+    await page.getByTestId('guild-panel-mine').click();
+    const guild = page.getByTestId('guild-page-member');
+    await guild.getByTestId('guild-header').waitFor();
+    await guild.getByTestId('guild-card-members').waitFor();
+    const found = await faults('guild-page');
+    await backHome(page);
+    expect(found).toEqual(none);
+  });
+
+  it('a live room draws its pictures and buttons', async () => {
+    await page.getByTestId('home-tab-RoomIndex').click();
+    await page.getByTestId(`live-room-cell-${hallState.liveRooms[0].roomid}`).click();
+    await page.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
+    const found = await faults('live-room');
+    await page.getByTestId('live-close').click();
+    await page.getByTestId('live-append-view').waitFor({ state: 'detached' });
+    expect(found).toEqual(none);
   });
 
   it('a voice room and its gift panel draw theirs', async () => {

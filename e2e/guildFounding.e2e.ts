@@ -160,6 +160,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('founding a guild as %s', 
     await friend.getByTestId('guild-dismiss-dialog').waitFor({ state: 'detached' });
     await friend.getByTestId('screen-GuildSettingView').waitFor({ state: 'detached' });
     expect(guild(NEW_GUILD)).toBeUndefined();
+    // Back on the home, the president is told; a tap anywhere closes the message.
+    const told = friend.getByTestId('centered-one-button');
+    await told.getByText('公会已解散').waitFor();
+    await told.getByText('确定', { exact: true }).click();
+    await told.waitFor({ state: 'detached' });
   });
 
   it("a member's edit of a guild he does not run is refused by the server", async () => {

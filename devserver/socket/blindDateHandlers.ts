@@ -3,12 +3,15 @@
  * the real server keeps: only the host runs the stages, in order, and opens choices; guests
  * choose only while seated and during the heart choice; the confession waits until every seated
  * guest's choice is open; a closed choice is told only to the chooser and the host. Stage
- * changes, opened choices, couples and the confession lists go to the room as pushes.
+ * changes, opened choices, couples and the confession lists go to the room as pushes; a pair whose
+ * choices of each other are both open is a couple from then on.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { BLIND_ROOM_TYPE, type DevVoiceRoom, seatOf, voiceRoomSide } from '../voiceRoomState.ts';
+import { pairCouple } from '../friendState.ts';
+import { COUPLE_LENGTH_MS } from './chatSideHandlers.ts';
 
 const S = { FORCED_END: -1, NOT_BIGIN: 0, BIGIN: 1, CHOOSE: 2, PUBLISH: 3, CONFESSION: 4 } as const;
 
@@ -178,12 +181,15 @@ export function installBlindDateHandlers(socket: DevSocketServer): void {
       c.open = true;
       send(r.members, 'ChooseMiaiInfo', choiceRecord(r, userId, c));
       const back = g.choices.get(c.target);
-      if (back?.open && back.target === userId)
+      if (back?.open && back.target === userId) {
+        // The pair that chose each other is a couple for the pairing's length, in their chat too.
+        pairCouple(socket.state, userId, c.target, Date.now() + COUPLE_LENGTH_MS, r.id);
         send(r.members, 'MiaiCPBroadcast', {
           cpinfo: cpInfo(r, userId, c.target),
           roomid: r.id,
           effectsecond: 3,
         });
+      }
       return OK;
     },
     'FunRoomCmd.getMiaiDataInfo': (fields, session) => {

@@ -6,6 +6,7 @@ import { createDevState } from './state.ts';
 import { installBlindDateHandlers } from './blindDateHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+import { coupleEndOf } from '../friendState.ts';
 
 const ROOM = DEV_ROOMS.blind;
 const HOST = '200004';
@@ -44,7 +45,7 @@ function server() {
   }
   const fun = (id: string, name: string, fields: Record<string, unknown> = {}) =>
     as(id)(`FunRoomCmd.${name}`, fields).state;
-  return { fun, as, pushes };
+  return { fun, as, pushes, state };
 }
 
 describe('blind-date rules of the development server', () => {
@@ -78,7 +79,7 @@ describe('blind-date rules of the development server', () => {
   });
 
   it('the confession waits for every seated choice; mutual open choices make a couple', () => {
-    const { fun, pushes } = server();
+    const { fun, pushes, state } = server();
     fun(HOST, 'startMiaiPoint');
     fun(HOST, 'chooseMiaiPoint');
     fun(A, 'chooseMiaiTarget', { targetid: B, ischoose: true });
@@ -87,7 +88,11 @@ describe('blind-date rules of the development server', () => {
     expect(fun(B, 'openMiaiTarget', { userid: A })).toBe(KXErrorCode.NotPermission);
     fun(HOST, 'openMiaiTarget', { userid: A });
     expect(fun(HOST, 'speechMiaiPoint')).toBe(KXErrorCode.ParamError);
+    // One open choice makes no couple; the second makes one, which their chat then knows.
+    expect(coupleEndOf(state, A, B)).toBe(0);
     fun(HOST, 'openMiaiTarget', { userid: B });
+    expect(coupleEndOf(state, B, A)).toBeGreaterThan(Date.now());
+    expect(coupleEndOf(state, A, C)).toBe(0);
     const cp = pushes.filter((p) => p.name === 'FunRoomResult.MiaiCPBroadcast');
     expect(cp[0]?.fields.cpinfo).toMatchObject({ maleuserid: A, femaleuserid: B, maleposition: 1 });
     expect(fun(HOST, 'speechMiaiPoint')).toBe(KXErrorCode.Success);

@@ -5,7 +5,7 @@
  * guild's members (others get `UnionNotExist`), and only for the groups they belong to.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { coupleEndOf } from '../friendState.ts';
+import { coupleEndOf, coupleRoomOf } from '../friendState.ts';
 import { guildGroupOf, inGuild, mutedInGuildGroup } from '../guildGroupState.ts';
 import { guildSide } from '../guildHallState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
@@ -18,6 +18,9 @@ export const DEV_SERVICE_ACCOUNT = '10000008';
 /** A couple pairing lasts this long (public row 290's default). */
 export const COUPLE_LENGTH_MS = 172_800_000;
 export const DEV_COUPLE_WORD = '遇见你，是我最美的意外';
+/** The couple's pictures in the blind-date folder: the pairing card and the chat's couple card. */
+export const DEV_COUPLE_CARD = 'cp_card_bg.png';
+export const DEV_COUPLE_CHAT_CARD = 'cp_chat_card.png';
 /** Live members of a page of the guild's live list. */
 const LIVE_PAGE_SIZE = 20;
 
@@ -72,12 +75,12 @@ export const chatSideHandlers: Record<string, RequestHandler> = {
       fields: {
         cptime: end - COUPLE_LENGTH_MS,
         cpword: DEV_COUPLE_WORD,
-        roomid: '',
+        roomid: coupleRoomOf(state, session.userId, partner),
         personalhatlevel: 1,
         targethatlevel: 1,
         isleft: false,
-        cpimages: '',
-        cpchatimg: '',
+        cpimages: DEV_COUPLE_CARD,
+        cpchatimg: DEV_COUPLE_CHAT_CARD,
       },
     };
   }),

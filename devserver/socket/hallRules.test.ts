@@ -47,11 +47,26 @@ describe('the hall rules of the development server', () => {
 
   it('lists each voice room under its own name and host, a password room with its lock mark', async () => {
     const answer = await client.request('CenterCmd.getFunRoomList', { type: 0, index: 0 });
-    const cards = answer.fields?.list as { roomid: string; roomname: string; createid: string; nickname: string; needpwd?: boolean }[];
+    const cards = answer.fields?.list as {
+      roomid: string;
+      roomname: string;
+      createid: string;
+      nickname: string;
+      needpwd?: boolean;
+    }[];
     const side = voiceRoomSide(dev.socket.state);
     const hostName = (id: string) =>
-      side.profiles.get(id)?.nickname ?? decodeURIComponent(findAccount(dev.socket.state, id)?.nickname ?? '');
-    expect(cards.map((c) => [c.roomid, decodeURIComponent(c.roomname), c.createid, decodeURIComponent(c.nickname), !!c.needpwd])).toEqual(
+      side.profiles.get(id)?.nickname ??
+      decodeURIComponent(findAccount(dev.socket.state, id)?.nickname ?? '');
+    expect(
+      cards.map((c) => [
+        c.roomid,
+        decodeURIComponent(c.roomname),
+        c.createid,
+        decodeURIComponent(c.nickname),
+        !!c.needpwd,
+      ]),
+    ).toEqual(
       cards.map((c) => {
         const room = side.rooms.get(c.roomid);
         return [c.roomid, room?.name, room?.hostId, hostName(room?.hostId ?? ''), room?.password !== ''];
@@ -87,6 +102,23 @@ describe('the hall rules of the development server', () => {
     });
     expect((next.fields?.anchorlist as unknown[]).length).toBe(1);
     expect(next.fields).toMatchObject({ livingtype: 2 });
+  });
+
+  it("lists one game's team-up rooms by its team-up id, each seeded game with rooms of its own", async () => {
+    const ids = async (gameid: string) => {
+      const answer = await client.request('CenterCmd.getVoiceRoomList', { start: 1, end: 30, gameid });
+      return (answer.fields?.list as { roomid: string; gameid: string }[]).map(
+        (r) => `${r.gameid}:${r.roomid}`,
+      );
+    };
+    const all = await ids('');
+    for (const game of ['1', '2', '3']) {
+      const one = await ids(game);
+      expect(one.length).toBeGreaterThan(0);
+      expect(one.every((r) => r.startsWith(`${game}:`))).toBe(true);
+      expect(all).toEqual(expect.arrayContaining(one));
+    }
+    expect(await ids('1')).toContain('1:R500001');
   });
 
   it('keeps one quick match per user, ended by a cancel or by entering a room', async () => {

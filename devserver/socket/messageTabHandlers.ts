@@ -19,6 +19,7 @@ import {
   friendSide,
   FriendStatus,
   friendStatusOf,
+  privateSide,
 } from '../friendState.ts';
 import { type HttpRoute, readText, sendJson } from '../http.ts';
 import { GUILD_ID, guildSide } from '../guildHallState.ts';
@@ -74,7 +75,12 @@ const NOTICE_KINDS: readonly number[] = [
 const MAX_PAGE = 50;
 /** The guild's main chat group (an IM group id). */
 export const GUILD_GROUP_ID = 'G500001';
-export const SEEDED_NOTICES = { friendRequest: '1001', praise: '1002', joinApplication: '1004', guestbook: '1005' } as const;
+export const SEEDED_NOTICES = {
+  friendRequest: '1001',
+  praise: '1002',
+  joinApplication: '1004',
+  guestbook: '1005',
+} as const;
 
 /** An account whose message box holds one system message, butler message and official notice of each kind. */
 export const NOTICE_READER_ACCOUNT = { userId: '100071', phoneNumber: '13800000071', nickname: '通知读者' };
@@ -91,7 +97,14 @@ export const READER_NOTICES = {
 
 function readerNotices(now: number): DevNotice[] {
   const to = NOTICE_READER_ACCOUNT.userId;
-  const notice = (id: string, tabtype: number, msgid: string, params: string[], minutesAgo: number, about = ''): DevNotice => ({
+  const notice = (
+    id: string,
+    tabtype: number,
+    msgid: string,
+    params: string[],
+    minutesAgo: number,
+    about = '',
+  ): DevNotice => ({
     id,
     receiveid: to,
     senderid: '',
@@ -105,8 +118,22 @@ function readerNotices(now: number): DevNotice[] {
   return [
     // Open-live: a personal live room (no guild part), and a guild's room that takes the room password.
     notice(R.openLive, SystemMsgKind.CHAT_SYSTEM_MSG, '3001', ['演示主播'], 50, `;${DEV_LIVE.live}`),
-    notice(R.guildLive, SystemMsgKind.CHAT_SYSTEM_MSG, '3001', ['官方密码厅'], 40, `${DEV_CHANNEL_GUILD};${DEV_CHANNEL_ROOMS.password}`),
-    notice(R.fansClub, SystemMsgKind.CHAT_SYSTEM_MSG, '3002', [FRIEND_ACCOUNT.nickname], 30, FRIEND_ACCOUNT.userId),
+    notice(
+      R.guildLive,
+      SystemMsgKind.CHAT_SYSTEM_MSG,
+      '3001',
+      ['官方密码厅'],
+      40,
+      `${DEV_CHANNEL_GUILD};${DEV_CHANNEL_ROOMS.password}`,
+    ),
+    notice(
+      R.fansClub,
+      SystemMsgKind.CHAT_SYSTEM_MSG,
+      '3002',
+      [FRIEND_ACCOUNT.nickname],
+      30,
+      FRIEND_ACCOUNT.userId,
+    ),
     notice(R.plain, SystemMsgKind.CHAT_SYSTEM_MSG, '3003', ['今晚24点'], 20),
     notice(R.noblePage, SystemMsgKind.NOBLE_MSG, '3101', ['青铜贵族', '2027-01-01'], 35),
     notice(R.nobleBuy, SystemMsgKind.NOBLE_MSG, '3102', ['骑士贵族'], 25),
@@ -179,7 +206,13 @@ export function messageTabSide(state: DevState): MessageTabSide {
   return side;
 }
 
-const noticeFields = (n: DevNotice) => ({ ...n, read: false, status: n.status ?? 0, msgtitle: '', thirdpartyid: n.thirdpartyid ?? '' });
+const noticeFields = (n: DevNotice) => ({
+  ...n,
+  read: false,
+  status: n.status ?? 0,
+  msgtitle: '',
+  thirdpartyid: n.thirdpartyid ?? '',
+});
 
 /** The friend request notices' message id. */
 export const FRIEND_REQUEST_MSGID = '1001';
@@ -298,9 +331,11 @@ export const messageTabHandlers = {
     const list = friends.slice(index * size, index * size + size).map((id) => {
       const profile = profiles.get(id);
       const name = profile?.nickname ?? decodeURIComponent(findAccount(state, id)?.nickname ?? '');
+      // The name the asker gave his friend, else the friend's own.
+      const remark = privateSide(state).remarks.get(`${session.userId}>${id}`) || name;
       return {
         friendid: id,
-        remark: encodeURIComponent(name),
+        remark: encodeURIComponent(remark),
         headurl: '',
         sex: profile?.sex ?? 1,
         age: 0,
@@ -360,7 +395,8 @@ function fileFriendRequests(socket: DevSocketServer): void {
   if (!addFriend) return;
   socket.handle('MyCmd.addFriend', (fields, session, state) => {
     const asked = String(fields.friendid ?? '');
-    const askedBefore = !!session.userId && friendStatusOf(state, session.userId, asked) === FriendStatus.ASKED;
+    const askedBefore =
+      !!session.userId && friendStatusOf(state, session.userId, asked) === FriendStatus.ASKED;
     const answer = addFriend(fields, session, state);
     if (answer?.state === KXErrorCode.Success && answer.fields?.data === 1 && session.userId && !askedBefore)
       addNotice(socket, {

@@ -33,7 +33,8 @@ function server() {
   const enter = (userId: string, roomid = ROOM) => h.as(userId)('RoomCmd.enter', { roomid }).state;
   const seat0 = (roomid: string) =>
     (h.as(HOST)('RoomCmd.getRoomBase', { roomid }).fields?.infos as { userid: string }[])[0].userid;
-  const orders = () => told.filter((t) => t.data.includes('|onlineQue,')).map((t) => t.data.split('|onlineQue,')[1]);
+  const orders = () =>
+    told.filter((t) => t.data.includes('|onlineQue,')).map((t) => t.data.split('|onlineQue,')[1]);
   return { ...h, told, kicked, offers, create, enter, seat0, orders };
 }
 
@@ -74,7 +75,7 @@ describe('creating a team-up room', () => {
     expect(s.told).toContainEqual({ roomId: roomid, data: `2#${roomid}|micInfo` });
     // Another user entering first takes nothing from him; a second room while held is refused with its id.
     const again = s.create(HOST, '再来一个', '3');
-    expect(again).toMatchObject({ state: KXErrorCode.HadInRoom, fields: { roomid } });
+    expect(again).toMatchObject({ state: KXErrorCode.HadInRoom, fields: { roomid, roomname: '王者五排' } });
   });
 
   it('seats only the creator: somebody else entering first leaves the host seat empty', () => {
@@ -94,7 +95,9 @@ describe('the online order of a team-up room', () => {
     // Entering again (a return from the floating room) is no arrival.
     s.enter(GUEST);
     s.as(GUEST)('RoomCmd.action', { roomid: ROOM, acttype: A.MIC_UP, position: 3 });
-    expect(s.as(HOST)('RoomCmd.action', { roomid: ROOM, acttype: A.KICK, position: 3 }).state).toBe(KXErrorCode.Success);
+    expect(s.as(HOST)('RoomCmd.action', { roomid: ROOM, acttype: A.KICK, position: 3 }).state).toBe(
+      KXErrorCode.Success,
+    );
     expect(s.kicked).toEqual([[GUEST, ROOM, HOST]]);
     s.as(HOST)('RoomCmd.leave', { roomid: ROOM });
     // The seeded room's host arrives on his host seat, with the host's job.
@@ -127,7 +130,9 @@ describe('the online order of a team-up room', () => {
     s.enter(GUEST);
     const list = s.as(GUEST)('RoomCmd.getOnlineMembers', { roomid: ROOM });
     expect(list.name).toBe('RoomResult.GroupMemberList');
-    expect((list.fields?.members as { memberid: string; jobid: number }[]).map((m) => [m.memberid, m.jobid])).toEqual([
+    expect(
+      (list.fields?.members as { memberid: string; jobid: number }[]).map((m) => [m.memberid, m.jobid]),
+    ).toEqual([
       [HOST, 8],
       [GUEST, 10],
     ]);
@@ -169,6 +174,7 @@ describe('the quick match offer', () => {
 
   it('offers nothing for a game without a room', () => {
     const s = server();
+    hallState.teamRooms = hallState.teamRooms.filter((r) => r.gameid !== '3');
     matchFor(s, '3');
     vi.advanceTimersByTime(MATCH_OFFER_MS * 2);
     expect(s.offers).toEqual([]);

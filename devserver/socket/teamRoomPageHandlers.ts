@@ -70,7 +70,8 @@ export function refuseCreation(name: string, gameid: string, zone: string, os: s
   if (zoneRefused !== null) return zoneRefused;
   const trimmed = name.trim();
   if (!trimmed || [...trimmed].length > TEAM_ROOM_NAME_MAX) return KXErrorCode.ParamError;
-  if (/[#%]/.test(trimmed) || DEV_SENSITIVE_WORDS.some((w) => trimmed.includes(w))) return KXErrorCode.ParamError;
+  if (/[#%]/.test(trimmed) || DEV_SENSITIVE_WORDS.some((w) => trimmed.includes(w)))
+    return KXErrorCode.ParamError;
   return null;
 }
 
@@ -84,7 +85,8 @@ const sides = new WeakMap<DevState, PageSide>();
 function sideOf(state: DevState): PageSide {
   let side = sides.get(state);
   // The seeded room's host is the demo user: his first entry seats him on the host seat, as a creator's does.
-  if (!side) sides.set(state, (side = { creators: new Map([[DEV_TEAM.open, DEMO_USER_ID]]), offers: new Map() }));
+  if (!side)
+    sides.set(state, (side = { creators: new Map([[DEV_TEAM.open, DEMO_USER_ID]]), offers: new Map() }));
   return side;
 }
 
@@ -128,7 +130,16 @@ export function installTeamRoomPageHandlers(socket: DevSocketServer, deps: TeamR
     loggedOn((fields, session): HandlerResult => {
       const userId = session.userId;
       const held = roomPresence(state).get(userId);
-      if (held) return { state: KXErrorCode.HadInRoom, name: 'RoomResult.RoomInfo', fields: { roomid: held } };
+      if (held) {
+        // The room he is held in, under its own name (the form's name is not that room's).
+        const heldRoom = hallState.teamRooms.find((r) => r.roomid === held);
+        const roomname = heldRoom ? decodeURIComponent(heldRoom.roomname) : '';
+        return {
+          state: KXErrorCode.HadInRoom,
+          name: 'RoomResult.RoomInfo',
+          fields: { roomid: held, roomname },
+        };
+      }
       const name = String(fields.name ?? '');
       const gameid = String(fields.gameid ?? '');
       const refused = refuseCreation(name, gameid, String(fields.zone ?? ''), String(fields.os ?? ''));
@@ -145,7 +156,11 @@ export function installTeamRoomPageHandlers(socket: DevSocketServer, deps: TeamR
         os: String(fields.os ?? ''),
       });
       side.creators.set(roomid, userId);
-      return { state: KXErrorCode.Success, name: 'RoomResult.RoomInfo', fields: { roomid, roomname: name.trim(), gameid } };
+      return {
+        state: KXErrorCode.Success,
+        name: 'RoomResult.RoomInfo',
+        fields: { roomid, roomname: name.trim(), gameid },
+      };
     }),
   );
 

@@ -5,7 +5,7 @@ import { hallState, resetHallState } from '../hallState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { teamHallHandlers } from './teamHallHandlers.ts';
-import { installTeamRoomHandlers } from './teamRoomHandlers.ts';
+import { installTeamRoomHandlers, TEAM_ROOM_CHANGE_OWNER } from './teamRoomHandlers.ts';
 import { installTeamRoomPageHandlers } from './teamRoomPageHandlers.ts';
 import { installTeamRoomSettingsHandlers } from './teamRoomSettingsHandlers.ts';
 
@@ -19,11 +19,19 @@ function server() {
       for (const [name, handler] of Object.entries(teamHallHandlers)) socket.handle(name, handler);
     },
     (socket) => installTeamRoomHandlers(socket, (_r, data) => told.push(data)),
-    (socket) => installTeamRoomPageHandlers(socket, { tell: (_r, d) => told.push(d), kickOut: () => {}, offer: () => {} }),
+    (socket) =>
+      installTeamRoomPageHandlers(socket, {
+        tell: (_r, d) => told.push(d),
+        kickOut: () => {},
+        offer: () => {},
+      }),
     (socket) => installTeamRoomSettingsHandlers(socket, (_r, d) => told.push(d)),
   );
   // A room of game 1 (split by zone and system) with the host on seat 0 and the guest on seat 3.
-  const roomid = String(h.as(HOST)('PrivateRoomCmd.createRoom', { name: '开黑', gameid: '1', zone: 'qq', os: 'ios' }).fields?.roomid);
+  const roomid = String(
+    h.as(HOST)('PrivateRoomCmd.createRoom', { name: '开黑', gameid: '1', zone: 'qq', os: 'ios' }).fields
+      ?.roomid,
+  );
   h.as(HOST)('RoomCmd.enter', { roomid });
   h.as(GUEST)('RoomCmd.enter', { roomid });
   h.as(GUEST)('RoomCmd.action', { roomid, acttype: A.MIC_UP, position: 3 });
@@ -31,7 +39,11 @@ function server() {
     h.as(userId)('PrivateRoomCmd.modifyRoom', { roomid, keys, values }).state;
   const info = () => h.as(HOST)('PrivateRoomCmd.getRoomInfo', { roomid }).fields ?? {};
   const seats = () =>
-    h.as(HOST)('RoomCmd.getRoomBase', { roomid }).fields?.infos as { forbidmic: boolean; openmic: boolean; userid: string }[];
+    h.as(HOST)('RoomCmd.getRoomBase', { roomid }).fields?.infos as {
+      forbidmic: boolean;
+      openmic: boolean;
+      userid: string;
+    }[];
   const act = (userId: string, acttype: number, targetid = '', position = 0) =>
     h.as(userId)('RoomCmd.action', { roomid, acttype, targetid, position }).state;
   told.length = 0;
@@ -70,7 +82,12 @@ describe('changing a team-up room', () => {
     expect(s.modify(HOST, ['zone', 'os'], ['wechat', 'android'])).toBe(KXErrorCode.Success);
     expect(s.modify(HOST, ['password'], ['123456'])).toBe(KXErrorCode.Success);
     const info = s.info();
-    expect(info).toMatchObject({ roomname: encodeURIComponent('周末五排'), zone: 'wechat', os: 'android', needpwd: true });
+    expect(info).toMatchObject({
+      roomname: encodeURIComponent('周末五排'),
+      zone: 'wechat',
+      os: 'android',
+      needpwd: true,
+    });
     expect(JSON.stringify(info)).not.toContain('123456');
     expect(hallState.teamRooms.find((r) => r.roomid === s.roomid)?.password).toBe('123456');
     expect(s.modify(HOST, ['password'], [''])).toBe(KXErrorCode.Success);
@@ -97,6 +114,15 @@ describe('whole-room actions (no target)', () => {
     expect(s.told).toEqual([`2#${s.roomid}|forbidMic,${GUEST}`, `2#${s.roomid}|micInfo`]);
     expect(s.seats()[3].openmic).toBe(false);
     expect(s.seats()[0].openmic).toBe(true);
+  });
+
+  it('the right to close every mic goes with the host seat when the room is handed over', () => {
+    const s = server();
+    expect(s.act(HOST, TEAM_ROOM_CHANGE_OWNER, GUEST, 3)).toBe(KXErrorCode.Success);
+    expect(s.act(HOST, A.FORBID_AND_CLOSE_MIC)).toBe(KXErrorCode.NotPermission);
+    expect(s.seats()[3].openmic).toBe(true);
+    expect(s.act(GUEST, A.FORBID_AND_CLOSE_MIC)).toBe(KXErrorCode.Success);
+    expect(s.seats()[3].openmic).toBe(false);
   });
 
   it('a targeted action on seat 0 keeps its old refusal', () => {

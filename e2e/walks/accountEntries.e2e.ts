@@ -2,8 +2,11 @@
  * The login road's ways in, walked from the plain address by taps: the account page's "注册" with
  * its "服务条款" (the user agreement) and "忘记密码" (the reset road that checks a code first) with
  * its "人工申诉". Nobody logs on: these are the pages of a person who has no account yet or lost his password.
+ * With his phone number typed as the account, "忘记密码" is the one-form reset instead, and the
+ * account page logs on with the password the server took there.
  */
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { demoCredentials } from '../../devserver/socket/state.ts';
 import { skipBrowser } from '../browser.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
 
@@ -38,3 +41,42 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
     });
   },
 );
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('the one-form reset as %s', (os) => {
+  const run = plainWalk(os, 'account-reset', { logOn: false });
+  const phone = demoCredentials().account;
+  const NEW_PASSWORD = 'reset66';
+
+  it('忘记密码 with the phone typed resets the password, and the account page logs on with it', async () => {
+    const { page, walk, session } = run;
+    const codes = () => session.serverLog.filter((l) => l.includes(`SMS code for ${phone}`));
+    await walk.step('the account page with the phone typed', async () => {
+      await page.getByTestId('login-agree').click();
+      await page.getByTestId('login-account').click();
+      await page.getByTestId('login-account-input').fill(phone);
+      await page.getByTestId('login-to-find-password').click();
+    });
+    const form = page.getByTestId('forget-pass-view');
+    await walk.step('找回密码 starts with the number', async () => {
+      await form.getByText('找回密码').first().waitFor();
+      expect(await page.getByTestId('forget-phone').inputValue()).toBe(phone);
+    });
+    await walk.step('the code and the new password twice', async () => {
+      await page.getByTestId('forget-send-code').click();
+      await expect.poll(() => codes().length, { timeout: 10_000 }).toBeGreaterThan(0);
+      const code = /: (\d{6})$/.exec(codes().at(-1) ?? '')?.[1] ?? '';
+      await page.getByTestId('forget-code').fill(code);
+      await page.getByTestId('forget-password').fill(NEW_PASSWORD);
+      await page.getByTestId('forget-again').fill(NEW_PASSWORD);
+      await page.getByTestId('forget-submit').click();
+      await form.waitFor({ state: 'detached', timeout: 10_000 });
+    });
+    await walk.step('the account page logs on with the new password', async () => {
+      expect(await page.getByTestId('login-password-input').inputValue()).toBe(NEW_PASSWORD);
+      const agree = page.getByTestId('login-view').getByTestId('login-agree');
+      if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    });
+  });
+});

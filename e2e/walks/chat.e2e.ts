@@ -1,12 +1,24 @@
 /**
  * Chat as two friends walk it: the message tab with its rows, the friend list, a private chat
- * whose lines reach the other within moments, and back to the tab.
+ * whose lines reach the other within moments, and back to the tab; a look at the other's card
+ * that he finds among his visitors; the couple card of a pair and their pairing card; a friend's
+ * options from a long press, his remark and the end of the friendship.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { backHome, BOTH, DEMO, expectNoFaults, expectRealScreen, FRIEND, type RoadWalk, startRoadWalk } from './steps.ts';
+import {
+  backHome,
+  BOTH,
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  expectRealScreen,
+  FRIEND,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
 
 const chatPage = (page: Page) => page.getByTestId('screen-PrivatePersonChatPage');
 
@@ -64,6 +76,95 @@ describe.skipIf(skipBrowser).each(BOTH)('the chat road as %s', (os) => {
       await backHome(me);
       await me.getByTestId('home-tab-ChatIndex').click();
       await me.getByTestId(`news-row-u:${FRIEND.id}`).getByText('在的').waitFor();
+    });
+    await friend.walk.step("the friend looks at the demo user's card from his head in the chat", async () => {
+      await chatPage(friend.page).getByText('你好呀', { exact: true }).waitFor();
+      await chatPage(friend.page)
+        .getByTestId('row-left')
+        .filter({ hasText: '你好呀' })
+        .getByTestId('chat-avatar')
+        .click();
+      await friend.page.getByTestId('screen-PersonInfoCard').waitFor();
+      await friend.page.getByTestId('person-card-close').click();
+      await friend.page.getByTestId('screen-PersonInfoCard').waitFor({ state: 'detached' });
+    });
+    await walk.step('the mine tab shows a new visitor by its red point', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-likeme-dot').waitFor();
+      await me.getByTestId('home-tab-ChatIndex').click();
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('a couple: the card at the head of their talk, and their pairing card', async () => {
+    const { me, walk, session } = road;
+    await walk.step('paired, a new line of the friend is led by the couple card', async () => {
+      const res = await session.devPost('/dev/couple', { userIds: [DEMO.id, FRIEND.id] });
+      expect(res.status).toBe(200);
+      await sendText(friend.page, '我们是一对啦');
+      // The message row of the tab refreshes the partner's couple data.
+      await me.getByTestId(`news-row-u:${FRIEND.id}`).getByText('我们是一对啦').waitFor();
+      await openChatFromFriends(me, FRIEND);
+      await sendText(me, '是呀');
+      const card = chatPage(me).getByTestId('couple-header');
+      await card.getByText('是我最美的意外').waitFor();
+      await expect.poll(() => card.count()).toBe(1);
+      await expectPicturesLoaded(card, 2);
+      // Between the last line before the pairing and the first one after it.
+      const top = async (text: string) =>
+        (await chatPage(me).getByText(text, { exact: true }).boundingBox())!.y;
+      const cardTop = (await card.boundingBox())!.y;
+      expect(await top('在的')).toBeLessThan(cardTop);
+      expect(cardTop).toBeLessThan(await top('我们是一对啦'));
+    });
+    await walk.step('a tap on the couple card shows the pairing card, which closes again', async () => {
+      await chatPage(me).getByTestId('couple-header').click();
+      const cut = me.getByTestId('screen-LoveSuccessCut');
+      await cut.getByText(FRIEND.nickname).waitFor();
+      await cut.getByText('遇见你，是我最美的意外').waitFor();
+      await cut
+        .getByTestId('love-room')
+        .getByText(/房间号 \d+/)
+        .waitFor();
+      await cut.getByText('关闭').click();
+      await cut.waitFor({ state: 'detached' });
+      await backHome(me);
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it("a friend's long press: his remark name, and ending the friendship after the question", async () => {
+    const { me, walk } = road;
+    const row = () => me.getByTestId(`friend-row-${FRIEND.id}`);
+    const longPress = () => row().click({ delay: 900 });
+    await walk.step(
+      'the options sheet, and "设置备注名" to the remark page; the list shows the remark',
+      async () => {
+        await me.getByTestId('home-tab-ChatIndex').click();
+        await me.getByTestId('news-friends').click();
+        await row().getByText(FRIEND.nickname).waitFor();
+        await longPress();
+        await me.getByTestId('friend-option-modal').getByText('删除好友').waitFor();
+        await me.getByTestId('friend-option-remark').click();
+        await me.getByTestId('screen-FriendRemarkPage').waitFor();
+        await me.getByTestId('remark-input').fill('老友');
+        await me.getByTestId('remark-save').click();
+        await me.getByTestId('screen-FriendRemarkPage').waitFor({ state: 'detached' });
+        await row().getByText('老友').waitFor();
+      },
+    );
+    await walk.step('"删除好友" asks first; "取消" keeps him, the second time the row goes', async () => {
+      await longPress();
+      await me.getByTestId('friend-option-delete').click();
+      await me.getByTestId('screen-DeleteFriendConfirmModal').getByText('列表中消失').waitFor();
+      await me.getByTestId('friend-option-modal').waitFor({ state: 'detached' });
+      await me.getByTestId('delete-friend-cancel').click();
+      await me.getByTestId('screen-DeleteFriendConfirmModal').waitFor({ state: 'detached' });
+      await row().waitFor();
+      await longPress();
+      await me.getByTestId('friend-option-delete').click();
+      await me.getByTestId('delete-friend-confirm').click();
+      await row().waitFor({ state: 'detached' });
     });
     expectNoFaults(road.faults);
   });

@@ -16,3 +16,4 @@ export { LoginService } from '@/account/services/LoginService';
 export { VerifyCodeButton } from '@/account/components/VerifyCodeButton';
 export { FormChecker } from '@/account/util/FormChecker';
 export { AreaActions } from '@/account/services/AreaActions';
+export { LaunchLinkService } from '@/account/services/LaunchLinkService';

@@ -11,6 +11,7 @@ export { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
 export { MineActions } from '@/profile/services/MineActions';
 export { installMinePorts } from '@/profile/services/minePorts';
 export { installPersonInfoPorts } from '@/profile/services/personInfoPorts';
+export { openDeleteFriendConfirm, openFriendOptions } from '@/profile/navigation';
 export { UserItemsActions, UPDATE_MEDAL_INFO } from '@/profile/dressup/UserItemsActions';
 export type { SpBgRecord } from '@/profile/dressup/UserItemsActions';
 export { CarActions } from '@/profile/dressup/CarActions';

@@ -7,7 +7,7 @@
 import { FramePorts, NoticeRedPointService } from '@/home';
 import { MainTabHook, MainTabPorts } from '@/home/services/MainTabActions';
 import { BadgePorts } from '@/home/tabs/TabBarDecorations';
-import { ConversationManager, GroupInfoService, IMManager } from '@/im';
+import { ConversationManager, CoupleChatService, GroupInfoService, IMManager } from '@/im';
 import { installMessagePushServices } from '@/im/pushes/messagePushes';
 import { installNewsPorts, MessageBoxStore, SystemNoticeStore } from '@/im';
 import { ChannelManageNavigator, GuildRoomEntry } from '@/guild';
@@ -40,6 +40,8 @@ export function installConversations(): void {
   };
   installNewsPorts({
     checkNewMsg: () => MainTabHook.checkNewMsg(),
+    // Each private row of the list refreshes its couple data, which the chat's couple card reads.
+    fetchCpDataById: (userId) => void CoupleChatService.fetchCpDataById(userId),
     isInviteFriend: (userId) => InvitationService.isInviteFriend(userId),
     openPrivateChat: (params) => ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params }),
     enterGroupRoom: (unionId, roomId) => void GuildRoomEntry.enterGroupRoom(unionId, roomId),

@@ -95,7 +95,6 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'AccountPorts.messageListSetup': 'no message list service is built yet',
   'AccountPorts.messageListEmpty': 'no message list service is built yet',
   'AccountPorts.fetchFriends': 'the friend list is not built yet (FriendCache keeps pushed states only)',
-  'personInfoPorts.triggerNote': 'the notice centre records no card or page visits yet',
   'widgetPorts.BG_TYPE_DYNAMIC': 'a marker value; its default is the value itself',
   'widgetPorts.getBGLocalUrl': 'dynamic room backgrounds are not downloaded yet',
   'widgetPorts.getResourceURL4': 'its default is the builder the configuration object is given',

@@ -3,19 +3,21 @@
  * own-data reload renames the logged-on user in it, and a recharge push reloads the own data;
  * the main tab frame asks the VIP state through the mine actions; the picture dialog reports users;
  * the mine actions read the own follow ids from the live room's follow list; the person card and
- * the relation lists follow, page, mention and leave through the rooms, the home and the moments.
+ * the relation lists follow, page, mention and leave through the rooms, the home and the moments;
+ * a card or page of another user is recorded as a visit by the notice centre.
  */
 import { installAccountPorts } from '@/account/services/AccountPorts';
 import { HomeIndexHelper, HomePorts } from '@/home/services/HomeIndexHelper';
 import { installPushPorts } from '@/net/push/pushPorts';
 import { appStore } from '@/app/store/appStore';
-import { FramePorts } from '@/home';
+import { FramePorts, NoticeRedPointService } from '@/home';
 import { RedPointBits } from '@/app/constants/MessageConstants';
 import { TabNavigation } from '@/home/services/HomeIndexHelper';
 import { FollowActions, LiveMicService, LiveUserActions } from '@/liveroom';
 import { MomentService } from '@/moments';
 import {
   installMinePorts,
+  installPersonInfoPorts,
   installRelationPorts,
   MineActions,
   PersonInfoService,
@@ -48,6 +50,8 @@ export function installProfileCache(): void {
     showHomeTab: (name) => TabNavigation.switchTab(name),
     issueDynamic: () => MomentService.tryIssueDynamic(null, () => undefined),
   });
+  // Opening another user's card or page is a visit the notice centre records on the server.
+  installPersonInfoPorts({ triggerNote: (userId, kind) => NoticeRedPointService.triggerNote(userId, kind) });
   // The dress-up centre's bubble tab changes the bubble through the noble service.
   installDressPorts({
     getMyChatBubbleInfo: () => NobleService.getMyChatBubbleInfo(),

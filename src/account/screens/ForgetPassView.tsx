@@ -30,7 +30,8 @@ interface State {
 export class ForgetPassView extends BaseScreen<BaseScreenProps, State> {
   state: State = {
     form: appStore.getState().forgetPass,
-    phone: '',
+    // The login page hands in the account it holds when that is a phone number.
+    phone: typeof this.params?.phone === 'string' ? this.params.phone : '',
     code: '',
     password: '',
     again: '',

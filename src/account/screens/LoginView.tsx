@@ -18,9 +18,11 @@ import { isAndroid } from '@/platform/os';
 import { PermissionChecker } from '@/widgets/permission';
 import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { LoginTextInput } from '../components/LoginTextInput';
+import { openFindPwdPhonePage, openForgetPassView } from '../navigation';
 import { goToMainTab } from '../services/afterLogin';
 import { LoginService } from '../services/LoginService';
 import { NativeAccountList } from '../services/NativeAccountList';
+import { InputValidators } from '../util/InputValidators';
 import { AgreeTick } from './AgreeTick';
 import { AGREEMENT_TOAST, loginStyles as s } from './loginStyles';
 
@@ -136,6 +138,26 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
   }
 
   private typedPassword = '';
+
+  /**
+   * "忘记密码": an account typed as a phone number names the phone, so the one-form reset starts
+   * with it and hands the new password back to this page; any other account (a user id, or
+   * nothing) takes the road that proves a phone first and lets the user pick among its accounts.
+   */
+  forgotPassword(): void {
+    const phone = this.state.username.trim();
+    if (!InputValidators.verifyPhoneNumber(phone)) return openFindPwdPhonePage();
+    openForgetPassView({
+      phone,
+      // Every page calls its `callback` bare when it is left: only a reset names the number.
+      callback: (number?: string, password?: string) => {
+        if (!number || !password) return;
+        this.savedDigest = '';
+        this.typedPassword = password;
+        this.setState({ username: number, passwordText: password, avatar: '' });
+      },
+    });
+  }
 
   private onPasswordChange(text: string): void {
     // Any edit of a saved account's mask makes it a typed password.
@@ -311,8 +333,7 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
           <Pressable testID="login-to-register" onPress={() => ROOT_NAVIGATOR.push({ name: 'RegisterView' })}>
             <Text style={s.link}>注册</Text>
           </Pressable>
-          {/* The reset road that checks a code sent to the bound phone first. */}
-          <Pressable testID="login-to-find-password" onPress={() => ROOT_NAVIGATOR.push({ name: 'FindPwdPhonePage' })}>
+          <Pressable testID="login-to-find-password" onPress={() => this.forgotPassword()}>
             <Text style={s.link}>忘记密码</Text>
           </Pressable>
         </View>

@@ -98,6 +98,44 @@ describe('LoginView', () => {
   });
 });
 
+describe('LoginView 忘记密码', () => {
+  it.each([
+    ['a phone number', ' 13800000000 ', 'ForgetPassView'],
+    ['a user id', '100001', 'FindPwdPhonePage'],
+    ['nothing', '', 'FindPwdPhonePage'],
+  ])('with %s typed opens %s', (_name, account, page) => {
+    wrap(<LoginView __screen__="LoginView" />);
+    fireEvent.change(screen.getByTestId('login-account-input'), { target: { value: account || 'x' } });
+    if (!account) fireEvent.change(screen.getByTestId('login-account-input'), { target: { value: '' } });
+    fireEvent.click(screen.getByTestId('login-to-find-password'));
+    const pushed = vi.mocked(ROOT_NAVIGATOR.push).mock.calls.map(([r]) => r);
+    expect(pushed.map((r) => r.name)).toEqual([page]);
+    if (page === 'ForgetPassView') expect(pushed[0].params).toMatchObject({ phone: '13800000000' });
+  });
+
+  it('the one-form reset hands the number and the new password back to the page', async () => {
+    const doLogin = vi.spyOn(LoginService, 'doLogin').mockReturnValue(async () => {});
+    wrap(<LoginView __screen__="LoginView" />);
+    fireEvent.change(screen.getByTestId('login-account-input'), { target: { value: '13800000000' } });
+    fireEvent.click(screen.getByTestId('login-to-find-password'));
+    const params = vi.mocked(ROOT_NAVIGATOR.push).mock.calls[0][0].params as {
+      callback: (phone: string, password: string) => void;
+    };
+    act(() => params.callback('13800000000', 'reset99'));
+    // Leaving the form calls it bare, as every page does: the fields stay.
+    act(() => (params.callback as () => void)());
+    expect((screen.getByTestId('login-account-input') as HTMLInputElement).value).toBe('13800000000');
+    expect((screen.getByTestId('login-password-input') as HTMLInputElement).value).toBe('reset99');
+    await vi.waitFor(() => {
+      if (doLogin.mock.calls.length === 0) fireEvent.click(screen.getByTestId('login-submit'));
+      expect(doLogin).toHaveBeenCalledTimes(1);
+    });
+    // A typed password, not a saved digest.
+    expect(doLogin.mock.calls[0].slice(0, 2)).toEqual(['13800000000', 'reset99']);
+    expect(doLogin.mock.calls[0][5]).toBeFalsy();
+  });
+});
+
 describe('LoginView saved accounts', { timeout: 40_000 }, () => {
   const accountValue = () => (screen.getByTestId('login-account-input') as HTMLInputElement).value;
   const passwordValue = () => (screen.getByTestId('login-password-input') as HTMLInputElement).value;

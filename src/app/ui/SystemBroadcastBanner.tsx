@@ -1,10 +1,11 @@
 import type { ViewStyle } from 'react-native';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text } from 'react-native';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import type { OverlayEntry } from '@/platform/rootOverlay';
 import { RootOverlay } from '@/platform/rootOverlay';
 import { DesignConvert as DC } from './DesignConvert';
+import { openAnnouncement } from './dialogs/navigation';
 
 const ICON = 'app/images/rudaror/main/system_broadcast_icon@3x.png';
 const BASE_RUN_SECONDS = 15;
@@ -19,11 +20,14 @@ interface BroadcastCache {
 
 const cache = (): BroadcastCache => (GlobalCache.systemBroadcastCache ?? {}) as BroadcastCache;
 
+/** A tap on the strip shows the whole broadcast, which the scroll may run past too fast to read. */
 function BannerStrip() {
   const b = SystemBroadcastBanner;
+  const content = cache().content ?? '';
   return (
-    <View
-      pointerEvents="none"
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => content && openAnnouncement({ text: content })}
       testID="system-broadcast-banner"
       style={[
         styles.strip,
@@ -42,10 +46,10 @@ function BannerStrip() {
           style={{ width: DC.getW(16), height: DC.getW(16) }}
         />
         <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: DC.getF(12) }}>
-          {cache().content ?? ''}
+          {content}
         </Text>
       </Animated.View>
-    </View>
+    </Pressable>
   );
 }
 

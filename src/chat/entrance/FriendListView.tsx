@@ -1,14 +1,21 @@
 /**
  * The user's friends, page by page from the close-friend list. Inside a sheet over a room a tap
  * opens the private chat as a sheet that returns to this tab; elsewhere it pushes the chat page.
+ * A long press offers the friend's options: his remark name, or ending the friendship (asked
+ * first; the row goes once the server agreed).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { EventCenter } from '@/app/util/EventCenter';
 import { ChatModalLauncher } from '@/im';
+import { openDeleteFriendConfirm, openFriendOptions } from '@/profile';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { type CloseFriend, CloseFriendCache } from '@/chat/services/CloseFriendCache';
+import { openFriendRemark } from '@/chat/navigation';
+import { optFriendDelete } from '@/chat/screens/ChatMenu';
+import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
 
 export const FRIEND_PAGE_SIZE = 20;
 /** The entrance's tab of this list. */
@@ -46,6 +53,25 @@ export function FriendListView({ openModal }: { openModal?: boolean }) {
     else ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params });
   };
 
+  const remove = async (f: CloseFriend) => {
+    if (!(await optFriendDelete(f.id))) return;
+    CloseFriendCache.removeData(f.id);
+    setFriends([...CloseFriendCache.friendList]);
+    EventCenter.dispatchEntity(null, 'DELETE_FRIEND', f.id);
+    privateChatScreenPorts.updateFriendState();
+  };
+
+  const options = (f: CloseFriend) =>
+    openFriendOptions({
+      onModifyBackupName: () => {
+        ROOT_NAVIGATOR.dismissModal(false);
+        // Back from the page the list shows the new remark.
+        openFriendRemark({ userId: f.id, backupName: f.backupName, callback: () => load(true) });
+      },
+      onDeleteFriend: () => openDeleteFriendConfirm({ replaceTop: true, deleteFriend: () => void remove(f) }),
+      onCancel: () => ROOT_NAVIGATOR.dismissModal(),
+    });
+
   if (loaded && friends.length === 0)
     return (
       <View style={styles.empty} testID="friend-list-empty">
@@ -59,7 +85,12 @@ export function FriendListView({ openModal }: { openModal?: boolean }) {
       keyExtractor={(f) => f.id}
       onEndReached={() => load(false)}
       renderItem={({ item }) => (
-        <Pressable style={styles.row} testID={`friend-row-${item.id}`} onPress={() => open(item)}>
+        <Pressable
+          style={styles.row}
+          testID={`friend-row-${item.id}`}
+          onPress={() => open(item)}
+          onLongPress={() => options(item)}
+        >
           <Image source={{ uri: PictureUrls.buildResourceUrl(item.thirdIconurl) }} style={styles.head} />
           <Text style={styles.name} numberOfLines={1}>
             {item.backupName || item.name}

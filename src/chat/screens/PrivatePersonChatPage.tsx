@@ -22,13 +22,17 @@ import { ChatGuard } from '@/chat/services/ChatGuard';
 import { PrivatePersonChatActions as A } from '@/chat/services/PrivatePersonChatActions';
 import { runHiddenCommand } from '@/chat/services/hiddenCommands';
 import {
+  ChatMessageRow,
+  type ChatMessageRowProps,
   ChatView,
   ConversationManager,
+  CoupleChatService,
   type ChatMessage,
   type IMMessage,
   type OutgoingMessage,
   PrivateMsgCache,
 } from '@/im';
+import { CoupleHeader, coupleHeaderAbove } from './CoupleHeader';
 import { EmojiPanel, deleteLastFace } from './EmojiPanel';
 import { FriendRequestBar } from './FriendRequestBar';
 import { PartnerRoomBadge, PRIVATE_CHAT_ENTRY_SOURCE, type PartnerRoomBadgeView } from './PartnerRoomBadge';
@@ -71,10 +75,24 @@ function PrivateChatBody({ page }: { page: PrivatePersonChatPage }) {
   const modalVisible = useSelector((s: AppState) => !!s.privatePersonChat?.modalVisible);
   const cancelVisible = useSelector((s: AppState) => !!s.privatePersonChat?.cancelVisible);
   const partner = page.partnerId;
+  const cp = CoupleChatService.getCpDataById(partner);
+  // With a couple, each row may be led by the couple card (it stands above one row only).
+  const renderMessage = cp.isCouple
+    ? (row: ChatMessageRowProps) => (
+        // One column, so the card stays above its row whichever way the list lays out its cells.
+        <View>
+          {row.currentMessage && coupleHeaderAbove(cp, row.currentMessage, row.previousMessage) ? (
+            <CoupleHeader cp={cp} pageForm={page.isPageForm} />
+          ) : null}
+          <ChatMessageRow {...row} />
+        </View>
+      )
+    : undefined;
   return (
     <View style={styles.body}>
       <ChatView
         messages={PrivateMsgCache.getPrivateMsgById(partner)}
+        renderMessage={renderMessage}
         user={{ _id: GlobalCache.loginUserId, __id: partner }}
         onSend={(messages) => page.onSend(messages)}
         loadMore={() => page.loadMore()}
@@ -207,6 +225,10 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
   /** The modal form is a sheet over a room or a list; the page is a pushed screen. */
   protected get isModal(): boolean {
     return false;
+  }
+
+  get isPageForm(): boolean {
+    return !this.isModal;
   }
 
   componentWillUnmount(): void {

@@ -19,6 +19,9 @@ import { GuildManageFlags } from '@/guild/screens/admin/guildManageFlags';
 import { MyGuildActions } from '@/guild/services/GuildHallActions';
 import { recordField } from './GuildInfoEditView';
 import { GuildDismissActions, GuildSettingActions } from './GuildSettingActions';
+import { openCenteredOneButton } from '@/guild/navigation';
+
+export const DISMISSED_TEXT = '公会已解散';
 
 /** 13800000000 -> 138****0000; anything shorter than 7 characters is masked whole. */
 export function maskPhone(phone: string): string {
@@ -80,6 +83,8 @@ export class GuildDismissDialogView extends BaseModal<Props, { code: string }> {
         this.pressBack();
         ROOT_NAVIGATOR.popToTop(false);
         void appStore.dispatch(MyGuildActions.getMyGuildList() as never);
+        // Back on the home, the president is told that the guild is gone.
+        openCenteredOneButton({ dialogText: DISMISSED_TEXT });
       }) as never,
     );
   };

@@ -17,9 +17,18 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { GroupMemberManageState } from '@/guild/store/guildGroupSlices';
-import { ADD_GROUP_MEMBER_EVENT, GroupMemberManageActions as A, type MemberRow, rowName } from './GroupActions';
+import {
+  ADD_GROUP_MEMBER_EVENT,
+  GroupMemberManageActions as A,
+  type MemberRow,
+  rowName,
+} from './GroupActions';
 import { GroupChatService } from './GroupChatService';
 import { isGroupAdmin } from './GroupChatPage';
+import { openGroupTip } from '@/guild/navigation';
+
+/** The sheet closes before the tip of a handed-over group opens. */
+export const OWNER_TIP_DELAY_MS = 300;
 
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
 
@@ -89,23 +98,46 @@ export class GroupMemberListPage extends Component<ListProps, ListState> {
     if (this.loading || this.done) return;
     this.loading = true;
     void dispatch(
-      A.getGroupMembers(this.props.guildId, this.props.roomId, this.index, (ok, rows = [], myJobId = -1, size = 0) => {
-        this.loading = false;
-        if (!this.alive || !ok) return;
-        if (size === 0) this.done = true;
-        this.index += size;
-        const seen = new Set(this.state.rows.map((r) => r.memberId));
-        const all = [...this.state.rows, ...rows.filter((r) => !seen.has(r.memberId))];
-        this.setState({ rows: all, myJobId });
-        dispatch(A.fileMembers(all, myJobId));
-      }),
+      A.getGroupMembers(
+        this.props.guildId,
+        this.props.roomId,
+        this.index,
+        (ok, rows = [], myJobId = -1, size = 0) => {
+          this.loading = false;
+          if (!this.alive || !ok) return;
+          if (size === 0) this.done = true;
+          this.index += size;
+          const seen = new Set(this.state.rows.map((r) => r.memberId));
+          const all = [...this.state.rows, ...rows.filter((r) => !seen.has(r.memberId))];
+          this.setState({ rows: all, myJobId });
+          dispatch(A.fileMembers(all, myJobId));
+        },
+      ),
     );
   }
 
   openSheet(name: ScreenName, row: MemberRow): void {
+    const changed = (jobId?: number) => {
+      if (jobId !== JobId.GROUP_ADMIN) return this.reload();
+      // Handed over, the user no longer owns the group: he is told, and the list shows the new owner.
+      setTimeout(
+        () =>
+          openGroupTip({
+            dialogText: `已将群主转让给${rowName(row)}`,
+            dialogPositiveButton: () => this.reload(),
+          }),
+        OWNER_TIP_DELAY_MS,
+      );
+    };
     ROOT_NAVIGATOR.showModal(
       name,
-      { unionId: this.props.guildId, roomId: this.props.roomId, userId: row.memberId, name: rowName(row), callback: () => this.reload() },
+      {
+        unionId: this.props.guildId,
+        roomId: this.props.roomId,
+        userId: row.memberId,
+        name: rowName(row),
+        callback: changed,
+      },
       true,
       '#00000088',
     );
@@ -215,7 +247,12 @@ export class GroupApplyListPageBase extends Component<ApplyProps> {
               <Text style={[styles.name, styles.applyName]}>{rowName(row)}</Text>
               <Text style={styles.applyText}>申请加入群组</Text>
             </View>
-            <Pressable testID={`group-apply-accept-${row.memberId}`} accessibilityRole="button" style={styles.blueButton} onPress={() => this.accept(row)}>
+            <Pressable
+              testID={`group-apply-accept-${row.memberId}`}
+              accessibilityRole="button"
+              style={styles.blueButton}
+              onPress={() => this.accept(row)}
+            >
               <Text style={styles.buttonText}>同意</Text>
             </Pressable>
           </View>
@@ -225,12 +262,19 @@ export class GroupApplyListPageBase extends Component<ApplyProps> {
   }
 }
 
-const GroupApplyListPage = connect((state: AppState) => ({ applyListData: state.groupMemberManage?.applyListData }))(
-  GroupApplyListPageBase,
-);
+const GroupApplyListPage = connect((state: AppState) => ({
+  applyListData: state.groupMemberManage?.applyListData,
+}))(GroupApplyListPageBase);
 
 export interface GroupMemberManageProps extends BaseScreenProps {
-  params?: { guildId?: string; roomId?: string; jobId?: number; groupJobid?: number; defaultGroup?: boolean; callback?: () => void };
+  params?: {
+    guildId?: string;
+    roomId?: string;
+    jobId?: number;
+    groupJobid?: number;
+    defaultGroup?: boolean;
+    callback?: () => void;
+  };
   manage?: GroupMemberManageState;
 }
 
@@ -246,7 +290,12 @@ export class GroupMemberManage extends BaseScreen<GroupMemberManageProps, { page
     const guildId = String(p.guildId ?? '');
     const roomId = String(p.roomId ?? '');
     const tab = (page: 0 | 1, label: string) => (
-      <Pressable testID={`group-manage-tab-${page}`} accessibilityRole="tab" style={styles.tab} onPress={() => this.setState({ page })}>
+      <Pressable
+        testID={`group-manage-tab-${page}`}
+        accessibilityRole="tab"
+        style={styles.tab}
+        onPress={() => this.setState({ page })}
+      >
         <Text style={this.state.page === page ? styles.tabOn : styles.tabOff}>{label}</Text>
         {this.state.page === page ? <View style={styles.underline} /> : null}
       </Pressable>
@@ -259,9 +308,19 @@ export class GroupMemberManage extends BaseScreen<GroupMemberManageProps, { page
           {tab(1, '入群申请')}
         </View>
         {this.state.page === 0 ? (
-          <GroupMemberListPage guildId={guildId} roomId={roomId} jobId={Number(p.jobId ?? JobId.COMMON)} manage loginUserId={currentUser()} />
+          <GroupMemberListPage
+            guildId={guildId}
+            roomId={roomId}
+            jobId={Number(p.jobId ?? JobId.COMMON)}
+            manage
+            loginUserId={currentUser()}
+          />
         ) : (
-          <GroupApplyListPage guildId={guildId} roomId={roomId} jobId={Number(p.groupJobid ?? JobId.COMMON)} />
+          <GroupApplyListPage
+            guildId={guildId}
+            roomId={roomId}
+            jobId={Number(p.groupJobid ?? JobId.COMMON)}
+          />
         )}
       </View>
     );
@@ -269,7 +328,9 @@ export class GroupMemberManage extends BaseScreen<GroupMemberManageProps, { page
 }
 
 /** The plain member list for members without management rights. */
-export class GroupMember extends BaseScreen<BaseScreenProps & { params?: { guildId?: string; roomId?: string } }> {
+export class GroupMember extends BaseScreen<
+  BaseScreenProps & { params?: { guildId?: string; roomId?: string } }
+> {
   render(): ReactNode {
     return (
       <View style={styles.page} testID="screen-GroupMember">
@@ -295,14 +356,52 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabOn: { fontSize: 15, color: '#222324', fontWeight: 'bold' },
   tabOff: { fontSize: 15, color: '#999999' },
-  underline: { position: 'absolute', bottom: 4, width: 20, height: 3, borderRadius: 2, backgroundColor: '#0078FF' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
+  underline: {
+    position: 'absolute',
+    bottom: 4,
+    width: 20,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: '#0078FF',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+  },
   name: { flexShrink: 1, fontSize: 15, color: '#222324' },
   applyName: { color: '#0078FF' },
   applyText: { fontSize: 12, color: '#999999', marginTop: 2 },
-  badge: { marginLeft: 6, width: 36, height: 14, fontSize: 10, lineHeight: 14, textAlign: 'center', color: '#FFFFFF', backgroundColor: '#FF8093', borderRadius: 7 },
+  badge: {
+    marginLeft: 6,
+    width: 36,
+    height: 14,
+    fontSize: 10,
+    lineHeight: 14,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    backgroundColor: '#FF8093',
+    borderRadius: 7,
+  },
   actions: { flexDirection: 'row', marginLeft: 'auto' },
-  blueButton: { width: 68, height: 28, borderRadius: 14, backgroundColor: '#0078FF', alignItems: 'center', justifyContent: 'center' },
-  greyButton: { width: 68, height: 28, marginLeft: 6, borderRadius: 14, backgroundColor: '#ACCCFF', alignItems: 'center', justifyContent: 'center' },
+  blueButton: {
+    width: 68,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#0078FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  greyButton: {
+    width: 68,
+    height: 28,
+    marginLeft: 6,
+    borderRadius: 14,
+    backgroundColor: '#ACCCFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 12, color: '#FFFFFF' },
 });

@@ -16,6 +16,7 @@ import type { PullRefreshHeaderProps } from '@/platform/pullRefresh';
 import { GuildNavigator } from '@/guild/services/GuildNavigator';
 import { GuildRoomEntry } from '@/guild/services/GuildRoomEntry';
 import { RecommendGuildActions } from '@/guild/services/RecommendGuildActions';
+import { openAddEntryMenu } from '@/guild/navigation';
 import { guildPicture, readNumber, readText } from './guildPageRules';
 
 export const CREATE_GUILD_TITLE = '创建公会';
@@ -29,6 +30,7 @@ const ICON_SIDE = 18;
 const MY_GUILD_BADGE = appended('app/images/guild/guild_my_badge@3x.png');
 const CREATE_ICON = appended('app/images/guild/guild_create@3x.png');
 const ARROW = appended('app/images/guild/guild_arrow_right@3x.png');
+const ADD_ICON = appended('app/images/guild/add_ic_open@3x.png');
 
 const NoHeader = (_p: PullRefreshHeaderProps) => null;
 
@@ -42,6 +44,8 @@ export interface GuildPanelProps {
 interface State {
   myGuild: unknown;
   refreshing: boolean;
+  /** The add button, hidden while its menu is open. */
+  addShown: boolean;
 }
 
 /** The guild's shown number: its pretty number when it has one, with the pretty type's icon. */
@@ -101,7 +105,7 @@ export function GuildCard({
 }
 
 export class GuildRecommendPanelView extends Component<GuildPanelProps, State> {
-  state: State = { myGuild: undefined, refreshing: false };
+  state: State = { myGuild: undefined, refreshing: false, addShown: true };
   private mounted = false;
   private opening = false;
   private offsetY = 0;
@@ -151,6 +155,12 @@ export class GuildRecommendPanelView extends Component<GuildPanelProps, State> {
       false,
       readNumber(record, 'uniontype'),
     );
+  };
+
+  /** The add menu (a guild, a live, a team-up room); the button comes back when the menu goes. */
+  private readonly openAdd = (): void => {
+    this.setState({ addShown: false });
+    openAddEntryMenu({ showBtn: () => this.mounted && this.setState({ addShown: true }) });
   };
 
   private renderCreateCard(): ReactNode {
@@ -219,6 +229,16 @@ export class GuildRecommendPanelView extends Component<GuildPanelProps, State> {
             ))}
           </ScrollView>
         </PullRefresh>
+        {this.state.addShown ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="guild-panel-add"
+            style={styles.add}
+            onPress={this.openAdd}
+          >
+            <Image source={ADD_ICON} style={styles.addIcon} />
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -230,6 +250,8 @@ export const GuildRecommendPanel = connect((s: AppState) => ({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#F7F7F7' },
+  add: { position: 'absolute', right: 16, bottom: 16, width: 52, height: 52 },
+  addIcon: { width: 52, height: 52 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -17,7 +17,10 @@ export function QuickMatchCard(p: {
     <Pressable testID="quick-match-card" onPress={p.isMatching ? undefined : p.onPress} style={styles.card}>
       <Flash name={p.isMatching ? 'pipeizhong' : 'kuaisupipei'} style={StyleSheet.absoluteFill} />
       <View style={styles.middle}>
-        <Text style={styles.ghost}>{p.isMatching ? '匹配中 ' : '快速匹配'}</Text>
+        {/* The animation stand-in draws no words of its own: the title is drawn over it. */}
+        <Text testID="quick-match-title" style={styles.title}>
+          {p.isMatching ? '匹配中 ' : '快速匹配'}
+        </Text>
         {p.isMatching ? (
           <Text testID="match-time-label" style={styles.time}>
             {p.matchTime}s
@@ -51,7 +54,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  ghost: { color: 'transparent', fontSize: DC.getF(20) },
+  title: { color: '#FFFFFF', fontSize: DC.getF(20), fontWeight: 'bold', marginBottom: W(4) },
   time: { color: '#FFFFFF', fontSize: DC.getF(11) },
   num: { color: '#FFFFFF', fontSize: DC.getF(12) },
   cancel: {

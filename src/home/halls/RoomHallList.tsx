@@ -44,12 +44,18 @@ interface HallProps {
   tabMode?: boolean;
 }
 
-/** The user's team-up games as chips: ids and names from the game table. */
+/** The team-up games as chips: their team-up ids (the ones rooms are filed under) and names. */
 function gameList(): { id: string; name: string }[] {
-  return Object.entries(GlobalCache.gameNameList as Record<string, string>).map(([id, name]) => ({
-    id,
-    name,
+  return (GlobalCache.roomGameList as unknown[]).map((row) => ({
+    id: fieldOf(row, 'id'),
+    name: fieldOf(row, 'gamename'),
   }));
+}
+
+/** A column of a team-up game row, whether still the table's record or already its row object. */
+function fieldOf(row: unknown, key: 'id' | 'gamename'): string {
+  const value = (row as Record<string, unknown> | null)?.[key];
+  return value === undefined || value === null ? '' : String(value);
 }
 
 export class RoomHallListView extends Component<
@@ -280,14 +286,19 @@ export class RoomHallListView extends Component<
   render(): ReactNode {
     const { roomHallList, quickMatchNum, isMatching, matchTime } = this.props;
     const addRoom = (
-      <Pressable testID="create-team-room" onPress={() => ROOT_NAVIGATOR.push({ name: 'CreateRoomView' })}>
+      <Pressable
+        testID="create-team-room"
+        accessibilityRole="button"
+        accessibilityLabel="创建房间"
+        hitSlop={W(8)}
+        style={this.tabMode ? null : styles.addRoom}
+        onPress={() => ROOT_NAVIGATOR.push({ name: 'CreateRoomView' })}
+      >
         <Picture source={rootPicture('app/images/room/room_ic_addroom@3x.png')} style={styles.icon} />
       </Pressable>
     );
     const games = ['全部', ...this.state.games.map((g) => g.name)];
-    const chosenName = this.gameId
-      ? (GlobalCache.gameNameList as Record<string, string>)[this.gameId]
-      : undefined;
+    const chosenName = this.state.games.find((g) => this.gameId !== '' && g.id === this.gameId)?.name;
     const initial = Math.max(0, chosenName ? games.indexOf(chosenName) : 0);
     return (
       <View style={styles.page} testID="room-hall-list">
@@ -388,6 +399,8 @@ const styles = StyleSheet.create({
   tabTitle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: W(16), marginBottom: W(10) },
   bigTitle: { flex: 1, fontSize: DC.getF(26), fontWeight: 'bold', color: '#171718' },
   icon: { width: W(24), height: W(24) },
+  // Off the frame's edge by the page's side margin, as the back arrow is on the left.
+  addRoom: { marginRight: W(16) },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -107,7 +107,7 @@ class MyIndexView extends Component<Props> {
 
   componentDidMount(): void {
     void appStore.dispatch(SettingActions.initData());
-    void TipsRedPointService.checkNewTipsRedPoint(TipBits.MY_TASK | TipBits.MY_INTEGRAL);
+    void TipsRedPointService.checkNewTipsRedPoint(TipBits.MY_TASK | TipBits.MY_INTEGRAL | TipBits.LOOK_ME);
   }
 
   render() {

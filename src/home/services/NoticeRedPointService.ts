@@ -29,6 +29,14 @@ export const NoticeRedPointService = {
     if (answer.state !== KXErrorCode.Success || !answer.data) return done([]);
     done(answer.data.getSquaremomentvoList?.() ?? []);
   },
+  /**
+   * Tells the server that the user opened another user's personal page (`kind` 4) or person card
+   * (7): the other user gains a visitor. A refused or lost note changes nothing here.
+   */
+  triggerNote(userId: string, kind: number): void {
+    if (!userId) return;
+    void ask('NotificationCmd.triggerNote', { userid: userId, type: kind });
+  },
   setRedPoint(flag: boolean): void {
     if (NoticeRedPointService.redPoint === flag) return;
     NoticeRedPointService.redPoint = flag;

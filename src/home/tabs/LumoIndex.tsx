@@ -14,6 +14,7 @@ import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { offerNewUserGift } from '@/game';
 import { GuildService } from '@/guild';
 import { HeartBeatService } from '@/net/socket/HeartBeatService';
 import { AppState } from '@/platform/appState';
@@ -31,6 +32,7 @@ import {
   readPushDeliveryFile,
   runHandOffRoute,
   type PageHandlers,
+  userGuideDue,
 } from './frameStartup';
 import { HOME_TABS } from './homeTabs';
 import { createPrizeShower } from './prizePopups';
@@ -41,6 +43,8 @@ import { LUMO_INDEX_DID_APPEAR, LUMO_INDEX_DID_DISAPPEAR } from './frameEvents';
 
 export const TAB_BAR_HEIGHT = 49;
 const HOME_HEAD_TIP_BIT = 32;
+/** After the sign-up road's return to the root (100 ms after the home shows) and its first pop-ups. */
+export const USER_GUIDE_DELAY_MS = 1000;
 
 const mounted: { frame: LumoIndex | null } = { frame: null };
 /** Team-up room hand-offs already taken (each is entered once). */
@@ -91,8 +95,19 @@ export class LumoIndex extends Component {
 
   private readonly onSdkOpen = (event?: { data?: unknown }) => this._getSchemeDataEnterPage(event?.data);
   private readonly onGameTables = () => {
+    this.gameTablesIn = true;
     if (finishGiftListHandOff()) this._showPrizeView();
+    this.showUserGuide();
   };
+  /** The new user's guide: due at the first showing, shown once the game tables are in and the
+   * login road's pages have gone (the sign-up road returns to the root just after the home shows). */
+  private userGuide = { due: false, settled: false };
+  private gameTablesIn = false;
+  private showUserGuide(): void {
+    if (!this.userGuide.due || !this.userGuide.settled || !this.gameTablesIn) return;
+    this.userGuide.due = false;
+    void offerNewUserGift();
+  }
   readonly _handleAppStateChange = (state: string) => {
     if (state === 'active') {
       GlobalCache.isAPPActive = true;
@@ -137,7 +152,13 @@ export class LumoIndex extends Component {
       if (GlobalCache.shcmeData) this._getSchemeDataEnterPage(GlobalCache.shcmeData);
       this._getPushData();
       LaunchLinkDispatcher.initSchemeDataEvent(this._getPushData);
-      runHandOffRoute(() => undefined);
+      runHandOffRoute(() => {
+        this.userGuide.due = userGuideDue();
+      });
+      this.later(USER_GUIDE_DELAY_MS, () => {
+        this.userGuide.settled = true;
+        this.showUserGuide();
+      });
       EventCenter.addEvent(this, T.SDK_OPEN_LUMO, this.onSdkOpen);
       EventCenter.addEvent(this, T.GAME_UPDATE_STATIC_DATA_FINISH, this.onGameTables);
       // Tables synced before the frame listened: the game-table step runs once now.

@@ -1,12 +1,14 @@
 /**
  * The frame's once-per-home steps that need no drawing: the host hand-off routes that survived
- * the login, the push-delivery file, and the page dispatcher of links and pushes.
+ * the login, the account prompt of a new user, the push-delivery file, and the page dispatcher of
+ * links and pushes.
  */
 import { JumpKind } from '@/app/constants/JumpKind';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LaunchLinkDispatcher, type LinkRecord } from '@/app/navigation/LinkDispatcher';
 import { reportPushRecords } from '@/app/util/analytics';
 import { appStore } from '@/app/store/appStore';
+import { LaunchLinkService } from '@/account';
 import { GlobalCache } from '@/config/GlobalCache';
 import {
   confirmGuildJoin,
@@ -21,6 +23,25 @@ import { FramePorts } from './FramePorts';
 import { openLiveBanner } from './bannerLinks';
 
 const UNION_PLAZA = 'UnionPlazaMain';
+
+/** The app's own sub-channel, whose new users are shown the user guide after their sign-up. */
+export const OWN_SUB_CHANNEL = 'M0_S0';
+
+/** The logged-on user's sub-channel, whether the server sends it whole or as its two halves. */
+export function isOwnSubChannel(): boolean {
+  const sub = String(GlobalCache.scId ?? '');
+  return sub === OWN_SUB_CHANNEL || `${String(GlobalCache.mcId ?? '')}_${sub}` === OWN_SUB_CHANNEL;
+}
+
+/**
+ * The account prompt of the home's first showing: whether the user guide is due now, once after a
+ * sign-up (or a logon whose answer asks for it), for a user of the app's own sub-channel who has a
+ * password. Asking uses the one-shot flag up.
+ */
+export function userGuideDue(): boolean {
+  if (!isOwnSubChannel() || !GlobalCache.hadSetPassword) return false;
+  return LaunchLinkService.canShowUserGuidePage();
+}
 
 /** The app-private push-delivery file (Android), read once after the home shows. */
 export function readPushDeliveryFile(): Promise<void> {

@@ -11,7 +11,9 @@ import {
   getSchemeDataEnterPage,
   openHandOffGuild,
   runHandOffRoute,
+  userGuideDue,
 } from './frameStartup';
+import { LaunchLinkService } from '@/account';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { HallPorts } from '../services/HallPorts';
 import { buildBannerUrl, openBannerRow, TIP_LEAVE_LIVE_ROOM } from './bannerLinks';
@@ -250,6 +252,30 @@ describe('hand-off routes at start-up', () => {
     expect(push).toHaveBeenCalledWith({ name: 'GameGiftListView', params: { gameId: 'g1', name: '游戏一' } });
     expect(finishGiftListHandOff()).toBe(true);
     expect(push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a new user's guide at the home's first showing", () => {
+  it.each<[string, string, string, boolean, boolean]>([
+    ['own channel in halves, with a password', 'M0', 'S0', true, true],
+    ['own channel sent whole', '', 'M0_S0', true, true],
+    ['another channel', 'M2', 'S2', true, false],
+    ['no password yet (offered one instead)', 'M0', 'S0', false, false],
+  ])('%s: due %s', (_name, mcId, scId, password, due) => {
+    GlobalCache.mcId = mcId;
+    GlobalCache.scId = scId;
+    GlobalCache.hadSetPassword = password;
+    LaunchLinkService.afterRegister();
+    expect(userGuideDue()).toBe(due);
+    // Asked once after a sign-up: the next showing offers nothing.
+    expect(userGuideDue()).toBe(false);
+    LaunchLinkService.canShowUserGuidePage();
+  });
+
+  it('is not due without a sign-up or a logon that asked for it', () => {
+    LaunchLinkService.canShowUserGuidePage();
+    Object.assign(GlobalCache, { mcId: 'M0', scId: 'S0', hadSetPassword: true });
+    expect(userGuideDue()).toBe(false);
   });
 });
 

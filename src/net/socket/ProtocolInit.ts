@@ -126,18 +126,18 @@ const REQUEST_FAMILIES: FamilyTable = {
   ],
   NewFMCmd: [25, 'buyTrueLove listTrueLover trueLoverDetail'],
   NobleCmd: [26, 'buyNoble getCurrExpNobleInfo getNobleInfo setAutoRenew'],
-  NotificationCmd: [27, 'listMomentNote readMomentNote'],
+  NotificationCmd: [27, 'listMomentNote readMomentNote triggerNote'],
   PetCmd: [28, ''],
   PetTreeCmd: [29, ''],
   PetUnionCmd: [30, 'create'],
   PotentialUserCmd: [31, ''],
   PrankCmd: [32, 'getPrankList'],
   PrivateRoomCmd: [33, 'createRoom getRoomInfo modifyRoom'],
-  RechargeCmd: [
-    34,
-    'buyDiamon buyVIP exchangeDiamond getPlatVIPInfo getRechargeData getVipLev',
+  RechargeCmd: [34, 'buyDiamon buyVIP exchangeDiamond getPlatVIPInfo getRechargeData getVipLev'],
+  ResourceCmd: [
+    35,
+    'createLogoUploadInfo reportNewRoomLogoUrl getUserMusicList delUserMusic getHotMusicList',
   ],
-  ResourceCmd: [35, 'createLogoUploadInfo reportNewRoomLogoUrl getUserMusicList delUserMusic getHotMusicList'],
   RoomCmd: [
     36,
     'action addHeartBeatValueTime applyChannel checkPwd createVoteSubject enter ' +
@@ -351,7 +351,10 @@ const RESULT_FAMILIES: FamilyTable = {
       'BeFire ItemInfo HelpFriendInfo BeGrantServant',
   ],
   TestResult: [102, ''],
-  TrusteeshipResult: [103, 'TrusteeshipVo TrusteeshipDetailVo FriendIdList TrusteeshipList MyPlayGame MyPlayGameList'],
+  TrusteeshipResult: [
+    103,
+    'TrusteeshipVo TrusteeshipDetailVo FriendIdList TrusteeshipList MyPlayGame MyPlayGameList',
+  ],
   UnionResult: [
     104,
     'MyUnionData UnionInfo UnionData UnionDetail UnionMemberInfo OpenGuestbookResult ' +

@@ -25,10 +25,20 @@ export class DeleteFriendConfirmModal extends BaseModal<Props> {
           <Text style={styles.text}>删除后你将从对方联系人</Text>
           <Text style={styles.text}>列表中消失</Text>
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.pressBack()}>
+            <Pressable
+              testID="delete-friend-cancel"
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => this.pressBack()}
+            >
               <Text style={styles.cancel}>取消</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={this.remove}>
+            <Pressable
+              testID="delete-friend-confirm"
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={this.remove}
+            >
               <Text style={styles.remove}>删除好友</Text>
             </Pressable>
           </View>

@@ -27,7 +27,26 @@ export declare namespace readMomentNote {
   };
 }
 
+export interface triggerNote extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
+  toObject(): triggerNote.AsObject;
+}
+export declare namespace triggerNote {
+  export type AsObject = {
+    userid?: string;
+    type?: number;
+  };
+}
+
 export interface Classes {
   listMomentNote: $MessageClass<listMomentNote>;
   readMomentNote: $MessageClass<readMomentNote>;
+  triggerNote: $MessageClass<triggerNote>;
 }

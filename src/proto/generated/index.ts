@@ -832,6 +832,7 @@ export interface MessageTypes {
   'NobleResult.CurrExpNobleInfo': NobleResult.CurrExpNobleInfo;
   'NotificationCmd.listMomentNote': NotificationCmd.listMomentNote;
   'NotificationCmd.readMomentNote': NotificationCmd.readMomentNote;
+  'NotificationCmd.triggerNote': NotificationCmd.triggerNote;
   'NotificationResult.NotificationVO': NotificationResult.NotificationVO;
   'NotificationResult.NoteUserInfo': NotificationResult.NoteUserInfo;
   'NotificationResult.NotificationList': NotificationResult.NotificationList;

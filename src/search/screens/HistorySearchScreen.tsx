@@ -46,6 +46,10 @@ export abstract class HistorySearchScreen<P extends HistorySearchProps> extends 
   /** Sends the search; `end` runs on its answer either way. */
   protected abstract startSearch(keyword: string, end: () => void): void;
   protected abstract renderSection(section: RoomSearchSection): ReactNode;
+  /** What a page offers under its nothing-found note; nothing unless the page has a way on. */
+  protected renderNothingFoundHint(): ReactNode {
+    return null;
+  }
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -141,6 +145,7 @@ export abstract class HistorySearchScreen<P extends HistorySearchProps> extends 
               keyword={page.keyword}
             />
           ) : null}
+          {page.searchNone ? this.renderNothingFoundHint() : null}
           {this.renderHistory()}
         </ScrollView>
         {this.state.loading ? (

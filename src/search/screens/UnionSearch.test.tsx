@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
+import { Conf } from '@/net/config/Conf';
 import { GuildRoomEntry } from '@/guild';
 import { UnionSearchActions } from '@/search/services/UnionSearchActions';
 import type { RoomSearchPageState } from '@/search/store/roomSearchPageSlice';
@@ -17,26 +19,46 @@ const guild = {
   type: 'room',
   data: { id: '400001', name: encodeURIComponent('欢乐公会'), type: 'room', unionType: 3 },
 };
-const page = (entries: (typeof guild)[]): RoomSearchPageState => ({
+const page = (entries: (typeof guild)[], searchNone = false): RoomSearchPageState => ({
   value: '',
   searchDatas: entries.length ? [{ key: 'room', data: entries }] : [],
-  searchNone: false,
+  searchNone,
   showHistory: true,
   historyDatas: [],
   keyword: '',
 });
 
-async function show(entries: (typeof guild)[], stored: string[]) {
+async function show(entries: (typeof guild)[], stored: string[], searchNone = false) {
   vi.spyOn(LocalStorage, 'getChannelSearchHistoryData').mockResolvedValue(stored as never);
   const save = vi.spyOn(LocalStorage, 'saveChannelSearchHistoryData').mockResolvedValue(undefined as never);
   vi.spyOn(LocalStorage, 'clearChannelSearchHistoryData').mockResolvedValue(undefined as never);
   await act(async () => {
-    render(<UnionSearchView page={page(entries)} dispatch={vi.fn() as never} />);
+    render(<UnionSearchView page={page(entries, searchNone)} dispatch={vi.fn() as never} />);
   });
   return { save };
 }
 
 describe('the guild and game search page', () => {
+  it.each([
+    [false, []],
+    [
+      true,
+      [
+        {
+          name: 'GuideWebPage',
+          params: { url: `${Conf.H5WEB_ROOT}help/guildGuide.html`, title: '公会指南', type: 'unionGuide' },
+        },
+      ],
+    ],
+  ])('nothing found %s: the guild guide offered %j', async (none, opened) => {
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+    await show([], [], none);
+    const link = screen.queryByTestId('union-search-guide');
+    expect(!!link).toBe(none);
+    if (link) fireEvent.click(link);
+    expect(push.mock.calls.map(([r]) => r)).toEqual(opened);
+  });
+
   it('two quick taps on a guild open its hall once', async () => {
     const hall = vi.spyOn(GuildRoomEntry, 'enterUnionHall').mockResolvedValue();
     await show([guild], []);

@@ -1,7 +1,8 @@
 /**
  * The square's guild and game search: guilds by ID or name from the server, games by name (or
  * its first letters) from the local game list, under "频道/公会" and "游戏"; while no search
- * shows, the last 10 distinct keywords, oldest first.
+ * shows, the last 10 distinct keywords, oldest first. When nothing is found, the guild guide
+ * (what guilds are, ending in "创建公会") is offered under the note.
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +13,7 @@ import { LocalStorage } from '@/app/storage/LocalStorage';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { LevelIcons } from '@/config/levels/LevelIcons';
 import { GuildRoomEntry } from '@/guild';
+import { GUILD_GUIDE_TITLE, openGuildGuide } from '@/search/navigation';
 import { UnionSearchActions } from '@/search/services/UnionSearchActions';
 import {
   ROOM_SEARCH_PAGE_INITIAL,
@@ -51,6 +53,20 @@ export class UnionSearchView extends HistorySearchScreen<HistorySearchProps> {
         <Text style={searchStyles.title}>{TITLES[section.key]}</Text>
         {section.data.map((e, i) => this.renderRow(e, i === section.data.length - 1))}
       </View>
+    );
+  }
+
+  /** No guild of that name: the guild guide says how guilds work and ends in "创建公会". */
+  protected renderNothingFoundHint(): ReactNode {
+    return (
+      <Pressable
+        accessibilityRole="link"
+        testID="union-search-guide"
+        style={styles.guide}
+        onPress={() => openGuildGuide()}
+      >
+        <Text style={styles.guideText}>没有找到想加入的公会？看看{GUILD_GUIDE_TITLE}</Text>
+      </Pressable>
     );
   }
 
@@ -122,4 +138,6 @@ const styles = StyleSheet.create({
   descLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   desc: { fontSize: 12, color: '#8E8E93', flexShrink: 1 },
   gap: { height: 6, backgroundColor: '#F7F7F7' },
+  guide: { alignSelf: 'center', marginTop: 16, paddingVertical: 8, paddingHorizontal: 12 },
+  guideText: { fontSize: 14, color: '#4C58FF' },
 });

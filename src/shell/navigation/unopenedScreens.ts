@@ -7,6 +7,15 @@ export const UNOPENED_SCREENS: Readonly<Record<string, string>> = {
   AppEx: 'a root of the stack, set as the root, never pushed',
   VoiceBallView: 'the floating ball drawn when the app is left on Android, not a page anyone opens',
   BadgeGallery: 'the development page behind a developer address, never on a user road',
+  MaybeLikeView: 'a start-up name held with the titled notice; no page of the app shows under it',
+  AccountExc: 'a start-up name held with the titled notice; no page of the app shows under it',
+  SelectChannel:
+    'the partner-channel choice: the partner games it leads to and their check are not offered in this edition',
+  SetNewPassword: 'the older look of the new-password page; every reset road ends on SetNewPasswordNew',
+  BindMobileView:
+    'a third phone-binding form; 绑定手机 in the settings, the start-up guide and the feature gates each bind through their own',
+  RealNameInfoView:
+    "the older view of a certified identity; the settings' 实名认证 shows a certified user his identity on its own page",
 };
 
 /**
@@ -15,14 +24,6 @@ export const UNOPENED_SCREENS: Readonly<Record<string, string>> = {
  * and for any other screen nothing opens).
  */
 export const AWAITING_AN_ENTRY: readonly string[] = [
-  'MaybeLikeView',
-  'AccountExc',
-  'SelectChannel',
-  'ForgetPassView',
-  'BindMobileView',
-  'SetNewPassword',
-  'RealNameInfoView',
-  'OneButtonAlertDialog',
   'ChannelVerifyModePicker',
   'ChannelJoinPendingPopup',
   'ChannelPasswordPrompt',
@@ -31,17 +32,10 @@ export const AWAITING_AN_ENTRY: readonly string[] = [
   'AcousticBuySuccessModal',
   'ShoutContentConfirmDialog',
   'AnchorCountdownTimeTip',
-  'AnnouncementModal',
-  'DeleteFriendConfirmModal',
-  'FriendOptionModal',
   'GiftNoticeModal',
-  'OneButtonTipDialog',
-  'NewUserGiftGuide',
   'ChannelGuideOverlay',
   'GuildUpgradeGuideView',
-  'AddEntryMenu',
   'JoinGuildHintDialog',
-  'CenteredOneButtonDialog',
   'EditLabelView',
   'WeChatAlipayPayPage',
   'IngotRewardDialog',
@@ -52,7 +46,6 @@ export const AWAITING_AN_ENTRY: readonly string[] = [
   'LiveAnchorToolGrid',
   'RoomNoticeDialog',
   'GameZoneSelectModal',
-  'GuideWebPage',
   'AudioLiveShowInLobbyDialog',
   'AudioLiveRecommendRoomDialog',
   'AudioLiveAutoSayHiDialog',

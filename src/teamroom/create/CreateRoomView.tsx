@@ -14,7 +14,8 @@ import { isNotStored } from '@/app/storage/errors';
 import { toastShort } from '@/app/ui/Toast';
 import { netLog } from '@/net/log';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { CreateRoomActions } from '../services/CreateRoomActions';
+import { GlobalCache } from '@/config/GlobalCache';
+import { CreateRoomActions, type CreateResult } from '../services/CreateRoomActions';
 import { EnterRoomLoadingActions } from '../services/TeamRoomActions';
 import { asTeamScreen, popScreen, useScreenView } from '../page/screenView';
 import { areaLabel, type RoomAreaRecord } from './roomAreas';
@@ -22,11 +23,26 @@ import { areaLabel, type RoomAreaRecord } from './roomAreas';
 export const ROOM_NAME_MAX = 15;
 
 /** What the form still lacks, or null when it can be sent. */
-export function formProblem(gameId: string, zones: readonly RoomAreaRecord[], chosen: RoomAreaRecord | null, name: string): string | null {
+export function formProblem(
+  gameId: string,
+  zones: readonly RoomAreaRecord[],
+  chosen: RoomAreaRecord | null,
+  name: string,
+): string | null {
   if (!gameId) return '请选择游戏';
   if (zones.length && !chosen) return '请选择区服';
   if (!name.trim()) return '请输入房间名称';
   return null;
+}
+
+/**
+ * The name the entered room is shown under: the new room's own, or, for a player still held in a
+ * room, that room's (from the answer, else the one this phone holds), never the form's.
+ */
+export function enteredName(r: CreateResult, typed: string): string {
+  if (r.state !== KXErrorCode.HadInRoom) return typed;
+  if (r.roomname) return r.roomname;
+  return r.roomid === String(GlobalCache.roomId ?? '') ? String(GlobalCache.roomName ?? '') : '';
 }
 
 export function CreateRoomView() {
@@ -54,7 +70,9 @@ export function CreateRoomView() {
         // The restored codes as one of the game's zone choices (none when only a part came back).
         const infos = appStore.getState().createRoom?.serverInfos ?? [];
         const { os, area } = restored;
-        setZone(infos.find((r) => (os || area) && r.getSystemArea() === os && r.getGameArea() === area) ?? null);
+        setZone(
+          infos.find((r) => (os || area) && r.getSystemArea() === os && r.getGameArea() === area) ?? null,
+        );
       },
       (error: unknown) => {
         if (!isNotStored(error)) netLog.warn('the creation record was not read:', error);
@@ -83,22 +101,38 @@ export function CreateRoomView() {
     if (sending) return;
     setSending(true);
     const roomName = name.trim();
-    void CreateRoomActions.createRoom(roomName, s.gameId, zone?.getGameArea() ?? '', zone?.getSystemArea() ?? '', (r) => {
-      setSending(false);
-      if ((r.state !== KXErrorCode.Success && r.state !== KXErrorCode.HadInRoom) || !r.roomid) return;
-      if (r.state === KXErrorCode.Success)
-        void LocalStorage.saveRoomInfoData({
-          roomname: roomName,
-          gameid: s.gameId,
-          gamename: s.gameName,
-          systemarea: zone?.getSystemArea() ?? '',
-          gamearea: zone?.getGameArea() ?? '',
-        });
-      popScreen(view);
-      appStore.dispatch(
-        EnterRoomLoadingActions.setEnterRoomData(() => undefined, r.roomid, roomName, '', false, false, false, RoomKind.KAI_HEI, ''),
-      );
-    });
+    void CreateRoomActions.createRoom(
+      roomName,
+      s.gameId,
+      zone?.getGameArea() ?? '',
+      zone?.getSystemArea() ?? '',
+      (r) => {
+        setSending(false);
+        if ((r.state !== KXErrorCode.Success && r.state !== KXErrorCode.HadInRoom) || !r.roomid) return;
+        if (r.state === KXErrorCode.Success)
+          void LocalStorage.saveRoomInfoData({
+            roomname: roomName,
+            gameid: s.gameId,
+            gamename: s.gameName,
+            systemarea: zone?.getSystemArea() ?? '',
+            gamearea: zone?.getGameArea() ?? '',
+          });
+        popScreen(view);
+        appStore.dispatch(
+          EnterRoomLoadingActions.setEnterRoomData(
+            () => undefined,
+            r.roomid,
+            enteredName(r, roomName),
+            '',
+            false,
+            false,
+            false,
+            RoomKind.KAI_HEI,
+            '',
+          ),
+        );
+      },
+    );
   };
 
   return (
@@ -121,7 +155,9 @@ export function CreateRoomView() {
               onPress={() => gameChoose(id)}
               style={[styles.pill, id === s.gameId && styles.chosen]}
             >
-              <Text style={[styles.pillText, id === s.gameId && styles.chosenText]}>{String(g.getGamename() ?? '')}</Text>
+              <Text style={[styles.pillText, id === s.gameId && styles.chosenText]}>
+                {String(g.getGamename() ?? '')}
+              </Text>
             </Pressable>
           );
         })}
@@ -159,7 +195,11 @@ export function CreateRoomView() {
           placeholder="给房间起个名字"
         />
         {s.roomNames.length ? (
-          <Pressable accessibilityRole="button" testID="create-room-names" onPress={() => CreateRoomActions.changeDirection(!s.direction)}>
+          <Pressable
+            accessibilityRole="button"
+            testID="create-room-names"
+            onPress={() => CreateRoomActions.changeDirection(!s.direction)}
+          >
             <Text style={styles.suggest}>推荐</Text>
           </Pressable>
         ) : null}
@@ -180,7 +220,12 @@ export function CreateRoomView() {
           ))}
         </ScrollView>
       ) : null}
-      <Pressable accessibilityRole="button" testID="create-room-submit" style={styles.submit} onPress={create}>
+      <Pressable
+        accessibilityRole="button"
+        testID="create-room-submit"
+        style={styles.submit}
+        onPress={create}
+      >
         <Text style={styles.submitText}>创建房间</Text>
       </Pressable>
     </View>
@@ -197,16 +242,40 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: '#666', marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
   games: { paddingHorizontal: 12, flexGrow: 0 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
-  pill: { borderWidth: 1, borderColor: '#ddd', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, margin: 4 },
+  pill: {
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    margin: 4,
+  },
   chosen: { borderColor: '#7b5cff' },
   pillText: { color: '#333', fontSize: 13 },
   chosenText: { color: '#7b5cff' },
   area: { marginHorizontal: 16, color: '#999', fontSize: 13 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, borderBottomWidth: 1, borderColor: '#eee' },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    borderBottomWidth: 1,
+    borderColor: '#eee',
+  },
   input: { flex: 1, fontSize: 14, paddingVertical: 8 },
   suggest: { color: '#7b5cff', fontSize: 13, paddingHorizontal: 8 },
   names: { marginHorizontal: 16 },
-  nameRowText: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', color: '#333' },
-  submit: { margin: 24, backgroundColor: '#7b5cff', borderRadius: 22, alignItems: 'center', paddingVertical: 12 },
+  nameRowText: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    color: '#333',
+  },
+  submit: {
+    margin: 24,
+    backgroundColor: '#7b5cff',
+    borderRadius: 22,
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
   submitText: { color: '#fff', fontSize: 16 },
 });

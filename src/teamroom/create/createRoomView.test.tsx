@@ -9,7 +9,7 @@ import { LocalStorage } from '@/app/storage/LocalStorage';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { CreateRoomView } from './CreateRoomView';
+import { CreateRoomView, enteredName } from './CreateRoomView';
 
 const GAMES = [
   { id: '1', gamename: '王者荣耀', gamearea: 1, systemarea: 1, roomname: '' },
@@ -43,8 +43,20 @@ const nameField = () => screen.getByTestId('create-room-name') as HTMLInputEleme
 
 describe('the creation record', () => {
   it.each([
-    ['a game split both ways restores name, game and zone', { roomname: '上分', gameid: '1', gamename: '', systemarea: 'android', gamearea: 'qq' }, '上分', '1', 'android|qq'],
-    ['a game split by area only keeps no zone of a record with a system', { roomname: '吃鸡', gameid: '2', gamename: '', systemarea: 'android', gamearea: 'qq' }, '吃鸡', '2', null],
+    [
+      'a game split both ways restores name, game and zone',
+      { roomname: '上分', gameid: '1', gamename: '', systemarea: 'android', gamearea: 'qq' },
+      '上分',
+      '1',
+      'android|qq',
+    ],
+    [
+      'a game split by area only keeps no zone of a record with a system',
+      { roomname: '吃鸡', gameid: '2', gamename: '', systemarea: 'android', gamearea: 'qq' },
+      '吃鸡',
+      '2',
+      null,
+    ],
     ['no record leaves the form empty', null, '', '', null],
   ])('%s', async (_what, record, name, gameId, zone) => {
     await open(record);
@@ -69,6 +81,36 @@ describe('the creation record', () => {
     });
     fireEvent.click(screen.getByTestId('create-room-submit'));
     await flush();
-    expect(save).toHaveBeenCalledWith({ roomname: '周末开黑', gameid: '1', gamename: '王者荣耀', systemarea: 'android', gamearea: 'qq' });
+    expect(save).toHaveBeenCalledWith({
+      roomname: '周末开黑',
+      gameid: '1',
+      gamename: '王者荣耀',
+      systemarea: 'android',
+      gamearea: 'qq',
+    });
+  });
+});
+
+describe('the name the entered room shows', () => {
+  it.each([
+    ['a new room: the typed name', { roomid: 'R9', state: KXErrorCode.Success }, '周末开黑'],
+    [
+      'held in a room the answer names: that name',
+      { roomid: 'R7', state: KXErrorCode.HadInRoom, roomname: '王者五排' },
+      '王者五排',
+    ],
+    [
+      'held in the room this phone holds, unnamed: its name',
+      { roomid: 'R7', state: KXErrorCode.HadInRoom },
+      '测试房',
+    ],
+    [
+      'held in another room, unnamed: no name rather than the typed one',
+      { roomid: 'R8', state: KXErrorCode.HadInRoom },
+      '',
+    ],
+  ])('%s', (_what, result, name) => {
+    Object.assign(GlobalCache, { roomId: 'R7', roomName: '测试房' });
+    expect(enteredName(result, '周末开黑')).toBe(name);
   });
 });

@@ -6,7 +6,17 @@
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
@@ -18,6 +28,7 @@ import { isIOS } from '@/platform/os';
 import { IngotTaskEntry } from '@/rewards';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { rootPicture } from '@/widgets/badges/parts';
+import { AppIcon } from '@/widgets/icon';
 import { StampTag } from '@/widgets/tags/userTags';
 import { GlobalCache } from '@/config/GlobalCache';
 import { loadExcelData } from '@/config/tables';
@@ -33,6 +44,7 @@ import { RoomSeatMenu } from '../seats/RoomSeatMenu';
 import { RoomSeatView } from '../seats/RoomSeatView';
 import { RoomAtNotice } from '../mention/RoomAtNotice';
 import { RoomAtText } from '../mention/RoomAtText';
+import { askCloseAllMics } from '../settings/closeAllMics';
 import { roomShareCard } from '../share/shareLinks';
 import type { ChatRow } from '../store/teamRoomSlices';
 import { CALL_ORDER, GameRoomSession, type GameRoomParams } from './gameRoomSession';
@@ -86,7 +98,12 @@ export function openSenderCard(senderId: string): void {
 /** The room's share sheet, once the share pictures are loaded. */
 export function shareRoom(roomId: string, roomName: string): void {
   void loadExcelData('CS_ShareImage', () =>
-    ROOT_NAVIGATOR.showModal('RoomInviteChoose', { ...roomShareCard(roomId, decode(roomName)) }, true, '#00000080'),
+    ROOT_NAVIGATOR.showModal(
+      'RoomInviteChoose',
+      { ...roomShareCard(roomId, decode(roomName)) },
+      true,
+      '#00000080',
+    ),
   );
 }
 
@@ -105,9 +122,18 @@ function SenderName({ user, colon }: { user: ChatRow['user']; colon: string }) {
 export function RedPacketCard({ user, onPress }: { user: ChatRow['user']; onPress?: () => void }) {
   const opened = user.state === true;
   const vip = Number(user.viplv) || 0;
-  const head = AvatarUrls.getUserIcon(8, user._id, Number(user.logoTime) || 0, (user.thirdIconurl as string | null | undefined) ?? '');
+  const head = AvatarUrls.getUserIcon(
+    8,
+    user._id,
+    Number(user.logoTime) || 0,
+    (user.thirdIconurl as string | null | undefined) ?? '',
+  );
   return (
-    <Pressable accessibilityRole="button" testID={`team-chat-redpacket-${String(user.redpackId ?? '')}`} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      testID={`team-chat-redpacket-${String(user.redpackId ?? '')}`}
+      onPress={onPress}
+    >
       <ImageBackground
         source={rootPicture(`app/images/room/${opened ? 'redpacket_press' : 'redpacket_normal'}@3x.png`)}
         style={styles.packet}
@@ -120,7 +146,15 @@ export function RedPacketCard({ user, onPress }: { user: ChatRow['user']; onPres
 }
 
 /** One chat row by its kind; a row without text draws nothing. */
-export function ChatRowView({ row, onShare, onOpenPacket }: { row: ChatRow; onShare?: () => void; onOpenPacket?: (row: ChatRow) => void }) {
+export function ChatRowView({
+  row,
+  onShare,
+  onOpenPacket,
+}: {
+  row: ChatRow;
+  onShare?: () => void;
+  onOpenPacket?: (row: ChatRow) => void;
+}) {
   if (!row.text) return null;
   const text = decode(row.text);
   if (row.user.name === 'notify') return <Text style={styles.notice}>{text}</Text>;
@@ -137,7 +171,11 @@ export function ChatRowView({ row, onShare, onOpenPacket }: { row: ChatRow; onSh
   const level = <Image source={LevelIcons.getIconLevel(row.user.level)} style={styles.level} />;
   if (row.user.type === 'redpacket')
     return (
-      <Pressable style={styles.packetRow} testID={`team-chat-line-${sender}`} onLongPress={() => openSenderCard(sender)}>
+      <Pressable
+        style={styles.packetRow}
+        testID={`team-chat-line-${sender}`}
+        onLongPress={() => openSenderCard(sender)}
+      >
         <View style={styles.packetHead}>
           {level}
           <SenderName user={row.user} colon=":" />
@@ -147,7 +185,11 @@ export function ChatRowView({ row, onShare, onOpenPacket }: { row: ChatRow; onSh
     );
   const stamp = row.user.stampName ? String(row.user.stampName) : '';
   return (
-    <Pressable style={styles.bubble} testID={`team-chat-line-${sender}`} onLongPress={() => openSenderCard(sender)}>
+    <Pressable
+      style={styles.bubble}
+      testID={`team-chat-line-${sender}`}
+      onLongPress={() => openSenderCard(sender)}
+    >
       <View style={styles.packetHead}>
         {level}
         {stamp ? <StampTag stampName={stamp} /> : null}
@@ -198,13 +240,15 @@ export function GameRoom(props: GameRoomProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [menuOpen, setMenuOpen] = useState(false);
   const seats = useSelector((s: AppState) => s.roomSeats?.roomSeatArray) as RoomSeatInfo[] | undefined;
-  const managers = useSelector((s: AppState) => s.roomSeats?.channelManagers) as unknown as Record<string, number> | undefined;
+  const managers = useSelector((s: AppState) => s.roomSeats?.channelManagers) as unknown as
+    Record<string, number> | undefined;
   const speaking = useSelector((s: AppState) => s.roomSeats?.speaking) as Record<string, number> | undefined;
   const menu = useSelector((s: AppState) => s.roomPageFuncList);
   const messages = useSelector((s: AppState) => s.roomChat?.messages) ?? [];
   const online = useSelector((s: AppState) => s.roomChat?.currentOnline) ?? 0;
   const unread = useSelector((s: AppState) => s.roomChat?.unReadMsgNum) ?? 0;
   const gameId = useSelector((s: AppState) => s.roomSet?.gameid);
+  const closeAllShown = useSelector((s: AppState) => s.roomPageCloseAll?.isShow) ?? false;
   const list = useRef<ScrollView>(null);
   const listHeight = useRef(0);
 
@@ -258,7 +302,12 @@ export function GameRoom(props: GameRoomProps) {
   );
   return (
     <View testID="game-room-page" style={styles.page}>
-      <Image testID="game-room-bg" source={roomBackground(gameId)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image
+        testID="game-room-bg"
+        source={roomBackground(gameId)}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.top}>
         <Pressable accessibilityRole="button" testID="game-room-back" onPress={() => session.closePage()}>
           <Text style={styles.back}>返回</Text>
@@ -276,6 +325,22 @@ export function GameRoom(props: GameRoomProps) {
         <Pressable onPress={() => ROOT_NAVIGATOR.push({ name: 'RoomMemberView', params: { roomId } })}>
           <Text style={styles.muted} testID="game-room-online">{`在线人数:${online}`}</Text>
         </Pressable>
+        {closeAllShown ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="game-room-close-all"
+            style={styles.closeAll}
+            onPress={() =>
+              askCloseAllMics(
+                roomId,
+                appStore.getState().roomSeats?.roomSeatArray as RoomSeatInfo[] | undefined,
+              )
+            }
+          >
+            <AppIcon name="mic-off" size={12} color="#FFFFFF" />
+            <Text style={styles.closeAllText}>全员闭麦</Text>
+          </Pressable>
+        ) : null}
       </View>
       <RoomAtNotice />
       <View style={styles.row}>{[0, 1, 2, 3].map(seatView)}</View>
@@ -307,7 +372,7 @@ export function GameRoom(props: GameRoomProps) {
             />
           ))}
         </ScrollView>
- {unread > 0 && !session.isScroll ? (
+        {unread > 0 && !session.isScroll ? (
           <Pressable
             accessibilityRole="button"
             testID="game-room-unread"
@@ -321,7 +386,12 @@ export function GameRoom(props: GameRoomProps) {
           </Pressable>
         ) : null}
         <IngotTaskEntry />
-        <Pressable accessibilityRole="button" testID="game-room-mic" style={styles.mic} onPress={() => void session.pressMic()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="game-room-mic"
+          style={styles.mic}
+          onPress={() => void session.pressMic()}
+        >
           <Text style={styles.micText}>{session.text}</Text>
         </Pressable>
       </View>
@@ -331,7 +401,10 @@ export function GameRoom(props: GameRoomProps) {
           <View style={styles.menuBox}>
             {session.isRoomHostJob()
               ? menuEntry('房间设置', 'game-room-settings', () =>
-                  ROOT_NAVIGATOR.push({ name: 'RoomSet', params: { roomId, voiceChatMemberId: p.voiceChatMemberId } }),
+                  ROOT_NAVIGATOR.push({
+                    name: 'RoomSet',
+                    params: { roomId, voiceChatMemberId: p.voiceChatMemberId },
+                  }),
                 )
               : menuEntry('举 报', 'game-room-report', () => RoomService.reportRoom(roomId))}
             {menuEntry('退出房间', 'game-room-quit', () => session.quitRoom())}
@@ -344,6 +417,8 @@ export function GameRoom(props: GameRoomProps) {
         seatInfo={menu?.seatInfo ?? null}
         roomId={roomId}
         actionForHost={act}
+        isGotPremission={(userId) => session.isGotPremission(userId)}
+        updateCloseAllShow={RoomHostActions.updateCloseAll}
         setSeatEmpty={(seat) => {
           const now = (appStore.getState().roomSeats?.roomSeatArray ?? []) as RoomSeatInfo[];
           RoomMicSpeakerActions.updateRoomSeats(now.map((s) => (s === seat ? s.emptied() : s)));
@@ -361,19 +436,42 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
   back: { color: '#fff', fontSize: 14, marginHorizontal: 6 },
   title: { flex: 1, color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  row2: { flexDirection: 'row', paddingHorizontal: 18, paddingTop: 4 },
+  row2: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingTop: 4 },
+  closeAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 'auto',
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  closeAllText: { color: '#fff', fontSize: 12, marginLeft: 3 },
   muted: { color: 'rgba(255,255,255,0.6)', fontSize: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
   messages: { flex: 1, flexDirection: 'row', marginTop: 12 },
   chat: { flex: 1, paddingHorizontal: 12 },
   notice: { color: 'rgba(255,255,255,0.5)', fontSize: 12, marginVertical: 3 },
-  bubble: { alignSelf: 'flex-start', backgroundColor: 'rgba(0,0,0,0.3)', borderRadius: 10, padding: 8, marginVertical: 3 },
+  bubble: {
+    alignSelf: 'flex-start',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    borderRadius: 10,
+    padding: 8,
+    marginVertical: 3,
+  },
   lineText: { color: '#fff', fontSize: 13 },
   name: { color: '#9fd3ff' },
   level: { width: 28, height: 14, marginRight: 4 },
   packetRow: { alignSelf: 'flex-start', marginVertical: 3 },
   packetHead: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  packet: { width: 66, height: 87, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 10, marginTop: 4 },
+  packet: {
+    width: 66,
+    height: 87,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 10,
+    marginTop: 4,
+  },
   packetText: { color: '#FFE3A0', fontSize: 11, marginTop: 4 },
   callButton: { color: '#ffd23f', fontSize: 12, marginTop: 4 },
   mic: {
@@ -385,13 +483,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   micText: { color: '#fff', fontSize: 13 },
-  unread: { position: 'absolute', bottom: 8, left: 120, backgroundColor: '#fff', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  unread: {
+    position: 'absolute',
+    bottom: 8,
+    left: 120,
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
   unreadText: { color: '#7b5cff', fontSize: 12 },
   inputBar: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: 'rgba(0,0,0,0.4)' },
   input: { flex: 1, color: '#fff', fontSize: 14, paddingHorizontal: 10, paddingVertical: 6 },
   send: { color: '#fff', fontSize: 14, paddingHorizontal: 12 },
   menuLayer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  menuBox: { position: 'absolute', right: 12, top: 44, backgroundColor: '#fff', borderRadius: 6, paddingVertical: 4 },
+  menuBox: {
+    position: 'absolute',
+    right: 12,
+    top: 44,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    paddingVertical: 4,
+  },
   menuEntry: { color: '#333', fontSize: 14, paddingVertical: 8, paddingHorizontal: 16 },
 });
 

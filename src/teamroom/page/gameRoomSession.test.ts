@@ -19,7 +19,14 @@ import { ReEnterRoomService } from '../services/ReEnterRoomService';
 import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
 import { TeamRoomActions } from '../services/TeamRoomActions';
 import { unreadLabel } from './GameRoom';
-import { entrySeats, FOLLOW_AGAIN_MS, GameRoomSession, HOST_QUIT_TEXT, RE_ENTER_CHECK_MS, RESTORE_MS } from './gameRoomSession';
+import {
+  entrySeats,
+  FOLLOW_AGAIN_MS,
+  GameRoomSession,
+  HOST_QUIT_TEXT,
+  RE_ENTER_CHECK_MS,
+  RESTORE_MS,
+} from './gameRoomSession';
 
 vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<object>()), toastLong4: vi.fn() }));
 
@@ -81,7 +88,10 @@ describe('entering the page', () => {
     const s = opened(1);
     expect(rows()).toEqual([' ', '演示用户进入了房间']);
     expect(appStore.getState().roomChat?.messages[0].user.type).toBe('callOrder');
-    appStore.dispatch({ type: T.ROOM_SET_GET_ROOM_INFO, payload: message('RoomResult.RoomInfo', { gameid: '7', roomname: 'x' }) });
+    appStore.dispatch({
+      type: T.ROOM_SET_GET_ROOM_INFO,
+      payload: message('RoomResult.RoomInfo', { gameid: '7', roomname: 'x' }),
+    });
     expect(appStore.getState().roomSet?.gameid).toBe('7');
     s.unmount();
     // The room's game is forgotten with the page.
@@ -96,9 +106,21 @@ describe('entering the page', () => {
   });
 
   it("reads the entry's seats from the IM query's records or from plain seat fields, eight of them", () => {
-    const query = { getIndex: () => 1, getUserId: () => 'v', getUserName: () => 'n', getLocked: () => false, getForbid: () => true, getIsVip: () => 0 };
+    const query = {
+      getIndex: () => 1,
+      getUserId: () => 'v',
+      getUserName: () => 'n',
+      getLocked: () => false,
+      getForbid: () => true,
+      getIsVip: () => 0,
+    };
     const fromQuery = entrySeats([query])!;
-    expect([fromQuery.length, fromQuery[1].getUserId(), fromQuery[1].getForbid(), fromQuery[1].getOpenMic()]).toEqual([8, 'v', true, true]);
+    expect([
+      fromQuery.length,
+      fromQuery[1].getUserId(),
+      fromQuery[1].getForbid(),
+      fromQuery[1].getOpenMic(),
+    ]).toEqual([8, 'v', true, true]);
     expect(entrySeats([{ position: 2, userid: 'u' } as never])![2].getUserId()).toBe('u');
     expect(entrySeats(null)).toBeNull();
   });
@@ -125,7 +147,10 @@ describe('leaving', () => {
     const s = opened();
     s.quitRoom();
     expect(quit).not.toHaveBeenCalled();
-    const [name, params] = show.mock.calls[0] as [string, { dialogText: string; dialogPositiveButton: () => void }];
+    const [name, params] = show.mock.calls[0] as [
+      string,
+      { dialogText: string; dialogPositiveButton: () => void },
+    ];
     expect([name, params.dialogText]).toEqual(['RoomPage_Dialog', HOST_QUIT_TEXT]);
     params.dialogPositiveButton();
     expect(quit).toHaveBeenCalledTimes(1);
@@ -136,7 +161,10 @@ describe('leaving', () => {
   it.each([
     ['quit then kick', (s: GameRoomSession) => (s.quitRoom(), s.kickMsgNotify())],
     ['kick then quit', (s: GameRoomSession) => (s.kickMsgNotify(), s.quitRoom())],
-    ['kick twice and an unmount', (s: GameRoomSession) => (s.kickMsgNotify(), s.kickMsgNotify(), s.unmount())],
+    [
+      'kick twice and an unmount',
+      (s: GameRoomSession) => (s.kickMsgNotify(), s.kickMsgNotify(), s.unmount()),
+    ],
   ])('the leaving steps run once: %s', (_what, steps) => {
     RoomMicSpeakerActions.updateRoomSeats(eight([0, 'h'], [3, ME]));
     const s = opened(1, eight([0, 'h'], [3, ME]));
@@ -233,7 +261,9 @@ describe('the room notices', () => {
 
   it('"onlineQue": a user gone before his profile came is not added', async () => {
     let answer: (p: unknown) => void = () => undefined;
-    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) => void (answer = cb as never));
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(
+      (_ids, cb) => void (answer = cb as never),
+    );
     const s = opened();
     const arrival = s.onlineQue('x', 10, 1);
     await s.onlineQue('x', 10, 0);
@@ -255,12 +285,46 @@ describe('the room notices', () => {
     const all = eight([0, 'h']).map((x, i) => (i ? seat(i, '', { forbidmic: true }) : x));
     const answer = {
       state: KXErrorCode.Success,
-      data: message('FunRoomResult.RoomData', { infos: all.map((x) => ({ position: x.getIndex(), userid: x.getUserId(), nickname: 'uh', forbidmic: x.getForbid() })) }),
+      data: message('FunRoomResult.RoomData', {
+        infos: all.map((x) => ({
+          position: x.getIndex(),
+          userid: x.getUserId(),
+          nickname: 'uh',
+          forbidmic: x.getForbid(),
+        })),
+      }),
     };
     scriptCmd({ state: KXErrorCode.Fail }).answer('RoomCmd.getRoomBase', answer, answer);
     await s.updateSeatData();
     await s.updateSeatData();
     expect(vi.mocked(toastLong4).mock.calls).toEqual([['uh禁言了所有人']]);
+  });
+
+  it("the close-all control is the host seat's: shown at entry, moved by a seat reload, gone when the room is left", async () => {
+    const shown = () => appStore.getState().roomPageCloseAll?.isShow;
+    const reload = (host: string) => ({
+      state: KXErrorCode.Success,
+      data: message('FunRoomResult.RoomData', {
+        infos: eight([0, host], [3, host === ME ? 'g' : ME]).map((x) => ({
+          position: x.getIndex(),
+          userid: x.getUserId(),
+        })),
+      }),
+    });
+    RoomMicSpeakerActions.updateRoomSeats(eight([0, 'h'], [3, ME]));
+    expect(opened(1, eight([0, 'h'], [3, ME])).isGotPremission(ME)).toBe(false);
+    expect(shown()).toBe(false);
+    RoomMicSpeakerActions.updateRoomSeats(eight([0, ME]));
+    const s = opened(1, eight([0, ME]));
+    expect(shown()).toBe(true);
+    // The room handed over: the new host's page shows it, this one no longer.
+    scriptCmd({ state: KXErrorCode.Fail }).answer('RoomCmd.getRoomBase', reload('g'), reload(ME));
+    await s.updateSeatData();
+    expect(shown()).toBe(false);
+    await s.updateSeatData();
+    expect(shown()).toBe(true);
+    s.sureToQuite();
+    expect(shown()).toBe(false);
   });
 
   it('"forbidMic" closes only the named user\'s mic, never the host\'s', () => {
@@ -288,10 +352,16 @@ describe('red packets of the room', () => {
   beforeEach(() =>
     vi
       .spyOn(AvatarInfoService, 'getAvatarInfo')
-      .mockImplementation((ids, cb) => cb?.({ [String(ids?.[0])]: { username: encodeURIComponent('发包人'), level: 4, viplv: 0 } } as never)),
+      .mockImplementation((ids, cb) =>
+        cb?.({ [String(ids?.[0])]: { username: encodeURIComponent('发包人'), level: 4, viplv: 0 } } as never),
+      ),
   );
-  const packets = () => (appStore.getState().roomChat?.messages ?? []).filter((m) => m.user.type === 'redpacket');
-  const openAnswer = (state: number) => ({ state: KXErrorCode.Success, data: message('HongbaoResult.HongbaoOpenResult', { state }) });
+  const packets = () =>
+    (appStore.getState().roomChat?.messages ?? []).filter((m) => m.user.type === 'redpacket');
+  const openAnswer = (state: number) => ({
+    state: KXErrorCode.Success,
+    data: message('HongbaoResult.HongbaoOpenResult', { state }),
+  });
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
   it('a "hongbao" notice adds an unopened packet row under its sender; one that does not follow counts it unread', async () => {
@@ -299,9 +369,16 @@ describe('red packets of the room', () => {
     s.isScroll = false;
     s.customMsgNotify(notice('2', 'R1', ['hongbao', '200002', 'hb-7', '大吉大利']));
     await flush();
-    expect(packets().map((m) => [m.user._id, decodeURIComponent(m.user.name), m.user.redpackId, m.user.title, m.user.state, !!m.text])).toEqual([
-      ['200002', '发包人', 'hb-7', '大吉大利', false, true],
-    ]);
+    expect(
+      packets().map((m) => [
+        m.user._id,
+        decodeURIComponent(m.user.name),
+        m.user.redpackId,
+        m.user.title,
+        m.user.state,
+        !!m.text,
+      ]),
+    ).toEqual([['200002', '发包人', 'hb-7', '大吉大利', false, true]]);
     expect(appStore.getState().roomChat?.unReadMsgNum).toBe(1);
     // Another sender's forgery adds nothing.
     s.customMsgNotify(notice('2', 'R1', ['hongbao', '200002', 'hb-8', 'x'], '200002'));
@@ -325,7 +402,10 @@ describe('red packets of the room', () => {
     expect(s.openRedPacket(packets()[0])).toBeUndefined();
     await first;
     expect(cmd.names().filter((n) => n === 'HongbaoCmd.openHongbao')).toHaveLength(1);
-    const shown = [...push.mock.calls.map((c) => (c[0] as { name: string }).name), ...modal.mock.calls.map((c) => c[0])];
+    const shown = [
+      ...push.mock.calls.map((c) => (c[0] as { name: string }).name),
+      ...modal.mock.calls.map((c) => c[0]),
+    ];
     expect(shown).toEqual([screen]);
     expect(packets()[0].user.state).toBe(true);
   });

@@ -18,7 +18,13 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { roomSeats } from '@/config/roomState/roomSeats';
-import { ConversationManager, IMManager, isControlSender, type IMCustomGroupNotice, type IMGroupMessage } from '@/im';
+import {
+  ConversationManager,
+  IMManager,
+  isControlSender,
+  type IMCustomGroupNotice,
+  type IMGroupMessage,
+} from '@/im';
 import { netLog } from '@/net/log';
 import { isAndroid } from '@/platform/os';
 import { VoiceEngine } from '@/platform/voiceEngine';
@@ -35,6 +41,7 @@ import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
 import { RoomSetActions } from '../services/RoomSetActions';
 import { TeamRoomActions, TeamRoomChat, type RoomMember } from '../services/TeamRoomActions';
 import { receiveRoomMessages, ROOM_AT_LISTENER } from '../mention/roomMentions';
+import { hasCloseAllRight } from '../settings/roomSetRules';
 import type { ChatRow } from '../store/teamRoomSlices';
 import { popScreen } from './screenView';
 
@@ -73,7 +80,10 @@ const decode = (text: string) => {
 };
 const me = () => String(GlobalCache.loginUserId ?? '');
 
-type SeatLike = Pick<RoomSeatInfo, 'getIndex' | 'getUserId' | 'getUserName' | 'getLocked' | 'getForbid' | 'getIsVip'>;
+type SeatLike = Pick<
+  RoomSeatInfo,
+  'getIndex' | 'getUserId' | 'getUserName' | 'getLocked' | 'getForbid' | 'getIsVip'
+>;
 
 /** The entry's seat information (the IM seat query's records) as the page's eight seat records. */
 export function entrySeats(list: readonly SeatLike[] | null | undefined): RoomSeatInfo[] | null {
@@ -98,7 +108,8 @@ const storeSeats = () => (appStore.getState().roomSeats?.roomSeatArray ?? []) as
 const hostName = (seats: RoomSeatInfo[]) => decode(seats[0]?.getUserName() ?? '');
 const ownSeat = (seats: RoomSeatInfo[]) => seats.find((s) => s.getUserId() !== '' && s.getUserId() === me());
 const flowShow = (show: boolean) => appStore.dispatch({ type: T.ROOT_VIEW_FLOW_SHOW, reLoad: show });
-const channelFlowShow = (show: boolean) => appStore.dispatch({ type: T.ROOT_VIEW_CHANNEL_FLOW_SHOW, reLoad: show });
+const channelFlowShow = (show: boolean) =>
+  appStore.dispatch({ type: T.ROOT_VIEW_CHANNEL_FLOW_SHOW, reLoad: show });
 
 export class GameRoomSession {
   readonly roomId: string;
@@ -149,6 +160,13 @@ export class GameRoomSession {
     return storeSeats()[0]?.getUserId() === me() && me() !== '';
   }
 
+  /** Whether `userId` may close every seated mic (he holds the host seat); the page's control follows. */
+  isGotPremission(userId: string): boolean {
+    const right = hasCloseAllRight(storeSeats(), userId);
+    RoomHostActions.updateCloseAll(right);
+    return right;
+  }
+
   /** The menu's first entry: the host's settings, everybody else's report. */
   isRoomHostJob(): boolean {
     return RoomService.getUserJobId(me()) === JobId.ROOM_HOST;
@@ -169,7 +187,8 @@ export class GameRoomSession {
     void this.updateSeatData();
     const mic = GlobalCache.voiceState;
     const speaker = GlobalCache.speakerState;
-    if (typeof mic === 'boolean' && typeof speaker === 'boolean') RoomMicSpeakerActions.updateMicSpeaker(mic, speaker);
+    if (typeof mic === 'boolean' && typeof speaker === 'boolean')
+      RoomMicSpeakerActions.updateMicSpeaker(mic, speaker);
     this.start();
     if (GlobalCache.isMatch) {
       GlobalCache.isMatch = false;
@@ -199,6 +218,7 @@ export class GameRoomSession {
     roomPresence.enterTeamRoom(this.roomId);
     GlobalCache.roomName = this.roomName;
     void this.refreshOnline();
+    this.isGotPremission(me());
     void TeamRoomChat.getOnlineMembers(this.roomId);
     void RoomSetActions.getRoomInfo(this.roomId, (info) => {
       const row = GlobalCache.getRoomGameInfo(info.getGameid()) as { getImgId?: () => unknown } | undefined;
@@ -216,7 +236,9 @@ export class GameRoomSession {
 
   addListener(): void {
     this.removeListener();
-    IMManager.joinBigGroup(this.roomId).catch((e: unknown) => netLog.warn('team-up room group not joined:', this.roomId, e));
+    IMManager.joinBigGroup(this.roomId).catch((e: unknown) =>
+      netLog.warn('team-up room group not joined:', this.roomId, e),
+    );
     const onKick = () => this.kickMsgNotify();
     IMManager.addKickedGroupObserver(this.roomId, onKick);
     this.stops = [
@@ -295,7 +317,9 @@ export class GameRoomSession {
       GlobalCache.roomUserIdList = [...rest.slice(0, place - 1), { id: userId }, ...rest.slice(place - 1)];
       if ((GlobalCache.roomUserMap as RoomMember[]).some((m) => m.id === userId)) return;
       const profile = await new Promise<Record<string, unknown> | undefined>((done) =>
-        AvatarInfoService.getAvatarInfo([userId], (found) => done(found?.[userId] as Record<string, unknown> | undefined)),
+        AvatarInfoService.getAvatarInfo([userId], (found) =>
+          done(found?.[userId] as Record<string, unknown> | undefined),
+        ),
       );
       const listed = GlobalCache.roomUserIdList.some((e) => e.id === userId);
       if (!listed || (GlobalCache.roomUserMap as RoomMember[]).some((m) => m.id === userId)) return;
@@ -313,7 +337,8 @@ export class GameRoomSession {
       GlobalCache.roomUserMap = [...(GlobalCache.roomUserMap as RoomMember[]), member];
       TeamRoomChat.updateOnlines();
       // The others read the newcomer's entrance as he reads his own.
-      if (userId !== me() && member.username) TeamRoomChat.sendSelfTextMessage(`${decode(member.username)}进入了房间`);
+      if (userId !== me() && member.username)
+        TeamRoomChat.sendSelfTextMessage(`${decode(member.username)}进入了房间`);
       return;
     }
     const ids = GlobalCache.roomUserIdList ?? [];
@@ -343,6 +368,8 @@ export class GameRoomSession {
     const seats = result.getGroupMicInfo();
     RoomMicSpeakerActions.updateRoomSeats(seats);
     this.nowHostId = seats[0]?.getUserId() || null;
+    // A new host (a hand-over, the host seat taken or left) moves the close-all control with him.
+    this.isGotPremission(me());
     const count = seats.filter((s) => s.getForbid()).length;
     const own = ownSeat(seats);
     this.text = own ? '下麦' : '上麦';
@@ -412,7 +439,13 @@ export class GameRoomSession {
         this.restoreTimer = null;
         this.isComeBack = false;
         const now = appStore.getState().roomChat;
-        appStore.dispatch(TeamRoomActions.setRoomMinimize({ minimize: false, msgIndex: -100, isShowUnReadView: !!now?.isShowUnReadView }));
+        appStore.dispatch(
+          TeamRoomActions.setRoomMinimize({
+            minimize: false,
+            msgIndex: -100,
+            isShowUnReadView: !!now?.isShowUnReadView,
+          }),
+        );
       }, RESTORE_MS);
       return;
     }
@@ -431,7 +464,8 @@ export class GameRoomSession {
     const was = this.isScroll;
     if (contentHeight - listHeight - offset > FOLLOW_GAP) this.isScroll = false;
     else {
-      if ((appStore.getState().roomChat?.unReadMsgNum ?? 0) !== 0 && !this.isComeBack) appStore.dispatch(TeamRoomActions.resetMsgNum());
+      if ((appStore.getState().roomChat?.unReadMsgNum ?? 0) !== 0 && !this.isComeBack)
+        appStore.dispatch(TeamRoomActions.resetMsgNum());
       this.isScroll = true;
     }
     return was !== this.isScroll;
@@ -458,7 +492,12 @@ export class GameRoomSession {
     return RoomHongbaoService.openHongbao(this.roomId, id, (result) => {
       this.doubleClickTag = false;
       if (!result) return;
-      const url = AvatarUrls.getUserIcon(8, u._id, Number(u.logoTime) || 0, (u.thirdIconurl as string | null | undefined) ?? '');
+      const url = AvatarUrls.getUserIcon(
+        8,
+        u._id,
+        Number(u.logoTime) || 0,
+        (u.thirdIconurl as string | null | undefined) ?? '',
+      );
       const name = decode(String(u.name ?? ''));
       const title = String(u.title ?? '');
       const viplv = Number(u.viplv) || 0;
@@ -466,10 +505,18 @@ export class GameRoomSession {
       appStore.dispatch(TeamRoomActions.upDateRedMessage({ id, state: true, userid: me() }));
       ROOT_NAVIGATOR.dismissAllModal();
       if (result.getState() === OPEN_WITH_DETAIL) {
-        ROOT_NAVIGATOR.push({ name: 'RedPacketDetail', params: { roomId: this.roomId, hongbaoId: id, url, name, title, viplv } });
+        ROOT_NAVIGATOR.push({
+          name: 'RedPacketDetail',
+          params: { roomId: this.roomId, hongbaoId: id, url, name, title, viplv },
+        });
         return;
       }
-      ROOT_NAVIGATOR.showModal('RedPacketModal', { id, sender: name, url, title, roomId: this.roomId, viplv }, true, '#00000088');
+      ROOT_NAVIGATOR.showModal(
+        'RedPacketModal',
+        { id, sender: name, url, title, roomId: this.roomId, viplv },
+        true,
+        '#00000088',
+      );
     });
   }
 
@@ -497,7 +544,13 @@ export class GameRoomSession {
 
   /** Minimised: the room stays held with its chat place; the page went away without quitting. */
   showFlowView(): void {
-    appStore.dispatch(TeamRoomActions.setRoomMinimize({ minimize: true, msgIndex: this.curPos, isShowUnReadView: this.isScroll }));
+    appStore.dispatch(
+      TeamRoomActions.setRoomMinimize({
+        minimize: true,
+        msgIndex: this.curPos,
+        isShowUnReadView: this.isScroll,
+      }),
+    );
     this.isSelfExit = true;
     this.writeFlowRecord();
     void this.refreshOnline();
@@ -511,7 +564,9 @@ export class GameRoomSession {
 
   /** "退出房间" and the voice engine's quit: the host is asked first. */
   quitRoom(): void {
-    appStore.dispatch(TeamRoomActions.setRoomMinimize({ minimize: false, msgIndex: -100, isShowUnReadView: true }));
+    appStore.dispatch(
+      TeamRoomActions.setRoomMinimize({ minimize: false, msgIndex: -100, isShowUnReadView: true }),
+    );
     if (!this.isHost()) return this.sureToQuite();
     ROOT_NAVIGATOR.showModal(
       'RoomPage_Dialog',
@@ -556,6 +611,7 @@ export class GameRoomSession {
       RoomService.quitRoom();
     }
     roomPresence.setForbidAll(false);
+    RoomHostActions.updateCloseAll(false);
     appStore.dispatch(TeamRoomActions.reStoreMessage());
     void LocalStorage.saveRoomOnlines(this.roomId, 0);
     ConversationManager.setReadMsg(true, this.roomId);

@@ -10,13 +10,15 @@ vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<object>()), toastLon
 const held = RoomSeatInfo.from({ position: 3, userid: 'u3', nickname: encodeURIComponent('小伙伴') }, 3);
 const empty = RoomSeatInfo.from({ position: 5 }, 5);
 
-function show(list: string[], seat: RoomSeatInfo | null, answer = true) {
+function show(list: string[], seat: RoomSeatInfo | null, answer = true, right = false) {
   const props: RoomSeatMenuProps = {
     funcListData: list,
     seatIndex: seat?.getIndex() ?? 2,
     seatInfo: seat,
     roomId: 'R1',
     actionForHost: vi.fn((_r, _c, _t, _i, done) => done(answer)),
+    isGotPremission: vi.fn(() => right),
+    updateCloseAllShow: vi.fn(),
     setSeatEmpty: vi.fn(),
     showHome: vi.fn(),
     addFriend: vi.fn(),
@@ -57,16 +59,20 @@ describe('the seat menu sheet', () => {
     expect(toastLong4).not.toHaveBeenCalled();
   });
 
-  it('"下麦" frees the seat in the store on success only', () => {
-    const ok = show(['下麦', '取消'], held);
+  it.each([
+    ['without the close-all right: the control keeps its state', true, false, true],
+    ['with the close-all right: the control is hidden first', true, true, true],
+    ['refused: neither the seat nor the control changes', false, true, false],
+  ])('"下麦" %s', (_case, answer, right, freed) => {
+    const p = show(['下麦', '取消'], held, answer, right);
     slideIn();
     fireEvent.click(screen.getByText('下麦'));
-    expect(ok.setSeatEmpty).toHaveBeenCalledWith(held);
-    cleanup();
-    const refused = show(['下麦', '取消'], held, false);
-    slideIn();
-    fireEvent.click(screen.getByText('下麦'));
-    expect(refused.setSeatEmpty).not.toHaveBeenCalled();
+    expect(vi.mocked(p.setSeatEmpty).mock.calls).toEqual(freed ? [[held]] : []);
+    expect(vi.mocked(p.updateCloseAllShow).mock.calls).toEqual(freed && right ? [[false]] : []);
+    if (freed && right)
+      expect(vi.mocked(p.updateCloseAllShow).mock.invocationCallOrder[0]).toBeLessThan(
+        vi.mocked(p.setSeatEmpty).mock.invocationCallOrder[0],
+      );
     expect(toastLong4).not.toHaveBeenCalled();
   });
 

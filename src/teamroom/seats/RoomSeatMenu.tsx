@@ -6,6 +6,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { toastLong4 } from '@/app/ui/Toast';
+import { GlobalCache } from '@/config/GlobalCache';
 import { isAndroid } from '@/platform/os';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { decodedName, type RoomSeatInfo } from '../model/RoomSeatInfo';
@@ -19,7 +20,17 @@ export interface RoomSeatMenuProps {
   seatIndex: number;
   seatInfo: RoomSeatInfo | null;
   roomId: string;
-  actionForHost(roomId: string, code: number, targetId: string, seatIndex: number, done: (ok: boolean) => void): void;
+  actionForHost(
+    roomId: string,
+    code: number,
+    targetId: string,
+    seatIndex: number,
+    done: (ok: boolean) => void,
+  ): void;
+  /** Whether the user may close every seated mic (the page's close-all control is his). */
+  isGotPremission(userId: string): boolean;
+  /** Shows or hides the page's close-all control. */
+  updateCloseAllShow(show: boolean): void;
   /** Marks the seat free in the seat store. */
   setSeatEmpty(seat: RoomSeatInfo): void;
   showHome(userId: string): void;
@@ -39,7 +50,12 @@ export function RoomSeatMenu(p: RoomSeatMenuProps) {
     // Rows and the dim layer ignore taps until the slide-in is over.
     busy.current = true;
     slide.setValue(0);
-    const a = Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false, isInteraction: false });
+    const a = Animated.timing(slide, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+      isInteraction: false,
+    });
     a.start();
     const settled = setTimeout(() => (busy.current = false), SLIDE_MS);
     return () => {
@@ -75,7 +91,9 @@ export function RoomSeatMenu(p: RoomSeatMenuProps) {
     p.actionForHost(p.roomId, request.code, request.target, request.index, (ok) => {
       if (!ok) return;
       if (request.toast) toastLong4(request.toast);
-      if (label === SeatLabel.MIC_DOWN && seat) p.setSeatEmpty(seat);
+      if (label !== SeatLabel.MIC_DOWN || !seat) return;
+      if (p.isGotPremission(String(GlobalCache.loginUserId ?? ''))) p.updateCloseAllShow(false);
+      p.setSeatEmpty(seat);
     });
   };
 
@@ -83,7 +101,10 @@ export function RoomSeatMenu(p: RoomSeatMenuProps) {
   const named = !!seat?.getUserName();
   const rise = slide.interpolate({ inputRange: [0, 1], outputRange: [DesignConvert.getW(400), 0] });
   return (
-    <View testID="team-seat-menu" style={[styles.layer, isAndroid() ? { top: DesignConvert.getStatusBarHeight() } : null]}>
+    <View
+      testID="team-seat-menu"
+      style={[styles.layer, isAndroid() ? { top: DesignConvert.getStatusBarHeight() } : null]}
+    >
       <Pressable testID="team-seat-menu-dim" style={StyleSheet.absoluteFill} onPress={cancel} />
       <Animated.View style={[styles.panel, { transform: [{ translateY: rise }] }]}>
         <View style={styles.list}>
@@ -103,7 +124,12 @@ export function RoomSeatMenu(p: RoomSeatMenuProps) {
             </Pressable>
           ))}
         </View>
-        <Pressable accessibilityRole="button" testID="team-seat-menu-cancel" onPress={cancel} style={[styles.list, styles.row, styles.cancel]}>
+        <Pressable
+          accessibilityRole="button"
+          testID="team-seat-menu-cancel"
+          onPress={cancel}
+          style={[styles.list, styles.row, styles.cancel]}
+        >
           <Text style={styles.rowText}>{SeatLabel.CANCEL}</Text>
         </Pressable>
       </Animated.View>
@@ -112,7 +138,15 @@ export function RoomSeatMenu(p: RoomSeatMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'flex-end',
+  },
   panel: { paddingHorizontal: 10, paddingBottom: 10 },
   list: { backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
   header: { textAlign: 'center', color: '#999', paddingVertical: 10 },

@@ -48,7 +48,12 @@ describe('choosing a game', () => {
 
   it('keeps the game list and the rows as game rows that still carry their fields', () => {
     CreateRoomActions.getGameList();
-    expect(slice().gameList.map((g) => g.getGamename())).toEqual(['王者荣耀', '和平精英', '球球', '英雄联盟']);
+    expect(slice().gameList.map((g) => g.getGamename())).toEqual([
+      '王者荣耀',
+      '和平精英',
+      '球球',
+      '英雄联盟',
+    ]);
     expect((GlobalCache.roomGameList[0] as { gamename?: string }).gamename).toBe('王者荣耀');
     CreateRoomActions.updateGameInfo('1');
     expect(slice().roomNames).toEqual(['五排', '上分']);
@@ -79,16 +84,37 @@ describe('the creation request', () => {
   it.each([
     ['created', { state: KXErrorCode.Success, data: info('R7') }, { roomid: 'R7', state: 1 }, null],
     ['a refused name', { state: KXErrorCode.ParamError }, { roomid: null, state: 5 }, '不能包含非法字符'],
-    ['held in a room', { state: KXErrorCode.HadInRoom, data: info('R2') }, { roomid: 'R2', state: 3001 }, null],
+    [
+      'held in a room',
+      { state: KXErrorCode.HadInRoom, data: info('R2') },
+      { roomid: 'R2', state: 3001 },
+      null,
+    ],
+    [
+      'held in a named room',
+      {
+        state: KXErrorCode.HadInRoom,
+        data: message('RoomResult.RoomInfo', { roomid: 'R2', roomname: '王者五排' }),
+      },
+      { roomid: 'R2', state: 3001, roomname: '王者五排' },
+      null,
+    ],
     ['held without the id', { state: KXErrorCode.HadInRoom }, { roomid: null, state: 3001 }, null],
-    ['another refusal', { state: KXErrorCode.NotPermission }, { roomid: null, state: KXErrorCode.NotPermission }, '没有权限'],
+    [
+      'another refusal',
+      { state: KXErrorCode.NotPermission },
+      { roomid: null, state: KXErrorCode.NotPermission },
+      '没有权限',
+    ],
     ['a lost request', { reject: 1001 }, { roomid: null, state: 1001 }, null],
   ] as const)('%s', async (_what, answer, result, toast) => {
     const cmd = scriptCmd();
     cmd.answer('PrivateRoomCmd.createRoom', answer);
     const back = vi.fn();
     await CreateRoomActions.createRoom('开黑', '1', 'qq', 'ios', back);
-    expect(cmd.sent).toEqual([{ name: 'PrivateRoomCmd.createRoom', fields: { name: '开黑', gameid: '1', zone: 'qq', os: 'ios' } }]);
+    expect(cmd.sent).toEqual([
+      { name: 'PrivateRoomCmd.createRoom', fields: { name: '开黑', gameid: '1', zone: 'qq', os: 'ios' } },
+    ]);
     expect(back.mock.calls).toEqual([[result]]);
     expect(vi.mocked(toastShort).mock.calls).toEqual(toast ? [[toast]] : []);
   });

@@ -23,26 +23,45 @@ import {
 export interface CreateResult {
   roomid: string | null;
   state: number;
+  /** With `HadInRoom`: the name of the room the player is held in, when the answer gives it. */
+  roomname?: string;
 }
 
 const dispatch = (type: string, payload?: unknown) => void appStore.dispatch({ type, payload });
 
 function rowInfo(gameId: string) {
   const row = roomGameOf(gameId);
-  return { row, names: row?.getRoomName() ?? [], gameName: String(row?.getGamename() ?? ''), serverInfos: serverInfosOf(row) };
+  return {
+    row,
+    names: row?.getRoomName() ?? [],
+    gameName: String(row?.getGamename() ?? ''),
+    serverInfos: serverInfosOf(row),
+  };
 }
 
 export const CreateRoomActions = {
   /** Sends the creation; the callback gets the new room (or, held in one, that room) once. */
-  async createRoom(name: string, gameId: string, zone: string, os: string, callback: (r: CreateResult) => void): Promise<void> {
-    const answer = await ask<RoomResult.RoomInfo>('PrivateRoomCmd.createRoom', { name, gameid: gameId, zone, os });
+  async createRoom(
+    name: string,
+    gameId: string,
+    zone: string,
+    os: string,
+    callback: (r: CreateResult) => void,
+  ): Promise<void> {
+    const answer = await ask<RoomResult.RoomInfo>('PrivateRoomCmd.createRoom', {
+      name,
+      gameid: gameId,
+      zone,
+      os,
+    });
     if (answer.transport !== undefined) {
       netLog.warn('房间创建失败，可能是网络问题', answer.transport);
       return callback({ roomid: null, state: answer.transport });
     }
     const roomid = answer.data?.getRoomid() || null;
     if (answer.state === KXErrorCode.Success) return callback({ roomid, state: answer.state });
-    if (answer.state === KXErrorCode.HadInRoom) return callback({ roomid, state: answer.state });
+    if (answer.state === KXErrorCode.HadInRoom)
+      return callback({ roomid, state: answer.state, roomname: answer.data?.getRoomname() || undefined });
     toastShort(answer.state === KXErrorCode.ParamError ? '不能包含非法字符' : KXStatus(answer));
     callback({ roomid: null, state: answer.state });
   },
@@ -50,7 +69,8 @@ export const CreateRoomActions = {
   changeDirection: (open: boolean) => dispatch(T.CREATE_ROOM_CHANNGE_DIRECTION, open),
   channgeArea: (text: string) => dispatch(T.CREATE_ROOM_CHANNGE_AREA, text),
   cleanGameInfo: () => dispatch(T.CREATE_ROOM_GAME_CLEAN_GAME_INFO),
-  setRefreshing: (refreshing: boolean) => void appStore.dispatch({ type: T.CREATE_ROOM_GAME_LIST_REFRESHING, refreshing }),
+  setRefreshing: (refreshing: boolean) =>
+    void appStore.dispatch({ type: T.CREATE_ROOM_GAME_LIST_REFRESHING, refreshing }),
 
   /** The cached team-up game table into the slice; no request. */
   getGameList(callback?: (games: GameAreaRow[]) => void): void {
@@ -90,7 +110,9 @@ export const CreateRoomActions = {
       } else if (bySystem) {
         if (!gameArea) os = systemArea;
       } else areaText = NO_ZONE_TEXT;
-      if (bySystem || byArea) areaText = (SYSTEM_LABELS[os] ?? (os ? 'IOS' : '')) + (GAME_AREA_LABELS[zone] ?? (zone ? 'QQ大区' : ''));
+      if (bySystem || byArea)
+        areaText =
+          (SYSTEM_LABELS[os] ?? (os ? 'IOS' : '')) + (GAME_AREA_LABELS[zone] ?? (zone ? 'QQ大区' : ''));
     }
     callback?.(os, zone);
     dispatch(T.CREATE_ROOM_GAME_INIT_GAME_INFO, { names, serverInfos, gameName, gameId, areaText });

@@ -1,7 +1,8 @@
 /**
  * The team-up room's requests: one room action on a seat (the server decides on every right) and
- * the seat list.
+ * the seat list, and the page's close-all control.
  */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
@@ -68,5 +69,10 @@ export const RoomHostActions = {
 
   updateOnlineNum(count: number): void {
     appStore.dispatch({ type: ROOM_ONLINE_NUM, payload: count });
+  },
+
+  /** Shows or hides the room page's close-all control. */
+  updateCloseAll(show: boolean): void {
+    appStore.dispatch({ type: T.ROOM_PAGE_SHOW_CLOSEALLMIC, reload: show });
   },
 };

@@ -18,7 +18,8 @@ import { asTeamScreen, popScreen, useScreenView } from '../page/screenView';
 import { RoomHostActions } from '../services/RoomHostActions';
 import { RoomSetActions } from '../services/RoomSetActions';
 import { RoomOnlineUsersRow } from './RoomOnlineUsers';
-import { allMuted, closeAllRefusal, zoneRow } from './roomSetRules';
+import { askCloseAllMics } from './closeAllMics';
+import { allMuted, zoneRow } from './roomSetRules';
 
 export interface RoomSetProps {
   roomId?: string;
@@ -27,12 +28,29 @@ export interface RoomSetProps {
 
 const TOAST_MS = 1500;
 
-function Row(p: { label: string; value?: string; arrow?: boolean; testID: string; onPress?: () => void; right?: React.ReactNode }) {
+function Row(p: {
+  label: string;
+  value?: string;
+  arrow?: boolean;
+  testID: string;
+  onPress?: () => void;
+  right?: React.ReactNode;
+}) {
   return (
-    <Pressable accessibilityRole="button" testID={p.testID} style={styles.row} onPress={p.onPress} disabled={!p.onPress}>
+    <Pressable
+      accessibilityRole="button"
+      testID={p.testID}
+      style={styles.row}
+      onPress={p.onPress}
+      disabled={!p.onPress}
+    >
       <Text style={styles.label}>{p.label}</Text>
       <View style={styles.flex} />
-      {p.value !== undefined ? <Text style={styles.value} testID={`${p.testID}-value`}>{p.value}</Text> : null}
+      {p.value !== undefined ? (
+        <Text style={styles.value} testID={`${p.testID}-value`}>
+          {p.value}
+        </Text>
+      ) : null}
       {p.right}
       {p.arrow ? <Text style={styles.arrow}>›</Text> : null}
     </Pressable>
@@ -60,7 +78,9 @@ export function RoomSet(props: RoomSetProps) {
           const name = typed.trim();
           const before = appStore.getState().roomSet?.roomName ?? '';
           RoomSetActions.updateRoomName(name);
-          void RoomSetActions.modifyRoom(roomId, ['roomName'], [name], () => RoomSetActions.updateRoomName(before));
+          void RoomSetActions.modifyRoom(roomId, ['roomName'], [name], () =>
+            RoomSetActions.updateRoomName(before),
+          );
         },
       },
     });
@@ -80,25 +100,7 @@ export function RoomSet(props: RoomSetProps) {
       true,
       '#00000088',
     );
-  const closeAll = () => {
-    const refusal = closeAllRefusal(seats);
-    if (refusal) return void toastShort(refusal, TOAST_MS);
-    ROOT_NAVIGATOR.showModal(
-      'Channel_Dialog',
-      {
-        dialogTitle: '全员闭麦',
-        dialogText: '是否关闭房间内所有上麦者的麦克风',
-        dialogPositiveText: '闭麦',
-        dialogNegativeText: '取消',
-        dialogPositiveButton: () =>
-          void RoomHostActions.actionForHost(roomId, RoomActionType.FORBID_AND_CLOSE_MIC, '', 0, (ok) => {
-            if (ok) toastShort('你已经成功闭麦', TOAST_MS);
-          }),
-      },
-      true,
-      '#00000088',
-    );
-  };
+  const closeAll = () => askCloseAllMics(roomId, seats);
   const forbidAll = () => {
     const code = muted ? RoomActionType.UNFORBID : RoomActionType.FORBID;
     void RoomHostActions.actionForHost(roomId, code, '', 0, (ok) => {
@@ -113,12 +115,12 @@ export function RoomSet(props: RoomSetProps) {
         changePass: (text: string, locked: boolean) => {
           const before = appStore.getState().roomSet?.pass === true;
           RoomSetActions.changePass(locked);
-          void RoomSetActions.modifyRoom(roomId, ['password'], [locked ? text : ''], () => RoomSetActions.changePass(before)).then(
-            (ok) => {
-              // The share texts say whether a password is needed: as the server holds it.
-              if (ok) roomEntry.setShareNeedsPassword(locked);
-            },
-          );
+          void RoomSetActions.modifyRoom(roomId, ['password'], [locked ? text : ''], () =>
+            RoomSetActions.changePass(before),
+          ).then((ok) => {
+            // The share texts say whether a password is needed: as the server holds it.
+            if (ok) roomEntry.setShareNeedsPassword(locked);
+          });
         },
       },
     });
@@ -134,15 +136,34 @@ export function RoomSet(props: RoomSetProps) {
       </View>
       <ScrollView>
         <Row label="房间名称" value={s.roomName} arrow testID="room-set-name" onPress={rename} />
-        <Row label="所在区服" value={zone.text} arrow={zone.opens} testID="room-set-zone" onPress={zone.opens ? chooseZone : undefined} />
+        <Row
+          label="所在区服"
+          value={zone.text}
+          arrow={zone.opens}
+          testID="room-set-zone"
+          onPress={zone.opens ? chooseZone : undefined}
+        />
         <Row label="全员闭麦" arrow testID="room-set-close-all" onPress={closeAll} />
         <Row
           label="禁言所有"
           testID="room-set-forbid-all"
           onPress={forbidAll}
-          right={<View style={[styles.switch, muted && styles.switchOn]} testID={muted ? 'room-set-forbid-on' : 'room-set-forbid-off'}><View style={[styles.knob, muted && styles.knobOn]} /></View>}
+          right={
+            <View
+              style={[styles.switch, muted && styles.switchOn]}
+              testID={muted ? 'room-set-forbid-on' : 'room-set-forbid-off'}
+            >
+              <View style={[styles.knob, muted && styles.knobOn]} />
+            </View>
+          }
         />
-        <Row label="设置密码" value={s.pass ? '' : '无'} arrow testID="room-set-password" onPress={password} />
+        <Row
+          label="设置密码"
+          value={s.pass ? '' : '无'}
+          arrow
+          testID="room-set-password"
+          onPress={password}
+        />
         <RoomOnlineUsersRow />
       </ScrollView>
     </View>
@@ -153,7 +174,13 @@ export const RoomSetScreen = asTeamScreen(RoomSet);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  title: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 12 },
+  title: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+  },
   back: { width: 32, fontSize: 28, color: '#222' },
   titleText: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: '#222' },
   row: {

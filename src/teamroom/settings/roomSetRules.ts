@@ -6,6 +6,17 @@ interface SeatLike {
   getForbid(): boolean;
 }
 
+/**
+ * Who may close every seated mic of a team-up room: the user on the host seat, as the server
+ * holds it (nobody when the user is unknown or the host seat is empty).
+ */
+export function hasCloseAllRight(
+  seats: readonly ({ getUserId(): string } | null | undefined)[] | null | undefined,
+  userId: string,
+): boolean {
+  return userId !== '' && seats?.[0]?.getUserId() === userId;
+}
+
 /** Every seat after the host's is there and muted (the host's seat is not looked at). */
 export function allMuted(seats: readonly (SeatLike | null | undefined)[] | null | undefined): boolean {
   if (!seats) return false;
@@ -17,11 +28,16 @@ export const seatsTaken = (seats: readonly (SeatLike | null | undefined)[] | nul
   (seats ?? []).filter((s) => !!s && !s.isEmptySeat()).length;
 
 /** Why "全员闭麦" cannot be used now, or null. */
-export const closeAllRefusal = (seats: readonly (SeatLike | null | undefined)[] | null | undefined): string | null =>
-  allMuted(seats) || seatsTaken(seats) < 2 ? '没人上麦，你无法操作该功能' : null;
+export const closeAllRefusal = (
+  seats: readonly (SeatLike | null | undefined)[] | null | undefined,
+): string | null => (allMuted(seats) || seatsTaken(seats) < 2 ? '没人上麦，你无法操作该功能' : null);
 
 /** The zone row's text and whether it opens the zone sheet. */
-export function zoneRow(system: string, area: string, choices: readonly unknown[]): { text: string; opens: boolean } {
+export function zoneRow(
+  system: string,
+  area: string,
+  choices: readonly unknown[],
+): { text: string; opens: boolean } {
   const text = !system && !area ? NO_ZONE_TEXT : areaLabel(new RoomAreaRecord(system, area));
   return { text, opens: !!system || !!area || choices.length > 0 };
 }

@@ -1,6 +1,7 @@
 /**
  * The team-up room page's own slices: the password check, the person card, the two seat action
- * lists, the invite picker and the confirm-dialog flag; and the room chat (`roomChat`).
+ * lists, the invite picker, the confirm-dialog flag and the close-all control's flag; and the room
+ * chat (`roomChat`).
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
@@ -12,9 +13,15 @@ import { createRoomSlice } from './createRoomSlice';
 import { roomSetSlice } from './roomSetSlice';
 
 // The check carries a yes/no of the server's password test: a typed password never stays in the store.
-export const roomPagePassSlice = createSlice('roomPagePass', { pass: '' }, {
-  [T.ROOM_PAGE_PASS_CHECK]: (_s, a) => ({ pass: a.pass === true || a.pass === 'true' ? 'true' : a.pass ? 'false' : '' }),
-});
+export const roomPagePassSlice = createSlice(
+  'roomPagePass',
+  { pass: '' },
+  {
+    [T.ROOM_PAGE_PASS_CHECK]: (_s, a) => ({
+      pass: a.pass === true || a.pass === 'true' ? 'true' : a.pass ? 'false' : '',
+    }),
+  },
+);
 
 interface PersonState {
   currentUserId: string | null;
@@ -26,7 +33,10 @@ export const roomPagePersonSlice = createSlice<PersonState>(
   'roomPagePerson',
   { currentUserId: null, updateView: 0, currentIcon: { uri: AvatarUrls.getDefaultImage() } },
   {
-    [T.ROOM_PAGE_PERSONINFO]: (s, a) => ({ ...redraw(s), currentUserId: (a.userId as string | null) ?? null }),
+    [T.ROOM_PAGE_PERSONINFO]: (s, a) => ({
+      ...redraw(s),
+      currentUserId: (a.userId as string | null) ?? null,
+    }),
     [T.ROOM_PAGE_ADD_FRIEND]: redraw,
     [T.ROOM_PAGE_UPDATE]: redraw,
     [T.Room_PAGE_HEADH_ICON]: (s, a) => ({ ...redraw(s), currentIcon: a.url }),
@@ -69,7 +79,13 @@ export interface InviteState {
   chooseGroups: InviteRecord[] | null;
   allChoose: InviteRecord[] | null;
 }
-const NO_INVITE: InviteState = { allFriends: null, allGroups: null, chooseFriends: null, chooseGroups: null, allChoose: null };
+const NO_INVITE: InviteState = {
+  allFriends: null,
+  allGroups: null,
+  chooseFriends: null,
+  chooseGroups: null,
+  allChoose: null,
+};
 
 function groupByInitial(list: InviteRecord[] | null | undefined): Record<string, InviteRecord[]> {
   const out: Record<string, InviteRecord[]> = {};
@@ -100,15 +116,31 @@ function updateSelected(s: InviteState, vo: InviteRecord): InviteState {
 }
 
 export const roomPageInviteSlice = createSlice<InviteState>('roomPageInvite', NO_INVITE, {
-  [T.ROOM_INVITE_GET_FRIENDS]: (s, a) => ({ ...s, allFriends: groupByInitial(a.allFriends as InviteRecord[]) }),
+  [T.ROOM_INVITE_GET_FRIENDS]: (s, a) => ({
+    ...s,
+    allFriends: groupByInitial(a.allFriends as InviteRecord[]),
+  }),
   [T.ROOM_INVITE_GET_GROUPS]: (s, a) => ({ ...s, allGroups: (a.allGroups as InviteRecord[] | null) ?? null }),
   [T.ROOM_INVITE_CLEAR]: () => ({ ...NO_INVITE }),
   [T.ROOM_INVITE_UPDATE_SELECTED]: (s, a) => (a.updateVo ? updateSelected(s, a.updateVo as InviteRecord) : s),
 });
 
-export const roomPageDialogSlice = createSlice('roomPageDialog', { isShow: false }, {
-  [T.ROOM_DIALOG_UPDATE]: (_s, a) => ({ isShow: !!a.reload }),
-});
+export const roomPageDialogSlice = createSlice(
+  'roomPageDialog',
+  { isShow: false },
+  {
+    [T.ROOM_DIALOG_UPDATE]: (_s, a) => ({ isShow: !!a.reload }),
+  },
+);
+
+// The page's close-all control ("全员闭麦"), shown to a user who may close every seated mic.
+export const roomPageCloseAllSlice = createSlice(
+  'roomPageCloseAll',
+  { isShow: false },
+  {
+    [T.ROOM_PAGE_SHOW_CLOSEALLMIC]: (_s, a) => ({ isShow: !!a.reload }),
+  },
+);
 
 export interface ChatRow {
   _id: string;
@@ -146,14 +178,19 @@ export const ROOM_CHAT_MAX = 200;
 export const roomChatSlice = createSlice<RoomChatState>('roomChat', CHAT_START, {
   [T.ROOM_PAGE_CHAT_RESET]: (s) => ({ ...CHAT_START, currentOnline: s.currentOnline }),
   [ROOM_ONLINE_NUM]: (s, a) => ({ ...s, currentOnline: Number(a.payload) || 0 }),
-  [T.ROOM_PAGE_CHAT]: (s, a) => ({ ...s, messages: [...s.messages, ...((a.rows as ChatRow[]) ?? [])].slice(-ROOM_CHAT_MAX) }),
+  [T.ROOM_PAGE_CHAT]: (s, a) => ({
+    ...s,
+    messages: [...s.messages, ...((a.rows as ChatRow[]) ?? [])].slice(-ROOM_CHAT_MAX),
+  }),
   [ROOM_CHAT_RED_OPENED]: (s, a) => {
     const id = String((a.payload as { id?: unknown } | undefined)?.id ?? '');
     const opened = (a.payload as { state?: unknown } | undefined)?.state !== false;
     return {
       ...s,
       messages: s.messages.map((m) =>
-        m.user.type === 'redpacket' && String(m.user.redpackId ?? '') === id ? { ...m, user: { ...m.user, state: opened } } : m,
+        m.user.type === 'redpacket' && String(m.user.redpackId ?? '') === id
+          ? { ...m, user: { ...m.user, state: opened } }
+          : m,
       ),
     };
   },
@@ -163,7 +200,12 @@ export const roomChatSlice = createSlice<RoomChatState>('roomChat', CHAT_START, 
   [T.ROOM_PAGE_CHAT_RESET_MSG_NUM]: (s) => ({ ...s, unReadMsgNum: 0 }),
   [T.ROOM_PAGE_CHAT_MINIMIZE]: (s, a) => {
     const d = (a.data ?? {}) as Partial<RoomChatState>;
-    return { ...s, minimize: !!d.minimize, msgIndex: Number(d.msgIndex ?? -100), isShowUnReadView: !!d.isShowUnReadView };
+    return {
+      ...s,
+      minimize: !!d.minimize,
+      msgIndex: Number(d.msgIndex ?? -100),
+      isShowUnReadView: !!d.isShowUnReadView,
+    };
   },
 });
 
@@ -174,6 +216,7 @@ export const TeamRoomLateReducers = {
   roomPageFuncListHost: roomPageFuncListHostSlice.reducer,
   roomPageInvite: roomPageInviteSlice.reducer,
   roomPageDialog: roomPageDialogSlice.reducer,
+  roomPageCloseAll: roomPageCloseAllSlice.reducer,
   roomChat: roomChatSlice.reducer,
   createRoom: createRoomSlice.reducer,
   roomSet: roomSetSlice.reducer,
@@ -187,6 +230,7 @@ declare module '@/app/store/lateSlices' {
     roomPageFuncListHost: SliceState<typeof roomPageFuncListHostSlice>;
     roomPageInvite: SliceState<typeof roomPageInviteSlice>;
     roomPageDialog: SliceState<typeof roomPageDialogSlice>;
+    roomPageCloseAll: SliceState<typeof roomPageCloseAllSlice>;
     roomChat: SliceState<typeof roomChatSlice>;
     roomSet: SliceState<typeof roomSetSlice>;
   }

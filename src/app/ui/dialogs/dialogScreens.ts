@@ -10,7 +10,6 @@ import { PlatformModal } from './PlatformModal';
 export const APP_DIALOG_SCREENS = {
   Horizontal1ButtonDialog: () => OneButtonAlertDialog,
   Horizontal3ButtonDialog: () => OneButtonAlertDialog,
-  OneButtonAlertDialog: () => OneButtonAlertDialog,
   PkHitDialog: () => PkHitDialog,
   PlatformModal: () => PlatformModal,
   HourPickerDialog: () => HourPickerDialog,

@@ -103,6 +103,7 @@ export function MentionTextInput({
       testID="audio-chat-input"
       value={text}
       placeholder="说点什么..."
+      placeholderTextColor="#FFFFFF80"
       onChangeText={write}
       onSubmitEditing={onSubmit}
       onFocus={onFocus}

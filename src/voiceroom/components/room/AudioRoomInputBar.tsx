@@ -22,8 +22,9 @@ import {
   sendChatLine,
 } from '@/voiceroom/services/room/inputBarLogic';
 import { MessageEntryIcon } from '@/voiceroom/components/room/MessageEntryIcon';
-import { BarTextButton, barStyles } from '@/voiceroom/components/room/BarTextButton';
+import { BarTextButton } from '@/voiceroom/components/room/BarTextButton';
 import { MoreMenuButton } from '@/voiceroom/components/room/MoreMenuButton';
+import type { IconName } from '@/widgets/icon/AppIcon';
 import { sendRoomPicture } from '@/voiceroom/services/room/roomPicture';
 import { refreshOpenFight } from '@/voiceroom/services/roomPkFlag';
 import {
@@ -65,6 +66,7 @@ const readBar = () => ({
 
 const giftIcon = () => ({ uri: `${Conf.LOGO_SERVER_ROOT}app/images/audio/gift.png` });
 
+const ICONS: Partial<Record<BarButton, IconName>> = { music: 'music', face: 'smile', share: 'share' };
 const LABELS: Partial<Record<BarButton, string>> = {
   music: '音乐',
   face: '表情',
@@ -202,6 +204,16 @@ export function AudioRoomInputBar({
     share: () => clickMoreAndShare(false),
     music: () => showAudioMusicDialog(true),
   };
+  const icon = (b: BarButton): IconName | undefined =>
+    b === 'mic'
+      ? bar.micOn
+        ? 'mic'
+        : 'mic-off'
+      : b === 'speaker'
+        ? bar.speakerOn
+          ? 'volume-on'
+          : 'volume-off'
+        : ICONS[b];
   const label = (b: BarButton) =>
     b === 'mic'
       ? bar.micOn
@@ -226,7 +238,7 @@ export function AudioRoomInputBar({
         />
       ) : null}
       <View style={styles.bar}>
-        <Text style={barStyles.label} testID="audio-mic-state">
+        <Text style={styles.micState} testID="audio-mic-state">
           {bar.seatedOnMic ? '已上麦' : '未上麦'}
         </Text>
         <MentionTextInput
@@ -264,6 +276,7 @@ export function AudioRoomInputBar({
               key={b}
               testID={`audio-bar-${b}`}
               label={label(b)}
+              icon={icon(b)}
               onPress={press[b]}
               selected={b === 'face' ? showFace : undefined}
             >
@@ -274,7 +287,11 @@ export function AudioRoomInputBar({
         {modes.inputMode ? null : <MessageEntryIcon closeMore={closeMore} />}
       </View>
       <View
-        style={modes.inputMode && input.modes.panel && followsKeyboard && keyBoardHeight ? { minHeight: keyBoardHeight } : null}
+        style={
+          modes.inputMode && input.modes.panel && followsKeyboard && keyBoardHeight
+            ? { minHeight: keyBoardHeight }
+            : null
+        }
       >
         <OpenInputPanel
           modes={input.modes}
@@ -290,6 +307,16 @@ export function AudioRoomInputBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(8) },
   // minWidth 0: the text box gives way, so a seated user's longer bar stays inside the screen.
-  input: { flex: 1, minWidth: 0, backgroundColor: '#FFFFFF', padding: DC.getW(6), marginRight: DC.getW(4) },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: DC.getW(32),
+    borderRadius: DC.getW(16),
+    backgroundColor: '#FFFFFF26',
+    color: '#FFFFFF',
+    paddingHorizontal: DC.getW(12),
+    marginLeft: DC.getW(6),
+  },
+  micState: { color: '#FFFFFFAA', fontSize: DC.getF(10) },
   gap: { width: DC.getW(4) },
 });

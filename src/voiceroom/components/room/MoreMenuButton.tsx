@@ -17,6 +17,7 @@ export function MoreMenuButton({ menuShow, clickMoreAndShare }: MoreMenuButtonPr
     <BarTextButton
       testID="audio-bar-more"
       label="更多"
+      icon="ellipsis"
       onPress={() => clickMoreAndShare(true)}
       selected={menuShow}
     />

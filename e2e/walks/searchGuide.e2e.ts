@@ -1,0 +1,37 @@
+/**
+ * The guild guide, walked from the plain address: the square's guild search finds nothing for a
+ * name no guild has, offers the guild guide, whose page is the operator's and ends in "创建公会",
+ * which opens the guild creation form.
+ */
+import { describe, it } from 'vitest';
+import { skipBrowser } from '../browser.ts';
+import { plainWalk } from './walkSession.ts';
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild guide as %s', (os) => {
+  const run = plainWalk(os, 'search-guide');
+
+  it('a search with no guild offers 公会指南, and its 创建公会 opens the form', async () => {
+    const { page, walk } = run;
+    await walk.step('the square search finds no guild', async () => {
+      await page.getByTestId('home-tab-SquareIndex').click();
+      await page.getByTestId('tab-pager-title-1').click();
+      await page.getByTestId('square-search').click();
+      const field = page.getByTestId('union-search-input');
+      await field.fill('没有这个公会');
+      await field.press('Enter');
+      await page.getByTestId('union-search-none').waitFor();
+    });
+    const guide = page.getByTestId('screen-GuideWebPage');
+    await walk.step('公会指南: the guide page under its title', async () => {
+      await page.getByTestId('union-search-guide').click();
+      await guide.getByText('公会指南').first().waitFor();
+      const content = guide.frameLocator('[data-testid="bridged-web-frame"]');
+      await content.getByTestId('h5-title').getByText('公会指南').waitFor();
+      await content.getByTestId('h5-text').waitFor();
+    });
+    await walk.step('创建公会 opens the guild creation form', async () => {
+      await guide.getByTestId('guide-create-guild').click();
+      await page.getByTestId('create-guild-name').waitFor();
+    });
+  });
+});

@@ -1,0 +1,224 @@
+/**
+ * Team-up rooms as two people walk them: the demo user, host of the seeded room "王者五排", finds
+ * it from a game's page (the hall lists that game's rooms) and sees his host controls; his friend
+ * enters after him and takes a seat, and each sees the other seated with his head and the
+ * entrance line; the host closes every mic, opens his settings and kicks the guest; the guest,
+ * out of the room, makes a room of his own through the creation form, whose missing choices are
+ * told one by one; the host, still held in his room, is taken back to it when he tries to make one.
+ */
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEV_TEAM } from '../../devserver/liveRoomState.ts';
+import { skipBrowser } from '../browser.ts';
+import type { Walker } from '../roadSteps.ts';
+import {
+  BOTH,
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  expectRealScreen,
+  FRIEND,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
+
+/** The team-up game the seeded room is for, as the game centre and the team-up table name it. */
+const GAME = { centre: 'g101', name: '王者荣耀' } as const;
+
+/** From the mine tab: "我的游戏", all games, the game's page, its team-up hall. */
+async function openGameHall(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-MyIndex').click();
+  await page.getByTestId('my-index-game').click();
+  await page.getByTestId('my-games-all').click();
+  await page.getByTestId(`all-games-row-${GAME.centre}`).click();
+  await page.getByTestId('screen-GameDetailView').waitFor();
+  await page.getByTestId('game-team-up').click();
+  await page.getByTestId('room-hall-list').waitFor();
+}
+
+/** A short text (a toast) shows. */
+const told = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
+
+describe.skipIf(skipBrowser).each(BOTH)('the team-up road as %s', (os) => {
+  let road: RoadWalk;
+  let friend: { page: Page; walk: Walker };
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'teamup');
+    friend = await road.second();
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it("the hall of a game lists that game's rooms under a readable quick-match card and a whole create button", async () => {
+    const { me, walk } = road;
+    await walk.step('the hall from the game page', async () => {
+      await openGameHall(me);
+      const hall = me.getByTestId('room-hall-list');
+      await hall.getByTestId(`team-room-${DEV_TEAM.open}`).getByText('王者五排').waitFor();
+      await expect.poll(() => hall.locator('[aria-selected="true"]').textContent()).toBe(GAME.name);
+      // "吃鸡四排" is another game's room.
+      await hall.getByTestId(`team-room-${DEV_TEAM.locked}`).waitFor();
+      expect(await hall.getByText('吃鸡四排').count()).toBe(0);
+    });
+    await walk.step('the quick-match card reads its title', async () => {
+      const title = me.getByTestId('quick-match-title');
+      await expect.poll(() => title.textContent()).toBe('快速匹配');
+      expect(await title.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+      await me
+        .getByTestId('quick-match-num')
+        .getByText(/^\d+人正在寻找开黑队友$/)
+        .waitFor();
+    });
+    await walk.step('the create button lies inside the frame, off its edge', async () => {
+      const frame = await me.getByTestId('phone-frame').boundingBox();
+      const button = await me.getByTestId('create-team-room').boundingBox();
+      expect(frame && button).toBeTruthy();
+      expect(button!.x + button!.width).toBeLessThanOrEqual(frame!.x + frame!.width - 8);
+      expect(button!.width).toBeGreaterThan(0);
+    });
+  });
+
+  it('the host enters his room and holds its host controls; the guest comes in and each sees the other', async () => {
+    const { me, walk } = road;
+    const guest = friend.page;
+    await walk.step('the host enters and sits on the host seat', async () => {
+      await me.getByTestId(`team-room-${DEV_TEAM.open}`).click();
+      await me.getByTestId('game-room-page').waitFor();
+      await expectRealScreen(me);
+      await expect.poll(() => me.getByTestId('game-room-name').textContent()).toBe('王者五排');
+      await expect.poll(() => me.getByTestId('team-seat-name-0').textContent()).toBe(DEMO.nickname);
+      await me.getByTestId('team-seat-0').getByText('房主').waitFor();
+      await me.getByTestId('game-room-close-all').getByText('全员闭麦').waitFor();
+      await me.getByTestId('game-room-menu').click();
+      await me.getByTestId('game-room-settings').getByText('房间设置').waitFor();
+      await me.getByTestId('game-room-menu-layer').click({ position: { x: 10, y: 400 } });
+      await me.getByTestId('game-room-menu-layer').waitFor({ state: 'detached' });
+    });
+    await walk.step('the guest enters from the same hall and takes a seat', async () => {
+      await openGameHall(guest);
+      await guest.getByTestId(`team-room-${DEV_TEAM.open}`).click();
+      await guest.getByTestId('game-room-page').waitFor();
+      await expect.poll(() => guest.getByTestId('team-seat-name-0').textContent()).toBe(DEMO.nickname);
+      await guest.getByTestId('team-seat-pic-3').click();
+      await expect.poll(() => guest.getByTestId('team-seat-name-3').textContent()).toBe(FRIEND.nickname);
+      // A guest has no close-all control and reports rather than sets.
+      expect(await guest.getByTestId('game-room-close-all').count()).toBe(0);
+      await guest.getByTestId('game-room-menu').click();
+      await guest.getByTestId('game-room-report').getByText('举 报').waitFor();
+      await guest.getByTestId('game-room-menu-layer').click({ position: { x: 10, y: 400 } });
+      await guest.getByTestId('game-room-menu-layer').waitFor({ state: 'detached' });
+    });
+    await walk.step(
+      'each sees the other seated with his head, and the host reads the entrance line',
+      async () => {
+        await expect.poll(() => me.getByTestId('team-seat-name-3').textContent()).toBe(FRIEND.nickname);
+        await me.getByTestId('game-room-chat').getByText(`${FRIEND.nickname}进入了房间`).waitFor();
+        await guest.getByTestId('game-room-chat').getByText(`${FRIEND.nickname}进入了房间`).waitFor();
+        // The guest's own head picture on his seat (the demo user has none of his own: the default head).
+        await expect
+          .poll(() => me.getByTestId('team-seat-head-3').evaluate((el) => el.outerHTML))
+          .toContain(`head/${FRIEND.id}`);
+        await expectPicturesLoaded(me.getByTestId('team-seat-3'));
+        await expectPicturesLoaded(guest.getByTestId('team-seat-0'));
+        await expectPicturesLoaded(guest.getByTestId('team-seat-3'));
+      },
+    );
+  });
+
+  it('the host closes every mic, opens his settings and kicks the guest', async () => {
+    const { me, walk } = road;
+    const guest = friend.page;
+    await walk.step('"全员闭麦" asked and done; the guest is told', async () => {
+      await me.getByTestId('game-room-close-all').click();
+      const dialog = me.getByTestId('alert-modal');
+      await dialog.getByText('是否关闭房间内所有上麦者的麦克风').waitFor();
+      await dialog.getByTestId('dialog-positive').click();
+      await told(me, '你已经成功闭麦');
+      await told(guest, `你被${DEMO.nickname}闭麦`);
+    });
+    await walk.step('the settings open from the menu', async () => {
+      await me.getByTestId('game-room-menu').click();
+      await me.getByTestId('game-room-settings').click();
+      await me.getByTestId('room-set').getByText('房间设置').waitFor();
+      await me.getByTestId('room-online-head-100002').waitFor();
+      await expect
+        .poll(async () => {
+          await me
+            .getByTestId('room-set-back')
+            .click({ timeout: 1_000 })
+            .catch(() => undefined);
+          return me.getByTestId('room-set').count();
+        })
+        .toBe(0);
+    });
+    await walk.step("the guest's seat menu holds the host's rows; he is kicked out", async () => {
+      await me.getByTestId('team-seat-pic-3').click();
+      const menu = me.getByTestId('team-seat-menu');
+      for (const row of ['TA的主页', '闭麦', '禁言', '房间转让给TA', '踢出房间'])
+        await menu.getByText(row, { exact: true }).waitFor();
+      await expect
+        .poll(() =>
+          menu
+            .getByText('踢出房间', { exact: true })
+            .click({ timeout: 1_000 })
+            .then(
+              () => true,
+              () => false,
+            ),
+        )
+        .toBe(true);
+      await told(me, `你成功将${FRIEND.nickname}踢出房间`);
+      await told(guest, `你被${DEMO.nickname}踢出房间`);
+      await guest.getByTestId('game-room-page').waitFor({ state: 'detached' });
+      await expect.poll(() => me.getByTestId('team-seat-name-3').textContent()).toBe('');
+    });
+  });
+
+  it('the guest makes a room of his own: each missing choice is told, then he hosts it', async () => {
+    const { walk } = road;
+    const guest = friend.page;
+    await walk.step('the form says what it lacks', async () => {
+      await guest.getByTestId('room-hall-list').waitFor();
+      await guest.getByTestId('create-team-room').click();
+      await guest.getByTestId('create-room-view').waitFor();
+      await guest.getByTestId('create-room-submit').click();
+      await told(guest, '请选择游戏');
+      await guest.getByTestId('create-room-game-1').click();
+      await guest.getByTestId('create-room-name').fill('周末开黑');
+      await guest.getByTestId('create-room-submit').click();
+      await told(guest, '请选择区服');
+    });
+    await walk.step('with a zone it is made and entered, its maker on the host seat', async () => {
+      await guest.getByTestId('create-room-zone-0').click();
+      await guest.getByTestId('create-room-submit').click();
+      await guest.getByTestId('game-room-page').waitFor();
+      await expect.poll(() => guest.getByTestId('game-room-name').textContent()).toBe('周末开黑');
+      await expect.poll(() => guest.getByTestId('team-seat-name-0').textContent()).toBe(FRIEND.nickname);
+      await guest.getByTestId('game-room-close-all').waitFor();
+      await expectPicturesLoaded(guest.getByTestId('team-seat-0'));
+    });
+    await walk.step(
+      'the host, still held in his room, creates another: he is taken back to his room under its name',
+      async () => {
+        const { me } = road;
+        await me.getByTestId('game-room-back').click();
+        await me.getByTestId('room-hall-list').waitFor();
+        await me.getByTestId('create-team-room').click();
+        await me.getByTestId('create-room-view').waitFor();
+        await me.getByTestId('create-room-game-3').click();
+        await me.getByTestId('create-room-view').getByText('该游戏不限区服').waitFor();
+        await me.getByTestId('create-room-name').fill('第二个房间');
+        await me.getByTestId('create-room-submit').click();
+        await me.getByTestId('game-room-page').waitFor();
+        await expect
+          .poll(() => me.getByTestId('game-room-id').textContent())
+          .toBe(`房间ID:${DEV_TEAM.open.slice(1)}`);
+        await expect.poll(() => me.getByTestId('game-room-name').textContent()).toBe('王者五排');
+        await expect.poll(() => me.getByTestId('team-seat-name-0').textContent()).toBe(DEMO.nickname);
+      },
+    );
+    expectNoFaults(road.faults);
+  });
+});

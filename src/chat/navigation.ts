@@ -1,0 +1,15 @@
+/**
+ * The private chat's openers for the screens it leads to: each takes one object of what the
+ * screen needs and opens it on the navigator.
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+
+/** The couple's pairing card over the chat, from the couple card at the head of the talk. */
+export function openCoupleCard(card: Record<string, unknown>): boolean {
+  return ROOT_NAVIGATOR.showModal('LoveSuccessCut', card, true, '#00000000');
+}
+
+/** The remark page of one friend; `callback` runs when the page is left. */
+export function openFriendRemark(args: { userId: string; backupName?: string; callback?: () => void }): void {
+  ROOT_NAVIGATOR.push({ name: 'FriendRemarkPage', params: args });
+}
