@@ -18,6 +18,14 @@ import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 /** Visitors asked for at a time. */
 export const LOOK_ME_PAGE = 20;
 
+/**
+ * After the page asked from `start`, with `shown` visitors in the list: where the next page
+ * starts, or null when that page came back short (there is no more).
+ */
+export function nextVisitorPage(start: number, shown: number): number | null {
+  return shown >= start + LOOK_ME_PAGE - 1 ? shown + 1 : null;
+}
+
 interface Visitor {
   userId: string;
   userName: string;
@@ -29,12 +37,12 @@ interface Visitor {
 interface State {
   visitors: Visitor[];
   loaded: boolean;
-  /** The last page came back full: there may be more. */
-  more: boolean;
+  /** Where the next page starts (null: the last one came back short). */
+  next: number | null;
 }
 
 export class WhoLookMePage extends BaseScreen<Record<string, unknown>, State> {
-  state: State = { visitors: [], loaded: false, more: false };
+  state: State = { visitors: [], loaded: false, next: null };
   private loading = false;
 
   componentDidMount(): void {
@@ -49,13 +57,13 @@ export class WhoLookMePage extends BaseScreen<Record<string, unknown>, State> {
       MineActions.lookMe(start, start + LOOK_ME_PAGE - 1, () => {
         this.loading = false;
         const visitors = [...(GlobalCache.lookMeList.data as unknown as Visitor[])];
-        this.setState({ visitors, loaded: true, more: visitors.length >= start + LOOK_ME_PAGE - 1 });
+        this.setState({ visitors, loaded: true, next: nextVisitorPage(start, visitors.length) });
       }) as never,
     );
   }
 
   private readonly onEnd = () => {
-    if (this.state.more) this.load(this.state.visitors.length + 1);
+    if (this.state.next !== null) this.load(this.state.next);
   };
 
   private renderItem = ({ item }: { item: Visitor }) => (
