@@ -1,12 +1,14 @@
 /**
  * The ways in of the mine tab and the message tab, walked from the plain address by taps: the
  * wallet with its balance, the VIP privileges and on to the VIP centre, the nobles, the own
- * moments, "我的游戏" and the settings' account pages; on the message tab the search of people and groups and the add menu's
+ * moments, "我的游戏", the bag, the visitors ("谁喜欢我") and the settings' account pages; on the message tab the search of people and groups and the add menu's
  * user and guild searches.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
+import { noteVisit } from '../../devserver/socket/personalPageHandlers.ts';
+import { DEMO, expectPicturesLoaded, FRIEND } from './steps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
 
 const backFrom = (page: Page, screen: string) => tapBackUntilGone(page.getByTestId(screen));
@@ -14,9 +16,12 @@ const backFrom = (page: Page, screen: string) => tapBackUntilGone(page.getByTest
 describe.skipIf(skipBrowser).each(['ios', 'android'])(
   'the mine and message tabs open their pages as %s',
   (os) => {
-    const run = plainWalk(os, 'mine-messages');
+    // 小伙伴 has looked at the demo user's page.
+    const run = plainWalk(os, 'mine-messages', {
+      seed: ({ dev }) => noteVisit(dev.socket.state, FRIEND.id, DEMO.id),
+    });
 
-    it('the mine tab: wallet, VIP, nobles, own moments and games', async () => {
+    it('the mine tab: wallet, VIP, nobles, own moments, games, the bag and the visitors', async () => {
       const { page, walk } = run;
       await walk.step('mine tab', async () => {
         await page.getByTestId('home-tab-MyIndex').click();
@@ -51,6 +56,31 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
         await page.getByTestId('my-index-game').click();
         await page.getByTestId('screen-MyGamesPage').getByText('我的游戏').waitFor();
         await backFrom(page, 'screen-MyGamesPage');
+      });
+      await walk.step('我的背包 lists the pack: pictures, names and counts', async () => {
+        await page.getByTestId('my-index-bag').click();
+        const bag = page.getByTestId('screen-MyBagPage');
+        for (const [id, line] of [
+          ['101', '玫瑰'],
+          ['102', '棒棒糖'],
+          ['801', '首充宝箱'],
+          ['TREASURE_MAP_S', '藏宝图'],
+        ])
+          await bag.getByTestId(`my-bag-item-${id}`).getByText(line).waitFor();
+        await expect.poll(() => bag.getByTestId('my-bag-item-102').innerText()).toContain('x5');
+        // Gifts by their pictures, the box and the map by their marks: no letter tiles.
+        await expectPicturesLoaded(bag, 4);
+        await backFrom(page, 'screen-MyBagPage');
+      });
+      await walk.step('谁喜欢我 lists who visited, and opens his page', async () => {
+        await page.getByTestId('my-index-likeme').click();
+        const visitor = page.getByTestId('screen-WhoLookMePage').getByTestId(`look-me-${FRIEND.id}`);
+        await visitor.getByText(FRIEND.nickname).waitFor();
+        await visitor.getByText(/看过你$/).waitFor();
+        await visitor.click();
+        await page.getByTestId('screen-PersonalInfoPage').getByText(FRIEND.nickname).first().waitFor();
+        await backFrom(page, 'screen-PersonalInfoPage');
+        await backFrom(page, 'screen-WhoLookMePage');
       });
     });
 

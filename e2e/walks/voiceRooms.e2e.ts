@@ -1,13 +1,15 @@
 /**
  * Voice rooms as two people walk them: the demo user enters a room from the hall, takes a seat
  * and speaks; his friend, in the same room on his own phone, sees the seat taken and the line.
+ * Then he finds his own room by its id (its pretty number, its blacklist) and visits the radio room.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_ROOMS } from '../../devserver/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
+  backHome,
   BOTH,
   DEMO,
   expectNoFaults,
@@ -17,6 +19,13 @@ import {
   type RoadWalk,
   startRoadWalk,
 } from './steps.ts';
+
+/** A locator's box on the page; it is on screen when asked. */
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  expect(found).not.toBeNull();
+  return found!;
+}
 
 /** From the voice hall: the room's cell tapped, its screen with its name. */
 async function enterFromHall(page: Page, roomId: string): Promise<void> {
@@ -54,14 +63,16 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room road as %s', (os) => {
       const seats = me.getByTestId('audio-seat-layout');
       for (const label of ['1号位', '点击上座']) await seats.getByText(label).first().waitFor();
     });
-    // On Android a seat tap asks for the microphone, and "好" on that prompt grants nothing: the
-    // next tap asks again and the seat is never taken. That road is left out until it works.
-    if (os === 'ios')
-      await walk.step('a seat taken, seen by the other listener', async () => {
-        await me.getByTestId('audio-seat-3').click();
-        await me.getByTestId('audio-seat-3').getByText(DEMO.nickname).waitFor();
-        await friend.page.getByTestId('audio-seat-3').getByText(DEMO.nickname).waitFor();
-      });
+    await walk.step('a seat taken, seen by the other listener', async () => {
+      await me.getByTestId('audio-seat-3').click();
+      // Android asks for the microphone on the first seat tap; "好" grants it and that tap goes on.
+      if (os === 'android') {
+        await me.getByText('想访问麦克风', { exact: false }).waitFor();
+        await me.getByText('好', { exact: true }).click();
+      }
+      await me.getByTestId('audio-seat-3').getByText(DEMO.nickname).waitFor();
+      await friend.page.getByTestId('audio-seat-3').getByText(DEMO.nickname).waitFor();
+    });
     await walk.step('a chat line each way', async () => {
       await me.getByTestId('audio-chat-input').fill('晚上好');
       await me.getByTestId('audio-chat-send').click();
@@ -74,8 +85,106 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room road as %s', (os) => {
       await me.getByTestId('audio-room-leave').click();
       await me.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
       await me.getByTestId('voice-index').waitFor();
-      if (os === 'ios')
-        await friend.page.getByTestId('audio-seat-3').getByText(DEMO.nickname).waitFor({ state: 'detached' });
+      await friend.page.getByTestId('audio-seat-3').getByText(DEMO.nickname).waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
+});
+
+describe.skipIf(skipBrowser).each(BOTH)('voice-room looks as %s', (os) => {
+  let road: RoadWalk;
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'voice-looks');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('the radio room seats level; his own room found by its id: its pretty number, the broadcast strip under its header, its blacklist', async () => {
+    const { me, walk } = road;
+    await walk.step(
+      'the radio room: four seats level, the three true-love seats with their badges',
+      async () => {
+        await me.getByTestId('home-tab-VoiceIndex').click();
+        // As a person does: the hall's cell drawn with its name and picture, then tapped.
+        const cell = me.getByTestId(`audio-room-cell-${DEV_ROOMS.radio}`);
+        await cell.getByText('深夜电台').waitFor();
+        await expectPicturesLoaded(cell);
+        await cell.click();
+        await me.getByTestId('screen-AudioLiveRoom').waitFor();
+        const radio = me.getByTestId('audio-radio-layout');
+        for (const [n, badge] of [
+          [1, '至尊麦'],
+          [2, '豪华麦'],
+          [3, '高级麦'],
+        ] as const)
+          await radio.getByTestId(`audio-radio-seat-${n}`).getByText(badge).waitFor();
+        // The fourth seat has no level, hence no badge; it still stands level with the others.
+        const seats = await Promise.all(
+          [1, 2, 3, 4].map((n) => box(radio.getByTestId(`audio-radio-seat-${n}`))),
+        );
+        expect(seats.map((s) => [s.y, s.height])).toEqual(seats.map(() => [seats[0].y, seats[0].height]));
+        await me.getByTestId('audio-room-leave').click();
+        await me.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+      },
+    );
+    await walk.step('the room search opens under the status bar', async () => {
+      await me.getByTestId('voice-index').waitFor();
+      // The hall's title bar stands under the status bar; the search bar must not sit above it.
+      const hallBar = await box(me.getByTestId('voice-search'));
+      await me.getByTestId('voice-search').click();
+      const field = me.getByTestId('room-search-input');
+      await field.waitFor();
+      expect((await box(field)).y).toBeGreaterThanOrEqual(hallBar.y);
+    });
+    await walk.step('his own room found by its id: "ID", the pretty-number badge, then 8888', async () => {
+      await me.getByTestId('room-search-input').fill(DEMO.id);
+      await me.getByTestId('room-search-input').press('Enter');
+      await me.getByTestId(`room-list-item-${DEV_ROOMS.own}`).click();
+      await me.getByTestId('screen-AudioLiveRoom').waitFor();
+      const bar = me.getByTestId('audio-room-top-bar');
+      await expect.poll(() => me.getByTestId('audio-room-number').textContent()).toBe('8888');
+      // The badge between "ID" and the number is drawn, not a blank gap.
+      await expectPicturesLoaded(bar);
+    });
+    await walk.step('a whole-server gift broadcast runs under the header, not over its buttons', async () => {
+      // 小伙伴 sends roses worth 5000 diamonds elsewhere: the server tells everyone.
+      const sent = await road.session.devPost('/dev/push', {
+        name: 'LiveResult.LiveRoomSendGiftsBroadcast',
+        fields: {
+          fromuserid: FRIEND.id,
+          fromnickname: encodeURIComponent(FRIEND.nickname),
+          giftid: '101',
+          giftnum: 99,
+          type: 0,
+          roomid: DEV_ROOMS.open,
+          groupnum: 1,
+          funtype: 1,
+          totalgiftdiamond: 5000,
+          receiverinfos: [{ touserid: '100003', tonickname: 'abc', tofunlevel: 1 }],
+        },
+      });
+      expect(sent.status).toBe(200);
+      const strip = me.getByTestId('strip-gift').first();
+      await strip.waitFor();
+      const stripTop = (await box(strip)).y;
+      for (const button of ['audio-room-leave', 'audio-room-back'])
+        expect(stripTop).toBeGreaterThanOrEqual(
+          await box(me.getByTestId(button)).then((b) => b.y + b.height),
+        );
+    });
+    await walk.step('"黑名单" from the more menu opens the blacklist under that name', async () => {
+      await me.getByTestId('audio-bar-more').click();
+      await me.getByTestId('audio-more-blacklist').click();
+      const list = me.getByTestId('screen-BlacklistDialog');
+      await list.getByText('黑名单', { exact: true }).waitFor();
+      await list.getByText('还没有被踢出的用户哦').waitFor();
+      await me.mouse.click(200, 60);
+      await list.waitFor({ state: 'detached' });
+      await me.getByTestId('audio-room-leave').click();
+      await me.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+      await backHome(me);
     });
     expectNoFaults(road.faults);
   });

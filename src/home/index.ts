@@ -45,6 +45,12 @@ export const HOME_SCREENS = {
   AppAdvertView: () => import('./awards/AppAdvertView').then((m) => m.AppAdvertView),
 } satisfies Record<string, ComponentLoader>;
 
+/** The mine tab's pages: the bag and the visitors. */
+export const MINE_SCREENS = {
+  MyBagPage: () => import('./mine/MyBagPage').then((m) => m.MyBagPage),
+  WhoLookMePage: () => import('./mine/WhoLookMePage').then((m) => m.WhoLookMePage),
+} satisfies Record<string, ComponentLoader>;
+
 /** The home's services behind the root screen's hand-offs. The entry calls it once. */
 export function installHome(): void {
   installHomeTabs();

@@ -60,6 +60,10 @@ export const openVipPrivileges = () => ROOT_NAVIGATOR.push({ name: 'VipPrivilege
 export const openNobles = () => ROOT_NAVIGATOR.push({ name: 'NobleDetail' });
 export const openMyMoments = () => ROOT_NAVIGATOR.push({ name: 'MyDynamicPage' });
 export const openMyGames = () => ROOT_NAVIGATOR.push({ name: 'MyGamesPage' });
+/** What the user holds: gifts, the first-recharge box, treasure maps. */
+export const openMyBag = () => ROOT_NAVIGATOR.push({ name: 'MyBagPage' });
+/** The people who visited the user's page. */
+export const openWhoLookMe = () => ROOT_NAVIGATOR.push({ name: 'WhoLookMePage' });
 /** The invitation code, for a user who skipped it: offered while its entry stays open. */
 export const openInviteCode = () => ROOT_NAVIGATOR.showModal('InviteCodeDialog', {}, true, '#00000088');
 
@@ -71,12 +75,12 @@ const ROWS: { text: string; redPointType?: number; id: string; onPress?: () => v
   { text: '我的任务', redPointType: 1, id: 'task', onPress: openMyTaskPage },
   { text: '我的积分', redPointType: 2, id: 'integral', onPress: openMyIntegralPage },
   { text: '我的等级', id: 'level', onPress: openLevelGuide },
-  { text: '我的背包', redPointType: 3, id: 'bag' },
+  { text: '我的背包', redPointType: 3, id: 'bag', onPress: openMyBag },
   { text: '我的装扮', id: 'dress', onPress: openDressUpCentre },
   { text: '我的二维码', id: 'qrcode', onPress: openMyQRCode },
   { text: '我的徽章墙', id: 'badges', onPress: openBadgeWall },
   { text: '我的游戏', redPointType: 4, id: 'game', onPress: openMyGames },
-  { text: '谁喜欢我', redPointType: 5, id: 'likeme' },
+  { text: '谁喜欢我', redPointType: 5, id: 'likeme', onPress: openWhoLookMe },
   { text: '设置', id: 'setting', onPress: openSettingPage },
 ];
 

@@ -2,6 +2,11 @@
  * Stand-ins of the platform permission service (iOS and Android) and of the Android shell's
  * permission module. Statuses are scripted per kind; nothing is granted until a test or the user
  * says so, as on a fresh install.
+ *
+ * The app's settings page (`openSettings`, `goToAppSetting`) stands for the user switching on
+ * there what the app asked for and did not have: every kind a check or request found not
+ * authorized becomes authorized, except 'restricted' (a device policy the user cannot lift).
+ * Grants are kept in memory for the app's session, as a phone keeps them.
  */
 import type {
   AndroidPermissionModule,
@@ -20,17 +25,31 @@ interface Entry {
   afterRequest: PermissionStatus;
 }
 
-function createPermissionService(): PermissionService & PermissionScript {
+type PermissionServiceStandIn = PermissionService & PermissionScript & { grantAsked(): void };
+
+function createPermissionService(): PermissionServiceStandIn {
   const calls: PermissionCall[] = [];
   const table = new Map<PermissionKind, Entry>();
+  /** Kinds the app found not authorized since the settings page was last opened. */
+  const asked = new Set<PermissionKind>();
   let canOpen = true;
   const entry = (kind: PermissionKind): Entry =>
     table.get(kind) ?? { now: 'undetermined', afterRequest: 'authorized' };
+  const noteMissing = (kind: PermissionKind, status: PermissionStatus) => {
+    if (status !== 'authorized') asked.add(kind);
+    return status;
+  };
+  const grantAsked = () => {
+    for (const kind of asked)
+      if (entry(kind).now !== 'restricted')
+        table.set(kind, { now: 'authorized', afterRequest: 'authorized' });
+    asked.clear();
+  };
   return {
     calls,
     async check(kind) {
       calls.push({ method: 'check', args: [kind] });
-      return entry(kind).now;
+      return noteMissing(kind, entry(kind).now);
     },
     async request(kind) {
       calls.push({ method: 'request', args: [kind] });
@@ -38,7 +57,7 @@ function createPermissionService(): PermissionService & PermissionScript {
       // Only an undetermined permission shows the system prompt; the others stay as they are.
       const status = e.now === 'undetermined' ? e.afterRequest : e.now;
       table.set(kind, { now: status, afterRequest: status });
-      return status;
+      return noteMissing(kind, status);
     },
     async canOpenSettings() {
       calls.push({ method: 'canOpenSettings', args: [] });
@@ -46,7 +65,9 @@ function createPermissionService(): PermissionService & PermissionScript {
     },
     async openSettings() {
       calls.push({ method: 'openSettings', args: [] });
+      grantAsked();
     },
+    grantAsked,
     setStatus(kind, status, afterRequest = status) {
       table.set(kind, { now: status, afterRequest });
     },
@@ -56,14 +77,24 @@ function createPermissionService(): PermissionService & PermissionScript {
     reset() {
       calls.length = 0;
       table.clear();
+      asked.clear();
       canOpen = true;
     },
-  } satisfies PermissionService & PermissionScript;
+  } satisfies PermissionServiceStandIn;
 }
 
-function createAndroidPermissionModule(): AndroidPermissionModule & AndroidPermissionScript {
+/** The Android shell's settings page is the same page: it also switches on the service's kinds. */
+function createAndroidPermissionModule(
+  service: PermissionServiceStandIn,
+): AndroidPermissionModule & AndroidPermissionScript {
   const calls: PermissionCall[] = [];
   const grants = new Map<string, { now: boolean; afterRequire: boolean }>();
+  /** Names found not granted since the settings page was last opened. */
+  const asked = new Set<string>();
+  const noteMissing = (name: string, granted: boolean) => {
+    if (!granted) asked.add(name);
+    return granted;
+  };
   let alertWindow = false;
   let notifications = true;
   const record = (method: string, ...args: unknown[]) => calls.push({ method, args });
@@ -71,17 +102,20 @@ function createAndroidPermissionModule(): AndroidPermissionModule & AndroidPermi
     calls,
     async checkPermission(name) {
       record('checkPermission', name);
-      return grants.get(name)?.now ?? false;
+      return noteMissing(name, grants.get(name)?.now ?? false);
     },
     async requirePermission(name) {
       record('requirePermission', name);
       const g = grants.get(name) ?? { now: false, afterRequire: true };
       const granted = g.now || g.afterRequire;
       grants.set(name, { now: granted, afterRequire: granted });
-      return granted;
+      return noteMissing(name, granted);
     },
     async goToAppSetting() {
       record('goToAppSetting');
+      for (const name of asked) grants.set(name, { now: true, afterRequire: true });
+      asked.clear();
+      service.grantAsked();
     },
     async checkAlertWinPermission() {
       record('checkAlertWinPermission');
@@ -109,6 +143,7 @@ function createAndroidPermissionModule(): AndroidPermissionModule & AndroidPermi
     reset() {
       calls.length = 0;
       grants.clear();
+      asked.clear();
       alertWindow = false;
       notifications = true;
     },
@@ -117,4 +152,4 @@ function createAndroidPermissionModule(): AndroidPermissionModule & AndroidPermi
 
 export const Permissions = createPermissionService();
 /** The Android shell's `AndroidPermissionUtilsModule`. */
-export const AndroidPermissionUtilsModule = createAndroidPermissionModule();
+export const AndroidPermissionUtilsModule = createAndroidPermissionModule(Permissions);

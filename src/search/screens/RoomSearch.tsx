@@ -6,10 +6,20 @@
 import { SearchNothingFound } from '@/search/components/SearchNothingFound';
 import type { ReactNode } from 'react';
 import { createRef } from 'react';
-import { ActivityIndicator, DeviceEventEmitter, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  DeviceEventEmitter,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { connect } from 'react-redux';
 import type { AppDispatch } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
@@ -52,7 +62,8 @@ export class RoomSearchView extends BaseScreen<Props, State> {
     {
       users: (key, start, end, done, refused) => RoomSearchActions.searchUser(key, start, end, done, refused),
       rooms: (key, done, refused) => RoomSearchActions.searchFunRoom(key, 0, (rooms) => done(rooms), refused),
-      guilds: (key, done, failed) => void this.props.dispatch(UnionSearchActions.searchChannel(key, done, failed)),
+      guilds: (key, done, failed) =>
+        void this.props.dispatch(UnionSearchActions.searchChannel(key, done, failed)),
     },
     {
       redraw: () => {
@@ -156,7 +167,14 @@ export class RoomSearchView extends BaseScreen<Props, State> {
         {any
           ? m.rooms.map((room, i) => (
               <View key={text(room, 'roomid')} style={i > 0 ? styles.roomGap : null}>
-                <RoomListItem item={room} index={i} onPress={this.pressRoom} showFlashIcon hideRoomType needName />
+                <RoomListItem
+                  item={room}
+                  index={i}
+                  onPress={this.pressRoom}
+                  showFlashIcon
+                  hideRoomType
+                  needName
+                />
               </View>
             ))
           : null}
@@ -196,12 +214,18 @@ export class RoomSearchView extends BaseScreen<Props, State> {
               </Pressable>
             ) : null}
           </View>
-          <Pressable testID="room-search-cancel" accessibilityRole="button" onPress={() => this.pressBack(false)}>
+          <Pressable
+            testID="room-search-cancel"
+            accessibilityRole="button"
+            onPress={() => this.pressBack(false)}
+          >
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
         </View>
         <ScrollView keyboardShouldPersistTaps="handled">{this.renderBody()}</ScrollView>
-        {m.loading ? <ActivityIndicator size="large" testID="room-search-loading" style={styles.spinner} /> : null}
+        {m.loading ? (
+          <ActivityIndicator size="large" testID="room-search-loading" style={styles.spinner} />
+        ) : null}
       </View>
     );
   }
@@ -210,7 +234,8 @@ export class RoomSearchView extends BaseScreen<Props, State> {
 export const RoomSearch = connect()(RoomSearchView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // The search bar sits under the status bar, as every page's title bar does.
+  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: DC.statusBarHeight },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   field: {
     flex: 1,
@@ -223,11 +248,25 @@ const styles = StyleSheet.create({
   },
   icon: { width: 16, height: 16 },
   cancel: { fontSize: 15, color: '#333333', marginLeft: 12 },
-  tipHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 16 },
+  tipHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginTop: 16,
+  },
   tipTitle: { fontSize: 15, fontWeight: 'bold', color: '#171718' },
   historyBox: { maxHeight: 100, overflow: 'hidden' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, marginTop: 8 },
-  chip: { paddingHorizontal: 12, height: 28, borderRadius: 14, backgroundColor: '#F5F5F5', justifyContent: 'center', margin: 4, maxWidth: 160 },
+  chip: {
+    paddingHorizontal: 12,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#F5F5F5',
+    justifyContent: 'center',
+    margin: 4,
+    maxWidth: 160,
+  },
   chipText: { fontSize: 13, color: '#555555' },
   header: { fontSize: 15, fontWeight: 'bold', color: '#171718', marginLeft: 16, marginVertical: 8 },
   roomGap: { marginTop: 12 },

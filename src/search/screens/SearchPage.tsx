@@ -5,11 +5,21 @@
  */
 import { SearchNothingFound } from '@/search/components/SearchNothingFound';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { InputKind } from '@/app/constants/MessageConstants';
 import type { AppDispatch, AppState } from '@/app/store/appStore';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TextColors } from '@/app/ui/TextColors';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -125,22 +135,37 @@ export class SearchPageView extends BaseScreen<Props, State> {
               <View style={styles.picture} />
             )}
           </Pressable>
-          <Pressable testID={`search-hit-${id}`} style={styles.texts} onPress={() => this.pressRow(hit, false)}>
+          <Pressable
+            testID={`search-hit-${id}`}
+            style={styles.texts}
+            onPress={() => this.pressRow(hit, false)}
+          >
             <Text numberOfLines={1} style={[styles.name, row.nameColor ? { color: row.nameColor } : null]}>
               {row.name}
             </Text>
             <View style={styles.idLine}>
               {row.cute?.icon ? (
-                <Image source={{ uri: row.cute.icon }} style={{ width: row.cute.width, height: 14, marginRight: 4 }} />
+                <Image
+                  source={{ uri: row.cute.icon }}
+                  style={{ width: row.cute.width, height: 14, marginRight: 4 }}
+                />
               ) : null}
               <Text style={styles.id}>
                 {'ID: '}
-                {row.cute ? <Text style={{ color: TextColors.vipNickNameColor }}>{row.cute.number}</Text> : row.id}
+                {row.cute ? (
+                  <Text style={{ color: TextColors.vipNickNameColor }}>{row.cute.number}</Text>
+                ) : (
+                  row.id
+                )}
               </Text>
             </View>
           </Pressable>
         </View>
-        {hitField(hit, '__end') === true ? <View style={styles.gap} /> : last ? null : <View style={styles.line} />}
+        {hitField(hit, '__end') === true ? (
+          <View style={styles.gap} />
+        ) : last ? null : (
+          <View style={styles.line} />
+        )}
       </View>
     );
   }
@@ -197,11 +222,25 @@ export const SearchPage = connect((s: AppState) => ({
 }))(SearchPageView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // The search bar sits under the status bar, as every page's title bar does.
+  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: DC.statusBarHeight },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  input: { flex: 1, height: 32, borderRadius: 16, backgroundColor: '#F2F2F2', paddingHorizontal: 12, fontSize: 14 },
+  input: {
+    flex: 1,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#F2F2F2',
+    paddingHorizontal: 12,
+    fontSize: 14,
+  },
   cancel: { fontSize: 15, color: '#333333', marginLeft: 12 },
-  title: { fontSize: 13, color: '#999999', paddingHorizontal: 15, paddingVertical: 8, backgroundColor: '#F7F7F7' },
+  title: {
+    fontSize: 13,
+    color: '#999999',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    backgroundColor: '#F7F7F7',
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   picture: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#EEEEEE' },
   texts: { flex: 1, marginLeft: 12 },

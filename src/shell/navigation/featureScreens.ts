@@ -2,7 +2,7 @@
  * The screens of the features, registered when the features arrive (after the login page has
  * painted), and the screens of the core names that features bring.
  */
-import { HOME_MODALS, HOME_SCREENS } from '@/home';
+import { HOME_MODALS, HOME_SCREENS, MINE_SCREENS } from '@/home';
 import type { ComponentLoader, StoreProvider } from '@/platform/navigation';
 import { APP_DIALOG_SCREENS } from '@/app/ui/dialogs/dialogScreens';
 import { WebPageModal } from '@/search';
@@ -83,6 +83,7 @@ export function featureCoreScreen(name: string): ComponentLoader {
  * name two of them hold shows (the test refuses it).
  */
 export const FEATURE_SCREENS = joinScreens(
+  MINE_SCREENS,
   APP_DIALOG_SCREENS,
   WIDGET_PAGE_SCREENS,
   SEARCH_PAGE_SCREENS,

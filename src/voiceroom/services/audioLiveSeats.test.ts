@@ -112,6 +112,23 @@ describe('taking a seat', () => {
     await Promise.resolve();
     expect(action).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['granted in the dialog: the same tap takes the seat', true, 1, []],
+    ['refused in the dialog: nothing sent', false, 0, []],
+  ])('%s', async (_l, granted, sent, toasts) => {
+    const action = vi.spyOn(CmdApi.RoomCmd, 'action').mockResolvedValue(answer(KXErrorCode.Fail));
+    vi.spyOn(PermissionChecker, 'checkMicPermissionsNotAlertNew').mockImplementation(
+      async (cb, afterDialog) => {
+        cb(false);
+        afterDialog?.(granted);
+      },
+    );
+    audioLiveSeats.clickUpMic(ROOM, ME, 2);
+    await vi.waitFor(() => expect(action).toHaveBeenCalledTimes(sent));
+    if (sent) expect(action.mock.calls[0][0]).toMatchObject({ acttype: 1, targetid: ME, position: 2 });
+    expect(vi.mocked(toastShort).mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
 });
 
 describe('leaving a seat', () => {

@@ -65,9 +65,11 @@ export const audioLiveSeats = {
     check = true,
   ): void {
     if (!check) return void audioLiveSeats._clickUpMic(roomId, target, position, param, onDone);
-    void PermissionChecker.checkMicPermissionsNotAlertNew((granted) => {
+    const takeIfGranted = (granted: boolean) => {
       if (granted) void audioLiveSeats._clickUpMic(roomId, target, position, param, onDone);
-    });
+    };
+    // A tap that raised the permission dialog takes the seat once the user grants it there.
+    void PermissionChecker.checkMicPermissionsNotAlertNew(takeIfGranted, takeIfGranted);
   },
 
   async _clickUpMic(

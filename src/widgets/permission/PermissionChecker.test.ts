@@ -105,6 +105,22 @@ describe('Android', () => {
     expect(showModal).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['"好": back from the settings with the microphone on', 'btn2ClickListener', true],
+    ['"不允许"', 'btn1ClickListener', false],
+  ])('room mic check, dialog ended by %s', async (_l, button, granted) => {
+    const afterDialog = vi.fn();
+    const cb = vi.fn();
+    await PermissionChecker.checkMicPermissionsNotAlertNew(cb, afterDialog);
+    expect(cb).toHaveBeenCalledWith(false);
+    expect(afterDialog).not.toHaveBeenCalled();
+    dialog()![button]();
+    await vi.waitFor(() => expect(afterDialog).toHaveBeenCalledWith(granted));
+    // The next tap is answered at once, or asks again.
+    const next = await run((c) => PermissionChecker.checkMicPermissionsNotAlertNew(c));
+    expect([next.mock.calls[0][0], showModal.mock.calls.length]).toEqual([granted, granted ? 1 : 2]);
+  });
+
   it('a shell without requirePermission answers with checkPermission; "好" goes to the app settings', async () => {
     const { requirePermission: _unused, ...older } = AndroidPermissionUtilsModule;
     setAndroidPermissionModule(older);

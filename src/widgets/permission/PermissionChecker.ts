@@ -78,7 +78,14 @@ export const PermissionChecker = {
   photoText: '用于选择和保存图片，请允许访问相册',
   locationText: '用于展示附近的人和同城内容，请允许访问位置信息',
 
-  goAppSettingManager(title: string, content: string, allowStyle = false, onRefuse?: () => void): void {
+  /** `afterSettings` runs once the user is back from the settings page opened by the second button. */
+  goAppSettingManager(
+    title: string,
+    content: string,
+    allowStyle = false,
+    onRefuse?: () => void,
+    afterSettings?: () => void,
+  ): void {
     showDialog(
       {
         title,
@@ -93,7 +100,7 @@ export const PermissionChecker = {
         },
         btn2ClickListener: () => {
           ROOT_NAVIGATOR.dismissModal();
-          void openAppSettings();
+          void openAppSettings().then(afterSettings);
         },
       },
       true,
@@ -140,12 +147,13 @@ export const PermissionChecker = {
     );
   },
 
-  micDialog(onRefuse?: () => void): void {
+  micDialog(onRefuse?: () => void, afterSettings?: () => void): void {
     PermissionChecker.goAppSettingManager(
       titleOf('想访问麦克风'),
       PermissionChecker.microphoneText,
       true,
       onRefuse,
+      afterSettings,
     );
   },
   cameraDialog(onRefuse?: () => void): void {
@@ -231,10 +239,19 @@ export const PermissionChecker = {
     return iosRoomCheck('microphone', () => PermissionChecker.micDialog(), callback);
   },
 
-  async checkMicPermissionsNotAlertNew(callback: Granted): Promise<void> {
-    if (isIOS()) return iosRoomCheck('microphone', () => PermissionChecker.micDialog(), callback);
+  /**
+   * `afterDialog` hears how the settings dialog ended, so the tap that asked can go on: false on
+   * "不允许", else the microphone's state once the user is back from the settings page.
+   */
+  async checkMicPermissionsNotAlertNew(callback: Granted, afterDialog?: Granted): Promise<void> {
+    const dialog = () =>
+      PermissionChecker.micDialog(
+        () => afterDialog?.(false),
+        () => void stateOf('microphone').then((s) => afterDialog?.(s === PermissionState.allow)),
+      );
+    if (isIOS()) return iosRoomCheck('microphone', dialog, callback);
     if ((await stateOf('microphone')) === PermissionState.allow) return callback(true);
-    PermissionChecker.micDialog();
+    dialog();
     callback(false);
   },
 

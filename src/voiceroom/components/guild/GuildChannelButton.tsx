@@ -1,5 +1,6 @@
 /**
- * "公会频道" at the top right of a guild voice room with other rooms to list, and the drawer of
+ * "公会频道" at the top right of a guild voice room with other rooms to list (the room lays it just
+ * left of its notice button), and the drawer of
  * the guild's recommended and other voice rooms it opens. A tap on a room enters it.
  */
 import { useEffect, useRef, useState } from 'react';
@@ -113,11 +114,9 @@ export function ChannelRoomDrawer() {
 }
 
 const styles = StyleSheet.create({
+  // In the notice button's row, just left of it: under the header, never over its buttons.
   button: {
-    position: 'absolute',
-    // 56 units below the status bar, so it sits under the header's buttons, not over them.
-    top: DC.statusBarHeight + DC.getH(56),
-    right: DC.getW(64),
+    marginRight: DC.getW(8),
     paddingHorizontal: DC.getW(8),
     paddingVertical: DC.getH(3),
     borderRadius: DC.getW(10),

@@ -81,7 +81,7 @@ export class BlacklistDialog extends BaseModal<object, { rows: unknown[]; loaded
       <View style={styles.mask}>
         <Pressable style={styles.outside} onPress={() => this.pressBack()} />
         <View style={styles.sheet} testID="screen-BlacklistDialog">
-          <Text style={styles.title}>踢人列表</Text>
+          <Text style={styles.title}>黑名单</Text>
           <FlatList
             data={this.state.rows}
             keyExtractor={(r) => text(r, 'userid')}

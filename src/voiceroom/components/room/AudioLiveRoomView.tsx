@@ -204,7 +204,10 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps, { msgLi
           <AudioRoomInsideStrip />
           {/* In the column under the host line, so the two never cover each other. */}
           <AudioRoomBadgeRow />
-          <AudioNoticeButton />
+          <View style={styles.noticeRow} pointerEvents="box-none">
+            <GuildChannelButton />
+            <AudioNoticeButton />
+          </View>
           <View>
             <AudioSeatLayoutChooser />
             <KnockDoorBadge roomId={this.props.roomId} />
@@ -213,7 +216,6 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps, { msgLi
           {this.state.msgListShown ? <AudioLiveMsgList /> : null}
         </View>
         <AudioRoomInputBar />
-        <GuildChannelButton />
         {roomOverlays.render()}
         <ChannelRoomDrawer />
         <AudioMusicDialog />
@@ -229,7 +231,9 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps, { msgLi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#2B1F4A' },
-  column: { flex: 1, paddingTop: DC.getH(30) },
+  // The bar starts under the status bar, which the room's background runs behind.
+  column: { flex: 1, paddingTop: DC.statusBarHeight },
+  noticeRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   // In simple mode received gifts show here, over the public screen.
   simpleGift: { marginLeft: DC.getW(12), marginBottom: DC.getH(4) },
 });

@@ -149,7 +149,8 @@ export function AudioRoomOnlineCount({ showOnlineMember }: Pick<TopBarProps, 'sh
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: DC.getW(10), height: DC.getH(50) },
+  // 42 units tall, right under the status bar: the broadcast strip runs just below it.
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: DC.getW(10), height: DC.getW(42) },
   button: { padding: DC.getW(6) },
   buttonText: { color: '#FFFFFF', fontSize: DC.getF(15) },
   title: { flex: 1, marginHorizontal: DC.getW(6) },

@@ -233,6 +233,9 @@ export function KindGuestSeatView({ kind, seatIndex, roomId, getRef, isShow, mic
         <Text style={styles.badge} testID={`audio-radio-badge-${level.badge}`}>
           {BADGE_TEXT[level.badge]}
         </Text>
+      ) : kind === 'radio' ? (
+        // A seat without a level keeps the badge's line, so the four seats stand level.
+        <View style={styles.badgeLine} />
       ) : null}
     </Pressable>
   );
@@ -255,5 +258,6 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', minHeight: DC.getH(14) },
   admin: { color: '#FFFFFF', backgroundColor: '#6C4BD8', fontSize: DC.getF(9), marginRight: DC.getW(2) },
   name: { color: '#FFFFFF', fontSize: DC.getF(12) },
-  badge: { color: '#FFE08A', fontSize: DC.getF(9) },
+  badge: { color: '#FFE08A', fontSize: DC.getF(9), lineHeight: DC.getF(13), height: DC.getF(13) },
+  badgeLine: { height: DC.getF(13) },
 });

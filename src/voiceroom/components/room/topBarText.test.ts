@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LevelIcons } from '@/config/levels/LevelIcons';
+import { Conf } from '@/net/config/Conf';
 import { charmText } from '@/voiceroom/components/room/AudioRoomBadgeRow';
 import { MUTED_NUMBER_COLOR, onlineText, shownRoomNumber } from '@/voiceroom/components/room/topBarText';
 
@@ -15,18 +16,28 @@ describe('the top bar room number', () => {
     });
   });
 
-  it('a pretty number shows in the VIP colour with an icon 15 units per type character', () => {
-    const own = vi
-      .spyOn(LevelIcons, 'getPrivateCuteInfo')
-      .mockReturnValue({ type: '靓号', iconUrl: 'i.png', number: 888 });
-    expect(shownRoomNumber('A200001')).toEqual({
-      text: '888',
-      color: '#FF2040',
-      iconUrl: 'i.png',
-      iconWidth: 30,
-    });
-    expect(own).toHaveBeenCalledWith('200001');
-  });
+  it.each([
+    [
+      'a path on the picture server',
+      'app/images/cute/aaaa.png',
+      `${Conf.LOGO_SERVER_ROOT}app/images/cute/aaaa.png`,
+    ],
+    ['a full address', 'https://pics.example/i.png', 'https://pics.example/i.png'],
+  ])(
+    'a pretty number shows in the VIP colour with its icon (%s), 15 units per type character',
+    (_l, icon, shown) => {
+      const own = vi
+        .spyOn(LevelIcons, 'getPrivateCuteInfo')
+        .mockReturnValue({ type: '靓号', iconUrl: icon, number: 888 });
+      expect(shownRoomNumber('A200001')).toEqual({
+        text: '888',
+        color: '#FF2040',
+        iconUrl: shown,
+        iconWidth: 30,
+      });
+      expect(own).toHaveBeenCalledWith('200001');
+    },
+  );
 
   it('a guild room looks up the channel number of its whole id', () => {
     const channel = vi

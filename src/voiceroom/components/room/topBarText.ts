@@ -1,6 +1,7 @@
 /** The top bar's room number: the pretty number when the room has one, else the id's digits. */
 import { TextColors } from '@/app/ui/TextColors';
 import { LevelIcons } from '@/config/levels/LevelIcons';
+import { Conf } from '@/net/config/Conf';
 import { isGuildRoomId, roomNumberOf } from '@/voiceroom/services/room/roomIds';
 
 export const MUTED_NUMBER_COLOR = '#FFFFFF99';
@@ -13,6 +14,10 @@ export interface ShownNumber {
   iconWidth: number;
 }
 
+/** The badge tables name pictures by their path on the picture server. */
+const pictureAddress = (url: string): string =>
+  !url || /^https?:/.test(url) ? url : Conf.LOGO_SERVER_ROOT + url;
+
 export function shownRoomNumber(roomId: string): ShownNumber {
   const cute = isGuildRoomId(roomId)
     ? LevelIcons.getChannelUnionCuteInfo(roomId)
@@ -23,7 +28,7 @@ export function shownRoomNumber(roomId: string): ShownNumber {
   return {
     text: String(number),
     color: TextColors.vipNickNameColor,
-    iconUrl: cute.iconUrl,
+    iconUrl: pictureAddress(cute.iconUrl),
     iconWidth: cute.iconUrl ? 15 * cute.type.length : 0,
   };
 }
