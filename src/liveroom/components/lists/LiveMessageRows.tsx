@@ -114,6 +114,10 @@ export const ChatLineRow = memo(function ChatLineRow({ item, rowRef }: RowProps)
   );
 });
 
+/** The record's gift name, else the gift table's of its id (a send may carry only the id). */
+const giftNameOf = (item: Rec): string =>
+  String(item.giftName ?? '') || String(GlobalCache.getGiftInfo(item.giftId)?.getGiftName() ?? '');
+
 function GiftPicture({ id, size = 16 }: { id: unknown; size?: number }) {
   const uri = id ? ResourceUrls.getGiftImg(id as string, 22, 22) : AvatarUrls.getDefaultImage();
   // Drawn as a fixed picture: the web's Image measures itself and loads per copy, 200 rows over.
@@ -169,7 +173,7 @@ export const GiftMessageRow = memo(function GiftMessageRow({ item, rowRef }: Row
             <Text style={[styles.giftText, { color: nameColor(item.toViplv) }]}>
               {String(item.tousername ?? '')}
             </Text>
-            <Text style={styles.giftText}>{` ${item.giftName ?? ''}`}</Text>
+            <Text style={styles.giftText}>{` ${giftNameOf(item)}`}</Text>
             <GiftPicture id={item.giftId} />
             <Text style={styles.giftText}>{giftCountText(item.groupNum, item.giftCount)}</Text>
           </View>
