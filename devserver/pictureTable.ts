@@ -195,6 +195,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'game/video/game_ic_close': I('x', GREY),
   'game/video/game_ic_play_blue': I('play', BRAND),
   'gift/gift_panel_bg': F('#7B8CFF', '#B07BFF'),
+  'gift/pack_box': I('package', WHITE, GOLD),
+  'gift/pack_treasure_map': I('map', WHITE, GREEN),
   'guild/add_ic_cancel': I('x', GREY),
   'guild/add_ic_game': I('gamepad-2', BRAND),
   'guild/add_ic_guild': I('shield', BRAND),

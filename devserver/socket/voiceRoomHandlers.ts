@@ -25,6 +25,7 @@ import {
 } from '../voiceRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
 import { mayFollowInto } from '../privacyState.ts';
+import { roomIncome } from '../roomIncomeState.ts';
 
 /** Room kinds of enter and leave notices: a personal voice room. */
 const FUN_ROOM = 4;
@@ -109,6 +110,7 @@ function roomData(state: DevState, r: DevVoiceRoom, userId: string): Record<stri
       openmic: hostIn,
     },
     unionid: r.unionId ?? '',
+    income: roomIncome(state, r.id),
   };
 }
 
