@@ -22,6 +22,7 @@ import { installImPorts, resetImPorts } from '@/im/services/imPorts';
 import { guildDetailSlice, guildMainPageSlice } from '@/guild/store/guildMainPageSlice';
 import { memberSettingSlice } from '@/guild/store/memberSettingSlice';
 import { GuildNavigator } from '@/guild/services/GuildNavigator';
+import { LevelIcons } from '@/config/levels/LevelIcons';
 import { installGuildPagePorts, resetGuildPagePorts } from './guildPagePorts';
 import { GuildMainPage, GuildMainPageView, SHOW_MAJIA_TIP, SWITCH_CHANNEL_LISTENER } from './GuildMainPage';
 import { OTHER_GUILD_TIP, WAIT_REVIEW_TIP } from './guildPageRules';
@@ -65,7 +66,13 @@ const cardTables = (socket: DevSocketServer) => {
 
 function serve(user: string) {
   GlobalCache.loginUserId = user;
-  return routeDecodedCmdApi(user, installGuildHandlers, installGuildPageHandlers, cardTables, installGuildCardHandlers);
+  return routeDecodedCmdApi(
+    user,
+    installGuildHandlers,
+    installGuildPageHandlers,
+    cardTables,
+    installGuildCardHandlers,
+  );
 }
 
 /** The guild's detail record as the server gives it to the user. */
@@ -188,6 +195,39 @@ describe('the views', () => {
     await open(route.params.unionInfo, route.params);
     expect(screen.getByTestId('guild-page-entertainment')).toBeTruthy();
   });
+
+  it.each([
+    ['a game guild', '500', 'ID 500', false],
+    ['a guild with a pretty number', '400001', 'ID 5200', true],
+  ])(
+    "%s: the header shows through the clear title bar with a white back arrow, and names the guild's number",
+    async (_what, guild, idText, prettyIcon) => {
+      vi.spyOn(LevelIcons, 'getUnionCuteInfo').mockImplementation((id) =>
+        id === '400001'
+          ? { number: '5200', iconUrl: 'http://pictures/app/images/cute/abab.png', type: 'ABAB' }
+          : { number: undefined, iconUrl: '', type: '' },
+      );
+      const dev = serve(FRIEND);
+      const { page } = await open(detail(dev, FRIEND, guild));
+      const bar = screen
+        .getByTestId('guild-title-bar')
+        .querySelector<HTMLElement>('[data-testid="title-bar"]')!;
+      const back = () =>
+        bar.querySelector<HTMLElement>('img, [style*="tint"], div[style*="background-image"]');
+      expect(getComputedStyle(bar).backgroundColor).toMatch(/transparent|rgba\(0, 0, 0, 0\)/);
+      expect(screen.getByTestId('guild-header-id').textContent).toBe(idText);
+      const icon = screen.queryByTestId('guild-header-pretty-icon');
+      expect(icon !== null).toBe(prettyIcon);
+      // 18 wide per character of the number's kind.
+      if (icon) expect(icon.style.width).toBe('72px');
+      expect(back()).toBeTruthy();
+      // Scrolled past the header the game guild's bar turns solid white.
+      act(() => page.current!.onScroll({ nativeEvent: { contentOffset: { y: 400 } } } as never));
+      expect(getComputedStyle(screen.getByTestId('guild-title-bar')).backgroundColor).toMatch(
+        /rgb\(255, 255, 255\)|#fff/i,
+      );
+    },
+  );
 
   it('the title bar redraws only when the offset crosses the threshold', async () => {
     const dev = serve(FRIEND);

@@ -41,6 +41,7 @@ import { GuildService } from '@/guild/services/GuildService';
 import { MemberSettingActions } from '@/guild/services/MemberSettingActions';
 import { checkHasJoinGuild } from '@/guild/services/RecommendGuildActions';
 import { GuildCards } from './cards/GuildCards';
+import { shownGuildNumber } from './GuildRecommendPanel';
 import { GuildDiscussInput } from './cards/guestbook/GuildDiscussInput';
 import type { SwitchRecord } from './cards/GuildChannelListCard';
 import { guildPagePorts } from './guildPagePorts';
@@ -156,7 +157,9 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
     super.componentDidMount();
     this.mounted = true;
     const id = this.guildId;
-    void (dispatch(GuildMainPageActions.getUnionMainData(id)) as unknown as Promise<void>).then(this.takeChannels);
+    void (dispatch(GuildMainPageActions.getUnionMainData(id)) as unknown as Promise<void>).then(
+      this.takeChannels,
+    );
     dispatch(GuildMainPageActions.getUnionLevel(id));
     if (this.entertainment) dispatch(MyGuildActions.getIntroDesc(readText(this.record, 'desc')));
     if (!this.isAdmin) dispatch(GuildMainPageActions.storeValue(joinButtonText(this.record)));
@@ -456,6 +459,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
       >
         <TitleBar
           title={title}
+          viewStyle={styles.titleClear}
           isWhiteBackIcon={!dark && !(solid && !this.entertainment)}
           textColor={dark ? '#222324' : '#FFFFFF'}
           onBack={() => this.pressBack()}
@@ -502,6 +506,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
     const r = this.record;
     const chosen = String(this.props.cover ?? '');
     const cover = chosen || readText(r, 'coverid');
+    const shown = shownGuildNumber(this.guildId);
     return (
       <View style={styles.header} testID="guild-header">
         {cover ? (
@@ -514,9 +519,18 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
         <Text style={styles.headerName} numberOfLines={1}>
           {decodeURIComponentSafe(readText(r, 'unionname'))}
         </Text>
-        <Text style={styles.headerLine} numberOfLines={1}>
-          {`ID:${this.guildId}`}
-        </Text>
+        <View style={styles.idRow} testID="guild-header-id">
+          {shown.icon ? (
+            <Image
+              testID="guild-header-pretty-icon"
+              source={{ uri: shown.icon.uri }}
+              style={[styles.prettyIcon, { width: shown.icon.width }]}
+            />
+          ) : null}
+          <Text style={styles.idText} numberOfLines={1}>
+            {`ID ${shown.number}`}
+          </Text>
+        </View>
         <Text style={styles.headerLine} numberOfLines={1}>
           {decodeURIComponentSafe(readText(r, 'slogan'))}
         </Text>
@@ -555,14 +569,14 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
 export const GuildMainPage = connect((s: AppState) => ({
   value: s.guildMainPage?.value ?? '',
   cover: s.guildCover?.updateUnionCover ?? '',
-}))(
-  GuildMainPageView,
-);
+}))(GuildMainPageView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   titleBar: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: 'transparent' },
   titleSolid: { backgroundColor: '#FFFFFF' },
+  // The bar's own white stays off: below the threshold the header shows through it.
+  titleClear: { backgroundColor: 'transparent' },
   titleLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   manage: { fontSize: 15, color: '#FFFFFF', paddingHorizontal: 12 },
   manageDark: { color: '#222324' },
@@ -574,6 +588,9 @@ const styles = StyleSheet.create({
   },
   headerName: { fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
   headerLine: { fontSize: 13, color: '#FFFFFF', marginTop: 4 },
+  idRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  prettyIcon: { height: 18, marginRight: 3 },
+  idText: { fontSize: 13, color: '#FFFFFF' },
   cards: { minHeight: 400 },
   bottomBar: { height: 60, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: 16 },
   bottomButton: {
