@@ -25,5 +25,19 @@ export default defineConfig({
     global: 'globalThis',
   },
   assetsInclude: ['**/*.proto'],
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    // The features come in a few large chunks fetched after the login page shows; what the first
+    // page costs is held by the first-load budget (npm run budget), not by a per-chunk size.
+    chunkSizeWarningLimit: 1024,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // react-native-web marks its modules 'use client' for server rendering, which a browser
+        // bundle has no use for; the directive is dropped on purpose.
+        if (log.code === 'MODULE_LEVEL_DIRECTIVE' && log.id?.includes('/node_modules/')) return;
+        handler(level, log);
+      },
+    },
+  },
 });

@@ -1,13 +1,18 @@
 /**
- * The seeded voice moments' clips at their picture-server paths (`dynamicaudio/seed<n>.aac`): a
- * silent clip of the moment's length, so a download in the app gets a real audio file. Only the
- * paths of seeded voice moments answer; anything else is left to the routes after this one.
+ * The seeded moments' clips: a voice moment's at its picture-server path (`dynamicaudio/seed<n>.aac`),
+ * a silent clip of the moment's length, so a download in the app gets a real audio file; a video
+ * moment's at its CDN path (`dynamicvideo/seed<n>.webm`), one short drawn clip of ours for all of
+ * them. Only the paths of seeded moments answer; anything else is left to the routes after this one.
  */
+import { readFileSync } from 'node:fs';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import type { HttpRoute } from './http.ts';
 import { MomentKind, SEEDED_MOMENTS } from './momentState.ts';
 
 const CLIP = /^dynamicaudio\/seed(\d+)\.aac$/;
+const VIDEO = /^dynamicvideo\/seed(\d+)\.webm$/;
+const VIDEO_FILE = new URL('./media/seedMoment.webm', import.meta.url);
+let videoBytes: Buffer | null = null;
 const RATE = 8000;
 /** Seeded kinds go round pictures, text, voice, voice over music, video (see `momentState.ts`). */
 const SEED_KINDS: number[] = [
@@ -38,13 +43,29 @@ export function silentWav(seconds: number): Buffer {
   return Buffer.concat([head, Buffer.alloc(samples, 0x80)]);
 }
 
+const seededKind = (i: number) => (i < SEEDED_MOMENTS ? SEED_KINDS[i % SEED_KINDS.length] : -1);
+
 export function isSeededClip(path: string): boolean {
   const m = CLIP.exec(path);
-  if (!m) return false;
-  const i = Number(m[1]);
-  const kind = SEED_KINDS[i % SEED_KINDS.length];
-  return i < SEEDED_MOMENTS && (kind === MomentKind.VOICE || kind === MomentKind.VOICE_BGM);
+  const kind = m ? seededKind(Number(m[1])) : -1;
+  return kind === MomentKind.VOICE || kind === MomentKind.VOICE_BGM;
 }
+
+export function isSeededVideo(path: string): boolean {
+  const m = VIDEO.exec(path);
+  return !!m && seededKind(Number(m[1])) === MomentKind.VIDEO;
+}
+
+/** The seeded video moments' clip, answered at their CDN paths. */
+export const momentVideoRoute: HttpRoute = (req, res, url) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  const root = DEV_SERVER_PATHS.CDN_SERVER_ROOT;
+  if (!url.pathname.startsWith(root) || !isSeededVideo(url.pathname.slice(root.length))) return false;
+  videoBytes ??= readFileSync(VIDEO_FILE);
+  res.writeHead(200, { 'content-type': 'video/webm', 'content-length': String(videoBytes.length) });
+  res.end(req.method === 'HEAD' ? undefined : videoBytes);
+  return true;
+};
 
 export const momentClipRoute: HttpRoute = (req, res, url) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;

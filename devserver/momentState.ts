@@ -108,7 +108,7 @@ function seeded(i: number, seedTopics: readonly DevTopicTag[]): DevMoment {
     voice: voice ? `dynamicaudio/seed${i}.aac` : '',
     voiceduration: voice ? 12 : 0,
     pics: kind === MomentKind.PICTURES ? [`chatimage/seed${i}a.jpg`, `chatimage/seed${i}b.jpg`] : [],
-    video: kind === MomentKind.VIDEO ? `dynamicvideo/seed${i}.mp4` : '',
+    video: kind === MomentKind.VIDEO ? `dynamicvideo/seed${i}.webm` : '',
     coverurl: kind === MomentKind.VIDEO ? `chatimage/seed${i}cover.jpg` : '',
     videowidth: kind === MomentKind.VIDEO ? 720 : 0,
     videoheight: kind === MomentKind.VIDEO ? 1280 : 0,

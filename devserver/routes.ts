@@ -10,7 +10,7 @@ import type { HttpRoute } from './http.ts';
 import { chatRecordRoute } from './chatRecordSink.ts';
 import { payRoutes } from './payRoutes.ts';
 import { nicknameOfAccount, pictureRoutes, setPictureNicknames } from './pictures.ts';
-import { momentClipRoute } from './momentClips.ts';
+import { momentClipRoute, momentVideoRoute } from './momentClips.ts';
 import { receptionRoutes } from './receptionRoutes.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
@@ -375,6 +375,7 @@ export const httpRoutes: readonly HttpRoute[] = [
   ...uploadRoutes,
   ...receptionRoutes,
   momentClipRoute,
+  momentVideoRoute,
   ...pictureRoutes,
   gameDownloadRoute,
   shortUrlRoute,

@@ -45,6 +45,8 @@ export interface FirstLoad {
   folders: FirstLoadPart[];
   /** For each module: the source files that import it statically, from the entry's down to its own. */
   importChains: Record<string, string[]>;
+  /** Script files the built code names that the build did not emit (each would answer 404). */
+  missingChunks: string[];
 }
 
 export interface MeasureOptions {
@@ -95,8 +97,21 @@ export async function measureFirstLoad(root: string, opts: MeasureOptions = {}):
   });
   if (!Array.isArray(result) && !('output' in result)) throw new Error('vite build started watching');
   const chunks = new Map<string, Rolldown.OutputChunk>();
+  const emitted = new Set<string>();
   for (const output of Array.isArray(result) ? result : [result]) {
-    for (const item of output.output) if (item.type === 'chunk') chunks.set(item.fileName, item);
+    for (const item of output.output) {
+      emitted.add(item.fileName);
+      if (item.type === 'chunk') chunks.set(item.fileName, item);
+    }
+  }
+  // A chunk the bundler dropped (a module of styles only, say) can still be named by an import().
+  const missing = new Set<string>();
+  for (const chunk of chunks.values()) {
+    const dir = posix.dirname(chunk.fileName);
+    for (const [, name] of chunk.code.matchAll(/[`'"]\.\/([\w.-]+\.js)[`'"]/g)) {
+      const file = posix.join(dir, name);
+      if (!emitted.has(file)) missing.add(file);
+    }
   }
 
   const loaded: Rolldown.OutputChunk[] = [];
@@ -131,6 +146,7 @@ export async function measureFirstLoad(root: string, opts: MeasureOptions = {}):
     modules: largestFirst(files),
     folders: largestFirst(folders),
     importChains: importChains(loaded, staticImports, absRoot),
+    missingChunks: [...missing].sort(),
   };
 }
 
@@ -227,6 +243,10 @@ async function main(): Promise<void> {
   });
   (ok ? console.log : console.error)(message);
   if (!ok) process.exitCode = 1;
+  if (load.missingChunks.length) {
+    console.error(`The build names scripts it did not emit: ${load.missingChunks.join(', ')}`);
+    process.exitCode = 1;
+  }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -35,12 +35,7 @@ export function appAddress(dev: DevServer, os: Os): string {
  * Faults the walks found that are reported and not mended yet: each is tolerated by name only, so
  * every other console error still fails a walk. Strike a line when its fault is mended.
  */
-const KNOWN_FAULTS: readonly RegExp[] = [
-  // The seeded video moments name clips the development server does not serve.
-  /\/cdn\/dynamicvideo\/seed\d+\.mp4/,
-  // The cute-number badge's picture (type "abab") is missing from the served pictures.
-  /\/app\/images\/cute\/abab\.png/,
-];
+const KNOWN_FAULTS: readonly RegExp[] = [];
 
 /** The navigator's line for a name no screen answers to. */
 const UNREGISTERED = /no screen registered/i;
@@ -128,7 +123,11 @@ export function topScreen(page: Page): Locator {
 export async function expectRealScreen(page: Page): Promise<void> {
   await expect
     .poll(async () => {
-      const text = ((await topScreen(page).innerText().catch(() => '')) ?? '').trim();
+      const text = (
+        (await topScreen(page)
+          .innerText()
+          .catch(() => '')) ?? ''
+      ).trim();
       if (!text) return 'an empty screen';
       if (/^[A-Z][A-Za-z0-9]+$/.test(text)) return `a screen showing only its code name ${text}`;
       return 'shown';
@@ -156,7 +155,9 @@ export async function backHome(page: Page): Promise<void> {
     .poll(async () => {
       if (await page.getByTestId('home-tab-bar').isVisible()) return true;
       const back = topScreen(page)
-        .locator('[data-testid="title-bar-back"], [data-testid$="-back"], [data-testid$="-cancel"], [data-testid$="-close"]')
+        .locator(
+          '[data-testid="title-bar-back"], [data-testid$="-back"], [data-testid$="-cancel"], [data-testid$="-close"]',
+        )
         .filter({ visible: true })
         .first();
       if (await back.count()) await back.click().catch(() => undefined);

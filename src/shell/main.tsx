@@ -3,7 +3,7 @@
  * navigator and the overlay layer drawn into the page.
  */
 import { AppRegistry, StyleSheet, View } from 'react-native';
-import { showServerChooser } from '@/app/envChooser/envFile';
+import { showServerChooser } from '@/app/envChooser/chooserSetting';
 import { registerCoreScreens } from '@/shell/navigation/registerScreens';
 import { installAppUpdate } from '@/app/update';
 import { buildRealVersion, readSubVersion } from '@/app/update/realVersion';
@@ -63,9 +63,12 @@ export function main(
     void import('@/shell/e2eFrameHooks').then((m) => m.installE2eFrameHooks()).finally(root);
     addArrivalStep(() => import('@/shell/e2eHooks').then((m) => m.installE2eHooks()));
   } else {
-    // A person picks his own pictures; browser tests keep the made-up ones (or queue theirs).
-    void Promise.all([import('@/platform/imagePicker'), import('@/platform/imagePicker/browserChooser')]).then(
-      ([picker, chooser]) => picker.PhotoPickerModule.setChooser(chooser.chooseBrowserPicture),
+    // A person picks his own pictures; browser tests keep the made-up ones (or queue theirs). No
+    // picture is picked before a log-on, so the chooser comes with the features.
+    addArrivalStep(() =>
+      Promise.all([import('@/platform/imagePicker'), import('@/platform/imagePicker/browserChooser')])
+        .then(([picker, chooser]) => picker.PhotoPickerModule.setChooser(chooser.chooseBrowserPicture))
+        .catch(() => undefined),
     );
     root();
   }

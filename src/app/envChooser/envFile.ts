@@ -1,6 +1,6 @@
 /** Where the tester's environment file lies and how it is read; a test-build setting. */
 import { envSetting } from '@/net/config/envSetting';
-import { Conf, joinPath } from '@/net/config/Conf';
+import { joinPath } from '@/net/config/Conf';
 import { getOS } from '@/platform/os';
 import type { Environment } from './environments';
 import { parseEnvironmentFile } from './environments';
@@ -13,10 +13,7 @@ export const SERVER_CHOOSE_FILE =
     ? configuredFile
     : 'lumo_serverchoose.txt';
 
-/** Test builds that ask for it show the chooser before the root screen. */
-export function showServerChooser(): boolean {
-  return envSetting('VITE_SERVER_CHOOSER') === 'true' && Conf.isTestServer();
-}
+export { showServerChooser } from './chooserSetting';
 
 /** The few file operations the reader needs; the platform's file system provides them. */
 export interface EnvFileSystem {

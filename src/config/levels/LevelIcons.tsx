@@ -42,8 +42,13 @@ function cuteInfo(list: CuteNumberRow[], id: unknown): CuteInfo {
   if (!row) return answer;
   answer.number = row.cutenumber();
   const kind = CuteNumberLists.cuteNumbers.find((t) => sameId(t.id(), row.cutetypeid()));
-  if (kind) Object.assign(answer, { type: kind.type(), iconUrl: kind.icon() });
+  if (kind) Object.assign(answer, { type: kind.type(), iconUrl: cuteIconUri(kind.icon()) });
   return answer;
+}
+
+/** The table names the badge picture below the picture server; every badge draws it from there. */
+function cuteIconUri(icon: string): string {
+  return !icon || icon.includes('http') ? icon : Conf.LOGO_SERVER_ROOT + icon;
 }
 
 export const LevelIcons = {
@@ -87,7 +92,7 @@ export const LevelIcons = {
   _renderCuteNumber(answer: CuteInfo | null | undefined, style?: StyleProp<ImageStyle>): ReactElement | null {
     if (!answer?.iconUrl) return null;
     const cells = answer.type ? [...answer.type].length : 1;
-    const uri = answer.iconUrl.includes('http') ? answer.iconUrl : Conf.LOGO_SERVER_ROOT + answer.iconUrl;
+    const uri = cuteIconUri(answer.iconUrl);
     const own: ImageStyle = { ...(StyleSheet.flatten(style) ?? {}) };
     if (typeof own.width === 'number') own.width *= cells;
     return (

@@ -189,6 +189,12 @@ describe('pretty numbers', () => {
     expect(CuteNumberLists.cuteNumberManagers).toHaveLength(1);
   });
 
+  it("the table's relative picture path comes out below the picture server, for callers that draw it themselves", () => {
+    expect(LevelIcons.getPrivateCuteInfo('100001').iconUrl).toBe(
+      `${Conf.LOGO_SERVER_ROOT}app/images/cute/abcd.png?1000`,
+    );
+  });
+
   it('a type without a pattern text draws one cell', () => {
     const info = LevelIcons.getPrivateCuteInfo(100002);
     expect([info.type, info.number]).toEqual(['', '777']);

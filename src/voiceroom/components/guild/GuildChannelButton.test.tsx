@@ -11,14 +11,14 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AudioChannelRoomStore } from '@/voiceroom/services/guild/AudioChannelRoomService';
-import { GuildChannelButton } from '@/voiceroom/components/guild/GuildChannelButton';
+import { ChannelRoomDrawer, GuildChannelButton } from '@/voiceroom/components/guild/GuildChannelButton';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 let ask: ReturnType<typeof vi.spyOn>;
-const answer = (state: number, list: object[] = []) =>
+const answer = (state: number, list: object[] = [], recommends: object[] = []) =>
   ask.mockResolvedValue({
     state,
-    data: message('FunRoomResult.FollowRoomList', { list, recommends: [] }),
+    data: message('FunRoomResult.FollowRoomList', { list, recommends }),
   } as never);
 
 beforeEach(() => {
@@ -71,5 +71,23 @@ describe('the guild rooms button', () => {
     expect(ask.mock.calls).toEqual([[{ unionid: '500', roomid: 'AU500001' }, undefined, undefined]]);
     expect(!!screen.queryByText('公会频道 ›')).toBe(shown);
     expect(vi.mocked(toastLong4).mock.calls.length).toBe(state === KXErrorCode.Success ? 0 : 1);
+  });
+});
+
+describe('the guild rooms drawer', () => {
+  it('a section without rooms says so, one with rooms lists them', async () => {
+    answer(
+      KXErrorCode.Success,
+      [{ roomid: 'AU500001' }],
+      [{ roomid: 'AU500003', roomname: '%E6%8E%A8%E8%8D%90' }],
+    );
+    render(<ChannelRoomDrawer />);
+    await mount('500');
+    await act(async () => AudioLiveStore.setState({ audioChannelListShow: true }));
+    await act(async () => EventCenter.dispatchEntity(null, T.AUDIO_LIVE_CHANNEL_LIST_SHOW));
+    expect([screen.getByText('推荐').textContent, screen.getAllByText('暂无房间').length]).toEqual([
+      '推荐',
+      1,
+    ]);
   });
 });

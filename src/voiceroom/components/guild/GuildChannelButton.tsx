@@ -68,6 +68,7 @@ function Section(p: { title: string; rooms: unknown[]; onClosed: () => void }) {
         <Text style={styles.headerText}>{p.title}</Text>
         <Animated.Text style={[styles.headerText, { transform: [{ rotate }] }]}>›</Animated.Text>
       </Pressable>
+      {open && p.rooms.length === 0 ? <Text style={styles.empty}>暂无房间</Text> : null}
       {open
         ? p.rooms.map((r) => (
             <Pressable
@@ -136,4 +137,10 @@ const styles = StyleSheet.create({
   },
   roomName: { flex: 1, color: '#FFFFFFCC', fontSize: DC.getF(13) },
   roomCount: { color: '#FFFFFF66', fontSize: DC.getF(11) },
+  empty: {
+    color: '#FFFFFF66',
+    fontSize: DC.getF(12),
+    paddingHorizontal: DC.getW(16),
+    paddingVertical: DC.getH(8),
+  },
 });
