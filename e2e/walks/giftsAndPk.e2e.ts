@@ -32,29 +32,101 @@ describe.skipIf(skipBrowser).each(BOTH)('the gifts road as %s', (os) => {
 
   it('a rose to the host from the gift panel, paid once and seen by the other listener', async () => {
     const { me, walk } = road;
-    const diamonds = async () => Number(/\d+/.exec((await me.getByTestId('gift-diamond').textContent()) ?? '')?.[0]);
+    const diamonds = async () =>
+      Number(/\d+/.exec((await me.getByTestId('gift-diamond').textContent()) ?? '')?.[0]);
     let start = 0;
-    await walk.step('both in the open room; the gift panel shows the gifts, the balance and the host', async () => {
+    await walk.step(
+      'both in the open room; the gift panel shows the gifts, the balance and the host',
+      async () => {
+        await enterOpenRoom(me);
+        await enterOpenRoom(friend.page);
+        await me.getByTestId('audio-bar-gift').click();
+        await me.getByTestId('gift-panel').waitFor();
+        await expect.poll(() => me.getByTestId('gift-receiver').textContent()).toBe(DEV_HOST.nickname);
+        await expect.poll(diamonds).toBeGreaterThan(0);
+        start = await diamonds();
+        // The cells show the gift's name and price (their pictures are missing: reported).
+        await me.getByTestId(`gift-cell-${ROSE.giftId}`).getByText('玫瑰').waitFor();
+        await me.getByTestId(`gift-cell-${ROSE.giftId}`).getByText(`${ROSE.price} 钻石`).waitFor();
+      },
+    );
+    await walk.step(
+      'the rose sent: the balance falls by its price, the other listener sees the line',
+      async () => {
+        await me.getByTestId(`gift-cell-${ROSE.giftId}`).click();
+        await me.getByTestId('gift-send').click();
+        await expect.poll(diamonds).toBe(start - ROSE.price);
+        await me
+          .getByText(new RegExp(`你 给 .*${DEV_HOST.nickname}\\s*送出了1个`))
+          .first()
+          .waitFor();
+        await friend.page
+          .getByText(new RegExp(`${DEMO.nickname} 给 .*${DEV_HOST.nickname}\\s*送出了1个`))
+          .first()
+          .waitFor();
+        await me.getByTestId('gift-panel-backdrop').click();
+        await me.getByTestId('gift-panel').waitFor({ state: 'detached' });
+      },
+    );
+    expectNoFaults(road.faults);
+  });
+});
+
+/** The voice room's charm figure, shown as "魅力:1,234 ". */
+const charm = async (page: Page) =>
+  Number(((await page.getByTestId('audio-room-charm').textContent()) ?? '').replace(/\D/g, ''));
+
+describe.skipIf(skipBrowser).each(BOTH)("the voice room's charm as %s", (os) => {
+  let road: RoadWalk;
+  let friend: { page: Page; walk: Walker };
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'charm');
+    friend = await road.second();
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('a rose raises 魅力 by its price for both listeners, and the figure stays when one comes back', async () => {
+    const { me, walk } = road;
+    let before = 0;
+    await walk.step('both in the open room, the charm badge shows the room figure', async () => {
       await enterOpenRoom(me);
       await enterOpenRoom(friend.page);
-      await me.getByTestId('audio-bar-gift').click();
-      await me.getByTestId('gift-panel').waitFor();
-      await expect.poll(() => me.getByTestId('gift-receiver').textContent()).toBe(DEV_HOST.nickname);
-      await expect.poll(diamonds).toBeGreaterThan(0);
-      start = await diamonds();
-      // The cells show the gift's name and price (their pictures are missing: reported).
-      await me.getByTestId(`gift-cell-${ROSE.giftId}`).getByText('玫瑰').waitFor();
-      await me.getByTestId(`gift-cell-${ROSE.giftId}`).getByText(`${ROSE.price} 钻石`).waitFor();
+      await friend.page
+        .getByTestId('audio-room-charm')
+        .getByText(/^魅力:[\d,]+\s*$/)
+        .waitFor();
+      before = await charm(friend.page);
     });
-    await walk.step('the rose sent: the balance falls by its price, the other listener sees the line', async () => {
+    await walk.step('a rose from the gift panel: 魅力 rises by one on both screens', async () => {
+      await me.getByTestId('audio-bar-gift').click();
       await me.getByTestId(`gift-cell-${ROSE.giftId}`).click();
       await me.getByTestId('gift-send').click();
-      await expect.poll(diamonds).toBe(start - ROSE.price);
-      await me.getByText(new RegExp(`你 给 .*${DEV_HOST.nickname}\\s*送出了1个`)).first().waitFor();
-      await friend.page.getByText(new RegExp(`${DEMO.nickname} 给 .*${DEV_HOST.nickname}\\s*送出了1个`)).first().waitFor();
+      await expect.poll(() => charm(friend.page)).toBe(before + ROSE.price);
       await me.getByTestId('gift-panel-backdrop').click();
       await me.getByTestId('gift-panel').waitFor({ state: 'detached' });
+      await expect.poll(() => charm(me)).toBe(before + ROSE.price);
     });
+    await friend.walk.step(
+      'the other listener leaves and comes back: the room still shows the new figure',
+      async () => {
+        const page = friend.page;
+        await page.getByTestId('audio-room-leave').click();
+        await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+        // An entry right after a leave is refused for a moment: a person taps the room again.
+        await page.getByTestId('home-tab-VoiceIndex').click();
+        await expect
+          .poll(async () => {
+            const cell = page.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`);
+            await cell.click({ timeout: 1_000 }).catch(() => undefined);
+            return page.getByTestId('screen-AudioLiveRoom').count();
+          })
+          .toBe(1);
+        await expect.poll(() => charm(page)).toBe(before + ROSE.price);
+      },
+    );
     expectNoFaults(road.faults);
   });
 });
