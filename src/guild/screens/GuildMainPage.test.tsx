@@ -229,6 +229,23 @@ describe('the views', () => {
     },
   );
 
+  it("a tap on the header's logo opens the picture viewer with the guild's logo, or the default guild picture", async () => {
+    const dev = serve(FRIEND);
+    const record = detail(dev, FRIEND, '500');
+    await open(record);
+    fireEvent.click(screen.getByTestId('guild-header-logo'));
+    const push = vi.mocked(ROOT_NAVIGATOR.push);
+    const route = push.mock.calls.at(-1)![0] as {
+      name: string;
+      params: { images: unknown[]; index: number };
+    };
+    expect(route.name).toBe('KXImageViewer');
+    expect(route.params.index).toBe(0);
+    expect(route.params.images).toEqual([{ url: expect.stringMatching(/\S/), width: 512, height: 512 }]);
+    const logo = String((record as { getLogourl?: () => string }).getLogourl?.() ?? '');
+    expect((route.params.images[0] as { url: string }).url).toMatch(logo ? /logo|union/i : /guildIcon/);
+  });
+
   it('the title bar redraws only when the offset crosses the threshold', async () => {
     const dev = serve(FRIEND);
     const { page } = await open(detail(dev, FRIEND, '500'));

@@ -56,6 +56,7 @@ import {
   joinStep,
   liveChannelStep,
   MANAGE_TEXT,
+  guildPicture,
   pageJobId,
   OTHER_GUILD_TIP,
   readField,
@@ -65,6 +66,10 @@ import {
   TITLE_THRESHOLD,
   WAIT_REVIEW_TIP,
 } from './guildPageRules';
+
+/** The logo in the header, and as the picture viewer shows it. */
+const LOGO_SIDE = 56;
+const LOGO_VIEW_SIDE = 512;
 
 export const SHOW_MAJIA_TIP = 'SHOW_MAJIA_TIP';
 export const SWITCH_CHANNEL = 'switchChannel';
@@ -502,6 +507,17 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
     return this.renderButton(value, this._showEnterTips, 'guild-join');
   }
 
+  /** The guild's logo in the picture viewer, or the default guild picture when it has none. */
+  private openLogo(): void {
+    const picture = guildPicture(readText(this.record, 'logourl'), LOGO_VIEW_SIDE);
+    const url = String((picture as { uri?: unknown }).uri ?? '');
+    if (!url) return;
+    ROOT_NAVIGATOR.push({
+      name: 'KXImageViewer',
+      params: { images: [{ url, width: LOGO_VIEW_SIDE, height: LOGO_VIEW_SIDE }], index: 0 },
+    });
+  }
+
   private renderHeader(): ReactNode {
     const r = this.record;
     const chosen = String(this.props.cover ?? '');
@@ -516,6 +532,14 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
             style={StyleSheet.absoluteFill}
           />
         ) : null}
+        <Pressable
+          accessibilityRole="imagebutton"
+          onPress={() => this.openLogo()}
+          style={styles.logoTouch}
+          testID="guild-header-logo"
+        >
+          <Image source={guildPicture(readText(r, 'logourl'), LOGO_SIDE)} style={styles.logo} />
+        </Pressable>
         <Text style={styles.headerName} numberOfLines={1}>
           {decodeURIComponentSafe(readText(r, 'unionname'))}
         </Text>
@@ -585,6 +609,15 @@ const styles = StyleSheet.create({
     backgroundColor: '#5998FF',
     justifyContent: 'flex-end',
     padding: 16,
+  },
+  logoTouch: { marginBottom: 8, alignSelf: 'flex-start' },
+  logo: {
+    width: LOGO_SIDE,
+    height: LOGO_SIDE,
+    borderRadius: LOGO_SIDE / 2,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#FFFFFF',
   },
   headerName: { fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
   headerLine: { fontSize: 13, color: '#FFFFFF', marginTop: 4 },
