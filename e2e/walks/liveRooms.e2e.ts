@@ -2,7 +2,7 @@
  * Live rooms as two viewers walk them: the rooms tab lists the live rooms with their pictures,
  * both enter one, a chat line of one reaches the other, and the close leaves the room.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hallState } from '../../devserver/hallState.ts';
 import { skipBrowser } from '../browser.ts';
@@ -82,9 +82,9 @@ describe.skipIf(skipBrowser).each(BOTH)('the live-room road as %s', (os) => {
 const popularity = async (page: Page) =>
   Number(((await page.getByTestId('live-popularity').textContent()) ?? '').replace(/\D/g, ''));
 
-/** Where the elements of these test ids are drawn on the page. */
-async function boxes(page: Page, ids: string[]) {
-  return Promise.all(ids.map(async (id) => (await page.getByTestId(id).first().boundingBox())!));
+/** Where the elements of these test ids are drawn inside `box`. */
+async function boxes(box: Locator, ids: string[]) {
+  return Promise.all(ids.map(async (id) => (await box.getByTestId(id).first().boundingBox())!));
 }
 
 describe.skipIf(skipBrowser).each(BOTH)("the live room's figures and gift panel as %s", (os) => {
@@ -128,7 +128,7 @@ describe.skipIf(skipBrowser).each(BOTH)("the live room's figures and gift panel 
       const star = me.getByTestId('gift-cell-free-star');
       await star.getByTestId('free-star-ring').waitFor();
       await expectPicturesLoaded(star);
-      const [picture, ring, name] = await boxes(me, [
+      const [picture, ring, name] = await boxes(star, [
         'free-star-picture',
         'free-star-ring',
         'free-star-name',
