@@ -142,7 +142,12 @@ describe.skipIf(skipBrowser).each(BOTH)("the live room's figures and gift panel 
       await me.getByTestId('gift-send').click();
       await expect.poll(() => popularity(friend.page)).toBe(before + 1);
       await expect.poll(() => popularity(me)).toBe(before + 1);
-      await friend.page.getByTestId('live-gift-row').filter({ hasText: '玫瑰' }).first().waitFor();
+      const row = friend.page.getByTestId('live-gift-row').filter({ hasText: '玫瑰' }).first();
+      await row.waitFor();
+      // The receiver's level picture starts after the verb, not over it.
+      const verb = (await row.getByTestId('live-gift-verb').boundingBox())!;
+      const badge = (await row.getByTestId('live-gift-to-badge').locator('img').first().boundingBox())!;
+      expect(badge.x).toBeGreaterThanOrEqual(verb.x + verb.width - 1);
       await me.getByTestId('live-gift-backdrop').click();
       await me.getByTestId('live-gift-panel').waitFor({ state: 'detached' });
     });
