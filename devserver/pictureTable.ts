@@ -150,6 +150,9 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'common/user_head_new': HEAD,
   'common/user_head_qlt': HEAD,
   'common/user_head_sorl': HEAD,
+  // The pretty-number kinds of the guild and user numbers (the kind table names these pictures).
+  'cute/aaaa': P('靓号', '#FFC46B', '#FF8A3C'),
+  'cute/abab': P('靓号', '#FF9CC2', '#FF5C8A'),
   'default/calendar_left': I('chevron-left', GREY),
   'default/calendar_right': I('chevron-right', GREY),
   'default/home': I('house', DARK),
@@ -197,6 +200,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'game/video/game_ic_close': I('x', GREY),
   'game/video/game_ic_play_blue': I('play', BRAND),
   'gift/gift_panel_bg': F('#7B8CFF', '#B07BFF'),
+  'gift/pack_box': I('package', WHITE, GOLD),
+  'gift/pack_treasure_map': I('map', WHITE, GREEN),
   'guild/add_ic_cancel': I('x', GREY),
   'guild/add_ic_game': I('gamepad-2', BRAND),
   'guild/add_ic_guild': I('shield', BRAND),

@@ -111,9 +111,9 @@ export function nicknameOfAccount(state: DevState, userId: string): string | und
 
 const HEAD = /^(?:head|app\/logo\/user)\/(\d+)(?:\.\w+)?$/;
 const GIFT = /^app\/logo\/gift\/(\d+)$/;
-/** Managed banners and adverts: a gradient card coloured from the name stands in for the artwork. */
+/** Managed banners, adverts and guild covers: a gradient card coloured from the name stands in for the artwork. */
 const BANNER =
-  /^app\/logo\/(?:voicefriemdbanner|livebanner|discoverbanner|guildbannerimg|advert|startadvert|gameadvert|userBanner)\//;
+  /^app\/(?:logo\/(?:voicefriemdbanner|livebanner|discoverbanner|guildbannerimg|advert|startadvert|gameadvert|userBanner)|web\/(?:guildpageimg|unioncover))\//;
 
 interface Answer {
   body: string | Buffer;

@@ -14,6 +14,7 @@ import { countPrank } from './liveRoomDataHandlers.ts';
 import { runningLive } from '../goLiveState.ts';
 import { addHeartValue } from './roomInsideHandlers.ts';
 import { addRoomSpend } from './roomListHandlers.ts';
+import { addGiftIncome } from '../roomIncomeState.ts';
 import {
   BLIND_PRIVATE_GIFTS,
   type DevGift,
@@ -39,6 +40,8 @@ const IN_ROOM = 1;
 const ELSEWHERE = 2;
 const DIAMOND_TYPES = [0, 1];
 const INGOT_TYPE = 3;
+/** The room action that carries a voice room's new charm figure. */
+const UPDATE_INCOME = 200;
 /** Prank and rescue gifts: diamond gifts of live rooms only. */
 const PRANK_TYPES = [4, 5];
 
@@ -158,11 +161,15 @@ export function installGiftHandlers(socket: DevSocketServer): void {
   /**
    * Every accepted send: type 1 to everyone in the room (a list send says "all mics"), type 2 with
    * the room's kind (0 for a live room) to the room's other members, and type 0 to every connected
-   * client when the gift has a broadcast animation.
+   * client when the gift has a broadcast animation. Its `income` is the room's figure after the
+   * send (a live room's popularity, a voice room's charm, which the room is also told as an action).
    */
   const announce = (r: GiftRoom, from: string, giftId: string, num: number, to: string[], total: number) => {
     const w = walletOf(side, from);
+    const counted = side.gifts.get(giftId);
+    const income = counted ? addGiftIncome(state, r.id, counted, num, to.length) : 0;
     const fields = {
+      income,
       fromuserid: from,
       fromnickname: nameOf(from),
       giftid: giftId,
@@ -187,6 +194,20 @@ export function installGiftHandlers(socket: DevSocketServer): void {
     const live = r.live ? runningLive(state, r.id) : undefined;
     if (live) live.diamonds += total;
     for (const userId of r.members) socket.sendPush(push, fields, { userId });
+    if (voice)
+      for (const userId of r.members)
+        socket.sendPush(
+          'RoomResult.RoomActionBroadcast',
+          {
+            roomid: r.id,
+            acttype: UPDATE_INCOME,
+            userid: from,
+            targetid: '',
+            position: 0,
+            param: String(income),
+          },
+          { userId },
+        );
     for (const userId of r.members)
       if (userId !== from) socket.sendPush(push, { ...fields, type: ELSEWHERE }, { userId });
     if (side.gifts.get(giftId)?.broadcastAnimation) socket.sendPush(push, { ...fields, type: WHOLE_SERVER });

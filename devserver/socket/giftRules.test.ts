@@ -110,6 +110,33 @@ describe('gift sends on the development server', () => {
     expect(wallet.diamond).toBe(DEMO_WALLET.diamond);
   });
 
+  it("adds each send's diamonds to the room's charm: the room is told (action 200) and the room data answers it", () => {
+    const { as, wallet, pushes, room } = server();
+    room.members.add(OTHER);
+    wallet.funLevel = 5;
+    const charm = () => as(ME)('RoomCmd.getRoomData', { roomid: ROOM }).fields!.income;
+    const told = () =>
+      pushes
+        .filter((p) => p.name === 'RoomResult.RoomActionBroadcast' && p.fields.acttype === 200)
+        .map((p) => [p.to, p.fields.param]);
+    expect(charm()).toBe(0);
+    // Two lollipops to each of two people, then a pack rose: 10 × 2 × 2 + 1.
+    expect(as(ME)('BagCmd.sendGifts', send('102', 2, [HOST, OTHER])).state).toBe(KXErrorCode.Success);
+    const pack = { roomid: ROOM, giftid: '101', num: 1, userids: [HOST] };
+    expect(as(ME)('BagCmd.sendPackageGifts', pack).state).toBe(KXErrorCode.Success);
+    expect(charm()).toBe(41);
+    expect(told().filter(([to]) => to === OTHER)).toEqual([
+      [OTHER, '40'],
+      [OTHER, '41'],
+    ]);
+    // An ingot gift, a refused send: the charm stays.
+    expect(as(ME)('BagCmd.sendGiftNew', send('202', 1)).state).toBe(KXErrorCode.Success);
+    expect(as(ME)('BagCmd.sendGiftNew', send('301', 1)).state).toBe(KXErrorCode.ParamError);
+    expect(charm()).toBe(41);
+    const gifts = pushes.filter((p) => p.name === 'LiveResult.LiveRoomSendGiftsBroadcast' && p.to === OTHER);
+    expect(gifts.map((p) => p.fields.income)).toEqual([40, 40, 41, 41, 41, 41]);
+  });
+
   it('restricted accounts may not send', () => {
     const { as, wallet } = server();
     wallet.restricted = true;

@@ -5,13 +5,14 @@ import { roomPresence } from '../roomPresence.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../walletState.ts';
 import { installGiftHandlers } from './giftHandlers.ts';
+import { installLiveOverlayHandlers } from './liveOverlayHandlers.ts';
 
 const ROOM = DEV_LIVE.live;
 const ANCHOR = ROOM.slice(2);
 const [ME, OTHER] = [DEMO_WALLET.userId, '100002'];
 
 function live() {
-  const h = handlerHarness(installGiftHandlers);
+  const h = handlerHarness(installGiftHandlers, installLiveOverlayHandlers);
   for (const u of [ME, OTHER]) roomPresence(h.state).set(u, ROOM);
   const wallet = walletOf(walletSide(h.state), ME);
   const send = (giftid: string, giftnum: number, userid: string | string[] = ANCHOR) =>
@@ -86,5 +87,25 @@ describe('gift sends in a live room', () => {
       ).list.map((x) => x.giftnum);
     expect(page(1, 99)).toEqual([2, 1]);
     expect(page(2, 2)).toEqual([1]);
+  });
+
+  it("counts the room's popularity: each gift push carries it, the anchor's record answers it", () => {
+    const r = live();
+    const popularity = (userid: string) =>
+      r.as(OTHER)('LiveRoomCmd.getLiveUserInfo', { roomid: ROOM, userid }).fields?.contribute;
+    expect(popularity(ANCHOR)).toBe(0);
+    expect(r.send('302', 3).state).toBe(KXErrorCode.Success);
+    expect(r.send('302', 1, [ANCHOR, OTHER]).state).toBe(KXErrorCode.Success);
+    // A refused send adds nothing.
+    expect(r.send('102', 60).state).toBe(KXErrorCode.LackDiamond);
+    const told = r.pushes
+      .filter(
+        (p) => p.name === 'LiveResult.LiveRoomSendGiftsBroadcast' && p.fields.type === 1 && p.to === OTHER,
+      )
+      .map((p) => p.fields.income);
+    expect(told).toEqual([6, 10]);
+    expect(popularity(ANCHOR)).toBe(10);
+    // A viewer's record carries no popularity.
+    expect(popularity(OTHER)).toBeUndefined();
   });
 });

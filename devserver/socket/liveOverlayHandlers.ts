@@ -1,12 +1,13 @@
 /**
- * What the live overlay asks of the development server: the anchor record with whether the asker
- * follows the anchor (the one follow set of every page, so a follow survives a reload of the record).
+ * What the live overlay asks of the development server: the anchor record (with the room's
+ * popularity so far) and whether the asker follows the anchor (the one follow set of every page, so a follow survives a reload of the record).
  * The seeded anchor account of LP300001 logs on with the demo password.
  */
 import { LiveJobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { isMuted, liveJobOf } from '../liveChatState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
+import { roomIncome } from '../roomIncomeState.ts';
 import { followsOf } from '../voiceRoomState.ts';
 import { seedAccount } from './state.ts';
 import type { DevSocketServer } from './socketServer.ts';
@@ -47,6 +48,8 @@ export function installLiveOverlayHandlers(socket: DevSocketServer): void {
             ? {
                 forbidtime: isMuted(state, room.id, target) ? 1 : 0,
                 admin: liveJobOf(state, room.id, target) === LiveJobId.ADMIN,
+                // An anchor's record carries the room's popularity so far.
+                ...(room.anchors.includes(target) ? { contribute: roomIncome(state, room.id) } : {}),
               }
             : {}),
         },

@@ -43,6 +43,7 @@ function hallJobOf(state: DevState, r: DevVoiceRoom, userId: string): number | u
   return job !== undefined && HALL_MANAGER_JOBS.includes(job) ? job : undefined;
 }
 import { mayFollowInto } from '../privacyState.ts';
+import { roomIncome } from '../roomIncomeState.ts';
 
 /** Room kinds of enter and leave notices: a personal voice room. */
 const FUN_ROOM = 4;
@@ -127,6 +128,7 @@ function roomData(state: DevState, r: DevVoiceRoom, userId: string): Record<stri
       openmic: hostIn,
     },
     unionid: r.unionId ?? '',
+    income: roomIncome(state, r.id),
   };
 }
 

@@ -90,3 +90,62 @@ describe.skipIf(skipBrowser).each(BOTH)('the gifts road as %s', (os) => {
     expectNoFaults(road.faults);
   });
 });
+
+/** The voice room's charm figure, shown as "魅力:1,234 ". */
+const charm = async (page: Page) =>
+  Number(((await page.getByTestId('audio-room-charm').textContent()) ?? '').replace(/\D/g, ''));
+
+describe.skipIf(skipBrowser).each(BOTH)("the voice room's charm as %s", (os) => {
+  let road: RoadWalk;
+  let friend: { page: Page; walk: Walker };
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'charm');
+    friend = await road.second();
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('a rose raises 魅力 by its price for both listeners, and the figure stays when one comes back', async () => {
+    const { me, walk } = road;
+    let before = 0;
+    await walk.step('both in the open room, the charm badge shows the room figure', async () => {
+      await enterOpenRoom(me);
+      await enterOpenRoom(friend.page);
+      await friend.page
+        .getByTestId('audio-room-charm')
+        .getByText(/^魅力:[\d,]+\s*$/)
+        .waitFor();
+      before = await charm(friend.page);
+    });
+    await walk.step('a rose from the gift panel: 魅力 rises by one on both screens', async () => {
+      await me.getByTestId('audio-bar-gift').click();
+      await me.getByTestId(`gift-cell-${ROSE.giftId}`).click();
+      await me.getByTestId('gift-send').click();
+      await expect.poll(() => charm(friend.page)).toBe(before + ROSE.price);
+      await me.getByTestId('gift-panel-backdrop').click();
+      await me.getByTestId('gift-panel').waitFor({ state: 'detached' });
+      await expect.poll(() => charm(me)).toBe(before + ROSE.price);
+    });
+    await friend.walk.step(
+      'the other listener leaves and comes back: the room still shows the new figure',
+      async () => {
+        const page = friend.page;
+        await page.getByTestId('audio-room-leave').click();
+        await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+        // An entry right after a leave is refused for a moment: a person taps the room again.
+        await page.getByTestId('home-tab-VoiceIndex').click();
+        await expect
+          .poll(async () => {
+            const cell = page.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`);
+            await cell.click({ timeout: 1_000 }).catch(() => undefined);
+            return page.getByTestId('screen-AudioLiveRoom').count();
+          })
+          .toBe(1);
+        await expect.poll(() => charm(page)).toBe(before + ROSE.price);
+      },
+    );
+    expectNoFaults(road.faults);
+  });
+});

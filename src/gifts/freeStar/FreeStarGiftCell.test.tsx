@@ -37,4 +37,23 @@ describe('the free-star cell', () => {
     expect(cmd.names()).toHaveLength(2);
     expect(screen.getByTestId('free-star-count').textContent).toBe('2');
   });
+
+  it("draws the star's picture with the ring and the count over it, and the name below, clear of the ring", async () => {
+    scriptCmd({
+      state: KXErrorCode.Success,
+      data: message('BagResult.FreeGiftData', {
+        freegiftnum: 1,
+        freegiftovertime: GlobalCache.currentDateTime + 60_000,
+      }),
+    });
+    render(<FreeStarGiftCell chosen={false} onChoose={() => {}} onSend={() => {}} />);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    const picture = screen.getByTestId('free-star-picture');
+    const box = picture.parentElement!;
+    expect(box.contains(screen.getByTestId('free-star-ring'))).toBe(true);
+    expect(screen.getByTestId('free-star-ring').textContent).toMatch(/^\d+s$/);
+    expect(box.contains(screen.getByTestId('free-star-count'))).toBe(true);
+    expect(box.contains(screen.getByTestId('free-star-name'))).toBe(false);
+    expect(picture.outerHTML).toMatch(/gift\/302/);
+  });
 });

@@ -1,13 +1,17 @@
 /**
- * The free-star cell that leads the gift grid: the stars ready, the ring to the next star, the
- * name ("星星" without a row) and "免费".
+ * The free-star cell that leads the gift grid: the star's picture with the ring to the next star
+ * over it and the stars ready at its lower right, then the name ("星星" without a row) and "免费".
  */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
 import { doubleTap } from '@/gifts/panel/doubleTap';
+import { ResourceUrls } from '@/net/config/ResourceUrls';
+
+/** The star's picture, in points. */
+const STAR_SIDE = 52;
 
 /** A free-star ring that ends at once asks again only after this, so it cannot loop. */
 export const MIN_REASK_MS = 3000;
@@ -36,22 +40,33 @@ export function FreeStarGiftCell(props: { chosen: boolean; onChoose(giftId: stri
     return () => clearTimeout(timer);
   }, [data, left, ringShown]);
   const name = String(GlobalCache.getGiftInfo(id)?.getGiftName() || '星星');
+  const picture = { uri: ResourceUrls.getGiftImg(id, STAR_SIDE, STAR_SIDE) };
+  const press = () => {
+    props.onChoose(id);
+    if (tap.current(Date.now())) props.onSend();
+  };
   return (
     <Pressable
       testID="gift-cell-free-star"
       style={[styles.cell, props.chosen && styles.chosen]}
-      onPress={() => {
-        props.onChoose(id);
-        if (tap.current(Date.now())) props.onSend();
-      }}
+      onPress={press}
     >
-      {ringShown ? <Text style={styles.cooling}>{Math.ceil(left / 1000)}s</Text> : null}
-      {data && data.num > 0 ? (
-        <Text style={styles.starCount} testID="free-star-count">
-          {data.num}
-        </Text>
-      ) : null}
-      <Text style={styles.name}>{name}</Text>
+      <View style={styles.pictureBox}>
+        <Image testID="free-star-picture" source={picture} style={styles.picture} />
+        {ringShown ? (
+          <View style={styles.ring} testID="free-star-ring">
+            <Text style={styles.ringText}>{Math.ceil(left / 1000)}s</Text>
+          </View>
+        ) : null}
+        {data && data.num > 0 ? (
+          <Text style={styles.starCount} testID="free-star-count">
+            {data.num}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={styles.name} testID="free-star-name">
+        {name}
+      </Text>
       <Text style={styles.price}>免费</Text>
     </Pressable>
   );
@@ -69,11 +84,27 @@ const styles = StyleSheet.create({
   chosen: { borderColor: '#FFD23F' },
   name: { color: '#FFFFFF', fontSize: DC.getF(13) },
   price: { color: '#BBBBBB', fontSize: DC.getF(11), marginTop: 2 },
-  cooling: { position: 'absolute', top: DC.getH(14), color: '#FFD23F', fontSize: DC.getF(12) },
+  // The name sits under the picture, never under the ring.
+  pictureBox: { width: STAR_SIDE, height: STAR_SIDE, marginBottom: 4 },
+  picture: { width: STAR_SIDE, height: STAR_SIDE },
+  ring: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: STAR_SIDE / 2,
+    borderWidth: 2,
+    borderColor: '#FFD23F',
+    backgroundColor: '#00000066',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringText: { color: '#FFD23F', fontSize: DC.getF(12) },
   starCount: {
     position: 'absolute',
-    top: DC.getH(30),
-    right: DC.getW(20),
+    right: -2,
+    bottom: -2,
     color: '#FFD23F',
     fontSize: DC.getF(11),
   },

@@ -9,7 +9,25 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { ActivityService } from '@/rewards';
 import { giftPanelState, resetGiftPanelState } from '@/gifts/services/giftPanelState';
-import { COMBO_RING_MS, GiftComboButton, type GiftComboHandle, GiftGridPage } from '@/gifts/panel/giftCells';
+import {
+  COMBO_RING_MS,
+  GiftComboButton,
+  type GiftComboHandle,
+  GiftGridPage,
+  PackGiftListView,
+} from '@/gifts/panel/giftCells';
+import { GlobalCache } from '@/config/GlobalCache';
+import { FirstRechargeBoxService } from '@/gifts/firstRecharge/FirstRechargeBoxService';
+import { BoxConfigTable } from '@/config/readers/payTables';
+
+// The box's table comes with the pack; no download here.
+vi.mock('@/config/tables', async (original) => ({
+  ...(await original<typeof import('@/config/tables')>()),
+  loadExcelData: vi.fn(async (_name: string, done?: (ok: boolean) => void) => {
+    done?.(true);
+    return true;
+  }),
+}));
 import { createRef } from 'react';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
@@ -94,5 +112,52 @@ describe('the combo button', () => {
     expect(onEnd).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(300));
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the pack', () => {
+  const pack = (list: { goodsid: string; num: number }[]) => {
+    act(() => {
+      appStore.dispatch({ type: T.MINE_GET_MY_GIFT, payload: list });
+    });
+    return render(
+      <Provider store={appStore}>
+        <PackGiftListView onChoose={() => {}} onSend={() => {}} />
+      </Provider>,
+    );
+  };
+  const pictureOf = (cell: HTMLElement) =>
+    [...cell.querySelectorAll('img')].map((i) => i.getAttribute('src')).join(' ') ||
+    [...cell.querySelectorAll<HTMLElement>('div')].map((d) => d.style.backgroundImage).join(' ');
+
+  it('names its goods and draws their pictures: a gift, the first-recharge box, a treasure map; never the raw id', () => {
+    vi.spyOn(GlobalCache, 'getGiftInfo').mockImplementation((id) => rows.find((r) => r.getGiftId() === id));
+    vi.spyOn(BoxConfigTable, 'getBoxVo').mockImplementation((id) =>
+      String(id) === '801' ? { id: '801', boxName: '新人宝箱' } : undefined,
+    );
+    FirstRechargeBoxService.boxId = '801';
+    FirstRechargeBoxService.saveTreasureId('TREASURE_MAP_S');
+    pack([
+      { goodsid: '102', num: 5 },
+      { goodsid: '801', num: 1 },
+      { goodsid: 'TREASURE_MAP_S', num: 1 },
+    ]);
+    const cases: [string, string, RegExp][] = [
+      ['102', '棒棒糖x5', /gift\/102/],
+      ['801', '新人宝箱x1', /gift\/pack_box/],
+      ['TREASURE_MAP_S', '藏宝图x1', /gift\/pack_treasure_map/],
+    ];
+    for (const [id, text, picture] of cases) {
+      const cell = screen.getByTestId(`pack-cell-${id}`);
+      expect(cell.textContent).toBe(text);
+      expect(pictureOf(cell)).toMatch(picture);
+    }
+  });
+
+  it('an empty pack shows its picture and "暂无物品"', () => {
+    pack([]);
+    const empty = screen.getByTestId('pack-empty');
+    expect(empty.textContent).toBe('暂无物品');
+    expect(pictureOf(empty)).toMatch(/lost_ic_packs/);
   });
 });

@@ -15,7 +15,9 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { giftPanelState } from '@/gifts/services/giftPanelState';
 import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
 import { FreeStarGiftCell } from '@/gifts/freeStar/FreeStarGiftCell';
-import { FirstRechargeBoxService } from '@/gifts/firstRecharge/FirstRechargeBoxService';
+import { BOX_TASK_TABLE, FirstRechargeBoxService } from '@/gifts/firstRecharge/FirstRechargeBoxService';
+import { loadExcelData } from '@/config/tables';
+import { rootPicture } from '@/widgets/badges/parts';
 import { BoxConfigTable } from '@/config/readers/payTables';
 import { ActivityService } from '@/rewards';
 import { FREE_STAR } from '@/gifts/panel/giftPanelRules';
@@ -195,7 +197,24 @@ export function PackGiftListView(props: {
 }) {
   const list = useSelector((s: AppState) => (s.myInfo?.giftList ?? []) as PackItem[]);
   const chosen = useChosenGift();
-  if (list.length === 0) return <Text style={styles.empty}>暂无物品</Text>;
+  const hasBox = list.some((item) => FirstRechargeBoxService.isBoxType(item.goodsid));
+  const [, boxTableLoaded] = useState(false);
+  useEffect(() => {
+    // The box is named by its table row, loaded when the pack first holds one.
+    if (!hasBox) return;
+    let live = true;
+    void loadExcelData(BOX_TASK_TABLE, () => live && boxTableLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, [hasBox]);
+  if (list.length === 0)
+    return (
+      <View style={styles.emptyBox} testID="pack-empty">
+        <Image source={rootPicture(EMPTY_PACK)} style={styles.emptyPicture} />
+        <Text style={styles.empty}>暂无物品</Text>
+      </View>
+    );
   return (
     <View style={styles.grid}>
       {list.map((item) => (
@@ -205,11 +224,30 @@ export function PackGiftListView(props: {
   );
 }
 
-/** A gift's name; the first-recharge box is named by its table row. */
-function packName(goodsId: string, giftName: unknown): string {
-  if (giftName !== undefined && giftName !== null) return String(giftName);
-  const box = FirstRechargeBoxService.isBoxType(goodsId) ? BoxConfigTable.getBoxVo(goodsId) : null;
-  return box?.boxName ? String(box.boxName) : goodsId;
+/** The pack's own pictures of the goods that are no gifts, and of the empty pack. */
+const BOX_PICTURE = 'app/images/gift/pack_box.png';
+const TREASURE_MAP_PICTURE = 'app/images/gift/pack_treasure_map.png';
+const EMPTY_PACK = 'app/images/default/lost_ic_packs.png';
+export const BOX_NAME = '首充宝箱';
+export const TREASURE_MAP_NAME = '藏宝图';
+
+/**
+ * What a pack cell shows of its goods: a gift its table name and picture, the first-recharge box
+ * its table row's name (the fixed one while the table loads), a treasure map its own name; never
+ * the raw goods id.
+ */
+export function packGoodsLook(goodsId: string): { name: string; picture: { uri: string } } {
+  if (FirstRechargeBoxService.isBoxType(goodsId)) {
+    const row = BoxConfigTable.getBoxVo(goodsId);
+    return { name: String(row?.boxName || BOX_NAME), picture: rootPicture(BOX_PICTURE) };
+  }
+  if (FirstRechargeBoxService.savedTreasureIds.includes(goodsId))
+    return { name: TREASURE_MAP_NAME, picture: rootPicture(TREASURE_MAP_PICTURE) };
+  const row = GlobalCache.getGiftInfo(goodsId);
+  return {
+    name: String(row?.getGiftName() || '礼物'),
+    picture: { uri: ResourceUrls.getGiftImg(goodsId, GIFT_SIDE, GIFT_SIDE) },
+  };
 }
 
 function PackCell(props: {
@@ -222,7 +260,7 @@ function PackCell(props: {
   onLeave?(): void;
 }) {
   const tap = useRef(doubleTap());
-  const row = GlobalCache.getGiftInfo(props.item.goodsid);
+  const look = packGoodsLook(props.item.goodsid);
   return (
     <Pressable
       testID={`pack-cell-${props.item.goodsid}`}
@@ -235,7 +273,10 @@ function PackCell(props: {
         if (tap.current(Date.now())) props.onSend();
       }}
     >
-      <Text style={styles.name}>{packName(props.item.goodsid, row?.getGiftName())}</Text>
+      <Image source={look.picture} style={styles.picture} />
+      <Text style={styles.name} numberOfLines={1}>
+        {look.name}
+      </Text>
       <Text style={styles.price}>x{props.item.num}</Text>
     </Pressable>
   );
@@ -344,7 +385,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  empty: { color: '#999999', textAlign: 'center', marginTop: DC.getH(40) },
+  emptyBox: { alignItems: 'center', marginTop: DC.getH(30) },
+  emptyPicture: { width: DC.getW(80), height: DC.getW(80) },
+  empty: { color: '#999999', textAlign: 'center', marginTop: DC.getH(8) },
   diamond: { color: '#FFD23F', fontSize: DC.getF(13) },
   combo: {
     width: DC.getW(64),

@@ -22,6 +22,7 @@ import { installImPorts, resetImPorts } from '@/im/services/imPorts';
 import { guildDetailSlice, guildMainPageSlice } from '@/guild/store/guildMainPageSlice';
 import { memberSettingSlice } from '@/guild/store/memberSettingSlice';
 import { GuildNavigator } from '@/guild/services/GuildNavigator';
+import { LevelIcons } from '@/config/levels/LevelIcons';
 import { installGuildPagePorts, resetGuildPagePorts } from './guildPagePorts';
 import { GuildMainPage, GuildMainPageView, SHOW_MAJIA_TIP, SWITCH_CHANNEL_LISTENER } from './GuildMainPage';
 import { OTHER_GUILD_TIP, WAIT_REVIEW_TIP } from './guildPageRules';
@@ -211,6 +212,56 @@ describe('the views', () => {
     const route = push.mock.calls[0]![0] as { params: Record<string, unknown> };
     await open(route.params.unionInfo, route.params);
     expect(screen.getByTestId('guild-page-entertainment')).toBeTruthy();
+  });
+
+  it.each([
+    ['a game guild', '500', 'ID 500', false],
+    ['a guild with a pretty number', '400001', 'ID 5200', true],
+  ])(
+    "%s: the header shows through the clear title bar with a white back arrow, and names the guild's number",
+    async (_what, guild, idText, prettyIcon) => {
+      vi.spyOn(LevelIcons, 'getUnionCuteInfo').mockImplementation((id) =>
+        id === '400001'
+          ? { number: '5200', iconUrl: 'http://pictures/app/images/cute/abab.png', type: 'ABAB' }
+          : { number: undefined, iconUrl: '', type: '' },
+      );
+      const dev = serve(FRIEND);
+      const { page } = await open(detail(dev, FRIEND, guild));
+      const bar = screen
+        .getByTestId('guild-title-bar')
+        .querySelector<HTMLElement>('[data-testid="title-bar"]')!;
+      const back = () =>
+        bar.querySelector<HTMLElement>('img, [style*="tint"], div[style*="background-image"]');
+      expect(getComputedStyle(bar).backgroundColor).toMatch(/transparent|rgba\(0, 0, 0, 0\)/);
+      expect(screen.getByTestId('guild-header-id').textContent).toBe(idText);
+      const icon = screen.queryByTestId('guild-header-pretty-icon');
+      expect(icon !== null).toBe(prettyIcon);
+      // 18 wide per character of the number's kind.
+      if (icon) expect(icon.style.width).toBe('72px');
+      expect(back()).toBeTruthy();
+      // Scrolled past the header the game guild's bar turns solid white.
+      act(() => page.current!.onScroll({ nativeEvent: { contentOffset: { y: 400 } } } as never));
+      expect(getComputedStyle(screen.getByTestId('guild-title-bar')).backgroundColor).toMatch(
+        /rgb\(255, 255, 255\)|#fff/i,
+      );
+    },
+  );
+
+  it("a tap on the header's logo opens the picture viewer with the guild's logo, or the default guild picture", async () => {
+    const dev = serve(FRIEND);
+    const record = detail(dev, FRIEND, '500');
+    await open(record);
+    fireEvent.click(screen.getByTestId('guild-header-logo'));
+    const push = vi.mocked(ROOT_NAVIGATOR.push);
+    const route = push.mock.calls.at(-1)![0] as {
+      name: string;
+      params: { images: unknown[]; index: number };
+    };
+    expect(route.name).toBe('KXImageViewer');
+    expect(route.params.index).toBe(0);
+    expect(route.params.images).toEqual([{ url: expect.stringMatching(/\S/), width: 512, height: 512 }]);
+    const logo = String((record as { getLogourl?: () => string }).getLogourl?.() ?? '');
+    expect((route.params.images[0] as { url: string }).url).toMatch(logo ? /logo|union/i : /guildIcon/);
   });
 
   it('the title bar redraws only when the offset crosses the threshold', async () => {

@@ -42,6 +42,7 @@ import { MemberSettingActions } from '@/guild/services/MemberSettingActions';
 import { checkHasJoinGuild } from '@/guild/services/RecommendGuildActions';
 import { openGuildUpgradeGuide, openJoinGuildHint } from '@/guild/navigation';
 import { GuildCards } from './cards/GuildCards';
+import { shownGuildNumber } from './GuildRecommendPanel';
 import { GuildDiscussInput } from './cards/guestbook/GuildDiscussInput';
 import type { SwitchRecord } from './cards/GuildChannelListCard';
 import { guildPagePorts } from './guildPagePorts';
@@ -56,6 +57,7 @@ import {
   joinStep,
   liveChannelStep,
   MANAGE_TEXT,
+  guildPicture,
   pageJobId,
   OTHER_GUILD_TIP,
   readField,
@@ -65,6 +67,10 @@ import {
   TITLE_THRESHOLD,
   WAIT_REVIEW_TIP,
 } from './guildPageRules';
+
+/** The logo in the header, and as the picture viewer shows it. */
+const LOGO_SIDE = 56;
+const LOGO_VIEW_SIDE = 512;
 
 export const SHOW_MAJIA_TIP = 'SHOW_MAJIA_TIP';
 export const SWITCH_CHANNEL = 'switchChannel';
@@ -462,6 +468,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
       >
         <TitleBar
           title={title}
+          viewStyle={styles.titleClear}
           isWhiteBackIcon={!dark && !(solid && !this.entertainment)}
           textColor={dark ? '#222324' : '#FFFFFF'}
           onBack={() => this.pressBack()}
@@ -504,11 +511,23 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
     return this.renderButton(value, this._showEnterTips, 'guild-join');
   }
 
+  /** The guild's logo in the picture viewer, or the default guild picture when it has none. */
+  private openLogo(): void {
+    const picture = guildPicture(readText(this.record, 'logourl'), LOGO_VIEW_SIDE);
+    const url = String((picture as { uri?: unknown }).uri ?? '');
+    if (!url) return;
+    ROOT_NAVIGATOR.push({
+      name: 'KXImageViewer',
+      params: { images: [{ url, width: LOGO_VIEW_SIDE, height: LOGO_VIEW_SIDE }], index: 0 },
+    });
+  }
+
   private renderHeader(): ReactNode {
     const r = this.record;
     const chosen = String(this.props.cover ?? '');
     const cover = chosen || readText(r, 'coverid');
     const level = Number(readField(r, 'level')) || 0;
+    const shown = shownGuildNumber(this.guildId);
     return (
       <View style={styles.header} testID="guild-header">
         {cover ? (
@@ -518,12 +537,29 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
             style={StyleSheet.absoluteFill}
           />
         ) : null}
+        <Pressable
+          accessibilityRole="imagebutton"
+          onPress={() => this.openLogo()}
+          style={styles.logoTouch}
+          testID="guild-header-logo"
+        >
+          <Image source={guildPicture(readText(r, 'logourl'), LOGO_SIDE)} style={styles.logo} />
+        </Pressable>
         <Text style={styles.headerName} numberOfLines={1}>
           {decodeURIComponentSafe(readText(r, 'unionname'))}
         </Text>
-        <Text style={styles.headerLine} numberOfLines={1}>
-          {`ID:${this.guildId}`}
-        </Text>
+        <View style={styles.idRow} testID="guild-header-id">
+          {shown.icon ? (
+            <Image
+              testID="guild-header-pretty-icon"
+              source={{ uri: shown.icon.uri }}
+              style={[styles.prettyIcon, { width: shown.icon.width }]}
+            />
+          ) : null}
+          <Text style={styles.idText} numberOfLines={1}>
+            {`ID ${shown.number}`}
+          </Text>
+        </View>
         <Text style={styles.headerLine} numberOfLines={1}>
           {decodeURIComponentSafe(readText(r, 'slogan'))}
         </Text>
@@ -573,6 +609,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   titleBar: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: 'transparent' },
   titleSolid: { backgroundColor: '#FFFFFF' },
+  // The bar's own white stays off: below the threshold the header shows through it.
+  titleClear: { backgroundColor: 'transparent' },
   titleLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   manage: { fontSize: 15, color: '#FFFFFF', paddingHorizontal: 12 },
   manageDark: { color: '#222324' },
@@ -581,6 +619,15 @@ const styles = StyleSheet.create({
     backgroundColor: '#5998FF',
     justifyContent: 'flex-end',
     padding: 16,
+  },
+  logoTouch: { marginBottom: 8, alignSelf: 'flex-start' },
+  logo: {
+    width: LOGO_SIDE,
+    height: LOGO_SIDE,
+    borderRadius: LOGO_SIDE / 2,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#FFFFFF',
   },
   headerName: { fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
   headerLine: { fontSize: 13, color: '#FFFFFF', marginTop: 4 },
@@ -594,6 +641,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   levelText: { fontSize: 11, color: '#FFFFFF' },
+  idRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  prettyIcon: { height: 18, marginRight: 3 },
+  idText: { fontSize: 13, color: '#FFFFFF' },
   cards: { minHeight: 400 },
   bottomBar: { height: 60, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: 16 },
   bottomButton: {

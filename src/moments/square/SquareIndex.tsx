@@ -119,6 +119,20 @@ interface State {
   redPoint: boolean;
 }
 
+/**
+ * The square's tab titles and their underline, which lies under the active title at that title's
+ * measured width (no fixed width or offset of its own).
+ */
+export const SQUARE_TAB_TEXT = {
+  firstSelColor: '#0C0C0D',
+  firstNorColor: '#4D4D4D',
+  firstPointColor: '#00DCBD',
+  secondSelColor: '#0C0C0D',
+  secondNorColor: '#4D4D4D',
+  secondPointColor: '#00DCBD',
+  tabSize: 100,
+} as const;
+
 export class SquareIndex extends Component<object, State> {
   state: State = { redPoint: false };
   private task?: { cancel(): void };
@@ -160,7 +174,6 @@ export class SquareIndex extends Component<object, State> {
 
   render(): ReactNode {
     const bell = page.subTab === 1;
-    const line = isIOS() ? 88 : 96;
     return (
       <View style={styles.page} testID="tab-SquareIndex">
         <SquareTabPager
@@ -168,17 +181,7 @@ export class SquareIndex extends Component<object, State> {
           screen2={<GuildRecommendPanel loadMyGuild={loadMyGuild} refreshHeader={RefreshFlashHeader} />}
           screen1Desc={FEED_TAB}
           screen2Desc={GUILD_TAB}
-          tabTextStyle={{
-            firstSelColor: '#0C0C0D',
-            firstNorColor: '#4D4D4D',
-            firstPointColor: '#00DCBD',
-            secondSelColor: '#0C0C0D',
-            secondNorColor: '#4D4D4D',
-            secondPointColor: '#00DCBD',
-            tabSize: 100,
-            underLineWidth: line,
-            underLineLeftOffset: 30,
-          }}
+          tabTextStyle={SQUARE_TAB_TEXT}
           tabBarBgStyle={{ backgroundColor: '#F7F7F7' }}
           isSquare
           hideHeadView

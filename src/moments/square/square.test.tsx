@@ -13,7 +13,15 @@ import { PraiseKind } from '../components/PraiseButton';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
 import { MomentService, type SquareItem } from '../services/MomentService';
 import { DynamicSquareRow, fullAddresses, thumbAddress } from './DynamicSquareRow';
-import { onSquareLabelDrawn, onSquareSwitchTab, resetSquareTab, squareMainItem } from './SquareIndex';
+import {
+  onSquareLabelDrawn,
+  onSquareSwitchTab,
+  resetSquareTab,
+  SQUARE_TAB_TEXT,
+  squareMainItem,
+} from './SquareIndex';
+import { initialGeometry, measureTitle, TITLE_INSET, underlineLeft } from '@/home/pager/pagerBarMath';
+import type { TabTextStyle } from '@/home/pager/TabPagerBar';
 import { DYNAMIC_VIDEO_PLAY_CHANGE, DynamicList_PageShow, relativeMediaPath } from './squareEvents';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
@@ -230,5 +238,40 @@ describe('the publish button', () => {
     act(() => button.current!.onShowPublishBtn(flag));
     act(() => EventCenter.dispatchEntity(MomentService, MomentService.UP_ON_PRESS_PUBLISH_STATE));
     expect({ post: post.mock.calls.length, top: top.mock.calls.length }).toEqual(expected);
+  });
+});
+
+describe("the square's tab underline", () => {
+  // The titles as the bar lays them out: "广场" and "公会", 16 apart; the selected one drawn larger.
+  const titles = ['广场', '公会'] as const;
+  const laidOut = (active: number) =>
+    active === 0
+      ? [
+          { x: 0, width: 48 },
+          { x: 64, width: 40 },
+        ]
+      : [
+          { x: 0, width: 40 },
+          { x: 56, width: 48 },
+        ];
+
+  it.each([0, 1])('lies under the active title %i at its width', (active) => {
+    const style = SQUARE_TAB_TEXT as TabTextStyle;
+    let g = initialGeometry(style.underLineLeftOffset ?? 0);
+    // Each page's titles, measured in turn as the bar does when the pages change.
+    for (const page of [0, 1].slice(0, active + 1))
+      laidOut(page).forEach(({ x, width }, index) => {
+        g = measureTitle(g, {
+          index,
+          x,
+          width,
+          active: page,
+          titles,
+          fixedWidth: style.underLineWidth,
+          inset: TITLE_INSET,
+        });
+      });
+    const title = laidOut(active)[active]!;
+    expect([underlineLeft(g, active), g.width]).toEqual([TITLE_INSET + title.x, title.width]);
   });
 });

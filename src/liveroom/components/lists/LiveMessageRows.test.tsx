@@ -5,6 +5,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import * as os from '@/platform/os';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
+import { GiftInfoRow } from '@/config/rows/giftRows';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { message, scriptCmd } from '../../../../test/cmdScript';
 import { installLiveChatPorts, resetLiveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
@@ -17,6 +18,7 @@ afterEach(() => {
   vi.useRealTimers();
   resetLiveChatPorts();
   installOverlayPorts({ openUserCard });
+  vi.restoreAllMocks();
 });
 
 const chat = { type: 'MSG', userId: '77', author: '小七', text: '主播好' };
@@ -87,6 +89,14 @@ describe('the live rows’ taps', () => {
     const picture = screen.getByTestId('live-gift-picture');
     expect([picture.style.width, picture.style.height]).toEqual(['16px', '16px']);
     expect(getComputedStyle(picture).backgroundImage).toContain('101');
+  });
+
+  it('a send that carries only the gift id names the gift from the gift table', () => {
+    vi.spyOn(GlobalCache, 'getGiftInfo').mockImplementation((id) =>
+      String(id) === '101' ? new GiftInfoRow({ giftId: '101', giftName: '棒棒糖' }) : undefined,
+    );
+    render(<>{renderLiveRow({ ...gift, giftName: undefined })}</>);
+    expect(screen.getByTestId('live-gift-row').textContent).toContain('主播 棒棒糖');
   });
 });
 

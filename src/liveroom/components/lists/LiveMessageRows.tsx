@@ -17,6 +17,7 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { isIOS } from '@/platform/os';
 import { overlayPorts } from '@/liveroom/services/overlay/overlayPorts';
+import { DesignConvert } from '@/app/ui/DesignConvert';
 import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
 import { FixedPicture } from '@/widgets/picture/FixedPicture';
 import { isVipValue, rootPicture } from '@/widgets/badges/parts';
@@ -114,10 +115,26 @@ export const ChatLineRow = memo(function ChatLineRow({ item, rowRef }: RowProps)
   );
 });
 
+/** The record's gift name, else the gift table's of its id (a send may carry only the id). */
+const giftNameOf = (item: Rec): string =>
+  String(item.giftName ?? '') || String(GlobalCache.getGiftInfo(item.giftId)?.getGiftName() ?? '');
+
 function GiftPicture({ id, size = 16 }: { id: unknown; size?: number }) {
   const uri = id ? ResourceUrls.getGiftImg(id as string, 22, 22) : AvatarUrls.getDefaultImage();
   // Drawn as a fixed picture: the web's Image measures itself and loads per copy, 200 rows over.
   return <FixedPicture testID="live-gift-picture" source={{ uri }} style={{ width: size, height: size }} />;
+}
+
+/**
+ * The receiver's wealth badge after the verb: its level picture reaches 6 points left of the
+ * badge, so the badge keeps that much room from the verb before it.
+ */
+function ReceiverBadge({ funLevel }: { funLevel: unknown }) {
+  return (
+    <View style={styles.receiverBadge} testID="live-gift-to-badge">
+      <FunLevelBadge funLevel={(funLevel as number | undefined) ?? 0} />
+    </View>
+  );
 }
 
 /** Lucky gifts: the result line; a count of 0 leaves the counts out. */
@@ -133,7 +150,7 @@ function LuckyGiftContent({ item }: { item: Rec }) {
         {String(item.userName ?? '')}
       </Text>
       <Text style={styles.giftText}>{item.isAllMic ? ' 打赏了 ' : ' 送给 '}</Text>
-      <FunLevelBadge funLevel={item.toFunLevel ?? 0} />
+      <ReceiverBadge funLevel={item.toFunLevel} />
       <Text
         style={[styles.giftText, { color: nameColor(item.toViplv) }]}
         onLongPress={mention(item.toUserId, item.tousername)}
@@ -164,12 +181,14 @@ export const GiftMessageRow = memo(function GiftMessageRow({ item, rowRef }: Row
             <Text
               style={[styles.giftText, { color: nameColor(item.viplv) }]}
             >{`${item.userName ?? ''} `}</Text>
-            <Text style={styles.giftText}>{item.isAllMic ? ' 打赏了 ' : ' 送给 '}</Text>
-            <FunLevelBadge funLevel={item.toFunLevel ?? 0} />
+            <Text style={styles.giftText} testID="live-gift-verb">
+              {item.isAllMic ? ' 打赏了 ' : ' 送给 '}
+            </Text>
+            <ReceiverBadge funLevel={item.toFunLevel} />
             <Text style={[styles.giftText, { color: nameColor(item.toViplv) }]}>
               {String(item.tousername ?? '')}
             </Text>
-            <Text style={styles.giftText}>{` ${item.giftName ?? ''}`}</Text>
+            <Text style={styles.giftText}>{` ${giftNameOf(item)}`}</Text>
             <GiftPicture id={item.giftId} />
             <Text style={styles.giftText}>{giftCountText(item.groupNum, item.giftCount)}</Text>
           </View>
@@ -372,4 +391,5 @@ const styles = StyleSheet.create({
   packetText: { flex: 1, marginLeft: 8 },
   packetName: { fontSize: 14, color: '#FFD880' },
   giftText: { fontSize: 14, color: CYAN, fontWeight: isIOS() ? 'bold' : 'normal' },
+  receiverBadge: { marginLeft: DesignConvert.getW(6) },
 });

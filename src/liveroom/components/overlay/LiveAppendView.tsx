@@ -28,6 +28,7 @@ import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { LiveHeaderSwitch } from './LiveHeaderSwitch';
 import { LikeRateLimiter } from '@/liveroom/services/widgets/LikeRateLimiter';
 import { type LiveLikeHeartHandle, LiveLikeHeartView } from '@/liveroom/components/widgets/LiveLikeHeartView';
+import { takeRoomPopularity } from '@/liveroom/components/widgets/LiveContriView';
 import { type LiveBulletScreenHandle, LiveBulletScreenView } from '@/widgets/tags/LiveBulletScreenView';
 import { LiveOverlayWidgets } from './LiveOverlayWidgets';
 import { LiveInputBar } from './LiveInputBar';
@@ -245,6 +246,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
   /** A room gift to one receiver. */
   dealGift(gift: RoomGift): void {
     if (this.unmounted) return;
+    takeRoomPopularity(gift.income);
     dealLiveRoomGift(
       {
         layers: this.layers,

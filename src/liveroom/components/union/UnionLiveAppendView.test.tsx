@@ -233,7 +233,7 @@ describe('the first-time guides of the guild room', () => {
       ['LiveRoomMemberList'],
     ],
   ])('%s', async (_case, guideSeen, tipsAllowed, enterType, expected) => {
-    vi.spyOn(LocalStorage, 'getIsFirstLiveGuildGuideShow').mockResolvedValue(guideSeen ? true : null);
+    vi.spyOn(LocalStorage, 'getIsFirstLiveGuildGuideShow').mockResolvedValue((guideSeen ? true : null) as never);
     vi.spyOn(LocalStorage, 'saveIsFirstLiveGuildGuideShow').mockResolvedValue(undefined as never);
     GlobalCache.shouldShowLiveTipsPage = tipsAllowed;
     await mount({ enterType });

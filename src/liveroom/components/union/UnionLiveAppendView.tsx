@@ -53,6 +53,7 @@ import { LivePrivateChatService } from '@/liveroom/services/LivePrivateChatServi
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { LikeRateLimiter } from '@/liveroom/services/widgets/LikeRateLimiter';
 import { type LiveLikeHeartHandle, LiveLikeHeartView } from '@/liveroom/components/widgets/LiveLikeHeartView';
+import { takeRoomPopularity } from '@/liveroom/components/widgets/LiveContriView';
 import { type LiveBulletScreenHandle, LiveBulletScreenView } from '@/widgets/tags/LiveBulletScreenView';
 import { UnionLiveMoreSetView } from '@/liveroom/components/moreset/UnionLiveMoreSetView';
 import { AnnualRedPacketEntry } from './AnnualRedPacketEntry';
@@ -318,7 +319,9 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
 
   /** A room gift, to one receiver or to every anchor on the mic. */
   dealGift(gift: UnionGiftPush): void {
-    if (!this.unmounted) dealUnionGift(giftContext(this.handles), gift);
+    if (this.unmounted) return;
+    takeRoomPopularity(gift.income);
+    dealUnionGift(giftContext(this.handles), gift);
   }
 
   dealGiftMessageFromBroadcast(...values: unknown[]): void {

@@ -1,6 +1,7 @@
 /**
  * The headers' popularity figure "人气:": the store's `contribute`, grouped in thousands. The
- * link-mic service reaches it to pass on the figure that the room's messages carry.
+ * link-mic service reaches it to pass on the figure that the room's messages carry; the anchor's
+ * record and each gift push carry the room's figure so far, which only grows within a live.
  */
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -21,6 +22,12 @@ export function updateContril(value: unknown): void {
   LiveRoomStore.updateContribute(n, false);
 }
 
+/** The room's popularity so far, from a gift push or the anchor's record: a lower figure is an older one. */
+export function takeRoomPopularity(value: unknown): void {
+  const n = Number(value);
+  if (Number.isFinite(n) && n > (Number(LiveRoomStore.getState('contribute')) || 0)) updateContril(n);
+}
+
 export function popularityText(contribute: unknown): string {
   const whole = Math.trunc(Number(contribute) || 0);
   return `人气:${StringUtils.toThousands(whole) || String(whole)}`;
@@ -28,6 +35,8 @@ export function popularityText(contribute: unknown): string {
 
 export function LiveContributeView() {
   const contribute = useLiveStoreKey('contribute', T.LIVE_APPEND_UPDATE_CONTRIBUTE);
+  const anchorCard = useLiveStoreKey('userInfo', T.LIVE_APPEND_GET_USERINFO);
+  useEffect(() => takeRoomPopularity(anchorCard?.contribute), [anchorCard]);
   const self = useRef({ updateContril });
   useEffect(() => {
     liveWidgetPorts.setLiveContriViewRef(self.current);

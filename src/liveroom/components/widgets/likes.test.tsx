@@ -16,7 +16,7 @@ import {
   MAX_REPLAY_HEARTS,
   REPLAY_STEP_MS,
 } from './LiveLikeHeartView';
-import { popularityText, updateContril } from './LiveContriView';
+import { LiveContributeView, popularityText, takeRoomPopularity, updateContril } from './LiveContriView';
 import { joinAllSlices } from '../../../../test/lateSlices';
 
 const ROOM = 'LP300001';
@@ -129,6 +129,27 @@ describe('popularity and announcement', () => {
     expect(write).not.toHaveBeenCalled();
     updateContril('501');
     expect(write).toHaveBeenCalledWith(501, false);
+  });
+
+  it("the anchor's record seeds the figure; a gift push's room figure raises it, an older or missing one does not", () => {
+    act(() => LiveRoomStore.updateContribute(0));
+    render(<LiveContributeView />);
+    const shown = () => screen.getByTestId('live-popularity').textContent;
+    expect(shown()).toBe('人气:0 ');
+    act(() =>
+      LiveRoomStore.getLiveUserInfo({ type: T.LIVE_APPEND_GET_USERINFO, payload: { contribute: 1200 } }),
+    );
+    expect(shown()).toBe('人气:1,200 ');
+    for (const [income, text] of [
+      [1314, '人气:1,314 '],
+      [900, '人气:1,314 '],
+      [undefined, '人气:1,314 '],
+      ['abc', '人气:1,314 '],
+      [0, '人气:1,314 '],
+    ] as const) {
+      act(() => takeRoomPopularity(income));
+      expect(shown()).toBe(text);
+    }
   });
 
   it('hides an empty announcement and shows a new one at once, decoded', () => {
