@@ -9,6 +9,7 @@ import type { Locator, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { hallState } from '../devserver/hallState.ts';
+import { DEV_GUILD_CHANNEL } from '../devserver/liveRoomState.ts';
 import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
@@ -106,18 +107,6 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('app pictures as %s', (os)
     expect(await faults('guild-plaza')).toEqual(none);
   });
 
-  it("the own guild's page draws its pictures and buttons", async () => {
-    await page.getByTestId('home-tab-SquareIndex').click();
-    await page.getByTestId('tab-pager-title-1').click();
-    await page.getByTestId('guild-panel-mine').click();
-    const guild = page.getByTestId('guild-page-member');
-    await guild.getByTestId('guild-header').waitFor();
-    await guild.getByTestId('guild-card-members').waitFor();
-    const found = await faults('guild-page');
-    await backHome(page);
-    expect(found).toEqual(none);
-  });
-
   it('a live room draws its pictures and buttons', async () => {
     await page.getByTestId('home-tab-RoomIndex').click();
     await page.getByTestId(`live-room-cell-${hallState.liveRooms[0].roomid}`).click();
@@ -138,6 +127,32 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('app pictures as %s', (os)
     await page.getByTestId('gift-panel').waitFor();
     await page.getByTestId('gift-diamond').waitFor();
     await page.getByTestId('gift-panel').getByRole('img').first().waitFor();
-    expect({ room, panel: await faults('gift-panel') }).toEqual({ room: none, panel: none });
+    const panel = await faults('gift-panel');
+    await page.getByTestId('gift-panel-backdrop').click();
+    await page.getByTestId('gift-panel').waitFor({ state: 'detached' });
+    await page.getByTestId('audio-room-leave').click();
+    await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+    expect({ room, panel }).toEqual({ room: none, panel: none });
+  });
+  it("the own guild's page, its management menu and a channel room draw their pictures and buttons (last: the channel stays kept)", async () => {
+    await page.getByTestId('home-tab-SquareIndex').click();
+    await page.getByTestId('tab-pager-title-1').click();
+    await page.getByTestId('guild-panel-mine').click();
+    const guild = page.getByTestId('guild-page-member');
+    await guild.getByTestId('guild-header').waitFor();
+    await guild.getByTestId('guild-card-members').waitFor();
+    const found = await faults('guild-page');
+    await page.getByTestId('screen-GuildMainPage').getByTestId('guild-manage').click();
+    await page.getByTestId('guild-manage-um5003').waitFor();
+    const menu = await faults('guild-manage');
+    await page.getByTestId('guild-manage-um5003').click();
+    await page.getByTestId(`channel-row-${DEV_GUILD_CHANNEL.main}`).click();
+    await page.getByTestId('channel-main-page').waitFor();
+    await page.getByTestId('channel-guide-close').click();
+    await page.getByTestId('channel-notice-close').click();
+    await page.getByTestId('channel-notice-close').waitFor({ state: 'detached' });
+    const channel = await faults('channel-room');
+    await backHome(page);
+    expect({ found, menu, channel }).toEqual({ found: none, menu: none, channel: none });
   });
 });
