@@ -230,7 +230,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'guild/guild_arrow_right': I('chevron-right', GREY),
   'guild/guild_close': I('x', GREY),
   'guild/guild_coin': I('coins', GOLD),
-  'guild/guild_cover_default': I('image', GREY),
+  'guild/guild_cover_default': F('#8EA2FF', '#B07BFF'),
   'guild/guild_cover_select': I('circle-check', BRAND),
   'guild/guild_create': I('shield', BRAND),
   'guild/guild_hotlist_default': I('shield', BRAND),
