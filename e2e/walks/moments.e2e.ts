@@ -121,4 +121,44 @@ describe.skipIf(skipBrowser).each(BOTH)('the moments road as %s', (os) => {
     });
     expectNoFaults(road.faults);
   });
+
+  it('a moment pinned on his own page stays pinned after its page is opened and left', async () => {
+    const { me, walk } = road;
+    const own = me.getByTestId('screen-PersonalInfoPage');
+    const moment = () => own.getByTestId('user-row-7041');
+    await walk.step('his own page, the menu of a moment not pinned', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-head').click();
+      await moment().waitFor();
+      expect(await moment().getByText('置顶', { exact: true }).count()).toBe(0);
+      await me.getByTestId('user-more-7041').click();
+    });
+    await walk.step('设置为置顶动态', async () => {
+      await me.getByText('设置为置顶动态', { exact: true }).click();
+      // He has no VIP: a notice says the pin lasts 24 hours; its "取消" leaves the pin.
+      await me.getByText('非VIP用户只能置顶24小时，VIP永久有效，立即开通VIP吗？').waitFor();
+      await me.getByText('取消', { exact: true }).last().click();
+      await me
+        .getByText('非VIP用户只能置顶24小时，VIP永久有效，立即开通VIP吗？')
+        .waitFor({ state: 'detached' });
+      await moment().getByText('置顶', { exact: true }).waitFor();
+    });
+    await walk.step("the moment's page shows it pinned; back on his page it still is", async () => {
+      await own.getByTestId('user-row-open-7041').click();
+      const detail = me.getByTestId('screen-DynamicDetailView');
+      await detail.getByText('置顶', { exact: true }).waitFor();
+      await detail.getByTestId('title-bar-back').first().click();
+      await detail.waitFor({ state: 'detached' });
+      await moment().getByText('置顶', { exact: true }).waitFor();
+    });
+    await walk.step('the square, his moment opened and left there, and his page again', async () => {
+      await backHome(me);
+      await openSquare(me);
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-head').click();
+      await moment().getByText('置顶', { exact: true }).waitFor();
+      await backHome(me);
+    });
+    expectNoFaults(road.faults);
+  });
 });
