@@ -7,8 +7,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
-import { DEMO, expectPicturesLoaded, FRIEND } from './steps.ts';
+import { backHome as backToTabs, DEMO, expectPicturesLoaded, FRIEND } from './steps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
+import { DEV_ROOMS } from '../../devserver/voiceRoomState.ts';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -172,6 +173,44 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social screens as dra
         await page.getByTestId('screen-ChatIndex').locator('[data-testid^="swipe-behind-"]').count(),
       ).toBeGreaterThan(1);
       await expect.poll(drawn).toBe(0);
+    });
+  });
+
+  it('the greetings: "‹" leaves the list on the message tab, and over a room returns to the entrance', async () => {
+    const { page, walk, session } = run;
+    const STRANGER = '100004';
+    const FOLD = 'news-row-k:1001';
+    await walk.step('a stranger greets him: the message tab folds it into 打招呼', async () => {
+      await backToTabs(page);
+      await page.getByTestId('home-tab-ChatIndex').click();
+      const res = await session.devPost('/dev/im', {
+        from: STRANGER,
+        to: DEMO.id,
+        elements: [{ type: 'TEXT', text: '你好呀' }],
+      });
+      expect(await res.json()).toEqual({ reached: 1 });
+      await page.getByTestId(FOLD).getByText('有1个人向你打招呼').waitFor();
+    });
+    await walk.step('the list, and "‹" back to the message tab', async () => {
+      await page.getByTestId(FOLD).click();
+      const list = page.getByTestId('screen-GreetingsListPage');
+      await list.getByTestId(`greeting-${STRANGER}`).getByText('你好呀').waitFor();
+      await tapBackUntilGone(list);
+      await page.getByTestId(FOLD).waitFor();
+    });
+    await walk.step('in a voice room: the entrance, its 打招呼, and "‹" back to the entrance', async () => {
+      await page.getByTestId('home-tab-VoiceIndex').click();
+      await page.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).click();
+      await page.getByTestId('screen-AudioLiveRoom').waitFor();
+      await page.getByTestId('audio-bar-message').click();
+      await page.getByTestId('chat-index-modal').getByTestId(FOLD).click();
+      const sheet = page.getByTestId('non-friend-modal');
+      await sheet.getByTestId(`greeting-${STRANGER}`).getByText('你好呀').waitFor();
+      await page.getByTestId('chat-sheet-body').getByTestId('title-bar-back').click();
+      await sheet.waitFor({ state: 'detached' });
+      await page.getByTestId('chat-index-modal').getByText('聊天', { exact: true }).waitFor();
+      await page.getByTestId('chat-sheet-outside').click();
+      await page.getByTestId('chat-index-modal').waitFor({ state: 'detached' });
     });
   });
 });
