@@ -28,6 +28,8 @@ async function underlineUnder(page: Page, index: number): Promise<string> {
   if (centre < title.x || centre > title.x + title.width)
     return `its centre ${centre} beside the title at ${title.x}..${title.x + title.width}`;
   if (line.width > title.width + 1) return `${line.width} wide under a title ${title.width} wide`;
+  if (line.y < title.y + title.height - 1)
+    return `across the title's lower edge (${line.y} above ${title.y + title.height})`;
   return 'under';
 }
 

@@ -209,7 +209,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     columnGap: DC.getW(TITLE_GAP),
   },
-  underline: { position: 'absolute', bottom: DC.getH(15), borderRadius: 2.5 },
+  // Just below the titles (which are centred in their row), never across their lower edge.
+  underline: { position: 'absolute', bottom: DC.getH(6), borderRadius: 2.5 },
   showTouch: { width: DC.getW(68), alignItems: 'center' },
   showPicture: { width: DC.getW(50), height: DC.getW(30) },
 });
