@@ -30,6 +30,7 @@ import { roomPresence } from '../roomPresence.ts';
 import { takeUploads } from '../uploadRoutes.ts';
 import { DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
+import { detailSex } from './personalPageHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
@@ -60,10 +61,10 @@ export function authorOf(state: DevState, userId: string) {
   const seed = MOMENT_AUTHORS.find((a) => a.userId === userId);
   const nickname =
     findAccount(state, userId)?.nickname ?? encodeURIComponent(seed?.nickname ?? `用户${userId}`);
-  // His head picture and age as his personal page shows them, so every moment list matches it.
+  // His head picture, sex and age as his personal page shows them, so every moment list matches it.
   const age = personalProfileOf(state, userId).age || 20;
   const logourl = findAccount(state, userId)?.headUrl ?? '';
-  return { userid: userId, nickname, sex: seed?.sex ?? 1, age, logourl, ...roomOf(state, userId) };
+  return { userid: userId, nickname, sex: detailSex(state, userId), age, logourl, ...roomOf(state, userId) };
 }
 
 function squareItem(state: DevState, m: DevMoment, viewer: string) {

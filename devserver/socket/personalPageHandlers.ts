@@ -8,7 +8,7 @@ import { bannedAccounts } from '../accountBans.ts';
 import { friendStatusOf, OFFICIAL_ACCOUNTS, privateSide } from '../friendState.ts';
 import { guildSide, GUILD_ID } from '../guildHallState.ts';
 import { mineSide } from '../mineState.ts';
-import { momentSide, visibleTo } from '../momentState.ts';
+import { MOMENT_AUTHORS, momentSide, visibleTo } from '../momentState.ts';
 import { DEV_PROFILE_GUILD, personalProfileOf, profileChangesLeft } from '../personalPageState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { followsOf, voiceRoomSide } from '../voiceRoomState.ts';
@@ -52,9 +52,17 @@ function guildFields(state: DevState, userId: string): Record<string, unknown> {
   };
 }
 
-/** The sex the detail shows: the saved profile's, else the room profiles', else male. */
+/**
+ * The sex the detail (and every moment and comment of the user) shows: the saved profile's, else
+ * the room profiles', else the seeded moment author's, else male.
+ */
 export function detailSex(state: DevState, userId: string): number {
-  return personalProfileOf(state, userId).sex ?? voiceRoomSide(state).profiles.get(userId)?.sex ?? 1;
+  return (
+    personalProfileOf(state, userId).sex ??
+    voiceRoomSide(state).profiles.get(userId)?.sex ??
+    MOMENT_AUTHORS.find((a) => a.userId === userId)?.sex ??
+    1
+  );
 }
 
 /** The detail of `userId` as `asker` reads it (the same for everyone but the follow and friend keys). */

@@ -84,6 +84,34 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
       });
     });
 
+    it('the mine tab: 我的钱包, VIP中心 and 贵族 are drawn as its other rows are', async () => {
+      const { page, walk } = run;
+      /** What a person sees of a row: its height and left edge, its text's size and colour, its arrow. */
+      const look = (id: string) =>
+        page.getByTestId(`my-index-${id}`).evaluate((row) => {
+          const box = row.getBoundingClientRect();
+          const text = [...row.querySelectorAll('div')].find((e) => e.childNodes[0]?.nodeType === 3)!;
+          const style = getComputedStyle(text);
+          const arrow = row.querySelector('img');
+          return {
+            height: Math.round(box.height),
+            left: Math.round(box.left),
+            width: Math.round(box.width),
+            font: `${style.fontSize} ${style.color}`,
+            arrow: !!arrow && arrow.complete && arrow.naturalWidth > 0,
+          };
+        });
+      await walk.step('the mine tab', async () => {
+        await page.getByTestId('home-tab-MyIndex').click();
+        await page.getByTestId('my-index-task').waitFor();
+      });
+      await walk.step('the three entries against 我的任务', async () => {
+        await expect.poll(() => look('task')).toMatchObject({ arrow: true });
+        const other = await look('task');
+        for (const id of ['wallet', 'vip', 'noble']) await expect.poll(() => look(id)).toEqual(other);
+      });
+    });
+
     it("the message tab: the search of people and groups, and the add menu's two searches", async () => {
       const { page, walk } = run;
       await walk.step('message tab', async () => {

@@ -3,10 +3,20 @@
  * counted, a comment on a moment's page the other reads there.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { backHome, BOTH, DEMO, expectNoFaults, expectPicturesLoaded, expectRealScreen, type RoadWalk, startRoadWalk } from './steps.ts';
+import {
+  backHome,
+  BOTH,
+  DEMO,
+  FRIEND,
+  expectNoFaults,
+  expectPicturesLoaded,
+  expectRealScreen,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
 
 /** The newest moment of the seeded feed. */
 const NEWEST = '7060';
@@ -52,7 +62,10 @@ describe.skipIf(skipBrowser).each(BOTH)('the moments road as %s', (os) => {
       await expectRealScreen(me);
       await page.getByTestId('comment-input').fill('来自演示用户的评论');
       await page.getByTestId('comment-send').click();
-      await page.getByTestId(/^comment-row-/).getByText(DEMO.nickname, { exact: true }).waitFor();
+      await page
+        .getByTestId(/^comment-row-/)
+        .getByText(DEMO.nickname, { exact: true })
+        .waitFor();
       await row(friend.page, NEWEST).getByText('动态60').first().click();
       await friend.page.getByTestId('screen-DynamicDetailView').getByText('来自演示用户的评论').waitFor();
     });
@@ -62,6 +75,88 @@ describe.skipIf(skipBrowser).each(BOTH)('the moments road as %s', (os) => {
       await me.getByTestId('square-publish-area').click();
       await me.getByTestId('screen-DynamicIssueView').waitFor();
       await me.getByPlaceholder('记录这一刻，晒给懂的人看…').waitFor();
+      await backHome(me);
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('a commenter shows his own head picture and the age his page shows', async () => {
+    const { me, walk } = road;
+    const detail = (page: Page) => page.getByTestId('screen-DynamicDetailView');
+    /** The sex and age pill: which sex it draws and the age it holds. */
+    const pillIn = async (box: ReturnType<Page['getByTestId']>) => {
+      const pill = box.locator('[data-testid^="gender-"]').first();
+      return `${await pill.getAttribute('data-testid')} ${await pill.innerText()}`;
+    };
+    await walk.step('his friend comments on the moment', async () => {
+      await detail(friend.page).getByTestId('comment-input').fill('小伙伴的评论');
+      await detail(friend.page).getByTestId('comment-send').click();
+      await detail(friend.page).getByText('小伙伴的评论').waitFor();
+    });
+    const theirs = () =>
+      detail(me)
+        .getByTestId(/^comment-row-/)
+        .filter({ hasText: '小伙伴的评论' });
+    const mine = () =>
+      detail(me)
+        .getByTestId(/^comment-row-/)
+        .filter({ hasText: '来自演示用户的评论' });
+    await walk.step("the moment's page lists it with his head picture", async () => {
+      await openSquare(me);
+      await row(me, NEWEST).getByText('动态60').first().click();
+      await theirs().waitFor();
+      await expectPicturesLoaded(theirs().getByTestId('comment-avatar'));
+      // The demo user has no head picture of his own: the friend's is not that default one.
+      const src = (comment: ReturnType<typeof theirs>) =>
+        comment.getByTestId('comment-avatar').locator('img').getAttribute('src');
+      expect(new URL((await src(theirs()))!).pathname).not.toBe(new URL((await src(mine()))!).pathname);
+    });
+    await walk.step('the sex and age by his name are the ones his page shows', async () => {
+      const shown = await pillIn(theirs().getByTestId('comment-body'));
+      await theirs().getByTestId('comment-avatar').click();
+      const page = me.getByTestId('screen-PersonalInfoPage');
+      await page.getByTestId('profile-header-name').getByText(FRIEND.nickname).waitFor();
+      await expect.poll(() => pillIn(page.getByTestId('profile-header'))).toBe(shown);
+      await backHome(me);
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('a moment pinned on his own page stays pinned after its page is opened and left', async () => {
+    const { me, walk } = road;
+    const own = me.getByTestId('screen-PersonalInfoPage');
+    const moment = () => own.getByTestId('user-row-7041');
+    await walk.step('his own page, the menu of a moment not pinned', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-head').click();
+      await moment().waitFor();
+      expect(await moment().getByText('置顶', { exact: true }).count()).toBe(0);
+      await me.getByTestId('user-more-7041').click();
+    });
+    await walk.step('设置为置顶动态', async () => {
+      await me.getByText('设置为置顶动态', { exact: true }).click();
+      // He has no VIP: a notice says the pin lasts 24 hours; its "取消" leaves the pin.
+      await me.getByText('非VIP用户只能置顶24小时，VIP永久有效，立即开通VIP吗？').waitFor();
+      await me.getByText('取消', { exact: true }).last().click();
+      await me
+        .getByText('非VIP用户只能置顶24小时，VIP永久有效，立即开通VIP吗？')
+        .waitFor({ state: 'detached' });
+      await moment().getByText('置顶', { exact: true }).waitFor();
+    });
+    await walk.step("the moment's page shows it pinned; back on his page it still is", async () => {
+      await own.getByTestId('user-row-open-7041').click();
+      const detail = me.getByTestId('screen-DynamicDetailView');
+      await detail.getByText('置顶', { exact: true }).waitFor();
+      await detail.getByTestId('title-bar-back').first().click();
+      await detail.waitFor({ state: 'detached' });
+      await moment().getByText('置顶', { exact: true }).waitFor();
+    });
+    await walk.step('the square, his moment opened and left there, and his page again', async () => {
+      await backHome(me);
+      await openSquare(me);
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-head').click();
+      await moment().getByText('置顶', { exact: true }).waitFor();
       await backHome(me);
     });
     expectNoFaults(road.faults);

@@ -17,6 +17,7 @@ import {
   TITLE_INSET,
   tapScale,
   titleSize,
+  underlineAt,
 } from './pagerBarMath';
 import { SelfAvatarButton } from './SelfAvatarButton';
 import { TabPagerRightIcon, type RightIconProps } from './TabPagerRightIcon';
@@ -57,11 +58,12 @@ export interface BarProps extends TabViewBarProps, RightIconProps {
 }
 
 export class TabPagerBar extends Component<BarProps> {
-  private g: BarGeometry = initialGeometry(this.props.textStyle.underLineLeftOffset ?? 0);
+  private g: BarGeometry = initialGeometry();
   private readonly left = new Animated.Value(DC.getW(132));
   private readonly width = new Animated.Value(DC.getW(48));
   private readonly scale = new Animated.Value(1);
-  private readonly measuredOnce = new Set<number>();
+  /** the scroll position last reported (0 on the first page, 1 on the second) */
+  private position = this.props.activeTab;
   private unsubscribe?: () => void;
   private tick?: ReturnType<typeof setTimeout>;
 
@@ -84,6 +86,7 @@ export class TabPagerBar extends Component<BarProps> {
   private readonly onPosition = (position: number) => {
     const at = followSwipe(this.g, position, this.props.tabs.length);
     if (!at) return;
+    this.position = position;
     this.left.setValue(at.left);
     this.width.setValue(at.width);
     if (at.geometry !== this.g) {
@@ -103,31 +106,20 @@ export class TabPagerBar extends Component<BarProps> {
     }).start(then);
   }
 
+  /** A title was laid out (again: its size follows the selection): the underline stays under the shown one. */
   private readonly onTitleLayout = (index: number) => (e: LayoutChangeEvent) => {
     const { x, width } = e.nativeEvent.layout;
-    const { activeTab, tabs, textStyle } = this.props;
-    const firstLayout = this.g.firstLayout;
     this.g = measureTitle(this.g, {
       index,
       x,
       width,
-      active: activeTab,
-      titles: tabs,
-      fixedWidth: textStyle.underLineWidth,
+      titles: this.props.tabs,
+      fixedWidth: this.props.textStyle.underLineWidth,
       inset: DC.getW(TITLE_INSET),
     });
-    if (index === 0 && firstLayout) {
-      this.left.setValue(this.g.start);
-      this.width.setValue(this.g.width);
-    }
-    if (!this.measuredOnce.has(index)) {
-      this.measuredOnce.add(index);
-      if (index === activeTab)
-        setTimeout(() => {
-          this.left.setValue(this.g.start + (this.g.step + this.g.offset) * index);
-          this.width.setValue(this.g.width);
-        });
-    }
+    const at = underlineAt(this.g, this.position);
+    this.left.setValue(at.left);
+    this.width.setValue(at.width);
   };
 
   private readonly onTap = (index: number) => {
@@ -217,7 +209,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     columnGap: DC.getW(TITLE_GAP),
   },
-  underline: { position: 'absolute', bottom: DC.getH(15), borderRadius: 2.5 },
+  // Just below the titles (which are centred in their row), never across their lower edge.
+  underline: { position: 'absolute', bottom: DC.getH(6), borderRadius: 2.5 },
   showTouch: { width: DC.getW(68), alignItems: 'center' },
   showPicture: { width: DC.getW(50), height: DC.getW(30) },
 });

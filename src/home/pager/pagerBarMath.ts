@@ -1,6 +1,8 @@
 /**
- * The tab pager bar's underline without the view: where it starts and how far one page step is
- * (from the measured titles), and where it lies and how wide it is for a scroll position.
+ * The tab pager bar's underline without the view: each title's measured place, and where the
+ * underline lies and how wide it is for a scroll position. The underline sits centred under the
+ * title of the page shown, slides from one title's centre to the other's with the swipe and
+ * narrows half way.
  */
 export const TITLE_INSET = 72;
 export const TITLE_GAP = 16;
@@ -8,67 +10,64 @@ export const SHOW_TITLE = '秀场';
 export const SHOW_SCALE = 1.26;
 
 export interface BarGeometry {
-  start: number;
-  step: number;
-  offset: number;
-  width: number;
-  /** widest title of page 0 and of page 1 while each is active; narrowest page-0 title while page 1 is */
-  widest0: number;
-  widest1: number;
-  narrow0: number;
+  /** the centre of each measured title, from the bar's left edge */
+  centres: readonly number[];
+  /** the underline's width under each measured title */
+  widths: readonly number[];
   /** text factors of page 0 and page 1: 0 drawn selected, 1 not */
   factor0: number;
   factor1: number;
-  firstLayout: boolean;
 }
 
-export const initialGeometry = (offset = 0): BarGeometry => ({
-  start: 132,
-  step: 0,
-  offset,
-  width: 48,
-  widest0: 0,
-  widest1: 0,
-  narrow0: 0,
+export const initialGeometry = (): BarGeometry => ({
+  centres: [156],
+  widths: [48],
   factor0: 0,
   factor1: 1,
-  firstLayout: true,
 });
 
 export interface Measured {
   index: number;
+  /** the title's left edge inside the row of titles */
   x: number;
   width: number;
-  active: number;
   titles: readonly string[];
-  /** a fixed underline width instead of the measured one */
+  /** a fixed underline width; never wider than its title, so the line stays under it */
   fixedWidth?: number;
+  /** the row of titles' left margin in the bar */
   inset: number;
 }
 
-/** A title's layout: the geometry after it (the caller moves the underline when it is the active title). */
-export function measureTitle(g: BarGeometry, m: Measured): BarGeometry {
-  const w = m.fixedWidth ?? m.width;
-  const x = m.x + g.offset !== 0 ? m.x + g.offset : m.x;
-  const next = { ...g };
-  if (m.index === m.active) {
-    if (m.index === 0) next.widest0 = Math.max(next.widest0, w);
-    else next.widest1 = m.titles[1] === SHOW_TITLE ? next.widest0 + 2 : Math.max(w, next.widest1);
-    next.width = m.index === 0 ? next.widest0 : next.widest1;
-  }
-  if (m.active === 1 && m.index === 0 && (next.narrow0 === 0 || next.narrow0 > w)) next.narrow0 = w;
-  if (m.index === 0) {
-    next.start = m.inset + x;
-    next.step = (next.narrow0 && next.narrow0 < w ? next.narrow0 : w) + TITLE_GAP;
-    if (next.firstLayout) {
-      next.firstLayout = false;
-      next.width = w;
-    }
-  }
+const put = (list: readonly number[], index: number, value: number) => {
+  const next = [...list];
+  next[index] = value;
   return next;
+};
+
+/** A title's layout: the geometry with its centre and underline width. */
+export function measureTitle(g: BarGeometry, m: Measured): BarGeometry {
+  const width =
+    m.index === 1 && m.titles[1] === SHOW_TITLE
+      ? (g.widths[0] ?? m.width) + 2
+      : Math.min(m.fixedWidth ?? m.width, m.width);
+  return {
+    ...g,
+    centres: put(g.centres, m.index, m.inset + m.x + m.width / 2),
+    widths: put(g.widths, m.index, width),
+  };
 }
 
-export const underlineLeft = (g: BarGeometry, p: number) => g.start + (g.step + g.offset) * p;
+/** The underline at position p (0 under the first title, 1 under the second). */
+export function underlineAt(g: BarGeometry, position: number): { left: number; width: number } {
+  const p = Math.min(Math.max(position, 0), 1);
+  const c0 = g.centres[0] ?? 0;
+  const c1 = g.centres[1] ?? c0;
+  const w0 = g.widths[0] ?? 0;
+  const w1 = g.widths[1] ?? w0;
+  const full = w0 + (w1 - w0) * p;
+  const width = p === 0 || p === 1 ? full : full - (full / 2) * Math.sin(p * Math.PI);
+  return { left: c0 + (c1 - c0) * p - width / 2, width };
+}
 
 /** The underline for position p, or null when p is the first 0 reported while page 1 is shown. */
 export function followSwipe(
@@ -78,10 +77,8 @@ export function followSwipe(
 ): { left: number; width: number; geometry: BarGeometry } | null {
   if (pages === 2 && g.factor0 - position === 1) return null;
   const p = Math.min(Math.max(position, 0), 1);
-  const shrunk = g.width - (g.width / 2) * Math.sin(p * Math.PI);
-  const width = shrunk > g.width || shrunk === 0 ? g.width : shrunk;
   const geometry = p === g.factor0 ? g : { ...g, factor0: p, factor1: 1 - p };
-  return { left: underlineLeft(g, p), width, geometry };
+  return { ...underlineAt(g, p), geometry };
 }
 
 /** The title size for a text factor: selected size at 0, the other at 1. */

@@ -124,7 +124,6 @@ export class DynamicSquareRow extends Component<DynamicSquareRowProps> {
     const info = this.props.info;
     const moment = info.getMoments?.();
     if (!moment) return;
-    const istop = moment.getIstop?.();
     void NoticeRedPointService.getMomentDetial([String(moment.getId())], (items) => {
       const fresh = items?.[0]?.getMoments?.();
       if (!fresh) return;
@@ -136,9 +135,10 @@ export class DynamicSquareRow extends Component<DynamicSquareRowProps> {
           moments: fresh,
           userInfo: info.getUserinfo?.(),
           review,
+          // The page's record comes back as the page left it: a pin made there stays (the
+          // row's older copy of the flag would undo it).
           onItemChange: (changed?: MomentResult.MomentVO) => {
             if (changed) info.setMoments(changed);
-            info.getMoments?.()?.setIstop?.(istop);
             this.redrawFor(info);
           },
           onDeleteMoments: this._onDeleteMoments,

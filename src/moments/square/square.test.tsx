@@ -171,6 +171,28 @@ describe('a square row', () => {
     expect(push.mock.calls[0]![0]).toMatchObject({ name: 'DynamicDetailView', params: { review: false } });
   });
 
+  it.each([
+    ['pinned on the page', false, true],
+    ['unpinned on the page', true, false],
+  ])('keeps the moment %s when the page hands its record back', async (_name, before, after) => {
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+    vi.spyOn(NoticeRedPointService, 'getMomentDetial').mockImplementation(async (_ids, done) =>
+      done([item({ istop: before })]),
+    );
+    const entry = item({ istop: before });
+    const row = createRef<DynamicSquareRow>();
+    render(<DynamicSquareRow ref={row} info={entry} />);
+    await act(async () => row.current!._onReview2());
+    const params = push.mock.calls[0]![0].params as {
+      moments: MomentResult.MomentVO;
+      onItemChange: (m: MomentResult.MomentVO) => void;
+    };
+    // The page's pin callback stores the new state in its record, which it hands back on leaving.
+    params.moments.setIstop(after);
+    act(() => params.onItemChange(params.moments));
+    expect(entry.getMoments()!.getIstop()).toBe(after);
+  });
+
   it('plays its video exactly when the chosen id is its own', () => {
     render(
       <DynamicSquareRow

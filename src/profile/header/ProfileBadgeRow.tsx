@@ -1,4 +1,8 @@
-/** The header's wrapping row of badges and medals, drawn from `profileBadges`. */
+/**
+ * The header's wrapping row of badges and medals, drawn from `profileBadges`. The level badges'
+ * icons stick out at their left: those badges keep that much room from the one before, and the
+ * wealth badge is wide enough that its title clears its icon.
+ */
 import { StyleSheet, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
@@ -26,10 +30,24 @@ function badgeView(b: ProfileBadge, i: number) {
     case 'newcomer':
       return <NewcomerTag key="new" style={styles.gap} />;
     case 'wealth':
-      return <FunLevelBadge key="fun" funLevel={b.level} isShowFlash onPress={nothing} style={styles.gap} />;
+      return (
+        <FunLevelBadge
+          key="fun"
+          funLevel={b.level}
+          isShowFlash
+          onPress={nothing}
+          style={[styles.gap, styles.iconOut, styles.wealth]}
+        />
+      );
     case 'charm':
       return (
-        <LiveLevelBadge key="charm" liveLevel={b.level} isLongType isMySelf={false} style={styles.gap} />
+        <LiveLevelBadge
+          key="charm"
+          liveLevel={b.level}
+          isLongType
+          isMySelf={false}
+          style={[styles.gap, styles.iconOut]}
+        />
       );
     case 'person':
       return <PersonLevelBadge key="person" level={b.level} onPress={nothing} style={styles.gap} />;
@@ -58,4 +76,6 @@ const styles = StyleSheet.create({
   },
   gap: { marginRight: DC.getW(4), marginBottom: DC.getW(4) },
   noble: { width: DC.getW(26), height: DC.getW(26) },
+  iconOut: { marginLeft: DC.getW(6) },
+  wealth: { width: DC.getW(42) },
 });

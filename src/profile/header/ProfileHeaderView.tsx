@@ -117,7 +117,7 @@ export function ProfileHeaderView({ userId, onLayout }: ProfileHeaderViewProps) 
           testID="profile-follow"
           accessibilityRole="button"
           onPress={pressFollow}
-          style={styles.follow}
+          style={[styles.follow, d.livefocus ? styles.followedBack : styles.followBack]}
         >
           <Image
             source={picture(
@@ -146,16 +146,20 @@ const styles = StyleSheet.create({
   prettyId: { color: '#FF2040' },
   slogan: { fontSize: DC.getF(14), color: '#666666', marginTop: DC.getW(8) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginTop: DC.getW(14) },
+  // Inside the panel at its top right, beside the name: never over the picture area above.
   follow: {
     position: 'absolute',
-    right: DC.getW(8),
-    top: DC.getW(6),
-    width: DC.getW(80),
-    height: DC.getW(80),
+    right: DC.getW(16),
+    top: DC.getW(20),
+    width: DC.getW(56),
+    height: DC.getW(56),
+    borderRadius: DC.getW(28),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  followPicture: { position: 'absolute', width: DC.getW(80), height: DC.getW(80) },
-  followText: { fontSize: DC.getF(10), color: '#FFFFFF' },
+  followBack: { backgroundColor: '#00DCBD' },
+  followedBack: { backgroundColor: '#F2F2F5' },
+  followPicture: { width: DC.getW(22), height: DC.getW(22) },
+  followText: { fontSize: DC.getF(10), color: '#FFFFFF', marginTop: DC.getW(2) },
   followedText: { color: '#FF0081' },
 });
