@@ -20,7 +20,7 @@ import {
   SQUARE_TAB_TEXT,
   squareMainItem,
 } from './SquareIndex';
-import { initialGeometry, measureTitle, TITLE_INSET, underlineLeft } from '@/home/pager/pagerBarMath';
+import { initialGeometry, measureTitle, TITLE_INSET, underlineAt } from '@/home/pager/pagerBarMath';
 import type { TabTextStyle } from '@/home/pager/TabPagerBar';
 import { DYNAMIC_VIDEO_PLAY_CHANGE, DynamicList_PageShow, relativeMediaPath } from './squareEvents';
 
@@ -279,7 +279,7 @@ describe("the square's tab underline", () => {
 
   it.each([0, 1])('lies under the active title %i at its width', (active) => {
     const style = SQUARE_TAB_TEXT as TabTextStyle;
-    let g = initialGeometry(style.underLineLeftOffset ?? 0);
+    let g = initialGeometry();
     // Each page's titles, measured in turn as the bar does when the pages change.
     for (const page of [0, 1].slice(0, active + 1))
       laidOut(page).forEach(({ x, width }, index) => {
@@ -287,13 +287,12 @@ describe("the square's tab underline", () => {
           index,
           x,
           width,
-          active: page,
           titles,
           fixedWidth: style.underLineWidth,
           inset: TITLE_INSET,
         });
       });
     const title = laidOut(active)[active]!;
-    expect([underlineLeft(g, active), g.width]).toEqual([TITLE_INSET + title.x, title.width]);
+    expect(underlineAt(g, active)).toEqual({ left: TITLE_INSET + title.x, width: title.width });
   });
 });
