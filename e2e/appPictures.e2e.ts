@@ -93,6 +93,19 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('app pictures as %s', (os)
     expect(menu).toEqual(none);
   });
 
+  it('after the log-on the shipped faces are in the page and draw a kaomoji', async () => {
+    const families = () =>
+      page.evaluate(async () => {
+        const probe = document.createElement('span');
+        probe.textContent = '(｡･ω･｡)';
+        document.getElementById('root')!.appendChild(probe);
+        await document.fonts.ready;
+        probe.remove();
+        return [...new Set([...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family))];
+      });
+    await expect.poll(families).toContain('Lumo Symbols');
+  });
+
   it.each(TABS)('the %s tab draws its pictures and buttons', async (tab) => {
     await page.getByTestId(`home-tab-${tab}`).click();
     await expect.poll(() => page.getByTestId(`home-tab-${tab}`).getAttribute('aria-selected')).toBe('true');

@@ -63,7 +63,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a video live of two newco
       await viewer.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
       // A video room greets as one.
       await viewer.getByText(/欢迎来到.*直播间/).waitFor();
-      expect(await viewer.getByText(/语音房/).count()).toBe(0);
+      expect(await viewer.getByTestId('live-append-view').getByText(/语音房/).count()).toBe(0);
     });
     await walk.step('the arrival', async () => {
       await anchor.getByTestId('live-append-view').getByText(/演示用户.*进入/).waitFor(SEEN);

@@ -54,7 +54,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice-room PK invitatio
     await me.getByText('好友对战').click();
     await me.getByTestId('pk-start').click();
     await me.getByText('选择好友').waitFor();
-    await me.getByText('小伙伴').waitFor();
+    await me.getByTestId('pk-friend-row-1').getByText('小伙伴', { exact: true }).waitFor();
     await me.getByText('邀请').click();
     await me.getByTestId('pk-sheet').waitFor({ state: 'detached' });
 

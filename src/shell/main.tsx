@@ -76,7 +76,8 @@ export function main(
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   if (rootTag) {
     AppRegistry.runApplication(APP_NAME, { rootTag });
-    scheduleAppFonts();
+    // The login road draws no emoji or kaomoji: the shipped faces come once the features do.
+    addArrivalStep(() => Promise.resolve(scheduleAppFonts()));
   }
 }
 

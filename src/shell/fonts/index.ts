@@ -1,8 +1,9 @@
 import { whenIdle } from '../whenIdle';
 
 /**
- * Loads the shipped fonts once the first screen is drawn and the browser is idle: they are not
- * on the login road's critical path, and each face's files come only for glyphs on screen.
+ * Loads the shipped fonts when the browser is next idle (the entry asks once the features have
+ * come, after a log-on): they are not on the login road's critical path, and each face's files
+ * come only for glyphs on screen.
  */
 export function scheduleAppFonts(): void {
   if (typeof document === 'undefined') return;
