@@ -51,19 +51,24 @@ async function sendText(page: Page, text: string): Promise<void> {
   await chatPage(page).getByText(text, { exact: true }).waitFor();
 }
 
-/** The `index`-th face of the emoji panel, sent alone; gives its code, which the bubble shows. */
+/** The `index`-th face of the emoji panel, sent alone; gives its picture's file, which the bubble draws. */
 async function sendEmoji(page: Page, index: number): Promise<string> {
   await chatPage(page).getByTestId('private-emoji').click();
   const cell = page.getByTestId('emoji-panel').locator('[aria-label]').nth(index);
-  const code = (await cell.getAttribute('aria-label'))!;
+  const src = (await cell.locator('img').first().getAttribute('src'))!;
+  const file = new URL(src, 'http://x/').pathname.split('/').pop()!;
   await cell.click();
   await page.getByTestId('emoji-send').click();
-  await chatPage(page).getByText(code, { exact: true }).waitFor();
+  await faceIn(page, file).waitFor();
   // Closed again, as a person closes it, by the same button.
   await chatPage(page).getByTestId('private-emoji').click();
   await page.getByTestId('emoji-panel').waitFor({ state: 'detached' });
-  return code;
+  return file;
 }
+
+/** A face drawn in a bubble of the chat page, told apart by its picture's file. */
+const faceIn = (page: Page, file: string) =>
+  chatPage(page).getByTestId('message-face').locator(`img[src*="${file}"]`).first();
 
 /** Back to the home's tabs, whatever is open. */
 describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two users as %s', (os) => {
@@ -144,7 +149,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       privateConversations(dev.socket.state, owner).find((c) => c.id === peer)?.unRead;
     await walk.step('a text from the friend list, seen by him within a second', async () => {
       await me.getByTestId(`friend-row-${FRIEND}`).click();
-      await chatPage(me).getByTestId('title-bar').getByText(FRIEND_ACCOUNT.nickname, { exact: true }).waitFor();
+      await chatPage(me)
+        .getByTestId('title-bar')
+        .getByText(FRIEND_ACCOUNT.nickname, { exact: true })
+        .waitFor();
       await sendText(me, '你好呀');
       await friend.getByTestId(`friend-row-${DEMO}`).click();
       await chatPage(friend).getByText('你好呀', { exact: true }).waitFor(SEEN);
@@ -155,11 +163,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       await sendText(friend, '在的');
       await chatPage(me).getByText('在的', { exact: true }).waitFor(SEEN);
       const face = await sendEmoji(friend, 0);
-      await chatPage(me).getByText(face, { exact: true }).waitFor(SEEN);
+      await faceIn(me, face).waitFor(SEEN);
     });
     await walk.step('an emoji back', async () => {
       const face = await sendEmoji(me, 1);
-      await chatPage(friend).getByText(face, { exact: true }).waitFor(SEEN);
+      await faceIn(friend, face).waitFor(SEEN);
     });
     await walk.step('a picture each way from the album', async () => {
       for (const [from, to, name] of [
@@ -169,7 +177,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
         const before = await chatPage(to).getByTestId('message-image').count();
         await from.evaluate(
           async ([file, png]) => {
-            const lumo = (window as unknown as { __lumo: Record<string, (...a: unknown[]) => unknown> }).__lumo;
+            const lumo = (window as unknown as { __lumo: Record<string, (...a: unknown[]) => unknown> })
+              .__lumo;
             await lumo.writeAppFile(file, png, 'base64');
             const path = lumo.appFilePath(file) as string;
             lumo.queuePick([{ uri: `file://${path}`, path, width: 1, height: 1 }]);
@@ -223,7 +232,13 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
     });
     await walk.step('the official notice page lists the published notices', async () => {
       // The server publishes an official notice to him.
-      const res = await two.session.devPost('/dev/notice', { to: DEMO, from: '', msgid: '3201', params: [], tabtype: 1000 });
+      const res = await two.session.devPost('/dev/notice', {
+        to: DEMO,
+        from: '',
+        msgid: '3201',
+        params: [],
+        tabtype: 1000,
+      });
       expect(res.status).toBe(200);
       const row = me.getByTestId('news-row-k:1000');
       await row.getByText('官方发布了新的公告').waitFor(SEEN);
@@ -235,56 +250,59 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
   };
 
   const walletHalf = async () => {
-    await walk.step('a recharge through the pay stand-in rises once; a replayed receipt credits nothing', async () => {
-      const wallet = () => walletOf(walletSide(dev.socket.state), DEMO_WALLET.userId);
-      const start = wallet().diamond;
-      await home(me);
-      await me.evaluate('window.__lumo.openWalletDeal(2)');
-      await me.getByTestId('my-wallet-deal').waitFor();
-      await expect.poll(() => me.getByTestId('deal-balance').textContent()).toBe(String(start));
-      if (os === 'ios') {
-        // The App Store build: the server credits the receipt it verified, once.
-        const orders = () => me.evaluate('window.__lumo.applePays()') as Promise<string[]>;
-        await me.getByTestId('deal-tier-1').click();
-        await expect.poll(orders).toHaveLength(1);
-        const receipt = issueOrderReceipt(dev.socket.state, (await orders())[0]);
+    await walk.step(
+      'a recharge through the pay stand-in rises once; a replayed receipt credits nothing',
+      async () => {
+        const wallet = () => walletOf(walletSide(dev.socket.state), DEMO_WALLET.userId);
+        const start = wallet().diamond;
+        await home(me);
+        await me.evaluate('window.__lumo.openWalletDeal(2)');
+        await me.getByTestId('my-wallet-deal').waitFor();
+        await expect.poll(() => me.getByTestId('deal-balance').textContent()).toBe(String(start));
+        if (os === 'ios') {
+          // The App Store build: the server credits the receipt it verified, once.
+          const orders = () => me.evaluate('window.__lumo.applePays()') as Promise<string[]>;
+          await me.getByTestId('deal-tier-1').click();
+          await expect.poll(orders).toHaveLength(1);
+          const receipt = issueOrderReceipt(dev.socket.state, (await orders())[0]);
+          expect(wallet().diamond).toBe(start);
+          await me.evaluate(`window.__lumo.deliverReceipt('${receipt}')`);
+          await expect.poll(() => me.getByTestId('deal-balance').textContent()).toBe(String(start + 300));
+          expect(wallet().diamond).toBe(start + 300);
+          // A second purchase handed the spent receipt: refused, nothing credited.
+          await me.getByTestId('deal-tier-1').click();
+          await expect.poll(orders).toHaveLength(2);
+          await me.evaluate(`window.__lumo.deliverReceipt('${receipt}')`);
+          await me.getByText('收据无效').first().waitFor();
+          expect(wallet().diamond).toBe(start + 300);
+          await expect.poll(() => me.getByTestId('deal-balance').textContent()).toBe(String(start + 300));
+          return;
+        }
+        await me.getByText('自定义').click();
+        await me.getByTestId('deal-amount-input').fill('30');
+        await me.getByTestId('deal-amount-confirm').click();
+        await me.getByText('充值3000钻石').waitFor();
+        const alipays = () => me.evaluate('window.__lumo.aliPays()') as Promise<string[]>;
+        const seen = (await alipays()).length;
+        await me.getByTestId('pay-row-zfbpay').click();
+        await me.getByTestId('pay-order-confirm').click();
+        await expect.poll(async () => (await alipays()).length).toBe(seen + 1);
+        const orderId = /order=([^&]+)/.exec((await alipays())[seen])![1];
         expect(wallet().diamond).toBe(start);
-        await me.evaluate(`window.__lumo.deliverReceipt('${receipt}')`);
-        await expect.poll(() => me.getByTestId('deal-balance').textContent()).toBe(String(start + 300));
-        expect(wallet().diamond).toBe(start + 300);
-        // A second purchase handed the spent receipt: refused, nothing credited.
-        await me.getByTestId('deal-tier-1').click();
-        await expect.poll(orders).toHaveLength(2);
-        await me.evaluate(`window.__lumo.deliverReceipt('${receipt}')`);
-        await me.getByText('收据无效').first().waitFor();
-        expect(wallet().diamond).toBe(start + 300);
-        await expect.poll(() => me.getByTestId('deal-balance').textContent()).toBe(String(start + 300));
-        return;
-      }
-      await me.getByText('自定义').click();
-      await me.getByTestId('deal-amount-input').fill('30');
-      await me.getByTestId('deal-amount-confirm').click();
-      await me.getByText('充值3000钻石').waitFor();
-      const alipays = () => me.evaluate('window.__lumo.aliPays()') as Promise<string[]>;
-      const seen = (await alipays()).length;
-      await me.getByTestId('pay-row-zfbpay').click();
-      await me.getByTestId('pay-order-confirm').click();
-      await expect.poll(async () => (await alipays()).length).toBe(seen + 1);
-      const orderId = /order=([^&]+)/.exec((await alipays())[seen])![1];
-      expect(wallet().diamond).toBe(start);
-      const notice = () => two.session.devPost(PAY_NOTICE_ROUTE, { orderId }).then((r) => r.json());
-      await expect(notice()).resolves.toEqual({ credited: true });
-      await me.evaluate('window.__lumo.deliverAli(1)');
-      await me.getByTestId('waiting-overlay').waitFor({ state: 'detached' });
-      // The vendor's notice replayed credits nothing.
-      await expect(notice()).resolves.toEqual({ credited: false });
-      expect(wallet().diamond).toBe(start + 3000);
-      // The order page says it is paid; its dialog's button goes back to the recharge page.
-      await me.getByText('支付成功', { exact: true }).waitFor();
-      await me.getByText('确定', { exact: true }).click();
-      await me.getByTestId('pay-order-page').waitFor({ state: 'detached' });
-      await expect.poll(() => me.getByTestId('deal-balance').textContent()).toBe(String(start + 3000));
-    });
+        const notice = () => two.session.devPost(PAY_NOTICE_ROUTE, { orderId }).then((r) => r.json());
+        await expect(notice()).resolves.toEqual({ credited: true });
+        await me.evaluate('window.__lumo.deliverAli(1)');
+        await me.getByTestId('waiting-overlay').waitFor({ state: 'detached' });
+        // The vendor's notice replayed credits nothing.
+        await expect(notice()).resolves.toEqual({ credited: false });
+        expect(wallet().diamond).toBe(start + 3000);
+        // The order page says it is paid; its dialog's button goes back to the recharge page.
+        await me.getByText('支付成功', { exact: true }).waitFor();
+        await me.getByText('确定', { exact: true }).click();
+        await me.getByTestId('pay-order-page').waitFor({ state: 'detached' });
+        await expect.poll(() => me.getByTestId('deal-balance').textContent()).toBe(String(start + 3000));
+      },
+    );
     await walk.step('both enter a voice room; he buys a noble there, paid once on the server', async () => {
       for (const page of [me, friend]) {
         await home(page);
@@ -302,8 +320,13 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       await me.getByTestId('chat-bubble-panel').waitFor();
       await me.getByTestId(`bubble-${GOLD.tier}`).click();
       await me.getByText('开通', { exact: true }).click();
-      await expect.poll(() => me.getByTestId(`noble-tab-${GOLD.tier}`).getAttribute('aria-selected')).toBe('true');
-      await me.getByTestId('noble-offer-bar').getByText(`开通${GOLD.price}元(返利${GOLD.rebate}蓝钻)`).click();
+      await expect
+        .poll(() => me.getByTestId(`noble-tab-${GOLD.tier}`).getAttribute('aria-selected'))
+        .toBe('true');
+      await me
+        .getByTestId('noble-offer-bar')
+        .getByText(`开通${GOLD.price}元(返利${GOLD.rebate}蓝钻)`)
+        .click();
       await me.getByTestId('screen-NobleBuyModal').waitFor();
       await me.getByTestId('noble-buy').click();
       await me.getByTestId('screen-NobleBuyModal').waitFor({ state: 'detached' });
@@ -315,30 +338,32 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       await me.getByTestId('screen-NobleDetail').getByTestId('title-bar-back').click();
       await me.getByTestId('screen-NobleDetail').waitFor({ state: 'detached' });
     });
-    await walk.step("his chat line carries the noble's medal, on his screen and on the other listener's", async () => {
-      const line = '贵族驾到';
-      await me.getByTestId('audio-chat-input').fill(line);
-      await me.getByTestId('audio-chat-send').click();
-      for (const page of [me, friend]) {
-        const row = page.getByTestId('msg-chat-row').filter({ hasText: `演示用户：${line}` });
-        await row.getByTestId(`msg-noble-${GOLD.tier}`).waitFor(SEEN);
-      }
-      // His listener's own line carries none.
-      await friend.getByTestId('audio-chat-input').fill('恭喜');
-      await friend.getByTestId('audio-chat-send').click();
-      const his = me.getByTestId('msg-chat-row').filter({ hasText: `${FRIEND_ACCOUNT.nickname}：恭喜` });
-      await his.waitFor(SEEN);
-      await expect.poll(() => his.getByTestId(/^msg-noble-/).count()).toBe(0);
-      // "退出" leaves the room and closes its screen, even moments after the noble page's back.
-      for (const page of [friend, me]) {
-        await page.getByTestId('audio-room-leave').click();
-        await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
-      }
-      await expect.poll(() => [DEMO, FRIEND].map((id) => voiceRoomSide(dev.socket.state).where.get(id))).toEqual([
-        undefined,
-        undefined,
-      ]);
-    });
+    await walk.step(
+      "his chat line carries the noble's medal, on his screen and on the other listener's",
+      async () => {
+        const line = '贵族驾到';
+        await me.getByTestId('audio-chat-input').fill(line);
+        await me.getByTestId('audio-chat-send').click();
+        for (const page of [me, friend]) {
+          const row = page.getByTestId('msg-chat-row').filter({ hasText: `演示用户：${line}` });
+          await row.getByTestId(`msg-noble-${GOLD.tier}`).waitFor(SEEN);
+        }
+        // His listener's own line carries none.
+        await friend.getByTestId('audio-chat-input').fill('恭喜');
+        await friend.getByTestId('audio-chat-send').click();
+        const his = me.getByTestId('msg-chat-row').filter({ hasText: `${FRIEND_ACCOUNT.nickname}：恭喜` });
+        await his.waitFor(SEEN);
+        await expect.poll(() => his.getByTestId(/^msg-noble-/).count()).toBe(0);
+        // "退出" leaves the room and closes its screen, even moments after the noble page's back.
+        for (const page of [friend, me]) {
+          await page.getByTestId('audio-room-leave').click();
+          await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+        }
+        await expect
+          .poll(() => [DEMO, FRIEND].map((id) => voiceRoomSide(dev.socket.state).where.get(id)))
+          .toEqual([undefined, undefined]);
+      },
+    );
   };
 
   const profileHalf = async () => {
@@ -458,9 +483,18 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       await me.getByTestId('square-bell-dot').waitFor(SEEN);
       await me.getByTestId('square-bell').click();
       const notices = me.getByTestId('screen-DynamicNotificationPage');
-      await notices.getByTestId(/^note-row-/).getByText('评论了你的动态').waitFor();
-      await notices.getByTestId(/^note-row-/).getByText('带我一个').waitFor();
-      await notices.getByTestId(/^note-row-/).getByText('赞了你的动态').waitFor();
+      await notices
+        .getByTestId(/^note-row-/)
+        .getByText('评论了你的动态')
+        .waitFor();
+      await notices
+        .getByTestId(/^note-row-/)
+        .getByText('带我一个')
+        .waitFor();
+      await notices
+        .getByTestId(/^note-row-/)
+        .getByText('赞了你的动态')
+        .waitFor();
     });
   };
 
@@ -531,31 +565,39 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
 
   const channelHalf = async () => {
     const held = (userId: string) => roomPresence(dev.socket.state).get(userId);
-    await walk.step("both enter the guild's main channel; he opens his mic, a line in the channel chat", async () => {
-      for (const page of [me, friend]) {
-        await home(page);
-        await page.evaluate(`window.__lumo.enterGuildChannel('${GUILD}', '${DEV_GUILD_CHANNEL.main}', '公会大厅')`);
-        await page.getByTestId('channel-main-page').waitFor();
-        await page.getByTestId('channel-guide-close').click();
-        await page.getByTestId('channel-main-splash').waitFor({ state: 'detached' });
-      }
-      // The main channel shows its notice on entering; each reads it and closes it.
-      for (const page of [me, friend]) {
-        await page.getByTestId('channel-notice-modal').getByText('欢迎来到公会大厅').waitFor();
-        await page.getByTestId('channel-notice-close').click();
-        await page.getByTestId('channel-notice-modal').waitFor({ state: 'detached' });
-      }
-      for (const page of [me, friend]) for (const id of [DEMO, FRIEND]) await page.getByTestId(`channel-member-${id}`).waitFor();
-      // Free mode: the mic button opens his mic (Android asked for it beforehand, as a person grants it).
-      if (os === 'android') await friend.evaluate('window.__lumo.grantMicrophone()');
-      await friend.getByTestId('channel-bar-mic').click();
-      await expect.poll(() => friend.getByTestId('channel-bar-mic').getAttribute('aria-checked')).toBe('true');
-      await me.getByTestId(`mic-place-${FRIEND}`).waitFor(SEEN);
-      await me.getByTestId('channel-bar-field').click();
-      await me.getByTestId('channel-bar-typing').locator('input, textarea').first().fill('频道里见');
-      await me.getByTestId('channel-bar-send').click();
-      await friend.getByText('频道里见').first().waitFor(SEEN);
-    });
+    await walk.step(
+      "both enter the guild's main channel; he opens his mic, a line in the channel chat",
+      async () => {
+        for (const page of [me, friend]) {
+          await home(page);
+          await page.evaluate(
+            `window.__lumo.enterGuildChannel('${GUILD}', '${DEV_GUILD_CHANNEL.main}', '公会大厅')`,
+          );
+          await page.getByTestId('channel-main-page').waitFor();
+          await page.getByTestId('channel-guide-close').click();
+          await page.getByTestId('channel-main-splash').waitFor({ state: 'detached' });
+        }
+        // The main channel shows its notice on entering; each reads it and closes it.
+        for (const page of [me, friend]) {
+          await page.getByTestId('channel-notice-modal').getByText('欢迎来到公会大厅').waitFor();
+          await page.getByTestId('channel-notice-close').click();
+          await page.getByTestId('channel-notice-modal').waitFor({ state: 'detached' });
+        }
+        for (const page of [me, friend])
+          for (const id of [DEMO, FRIEND]) await page.getByTestId(`channel-member-${id}`).waitFor();
+        // Free mode: the mic button opens his mic (Android asked for it beforehand, as a person grants it).
+        if (os === 'android') await friend.evaluate('window.__lumo.grantMicrophone()');
+        await friend.getByTestId('channel-bar-mic').click();
+        await expect
+          .poll(() => friend.getByTestId('channel-bar-mic').getAttribute('aria-checked'))
+          .toBe('true');
+        await me.getByTestId(`mic-place-${FRIEND}`).waitFor(SEEN);
+        await me.getByTestId('channel-bar-field').click();
+        await me.getByTestId('channel-bar-typing').locator('input, textarea').first().fill('频道里见');
+        await me.getByTestId('channel-bar-send').click();
+        await friend.getByText('频道里见').first().waitFor(SEEN);
+      },
+    );
     await walk.step('both leave the channel', async () => {
       for (const page of [me, friend]) {
         await page.getByTestId('channel-menu-button').click();
@@ -614,7 +656,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
     await theirs.step('he takes a seat, which the host sees', async () => {
       await friend.getByTestId('team-seat-pic-3').click();
       await friend.getByTestId('team-seat-head-3').waitFor();
-      await expect.poll(() => me.getByTestId('team-seat-name-3').textContent(), SEEN).toBe(FRIEND_ACCOUNT.nickname);
+      await expect
+        .poll(() => me.getByTestId('team-seat-name-3').textContent(), SEEN)
+        .toBe(FRIEND_ACCOUNT.nickname);
     });
     await walk.step('the host kicks him out of the room', async () => {
       await me.getByTestId('team-seat-pic-3').click();
@@ -623,21 +667,27 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
       await friend.getByTestId('game-room-page').waitFor({ state: 'detached', ...SEEN });
       await expect.poll(() => voiceRoomSide(dev.socket.state).where.get(FRIEND)).toBeUndefined();
     });
-    await walk.step("a game page: the square's search finds 王者荣耀, whose page leads to its team-up rooms", async () => {
-      await home(me);
-      await me.getByTestId('home-tab-SquareIndex').click();
-      await me.getByTestId('tab-pager-title-1').click();
-      await me.getByTestId('square-search').click();
-      const field = me.getByTestId('union-search-input');
-      await field.fill('王者');
-      await field.press('Enter');
-      await me.getByTestId('union-search-game-g101').click();
-      const game = me.getByTestId('screen-GameDetailView');
-      await game.getByText('王者荣耀', { exact: true }).first().waitFor();
-      await game.getByTestId('game-team-up').getByText(/^\d+人开黑$/).waitFor();
-      await me.getByTestId('game-team-up').click();
-      await me.getByTestId(`team-room-${roomId}`).getByText(ROOM_NAME).waitFor();
-    });
+    await walk.step(
+      "a game page: the square's search finds 王者荣耀, whose page leads to its team-up rooms",
+      async () => {
+        await home(me);
+        await me.getByTestId('home-tab-SquareIndex').click();
+        await me.getByTestId('tab-pager-title-1').click();
+        await me.getByTestId('square-search').click();
+        const field = me.getByTestId('union-search-input');
+        await field.fill('王者');
+        await field.press('Enter');
+        await me.getByTestId('union-search-game-g101').click();
+        const game = me.getByTestId('screen-GameDetailView');
+        await game.getByText('王者荣耀', { exact: true }).first().waitFor();
+        await game
+          .getByTestId('game-team-up')
+          .getByText(/^\d+人开黑$/)
+          .waitFor();
+        await me.getByTestId('game-team-up').click();
+        await me.getByTestId(`team-room-${roomId}`).getByText(ROOM_NAME).waitFor();
+      },
+    );
     await walk.step('a search finds the new room by its name', async () => {
       await home(me);
       await me.evaluate("window.__lumo.navigator.push({ name: 'SearchPage' })");
