@@ -61,7 +61,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('sharing a room into chats
   });
 
   it('the lucky-charm half page over the room: "newWebpage" leaves a pushed WebPage and no modal', async () => {
-    const url = `${two.session.dev.url}h5/activity/luckyCharm.html?roomId=${DEV_ROOMS.open}`;
+    const url = `${two.session.dev.url}h5/dev/luckyCharm.html?roomId=${DEV_ROOMS.open}`;
     await me.evaluate(
       `window.__lumo.navigator.showModal('HalfWebPage', { params: { url: ${JSON.stringify(url)}, fullScreen: true, roomId: '${DEV_ROOMS.open}' } }, true, '#00000088')`,
     );

@@ -52,7 +52,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the square tab as %s', (o
     await row(me, NEWEST).getByText('动态60').first().waitFor();
     await row(me, NEWEST).getByText('小满').waitFor();
     await row(me, DEV_HOT_MOMENT).getByText('热门').waitFor();
-    expect(await me.getByTestId('square-publish-area').count()).toBe(1);
+    await expect.poll(() => me.getByTestId('square-publish-area').count()).toBe(1);
     await scrollTo(me, `square-row-${OLDEST}`);
     // The text follows the moment's topic word, so it ends the row's text.
     await row(me, OLDEST).getByText(/动态1$/).first().waitFor();
