@@ -204,8 +204,9 @@ export const GuildChannelListCard = connect((s: AppState) => ({
 }))(ChannelListCardView);
 
 /**
- * A game guild's way into its channels, for anyone on its page whatever his job: the plain channel list
- * (no management), where a tap on a channel enters it after the room's state check.
+ * A game guild's way into its channels, for anyone on its page whatever his job: the plain
+ * channel list (no management), where a tap on a channel enters it after the room's state check
+ * (a locked one asks its password first).
  */
 export function GuildChannelsEntry({ guildInfo }: { guildInfo: unknown }): ReactNode {
   return (
