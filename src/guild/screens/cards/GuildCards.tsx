@@ -2,13 +2,13 @@
  * The guild page's cards under its header, in the fixed order of the layout and view. Every card
  * gets the page's working guild record (as `unionInfo` or `guildInfo`, as the card expects).
  */
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Conf } from '@/net/config/Conf';
 import { isMemberStatus } from '@/guild/services/GuildCodes';
 import { readField, readText } from '../guildPageRules';
 import { type GuildCardKey, type GuildCardView, guildCardOrder } from './cardOrder';
-import { GuildChannelListCard, type SwitchRecord } from './GuildChannelListCard';
+import { GuildChannelListCard, GuildChannelsEntry, type SwitchRecord } from './GuildChannelListCard';
 import {
   CardSpacer,
   GuildBulletinCard,
@@ -68,7 +68,13 @@ function card(key: GuildCardKey, p: GuildCardsProps): ReactNode {
     case 'members':
       return <GuildMembersCard key={key} guildInfo={r} admin={p.admin} />;
     case 'activeChannels':
-      return <GuildChannelListCard key={key} guildInfo={r} admin={p.admin} myJobId={p.jobId} />;
+      // The halls, then the way into the guild's channels.
+      return (
+        <Fragment key={key}>
+          <GuildChannelListCard guildInfo={r} admin={p.admin} myJobId={p.jobId} />
+          <GuildChannelsEntry guildInfo={r} />
+        </Fragment>
+      );
     case 'groups':
       return <GuildGroupListCard key={key} guildInfo={r} />;
     case 'games':
@@ -101,6 +107,8 @@ function card(key: GuildCardKey, p: GuildCardsProps): ReactNode {
 
 export function GuildCards(p: GuildCardsProps): ReactNode {
   return (
-    <View testID={`guild-cards-${p.view}`}>{guildCardOrder(p.view, Conf.isIOSAppStore).map((k) => card(k, p))}</View>
+    <View testID={`guild-cards-${p.view}`}>
+      {guildCardOrder(p.view, Conf.isIOSAppStore).map((k) => card(k, p))}
+    </View>
   );
 }

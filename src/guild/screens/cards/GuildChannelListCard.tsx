@@ -1,11 +1,13 @@
 /**
  * "活跃频道": the first five rooms of the guild. An entertainment guild lists the channels the
  * guild page put into `guildMainPage.channels` and switches the user into one; a game guild
- * lists its voice halls (the voice-room list store) and enters one.
+ * lists its voice halls (the voice-room list store) and enters one, and under them keeps the way
+ * into its channels: "公会频道" opens the guild's channel list, whose rows enter a channel.
  */
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
+import { kxTip } from '@/app/constants/KXTips';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
@@ -15,6 +17,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { RoomService } from '@/rooms';
 import { AudioChannelRoomService, AudioChannelRoomStore } from '@/voiceroom';
+import { ChannelManageNavigator } from '../../services/ChannelManageNavigator';
 import { readField, readNumber, readText } from '../guildPageRules';
 import { cardStyles } from './HomeCards';
 import { AppIcon } from '@/widgets/icon';
@@ -81,7 +84,11 @@ class ChannelListCardView extends Component<ChannelCardProps, State> {
 
   componentDidMount(): void {
     if (!GlobalCache.isYulleGuild)
-      void AudioChannelRoomService.getAudioChannelList(readText(this.props.guildInfo, 'unionid'), 0, () => undefined);
+      void AudioChannelRoomService.getAudioChannelList(
+        readText(this.props.guildInfo, 'unionid'),
+        0,
+        () => undefined,
+      );
   }
 
   componentWillUnmount(): void {
@@ -165,11 +172,18 @@ class ChannelListCardView extends Component<ChannelCardProps, State> {
         </Pressable>
         {list.slice(0, CHANNEL_ROWS).map((c, i) =>
           c ? (
-            <View key={`${readText(c, 'roomid')}-${i}`} style={styles.row} testID={`guild-hall-row-${readText(c, 'roomid')}`}>
+            <View
+              key={`${readText(c, 'roomid')}-${i}`}
+              style={styles.row}
+              testID={`guild-hall-row-${readText(c, 'roomid')}`}
+            >
               <Text style={styles.name} numberOfLines={1}>
                 {decodeURIComponentSafe(readText(c, 'roomname'))}
               </Text>
-              <Text style={cardStyles.more}><AppIcon name="user" size={12} color="#999999" />{readNumber(c, 'onlinenum')}</Text>
+              <Text style={cardStyles.more}>
+                <AppIcon name="user" size={12} color="#999999" />
+                {readNumber(c, 'onlinenum')}
+              </Text>
               <Pressable style={styles.enter} onPress={() => this.onPressChannel(c)}>
                 <Text style={styles.enterText}>进入</Text>
               </Pressable>
@@ -189,9 +203,35 @@ export const GuildChannelListCard = connect((s: AppState) => ({
   channels: (s.guildMainPage?.channels ?? []) as unknown[],
 }))(ChannelListCardView);
 
+/**
+ * A game guild's way into its channels, for anyone on its page whatever his job: the plain
+ * channel list (no management), where a tap on a channel enters it after the room's state check
+ * (a locked one asks its password first).
+ */
+export function GuildChannelsEntry({ guildInfo }: { guildInfo: unknown }): ReactNode {
+  return (
+    <Pressable
+      style={[cardStyles.card, styles.row]}
+      testID="guild-card-channel-list"
+      onPress={() => ChannelManageNavigator.showChannelList(readText(guildInfo, 'unionid'))}
+    >
+      <AppIcon name="mic" size={18} color="#5998FF" style={styles.entryIcon} />
+      <Text style={[styles.name, cardStyles.title]}>{kxTip(3297)}</Text>
+      <Text style={cardStyles.more}>›</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  entryIcon: { marginRight: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
   name: { flex: 1, fontSize: 14, color: '#333333' },
-  enter: { marginLeft: 10, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, backgroundColor: '#5998FF' },
+  enter: {
+    marginLeft: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 12,
+    backgroundColor: '#5998FF',
+  },
   enterText: { fontSize: 12, color: '#FFFFFF' },
 });

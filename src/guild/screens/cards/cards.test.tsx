@@ -6,13 +6,18 @@ import { installGuildPageHandlers } from '../../../../devserver/socket/guildPage
 import { anchorCentreHandlers } from '../../../../devserver/socket/anchorCentreHandlers.ts';
 import { installGuildCardHandlers } from '../../../../devserver/socket/guildCardHandlers.ts';
 import { guildHallHandlers } from '../../../../devserver/socket/guildHallHandlers.ts';
-import { DEV_GUILD_BULLETINS, unionBlackboardHandlers } from '../../../../devserver/socket/unionBlackboardHandlers.ts';
+import {
+  DEV_GUILD_BULLETINS,
+  unionBlackboardHandlers,
+} from '../../../../devserver/socket/unionBlackboardHandlers.ts';
 import { guildChannelHandlers } from '../../../../devserver/socket/guildChannelHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { findGuild } from '../../../../devserver/guildState.ts';
+import { guildSide } from '../../../../devserver/guildHallState.ts';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { decodedAs, flush } from '../../../../test/cmdScript';
 import { kxTip } from '@/app/constants/KXTips';
+import { JobId } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore, joinLateReducers } from '@/app/store/appStore';
@@ -32,7 +37,9 @@ import { guildBabySlice } from './guildBabySlice';
 import { EMPTY_BULLETIN_TIP, EMPTY_INTRO_TEXT, GuildBulletinCard, GuildIntroCard } from './HomeCards';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
-vi.mock('@/config/tables', () => ({ loadExcelData: vi.fn(async (_n: string, done?: (ok: boolean) => void) => done?.(true)) }));
+vi.mock('@/config/tables', () => ({
+  loadExcelData: vi.fn(async (_n: string, done?: (ok: boolean) => void) => done?.(true)),
+}));
 vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 
 const DEMO = '100001';
@@ -52,7 +59,9 @@ beforeAll(() => {
 
 beforeEach(() => {
   resetGlobalCache();
-  installImPorts({ getAvatarInfo: (ids, cb) => cb(Object.fromEntries(ids.map((id) => [id, { username: id }]))) });
+  installImPorts({
+    getAvatarInfo: (ids, cb) => cb(Object.fromEntries(ids.map((id) => [id, { username: id }]))),
+  });
   vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
   vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
 });
@@ -67,17 +76,31 @@ afterEach(async () => {
 });
 
 const tables = (socket: DevSocketServer) => {
-  for (const table of [guildHallHandlers, unionBlackboardHandlers, anchorCentreHandlers, guildChannelHandlers])
+  for (const table of [
+    guildHallHandlers,
+    unionBlackboardHandlers,
+    anchorCentreHandlers,
+    guildChannelHandlers,
+  ])
     for (const [name, h] of Object.entries(table)) socket.handle(name, h);
 };
 
 function serve(user: string) {
   GlobalCache.loginUserId = user;
-  return routeDecodedCmdApi(user, tables, installGuildHandlers, installGuildPageHandlers, installGuildCardHandlers);
+  return routeDecodedCmdApi(
+    user,
+    tables,
+    installGuildHandlers,
+    installGuildPageHandlers,
+    installGuildCardHandlers,
+  );
 }
 
 function detail(dev: ReturnType<typeof serve>, user: string, guild: string) {
-  return decodedAs('UnionResult.UnionDetail', dev.as(user)('UnionCmd.getUnionDetail', { unionid: guild }).fields ?? {});
+  return decodedAs(
+    'UnionResult.UnionDetail',
+    dev.as(user)('UnionCmd.getUnionDetail', { unionid: guild }).fields ?? {},
+  );
 }
 
 async function openPage(dev: ReturnType<typeof serve>, user: string, guild: string) {
@@ -91,18 +114,54 @@ async function openPage(dev: ReturnType<typeof serve>, user: string, guild: stri
 
 /** The cards on screen, top to bottom. */
 const shownCards = () =>
-  [...document.querySelectorAll('[data-testid^="guild-card-"]')]
-    .map((n) => n.getAttribute('data-testid')!.replace('guild-card-', ''))
-;
+  [...document.querySelectorAll('[data-testid^="guild-card-"]')].map((n) =>
+    n.getAttribute('data-testid')!.replace('guild-card-', ''),
+  );
 
 describe('the order of the cards', () => {
   it.each([
-    ['member', false, ['intro', 'bulletin', 'signIn', 'services', 'guestbook', 'rank0', 'members', 'activeChannels', 'groups', 'games', 'babies', 'liveMembers', 'spacer']],
+    [
+      'member',
+      false,
+      [
+        'intro',
+        'bulletin',
+        'signIn',
+        'services',
+        'guestbook',
+        'rank0',
+        'members',
+        'activeChannels',
+        'groups',
+        'games',
+        'babies',
+        'liveMembers',
+        'spacer',
+      ],
+    ],
     ['visitor', false, ['president', 'intro', 'activeChannels', 'games', 'babies', 'liveMembers', 'spacer']],
     ['entertainment', false, ['infoStrip', 'channelList', 'liveBabies', 'rank0', 'rank1', 'spacer']],
     ['entertainment', true, ['infoStrip', 'channelList', 'liveBabies', 'spacer']],
     // The App Store build changes only the entertainment layout.
-    ['member', true, ['intro', 'bulletin', 'signIn', 'services', 'guestbook', 'rank0', 'members', 'activeChannels', 'groups', 'games', 'babies', 'liveMembers', 'spacer']],
+    [
+      'member',
+      true,
+      [
+        'intro',
+        'bulletin',
+        'signIn',
+        'services',
+        'guestbook',
+        'rank0',
+        'members',
+        'activeChannels',
+        'groups',
+        'games',
+        'babies',
+        'liveMembers',
+        'spacer',
+      ],
+    ],
   ] as const)('%s view, App Store build %s', (view, appStore, order) => {
     expect(guildCardOrder(view, appStore)).toEqual(order);
   });
@@ -111,7 +170,20 @@ describe('the order of the cards', () => {
     const dev = serve(DEMO);
     await openPage(dev, DEMO, '500');
     expect(screen.getByTestId('guild-cards-member')).toBeTruthy();
-    expect(shownCards()).toEqual(['intro', 'bulletin', 'sign-in', 'services', 'guestbook', 'rank0', 'members', 'channels', 'groups', 'live-babies', 'spacer']);
+    expect(shownCards()).toEqual([
+      'intro',
+      'bulletin',
+      'sign-in',
+      'services',
+      'guestbook',
+      'rank0',
+      'members',
+      'channels',
+      'channel-list',
+      'groups',
+      'live-babies',
+      'spacer',
+    ]);
     expect(screen.getByTestId('guild-card-bulletin').textContent).toContain(DEV_GUILD_BULLETINS.get('500')!);
   });
 
@@ -119,7 +191,21 @@ describe('the order of the cards', () => {
     const dev = serve(FRIEND);
     await openPage(dev, FRIEND, '500');
     expect(screen.getByTestId('guild-cards-visitor')).toBeTruthy();
-    expect(shownCards()).toEqual(['president', 'intro', 'channels', 'live-babies', 'spacer']);
+    expect(shownCards()).toEqual(['president', 'intro', 'channels', 'channel-list', 'live-babies', 'spacer']);
+  });
+
+  it.each([
+    ['a plain member', DEMO, JobId.COMMON],
+    ['a visitor', FRIEND, undefined],
+  ])('"公会频道" opens the channel list without management for %s', async (_who, user, job) => {
+    const dev = serve(user);
+    if (job !== undefined) guildSide(dev.state).jobs.set(user, job);
+    await openPage(dev, user, '500');
+    vi.mocked(ROOT_NAVIGATOR.push).mockClear();
+    fireEvent.click(screen.getByTestId('guild-card-channel-list'));
+    expect(vi.mocked(ROOT_NAVIGATOR.push).mock.calls).toEqual([
+      [{ name: 'ChannelManage', params: { unionId: '500', bManager: false } }],
+    ]);
   });
 
   it("a guild opened after another shows its own description and president, not the last guild's", async () => {
@@ -179,19 +265,22 @@ describe('the bulletin and introduction cards', () => {
   it.each([
     ['president', '200005', true],
     ['channel manager', DEMO, false],
-  ])("the introduction opens the description editor for a guild's head only (%s)", async (_who, user, opens) => {
-    const dev = serve(user);
-    const record = detail(dev, user, '500');
-    render(
-      <Provider store={appStore}>
-        <GuildIntroCard unionInfo={record} />
-      </Provider>,
-    );
-    expect(screen.getByTestId('guild-card-intro').textContent).toContain(EMPTY_INTRO_TEXT);
-    fireEvent.click(screen.getByTestId('guild-intro-open'));
-    const pushed = vi.mocked(ROOT_NAVIGATOR.push).mock.calls.map((c) => c[0]);
-    expect(pushed).toEqual(opens ? [{ name: 'GuildDescEditPage', params: { unionId: '500' } }] : []);
-  });
+  ])(
+    "the introduction opens the description editor for a guild's head only (%s)",
+    async (_who, user, opens) => {
+      const dev = serve(user);
+      const record = detail(dev, user, '500');
+      render(
+        <Provider store={appStore}>
+          <GuildIntroCard unionInfo={record} />
+        </Provider>,
+      );
+      expect(screen.getByTestId('guild-card-intro').textContent).toContain(EMPTY_INTRO_TEXT);
+      fireEvent.click(screen.getByTestId('guild-intro-open'));
+      const pushed = vi.mocked(ROOT_NAVIGATOR.push).mock.calls.map((c) => c[0]);
+      expect(pushed).toEqual(opens ? [{ name: 'GuildDescEditPage', params: { unionId: '500' } }] : []);
+    },
+  );
 
   it.each([
     ['president', '200005', true],
@@ -207,19 +296,30 @@ describe('the bulletin and introduction cards', () => {
     await act(() => flush());
     fireEvent.click(screen.getByTestId('guild-bulletin-open'));
     const pushed = vi.mocked(ROOT_NAVIGATOR.push).mock.calls.map((c) => c[0]);
-    expect(pushed).toEqual(opens ? [{ name: 'GuildBulletinPublishView', params: { unionDetail: record } }] : []);
+    expect(pushed).toEqual(
+      opens ? [{ name: 'GuildBulletinPublishView', params: { unionDetail: record } }] : [],
+    );
   });
 });
 
 describe('the channel card of an entertainment guild', () => {
-  const rows = Array.from({ length: 8 }, (_, i) => ({ roomid: `UL${i}`, roomname: `频道${i}`, online: i, needpwd: i === 1 }));
+  const rows = Array.from({ length: 8 }, (_, i) => ({
+    roomid: `UL${i}`,
+    roomname: `频道${i}`,
+    online: i,
+    needpwd: i === 1,
+  }));
 
   function showCard(switchChannel = vi.fn()) {
     GlobalCache.isYulleGuild = true;
     appStore.dispatch({ type: T.GUILD_REFRESH_CHANNEL_LIST, payload: rows });
     render(
       <Provider store={appStore}>
-        <GuildChannelListCard guildInfo={{ unionid: '400001', unionname: 'n', logotime: 3 }} isLiveGuild switchChannel={switchChannel} />
+        <GuildChannelListCard
+          guildInfo={{ unionid: '400001', unionname: 'n', logotime: 3 }}
+          isLiveGuild
+          switchChannel={switchChannel}
+        />
       </Provider>,
     );
     return switchChannel;
@@ -266,9 +366,11 @@ describe('the channel card of an entertainment guild', () => {
     );
     fireEvent.click(screen.getByTestId('guild-channel-UL0'));
     EventCenter.removeEvent(null, 'switchChannel', heard);
-    expect(heard).toHaveBeenCalledWith(
-      expect.not.objectContaining({ vistorChannel: expect.anything() }),
-    );
-    expect(heard.mock.calls[0]![0]).toMatchObject({ roomId: 'UL0', isSwitchChannel: true, unionId: '400001' });
+    expect(heard).toHaveBeenCalledWith(expect.not.objectContaining({ vistorChannel: expect.anything() }));
+    expect(heard.mock.calls[0]![0]).toMatchObject({
+      roomId: 'UL0',
+      isSwitchChannel: true,
+      unionId: '400001',
+    });
   });
 });
