@@ -76,6 +76,17 @@ describe.skipIf(skipBrowser).each(BOTH)('the guilds road as %s', (os) => {
         .getByText(/\d+人在线/)
         .waitFor();
       await group.getByTestId('group-input').waitFor();
+      // Typing keeps the bar at the foot of the page: no room is made for a keyboard nobody sees.
+      await group.getByTestId('group-input').click();
+      await expect
+        .poll(async () => {
+          const [bar, page] = [
+            await group.getByTestId('group-input').boundingBox(),
+            await group.boundingBox(),
+          ];
+          return bar && page ? page.y + page.height - (bar.y + bar.height) < 80 : false;
+        })
+        .toBe(true);
       await backHome(me);
     });
     await friend.walk.step(

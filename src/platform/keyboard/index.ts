@@ -1,7 +1,9 @@
 /**
  * Keyboard stand-in. A text input taking the focus in the page raises the keyboard and the input
  * letting go lowers it; iOS reports will-show then did-show (will-hide then did-hide), Android the
- * "did" events only. The height is scripted (`setHeight`); tests may also raise and lower it.
+ * "did" events only. The height is the keyboard the browser shows over the page (what the visual
+ * viewport loses at the bottom; none on a desktop, so no layout makes room for a keyboard nobody
+ * sees), unless a test scripts one (`setHeight`); tests may also raise and lower it.
  */
 import { isIOS } from '@/platform/os';
 import type {
@@ -14,8 +16,15 @@ import type {
 
 export type * from './types';
 
-/** A phone keyboard with its word bar, in points. */
+/** A phone keyboard with its word bar, in points: the height tests script for one. */
 export const DEFAULT_KEYBOARD_HEIGHT = 291;
+
+/** The on-screen keyboard the browser shows: the page's height the visual viewport loses below. */
+function browserKeyboardHeight(): number {
+  if (typeof window === 'undefined' || !window.visualViewport) return 0;
+  const view = window.visualViewport;
+  return Math.max(0, Math.round((window.innerHeight || 0) - view.height - view.offsetTop));
+}
 const ANIMATION_MS = 250;
 
 type Handler = (e: KeyboardEvent) => void;
@@ -34,7 +43,8 @@ function takesText(target: EventTarget | null): boolean {
 
 export function createKeyboard(): KeyboardService & KeyboardScript {
   const listeners = new Map<KeyboardEventName, Set<Handler>>();
-  let height = DEFAULT_KEYBOARD_HEIGHT;
+  let scripted: number | null = null;
+  const height = () => scripted ?? browserKeyboardHeight();
   let visible = false;
   let watching = false;
 
@@ -64,14 +74,15 @@ export function createKeyboard(): KeyboardService & KeyboardScript {
     },
     isVisible: () => visible,
     setHeight(h: number) {
-      height = Math.max(0, Number(h) || 0);
+      scripted = Math.max(0, Number(h) || 0);
     },
-    getHeight: () => height,
+    getHeight: height,
     show() {
       if (visible) return;
       visible = true;
-      if (isIOS()) emit('keyboardWillShow', height);
-      emit('keyboardDidShow', height);
+      const h = height();
+      if (isIOS()) emit('keyboardWillShow', h);
+      emit('keyboardDidShow', h);
     },
     hide() {
       if (!visible) return;
@@ -82,7 +93,7 @@ export function createKeyboard(): KeyboardService & KeyboardScript {
     listenerCount: (event: KeyboardEventName) => listeners.get(event)?.size ?? 0,
     reset() {
       listeners.clear();
-      height = DEFAULT_KEYBOARD_HEIGHT;
+      scripted = null;
       visible = false;
     },
   } satisfies KeyboardService & KeyboardScript;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setOS } from '@/platform/os';
-import { createKeyboard, type KeyboardEventName } from '@/platform/keyboard';
+import { createKeyboard, DEFAULT_KEYBOARD_HEIGHT, type KeyboardEventName } from '@/platform/keyboard';
 
 const EVENTS: KeyboardEventName[] = [
   'keyboardWillShow',
@@ -48,6 +48,7 @@ describe('the keyboard stand-in', () => {
   it('keeps the keyboard up while the focus passes between inputs, and ignores buttons and boxes', () => {
     const keyboard = createKeyboard();
     const log = heard(keyboard);
+    keyboard.setHeight(DEFAULT_KEYBOARD_HEIGHT);
     const [a, b] = [field(), field('textarea')];
     const box = field('input', 'checkbox');
     box.focus();
@@ -88,6 +89,7 @@ describe('the keyboard stand-in', () => {
   it('a removed listener hears nothing more', () => {
     const keyboard = createKeyboard();
     const log: number[] = [];
+    keyboard.setHeight(DEFAULT_KEYBOARD_HEIGHT);
     const sub = keyboard.addListener('keyboardDidShow', (e) => log.push(e.endCoordinates.height));
     keyboard.show();
     sub.remove();
@@ -95,5 +97,23 @@ describe('the keyboard stand-in', () => {
     keyboard.show();
     expect(log).toEqual([291]);
     expect(keyboard.listenerCount('keyboardDidShow')).toBe(0);
+  });
+
+  it.each([
+    ['a desktop browser shows no keyboard', undefined, 0],
+    ['a phone browser whose keyboard hides the lower 300 points', { height: 600, offsetTop: 0 }, 300],
+  ])('unscripted, it reports what the browser shows: %s', (_case, viewport, expected) => {
+    const saved = Object.getOwnPropertyDescriptor(window, 'visualViewport');
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 900 });
+    try {
+      const keyboard = createKeyboard();
+      const log = heard(keyboard);
+      field().focus();
+      expect(log).toEqual([`keyboardWillShow ${expected}`, `keyboardDidShow ${expected}`]);
+    } finally {
+      if (saved) Object.defineProperty(window, 'visualViewport', saved);
+      else delete (window as { visualViewport?: unknown }).visualViewport;
+    }
   });
 });

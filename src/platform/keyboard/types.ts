@@ -40,6 +40,6 @@ export interface KeyboardScript {
   /** The keyboard goes down, as when the focused input lets go. */
   hide(): void;
   listenerCount(event: KeyboardEventName): number;
-  /** Back to a lowered keyboard of the default height, with no listeners. */
+  /** Back to a lowered keyboard of the browser's height (none scripted), with no listeners. */
   reset(): void;
 }
