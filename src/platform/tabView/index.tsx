@@ -64,9 +64,16 @@ const TabViewImpl = forwardRef<TabViewHandle, TabViewProps>(function TabView(pro
     setWidth(w);
   };
 
-  // Once the pages have their width, the shown page (perhaps not the first) is scrolled to.
+  // Once the pages have their width, the shown page (perhaps not the first) is scrolled to. Until
+  // that scroll has been drawn, the offsets the browser reports come from the pages changing size,
+  // not from a swipe: they move the bar but never change the page.
+  const sizing = useRef(true);
   useEffect(() => {
-    if (width) scroll.current?.scrollTo({ x: activeRef.current * width, animated: false });
+    if (!width) return;
+    sizing.current = true;
+    scroll.current?.scrollTo({ x: activeRef.current * width, animated: false });
+    const frame = requestAnimationFrame(() => requestAnimationFrame(() => (sizing.current = false)));
+    return () => cancelAnimationFrame(frame);
   }, [width]);
 
   const onPageScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -75,7 +82,12 @@ const TabViewImpl = forwardRef<TabViewHandle, TabViewProps>(function TabView(pro
     position.set(p);
     onScroll?.(p);
     const rest = restingPage(p, pages.length);
-    if (rest !== null) show(rest);
+    if (rest === null) return;
+    if (sizing.current && rest !== activeRef.current) {
+      scroll.current?.scrollTo({ x: activeRef.current * width, animated: false });
+      return;
+    }
+    show(rest);
   };
 
   const bar = props.renderTabBar?.({
