@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { ROUTE, type RouteView, VIEW_TYPE_VIEW } from '@/app/navigation/Route';
+import { useRouteView } from '@/app/navigation/useRouteView';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -69,27 +69,9 @@ function SentRow({ row }: { row: Row }) {
   );
 }
 
-/** The page's place in the route's screen list, so its back arrow pops this page and not the room under it. */
-function useOwnRouteView(props: Record<string, unknown>): RouteView {
-  const view = useMemo<RouteView>(
-    () => ({
-      __screen__: String(props.__screen__ ?? props.componentId ?? ''),
-      __viewType__: Number(props.__viewType__ ?? VIEW_TYPE_VIEW),
-    }),
-    // The route identity of a screen never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  useEffect(() => {
-    ROUTE.addNowViews(view);
-    return () => ROUTE.removeNowViews(view);
-  }, [view]);
-  return view;
-}
-
 export function RedPacketRecordPage(props: { params?: { viplv?: number } }) {
   const { params } = props;
-  const view = useOwnRouteView(props);
+  const view = useRouteView(props);
   const [tab, setTab] = useState<RedPacketTab>('tome');
   const store = useSyncExternalStore(appStore.subscribe, read);
   const pages = useMemo(() => ({ tome: redPacketPaging('tome'), fromme: redPacketPaging('fromme') }), []);

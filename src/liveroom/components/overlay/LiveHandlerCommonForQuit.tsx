@@ -8,7 +8,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
-import { useRouteView } from '@/liveroom/screens/useRouteView';
+import { useRouteView } from '@/app/navigation/useRouteView';
 import { GlobalCache } from '@/config/GlobalCache';
 import { RoomRequests } from '@/rooms';
 

@@ -10,7 +10,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
-import { useRouteView } from '@/liveroom/screens/useRouteView';
+import { useRouteView } from '@/app/navigation/useRouteView';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 
 /** `LinkMicType.LINK`: the viewer is linked. */

@@ -19,7 +19,7 @@ import { isIOS } from '@/platform/os';
 import { PersonInfoService } from '@/profile';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { holdOnMic } from './liveHoldOnMic';
-import { useRouteView } from '@/liveroom/screens/useRouteView';
+import { useRouteView } from '@/app/navigation/useRouteView';
 import {
   getJobOpt,
   operateRows,

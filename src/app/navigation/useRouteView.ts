@@ -3,7 +3,7 @@
  * pop that names it is accepted; it leaves the list when it unmounts.
  */
 import { useEffect, useMemo } from 'react';
-import { ROUTE, type RouteView, VIEW_TYPE_VIEW } from '@/app/navigation/Route';
+import { ROUTE, type RouteView, VIEW_TYPE_VIEW } from './Route';
 
 export function useRouteView(props: Record<string, unknown>): RouteView {
   const view = useMemo<RouteView>(
