@@ -103,7 +103,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
     await bulletin.getByText(DEV_GUILD_BULLETINS.get(GUILD)!).waitFor();
     // The halls' list comes with its own answer: the card shows once it is there.
     await me.getByTestId('guild-card-channels').getByText('公会一厅').waitFor();
-    expect(await cardsOnScreen(me)).toEqual(['intro', 'bulletin', 'sign-in', 'services', 'guestbook', 'rank0', 'members', 'channels', 'groups', 'live-babies', 'spacer']);
+    expect(await cardsOnScreen(me)).toEqual(['intro', 'bulletin', 'sign-in', 'services', 'guestbook', 'rank0', 'members', 'channels', 'channel-list', 'groups', 'live-babies', 'spacer']);
     await back(me, 'screen-GuildMainPage');
   });
 
@@ -113,7 +113,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
     await friend.getByTestId('guild-cards-visitor').waitFor();
     await friend.getByTestId('guild-card-president').getByText('会长').waitFor();
     await friend.getByTestId('guild-card-channels').getByText('公会一厅').waitFor();
-    expect(await cardsOnScreen(friend)).toEqual(['president', 'intro', 'channels', 'live-babies', 'spacer']);
+    expect(await cardsOnScreen(friend)).toEqual(['president', 'intro', 'channels', 'channel-list', 'live-babies', 'spacer']);
     expect(await friend.getByText('公会公告').count()).toBe(0);
     await back(friend, 'screen-GuildMainPage');
   });
