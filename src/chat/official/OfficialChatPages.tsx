@@ -12,6 +12,7 @@ import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
+import { AppIcon } from '@/widgets/icon/AppIcon';
 import { toastShort } from '@/app/ui/Toast';
 import { KXTips } from '@/app/constants/KXTips';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -41,7 +42,9 @@ interface Props extends BaseScreenProps {
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
 
 function OfficialChatBody({ page }: { page: OfficialChatPage }) {
-  const chat = useSelector((s: AppState) => (s[page.key] as OfficialChatState | undefined) ?? OFFICIAL_CHAT_INITIAL);
+  const chat = useSelector(
+    (s: AppState) => (s[page.key] as OfficialChatState | undefined) ?? OFFICIAL_CHAT_INITIAL,
+  );
   return (
     <View style={styles.fill}>
       <ChatView
@@ -55,7 +58,10 @@ function OfficialChatBody({ page }: { page: OfficialChatPage }) {
         reSend={(record: ChatMessage) => page.reSend(record)}
         clickImage={(image: string) => page.showPictures(image)}
         renderInputToolbar={() => (
-          <View style={[styles.bar, page.key === 'feedbackChat' && styles.whiteBar]} testID="official-input-bar">
+          <View
+            style={[styles.bar, page.key === 'feedbackChat' && styles.whiteBar]}
+            testID="official-input-bar"
+          >
             <TextInput
               testID="official-input"
               style={styles.input}
@@ -65,11 +71,23 @@ function OfficialChatBody({ page }: { page: OfficialChatPage }) {
               blurOnSubmit={false}
               returnKeyType="send"
             />
-            <Pressable testID="official-emoji" style={styles.icon} onPress={() => dispatch(page.actions.showExpression())}>
-              <Text style={styles.iconText}>表情</Text>
+            <Pressable
+              testID="official-emoji"
+              accessibilityRole="button"
+              accessibilityLabel="表情"
+              style={styles.icon}
+              onPress={() => dispatch(page.actions.showExpression())}
+            >
+              <AppIcon name="smile" size={24} color="#666666" />
             </Pressable>
-            <Pressable testID="official-album" style={styles.icon} onPress={() => page.openAlbum()}>
-              <Text style={styles.iconText}>相册</Text>
+            <Pressable
+              testID="official-album"
+              accessibilityRole="button"
+              accessibilityLabel="相册"
+              style={styles.icon}
+              onPress={() => page.openAlbum()}
+            >
+              <AppIcon name="image" size={24} color="#666666" />
             </Pressable>
             <Pressable testID="official-send" style={styles.send} onPress={() => page.sendValue()}>
               <Text style={styles.sendText}>发送</Text>
@@ -167,13 +185,21 @@ abstract class OfficialChatPage extends BaseScreen<Props> {
 
   reSend(record: ChatMessage): void {
     dispatch(this.actions.delMessage(record._id));
-    if (record.image) this.sendPicture(String(record.uri ?? record.image), Number(record.width) || 0, Number(record.height) || 0);
+    if (record.image)
+      this.sendPicture(
+        String(record.uri ?? record.image),
+        Number(record.width) || 0,
+        Number(record.height) || 0,
+      );
     else void dispatch(this.actions.sendMessage(this.account, [{ text: String(record.textAndFace ?? '') }]));
   }
 
   render(): ReactNode {
     return (
-      <View testID={`screen-${this.key === 'serviceChat' ? 'ServicePage' : 'FeedbackPage'}`} style={styles.page}>
+      <View
+        testID={`screen-${this.key === 'serviceChat' ? 'ServicePage' : 'FeedbackPage'}`}
+        style={styles.page}
+      >
         <TitleBar title={this.title()} onBack={() => this.pressBack()} />
         {this.key === 'feedbackChat' ? <View style={styles.line} /> : null}
         <OfficialChatBody page={this} />
@@ -206,9 +232,22 @@ const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 7, backgroundColor: 'transparent' },
   whiteBar: { backgroundColor: '#FFFFFF' },
-  input: { flex: 1, height: 36, backgroundColor: '#FFFFFF', borderRadius: 6, paddingHorizontal: 8, fontSize: 15 },
+  input: {
+    flex: 1,
+    height: 36,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    fontSize: 15,
+  },
   icon: { height: 36, minWidth: 40, alignItems: 'center', justifyContent: 'center' },
-  iconText: { fontSize: 13, color: '#666666' },
-  send: { marginLeft: 4, height: 36, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: '#FFD700', borderRadius: 6 },
+  send: {
+    marginLeft: 4,
+    height: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#FFD700',
+    borderRadius: 6,
+  },
   sendText: { color: '#333333', fontSize: 15 },
 });

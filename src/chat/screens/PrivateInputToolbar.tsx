@@ -8,6 +8,9 @@ import { useRef } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
+import { AppIcon } from '@/widgets/icon/AppIcon';
+
+const ICON_COLOR = '#666666';
 
 /** How far up (units) a finger slides before releasing cancels the clip. */
 export const CANCEL_SLIDE = 50;
@@ -68,8 +71,14 @@ export function PrivateInputToolbar(props: PrivateInputToolbarProps) {
 
   return (
     <View style={styles.bar} testID="private-input-bar">
-      <Pressable testID="private-micro" accessibilityRole="button" style={styles.icon} onPress={props.onPressMicro}>
-        <Text style={styles.iconText}>{micro ? '键盘' : '语音'}</Text>
+      <Pressable
+        testID="private-micro"
+        accessibilityRole="button"
+        accessibilityLabel={micro ? '键盘' : '语音'}
+        style={styles.icon}
+        onPress={props.onPressMicro}
+      >
+        <AppIcon name={micro ? 'keyboard' : 'mic'} size={24} color={ICON_COLOR} />
       </Pressable>
       {micro ? (
         <View testID="private-hold" style={styles.hold} {...holdHandlers}>
@@ -86,16 +95,28 @@ export function PrivateInputToolbar(props: PrivateInputToolbarProps) {
           returnKeyType="send"
         />
       )}
-      <Pressable testID="private-emoji" accessibilityRole="button" style={styles.icon} onPress={props.onPressExpression}>
-        <Text style={styles.iconText}>表情</Text>
+      <Pressable
+        testID="private-emoji"
+        accessibilityRole="button"
+        accessibilityLabel="表情"
+        style={styles.icon}
+        onPress={props.onPressExpression}
+      >
+        <AppIcon name="smile" size={24} color={ICON_COLOR} />
       </Pressable>
       {text.trim() !== '' && !micro ? (
         <Pressable testID="private-send" accessibilityRole="button" style={styles.send} onPress={send}>
           <Text style={styles.sendText}>发送</Text>
         </Pressable>
       ) : (
-        <Pressable testID="private-album" accessibilityRole="button" style={styles.icon} onPress={props.onPressAdd}>
-          <Text style={styles.iconText}>相册</Text>
+        <Pressable
+          testID="private-album"
+          accessibilityRole="button"
+          accessibilityLabel="相册"
+          style={styles.icon}
+          onPress={props.onPressAdd}
+        >
+          <AppIcon name="image" size={24} color={ICON_COLOR} />
         </Pressable>
       )}
     </View>
@@ -103,12 +124,38 @@ export function PrivateInputToolbar(props: PrivateInputToolbarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 7, backgroundColor: '#FFFFFF' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 7,
+    backgroundColor: '#FFFFFF',
+  },
   icon: { height: 36, minWidth: 40, alignItems: 'center', justifyContent: 'center' },
-  iconText: { fontSize: 13, color: '#666666' },
-  input: { flex: 1, height: 36, backgroundColor: '#F5F5F5', borderRadius: 6, paddingHorizontal: 8, fontSize: 15 },
-  hold: { flex: 1, height: 36, backgroundColor: '#F5F5F5', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    height: 36,
+    backgroundColor: '#F5F5F5',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    fontSize: 15,
+  },
+  hold: {
+    flex: 1,
+    height: 36,
+    backgroundColor: '#F5F5F5',
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   holdText: { fontSize: 15, color: '#333333' },
-  send: { marginLeft: 6, height: 36, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: '#7083FF', borderRadius: 6 },
+  send: {
+    marginLeft: 6,
+    height: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#7083FF',
+    borderRadius: 6,
+  },
   sendText: { color: '#FFFFFF', fontSize: 15 },
 });
