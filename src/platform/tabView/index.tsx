@@ -28,6 +28,8 @@ const TabViewImpl = forwardRef<TabViewHandle, TabViewProps>(function TabView(pro
   const scroll = useRef<ScrollView>(null);
   const position = useMemo(() => createScrollPosition(initial), [initial]);
   const activeRef = useRef(initial);
+  // True while the pages take their measured width (see below).
+  const sizing = useRef(true);
   const { onChangeTab, onScroll } = props;
 
   const show = useCallback(
@@ -52,6 +54,8 @@ const TabViewImpl = forwardRef<TabViewHandle, TabViewProps>(function TabView(pro
       }
       // Already there: no scroll will come to report it.
       if (Math.abs(position.get() - index) < 0.001) return show(index);
+      // A page asked for: the scroll that takes it there is no sizing noise.
+      sizing.current = false;
       scroll.current?.scrollTo({ x: index * width, animated: true });
     },
     [pages.length, position, show, width],
@@ -67,7 +71,6 @@ const TabViewImpl = forwardRef<TabViewHandle, TabViewProps>(function TabView(pro
   // Once the pages have their width, the shown page (perhaps not the first) is scrolled to. Until
   // that scroll has been drawn, the offsets the browser reports come from the pages changing size,
   // not from a swipe: they move the bar but never change the page.
-  const sizing = useRef(true);
   useEffect(() => {
     if (!width) return;
     sizing.current = true;
