@@ -87,6 +87,9 @@ const TabViewImpl = forwardRef<TabViewHandle, TabViewProps>(function TabView(pro
     const rest = restingPage(p, pages.length);
     if (rest === null) return;
     if (sizing.current && rest !== activeRef.current) {
+      // The bar goes back with the pages, whether or not the scroll back reports itself.
+      position.set(activeRef.current);
+      onScroll?.(activeRef.current);
       scroll.current?.scrollTo({ x: activeRef.current * width, animated: false });
       return;
     }
