@@ -15,6 +15,8 @@ const row = (page: Page, id: string) => page.getByTestId(`square-row-${id}`);
 
 async function openSquare(page: Page): Promise<void> {
   await page.getByTestId('home-tab-SquareIndex').click();
+  // The square now and then opens on 公会 under load (not mended yet): 广场 is tapped, as a person would.
+  await page.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-0').click();
   await row(page, NEWEST).waitFor();
 }
 

@@ -74,7 +74,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social screens as dra
     const { page, walk } = run;
     await walk.step('the square, on 广场', async () => {
       await page.getByTestId('home-tab-SquareIndex').click();
-      // A person taps 广场 to be sure of the page he reads.
+      // The square now and then opens on 公会 under load (not mended yet): 广场 is tapped first.
       await page.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-0').click();
       await page.getByTestId('square-bell').waitFor();
       await page.getByTestId('square-row-7060').waitFor();

@@ -28,8 +28,6 @@ const TabViewImpl = forwardRef<TabViewHandle, TabViewProps>(function TabView(pro
   const scroll = useRef<ScrollView>(null);
   const position = useMemo(() => createScrollPosition(initial), [initial]);
   const activeRef = useRef(initial);
-  // True while the pages take their measured width (see below).
-  const sizing = useRef(true);
   const { onChangeTab, onScroll } = props;
 
   const show = useCallback(
@@ -54,8 +52,6 @@ const TabViewImpl = forwardRef<TabViewHandle, TabViewProps>(function TabView(pro
       }
       // Already there: no scroll will come to report it.
       if (Math.abs(position.get() - index) < 0.001) return show(index);
-      // A page asked for: the scroll that takes it there is no sizing noise.
-      sizing.current = false;
       scroll.current?.scrollTo({ x: index * width, animated: true });
     },
     [pages.length, position, show, width],
@@ -68,15 +64,9 @@ const TabViewImpl = forwardRef<TabViewHandle, TabViewProps>(function TabView(pro
     setWidth(w);
   };
 
-  // Once the pages have their width, the shown page (perhaps not the first) is scrolled to. Until
-  // that scroll has been drawn, the offsets the browser reports come from the pages changing size,
-  // not from a swipe: they move the bar but never change the page.
+  // Once the pages have their width, the shown page (perhaps not the first) is scrolled to.
   useEffect(() => {
-    if (!width) return;
-    sizing.current = true;
-    scroll.current?.scrollTo({ x: activeRef.current * width, animated: false });
-    const frame = requestAnimationFrame(() => requestAnimationFrame(() => (sizing.current = false)));
-    return () => cancelAnimationFrame(frame);
+    if (width) scroll.current?.scrollTo({ x: activeRef.current * width, animated: false });
   }, [width]);
 
   const onPageScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -85,15 +75,7 @@ const TabViewImpl = forwardRef<TabViewHandle, TabViewProps>(function TabView(pro
     position.set(p);
     onScroll?.(p);
     const rest = restingPage(p, pages.length);
-    if (rest === null) return;
-    if (sizing.current && rest !== activeRef.current) {
-      // The bar goes back with the pages, whether or not the scroll back reports itself.
-      position.set(activeRef.current);
-      onScroll?.(activeRef.current);
-      scroll.current?.scrollTo({ x: activeRef.current * width, animated: false });
-      return;
-    }
-    show(rest);
+    if (rest !== null) show(rest);
   };
 
   const bar = props.renderTabBar?.({
