@@ -8,8 +8,8 @@ import {
   forwardRef,
   type ReactElement,
   useCallback,
-  useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -64,8 +64,9 @@ const TabViewImpl = forwardRef<TabViewHandle, TabViewProps>(function TabView(pro
     setWidth(w);
   };
 
-  // Once the pages have their width, the shown page (perhaps not the first) is scrolled to.
-  useEffect(() => {
+  // Once the pages have their width, the shown page (perhaps not the first) is scrolled to before
+  // the browser paints or reports a scroll.
+  useLayoutEffect(() => {
     if (width) scroll.current?.scrollTo({ x: activeRef.current * width, animated: false });
   }, [width]);
 
@@ -92,7 +93,10 @@ const TabViewImpl = forwardRef<TabViewHandle, TabViewProps>(function TabView(pro
         ref={scroll}
         testID="tab-view-pages"
         horizontal
-        pagingEnabled
+        // Pages snap only once they have their width: before that an unvisited page is empty and
+        // lies on the same spot as the shown one, and the browser may snap to either of them and
+        // keep that one when the widths arrive.
+        pagingEnabled={width > 0}
         scrollEnabled={!props.locked}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
