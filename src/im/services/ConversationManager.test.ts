@@ -22,7 +22,10 @@ const FRIEND = '100002';
 const STRANGERS = ['100004', '100005', '100006'];
 const DAY = 86_400_000;
 
-function raw(id: string, opts: { isGroup?: boolean; ageMs?: number; empty?: boolean; self?: boolean } = {}): RawMessage {
+function raw(
+  id: string,
+  opts: { isGroup?: boolean; ageMs?: number; empty?: boolean; self?: boolean } = {},
+): RawMessage {
   return {
     id,
     isGroup: opts.isGroup ?? false,
@@ -72,15 +75,35 @@ describe('the unread total', () => {
   it.each<[string, RawConversation[], () => void, number]>([
     ['a guild group ("G") with 5 unread', [conv('G500', 5, { isGroup: true })], () => {}, 5],
     ['a room group (no "G")', [conv('A300001', 5, { isGroup: true })], () => {}, 0],
-    ['a muted guild group', [conv('G500', 5, { isGroup: true })], () => GroupInfoService.setGroupSlient('G500', true), 0],
+    [
+      'a muted guild group',
+      [conv('G500', 5, { isGroup: true })],
+      () => GroupInfoService.setGroupSlient('G500', true),
+      0,
+    ],
     ['a friend', [conv(FRIEND, 3)], () => {}, 3],
-    ['a friend made later, a couple partner and a followed user', [conv('100007', 1), conv('100008', 2), conv('100009', 4)], () => {}, 7],
+    [
+      'a friend made later, a couple partner and a followed user',
+      [conv('100007', 1), conv('100008', 2), conv('100009', 4)],
+      () => {},
+      7,
+    ],
     ['a friend whose last message has no elements', [conv(FRIEND, 3, { empty: true })], () => {}, 0],
     ['the official accounts', [conv('10004', 2), conv('TALVEN001', 2), conv('corvel_admin', 2)], () => {}, 0],
     ['three strangers: once for all', STRANGERS.map((id) => conv(id, 2)), () => {}, 1],
-    ['three strangers with "勿扰模式" on', STRANGERS.map((id) => conv(id, 2)), () => void (GlobalCache.strangerNews = true), 0],
+    [
+      'three strangers with "勿扰模式" on',
+      STRANGERS.map((id) => conv(id, 2)),
+      () => void (GlobalCache.strangerNews = true),
+      0,
+    ],
     ['a stranger seven days old', [conv('100004', 2, { ageMs: 7 * DAY })], () => {}, 0],
-    ['a stranger the user has written to', [conv('100004', 2)], () => void (GlobalCache._myChatIds = ['100004']), 2],
+    [
+      'a stranger the user has written to',
+      [conv('100004', 2)],
+      () => void (GlobalCache._myChatIds = ['100004']),
+      2,
+    ],
     ['a friend and two strangers', [conv(FRIEND, 2), conv('100004', 1), conv('100005', 1)], () => {}, 3],
   ])('%s', async (_name, list, arrange, total) => {
     arrange();
@@ -104,7 +127,17 @@ describe('cancelled accounts and failed lookups', () => {
   const opt = (userid: string, fields: Record<string, unknown>) => ({ userid, friendstatus: 1, ...fields });
 
   it.each<[string, () => void, number]>([
-    ['a cancelled peer known from the cache', () => void CM._userStatusCache.set(FRIEND, { friendStatus: 1, liveFocus: false, miaiCPOvertime: 0, isCancellation: true }), 0],
+    [
+      'a cancelled peer known from the cache',
+      () =>
+        void CM._userStatusCache.set(FRIEND, {
+          friendStatus: 1,
+          liveFocus: false,
+          miaiCPOvertime: 0,
+          isCancellation: true,
+        }),
+      0,
+    ],
     [
       'a cancelled peer from the lookup',
       () =>
@@ -119,11 +152,17 @@ describe('cancelled accounts and failed lookups', () => {
       () =>
         scriptCmd().answer('MyCmd.getUserOptList', {
           state: KXErrorCode.Success,
-          data: message('UserResult.UserOptList', { list: [opt('100099', {}), opt(FRIEND, {}), opt(FRIEND, {})] }),
+          data: message('UserResult.UserOptList', {
+            list: [opt('100099', {}), opt(FRIEND, {}), opt(FRIEND, {})],
+          }),
         }),
       4,
     ],
-    ['a lost lookup: the unknown peer adds nothing', () => void scriptCmd().answer('MyCmd.getUserOptList', { reject: 'timeout' }), 0],
+    [
+      'a lost lookup: the unknown peer adds nothing',
+      () => void scriptCmd().answer('MyCmd.getUserOptList', { reject: 'timeout' }),
+      0,
+    ],
   ])('%s', async (_name, arrange, total) => {
     arrange();
     CM._followList([conv(FRIEND, 4)]);
@@ -134,7 +173,12 @@ describe('cancelled accounts and failed lookups', () => {
 describe('the badge', () => {
   beforeEach(() => {
     joinAllSlices(appStore);
-    CM._userStatusCache.set(FRIEND, { friendStatus: 1, liveFocus: false, miaiCPOvertime: 0, isCancellation: false });
+    CM._userStatusCache.set(FRIEND, {
+      friendStatus: 1,
+      liveFocus: false,
+      miaiCPOvertime: 0,
+      isCancellation: false,
+    });
     CM._followList([conv(FRIEND, 3)]);
   });
   afterEach(() => void appStore.dispatch({ type: T.UPDATE_HOME_HEAD_RED_POINT, payload: false }));
@@ -183,9 +227,15 @@ describe('read marks and the list', () => {
     CM.setReadMsg(false, FRIEND, false, done);
     CM.setReadMsg(false, '100004', true);
     CM.setReadMsg(false, 'nobody');
-    expect([CM.getConvInfo(false, FRIEND)?.getUnReadNum(), key in GlobalCache.messageArr, told.mock.calls.length]).toEqual([0, false, 1]);
+    expect([
+      CM.getConvInfo(false, FRIEND)?.getUnReadNum(),
+      key in GlobalCache.messageArr,
+      told.mock.calls.length,
+    ]).toEqual([0, false, 1]);
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
-    expect(IMPlatform.calls.filter((c) => c.method === 'setReadMessage').map((c) => c.args)).toEqual([[false, FRIEND]]);
+    expect(IMPlatform.calls.filter((c) => c.method === 'setReadMessage').map((c) => c.args)).toEqual([
+      [false, FRIEND],
+    ]);
     CM.removeCompleteObserver(told);
   });
 
@@ -200,7 +250,12 @@ describe('read marks and the list', () => {
 
   it.each<[string, { roomid: string; flag: boolean }[], number[], boolean]>([
     ['an empty server list reads every group', [], [0, 0], false],
-    ['a group still held takes its mute flag, one no longer held is read', [{ roomid: 'G1', flag: true }], [3, 0], true],
+    [
+      'a group still held takes its mute flag, one no longer held is read',
+      [{ roomid: 'G1', flag: true }],
+      [3, 0],
+      true,
+    ],
   ])('%s', (_name, server, unread, muted) => {
     CM._followList([conv('G1', 3, { isGroup: true }), conv('G2', 4, { isGroup: true })]);
     CM.setUnuseGroupRead(server.map((g) => ({ getRoomid: () => g.roomid, getMymsgflags: () => g.flag })));
@@ -230,13 +285,44 @@ describe('read marks and the list', () => {
     CM.removeCompleteObserver(told);
   });
 
+  it('a line the user sent lists its conversation, read, with that line last', async () => {
+    const told = vi.fn();
+    CM.addCompleteObserver(told);
+    await IMPlatform.joinGroup('G501');
+    await IMManager.sendGroupTextMsg('G501', '大家好');
+    await IMManager.sendPrivateMsg('100005', '你好');
+    await flush();
+    const group = CM.getConvInfo(true, 'G501');
+    expect([
+      group?.getUnReadNum(),
+      group?.getLastMsg()?.getIsSend(),
+      CM.getPrivConvId(),
+      told.mock.calls.length > 0,
+    ]).toEqual([0, true, ['100005'], true]);
+    CM.removeCompleteObserver(told);
+  });
+
   it('the stranger switch is read at the main page; on, every stranger conversation is read quietly', async () => {
     await LocalStorage.saveStrangerNews(true);
-    CM._userStatusCache.set('100004', { friendStatus: 4, liveFocus: false, miaiCPOvertime: 0, isCancellation: false });
-    CM._userStatusCache.set(FRIEND, { friendStatus: 1, liveFocus: false, miaiCPOvertime: 0, isCancellation: false });
+    CM._userStatusCache.set('100004', {
+      friendStatus: 4,
+      liveFocus: false,
+      miaiCPOvertime: 0,
+      isCancellation: false,
+    });
+    CM._userStatusCache.set(FRIEND, {
+      friendStatus: 1,
+      liveFocus: false,
+      miaiCPOvertime: 0,
+      isCancellation: false,
+    });
     CM._followList([conv('100004', 2), conv(FRIEND, 1)]);
     await CM._getGroupAndFriendList();
-    expect([GlobalCache.strangerNews, CM.getConvInfo(false, '100004')?.getUnReadNum(), CM.getConvInfo(false, FRIEND)?.getUnReadNum()]).toEqual([true, 0, 1]);
+    expect([
+      GlobalCache.strangerNews,
+      CM.getConvInfo(false, '100004')?.getUnReadNum(),
+      CM.getConvInfo(false, FRIEND)?.getUnReadNum(),
+    ]).toEqual([true, 0, 1]);
   });
 
   it('deleting and clearing drop conversations from the list', () => {

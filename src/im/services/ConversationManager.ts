@@ -139,7 +139,8 @@ export const ConversationManager = {
         const status = readStatus(entry);
         cache.set(id, status);
         const c = find(false, id);
-        if (c && !status.isCancellation) total += ConversationManager._calcUserUnReadNum(c, status, strangers);
+        if (c && !status.isCancellation)
+          total += ConversationManager._calcUserUnReadNum(c, status, strangers);
       }
     }
     if (!GlobalCache.strangerNews && strangers.length > 0) total += 1;
@@ -271,12 +272,16 @@ export const ConversationManager = {
 
   /** The IM service's whole list replaces ours. */
   _followList(list: RawConversation[]): void {
-    setConversations((Array.isArray(list) ? list : []).filter((c) => c && c.id).map((c) => new Conversation(c)));
+    setConversations(
+      (Array.isArray(list) ? list : []).filter((c) => c && c.id).map((c) => new Conversation(c)),
+    );
     queueNotify();
   },
 };
 
 setConversationSink({ isAddUnRead: (id, message) => ConversationManager.isAddUnRead(id, message) });
+// A line sent from here is the conversation's last too: a chat the user only wrote in is listed.
+IMManager.addMySendMsgObserver((message) => ConversationManager.isAddUnRead(message.getId(), message));
 IMManager.setConversationFollower({
   refresh: (list) => ConversationManager._followList(list),
   enterBackground: () => void ConversationManager._addApplicationDidEnterBackground(),
