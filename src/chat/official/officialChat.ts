@@ -273,6 +273,9 @@ function createOfficialChat(recipe: Recipe) {
 
     loadMoreMessage(done: () => void): AppThunk<Promise<void>> {
       return async (dispatch) => {
+        // Without a cursor nothing older is known: asking from none would fetch the newest lines
+        // (a line just sent among them) and add them again below as older ones.
+        if (!hasCursor()) return done();
         let list: IMMessage[];
         try {
           list = (await history(cursor)) ?? [];
