@@ -127,7 +127,8 @@ export function wireFeatures(): void {
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),
     myMicStatus: () => Number(LiveRoomStore.getState('liveRoomDataInfo').myMicStatus) || 0,
-    setLiveRoomDataInfo: (info) => LiveRoomStore.setLiveRoomDataInfo(info),
+    micAdminMark: () => LiveRoomStore.micAdminMark(),
+    setLiveRoomDataInfo: (info, askedAt) => LiveRoomStore.setLiveRoomDataInfo(info, askedAt),
     getMemberVo: (userId) => RoomMemberManager.getMemberVo(userId),
     changeLinkMicState: (state) => LiveRoomStore.changeLinkMicState(state),
   });

@@ -66,11 +66,14 @@ const personalAnchor = () => String(GlobalCache.liveId ?? '').slice(2);
 
 export const liveRoomData = {
   async getLiveRoomDataInfo(roomId: string, onData?: (data: unknown) => void, onCard?: (card: Rec) => void) {
+    const askedAt = LiveRoomStore.micAdminMark();
     const { state, data: d } = await ask<LiveResult.LiveRoomDataInfo>('LiveRoomCmd.getLiveRoomData', {
       roomid: roomId,
     });
     if (state !== KXErrorCode.Success || !d) return;
     const info = liveRoomDataInfo(d);
+    // A mic admin pushed while this was on its way is newer than the answer's.
+    if (askedAt !== LiveRoomStore.micAdminMark()) info.micAdminId = LiveRoomStore.getState('micAdminId');
     dispatch(T.LIVE_CHANNEL_CHANGE_PUBLICSCREEN, info.speakSwitch);
     liveRoomFlags.setOfficialLive(d.getIsofficialchannel());
     if (GlobalCache.isOfficeLive) P.officeLiveAnchorInfo(info.liveUserId, true);
@@ -88,7 +91,7 @@ export const liveRoomData = {
     onData?.(d);
     dispatch(T.LIVE_CHANNEL_TALENT_TIME, { roomId, second: talentSecondsLeft(info) });
     dispatch(T.LIVE_MIC_CONTROL, { isMicControl: info.controlMicId });
-    LiveRoomStore.setLiveRoomDataInfo(info);
+    LiveRoomStore.setLiveRoomDataInfo(info, askedAt);
     // The prank tally's keys are the store's own: the grids and the prank list read them there.
     LiveRoomStore.modifyPrankStat({
       prankStat: !!info.prankStat,

@@ -66,6 +66,8 @@ const initialState = (): LiveRoomState => ({
 });
 
 let state = initialState();
+/** Counts the pushes that set the mic admin: a room-data answer asked before one is older than it. */
+let micAdminPushes = 0;
 const listeners = new Set<(state: LiveRoomState) => void>();
 
 /** Replaces the keys, then announces the change (no event for keys nobody listens to). */
@@ -80,15 +82,27 @@ export const LiveRoomStore = {
     return state[key];
   },
 
-  setLiveRoomDataInfo(info: Record<string, unknown>): void {
-    replace({ liveRoomDataInfo: info, micAdminId: String(info.micAdminId ?? '') }, T.LIVE_ROOM_DATA_INFO);
+  /** Taken before asking for the room's data, and handed back with its answer. */
+  micAdminMark(): number {
+    return micAdminPushes;
+  },
+  /** The room's data; its mic admin gives way to one a push set after `askedAt`. */
+  setLiveRoomDataInfo(info: Record<string, unknown>, askedAt?: number): void {
+    const stale = askedAt !== undefined && askedAt !== micAdminPushes;
+    const micAdminId = stale ? state.micAdminId : String(info.micAdminId ?? '');
+    replace({ liveRoomDataInfo: { ...info, micAdminId }, micAdminId }, T.LIVE_ROOM_DATA_INFO);
   },
   setSimpleMode(simpleMode: unknown): void {
     replace({ liveRoomDataInfo: { ...state.liveRoomDataInfo, simpleMode } }, T.LIVE_ROOM_DATA_INFO);
     EventCenter.dispatchEntity(null, T.AUDIO_UPDATE_SIMPLE_MODE);
   },
   setLiveRoomMicAdminId(userId: string, _flag?: unknown): void {
-    replace({ micAdminId: String(userId ?? '') }, T.LIVE_ROOM_MIC_ADMINID);
+    micAdminPushes += 1;
+    const micAdminId = String(userId ?? '');
+    replace(
+      { micAdminId, liveRoomDataInfo: { ...state.liveRoomDataInfo, micAdminId } },
+      T.LIVE_ROOM_MIC_ADMINID,
+    );
   },
   setMicAnchorId(userId: string): void {
     replace({ micAnchorId: String(userId ?? '') }, T.LIVE_ROOM_MIC_ANCHORID);

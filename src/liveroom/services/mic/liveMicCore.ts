@@ -44,7 +44,10 @@ export interface LiveMicStorePorts {
   micAnchorId(): string;
   micAdminId(): string;
   myMicStatus(): number;
-  setLiveRoomDataInfo(info: Record<string, unknown>): void;
+  /** The count of mic-admin pushes, taken before asking for the room's data. */
+  micAdminMark(): number;
+  /** The room's data as answered; `askedAt` is the mark taken before asking. */
+  setLiveRoomDataInfo(info: Record<string, unknown>, askedAt?: number): void;
   /** Leaves the live room (the room service's road). */
   quitRoom(then?: () => void): void;
   /** The room member manager's record of a user (it builds on this service). */
@@ -57,6 +60,7 @@ const storeDefaults: LiveMicStorePorts = {
   micAnchorId: () => '',
   micAdminId: () => '',
   myMicStatus: () => 0,
+  micAdminMark: () => 0,
   setLiveRoomDataInfo: () => {},
   quitRoom: (then) => roomServiceCore.quitRoom(then),
   getMemberVo: () => undefined,

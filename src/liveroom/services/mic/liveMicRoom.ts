@@ -135,6 +135,7 @@ export const liveMicRoom = {
   },
 
   async updateOneselfLiveState(): Promise<void> {
+    const askedAt = store.micAdminMark();
     const answer = await roomRequest<LiveResult.LiveRoomDataInfo>(
       'LiveRoomCmd.getLiveRoomData',
       GlobalCache.liveId,
@@ -155,7 +156,7 @@ export const liveMicRoom = {
     if (isGuildLive()) core.setCurAnchorId(text(d, 'liveuserid'));
     const info = liveRoomDataInfo(d);
     liveViews.live?.setIsLinkView?.(!!micUser && info.micType === 2);
-    store.setLiveRoomDataInfo(info);
+    store.setLiveRoomDataInfo(info, askedAt);
   },
 
   getCurAnchorLiveTime(callback: (seconds: number) => void, onFail?: () => void): Promise<void> {
