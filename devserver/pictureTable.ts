@@ -448,6 +448,19 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'rudaror/redpacket/live_ic_hongbao2': I('mail', RED),
   'rudaror/redpacket/live_ic_hongbao3': I('mail', RED),
   'rudaror/redpacket/live_ic_hongbao_close': I('x', WHITE),
+  // The share targets of the share sheets, each on a disc of its own colour.
+  'share/share_app': I('users', WHITE, BRAND),
+  'share/share_wx': I('message-circle', WHITE, GREEN),
+  'share/share_pyq': I('aperture', WHITE, '#34C27A'),
+  'share/share_qq': I('message-circle-heart', WHITE, '#12B7F5'),
+  'share/share_qzone': I('star', WHITE, GOLD),
+  'share/share_copy': I('copy', WHITE, '#FF8A3C'),
+  // The share panel's dark look draws the same targets.
+  'share/share_app_dark': I('users', WHITE, BRAND),
+  'share/share_wx_dark': I('message-circle', WHITE, GREEN),
+  'share/share_pyq_dark': I('aperture', WHITE, '#34C27A'),
+  'share/share_qq_dark': I('message-circle-heart', WHITE, '#12B7F5'),
+  'share/share_qzone_dark': I('star', WHITE, GOLD),
   // The seeded guild's article pictures.
   'union/article/anniversary': I('party-popper', WHITE, PINK),
   'union/article/guide': I('book-open', WHITE, BRAND),

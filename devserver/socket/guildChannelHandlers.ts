@@ -1,11 +1,11 @@
 /**
  * A guild's live channels as the guild live room lists them: its guild live rooms, with the
  * channel name, who is on stream, how many watch, the password and reception flags; each top-level
- * channel carries its sub-channels. A user applies to join one of them; the application waits for
- * review, one at a time per user and channel.
+ * channel carries its sub-channels. A member of the guild applies to join one of them; the
+ * application waits for review, one at a time per user and channel.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { findGuild } from '../guildState.ts';
+import { findGuild, isMemberOf } from '../guildState.ts';
 import { goLiveSide } from '../goLiveState.ts';
 import { type DevGuildLiveRoom, liveRoomSide } from '../liveRoomState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
@@ -40,11 +40,15 @@ export const guildChannelHandlers: Record<string, RequestHandler> = {
   'RoomCmd.applyChannel': loggedOn((fields, { userId }, state) => {
     const unionId = fields.unionid == null ? '' : String(fields.unionid);
     const roomId = fields.roomid == null ? '' : String(fields.roomid);
-    if (!findGuild(state, unionId)) return { state: KXErrorCode.UnionNotExist };
+    const guild = findGuild(state, unionId);
+    if (!guild) return { state: KXErrorCode.UnionNotExist };
+    // Only the guild's own members apply for its channels.
+    if (!isMemberOf(guild, userId)) return { state: KXErrorCode.NotPermission };
     // Any channel the guild's list holds, sub-channels too.
     if (guildChannels(state).get(roomId)?.unionId !== unionId) return { state: KXErrorCode.RoomNotExist };
     const pending = channelApplications(state);
-    if (pending.some((a) => a.userId === userId && a.roomId === roomId)) return { state: KXErrorCode.RepeatAct };
+    if (pending.some((a) => a.userId === userId && a.roomId === roomId))
+      return { state: KXErrorCode.RepeatAct };
     pending.push({ userId, unionId, roomId, appliedAt: Date.now() });
     return { state: KXErrorCode.Success };
   }),

@@ -3,10 +3,12 @@
  * "活跃频道" card lists the halls, "进入" opens one, a chat line shows there, and "退出" leaves.
  * As the halls' manager he finds the hall's settings in the room's more menu ("展示在大厅",
  * "推荐房间", "打招呼"); from "管理", "频道管理" he enters the guild's main channel, where the
- * bar's "频道指引" shows how the drawer of channels opens.
+ * bar's "频道指引" shows how the drawer of channels opens. On the page of 欢乐公会, his entertainment
+ * guild found by the square's guild search, he applies to join one of its channels ("申请").
  */
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_GUILD_CHANNEL } from '../../devserver/liveRoomState.ts';
+import { channelApplications } from '../../devserver/socket/guildChannelHandlers.ts';
 import { skipBrowser } from '../browser.ts';
 import {
   backHome,
@@ -18,6 +20,9 @@ import {
   type RoadWalk,
   startRoadWalk,
 } from './steps.ts';
+
+/** A channel of the entertainment guild 欢乐公会 (400001), where the demo user is a member. */
+const APPLIED_CHANNEL = { id: 'UL400001', name: '官方一厅' } as const;
 
 describe.skipIf(skipBrowser).each(BOTH)('the channels road as %s', (os) => {
   let road: RoadWalk;
@@ -133,6 +138,44 @@ describe.skipIf(skipBrowser).each(BOTH)('the channels road as %s', (os) => {
         await backHome(me);
       },
     );
+    expectNoFaults(road.faults);
+  });
+
+  it('a member applies to join a channel of his entertainment guild from its page', async () => {
+    const { me, walk } = road;
+    const page = me.getByTestId('guild-page-entertainment');
+    const apply = page.getByTestId(`guild-channel-apply-${APPLIED_CHANNEL.id}`);
+    await walk.step(
+      "the square's guild search finds 欢乐公会; its page lists the guild's channels",
+      async () => {
+        await me.getByTestId('home-tab-SquareIndex').click();
+        await me.getByTestId('tab-pager-title-1').click();
+        await me.getByTestId('square-search').click();
+        const field = me.getByTestId('union-search-input');
+        await field.fill('欢乐公会');
+        await field.press('Enter');
+        await me.locator('[data-testid^="union-search-"]').filter({ hasText: '欢乐公会' }).first().click();
+        await page
+          .getByTestId(`guild-channel-${APPLIED_CHANNEL.id}`)
+          .getByText(APPLIED_CHANNEL.name)
+          .waitFor();
+        await expectRealScreen(me);
+      },
+    );
+    await walk.step(
+      '"申请" on a channel: the application waits for review; a second one is refused',
+      async () => {
+        await apply.click();
+        await me.getByText('申请成功,待审核...').first().waitFor();
+        expect(
+          channelApplications(road.dev.socket.state).map((a) => [a.userId, a.unionId, a.roomId]),
+        ).toEqual([[DEMO.id, '400001', APPLIED_CHANNEL.id]]);
+        await apply.click();
+        await me.getByText('请勿重复操作').first().waitFor();
+        expect(channelApplications(road.dev.socket.state)).toHaveLength(1);
+      },
+    );
+    await backHome(me);
     expectNoFaults(road.faults);
   });
 });

@@ -175,3 +175,30 @@ export async function openTab(page: Page, tab: string): Promise<void> {
 export function expectNoFaults(faults: readonly string[]): void {
   expect(faults).toEqual([]);
 }
+
+/**
+ * Resolves once an element with `testId` has been drawn at any moment after this call, however
+ * briefly (a loading layer on a fast machine shows for a few frames only). Call it before the tap
+ * that brings the element, await it after.
+ */
+export async function drawnOnce(page: Page, testId: string): Promise<() => Promise<void>> {
+  const seen = page.evaluate(
+    (id) =>
+      new Promise<true>((resolve) => {
+        const selector = `[data-testid="${id}"]`;
+        if (document.querySelector(selector)) return resolve(true);
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          watch.disconnect();
+          resolve(true);
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      }),
+    testId,
+  );
+  // The watch is in place once the handle's evaluation has begun in the page.
+  await page.evaluate(() => undefined);
+  return async () => {
+    await seen;
+  };
+}

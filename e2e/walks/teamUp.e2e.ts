@@ -4,16 +4,20 @@
  * enters after him and takes a seat, and each sees the other seated with his head and the
  * entrance line; the host closes every mic, opens his settings and kicks the guest; the guest,
  * out of the room, makes a room of his own through the creation form, whose missing choices are
- * told one by one; the host, still held in his room, is taken back to it when he tries to make one.
+ * told one by one, and which is entered under the loading layer; the host, still held in his room,
+ * is taken back to it when he tries to make one, and invites 小伙伴 from his room's call order
+ * through the share sheet and the share page.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_TEAM } from '../../devserver/liveRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
+import { privateHistory } from '../../devserver/imState.ts';
 import {
   BOTH,
   DEMO,
+  drawnOnce,
   expectNoFaults,
   expectPicturesLoaded,
   expectRealScreen,
@@ -192,8 +196,12 @@ describe.skipIf(skipBrowser).each(BOTH)('the team-up road as %s', (os) => {
     });
     await walk.step('with a zone it is made and entered, its maker on the host seat', async () => {
       await guest.getByTestId('create-room-zone-0').click();
+      const loading = await drawnOnce(guest, 'enter-room-loading');
       await guest.getByTestId('create-room-submit').click();
+      // The entry's loading layer covers the form until the room page is up, then goes.
+      await loading();
       await guest.getByTestId('game-room-page').waitFor();
+      await guest.getByTestId('enter-room-loading').waitFor({ state: 'detached' });
       await expect.poll(() => guest.getByTestId('game-room-name').textContent()).toBe('周末开黑');
       await expect.poll(() => guest.getByTestId('team-seat-name-0').textContent()).toBe(FRIEND.nickname);
       await guest.getByTestId('game-room-close-all').waitFor();
@@ -219,6 +227,47 @@ describe.skipIf(skipBrowser).each(BOTH)('the team-up road as %s', (os) => {
         await expect.poll(() => me.getByTestId('team-seat-name-0').textContent()).toBe(DEMO.nickname);
       },
     );
+    expectNoFaults(road.faults);
+  });
+
+  it('the host invites 小伙伴 into his room: the call order opens the share sheet, "好友/群组" the share page', async () => {
+    const { me, walk } = road;
+    const share = me.getByTestId('screen-ShareLivePage');
+    await walk.step('"发送召集令" opens the share sheet with its pictures', async () => {
+      await me.getByTestId('team-chat-call-share').first().click();
+      const sheet = me.getByTestId('room-invite-choose');
+      await sheet.getByText('邀请好友').waitFor();
+      await expectPicturesLoaded(sheet, os === 'android' ? 6 : 5);
+      await sheet.getByTestId('invite-in-app').click();
+    });
+    await walk.step('the share page "邀请" lists 小伙伴; "发送" invites him', async () => {
+      await share.getByText('邀请', { exact: true }).waitFor();
+      const row = share.getByTestId(`share-friend-${FRIEND.id}`);
+      await row.getByText(FRIEND.nickname).waitFor();
+      await expectPicturesLoaded(row);
+      await expectRealScreen(me);
+      await row.getByText('发送', { exact: true }).click();
+      await row.getByText('已发送', { exact: true }).waitFor();
+      // The server holds the invitation in 小伙伴's copy of their chat.
+      const invitations = () =>
+        privateHistory(road.dev.socket.state, FRIEND.id, DEMO.id, 10).filter((m) =>
+          JSON.stringify(m.elems).includes('shareRoom_lUMO'),
+        ).length;
+      await expect.poll(invitations).toBe(1);
+      // A sent row takes no second send.
+      await row.getByText('已发送', { exact: true }).click();
+      await row.getByText('已发送', { exact: true }).waitFor();
+      expect(invitations()).toBe(1);
+    });
+    await walk.step('the "群组" tab lists his groups, and back to his room', async () => {
+      await share.getByTestId('share-tab-group').click();
+      const group = share.getByTestId(/^share-group-/).first();
+      await group.waitFor();
+      await expectPicturesLoaded(group);
+      await share.getByTestId('title-bar-back').click();
+      await share.waitFor({ state: 'detached' });
+      await me.getByTestId('game-room-page').waitFor();
+    });
     expectNoFaults(road.faults);
   });
 });

@@ -1,10 +1,12 @@
 /**
  * Voice rooms as two people walk them: the demo user enters a room from the hall, takes a seat
- * and speaks; his friend, in the same room on his own phone, sees the seat taken and the line.
+ * and speaks; his friend, in the same room on his own phone, sees the seat taken and the line; the
+ * room's share panel sends the room to the friend through the share page.
  * Then he finds his own room by its id (its pretty number, its blacklist) and visits the radio room.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { privateHistory } from '../../devserver/imState.ts';
 import { DEV_ROOMS } from '../../devserver/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
@@ -19,6 +21,7 @@ import {
   type RoadWalk,
   startRoadWalk,
 } from './steps.ts';
+import { tapBackUntilGone } from './walkSession.ts';
 
 /** A locator's box on the page; it is on screen when asked. */
 async function box(locator: Locator) {
@@ -62,6 +65,24 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room road as %s', (os) => {
       await me.getByText(/^在线：\d+人$/).waitFor();
       const seats = me.getByTestId('audio-seat-layout');
       for (const label of ['1号位', '点击上座']) await seats.getByText(label).first().waitFor();
+    });
+    await walk.step('the share panel\'s "好友" sends the room to 小伙伴 from the share page', async () => {
+      await me.getByTestId('audio-bar-share').click();
+      const panel = me.getByTestId('screen-FunRoomShareModal');
+      await panel.getByText('分享到').waitFor();
+      await expectPicturesLoaded(panel, os === 'android' ? 5 : 4);
+      await panel.getByText('好友', { exact: true }).click();
+      const share = me.getByTestId('screen-ShareLivePage');
+      const row = share.getByTestId(`share-friend-${FRIEND.id}`);
+      await row.getByText(FRIEND.nickname).waitFor();
+      await row.getByText('发送', { exact: true }).click();
+      await row.getByText('已发送', { exact: true }).waitFor();
+      // 小伙伴's copy of their chat holds the voice-room invitation.
+      await expect
+        .poll(() => JSON.stringify(privateHistory(road.dev.socket.state, FRIEND.id, DEMO.id, 10)))
+        .toContain('shareVoiceRoom_lUMO');
+      await tapBackUntilGone(share);
+      await me.getByTestId('screen-AudioLiveRoom').waitFor();
     });
     await walk.step('a seat taken, seen by the other listener', async () => {
       await me.getByTestId('audio-seat-3').click();

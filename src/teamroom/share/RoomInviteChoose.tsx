@@ -5,7 +5,7 @@
  * when it opened; `RoomScreenshotView` is the moments share: the card as a picture to WeChat moments.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { loadExcelData } from '@/config/tables';
@@ -15,9 +15,18 @@ import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { isAndroid } from '@/platform/os';
 import type { SharePlatform } from '@/platform/share';
 import { ShareRoomService } from '../services/ShareRoomService';
-import { invitation, roomGameLogo, shareBackground, SHARE_TITLE, withoutLetters, type ShareCard } from './shareLinks';
+import {
+  invitation,
+  roomGameLogo,
+  shareBackground,
+  SHARE_TITLE,
+  withoutLetters,
+  type ShareCard,
+} from './shareLinks';
 
 const SHADE = '#00000080';
+/** The share targets' pictures, the same the room share panel shows. */
+const sharePicture = (name: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}app/images/share/${name}@3x.png` });
 
 export interface InviteProps extends Partial<ShareCard> {
   params?: Partial<ShareCard>;
@@ -27,7 +36,9 @@ export interface InviteProps extends Partial<ShareCard> {
 export function shareThumbnail(shareType: unknown, logoTime: unknown): string {
   if (shareType === 'Room') return roomGameLogo();
   const time = Number(logoTime) || 0;
-  return time > 0 && GlobalCache.unionId ? ResourceUrls.getGuildHeadIcon12(GlobalCache.unionId, String(time)) : '';
+  return time > 0 && GlobalCache.unionId
+    ? ResourceUrls.getGuildHeadIcon12(GlobalCache.unionId, String(time))
+    : '';
 }
 
 export function RoomInviteChoose(props: InviteProps) {
@@ -44,7 +55,12 @@ export function RoomInviteChoose(props: InviteProps) {
   }, [longUrl]);
 
   const close = () => ROOT_NAVIGATOR.dismissModal();
-  const nextParams = { roomId: p.channelId || roomId, roomName: p.roomName, shareType: p.shareType, logoTime: p.logoTime };
+  const nextParams = {
+    roomId: p.channelId || roomId,
+    roomName: p.roomName,
+    shareType: p.shareType,
+    logoTime: p.logoTime,
+  };
   const inApp = () => {
     close();
     ROOT_NAVIGATOR.push({ name: 'ShareLivePage', params: nextParams });
@@ -75,14 +91,21 @@ export function RoomInviteChoose(props: InviteProps) {
     ROOT_NAVIGATOR.showModal('RoomCopy2Game', { roomId, roomName: p.roomName }, true, SHADE);
   };
 
-  const item = (label: string, testID: string, onPress?: () => void) => (
-    <Pressable key={testID} accessibilityRole="button" testID={testID} style={styles.item} onPress={onPress} disabled={!onPress}>
-      {onPress ? <View style={styles.icon} /> : null}
+  const item = (label: string, testID: string, onPress?: () => void, picture?: string) => (
+    <Pressable
+      key={testID}
+      accessibilityRole="button"
+      testID={testID}
+      style={styles.item}
+      onPress={onPress}
+      disabled={!onPress}
+    >
+      {picture ? <Image source={sharePicture(picture)} style={styles.icon} /> : null}
       <Text style={styles.itemText}>{label}</Text>
     </Pressable>
   );
-  const second = [item('复制到游戏', 'invite-copy-game', copy)];
-  if (isAndroid()) second.push(item('QQ空间', 'invite-qzone', toPlatform('QZONE')));
+  const second = [item('复制到游戏', 'invite-copy-game', copy, 'share_copy')];
+  if (isAndroid()) second.push(item('QQ空间', 'invite-qzone', toPlatform('QZONE'), 'share_qzone'));
   while (second.length < 4) second.push(item('', `invite-empty-${second.length}`));
 
   return (
@@ -91,10 +114,10 @@ export function RoomInviteChoose(props: InviteProps) {
       <View style={styles.panel}>
         <Text style={styles.title}>邀请好友</Text>
         <View style={styles.row}>
-          {item(`${Conf.APP_SHORT_NAME}好友/群组`, 'invite-in-app', inApp)}
-          {item('微信', 'invite-wx', toPlatform('WX'))}
-          {item('朋友圈', 'invite-moments', moments)}
-          {item('QQ', 'invite-qq', toPlatform('QQ'))}
+          {item(`${Conf.APP_SHORT_NAME}好友/群组`, 'invite-in-app', inApp, 'share_app')}
+          {item('微信', 'invite-wx', toPlatform('WX'), 'share_wx')}
+          {item('朋友圈', 'invite-moments', moments, 'share_pyq')}
+          {item('QQ', 'invite-qq', toPlatform('QQ'), 'share_qq')}
         </View>
         <View style={styles.row}>{second}</View>
         <Pressable accessibilityRole="button" style={styles.cancel} onPress={close} testID="invite-cancel">
@@ -105,7 +128,11 @@ export function RoomInviteChoose(props: InviteProps) {
   );
 }
 
-export function CopyToGameInviteDialog(props: { roomId?: string; roomName?: string; params?: { roomId?: string; roomName?: string } }) {
+export function CopyToGameInviteDialog(props: {
+  roomId?: string;
+  roomName?: string;
+  params?: { roomId?: string; roomName?: string };
+}) {
   const p = { ...props.params, ...props };
   // Built and copied once, as the dialog is made.
   const [text] = useState(() => {
@@ -119,12 +146,18 @@ export function CopyToGameInviteDialog(props: { roomId?: string; roomName?: stri
       <View style={styles.box}>
         <Text style={styles.boxTitle}>到游戏中粘贴以下信息</Text>
         <Text style={styles.boxText} testID="room-copy-game-text">
-          我正在“<Text style={accent}>{String(p.roomName ?? '')}</Text>”{text.inChannel ? '频道开黑聊天' : '房间开黑'}
+          我正在“<Text style={accent}>{String(p.roomName ?? '')}</Text>”
+          {text.inChannel ? '频道开黑聊天' : '房间开黑'}
           ，邀请你一起来，下载“{Conf.APP_FULL_NAME}”，搜索{text.inChannel ? '频道号' : '房间号'}
           <Text style={accent}>{text.number}</Text>加入我们吧
         </Text>
         <View style={styles.hairline} />
-        <Pressable accessibilityRole="button" style={styles.ok} onPress={() => ROOT_NAVIGATOR.dismissModal()} testID="room-copy-game-ok">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.ok}
+          onPress={() => ROOT_NAVIGATOR.dismissModal()}
+          testID="room-copy-game-ok"
+        >
           <Text style={[styles.itemText, accent]}>知道了</Text>
         </Pressable>
       </View>
@@ -133,20 +166,43 @@ export function CopyToGameInviteDialog(props: { roomId?: string; roomName?: stri
 }
 
 /** The moments share: the room's card over a share background, sent to WeChat moments as a page. */
-export function RoomScreenshotView(props: { roomId?: string; roomName?: string; shareType?: string; params?: Record<string, unknown> }) {
-  const p = { ...props.params, ...props } as { roomId?: string; roomName?: string; shareType?: string; logoTime?: number };
+export function RoomScreenshotView(props: {
+  roomId?: string;
+  roomName?: string;
+  shareType?: string;
+  params?: Record<string, unknown>;
+}) {
+  const p = { ...props.params, ...props } as {
+    roomId?: string;
+    roomName?: string;
+    shareType?: string;
+    logoTime?: number;
+  };
   const share = () => {
     ROOT_NAVIGATOR.dismissModal();
     const kind = p.shareType === 'Channel' ? '频道' : '房间';
-    ShareRoomService.sharePage('WX_TIMELINE', shareBackground(p.shareType === 'Channel' ? 1 : 2), SHARE_TITLE, `我在${kind}${p.roomId ?? ''},快来开黑`, shareThumbnail(p.shareType, p.logoTime));
+    ShareRoomService.sharePage(
+      'WX_TIMELINE',
+      shareBackground(p.shareType === 'Channel' ? 1 : 2),
+      SHARE_TITLE,
+      `我在${kind}${p.roomId ?? ''},快来开黑`,
+      shareThumbnail(p.shareType, p.logoTime),
+    );
   };
   return (
     <View style={styles.centre} testID="room-screenshot-view">
       <View style={styles.box}>
         <Text style={styles.boxTitle}>{String(p.roomName ?? '')}</Text>
-        <Text style={styles.boxText}>{`${p.shareType === 'Channel' ? '频道号' : '房间号'}${p.roomId ?? ''}`}</Text>
+        <Text
+          style={styles.boxText}
+        >{`${p.shareType === 'Channel' ? '频道号' : '房间号'}${p.roomId ?? ''}`}</Text>
         <View style={styles.hairline} />
-        <Pressable accessibilityRole="button" style={styles.ok} onPress={share} testID="room-screenshot-share">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.ok}
+          onPress={share}
+          testID="room-screenshot-share"
+        >
           <Text style={styles.itemText}>分享到朋友圈</Text>
         </Pressable>
       </View>
@@ -161,9 +217,15 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 16, color: '#222', marginBottom: 12 },
   row: { flexDirection: 'row', marginBottom: 12 },
   item: { flex: 1, alignItems: 'center', minHeight: 64 },
-  icon: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#EEF0FF', marginBottom: 4 },
+  icon: { width: 44, height: 44, borderRadius: 22, marginBottom: 4 },
   itemText: { fontSize: 13, color: '#333' },
-  cancel: { height: 48, alignItems: 'center', justifyContent: 'center', borderTopWidth: 6, borderColor: '#F5F5F5' },
+  cancel: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 6,
+    borderColor: '#F5F5F5',
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { width: 290, borderRadius: 10, backgroundColor: '#fff', overflow: 'hidden' },
   boxTitle: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: '#222', marginTop: 18 },

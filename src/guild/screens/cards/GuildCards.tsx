@@ -98,6 +98,7 @@ function card(key: GuildCardKey, p: GuildCardsProps): ReactNode {
           switchChannel={p.switchChannel}
           isLiveGuild
           myJobId={p.jobId}
+          mayApply={!p.admin && isMemberStatus(readField(r, 'mystatus'))}
         />
       );
     case 'spacer':

@@ -2,7 +2,9 @@
  * "活跃频道": the first five rooms of the guild. An entertainment guild lists the channels the
  * guild page put into `guildMainPage.channels` and switches the user into one; a game guild
  * lists its voice halls (the voice-room list store) and enters one, and under them keeps the way
- * into its channels: "公会频道" opens the guild's channel list, whose rows enter a channel.
+ * into its channels: "公会频道" opens the guild's channel list, whose rows enter a channel. On an
+ * entertainment guild's page a member who does not manage the guild applies to join a channel
+ * from its row ("申请").
  */
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +12,7 @@ import { connect } from 'react-redux';
 import { kxTip } from '@/app/constants/KXTips';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import type { AppState } from '@/app/store/appStore';
+import { appStore, type AppState } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -18,6 +20,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { RoomService } from '@/rooms';
 import { AudioChannelRoomService, AudioChannelRoomStore } from '@/voiceroom';
 import { ChannelManageNavigator } from '../../services/ChannelManageNavigator';
+import { GuildChannelActions } from '../../services/GuildChannelActions';
 import { readField, readNumber, readText } from '../guildPageRules';
 import { cardStyles } from './HomeCards';
 import { AppIcon } from '@/widgets/icon';
@@ -25,6 +28,7 @@ import { AppIcon } from '@/widgets/icon';
 export const CHANNEL_ROWS = 5;
 export const IN_ROOM_TIP = '您已在该房间';
 export const IN_CHANNEL_TIP = '您已在该频道';
+export const APPLY_TEXT = '申请';
 const SWITCH_CHANNEL = 'switchChannel';
 
 export interface SwitchRecord {
@@ -46,6 +50,8 @@ export interface ChannelCardProps {
   switchChannel?: (record: SwitchRecord) => void;
   isLiveGuild?: boolean;
   myJobId?: number;
+  /** A member of the guild who does not manage it: each channel row offers "申请" (join the channel, reviewed by the server). */
+  mayApply?: boolean;
   channels: unknown[];
 }
 
@@ -109,6 +115,12 @@ class ChannelListCardView extends Component<ChannelCardProps, State> {
     EventCenter.dispatchEntity(this, SWITCH_CHANNEL, event);
   };
 
+  /** A member's application to join the channel; the server holds it for review and says how it went. */
+  private readonly apply = (entry: unknown): void =>
+    void appStore.dispatch(
+      GuildChannelActions.applyChannel(readText(this.props.guildInfo, 'unionid'), readText(entry, 'roomid')),
+    );
+
   /** Handed to the channel list screen: the page's switch without the visitor flag. */
   private readonly switchFromList = (entry: unknown): void => {
     const { vistorChannel: _v, ...record } = switchRecordOf(this.props.guildInfo, entry);
@@ -146,6 +158,16 @@ class ChannelListCardView extends Component<ChannelCardProps, State> {
               {readText(c, 'roomname')}
             </Text>
             <Text style={cardStyles.more}>{`${readNumber(c, 'online')} 人在线`}</Text>
+            {p.mayApply ? (
+              <Pressable
+                accessibilityRole="button"
+                style={styles.enter}
+                testID={`guild-channel-apply-${readText(c, 'roomid')}`}
+                onPress={() => this.apply(c)}
+              >
+                <Text style={styles.enterText}>{APPLY_TEXT}</Text>
+              </Pressable>
+            ) : null}
           </Pressable>
         ))}
       </View>

@@ -374,3 +374,32 @@ describe('the channel card of an entertainment guild', () => {
     });
   });
 });
+
+describe("a member's application to join one of an entertainment guild's channels", () => {
+  it.each([
+    ['a member who does not manage the guild', DEMO, true],
+    ['somebody outside the guild', FRIEND, false],
+  ])('%s: "申请" on the rows is %s', async (_who, user, offered) => {
+    const dev = serve(user);
+    await openPage(dev, user, '400001');
+    await screen.findByTestId('guild-channel-UL400001');
+    expect(screen.queryAllByTestId(/^guild-channel-apply-/).length > 0).toBe(offered);
+  });
+
+  it('"申请" sends the application; the server keeps one and refuses the same again with its text', async () => {
+    const dev = serve(DEMO);
+    await openPage(dev, DEMO, '400001');
+    const apply = await screen.findByTestId('guild-channel-apply-UL400001');
+    fireEvent.click(apply);
+    await act(() => flush(5));
+    fireEvent.click(apply);
+    await act(() => flush(5));
+    expect(dev.sentOf('RoomCmd.applyChannel')).toEqual([
+      { unionid: '400001', roomid: 'UL400001' },
+      { unionid: '400001', roomid: 'UL400001' },
+    ]);
+    expect(vi.mocked(toastShort).mock.calls.map((c) => c[0])).toEqual(['申请成功,待审核...', '请勿重复操作']);
+    // The application was not a tap on the row: no switch into the channel.
+    expect(vi.mocked(ROOT_NAVIGATOR.push)).not.toHaveBeenCalled();
+  });
+});
