@@ -66,6 +66,7 @@ describe('the picture route', () => {
     ['/img/app/images/cute/abab.png?1000', 'x-picture', 'table', '靓'],
     ['/img/head/100002.png', 'x-generated', 'head', '小'],
     ['/img/head/999999.png', 'x-generated', 'head', '<circle'],
+    ['/img/baby/100002.jpg?imageView2/0/w/110', 'x-generated', 'head', '小'],
     ['/img/app/images/common/no_such_picture@3x.png', 'x-generated', 'tile', 'NO'],
     ['/img/usercover/abc.jpg', 'x-generated', 'tile', 'AB'],
     ['/img/app/logo/voicefriemdbanner/b1.png', 'x-generated', 'banner', 'linearGradient'],

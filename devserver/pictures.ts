@@ -6,7 +6,7 @@
  * - an app picture (`app/images/...`) drawn from the picture table (`pictureTable.ts`);
  * - a gift picture (`app/logo/gift/<id>`) as a wrapped box with the gift's name;
  * - a managed banner or advert as a gradient card;
- * - a user's head (`head/<id>`, `app/logo/user/<id>`) as the first character of his nickname,
+ * - a user's head (`head/<id>`, `app/logo/user/<id>`, a featured anchor's `baby/<id>`) as the first character of his nickname,
  *   or a person silhouette when the server does not know him;
  * - anything else as a generated tile (a shape coloured from the path with its first letters).
  * Every drawn answer says what it is in `x-picture` (table, gift, head), and a generated one in
@@ -109,7 +109,8 @@ export function nicknameOfAccount(state: DevState, userId: string): string | und
   }
 }
 
-const HEAD = /^(?:head|app\/logo\/user)\/(\d+)(?:\.\w+)?$/;
+/** A user's head, or a guild's featured anchor's photo (`baby/<id>`), both drawn as his head. */
+const HEAD = /^(?:head|app\/logo\/user|baby)\/(\d+)(?:\.\w+)?$/;
 const GIFT = /^app\/logo\/gift\/(\d+)$/;
 /** Managed banners, adverts and guild covers: a gradient card coloured from the name stands in for the artwork. */
 const BANNER =
