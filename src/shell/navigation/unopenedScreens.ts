@@ -36,5 +36,4 @@ export const AWAITING_AN_ENTRY: readonly string[] = [
   'AwardSubmitResultPage',
   'AwardInfoLeaveDialog',
   'LiveChannelToolPanel',
-  'RoomNoticeDialog',
 ];
