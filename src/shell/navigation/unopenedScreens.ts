@@ -43,4 +43,4 @@ export const UNOPENED_SCREENS: Readonly<Record<string, string>> = {
  * left, not of exceptions; it may only shrink (the test fails for a screen on it that is opened,
  * and for any other screen nothing opens).
  */
-export const AWAITING_AN_ENTRY: readonly string[] = ['AwardSubmitResultPage', 'AwardInfoLeaveDialog'];
+export const AWAITING_AN_ENTRY: readonly string[] = [];
