@@ -15,6 +15,8 @@ export interface DevShopGoods {
   startDate: string;
   endDate: string;
   goodsName: string;
+  /** The goods' picture name on the resource server. */
+  showImg: string;
   consumeValue: number;
   stock: number;
 }
@@ -26,6 +28,12 @@ export interface PointsLogRow {
   changevalue: number;
   integral: number;
 }
+
+/** A goods record's kind: handed out in the app, or sent by post once its delivery details are in. */
+export const GOODS_IN_APP = 1;
+export const GOODS_BY_POST = 2;
+/** The mall's goods that are made and posted: the custom gift. */
+const BY_POST = new Set(['IG6']);
 
 export interface GoodsRecord {
   id: string;
@@ -68,6 +76,7 @@ function loadShop(): DevShopGoods[] {
       startDate: String(r.startDate ?? ''),
       endDate: String(r.endDate ?? ''),
       goodsName: String(r.goodsName ?? ''),
+      showImg: String(r.showImg ?? ''),
       consumeValue: Number(r.consumeValue) || 0,
       stock: Number(r.stock ?? -1),
     };
@@ -75,6 +84,10 @@ function loadShop(): DevShopGoods[] {
 }
 
 export const DEV_SHOP_GOODS: readonly DevShopGoods[] = loadShop();
+
+/** The goods whose picture the resource server holds under `name`. */
+export const shopGoodsByPicture = (name: string): DevShopGoods | undefined =>
+  DEV_SHOP_GOODS.find((g) => g.showImg === name);
 
 /** Local date and time as the shop table writes them. */
 function stamp(now: number): string {
@@ -114,17 +127,37 @@ function seedLog(now: number): PointsLogRow[] {
   return rows.reverse();
 }
 
+/** The friend account holds a custom gift from an earlier exchange, to be posted, its details not given yet. */
+export const DEV_PRIZE_HOLDER = '100002';
+export const DEV_PRIZE_GOODS = 'IG6';
+function prizeByPost(now: number): GoodsRecord {
+  return {
+    id: '1',
+    goodsid: DEV_PRIZE_GOODS,
+    goodstype: GOODS_BY_POST,
+    goodsnum: 1,
+    name: '',
+    phonenumber: '',
+    address: '',
+    createtime: now - 3 * DAY_MS,
+  };
+}
+
 const sides = new WeakMap<DevState, PointsSide>();
 
 function side(state: DevState): PointsSide {
   let s = sides.get(state);
   if (!s) {
-    const log = seedLog(Date.now());
+    const now = Date.now();
+    const log = seedLog(now);
     s = {
-      users: new Map([[DEV_DEMO_USER, { balance: DEMO_POINTS, log, goods: [], unseen: false }]]),
+      users: new Map([
+        [DEV_DEMO_USER, { balance: DEMO_POINTS, log, goods: [], unseen: false }],
+        [DEV_PRIZE_HOLDER, { balance: 0, log: [], goods: [prizeByPost(now)], unseen: false }],
+      ]),
       stock: new Map(DEV_SHOP_GOODS.map((g) => [g.goodsId, g.stock])),
       nextLog: log.length + 1,
-      nextGoods: 1,
+      nextGoods: 2,
     };
     sides.set(state, s);
   }
@@ -163,7 +196,7 @@ export function exchangeGoods(state: DevState, userId: string, goodsId: string):
   u.goods.unshift({
     id: String(s.nextGoods++),
     goodsid: goodsId,
-    goodstype: 1,
+    goodstype: BY_POST.has(goodsId) ? GOODS_BY_POST : GOODS_IN_APP,
     goodsnum: 1,
     name: '',
     phonenumber: '',

@@ -63,6 +63,7 @@ describe('the picture route', () => {
   it.each([
     ['/img/app/images/common/common_back@3x.png', 'x-picture', 'table', 'm15 18-6-6 6-6'],
     ['/img/app/logo/gift/101?imageView2/0/w/80', 'x-picture', 'gift', '玫瑰'],
+    ['/img/app/cms/integral_goods_gift', 'x-picture', 'mall', '定制礼物'],
     ['/img/app/images/cute/abab.png?1000', 'x-picture', 'table', '靓'],
     ['/img/head/100002.png', 'x-generated', 'head', '小'],
     ['/img/head/999999.png', 'x-generated', 'head', '<circle'],

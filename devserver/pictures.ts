@@ -4,7 +4,8 @@
  * - the file of the same path below `pictures/` when the repository has one;
  * - a file uploaded through the upload route, at the address it was given;
  * - an app picture (`app/images/...`) drawn from the picture table (`pictureTable.ts`);
- * - a gift picture (`app/logo/gift/<id>`) as a wrapped box with the gift's name;
+ * - a gift picture (`app/logo/gift/<id>`) as a wrapped box with the gift's name, and so a goods
+ *   picture of the points mall (`app/cms/<name>`) with the goods' name;
  * - a managed banner or advert as a gradient card;
  * - a user's head (`head/<id>`, `app/logo/user/<id>`, a featured anchor's `baby/<id>`) as the first character of his nickname,
  *   or a person silhouette when the server does not know him;
@@ -31,6 +32,7 @@ import {
 } from './pictureDraw.ts';
 import { appDrawing, bannerTitle, type Drawing, hueOf } from './pictureTable.ts';
 import { hallState } from './hallState.ts';
+import { shopGoodsByPicture } from './integralState.ts';
 import { findAccount, type DevState } from './socket/state.ts';
 import { TYPES } from './staticFiles.ts';
 import { uploadedPicture } from './uploadRoutes.ts';
@@ -112,6 +114,8 @@ export function nicknameOfAccount(state: DevState, userId: string): string | und
 /** A user's head, or a guild's featured anchor's photo (`baby/<id>`), both drawn as his head. */
 const HEAD = /^(?:head|app\/logo\/user|baby)\/(\d+)(?:\.\w+)?$/;
 const GIFT = /^app\/logo\/gift\/(\d+)$/;
+/** The points mall's goods pictures: a wrapped box with the goods' name, as a prize is shown. */
+const MALL_GOODS = /^app\/cms\/([\w-]+?)(?:\.\w+)?$/;
 /** Managed banners, adverts and guild covers: a gradient card coloured from the name stands in for the artwork. */
 const BANNER =
   /^app\/(?:logo\/(?:voicefriemdbanner|livebanner|discoverbanner|guildbannerimg|advert|startadvert|gameadvert|userBanner)|web\/(?:guildpageimg|unioncover))\//;
@@ -134,6 +138,12 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
     const drawing = appDrawing(`gifts/${gift[1]}`);
     if (drawing) return svg(drawPicture(drawing), { 'x-picture': 'gift' });
   }
+  const mall = rel.match(MALL_GOODS);
+  const goods = mall ? shopGoodsByPicture(mall[1]) : undefined;
+  if (goods)
+    return svg(drawPicture({ kind: 'gift', name: goods.goodsName, hue: hueOf(goods.goodsId) }), {
+      'x-picture': 'mall',
+    });
   const title = bannerTitle(rel);
   if (title !== undefined || BANNER.test(rel)) {
     const hue = hueOf(rel);

@@ -1,11 +1,12 @@
 /**
  * The points requests: the asker's balances and point changes, his goods page by page, the
  * points-mall exchange (priced from the server's own table, refused when the balance is short or
- * the stock is gone, else paid once) and the delivery details of one of his own goods records.
+ * the stock is gone, else paid once) and the delivery details of one of his own goods records
+ * that go by post, taken once.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { earningsSide } from '../earningsState.ts';
-import { exchangeGoods, pageAfter, pointsOf } from '../integralState.ts';
+import { exchangeGoods, GOODS_BY_POST, pageAfter, pointsOf } from '../integralState.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 
@@ -49,13 +50,16 @@ export const integralHandlers: Record<string, RequestHandler> = {
     return outcome === 'ok' ? { state: KXErrorCode.Success } : refuse(EXCHANGE_REFUSAL[outcome]);
   }),
 
-  // Only the asker's own record, with every detail given.
+  // Only the asker's own record of a goods sent by post, once, with every detail given and a
+  // mobile number of eleven digits.
   'MyCmd.entryReceiptInformation': loggedOn((fields, { userId }, state) => {
     const record = pointsOf(state, userId).goods.find((g) => g.id === str(fields.id));
-    if (!record) return refuse(KXErrorCode.NotPermission);
+    if (!record || record.goodstype !== GOODS_BY_POST) return refuse(KXErrorCode.NotPermission);
+    if (record.address) return refuse(KXErrorCode.RepeatAct);
     const [name, phonenumber, address] = [fields.name, fields.phonenumber, fields.address].map(str);
     if ([name, phonenumber, address].some((v) => !v.trim() || v.length > MAX_FIELD))
       return refuse(KXErrorCode.ParamError);
+    if (!/^[0-9]{11}$/.test(phonenumber)) return refuse(KXErrorCode.ParamError);
     Object.assign(record, { name, phonenumber, address });
     return { state: KXErrorCode.Success };
   }),

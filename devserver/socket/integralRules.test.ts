@@ -88,7 +88,7 @@ describe('points on the development server', () => {
     const page = (userId: string, lastid: string) =>
       as(userId)('MyCmd.getMyGoodsData', { lastid }) as {
         state: number;
-        fields?: { list: { id: string }[] };
+        fields?: { list: { id: string; goodstype: number }[] };
       };
     const first = page(ME, '').fields!.list;
     const second = page(ME, first.at(-1)!.id).fields!.list;
@@ -96,11 +96,29 @@ describe('points on the development server', () => {
     expect(page(ME, second.at(-1)!.id).fields!.list).toEqual([]);
     expect(page(ME, 'x').state).toBe(E.ParamError);
 
-    const details = { id: first[0].id, name: '张三', phonenumber: '13800000000', address: '某路1号' };
-    expect(as(OTHER)('MyCmd.entryReceiptInformation', details).state).toBe(E.NotPermission);
-    expect(as(ME)('MyCmd.entryReceiptInformation', { ...details, address: ' ' }).state).toBe(E.ParamError);
-    expect(as(ME)('MyCmd.entryReceiptInformation', details).state).toBe(E.Success);
+    // The custom gift goes by post: its record takes the details, once.
+    expect(buy(ME, 'IG6')).toBe(E.Success);
+    const posted = pointsOf(state, ME).goods[0];
+    expect([posted.goodsid, posted.goodstype, first[0].goodstype]).toEqual(['IG6', 2, 1]);
+    const details = { id: posted.id, name: '张三', phonenumber: '13800000000', address: '某路1号' };
+    const enter = (userId: string, f: Record<string, string>) =>
+      as(userId)('MyCmd.entryReceiptInformation', f).state;
+    expect(enter(OTHER, details)).toBe(E.NotPermission);
+    expect(enter(ME, { ...details, id: first[0].id })).toBe(E.NotPermission);
+    expect(enter(ME, { ...details, address: ' ' })).toBe(E.ParamError);
+    expect(enter(ME, { ...details, phonenumber: '1380000000' })).toBe(E.ParamError);
+    expect(enter(ME, details)).toBe(E.Success);
     expect(pointsOf(state, ME).goods[0]).toMatchObject({ name: '张三', address: '某路1号' });
+    expect(enter(ME, { ...details, address: '别处2号' })).toBe(E.RepeatAct);
+    expect(pointsOf(state, ME).goods[0].address).toBe('某路1号');
+  });
+
+  it('the friend account holds a custom gift to be posted, its details not given yet', () => {
+    const { as } = server();
+    const list = (
+      as(OTHER)('MyCmd.getMyGoodsData', { lastid: '' }).fields as { list: Record<string, unknown>[] }
+    ).list;
+    expect(list).toEqual([expect.objectContaining({ goodsid: 'IG6', goodstype: 2, address: '' })]);
   });
 
   it('a point change lights the asker’s points tip until he opens it', () => {

@@ -1,10 +1,22 @@
 /**
  * Tasks and settings as a person walks them from the mine tab: the task centre with its tasks,
- * the points page with its balance and mall, and the settings page with its rows.
+ * the points page with its balance and mall, and the settings page with its rows. The friend, who
+ * holds a custom gift from the mall still to be posted, gives its delivery details from the points
+ * page's 兑换记录: leaving the form half done is asked first, and the sent form ends on its result.
  */
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
-import { backHome, BOTH, expectNoFaults, expectRealScreen, type RoadWalk, startRoadWalk } from './steps.ts';
+import { DEV_PRIZE_HOLDER } from '../../devserver/integralState.ts';
+import {
+  backHome,
+  BOTH,
+  expectNoFaults,
+  expectPicturesLoaded,
+  expectRealScreen,
+  FRIEND,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
 
 describe.skipIf(skipBrowser).each(BOTH)('the tasks and settings road as %s', (os) => {
   let road: RoadWalk;
@@ -47,6 +59,63 @@ describe.skipIf(skipBrowser).each(BOTH)('the tasks and settings road as %s', (os
       await page.getByTestId('setting-青少年模式').getByText('未开启').waitFor();
       await page.getByTestId('setting-logout').waitFor();
       await backHome(me);
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it("the friend gives his custom gift's delivery details from the points page's 兑换记录", async () => {
+    const { page: me, walk } = await road.second();
+    expect(FRIEND.id).toBe(DEV_PRIZE_HOLDER);
+    const points = me.getByTestId('screen-MyIntegralPage');
+    const goods = me.getByTestId('screen-MyGoodsPage');
+    const form = me.getByTestId('screen-ReceiptInfoPage');
+    const leave = me.getByTestId('award-leave-dialog');
+    await walk.step('兑换记录 lists the gift waiting for its details', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-integral').click();
+      await points.getByTestId('integral-goods').getByText('兑换记录').click();
+      await goods.getByTestId('goods-row-1').getByText('定制礼物 x1').waitFor();
+      await expectPicturesLoaded(goods.getByTestId('goods-row-1'));
+      await expectRealScreen(me);
+      await goods.getByTestId('goods-fill-1').getByText('填写收货信息').click();
+      await form.getByTestId('receipt-goods-name').getByText('定制礼物').waitFor();
+    });
+    await walk.step('leaving the form is asked first: 取消 stays, 离开 goes back to the list', async () => {
+      await form.getByTestId('receipt-input-name').fill('小伙伴');
+      await form.getByTestId('title-bar-back').click();
+      await leave.getByText('信息的填写，是否离开？').waitFor();
+      await leave.getByTestId('award-stay').click();
+      await leave.waitFor({ state: 'detached' });
+      await form.getByTestId('title-bar-back').click();
+      await leave.getByTestId('award-leave').click();
+      await form.waitFor({ state: 'detached' });
+      await goods.getByTestId('goods-fill-1').waitFor();
+    });
+    await walk.step(
+      'a wrong number is told; the details sent end on the result, three pages back',
+      async () => {
+        await goods.getByTestId('goods-fill-1').click();
+        await form.getByTestId('receipt-input-name').fill('小伙伴');
+        await form.getByTestId('receipt-input-phone').fill('1380000');
+        await form.getByTestId('receipt-input-address').fill('北京市东城区一号');
+        await form.getByTestId('receipt-submit').click();
+        await me.getByText('请输入正确的手机号码', { exact: true }).first().waitFor();
+        await form.getByTestId('receipt-hint').getByText('请填写完整的准确的信息').waitFor();
+        await form.getByTestId('receipt-input-phone').fill('13800000002');
+        await form.getByTestId('receipt-submit').click();
+        const result = me.getByTestId('screen-AwardSubmitResultPage');
+        await result.getByText('您已填写兑奖信息，审核无误后我们会在7个').waitFor();
+        await expectRealScreen(me);
+        await result.getByTestId('screen-AwardSubmitResultPage-ok').click();
+        await result.waitFor({ state: 'detached' });
+        await expect.poll(() => goods.count()).toBe(0);
+        await points.getByTestId('integral-balance').waitFor();
+      },
+    );
+    await walk.step('兑换记录 now reads the gift as filled in', async () => {
+      await points.getByTestId('integral-goods').click();
+      await goods.getByTestId('goods-row-1').getByText('已填写').waitFor();
+      expect(await goods.getByTestId('goods-fill-1').count()).toBe(0);
     });
     expectNoFaults(road.faults);
   });

@@ -2,7 +2,8 @@
  * Team-up rooms as two people walk them: the demo user, host of the seeded room "王者五排", finds
  * it from a game's page (the hall lists that game's rooms) and sees his host controls; his friend
  * enters after him and takes a seat, and each sees the other seated with his head and the
- * entrance line; the host closes every mic, opens his settings and kicks the guest; the guest,
+ * entrance line; the host hands the room to him and he hands it back, each new host told in a
+ * notice he acknowledges; the host closes every mic, opens his settings and kicks the guest; the guest,
  * out of the room, makes a room of his own through the creation form, whose missing choices are
  * told one by one, and which is entered under the loading layer; the host, still held in his room,
  * is taken back to it when he tries to make one, and invites 小伙伴 from his room's call order
@@ -129,6 +130,43 @@ describe.skipIf(skipBrowser).each(BOTH)('the team-up road as %s', (os) => {
         await expectPicturesLoaded(guest.getByTestId('team-seat-3'));
       },
     );
+  });
+
+  it('the room handed over and back: each new host acknowledges the notice that the room is his', async () => {
+    const { me, walk } = road;
+    const guest = friend.page;
+    /** `from` opens the seat menu of seat `index` and hands the room to its user on `to`, who acknowledges. */
+    const handOver = async (from: Page, to: Page, index: number) => {
+      await from.getByTestId(`team-seat-pic-${index}`).click();
+      const menu = from.getByTestId('team-seat-menu');
+      await expect
+        .poll(() =>
+          menu
+            .getByText('房间转让给TA', { exact: true })
+            .click({ timeout: 1_000 })
+            .then(
+              () => true,
+              () => false,
+            ),
+        )
+        .toBe(true);
+      const notice = to.getByTestId('room-notice-dialog');
+      await notice.getByText('你已成为房主', { exact: true }).waitFor();
+      await notice.getByTestId('room-notice-button').getByText('确定').click();
+      await notice.waitFor({ state: 'detached' });
+    };
+    await walk.step('the host hands the room to the seated guest, who is told in a notice', async () => {
+      await handOver(me, guest, 3);
+      await expect.poll(() => guest.getByTestId('team-seat-name-0').textContent()).toBe(FRIEND.nickname);
+      await guest.getByTestId('game-room-close-all').waitFor();
+      await expect.poll(() => me.getByTestId('game-room-close-all').count()).toBe(0);
+    });
+    await walk.step('the new host hands it back the same way', async () => {
+      await handOver(guest, me, 3);
+      await expect.poll(() => me.getByTestId('team-seat-name-0').textContent()).toBe(DEMO.nickname);
+      await expect.poll(() => me.getByTestId('team-seat-name-3').textContent()).toBe(FRIEND.nickname);
+      await me.getByTestId('game-room-close-all').waitFor();
+    });
   });
 
   it('the host closes every mic, opens his settings and kicks the guest', async () => {

@@ -33,6 +33,8 @@ export const REWARDS_SCREENS = {
   MyIntegralPage: () => import('@/rewards/screens/MyIntegralPage').then((m) => m.MyIntegralPage),
   IntegralExchangeModal: () =>
     import('@/rewards/screens/IntegralExchangeModal').then((m) => m.IntegralExchangeModal),
+  MyGoodsPage: () => import('@/rewards/goods/MyGoodsPage').then((m) => m.MyGoodsPage),
+  ReceiptInfoPage: () => import('@/rewards/goods/ReceiptInfoPage').then((m) => m.ReceiptInfoPage),
   IngoTaskDialog: () => ingotDialogs().then((m) => m.IngoTaskDialog),
   IngotGetDialog: () => ingotDialogs().then((m) => m.IngotGetDialog),
   IngotRewardDialog: () => ingotDialogs().then((m) => m.IngotRewardDialog),

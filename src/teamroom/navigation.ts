@@ -6,3 +6,12 @@ import type { GameZoneChoice } from '@/teamroom/match/GameZoneSelectModal';
 export function openGameZoneSelect(args: { onSelectGame: (choice: GameZoneChoice) => void }): void {
   ROOT_NAVIGATOR.showModal('GameZoneSelectModal', args, true, '#00000088');
 }
+
+/** A one-button notice of the room; `dialogPositiveButton` runs after the button closed it. */
+export function openRoomNotice(args: {
+  dialogText?: string;
+  dialogPositiveText?: string;
+  dialogPositiveButton?: () => void;
+}): void {
+  ROOT_NAVIGATOR.showModal('RoomNoticeDialog', args, true, '#00000088');
+}

@@ -15,6 +15,7 @@ import { LinearGradient } from '@/platform/gradient';
 import { PullRefresh } from '@/platform/pullRefresh';
 import { TipBits, TipsRedPointService } from '@/settings';
 import { IntegralService } from '@/rewards/services/IntegralService';
+import { openMyGoodsPage } from '@/rewards/navigation';
 import { IntegralShopGrid } from './IntegralShopGrid';
 
 /** The mall's goods come from this on-demand table. */
@@ -111,7 +112,15 @@ export class MyIntegralPage extends BaseScreen<BaseScreenProps, { version: numbe
     const money = IntegralService.brokenMoney;
     return (
       <View testID="screen-MyIntegralPage" style={styles.page}>
-        <TitleBar title="我的积分" onBack={() => this.pressBack()} />
+        <TitleBar
+          title="我的积分"
+          onBack={() => this.pressBack()}
+          renderRight={() => (
+            <Pressable accessibilityRole="button" testID="integral-goods" onPress={openMyGoodsPage}>
+              <Text style={styles.goodsLink}>兑换记录</Text>
+            </Pressable>
+          )}
+        />
         <PullRefresh
           refreshing={this.state.refreshing}
           onRefresh={this.refresh}
@@ -155,6 +164,7 @@ export class MyIntegralPage extends BaseScreen<BaseScreenProps, { version: numbe
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
+  goodsLink: { fontSize: DC.getF(14), color: '#222324' },
   refreshHeader: { height: REFRESH_HEADER, alignItems: 'center', justifyContent: 'center' },
   header: {
     margin: DC.getW(12),

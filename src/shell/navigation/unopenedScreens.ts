@@ -16,6 +16,26 @@ export const UNOPENED_SCREENS: Readonly<Record<string, string>> = {
     'a third phone-binding form; 绑定手机 in the settings, the start-up guide and the feature gates each bind through their own',
   RealNameInfoView:
     "the older view of a certified identity; the settings' 实名认证 shows a certified user his identity on its own page",
+  ChannelVerifyModePicker:
+    'a channel here is kept by its password and its visitors switch; no page approves a request to join one, so no form offers a join check',
+  ChannelJoinPendingPopup:
+    "the note after a request to enter a channel; no channel here takes such requests (a guild group's application has its own note)",
+  ChannelPasswordPrompt:
+    'a second channel password sheet; every locked channel, live room and team-up room asks on its own',
+  HourPickerDialog:
+    'an hour wheel that no page of this edition asks for; trusteeship times and dates have their own pickers',
+  StarBoxRewardDialog:
+    'the reward of the 巨星宝箱 activity, which this edition does not run; the rocket box gives gifts into the package',
+  AcousticBuySuccessModal:
+    "the horn's purchase success; the gift panel's 商城 tab that sells the horn is closed in this edition",
+  ShoutContentConfirmDialog:
+    'the confirmation before a horn shout; the horn is neither sold nor shouted in this edition',
+  WeChatAlipayPayPage:
+    'a pay page of its own look; every purchase pays on the pay-order pages, which hold the same WeChat and Alipay rows',
+  IngotRewardDialog:
+    'an ingot reward card that no flow of this edition shows; ingot tasks end on their own 任务达成 card',
+  LiveChannelToolPanel:
+    'the channel tools on their own; the guild live room shows the same cells (频道, 分享) in its tool grids',
 };
 
 /**
@@ -23,18 +43,4 @@ export const UNOPENED_SCREENS: Readonly<Record<string, string>> = {
  * left, not of exceptions; it may only shrink (the test fails for a screen on it that is opened,
  * and for any other screen nothing opens).
  */
-export const AWAITING_AN_ENTRY: readonly string[] = [
-  'ChannelVerifyModePicker',
-  'ChannelJoinPendingPopup',
-  'ChannelPasswordPrompt',
-  'HourPickerDialog',
-  'StarBoxRewardDialog',
-  'AcousticBuySuccessModal',
-  'ShoutContentConfirmDialog',
-  'WeChatAlipayPayPage',
-  'IngotRewardDialog',
-  'AwardSubmitResultPage',
-  'AwardInfoLeaveDialog',
-  'LiveChannelToolPanel',
-  'RoomNoticeDialog',
-];
+export const AWAITING_AN_ENTRY: readonly string[] = [];

@@ -24,6 +24,7 @@ import {
   FOLLOW_AGAIN_MS,
   GameRoomSession,
   HOST_QUIT_TEXT,
+  NEW_HOST_TEXT,
   RE_ENTER_CHECK_MS,
   RESTORE_MS,
 } from './gameRoomSession';
@@ -325,6 +326,37 @@ describe('the room notices', () => {
     expect(shown()).toBe(true);
     s.sureToQuite();
     expect(shown()).toBe(false);
+  });
+
+  it('a hand-over: the new host acknowledges a notice, the others are told who holds the room', async () => {
+    const notices = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
+    const reload = (host: string, other: string) => ({
+      state: KXErrorCode.Success,
+      data: message('FunRoomResult.RoomData', {
+        infos: eight([0, host], [3, other]).map((x) => ({
+          position: x.getIndex(),
+          userid: x.getUserId(),
+          nickname: encodeURIComponent(`u${x.getUserId()}`),
+        })),
+      }),
+    });
+    RoomMicSpeakerActions.updateRoomSeats(eight([0, 'h'], [3, ME]));
+    const s = opened(1, eight([0, 'h'], [3, ME]));
+    scriptCmd({ state: KXErrorCode.Fail }).answer(
+      'RoomCmd.getRoomBase',
+      reload(ME, 'h'),
+      reload(ME, 'h'),
+      reload('h', ME),
+    );
+    await s.updateSeatData();
+    const shown = () => notices.mock.calls.filter(([name]) => name === 'RoomNoticeDialog');
+    expect(shown().map(([, p]) => p)).toEqual([{ dialogText: NEW_HOST_TEXT }]);
+    expect(vi.mocked(toastLong4)).not.toHaveBeenCalled();
+    // The same host again tells nothing; the room handed back tells who holds it.
+    await s.updateSeatData();
+    await s.updateSeatData();
+    expect(shown().length).toBe(1);
+    expect(vi.mocked(toastLong4).mock.calls).toEqual([['uh成为了房主']]);
   });
 
   it('"forbidMic" closes only the named user\'s mic, never the host\'s', () => {

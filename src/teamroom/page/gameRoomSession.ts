@@ -45,8 +45,10 @@ import { receiveRoomMessages, ROOM_AT_LISTENER } from '../mention/roomMentions';
 import { hasCloseAllRight } from '../settings/roomSetRules';
 import type { ChatRow } from '../store/teamRoomSlices';
 import { popScreen } from './screenView';
+import { openRoomNotice } from '../navigation';
 
 export const HOST_QUIT_TEXT = '退出房间后，房主将不是你哦，确定吗？';
+export const NEW_HOST_TEXT = '你已成为房主';
 export const CALL_ORDER = 'callOrder';
 /** From quitting to the re-entry check when the last room is to be offered again. */
 export const RE_ENTER_CHECK_MS = 500;
@@ -390,11 +392,15 @@ export class GameRoomSession {
     if (changed) toastLong4(own!.getForbid() ? `你被${name}禁言` : `${name}关闭了对你的禁言`);
   }
 
-  /** A new host: the user is told when the room was handed to him, or who holds it now. */
+  /**
+   * A new host: the user to whom the room was handed is told so in a notice he acknowledges (the
+   * host's rights are his now); everybody else is told who holds it.
+   */
   private checkShowChangeHostTips(seats: RoomSeatInfo[], oldHost: string | null, _oldName: string): void {
     const now = seats[0]?.getUserId() ?? '';
     if (!oldHost || !now || now === oldHost) return;
-    toastLong4(now === me() ? '你已成为房主' : `${hostName(seats)}成为了房主`);
+    if (now === me()) return openRoomNotice({ dialogText: NEW_HOST_TEXT });
+    toastLong4(`${hostName(seats)}成为了房主`);
   }
 
   /** Up onto the host seat when the user holds none, else down from his seat. */
