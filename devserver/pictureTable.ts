@@ -506,7 +506,19 @@ export const bannerTitle = (file: string) =>
   (bannerTitles ??= new Map([
     ...tableRows('CS_VoiceFriendBanner').map((r) => [String(r.imageUrl), String(r.title ?? '')] as const),
     ...tableRows('CS_VideoHobbyBanner').map((r) => [String(r.bannerUrl), String(r.title ?? '')] as const),
+    ...walletBannerTitle(),
   ])).get(file);
+
+/** The recharge page's banner: its picture by the setting's remark. */
+function walletBannerTitle(): (readonly [string, string])[] {
+  const row = tableRows('SystemConfig').find((r) => r.configKey === 'walletBanner');
+  try {
+    const { pictureUrl } = JSON.parse(String(row?.configValue ?? '')) as { pictureUrl?: unknown };
+    return typeof pictureUrl === 'string' ? [[pictureUrl, String(row?.remarks ?? '')]] : [];
+  } catch {
+    return [];
+  }
+}
 
 export const hueOf = (id: string) => [...id].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
 /** Level bands: grey, green, blue, purple, orange, red as the number grows. */

@@ -1,11 +1,20 @@
 /**
- * Profile as a person walks it from the mine tab: his own page with his name and moments, its
- * editor, the level page and the dress-up centre. (The mine tab has no wallet entry yet, so no
- * wallet screen is reached here.)
+ * Profile and wallet as a person walks them from the mine tab: his own page with his name and
+ * moments, its editor, the level page and the dress-up centre; the recharge page's banner.
  */
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
-import { backHome, BOTH, DEMO, expectNoFaults, expectPicturesLoaded, expectRealScreen, type RoadWalk, startRoadWalk } from './steps.ts';
+import {
+  backHome,
+  BOTH,
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  expectRealScreen,
+  type RoadWalk,
+  startRoadWalk,
+  topScreen,
+} from './steps.ts';
 
 describe.skipIf(skipBrowser).each(BOTH)('the profile road as %s', (os) => {
   let road: RoadWalk;
@@ -58,6 +67,29 @@ describe.skipIf(skipBrowser).each(BOTH)('the profile road as %s', (os) => {
       await page.getByTestId('dress-tab-frame').waitFor();
       await page.getByTestId('frame-tile-default-worn').waitFor();
       await page.getByText('星光头像框').waitFor();
+      await backHome(me);
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('我的钱包: the banner under the tiers opens its activity page', async () => {
+    const { me, walk } = road;
+    await walk.step('the recharge page shows the banner picture under the tiers', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-wallet').click();
+      await me.getByTestId('deal-tier-0').waitFor();
+      const banner = me.getByTestId('deal-banner');
+      await expectPicturesLoaded(banner);
+      const [tier, picture] = [await me.getByTestId('deal-tier-0').boundingBox(), await banner.boundingBox()];
+      expect(picture!.y).toBeGreaterThan(tier!.y + tier!.height);
+    });
+    await walk.step('a tap opens the activity page full screen', async () => {
+      await me.getByTestId('deal-banner').click();
+      const content = me.frameLocator('[data-testid="bridged-web-frame"]');
+      await content.getByTestId('h5-title').getByText('充值有礼').waitFor();
+      // The full-screen page's own back arrow leads back to the recharge page.
+      await topScreen(me).getByRole('button', { name: '返回' }).click();
+      await me.getByTestId('deal-banner').waitFor();
       await backHome(me);
     });
     expectNoFaults(road.faults);
