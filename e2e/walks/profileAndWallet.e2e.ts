@@ -1,8 +1,10 @@
 /**
  * Profile and wallet as a person walks them from the mine tab: his own page with his name and
- * moments, its editor, the level page and the dress-up centre; the recharge page's banner.
+ * moments, its editor, the level page and the dress-up centre; the recharge page's banner; a
+ * noble trial card used from the bag.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { noblesOf } from '../../devserver/nobleState.ts';
 import { skipBrowser } from '../browser.ts';
 import {
   backHome,
@@ -90,6 +92,25 @@ describe.skipIf(skipBrowser).each(BOTH)('the profile road as %s', (os) => {
       // The full-screen page's own back arrow leads back to the recharge page.
       await topScreen(me).getByRole('button', { name: '返回' }).click();
       await me.getByTestId('deal-banner').waitFor();
+      await backHome(me);
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('我的背包: a noble trial card is used from the bag and gives the experience tier', async () => {
+    const { me, walk, dev } = road;
+    await walk.step('the bag lists the card with its use button', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-bag').click();
+      const card = me.getByTestId('my-bag-item-NT3');
+      await card.getByText('贵族体验卡').waitFor();
+      await card.getByText('x1').waitFor();
+    });
+    await walk.step('"使用": the server gives the tier, the card leaves the bag', async () => {
+      await me.getByTestId('my-bag-use-NT3').click();
+      await me.getByText('已成功使用黄金贵族体验卡').waitFor();
+      await me.getByTestId('my-bag-item-NT3').waitFor({ state: 'detached' });
+      expect(noblesOf(dev.socket.state, DEMO.id).experience?.nobleId).toBe(3);
       await backHome(me);
     });
     expectNoFaults(road.faults);
