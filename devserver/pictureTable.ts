@@ -545,6 +545,15 @@ const NOTICE_ICONS: Record<string, Drawing> = {
   '17': I('crown', WHITE, GOLD),
   '1000': I('megaphone', WHITE, '#FF8A3C'),
 };
+/** The personal level bands' emblem colours (the darker end of each band's pill). */
+const PERSON_LEVEL_DISCS: Record<string, string> = {
+  a: '#398719',
+  b: '#006CD4',
+  c: '#6509DC',
+  d: '#B10064',
+  e: '#AE5900',
+  f: '#A7220E',
+};
 const NOBLE_NAMES = ['', '骑士', '子爵', '伯爵', '侯爵', '公爵', '国王', '帝王'];
 
 /** The families: paths built from an id, a level or a name. The first that matches draws. */
@@ -553,7 +562,11 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
   [/^emotion\/emotion_(\d+)$/, (m) => ({ kind: 'face', name: FACE_NAMES[Number(m[1])] ?? 'neutral-face' })],
   [/^rudaror\/funlevel\/lv(?:num)?(\d+)$/, (m) => levelPill('Lv', m[1])],
   [/^rudaror\/funlevel\/lvbg(\d+)$/, (m) => F(...band(Number(m[1]), 1), 'bubble')],
-  [/^rudaror\/livelevel\/live_level_(\d+)$/, (m) => levelPill('主播', m[1])],
+  // The anchor level's emblem: a square picture (the badge's pill carries the title beside it);
+  // grey for level 0, then one colour per five levels.
+  [/^rudaror\/livelevel\/live_level_(\d+)$/, (m) => I('mic', WHITE, band(Number(m[1]) + 4, 5)[1])],
+  // The personal level's emblem, one per band of five levels.
+  [/^rudaror\/lv\/grdjlv([a-f])$/, (m) => I('star', WHITE, PERSON_LEVEL_DISCS[m[1]])],
   [/^live\/level\/livelevel_(?:disable_)?(\d+)$/, (m) => levelPill('主播', m[1])],
   [/^live\/level\/anchor_level_label_(\d)$/, (m) => F(...band(Number(m[1]) * 2, 1), 'bubble')],
   [/^rudaror\/explevel\/exp_level_(\d+)$/, (m) => levelPill('Lv', m[1])],

@@ -1,8 +1,9 @@
 /**
  * Profile and wallet as a person walks them from the mine tab: his own page with his name and
  * moments, its editor, the level page and the dress-up centre; the recharge page's banner; a
- * noble trial card used from the bag.
+ * noble trial card used from the bag; another user's header with his anchor level badge.
  */
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { noblesOf } from '../../devserver/nobleState.ts';
 import { skipBrowser } from '../browser.ts';
@@ -10,6 +11,7 @@ import {
   backHome,
   BOTH,
   DEMO,
+  FRIEND,
   expectNoFaults,
   expectPicturesLoaded,
   expectRealScreen,
@@ -111,6 +113,41 @@ describe.skipIf(skipBrowser).each(BOTH)('the profile road as %s', (os) => {
       await me.getByText('已成功使用黄金贵族体验卡').waitFor();
       await me.getByTestId('my-bag-item-NT3').waitFor({ state: 'detached' });
       expect(noblesOf(dev.socket.state, DEMO.id).experience?.nobleId).toBe(3);
+      await backHome(me);
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it("another user's header: the anchor level badge of his charm level and his personal level badge", async () => {
+    const { me, walk } = road;
+    const other = me.getByTestId('screen-PersonalInfoPage');
+    await walk.step("his page from the message tab's search", async () => {
+      await me.getByTestId('home-tab-ChatIndex').click();
+      await me.getByTestId('news-search').click();
+      await me.getByTestId('search-page-input').fill(FRIEND.id);
+      await me.getByTestId('search-page-input').press('Enter');
+      await me.getByTestId(`search-hit-${FRIEND.id}`).click();
+      await other.getByTestId('profile-header-name').getByText(FRIEND.nickname).waitFor();
+    });
+    /** The badge's emblem: drawn for it by the picture server (no stand-in tile), and square as its place is. */
+    const expectEmblem = async (badge: Locator) => {
+      await expectPicturesLoaded(badge);
+      const emblem = badge.locator('img').first();
+      const answer = await me.request.get((await emblem.getAttribute('src'))!);
+      expect(answer.headers()['x-generated']).toBeUndefined();
+      expect(answer.headers()['x-picture']).toBe('table');
+      const [w, h] = await emblem.evaluate((i: HTMLImageElement) => [i.naturalWidth, i.naturalHeight]);
+      expect(w).toBe(h);
+    };
+    await walk.step('the anchor level badge: its title in the pill beside its emblem', async () => {
+      const badge = other.getByTestId('profile-header').getByTestId('live-level-badge');
+      await badge.getByText('小小萌新').waitFor();
+      await expectEmblem(badge);
+    });
+    await walk.step('the personal level badge beside it: its number and emblem', async () => {
+      const badge = other.getByTestId('profile-header').getByTestId('person-level-badge');
+      await badge.getByText('12').waitFor();
+      await expectEmblem(badge);
       await backHome(me);
     });
     expectNoFaults(road.faults);
