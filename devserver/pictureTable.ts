@@ -110,6 +110,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'channel/more': I('ellipsis', DARK),
   'channel/speaking_ring': F('#7B8CFF', '#FF7BC8', 'ring'),
   'channel/tipsBtn': I('info', GREY),
+  'chat/icon_people_online': I('users', WHITE, '#794DE2'),
   'chat/channel_bubble_left': F('#FFFFFF', '#F2F3F7', 'bubble'),
   'chat/channel_bubble_right': F('#7B8CFF', '#9E7BFF', 'bubble'),
   'common/Guild_default': I('shield', WHITE, BRAND),

@@ -1,7 +1,8 @@
 /**
  * Profile and wallet as a person walks them from the mine tab: his own page with his name and
  * moments, its editor, the level page and the dress-up centre; the recharge page's banner; a
- * noble trial card used from the bag; another user's header with his anchor level badge.
+ * noble trial card used from the bag; another user's header with his anchor level badge; the
+ * online people from the message tab.
  */
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -148,6 +149,45 @@ describe.skipIf(skipBrowser).each(BOTH)('the profile road as %s', (os) => {
       const badge = other.getByTestId('profile-header').getByTestId('person-level-badge');
       await badge.getByText('12').waitFor();
       await expectEmblem(badge);
+      await backHome(me);
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('在线的人: the message tab names who came on line; the page lists him, opens his chat and his page', async () => {
+    const { me, walk } = road;
+    await road.second();
+    const online = me.getByTestId('screen-OnLinePersonView');
+    await walk.step('the entry over the conversations names the newest online user', async () => {
+      await me.getByTestId('home-tab-ChatIndex').click();
+      const entry = me.getByTestId('news-online-people');
+      await entry.getByText('在线的人').waitFor();
+      await expectPicturesLoaded(entry);
+      await expect
+        .poll(() => entry.getByTestId('news-online-newest').innerText())
+        .toBe(`${FRIEND.nickname} 来了`);
+    });
+    await walk.step('the page lists him with his head picture, not the user himself', async () => {
+      await me.getByTestId('news-online-people').click();
+      const row = online.getByTestId(`online-person-${FRIEND.id}`);
+      await row.getByText(FRIEND.nickname).waitFor();
+      await expectPicturesLoaded(row);
+      expect(await online.getByTestId(`online-person-${DEMO.id}`).count()).toBe(0);
+    });
+    await walk.step('"打招呼" opens the private chat with him', async () => {
+      await online.getByTestId(`online-person-hello-${FRIEND.id}`).click();
+      const chat = me.getByTestId('screen-PrivatePersonChatPage');
+      await chat.getByTestId('title-bar').getByText(FRIEND.nickname, { exact: true }).waitFor();
+      await chat.getByTestId('title-bar-back').click();
+      await chat.waitFor({ state: 'detached' });
+    });
+    await walk.step('his row opens his page', async () => {
+      await online.getByTestId(`online-person-${FRIEND.id}`).click();
+      await me
+        .getByTestId('screen-PersonalInfoPage')
+        .getByTestId('profile-header-name')
+        .getByText(FRIEND.nickname)
+        .waitFor();
       await backHome(me);
     });
     expectNoFaults(road.faults);
