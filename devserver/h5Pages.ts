@@ -28,6 +28,7 @@ const TITLES: Readonly<Record<string, string>> = {
   'activity/vf2': '语音交友周榜',
   'activity/live': '直播活动',
   'activity/sign': '签到有礼',
+  'activity/recharge': '充值有礼',
   'help/guildGuide': '公会指南',
 };
 

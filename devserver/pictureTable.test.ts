@@ -25,7 +25,9 @@ describe('the picture table', () => {
 
   it.each([
     ['rudaror/funlevel/lv25.png', { kind: 'pill', text: 'Lv25' }],
-    ['rudaror/livelevel/live_level_3.png', { kind: 'pill', text: '主播3' }],
+    ['rudaror/livelevel/live_level_3.png', { kind: 'icon', name: 'mic', disc: '#2BC46B' }],
+    ['rudaror/livelevel/live_level_25.png', { kind: 'icon', name: 'mic', disc: '#FF4D4F' }],
+    ['rudaror/lv/grdjlvc@3x.png', { kind: 'icon', name: 'star', disc: '#6509DC' }],
     ['noble/noble_medal_5.png', { kind: 'pill', text: '公爵' }],
     ['activity/tags/medal_3.png', { kind: 'pill', text: '新人勋章' }],
     ['waistcoat/purpleman@3x.png', { kind: 'icon', name: 'shirt' }],

@@ -110,6 +110,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'channel/more': I('ellipsis', DARK),
   'channel/speaking_ring': F('#7B8CFF', '#FF7BC8', 'ring'),
   'channel/tipsBtn': I('info', GREY),
+  'chat/icon_people_online': I('users', WHITE, '#794DE2'),
   'chat/channel_bubble_left': F('#FFFFFF', '#F2F3F7', 'bubble'),
   'chat/channel_bubble_right': F('#7B8CFF', '#9E7BFF', 'bubble'),
   'common/Guild_default': I('shield', WHITE, BRAND),
@@ -519,7 +520,19 @@ export const bannerTitle = (file: string) =>
   (bannerTitles ??= new Map([
     ...tableRows('CS_VoiceFriendBanner').map((r) => [String(r.imageUrl), String(r.title ?? '')] as const),
     ...tableRows('CS_VideoHobbyBanner').map((r) => [String(r.bannerUrl), String(r.title ?? '')] as const),
+    ...walletBannerTitle(),
   ])).get(file);
+
+/** The recharge page's banner: its picture by the setting's remark. */
+function walletBannerTitle(): (readonly [string, string])[] {
+  const row = tableRows('SystemConfig').find((r) => r.configKey === 'walletBanner');
+  try {
+    const { pictureUrl } = JSON.parse(String(row?.configValue ?? '')) as { pictureUrl?: unknown };
+    return typeof pictureUrl === 'string' ? [[pictureUrl, String(row?.remarks ?? '')]] : [];
+  } catch {
+    return [];
+  }
+}
 
 export const hueOf = (id: string) => [...id].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
 /** Level bands: grey, green, blue, purple, orange, red as the number grows. */
@@ -546,6 +559,15 @@ const NOTICE_ICONS: Record<string, Drawing> = {
   '17': I('crown', WHITE, GOLD),
   '1000': I('megaphone', WHITE, '#FF8A3C'),
 };
+/** The personal level bands' emblem colours (the darker end of each band's pill). */
+const PERSON_LEVEL_DISCS: Record<string, string> = {
+  a: '#398719',
+  b: '#006CD4',
+  c: '#6509DC',
+  d: '#B10064',
+  e: '#AE5900',
+  f: '#A7220E',
+};
 const NOBLE_NAMES = ['', '骑士', '子爵', '伯爵', '侯爵', '公爵', '国王', '帝王'];
 
 /** The families: paths built from an id, a level or a name. The first that matches draws. */
@@ -554,7 +576,11 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
   [/^emotion\/emotion_(\d+)$/, (m) => ({ kind: 'face', name: FACE_NAMES[Number(m[1])] ?? 'neutral-face' })],
   [/^rudaror\/funlevel\/lv(?:num)?(\d+)$/, (m) => levelPill('Lv', m[1])],
   [/^rudaror\/funlevel\/lvbg(\d+)$/, (m) => F(...band(Number(m[1]), 1), 'bubble')],
-  [/^rudaror\/livelevel\/live_level_(\d+)$/, (m) => levelPill('主播', m[1])],
+  // The anchor level's emblem: a square picture (the badge's pill carries the title beside it);
+  // grey for level 0, then one colour per five levels.
+  [/^rudaror\/livelevel\/live_level_(\d+)$/, (m) => I('mic', WHITE, band(Number(m[1]) + 4, 5)[1])],
+  // The personal level's emblem, one per band of five levels.
+  [/^rudaror\/lv\/grdjlv([a-f])$/, (m) => I('star', WHITE, PERSON_LEVEL_DISCS[m[1]])],
   [/^live\/level\/livelevel_(?:disable_)?(\d+)$/, (m) => levelPill('主播', m[1])],
   [/^live\/level\/anchor_level_label_(\d)$/, (m) => F(...band(Number(m[1]) * 2, 1), 'bubble')],
   [/^rudaror\/explevel\/exp_level_(\d+)$/, (m) => levelPill('Lv', m[1])],

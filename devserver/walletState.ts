@@ -39,6 +39,8 @@ export const DEMO_WALLET = {
     // The first-recharge box and a treasure map, opened from the bag.
     ['801', 1],
     ['TREASURE_MAP_S', 1],
+    // A noble trial card, used from the bag.
+    ['NT3', 1],
   ] as [string, number][],
 };
 

@@ -44,6 +44,48 @@ describe.skipIf(skipBrowser)('the app frame in a browser', () => {
     await expect.poll(() => startupCalls.some((p) => p.endsWith('SdkInit'))).toBe(true);
   });
 
+  it.each([
+    [
+      'a desktop window a little taller than the phone',
+      { width: 1280, height: 842 },
+      false,
+      { width: 375, height: 812 },
+    ],
+    [
+      'a desktop window shorter than the phone',
+      { width: 1280, height: 720 },
+      false,
+      { width: 375, height: 720 },
+    ],
+    ['a phone’s browser', { width: 390, height: 844 }, true, { width: 390, height: 844 }],
+  ])(
+    '%s: the frame is centred on a light page, or fills the window',
+    async (_name, viewport, touch, frame) => {
+      const context = await session.browser.newContext({ viewport, hasTouch: touch, isMobile: touch });
+      try {
+        const phone = await context.newPage();
+        for (const os of ['ios', 'android']) {
+          await phone.goto(os === 'android' ? `${dev.url}?os=android` : dev.url);
+          await phone.getByTestId('relogon-menu').waitFor();
+          const box = await phone.getByTestId('lumo-root').boundingBox();
+          expect(box).toEqual({
+            x: (viewport.width - frame.width) / 2,
+            y: (viewport.height - frame.height) / 2,
+            ...frame,
+          });
+          // The page round the frame: light and neutral, never the dark of a switched-off screen.
+          const [r, g, b] = await phone.evaluate(() =>
+            getComputedStyle(document.body).backgroundColor.match(/\d+/g)!.map(Number),
+          );
+          expect(Math.min(r, g, b)).toBeGreaterThan(220);
+          expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(12);
+        }
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
   it('opens and closes a modal through the route queue, and shows a toast', async () => {
     const shown = await page.evaluate(() => {
       const lumo = (window as unknown as { __lumo: Lumo }).__lumo;

@@ -19,6 +19,7 @@ import { roomPresence } from '../roomPresence.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 import type { HandlerResult } from './handlers.ts';
 import { loggedOn } from './loggedOn.ts';
+import { NOBLE_TRIAL_CARDS } from './nobleHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 
@@ -44,6 +45,7 @@ export const FIRST_RECHARGE_BOX = '801';
 export const TREASURE_MAPS = new Set(['TREASURE_MAP_S', 'TREASURE_MAP_L']);
 export const BOX_GOODS_KIND = 2;
 export const TREASURE_MAP_GOODS_KIND = 3;
+export const NOBLE_TRIAL_GOODS_KIND = 4;
 
 export interface DevRoomBox {
   opensAt: number;
@@ -116,10 +118,11 @@ export function boxRewardsOf(boxId: string): BoxReward[] {
     .filter((r) => r.goodsId !== '' && Number.isInteger(r.num) && r.num > 0);
 }
 
-/** The pack list's kind of a goods id: the box, a treasure map, or a gift. */
+/** The pack list's kind of a goods id: the box, a treasure map, a noble trial card, or a gift. */
 export function goodsKind(goodsId: string): number {
   if (goodsId === FIRST_RECHARGE_BOX) return BOX_GOODS_KIND;
   if (TREASURE_MAPS.has(goodsId)) return TREASURE_MAP_GOODS_KIND;
+  if (NOBLE_TRIAL_CARDS.has(goodsId)) return NOBLE_TRIAL_GOODS_KIND;
   return 1;
 }
 

@@ -106,6 +106,7 @@ describe('gift sends on the development server', () => {
       { goodsid: '102', num: 2, goodstype: 1 },
       { goodsid: '801', num: 1, goodstype: 2 },
       { goodsid: 'TREASURE_MAP_S', num: 1, goodstype: 3 },
+      { goodsid: 'NT3', num: 1, goodstype: 4 },
     ]);
     expect(wallet.diamond).toBe(DEMO_WALLET.diamond);
   });

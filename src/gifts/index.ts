@@ -4,7 +4,7 @@ export { RoomEffectLayers } from '@/gifts/effects/RoomEffectLayers';
 export { BarrageView } from '@/gifts/effects/barrage/BarrageView';
 export { GiftAnimStartCounter, GiftEffectActions } from '@/gifts/effects/GiftEffectActions';
 export { giftEffectSlice } from '@/gifts/store/giftEffectSlice';
-export { GiftActions } from '@/gifts/services/GiftActions';
+export { GiftActions, NOBLE_TRIAL_GOODS } from '@/gifts/services/GiftActions';
 export { installGiftPanel } from '@/gifts/services/GiftPanelService';
 export { installGiftPorts } from '@/gifts/services/giftPorts';
 export { RedPacketActions } from '@/gifts/redPacket/RedPacketActions';

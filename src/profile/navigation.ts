@@ -25,3 +25,16 @@ export function openDeleteFriendConfirm(args: { deleteFriend: () => void; replac
 export function openGiftNotice(args: GiftNoticeParams): boolean {
   return ROOT_NAVIGATOR.showModal('GiftNoticeModal', { ...args }, true, 'transparent');
 }
+
+/** A user's personal page. */
+export function openPersonalPage(args: { id: string; name?: string }): void {
+  ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { ...args } });
+}
+
+/**
+ * The private chat with a user; `fromType` names the place the first greeting says the user came
+ * from ("3": the online people).
+ */
+export function openPrivateChatWith(args: { id: string; name: string; fromType?: string }): void {
+  ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params: { ...args } });
+}

@@ -22,6 +22,8 @@ import { NobleService } from '@/wallet';
 import { AudioLiveService } from '@/voiceroom';
 import { LiveRoomEnterService, RoomStatusService } from '@/liveroom';
 import { RoomService } from '@/rooms';
+import { FindPageService } from '@/profile';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 
 let installed = false;
 
@@ -46,6 +48,10 @@ export function installConversations(): void {
     openPrivateChat: (params) => ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params }),
     enterGroupRoom: (unionId, roomId) => void GuildRoomEntry.enterGroupRoom(unionId, roomId),
     openOnlinePeople: () => ROOT_NAVIGATOR.push({ name: 'OnLinePersonView' }),
+    newestOnlineName: (done) =>
+      void FindPageService.getOnlineUserList(0, 0, String(GlobalCache.loginUserId), 1, (list) =>
+        done(list?.[0] ? decodeURIComponentSafe(String(list[0].getNickname() ?? '')) : undefined),
+      ),
     addFollow: (userId, onFollowed) => void liveRoomData.addFollow(userId, onFollowed),
     shielding: (userId, shield, done) => void PrivateChatActions.shielding(userId, shield, done),
     showStayAuditPage: (guildId) => void ChannelManageNavigator.showStayAuditPage(guildId),

@@ -19,16 +19,22 @@ import { BackHandler } from '@/platform/backHandler';
 import { DeviceInfo } from '@/platform/device';
 import type { StoreProvider } from '@/platform/navigation';
 import { Navigation } from '@/platform/navigation';
-import { NavigationHost, PHONE_FRAME } from '@/platform/navigation/NavigationHost';
+import { Dimensions } from '@/platform/dimensions';
+import { NavigationHost } from '@/platform/navigation/NavigationHost';
 import { RootOverlayHost } from '@/platform/rootOverlay/RootOverlayHost';
 
 export const APP_NAME = 'Lumo';
 
-/** The navigator, then the overlay layer above every screen, inside the phone frame. */
+/**
+ * The navigator, then the overlay layer above every screen, inside the phone frame (the window's
+ * size on a phone; on a larger window the frame stands out from the page by a shadow).
+ */
 export function AppRoot() {
+  const { width, height } = Dimensions.getWindow();
+  const fills = typeof window !== 'undefined' && width >= window.innerWidth && height >= window.innerHeight;
   return (
-    <View testID="lumo-root" style={[styles.root, { width: PHONE_FRAME.width, height: PHONE_FRAME.height }]}>
-      <NavigationHost />
+    <View testID="lumo-root" style={[styles.root, { width, height }, !fills && styles.floating]}>
+      <NavigationHost width={width} height={height} />
       <RootOverlayHost />
     </View>
   );
@@ -82,5 +88,12 @@ export function main(
 }
 
 const styles = StyleSheet.create({
-  root: { position: 'relative', overflow: 'hidden' },
+  // Centred both ways on the page when the window is larger than the frame.
+  root: { position: 'relative', overflow: 'hidden', margin: 'auto' },
+  floating: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 4 },
+  },
 });

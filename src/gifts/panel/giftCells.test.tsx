@@ -116,7 +116,7 @@ describe('the combo button', () => {
 });
 
 describe('the pack', () => {
-  const pack = (list: { goodsid: string; num: number }[]) => {
+  const pack = (list: { goodsid: string; num: number; goodstype?: number }[]) => {
     act(() => {
       appStore.dispatch({ type: T.MINE_GET_MY_GIFT, payload: list });
     });
@@ -152,6 +152,15 @@ describe('the pack', () => {
       expect(cell.textContent).toBe(text);
       expect(pictureOf(cell)).toMatch(picture);
     }
+  });
+
+  it('leaves out the noble trial cards, which are used from the bag page and never sent', () => {
+    pack([
+      { goodsid: 'NT3', num: 1, goodstype: 4 },
+      { goodsid: '102', num: 5, goodstype: 1 },
+    ]);
+    expect(screen.queryByTestId('pack-cell-NT3')).toBeNull();
+    screen.getByTestId('pack-cell-102');
   });
 
   it('an empty pack shows its picture and "暂无物品"', () => {

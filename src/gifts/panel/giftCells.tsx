@@ -16,6 +16,7 @@ import { giftPanelState } from '@/gifts/services/giftPanelState';
 import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
 import { FreeStarGiftCell } from '@/gifts/freeStar/FreeStarGiftCell';
 import { BOX_TASK_TABLE, FirstRechargeBoxService } from '@/gifts/firstRecharge/FirstRechargeBoxService';
+import { NOBLE_TRIAL_GOODS } from '@/gifts/services/GiftActions';
 import { loadExcelData } from '@/config/tables';
 import { rootPicture } from '@/widgets/badges/parts';
 import { BoxConfigTable } from '@/config/readers/payTables';
@@ -185,6 +186,8 @@ export function GiftGridPage(props: {
 export interface PackItem {
   goodsid: string;
   num: number;
+  /** The bag's kind of the goods (a noble trial card is used from the bag page, never sent). */
+  goodstype?: number;
 }
 
 export function PackGiftListView(props: {
@@ -195,7 +198,8 @@ export function PackGiftListView(props: {
   onBoxOpened?(): void;
   onLeave?(): void;
 }) {
-  const list = useSelector((s: AppState) => (s.myInfo?.giftList ?? []) as PackItem[]);
+  const held = useSelector((s: AppState) => (s.myInfo?.giftList ?? []) as PackItem[]);
+  const list = held.filter((item) => item.goodstype !== NOBLE_TRIAL_GOODS);
   const chosen = useChosenGift();
   const hasBox = list.some((item) => FirstRechargeBoxService.isBoxType(item.goodsid));
   const [, boxTableLoaded] = useState(false);

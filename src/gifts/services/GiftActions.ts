@@ -13,9 +13,10 @@ import type { BagResult, RechargeResult, UserResult } from '@/proto/generated';
 import { AudioLiveStore } from '@/voiceroom';
 import { FirstRechargeBoxService } from '@/gifts/firstRecharge/FirstRechargeBoxService';
 
-/** Bag goods kinds that are not gifts: the first-recharge box and its treasure maps. */
+/** Bag goods kinds that are not gifts: the first-recharge box, its treasure maps and noble trial cards. */
 export const BOX_GOODS = 2;
 export const TREASURE_MAP_GOODS = 3;
+export const NOBLE_TRIAL_GOODS = 4;
 
 type Receivers = string | string[];
 /** Every send answers the balance after it. */
@@ -69,16 +70,21 @@ export const GiftActions = {
     const diamonds = takePossession(answer.data);
     callback?.(diamonds);
   },
-  /** Reloads the pack into `myInfo.giftList` as {goodsid, num} records. */
+  /** Reloads the pack into `myInfo.giftList` as {goodsid, num, goodstype} records. */
   async getPackageGift(): Promise<void> {
     const answer = await ask<BagResult.BagGoodsList>('MyCmd.getGiftPackages');
     if (answer.state !== KXErrorCode.Success || !answer.data) return;
     const goods = answer.data.getGoodsList();
     for (const g of goods) {
       if (g.getGoodstype() === BOX_GOODS) FirstRechargeBoxService.boxId = String(g.getGoodsid());
-      else if (g.getGoodstype() === TREASURE_MAP_GOODS) FirstRechargeBoxService.saveTreasureId(g.getGoodsid());
+      else if (g.getGoodstype() === TREASURE_MAP_GOODS)
+        FirstRechargeBoxService.saveTreasureId(g.getGoodsid());
     }
-    const list = goods.map((g) => ({ goodsid: String(g.getGoodsid()), num: orZero(g.getNum()) }));
+    const list = goods.map((g) => ({
+      goodsid: String(g.getGoodsid()),
+      num: orZero(g.getNum()),
+      goodstype: orZero(g.getGoodstype()),
+    }));
     appStore.dispatch({ type: T.MINE_GET_MY_GIFT, payload: list });
   },
   /** Reloads the pack, then `done` (also when the reload failed: the pack shown stays). */

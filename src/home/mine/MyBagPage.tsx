@@ -1,9 +1,11 @@
 /**
- * "我的背包": what the user holds in his pack (gifts, the first-recharge box, treasure maps), each
- * with its picture, name and count, as the server has it. Reloaded each time the page opens.
+ * "我的背包": what the user holds in his pack (gifts, the first-recharge box, treasure maps, noble
+ * trial cards), each with its picture, name and count, as the server has it. Reloaded each time
+ * the page opens. A trial card is used from here: the noble service asks the server whether it may
+ * be used at once (else the user confirms), and the pack is reloaded after its use.
  */
 import type { ReactNode } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
@@ -13,22 +15,28 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { BoxConfigTable } from '@/config/readers/payTables';
 import { loadExcelData } from '@/config/tables';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
-import { GiftActions } from '@/gifts';
+import { GiftActions, NOBLE_TRIAL_GOODS } from '@/gifts';
+import { NobleService } from '@/wallet';
 import { AppIcon } from '@/widgets/icon';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 
 export interface BagItem {
   goodsid: string;
   num: number;
+  goodstype?: number;
 }
 
-export type BagKind = 'gift' | 'box' | 'map';
+export type BagKind = 'gift' | 'box' | 'map' | 'trial';
+
+export const TRIAL_CARD_NAME = '贵族体验卡';
 
 /**
- * A pack item is a gift of the gift table, the first-recharge box of the box table, or else a
- * treasure map (the pack holds nothing else); each has its name.
+ * A pack item is a noble trial card (by the bag's goods kind), a gift of the gift table, the
+ * first-recharge box of the box table, or else a treasure map (the pack holds nothing else); each
+ * has its name.
  */
-export function bagItem(goodsId: string): { kind: BagKind; name: string } {
+export function bagItem(goodsId: string, goodsType?: number): { kind: BagKind; name: string } {
+  if (goodsType === NOBLE_TRIAL_GOODS) return { kind: 'trial', name: TRIAL_CARD_NAME };
   const gift = GlobalCache.getGiftInfo(goodsId)?.getGiftName?.();
   if (gift !== undefined && gift !== null && String(gift) !== '') return { kind: 'gift', name: String(gift) };
   const box = BoxConfigTable.getBoxVo(goodsId) as { boxName?: unknown } | null | undefined;
@@ -39,6 +47,7 @@ export function bagItem(goodsId: string): { kind: BagKind; name: string } {
 export const TREASURE_MAP_NAME = '藏宝图';
 
 const PICTURE = 48;
+const TILE_ICONS = { gift: 'gift', box: 'gift', map: 'map-pin', trial: 'crown' } as const;
 const BOX_TABLE = 'FirstRechargeBoxTask';
 
 type Props = BaseScreenProps & { items: BagItem[] };
@@ -52,8 +61,17 @@ class MyBagPageView extends BaseScreen<Props, { loaded: boolean }> {
     void loadExcelData(BOX_TABLE, () => void GiftActions.getMyGift(() => this.setState({ loaded: true })));
   }
 
+  private reload = (): void => void GiftActions.getMyGift();
+
+  /** The server says whether the card may be used at once; a used card leaves the pack. */
+  private useTrialCard(cardId: string): void {
+    void NobleService.getCurrExpNobleInfo(cardId, (ok) => {
+      if (ok) this.reload();
+    });
+  }
+
   private renderItem = ({ item }: { item: BagItem }) => {
-    const { kind, name } = bagItem(item.goodsid);
+    const { kind, name } = bagItem(item.goodsid, item.goodstype);
     return (
       <View style={styles.row} testID={`my-bag-item-${item.goodsid}`}>
         {kind === 'gift' ? (
@@ -62,14 +80,23 @@ class MyBagPageView extends BaseScreen<Props, { loaded: boolean }> {
             style={styles.picture}
           />
         ) : (
-          <View style={[styles.picture, styles.tile, kind === 'box' ? styles.boxTile : styles.mapTile]}>
-            <AppIcon name={kind === 'box' ? 'gift' : 'map-pin'} size={DC.getW(26)} color="#FFFFFF" />
+          <View style={[styles.picture, styles.tile, TILES[kind]]}>
+            <AppIcon name={TILE_ICONS[kind]} size={DC.getW(26)} color="#FFFFFF" />
           </View>
         )}
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
         <Text style={styles.count}>{`x${item.num}`}</Text>
+        {kind === 'trial' ? (
+          <Pressable
+            style={styles.use}
+            onPress={() => this.useTrialCard(item.goodsid)}
+            testID={`my-bag-use-${item.goodsid}`}
+          >
+            <Text style={styles.useText}>使用</Text>
+          </Pressable>
+        ) : null}
       </View>
     );
   };
@@ -105,8 +132,22 @@ const styles = StyleSheet.create({
   },
   picture: { width: DC.getW(PICTURE), height: DC.getW(PICTURE), marginRight: DC.getW(12) },
   tile: { borderRadius: DC.getW(8), alignItems: 'center', justifyContent: 'center' },
-  boxTile: { backgroundColor: '#FF8A3D' },
-  mapTile: { backgroundColor: '#8A5CFF' },
+  use: {
+    marginLeft: DC.getW(12),
+    paddingHorizontal: DC.getW(14),
+    height: DC.getW(28),
+    borderRadius: DC.getW(14),
+    justifyContent: 'center',
+    backgroundColor: '#FF5E9B',
+  },
+  useText: { fontSize: DC.getF(13), color: '#FFFFFF' },
   name: { flex: 1, fontSize: DC.getF(15), color: '#171718' },
   count: { fontSize: DC.getF(14), color: '#8E8E93' },
+});
+
+const TILES = StyleSheet.create({
+  gift: {},
+  box: { backgroundColor: '#FF8A3D' },
+  map: { backgroundColor: '#8A5CFF' },
+  trial: { backgroundColor: '#E8A93B' },
 });

@@ -20,6 +20,8 @@ export interface NewsPorts {
   openNotices(kind: number): void;
   /** Opens the screen of the people on line. */
   openOnlinePeople(): void;
+  /** The name of the user who logged on last (not the user himself); nothing when none or on failure. */
+  newestOnlineName(done: (name?: string) => void): void;
   /** Opens a guild's member management on its join applications. */
   showStayAuditPage(guildId: string): void;
   /** Follows a user; `onFollowed` once the server took it. */
@@ -47,6 +49,7 @@ const defaults = (): NewsPorts => ({
   enterGroupRoom: () => {},
   openNotices: () => {},
   openOnlinePeople: () => {},
+  newestOnlineName: (done) => done(),
   showStayAuditPage: () => {},
   addFollow: () => {},
   shielding: () => {},

@@ -1,11 +1,10 @@
 /**
- * The notice pages and sheets of the message tab and the online-people page, by registered name,
+ * The notice pages and sheets of the message tab, by registered name,
  * each fetched when first opened.
  */
 import { screensOf } from '@/app/navigation/screenTables';
 
 export const IM_SCREENS = {
-  OnLinePersonView: () => import('@/im/screens/OnLinePersonView').then((m) => m.OnLinePersonView),
   AssistantNoticePage: () => import('@/im/screens/AssistantNotices').then((m) => m.AssistantNoticePage),
   LittleAssistantModal: () => import('@/im/screens/AssistantNotices').then((m) => m.LittleAssistantModal),
   ...screensOf(

@@ -5,6 +5,7 @@ import { BadgeWallPage } from '@/profile/modals/BadgeWallPage';
 import { FriendOptionModal } from '@/profile/modals/FriendOptionModal';
 import { GiftNoticeModal } from '@/profile/modals/GiftNoticeModal';
 import { MyQRCodeModal } from '@/profile/modals/MyQRCodeModal';
+import { OnLinePersonView } from '@/profile/screens/online/OnLinePersonView';
 
 /** The profile feature's screens by registered name. */
 export const PROFILE_SCREENS = {
@@ -16,4 +17,5 @@ export const PROFILE_SCREENS = {
   GiftNoticeModal: () => GiftNoticeModal,
   MyQRCodeModal: () => MyQRCodeModal,
   BadgeWallPage: () => BadgeWallPage,
+  OnLinePersonView: () => OnLinePersonView,
 };

@@ -4,7 +4,7 @@
  * every other build it opens the pay-order page. A custom amount goes to the pay-order page.
  */
 import { connect } from 'react-redux';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -40,7 +40,11 @@ import {
   footerText,
   PAYING,
   UNTICKED_TEXT,
+  WALLET_BANNER_KEY,
+  walletBanner,
+  type WalletBanner,
 } from './walletDealRules';
+import { openWalletBannerPage } from '@/wallet/navigation';
 import { AppIcon } from '@/widgets/icon';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 
@@ -85,6 +89,12 @@ function enableSetPrice(on: boolean): void {
 class MyWalletDealView extends BaseScreen<Props, State> {
   state: State = { waiting: false, isShowClose: false, isCheck: true };
   private readonly dealType = Number(this.props.params?.dealType) || DEAL_DIAMONDS;
+  /** The configuration's banner, read once as the page opens. */
+  private readonly banner: WalletBanner | null = walletBanner(
+    this.dealType,
+    SystemConfigTable.getHSystemConfigValue(WALLET_BANNER_KEY),
+    Date.now(),
+  );
   private amountText = '';
   private alive = true;
 
@@ -353,7 +363,10 @@ class MyWalletDealView extends BaseScreen<Props, State> {
           </Pressable>
           <Text style={styles.title}>{exchange ? '兑换蓝钻' : '充值'}</Text>
           {exchange ? (
-            <Text style={styles.pill} testID="deal-diamond-pill"><AppIcon name="gem" size={12} color="#6FB8FF" />{WalletService.getDiamond()}</Text>
+            <Text style={styles.pill} testID="deal-diamond-pill">
+              <AppIcon name="gem" size={12} color="#6FB8FF" />
+              {WalletService.getDiamond()}
+            </Text>
           ) : null}
         </View>
         <View style={styles.balance}>
@@ -363,14 +376,39 @@ class MyWalletDealView extends BaseScreen<Props, State> {
           </Text>
         </View>
         <View style={styles.grid}>{this.cells()}</View>
-        <Text style={styles.footer}>{footerText(this.dealType, (key) => SystemConfigTable.getHSystemConfigValue(key))}</Text>
+        {this.banner ? (
+          <Pressable
+            testID="deal-banner"
+            style={styles.banner}
+            onPress={() => openWalletBannerPage({ h5Url: this.banner!.h5Url })}
+          >
+            <Image
+              style={styles.bannerPicture}
+              resizeMode="cover"
+              source={{ uri: `${Conf.LOGO_SERVER_ROOT}${this.banner.pictureUrl}` }}
+            />
+          </Pressable>
+        ) : null}
+        <Text style={styles.footer}>
+          {footerText(this.dealType, (key) => SystemConfigTable.getHSystemConfigValue(key))}
+        </Text>
         {this.props.keyboardToggle ? null : (
-          <Pressable testID="deal-agree" style={styles.agree} onPress={() => this.setState({ isCheck: !this.state.isCheck })}>
-            <Text style={styles.text}>{`${this.state.isCheck ? '☑' : '☐'} 我已阅读并同意《用户充值协议》`}</Text>
+          <Pressable
+            testID="deal-agree"
+            style={styles.agree}
+            onPress={() => this.setState({ isCheck: !this.state.isCheck })}
+          >
+            <Text
+              style={styles.text}
+            >{`${this.state.isCheck ? '☑' : '☐'} 我已阅读并同意《用户充值协议》`}</Text>
           </Pressable>
         )}
         {this.amountBar()}
-        <WaitingOverlay waiting={this.state.waiting} isShowClose={this.state.isShowClose} viewType={PUSHED_SCREEN} />
+        <WaitingOverlay
+          waiting={this.state.waiting}
+          isShowClose={this.state.isShowClose}
+          viewType={PUSHED_SCREEN}
+        />
       </View>
     );
   }
@@ -392,7 +430,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(12) },
   title: { flex: 1, textAlign: 'center', fontSize: DC.getF(17), fontWeight: 'bold', color: '#222222' },
   balance: { padding: DC.getW(16) },
-  pill: { fontSize: DC.getF(13), color: '#333333', backgroundColor: '#F3F3F3', borderRadius: 12, paddingHorizontal: DC.getW(8) },
+  pill: {
+    fontSize: DC.getF(13),
+    color: '#333333',
+    backgroundColor: '#F3F3F3',
+    borderRadius: 12,
+    paddingHorizontal: DC.getW(8),
+  },
   balanceValue: { fontSize: DC.getF(28), color: '#222222' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: DC.getW(8) },
   cell: {
@@ -406,12 +450,19 @@ const styles = StyleSheet.create({
   },
   cellTitle: { fontSize: DC.getF(15), color: '#333333' },
   cellPrice: { fontSize: DC.getF(12), color: '#999999', marginTop: DC.getH(4) },
+  banner: { marginHorizontal: DC.getW(16), marginTop: DC.getH(12), borderRadius: 8, overflow: 'hidden' },
+  bannerPicture: { width: '100%', height: DC.getW(86) },
   footer: { fontSize: DC.getF(12), color: '#999999', padding: DC.getW(16) },
   agree: { paddingHorizontal: DC.getW(16) },
   text: { fontSize: DC.getF(14), color: '#333333' },
   bar: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(12), backgroundColor: '#F5F5F5' },
   input: { flex: 1, marginHorizontal: DC.getW(8), fontSize: DC.getF(14) },
-  confirm: { backgroundColor: '#FF5E9B', borderRadius: 14, paddingHorizontal: DC.getW(12), paddingVertical: DC.getH(6) },
+  confirm: {
+    backgroundColor: '#FF5E9B',
+    borderRadius: 14,
+    paddingHorizontal: DC.getW(12),
+    paddingVertical: DC.getH(6),
+  },
   confirmOff: { backgroundColor: '#CCCCCC' },
   confirmText: { color: '#FFFFFF' },
 });
