@@ -159,6 +159,8 @@ describe.skipIf(skipBrowser).each(BOTH)('the profile road as %s', (os) => {
     await road.second();
     const online = me.getByTestId('screen-OnLinePersonView');
     await walk.step('the entry over the conversations names the newest online user', async () => {
+      // From another tab: choosing the message tab asks who came on line.
+      await me.getByTestId('home-tab-MyIndex').click();
       await me.getByTestId('home-tab-ChatIndex').click();
       const entry = me.getByTestId('news-online-people');
       await entry.getByText('在线的人').waitFor();

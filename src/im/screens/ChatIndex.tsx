@@ -30,8 +30,9 @@ import { newsPorts } from '@/im/news/newsPorts';
 import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
 import { MessageAddMenu } from './MessageAddMenu';
 import { OnlinePeopleEntry } from './OnlinePeopleEntry';
+import { CHAT_TAB_INDEX } from './chatTab';
 
-export const CHAT_TAB_INDEX = 3;
+export { CHAT_TAB_INDEX };
 /** Builds of the list that follow one another start at least this far apart. */
 export const REBUILD_GAP_MS = 400;
 /**

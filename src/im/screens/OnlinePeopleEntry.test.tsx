@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventNames } from '@/app/constants/EventNames';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { EventCenter } from '@/app/util/EventCenter';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { installNewsPorts, resetNewsPorts } from '@/im/news/newsPorts';
 import { isShowOnlineMenu, newestOnlineLine, OnlinePeopleEntry } from './OnlinePeopleEntry';
@@ -51,5 +53,26 @@ describe('the online-people entry of the message tab', () => {
     act(() => config('0'));
     view.rerender(<OnlinePeopleEntry openModal />);
     expect(screen.queryByTestId('news-online-people')).toBeNull();
+  });
+
+  it('asks again when the message tab is chosen after another, not on each drawing of its label', () => {
+    config('1');
+    const names = ['', '小伙伴', '另一个'];
+    const asked = vi.fn((done: (name?: string) => void) =>
+      done(names[asked.mock.calls.length - 1] || undefined),
+    );
+    installNewsPorts({ newestOnlineName: asked });
+    render(<OnlinePeopleEntry />);
+    const choose = (index: number) =>
+      act(() => EventCenter.dispatchEntity(null, EventNames.INDEX_SELECT_TAB, index));
+    choose(3);
+    expect([asked.mock.calls.length, screen.getByTestId('news-online-newest').textContent]).toEqual([1, '']);
+    choose(4);
+    choose(3);
+    choose(3);
+    expect([asked.mock.calls.length, screen.getByTestId('news-online-newest').textContent]).toEqual([
+      2,
+      '小伙伴 来了',
+    ]);
   });
 });

@@ -2,18 +2,20 @@
  * The message tab's entry "在线的人", over the conversation rows while public configuration row 282
  * is set (read again on each configuration update): its icon, its title and the newest online
  * user's name followed by " 来了" (a blank line while nobody else is on line). The name is asked
- * when the entry shows and again every minute while it stays. A tap opens the online people,
+ * when the entry shows, each time the message tab is chosen, and every minute while it stays. A tap opens the online people,
  * closing the chat sheet first when the list sits in it.
  */
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { EventNames } from '@/app/constants/EventNames';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { PUBLIC_CONFIG_UPDATE, PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { Conf } from '@/net/config/Conf';
 import { newsPorts } from '@/im/news/newsPorts';
+import { CHAT_TAB_INDEX } from './chatTab';
 
 export const ONLINE_MENU_CONFIG_ID = 282;
 /** How often the shown entry asks for the newest online user again. */
@@ -46,9 +48,18 @@ function NewestOnline({ onName }: { onName: (name?: string) => void }) {
     const ask = () => newsPorts.newestOnlineName((name) => live && onName(name));
     ask();
     const timer = setInterval(ask, NEWEST_ONLINE_REFRESH_MS);
+    // The tab's label announces the tab on each drawing while chosen: one ask per choice.
+    let chosen = true;
+    const onTab = (index: unknown) => {
+      const now = index === CHAT_TAB_INDEX;
+      if (now && !chosen) ask();
+      chosen = now;
+    };
+    EventCenter.addEvent(null, EventNames.INDEX_SELECT_TAB, onTab);
     return () => {
       live = false;
       clearInterval(timer);
+      EventCenter.removeEvent(null, EventNames.INDEX_SELECT_TAB, onTab);
     };
   }, [onName]);
   return null;
