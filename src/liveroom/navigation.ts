@@ -12,6 +12,11 @@ export function openLiveAnchorToolGrid(): boolean {
   return ROOT_NAVIGATOR.showModal('LiveAnchorToolGrid', {}, true, CLEAR);
 }
 
+/** The anchor's sound effects, from his tool grid. */
+export function openLiveSoundEffectPanel(): boolean {
+  return ROOT_NAVIGATOR.showModal('LiveSoundEffectPanel', {}, true, CLEAR);
+}
+
 /** The live room's gift guide; its gift icon runs `btnClickListener`. */
 export function openLiveTipsPageGift(args: { type: number; btnClickListener: () => void }): boolean {
   return ROOT_NAVIGATOR.showModal('LiveTipsPage_Gift', args, true, DIM);

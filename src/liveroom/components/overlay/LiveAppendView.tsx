@@ -174,6 +174,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
     RoomStatusService.setDealGiftMsgFunc((gift) => this.dealGift(gift));
     this.offs.push(() => RoomStatusService.setDealGiftMsgFunc(null));
     void liveRoomData.getLiveUserInfo(this.anchorId, this.roomId);
+    if (!this.isAnchor && !this.props.playVideo) void liveRoomData.getLiveRoomIsOpenMic(this.roomId);
     if (!this.isAnchor && !this.props.playVideo) this.tips = startOverlayTips(this.roomId, this.anchorId);
     if (!this.isAnchor && !this.props.playVideo) overlayPorts.loadRechargeOffer();
   }

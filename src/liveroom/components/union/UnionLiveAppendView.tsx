@@ -228,6 +228,7 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     if (appStore.getState().unionLive?.showPublicChatRedPoint)
       UnionLiveController.updatePublicRedDotState(false);
     liveWidgetPorts.loadMyFansGroups();
+    void liveRoomData.getLiveRoomIsOpenMic(roomId);
     void this.firstTimeGuides();
     this.watchOrderTurn();
     void liveRoomData.getLiveRoomDataInfo(roomId, this.onRoomData, (card) =>
