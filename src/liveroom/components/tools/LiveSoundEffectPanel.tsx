@@ -104,7 +104,7 @@ export class LiveSoundEffectPanel extends BaseModal<BaseModalProps, State> {
 const styles = StyleSheet.create({
   layer: { flex: 1 },
   free: { flex: 1 },
-  panel: { backgroundColor: '#000000D8', paddingTop: DC.getH(12) },
+  panel: { backgroundColor: '#141414F2', paddingTop: DC.getH(12) },
   title: { color: '#FFFFFF', fontSize: DC.getF(15), textAlign: 'center', marginBottom: DC.getH(8) },
   page: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   effect: {
