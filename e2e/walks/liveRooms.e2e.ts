@@ -2,7 +2,8 @@
  * Live rooms as two viewers walk them: the rooms tab lists the live rooms with their pictures,
  * both enter one, a chat line of one reaches the other, and the close leaves the room. An anchor
  * with a viewer: his grid closes link-mic (the viewer is told and refused), plays a sound effect
- * the viewer hears, and turns his room's sound off and on.
+ * the viewer hears, and turns his room's sound off and on; the viewer's line on the private page
+ * reaches the anchor, and the bar's prank button opens the room's pranks.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -234,6 +235,42 @@ describe.skipIf(skipBrowser).each(BOTH)("the anchor's own tools, seen by his vie
       await grid.getByTestId('tool-声音').getByText('已关闭').waitFor();
       await grid.getByTestId('tool-声音').click();
       await grid.getByTestId('tool-声音').getByText('已开启').waitFor();
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it("the viewer's private line reaches the anchor; the prank button opens the room's pranks", async () => {
+    const { me: anchor, walk } = road;
+    const fan = viewer.page;
+    await walk.step('the anchor closes his grid', async () => {
+      await anchor.getByTestId('screen-LiveAnchorToolGrid-outside').click();
+      await anchor.getByTestId('screen-LiveAnchorToolGrid').waitFor({ state: 'detached' });
+    });
+    await viewer.walk.step('on 私聊 the bar talks to the anchor, and the line goes to him', async () => {
+      await fan.getByTestId('live-chat-switch').getByText('私聊').click();
+      await fan.getByTestId('private-chat-target').getByText(DEMO.nickname).waitFor();
+      await fan
+        .getByTestId('live-input-open')
+        .getByText(/^最低消费\d+钻石可私聊$/)
+        .waitFor();
+      await fan.getByTestId('live-input-open').click();
+      const row = editingRow(fan, os);
+      await row.getByTestId('live-input').fill('悄悄话');
+      await row.getByTestId('live-send').click();
+      await fan.getByTestId('private-sent-row').filter({ hasText: '悄悄话' }).waitFor();
+    });
+    await walk.step('the anchor reads it on his 私聊 page', async () => {
+      await anchor.getByTestId('live-chat-switch').getByText('私聊').click();
+      await anchor.getByTestId('private-received-row').filter({ hasText: '悄悄话' }).waitFor();
+    });
+    await viewer.walk.step('back on 公聊, the prank button opens the pranks of the room', async () => {
+      await fan.getByTestId('live-chat-switch').getByText('公聊').click();
+      await fan.getByTestId('private-chat-target').waitFor({ state: 'detached' });
+      await expectPicturesLoaded(fan.getByTestId('live-prank-record'));
+      await fan.getByTestId('live-prank-record').click();
+      await fan.getByTestId('prank-dialog').waitFor();
+      await fan.getByTestId('prank-dialog-outside').click();
+      await fan.getByTestId('prank-dialog').waitFor({ state: 'detached' });
     });
     expectNoFaults(road.faults);
   });

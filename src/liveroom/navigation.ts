@@ -26,3 +26,13 @@ export function openLiveTipsPageGift(args: { type: number; btnClickListener: () 
 export function openAnchorCountdownTimeTip(args: { time: number }): boolean {
   return ROOT_NAVIGATOR.showModal('AnchorCountdownTimeTip', args, true, CLEAR);
 }
+
+/** The prank records of the room, from the live bar's prank button. */
+export function openLivePrankRecordDialog(args: { isAdmin: boolean }): boolean {
+  return ROOT_NAVIGATOR.showModal('LivePrankRecordDialog', args, true, CLEAR);
+}
+
+/** The room's members to pick a private-chat partner from. */
+export function openPrivateChatSelectUsersView(): boolean {
+  return ROOT_NAVIGATOR.showModal('PrivateChatSelectUsersView', {}, true, CLEAR);
+}
