@@ -12,6 +12,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { LivePrivateChat } from '@/liveroom/services/chat/livePrivateChat';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { joinAllSlices } from '../../../../test/lateSlices';
+import { TRTCModule } from '@/platform/voiceEngine';
 import { LiveInputBar } from './LiveInputBar';
 
 let sent: [string, unknown][];
@@ -199,5 +200,21 @@ describe('the prank record button', () => {
       </Provider>,
     );
     expect(!!screen.queryByTestId('live-prank-record')).toBe(shown);
+  });
+});
+
+describe("the bar's sound button", () => {
+  beforeEach(() => joinAllSlices());
+  afterEach(() => void appStore.dispatch({ type: T.LIVE_CLOSE_VOICE_ANDIENCE, payload: true }));
+
+  it("is the room's sound switch: the speaker follows it, and a change elsewhere shows on the button", () => {
+    TRTCModule.calls.length = 0;
+    render(<LiveInputBar onSend={() => {}} />);
+    fireEvent.click(screen.getByTestId('live-sound'));
+    expect(appStore.getState().liveChannelSet?.andienceCloseVoice).toBe(false);
+    expect(TRTCModule.calls.map((c) => c.method)).toEqual(['closeSpeaker']);
+    expect(screen.getByTestId('live-sound').querySelector('[aria-label="volume-off"]')).not.toBeNull();
+    act(() => void appStore.dispatch({ type: T.LIVE_CLOSE_VOICE_ANDIENCE, payload: true }));
+    expect(screen.getByTestId('live-sound').querySelector('[aria-label="volume-on"]')).not.toBeNull();
   });
 });

@@ -17,7 +17,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { toastShort } from '@/app/ui/Toast';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -43,6 +42,7 @@ import {
   PrivateChatTargetLine,
 } from '@/liveroom/components/widgets/PrivateChatTargetBar';
 import { appImage } from '@/liveroom/services/anchor/appImage';
+import { toggleRoomSound } from '@/liveroom/components/tools/toolActions';
 import { ChannelAdminRedDot, PrankGameRedDot } from './MenuRedDots';
 import { BarRoundButton } from './BarRoundButton';
 import { LiveVoteButton } from './LiveVoteButton';
@@ -148,6 +148,8 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
         this.setState({ privateChatting });
         this.props.changePrivateChat?.(privateChatting);
       }
+      const enbleSpeak = all.liveChannelSet?.andienceCloseVoice ?? true;
+      if (!this.unmounted && enbleSpeak !== this.state.enbleSpeak) this.setState({ enbleSpeak });
       const pchatMinSpend = Number(all.liveChannelSet?.pchatMinSpend) || 0;
       if (!this.unmounted && pchatMinSpend !== this.state.pchatMinSpend) this.setState({ pchatMinSpend });
       const partnerName = String(all.unionLive?.privateChatUserName ?? '');
@@ -333,9 +335,10 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     );
   }
 
+  /** The room's sound, the same switch as the anchor's grid (a relayed sound effect follows it too). */
   private toggleSound = (): void => {
     const on = this.state.enbleSpeak;
-    toastShort(on ? '声音已关闭' : '声音已打开');
+    toggleRoomSound(on);
     (LiveMicService.getLiveViewRef() as { openSpeaker?: (on: boolean) => void } | null)?.openSpeaker?.(!on);
     this.setState({ enbleSpeak: !on });
   };
