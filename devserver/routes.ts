@@ -88,6 +88,7 @@ import { userItemsHandlers } from './socket/userItemsHandlers.ts';
 import { findPageHandlers } from './socket/findPageHandlers.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
 import { installLiveLikeHandlers } from './socket/liveLikeHandlers.ts';
+import { installLiveAnchorToolHandlers } from './socket/liveAnchorToolHandlers.ts';
 import { installRoomSearchHandlers } from './socket/roomSearchHandlers.ts';
 import { installLivePrivateChatHandlers } from './socket/livePrivateChatHandlers.ts';
 import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
@@ -219,6 +220,8 @@ export const installers: readonly Installer[] = [
   // Wraps going live's action and the room settings' member jobs.
   ({ socket }) => installLiveChatHandlers(socket),
   ({ socket }) => installLiveLikeHandlers(socket),
+  // Wraps the live mics' action for the anchor's link-mic switch.
+  ({ socket }) => installLiveAnchorToolHandlers(socket),
   ({ socket }) => installRoomSearchHandlers(socket),
   ({ socket, routes }) => void routes.push(h5PagesRoute(socket.state)),
   ({ socket }) => installLivePrivateChatHandlers(socket),

@@ -1,6 +1,7 @@
 /**
  * Private lines of a live room (`MessageCmd.sendChatMsg`): the sender and the receiver must both
- * be in the room, and the line is not empty and not too long. The receiver gets it as
+ * be in the room, and the line is not empty and not too long; a viewer must have spent the room's
+ * minimum for private chat there today (its anchors and managers need not). The receiver gets it as
  * `MessageResult.ChatMsgBroadcast`; a viewer on the chat blacklist is answered as usual but his
  * line reaches nobody, as with his public lines.
  */
@@ -9,6 +10,7 @@ import { chatSide } from '../liveChatState.ts';
 import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { loggedOn } from './loggedOn.ts';
+import { roomSpendOf } from './roomListHandlers.ts';
 
 export const PRIVATE_TEXT_MAX = 200;
 
@@ -26,6 +28,11 @@ export function installLivePrivateChatHandlers(socket: DevSocketServer): void {
         return { state: KXErrorCode.ParamError };
       if (!inLiveRoom(state, r, userId) || !inLiveRoom(state, r, receiver))
         return { state: KXErrorCode.NotInRoom };
+      // A viewer chats privately once he has spent the room's minimum there today; its people need not.
+      const least = r.live.chatMinSpend;
+      const own = r.anchors.includes(userId) || r.managers.has(userId);
+      const spent = [...new Set(r.ids)].reduce((sum, id) => sum + roomSpendOf(state, id, userId), 0);
+      if (least > 0 && !own && spent < least) return { state: KXErrorCode.YouNotReachedMinSpend };
       if (!chatSide(state).blacklist.has(userId))
         socket.sendPush(
           'MessageResult.ChatMsgBroadcast',

@@ -4,7 +4,9 @@ import { CHAT_BLACK_ACCOUNT } from '../liveChatState.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
+import { liveRoomOf } from '../liveMicState.ts';
 import { installLivePrivateChatHandlers, PRIVATE_TEXT_MAX } from './livePrivateChatHandlers.ts';
+import { addRoomSpend } from './roomListHandlers.ts';
 
 const ROOM: string = DEV_LIVE.live;
 const ANCHOR = ROOM.slice(2);
@@ -48,5 +50,20 @@ describe('private lines of a live room', () => {
     const { send, pushes } = server();
     expect(send(BLACK, '301')).toBe(KXErrorCode.Success);
     expect(pushes).toHaveLength(0);
+  });
+});
+
+describe("a live room's minimum spend for private chat", () => {
+  it("holds a viewer back until he has spent it in the room today; the room's anchor is free", () => {
+    const { send, state } = server();
+    liveRoomOf(state, ROOM)!.live.chatMinSpend = 10;
+    expect(send('301', ANCHOR)).toBe(KXErrorCode.YouNotReachedMinSpend);
+    expect(send(ANCHOR, '301')).toBe(KXErrorCode.Success);
+    addRoomSpend(state, ROOM, '301', 9);
+    expect(send('301', ANCHOR)).toBe(KXErrorCode.YouNotReachedMinSpend);
+    addRoomSpend(state, ROOM, '301', 1);
+    expect(send('301', ANCHOR)).toBe(KXErrorCode.Success);
+    // Another viewer's spending is his own.
+    expect(send('302', ANCHOR)).toBe(KXErrorCode.YouNotReachedMinSpend);
   });
 });

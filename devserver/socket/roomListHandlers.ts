@@ -47,6 +47,12 @@ export function addRoomSpend(state: DevState, roomId: string, userId: string, am
   room.byUser.set(userId, (room.byUser.get(userId) ?? 0) + amount);
 }
 
+/** What `userId` has spent in the room today, in diamonds. */
+export function roomSpendOf(state: DevState, roomId: string, userId: string): number {
+  const room = sideOf(state).spend.get(roomId);
+  return room && room.day === today() ? (room.byUser.get(userId) ?? 0) : 0;
+}
+
 function spenders(state: DevState, roomId: string): [string, number][] {
   const room = sideOf(state).spend.get(roomId);
   if (!room || room.day !== today()) return [];

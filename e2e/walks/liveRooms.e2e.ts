@@ -1,10 +1,14 @@
 /**
  * Live rooms as two viewers walk them: the rooms tab lists the live rooms with their pictures,
- * both enter one, a chat line of one reaches the other, and the close leaves the room.
+ * both enter one, a chat line of one reaches the other, and the close leaves the room. An anchor
+ * with a viewer: his grid closes link-mic (the viewer is told and refused), plays a sound effect
+ * the viewer hears, and turns his room's sound off and on; the viewer's line on the private page
+ * reaches the anchor, and the bar's prank button opens the room's pranks.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hallState } from '../../devserver/hallState.ts';
+import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
@@ -156,6 +160,117 @@ describe.skipIf(skipBrowser).each(BOTH)("the live room's figures and gift panel 
       await me.getByTestId('live-append-view').waitFor({ state: 'detached' });
       await enterLiveRoom(me);
       await expect.poll(() => popularity(me)).toBe(before + 1);
+    });
+    expectNoFaults(road.faults);
+  });
+});
+
+describe.skipIf(skipBrowser).each(BOTH)("the anchor's own tools, seen by his viewer, as %s", (os) => {
+  let road: RoadWalk;
+  let viewer: { page: Page; walk: Walker };
+  const ownLive = `LP${DEMO.id}`;
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'live-anchor-tools');
+    // Going live takes a passed real-name review, which is the server's and no tap passes.
+    certifyUser(road.dev, DEMO.id);
+    viewer = await road.second();
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('the link-mic switch closes applications, the sound effect is heard, the sound goes off', async () => {
+    const { me: anchor, walk } = road;
+    const fan = viewer.page;
+    const grid = anchor.getByTestId('screen-LiveAnchorToolGrid');
+    await walk.step('我要开播: his own live', async () => {
+      await anchor.getByTestId('home-tab-MyIndex').click();
+      await anchor.getByTestId('my-index-open-live').click();
+      await anchor.getByTestId('open-live-title').fill('工具给你看');
+      await anchor.getByText('开始直播').click();
+      await anchor.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
+    });
+    await viewer.walk.step('the viewer enters the live from the rooms tab', async () => {
+      await fan.getByTestId('home-tab-RoomIndex').click();
+      await fan.getByTestId(`live-room-cell-${ownLive}`).getByText('工具给你看').waitFor();
+      await fan.getByTestId(`live-room-cell-${ownLive}`).click();
+      await fan.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
+    });
+    await walk.step("the anchor's grid shows link-mic open; he closes it", async () => {
+      await anchor.getByTestId('live-anchor-tools').click();
+      await expectPicturesLoaded(grid, 4);
+      await grid.getByTestId('tool-连麦').getByText('已开启').waitFor();
+      await grid.getByTestId('tool-连麦').click();
+      await grid.getByTestId('tool-连麦').getByText('已关闭').waitFor();
+    });
+    await viewer.walk.step('the viewer is told, and his application is refused', async () => {
+      await fan.getByText('管理员已关闭连麦').waitFor();
+      await fan.getByTestId('live-link-mic').click();
+      const bar = fan.getByTestId('link-mic-apply-bar');
+      await bar.getByRole('button', { name: '申请连麦', exact: true }).click();
+      await fan.getByText('啊哦~主播已关闭申请连麦,不能进行连麦操作').waitFor();
+      await fan.getByTestId('live-member-list').getByLabel('关闭').click();
+      await fan.getByTestId('live-member-list').waitFor({ state: 'detached' });
+    });
+    await walk.step('a sound effect from the grid', async () => {
+      await grid.getByTestId('tool-音效').click();
+      const panel = anchor.getByTestId('screen-LiveSoundEffectPanel');
+      await panel.getByText('激烈鼓掌').click();
+      await expect
+        .poll(() => panel.getByTestId('live-sound-effect-2').getAttribute('aria-selected'))
+        .toBe('true');
+    });
+    await viewer.walk.step('the viewer hears it: its name shows while it sounds, then goes', async () => {
+      const note = fan.getByTestId('live-audio-effect-note');
+      await note.getByText('激烈鼓掌').waitFor();
+      await note.waitFor({ state: 'detached', timeout: 8_000 });
+    });
+    await walk.step("the room's sound off and on again", async () => {
+      await anchor.getByTestId('live-sound-effects-outside').click();
+      await anchor.getByTestId('screen-LiveSoundEffectPanel').waitFor({ state: 'detached' });
+      await anchor.getByTestId('live-anchor-tools').click();
+      await grid.getByTestId('tool-声音').click();
+      await anchor.getByText('声音已关闭').waitFor();
+      await grid.getByTestId('tool-声音').getByText('已关闭').waitFor();
+      await grid.getByTestId('tool-声音').click();
+      await grid.getByTestId('tool-声音').getByText('已开启').waitFor();
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it("the viewer's private line reaches the anchor; the prank button opens the room's pranks", async () => {
+    const { me: anchor, walk } = road;
+    const fan = viewer.page;
+    await walk.step('the anchor closes his grid', async () => {
+      await anchor.getByTestId('screen-LiveAnchorToolGrid-outside').click();
+      await anchor.getByTestId('screen-LiveAnchorToolGrid').waitFor({ state: 'detached' });
+    });
+    await viewer.walk.step('on 私聊 the bar talks to the anchor, and the line goes to him', async () => {
+      await fan.getByTestId('live-chat-switch').getByText('私聊').click();
+      await fan.getByTestId('private-chat-target').getByText(DEMO.nickname).waitFor();
+      await fan
+        .getByTestId('live-input-open')
+        .getByText(/^最低消费\d+钻石可私聊$/)
+        .waitFor();
+      await fan.getByTestId('live-input-open').click();
+      const row = editingRow(fan, os);
+      await row.getByTestId('live-input').fill('悄悄话');
+      await row.getByTestId('live-send').click();
+      await fan.getByTestId('private-sent-row').filter({ hasText: '悄悄话' }).waitFor();
+    });
+    await walk.step('the anchor reads it on his 私聊 page', async () => {
+      await anchor.getByTestId('live-chat-switch').getByText('私聊').click();
+      await anchor.getByTestId('private-received-row').filter({ hasText: '悄悄话' }).waitFor();
+    });
+    await viewer.walk.step('back on 公聊, the prank button opens the pranks of the room', async () => {
+      await fan.getByTestId('live-chat-switch').getByText('公聊').click();
+      await fan.getByTestId('private-chat-target').waitFor({ state: 'detached' });
+      await expectPicturesLoaded(fan.getByTestId('live-prank-record'));
+      await fan.getByTestId('live-prank-record').click();
+      await fan.getByTestId('prank-dialog').waitFor();
+      await fan.getByTestId('prank-dialog-outside').click();
+      await fan.getByTestId('prank-dialog').waitFor({ state: 'detached' });
     });
     expectNoFaults(road.faults);
   });

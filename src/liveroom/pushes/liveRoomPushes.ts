@@ -20,6 +20,7 @@ import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { RoomMemberManager } from '@/rooms';
 import { onGiftsBroadcast } from '@/liveroom/pushes/liveGiftPush';
 import { liveLikeNotice } from '@/liveroom/services/widgets/liveLikeNotice';
+import { heardAudioEffect } from '@/liveroom/services/liveEffectActions';
 
 export const LiveRoomTexts = {
   LINK_MIC_ON: '管理员已开启连麦',
@@ -224,6 +225,10 @@ function onActivityHeadFrames(message: object): void {
 }
 
 /** Another viewer's likes: the heart view of that room replays them. */
+function onAudioEffect(message: object): void {
+  heardAudioEffect(readText(message, 'Roomid'), readNumber(message, 'Soundid'));
+}
+
 function onLikes(message: object): void {
   liveLikeNotice.noticeLike(true, readText(message, 'Roomid'), readText(message, 'Index'));
 }
@@ -245,6 +250,7 @@ export const liveRoomPushHandlers: Record<string, PushHandler> = {
   'LiveResult.SpeakSwitchBroadcast': guarded(onSpeakSwitch),
   'BroadcastResult.FlashBannerBroadcast': guarded(onFlashBanner),
   'LiveResult.LiveLikeBroadcast': guarded(onLikes),
+  'LiveResult.LiveAudioEffectBroadcast': guarded(onAudioEffect),
 };
 
 export const rankPushHandlers: Record<string, PushHandler> = {

@@ -209,4 +209,14 @@ export const liveRoomData = {
     // A refusal or a lost notice is only logged: sharing went on outside the app.
     await ask('LiveRoomCmd.sharedLiveRoom', { liveroomid: liveRoomId });
   },
+
+  /**
+   * Whether the anchor of the room the viewer entered takes link-mic applications; the switch's
+   * later changes come as pushes. The server answers for the room the user is in.
+   */
+  async getLiveRoomIsOpenMic(roomId: string) {
+    const { state, data } = await ask<LiveResult.LiveRoomIsOpenMic>('LiveRoomCmd.getLiveRoomIsOpenMic');
+    if (state !== KXErrorCode.Success || !data || roomId !== GlobalCache.liveId) return;
+    appStore.dispatch({ type: T.LIVE_ROOM_IS_OPEN_LINK_MIC, payload: !!data.getFlag?.() });
+  },
 };

@@ -3,8 +3,15 @@
  * control, the channel-admin red point (the channel tool panel, the
  * live bar's more button) and the prank menu's red point (the more button).
  */
+import { RoomActionType } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
+import type { AppThunk } from '@/app/store/appStore';
 import { createSlice } from '@/app/store/createSlice';
+import { GlobalCache } from '@/config/GlobalCache';
+import { netLog } from '@/net/log';
+import { ask } from '@/net/socket/ask';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { LiveResult } from '@/proto/generated';
 
 export interface AnchorLiveSettingState {
   /** The anchor takes link-mic requests. */
@@ -48,6 +55,39 @@ export const AnchorLiveSettingActions = {
     payload: flag,
   }),
   updatePrankGameRedPoint: (flag: boolean) => ({ type: T.LIVE_UPDATE_PRANK_REDPOINT, payload: flag }),
+
+  /** Opens or closes link-mic applications of the anchor's room; a refusal is only logged. */
+  changeLinkMic(open: boolean): AppThunk<Promise<boolean>> {
+    return async (dispatch) => {
+      const { state } = await ask('RoomCmd.action', {
+        roomid: GlobalCache.liveId,
+        acttype: RoomActionType.MIC_SWITCH,
+        targetid: GlobalCache.loginUserId,
+        position: open ? 1 : 0,
+      });
+      if (state !== KXErrorCode.Success) {
+        netLog.log(`设置连麦开启状态:${state}`);
+        return false;
+      }
+      dispatch({ type: T.ANCHOR_LIVE_CHANGE_LINK_MIC, payload: open });
+      return true;
+    };
+  },
+
+  /** Reads the room's link-mic switch into the store and hands it to `callback`. */
+  getLinkMicState(callback?: (flag: boolean) => void): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      // The request names no room: the server answers for the live room the user is in.
+      const { state, data } = await ask<LiveResult.LiveRoomIsOpenMic>('LiveRoomCmd.getLiveRoomIsOpenMic');
+      if (state !== KXErrorCode.Success || !data) {
+        netLog.log(`获取主播连麦开启状态:${state}`);
+        return;
+      }
+      const flag = !!data.getFlag?.();
+      dispatch({ type: T.ANCHOR_LIVE_CHANGE_LINK_MIC, payload: flag });
+      callback?.(flag);
+    };
+  },
 };
 
 // The store's record of these slices, once they have joined it.

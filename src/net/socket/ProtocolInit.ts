@@ -95,7 +95,7 @@ const REQUEST_FAMILIES: FamilyTable = {
       'modifyLiveAnnouncement modifyLiveRoom moveLiveList openLiveRoom randomInviteFight ' +
       'refuseInvite reparedInvite report savePrankList setFollowMsg setLiveAdmin ' +
       'setLiveRoomOpenMic setSimpleMode sharedLiveRoom updateTipsInfo getFamilyStatus ' +
-      'getFansGroupData setFansGroupName sendLike getMyFamily searchFamily',
+      'getFansGroupData setFansGroupName sendLike getMyFamily searchFamily postAudioEffect',
   ],
   MailCmd: [21, ''],
   MessageCmd: [22, 'deleteAll4TableType getMsgList opMsg sendChatMsg'],
@@ -283,7 +283,8 @@ const RESULT_FAMILIES: FamilyTable = {
       'FleeFightBroadcast ChannelRoomInfo FansGroupInfo LevelMedalInfo LiveRoomMicList ' +
       'LiveEarningList FollowAnchorList AnchorsLevelList UnionChannelInfoList FightRoomList ' +
       'LiveExchangeList FightFriendInfo FightFriendList NameAndLogo LiveMicTime FamilyStatusInfo ' +
-      'LiveAdminList LiveFollowMsg LiveLikeBroadcast LiveExpenseList FamilyInfoList OverLiveTotal',
+      'LiveAdminList LiveFollowMsg LiveLikeBroadcast LiveExpenseList FamilyInfoList OverLiveTotal ' +
+      'LiveAudioEffectBroadcast',
   ],
   MedalResult: [83, 'MedalInfo'],
   MessageResult: [

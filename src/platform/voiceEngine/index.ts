@@ -184,6 +184,7 @@ function createTRTCModule(): TRTCModuleApi & { readonly calls: EngineCall[] } {
     closeMic: () => (record('closeMic'), Promise.resolve()),
     openSpeaker: () => void record('openSpeaker'),
     closeSpeaker: () => void record('closeSpeaker'),
+    playEffect: (soundId) => void record('playEffect', [soundId]),
   } satisfies TRTCModuleApi & { readonly calls: EngineCall[] };
 }
 

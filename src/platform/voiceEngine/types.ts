@@ -100,6 +100,8 @@ export interface TRTCModuleApi {
   closeMic(): Promise<void>;
   openSpeaker(): void;
   closeSpeaker(): void;
+  /** Plays one short sound effect (the anchor's into his live, a viewer's as heard from it). */
+  playEffect(soundId: number): void;
 }
 
 /** Events of the native camera push view, each with its payload. */

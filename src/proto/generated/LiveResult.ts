@@ -2850,6 +2850,29 @@ export declare namespace OverLiveTotal {
   };
 }
 
+export interface LiveAudioEffectBroadcast extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getSoundid(): number;
+  setSoundid(value?: number | null): this;
+  clearSoundid(): this;
+  hasSoundid(): boolean;
+  toObject(): LiveAudioEffectBroadcast.AsObject;
+}
+export declare namespace LiveAudioEffectBroadcast {
+  export type AsObject = {
+    roomid?: string;
+    userid?: string;
+    soundid?: number;
+  };
+}
+
 export interface Classes {
   MainData: $MessageClass<MainData>;
   LiveRoomInfo: $MessageClass<LiveRoomInfo>;
@@ -2916,4 +2939,5 @@ export interface Classes {
   LiveLikeBroadcast: $MessageClass<LiveLikeBroadcast>;
   LiveExpenseList: $MessageClass<LiveExpenseList>;
   OverLiveTotal: $MessageClass<OverLiveTotal>;
+  LiveAudioEffectBroadcast: $MessageClass<LiveAudioEffectBroadcast>;
 }

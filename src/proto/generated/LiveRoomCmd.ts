@@ -1081,6 +1081,24 @@ export declare namespace sendLike {
   };
 }
 
+export interface postAudioEffect extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getSoundid(): number;
+  setSoundid(value?: number | null): this;
+  clearSoundid(): this;
+  hasSoundid(): boolean;
+  toObject(): postAudioEffect.AsObject;
+}
+export declare namespace postAudioEffect {
+  export type AsObject = {
+    roomid?: string;
+    soundid?: number;
+  };
+}
+
 export interface Classes {
   addFollow: $MessageClass<addFollow>;
   addPrank: $MessageClass<addPrank>;
@@ -1152,4 +1170,5 @@ export interface Classes {
   getFansGroupData: $MessageClass<getFansGroupData>;
   setFansGroupName: $MessageClass<setFansGroupName>;
   sendLike: $MessageClass<sendLike>;
+  postAudioEffect: $MessageClass<postAudioEffect>;
 }

@@ -631,6 +631,7 @@ export interface MessageTypes {
   'LiveResult.LiveLikeBroadcast': LiveResult.LiveLikeBroadcast;
   'LiveResult.LiveExpenseList': LiveResult.LiveExpenseList;
   'LiveResult.OverLiveTotal': LiveResult.OverLiveTotal;
+  'LiveResult.LiveAudioEffectBroadcast': LiveResult.LiveAudioEffectBroadcast;
   'LiveRoomCmd.addFollow': LiveRoomCmd.addFollow;
   'LiveRoomCmd.addPrank': LiveRoomCmd.addPrank;
   'LiveRoomCmd.agreeInvite': LiveRoomCmd.agreeInvite;
@@ -701,6 +702,7 @@ export interface MessageTypes {
   'LiveRoomCmd.getFansGroupData': LiveRoomCmd.getFansGroupData;
   'LiveRoomCmd.setFansGroupName': LiveRoomCmd.setFansGroupName;
   'LiveRoomCmd.sendLike': LiveRoomCmd.sendLike;
+  'LiveRoomCmd.postAudioEffect': LiveRoomCmd.postAudioEffect;
   'MedalResult.MedalInfo': MedalResult.MedalInfo;
   'MessageCmd.deleteAll4TableType': MessageCmd.deleteAll4TableType;
   'MessageCmd.getMsgList': MessageCmd.getMsgList;

@@ -19,6 +19,8 @@ import { ActivityService, RECHARGE_POP_DELAY_MS } from '@/rewards/services/Activ
 import { LiveAppendView, PK_RELOAD_DELAY_MS } from './LiveAppendView';
 import { installOverlayPorts, overlayPorts } from '../../services/overlay/overlayPorts';
 import { joinAllSlices } from '../../../../test/lateSlices';
+import { Analytics, AnalyticsPage, PROMO_ROOM_KIND } from '@/app/util/analytics';
+import { Statistics } from '@/net/http/statistics';
 
 let appStateHandlers: Set<(s: string) => void>;
 beforeAll(() => joinAllSlices(appStore));
@@ -217,5 +219,35 @@ describe('the live overlay’s registrations', () => {
       ['LiveMicWaitingDialog', { isControlHold: false }],
     ]);
     act(() => LiveRoomStore.changeLinkMicState(0));
+  });
+});
+
+describe('the live overlay as a viewer opens it', () => {
+  it("reads the anchor's link-mic switch into the room's state", async () => {
+    GlobalCache.liveUnionId = '';
+    const script = scriptCmd({ state: 0 });
+    script.answer('LiveRoomCmd.getLiveRoomIsOpenMic', {
+      state: KXErrorCode.Success,
+      data: message('LiveResult.LiveRoomIsOpenMic', { flag: false }),
+    });
+    mount();
+    await act(async () => await vi.advanceTimersByTimeAsync(0));
+    expect(script.names()).toContain('LiveRoomCmd.getLiveRoomIsOpenMic');
+    expect(appStore.getState().livePlay?.isOpenLinkMic).toBe(false);
+    appStore.dispatch({ type: 'LIVE_ROOM_IS_OPEN_LINK_MIC', payload: true });
+  });
+
+  it('counts a promotion entry once, and ends its page as the room closes', () => {
+    GlobalCache.liveUnionId = '';
+    Object.assign(GlobalCache, { _promoEnterRoom: true, bindAnchorId: '300001' });
+    const promo = vi.spyOn(Statistics, 'appPromoUser').mockImplementation(() => undefined as never);
+    const ended = vi.spyOn(Analytics, 'onPageEnd');
+    const view = mount();
+    expect(promo.mock.calls).toEqual([['300001', PROMO_ROOM_KIND, 'LP300001']]);
+    expect(GlobalCache._promoEnterRoom).toBe(false);
+    view.unmount();
+    expect(ended).toHaveBeenCalledWith(AnalyticsPage.PROMO_ENTER_ROOM);
+    mount().unmount();
+    expect(promo).toHaveBeenCalledTimes(1);
   });
 });

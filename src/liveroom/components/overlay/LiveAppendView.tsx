@@ -46,6 +46,7 @@ import { type OverlayTips, startOverlayTips } from './overlayTips';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { overlayPorts } from '../../services/overlay/overlayPorts';
 import { SharedEvents } from '@/app/constants/SharedEvents';
+import { PromotionTracking } from '@/app/util/analytics';
 
 /** Android reloads the PK state this long after coming back to the foreground. */
 export const PK_RELOAD_DELAY_MS = 2000;
@@ -174,6 +175,9 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
     RoomStatusService.setDealGiftMsgFunc((gift) => this.dealGift(gift));
     this.offs.push(() => RoomStatusService.setDealGiftMsgFunc(null));
     void liveRoomData.getLiveUserInfo(this.anchorId, this.roomId);
+    if (!this.isAnchor && !this.props.playVideo) void liveRoomData.getLiveRoomIsOpenMic(this.roomId);
+    // A viewer who came by a promotion is counted once, as the room opens.
+    if (!this.props.playVideo) PromotionTracking.onRoomMounted(this.roomId);
     if (!this.isAnchor && !this.props.playVideo) this.tips = startOverlayTips(this.roomId, this.anchorId);
     if (!this.isAnchor && !this.props.playVideo) overlayPorts.loadRechargeOffer();
   }
@@ -208,6 +212,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
     overlayPorts.clearStarLevelUpCache();
     overlayPorts.endActivities();
     RoomStatusService.restIsSendRecord();
+    PromotionTracking.onRoomUnmounted();
   }
 
   /** Rooms without a guild id take the bar's role from the room and the viewer's job. */

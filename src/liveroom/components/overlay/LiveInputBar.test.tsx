@@ -3,6 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { QuickInputTable } from '@/config/readers/chatTables';
 import { setOS } from '@/platform/os';
+import { Provider } from 'react-redux';
+import { BindPhoneRequirement, WhiteHorseFlag } from '@/account';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { LivePrivateChat } from '@/liveroom/services/chat/livePrivateChat';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { joinAllSlices } from '../../../../test/lateSlices';
+import { TRTCModule } from '@/platform/voiceEngine';
 import { LiveInputBar } from './LiveInputBar';
 
 let sent: [string, unknown][];
@@ -94,5 +104,117 @@ describe("the anchor's tool button", () => {
     if (!shownFor) return void expect(button).toBeNull();
     fireEvent.click(button!);
     expect(shown.mock.calls.map((c) => c[0])).toEqual(['LiveAnchorToolGrid']);
+  });
+});
+
+describe('the bar on the private page', () => {
+  const dispatch = (type: string, fields: Record<string, unknown>) => appStore.dispatch({ type, ...fields });
+  let privateSent: unknown[][];
+  beforeEach(() => {
+    joinAllSlices();
+    privateSent = [];
+    vi.spyOn(LivePrivateChat, 'send').mockImplementation(async (...args) => {
+      privateSent.push(args);
+      return { state: KXErrorCode.Success };
+    });
+    dispatch(T.LIVE_CHANNEL_UPDATE_PCHAT_MINSPEND, { payload: 50 });
+    // A locked public screen and a plain viewer's job: the private page is not locked.
+    dispatch(T.LIVE_CHANNEL_CHANGE_PUBLICSCREEN, { payload: 1 });
+    GlobalCache.channelJobId = '10';
+    dispatch(T.LIVE_APPEND_UPDATE_PRIVATE_CHAT_STATE, { payload: true });
+  });
+  afterEach(() => {
+    dispatch(T.LIVE_APPEND_UPDATE_PRIVATE_CHAT_STATE, { payload: false });
+    dispatch(T.LIVE_CHANNEL_CHANGE_PUBLICSCREEN, { payload: 0 });
+    dispatch(T.UNION_LIVE_CLEAR_PRIVATE_CHAT_USER_INFO, {});
+    resetGlobalCache();
+  });
+  const renderBar = () =>
+    render(
+      <Provider store={appStore}>
+        <LiveInputBar onSend={(text, mentions) => void sent.push([text, mentions])} />
+      </Provider>,
+    );
+
+  it('shows the partner and the minimum spend, hides the public-only buttons, and sends to the partner', () => {
+    dispatch(T.UNION_LIVE_UPDATE_PRIVATE_CHAT_USER_INFO, { userId: '300001', userName: '主播1' });
+    renderBar();
+    expect(screen.getByTestId('live-input-open').textContent).toBe('最低消费50钻石可私聊');
+    expect(screen.getByTestId('private-chat-target').textContent).toContain('主播1');
+    for (const id of ['live-link-mic', 'live-more', 'live-prank-record'])
+      expect(screen.queryByTestId(id)).toBeNull();
+    fireEvent.click(screen.getByTestId('live-input-open'));
+    expect(screen.queryByTestId('live-input-at')).toBeNull();
+    fireEvent.change(field(), { target: { value: '悄悄话' } });
+    fireEvent.click(screen.getByTestId('live-send'));
+    expect(privateSent).toEqual([['300001', '主播1', '悄悄话']]);
+    expect(sent).toEqual([]);
+    expect(screen.queryByTestId('live-input')).toBeNull();
+  });
+
+  it('without a partner the send opens the member list and keeps the text', () => {
+    const shown = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
+    renderBar();
+    fireEvent.click(screen.getByTestId('live-input-open'));
+    fireEvent.change(field(), { target: { value: '你好' } });
+    fireEvent.click(screen.getByTestId('live-send'));
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(['PrivateChatSelectUsersView']);
+    expect(privateSent).toEqual([]);
+    expect(field().value).toBe('你好');
+  });
+});
+
+describe('the prank record button', () => {
+  beforeEach(() => {
+    joinAllSlices();
+    GlobalCache.loginUserId = '100001';
+    LiveMicService.setCurAnchorId('300001');
+  });
+  afterEach(() => {
+    resetGlobalCache();
+    LiveMicService.setCurAnchorId('');
+  });
+
+  it.each([
+    ['a viewer opens the records', { phone: false, restricted: false }, ['LivePrankRecordDialog']],
+    ['without the bound phone gifts need, nothing opens', { phone: true, restricted: false }, []],
+    ['a restricted account opens nothing', { phone: false, restricted: true }, []],
+  ] as const)('%s', (_case, gates, opened) => {
+    const shown = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
+    vi.spyOn(BindPhoneRequirement, 'stopForBindPhone').mockReturnValue(gates.phone);
+    vi.spyOn(WhiteHorseFlag, 'isWhiteHorse').mockReturnValue(gates.restricted);
+    render(<LiveInputBar onSend={() => {}} />);
+    fireEvent.click(screen.getByTestId('live-prank-record'));
+    expect(shown.mock.calls.map((c) => [c[0], c[1]])).toEqual(opened.map((n) => [n, { isAdmin: false }]));
+  });
+
+  it.each([
+    ['the anchor of a room without a guild', { loginUserId: '300001', liveUnionId: '' }, {}, false],
+    ['the anchor of a guild room', { loginUserId: '300001', liveUnionId: '400001' }, {}, true],
+    ['a replay', { loginUserId: '100001', liveUnionId: '' }, { playVideo: true }, false],
+  ] as const)('for %s', (_case, cache, props, shown) => {
+    Object.assign(GlobalCache, cache);
+    render(
+      <Provider store={appStore}>
+        <LiveInputBar onSend={() => {}} {...props} />
+      </Provider>,
+    );
+    expect(!!screen.queryByTestId('live-prank-record')).toBe(shown);
+  });
+});
+
+describe("the bar's sound button", () => {
+  beforeEach(() => joinAllSlices());
+  afterEach(() => void appStore.dispatch({ type: T.LIVE_CLOSE_VOICE_ANDIENCE, payload: true }));
+
+  it("is the room's sound switch: the speaker follows it, and a change elsewhere shows on the button", () => {
+    TRTCModule.calls.length = 0;
+    render(<LiveInputBar onSend={() => {}} />);
+    fireEvent.click(screen.getByTestId('live-sound'));
+    expect(appStore.getState().liveChannelSet?.andienceCloseVoice).toBe(false);
+    expect(TRTCModule.calls.map((c) => c.method)).toEqual(['closeSpeaker']);
+    expect(screen.getByTestId('live-sound').querySelector('[aria-label="volume-off"]')).not.toBeNull();
+    act(() => void appStore.dispatch({ type: T.LIVE_CLOSE_VOICE_ANDIENCE, payload: true }));
+    expect(screen.getByTestId('live-sound').querySelector('[aria-label="volume-on"]')).not.toBeNull();
   });
 });

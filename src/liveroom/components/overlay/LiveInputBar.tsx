@@ -8,6 +8,7 @@
 import { Component, type ReactNode } from 'react';
 import {
   DeviceEventEmitter,
+  Image,
   Keyboard,
   KeyboardAvoidingView,
   Pressable,
@@ -16,7 +17,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { toastShort } from '@/app/ui/Toast';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -30,7 +30,19 @@ import { ExpressionPanel } from '@/rooms';
 import { QuickInputBar } from '@/rooms';
 import { QuickInputPanel } from '@/rooms';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { openLiveAnchorToolGrid } from '@/liveroom/navigation';
+import {
+  openLiveAnchorToolGrid,
+  openLivePrankRecordDialog,
+  openPrivateChatSelectUsersView,
+} from '@/liveroom/navigation';
+import { BindPhoneRequirement, WhiteHorseFlag } from '@/account';
+import { LivePrivateChat } from '@/liveroom/services/chat/livePrivateChat';
+import {
+  PrivateChatTargetBar,
+  PrivateChatTargetLine,
+} from '@/liveroom/components/widgets/PrivateChatTargetBar';
+import { appImage } from '@/liveroom/services/anchor/appImage';
+import { toggleRoomSound } from '@/liveroom/components/tools/toolActions';
 import { ChannelAdminRedDot, PrankGameRedDot } from './MenuRedDots';
 import { BarRoundButton } from './BarRoundButton';
 import { LiveVoteButton } from './LiveVoteButton';
@@ -80,6 +92,10 @@ interface State {
   redPoints: { channelAdminRedPoint: boolean; prankGameRedPoint: boolean };
   /** The private chat page is open (slice `livePrivateChatMsg`). */
   privateChatting: boolean;
+  /** Diamonds a viewer must have spent to chat privately (slice `liveChannelSet`). */
+  pchatMinSpend: number;
+  /** The private-chat partner's name (slice `unionLive`), for the editing row outside the store's reach. */
+  partnerName: string;
 }
 
 const NO_MENTIONS: Mentions = { names: [], ids: [] };
@@ -98,6 +114,8 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     isAdminUpMic: false,
     redPoints: { channelAdminRedPoint: false, prankGameRedPoint: false },
     privateChatting: false,
+    pchatMinSpend: 0,
+    partnerName: '',
   };
 
   private mentions: Mentions = NO_MENTIONS;
@@ -130,6 +148,12 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
         this.setState({ privateChatting });
         this.props.changePrivateChat?.(privateChatting);
       }
+      const enbleSpeak = all.liveChannelSet?.andienceCloseVoice ?? true;
+      if (!this.unmounted && enbleSpeak !== this.state.enbleSpeak) this.setState({ enbleSpeak });
+      const pchatMinSpend = Number(all.liveChannelSet?.pchatMinSpend) || 0;
+      if (!this.unmounted && pchatMinSpend !== this.state.pchatMinSpend) this.setState({ pchatMinSpend });
+      const partnerName = String(all.unionLive?.privateChatUserName ?? '');
+      if (!this.unmounted && partnerName !== this.state.partnerName) this.setState({ partnerName });
       const s = all.anchorLiveSetting;
       const next = {
         channelAdminRedPoint: !!s?.channelAdminRedPoint,
@@ -238,11 +262,36 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
 
   private send = (): void => {
     const text = this.state.text.trim();
+    if (text && this.state.privateChatting) return this.sendPrivate(text);
     if (!text || !this.mayPublicSend()) return;
     this.props.onSend(text, { atIds: this.mentions.ids, atNames: this.mentions.names });
     this.mentions = NO_MENTIONS;
     this.setState({ text: '', inputMode: false, keyBoardState: false, panel: null });
     this.props.keyboardChange?.(false);
+  };
+
+  /**
+   * On the private page the line goes to the private-chat partner (the lock of the public screen
+   * does not apply); without a partner the member list opens to pick one and the text stays.
+   */
+  private sendPrivate(text: string): void {
+    const partner = appStore.getState().unionLive;
+    const id = String(partner?.privateChatUserId ?? '');
+    if (!id) {
+      openPrivateChatSelectUsersView();
+      return;
+    }
+    this.mentions = NO_MENTIONS;
+    this.setState({ text: '', inputMode: false, keyBoardState: false, panel: null });
+    this.props.keyboardChange?.(false);
+    void LivePrivateChat.send(id, String(partner?.privateChatUserName ?? ''), text);
+  }
+
+  /** The room's prank records; a bound phone (for gifts) and an unrestricted account come first. */
+  private openPrankRecord = (): void => {
+    if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.SEND_GIFT)) return;
+    if (WhiteHorseFlag.isWhiteHorse()) return;
+    openLivePrankRecordDialog({ isAdmin: false });
   };
 
   private enterInput = (): void => {
@@ -286,9 +335,10 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     );
   }
 
+  /** The room's sound, the same switch as the anchor's grid (a relayed sound effect follows it too). */
   private toggleSound = (): void => {
     const on = this.state.enbleSpeak;
-    toastShort(on ? '声音已关闭' : '声音已打开');
+    toggleRoomSound(on);
     (LiveMicService.getLiveViewRef() as { openSpeaker?: (on: boolean) => void } | null)?.openSpeaker?.(!on);
     this.setState({ enbleSpeak: !on });
   };
@@ -342,13 +392,11 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     );
   }
 
-  private editingRow(): ReactNode {
-    const possible = this.state.text.trim() !== '' && this.mayPublicSend();
+  /** The mention, bubble and expression buttons of the public page's editing row. */
+  private inputTools(toggle: (which: Exclude<InputPanel, null>) => () => void): ReactNode {
     const { panel } = this.state;
-    const toggle = (which: Exclude<InputPanel, null>) => () =>
-      panel === which ? this.setState({ panel: null }) : this.showPanel(which);
     return (
-      <View testID="live-input-row" style={styles.inputRow}>
+      <>
         <Pressable
           testID="live-input-at"
           accessibilityRole="button"
@@ -377,6 +425,22 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
             color={panel === 'expression' ? '#FF2AA3' : '#666666'}
           />
         </Pressable>
+      </>
+    );
+  }
+
+  private editingRow(): ReactNode {
+    const { panel, privateChatting } = this.state;
+    const possible = this.state.text.trim() !== '' && (privateChatting || this.mayPublicSend());
+    const toggle = (which: Exclude<InputPanel, null>) => () =>
+      panel === which ? this.setState({ panel: null }) : this.showPanel(which);
+    return (
+      <View testID="live-input-row" style={styles.inputRow}>
+        {privateChatting ? (
+          <PrivateChatTargetLine inputMode name={this.state.partnerName} />
+        ) : (
+          this.inputTools(toggle)
+        )}
         <TextInput
           testID="live-input"
           ref={(r) => {
@@ -387,7 +451,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
           onFocus={() => this.state.panel && this.setState({ panel: null, keyBoardState: true })}
           style={styles.field}
           value={this.state.text}
-          placeholder="说点什么..."
+          placeholder={privateChatting ? '' : '说点什么...'}
           placeholderTextColor="#C8C8C8"
           maxLength={maxLengthOf(this.state.danmuFlag, this.state.keyBoardState)}
           returnKeyType="send"
@@ -411,9 +475,17 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
   }
 
   private restRow(): ReactNode {
-    const { liveRole } = this.state;
+    const { liveRole, privateChatting, pchatMinSpend } = this.state;
     const { playVideo, hadVideo } = this.props;
     const anchor = liveRole === LiveRoomRole.ANCHOR && !this.props.isUnionLive;
+    // The anchor of a room without a guild does not prank his own room.
+    const me = GlobalCache.loginUserId;
+    const ownPersonalRoom = !!me && !GlobalCache.liveUnionId && LiveMicService.getCurAnchorId() === me;
+    const placeholder = privateChatting
+      ? `最低消费${pchatMinSpend}钻石可私聊`
+      : anchor
+        ? '聊天'
+        : '说点什么...';
     return (
       <View testID="live-input-bar" style={[styles.restRow, playVideo && styles.replayRow]}>
         {playVideo ? (
@@ -423,14 +495,20 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
             <ReplayTimeLabel />
           </View>
         ) : null}
+        {privateChatting && !playVideo ? <PrivateChatTargetBar /> : null}
         {playVideo ? null : (
           <Pressable
             testID="live-input-open"
             accessibilityRole="button"
-            style={styles.restField}
+            style={[styles.restField, privateChatting && styles.privateField]}
             onPress={this.enterInput}
           >
-            <Text style={styles.placeholder}>{anchor ? '聊天' : '说点什么...'}</Text>
+            <Text
+              style={[styles.placeholder, privateChatting && styles.privatePlaceholder]}
+              numberOfLines={privateChatting ? 2 : 1}
+            >
+              {placeholder}
+            </Text>
           </Pressable>
         )}
         {playVideo ? null : (
@@ -458,7 +536,18 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
             onPress={openLiveAnchorToolGrid}
           />
         ) : null}
-        {playVideo ? null : <LiveVoteButton />}
+        {playVideo || privateChatting ? null : <LiveVoteButton />}
+        {playVideo || privateChatting || ownPersonalRoom ? null : (
+          <Pressable
+            testID="live-prank-record"
+            accessibilityRole="button"
+            accessibilityLabel="整蛊记录"
+            onPress={this.openPrankRecord}
+            style={styles.pictureButton}
+          >
+            <Image source={appImage('live/trick_menu_icon')} style={styles.picture} />
+          </Pressable>
+        )}
         {hadVideo ? null : (
           <BarRoundButton testID="live-gift" icon="gift" onPress={() => this.showGiftDialog()} />
         )}
@@ -500,6 +589,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   placeholder: { color: '#FFFFFF', fontSize: 14 },
+  privatePlaceholder: { color: '#FFFFFF4C', fontSize: 10, lineHeight: 13 },
+  privateField: { paddingHorizontal: 8 },
+  pictureButton: { width: 36, height: 36, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 36, height: 36 },
   iosInput: { height: INPUT_HEIGHT, justifyContent: 'flex-end' },
   iosFull: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
   column: { justifyContent: 'flex-end' },

@@ -1,11 +1,12 @@
 /**
- * The overlay's small widgets: the announcement under the header, the viewer's day-task pill and
- * the mic notice of guild rooms (the popularity pill and the link-mic tip are the headers').
+ * The overlay's small widgets: the announcement under the header, the viewer's day-task pill, the
+ * note of the anchor's sound effect while it sounds and the mic notice of guild rooms (the popularity pill and the link-mic tip are the headers').
  */
 import { StyleSheet, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { AnnouncementBar } from '@/liveroom/components/widgets/AnnouncementBar';
 import { DayTaskEntry } from '@/liveroom/components/widgets/DayTaskEntry';
+import { LiveAudioEffectNote } from '@/liveroom/components/widgets/LiveAudioEffectNote';
 import { LiveMicInformView } from '@/liveroom/components/widgets/LiveMicInformView';
 
 export function LiveOverlayWidgets() {
@@ -14,6 +15,7 @@ export function LiveOverlayWidgets() {
       <View pointerEvents="box-none" style={styles.header}>
         <AnnouncementBar />
         <DayTaskEntry />
+        <LiveAudioEffectNote />
       </View>
       <LiveMicInformView />
     </>

@@ -1,13 +1,13 @@
 /**
  * The tool grids of a personal live room, by role: the administrator's (field-control mic, prank
- * menu, share), the viewer's (full screen, share), the anchor's and the compere's (share); every
- * grid ends with the red-packet tools.
+ * menu, share), the viewer's (full screen, share), the anchor's and the compere's (link-mic switch,
+ * room sound, sound effects, share); every grid ends with the red-packet tools.
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import type { AppState } from '@/app/store/appStore';
+import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -17,9 +17,18 @@ import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { liveRoomData } from '@/liveroom/services/liveRoomData';
 import { appImage } from '@/liveroom/services/anchor/appImage';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
+import { AnchorLiveSettingActions } from '@/liveroom/store/anchorLiveSettingSlice';
+import { openLiveSoundEffectPanel } from '@/liveroom/navigation';
 import { LiveToolItem } from './LiveToolItem';
 import { RedPacketTools } from './redPacketTools';
-import { fullScreenTool, holdsFieldMic, sendPrankMenu, toggleFieldMic } from './toolActions';
+import {
+  fullScreenTool,
+  holdsFieldMic,
+  sendPrankMenu,
+  toggleFieldMic,
+  toggleLinkMic,
+  toggleRoomSound,
+} from './toolActions';
 
 /** The viewer's lucky draw panel, in the grid's place. */
 const openLuckDraw = () => {
@@ -135,17 +144,56 @@ export const LiveAndienceBottomView = connect((s: AppState) => ({
   beginPk: !!s.livePk?.beginPk,
 }))(AndienceBottomView);
 
-/** The anchor's and the compere's grids: sharing the room. */
-export class LiveAnchorToolGrid extends BaseModal {
+interface AnchorProps extends BaseModalProps {
+  /** The anchor takes link-mic applications. */
+  linkMicState: boolean;
+  /** The room's sound plays. */
+  andienceCloseVoice: boolean;
+}
+
+/**
+ * The anchor's and the compere's grids: the link-mic switch (read from the server as the grid
+ * opens), the room's sound, the sound effects, sharing the room.
+ */
+class AnchorToolGrid extends BaseModal<AnchorProps> {
+  componentDidMount(): void {
+    super.componentDidMount();
+    void appStore.dispatch(AnchorLiveSettingActions.getLinkMicState());
+  }
+
+  private readonly soundEffects = () => {
+    ROOT_NAVIGATOR.dismissModal();
+    openLiveSoundEffectPanel();
+  };
+
   renderContent(): ReactNode {
+    const { linkMicState, andienceCloseVoice } = this.props;
     return (
       <Grid onOutside={() => this.pressBack()} testID="screen-LiveAnchorToolGrid">
+        <LiveToolItem
+          source={appImage('live/live_tool_linkmic')}
+          text="连麦"
+          text2={linkMicState ? '已开启' : '已关闭'}
+          pressItem={() => void toggleLinkMic(linkMicState)}
+        />
+        <LiveToolItem
+          source={appImage(andienceCloseVoice ? 'live/live_tool_sound_on' : 'live/live_tool_sound_off')}
+          text="声音"
+          text2={andienceCloseVoice ? '已开启' : '已关闭'}
+          pressItem={() => toggleRoomSound(andienceCloseVoice)}
+        />
+        <LiveToolItem source={appImage('live/live_tool_effect')} text="音效" pressItem={this.soundEffects} />
         <LiveToolItem source={appImage('live/live_tool_share')} text="分享" pressItem={share} />
         <RedPacketTools />
       </Grid>
     );
   }
 }
+
+export const LiveAnchorToolGrid = connect((s: AppState) => ({
+  linkMicState: !!s.anchorLiveSetting?.linkMicState,
+  andienceCloseVoice: s.liveChannelSet?.andienceCloseVoice ?? true,
+}))(AnchorToolGrid);
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },

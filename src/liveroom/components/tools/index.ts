@@ -7,6 +7,7 @@ import {
   LiveAndienceBottomView,
   LiveAnchorToolGrid,
 } from '@/liveroom/components/tools/LiveToolGrids';
+import { LiveSoundEffectPanel } from '@/liveroom/components/tools/LiveSoundEffectPanel';
 import { InputBarActivityDialog } from '@/liveroom/components/widgets/InputBarActivityDialog';
 
 export const LIVE_TOOL_SCREENS = {
@@ -15,5 +16,6 @@ export const LIVE_TOOL_SCREENS = {
   LiveAnchorToolGrid: () => LiveAnchorToolGrid,
   // The compere's grid holds the same tools as the anchor's.
   LiveCompereButtonView: () => LiveAnchorToolGrid,
+  LiveSoundEffectPanel: () => LiveSoundEffectPanel,
   InputBarActivityDialog: () => InputBarActivityDialog,
 } satisfies Record<string, () => ComponentType<any>>;

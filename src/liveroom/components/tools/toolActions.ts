@@ -1,10 +1,11 @@
 /**
- * The three tools whose behaviour is fixed: the administrator's field-control mic and prank menu,
- * and the viewer's full screen. Whether the administrator holds the field-control mic comes from
+ * The tools of the grids: the administrator's field-control mic and prank menu, the viewer's full
+ * screen, and the anchor's link-mic switch and room sound. Whether the administrator holds the field-control mic comes from
  * the room's mic-admin id, so a reopened grid still offers leaving it.
  */
 import { PublicScreenMarkers as M } from '@/app/constants/PublicScreenKinds';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomSeats } from '@/config/roomState/roomSeats';
@@ -13,6 +14,8 @@ import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
+import { AnchorLiveSettingActions } from '@/liveroom/store/anchorLiveSettingSlice';
+import { TRTCModule } from '@/platform/voiceEngine';
 import { LiveTrickActions } from '../../services/tools/LiveTrickActions';
 
 export const holdsFieldMic = () =>
@@ -72,4 +75,21 @@ export function fullScreenTool(beginPk: boolean, isFullScreen: boolean): boolean
   );
   LiveMicService.setIsFullScreen(next);
   return next;
+}
+
+/**
+ * The anchor's link-mic switch: viewers may apply to link while it is open. The grid shows the
+ * switch as the store holds it; a refused change keeps it.
+ */
+export async function toggleLinkMic(open: boolean): Promise<void> {
+  const changed = await appStore.dispatch(AnchorLiveSettingActions.changeLinkMic(!open));
+  if (changed) toastShort(open ? '已关闭连麦' : '已开启连麦');
+}
+
+/** The room's sound for the user himself: his speaker, and the switch the room's audio follows. */
+export function toggleRoomSound(on: boolean): void {
+  toastShort(on ? '声音已关闭' : '声音已打开');
+  LiveMicService.closeVoice(!on);
+  if (on) TRTCModule.closeSpeaker();
+  else TRTCModule.openSpeaker();
 }

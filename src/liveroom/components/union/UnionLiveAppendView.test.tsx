@@ -8,6 +8,7 @@ vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() 
 import { Provider } from 'react-redux';
 import { installGuildChannelHandlers } from '../../../../devserver/socket/guildChannelHandlers.ts';
 import { installLiveMicHandlers, liveMicRoomHandlers } from '../../../../devserver/socket/liveMicHandlers.ts';
+import { installLiveAnchorToolHandlers } from '../../../../devserver/socket/liveAnchorToolHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { liveRoomOf } from '../../../../devserver/liveMicState.ts';
 import { roomPresence } from '../../../../devserver/roomPresence.ts';
@@ -45,7 +46,13 @@ beforeEach(() => {
   GlobalCache.loginUserId = ME;
   GlobalCache.liveId = ROOM;
   GlobalCache.liveUnionId = GUILD;
-  dev = routeDecodedCmdApi(ME, installLiveMicHandlers, installRoomData, installGuildChannelHandlers);
+  dev = routeDecodedCmdApi(
+    ME,
+    installLiveMicHandlers,
+    installRoomData,
+    installGuildChannelHandlers,
+    installLiveAnchorToolHandlers,
+  );
   roomPresence(dev.state).set(ME, ROOM);
   vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
   vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
@@ -233,7 +240,9 @@ describe('the first-time guides of the guild room', () => {
       ['LiveRoomMemberList'],
     ],
   ])('%s', async (_case, guideSeen, tipsAllowed, enterType, expected) => {
-    vi.spyOn(LocalStorage, 'getIsFirstLiveGuildGuideShow').mockResolvedValue((guideSeen ? true : null) as never);
+    vi.spyOn(LocalStorage, 'getIsFirstLiveGuildGuideShow').mockResolvedValue(
+      (guideSeen ? true : null) as never,
+    );
     vi.spyOn(LocalStorage, 'saveIsFirstLiveGuildGuideShow').mockResolvedValue(undefined as never);
     GlobalCache.shouldShowLiveTipsPage = tipsAllowed;
     await mount({ enterType });

@@ -4,6 +4,7 @@
  * right edge. While it lives it holds the room's custom notices, both gift handlers and its place
  * in the link-mic service; its unmount withdraws every one of them.
  */
+import { PromotionTracking } from '@/app/util/analytics';
 import { Component, type ReactNode } from 'react';
 import {
   Animated,
@@ -228,6 +229,8 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     if (appStore.getState().unionLive?.showPublicChatRedPoint)
       UnionLiveController.updatePublicRedDotState(false);
     liveWidgetPorts.loadMyFansGroups();
+    void liveRoomData.getLiveRoomIsOpenMic(roomId);
+    PromotionTracking.onRoomMounted(roomId);
     void this.firstTimeGuides();
     this.watchOrderTurn();
     void liveRoomData.getLiveRoomDataInfo(roomId, this.onRoomData, (card) =>
@@ -259,6 +262,7 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     for (const off of this.offs.splice(0)) off();
     for (const t of this.timers.splice(0)) clearTimeout(t);
     testLoop.stop();
+    PromotionTracking.onRoomUnmounted();
     LiveMicService.isForbid(false);
     RoomStatusService.noticeLike(false, '', '');
     LiveMicService.linkingInfo(0, '');

@@ -13,6 +13,11 @@ export function PrivateChatTargetBar({ inputMode = false }: { inputMode?: boolea
   const name = useSelector(
     (s: { unionLive?: { privateChatUserName?: string } }) => s.unionLive?.privateChatUserName ?? '',
   );
+  return <PrivateChatTargetLine inputMode={inputMode} name={name} />;
+}
+
+/** The same line for a place outside the store's reach (the Android input window): the name is given. */
+export function PrivateChatTargetLine({ inputMode, name }: { inputMode: boolean; name: string }) {
   const text = inputMode ? styles.greyText : styles.whiteText;
   const pick = () => {
     if (inputMode) return;

@@ -212,8 +212,10 @@ export const liveMicCore = {
   isForbid(flag: boolean): void {
     liveMicState.forbid = !!flag;
   },
+  /** The room's sound switch (true: the room's sound plays), kept in `liveChannelSet.andienceCloseVoice`. */
   closeVoice(flag: boolean): void {
     liveMicState.voiceClosed = !!flag;
+    appStore.dispatch({ type: ActionTypes.LIVE_CLOSE_VOICE_ANDIENCE, payload: !!flag });
   },
   setVideoPreview(flag: boolean): void {
     liveMicState.videoPreview = !!flag;
