@@ -30,7 +30,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
       await walk.step('我的钱包 shows the balance', async () => {
         await page.getByTestId('my-index-wallet').click();
         await expect.poll(() => page.getByTestId('deal-balance').innerText()).toMatch(/\d/);
-        await page.getByTestId('deal-back').click();
+        await page.getByTestId('my-wallet-deal').getByTestId('title-bar-back').click();
         await page.getByTestId('my-wallet-deal').waitFor({ state: 'detached' });
       });
       await walk.step('VIP中心 and on to the VIP centre', async () => {

@@ -18,6 +18,7 @@ import { ChannelChatService } from '../services/ChannelChatService';
 import { ChannelSettingActions } from '../services/ChannelRoomActions';
 import { isChannelMusicPlaying, stopChannelMusicHere } from '../services/channelRoomSession';
 import { firstTicked, panelSwipe, receptionStep, tickOnly } from './settingMenuRules';
+import { CheckBox } from '@/widgets/icon';
 
 export const NO_DISPATCH_TEXT = '没有频道可以调度';
 export const PICK_DISPATCH_TEXT = '请选择调度频道';
@@ -238,7 +239,7 @@ export class ChannelSettingMenuView extends BaseScreen<Props, { panel: boolean; 
               {list.map((c, i) => (
                 <Pressable key={String(c.data.roomid ?? i)} testID={`dispatch-row-${String(c.data.roomid ?? i)}`} style={styles.row} onPress={() => this.tick(i)}>
                   <Text style={styles.rowText}>{decodeURIComponentSafe(String(c.data.roomname ?? ''))}</Text>
-                  <Text style={styles.box}>{this.state.ticks[i] ? '☑' : '☐'}</Text>
+                  <CheckBox checked={!!this.state.ticks[i]} size={18} />
                 </Pressable>
               ))}
             </ScrollView>
@@ -281,7 +282,6 @@ const styles = StyleSheet.create({
   panelTitle: { fontSize: 16, fontWeight: 'bold', padding: 12 },
   row: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   rowText: { fontSize: 14 },
-  box: { fontSize: 18 },
   buttons: { flexDirection: 'row', padding: 12 },
   button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 4, borderWidth: 1, borderColor: '#ddd', marginHorizontal: 4 },
   primary: { backgroundColor: '#0078FF', borderColor: '#0078FF' },

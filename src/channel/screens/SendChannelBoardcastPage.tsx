@@ -15,6 +15,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ChannelBroadcastActions } from '../services/ChannelRoomActions';
 import { BROADCAST_MAX, channelIds, RECEIVER_KINDS, receiverCodes, sendRefusal } from './broadcastRules';
+import { CheckBox } from '@/widgets/icon';
 
 type Entry = { id: number; data: Record<string, unknown>; sel: boolean };
 
@@ -101,13 +102,16 @@ export class SendChannelBoardcastView extends BaseScreen<Props, State> {
           <View style={styles.panelHead}>
             <Text style={styles.panelTitle}>{whos ? '谁可以看' : '接收频道'}</Text>
             <Pressable testID="broadcast-all" onPress={whos ? this.tapAllWhos : () => dispatch(ChannelBroadcastActions.selectAllChannel())}>
-              <Text>{`${all ? '☑' : '☐'} 全选`}</Text>
+              <View style={styles.allRow}>
+                <CheckBox checked={!!all} />
+                <Text>全选</Text>
+              </View>
             </Pressable>
           </View>
           {rows.map((r) => (
             <Pressable key={r.key} testID={`broadcast-row-${r.key}`} style={styles.row} onPress={r.tap}>
               <Text>{r.label}</Text>
-              <Text>{r.sel ? '☑' : '☐'}</Text>
+              <CheckBox checked={!!r.sel} />
             </Pressable>
           ))}
           <View style={styles.buttons}>
@@ -205,6 +209,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#fff', paddingTop: 40 },
   panelHead: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   panelTitle: { fontSize: 16, fontWeight: 'bold' },
+  allRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   row: { height: 44, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12 },
   buttons: { flexDirection: 'row', padding: 12 },
   button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 4, borderWidth: 1, borderColor: '#ddd', marginHorizontal: 4 },

@@ -24,6 +24,7 @@ import {
   noblePrice,
   offerVerb,
 } from './nobleRules';
+import { CheckBox } from '@/widgets/icon';
 
 const HIGHEST_TIER = 6;
 const MEDAL_SIZE = 48;
@@ -179,7 +180,8 @@ export function NobleBuyModalBody({ params }: { params?: NobleBuyParams }) {
           role="checkbox"
           onPress={() => setAuto(!auto)}
         >
-          <Text style={styles.label}>{`${auto ? '☑' : '☐'} 到期自动续费`}</Text>
+          <CheckBox checked={auto} />
+          <Text style={styles.label}>到期自动续费</Text>
         </Pressable>
         <Pressable
           style={[styles.button, buying && styles.buttonBusy]}

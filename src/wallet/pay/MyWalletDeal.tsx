@@ -17,6 +17,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { Conf } from '@/net/config/Conf';
 import type { RechargeResult } from '@/proto/generated';
@@ -45,7 +46,7 @@ import {
   type WalletBanner,
 } from './walletDealRules';
 import { openWalletBannerPage } from '@/wallet/navigation';
-import { AppIcon } from '@/widgets/icon';
+import { AppIcon, CheckBox } from '@/widgets/icon';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 
 type Params = BaseScreenProps['params'] & {
@@ -357,18 +358,18 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     const balance = this.balance();
     return (
       <View style={styles.page} testID="my-wallet-deal">
-        <View style={styles.header}>
-          <Pressable testID="deal-back" onPress={() => this.pressBack()}>
-            <Text style={styles.text}>{'<'}</Text>
-          </Pressable>
-          <Text style={styles.title}>{exchange ? '兑换蓝钻' : '充值'}</Text>
-          {exchange ? (
-            <Text style={styles.pill} testID="deal-diamond-pill">
-              <AppIcon name="gem" size={12} color="#6FB8FF" />
-              {WalletService.getDiamond()}
-            </Text>
-          ) : null}
-        </View>
+        <TitleBar
+          title={exchange ? '兑换蓝钻' : '充值'}
+          onBack={() => this.pressBack()}
+          renderRight={() =>
+            exchange ? (
+              <Text style={styles.pill} testID="deal-diamond-pill">
+                <AppIcon name="gem" size={12} color="#6FB8FF" />
+                {WalletService.getDiamond()}
+              </Text>
+            ) : null
+          }
+        />
         <View style={styles.balance}>
           <Text style={styles.text}>{balance.label}</Text>
           <Text style={styles.balanceValue} testID="deal-balance">
@@ -398,9 +399,8 @@ class MyWalletDealView extends BaseScreen<Props, State> {
             style={styles.agree}
             onPress={() => this.setState({ isCheck: !this.state.isCheck })}
           >
-            <Text
-              style={styles.text}
-            >{`${this.state.isCheck ? '☑' : '☐'} 我已阅读并同意《用户充值协议》`}</Text>
+            <CheckBox checked={this.state.isCheck} />
+            <Text style={styles.text}>我已阅读并同意《用户充值协议》</Text>
           </Pressable>
         )}
         {this.amountBar()}
@@ -427,8 +427,6 @@ export const MyWalletDeal = connect((s: AppState) => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', color2: '#1A1A1A' } as object,
-  header: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(12) },
-  title: { flex: 1, textAlign: 'center', fontSize: DC.getF(17), fontWeight: 'bold', color: '#222222' },
   balance: { padding: DC.getW(16) },
   pill: {
     fontSize: DC.getF(13),
@@ -453,7 +451,7 @@ const styles = StyleSheet.create({
   banner: { marginHorizontal: DC.getW(16), marginTop: DC.getH(12), borderRadius: 8, overflow: 'hidden' },
   bannerPicture: { width: '100%', height: DC.getW(86) },
   footer: { fontSize: DC.getF(12), color: '#999999', padding: DC.getW(16) },
-  agree: { paddingHorizontal: DC.getW(16) },
+  agree: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: DC.getW(16) },
   text: { fontSize: DC.getF(14), color: '#333333' },
   bar: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(12), backgroundColor: '#F5F5F5' },
   input: { flex: 1, marginHorizontal: DC.getW(8), fontSize: DC.getF(14) },

@@ -18,6 +18,7 @@ import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { text } from '@/rooms';
 import { safeDecode } from '@/rooms';
+import { CheckBox } from '@/widgets/icon';
 
 const SHEET_HEIGHT = 375;
 const EVENTS = [T.AUDIO_LIVE_ROOM_CONFIG, T.AUDIO_LIVE_LINKMIC_LIST];
@@ -55,7 +56,8 @@ function QueueSheet() {
           accessibilityState={{ checked: s.autoMic }}
           testID="linkmic-auto"
         >
-          <Text style={styles.check}>{s.autoMic ? '☑' : '☐'}</Text>
+          <CheckBox checked={!!s.autoMic} size={DC.getF(16)} color="#FF7EDF" />
+          <View style={styles.checkGap} />
           <Text style={styles.headerText}>自动连麦</Text>
         </Pressable>
         {roomType === BLIND_DATE_ROOM_TYPE ? (
@@ -127,7 +129,7 @@ const styles = StyleSheet.create({
     padding: DC.getW(14),
   },
   switch: { flexDirection: 'row', alignItems: 'center' },
-  check: { color: '#FF7EDF', fontSize: DC.getF(16), marginRight: DC.getW(6) },
+  checkGap: { width: DC.getW(6) },
   headerText: { color: '#FFFFFF', fontSize: DC.getF(14) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyFirst: { color: '#FFFFFF', fontSize: DC.getF(14) },
