@@ -19,7 +19,6 @@ import {
 import { toastShort } from '@/app/ui/Toast';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
@@ -30,7 +29,15 @@ import { ExpressionPanel } from '@/rooms';
 import { QuickInputBar } from '@/rooms';
 import { QuickInputPanel } from '@/rooms';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { openLiveAnchorToolGrid } from '@/liveroom/navigation';
+import {
+  openGiftDialog,
+  openGiftDialogInPlace,
+  openLiveAdminButtonView,
+  openLiveAnchorToolGrid,
+  openLiveAndienceBottomView,
+  openLiveAtPersonListView,
+  openLiveCompereButtonView,
+} from '@/liveroom/navigation';
 import { ChannelAdminRedDot, PrankGameRedDot } from './MenuRedDots';
 import { BarRoundButton } from './BarRoundButton';
 import { LiveVoteButton } from './LiveVoteButton';
@@ -182,8 +189,8 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
       name: user?.name,
       modalStyle: { pointerEvents: 'auto' },
     };
-    if (replace) ROOT_NAVIGATOR.dismissThenShowModal('GiftDialog', params, true, 'transparent');
-    else ROOT_NAVIGATOR.showModal('GiftDialog', params, true, 'transparent');
+    if (replace) openGiftDialogInPlace(params);
+    else openGiftDialog(params);
   }
 
   private addMention(p: { userId?: string; username?: string }): void {
@@ -221,7 +228,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     this.setState({ inputMode: false, keyBoardState: false, panel: null });
     this.mentionTimer = setTimeout(() => {
       this.mentionTimer = null;
-      ROOT_NAVIGATOR.push({ name: 'LiveAtPersonListView', params: { type: 0 } });
+      openLiveAtPersonListView({ type: 0 });
     }, MENTION_DELAY_MS);
   };
 
@@ -254,16 +261,11 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
   private openMore = (): void => {
     const role = this.state.liveRole;
     if (role === LiveRoomRole.ADMIN)
-      ROOT_NAVIGATOR.showModal(
-        'LiveAdminButtonView',
-        { onAdminUpdateMic: (up: boolean) => !this.unmounted && this.setState({ isAdminUpMic: !!up }) },
-        true,
-        '#00000088',
-      );
-    else if (role === LiveRoomRole.SPECTATOR)
-      ROOT_NAVIGATOR.showModal('LiveAndienceBottomView', {}, true, 'transparent');
-    else if (role === LiveRoomRole.COMPERE)
-      ROOT_NAVIGATOR.showModal('LiveCompereButtonView', {}, true, 'transparent');
+      openLiveAdminButtonView({
+        onAdminUpdateMic: (up: boolean) => !this.unmounted && this.setState({ isAdminUpMic: !!up }),
+      });
+    else if (role === LiveRoomRole.SPECTATOR) openLiveAndienceBottomView({});
+    else if (role === LiveRoomRole.COMPERE) openLiveCompereButtonView({});
   };
 
   private moreButton(): ReactNode {

@@ -20,11 +20,12 @@ import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { LiveToolItem } from './LiveToolItem';
 import { RedPacketTools } from './redPacketTools';
 import { fullScreenTool, holdsFieldMic, sendPrankMenu, toggleFieldMic } from './toolActions';
+import { openLuckDrawPanel } from '@/liveroom/navigation';
 
 /** The viewer's lucky draw panel, in the grid's place. */
 const openLuckDraw = () => {
   ROOT_NAVIGATOR.dismissModal();
-  ROOT_NAVIGATOR.showModal('LuckDrawPanel', {}, true, '#00000000');
+  openLuckDrawPanel({});
 };
 
 const share = () => {
