@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { NobleMedalImages } from '@/config/levels/NobleLevel';
@@ -24,6 +23,7 @@ import {
   noblePrice,
   offerVerb,
 } from './nobleRules';
+import { openBenifitListModal } from '@/wallet/navigation';
 
 const HIGHEST_TIER = 6;
 const MEDAL_SIZE = 48;
@@ -123,12 +123,10 @@ export function NobleBuyModalBody({ params }: { params?: NobleBuyParams }) {
     if (renewal) return;
     const benefitList = benefitCandidates(benefitRoom(), me);
     if (benefitList.length === 0) return;
-    ROOT_NAVIGATOR.showModal(
-      'BenifitListModal',
-      { benefitList, fnUpdateBenefit: (row: RoomUser) => open.current && setBenefit(row) },
-      true,
-      '#00000000',
-    );
+    openBenifitListModal({
+      benefitList,
+      fnUpdateBenefit: (row: RoomUser) => open.current && setBenefit(row),
+    });
   };
 
   const { price } = noblePrice(selected, held, rowOf);

@@ -43,6 +43,12 @@ import {
 } from './walletDealRules';
 import { AppIcon } from '@/widgets/icon';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
+import {
+  openDialogOne,
+  openHorizontal2ButtonDialog,
+  openPayOrderPage,
+  openPayOrderPageDiamond,
+} from '@/wallet/navigation';
 
 type Params = BaseScreenProps['params'] & {
   dealType: number;
@@ -162,10 +168,7 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     const productName = `${record.getBlackbean()}${Conf.APP_COIN}`;
     const extension = PayService.buildExtParams(PayService.RECHARGE_V, price);
     if (Conf.isIOSAppStore) return this.payInStore(price, record.getProductid(), productName, extension);
-    ROOT_NAVIGATOR.push({
-      name: 'PayOrderPage',
-      params: { price, productId: record.getProductid(), productName, extension },
-    });
+    openPayOrderPage({ price, productId: record.getProductid(), productName, extension });
   }
 
   private onDiamondTier(entry: AmountEntry): void {
@@ -174,16 +177,13 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     const productName = `${entry.title}钻石`;
     const extension = PayService.buildExtParams(PayService.RECHARGE_DIAMOND, entry.title);
     if (Conf.isIOSAppStore) return this.payInStore(entry.price, entry.productId, productName, extension);
-    ROOT_NAVIGATOR.push({
-      name: 'PayOrderPageDiamond',
-      params: {
-        price: entry.price,
-        productId: entry.productId,
-        productName,
-        diamondNum: entry.title,
-        extension,
-        ...this.diamondPageParams(),
-      },
+    openPayOrderPageDiamond({
+      price: entry.price,
+      productId: entry.productId,
+      productName,
+      diamondNum: entry.title,
+      extension,
+      ...this.diamondPageParams(),
     });
   }
 
@@ -196,31 +196,25 @@ class MyWalletDealView extends BaseScreen<Props, State> {
   private onExchange(price: number, diamonds: number, productId: unknown, customCheck = true): void {
     if (!this.state.isCheck) return toastShort(UNTICKED_TEXT[DEAL_EXCHANGE]);
     if (customCheck && Number(productId) === 0) return toggleKeyboard(true);
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialog',
-      {
-        title: '提示',
-        content: exchangeQuestion(price, diamonds),
-        button1: '取消',
-        button2: '确认',
-        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        btn2ClickListener: () => {
-          ROOT_NAVIGATOR.dismissModal(false);
-          void RechargeActions.exchangeDiamond(price, (answer) => this.onExchanged(answer.state));
-        },
-        canNotCancel: true,
-        modalStyle: { animationType: 'fade' },
+    openHorizontal2ButtonDialog({
+      title: '提示',
+      content: exchangeQuestion(price, diamonds),
+      button1: '取消',
+      button2: '确认',
+      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      btn2ClickListener: () => {
+        ROOT_NAVIGATOR.dismissModal(false);
+        void RechargeActions.exchangeDiamond(price, (answer) => this.onExchanged(answer.state));
       },
-      true,
-      '#00000088',
-    );
+      canNotCancel: true,
+      modalStyle: { animationType: 'fade' },
+    });
   }
 
   private onExchanged(state: number): void {
     void WalletService.requestVCoin();
     void appStore.dispatch(LiveMineActions.getLiveMineData(GlobalCache.loginUserId));
-    const showOne = (dialogText: string): void =>
-      void ROOT_NAVIGATOR.showModal('DialogOne', { dialogText }, true, '#00000088');
+    const showOne = (dialogText: string): void => void openDialogOne({ dialogText });
     if (state === KXErrorCode.Success) return showOne(EXCHANGE_DONE);
     // Only a shortage is "余额不足"; any other refusal says what the server said.
     if (state === KXErrorCode.LackLiveBalance) return showOne(EXCHANGE_SHORT_DIALOG);
@@ -236,26 +230,20 @@ class MyWalletDealView extends BaseScreen<Props, State> {
       return this.onExchange(verdict.yuan, verdict.diamonds, 0, false);
     }
     if (this.dealType === DEAL_COINS) {
-      ROOT_NAVIGATOR.push({
-        name: 'PayOrderPage',
-        params: {
-          price: verdict.yuan,
-          productId: 0,
-          productName: `${verdict.yuan}${Conf.APP_COIN}`,
-          extension: PayService.buildExtParams(PayService.RECHARGE_V, verdict.yuan),
-        },
+      openPayOrderPage({
+        price: verdict.yuan,
+        productId: 0,
+        productName: `${verdict.yuan}${Conf.APP_COIN}`,
+        extension: PayService.buildExtParams(PayService.RECHARGE_V, verdict.yuan),
       });
     } else {
-      ROOT_NAVIGATOR.push({
-        name: 'PayOrderPageDiamond',
-        params: {
-          price: verdict.yuan,
-          productId: 0,
-          productName: `${verdict.diamonds}钻石`,
-          diamondNum: verdict.diamonds,
-          extension: PayService.buildExtParams(PayService.RECHARGE_DIAMOND, verdict.diamonds),
-          ...this.diamondPageParams(),
-        },
+      openPayOrderPageDiamond({
+        price: verdict.yuan,
+        productId: 0,
+        productName: `${verdict.diamonds}钻石`,
+        diamondNum: verdict.diamonds,
+        extension: PayService.buildExtParams(PayService.RECHARGE_DIAMOND, verdict.diamonds),
+        ...this.diamondPageParams(),
       });
     }
     this.closeAmountBar();
@@ -353,7 +341,10 @@ class MyWalletDealView extends BaseScreen<Props, State> {
           </Pressable>
           <Text style={styles.title}>{exchange ? '兑换蓝钻' : '充值'}</Text>
           {exchange ? (
-            <Text style={styles.pill} testID="deal-diamond-pill"><AppIcon name="gem" size={12} color="#6FB8FF" />{WalletService.getDiamond()}</Text>
+            <Text style={styles.pill} testID="deal-diamond-pill">
+              <AppIcon name="gem" size={12} color="#6FB8FF" />
+              {WalletService.getDiamond()}
+            </Text>
           ) : null}
         </View>
         <View style={styles.balance}>
@@ -363,14 +354,26 @@ class MyWalletDealView extends BaseScreen<Props, State> {
           </Text>
         </View>
         <View style={styles.grid}>{this.cells()}</View>
-        <Text style={styles.footer}>{footerText(this.dealType, (key) => SystemConfigTable.getHSystemConfigValue(key))}</Text>
+        <Text style={styles.footer}>
+          {footerText(this.dealType, (key) => SystemConfigTable.getHSystemConfigValue(key))}
+        </Text>
         {this.props.keyboardToggle ? null : (
-          <Pressable testID="deal-agree" style={styles.agree} onPress={() => this.setState({ isCheck: !this.state.isCheck })}>
-            <Text style={styles.text}>{`${this.state.isCheck ? '☑' : '☐'} 我已阅读并同意《用户充值协议》`}</Text>
+          <Pressable
+            testID="deal-agree"
+            style={styles.agree}
+            onPress={() => this.setState({ isCheck: !this.state.isCheck })}
+          >
+            <Text
+              style={styles.text}
+            >{`${this.state.isCheck ? '☑' : '☐'} 我已阅读并同意《用户充值协议》`}</Text>
           </Pressable>
         )}
         {this.amountBar()}
-        <WaitingOverlay waiting={this.state.waiting} isShowClose={this.state.isShowClose} viewType={PUSHED_SCREEN} />
+        <WaitingOverlay
+          waiting={this.state.waiting}
+          isShowClose={this.state.isShowClose}
+          viewType={PUSHED_SCREEN}
+        />
       </View>
     );
   }
@@ -392,7 +395,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(12) },
   title: { flex: 1, textAlign: 'center', fontSize: DC.getF(17), fontWeight: 'bold', color: '#222222' },
   balance: { padding: DC.getW(16) },
-  pill: { fontSize: DC.getF(13), color: '#333333', backgroundColor: '#F3F3F3', borderRadius: 12, paddingHorizontal: DC.getW(8) },
+  pill: {
+    fontSize: DC.getF(13),
+    color: '#333333',
+    backgroundColor: '#F3F3F3',
+    borderRadius: 12,
+    paddingHorizontal: DC.getW(8),
+  },
   balanceValue: { fontSize: DC.getF(28), color: '#222222' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: DC.getW(8) },
   cell: {
@@ -411,7 +420,12 @@ const styles = StyleSheet.create({
   text: { fontSize: DC.getF(14), color: '#333333' },
   bar: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(12), backgroundColor: '#F5F5F5' },
   input: { flex: 1, marginHorizontal: DC.getW(8), fontSize: DC.getF(14) },
-  confirm: { backgroundColor: '#FF5E9B', borderRadius: 14, paddingHorizontal: DC.getW(12), paddingVertical: DC.getH(6) },
+  confirm: {
+    backgroundColor: '#FF5E9B',
+    borderRadius: 14,
+    paddingHorizontal: DC.getW(12),
+    paddingVertical: DC.getH(6),
+  },
   confirmOff: { backgroundColor: '#CCCCCC' },
   confirmText: { color: '#FFFFFF' },
 });
