@@ -45,6 +45,7 @@ import { receiveRoomMessages, ROOM_AT_LISTENER } from '../mention/roomMentions';
 import { hasCloseAllRight } from '../settings/roomSetRules';
 import type { ChatRow } from '../store/teamRoomSlices';
 import { popScreen } from './screenView';
+import { openRedPacketDetail, openRedPacketModal, openRoomPageDialog } from '@/teamroom/navigation';
 
 export const HOST_QUIT_TEXT = '退出房间后，房主将不是你哦，确定吗？';
 export const CALL_ORDER = 'callOrder';
@@ -506,18 +507,10 @@ export class GameRoomSession {
       appStore.dispatch(TeamRoomActions.upDateRedMessage({ id, state: true, userid: me() }));
       ROOT_NAVIGATOR.dismissAllModal();
       if (result.getState() === OPEN_WITH_DETAIL) {
-        ROOT_NAVIGATOR.push({
-          name: 'RedPacketDetail',
-          params: { roomId: this.roomId, hongbaoId: id, url, name, title, viplv },
-        });
+        openRedPacketDetail({ roomId: this.roomId, hongbaoId: id, url, name, title, viplv });
         return;
       }
-      ROOT_NAVIGATOR.showModal(
-        'RedPacketModal',
-        { id, sender: name, url, title, roomId: this.roomId, viplv },
-        true,
-        '#00000088',
-      );
+      openRedPacketModal({ id, sender: name, url, title, roomId: this.roomId, viplv });
     });
   }
 
@@ -569,16 +562,11 @@ export class GameRoomSession {
       TeamRoomActions.setRoomMinimize({ minimize: false, msgIndex: -100, isShowUnReadView: true }),
     );
     if (!this.isHost()) return this.sureToQuite();
-    ROOT_NAVIGATOR.showModal(
-      'RoomPage_Dialog',
-      {
-        dialogText: HOST_QUIT_TEXT,
-        dialogPositiveButton: () => this.sureToQuite(),
-        dialogNegativeButton: () => undefined,
-      },
-      true,
-      '#00000088',
-    );
+    openRoomPageDialog({
+      dialogText: HOST_QUIT_TEXT,
+      dialogPositiveButton: () => this.sureToQuite(),
+      dialogNegativeButton: () => undefined,
+    });
   }
 
   /** Leaves the room and closes the page. */

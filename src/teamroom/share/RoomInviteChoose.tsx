@@ -15,9 +15,15 @@ import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { isAndroid } from '@/platform/os';
 import type { SharePlatform } from '@/platform/share';
 import { ShareRoomService } from '../services/ShareRoomService';
-import { invitation, roomGameLogo, shareBackground, SHARE_TITLE, withoutLetters, type ShareCard } from './shareLinks';
-
-const SHADE = '#00000080';
+import {
+  invitation,
+  roomGameLogo,
+  shareBackground,
+  SHARE_TITLE,
+  withoutLetters,
+  type ShareCard,
+} from './shareLinks';
+import { openRoomCopy2Game, openRoomScreenshotView, openShareLivePage } from '@/teamroom/navigation';
 
 export interface InviteProps extends Partial<ShareCard> {
   params?: Partial<ShareCard>;
@@ -27,7 +33,9 @@ export interface InviteProps extends Partial<ShareCard> {
 export function shareThumbnail(shareType: unknown, logoTime: unknown): string {
   if (shareType === 'Room') return roomGameLogo();
   const time = Number(logoTime) || 0;
-  return time > 0 && GlobalCache.unionId ? ResourceUrls.getGuildHeadIcon12(GlobalCache.unionId, String(time)) : '';
+  return time > 0 && GlobalCache.unionId
+    ? ResourceUrls.getGuildHeadIcon12(GlobalCache.unionId, String(time))
+    : '';
 }
 
 export function RoomInviteChoose(props: InviteProps) {
@@ -44,10 +52,15 @@ export function RoomInviteChoose(props: InviteProps) {
   }, [longUrl]);
 
   const close = () => ROOT_NAVIGATOR.dismissModal();
-  const nextParams = { roomId: p.channelId || roomId, roomName: p.roomName, shareType: p.shareType, logoTime: p.logoTime };
+  const nextParams = {
+    roomId: p.channelId || roomId,
+    roomName: p.roomName,
+    shareType: p.shareType,
+    logoTime: p.logoTime,
+  };
   const inApp = () => {
     close();
-    ROOT_NAVIGATOR.push({ name: 'ShareLivePage', params: nextParams });
+    openShareLivePage(nextParams);
   };
   const toPlatform = (platform: SharePlatform) => () => {
     const thumbnail = shareThumbnail(p.shareType, p.logoTime);
@@ -63,20 +76,27 @@ export function RoomInviteChoose(props: InviteProps) {
   const moments = () =>
     void loadExcelData('CS_ShareImage', () => {
       close();
-      ROOT_NAVIGATOR.showModal(
-        'RoomScreenshotView',
-        { roomId: number, roomName: p.roomName, shareType: p.shareType, logoTime: p.logoTime },
-        true,
-        SHADE,
-      );
+      openRoomScreenshotView({
+        roomId: number,
+        roomName: p.roomName,
+        shareType: p.shareType,
+        logoTime: p.logoTime,
+      });
     });
   const copy = () => {
     close();
-    ROOT_NAVIGATOR.showModal('RoomCopy2Game', { roomId, roomName: p.roomName }, true, SHADE);
+    openRoomCopy2Game({ roomId, roomName: p.roomName });
   };
 
   const item = (label: string, testID: string, onPress?: () => void) => (
-    <Pressable key={testID} accessibilityRole="button" testID={testID} style={styles.item} onPress={onPress} disabled={!onPress}>
+    <Pressable
+      key={testID}
+      accessibilityRole="button"
+      testID={testID}
+      style={styles.item}
+      onPress={onPress}
+      disabled={!onPress}
+    >
       {onPress ? <View style={styles.icon} /> : null}
       <Text style={styles.itemText}>{label}</Text>
     </Pressable>
@@ -105,7 +125,11 @@ export function RoomInviteChoose(props: InviteProps) {
   );
 }
 
-export function CopyToGameInviteDialog(props: { roomId?: string; roomName?: string; params?: { roomId?: string; roomName?: string } }) {
+export function CopyToGameInviteDialog(props: {
+  roomId?: string;
+  roomName?: string;
+  params?: { roomId?: string; roomName?: string };
+}) {
   const p = { ...props.params, ...props };
   // Built and copied once, as the dialog is made.
   const [text] = useState(() => {
@@ -119,12 +143,18 @@ export function CopyToGameInviteDialog(props: { roomId?: string; roomName?: stri
       <View style={styles.box}>
         <Text style={styles.boxTitle}>到游戏中粘贴以下信息</Text>
         <Text style={styles.boxText} testID="room-copy-game-text">
-          我正在“<Text style={accent}>{String(p.roomName ?? '')}</Text>”{text.inChannel ? '频道开黑聊天' : '房间开黑'}
+          我正在“<Text style={accent}>{String(p.roomName ?? '')}</Text>”
+          {text.inChannel ? '频道开黑聊天' : '房间开黑'}
           ，邀请你一起来，下载“{Conf.APP_FULL_NAME}”，搜索{text.inChannel ? '频道号' : '房间号'}
           <Text style={accent}>{text.number}</Text>加入我们吧
         </Text>
         <View style={styles.hairline} />
-        <Pressable accessibilityRole="button" style={styles.ok} onPress={() => ROOT_NAVIGATOR.dismissModal()} testID="room-copy-game-ok">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.ok}
+          onPress={() => ROOT_NAVIGATOR.dismissModal()}
+          testID="room-copy-game-ok"
+        >
           <Text style={[styles.itemText, accent]}>知道了</Text>
         </Pressable>
       </View>
@@ -133,20 +163,43 @@ export function CopyToGameInviteDialog(props: { roomId?: string; roomName?: stri
 }
 
 /** The moments share: the room's card over a share background, sent to WeChat moments as a page. */
-export function RoomScreenshotView(props: { roomId?: string; roomName?: string; shareType?: string; params?: Record<string, unknown> }) {
-  const p = { ...props.params, ...props } as { roomId?: string; roomName?: string; shareType?: string; logoTime?: number };
+export function RoomScreenshotView(props: {
+  roomId?: string;
+  roomName?: string;
+  shareType?: string;
+  params?: Record<string, unknown>;
+}) {
+  const p = { ...props.params, ...props } as {
+    roomId?: string;
+    roomName?: string;
+    shareType?: string;
+    logoTime?: number;
+  };
   const share = () => {
     ROOT_NAVIGATOR.dismissModal();
     const kind = p.shareType === 'Channel' ? '频道' : '房间';
-    ShareRoomService.sharePage('WX_TIMELINE', shareBackground(p.shareType === 'Channel' ? 1 : 2), SHARE_TITLE, `我在${kind}${p.roomId ?? ''},快来开黑`, shareThumbnail(p.shareType, p.logoTime));
+    ShareRoomService.sharePage(
+      'WX_TIMELINE',
+      shareBackground(p.shareType === 'Channel' ? 1 : 2),
+      SHARE_TITLE,
+      `我在${kind}${p.roomId ?? ''},快来开黑`,
+      shareThumbnail(p.shareType, p.logoTime),
+    );
   };
   return (
     <View style={styles.centre} testID="room-screenshot-view">
       <View style={styles.box}>
         <Text style={styles.boxTitle}>{String(p.roomName ?? '')}</Text>
-        <Text style={styles.boxText}>{`${p.shareType === 'Channel' ? '频道号' : '房间号'}${p.roomId ?? ''}`}</Text>
+        <Text
+          style={styles.boxText}
+        >{`${p.shareType === 'Channel' ? '频道号' : '房间号'}${p.roomId ?? ''}`}</Text>
         <View style={styles.hairline} />
-        <Pressable accessibilityRole="button" style={styles.ok} onPress={share} testID="room-screenshot-share">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.ok}
+          onPress={share}
+          testID="room-screenshot-share"
+        >
           <Text style={styles.itemText}>分享到朋友圈</Text>
         </Pressable>
       </View>
@@ -163,7 +216,13 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', minHeight: 64 },
   icon: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#EEF0FF', marginBottom: 4 },
   itemText: { fontSize: 13, color: '#333' },
-  cancel: { height: 48, alignItems: 'center', justifyContent: 'center', borderTopWidth: 6, borderColor: '#F5F5F5' },
+  cancel: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 6,
+    borderColor: '#F5F5F5',
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { width: 290, borderRadius: 10, backgroundColor: '#fff', overflow: 'hidden' },
   boxTitle: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: '#222', marginTop: 18 },
