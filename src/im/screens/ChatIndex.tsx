@@ -19,9 +19,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { SwipeRowList } from '@/platform/swipeRows';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ChatModalLauncher } from '@/im/services/ChatModalLauncher';
-import { CHAT_SHEET_BACKGROUND } from '@/im/services/chatSheetEvents';
 import { ConversationManager } from '@/im/services/ConversationManager';
 import { GroupInfoService } from '@/im/services/GroupInfoService';
 import { IMManager } from '@/im/services/IMManager';
@@ -29,6 +27,7 @@ import { AllNewsActions, getKeyByItem, MESSAGE_FLASH, type NewsRow } from '@/im/
 import { newsPorts } from '@/im/news/newsPorts';
 import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
 import { MessageAddMenu } from './MessageAddMenu';
+import { openFriendListPage, openIgnoreUnreadDialog, openSearchPage } from '@/im/navigation';
 
 export const CHAT_TAB_INDEX = 3;
 /** Builds of the list that follow one another start at least this far apart. */
@@ -82,7 +81,8 @@ export function MessageFlash({ flag }: { flag: string }) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const listener = (flags: unknown) => {
-      if (flags && typeof flags === 'object' && (flags as Record<string, unknown>)[flag] === true) setPlaying(true);
+      if (flags && typeof flags === 'object' && (flags as Record<string, unknown>)[flag] === true)
+        setPlaying(true);
     };
     EventCenter.addEvent(null, MESSAGE_FLASH, listener);
     return () => EventCenter.removeEvent(null, MESSAGE_FLASH, listener);
@@ -163,7 +163,8 @@ function lookOf(row: NewsRow): RowLook {
   };
 }
 
-const sameLook = (a: RowLook, b: RowLook) => (Object.keys(a) as (keyof RowLook)[]).every((k) => a[k] === b[k]);
+const sameLook = (a: RowLook, b: RowLook) =>
+  (Object.keys(a) as (keyof RowLook)[]).every((k) => a[k] === b[k]);
 
 /**
  * One row. Every build hands the list fresh records: a row whose look did not change is not
@@ -173,7 +174,11 @@ const Row = memo(
   function Row({ look, onOpen }: { look: RowLook; onOpen: (key: string) => void }) {
     const { rowKey: key, fold, num } = look;
     return (
-      <Pressable style={[styles.row, fold && styles.foldBorder]} onPress={() => onOpen(key)} testID={`news-row-${key}`}>
+      <Pressable
+        style={[styles.row, fold && styles.foldBorder]}
+        onPress={() => onOpen(key)}
+        testID={`news-row-${key}`}
+      >
         <Image source={{ uri: look.image }} style={styles.head} />
         <View style={styles.middle}>
           <View style={styles.nameLine}>
@@ -190,7 +195,9 @@ const Row = memo(
           </Text>
         </View>
         <Text style={styles.time}>{look.time}</Text>
-        {look.muted ? <Image source={picture('app/images/message/isSilent_new')} style={styles.muted} /> : null}
+        {look.muted ? (
+          <Image source={picture('app/images/message/isSilent_new')} style={styles.muted} />
+        ) : null}
         {num !== 0 ? (
           fold ? (
             <View style={styles.dot} testID={`news-dot-${key}`} />
@@ -237,7 +244,11 @@ const RowActions = memo(
   },
   // The list hands a new `close` each render; each closes the same row.
   (a, b) =>
-    a.rowKey === b.rowKey && a.group === b.group && a.muted === b.muted && a.onMute === b.onMute && a.onRemove === b.onRemove,
+    a.rowKey === b.rowKey &&
+    a.group === b.group &&
+    a.muted === b.muted &&
+    a.onMute === b.onMute &&
+    a.onRemove === b.onRemove,
 );
 
 /**
@@ -250,7 +261,12 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
   const strangers = useSelector((s: AppState) => s.allNews?.nonFriendListDatas) as NewsRow[] | undefined;
   const [failed, setFailed] = useState(false);
   const [built, setBuilt] = useState(false);
-  const building = useRef({ running: false, again: false, startedAt: 0, timer: null as ReturnType<typeof setTimeout> | null });
+  const building = useRef({
+    running: false,
+    again: false,
+    startedAt: 0,
+    timer: null as ReturnType<typeof setTimeout> | null,
+  });
 
   const rebuild = useCallback(() => {
     const b = building.current;
@@ -312,7 +328,8 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
   }, [rebuild, openModal]);
 
   const open = (row: NewsRow) => {
-    if (openModal && Object.hasOwn(NOTICE_SHEETS, row.id)) return ChatModalLauncher.swapSheet(NOTICE_SHEETS[row.id]);
+    if (openModal && Object.hasOwn(NOTICE_SHEETS, row.id))
+      return ChatModalLauncher.swapSheet(NOTICE_SHEETS[row.id]);
     // Over a room, a list without a sheet of its own (a pushed page) is not opened under the sheet.
     if (isNotice(row) || isFold(row)) return openModal ? undefined : newsPorts.openNotices(Number(row.id));
     if (row.group) {
@@ -415,13 +432,13 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
         <Text style={styles.title}>消息</Text>
         <View style={styles.titleActions}>
           {openModal ? null : (
-            <Pressable onPress={() => ROOT_NAVIGATOR.push({ name: 'FriendListPage' })} testID="news-friends">
+            <Pressable onPress={() => openFriendListPage()} testID="news-friends">
               <Text style={styles.readAll}>好友列表</Text>
             </Pressable>
           )}
           {openModal ? null : (
             // The search of people and groups: users, guilds, guild groups and team-up rooms.
-            <Pressable onPress={() => ROOT_NAVIGATOR.push({ name: 'SearchPage' })} testID="news-search">
+            <Pressable onPress={() => openSearchPage()} testID="news-search">
               <Image source={picture('app/images/dorezovu/index/ic_pd_ss@3x.png')} style={styles.titleIcon} />
             </Pressable>
           )}
@@ -430,10 +447,7 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
               <Text style={styles.add}>+</Text>
             </Pressable>
           )}
-          <Pressable
-            onPress={() => ROOT_NAVIGATOR.showModal('IgnoreUnreadDialog', {}, true, CHAT_SHEET_BACKGROUND)}
-            testID="news-read-all"
-          >
+          <Pressable onPress={() => openIgnoreUnreadDialog({})} testID="news-read-all">
             <Text style={styles.readAll}>忽略未读</Text>
           </Pressable>
         </View>
@@ -491,7 +505,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7', paddingTop: 44 },
   inModal: { paddingTop: 8, backgroundColor: 'transparent' },
   hidden: { display: 'none' },
-  titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 12 },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
   title: { fontSize: 20, fontWeight: 'bold', color: '#171718' },
   readAll: { fontSize: 14, color: '#794DE2' },
   titleIcon: { width: 22, height: 22, marginLeft: 12 },
@@ -532,8 +552,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#FFF', fontSize: 10 },
-  dot: { position: 'absolute', top: DC.getH(18), right: DC.getW(20), width: 8, height: 8, borderRadius: 4, backgroundColor: '#FF508F' },
-  flash: { position: 'absolute', right: DC.getW(22), top: DC.getH(16), width: DC.getW(25), height: DC.getW(25), borderRadius: 13, backgroundColor: '#FFD54F' },
+  dot: {
+    position: 'absolute',
+    top: DC.getH(18),
+    right: DC.getW(20),
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#FF508F',
+  },
+  flash: {
+    position: 'absolute',
+    right: DC.getW(22),
+    top: DC.getH(16),
+    width: DC.getW(25),
+    height: DC.getW(25),
+    borderRadius: 13,
+    backgroundColor: '#FFD54F',
+  },
   mainFlag: {
     marginLeft: 4,
     width: DC.getW(58),
@@ -553,4 +589,3 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 14, color: '#FF2040', marginTop: 12 },
   noneText: { fontSize: 14, color: '#999', marginTop: 12 },
 });
-
