@@ -31,7 +31,8 @@ const raw = (seq: number, elems: RawMessage['elems'], extra: Partial<RawMessage>
   elems,
   ...extra,
 });
-const text = (seq: number, t: string, extra?: Partial<RawMessage>) => new IMMessage(raw(seq, [{ type: 'TEXT', content: t }], extra));
+const text = (seq: number, t: string, extra?: Partial<RawMessage>) =>
+  new IMMessage(raw(seq, [{ type: 'TEXT', content: t }], extra));
 
 /** A store of one slice for the thunks, recording every action. */
 function storeOf(slice: typeof ServiceChatReducer) {
@@ -58,8 +59,10 @@ beforeEach(() => {
     historyAsks.push(args);
     return history.shift() ?? [];
   });
-  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(((_ids: string[], cb: (p: unknown) => void) =>
-    cb({ [DESK]: { username: '客服小乐', logoTime: 3, thirdIconurl: 'desk.png' } })) as never);
+  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(((
+    _ids: string[],
+    cb: (p: unknown) => void,
+  ) => cb({ [DESK]: { username: '客服小乐', logoTime: 3, thirdIconurl: 'desk.png' } })) as never);
   ServiceChatActions.resetGreetingOnce();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -69,20 +72,38 @@ const GREET = { service: /^你好，我是客服/, feedback: '欢迎提出您的
 
 describe('the greeting of the official chats', () => {
   it.each([
-    ['service, no history: the greeting alone, every time', ServiceChatActions, ServiceChatReducer, [[], []], [[GREET.service], [GREET.service]]],
+    [
+      'service, no history: the greeting alone, every time',
+      ServiceChatActions,
+      ServiceChatReducer,
+      [[], []],
+      [[GREET.service], [GREET.service]],
+    ],
     [
       'service with history: newest once a run, then never',
       ServiceChatActions,
       ServiceChatReducer,
-      [[text(2, 'b'), text(1, 'a')], [text(2, 'b'), text(1, 'a')]],
-      [[GREET.service, 'b', 'a'], ['b', 'a']],
+      [
+        [text(2, 'b'), text(1, 'a')],
+        [text(2, 'b'), text(1, 'a')],
+      ],
+      [
+        [GREET.service, 'b', 'a'],
+        ['b', 'a'],
+      ],
     ],
     [
       'feedback with history: oldest, every time',
       FeedbackChatActions,
       FeedbackChatReducer,
-      [[text(2, 'b'), text(1, 'a')], [text(2, 'b'), text(1, 'a')]],
-      [['b', 'a', GREET.feedback], ['b', 'a', GREET.feedback]],
+      [
+        [text(2, 'b'), text(1, 'a')],
+        [text(2, 'b'), text(1, 'a')],
+      ],
+      [
+        ['b', 'a', GREET.feedback],
+        ['b', 'a', GREET.feedback],
+      ],
     ],
   ])('%s', async (_name, actions, slice, pages, expected) => {
     history = [...(pages as IMMessage[][])];
@@ -93,7 +114,9 @@ describe('the greeting of the official chats', () => {
       seen.push(texts(store.state()));
       store.dispatch((actions as typeof ServiceChatActions).emptyMessage());
     }
-    expect(seen).toEqual(expected.map((list) => list.map((t) => (t instanceof RegExp ? expect.stringMatching(t) : t))));
+    expect(seen).toEqual(
+      expected.map((list) => list.map((t) => (t instanceof RegExp ? expect.stringMatching(t) : t))),
+    );
   });
 
   it.each([
@@ -102,11 +125,22 @@ describe('the greeting of the official chats', () => {
   ])('the %s greeting keeps its own name after the profile answer', async (_name, actions, slice, title) => {
     const store = storeOf(slice as typeof ServiceChatReducer);
     await store.dispatch((actions as typeof ServiceChatActions).initialMessage(DESK));
-    expect(store.state().messages[0].user).toMatchObject({ name: `${Conf.APP_SHORT_NAME}${title}`, thirdIconurl: 'desk.png', logoTime: 3 });
+    expect(store.state().messages[0].user).toMatchObject({
+      name: `${Conf.APP_SHORT_NAME}${title}`,
+      thirdIconurl: 'desk.png',
+      logoTime: 3,
+    });
   });
 
   it('left out of the first page: sub-type 1, status 3 and a custom element alone', async () => {
-    history = [[text(4, 'd', { subType: 1 }), text(3, 'c', { status: 3 }), new IMMessage(raw(2, [{ type: 'CUSTOM', content: { data: 'x', ext: '' } }])), text(1, 'a')]];
+    history = [
+      [
+        text(4, 'd', { subType: 1 }),
+        text(3, 'c', { status: 3 }),
+        new IMMessage(raw(2, [{ type: 'CUSTOM', content: { data: 'x', ext: '' } }])),
+        text(1, 'a'),
+      ],
+    ];
     const store = storeOf(FeedbackChatReducer);
     await store.dispatch(FeedbackChatActions.initialMessage(DESK));
     expect(texts(store.state())).toEqual(['a', GREET.feedback]);
@@ -119,7 +153,12 @@ describe('the paging cursor of the official chats', () => {
     const store = storeOf(FeedbackChatReducer);
     await store.dispatch(FeedbackChatActions.initialMessage(DESK));
     store.dispatch(FeedbackChatActions.emptyMessage());
-    expect(GlobalCache.messageSeq[`${DESK}false`]).toEqual({ msgSeq: 8, msgLastMsgTime: 1_700_000_008_000, msgRand: 5008, msgIsSelf: false });
+    expect(GlobalCache.messageSeq[`${DESK}false`]).toEqual({
+      msgSeq: 8,
+      msgLastMsgTime: 1_700_000_008_000,
+      msgRand: 5008,
+      msgIsSelf: false,
+    });
     store.dispatch(FeedbackChatActions.loadGlobalMsg([], DESK));
     const done = vi.fn();
     await store.dispatch(FeedbackChatActions.loadMoreMessage(done));
@@ -140,9 +179,13 @@ describe('the paging cursor of the official chats', () => {
   });
 
   it('a failed send is marked and can be deleted; the others keep their order', async () => {
-    vi.spyOn(IMManager, 'sendPrivateMsg').mockResolvedValueOnce(0).mockRejectedValueOnce({ code: '80001' }).mockResolvedValueOnce(0);
+    vi.spyOn(IMManager, 'sendPrivateMsg')
+      .mockResolvedValueOnce(0)
+      .mockRejectedValueOnce({ code: '80001' })
+      .mockResolvedValueOnce(0);
     const store = storeOf(ServiceChatReducer);
-    for (const t of ['一', '二', '三']) await store.dispatch(ServiceChatActions.sendMessage(DESK, [{ text: t }]));
+    for (const t of ['一', '二', '三'])
+      await store.dispatch(ServiceChatActions.sendMessage(DESK, [{ text: t }]));
     const failed = store.state().messages.find((m) => m.error);
     expect(failed?.textAndFace).toBe('二');
     store.dispatch(ServiceChatActions.delMessage(failed?._id));
@@ -178,5 +221,7 @@ describe('delete backwards in a composer', () => {
 });
 
 it('the two slices answer only their own actions', () => {
-  expect(FeedbackChatReducer.reducer(FeedbackChatReducer.initialState, ServiceChatActions.changeText('甲')).value).toBe('');
+  expect(
+    FeedbackChatReducer.reducer(FeedbackChatReducer.initialState, ServiceChatActions.changeText('甲')).value,
+  ).toBe('');
 });
