@@ -64,3 +64,35 @@ export function openVerticalButtonDialog(args: ParamsOf<'VerticalButtonDialog'>)
 export function openWebPage(args: ParamsOf<'WebPage'>): void {
   ROOT_NAVIGATOR.push({ name: 'WebPage', params: args });
 }
+
+export function openAssistantNoticePage(): void {
+  ROOT_NAVIGATOR.push({ name: 'AssistantNoticePage' });
+}
+
+export function openChatSystemMsgPage(): void {
+  ROOT_NAVIGATOR.push({ name: 'ChatSystemMsgPage' });
+}
+
+export function openGreetingsListPage(): void {
+  ROOT_NAVIGATOR.push({ name: 'GreetingsListPage' });
+}
+
+export function openGuildNoticePage(): void {
+  ROOT_NAVIGATOR.push({ name: 'GuildNoticePage' });
+}
+
+export function openNobleButlerModal(args: ParamsOf<'NobleButlerModal'>): boolean {
+  return ROOT_NAVIGATOR.showModal('NobleButlerModal', args, true, '#00000000');
+}
+
+export function openOfficialNoticePage(): void {
+  ROOT_NAVIGATOR.push({ name: 'OfficialNoticePage' });
+}
+
+export function openOnLinePersonView(): void {
+  ROOT_NAVIGATOR.push({ name: 'OnLinePersonView' });
+}
+
+export function openReportNoticePage(args: ParamsOf<'ReportNoticePage'>): void {
+  ROOT_NAVIGATOR.push({ name: 'ReportNoticePage', params: args });
+}
