@@ -46,6 +46,7 @@ export function openCertSuccess(args: ParamsOf<'CertSuccess'>): void {
   ROOT_NAVIGATOR.push({ name: 'CertSuccess', params: args });
 }
 
+/** `CompleteUserData` as a page. */
 export function openCompleteUserData(args: ParamsOf<'CompleteUserData'>): void {
   ROOT_NAVIGATOR.push({ name: 'CompleteUserData', params: args });
 }

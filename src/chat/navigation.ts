@@ -23,6 +23,7 @@ export function openGroupMemberSetting(args: ParamsOf<'GroupMemberSetting'>): vo
   ROOT_NAVIGATOR.push({ name: 'GroupMemberSetting', params: args });
 }
 
+/** `KXImageViewer` as a page. */
 export function openKXImageViewer(args: ParamsOf<'KXImageViewer'>): void {
   ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: args });
 }

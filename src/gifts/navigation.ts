@@ -29,10 +29,12 @@ export function openFullScreenWebPage(args: ParamsOf<'FullScreenWebPage'>): void
   ROOT_NAVIGATOR.push({ name: 'FullScreenWebPage', params: args });
 }
 
+/** `GiftDialog` as a modal, over a clear backdrop. */
 export function openGiftDialog(args: ParamsOf<'GiftDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('GiftDialog', args, true, '#00000000');
 }
 
+/** `GiftDialog` as a modal, over a clear backdrop. */
 export function openGiftDialogClear(args: ParamsOf<'GiftDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('GiftDialog', args, true, 'transparent');
 }

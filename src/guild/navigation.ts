@@ -270,6 +270,7 @@ export function openHorizontal1ButtonDialog(args: ParamsOf<'Horizontal1ButtonDia
   return ROOT_NAVIGATOR.showModal('Horizontal1ButtonDialog', args, true, '#00000088');
 }
 
+/** `Horizontal2ButtonDialog` as a modal, over the backdrop #00000088. */
 export function openHorizontal2ButtonDialog(args: ParamsOf<'Horizontal2ButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', args, true, '#00000088');
 }
@@ -280,6 +281,7 @@ export function openHorizontal2ButtonDialogAnother(
   return ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialogAnother', args, true, '#00000088');
 }
 
+/** `Horizontal2ButtonDialog` as a modal, over the backdrop #00000088, the back key left to the dialog, fade in. */
 export function openHorizontal2ButtonDialogHeldFade(args: ParamsOf<'Horizontal2ButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', args, true, '#00000088', true, 'fade');
 }

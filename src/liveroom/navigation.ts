@@ -71,14 +71,17 @@ export function openFieldControlSearch(args: ParamsOf<'FieldControlSearch'>): vo
   ROOT_NAVIGATOR.push({ name: 'FieldControlSearch', params: args });
 }
 
+/** `GiftDialog` as a modal, over a clear backdrop. */
 export function openGiftDialog(args: ParamsOf<'GiftDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('GiftDialog', args, true, 'transparent');
 }
 
+/** `GiftDialog` as a modal, over a clear backdrop. */
 export function openGiftDialogClear(args: ParamsOf<'GiftDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('GiftDialog', args, true, '#00000000');
 }
 
+/** `GiftDialog` in place of the modal on top, as a modal, over a clear backdrop. */
 export function openGiftDialogInPlace(args: ParamsOf<'GiftDialog'>): boolean {
   return ROOT_NAVIGATOR.dismissThenShowModal('GiftDialog', args, true, 'transparent');
 }
@@ -91,22 +94,27 @@ export function openHalfWebPage(args: ParamsOf<'HalfWebPage'>): boolean {
   return ROOT_NAVIGATOR.showModal('HalfWebPage', args, true, '#00000088');
 }
 
+/** `Horizontal1ButtonDialog` as a modal, over the backdrop #00000088, the back key left to the dialog. */
 export function openHorizontal1ButtonDialog(args: ParamsOf<'Horizontal1ButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal1ButtonDialog', args, true, '#00000088', true);
 }
 
+/** `Horizontal1ButtonDialog` as a modal, over the backdrop #00000088. */
 export function openHorizontal1ButtonDialogUnheld(args: ParamsOf<'Horizontal1ButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal1ButtonDialog', args, true, '#00000088');
 }
 
+/** `Horizontal2ButtonDialog` as a modal, over the backdrop #00000088, fade in. */
 export function openHorizontal2ButtonDialog(args: ParamsOf<'Horizontal2ButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', args, true, '#00000088', false, 'fade');
 }
 
+/** `Horizontal2ButtonDialog` as a modal, over the backdrop #00000088, the back key left to the dialog, fade in. */
 export function openHorizontal2ButtonDialogHeld(args: ParamsOf<'Horizontal2ButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', args, true, '#00000088', true, 'fade');
 }
 
+/** `Horizontal2ButtonDialog` as a modal, over the backdrop #00000088. */
 export function openHorizontal2ButtonDialogPlain(args: ParamsOf<'Horizontal2ButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', args, true, '#00000088');
 }
@@ -159,10 +167,12 @@ export function openLiveFansClubListView(): void {
   ROOT_NAVIGATOR.push({ name: 'LiveFansClubListView' });
 }
 
+/** `LiveHandlerCommonForQuit` as a modal, over the backdrop #00000088. */
 export function openLiveHandlerCommonForQuit(args: ParamsOf<'LiveHandlerCommonForQuit'>): boolean {
   return ROOT_NAVIGATOR.showModal('LiveHandlerCommonForQuit', args, true, '#00000088');
 }
 
+/** `LiveHandlerCommonForQuit` in place of the modal on top, as a modal, over the backdrop #00000088. */
 export function openLiveHandlerCommonForQuitInPlace(args: ParamsOf<'LiveHandlerCommonForQuit'>): boolean {
   return ROOT_NAVIGATOR.dismissThenShowModal('LiveHandlerCommonForQuit', args, true, '#00000088');
 }
@@ -171,10 +181,12 @@ export function openLiveLevelHelpPage(): void {
   ROOT_NAVIGATOR.push({ name: 'LiveLevelHelpPage' });
 }
 
+/** `LiveMicDialog` as a modal, over the default white backdrop. */
 export function openLiveMicDialog(args: ParamsOf<'LiveMicDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('LiveMicDialog', args);
 }
 
+/** `LiveMicDialog` as a modal, over the backdrop #00000088. */
 export function openLiveMicDialogDim88(args: ParamsOf<'LiveMicDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('LiveMicDialog', args, true, '#00000088');
 }

@@ -67,10 +67,12 @@ export function openPersonEditPage(): void {
   ROOT_NAVIGATOR.push({ name: 'PersonEditPage' });
 }
 
+/** `PersonInfoCard` as a modal, over a clear backdrop. */
 export function openPersonInfoCard(args: ParamsOf<'PersonInfoCard'>): boolean {
   return ROOT_NAVIGATOR.showModal('PersonInfoCard', args, true, '#00000000', false);
 }
 
+/** `PersonInfoCard` in place of the modal on top, as a modal, over a clear backdrop, fade in. */
 export function openPersonInfoCardInPlaceFade(args: ParamsOf<'PersonInfoCard'>): boolean {
   return ROOT_NAVIGATOR.dismissThenShowModal('PersonInfoCard', args, true, '#00000000', false, 'fade');
 }

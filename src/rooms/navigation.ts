@@ -13,10 +13,12 @@ export function openEnterChannleCheckModalView(args: ParamsOf<'EnterChannleCheck
   return ROOT_NAVIGATOR.showModal('EnterChannleCheckModalView', args, true, '#00000088');
 }
 
+/** `Horizontal1ButtonDialog` as a modal, over the backdrop #00000088. */
 export function openHorizontal1ButtonDialog(args: ParamsOf<'Horizontal1ButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal1ButtonDialog', args, true, '#00000088');
 }
 
+/** `Horizontal1ButtonDialog` as a modal, over the backdrop #00000080. */
 export function openHorizontal1ButtonDialogDim80(args: ParamsOf<'Horizontal1ButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal1ButtonDialog', args, true, '#00000080');
 }

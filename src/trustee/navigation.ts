@@ -13,10 +13,12 @@ export function openGameDetailView(args: ParamsOf<'GameDetailView'>): void {
   ROOT_NAVIGATOR.push({ name: 'GameDetailView', params: args });
 }
 
+/** `KXImageViewer` as a page. */
 export function openKXImageViewer(args: ParamsOf<'KXImageViewer'>): void {
   ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: args });
 }
 
+/** `KXImageViewer` as a modal, over the default white backdrop. */
 export function openKXImageViewerOpened(args: ParamsOf<'KXImageViewer'>): boolean {
   return ROOT_NAVIGATOR.showModal('KXImageViewer', args);
 }

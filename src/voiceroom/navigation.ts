@@ -57,10 +57,12 @@ export function openCheckAnnouncementDialog(args: ParamsOf<'CheckAnnouncementDia
   return ROOT_NAVIGATOR.showModal('CheckAnnouncementDialog', args, false, '#00000000');
 }
 
+/** `CopyTextDialog` as a modal, over a clear backdrop. */
 export function openCopyTextDialog(args: ParamsOf<'CopyTextDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('CopyTextDialog', args, true, '#00000000');
 }
 
+/** `CopyTextDialog` as a modal, shown without animation, over a clear backdrop. */
 export function openCopyTextDialogStill(args: ParamsOf<'CopyTextDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('CopyTextDialog', args, false, '#00000000');
 }
@@ -89,10 +91,12 @@ export function openFunRoomShareModal(args: ParamsOf<'FunRoomShareModal'>): bool
   return ROOT_NAVIGATOR.showModal('FunRoomShareModal', args, true, '#00000088');
 }
 
+/** `Horizontal2ButtonDialog` as a modal, over the backdrop #00000088. */
 export function openHorizontal2ButtonDialog(args: ParamsOf<'Horizontal2ButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', args, true, '#00000088');
 }
 
+/** `Horizontal2ButtonDialog` as a modal, over the default white backdrop. */
 export function openHorizontal2ButtonDialogPlain(args: ParamsOf<'Horizontal2ButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', args);
 }
@@ -137,10 +141,12 @@ export function openUnlockDialog(args: ParamsOf<'UnlockDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('UnlockDialog', args, true, '#00000088', true);
 }
 
+/** `VerticalButtonDialog` as a modal, over the backdrop #00000088. */
 export function openVerticalButtonDialog(args: ParamsOf<'VerticalButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('VerticalButtonDialog', args, true, '#00000088');
 }
 
+/** `VerticalButtonDialog` as a modal, over the backdrop #00000080. */
 export function openVerticalButtonDialogDim80(args: ParamsOf<'VerticalButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('VerticalButtonDialog', args, true, '#00000080');
 }

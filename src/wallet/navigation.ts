@@ -17,10 +17,12 @@ export function openDetailRecordList(args: ParamsOf<'DetailRecordList'>): void {
   ROOT_NAVIGATOR.push({ name: 'DetailRecordList', params: args });
 }
 
+/** `DialogOne` as a modal, over the backdrop #00000088. */
 export function openDialogOne(args: ParamsOf<'DialogOne'>): boolean {
   return ROOT_NAVIGATOR.showModal('DialogOne', args, true, '#00000088');
 }
 
+/** `DialogOne` as a modal, shown without animation, over the backdrop #00000088. */
 export function openDialogOneStill(args: ParamsOf<'DialogOne'>): boolean {
   return ROOT_NAVIGATOR.showModal('DialogOne', args, false, '#00000088');
 }
@@ -29,18 +31,22 @@ export function openHorizontal1ButtonDialog(args: ParamsOf<'Horizontal1ButtonDia
   return ROOT_NAVIGATOR.showModal('Horizontal1ButtonDialog', args, true, '#00000088');
 }
 
+/** `Horizontal2ButtonDialog` as a modal, over the backdrop #00000088. */
 export function openHorizontal2ButtonDialog(args: ParamsOf<'Horizontal2ButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', args, true, '#00000088');
 }
 
+/** `Horizontal2ButtonDialog` as a modal, over the default white backdrop. */
 export function openHorizontal2ButtonDialogPlain(args: ParamsOf<'Horizontal2ButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', args);
 }
 
+/** `Horizontal2ButtonHeightDialog` as a modal, over the backdrop #00000088, the back key left to the dialog. */
 export function openHorizontal2ButtonHeightDialog(args: ParamsOf<'Horizontal2ButtonHeightDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal2ButtonHeightDialog', args, true, '#00000088', true);
 }
 
+/** `Horizontal2ButtonHeightDialog` as a modal, over the backdrop #00000080. */
 export function openHorizontal2ButtonHeightDialogDim80Unheld(
   args: ParamsOf<'Horizontal2ButtonHeightDialog'>,
 ): boolean {
