@@ -19,10 +19,6 @@ export function openChatMenu(args: ParamsOf<'ChatMenu'>): boolean {
   return ROOT_NAVIGATOR.showModal('ChatMenu', args, true, '#00000088');
 }
 
-export function openGroupMemberSetting(args: ParamsOf<'GroupMemberSetting'>): void {
-  ROOT_NAVIGATOR.push({ name: 'GroupMemberSetting', params: args });
-}
-
 /** `KXImageViewer` as a page. */
 export function openKXImageViewer(args: ParamsOf<'KXImageViewer'>): void {
   ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: args });

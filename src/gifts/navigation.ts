@@ -55,10 +55,6 @@ export function openMyWalletDeal(args: ParamsOf<'MyWalletDeal'>): void {
   ROOT_NAVIGATOR.push({ name: 'MyWalletDeal', params: args });
 }
 
-export function openPayOrderPageDiamond(args: ParamsOf<'PayOrderPageDiamond'>): void {
-  ROOT_NAVIGATOR.push({ name: 'PayOrderPageDiamond', params: args });
-}
-
 export function openReChargeModal(args: ParamsOf<'ReChargeModal'>): boolean {
   return ROOT_NAVIGATOR.showModal('ReChargeModal', args, true, '#00000088');
 }

@@ -65,10 +65,6 @@ export function openMyQRCodeModal(args: ParamsOf<'MyQRCodeModal'>): boolean {
   return ROOT_NAVIGATOR.showModal('MyQRCodeModal', args, true, '#00000088');
 }
 
-export function openMyTaskPage(): void {
-  ROOT_NAVIGATOR.push({ name: 'MyTaskPage' });
-}
-
 export function openMyWalletDeal(): void {
   ROOT_NAVIGATOR.push({ name: 'MyWalletDeal' });
 }

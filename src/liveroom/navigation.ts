@@ -275,10 +275,6 @@ export function openPrivateChatSelectUsersView(args: ParamsOf<'PrivateChatSelect
   return ROOT_NAVIGATOR.showModal('PrivateChatSelectUsersView', args, true, '#00000000');
 }
 
-export function openRedPacketDetail(args: ParamsOf<'RedPacketDetail'>): void {
-  ROOT_NAVIGATOR.push({ name: 'RedPacketDetail', params: args });
-}
-
 export function openRedPacketModal(args: ParamsOf<'RedPacketModal'>): boolean {
   return ROOT_NAVIGATOR.showModal('RedPacketModal', args, true, '#00000088');
 }

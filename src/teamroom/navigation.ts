@@ -16,20 +16,12 @@ export function openEditRoomName(args: ParamsOf<'EditRoomName'>): void {
   ROOT_NAVIGATOR.push({ name: 'EditRoomName', params: args });
 }
 
-export function openPersonalInfoPage(args: ParamsOf<'PersonalInfoPage'>): void {
-  ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: args });
-}
-
 export function openPrivatePersonChatPage(args: ParamsOf<'PrivatePersonChatPage'>): void {
   ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params: args });
 }
 
 export function openQuickMatchSucDialog(args: ParamsOf<'QuickMatchSucDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('QuickMatchSucDialog', args, true, '#00000088');
-}
-
-export function openRedPacketDetail(args: ParamsOf<'RedPacketDetail'>): void {
-  ROOT_NAVIGATOR.push({ name: 'RedPacketDetail', params: args });
 }
 
 export function openRedPacketModal(args: ParamsOf<'RedPacketModal'>): boolean {

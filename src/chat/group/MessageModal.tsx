@@ -33,12 +33,13 @@ import {
   GroupAtBanner,
   GroupChatComposer,
   GroupChatService as G,
-  GroupRecordingViews,
-  GroupVoiceInput,
   GroupLiveWidget,
   GroupOnlineCountLabel,
+  GroupRecordingViews,
+  GroupVoiceInput,
   GuildMainPageActions,
   applyGroupNotice,
+  openGroupMemberSetting,
 } from '@/guild';
 import { PersonInfoService } from '@/profile';
 import { HighlightText } from '@/widgets/inputs/HighlightText';
@@ -50,7 +51,7 @@ import { groupPagePieces } from './groupPagePieces';
 import { startCountRefresh } from './groupCountRefresh';
 import { viewerPictures } from './viewerPictures';
 import { type GroupNoticeEffect, groupNoticeEffect, isGroupAdmin } from './groupSheetNotices';
-import { openGroupMemberSetting, openKXImageViewerOverSheet, openMessageModal } from '@/chat/navigation';
+import { openKXImageViewerOverSheet, openMessageModal } from '@/chat/navigation';
 
 /** The person card's source value for the group chat. */
 const PERSON_CARD_FROM_GROUP = 3;

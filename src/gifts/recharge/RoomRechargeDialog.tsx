@@ -13,7 +13,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { Conf } from '@/net/config/Conf';
 import { isIOS } from '@/platform/os';
 import { StringUtils } from '@/app/util/StringUtils';
-import { PayChannel, PayService, WalletService } from '@/wallet';
+import { PayChannel, PayService, WalletService, openPayOrderPageDiamond } from '@/wallet';
 import { AudioLiveStore, audioLivePorts, type RoomOverlayProps } from '@/voiceroom';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import {
@@ -25,7 +25,6 @@ import {
   type RechargeTier,
 } from '@/gifts/recharge/rechargeTiers';
 import { DIAMOND_PAY_LIST, RechargeDialogState, RechargeService } from '@/gifts/recharge/RechargeService';
-import { openPayOrderPageDiamond } from '@/gifts/navigation';
 
 function useRequest() {
   const read = () => ({

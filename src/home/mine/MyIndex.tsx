@@ -14,7 +14,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { InvitationService } from '@/rewards';
+import { InvitationService, openMyTaskPage } from '@/rewards';
 import { SettingActions, TipBits, TipsRedPointService } from '@/settings';
 import { AudioLiveService } from '@/voiceroom';
 import { RoomStatusService } from '@/liveroom';
@@ -33,7 +33,6 @@ import {
   openMyGamesPage,
   openMyIntegralPage,
   openMyQRCodeModal,
-  openMyTaskPage,
   openMyWalletDeal,
   openNobleDetail,
   openPersonalInfoPage,

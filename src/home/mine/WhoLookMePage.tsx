@@ -11,9 +11,8 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { MineActions } from '@/profile';
+import { MineActions, openPersonalInfoPage } from '@/profile';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
-import { openPersonalInfoPage } from '@/home/navigation';
 
 /** Visitors asked for at a time. */
 export const LOOK_ME_PAGE = 20;

@@ -19,7 +19,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { StampNameTable } from '@/config/readers/dressTables';
 import { LevelIcons } from '@/config/levels/LevelIcons';
 import { FollowActions } from '@/liveroom';
-import { MineActions, PersonInfoService } from '@/profile';
+import { MineActions, PersonInfoService, openPersonalInfoPage } from '@/profile';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import {
   defaultHead,
@@ -28,7 +28,7 @@ import {
 } from '../services/RoomPersonCardActions';
 import { cardLines, profileFromWhere, type CardDetail } from './personCardRules';
 import { AppIcon } from '@/widgets/icon';
-import { openPersonalInfoPage, openPrivatePersonChatPage } from '@/teamroom/navigation';
+import { openPrivatePersonChatPage } from '@/teamroom/navigation';
 
 export interface RoomPersonCardProps {
   userId?: string;

@@ -30,7 +30,7 @@ import { isAndroid } from '@/platform/os';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { AvatarInfoService } from '@/profile';
 import { RoomService } from '@/rooms';
-import { OPEN_WITH_DETAIL, RoomHongbaoService } from '@/gifts';
+import { OPEN_WITH_DETAIL, RoomHongbaoService, openRedPacketDetail } from '@/gifts';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { SoundPlayer } from '@/widgets/services/SoundPlayer';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
@@ -45,7 +45,7 @@ import { receiveRoomMessages, ROOM_AT_LISTENER } from '../mention/roomMentions';
 import { hasCloseAllRight } from '../settings/roomSetRules';
 import type { ChatRow } from '../store/teamRoomSlices';
 import { popScreen } from './screenView';
-import { openRedPacketDetail, openRedPacketModal, openRoomPageDialog } from '@/teamroom/navigation';
+import { openRedPacketModal, openRoomPageDialog } from '@/teamroom/navigation';
 
 export const HOST_QUIT_TEXT = '退出房间后，房主将不是你哦，确定吗？';
 export const CALL_ORDER = 'callOrder';

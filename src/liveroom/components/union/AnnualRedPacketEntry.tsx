@@ -17,11 +17,11 @@ import { FlashConfigTable } from '@/config/effects';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { OPEN_WITH_DETAIL, RoomHongbaoService } from '@/gifts';
+import { OPEN_WITH_DETAIL, RoomHongbaoService, openRedPacketDetail } from '@/gifts';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { appImage } from '@/liveroom/services/anchor/appImage';
 import { guildDisplayNumber } from '@/liveroom/services/headers/annualGuild';
-import { openRedPacketDetail, openRedPacketModal } from '@/liveroom/navigation';
+import { openRedPacketModal } from '@/liveroom/navigation';
 
 export const HONGBAO_POLL_MS = 10_000;
 const FLASH = 'hongbaodonghua';

@@ -7,10 +7,10 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
-import { OPEN_WITH_DETAIL, RoomHongbaoService } from '@/gifts';
+import { OPEN_WITH_DETAIL, RoomHongbaoService, openRedPacketDetail } from '@/gifts';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import type { HongbaoOpenResult } from '@/proto/generated/HongbaoResult';
-import { openRedPacketDetail, openRedPacketModal } from '@/liveroom/navigation';
+import { openRedPacketModal } from '@/liveroom/navigation';
 
 /** The tips of the idle button, one per tap, in turn across rooms. */
 export const RED_PACKET_TIPS = [
