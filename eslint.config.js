@@ -8,6 +8,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import screenOpeners from './scripts/lint/noRawScreenOpen.js';
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**'];
 
@@ -146,6 +147,20 @@ export function globalCacheWriteSelectors(owner) {
   ].map((selector) => ({ selector, message }));
 }
 
+/**
+ * The files that may open a screen by its written name: each feature's openers, the navigator
+ * itself (the frame's route queue and start-up line, the shell's route table and start-up routing),
+ * the frame's dialog openers and the browser-test hooks. Everything else calls an opener.
+ */
+export const SCREEN_OPENER_FILES = [
+  'src/*/navigation.ts',
+  'src/app/navigation/**',
+  'src/app/ui/dialogs/navigation.ts',
+  'src/shell/navigation/**',
+  'src/shell/e2eHooks.ts',
+  'src/shell/e2eFrameHooks.ts',
+];
+
 const OWNERS = Object.keys(GLOBAL_CACHE_OWNERS);
 const OWNER_FILES = OWNERS.map((owner) => GLOBAL_CACHE_OWNERS[owner].file);
 // One rule holds both lists: a later block's `no-restricted-syntax` replaces an earlier one's.
@@ -222,6 +237,13 @@ export default tseslint.config(
     files: [GLOBAL_CACHE_OWNERS[owner].file],
     rules: { 'no-restricted-syntax': writesRefused(OWNERS.filter((other) => other !== owner)) },
   })),
+  {
+    // A screen opens through its feature's opener in navigation.ts, never by a name written at the call.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TESTS, ...SCREEN_OPENER_FILES],
+    plugins: { screens: screenOpeners },
+    rules: { 'screens/no-raw-screen-open': 'error' },
+  },
   {
     // No React runs in the development server; its `use*` helpers are plain functions.
     files: ['devserver/**'],

@@ -3,6 +3,7 @@
  * screen needs and opens it on the navigator.
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import type { ParamsOf } from '@/app/navigation/screenParams';
 
 /** The couple's pairing card over the chat, from the couple card at the head of the talk. */
 export function openCoupleCard(card: Record<string, unknown>): boolean {
@@ -12,4 +13,30 @@ export function openCoupleCard(card: Record<string, unknown>): boolean {
 /** The remark page of one friend; `callback` runs when the page is left. */
 export function openFriendRemark(args: { userId: string; backupName?: string; callback?: () => void }): void {
   ROOT_NAVIGATOR.push({ name: 'FriendRemarkPage', params: args });
+}
+
+export function openChatMenu(args: ParamsOf<'ChatMenu'>): boolean {
+  return ROOT_NAVIGATOR.showModal('ChatMenu', args, true, '#00000088');
+}
+
+/** `KXImageViewer` as a page. */
+export function openKXImageViewer(args: ParamsOf<'KXImageViewer'>): void {
+  ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: args });
+}
+
+export function openPrivatePersonChatPage(args: ParamsOf<'PrivatePersonChatPage'>): void {
+  ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params: args });
+}
+
+/** The chat sheet's backdrop: clear, the sheet dims the room itself. */
+const CHAT_SHEET = '#00000000';
+
+/** The pictures viewer over the group's chat sheet. */
+export function openKXImageViewerOverSheet(args: ParamsOf<'KXImageViewer'>): boolean {
+  return ROOT_NAVIGATOR.showModal('KXImageViewer', args, true, CHAT_SHEET);
+}
+
+/** The group's chat sheet over the room. */
+export function openMessageModal(args?: ParamsOf<'MessageModal'>): boolean {
+  return ROOT_NAVIGATOR.showModal('MessageModal', args, true, CHAT_SHEET);
 }

@@ -30,3 +30,4 @@ export const GIFT_SCREENS = {
     import('@/gifts/redPacket/RedPacketRecordPage').then((m) => m.RedPacketRecordPage),
 };
 export { RoomVoteService } from '@/gifts/vote/RoomVoteService';
+export { openRedPacketDetail } from '@/gifts/navigation';

@@ -54,3 +54,4 @@ export { UNNAMED_GAME_MARKER, groupsByGame } from '@/guild/store/guildGroupSlice
 export { GUILD_PLAZA_SCREENS } from '@/guild/plaza/plazaScreens';
 export { liveChannelStep, type LiveChannelStep } from '@/guild/screens/guildPageRules';
 export { openChannelGuide } from '@/guild/navigation';
+export { openGroupMemberSetting } from '@/guild/navigation';

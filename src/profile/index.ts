@@ -23,3 +23,4 @@ export { MessageAddMenu } from '@/im';
 export { FindPageService } from '@/profile/services/FindPageService';
 export { reachedEnd, titleBarOnScroll } from '@/profile/page/pageRules';
 export type { TitleBarLook } from '@/profile/page/pageRules';
+export { openPersonalInfoPage } from '@/profile/navigation';

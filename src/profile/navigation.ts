@@ -3,6 +3,7 @@
  * the dialog needs and opens it on the navigator.
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import type { ParamsOf } from '@/app/navigation/screenParams';
 import type { FriendOptionParams } from './modals/FriendOptionModal';
 import type { GiftNoticeParams } from './modals/GiftNoticeModal';
 
@@ -37,4 +38,82 @@ export function openPersonalPage(args: { id: string; name?: string }): void {
  */
 export function openPrivateChatWith(args: { id: string; name: string; fromType?: string }): void {
   ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params: { ...args } });
+}
+
+export function openBlockFriendTips(args: ParamsOf<'BlockFriendTips'>): boolean {
+  return ROOT_NAVIGATOR.showModal('BlockFriendTips', args, true, '#00000088');
+}
+
+export function openChangeSexTips(args: ParamsOf<'ChangeSexTips'>): boolean {
+  return ROOT_NAVIGATOR.showModal('ChangeSexTips', args, true, '#00000088');
+}
+
+export function openChangeUserInfoTips(args: ParamsOf<'ChangeUserInfoTips'>): boolean {
+  return ROOT_NAVIGATOR.showModal('ChangeUserInfoTips', args, true, '#00000088');
+}
+
+export function openHorizontal1ButtonDialog(args: ParamsOf<'Horizontal1ButtonDialog'>): boolean {
+  return ROOT_NAVIGATOR.showModal('Horizontal1ButtonDialog', args, true, '#00000088', true);
+}
+
+export function openHorizontal2ButtonDialog(args: ParamsOf<'Horizontal2ButtonDialog'>): boolean {
+  return ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', args, true, '#00000088', true);
+}
+
+export function openMedalCardDialog(args: ParamsOf<'MedalCardDialog'>): boolean {
+  return ROOT_NAVIGATOR.showModal('MedalCardDialog', args, true, '#00000088');
+}
+
+export function openNobleDetail(args: ParamsOf<'NobleDetail'>): void {
+  ROOT_NAVIGATOR.push({ name: 'NobleDetail', params: args });
+}
+
+export function openPersonalInfoPage(args: ParamsOf<'PersonalInfoPage'>): void {
+  ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: args });
+}
+
+export function openPersonEditCancelModal(args: ParamsOf<'PersonEditCancelModal'>): boolean {
+  return ROOT_NAVIGATOR.showModal('PersonEditCancelModal', args, true, '#00000088', true);
+}
+
+export function openPersonEditPage(): void {
+  ROOT_NAVIGATOR.push({ name: 'PersonEditPage' });
+}
+
+/** `PersonInfoCard` as a modal, over a clear backdrop. */
+export function openPersonInfoCard(args: ParamsOf<'PersonInfoCard'>): boolean {
+  return ROOT_NAVIGATOR.showModal('PersonInfoCard', args, true, '#00000000', false);
+}
+
+/** `PersonInfoCard` in place of the modal on top, as a modal, over a clear backdrop, fade in. */
+export function openPersonInfoCardInPlaceFade(args: ParamsOf<'PersonInfoCard'>): boolean {
+  return ROOT_NAVIGATOR.dismissThenShowModal('PersonInfoCard', args, true, '#00000000', false, 'fade');
+}
+
+export function openPrivatePersonChatPage(args: ParamsOf<'PrivatePersonChatPage'>): void {
+  ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params: args });
+}
+
+export function openRecommendGuildPage(): void {
+  ROOT_NAVIGATOR.push({ name: 'RecommendGuildPage' });
+}
+
+export function openSelectSexView(args: ParamsOf<'SelectSexView'>): boolean {
+  return ROOT_NAVIGATOR.showModal('SelectSexView', args, true, '#00000088');
+}
+
+export function openSPBGDialog(args: ParamsOf<'SPBGDialog'>): boolean {
+  return ROOT_NAVIGATOR.showModal('SPBGDialog', args, true, '#FFFFFF00');
+}
+
+export function openVerticalButtonDialog(args: ParamsOf<'VerticalButtonDialog'>): boolean {
+  return ROOT_NAVIGATOR.showModal('VerticalButtonDialog', args, true, '#00000088');
+}
+
+export function openVipCenter(): void {
+  ROOT_NAVIGATOR.push({ name: 'VipCenter' });
+}
+
+export function openWebPage(args: ParamsOf<'WebPage'>): void {
+  ROOT_NAVIGATOR.push({ name: 'WebPage', params: args });
 }

@@ -54,3 +54,4 @@ export const REWARDS_SCREENS = {
   LvUpDialog: () => import('@/rewards/dialogs/LvUpDialog').then((m) => m.LvUpDialog),
   YearFestivalModal: () => import('@/rewards/dialogs/YearFestivalModal').then((m) => m.YearFestivalModal),
 };
+export { openMyTaskPage } from '@/rewards/navigation';

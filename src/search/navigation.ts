@@ -1,5 +1,6 @@
 /** The search and web-page feature's openers for pages that other code opens. */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import type { ParamsOf } from '@/app/navigation/screenParams';
 import { joinPath, Conf } from '@/net/config/Conf';
 
 /** The guild guide under the H5 root: what guilds are and how one is made. */
@@ -27,4 +28,32 @@ export function openGuildGuide(): void {
     title: GUILD_GUIDE_TITLE,
     type: GUILD_GUIDE_TYPE,
   });
+}
+
+export function openFeedbackPage(args: ParamsOf<'FeedbackPage'>): void {
+  ROOT_NAVIGATOR.push({ name: 'FeedbackPage', params: args });
+}
+
+export function openGameDetailView(args: ParamsOf<'GameDetailView'>): void {
+  ROOT_NAVIGATOR.push({ name: 'GameDetailView', params: args });
+}
+
+export function openPersonalInfoPage(args: ParamsOf<'PersonalInfoPage'>): void {
+  ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: args });
+}
+
+export function openRoomPageDialog(args: ParamsOf<'RoomPage_Dialog'>): boolean {
+  return ROOT_NAVIGATOR.showModal('RoomPage_Dialog', args, true, '#00000088');
+}
+
+export function openShareLivePage(args: ParamsOf<'ShareLivePage'>): void {
+  ROOT_NAVIGATOR.push({ name: 'ShareLivePage', params: args });
+}
+
+export function openShareWebDialog(args: ParamsOf<'ShareWebDialog'>): boolean {
+  return ROOT_NAVIGATOR.showModal('ShareWebDialog', args, true, '#00000088');
+}
+
+export function openWebPage(args: ParamsOf<'WebPage'>): void {
+  ROOT_NAVIGATOR.push({ name: 'WebPage', params: args });
 }

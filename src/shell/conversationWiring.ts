@@ -14,16 +14,25 @@ import { ChannelManageNavigator, GuildRoomEntry } from '@/guild';
 import { InvitationService } from '@/rewards';
 import { PrivateChatActions } from '@/chat';
 import { liveRoomData } from '@/liveroom';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CHAT_SHEET_BACKGROUND } from '@/im/services/chatSheetEvents';
 import { NobleService } from '@/wallet';
 import { AudioLiveService } from '@/voiceroom';
 import { LiveRoomEnterService, RoomStatusService } from '@/liveroom';
 import { RoomService } from '@/rooms';
 import { FindPageService } from '@/profile';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { openPrivatePersonChatPage } from '@/chat/navigation';
+import {
+  openAssistantNoticePage,
+  openChatSystemMsgPage,
+  openGreetingsListPage,
+  openGuildNoticePage,
+  openNobleButlerModal,
+  openOfficialNoticePage,
+  openOnLinePersonView,
+  openReportNoticePage,
+} from '@/im/navigation';
 
 let installed = false;
 
@@ -45,9 +54,9 @@ export function installConversations(): void {
     // Each private row of the list refreshes its couple data, which the chat's couple card reads.
     fetchCpDataById: (userId) => void CoupleChatService.fetchCpDataById(userId),
     isInviteFriend: (userId) => InvitationService.isInviteFriend(userId),
-    openPrivateChat: (params) => ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params }),
+    openPrivateChat: (params) => openPrivatePersonChatPage(params),
     enterGroupRoom: (unionId, roomId) => void GuildRoomEntry.enterGroupRoom(unionId, roomId),
-    openOnlinePeople: () => ROOT_NAVIGATOR.push({ name: 'OnLinePersonView' }),
+    openOnlinePeople: () => openOnLinePersonView(),
     newestOnlineName: (done) =>
       void FindPageService.getOnlineUserList(0, 0, String(GlobalCache.loginUserId), 1, (list) =>
         done(list?.[0] ? decodeURIComponentSafe(String(list[0].getNickname() ?? '')) : undefined),
@@ -61,17 +70,16 @@ export function installConversations(): void {
     getLiveID: (userId) => RoomStatusService.getLiveID(userId),
     enterRoom: (roomId, onEnd) => RoomService.enterRoom(roomId, onEnd),
     openNotices: (kind) => {
-      if (kind === SystemMsgKind.NOTIC) ROOT_NAVIGATOR.push({ name: 'AssistantNoticePage' });
-      if (kind === SystemMsgKind.UNION) ROOT_NAVIGATOR.push({ name: 'GuildNoticePage' });
-      if (kind === SystemMsgKind.STRANGER_MSG) ROOT_NAVIGATOR.push({ name: 'GreetingsListPage' });
-      if (kind === SystemMsgKind.CHAT_SYSTEM_MSG) ROOT_NAVIGATOR.push({ name: 'ChatSystemMsgPage' });
-      if (kind === SystemMsgKind.OFFICIAL_MSG) ROOT_NAVIGATOR.push({ name: 'OfficialNoticePage' });
-      if (kind === SystemMsgKind.NOBLE_MSG)
-        ROOT_NAVIGATOR.showModal('NobleButlerModal', { fromTab: true }, true, CHAT_SHEET_BACKGROUND);
+      if (kind === SystemMsgKind.NOTIC) openAssistantNoticePage();
+      if (kind === SystemMsgKind.UNION) openGuildNoticePage();
+      if (kind === SystemMsgKind.STRANGER_MSG) openGreetingsListPage();
+      if (kind === SystemMsgKind.CHAT_SYSTEM_MSG) openChatSystemMsgPage();
+      if (kind === SystemMsgKind.OFFICIAL_MSG) openOfficialNoticePage();
+      if (kind === SystemMsgKind.NOBLE_MSG) openNobleButlerModal({ fromTab: true });
       // The report page shows the notices it is handed: the first page of the kind.
       if (kind === SystemMsgKind.REPORT)
         void MessageBoxStore.getMsgList(kind, '', (ok, data) => {
-          if (ok) ROOT_NAVIGATOR.push({ name: 'ReportNoticePage', params: { data } });
+          if (ok) openReportNoticePage({ data });
         });
     },
   });

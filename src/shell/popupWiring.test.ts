@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { FramePorts } from '@/home';
 import { RoomStatusService } from '@/liveroom';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -23,6 +24,15 @@ describe('the invitation wiring', () => {
       },
     ]);
     expect(enter.mock.calls).toEqual([['300001']]);
+  });
+
+  it("the chat greeting's port opens a private chat with the inviter", () => {
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined);
+    installPopupQueue();
+    Ports.followInviteToChat({ id: '300001', name: '一二三' });
+    expect(push.mock.calls).toEqual([
+      [{ name: 'PrivatePersonChatPage', params: { id: '300001', name: '一二三' } }],
+    ]);
   });
 
   it("the home page's first mount restores the invite time", () => {

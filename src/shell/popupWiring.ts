@@ -5,6 +5,7 @@
  * once closed, greets a code filled in meanwhile.
  */
 import { PopupPorts } from '@/app/navigation/PopupQueue';
+import { openPrivatePersonChatPage } from '@/chat/navigation';
 import { GuildService } from '@/guild/services/GuildService';
 import { FramePorts } from '@/home';
 import { RoomStatusService } from '@/liveroom';
@@ -22,6 +23,7 @@ export function installPopupQueue(): void {
       InvitationService.resetInviteDialogCondition();
       void RoomStatusService.enterRoomByUserId(inviterId);
     },
+    followInviteToChat: (inviter) => openPrivatePersonChatPage(inviter),
   });
   // A code filled in while the settings page was open is greeted once it has closed.
   installSettingsPorts({

@@ -59,3 +59,4 @@ export const WALLET_SCREENS = {
 };
 export { installPrivilegePorts } from '@/wallet/privileges/privilegePorts';
 export { AnchorWithdraw } from '@/wallet/earnings/services/anchorWithdraw';
+export { openPayOrderPageDiamond } from '@/wallet/navigation';

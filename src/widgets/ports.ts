@@ -41,6 +41,8 @@ export interface WidgetPorts {
   AnimationView: ComponentType<AnimationViewProps> | null;
   /** The invitation greeting's button: the invitation is done with, and the anchor's room opens. */
   followInviteToRoom(inviterId: string): void;
+  /** The chat greeting's button: a private chat with the inviter opens. */
+  followInviteToChat(inviter: { id: string; name: string }): void;
 }
 
 /** URL builders that their own modules install on `Conf` later. */
@@ -66,6 +68,7 @@ const defaults: WidgetPorts = {
   getGiftFlash: (file, stamp) => confBuilder('getGiftFlash')?.(file, stamp) ?? '',
   AnimationView: null,
   followInviteToRoom: () => {},
+  followInviteToChat: () => {},
 };
 
 /** What the start-up check compares against: an entry still equal to its default was never filled. */

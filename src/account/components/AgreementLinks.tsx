@@ -1,10 +1,10 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { netLog } from '@/net/log';
 import { Conf } from '@/net/config/Conf';
 import type { AgreementKey } from './agreementUrl';
+import { openWebPage } from '@/account/navigation';
 
 // The pages' addresses come from the configuration tables, whose reader is fetched with the first
 // tap (the page itself needs the network anyway); the timestamp is the tap's.
@@ -12,10 +12,7 @@ function open(key: AgreementKey): void {
   const now = Date.now();
   import('./agreementUrl').then(
     ({ agreementUrl }) =>
-      ROOT_NAVIGATOR.push({
-        name: 'WebPage',
-        params: { url: agreementUrl(key, now), fullScreen: false, bgColors: ['#44F9CD', '#5CE3FF'] },
-      }),
+      openWebPage({ url: agreementUrl(key, now), fullScreen: false, bgColors: ['#44F9CD', '#5CE3FF'] }),
     (error: unknown) => netLog.warn('the agreement page address did not load:', String(error)),
   );
 }

@@ -1,7 +1,6 @@
 /** The appeal's first page: the account, the reason and a phone proven by its SMS code. */
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
@@ -13,6 +12,7 @@ import { APPEAL_REASONS, APPEAL_SERVICE_QQ, SMS_KIND_APPEAL } from '../services/
 import { SmsCodeService } from '../services/SmsCodeService';
 import { InputValidators } from '../util/InputValidators';
 import { CodeButton, PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
+import { openArtificialAppealTwoPage } from '@/account/navigation';
 
 const SECONDS = 60;
 
@@ -75,10 +75,7 @@ export class ArtificialAppealPage extends BaseScreen<BaseScreenProps, State> {
     SmsCodeService.checkMatchCode(phone, code, (ok, answer) => {
       this.overlay.hideModal();
       if (!ok) return toastShort(KXStatus(answer || null));
-      ROOT_NAVIGATOR.push({
-        name: 'ArtificialAppealTwoPage',
-        params: { acountId, reason, phoneNumber: phone, checkNumber: code },
-      });
+      openArtificialAppealTwoPage({ acountId, reason, phoneNumber: phone, checkNumber: code });
     });
   }
 

@@ -25,6 +25,7 @@ import { InputValidators } from '../util/InputValidators';
 import { AppealTimePicker } from './AppealTimePicker';
 import { PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
 import { ALBUM_OPTIONS, localPathOf } from './pages/photoSource';
+import { openSelectAreaView } from '@/account/navigation';
 
 type Panel = 'register' | 'last' | null;
 
@@ -74,14 +75,11 @@ export class ArtificialAppealTwoPage extends BaseScreen<BaseScreenProps, State> 
 
   choosePlace(): void {
     this.setState({ panel: null });
-    ROOT_NAVIGATOR.push({
-      name: 'SelectAreaView',
-      params: {
-        callback: ((text: string) => {
-          const place = splitPlace(text);
-          if (place) this.setState(place);
-        }) as unknown as () => void,
-      },
+    openSelectAreaView({
+      callback: ((text: string) => {
+        const place = splitPlace(text);
+        if (place) this.setState(place);
+      }) as unknown as () => void,
     });
   }
 

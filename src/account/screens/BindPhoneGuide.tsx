@@ -6,6 +6,7 @@ import { LocalStorage } from '@/app/storage/LocalStorage';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { Conf } from '@/net/config/Conf';
 import { PageButton } from './pages/pageParts';
+import { openBindPhoneNum } from '@/account/navigation';
 
 const icon = (name: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}app/images/common/${name}@3x.png` });
 
@@ -29,7 +30,7 @@ export class BindPhoneGuide extends BaseModal<BindPhoneGuideProps> {
 
   bindNow(): void {
     ROOT_NAVIGATOR.dismissModal();
-    ROOT_NAVIGATOR.push({ name: 'BindPhoneNum' });
+    openBindPhoneNum();
   }
 
   renderContent(): ReactNode {

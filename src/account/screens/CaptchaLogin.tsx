@@ -11,6 +11,7 @@ import { SMS_KIND_LOGIN, SmsCodeService } from '../services/SmsCodeService';
 import { InputValidators } from '../util/InputValidators';
 import { AgreeTick } from './AgreeTick';
 import { AGREEMENT_TOAST, loginStyles as s } from './loginStyles';
+import { openFillVerifyCode, openLoginView } from '@/account/navigation';
 
 interface State {
   phoneNumber: string;
@@ -54,7 +55,7 @@ export class CaptchaLogin extends BaseScreen<BaseScreenProps, State> {
     this.requesting = true;
     SmsCodeService.getCode(phoneNumber, SMS_KIND_LOGIN, (ok) => {
       this.requesting = false;
-      if (ok) ROOT_NAVIGATOR.push({ name: 'FillVerifyCode', params: { phoneNumber } });
+      if (ok) openFillVerifyCode({ phoneNumber });
     });
   }
 
@@ -62,11 +63,7 @@ export class CaptchaLogin extends BaseScreen<BaseScreenProps, State> {
     if (!this.state.agreed) return toastShort(AGREEMENT_TOAST);
     const params = this.props.params ?? {};
     if (params.fromView === 'LoginView') ROOT_NAVIGATOR.pop(this);
-    else
-      ROOT_NAVIGATOR.push({
-        name: 'LoginView',
-        params: { qqLogin: params.qqLogin, wxLogin: params.wxLogin, fromView: 'CaptchaLogin' },
-      });
+    else openLoginView({ qqLogin: params.qqLogin, wxLogin: params.wxLogin, fromView: 'CaptchaLogin' });
   }
 
   render(): ReactNode {

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { openCompleteUserDataInPlace } from '@/account/navigation';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -112,10 +113,7 @@ export class FillVerifyCode extends BaseScreen<BaseScreenProps, State> {
         this.overlay.hideModal();
         if (needSetResource) {
           RegisterFunnel.step_registerSuc_phone();
-          ROOT_NAVIGATOR.replace2({
-            name: 'CompleteUserData',
-            params: { fnCompleteSuc: () => goToMainTab(codePageDelay()) },
-          });
+          openCompleteUserDataInPlace({ fnCompleteSuc: () => goToMainTab(codePageDelay()) });
         } else goToMainTab(codePageDelay());
         this.loggingIn = false;
       },

@@ -1,7 +1,6 @@
 /** The start of the reset road: the number the first code goes to. */
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -11,6 +10,7 @@ import { SMS_KIND_RESET } from '../services/PasswordActions';
 import { SmsCodeService } from '../services/SmsCodeService';
 import { InputValidators } from '../util/InputValidators';
 import { PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
+import { openArtificialAppealPage, openFindPwdVerifyCodeInPlace } from '@/account/navigation';
 
 export class FindPwdPhonePage extends BaseScreen<BaseScreenProps, { phone: string }> {
   state = { phone: this.params?.fromSetting ? GlobalCache.myPhoneNumber : '' };
@@ -28,11 +28,7 @@ export class FindPwdPhonePage extends BaseScreen<BaseScreenProps, { phone: strin
     SmsCodeService.getCode(phone, SMS_KIND_RESET, (ok) => {
       this.overlay.hideModal();
       // The code page takes this page's place: the road ends three screens back from the last page.
-      if (ok)
-        ROOT_NAVIGATOR.replace2({
-          name: 'FindPwdVerifyCode',
-          params: { ...this.params, phoneNumber: phone },
-        });
+      if (ok) openFindPwdVerifyCodeInPlace({ ...this.params, phoneNumber: phone });
     });
   }
 
@@ -63,10 +59,7 @@ export class FindPwdPhonePage extends BaseScreen<BaseScreenProps, { phone: strin
         />
         {/* A user whose bound phone no longer takes a code asks customer service instead. */}
         {fromSetting ? null : (
-          <Pressable
-            testID="find-pwd-phone-appeal"
-            onPress={() => ROOT_NAVIGATOR.push({ name: 'ArtificialAppealPage' })}
-          >
+          <Pressable testID="find-pwd-phone-appeal" onPress={() => openArtificialAppealPage()}>
             <Text style={s.note}>手机号无法接收验证码？人工申诉</Text>
           </Pressable>
         )}

@@ -1,7 +1,6 @@
 /** The reset road's code page: the code proves the phone and names the accounts bound to it. */
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { KXStatus } from '@/net/socket/ErrorCodes';
@@ -10,6 +9,7 @@ import { VerifyCodeInput } from '../components/VerifyCodeInput';
 import { PasswordActions, readPhoneBindUser, SMS_KIND_RESET } from '../services/PasswordActions';
 import { SmsCodeService } from '../services/SmsCodeService';
 import { PageHeader, pageStyles as s } from './pages/pageParts';
+import { openSelectAcountPage, openSetNewPasswordNew } from '@/account/navigation';
 
 export const RESEND_SECONDS = 60;
 
@@ -64,10 +64,8 @@ export class FindPwdVerifyCode extends BaseScreen<BaseScreenProps, State> {
       if (!answer || !answer.data) return;
       const { accounts, updatepwdtoken } = readPhoneBindUser(answer.data);
       const road = { ...this.params, msgCode: code, updatepwdtoken };
-      if (accounts.length >= 2)
-        ROOT_NAVIGATOR.push({ name: 'SelectAcountPage', params: { ...road, userList: accounts } });
-      else
-        ROOT_NAVIGATOR.push({ name: 'SetNewPasswordNew', params: { ...road, userId: accounts[0]?.userid } });
+      if (accounts.length >= 2) openSelectAcountPage({ ...road, userList: accounts });
+      else openSetNewPasswordNew({ ...road, userId: accounts[0]?.userid });
     });
   }
 

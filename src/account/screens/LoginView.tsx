@@ -25,6 +25,7 @@ import { NativeAccountList } from '../services/NativeAccountList';
 import { InputValidators } from '../util/InputValidators';
 import { AgreeTick } from './AgreeTick';
 import { AGREEMENT_TOAST, loginStyles as s } from './loginStyles';
+import { openCaptchaLogin, openCompleteUserData, openRegisterView } from '@/account/navigation';
 
 export const PASSWORD_MASK = '********';
 const MIN_PASSWORD = 6;
@@ -199,8 +200,7 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
         (needSetResource) => {
           GlobalCache.isFirstLogon = false;
           end();
-          if (needSetResource)
-            ROOT_NAVIGATOR.push({ name: 'CompleteUserData', params: { fnCompleteSuc: () => goToMainTab() } });
+          if (needSetResource) openCompleteUserData({ fnCompleteSuc: () => goToMainTab() });
           else goToMainTab();
         },
         end,
@@ -214,11 +214,7 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
     if (!this.state.agreed) return toastShort(AGREEMENT_TOAST);
     const params = this.props.params ?? {};
     if (params.fromView === 'CaptchaLogin') ROOT_NAVIGATOR.pop(this);
-    else
-      ROOT_NAVIGATOR.push({
-        name: 'CaptchaLogin',
-        params: { qqLogin: params.qqLogin, wxLogin: params.wxLogin, fromView: 'LoginView' },
-      });
+    else openCaptchaLogin({ qqLogin: params.qqLogin, wxLogin: params.wxLogin, fromView: 'LoginView' });
   }
 
   _registerSuccess(password: string): void {
@@ -330,7 +326,7 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
           <Text style={s.link}>手机验证码登录</Text>
         </Pressable>
         <View style={s.links}>
-          <Pressable testID="login-to-register" onPress={() => ROOT_NAVIGATOR.push({ name: 'RegisterView' })}>
+          <Pressable testID="login-to-register" onPress={() => openRegisterView()}>
             <Text style={s.link}>注册</Text>
           </Pressable>
           <Pressable testID="login-to-find-password" onPress={() => this.forgotPassword()}>

@@ -26,6 +26,12 @@ import { APPLE_SIGN_TAG } from '../services/LoginTypes';
 import { RegisterFunnel } from '../services/RegisterFunnel';
 import { AgreeTick } from './AgreeTick';
 import { AGREEMENT_TOAST, LOGIN_PICTURES, loginStyles as s } from './loginStyles';
+import {
+  openCompleteUserData,
+  openLoginView,
+  openOtherLoginSheet,
+  openReLogonMenu,
+} from '@/account/navigation';
 
 // Shown until a picture has loaded: without it the web image view fetches the picture twice at once
 // (its own element and its loader), and twice again when the fetch fails.
@@ -43,7 +49,7 @@ let slidePending = false;
 
 /** The host hand-off (state 3): the account page fills in the handed-over account. */
 export function loginAction(): void {
-  ROOT_NAVIGATOR.push({ name: 'LoginView', params: { qqLogin: true, wxLogin: true } });
+  openLoginView({ qqLogin: true, wxLogin: true });
 }
 
 /** Forced leave: the chat dialogs close on the event; one delayed step at a time. */
@@ -54,7 +60,7 @@ export function slideModal(state: number): void {
   setTimeout(() => {
     slidePending = false;
     if (state === HOST_LOGIN_STATE) loginAction();
-    else ROOT_NAVIGATOR.showModal('ReLogonMenu', { func1: () => {}, state }, true, '#00000088');
+    else openReLogonMenu({ func1: () => {}, state });
   }, SLIDE_DELAY_MS);
 }
 
@@ -145,8 +151,7 @@ export function ReLogonMenu() {
   };
   const done = (needSetResource: boolean) => {
     overlay.current.hideModal();
-    if (needSetResource)
-      ROOT_NAVIGATOR.push({ name: 'CompleteUserData', params: { fnCompleteSuc: () => goToMainTab() } });
+    if (needSetResource) openCompleteUserData({ fnCompleteSuc: () => goToMainTab() });
     else goToMainTab();
   };
   const failed = () => overlay.current.hideModal();
@@ -216,12 +221,7 @@ export function ReLogonMenu() {
       <Pressable testID="login-one-click" style={s.button} onPress={() => void oneClick()}>
         <Text style={s.buttonText}>本机号码一键登录</Text>
       </Pressable>
-      <Pressable
-        testID="login-other"
-        onPress={() =>
-          agreedOrToast() ? ROOT_NAVIGATOR.showModal('OtherLoginSheet', {}, true, '#00000088') : undefined
-        }
-      >
+      <Pressable testID="login-other" onPress={() => (agreedOrToast() ? openOtherLoginSheet({}) : undefined)}>
         <Text style={[s.link, { textAlign: 'center' }]}>其他登录方式</Text>
       </Pressable>
       <View style={styles.icons}>

@@ -21,6 +21,7 @@ import { RealNameActions, RealNameSubmitActions } from '../services/RealNameActi
 import { IdCardValidator } from '@/app/util/IdCardValidator';
 import { PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
 import { ALBUM_OPTIONS, localPathOf } from './pages/photoSource';
+import { openCertSuccess, openIdentityLiveLimitNotice } from '@/account/navigation';
 
 type Side = 'front' | 'back';
 
@@ -100,12 +101,7 @@ export class RealNameAuthen extends BaseScreen<BaseScreenProps, State> {
           answered = true;
           if (limited !== true) return this.send();
           this.submitting = false;
-          ROOT_NAVIGATOR.showModal(
-            'IdentityLiveLimitNotice',
-            { isForce: !!this.params?.isForce },
-            true,
-            '#00000088',
-          );
+          openIdentityLiveLimitNotice({ isForce: !!this.params?.isForce });
         }),
       )
       .finally(() => {
@@ -125,8 +121,7 @@ export class RealNameAuthen extends BaseScreen<BaseScreenProps, State> {
           toastShort('实名认证成功');
           GlobalCache.isNeedRealName = false;
           ROOT_NAVIGATOR.popToTop();
-        } else
-          ROOT_NAVIGATOR.push({ name: 'CertSuccess', params: { type: 2, cbGetMyData: () => undefined } });
+        } else openCertSuccess({ type: 2, cbGetMyData: () => undefined });
       }),
     );
   }

@@ -5,7 +5,6 @@
  */
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import type { RegisterState } from '@/app/store/slices/formSlices';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
@@ -29,6 +28,7 @@ import { InputValidators } from '../util/InputValidators';
 import { PASSWORD_MAX, PASSWORD_MIN } from '../util/passwordRules';
 import { CodeButton, PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
 import { watchStore } from './pages/storeState';
+import { openUserAgreementPage, openWebPage } from '@/account/navigation';
 
 const SMS_KIND_REGISTER = 1;
 const CLOSE_DELAY_MS = 100;
@@ -165,14 +165,11 @@ export class RegisterView extends BaseScreen<BaseScreenProps, State> {
 
   openRules(): void {
     // "服务条款" is the user agreement.
-    ROOT_NAVIGATOR.push({ name: 'UserAgreementPage' });
+    openUserAgreementPage();
   }
 
   openPrivacy(): void {
-    ROOT_NAVIGATOR.push({
-      name: 'WebPage',
-      params: { url: H5WebConfigTable.getH5WebURL('privacyRule'), fullScreen: false },
-    });
+    openWebPage({ url: H5WebConfigTable.getH5WebURL('privacyRule'), fullScreen: false });
   }
 
   renderAgreement(): ReactNode {

@@ -1,16 +1,16 @@
 /** Picks which of the accounts bound to the phone gets the new password. */
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import type { BoundAccount } from '../services/PasswordActions';
 import { PageHeader, pageStyles as s } from './pages/pageParts';
+import { openSetNewPasswordNew } from '@/account/navigation';
 
 export class SelectAcountPage extends BaseScreen {
   choose(account: BoundAccount): void {
     const { userList: _list, ...road } = this.params ?? {};
-    ROOT_NAVIGATOR.push({ name: 'SetNewPasswordNew', params: { ...road, userId: account.userid } });
+    openSetNewPasswordNew({ ...road, userId: account.userid });
   }
 
   render(): ReactNode {

@@ -4,13 +4,13 @@
  */
 import type { ReactNode } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import type { PartnerChannel } from '@/app/store/slices/formSlices';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { ChildChannelImages, SelectChannelActions } from '../services/SelectChannelActions';
 import { PageHeader, pageStyles as s } from './pages/pageParts';
 import { watchStore } from './pages/storeState';
+import { openSelectChannelGame } from '@/account/navigation';
 
 interface State {
   channelList: PartnerChannel[];
@@ -53,14 +53,11 @@ export class SelectChannel extends BaseScreen<BaseScreenProps, State> {
       this.password = '';
       return password;
     };
-    ROOT_NAVIGATOR.push({
-      name: 'SelectChannelGame',
-      params: {
-        userName: this.params?.userName,
-        channelId: channel.channelId,
-        channelName: channel.channelName,
-        takePassword,
-      },
+    openSelectChannelGame({
+      userName: this.params?.userName,
+      channelId: channel.channelId,
+      channelName: channel.channelName,
+      takePassword,
     });
   }
 

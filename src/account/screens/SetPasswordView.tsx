@@ -1,7 +1,6 @@
 /** "添加密码": a logged-on account without a password gets one (sent as its digest). */
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
@@ -13,6 +12,7 @@ import { LoginTextInput } from '../components/LoginTextInput';
 import { PasswordActions } from '../services/PasswordActions';
 import { PASSWORD_MAX, PASSWORD_MIN, setPasswordError } from '../util/passwordRules';
 import { PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
+import { openUserAgreementPage } from '@/account/navigation';
 
 interface State {
   text: string;
@@ -89,10 +89,7 @@ export class SetPasswordView extends BaseScreen<BaseScreenProps, State> {
         <View style={s.spacer} />
         <View style={{ flexDirection: 'row', justifyContent: 'center', marginBottom: 24 }}>
           <Text style={{ color: '#8E8E93', fontSize: 12 }}>完成即代表阅读并同意</Text>
-          <Text
-            style={{ color: '#4C58FF', fontSize: 12 }}
-            onPress={() => ROOT_NAVIGATOR.push({ name: 'UserAgreementPage' })}
-          >
+          <Text style={{ color: '#4C58FF', fontSize: 12 }} onPress={() => openUserAgreementPage()}>
             服务条款
           </Text>
         </View>

@@ -13,6 +13,7 @@ import { ask, type Outcome } from '@/net/socket/ask';
 import type { Answer } from '@/net/socket/BaseSocket';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommonResult, UserCertificationResult } from '@/proto/generated';
+import { openHorizontal2ButtonDialog } from '@/account/navigation';
 
 /** `checkNameValidity`: the name is longer than the server allows. */
 const NAME_TOO_LONG = 12;
@@ -98,29 +99,24 @@ export const AccountService = {
 
   /** The reactivation dialog; "激活" keeps it open when the server refuses. */
   activateAccount(userId: string, onActivated?: () => void): void {
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialog',
-      {
-        title: '激活注销账号',
-        content: '您为该账号已申请了账号注销',
-        content2: '现在是否激活？',
-        button1: '取消',
-        button2: '激活',
-        contentStyle: { textAlign: 'center' },
-        content2Style: { textAlign: 'center' },
-        canNotCancel: true,
-        modalStyle: { animationType: 'fade' },
-        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        btn2ClickListener: () =>
-          AccountService.removeCancellation(userId, () => {
-            toastShort('账号激活成功');
-            ROOT_NAVIGATOR.dismissModal();
-            onActivated?.();
-          }),
-      },
-      true,
-      '#00000088',
-    );
+    openHorizontal2ButtonDialog({
+      title: '激活注销账号',
+      content: '您为该账号已申请了账号注销',
+      content2: '现在是否激活？',
+      button1: '取消',
+      button2: '激活',
+      contentStyle: { textAlign: 'center' },
+      content2Style: { textAlign: 'center' },
+      canNotCancel: true,
+      modalStyle: { animationType: 'fade' },
+      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      btn2ClickListener: () =>
+        AccountService.removeCancellation(userId, () => {
+          toastShort('账号激活成功');
+          ROOT_NAVIGATOR.dismissModal();
+          onActivated?.();
+        }),
+    });
   },
 
   getIsInWithdrawWhiteList(): void {

@@ -1,6 +1,6 @@
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
+import { openBindPhoneModal } from '@/account/navigation';
 
 /** Server switches (system configuration rows) that make an operation need a bound phone. */
 export const BindPhoneRequirement = {
@@ -20,7 +20,7 @@ export const BindPhoneRequirement = {
   },
 
   showBindPhoneModal(): void {
-    ROOT_NAVIGATOR.showModal('BindPhoneModal', {}, true, '#00000000');
+    openBindPhoneModal({});
   },
 
   /** True (after opening the binding dialog) when the caller must stop for want of a phone. */

@@ -1,5 +1,4 @@
 /** The logon set-up shared by every way in: the logged-on fields, then the after-login services. */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/appStore';
@@ -17,6 +16,7 @@ import { LobbyMenuStyle } from './LobbyMenuStyle';
 import type { LoginTypeValue } from './LoginTypes';
 import type { LogonFields } from './logonFields';
 import { WhiteHorseFlag } from './WhiteHorseFlag';
+import { openSetPasswordView } from '@/account/navigation';
 
 export const SETUP_DELAY_MS = 16;
 export const POPUP_DELAY_MS = 1000;
@@ -28,7 +28,7 @@ let passwordOfferedTo: string | undefined;
 function offerPassword(data: LogonFields): void {
   if (data.setpassword || passwordOfferedTo === GlobalCache.loginUserId) return;
   passwordOfferedTo = GlobalCache.loginUserId;
-  ROOT_NAVIGATOR.push({ name: 'SetPasswordView' });
+  openSetPasswordView();
 }
 
 /**

@@ -14,6 +14,9 @@ export interface ScreenParams {}
 /** A registered screen's name. */
 export type ScreenName = keyof ScreenParams & string;
 
+/** The params one screen is opened with: what a feature's opener takes as its one argument. */
+export type ParamsOf<N extends ScreenName> = ScreenParams[N];
+
 /** The params of a screen that states none of its own: whatever the caller hands it. */
 export type AnyParams = Record<string, unknown>;
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { Dimensions } from '@/platform/dimensions';
@@ -11,6 +10,7 @@ import type { ToastHandle, ToastOptions } from '@/platform/toast';
 import { PlatformToast, ToastKit } from '@/platform/toast';
 import { DesignConvert as DC } from './DesignConvert';
 import { IconCard, LoadingCover, MessageBubble, PaySuccessBox } from './ToastOverlays';
+import { openTwoButtonDialog } from './dialogs/navigation';
 
 type Message = unknown;
 type Timer = ReturnType<typeof setTimeout>;
@@ -192,24 +192,17 @@ export function commonTwoBtnDialog(
   btn1ClickListener: () => void,
   btn2ClickListener: () => void,
 ) {
-  return ROOT_NAVIGATOR.showModal(
-    'Horizontal2ButtonDialog',
-    {
-      content,
-      button1,
-      button2,
-      btn1ClickListener,
-      btn2ClickListener,
-      contentStyle: { textAlign: 'center', fontSize: DC.getF(16), color: '#222324' },
-      button1Style: { fontSize: DC.getF(17), color: '#222324', color2: '#FFFFFF' },
-      button2Style: { fontSize: DC.getF(17), color: '#4C58FF' },
-      canNotCancel: true,
-    },
-    true,
-    '#00000088',
-    false,
-    'fade',
-  );
+  return openTwoButtonDialog({
+    content,
+    button1,
+    button2,
+    btn1ClickListener,
+    btn2ClickListener,
+    contentStyle: { textAlign: 'center', fontSize: DC.getF(16), color: '#222324' },
+    button1Style: { fontSize: DC.getF(17), color: '#222324', color2: '#FFFFFF' },
+    button2Style: { fontSize: DC.getF(17), color: '#4C58FF' },
+    canNotCancel: true,
+  });
 }
 
 export function showReloadWidget() {}

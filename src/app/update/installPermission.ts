@@ -5,30 +5,24 @@
  */
 import { Linking } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { openTwoButtonDialog } from '@/app/ui/dialogs/navigation';
 
 export const INSTALL_PERMISSION_CONTENT = '请前往设置中开启安装应用所需的权限';
 
 export function showManageAppSetting(title: string, onRefuse: () => void): void {
-  ROOT_NAVIGATOR.showModal(
-    'Horizontal2ButtonDialog',
-    {
-      title,
-      content: INSTALL_PERMISSION_CONTENT,
-      button1: '拒绝',
-      button2: '前往',
-      btn1ClickListener: () => {
-        ROOT_NAVIGATOR.dismissModal();
-        onRefuse();
-      },
-      btn2ClickListener: () => {
-        ROOT_NAVIGATOR.dismissModal();
-        void Linking.openSettings?.().catch(() => undefined);
-      },
-      canNotCancel: true,
+  openTwoButtonDialog({
+    title,
+    content: INSTALL_PERMISSION_CONTENT,
+    button1: '拒绝',
+    button2: '前往',
+    btn1ClickListener: () => {
+      ROOT_NAVIGATOR.dismissModal();
+      onRefuse();
     },
-    true,
-    '#00000088',
-    false,
-    'fade',
-  );
+    btn2ClickListener: () => {
+      ROOT_NAVIGATOR.dismissModal();
+      void Linking.openSettings?.().catch(() => undefined);
+    },
+    canNotCancel: true,
+  });
 }

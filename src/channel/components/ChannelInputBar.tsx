@@ -37,6 +37,7 @@ import {
   MODE_MICFREE,
   pressChannelMic,
 } from './channelBarRules';
+import { openChannelAT, openRoomInviteChoose } from '@/channel/navigation';
 
 export const CHANNEL_A_PERSON = 'channel_a_person';
 /** The text input opens this long after a mention was picked. */
@@ -154,7 +155,7 @@ export class ChannelInputBarView extends Component<
         logoTime: Number(this.props.logoTime) || 0,
         members: this.props.members,
       });
-      ROOT_NAVIGATOR.showModal('RoomInviteChoose', { ...card }, true, '#00000080');
+      openRoomInviteChoose({ ...card });
     });
   };
 
@@ -209,11 +210,7 @@ export class ChannelInputBarView extends Component<
             {text || '发布弹幕'}
           </Text>
         </Pressable>
-        <Pressable
-          testID="channel-bar-at"
-          style={styles.button}
-          onPress={() => ROOT_NAVIGATOR.push({ name: 'ChannelAT' })}
-        >
+        <Pressable testID="channel-bar-at" style={styles.button} onPress={() => openChannelAT()}>
           <Text style={styles.at}>@</Text>
         </Pressable>
         {Platform.OS === 'android' && (

@@ -8,7 +8,6 @@ import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { JobId } from '@/app/constants/RoomConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
@@ -18,6 +17,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { ChannelChatService } from '../services/ChannelChatService';
 import { channelRoomPorts } from '../services/channelRoomPorts';
 import { AppIcon } from '@/widgets/icon';
+import { openCreateChannelMenu } from '@/channel/navigation';
 
 export const SWITCH_GUARD_MS = 1500;
 export const FIRST_SWITCH_DELAY_MS = 1000;
@@ -68,7 +68,9 @@ export class ChannelListDrawerBase extends Component<ChannelListDrawerProps & Bo
         channelName: name(row),
       },
       () => {
-        const place = parent ? { layer: 2 as const, parentId: id(parent), parentName: name(parent) } : { layer: 1 as const };
+        const place = parent
+          ? { layer: 2 as const, parentId: id(parent), parentName: name(parent) }
+          : { layer: 1 as const };
         channelRoster.setChannelList(GlobalCache.channelList, place);
         this.props.onSwitchSuc(roomId, name(row));
       },
@@ -82,9 +84,17 @@ export class ChannelListDrawerBase extends Component<ChannelListDrawerProps & Bo
     const current = id(row) === String(GlobalCache.channelId);
     return (
       <View key={id(row)}>
-        <Pressable testID={`drawer-row-${id(row)}`} style={[styles.row, current && styles.current]} onPress={() => this.tapRow(row, null)}>
+        <Pressable
+          testID={`drawer-row-${id(row)}`}
+          style={[styles.row, current && styles.current]}
+          onPress={() => this.tapRow(row, null)}
+        >
           {subs.length > 0 ? (
-            <Pressable testID={`drawer-open-${id(row)}`} style={styles.arrow} onPress={() => appStore.dispatch(ChannelChatService.openSubChannels(index))}>
+            <Pressable
+              testID={`drawer-open-${id(row)}`}
+              style={styles.arrow}
+              onPress={() => appStore.dispatch(ChannelChatService.openSubChannels(index))}
+            >
               <Text style={styles.arrowText}>{open ? '▾' : '▸'}</Text>
             </Pressable>
           ) : (
@@ -124,7 +134,7 @@ export class ChannelListDrawerBase extends Component<ChannelListDrawerProps & Bo
                 testID="drawer-create"
                 onPress={() => {
                   this.props.hidePage();
-                  ROOT_NAVIGATOR.showModal('CreateChannelMenu', { jobId: this.props.jobId }, true, '#00000080');
+                  openCreateChannelMenu({ jobId: this.props.jobId });
                 }}
               >
                 <Text style={styles.plus}>+</Text>
@@ -140,13 +150,22 @@ export class ChannelListDrawerBase extends Component<ChannelListDrawerProps & Bo
 
 export const ChannelListDrawer = connect((s: AppState): Bound => {
   const page = s.channelMainPage as { vistorChannelId?: unknown; openedChannel?: unknown };
-  return { vistorChannelId: String(page.vistorChannelId ?? ''), openedChannel: Number(page.openedChannel ?? -1) };
+  return {
+    vistorChannelId: String(page.vistorChannelId ?? ''),
+    openedChannel: Number(page.openedChannel ?? -1),
+  };
 })(ChannelListDrawerBase);
 
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   panel: { flex: 1, marginLeft: 72, backgroundColor: '#1E2233' },
-  header: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  header: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
   title: { color: '#fff', fontSize: 16 },
   plus: { color: '#fff', fontSize: 24, paddingHorizontal: 8 },
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
@@ -156,5 +175,13 @@ const styles = StyleSheet.create({
   arrowText: { color: '#fff' },
   lock: { marginRight: 4 },
   name: { color: '#fff', fontSize: 14, flexShrink: 1 },
-  tag: { color: '#FFB400', fontSize: 10, borderWidth: 1, borderColor: '#FFB400', borderRadius: 3, paddingHorizontal: 2, marginLeft: 6 },
+  tag: {
+    color: '#FFB400',
+    fontSize: 10,
+    borderWidth: 1,
+    borderColor: '#FFB400',
+    borderRadius: 3,
+    paddingHorizontal: 2,
+    marginLeft: 6,
+  },
 });

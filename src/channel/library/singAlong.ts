@@ -2,12 +2,12 @@
  * The library's preview playback (one song at a time) and its hand-off to the recording screen:
  * a network song is downloaded first (its file named by the song id) and then opened there.
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { netLog } from '@/net/log';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
 import { MusicDownloadManager, WAITING_DOWN } from '@/channel/music/MusicDownloadManager';
 import type { NetMusicRecord } from '@/channel/music/UserMusicService';
+import { openVoiceBGMView } from '@/channel/navigation';
 
 export const DOWNLOAD_FAILED = '歌曲下载失败，请稍后再试';
 export const DOWNLOAD_BUSY = '正在下载中，请稍后';
@@ -40,7 +40,7 @@ export const LibraryPlayer = {
 
 export function openRecording(file: string): void {
   LibraryPlayer.stop();
-  ROOT_NAVIGATOR.push({ name: 'VoiceBGMView', params: { bgmUrl: file } });
+  openVoiceBGMView({ bgmUrl: file });
 }
 
 /** Opens the recording screen over the network song once its file is on the phone. */

@@ -6,7 +6,6 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -14,6 +13,7 @@ import { RoomMusicActions } from '@/channel/services/RoomMusicActions';
 import { MusicDownloadManager, WAITING_DOWN } from './MusicDownloadManager';
 import { channelPicture } from './musicPictures';
 import type { NetMusicRecord } from './UserMusicService';
+import { openDialogOne, openRoomPageDialog } from '@/channel/navigation';
 
 export const DOWNLOAD_BEGIN_TIP = '开始下载';
 export const DOWNLOAD_DONE_TIP = '下载完成';
@@ -22,9 +22,17 @@ export const RETRY_FAILED_TEXT = '请检查您的网络连接';
 
 /** The whole percent of a fraction rounded to two decimals. */
 export const percentOf = (written: number, total: number) =>
-  total > 0 ? Math.floor(Math.round((written / total) * 100) / 100 * 100) : 0;
+  total > 0 ? Math.floor((Math.round((written / total) * 100) / 100) * 100) : 0;
 
-export function MusicDownloadProgress({ id, progress, style }: { id: string; progress: number; style?: StyleProp<ViewStyle> }): ReactNode {
+export function MusicDownloadProgress({
+  id,
+  progress,
+  style,
+}: {
+  id: string;
+  progress: number;
+  style?: StyleProp<ViewStyle>;
+}): ReactNode {
   const [percent, setPercent] = useState(Math.floor(progress * 100));
   useEffect(() => {
     const fn = (_id: string, written: number, total: number) => setPercent(percentOf(written, total));
@@ -87,27 +95,26 @@ function retry(record: NetMusicRecord, redraw: () => void): void {
   if (!GlobalCache.channelId) return;
   MusicDownloadManager.addDownLoad(record, (existing) => {
     if (existing) return;
-    download(record, redraw, () =>
-      ROOT_NAVIGATOR.showModal('DialogOne', { dialogText: RETRY_FAILED_TEXT }, true, '#00000088'),
-    );
+    download(record, redraw, () => openDialogOne({ dialogText: RETRY_FAILED_TEXT }));
   });
 }
 
 const failedDialog = (record: NetMusicRecord, redraw: () => void) =>
-  ROOT_NAVIGATOR.showModal(
-    'RoomPage_Dialog',
-    {
-      dialogText: DOWNLOAD_FAILED_TEXT,
-      dialogPositiveText: '重试',
-      dialogNegativeText: '取消',
-      dialogPositiveButton: () => retry(record, redraw),
-      dialogNegativeButton: () => undefined,
-    },
-    true,
-    '#00000088',
-  );
+  openRoomPageDialog({
+    dialogText: DOWNLOAD_FAILED_TEXT,
+    dialogPositiveText: '重试',
+    dialogNegativeText: '取消',
+    dialogPositiveButton: () => retry(record, redraw),
+    dialogNegativeButton: () => undefined,
+  });
 
-export function MusicDownloadButton({ data, hot = false }: { data: NetMusicRecord; hot?: boolean }): ReactNode {
+export function MusicDownloadButton({
+  data,
+  hot = false,
+}: {
+  data: NetMusicRecord;
+  hot?: boolean;
+}): ReactNode {
   useSelector((s: AppState) => (hot ? s.channelMusic?.updateIndex : s.channelMusic?.myMusicRendUpdateIndex));
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const redraw = () => {

@@ -18,6 +18,7 @@ import { RoomMusicActions } from '@/channel/services/RoomMusicActions';
 import { MusicDownloadManager } from './MusicDownloadManager';
 import { MODE_ICONS, PlayMode, type PlayModeValue, musicRunState } from './musicRunState';
 import { type NetMusicRecord, UserMusicService } from './UserMusicService';
+import { openVerticalButtonDialog } from '@/channel/navigation';
 
 export const DEFAULT_VOLUME = 61;
 export const NO_CURRENT_TIP = '选择音乐之后才可以播放哦~';
@@ -73,8 +74,10 @@ export const ChannelMusicPlayer = {
   /** False, with a toast, when the channel's managers closed the music. */
   musicAllowed(): boolean {
     if (inVoiceRoom()) return true;
-    const detail = appStore.getState().channelMainPage?.channelDetail as { roomid?: unknown; openmusic?: unknown } | undefined;
-    const closed = detail && String(detail.roomid ?? '') === GlobalCache.channelId && detail.openmusic === false;
+    const detail = appStore.getState().channelMainPage?.channelDetail as
+      { roomid?: unknown; openmusic?: unknown } | undefined;
+    const closed =
+      detail && String(detail.roomid ?? '') === GlobalCache.channelId && detail.openmusic === false;
     if (closed) toastShort(MUSIC_CLOSED_TIP);
     return !closed;
   },
@@ -98,7 +101,8 @@ export const ChannelMusicPlayer = {
 
   async play(song: MusicRecord): Promise<void> {
     if (!ChannelMusicPlayer.musicAllowed()) return;
-    if (await ChannelMusicPlayer.start(song)) appStore.dispatch(RoomMusicActions.updateMusic(playRecord(song, 'play')));
+    if (await ChannelMusicPlayer.start(song))
+      appStore.dispatch(RoomMusicActions.updateMusic(playRecord(song, 'play')));
   },
 
   /** A tapped song. */
@@ -204,17 +208,12 @@ export const ChannelMusicPlayer = {
         });
       } else void ChannelMusicPlayer.removeSong(song as MusicRecord);
     };
-    ROOT_NAVIGATOR.showModal(
-      'VerticalButtonDialog',
-      {
-        button1: '移除',
-        buttonText1: { color: '#FF2040' },
-        btn1ClickListener: remove,
-        button3: '取消',
-        btn3ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-      },
-      true,
-      '#00000088',
-    );
+    openVerticalButtonDialog({
+      button1: '移除',
+      buttonText1: { color: '#FF2040' },
+      btn1ClickListener: remove,
+      button3: '取消',
+      btn3ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+    });
   },
 };

@@ -5,7 +5,19 @@
  * edge. Its life (join, observers, kicks, dispatch, quitting and closing) is `ChannelRoomSession`.
  */
 import { createRef, type ReactNode } from 'react';
-import { Animated, Dimensions, FlatList, Image, type ImageSourcePropType, PanResponder, type PanResponderInstance, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  PanResponder,
+  type PanResponderInstance,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
@@ -41,6 +53,12 @@ import {
   nextMode,
 } from '../services/channelRoomRules';
 import { AppIcon } from '@/widgets/icon';
+import {
+  openChannelOnlineMembersPage,
+  openChannelSettingMenu,
+  openKXImageViewer,
+  openSendChannelBoardcastPage,
+} from '@/channel/navigation';
 
 export const CHAIRMAN_LINE = '当前模式为主席模式，仅管理员可开麦说话';
 /** A drawer swipe starts only this close to the right edge; the moves that open and close it. */
@@ -91,9 +109,11 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
     // By name, not a checked pop: one moments before (a page's back) would hold it, leaving a page whose channel is gone.
     this.session.popPage = () => ROOT_NAVIGATOR.closeScreen(this);
     this.pan = PanResponder.create({
-      onStartShouldSetPanResponderCapture: (e) => !this.state.drawerOpen && e.nativeEvent.pageX >= this.frame.right - EDGE_START,
+      onStartShouldSetPanResponderCapture: (e) =>
+        !this.state.drawerOpen && e.nativeEvent.pageX >= this.frame.right - EDGE_START,
       // On the web a press claims nothing until it moves: the move claims it when it began at the edge.
-      onMoveShouldSetPanResponderCapture: (_e, g) => !this.state.drawerOpen && g.x0 >= this.frame.right - EDGE_START && Math.abs(g.dx) > 5,
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        !this.state.drawerOpen && g.x0 >= this.frame.right - EDGE_START && Math.abs(g.dx) > 5,
       onPanResponderRelease: (_e, g) => this.endSwipe(g.dx),
       onPanResponderTerminate: (_e, g) => this.endSwipe(g.dx),
     });
@@ -116,7 +136,11 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
 
   showDrawer(open: boolean): void {
     this.setState({ drawerOpen: open });
-    Animated.timing(this.drawerLeft, { toValue: open ? 0 : this.frame.width, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(this.drawerLeft, {
+      toValue: open ? 0 : this.frame.width,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
   }
 
   private get unionId(): string {
@@ -136,7 +160,9 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
 
   pressMode = (): void => {
     if (!isChannelAdmin(this.session.myJobId) || !this.props.curChannel) return;
-    void dispatch(ChannelChatService.updateChannelMode(this.unionId, this.session.channelId, nextMode(this.mode()), true));
+    void dispatch(
+      ChannelChatService.updateChannelMode(this.unionId, this.session.channelId, nextMode(this.mode()), true),
+    );
   };
 
   tapMember(member: ChannelMemberEntry): void {
@@ -147,16 +173,22 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
     this.sheetAt = Date.now();
     ROOT_NAVIGATOR.showModal(
       what,
-      { name: member.name ?? '', memberId: member.memberId, jobId: member.jobId, mineId: this.session.myJobId },
+      {
+        name: member.name ?? '',
+        memberId: member.memberId,
+        jobId: member.jobId,
+        mineId: this.session.myJobId,
+      },
       true,
       '#00000088',
     );
   }
 
   private openSettings = () =>
-    ROOT_NAVIGATOR.push({
-      name: 'ChannelSettingMenu',
-      params: { unionId: this.unionId, channelId: GlobalCache.channelId || this.session.channelId, callback1: () => this.session.quit(true) },
+    openChannelSettingMenu({
+      unionId: this.unionId,
+      channelId: GlobalCache.channelId || this.session.channelId,
+      callback1: () => this.session.quit(true),
     });
 
   private menuItem(text: string, testID: string, run: () => void): ReactNode {
@@ -179,7 +211,9 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
   private loadMore = (): void => {
     if (this.pagingBack || this.props.messages.length === 0) return;
     this.pagingBack = true;
-    void Promise.resolve(dispatch(ChannelChatService.loadMoreMessage(this.unionId, undefined, Date.now()))).finally(() => {
+    void Promise.resolve(
+      dispatch(ChannelChatService.loadMoreMessage(this.unionId, undefined, Date.now())),
+    ).finally(() => {
       this.pagingBack = false;
     });
   };
@@ -194,7 +228,7 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
 
   private showPictures(tapped: string): void {
     const { images, index } = chatPictures(this.props.messages, tapped);
-    if (images.length > 0) ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: { images, index } });
+    if (images.length > 0) openKXImageViewer({ images, index });
   }
 
   /** Chat rows: notices (a tap goes to their channel), red packets, shared live rooms and lines. */
@@ -202,7 +236,11 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
     const user = (item.user ?? {}) as Row;
     if (item.content != null)
       return (
-        <Pressable style={styles.line} testID="channel-notice-row" onPress={() => this.session.tapNotice(String(item.channelId ?? ''))}>
+        <Pressable
+          style={styles.line}
+          testID="channel-notice-row"
+          onPress={() => this.session.tapNotice(String(item.channelId ?? ''))}
+        >
           <Text style={styles.noticeText}>{String(item.content)}</Text>
         </Pressable>
       );
@@ -237,18 +275,28 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
           <Pressable onPress={() => channelRoomPorts.showPersonInfoView(String(user._id ?? ''))}>
             <Text style={styles.lineName}>{String(user.name ?? '')}</Text>
           </Pressable>
-          <Pressable style={styles.card} testID="channel-live-card" onPress={() => this.session.openSharedRoom(card.roomId)}>
+          <Pressable
+            style={styles.card}
+            testID="channel-live-card"
+            onPress={() => this.session.openSharedRoom(card.roomId)}
+          >
             <Image source={{ uri: card.picture }} style={styles.cardPicture} />
             <View style={styles.cardTexts}>
-              <Text numberOfLines={1} style={styles.cardTitle}>{card.title}</Text>
-              <Text numberOfLines={2} style={styles.cardText}>{card.description}</Text>
+              <Text numberOfLines={1} style={styles.cardTitle}>
+                {card.title}
+              </Text>
+              <Text numberOfLines={2} style={styles.cardText}>
+                {card.description}
+              </Text>
             </View>
           </Pressable>
         </View>
       );
     return (
       <View style={styles.line}>
-        <Text style={styles.lineText}>{`${String(user.name ?? '')}：${shownLineText(String(item.text ?? ''))}`}</Text>
+        <Text
+          style={styles.lineText}
+        >{`${String(user.name ?? '')}：${shownLineText(String(item.text ?? ''))}`}</Text>
       </View>
     );
   };
@@ -259,16 +307,26 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
     const url = m._user_info_url as { uri?: string } | undefined;
     const vip = Number(m.viplv) || 0;
     return (
-      <Pressable testID={`channel-member-${m.memberId}`} style={styles.memberCell} onPress={() => this.tapMember(m)}>
+      <Pressable
+        testID={`channel-member-${m.memberId}`}
+        style={styles.memberCell}
+        onPress={() => this.tapMember(m)}
+      >
         {m.talking ? (
           <View style={styles.rings} testID={`talking-${m.memberId}`} pointerEvents="none">
             <SpeakingWaves speaking small />
           </View>
         ) : null}
         <View style={[styles.memberFrame, vip === 0 && styles.memberBorder]}>
-          <VipAvatar vip={vip} source={url?.uri ? url : { uri: AvatarUrls.getDefaultImage() }} style={[24, 24, 12]} />
+          <VipAvatar
+            vip={vip}
+            source={url?.uri ? url : { uri: AvatarUrls.getDefaultImage() }}
+            style={[24, 24, 12]}
+          />
         </View>
-        {m.jobId != null ? <Image source={guildWaistcoat(m.jobId, m.sex) as ImageSourcePropType} style={styles.job} /> : null}
+        {m.jobId != null ? (
+          <Image source={guildWaistcoat(m.jobId, m.sex) as ImageSourcePropType} style={styles.job} />
+        ) : null}
       </Pressable>
     );
   };
@@ -294,7 +352,13 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
     const mode = this.mode();
     const Delay = channelRoomPorts.DelayBadge;
     return (
-      <View style={styles.page} testID="channel-main-page" ref={this.root} onLayout={this.measureFrame} {...this.pan.panHandlers}>
+      <View
+        style={styles.page}
+        testID="channel-main-page"
+        ref={this.root}
+        onLayout={this.measureFrame}
+        {...this.pan.panHandlers}
+      >
         <View style={styles.header}>
           <View style={styles.titleRow}>
             <Pressable testID="channel-back" onPress={() => ROOT_NAVIGATOR.pop(this)}>
@@ -305,7 +369,10 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
                 {this.channelName()}
               </Text>
             </Pressable>
-            <Pressable testID="channel-menu-button" onPress={() => dispatch(ChannelChatService.showMenu(true))}>
+            <Pressable
+              testID="channel-menu-button"
+              onPress={() => dispatch(ChannelChatService.showMenu(true))}
+            >
               <Text style={styles.menuButton}>⋯</Text>
             </Pressable>
           </View>
@@ -326,7 +393,9 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
             </Pressable>
             <Pressable
               testID="channel-member-count"
-              onPress={() => ROOT_NAVIGATOR.push({ name: 'ChannelOnlineMembersPage', params: { unionId: this.unionId, channelId: this.session.channelId } })}
+              onPress={() =>
+                openChannelOnlineMembersPage({ unionId: this.unionId, channelId: this.session.channelId })
+              }
             >
               <Text style={styles.count}>{GlobalCache.channelUserIdList.length}</Text>
             </Pressable>
@@ -346,10 +415,16 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
             ) : null}
           </View>
           <ChannelMicListView unionId={this.unionId} />
-          <Text style={mode === MODE_CHAIRMAN ? styles.chairman : styles.noChairman}>{mode === MODE_CHAIRMAN ? CHAIRMAN_LINE : ''}</Text>
+          <Text style={mode === MODE_CHAIRMAN ? styles.chairman : styles.noChairman}>
+            {mode === MODE_CHAIRMAN ? CHAIRMAN_LINE : ''}
+          </Text>
         </View>
         {p.showLikeTips ? (
-          <Pressable style={styles.likeTip} testID="channel-like-tip" onPress={() => dispatch(ChannelChatService.showLikeTips(false))}>
+          <Pressable
+            style={styles.likeTip}
+            testID="channel-like-tip"
+            onPress={() => dispatch(ChannelChatService.showLikeTips(false))}
+          >
             <View style={styles.likeArrow} />
             <Text style={styles.likeText}>喜欢就收藏</Text>
           </Pressable>
@@ -366,7 +441,7 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
         <ChannelInputBar
           onGetThis={(bar: ChannelInputBarHandle) => this.session.setBar(bar)}
           onClickBoardcast={() =>
-            admin ? ROOT_NAVIGATOR.push({ name: 'SendChannelBoardcastPage' }) : toastShort('只有管理员才能发送广播')
+            admin ? openSendChannelBoardcastPage() : toastShort('只有管理员才能发送广播')
           }
           onMicCloseOpen={(open: boolean) => this.session.micSwitch(open)}
           onSend={this.send}
@@ -384,8 +459,14 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
           <Pressable style={styles.menuCover} onPress={() => dispatch(ChannelChatService.showMenu(false))}>
             <View style={styles.menu} testID="channel-menu">
               {this.menuItem('公会主页', 'menu-guild', () => channelRoomPorts.openGuildPage(this.unionId))}
-              {this.menuItem('收藏频道', 'menu-love', () => void dispatch(ChannelChatService.addLoveChannel(this.session.channelId)))}
-              {this.menuItem('举 报', 'menu-report', () => channelRoomPorts.reportRoom(this.session.channelId))}
+              {this.menuItem(
+                '收藏频道',
+                'menu-love',
+                () => void dispatch(ChannelChatService.addLoveChannel(this.session.channelId)),
+              )}
+              {this.menuItem('举 报', 'menu-report', () =>
+                channelRoomPorts.reportRoom(this.session.channelId),
+              )}
               {this.menuItem('退出频道', 'menu-quit', () => this.session.chooseQuit())}
             </View>
           </Pressable>
@@ -400,13 +481,20 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
             <View style={styles.noticeBox}>
               <Text style={styles.noticeTitle}>频道公告</Text>
               <Text style={styles.noticeBody}>{this.session.notice}</Text>
-              <Pressable testID="channel-notice-close" style={styles.noticeButton} onPress={() => this.session.dismissNotice()}>
+              <Pressable
+                testID="channel-notice-close"
+                style={styles.noticeButton}
+                onPress={() => this.session.dismissNotice()}
+              >
                 <Text style={styles.noticeButtonText}>知道了</Text>
               </Pressable>
             </View>
           </View>
         ) : null}
-        <Animated.View style={[styles.drawer, { left: this.drawerLeft }]} pointerEvents={this.state.drawerOpen ? 'auto' : 'none'}>
+        <Animated.View
+          style={[styles.drawer, { left: this.drawerLeft }]}
+          pointerEvents={this.state.drawerOpen ? 'auto' : 'none'}
+        >
           <ChannelListDrawer
             channelList={p.activeList}
             jobId={this.session.myJobId}
@@ -462,21 +550,61 @@ const styles = StyleSheet.create({
   lineText: { color: '#fff', fontSize: 14 },
   lineName: { color: '#FFFFFF99', fontSize: 12, marginBottom: 2 },
   noticeText: { color: '#FFD66B', fontSize: 13 },
-  noticeCover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: '#00000088', alignItems: 'center', justifyContent: 'center' },
+  noticeCover: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#00000088',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   noticeBox: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, alignItems: 'center' },
   noticeTitle: { fontSize: 16, color: '#222', marginBottom: 10 },
   noticeBody: { fontSize: 14, color: '#555', lineHeight: 20 },
-  noticeButton: { marginTop: 16, paddingHorizontal: 40, paddingVertical: 8, borderRadius: 16, backgroundColor: '#5998FF' },
+  noticeButton: {
+    marginTop: 16,
+    paddingHorizontal: 40,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: '#5998FF',
+  },
   noticeButtonText: { color: '#FFFFFF', fontSize: 14 },
   card: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 6, padding: 8, width: 230 },
   cardPicture: { width: 34, height: 34, borderRadius: 4 },
   cardTexts: { flex: 1, marginLeft: 8 },
   cardTitle: { fontSize: 14, color: '#222' },
   cardText: { fontSize: 12, color: '#888' },
-  likeTip: { position: 'absolute', top: 70, right: 8, width: 116, backgroundColor: '#FFFFFF', borderRadius: 6, paddingVertical: 6, alignItems: 'center' },
-  likeArrow: { position: 'absolute', top: -5, right: 14, width: 10, height: 10, backgroundColor: '#FFFFFF', transform: [{ rotate: '45deg' }] },
+  likeTip: {
+    position: 'absolute',
+    top: 70,
+    right: 8,
+    width: 116,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingVertical: 6,
+    alignItems: 'center',
+  },
+  likeArrow: {
+    position: 'absolute',
+    top: -5,
+    right: 14,
+    width: 10,
+    height: 10,
+    backgroundColor: '#FFFFFF',
+    transform: [{ rotate: '45deg' }],
+  },
   likeText: { fontSize: 13, color: '#333' },
-  rings: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  rings: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   memberFrame: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   memberBorder: { borderWidth: 0.5, borderColor: '#999' },
   job: { width: 24, height: 10, resizeMode: 'contain', marginTop: 1 },
@@ -484,7 +612,15 @@ const styles = StyleSheet.create({
   menu: { position: 'absolute', right: 8, top: 64, backgroundColor: '#fff', borderRadius: 6 },
   menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
   menuText: { fontSize: 14, color: '#222' },
-  initing: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  initing: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initingText: { color: '#fff' },
   drawer: { position: 'absolute', top: 0, bottom: 0, width: '100%' },
 });

@@ -5,9 +5,19 @@
  * every right: these entries only send.
  */
 import { createRef, type ReactNode } from 'react';
-import { Animated, Dimensions, Modal, PanResponder, type PanResponderInstance, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Modal,
+  PanResponder,
+  type PanResponderInstance,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { connect } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -19,6 +29,13 @@ import { ChannelSettingActions } from '../services/ChannelRoomActions';
 import { isChannelMusicPlaying, stopChannelMusicHere } from '../services/channelRoomSession';
 import { firstTicked, panelSwipe, receptionStep, tickOnly } from './settingMenuRules';
 import { CheckBox } from '@/widgets/icon';
+import {
+  openChannelDeleteView,
+  openChannelDialog,
+  openChannelNameEditPage,
+  openEditMicTimeModeView,
+  openRoomPageDialog,
+} from '@/channel/navigation';
 
 export const NO_DISPATCH_TEXT = '没有频道可以调度';
 export const PICK_DISPATCH_TEXT = '请选择调度频道';
@@ -50,7 +67,10 @@ export function DispatchLoadingModal({ visible }: { visible: boolean }) {
   );
 }
 
-export class ChannelSettingMenuView extends BaseScreen<Props, { panel: boolean; ticks: boolean[]; loading: boolean }> {
+export class ChannelSettingMenuView extends BaseScreen<
+  Props,
+  { panel: boolean; ticks: boolean[]; loading: boolean }
+> {
   state = { panel: false, ticks: [] as boolean[], loading: false };
   private panelLeft = new Animated.Value(Dimensions.get('window').width);
   private pan: PanResponderInstance;
@@ -91,8 +111,24 @@ export class ChannelSettingMenuView extends BaseScreen<Props, { panel: boolean; 
     super.componentDidMount?.();
     const union = String(GlobalCache.unionId);
     const channel = String(GlobalCache.channelId);
-    void dispatch(ChannelSettingActions.getChannelInfo(union, channel, () => undefined, () => undefined));
-    void dispatch(ChannelSettingActions.updateReception(this.props.vistorChannelId, union, channel, undefined, undefined, false));
+    void dispatch(
+      ChannelSettingActions.getChannelInfo(
+        union,
+        channel,
+        () => undefined,
+        () => undefined,
+      ),
+    );
+    void dispatch(
+      ChannelSettingActions.updateReception(
+        this.props.vistorChannelId,
+        union,
+        channel,
+        undefined,
+        undefined,
+        false,
+      ),
+    );
     void dispatch(ChannelSettingActions.getChannelList(union, channel));
   }
 
@@ -107,83 +143,103 @@ export class ChannelSettingMenuView extends BaseScreen<Props, { panel: boolean; 
   showPanel(show: boolean): void {
     if (show) this.setState({ panel: true });
     else this.setState({ panel: false, ticks: [] });
-    Animated.timing(this.panelLeft, { toValue: show ? 0 : this.frame.width, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(this.panelLeft, {
+      toValue: show ? 0 : this.frame.width,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
   }
 
   private dialog(title: string, text: string, yes: string, run: () => void): void {
-    ROOT_NAVIGATOR.showModal(
-      'Channel_Dialog',
-      { dialogTitle: title, dialogText: text, dialogPositiveText: yes, dialogNegativeText: '取消', dialogPositiveButton: run },
-      true,
-      '#00000088',
-    );
+    openChannelDialog({
+      dialogTitle: title,
+      dialogText: text,
+      dialogPositiveText: yes,
+      dialogNegativeText: '取消',
+      dialogPositiveButton: run,
+    });
   }
 
-  private guestEntry = () => void dispatch(ChannelSettingActions.updateGuestCanEnter(true, this.unionId, this.unionId));
+  private guestEntry = () =>
+    void dispatch(ChannelSettingActions.updateGuestCanEnter(true, this.unionId, this.unionId));
 
   reception = (): void => {
     const step = receptionStep(this.props.isReceptionChannel, this.props.vistorChannelId);
     const set = () =>
       void dispatch(
-        ChannelSettingActions.updateReception(this.channelId, this.unionId, this.channelId, () => dispatch(ChannelChatService.updateVistorChannelId(this.channelId)), undefined, true),
+        ChannelSettingActions.updateReception(
+          this.channelId,
+          this.unionId,
+          this.channelId,
+          () => dispatch(ChannelChatService.updateVistorChannelId(this.channelId)),
+          undefined,
+          true,
+        ),
       );
     if (step === 'clear') {
       // Clearing names no channel; a guild that holds none names this one.
       const id = this.props.vistorChannelId === '' ? this.channelId : '';
       void dispatch(
-        ChannelSettingActions.updateReception(id, this.unionId, this.channelId, () => {
-          dispatch(ChannelChatService.updateVistorChannelId(''));
-          this.guestEntry();
-        }, undefined, true),
+        ChannelSettingActions.updateReception(
+          id,
+          this.unionId,
+          this.channelId,
+          () => {
+            dispatch(ChannelChatService.updateVistorChannelId(''));
+            this.guestEntry();
+          },
+          undefined,
+          true,
+        ),
       );
     } else if (step === 'replace')
-      ROOT_NAVIGATOR.showModal(
-        'RoomPage_Dialog',
-        { dialogText: '公会已经有接待频道了，确定替换？', dialogPositiveText: '确定', dialogNegativeText: '不', dialogPositiveButton: set },
-        true,
-        '#00000088',
-      );
+      openRoomPageDialog({
+        dialogText: '公会已经有接待频道了，确定替换？',
+        dialogPositiveText: '确定',
+        dialogNegativeText: '不',
+        dialogPositiveButton: set,
+      });
     else set();
   };
 
   micTime = (): void =>
-    void ROOT_NAVIGATOR.showModal(
-      'EditMicTimeModeView',
-      {
-        time: String(this.props.micTime ?? ''),
-        onSetTime: (value: unknown) =>
-          void dispatch(
-            ChannelSettingActions.editMicTime(
-              { unionid: this.unionId, roomid: this.channelId, keysList: ['micTime'], valuesList: [String(value)] },
-              () => dispatch(ChannelChatService.setMicTime(Number(value) || 0)),
-            ),
+    void openEditMicTimeModeView({
+      time: String(this.props.micTime ?? ''),
+      onSetTime: (value: unknown) =>
+        void dispatch(
+          ChannelSettingActions.editMicTime(
+            {
+              unionid: this.unionId,
+              roomid: this.channelId,
+              keysList: ['micTime'],
+              valuesList: [String(value)],
+            },
+            () => dispatch(ChannelChatService.setMicTime(Number(value) || 0)),
           ),
-      },
-      true,
-      '#00000088',
-    );
+        ),
+    });
 
   dismiss = (): void =>
-    void ROOT_NAVIGATOR.showModal(
-      'ChannelDeleteView',
-      {
-        unionId: this.unionId,
-        roomId: this.channelId,
-        fnSucCallBack: () => {
-          if (this.props.isReceptionChannel) this.guestEntry();
-          this.pressBack();
-          (this.params?.callback1 as (() => void) | undefined)?.();
-        },
+    void openChannelDeleteView({
+      unionId: this.unionId,
+      roomId: this.channelId,
+      fnSucCallBack: () => {
+        if (this.props.isReceptionChannel) this.guestEntry();
+        this.pressBack();
+        (this.params?.callback1 as (() => void) | undefined)?.();
       },
-      true,
-      '#00000088',
-    );
+    });
 
   stopMusic = async (): Promise<void> => {
     const playing = await isChannelMusicPlaying();
     this.dialog('停播音乐', '是否停播该频道播放的所有音乐', '停播', () => {
       void dispatch(
-        ChannelSettingActions.stopMusic({ unionid: this.unionId, roomid: this.channelId, keysList: ['stopMusic'], valuesList: ['stopMusic'] }),
+        ChannelSettingActions.stopMusic({
+          unionid: this.unionId,
+          roomid: this.channelId,
+          keysList: ['stopMusic'],
+          valuesList: ['stopMusic'],
+        }),
       );
       if (playing) void stopChannelMusicHere();
     });
@@ -200,7 +256,14 @@ export class ChannelSettingMenuView extends BaseScreen<Props, { panel: boolean; 
     this.setState({ loading: true });
     void dispatch(
       ChannelSettingActions.dispatchToSelChannel(this.unionId, this.channelId, source, () => {
-        void dispatch(ChannelSettingActions.getChannelInfo(this.unionId, this.channelId, () => undefined, () => undefined));
+        void dispatch(
+          ChannelSettingActions.getChannelInfo(
+            this.unionId,
+            this.channelId,
+            () => undefined,
+            () => undefined,
+          ),
+        );
         this.setState({ loading: false });
         this.showPanel(false);
       }),
@@ -218,26 +281,49 @@ export class ChannelSettingMenuView extends BaseScreen<Props, { panel: boolean; 
   render(): ReactNode {
     const list = this.props.dispatchList;
     return (
-      <View style={styles.page} testID="channel-setting-menu" ref={this.root} onLayout={this.measureFrame} {...this.pan.panHandlers}>
+      <View
+        style={styles.page}
+        testID="channel-setting-menu"
+        ref={this.root}
+        onLayout={this.measureFrame}
+        {...this.pan.panHandlers}
+      >
         <TitleBar title="频道设置" onBack={() => this.pressBack()} />
         <ScrollView>
-          {this.entry('频道名称', 'setting-name', () => ROOT_NAVIGATOR.push({ name: 'ChannelNameEditPage' }))}
+          {this.entry('频道名称', 'setting-name', () => openChannelNameEditPage())}
           {this.entry('一键闭麦', 'setting-close-mics', () =>
-            this.dialog('一键闭麦', '是否关闭频道内所有会员和游客的麦克风', '闭麦', () => void dispatch(ChannelSettingActions.CloseAllMic(this.channelId, ''))),
+            this.dialog(
+              '一键闭麦',
+              '是否关闭频道内所有会员和游客的麦克风',
+              '闭麦',
+              () => void dispatch(ChannelSettingActions.CloseAllMic(this.channelId, '')),
+            ),
           )}
-          {this.entry(this.props.isReceptionChannel ? '取消接待频道' : '设为接待频道', 'setting-reception', this.reception)}
+          {this.entry(
+            this.props.isReceptionChannel ? '取消接待频道' : '设为接待频道',
+            'setting-reception',
+            this.reception,
+          )}
           {this.entry('麦序时间', 'setting-mic-time', this.micTime)}
           {this.entry('停播音乐', 'setting-stop-music', () => void this.stopMusic())}
           {this.entry('解散频道', 'setting-dismiss', this.dismiss)}
           <Text style={styles.hint}>从屏幕右侧向左滑动可调度其他频道的成员</Text>
         </ScrollView>
-        <Animated.View style={[styles.panelCover, { left: this.panelLeft }]} pointerEvents={this.state.panel ? 'auto' : 'none'}>
+        <Animated.View
+          style={[styles.panelCover, { left: this.panelLeft }]}
+          pointerEvents={this.state.panel ? 'auto' : 'none'}
+        >
           <Pressable style={styles.grey} onPress={() => this.showPanel(false)} />
           <View style={styles.panel} testID="dispatch-panel">
             <Text style={styles.panelTitle}>选择频道调度</Text>
             <ScrollView style={{ flex: 1 }}>
               {list.map((c, i) => (
-                <Pressable key={String(c.data.roomid ?? i)} testID={`dispatch-row-${String(c.data.roomid ?? i)}`} style={styles.row} onPress={() => this.tick(i)}>
+                <Pressable
+                  key={String(c.data.roomid ?? i)}
+                  testID={`dispatch-row-${String(c.data.roomid ?? i)}`}
+                  style={styles.row}
+                  onPress={() => this.tick(i)}
+                >
                   <Text style={styles.rowText}>{decodeURIComponentSafe(String(c.data.roomname ?? ''))}</Text>
                   <CheckBox checked={!!this.state.ticks[i]} size={18} />
                 </Pressable>
@@ -261,7 +347,9 @@ export class ChannelSettingMenuView extends BaseScreen<Props, { panel: boolean; 
 
 export const ChannelSettingMenu = connect((s: AppState): Bound => {
   const page = s.channelMainPage as Record<string, unknown>;
-  const setting = (s as unknown as { channelSetting?: { isReceptionChannel?: boolean; channelList?: Choice[] } }).channelSetting;
+  const setting = (
+    s as unknown as { channelSetting?: { isReceptionChannel?: boolean; channelList?: Choice[] } }
+  ).channelSetting;
   return {
     vistorChannelId: String(page.vistorChannelId ?? ''),
     isReceptionChannel: !!setting?.isReceptionChannel,
@@ -273,19 +361,53 @@ export const ChannelSettingMenu = connect((s: AppState): Bound => {
 const styles = StyleSheet.create({
   // A swipe selects no text (a phone's texts are not selectable): a selection would take the gesture away.
   page: { flex: 1, backgroundColor: '#F5F5F5', userSelect: 'none' },
-  entry: { height: 50, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  entry: {
+    height: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+  },
   entryText: { fontSize: 15, color: '#222' },
   hint: { fontSize: 12, color: '#999', padding: 16 },
   panelCover: { position: 'absolute', top: 0, bottom: 0, width: '100%', flexDirection: 'row' },
   grey: { width: 60, backgroundColor: '#00000055' },
   panel: { flex: 1, backgroundColor: '#fff', paddingTop: 40 },
   panelTitle: { fontSize: 16, fontWeight: 'bold', padding: 12 },
-  row: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
   rowText: { fontSize: 14 },
   buttons: { flexDirection: 'row', padding: 12 },
-  button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 4, borderWidth: 1, borderColor: '#ddd', marginHorizontal: 4 },
+  button: {
+    flex: 1,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    marginHorizontal: 4,
+  },
   primary: { backgroundColor: '#0078FF', borderColor: '#0078FF' },
-  loadingCover: { flex: 1, backgroundColor: 'rgba(205, 201, 201, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  loadingBox: { width: 128, height: 92, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+  loadingCover: {
+    flex: 1,
+    backgroundColor: 'rgba(205, 201, 201, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingBox: {
+    width: 128,
+    height: 92,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   loadingText: { color: '#fff', fontSize: 12 },
 });

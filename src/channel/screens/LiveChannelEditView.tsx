@@ -7,7 +7,16 @@
  * to 3 and 304); the server decides the rest.
  */
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
 import { connect } from 'react-redux';
 import { JobId } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -24,6 +33,14 @@ import { PersonInfoService } from '@/profile';
 import { RoomMemberManager } from '@/rooms';
 import { ChannelFormStyles as F } from '@/channel/manage/screens/ChannelFormStyles';
 import { SheetStyles } from '@/channel/manage/screens/ChannelHandleSheets';
+import {
+  openChannelSpeakerModeView,
+  openEditMicTimeModeView,
+  openLiveChannelSetMinCharge,
+  openLiveChannelSetPassword,
+  openLiveEditChannelName,
+  openLiveRoomMemberList,
+} from '@/channel/navigation';
 
 export const NO_RECEPTION_RIGHT = '您无权限设置招待频道';
 export const APPROVE_MODE = 6;
@@ -34,9 +51,16 @@ export const modeLabel = (mode: number) => (mode === FREE_MODE ? '自由排麦' 
 export const MIC_TIMES = [60, 120, 180, 300, 600, 900] as const;
 
 /** Jobs 0 to 3 and the room's channel administrator change the reception channel. */
-export const mayChangeReception = (job: number) => !(job > JobId.CHANNEL_MANAGER && job !== JobId.ROOM_CHANNEL_ADMIN);
+export const mayChangeReception = (job: number) =>
+  !(job > JobId.CHANNEL_MANAGER && job !== JobId.ROOM_CHANNEL_ADMIN);
 
-export function ChannelSettingArrowRow(p: { text1: string; text2: string; isSetPassword?: boolean; onPress(): void; testID?: string }) {
+export function ChannelSettingArrowRow(p: {
+  text1: string;
+  text2: string;
+  isSetPassword?: boolean;
+  onPress(): void;
+  testID?: string;
+}) {
   return (
     <Pressable style={F.guestContainer} onPress={p.onPress} testID={p.testID}>
       <Text style={F.roomText}>{p.text1}</Text>
@@ -48,7 +72,13 @@ export function ChannelSettingArrowRow(p: { text1: string; text2: string; isSetP
   );
 }
 
-export function ChannelSettingSwitchRow(p: { text: string; subText?: string; flag: boolean; onPress(): void; testID?: string }) {
+export function ChannelSettingSwitchRow(p: {
+  text: string;
+  subText?: string;
+  flag: boolean;
+  onPress(): void;
+  testID?: string;
+}) {
   return (
     <View style={F.guestContainer}>
       <View>
@@ -97,53 +127,48 @@ class LiveChannelEditScreen extends BaseScreen<Props> {
     switch (row) {
       case 1:
       case 2:
-        ROOT_NAVIGATOR.showModal(
-          'EditMicTimeModeView',
-          {
-            time: String(row === 1 ? p.anchorTime : p.viewTime),
-            index: row,
-            onSetTime: (seconds: number, index: number) =>
-              void appStore.dispatch(
-                index === 1
-                  ? OpenLiveActions.setGuildLiveAnchorMicTime(roomId, seconds)
-                  : OpenLiveActions.setGuildLiveViewMicTime(roomId, seconds),
-              ),
-          },
-          true,
-          '#00000088',
-        );
+        openEditMicTimeModeView({
+          time: String(row === 1 ? p.anchorTime : p.viewTime),
+          index: row,
+          onSetTime: (seconds: number, index: number) =>
+            void appStore.dispatch(
+              index === 1
+                ? OpenLiveActions.setGuildLiveAnchorMicTime(roomId, seconds)
+                : OpenLiveActions.setGuildLiveViewMicTime(roomId, seconds),
+            ),
+        });
         return;
       case 3:
-        ROOT_NAVIGATOR.showModal(
-          'ChannelSpeakerModeView',
-          {
-            isYuleGuild: true,
-            onSelect: (mode: number) => {
-              if (mode !== p.roomMode) void appStore.dispatch(ChannelListActions.updateChannelMode(unionId, roomId, mode, true));
-            },
+        openChannelSpeakerModeView({
+          isYuleGuild: true,
+          onSelect: (mode: number) => {
+            if (mode !== p.roomMode)
+              void appStore.dispatch(ChannelListActions.updateChannelMode(unionId, roomId, mode, true));
           },
-          true,
-          '#00000088',
-        );
+        });
         return;
       case 4:
-        ROOT_NAVIGATOR.push({ name: 'LiveChannelSetPassword', params: { password: p.password } });
+        openLiveChannelSetPassword({ password: p.password });
         return;
       case 10:
-        ROOT_NAVIGATOR.push({ name: 'LiveChannelSetMinCharge', params: { unionId, roomId } });
+        openLiveChannelSetMinCharge({ unionId, roomId });
         return;
       case 9:
         void appStore.dispatch(
-          ChannelListActions.updatePublicScreen(!p.isLockPublicScreen, roomId, (ok) => toastShort(ok ? '设置成功' : '设置失败')),
+          ChannelListActions.updatePublicScreen(!p.isLockPublicScreen, roomId, (ok) =>
+            toastShort(ok ? '设置成功' : '设置失败'),
+          ),
         );
         return;
       case 6:
-        void appStore.dispatch(ChannelListActions.updateGuestCanEnter(!p.guestCanEnter, unionId, roomId, none, none));
+        void appStore.dispatch(
+          ChannelListActions.updateGuestCanEnter(!p.guestCanEnter, unionId, roomId, none, none),
+        );
         return;
       case 7: {
         const admin = LiveRoomStore.getState('micAdminId') === String(GlobalCache.loginUserId);
         const position = admin && LiveRoomStore.getState('liveRoomMode') === APPROVE_MODE ? 2 : 1;
-        ROOT_NAVIGATOR.showModal('LiveRoomMemberList', { position }, true, '#00000000');
+        openLiveRoomMemberList({ position });
         return;
       }
       case 5:
@@ -168,7 +193,14 @@ class LiveChannelEditScreen extends BaseScreen<Props> {
     const name = decodeURIComponentSafe(p.roomName);
     const set = (replace?: boolean) =>
       void appStore.dispatch(
-        ChannelListActions.updateReception(roomId, unionId, roomId, () => LiveChannelHelper.setVisitorChannel(true, p.roomName), undefined, replace),
+        ChannelListActions.updateReception(
+          roomId,
+          unionId,
+          roomId,
+          () => LiveChannelHelper.setVisitorChannel(true, p.roomName),
+          undefined,
+          replace,
+        ),
       );
     if (p.isVisitorChannel && p.visitorChannelRoom !== p.roomName) {
       commonTwoBtnDialog(
@@ -198,13 +230,34 @@ class LiveChannelEditScreen extends BaseScreen<Props> {
             text1="频道名称"
             text2={decodeURIComponentSafe(p.roomName)}
             testID="live-set-name"
-            onPress={() => ROOT_NAVIGATOR.push({ name: 'LiveEditChannelName', params: { roomName: decodeURIComponentSafe(p.roomName) } })}
+            onPress={() => openLiveEditChannelName({ roomName: decodeURIComponentSafe(p.roomName) })}
           />
           <View style={F.group} />
-          <ChannelSettingArrowRow text1="直播麦序时长" text2={`${p.anchorTime}s`} testID="live-set-anchor-time" onPress={() => this.pressItem(1)} />
-          <ChannelSettingArrowRow text1="观众麦序时长" text2={`${p.viewTime}s`} testID="live-set-view-time" onPress={() => this.pressItem(2)} />
-          <ChannelSettingArrowRow text1="开播模式" text2={modeLabel(p.roomMode)} testID="live-set-mode" onPress={() => this.pressItem(3)} />
-          <ChannelSettingArrowRow text1="设置密码" text2={p.password} isSetPassword testID="live-set-password" onPress={() => this.pressItem(4)} />
+          <ChannelSettingArrowRow
+            text1="直播麦序时长"
+            text2={`${p.anchorTime}s`}
+            testID="live-set-anchor-time"
+            onPress={() => this.pressItem(1)}
+          />
+          <ChannelSettingArrowRow
+            text1="观众麦序时长"
+            text2={`${p.viewTime}s`}
+            testID="live-set-view-time"
+            onPress={() => this.pressItem(2)}
+          />
+          <ChannelSettingArrowRow
+            text1="开播模式"
+            text2={modeLabel(p.roomMode)}
+            testID="live-set-mode"
+            onPress={() => this.pressItem(3)}
+          />
+          <ChannelSettingArrowRow
+            text1="设置密码"
+            text2={p.password}
+            isSetPassword
+            testID="live-set-password"
+            onPress={() => this.pressItem(4)}
+          />
           <ChannelSettingArrowRow
             text1="私聊最低消费"
             text2={`${p.pchatMinSpend}钻石`}
@@ -220,10 +273,25 @@ class LiveChannelEditScreen extends BaseScreen<Props> {
             testID="live-set-lock"
             onPress={() => this.pressItem(9)}
           />
-          <ChannelSettingSwitchRow text="设为招待频道" flag={!!p.vistorChannel} testID="live-set-reception" onPress={() => this.pressItem(5)} />
-          <ChannelSettingSwitchRow text="允许游客进入频道" flag={p.guestCanEnter} testID="live-set-guests" onPress={() => this.pressItem(6)} />
+          <ChannelSettingSwitchRow
+            text="设为招待频道"
+            flag={!!p.vistorChannel}
+            testID="live-set-reception"
+            onPress={() => this.pressItem(5)}
+          />
+          <ChannelSettingSwitchRow
+            text="允许游客进入频道"
+            flag={p.guestCanEnter}
+            testID="live-set-guests"
+            onPress={() => this.pressItem(6)}
+          />
           <View style={F.group} />
-          <ChannelSettingArrowRow text1="在线用户" text2={`${members.length}人`} testID="live-set-online" onPress={() => this.pressItem(7)} />
+          <ChannelSettingArrowRow
+            text1="在线用户"
+            text2={`${members.length}人`}
+            testID="live-set-online"
+            onPress={() => this.pressItem(7)}
+          />
           <ScrollView horizontal style={styles.strip}>
             {members.map((m) => (
               <Pressable
@@ -234,7 +302,14 @@ class LiveChannelEditScreen extends BaseScreen<Props> {
               >
                 <Image
                   style={styles.picture}
-                  source={AvatarUrls.getUserIcon(AVATAR_SIZE, m.userid, m.logoTime, m.thirdIconurl) as ImageSourcePropType}
+                  source={
+                    AvatarUrls.getUserIcon(
+                      AVATAR_SIZE,
+                      m.userid,
+                      m.logoTime,
+                      m.thirdIconurl,
+                    ) as ImageSourcePropType
+                  }
                 />
               </Pressable>
             ))}
@@ -279,8 +354,15 @@ export class EditMicTimeModeView extends BaseModal<BaseModalProps & { params: Ti
         <Pressable style={SheetStyles.fill} onPress={() => ROOT_NAVIGATOR.dismissModal()} />
         <View style={SheetStyles.group}>
           {MIC_TIMES.map((t, i) => (
-            <Pressable key={t} style={[SheetStyles.row, i > 0 ? SheetStyles.line : null]} onPress={() => this.pick(t)} testID={`mic-time-${t}`}>
-              <Text style={[SheetStyles.pickerCaption, t === now ? SheetStyles.accent : null]}>{`${t}s`}</Text>
+            <Pressable
+              key={t}
+              style={[SheetStyles.row, i > 0 ? SheetStyles.line : null]}
+              onPress={() => this.pick(t)}
+              testID={`mic-time-${t}`}
+            >
+              <Text
+                style={[SheetStyles.pickerCaption, t === now ? SheetStyles.accent : null]}
+              >{`${t}s`}</Text>
             </Pressable>
           ))}
         </View>
@@ -293,7 +375,9 @@ export class EditMicTimeModeView extends BaseModal<BaseModalProps & { params: Ti
 }
 
 /** The start modes: in an entertainment guild free order and the host's approval. */
-export class ChannelSpeakerModeView extends BaseModal<BaseModalProps & { params: { onSelect?: (mode: number) => void; isYuleGuild?: boolean } }> {
+export class ChannelSpeakerModeView extends BaseModal<
+  BaseModalProps & { params: { onSelect?: (mode: number) => void; isYuleGuild?: boolean } }
+> {
   private readonly pick = (mode: number) => {
     ROOT_NAVIGATOR.dismissModal();
     this.props.params.onSelect?.(mode);
@@ -305,7 +389,12 @@ export class ChannelSpeakerModeView extends BaseModal<BaseModalProps & { params:
         <Pressable style={SheetStyles.fill} onPress={() => ROOT_NAVIGATOR.dismissModal()} />
         <View style={SheetStyles.group}>
           {[FREE_MODE, APPROVE_MODE].map((mode, i) => (
-            <Pressable key={mode} style={[SheetStyles.row, i > 0 ? SheetStyles.line : null]} onPress={() => this.pick(mode)} testID={`speaker-mode-${mode}`}>
+            <Pressable
+              key={mode}
+              style={[SheetStyles.row, i > 0 ? SheetStyles.line : null]}
+              onPress={() => this.pick(mode)}
+              testID={`speaker-mode-${mode}`}
+            >
               <Text style={SheetStyles.pickerCaption}>{modeLabel(mode)}</Text>
             </Pressable>
           ))}
@@ -323,8 +412,14 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 20, color: '#BBBBBB', marginLeft: 6 },
   sub: { fontSize: 12, color: '#999999', marginTop: 2 },
   strip: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 10 },
-  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#DDDDDD', marginRight: 10, overflow: 'hidden' },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#DDDDDD',
+    marginRight: 10,
+    overflow: 'hidden',
+  },
   picture: { width: 36, height: 36 },
   ring: { borderWidth: 1, borderColor: '#CCCCCC' },
 });
-

@@ -4,11 +4,11 @@
  * Watching starts when the channel page first loads.
  */
 import { createElement } from 'react';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { type OverlayEntry, RootOverlay } from '@/platform/rootOverlay';
 import { ChannelFlowWindow } from '../components/ChannelFlowWindow';
 import type { ChannelRoomParams } from './channelRoomPorts';
+import { openChannelMainPage } from '@/channel/navigation';
 
 let kept: ChannelRoomParams | null = null;
 let entry: OverlayEntry | null = null;
@@ -22,12 +22,15 @@ export function keepForWindow(params: ChannelRoomParams | null): void {
 export function backToChannelPage(): void {
   if (!kept) return;
   const { dispatchChannelId: _d, dispatchChannelName: _n, ...params } = kept;
-  ROOT_NAVIGATOR.push({ name: 'ChannelMainPage', params: { ...params, backToRoom: true } });
+  openChannelMainPage({ ...params, backToRoom: true });
 }
 
 function sync(): void {
-  const show = !!(appStore.getState() as { root?: { channelFlowViewShow?: boolean } }).root?.channelFlowViewShow && !!kept;
-  if (show && (!entry || entry.destroyed)) entry = RootOverlay.add(createElement(ChannelFlowWindow, { onPress: backToChannelPage }));
+  const show =
+    !!(appStore.getState() as { root?: { channelFlowViewShow?: boolean } }).root?.channelFlowViewShow &&
+    !!kept;
+  if (show && (!entry || entry.destroyed))
+    entry = RootOverlay.add(createElement(ChannelFlowWindow, { onPress: backToChannelPage }));
   else if (!show && entry) {
     entry.destroy();
     entry = null;

@@ -53,6 +53,12 @@ import {
   talkingFirst,
   TALK_STALE_MS,
 } from './channelRoomRules';
+import {
+  openChannelDialog,
+  openCommonTipsPage4,
+  openRedPacketDetail,
+  openRedPacketModal,
+} from '@/channel/navigation';
 
 export const TALK_TICK_MS = TALK_STALE_MS;
 export const JOIN_FAILED_TEXT = '网络不好啦，刷新再进入呗。';
@@ -79,20 +85,27 @@ const dispatch = ((a: unknown) => appStore.dispatch(a as never)) as Dispatch;
 const job = (v: unknown) => (Number.isFinite(Number(v)) && v !== '' && v != null ? Number(v) : JobId.VISTOR);
 /** The stored mic and speaker of the channel (none until the user switched them). */
 const flag = (v: unknown) => (typeof v === 'boolean' ? v : null);
-const stored = () => ({ mic: flag(GlobalCache.channelMicState), speaker: flag(GlobalCache.channelSpeakerState) });
+const stored = () => ({
+  mic: flag(GlobalCache.channelMicState),
+  speaker: flag(GlobalCache.channelSpeakerState),
+});
 const modeNow = (): number | undefined => {
-  const cur = (appStore.getState().channelMainPage as { curChannel?: { roommode?: unknown } | null }).curChannel;
+  const cur = (appStore.getState().channelMainPage as { curChannel?: { roommode?: unknown } | null })
+    .curChannel;
   return cur ? Number(cur.roommode) : undefined;
 };
 
 /** Whether the channel's background music sounds on this phone now. */
-export const isChannelMusicPlaying = (): Promise<boolean> => VoiceEngine.isAccompanyPlaying().catch(() => false);
+export const isChannelMusicPlaying = (): Promise<boolean> =>
+  VoiceEngine.isAccompanyPlaying().catch(() => false);
 
 /** Stops the accompaniment when it plays here: faded out, the song marked stopped, no next song. */
 export async function stopChannelMusicHere(): Promise<void> {
   if (!(await isChannelMusicPlaying())) return;
   dispatch(ChannelSettingActions.updateStopState(true));
-  const current = (appStore.getState() as { channelMusic?: { currentMusic?: Record<string, unknown> | null } }).channelMusic?.currentMusic;
+  const current = (
+    appStore.getState() as { channelMusic?: { currentMusic?: Record<string, unknown> | null } }
+  ).channelMusic?.currentMusic;
   if (current) dispatch(RoomMusicActions.updateCurrentMusic({ ...current, isPlay: 'stop' } as never));
   dispatch(RoomMusicActions.resetMusic());
   void VoiceEngine.stopAccompany(5000);
@@ -129,8 +142,16 @@ export class ChannelRoomSession {
   /** Closes the page once the channel is left (the page closes itself by name, see ChannelMainPage). */
   popPage: () => void = () => ROOT_NAVIGATOR.popN(1);
 
-  constructor(params: ChannelRoomParams, onChange: () => void = () => undefined, now: () => number = Date.now) {
-    this.params = { ...params, unionId: String(params.unionId ?? ''), channelId: String(params.channelId ?? '') };
+  constructor(
+    params: ChannelRoomParams,
+    onChange: () => void = () => undefined,
+    now: () => number = Date.now,
+  ) {
+    this.params = {
+      ...params,
+      unionId: String(params.unionId ?? ''),
+      channelId: String(params.channelId ?? ''),
+    };
     this.channelId = this.params.channelId;
     this.onChange = onChange;
     this.now = now;
@@ -169,11 +190,14 @@ export class ChannelRoomSession {
       (seen) => void (seen ? undefined : this.showGuide()),
       () => this.showGuide(),
     );
-    void LocalStorage.saveRecentChannel(this.params.unionId, this.channelId, this.params.channelName ?? '').catch((e: unknown) =>
-      netLog.warn('recent channel not stored:', e),
-    );
+    void LocalStorage.saveRecentChannel(
+      this.params.unionId,
+      this.channelId,
+      this.params.channelName ?? '',
+    ).catch((e: unknown) => netLog.warn('recent channel not stored:', e));
     if (this.params.backToRoom) {
-      if (this.params.dispatchChannelId) this.runDispatch(this.params.dispatchChannelId, this.params.dispatchChannelName ?? '');
+      if (this.params.dispatchChannelId)
+        this.runDispatch(this.params.dispatchChannelId, this.params.dispatchChannelName ?? '');
       else this.initChannel();
     } else {
       this.askChannelInfo(GlobalCache.channelId || this.channelId);
@@ -183,11 +207,17 @@ export class ChannelRoomSession {
     }
     channelRoomPorts.setQuitFunc(() => this.quit(false));
     this.events = [
-      DeviceEventEmitter.addListener('switchChannelListener', (id: unknown) => this.takeChannel(String(id ?? ''))),
+      DeviceEventEmitter.addListener('switchChannelListener', (id: unknown) =>
+        this.takeChannel(String(id ?? '')),
+      ),
       DeviceEventEmitter.addListener('quitChannel', () => this.quit(false)),
       DeviceEventEmitter.addListener('updateChannelList', () => this.reloadChannelList()),
       DeviceEventEmitter.addListener(ONLINE_QUE_EVENT, (e: Record<string, unknown>) => {
-        if (String(e?.roomId ?? '') !== this.params.channelId || String(e?.memberId) === GlobalCache.loginUserId) return;
+        if (
+          String(e?.roomId ?? '') !== this.params.channelId ||
+          String(e?.memberId) === GlobalCache.loginUserId
+        )
+          return;
         this.onlineQueChange(String(e.memberId), job(e.jobId), Number(e.sortNum) || 0);
       }),
     ];
@@ -211,25 +241,32 @@ export class ChannelRoomSession {
 
   /** The first-entry guide, once: the flag is stored before the check, so a failed check is not repeated. */
   private async showGuide(): Promise<void> {
-    await LocalStorage.saveChannelEnterFlag().catch((e: unknown) => netLog.warn('channel guide flag not stored:', e));
+    await LocalStorage.saveChannelEnterFlag().catch((e: unknown) =>
+      netLog.warn('channel guide flag not stored:', e),
+    );
     const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
       useridsList: [GlobalCache.loginUserId],
       type: UserInfoBits.FOLLOW_ENTER_ROOM,
     });
     if (this.closed || answer.state !== KXErrorCode.Success) return;
     if (Number(answer.data?.getListList?.()[0]?.getFollowenterroom?.() ?? 0) === FOLLOW_ENTER_ALWAYS) return;
-    ROOT_NAVIGATOR.showModal('CommonTipsPage4', { params: { img: GUIDE_PICTURE, onEnd: () => undefined } }, false, '#000000B3');
+    openCommonTipsPage4({ params: { img: GUIDE_PICTURE, onEnd: () => undefined } });
   }
 
   /** The guild's online count and the own name card in the guild. */
   private async loadGuild(): Promise<void> {
-    const answer = await ask<UnionResult.UnionInfo>('UnionCmd.getUnionInfo', { unionid: this.params.unionId });
+    const answer = await ask<UnionResult.UnionInfo>('UnionCmd.getUnionInfo', {
+      unionid: this.params.unionId,
+    });
     if (this.closed) return;
     if (answer.state !== KXErrorCode.Success) {
       if (answer.transport === undefined) toastShort(KXStatus(answer.state));
       return;
     }
-    dispatch({ type: T.CHANNEL_MAIN_UPDATE_UNION_NAME, payload: answer.data?.getUnionname?.() ?? this.params.unionName ?? '' });
+    dispatch({
+      type: T.CHANNEL_MAIN_UPDATE_UNION_NAME,
+      payload: answer.data?.getUnionname?.() ?? this.params.unionName ?? '',
+    });
   }
 
   join(): void {
@@ -239,19 +276,14 @@ export class ChannelRoomSession {
       if (code < 0) {
         this.joinFailed = true;
         this.onChange();
-        ROOT_NAVIGATOR.showModal(
-          'Channel_Dialog',
-          {
-            dialogTitle: '提示',
-            dialogText: JOIN_FAILED_TEXT,
-            dialogNegativeText: '退出频道',
-            dialogPositiveText: '重试',
-            dialogNegativeButton: () => this.quit(true),
-            dialogPositiveButton: () => this.join(),
-          },
-          true,
-          '#00000088',
-        );
+        openChannelDialog({
+          dialogTitle: '提示',
+          dialogText: JOIN_FAILED_TEXT,
+          dialogNegativeText: '退出频道',
+          dialogPositiveText: '重试',
+          dialogNegativeButton: () => this.quit(true),
+          dialogPositiveButton: () => this.join(),
+        });
         return;
       }
       this.entryPassword = '';
@@ -276,10 +308,19 @@ export class ChannelRoomSession {
     this.talkTimer = setInterval(() => this.talkTick(), TALK_TICK_MS);
     dispatch(ChannelBroadcastActions.resetData());
     MicQueueActions.setCurrentRoom(this.channelId);
-    void dispatch(MicQueueActions.getMicQueueInfo({ unionid: this.params.unionId, roomid: this.channelId, start: 1, end: 100, reqotherdata: true }));
+    void dispatch(
+      MicQueueActions.getMicQueueInfo({
+        unionid: this.params.unionId,
+        roomid: this.channelId,
+        start: 1,
+        end: 100,
+        reqotherdata: true,
+      }),
+    );
     void dispatch(MicQueueActions.getMicList(this.params.unionId, this.channelId));
     const kept = (GlobalCache.channelMsg as Record<string, unknown>)?.[this.channelId];
-    if (Array.isArray(kept) && kept.length > 0) dispatch(ChannelChatService.loadCacheMsg(kept as never, this.channelId));
+    if (Array.isArray(kept) && kept.length > 0)
+      dispatch(ChannelChatService.loadCacheMsg(kept as never, this.channelId));
     else void dispatch(ChannelChatService.initialMessage(this.channelId, 20));
     this.reloadChannelList();
     const shown = this.channelId;
@@ -294,9 +335,14 @@ export class ChannelRoomSession {
           const f = micSpeakerForAdmin(!!this.params.backToRoom, stored());
           this.force(f.speaker, f.mic);
           void dispatch(
-            ChannelChatService.getChannelDetail(this.params.unionId, GlobalCache.channelId || shown, undefined, (text) => {
-              if (!this.closed) toastShort(text);
-            }),
+            ChannelChatService.getChannelDetail(
+              this.params.unionId,
+              GlobalCache.channelId || shown,
+              undefined,
+              (text) => {
+                if (!this.closed) toastShort(text);
+              },
+            ),
           );
         } else this.askChannelInfo(GlobalCache.channelId || shown);
       }),
@@ -317,12 +363,7 @@ export class ChannelRoomSession {
         if (this.closed) return;
         // The list may not have named the current channel yet: the record's own mode counts.
         const mode = modeNow() ?? Number(info.roommode);
-        const f = micSpeakerOnInfo(
-          !!this.params.backToRoom,
-          mode,
-          stored(),
-          job(GlobalCache.channelJobId),
-        );
+        const f = micSpeakerOnInfo(!!this.params.backToRoom, mode, stored(), job(GlobalCache.channelJobId));
         this.force(f.speaker, f.mic);
         if (info.shownotice)
           void dispatch(
@@ -364,13 +405,22 @@ export class ChannelRoomSession {
       dispatch(ChannelChatService.updateMemberList(this.talkList));
       this.talkChanged = false;
     }
-    if (clearStale(this.talkList, this.now()).length > 0) dispatch(ChannelChatService.updateMemberList(this.talkList));
+    if (clearStale(this.talkList, this.now()).length > 0)
+      dispatch(ChannelChatService.updateMemberList(this.talkList));
   }
 
   private refreshMics(): void {
     const roomid = GlobalCache.channelId || this.channelId;
     if (modeNow() === MODE_MICQUEUE)
-      void dispatch(MicQueueActions.getMicQueueInfo({ unionid: this.params.unionId, roomid, start: 1, end: 100, reqotherdata: true }));
+      void dispatch(
+        MicQueueActions.getMicQueueInfo({
+          unionid: this.params.unionId,
+          roomid,
+          start: 1,
+          end: 100,
+          reqotherdata: true,
+        }),
+      );
     else void dispatch(MicQueueActions.getMicList(this.params.unionId, roomid));
   }
 
@@ -385,7 +435,10 @@ export class ChannelRoomSession {
         if (modeNow() === MODE_CHAIRMAN && jobId > JobId.SUB_CHANNEL_ADMIN) this.bar?.forceCloseMic();
       }
       const earlier = GlobalCache.channelUserMap[memberId] as ChannelMemberEntry | undefined;
-      channelRoster.placeChannelMember({ ...earlier, memberId, jobId, voiceChatId: earlier?.voiceChatId ?? `v${memberId}` }, place - 1);
+      channelRoster.placeChannelMember(
+        { ...earlier, memberId, jobId, voiceChatId: earlier?.voiceChatId ?? `v${memberId}` },
+        place - 1,
+      );
       dispatch(ChannelChatService.updateMemberList());
       dispatch(ChannelMemberActions.getChannelMembers());
       ChannelChatService.loadMemberDisplayInfo(dispatch as never);
@@ -467,7 +520,8 @@ export class ChannelRoomSession {
         return;
       case 'broadcast':
         // The group hears every broadcast of the channel; each member shows those for his kind.
-        if (broadcastFor(b, this.myJobId)) void dispatch(ChannelChatService.notifyText(`【广播】${a}`, false, '', '', this.channelId));
+        if (broadcastFor(b, this.myJobId))
+          void dispatch(ChannelChatService.notifyText(`【广播】${a}`, false, '', '', this.channelId));
         return;
       case 'close_channel_music':
       case 'stopMusic':
@@ -491,13 +545,21 @@ export class ChannelRoomSession {
     }
     const v = data.values;
     if (data.key === 'vistorChannelId' || data.key === 'visitorChannelId') {
-      const held = (appStore.getState().channelMainPage as { vistorChannelId?: string }).vistorChannelId ?? '';
+      const held =
+        (appStore.getState().channelMainPage as { vistorChannelId?: string }).vistorChannelId ?? '';
       if ((v[0] ?? '') !== held) dispatch(ChannelChatService.updateVistorChannelId(v[0] ?? ''));
     } else if (data.key === 'createChannel') {
       // The creation form refreshes the lists itself: its own notice is skipped once.
       if (GlobalCache.isMyCreateChannel) return roomEntry.setMyCreateChannel(false);
       if (v[2] === `U${this.params.unionId}`)
-        dispatch(ChannelChatService.setChannelList({ roomId: v[0], roomName: v[1], parentId: v[3], needPwd: v[4] === '1' || v[4] === 'true' }));
+        dispatch(
+          ChannelChatService.setChannelList({
+            roomId: v[0],
+            roomName: v[1],
+            parentId: v[3],
+            needPwd: v[4] === '1' || v[4] === 'true',
+          }),
+        );
     }
   }
 
@@ -559,27 +621,29 @@ export class ChannelRoomSession {
   /** Moved into another channel of the guild: the guild's record, then the switch. */
   runDispatch(targetId: string, targetName: string): void {
     this.dispatching = true;
-    void ask<UnionResult.UnionInfo>('UnionCmd.getUnionInfo', { unionid: this.params.unionId }).then((answer) => {
-      const end = () => (this.dispatching = false);
-      if (answer.transport !== undefined || this.closed) return void end();
-      if (answer.state !== KXErrorCode.Success) return void (end(), toastShort(KXStatus(answer.state)));
-      if (!answer.data) return void (end(), toastShort('网络异常'));
-      channelRoomPorts.dispatchChannel(
-        {
-          unionId: this.params.unionId,
-          unionName: String(answer.data.getUnionname?.() ?? this.params.unionName ?? ''),
-          logoTime: Number(answer.data.getLogotime?.() ?? this.params.logoTime ?? 0),
-          channelId: targetId,
-          channelName: targetName,
-        },
-        () => {
-          end();
-          this.takeChannel(targetId);
-          toastShort(DISPATCHED_TEXT, 1500);
-        },
-        end,
-      );
-    });
+    void ask<UnionResult.UnionInfo>('UnionCmd.getUnionInfo', { unionid: this.params.unionId }).then(
+      (answer) => {
+        const end = () => (this.dispatching = false);
+        if (answer.transport !== undefined || this.closed) return void end();
+        if (answer.state !== KXErrorCode.Success) return void (end(), toastShort(KXStatus(answer.state)));
+        if (!answer.data) return void (end(), toastShort('网络异常'));
+        channelRoomPorts.dispatchChannel(
+          {
+            unionId: this.params.unionId,
+            unionName: String(answer.data.getUnionname?.() ?? this.params.unionName ?? ''),
+            logoTime: Number(answer.data.getLogotime?.() ?? this.params.logoTime ?? 0),
+            channelId: targetId,
+            channelName: targetName,
+          },
+          () => {
+            end();
+            this.takeChannel(targetId);
+            toastShort(DISPATCHED_TEXT, 1500);
+          },
+          end,
+        );
+      },
+    );
   }
 
   /** A switch succeeded: the new channel is shown and initialised. */
@@ -595,7 +659,8 @@ export class ChannelRoomSession {
 
   /** Switches from a notice row or the drawer to another channel of the guild. */
   switchTo(channelId: string, channelName: string, onOk?: () => void, onFail?: () => void): void {
-    if (channelId === (GlobalCache.channelId || this.channelId)) return void toastShort('你已经在频道里啦', 1500);
+    if (channelId === (GlobalCache.channelId || this.channelId))
+      return void toastShort('你已经在频道里啦', 1500);
     channelRoomPorts.tryToSwitchChannel(
       this.values(channelId, channelName),
       () => {
@@ -622,50 +687,58 @@ export class ChannelRoomSession {
     const entered = GlobalCache.channelId || this.channelId;
     const id = String(packet.redpackId ?? '');
     const url = AvatarUrls.getUserIcon(3, packet._id, packet.logoTime, String(packet.thirdIconurl ?? ''));
-    const shown = { url, name: String(packet.name ?? ''), title: String(packet.title ?? ''), viplv: Number(packet.viplv) || 0 };
+    const shown = {
+      url,
+      name: String(packet.name ?? ''),
+      title: String(packet.title ?? ''),
+      viplv: Number(packet.viplv) || 0,
+    };
     channelRoomPorts.openRedPacket(entered, id, (state) => {
       this.opening = false;
       if (this.closed || state === null) return;
       ROOT_NAVIGATOR.dismissAllModal();
       if (state === PACKET_HANDLED) {
-        ROOT_NAVIGATOR.push({ name: 'RedPacketDetail', params: { roomId: entered, id, hongbaoId: id, ...shown } });
+        openRedPacketDetail({ roomId: entered, id, hongbaoId: id, ...shown });
         return;
       }
       dispatch(ChannelChatService.upDateRedMessage({ id, state: true, userid: GlobalCache.loginUserId }));
-      ROOT_NAVIGATOR.showModal(
-        'RedPacketModal',
-        { id, hongbaoId: id, sender: shown.name, url, title: shown.title, roomId: this.params.channelId, viplv: shown.viplv },
-        true,
-        '#00000088',
-      );
+      openRedPacketModal({
+        id,
+        hongbaoId: id,
+        sender: shown.name,
+        url,
+        title: shown.title,
+        roomId: this.params.channelId,
+        viplv: shown.viplv,
+      });
     });
   }
 
   /** A shared live room's card: asked first, then the channel is left and the live room opened. */
   openSharedRoom(roomId: string): void {
-    ROOT_NAVIGATOR.showModal(
-      'Channel_Dialog',
-      {
-        dialogTitle: '提示',
-        dialogText: LEAVE_FOR_LIVE_TEXT,
-        dialogPositiveText: '确定',
-        dialogNegativeText: '取消',
-        dialogPositiveButton: () => {
-          this.quit(false);
-          ROOT_NAVIGATOR.popToTop();
-          channelRoomPorts.openLiveRoom(roomId);
-        },
+    openChannelDialog({
+      dialogTitle: '提示',
+      dialogText: LEAVE_FOR_LIVE_TEXT,
+      dialogPositiveText: '确定',
+      dialogNegativeText: '取消',
+      dialogPositiveButton: () => {
+        this.quit(false);
+        ROOT_NAVIGATOR.popToTop();
+        channelRoomPorts.openLiveRoom(roomId);
       },
-      true,
-      '#00000088',
-    );
+    });
   }
 
   /** Takes the user off the mic of the channel entered. */
   micDown(done?: () => void): void {
     void dispatch(
       MicQueueActions.micDownUp(
-        { roomid: GlobalCache.channelId || this.channelId, acttype: MicActionType.MIC_DOWN, targetid: GlobalCache.loginUserId, position: 0 },
+        {
+          roomid: GlobalCache.channelId || this.channelId,
+          acttype: MicActionType.MIC_DOWN,
+          targetid: GlobalCache.loginUserId,
+          position: 0,
+        },
         done,
       ),
     );
@@ -676,13 +749,23 @@ export class ChannelRoomSession {
     const roomid = GlobalCache.channelId || this.channelId;
     void dispatch(
       MicQueueActions.micDownUp(
-        { roomid, acttype: open ? MicActionType.MIC_UP : MicActionType.MIC_DOWN, targetid: GlobalCache.loginUserId, position: 0 },
+        {
+          roomid,
+          acttype: open ? MicActionType.MIC_UP : MicActionType.MIC_DOWN,
+          targetid: GlobalCache.loginUserId,
+          position: 0,
+        },
         () =>
           void dispatch(
             MicQueueActions.getMicList(this.params.unionId, roomid, (answer) => {
               if (this.closed) return;
               if (open || (answer?.getMicmemberlistList?.() ?? []).length === 0)
-                this.timers.push(setTimeout(() => void dispatch(MicQueueActions.getMicList(this.params.unionId, roomid)), MIC_RELIST_MS));
+                this.timers.push(
+                  setTimeout(
+                    () => void dispatch(MicQueueActions.getMicList(this.params.unionId, roomid)),
+                    MIC_RELIST_MS,
+                  ),
+                );
             }),
           ),
       ),

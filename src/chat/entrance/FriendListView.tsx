@@ -13,7 +13,7 @@ import { ChatModalLauncher } from '@/im';
 import { openDeleteFriendConfirm, openFriendOptions } from '@/profile';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { type CloseFriend, CloseFriendCache } from '@/chat/services/CloseFriendCache';
-import { openFriendRemark } from '@/chat/navigation';
+import { openFriendRemark, openPrivatePersonChatPage } from '@/chat/navigation';
 import { optFriendDelete } from '@/chat/screens/ChatMenu';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
 
@@ -50,7 +50,7 @@ export function FriendListView({ openModal }: { openModal?: boolean }) {
   const open = (f: CloseFriend) => {
     const params = { id: f.id, name: f.name, backupName: f.backupName, fromMsgListView: true };
     if (openModal) ChatModalLauncher.showLivePrivChat({ ...params, backToTab: FRIENDS_TAB });
-    else ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params });
+    else openPrivatePersonChatPage(params);
   };
 
   const remove = async (f: CloseFriend) => {

@@ -17,9 +17,19 @@ afterEach(() => vi.useRealTimers());
 describe('the chat entrance refresh', () => {
   it.each([
     ['no change: only the build at opening', [], 3 * ENTRANCE_REFRESH_MS, 1],
-    ['ten changes within a second: one rebuild at the next firing', [0, 100, 200, 300, 400, 500, 600, 700, 800, 900], ENTRANCE_REFRESH_MS, 2],
+    [
+      'ten changes within a second: one rebuild at the next firing',
+      [0, 100, 200, 300, 400, 500, 600, 700, 800, 900],
+      ENTRANCE_REFRESH_MS,
+      2,
+    ],
     ['the same burst before the firing has come: no rebuild yet', [0, 100, 200], ENTRANCE_REFRESH_MS - 1, 1],
-    ['changes in two periods: two rebuilds, 2 s apart', [100, ENTRANCE_REFRESH_MS + 100], 2 * ENTRANCE_REFRESH_MS, 3],
+    [
+      'changes in two periods: two rebuilds, 2 s apart',
+      [100, ENTRANCE_REFRESH_MS + 100],
+      2 * ENTRANCE_REFRESH_MS,
+      3,
+    ],
   ])('%s', async (_name, changesAt, runFor, builds) => {
     const conversations = source();
     const notices = source();

@@ -18,7 +18,6 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { Conf } from '@/net/config/Conf';
 import {
-  CHAT_SHEET_BACKGROUND,
   type ChatMessage,
   ChatMessageRow,
   type ChatMessageRowProps,
@@ -34,12 +33,13 @@ import {
   GroupAtBanner,
   GroupChatComposer,
   GroupChatService as G,
-  GroupRecordingViews,
-  GroupVoiceInput,
   GroupLiveWidget,
   GroupOnlineCountLabel,
+  GroupRecordingViews,
+  GroupVoiceInput,
   GuildMainPageActions,
   applyGroupNotice,
+  openGroupMemberSetting,
 } from '@/guild';
 import { PersonInfoService } from '@/profile';
 import { HighlightText } from '@/widgets/inputs/HighlightText';
@@ -51,6 +51,7 @@ import { groupPagePieces } from './groupPagePieces';
 import { startCountRefresh } from './groupCountRefresh';
 import { viewerPictures } from './viewerPictures';
 import { type GroupNoticeEffect, groupNoticeEffect, isGroupAdmin } from './groupSheetNotices';
+import { openKXImageViewerOverSheet, openMessageModal } from '@/chat/navigation';
 
 /** The person card's source value for the group chat. */
 const PERSON_CARD_FROM_GROUP = 3;
@@ -85,7 +86,10 @@ interface State {
 
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
 const page = () => appStore.getState().messagePage;
-const num = (v: unknown) => (v && typeof v === 'object' && 'toNumber' in v ? Number((v as { toNumber(): number }).toNumber()) : Number(v) || 0);
+const num = (v: unknown) =>
+  v && typeof v === 'object' && 'toNumber' in v
+    ? Number((v as { toNumber(): number }).toNumber())
+    : Number(v) || 0;
 /** The speaking day as the group settings show it: year-month-day without leading zeros. */
 export const speakingDay = (ms: number) => {
   const d = new Date(ms);
@@ -144,8 +148,16 @@ function GroupSheetBody({ sheet }: { sheet: MessageModal }) {
 function SettingsButton({ admin, onPress }: { admin: boolean; onPress: () => void }) {
   const spot = useSelector((s: AppState) => !!s.messagePage?.newMemberNotice);
   return (
-    <Pressable style={styles.headerSide} testID="group-sheet-settings" accessibilityRole="button" onPress={onPress}>
-      <Image source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/message/group_setting@3x.png` }} style={styles.settingIcon} />
+    <Pressable
+      style={styles.headerSide}
+      testID="group-sheet-settings"
+      accessibilityRole="button"
+      onPress={onPress}
+    >
+      <Image
+        source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/message/group_setting@3x.png` }}
+        style={styles.settingIcon}
+      />
       {admin && spot ? <View testID="group-sheet-red-spot" style={styles.redSpot} /> : null}
     </Pressable>
   );
@@ -174,9 +186,16 @@ export class MessageModal extends ChatSheet<Props, State> {
   private stopCounts: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  private readonly onMessages = (messages: IMMessage[]) => void dispatch(G.newMsgCome(this.guildId, messages));
+  private readonly onMessages = (messages: IMMessage[]) =>
+    void dispatch(G.newMsgCome(this.guildId, messages));
   private readonly onNotice = (record: CustomGroupRecord) =>
-    this.apply(groupNoticeEffect(record, { userId: String(GlobalCache.loginUserId), jobId: this.state.jobId }, KXSystemMsg));
+    this.apply(
+      groupNoticeEffect(
+        record,
+        { userId: String(GlobalCache.loginUserId), jobId: this.state.jobId },
+        KXSystemMsg,
+      ),
+    );
 
   constructor(props: Props) {
     super(props as never);
@@ -208,7 +227,11 @@ export class MessageModal extends ChatSheet<Props, State> {
     void dispatch(G.initialMessage(guildId, groupId, this.enterTime, (noMore) => (this.noMore = noMore)));
     dispatch(G.updateSpeakState(!this.group.getMyforbid?.()));
     if (this.group.getShownotice?.())
-      void dispatch(G.openNotice(guildId, groupId, (notice) => this.later(() => this.setState({ notice }), NOTICE_DELAY_MS)));
+      void dispatch(
+        G.openNotice(guildId, groupId, (notice) =>
+          this.later(() => this.setState({ notice }), NOTICE_DELAY_MS),
+        ),
+      );
     const applied = num(this.group.getLastapplytime?.());
     if (applied > 0)
       LocalStorage.getLastGroupMemberEnterTime(groupId).then(
@@ -266,8 +289,7 @@ export class MessageModal extends ChatSheet<Props, State> {
   /** The group's pictures in the viewer over the sheet, from the tapped one. */
   showPictures(tapped: string): void {
     const { images, index } = viewerPictures(page()?.messages ?? [], tapped);
-    if (images.length > 0)
-      ROOT_NAVIGATOR.showModal('KXImageViewer', { images, index, isModal: true }, true, CHAT_SHEET_BACKGROUND);
+    if (images.length > 0) openKXImageViewerOverSheet({ images, index, isModal: true });
   }
 
   /** A tap on an avatar: the own one opens the group settings, another one the person card. */
@@ -283,13 +305,10 @@ export class MessageModal extends ChatSheet<Props, State> {
     const params = this.props.params;
     this.jumping = true;
     ROOT_NAVIGATOR.dismissModal();
-    ROOT_NAVIGATOR.push({
-      name: 'GroupMemberSetting',
-      params: {
-        unionId: this.guildId,
-        roomId: this.groupId,
-        callback111: () => ROOT_NAVIGATOR.showModal('MessageModal', params, true, CHAT_SHEET_BACKGROUND),
-      },
+    openGroupMemberSetting({
+      unionId: this.guildId,
+      roomId: this.groupId,
+      callback111: () => openMessageModal(params),
     });
   }
 
@@ -316,7 +335,10 @@ export class MessageModal extends ChatSheet<Props, State> {
   }
 
   private noteSpeaking(): void {
-    void LocalStorage.saveLatelySpeakTime(speakingDay(Number(GlobalCache.currentDateTime) || Date.now()), this.groupId);
+    void LocalStorage.saveLatelySpeakTime(
+      speakingDay(Number(GlobalCache.currentDateTime) || Date.now()),
+      this.groupId,
+    );
   }
 
   /** The album as on the group's page: the checks, the day's allowance, a second opening within a second ignored. */
@@ -331,7 +353,17 @@ export class MessageModal extends ChatSheet<Props, State> {
       groupPagePieces.pickPictures((path, uri, width, height) => {
         dispatch(G.scrollToEnd(true));
         void dispatch(
-          G.sendImage(this.guildId, this.groupId, path, uri, width, height, undefined, () => this.noteSpeaking(), this.enterTime),
+          G.sendImage(
+            this.guildId,
+            this.groupId,
+            path,
+            uri,
+            width,
+            height,
+            undefined,
+            () => this.noteSpeaking(),
+            this.enterTime,
+          ),
         );
       });
     });
@@ -354,7 +386,9 @@ export class MessageModal extends ChatSheet<Props, State> {
       <ChatMessageRow
         {...row}
         onLongPress={() => {}}
-        viewInformation={(avatar: unknown) => this.viewInformation(String((avatar as { user?: { _id?: unknown } })?.user?._id ?? ''))}
+        viewInformation={(avatar: unknown) =>
+          this.viewInformation(String((avatar as { user?: { _id?: unknown } })?.user?._id ?? ''))
+        }
       />
     );
   }
@@ -364,7 +398,12 @@ export class MessageModal extends ChatSheet<Props, State> {
     return (
       <View style={styles.fill} testID="group-sheet">
         <View style={styles.header}>
-          <Pressable testID="group-sheet-back" accessibilityRole="button" style={styles.headerSide} onPress={() => this.pressBack()}>
+          <Pressable
+            testID="group-sheet-back"
+            accessibilityRole="button"
+            style={styles.headerSide}
+            onPress={() => this.pressBack()}
+          >
             <Text style={styles.back}>‹</Text>
           </Pressable>
           <View style={styles.titleBox}>
@@ -378,7 +417,11 @@ export class MessageModal extends ChatSheet<Props, State> {
         <GroupSheetBody sheet={this} />
         <GroupLiveWidget unionId={this.guildId} openModal dismissCallback={this.allChatModaldismiss} />
         {this.state.notice ? (
-          <Pressable testID="group-sheet-notice" style={styles.notice} onPress={() => this.setState({ notice: '' })}>
+          <Pressable
+            testID="group-sheet-notice"
+            style={styles.notice}
+            onPress={() => this.setState({ notice: '' })}
+          >
             <Text style={styles.noticeTitle}>群公告</Text>
             <Text style={styles.noticeText}>{this.state.notice}</Text>
           </Pressable>
@@ -396,7 +439,15 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, alignItems: 'center' },
   title: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
   settingIcon: { width: 22, height: 22 },
-  redSpot: { position: 'absolute', top: 12, right: 12, width: 8, height: 8, borderRadius: 4, backgroundColor: '#FF3B30' },
+  redSpot: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#FF3B30',
+  },
   noticeLine: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 16 },
   notice: {
     position: 'absolute',

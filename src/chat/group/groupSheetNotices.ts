@@ -44,7 +44,8 @@ export function groupNoticeEffect(
     if (entry?.type !== GROUP_LINE_KIND) return null;
     return { kind: 'notify', text: fillValues(String(entry.content ?? ''), values), values };
   }
-  if (type === IMCustomType.ROOM_DATA) return values[0] === 'new_group_apply' && admin ? { kind: 'newMember' } : null;
+  if (type === IMCustomType.ROOM_DATA)
+    return values[0] === 'new_group_apply' && admin ? { kind: 'newMember' } : null;
   if (type !== IMCustomType.GROUP_MSG) return null;
   switch (values[0]) {
     case 'blackboard':

@@ -5,7 +5,12 @@ import { viewerPictures } from './viewerPictures';
 const remote = (image: string, imageOrigin?: string): ChatMessage => ({ _id: image, image, imageOrigin });
 const local = (image: string): ChatMessage => ({ _id: image, image, width: 30, height: 40 });
 // Newest first, as the chats hold them.
-const list = [remote('http://p/3', 'http://p/3-big'), { _id: 't', textAndFace: '文字' }, local('file:///2.png'), remote('http://p/1')];
+const list = [
+  remote('http://p/3', 'http://p/3-big'),
+  { _id: 't', textAndFace: '文字' },
+  local('file:///2.png'),
+  remote('http://p/1'),
+];
 
 describe('the pictures for the viewer', () => {
   it('one entry per picture in list order: originals for remote ones, sizes for local ones', () => {

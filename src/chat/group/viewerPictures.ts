@@ -12,7 +12,10 @@ export interface ViewerPicture {
   height?: number;
 }
 
-export function viewerPictures(messages: readonly ChatMessage[], tapped: string): { images: ViewerPicture[]; index: number } {
+export function viewerPictures(
+  messages: readonly ChatMessage[],
+  tapped: string,
+): { images: ViewerPicture[]; index: number } {
   const images: ViewerPicture[] = [];
   for (const m of messages) {
     if (!loadablePicture(m.image)) continue;

@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { OfficialAccountId } from '@/app/constants/MessageConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -26,6 +25,7 @@ import {
   OFFICIAL_CHAT_INITIAL,
   ServiceChatActions,
 } from './officialChat';
+import { openKXImageViewer } from '@/chat/navigation';
 
 export const SERVICE_TITLE = '24小时在线客服';
 /** The feedback page's default title: tip 5007. */
@@ -180,7 +180,7 @@ abstract class OfficialChatPage extends BaseScreen<Props> {
   showPictures(tapped: string): void {
     const state = appStore.getState()[this.key] as OfficialChatState | undefined;
     const { images, index } = viewerPictures(state?.messages ?? [], tapped);
-    if (images.length > 0) ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: { images, index } });
+    if (images.length > 0) openKXImageViewer({ images, index });
   }
 
   reSend(record: ChatMessage): void {

@@ -61,6 +61,10 @@ describe('saving a remark', () => {
     expect(r.events).toHaveBeenCalledWith(null, ActionTypes.CHANGE_BACKUPNAME, event);
     // An empty remark is none: the cache may keep it empty or drop it.
     expect(FriendCache.backupName['100002'] ?? '').toBe(remark);
-    expect(r.dispatch).toHaveBeenCalledWith({ type: ActionTypes.CHANGE_BACKUPNAME, backupName: remark, waiting: false });
+    expect(r.dispatch).toHaveBeenCalledWith({
+      type: ActionTypes.CHANGE_BACKUPNAME,
+      backupName: remark,
+      waiting: false,
+    });
   });
 });

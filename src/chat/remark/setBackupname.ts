@@ -41,14 +41,21 @@ const sensitive = (text: string) =>
     StringUtils.checkTextByShuMei(text, InputKind.MODIFY_FRIEND_BACK, (_failed, hit) => ok(hit)),
   );
 
-export function setBackupname(remark: string | null | undefined, userId: string, callback: (ok: boolean) => void) {
+export function setBackupname(
+  remark: string | null | undefined,
+  userId: string,
+  callback: (ok: boolean) => void,
+) {
   return async (dispatch: AppDispatch): Promise<void> => {
     const text = remark ?? '';
     if (await sensitive(text)) {
       toastShort('涉及敏感词，请重新编辑');
       return callback(false);
     }
-    const answer = await ask('MyCmd.setFriendRemark', { userid: userId, friendremark: encodeURIComponent(text) });
+    const answer = await ask('MyCmd.setFriendRemark', {
+      userid: userId,
+      friendremark: encodeURIComponent(text),
+    });
     if (answer.transport !== undefined) return callback(false);
     if (answer.state !== KXErrorCode.Success) {
       toastShort(KXStatus(answer));

@@ -83,7 +83,13 @@ const styles = StyleSheet.create({
   back: { flex: 1, justifyContent: 'flex-end' },
   fill: { flex: 1 },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  row: { height: 50, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
+  row: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#F2F2F2',
+  },
   rowText: { fontSize: 16, color: '#333333' },
   gap: { height: 8, backgroundColor: '#F5F5F5' },
 });

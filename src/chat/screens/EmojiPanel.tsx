@@ -19,9 +19,28 @@ const LAST_EMOJI_INDEX = 80;
 const FIRST_DRAW = 4;
 
 const KAOMOJI: readonly string[] = [
-  '(｡･ω･｡)', '(๑•̀ㅂ•́)و✧', '(＾▽＾)', '(╯‵□′)╯', '(T▽T)', '(¬_¬)', '(ง •_•)ง', '(｀・ω・´)',
-  '(´▽`ʃ♡ƪ)', '(*^▽^*)', '(⊙ˍ⊙)', '(￣▽￣)~*', '(っ´ω`c)', '(ﾉ>ω<)ﾉ', '(・∀・)', '(=・ω・=)',
-  '\u00A0(＞﹏＜)', '\u00A0(°ー°〃)', '\u00A0(๑´ㅂ`๑)', '\u00A0(*/ω＼*)', '\u00A0(´・_・`)', 'ヾ(•ω•`)o',
+  '(｡･ω･｡)',
+  '(๑•̀ㅂ•́)و✧',
+  '(＾▽＾)',
+  '(╯‵□′)╯',
+  '(T▽T)',
+  '(¬_¬)',
+  '(ง •_•)ง',
+  '(｀・ω・´)',
+  '(´▽`ʃ♡ƪ)',
+  '(*^▽^*)',
+  '(⊙ˍ⊙)',
+  '(￣▽￣)~*',
+  '(っ´ω`c)',
+  '(ﾉ>ω<)ﾉ',
+  '(・∀・)',
+  '(=・ω・=)',
+  '\u00A0(＞﹏＜)',
+  '\u00A0(°ー°〃)',
+  '\u00A0(๑´ㅂ`๑)',
+  '\u00A0(*/ω＼*)',
+  '\u00A0(´・_・`)',
+  'ヾ(•ω•`)o',
 ];
 
 interface EmojiEntry {
@@ -31,7 +50,9 @@ interface EmojiEntry {
 
 let emojiList: EmojiEntry[] | null = null;
 /** The emoticons of index 80 and below, in the table's order; built once. */
-export function getEmojiList(table: ReadonlyArray<ReadonlyArray<unknown>> = IMConstants.Emotions): EmojiEntry[] {
+export function getEmojiList(
+  table: ReadonlyArray<ReadonlyArray<unknown>> = IMConstants.Emotions,
+): EmojiEntry[] {
   if (table !== IMConstants.Emotions) return pick(table);
   emojiList ??= pick(table);
   return emojiList;
@@ -46,7 +67,11 @@ export function deleteLastFace(text: string): string {
 }
 
 /** The meme's picture in the local cache with its size; a toast names the step that failed. */
-export async function getImageLocalPath(name: unknown, version: unknown, uri: string): Promise<{ path: string; width: number; height: number } | null> {
+export async function getImageLocalPath(
+  name: unknown,
+  version: unknown,
+  uri: string,
+): Promise<{ path: string; width: number; height: number } | null> {
   const file = safeFileName(name);
   const path = file ? `${FS.CachesDirectoryPath}/doutu_${file}` : '';
   try {
@@ -97,7 +122,10 @@ export function EmojiPanel(props: EmojiPanelProps) {
       initialNumToRender={FIRST_DRAW}
       keyExtractor={(_r, i) => String(i)}
       renderItem={({ item }) => (
-        <Pressable style={[styles.cell, { width: side + 12, height: side + 12 }]} onPress={() => void sendMeme(item)}>
+        <Pressable
+          style={[styles.cell, { width: side + 12, height: side + 12 }]}
+          onPress={() => void sendMeme(item)}
+        >
           <Image
             style={{ width: side, height: side }}
             resizeMode="contain"
@@ -119,7 +147,11 @@ export function EmojiPanel(props: EmojiPanelProps) {
             initialNumToRender={FIRST_DRAW}
             keyExtractor={(_e, i) => String(i)}
             renderItem={({ item }) => (
-              <Pressable accessibilityLabel={item.code} style={styles.emojiCell} onPress={() => props.onSelect?.(item.code)}>
+              <Pressable
+                accessibilityLabel={item.code}
+                style={styles.emojiCell}
+                onPress={() => props.onSelect?.(item.code)}
+              >
                 <Image style={styles.emoji} source={{ uri: `${Conf.LOGO_SERVER_ROOT}${item.picture}` }} />
               </Pressable>
             )}
@@ -144,9 +176,18 @@ export function EmojiPanel(props: EmojiPanelProps) {
       </View>
       <View style={styles.tabs}>
         {PAGES.map((label, i) => (
-          <Pressable key={label} testID={`emoji-tab-${i}`} style={[styles.tab, i === page && styles.tabOn]} onPress={() => setPage(i)}>
+          <Pressable
+            key={label}
+            testID={`emoji-tab-${i}`}
+            style={[styles.tab, i === page && styles.tabOn]}
+            onPress={() => setPage(i)}
+          >
             <Text style={styles.tabText} numberOfLines={1}>
-              {i === 0 ? <AppIcon name="smile" size={20} color="#666666" /> : ['', '(｡･ω･｡)', '逗比', '沙雕'][i]}
+              {i === 0 ? (
+                <AppIcon name="smile" size={20} color="#666666" />
+              ) : (
+                ['', '(｡･ω･｡)', '逗比', '沙雕'][i]
+              )}
             </Text>
           </Pressable>
         ))}

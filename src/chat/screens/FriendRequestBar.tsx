@@ -26,7 +26,10 @@ export function FriendRequestBar(props: FriendBarProps) {
   if (status === 4) return <FriendTipBar {...props} />;
   if (status !== 3) return null;
   return (
-    <View testID="friend-request-bar" style={[styles.bar, { top: requestBarTop(props.openModal, DC.statusBarHeight) }]}>
+    <View
+      testID="friend-request-bar"
+      style={[styles.bar, { top: requestBarTop(props.openModal, DC.statusBarHeight) }]}
+    >
       <Text style={styles.text}>对方想加你为好友</Text>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={styles.button} onPress={props.friendUGreeOnClick}>
@@ -44,7 +47,10 @@ export function FriendRequestBar(props: FriendBarProps) {
 export function FriendTipBar(props: FriendBarProps) {
   const dispatch = useDispatch<AppDispatch>();
   return (
-    <View testID="friend-tip-bar" style={[styles.tip, { top: 49 + (props.openModal ? 0 : DC.statusBarHeight) }]}>
+    <View
+      testID="friend-tip-bar"
+      style={[styles.tip, { top: 49 + (props.openModal ? 0 : DC.statusBarHeight) }]}
+    >
       <Text style={styles.tipText} numberOfLines={2}>
         你们还不是好友，加个好友多聊聊吧
       </Text>
@@ -73,7 +79,15 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 14, color: '#333333' },
   buttons: { flexDirection: 'row' },
-  button: { marginLeft: 10, borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 14, paddingHorizontal: 14, height: 28, justifyContent: 'center' },
+  button: {
+    marginLeft: 10,
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    height: 28,
+    justifyContent: 'center',
+  },
   refuse: { color: '#999999', fontSize: 13 },
   agree: { color: '#0078FF', fontSize: 13 },
   tip: {
@@ -88,6 +102,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   tipText: { flex: 1, fontSize: 13, color: '#333333' },
-  tipButton: { height: 30, borderRadius: 15, paddingHorizontal: 14, justifyContent: 'center', backgroundColor: '#8D6CFF' },
+  tipButton: {
+    height: 30,
+    borderRadius: 15,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    backgroundColor: '#8D6CFF',
+  },
   tipButtonText: { color: '#FFFFFF', fontSize: 13 },
 });

@@ -40,6 +40,7 @@ import { PrivateInputToolbar } from './PrivateInputToolbar';
 import { privateChatScreenPorts } from './privateChatScreenPorts';
 import { PrivateClipPlayer } from './privateClipPlayer';
 import { PrivateVoiceInput } from './privateVoiceInput';
+import { openChatMenu } from '@/chat/navigation';
 
 export const PRIVATE_CHAT_PAGE = 'PrivatePersonChatPage';
 export const SEND_PRIVETE_MSG = 'SEND_PRIVETE_MSG';
@@ -391,18 +392,13 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
     if (this.menuLocked) return;
     this.menuLocked = true;
     setTimeout(() => (this.menuLocked = false), 500);
-    void ROOT_NAVIGATOR.showModal(
-      'ChatMenu',
-      {
-        userId: this.partnerId,
-        nickName: this.params?.name,
-        backupName: this.params?.backupName,
-        backupNameOption: chat().isMyFriend === 1,
-        deleteFriend: () => this.leaveAfterDelete(),
-      },
-      true,
-      '#00000088',
-    );
+    void openChatMenu({
+      userId: this.partnerId,
+      nickName: this.params?.name,
+      backupName: this.params?.backupName,
+      backupNameOption: chat().isMyFriend === 1,
+      deleteFriend: () => this.leaveAfterDelete(),
+    });
   }
 
   /** The partner room badge of the page form. */

@@ -1,7 +1,8 @@
 /** The chat feature's screens by registered name, each split off until first opened. */
 export const CHAT_SCREENS = {
   FriendRemarkPage: () => import('@/chat/remark/FriendRemarkPage').then((m) => m.FriendRemarkPage),
-  PrivatePersonChatPage: () => import('@/chat/screens/PrivatePersonChatPage').then((m) => m.PrivatePersonChatPage),
+  PrivatePersonChatPage: () =>
+    import('@/chat/screens/PrivatePersonChatPage').then((m) => m.PrivatePersonChatPage),
   PrivatePersonChatModal: () =>
     import('@/chat/screens/PrivatePersonChatPage').then((m) => m.PrivatePersonChatModal),
   ChatMenu: () => import('@/chat/screens/ChatMenu').then((m) => m.ChatMenu),

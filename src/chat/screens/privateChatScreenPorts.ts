@@ -30,14 +30,22 @@ export const PICKER_OPTIONS = {
 } as const;
 
 /** The picker's answer as pictures, in its order; a failure's text goes to `failed`. */
-export function readPicked(answer: PickedMedia | PickedMedia[], picked: (p: PickedPicture[]) => void, failed: (error: unknown) => void): void {
+export function readPicked(
+  answer: PickedMedia | PickedMedia[],
+  picked: (p: PickedPicture[]) => void,
+  failed: (error: unknown) => void,
+): void {
   const list = Array.isArray(answer) ? answer : [answer];
   const bad = list.find((m) => m?.error || m?.code === -1);
   if (bad) return failed(bad.error ?? '');
   if (list.some((m) => m?.didCancel)) return;
   picked(
     list
-      .map((m) => ({ path: String(m.path ?? m.uri ?? ''), width: Number(m.width) || 0, height: Number(m.height) || 0 }))
+      .map((m) => ({
+        path: String(m.path ?? m.uri ?? ''),
+        width: Number(m.width) || 0,
+        height: Number(m.height) || 0,
+      }))
       .filter((p) => p.path !== ''),
   );
 }

@@ -55,7 +55,11 @@ describe('the play queue', () => {
     await vi.waitFor(() => expect(VoiceClip.playing()).toBe('http://x/c3'));
     VoiceClip.endPlay();
     await vi.waitFor(() => expect(privateChatScreenPorts.openSpeking).toHaveBeenCalledTimes(1));
-    expect([VoiceClip.playing(), appStore.getState().messagePage!.voiceUUid, next.hasReadSound]).toEqual([null, '', true]);
+    expect([VoiceClip.playing(), appStore.getState().messagePage!.voiceUUid, next.hasReadSound]).toEqual([
+      null,
+      '',
+      true,
+    ]);
   });
 
   it('a clip without an address and no cached copy shows the download failure', async () => {

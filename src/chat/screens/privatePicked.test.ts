@@ -19,8 +19,21 @@ describe('album answers', () => {
   });
 
   it.each([
-    ['pictures in order with their sizes', [pic(1), pic(2)], { picked: [[1, 10, 20], [2, 20, 40]] }],
-    ['a failure hands its text on', { error: 'Cannot find image data' }, { failed: 'Cannot find image data' }],
+    [
+      'pictures in order with their sizes',
+      [pic(1), pic(2)],
+      {
+        picked: [
+          [1, 10, 20],
+          [2, 20, 40],
+        ],
+      },
+    ],
+    [
+      'a failure hands its text on',
+      { error: 'Cannot find image data' },
+      { failed: 'Cannot find image data' },
+    ],
     ['a cancel gives nothing', { didCancel: true }, {}],
   ])('%s', (_l, answer, expected) => {
     const out: { picked?: unknown; failed?: unknown } = {};

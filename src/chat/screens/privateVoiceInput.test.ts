@@ -38,7 +38,10 @@ const flush = () => new Promise((ok) => setTimeout(ok, 0));
 
 describe('hold-to-talk', () => {
   it('a release before the microphone answer leaves no recording and sends nothing', async () => {
-    const voice = new PrivateVoiceInput(() => PARTNER, () => undefined);
+    const voice = new PrivateVoiceInput(
+      () => PARTNER,
+      () => undefined,
+    );
     voice.speaking();
     await voice.stopSpeaking();
     grant?.(true);
@@ -51,7 +54,10 @@ describe('hold-to-talk', () => {
     ['0 seconds: nothing', 0, []],
     ['-1 (recording failed): nothing', -1, []],
   ])('%s', async (_l, seconds, sent) => {
-    const voice = new PrivateVoiceInput(() => PARTNER, () => undefined);
+    const voice = new PrivateVoiceInput(
+      () => PARTNER,
+      () => undefined,
+    );
     voice.speaking();
     grant?.(true);
     await vi.waitFor(() => expect(VoiceClip.recording()).not.toBeNull());
@@ -64,26 +70,35 @@ describe('hold-to-talk', () => {
 
   it('a recorder that cannot start sends nothing and closes the overlay', async () => {
     VoiceClip.failStart(3);
-    const voice = new PrivateVoiceInput(() => PARTNER, () => undefined);
+    const voice = new PrivateVoiceInput(
+      () => PARTNER,
+      () => undefined,
+    );
     voice.speaking();
     grant?.(true);
     await flush();
     await voice.stopSpeaking();
-    expect([sounds.mock.calls.length, appStore.getState().privatePersonChat!.modalVisible]).toEqual([0, false]);
+    expect([sounds.mock.calls.length, appStore.getState().privatePersonChat!.modalVisible]).toEqual([
+      0,
+      false,
+    ]);
   });
 
   it('a cancel after sliding up drops the clip', async () => {
-    const voice = new PrivateVoiceInput(() => PARTNER, () => undefined);
+    const voice = new PrivateVoiceInput(
+      () => PARTNER,
+      () => undefined,
+    );
     voice.speaking();
     grant?.(true);
     await vi.waitFor(() => expect(VoiceClip.recording()).not.toBeNull());
     appStore.dispatch({ type: T.PRIVATE_MESSAGE_CANCELMODAL, payload: true });
     await voice.cancelSpeaking();
-    expect([VoiceClip.recording(), sounds.mock.calls.length, appStore.getState().privatePersonChat!.cancelVisible]).toEqual([
-      null,
-      0,
-      false,
-    ]);
+    expect([
+      VoiceClip.recording(),
+      sounds.mock.calls.length,
+      appStore.getState().privatePersonChat!.cancelVisible,
+    ]).toEqual([null, 0, false]);
   });
 });
 
@@ -101,6 +116,7 @@ describe('hidden commands', () => {
     expect(runHiddenCommand(text)).toBe(isCommand);
     expect(log.mock.calls.length).toBe(effect === 'log' ? 1 : 0);
     expect(voice.mock.calls).toEqual(effect === 'voice' ? [[3]] : []);
-    if (effect === 'log') expect(log.mock.calls[0]).toEqual([expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), '100001']);
+    if (effect === 'log')
+      expect(log.mock.calls[0]).toEqual([expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), '100001']);
   });
 });

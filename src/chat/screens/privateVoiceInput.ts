@@ -70,7 +70,10 @@ export class PrivateVoiceInput {
     this.recording = false;
     if (seconds !== -1 && seconds !== 0 && !this.closed) {
       dispatch(A.scrollToEnd(true));
-      const friend = Number((appStore.getState() as { privatePersonChat?: { isMyFriend?: number } }).privatePersonChat?.isMyFriend ?? 0);
+      const friend = Number(
+        (appStore.getState() as { privatePersonChat?: { isMyFriend?: number } }).privatePersonChat
+          ?.isMyFriend ?? 0,
+      );
       dispatch(A.sendSound(this.partner(), this.file, seconds, friend, this.fromType()));
     }
     this.stopSteps();

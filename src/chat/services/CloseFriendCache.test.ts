@@ -27,7 +27,11 @@ beforeEach(() => {
 
 describe('the close-friend cache', () => {
   it('keeps the records of the first page, decoded, with no two of one id', async () => {
-    scriptCmd().answer('FriendCmd.getCloseFriendPageList', page(item('1'), item('2')), page(item('2'), item('3')));
+    scriptCmd().answer(
+      'FriendCmd.getCloseFriendPageList',
+      page(item('1'), item('2')),
+      page(item('2'), item('3')),
+    );
     await expect(fetch(0)).resolves.toBe(2);
     // A page repeating a record counts it but adds only the new one.
     await expect(fetch(1)).resolves.toBe(2);

@@ -46,7 +46,11 @@ export const CloseFriendCache = {
   },
 
   /** One page; the callback hears the number of items in the answer, or false. */
-  async GetCloseFriendList(index: number, size: number, callback: (count: number | false) => void): Promise<void> {
+  async GetCloseFriendList(
+    index: number,
+    size: number,
+    callback: (count: number | false) => void,
+  ): Promise<void> {
     const answer = await ask<UserResult.CloseFriendList>(
       'FriendCmd.getCloseFriendPageList',
       { index, size },

@@ -37,41 +37,60 @@ export const PRIVATE_CHAT_INITIAL: Readonly<PrivatePersonChatState> = Object.fre
 type S = PrivatePersonChatState;
 const panelsClosed = (s: S): S => ({ ...s, isShowAdd: false, isShowExpression: false, modalVisible: false });
 
-export const privatePersonChatSlice: Slice<S> = createSlice<S>('privatePersonChat', { ...PRIVATE_CHAT_INITIAL }, {
-  [ActionTypes.PRIVATE_MESSAGE_LOAD_MORE]: panelsClosed,
-  [ActionTypes.PRIVATE_MESSAGE_EMPTY]: (s) => ({
-    ...PRIVATE_CHAT_INITIAL,
-    cancelVisible: s.cancelVisible,
-    roomData: s.roomData,
-    userDetail: s.userDetail,
-  }),
-  [ActionTypes.PRIVATE_MESSAGE_SHOW_ADD]: (s) => ({
-    ...s,
-    isShowAdd: !s.isShowAdd,
-    isShowExpression: false,
-    modalVisible: false,
-  }),
-  [ActionTypes.PRIVATE_MESSAGE_SHOW_EXPRESSION]: (s) => ({
-    ...s,
-    isShowExpression: !s.isShowExpression,
-    isShowAdd: false,
-    modalVisible: false,
-    micro: false,
-  }),
-  [ActionTypes.PRIVATE_MESSAGE_KEYBOARD]: panelsClosed,
-  [ActionTypes.PRIVATE_MESSAGE_SHOW_MODAL]: (s) => ({ ...s, modalVisible: true }),
-  [ActionTypes.PRIVATE_MESSAGE_HIDE_MODAL]: (s) => ({ ...s, modalVisible: false }),
-  [ActionTypes.PRIVATE_MESSAGE_CHANGE_INPUT]: (s, a) => ({ ...s, value: String(a.payload ?? ''), modalVisible: false }),
-  [ActionTypes.PRIVATE_MESSAGE_SHOW_MICRO]: (s) => ({ ...panelsClosed(s), micro: !s.micro }),
-  [ActionTypes.PRIVATE_MESSAGE_NOTIFYTEXT]: (s) => ({ ...s, modalVisible: false }),
-  [ActionTypes.PRIVATE_MESSAGE_SCROLL_TO_END]: (s, a) => ({ ...s, isScrollToEnd: !!a.payload, modalVisible: false }),
-  [ActionTypes.PRIVATE_MESSAGE_LOAD_GLOBAL]: panelsClosed,
-  [ActionTypes.PRIVATE_MESSAGE_GETFOCUS]: (s, a) => ({ ...panelsClosed(s), isMyFriend: Number(a.payload) || 0 }),
-  [ActionTypes.PRIVATE_MESSAGE_TOFOCUS]: (s) => ({ ...panelsClosed(s), isMyFriend: 1 }),
-  [ActionTypes.PRIVATE_MESSAGE_CANCELMODAL]: (s, a) => ({ ...s, cancelVisible: !!a.payload, modalVisible: false }),
-  [ActionTypes.PRIVATE_MESSAGE_GET_ROOMINFO]: (s, a) => ({ ...s, roomData: a.payload ?? null }),
-  [ActionTypes.PRIVATE_MESSAGE_USER_DETAIL]: (s, a) => ({ ...s, userDetail: a.payload }),
-});
+export const privatePersonChatSlice: Slice<S> = createSlice<S>(
+  'privatePersonChat',
+  { ...PRIVATE_CHAT_INITIAL },
+  {
+    [ActionTypes.PRIVATE_MESSAGE_LOAD_MORE]: panelsClosed,
+    [ActionTypes.PRIVATE_MESSAGE_EMPTY]: (s) => ({
+      ...PRIVATE_CHAT_INITIAL,
+      cancelVisible: s.cancelVisible,
+      roomData: s.roomData,
+      userDetail: s.userDetail,
+    }),
+    [ActionTypes.PRIVATE_MESSAGE_SHOW_ADD]: (s) => ({
+      ...s,
+      isShowAdd: !s.isShowAdd,
+      isShowExpression: false,
+      modalVisible: false,
+    }),
+    [ActionTypes.PRIVATE_MESSAGE_SHOW_EXPRESSION]: (s) => ({
+      ...s,
+      isShowExpression: !s.isShowExpression,
+      isShowAdd: false,
+      modalVisible: false,
+      micro: false,
+    }),
+    [ActionTypes.PRIVATE_MESSAGE_KEYBOARD]: panelsClosed,
+    [ActionTypes.PRIVATE_MESSAGE_SHOW_MODAL]: (s) => ({ ...s, modalVisible: true }),
+    [ActionTypes.PRIVATE_MESSAGE_HIDE_MODAL]: (s) => ({ ...s, modalVisible: false }),
+    [ActionTypes.PRIVATE_MESSAGE_CHANGE_INPUT]: (s, a) => ({
+      ...s,
+      value: String(a.payload ?? ''),
+      modalVisible: false,
+    }),
+    [ActionTypes.PRIVATE_MESSAGE_SHOW_MICRO]: (s) => ({ ...panelsClosed(s), micro: !s.micro }),
+    [ActionTypes.PRIVATE_MESSAGE_NOTIFYTEXT]: (s) => ({ ...s, modalVisible: false }),
+    [ActionTypes.PRIVATE_MESSAGE_SCROLL_TO_END]: (s, a) => ({
+      ...s,
+      isScrollToEnd: !!a.payload,
+      modalVisible: false,
+    }),
+    [ActionTypes.PRIVATE_MESSAGE_LOAD_GLOBAL]: panelsClosed,
+    [ActionTypes.PRIVATE_MESSAGE_GETFOCUS]: (s, a) => ({
+      ...panelsClosed(s),
+      isMyFriend: Number(a.payload) || 0,
+    }),
+    [ActionTypes.PRIVATE_MESSAGE_TOFOCUS]: (s) => ({ ...panelsClosed(s), isMyFriend: 1 }),
+    [ActionTypes.PRIVATE_MESSAGE_CANCELMODAL]: (s, a) => ({
+      ...s,
+      cancelVisible: !!a.payload,
+      modalVisible: false,
+    }),
+    [ActionTypes.PRIVATE_MESSAGE_GET_ROOMINFO]: (s, a) => ({ ...s, roomData: a.payload ?? null }),
+    [ActionTypes.PRIVATE_MESSAGE_USER_DETAIL]: (s, a) => ({ ...s, userDetail: a.payload }),
+  },
+);
 
 export interface PrivateMsgNumState {
   messagesIdx: number;

@@ -7,7 +7,6 @@
 import '@/config/lists/gameLists';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -22,6 +21,7 @@ import { GameGiftListActions, GiftListActions, MyGiftActions } from '@/game/gift
 import type { GamePackEntry } from '@/game/gifts/giftRules';
 import { COPIED_TEXT, detailButton, refreshByKind } from './claimRules';
 import { reloadPlayedGames } from './playedGames';
+import { openGameDetailView, openGameGiftDialog } from '@/game/navigation';
 
 const dispatch = (thunk: unknown) => appStore.dispatch(thunk as never);
 
@@ -116,12 +116,7 @@ export class GameGiftDetailPage extends BaseScreen<Props, State> {
         this.refresh();
         if (this.gone) return;
         this.setState({ code, receiveText: '已领取' });
-        ROOT_NAVIGATOR.showModal(
-          'GameGiftDialog',
-          { giftCode: code, func1: () => this.copy(code) },
-          true,
-          '#00000088',
-        );
+        openGameGiftDialog({ giftCode: code, func1: () => this.copy(code) });
       }),
     );
   };
@@ -146,10 +141,13 @@ export class GameGiftDetailPage extends BaseScreen<Props, State> {
 
   private pressInstall = (): void => {
     if (this.state.installText === '进入游戏') {
-      void NativeAppHelper.launchTrusteeGame(this.packageName, NativeAppHelper.getLaunchCommonGameParams(this.gameId));
+      void NativeAppHelper.launchTrusteeGame(
+        this.packageName,
+        NativeAppHelper.getLaunchCommonGameParams(this.gameId),
+      );
     } else if (this.state.installText === '下载游戏') {
       const name = String(GlobalCache.getGameInfo(this.gameId)?.getGamename() ?? '');
-      ROOT_NAVIGATOR.push({ name: 'GameDetailView', params: { id: this.gameId, name } });
+      openGameDetailView({ id: this.gameId, name });
     }
   };
 
@@ -164,7 +162,9 @@ export class GameGiftDetailPage extends BaseScreen<Props, State> {
           <View style={styles.head}>
             <PlaceholderImage
               ImageStyle={styles.picture}
-              showImage={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/game/gift/${String(pack?.getGiftId() ?? '')}@3x.png` }}
+              showImage={{
+                uri: `${Conf.LOGO_SERVER_ROOT}app/images/game/gift/${String(pack?.getGiftId() ?? '')}@3x.png`,
+              }}
             />
             <View style={{ flex: 1 }}>
               <Text style={styles.name}>{String(pack?.getGiftName() ?? '')}</Text>
@@ -207,8 +207,20 @@ const styles = StyleSheet.create({
   sub: { fontSize: 12, color: '#999999', marginTop: 2 },
   heading: { fontSize: 14, color: '#222324', marginHorizontal: 16, marginTop: 14 },
   body: { fontSize: 13, color: '#666666', marginHorizontal: 16, marginTop: 6 },
-  bar: { flexDirection: 'row', padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
-  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  bar: {
+    flexDirection: 'row',
+    padding: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEEEEE',
+  },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 6,
+  },
   install: { borderWidth: 1, borderColor: '#0078FF', backgroundColor: '#FFFFFF' },
   installText: { color: '#0078FF', fontSize: 15 },
   buttonText: { color: '#FFFFFF', fontSize: 15 },

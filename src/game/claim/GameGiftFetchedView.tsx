@@ -4,12 +4,13 @@ import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal } from '@/app/ui/BaseModal';
 import { Conf } from '@/net/config/Conf';
+import { openGiftListView } from '@/game/navigation';
 
 const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}@3x.png` });
 
 const openGifts = (pageIndex: number) => {
   ROOT_NAVIGATOR.dismissModal();
-  ROOT_NAVIGATOR.push({ name: 'GiftListView', params: { pageIndex } });
+  openGiftListView({ pageIndex });
 };
 
 export class GameGiftFetchedView extends BaseModal {
@@ -17,7 +18,11 @@ export class GameGiftFetchedView extends BaseModal {
     return (
       <View style={styles.back} testID="screen-GameGiftFetchedView">
         <ImageBackground source={picture('app/images/game/guide_newuser_bg_getgift')} style={styles.card}>
-          <TouchableOpacity style={styles.close} onPress={() => ROOT_NAVIGATOR.dismissModal()} accessibilityLabel="关闭">
+          <TouchableOpacity
+            style={styles.close}
+            onPress={() => ROOT_NAVIGATOR.dismissModal()}
+            accessibilityLabel="关闭"
+          >
             <Image source={picture('app/images/guild/icon_close')} style={styles.closeIcon} />
           </TouchableOpacity>
           <Text style={styles.title}>领取成功</Text>
@@ -41,14 +46,29 @@ export class GameGiftFetchedView extends BaseModal {
 
 const styles = StyleSheet.create({
   back: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: 300, paddingTop: 40, paddingBottom: 20, borderRadius: 12, backgroundColor: '#FFFFFF', alignItems: 'center', overflow: 'hidden' },
+  card: {
+    width: 300,
+    paddingTop: 40,
+    paddingBottom: 20,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   close: { position: 'absolute', right: 8, top: 8, padding: 4 },
   closeIcon: { width: 22, height: 22 },
   title: { fontSize: 18, color: '#222324', marginBottom: 12 },
   line: { fontSize: 13, color: '#666666', marginBottom: 6 },
   mark: { color: '#0078FF' },
   buttons: { flexDirection: 'row', marginTop: 16 },
-  button: { height: 40, paddingHorizontal: 18, marginHorizontal: 6, borderRadius: 20, backgroundColor: '#0078FF', justifyContent: 'center' },
+  button: {
+    height: 40,
+    paddingHorizontal: 18,
+    marginHorizontal: 6,
+    borderRadius: 20,
+    backgroundColor: '#0078FF',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#FFFFFF', fontSize: 14 },
 });
 

@@ -7,12 +7,12 @@
 import '@/config/lists/gameLists';
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { NewUserGiftActions } from './NewUserGiftActions';
+import { openGameGiftFetchedView } from '@/game/navigation';
 
 const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}@3x.png` });
 
@@ -33,7 +33,7 @@ export class NewUserGiftGuide extends BaseScreen<Props> {
   private take = async () => {
     this.pressBack(true);
     const outcome = await NewUserGiftActions.gameADGift(this.gameId, true);
-    if (outcome.ok) ROOT_NAVIGATOR.showModal('GameGiftFetchedView', {}, true, '#00000080');
+    if (outcome.ok) openGameGiftFetchedView({});
     else toastShort(outcome.text);
   };
 
@@ -53,7 +53,10 @@ export class NewUserGiftGuide extends BaseScreen<Props> {
           <Text style={styles.title}>{`《${name}》游戏礼包`}</Text>
           <Text style={styles.sub}>复制兑换码可以去游戏领取</Text>
           <TouchableOpacity onPress={() => void this.take()}>
-            <ImageBackground source={picture('app/images/lumogame/luckydraw/zp_btn_chang')} style={styles.button}>
+            <ImageBackground
+              source={picture('app/images/lumogame/luckydraw/zp_btn_chang')}
+              style={styles.button}
+            >
               <Text style={styles.buttonText}>领取</Text>
             </ImageBackground>
           </TouchableOpacity>

@@ -10,6 +10,7 @@ import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
 import { GAME_TABLES, gameTables } from '@/game/services/gameTables';
 import { DownLoadGameCommonBtn } from './DownLoadGameCommonBtn';
+import { openGameDetailView, openKXImageViewer } from '@/game/navigation';
 
 export interface RecommendedGame {
   getGameid(): unknown;
@@ -30,7 +31,7 @@ const BUTTON_GREY = '#F5F7FA';
 
 export function openRecommended(id: string, name: string, from: unknown): void {
   ROOT_NAVIGATOR.pop(from as never, false);
-  setTimeout(() => ROOT_NAVIGATOR.push({ name: 'GameDetailView', params: { id, name, pageIndex: 1 } }), REOPEN_DELAY_MS);
+  setTimeout(() => openGameDetailView({ id, name, pageIndex: 1 }), REOPEN_DELAY_MS);
 }
 
 export class GameBriefView extends Component<Props & { owner?: unknown }> {
@@ -56,7 +57,12 @@ export class GameBriefView extends Component<Props & { owner?: unknown }> {
           const id = String(g.getGameid());
           const name = String(g.getGamename() ?? '');
           return (
-            <TouchableOpacity key={id} style={styles.cell} testID={`game-recommend-${id}`} onPress={() => openRecommended(id, name, this.props.owner)}>
+            <TouchableOpacity
+              key={id}
+              style={styles.cell}
+              testID={`game-recommend-${id}`}
+              onPress={() => openRecommended(id, name, this.props.owner)}
+            >
               <PlaceholderImage ImageStyle={styles.logo} showImage={{ uri: ResourceUrls.getGameLogo4(id) }} />
               <Text numberOfLines={twoLines ? 2 : 1} style={[styles.name, twoLines && styles.nameTall]}>
                 {name}
@@ -85,13 +91,18 @@ export class GameBriefView extends Component<Props & { owner?: unknown }> {
         {this.props.datas.length > 0 ? <Text style={styles.head}>推荐游戏</Text> : null}
         {this.renderGames()}
         {images.length > 0 ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pictures} testID="game-brief-pictures">
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.pictures}
+            testID="game-brief-pictures"
+          >
             {images.map((uri, index) => (
               <TouchableOpacity
                 key={uri}
                 testID={`game-picture-${index}`}
                 style={index === images.length - 1 ? styles.pictureLast : styles.picture}
-                onPress={() => ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: { images: images.map((url) => ({ url })), index } })}
+                onPress={() => openKXImageViewer({ images: images.map((url) => ({ url })), index })}
               >
                 <PlaceholderImage ImageStyle={styles.pictureBox} showImage={{ uri }} />
               </TouchableOpacity>

@@ -34,6 +34,7 @@ import { GameNewsItem, type GameNewsModule, imageSlots } from '@/game/news/GameN
 import { GameNewsListView } from '@/game/news/GameNewsListView';
 import { DownLoadGameCommonBtn } from './DownLoadGameCommonBtn';
 import { GameBriefView, type RecommendedGame } from './GameBriefView';
+import { openGameGiftDetailPage, openGiftFetchedView, openRoomHallList } from '@/game/navigation';
 
 const picture = (path: unknown) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${String(path ?? '')}@3x.png` });
 /** The page height handed to the news tab (its list fills at least this, less the chooser). */
@@ -71,7 +72,15 @@ interface State {
 const dispatch = (thunk: unknown) => appStore.dispatch(thunk as never);
 
 export class GameDetailPage extends BaseScreen<Props, State> {
-  state: State = { canPlay: VideoNetGuard.canPlayVideo, muted: false, index: Number(this.params?.index ?? 0) || 0, newsIndex: 0, signs: [], titleArray: [], modules: [] };
+  state: State = {
+    canPlay: VideoNetGuard.canPlayVideo,
+    muted: false,
+    index: Number(this.params?.index ?? 0) || 0,
+    newsIndex: 0,
+    signs: [],
+    titleArray: [],
+    modules: [],
+  };
   private gone = false;
 
   private get gameId(): string {
@@ -97,7 +106,9 @@ export class GameDetailPage extends BaseScreen<Props, State> {
     dispatch(
       GameDetailActions.getGameDetail(id, (gifts, guilds) => {
         if (this.gone) return;
-        this.setState((s) => ({ index: guildTabIndex(this.params?.showGuild, gifts.length, guilds.length, s.index) }));
+        this.setState((s) => ({
+          index: guildTabIndex(this.params?.showGuild, gifts.length, guilds.length, s.index),
+        }));
       }),
     );
     dispatch(GameDetailActions.getGameSignGift(id));
@@ -159,7 +170,7 @@ export class GameDetailPage extends BaseScreen<Props, State> {
     dispatch(
       GiftListActions.fetchGift(row.getGiftId(), (answer) => {
         dispatch(GameDetailActions.getGameSignGift(this.gameId));
-        ROOT_NAVIGATOR.showModal('GiftFetchedView', { giftCode: answer?.getData?.() ?? '' }, true, '#00000080');
+        openGiftFetchedView({ giftCode: answer?.getData?.() ?? '' });
       }),
     );
   }
@@ -169,7 +180,7 @@ export class GameDetailPage extends BaseScreen<Props, State> {
     dispatch(
       GiftListActions.fetchGift(entry.data.getGiftId(), (answer) => {
         dispatch(GameDetailActions.getGameDetail(this.gameId));
-        ROOT_NAVIGATOR.showModal('GiftFetchedView', { giftCode: answer?.getData?.() ?? '' }, true, '#00000080');
+        openGiftFetchedView({ giftCode: answer?.getData?.() ?? '' });
       }),
     );
   }
@@ -180,7 +191,7 @@ export class GameDetailPage extends BaseScreen<Props, State> {
       flow();
       ROOT_NAVIGATOR.popToTop(false);
     }
-    ROOT_NAVIGATOR.push({ name: 'RoomHallList', params: { gameId: team } });
+    openRoomHallList({ gameId: team });
   }
 
   private renderPublicity(): ReactNode {
@@ -191,12 +202,19 @@ export class GameDetailPage extends BaseScreen<Props, State> {
     if (type === 2) {
       return <PlaceholderImage testID="game-publicity" ImageStyle={styles.publicity} showImage={source} />;
     }
-    const address = type === 1 ? ResourceUrls.getGameDetailVideo(String(info.getPublicityFilename() ?? '')) : source.uri;
+    const address =
+      type === 1 ? ResourceUrls.getGameDetailVideo(String(info.getPublicityFilename() ?? '')) : source.uri;
     const cover = { uri: ResourceUrls.getGameDetailTopImage(String(info.getVideoCover() ?? '')) };
     if (this.state.canPlay) {
       return (
         <View style={styles.publicity} testID="game-publicity-video">
-          <VideoView source={{ uri: address }} paused={false} muted={this.state.muted} resizeMode="cover" style={styles.publicity} />
+          <VideoView
+            source={{ uri: address }}
+            paused={false}
+            muted={this.state.muted}
+            resizeMode="cover"
+            style={styles.publicity}
+          />
         </View>
       );
     }
@@ -248,7 +266,10 @@ export class GameDetailPage extends BaseScreen<Props, State> {
             key={t}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === this.state.index }}
-            style={[styles.tab, i === this.state.index && (titles.length === 1 ? styles.tabSingle : styles.tabOn)]}
+            style={[
+              styles.tab,
+              i === this.state.index && (titles.length === 1 ? styles.tabSingle : styles.tabOn),
+            ]}
             onPress={() => this.setState({ index: i })}
           >
             <Text style={[styles.tabText, i === this.state.index && styles.tabTextOn]}>{t}</Text>
@@ -265,7 +286,11 @@ export class GameDetailPage extends BaseScreen<Props, State> {
     return (
       <View testID="game-brief" style={styles.block}>
         <Text style={styles.desc}>{String(info?.getDesc() ?? '')}</Text>
-        <GameBriefView datas={games} images={(info?.getGangupimage() ?? []).map((p) => picture(p).uri)} owner={this} />
+        <GameBriefView
+          datas={games}
+          images={(info?.getGangupimage() ?? []).map((p) => picture(p).uri)}
+          owner={this}
+        />
       </View>
     );
   }
@@ -278,14 +303,15 @@ export class GameDetailPage extends BaseScreen<Props, State> {
           const left = Number(d.giftNums?.[i] ?? 0);
           const label = entry.receive ? '已领取' : left <= 0 ? '领完了' : '领取';
           return (
-            <View key={String(entry.data.getGiftId())} style={styles.giftRow} testID={`game-gift-${String(entry.data.getGiftId())}`}>
+            <View
+              key={String(entry.data.getGiftId())}
+              style={styles.giftRow}
+              testID={`game-gift-${String(entry.data.getGiftId())}`}
+            >
               <TouchableOpacity
                 style={{ flex: 1 }}
                 onPress={() =>
-                  ROOT_NAVIGATOR.push({
-                    name: 'GameGiftDetailPage',
-                    params: { data: entry, giftNum: left, receiveText: label, kind: 1 },
-                  })
+                  openGameGiftDetailPage({ data: entry, giftNum: left, receiveText: label, kind: 1 })
                 }
               >
                 <Text style={styles.giftName}>{String(entry.data.getGiftName() ?? '')}</Text>
@@ -326,8 +352,17 @@ export class GameDetailPage extends BaseScreen<Props, State> {
     const { newsIndex, modules, titleArray } = this.state;
     return (
       <View testID="game-news-tab">
-        <ScrollSortView titles={['全部', ...titleArray]} index={newsIndex} onChoose={(i) => this.setState({ newsIndex: i })} />
-        <GameNewsListView gameId={this.gameId} modules={modules} newsIndex={newsIndex} scrollViewHeight={NEWS_TAB_HEIGHT} />
+        <ScrollSortView
+          titles={['全部', ...titleArray]}
+          index={newsIndex}
+          onChoose={(i) => this.setState({ newsIndex: i })}
+        />
+        <GameNewsListView
+          gameId={this.gameId}
+          modules={modules}
+          newsIndex={newsIndex}
+          scrollViewHeight={NEWS_TAB_HEIGHT}
+        />
       </View>
     );
   }
@@ -339,12 +374,19 @@ export class GameDetailPage extends BaseScreen<Props, State> {
     const kind = d ? tabKind(this.state.index, d) : 'none';
     return (
       <View style={styles.page} testID="screen-GameDetailView">
-        <TitleBar title={String(this.params?.name ?? GlobalCache.getGameInfo(id)?.getGamename() ?? '')} onBack={() => this.pressBack()} />
+        <TitleBar
+          title={String(this.params?.name ?? GlobalCache.getGameInfo(id)?.getGamename() ?? '')}
+          onBack={() => this.pressBack()}
+        />
         <ScrollView style={{ flex: 1 }}>
           {this.renderPublicity()}
           {d ? this.renderSigns(d) : null}
           {team ? (
-            <TouchableOpacity style={styles.team} onPress={() => this.openTeamRooms(team)} testID="game-team-up">
+            <TouchableOpacity
+              style={styles.team}
+              onPress={() => this.openTeamRooms(team)}
+              testID="game-team-up"
+            >
               <Text style={styles.teamText}>{`${d?.matchNum ?? 0}人开黑`}</Text>
             </TouchableOpacity>
           ) : null}
@@ -356,7 +398,13 @@ export class GameDetailPage extends BaseScreen<Props, State> {
         </ScrollView>
         {gameFunctions.isShowDownloadBtn(id) ? (
           <View style={styles.bottom} testID="game-download-bar">
-            <DownLoadGameCommonBtn gameId={id} isGameDetail downloadText="下载游戏" installText="安装游戏" openText="打开游戏" />
+            <DownLoadGameCommonBtn
+              gameId={id}
+              isGameDetail
+              downloadText="下载游戏"
+              installText="安装游戏"
+              openText="打开游戏"
+            />
           </View>
         ) : null}
       </View>
@@ -371,13 +419,29 @@ const styles = StyleSheet.create({
   publicity: { width: '100%', height: 190 },
   playMark: { position: 'absolute', width: 48, height: 48, left: '50%', top: 71, marginLeft: -24 },
   signs: { paddingVertical: 10, paddingHorizontal: 8 },
-  signCell: { width: 80, height: 120, marginRight: 6, borderRadius: 6, alignItems: 'center', justifyContent: 'space-around', backgroundColor: '#5B8CFF', overflow: 'hidden' },
+  signCell: {
+    width: 80,
+    height: 120,
+    marginRight: 6,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: '#5B8CFF',
+    overflow: 'hidden',
+  },
   signToday: { backgroundColor: '#FFE7A8' },
   signText: { fontSize: 11, color: '#FFFFFF' },
   signTodayText: { color: '#995711' },
   signPic: { width: 33, height: 33 },
   signCover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#00000066' },
-  team: { margin: 12, height: 40, borderRadius: 20, backgroundColor: '#E5F1FF', alignItems: 'center', justifyContent: 'center' },
+  team: {
+    margin: 12,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#E5F1FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   teamText: { color: '#0078FF', fontSize: 15 },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -387,10 +451,22 @@ const styles = StyleSheet.create({
   tabTextOn: { color: '#0078FF' },
   block: { padding: 12 },
   desc: { fontSize: 14, color: '#333333', lineHeight: 20 },
-  giftRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  giftRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
   giftName: { fontSize: 14, color: '#333333' },
   giftDesc: { fontSize: 12, color: '#999999', marginTop: 4 },
-  giftBtn: { paddingHorizontal: 14, height: 28, borderRadius: 14, backgroundColor: '#0078FF', justifyContent: 'center' },
+  giftBtn: {
+    paddingHorizontal: 14,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#0078FF',
+    justifyContent: 'center',
+  },
   giftBtnOff: { backgroundColor: '#D8DEE6' },
   giftBtnText: { color: '#FFFFFF', fontSize: 13 },
   guild: { fontSize: 14, color: '#333333', paddingVertical: 8 },

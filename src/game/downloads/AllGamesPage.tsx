@@ -6,7 +6,6 @@ import { Component, type ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { KXTips } from '@/app/constants/KXTips';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -15,6 +14,7 @@ import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
 import { AllGamesActions } from './downloadActions';
 import { rowNumber } from './downloadRules';
+import { openGameDetailView } from '@/game/navigation';
 
 const LOAD_DELAY_MS = 500;
 const REFRESH_MS = 1500;
@@ -34,7 +34,7 @@ class GameRowView extends Component<{ row: GameInfoRow; index: number }> {
       <TouchableOpacity
         style={styles.row}
         testID={`all-games-row-${id}`}
-        onPress={() => ROOT_NAVIGATOR.push({ name: 'GameDetailView', params: { id, name, pageIndex: 2 } })}
+        onPress={() => openGameDetailView({ id, name, pageIndex: 2 })}
       >
         <Text style={styles.number}>{rowNumber(index)}</Text>
         <PlaceholderImage ImageStyle={styles.logo} showImage={{ uri: ResourceUrls.getGameLogo2(id) }} />

@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -17,6 +16,7 @@ import { GameDownloadService, type GameDownloadTask } from '@/game/services/Game
 import { DownloadViewActions } from './downloadActions';
 import { DELETE_QUESTION, asksBeforeDelete } from './downloadRules';
 import { GameDownloadRow } from './GameDownloadRow';
+import { openRoomPageDialog } from '@/game/navigation';
 
 const DELETE_WIDTH = 75;
 
@@ -33,16 +33,11 @@ export class GameDownloadManageScreen extends BaseScreen<Props> {
   private press(task: GameDownloadTask, close: () => void): void {
     close();
     if (!asksBeforeDelete(task.state)) return deleteTask(task.gameId);
-    ROOT_NAVIGATOR.showModal(
-      'RoomPage_Dialog',
-      {
-        dialogText: DELETE_QUESTION,
-        dialogPositiveButton: () => deleteTask(task.gameId),
-        dialogNegativeButton: () => undefined,
-      },
-      true,
-      '#00000088',
-    );
+    openRoomPageDialog({
+      dialogText: DELETE_QUESTION,
+      dialogPositiveButton: () => deleteTask(task.gameId),
+      dialogNegativeButton: () => undefined,
+    });
   }
 
   render(): ReactNode {

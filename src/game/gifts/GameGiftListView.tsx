@@ -7,8 +7,16 @@
 import '@/config/lists/gameLists';
 import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
-import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -19,6 +27,7 @@ import { CancelFocusActions } from '@/game/services/CancelFocusActions';
 import { GiftClaimCard } from '@/game/claim/GiftClaimCard';
 import { GameGiftListActions, GiftListActions, MyGiftActions } from './GiftActions';
 import type { GamePackEntry } from './giftRules';
+import { openGameGiftDetailPage, openGiftFetchedView } from '@/game/navigation';
 
 const dispatch = (thunk: unknown) => appStore.dispatch(thunk as never);
 const LOAD_DELAY_MS = 500;
@@ -32,7 +41,15 @@ export function packLabel(entry: GamePackEntry, left: unknown): '已领取' | '�
 
 interface Props extends BaseScreenProps {
   params?: { gameId?: string; name?: string; callback1?: () => void; [key: string]: unknown };
-  list: { gameGifts: unknown[]; giftNums: number[]; refreshing: boolean; allNum: number | ''; todayNum: number | '' } | undefined;
+  list:
+    | {
+        gameGifts: unknown[];
+        giftNums: number[];
+        refreshing: boolean;
+        allNum: number | '';
+        todayNum: number | '';
+      }
+    | undefined;
 }
 
 export class GameGiftListPage extends BaseScreen<Props, { title: string }> {
@@ -47,7 +64,10 @@ export class GameGiftListPage extends BaseScreen<Props, { title: string }> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.timer = setTimeout(() => dispatch(GameGiftListActions.getGameGiftList(this.gameId, undefined, true)), LOAD_DELAY_MS);
+    this.timer = setTimeout(
+      () => dispatch(GameGiftListActions.getGameGiftList(this.gameId, undefined, true)),
+      LOAD_DELAY_MS,
+    );
   }
 
   componentWillUnmount(): void {
@@ -92,10 +112,7 @@ export class GameGiftListPage extends BaseScreen<Props, { title: string }> {
   }
 
   private open(entry: GamePackEntry, label: string, left: unknown): void {
-    ROOT_NAVIGATOR.push({
-      name: 'GameGiftDetailPage',
-      params: { data: entry, giftNum: Number(left ?? 0) || 0, receiveText: label, kind: 2 },
-    });
+    openGameGiftDetailPage({ data: entry, giftNum: Number(left ?? 0) || 0, receiveText: label, kind: 2 });
   }
 
   private press(entry: GamePackEntry, label: string): void {
@@ -104,20 +121,23 @@ export class GameGiftListPage extends BaseScreen<Props, { title: string }> {
     dispatch(
       GiftListActions.fetchGift(entry.data.getGiftId(), (answer) => {
         this.cFocus();
-        ROOT_NAVIGATOR.showModal('GiftFetchedView', { giftCode: answer?.getData?.() ?? '' }, true, '#00000080');
+        openGiftFetchedView({ giftCode: answer?.getData?.() ?? '' });
       }),
     );
   }
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const title = e.nativeEvent.contentOffset.y > TITLE_AFTER ? (GlobalCache.gameNameList[this.gameId] ?? '') : '';
+    const title =
+      e.nativeEvent.contentOffset.y > TITLE_AFTER ? (GlobalCache.gameNameList[this.gameId] ?? '') : '';
     if (title !== this.state.title) this.setState({ title });
   };
 
   render(): ReactNode {
     const l = this.props.list;
     const gifts = (l?.gameGifts ?? []) as GamePackEntry[];
-    const name = GlobalCache.gameNameList[this.gameId] ?? String(GlobalCache.getGameInfo(this.gameId)?.getGamename() ?? '');
+    const name =
+      GlobalCache.gameNameList[this.gameId] ??
+      String(GlobalCache.getGameInfo(this.gameId)?.getGamename() ?? '');
     return (
       <View style={styles.page} testID="screen-GameGiftListView">
         <TitleBar title={this.state.title} onBack={() => this.pressBack(true)} />
@@ -148,7 +168,11 @@ export class GameGiftListPage extends BaseScreen<Props, { title: string }> {
           {gifts.map((entry, i) => {
             const label = packLabel(entry, l?.giftNums?.[i]);
             return (
-              <View key={String(entry.data.getGiftId())} style={styles.row} testID={`gift-row-${String(entry.data.getGiftId())}`}>
+              <View
+                key={String(entry.data.getGiftId())}
+                style={styles.row}
+                testID={`gift-row-${String(entry.data.getGiftId())}`}
+              >
                 <TouchableOpacity
                   style={{ flex: 1 }}
                   onPress={() => this.open(entry, label, l?.giftNums?.[i])}
@@ -157,7 +181,10 @@ export class GameGiftListPage extends BaseScreen<Props, { title: string }> {
                   <Text style={styles.pack}>{String(entry.data.getGiftName() ?? '')}</Text>
                   <Text style={styles.desc}>{String(entry.data.getDesc() ?? '')}</Text>
                 </TouchableOpacity>
-                <TouchableOpacity style={[styles.btn, label !== '领取' && styles.btnOff]} onPress={() => this.press(entry, label)}>
+                <TouchableOpacity
+                  style={[styles.btn, label !== '领取' && styles.btnOff]}
+                  onPress={() => this.press(entry, label)}
+                >
                   <Text style={styles.btnText}>{label}</Text>
                 </TouchableOpacity>
               </View>
@@ -178,10 +205,23 @@ const styles = StyleSheet.create({
   logo: { width: 64, height: 64, borderRadius: 14, marginRight: 12 },
   name: { fontSize: 16, color: '#333333', marginBottom: 6 },
   count: { fontSize: 12, color: '#999999' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEEEEE',
+  },
   pack: { fontSize: 14, color: '#333333' },
   desc: { fontSize: 12, color: '#999999', marginTop: 4 },
-  btn: { paddingHorizontal: 14, height: 28, borderRadius: 14, backgroundColor: '#0078FF', justifyContent: 'center' },
+  btn: {
+    paddingHorizontal: 14,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#0078FF',
+    justifyContent: 'center',
+  },
   btnOff: { backgroundColor: '#D8DEE6' },
   btnText: { color: '#FFFFFF', fontSize: 13 },
 });

@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { KXTips } from '@/app/constants/KXTips';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -15,6 +14,7 @@ import { Conf } from '@/net/config/Conf';
 import { Clipboard } from '@/platform/clipboard';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
 import { GiftListActions, MyGiftActions, type GiftGameCell, type MyCode } from './GiftActions';
+import { openGameGiftListView } from '@/game/navigation';
 
 const dispatch = (thunk: unknown) => appStore.dispatch(thunk as never);
 const LOAD_DELAY_MS = 500;
@@ -44,7 +44,11 @@ interface State {
 }
 
 export class GiftListPage extends BaseScreen<Props, State> {
-  state: State = { page: Number(this.params?.pageIndex ?? 0) === 1 ? 1 : 0, gamesEmpty: false, codesEmpty: false };
+  state: State = {
+    page: Number(this.params?.pageIndex ?? 0) === 1 ? 1 : 0,
+    gamesEmpty: false,
+    codesEmpty: false,
+  };
   private timers: ReturnType<typeof setTimeout>[] = [];
   private gone = false;
 
@@ -61,9 +65,19 @@ export class GiftListPage extends BaseScreen<Props, State> {
 
   private load(withGames = true): void {
     if (withGames) {
-      dispatch(GiftListActions.getGiftList((ids) => !this.gone && ids.length === 0 && this.setState({ gamesEmpty: true }), true));
+      dispatch(
+        GiftListActions.getGiftList(
+          (ids) => !this.gone && ids.length === 0 && this.setState({ gamesEmpty: true }),
+          true,
+        ),
+      );
     }
-    dispatch(MyGiftActions.getMyGiftList((list) => !this.gone && this.setState({ codesEmpty: list.length === 0 }), true));
+    dispatch(
+      MyGiftActions.getMyGiftList(
+        (list) => !this.gone && this.setState({ codesEmpty: list.length === 0 }),
+        true,
+      ),
+    );
   }
 
   private renderGames(): ReactNode {
@@ -75,14 +89,13 @@ export class GiftListPage extends BaseScreen<Props, State> {
             key={g.gameid}
             style={styles.cell}
             onPress={() =>
-              ROOT_NAVIGATOR.push({
-                name: 'GameGiftListView',
-                params: { gameId: g.gameid, name: g.name, callback1: () => this.load() },
-              })
+              openGameGiftListView({ gameId: g.gameid, name: g.name, callback1: () => this.load() })
             }
           >
             <PlaceholderImage ImageStyle={styles.logo} showImage={logo(g.gameid)} />
-            <Text numberOfLines={1} style={styles.cellName}>{g.name}</Text>
+            <Text numberOfLines={1} style={styles.cellName}>
+              {g.name}
+            </Text>
             {g.hasGift ? <Text style={styles.hint}>可领取礼包</Text> : null}
           </TouchableOpacity>
         ))}
@@ -109,9 +122,13 @@ export class GiftListPage extends BaseScreen<Props, State> {
           <View key={`${String(c.info.getGiftId())}-${i}`} style={styles.code}>
             <PlaceholderImage ImageStyle={styles.small} showImage={logo(String(c.info.getGameid()))} />
             <View style={{ flex: 1 }}>
-              <Text numberOfLines={1} style={styles.cellName}>{String(c.info.getGiftName() ?? '')}</Text>
+              <Text numberOfLines={1} style={styles.cellName}>
+                {String(c.info.getGiftName() ?? '')}
+              </Text>
               <Text style={styles.hint}>{expiryText(c.info.getEndDate())}</Text>
-              <Text numberOfLines={2} style={styles.hint}>{String(c.info.getDesc() ?? '')}</Text>
+              <Text numberOfLines={2} style={styles.hint}>
+                {String(c.info.getDesc() ?? '')}
+              </Text>
               <Text style={styles.key}>{`激活码 ${c.cdkey}`}</Text>
             </View>
             <TouchableOpacity
@@ -184,9 +201,22 @@ const styles = StyleSheet.create({
   small: { width: 48, height: 48, borderRadius: 10, marginRight: 10 },
   cellName: { fontSize: 13, color: '#333333', marginTop: 4 },
   hint: { fontSize: 11, color: '#999999', marginTop: 2 },
-  code: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  code: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
   key: { fontSize: 12, color: '#0078FF', marginTop: 4 },
-  copy: { paddingHorizontal: 12, height: 28, borderRadius: 14, borderWidth: 1, borderColor: '#0078FF', justifyContent: 'center' },
+  copy: {
+    paddingHorizontal: 12,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#0078FF',
+    justifyContent: 'center',
+  },
   copyText: { color: '#0078FF', fontSize: 12 },
   empty: { alignItems: 'center', paddingTop: 80 },
   emptyPic: { width: 120, height: 120 },

@@ -8,7 +8,6 @@ import '@/config/lists/gameLists';
 import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -21,6 +20,7 @@ import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
 import { GiftListActions, MyGiftActions } from '@/game/gifts/GiftActions';
 import { GuildGiftActions, type GuildGiftSection } from './GuildGiftActions';
+import { openGiftFetchedView, openGiftListView } from '@/game/navigation';
 
 const dispatch = (thunk: unknown) => appStore.dispatch(thunk as never);
 const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}@3x.png` });
@@ -28,7 +28,11 @@ const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}@3x.pn
 export type GuildPackLabel = '已领取' | '领完了' | '领取';
 
 /** A row's label: a pack the user holds a code of, a pack without stock, or one to claim. */
-export function guildPackLabel(pack: GameGiftRow, left: number, myPackIds: readonly string[]): GuildPackLabel {
+export function guildPackLabel(
+  pack: GameGiftRow,
+  left: number,
+  myPackIds: readonly string[],
+): GuildPackLabel {
   if (myPackIds.includes(String(pack.getGiftId()))) return '已领取';
   return left > 0 ? '领取' : '领完了';
 }
@@ -82,7 +86,7 @@ export class GiftBagPage extends BaseScreen<Props, State> {
 
   private press(pack: GameGiftRow, label: GuildPackLabel): void {
     if (label === '已领取') {
-      ROOT_NAVIGATOR.push({ name: 'GiftListView', params: { pageIndex: 1 } });
+      openGiftListView({ pageIndex: 1 });
       return;
     }
     if (label === '领完了') return;
@@ -90,7 +94,7 @@ export class GiftBagPage extends BaseScreen<Props, State> {
       GiftListActions.fetchGift(pack.getGiftId(), (answer) => {
         if (this.gone) return;
         this.getData();
-        ROOT_NAVIGATOR.showModal('GiftFetchedView', { giftCode: answer?.getData?.() ?? '' }, true, '#00000080');
+        openGiftFetchedView({ giftCode: answer?.getData?.() ?? '' });
       }),
     );
   }
@@ -98,7 +102,7 @@ export class GiftBagPage extends BaseScreen<Props, State> {
   private renderRight = () => (
     <TouchableOpacity
       style={styles.mine}
-      onPress={() => ROOT_NAVIGATOR.push({ name: 'GiftListView', params: { pageIndex: 1, justShowMyGift: true } })}
+      onPress={() => openGiftListView({ pageIndex: 1, justShowMyGift: true })}
     >
       <Text style={styles.mineText}>我的礼包</Text>
     </TouchableOpacity>
@@ -165,15 +169,29 @@ export class GiftBagPage extends BaseScreen<Props, State> {
 }
 
 export const GiftBag = connect((s: AppState) => ({
-  sections: ((s as { guildGifts?: { guildGifts?: GuildGiftSection[] } }).guildGifts?.guildGifts ?? []) as GuildGiftSection[],
+  sections: ((s as { guildGifts?: { guildGifts?: GuildGiftSection[] } }).guildGifts?.guildGifts ??
+    []) as GuildGiftSection[],
 }))(GiftBagPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   divided: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
-  mine: { borderWidth: 1, borderColor: '#0078FF', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3, marginRight: 12 },
+  mine: {
+    borderWidth: 1,
+    borderColor: '#0078FF',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginRight: 12,
+  },
   mineText: { color: '#0078FF', fontSize: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 6,
+  },
   gameIcon: { width: 32, height: 32, borderRadius: 6, marginRight: 8 },
   game: { fontSize: 15, color: '#222324', flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },

@@ -5,12 +5,17 @@
  */
 import type { ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { TipBits, TipsRedPointService } from '@/settings';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
 import { MyGameService, type MyGameRecord } from './MyGameService';
+import {
+  openAddFavouriteGamePage,
+  openAllGamesPage,
+  openGameDownloadManagePage,
+  openMyGameDetail,
+} from '@/game/navigation';
 
 export class MyGamesPage extends BaseScreen<BaseScreenProps, { games: MyGameRecord[] }> {
   state = { games: [] as MyGameRecord[] };
@@ -39,7 +44,7 @@ export class MyGamesPage extends BaseScreen<BaseScreenProps, { games: MyGameReco
           title="我的游戏"
           onBack={() => this.pressBack(true)}
           renderRight={() => (
-            <TouchableOpacity testID="my-games-add" onPress={() => ROOT_NAVIGATOR.push({ name: 'AddFavouriteGamePage' })}>
+            <TouchableOpacity testID="my-games-add" onPress={() => openAddFavouriteGamePage()}>
               <Text style={styles.action}>添加</Text>
             </TouchableOpacity>
           )}
@@ -51,7 +56,7 @@ export class MyGamesPage extends BaseScreen<BaseScreenProps, { games: MyGameReco
                 key={g.gameId}
                 testID={`my-game-${g.gameId}`}
                 style={[styles.cell, { width }]}
-                onPress={() => ROOT_NAVIGATOR.push({ name: 'MyGameDetail', params: { gameId: g.gameId, packageName: g.packageName } })}
+                onPress={() => openMyGameDetail({ gameId: g.gameId, packageName: g.packageName })}
               >
                 <PlaceholderImage ImageStyle={styles.icon} showImage={{ uri: g.gameIcon }} />
                 <Text style={styles.name} numberOfLines={2}>
@@ -62,13 +67,10 @@ export class MyGamesPage extends BaseScreen<BaseScreenProps, { games: MyGameReco
           </View>
           {/* The game centre's two plain pages: every listed game, and the downloads on this phone. */}
           <View style={styles.links}>
-            <TouchableOpacity testID="my-games-all" onPress={() => ROOT_NAVIGATOR.push({ name: 'AllGamesPage' })}>
+            <TouchableOpacity testID="my-games-all" onPress={() => openAllGamesPage()}>
               <Text style={styles.action}>全部游戏</Text>
             </TouchableOpacity>
-            <TouchableOpacity
-              testID="my-games-downloads"
-              onPress={() => ROOT_NAVIGATOR.push({ name: 'GameDownloadManagePage' })}
-            >
+            <TouchableOpacity testID="my-games-downloads" onPress={() => openGameDownloadManagePage()}>
               <Text style={styles.action}>下载管理</Text>
             </TouchableOpacity>
           </View>

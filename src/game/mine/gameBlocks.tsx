@@ -5,10 +5,10 @@
  */
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
 import { MyGameService, type PackEntry } from './MyGameService';
+import { openGameDrawGiftModal } from '@/game/navigation';
 
 export interface ItemFace {
   text: string;
@@ -52,7 +52,7 @@ export class GameGiftItem extends Component<{ data: PackEntry; marginTop: number
     const { data, fnRefresh } = this.props;
     if (!itemFace(data).active) return;
     void MyGameService.attainCDKey(data.vo.id, () => {
-      ROOT_NAVIGATOR.showModal('GameDrawGiftModal', { data: data.vo.desc }, true, '#00000088');
+      openGameDrawGiftModal({ data: data.vo.desc });
       fnRefresh?.();
     });
   };
@@ -62,9 +62,16 @@ export class GameGiftItem extends Component<{ data: PackEntry; marginTop: number
     const face = itemFace(data);
     return (
       <View style={[styles.item, { marginTop }]} testID={`game-gift-item-${data.vo.id}`}>
-        <PlaceholderImage ImageStyle={styles.itemPic} showImage={{ uri: ResourceUrls.getGameGiftImg(data.vo.id, 60, 60) }} />
+        <PlaceholderImage
+          ImageStyle={styles.itemPic}
+          showImage={{ uri: ResourceUrls.getGameGiftImg(data.vo.id, 60, 60) }}
+        />
         <Text style={styles.itemDesc}>{data.vo.desc}</Text>
-        <TouchableOpacity style={[styles.itemBtn, { backgroundColor: face.color }]} onPress={this.press} disabled={!face.active}>
+        <TouchableOpacity
+          style={[styles.itemBtn, { backgroundColor: face.color }]}
+          onPress={this.press}
+          disabled={!face.active}
+        >
           <Text style={styles.itemBtnText}>{face.text}</Text>
         </TouchableOpacity>
       </View>

@@ -6,7 +6,15 @@
  */
 import type { ReactNode } from 'react';
 import { createRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { BaseModal } from '@/app/ui/BaseModal';
@@ -18,6 +26,7 @@ import { Conf } from '@/net/config/Conf';
 import { Orientation, type ScreenLayout } from '@/platform/orientation';
 import { Slider } from '@/platform/slider';
 import { VideoView, type VideoViewHandle } from '@/platform/videoView';
+import { openNetTipModal } from '@/game/navigation';
 
 export const CONTROLS_HIDE_MS = 3000;
 const picture = (name: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}app/images/game/video/${name}@3x.png` });
@@ -44,7 +53,8 @@ interface State {
 
 /** The video box for a screen layout: the whole screen when wide, else the width at 16:9. */
 export function videoBox(layout: ScreenLayout): Pick<State, 'videoWidth' | 'videoHeight' | 'isFullScreen'> {
-  if (layout.width > layout.height) return { videoWidth: layout.width, videoHeight: layout.height, isFullScreen: true };
+  if (layout.width > layout.height)
+    return { videoWidth: layout.width, videoHeight: layout.height, isFullScreen: true };
   return { videoWidth: layout.width, videoHeight: (layout.width * 9) / 16, isFullScreen: false };
 }
 
@@ -117,18 +127,13 @@ export class VideoDemo extends BaseModal<VideoDemoProps, State> {
   private readonly onCellular = () => {
     if (this.state.paused) return;
     this.setState({ paused: true });
-    ROOT_NAVIGATOR.showModal(
-      'NetTipModal',
-      {
-        clickLeftBtn: () => ROOT_NAVIGATOR.dismissModal(),
-        clickRightBtn: () => {
-          ROOT_NAVIGATOR.dismissModal();
-          this.setState({ paused: false });
-        },
+    openNetTipModal({
+      clickLeftBtn: () => ROOT_NAVIGATOR.dismissModal(),
+      clickRightBtn: () => {
+        ROOT_NAVIGATOR.dismissModal();
+        this.setState({ paused: false });
       },
-      true,
-      '#00000088',
-    );
+    });
   };
 
   private readonly onLoad = ({ duration }: { duration: number }) => {
@@ -170,7 +175,11 @@ export class VideoDemo extends BaseModal<VideoDemoProps, State> {
     const value = s.currentTime === 0 || s.duration <= 0 ? 0 : s.currentTime / s.duration;
     return (
       <View style={styles.full} onLayout={this.onLayout} testID="screen-VideoDemo">
-        <Pressable testID="video-player" style={{ width: s.videoWidth, height: s.videoHeight }} onPress={this.onTapPlayer}>
+        <Pressable
+          testID="video-player"
+          style={{ width: s.videoWidth, height: s.videoHeight }}
+          onPress={this.onTapPlayer}
+        >
           <VideoView
             ref={this.video}
             source={{ uri: String(this.props.videoUrl ?? '') }}
@@ -199,17 +208,30 @@ export class VideoDemo extends BaseModal<VideoDemoProps, State> {
                   accessibilityLabel={s.paused ? '播放' : '暂停'}
                   onPress={() => this.setState((st) => ({ paused: !st.paused }))}
                 >
-                  <Image source={picture(s.paused ? 'game_video_ic_play' : 'game_video_ic_pause')} style={styles.icon} />
+                  <Image
+                    source={picture(s.paused ? 'game_video_ic_play' : 'game_video_ic_pause')}
+                    style={styles.icon}
+                  />
                 </TouchableOpacity>
-                <Slider testID="video-slider" value={value} onSlidingComplete={this.onSlide} style={styles.slider} />
+                <Slider
+                  testID="video-slider"
+                  value={value}
+                  onSlidingComplete={this.onSlide}
+                  style={styles.slider}
+                />
                 <Text style={styles.time} testID="video-time">
                   {clockText(s.currentTime, s.duration)}
                 </Text>
                 <TouchableOpacity
                   testID="video-full"
-                  onPress={() => (s.isFullScreen ? Orientation.lockToPortrait() : Orientation.lockToLandscape())}
+                  onPress={() =>
+                    s.isFullScreen ? Orientation.lockToPortrait() : Orientation.lockToLandscape()
+                  }
                 >
-                  <Image source={picture(s.isFullScreen ? 'game_video_ic_deflation' : 'game_video_ic_enlarge')} style={styles.icon} />
+                  <Image
+                    source={picture(s.isFullScreen ? 'game_video_ic_deflation' : 'game_video_ic_enlarge')}
+                    style={styles.icon}
+                  />
                 </TouchableOpacity>
               </View>
             </>
@@ -233,7 +255,16 @@ const styles = StyleSheet.create({
   },
   top: { position: 'absolute', top: 8, left: 8, right: 8, flexDirection: 'row', alignItems: 'center' },
   title: { color: '#FFFFFF', fontSize: 16, marginLeft: 8 },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#00000066' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: '#00000066',
+  },
   icon: { width: 28, height: 28 },
   slider: { flex: 1, marginHorizontal: 8 },
   time: { color: '#FFFFFF', fontSize: 12, marginRight: 8 },

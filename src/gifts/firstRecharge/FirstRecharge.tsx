@@ -18,6 +18,7 @@ import { audioLivePorts } from '@/voiceroom';
 import { type BoxRow, boxTipRuns, DAY_SECONDS, TIME_TASK } from '@/gifts/firstRecharge/boxTipText';
 import { FirstRechargeBoxService as Box } from '@/gifts/firstRecharge/FirstRechargeBoxService';
 import { AppIcon } from '@/widgets/icon';
+import { openWebPage } from '@/gifts/navigation';
 
 export const BOX_INTRODUCE = 'BoxIntroduce';
 export const TIP_MS = 5000;
@@ -92,10 +93,7 @@ export function FirstRechargeEntry() {
     ROOT_NAVIGATOR.dismissAllModal();
     // Our own pages get the in-app page and its bridge; anything else goes to the browser.
     if (OriginPolicy.isAppPage(url)) {
-      ROOT_NAVIGATOR.push({
-        name: 'WebPage',
-        params: { url, fullScreen: true, roomId: GlobalCache.AudioLiveId || GlobalCache.liveId },
-      });
+      openWebPage({ url, fullScreen: true, roomId: GlobalCache.AudioLiveId || GlobalCache.liveId });
       return;
     }
     if (/^https?:\/\//.test(url)) Linking.openURL(url).catch(() => undefined);

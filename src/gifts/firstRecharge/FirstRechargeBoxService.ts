@@ -4,7 +4,6 @@
  * opens the first-recharge page. The box's task progress (a count, or seconds for a time task)
  * is asked of the server too.
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { OriginPolicy } from '@/config/OriginPolicy';
@@ -14,6 +13,7 @@ import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommonResult } from '@/proto/generated';
+import { openBoxRewardModal, openFullScreenWebPage, openWebPage } from '@/gifts/navigation';
 
 /** The treasure map that opens the page in its one-yuan form. */
 export const ONE_YUAN_MAP = 'TREASURE_MAP_S';
@@ -22,9 +22,8 @@ const REWARD_PICTURES = 'app/images/activity/firstRecharge/';
 
 /** The bridged page for the app's own pages; any other address opens without the bridge. */
 function openPage(url: string): void {
-  if (OriginPolicy.isAppPage(url))
-    ROOT_NAVIGATOR.push({ name: 'WebPage', params: { url, fullScreen: true } });
-  else ROOT_NAVIGATOR.push({ name: 'FullScreenWebPage', params: { url } });
+  if (OriginPolicy.isAppPage(url)) openWebPage({ url, fullScreen: true });
+  else openFullScreenWebPage({ url });
 }
 
 export const FirstRechargeBoxService = {
@@ -59,12 +58,7 @@ export const FirstRechargeBoxService = {
         if (!opened) return;
         const boxId = FirstRechargeBoxService.boxId;
         void loadExcelData(BOX_TASK_TABLE, () => {
-          ROOT_NAVIGATOR.showModal(
-            'BoxRewardModal',
-            { id: boxId, modalStyle: { animationType: 'fade' } },
-            true,
-            '#00000088',
-          );
+          openBoxRewardModal({ id: boxId, modalStyle: { animationType: 'fade' } });
         });
         afterOpen?.();
       });

@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -35,6 +34,7 @@ import { GiftReceiverSelector } from '@/gifts/live/GiftReceiverSelector';
 import { replayRecord, type AnimationEntry } from '@/gifts/live/replayAnimation';
 import { giftPanelStyle } from '@/gifts/panel/giftPanelStyle';
 import { SEND_NUM_UPDATE, SEND_SHOW_NUM_UPDATE } from '@/gifts/panel/panelEvents';
+import { openALGiftStampHelpDialog, openGiftGroupNumPicker } from '@/gifts/navigation';
 
 export interface GiftDialogParams {
   /** The tab to open on: its index, or its title. */
@@ -161,12 +161,11 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
   const countPicker = () => {
     // The gift's largest group bounds the named counts (none for pack goods and stamps without a row).
     const maxNum = GlobalCache.getGiftInfo(chosen)?.getMaxGiftGroup() ?? 0;
-    ROOT_NAVIGATOR.showModal(
-      'GiftGroupNumPicker',
-      { selectFunc: (_t: string, count: number) => selectNumFunc(count), num: sendNum, maxNum },
-      false,
-      '#00000000',
-    );
+    openGiftGroupNumPicker({
+      selectFunc: (_t: string, count: number) => selectNumFunc(count),
+      num: sendNum,
+      maxNum,
+    });
   };
 
   return (
@@ -187,10 +186,7 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
           ))}
           <View style={{ flex: 1 }} />
           {stampTab ? (
-            <Pressable
-              testID="gift-stamp-help-open"
-              onPress={() => ROOT_NAVIGATOR.showModal('ALGiftStampHelpDialog', {}, false, '#00000000')}
-            >
+            <Pressable testID="gift-stamp-help-open" onPress={() => openALGiftStampHelpDialog({})}>
               <Text style={styles.tabText}>？</Text>
             </Pressable>
           ) : null}

@@ -26,6 +26,7 @@ import {
   firstShown,
   type ShownReceiver,
 } from '@/gifts/live/receiverRules';
+import { openSelectGiftSendUsersView } from '@/gifts/navigation';
 
 export interface GiftReceiverSelectorProps {
   type: string;
@@ -151,12 +152,7 @@ export function GiftReceiverSelector(props: GiftReceiverSelectorProps) {
         testID="gift-receiver-chip"
         onPress={() => {
           if (on) return;
-          ROOT_NAVIGATOR.showModal(
-            'SelectGiftSendUsersView',
-            { slectCallback: pick, userid: shown.userid },
-            false,
-            '#00000000',
-          );
+          openSelectGiftSendUsersView({ slectCallback: pick, userid: shown.userid });
         }}
       >
         {shown.img && !on ? <Image style={styles.head} source={{ uri: shown.img }} /> : null}

@@ -2,11 +2,11 @@
  * The send bar's mall and horn buttons: the goods' instructions and purchase on the 商城 tab, and
  * the horn confirm, which shouts at most once per two seconds.
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { AcousticHornService } from '@/gifts/services/AcousticHornService';
 import { EventNames } from '@/app/constants/EventNames';
+import { openAcousticBuyModal, openAcousticExplain, openConfessionExplainModal } from '@/gifts/navigation';
 
 export const HORN_GUARD_MS = 2000;
 export const HORN_GIFT_ID = 'ACHorn';
@@ -20,8 +20,8 @@ export interface MallGoods {
 
 export function showInstructions(goods: MallGoods | '' | null | undefined): void {
   if (!goods) return;
-  if (goods.giftId === HORN_GIFT_ID) ROOT_NAVIGATOR.showModal('AcousticExplain', {}, true);
-  else ROOT_NAVIGATOR.showModal('ConfessionExplainModal', { info: goods }, true, '#00000000');
+  if (goods.giftId === HORN_GIFT_ID) openAcousticExplain({});
+  else openConfessionExplainModal({ info: goods });
 }
 
 export function buyGoods(
@@ -29,7 +29,7 @@ export function buyGoods(
   fnJumpToTab: (title: string) => void,
 ): void {
   if (!goods) return toastShort(SendBarTexts.NO_GOODS);
-  ROOT_NAVIGATOR.showModal('AcousticBuyModal', { giftInfo: goods, fnJumpToTab }, true);
+  openAcousticBuyModal({ giftInfo: goods, fnJumpToTab });
 }
 
 /** One horn confirm per bar: the text typed is shouted unless a shout went less than 2 s ago. */

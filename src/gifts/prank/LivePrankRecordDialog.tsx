@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -22,6 +21,7 @@ import { EVIL, PRANK, numberedRecords, orderPrankGifts, prankSender } from './pr
 import { PRANK_PAGE, PrankGiftService, type PrankMenuItem } from './PrankGiftService';
 import { PRANK_RULES } from './prankRulesPage';
 import { SharedEvents } from '@/app/constants/SharedEvents';
+import { openTeenagerTipCancelModal } from '@/gifts/navigation';
 
 export const PrankDialogTexts = {
   EMPTY: '还没有数据哦',
@@ -69,8 +69,7 @@ function PrankPanel({ isAdmin, close }: { isAdmin: boolean; close(): void }) {
   const [sender] = useState(() =>
     prankSender({
       close,
-      openTeenagerTip: () =>
-        ROOT_NAVIGATOR.showModal('TeenagerTipCancelModal', { noCancel: true }, true, '#00000088', true),
+      openTeenagerTip: () => openTeenagerTipCancelModal({ noCancel: true }),
     }),
   );
 

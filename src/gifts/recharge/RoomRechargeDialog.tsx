@@ -5,7 +5,6 @@
  */
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -14,7 +13,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { Conf } from '@/net/config/Conf';
 import { isIOS } from '@/platform/os';
 import { StringUtils } from '@/app/util/StringUtils';
-import { PayChannel, PayService, WalletService } from '@/wallet';
+import { PayChannel, PayService, WalletService, openPayOrderPageDiamond } from '@/wallet';
 import { AudioLiveStore, audioLivePorts, type RoomOverlayProps } from '@/voiceroom';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import {
@@ -84,17 +83,14 @@ export function RoomRechargeDialog(_props: RoomOverlayProps) {
     if (custom) {
       const verdict = customAmount(typed, ratio);
       if (!verdict.ok) return toastShort(verdict.text);
-      ROOT_NAVIGATOR.push({
-        name: 'PayOrderPageDiamond',
-        params: {
-          price: verdict.yuan,
-          productId: 0,
-          productName: `${verdict.diamonds}钻石`,
-          vbi,
-          diamondNum: verdict.diamonds,
-          extension: PayService.buildExtParams(PayService.RECHARGE_DIAMOND, verdict.diamonds),
-          noPopN2: isIOS(),
-        },
+      openPayOrderPageDiamond({
+        price: verdict.yuan,
+        productId: 0,
+        productName: `${verdict.diamonds}钻石`,
+        vbi,
+        diamondNum: verdict.diamonds,
+        extension: PayService.buildExtParams(PayService.RECHARGE_DIAMOND, verdict.diamonds),
+        noPopN2: isIOS(),
       });
     } else if (chosen && chosen.price) {
       const extension = PayService.buildExtParams(PayService.RECHARGE_DIAMOND, chosen.title);
@@ -111,17 +107,14 @@ export function RoomRechargeDialog(_props: RoomOverlayProps) {
           );
         }
       } else {
-        ROOT_NAVIGATOR.push({
-          name: 'PayOrderPageDiamond',
-          params: {
-            price: chosen.price,
-            productId: chosen.productId,
-            productName: `${chosen.title}钻石`,
-            vbi,
-            diamondNum: chosen.title,
-            extension,
-            noPopN2: isIOS(),
-          },
+        openPayOrderPageDiamond({
+          price: chosen.price,
+          productId: chosen.productId,
+          productName: `${chosen.title}钻石`,
+          vbi,
+          diamondNum: chosen.title,
+          extension,
+          noPopN2: isIOS(),
         });
       }
     }

@@ -4,13 +4,13 @@
  * is drawn, or this user already holds one, the link leads to the detail page.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { toastShort } from '@/app/ui/Toast';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { RedPacketActions, type Row } from './RedPacketActions';
 import { OPEN_WITH_DETAIL, RoomHongbaoService } from './RoomHongbaoService';
+import { openRedPacketDetail } from '@/gifts/navigation';
 
 const GOLD = '#FAD27D';
 const ALL_DRAWN = 1;
@@ -61,10 +61,7 @@ export class RedPacketModal extends BaseModal<Props, State> {
   private toDetail(): void {
     const { roomId, sender = '', url, title = '', viplv = 0 } = this.props.params;
     this.pressBack(false);
-    ROOT_NAVIGATOR.push({
-      name: 'RedPacketDetail',
-      params: { roomId, hongbaoId: this.hongbaoId, name: sender, url, title, viplv },
-    });
+    openRedPacketDetail({ roomId, hongbaoId: this.hongbaoId, name: sender, url, title, viplv });
   }
 
   /** One open at a time; a refusal keeps the card and reads the packet's state again. */

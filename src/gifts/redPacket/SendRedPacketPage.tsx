@@ -4,7 +4,6 @@
  */
 import { connect } from 'react-redux';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
@@ -13,6 +12,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { RedPacketActions } from './RedPacketActions';
 import { DEFAULT_RED_PACKET_TITLE, NEEDS_RECHARGE, SENDING_TOAST, redPacketRefusal } from './redPacketForm';
 import { PUSHED_SCREEN, WaitingOverlay } from '@/wallet';
+import { openReChargeModal } from '@/gifts/navigation';
 
 interface Props extends BaseScreenProps {
   params: { roomId: string; onSendredPacket?: () => void };
@@ -36,16 +36,11 @@ class SendRedPacketView extends BaseScreen<Props, State> {
   }
 
   private onRecharge(): void {
-    ROOT_NAVIGATOR.showModal(
-      'ReChargeModal',
-      {
-        rechargeCB: (r: { state?: number }) => r?.state === 1 && void RedPacketActions.getUserInfo(),
-        callback: (waiting: boolean) => this.setState({ waiting }),
-        isShowClose: (isShowClose: boolean) => this.setState({ isShowClose }),
-      },
-      true,
-      '#00000088',
-    );
+    openReChargeModal({
+      rechargeCB: (r: { state?: number }) => r?.state === 1 && void RedPacketActions.getUserInfo(),
+      callback: (waiting: boolean) => this.setState({ waiting }),
+      isShowClose: (isShowClose: boolean) => this.setState({ isShowClose }),
+    });
   }
 
   private _sendRedPacket = (): void => {

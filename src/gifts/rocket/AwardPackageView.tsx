@@ -5,7 +5,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -16,6 +15,7 @@ import { AudioLiveService, AudioLiveStore } from '@/voiceroom';
 import { type RocketBoxInfo, RocketBoxService } from '@/gifts/rocket/RocketBoxService';
 import { AppIcon } from '@/widgets/icon';
 import { openGiftNotice } from '@/profile';
+import { openLuckyBagRewardDialog } from '@/gifts/navigation';
 
 export const HAVE_BOX = 'haveTreasureBoxAppear';
 export const BOX_OPENED = 'openTreasureBoxInfo';
@@ -54,14 +54,7 @@ function LuckyBagButton() {
     <Pressable
       testID="lucky-bag"
       style={{ width: DC.getW(52), height: DC.getW(52), marginTop: -DC.getH(DC.isIPhoneX() ? 20 : 15) }}
-      onPress={() =>
-        ROOT_NAVIGATOR.showModal(
-          'LuckyBagRewardDialog',
-          { reflashView: () => redraw((n) => n + 1) },
-          true,
-          '#00000000',
-        )
-      }
+      onPress={() => openLuckyBagRewardDialog({ reflashView: () => redraw((n) => n + 1) })}
     >
       <AppIcon name="red-packet" size={DC.getF(28)} color="#FFD36B" fill="#FF4D4F" />
     </Pressable>

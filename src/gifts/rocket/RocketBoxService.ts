@@ -4,13 +4,13 @@
  * and the pack tab of the gift panel. Each callback runs at most once per call.
  */
 import { toastLong4 } from '@/app/ui/Toast';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import type { ActivityResult } from '@/proto/generated';
 import { AudioRoomChat, audioLivePorts } from '@/voiceroom';
 import { GiftTabTitle } from '@/gifts/panel/giftPanelRules';
+import { openGiftDialog } from '@/gifts/navigation';
 
 export interface RocketBoxInfo {
   boxId?: string;
@@ -94,11 +94,10 @@ export const RocketBoxService = {
 
   openPackageOfGiftDialog(): void {
     if (GlobalCache.AudioLiveId) return audioLivePorts.showGiftDialog(true, undefined, false, 0);
-    ROOT_NAVIGATOR.showModal(
-      'GiftDialog',
-      { chooseIndex: GiftTabTitle.TITLE_PACKAGE, isPlayVideo: false, modalStyle: { pointerEvents: 'auto' } },
-      true,
-      '#00000000',
-    );
+    openGiftDialog({
+      chooseIndex: GiftTabTitle.TITLE_PACKAGE,
+      isPlayVideo: false,
+      modalStyle: { pointerEvents: 'auto' },
+    });
   },
 };

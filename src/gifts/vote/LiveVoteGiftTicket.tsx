@@ -16,6 +16,7 @@ import { GiftCountPresets } from '@/gifts/panel/giftPanelRules';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { RoomVoteService as S, VOTE_BRORDCAST, VOTE_END, VOTE_REFRESH_DATA } from './RoomVoteService';
 import { acceptCount, ticketDiff } from './voteRules';
+import { openMyWalletDeal } from '@/gifts/navigation';
 
 /** Gift families of the gift table. */
 export const GiftFamilyType = { DIAMOND: 0, PROP: 1, MOOD: 2, NOBLE: 3, PACKAGE: 4, FREE: 5 } as const;
@@ -89,7 +90,7 @@ export class LiveVoteGiftTicket extends BaseModal<Props, State> {
 
   private lackDiamond(): void {
     ROOT_NAVIGATOR.dismissAllModal();
-    ROOT_NAVIGATOR.push({ name: 'MyWalletDeal', params: { dealType: 2 } });
+    openMyWalletDeal({ dealType: 2 });
   }
 
   _sendVoteGift = (): void => {

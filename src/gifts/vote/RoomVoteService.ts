@@ -3,11 +3,11 @@
  * votes and gift votes. The counts are always the server's answer; nothing is counted here.
  */
 import { DeviceEventEmitter } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomVoteSubjectInfo, RoomVoteSubjectInfoList } from '@/proto/generated/RoomResult';
+import { openLiveVotePanel } from '@/gifts/navigation';
 
 export const VOTE_BRORDCAST = 'VOTE_BRORDCAST';
 export const VOTE_REFRESH_DATA = 'VOTE_REFRESH_DATA';
@@ -37,7 +37,7 @@ export const RoomVoteService = {
   countDownTime: 0,
 
   showLiveVoteModal(tab: number): void {
-    ROOT_NAVIGATOR.showModal('LiveVote_Panel', { initTabIndex: tab }, true, '#00000000');
+    openLiveVotePanel({ initTabIndex: tab });
   },
 
   async getRoomVoteSubjectInfo(roomId: string, callback?: () => void): Promise<void> {

@@ -9,7 +9,6 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { kxTip } from '@/app/constants/KXTips';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -23,6 +22,7 @@ import { CreateGuildActions } from '@/guild/services/CreateGuildActions';
 import { GuildNavigator } from '@/guild/services/GuildNavigator';
 import { CreateGuildCodeButton } from './CreateGuildCodeButton';
 import { NO_PLACE, nextStepRefusal } from './createChecks';
+import { openSelectAreaView, openSelectGuildTypeDialog } from '@/guild/navigation';
 
 export const MAX_SECONDS = 60;
 export const GUILD_TEXT_MAX = 16;
@@ -116,19 +116,13 @@ export class CreateGuildViewScreen extends BaseScreen<Props, State> {
     });
   };
 
-  readonly chooseArea = (): void =>
-    ROOT_NAVIGATOR.push({ name: 'SelectAreaView', params: { callback: () => undefined } });
+  readonly chooseArea = (): void => openSelectAreaView({ callback: () => undefined });
 
   readonly chooseType = (): void => {
-    ROOT_NAVIGATOR.showModal(
-      'SelectGuildTypeDialog',
-      {
-        guildType: this.state.guildType,
-        fnCallback: (guildType: number) => this.alive && this.setState({ guildType }),
-      },
-      true,
-      'transparent',
-    );
+    openSelectGuildTypeDialog({
+      guildType: this.state.guildType,
+      fnCallback: (guildType: number) => this.alive && this.setState({ guildType }),
+    });
   };
 
   readonly nextStep = async (): Promise<void> => {

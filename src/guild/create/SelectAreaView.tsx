@@ -14,6 +14,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { AreaActions } from '@/account';
 import { LOCATION_FOUND, LocationService } from '@/platform/lbs/LocationService';
 import { AREAS, citiesOf } from './areaTable';
+import { openSelectCityView } from '@/guild/navigation';
 
 interface AreaProps extends BaseScreenProps {
   here?: { province: string; city: string };
@@ -48,10 +49,7 @@ export class SelectAreaScreen extends BaseScreen<AreaProps, { word: string }> {
   }
 
   private readonly open = (province: string) =>
-    ROOT_NAVIGATOR.push({
-      name: 'SelectCityView',
-      params: { province, city: citiesOf(province), callback: this.params?.callback },
-    });
+    openSelectCityView({ province, city: citiesOf(province), callback: this.params?.callback });
 
   render(): ReactNode {
     const here = this.props.here;

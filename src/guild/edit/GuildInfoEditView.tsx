@@ -28,6 +28,7 @@ import { GuildHallActions, MyGuildActions } from '@/guild/services/GuildHallActi
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import type { GuildDetailInfo } from '@/guild/store/guildMainPageSlice';
 import { infoParams, infoRefusal, infoWordRefusal, INFO_TEXT_MAX } from './guildInfoSave';
+import { openSelectAreaView } from '@/guild/navigation';
 
 const TITLE_TIP = 3299;
 const LANDMARK_TIP = 3512;
@@ -95,8 +96,7 @@ export class GuildInfoEditScreen extends BaseScreen<Props, State> {
     });
   };
 
-  readonly chooseArea = (): void =>
-    ROOT_NAVIGATOR.push({ name: 'SelectAreaView', params: { callback: () => undefined } });
+  readonly chooseArea = (): void => openSelectAreaView({ callback: () => undefined });
 
   readonly save = async (): Promise<void> => {
     const inputs = { name: this.state.name, slogan: this.state.slogan, intro: this.state.intro };

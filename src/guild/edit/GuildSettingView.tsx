@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -15,6 +14,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { GuildNavigator } from '@/guild/services/GuildNavigator';
 import { recordField } from './GuildInfoEditView';
 import { GuildSettingActions } from './GuildSettingActions';
+import { openGuildDismissDialog } from '@/guild/navigation';
 
 interface Props extends BaseScreenProps {
   check: boolean;
@@ -55,9 +55,7 @@ export class GuildSettingScreen extends BaseScreen<Props> {
         <Pressable
           testID="guild-setting-dismiss"
           style={[styles.row, styles.gap]}
-          onPress={() =>
-            ROOT_NAVIGATOR.showModal('GuildDismissDialog', { unionId: this.guildId }, true, '#00000088')
-          }
+          onPress={() => openGuildDismissDialog({ unionId: this.guildId })}
         >
           <Text style={[styles.label, styles.danger]}>解散公会</Text>
         </Pressable>

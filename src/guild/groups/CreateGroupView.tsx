@@ -30,6 +30,7 @@ import { GuildGroupListActions } from './GroupActions';
 import type { CreateGroupState } from '@/guild/store/guildGroupSlices';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import { GROUP_NAME_MAX, GroupManageActions, VERIFY_OFF, VERIFY_ON } from './GuildGroupManage';
+import { openCreateGroupView, openGroupVerifyPicker, openSelectPhotoView } from '@/guild/navigation';
 
 export const CREATED_TIP = '创建群组成功';
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
@@ -46,9 +47,15 @@ export interface CreateGroupRequest {
 export const CreateGroupActions = {
   updateLogo: (source: unknown) => ({ type: T.CREATE_GROUP_UPDATE_LOGO, payload: source }),
   updateView: () => ({ type: T.CREATE_GROUP_UPDATE_VIEW }),
-  createGroup(request: CreateGroupRequest, onCreated: (group?: RoomResult.GroupInfo) => void, onFailed: () => void) {
+  createGroup(
+    request: CreateGroupRequest,
+    onCreated: (group?: RoomResult.GroupInfo) => void,
+    onFailed: () => void,
+  ) {
     return async () => {
-      const { state, data, transport } = await ask<RoomResult.GroupInfo>('GroupCmd.createGroup', { ...request });
+      const { state, data, transport } = await ask<RoomResult.GroupInfo>('GroupCmd.createGroup', {
+        ...request,
+      });
       if (transport !== undefined) {
         console.warn('group creation: no answer');
         return onFailed();
@@ -81,7 +88,7 @@ export class GroupManageModal extends BaseModal<BaseModalProps & { params?: { un
           accessibilityRole="button"
           onPress={() => {
             this.pressBack();
-            ROOT_NAVIGATOR.push({ name: 'CreateGroupView', params: { unionId } });
+            openCreateGroupView({ unionId });
           }}
         >
           <Text style={styles.entry}>创建群组</Text>
@@ -94,7 +101,9 @@ export class GroupManageModal extends BaseModal<BaseModalProps & { params?: { un
   }
 }
 
-export class GroupVerifyPicker extends BaseModal<BaseModalProps & { params?: { onSelect?: (label: string) => void } }> {
+export class GroupVerifyPicker extends BaseModal<
+  BaseModalProps & { params?: { onSelect?: (label: string) => void } }
+> {
   private choose(label: string): void {
     this.props.params?.onSelect?.(label);
     this.pressBack();
@@ -147,7 +156,9 @@ export function pictureSource(photo: PickedMedia): { uri: string; path: string }
 
 /** The games a group may be bound to: those of the game table, by id and name. */
 function bindableGames(): { id: string; name: string }[] {
-  return (GlobalCache.gameList ?? []).map((g) => ({ id: String(g.getGameid() ?? ''), name: String(g.getGamename() ?? '') })).filter((g) => g.id !== '');
+  return (GlobalCache.gameList ?? [])
+    .map((g) => ({ id: String(g.getGameid() ?? ''), name: String(g.getGamename() ?? '') }))
+    .filter((g) => g.id !== '');
 }
 
 export class CreateGroupForm extends BaseScreen<FormProps, FormState> {
@@ -166,20 +177,15 @@ export class CreateGroupForm extends BaseScreen<FormProps, FormState> {
   }
 
   private pickPicture(): void {
-    ROOT_NAVIGATOR.showModal(
-      'SelectPhotoView',
-      {
-        width: PICTURE_SIDE,
-        height: PICTURE_SIDE,
-        onSelectPhoto: (photo: PickedMedia) => {
-          dispatch(CreateGroupActions.updateLogo(pictureSource(photo)));
-          dispatch(CreateGroupActions.updateView());
-        },
-        onCancel: () => ROOT_NAVIGATOR.dismissModal(false),
+    openSelectPhotoView({
+      width: PICTURE_SIDE,
+      height: PICTURE_SIDE,
+      onSelectPhoto: (photo: PickedMedia) => {
+        dispatch(CreateGroupActions.updateLogo(pictureSource(photo)));
+        dispatch(CreateGroupActions.updateView());
       },
-      true,
-      '#00000088',
-    );
+      onCancel: () => ROOT_NAVIGATOR.dismissModal(false),
+    });
   }
 
   private created(unionId: string, group?: RoomResult.GroupInfo): void {
@@ -231,7 +237,9 @@ export class CreateGroupForm extends BaseScreen<FormProps, FormState> {
             style={styles.gameRow}
             onPress={() => this.setState({ gameId: g.id, choosingGame: false })}
           >
-            {g.id ? <Image source={{ uri: ResourceUrls.getGameLogo8(g.id) }} style={styles.gameLogo} /> : null}
+            {g.id ? (
+              <Image source={{ uri: ResourceUrls.getGameLogo8(g.id) }} style={styles.gameLogo} />
+            ) : null}
             <Text style={styles.label}>{g.name}</Text>
           </Pressable>
         ))}
@@ -246,7 +254,12 @@ export class CreateGroupForm extends BaseScreen<FormProps, FormState> {
       <View style={styles.page} testID="screen-CreateGroupView">
         <TitleBar title="创建群组" onBack={() => this.pressBack()} />
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Pressable style={styles.pictureBlock} testID="create-group-picture" accessibilityLabel="群头像" onPress={() => this.pickPicture()}>
+          <Pressable
+            style={styles.pictureBlock}
+            testID="create-group-picture"
+            accessibilityLabel="群头像"
+            onPress={() => this.pickPicture()}
+          >
             {picture ? (
               <Image source={{ uri: picture }} style={styles.picture} testID="create-group-picture-chosen" />
             ) : (
@@ -266,7 +279,11 @@ export class CreateGroupForm extends BaseScreen<FormProps, FormState> {
               onChangeText={(name) => this.setState({ name })}
             />
           </View>
-          <Pressable style={styles.row} testID="create-group-game" onPress={() => this.setState((s) => ({ choosingGame: !s.choosingGame }))}>
+          <Pressable
+            style={styles.row}
+            testID="create-group-game"
+            onPress={() => this.setState((s) => ({ choosingGame: !s.choosingGame }))}
+          >
             <Text style={styles.label}>绑定游戏</Text>
             <Text style={styles.value}>{game?.name ?? '不绑定'}</Text>
           </Pressable>
@@ -274,14 +291,17 @@ export class CreateGroupForm extends BaseScreen<FormProps, FormState> {
           <Pressable
             style={styles.row}
             testID="create-group-verify"
-            onPress={() =>
-              ROOT_NAVIGATOR.showModal('GroupVerifyPicker', { onSelect: (verify: string) => this.setState({ verify }) }, true, '#00000088')
-            }
+            onPress={() => openGroupVerifyPicker({ onSelect: (verify: string) => this.setState({ verify }) })}
           >
             <Text style={styles.label}>入群验证</Text>
             <Text style={styles.value}>{this.state.verify}</Text>
           </Pressable>
-          <Pressable testID="create-group-submit" accessibilityRole="button" style={styles.submit} onPress={() => this.submit()}>
+          <Pressable
+            testID="create-group-submit"
+            accessibilityRole="button"
+            style={styles.submit}
+            onPress={() => this.submit()}
+          >
             <Text style={styles.submitText}>创建</Text>
           </Pressable>
         </ScrollView>
@@ -290,7 +310,9 @@ export class CreateGroupForm extends BaseScreen<FormProps, FormState> {
   }
 }
 
-export const CreateGroupView = connect((state: AppState) => ({ form: (state as { createGroup?: CreateGroupState }).createGroup }))(CreateGroupForm);
+export const CreateGroupView = connect((state: AppState) => ({
+  form: (state as { createGroup?: CreateGroupState }).createGroup,
+}))(CreateGroupForm);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
@@ -300,17 +322,40 @@ const styles = StyleSheet.create({
   close: { lineHeight: 57, fontSize: 18, color: '#222324' },
   pictureBlock: { alignItems: 'center', paddingVertical: 20, backgroundColor: '#FFFFFF', marginBottom: 10 },
   picture: { width: 80, height: 80, borderRadius: 40 },
-  addPicture: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#F5F7FA', alignItems: 'center', justifyContent: 'center' },
+  addPicture: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: '#F5F7FA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addIcon: { width: 40, height: 40 },
   tip: { fontSize: 14, color: '#999999', marginTop: 8 },
   nameBlock: { height: 82, paddingHorizontal: 16, backgroundColor: '#FFFFFF', marginBottom: 1 },
   nameLabel: { lineHeight: 44, fontSize: 14, color: '#222324' },
-  row: { height: 44, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF', marginBottom: 1 },
+  row: {
+    height: 44,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    marginBottom: 1,
+  },
   label: { fontSize: 14, color: '#222324' },
   value: { fontSize: 12, color: '#999999' },
   games: { backgroundColor: '#FFFFFF', marginBottom: 1 },
   gameRow: { height: 44, paddingHorizontal: 24, flexDirection: 'row', alignItems: 'center' },
   gameLogo: { width: 28, height: 28, borderRadius: 6, marginRight: 10 },
-  submit: { marginHorizontal: 12, marginTop: 24, height: 40, borderRadius: 20, backgroundColor: '#0078FF', alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    marginHorizontal: 12,
+    marginTop: 24,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#0078FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { fontSize: 18, color: '#FFFFFF' },
 });

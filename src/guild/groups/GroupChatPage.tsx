@@ -46,6 +46,7 @@ import { type GroupChatPieces, type GroupNoticeEffect, groupChatPorts } from './
 import { GroupChatService as G } from './GroupChatService';
 import { applyGroupNotice } from './groupNoticeApply';
 import { GroupAtBanner, GroupLiveWidget, GroupOnlineCountLabel } from './GroupChatWidgets';
+import { openGroupMemberSetting, openKXImageViewer } from '@/guild/navigation';
 
 /** The notice board shows this long after it was read. */
 const NOTICE_DELAY_MS = 1000;
@@ -381,14 +382,11 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
     const pieces = this.state.pieces;
     if (!pieces) return;
     const { images, index } = pieces.viewerPictures(page()?.messages ?? [], tapped);
-    if (images.length > 0) ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: { images, index } });
+    if (images.length > 0) openKXImageViewer({ images, index });
   }
 
   openSettings(): void {
-    ROOT_NAVIGATOR.push({
-      name: 'GroupMemberSetting',
-      params: { unionId: this.guildId, roomId: this.groupId },
-    });
+    openGroupMemberSetting({ unionId: this.guildId, roomId: this.groupId });
   }
 
   /** A line: the level and phone checks first; mentions go as typed. */

@@ -27,6 +27,7 @@ import { GroupSilence, NO_RECENT_SPEECH, type GroupMemberSettingState } from '@/
 import { CHANGED_TIP, GroupMemberSettingActions as A } from './GroupActions';
 import { GroupChatService } from './GroupChatService';
 import { isGroupAdmin } from './GroupChatPage';
+import { openGuildGroupManage } from '@/guild/navigation';
 
 export const CLEARED_TIP = '清除聊天记录成功';
 /** The device events the page sends: the guild page keeps its state; the room's list shows again. */
@@ -106,7 +107,13 @@ export class GroupMemberSettingBase extends BaseScreen<GroupMemberSettingProps> 
     const name = memberEntryScreen(groupJob, guildJob);
     const params =
       name === 'GroupMemberManage'
-        ? { guildId: this.unionId, roomId: this.roomId, jobId: guildJob, groupJobid: groupJob, defaultGroup: !!field(group, 'defaultgroup') }
+        ? {
+            guildId: this.unionId,
+            roomId: this.roomId,
+            jobId: guildJob,
+            groupJobid: groupJob,
+            defaultGroup: !!field(group, 'defaultgroup'),
+          }
         : { guildId: this.unionId, roomId: this.roomId };
     ROOT_NAVIGATOR.push({ name, params });
   }
@@ -114,9 +121,11 @@ export class GroupMemberSettingBase extends BaseScreen<GroupMemberSettingProps> 
   openManage(): void {
     const guildJob = this.guildJob;
     if (guildJob === undefined) return;
-    ROOT_NAVIGATOR.push({
-      name: 'GuildGroupManage',
-      params: { unionId: this.unionId, roomId: this.roomId, jobId: guildJob, fnPop: () => ROOT_NAVIGATOR.popN(2) },
+    openGuildGroupManage({
+      unionId: this.unionId,
+      roomId: this.roomId,
+      jobId: guildJob,
+      fnPop: () => ROOT_NAVIGATOR.popN(2),
     });
   }
 
@@ -139,7 +148,9 @@ export class GroupMemberSettingBase extends BaseScreen<GroupMemberSettingProps> 
       return;
     }
     const off = next === GroupSilence.NO_DISTURB;
-    const accepted = await dispatch(A.modifyGroupMember(this.unionId, this.roomId, ['MsgFlags'], [off ? '1' : '0']));
+    const accepted = await dispatch(
+      A.modifyGroupMember(this.unionId, this.roomId, ['MsgFlags'], [off ? '1' : '0']),
+    );
     if (!accepted) {
       IMManager.setModifyReceiveMessageOpt(this.roomId, current).catch((error: unknown) =>
         console.warn('group notifications: the IM option could not be put back', error),
@@ -213,7 +224,9 @@ export class GroupMemberSettingBase extends BaseScreen<GroupMemberSettingProps> 
             manages ? '成员管理' : '群成员',
             'group-setting-members',
             () => this.openMembers(),
-            manages && this.props.newMemberNotice ? <View testID="group-setting-apply-spot" style={styles.spot} /> : null,
+            manages && this.props.newMemberNotice ? (
+              <View testID="group-setting-apply-spot" style={styles.spot} />
+            ) : null,
           )}
           <View style={styles.row}>
             <Text style={styles.label}>最近发言</Text>
@@ -231,7 +244,12 @@ export class GroupMemberSettingBase extends BaseScreen<GroupMemberSettingProps> 
           </View>
           {this.entry('清空聊天记录', 'group-setting-clear', () => this.clearHistory())}
           {manages ? this.entry('群管理', 'group-setting-manage', () => this.openManage()) : null}
-          <Pressable testID="group-setting-leave" accessibilityRole="button" style={styles.leave} onPress={() => this.leave()}>
+          <Pressable
+            testID="group-setting-leave"
+            accessibilityRole="button"
+            style={styles.leave}
+            onPress={() => this.leave()}
+          >
             <Text style={styles.leaveText}>退出群组</Text>
           </Pressable>
         </ScrollView>
@@ -247,9 +265,22 @@ export const GroupMemberSetting = connect((state: AppState) => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  head: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: '#FFFFFF', marginBottom: 8 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    backgroundColor: '#FFFFFF',
+    marginBottom: 8,
+  },
   groupName: { marginLeft: 12, fontSize: 16, fontWeight: 'bold', color: '#222324' },
-  mainFlag: { marginLeft: 6, fontSize: 10, color: '#FFFFFF', backgroundColor: '#7083FF', borderRadius: 4, paddingHorizontal: 4 },
+  mainFlag: {
+    marginLeft: 6,
+    fontSize: 10,
+    color: '#FFFFFF',
+    backgroundColor: '#7083FF',
+    borderRadius: 4,
+    paddingHorizontal: 4,
+  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -263,6 +294,13 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: '#222324' },
   value: { fontSize: 14, color: '#999999' },
   spot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FF3B30' },
-  leave: { margin: 24, height: 44, borderRadius: 22, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  leave: {
+    margin: 24,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   leaveText: { fontSize: 16, color: '#FF3B30' },
 });

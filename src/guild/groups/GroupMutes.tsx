@@ -12,8 +12,15 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
-import { AddForbidActions, GroupForbidListActions, MEMBER_MUTE_SECONDS, type MemberRow, rowName } from './GroupActions';
+import {
+  AddForbidActions,
+  GroupForbidListActions,
+  MEMBER_MUTE_SECONDS,
+  type MemberRow,
+  rowName,
+} from './GroupActions';
 import { GroupManageActions } from './GuildGroupManage';
+import { openAddForbidView } from '@/guild/navigation';
 
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
 
@@ -60,9 +67,10 @@ export class GroupForbidListViewBase extends BaseScreen<GroupForbidListProps> {
               accessibilityLabel="添加"
               style={styles.side}
               onPress={() =>
-                ROOT_NAVIGATOR.push({
-                  name: 'AddForbidView',
-                  params: { guildId: this.guildId, roomId: this.roomId, callback: () => this.reload() },
+                openAddForbidView({
+                  guildId: this.guildId,
+                  roomId: this.roomId,
+                  callback: () => this.reload(),
                 })
               }
             >
@@ -81,7 +89,9 @@ export class GroupForbidListViewBase extends BaseScreen<GroupForbidListProps> {
                 testID={`group-unmute-${item.memberId}`}
                 accessibilityRole="button"
                 style={styles.button}
-                onPress={() => void dispatch(GroupForbidListActions.cancelForbid(this.guildId, this.roomId, item.memberId))}
+                onPress={() =>
+                  void dispatch(GroupForbidListActions.cancelForbid(this.guildId, this.roomId, item.memberId))
+                }
               >
                 <Text style={styles.buttonText}>撤销</Text>
               </Pressable>
@@ -93,9 +103,9 @@ export class GroupForbidListViewBase extends BaseScreen<GroupForbidListProps> {
   }
 }
 
-export const GroupForbidListView = connect((state: AppState) => ({ forbidList: state.groupMemberForbid?.forbidList }))(
-  GroupForbidListViewBase,
-);
+export const GroupForbidListView = connect((state: AppState) => ({
+  forbidList: state.groupMemberForbid?.forbidList,
+}))(GroupForbidListViewBase);
 
 export interface AddForbidProps extends BaseScreenProps {
   params?: { guildId?: string; roomId?: string; callback?: () => void };
@@ -157,8 +167,12 @@ export class AddForbidView extends BaseScreen<AddForbidProps, PickerState> {
 
   mute(row: MemberRow): void {
     void dispatch(
-      AddForbidActions.forbidSomeone(String(this.params?.guildId ?? ''), String(this.params?.roomId ?? ''), row.memberId, MEMBER_MUTE_SECONDS, () =>
-        this.pressBack(),
+      AddForbidActions.forbidSomeone(
+        String(this.params?.guildId ?? ''),
+        String(this.params?.roomId ?? ''),
+        row.memberId,
+        MEMBER_MUTE_SECONDS,
+        () => this.pressBack(),
       ),
     );
   }
@@ -173,7 +187,11 @@ export class AddForbidView extends BaseScreen<AddForbidProps, PickerState> {
           onEndReached={() => this.loadPage()}
           onEndReachedThreshold={0.5}
           renderItem={({ item }) => (
-            <Pressable style={styles.row} testID={`group-mute-pick-${item.memberId}`} onPress={() => this.mute(item)}>
+            <Pressable
+              style={styles.row}
+              testID={`group-mute-pick-${item.memberId}`}
+              onPress={() => this.mute(item)}
+            >
               <Text style={styles.name}>{rowName(item)}</Text>
             </Pressable>
           )}
@@ -187,8 +205,21 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   add: { fontSize: 22, color: '#222324' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+  },
   name: { flex: 1, fontSize: 15, color: '#222324' },
-  button: { width: 68, height: 28, borderRadius: 14, backgroundColor: '#0078FF', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 68,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#0078FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 12, color: '#FFFFFF' },
 });

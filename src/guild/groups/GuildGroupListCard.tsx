@@ -6,7 +6,6 @@
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -16,6 +15,7 @@ import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import { GuildRoomEntry } from '@/guild/services/GuildRoomEntry';
 import { GuildGroupListActions, groupStanding } from './GroupActions';
+import { openGroupApplyTips, openGuildGroupListView } from '@/guild/navigation';
 
 export const CARD_WAITING_TIP = '等待管理员审核';
 const HEAD_SIZE_CODE = 9;
@@ -63,7 +63,7 @@ export class GuildGroupListCardView extends Component<Props> {
           void GuildRoomEntry.enterGroupRoom(unionId, roomId);
         },
         () => {
-          ROOT_NAVIGATOR.showModal('GroupApplyTips', {}, true, '#00000088');
+          openGroupApplyTips({});
           reload();
         },
       ),
@@ -110,12 +110,7 @@ export class GuildGroupListCardView extends Component<Props> {
         <Pressable
           style={styles.head}
           testID="group-card-more"
-          onPress={() =>
-            ROOT_NAVIGATOR.push({
-              name: 'GuildGroupListView',
-              params: { unionDetail: this.props.guildInfo, lookMode: true },
-            })
-          }
+          onPress={() => openGuildGroupListView({ unionDetail: this.props.guildInfo, lookMode: true })}
         >
           <Text style={styles.title}>{`公会群 (${this.props.groupTotal})`}</Text>
           <Text style={styles.more}>›</Text>

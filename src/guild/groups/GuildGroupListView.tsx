@@ -9,7 +9,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { connect } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { GroupAvatar } from '@/app/ui/GroupAvatar';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -23,6 +22,12 @@ import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import { GuildRoomEntry } from '@/guild/services/GuildRoomEntry';
 import type { GamesTable } from '@/guild/store/guildGroupSlices';
 import { GuildGroupListActions, groupStanding, sectionTitle } from './GroupActions';
+import {
+  openGroupApplyTips,
+  openGroupManageModal,
+  openGuildGroupManage,
+  openMyGroupListView,
+} from '@/guild/navigation';
 
 export const WAITING_TIP = '等待管理员审核';
 export const NO_GROUPS_TEXT = '该公会还未创建群';
@@ -93,7 +98,7 @@ export class GuildGroupListViewBase extends BaseScreen<GuildGroupListViewProps, 
           this.reload();
         },
         () => {
-          ROOT_NAVIGATOR.showModal('GroupApplyTips', {}, true, '#00000088');
+          openGroupApplyTips({});
           this.reload();
         },
       ),
@@ -103,14 +108,11 @@ export class GuildGroupListViewBase extends BaseScreen<GuildGroupListViewProps, 
   tapRow(group: unknown): void {
     const roomId = String(field(group, 'roomid') ?? '');
     if (!this.lookMode) {
-      ROOT_NAVIGATOR.push({
-        name: 'GuildGroupManage',
-        params: {
-          unionId: this.unionId,
-          roomId,
-          jobId: field(this.params?.unionDetail, 'myjobid'),
-          fnPop: () => {},
-        },
+      openGuildGroupManage({
+        unionId: this.unionId,
+        roomId,
+        jobId: field(this.params?.unionDetail, 'myjobid'),
+        fnPop: () => {},
       });
       return;
     }
@@ -197,7 +199,7 @@ export class GuildGroupListViewBase extends BaseScreen<GuildGroupListViewProps, 
                     testID="group-list-mine"
                     accessibilityRole="button"
                     style={styles.menu}
-                    onPress={() => ROOT_NAVIGATOR.push({ name: 'MyGroupListView' })}
+                    onPress={() => openMyGroupListView()}
                   >
                     <Text style={styles.mineText}>我的群组</Text>
                   </Pressable>
@@ -208,14 +210,7 @@ export class GuildGroupListViewBase extends BaseScreen<GuildGroupListViewProps, 
                     accessibilityRole="button"
                     accessibilityLabel="更多"
                     style={styles.menu}
-                    onPress={() =>
-                      ROOT_NAVIGATOR.showModal(
-                        'GroupManageModal',
-                        { unionId: this.unionId },
-                        true,
-                        '#00000088',
-                      )
-                    }
+                    onPress={() => openGroupManageModal({ unionId: this.unionId })}
                   >
                     <Text style={styles.menuText}>···</Text>
                   </Pressable>

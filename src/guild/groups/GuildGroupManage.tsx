@@ -27,6 +27,7 @@ import { ResourceKind, ResourceUploadService } from '@/widgets/upload/ResourceUp
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import type { GuildGroupManageState } from '@/guild/store/guildGroupSlices';
 import { GuildGroupListActions, MEMBER_MUTE_SECONDS } from './GroupActions';
+import { openGroupDeleteView, openGroupForbidListView, openGroupNameEditView } from '@/guild/navigation';
 
 export const NOT_HEAD_TIP = '你不是会长或者是副会长';
 export const SAVED_TIP = '保存成功';
@@ -43,7 +44,10 @@ const field = (record: unknown, name: string) => readField(record, name);
 export const GroupManageActions = {
   getGroupDetail(unionId: string, roomId: string) {
     return async () => {
-      const { state, data, transport } = await ask<RoomResult.GroupInfo>('GroupCmd.getGroupDetail', { unionid: unionId, roomid: roomId });
+      const { state, data, transport } = await ask<RoomResult.GroupInfo>('GroupCmd.getGroupDetail', {
+        unionid: unionId,
+        roomid: roomId,
+      });
       if (transport !== undefined) return;
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       dispatch({ type: T.GUILD_GROUP_MANAGE_GET_DETAIL, payload: data });
@@ -58,7 +62,12 @@ export const GroupManageActions = {
         () => false,
       );
       if (!uploaded) return void toastShort(UPLOAD_FAILED_TIP);
-      const { state, transport } = await ask('GroupCmd.modifyGroupLogo', { unionid: unionId, roomid: roomId, logobytes: [], hadlogoupload: true });
+      const { state, transport } = await ask('GroupCmd.modifyGroupLogo', {
+        unionid: unionId,
+        roomid: roomId,
+        logobytes: [],
+        hadlogoupload: true,
+      });
       if (transport !== undefined) return;
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       done();
@@ -76,7 +85,11 @@ export const GroupManageActions = {
   /** True when the server took the switch. */
   fullForbidGroupSendMsg(unionId: string, roomId: string, seconds: number) {
     return async (): Promise<boolean> => {
-      const { state, transport } = await ask('UnionCmd.fullForbidGroupSendMsg', { unionid: unionId, roomid: roomId, shutuptime: seconds });
+      const { state, transport } = await ask('UnionCmd.fullForbidGroupSendMsg', {
+        unionid: unionId,
+        roomid: roomId,
+        shutuptime: seconds,
+      });
       if (transport !== undefined) return false;
       if (state !== KXErrorCode.Success) {
         toastShort(KXStatus(state));
@@ -100,7 +113,10 @@ export const GroupManageActions = {
 };
 
 /** The three values a save sends: each edit, or the group's current value. */
-export function saveValues(group: unknown, edits: { name: string; gameId: string; verify: string }): string[] {
+export function saveValues(
+  group: unknown,
+  edits: { name: string; gameId: string; verify: string },
+): string[] {
   const name = edits.name ? encodeURIComponent(edits.name) : String(field(group, 'roomname') ?? '');
   const gameId = edits.gameId || String(field(group, 'gameid') ?? '');
   const check = edits.verify ? edits.verify === VERIFY_ON : !!field(group, 'check');
@@ -144,7 +160,12 @@ export class GuildGroupManageBase extends BaseScreen<GuildGroupManageProps, Stat
     const values = saveValues(group, { name: this.state.name, gameId: '', verify: this.state.verify });
     void dispatch(
       GroupManageActions.modifyGroup(
-        { unionid: this.unionId, roomid: this.roomId, keysList: ['roomName', 'gameId', 'check'], valuesList: values },
+        {
+          unionid: this.unionId,
+          roomid: this.roomId,
+          keysList: ['roomName', 'gameId', 'check'],
+          valuesList: values,
+        },
         () => {
           this.reloadLists();
           ROOT_NAVIGATOR.pop(this);
@@ -154,27 +175,24 @@ export class GuildGroupManageBase extends BaseScreen<GuildGroupManageProps, Stat
   }
 
   async switchFullMute(on: boolean): Promise<void> {
-    const ok = await dispatch(GroupManageActions.fullForbidGroupSendMsg(this.unionId, this.roomId, on ? FULL_MUTE_SECONDS : 0));
+    const ok = await dispatch(
+      GroupManageActions.fullForbidGroupSendMsg(this.unionId, this.roomId, on ? FULL_MUTE_SECONDS : 0),
+    );
     if (ok) dispatch({ type: T.GUILD_GROUP_MANAGE_UPDATE_FORBIDSAY, payload: !on });
   }
 
   dismiss(): void {
     const job = Number(this.params?.jobId);
     if (job !== JobId.PRESIDENT && job !== JobId.SUB_PRESIDENT) return void toastShort(NOT_HEAD_TIP);
-    ROOT_NAVIGATOR.showModal(
-      'GroupDeleteView',
-      {
-        unionId: this.unionId,
-        roomId: this.roomId,
-        fnSucCallBack: () => {
-          this.reloadLists();
-          ROOT_NAVIGATOR.pop(this, false);
-          this.params?.fnPop?.();
-        },
+    openGroupDeleteView({
+      unionId: this.unionId,
+      roomId: this.roomId,
+      fnSucCallBack: () => {
+        this.reloadLists();
+        ROOT_NAVIGATOR.pop(this, false);
+        this.params?.fnPop?.();
       },
-      true,
-      '#00000088',
-    );
+    });
   }
 
   render(): ReactNode {
@@ -187,7 +205,12 @@ export class GuildGroupManageBase extends BaseScreen<GuildGroupManageProps, Stat
           title="群管理"
           onBack={() => this.pressBack()}
           renderRight={() => (
-            <Pressable testID="group-manage-save" accessibilityRole="button" style={styles.side} onPress={() => this.save()}>
+            <Pressable
+              testID="group-manage-save"
+              accessibilityRole="button"
+              style={styles.side}
+              onPress={() => this.save()}
+            >
               <Text style={styles.save}>保存</Text>
             </Pressable>
           )}
@@ -195,9 +218,7 @@ export class GuildGroupManageBase extends BaseScreen<GuildGroupManageProps, Stat
         <Pressable
           style={styles.row}
           testID="group-manage-name"
-          onPress={() =>
-            ROOT_NAVIGATOR.push({ name: 'GroupNameEditView', params: { callback: (n?: string) => n && this.setState({ name: n }) } })
-          }
+          onPress={() => openGroupNameEditView({ callback: (n?: string) => n && this.setState({ name: n }) })}
         >
           <Text style={styles.label}>群名称</Text>
           <Text style={styles.value}>{name}</Text>
@@ -212,16 +233,25 @@ export class GuildGroupManageBase extends BaseScreen<GuildGroupManageProps, Stat
         </Pressable>
         <View style={styles.row}>
           <Text style={styles.label}>全员禁言</Text>
-          <Switch testID="group-manage-full-mute" value={!!this.props.manage?.isForbidSay} onValueChange={(on) => void this.switchFullMute(on)} />
+          <Switch
+            testID="group-manage-full-mute"
+            value={!!this.props.manage?.isForbidSay}
+            onValueChange={(on) => void this.switchFullMute(on)}
+          />
         </View>
         <Pressable
           style={styles.row}
           testID="group-manage-mutes"
-          onPress={() => ROOT_NAVIGATOR.push({ name: 'GroupForbidListView', params: { guildId: this.unionId, roomId: this.roomId } })}
+          onPress={() => openGroupForbidListView({ guildId: this.unionId, roomId: this.roomId })}
         >
           <Text style={styles.label}>群内禁言</Text>
         </Pressable>
-        <Pressable testID="group-manage-dismiss" accessibilityRole="button" style={styles.dismiss} onPress={() => this.dismiss()}>
+        <Pressable
+          testID="group-manage-dismiss"
+          accessibilityRole="button"
+          style={styles.dismiss}
+          onPress={() => this.dismiss()}
+        >
           <Text style={styles.dismissText}>解散群组</Text>
         </Pressable>
       </View>
@@ -229,7 +259,9 @@ export class GuildGroupManageBase extends BaseScreen<GuildGroupManageProps, Stat
   }
 }
 
-export const GuildGroupManage = connect((state: AppState) => ({ manage: state.guildGroupManage }))(GuildGroupManageBase);
+export const GuildGroupManage = connect((state: AppState) => ({ manage: state.guildGroupManage }))(
+  GuildGroupManageBase,
+);
 
 export interface GroupDeleteViewProps extends BaseModalProps {
   params?: { unionId?: string; roomId?: string; fnSucCallBack?: () => void };
@@ -257,7 +289,12 @@ export class GroupDeleteView extends BaseModal<GroupDeleteViewProps> {
       <Pressable style={styles.cover} testID="group-delete-view" onPress={() => this.pressBack()}>
         <Pressable style={styles.card} onPress={() => {}}>
           <Text style={styles.question}>确认要解散这个群组吗</Text>
-          <Pressable testID="group-delete-confirm" accessibilityRole="button" style={styles.confirm} onPress={() => this.confirm()}>
+          <Pressable
+            testID="group-delete-confirm"
+            accessibilityRole="button"
+            style={styles.confirm}
+            onPress={() => this.confirm()}
+          >
             <Text style={styles.confirmText}>确认解散</Text>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => this.pressBack()}>
@@ -295,7 +332,12 @@ export class GroupNameEditView extends BaseScreen<GroupNameEditProps, { name: st
           title="群名称"
           onBack={() => this.pressBack()}
           renderRight={() => (
-            <Pressable testID="group-name-save" accessibilityRole="button" style={styles.side} onPress={() => this.save()}>
+            <Pressable
+              testID="group-name-save"
+              accessibilityRole="button"
+              style={styles.side}
+              onPress={() => this.save()}
+            >
               <Text style={styles.save}>保存</Text>
             </Pressable>
           )}
@@ -333,12 +375,27 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 14, color: '#222324' },
   value: { fontSize: 12, color: '#999999' },
-  dismiss: { margin: 24, height: 44, borderRadius: 22, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  dismiss: {
+    margin: 24,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dismissText: { fontSize: 16, color: '#FF3B30' },
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: 280, padding: 20, borderRadius: 12, backgroundColor: '#FFFFFF', alignItems: 'center' },
   question: { fontSize: 16, color: '#222324', marginBottom: 16 },
-  confirm: { width: 200, height: 40, borderRadius: 20, backgroundColor: '#0078FF', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
+  confirm: {
+    width: 200,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#0078FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
   confirmText: { fontSize: 15, color: '#FFFFFF' },
   cancelText: { fontSize: 15, color: '#999999' },
   editBlock: { height: 82, paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#FFFFFF' },

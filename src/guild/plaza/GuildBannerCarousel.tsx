@@ -6,20 +6,20 @@
 import { Component, type ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { LoopingCarousel } from '@/platform/carousel';
 import { isIOS } from '@/platform/os';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
 import { bannerPicture, bannersFor, bannerTarget, type Row, sameBanners } from './plazaRules';
+import { openWebPage } from '@/guild/navigation';
 
 const BOX_W = 342;
 const BOX_H = 118;
 
 export function openBanner(row: Row): void {
   const target = bannerTarget(row);
-  if (target.kind === 'page') ROOT_NAVIGATOR.push({ name: 'WebPage', params: target.params });
+  if (target.kind === 'page') openWebPage(target.params);
   else if (target.kind === 'browser') Linking.openURL(target.url).catch(() => undefined);
 }
 
@@ -48,7 +48,11 @@ export class GuildBannerCarouselView extends Component<Props, State> {
     if (shown.length === 0) return null;
     const width = DC.swidth;
     const height = DC.getW(BOX_H);
-    const box = { width: Math.floor((DC.swidth / DC.designWidth) * BOX_W), height, borderRadius: DC.getW(10) };
+    const box = {
+      width: Math.floor((DC.swidth / DC.designWidth) * BOX_W),
+      height,
+      borderRadius: DC.getW(10),
+    };
     return (
       <LoopingCarousel
         key={shown.map((r) => String(r.bannerId)).join('|')}
@@ -71,8 +75,8 @@ export class GuildBannerCarouselView extends Component<Props, State> {
   }
 }
 
-export const GuildBannerCarousel = connect((s: AppState) => ({ banners: s.unionPlaza?.unionPlazaBaner ?? [] }))(
-  GuildBannerCarouselView,
-);
+export const GuildBannerCarousel = connect((s: AppState) => ({
+  banners: s.unionPlaza?.unionPlazaBaner ?? [],
+}))(GuildBannerCarouselView);
 
 const styles = StyleSheet.create({ slide: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

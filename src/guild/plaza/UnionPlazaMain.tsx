@@ -6,7 +6,6 @@
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -17,6 +16,7 @@ import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
 import { GuildBannerCarousel, openBanner } from './GuildBannerCarousel';
 import { GuildPlazaActions } from './GuildPlazaActions';
 import type { Row } from './plazaRules';
+import { openGameDetailView } from '@/guild/navigation';
 
 export const PLAZA_TITLE = '公会广场';
 export const NEWS_TITLE = '公会资讯';
@@ -39,7 +39,11 @@ export interface NewsGroup {
 
 /** The news under their types in the types' order; news of no listed type last, under "其他". */
 export function newsByType(news: readonly Row[], types: readonly Row[]): NewsGroup[] {
-  const groups = types.map((t) => ({ typeId: text(t.typeid), name: decodeURIComponentSafe(text(t.typename)), news: [] as Row[] }));
+  const groups = types.map((t) => ({
+    typeId: text(t.typeid),
+    name: decodeURIComponentSafe(text(t.typename)),
+    news: [] as Row[],
+  }));
   const byId = new Map(groups.map((g) => [g.typeId, g]));
   const other: NewsGroup = { typeId: '', name: OTHER_NEWS_TYPE, news: [] };
   for (const row of news) (byId.get(text(row.typeid)) ?? other).news.push(row);
@@ -102,14 +106,12 @@ export class UnionPlazaMainView extends BaseScreen<Props> {
               key={g.getGameid()}
               style={styles.game}
               testID={`guild-plaza-game-${g.getGameid()}`}
-              onPress={() =>
-                ROOT_NAVIGATOR.push({
-                  name: 'GameDetailView',
-                  params: { id: g.getGameid(), name: g.getGamename(), pageIndex: 1 },
-                })
-              }
+              onPress={() => openGameDetailView({ id: g.getGameid(), name: g.getGamename(), pageIndex: 1 })}
             >
-              <PlaceholderImage ImageStyle={styles.logo} showImage={{ uri: ResourceUrls.getGameLogo2(g.getGameid()) }} />
+              <PlaceholderImage
+                ImageStyle={styles.logo}
+                showImage={{ uri: ResourceUrls.getGameLogo2(g.getGameid()) }}
+              />
               <Text numberOfLines={1} style={styles.gameName}>
                 {g.getGamename()}
               </Text>
@@ -146,7 +148,11 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: DC.getW(15), paddingTop: DC.getW(15) },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#222324', marginBottom: DC.getW(8) },
   typeName: { fontSize: 13, color: '#999999', marginVertical: DC.getW(6) },
-  newsRow: { paddingVertical: DC.getW(8), borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5' },
+  newsRow: {
+    paddingVertical: DC.getW(8),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+  },
   newsTitle: { fontSize: 14, color: '#222324' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   game: { width: '25%', alignItems: 'center', marginBottom: DC.getW(12) },

@@ -40,7 +40,13 @@ import { GuildRoomEntry } from '@/guild/services/GuildRoomEntry';
 import { GuildService } from '@/guild/services/GuildService';
 import { MemberSettingActions } from '@/guild/services/MemberSettingActions';
 import { checkHasJoinGuild } from '@/guild/services/RecommendGuildActions';
-import { openGuildUpgradeGuide, openJoinGuildHint } from '@/guild/navigation';
+import {
+  openGuildEntranceTips,
+  openGuildJoinSuccessIngotView,
+  openGuildUpgradeGuide,
+  openJoinGuildHint,
+  openKXImageViewer,
+} from '@/guild/navigation';
 import { GuildCards } from './cards/GuildCards';
 import { shownGuildNumber } from './GuildRecommendPanel';
 import { GuildDiscussInput } from './cards/guestbook/GuildDiscussInput';
@@ -297,12 +303,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
   };
 
   private showEntranceTips(): void {
-    ROOT_NAVIGATOR.showModal(
-      'GuildEntranceTips',
-      { info: this.record, callback2: () => this._applyEnter() },
-      true,
-      '#00000088',
-    );
+    openGuildEntranceTips({ info: this.record, callback2: () => this._applyEnter() });
   }
 
   _applyEnter = (): void => {
@@ -313,12 +314,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
       if (needCheck) return this.enterGuild();
       if (this.entertainment) {
         dispatch(GuildMainPageActions.storeValue(ENTER_GROUP_TEXT));
-        ROOT_NAVIGATOR.showModal(
-          'GuildJoinSuccessIngotView',
-          { info: this.record, callback: this.enterGuild, award: '' },
-          true,
-          '#00000088',
-        );
+        openGuildJoinSuccessIngotView({ info: this.record, callback: this.enterGuild, award: '' });
         return;
       }
       void GuildService.updateUnionDetail(this.guildId, (detail) => {
@@ -516,10 +512,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
     const picture = guildPicture(readText(this.record, 'logourl'), LOGO_VIEW_SIDE);
     const url = String((picture as { uri?: unknown }).uri ?? '');
     if (!url) return;
-    ROOT_NAVIGATOR.push({
-      name: 'KXImageViewer',
-      params: { images: [{ url, width: LOGO_VIEW_SIDE, height: LOGO_VIEW_SIDE }], index: 0 },
-    });
+    openKXImageViewer({ images: [{ url, width: LOGO_VIEW_SIDE, height: LOGO_VIEW_SIDE }], index: 0 });
   }
 
   private renderHeader(): ReactNode {

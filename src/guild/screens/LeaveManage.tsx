@@ -7,7 +7,6 @@
 import { type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
@@ -23,6 +22,7 @@ import {
   guestbookTime,
   type ReviewedMessage,
 } from '@/guild/screens/content/guestbook/GuestbookReviewActions';
+import { openPersonalInfoPage } from '@/guild/navigation';
 
 /** Places 1 to 51 of the reviewed list, every load. */
 const FIRST_PLACE = 1;
@@ -44,16 +44,26 @@ function guildIdOf(params: Props['params']): string {
   return String(detail?.getUnionid?.() ?? detail?.unionid ?? '');
 }
 
-function MessageRow({ m, last, onDelete }: { m: ReviewedMessage; last: boolean; onDelete: () => void }): ReactNode {
+function MessageRow({
+  m,
+  last,
+  onDelete,
+}: {
+  m: ReviewedMessage;
+  last: boolean;
+  onDelete: () => void;
+}): ReactNode {
   const vip = Number(m.viplv) || 0;
   const user = m.user;
   return (
     <View testID={`guestbook-${m.id}`} style={[styles.row, last ? null : styles.hairline]}>
-      <Pressable
-        onPress={() => ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: m.userid, name: user?.mjName } })}
-      >
+      <Pressable onPress={() => openPersonalInfoPage({ id: m.userid, name: user?.mjName })}>
         <Image
-          source={user ? AvatarUrls.getUserIcon(3, m.userid, user.logoTime, String(user.thirdIconurl ?? '')) : undefined}
+          source={
+            user
+              ? AvatarUrls.getUserIcon(3, m.userid, user.logoTime, String(user.thirdIconurl ?? ''))
+              : undefined
+          }
           style={[styles.avatar, vip === 0 ? styles.plainFrame : null]}
         />
       </Pressable>
@@ -101,9 +111,15 @@ class LeaveManageView extends BaseScreen<Props> {
 
   private load(): void {
     void appStore.dispatch(
-      GuestbookReviewActions.getHasCheckList(this.guildId, FIRST_PLACE, FIRST_PLACE + PAGE, this.lastId, (id) => {
-        this.lastId = id;
-      }),
+      GuestbookReviewActions.getHasCheckList(
+        this.guildId,
+        FIRST_PLACE,
+        FIRST_PLACE + PAGE,
+        this.lastId,
+        (id) => {
+          this.lastId = id;
+        },
+      ),
     );
   }
 
@@ -145,6 +161,12 @@ const styles = StyleSheet.create({
   name: { fontSize: 14 },
   time: { fontSize: 12, color: '#8E8E93', marginLeft: 8 },
   content: { fontSize: 14, color: '#222324', marginTop: 4 },
-  delete: { borderWidth: 1, borderColor: '#FF2040', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  delete: {
+    borderWidth: 1,
+    borderColor: '#FF2040',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
   deleteText: { color: '#FF2040', fontSize: 12 },
 });

@@ -2,11 +2,19 @@
  * Opens the guild's member management on its join applications, once the server has found the
  * guild (its member count comes from the guild's record).
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UnionResult } from '@/proto';
+import {
+  openBindGameView,
+  openChannelDeleteView,
+  openChannelManage,
+  openChannelSetAdminView,
+  openEditChannelView,
+  openEditChildChannelView,
+  openGuildMemberManageView,
+} from '@/guild/navigation';
 
 export const GUILD_GONE_TIP = '公会不存在';
 /** The member management's page of join applications. */
@@ -33,13 +41,10 @@ export async function requestDelete(
 
 export const ChannelManageNavigator = {
   showChannelManage(unionId: string, unionName: string, logoTime: number | string): void {
-    ROOT_NAVIGATOR.push({
-      name: 'ChannelManage',
-      params: { unionId: String(unionId), unionName, logoTime, bManager: true },
-    });
+    openChannelManage({ unionId: String(unionId), unionName, logoTime, bManager: true });
   },
   showChannelList(unionId: string): void {
-    ROOT_NAVIGATOR.push({ name: 'ChannelManage', params: { unionId: String(unionId), bManager: false } });
+    openChannelManage({ unionId: String(unionId), bManager: false });
   },
   showEditChannelView(
     unionId: string,
@@ -47,10 +52,7 @@ export const ChannelManageNavigator = {
     roomName: string,
     fnRefreshCallBack?: () => void,
   ): void {
-    ROOT_NAVIGATOR.push({
-      name: 'EditChannelView',
-      params: { unionId, roomId, roomName, fnRefreshCallBack },
-    });
+    openEditChannelView({ unionId, roomId, roomName, fnRefreshCallBack });
   },
   showEditChildChannelView(
     unionId: string,
@@ -60,29 +62,23 @@ export const ChannelManageNavigator = {
     parentRoomName: string,
     fnRefreshCallBack?: () => void,
   ): void {
-    ROOT_NAVIGATOR.push({
-      name: 'EditChildChannelView',
-      params: { unionId, roomId, roomName, parentRoomId, parentRoomName, fnRefreshCallBack },
-    });
+    openEditChildChannelView({ unionId, roomId, roomName, parentRoomId, parentRoomName, fnRefreshCallBack });
   },
   showChannelDeleteView(unionId: string, roomId: string, fnSucCallBack?: () => void): void {
-    ROOT_NAVIGATOR.showModal('ChannelDeleteView', { unionId, roomId, fnSucCallBack }, true, '#00000088');
+    openChannelDeleteView({ unionId, roomId, fnSucCallBack });
   },
   showBindGameView(fnSelectCallBack: (gameId: string, gameName: string) => void): void {
-    ROOT_NAVIGATOR.push({ name: 'BindGameView', params: { fnSelectCallBack } });
+    openBindGameView({ fnSelectCallBack });
   },
   showChannelSetAdminView(
     guildId: string,
     selectUserId: string,
     fnSelectCallBack?: (userId: string) => void,
   ): void {
-    ROOT_NAVIGATOR.push({ name: 'ChannelSetAdminView', params: { guildId, selectUserId, fnSelectCallBack } });
+    openChannelSetAdminView({ guildId, selectUserId, fnSelectCallBack });
   },
   showGuildMemberManageView(guildId: string, memberNum: number, isBlackMan = false): void {
-    ROOT_NAVIGATOR.push({
-      name: 'GuildMemberManageView',
-      params: { guildId: String(guildId), memberNum, isBlackMan },
-    });
+    openGuildMemberManageView({ guildId: String(guildId), memberNum, isBlackMan });
   },
   async showStayAuditPage(guildId: string): Promise<void> {
     const { state, data } = await ask<UnionResult.UnionDetail>(
@@ -92,13 +88,10 @@ export const ChannelManageNavigator = {
     );
     if (state === KXErrorCode.UnionNotExist) return toastShort(GUILD_GONE_TIP);
     if (state !== KXErrorCode.Success || !data) return;
-    ROOT_NAVIGATOR.push({
-      name: 'GuildMemberManageView',
-      params: {
-        guildId: String(guildId),
-        memberNum: Number(data.getMembers?.() ?? 0) || 0,
-        initialPage: APPLICATIONS_PAGE,
-      },
+    openGuildMemberManageView({
+      guildId: String(guildId),
+      memberNum: Number(data.getMembers?.() ?? 0) || 0,
+      initialPage: APPLICATIONS_PAGE,
     });
   },
 };

@@ -6,6 +6,7 @@
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import type { FoundGuild } from './GuildCodes';
+import { openHorizontal2ButtonDialog } from '@/guild/navigation';
 
 export const GUILD_ID_PATTERN = /^\d{1,20}$/;
 export const GUILD_JOIN_TITLE = '加入公会';
@@ -25,21 +26,16 @@ export function confirmGuildJoin(guild: FoundGuild, onConfirm: () => void, invit
   if (!isGuildId(guild.unionid)) return false;
   const id = String(guild.unionid);
   const name = decodeURIComponentSafe(String(guild.unionname || guild.name || id));
-  return ROOT_NAVIGATOR.showModal(
-    'Horizontal2ButtonDialog',
-    {
-      title: GUILD_JOIN_TITLE,
-      content: guildJoinQuestion(name, id, inviter),
-      contentStyle: { textAlign: 'center' },
-      button1: '取消',
-      button2: '加入',
-      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-      btn2ClickListener: () => {
-        ROOT_NAVIGATOR.dismissModal();
-        onConfirm();
-      },
+  return openHorizontal2ButtonDialog({
+    title: GUILD_JOIN_TITLE,
+    content: guildJoinQuestion(name, id, inviter),
+    contentStyle: { textAlign: 'center' },
+    button1: '取消',
+    button2: '加入',
+    btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+    btn2ClickListener: () => {
+      ROOT_NAVIGATOR.dismissModal();
+      onConfirm();
     },
-    true,
-    '#00000088',
-  );
+  });
 }

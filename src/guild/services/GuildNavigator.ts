@@ -2,6 +2,13 @@
 import type { RouteTo } from '@/app/navigation/screenParams';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { UnionResult } from '@/proto';
+import {
+  openCreateGuildSuccessView,
+  openCreateGuildView,
+  openGuildLevelHonor,
+  openGuildRankRulePage,
+  openGuildRankView,
+} from '@/guild/navigation';
 
 export const GUILD_MAIN_PAGE = 'GuildMainPage';
 
@@ -30,13 +37,13 @@ function openMainPage(
 export const GuildNavigator = {
   /** One record names the guild for both the titles shown and the id sent. */
   showGuildLevelHonor(unionDetail: unknown, cbSetSuccess?: (titles: string[]) => void): void {
-    ROOT_NAVIGATOR.push({ name: 'GuildLevelHonor', params: { unionDetail, cbSetSuccess } });
+    openGuildLevelHonor({ unionDetail, cbSetSuccess });
   },
   showGuildRankView(): void {
-    ROOT_NAVIGATOR.push({ name: 'GuildRankView' });
+    openGuildRankView();
   },
   showGuildRankRule(): void {
-    ROOT_NAVIGATOR.push({ name: 'GuildRankRulePage' });
+    openGuildRankRulePage();
   },
   enterGuildMainPage(
     unionInfo: UnionResult.UnionDetail | Record<string, unknown>,
@@ -58,11 +65,11 @@ export const GuildNavigator = {
     openMainPage(unionInfo, isAdmin, isLastGuild, push, isFromeChannelMainPage, true);
   },
   showCreateGuildView(): void {
-    ROOT_NAVIGATOR.push({ name: 'CreateGuildView' });
+    openCreateGuildView();
   },
   showCreateGuildSuccessView(id: string, name: string, rank: number, type: number): void {
     ROOT_NAVIGATOR.popToTop(false);
-    ROOT_NAVIGATOR.showModal('CreateGuildSuccessView', { id, name, rank, type }, true, '#00000088');
+    openCreateGuildSuccessView({ id, name, rank, type });
   },
   /** Up to `count` distinct values of the collection, drawn at random. */
   getArrayItems<T>(collection: Record<string, T> | readonly T[] | null | undefined, count: number): T[] {

@@ -2,7 +2,6 @@
  * Entering a guild's main page or one of its chat groups, each on the server's record of it, which
  * says whether the user may be there.
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
@@ -11,6 +10,7 @@ import { GuildKind, JobId } from '@/app/constants/RoomConstants';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GUILD_GONE_TIP } from './ChannelManageNavigator';
 import { GuildNavigator } from './GuildNavigator';
+import { openGroupChatPage } from '@/guild/navigation';
 
 export const NOT_IN_GUILD_TIP = '你还没加入该公会';
 
@@ -39,7 +39,8 @@ export const GuildRoomEntry = {
         toastShort(state === KXErrorCode.UnionNotExist ? GUILD_GONE_TIP : KXStatus(state));
         return;
       }
-      const isAdmin = data.getMesterid() === GlobalCache.loginUserId || data.getMystatus() === JobId.SUB_PRESIDENT;
+      const isAdmin =
+        data.getMesterid() === GlobalCache.loginUserId || data.getMystatus() === JobId.SUB_PRESIDENT;
       const kind = Number(guildType) || data.getUniontype();
       if (kind === GuildKind.FUN_TYPE) GuildNavigator.enterLiveGuildMainPage(data, isAdmin, false, true);
       else GuildNavigator.enterGuildMainPage(data, isAdmin, false, true);
@@ -60,7 +61,7 @@ export const GuildRoomEntry = {
     );
     if (transport !== undefined) return;
     if (state === KXErrorCode.Success && data) {
-      ROOT_NAVIGATOR.push({ name: 'GroupChatPage', params: { groupInfo: data, unionId: guild } });
+      openGroupChatPage({ groupInfo: data, unionId: guild });
     } else toastShort(state === KXErrorCode.UnionNotExist ? NOT_IN_GUILD_TIP : KXStatus(state));
   },
 

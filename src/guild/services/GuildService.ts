@@ -29,6 +29,7 @@ import { updateVestName } from '@/guild/store/memberSettingSlice';
 import { GUILD_JOIN_MODAL, type GuildJoinModalParams } from '@/guild/screens/guildJoinModalRoad';
 import { type FoundGuild, GuildApplyState } from './GuildCodes';
 import { hasGuildShareMarker, parseGuildShare } from './GuildShareMarker';
+import { openHorizontal2ButtonDialogHeldFade } from '@/guild/navigation';
 
 export type { FoundGuild } from './GuildCodes';
 
@@ -173,21 +174,14 @@ export const GuildService = {
     const joined = `${vest}${nickname}`;
     const shown =
       Array.from(joined).length > VEST_NAME_WHOLE ? StringUtils.subString(joined, VEST_NAME_LIMIT) : joined;
-    return ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialog',
-      {
-        title: `公会马甲已设置成“${vest}”`,
-        content: `同意使用马甲后，你的昵称将调整为“${shown}”`,
-        button1: '取消',
-        button2: '确定',
-        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        btn2ClickListener: () => void GuildService.setUserVest(guildId, agreed),
-      },
-      true,
-      '#00000088',
-      true,
-      'fade',
-    );
+    return openHorizontal2ButtonDialogHeldFade({
+      title: `公会马甲已设置成“${vest}”`,
+      content: `同意使用马甲后，你的昵称将调整为“${shown}”`,
+      button1: '取消',
+      button2: '确定',
+      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      btn2ClickListener: () => void GuildService.setUserVest(guildId, agreed),
+    });
   },
 
   /**

@@ -1,7 +1,6 @@
 /** The "未开播" tab: a two-column grid of followed anchors not live, paged by `focusPaging`. */
 import { useEffect, useReducer, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -10,6 +9,7 @@ import { gradientStyle } from '@/widgets/badges/parts';
 import { FocusAnchorService, UP_NO_PLAY_FOCUS_ANCHOR } from '../services/FocusAnchorService';
 import { text } from '../services/answerFields';
 import { createNoPlayPaging } from './focusPaging';
+import { openPersonalInfoPage } from '@/home/navigation';
 
 export const PROFILE_DELAY_MS = 200;
 const LOGO_PX = 498;
@@ -21,10 +21,7 @@ export function NoPlayFocusAnchorCell({ vo, doClose }: { vo: unknown; doClose: (
   const closetime = text(vo, 'closetime');
   const open = () => {
     doClose();
-    setTimeout(
-      () => ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id, name, fromWhere: 4 } }),
-      PROFILE_DELAY_MS,
-    );
+    setTimeout(() => openPersonalInfoPage({ id, name, fromWhere: 4 }), PROFILE_DELAY_MS);
   };
   return (
     <Pressable testID="focus-no-play-cell" style={styles.cell} onPress={open}>

@@ -4,9 +4,9 @@
  */
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { BeginnerGuide } from '@/app/constants/BeginnerGuide';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { Picture, rootPicture } from '@/widgets/badges/parts';
+import { openMyFocusAnchorDialog, openRoomSearch } from '@/home/navigation';
 
 const W = DC.getW;
 
@@ -25,7 +25,7 @@ export function HallTitleBar({ title, testPrefix, searchStyle, focusStyle }: Hal
       <Pressable
         testID={`${testPrefix}-search`}
         style={searchStyle}
-        onPress={() => ROOT_NAVIGATOR.push({ name: 'RoomSearch', params: { nonAnimated: true } })}
+        onPress={() => openRoomSearch({ nonAnimated: true })}
       >
         <Picture source={rootPicture('app/images/dorezovu/index/ic_pd_ss@3x.png')} style={styles.icon} />
       </Pressable>
@@ -34,7 +34,7 @@ export function HallTitleBar({ title, testPrefix, searchStyle, focusStyle }: Hal
         style={focusStyle}
         onPress={() => {
           BeginnerGuide.closeRoomIndexBeginnerGuide();
-          ROOT_NAVIGATOR.showModal('MyFocusAnchorDialog', {}, true, '#00000000');
+          openMyFocusAnchorDialog({});
         }}
       >
         <Picture source={rootPicture('app/images/dorezovu/index/ic_pd_gz@3x.png')} style={styles.icon} />

@@ -6,7 +6,6 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BeginnerGuide } from '@/app/constants/BeginnerGuide';
 import { RankType } from '@/app/constants/RoomConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
@@ -17,6 +16,7 @@ import type { RankResult } from '@/proto/generated';
 import { Picture, rootPicture } from '@/widgets/badges/parts';
 import { listField, text } from '../services/answerFields';
 import { rankKinds, rankTitle } from './hallRows';
+import { openRankLists } from '@/home/navigation';
 
 const W = DC.getW;
 
@@ -83,7 +83,7 @@ export function RankEntryRow({ entry, rankType }: { entry?: RankEntry; rankType:
   const title = rankTitle(entry.rankName);
   const onPress = () => {
     BeginnerGuide.closeRoomIndexBeginnerGuide();
-    ROOT_NAVIGATOR.push({ name: 'RankLists', params: { pageIndex: title.page, rankType } });
+    openRankLists({ pageIndex: title.page, rankType });
   };
   const heads = [entry.liveInfo1, entry.liveInfo2, entry.liveInfo3].map((h) => (h ? headSource(h) : null));
   return (

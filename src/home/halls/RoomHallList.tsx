@@ -23,6 +23,12 @@ import { RoomHallActions } from '../services/RoomHallActions';
 import { QuickMatchCard } from './QuickMatchCard';
 import { SortChooseView } from './SortChooseView';
 import { createHallEntry } from './teamHallEntry';
+import {
+  openCreateRoomView,
+  openHorizontal2ButtonDialog,
+  openQuickMatchDialog,
+  openSearchRoomPage,
+} from '@/home/navigation';
 
 const W = DC.getW;
 export const HALL_REFRESH_MS = 6000;
@@ -217,17 +223,12 @@ export class RoomHallListView extends Component<
   }
 
   readonly openQuickMatch = () => {
-    ROOT_NAVIGATOR.showModal(
-      'QuickMatchDialog',
-      {
-        preMatchListener: (gameId: string, gamearea: string, systemarea: string) => {
-          this.matchInfo = { gameId, gamearea, systemarea };
-        },
-        startMatchListener: this.startMatch,
+    openQuickMatchDialog({
+      preMatchListener: (gameId: string, gamearea: string, systemarea: string) => {
+        this.matchInfo = { gameId, gamearea, systemarea };
       },
-      true,
-      '#00000088',
-    );
+      startMatchListener: this.startMatch,
+    });
   };
 
   readonly matchOutTime = () => {
@@ -235,30 +236,23 @@ export class RoomHallListView extends Component<
     this.props.dispatch(RoomHallActions.setMatching(false));
     this.props.dispatch(RoomHallActions.setMatchTime(0));
     ROOT_NAVIGATOR.dismissAllModal();
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialog',
-      {
-        title: MATCH_TIMEOUT_TITLE,
-        content: '系统检测到\n已经没有单身狗等待开黑了',
-        contentStyle: { textAlign: 'center' },
-        button1: '取消',
-        button2: '重新匹配',
-        btn1ClickListener: () => {
-          this.getFirstPage();
-          ROOT_NAVIGATOR.dismissModal();
-        },
-        btn2ClickListener: () => {
-          this.getFirstPage();
-          ROOT_NAVIGATOR.dismissModal();
-          const m = this.matchInfo;
-          if (m) this.beginMatch(m.gameId, m.gamearea, m.systemarea);
-        },
+    openHorizontal2ButtonDialog({
+      title: MATCH_TIMEOUT_TITLE,
+      content: '系统检测到\n已经没有单身狗等待开黑了',
+      contentStyle: { textAlign: 'center' },
+      button1: '取消',
+      button2: '重新匹配',
+      btn1ClickListener: () => {
+        this.getFirstPage();
+        ROOT_NAVIGATOR.dismissModal();
       },
-      true,
-      '#00000088',
-      false,
-      'fade',
-    );
+      btn2ClickListener: () => {
+        this.getFirstPage();
+        ROOT_NAVIGATOR.dismissModal();
+        const m = this.matchInfo;
+        if (m) this.beginMatch(m.gameId, m.gamearea, m.systemarea);
+      },
+    });
   };
 
   readonly match_cancel = () => {
@@ -292,7 +286,7 @@ export class RoomHallListView extends Component<
         accessibilityLabel="创建房间"
         hitSlop={W(8)}
         style={this.tabMode ? null : styles.addRoom}
-        onPress={() => ROOT_NAVIGATOR.push({ name: 'CreateRoomView' })}
+        onPress={() => openCreateRoomView()}
       >
         <Picture source={rootPicture('app/images/room/room_ic_addroom@3x.png')} style={styles.icon} />
       </Pressable>
@@ -310,11 +304,7 @@ export class RoomHallListView extends Component<
         ) : (
           <TitleBar title="组队大厅" onBack={() => this.props.onBack?.()} renderRight={() => addRoom} />
         )}
-        <Pressable
-          testID="team-room-search"
-          style={styles.search}
-          onPress={() => ROOT_NAVIGATOR.push({ name: 'SearchRoomPage' })}
-        >
+        <Pressable testID="team-room-search" style={styles.search} onPress={() => openSearchRoomPage()}>
           <Picture source={rootPicture('app/images/guild/home_ic_search@3x.png')} style={styles.searchIcon} />
           <Text style={styles.hint}>搜房间ID或名字</Text>
         </Pressable>

@@ -7,7 +7,6 @@ import { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BeginnerGuide } from '@/app/constants/BeginnerGuide';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
@@ -15,7 +14,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { InvitationService } from '@/rewards';
+import { InvitationService, openMyTaskPage } from '@/rewards';
 import { SettingActions, TipBits, TipsRedPointService } from '@/settings';
 import { AudioLiveService } from '@/voiceroom';
 import { RoomStatusService } from '@/liveroom';
@@ -23,12 +22,30 @@ import { HomeIndexHelper } from '../services/HomeIndexHelper';
 import { RoomCoverView } from '../cells/RoomCoverView';
 import { MyIndexItem } from './MyIndexItem';
 import { MyIdLine } from './MyIdLine';
+import {
+  openAnchorCentrePage,
+  openBadgeWallPage,
+  openDressUpCentre,
+  openInviteCodeDialog,
+  openMineSettingPage,
+  openMyBagPage,
+  openMyDynamicPage,
+  openMyGamesPage,
+  openMyIntegralPage,
+  openMyQRCodeModal,
+  openMyWalletDeal,
+  openNobleDetail,
+  openPersonalInfoPage,
+  openPlatformLevelPage,
+  openVipPrivilegePage,
+  openWhoLookMePage,
+} from '@/home/navigation';
 
 /** `LoginType.ACCOUNT`, the way assumed until a stored one is read. */
 const ACCOUNT_LOGIN = 1;
 
 export function _pushPersonInfoPage(): void {
-  ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: GlobalCache.loginUserId } });
+  openPersonalInfoPage({ id: GlobalCache.loginUserId });
 }
 
 /** Inside a voice room the go-live entry returns to it; elsewhere it starts going live. */
@@ -38,34 +55,26 @@ export function goOpenLivePage(): void {
   else RoomStatusService.openLive();
 }
 
-export const openAnchorCentre = () => ROOT_NAVIGATOR.push({ name: 'AnchorCentrePage' });
+export const openAnchorCentre = () => openAnchorCentrePage();
 
-export const openMyTaskPage = () => ROOT_NAVIGATOR.push({ name: 'MyTaskPage' });
-export const openMyIntegralPage = () => ROOT_NAVIGATOR.push({ name: 'MyIntegralPage' });
-export const openDressUpCentre = () => ROOT_NAVIGATOR.push({ name: 'DressUpCentre' });
-export const openSettingPage = () => ROOT_NAVIGATOR.push({ name: 'MineSettingPage' });
-export const openLevelGuide = () => ROOT_NAVIGATOR.push({ name: 'PlatformLevelPage' });
+export const openSettingPage = () => openMineSettingPage();
+export const openLevelGuide = () => openPlatformLevelPage();
 export const openMyQRCode = () =>
-  ROOT_NAVIGATOR.showModal(
-    'MyQRCodeModal',
-    { name: decodeURIComponentSafe(String(HomeIndexHelper.userInfoData?.nickname ?? '')) },
-    true,
-    '#00000088',
-  );
-export const openBadgeWall = () => ROOT_NAVIGATOR.push({ name: 'BadgeWallPage' });
+  openMyQRCodeModal({ name: decodeURIComponentSafe(String(HomeIndexHelper.userInfoData?.nickname ?? '')) });
+export const openBadgeWall = () => openBadgeWallPage();
 /** The wallet: the balances and the recharge. */
-export const openMyWallet = () => ROOT_NAVIGATOR.push({ name: 'MyWalletDeal' });
+export const openMyWallet = () => openMyWalletDeal();
 /** The VIP state and privileges, whose buy button leads to the VIP centre. */
-export const openVipPrivileges = () => ROOT_NAVIGATOR.push({ name: 'VipPrivilegePage' });
-export const openNobles = () => ROOT_NAVIGATOR.push({ name: 'NobleDetail' });
-export const openMyMoments = () => ROOT_NAVIGATOR.push({ name: 'MyDynamicPage' });
-export const openMyGames = () => ROOT_NAVIGATOR.push({ name: 'MyGamesPage' });
+export const openVipPrivileges = () => openVipPrivilegePage();
+export const openNobles = () => openNobleDetail();
+export const openMyMoments = () => openMyDynamicPage();
+export const openMyGames = () => openMyGamesPage();
 /** What the user holds: gifts, the first-recharge box, treasure maps. */
-export const openMyBag = () => ROOT_NAVIGATOR.push({ name: 'MyBagPage' });
+export const openMyBag = () => openMyBagPage();
 /** The people who visited the user's page. */
-export const openWhoLookMe = () => ROOT_NAVIGATOR.push({ name: 'WhoLookMePage' });
+export const openWhoLookMe = () => openWhoLookMePage();
 /** The invitation code, for a user who skipped it: offered while its entry stays open. */
-export const openInviteCode = () => ROOT_NAVIGATOR.showModal('InviteCodeDialog', {}, true, '#00000088');
+export const openInviteCode = () => openInviteCodeDialog({});
 
 const ROWS: { text: string; redPointType?: number; id: string; onPress?: () => void }[] = [
   { text: '我的钱包', id: 'wallet', onPress: openMyWallet },

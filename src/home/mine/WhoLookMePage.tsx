@@ -4,7 +4,6 @@
  */
 import type { ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -12,7 +11,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { MineActions } from '@/profile';
+import { MineActions, openPersonalInfoPage } from '@/profile';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 
 /** Visitors asked for at a time. */
@@ -70,7 +69,7 @@ export class WhoLookMePage extends BaseScreen<Record<string, unknown>, State> {
     <Pressable
       style={styles.row}
       testID={`look-me-${item.userId}`}
-      onPress={() => ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: item.userId } })}
+      onPress={() => openPersonalInfoPage({ id: item.userId })}
     >
       <Image
         source={AvatarUrls.getUserIcon(4, item.userId, item.logoTime, item.thirdIconurl ?? undefined)}

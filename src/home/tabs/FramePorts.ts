@@ -5,11 +5,11 @@
  */
 // The game lists' methods on GlobalCache come with their module.
 import '@/config/lists/gameLists';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { PopupPorts } from '@/app/navigation/PopupQueue';
 import { netLog } from '@/net/log';
 import { GlobalCache } from '@/config/GlobalCache';
+import { openGameDetailView } from '@/home/navigation';
 
 /** End codes of a room entry: -1 failed or refused, 0 entered or stopped quietly. */
 export const END_CMD_NETWORK = -1;
@@ -85,9 +85,6 @@ export const FramePorts = {
   /** Client parameters stored on the server (the privilege guide's "seen" mark). */
   setClientParam: (key: string, value: string): void => PopupPorts.setClientParam(key, value),
   enterGameDetailPage: (gameId: string): void =>
-    ROOT_NAVIGATOR.push({
-      name: 'GameDetailView',
-      params: { id: gameId, name: String(GlobalCache.getGameInfo(gameId)?.getGamename() ?? '') },
-    }),
+    openGameDetailView({ id: gameId, name: String(GlobalCache.getGameInfo(gameId)?.getGamename() ?? '') }),
   logWarn: (text: string): void => netLog.warn(text),
 };

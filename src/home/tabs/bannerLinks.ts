@@ -8,11 +8,11 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { OriginPolicy } from '@/config/OriginPolicy';
 import { loadExcelData } from '@/config/tables';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { Linking } from 'react-native';
 import { netLog } from '@/net/log';
 import { HallPorts } from '../services/HallPorts';
 import { TabNavigatorHolder } from '../services/HomeIndexHelper';
+import { openWebPage as openWebPageScreen } from '@/home/navigation';
 
 export const TIP_LEAVE_LIVE_ROOM = '请先退出当前直播间';
 export const LIVE_BANNER_TABLE = 'CS_LiveBanner';
@@ -44,7 +44,7 @@ export function getLiveID(id: string): string {
 export function openWebPage(url: string, fullScreen: boolean, title: string): void {
   if (!url) return;
   if (OriginPolicy.isAppPage(url)) {
-    ROOT_NAVIGATOR.push({ name: 'WebPage', params: { url, fullScreen, title } });
+    openWebPageScreen({ url, fullScreen, title });
     return;
   }
   const protocol = (() => {

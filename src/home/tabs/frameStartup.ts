@@ -21,6 +21,7 @@ import { FS } from '@/platform/fs';
 import { HallPorts } from '../services/HallPorts';
 import { FramePorts } from './FramePorts';
 import { openLiveBanner } from './bannerLinks';
+import { openGameGiftListView } from '@/home/navigation';
 
 const UNION_PLAZA = 'UnionPlazaMain';
 
@@ -120,7 +121,7 @@ export function finishGiftListHandOff(): boolean {
   const names = GlobalCache.gameNameList as Record<string, string>;
   const name = Object.hasOwn(names, gameId) ? names[gameId] : undefined;
   if (!name) return false;
-  ROOT_NAVIGATOR.push({ name: 'GameGiftListView', params: { gameId, name } });
+  openGameGiftListView({ gameId, name });
   return true;
 }
 

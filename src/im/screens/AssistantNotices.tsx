@@ -6,7 +6,6 @@
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -21,6 +20,7 @@ import { newsPorts } from '@/im/news/newsPorts';
 import { NoticePager } from '@/im/news/noticePager';
 import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
 import { ChatSheet } from './ChatSheet';
+import { openPersonalInfoPage } from '@/im/navigation';
 
 const FRIEND_REQUEST = '1001';
 const PRAISE = '1002';
@@ -47,7 +47,11 @@ function StatControl({ record, answer }: { record: NoticeRecord; answer: (agree:
         <Pressable testID={`notice-refuse-${record.id}`} style={styles.button} onPress={() => answer(false)}>
           <Text style={styles.buttonText}>拒绝</Text>
         </Pressable>
-        <Pressable testID={`notice-agree-${record.id}`} style={[styles.button, styles.agree]} onPress={() => answer(true)}>
+        <Pressable
+          testID={`notice-agree-${record.id}`}
+          style={[styles.button, styles.agree]}
+          onPress={() => answer(true)}
+        >
           <Text style={[styles.buttonText, styles.agreeText]}>同意</Text>
         </Pressable>
       </View>
@@ -56,7 +60,15 @@ function StatControl({ record, answer }: { record: NoticeRecord; answer: (agree:
   return text ? <Text style={styles.statText}>{text}</Text> : null;
 }
 
-function NoticeRow({ record, pager, openSender }: { record: NoticeRecord; pager: NoticePager; openSender: (id: string) => void }) {
+function NoticeRow({
+  record,
+  pager,
+  openSender,
+}: {
+  record: NoticeRecord;
+  pager: NoticePager;
+  openSender: (id: string) => void;
+}) {
   const request = record.msgid === FRIEND_REQUEST;
   const answer = (agree: boolean) =>
     void MessageBoxStore.optMsg(record.senderid, agree, (ok, result) => {
@@ -89,7 +101,13 @@ function NoticeRow({ record, pager, openSender }: { record: NoticeRecord; pager:
 }
 
 /** The list of either form; the first page loads when it mounts. */
-export function AssistantNoticeList({ openSender, inModal = false }: { openSender: (id: string) => void; inModal?: boolean }) {
+export function AssistantNoticeList({
+  openSender,
+  inModal = false,
+}: {
+  openSender: (id: string) => void;
+  inModal?: boolean;
+}) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pager = useRef<NoticePager | null>(null);
   pager.current ??= new NoticePager(SystemMsgKind.NOTIC, MessageBoxStore.getMsgList, redraw);
@@ -133,7 +151,7 @@ export class AssistantNoticePage extends BaseScreen<PageProps> {
     return (
       <View testID="screen-AssistantNoticePage" style={styles.page}>
         <TitleBar title={SystemNoticeStore.MSG_NAME_ASSITANT} onBack={() => this.pressBack()} />
-        <AssistantNoticeList openSender={(id) => ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id } })} />
+        <AssistantNoticeList openSender={(id) => openPersonalInfoPage({ id })} />
       </View>
     );
   }
@@ -152,7 +170,10 @@ export class LittleAssistantModal extends ChatSheet {
   protected renderSheet(): ReactNode {
     return (
       <View testID="little-assistant-modal" style={styles.fill}>
-        <AssistantNoticeList inModal openSender={(id) => this.openElsewhere({ name: 'PersonalInfoPage', params: { id } })} />
+        <AssistantNoticeList
+          inModal
+          openSender={(id) => this.openElsewhere({ name: 'PersonalInfoPage', params: { id } })}
+        />
       </View>
     );
   }
@@ -162,7 +183,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   list: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
   head: { width: DC.getW(44), height: DC.getW(44), borderRadius: DC.getW(22), backgroundColor: '#EEEEEE' },
   middle: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
@@ -170,7 +198,15 @@ const styles = StyleSheet.create({
   time: { fontSize: 11, color: '#999999' },
   text: { fontSize: 13, color: '#666666' },
   buttons: { flexDirection: 'row' },
-  button: { marginLeft: 8, height: 26, paddingHorizontal: 12, borderRadius: 13, borderWidth: 1, borderColor: '#CCCCCC', justifyContent: 'center' },
+  button: {
+    marginLeft: 8,
+    height: 26,
+    paddingHorizontal: 12,
+    borderRadius: 13,
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    justifyContent: 'center',
+  },
   agree: { borderColor: '#794DE2', backgroundColor: '#794DE2' },
   buttonText: { fontSize: 12, color: '#666666' },
   agreeText: { color: '#FFFFFF' },

@@ -19,9 +19,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { SwipeRowList } from '@/platform/swipeRows';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ChatModalLauncher } from '@/im/services/ChatModalLauncher';
-import { CHAT_SHEET_BACKGROUND } from '@/im/services/chatSheetEvents';
 import { ConversationManager } from '@/im/services/ConversationManager';
 import { GroupInfoService } from '@/im/services/GroupInfoService';
 import { IMManager } from '@/im/services/IMManager';
@@ -31,6 +29,7 @@ import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
 import { MessageAddMenu } from './MessageAddMenu';
 import { OnlinePeopleEntry } from './OnlinePeopleEntry';
 import { CHAT_TAB_INDEX } from './chatTab';
+import { openFriendListPage, openIgnoreUnreadDialog, openSearchPage } from '@/im/navigation';
 
 export { CHAT_TAB_INDEX };
 /** Builds of the list that follow one another start at least this far apart. */
@@ -435,13 +434,13 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
         <Text style={styles.title}>消息</Text>
         <View style={styles.titleActions}>
           {openModal ? null : (
-            <Pressable onPress={() => ROOT_NAVIGATOR.push({ name: 'FriendListPage' })} testID="news-friends">
+            <Pressable onPress={() => openFriendListPage()} testID="news-friends">
               <Text style={styles.readAll}>好友列表</Text>
             </Pressable>
           )}
           {openModal ? null : (
             // The search of people and groups: users, guilds, guild groups and team-up rooms.
-            <Pressable onPress={() => ROOT_NAVIGATOR.push({ name: 'SearchPage' })} testID="news-search">
+            <Pressable onPress={() => openSearchPage()} testID="news-search">
               <Image source={picture('app/images/dorezovu/index/ic_pd_ss@3x.png')} style={styles.titleIcon} />
             </Pressable>
           )}
@@ -450,10 +449,7 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
               <Text style={styles.add}>+</Text>
             </Pressable>
           )}
-          <Pressable
-            onPress={() => ROOT_NAVIGATOR.showModal('IgnoreUnreadDialog', {}, true, CHAT_SHEET_BACKGROUND)}
-            testID="news-read-all"
-          >
+          <Pressable onPress={() => openIgnoreUnreadDialog({})} testID="news-read-all">
             <Text style={styles.readAll}>忽略未读</Text>
           </Pressable>
         </View>

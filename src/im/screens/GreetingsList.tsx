@@ -28,6 +28,13 @@ import { lookupOne } from '@/im/services/imPorts';
 import { ChatModalLauncher } from '@/im/services/ChatModalLauncher';
 import { CHAT_SHEET_BACKGROUND } from '@/im/services/chatSheetEvents';
 import { ChatSheet } from './ChatSheet';
+import {
+  openHorizontal2ButtonDialog,
+  openPersonalInfoPage,
+  openPrivatePersonChatPage,
+  openReportUserPage,
+  openVerticalButtonDialog,
+} from '@/im/navigation';
 
 const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}` });
 const BLUE = { color: '#4C58FF' };
@@ -71,57 +78,45 @@ export async function showOptDialog(name: string, userId: string, roads: Greetin
   const profile = await lookupOne(userId, undefined, UserInfoBits.LIVE_FOCUS);
   const follows = profile?.liveFocus === true;
   const close = () => ROOT_NAVIGATOR.dismissModal();
-  ROOT_NAVIGATOR.showModal(
-    'VerticalButtonDialog',
-    {
-      button1: StringUtils.toMaxString(name, 8, 8),
-      buttonText1: { color: '#999999' },
-      ...(follows
-        ? {}
-        : {
-            button4: '关注',
-            buttonText4: BLUE,
-            btn4ClickListener: () => {
-              close();
-              newsPorts.addFollow(userId, rebuild);
-            },
-          }),
-      button5: '屏蔽',
-      buttonText5: BLUE,
-      btn5ClickListener: () => {
-        close();
-        ROOT_NAVIGATOR.showModal(
-          'Horizontal2ButtonDialog',
-          {
-            content: '屏蔽后将在24小时内不再接收到该用户更新动态的任何提示，是否继续？',
-            button1: '取消',
-            button2: '屏蔽',
-            button2Style: BLUE,
-            btn1ClickListener: close,
-            btn2ClickListener: () =>
-              newsPorts.shielding(userId, true, () => {
-                close();
-                rebuild();
-              }),
+  openVerticalButtonDialog({
+    button1: StringUtils.toMaxString(name, 8, 8),
+    buttonText1: { color: '#999999' },
+    ...(follows
+      ? {}
+      : {
+          button4: '关注',
+          buttonText4: BLUE,
+          btn4ClickListener: () => {
+            close();
+            newsPorts.addFollow(userId, rebuild);
           },
-          true,
-          '#00000088',
-          false,
-          'fade',
-        );
-      },
-      button2: '举报',
-      buttonText2: BLUE,
-      btn2ClickListener: () => {
-        close();
-        setTimeout(() => roads.openReport(userId), REPORT_DELAY_MS);
-      },
-      button3: '取消',
-      btn3ClickListener: close,
+        }),
+    button5: '屏蔽',
+    buttonText5: BLUE,
+    btn5ClickListener: () => {
+      close();
+      openHorizontal2ButtonDialog({
+        content: '屏蔽后将在24小时内不再接收到该用户更新动态的任何提示，是否继续？',
+        button1: '取消',
+        button2: '屏蔽',
+        button2Style: BLUE,
+        btn1ClickListener: close,
+        btn2ClickListener: () =>
+          newsPorts.shielding(userId, true, () => {
+            close();
+            rebuild();
+          }),
+      });
     },
-    true,
-    '#00000088',
-  );
+    button2: '举报',
+    buttonText2: BLUE,
+    btn2ClickListener: () => {
+      close();
+      setTimeout(() => roads.openReport(userId), REPORT_DELAY_MS);
+    },
+    button3: '取消',
+    btn3ClickListener: close,
+  });
 }
 
 function GreetingRow({ row, roads }: { row: NewsRow; roads: GreetingsRoads }) {
@@ -139,8 +134,14 @@ function GreetingRow({ row, roads }: { row: NewsRow; roads: GreetingsRoads }) {
             {StringUtils.toMaxString(name, 10, 10)}
           </Text>
           <Text style={styles.time}>{String(row.time ?? '')}</Text>
-          <Pressable testID={`greeting-more-${userId}`} onPress={() => void showOptDialog(name, userId, roads)}>
-            <Image source={picture('app/images/message/newMsg/message_dazhaohu_ic_more')} style={styles.more} />
+          <Pressable
+            testID={`greeting-more-${userId}`}
+            onPress={() => void showOptDialog(name, userId, roads)}
+          >
+            <Image
+              source={picture('app/images/message/newMsg/message_dazhaohu_ic_more')}
+              style={styles.more}
+            />
           </Pressable>
         </View>
         <View style={styles.gender}>
@@ -204,7 +205,11 @@ export function GreetingsList({ roads, inModal = false }: { roads: GreetingsRoad
         openWidthOf={() => 75}
         renderRow={(row) => <GreetingRow row={row} roads={roads} />}
         renderBehind={(row, close) => (
-          <Pressable testID={`greeting-delete-${String(row.userId)}`} style={styles.delete} onPress={() => remove(row, close)}>
+          <Pressable
+            testID={`greeting-delete-${String(row.userId)}`}
+            style={styles.delete}
+            onPress={() => remove(row, close)}
+          >
             <Text style={styles.deleteText}>删除</Text>
           </Pressable>
         )}
@@ -228,12 +233,13 @@ interface PageProps extends BaseScreenProps {
 export class GreetingsListPage extends BaseScreen<PageProps> {
   private readonly roads: GreetingsRoads = {
     openChat: (row) =>
-      ROOT_NAVIGATOR.push({
-        name: 'PrivatePersonChatPage',
-        params: { id: String(row.userId), name: String(row.username ?? ''), logotime: row.logotime },
+      openPrivatePersonChatPage({
+        id: String(row.userId),
+        name: String(row.username ?? ''),
+        logotime: row.logotime,
       }),
-    openProfile: (id) => ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id } }),
-    openReport: (userId) => ROOT_NAVIGATOR.push({ name: 'ReportUserPage', params: { userId, entrance: REPORT_ENTRANCE } }),
+    openProfile: (id) => openPersonalInfoPage({ id }),
+    openReport: (userId) => openReportUserPage({ userId, entrance: REPORT_ENTRANCE }),
   };
 
   constructor(props: PageProps) {
@@ -280,7 +286,8 @@ export class NonFriendModal extends ChatSheet {
       });
     },
     openProfile: (id) => this.openElsewhere({ name: 'PersonalInfoPage', params: { id } }),
-    openReport: (userId) => this.openElsewhere({ name: 'ReportUserPage', params: { userId, entrance: REPORT_ENTRANCE } }),
+    openReport: (userId) =>
+      this.openElsewhere({ name: 'ReportUserPage', params: { userId, entrance: REPORT_ENTRANCE } }),
   };
 
   constructor(props: ConstructorParameters<typeof ChatSheet>[0]) {
@@ -314,7 +321,13 @@ export class NonFriendModal extends ChatSheet {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 32, backgroundColor: '#FFF8E6' },
+  tip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    height: 32,
+    backgroundColor: '#FFF8E6',
+  },
   tipIcon: { width: 14, height: 14, marginRight: 6 },
   tipText: { fontSize: 12, color: '#FF9500' },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#FFFFFF' },
@@ -325,10 +338,25 @@ const styles = StyleSheet.create({
   time: { fontSize: 11, color: '#999999' },
   more: { width: 20, height: 20, marginLeft: 8 },
   gender: { flexDirection: 'row', marginTop: 4 },
-  bubble: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 10, backgroundColor: '#F5F5F7' },
+  bubble: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 10,
+    backgroundColor: '#F5F5F7',
+  },
   draft: { fontSize: 13, color: '#FF2040', marginRight: 4 },
   des: { flex: 1, fontSize: 13, color: '#666666' },
-  badge: { height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FF2040', marginLeft: 6 },
+  badge: {
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FF2040',
+    marginLeft: 6,
+  },
   badgeText: { fontSize: 10, color: '#FFFFFF' },
   retry: { alignItems: 'center', paddingTop: 100 },
   retryImage: { width: 140, height: 103 },

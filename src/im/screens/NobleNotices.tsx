@@ -24,6 +24,7 @@ import { CustomerServiceEntry } from '@/im/services/CustomerServiceEntry';
 import { ChatSheet } from './ChatSheet';
 import { NoticeFeed, noticePicture, noticeRowStyles } from './NoticeFeed';
 import { NobleMsgHandle, noticeItem } from './systemMsgRows';
+import { openLargeMoneyRecharge, openNobleBuyModal, openNobleDetail } from '@/im/navigation';
 
 export const BUTLER_NAME = '贵族管家';
 export const NOBLE_BUY_BACKGROUND = '#00000088';
@@ -32,7 +33,13 @@ export const NOBLE_BUY_BACKGROUND = '#00000088';
 const myNobleId = (): number =>
   Number((appStore.getState() as { noble?: { myNobleId?: unknown } }).noble?.myNobleId) || 0;
 
-export function NobleMsgRow({ record, onPress }: { record: NoticeRecord; onPress(handleType: number): void }) {
+export function NobleMsgRow({
+  record,
+  onPress,
+}: {
+  record: NoticeRecord;
+  onPress(handleType: number): void;
+}) {
   const item = noticeItem(record);
   if (!item) return null;
   return (
@@ -74,20 +81,20 @@ export class NobleButlerModal extends ChatSheet {
 
   private readonly showNobleBuy = (): void => {
     this.allChatModaldismiss();
-    ROOT_NAVIGATOR.showModal('NobleBuyModal', {}, true, NOBLE_BUY_BACKGROUND);
+    openNobleBuyModal({});
   };
 
   readonly pressMessage = (handleType: number): void => {
     if (handleType === NobleMsgHandle.NOBLE_PAGE) {
       this.allChatModaldismiss();
-      ROOT_NAVIGATOR.push({ name: 'NobleDetail' });
+      openNobleDetail();
     } else if (handleType === NobleMsgHandle.NOBLE_BUY) {
       // The dialog offers the user's own tier: its state is loaded first when not known yet.
       if (myNobleId()) this.showNobleBuy();
       else newsPorts.loadNobleInfo(this.showNobleBuy);
     } else if (handleType === NobleMsgHandle.LARGE_RECHARGE) {
       this.allChatModaldismiss();
-      ROOT_NAVIGATOR.push({ name: 'LargeMoneyRecharge' });
+      openLargeMoneyRecharge();
     }
   };
 
@@ -138,7 +145,11 @@ export class IgnoreUnreadDialog extends BaseModal {
             <Pressable style={styles.button} testID="news-read-all-cancel" onPress={this.close}>
               <Text style={styles.cancel}>取消</Text>
             </Pressable>
-            <Pressable style={[styles.button, styles.buttonLine]} testID="news-read-all-confirm" onPress={() => void this.confirm()}>
+            <Pressable
+              style={[styles.button, styles.buttonLine]}
+              testID="news-read-all-confirm"
+              onPress={() => void this.confirm()}
+            >
               <Text style={styles.ok}>确定</Text>
             </Pressable>
           </View>
@@ -167,10 +178,29 @@ const styles = StyleSheet.create({
   butlerIcon: { width: 18, height: 18, marginRight: 4 },
   butlerText: { fontSize: 13, color: '#F7D79B' },
   dialogBack: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  card: { width: DC.getW(270), height: DC.getW(169), borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: {
+    width: DC.getW(270),
+    height: DC.getW(169),
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
   cardTitle: { marginTop: 20, fontSize: 17, fontWeight: 'bold', color: '#222324', textAlign: 'center' },
-  cardText: { flex: 1, marginTop: 10, marginHorizontal: 16, fontSize: 13, lineHeight: 18, color: '#666666', textAlign: 'center' },
-  buttons: { flexDirection: 'row', height: 45, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  cardText: {
+    flex: 1,
+    marginTop: 10,
+    marginHorizontal: 16,
+    fontSize: 13,
+    lineHeight: 18,
+    color: '#666666',
+    textAlign: 'center',
+  },
+  buttons: {
+    flexDirection: 'row',
+    height: 45,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E5E5E5' },
   cancel: { fontSize: 16, color: '#666666' },

@@ -6,7 +6,6 @@
  */
 import type { ReactNode } from 'react';
 import { FlatList, Image, Linking, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -24,6 +23,7 @@ import { PictureUrls } from '@/net/config/PictureUrls';
 import { netLog } from '@/net/log';
 import { isIOS } from '@/platform/os';
 import { newsPorts } from '@/im/news/newsPorts';
+import { openWebPage } from '@/im/navigation';
 
 export const NOTICE_GONE_TEXT = '该内容已被删除';
 export const BANNER_WIDTH = 343;
@@ -43,7 +43,7 @@ export function noticeGone(row: TableRow, now = GlobalCache.currentDateTime): bo
 /** Our own pages open in the app with the bridge; other web pages go to the browser; other schemes nowhere. */
 export function openNoticePage(url: string, fullScreen: boolean, title: string): void {
   if (OriginPolicy.isAppPage(url)) {
-    ROOT_NAVIGATOR.push({ name: 'WebPage', params: { url, fullScreen, title, showShareDialog: false } });
+    openWebPage({ url, fullScreen, title, showShareDialog: false });
     return;
   }
   let target: URL;
@@ -129,10 +129,20 @@ export class OfficialNoticePage extends BaseScreen<PageProps> {
           contentContainerStyle={styles.content}
           renderItem={({ item, index }) => (
             <View style={styles.row}>
-              <Text style={styles.time}>{TimeFormat.officialTime(TimeFormat.formatDate(item.createdTime as string))}</Text>
+              <Text style={styles.time}>
+                {TimeFormat.officialTime(TimeFormat.formatDate(item.createdTime as string))}
+              </Text>
               <Pressable testID={`official-notice-${index}`} onPress={() => this.taps.tap(item)}>
                 <Image
-                  source={{ uri: PictureUrls.buildResourceUrl(String(item.bannerUrl ?? ''), BANNER_WIDTH, BANNER_HEIGHT, undefined, 'png') }}
+                  source={{
+                    uri: PictureUrls.buildResourceUrl(
+                      String(item.bannerUrl ?? ''),
+                      BANNER_WIDTH,
+                      BANNER_HEIGHT,
+                      undefined,
+                      'png',
+                    ),
+                  }}
                   style={styles.banner}
                 />
               </Pressable>
@@ -149,5 +159,11 @@ const styles = StyleSheet.create({
   content: { paddingTop: 12 },
   row: { alignItems: 'center', marginBottom: 20 },
   time: { fontSize: 12, color: '#999999' },
-  banner: { marginTop: 12, width: DC.getW(BANNER_WIDTH), height: DC.getW(BANNER_HEIGHT), borderRadius: 16, backgroundColor: '#EEEEEE' },
+  banner: {
+    marginTop: 12,
+    width: DC.getW(BANNER_WIDTH),
+    height: DC.getW(BANNER_HEIGHT),
+    borderRadius: 16,
+    backgroundColor: '#EEEEEE',
+  },
 });

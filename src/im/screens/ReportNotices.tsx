@@ -4,7 +4,6 @@
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -12,6 +11,7 @@ import { TimeFormat } from '@/app/util/TimeUtils';
 import { Conf } from '@/net/config/Conf';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 import type { NoticeRecord } from '@/im/news/MessageBoxStore';
+import { openPersonalInfoPage } from '@/im/navigation';
 
 const SOURCES: Record<string, string> = {
   '1': '来源：动态',
@@ -65,7 +65,7 @@ export class ReportNoticePage extends BaseScreen<Props> {
                   key={i}
                   testID={`report-row-${i}`}
                   style={styles.row}
-                  onPress={() => ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: row.userId } })}
+                  onPress={() => openPersonalInfoPage({ id: row.userId })}
                 >
                   <View style={styles.texts}>
                     <Text style={styles.line1} numberOfLines={2}>
@@ -90,7 +90,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   emptyPage: { backgroundColor: '#F7F7F7' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: '#FFFFFF',
+  },
   texts: { flex: 1, maxWidth: 320 },
   line1: { fontSize: 16, color: '#222324', maxWidth: 320 },
   line2: { marginTop: 4, fontSize: 12, color: '#999999', maxWidth: 320 },

@@ -7,7 +7,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -21,6 +20,7 @@ import { SystemLiveEntry } from '@/im/services/SystemLiveEntry';
 import { ChatSheet } from './ChatSheet';
 import { NoticeFeed, noticePicture, noticeRowStyles } from './NoticeFeed';
 import { liveTarget, noticeItem, SystemMsgHandle } from './systemMsgRows';
+import { openPersonalInfoPage } from '@/im/navigation';
 
 export const FANS_PAGE_TEXT = '查看个人主页';
 
@@ -49,7 +49,11 @@ export function SystemMsgRow({ record, onFans, onLive }: RowProps) {
           style2={[styles.text, styles.highlight]}
         />
         {item.handleType === SystemMsgHandle.FANS_CLUB ? (
-          <Pressable testID={`system-msg-fans-${record.id}`} style={styles.fans} onPress={() => onFans(record.thirdpartyid)}>
+          <Pressable
+            testID={`system-msg-fans-${record.id}`}
+            style={styles.fans}
+            onPress={() => onFans(record.thirdpartyid)}
+          >
             <Text style={styles.fansText}>{FANS_PAGE_TEXT}</Text>
             <Image source={noticePicture('app/images/message/ic_more_white')} style={styles.arrow} />
           </Pressable>
@@ -66,7 +70,13 @@ export function SystemMsgRow({ record, onFans, onLive }: RowProps) {
 }
 
 /** The list of both forms, with its own live-entry guard. */
-export function SystemMsgList({ inModal = false, onFans }: { inModal?: boolean; onFans(userId: string): void }) {
+export function SystemMsgList({
+  inModal = false,
+  onFans,
+}: {
+  inModal?: boolean;
+  onFans(userId: string): void;
+}) {
   const entry = useRef<SystemLiveEntry | null>(null);
   entry.current ??= new SystemLiveEntry();
   const live = entry.current;
@@ -96,7 +106,7 @@ export class ChatSystemMsgPage extends BaseScreen<PageProps> {
   }
 
   private readonly openFans = (userId: string): void => {
-    if (userId) ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: userId } });
+    if (userId) openPersonalInfoPage({ id: userId });
   };
 
   render(): ReactNode {

@@ -10,6 +10,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto';
 import { CHAT_SHEET_BACKGROUND, ChatSheetEvents } from './chatSheetEvents';
+import { openChatIndexModal } from '@/im/navigation';
 
 export const NOT_IN_GUILD_TIP = '你还没加入该公会';
 
@@ -32,12 +33,7 @@ function swapTo(name: ScreenName, params: Record<string, unknown>): void {
 export const ChatModalLauncher = {
   showChatEntranceModal(tab = 0): void {
     coverRoomList();
-    ROOT_NAVIGATOR.showModal(
-      'ChatIndexModal',
-      { initialPage: tab, activeTab: tab },
-      true,
-      CHAT_SHEET_BACKGROUND,
-    );
+    openChatIndexModal({ initialPage: tab, activeTab: tab });
   },
 
   showLivePrivChat(params: Record<string, unknown>): void {

@@ -3,11 +3,11 @@
  * notice goes to the desk as written (the desk reads it), and the user's own copy is hidden from
  * his lists by what the IM service gave the sent message (`ServiceNotices`).
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { FriendHintService } from './FriendHintService';
 import { IMManager } from './IMManager';
 import { imLog } from './imSession';
 import { ServiceNotices } from './serviceNotices';
+import { openServicePage } from '@/im/navigation';
 
 export const SERVICE_NOTICE_TEXTS = {
   recharge: '系统通知：用户通过大额充值通道打开了客服页，请咨询下他是否需要大额充值？',
@@ -36,7 +36,7 @@ export const CustomerServiceEntry = {
   },
 
   openCustomerServicePage(accountId: string): void {
-    ROOT_NAVIGATOR.push({ name: 'ServicePage', params: { friendId: String(accountId) } });
+    openServicePage({ friendId: String(accountId) });
   },
 
   /** The recharge pages' "人工咨询". */

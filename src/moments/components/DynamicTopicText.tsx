@@ -4,12 +4,12 @@
  */
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { TopicTagTable } from '@/config/readers/chatTables';
 import type { MomentResult } from '@/proto/generated';
 import type { SquareItem } from '@/moments/services/MomentService';
+import { openTopicsDynamicSquareView } from '@/moments/navigation';
 
 export const DynamicTopicText = {
   /** The moment's topic words as one run of texts, or an empty text when none has a name. */
@@ -28,11 +28,7 @@ export const DynamicTopicText = {
       <Text
         key={id}
         style={{ color: '#4C58FF', fontSize: DC.getF(16), marginRight: DC.getW(4) }}
-        onPress={() =>
-          onTopic
-            ? onTopic(id)
-            : ROOT_NAVIGATOR.push({ name: 'TopicsDynamicSquareView', params: { topicId: String(id) } })
-        }
+        onPress={() => (onTopic ? onTopic(id) : openTopicsDynamicSquareView({ topicId: String(id) }))}
       >
         {`#${name}`}
       </Text>

@@ -6,7 +6,6 @@
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { TimeFormat } from '@/app/util/TimeUtils';
@@ -14,6 +13,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { GenderIcon } from '@/widgets/tags/userTags';
 import { type CommentEntry, DynamicCommentService } from '../services/DynamicCommentService';
+import { openPersonalInfoPage } from '@/moments/navigation';
 
 export interface DynamicCommentRowProps {
   entry: CommentEntry | null | undefined;
@@ -51,12 +51,7 @@ export function DynamicCommentRow({
   return (
     <View style={styles.row} testID={`comment-row-${commentId}`}>
       <View style={styles.left}>
-        <Pressable
-          testID="comment-avatar"
-          onPress={() =>
-            ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: writer.getUserid?.() } })
-          }
-        >
+        <Pressable testID="comment-avatar" onPress={() => openPersonalInfoPage({ id: writer.getUserid?.() })}>
           <Image source={AvatarUrls.getUserAvatar(9, writer.getLogourl?.())} style={styles.avatar} />
         </Pressable>
         <Text style={styles.floor}>{floorLabel(index)}</Text>

@@ -7,7 +7,6 @@
  */
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -28,6 +27,7 @@ import { MomentService } from '../services/MomentService';
 import { fullAddresses, thumbAddress } from '../square/DynamicSquareRow';
 import { relativeMediaPath } from '../square/squareEvents';
 import { DynamicDetailVoice } from './DynamicDetailVoice';
+import { openPersonalInfoPage } from '@/moments/navigation';
 
 export interface DynamicDetailHeaderProps {
   moments: MomentResult.MomentVO;
@@ -91,9 +91,7 @@ export class DynamicDetailHeader extends Component<DynamicDetailHeaderProps> {
       <View style={styles.author}>
         <Pressable
           testID="detail-author-avatar"
-          onPress={() =>
-            user && ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: user.getUserid?.() } })
-          }
+          onPress={() => user && openPersonalInfoPage({ id: user.getUserid?.() })}
         >
           <Image source={AvatarUrls.getUserAvatar(9, user?.getLogourl?.())} style={styles.avatar} />
         </Pressable>

@@ -7,7 +7,6 @@
  */
 import type { ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -21,6 +20,7 @@ import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 import { relativeMediaPath } from '../square/squareEvents';
 import { type MomentNote, MomentNotices, NOTE_PAGE_SIZE, NoteKind } from './momentNotices';
 import { VoiceLengthPill } from './VoiceLengthPill';
+import { openDynamicDetailView, openPersonalInfoPage } from '@/moments/navigation';
 
 const PREVIEW = 60;
 const LOADING_PICTURE = 'app/images/common/loading.gif';
@@ -99,10 +99,7 @@ export class DynamicNotificationPage extends BaseScreen<BaseScreenProps, State> 
       const fresh = entry?.getMoments?.();
       if (!fresh || !this.mounted) return;
       if (fresh.getIsdeleted?.()) return void toastShort('动态被楼主删啦');
-      ROOT_NAVIGATOR.push({
-        name: 'DynamicDetailView',
-        params: { moments: fresh, userInfo: entry?.getUserinfo?.(), review: false },
-      });
+      openDynamicDetailView({ moments: fresh, userInfo: entry?.getUserinfo?.(), review: false });
     });
   }
 
@@ -112,12 +109,7 @@ export class DynamicNotificationPage extends BaseScreen<BaseScreenProps, State> 
     const word = decodeURIComponentSafe(item.getWord?.() ?? '');
     return (
       <Pressable testID={`note-row-${item.getId?.()}`} style={styles.row} onPress={() => this.open(item)}>
-        <Pressable
-          testID="note-avatar"
-          onPress={() =>
-            ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: user?.getUserid?.() } })
-          }
-        >
+        <Pressable testID="note-avatar" onPress={() => openPersonalInfoPage({ id: user?.getUserid?.() })}>
           <Image source={AvatarUrls.getUserAvatar(9, user?.getLogourl?.())} style={styles.avatar} />
         </Pressable>
         <View style={styles.middle}>

@@ -35,6 +35,7 @@ import { toggleTopic } from './topicSelection';
 import { VOICE_RECORD_ONLY, VoiceRecordView } from './VoiceRecordView';
 import { VoiceClipPreview } from './VoiceClipPreview';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
+import { openHorizontal2ButtonDialog } from '@/moments/navigation';
 
 export const MAX_WORDS = 300;
 const MAX_PICTURES = 9;
@@ -213,52 +214,42 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
       this.clearDraft();
       return super.pressBack();
     }
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialog',
-      {
-        content: '要保存草稿吗?',
-        button1: '放弃',
-        button2: '保存',
-        btn1ClickListener: () => {
-          ROOT_NAVIGATOR.dismissModal();
-          this.clearDraft();
-          super.pressBack();
-        },
-        btn2ClickListener: () => {
-          ROOT_NAVIGATOR.dismissModal();
-          if (this.unseenDraft) return this.askReplaceDraft();
-          this.saveDraft();
-          super.pressBack();
-        },
+    openHorizontal2ButtonDialog({
+      content: '要保存草稿吗?',
+      button1: '放弃',
+      button2: '保存',
+      btn1ClickListener: () => {
+        ROOT_NAVIGATOR.dismissModal();
+        this.clearDraft();
+        super.pressBack();
       },
-      true,
-      '#00000088',
-    );
+      btn2ClickListener: () => {
+        ROOT_NAVIGATOR.dismissModal();
+        if (this.unseenDraft) return this.askReplaceDraft();
+        this.saveDraft();
+        super.pressBack();
+      },
+    });
     return true;
   }
 
   /** Saving from the snapshot road would overwrite a draft the user has not seen here. */
   private askReplaceDraft(): void {
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialog',
-      {
-        content: '已有一份草稿，保存会替换它，要保存吗?',
-        button1: '不保存',
-        button2: '替换',
-        btn1ClickListener: () => {
-          ROOT_NAVIGATOR.dismissModal();
-          MediaPickerService.resetCacheData();
-          super.pressBack();
-        },
-        btn2ClickListener: () => {
-          ROOT_NAVIGATOR.dismissModal();
-          this.saveDraft();
-          super.pressBack();
-        },
+    openHorizontal2ButtonDialog({
+      content: '已有一份草稿，保存会替换它，要保存吗?',
+      button1: '不保存',
+      button2: '替换',
+      btn1ClickListener: () => {
+        ROOT_NAVIGATOR.dismissModal();
+        MediaPickerService.resetCacheData();
+        super.pressBack();
       },
-      true,
-      '#00000088',
-    );
+      btn2ClickListener: () => {
+        ROOT_NAVIGATOR.dismissModal();
+        this.saveDraft();
+        super.pressBack();
+      },
+    });
   }
 
   publish = async (): Promise<void> => {
@@ -459,7 +450,11 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
           <View style={styles.overlay} testID="dynamic-issue-overlay">
             <View style={styles.overlayBox}>
               <Text style={styles.overlayText}>发布动态中...</Text>
-              <TouchableOpacity onPress={this.closeOverlay} testID="dynamic-issue-overlay-close" style={styles.overlayClose}>
+              <TouchableOpacity
+                onPress={this.closeOverlay}
+                testID="dynamic-issue-overlay-close"
+                style={styles.overlayClose}
+              >
                 <Text style={styles.overlayText}>×</Text>
               </TouchableOpacity>
             </View>

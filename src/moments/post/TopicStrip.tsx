@@ -5,11 +5,11 @@
  */
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import type { MomentResult } from '@/proto/generated';
 import { MomentService } from '@/moments/services/MomentService';
 import { TopicTagItem, type TopicId } from './TopicTagItem';
+import { openAddTopicPage } from '@/moments/navigation';
 
 export interface TopicStripProps {
   topicId?: TopicId | null;
@@ -52,12 +52,7 @@ export class TopicStrip extends Component<TopicStripProps, State> {
         <TouchableOpacity
           testID="topic-strip-add"
           style={styles.add}
-          onPress={() =>
-            ROOT_NAVIGATOR.push({
-              name: 'AddTopicPage',
-              params: { selectTopics: [...optionalTopics], setOptionalTopics },
-            })
-          }
+          onPress={() => openAddTopicPage({ selectTopics: [...optionalTopics], setOptionalTopics })}
         >
           <Text style={styles.addText}>
             {optionalTopics.length ? `添加话题(${optionalTopics.length})` : '添加话题'}

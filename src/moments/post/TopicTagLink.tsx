@@ -1,9 +1,9 @@
 /** A topic's name as a blue link ("#" and the name) that opens the topic's square. */
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { topicName, type TopicId } from './TopicTagItem';
+import { openTopicsDynamicSquareView } from '@/moments/navigation';
 
 export interface TopicTagLinkProps {
   topicId: TopicId;
@@ -18,7 +18,7 @@ export function TopicTagLink(props: TopicTagLinkProps): ReactNode {
   const press = () => {
     const own = props.useMyClickFn;
     if (own) own(topicId);
-    else ROOT_NAVIGATOR.push({ name: 'TopicsDynamicSquareView', params: { topicId } });
+    else openTopicsDynamicSquareView({ topicId });
   };
   return (
     <Text

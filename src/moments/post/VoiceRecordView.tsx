@@ -5,7 +5,6 @@
  */
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -14,6 +13,7 @@ import { Ports } from '@/widgets/ports';
 import { PermissionChecker } from '@/widgets/permission';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
 import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
+import { openVoiceBGMListView } from '@/moments/navigation';
 
 export const VOICE_RECORD_ONLY = 'VOICE_RECORD_ONLY';
 export const VoiceViewResetEvent = 'VoiceViewResetEvent';
@@ -190,7 +190,7 @@ export class VoiceRecordView extends Component<VoiceRecordViewProps, State> {
   };
 
   private onMusic = (): void => {
-    ROOT_NAVIGATOR.push({ name: 'VoiceBGMListView', params: { channelKey: VOICE_VIEW_LIST_KEY } });
+    openVoiceBGMListView({ channelKey: VOICE_VIEW_LIST_KEY });
   };
 
   render(): ReactNode {

@@ -7,7 +7,6 @@
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinkDispatcherPorts } from '@/app/navigation/LinkDispatcher';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -28,6 +27,7 @@ import { UP_SOUND_PLAY } from '../services/MomentService';
 import { momentFullAddresses, momentThumbAddress } from '../services/momentAddresses';
 import { relativeMediaPath } from '../square/squareEvents';
 import { issueMillis } from './issueTime';
+import { openDynamicDetailView } from '@/moments/navigation';
 
 type Moment = MomentResult.MomentVO;
 type Author = MomentResult.MomentUserInfo;
@@ -65,10 +65,7 @@ export interface DetailHandlers {
 }
 
 export function pushDetail(fresh: Moment, author: Author | undefined, review: boolean, h: DetailHandlers) {
-  ROOT_NAVIGATOR.push({
-    name: 'DynamicDetailView',
-    params: { moments: fresh, userInfo: author, review, ...h },
-  });
+  openDynamicDetailView({ moments: fresh, userInfo: author, review, ...h });
 }
 
 /** Avatar, name, gender and age, relative time and, while the author is in a room, "进房". */

@@ -3,9 +3,9 @@
  * "开通会员" opens the VIP centre.
  */
 import type { ReactNode } from 'react';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal } from '@/app/ui/BaseModal';
 import { DialogButton, DialogFrame } from '@/widgets/dialogs/DialogFrame';
+import { openVipCenter } from '@/moments/navigation';
 
 const BLUE = { color: '#4689F6' };
 
@@ -26,7 +26,7 @@ export class SetDynamicTopDialog extends BaseModal {
           divider
           onPress={() => {
             this.pressBack();
-            ROOT_NAVIGATOR.push({ name: 'VipCenter' });
+            openVipCenter();
           }}
         />
       </DialogFrame>

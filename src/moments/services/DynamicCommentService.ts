@@ -11,6 +11,7 @@ import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommentResult } from '@/proto/generated';
+import { openVerticalButtonDialog } from '@/moments/navigation';
 
 export type CommentEntry = CommentResult.CommentMixtureVO;
 export type ListDone = (ok: boolean, count: number) => void;
@@ -120,20 +121,15 @@ export const DynamicCommentService = {
 
   /** Asks first; "删除" closes the dialog at once and deletes, "取消" only closes it. */
   showDelCommentDialog(commentId: string, done: (ok: boolean) => void): void {
-    ROOT_NAVIGATOR.showModal(
-      'VerticalButtonDialog',
-      {
-        button1: '删除',
-        btn1ClickListener: () => {
-          ROOT_NAVIGATOR.dismissModal();
-          DynamicCommentService.delComment(commentId, done);
-        },
-        button3: '取消',
-        btn3ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+    openVerticalButtonDialog({
+      button1: '删除',
+      btn1ClickListener: () => {
+        ROOT_NAVIGATOR.dismissModal();
+        DynamicCommentService.delComment(commentId, done);
       },
-      true,
-      '#00000088',
-    );
+      button3: '取消',
+      btn3ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+    });
   },
 
   /** The posting switch "issueDynamicNeedPhone" decides whether commenting needs a bound phone. */

@@ -7,7 +7,6 @@
  * Topic loads are tagged with their topic: an answer for a topic the user has left is dropped.
  */
 import { BindPhoneRequirement, WhiteHorseFlag } from '@/account';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -18,6 +17,7 @@ import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
 import { ListenerList } from '@/moments/services/ListenerList';
 import { createSquareSoundQueue } from '@/moments/services/squareSoundQueue';
 import { openMoreActionMenu } from '@/moments/services/moreActionMenu';
+import { openDynamicIssueView, openPrivatePersonChatPage } from '@/moments/navigation';
 
 export type SquareItem = MomentResult.SquareMomentVO & { thirdIconurl?: string };
 export type ListResult = boolean | 'noData';
@@ -356,7 +356,7 @@ export const MomentService = {
   tryIssueDynamic(topicId: string | null, onSent: (item: SquareItem) => void): void {
     if (WhiteHorseFlag.isWhiteHorse()) return;
     if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.ISSUE_DYNAMIC)) return;
-    ROOT_NAVIGATOR.push({ name: 'DynamicIssueView', params: { topicId: topicId ?? undefined, onSent } });
+    openDynamicIssueView({ topicId: topicId ?? undefined, onSent });
   },
 
   /**
@@ -365,10 +365,7 @@ export const MomentService = {
    */
   sayHi(userId: string, nickname: string, _source?: number): void {
     if (!userId || userId === String(GlobalCache.loginUserId ?? '')) return;
-    ROOT_NAVIGATOR.push({
-      name: 'PrivatePersonChatPage',
-      params: { id: userId, name: nickname, fromType: SAY_HI_FROM_MOMENTS },
-    });
+    openPrivatePersonChatPage({ id: userId, name: nickname, fromType: SAY_HI_FROM_MOMENTS });
   },
 
   unshiftInfo(item: SquareItem | null | undefined): boolean {

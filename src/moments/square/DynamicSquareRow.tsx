@@ -7,7 +7,6 @@
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { BeginnerGuide } from '@/app/constants/BeginnerGuide';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -30,6 +29,7 @@ import { AuthorLine } from '../rows/rowPieces';
 import { momentFullAddresses, momentThumbAddress } from '../services/momentAddresses';
 import { MomentService, type SquareItem } from '../services/MomentService';
 import { DYNAMIC_VIDEO_PLAY_CHANGE, relativeMediaPath } from './squareEvents';
+import { openDynamicDetailView } from '@/moments/navigation';
 
 export interface DynamicSquareRowProps {
   info: SquareItem;
@@ -129,21 +129,18 @@ export class DynamicSquareRow extends Component<DynamicSquareRowProps> {
       if (!fresh) return;
       if (fresh.getIsdeleted?.()) return void toastShort('动态被楼主删啦');
       info.setMoments(fresh);
-      ROOT_NAVIGATOR.push({
-        name: 'DynamicDetailView',
-        params: {
-          moments: fresh,
-          userInfo: info.getUserinfo?.(),
-          review,
-          // The page's record comes back as the page left it: a pin made there stays (the
-          // row's older copy of the flag would undo it).
-          onItemChange: (changed?: MomentResult.MomentVO) => {
-            if (changed) info.setMoments(changed);
-            this.redrawFor(info);
-          },
-          onDeleteMoments: this._onDeleteMoments,
-          onShield: this._onShield,
+      openDynamicDetailView({
+        moments: fresh,
+        userInfo: info.getUserinfo?.(),
+        review,
+        // The page's record comes back as the page left it: a pin made there stays (the
+        // row's older copy of the flag would undo it).
+        onItemChange: (changed?: MomentResult.MomentVO) => {
+          if (changed) info.setMoments(changed);
+          this.redrawFor(info);
         },
+        onDeleteMoments: this._onDeleteMoments,
+        onShield: this._onShield,
       });
     });
   }

@@ -16,7 +16,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -36,6 +35,7 @@ import { momentPicture } from '../components/momentPictures';
 import { UpvoteLayer } from '../components/UpvoteLayer';
 import { MomentService } from '../services/MomentService';
 import { UserDynamicList, type UserDynamicListView } from './UserDynamicList';
+import { openDynamicNotificationPage } from '@/moments/navigation';
 
 /** Header height and the span past it over which the title bar stays opaque (design units). */
 const HEAD_HEIGHT = 200;
@@ -143,7 +143,7 @@ export class MyDynamicPage extends BaseScreen<BaseScreenProps, State> {
     }
   };
 
-  private readonly openNotices = () => ROOT_NAVIGATOR.push({ name: 'DynamicNotificationPage' });
+  private readonly openNotices = () => openDynamicNotificationPage();
 
   private readonly post = () =>
     MomentService.tryIssueDynamic(null, () => {

@@ -13,6 +13,7 @@ import { AudioPkService, openPkHitDialog } from '@/pk/services/AudioPkService';
 import { LivePkService } from '@/pk/services/LivePkService';
 import { PkPhase } from '@/pk/services/PkState';
 import { pkLead, pkPicture, useAudioPk } from './useAudioPk';
+import { openPkPanDialog, openTeenagerTipCancelModal } from '@/pk/navigation';
 
 /** The client parameter that marks the pan explanation as seen ("yes"). */
 export const PANTA_HIT_KEY = 'AUDIO_PK_PANTA_HIT';
@@ -72,11 +73,10 @@ export function AudioPkViewerButtons() {
   if (pk.type !== PkPhase.FIGHTING || isRoomHost()) return null;
   const pan = () => {
     closeGiftPanel();
-    if (TeenagerModeService.isOpenOrUnlockMode())
-      return void ROOT_NAVIGATOR.showModal('TeenagerTipCancelModal', {}, true, '#00000088');
+    if (TeenagerModeService.isOpenOrUnlockMode()) return void openTeenagerTipCancelModal({});
     if (!needShowDialog.current) return void LivePkService.sendInquire();
     void AudioLiveService.getClientParam(PANTA_HIT_KEY, (value) => {
-      if (value !== 'yes') return void ROOT_NAVIGATOR.showModal('PkPanDialog', {}, true, '#00000088');
+      if (value !== 'yes') return void openPkPanDialog({});
       needShowDialog.current = false;
       void LivePkService.sendInquire();
     });

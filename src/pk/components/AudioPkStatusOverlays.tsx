@@ -7,7 +7,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EventNames } from '@/app/constants/EventNames';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
@@ -16,6 +15,7 @@ import type { AudioPkState } from '@/pk/store/audioPkSlice';
 import { PkKillMomentView } from '@/pk/views/PkKillMomentView';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { pkPicture, useAudioPk } from './useAudioPk';
+import { openAudioPkExplainDialog } from '@/pk/navigation';
 
 const d = (n: number) => DesignConvert.getW(n);
 const f = (n: number) => DesignConvert.getF(n);
@@ -105,11 +105,7 @@ export function AudioPkCenterBadge() {
 /** The PK emblem: its opening once, then its loop; a tap opens the PK explanation. */
 function Emblem({ flashEnd, onFlashEnd }: { flashEnd: boolean; onFlashEnd: () => void }) {
   return (
-    <Pressable
-      testID="audio-pk-emblem"
-      style={styles.badge}
-      onPress={() => ROOT_NAVIGATOR.showModal('AudioPkExplainDialog', {}, false, '#00000000')}
-    >
+    <Pressable testID="audio-pk-emblem" style={styles.badge} onPress={() => openAudioPkExplainDialog({})}>
       <FlashPlayerView
         flashFileName={flashEnd ? EMBLEM_LOOP_FLASH : EMBLEM_OPENING_FLASH}
         loopTimes={flashEnd ? 0 : 1}

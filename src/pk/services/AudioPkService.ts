@@ -19,6 +19,7 @@ import type { VoiceRoomPkResult } from '@/proto/generated';
 import { walkPkRankList } from '@/pk/store/pkRankWalk';
 import { giftPrice } from './pkGiftPrice';
 import { pkRoomPorts } from './pkRoomPorts';
+import { openPkHitDialog as openPkHitDialogScreen } from '@/pk/navigation';
 
 const DEFAULT_PK_GIFT_PRICE = 10000;
 export const NO_FRIEND_TO_FIGHT = '暂无好友可进行对战';
@@ -61,14 +62,7 @@ export function openPkHitDialog(params: {
   btn2ClickListener?: () => void;
   showIcon?: boolean;
 }): void {
-  ROOT_NAVIGATOR.showModal(
-    'PkHitDialog',
-    { ...params, canNotCancel: true },
-    true,
-    '#00000000',
-    false,
-    'fade',
-  );
+  openPkHitDialogScreen({ ...params, canNotCancel: true });
 }
 
 const closeDialog = () => ROOT_NAVIGATOR.dismissModal();

@@ -19,6 +19,7 @@ import { AudioPkService, CHECK_ROOM_SOURCE, NO_FRIEND_TO_FIGHT, openPkHitDialog 
 import { PkLiveLink } from './PkLiveLink';
 import { isPkOn } from './PkState';
 import { giftPrice } from './pkGiftPrice';
+import { openMyWalletDeal } from '@/pk/navigation';
 
 const DEFAULT_PK_GIFT_PRICE = 1000;
 
@@ -182,7 +183,7 @@ export const LivePkService = {
       btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
       btn2ClickListener: () => {
         ROOT_NAVIGATOR.dismissModal();
-        ROOT_NAVIGATOR.push({ name: 'MyWalletDeal', params: { dealType: 2 } });
+        openMyWalletDeal({ dealType: 2 });
       },
       showIcon: true,
     });

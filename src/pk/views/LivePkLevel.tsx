@@ -16,6 +16,7 @@ import { readNumber, readText } from '@/net/push/roomPushRead';
 import { LinearGradient } from '@/platform/gradient';
 import { LivePkService } from '@/pk/services/LivePkService';
 import { entryPorts } from '@/rooms';
+import { openLivePkDialog } from '@/pk/navigation';
 
 export const PK_LEVEL_SWITCH = 'pkLevelSwitch';
 export const NO_ANCHOR_PK = '暂时没有主播PK哦';
@@ -61,11 +62,7 @@ export function LivePkLevelButton(p: LivePkLevelButtonProps) {
     const tier = level?.fightMonthLevel ?? 1;
     if (!pkLevelShown(level?.pkLevelisShow) || tier === 0) return null;
     return (
-      <Pressable
-        testID="pk-level-icon"
-        style={p.style}
-        onPress={() => ROOT_NAVIGATOR.showModal('LivePkDialog', {}, true, '#00000088')}
-      >
+      <Pressable testID="pk-level-icon" style={p.style} onPress={() => openLivePkDialog({})}>
         <Image testID={`pk-level-${tier}`} source={tierPicture(tier)} style={[styles.icon, p.imageStyle]} />
       </Pressable>
     );

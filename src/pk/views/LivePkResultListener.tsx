@@ -8,7 +8,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { EventNames } from '@/app/constants/EventNames';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -31,6 +30,7 @@ import {
   streaksShown,
 } from './livePkOverlayRules';
 import { PkKillMomentView } from './PkKillMomentView';
+import { openLivePkResultDialog } from '@/pk/navigation';
 
 const d = (n: number) => DesignConvert.getW(n);
 const f = (n: number) => DesignConvert.getF(n);
@@ -220,19 +220,14 @@ export const showResultAnimated = () => EventCenter.dispatchEntity(null, EventNa
 export function openLivePkResult(record: unknown): void {
   const r = record as Partial<PkResultRecord> | null | undefined;
   if (!r || typeof r !== 'object' || r.hasPunish) return;
-  ROOT_NAVIGATOR.showModal(
-    'LivePkResultDialog',
-    {
-      enemyRanking: r.enemyRanking,
-      ourRanking: r.ourRanking,
-      isPkKillMomentEnd: !!r.isPkKillMomentEnd,
-      isFlee: !!r.isFlee,
-      fleeWinner: r.fleeWinner,
-      callback: showResultAnimated,
-    },
-    true,
-    '#00000088',
-  );
+  openLivePkResultDialog({
+    enemyRanking: r.enemyRanking,
+    ourRanking: r.ourRanking,
+    isPkKillMomentEnd: !!r.isPkKillMomentEnd,
+    isFlee: !!r.isFlee,
+    fleeWinner: r.fleeWinner,
+    callback: showResultAnimated,
+  });
 }
 
 /** Held by the live overlay for the room view's life; empty between fights. */

@@ -7,7 +7,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EventNames } from '@/app/constants/EventNames';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -17,6 +16,7 @@ import { Conf } from '@/net/config/Conf';
 import { PkKillStatus as K, PkPhase } from '@/pk/services/PkState';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { PK_KILL_TIME } from './PkKillTip';
+import { openPkKillExplainDialog } from '@/pk/navigation';
 
 const d = (n: number) => DesignConvert.getW(n);
 const f = (n: number) => DesignConvert.getF(n);
@@ -111,7 +111,7 @@ export function PkKillCountdownText({
   );
 }
 
-const openKillExplain = () => ROOT_NAVIGATOR.showModal('PkKillExplainDialog', {}, true, '#00000088');
+const openKillExplain = () => openPkKillExplainDialog({});
 
 function LeadStrip({ v }: { v: KillView }) {
   const ahead = v.lead >= 0;

@@ -27,6 +27,7 @@ import {
   TileLabel,
 } from './DressLayout';
 import { UserItemsActions } from './UserItemsActions';
+import { openVerticalButtonDialog } from '@/profile/navigation';
 
 /** The medal request (named so it is not taken for a hook). */
 const wearMedals = UserItemsActions.useMedal;
@@ -103,18 +104,13 @@ export class MedalDressView extends Component<Props, State> {
       this.setState({ sortType });
       this.loadCatalogue(sortType);
     };
-    ROOT_NAVIGATOR.showModal(
-      'VerticalButtonDialog',
-      {
-        button1: SORT_LABELS[1],
-        button2: SORT_LABELS[2],
-        button3: '取消',
-        btn1ClickListener: pick(1),
-        btn2ClickListener: pick(2),
-      },
-      true,
-      '#00000088',
-    );
+    openVerticalButtonDialog({
+      button1: SORT_LABELS[1],
+      button2: SORT_LABELS[2],
+      button3: '取消',
+      btn1ClickListener: pick(1),
+      btn2ClickListener: pick(2),
+    });
   }
 
   private renderSlots() {

@@ -5,7 +5,6 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { StringUtils } from '@/app/util/StringUtils';
@@ -13,6 +12,7 @@ import { catalogueOnly } from './dressRules';
 import { DressBody, DressGrid, DressTile, SectionTitle } from './DressLayout';
 import { UserItemsActions, type SpBgRecord } from './UserItemsActions';
 import { Ports } from '@/widgets/ports';
+import { openSPBGDialog } from '@/profile/navigation';
 
 const W = DesignConvert.getW;
 const F = DesignConvert.getF;
@@ -24,7 +24,7 @@ interface Props {
 
 /** Opens the full view of `bgList` at `index`. */
 export function openBackground(index: number, bgList: readonly SpBgRecord[]): void {
-  ROOT_NAVIGATOR.showModal('SPBGDialog', { index, bgList, cancel: () => undefined }, true, '#FFFFFF00');
+  openSPBGDialog({ index, bgList, cancel: () => undefined });
 }
 
 export class RoomBackgroundDressView extends Component<Props> {

@@ -46,6 +46,12 @@ import {
   storedProfile,
 } from './editRules';
 import { ProfilePhotoWall } from './ProfilePhotoWall';
+import {
+  openChangeSexTips,
+  openChangeUserInfoTips,
+  openPersonEditCancelModal,
+  openSelectSexView,
+} from '@/profile/navigation';
 
 export const EditTexts = {
   TITLE: '编辑资料',
@@ -171,7 +177,8 @@ class PersonEditPageView extends BaseScreen<Props, State> {
   private tap(row: number): void {
     GlobalCache.personIsEdited = true;
     const e = this.edited();
-    const push = (name: ScreenName, params?: Record<string, unknown>) => ROOT_NAVIGATOR.push({ name, params });
+    const push = (name: ScreenName, params?: Record<string, unknown>) =>
+      ROOT_NAVIGATOR.push({ name, params });
     switch (row) {
       case Row.NICKNAME:
       case Row.JOB:
@@ -185,12 +192,9 @@ class PersonEditPageView extends BaseScreen<Props, State> {
         return push('PersonEditSignture', { signatureText: e.signture });
       case Row.SEX:
         if (this.props.edit?.updateSex === true) return;
-        ROOT_NAVIGATOR.showModal(
-          'SelectSexView',
-          { callback: (text: string) => PersonInfoService.updateSex(text === '男' ? MALE : FEMALE) },
-          true,
-          '#00000088',
-        );
+        openSelectSexView({
+          callback: (text: string) => PersonInfoService.updateSex(text === '男' ? MALE : FEMALE),
+        });
         return;
       case Row.PLACE:
         return push('SelectAreaView', { callback: () => undefined });
@@ -215,24 +219,18 @@ class PersonEditPageView extends BaseScreen<Props, State> {
       ROOT_NAVIGATOR.pop(this);
       return;
     }
-    ROOT_NAVIGATOR.showModal(
-      'PersonEditCancelModal',
-      {
-        content: EditTexts.LEAVE,
-        button1: EditTexts.KEEP_EDITING,
-        button2: EditTexts.GIVE_UP,
-        button1Style: LEAVE_BUTTON,
-        button2Style: LEAVE_BUTTON,
-        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        btn2ClickListener: () => {
-          ROOT_NAVIGATOR.dismissModal(false);
-          ROOT_NAVIGATOR.pop(this);
-        },
+    openPersonEditCancelModal({
+      content: EditTexts.LEAVE,
+      button1: EditTexts.KEEP_EDITING,
+      button2: EditTexts.GIVE_UP,
+      button1Style: LEAVE_BUTTON,
+      button2Style: LEAVE_BUTTON,
+      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      btn2ClickListener: () => {
+        ROOT_NAVIGATOR.dismissModal(false);
+        ROOT_NAVIGATOR.pop(this);
       },
-      true,
-      '#00000088',
-      true,
-    );
+    });
   }
 
   /** The save chain: each refusal ends the attempt and keeps every edit. */
@@ -243,7 +241,9 @@ class PersonEditPageView extends BaseScreen<Props, State> {
     if (!this.canCommitingData) return void toastShort(EditTexts.UPLOADING);
     const p = this.edited();
     const check = (text: string, kind: number, hit: string, next: () => void) =>
-      StringUtils.checkTextByShuMei(text, kind, (_failed, sensitive) => (sensitive ? toastShort(hit) : next()));
+      StringUtils.checkTextByShuMei(text, kind, (_failed, sensitive) =>
+        sensitive ? toastShort(hit) : next(),
+      );
     check(p.nickName, InputKind.MODIFY_PERSON_NAME, EditTexts.NAME_HIT, () =>
       check(p.signture, InputKind.MODIFY_PERSON_SLOGAN, EditTexts.SLOGAN_HIT, () =>
         check(p.jobValue, InputKind.MODIFY_PERSON_JOB, EditTexts.JOB_HIT, () => this.confirmThenCommit(p)),
@@ -254,28 +254,22 @@ class PersonEditPageView extends BaseScreen<Props, State> {
   private confirmThenCommit(p: EditedProfile): void {
     const detail = this.props.personalData;
     const stored = detail ? storedProfile(detail) : null;
-    const sexChanging = !!stored && sexChangeNeedsConfirm(this.props.edit?.updateSex === true, stored.sex, p.sex);
+    const sexChanging =
+      !!stored && sexChangeNeedsConfirm(this.props.edit?.updateSex === true, stored.sex, p.sex);
     const askSex = () =>
-      ROOT_NAVIGATOR.showModal(
-        'ChangeSexTips',
-        { sex: p.sex, callback: (ok: boolean) => (ok ? this.commit(p) : toastShort(EditTexts.NOT_SAVED)) },
-        true,
-        '#00000088',
-      );
+      openChangeSexTips({
+        sex: p.sex,
+        callback: (ok: boolean) => (ok ? this.commit(p) : toastShort(EditTexts.NOT_SAVED)),
+      });
     if (stored && limitedPartChanged(stored, p)) {
-      ROOT_NAVIGATOR.showModal(
-        'ChangeUserInfoTips',
-        {
-          sex: p.sex,
-          callback: (ok: boolean) => {
-            if (!ok) return toastShort(EditTexts.NOT_SAVED);
-            if (sexChanging) askSex();
-            else this.commit(p);
-          },
+      openChangeUserInfoTips({
+        sex: p.sex,
+        callback: (ok: boolean) => {
+          if (!ok) return toastShort(EditTexts.NOT_SAVED);
+          if (sexChanging) askSex();
+          else this.commit(p);
         },
-        true,
-        '#00000088',
-      );
+      });
       return;
     }
     if (sexChanging) askSex();
@@ -291,7 +285,11 @@ class PersonEditPageView extends BaseScreen<Props, State> {
       const me = String(GlobalCache.loginUserId ?? '');
       void HomeIndexHelper.getUserInfo((record) => {
         if (record)
-          void LoginAccountStore.refreshSavedPicture(me, GlobalCache.selfLogoTime, GlobalCache.selfThirdIconurl);
+          void LoginAccountStore.refreshSavedPicture(
+            me,
+            GlobalCache.selfLogoTime,
+            GlobalCache.selfThirdIconurl,
+          );
       });
       void appStore.dispatch(PersonalInfoActions.loadPersonalDetail(me) as never);
       RoomMemberManager.updateMemberInfo(me);
@@ -350,7 +348,10 @@ class PersonEditPageView extends BaseScreen<Props, State> {
             userInfos={this.props.personalData}
             changeTime={this.props.changeTime}
           />
-          <Text testID="edit-base-header" style={styles.header}>{`基本资料 ${baseCount(e)}/${BASE_ITEMS}`}</Text>
+          <Text
+            testID="edit-base-header"
+            style={styles.header}
+          >{`基本资料 ${baseCount(e)}/${BASE_ITEMS}`}</Text>
           {rows(Row.NICKNAME, '昵称', `${StringUtils.toMaxString(e.nickName, 13, 12)} `, !!e.nickName)}
           <ProfileEditRow
             row={Row.ID}

@@ -37,6 +37,12 @@ import {
 } from './infoRules';
 import { ProfileCarList } from './ProfileCarList';
 import { ReceivedGiftWall } from './ReceivedGiftWall';
+import {
+  openMedalCardDialog,
+  openRecommendGuildPage,
+  openVipCenter,
+  openWebPage,
+} from '@/profile/navigation';
 
 export const MEDAL_INFO_EVENT = 'updateMedalInfo';
 export const GUILD_NO_RESET_EVENT = 'guildMainPageNoreset';
@@ -87,44 +93,36 @@ export class ProfileInfoTabView extends Component<ProfileInfoTabProps & StorePro
       Conf.APP_ID,
       this.isMySelf,
     );
-    ROOT_NAVIGATOR.push({
-      name: 'WebPage',
-      params: {
-        url,
-        fullScreen: false,
-        title: InfoTexts.GUIDE_TITLE,
-        userId: this.props.userId,
-        fromType: 'levelInfo',
-      },
+    openWebPage({
+      url,
+      fullScreen: false,
+      title: InfoTexts.GUIDE_TITLE,
+      userId: this.props.userId,
+      fromType: 'levelInfo',
     });
   }
 
   private pressTile(t: TileModel): void {
-    if (t.key === 'vip') ROOT_NAVIGATOR.push({ name: 'VipCenter' });
+    if (t.key === 'vip') openVipCenter();
     else if (t.guide) this.openGuide(t.guide);
   }
 
   private openMedals(d: DetailView): void {
     if (!d.loaded) return;
-    ROOT_NAVIGATOR.showModal(
-      'MedalCardDialog',
-      {
-        userName: decodeURIComponentSafe(d.nickname),
-        userId: this.props.userId,
-        headFrameId: d.headframeid,
-        logoTime: -1,
-        thirdIconurl: d.headurl,
-        hadLoad: true,
-      },
-      true,
-      '#00000088',
-    );
+    openMedalCardDialog({
+      userName: decodeURIComponentSafe(d.nickname),
+      userId: this.props.userId,
+      headFrameId: d.headframeid,
+      logoTime: -1,
+      thirdIconurl: d.headurl,
+      hadLoad: true,
+    });
   }
 
   /** "所在公会": into the guild's hall; without a guild, one's own page looks for one. */
   pressGuild(d: DetailView): void {
     if (!d.inunionname) {
-      if (this.isMySelf) ROOT_NAVIGATOR.push({ name: 'RecommendGuildPage' });
+      if (this.isMySelf) openRecommendGuildPage();
       return;
     }
     if (this._entering) return;

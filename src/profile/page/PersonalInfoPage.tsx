@@ -45,6 +45,7 @@ import { ProfileHeadView, type ProfileHeadViewBase } from './ProfileHeadView';
 import { PagerTitleIndicator } from './PagerTitleIndicator';
 import { reachedEnd, reportEntrance, titleBarBounds, titleBarOnScroll } from './pageRules';
 import { profilePorts, type UserDynamicListHandle } from './profilePorts';
+import { openBlockFriendTips, openPersonEditPage, openVerticalButtonDialog } from '@/profile/navigation';
 
 export const USER_FORCE_LEAVE = 'USER_FORCE_LEAVE';
 /** The notice centre's kind for a visit of a personal page. */
@@ -65,8 +66,6 @@ export const PageTexts = {
   CANCEL: '取消',
   BLOCK: '拉黑',
 } as const;
-
-const DIM = '#00000088';
 const BUTTON_TEXT = { color: '#333333' };
 const root = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}` });
 
@@ -217,7 +216,7 @@ export class PersonalInfoPageView extends BaseScreen<Props, State> {
 
   private pressMenu(): void {
     if (this.isMySelf) {
-      if (readDetail(this.props.record).loaded) ROOT_NAVIGATOR.push({ name: 'PersonEditPage' });
+      if (readDetail(this.props.record).loaded) openPersonEditPage();
       else toastShort(PageTexts.NOT_LOADED);
       return;
     }
@@ -226,33 +225,28 @@ export class PersonalInfoPageView extends BaseScreen<Props, State> {
       ROOT_NAVIGATOR.dismissModal(false);
       this.later(ms, run);
     };
-    ROOT_NAVIGATOR.showModal(
-      'VerticalButtonDialog',
-      {
-        button1: isFocus ? PageTexts.UNFOLLOW : '',
-        button2: PageTexts.REPORT,
-        button3: PageTexts.CANCEL,
-        button4: PageTexts.BLOCK,
-        buttonText1: BUTTON_TEXT,
-        buttonText2: BUTTON_TEXT,
-        buttonText3: BUTTON_TEXT,
-        buttonText4: BUTTON_TEXT,
-        btn1ClickListener: closeThen(MENU_ACTION_DELAY_MS, () => {
-          void FollowActions.addFollow(this.userId, false, () => {
-            void appStore.dispatch(PersonalInfoActions.loadPersonalDetail(this.userId) as never);
-          });
-        }),
-        btn2ClickListener: closeThen(MENU_ACTION_DELAY_MS, () =>
-          PersonInfoService.reportUserNew(this.userId, reportEntrance(this.props.params?.fromWhere)),
-        ),
-        btn3ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        btn4ClickListener: closeThen(BLOCK_TIPS_DELAY_MS, () =>
-          ROOT_NAVIGATOR.showModal('BlockFriendTips', { userId: this.userId, isPop: false }, true, DIM),
-        ),
-      },
-      true,
-      DIM,
-    );
+    openVerticalButtonDialog({
+      button1: isFocus ? PageTexts.UNFOLLOW : '',
+      button2: PageTexts.REPORT,
+      button3: PageTexts.CANCEL,
+      button4: PageTexts.BLOCK,
+      buttonText1: BUTTON_TEXT,
+      buttonText2: BUTTON_TEXT,
+      buttonText3: BUTTON_TEXT,
+      buttonText4: BUTTON_TEXT,
+      btn1ClickListener: closeThen(MENU_ACTION_DELAY_MS, () => {
+        void FollowActions.addFollow(this.userId, false, () => {
+          void appStore.dispatch(PersonalInfoActions.loadPersonalDetail(this.userId) as never);
+        });
+      }),
+      btn2ClickListener: closeThen(MENU_ACTION_DELAY_MS, () =>
+        PersonInfoService.reportUserNew(this.userId, reportEntrance(this.props.params?.fromWhere)),
+      ),
+      btn3ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      btn4ClickListener: closeThen(BLOCK_TIPS_DELAY_MS, () =>
+        openBlockFriendTips({ userId: this.userId, isPop: false }),
+      ),
+    });
   }
 
   private renderMenu(): ReactNode {

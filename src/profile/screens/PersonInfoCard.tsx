@@ -7,7 +7,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
@@ -44,6 +43,12 @@ import {
   type PersonData,
 } from './card/personCardData';
 import { AppIcon } from '@/widgets/icon';
+import {
+  openMedalCardDialog,
+  openNobleDetail,
+  openPersonalInfoPage,
+  openPrivatePersonChatPage,
+} from '@/profile/navigation';
 
 const W = DesignConvert.getW;
 const H = DesignConvert.getH;
@@ -155,7 +160,7 @@ export class PersonInfoCardView extends BaseModal<Props, State> {
     if (!p) return;
     this.later(LEAVE_DELAY_MS, () => {
       this.pressBack();
-      ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params: { id: this.userId, name: p.username } });
+      openPrivatePersonChatPage({ id: this.userId, name: p.username });
     });
   };
 
@@ -164,9 +169,10 @@ export class PersonInfoCardView extends BaseModal<Props, State> {
     if (!p) return;
     this.later(LEAVE_DELAY_MS, () => {
       this.pressBack();
-      ROOT_NAVIGATOR.push({
-        name: 'PersonalInfoPage',
-        params: { id: this.userId, name: p.username, fromWhere: homePageFrom(this.props.params?.fromWhere) },
+      openPersonalInfoPage({
+        id: this.userId,
+        name: p.username,
+        fromWhere: homePageFrom(this.props.params?.fromWhere),
       });
     });
   };
@@ -189,7 +195,7 @@ export class PersonInfoCardView extends BaseModal<Props, State> {
 
   private readonly noblePrivileges = (): void => {
     this.pressBack();
-    ROOT_NAVIGATOR.push({ name: 'NobleDetail', params: {} });
+    openNobleDetail({});
   };
 
   private readonly medalWall = (): void => {
@@ -197,19 +203,14 @@ export class PersonInfoCardView extends BaseModal<Props, State> {
     this.pressBack();
     setTimeout(
       () =>
-        ROOT_NAVIGATOR.showModal(
-          'MedalCardDialog',
-          {
-            userName: p?.username ?? '',
-            userId: this.userId,
-            headFrameId: p?.headFrameId ?? '',
-            logoTime: -1,
-            thirdIconurl: p?.thirdIconurl ?? '',
-            hadLoad: !!p,
-          },
-          true,
-          DIM,
-        ),
+        openMedalCardDialog({
+          userName: p?.username ?? '',
+          userId: this.userId,
+          headFrameId: p?.headFrameId ?? '',
+          logoTime: -1,
+          thirdIconurl: p?.thirdIconurl ?? '',
+          hadLoad: !!p,
+        }),
       MEDAL_CARD_DELAY_MS,
     );
   };

@@ -13,6 +13,13 @@ import { GameNameTable } from '@/config/readers/gameTables';
 import { StaticDataManager } from '@/config/tables';
 import { personInfoPorts } from '@/profile/services/personInfoPorts';
 import type { RoomResult, UserOptResult, UserResult } from '@/proto/generated';
+import {
+  openHorizontal1ButtonDialog,
+  openPersonInfoCard,
+  openPersonInfoCardInPlaceFade,
+  openPersonalInfoPage,
+  openVerticalButtonDialog,
+} from '@/profile/navigation';
 
 /** `friendstatus` of two friends. */
 const FRIENDS = 1;
@@ -98,7 +105,6 @@ async function sendReport(
 export const CARD_DEBOUNCE_MS = 1000;
 /** The notice service's kind of a card visit. */
 export const CARD_VISIT_KIND = 7;
-const CLEAR = '#00000000';
 
 let cardBusy = false;
 
@@ -126,16 +132,10 @@ function openCard(
   const params: Record<string, unknown> = { modalStyle: { animationType: 'none' }, userId: id, fromWhere };
   if (mention) params.mention = mention;
   if (road === 'room') {
-    ROOT_NAVIGATOR.dismissThenShowModal('PersonInfoCard', params, true, CLEAR, false, 'fade');
+    openPersonInfoCardInPlaceFade(params);
     return;
   }
-  ROOT_NAVIGATOR.showModal(
-    'PersonInfoCard',
-    road === 'over' ? params : { ...params, notInRoom: true },
-    true,
-    CLEAR,
-    false,
-  );
+  openPersonInfoCard(road === 'over' ? params : { ...params, notInRoom: true });
 }
 
 export const PersonInfoService = {
@@ -166,7 +166,7 @@ export const PersonInfoService = {
   /** The user's full person page. An empty id opens nothing. */
   showPersonInfoDetail(userId: unknown): void {
     const id = String(userId ?? '');
-    if (id) ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id } });
+    if (id) openPersonalInfoPage({ id });
   },
   /** The found callback gets the location; a refusal, an empty room or a lost request the failure one. */
   async getUserLocationRoomInfo(
@@ -190,23 +190,18 @@ export const PersonInfoService = {
       if (entrance !== undefined) UserActionLog.reportUserLog(id, entrance, reason);
       void sendReport('MyCmd.reportUser', { illegalid: id, entrance: entrance ?? 0, reason }, callback);
     };
-    ROOT_NAVIGATOR.showModal(
-      'VerticalButtonDialog',
-      {
-        button1: REPORT_REASONS[1],
-        button4: REPORT_REASONS[2],
-        button5: REPORT_REASONS[3],
-        button2: REPORT_REASONS[4],
-        button3: '取消',
-        btn1ClickListener: pick(1),
-        btn4ClickListener: pick(2),
-        btn5ClickListener: pick(3),
-        btn2ClickListener: pick(4),
-        btn3ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-      },
-      true,
-      '#00000088',
-    );
+    openVerticalButtonDialog({
+      button1: REPORT_REASONS[1],
+      button4: REPORT_REASONS[2],
+      button5: REPORT_REASONS[3],
+      button2: REPORT_REASONS[4],
+      button3: '取消',
+      btn1ClickListener: pick(1),
+      btn4ClickListener: pick(2),
+      btn5ClickListener: pick(3),
+      btn2ClickListener: pick(4),
+      btn3ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+    });
   },
   /** The report form (the settings feature's page) for the user, with where it was started. */
   reportUserNew(userId: unknown, entrance: number): void {
@@ -248,21 +243,15 @@ export const PersonInfoService = {
       return callback?.(true);
     }
     if (state === KXErrorCode.ContentAllegedViolation && checkName) {
-      ROOT_NAVIGATOR.showModal(
-        'Horizontal1ButtonDialog',
-        {
-          content: '用户昵称涉及敏感词，\n请返回上一步再次修改',
-          button1: '我知道了',
-          canNotCancel: true,
-          btn1ClickListener: () => {
-            ROOT_NAVIGATOR.dismissModal();
-            callback?.('back');
-          },
+      openHorizontal1ButtonDialog({
+        content: '用户昵称涉及敏感词，\n请返回上一步再次修改',
+        button1: '我知道了',
+        canNotCancel: true,
+        btn1ClickListener: () => {
+          ROOT_NAVIGATOR.dismissModal();
+          callback?.('back');
         },
-        true,
-        '#00000088',
-        true,
-      );
+      });
       return callback?.(false, state);
     }
     if (state === KXErrorCode.CONTENT_AUDITING) {

@@ -16,7 +16,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ROUTE } from '@/app/navigation/Route';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -29,6 +28,7 @@ import { netLog } from '@/net/log';
 import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
 import type { ActivityResult } from '@/proto';
 import { FestivalClock, TICK_MS } from '@/rewards/dialogs/festivalClock';
+import { openWebPage } from '@/rewards/navigation';
 
 const CAROUSEL_WIDTH = 190;
 
@@ -204,7 +204,7 @@ export class YearFestivalModal extends BaseModal<Props, State> {
       netLog.warn('年度盛典页面不是本应用的页面，已忽略');
       return;
     }
-    ROOT_NAVIGATOR.push({ name: 'WebPage', params: { url, fullScreen: true } });
+    openWebPage({ url, fullScreen: true });
   }
 
   private renderPage(kind: Kind, w: ActivityResult.ActivityEndResult, i: number): ReactNode {

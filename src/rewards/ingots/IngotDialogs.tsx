@@ -27,6 +27,7 @@ import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { SoundPlayer } from '@/widgets/services/SoundPlayer';
 import { TaskListActions, type IngotRoomEntry } from '@/rewards/tasks/TaskListActions';
 import { INGOT_TASK_COUNT, IngotState, IngotTasks } from './ingotTasks';
+import { openIngotGetDialog } from '@/rewards/navigation';
 
 export const INGOT_GET_BROADCAST = 'IngotGetBroadcast';
 const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}` });
@@ -39,7 +40,7 @@ class IngoTaskDialogView extends BaseModal<TaskDialogProps> {
   private claim(entry: IngotRoomEntry): void {
     void appStore.dispatch(
       TaskListActions.drawTaskAward(String(entry.taskId), () => {
-        ROOT_NAVIGATOR.showModal('IngotGetDialog', { award: Number(entry.ingots) || 0 }, true, '#00000088');
+        openIngotGetDialog({ award: Number(entry.ingots) || 0 });
         void appStore.dispatch(TaskListActions.getDailyIngotsRoomList());
       }),
     );

@@ -6,7 +6,6 @@
 import { Component, type ReactNode, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TimeFormat } from '@/app/util/TimeUtils';
@@ -16,6 +15,7 @@ import { LinearGradient } from '@/platform/gradient';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { TaskListActions, type IngotRoomEntry } from '@/rewards/tasks/TaskListActions';
 import { INGOT_TASK_COUNT, IngotTasks } from './ingotTasks';
+import { openIngoTaskDialog } from '@/rewards/navigation';
 
 const MENU_PICTURE = { uri: `${Conf.LOGO_SERVER_ROOT}app/images/room/room_ingot_task_menu@3x.png` };
 
@@ -78,7 +78,7 @@ function IngotTaskEntryView({ list }: { list: readonly IngotRoomEntry[] }) {
   if (list.length < INGOT_TASK_COUNT || !IngotTasks.open(list)) return null;
   const claimable = IngotTasks.claimable(list);
   const open = () => {
-    if (list.length >= INGOT_TASK_COUNT) ROOT_NAVIGATOR.showModal('IngoTaskDialog', {}, true, '#00000088');
+    if (list.length >= INGOT_TASK_COUNT) openIngoTaskDialog({});
   };
   return (
     <Pressable testID="ingot-task-entry" style={styles.entry} onPress={open}>

@@ -5,12 +5,12 @@
  */
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { Conf, joinPath } from '@/net/config/Conf';
 import { LinearGradient } from '@/platform/gradient';
 import type { ActivityResult } from '@/proto';
+import { openMyTaskPage } from '@/rewards/navigation';
 
 export const RAY_TURN_MS = 8000;
 export const LOTTERY_AFTER_TICKET_MS = 1000;
@@ -142,7 +142,7 @@ export class PrivilegeTicketDialog extends BaseModal<BaseModalProps & { params?:
 export class PrivilegeNoTaskDialog extends BaseModal {
   private readonly go = () => {
     this.pressBack();
-    ROOT_NAVIGATOR.push({ name: 'MyTaskPage' });
+    openMyTaskPage();
   };
 
   renderContent(): ReactNode {

@@ -7,7 +7,6 @@
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -15,6 +14,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { Conf, joinPath } from '@/net/config/Conf';
 import type { ActivityResult } from '@/proto';
 import { PrivilegeLotteryService as S, type PrivilegeTask } from '@/rewards/lottery/PrivilegeLotteryService';
+import { openPrivilegePrizeDialog, openPrivilegeTicketDialog } from '@/rewards/navigation';
 
 export const NO_TICKET_TEXT = '抽奖券不足，完成任务可获得抽奖券';
 export const AWARD_BACKDROP = '#00000000';
@@ -68,12 +68,7 @@ export class PrivilegeLotteryPage extends BaseScreen<object, State> {
         void S.getPrerogativeTaskList((tasks) => tasks && toastShort(NO_TICKET_TEXT));
         return;
       }
-      ROOT_NAVIGATOR.showModal(
-        'PrivilegePrizeDialog',
-        { matchData: prize, onFinishClick: () => this.offerTicket(prize) },
-        true,
-        AWARD_BACKDROP,
-      );
+      openPrivilegePrizeDialog({ matchData: prize, onFinishClick: () => this.offerTicket(prize) });
     });
   };
 
@@ -81,12 +76,10 @@ export class PrivilegeLotteryPage extends BaseScreen<object, State> {
     if (!this.mounted || !prize.getHadextraticket?.()) return;
     // After the prize dialog has left the route.
     queueMicrotask(() =>
-      ROOT_NAVIGATOR.showModal(
-        'PrivilegeTicketDialog',
-        { des: text(prize.getExtraticketdesc?.()), clickLottery: () => this.mounted && this.draw() },
-        true,
-        AWARD_BACKDROP,
-      ),
+      openPrivilegeTicketDialog({
+        des: text(prize.getExtraticketdesc?.()),
+        clickLottery: () => this.mounted && this.draw(),
+      }),
     );
   }
 

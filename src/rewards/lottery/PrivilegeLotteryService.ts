@@ -4,12 +4,12 @@
  * callback hears false on a failure; the lottery page decides what a failed draw tells the user.
  */
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastLong4 } from '@/app/ui/Toast';
 import { TaskTable } from '@/config/readers/TaskTable';
 import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { ActivityResult, MessageResult } from '@/proto';
+import { openPrivilegeNoTaskDialog } from '@/rewards/navigation';
 
 export const NOTICE_PAGE_SIZE = 20;
 export const NO_TASK_BACKDROP = '#00000000';
@@ -109,7 +109,7 @@ export const PrivilegeLotteryService = {
     );
     if (answer.transport !== undefined) return cb(false);
     if (answer.state === KXErrorCode.LACK_DRAW) {
-      ROOT_NAVIGATOR.showModal('PrivilegeNoTaskDialog', {}, true, NO_TASK_BACKDROP);
+      openPrivilegeNoTaskDialog({});
       return cb(false);
     }
     if (refused(answer)) {

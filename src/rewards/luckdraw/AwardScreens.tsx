@@ -15,6 +15,7 @@ import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { Conf } from '@/net/config/Conf';
 import { type AwardForm, awardFormPasses, FORM_HINT } from '@/rewards/luckdraw/awardForm';
 import { LuckDrawActions } from '@/rewards/luckdraw/LuckDrawActions';
+import { openHorizontal2ButtonDialog, openLiveSubmitSucceedInPlace, openWebPage } from '@/rewards/navigation';
 
 export const LEAVE_QUESTION = '返回将会失去兑换资格，是否离开？';
 export const RESULT_POPS = 3;
@@ -46,26 +47,19 @@ export class AwardConvertPage extends BaseScreen<ConvertProps, ConvertState> {
   /** The back button and the back key ask first: leaving gives up the prize. */
   override pressBack(): boolean {
     const close = () => ROOT_NAVIGATOR.dismissModal();
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialog',
-      {
-        title: '提示',
-        content: LEAVE_QUESTION,
-        button1: '取消',
-        button2: '离开',
-        btn1ClickListener: close,
-        btn2ClickListener: () => {
-          close();
-          ROOT_NAVIGATOR.pop(this);
-        },
-        canNotCancel: true,
-        modalStyle: { animationType: 'fade' },
+    openHorizontal2ButtonDialog({
+      title: '提示',
+      content: LEAVE_QUESTION,
+      button1: '取消',
+      button2: '离开',
+      btn1ClickListener: close,
+      btn2ClickListener: () => {
+        close();
+        ROOT_NAVIGATOR.pop(this);
       },
-      true,
-      '#00000088',
-      false,
-      'fade',
-    );
+      canNotCancel: true,
+      modalStyle: { animationType: 'fade' },
+    });
     return true;
   }
 
@@ -95,17 +89,14 @@ export class AwardConvertPage extends BaseScreen<ConvertProps, ConvertState> {
       },
       () => {
         done();
-        ROOT_NAVIGATOR.replace2({ name: 'LiveSubmitSucceed' });
+        openLiveSubmitSucceedInPlace();
       },
       done,
     );
   };
 
   private readonly notice = () =>
-    ROOT_NAVIGATOR.push({
-      name: 'WebPage',
-      params: { url: H5WebConfigTable.getH5WebURL('awardNotice'), fullScreen: false, title: '兑奖须知' },
-    });
+    openWebPage({ url: H5WebConfigTable.getH5WebURL('awardNotice'), fullScreen: false, title: '兑奖须知' });
 
   render(): ReactNode {
     return (

@@ -5,12 +5,12 @@
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import type { ActivityResult } from '@/proto';
 import { LuckDrawActions } from '@/rewards/luckdraw/LuckDrawActions';
+import { openAwardConvertPage } from '@/rewards/navigation';
 
 export const LUCK_DRAW_KIND = 1;
 
@@ -67,7 +67,7 @@ export class LuckDrawPanel extends BaseModal<object, State> {
     const prize = this.state.prize;
     if (!prize) return;
     this.pressBack();
-    ROOT_NAVIGATOR.push({ name: 'AwardConvertPage', params: { giftId: prize.id, awardName: prize.item } });
+    openAwardConvertPage({ giftId: prize.id, awardName: prize.item });
   };
 
   renderContent(): ReactNode {

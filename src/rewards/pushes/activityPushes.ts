@@ -25,6 +25,7 @@ import { hasNativeListView } from '@/platform/native';
 import { isIOS } from '@/platform/os';
 import { ActivityService } from '@/rewards/services/ActivityService';
 import { AudioRoomPresence } from '@/voiceroom';
+import { openYearFestivalModal, openYuanBaoResultModal } from '@/rewards/navigation';
 
 /** The activity service's box and rain state; the activity feature installs its own service. */
 export interface ActivityServiceApi {
@@ -330,12 +331,7 @@ export const activityPushHandlers: Record<string, PushHandler> = {
     if (!m || !isRoomScreen()) return;
     emit(EventNames.UPDATE_YUANBAO_RAIN_SHOW, { isShow: false });
     ActivityService.closeYuanBaoRainView();
-    ROOT_NAVIGATOR.showModal(
-      'YuanBaoResultModal',
-      { data: m, type: 0, modalStyle: { animationType: 'fade' } },
-      true,
-      '#00000000',
-    );
+    openYuanBaoResultModal({ data: m, type: 0, modalStyle: { animationType: 'fade' } });
   },
 };
 
@@ -343,12 +339,10 @@ export const boxPushHandlers: Record<string, PushHandler> = {
   'ActivityResult.ActivityEndResultList': (m) => {
     if (!m || GlobalCache.isShowYearFestivalModal) return;
     const list = (m as { getListList?: () => unknown }).getListList?.();
-    ROOT_NAVIGATOR.showModal(
-      'YearFestivalModal',
-      { activityType: readText(m, 'Activitytype'), contextList: Array.isArray(list) ? list : [] },
-      true,
-      '#00000000',
-    );
+    openYearFestivalModal({
+      activityType: readText(m, 'Activitytype'),
+      contextList: Array.isArray(list) ? list : [],
+    });
   },
   'ActivityResult.OpenBoxResult': (m) => {
     if (!m) return;

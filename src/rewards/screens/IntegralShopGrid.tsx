@@ -9,6 +9,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import type { TableRow } from '@/config/tables/ExcelTable';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { IntegralService } from '@/rewards/services/IntegralService';
+import { openHorizontal2ButtonDialog, openIntegralExchangeModal, openMyTaskPage } from '@/rewards/navigation';
 
 export const SHORT_OF_POINTS = '你的积分不足\n可通过完成任务获取积分';
 
@@ -22,39 +23,27 @@ export function canAfford(balance: number, price: unknown): boolean {
 export function exchangeOrEarn(goods: TableRow, fnRefresh: () => void): void {
   if (!canAfford(IntegralService.integral, goods.consumeValue)) {
     const close = () => ROOT_NAVIGATOR.dismissModal();
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialog',
-      {
-        content: SHORT_OF_POINTS,
-        button1: '取消',
-        button2: '获取积分',
-        btn1ClickListener: close,
-        btn2ClickListener: () => {
-          close();
-          ROOT_NAVIGATOR.push({ name: 'MyTaskPage' });
-        },
-        modalStyle: { animationType: 'fade' },
+    openHorizontal2ButtonDialog({
+      content: SHORT_OF_POINTS,
+      button1: '取消',
+      button2: '获取积分',
+      btn1ClickListener: close,
+      btn2ClickListener: () => {
+        close();
+        openMyTaskPage();
       },
-      true,
-      '#00000088',
-      false,
-      'fade',
-    );
+      modalStyle: { animationType: 'fade' },
+    });
     return;
   }
-  ROOT_NAVIGATOR.showModal(
-    'IntegralExchangeModal',
-    {
-      goodsId: text(goods.goodsId),
-      showImg: text(goods.showImg),
-      goodsName: text(goods.goodsName),
-      detail: text(goods.detail),
-      consumeValue: Number(goods.consumeValue) || 0,
-      fnRefresh,
-    },
-    true,
-    '#000000B2',
-  );
+  openIntegralExchangeModal({
+    goodsId: text(goods.goodsId),
+    showImg: text(goods.showImg),
+    goodsName: text(goods.goodsName),
+    detail: text(goods.detail),
+    consumeValue: Number(goods.consumeValue) || 0,
+    fnRefresh,
+  });
 }
 
 function GoodsCard({ goods, fnRefresh }: { goods: TableRow; fnRefresh: () => void }) {

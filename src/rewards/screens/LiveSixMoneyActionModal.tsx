@@ -4,21 +4,20 @@
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { OriginPolicy } from '@/config/OriginPolicy';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { Conf } from '@/net/config/Conf';
+import { openFullScreenWebPage, openWebPage } from '@/rewards/navigation';
 
 export const OFFER_PICTURE = 'app/images/activity/first_recharge_offer@3x.png';
 
 /** The bridged page for the app's own pages; any other address opens without the bridge. */
 export function openOfferPage(url: string): void {
-  if (OriginPolicy.isAppPage(url))
-    ROOT_NAVIGATOR.push({ name: 'WebPage', params: { url, fullScreen: true } });
-  else ROOT_NAVIGATOR.push({ name: 'FullScreenWebPage', params: { url } });
+  if (OriginPolicy.isAppPage(url)) openWebPage({ url, fullScreen: true });
+  else openFullScreenWebPage({ url });
 }
 
 type Props = BaseModalProps & { isLiving?: boolean };

@@ -5,7 +5,6 @@
  */
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -17,6 +16,7 @@ import { TipBits, TipsRedPointService } from '@/settings';
 import { IntegralService } from '@/rewards/services/IntegralService';
 import { openMyGoodsPage } from '@/rewards/navigation';
 import { IntegralShopGrid } from './IntegralShopGrid';
+import { openMyLooseChangePage, openMyTaskPage } from '@/rewards/navigation';
 
 /** The mall's goods come from this on-demand table. */
 export const INTEGRAL_SHOP_TABLE = 'IntegralShop';
@@ -138,18 +138,11 @@ export class MyIntegralPage extends BaseScreen<BaseScreenProps, { version: numbe
                 <Text style={styles.balance} testID="integral-balance">
                   {IntegralService.integral}
                 </Text>
-                <Pressable
-                  testID="integral-broken-money"
-                  onPress={() => ROOT_NAVIGATOR.push({ name: 'MyLooseChangePage', params: { money } })}
-                >
+                <Pressable testID="integral-broken-money" onPress={() => openMyLooseChangePage({ money })}>
                   <Text style={styles.money}>待提现金额: {String(money)}元</Text>
                 </Pressable>
               </View>
-              <Pressable
-                testID="integral-earn"
-                style={styles.earn}
-                onPress={() => ROOT_NAVIGATOR.push({ name: 'MyTaskPage' })}
-              >
+              <Pressable testID="integral-earn" style={styles.earn} onPress={() => openMyTaskPage()}>
                 <Text style={styles.earnText}>赚积分</Text>
               </Pressable>
             </LinearGradient>

@@ -5,7 +5,6 @@
  */
 import { type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -15,6 +14,7 @@ import { LinearGradient } from '@/platform/gradient';
 import { TipBits, TipsRedPointService } from '@/settings';
 import { type MyTask, MyTaskService, myTaskState } from '@/rewards/tasks/MyTaskService';
 import { TaskState } from '@/rewards/tasks/taskState';
+import { openPrivilegeLotteryPage } from '@/rewards/navigation';
 
 const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}` });
 const DIAMOND_ICON = picture('app/images/rudaror/main/wd_zs_icon@3x.png');
@@ -43,7 +43,7 @@ const renderLotteryLink = () => (
   <Pressable
     testID="my-task-lottery"
     style={{ paddingRight: DC.getW(15) }}
-    onPress={() => ROOT_NAVIGATOR.push({ name: 'PrivilegeLotteryPage' })}
+    onPress={() => openPrivilegeLotteryPage()}
   >
     <Text style={{ color: '#6444FF', fontSize: DC.getF(14) }}>特权抽奖</Text>
   </Pressable>

@@ -4,7 +4,6 @@
  * for the whole run; its lists change only through the operations below and the activity pushes.
  */
 import { createElement } from 'react';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
@@ -18,6 +17,13 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { type OverlayEntry, RootOverlay } from '@/platform/rootOverlay';
 import type { ActivityResult, BagResult, HongBaoRainResult, RechargeResult } from '@/proto/generated';
 import { YuanBaoRainView } from '@/rewards/screens/YuanBaoRainView';
+import {
+  openDuanwuBoxModal,
+  openDuanwuEmptyBoxModal,
+  openDuanwuSuccessBoxModal,
+  openLiveSixMoneyActionModal,
+  openYuanBaoResultModal,
+} from '@/rewards/navigation';
 
 export const RECHARGE_POP_DELAY_MS = 2000;
 /** The recharge package whose offer pops up by itself: the first one. */
@@ -109,7 +115,7 @@ export const ActivityService = {
     if (rechargePopTimer) clearTimeout(rechargePopTimer);
     rechargePopTimer = setTimeout(() => {
       rechargePopTimer = null;
-      ROOT_NAVIGATOR.showModal('LiveSixMoneyActionModal', { isLiving: true }, true, '#00000088');
+      openLiveSixMoneyActionModal({ isLiving: true });
     }, RECHARGE_POP_DELAY_MS);
   },
 
@@ -152,7 +158,7 @@ export const ActivityService = {
   showDuanwuBox(disappearTime: number): void {
     ActivityService.duanwuBoxOutTime = 0;
     ActivityService.duanwuBoxRoomId = '';
-    ROOT_NAVIGATOR.showModal('DuanwuBoxModal', { disappearTime }, true, '#00000000', true);
+    openDuanwuBoxModal({ disappearTime });
   },
 
   /** Opens the room's box; the server decides the prize, or that the prizes are gone (328). */
@@ -164,7 +170,7 @@ export const ActivityService = {
     );
     if (answer.transport !== undefined) return;
     if (answer.state === KXErrorCode.LuckyDrawConfigPrizeEmpty) {
-      ROOT_NAVIGATOR.showModal('DuanwuEmptyBoxModal', {}, true, '#00000000');
+      openDuanwuEmptyBoxModal({});
       return;
     }
     if (answer.state !== KXErrorCode.Success) {
@@ -172,15 +178,10 @@ export const ActivityService = {
       return;
     }
     if (!answer.data) return;
-    ROOT_NAVIGATOR.showModal(
-      'DuanwuSuccessBoxModal',
-      {
-        desc: answer.data.getDesc(),
-        imgUrl: duanwuPicture(DUANWU_PICTURES.prizeFolder + answer.data.getResourcename()),
-      },
-      true,
-      '#00000000',
-    );
+    openDuanwuSuccessBoxModal({
+      desc: answer.data.getDesc(),
+      imgUrl: duanwuPicture(DUANWU_PICTURES.prizeFolder + answer.data.getResourcename()),
+    });
   },
 
   showWeekGiftInfoView(payload: WeekStarCardRequest): void {
@@ -241,12 +242,7 @@ export const ActivityService = {
   /** The result of a rain known only by its id (from the chat line that follows it). */
   showHongBaoResultModal(hongbaoId: string): void {
     if (!hongbaoId) return;
-    ROOT_NAVIGATOR.showModal(
-      'YuanBaoResultModal',
-      { hongbaoId, type: 1, modalStyle: { animationType: 'fade' } },
-      true,
-      '#00000000',
-    );
+    openYuanBaoResultModal({ hongbaoId, type: 1, modalStyle: { animationType: 'fade' } });
   },
 
   /** Thanks the rain's sender in the public chat of the room the user is in; no text, no line. */

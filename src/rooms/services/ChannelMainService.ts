@@ -13,6 +13,11 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto/generated';
 import { entryPorts } from '@/rooms/services/entry/entryPorts';
 import { roomServiceCore } from '@/rooms/services/entry/roomServiceCore';
+import {
+  openChannelMainPage,
+  openEnterChannleCheckModalView,
+  openKickedChannelTips,
+} from '@/rooms/navigation';
 
 export const SWITCH_MARK_DROP_MS = 2000;
 export const NO_CHANNEL_RIGHT = '您没有权限进入该公会频道';
@@ -38,7 +43,7 @@ let loading = false;
 let keptChannelPage: ChannelValues | null = null;
 
 function pushChannelPage(values: ChannelValues): void {
-  ROOT_NAVIGATOR.push({ name: 'ChannelMainPage', params: { ...values } });
+  openChannelMainPage({ ...values });
 }
 
 export const ChannelMainService = {
@@ -65,12 +70,9 @@ export const ChannelMainService = {
       }
       const status = answer.data?.getStatus() ?? 0;
       if (status === 1) {
-        ROOT_NAVIGATOR.showModal(
-          'EnterChannleCheckModalView',
-          { params: { ...values, enterEnd: () => enterEnd?.(), isSwitch, cancel: () => cancel?.() } },
-          true,
-          '#00000088',
-        );
+        openEnterChannleCheckModalView({
+          params: { ...values, enterEnd: () => enterEnd?.(), isSwitch, cancel: () => cancel?.() },
+        });
       } else if (status === 2 && !isSwitch) {
         pushChannelPage(values);
         enterEnd?.();
@@ -87,17 +89,12 @@ export const ChannelMainService = {
       } else {
         const blackTime = answer.data?.getBlacktime() ?? 0;
         if (blackTime > 0) {
-          ROOT_NAVIGATOR.showModal(
-            'KickedChannelTips',
-            {
-              dialogTitle: '提示',
-              dialogText: `您已被管理员踢出频道，还需要${kickedTimeText(blackTime)}才可入内`,
-              dialogPositiveText: '知道啦',
-              dialogPositiveButton: () => undefined,
-            },
-            true,
-            '#00000088',
-          );
+          openKickedChannelTips({
+            dialogTitle: '提示',
+            dialogText: `您已被管理员踢出频道，还需要${kickedTimeText(blackTime)}才可入内`,
+            dialogPositiveText: '知道啦',
+            dialogPositiveButton: () => undefined,
+          });
         } else toastShort(NO_CHANNEL_RIGHT);
         cancel?.();
       }

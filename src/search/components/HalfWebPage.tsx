@@ -27,9 +27,16 @@ import { Keyboard } from '@/platform/keyboard';
 import { isIOS } from '@/platform/os';
 import { UrlOpener } from '@/platform/payments';
 import { BridgedWebView, type BridgedWebViewHandle } from '@/platform/webView';
-import { buildPageAddress, inAppTarget, maskedAddress, pageContext, withHalfShareParams } from '../screens/WebPageAddress';
+import {
+  buildPageAddress,
+  inAppTarget,
+  maskedAddress,
+  pageContext,
+  withHalfShareParams,
+} from '../screens/WebPageAddress';
 import { type BridgeMessage, WebBridge } from '../services/WebBridge';
 import { PAGE_FORWARDER, type WebPageParams } from './WebPageView';
+import { openWebPage } from '@/search/navigation';
 
 export const LOAD_FAILED_TEXT = '网页加载失败 请检查网络';
 /** The wait between closing the modal and pushing the page a "newWebpage" asks for. */
@@ -47,7 +54,8 @@ function openOutside(url: string): void {
   } catch {
     return void netLog.warn('half page: not an address', maskedAddress(url));
   }
-  if (target.protocol !== 'https:' && target.protocol !== 'http:') return void netLog.warn('half page: refused address', maskedAddress(url));
+  if (target.protocol !== 'https:' && target.protocol !== 'http:')
+    return void netLog.warn('half page: refused address', maskedAddress(url));
   Linking.openURL(target.href).catch(() => undefined);
 }
 
@@ -61,11 +69,15 @@ export function openNewPage(url: string, isFull: unknown): void {
   if (!OriginPolicy.isAppPage(url)) return openOutside(url);
   ROOT_NAVIGATOR.dismissModal(false);
   setTimeout(() => {
-    ROOT_NAVIGATOR.push({ name: 'WebPage', params: { url: H5WebConfigTable.addH5Server(url), fullScreen: isFull === true } });
+    openWebPage({ url: H5WebConfigTable.addH5Server(url), fullScreen: isFull === true });
   }, NEW_PAGE_DELAY_MS);
 }
 
-export function HalfWebPageBody({ params: p = {} }: { params?: WebPageParams & { scrollEnabled?: boolean } }) {
+export function HalfWebPageBody({
+  params: p = {},
+}: {
+  params?: WebPageParams & { scrollEnabled?: boolean };
+}) {
   const startUrl = typeof p.url === 'string' ? p.url : '';
   const [url, setUrl] = useState(() => H5WebConfigTable.addH5Server(startUrl));
   const [shield, setShield] = useState(true);
@@ -78,7 +90,8 @@ export function HalfWebPageBody({ params: p = {} }: { params?: WebPageParams & {
 
   useEffect(() => {
     const first = live.current;
-    if (first.needBottomBar) void appStore.dispatch(NewsBrowseActions.getUsersIds(first.gameid, first.infoid) as never);
+    if (first.needBottomBar)
+      void appStore.dispatch(NewsBrowseActions.getUsersIds(first.gameid, first.infoid) as never);
     const onOperation = () => web.current?.postMessage(JSON.stringify({ type: 'reloadData', data: {} }));
     EventCenter.addEvent(null, SharedEvents.OPERATION_WEB_PAGE, onOperation);
     let away = false;
@@ -91,7 +104,10 @@ export function HalfWebPageBody({ params: p = {} }: { params?: WebPageParams & {
     // The padding is set on the container itself: the page is not drawn again.
     const pad = (bottom: number) => {
       // A native view takes new props; the web's view is its element.
-      const node = container.current as unknown as { setNativeProps?: (p: object) => void; style?: { paddingBottom: string } } | null;
+      const node = container.current as unknown as {
+        setNativeProps?: (p: object) => void;
+        style?: { paddingBottom: string };
+      } | null;
       if (node?.style) node.style.paddingBottom = `${bottom}px`;
       else node?.setNativeProps?.({ style: { paddingBottom: bottom } });
     };
@@ -114,9 +130,22 @@ export function HalfWebPageBody({ params: p = {} }: { params?: WebPageParams & {
   const share = (data: { shareType: string; uri: string; title: string; desc: string; icon: string }) => {
     const q = live.current;
     const address = H5WebConfigTable.addH5Server(
-      withHalfShareParams(data.uri || startUrl, GlobalCache.loginUserId, q.title ?? '', q.description ?? '', q.thumbUrl ?? '', shareSuffix.current),
+      withHalfShareParams(
+        data.uri || startUrl,
+        GlobalCache.loginUserId,
+        q.title ?? '',
+        q.description ?? '',
+        q.thumbUrl ?? '',
+        shareSuffix.current,
+      ),
     );
-    void WebBridge.sharePage(data.shareType, address, data.title || String(q.title ?? ''), data.desc || String(q.description ?? ''), data.icon || String(q.thumbUrl ?? ''));
+    void WebBridge.sharePage(
+      data.shareType,
+      address,
+      data.title || String(q.title ?? ''),
+      data.desc || String(q.description ?? ''),
+      data.icon || String(q.thumbUrl ?? ''),
+    );
   };
 
   const onBridgeMessage = (message: BridgeMessage) => {
@@ -150,7 +179,9 @@ export function HalfWebPageBody({ params: p = {} }: { params?: WebPageParams & {
       <BridgedWebView
         ref={web}
         testID="half-web-page-content"
-        source={isDocument ? { html: String(p.html) } : { uri: address, headers: { Referer: Conf.API_SERVER_ROOT } }}
+        source={
+          isDocument ? { html: String(p.html) } : { uri: address, headers: { Referer: Conf.API_SERVER_ROOT } }
+        }
         injectedJavaScript={PAGE_FORWARDER}
         {...(insetTop ? { contentInset: { top: insetTop } } : {})}
         javaScriptEnabled
@@ -160,10 +191,13 @@ export function HalfWebPageBody({ params: p = {} }: { params?: WebPageParams & {
         bounces={isDocument ? false : undefined}
         scrollEnabled={scrollEnabled}
         style={{ flex: 1, backgroundColor: isDocument ? '#FFFFFF' : 'transparent' }}
-        onMessage={(e) => WebBridge.onMessage(e.nativeEvent.data, onBridgeMessage, web.current, e.nativeEvent.url)}
+        onMessage={(e) =>
+          WebBridge.onMessage(e.nativeEvent.data, onBridgeMessage, web.current, e.nativeEvent.url)
+        }
         onLoadEnd={(e) => {
           setShield(false);
-          if (String(e.nativeEvent.url ?? '').includes('carnival')) RoomStatusService.commitPageData(GlobalCache.loginUserId, CARNIVAL_KIND);
+          if (String(e.nativeEvent.url ?? '').includes('carnival'))
+            RoomStatusService.commitPageData(GlobalCache.loginUserId, CARNIVAL_KIND);
         }}
         onError={() => {
           close();
@@ -179,7 +213,9 @@ export function HalfWebPageBody({ params: p = {} }: { params?: WebPageParams & {
   );
 }
 
-export class HalfWebPage extends BaseModal<BaseModalProps & { params?: WebPageParams & { params?: WebPageParams } }> {
+export class HalfWebPage extends BaseModal<
+  BaseModalProps & { params?: WebPageParams & { params?: WebPageParams } }
+> {
   renderContent(): ReactNode {
     // Opened with its parameters under `params`; the modal's own `params` is the whole record.
     const given = this.props.params;

@@ -3,8 +3,16 @@
  * last carried and shows nothing while that list is empty.
  */
 import { Component, type ReactNode } from 'react';
-import { DeviceEventEmitter, type EmitterSubscription, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import {
+  DeviceEventEmitter,
+  type EmitterSubscription,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { GuildKind } from '@/app/constants/RoomConstants';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { LevelIcons } from '@/config/levels/LevelIcons';
@@ -15,6 +23,7 @@ import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { GenderIcon } from '@/widgets/tags/userTags';
 import { GUILD_LIST_EVENT, USER_LIST_EVENT } from '@/search/screens/roomSearchModel';
 import { CUTE_CELL, hitField } from '@/search/screens/searchRows';
+import { openPersonalInfoPage } from '@/search/navigation';
 
 const FIRST_CELLS = 6;
 const END_THRESHOLD = 0.1;
@@ -42,7 +51,10 @@ abstract class EventStrip<P> extends Component<P, { list: unknown[] }> {
   }
 }
 
-export class RoomSearchUserList extends EventStrip<{ cbUserName: (name: string) => void; loadMoreUser: () => void }> {
+export class RoomSearchUserList extends EventStrip<{
+  cbUserName: (name: string) => void;
+  loadMoreUser: () => void;
+}> {
   protected readonly event = USER_LIST_EVENT;
 
   render(): ReactNode {
@@ -65,14 +77,21 @@ export class RoomSearchUserList extends EventStrip<{ cbUserName: (name: string) 
                 style={styles.cell}
                 onPress={() => {
                   this.props.cbUserName(name);
-                  ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: text(item, 'userid') } });
+                  openPersonalInfoPage({ id: text(item, 'userid') });
                 }}
               >
-                <VipAvatar vip={0} source={AvatarUrls.getUserAvatar(9, text(item, 'headurl'))} style={[50, 50, 25]} />
+                <VipAvatar
+                  vip={0}
+                  source={AvatarUrls.getUserAvatar(9, text(item, 'headurl'))}
+                  style={[50, 50, 25]}
+                />
                 <Text numberOfLines={1} style={styles.name}>
                   {name}
                 </Text>
-                <GenderIcon sex={Number(hitField(item, 'sex')) || 0} age={Number(hitField(item, 'age')) || 0} />
+                <GenderIcon
+                  sex={Number(hitField(item, 'sex')) || 0}
+                  age={Number(hitField(item, 'age')) || 0}
+                />
               </Pressable>
             );
           }}
@@ -111,7 +130,11 @@ export class RoomSearchGuildList extends EventStrip<{ cbUserName: (name: string)
                 }}
               >
                 <Image
-                  source={{ uri: logo ? PictureUrls.buildResourceUrl(logo, 44, 44) : `${Conf.LOGO_SERVER_ROOT}${GUILD_DEFAULT}` }}
+                  source={{
+                    uri: logo
+                      ? PictureUrls.buildResourceUrl(logo, 44, 44)
+                      : `${Conf.LOGO_SERVER_ROOT}${GUILD_DEFAULT}`,
+                  }}
                   style={styles.logo}
                 />
                 <Text numberOfLines={1} style={styles.name}>
@@ -119,7 +142,10 @@ export class RoomSearchGuildList extends EventStrip<{ cbUserName: (name: string)
                 </Text>
                 <View style={styles.idLine}>
                   {number && cute.iconUrl ? (
-                    <Image source={{ uri: cute.iconUrl }} style={{ width: CUTE_CELL * cute.type.length, height: 14 }} />
+                    <Image
+                      source={{ uri: cute.iconUrl }}
+                      style={{ width: CUTE_CELL * cute.type.length, height: 14 }}
+                    />
                   ) : null}
                   <Text style={styles.id}>{`ID:${number || id}`}</Text>
                 </View>

@@ -5,7 +5,16 @@
  * platforms. Every target closes the panel first; a tap beside the panel closes it.
  */
 import type { ReactNode } from 'react';
-import { Appearance, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Appearance,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -19,6 +28,7 @@ import type { SharePlatform } from '@/platform/share';
 import { linkOf, ShareRoomService } from '@/teamroom';
 import { AudioLiveStore } from '@/voiceroom';
 import { withoutLetters } from '@/search/services/shareInvites';
+import { openShareLivePage } from '@/search/navigation';
 
 const isDarkMode = () => Appearance.getColorScheme() === 'dark';
 const picture = (name: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}app/images/share/${name}@3x.png` });
@@ -36,7 +46,12 @@ export interface ShareTargetButtonProps {
 export function ShareTargetButton(p: ShareTargetButtonProps): ReactNode {
   const dark = isDarkMode();
   return (
-    <Pressable accessibilityRole="button" testID={p.testID} style={[styles.target, p.style]} onPress={() => p.onClick?.()}>
+    <Pressable
+      accessibilityRole="button"
+      testID={p.testID}
+      style={[styles.target, p.style]}
+      onPress={() => p.onClick?.()}
+    >
       <Image source={dark && p.image2 ? p.image2 : p.image} style={styles.icon} />
       <Text style={[styles.label, dark && styles.labelDark]}>{p.text}</Text>
     </Pressable>
@@ -83,7 +98,12 @@ function Panel(props: { testID: string; targets: Target[]; onTarget: (t: Target)
             />
           ))}
         </View>
-        <Pressable accessibilityRole="button" style={styles.cancel} onPress={close} testID="share-panel-cancel">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.cancel}
+          onPress={close}
+          testID="share-panel-cancel"
+        >
           <Text style={[styles.label, isDarkMode() && styles.labelDark]}>取消</Text>
         </Pressable>
       </View>
@@ -106,7 +126,13 @@ export class ShareWebDialog extends BaseModal<BaseModalProps & ShareWebParams & 
         testID="screen-ShareWebDialog"
         targets={outsideTargets()}
         onTarget={(t) =>
-          ShareRoomService.sharePage(t.platform!, String(p.url ?? ''), String(p.title ?? ''), String(p.description ?? ''), String(p.thumbUrl ?? ''))
+          ShareRoomService.sharePage(
+            t.platform!,
+            String(p.url ?? ''),
+            String(p.title ?? ''),
+            String(p.description ?? ''),
+            String(p.thumbUrl ?? ''),
+          )
         }
       />
     );
@@ -119,7 +145,8 @@ export class ShareWebDialog extends BaseModal<BaseModalProps & ShareWebParams & 
  */
 export function voiceRoomShareTexts(roomId: string): { title: string; description: string } {
   const n = withoutLetters(roomId);
-  if (ShareTitleWhiteListTable.getShareTitleWhiteList().includes(roomId)) return ShareTitleContentTable.getShareData(1, n);
+  if (ShareTitleWhiteListTable.getShareTitleWhiteList().includes(roomId))
+    return ShareTitleContentTable.getShareData(1, n);
   return {
     title: `${GlobalCache.lumoName}邀请你进入房间`,
     description: `进${Conf.APP_FULL_NAME}搜索房间${n}, 别见外,过来一起聊`,
@@ -134,7 +161,9 @@ export const voiceRoomShareUrl = (roomId: string): string =>
     ['shareUserId', String(GlobalCache.loginUserId ?? '')],
   ]);
 
-export class FunRoomShareModal extends BaseModal<BaseModalProps & { roomId?: string; params?: { roomId?: string } }> {
+export class FunRoomShareModal extends BaseModal<
+  BaseModalProps & { roomId?: string; params?: { roomId?: string } }
+> {
   private roomId(): string {
     return String(this.props.params?.roomId ?? this.props.roomId ?? '');
   }
@@ -144,15 +173,12 @@ export class FunRoomShareModal extends BaseModal<BaseModalProps & { roomId?: str
     const logoPath = String(AudioLiveStore.getState('logoPath') ?? '');
     const logo = logoPath ? PictureUrls.getAudioRoomUrl(logoPath, 180, 180) : '';
     if (!t.platform) {
-      ROOT_NAVIGATOR.push({
-        name: 'ShareLivePage',
-        params: {
-          shareType: 'voiceRoom',
-          roomId,
-          roomName: String(AudioLiveStore.getState('roomName') ?? ''),
-          logoTime: logo,
-          createId: String(AudioLiveStore.getState('createId') ?? ''),
-        },
+      openShareLivePage({
+        shareType: 'voiceRoom',
+        roomId,
+        roomName: String(AudioLiveStore.getState('roomName') ?? ''),
+        logoTime: logo,
+        createId: String(AudioLiveStore.getState('createId') ?? ''),
       });
       return;
     }
@@ -171,12 +197,24 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   cardDark: { backgroundColor: '#1C1C1E' },
-  title: { textAlign: 'center', fontSize: DC.getF(16), fontWeight: 'bold', color: '#222324', marginVertical: DC.getH(14) },
+  title: {
+    textAlign: 'center',
+    fontSize: DC.getF(16),
+    fontWeight: 'bold',
+    color: '#222324',
+    marginVertical: DC.getH(14),
+  },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: DC.swidth / 5, height: DC.getH(90) },
   target: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: DC.getW(50), height: DC.getW(50) },
   label: { fontSize: DC.getF(11), color: '#222324', marginTop: DC.getH(6) },
   labelDark: { color: '#FFFFFF' },
-  cancel: { height: DC.getH(48), alignItems: 'center', justifyContent: 'center', borderTopWidth: 6, borderColor: '#F5F5F5' },
+  cancel: {
+    height: DC.getH(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 6,
+    borderColor: '#F5F5F5',
+  },
 });

@@ -35,6 +35,7 @@ import {
 } from '../screens/WebPageAddress';
 import { type BridgeMessage, WebBridge } from '../services/WebBridge';
 import { WebPageHeader } from './WebPageHeader';
+import { openShareWebDialog } from '@/search/navigation';
 
 export interface WebPageParams {
   url?: string;
@@ -73,7 +74,6 @@ export interface WebPageViewProps {
 export const LOADING_OVERLAY_MS = 3000;
 export const RECHARGE_BACK_MS = 500;
 const MAX_VIEWERS_SHOWN = 5;
-const SHARE_BACKDROP = '#00000088';
 const PAY_APP = /^alipays?:\/\//i;
 
 /**
@@ -126,14 +126,21 @@ interface ViewState {
 }
 
 function ViewerStrip() {
-  const viewers = useSelector((s: StoreState) => (s as { readNewsNumber?: { data?: NewsViewer[] } }).readNewsNumber?.data) ?? [];
+  const viewers =
+    useSelector(
+      (s: StoreState) => (s as { readNewsNumber?: { data?: NewsViewer[] } }).readNewsNumber?.data,
+    ) ?? [];
   return (
     <View style={styles.strip} testID="web-page-viewers">
       <Text style={styles.stripLabel}>谁看过</Text>
       {viewers.slice(0, MAX_VIEWERS_SHOWN).map((v) => (
         <Image key={v.userId} testID={`web-page-viewer-${v.userId}`} source={v.headImg} style={styles.head} />
       ))}
-      {viewers.length > MAX_VIEWERS_SHOWN ? <Text testID="web-page-viewers-more" style={styles.more}>···</Text> : null}
+      {viewers.length > MAX_VIEWERS_SHOWN ? (
+        <Text testID="web-page-viewers-more" style={styles.more}>
+          ···
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -141,12 +148,16 @@ function ViewerStrip() {
 export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProps) {
   const p = params;
   const startUrl = typeof p.url === 'string' ? p.url : '';
-  const [state, setState] = useReducer((s: ViewState, patch: Partial<ViewState>) => ({ ...s, ...patch }), undefined, () => ({
-    url: H5WebConfigTable.addH5Server(startUrl),
-    title: '',
-    fullScreen: p.fullScreen === true,
-    loading: false,
-  }));
+  const [state, setState] = useReducer(
+    (s: ViewState, patch: Partial<ViewState>) => ({ ...s, ...patch }),
+    undefined,
+    () => ({
+      url: H5WebConfigTable.addH5Server(startUrl),
+      title: '',
+      fullScreen: p.fullScreen === true,
+      loading: false,
+    }),
+  );
   const web = useRef<BridgedWebViewHandle | null>(null);
   const header = useRef<WebPageHeader | null>(null);
   const shareSuffix = useRef('');
@@ -170,7 +181,8 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
   useEffect(() => {
     roomEntry.setInWebPage(true);
     const first = live.current.p;
-    if (first.needBottomBar) void appStore.dispatch(NewsBrowseActions.getUsersIds(first.gameid, first.infoid) as never);
+    if (first.needBottomBar)
+      void appStore.dispatch(NewsBrowseActions.getUsersIds(first.gameid, first.infoid) as never);
     const timers: ReturnType<typeof setTimeout>[] = [];
     const onRecharge = () => {
       if (live.current.p.noPopN2) return;
@@ -217,7 +229,9 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
   const share = (data: { shareType: string; uri: string; title: string; desc: string; icon: string }) => {
     const q = live.current.p;
     const base = data.uri || startUrl;
-    const url = H5WebConfigTable.addH5Server(withShareParams(base, GlobalCache.loginUserId, Conf.getPlatformId(), shareSuffix.current));
+    const url = H5WebConfigTable.addH5Server(
+      withShareParams(base, GlobalCache.loginUserId, Conf.getPlatformId(), shareSuffix.current),
+    );
     void WebBridge.sharePage(
       data.shareType,
       url,
@@ -256,12 +270,12 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
     const url = H5WebConfigTable.addH5Server(
       withShareParams(startUrl, GlobalCache.loginUserId, Conf.getPlatformId(), shareSuffix.current),
     );
-    ROOT_NAVIGATOR.showModal(
-      'ShareWebDialog',
-      { url, title: String(q.title ?? ''), description: String(q.description ?? ''), thumbUrl: String(q.thumbUrl ?? '') },
-      true,
-      SHARE_BACKDROP,
-    );
+    openShareWebDialog({
+      url,
+      title: String(q.title ?? ''),
+      description: String(q.description ?? ''),
+      thumbUrl: String(q.thumbUrl ?? ''),
+    });
   };
 
   const address = isDocument ? '' : buildPageAddress(state.url, pageContext(p));
@@ -270,13 +284,18 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
   const background = hasGradient ? 'transparent' : '#FFFFFF';
   const headerTitle = typeof p.title === 'string' ? p.title : state.title !== '' ? state.title : undefined;
   const canShare = p.type === 'GameNews' || p.showShareDialog === true;
-  const insets = isDocument && isIOS() ? documentInsets(fullScreen, p.title, DC.statusBarHeight, DC.getiXHomeHeight()) : undefined;
+  const insets =
+    isDocument && isIOS()
+      ? documentInsets(fullScreen, p.title, DC.statusBarHeight, DC.getiXHomeHeight())
+      : undefined;
 
   const webView = (
     <BridgedWebView
       ref={web}
       testID="web-page-content"
-      source={isDocument ? { html: String(p.html) } : { uri: address, headers: { Referer: Conf.API_SERVER_ROOT } }}
+      source={
+        isDocument ? { html: String(p.html) } : { uri: address, headers: { Referer: Conf.API_SERVER_ROOT } }
+      }
       injectedJavaScript={pageScript()}
       {...(insets ? { contentInset: insets } : {})}
       javaScriptEnabled
@@ -285,7 +304,9 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
       mixedContentMode="compatibility"
       bounces={false}
       style={{ flex: 1, backgroundColor: background }}
-      onMessage={(e) => WebBridge.onMessage(e.nativeEvent.data, onBridgeMessage, web.current, e.nativeEvent.url)}
+      onMessage={(e) =>
+        WebBridge.onMessage(e.nativeEvent.data, onBridgeMessage, web.current, e.nativeEvent.url)
+      }
       onLoadStart={() => {
         if (loadedOnce.current) return;
         loadedOnce.current = true;
@@ -363,12 +384,34 @@ const styles = StyleSheet.create({
   floatBack: { position: 'absolute', left: DC.getW(10), padding: DC.getW(6) },
   floatShare: { position: 'absolute', right: DC.getW(10), padding: DC.getW(6) },
   floatText: { color: '#FFFFFF', fontSize: DC.getF(18) },
-  strip: { height: DC.getW(48), flexDirection: 'row', alignItems: 'center', paddingHorizontal: DC.getW(15), backgroundColor: '#FFFFFF' },
+  strip: {
+    height: DC.getW(48),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: DC.getW(15),
+    backgroundColor: '#FFFFFF',
+  },
   stripLabel: { fontSize: DC.getF(13), color: '#666666', marginRight: DC.getW(8) },
   head: { width: DC.getW(26), height: DC.getW(26), borderRadius: DC.getW(13), marginRight: DC.getW(6) },
   more: { fontSize: DC.getF(14), color: '#999999' },
-  overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(128,128,128,0.3)', alignItems: 'center', justifyContent: 'center' },
-  loadingBox: { width: DC.getW(64), height: DC.getW(64), borderRadius: DC.getW(8), backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(128,128,128,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingBox: {
+    width: DC.getW(64),
+    height: DC.getW(64),
+    borderRadius: DC.getW(8),
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export default WebPageView;

@@ -5,7 +5,6 @@
  */
 import { createRef, type ReactNode } from 'react';
 import { Appearance, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { OfficialAccountId } from '@/app/constants/MessageConstants';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -17,6 +16,7 @@ import { GuildNavigator } from '@/guild';
 import { Conf } from '@/net/config/Conf';
 import { BridgedWebView, type BridgedWebViewHandle } from '@/platform/webView';
 import { PAGE_FORWARDER } from '../components/WebPageView';
+import { openFeedbackPage } from '@/search/navigation';
 
 /** How long after a reported height the loading flag goes. */
 export const LOADED_AFTER_MS = 500;
@@ -53,16 +53,22 @@ interface State {
 export function GuildGuideFooter({ type }: { type: string }): ReactNode {
   if (type === 'unionGuide') {
     return (
-      <Pressable accessibilityRole="button" testID="guide-create-guild" style={styles.create} onPress={() => GuildNavigator.showCreateGuildView()}>
+      <Pressable
+        accessibilityRole="button"
+        testID="guide-create-guild"
+        style={styles.create}
+        onPress={() => GuildNavigator.showCreateGuildView()}
+      >
         <Text style={styles.createText}>创建公会</Text>
       </Pressable>
     );
   }
   const account = OfficialAccountId.UNIONUSER;
   const consult = () =>
-    ROOT_NAVIGATOR.push({
-      name: 'FeedbackPage',
-      params: { name: decodeURIComponentSafe(String(GlobalCache.lumoName ?? '')), title: GUILD_CONSULT_TITLE, user: account },
+    openFeedbackPage({
+      name: decodeURIComponentSafe(String(GlobalCache.lumoName ?? '')),
+      title: GUILD_CONSULT_TITLE,
+      user: account,
     });
   return (
     <View style={styles.consult}>
@@ -98,8 +104,15 @@ export class GuideWebPage extends BaseScreen<BaseScreenProps & { params?: Params
     const dark = Appearance.getColorScheme() === 'dark';
     const address = guidePageAddress(p.url);
     return (
-      <View style={[styles.page, { backgroundColor: dark ? '#1C1C1E' : '#F6F7F9' }]} testID="screen-GuideWebPage">
-        <TitleBar title={String(p.title ?? '')} onBack={() => this.pressBack()} viewStyle={{ backgroundColor: 'transparent' }} />
+      <View
+        style={[styles.page, { backgroundColor: dark ? '#1C1C1E' : '#F6F7F9' }]}
+        testID="screen-GuideWebPage"
+      >
+        <TitleBar
+          title={String(p.title ?? '')}
+          onBack={() => this.pressBack()}
+          viewStyle={{ backgroundColor: 'transparent' }}
+        />
         <View style={styles.line} />
         {address ? (
           <BridgedWebView

@@ -16,7 +16,6 @@ import {
   View,
 } from 'react-native';
 import { connect } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { InputKind } from '@/app/constants/MessageConstants';
 import type { AppDispatch, AppState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -30,6 +29,7 @@ import { SearchGate, SearchRoomEntry } from '@/search/services/searchEntry';
 import { hitType, SearchHitType, type SearchSection } from '@/search/store/searchPageSlice';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { hitField, rowView, SECTION_TITLES, SearchPictures } from './searchRows';
+import { openPersonalInfoPage } from '@/search/navigation';
 
 /** The guild's hall may open again a second after it opened. */
 export const GUILD_GUARD_MS = 1000;
@@ -107,7 +107,7 @@ export class SearchPageView extends BaseScreen<Props, State> {
           this.entry.entering = false;
         });
       case SearchHitType.USER:
-        return ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: text(hit, 'id') } });
+        return openPersonalInfoPage({ id: text(hit, 'id') });
       case SearchHitType.ROOM:
         if (onPicture) return;
         return this.entry.tap({

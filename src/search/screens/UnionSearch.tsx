@@ -7,13 +7,12 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { LevelIcons } from '@/config/levels/LevelIcons';
 import { GuildRoomEntry } from '@/guild';
-import { GUILD_GUIDE_TITLE, openGuildGuide } from '@/search/navigation';
+import { GUILD_GUIDE_TITLE, openGameDetailView, openGuildGuide } from '@/search/navigation';
 import { UnionSearchActions } from '@/search/services/UnionSearchActions';
 import {
   ROOM_SEARCH_PAGE_INITIAL,
@@ -73,10 +72,7 @@ export class UnionSearchView extends HistorySearchScreen<HistorySearchProps> {
   private press(entry: RoomSearchEntry): void {
     const d = entry.data;
     if (entry.type === 'game') {
-      ROOT_NAVIGATOR.push({
-        name: 'GameDetailView',
-        params: { id: String(d.id), name: String(d.name), pageIndex: 1 },
-      });
+      openGameDetailView({ id: String(d.id), name: String(d.name), pageIndex: 1 });
       return;
     }
     if (this.entering) return;

@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { KXTips } from '@/app/constants/KXTips';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppDispatch, AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -27,6 +26,7 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { UserSearchActions } from '@/search/services/UserSearchActions';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { hitField } from './searchRows';
+import { openPersonalInfoPage } from '@/search/navigation';
 
 export const USER_PAGE = 20;
 export const USER_KEYWORD_MAX = 16;
@@ -124,7 +124,7 @@ export class UserSearchPageView extends BaseScreen<Props, State> {
       <Pressable
         testID={`user-search-row-${id}`}
         style={styles.row}
-        onPress={() => ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id } })}
+        onPress={() => openPersonalInfoPage({ id })}
       >
         <VipAvatar
           vip={0}

@@ -3,7 +3,6 @@
  * into a team-up room found by a search (the host's warning, locked rooms, the room or channel the
  * user is already in, the floating window). Each open search screen keeps one entry and its guard.
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
@@ -16,6 +15,7 @@ import { RootFlowViewActions } from '@/liveroom';
 import { netLog } from '@/net/log';
 import { EnterRoomService, RoomPageNavigator } from '@/rooms';
 import { TeamRoomActions } from '@/teamroom';
+import { openRoomPageDialog } from '@/search/navigation';
 
 export const SearchTips = {
   SENSITIVE: '涉及敏感词，请重新编辑',
@@ -95,16 +95,11 @@ export class SearchRoomEntry {
   askHostThen(room: FoundRoom): void {
     const current = text(GlobalCache.roomId);
     if (hostsCurrentRoom() && !room.password && room.id !== current) {
-      ROOT_NAVIGATOR.showModal(
-        'RoomPage_Dialog',
-        {
-          dialogText: SearchTips.HOST_LEAVES,
-          dialogPositiveButton: () => this.enter(room),
-          dialogNegativeButton: () => undefined,
-        },
-        true,
-        '#00000088',
-      );
+      openRoomPageDialog({
+        dialogText: SearchTips.HOST_LEAVES,
+        dialogPositiveButton: () => this.enter(room),
+        dialogNegativeButton: () => undefined,
+      });
       return;
     }
     this.enter(room);

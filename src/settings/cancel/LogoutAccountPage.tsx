@@ -5,13 +5,13 @@
  */
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { AccountService } from '@/account';
 import { CancellationCode as C } from '@/net/socket/CancellationCodes';
 import { addStatusTexts } from '@/net/socket/ErrorCodes';
+import { openLogoutAccountCodePage } from '@/settings/navigation';
 
 // The server names the condition a cancellation fails.
 addStatusTexts({
@@ -36,8 +36,7 @@ export const CANCEL_CONSEQUENCES = [
 ];
 
 export class LogoutAccountPage extends BaseScreen {
-  private readonly next = () =>
-    AccountService.canLogoutAccount(() => ROOT_NAVIGATOR.push({ name: 'LogoutAccountCodePage' }));
+  private readonly next = () => AccountService.canLogoutAccount(() => openLogoutAccountCodePage());
 
   render(): ReactNode {
     return (

@@ -1,12 +1,12 @@
 /** The new number of a change: a code of kind 5 to it, then its code page. */
 import { createRef, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { LinearGradient } from '@/platform/gradient';
 import { InputValidators, SMS_KIND_BIND, SmsCodeService, VerifyCodeButton } from '@/account';
 import { BindPhoneStyles as s, CHANGE_BIND_GRADIENT } from './phoneStyles';
+import { openChangeBindVerifyCode } from '@/settings/navigation';
 
 interface State {
   phone: string;
@@ -29,11 +29,7 @@ export class ChangeBindPhonePage extends BaseScreen<BaseScreenProps, State> {
     this.asking = true;
     SmsCodeService.getCode(phone, SMS_KIND_BIND, (sent) => {
       this.asking = false;
-      if (sent)
-        ROOT_NAVIGATOR.push({
-          name: 'ChangeBindVerifyCode',
-          params: { phoneNumber: phone, msgCode: this.params?.msgCode },
-        });
+      if (sent) openChangeBindVerifyCode({ phoneNumber: phone, msgCode: this.params?.msgCode });
     });
   }
 

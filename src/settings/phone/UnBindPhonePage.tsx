@@ -4,13 +4,13 @@
  */
 import { createRef, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LinearGradient } from '@/platform/gradient';
 import { ChangeBindService, SMS_KIND_UNBIND, SmsCodeService, VerifyCodeButton } from '@/account';
 import { BindPhoneStyles as s, CHANGE_BIND_GRADIENT, maskPhone } from './phoneStyles';
+import { openUnBindVerifyCode } from '@/settings/navigation';
 
 export const UNFINISHED_CHANGE_TEXT = '换绑未完成哦';
 
@@ -39,8 +39,7 @@ export class UnBindPhonePage extends BaseScreen<BaseScreenProps> {
     const phoneNumber = GlobalCache.myPhoneNumber;
     SmsCodeService.getCode(phoneNumber, SMS_KIND_UNBIND, (sent) => {
       this.asking = false;
-      if (sent)
-        ROOT_NAVIGATOR.push({ name: 'UnBindVerifyCode', params: { phoneNumber, msgType: SMS_KIND_UNBIND } });
+      if (sent) openUnBindVerifyCode({ phoneNumber, msgType: SMS_KIND_UNBIND });
     });
   }
 

@@ -1,9 +1,9 @@
 /** The code sent to the bound number; a matching one leads to the new number's page. */
 import type { ReactNode } from 'react';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { ChangeBindService } from '@/account';
 import { CodeEntry } from './codeEntry';
+import { openChangeBindPhonePage } from '@/settings/navigation';
 
 export class UnBindVerifyCode extends BaseScreen<BaseScreenProps> {
   render(): ReactNode {
@@ -18,7 +18,7 @@ export class UnBindVerifyCode extends BaseScreen<BaseScreenProps> {
         onSubmit={(code, done) =>
           ChangeBindService.checkMatchSms(phoneNumber, code, (ok) => {
             done();
-            if (ok) ROOT_NAVIGATOR.push({ name: 'ChangeBindPhonePage', params: { msgCode: code } });
+            if (ok) openChangeBindPhonePage({ msgCode: code });
           })
         }
       />

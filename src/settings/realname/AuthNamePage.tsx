@@ -6,7 +6,6 @@
  */
 import type { ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { IdCardValidator } from '@/app/util/IdCardValidator';
@@ -15,6 +14,12 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { CertificationService, CertificationStatus } from '../services/CertificationService';
 import { ResultFrame, styles } from './realNameParts';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
+import {
+  openAuthNameFail,
+  openAuthNameSuccess,
+  openAuthNameWait,
+  openRealNameNoticePage,
+} from '@/settings/navigation';
 
 interface State {
   name: string;
@@ -59,8 +64,7 @@ export class AuthNamePage extends BaseScreen<BaseScreenProps, State> {
     });
     if (!verdict) return;
     if (!verdict.ok) {
-      if (verdict.state === KXErrorCode.CERTIFICATION_FAIL)
-        ROOT_NAVIGATOR.push({ name: 'AuthNameFail', params: { type: 'AuthNamePage' } });
+      if (verdict.state === KXErrorCode.CERTIFICATION_FAIL) openAuthNameFail({ type: 'AuthNamePage' });
       return;
     }
     const answer = await ask('UserCertificationCmd.postUserCertification', {
@@ -74,11 +78,9 @@ export class AuthNamePage extends BaseScreen<BaseScreenProps, State> {
     await CertificationService.getUserCertification2((ok, cert) => {
       if (!ok || !cert) return;
       const status = cert.getStatus?.() ?? CertificationStatus.Dealing;
-      if (status === CertificationStatus.Pass)
-        ROOT_NAVIGATOR.push({ name: 'AuthNameSuccess', params: { userName: name, identityId: idCard } });
-      else if (status === CertificationStatus.NotPass)
-        ROOT_NAVIGATOR.push({ name: 'AuthNameFail', params: { type: 'AuthNamePage' } });
-      else ROOT_NAVIGATOR.push({ name: 'AuthNameWait', params: { type: this.scene } });
+      if (status === CertificationStatus.Pass) openAuthNameSuccess({ userName: name, identityId: idCard });
+      else if (status === CertificationStatus.NotPass) openAuthNameFail({ type: 'AuthNamePage' });
+      else openAuthNameWait({ type: this.scene });
     });
   }
 
@@ -124,10 +126,7 @@ export class AuthNamePage extends BaseScreen<BaseScreenProps, State> {
             onChangeText={(t) => this.setState({ idCard: t })}
           />
         </View>
-        <Pressable
-          testID="auth-name-notice"
-          onPress={() => ROOT_NAVIGATOR.push({ name: 'RealNameNoticePage' })}
-        >
+        <Pressable testID="auth-name-notice" onPress={() => openRealNameNoticePage()}>
           <Text style={[styles.link, { marginTop: 16 }]}>实名认证须知</Text>
         </Pressable>
         <Pressable testID="auth-name-submit" style={styles.button} onPress={() => void this.submit()}>

@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { maskCertText, ResultFrame, ServiceLink, styles, WideButton } from './realNameParts';
+import { openAuthNamePage } from '@/settings/navigation';
 
 const NBSP4 = '\u00a0'.repeat(4);
 
@@ -47,8 +48,7 @@ export class AuthNameFail extends BaseScreen<BaseScreenProps> {
 
   resubmit(): void {
     const scene = sceneOf(this.params);
-    if (scene !== undefined && RESUBMIT_SCENES.includes(scene))
-      ROOT_NAVIGATOR.push({ name: 'AuthNamePage', params: { type: 'reset' } });
+    if (scene !== undefined && RESUBMIT_SCENES.includes(scene)) openAuthNamePage({ type: 'reset' });
     else this.backAction();
   }
 

@@ -8,6 +8,7 @@ import { Pressable, Text } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { contactService, ResultFrame, styles, WideButton } from './realNameParts';
+import { openRealNameAuthen } from '@/settings/navigation';
 
 function callReload(params: BaseScreenProps['params']): void {
   const cb = params?.cbGetMyData;
@@ -62,10 +63,7 @@ export class CertFail extends BaseScreen<BaseScreenProps> {
   }
 
   certifyAgain(): void {
-    ROOT_NAVIGATOR.push({
-      name: 'RealNameAuthen',
-      params: { cbGetMyData: () => undefined, fromFailPage: true },
-    });
+    openRealNameAuthen({ cbGetMyData: () => undefined, fromFailPage: true });
   }
 
   render(): ReactNode {

@@ -1,11 +1,11 @@
 /** What the real-name result pages share: the masking, the customer-service link, the frame. */
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { Conf } from '@/net/config/Conf';
 import { FriendHintService } from '@/im';
+import { openServicePage } from '@/settings/navigation';
 
 export const PICTURES = {
   wait: 'app/images/realname/auth_wait@3x.png',
@@ -26,9 +26,7 @@ export function maskCertText(text: string | null | undefined): string {
 
 /** The customer-service chat with the desk the server names (or the official one). */
 export function contactService(): Promise<void> {
-  return FriendHintService.getDefaulService((friendId) =>
-    ROOT_NAVIGATOR.push({ name: 'ServicePage', params: { friendId } }),
-  );
+  return FriendHintService.getDefaulService((friendId) => openServicePage({ friendId }));
 }
 
 export function ResultFrame(p: {

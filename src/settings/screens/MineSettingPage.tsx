@@ -36,6 +36,7 @@ import { TeenagerModeService } from '../services/TeenagerModeService';
 import { openScreen } from './openScreen';
 import { SettingArrowRow, SettingSwitchRow } from './SettingRows';
 import { settingsPorts } from '../services/settingsPorts';
+import { openHorizontal2ButtonDialog } from '@/settings/navigation';
 
 /** How long after the page closes a filled-in invitation code is greeted. */
 export const INVITE_AFTER_CLOSE_MS = 3000;
@@ -253,7 +254,7 @@ export class MineSettingPageView extends BaseScreen<Props, State> {
 
   private showBoundPhone(phone: string): void {
     const close = () => ROOT_NAVIGATOR.dismissModal();
-    ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', {
+    openHorizontal2ButtonDialog({
       content: `你当前的帐号已绑定：\n${maskPhone(phone)}`,
       button1: '换绑',
       button2: '确定',
@@ -285,7 +286,7 @@ export class MineSettingPageView extends BaseScreen<Props, State> {
   /** Asked first: the button ends the list, where one tap too many is easy. */
   private readonly logOut = () => {
     const close = () => ROOT_NAVIGATOR.dismissModal();
-    ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', {
+    openHorizontal2ButtonDialog({
       content: LOG_OUT_QUESTION,
       button1: '取消',
       button2: '退出',

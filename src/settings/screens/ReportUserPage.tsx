@@ -24,6 +24,7 @@ import { showImagePreview } from '@/widgets/imagePreview/ImagePreview';
 import { PhotoPicker, ResourceKind, ResourceUploader } from '@/widgets/upload';
 import { PersonInfoService } from '@/profile';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
+import { openWebPage } from '@/settings/navigation';
 
 /** The reasons the form offers, by the server's code. */
 export const REPORT_REASONS: readonly { code: number; text: string }[] = [
@@ -127,7 +128,7 @@ export class ReportUserPage extends BaseScreen<BaseScreenProps & { params?: Repo
 
   private openRules(): void {
     const url = StringUtils.parseParams(H5WebConfigTable.getH5WebURL('report'), { timestamp: Date.now() });
-    ROOT_NAVIGATOR.push({ name: 'WebPage', params: { url } });
+    openWebPage({ url });
   }
 
   private readonly submit = async () => {

@@ -4,8 +4,8 @@
  * app from 22:00 to 06:00 on the server clock. A host app's hand-off turns the mode off for these
  * checks only while the account that hand-off logged on is the one logged on.
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
+import { openTeenagerTipCancelModal } from '@/settings/navigation';
 
 /** The mode values of the logon answer and the mode push. */
 export const YouthMode = {
@@ -109,16 +109,9 @@ export const TeenagerModeService = {
   showTeenagerMonitor(): void {
     const now = GlobalCache.currentDateTime;
     const unlocked = mode === YouthMode.UNLOCKED && now < unlockedUntil;
-    inMonitor =
-      TeenagerModeService.isOpenTeenagerModeAndNotFromSdk() && !unlocked && isNightTime(now);
+    inMonitor = TeenagerModeService.isOpenTeenagerModeAndNotFromSdk() && !unlocked && isNightTime(now);
     if (!inMonitor) return;
     if (TeenagerModeService.isShowInPswPage || TeenagerModeService.isShowUnlockDialog) return;
-    TeenagerModeService.isShowUnlockDialog = ROOT_NAVIGATOR.showModal(
-      'TeenagerTipCancelModal',
-      { noCancel: true },
-      true,
-      LOCK_BACKDROP,
-      true,
-    );
+    TeenagerModeService.isShowUnlockDialog = openTeenagerTipCancelModal({ noCancel: true });
   },
 };

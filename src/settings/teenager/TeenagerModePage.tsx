@@ -5,11 +5,11 @@
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { TeenagerModeService } from '@/settings/services/TeenagerModeService';
 import { TeenagerPasswordType } from './teenagerPasswordTypes';
+import { openTeenagerPasswordPage } from '@/settings/navigation';
 
 export interface TeenagerModeParams {
   onResumeToTeenagerAndReal?: () => void;
@@ -38,22 +38,16 @@ export class TeenagerModePage extends BaseScreen<BaseScreenProps & { params?: Te
   };
 
   private readonly switchMode = () => {
-    ROOT_NAVIGATOR.push({
-      name: 'TeenagerPasswordPage',
-      params: {
-        type: this.state.open
-          ? TeenagerPasswordType.TYPE_PASSWORD_CLOSE
-          : TeenagerPasswordType.TYPE_PASSWORD_SET,
-        fnReqSuc: this.afterSwitch,
-      },
+    openTeenagerPasswordPage({
+      type: this.state.open
+        ? TeenagerPasswordType.TYPE_PASSWORD_CLOSE
+        : TeenagerPasswordType.TYPE_PASSWORD_SET,
+      fnReqSuc: this.afterSwitch,
     });
   };
 
   private readonly changePassword = () => {
-    ROOT_NAVIGATOR.push({
-      name: 'TeenagerPasswordPage',
-      params: { type: TeenagerPasswordType.TYPE_PASSWORD_MODIFY },
-    });
+    openTeenagerPasswordPage({ type: TeenagerPasswordType.TYPE_PASSWORD_MODIFY });
   };
 
   render(): ReactNode {
@@ -87,7 +81,14 @@ export class TeenagerModePage extends BaseScreen<BaseScreenProps & { params?: Te
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  state: { fontSize: 20, fontWeight: 'bold', color: '#222222', textAlign: 'center', marginTop: 40, marginBottom: 24 },
+  state: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: '#222222',
+    textAlign: 'center',
+    marginTop: 40,
+    marginBottom: 24,
+  },
   rule: { fontSize: 14, lineHeight: 22, color: '#666666', marginHorizontal: 32 },
   button: {
     marginHorizontal: 32,

@@ -6,7 +6,6 @@
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
@@ -14,9 +13,14 @@ import { convertToMD5 } from '@/config/md5';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommonResult } from '@/proto/generated';
-import { LOCK_BACKDROP, TeenagerModeService } from '@/settings/services/TeenagerModeService';
-import { TEENAGER_PASSWORD, TeenagerPasswordType, type TeenagerPasswordTypeValue } from './teenagerPasswordTypes';
+import { TeenagerModeService } from '@/settings/services/TeenagerModeService';
+import {
+  TEENAGER_PASSWORD,
+  TeenagerPasswordType,
+  type TeenagerPasswordTypeValue,
+} from './teenagerPasswordTypes';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
+import { openTeenagerTipCancelModal } from '@/settings/navigation';
 
 export interface TeenagerPasswordParams {
   type: TeenagerPasswordTypeValue;
@@ -107,10 +111,12 @@ export class TeenagerPasswordPage extends BaseScreen<
 
   pressBack(animated = true): boolean {
     const relock =
-      !this.succeeded && this.params?.noCancel === true && this.type === TeenagerPasswordType.TYPE_PASSWORD_UNLOCK;
+      !this.succeeded &&
+      this.params?.noCancel === true &&
+      this.type === TeenagerPasswordType.TYPE_PASSWORD_UNLOCK;
     super.pressBack(animated);
     if (relock) {
-      ROOT_NAVIGATOR.showModal('TeenagerTipCancelModal', { noCancel: true }, true, LOCK_BACKDROP, true);
+      openTeenagerTipCancelModal({ noCancel: true });
     }
     return true;
   }

@@ -10,8 +10,10 @@ import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { Conf } from '@/net/config/Conf';
 import { TeenagerModeService } from '@/settings/services/TeenagerModeService';
 import { TeenagerPasswordType } from './teenagerPasswordTypes';
+import { openTeenagerPasswordPage } from '@/settings/navigation';
 
-export const TEENAGER_LOCK_TEXT = '为呵护未成年人健康成长，您被监护人设置了青少年模式，每日晚22时至次日6时期间无法使用';
+export const TEENAGER_LOCK_TEXT =
+  '为呵护未成年人健康成长，您被监护人设置了青少年模式，每日晚22时至次日6时期间无法使用';
 
 type Props = BaseModalProps & { params?: { noCancel?: boolean } };
 
@@ -33,13 +35,10 @@ export class TeenagerTipCancelModal extends BaseModal<Props> {
   private readonly unlock = () => {
     const noCancel = this.noCancel;
     ROOT_NAVIGATOR.dismissAllModal();
-    ROOT_NAVIGATOR.push({
-      name: 'TeenagerPasswordPage',
-      params: {
-        type: TeenagerPasswordType.TYPE_PASSWORD_UNLOCK,
-        noCancel,
-        fnUnlockSuc: () => ROOT_NAVIGATOR.dismissModal(),
-      },
+    openTeenagerPasswordPage({
+      type: TeenagerPasswordType.TYPE_PASSWORD_UNLOCK,
+      noCancel,
+      fnUnlockSuc: () => ROOT_NAVIGATOR.dismissModal(),
     });
   };
 

@@ -19,11 +19,16 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { StampNameTable } from '@/config/readers/dressTables';
 import { LevelIcons } from '@/config/levels/LevelIcons';
 import { FollowActions } from '@/liveroom';
-import { MineActions, PersonInfoService } from '@/profile';
+import { MineActions, PersonInfoService, openPersonalInfoPage } from '@/profile';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
-import { defaultHead, RoomPersonCardActions as Card, type PictureSource } from '../services/RoomPersonCardActions';
+import {
+  defaultHead,
+  RoomPersonCardActions as Card,
+  type PictureSource,
+} from '../services/RoomPersonCardActions';
 import { cardLines, profileFromWhere, type CardDetail } from './personCardRules';
 import { AppIcon } from '@/widgets/icon';
+import { openPrivatePersonChatPage } from '@/teamroom/navigation';
 
 export interface RoomPersonCardProps {
   userId?: string;
@@ -41,7 +46,8 @@ export function RoomPersonCard(props: RoomPersonCardProps) {
   const p = { ...props.params, ...props };
   const userId = String(p.userId ?? '');
   const currentUserId = useSelector((s: AppState) => s.roomPagePerson?.currentUserId);
-  const currentIcon = useSelector((s: AppState) => s.roomPagePerson?.currentIcon) as PictureSource | undefined;
+  const currentIcon = useSelector((s: AppState) => s.roomPagePerson?.currentIcon) as
+    PictureSource | undefined;
   const [detail, setDetail] = useState<CardDetail | null>(null);
   const isSelf = useRef(userId === String(GlobalCache.loginUserId)).current;
 
@@ -79,11 +85,11 @@ export function RoomPersonCard(props: RoomPersonCardProps) {
   };
   const homepage = () => {
     close();
-    ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: userId, name: nickname, fromWhere: profileFromWhere(p.fromWhere) } });
+    openPersonalInfoPage({ id: userId, name: nickname, fromWhere: profileFromWhere(p.fromWhere) });
   };
   const chat = () => {
     close();
-    ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params: { id: userId, name: nickname } });
+    openPrivatePersonChatPage({ id: userId, name: nickname });
   };
   const report = () => {
     close();
@@ -93,33 +99,66 @@ export function RoomPersonCard(props: RoomPersonCardProps) {
 
   return (
     <View style={styles.frame} testID="room-person-card">
-      <Pressable style={styles.flex} testID="room-person-card-outside" onPress={() => ROOT_NAVIGATOR.dismissModal(true, 'fade')} />
+      <Pressable
+        style={styles.flex}
+        testID="room-person-card-outside"
+        onPress={() => ROOT_NAVIGATOR.dismissModal(true, 'fade')}
+      />
       <View style={[styles.panel, { paddingTop: 56 + lift }]}>
         {!isSelf ? (
-          <Pressable accessibilityRole="button" style={styles.report} testID="room-person-report" onPress={report}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.report}
+            testID="room-person-report"
+            onPress={report}
+          >
             <Text style={styles.reportText}>举报</Text>
           </Pressable>
         ) : null}
-        <Text style={[styles.name, lines.vip && { color: TextColors.vipNickNameColor }]} testID="room-person-name">
+        <Text
+          style={[styles.name, lines.vip && { color: TextColors.vipNickNameColor }]}
+          testID="room-person-name"
+        >
           {lines.name}
         </Text>
         <View style={styles.infoRow}>
-          <View style={[styles.sex, lines.male ? styles.male : styles.female]} testID={lines.male ? 'room-person-male' : 'room-person-female'}>
+          <View
+            style={[styles.sex, lines.male ? styles.male : styles.female]}
+            testID={lines.male ? 'room-person-male' : 'room-person-female'}
+          >
             <Text style={styles.sexText}>{`${lines.male ? '♂' : '♀'}${lines.age}`}</Text>
           </View>
           <Text style={styles.idIcon}>ID</Text>
           {cute.number ? (
             <>
-              {cute.iconUrl ? <Image source={{ uri: cute.iconUrl }} style={{ width: 14 * cute.type.length, height: 14 }} /> : null}
-              <Text style={{ color: TextColors.vipNickNameColor }} testID="room-person-cute">{String(cute.number)}</Text>
+              {cute.iconUrl ? (
+                <Image source={{ uri: cute.iconUrl }} style={{ width: 14 * cute.type.length, height: 14 }} />
+              ) : null}
+              <Text style={{ color: TextColors.vipNickNameColor }} testID="room-person-cute">
+                {String(cute.number)}
+              </Text>
             </>
           ) : (
-            <Text style={styles.grey} testID="room-person-id">{userId}</Text>
+            <Text style={styles.grey} testID="room-person-id">
+              {userId}
+            </Text>
           )}
-          {detail.position ? <Text style={styles.grey}>{'  '}<AppIcon name="map-pin" size={12} color="#999999" />{detail.position}</Text> : null}
+          {detail.position ? (
+            <Text style={styles.grey}>
+              {'  '}
+              <AppIcon name="map-pin" size={12} color="#999999" />
+              {detail.position}
+            </Text>
+          ) : null}
         </View>
-        {lines.guild ? <Text style={styles.line} testID="room-person-guild">{lines.guild}</Text> : null}
-        <Text style={styles.line} testID="room-person-slogan">{lines.slogan}</Text>
+        {lines.guild ? (
+          <Text style={styles.line} testID="room-person-guild">
+            {lines.guild}
+          </Text>
+        ) : null}
+        <Text style={styles.line} testID="room-person-slogan">
+          {lines.slogan}
+        </Text>
         {lines.stampLine ? (
           <View style={styles.stamp} testID="room-person-stamp">
             <Text style={styles.stampPill}>{stampName}</Text>
@@ -132,7 +171,12 @@ export function RoomPersonCard(props: RoomPersonCardProps) {
         </View>
         {isSelf ? (
           <View style={styles.bar}>
-            <Pressable accessibilityRole="button" style={styles.barButton} testID="room-person-own-page" onPress={homepage}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.barButton}
+              testID="room-person-own-page"
+              onPress={homepage}
+            >
               <Text style={styles.barText}>进入我的个人主页</Text>
             </Pressable>
           </View>
@@ -148,11 +192,21 @@ export function RoomPersonCard(props: RoomPersonCardProps) {
               <Text style={styles.barText}>{detail.livefocus ? '♥已关注' : '♡关注'}</Text>
             </Pressable>
             <View style={styles.divider} />
-            <Pressable accessibilityRole="button" style={styles.barButton} testID="room-person-homepage" onPress={homepage}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.barButton}
+              testID="room-person-homepage"
+              onPress={homepage}
+            >
               <Text style={styles.barText}>TA的主页</Text>
             </Pressable>
             <View style={styles.divider} />
-            <Pressable accessibilityRole="button" style={styles.barButton} testID="room-person-chat" onPress={chat}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.barButton}
+              testID="room-person-chat"
+              onPress={chat}
+            >
               <Text style={styles.barText}>私聊TA</Text>
             </Pressable>
           </View>
@@ -172,15 +226,26 @@ export function RoomPersonCardModal(props: RoomPersonCardProps) {
   return <RoomPersonCard {...props.params} {...props} />;
 }
 
-export function RoomHeaderBar(p: { onBack?: () => void; title?: string; renderRight?: () => React.ReactNode }) {
+export function RoomHeaderBar(p: {
+  onBack?: () => void;
+  title?: string;
+  renderRight?: () => React.ReactNode;
+}) {
   return (
     <View style={styles.header}>
       <View style={styles.headerSide}>
-        <Pressable accessibilityRole="button" style={styles.backCircle} onPress={p.onBack} testID="room-header-back">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.backCircle}
+          onPress={p.onBack}
+          testID="room-header-back"
+        >
           <Text style={styles.hiddenLabel}>{kxTip(1201)}</Text>
         </Pressable>
       </View>
-      <View style={styles.headerMiddle}>{p.title ? <Text style={styles.headerTitle}>{p.title}</Text> : null}</View>
+      <View style={styles.headerMiddle}>
+        {p.title ? <Text style={styles.headerTitle}>{p.title}</Text> : null}
+      </View>
       <View style={[styles.headerSide, styles.headerRight]}>{p.renderRight?.()}</View>
     </View>
   );
@@ -202,9 +267,22 @@ const styles = StyleSheet.create({
   grey: { fontSize: 12, color: '#999' },
   line: { fontSize: 13, color: '#666', marginVertical: 3, paddingHorizontal: 24, textAlign: 'center' },
   stamp: { alignItems: 'center', height: STAMP_ROWS_HEIGHT, justifyContent: 'center' },
-  stampPill: { fontSize: 12, color: '#fff', backgroundColor: '#FF8A3D', borderRadius: 9, paddingHorizontal: 10 },
+  stampPill: {
+    fontSize: 12,
+    color: '#fff',
+    backgroundColor: '#FF8A3D',
+    borderRadius: 9,
+    paddingHorizontal: 10,
+  },
   count: { fontSize: 13, color: '#333', marginHorizontal: 12 },
-  bar: { flexDirection: 'row', alignSelf: 'stretch', height: 48, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', marginTop: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    height: 48,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+    marginTop: 10,
+  },
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barText: { fontSize: 15, color: '#333' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 12 },
@@ -216,6 +294,13 @@ const styles = StyleSheet.create({
   headerMiddle: { flex: 2, alignItems: 'center' },
   headerRight: { alignItems: 'flex-end' },
   headerTitle: { color: '#fff', fontWeight: 'bold', fontSize: 17 },
-  backCircle: { width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.3)', marginLeft: 12, justifyContent: 'center' },
+  backCircle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    marginLeft: 12,
+    justifyContent: 'center',
+  },
   hiddenLabel: { color: 'transparent', fontSize: 10 },
 });

@@ -33,7 +33,6 @@ import { StampTag } from '@/widgets/tags/userTags';
 import { GlobalCache } from '@/config/GlobalCache';
 import { loadExcelData } from '@/config/tables';
 import { PersonInfoService } from '@/profile';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { RoomService } from '@/rooms';
 import type { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { RoomHostActions, type SeatList } from '../services/RoomHostActions';
@@ -50,6 +49,12 @@ import type { ChatRow } from '../store/teamRoomSlices';
 import { CALL_ORDER, GameRoomSession, type GameRoomParams } from './gameRoomSession';
 import { roomBackground } from './roomBackground';
 import { asTeamScreen, useScreenView } from './screenView';
+import {
+  openRoomInviteChoose,
+  openRoomMemberView,
+  openRoomPersonCardModal,
+  openRoomSet,
+} from '@/teamroom/navigation';
 
 export interface GameRoomProps {
   roomId?: string;
@@ -92,18 +97,13 @@ function lineContent(text: string, sender: string) {
 /** The person card of a chat line's sender (the long press on his line). */
 export function openSenderCard(senderId: string): void {
   if (!senderId || senderId === 'notify') return;
-  ROOT_NAVIGATOR.showModal('RoomPersonCardModal', { userId: senderId, fromWhere: 1 }, true, '#00000066');
+  openRoomPersonCardModal({ userId: senderId, fromWhere: 1 });
 }
 
 /** The room's share sheet, once the share pictures are loaded. */
 export function shareRoom(roomId: string, roomName: string): void {
   void loadExcelData('CS_ShareImage', () =>
-    ROOT_NAVIGATOR.showModal(
-      'RoomInviteChoose',
-      { ...roomShareCard(roomId, decode(roomName)) },
-      true,
-      '#00000080',
-    ),
+    openRoomInviteChoose({ ...roomShareCard(roomId, decode(roomName)) }),
   );
 }
 
@@ -322,7 +322,7 @@ export function GameRoom(props: GameRoomProps) {
       <View style={styles.row2}>
         <Text style={styles.muted} testID="game-room-id">{`房间ID:${roomId.slice(1)}`}</Text>
         <Text style={styles.muted}> | </Text>
-        <Pressable onPress={() => ROOT_NAVIGATOR.push({ name: 'RoomMemberView', params: { roomId } })}>
+        <Pressable onPress={() => openRoomMemberView({ roomId })}>
           <Text style={styles.muted} testID="game-room-online">{`在线人数:${online}`}</Text>
         </Pressable>
         {closeAllShown ? (
@@ -401,10 +401,7 @@ export function GameRoom(props: GameRoomProps) {
           <View style={styles.menuBox}>
             {session.isRoomHostJob()
               ? menuEntry('房间设置', 'game-room-settings', () =>
-                  ROOT_NAVIGATOR.push({
-                    name: 'RoomSet',
-                    params: { roomId, voiceChatMemberId: p.voiceChatMemberId },
-                  }),
+                  openRoomSet({ roomId, voiceChatMemberId: p.voiceChatMemberId }),
                 )
               : menuEntry('举 报', 'game-room-report', () => RoomService.reportRoom(roomId))}
             {menuEntry('退出房间', 'game-room-quit', () => session.quitRoom())}

@@ -30,7 +30,7 @@ import { isAndroid } from '@/platform/os';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { AvatarInfoService } from '@/profile';
 import { RoomService } from '@/rooms';
-import { OPEN_WITH_DETAIL, RoomHongbaoService } from '@/gifts';
+import { OPEN_WITH_DETAIL, RoomHongbaoService, openRedPacketDetail } from '@/gifts';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { SoundPlayer } from '@/widgets/services/SoundPlayer';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
@@ -46,6 +46,7 @@ import { hasCloseAllRight } from '../settings/roomSetRules';
 import type { ChatRow } from '../store/teamRoomSlices';
 import { popScreen } from './screenView';
 import { openRoomNotice } from '../navigation';
+import { openRedPacketModal, openRoomPageDialog } from '@/teamroom/navigation';
 
 export const HOST_QUIT_TEXT = '退出房间后，房主将不是你哦，确定吗？';
 export const NEW_HOST_TEXT = '你已成为房主';
@@ -512,18 +513,10 @@ export class GameRoomSession {
       appStore.dispatch(TeamRoomActions.upDateRedMessage({ id, state: true, userid: me() }));
       ROOT_NAVIGATOR.dismissAllModal();
       if (result.getState() === OPEN_WITH_DETAIL) {
-        ROOT_NAVIGATOR.push({
-          name: 'RedPacketDetail',
-          params: { roomId: this.roomId, hongbaoId: id, url, name, title, viplv },
-        });
+        openRedPacketDetail({ roomId: this.roomId, hongbaoId: id, url, name, title, viplv });
         return;
       }
-      ROOT_NAVIGATOR.showModal(
-        'RedPacketModal',
-        { id, sender: name, url, title, roomId: this.roomId, viplv },
-        true,
-        '#00000088',
-      );
+      openRedPacketModal({ id, sender: name, url, title, roomId: this.roomId, viplv });
     });
   }
 
@@ -575,16 +568,11 @@ export class GameRoomSession {
       TeamRoomActions.setRoomMinimize({ minimize: false, msgIndex: -100, isShowUnReadView: true }),
     );
     if (!this.isHost()) return this.sureToQuite();
-    ROOT_NAVIGATOR.showModal(
-      'RoomPage_Dialog',
-      {
-        dialogText: HOST_QUIT_TEXT,
-        dialogPositiveButton: () => this.sureToQuite(),
-        dialogNegativeButton: () => undefined,
-      },
-      true,
-      '#00000088',
-    );
+    openRoomPageDialog({
+      dialogText: HOST_QUIT_TEXT,
+      dialogPositiveButton: () => this.sureToQuite(),
+      dialogNegativeButton: () => undefined,
+    });
   }
 
   /** Leaves the room and closes the page. */

@@ -4,10 +4,10 @@
  * drops the kind from anyone else), counts only while a match waits and only for a team-up room
  * id; the first one ends the wait (clock and listener), so one match shows one dialog.
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { SharedEvents } from '@/app/constants/SharedEvents';
+import { openQuickMatchSucDialog } from '@/teamroom/navigation';
 
 const LAST_COUNT = 19;
 const TICK_MS = 1000;
@@ -42,12 +42,7 @@ export const QuickMatchService = {
       QuickMatchService.clearTimer();
       QuickMatchService.removeEventListener();
       QuickMatchService.matchSuc();
-      ROOT_NAVIGATOR.showModal(
-        'QuickMatchSucDialog',
-        { roomId, roomOwnerId, gameid: GlobalCache.matchGameId, roomName },
-        true,
-        '#00000088',
-      );
+      openQuickMatchSucDialog({ roomId, roomOwnerId, gameid: GlobalCache.matchGameId, roomName });
     };
     EventCenter.addEvent(null, SharedEvents.MATCH_ROOM, listener);
   },

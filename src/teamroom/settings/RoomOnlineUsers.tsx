@@ -4,7 +4,6 @@
  */
 import { useSelector } from 'react-redux';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
 import { TextColors } from '@/app/ui/TextColors';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -13,6 +12,7 @@ import { PersonInfoService } from '@/profile';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { asTeamScreen, popScreen, useScreenView } from '../page/screenView';
 import { uniqueById } from './roomSetRules';
+import { openRoomMemberView } from '@/teamroom/navigation';
 
 interface MemberRecord {
   id?: string;
@@ -32,7 +32,12 @@ export function RoomOnlineUsersRow() {
   const heads = uniqueById((GlobalCache.roomUserMap ?? []) as MemberRecord[]);
   return (
     <View style={styles.block}>
-      <Pressable accessibilityRole="button" testID="room-online-row" style={styles.row} onPress={() => ROOT_NAVIGATOR.push({ name: 'RoomMemberView' })}>
+      <Pressable
+        accessibilityRole="button"
+        testID="room-online-row"
+        style={styles.row}
+        onPress={() => openRoomMemberView()}
+      >
         <Text style={styles.label}>在线用户</Text>
         <View style={styles.flex} />
         <Text style={styles.value}>{`${online}人`}</Text>
@@ -41,7 +46,13 @@ export function RoomOnlineUsersRow() {
       {/* One screen wide; more heads than fit scroll sideways. */}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="room-online-strip">
         {heads.map((m) => (
-          <Pressable key={String(m.id)} accessibilityRole="button" testID={`room-online-head-${m.id}`} onPress={() => openCard(m.id)} style={styles.head}>
+          <Pressable
+            key={String(m.id)}
+            accessibilityRole="button"
+            testID={`room-online-head-${m.id}`}
+            onPress={() => openCard(m.id)}
+            style={styles.head}
+          >
             <View style={[styles.circle, !m.viplv && GREY_RING]}>
               <VipAvatar source={m.url as { uri: string }} vip={m.viplv ?? 0} style={[40, 40, 20]} />
             </View>
@@ -71,9 +82,17 @@ export function RoomMemberView() {
         keyExtractor={(m, i) => `${m.id ?? ''}-${i}`}
         renderItem={({ item: m }) => (
           <View style={styles.memberRow}>
-            <Pressable accessibilityRole="button" testID={`room-member-${m.id}`} onPress={() => openCard(m.id)}>
+            <Pressable
+              accessibilityRole="button"
+              testID={`room-member-${m.id}`}
+              onPress={() => openCard(m.id)}
+            >
               <View style={[styles.circle, !m.viplv && GREY_RING]}>
-                <VipAvatar source={AvatarUrls.getUserIcon(4, m.id, m.logoTime, m.thirdIconurl)} vip={m.viplv ?? 0} style={[40, 40, 20]} />
+                <VipAvatar
+                  source={AvatarUrls.getUserIcon(4, m.id, m.logoTime, m.thirdIconurl)}
+                  vip={m.viplv ?? 0}
+                  style={[40, 40, 20]}
+                />
               </View>
             </Pressable>
             <Text style={[styles.name, !!m.viplv && styles.vipName]}>{m.username ?? ''}</Text>
@@ -94,7 +113,14 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, color: '#888', marginRight: 6 },
   arrow: { fontSize: 22, color: '#bbb' },
   head: { marginLeft: 12, marginBottom: 12 },
-  circle: { width: 42, height: 42, borderRadius: 21, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   page: { flex: 1, backgroundColor: '#fff' },
   title: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   back: { width: 32, fontSize: 28, color: '#222' },

@@ -7,7 +7,6 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RoomActionType } from '@/app/constants/RoomConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
@@ -20,6 +19,7 @@ import { RoomSetActions } from '../services/RoomSetActions';
 import { RoomOnlineUsersRow } from './RoomOnlineUsers';
 import { askCloseAllMics } from './closeAllMics';
 import { allMuted, zoneRow } from './roomSetRules';
+import { openEditRoomName, openRoomRigtControlView, openSelectServerView } from '@/teamroom/navigation';
 
 export interface RoomSetProps {
   roomId?: string;
@@ -70,36 +70,28 @@ export function RoomSet(props: RoomSetProps) {
   const muted = allMuted(seats);
 
   const rename = () =>
-    ROOT_NAVIGATOR.push({
-      name: 'EditRoomName',
-      params: {
-        roomName: s.roomName,
-        updateRoomName: (typed: string) => {
-          const name = typed.trim();
-          const before = appStore.getState().roomSet?.roomName ?? '';
-          RoomSetActions.updateRoomName(name);
-          void RoomSetActions.modifyRoom(roomId, ['roomName'], [name], () =>
-            RoomSetActions.updateRoomName(before),
-          );
-        },
+    openEditRoomName({
+      roomName: s.roomName,
+      updateRoomName: (typed: string) => {
+        const name = typed.trim();
+        const before = appStore.getState().roomSet?.roomName ?? '';
+        RoomSetActions.updateRoomName(name);
+        void RoomSetActions.modifyRoom(roomId, ['roomName'], [name], () =>
+          RoomSetActions.updateRoomName(before),
+        );
       },
     });
   const chooseZone = () =>
-    ROOT_NAVIGATOR.showModal(
-      'SelectServerView',
-      {
-        serverInfos: s.serverInfos,
-        callback: (r: RoomAreaRecord) => {
-          const { area, system } = appStore.getState().roomSet ?? s;
-          RoomSetActions.changeArea(r.getGameArea(), r.getSystemArea());
-          void RoomSetActions.modifyRoom(roomId, ['zone', 'os'], [r.getGameArea(), r.getSystemArea()], () =>
-            RoomSetActions.changeArea(area, system),
-          );
-        },
+    openSelectServerView({
+      serverInfos: s.serverInfos,
+      callback: (r: RoomAreaRecord) => {
+        const { area, system } = appStore.getState().roomSet ?? s;
+        RoomSetActions.changeArea(r.getGameArea(), r.getSystemArea());
+        void RoomSetActions.modifyRoom(roomId, ['zone', 'os'], [r.getGameArea(), r.getSystemArea()], () =>
+          RoomSetActions.changeArea(area, system),
+        );
       },
-      true,
-      '#00000088',
-    );
+    });
   const closeAll = () => askCloseAllMics(roomId, seats);
   const forbidAll = () => {
     const code = muted ? RoomActionType.UNFORBID : RoomActionType.FORBID;
@@ -108,20 +100,17 @@ export function RoomSet(props: RoomSetProps) {
     });
   };
   const password = () =>
-    ROOT_NAVIGATOR.push({
-      name: 'RoomRigtControlView',
-      params: {
-        pass: s.pass,
-        changePass: (text: string, locked: boolean) => {
-          const before = appStore.getState().roomSet?.pass === true;
-          RoomSetActions.changePass(locked);
-          void RoomSetActions.modifyRoom(roomId, ['password'], [locked ? text : ''], () =>
-            RoomSetActions.changePass(before),
-          ).then((ok) => {
-            // The share texts say whether a password is needed: as the server holds it.
-            if (ok) roomEntry.setShareNeedsPassword(locked);
-          });
-        },
+    openRoomRigtControlView({
+      pass: s.pass,
+      changePass: (text: string, locked: boolean) => {
+        const before = appStore.getState().roomSet?.pass === true;
+        RoomSetActions.changePass(locked);
+        void RoomSetActions.modifyRoom(roomId, ['password'], [locked ? text : ''], () =>
+          RoomSetActions.changePass(before),
+        ).then((ok) => {
+          // The share texts say whether a password is needed: as the server holds it.
+          if (ok) roomEntry.setShareNeedsPassword(locked);
+        });
       },
     });
 

@@ -5,11 +5,11 @@
  * the sender holds the host seat).
  */
 import { RoomActionType } from '@/app/constants/RoomConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import type { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { RoomHostActions } from '../services/RoomHostActions';
 import { closeAllRefusal } from './roomSetRules';
+import { openChannelDialog } from '@/teamroom/navigation';
 
 export const CLOSE_ALL_TOAST_MS = 1500;
 
@@ -19,19 +19,14 @@ export function askCloseAllMics(
 ): void {
   const refusal = closeAllRefusal(seats);
   if (refusal) return void toastShort(refusal, CLOSE_ALL_TOAST_MS);
-  ROOT_NAVIGATOR.showModal(
-    'Channel_Dialog',
-    {
-      dialogTitle: '全员闭麦',
-      dialogText: '是否关闭房间内所有上麦者的麦克风',
-      dialogPositiveText: '闭麦',
-      dialogNegativeText: '取消',
-      dialogPositiveButton: () =>
-        void RoomHostActions.actionForHost(roomId, RoomActionType.FORBID_AND_CLOSE_MIC, '', 0, (ok) => {
-          if (ok) toastShort('你已经成功闭麦', CLOSE_ALL_TOAST_MS);
-        }),
-    },
-    true,
-    '#00000088',
-  );
+  openChannelDialog({
+    dialogTitle: '全员闭麦',
+    dialogText: '是否关闭房间内所有上麦者的麦克风',
+    dialogPositiveText: '闭麦',
+    dialogNegativeText: '取消',
+    dialogPositiveButton: () =>
+      void RoomHostActions.actionForHost(roomId, RoomActionType.FORBID_AND_CLOSE_MIC, '', 0, (ok) => {
+        if (ok) toastShort('你已经成功闭麦', CLOSE_ALL_TOAST_MS);
+      }),
+  });
 }

@@ -23,8 +23,8 @@ import {
   withoutLetters,
   type ShareCard,
 } from './shareLinks';
+import { openRoomCopy2Game, openRoomScreenshotView, openShareLivePage } from '@/teamroom/navigation';
 
-const SHADE = '#00000080';
 /** The share targets' pictures, the same the room share panel shows. */
 const sharePicture = (name: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}app/images/share/${name}@3x.png` });
 
@@ -63,7 +63,7 @@ export function RoomInviteChoose(props: InviteProps) {
   };
   const inApp = () => {
     close();
-    ROOT_NAVIGATOR.push({ name: 'ShareLivePage', params: nextParams });
+    openShareLivePage(nextParams);
   };
   const toPlatform = (platform: SharePlatform) => () => {
     const thumbnail = shareThumbnail(p.shareType, p.logoTime);
@@ -79,16 +79,16 @@ export function RoomInviteChoose(props: InviteProps) {
   const moments = () =>
     void loadExcelData('CS_ShareImage', () => {
       close();
-      ROOT_NAVIGATOR.showModal(
-        'RoomScreenshotView',
-        { roomId: number, roomName: p.roomName, shareType: p.shareType, logoTime: p.logoTime },
-        true,
-        SHADE,
-      );
+      openRoomScreenshotView({
+        roomId: number,
+        roomName: p.roomName,
+        shareType: p.shareType,
+        logoTime: p.logoTime,
+      });
     });
   const copy = () => {
     close();
-    ROOT_NAVIGATOR.showModal('RoomCopy2Game', { roomId, roomName: p.roomName }, true, SHADE);
+    openRoomCopy2Game({ roomId, roomName: p.roomName });
   };
 
   const item = (label: string, testID: string, onPress?: () => void, picture?: string) => (

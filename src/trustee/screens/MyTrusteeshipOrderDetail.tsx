@@ -2,7 +2,6 @@
  * The owner's view of one order: he withdraws a waiting order, stops one in trust, rates a
  * finished one; a rated order shows the reward paid. Only the order's owner is offered a move.
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { ImageSource } from '@/net/config/PictureUrls';
@@ -12,6 +11,7 @@ import { TrusteeshipActions } from '../services/TrusteeshipActions';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
 import { Bar, BarButton, OrderDetailPage, PaidReward, useOrder } from './OrderDetail';
 import { moveOrder } from './OrderList';
+import { openTrusteeshipCommentView } from '@/trustee/navigation';
 
 export interface OwnerDetailParams {
   [key: string]: unknown;
@@ -33,7 +33,9 @@ function ownerBar(order: TrusteeshipRow, params: OwnerDetailParams, close: () =>
             testID="trustee-detail-cancel"
             label="取消托管"
             onPress={() => {
-              moveOrder(id, S.CANCEL, '取消成功', [() => MyTrusteeshipActions.getMyTrusteeship(1, 9, S.NO_ACCEPT)]);
+              moveOrder(id, S.CANCEL, '取消成功', [
+                () => MyTrusteeshipActions.getMyTrusteeship(1, 9, S.NO_ACCEPT),
+              ]);
               close();
             }}
           />
@@ -62,15 +64,12 @@ function ownerBar(order: TrusteeshipRow, params: OwnerDetailParams, close: () =>
             testID="trustee-detail-rate"
             label="评价打赏"
             onPress={() =>
-              ROOT_NAVIGATOR.push({
-                name: 'TrusteeshipCommentView',
-                params: {
-                  trusteeshipVo: order,
-                  SenderName: params.SenderName,
-                  fnSucCallBack: () => {
-                    void TrusteeshipActions.getTrusteeshipDetail(id);
-                    void MyTrusteeshipActions.getMyTrusteeship(1, 9, S.FINISH);
-                  },
+              openTrusteeshipCommentView({
+                trusteeshipVo: order,
+                SenderName: params.SenderName,
+                fnSucCallBack: () => {
+                  void TrusteeshipActions.getTrusteeshipDetail(id);
+                  void MyTrusteeshipActions.getMyTrusteeship(1, 9, S.FINISH);
                 },
               })
             }

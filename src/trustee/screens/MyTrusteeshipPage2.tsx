@@ -14,10 +14,15 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { IMManager } from '@/im';
 import type { PickedMedia } from '@/platform/imagePicker';
-import { DIMMED } from '../services/TrusteeshipIntro';
 import { TrusteeshipGameActions as A } from '../services/TrusteeshipGameActions';
 import { ADD_TILE, type TrusteeshipForm } from '../store/trusteeSlices';
 import { picture } from './OrderList';
+import {
+  openSelectPhotoView,
+  openTrusteeSuccess,
+  openTrusteeshipIllegalModal,
+  openTrusteeshipNoticeModal,
+} from '@/trustee/navigation';
 
 export const CONTACT_MAX = 11;
 export const DESC_MAX = 100;
@@ -82,12 +87,11 @@ class Page2Body extends Component<Props, State> {
   };
 
   private addPicture(): void {
-    ROOT_NAVIGATOR.showModal(
-      'SelectPhotoView',
-      { onSelectPhoto: this.onSelectPhoto, onCancel: () => ROOT_NAVIGATOR.dismissModal(false), cropping: false },
-      true,
-      DIMMED,
-    );
+    openSelectPhotoView({
+      onSelectPhoto: this.onSelectPhoto,
+      onCancel: () => ROOT_NAVIGATOR.dismissModal(false),
+      cropping: false,
+    });
   }
 
   async commit(): Promise<void> {
@@ -97,7 +101,7 @@ class Page2Body extends Component<Props, State> {
     if (!isCheck) return void toastShort('请勾选同意 服务条款');
     if (!form.selectedOwner || !form.gameName) return void toastShort('托管人和游戏不能为空');
     if (!contact || !desc || !assetDesc) {
-      ROOT_NAVIGATOR.showModal('TrusteeshipIllegalModal', { text: '请填写完整游戏资料', color: '#FF6666' }, true, '#00000000');
+      openTrusteeshipIllegalModal({ text: '请填写完整游戏资料', color: '#FF6666' });
       return;
     }
     this.submitting = true;
@@ -121,7 +125,7 @@ class Page2Body extends Component<Props, State> {
         // The trustee and game were taken before the order fields were emptied.
         const sent = IMManager.sendPrivateMsg(trustee, NOTICE_TEXT(gameName));
         this.submitted = true;
-        ROOT_NAVIGATOR.push({ name: 'TrusteeSuccess' });
+        openTrusteeSuccess();
         void sent.then(
           (r) => {
             if (!r) toastShort(NOTICE_FAILED);
@@ -143,11 +147,34 @@ class Page2Body extends Component<Props, State> {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>填写托管描述</Text>
         <Text style={styles.label}>联系方式</Text>
-        <TextInput testID="trustee-page2-contact" style={styles.line} placeholder="请输电话号码" maxLength={CONTACT_MAX} value={contact} onChangeText={keep('contact')} />
+        <TextInput
+          testID="trustee-page2-contact"
+          style={styles.line}
+          placeholder="请输电话号码"
+          maxLength={CONTACT_MAX}
+          value={contact}
+          onChangeText={keep('contact')}
+        />
         <Text style={styles.label}>托管描述</Text>
-        <TextInput testID="trustee-page2-desc" style={styles.area} multiline placeholder="描述最多100字" maxLength={DESC_MAX} value={desc} onChangeText={keep('desc')} />
+        <TextInput
+          testID="trustee-page2-desc"
+          style={styles.area}
+          multiline
+          placeholder="描述最多100字"
+          maxLength={DESC_MAX}
+          value={desc}
+          onChangeText={keep('desc')}
+        />
         <Text style={styles.label}>资产描述</Text>
-        <TextInput testID="trustee-page2-asset" style={styles.area} multiline placeholder="描述最多100字" maxLength={DESC_MAX} value={assetDesc} onChangeText={keep('assetDesc')} />
+        <TextInput
+          testID="trustee-page2-asset"
+          style={styles.area}
+          multiline
+          placeholder="描述最多100字"
+          maxLength={DESC_MAX}
+          value={assetDesc}
+          onChangeText={keep('assetDesc')}
+        />
         <Text style={styles.label}>上传截图</Text>
         <ScrollView horizontal testID="trustee-page2-tiles">
           {(logoUri as Tile[]).map((tile, i) =>
@@ -156,16 +183,26 @@ class Page2Body extends Component<Props, State> {
                 <Image source={picture('app/images/default/trusteeship_add')} style={styles.tile} />
               </Pressable>
             ) : (
-              <Image key={`${tile.uri}${i}`} testID="trustee-tile-picture" source={{ uri: tile.uri }} style={styles.tile} />
+              <Image
+                key={`${tile.uri}${i}`}
+                testID="trustee-tile-picture"
+                source={{ uri: tile.uri }}
+                style={styles.tile}
+              />
             ),
           )}
         </ScrollView>
         <View style={styles.agree}>
-          <Pressable testID="trustee-page2-check" accessibilityState={{ checked: isCheck }} style={[styles.box, isCheck && styles.boxOn]} onPress={() => this.setState({ isCheck: !isCheck })}>
+          <Pressable
+            testID="trustee-page2-check"
+            accessibilityState={{ checked: isCheck }}
+            style={[styles.box, isCheck && styles.boxOn]}
+            onPress={() => this.setState({ isCheck: !isCheck })}
+          >
             {isCheck ? <Text style={styles.tick}>✓</Text> : null}
           </Pressable>
           <Text style={styles.agreeText}>我已阅读并同意相关</Text>
-          <Pressable testID="trustee-page2-terms" onPress={() => ROOT_NAVIGATOR.showModal('TrusteeshipNoticeModal', { ...TERMS }, true, DIMMED)}>
+          <Pressable testID="trustee-page2-terms" onPress={() => openTrusteeshipNoticeModal({ ...TERMS })}>
             <Text style={styles.link}>服务条款</Text>
           </Pressable>
         </View>
@@ -182,7 +219,9 @@ const Body = connect((s: AppState) => ({
   logoUri: s.trusteeshipGame?.logoUri ?? [ADD_TILE],
 }))(Page2Body);
 
-export class MyTrusteeshipPage2 extends BaseScreen<{ params?: { guildId?: string; [key: string]: unknown } }> {
+export class MyTrusteeshipPage2 extends BaseScreen<{
+  params?: { guildId?: string; [key: string]: unknown };
+}> {
   render() {
     return (
       <View style={styles.page} testID="screen-MyTrusteeshipPage2">
@@ -199,14 +238,42 @@ const styles = StyleSheet.create({
   heading: { fontSize: DC.getF(18), color: '#333333', marginBottom: DC.getH(10) },
   label: { fontSize: DC.getF(14), color: '#333333', marginTop: DC.getH(14), marginBottom: DC.getH(6) },
   line: { height: DC.getH(40), borderBottomWidth: 1, borderColor: '#E5E5E5', fontSize: DC.getF(15) },
-  area: { height: DC.getH(80), backgroundColor: '#F7F7F7', padding: DC.getW(8), fontSize: DC.getF(14), textAlignVertical: 'top' },
-  tile: { width: DC.getW(80), height: DC.getW(80), marginRight: DC.getW(10), borderRadius: 4, backgroundColor: '#F0F0F0' },
+  area: {
+    height: DC.getH(80),
+    backgroundColor: '#F7F7F7',
+    padding: DC.getW(8),
+    fontSize: DC.getF(14),
+    textAlignVertical: 'top',
+  },
+  tile: {
+    width: DC.getW(80),
+    height: DC.getW(80),
+    marginRight: DC.getW(10),
+    borderRadius: 4,
+    backgroundColor: '#F0F0F0',
+  },
   agree: { flexDirection: 'row', alignItems: 'center', marginTop: DC.getH(20) },
-  box: { width: 18, height: 18, borderWidth: 1, borderColor: '#BBBBBB', borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  box: {
+    width: 18,
+    height: 18,
+    borderWidth: 1,
+    borderColor: '#BBBBBB',
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
   boxOn: { backgroundColor: '#0078FF', borderColor: '#0078FF' },
   tick: { color: '#FFFFFF', fontSize: 12 },
   agreeText: { fontSize: DC.getF(13), color: '#666666' },
   link: { fontSize: DC.getF(13), color: '#0078FF' },
-  submit: { marginTop: DC.getH(24), height: DC.getH(46), borderRadius: 4, backgroundColor: '#0078FF', alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    marginTop: DC.getH(24),
+    height: DC.getH(46),
+    borderRadius: 4,
+    backgroundColor: '#0078FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { fontSize: DC.getF(16), color: '#FFFFFF' },
 });

@@ -6,17 +6,23 @@
 import '@/config/lists/gameLists';
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
-import { REWARD_COLOR, type StatusPlace, statusLook, trusteeshipSpan, TrusteeshipStatus } from '../model/TrusteeshipStatus';
+import {
+  REWARD_COLOR,
+  type StatusPlace,
+  statusLook,
+  trusteeshipSpan,
+  TrusteeshipStatus,
+} from '../model/TrusteeshipStatus';
 import { TrusteeshipActions } from '../services/TrusteeshipActions';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
 import { picture } from './OrderList';
+import { openKXImageViewer } from '@/trustee/navigation';
 
 export const DETAIL_TITLE = '订单详情';
 const STAR_ON = 'app/images/common/star_sel';
@@ -42,7 +48,10 @@ export function useOrder(dataId: unknown): TrusteeshipRow | undefined {
   useEffect(() => {
     void TrusteeshipActions.getTrusteeshipDetail(String(dataId ?? ''));
   }, [dataId]);
-  const info = useSyncExternalStore(appStore.subscribe, () => appStore.getState().trusteeshipDetail?.trusteeshipInfo);
+  const info = useSyncExternalStore(
+    appStore.subscribe,
+    () => appStore.getState().trusteeshipDetail?.trusteeshipInfo,
+  );
   return info && String(info.id) === String(dataId ?? '') ? info : undefined;
 }
 
@@ -57,8 +66,7 @@ function OrderBody({ order, place }: { order: TrusteeshipRow; place: StatusPlace
   const game = GlobalCache.getGameInfo(order.gameid);
   const look = statusLook(order.status, place);
   const shots = screenshots(order);
-  const view = (index: number) =>
-    ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: { images: shots.map((s) => ({ url: s.full })), index } });
+  const view = (index: number) => openKXImageViewer({ images: shots.map((s) => ({ url: s.full })), index });
   return (
     <View style={styles.card}>
       <View style={styles.head}>
@@ -159,9 +167,23 @@ export function Bar({ children }: { children: ReactNode }) {
   return <View style={styles.bar}>{children}</View>;
 }
 
-export function BarButton({ testID, label, onPress, tone = 'blue' }: { testID: string; label: string; onPress(): void; tone?: 'blue' | 'white' }) {
+export function BarButton({
+  testID,
+  label,
+  onPress,
+  tone = 'blue',
+}: {
+  testID: string;
+  label: string;
+  onPress(): void;
+  tone?: 'blue' | 'white';
+}) {
   return (
-    <Pressable testID={testID} style={[styles.half, tone === 'white' ? styles.whiteHalf : styles.blueHalf]} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      style={[styles.half, tone === 'white' ? styles.whiteHalf : styles.blueHalf]}
+      onPress={onPress}
+    >
       <Text style={tone === 'white' ? styles.redText : styles.whiteText}>{label}</Text>
     </Pressable>
   );
@@ -179,7 +201,17 @@ interface DetailProps {
   bar: ReactNode;
 }
 
-export function OrderDetailPage({ screen, onBack, order, place, party, avatar, vip, name, bar }: DetailProps) {
+export function OrderDetailPage({
+  screen,
+  onBack,
+  order,
+  place,
+  party,
+  avatar,
+  vip,
+  name,
+  bar,
+}: DetailProps) {
   return (
     <View style={styles.page} testID={`screen-${screen}`}>
       <TitleBar title={DETAIL_TITLE} onBack={onBack} />
@@ -199,7 +231,12 @@ export function OrderDetailPage({ screen, onBack, order, place, party, avatar, v
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   body: { padding: DC.getW(10) },
-  card: { backgroundColor: '#FFFFFF', borderRadius: DC.getW(6), padding: DC.getW(12), marginBottom: DC.getH(10) },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: DC.getW(6),
+    padding: DC.getW(12),
+    marginBottom: DC.getH(10),
+  },
   head: { flexDirection: 'row', alignItems: 'center', marginVertical: DC.getH(4) },
   logo: { width: DC.getW(40), height: DC.getW(40), borderRadius: DC.getW(8) },
   game: { flex: 1, marginLeft: DC.getW(8), fontSize: DC.getF(16), color: '#333333' },
@@ -212,7 +249,13 @@ const styles = StyleSheet.create({
   shot: { width: DC.getW(70), height: DC.getW(70), marginRight: DC.getW(8), borderRadius: DC.getW(4) },
   star: { width: DC.getW(16), height: DC.getW(16), marginRight: DC.getW(2) },
   score: { marginLeft: DC.getW(6), fontSize: DC.getF(13), color: REWARD_COLOR },
-  paid: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: DC.getH(50), backgroundColor: '#FFFFFF' },
+  paid: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: DC.getH(50),
+    backgroundColor: '#FFFFFF',
+  },
   coin: { width: DC.getW(20), height: DC.getW(20) },
   price: { fontSize: DC.getF(24), color: REWARD_COLOR, marginHorizontal: DC.getW(4) },
   note: { fontSize: DC.getF(12), color: '#999999', marginLeft: DC.getW(4) },

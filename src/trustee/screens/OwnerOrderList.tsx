@@ -3,7 +3,6 @@
  * detail on a tap and offers the tab's one move (withdraw, stop, rate).
  */
 import { useSyncExternalStore } from 'react';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { AvatarUrls } from '@/net/config/PictureUrls';
@@ -12,6 +11,7 @@ import { MyTrusteeshipActions } from '../services/MyTrusteeshipActions';
 import { ownerListPaging } from '../services/orderListPaging';
 import type { MyTrusteeshipState, TrusteeshipRow } from '../store/trusteeSlices';
 import { moveOrder, OrderCard, OrderList, orderButton, Reward } from './OrderList';
+import { openMyTrusteeshipOrderDetail, openTrusteeshipCommentView } from '@/trustee/navigation';
 
 export { GAME_LOST_TIP, Reward } from './OrderList';
 export const EMPTY_TIP = '你没有托管的游戏';
@@ -33,15 +33,12 @@ const trusteeIcon = (row: TrusteeshipRow) =>
 const trusteeVip = (row: TrusteeshipRow) => Number(row._userData?.viplv ?? 0) || 0;
 
 function openDetail(row: TrusteeshipRow): void {
-  ROOT_NAVIGATOR.push({
-    name: 'MyTrusteeshipOrderDetail',
-    params: {
-      dataId: row.id,
-      accepterName: decodeURIComponentSafe(String(row.acceptername ?? '')),
-      SenderName: decodeURIComponentSafe(String(row.sendername ?? '')),
-      url: trusteeIcon(row),
-      viplv: trusteeVip(row),
-    },
+  openMyTrusteeshipOrderDetail({
+    dataId: row.id,
+    accepterName: decodeURIComponentSafe(String(row.acceptername ?? '')),
+    SenderName: decodeURIComponentSafe(String(row.sendername ?? '')),
+    url: trusteeIcon(row),
+    viplv: trusteeVip(row),
   });
 }
 
@@ -59,16 +56,14 @@ function control(tab: OwnerTab, row: TrusteeshipRow, reload: () => void) {
     );
   if (Number(row.status) === TrusteeshipStatus.FINISH)
     return orderButton('trustee-rate', '评价打赏', () =>
-      ROOT_NAVIGATOR.push({
-        name: 'TrusteeshipCommentView',
-        params: {
-          trusteeshipVo: row,
-          SenderName: decodeURIComponentSafe(String(row.sendername ?? '')),
-          fnSucCallBack: reload,
-        },
+      openTrusteeshipCommentView({
+        trusteeshipVo: row,
+        SenderName: decodeURIComponentSafe(String(row.sendername ?? '')),
+        fnSucCallBack: reload,
       }),
     );
-  if (Number(row.status) === TrusteeshipStatus.COMMENT && Number(row.price) !== 0) return <Reward price={row.price} />;
+  if (Number(row.status) === TrusteeshipStatus.COMMENT && Number(row.price) !== 0)
+    return <Reward price={row.price} />;
   return null;
 }
 

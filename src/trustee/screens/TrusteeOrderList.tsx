@@ -4,7 +4,6 @@
  */
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
@@ -16,11 +15,15 @@ import { type OrderListPaging, trusteeListPaging } from '../services/orderListPa
 import { TrusteeGameActions } from '../services/TrusteeGameActions';
 import type { GuildTrusteeshipMainState, TrusteeshipRow } from '../store/trusteeSlices';
 import { moveOrder, OrderCard, OrderList, orderButton, Reward } from './OrderList';
+import { openTrusteeshipOrderDetail } from '@/trustee/navigation';
 
 export const TRUSTEE_EMPTY_TIP = '你没有新的托管订单';
 
 export type TrusteeTab = 'new' | 'accept' | 'finish';
-const TABS: Record<TrusteeTab, { status: number; rows: 'newList' | 'acceptList' | 'finishList'; flag: keyof GuildTrusteeshipMainState }> = {
+const TABS: Record<
+  TrusteeTab,
+  { status: number; rows: 'newList' | 'acceptList' | 'finishList'; flag: keyof GuildTrusteeshipMainState }
+> = {
   new: { status: TrusteeshipStatus.NO_ACCEPT, rows: 'newList', flag: 'newRefreshing' },
   accept: { status: TrusteeshipStatus.ACCEPT, rows: 'acceptList', flag: 'acceptRefreshing' },
   finish: { status: TrusteeshipStatus.FINISH, rows: 'finishList', flag: 'finishRefreshing' },
@@ -38,44 +41,54 @@ const read = () => appStore.getState().guildTrusteeshipMain ?? EMPTY;
 
 /** The owner's avatar and VIP level; the default head and level 0 without his record. */
 export const ownerIcon = (row: TrusteeshipRow) =>
-  row._userData ? AvatarUrls.getUserIcon(11, row.userid, row._userData.logoTime, row._userData.thirdIconurl) : undefined;
+  row._userData
+    ? AvatarUrls.getUserIcon(11, row.userid, row._userData.logoTime, row._userData.thirdIconurl)
+    : undefined;
 export const ownerVip = (row: TrusteeshipRow) => Number(row._userData?.viplv ?? 0) || 0;
 
 function openDetail(row: TrusteeshipRow, tab: TrusteeTab): void {
-  ROOT_NAVIGATOR.push({
-    name: 'TrusteeshipOrderDetail',
-    params: {
-      dataId: row.id,
-      accepterName: decodeURIComponentSafe(String(row.acceptername ?? '')),
-      SenderName: decodeURIComponentSafe(String(row.sendername ?? '')),
-      ...(tab === 'accept' ? { install: !!row._isInstall } : {}),
-    },
+  openTrusteeshipOrderDetail({
+    dataId: row.id,
+    accepterName: decodeURIComponentSafe(String(row.acceptername ?? '')),
+    SenderName: decodeURIComponentSafe(String(row.sendername ?? '')),
+    ...(tab === 'accept' ? { install: !!row._isInstall } : {}),
   });
 }
 
 /** "完成" as the order detail does it; the lists reload once the server has taken it. */
 export function finishOrder(id: string): void {
-  moveOrder(id, TrusteeshipStatus.FINISH, '您已完成啦', [() => A.getAcceptList(1, 9), () => A.getFinishList(1, 9)]);
+  moveOrder(id, TrusteeshipStatus.FINISH, '您已完成啦', [
+    () => A.getAcceptList(1, 9),
+    () => A.getFinishList(1, 9),
+  ]);
 }
 
 function control(tab: TrusteeTab, row: TrusteeshipRow, paging: OrderListPaging) {
   if (tab === 'new')
-    return orderButton('trustee-accept', '接单', () =>
-      void A.acceptOrder(String(row.id), () => {
-        toastShort('您已接单');
-        paging.pull();
-        void A.getAcceptList(1, 10);
-      }),
+    return orderButton(
+      'trustee-accept',
+      '接单',
+      () =>
+        void A.acceptOrder(String(row.id), () => {
+          toastShort('您已接单');
+          paging.pull();
+          void A.getAcceptList(1, 10);
+        }),
     );
   if (tab === 'accept')
     return (
       <>
-        {orderButton('trustee-open-game', '打开游戏', () => void TrusteeGameActions.openGame(row, !!row._isInstall, 'list'))}
+        {orderButton(
+          'trustee-open-game',
+          '打开游戏',
+          () => void TrusteeGameActions.openGame(row, !!row._isInstall, 'list'),
+        )}
         {orderButton('trustee-finish', '完成', () => finishOrder(String(row.id)))}
       </>
     );
   if (Number(row.status) === TrusteeshipStatus.FINISH) return <Text style={styles.unrated}>未评价</Text>;
-  if (Number(row.status) === TrusteeshipStatus.COMMENT && Number(row.price) !== 0) return <Reward price={row.price} />;
+  if (Number(row.status) === TrusteeshipStatus.COMMENT && Number(row.price) !== 0)
+    return <Reward price={row.price} />;
   return null;
 }
 

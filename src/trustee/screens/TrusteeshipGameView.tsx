@@ -17,11 +17,11 @@ import type { GameInfoRow } from '@/config/rows/gameRows';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import type { PickedMedia } from '@/platform/imagePicker';
 import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
-import { DIMMED } from '../services/TrusteeshipIntro';
 import { TrusteeshipGameActions as A } from '../services/TrusteeshipGameActions';
 import { ADD_TILE } from '../store/trusteeSlices';
 import { picture } from './OrderList';
 import type { Tile } from './MyTrusteeshipPage2';
+import { openKXImageViewerOpened, openSelectPhotoView } from '@/trustee/navigation';
 
 export const SETTINGS_TILES_MAX = 6;
 export const FILL_IN = '请完善好信息再提交';
@@ -86,7 +86,7 @@ class SettingsBody extends Component<Props, State> {
     const { logoUri, deleteVisible } = this.props;
     if (n === deleteVisible) return A.showDeleteLogo(-1);
     const images = logoUri.filter((t): t is { uri: string } => t !== ADD_TILE).map((t) => ({ url: t.uri }));
-    ROOT_NAVIGATOR.showModal('KXImageViewer', { images, index: n - 1 });
+    openKXImageViewerOpened({ images, index: n - 1 });
   }
 
   private deleteTile(n: number): void {
@@ -144,7 +144,10 @@ class SettingsBody extends Component<Props, State> {
     return (
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.game}>
-          <Image source={{ uri: ResourceUrls.getGameLogo5(String(game?.getGameid?.() ?? '')) }} style={styles.logo} />
+          <Image
+            source={{ uri: ResourceUrls.getGameLogo5(String(game?.getGameid?.() ?? '')) }}
+            style={styles.logo}
+          />
           <Text style={styles.gameName}>{String(game?.getGamename?.() ?? '')}</Text>
         </View>
         <View style={styles.field}>
@@ -156,7 +159,12 @@ class SettingsBody extends Component<Props, State> {
           {running
             ? null
             : CLIENTS.map((c) => (
-                <Pressable key={c} testID={`trustee-settings-os-${c}`} style={[styles.os, os === c && styles.osOn]} onPress={() => A.changeOs(c)}>
+                <Pressable
+                  key={c}
+                  testID={`trustee-settings-os-${c}`}
+                  style={[styles.os, os === c && styles.osOn]}
+                  onPress={() => A.changeOs(c)}
+                >
                   <Text style={os === c ? styles.osTextOn : styles.osText}>{c}</Text>
                 </Pressable>
               ))}
@@ -174,21 +182,29 @@ class SettingsBody extends Component<Props, State> {
                 key="add"
                 testID="trustee-tile-add"
                 onPress={() =>
-                  ROOT_NAVIGATOR.showModal(
-                    'SelectPhotoView',
-                    { onSelectPhoto: this.onSelectPhoto, onCancel: () => ROOT_NAVIGATOR.dismissModal(false), cropping: false },
-                    true,
-                    DIMMED,
-                  )
+                  openSelectPhotoView({
+                    onSelectPhoto: this.onSelectPhoto,
+                    onCancel: () => ROOT_NAVIGATOR.dismissModal(false),
+                    cropping: false,
+                  })
                 }
               >
                 <Image source={picture('app/images/default/trusteeship_add')} style={styles.tile} />
               </Pressable>
             ) : (
-              <Pressable key={`${tile.uri}${n}`} testID={`trustee-tile-${n}`} onPress={() => this.tapPicture(n)} onLongPress={() => A.showDeleteLogo(n)}>
+              <Pressable
+                key={`${tile.uri}${n}`}
+                testID={`trustee-tile-${n}`}
+                onPress={() => this.tapPicture(n)}
+                onLongPress={() => A.showDeleteLogo(n)}
+              >
                 <Image source={{ uri: tile.uri }} style={styles.tile} />
                 {deleteVisible === n ? (
-                  <Pressable testID={`trustee-tile-delete-${n}`} style={styles.delete} onPress={() => this.deleteTile(n)}>
+                  <Pressable
+                    testID={`trustee-tile-delete-${n}`}
+                    style={styles.delete}
+                    onPress={() => this.deleteTile(n)}
+                  >
                     <Text style={styles.deleteText}>×</Text>
                   </Pressable>
                 ) : null}
@@ -252,7 +268,12 @@ export class TrusteeshipGameView extends BaseScreen<{ params?: Params }, { runni
     return (
       <View style={styles.page} testID="screen-TrusteeshipGameView">
         <TitleBar title="托管设置" onBack={() => this.pressBack()} />
-        <Body params={this.params} running={this.state.running} setRunning={this.setRunning} done={() => super.pressBack()} />
+        <Body
+          params={this.params}
+          running={this.state.running}
+          setRunning={this.setRunning}
+          done={() => super.pressBack()}
+        />
       </View>
     );
   }
@@ -264,18 +285,54 @@ const styles = StyleSheet.create({
   game: { flexDirection: 'row', alignItems: 'center', marginBottom: DC.getH(10) },
   logo: { width: 50, height: 50, borderRadius: 10, marginRight: DC.getW(10) },
   gameName: { fontSize: DC.getF(16), color: '#333333' },
-  field: { flexDirection: 'row', alignItems: 'center', minHeight: DC.getH(44), borderBottomWidth: 1, borderColor: '#EEEEEE' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: DC.getH(44),
+    borderBottomWidth: 1,
+    borderColor: '#EEEEEE',
+  },
   label: { width: DC.getW(80), fontSize: DC.getF(14), color: '#333333', marginVertical: DC.getH(8) },
   note: { fontSize: DC.getF(13), color: '#999999' },
   input: { flex: 1, fontSize: DC.getF(14) },
   area: { flex: 1, height: DC.getH(70), fontSize: DC.getF(14), textAlignVertical: 'top' },
-  os: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 4, borderWidth: 1, borderColor: '#CCCCCC', marginRight: 10 },
+  os: {
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    marginRight: 10,
+  },
   osOn: { borderColor: '#0078FF', backgroundColor: '#0078FF' },
   osText: { color: '#666666' },
   osTextOn: { color: '#FFFFFF' },
-  tile: { width: DC.getW(70), height: DC.getW(70), marginRight: DC.getW(10), borderRadius: 4, backgroundColor: '#F0F0F0' },
-  delete: { position: 'absolute', top: 0, right: DC.getW(10), width: 20, height: 20, borderRadius: 10, backgroundColor: '#FF4040', alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: DC.getW(70),
+    height: DC.getW(70),
+    marginRight: DC.getW(10),
+    borderRadius: 4,
+    backgroundColor: '#F0F0F0',
+  },
+  delete: {
+    position: 'absolute',
+    top: 0,
+    right: DC.getW(10),
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#FF4040',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   deleteText: { color: '#FFFFFF', fontSize: 14 },
-  submit: { marginTop: DC.getH(24), height: DC.getH(46), borderRadius: 4, backgroundColor: '#0078FF', alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    marginTop: DC.getH(24),
+    height: DC.getH(46),
+    borderRadius: 4,
+    backgroundColor: '#0078FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { fontSize: DC.getF(16), color: '#FFFFFF' },
 });

@@ -15,11 +15,11 @@ import { toastLong3, toastShort } from '@/app/ui/Toast';
 import type { GameInfoRow } from '@/config/rows/gameRows';
 import { MyTrusteeshipFormActions as F } from '../services/MyTrusteeshipActions';
 import { getTrusteeCandidates, type TrusteeCandidate } from '../services/TrusteeshipGameListActions';
-import { DIMMED } from '../services/TrusteeshipIntro';
 import { END_ROW, START_ROW, timeChoice } from '../services/timePick';
 import type { TrusteeshipForm } from '../store/trusteeSlices';
 import { formRowStyles, TrusteeshipFormRow } from './TrusteeshipFormRow';
 import { TrusteeshipTimeModal, type TrusteeshipTimeModalView } from './TrusteeshipTimeModal';
+import { openMyTrusteeshipPage2, openPlatformModal, openTrusteeShipGame } from '@/trustee/navigation';
 
 export const TEXT_MAX = 12;
 export const FILL_ALL = '请填写完整游戏资料';
@@ -48,7 +48,14 @@ export function formComplete(f: TrusteeshipForm | undefined): boolean {
 }
 
 class OrderFormBody extends Component<Props, State> {
-  state: State = { isPressed: false, startText: '', endText: '', asking: START_ROW, trusteeName: '', candidates: null };
+  state: State = {
+    isPressed: false,
+    startText: '',
+    endText: '',
+    asking: START_ROW,
+    trusteeName: '',
+    candidates: null,
+  };
   private readonly timeModal = createRef<TrusteeshipTimeModalView>();
 
   componentDidMount(): void {
@@ -90,8 +97,8 @@ class OrderFormBody extends Component<Props, State> {
   };
 
   private itemClick(name: string): void {
-    if (name === '托管游戏') ROOT_NAVIGATOR.push({ name: 'TrusteeShipGame', params: { gameChoose: this.gameChoose } });
-    else if (name === '客户端') ROOT_NAVIGATOR.showModal('PlatformModal', { platformCb: this.platformChoose }, true, DIMMED);
+    if (name === '托管游戏') openTrusteeShipGame({ gameChoose: this.gameChoose });
+    else if (name === '客户端') openPlatformModal({ platformCb: this.platformChoose });
     else {
       this.setState({ asking: name === '开始时间' ? START_ROW : END_ROW });
       appStore.dispatch(F.updateModalState(true));
@@ -116,7 +123,7 @@ class OrderFormBody extends Component<Props, State> {
   private next(): void {
     this.setState({ isPressed: true });
     if (!formComplete(form())) return void toastLong3(FILL_ALL);
-    ROOT_NAVIGATOR.push({ name: 'MyTrusteeshipPage2', params: { guildId: this.props.params?.guildId } });
+    openMyTrusteeshipPage2({ guildId: this.props.params?.guildId });
   }
 
   render() {
@@ -147,7 +154,9 @@ class OrderFormBody extends Component<Props, State> {
             onChangeText={(t) => appStore.dispatch(store(t) as never)}
           />
         </View>
-        <View style={[formRowStyles.line, { backgroundColor: isPressed && !value ? '#FF2040' : '#E5E5E5' }]} />
+        <View
+          style={[formRowStyles.line, { backgroundColor: isPressed && !value ? '#FF2040' : '#E5E5E5' }]}
+        />
       </View>
     );
     return (
@@ -159,11 +168,20 @@ class OrderFormBody extends Component<Props, State> {
           {input('角色名称', roleName, F.updateRoleName, 'trustee-form-role')}
           {row('开始时间')}
           {row('结束时间')}
-          <TrusteeshipFormRow name="托管人" value={trusteeName} onItemClick={() => void this.openTrustees()} />
+          <TrusteeshipFormRow
+            name="托管人"
+            value={trusteeName}
+            onItemClick={() => void this.openTrustees()}
+          />
           {candidates ? (
             <View testID="trustee-candidates">
               {candidates.map((c) => (
-                <Pressable key={c.id} testID={`trustee-candidate-${c.id}`} style={styles.candidate} onPress={() => this.pickTrustee(c)}>
+                <Pressable
+                  key={c.id}
+                  testID={`trustee-candidate-${c.id}`}
+                  style={styles.candidate}
+                  onPress={() => this.pickTrustee(c)}
+                >
                   <Text style={styles.candidateText}>{c.name}</Text>
                 </Pressable>
               ))}
@@ -173,7 +191,10 @@ class OrderFormBody extends Component<Props, State> {
             <Text style={styles.nextText}>下一步</Text>
           </Pressable>
         </ScrollView>
-        <TrusteeshipTimeModal ref={this.timeModal} timeCb={(text: string, moment: Date) => this.chooseTime(asking, text, moment)} />
+        <TrusteeshipTimeModal
+          ref={this.timeModal}
+          timeCb={(text: string, moment: Date) => this.chooseTime(asking, text, moment)}
+        />
       </View>
     );
   }
@@ -216,6 +237,14 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: DC.getF(15), color: '#333333', textAlign: 'right' },
   candidate: { paddingVertical: DC.getH(12), paddingHorizontal: DC.getW(30), backgroundColor: '#F7F7F7' },
   candidateText: { fontSize: DC.getF(15), color: '#333333' },
-  next: { margin: DC.getW(15), marginTop: DC.getH(30), height: DC.getH(46), borderRadius: 4, backgroundColor: '#0078FF', alignItems: 'center', justifyContent: 'center' },
+  next: {
+    margin: DC.getW(15),
+    marginTop: DC.getH(30),
+    height: DC.getH(46),
+    borderRadius: 4,
+    backgroundColor: '#0078FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   nextText: { fontSize: DC.getF(16), color: '#FFFFFF' },
 });

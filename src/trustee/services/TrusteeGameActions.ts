@@ -5,7 +5,6 @@
  * order in trust, and never into a log.
  */
 import '@/config/lists/gameLists';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { isIOS } from '@/platform/os';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
@@ -13,6 +12,7 @@ import { TrusteeshipStatus } from '../model/TrusteeshipStatus';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
 import { GuildTrusteeshipMainActions } from './GuildTrusteeshipMainActions';
 import { readOrder } from './TrusteeshipActions';
+import { openDialogOne, openGameDetailView } from '@/trustee/navigation';
 
 /** The notice on iOS, as the accepted list and the detail each word it. */
 export const IOS_NOTICE = {
@@ -38,7 +38,7 @@ export const TrusteeGameActions = {
    */
   async openGame(order: TrusteeshipRow, installed: boolean, from: 'list' | 'detail'): Promise<void> {
     if (isIOS()) {
-      void ROOT_NAVIGATOR.showModal('DialogOne', { dialogText: IOS_NOTICE[from] }, true, '#00000088');
+      void openDialogOne({ dialogText: IOS_NOTICE[from] });
       return;
     }
     const game = GlobalCache.getGameInfo(order.gameid);
@@ -47,16 +47,13 @@ export const TrusteeGameActions = {
       await launchAsOwner(String(order.id ?? ''), String(game.getPackageName?.() ?? ''));
       return;
     }
-    ROOT_NAVIGATOR.push({
-      name: 'GameDetailView',
-      params: {
-        id: String(order.gameid ?? ''),
-        name: String(game.getGamename?.() ?? ''),
-        pageIndex: 2,
-        flag: 'ACCEPT',
-        ...(from === 'list' ? { trusteeUserId: String(order.userid ?? '') } : {}),
-        callback: reloadAccepted,
-      },
+    openGameDetailView({
+      id: String(order.gameid ?? ''),
+      name: String(game.getGamename?.() ?? ''),
+      pageIndex: 2,
+      flag: 'ACCEPT',
+      ...(from === 'list' ? { trusteeUserId: String(order.userid ?? '') } : {}),
+      callback: reloadAccepted,
     });
   },
 };

@@ -1,7 +1,7 @@
 /** The introduction to trusteeship, shown once per user on this device when its entry opens. */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { GlobalCache } from '@/config/GlobalCache';
+import { openTrusteeshipNoticeModal2 } from '@/trustee/navigation';
 
 export const INTRO_SEEN = 'notFirst';
 export const INTRO = {
@@ -21,7 +21,7 @@ export async function showIntroOnFirstVisit(): Promise<void> {
     () => false,
   );
   if (seen) return;
-  ROOT_NAVIGATOR.showModal('TrusteeshipNoticeModal2', { ...INTRO }, true, DIMMED);
+  openTrusteeshipNoticeModal2({ ...INTRO });
   // A failed write is not reported: the card then shows again next time.
   await LocalStorage.saveTrusteeshipState(userId, INTRO_SEEN).catch(() => undefined);
 }

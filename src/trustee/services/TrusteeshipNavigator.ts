@@ -1,7 +1,14 @@
 /** The one way other screens open the trusteeship screens: each function pushes one by name. */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { GameInfoRow } from '@/config/rows/gameRows';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
+import {
+  openMyTrusteeshipView,
+  openTrusteeShipGame,
+  openTrusteeshipCommentView,
+  openTrusteeshipDetail,
+  openTrusteeshipGameView,
+  openTrusteeshipServiceMainView,
+} from '@/trustee/navigation';
 
 /** The params of the trusteeship screens that take some; the route table types their openers by it. */
 export interface TrusteeScreenParams {
@@ -21,21 +28,25 @@ export interface TrusteeScreenParams {
 export const TrusteeshipNavigator = {
   /** The orders, after one was placed. */
   showGuildTrusteeshipMainView(): void {
-    ROOT_NAVIGATOR.push({ name: 'TrusteeshipServiceMainView' });
+    openTrusteeshipServiceMainView();
   },
   showTrusteeshipView(guildId: string, bIsGuildMember: boolean): void {
-    ROOT_NAVIGATOR.push({ name: 'TrusteeShipGame', params: { guildId, bIsGuildMember } });
+    openTrusteeShipGame({ guildId, bIsGuildMember });
   },
   showMyTrusteeshipView(guildId: string): void {
-    ROOT_NAVIGATOR.push({ name: 'MyTrusteeshipView', params: { guildId } });
+    openMyTrusteeshipView({ guildId });
   },
-  showTrusteeshipCommentView(trusteeshipVo: TrusteeshipRow, guildId: string, fnSucCallBack?: () => void): void {
-    ROOT_NAVIGATOR.push({ name: 'TrusteeshipCommentView', params: { trusteeshipVo, guildId, fnSucCallBack } });
+  showTrusteeshipCommentView(
+    trusteeshipVo: TrusteeshipRow,
+    guildId: string,
+    fnSucCallBack?: () => void,
+  ): void {
+    openTrusteeshipCommentView({ trusteeshipVo, guildId, fnSucCallBack });
   },
   showTrusteeshipGameView(guildId: string, gameVo: GameInfoRow, bIsGuildMember: boolean): void {
-    ROOT_NAVIGATOR.push({ name: 'TrusteeshipGameView', params: { guildId, gameVo, bIsGuildMember } });
+    openTrusteeshipGameView({ guildId, gameVo, bIsGuildMember });
   },
   showTrusteeshipDetail(dataId: string, guildId: string, isMe: boolean): void {
-    ROOT_NAVIGATOR.push({ name: 'TrusteeshipDetail', params: { dataId, guildId, isMe } });
+    openTrusteeshipDetail({ dataId, guildId, isMe });
   },
 };

@@ -16,6 +16,7 @@ import { isIOS } from '@/platform/os';
 import { Dimensions, type StatusBarStyle } from '@/platform/dimensions';
 import { AudioLiveRoomView } from '@/voiceroom/components/room/AudioLiveRoomView';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { openWebPageModal } from '@/voiceroom/navigation';
 
 /**
  * The page an entry asked to show over the room: our own pages open half-screen with the bridge;
@@ -23,7 +24,7 @@ import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
  */
 export function openRoomWebPage(url: string): void {
   if (OriginPolicy.isAppPage(url)) {
-    ROOT_NAVIGATOR.showModal('WebPageModal', { url, halfScreen: true });
+    openWebPageModal({ url, halfScreen: true });
     return;
   }
   let target: URL;

@@ -5,7 +5,6 @@
  */
 import { createRef, type ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { BaseModalProps } from '@/app/ui/BaseModal';
 import { BaseModal } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -21,6 +20,7 @@ import {
   type LoveCardParams,
 } from '@/voiceroom/services/blind/loveCard';
 import { BlindDateService } from '@/voiceroom/services/modes/BlindDateService';
+import { openCutSuccessModal } from '@/voiceroom/navigation';
 
 export type LoveSuccessCutProps = BaseModalProps & LoveCardParams;
 
@@ -65,7 +65,7 @@ export class LoveSuccessCut extends BaseModal<LoveSuccessCutProps, { seconds?: n
   private readonly snapshot = () =>
     void snapshotCard(this.area.current, DC.swidth, DC.sheight, {
       close: () => this.pressBack(),
-      share: (uri) => ROOT_NAVIGATOR.showModal('CutSuccessModal', { uri }, true, '#00000088'),
+      share: (uri) => openCutSuccessModal({ uri }),
     });
 
   renderContent(): ReactNode {

@@ -4,7 +4,6 @@
  * The server checks every right; refused answers show its status text.
  */
 import { JobId, RoomActionType as A } from '@/app/constants/RoomConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -25,6 +24,7 @@ import { num, text } from '@/rooms';
 import { QUIT_AUDIO_ROOM } from '@/rooms';
 import { RoomRequests } from '@/rooms';
 import { safeDecode } from '@/rooms';
+import { openKickedChannelTips } from '@/voiceroom/navigation';
 
 export { QUIT_AUDIO_ROOM };
 
@@ -51,7 +51,7 @@ async function request(name: RequestName, params: RequestParams, onDone?: Done):
 /** The kick and closure notice; iOS waits a second for the room page to go. */
 function showNotice(dialogText: string): void {
   const open = () =>
-    ROOT_NAVIGATOR.showModal('KickedChannelTips', {
+    openKickedChannelTips({
       dialogTitle: '提示',
       dialogText,
       dialogPositiveText: '知道啦',

@@ -34,6 +34,7 @@ import { RoomMemberManager } from '@/rooms';
 import { num, text } from '@/rooms';
 import { RoomRequests } from '@/rooms';
 import { SharedEvents } from '@/app/constants/SharedEvents';
+import { openAudioLiveRoom, openHorizontal2ButtonDialog, openUnlockDialog } from '@/voiceroom/navigation';
 
 export const ENTRY_GUARD_MS = 1500;
 const AFTER_LIVE_ROOM_MS = 2000;
@@ -112,43 +113,38 @@ export const audioLiveEntry = {
   },
 
   showEnterRoomModal(...args: EnterArgs): void {
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialog',
-      {
-        content: '是否立即退出当前房间',
-        content2: '进入娱乐房？',
-        button1: '暂不进入',
-        button2: '立即进入',
-        canNotCancel: true,
-        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        btn2ClickListener: () => {
-          ROOT_NAVIGATOR.dismissModal();
-          if (GlobalCache.liveId) {
-            ROOT_NAVIGATOR.popToTop();
-            P.leaveLiveRoom();
-            setTimeout(() => {
-              liveEntry.leaveLive();
-              void audioLiveEntry.startEnterAudioRoom(...args);
-            }, AFTER_LIVE_ROOM_MS);
-          } else if (
-            GlobalCache.AudioLiveId &&
-            GlobalCache.loginUserId === GlobalCache.AudioHostId &&
-            P.isPkRunning()
-          ) {
-            toastShort('当前正在PK中，请先结束本轮PK');
-          } else if (GlobalCache.AudioLiveId) {
-            if (F.hasInRoom) ROOT_NAVIGATOR.popToTop();
-            void audioLiveEntry.quitRoom(() =>
-              setTimeout(() => void audioLiveEntry.startEnterAudioRoom(...args), AFTER_VOICE_ROOM_MS),
-            );
-          } else {
-            P.leaveOtherRoom(() => void audioLiveEntry.startEnterAudioRoom(...args));
-          }
-        },
+    openHorizontal2ButtonDialog({
+      content: '是否立即退出当前房间',
+      content2: '进入娱乐房？',
+      button1: '暂不进入',
+      button2: '立即进入',
+      canNotCancel: true,
+      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      btn2ClickListener: () => {
+        ROOT_NAVIGATOR.dismissModal();
+        if (GlobalCache.liveId) {
+          ROOT_NAVIGATOR.popToTop();
+          P.leaveLiveRoom();
+          setTimeout(() => {
+            liveEntry.leaveLive();
+            void audioLiveEntry.startEnterAudioRoom(...args);
+          }, AFTER_LIVE_ROOM_MS);
+        } else if (
+          GlobalCache.AudioLiveId &&
+          GlobalCache.loginUserId === GlobalCache.AudioHostId &&
+          P.isPkRunning()
+        ) {
+          toastShort('当前正在PK中，请先结束本轮PK');
+        } else if (GlobalCache.AudioLiveId) {
+          if (F.hasInRoom) ROOT_NAVIGATOR.popToTop();
+          void audioLiveEntry.quitRoom(() =>
+            setTimeout(() => void audioLiveEntry.startEnterAudioRoom(...args), AFTER_VOICE_ROOM_MS),
+          );
+        } else {
+          P.leaveOtherRoom(() => void audioLiveEntry.startEnterAudioRoom(...args));
+        }
       },
-      true,
-      '#00000088',
-    );
+    });
   },
 
   async startEnterAudioRoom(
@@ -187,13 +183,7 @@ export const audioLiveEntry = {
       if (!password) {
         AudioLiveStore.handle(T.AUDIO_LIVE_SET_PWD, true);
         callback?.(false);
-        ROOT_NAVIGATOR.showModal(
-          'UnlockDialog',
-          { roomId, roomType: RoomKind.AUDIO_LIVE, fromFriend: from ?? false },
-          true,
-          '#00000088',
-          true,
-        );
+        openUnlockDialog({ roomId, roomType: RoomKind.AUDIO_LIVE, fromFriend: from ?? false });
       } else {
         roomEntry.setPasswordError(true);
         callback?.(false);
@@ -211,9 +201,7 @@ export const audioLiveEntry = {
     if (!GlobalCache.AudioLiveId) roomPresence.enterVoiceRoom(roomId);
     audioLiveEntry.joinRoomGroup(roomId);
     void M.enterVoiceChatRoom(roomId, () => NetState.addNetListener(netListener));
-    void D.getAudioLivetRoomData(roomId, () =>
-      ROOT_NAVIGATOR.push({ name: 'AudioLiveRoom', params: { roomId } }),
-    );
+    void D.getAudioLivetRoomData(roomId, () => openAudioLiveRoom({ roomId }));
     callback?.(true);
     P.newUserRoomAction(1, roomId, '', (reply) => {
       if (reply) roomPresence.startNewUserAction(reply.data);
@@ -230,7 +218,7 @@ export const audioLiveEntry = {
   backAudioRoom(): void {
     if (!GlobalCache.AudioLiveId || F.hasInRoom) return;
     F.isBack = true;
-    ROOT_NAVIGATOR.push({ name: 'AudioLiveRoom', params: { roomId: GlobalCache.AudioLiveId } });
+    openAudioLiveRoom({ roomId: GlobalCache.AudioLiveId });
   },
 
   userLeaveAndEnterRoom(notice: object, entered: boolean): void {

@@ -28,6 +28,7 @@ import { AudioLiveStore, type SeatRecord } from '@/voiceroom/store/AudioLiveStor
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { num, text } from '@/rooms';
 import { SharedEvents } from '@/app/constants/SharedEvents';
+import { openHorizontal2ButtonDialog, openTrueLoveDialog } from '@/voiceroom/navigation';
 
 /** The code a refused mic-down answers without a text. */
 const SILENT_MIC_DOWN = 1001;
@@ -103,7 +104,7 @@ export const audioLiveSeats = {
       const entry = RadioSeatService.getSeatType(Number(position) || 0);
       const selectType = entry && entry.level ? entry.level : TrueLoveLevel.SupremeMic;
       void RadioSeatService.getTrueLoveDetails(GlobalCache.AudioHostId, (data) =>
-        ROOT_NAVIGATOR.showModal('TrueLoveDialog', { data, selectType }, true, '#00000000'),
+        openTrueLoveDialog({ data, selectType }),
       );
       return;
     }
@@ -166,25 +167,20 @@ export const audioLiveSeats = {
   ) => queueAction(A.MIC_QUE_DOWN, roomId, target, position, param, onDone),
 
   clearMicQue(roomId: string, target: string, position: unknown, param?: unknown, onDone?: () => void): void {
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialog',
-      {
-        content: '是否清空当前排麦列表?',
-        button1: '不了',
-        button2: '确定',
-        canNotCancel: true,
-        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        btn2ClickListener: () => {
-          ROOT_NAVIGATOR.dismissModal();
-          void seatAction(A.CLEAR_MIC_QUE, roomId, target, position, param, () => {
-            toastShort('成功清空排麦列表');
-            onDone?.();
-          });
-        },
+    openHorizontal2ButtonDialog({
+      content: '是否清空当前排麦列表?',
+      button1: '不了',
+      button2: '确定',
+      canNotCancel: true,
+      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      btn2ClickListener: () => {
+        ROOT_NAVIGATOR.dismissModal();
+        void seatAction(A.CLEAR_MIC_QUE, roomId, target, position, param, () => {
+          toastShort('成功清空排麦列表');
+          onDone?.();
+        });
       },
-      true,
-      '#00000088',
-    );
+    });
   },
 
   randomUpMic: (roomId: string, target: string, position: unknown, param?: unknown, onDone?: () => void) =>

@@ -22,6 +22,7 @@ import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { text } from '@/rooms';
 import { safeDecode } from '@/rooms';
+import { openFindFriendsDialog, openHorizontal2ButtonDialogPlain } from '@/voiceroom/navigation';
 
 type Done = () => void;
 
@@ -51,7 +52,7 @@ async function modifyRoom(roomId: string, key: string, value: string, onDone?: D
 }
 
 function twoButtons(content: string, button1: string, button2: string, onSecond: () => void): void {
-  ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', {
+  openHorizontal2ButtonDialogPlain({
     content,
     button1,
     button2,
@@ -89,7 +90,7 @@ export const audioLiveSettings = {
   getRoomConfigData: (roomId: string, onDone?: () => void) => roomConfig.getRoomConfigData(roomId, onDone),
 
   showSeekFriendDialog(): void {
-    const open = () => void ROOT_NAVIGATOR.showModal('FindFriendsDialog', {});
+    const open = () => void openFindFriendsDialog({});
     if (AudioLiveStore.getState('autoMic')) return open();
     twoButtons('发送寻友广播需要先开启自动连麦功能哦！', '暂时不发', '一键开启', () => {
       void audioLiveSettings.setRoomConfigData(GlobalCache.AudioLiveId, true, open);

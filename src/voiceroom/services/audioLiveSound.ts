@@ -4,6 +4,7 @@
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
+import { openVerticalButtonDialog } from '@/voiceroom/navigation';
 
 export const SOUND_MODE_STANDARD = 1;
 export const SOUND_MODE_HIGH = 2;
@@ -33,17 +34,12 @@ export const audioLiveSound = {
       callback(F.soundQualityMode);
     };
     const label = (m: number) => `${MODE_TEXT[m]}${m === mode ? ' ✓' : ''}`;
-    ROOT_NAVIGATOR.showModal(
-      'VerticalButtonDialog',
-      {
-        button1: label(SOUND_MODE_STANDARD),
-        btn1ClickListener: choose(SOUND_MODE_STANDARD),
-        button2: label(SOUND_MODE_HIGH),
-        btn2ClickListener: choose(SOUND_MODE_HIGH),
-        button3: '取消',
-      },
-      true,
-      '#00000088',
-    );
+    openVerticalButtonDialog({
+      button1: label(SOUND_MODE_STANDARD),
+      btn1ClickListener: choose(SOUND_MODE_STANDARD),
+      button2: label(SOUND_MODE_HIGH),
+      btn2ClickListener: choose(SOUND_MODE_HIGH),
+      button3: '取消',
+    });
   },
 };

@@ -3,7 +3,6 @@
  * start settings, special and recent backgrounds, the room's income division, the stored music
  * volume and the authority notice text.
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { toastShort } from '@/app/ui/Toast';
@@ -19,6 +18,7 @@ import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/store/AudioLiveStore';
+import { openAuthNamePage } from '@/voiceroom/navigation';
 
 type Fields = Record<string, unknown>;
 /** A cell of a table row as text, '' when empty. */
@@ -59,7 +59,7 @@ export const audioLiveStart = {
       return;
     }
     if (answer.state === KXErrorCode.UN_AUTONYM) {
-      ROOT_NAVIGATOR.push({ name: 'AuthNamePage', params: { type: 'openLive' } });
+      openAuthNamePage({ type: 'openLive' });
       return;
     }
     if (answer.state !== KXErrorCode.Success) {

@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { NobleMedalImages } from '@/config/levels/NobleLevel';
@@ -25,6 +24,7 @@ import {
   offerVerb,
 } from './nobleRules';
 import { CheckBox } from '@/widgets/icon';
+import { openBenifitListModal } from '@/wallet/navigation';
 
 const HIGHEST_TIER = 6;
 const MEDAL_SIZE = 48;
@@ -124,12 +124,10 @@ export function NobleBuyModalBody({ params }: { params?: NobleBuyParams }) {
     if (renewal) return;
     const benefitList = benefitCandidates(benefitRoom(), me);
     if (benefitList.length === 0) return;
-    ROOT_NAVIGATOR.showModal(
-      'BenifitListModal',
-      { benefitList, fnUpdateBenefit: (row: RoomUser) => open.current && setBenefit(row) },
-      true,
-      '#00000000',
-    );
+    openBenifitListModal({
+      benefitList,
+      fnUpdateBenefit: (row: RoomUser) => open.current && setBenefit(row),
+    });
   };
 
   const { price } = noblePrice(selected, held, rowOf);

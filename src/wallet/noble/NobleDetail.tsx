@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { TimeFormat } from '@/app/util/TimeUtils';
@@ -30,6 +29,12 @@ import {
   TIERS,
 } from './nobleRules';
 import { PRIVILEGE_PREVIEWS } from './NoblePrivilegePreview';
+import {
+  openNobleBuyModal,
+  openNobleDrivePreview,
+  openNobleExplain,
+  openNoblePrivilegePreview,
+} from '@/wallet/navigation';
 
 const LOWEST_TIER = 1;
 const SHOWN_TIER_FLASH = 2;
@@ -37,7 +42,7 @@ const CUSTOM_MOUNT_TIER = 6;
 const MOUNT_PRIVILEGE = 13;
 
 function openBuyModal(tier: number, show: (tier: number) => void): void {
-  ROOT_NAVIGATOR.showModal('NobleBuyModal', { nobleType: tier, updateNobleType: show }, true, '#00000080');
+  openNobleBuyModal({ nobleType: tier, updateNobleType: show });
 }
 
 function HolderBar({
@@ -113,12 +118,7 @@ function MountStrip({ tier, entry }: { tier: number; entry: PrivilegeEntry }) {
   const drive = entry.driveVo!;
   const custom = tier === CUSTOM_MOUNT_TIER;
   const open = () =>
-    ROOT_NAVIGATOR.showModal(
-      'NobleDrivePreview',
-      { flashName: drive.driveFlashName, flashUrl: drive.driveFlashUrl },
-      true,
-      '#00000080',
-    );
+    openNobleDrivePreview({ flashName: drive.driveFlashName, flashUrl: drive.driveFlashUrl });
   return (
     <Pressable style={styles.mount} testID="noble-mount" disabled={custom} onPress={open}>
       <Image source={drive.driveImage} style={styles.mountPicture} />
@@ -131,8 +131,7 @@ function MountStrip({ tier, entry }: { tier: number; entry: PrivilegeEntry }) {
 
 function PrivilegeCell({ entry }: { entry: PrivilegeEntry }) {
   const preview = entry.canPreview ? PRIVILEGE_PREVIEWS[Number(entry.privilegeId)] : undefined;
-  const open = () =>
-    preview && ROOT_NAVIGATOR.showModal('NoblePrivilegePreview', { ...preview }, true, '#00000080');
+  const open = () => preview && openNoblePrivilegePreview({ ...preview });
   return (
     <Pressable style={styles.cell} testID={`noble-privilege-${String(entry.privilegeId)}`} onPress={open}>
       <Image source={entry.image} style={styles.cellIcon} />
@@ -179,7 +178,7 @@ export function NobleDetail({ params }: { params?: { nobleType?: unknown } }) {
         title="成为贵族，举世瞩目"
         onBack={() => close()}
         renderRight={() => (
-          <Pressable testID="noble-explain" onPress={() => ROOT_NAVIGATOR.push({ name: 'NobleExplain' })}>
+          <Pressable testID="noble-explain" onPress={() => openNobleExplain()}>
             <Text style={styles.question}>?</Text>
           </Pressable>
         )}

@@ -48,6 +48,12 @@ import {
 import { openWalletBannerPage } from '@/wallet/navigation';
 import { AppIcon, CheckBox } from '@/widgets/icon';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
+import {
+  openDialogOne,
+  openHorizontal2ButtonDialog,
+  openPayOrderPage,
+  openPayOrderPageDiamond,
+} from '@/wallet/navigation';
 
 type Params = BaseScreenProps['params'] & {
   dealType: number;
@@ -173,10 +179,7 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     const productName = `${record.getBlackbean()}${Conf.APP_COIN}`;
     const extension = PayService.buildExtParams(PayService.RECHARGE_V, price);
     if (Conf.isIOSAppStore) return this.payInStore(price, record.getProductid(), productName, extension);
-    ROOT_NAVIGATOR.push({
-      name: 'PayOrderPage',
-      params: { price, productId: record.getProductid(), productName, extension },
-    });
+    openPayOrderPage({ price, productId: record.getProductid(), productName, extension });
   }
 
   private onDiamondTier(entry: AmountEntry): void {
@@ -185,16 +188,13 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     const productName = `${entry.title}钻石`;
     const extension = PayService.buildExtParams(PayService.RECHARGE_DIAMOND, entry.title);
     if (Conf.isIOSAppStore) return this.payInStore(entry.price, entry.productId, productName, extension);
-    ROOT_NAVIGATOR.push({
-      name: 'PayOrderPageDiamond',
-      params: {
-        price: entry.price,
-        productId: entry.productId,
-        productName,
-        diamondNum: entry.title,
-        extension,
-        ...this.diamondPageParams(),
-      },
+    openPayOrderPageDiamond({
+      price: entry.price,
+      productId: entry.productId,
+      productName,
+      diamondNum: entry.title,
+      extension,
+      ...this.diamondPageParams(),
     });
   }
 
@@ -207,31 +207,25 @@ class MyWalletDealView extends BaseScreen<Props, State> {
   private onExchange(price: number, diamonds: number, productId: unknown, customCheck = true): void {
     if (!this.state.isCheck) return toastShort(UNTICKED_TEXT[DEAL_EXCHANGE]);
     if (customCheck && Number(productId) === 0) return toggleKeyboard(true);
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialog',
-      {
-        title: '提示',
-        content: exchangeQuestion(price, diamonds),
-        button1: '取消',
-        button2: '确认',
-        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        btn2ClickListener: () => {
-          ROOT_NAVIGATOR.dismissModal(false);
-          void RechargeActions.exchangeDiamond(price, (answer) => this.onExchanged(answer.state));
-        },
-        canNotCancel: true,
-        modalStyle: { animationType: 'fade' },
+    openHorizontal2ButtonDialog({
+      title: '提示',
+      content: exchangeQuestion(price, diamonds),
+      button1: '取消',
+      button2: '确认',
+      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      btn2ClickListener: () => {
+        ROOT_NAVIGATOR.dismissModal(false);
+        void RechargeActions.exchangeDiamond(price, (answer) => this.onExchanged(answer.state));
       },
-      true,
-      '#00000088',
-    );
+      canNotCancel: true,
+      modalStyle: { animationType: 'fade' },
+    });
   }
 
   private onExchanged(state: number): void {
     void WalletService.requestVCoin();
     void appStore.dispatch(LiveMineActions.getLiveMineData(GlobalCache.loginUserId));
-    const showOne = (dialogText: string): void =>
-      void ROOT_NAVIGATOR.showModal('DialogOne', { dialogText }, true, '#00000088');
+    const showOne = (dialogText: string): void => void openDialogOne({ dialogText });
     if (state === KXErrorCode.Success) return showOne(EXCHANGE_DONE);
     // Only a shortage is "余额不足"; any other refusal says what the server said.
     if (state === KXErrorCode.LackLiveBalance) return showOne(EXCHANGE_SHORT_DIALOG);
@@ -247,26 +241,20 @@ class MyWalletDealView extends BaseScreen<Props, State> {
       return this.onExchange(verdict.yuan, verdict.diamonds, 0, false);
     }
     if (this.dealType === DEAL_COINS) {
-      ROOT_NAVIGATOR.push({
-        name: 'PayOrderPage',
-        params: {
-          price: verdict.yuan,
-          productId: 0,
-          productName: `${verdict.yuan}${Conf.APP_COIN}`,
-          extension: PayService.buildExtParams(PayService.RECHARGE_V, verdict.yuan),
-        },
+      openPayOrderPage({
+        price: verdict.yuan,
+        productId: 0,
+        productName: `${verdict.yuan}${Conf.APP_COIN}`,
+        extension: PayService.buildExtParams(PayService.RECHARGE_V, verdict.yuan),
       });
     } else {
-      ROOT_NAVIGATOR.push({
-        name: 'PayOrderPageDiamond',
-        params: {
-          price: verdict.yuan,
-          productId: 0,
-          productName: `${verdict.diamonds}钻石`,
-          diamondNum: verdict.diamonds,
-          extension: PayService.buildExtParams(PayService.RECHARGE_DIAMOND, verdict.diamonds),
-          ...this.diamondPageParams(),
-        },
+      openPayOrderPageDiamond({
+        price: verdict.yuan,
+        productId: 0,
+        productName: `${verdict.diamonds}钻石`,
+        diamondNum: verdict.diamonds,
+        extension: PayService.buildExtParams(PayService.RECHARGE_DIAMOND, verdict.diamonds),
+        ...this.diamondPageParams(),
       });
     }
     this.closeAmountBar();

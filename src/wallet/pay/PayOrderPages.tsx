@@ -18,6 +18,7 @@ import { WalletService } from '@/wallet/services/WalletService';
 import { RechargeActions } from './RechargeActions';
 import { PUSHED_SCREEN, WaitingOverlay } from './WaitingOverlay';
 import { AppIcon } from '@/widgets/icon';
+import { openDialogOneStill } from '@/wallet/navigation';
 
 export const PAY_GUARD_MS = 2000;
 export const TEENAGER_REFUSAL = '您开启了青少年模式，被系统限制使用充值功能';
@@ -95,12 +96,7 @@ abstract class PayOrderBase extends BaseScreen<Props, State> {
       return;
     }
     void WalletService.requestVCoin();
-    ROOT_NAVIGATOR.showModal(
-      'DialogOne',
-      { dialogText: PAID_TEXT, dialogPositiveButton: this.sureToQuick },
-      false,
-      '#00000088',
-    );
+    openDialogOneStill({ dialogText: PAID_TEXT, dialogPositiveButton: this.sureToQuick });
   };
 
   protected abstract rows(): RowTag[];
@@ -219,7 +215,16 @@ export class PayOrderPage extends PayOrderBase {
     const prefix = buying ? '购买' : '充值';
     return (
       <>
-        <Text style={styles.price}>{p.isNewFansClub ? <><AppIcon name="gem" size={18} color="#6FB8FF" />{p.diamondNum ?? ''}</> : `¥${p.price}`}</Text>
+        <Text style={styles.price}>
+          {p.isNewFansClub ? (
+            <>
+              <AppIcon name="gem" size={18} color="#6FB8FF" />
+              {p.diamondNum ?? ''}
+            </>
+          ) : (
+            `¥${p.price}`
+          )}
+        </Text>
         <Text style={styles.text}>{`${prefix}${p.productName}`}</Text>
       </>
     );
@@ -302,12 +307,7 @@ export class WeChatAlipayPayPage extends BaseScreen<
     this.setState({ weixinPress: false, alipress: false });
     if (state === 1) {
       this.successTimer = setTimeout(() => {
-        ROOT_NAVIGATOR.showModal(
-          'DialogOne',
-          { dialogText: PAID_TEXT, dialogPositiveButton: this.sureToQuick },
-          false,
-          '#00000088',
-        );
+        openDialogOneStill({ dialogText: PAID_TEXT, dialogPositiveButton: this.sureToQuick });
       }, 500);
       return;
     }

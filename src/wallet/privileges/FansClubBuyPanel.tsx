@@ -23,6 +23,7 @@ import { FansClubService } from '@/wallet/services/FansClubService';
 import { confirmation, mainLabel, modeTexts, positionTexts, shownIndex } from './guardTexts';
 import { privilegePorts } from './privilegePorts';
 import { AppIcon } from '@/widgets/icon';
+import { openHorizontal2ButtonHeightDialog, openTeenagerTipCancelModal } from '@/wallet/navigation';
 
 export interface FansClubBuyPanelProps {
   isAudioLiveRoom: boolean;
@@ -35,8 +36,6 @@ export interface FansClubBuyPanelProps {
   /** The modal form: chips for a dark background. */
   modal?: boolean;
 }
-
-const BACKDROP = '#00000088';
 
 /** The panel's anchor: the voice room's creator, else the video room's anchor. */
 export function panelAnchor(isAudioLiveRoom: boolean): { id: string; name: string } {
@@ -91,31 +90,24 @@ export function FansClubBuyPanel(p: FansClubBuyPanelProps) {
     if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.EXCHANGE_BLUE_DIAMOND)) return;
     ROOT_NAVIGATOR.dismissModal();
     const anchorId = anchor.id;
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonHeightDialog',
-      {
-        title,
-        content,
-        button1: '取消',
-        button2: '确定',
-        canNotCancel: true,
-        contentStyle: { textAlign: 'center' },
-        button2Style: { color: '#4C58FF' },
-        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        btn2ClickListener: () => {
-          ROOT_NAVIGATOR.dismissModal();
-          if (TeenagerModeService.isOpenOrUnlockMode())
-            return void ROOT_NAVIGATOR.showModal('TeenagerTipCancelModal', {}, true, BACKDROP);
-          const list = FansConfigTable.getFansConfigList();
-          const row = list[position];
-          if (!row) return;
-          setTimeout(() => void FansClubService.buyFansGroup(row, anchorId), 200);
-        },
+    openHorizontal2ButtonHeightDialog({
+      title,
+      content,
+      button1: '取消',
+      button2: '确定',
+      canNotCancel: true,
+      contentStyle: { textAlign: 'center' },
+      button2Style: { color: '#4C58FF' },
+      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      btn2ClickListener: () => {
+        ROOT_NAVIGATOR.dismissModal();
+        if (TeenagerModeService.isOpenOrUnlockMode()) return void openTeenagerTipCancelModal({});
+        const list = FansConfigTable.getFansConfigList();
+        const row = list[position];
+        if (!row) return;
+        setTimeout(() => void FansClubService.buyFansGroup(row, anchorId), 200);
       },
-      true,
-      BACKDROP,
-      true,
-    );
+    });
   };
 
   if (p.pageType === 3) return null;

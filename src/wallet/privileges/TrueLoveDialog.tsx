@@ -28,6 +28,7 @@ import {
   validityLine,
   type LoveDetail,
 } from './trueLoveRules';
+import { openTrueLoveFaqDialog } from '@/wallet/navigation';
 
 export const HOST_AWAY = '主播不在，暂不支持购买';
 const TIERS = [TrueLoveTier.SupremeMic, TrueLoveTier.LuxuryMic, TrueLoveTier.AdvancedMic];
@@ -91,7 +92,7 @@ export class TrueLoveDialog extends BaseModal<Props, State> {
 
   private openFaq(): void {
     ROOT_NAVIGATOR.dismissModal();
-    ROOT_NAVIGATOR.showModal('TrueLoveFaqDialog', {}, true, '#00000000');
+    openTrueLoveFaqDialog({});
   }
 
   renderContent(): ReactNode {

@@ -6,7 +6,6 @@
 import { connect } from 'react-redux';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BindPhoneRequirement } from '@/account';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -37,6 +36,7 @@ import {
   type PayPick,
   type PayPictures,
 } from './vipRules';
+import { openDialogOne } from '@/wallet/navigation';
 
 export const PAYING_FLAG_MS = 2000;
 const WHITE = '#FFFFFFFF';
@@ -57,7 +57,8 @@ interface State {
   coins: number;
 }
 
-const writePictures = (p: PayPictures) => RechargeActions.choice(p.weixin, p.zhifubao, p.vbi, WHITE, WHITE, WHITE);
+const writePictures = (p: PayPictures) =>
+  RechargeActions.choice(p.weixin, p.zhifubao, p.vbi, WHITE, WHITE, WHITE);
 /** After a payment the head frames reload this long after the result. */
 export const FRAMES_RELOAD_MS = 500;
 
@@ -84,7 +85,7 @@ class VipCenterView extends BaseScreen<Props, State> {
       toastShort(`剩余${Conf.APP_COIN}：${this.coins}`);
     } else if (state === 1) {
       this.later(FRAMES_RELOAD_MS, () => void appStore.dispatch(MineActions.getHeardFrameData() as never));
-      ROOT_NAVIGATOR.showModal('DialogOne', { dialogText: '支付成功' }, true, '#00000088');
+      openDialogOne({ dialogText: '支付成功' });
     } else toastShortTime(Conf.isIOSAppStore ? (message ?? '') : '支付失败', 3000);
   };
 

@@ -12,6 +12,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { MineActions } from '@/profile';
 import { AppIcon, type IconName } from '@/widgets/icon';
+import { openMountGuideModal, openVipCenter } from '@/wallet/navigation';
 
 const DAY_MS = 86_400_000;
 
@@ -55,13 +56,7 @@ class PrivilegeBodyView extends Component<{ info: VipInfo | null }> {
               style={styles.tile}
               testID={`vip-privilege-${p.key}`}
               onPress={() =>
-                p.key === 'mount' &&
-                ROOT_NAVIGATOR.showModal(
-                  'MountGuideModal',
-                  { cb: () => ROOT_NAVIGATOR.dismissModal() },
-                  true,
-                  '#000000AA',
-                )
+                p.key === 'mount' && openMountGuideModal({ cb: () => ROOT_NAVIGATOR.dismissModal() })
               }
             >
               <View style={styles.badge}>
@@ -78,7 +73,7 @@ class PrivilegeBodyView extends Component<{ info: VipInfo | null }> {
           accessibilityRole="button"
           style={styles.buy}
           testID="vip-privilege-buy"
-          onPress={() => ROOT_NAVIGATOR.push({ name: 'VipCenter' })}
+          onPress={() => openVipCenter()}
         >
           <Text style={styles.buyText}>{info?.isVip ? '续费会员' : '开通会员'}</Text>
         </Pressable>

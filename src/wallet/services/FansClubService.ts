@@ -3,7 +3,6 @@
  * anchor's club record (name, count, top members, the end of the user's own guard), the rename of
  * the anchor's own club, a user's diamonds and the purchase of a guard.
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
@@ -13,6 +12,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { UserInfoBits } from '@/app/constants/MessageConstants';
 import type { LiveResult, UserResult } from '@/proto/generated';
+import { openJoinFansClubModal } from '@/wallet/navigation';
 
 export interface FansMembership {
   getAnchorid(): unknown;
@@ -24,12 +24,7 @@ type Loader = () => Promise<FansMembership[]>;
 let loadMine: Loader = async () => [];
 const JOIN_NOTICE_SIZE = 1;
 let joinNotice: (userId: string, name: string) => void = (userId, name) =>
-  void ROOT_NAVIGATOR.showModal(
-    'JoinFansClubModal',
-    { imgUrl: AvatarUrls.getUserIcon(JOIN_NOTICE_SIZE, userId), userName: name },
-    false,
-    '#00000000',
-  );
+  void openJoinFansClubModal({ imgUrl: AvatarUrls.getUserIcon(JOIN_NOTICE_SIZE, userId), userName: name });
 let groupData: unknown = undefined;
 
 export const FansClubService = {

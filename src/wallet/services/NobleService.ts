@@ -18,6 +18,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { NobleResult } from '@/proto/generated';
 import { nobleBubbles } from '@/wallet/services/nobleBubbles';
 import { type NobleVO, OnlineNobles } from '@/wallet/services/onlineNobles';
+import { openHorizontal2ButtonHeightDialogDim80Unheld } from '@/wallet/navigation';
 
 export type { NobleVO } from '@/wallet/services/onlineNobles';
 
@@ -246,26 +247,21 @@ export const NobleService = {
     const held = answer.data?.getCurrexpnoblename() ?? '';
     const cardName = answer.data?.getExpnoblecardname() ?? '';
     if (answer.data?.getCallnextapi()) return applyTrialCard(cardId, cardName, done);
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonHeightDialog',
-      {
-        title: '温馨提示',
-        content: `您当前已是${held}体验用户, 使用${cardName}, 原体验时长将结束, 确定现在使用吗?`,
-        button1: '我再想想',
-        button2: '确定',
-        btn1ClickListener: () => {
-          ROOT_NAVIGATOR.dismissModal();
-          done?.(false);
-        },
-        btn2ClickListener: () =>
-          void applyTrialCard(cardId, cardName, (ok) => {
-            if (ok) ROOT_NAVIGATOR.dismissModal();
-            done?.(ok);
-          }),
+    openHorizontal2ButtonHeightDialogDim80Unheld({
+      title: '温馨提示',
+      content: `您当前已是${held}体验用户, 使用${cardName}, 原体验时长将结束, 确定现在使用吗?`,
+      button1: '我再想想',
+      button2: '确定',
+      btn1ClickListener: () => {
+        ROOT_NAVIGATOR.dismissModal();
+        done?.(false);
       },
-      true,
-      '#00000080',
-    );
+      btn2ClickListener: () =>
+        void applyTrialCard(cardId, cardName, (ok) => {
+          if (ok) ROOT_NAVIGATOR.dismissModal();
+          done?.(ok);
+        }),
+    });
   },
 
   useNobleTrialCard: applyTrialCard,

@@ -4,7 +4,6 @@
  * app or the H5 pay page, confirms it with the server where needed, and tells every listener
  * (1, or -1 and a text). One payment runs at a time in the whole app.
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { fullLoading, toastShort } from '@/app/ui/Toast';
 import { ReYun } from '@/app/util/analytics/ReYun';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -13,6 +12,7 @@ import { HttpService, type ServiceAnswer } from '@/net/http/HttpService';
 import { isAndroid } from '@/platform/os';
 import { ALI_CANCELLED, PayModule, WxPay } from '@/platform/payments';
 import { isShowTbAndJd, openJDStore, openTBStore } from './mallLinks';
+import { openWebPage } from '@/wallet/navigation';
 
 export const PayChannel = {
   APPLE: 1,
@@ -216,10 +216,7 @@ export const PayService = {
           );
         }, 1000);
       };
-      ROOT_NAVIGATOR.push({
-        name: 'WebPage',
-        params: { ...page, fullScreen: true, title: '支付', autoClose: true, noPopN2, onClose },
-      });
+      openWebPage({ ...page, fullScreen: true, title: '支付', autoClose: true, noPopN2, onClose });
     } catch (error) {
       notifyPayFailure(messageOf(error));
     }

@@ -11,6 +11,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { NobleResult } from '@/proto/generated';
 import { SharedEvents } from '@/app/constants/SharedEvents';
+import { openHorizontal2ButtonDialogPlain, openNobleDetail } from '@/wallet/navigation';
 
 const NOBLE_OFFER = '仅限贵族使用哦，\n开通贵族马上享受专享气泡哦';
 const CLOSE_THEN_OPEN_MS = 16;
@@ -38,7 +39,7 @@ export const nobleBubbles = {
       return;
     }
     if (!nobleOnly) return void toastShort(KXStatus(answer.state));
-    ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', {
+    openHorizontal2ButtonDialogPlain({
       content: NOBLE_OFFER,
       button1: '取消',
       button2: '开通',
@@ -47,7 +48,7 @@ export const nobleBubbles = {
         EventCenter.dispatchEntity(null, SharedEvents.RESET_INPUT_INIT_STATE);
         setTimeout(() => {
           ROOT_NAVIGATOR.dismissModal();
-          ROOT_NAVIGATOR.push({ name: 'NobleDetail', params: { nobleType: String(bubbleId) } });
+          openNobleDetail({ nobleType: String(bubbleId) });
         }, CLOSE_THEN_OPEN_MS);
       },
     });

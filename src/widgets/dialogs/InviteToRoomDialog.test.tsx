@@ -25,7 +25,10 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  installWidgetPorts({ followInviteToRoom: widgetPortDefaults.followInviteToRoom });
+  installWidgetPorts({
+    followInviteToRoom: widgetPortDefaults.followInviteToRoom,
+    followInviteToChat: widgetPortDefaults.followInviteToChat,
+  });
   vi.restoreAllMocks();
 });
 
@@ -74,14 +77,12 @@ describe('the invitation greeting', () => {
 
   it('the chat greeting opens a private chat with the inviter and leaves the room offer alone', () => {
     const follow = vi.fn();
-    installWidgetPorts({ followInviteToRoom: follow });
-    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => true as never);
+    const chat = vi.fn();
+    installWidgetPorts({ followInviteToRoom: follow, followInviteToChat: chat });
     open(InviteToChatDialog);
     fireEvent.click(screen.getByText('去和TA打个招呼'));
     expect(steps).toEqual(['dismiss', 'next']);
-    expect(push.mock.calls).toEqual([
-      [{ name: 'PrivatePersonChatPage', params: { id: '300001', name: '一二三四五六七八九' } }],
-    ]);
+    expect(chat.mock.calls).toEqual([[{ id: '300001', name: '一二三四五六七八九' }]]);
     expect(follow).not.toHaveBeenCalled();
   });
 });

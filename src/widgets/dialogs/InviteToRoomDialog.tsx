@@ -122,10 +122,7 @@ export class InviteToChatDialog extends InviteToRoomDialog {
   protected readonly buttonText: string = '去和TA打个招呼';
 
   protected follow(inviterId: string): void {
-    ROOT_NAVIGATOR.push({
-      name: 'PrivatePersonChatPage',
-      params: { id: inviterId, name: String(this.props.inviterName ?? '') },
-    });
+    Ports.followInviteToChat({ id: inviterId, name: String(this.props.inviterName ?? '') });
   }
 }
 

@@ -14,6 +14,7 @@ import { isAndroid, isIOS } from '@/platform/os';
 import type { PermissionKind, PermissionStatus } from '@/platform/permissions';
 import { Permissions } from '@/platform/permissions';
 import { ANDROID_PERMISSION, AndroidPermissionUtils } from './AndroidPermissionUtils';
+import { openPermissions2ButtonDialog } from '@/widgets/navigation';
 
 export const PermissionState = { ask: 0, allow: 1, reject: 2 } as const;
 export type PermissionStateValue = (typeof PermissionState)[keyof typeof PermissionState];
@@ -35,12 +36,11 @@ async function openAppSettings(): Promise<void> {
 }
 
 function showDialog(params: Record<string, unknown>, fade: boolean): void {
-  ROOT_NAVIGATOR.showModal(
-    'Permissions2ButtonDialog',
-    { canNotCancel: true, ...params, ...(fade ? { modalStyle: { animationType: 'fade' } } : {}) },
-    true,
-    '#00000088',
-  );
+  openPermissions2ButtonDialog({
+    canNotCancel: true,
+    ...params,
+    ...(fade ? { modalStyle: { animationType: 'fade' } } : {}),
+  });
 }
 
 const stateOf = async (kind: PermissionKind) => toState(await Permissions.check(kind));

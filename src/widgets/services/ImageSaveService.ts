@@ -8,6 +8,7 @@ import { Ports } from '../ports';
 import { AndroidUtils } from './AndroidUtils';
 import { DevicePaths } from './devicePaths';
 import { FileDownloadCache } from './FileDownloadCache';
+import { openVerticalButtonDialog } from '@/widgets/navigation';
 
 const PNG_PREFIX = 'data:image/png;base64,';
 const REPORT_DELAY_MS = 500;
@@ -28,7 +29,7 @@ function downloadToImages(imageUrl: string, fileName: string): Promise<{ file?: 
 /** The long-press sheet of a picture, and saving pictures into the photo library. */
 export const ImageSaveService = {
   showDownloadDialog(imageUrl: string, userId: unknown, reportExtra?: unknown): void {
-    ROOT_NAVIGATOR.showModal('VerticalButtonDialog', {
+    openVerticalButtonDialog({
       button1: '保存图片',
       btn1ClickListener: () => {
         void ImageSaveService.downLoadImage(imageUrl);

@@ -3,6 +3,7 @@
  * asks once per run.
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { openNetTipModal, openVideoDemo } from './navigation';
 import { NetState, TYPE_NET_NONE, TYPE_NET_WIFI } from '@/net/socket/NetState';
 import { toastShortLate } from '../lateToast';
 
@@ -21,19 +22,14 @@ function check(onPass: () => void): void {
     onPass();
     return;
   }
-  ROOT_NAVIGATOR.showModal(
-    'NetTipModal',
-    {
-      clickLeftBtn: () => ROOT_NAVIGATOR.dismissModal(),
-      clickRightBtn: () => {
-        mobileDataAllowed = true;
-        ROOT_NAVIGATOR.dismissModal();
-        onPass();
-      },
+  openNetTipModal({
+    clickLeftBtn: () => ROOT_NAVIGATOR.dismissModal(),
+    clickRightBtn: () => {
+      mobileDataAllowed = true;
+      ROOT_NAVIGATOR.dismissModal();
+      onPass();
     },
-    true,
-    '#00000088',
-  );
+  });
 }
 
 export const VideoNetGuard = {
@@ -45,18 +41,13 @@ export const VideoNetGuard = {
     cbPlayVideo?: (position: number, paused: boolean) => void,
   ): void {
     check(() =>
-      ROOT_NAVIGATOR.showModal(
-        'VideoDemo',
-        {
-          videoUrl,
-          currentTime,
-          duration,
-          title,
-          cbPlayVideo: (position: number, paused: boolean) => cbPlayVideo?.(position, paused),
-        },
-        true,
-        '#00000000',
-      ),
+      openVideoDemo({
+        videoUrl,
+        currentTime,
+        duration,
+        title,
+        cbPlayVideo: (position: number, paused: boolean) => cbPlayVideo?.(position, paused),
+      }),
     );
   },
 

@@ -8,7 +8,6 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { kxTip } from '@/app/constants/KXTips';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -18,6 +17,7 @@ import { ChannelManageNavigator } from '@/guild';
 import { ChannelManageActions } from '../services/ChannelManageActions';
 import { type ChannelListParams, type EntryMark, enterGuildChannelByStatus } from '../services/channelEntry';
 import { AppIcon } from '@/widgets/icon';
+import { openCreateChannelMenu } from '@/channel/navigation';
 
 export const ACCENT = '#5998FF';
 export const PANEL_WIDTH = 260;
@@ -42,7 +42,15 @@ function Badge(): ReactNode {
   );
 }
 
-function NameLine({ record, reception, review }: { record: unknown; reception: string; review: boolean }): ReactNode {
+function NameLine({
+  record,
+  reception,
+  review,
+}: {
+  record: unknown;
+  reception: string;
+  review: boolean;
+}): ReactNode {
   const status = review ? REVIEW_TEXT[Number(readField(record, 'status'))] : undefined;
   return (
     <>
@@ -52,7 +60,8 @@ function NameLine({ record, reception, review }: { record: unknown; reception: s
         </Text>
       ) : null}
       <Text style={styles.name} numberOfLines={1}>
-        {nameOf(record)}(<Text style={styles.online}>{String(Number(readField(record, 'online')) || 0)}</Text>)
+        {nameOf(record)}(<Text style={styles.online}>{String(Number(readField(record, 'online')) || 0)}</Text>
+        )
       </Text>
       {status ? <Text style={styles.status}>{status}</Text> : null}
       <View style={styles.fill} />
@@ -83,7 +92,11 @@ function ChannelRows(p: ListProps): ReactNode {
     <ScrollView bounces={false} style={styles.fill} testID="channel-list">
       {rows.map((row, index) => (
         <View key={id(row.data)}>
-          <Pressable style={styles.row} testID={`channel-row-${id(row.data)}`} onPress={() => p.onRow(row.data)}>
+          <Pressable
+            style={styles.row}
+            testID={`channel-row-${id(row.data)}`}
+            onPress={() => p.onRow(row.data)}
+          >
             {subsOf(row.data).length > 0 ? (
               <Pressable
                 style={styles.expand}
@@ -98,7 +111,11 @@ function ChannelRows(p: ListProps): ReactNode {
             <NameLine record={row.data} reception={reception} review />
             {p.manager ? <EditButton record={row.data} onPress={() => p.onEdit(row.data)} /> : null}
             {p.manager && index > 0 ? (
-              <Pressable style={styles.up} testID={`channel-up-${id(row.data)}`} onPress={() => p.onUp(row.data, index)}>
+              <Pressable
+                style={styles.up}
+                testID={`channel-up-${id(row.data)}`}
+                onPress={() => p.onUp(row.data, index)}
+              >
                 <Text style={styles.upText}>上移</Text>
               </Pressable>
             ) : null}
@@ -138,7 +155,9 @@ function ReceptionPanel({ onPick, onClose }: { onPick(record: unknown): void; on
               testID={`reception-row-${id(row.data)}`}
               onPress={() => onPick(row.data)}
             >
-              {readField(row.data, 'needpwd') === true ? <AppIcon name="lock" size={12} color="#999999" style={styles.lock} /> : null}
+              {readField(row.data, 'needpwd') === true ? (
+                <AppIcon name="lock" size={12} color="#999999" style={styles.lock} />
+              ) : null}
               <Text style={styles.panelName} numberOfLines={2}>
                 {`${nameOf(row.data)}(${Number(readField(row.data, 'online')) || 0})`}
               </Text>
@@ -175,32 +194,46 @@ export class ChannelManage extends BaseScreen<BaseScreenProps & { params: Params
 
   private readonly onEdit = (record: unknown, parent?: unknown) => {
     const u = this.p.unionId;
-    if (parent === undefined) return ChannelManageNavigator.showEditChannelView(u, id(record), nameOf(record), this.load);
-    ChannelManageNavigator.showEditChildChannelView(u, id(record), nameOf(record), id(parent), nameOf(parent), this.load);
+    if (parent === undefined)
+      return ChannelManageNavigator.showEditChannelView(u, id(record), nameOf(record), this.load);
+    ChannelManageNavigator.showEditChildChannelView(
+      u,
+      id(record),
+      nameOf(record),
+      id(parent),
+      nameOf(parent),
+      this.load,
+    );
   };
 
   private readonly onUp = (record: unknown, index: number) =>
-    void appStore.dispatch(ChannelManageActions.updateChannelOrder(this.p.unionId, id(record), index, index - 1));
+    void appStore.dispatch(
+      ChannelManageActions.updateChannelOrder(this.p.unionId, id(record), index, index - 1),
+    );
 
   private readonly showPanel = (shown: boolean) => {
     if (shown) this.setState({ panel: true });
-    Animated.timing(this.slide, { toValue: shown ? 0 : PANEL_WIDTH, duration: PANEL_SLIDE_MS, useNativeDriver: false }).start(
-      () => {
-        if (!shown) this.setState({ panel: false });
-      },
-    );
+    Animated.timing(this.slide, {
+      toValue: shown ? 0 : PANEL_WIDTH,
+      duration: PANEL_SLIDE_MS,
+      useNativeDriver: false,
+    }).start(() => {
+      if (!shown) this.setState({ panel: false });
+    });
   };
 
   private readonly pickReception = (record: unknown) =>
-    void appStore.dispatch(ChannelManageActions.setVisitorChannel(this.p.unionId, id(record), () => this.showPanel(false)));
+    void appStore.dispatch(
+      ChannelManageActions.setVisitorChannel(this.p.unionId, id(record), () => this.showPanel(false)),
+    );
 
   private readonly add = () =>
-    ROOT_NAVIGATOR.showModal(
-      'CreateChannelMenu',
-      { jobId: this.p.myJobId, isYuleGuild: this.p.isLiveGuild === true, unionId: this.p.unionId, bManage: true },
-      true,
-      '#00000080',
-    );
+    openCreateChannelMenu({
+      jobId: this.p.myJobId,
+      isYuleGuild: this.p.isLiveGuild === true,
+      unionId: this.p.unionId,
+      bManage: true,
+    });
 
   render(): ReactNode {
     const manager = this.p.bManager === true;
@@ -255,9 +288,22 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: '#333333', flexShrink: 1 },
   online: { color: ACCENT },
   status: { fontSize: 11, color: '#FF4444', marginLeft: 6 },
-  badge: { backgroundColor: ACCENT, borderRadius: 3, paddingHorizontal: 5, paddingVertical: 1, marginLeft: 6 },
+  badge: {
+    backgroundColor: ACCENT,
+    borderRadius: 3,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    marginLeft: 6,
+  },
   badgeText: { fontSize: 11, color: '#FFFFFF' },
-  up: { marginLeft: 10, borderWidth: 1, borderColor: ACCENT, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  up: {
+    marginLeft: 10,
+    borderWidth: 1,
+    borderColor: ACCENT,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   upText: { fontSize: 12, color: ACCENT },
   plus: { fontSize: 24, color: '#333333', paddingHorizontal: 12 },
   bottom: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
@@ -265,7 +311,13 @@ const styles = StyleSheet.create({
   panelLayer: { flex: 1, flexDirection: 'row' },
   dim: { flex: 1, backgroundColor: '#00000055' },
   panel: { width: PANEL_WIDTH, backgroundColor: '#FFFFFF' },
-  panelTitle: { fontSize: 16, color: '#333333', padding: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  panelTitle: {
+    fontSize: 16,
+    color: '#333333',
+    padding: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
   panelRow: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 15 },
   panelRowOn: { backgroundColor: '#EEF4FF' },
   panelName: { flex: 1, fontSize: 14, color: '#333333' },

@@ -32,6 +32,7 @@ import { CreateSecondaryChannelActions } from '../services/SubChannelActions';
 import { FormButton, RoomPasswordRow, SwitchRow } from './ChannelFormRows';
 import { ChannelFormStyles as F } from './ChannelFormStyles';
 import { creationGuildId } from './CreateChannelMenu';
+import { openSelectParentChannelPage } from '@/channel/navigation';
 
 export const NAME_MAX = 16;
 export const CREATE_TIPS = {
@@ -112,7 +113,12 @@ function FormRows(p: FormProps): ReactNode {
         />
       ) : null}
       <View style={F.longLine2} />
-      <SwitchRow label="允许游客进入频道" testID="create-channel-guests" value={p.guestCanEnter} onValueChange={p.onGuest} />
+      <SwitchRow
+        label="允许游客进入频道"
+        testID="create-channel-guests"
+        value={p.guestCanEnter}
+        onValueChange={p.onGuest}
+      />
       <View style={F.blank} />
       <FormButton testID="create-channel-submit" text="创建" onPress={p.onSubmit} />
     </>
@@ -235,18 +241,15 @@ class CreateSecondaryChannelForm extends BaseScreen<SubProps, FormState> {
     Number(GlobalCache.channelJobId) === JobId.CHANNEL_ADMIN && GlobalCache.channelJobId !== '';
 
   private readonly pickParent = () =>
-    ROOT_NAVIGATOR.push({
-      name: 'SelectParentChannelPage',
-      params: {
-        bManage: this.sub.bManage === true,
-        onSelectChannel: (record: unknown) =>
-          appStore.dispatch(
-            CreateSecondaryChannelActions.selectParentChannel(
-              decodeURIComponentSafe(String(readField(record, 'roomname') ?? '')),
-              String(readField(record, 'roomid') ?? ''),
-            ),
+    openSelectParentChannelPage({
+      bManage: this.sub.bManage === true,
+      onSelectChannel: (record: unknown) =>
+        appStore.dispatch(
+          CreateSecondaryChannelActions.selectParentChannel(
+            decodeURIComponentSafe(String(readField(record, 'roomname') ?? '')),
+            String(readField(record, 'roomid') ?? ''),
           ),
-      },
+        ),
     });
 
   private readonly create = () => {

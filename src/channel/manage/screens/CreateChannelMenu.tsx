@@ -12,6 +12,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { GlobalCache } from '@/config/GlobalCache';
 import { SheetStyles as styles } from './ChannelHandleSheets';
+import { openCreateChildChannelView, openCreateSecondaryChannelPage } from '@/channel/navigation';
 
 export interface CreateMenuParams {
   jobId?: number | string;
@@ -45,18 +46,12 @@ export class CreateChannelMenu extends BaseModal<BaseModalProps & { params?: Cre
 
   private readonly create = () => {
     this.close();
-    ROOT_NAVIGATOR.push({
-      name: 'CreateChildChannelView',
-      params: { unionId: creationGuildId(this.p.unionId) },
-    });
+    openCreateChildChannelView({ unionId: creationGuildId(this.p.unionId) });
   };
 
   private readonly createSub = () => {
     this.close();
-    ROOT_NAVIGATOR.push({
-      name: 'CreateSecondaryChannelPage',
-      params: this.p.bManage ? { unionId: this.p.unionId, bManage: true } : undefined,
-    });
+    openCreateSecondaryChannelPage(this.p.bManage ? { unionId: this.p.unionId, bManage: true } : undefined);
   };
 
   renderContent(): ReactNode {

@@ -8,7 +8,6 @@ import { createRef, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { JobId } from '@/app/constants/RoomConstants';
 import { InputKind } from '@/app/constants/MessageConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -21,6 +20,7 @@ import { FilteredTextInput } from '@/widgets/inputs';
 import { ChannelEditActions, isChannelPassword, PASSWORD_TIP } from '../services/ChannelEditActions';
 import { DismissChannelRow, FormButton, SwitchRow } from './ChannelFormRows';
 import { ChannelFormStyles as F } from './ChannelFormStyles';
+import { openLiveChannelSetMinCharge } from '@/channel/navigation';
 
 export const NAME_MAX = 16;
 export const FORBIDDEN_TIP = '不能包含带有#,%空格的符号';
@@ -41,7 +41,9 @@ interface State {
 }
 
 /** The first checks of a save, before the sensitive-word check: a refusal text, or what to send. */
-export function saveRefusal(s: Pick<State, 'name' | 'loadedName' | 'passOn' | 'password'>): string | { name: string; password: string } {
+export function saveRefusal(
+  s: Pick<State, 'name' | 'loadedName' | 'passOn' | 'password'>,
+): string | { name: string; password: string } {
   if (StringUtils.containNonStr(s.name)) return FORBIDDEN_TIP;
   const name = s.name === '' ? s.loadedName : s.name;
   if (s.passOn && !isChannelPassword(s.password)) return PASSWORD_TIP;
@@ -55,7 +57,16 @@ export function offersDismiss(roomId: string, unionId: string): boolean {
 }
 
 export class EditChannelView extends BaseScreen<BaseScreenProps & { params: Params }, State> {
-  state: State = { busy: true, loaded: false, name: '', loadedName: '', passOn: false, password: '', guests: true, charge: 0 };
+  state: State = {
+    busy: true,
+    loaded: false,
+    name: '',
+    loadedName: '',
+    passOn: false,
+    password: '',
+    guests: true,
+    charge: 0,
+  };
   private readonly nameInput = createRef<FilteredTextInput>();
   private mounted = false;
 
@@ -137,15 +148,12 @@ export class EditChannelView extends BaseScreen<BaseScreenProps & { params: Para
   };
 
   private readonly openCharge = () =>
-    ROOT_NAVIGATOR.push({
-      name: 'LiveChannelSetMinCharge',
-      params: {
-        unionId: this.p.unionId,
-        roomId: this.p.roomId,
-        changePrivateChat: (charge: number) => {
-          this.setState({ charge: Number(charge) || 0 });
-          appStore.dispatch(ChannelEditActions.updateView());
-        },
+    openLiveChannelSetMinCharge({
+      unionId: this.p.unionId,
+      roomId: this.p.roomId,
+      changePrivateChat: (charge: number) => {
+        this.setState({ charge: Number(charge) || 0 });
+        appStore.dispatch(ChannelEditActions.updateView());
       },
     });
 
@@ -167,7 +175,12 @@ export class EditChannelView extends BaseScreen<BaseScreenProps & { params: Para
           />
         </View>
         <View style={F.group} />
-        <SwitchRow label="频道密码" testID="edit-channel-lock" value={s.passOn} onValueChange={(passOn) => this.setState({ passOn })} />
+        <SwitchRow
+          label="频道密码"
+          testID="edit-channel-lock"
+          value={s.passOn}
+          onValueChange={(passOn) => this.setState({ passOn })}
+        />
         {s.passOn ? (
           <View style={F.guestContainer}>
             <TextInput
@@ -183,7 +196,12 @@ export class EditChannelView extends BaseScreen<BaseScreenProps & { params: Para
           </View>
         ) : null}
         <View style={F.longLine2} />
-        <SwitchRow label="允许游客进入" testID="edit-channel-guests" value={s.guests} onValueChange={(guests) => this.setState({ guests })} />
+        <SwitchRow
+          label="允许游客进入"
+          testID="edit-channel-guests"
+          value={s.guests}
+          onValueChange={(guests) => this.setState({ guests })}
+        />
         {GlobalCache.isYulleGuild ? (
           <Pressable style={F.guestContainer} onPress={this.openCharge} testID="edit-channel-charge">
             <Text style={F.roomText}>私聊最低消费</Text>

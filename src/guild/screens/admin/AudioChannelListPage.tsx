@@ -5,7 +5,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EventNames } from '@/app/constants/EventNames';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -13,6 +12,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import type { UnionVoiceRoomResult } from '@/proto/generated';
 import { RoomService } from '@/rooms';
 import { AudioChannelRoomService } from '@/voiceroom';
+import { openAudioChannelRoomEditPage } from '@/guild/navigation';
 
 interface Params {
   unionId: string;
@@ -42,17 +42,14 @@ function Halls({ params }: { params: Params }): ReactNode {
   }, [params.unionId, manager]);
 
   const edit = (h: Hall) =>
-    ROOT_NAVIGATOR.push({
-      name: 'AudioChannelRoomEditPage',
-      params: {
-        unionId: params.unionId,
-        isCreate: false,
-        id: h.getId(),
-        roomName: h.getRoomname(),
-        logo: h.getLogopath(),
-        typeList: h.getTypelistList(),
-        status: h.getStatus(),
-      },
+    openAudioChannelRoomEditPage({
+      unionId: params.unionId,
+      isCreate: false,
+      id: h.getId(),
+      roomName: h.getRoomname(),
+      logo: h.getLogopath(),
+      typeList: h.getTypelistList(),
+      status: h.getStatus(),
     });
 
   return (
@@ -86,12 +83,7 @@ function Halls({ params }: { params: Params }): ReactNode {
         <Pressable
           testID="guild-hall-apply"
           style={styles.apply}
-          onPress={() =>
-            ROOT_NAVIGATOR.push({
-              name: 'AudioChannelRoomEditPage',
-              params: { unionId: params.unionId, isCreate: true },
-            })
-          }
+          onPress={() => openAudioChannelRoomEditPage({ unionId: params.unionId, isCreate: true })}
         >
           <Text style={styles.applyText}>申请新厅</Text>
         </Pressable>

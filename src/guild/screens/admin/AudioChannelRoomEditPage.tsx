@@ -7,7 +7,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { EventNames } from '@/app/constants/EventNames';
 import { InputKind } from '@/app/constants/MessageConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
@@ -23,6 +22,7 @@ import { PhotoPickerModule } from '@/platform/imagePicker';
 import { isAndroid } from '@/platform/os';
 import { AudioChannelRoomService } from '@/voiceroom';
 import { chosenTypes, cutHallName, HALL_NAME_MAX, hallRefusal } from './hallChecks';
+import { openWebPage } from '@/guild/navigation';
 
 export const SENSITIVE_HALL_TIP = '厅名称涉及敏感词，请重新编辑';
 /** How long a submit may wait for its answer before the button is free again. */
@@ -45,8 +45,7 @@ interface Params {
 /** Our own help page opens in the app; another https page in the browser; anything else nowhere. */
 function openHelp(): void {
   const url = H5WebConfigTable.getH5WebURL('guildAudioHelpUrl');
-  if (OriginPolicy.isAppPage(url))
-    return ROOT_NAVIGATOR.push({ name: 'WebPage', params: { url, fullScreen: false, title: '公会厅帮助' } });
+  if (OriginPolicy.isAppPage(url)) return openWebPage({ url, fullScreen: false, title: '公会厅帮助' });
   if (/^https:\/\//.test(url)) void Linking.openURL(url).catch(() => undefined);
 }
 

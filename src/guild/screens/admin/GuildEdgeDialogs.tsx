@@ -19,6 +19,7 @@ import { MyGuildActions } from '@/guild/services/GuildHallActions';
 import { MemberSettingActions } from '@/guild/services/MemberSettingActions';
 import { guildAdminPorts } from '@/guild/services/guildAdminPorts';
 import { ChannelDeleteStyles } from './ChannelDeleteView';
+import { openCreateRoomView, openGuildHelpPage } from '@/guild/navigation';
 
 const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}` });
 
@@ -71,7 +72,7 @@ export class AddEntryMenu extends ClosingModal<BaseModalProps & { params: AddPar
       {
         title: '游戏开黑',
         icon: 'app/images/guild/add_ic_game@3x.png',
-        run: () => ROOT_NAVIGATOR.push({ name: 'CreateRoomView' }),
+        run: () => openCreateRoomView(),
       },
     ];
     return (
@@ -120,7 +121,7 @@ export class SelectGuildTypeDialog extends ClosingModal<BaseModalProps & { param
             style={styles.helpLine}
             onPress={() => {
               ROOT_NAVIGATOR.dismissModal();
-              ROOT_NAVIGATOR.push({ name: 'GuildHelpPage' });
+              openGuildHelpPage();
             }}
           >
             <Text style={styles.helpLineText}>帮助</Text>

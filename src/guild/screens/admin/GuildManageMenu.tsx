@@ -7,7 +7,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { JobId } from '@/app/constants/RoomConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -21,6 +20,12 @@ import { GuildService } from '@/guild/services/GuildService';
 import { guildAdminPorts } from '@/guild/services/guildAdminPorts';
 import { GuildManageFlags } from './guildManageFlags';
 import { GuildModuleEntries } from './GuildModuleEntries';
+import {
+  openGuildCoverListPage,
+  openGuildInfoEditView,
+  openGuildSettingView,
+  openModuleOrder,
+} from '@/guild/navigation';
 
 export interface MenuItem {
   moduleId: string;
@@ -113,13 +118,10 @@ export class GuildManageMenu extends BaseScreen<BaseScreenProps & { params: Para
   /** The published covers, beside the upload of an own picture. */
   private readonly chooseCover = () => {
     const detail = this.detail;
-    ROOT_NAVIGATOR.push({
-      name: 'GuildCoverListPage',
-      params: {
-        unionId: this.guildId,
-        guildLevel: Number(field(detail, 'level')) || 0,
-        coverId: String(field(detail, 'coverid') ?? ''),
-      },
+    openGuildCoverListPage({
+      unionId: this.guildId,
+      guildLevel: Number(field(detail, 'level')) || 0,
+      coverId: String(field(detail, 'coverid') ?? ''),
     });
   };
 
@@ -128,10 +130,7 @@ export class GuildManageMenu extends BaseScreen<BaseScreenProps & { params: Para
     const official = Number(field(detail, 'mystatus')) === JobId.OFFICIAL;
     switch (item.moduleId) {
       case 'um5001':
-        return ROOT_NAVIGATOR.push({
-          name: 'GuildInfoEditView',
-          params: { unionId: this.guildId, callback: this.reload },
-        });
+        return openGuildInfoEditView({ unionId: this.guildId, callback: this.reload });
       case 'um5002':
         return ChannelManageNavigator.showGuildMemberManageView(
           this.guildId,
@@ -145,7 +144,7 @@ export class GuildManageMenu extends BaseScreen<BaseScreenProps & { params: Para
           Number(field(detail, 'logotime')) || 0,
         );
       default:
-        return ROOT_NAVIGATOR.push({ name: 'GuildSettingView', params: { unionId: this.guildId } });
+        return openGuildSettingView({ unionId: this.guildId });
     }
   };
 
@@ -175,7 +174,11 @@ export class GuildManageMenu extends BaseScreen<BaseScreenProps & { params: Para
             </Pressable>
           )}
           {this.channelManagerMode ? null : (
-            <Pressable testID="guild-choose-cover" style={[styles.cover, styles.coverBeside]} onPress={this.chooseCover}>
+            <Pressable
+              testID="guild-choose-cover"
+              style={[styles.cover, styles.coverBeside]}
+              onPress={this.chooseCover}
+            >
               <Text style={styles.coverText}>选择封面</Text>
             </Pressable>
           )}
@@ -196,18 +199,18 @@ export class GuildManageMenu extends BaseScreen<BaseScreenProps & { params: Para
             );
           })}
           {this.channelManagerMode ? null : (
-            <GuildModuleEntries detail={this.detail} guildId={this.guildId} reload={this.reload} iconOf={itemIcon} />
+            <GuildModuleEntries
+              detail={this.detail}
+              guildId={this.guildId}
+              reload={this.reload}
+              iconOf={itemIcon}
+            />
           )}
           {this.channelManagerMode ? null : (
             <Pressable
               testID="guild-manage-order"
               style={[styles.item, styles.gapAbove]}
-              onPress={() =>
-                ROOT_NAVIGATOR.push({
-                  name: 'ModuleOrder',
-                  params: this.guildId as unknown as Record<string, unknown>,
-                })
-              }
+              onPress={() => openModuleOrder(this.guildId as unknown as Record<string, unknown>)}
             >
               <View style={styles.icon} />
               <Text style={styles.itemText}>模块排序</Text>

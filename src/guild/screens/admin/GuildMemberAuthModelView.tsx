@@ -10,7 +10,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
-import { openEditLabel } from '@/guild/navigation';
+import { openEditLabel, openGuildMemberDeleteModel } from '@/guild/navigation';
 import { GuildMemberActions } from '@/guild/services/GuildMemberActions';
 
 export const JOB_LINES: readonly { title: string; job: number }[] = [
@@ -85,19 +85,14 @@ export class GuildMemberAuthModelView extends BaseModal<BaseModalProps & { param
     const failed = this.failed;
     this.close();
     setTimeout(() => {
-      ROOT_NAVIGATOR.showModal(
-        'GuildMemberDeleteModel',
-        {
-          name,
-          callback: () => {
-            if (running) return;
-            running = true;
-            void appStore.dispatch(GuildMemberActions.kickMember(guildId, memberId, finish, failed));
-          },
+      openGuildMemberDeleteModel({
+        name,
+        callback: () => {
+          if (running) return;
+          running = true;
+          void appStore.dispatch(GuildMemberActions.kickMember(guildId, memberId, finish, failed));
         },
-        true,
-        '#00000088',
-      );
+      });
     }, KICK_DELAY_MS);
   };
 

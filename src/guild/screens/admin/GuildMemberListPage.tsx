@@ -5,7 +5,6 @@
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
@@ -16,6 +15,7 @@ import { GuildMemberFetcher, type MemberRow, type MemberSection } from '@/guild/
 import { GuildService } from '@/guild/services/GuildService';
 import { guildAdminPorts } from '@/guild/services/guildAdminPorts';
 import { GuildMemberSearchBar } from './GuildMemberSearchBar';
+import { openGuildMemberAuthModelView } from '@/guild/navigation';
 
 export const UPDATE_GUILD_MEMBER_LIST = 'UPDATE_GUILD_MEMBER_LIST';
 export const MEMBER_PAGE = 20;
@@ -42,20 +42,15 @@ export function GuildMemberListRow({ row, guildId }: { row: MemberRow; guildId: 
     if (mine) return;
     current.current = row;
     appStore.dispatch(GuildMemberActions.showAuthModelView(true));
-    ROOT_NAVIGATOR.showModal(
-      'GuildMemberAuthModelView',
-      {
-        guildId,
-        callData: () => current.current ?? row,
-        fnAuthModelSuc: () => {
-          current.current = null;
-          appStore.dispatch(GuildMemberActions.showAuthModelView(false));
-          DeviceEventEmitter.emit(UPDATE_GUILD_MEMBER_LIST);
-        },
+    openGuildMemberAuthModelView({
+      guildId,
+      callData: () => current.current ?? row,
+      fnAuthModelSuc: () => {
+        current.current = null;
+        appStore.dispatch(GuildMemberActions.showAuthModelView(false));
+        DeviceEventEmitter.emit(UPDATE_GUILD_MEMBER_LIST);
       },
-      true,
-      '#00000088',
-    );
+    });
   };
   return (
     <Pressable testID={`guild-member-${row.memberId}`} style={styles.row} onPress={open}>

@@ -18,6 +18,7 @@ import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { AudioChannelRoomService, AudioLiveService, AudioLiveStore } from '@/voiceroom';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
+import { openEditAutoSayHiMessage } from '@/guild/navigation';
 
 const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}` });
 const SWITCH_ON = 'app/images/mine/ic_button_on@3x.png';
@@ -305,10 +306,7 @@ function SayHi(): ReactNode {
         style={styles.row}
         onPress={() => {
           ROOT_NAVIGATOR.dismissModal();
-          setTimeout(
-            () => ROOT_NAVIGATOR.showModal('EditAutoSayHiMessage', {}, true, '#00000088'),
-            SAY_HI_EDIT_DELAY_MS,
-          );
+          setTimeout(() => openEditAutoSayHiMessage({}), SAY_HI_EDIT_DELAY_MS);
         }}
       >
         <Text style={[styles.rowTitle, styles.fill]}>自定义私聊内容</Text>

@@ -5,13 +5,13 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { MemberSettingActions } from '@/guild/services/MemberSettingActions';
+import { openGuildQuitConfirmPopup } from '@/guild/navigation';
 
 export const NAME_CARD_MAX = 16;
 
@@ -85,12 +85,7 @@ function Settings({ params }: { params: Params }): ReactNode {
         testID="member-quit"
         style={styles.quit}
         onPress={() =>
-          ROOT_NAVIGATOR.showModal(
-            'GuildQuitConfirmPopup',
-            { unionId: guildId, isLastGuild: params.isLastGuild === true },
-            true,
-            '#00000088',
-          )
+          openGuildQuitConfirmPopup({ unionId: guildId, isLastGuild: params.isLastGuild === true })
         }
       >
         <Text style={styles.quitText}>退出公会</Text>

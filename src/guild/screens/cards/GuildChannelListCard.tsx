@@ -11,7 +11,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { kxTip } from '@/app/constants/KXTips';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -24,6 +23,7 @@ import { GuildChannelActions } from '../../services/GuildChannelActions';
 import { readField, readNumber, readText } from '../guildPageRules';
 import { cardStyles } from './HomeCards';
 import { AppIcon } from '@/widgets/icon';
+import { openAudioChannelListPage, openChannelManage } from '@/guild/navigation';
 
 export const CHANNEL_ROWS = 5;
 export const IN_ROOM_TIP = '您已在该房间';
@@ -130,16 +130,13 @@ class ChannelListCardView extends Component<ChannelCardProps, State> {
   private renderEntertainment(): ReactNode {
     const p = this.props;
     const open = () =>
-      ROOT_NAVIGATOR.push({
-        name: 'ChannelManage',
-        params: {
-          unionId: readText(p.guildInfo, 'unionid'),
-          bManager: p.admin === true,
-          isFromeChannelMainPage: p.isFromeChannelMainPage === true,
-          switchChannel: this.switchFromList,
-          isLiveGuild: p.isLiveGuild === true,
-          myJobId: p.myJobId,
-        },
+      openChannelManage({
+        unionId: readText(p.guildInfo, 'unionid'),
+        bManager: p.admin === true,
+        isFromeChannelMainPage: p.isFromeChannelMainPage === true,
+        switchChannel: this.switchFromList,
+        isLiveGuild: p.isLiveGuild === true,
+        myJobId: p.myJobId,
       });
     return (
       <View style={cardStyles.card} testID="guild-card-channels">
@@ -182,12 +179,7 @@ class ChannelListCardView extends Component<ChannelCardProps, State> {
         <Pressable
           style={styles.row}
           testID="guild-channels-open"
-          onPress={() =>
-            ROOT_NAVIGATOR.push({
-              name: 'AudioChannelListPage',
-              params: { unionId: readText(this.props.guildInfo, 'unionid') },
-            })
-          }
+          onPress={() => openAudioChannelListPage({ unionId: readText(this.props.guildInfo, 'unionid') })}
         >
           <Text style={cardStyles.title}>活跃频道</Text>
           <Text style={cardStyles.more}>{`${list.length} ›`}</Text>

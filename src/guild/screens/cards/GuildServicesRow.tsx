@@ -6,7 +6,6 @@
 import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { JobId } from '@/app/constants/RoomConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore, type AppThunk } from '@/app/store/appStore';
 import { createSlice } from '@/app/store/createSlice';
@@ -23,6 +22,7 @@ import { rootPicture } from '@/widgets/badges/parts';
 import { isMemberStatus } from '@/guild/services/GuildCodes';
 import { readField, readText } from '../guildPageRules';
 import { cardStyles } from './HomeCards';
+import { openGiftBag, openGuildAlbumsView, openMemberSetting, openTrusteeShipGame } from '@/guild/navigation';
 
 export const NOT_A_MEMBER = '你不是公会成员';
 export const ROW_ENTRIES = 4;
@@ -38,7 +38,11 @@ export interface ServiceEntry {
 
 /** The guild page's entries. */
 export const GUILD_SERVICES: readonly ServiceEntry[] = [
-  { type: ServiceType.TRUSTEESHIP, icon: 'app/images/guild/guild_ic_service_trusteeship@3x.png', name: '游戏托管' },
+  {
+    type: ServiceType.TRUSTEESHIP,
+    icon: 'app/images/guild/guild_ic_service_trusteeship@3x.png',
+    name: '游戏托管',
+  },
   { type: ServiceType.ALBUMS, icon: 'app/images/guild/guild_ic_service_album@3x.png', name: '公会相册' },
   { type: ServiceType.NAME_CARD, icon: 'app/images/guild/guild_ic_service_card@3x.png', name: '我的名片' },
   { type: ServiceType.GIFT_PACKS, icon: 'app/images/guild/guild_ic_service_gift@3x.png', name: '公会礼包' },
@@ -55,7 +59,11 @@ export const guildCardSlice = createSlice<GuildCardState>(
   'guildCard',
   { jobId: '', mjName: '' },
   {
-    [T.GUILD_CARD_INIT]: (s, a) => ({ ...s, jobId: (a.jobId as number | string | undefined) ?? '', mjName: String(a.mjName ?? '') }),
+    [T.GUILD_CARD_INIT]: (s, a) => ({
+      ...s,
+      jobId: (a.jobId as number | string | undefined) ?? '',
+      mjName: String(a.mjName ?? ''),
+    }),
     [T.GUILD_CARD_UPDATE_NAME]: (s, a) => ({ ...s, mjName: String(a.payload ?? '') }),
   },
 );
@@ -84,9 +92,14 @@ export const GuildCardActions = {
   },
 
   /** The guild's fresh record for the callback; a refusal is told and calls nothing. */
-  enterGuildDetail(guildId: string, callback: (detail: UnionResult.UnionDetail) => void): AppThunk<Promise<void>> {
+  enterGuildDetail(
+    guildId: string,
+    callback: (detail: UnionResult.UnionDetail) => void,
+  ): AppThunk<Promise<void>> {
     return async () => {
-      const { state, data, transport } = await ask<UnionResult.UnionDetail>('UnionCmd.getUnionDetail', { unionid: guildId });
+      const { state, data, transport } = await ask<UnionResult.UnionDetail>('UnionCmd.getUnionDetail', {
+        unionid: guildId,
+      });
       if (transport !== undefined) return void netLog.warn('guild detail: no answer');
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       if (data) callback(data);
@@ -112,24 +125,23 @@ export function runService(type: number, p: RowProps): void {
   const guildId = readText(p.guildInfo, 'unionid');
   switch (type) {
     case ServiceType.TRUSTEESHIP:
-      return ROOT_NAVIGATOR.push({ name: 'TrusteeShipGame', params: { guildId, bIsGuildMember: p.bIsGuildMember } });
+      return openTrusteeShipGame({ guildId, bIsGuildMember: p.bIsGuildMember });
     case ServiceType.ALBUMS:
-      return ROOT_NAVIGATOR.push({ name: 'GuildAlbumsView', params: { unionDetail: p.guildInfo, admin: false } });
+      return openGuildAlbumsView({ unionDetail: p.guildInfo, admin: false });
     case ServiceType.NAME_CARD:
       // Membership by the record the row was given; the president by the fresh one.
       if (!isMemberStatus(readField(p.guildInfo, 'mystatus'))) return void toastShort(NOT_A_MEMBER);
       return void dispatch(
         GuildCardActions.enterGuildDetail(guildId, (fresh) =>
-          ROOT_NAVIGATOR.push({
-            name: 'MemberSetting',
-            params: { unionInfo: fresh, isMaster: Number(fresh.getMystatus()) === JobId.PRESIDENT, isLastGuild: p.isLastGuild === true },
+          openMemberSetting({
+            unionInfo: fresh,
+            isMaster: Number(fresh.getMystatus()) === JobId.PRESIDENT,
+            isLastGuild: p.isLastGuild === true,
           }),
         ),
       );
     case ServiceType.GIFT_PACKS:
-      return void loadExcelData(PACKAGE_TAG_TABLE).then(() =>
-        ROOT_NAVIGATOR.push({ name: 'GiftBag', params: { unionDetail: p.guildInfo } }),
-      );
+      return void loadExcelData(PACKAGE_TAG_TABLE).then(() => openGiftBag({ unionDetail: p.guildInfo }));
     default:
   }
 }
@@ -138,7 +150,12 @@ export function GuildServicesRow(p: RowProps): ReactNode {
   return (
     <View style={[cardStyles.card, styles.row]} testID="guild-card-services">
       {p.services.slice(0, ROW_ENTRIES).map((s, i) => (
-        <Pressable key={`${s.type}-${i}`} style={styles.entry} testID={`guild-service-${s.type}`} onPress={() => runService(s.type, p)}>
+        <Pressable
+          key={`${s.type}-${i}`}
+          style={styles.entry}
+          testID={`guild-service-${s.type}`}
+          onPress={() => runService(s.type, p)}
+        >
           <Image source={rootPicture(s.icon)} style={styles.icon} />
           <Text style={styles.name}>{s.name}</Text>
         </Pressable>

@@ -6,7 +6,6 @@
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState, type AppThunk } from '@/app/store/appStore';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -23,6 +22,7 @@ import { rootPicture } from '@/widgets/badges/parts';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import { readField, readNumber, readText } from '../guildPageRules';
 import { cardStyles } from './HomeCards';
+import { openGuildSignMakeUpModal, openGuildSignRankView } from '@/guild/navigation';
 
 export const SIGN_TITLE = '公会签到';
 export const SIGNED_TIP = '签到成功';
@@ -89,7 +89,11 @@ export class GuildSignMakeUpModal extends BaseModal<BaseModalProps & { params: M
       <View style={styles.dim}>
         <View style={styles.dialog} testID="guild-sign-make-up">
           <View style={styles.picture}>
-            <Pressable style={styles.close} onPress={() => this.pressBack()} testID="guild-sign-make-up-close">
+            <Pressable
+              style={styles.close}
+              onPress={() => this.pressBack()}
+              testID="guild-sign-make-up-close"
+            >
               <Text style={styles.closeText}>×</Text>
             </Pressable>
           </View>
@@ -128,30 +132,27 @@ interface Props {
 
 export class GuildSignPanelView extends Component<Props> {
   private readonly guildId = (): string => readText(this.props.guildInfo, 'unionid');
-  private readonly reload = (): void => void dispatch(GuildMainPageActions.refreshGuildSignList(this.guildId()));
+  private readonly reload = (): void =>
+    void dispatch(GuildMainPageActions.refreshGuildSignList(this.guildId()));
 
   componentDidMount(): void {
     this.reload();
   }
 
-  private readonly sign = (): void => void dispatch(GuildSignPanelActions.signUnion(this.guildId(), this.reload));
+  private readonly sign = (): void =>
+    void dispatch(GuildSignPanelActions.signUnion(this.guildId(), this.reload));
 
   private readonly offerMakeUp = (): void => {
     const days = readNumber(this.props.mydata, 'canresigndays');
     void loadExcelData('ReSign').then(() =>
       dispatch(
         GuildSignPanelActions.myCoins((coin) =>
-          ROOT_NAVIGATOR.showModal(
-            'GuildSignMakeUpModal',
-            {
-              reSignDay: days,
-              coins: days * ReSignTable.energyPerDay(),
-              coin,
-              reSignFunc: () => void dispatch(GuildSignPanelActions.reSignUnion(this.guildId(), this.reload)),
-            },
-            true,
-            '#00000000',
-          ),
+          openGuildSignMakeUpModal({
+            reSignDay: days,
+            coins: days * ReSignTable.energyPerDay(),
+            coin,
+            reSignFunc: () => void dispatch(GuildSignPanelActions.reSignUnion(this.guildId(), this.reload)),
+          }),
         ),
       ),
     );
@@ -164,9 +165,15 @@ export class GuildSignPanelView extends Component<Props> {
     const missed = readNumber(mine, 'canresigndays');
     return (
       <View style={styles.mine} testID="guild-sign-mine">
-        <Text style={styles.mineText}>{`已签到${readNumber(mine, 'signdays')}天 · 第${readNumber(mine, 'signrank')}名`}</Text>
+        <Text
+          style={styles.mineText}
+        >{`已签到${readNumber(mine, 'signdays')}天 · 第${readNumber(mine, 'signrank')}名`}</Text>
         {missed > 0 ? (
-          <Pressable style={[styles.button, styles.buttonOn]} onPress={this.offerMakeUp} testID="guild-sign-make-up-open">
+          <Pressable
+            style={[styles.button, styles.buttonOn]}
+            onPress={this.offerMakeUp}
+            testID="guild-sign-make-up-open"
+          >
             <Text style={styles.buttonText}>补签</Text>
           </Pressable>
         ) : null}
@@ -189,9 +196,10 @@ export class GuildSignPanelView extends Component<Props> {
         <Pressable
           style={styles.titleRow}
           onPress={() =>
-            ROOT_NAVIGATOR.push({
-              name: 'GuildSignRankView',
-              params: { unionId: this.guildId(), myStatus: readNumber(this.props.guildInfo, 'mystatus'), callback: this.reload },
+            openGuildSignRankView({
+              unionId: this.guildId(),
+              myStatus: readNumber(this.props.guildInfo, 'mystatus'),
+              callback: this.reload,
             })
           }
         >
@@ -203,7 +211,11 @@ export class GuildSignPanelView extends Component<Props> {
           {ranks.map((r) => (
             <Image
               key={r.id}
-              source={r.thirdIconurl == null ? rootPicture('app/images/common/default_avatar@3x.png') : AvatarUrls.getUserIcon(3, r.id, r.logoTime, String(r.thirdIconurl))}
+              source={
+                r.thirdIconurl == null
+                  ? rootPicture('app/images/common/default_avatar@3x.png')
+                  : AvatarUrls.getUserIcon(3, r.id, r.logoTime, String(r.thirdIconurl))
+              }
               style={styles.avatar}
             />
           ))}
@@ -224,21 +236,57 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 10 },
   avatars: { flexDirection: 'row', flexWrap: 'wrap' },
-  avatar: { width: DC.getW(40), height: DC.getW(40), borderRadius: DC.getW(20), marginRight: 6, backgroundColor: '#EEEEEE' },
+  avatar: {
+    width: DC.getW(40),
+    height: DC.getW(40),
+    borderRadius: DC.getW(20),
+    marginRight: 6,
+    backgroundColor: '#EEEEEE',
+  },
   mine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   mineText: { flex: 1, fontSize: 13, color: '#666666' },
-  button: { width: DC.getW(50), height: DC.getW(20), borderRadius: DC.getW(10), alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  button: {
+    width: DC.getW(50),
+    height: DC.getW(20),
+    borderRadius: DC.getW(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
   buttonOn: { backgroundColor: '#4C58FF' },
   buttonOff: { backgroundColor: '#CCCCCC' },
   buttonText: { fontSize: 11, color: '#FFFFFF' },
-  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000088' },
-  dialog: { width: 290, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', alignItems: 'center', paddingBottom: 0 },
+  dim: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000088',
+  },
+  dialog: {
+    width: 290,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    paddingBottom: 0,
+  },
   picture: { width: 290, height: 100, backgroundColor: '#8C95FF' },
   close: { position: 'absolute', right: 8, top: 6, padding: 4 },
   closeText: { fontSize: 20, color: '#FFFFFF' },
   heading: { fontSize: 17, fontWeight: 'bold', color: '#222324', marginTop: 14 },
   line: { fontSize: 14, color: '#666666', marginTop: 8 },
   hi: { color: '#FF5B7F' },
-  makeUp: { alignSelf: 'stretch', height: 46, backgroundColor: '#4C58FF', alignItems: 'center', justifyContent: 'center', marginTop: 18 },
+  makeUp: {
+    alignSelf: 'stretch',
+    height: 46,
+    backgroundColor: '#4C58FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 18,
+  },
   makeUpText: { fontSize: 16, color: '#FFFFFF' },
 });

@@ -9,7 +9,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { connect } from 'react-redux';
 import { kxTip } from '@/app/constants/KXTips';
 import { JobId } from '@/app/constants/RoomConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
@@ -21,6 +20,12 @@ import { GuildGameActions } from '@/guild/services/GuildGameActions';
 import { MyGuildActions } from '@/guild/services/GuildHallActions';
 import { GuildService } from '@/guild/services/GuildService';
 import { pageJobId, readField, readNumber, readText } from '../guildPageRules';
+import {
+  openGuildAllMembersPage,
+  openGuildBulletinPublishView,
+  openGuildDayRankPage,
+  openGuildDescEditPage,
+} from '@/guild/navigation';
 
 export const EMPTY_BULLETIN_TIP = 3220;
 export const EMPTY_INTRO_TEXT = '这个公会甚为神秘，什么都没留下';
@@ -32,7 +37,12 @@ const dispatch = (action: unknown) => appStore.dispatch(action as never);
 export const mayEditDesc = (record: unknown): boolean =>
   [JobId.OFFICIAL, JobId.PRESIDENT, JobId.SUB_PRESIDENT].includes(pageJobId(record) as 0 | 1 | 2);
 
-function CardTitle(p: { title: string; right?: ReactNode; onPress?: () => void; testID?: string }): ReactNode {
+function CardTitle(p: {
+  title: string;
+  right?: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+}): ReactNode {
   return (
     <View style={styles.titleRow}>
       <Pressable onPress={p.onPress} disabled={!p.onPress} testID={p.testID} style={styles.titlePress}>
@@ -57,7 +67,7 @@ class BulletinCardView extends Component<BulletinProps> {
 
   // The heads publish the bulletin (the server refuses anyone else).
   private readonly openPublish = (): void =>
-    ROOT_NAVIGATOR.push({ name: 'GuildBulletinPublishView', params: { unionDetail: this.props.guildInfo } });
+    openGuildBulletinPublishView({ unionDetail: this.props.guildInfo });
 
   render(): ReactNode {
     const text = this.props.text;
@@ -94,10 +104,7 @@ class IntroCardView extends Component<IntroProps> {
   }
 
   private readonly openEditor = (): void =>
-    ROOT_NAVIGATOR.push({
-      name: 'GuildDescEditPage',
-      params: { unionId: readText(this.props.unionInfo, 'unionid') },
-    });
+    openGuildDescEditPage({ unionId: readText(this.props.unionInfo, 'unionid') });
 
   render(): ReactNode {
     const desc = decodeURIComponentSafe(this.props.desc);
@@ -116,7 +123,9 @@ class IntroCardView extends Component<IntroProps> {
   }
 }
 
-export const GuildIntroCard = connect((s: AppState) => ({ desc: String(s.myGuild?.desc ?? '') }))(IntroCardView);
+export const GuildIntroCard = connect((s: AppState) => ({ desc: String(s.myGuild?.desc ?? '') }))(
+  IntroCardView,
+);
 
 // -- president ------------------------------------------------------------------------------------
 
@@ -128,7 +137,10 @@ interface Mester {
 class PresidentCardView extends Component<{ guildInfo: unknown; mester: unknown }> {
   constructor(props: { guildInfo: unknown; mester: unknown }) {
     super(props);
-    GuildService.updateVistorMester(readText(props.guildInfo, 'unionid'), readText(props.guildInfo, 'mesterid'));
+    GuildService.updateVistorMester(
+      readText(props.guildInfo, 'unionid'),
+      readText(props.guildInfo, 'mesterid'),
+    );
   }
 
   render(): ReactNode {
@@ -170,7 +182,9 @@ class MainGamesCardView extends Component<GamesProps, { loaded: boolean }> {
     void loadExcelData('LikeGame', () => {
       if (!this.mounted) return;
       this.setState({ loaded: true });
-      void dispatch(GuildGameActions.getUnionGame(readText(this.props.unionInfo, 'unionid'), () => undefined));
+      void dispatch(
+        GuildGameActions.getUnionGame(readText(this.props.unionInfo, 'unionid'), () => undefined),
+      );
     });
   }
 
@@ -233,9 +247,10 @@ export const GuildLiveMembersCard = connect((s: AppState) => ({
 
 function MembersCardView(p: { guildInfo: unknown; admin: boolean; members: unknown[] }): ReactNode {
   const open = () =>
-    ROOT_NAVIGATOR.push({
-      name: 'GuildAllMembersPage',
-      params: { unionDetail: p.guildInfo, memberNum: readNumber(p.guildInfo, 'members'), isAdmin: p.admin },
+    openGuildAllMembersPage({
+      unionDetail: p.guildInfo,
+      memberNum: readNumber(p.guildInfo, 'members'),
+      isAdmin: p.admin,
     });
   return (
     <View style={styles.card} testID="guild-card-members">
@@ -272,7 +287,7 @@ export function GuildRankCard(p: { listType: 0 | 1; unionId: string }): ReactNod
     <Pressable
       style={styles.card}
       testID={`guild-card-rank${p.listType}`}
-      onPress={() => ROOT_NAVIGATOR.push({ name: 'GuildDayRankPage', params: { unionId: p.unionId, listType: p.listType } })}
+      onPress={() => openGuildDayRankPage({ unionId: p.unionId, listType: p.listType })}
     >
       <CardTitle title={RANK_TITLES[p.listType] ?? ''} right={<Text style={styles.more}>查看</Text>} />
     </Pressable>

@@ -6,13 +6,13 @@
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { GuildBabyActions } from '@/guild/services/GuildBabyActions';
 import { guildPicture, readText } from '../guildPageRules';
 import { iWantToSign } from './babySignUp';
 import { type BabyEntry, isBaby } from './guildBabySlice';
 import { cardStyles } from './HomeCards';
+import { openGuildBabyView, openPersonalInfoPage } from '@/guild/navigation';
 
 export const NO_BABY_TEXT = '还没有公会baby哦';
 export const BABY_TILES = 6;
@@ -45,7 +45,10 @@ export class LiveGuildBabyCardView extends Component<Props, State> {
       dispatch(
         AnchorFamilyActions.getFamilyStatus((code, record) => {
           if (!this.mounted) return;
-          this.setState({ familyCode: code, cancellationTime: Number(record?.getCancellationtime?.()) || undefined });
+          this.setState({
+            familyCode: code,
+            cancellationTime: Number(record?.getCancellationtime?.()) || undefined,
+          });
         }),
       ),
     );
@@ -85,7 +88,7 @@ export class LiveGuildBabyCardView extends Component<Props, State> {
               key={`${item.getUserid()}-${i}`}
               style={styles.tile}
               testID={`guild-baby-${item.getUserid()}`}
-              onPress={() => ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: item.getUserid() } })}
+              onPress={() => openPersonalInfoPage({ id: item.getUserid() })}
             >
               <Image source={guildPicture(item.getBigLogoPath(), TILE)} style={styles.photo} />
               <Text style={styles.nick} numberOfLines={1}>
@@ -105,7 +108,7 @@ export class LiveGuildBabyCardView extends Component<Props, State> {
           {/* The title opens the full list of the guild's featured anchors. */}
           <Pressable
             testID="guild-babies-all"
-            onPress={() => ROOT_NAVIGATOR.push({ name: 'GuildBabyView', params: { unionDetail: this.props.guildInfo } })}
+            onPress={() => openGuildBabyView({ unionDetail: this.props.guildInfo })}
           >
             <Text style={cardStyles.title}>明星Baby</Text>
           </Pressable>

@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { JobId } from '@/app/constants/RoomConstants';
 import { kxTip } from '@/app/constants/KXTips';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -16,6 +15,7 @@ import { GuildBulletinActions } from '@/guild/services/GuildBulletinActions';
 import { GuildService } from '@/guild/services/GuildService';
 import { readNumber, readText } from '../guildPageRules';
 import { EMPTY_BULLETIN_TIP, EMPTY_INTRO_TEXT } from './HomeCards';
+import { openGuildLiveInfoDetail, openMemberSetting } from '@/guild/navigation';
 
 export const NOT_MEMBER_TEXT = '你不是公会成员';
 export const INFO_BULLETIN = 1;
@@ -31,16 +31,17 @@ interface StripProps {
 export function enterMyCard(unionInfo: unknown, isLastGuild?: boolean): void {
   if (readNumber(unionInfo, 'mystatus') > JobId.ANCHOR) return void toastShort(NOT_MEMBER_TEXT);
   void GuildService.updateUnionDetail(readText(unionInfo, 'unionid'), (fresh) =>
-    ROOT_NAVIGATOR.push({
-      name: 'MemberSetting',
-      params: { unionInfo: fresh, isMaster: readNumber(fresh, 'mystatus') === JobId.PRESIDENT, isLastGuild },
+    openMemberSetting({
+      unionInfo: fresh,
+      isMaster: readNumber(fresh, 'mystatus') === JobId.PRESIDENT,
+      isLastGuild,
     }),
   );
 }
 
 export function LiveGuildInfoStrip(p: StripProps): ReactNode {
   const detail = (type: number) =>
-    ROOT_NAVIGATOR.push({ name: 'GuildLiveInfoDetail', params: { type, guildInfo: p.unionInfo, isAdmin: p.isAdmin } });
+    openGuildLiveInfoDetail({ type, guildInfo: p.unionInfo, isAdmin: p.isAdmin });
   const cell = (label: string, onPress: () => void, testID: string) => (
     <Pressable style={styles.cell} onPress={onPress} testID={testID}>
       <Text style={styles.label}>{label}</Text>

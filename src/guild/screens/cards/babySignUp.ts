@@ -10,6 +10,12 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { CertificationService, CertificationStatus } from '@/settings';
+import {
+  openDataFill,
+  openHorizontal1ButtonDialog,
+  openHorizontal2ButtonDialogAnother,
+  openIwantToSignModal,
+} from '@/guild/navigation';
 
 export const ADMIN_CANNOT_SIGN = '您是管理员，不能成为主播';
 export const CERT_FIRST_TEXT = '必须先通过实名认证才能进驻娱乐公会做主播，您要去实名认证吗？';
@@ -27,7 +33,11 @@ const CERT_DIALOG_DELAY_MS = 600;
 export type SettingStep = { toast: string } | { dialog: string } | 'recheck';
 
 /** What the family status fetched at the card's mount says (no status yet: go on). */
-export function settingStep(code: number | undefined, cancellationTime: number | undefined, now: number): SettingStep {
+export function settingStep(
+  code: number | undefined,
+  cancellationTime: number | undefined,
+  now: number,
+): SettingStep {
   if (code === KXErrorCode.FAMILY_VERIFYING) return { toast: VERIFYING_TEXT };
   if (code === KXErrorCode.ENTER_FAMILY) return { toast: IN_FAMILY_TEXT };
   if (code === KXErrorCode.FamilyAdmin) return { dialog: TWO_FAMILIES_TEXT };
@@ -47,20 +57,20 @@ export function certPageOf(status: number): ScreenRoute | null {
 }
 
 export function oneButtonDialog(content: string): void {
-  ROOT_NAVIGATOR.showModal(
-    'Horizontal1ButtonDialog',
-    { content, button1: '我知道了', btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal() },
-    true,
-    '#00000088',
-  );
+  openHorizontal1ButtonDialog({
+    content,
+    button1: '我知道了',
+    btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+  });
 }
 
 /** The user's certification status, or null when the fetch failed (the service has told him). */
 export const certification = (): Promise<number | null> =>
-  new Promise((resolve) =>
-    void CertificationService.getUserCertification2((ok, record) =>
-      resolve(ok && record ? Number(record.getStatus()) : null),
-    ),
+  new Promise(
+    (resolve) =>
+      void CertificationService.getUserCertification2((ok, record) =>
+        resolve(ok && record ? Number(record.getStatus()) : null),
+      ),
   );
 
 export interface SignUpInputs {
@@ -78,7 +88,7 @@ async function setting(i: SignUpInputs): Promise<void> {
   const status = await certification();
   if (status === null) return;
   if (status !== CertificationStatus.Pass) return oneButtonDialog(CERT_TO_JOIN_TEXT);
-  ROOT_NAVIGATOR.push({ name: 'DataFill', params: { familyid: i.familyId } });
+  openDataFill({ familyid: i.familyId });
 }
 
 /** "我要入驻": certified users go on to the family checks; others are offered the certification. */
@@ -87,40 +97,30 @@ export async function sureToConfirm(i: SignUpInputs): Promise<void> {
   if (status === null) return;
   if (status === CertificationStatus.Pass) return setting(i);
   setTimeout(() => {
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialogAnother',
-      {
-        content: CERT_FIRST_TEXT,
-        button1: '取消',
-        button2: '去认证',
-        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        btn2ClickListener: () => {
-          const page = certPageOf(status);
-          if (page) ROOT_NAVIGATOR.push(page);
-          ROOT_NAVIGATOR.dismissModal();
-        },
+    openHorizontal2ButtonDialogAnother({
+      content: CERT_FIRST_TEXT,
+      button1: '取消',
+      button2: '去认证',
+      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      btn2ClickListener: () => {
+        const page = certPageOf(status);
+        if (page) ROOT_NAVIGATOR.push(page);
+        ROOT_NAVIGATOR.dismissModal();
       },
-      true,
-      '#00000088',
-    );
+    });
   }, CERT_DIALOG_DELAY_MS);
 }
 
 /** "我要做主播". */
 export function iWantToSign(i: SignUpInputs): void {
   if (i.admin) return void toastShort(ADMIN_CANNOT_SIGN);
-  ROOT_NAVIGATOR.showModal(
-    'IwantToSignModal',
-    {
-      button1: '取消',
-      button2: '我要入驻',
-      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-      btn2ClickListener: () => {
-        ROOT_NAVIGATOR.dismissModal();
-        void sureToConfirm(i);
-      },
+  openIwantToSignModal({
+    button1: '取消',
+    button2: '我要入驻',
+    btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+    btn2ClickListener: () => {
+      ROOT_NAVIGATOR.dismissModal();
+      void sureToConfirm(i);
     },
-    true,
-    '#00000088',
-  );
+  });
 }

@@ -4,11 +4,19 @@
  * real-name certification first; anyone else goes on to the application's first page.
  */
 import { type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { connect } from 'react-redux';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { InputKind } from '@/app/constants/MessageConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -22,6 +30,7 @@ import { certification, oneButtonDialog } from '@/guild/screens/cards/babySignUp
 import { guildPicture } from '@/guild/screens/guildPageRules';
 import { CertificationStatus } from '@/settings';
 import { highlightPieces, joinStep, SEARCH_EMPTY_TEXT, SEARCH_SENSITIVE_TEXT } from './familyRules';
+import { openDataFill } from '@/guild/navigation';
 
 const CLEAR_ICON = appended('app/images/live/live_icon_close_gray@3x.png');
 const SEARCH_ON = appended('app/images/live/profile_ic_qianyue@3x.png');
@@ -123,9 +132,9 @@ export class AnchorFamilyView extends BaseScreen<Props, State> {
     const step = joinStep(status, await certification());
     if (step === 'stop') return;
     if (step !== 'form') return oneButtonDialog(step.dialog);
-    ROOT_NAVIGATOR.push({
-      name: 'DataFill',
-      params: { familyid: String(field(record, 'familyid') ?? ''), type: Number(field(record, 'type')) || 0 },
+    openDataFill({
+      familyid: String(field(record, 'familyid') ?? ''),
+      type: Number(field(record, 'type')) || 0,
     });
   };
 
@@ -134,7 +143,11 @@ export class AnchorFamilyView extends BaseScreen<Props, State> {
     const logo = String(field(item, 'familylogo') ?? '');
     return (
       <View style={styles.row} testID={`family-row-${id}`}>
-        <Image source={guildPicture(logo, LOGO_SIDE, AvatarUrls.getSelfIcon(1))} style={styles.logo} testID="family-logo" />
+        <Image
+          source={guildPicture(logo, LOGO_SIDE, AvatarUrls.getSelfIcon(1))}
+          style={styles.logo}
+          testID="family-logo"
+        />
         <View style={styles.rowText}>
           <FamilyName name={String(field(item, 'familyname') ?? '')} keyword={this.state.text} />
           <Text style={styles.slogan} numberOfLines={1}>
@@ -183,12 +196,18 @@ export class AnchorFamilyView extends BaseScreen<Props, State> {
           </Pressable>
         </View>
         <Text style={styles.hint}>搜索家族名称可以申请加入家族，支持搜索部分内容哦</Text>
-        {this.state.loading ? <ActivityIndicator size="large" style={styles.middle} testID="family-loading" /> : null}
+        {this.state.loading ? (
+          <ActivityIndicator size="large" style={styles.middle} testID="family-loading" />
+        ) : null}
         {this.state.empty && !this.state.loading ? (
           <Text style={[styles.middle, styles.empty]}>{SEARCH_EMPTY_TEXT}</Text>
         ) : null}
         {list ? (
-          <FlatList data={list} keyExtractor={(item, i) => `${String(field(item, 'familyid'))}-${i}`} renderItem={this.row} />
+          <FlatList
+            data={list}
+            keyExtractor={(item, i) => `${String(field(item, 'familyid'))}-${i}`}
+            renderItem={this.row}
+          />
         ) : null}
       </View>
     );
@@ -196,7 +215,8 @@ export class AnchorFamilyView extends BaseScreen<Props, State> {
 }
 
 export const AnchorFamily = connect((s: AppState) => {
-  const slice = (s as unknown as { anchorFamily?: { familyList?: unknown; searchText?: string } }).anchorFamily;
+  const slice = (s as unknown as { anchorFamily?: { familyList?: unknown; searchText?: string } })
+    .anchorFamily;
   return { familyList: slice?.familyList ?? null, searchText: String(slice?.searchText ?? '') };
 })(AnchorFamilyView);
 
@@ -222,6 +242,12 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: '#222324' },
   hit: { color: '#4C58FF' },
   slogan: { fontSize: 12, color: '#999999', marginTop: 4 },
-  apply: { paddingHorizontal: 12, height: 28, borderRadius: 14, backgroundColor: '#4C58FF', justifyContent: 'center' },
+  apply: {
+    paddingHorizontal: 12,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#4C58FF',
+    justifyContent: 'center',
+  },
   applyText: { fontSize: 13, color: '#FFFFFF' },
 });

@@ -15,6 +15,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { dataFillReady, PHONE } from './familyRules';
 import { familyDraft } from './familyDraft';
 import { FormRow, formStyles, SubmitButton } from './familyForm';
+import { openFamilySignApply } from '@/guild/navigation';
 
 const COUNT_FROM = 60;
 const TICK_MS = 1000;
@@ -98,7 +99,7 @@ export class DataFillView extends BaseScreen<Props, State> {
           familyDraft.hold({ familyid, idnumber, tel });
           appStore.dispatch(actions.updateDataFillCode(true) as never);
           if (this.mounted) this.setState({ busy: false, code: '' });
-          ROOT_NAVIGATOR.push({ name: 'FamilySignApply' });
+          openFamilySignApply();
         },
         () => this.mounted && this.setState({ busy: false }),
       ) as never,
@@ -142,10 +143,17 @@ export class DataFillView extends BaseScreen<Props, State> {
               style={[styles.codeButton, canSend && styles.codeButtonOn]}
               onPress={() => void this.sendCode()}
             >
-              <Text style={[styles.codeText, canSend && styles.codeTextOn]}>{String(this.props.codeText)}</Text>
+              <Text style={[styles.codeText, canSend && styles.codeTextOn]}>
+                {String(this.props.codeText)}
+              </Text>
             </Pressable>,
           )}
-          <SubmitButton testID="data-fill-next" text="下一步" ready={ready} onPress={() => void this.next()} />
+          <SubmitButton
+            testID="data-fill-next"
+            text="下一步"
+            ready={ready}
+            onPress={() => void this.next()}
+          />
         </ScrollView>
       </View>
     );
@@ -158,7 +166,14 @@ export const DataFill = connect((s: AppState) => {
 })(DataFillView);
 
 const styles = StyleSheet.create({
-  codeButton: { paddingHorizontal: 10, height: 28, borderRadius: 14, borderWidth: 1, borderColor: '#CCCCCC', justifyContent: 'center' },
+  codeButton: {
+    paddingHorizontal: 10,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    justifyContent: 'center',
+  },
   codeButtonOn: { borderColor: '#4C58FF' },
   codeText: { fontSize: 13, color: '#CCCCCC' },
   codeTextOn: { color: '#4C58FF' },

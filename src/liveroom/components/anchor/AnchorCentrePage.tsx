@@ -7,7 +7,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
@@ -27,6 +26,7 @@ import {
   type FamilyStatusRecord,
   LiveTaskActions,
 } from '../../services/anchor/anchorActions';
+import { openWebPage } from '@/liveroom/navigation';
 
 interface Props extends BaseScreenProps {
   liveMineData: unknown;
@@ -142,14 +142,11 @@ export class AnchorCentreView extends BaseScreen<Props, State> {
             icon="mine/live_icon_service"
             name="主播帮助中心"
             pressItem={() =>
-              ROOT_NAVIGATOR.push({
-                name: 'WebPage',
-                params: {
-                  url: H5WebConfigTable.getH5WebURL('liveHelpUrl'),
-                  fullScreen: false,
-                  title: '主播帮助中心',
-                  showShareDialog: false,
-                },
+              openWebPage({
+                url: H5WebConfigTable.getH5WebURL('liveHelpUrl'),
+                fullScreen: false,
+                title: '主播帮助中心',
+                showShareDialog: false,
               })
             }
           />

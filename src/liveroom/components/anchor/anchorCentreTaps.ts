@@ -16,37 +16,44 @@ import { LiveEnterMode } from '@/liveroom/services/liveEntryConstants';
 import { BindPhoneRequirement } from '@/account';
 import { CertificationService, CertificationStatus, TeenagerModeService } from '@/settings';
 import { FamilyActions, FamilyStatus } from '../../services/anchor/anchorActions';
-
-const BACKDROP = '#00000088';
+import {
+  openAnchorFamily,
+  openAnchorFamily2,
+  openAnchorLevel,
+  openAnchorLevelCenterPage,
+  openExamine,
+  openHorizontal1ButtonDialogUnheld,
+  openLiveFansClubListView,
+  openLiveSetting,
+  openMineFans,
+  openMineFollow,
+  openMyWalletDeal,
+  openMyWalletEarnings,
+  openTeenagerTipCancelModal,
+} from '@/liveroom/navigation';
 /** The wallet page's deal kind for income exchanged into blue diamonds. */
 const EXCHANGE_DEAL = 9;
 
 function oneButton(content: string, button1: string): void {
-  ROOT_NAVIGATOR.showModal(
-    'Horizontal1ButtonDialog',
-    {
-      content,
-      contentStyle: { textAlign: 'center', fontSize: 17 },
-      button1,
-      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-    },
-    true,
-    BACKDROP,
-  );
+  openHorizontal1ButtonDialogUnheld({
+    content,
+    contentStyle: { textAlign: 'center', fontSize: 17 },
+    button1,
+    btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+  });
 }
 
 export function anchorCentreTaps(cbGetMyData: () => void, reloadFamily: () => void) {
   return {
-    anchorLevel: () => ROOT_NAVIGATOR.push({ name: 'AnchorLevelCenterPage' }),
+    anchorLevel: () => openAnchorLevelCenterPage(),
 
-    charmLevel: () => ROOT_NAVIGATOR.push({ name: 'AnchorLevel', params: { cbGetMyData } }),
+    charmLevel: () => openAnchorLevel({ cbGetMyData }),
 
     // A failed fetch opens nothing: the certification service shows its own toast.
     fansClub: () =>
       void CertificationService.getUserCertification2((ok, record) => {
         if (!ok || !record) return;
-        if (record.getStatus() === CertificationStatus.Pass)
-          ROOT_NAVIGATOR.push({ name: 'LiveFansClubListView' });
+        if (record.getStatus() === CertificationStatus.Pass) openLiveFansClubListView();
         else oneButton('您还未开启魅力等级\n无法开通守护团功能', '知道了');
       }),
 
@@ -58,9 +65,8 @@ export function anchorCentreTaps(cbGetMyData: () => void, reloadFamily: () => vo
 
     exchange: () => {
       if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.EXCHANGE_BLUE_DIAMOND)) return;
-      if (TeenagerModeService.isOpenOrUnlockMode())
-        return void ROOT_NAVIGATOR.showModal('TeenagerTipCancelModal', {}, true, BACKDROP);
-      ROOT_NAVIGATOR.push({ name: 'MyWalletDeal', params: { dealType: EXCHANGE_DEAL } });
+      if (TeenagerModeService.isOpenOrUnlockMode()) return void openTeenagerTipCancelModal({});
+      openMyWalletDeal({ dealType: EXCHANGE_DEAL });
     },
 
     liveSetting: () =>
@@ -68,15 +74,15 @@ export function anchorCentreTaps(cbGetMyData: () => void, reloadFamily: () => vo
         ({ state, transport }) => {
           if (transport !== undefined) return;
           if (state === KXErrorCode.LiveRoomNotCreate) oneButton('你还没有直播间哦，快去开播吧', '我知道了');
-          else ROOT_NAVIGATOR.push({ name: 'LiveSetting', params: { cbGetMyData } });
+          else openLiveSetting({ cbGetMyData });
         },
       ),
 
-    earnings: () => ROOT_NAVIGATOR.push({ name: 'MyWalletEarnings', params: { needReq: true } }),
+    earnings: () => openMyWalletEarnings({ needReq: true }),
 
-    follows: () => ROOT_NAVIGATOR.push({ name: 'MineFollow', params: { cbGetMyData } }),
+    follows: () => openMineFollow({ cbGetMyData }),
 
-    fans: () => ROOT_NAVIGATOR.push({ name: 'MineFans', params: { cbGetMyData } }),
+    fans: () => openMineFans({ cbGetMyData }),
 
     myLiveRoom: () =>
       void appStore.dispatch(
@@ -92,15 +98,10 @@ export function anchorCentreTaps(cbGetMyData: () => void, reloadFamily: () => vo
       void appStore.dispatch(
         FamilyActions.getFamilyStatus((record) => {
           const familyStatus = record.getStatus();
-          if (familyStatus === FamilyStatus.APPLYING)
-            ROOT_NAVIGATOR.push({ name: 'Examine', params: { familyStatus, cbGetMyData: () => {} } });
-          else if (familyStatus === FamilyStatus.JOIN)
-            ROOT_NAVIGATOR.push({ name: 'AnchorFamily2', params: { cbGetMyData: reloadFamily } });
+          if (familyStatus === FamilyStatus.APPLYING) openExamine({ familyStatus, cbGetMyData: () => {} });
+          else if (familyStatus === FamilyStatus.JOIN) openAnchorFamily2({ cbGetMyData: reloadFamily });
           else if (familyStatus === FamilyStatus.NOFAMILY)
-            ROOT_NAVIGATOR.push({
-              name: 'AnchorFamily',
-              params: { familyStatus, cbGetMyData: reloadFamily },
-            });
+            openAnchorFamily({ familyStatus, cbGetMyData: reloadFamily });
         }),
       ),
   };

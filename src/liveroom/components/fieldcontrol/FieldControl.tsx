@@ -7,11 +7,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore, type AppState } from '@/app/store/appStore';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { FieldControlActions, ownLiveRoomId } from '../../services/fieldcontrol/FieldControlActions';
 import { FieldControlItem } from './FieldControlItem';
 import { usePopScreen } from './asScreen';
+import { openFieldControlSearch } from '@/liveroom/navigation';
 
 /** Administrators asked per page. */
 export const FIELD_CONTROL_PAGE = 20;
@@ -54,10 +54,7 @@ export function FieldControl() {
         title="场控名单"
         onBack={() => pop()}
         renderRight={() => (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => ROOT_NAVIGATOR.push({ name: 'FieldControlSearch', params: { refresh: reload } })}
-          >
+          <Pressable accessibilityRole="button" onPress={() => openFieldControlSearch({ refresh: reload })}>
             <Text style={s.add}>添加</Text>
           </Pressable>
         )}

@@ -4,11 +4,11 @@
  */
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { appPicture } from '@/liveroom/components/golive/liveCover';
+import { openSetBeautyDialog } from '@/liveroom/navigation';
 
 export const LIVE_MIC_PREVIEW_EVENT = 'LiveMicPreviewEvent';
 
@@ -44,10 +44,7 @@ export class LivePushCameraPanel extends Component<LivePushCameraPanelProps> {
           <Text style={styles.backText}>‹</Text>
         </TouchableOpacity>
         <View style={styles.bottom}>
-          <TouchableOpacity
-            style={styles.tool}
-            onPress={() => ROOT_NAVIGATOR.showModal('SetBeautyDialog', {}, true, '#00000000')}
-          >
+          <TouchableOpacity style={styles.tool} onPress={() => openSetBeautyDialog({})}>
             <Image style={styles.icon} source={appPicture('live', 'live_icon_push_beauty')} />
             <Text style={styles.label}>美颜</Text>
           </TouchableOpacity>

@@ -33,6 +33,7 @@ import { OpenLiveEditView } from '@/liveroom/components/golive/OpenLiveEditView'
 import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { RoomService } from '@/rooms';
+import { openSnapshotShareDialog } from '@/liveroom/navigation';
 
 export const BACKGROUND_LIMIT_S = 150;
 export const MAX_RECONNECTS = 3;
@@ -122,7 +123,7 @@ export class LivePushView extends Component<LivePushViewProps, { mode: LiveViewM
       params,
     );
     ROOT_NAVIGATOR.dismissAllModal();
-    ROOT_NAVIGATOR.showModal('SnapshotShareDialog', { url }, true, '#00000088');
+    openSnapshotShareDialog({ url });
     if (state === 2) {
       this.alertFlag = true;
       void PermissionChecker.checkIosLibraryPermissions(() => (this.alertFlag = false));

@@ -1,9 +1,9 @@
 /** The agreement check box under the open-live form; it starts ticked. */
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { appPicture } from '@/liveroom/components/golive/liveCover';
+import { openLiveStartAgreementDialog } from '@/liveroom/navigation';
 
 const picture = (name: string) => appPicture('common', name);
 
@@ -15,13 +15,7 @@ export class LiveStartAgreementRow extends Component<object, { ticked: boolean }
   }
 
   private readonly openRules = () =>
-    ROOT_NAVIGATOR.showModal(
-      'LiveStartAgreementDialog',
-      { onAgree: (ticked: boolean) => this.setState({ ticked }) },
-      true,
-      '#00000000',
-      true,
-    );
+    openLiveStartAgreementDialog({ onAgree: (ticked: boolean) => this.setState({ ticked }) });
 
   render(): ReactNode {
     const { ticked } = this.state;

@@ -6,7 +6,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InputKind, UserSwitchKey } from '@/app/constants/MessageConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
@@ -31,6 +30,7 @@ import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
 import { LiveRoomEnterService } from '@/liveroom/services/entry/LiveRoomEnterService';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { CertificationService, CertificationStatus } from '@/settings';
+import { openAnchorFamily, openLiveChannelListView, openSetBeautyDialog } from '@/liveroom/navigation';
 
 export const OPENING_GUARD_MS = 10_000;
 export const COVER_IN_REVIEW = '当前有正在审核中的封面，审核结束后才可继续更改';
@@ -94,20 +94,15 @@ export class OpenLiveEditView extends Component<OpenLiveEditViewProps, State> {
   private readonly tapChannel = () =>
     void LiveChannelHelper.getUnionChannelList(
       (data, familyId) =>
-        ROOT_NAVIGATOR.showModal(
-          'LiveChannelListView',
-          {
-            data,
-            familyId,
-            onSelectChannel: (channel: ChannelRoom) => this.mounted && this.setState({ channel }),
-            goSign: () => {
-              this.props.pressBack();
-              ROOT_NAVIGATOR.push({ name: 'AnchorFamily' });
-            },
+        openLiveChannelListView({
+          data,
+          familyId,
+          onSelectChannel: (channel: ChannelRoom) => this.mounted && this.setState({ channel }),
+          goSign: () => {
+            this.props.pressBack();
+            openAnchorFamily();
           },
-          true,
-          '#00000000',
-        ),
+        }),
       (answer) => liveStartDialogs.channelRefused(answer),
     );
 
@@ -248,7 +243,7 @@ export class OpenLiveEditView extends Component<OpenLiveEditViewProps, State> {
           <TouchableOpacity
             testID="open-live-beauty"
             style={styles.beauty}
-            onPress={() => ROOT_NAVIGATOR.showModal('SetBeautyDialog', {}, true, '#00000000')}
+            onPress={() => openSetBeautyDialog({})}
           >
             <Image style={styles.icon} source={picture('live_start_ic_beauty')} />
             <Text style={styles.beautyText}>美颜</Text>

@@ -4,7 +4,6 @@
  * to read upright in the inverted list.
  */
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { openRoomPage } from '@/liveroom/services/widgets/roomPages';
 import { isAndroid, isIOS } from '@/platform/os';
 import {
@@ -17,6 +16,7 @@ import {
   type Piece,
   smallLotteryPieces,
 } from './activityRowTexts';
+import { openCopyTextDialog } from '@/liveroom/navigation';
 
 type Item = Record<string, any>;
 interface RowProps {
@@ -29,12 +29,7 @@ const textOf = (pieces: Piece[]) => pieces.map((p) => p.text).join('');
 /** On Android a long press offers the row's text to copy (the voice room's bubble); iOS selects it in place. */
 function copyOnLongPress(text: string) {
   return (e: GestureResponderEvent) =>
-    ROOT_NAVIGATOR.showModal(
-      'CopyTextDialog',
-      { top: e.nativeEvent.pageY, left: e.nativeEvent.pageX, text },
-      true,
-      '#00000000',
-    );
+    openCopyTextDialog({ top: e.nativeEvent.pageY, left: e.nativeEvent.pageX, text });
 }
 
 function Pieces({ pieces, selectable }: { pieces: Piece[]; selectable?: boolean }) {

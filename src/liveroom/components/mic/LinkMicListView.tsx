@@ -27,6 +27,7 @@ import {
 import { openMemberCard } from '@/liveroom/components/mic/openMemberCard';
 import { LinkMicRow } from '@/liveroom/components/mic/LinkMicRow';
 import { LinkMicApplyBar, MicControlBar } from '@/liveroom/components/mic/LinkMicBars';
+import { openVerticalButtonDialog } from '@/liveroom/navigation';
 
 const EMPTY: LinkMicEntry[] = [];
 /** The link-mic list drew its rows: { count, name } for the list's tab title. */
@@ -93,7 +94,7 @@ export function LinkMicListView() {
             buttonText2: { color: '#FF3B30' },
             btn2ClickListener: () => act(row, A.CANCAL_CONNECT_MIC, closeAfter(load)),
           };
-    ROOT_NAVIGATOR.showModal('VerticalButtonDialog', { ...dialog, button3: '取消' }, true, '#00000088');
+    openVerticalButtonDialog({ ...dialog, button3: '取消' });
   };
   const countdownEnd = (row: LinkMicEntry) => () => {
     LiveMicService.updateMicListView();

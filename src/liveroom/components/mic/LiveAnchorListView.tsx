@@ -29,6 +29,7 @@ import {
 import { Action } from './LinkMicRow';
 import { MicControlBar, MicToggle } from './LinkMicBars';
 import { LiveMicTimeView } from './LiveMicTimeView';
+import { openLiveAddAnchorView, openVerticalButtonDialog } from '@/liveroom/navigation';
 
 const EMPTY: AnchorRow[] = [];
 const VIP_NAME_COLOR = '#FFD34E';
@@ -78,8 +79,7 @@ export function LiveAnchorListView() {
       if (state === undefined) then?.();
     });
   const reload = () => LiveMicService.updateAnchorListView();
-  const dialog = (props: Record<string, unknown>) =>
-    ROOT_NAVIGATOR.showModal('VerticalButtonDialog', { ...props, button3: '取消' }, true, '#00000088');
+  const dialog = (props: Record<string, unknown>) => openVerticalButtonDialog({ ...props, button3: '取消' });
   const close = () => ROOT_NAVIGATOR.dismissModal();
   const more = (row: AnchorRow) => {
     if (row.userid === LiveMicService.getCurAnchorId())
@@ -126,7 +126,7 @@ export function LiveAnchorListView() {
   };
   const addAnchor = () => {
     ROOT_NAVIGATOR.dismissModal();
-    ROOT_NAVIGATOR.push({ name: 'LiveAddAnchorView', params: {} });
+    openLiveAddAnchorView({});
   };
 
   const curAnchor = LiveMicService.getCurAnchorId();

@@ -16,6 +16,7 @@ import { LiveAddAnchorView } from '@/liveroom/components/mic/LiveAddAnchorView';
 import { LiveAnchorListView } from '@/liveroom/components/mic/LiveAnchorListView';
 import { LiveAudienceListView } from '@/liveroom/components/mic/LiveAudienceListView';
 import { MicOrderTabBar, type MicOrderTabBarHandle } from '@/liveroom/components/mic/MicOrderTabBar';
+import { openLiveRoomMemberList as openLiveRoomMemberListScreen } from '@/liveroom/navigation';
 
 export interface LiveRoomMemberListProps extends BaseModalProps {
   position?: number;
@@ -99,7 +100,7 @@ export const LIVE_MIC_SCREENS = {
 
 /** Opens the pager over the room. */
 export function openLiveRoomMemberList(position = 0, cb?: () => void): void {
-  ROOT_NAVIGATOR.showModal('LiveRoomMemberList', { position, cb }, true, '#00000000');
+  openLiveRoomMemberListScreen({ position, cb });
 }
 
 const s = StyleSheet.create({

@@ -4,12 +4,12 @@
  * channel-admin red point is not his. Every role reads the guild's bulletin ("公告").
  */
 import { StyleSheet, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { appImage } from '@/liveroom/services/anchor/appImage';
 import { LiveToolItem } from '@/liveroom/components/tools/LiveToolItem';
 import { ChannelToolCells } from '@/liveroom/components/sheets/LiveChannelPanels';
 import { RedPacketTools } from '@/liveroom/components/tools/redPacketTools';
+import { openGuildBulletinModal } from '@/liveroom/navigation';
 
 function ToolRow({ testID, redPointShown }: { testID: string; redPointShown: boolean }) {
   return (
@@ -20,7 +20,7 @@ function ToolRow({ testID, redPointShown }: { testID: string; redPointShown: boo
         source={appImage('live/live_tool_notice')}
         text="公告"
         styles={styles.cell}
-        pressItem={() => ROOT_NAVIGATOR.showModal('GuildBulletinModal', {}, true, '#00000000')}
+        pressItem={() => openGuildBulletinModal({})}
       />
     </View>
   );

@@ -21,6 +21,7 @@ import { LinkMicInformTip } from '@/liveroom/components/widgets/LinkMicInformTip
 import { LiveContriView } from '@/liveroom/components/widgets/LiveContriView';
 import { NobleRoomEntryButton } from '@/rooms';
 import { LivePkLevelButton, PkKillTip } from '@/pk';
+import { openLiveRankModal } from '@/liveroom/navigation';
 
 export { followHidden } from '@/liveroom/components/headers/headerParts';
 export type LiveAnchorHeaderProps = LiveHeaderProps;
@@ -28,7 +29,7 @@ export type LiveAnchorHeaderProps = LiveHeaderProps;
 export async function openContributeRank(p: { playVideo?: boolean; anchorId: string; roomId: string }) {
   if (p.playVideo) await liveRoomData.getLiveUserInfo(p.anchorId, p.roomId);
   ROOT_NAVIGATOR.dismissAllModal();
-  ROOT_NAVIGATOR.showModal('LiveRankModal', {}, true, '#00000000');
+  openLiveRankModal({});
 }
 
 export function LiveAnchorHeader(p: LiveHeaderProps) {

@@ -47,6 +47,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { overlayPorts } from '../../services/overlay/overlayPorts';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { PromotionTracking } from '@/app/util/analytics';
+import { openVerticalButtonDialog } from '@/liveroom/navigation';
 
 /** Android reloads the PK state this long after coming back to the foreground. */
 export const PK_RELOAD_DELAY_MS = 2000;
@@ -75,20 +76,15 @@ const PRIVATE_PAGE = 1;
 /** A seat's menu for the anchor: each button only closes it. */
 export function showMicPositionDeal(): void {
   const close = () => ROOT_NAVIGATOR.dismissModal();
-  ROOT_NAVIGATOR.showModal(
-    'VerticalButtonDialog',
-    {
-      button1: '闭麦',
-      btn1ClickListener: close,
-      button2: '移除',
-      buttonText2: { color: '#FF2040' },
-      btn2ClickListener: close,
-      button3: '取消',
-      btn3ClickListener: close,
-    },
-    true,
-    '#00000088',
-  );
+  openVerticalButtonDialog({
+    button1: '闭麦',
+    btn1ClickListener: close,
+    button2: '移除',
+    buttonText2: { color: '#FF2040' },
+    btn2ClickListener: close,
+    button3: '取消',
+    btn3ClickListener: close,
+  });
 }
 
 /** The input bar's role from the room and the viewer's job (rooms without a guild id only). */

@@ -19,7 +19,6 @@ import {
 } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
@@ -31,7 +30,13 @@ import { QuickInputBar } from '@/rooms';
 import { QuickInputPanel } from '@/rooms';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import {
+  openGiftDialog,
+  openGiftDialogInPlace,
+  openLiveAdminButtonView,
   openLiveAnchorToolGrid,
+  openLiveAndienceBottomView,
+  openLiveAtPersonListView,
+  openLiveCompereButtonView,
   openLivePrankRecordDialog,
   openPrivateChatSelectUsersView,
 } from '@/liveroom/navigation';
@@ -206,8 +211,8 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
       name: user?.name,
       modalStyle: { pointerEvents: 'auto' },
     };
-    if (replace) ROOT_NAVIGATOR.dismissThenShowModal('GiftDialog', params, true, 'transparent');
-    else ROOT_NAVIGATOR.showModal('GiftDialog', params, true, 'transparent');
+    if (replace) openGiftDialogInPlace(params);
+    else openGiftDialog(params);
   }
 
   private addMention(p: { userId?: string; username?: string }): void {
@@ -245,7 +250,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     this.setState({ inputMode: false, keyBoardState: false, panel: null });
     this.mentionTimer = setTimeout(() => {
       this.mentionTimer = null;
-      ROOT_NAVIGATOR.push({ name: 'LiveAtPersonListView', params: { type: 0 } });
+      openLiveAtPersonListView({ type: 0 });
     }, MENTION_DELAY_MS);
   };
 
@@ -278,7 +283,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     const partner = appStore.getState().unionLive;
     const id = String(partner?.privateChatUserId ?? '');
     if (!id) {
-      openPrivateChatSelectUsersView();
+      openPrivateChatSelectUsersView({});
       return;
     }
     this.mentions = NO_MENTIONS;
@@ -303,16 +308,11 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
   private openMore = (): void => {
     const role = this.state.liveRole;
     if (role === LiveRoomRole.ADMIN)
-      ROOT_NAVIGATOR.showModal(
-        'LiveAdminButtonView',
-        { onAdminUpdateMic: (up: boolean) => !this.unmounted && this.setState({ isAdminUpMic: !!up }) },
-        true,
-        '#00000088',
-      );
-    else if (role === LiveRoomRole.SPECTATOR)
-      ROOT_NAVIGATOR.showModal('LiveAndienceBottomView', {}, true, 'transparent');
-    else if (role === LiveRoomRole.COMPERE)
-      ROOT_NAVIGATOR.showModal('LiveCompereButtonView', {}, true, 'transparent');
+      openLiveAdminButtonView({
+        onAdminUpdateMic: (up: boolean) => !this.unmounted && this.setState({ isAdminUpMic: !!up }),
+      });
+    else if (role === LiveRoomRole.SPECTATOR) openLiveAndienceBottomView({});
+    else if (role === LiveRoomRole.COMPERE) openLiveCompereButtonView({});
   };
 
   private moreButton(): ReactNode {

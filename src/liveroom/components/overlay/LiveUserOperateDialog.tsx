@@ -26,6 +26,12 @@ import {
   OperateRow,
   type OperateRowValue,
 } from '../../services/overlay/liveUserOperateRules';
+import {
+  openAudioLiveOperateDialog,
+  openGiftDialog,
+  openLiveHandlerCommonForQuit,
+  openLiveHandlerCommonForQuitInPlace,
+} from '@/liveroom/navigation';
 
 export interface LiveUserOperateParams {
   userId: string;
@@ -92,18 +98,13 @@ export function LiveUserOperateDialog(p: LiveUserOperateParams & Record<string, 
         ROOT_NAVIGATOR.dismissAllModal();
         setTimeout(
           () =>
-            ROOT_NAVIGATOR.showModal(
-              'GiftDialog',
-              {
-                tabIndex: '印章',
-                userid: p.userId,
-                name: p.userName ?? name,
-                img: p.img,
-                modalStyle: { pointerEvents: 'auto' },
-              },
-              true,
-              'transparent',
-            ),
+            openGiftDialog({
+              tabIndex: '印章',
+              userid: p.userId,
+              name: p.userName ?? name,
+              img: p.img,
+              modalStyle: { pointerEvents: 'auto' },
+            }),
           STAMP_DELAY_MS,
         );
       },
@@ -117,7 +118,7 @@ export function LiveUserOperateDialog(p: LiveUserOperateParams & Record<string, 
         ROOT_NAVIGATOR.dismissModal();
         setTimeout(
           () =>
-            ROOT_NAVIGATOR.showModal('AudioLiveOperateDialog', {
+            openAudioLiveOperateDialog({
               title: `设置 ${StringUtils.toMaxString(name, 10, 9)} 为`,
               seatInfo: { userId: p.userId, nickName: name },
               index: -1,
@@ -153,10 +154,10 @@ export function LiveUserOperateDialog(p: LiveUserOperateParams & Record<string, 
       () => {
         const params = { name: p.name ?? '', userId: p.userId };
         // iOS replaces the sheet by the question, once per sheet; Android lays it over the sheet.
-        if (!isIOS()) return ROOT_NAVIGATOR.showModal('LiveHandlerCommonForQuit', params, true, '#00000088');
+        if (!isIOS()) return openLiveHandlerCommonForQuit(params);
         if (kickAsked.current) return;
         kickAsked.current = true;
-        ROOT_NAVIGATOR.dismissThenShowModal('LiveHandlerCommonForQuit', params, true, '#00000088');
+        openLiveHandlerCommonForQuitInPlace(params);
       },
     ],
   ];

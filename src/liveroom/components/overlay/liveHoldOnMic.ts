@@ -10,6 +10,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { openHorizontal2ButtonDialogPlain, openLiveMicDialog } from '@/liveroom/navigation';
 
 export interface HoldFacts {
   guildLive: boolean;
@@ -44,24 +45,19 @@ function invite(userId: string, kind: number, done: (state?: number) => void): v
 }
 
 function offerVoice(userId: string): void {
-  ROOT_NAVIGATOR.showModal(
-    'Horizontal2ButtonDialog',
-    {
-      title: '温馨提示',
-      content: '对方没有实名认证，不能进行视频连麦，是否改为语音连麦？',
-      button1: '取消',
-      button2: '抱上语音麦',
-      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-      btn2ClickListener: () => {
-        ROOT_NAVIGATOR.dismissAllModal();
-        invite(userId, VOICE, (state) => {
-          if (state === undefined) toastShort('已向该观众发起语音连麦邀请~~~~');
-        });
-      },
+  openHorizontal2ButtonDialogPlain({
+    title: '温馨提示',
+    content: '对方没有实名认证，不能进行视频连麦，是否改为语音连麦？',
+    button1: '取消',
+    button2: '抱上语音麦',
+    btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+    btn2ClickListener: () => {
+      ROOT_NAVIGATOR.dismissAllModal();
+      invite(userId, VOICE, (state) => {
+        if (state === undefined) toastShort('已向该观众发起语音连麦邀请~~~~');
+      });
     },
-    true,
-    '#00000088',
-  );
+  });
 }
 
 export function holdOnMic(userId: string, targetMuted: boolean, linkMicOpen: boolean): void {
@@ -76,7 +72,7 @@ export function holdOnMic(userId: string, targetMuted: boolean, linkMicOpen: boo
     micAdminId: String(LiveRoomStore.getState('micAdminId') ?? ''),
   });
   if (refusal) return void toastShort(refusal);
-  ROOT_NAVIGATOR.showModal('LiveMicDialog', {
+  openLiveMicDialog({
     isControlHold: true,
     onMemberVideo: () =>
       invite(userId, VIDEO, (state) => {

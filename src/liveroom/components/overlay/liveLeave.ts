@@ -9,6 +9,7 @@ import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { LiveViewMode, LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';
 import { RoomService } from '@/rooms';
+import { openHorizontal2ButtonDialogPlain } from '@/liveroom/navigation';
 
 export const CLOSE_OWN_LIVE = '确定关闭直播吗？';
 export const LEAVE_LINKED = '您正在与主播连麦，退出直播间将断开连麦，是否确认退出？';
@@ -37,20 +38,15 @@ function leave(ctx: LeaveContext): void {
 }
 
 const ask = (title: string, content: string, button2: string, onConfirm: () => void) =>
-  ROOT_NAVIGATOR.showModal(
-    'Horizontal2ButtonDialog',
-    {
-      title,
-      content,
-      button1: '取消',
-      button2,
-      canNotCancel: true,
-      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-      btn2ClickListener: onConfirm,
-    },
-    true,
-    '#00000088',
-  );
+  openHorizontal2ButtonDialogPlain({
+    title,
+    content,
+    button1: '取消',
+    button2,
+    canNotCancel: true,
+    btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+    btn2ClickListener: onConfirm,
+  });
 
 export function tipCloseLive(ctx: LeaveContext): void {
   if (ctx.playVideo || ctx.isEmptyLiveRoom) return leave(ctx);

@@ -2,9 +2,9 @@
  * The bar's link-mic button. A viewer whose own application waits, or who is linked, gets the
  * waiting sheet (cancel or end the link there); everybody else the room's link-mic page.
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { openLiveRoomMemberList } from '@/liveroom/components/mic/LiveRoomMemberList';
+import { openLiveMicWaitingDialog } from '@/liveroom/navigation';
 
 /** `LinkMicType.WAIT_LINK` and `LINK`: the viewer's own link is under way. */
 const OWN_LINK_STATES: ReadonlySet<number> = new Set([1, 2]);
@@ -16,7 +16,6 @@ export function ownLinkUnderWay(): boolean {
 }
 
 export function openLinkMic(isAnchor: boolean): void {
-  if (!isAnchor && ownLinkUnderWay())
-    ROOT_NAVIGATOR.showModal('LiveMicWaitingDialog', { isControlHold: false }, true, 'transparent');
+  if (!isAnchor && ownLinkUnderWay()) openLiveMicWaitingDialog({ isControlHold: false });
   else openLiveRoomMemberList(LINK_MIC_PAGE);
 }

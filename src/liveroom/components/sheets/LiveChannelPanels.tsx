@@ -22,6 +22,7 @@ import { ChannelListActions } from '@/liveroom/services/golive/ChannelListAction
 import { LiveChannelHelper } from '@/liveroom/services/golive/LiveChannelHelper';
 import { AnchorLiveSettingActions } from '@/liveroom/store/anchorLiveSettingSlice';
 import { LiveToolItem } from '@/liveroom/components/tools/LiveToolItem';
+import { openLiveChannelListPanel } from '@/liveroom/navigation';
 
 const read = (r: unknown, name: string) => (r as Record<string, unknown> | null)?.[name];
 
@@ -61,16 +62,24 @@ class ChannelListPanel extends BaseModal<ListProps, { expanded: string[] }> {
         onPress={() => this.open(roomId)}
       >
         {expanded !== undefined ? (
-          <Pressable testID={`channel-panel-expand-${roomId}`} hitSlop={8} onPress={() => this.toggle(roomId)}>
+          <Pressable
+            testID={`channel-panel-expand-${roomId}`}
+            hitSlop={8}
+            onPress={() => this.toggle(roomId)}
+          >
             <Text style={styles.expand}>{expanded ? '▾' : '▸'}</Text>
           </Pressable>
         ) : null}
         <Text numberOfLines={1} style={styles.name}>
           {decodeURIComponentSafe(String(read(c, 'roomname') ?? ''))}
         </Text>
-        {read(c, 'needpwd') ? <Picture source={appImage('channel/channel_ic_lock')} style={styles.lock} /> : null}
+        {read(c, 'needpwd') ? (
+          <Picture source={appImage('channel/channel_ic_lock')} style={styles.lock} />
+        ) : null}
         {read(c, 'vistorchannel') ? <Text style={styles.reception}>接待</Text> : null}
-        {count !== undefined ? <Text style={[styles.count, current && styles.currentCount]}>{String(count)}</Text> : null}
+        {count !== undefined ? (
+          <Text style={[styles.count, current && styles.currentCount]}>{String(count)}</Text>
+        ) : null}
       </Pressable>
     );
   }
@@ -136,7 +145,7 @@ export function ChannelToolCells({ inSheet = false, redPointShown = true }: Cell
   const openChannels = () => {
     if (dot) appStore.dispatch(AnchorLiveSettingActions.updateChannelAdminRedPoint(false));
     if (inSheet) ROOT_NAVIGATOR.dismissModal();
-    ROOT_NAVIGATOR.showModal('LiveChannelListPanel', {}, true, '#00000000');
+    openLiveChannelListPanel({});
   };
   const share = () => {
     if (inSheet) ROOT_NAVIGATOR.dismissModal();

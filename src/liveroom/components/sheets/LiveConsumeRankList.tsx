@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { StringUtils } from '@/app/util/StringUtils';
@@ -20,6 +19,7 @@ import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { appImage } from '@/liveroom/services/anchor/appImage';
 import { createRankPager } from './rankPager';
 import { richIcon, scoreLook } from './rankLooks';
+import { openPersonInfoCard } from '@/liveroom/navigation';
 
 interface Entry {
   userId: string;
@@ -35,8 +35,7 @@ const NONE: Entry[] = [];
 // The slice keeps its entries loosely; the ranking actions store them in this shape.
 const slice = () => appStore.getState().liveContribute as Contribute | undefined;
 const avatar = (e: Entry) => AvatarUrls.getUserIcon(7, e.userId, -1, e.headUrl);
-const openCard = (userId: string) =>
-  void ROOT_NAVIGATOR.showModal('PersonInfoCard', { userId, type: 2 }, true, '#00000080');
+const openCard = (userId: string) => void openPersonInfoCard({ userId, type: 2 });
 
 export function rankRoomId(): string {
   if (!GlobalCache.liveUnionId) return GlobalCache.liveId;

@@ -12,6 +12,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { appImage } from '@/liveroom/services/anchor/appImage';
+import { openLiveTipsPageXIANXIA } from '@/liveroom/navigation';
 
 export const FOLLOW_UP_MS = 600;
 export const GUIDE_DIM = '#00000088';
@@ -46,12 +47,7 @@ export class LiveTipsPage_Gift extends BaseModal<GiftProps> {
     followUp = setTimeout(() => {
       followUp = null;
       if (!GlobalCache.shouldShowLiveTipsPage) return;
-      ROOT_NAVIGATOR.showModal(
-        'LiveTipsPage_XIANXIA',
-        { btnClickListener: () => ROOT_NAVIGATOR.dismissModal() },
-        true,
-        GUIDE_DIM,
-      );
+      openLiveTipsPageXIANXIA({ btnClickListener: () => ROOT_NAVIGATOR.dismissModal() });
     }, FOLLOW_UP_MS);
   };
 

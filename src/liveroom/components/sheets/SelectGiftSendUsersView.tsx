@@ -10,6 +10,7 @@ import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { openLiveOnlineMemberListView } from '@/liveroom/navigation';
 
 type Vo = Record<string, unknown>;
 
@@ -68,16 +69,11 @@ export class SelectGiftSendUsersView extends BaseModal<Props, State> {
 
   private readonly more = () => {
     ROOT_NAVIGATOR.dismissModal();
-    ROOT_NAVIGATOR.showModal(
-      'LiveOnlineMemberListView',
-      {
-        modalStyle: { animationType: 'none' },
-        slectCallback: (...args: unknown[]) =>
-          (this.props.slectCallback as ((...a: unknown[]) => void) | undefined)?.(...args),
-      },
-      false,
-      '#FFFFFFFF',
-    );
+    openLiveOnlineMemberListView({
+      modalStyle: { animationType: 'none' },
+      slectCallback: (...args: unknown[]) =>
+        (this.props.slectCallback as ((...a: unknown[]) => void) | undefined)?.(...args),
+    });
   };
 
   renderContent(): ReactNode {

@@ -11,6 +11,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { ImageSizeService } from '@/platform/imageSize';
 import { MediaPickerService } from '@/widgets/upload';
 import { appImage } from '@/liveroom/services/anchor/appImage';
+import { openDynamicIssueView, openShareLivePage } from '@/liveroom/navigation';
 
 /** A local path as a picture address: "file://" in front unless it names "file:" already. */
 export const pictureAddress = (path: string) => (path.includes('file:') ? path : `file://${path}`);
@@ -18,16 +19,17 @@ export const pictureAddress = (path: string) => (path.includes('file:') ? path :
 export function shareLumoDynamic(path: string): void {
   MediaPickerService.updateBottomSelType(0);
   MediaPickerService.imageListAdd({ uri: pictureAddress(path) });
-  ROOT_NAVIGATOR.push({ name: 'DynamicIssueView', params: { isFromCutView: true } });
+  openDynamicIssueView({ isFromCutView: true });
 }
 
 export async function shareLumoFriend(path: string): Promise<void> {
   const uri = pictureAddress(path);
   const size = await ImageSizeService.getSize(uri);
   if (!size) return;
-  ROOT_NAVIGATOR.push({
-    name: 'ShareLivePage',
-    params: { onlyFriend: true, isFromCutView: true, image: { uri, width: size.width, height: size.height } },
+  openShareLivePage({
+    onlyFriend: true,
+    isFromCutView: true,
+    image: { uri, width: size.width, height: size.height },
   });
 }
 

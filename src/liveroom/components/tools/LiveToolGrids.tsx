@@ -29,11 +29,12 @@ import {
   toggleLinkMic,
   toggleRoomSound,
 } from './toolActions';
+import { openLuckDrawPanel } from '@/liveroom/navigation';
 
 /** The viewer's lucky draw panel, in the grid's place. */
 const openLuckDraw = () => {
   ROOT_NAVIGATOR.dismissModal();
-  ROOT_NAVIGATOR.showModal('LuckDrawPanel', {}, true, '#00000000');
+  openLuckDrawPanel({});
 };
 
 const share = () => {

@@ -7,16 +7,17 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { appImage } from '@/liveroom/services/anchor/appImage';
 import { LiveToolItem } from './LiveToolItem';
+import { openRedPacketRecordPage, openSendRedPacketPage } from '@/liveroom/navigation';
 
 export function openSendRedPacket(inModal = true): void {
   const roomId = GlobalCache.liveId;
   if (inModal) ROOT_NAVIGATOR.dismissModal();
-  if (roomId) ROOT_NAVIGATOR.push({ name: 'SendRedPacketPage', params: { roomId } });
+  if (roomId) openSendRedPacketPage({ roomId });
 }
 
 export function openRedPacketRecords(inModal = true): void {
   if (inModal) ROOT_NAVIGATOR.dismissModal();
-  ROOT_NAVIGATOR.push({ name: 'RedPacketRecordPage', params: { viplv: 0 } });
+  openRedPacketRecordPage({ viplv: 0 });
 }
 
 export function RedPacketTools({ inModal = true }: { inModal?: boolean }) {

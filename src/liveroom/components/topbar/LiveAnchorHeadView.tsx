@@ -4,7 +4,6 @@
  * itself: the follow and the refresh that hides the button are the container's.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TextColors } from '@/app/ui/TextColors';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -15,6 +14,7 @@ import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { liveWidgetPorts } from '@/liveroom/services/widgets/liveWidgetPorts';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
+import { openFansClubGuardSheet } from '@/liveroom/navigation';
 
 export interface LiveAnchorHeadViewProps {
   userInfo: Record<string, unknown> | null;
@@ -71,7 +71,7 @@ export function LiveAnchorHeadView(p: LiveAnchorHeadViewProps) {
         <Pressable
           testID="live-guard"
           accessibilityRole="button"
-          onPress={() => ROOT_NAVIGATOR.showModal('FansClubGuardSheet', {}, true, '#00000066')}
+          onPress={() => openFansClubGuardSheet({})}
           style={[styles.follow, styles.guard]}
         >
           <Text style={styles.followText}>守护</Text>

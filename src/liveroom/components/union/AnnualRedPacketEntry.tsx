@@ -17,10 +17,11 @@ import { FlashConfigTable } from '@/config/effects';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { OPEN_WITH_DETAIL, RoomHongbaoService } from '@/gifts';
+import { OPEN_WITH_DETAIL, RoomHongbaoService, openRedPacketDetail } from '@/gifts';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { appImage } from '@/liveroom/services/anchor/appImage';
 import { guildDisplayNumber } from '@/liveroom/services/headers/annualGuild';
+import { openRedPacketModal } from '@/liveroom/navigation';
 
 export const HONGBAO_POLL_MS = 10_000;
 const FLASH = 'hongbaodonghua';
@@ -87,16 +88,8 @@ export class AnnualRedPacketEntry extends Component<{ playVideo?: boolean }, { h
       markHongbaoDrawn(hongbaoId);
       ROOT_NAVIGATOR.dismissAllModal();
       if (result.getState() === OPEN_WITH_DETAIL)
-        return ROOT_NAVIGATOR.push({
-          name: 'RedPacketDetail',
-          params: { roomId, hongbaoId, url, name, title: info.getTitle(), viplv: 0 },
-        });
-      ROOT_NAVIGATOR.showModal(
-        'RedPacketModal',
-        { roomId, hongbaoId, sender: name, url, title: info.getTitle(), viplv: 0 },
-        true,
-        '#00000088',
-      );
+        return openRedPacketDetail({ roomId, hongbaoId, url, name, title: info.getTitle(), viplv: 0 });
+      openRedPacketModal({ roomId, hongbaoId, sender: name, url, title: info.getTitle(), viplv: 0 });
     });
   };
 

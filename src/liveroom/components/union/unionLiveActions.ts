@@ -26,31 +26,26 @@ import {
   END_TURN,
   isCompere,
 } from '../../services/union/unionLiveRules';
+import { openHorizontal2ButtonDialogPlain, openVerticalButtonDialog } from '@/liveroom/navigation';
 
 export const CLOSE_OWN_LIVE = '确定关闭直播吗？';
 export const LEAVE_LINKED = '您正在与主播连麦，退出直播间将断开连麦，是否确认退出？';
 export const NEED_CERT = '直播需要实名认证哦,你跟直播视频连麦只差一个步骤';
-const DIM = '#00000088';
 /** Position 2 of a link-mic application asks for video. */
 const VIDEO_LINK = 2;
 
 const clearGift = () => appStore.dispatch({ type: T.LIVE_GIFT_TYPE_CHOICE, payload: { nowChoseGiftId: '' } });
 
 function ask(title: string, content: string, button2: string, onConfirm: () => void): void {
-  ROOT_NAVIGATOR.showModal(
-    'Horizontal2ButtonDialog',
-    {
-      title,
-      content,
-      button1: CANCEL,
-      button2,
-      canNotCancel: true,
-      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-      btn2ClickListener: onConfirm,
-    },
-    true,
-    DIM,
-  );
+  openHorizontal2ButtonDialogPlain({
+    title,
+    content,
+    button1: CANCEL,
+    button2,
+    canNotCancel: true,
+    btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+    btn2ClickListener: onConfirm,
+  });
 }
 
 export interface UnionCloseContext {
@@ -100,29 +95,24 @@ export function showLivePerson(roomId: string): void {
   if (!isCompere(GlobalCache.loginUserId, LiveRoomStore.getState('micAdminId')))
     return PersonInfoService.showPersonInfoCard(anchorId, 2);
   const controlling = LiveMicService.getIsControlMic();
-  ROOT_NAVIGATOR.showModal(
-    'VerticalButtonDialog',
-    {
-      button1: compereFirstButton(controlling),
-      buttonText1: controlling ? undefined : { color: CONTROL_BLUE },
-      btn1ClickListener: () => {
-        void LiveMicListActions.setLiveRoomControlMic(!controlling);
-        ROOT_NAVIGATOR.dismissModal();
-      },
-      button2: END_TURN,
-      // A refusal is shown by the mic service; the menu stays for another try.
-      btn2ClickListener: () =>
-        void LiveMicService.micAction(roomId, RoomActionType.DOWN_LIVE, anchorId, 0, (state?: number) => {
-          if (state) return;
-          LiveMicService.updateAnchorListView();
-          ROOT_NAVIGATOR.dismissModal();
-        }),
-      button3: CANCEL,
-      btn3ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+  openVerticalButtonDialog({
+    button1: compereFirstButton(controlling),
+    buttonText1: controlling ? undefined : { color: CONTROL_BLUE },
+    btn1ClickListener: () => {
+      void LiveMicListActions.setLiveRoomControlMic(!controlling);
+      ROOT_NAVIGATOR.dismissModal();
     },
-    true,
-    DIM,
-  );
+    button2: END_TURN,
+    // A refusal is shown by the mic service; the menu stays for another try.
+    btn2ClickListener: () =>
+      void LiveMicService.micAction(roomId, RoomActionType.DOWN_LIVE, anchorId, 0, (state?: number) => {
+        if (state) return;
+        LiveMicService.updateAnchorListView();
+        ROOT_NAVIGATOR.dismissModal();
+      }),
+    button3: CANCEL,
+    btn3ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+  });
 }
 
 // The real-name gate opens the page that fits the user's certification state.

@@ -5,7 +5,6 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -17,6 +16,7 @@ import { hasNativeListView } from '@/platform/native';
 import { rootPicture } from '@/widgets/badges/parts';
 import { openBannerLanding } from './bannerLanding';
 import { liveWidgetPorts } from '../../services/widgets/liveWidgetPorts';
+import { openAnchorPkSelectDialog, openInputBarActivityDialog } from '@/liveroom/navigation';
 
 export const NO_PK_SUPPORT = '此版本尚未支持PK功能，请联系客服';
 export const PK_RUNNING = '正在PK中~';
@@ -37,9 +37,7 @@ export function activityEntries(): Entry[] {
 export function openPkMenu(pkRunning: boolean): void {
   if (!hasNativeListView()) return toastShort(NO_PK_SUPPORT);
   if (pkRunning) return toastShort(PK_RUNNING);
-  liveWidgetPorts.canOpenVideoPk(() =>
-    ROOT_NAVIGATOR.showModal('AnchorPkSelectDialog', { modalStyle: { pointerEvents: 'auto' } }, true, '#00000000'),
-  );
+  liveWidgetPorts.canOpenVideoPk(() => openAnchorPkSelectDialog({ modalStyle: { pointerEvents: 'auto' } }));
 }
 
 /** One entry's tap: the PK menu, or the row's landing. */
@@ -62,7 +60,7 @@ export function ActivityEntranceButton() {
   if (entries.length === 0) return null;
   const first = entries[0];
   const press = () => {
-    if (entries.length > 1) ROOT_NAVIGATOR.showModal('InputBarActivityDialog', {}, true, '#00000000');
+    if (entries.length > 1) openInputBarActivityDialog({});
     else openActivityEntry(first, !!store.getState().livePk?.beginPk, entering);
   };
   const icon = entryIcon(first);

@@ -3,12 +3,12 @@
  * opens the day-task sheet. It floats, so the chat below keeps its height.
  */
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
+import { openAnchorDailyTaskList } from '@/liveroom/navigation';
 
-export const openDayTaskSheet = () => ROOT_NAVIGATOR.showModal('AnchorDailyTaskList', {}, true, '#00000066');
+export const openDayTaskSheet = () => openAnchorDailyTaskList({});
 
 export function DayTaskEntry() {
   const anchor = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === liveChatPorts.curAnchorId();

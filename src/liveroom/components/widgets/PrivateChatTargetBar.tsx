@@ -4,8 +4,8 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { openPrivateChatSelectUsersView } from '@/liveroom/navigation';
 
 const GREY = '#8E8E93';
 
@@ -21,7 +21,7 @@ export function PrivateChatTargetLine({ inputMode, name }: { inputMode: boolean;
   const text = inputMode ? styles.greyText : styles.whiteText;
   const pick = () => {
     if (inputMode) return;
-    ROOT_NAVIGATOR.showModal('PrivateChatSelectUsersView', {}, true, '#00000000');
+    openPrivateChatSelectUsersView({});
   };
   return (
     <View testID="private-chat-target-bar" style={styles.row}>

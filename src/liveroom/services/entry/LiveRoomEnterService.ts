@@ -22,6 +22,7 @@ import { liveDialogs } from '@/rooms';
 import { LinkMicType, liveMicLink } from '@/liveroom/services/mic/liveMicCore';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { QUIT_AUDIO_ROOM } from '@/rooms';
+import { openHorizontal2ButtonDialog, openLivePlayView, openReplayPage } from '@/liveroom/navigation';
 
 // The mic link and its states are the live mic service's; the entry reads and changes them.
 export { liveMicLink, LinkMicType };
@@ -47,32 +48,25 @@ type Failure = ((code?: number) => void) | undefined;
 
 /** The leave question, shared with the status checks' guarded entry. */
 export function showLeaveDialog(onCancel: () => void, onWatch: () => void): void {
-  ROOT_NAVIGATOR.showModal(
-    'Horizontal2ButtonDialog',
-    {
-      content: '是否立即退出当前房间',
-      content2: '并进入直播间？',
-      contentStyle: { textAlign: 'center', fontSize: 17 },
-      content2Style: { textAlign: 'center', fontSize: 17 },
-      button1: '暂不进入',
-      button2: '观看直播',
-      button2Style: { color: '#0078FF' },
-      canNotCancel: true,
-      btn1ClickListener: () => {
-        ROOT_NAVIGATOR.dismissModal();
-        onCancel();
-      },
-      btn2ClickListener: () => {
-        ROOT_NAVIGATOR.dismissModal();
-        onWatch();
-      },
-      modalStyle: { animationType: 'fade' },
+  openHorizontal2ButtonDialog({
+    content: '是否立即退出当前房间',
+    content2: '并进入直播间？',
+    contentStyle: { textAlign: 'center', fontSize: 17 },
+    content2Style: { textAlign: 'center', fontSize: 17 },
+    button1: '暂不进入',
+    button2: '观看直播',
+    button2Style: { color: '#0078FF' },
+    canNotCancel: true,
+    btn1ClickListener: () => {
+      ROOT_NAVIGATOR.dismissModal();
+      onCancel();
     },
-    true,
-    '#00000088',
-    false,
-    'fade',
-  );
+    btn2ClickListener: () => {
+      ROOT_NAVIGATOR.dismissModal();
+      onWatch();
+    },
+    modalStyle: { animationType: 'fade' },
+  });
 }
 
 type EntryArgs = [
@@ -135,15 +129,12 @@ export const LiveRoomEnterService = {
     if (source === 10) entryPorts.livePk.checkFightRoom(liveId);
     const status = data?.getStatus() ?? 0;
     if (status === LiveEnterStatus.LIVING || unionId) {
-      ROOT_NAVIGATOR.push({
-        name: 'LivePlayView',
-        params: {
-          liveId,
-          liveUnionId: unionId,
-          isPCMode: data?.getIspcmode() ?? false,
-          aspectRatioType: data?.getAspectratiotype() ?? 0,
-          enterType,
-        },
+      openLivePlayView({
+        liveId,
+        liveUnionId: unionId,
+        isPCMode: data?.getIspcmode() ?? false,
+        aspectRatioType: data?.getAspectratiotype() ?? 0,
+        enterType,
       });
       return;
     }
@@ -158,18 +149,15 @@ export const LiveRoomEnterService = {
         toastShort(LiveTexts.STILL_IN_LIVE);
         return;
       }
-      ROOT_NAVIGATOR.push({
-        name: 'ReplayPage',
-        params: {
-          videoUrl: { uri: videoUrl },
-          liveId,
-          maxOnlineCount: data?.getMaxonlinecount() ?? 0,
-          diamondTotal: data?.getDiamondtotal() ?? 0,
-          startTime: data?.getStarttime() ?? 0,
-          isPCMode: data?.getIspcmode() ?? false,
-          hadVideo: data?.getHadvideo() ?? false,
-          fromWhere: source,
-        },
+      openReplayPage({
+        videoUrl: { uri: videoUrl },
+        liveId,
+        maxOnlineCount: data?.getMaxonlinecount() ?? 0,
+        diamondTotal: data?.getDiamondtotal() ?? 0,
+        startTime: data?.getStarttime() ?? 0,
+        isPCMode: data?.getIspcmode() ?? false,
+        hadVideo: data?.getHadvideo() ?? false,
+        fromWhere: source,
       });
       return;
     }

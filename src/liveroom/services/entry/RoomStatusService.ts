@@ -43,6 +43,7 @@ import { ENTER_GUARD_MS, liveEntryGuard, resetLiveEntryGuard } from './liveEntry
 import { liveDialogs } from '@/rooms';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { EventNames } from '@/app/constants/EventNames';
+import { openGiftDialogClear, openOpenVideoAudioPage, openReplayPage } from '@/liveroom/navigation';
 
 export { ENTER_GUARD_MS };
 export { LIVE_ENDED } from './liveEntryDecision';
@@ -190,7 +191,7 @@ function follow(decision: LiveEntryDecision, how: { delay: boolean; source: numb
       return true;
     case 'replay':
       clearGuard();
-      ROOT_NAVIGATOR.push({ name: 'ReplayPage', params: { ...decision.page } });
+      openReplayPage({ ...decision.page });
       return true;
     case 'toast':
       toastShort(decision.text);
@@ -392,7 +393,7 @@ export const RoomStatusService = {
       toastShort(GAME_DOWNLOADING);
       return;
     }
-    const open = () => ROOT_NAVIGATOR.push({ name: 'OpenVideoAudioPage' });
+    const open = () => openOpenVideoAudioPage();
     const inTeam = Boolean(GlobalCache.roomId);
     if (!inTeam && !GlobalCache.channelId) {
       open();
@@ -441,12 +442,7 @@ export const RoomStatusService = {
 
   /** Opens the video room's gift panel on a tab (its title) with a receiver chosen beforehand. */
   showGifDialog(tabTitle = '', userid = '', name = '', img = ''): boolean {
-    return ROOT_NAVIGATOR.showModal(
-      'GiftDialog',
-      { tabIndex: tabTitle, userid, name, img, isPlayVideo: false },
-      true,
-      '#00000000',
-    );
+    return openGiftDialogClear({ tabIndex: tabTitle, userid, name, img, isPlayVideo: false });
   },
 
   /** The open live overlay takes the room's one-receiver gifts; null when it goes (they are then dropped). */

@@ -2,13 +2,13 @@
  * The guild channels an anchor may go live in, the reception-channel record, the room's
  * bullet-screen view and the VIP test of a `viplv` value.
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { LiveResult } from '@/proto/generated';
+import { openLiveChannelEditView } from '@/liveroom/navigation';
 
 export interface ChannelRoom {
   roomid: string;
@@ -77,7 +77,7 @@ export const LiveChannelHelper = {
   },
 
   showChannelEditView(): void {
-    ROOT_NAVIGATOR.push({ name: 'LiveChannelEditView' });
+    openLiveChannelEditView();
   },
 
   setVisitorChannel(isVisitorChannel: boolean, roomName: string): void {

@@ -5,6 +5,11 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { ChannelAnswer } from '@/liveroom/services/golive/LiveChannelHelper';
+import {
+  openHorizontal1ButtonDialog,
+  openHorizontal2ButtonDialog,
+  openHorizontal3ButtonDialog,
+} from '@/liveroom/navigation';
 
 export const REAL_NAME_TEXT =
   '根据国家法律规定，网络直播必须进行实名认证。1分钟完成认证后开启主播之路，快快认证吧！';
@@ -12,7 +17,6 @@ export const NO_ANCHOR_LEVEL_TEXT =
   '您尚未开通主播等级\n无法在公会直播间开播\n请先去 [我的]-[我是主播]\n开通主播等级';
 export const PUSH_LOST_TEXT = '网络连接失败,稍后开播吧~';
 export const CLOSE_LIVE_TEXT = '确定关闭直播吗？';
-const DIM = '#00000088';
 
 const noop = () => {};
 
@@ -27,35 +31,28 @@ export function certScreen(status: number): ScreenRoute {
 }
 
 function oneButton(content: string, onPress: () => void, title?: string): void {
-  ROOT_NAVIGATOR.showModal(
-    'Horizontal1ButtonDialog',
-    { title, content, button1: '我知道了', canNotCancel: true, btn1ClickListener: onPress },
-    true,
-    DIM,
-    true,
-  );
+  openHorizontal1ButtonDialog({
+    title,
+    content,
+    button1: '我知道了',
+    canNotCancel: true,
+    btn1ClickListener: onPress,
+  });
 }
 
 export const liveStartDialogs = {
   showModel(status: number): void {
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialog',
-      {
-        content: REAL_NAME_TEXT,
-        button1: '先不用了',
-        button2: '立刻认证',
-        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        btn2ClickListener: () => {
-          ROOT_NAVIGATOR.push(certScreen(status));
-          ROOT_NAVIGATOR.dismissModal();
-        },
-        modalStyle: { animationType: 'fade' },
+    openHorizontal2ButtonDialog({
+      content: REAL_NAME_TEXT,
+      button1: '先不用了',
+      button2: '立刻认证',
+      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      btn2ClickListener: () => {
+        ROOT_NAVIGATOR.push(certScreen(status));
+        ROOT_NAVIGATOR.dismissModal();
       },
-      true,
-      DIM,
-      false,
-      'fade',
-    );
+      modalStyle: { animationType: 'fade' },
+    });
   },
 
   _showProhibitionLiveDialog(pressBack: () => void): void {
@@ -76,40 +73,27 @@ export const liveStartDialogs = {
   },
 
   pushLost(onConfirm: () => void): void {
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal3ButtonDialog',
-      {
-        content: PUSH_LOST_TEXT,
-        button1: '我知道了',
-        canNotCancel: true,
-        btn1ClickListener: () => {
-          ROOT_NAVIGATOR.dismissModal();
-          onConfirm();
-        },
+    openHorizontal3ButtonDialog({
+      content: PUSH_LOST_TEXT,
+      button1: '我知道了',
+      canNotCancel: true,
+      btn1ClickListener: () => {
+        ROOT_NAVIGATOR.dismissModal();
+        onConfirm();
       },
-      true,
-      DIM,
-      true,
-    );
+    });
   },
 
   confirmClose(onClose: () => void): void {
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialog',
-      {
-        title: '提示',
-        content: CLOSE_LIVE_TEXT,
-        button1: '取消',
-        button2: '关闭',
-        canNotCancel: true,
-        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        btn2ClickListener: onClose,
-        modalStyle: { animationType: 'fade' },
-      },
-      true,
-      DIM,
-      false,
-      'fade',
-    );
+    openHorizontal2ButtonDialog({
+      title: '提示',
+      content: CLOSE_LIVE_TEXT,
+      button1: '取消',
+      button2: '关闭',
+      canNotCancel: true,
+      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      btn2ClickListener: onClose,
+      modalStyle: { animationType: 'fade' },
+    });
   },
 };

@@ -7,9 +7,10 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
-import { OPEN_WITH_DETAIL, RoomHongbaoService } from '@/gifts';
+import { OPEN_WITH_DETAIL, RoomHongbaoService, openRedPacketDetail } from '@/gifts';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import type { HongbaoOpenResult } from '@/proto/generated/HongbaoResult';
+import { openRedPacketModal } from '@/liveroom/navigation';
 
 /** The tips of the idle button, one per tap, in turn across rooms. */
 export const RED_PACKET_TIPS = [
@@ -42,17 +43,8 @@ function showOpened(roomId: string, result: HongbaoOpenResult): boolean {
   markHongbaoDrawn(hongbaoId);
   ROOT_NAVIGATOR.dismissAllModal();
   if (result.getState() === OPEN_WITH_DETAIL)
-    ROOT_NAVIGATOR.push({
-      name: 'RedPacketDetail',
-      params: { roomId, hongbaoId, url, name, title, viplv: 0 },
-    });
-  else
-    ROOT_NAVIGATOR.showModal(
-      'RedPacketModal',
-      { roomId, hongbaoId, sender: name, url, title, viplv: 0 },
-      true,
-      '#00000088',
-    );
+    openRedPacketDetail({ roomId, hongbaoId, url, name, title, viplv: 0 });
+  else openRedPacketModal({ roomId, hongbaoId, sender: name, url, title, viplv: 0 });
   return true;
 }
 

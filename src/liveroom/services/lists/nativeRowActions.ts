@@ -2,7 +2,6 @@
  * What a tap or a long press on a native public-screen row does, by the row's kind and the
  * touched part (0 the row, 1 the name).
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -11,6 +10,7 @@ import { liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
 import { PersonInfoService } from '@/profile';
 import type { KXItemEvent } from '@/platform/kxlistview';
 import { openLuckyCharm } from '../../components/lists/ActivityRows';
+import { openLivePrankRecordDialog, openNobleDetail } from '@/liveroom/navigation';
 
 type Rec = Record<string, any>;
 export const PREPARE_INPUT_BULLET_WORD = 'prepareInputBulletWord';
@@ -25,7 +25,7 @@ export function nativeItemClick({ type: part, data }: KXItemEvent): void {
       return card(d.userId);
     case 'NOBLEENTERROOM':
       if (part === 0) return card(d.userId);
-      if (part === 1) return ROOT_NAVIGATOR.push({ name: 'NobleDetail' });
+      if (part === 1) return openNobleDetail();
       return;
     case 'SENDGIFT':
     case 'TICKMSG':
@@ -34,7 +34,7 @@ export function nativeItemClick({ type: part, data }: KXItemEvent): void {
     case 'TRICKMENU':
       if (part !== 1) return;
       if (id(d.userId) === id(GlobalCache.loginUserId)) return toastShort('不可以整蛊自己哦');
-      ROOT_NAVIGATOR.showModal('LivePrankRecordDialog', { isAdmin: false }, true, '#00000000');
+      openLivePrankRecordDialog({ isAdmin: false });
       return;
     case 'DOUBLEREMIND':
       if (part === 0) openLuckyCharm();

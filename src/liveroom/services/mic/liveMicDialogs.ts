@@ -19,8 +19,11 @@ import {
   liveMicStore as store,
   me,
 } from '@/liveroom/services/mic/liveMicCore';
-
-const BACKDROP = '#00000088';
+import {
+  openHorizontal2ButtonDialogHeld,
+  openKickedChannelTips,
+  openLiveMicDialogDim88,
+} from '@/liveroom/navigation';
 export const INVITE_DELAY_MS = 500;
 export const KICKED_TIPS_DELAY_MS = 1000;
 const NO_MIC = '您没有开启录音权限，请前往开启';
@@ -34,24 +37,17 @@ function twoButtons(
   on1: () => void,
   on2: () => void,
 ): void {
-  ROOT_NAVIGATOR.showModal(
-    'Horizontal2ButtonDialog',
-    {
-      title: '温馨提示',
-      content,
-      button1,
-      button2,
-      contentStyle: { textAlign: 'center' },
-      canNotCancel: true,
-      modalStyle: { animationType: 'fade' },
-      btn1ClickListener: on1,
-      btn2ClickListener: on2,
-    },
-    true,
-    BACKDROP,
-    true,
-    'fade',
-  );
+  openHorizontal2ButtonDialogHeld({
+    title: '温馨提示',
+    content,
+    button1,
+    button2,
+    contentStyle: { textAlign: 'center' },
+    canNotCancel: true,
+    modalStyle: { animationType: 'fade' },
+    btn1ClickListener: on1,
+    btn2ClickListener: on2,
+  });
 }
 
 const checkMic = (then: () => void) =>
@@ -169,42 +165,32 @@ export const liveMicDialogs = {
     ROOT_NAVIGATOR.popToTop(false);
     setTimeout(
       () =>
-        ROOT_NAVIGATOR.showModal(
-          'KickedChannelTips',
-          {
-            dialogTitle: '提示',
-            dialogText: '你已被管理员踢出直播间，进不去啦',
-            dialogPositiveText: '知道啦',
-          },
-          true,
-          BACKDROP,
-        ),
+        openKickedChannelTips({
+          dialogTitle: '提示',
+          dialogText: '你已被管理员踢出直播间，进不去啦',
+          dialogPositiveText: '知道啦',
+        }),
       KICKED_TIPS_DELAY_MS,
     );
   },
 
   upMicDialog(): void {
-    ROOT_NAVIGATOR.showModal(
-      'LiveMicDialog',
-      {
-        onVideo: () =>
-          void PermissionChecker.checkCameraPermissionsNotAlertNew((camera) => {
-            if (!camera) return;
-            void PermissionChecker.checkMicPermissionsNotAlertNew((mic) => {
-              if (mic) EventCenter.dispatchEntity(null, EventNames.VIDEO_MIC_PREVIEW_CHANGE, true);
-            });
-          }),
-        onVoice: () =>
+    openLiveMicDialogDim88({
+      onVideo: () =>
+        void PermissionChecker.checkCameraPermissionsNotAlertNew((camera) => {
+          if (!camera) return;
           void PermissionChecker.checkMicPermissionsNotAlertNew((mic) => {
-            if (!mic) return;
-            void core.micAction(GlobalCache.liveId, A.APPLY_UP_MIC, me(), 1, () => {
-              core.setLinkMicType(1);
-              changeLinkMicState(LinkMicType.WAIT_LINK);
-            });
-          }),
-      },
-      true,
-      BACKDROP,
-    );
+            if (mic) EventCenter.dispatchEntity(null, EventNames.VIDEO_MIC_PREVIEW_CHANGE, true);
+          });
+        }),
+      onVoice: () =>
+        void PermissionChecker.checkMicPermissionsNotAlertNew((mic) => {
+          if (!mic) return;
+          void core.micAction(GlobalCache.liveId, A.APPLY_UP_MIC, me(), 1, () => {
+            core.setLinkMicType(1);
+            changeLinkMicState(LinkMicType.WAIT_LINK);
+          });
+        }),
+    });
   },
 };

@@ -4,8 +4,8 @@
  * import would close a ring. The defaults do nothing.
  */
 import type { ComponentType } from 'react';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { PersonInfoService } from '@/profile';
+import { openLiveUserOperateDialog } from '@/liveroom/navigation';
 
 export interface OverlayEffectLayersProps {
   onLanes?: (lanes: { startAnimated(record: Record<string, unknown>): void } | null) => void;
@@ -82,5 +82,5 @@ export function openLiveUserOperate(params: {
   myJobId: number;
   userJobId: number;
 }): void {
-  ROOT_NAVIGATOR.showModal('LiveUserOperateDialog', { ...params }, true, '#00000088');
+  openLiveUserOperateDialog({ ...params });
 }

@@ -4,17 +4,16 @@
  * any other web address opens in the system browser, without it; anything else opens nothing.
  */
 import { Linking } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { OriginPolicy } from '@/config/OriginPolicy';
 import { netLog } from '@/net/log';
+import { openHalfWebPage, openWebPage } from '@/liveroom/navigation';
 
 export const HALF_PAGE_BACKGROUND = '#00000088';
 
 export function openRoomPage(url: string, half: boolean, params: Record<string, unknown> = {}): void {
   if (OriginPolicy.isAppPage(url)) {
-    if (half)
-      ROOT_NAVIGATOR.showModal('HalfWebPage', { params: { ...params, url } }, true, HALF_PAGE_BACKGROUND);
-    else ROOT_NAVIGATOR.push({ name: 'WebPage', params: { ...params, url } });
+    if (half) openHalfWebPage({ params: { ...params, url } });
+    else openWebPage({ ...params, url });
     return;
   }
   let target: URL;

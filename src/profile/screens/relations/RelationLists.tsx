@@ -15,6 +15,7 @@ import { relationPorts, type RelationRow } from '@/profile/services/relationPort
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 import { RelationPager, type RelationFetch } from './RelationPager';
 import { RelationRowView } from './RelationRowView';
+import { openHorizontal2ButtonDialog, openPersonalInfoPage } from '@/profile/navigation';
 
 const W = DesignConvert.getW;
 const F = DesignConvert.getF;
@@ -22,7 +23,6 @@ const F = DesignConvert.getF;
 const END_THRESHOLD = 0.3;
 /** The empty view's button waits for the screen to go before it turns the home page. */
 const AFTER_CLOSE_MS = 600;
-const DIM = '#00000088';
 
 interface State {
   version: number;
@@ -65,7 +65,7 @@ abstract class RelationListScreen extends BaseScreen<BaseScreenProps, State> {
   }
 
   private openPage(row: RelationRow): void {
-    ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: row.getUserid() } });
+    openPersonalInfoPage({ id: row.getUserid() });
   }
 
   render(): ReactNode {
@@ -124,24 +124,18 @@ export class MineFollow extends RelationListScreen {
   private askUnfollow(row: RelationRow): void {
     const close = () => ROOT_NAVIGATOR.dismissModal();
     const userId = row.getUserid();
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialog',
-      {
-        content: '不再关注此人吗?',
-        button1: '不再关注',
-        button2: '取消',
-        canNotCancel: true,
-        modalStyle: { animationType: 'fade' },
-        btn1ClickListener: () => {
-          close();
-          void relationPorts.addFollow(userId, false, () => this.pager.remove(userId), 4);
-        },
-        btn2ClickListener: close,
+    openHorizontal2ButtonDialog({
+      content: '不再关注此人吗?',
+      button1: '不再关注',
+      button2: '取消',
+      canNotCancel: true,
+      modalStyle: { animationType: 'fade' },
+      btn1ClickListener: () => {
+        close();
+        void relationPorts.addFollow(userId, false, () => this.pager.remove(userId), 4);
       },
-      true,
-      DIM,
-      true,
-    );
+      btn2ClickListener: close,
+    });
   }
 
   protected renderRight(row: RelationRow): ReactNode {

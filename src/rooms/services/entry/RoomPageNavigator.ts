@@ -7,6 +7,7 @@ import type { ScreenName } from '@/app/navigation/screenParams';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { EventCenter } from '@/app/util/EventCenter';
 import type { RoomSeatRecord } from './entryPorts';
+import { openUnlockDialog } from '@/rooms/navigation';
 
 export const DEFAULT_ROOM_SCREEN = 'GameRoom';
 export const ENTER_AUDIO_LIVE_ROOM_EVENT = 'enterAudioLiveRoom';
@@ -54,13 +55,7 @@ export const RoomPageNavigator = {
     guildId: string | null,
     fromFriend?: unknown,
   ): void {
-    ROOT_NAVIGATOR.showModal(
-      'UnlockDialog',
-      { roomId, roomName, roomType, guildId, fromFriend },
-      true,
-      '#00000088',
-      true,
-    );
+    openUnlockDialog({ roomId, roomName, roomType, guildId, fromFriend });
   },
 
   showRoomPage(options: RoomPageOptions): void {

@@ -15,6 +15,7 @@ import type { LiveResult } from '@/proto/generated';
 import { liveDialogs } from '@/rooms/services/liveDialogs';
 import { entryPorts } from './entryPorts';
 import { roomServiceCore } from './roomServiceCore';
+import { openVerticalButtonDialog } from '@/rooms/navigation';
 
 export { REPORT_DIALOG_DELAY_MS, resetRoomService } from './roomServiceCore';
 
@@ -173,26 +174,21 @@ const ops = {
       });
     };
     const blue = { color: '#0078FF' };
-    ROOT_NAVIGATOR.showModal(
-      'VerticalButtonDialog',
-      {
-        button1: '政治敏感内容',
-        button2: '攻击他人恶意挑衅',
-        button3: '取消',
-        button4: '色情暴力违规',
-        button5: '诈骗垃圾信息',
-        buttonText1: blue,
-        buttonText4: blue,
-        buttonText5: blue,
-        btn1ClickListener: () => report(ReportReason.POLITICS),
-        btn2ClickListener: () => report(ReportReason.ATTACK),
-        btn3ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        btn4ClickListener: () => report(ReportReason.PORN),
-        btn5ClickListener: () => report(ReportReason.FRAUD),
-      },
-      true,
-      '#00000088',
-    );
+    openVerticalButtonDialog({
+      button1: '政治敏感内容',
+      button2: '攻击他人恶意挑衅',
+      button3: '取消',
+      button4: '色情暴力违规',
+      button5: '诈骗垃圾信息',
+      buttonText1: blue,
+      buttonText4: blue,
+      buttonText5: blue,
+      btn1ClickListener: () => report(ReportReason.POLITICS),
+      btn2ClickListener: () => report(ReportReason.ATTACK),
+      btn3ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      btn4ClickListener: () => report(ReportReason.PORN),
+      btn5ClickListener: () => report(ReportReason.FRAUD),
+    });
   },
 };
 

@@ -19,6 +19,7 @@ import { NativeModules } from '@/platform/native';
 import type { CommonResult } from '@/proto/generated';
 import { entryPorts, type RoomSeatRecord } from './entryPorts';
 import { RoomPageMode, RoomPageNavigator } from './RoomPageNavigator';
+import { openHorizontal1ButtonDialog } from '@/rooms/navigation';
 
 type Callback = () => void;
 
@@ -374,7 +375,8 @@ export const roomServiceCore = {
         ? Number((channelManagers as Record<string, unknown>)[userId]) || 0
         : 0) || Number(roomServiceCore.teamRoom.managerJobs[userId] ?? 0);
     if (recorded) return recorded;
-    const host = roomSeatArray[0] as { userId?: unknown; userid?: unknown; getUserId?: () => unknown } | undefined;
+    const host = roomSeatArray[0] as
+      { userId?: unknown; userid?: unknown; getUserId?: () => unknown } | undefined;
     // The store holds seat records (read through their getters) or plain seat fields.
     const seated = typeof host?.getUserId === 'function' ? host.getUserId() : (host?.userId ?? host?.userid);
     const hostId = String(seated ?? '') || roomServiceCore.teamRoom.hostUserId;
@@ -384,18 +386,13 @@ export const roomServiceCore = {
   /** The report notice of a room push, once the room's own reaction has settled. */
   showReportDialog(text: string): void {
     setTimeout(() => {
-      ROOT_NAVIGATOR.showModal(
-        'Horizontal1ButtonDialog',
-        {
-          content: text,
-          contentStyle: { textAlign: 'center', fontSize: 17 },
-          button1: '我知道了',
-          canNotCancel: true,
-          btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        },
-        true,
-        '#00000088',
-      );
+      openHorizontal1ButtonDialog({
+        content: text,
+        contentStyle: { textAlign: 'center', fontSize: 17 },
+        button1: '我知道了',
+        canNotCancel: true,
+        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      });
     }, REPORT_DIALOG_DELAY_MS);
   },
 };

@@ -4,7 +4,6 @@
  */
 import type { StyleProp, TextStyle, ViewStyle, ImageStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { FlashConfigTable } from '@/config/effects/effectTables';
@@ -14,6 +13,7 @@ import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { chooseTagText, hatLevelOf, heartValueText } from '@/voiceroom/components/blind/blindLook';
 import { useBlindGame } from '@/voiceroom/components/blind/useBlindGame';
 import { SpeakingRipple } from '@/voiceroom/components/room/SpeakingRipple';
+import { openPersonalInfoPage } from '@/voiceroom/navigation';
 
 const EMPTY_LINE = 15;
 
@@ -98,8 +98,7 @@ export interface MiaiAloneInfo {
 }
 
 export function BlindAloneHead({ miaiAloneInfo: a }: { miaiAloneInfo: MiaiAloneInfo }) {
-  const open = () =>
-    ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: a.userId, fromWhere: 2 } });
+  const open = () => openPersonalInfoPage({ id: a.userId, fromWhere: 2 });
   return (
     <Pressable style={styles.alone} onPress={open} testID={`blind-alone-${a.userId}`}>
       <View>

@@ -5,7 +5,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ClientParamKey } from '@/app/constants/MessageConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { OriginPolicy } from '@/config/OriginPolicy';
@@ -14,6 +13,7 @@ import { Conf } from '@/net/config/Conf';
 import { WebView } from '@/platform/webView';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { DialogButton, DialogFrame } from '@/widgets/dialogs/DialogFrame';
+import { openBlindExplainDialog } from '@/voiceroom/navigation';
 
 function rulesDialog(name: string, title: string, content: string) {
   return class extends BaseModal<BaseModalProps> {
@@ -45,12 +45,7 @@ export function withPlatformId(url: string, platformId: number | string = Conf.g
 }
 
 export function openBlindExplain(): void {
-  ROOT_NAVIGATOR.showModal(
-    'BlindExplainDialog',
-    { modalStyle: { animationType: 'none' } },
-    true,
-    '#00000000',
-  );
+  openBlindExplainDialog({ modalStyle: { animationType: 'none' } });
 }
 
 /** On entering a blind-date room: shown by itself until the server holds "yes" for the user. */

@@ -5,7 +5,6 @@
  */
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -21,6 +20,7 @@ import { BlindDateService } from '@/voiceroom/services/modes/BlindDateService';
 import { BlindDateStage as S, BlindDateStore } from '@/voiceroom/store/BlindDateStore';
 import { SpeakingRipple } from '@/voiceroom/components/room/SpeakingRipple';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+import { openCrunchiesDialog } from '@/voiceroom/navigation';
 
 const MVP_FRAME = 'mvpmw22';
 const EVENTS = [
@@ -36,7 +36,7 @@ const read = () => ({
   stage: BlindDateStore.getState('miaiState'),
 });
 
-export const openCrunchies = () => ROOT_NAVIGATOR.showModal('CrunchiesDialog', {}, true, '#00000088');
+export const openCrunchies = () => openCrunchiesDialog({});
 
 export interface BlindMvpSeatProps {
   getRef?: (seat: BlindMvpSeat | null) => void;

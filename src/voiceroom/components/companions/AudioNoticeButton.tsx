@@ -1,14 +1,14 @@
 /** "公告": the host edits the room notice, everybody else reads it. */
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
+import { openCheckAnnouncementDialog, openEditAnnouncementDialog } from '@/voiceroom/navigation';
 
 export function AudioNoticeButton() {
   const open = () => {
     const host = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
-    if (host) ROOT_NAVIGATOR.showModal('EditAnnouncementDialog', {}, true, '#00000066');
-    else ROOT_NAVIGATOR.showModal('CheckAnnouncementDialog', {}, false, '#00000000');
+    if (host) openEditAnnouncementDialog({});
+    else openCheckAnnouncementDialog({});
   };
   return (
     <Pressable testID="audio-notice-button" style={styles.button} onPress={open}>

@@ -16,6 +16,7 @@ import { type ChannelMember, ChannelMentionService } from '../../services/mentio
 import { SearchRoomPersonActions } from '../../services/mentions/searchRoomPerson';
 import type { SearchPersonRow } from '../../store/searchRoomPersonSlice';
 import { AppIcon } from '@/widgets/icon';
+import { openSearchRoomPerson } from '@/voiceroom/navigation';
 
 export const SEARCH_PAGE = 20;
 const VIP_NAME = '#FF2040';
@@ -73,9 +74,11 @@ export function LiveAtPersonListView(props: Record<string, unknown>) {
         testID="mention-search-bar"
         accessibilityRole="button"
         style={styles.searchBar}
-        onPress={() => ROOT_NAVIGATOR.push({ name: 'SearchRoomPerson', params: { type } })}
+        onPress={() => openSearchRoomPerson({ type })}
       >
-        <Text style={styles.hint}><AppIcon name="search" size={13} color="#8E8E93" /> 搜索要@的人</Text>
+        <Text style={styles.hint}>
+          <AppIcon name="search" size={13} color="#8E8E93" /> 搜索要@的人
+        </Text>
       </Pressable>
       <FlatList
         data={rows}
@@ -104,7 +107,12 @@ export function ChannelAT() {
         keyExtractor={(r) => r.key}
         renderItem={({ item }) => (
           <PersonRow
-            person={{ userid: String(item.m.memberId), username: String(item.m.name ?? ''), img: item.m._user_info_url, viplv: item.m.viplv }}
+            person={{
+              userid: String(item.m.memberId),
+              username: String(item.m.name ?? ''),
+              img: item.m._user_info_url,
+              viplv: item.m.viplv,
+            }}
             onPress={() => pick(item.m)}
           />
         )}

@@ -8,7 +8,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Dispatch } from 'redux';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomPresence } from '@/config/roomState/roomPresence';
@@ -19,6 +18,7 @@ import { musicPlayer, showAudioMusicDialog } from '@/voiceroom/services/music/mu
 import { SoundEffectPanel } from '@/voiceroom/components/music/SoundEffectPanel';
 import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+import { openChannelMusicPage } from '@/voiceroom/navigation';
 
 const MODE_NAMES: Record<number, string> = { 1: '列表循环', 2: '随机播放', 3: '单曲循环' };
 const SHOW_EVENTS = [T.AUDIO_LIVE_SHOWMUSICDIALOG];
@@ -96,7 +96,7 @@ export function AudioMusicDialog() {
         <ScrollView style={styles.list}>
           {music.musicList.length === 0 ? <Text style={styles.empty}>还没有添加歌曲</Text> : null}
           {/* The music page adds songs to this room's list (its tab works on the room's id). */}
-          <Pressable onPress={() => ROOT_NAVIGATOR.push({ name: 'ChannelMusicPage' })} accessibilityRole="button" testID="music-library">
+          <Pressable onPress={() => openChannelMusicPage()} accessibilityRole="button" testID="music-library">
             <Text style={styles.empty}>添加歌曲</Text>
           </Pressable>
           {music.musicList.map((song: MusicRecord) => (

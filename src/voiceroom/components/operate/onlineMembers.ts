@@ -3,7 +3,6 @@
  * than 99 members is the last), and what a tap on a member does in each mode.
  */
 import { JobId } from '@/app/constants/RoomConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { PersonInfoService } from '@/profile';
@@ -12,6 +11,7 @@ import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { RoomMemberManager } from '@/rooms';
 import { UserMenuAction as M } from '@/voiceroom/services/UserMenuAction';
 import { num, text } from '@/rooms';
+import { openAudioLiveOperateDialog } from '@/voiceroom/navigation';
 
 export const PAGE_SIZE = 99;
 const MENTION_SOURCE = 2;
@@ -72,5 +72,5 @@ export function tapOnlineMember(vo: unknown, p: OnlineMemberParams): void {
   const params = seat
     ? { title: seat.nickName, seatInfo: seat, index: seat.position, menuList: SEATED_MENU }
     : { title: name, seatInfo: { userId: id, nickName: name }, index: -1, menuList: OTHER_MENU };
-  ROOT_NAVIGATOR.showModal('AudioLiveOperateDialog', params, true, '#00000080');
+  openAudioLiveOperateDialog(params);
 }

@@ -12,6 +12,7 @@ import { PersonInfoService } from '@/profile';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { UserMenuAction as M } from '@/voiceroom/services/UserMenuAction';
+import { openAudioOnlineMemberDialog } from '@/voiceroom/navigation';
 
 export interface OperateTarget {
   userId: string;
@@ -106,7 +107,7 @@ export function runEntry(id: number, t: OperateTarget, index: number): readonly 
     case M.SENDGIFT:
       return audioLivePorts.showGiftDialog(true, t.userId, true);
     case M.HOLDUPMIC:
-      return void ROOT_NAVIGATOR.showModal('AudioOnlineMemberDialog', { fromHoldUp: true, position: index });
+      return void openAudioOnlineMemberDialog({ fromHoldUp: true, position: index });
     case M.HOLDDOWNMIC:
       return void AudioLiveService.clickDownMic(room, t.userId, seat);
     case M.LOCKSEET:

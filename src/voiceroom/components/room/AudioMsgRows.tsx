@@ -12,7 +12,6 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -36,6 +35,7 @@ import type { AudioChatRow } from '@/voiceroom/services/AudioRoomChat';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { RoomMemberManager } from '@/rooms';
 import { AppIcon } from '@/widgets/icon';
+import { openAudioLiveOperateDialog, openCopyTextDialogStill } from '@/voiceroom/navigation';
 
 /** The colour of a line's own text. */
 const WHITE = '#FFFFFF';
@@ -222,17 +222,12 @@ function BigFaceRow({ r, rowRef }: RowProps) {
   const tap = () => {
     const host = GlobalCache.AudioHostId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
     if (host && userId !== GlobalCache.loginUserId)
-      return void ROOT_NAVIGATOR.showModal(
-        'AudioLiveOperateDialog',
-        {
-          title: name,
-          seatInfo: { userId },
-          index: -1,
-          menuList: [MENU_CHECKINFO, MENU_SHUTUP, MENU_KICKOUT],
-        },
-        true,
-        '#00000080',
-      );
+      return void openAudioLiveOperateDialog({
+        title: name,
+        seatInfo: { userId },
+        index: -1,
+        menuList: [MENU_CHECKINFO, MENU_SHUTUP, MENU_KICKOUT],
+      });
     audioLivePorts.showPersonInfoCard?.(userId, 1);
   };
   return (
@@ -295,12 +290,7 @@ function HintRow({ r, rowRef }: RowProps) {
   const text = s(r.text);
   // On Android a long press offers a copy; on iOS the text is selectable.
   const copy = (e: GestureResponderEvent) =>
-    ROOT_NAVIGATOR.showModal(
-      'CopyTextDialog',
-      { top: e.nativeEvent.pageY, left: e.nativeEvent.pageX, text },
-      false,
-      '#00000000',
-    );
+    openCopyTextDialogStill({ top: e.nativeEvent.pageY, left: e.nativeEvent.pageX, text });
   return (
     <Pressable
       ref={rowRef}

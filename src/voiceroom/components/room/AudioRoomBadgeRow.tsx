@@ -12,6 +12,7 @@ import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
 import { audioLiveFields } from '@/voiceroom/services/audioLiveFields';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/store/AudioLiveStore';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { openAudioRoomRankModal } from '@/voiceroom/navigation';
 
 export const charmText = (income: number): string => `魅力:${StringUtils.toThousands(income)} `;
 
@@ -22,7 +23,7 @@ export function AudioRoomCharmBadge() {
   const open = () => {
     if (audioLiveFields.isShowGiftDialog) audioLivePorts.showGiftDialog(false);
     ROOT_NAVIGATOR.dismissAllModal();
-    ROOT_NAVIGATOR.showModal('AudioRoomRankModal', {}, true, '#00000000');
+    openAudioRoomRankModal({});
   };
   return (
     <Pressable onPress={open} style={styles.badge} testID="audio-room-charm" accessibilityRole="button">

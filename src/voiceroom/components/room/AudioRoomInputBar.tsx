@@ -5,7 +5,6 @@
 import { showAudioMusicDialog } from '@/voiceroom/services/music/musicPlayer';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
@@ -43,6 +42,7 @@ import { useKeyboardFollow } from '@/voiceroom/components/room/useKeyboardFollow
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { openFunRoomShareModal } from '@/voiceroom/navigation';
 
 const BAR_EVENTS = [
   T.AUDIO_LIVE_GET_ROOM_DATA_FORITEM,
@@ -131,13 +131,7 @@ export function AudioRoomInputBar({
   const closeMore = () => setMenuShow(false);
   const clickMoreAndShare = (isMore: boolean) => {
     if (audioLivePorts.isWhiteHorse()) return;
-    if (!isMore)
-      return void ROOT_NAVIGATOR.showModal(
-        'FunRoomShareModal',
-        { roomId: GlobalCache.AudioLiveId },
-        true,
-        '#00000088',
-      );
+    if (!isMore) return void openFunRoomShareModal({ roomId: GlobalCache.AudioLiveId });
     // The PK-open flag is asked again each time the menu opens.
     if (!menuShow) refreshOpenFight();
     setMenuShow(!menuShow);

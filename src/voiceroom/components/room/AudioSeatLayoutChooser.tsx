@@ -4,7 +4,6 @@
  */
 import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 import { EventNames } from '@/app/constants/EventNames';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -20,6 +19,7 @@ import { BlindSeatLayout } from '@/voiceroom/components/blind/BlindSeatLayout';
 import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
 import { num, text } from '@/rooms';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+import { openAudioPkResultDialog } from '@/voiceroom/navigation';
 
 export { DefaultSeatLayout };
 
@@ -55,17 +55,12 @@ export const SEAT_LAYOUTS: Record<SeatLayoutName, ComponentType<SeatLayoutProps>
 const RUN_AWAY = 8;
 
 export function openPkResult(message: unknown): void {
-  ROOT_NAVIGATOR.showModal(
-    'AudioPkResultDialog',
-    {
-      isPkKillMomentEnd: num(message, 'pkkillmomentend'),
-      isFlee: num(message, 'type') === RUN_AWAY,
-      // The winning room: a flight is a win only for the room that stayed.
-      fleeWinner: text(message, 'roomid'),
-    },
-    true,
-    '#00000088',
-  );
+  openAudioPkResultDialog({
+    isPkKillMomentEnd: num(message, 'pkkillmomentend'),
+    isFlee: num(message, 'type') === RUN_AWAY,
+    // The winning room: a flight is a win only for the room that stayed.
+    fleeWinner: text(message, 'roomid'),
+  });
 }
 
 const EVENTS = [

@@ -4,7 +4,6 @@
  * radio rooms.
  */
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -12,6 +11,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { HeartValueService } from '@/voiceroom/services/HeartValueService';
+import { openAudioLiveBlackboardDialog } from '@/voiceroom/navigation';
 
 const RADIO = 18;
 export const BLACKBOARD_PROMPT = '有趣的黑板可以提升活跃度哦';
@@ -50,12 +50,7 @@ const read = () => ({
 
 export function openBlackboardEditor(): void {
   if (GlobalCache.AudioHostId === '' || GlobalCache.AudioHostId !== GlobalCache.loginUserId) return;
-  ROOT_NAVIGATOR.showModal(
-    'AudioLiveBlackboardDialog',
-    { modalStyle: { pointerEvents: 'auto' } },
-    true,
-    '#00000000',
-  );
+  openAudioLiveBlackboardDialog({ modalStyle: { pointerEvents: 'auto' } });
 }
 
 export function BlackboardButton() {

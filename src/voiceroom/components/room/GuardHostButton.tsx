@@ -1,11 +1,11 @@
 /** "守护" in the top bar: a viewer opens the guard sheet of the room's host, once the host is known. */
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+import { openFansClubGuardModal } from '@/voiceroom/navigation';
 
 const EVENTS = [
   T.AUDIO_LIVE_UPDATE_CREATE_USER_INFO,
@@ -19,9 +19,7 @@ export function GuardHostButton() {
   if (!host || host === GlobalCache.loginUserId) return null;
   return (
     <Pressable
-      onPress={() =>
-        ROOT_NAVIGATOR.showModal('FansClubGuardModal', { isAudioLiveRoom: true }, true, '#00000066')
-      }
+      onPress={() => openFansClubGuardModal({ isAudioLiveRoom: true })}
       style={styles.button}
       testID="audio-room-guard"
       accessibilityRole="button"

@@ -4,7 +4,6 @@
  */
 import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -32,6 +31,7 @@ import type { HostRef } from '@/voiceroom/services/room/seatPlaces';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/store/AudioLiveStore';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { AppIcon } from '@/widgets/icon';
+import { openAudioLiveOperateDialog, openTrueLoveMemberList } from '@/voiceroom/navigation';
 
 const HOST_EVENTS = [
   T.AUDIO_LIVE_UPDATE_CREATE_ONLINE,
@@ -72,12 +72,12 @@ export function tapHostSeat(): void {
   if (tap.kind === 'closeGift') return audioLivePorts.showGiftDialog(false);
   if (tap.kind === 'card') return audioLivePorts.showPersonInfoCard?.(tap.userId, 1);
   if (tap.kind === 'gift') return audioLivePorts.showGiftDialog(true, tap.userId, true);
-  ROOT_NAVIGATOR.showModal(
-    'AudioLiveOperateDialog',
-    { title: HOST_SEAT_TITLE, seatInfo: { userId: GlobalCache.AudioHostId }, index: 0, menuList: tap.menu },
-    true,
-    '#00000080',
-  );
+  openAudioLiveOperateDialog({
+    title: HOST_SEAT_TITLE,
+    seatInfo: { userId: GlobalCache.AudioHostId },
+    index: 0,
+    menuList: tap.menu,
+  });
 }
 
 export function HostSeatView({
@@ -233,7 +233,7 @@ export function HostSeatView({
         <Pressable
           accessibilityRole="button"
           testID="audio-true-love-list"
-          onPress={() => ROOT_NAVIGATOR.showModal('TrueLoveMemberList', {}, true, '#00000066')}
+          onPress={() => openTrueLoveMemberList({})}
         >
           <Text style={styles.badge}>真爱团</Text>
         </Pressable>

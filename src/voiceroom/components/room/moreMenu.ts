@@ -9,6 +9,7 @@ import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
 import { openLinkMicQueue } from '@/voiceroom/services/linkmic/hostMoreMenu';
 import { pickRoomPicture } from '@/voiceroom/services/room/roomPicture';
+import { openAudioPkSelectDialog, openHorizontal2ButtonDialog, openLockDialog } from '@/voiceroom/navigation';
 
 export type MoreEntry =
   | 'linkMic'
@@ -105,25 +106,20 @@ export function showLockOrUnlock(closeMenu: () => void): void {
   const roomId = GlobalCache.AudioLiveId;
   if (!AudioLiveStore.getState('hasPassword')) {
     closeMenu();
-    ROOT_NAVIGATOR.showModal('LockDialog', { roomId }, true, '#00000088');
+    openLockDialog({ roomId });
     return;
   }
-  ROOT_NAVIGATOR.showModal(
-    'Horizontal2ButtonDialog',
-    {
-      content: '是否确定解锁房间？',
-      button1: '取消',
-      button2: '确定',
-      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-      btn2ClickListener: () =>
-        void RoomPasswordService.modifyRoom('', roomId, () => {
-          toastShort('解锁成功');
-          ROOT_NAVIGATOR.dismissModal();
-        }),
-    },
-    true,
-    '#00000088',
-  );
+  openHorizontal2ButtonDialog({
+    content: '是否确定解锁房间？',
+    button1: '取消',
+    button2: '确定',
+    btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+    btn2ClickListener: () =>
+      void RoomPasswordService.modifyRoom('', roomId, () => {
+        toastShort('解锁成功');
+        ROOT_NAVIGATOR.dismissModal();
+      }),
+  });
 }
 
 const modal = (name: ScreenName, params: Record<string, unknown> = {}) =>
@@ -156,7 +152,7 @@ export function runMoreEntry(entry: MoreEntry, closeMenu: () => void, bar?: More
       return bar?.changeSoundQuality?.();
     case 'pk':
       closeMenu();
-      return void ROOT_NAVIGATOR.showModal('AudioPkSelectDialog', {}, true, '#00000000');
+      return void openAudioPkSelectDialog({});
     default: {
       closeMenu();
       const names = {

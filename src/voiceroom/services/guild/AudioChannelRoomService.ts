@@ -19,6 +19,7 @@ import { AudioChannelRoomStore } from '../../store/AudioChannelRoomStore';
 import { channelMenuActions } from './channelMenuActions';
 import { CHANNEL_ADMIN_JOBS, OPEN_LIVE_JOBS } from './channelMenus';
 import { hallRequest, inGuildRoom, room } from './channelRequests';
+import { openChannelAudioOpenLiveDialog } from '@/voiceroom/navigation';
 
 type Done = () => void;
 const NO_MIC = '您没有开启录音权限，请前往开启';
@@ -109,12 +110,7 @@ export const AudioChannelRoomService = {
     const typeList = r.data?.getTypelistList() ?? [];
     if (typeList.length === 1) return void this.openAudioChannelLive(typeList[0], reloadAsHost);
     if (AudioLiveService.isShowGiftDialog) audioLivePorts.showGiftDialog(false);
-    ROOT_NAVIGATOR.showModal(
-      'ChannelAudioOpenLiveDialog',
-      { typeList, modalStyle: { animationType: 'fade' } },
-      true,
-      '#00000088',
-    );
+    openChannelAudioOpenLiveDialog({ typeList, modalStyle: { animationType: 'fade' } });
   },
 
   async openAudioChannelLive(type: number, done?: Done): Promise<void> {

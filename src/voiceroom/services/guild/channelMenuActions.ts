@@ -1,5 +1,4 @@
 /** Opens the operation menus of a guild room (seats and chat names) or the person card. */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
@@ -12,6 +11,7 @@ import {
   hostSeatMenu,
   jobOf,
 } from './channelMenus';
+import { openAudioLiveOperateDialog, openPersonInfoCard } from '@/voiceroom/navigation';
 
 interface SeatInfo {
   nickName?: unknown;
@@ -20,12 +20,7 @@ interface SeatInfo {
 }
 
 function openMenu(title: string, seatInfo: unknown, index: number, menuList: readonly number[]): void {
-  ROOT_NAVIGATOR.showModal(
-    'AudioLiveOperateDialog',
-    { title, seatInfo, index, menuList: [...menuList] },
-    true,
-    '#00000080',
-  );
+  openAudioLiveOperateDialog({ title, seatInfo, index, menuList: [...menuList] });
 }
 
 function closeGiftPanel(): void {
@@ -33,7 +28,7 @@ function closeGiftPanel(): void {
 }
 
 const showPersonInfoCard = (userId: string) => {
-  if (userId) ROOT_NAVIGATOR.showModal('PersonInfoCard', { userId, type: 1 }, true, '#00000080');
+  if (userId) openPersonInfoCard({ userId, type: 1 });
 };
 
 const inGuildRoom = () => !!GlobalCache.AudioUnionLiveId;

@@ -12,6 +12,7 @@ import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { RoomMemberManager } from '@/rooms';
 import { num, text } from '@/rooms';
 import { memberName } from '@/voiceroom/services/members/memberLook';
+import { openAudioLiveOperateDialog, openPersonalInfoPage } from '@/voiceroom/navigation';
 
 export interface MemberListParams {
   fromHoldUp?: boolean;
@@ -46,15 +47,14 @@ export function clickMsgUserItem(name: string, userId: string, jobId: number): v
   const isHost = me !== '' && me === GlobalCache.AudioHostId;
   const isAdmin = AudioLiveService.myAudioJobId === JobId.ADMIN;
   if (userId !== me && (isHost || (isAdmin && jobId !== JobId.ADMIN))) {
-    ROOT_NAVIGATOR.showModal(
-      'AudioLiveOperateDialog',
-      { title: name, seatInfo: { userId, nickName: name, jobId }, menuList: ADMIN_MENU },
-      true,
-      '#00000080',
-    );
+    openAudioLiveOperateDialog({
+      title: name,
+      seatInfo: { userId, nickName: name, jobId },
+      menuList: ADMIN_MENU,
+    });
     return;
   }
-  ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: userId, fromWhere: 2 } });
+  openPersonalInfoPage({ id: userId, fromWhere: 2 });
 }
 
 export function tapMember(vo: unknown, p: MemberListParams, pressBack: () => void): void {

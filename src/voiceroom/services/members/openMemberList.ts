@@ -1,6 +1,6 @@
 /** Opens the online member list in one of its modes (nothing chosen: plain). */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { MemberListParams } from '@/voiceroom/services/members/memberActions';
+import { openAudioRoomMemberList } from '@/voiceroom/navigation';
 
 export const openMemberList = (params: MemberListParams = {}): void =>
-  void ROOT_NAVIGATOR.showModal('AudioRoomMemberList', { ...params }, true, '#00000080');
+  void openAudioRoomMemberList({ ...params });

@@ -19,6 +19,7 @@ import { BlindDateStage, BlindDateStore } from '@/voiceroom/store/BlindDateStore
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+import { openHorizontal2ButtonDialog, openLoveSuccessCut } from '@/voiceroom/navigation';
 
 /** Room layout of a blind-date room. */
 export const BLIND_DATE_ROOM_TYPE = 10;
@@ -58,23 +59,18 @@ function twoLines(
   on1: () => void,
   on2: () => void,
 ) {
-  ROOT_NAVIGATOR.showModal(
-    'Horizontal2ButtonDialog',
-    {
-      content: line1,
-      content2: line2,
-      contentStyle: { textAlign: 'center' },
-      content2Style: { textAlign: 'center' },
-      button1,
-      button2,
-      canNotCancel: true,
-      modalStyle: { animationType: 'fade' },
-      btn1ClickListener: on1,
-      btn2ClickListener: on2,
-    },
-    true,
-    '#00000088',
-  );
+  openHorizontal2ButtonDialog({
+    content: line1,
+    content2: line2,
+    contentStyle: { textAlign: 'center' },
+    content2Style: { textAlign: 'center' },
+    button1,
+    button2,
+    canNotCancel: true,
+    modalStyle: { animationType: 'fade' },
+    btn1ClickListener: on1,
+    btn2ClickListener: on2,
+  });
 }
 
 export const BlindDateService = {
@@ -242,7 +238,7 @@ export const BlindDateService = {
     const first = BlindDateService.blindEffectsQueue[0];
     if (!first) return;
     BlindDateService.blindEffectsModalShow = true;
-    ROOT_NAVIGATOR.showModal('LoveSuccessCut', first, true, '#00000000');
+    openLoveSuccessCut(first);
   },
   /** The effect modal closed: drop the effect that played and show the next one. */
   onBlindEffectClosed(): void {

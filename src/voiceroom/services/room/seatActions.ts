@@ -1,6 +1,5 @@
 /** Carries out a seat tap decided by `genericSeatTap`. */
 import { JobId } from '@/app/constants/RoomConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { isGuildRoomId } from '@/voiceroom/services/room/roomIds';
 import { genericSeatTap, type SeatTap } from '@/voiceroom/services/room/seatTap';
@@ -8,6 +7,7 @@ import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import type { SeatRecord } from '@/voiceroom/store/AudioLiveStore';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { HeartValueService } from '@/voiceroom/services/HeartValueService';
+import { openAudioLiveOperateDialog } from '@/voiceroom/navigation';
 
 const CHANNEL_ADMIN_JOBS: number[] = [
   JobId.OFFICIAL,
@@ -35,12 +35,7 @@ export function runSeatTap(tap: SeatTap, seat: SeatRecord | undefined, index: nu
   if (tap.kind === 'gift') return audioLivePorts.showGiftDialog(true, tap.userId, true);
   if (tap.closeGift) audioLivePorts.showGiftDialog(false);
   if (tap.kind === 'menu')
-    ROOT_NAVIGATOR.showModal(
-      'AudioLiveOperateDialog',
-      { title: tap.title, seatInfo: seat, index, menuList: tap.menu },
-      true,
-      '#00000080',
-    );
+    openAudioLiveOperateDialog({ title: tap.title, seatInfo: seat, index, menuList: tap.menu });
   else if (tap.kind === 'upMic') AudioLiveService.clickUpMic(roomId, GlobalCache.loginUserId, tap.position);
 }
 

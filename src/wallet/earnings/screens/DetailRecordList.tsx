@@ -5,7 +5,6 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { useClose } from '../components/screenFrame';
@@ -16,6 +15,7 @@ import { useMineProfit, yuan } from '../components/useEarnings';
 import { MineProfitActions as A } from '../services/MineProfitActions';
 import { defaultRange } from '../services/serverDay';
 import { AppIcon } from '@/widgets/icon';
+import { openSelectDate } from '@/wallet/navigation';
 
 export function RangeRow(props: { onPress: () => void; second?: string }) {
   const s = useMineProfit();
@@ -50,18 +50,15 @@ export function DetailRecordList({ params }: { params?: { pageCount?: number } }
   }, [pages]);
 
   const chooseRange = () =>
-    ROOT_NAVIGATOR.push({
-      name: 'SelectDate',
-      params: {
-        cbGetDateData: (start: string, end: string) => {
-          range.current = [start, end];
-          pages.earning.first(range.current);
-          pages.expense.first(range.current);
-          void appStore.dispatch(A.updateStartTime(start));
-          void appStore.dispatch(A.updateEndTime(end));
-        },
-        cbGetMonthDate: () => {},
+    openSelectDate({
+      cbGetDateData: (start: string, end: string) => {
+        range.current = [start, end];
+        pages.earning.first(range.current);
+        pages.expense.first(range.current);
+        void appStore.dispatch(A.updateStartTime(start));
+        void appStore.dispatch(A.updateEndTime(end));
       },
+      cbGetMonthDate: () => {},
     });
 
   return (

@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { SectionList, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { useClose } from '../components/screenFrame';
@@ -22,6 +21,7 @@ import { sectionsByDay } from '../services/dateRange';
 import { defaultRange } from '../services/serverDay';
 import { RangeRow } from './DetailRecordList';
 import { recordStyles as styles } from './MyWalletRecord';
+import { openSelectDate } from '@/wallet/navigation';
 
 type Row = Record<string, any>;
 
@@ -98,17 +98,14 @@ export function GiftRecordList({ params }: { params?: { recordType?: number } })
   };
 
   const chooseRange = () =>
-    ROOT_NAVIGATOR.push({
-      name: 'SelectDate',
-      params: {
-        cbGetDateData: (start: string, end: string) => {
-          range.current = [start, end];
-          load();
-          void appStore.dispatch(A.updateStartTime(start));
-          void appStore.dispatch(A.updateEndTime(end));
-        },
-        cbGetMonthDate: () => {},
+    openSelectDate({
+      cbGetDateData: (start: string, end: string) => {
+        range.current = [start, end];
+        load();
+        void appStore.dispatch(A.updateStartTime(start));
+        void appStore.dispatch(A.updateEndTime(end));
       },
+      cbGetMonthDate: () => {},
     });
 
   const rows = received ? s.liveEarningList : [];

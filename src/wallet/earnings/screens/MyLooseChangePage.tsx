@@ -3,27 +3,28 @@
  * below the minimum of one withdrawal (row 83) only tells the limit.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { useClose } from '../components/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { DrawType, TeenagerModeService } from '@/settings';
 import { LooseChangeAmountField, LooseChangeLogList } from '../components/LooseChange';
+import {
+  openTeenagerTipCancelModal,
+  openWithdrawMinAmountModal,
+  openWithdrawWayPage,
+} from '@/wallet/navigation';
 
 const MIN_ROW = 83;
-const BACKDROP = '#00000088';
 
 export function MyLooseChangePage({ params }: { params?: { money?: string } }) {
   const close = useClose();
   const money = String(params?.money ?? '0.00');
   const withdraw = () => {
-    if (TeenagerModeService.isOpenOrUnlockMode())
-      return void ROOT_NAVIGATOR.showModal('TeenagerTipCancelModal', {}, true, BACKDROP);
+    if (TeenagerModeService.isOpenOrUnlockMode()) return void openTeenagerTipCancelModal({});
     const min = Number(PublicConfigTable.getHPublicConfigValueById(MIN_ROW)) || 0;
-    if (Number(money) < min)
-      return void ROOT_NAVIGATOR.showModal('WithdrawMinAmountModal', { money: min }, true, BACKDROP);
-    ROOT_NAVIGATOR.push({ name: 'WithdrawWayPage', params: { drawType: DrawType.INTEGRAL_DRAW } });
+    if (Number(money) < min) return void openWithdrawMinAmountModal({ money: min });
+    openWithdrawWayPage({ drawType: DrawType.INTEGRAL_DRAW });
   };
   return (
     <View style={styles.page} testID="screen-MyLooseChangePage">

@@ -5,7 +5,6 @@
  */
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { useClose } from '../components/screenFrame';
@@ -15,6 +14,12 @@ import { Conf } from '@/net/config/Conf';
 import { useRevenue, yuan } from '../components/useEarnings';
 import { withCertification } from '../services/certificationGate';
 import { LiveMineActions } from '../services/LiveMineActions';
+import {
+  openDetailRecordList,
+  openMyWalletDeal,
+  openMyWalletRecord,
+  openWithDrawals,
+} from '@/wallet/navigation';
 
 const HEADER_H = 244;
 const NOTCH_EXTRA = 22;
@@ -51,8 +56,7 @@ export function MyWalletEarnings({ params }: { params?: { needReq?: boolean; cbG
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const shown = (key: string) => (r ? yuan(r[key]) : '');
-  const withdraw = () =>
-    withCertification(() => ROOT_NAVIGATOR.push({ name: 'WithDrawals', params: { getMineProfit: reload } }));
+  const withdraw = () => withCertification(() => openWithDrawals({ getMineProfit: reload }));
   return (
     <View style={styles.page} testID="screen-MyWalletEarnings">
       <View style={[styles.header, { height: DC.getH(HEADER_H + (DC.isIPhoneX() ? NOTCH_EXTRA : 0)) }]}>
@@ -75,20 +79,14 @@ export function MyWalletEarnings({ params }: { params?: { needReq?: boolean; cbG
           <Figure id="monthlivetax" label="预扣税收(元)" value={shown('monthlivetax')} />
         </View>
       </View>
-      <Entry
-        name="收入明细"
-        onPress={() => ROOT_NAVIGATOR.push({ name: 'DetailRecordList', params: { pageCount: 0 } })}
-      />
-      <Entry
-        name="提现明细"
-        onPress={() => ROOT_NAVIGATOR.push({ name: 'DetailRecordList', params: { pageCount: 1 } })}
-      />
-      <Entry name="兑换记录" onPress={() => ROOT_NAVIGATOR.push({ name: 'MyWalletRecord' })} />
+      <Entry name="收入明细" onPress={() => openDetailRecordList({ pageCount: 0 })} />
+      <Entry name="提现明细" onPress={() => openDetailRecordList({ pageCount: 1 })} />
+      <Entry name="兑换记录" onPress={() => openMyWalletRecord()} />
       <View style={styles.bottom}>
         <Pressable
           style={styles.button}
           testID="earnings-exchange"
-          onPress={() => ROOT_NAVIGATOR.push({ name: 'MyWalletDeal', params: { dealType: 9 } })}
+          onPress={() => openMyWalletDeal({ dealType: 9 })}
         >
           <Text style={styles.buttonText}>兑换蓝钻</Text>
         </Pressable>

@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { useClose } from '../components/screenFrame';
@@ -21,6 +20,7 @@ import { MineProfitActions as A } from '../services/MineProfitActions';
 import { sectionsByDay } from '../services/dateRange';
 import { defaultRange } from '../services/serverDay';
 import { RangeRow } from './DetailRecordList';
+import { openSelectDate } from '@/wallet/navigation';
 
 type Row = Record<string, any>;
 /** Grouped by thousands with two decimals; the grouping alone would drop trailing zeros (36.00). */
@@ -101,17 +101,14 @@ export function MyWalletRecord() {
   };
 
   const chooseRange = () =>
-    ROOT_NAVIGATOR.push({
-      name: 'SelectDate',
-      params: {
-        cbGetDateData: (start: string, end: string) => {
-          range.current = [start, end];
-          fullLoad();
-          void appStore.dispatch(A.updateStartTime(start));
-          void appStore.dispatch(A.updateEndTime(end));
-        },
-        cbGetMonthDate: () => {},
+    openSelectDate({
+      cbGetDateData: (start: string, end: string) => {
+        range.current = [start, end];
+        fullLoad();
+        void appStore.dispatch(A.updateStartTime(start));
+        void appStore.dispatch(A.updateEndTime(end));
       },
+      cbGetMonthDate: () => {},
     });
 
   const balance = revenue ? thousands(revenue.balance) : '0';

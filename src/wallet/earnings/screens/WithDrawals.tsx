@@ -8,7 +8,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { InputValidators } from '@/account';
 import { KXTips } from '@/app/constants/KXTips';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { useClose } from '../components/screenFrame';
@@ -21,6 +20,7 @@ import { LiveMineActions } from '../services/LiveMineActions';
 import { MineProfitActions as A } from '../services/MineProfitActions';
 import { checkWithdraw, resumedSeconds, type WithdrawLimits } from '../services/withdrawCheck';
 import { codeButtonLabel, mineProfitInitial } from '../store/mineProfitSlice';
+import { openWithDrawalsResult } from '@/wallet/navigation';
 
 const SMS_WITHDRAW_KIND = 7;
 const TICK_MS = 1000;
@@ -111,14 +111,11 @@ export function WithDrawals({ params }: { params?: { getMineProfit?: () => void 
           void appStore.dispatch(A.updatewithDrawalsCode(''));
           lock.current = false;
           void appStore.dispatch(LiveMineActions.getLiveMineData(GlobalCache.loginUserId));
-          ROOT_NAVIGATOR.push({
-            name: 'WithDrawalsResult',
-            params: {
-              zhifubao: account,
-              count: checked.amount,
-              orderId,
-              getMineProfit: () => params?.getMineProfit?.(),
-            },
+          openWithDrawalsResult({
+            zhifubao: account,
+            count: checked.amount,
+            orderId,
+            getMineProfit: () => params?.getMineProfit?.(),
           });
         },
         () => void (lock.current = false),

@@ -5,7 +5,6 @@
  */
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { useClose } from '../components/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -15,9 +14,9 @@ import { DrawType } from '@/settings';
 import { LiveWithdrawService } from '../services/LiveWithdrawService';
 import { oneDecimal } from '../services/withdrawCheck';
 import { BANK_CARD, type WithdrawAccount } from './WithdrawWayPage';
+import { openBindBankCardPage, openWithdrawMinAmountModal } from '@/wallet/navigation';
 
 const MIN_ROW = 83;
-const BACKDROP = '#00000088';
 
 /** The card as shown: the bank and the last four digits. */
 export const cardText = (bank: string, card: string) => `${bank} (${card.slice(-4)})`;
@@ -34,8 +33,7 @@ export function Withdraw({ params }: { params?: Partial<WithdrawAccount> & { dra
     const rounded = oneDecimal(amount);
     if (rounded === null) return void toastShort('请输入正确的提现金额');
     const min = Number(PublicConfigTable.getHPublicConfigValueById(MIN_ROW)) || 0;
-    if (Number(rounded) < min)
-      return void ROOT_NAVIGATOR.showModal('WithdrawMinAmountModal', { money: min }, true, BACKDROP);
+    if (Number(rounded) < min) return void openWithdrawMinAmountModal({ money: min });
     if (figure !== null && Number(rounded) > figure) return void toastShort('可提现金额不足');
     LiveWithdrawService.liveExpenseWithdrawCash(BANK_CARD, rounded, drawType, () => {
       toastShort('提现申请已提交');
@@ -49,12 +47,7 @@ export function Withdraw({ params }: { params?: Partial<WithdrawAccount> & { dra
       <Pressable
         style={styles.card}
         testID="withdraw-card"
-        onPress={() =>
-          ROOT_NAVIGATOR.push({
-            name: 'BindBankCardPage',
-            params: { withdrawData: params, drawType },
-          })
-        }
+        onPress={() => openBindBankCardPage({ withdrawData: params, drawType })}
       >
         <Text style={styles.cardText}>
           {cardText(String(params?.bank ?? ''), String(params?.bankAccount ?? ''))}

@@ -4,7 +4,6 @@
  * binding page when no card is bound yet.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { useClose } from '../components/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -12,6 +11,11 @@ import { toastShort } from '@/app/ui/Toast';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { DrawType } from '@/settings';
 import { type Answer, LiveWithdrawService } from '../services/LiveWithdrawService';
+import {
+  openBindBankCardPage,
+  openWithDrawals,
+  openWithdraw as openWithdrawScreen,
+} from '@/wallet/navigation';
 
 export const BANK_CARD = 3;
 
@@ -35,7 +39,7 @@ export const accountOf = (data: any): WithdrawAccount => ({
 export function openWithdraw(account: WithdrawAccount, drawType: number): void {
   LiveWithdrawService.checkLiveExpenseStatus(drawType, (answer: Answer) => {
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
-    ROOT_NAVIGATOR.push({ name: 'Withdraw', params: { type: BANK_CARD, ...account, drawType } });
+    openWithdrawScreen({ type: BANK_CARD, ...account, drawType });
   });
 }
 
@@ -47,7 +51,7 @@ export function WithdrawWayPage({ params }: { params?: { drawType?: number; getM
       if (answer.state === KXErrorCode.Success && answer.data)
         return openWithdraw(accountOf(answer.data), drawType);
       if (answer.state === KXErrorCode.BIND_EXPENSE_INFO_NOT_EXIST)
-        return void ROOT_NAVIGATOR.push({ name: 'BindBankCardPage', params: { drawType } });
+        return void openBindBankCardPage({ drawType });
       toastShort(KXStatus(answer.state));
     });
   return (
@@ -57,9 +61,7 @@ export function WithdrawWayPage({ params }: { params?: { drawType?: number; getM
         <Pressable
           style={styles.row}
           testID="withdraw-way-alipay"
-          onPress={() =>
-            ROOT_NAVIGATOR.push({ name: 'WithDrawals', params: { getMineProfit: params?.getMineProfit } })
-          }
+          onPress={() => openWithDrawals({ getMineProfit: params?.getMineProfit })}
         >
           <Text style={styles.name}>提现到支付宝</Text>
           <Text style={styles.arrow}>›</Text>

@@ -3,10 +3,10 @@
  * withdrawable money figure and the withdrawal itself. The server keeps the rules; a refusal of
  * the status check opens its notice (`WithdrawResult`) instead of the caller's next step.
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { openWithdrawResult } from '@/wallet/navigation';
 
 export interface Answer {
   state: number;
@@ -72,7 +72,7 @@ export const LiveWithdrawService = {
     void ask('MyCmd.checkLiveExpenseStatus', { type }, { expected }).then(({ state, data, transport }) => {
       if (transport !== undefined) return;
       const notice = REFUSAL_NOTICE.find(([refusal]) => refusal === state);
-      if (notice) return void ROOT_NAVIGATOR.push({ name: 'WithdrawResult', params: { type: notice[1] } });
+      if (notice) return void openWithdrawResult({ type: notice[1] });
       callback?.({ state, data });
     });
   },

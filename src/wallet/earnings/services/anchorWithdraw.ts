@@ -9,8 +9,12 @@ import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { isIOS } from '@/platform/os';
 import { CertificationStatus, DrawType, TeenagerModeService } from '@/settings';
 import { withCertification } from './certificationGate';
-
-const BACKDROP = '#00000088';
+import {
+  openDetailRecordList,
+  openHorizontal1ButtonDialog,
+  openTeenagerTipCancelModal,
+  openWithdrawWayPage,
+} from '@/wallet/navigation';
 
 /** Where the anchor centre's "前往认证" leads: the real-name pages in their anchor scene. */
 export function anchorCertificationPage(status: number): ScreenRoute {
@@ -21,34 +25,24 @@ export function anchorCertificationPage(status: number): ScreenRoute {
 
 export const AnchorWithdraw = {
   withdraw(getMineProfit: () => void): void {
-    if (TeenagerModeService.isOpenOrUnlockMode())
-      return void ROOT_NAVIGATOR.showModal('TeenagerTipCancelModal', {}, true, BACKDROP);
+    if (TeenagerModeService.isOpenOrUnlockMode()) return void openTeenagerTipCancelModal({});
     if (isIOS() && SystemConfigTable.getHSystemConfig('withdrawControl')?.configValue === '0') {
-      ROOT_NAVIGATOR.showModal(
-        'Horizontal1ButtonDialog',
-        {
-          content: '提现功能正在开发中，如有\n疑问请联系在线客服',
-          contentStyle: { textAlign: 'center' },
-          button1: '确认',
-          btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        },
-        true,
-        BACKDROP,
-      );
+      openHorizontal1ButtonDialog({
+        content: '提现功能正在开发中，如有\n疑问请联系在线客服',
+        contentStyle: { textAlign: 'center' },
+        button1: '确认',
+        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      });
       return;
     }
     withCertification(
-      () =>
-        ROOT_NAVIGATOR.push({
-          name: 'WithdrawWayPage',
-          params: { drawType: DrawType.LIVE_DRAW, getMineProfit },
-        }),
+      () => openWithdrawWayPage({ drawType: DrawType.LIVE_DRAW, getMineProfit }),
       anchorCertificationPage,
     );
   },
 
   /** 0 the income records, 1 the withdrawal records. */
   records(pageCount: 0 | 1): void {
-    ROOT_NAVIGATOR.push({ name: 'DetailRecordList', params: { pageCount } });
+    openDetailRecordList({ pageCount });
   },
 };

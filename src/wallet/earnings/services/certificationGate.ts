@@ -6,8 +6,7 @@ import type { ScreenRoute } from '@/app/navigation/screenParams';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CertificationService, CertificationStatus } from '@/settings';
-
-const BACKDROP = '#00000088';
+import { openHorizontal2ButtonDialog } from '@/wallet/navigation';
 
 /** Where "前往认证" leads for a status that has not passed. */
 export function certificationPage(status: number): ScreenRoute {
@@ -29,21 +28,16 @@ export function withCertification(passed: () => void, pageOf: PageOf = certifica
     if (!ok || !record) return;
     const status = record.hasStatus() ? record.getStatus() : CertificationStatus.NoCertification;
     if (status === CertificationStatus.Pass) return passed();
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialog',
-      {
-        content: '完成实名认证才可以提现哦\n是否前往？',
-        contentStyle: { textAlign: 'center' },
-        button1: '取消',
-        button2: '前往认证',
-        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        btn2ClickListener: () => {
-          ROOT_NAVIGATOR.push(pageOf(status));
-          ROOT_NAVIGATOR.dismissModal();
-        },
+    openHorizontal2ButtonDialog({
+      content: '完成实名认证才可以提现哦\n是否前往？',
+      contentStyle: { textAlign: 'center' },
+      button1: '取消',
+      button2: '前往认证',
+      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      btn2ClickListener: () => {
+        ROOT_NAVIGATOR.push(pageOf(status));
+        ROOT_NAVIGATOR.dismissModal();
       },
-      true,
-      BACKDROP,
-    );
+    });
   });
 }

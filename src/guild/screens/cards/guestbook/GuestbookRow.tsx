@@ -5,7 +5,6 @@
  */
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { TextColors } from '@/app/ui/TextColors';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
@@ -13,6 +12,7 @@ import { rootPicture } from '@/widgets/badges/parts';
 import { guestbookTime } from '@/guild/screens/content/guestbook/GuestbookReviewActions';
 import { readField } from '../../guildPageRules';
 import type { GuestbookMessage } from './GuildGuestbookActions';
+import { openPersonalInfoPage } from '@/guild/navigation';
 
 const LIKE_OFF = 'app/images/guild/guild_ic_like_nor@3x.png';
 const LIKE_ON = 'app/images/guild/guild_ic_like_sel@3x.png';
@@ -62,18 +62,25 @@ export class GuestbookRow extends Component<RowProps> {
     const { message: m, last } = this.props;
     const vip = m.viplv ?? 0;
     const name = String(m.user?.mjName ?? '');
-    const openWriter = () => ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: m.userid, name } });
+    const openWriter = () => openPersonalInfoPage({ id: m.userid, name });
     return (
       <View testID={`guestbook-row-${m.id}`} style={[styles.row, last ? null : styles.divider]}>
         <View style={styles.head}>
           <Pressable onPress={openWriter}>
             <Image
-              source={AvatarUrls.getUserIcon(3, m.userid, m.user?.logoTime, String(m.user?.thirdIconurl ?? ''))}
+              source={AvatarUrls.getUserIcon(
+                3,
+                m.userid,
+                m.user?.logoTime,
+                String(m.user?.thirdIconurl ?? ''),
+              )}
               style={[styles.avatar, vip === 0 ? styles.plainFrame : null]}
             />
           </Pressable>
           <Pressable onPress={openWriter} style={styles.namePress}>
-            <Text style={[styles.name, { color: vip === 0 ? '#0078FF' : TextColors.vipNickNameColor }]}>{name}</Text>
+            <Text style={[styles.name, { color: vip === 0 ? '#0078FF' : TextColors.vipNickNameColor }]}>
+              {name}
+            </Text>
           </Pressable>
           <Pressable testID={`guestbook-like-${m.id}`} style={styles.like} onPress={this.like}>
             {m.mylike ? (

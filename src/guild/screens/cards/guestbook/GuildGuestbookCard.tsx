@@ -7,7 +7,6 @@ import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { EventNames } from '@/app/constants/EventNames';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -21,6 +20,7 @@ import { readField, readText } from '../../guildPageRules';
 import { cardStyles } from '../HomeCards';
 import { GuildGuestbookActions } from './GuildGuestbookActions';
 import { asMessage, GuestbookRow } from './GuestbookRow';
+import { openLeaveMessage } from '@/guild/navigation';
 
 export const GUESTBOOK_TITLE = '留言板';
 export const SEE_ALL = '查看全部';
@@ -44,7 +44,12 @@ export class GuildGuestbookCardView extends Component<Props> {
   private readonly member = (): boolean => isMemberStatus(readField(this.props.guildInfo, 'mystatus'));
 
   private readonly onApproved = (): void => {
-    this.timers.push(setTimeout(() => void dispatch(GuildMainPageActions.refreshGuestBook(this.guildId())), REFRESH_AFTER_MS));
+    this.timers.push(
+      setTimeout(
+        () => void dispatch(GuildMainPageActions.refreshGuestBook(this.guildId())),
+        REFRESH_AFTER_MS,
+      ),
+    );
   };
 
   componentDidMount(): void {
@@ -70,16 +75,18 @@ export class GuildGuestbookCardView extends Component<Props> {
         <Pressable
           testID="guestbook-open"
           style={styles.header}
-          onPress={() =>
-            ROOT_NAVIGATOR.push({ name: 'LeaveMessage', params: { unionDetail: this.props.guildInfo, callback: () => undefined } })
-          }
+          onPress={() => openLeaveMessage({ unionDetail: this.props.guildInfo, callback: () => undefined })}
         >
           <Image source={rootPicture('app/images/guild/guild_ic_message@3x.png')} style={styles.icon} />
           <Text style={[cardStyles.title, styles.flex]}>{GUESTBOOK_TITLE}</Text>
           <Text style={cardStyles.more}>{`${SEE_ALL} ›`}</Text>
         </Pressable>
         {this.member() ? (
-          <Pressable testID="guestbook-prompt" style={styles.prompt} onPress={() => GuildService.showDiscussInput(true)}>
+          <Pressable
+            testID="guestbook-prompt"
+            style={styles.prompt}
+            onPress={() => GuildService.showDiscussInput(true)}
+          >
             <Image source={AvatarUrls.getSelfIcon(3)} style={styles.self} />
             <Text numberOfLines={1} style={styles.promptText}>
               {PROMPT}
@@ -93,7 +100,9 @@ export class GuildGuestbookCardView extends Component<Props> {
             imageStyle={styles.emptyImage}
           />
         ) : (
-          list.map((m, i) => <GuestbookRow key={m.id} message={m} last={i === list.length - 1} onLike={this.like} />)
+          list.map((m, i) => (
+            <GuestbookRow key={m.id} message={m} last={i === list.length - 1} onLike={this.like} />
+          ))
         )}
       </View>
     );
@@ -109,7 +118,14 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, marginRight: 6 },
   flex: { flex: 1 },
-  prompt: { flexDirection: 'row', alignItems: 'center', marginTop: 10, backgroundColor: '#F5F7FA', borderRadius: 16, padding: 4 },
+  prompt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    backgroundColor: '#F5F7FA',
+    borderRadius: 16,
+    padding: 4,
+  },
   self: { width: 32, height: 32, borderRadius: 16 },
   promptText: { flex: 1, fontSize: 13, color: '#999999', marginLeft: 8 },
   emptyImage: { marginTop: 10 },

@@ -7,7 +7,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -17,6 +16,7 @@ import { PhotoPickerModule } from '@/platform/imagePicker';
 import { ALBUM_ADD_MARKER } from '@/guild/store/guildContentSlices';
 import { type AlbumRecord, GuildAlbumActions, GuildAlbumClassActions } from './GuildAlbumActions';
 import { GuildAlbumStyles as S } from './GuildAlbumStyles';
+import { openGuildAlbumCreateView, openGuildAlbumPhotoView } from '@/guild/navigation';
 
 interface Detail {
   getUnionid?: () => string;
@@ -27,10 +27,21 @@ interface Props extends BaseScreenProps {
   params?: { unionDetail?: Detail; admin?: boolean; callback?: () => void; [key: string]: unknown };
 }
 
-const photoUri = (guildId: string, albumId: string, photoId: string) =>
-  ({ uri: String(ResourceUrls.getGuildPhoto2(guildId, albumId, photoId)) });
+const photoUri = (guildId: string, albumId: string, photoId: string) => ({
+  uri: String(ResourceUrls.getGuildPhoto2(guildId, albumId, photoId)),
+});
 
-function AlbumGrid({ guildId, admin, onOpen, detail }: { guildId: string; admin: boolean; onOpen: (id: string) => void; detail?: Detail }): ReactNode {
+function AlbumGrid({
+  guildId,
+  admin,
+  onOpen,
+  detail,
+}: {
+  guildId: string;
+  admin: boolean;
+  onOpen: (id: string) => void;
+  detail?: Detail;
+}): ReactNode {
   const classes = useSelector((s: AppState) => s.albumClass?.classDatas ?? []) as (AlbumRecord | string)[];
   const albums = classes.filter((c): c is AlbumRecord => c !== ALBUM_ADD_MARKER);
   return (
@@ -39,14 +50,24 @@ function AlbumGrid({ guildId, admin, onOpen, detail }: { guildId: string; admin:
         <Pressable
           testID="album-add"
           style={S.cell}
-          onPress={() => ROOT_NAVIGATOR.push({ name: 'GuildAlbumCreateView', params: { unionDetail: detail } })}
+          onPress={() => openGuildAlbumCreateView({ unionDetail: detail })}
         >
           <Text style={S.addLabel}>新建相册</Text>
         </Pressable>
       ) : null}
       {albums.map((a) => (
-        <Pressable key={a.getAlbumid()} testID={`album-${a.getAlbumid()}`} style={S.cell} onPress={() => onOpen(a.getAlbumid())}>
-          {a.getPhotoid() ? <Image source={photoUri(guildId, a.getAlbumid(), a.getPhotoid())} style={StyleSheet.absoluteFill} /> : null}
+        <Pressable
+          key={a.getAlbumid()}
+          testID={`album-${a.getAlbumid()}`}
+          style={S.cell}
+          onPress={() => onOpen(a.getAlbumid())}
+        >
+          {a.getPhotoid() ? (
+            <Image
+              source={photoUri(guildId, a.getAlbumid(), a.getPhotoid())}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
           <Text style={S.caption}>{decodeURIComponentSafe(a.getAlbumname())}</Text>
           <Text style={S.count}>{a.getPhotosList().length}</Text>
         </Pressable>
@@ -60,7 +81,17 @@ function AlbumGrid({ guildId, admin, onOpen, detail }: { guildId: string; admin:
   );
 }
 
-function OpenAlbum({ guildId, albumId, admin, onClose }: { guildId: string; albumId: string; admin: boolean; onClose: () => void }): ReactNode {
+function OpenAlbum({
+  guildId,
+  albumId,
+  admin,
+  onClose,
+}: {
+  guildId: string;
+  albumId: string;
+  admin: boolean;
+  onClose: () => void;
+}): ReactNode {
   const album = useSelector((s: AppState) =>
     ((s.albumClass?.classDatas ?? []) as (AlbumRecord | string)[]).find(
       (c): c is AlbumRecord => typeof c !== 'string' && c.getAlbumid() === albumId,
@@ -92,20 +123,23 @@ function OpenAlbum({ guildId, albumId, admin, onClose }: { guildId: string; albu
     [
       '设置封面',
       () =>
-        ROOT_NAVIGATOR.push({
-          name: 'GuildAlbumPhotoView',
-          params: {
-            unionId: guildId,
-            albumsId: albumId,
-            albumsName: name,
-            images: album.getPhotosList(),
-            edit: (photoId: string) =>
-              void appStore.dispatch(GuildAlbumClassActions.changeAlbum(guildId, albumId, '', photoId, reload)),
-          },
+        openGuildAlbumPhotoView({
+          unionId: guildId,
+          albumsId: albumId,
+          albumsName: name,
+          images: album.getPhotosList(),
+          edit: (photoId: string) =>
+            void appStore.dispatch(GuildAlbumClassActions.changeAlbum(guildId, albumId, '', photoId, reload)),
         }),
     ],
     [deleting ? '完成删除' : '删除照片', () => appStore.dispatch(GuildAlbumActions.showDelete(!deleting))],
-    ['删除相册', () => void appStore.dispatch(GuildAlbumClassActions.deleteAlbum(guildId, albumId, () => (reload(), onClose())))],
+    [
+      '删除相册',
+      () =>
+        void appStore.dispatch(
+          GuildAlbumClassActions.deleteAlbum(guildId, albumId, () => (reload(), onClose())),
+        ),
+    ],
   ];
 
   return (
@@ -126,7 +160,11 @@ function OpenAlbum({ guildId, albumId, admin, onClose }: { guildId: string; albu
       <ScrollView contentContainerStyle={S.grid}>
         {admin ? (
           <Pressable testID="album-upload" style={S.cell} onPress={uploading ? undefined : upload}>
-            {uploading ? <ActivityIndicator testID="album-uploading" /> : <Text style={S.addLabel}>上传照片</Text>}
+            {uploading ? (
+              <ActivityIndicator testID="album-uploading" />
+            ) : (
+              <Text style={S.addLabel}>上传照片</Text>
+            )}
           </Pressable>
         ) : null}
         {album.getPhotosList().map((id) => (
@@ -152,7 +190,11 @@ function OpenAlbum({ guildId, albumId, admin, onClose }: { guildId: string; albu
             {entries.map(([label, run], i) => (
               <Pressable
                 key={label}
-                style={[S.sheetRow, i === 0 ? S.sheetFirst : null, i === entries.length - 1 ? S.sheetLast : null]}
+                style={[
+                  S.sheetRow,
+                  i === 0 ? S.sheetFirst : null,
+                  i === entries.length - 1 ? S.sheetLast : null,
+                ]}
                 onPress={() => {
                   setSheet(false);
                   run();
@@ -199,7 +241,13 @@ export class GuildAlbumsView extends BaseScreen<Props> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
-  albumBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40, paddingHorizontal: 12 },
+  albumBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 40,
+    paddingHorizontal: 12,
+  },
   albumName: { fontSize: 15, color: '#222324' },
   link: { fontSize: 14, color: '#4C58FF' },
 });

@@ -2,13 +2,13 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { KXTips } from '@/app/constants/KXTips';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { rootPicture } from '@/widgets/badges/parts';
 import { GuildArticleList, type GuildArticleRow } from './GuildArticleList';
 import { GuildArticleStyles as S } from './GuildArticleStyles';
 import { loadGuildArticles } from './guildArticles';
+import { openGuildPublishArticleView } from '@/guild/navigation';
 
 interface Props extends BaseScreenProps {
   params?: { unionId?: string };
@@ -36,10 +36,7 @@ export class GuildArticleListView extends BaseScreen<Props, { rows: GuildArticle
           title={KXTips[3298]}
           onBack={() => this.pressBack()}
           renderRight={() => (
-            <Pressable
-              testID="article-publish"
-              onPress={() => ROOT_NAVIGATOR.push({ name: 'GuildPublishArticleView' })}
-            >
+            <Pressable testID="article-publish" onPress={() => openGuildPublishArticleView()}>
               <Image source={rootPicture('app/images/common/publish@3x.png')} style={S.publishIcon} />
             </Pressable>
           )}

@@ -8,7 +8,6 @@ import { Component, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { kxTip } from '@/app/constants/KXTips';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -16,6 +15,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GuildBabyActions } from '@/guild/services/GuildBabyActions';
 import { type BabyEntry, type GuildBabyItem, isBaby } from '../../cards/guildBabySlice';
 import { guildPicture, readText } from '../../guildPageRules';
+import { openPersonalInfoPage } from '@/guild/navigation';
 
 export const BABY_TITLE_TIP = 3252;
 export const NO_BABIES_TEXT = '还没有公会baby哦';
@@ -81,9 +81,7 @@ export class GuildBabyGridView extends Component<GridProps> {
             key={item.getUserid()}
             style={styles.tile}
             testID={`baby-tile-${item.getUserid()}`}
-            onPress={() =>
-              ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: item.getUserid() } })
-            }
+            onPress={() => openPersonalInfoPage({ id: item.getUserid() })}
           >
             <Image source={guildPicture(item.getBigLogoPath(), TILE)} style={styles.photo} />
             <Text style={styles.nick} numberOfLines={1}>

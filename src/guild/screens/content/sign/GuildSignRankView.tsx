@@ -21,6 +21,7 @@ import type { UnionResult } from '@/proto';
 import { rootPicture } from '@/widgets/badges/parts';
 import { guildAdminPorts } from '@/guild/services/guildAdminPorts';
 import { GuildSignActions, signPlace, type SignRankRow } from './GuildSignActions';
+import { openSelectPhotoView } from '@/guild/navigation';
 
 export const JOIN_TO_LIKE_TIP = '需要加入公会才可以点赞哦';
 const LAST_PLACE = 32767;
@@ -102,28 +103,26 @@ class GuildSignRankScreen extends BaseScreen<Props> {
   };
 
   private chooseCover(): void {
-    ROOT_NAVIGATOR.showModal(
-      'SelectPhotoView',
-      {
-        circle: false,
-        width: 1000,
-        height: 1000,
-        onSelectPhoto: (photo: { uri: string }) => {
-          appStore.dispatch(GuildSignActions.updateLogo({ uri: photo.uri }));
-          void appStore.dispatch(GuildSignActions.uploadSignCover(this.guildId, photo.uri));
-        },
-        onCancel: () => ROOT_NAVIGATOR.dismissModal(false),
+    openSelectPhotoView({
+      circle: false,
+      width: 1000,
+      height: 1000,
+      onSelectPhoto: (photo: { uri: string }) => {
+        appStore.dispatch(GuildSignActions.updateLogo({ uri: photo.uri }));
+        void appStore.dispatch(GuildSignActions.uploadSignCover(this.guildId, photo.uri));
       },
-      true,
-      '#00000088',
-    );
+      onCancel: () => ROOT_NAVIGATOR.dismissModal(false),
+    });
   }
 
   private header(): ReactElement {
     const mine = this.props.mine;
     const manager = (Number(this.params?.myStatus) || 99) <= JobId.CHANNEL_MANAGER;
     const picked = this.props.source;
-    const cover = picked && typeof picked === 'object' ? picked : { uri: String(ResourceUrls.getGuilSignCover1(this.guildId, this.props.coverTime as never)) };
+    const cover =
+      picked && typeof picked === 'object'
+        ? picked
+        : { uri: String(ResourceUrls.getGuilSignCover1(this.guildId, this.props.coverTime as never)) };
     return (
       <View>
         <View style={styles.cover}>
@@ -143,7 +142,9 @@ class GuildSignRankScreen extends BaseScreen<Props> {
               <Pressable
                 testID="sign-in"
                 style={styles.signButton}
-                onPress={() => void appStore.dispatch(GuildSignActions.signIn(this.guildId, () => this.load()))}
+                onPress={() =>
+                  void appStore.dispatch(GuildSignActions.signIn(this.guildId, () => this.load()))
+                }
               >
                 <Text style={styles.signText}>签到</Text>
               </Pressable>

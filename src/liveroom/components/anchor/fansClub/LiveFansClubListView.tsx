@@ -5,7 +5,6 @@
 import type { ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -16,6 +15,7 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { FansClubService } from '@/wallet';
 import { Picture } from '@/widgets/badges/parts';
 import { appImage } from '@/liveroom/services/anchor/appImage';
+import { openLiveSetFansClubNamePage, openPersonalInfoPage } from '@/liveroom/navigation';
 
 interface Props extends BaseScreenProps {
   fansClubDataUpdateIndex: number;
@@ -107,7 +107,7 @@ class LiveFansClubListPage extends BaseScreen<Props> {
               <Pressable
                 accessibilityRole="button"
                 testID="fans-club-settings"
-                onPress={() => ROOT_NAVIGATOR.push({ name: 'LiveSetFansClubNamePage' })}
+                onPress={() => openLiveSetFansClubNamePage()}
               >
                 <Text style={styles.settings}>设置</Text>
               </Pressable>
@@ -131,7 +131,7 @@ class LiveFansClubListPage extends BaseScreen<Props> {
           <FansClubMemberList
             liveUserId={GlobalCache.loginUserId}
             groupName={name}
-            onItemClick={(id) => ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id } })}
+            onItemClick={(id) => openPersonalInfoPage({ id })}
           />
         </View>
       </View>

@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -14,6 +13,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { LiveLevelService } from '@/config/levels/LiveLevelService';
 import { gradientStyle } from '@/widgets/badges/parts';
 import { appImage } from '../../../services/anchor/appImage';
+import { openLiveLevelHelpPage } from '@/liveroom/navigation';
 
 export const TOP_LIVE_LEVEL = 10;
 const OVERALL_LENGTH = 420;
@@ -114,10 +114,7 @@ export class AnchorLevelCenterView extends BaseScreen<Props> {
           title="主播等级"
           onBack={() => this.pressBack()}
           renderRight={() => (
-            <Pressable
-              testID="anchor-level-help"
-              onPress={() => ROOT_NAVIGATOR.push({ name: 'LiveLevelHelpPage' })}
-            >
+            <Pressable testID="anchor-level-help" onPress={() => openLiveLevelHelpPage()}>
               <Image source={appImage('live/anchorLevel/live_icon_service')} style={styles.help} />
             </Pressable>
           )}
