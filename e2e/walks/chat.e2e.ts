@@ -179,6 +179,8 @@ const PICTURE = Buffer.from(
 /** The guild's big group of the seeded guild, which both the demo user and its owner are in. */
 const BIG_GROUP = { id: 'G500001', name: '公会大群' };
 const GROUP_OWNER = { account: '13800000005', password: DEMO.password };
+/** The owner's name as the dev server seeds him. */
+const OWNER_NAME = '公会主持';
 
 /** From the voice hall into the open room. */
 async function enterRoom(page: Page): Promise<void> {
@@ -208,7 +210,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the group sheet over a voice room as %s
     await road?.close();
   });
 
-  it('a picture from the album, a held clip and a long line reach the group page of the owner', async () => {
+  it('album picture, held clip and long line reach the owner; his card\'s "@TA" mentions him', async () => {
     const { me, walk } = road;
     const sheet = (page: Page) => page.getByTestId(page === me ? 'group-sheet' : 'screen-GroupChatPage');
     await walk.step('he enters the open room from the voice hall', async () => enterRoom(me));
@@ -281,6 +283,17 @@ describe.skipIf(skipBrowser).each(BOTH)('the group sheet over a voice room as %s
         .getByText(/不见不散$/)
         .waitFor();
       await expect.poll(height).toBe(low);
+    });
+    await walk.step('the owner\'s head opens his card, whose "@TA" puts him into the input', async () => {
+      await sheet(me)
+        .getByTestId('row-left')
+        .filter({ hasText: '大家好' })
+        .getByTestId('chat-avatar')
+        .first()
+        .click();
+      await me.getByTestId('person-card-@TA').click();
+      await me.getByTestId('person-card-@TA').waitFor({ state: 'detached' });
+      await expect.poll(() => sheet(me).getByTestId('group-input').inputValue()).toBe(`@${OWNER_NAME} `);
     });
     expectNoFaults(road.faults);
   }, 180_000);

@@ -14,6 +14,7 @@ import { appStore, type AppState } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { Conf } from '@/net/config/Conf';
@@ -27,6 +28,7 @@ import {
   ConversationManager,
   type CustomGroupRecord,
   GroupAtPersonCache,
+  GroupInfoEvents,
   GroupInfoService,
   type IMMessage,
 } from '@/im';
@@ -54,6 +56,7 @@ import { type GroupNoticeEffect, groupNoticeEffect, isGroupAdmin } from './group
 
 /** The person card's source value for the group chat. */
 const PERSON_CARD_FROM_GROUP = 3;
+const CARD_BACKDROP = '#00000088';
 /** The notice board shows this long after it was read. */
 const NOTICE_DELAY_MS = 1000;
 /** A second album opening within this time is ignored. */
@@ -85,7 +88,10 @@ interface State {
 
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
 const page = () => appStore.getState().messagePage;
-const num = (v: unknown) => (v && typeof v === 'object' && 'toNumber' in v ? Number((v as { toNumber(): number }).toNumber()) : Number(v) || 0);
+const num = (v: unknown) =>
+  v && typeof v === 'object' && 'toNumber' in v
+    ? Number((v as { toNumber(): number }).toNumber())
+    : Number(v) || 0;
 /** The speaking day as the group settings show it: year-month-day without leading zeros. */
 export const speakingDay = (ms: number) => {
   const d = new Date(ms);
@@ -144,8 +150,16 @@ function GroupSheetBody({ sheet }: { sheet: MessageModal }) {
 function SettingsButton({ admin, onPress }: { admin: boolean; onPress: () => void }) {
   const spot = useSelector((s: AppState) => !!s.messagePage?.newMemberNotice);
   return (
-    <Pressable style={styles.headerSide} testID="group-sheet-settings" accessibilityRole="button" onPress={onPress}>
-      <Image source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/message/group_setting@3x.png` }} style={styles.settingIcon} />
+    <Pressable
+      style={styles.headerSide}
+      testID="group-sheet-settings"
+      accessibilityRole="button"
+      onPress={onPress}
+    >
+      <Image
+        source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/message/group_setting@3x.png` }}
+        style={styles.settingIcon}
+      />
       {admin && spot ? <View testID="group-sheet-red-spot" style={styles.redSpot} /> : null}
     </Pressable>
   );
@@ -174,9 +188,16 @@ export class MessageModal extends ChatSheet<Props, State> {
   private stopCounts: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  private readonly onMessages = (messages: IMMessage[]) => void dispatch(G.newMsgCome(this.guildId, messages));
+  private readonly onMessages = (messages: IMMessage[]) =>
+    void dispatch(G.newMsgCome(this.guildId, messages));
   private readonly onNotice = (record: CustomGroupRecord) =>
-    this.apply(groupNoticeEffect(record, { userId: String(GlobalCache.loginUserId), jobId: this.state.jobId }, KXSystemMsg));
+    this.apply(
+      groupNoticeEffect(
+        record,
+        { userId: String(GlobalCache.loginUserId), jobId: this.state.jobId },
+        KXSystemMsg,
+      ),
+    );
 
   constructor(props: Props) {
     super(props as never);
@@ -208,7 +229,11 @@ export class MessageModal extends ChatSheet<Props, State> {
     void dispatch(G.initialMessage(guildId, groupId, this.enterTime, (noMore) => (this.noMore = noMore)));
     dispatch(G.updateSpeakState(!this.group.getMyforbid?.()));
     if (this.group.getShownotice?.())
-      void dispatch(G.openNotice(guildId, groupId, (notice) => this.later(() => this.setState({ notice }), NOTICE_DELAY_MS)));
+      void dispatch(
+        G.openNotice(guildId, groupId, (notice) =>
+          this.later(() => this.setState({ notice }), NOTICE_DELAY_MS),
+        ),
+      );
     const applied = num(this.group.getLastapplytime?.());
     if (applied > 0)
       LocalStorage.getLastGroupMemberEnterTime(groupId).then(
@@ -267,15 +292,26 @@ export class MessageModal extends ChatSheet<Props, State> {
   showPictures(tapped: string): void {
     const { images, index } = viewerPictures(page()?.messages ?? [], tapped);
     if (images.length > 0)
-      ROOT_NAVIGATOR.showModal('KXImageViewer', { images, index, isModal: true }, true, CHAT_SHEET_BACKGROUND);
+      ROOT_NAVIGATOR.showModal(
+        'KXImageViewer',
+        { images, index, isModal: true },
+        true,
+        CHAT_SHEET_BACKGROUND,
+      );
   }
 
   /** A tap on an avatar: the own one opens the group settings, another one the person card. */
   viewInformation(userId: string): void {
     if (!userId) return;
     if (userId === String(GlobalCache.loginUserId)) return this.openSettings();
-    // The card opens over the sheet, which stays: nothing is left for elsewhere.
-    PersonInfoService.showPersonInfoCard(userId, PERSON_CARD_FROM_GROUP);
+    // The card opens over the sheet, which stays: nothing is left for elsewhere. Its "@TA" puts the
+    // member into this sheet's composer, while the user may speak in the group.
+    const mention =
+      page()?.speakState === false
+        ? undefined
+        : (id: string, userName: string) =>
+            EventCenter.dispatchEntity(null, GroupInfoEvents.GROUP_MSG_AT_EVENT, { userId: id, userName });
+    PersonInfoService.showPersonInfoCard(userId, PERSON_CARD_FROM_GROUP, CARD_BACKDROP, true, mention);
   }
 
   /** The group settings; coming back from them shows this sheet again. */
@@ -316,7 +352,10 @@ export class MessageModal extends ChatSheet<Props, State> {
   }
 
   private noteSpeaking(): void {
-    void LocalStorage.saveLatelySpeakTime(speakingDay(Number(GlobalCache.currentDateTime) || Date.now()), this.groupId);
+    void LocalStorage.saveLatelySpeakTime(
+      speakingDay(Number(GlobalCache.currentDateTime) || Date.now()),
+      this.groupId,
+    );
   }
 
   /** The album as on the group's page: the checks, the day's allowance, a second opening within a second ignored. */
@@ -331,7 +370,17 @@ export class MessageModal extends ChatSheet<Props, State> {
       groupPagePieces.pickPictures((path, uri, width, height) => {
         dispatch(G.scrollToEnd(true));
         void dispatch(
-          G.sendImage(this.guildId, this.groupId, path, uri, width, height, undefined, () => this.noteSpeaking(), this.enterTime),
+          G.sendImage(
+            this.guildId,
+            this.groupId,
+            path,
+            uri,
+            width,
+            height,
+            undefined,
+            () => this.noteSpeaking(),
+            this.enterTime,
+          ),
         );
       });
     });
@@ -354,7 +403,9 @@ export class MessageModal extends ChatSheet<Props, State> {
       <ChatMessageRow
         {...row}
         onLongPress={() => {}}
-        viewInformation={(avatar: unknown) => this.viewInformation(String((avatar as { user?: { _id?: unknown } })?.user?._id ?? ''))}
+        viewInformation={(avatar: unknown) =>
+          this.viewInformation(String((avatar as { user?: { _id?: unknown } })?.user?._id ?? ''))
+        }
       />
     );
   }
@@ -364,7 +415,12 @@ export class MessageModal extends ChatSheet<Props, State> {
     return (
       <View style={styles.fill} testID="group-sheet">
         <View style={styles.header}>
-          <Pressable testID="group-sheet-back" accessibilityRole="button" style={styles.headerSide} onPress={() => this.pressBack()}>
+          <Pressable
+            testID="group-sheet-back"
+            accessibilityRole="button"
+            style={styles.headerSide}
+            onPress={() => this.pressBack()}
+          >
             <Text style={styles.back}>‹</Text>
           </Pressable>
           <View style={styles.titleBox}>
@@ -378,7 +434,11 @@ export class MessageModal extends ChatSheet<Props, State> {
         <GroupSheetBody sheet={this} />
         <GroupLiveWidget unionId={this.guildId} openModal dismissCallback={this.allChatModaldismiss} />
         {this.state.notice ? (
-          <Pressable testID="group-sheet-notice" style={styles.notice} onPress={() => this.setState({ notice: '' })}>
+          <Pressable
+            testID="group-sheet-notice"
+            style={styles.notice}
+            onPress={() => this.setState({ notice: '' })}
+          >
             <Text style={styles.noticeTitle}>群公告</Text>
             <Text style={styles.noticeText}>{this.state.notice}</Text>
           </Pressable>
@@ -396,7 +456,15 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, alignItems: 'center' },
   title: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
   settingIcon: { width: 22, height: 22 },
-  redSpot: { position: 'absolute', top: 12, right: 12, width: 8, height: 8, borderRadius: 4, backgroundColor: '#FF3B30' },
+  redSpot: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#FF3B30',
+  },
   noticeLine: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 16 },
   notice: {
     position: 'absolute',
