@@ -194,7 +194,12 @@ async function openGroupSheetInRoom(page: Page): Promise<void> {
   await page.getByTestId('audio-bar-message').click();
   const entrance = page.getByTestId('chat-index-modal');
   await entrance.getByText('聊天', { exact: true }).click();
-  await entrance.getByTestId(`news-row-g:${BIG_GROUP.id}`).click();
+  const row = entrance.getByTestId(`news-row-g:${BIG_GROUP.id}`);
+  // The group's head is its members' heads put together, each one loaded.
+  await row.getByTestId('group-avatar').waitFor();
+  expect(await row.getByTestId('group-avatar-image').count()).toBeGreaterThan(1);
+  await expectPicturesLoaded(row.getByTestId('group-avatar'));
+  await row.click();
   await page.getByTestId('group-sheet-name').getByText(BIG_GROUP.name, { exact: true }).waitFor();
 }
 

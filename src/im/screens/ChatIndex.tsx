@@ -18,6 +18,8 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
+import { ResourceUrls } from '@/net/config/ResourceUrls';
+import { GroupAvatar } from '@/app/ui/GroupAvatar';
 import { SwipeRowList } from '@/platform/swipeRows';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ChatModalLauncher } from '@/im/services/ChatModalLauncher';
@@ -82,7 +84,8 @@ export function MessageFlash({ flag }: { flag: string }) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const listener = (flags: unknown) => {
-      if (flags && typeof flags === 'object' && (flags as Record<string, unknown>)[flag] === true) setPlaying(true);
+      if (flags && typeof flags === 'object' && (flags as Record<string, unknown>)[flag] === true)
+        setPlaying(true);
     };
     EventCenter.addEvent(null, MESSAGE_FLASH, listener);
     return () => EventCenter.removeEvent(null, MESSAGE_FLASH, listener);
@@ -121,7 +124,17 @@ interface RowLook {
   cp: boolean;
   invite: boolean;
   mainGroup: boolean;
+  group: boolean;
   muted: boolean;
+}
+
+const GROUP_HEADS = 4;
+
+/** A group row's head: the guild group's own logo once it has one, else up to four members' heads. */
+export function groupPictures(row: NewsRow): string[] {
+  const logoTime = Number(row.logotime) || 0;
+  if (logoTime > 0) return [ResourceUrls.getGuilGroupLogo1(String(row.roomId ?? ''), logoTime)];
+  return (row.groupImages ?? []).filter(Boolean).slice(0, GROUP_HEADS).map(String);
 }
 
 function lookOf(row: NewsRow): RowLook {
@@ -144,7 +157,7 @@ function lookOf(row: NewsRow): RowLook {
   } else {
     name = String(row.group ? row.roomname : row.username) || '';
     des = String(row.des ?? '');
-    image = String(row.group ? (row.groupImages?.[0] ?? '') : row.img);
+    image = row.group ? groupPictures(row).join('\n') : String(row.img);
   }
   return {
     rowKey,
@@ -159,11 +172,13 @@ function lookOf(row: NewsRow): RowLook {
     cp: !!row.miaiCPOverTime,
     invite: !row.miaiCPOverTime && !row.group && !!row.userId && newsPorts.isInviteFriend(String(row.userId)),
     mainGroup: row.group === true && row.defaultGroup === true,
+    group: row.group === true,
     muted: !!row.group && row.slient === 2,
   };
 }
 
-const sameLook = (a: RowLook, b: RowLook) => (Object.keys(a) as (keyof RowLook)[]).every((k) => a[k] === b[k]);
+const sameLook = (a: RowLook, b: RowLook) =>
+  (Object.keys(a) as (keyof RowLook)[]).every((k) => a[k] === b[k]);
 
 /**
  * One row. Every build hands the list fresh records: a row whose look did not change is not
@@ -173,8 +188,20 @@ const Row = memo(
   function Row({ look, onOpen }: { look: RowLook; onOpen: (key: string) => void }) {
     const { rowKey: key, fold, num } = look;
     return (
-      <Pressable style={[styles.row, fold && styles.foldBorder]} onPress={() => onOpen(key)} testID={`news-row-${key}`}>
-        <Image source={{ uri: look.image }} style={styles.head} />
+      <Pressable
+        style={[styles.row, fold && styles.foldBorder]}
+        onPress={() => onOpen(key)}
+        testID={`news-row-${key}`}
+      >
+        {look.group && look.image ? (
+          <GroupAvatar
+            images={look.image.split('\n').map((uri) => ({ uri }))}
+            size={DC.getW(48)}
+            style={styles.head}
+          />
+        ) : (
+          <Image source={{ uri: look.image }} style={styles.head} />
+        )}
         <View style={styles.middle}>
           <View style={styles.nameLine}>
             {look.cp ? <Text style={styles.cpLabel}>心动匹配</Text> : null}
@@ -190,7 +217,9 @@ const Row = memo(
           </Text>
         </View>
         <Text style={styles.time}>{look.time}</Text>
-        {look.muted ? <Image source={picture('app/images/message/isSilent_new')} style={styles.muted} /> : null}
+        {look.muted ? (
+          <Image source={picture('app/images/message/isSilent_new')} style={styles.muted} />
+        ) : null}
         {num !== 0 ? (
           fold ? (
             <View style={styles.dot} testID={`news-dot-${key}`} />
@@ -237,7 +266,11 @@ const RowActions = memo(
   },
   // The list hands a new `close` each render; each closes the same row.
   (a, b) =>
-    a.rowKey === b.rowKey && a.group === b.group && a.muted === b.muted && a.onMute === b.onMute && a.onRemove === b.onRemove,
+    a.rowKey === b.rowKey &&
+    a.group === b.group &&
+    a.muted === b.muted &&
+    a.onMute === b.onMute &&
+    a.onRemove === b.onRemove,
 );
 
 /**
@@ -250,7 +283,12 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
   const strangers = useSelector((s: AppState) => s.allNews?.nonFriendListDatas) as NewsRow[] | undefined;
   const [failed, setFailed] = useState(false);
   const [built, setBuilt] = useState(false);
-  const building = useRef({ running: false, again: false, startedAt: 0, timer: null as ReturnType<typeof setTimeout> | null });
+  const building = useRef({
+    running: false,
+    again: false,
+    startedAt: 0,
+    timer: null as ReturnType<typeof setTimeout> | null,
+  });
 
   const rebuild = useCallback(() => {
     const b = building.current;
@@ -312,7 +350,8 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
   }, [rebuild, openModal]);
 
   const open = (row: NewsRow) => {
-    if (openModal && Object.hasOwn(NOTICE_SHEETS, row.id)) return ChatModalLauncher.swapSheet(NOTICE_SHEETS[row.id]);
+    if (openModal && Object.hasOwn(NOTICE_SHEETS, row.id))
+      return ChatModalLauncher.swapSheet(NOTICE_SHEETS[row.id]);
     // Over a room, a list without a sheet of its own (a pushed page) is not opened under the sheet.
     if (isNotice(row) || isFold(row)) return openModal ? undefined : newsPorts.openNotices(Number(row.id));
     if (row.group) {
@@ -491,7 +530,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7', paddingTop: 44 },
   inModal: { paddingTop: 8, backgroundColor: 'transparent' },
   hidden: { display: 'none' },
-  titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 12 },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
   title: { fontSize: 20, fontWeight: 'bold', color: '#171718' },
   readAll: { fontSize: 14, color: '#794DE2' },
   titleIcon: { width: 22, height: 22, marginLeft: 12 },
@@ -532,8 +577,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#FFF', fontSize: 10 },
-  dot: { position: 'absolute', top: DC.getH(18), right: DC.getW(20), width: 8, height: 8, borderRadius: 4, backgroundColor: '#FF508F' },
-  flash: { position: 'absolute', right: DC.getW(22), top: DC.getH(16), width: DC.getW(25), height: DC.getW(25), borderRadius: 13, backgroundColor: '#FFD54F' },
+  dot: {
+    position: 'absolute',
+    top: DC.getH(18),
+    right: DC.getW(20),
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#FF508F',
+  },
+  flash: {
+    position: 'absolute',
+    right: DC.getW(22),
+    top: DC.getH(16),
+    width: DC.getW(25),
+    height: DC.getW(25),
+    borderRadius: 13,
+    backgroundColor: '#FFD54F',
+  },
   mainFlag: {
     marginLeft: 4,
     width: DC.getW(58),
@@ -553,4 +614,3 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 14, color: '#FF2040', marginTop: 12 },
   noneText: { fontSize: 14, color: '#999', marginTop: 12 },
 });
-

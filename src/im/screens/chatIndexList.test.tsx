@@ -17,7 +17,9 @@ import { GroupInfoService } from '@/im/services/GroupInfoService';
 import { IMManager } from '@/im/services/IMManager';
 import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
 import { joinAllSlices } from '../../../test/lateSlices';
-import { ChatIndex } from './ChatIndex';
+import type { NewsRow } from '@/im/news/AllNewsActions';
+import { ResourceUrls } from '@/net/config/ResourceUrls';
+import { ChatIndex, groupPictures } from './ChatIndex';
 
 const ME = '100001';
 const FRIEND = '100002';
@@ -175,5 +177,25 @@ describe('do-not-disturb on a group row', () => {
     await waitFor(() => expect(toasts).toEqual([KXStatus({ state: KXErrorCode.Fail })]));
     expect([mutedOnServer(), imOptions, GroupInfoService.getGroupSlient(GROUP)]).toEqual([false, [], false]);
     expect(screen.getByText('免打扰', { exact: true })).toBeTruthy();
+  });
+});
+
+describe("a group row's head", () => {
+  const heads = ['h1', 'h2', 'h3', 'h4', 'h5'];
+  it.each<[string, NewsRow, string[]]>([
+    [
+      'a group with a logo of its own shows that logo',
+      { group: true, roomId: GROUP, logotime: 7, groupImages: heads },
+      [ResourceUrls.getGuilGroupLogo1(GROUP, 7)],
+    ],
+    [
+      'one without shows its first four members',
+      { group: true, roomId: GROUP, logotime: 0, groupImages: heads },
+      heads.slice(0, 4),
+    ],
+    ['a lone member', { group: true, roomId: GROUP, groupImages: ['', 'h1'] }, ['h1']],
+    ['no heads at all', { group: true, roomId: GROUP }, []],
+  ])('%s', (_name, row, pictures) => {
+    expect(groupPictures(row)).toEqual(pictures);
   });
 });
