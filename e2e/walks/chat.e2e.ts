@@ -78,6 +78,30 @@ describe.skipIf(skipBrowser).each(BOTH)('the chat road as %s', (os) => {
       await me.getByTestId('home-tab-ChatIndex').click();
       await me.getByTestId(`news-row-u:${FRIEND.id}`).getByText('在的').waitFor();
     });
+    await friend.walk.step('his picture from the album; the demo user opens it in the viewer', async () => {
+      await me.getByTestId(`news-row-u:${FRIEND.id}`).click();
+      const chooser = friend.page.waitForEvent('filechooser');
+      await chatPage(friend.page).getByTestId('private-album').click();
+      await (await chooser).setFiles({ name: 'park.png', mimeType: 'image/png', buffer: PICTURE });
+      // His own line shows it too, from where the server keeps it.
+      await expectPicturesLoaded(
+        chatPage(friend.page)
+          .getByTestId('row-right')
+          .filter({ has: friend.page.getByTestId('message-image') }),
+      );
+      const received = chatPage(me)
+        .getByTestId('row-left')
+        .filter({ has: me.getByTestId('message-image') });
+      await expectPicturesLoaded(received);
+      await received.getByTestId('message-image').last().click();
+      const viewer = me.getByTestId('image-viewer');
+      await expectPicturesLoaded(viewer.getByTestId('image-viewer-picture'));
+      // A tap on the picture closes the viewer, back to the talk.
+      await viewer.getByTestId('image-viewer-picture').click();
+      await viewer.waitFor({ state: 'detached' });
+      await chatPage(me).getByText('在的', { exact: true }).waitFor();
+      await backHome(me);
+    });
     await friend.walk.step("the friend looks at the demo user's card from his head in the chat", async () => {
       await chatPage(friend.page).getByText('你好呀', { exact: true }).waitFor();
       await chatPage(friend.page)

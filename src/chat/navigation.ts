@@ -3,6 +3,8 @@
  * screen needs and opens it on the navigator.
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { CHAT_SHEET_BACKGROUND } from '@/im';
+import type { ViewerPicture } from '@/chat/group/viewerPictures';
 
 /** The couple's pairing card over the chat, from the couple card at the head of the talk. */
 export function openCoupleCard(card: Record<string, unknown>): boolean {
@@ -12,4 +14,19 @@ export function openCoupleCard(card: Record<string, unknown>): boolean {
 /** The remark page of one friend; `callback` runs when the page is left. */
 export function openFriendRemark(args: { userId: string; backupName?: string; callback?: () => void }): void {
   ROOT_NAVIGATOR.push({ name: 'FriendRemarkPage', params: args });
+}
+
+/**
+ * The chat's pictures in the viewer from `index`: pushed over the chat page, or over a chat sheet
+ * (`overSheet`), which stays beneath it.
+ */
+export function openChatPictures(args: {
+  images: ViewerPicture[];
+  index: number;
+  overSheet?: boolean;
+}): void {
+  const { images, index, overSheet } = args;
+  if (overSheet)
+    ROOT_NAVIGATOR.showModal('KXImageViewer', { images, index, isModal: true }, true, CHAT_SHEET_BACKGROUND);
+  else ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: { images, index } });
 }

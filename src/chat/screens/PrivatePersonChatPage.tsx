@@ -40,6 +40,8 @@ import { PrivateInputToolbar } from './PrivateInputToolbar';
 import { privateChatScreenPorts } from './privateChatScreenPorts';
 import { PrivateClipPlayer } from './privateClipPlayer';
 import { PrivateVoiceInput } from './privateVoiceInput';
+import { openChatPictures } from '../navigation';
+import { viewerPictures } from '../group/viewerPictures';
 
 export const PRIVATE_CHAT_PAGE = 'PrivatePersonChatPage';
 export const SEND_PRIVETE_MSG = 'SEND_PRIVETE_MSG';
@@ -105,6 +107,7 @@ function PrivateChatBody({ page }: { page: PrivatePersonChatPage }) {
         reSend={(record: ChatMessage) => page.reSend(record)}
         viewInformation={(avatar: unknown) => page.viewInformation(avatar)}
         playSound={(record: ChatMessage) => page.player.play(record)}
+        clickImage={(image: string) => page.showPictures(image)}
         renderInputToolbar={() => (
           <PrivateInputToolbar
             onPressAdd={() => page.onPressAdd()}
@@ -293,6 +296,12 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
   }
 
   /** A tap on the partner's head opens his person card; the own head opens nothing. */
+  /** The talk's pictures, newest first, in the viewer from the tapped one; none opens nothing. */
+  showPictures(tapped: string): void {
+    const { images, index } = viewerPictures(PrivateMsgCache.getPrivateMsgById(this.partnerId), tapped);
+    if (images.length > 0) openChatPictures({ images, index, overSheet: this.isModal });
+  }
+
   viewInformation(avatar: unknown): void {
     const userId = String((avatar as { user?: { _id?: unknown } } | undefined)?.user?._id ?? '');
     if (!userId || userId === String(GlobalCache.loginUserId)) return;

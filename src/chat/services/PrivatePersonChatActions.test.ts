@@ -38,10 +38,15 @@ function imMessage(elems: RawElement[], fields: Record<string, unknown> = {}): I
     ...fields,
   } as never);
 }
-const textMsg = (t: string, fields?: Record<string, unknown>) => imMessage([{ type: 'TEXT', content: t } as RawElement], fields);
+const textMsg = (t: string, fields?: Record<string, unknown>) =>
+  imMessage([{ type: 'TEXT', content: t } as RawElement], fields);
 
 function quotaAnswer(count: number, canSend: boolean, state: number = KXErrorCode.Success) {
-  return () => ({ state, name: 'UserResult.StrangerMsgInfo', fields: { strangercount: count, cansendmsg: canSend } });
+  return () => ({
+    state,
+    name: 'UserResult.StrangerMsgInfo',
+    fields: { strangercount: count, cansendmsg: canSend },
+  });
 }
 
 let dev: ReturnType<typeof routeDecodedCmdApi>;
@@ -56,7 +61,9 @@ beforeEach(() => {
   PrivateMsgCache.clearMsg();
   toasts.length = 0;
   dev = routeDecodedCmdApi(ME);
-  vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation((text, _r, _k, _s, cb) => cb(text, true, 1, false));
+  vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation((text, _r, _k, _s, cb) =>
+    cb(text, true, 1, false),
+  );
   vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) => cb({}));
   imSends = vi.spyOn(IMManager, 'sendPrivateMsg').mockResolvedValue(textMsg('sent') as never);
   vi.spyOn(PublicConfigTable, 'getHPublicConfigValueById').mockReturnValue('');
@@ -65,7 +72,9 @@ afterEach(() => vi.restoreAllMocks());
 
 const list = () => PrivateMsgCache.getPrivateMsgById(PARTNER);
 const send = (text: string, status: number, fromType?: string) =>
-  (appStore.dispatch as (a: unknown) => Promise<void>)(A.sendMessage(PARTNER, [{ text }], '', status, '', fromType));
+  (appStore.dispatch as (a: unknown) => Promise<void>)(
+    A.sendMessage(PARTNER, [{ text }], '', status, '', fromType),
+  );
 
 describe('sending a text', () => {
   it("a stranger's first line: the quota toast with 3 when row 207 is empty, the say-hi line, then the text, marked sent", async () => {
@@ -93,7 +102,11 @@ describe('sending a text', () => {
   });
 
   it.each([
-    ['the server refuses: its text, nothing added', quotaAnswer(1, true, KXErrorCode.NotPermission), ['没有权限']],
+    [
+      'the server refuses: its text, nothing added',
+      quotaAnswer(1, true, KXErrorCode.NotPermission),
+      ['没有权限'],
+    ],
     ['cansendmsg false: nothing added, nothing shown', quotaAnswer(4, false), []],
   ])('%s', async (_l, answer, shown) => {
     serveQuota(answer);
@@ -123,6 +136,55 @@ describe('sending a text', () => {
   });
 });
 
+describe('sending a picture', () => {
+  const picture = (url: string) =>
+    imMessage([
+      {
+        type: 'IMAGE',
+        content: [1, 2, 3].map((type) => ({ type, uuid: 'u1', size: 9, width: 0, height: 0, url })),
+      } as RawElement,
+    ]);
+  const LOCAL = 'file:///data/caches/picked/p1.png';
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
+    [
+      'kept by the server: the own line shows it from there',
+      async () => picture('http://127.0.0.1:1/img/chatimage/u1.png'),
+      { image: 'http://127.0.0.1:1/img/chatimage/u1.png', sending: false, error: false },
+    ],
+    [
+      'sent with no server address: the local picture stays',
+      async () => picture(LOCAL),
+      { image: LOCAL, sending: false, error: false },
+    ],
+    [
+      'refused: the local picture with the failure mark',
+      () => Promise.reject({ code: '6013' }),
+      { image: LOCAL, sending: false, error: true },
+    ],
+  ])('%s', async (_name, answer, shown) => {
+    serveQuota(quotaAnswer(0, true));
+    vi.spyOn(IMManager, 'sendPrivatePic').mockImplementation(answer as never);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await (appStore.dispatch as (a: unknown) => Promise<void>)(
+      A.sendImage(PARTNER, '/data/caches/picked/p1.png', 2, LOCAL, 10, 10),
+    );
+    expect(list().map((r) => ({ image: r.image, sending: r.sending, error: r.error }))).toEqual([shown]);
+  });
+
+  it('while it goes up the line shows no local file, which the page could not load', async () => {
+    serveQuota(quotaAnswer(0, true));
+    let seen: unknown = 'never';
+    vi.spyOn(IMManager, 'sendPrivatePic').mockImplementation(async () => {
+      seen = list()[0]?.image;
+      return picture('http://127.0.0.1:1/img/chatimage/u1.png') as never;
+    });
+    await (appStore.dispatch as (a: unknown) => Promise<void>)(
+      A.sendImage(PARTNER, '/data/caches/picked/p1.png', 2, LOCAL, 10, 10),
+    );
+    expect(seen).toBe('');
+  });
+});
+
 describe('history', () => {
   it.each([
     [9, true],
@@ -132,7 +194,9 @@ describe('history', () => {
       Array.from({ length: count }, (_v, i) => textMsg(`m${i}`)),
     );
     const told: boolean[] = [];
-    await (appStore.dispatch as (a: unknown) => Promise<void>)(A.initialMessage(PARTNER, (n) => told.push(n)));
+    await (appStore.dispatch as (a: unknown) => Promise<void>)(
+      A.initialMessage(PARTNER, (n) => told.push(n)),
+    );
     expect(told).toEqual([noMore]);
     expect(list().length).toBe(count);
   });
@@ -144,7 +208,9 @@ describe('history', () => {
     PrivateMsgCache.initPrivateMsgById(PARTNER, records);
     const history = vi.spyOn(IMManager, 'getLastFriendHistoryMsgs');
     const told: boolean[] = [];
-    await (appStore.dispatch as (a: unknown) => Promise<void>)(A.loadMoreMessage(PARTNER, (n) => told.push(n)));
+    await (appStore.dispatch as (a: unknown) => Promise<void>)(
+      A.loadMoreMessage(PARTNER, (n) => told.push(n)),
+    );
     expect([told, history.mock.calls.length]).toEqual([[true], 0]);
   });
 
@@ -158,7 +224,9 @@ describe('history', () => {
       face,
     ]);
     await (appStore.dispatch as (a: unknown) => Promise<void>)(A.initialMessage(PARTNER));
-    expect(list().map((r) => [r.textAndFace, r.face])).toEqual([['[微笑]', ['app/images/emotion/emotion_00']]]);
+    expect(list().map((r) => [r.textAndFace, r.face])).toEqual([
+      ['[微笑]', ['app/images/emotion/emotion_00']],
+    ]);
   });
 });
 
@@ -185,7 +253,13 @@ describe('the slices', () => {
     ])
       s = r(s, action);
     s = r(s, { type: T.PRIVATE_MESSAGE_EMPTY });
-    expect([s.cancelVisible, s.roomData, s.userDetail, s.isMyFriend, s.value]).toEqual([true, { roomid: 'A1' }, { nickname: 'x' }, 0, '']);
+    expect([s.cancelVisible, s.roomData, s.userDetail, s.isMyFriend, s.value]).toEqual([
+      true,
+      { roomid: 'A1' },
+      { nickname: 'x' },
+      0,
+      '',
+    ]);
   });
 });
 
@@ -203,4 +277,3 @@ describe('send times to a blacklisted partner', () => {
     expect(save.mock.calls).toEqual([[{ [PARTNER]: [1, 2], other: [5] }], [{ [PARTNER]: [3] }]]);
   });
 });
-
