@@ -3,6 +3,7 @@
  * once in the App Store on that build, behind the waiting cover that a pay listener ends; on
  * every other build it opens the pay-order page. A custom amount goes to the pay-order page.
  */
+import { FromPopHolder } from '@/app/navigation/FromPopHolder';
 import { connect } from 'react-redux';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SharedEvents } from '@/app/constants/SharedEvents';
@@ -101,6 +102,8 @@ class MyWalletDealView extends BaseScreen<Props, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
+    // The page was opened over whatever was shown: whoever comes back to it knows.
+    FromPopHolder.setFromPop(true);
     RechargeDialogState.dealType = this.dealType;
     PayService.addListener(this.onPayEnd);
     void WalletService.requestVCoin();
@@ -353,7 +356,10 @@ class MyWalletDealView extends BaseScreen<Props, State> {
           </Pressable>
           <Text style={styles.title}>{exchange ? '兑换蓝钻' : '充值'}</Text>
           {exchange ? (
-            <Text style={styles.pill} testID="deal-diamond-pill"><AppIcon name="gem" size={12} color="#6FB8FF" />{WalletService.getDiamond()}</Text>
+            <Text style={styles.pill} testID="deal-diamond-pill">
+              <AppIcon name="gem" size={12} color="#6FB8FF" />
+              {WalletService.getDiamond()}
+            </Text>
           ) : null}
         </View>
         <View style={styles.balance}>
@@ -363,14 +369,26 @@ class MyWalletDealView extends BaseScreen<Props, State> {
           </Text>
         </View>
         <View style={styles.grid}>{this.cells()}</View>
-        <Text style={styles.footer}>{footerText(this.dealType, (key) => SystemConfigTable.getHSystemConfigValue(key))}</Text>
+        <Text style={styles.footer}>
+          {footerText(this.dealType, (key) => SystemConfigTable.getHSystemConfigValue(key))}
+        </Text>
         {this.props.keyboardToggle ? null : (
-          <Pressable testID="deal-agree" style={styles.agree} onPress={() => this.setState({ isCheck: !this.state.isCheck })}>
-            <Text style={styles.text}>{`${this.state.isCheck ? '☑' : '☐'} 我已阅读并同意《用户充值协议》`}</Text>
+          <Pressable
+            testID="deal-agree"
+            style={styles.agree}
+            onPress={() => this.setState({ isCheck: !this.state.isCheck })}
+          >
+            <Text
+              style={styles.text}
+            >{`${this.state.isCheck ? '☑' : '☐'} 我已阅读并同意《用户充值协议》`}</Text>
           </Pressable>
         )}
         {this.amountBar()}
-        <WaitingOverlay waiting={this.state.waiting} isShowClose={this.state.isShowClose} viewType={PUSHED_SCREEN} />
+        <WaitingOverlay
+          waiting={this.state.waiting}
+          isShowClose={this.state.isShowClose}
+          viewType={PUSHED_SCREEN}
+        />
       </View>
     );
   }
@@ -392,7 +410,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(12) },
   title: { flex: 1, textAlign: 'center', fontSize: DC.getF(17), fontWeight: 'bold', color: '#222222' },
   balance: { padding: DC.getW(16) },
-  pill: { fontSize: DC.getF(13), color: '#333333', backgroundColor: '#F3F3F3', borderRadius: 12, paddingHorizontal: DC.getW(8) },
+  pill: {
+    fontSize: DC.getF(13),
+    color: '#333333',
+    backgroundColor: '#F3F3F3',
+    borderRadius: 12,
+    paddingHorizontal: DC.getW(8),
+  },
   balanceValue: { fontSize: DC.getF(28), color: '#222222' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: DC.getW(8) },
   cell: {
@@ -411,7 +435,12 @@ const styles = StyleSheet.create({
   text: { fontSize: DC.getF(14), color: '#333333' },
   bar: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(12), backgroundColor: '#F5F5F5' },
   input: { flex: 1, marginHorizontal: DC.getW(8), fontSize: DC.getF(14) },
-  confirm: { backgroundColor: '#FF5E9B', borderRadius: 14, paddingHorizontal: DC.getW(12), paddingVertical: DC.getH(6) },
+  confirm: {
+    backgroundColor: '#FF5E9B',
+    borderRadius: 14,
+    paddingHorizontal: DC.getW(12),
+    paddingVertical: DC.getH(6),
+  },
   confirmOff: { backgroundColor: '#CCCCCC' },
   confirmText: { color: '#FFFFFF' },
 });
