@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 export type Drawing =
   | { kind: 'icon'; name: string; colour: string; disc?: string; fill?: string }
-  | { kind: 'fill'; from: string; to: string; shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar' }
+  | { kind: 'fill'; from: string; to: string; shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'frame' }
   | { kind: 'pill'; text: string; from: string; to: string }
   | { kind: 'word'; text: string; colour: string }
   | { kind: 'face'; name: string }
@@ -34,7 +34,11 @@ const I = (name: string, colour: string, disc?: string, fill?: string): Drawing 
   disc,
   fill,
 });
-const F = (from: string, to: string, shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar'): Drawing => ({
+const F = (
+  from: string,
+  to: string,
+  shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'frame',
+): Drawing => ({
   kind: 'fill',
   from,
   to,
@@ -195,6 +199,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'dynamic/icon_square_dz': I('thumbs-up', GREY),
   'dynamic/icon_square_ydz': I('thumbs-up', PINK, undefined, PINK),
   'dynamic/icon_square_pl': I('message-square', GREY),
+  'dynamic/icon_square_ypl': I('message-square', PINK, undefined, PINK),
   'dynamic/dynamic_ic_xz_n': I('circle', GREY),
   'dynamic/dynamic_music_default_uploader': HEAD,
   'dynamic/dynamic_music_ic_add': I('plus', BRAND),
@@ -382,6 +387,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'message/newMsg/message_ic_remind': I('bell', GOLD),
   'message/news_ic_nsckdz': F('#E5E5E5', '#E5E5E5', 'bar'),
   'message/noble_butler': I('crown', WHITE, GOLD),
+  'message/noble_chat_frame': F('#FFD36B', '#B07BFF', 'frame'),
   'message/voice_left': I('audio-lines', DARK),
   'message/voice_playing': I('audio-lines', BRAND),
   'message/voice_right': I('audio-lines', WHITE),

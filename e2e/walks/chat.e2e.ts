@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import { DEV_ROOMS } from '../../devserver/voiceRoomState.ts';
+import { recordPurchase } from '../../devserver/nobleState.ts';
 import {
   backHome,
   BOTH,
@@ -77,6 +78,14 @@ describe.skipIf(skipBrowser).each(BOTH)('the chat road as %s', (os) => {
       await backHome(me);
       await me.getByTestId('home-tab-ChatIndex').click();
       await me.getByTestId(`news-row-u:${FRIEND.id}`).getByText('在的').waitFor();
+    });
+    await walk.step("a noble friend's row stands in the noble frame", async () => {
+      // 小伙伴 holds a noble rank with the chat effect; his next line rebuilds the tab.
+      recordPurchase(road.dev.socket.state, FRIEND.id, 4, false);
+      await sendText(friend.page, '我是侯爵啦');
+      const row = me.getByTestId(`news-row-u:${FRIEND.id}`);
+      await row.getByText('我是侯爵啦').waitFor();
+      await expectPicturesLoaded(row.getByTestId(`news-noble-frame-u:${FRIEND.id}`));
     });
     await friend.walk.step('his picture from the album; the demo user opens it in the viewer', async () => {
       await me.getByTestId(`news-row-u:${FRIEND.id}`).click();

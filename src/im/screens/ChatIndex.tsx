@@ -20,6 +20,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { GroupAvatar } from '@/app/ui/GroupAvatar';
+import { NoblePrivilegeTable } from '@/config/readers/nobleTables';
 import { SwipeRowList } from '@/platform/swipeRows';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ChatModalLauncher } from '@/im/services/ChatModalLauncher';
@@ -126,6 +127,8 @@ interface RowLook {
   mainGroup: boolean;
   group: boolean;
   muted: boolean;
+  /** The peer's noble rank has the chat effect: the noble frame stands over the row. */
+  nobleFrame: boolean;
 }
 
 const GROUP_HEADS = 4;
@@ -174,6 +177,7 @@ function lookOf(row: NewsRow): RowLook {
     mainGroup: row.group === true && row.defaultGroup === true,
     group: row.group === true,
     muted: !!row.group && row.slient === 2,
+    nobleFrame: !row.group && !notice && !fold && NoblePrivilegeTable.canShowNobleChatEffects(row.nobleId),
   };
 }
 
@@ -219,6 +223,14 @@ const Row = memo(
         <Text style={styles.time}>{look.time}</Text>
         {look.muted ? (
           <Image source={picture('app/images/message/isSilent_new')} style={styles.muted} />
+        ) : null}
+        {look.nobleFrame ? (
+          <Image
+            testID={`news-noble-frame-${key}`}
+            resizeMode="stretch"
+            source={picture('app/images/message/noble_chat_frame')}
+            style={styles.nobleFrame}
+          />
         ) : null}
         {num !== 0 ? (
           fold ? (
@@ -542,6 +554,7 @@ const styles = StyleSheet.create({
   titleIcon: { width: 22, height: 22, marginLeft: 12 },
   add: { fontSize: 24, lineHeight: 24, color: '#171718', marginLeft: 12 },
   titleActions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  nobleFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
   row: {
     width: DC.getW(343),
     height: ROW_HEIGHT,

@@ -5,6 +5,8 @@ import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { getUserOptList } from '../../../devserver/socket/userOptList.ts';
 import { messageTabHandlers, messageTabSide } from '../../../devserver/socket/messageTabHandlers.ts';
 import { guildSide } from '../../../devserver/guildHallState.ts';
+import { recordPurchase } from '../../../devserver/nobleState.ts';
+import { NoblePrivilegeTable } from '@/config/readers/nobleTables';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import * as Toast from '@/app/ui/Toast';
@@ -197,5 +199,36 @@ describe("a group row's head", () => {
     ['no heads at all', { group: true, roomId: GROUP }, []],
   ])('%s', (_name, row, pictures) => {
     expect(groupPictures(row)).toEqual(pictures);
+  });
+});
+
+describe('the noble frame over a private row', () => {
+  afterEach(() => NoblePrivilegeTable.setSource(undefined));
+
+  it.each([
+    ['a peer whose rank has the chat effect', 4, true],
+    ['a peer whose rank has it not', 2, false],
+    ['a peer with no rank', 0, false],
+  ])('%s', async (_name, nobleId, framed) => {
+    NoblePrivilegeTable.setSource({
+      keys: [
+        'privilegeId',
+        'name',
+        'icon',
+        'greyIcon',
+        'nobleIdList',
+        'desc',
+        'descParam',
+        'driveParam',
+        'version',
+      ],
+      values: [[12, '聊天特效', 'noble_pri_12', 'noble_pri_12_grey', '3,4,5,6', '', '', '', 1]],
+    });
+    const dev = serve('MyCmd.getUserOptList');
+    if (nobleId) recordPurchase(dev.state, FRIEND, nobleId, false);
+    CM._followList([conv(FRIEND, false)]);
+    mount();
+    await screen.findByTestId(`news-row-u:${FRIEND}`);
+    expect(screen.queryByTestId(`news-noble-frame-u:${FRIEND}`) !== null).toBe(framed);
   });
 });
