@@ -546,6 +546,17 @@ const NOTICE_ICONS: Record<string, Drawing> = {
   '1000': I('megaphone', WHITE, '#FF8A3C'),
 };
 const NOBLE_NAMES = ['', '骑士', '子爵', '伯爵', '侯爵', '公爵', '国王', '帝王'];
+/** The noble privileges' icons by privilege id (medal, bubble, frame, notice, card, chat effect, mount, skin). */
+const PRIVILEGE_ICONS: Record<number, string> = {
+  1: 'award',
+  5: 'message-circle',
+  6: 'circle-user',
+  7: 'megaphone',
+  9: 'id-card',
+  12: 'sparkles',
+  13: 'car',
+  14: 'palette',
+};
 
 /** The families: paths built from an id, a level or a name. The first that matches draws. */
 export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray) => Drawing])[] = [
@@ -572,6 +583,11 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
     (m) => P(NOBLE_NAMES[Number(m[1])] || '贵族', '#FFC46B', '#B07BFF'),
   ],
   [/^nobility\/bubble_(?:small_)?\w+$/, () => F('#FFF4D6', '#FFE0A8', 'bubble')],
+  // A noble privilege's icon, in colour for a rank that has it, grey (`_grey`) for one that has not.
+  [
+    /^noble\/noble_pri_(\d+)(_grey)?$/,
+    (m) => I(PRIVILEGE_ICONS[Number(m[1])] ?? 'crown', m[2] ? GREY : WHITE, m[2] ? '#E5E5E5' : GOLD),
+  ],
   [/^(?:noble|nobility)\/\D*?(\d+)$/, (m) => P(NOBLE_NAMES[Number(m[1])] || '贵族', '#FFC46B', '#B07BFF')],
   [/^noble\/car_(on|off)$/, (m) => I('car', m[1] === 'on' ? GOLD : GREY)],
   [
