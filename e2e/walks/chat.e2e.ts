@@ -333,6 +333,23 @@ describe.skipIf(skipBrowser).each(BOTH)('the group sheet over a voice room as %s
       await me.getByTestId('person-card-@TA').waitFor({ state: 'detached' });
       await expect.poll(() => sheet(me).getByTestId('group-input').inputValue()).toBe(`@${OWNER_NAME} `);
     });
+    await owner.walk.step(
+      'on his group page, the demo user\'s head and "@TA" mention him there',
+      async () => {
+        const page = owner.page;
+        await sheet(page)
+          .getByTestId('row-left')
+          .filter({ hasText: '不见不散' })
+          .getByTestId('chat-avatar')
+          .first()
+          .click();
+        await page.getByTestId('person-card-@TA').click();
+        await page.getByTestId('person-card-@TA').waitFor({ state: 'detached' });
+        await expect
+          .poll(() => sheet(page).getByTestId('group-input').inputValue())
+          .toBe(`@${DEMO.nickname} `);
+      },
+    );
     expectNoFaults(road.faults);
   }, 180_000);
 });
