@@ -62,6 +62,9 @@ export function installConversations(): void {
       if (kind === SystemMsgKind.OFFICIAL_MSG) ROOT_NAVIGATOR.push({ name: 'OfficialNoticePage' });
       if (kind === SystemMsgKind.NOBLE_MSG)
         ROOT_NAVIGATOR.showModal('NobleButlerModal', { fromTab: true }, true, CHAT_SHEET_BACKGROUND);
+      // The group notices have only their sheet: over the tab, back closes just the sheet.
+      if (kind === SystemMsgKind.GROUP)
+        ROOT_NAVIGATOR.showModal('GroupMsgModal', { fromTab: true }, true, CHAT_SHEET_BACKGROUND);
       // The report page shows the notices it is handed: the first page of the kind.
       if (kind === SystemMsgKind.REPORT)
         void MessageBoxStore.getMsgList(kind, '', (ok, data) => {

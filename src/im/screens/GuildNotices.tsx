@@ -57,7 +57,11 @@ function NoticeRow({ record, onManage }: { record: NoticeRecord; onManage: (r: N
           style2={[styles.text, styles.highlight]}
         />
         {row.manage ? (
-          <Pressable testID={`guild-notice-manage-${record.id}`} style={styles.manage} onPress={() => onManage(record)}>
+          <Pressable
+            testID={`guild-notice-manage-${record.id}`}
+            style={styles.manage}
+            onPress={() => onManage(record)}
+          >
             <Text style={styles.manageText}>管理</Text>
             <Image source={picture('app/images/brindle/ghyhmore-ic')} style={styles.arrow} />
           </Pressable>
@@ -108,10 +112,16 @@ export function GuildNoticeList({ kind, inModal = false, onManage, onDeleted }: 
       openWidthOf={() => 75}
       onEndReached={() => p.load()}
       onEndReachedThreshold={0.4}
-      separatorAfter={(_r, index) => (kind === SystemMsgKind.UNION && dividerAfter(index, mark) ? <Divider /> : null)}
+      separatorAfter={(_r, index) =>
+        kind === SystemMsgKind.UNION && dividerAfter(index, mark) ? <Divider /> : null
+      }
       renderRow={(r) => <NoticeRow record={r} onManage={onManage} />}
       renderBehind={(r, close) => (
-        <Pressable testID={`guild-notice-delete-${r.id}`} style={styles.delete} onPress={() => remove(r, close)}>
+        <Pressable
+          testID={`guild-notice-delete-${r.id}`}
+          style={styles.delete}
+          onPress={() => remove(r, close)}
+        >
           <Text style={styles.deleteText}>删除</Text>
         </Pressable>
       )}
@@ -138,7 +148,8 @@ export class GuildNoticePage extends BaseScreen<PageProps> {
   }
 
   private readonly manage = (record: NoticeRecord): void => {
-    if (record.msgid === GUESTBOOK_ENTRY) ROOT_NAVIGATOR.push({ name: 'LeaveManage', params: { unionId: record.thirdpartyid } });
+    if (record.msgid === GUESTBOOK_ENTRY)
+      ROOT_NAVIGATOR.push({ name: 'LeaveManage', params: { unionId: record.thirdpartyid } });
     else newsPorts.showStayAuditPage(record.thirdpartyid);
   };
 
@@ -147,7 +158,11 @@ export class GuildNoticePage extends BaseScreen<PageProps> {
       <View testID="screen-GuildNoticePage" style={styles.page}>
         <TitleBar title={SystemNoticeStore.MSG_NAME_GUILD} onBack={() => this.pressBack()} />
         <View style={styles.line1} />
-        <GuildNoticeList kind={SystemMsgKind.UNION} onManage={this.manage} onDeleted={() => (this.deleted = true)} />
+        <GuildNoticeList
+          kind={SystemMsgKind.UNION}
+          onManage={this.manage}
+          onDeleted={() => (this.deleted = true)}
+        />
       </View>
     );
   }
@@ -168,7 +183,8 @@ export class GuildMsgModal extends ChatSheet {
 
   /** Either way the sheet goes; only the guestbook review comes back to it. */
   protected readonly manage = (record: NoticeRecord): void => {
-    if (record.msgid === GUESTBOOK_ENTRY) return this.openElsewhere({ name: 'LeaveManage', params: { unionId: record.thirdpartyid } });
+    if (record.msgid === GUESTBOOK_ENTRY)
+      return this.openElsewhere({ name: 'LeaveManage', params: { unionId: record.thirdpartyid } });
     this.jumping = true;
     ROOT_NAVIGATOR.dismissModal();
     newsPorts.showStayAuditPage(record.thirdpartyid);
@@ -181,16 +197,28 @@ export class GuildMsgModal extends ChatSheet {
   protected renderSheet(): ReactNode {
     return (
       <View testID={`notice-sheet-${this.listKind()}`} style={styles.fill}>
-        <GuildNoticeList inModal kind={this.listKind()} onManage={this.manage} onDeleted={() => (this.deleted = true)} />
+        <GuildNoticeList
+          inModal
+          kind={this.listKind()}
+          onManage={this.manage}
+          onDeleted={() => (this.deleted = true)}
+        />
       </View>
     );
   }
 }
 
-/** The group notices as a sheet over a room. */
+/**
+ * The group notices as a sheet over a room, or over the message tab (`params.fromTab`), where back
+ * has no chat entrance to return to.
+ */
 export class GroupMsgModal extends GuildMsgModal {
   protected sheetTitle(): string {
     return SystemNoticeStore.MSG_NAME_GROUP;
+  }
+
+  protected reopensEntrance(): boolean {
+    return (this.params as { fromTab?: boolean } | undefined)?.fromTab !== true;
   }
 
   protected listKind(): GuildNoticeListProps['kind'] {
@@ -210,7 +238,16 @@ const styles = StyleSheet.create({
   time: { fontSize: 11, color: '#999999' },
   text: { fontSize: 13, color: '#999999' },
   highlight: { color: '#5998FF' },
-  manage: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, height: 22, borderRadius: 11, backgroundColor: '#5998FF' },
+  manage: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 8,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#5998FF',
+  },
   manageText: { fontSize: 12, color: '#FFFFFF' },
   arrow: { width: 8, height: 8, marginLeft: 2 },
   divider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 30 },
