@@ -295,13 +295,13 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
     dispatch(A.changeText(''));
   }
 
-  /** A tap on the partner's head opens his person card; the own head opens nothing. */
   /** The talk's pictures, newest first, in the viewer from the tapped one; none opens nothing. */
   showPictures(tapped: string): void {
     const { images, index } = viewerPictures(PrivateMsgCache.getPrivateMsgById(this.partnerId), tapped);
     if (images.length > 0) openChatPictures({ images, index, overSheet: this.isModal });
   }
 
+  /** A tap on the partner's head opens his person card; the own head opens nothing. */
   viewInformation(avatar: unknown): void {
     const userId = String((avatar as { user?: { _id?: unknown } } | undefined)?.user?._id ?? '');
     if (!userId || userId === String(GlobalCache.loginUserId)) return;
