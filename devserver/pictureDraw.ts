@@ -71,7 +71,7 @@ export function drawFace(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 ${side} ${side}">${face.body}</svg>`;
 }
 
-export type FillShape = 'card' | 'round' | 'ring' | 'bubble' | 'bar';
+export type FillShape = 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'frame';
 
 /** A background or decoration: a gradient card (wide), a disc, a ring, a chat bubble or a thin bar. */
 export function drawFill(from: string, to: string, shape: FillShape = 'card', title = ''): string {
@@ -89,6 +89,13 @@ export function drawFill(from: string, to: string, shape: FillShape = 'card', ti
       return svg(120, 72, `${g}<rect x="2" y="2" width="116" height="68" rx="20" fill="url(#g)"/>`);
     case 'bar':
       return svg(240, 24, `${g}<rect width="240" height="24" rx="12" fill="url(#g)"/>`);
+    case 'frame':
+      // A pill's outline only, stretched over what it frames (the middle stays clear).
+      return svg(
+        375,
+        72,
+        `${g}<rect x="2" y="2" width="371" height="68" rx="34" fill="none" stroke="url(#g)" stroke-width="3"/>`,
+      ).replace('<svg ', '<svg preserveAspectRatio="none" ');
     default:
       return svg(
         375,

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 export type Drawing =
   | { kind: 'icon'; name: string; colour: string; disc?: string; fill?: string }
-  | { kind: 'fill'; from: string; to: string; shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar' }
+  | { kind: 'fill'; from: string; to: string; shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'frame' }
   | { kind: 'pill'; text: string; from: string; to: string }
   | { kind: 'word'; text: string; colour: string }
   | { kind: 'face'; name: string }
@@ -34,7 +34,11 @@ const I = (name: string, colour: string, disc?: string, fill?: string): Drawing 
   disc,
   fill,
 });
-const F = (from: string, to: string, shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar'): Drawing => ({
+const F = (
+  from: string,
+  to: string,
+  shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'frame',
+): Drawing => ({
   kind: 'fill',
   from,
   to,
@@ -186,10 +190,17 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'dynamic/dt_gengduo': I('ellipsis', DARK),
   'dynamic/dt_sousuo': I('search', DARK),
   'dynamic/dt_tongzhi': I('bell', DARK),
+  'dynamic/dt_top': I('arrow-up', WHITE, BRAND),
+  'dynamic/dtgc_bfq_bf': I('play', WHITE, BRAND),
+  'dynamic/dtgc_bfq_dz': I('thumbs-up', WHITE),
+  'dynamic/dtgc_bfq_ydz': I('thumbs-up', PINK, undefined, PINK),
+  'dynamic/dtgc_bfq_zt': I('pause', WHITE, BRAND),
   'dynamic/dtgc_yy_wbf_icon': I('play', WHITE, BRAND),
   'dynamic/dtgc_yydt_bg': F('#9AA8FF', '#B07BFF', 'bar'),
   'dynamic/icon_square_dz': I('thumbs-up', GREY),
+  'dynamic/icon_square_ydz': I('thumbs-up', PINK, undefined, PINK),
   'dynamic/icon_square_pl': I('message-square', GREY),
+  'dynamic/icon_square_ypl': I('message-square', PINK, undefined, PINK),
   'dynamic/dynamic_ic_xz_n': I('circle', GREY),
   'dynamic/dynamic_music_default_uploader': HEAD,
   'dynamic/dynamic_music_ic_add': I('plus', BRAND),
@@ -382,6 +393,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'message/newMsg/message_ic_remind': I('bell', GOLD),
   'message/news_ic_nsckdz': F('#E5E5E5', '#E5E5E5', 'bar'),
   'message/noble_butler': I('crown', WHITE, GOLD),
+  'message/noble_chat_frame': F('#FFD36B', '#B07BFF', 'frame'),
   'message/voice_left': I('audio-lines', DARK),
   'message/voice_playing': I('audio-lines', BRAND),
   'message/voice_right': I('audio-lines', WHITE),
@@ -574,6 +586,17 @@ const PERSON_LEVEL_DISCS: Record<string, string> = {
   f: '#A7220E',
 };
 const NOBLE_NAMES = ['', '骑士', '子爵', '伯爵', '侯爵', '公爵', '国王', '帝王'];
+/** The noble privileges' icons by privilege id (medal, bubble, frame, notice, card, chat effect, mount, skin). */
+const PRIVILEGE_ICONS: Record<number, string> = {
+  1: 'award',
+  5: 'message-circle',
+  6: 'circle-user',
+  7: 'megaphone',
+  9: 'id-card',
+  12: 'sparkles',
+  13: 'car',
+  14: 'palette',
+};
 
 /** The families: paths built from an id, a level or a name. The first that matches draws. */
 export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray) => Drawing])[] = [
@@ -604,6 +627,11 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
     (m) => P(NOBLE_NAMES[Number(m[1])] || '贵族', '#FFC46B', '#B07BFF'),
   ],
   [/^nobility\/bubble_(?:small_)?\w+$/, () => F('#FFF4D6', '#FFE0A8', 'bubble')],
+  // A noble privilege's icon, in colour for a rank that has it, grey (`_grey`) for one that has not.
+  [
+    /^noble\/noble_pri_(\d+)(_grey)?$/,
+    (m) => I(PRIVILEGE_ICONS[Number(m[1])] ?? 'crown', m[2] ? GREY : WHITE, m[2] ? '#E5E5E5' : GOLD),
+  ],
   [/^(?:noble|nobility)\/\D*?(\d+)$/, (m) => P(NOBLE_NAMES[Number(m[1])] || '贵族', '#FFC46B', '#B07BFF')],
   [/^noble\/car_(on|off)$/, (m) => I('car', m[1] === 'on' ? GOLD : GREY)],
   [

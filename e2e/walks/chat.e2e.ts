@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import { DEV_ROOMS } from '../../devserver/voiceRoomState.ts';
+import { recordPurchase } from '../../devserver/nobleState.ts';
 import {
   backHome,
   BOTH,
@@ -77,6 +78,38 @@ describe.skipIf(skipBrowser).each(BOTH)('the chat road as %s', (os) => {
       await backHome(me);
       await me.getByTestId('home-tab-ChatIndex').click();
       await me.getByTestId(`news-row-u:${FRIEND.id}`).getByText('在的').waitFor();
+    });
+    await walk.step("a noble friend's row stands in the noble frame", async () => {
+      // 小伙伴 holds a noble rank with the chat effect; his next line rebuilds the tab.
+      recordPurchase(road.dev.socket.state, FRIEND.id, 4, false);
+      await sendText(friend.page, '我是侯爵啦');
+      const row = me.getByTestId(`news-row-u:${FRIEND.id}`);
+      await row.getByText('我是侯爵啦').waitFor();
+      await expectPicturesLoaded(row.getByTestId(`news-noble-frame-u:${FRIEND.id}`));
+    });
+    await friend.walk.step('his picture from the album; the demo user opens it in the viewer', async () => {
+      await me.getByTestId(`news-row-u:${FRIEND.id}`).click();
+      const chooser = friend.page.waitForEvent('filechooser');
+      await chatPage(friend.page).getByTestId('private-album').click();
+      await (await chooser).setFiles({ name: 'park.png', mimeType: 'image/png', buffer: PICTURE });
+      // His own line shows it too, from where the server keeps it.
+      await expectPicturesLoaded(
+        chatPage(friend.page)
+          .getByTestId('row-right')
+          .filter({ has: friend.page.getByTestId('message-image') }),
+      );
+      const received = chatPage(me)
+        .getByTestId('row-left')
+        .filter({ has: me.getByTestId('message-image') });
+      await expectPicturesLoaded(received);
+      await received.getByTestId('message-image').last().click();
+      const viewer = me.getByTestId('image-viewer');
+      await expectPicturesLoaded(viewer.getByTestId('image-viewer-picture'));
+      // A tap on the picture closes the viewer, back to the talk.
+      await viewer.getByTestId('image-viewer-picture').click();
+      await viewer.waitFor({ state: 'detached' });
+      await chatPage(me).getByText('在的', { exact: true }).waitFor();
+      await backHome(me);
     });
     await friend.walk.step("the friend looks at the demo user's card from his head in the chat", async () => {
       await chatPage(friend.page).getByText('你好呀', { exact: true }).waitFor();
@@ -179,6 +212,8 @@ const PICTURE = Buffer.from(
 /** The guild's big group of the seeded guild, which both the demo user and its owner are in. */
 const BIG_GROUP = { id: 'G500001', name: '公会大群' };
 const GROUP_OWNER = { account: '13800000005', password: DEMO.password };
+/** The owner's name as the dev server seeds him. */
+const OWNER_NAME = '公会主持';
 
 /** From the voice hall into the open room. */
 async function enterRoom(page: Page): Promise<void> {
@@ -192,7 +227,12 @@ async function openGroupSheetInRoom(page: Page): Promise<void> {
   await page.getByTestId('audio-bar-message').click();
   const entrance = page.getByTestId('chat-index-modal');
   await entrance.getByText('聊天', { exact: true }).click();
-  await entrance.getByTestId(`news-row-g:${BIG_GROUP.id}`).click();
+  const row = entrance.getByTestId(`news-row-g:${BIG_GROUP.id}`);
+  // The group's head is its members' heads put together, each one loaded.
+  await row.getByTestId('group-avatar').waitFor();
+  expect(await row.getByTestId('group-avatar-image').count()).toBeGreaterThan(1);
+  await expectPicturesLoaded(row.getByTestId('group-avatar'));
+  await row.click();
   await page.getByTestId('group-sheet-name').getByText(BIG_GROUP.name, { exact: true }).waitFor();
 }
 
@@ -208,7 +248,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the group sheet over a voice room as %s
     await road?.close();
   });
 
-  it('a picture from the album, a held clip and a long line reach the group page of the owner', async () => {
+  it('album picture, held clip and long line reach the owner; his card\'s "@TA" mentions him', async () => {
     const { me, walk } = road;
     const sheet = (page: Page) => page.getByTestId(page === me ? 'group-sheet' : 'screen-GroupChatPage');
     await walk.step('he enters the open room from the voice hall', async () => enterRoom(me));
@@ -282,6 +322,34 @@ describe.skipIf(skipBrowser).each(BOTH)('the group sheet over a voice room as %s
         .waitFor();
       await expect.poll(height).toBe(low);
     });
+    await walk.step('the owner\'s head opens his card, whose "@TA" puts him into the input', async () => {
+      await sheet(me)
+        .getByTestId('row-left')
+        .filter({ hasText: '大家好' })
+        .getByTestId('chat-avatar')
+        .first()
+        .click();
+      await me.getByTestId('person-card-@TA').click();
+      await me.getByTestId('person-card-@TA').waitFor({ state: 'detached' });
+      await expect.poll(() => sheet(me).getByTestId('group-input').inputValue()).toBe(`@${OWNER_NAME} `);
+    });
+    await owner.walk.step(
+      'on his group page, the demo user\'s head and "@TA" mention him there',
+      async () => {
+        const page = owner.page;
+        await sheet(page)
+          .getByTestId('row-left')
+          .filter({ hasText: '不见不散' })
+          .getByTestId('chat-avatar')
+          .first()
+          .click();
+        await page.getByTestId('person-card-@TA').click();
+        await page.getByTestId('person-card-@TA').waitFor({ state: 'detached' });
+        await expect
+          .poll(() => sheet(page).getByTestId('group-input').inputValue())
+          .toBe(`@${DEMO.nickname} `);
+      },
+    );
     expectNoFaults(road.faults);
   }, 180_000);
 });

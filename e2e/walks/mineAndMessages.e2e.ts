@@ -44,6 +44,12 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
       await walk.step('贵族', async () => {
         await page.getByTestId('my-index-noble').click();
         await page.getByTestId('screen-NobleDetail').waitFor();
+        // 黄金贵族 comes with its mount: the strip names it with its picture; every privilege has its icon.
+        await page.getByTestId('noble-tab-3').click();
+        const mount = page.getByTestId('noble-mount');
+        await mount.getByText('专属座驾金色跑车 x30天').waitFor();
+        await expectPicturesLoaded(mount);
+        await expectPicturesLoaded(page.getByTestId('noble-privilege-9'));
         await backFrom(page, 'screen-NobleDetail');
       });
       await walk.step('我的动态', async () => {

@@ -20,6 +20,9 @@ import {
 
 /** The newest moment of the seeded feed. */
 const NEWEST = '7060';
+/** The newest voice moment of the seeded feed, and its author. */
+const VOICE_MOMENT = '7059';
+const VOICE_AUTHOR = '阿北';
 const row = (page: Page, id: string) => page.getByTestId(`square-row-${id}`);
 
 async function openSquare(page: Page): Promise<void> {
@@ -159,6 +162,40 @@ describe.skipIf(skipBrowser).each(BOTH)('the moments road as %s', (os) => {
       await me.getByTestId('home-tab-MyIndex').click();
       await me.getByTestId('my-index-head').click();
       await moment().getByText('置顶', { exact: true }).waitFor();
+      await backHome(me);
+    });
+    expectNoFaults(road.faults);
+  });
+  it('a clip played in the square stands in the player strip: time, pause, play again, praise', async () => {
+    const { me, walk } = road;
+    const strip = me.getByTestId('square-player');
+    const time = strip.getByTestId('square-player-time');
+    await walk.step("the square, the voice moment's clip", async () => {
+      await openSquare(me);
+      await row(me, VOICE_MOMENT).getByTestId('voice-button').click();
+      await strip.getByText(VOICE_AUTHOR, { exact: true }).waitFor();
+      await strip.getByTestId('square-player-pause').waitFor();
+      await expectPicturesLoaded(strip);
+    });
+    await walk.step('while it plays its time goes on; paused, it stands', async () => {
+      await expect.poll(() => time.innerText(), { timeout: 10_000 }).toBe('00:02');
+      await strip.getByTestId('square-player-pause').click();
+      await strip.getByTestId('square-player-play').waitFor();
+      const held = await time.innerText();
+      await row(me, VOICE_MOMENT).getByTestId('voice-idle').waitFor();
+      expect(await time.innerText()).toBe(held);
+    });
+    await walk.step('played again it starts over', async () => {
+      await strip.getByTestId('square-player-play').click();
+      await strip.getByTestId('square-player-pause').waitFor();
+      await expect.poll(() => time.innerText(), { timeout: 10_000 }).toBe('00:01');
+    });
+    await walk.step("the strip's praise counts on the moment's row", async () => {
+      await strip.getByTestId('square-player-praise').click();
+      await strip.getByTestId('square-player-praised').waitFor();
+      await expectPicturesLoaded(strip);
+      await row(me, VOICE_MOMENT).getByTestId('praise-button').getByText('1', { exact: true }).waitFor();
+      await strip.getByTestId('square-player-pause').click();
       await backHome(me);
     });
     expectNoFaults(road.faults);

@@ -10,6 +10,7 @@ import { DEV_PRIZE_HOLDER } from '../../devserver/integralState.ts';
 import {
   backHome,
   BOTH,
+  DEMO,
   expectNoFaults,
   expectPicturesLoaded,
   expectRealScreen,
@@ -58,6 +59,27 @@ describe.skipIf(skipBrowser).each(BOTH)('the tasks and settings road as %s', (os
       await page.getByTestId('setting-实名认证').getByText('未认证').waitFor();
       await page.getByTestId('setting-青少年模式').getByText('未开启').waitFor();
       await page.getByTestId('setting-logout').waitFor();
+      await backHome(me);
+    });
+    await walk.step('意见反馈: a line sent, his own head there opens his own page', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-setting').click();
+      await me.getByTestId('mine-setting-page').getByTestId('setting-意见反馈').click();
+      const chat = me.getByTestId('screen-FeedbackPage');
+      await chat.getByTestId('official-input').fill('希望多些活动');
+      await chat.getByTestId('official-send').click();
+      await chat.getByTestId('bubble-sending').waitFor({ state: 'detached' });
+      await chat
+        .getByTestId('row-right')
+        .filter({ hasText: '希望多些活动' })
+        .getByTestId('chat-avatar')
+        .first()
+        .click();
+      await me
+        .getByTestId('screen-PersonalInfoPage')
+        .getByTestId('profile-header-name')
+        .getByText(DEMO.nickname)
+        .waitFor();
       await backHome(me);
     });
     expectNoFaults(road.faults);

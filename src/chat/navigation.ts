@@ -4,6 +4,7 @@
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { ParamsOf } from '@/app/navigation/screenParams';
+import type { ViewerPicture } from '@/chat/group/viewerPictures';
 
 /** The couple's pairing card over the chat, from the couple card at the head of the talk. */
 export function openCoupleCard(card: Record<string, unknown>): boolean {
@@ -39,4 +40,19 @@ export function openKXImageViewerOverSheet(args: ParamsOf<'KXImageViewer'>): boo
 /** The group's chat sheet over the room. */
 export function openMessageModal(args?: ParamsOf<'MessageModal'>): boolean {
   return ROOT_NAVIGATOR.showModal('MessageModal', args, true, CHAT_SHEET);
+}
+
+/**
+ * The chat's pictures in the viewer from `index`: pushed over the chat page, or over a chat sheet
+ * (`overSheet`), which stays beneath it.
+ */
+export function openChatPictures(args: {
+  images: ViewerPicture[];
+  index: number;
+  overSheet?: boolean;
+}): void {
+  const { images, index, overSheet } = args;
+  if (overSheet)
+    ROOT_NAVIGATOR.showModal('KXImageViewer', { images, index, isModal: true }, true, CHAT_SHEET);
+  else ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: { images, index } });
 }

@@ -85,6 +85,11 @@ export function openNobleButlerModal(args: ParamsOf<'NobleButlerModal'>): boolea
   return ROOT_NAVIGATOR.showModal('NobleButlerModal', args, true, '#00000000');
 }
 
+/** The group notices' sheet over the message tab (the chat sheet's clear backdrop). */
+export function openGroupMsgModalOverTab(args: ParamsOf<'GroupMsgModal'>): boolean {
+  return ROOT_NAVIGATOR.showModal('GroupMsgModal', args, true, '#00000000');
+}
+
 export function openOfficialNoticePage(): void {
   ROOT_NAVIGATOR.push({ name: 'OfficialNoticePage' });
 }

@@ -28,6 +28,7 @@ import {
   openChatSystemMsgPage,
   openGreetingsListPage,
   openGuildNoticePage,
+  openGroupMsgModalOverTab,
   openNobleButlerModal,
   openOfficialNoticePage,
   openOnLinePersonView,
@@ -76,6 +77,8 @@ export function installConversations(): void {
       if (kind === SystemMsgKind.CHAT_SYSTEM_MSG) openChatSystemMsgPage();
       if (kind === SystemMsgKind.OFFICIAL_MSG) openOfficialNoticePage();
       if (kind === SystemMsgKind.NOBLE_MSG) openNobleButlerModal({ fromTab: true });
+      // The group notices have only their sheet: over the tab, back closes just the sheet.
+      if (kind === SystemMsgKind.GROUP) openGroupMsgModalOverTab({ fromTab: true });
       // The report page shows the notices it is handed: the first page of the kind.
       if (kind === SystemMsgKind.REPORT)
         void MessageBoxStore.getMsgList(kind, '', (ok, data) => {

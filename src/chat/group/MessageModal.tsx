@@ -14,6 +14,7 @@ import { appStore, type AppState } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { Conf } from '@/net/config/Conf';
@@ -26,6 +27,7 @@ import {
   ConversationManager,
   type CustomGroupRecord,
   GroupAtPersonCache,
+  GroupInfoEvents,
   GroupInfoService,
   type IMMessage,
 } from '@/im';
@@ -55,6 +57,7 @@ import { openKXImageViewerOverSheet, openMessageModal } from '@/chat/navigation'
 
 /** The person card's source value for the group chat. */
 const PERSON_CARD_FROM_GROUP = 3;
+const CARD_BACKDROP = '#00000088';
 /** The notice board shows this long after it was read. */
 const NOTICE_DELAY_MS = 1000;
 /** A second album opening within this time is ignored. */
@@ -296,8 +299,14 @@ export class MessageModal extends ChatSheet<Props, State> {
   viewInformation(userId: string): void {
     if (!userId) return;
     if (userId === String(GlobalCache.loginUserId)) return this.openSettings();
-    // The card opens over the sheet, which stays: nothing is left for elsewhere.
-    PersonInfoService.showPersonInfoCard(userId, PERSON_CARD_FROM_GROUP);
+    // The card opens over the sheet, which stays: nothing is left for elsewhere. Its "@TA" puts the
+    // member into this sheet's composer, while the user may speak in the group.
+    const mention =
+      page()?.speakState === false
+        ? undefined
+        : (id: string, userName: string) =>
+            EventCenter.dispatchEntity(null, GroupInfoEvents.GROUP_MSG_AT_EVENT, { userId: id, userName });
+    PersonInfoService.showPersonInfoCard(userId, PERSON_CARD_FROM_GROUP, CARD_BACKDROP, true, mention);
   }
 
   /** The group settings; coming back from them shows this sheet again. */

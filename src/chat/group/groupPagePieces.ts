@@ -33,7 +33,8 @@ export const groupPagePieces: GroupChatPieces = {
   openSpeking: () => privateChatScreenPorts.openSpeking(),
   closeSpeking: (done) => privateChatScreenPorts.closeSpeking(done),
   checkMicPermissions: (answer) => privateChatScreenPorts.checkMicPermissions(answer),
-  showPersonCard: (userId) => PersonInfoService.showPersonInfoCard(userId, PERSON_CARD_FROM_GROUP),
+  showPersonCard: (userId, mention) =>
+    PersonInfoService.showPersonInfoCard(userId, PERSON_CARD_FROM_GROUP, '#00000088', true, mention),
   pickPictures: (onPicture) =>
     privateChatScreenPorts.checkPhotoPermissions(() =>
       privateChatScreenPorts.pickPictures(

@@ -17,6 +17,7 @@ import { KXTips } from '@/app/constants/KXTips';
 import { GlobalCache } from '@/config/GlobalCache';
 import { type ChatMessage, ChatView, ConversationManager, type IMMessage } from '@/im';
 import { deleteLastFace, EmojiPanel } from '@/chat/screens/EmojiPanel';
+import { PersonInfoService } from '@/profile';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
 import { viewerPictures } from '@/chat/group/viewerPictures';
 import {
@@ -57,6 +58,7 @@ function OfficialChatBody({ page }: { page: OfficialChatPage }) {
         bottomOffset={DC.addIpxBottomHeight()}
         reSend={(record: ChatMessage) => page.reSend(record)}
         clickImage={(image: string) => page.showPictures(image)}
+        viewInformation={page.viewInformation}
         renderInputToolbar={() => (
           <View
             style={[styles.bar, page.key === 'feedbackChat' && styles.whiteBar]}
@@ -113,6 +115,8 @@ function OfficialChatBody({ page }: { page: OfficialChatPage }) {
 abstract class OfficialChatPage extends BaseScreen<Props> {
   abstract readonly key: Key;
   abstract readonly actions: Actions;
+  /** A tap on a head in the talk: nothing unless the page says otherwise. */
+  readonly viewInformation: ((avatar: unknown) => void) | undefined = undefined;
   abstract readonly account: string;
   protected abstract title(): string;
   private albumLocked = false;
@@ -221,6 +225,11 @@ export class FeedbackPage extends OfficialChatPage {
   readonly key = 'feedbackChat' as const;
   readonly actions = FeedbackChatActions;
   readonly account = String(this.props.params?.user || OfficialAccountId.FEEDBACKID);
+  /** The user's own head opens his own page; the account's does nothing. */
+  readonly viewInformation = (avatar: unknown): void => {
+    const id = String((avatar as { user?: { _id?: unknown } } | undefined)?.user?._id ?? '');
+    if (id && id === String(GlobalCache.loginUserId)) PersonInfoService.showPersonInfoDetail(id);
+  };
   protected title(): string {
     return String(this.props.params?.title || KXTips[FEEDBACK_TITLE_TIP] || '');
   }

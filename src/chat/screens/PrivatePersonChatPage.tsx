@@ -41,6 +41,8 @@ import { privateChatScreenPorts } from './privateChatScreenPorts';
 import { PrivateClipPlayer } from './privateClipPlayer';
 import { PrivateVoiceInput } from './privateVoiceInput';
 import { openChatMenu } from '@/chat/navigation';
+import { openChatPictures } from '../navigation';
+import { viewerPictures } from '../group/viewerPictures';
 
 export const PRIVATE_CHAT_PAGE = 'PrivatePersonChatPage';
 export const SEND_PRIVETE_MSG = 'SEND_PRIVETE_MSG';
@@ -106,6 +108,7 @@ function PrivateChatBody({ page }: { page: PrivatePersonChatPage }) {
         reSend={(record: ChatMessage) => page.reSend(record)}
         viewInformation={(avatar: unknown) => page.viewInformation(avatar)}
         playSound={(record: ChatMessage) => page.player.play(record)}
+        clickImage={(image: string) => page.showPictures(image)}
         renderInputToolbar={() => (
           <PrivateInputToolbar
             onPressAdd={() => page.onPressAdd()}
@@ -291,6 +294,12 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
       dispatch(A.sendMessage(partner, messages, this.params?.name, friend, '', this.params?.fromType));
     }
     dispatch(A.changeText(''));
+  }
+
+  /** The talk's pictures, newest first, in the viewer from the tapped one; none opens nothing. */
+  showPictures(tapped: string): void {
+    const { images, index } = viewerPictures(PrivateMsgCache.getPrivateMsgById(this.partnerId), tapped);
+    if (images.length > 0) openChatPictures({ images, index, overSheet: this.isModal });
   }
 
   /** A tap on the partner's head opens his person card; the own head opens nothing. */

@@ -136,6 +136,55 @@ describe('sending a text', () => {
   });
 });
 
+describe('sending a picture', () => {
+  const picture = (url: string) =>
+    imMessage([
+      {
+        type: 'IMAGE',
+        content: [1, 2, 3].map((type) => ({ type, uuid: 'u1', size: 9, width: 0, height: 0, url })),
+      } as RawElement,
+    ]);
+  const LOCAL = 'file:///data/caches/picked/p1.png';
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
+    [
+      'kept by the server: the own line shows it from there',
+      async () => picture('http://127.0.0.1:1/img/chatimage/u1.png'),
+      { image: 'http://127.0.0.1:1/img/chatimage/u1.png', sending: false, error: false },
+    ],
+    [
+      'sent with no server address: the local picture stays',
+      async () => picture(LOCAL),
+      { image: LOCAL, sending: false, error: false },
+    ],
+    [
+      'refused: the local picture with the failure mark',
+      () => Promise.reject({ code: '6013' }),
+      { image: LOCAL, sending: false, error: true },
+    ],
+  ])('%s', async (_name, answer, shown) => {
+    serveQuota(quotaAnswer(0, true));
+    vi.spyOn(IMManager, 'sendPrivatePic').mockImplementation(answer as never);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await (appStore.dispatch as (a: unknown) => Promise<void>)(
+      A.sendImage(PARTNER, '/data/caches/picked/p1.png', 2, LOCAL, 10, 10),
+    );
+    expect(list().map((r) => ({ image: r.image, sending: r.sending, error: r.error }))).toEqual([shown]);
+  });
+
+  it('while it goes up the line shows no local file, which the page could not load', async () => {
+    serveQuota(quotaAnswer(0, true));
+    let seen: unknown = 'never';
+    vi.spyOn(IMManager, 'sendPrivatePic').mockImplementation(async () => {
+      seen = list()[0]?.image;
+      return picture('http://127.0.0.1:1/img/chatimage/u1.png') as never;
+    });
+    await (appStore.dispatch as (a: unknown) => Promise<void>)(
+      A.sendImage(PARTNER, '/data/caches/picked/p1.png', 2, LOCAL, 10, 10),
+    );
+    expect(seen).toBe('');
+  });
+});
+
 describe('history', () => {
   it.each([
     [9, true],

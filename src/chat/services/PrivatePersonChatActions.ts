@@ -17,7 +17,7 @@ import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UserResult } from '@/proto';
-import { type ChatMessage, IMManager, type IMMessage, PrivateMsgCache } from '@/im';
+import { type ChatMessage, IMManager, type IMMessage, PrivateMsgCache, sentPicture } from '@/im';
 import { AvatarInfoService } from '@/profile';
 import { completeUsers, convertPrivateImMessages } from './privateConvert';
 
@@ -55,11 +55,18 @@ function ownUser(): Promise<NonNullable<ChatMessage['user']>> {
   });
 }
 
-function mark(dispatch: Dispatch, partnerId: string, id: ChatMessage['_id'], failed: boolean): void {
+function mark(
+  dispatch: Dispatch,
+  partnerId: string,
+  id: ChatMessage['_id'],
+  failed: boolean,
+  shown?: Partial<ChatMessage> | null,
+): void {
   const record = PrivateMsgCache.getPrivateMsgById(partnerId).find((r) => r._id === id);
   if (record) {
     record.sending = false;
     record.error = failed;
+    if (shown) Object.assign(record, shown);
   }
   idChanged(dispatch);
 }
@@ -332,8 +339,11 @@ export const PrivatePersonChatActions = {
     ) =>
     async (dispatch: Dispatch) => {
       if (!(await checksBeforeSend(partnerId, friendStatus, fromType))) return;
+      // A picture of the device's own files shows once the server has it (the browser loads no
+      // local file); a failed one shows its local copy with the failure mark, to be sent again.
+      const atOnce = GlobalCache.isChatBlack || /^https?:\/\//i.test(uri);
       const record = outgoing({
-        image: uri,
+        image: atOnce ? uri : '',
         width,
         imageW: width,
         height,
@@ -344,12 +354,13 @@ export const PrivatePersonChatActions = {
       await putFirst(dispatch, partnerId, record);
       if (GlobalCache.isChatBlack) return mark(dispatch, partnerId, record._id, false);
       try {
-        await IMManager.sendPrivatePic(partnerId, path, JSON.stringify(record.user));
+        const sent = await IMManager.sendPrivatePic(partnerId, path, JSON.stringify(record.user));
         void LocalStorage.saveMyChatId(partnerId);
-        mark(dispatch, partnerId, record._id, false);
+        // The own line then shows the picture from where the server keeps it.
+        mark(dispatch, partnerId, record._id, false, sentPicture(sent) ?? (atOnce ? null : { image: uri }));
       } catch (error) {
         console.warn('private picture not sent', error);
-        mark(dispatch, partnerId, record._id, true);
+        mark(dispatch, partnerId, record._id, true, atOnce ? null : { image: uri });
       }
     },
 

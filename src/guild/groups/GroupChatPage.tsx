@@ -489,7 +489,16 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
     const userId = String(user?._id ?? '');
     if (!userId) return;
     if (userId === String(GlobalCache.loginUserId)) return this.openSettings();
-    this.state.pieces?.showPersonCard(userId);
+    // The card's "@TA" mentions him in the composer, while the user may speak here.
+    const mention =
+      page()?.speakState === false
+        ? undefined
+        : (id: string, name: string) =>
+            EventCenter.dispatchEntity(null, GroupInfoEvents.GROUP_MSG_AT_EVENT, {
+              userId: id,
+              userName: name,
+            });
+    this.state.pieces?.showPersonCard(userId, mention);
   }
 
   /** Holding another sender's avatar mentions him in the composer. */

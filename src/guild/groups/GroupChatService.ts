@@ -13,10 +13,10 @@ import { GlobalCache } from '@/config/GlobalCache';
 import {
   type ChatMessage,
   type CustomGroupRecord,
-  imageParts,
   IMManager,
   type IMMessage,
   localMessageId,
+  sentPicture,
 } from '@/im';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -116,21 +116,6 @@ function outgoing(fields: Partial<ChatMessage>): ChatMessage {
 async function ownProfile(guildId: string) {
   const me = String(GlobalCache.loginUserId);
   return (await lookupSenders([me], guildId))?.[me];
-}
-
-/**
- * Where the server keeps a sent picture, as the others see it: the own record then shows it from
- * there (a picture of the device's own files may not show everywhere). Nothing for other lines.
- */
-export function sentPicture(sent: unknown): { image: string; imageOrigin: string } | null {
-  const m = sent as IMMessage | null;
-  if (!m || typeof m.getElems !== 'function') return null;
-  for (const elem of m.getElems()) {
-    if (elem.getType() !== 'IMAGE') continue;
-    const { image, imageOrigin } = imageParts(elem.getContent() as Parameters<typeof imageParts>[0]);
-    return /^https?:\/\//i.test(image) ? { image, imageOrigin: imageOrigin || image } : null;
-  }
-  return null;
 }
 
 function settle(

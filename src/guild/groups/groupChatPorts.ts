@@ -22,7 +22,11 @@ export type GroupNoticeEffect =
   | null;
 
 export interface GroupChatPieces {
-  EmojiPanel: ComponentType<{ onSelect?: (text: string) => void; onSend?: () => void; onDelText?: () => void }>;
+  EmojiPanel: ComponentType<{
+    onSelect?: (text: string) => void;
+    onSend?: () => void;
+    onDelText?: () => void;
+  }>;
   /** The input after the expression panel's delete: a whole "[name]" face, else one character. */
   deleteLastFace(text: string): string;
   /** True (and told) when the user's wealth level refuses text, voice or pictures. */
@@ -31,7 +35,11 @@ export interface GroupChatPieces {
   refusesPictures(): boolean;
   /** Calls back while today's picture allowance lasts. */
   checkTodayImageCount(targetId: string, text: string, callback: () => void): void;
-  noticeEffect(record: CustomGroupRecord, me: { userId: string; jobId: number }, systemMsgs: Record<string, SystemMsgRecord>): GroupNoticeEffect;
+  noticeEffect(
+    record: CustomGroupRecord,
+    me: { userId: string; jobId: number },
+    systemMsgs: Record<string, SystemMsgRecord>,
+  ): GroupNoticeEffect;
   viewerPictures(messages: readonly ChatMessage[], tapped: string): { images: unknown[]; index: number };
   /** Starts the 8-second count refresh; the answer stops it. */
   startCountRefresh(guildId: string, groupId: string): () => void;
@@ -47,8 +55,8 @@ export interface GroupChatPieces {
    * (path without and with the file scheme, its size); an unreadable picture is told.
    */
   pickPictures(onPicture: (path: string, uri: string, width: number, height: number) => void): void;
-  /** Another member's person card. */
-  showPersonCard(userId: string): void;
+  /** Another member's person card; its "@TA" calls `mention` when one is given. */
+  showPersonCard(userId: string, mention?: (userId: string, name: string) => void): void;
 }
 
 export interface GroupChatPorts {

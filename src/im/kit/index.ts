@@ -21,4 +21,4 @@ export { ChannelChatView } from './view/ChannelChatView';
 export type { ChatViewProps, InputToolbarProps, OutgoingMessage } from './view/chatViewTypes';
 export { installChatKitPorts, type ChatKitPorts } from './services/kitPorts';
 export { BarrageComposer, BARRAGE_MAX_LENGTH } from './barrage/BarrageComposer';
-export { imageParts } from './imageParts';
+export { imageParts, sentPicture } from './imageParts';

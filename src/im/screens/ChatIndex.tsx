@@ -18,6 +18,9 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
+import { ResourceUrls } from '@/net/config/ResourceUrls';
+import { GroupAvatar } from '@/app/ui/GroupAvatar';
+import { NoblePrivilegeTable } from '@/config/readers/nobleTables';
 import { SwipeRowList } from '@/platform/swipeRows';
 import { ChatModalLauncher } from '@/im/services/ChatModalLauncher';
 import { ConversationManager } from '@/im/services/ConversationManager';
@@ -123,7 +126,19 @@ interface RowLook {
   cp: boolean;
   invite: boolean;
   mainGroup: boolean;
+  group: boolean;
   muted: boolean;
+  /** The peer's noble rank has the chat effect: the noble frame stands over the row. */
+  nobleFrame: boolean;
+}
+
+const GROUP_HEADS = 4;
+
+/** A group row's head: the guild group's own logo once it has one, else up to four members' heads. */
+export function groupPictures(row: NewsRow): string[] {
+  const logoTime = Number(row.logotime) || 0;
+  if (logoTime > 0) return [ResourceUrls.getGuilGroupLogo1(String(row.roomId ?? ''), logoTime)];
+  return (row.groupImages ?? []).filter(Boolean).slice(0, GROUP_HEADS).map(String);
 }
 
 function lookOf(row: NewsRow): RowLook {
@@ -146,7 +161,7 @@ function lookOf(row: NewsRow): RowLook {
   } else {
     name = String(row.group ? row.roomname : row.username) || '';
     des = String(row.des ?? '');
-    image = String(row.group ? (row.groupImages?.[0] ?? '') : row.img);
+    image = row.group ? groupPictures(row).join('\n') : String(row.img);
   }
   return {
     rowKey,
@@ -161,7 +176,9 @@ function lookOf(row: NewsRow): RowLook {
     cp: !!row.miaiCPOverTime,
     invite: !row.miaiCPOverTime && !row.group && !!row.userId && newsPorts.isInviteFriend(String(row.userId)),
     mainGroup: row.group === true && row.defaultGroup === true,
+    group: row.group === true,
     muted: !!row.group && row.slient === 2,
+    nobleFrame: !row.group && !notice && !fold && NoblePrivilegeTable.canShowNobleChatEffects(row.nobleId),
   };
 }
 
@@ -181,7 +198,15 @@ const Row = memo(
         onPress={() => onOpen(key)}
         testID={`news-row-${key}`}
       >
-        <Image source={{ uri: look.image }} style={styles.head} />
+        {look.group && look.image ? (
+          <GroupAvatar
+            images={look.image.split('\n').map((uri) => ({ uri }))}
+            size={DC.getW(48)}
+            style={styles.head}
+          />
+        ) : (
+          <Image source={{ uri: look.image }} style={styles.head} />
+        )}
         <View style={styles.middle}>
           <View style={styles.nameLine}>
             {look.cp ? <Text style={styles.cpLabel}>心动匹配</Text> : null}
@@ -199,6 +224,14 @@ const Row = memo(
         <Text style={styles.time}>{look.time}</Text>
         {look.muted ? (
           <Image source={picture('app/images/message/isSilent_new')} style={styles.muted} />
+        ) : null}
+        {look.nobleFrame ? (
+          <Image
+            testID={`news-noble-frame-${key}`}
+            resizeMode="stretch"
+            source={picture('app/images/message/noble_chat_frame')}
+            style={styles.nobleFrame}
+          />
         ) : null}
         {num !== 0 ? (
           fold ? (
@@ -520,6 +553,7 @@ const styles = StyleSheet.create({
   titleIcon: { width: 22, height: 22, marginLeft: 12 },
   add: { fontSize: 24, lineHeight: 24, color: '#171718', marginLeft: 12 },
   titleActions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  nobleFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
   row: {
     width: DC.getW(343),
     height: ROW_HEIGHT,

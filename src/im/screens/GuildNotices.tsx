@@ -208,10 +208,17 @@ export class GuildMsgModal extends ChatSheet {
   }
 }
 
-/** The group notices as a sheet over a room. */
+/**
+ * The group notices as a sheet over a room, or over the message tab (`params.fromTab`), where back
+ * has no chat entrance to return to.
+ */
 export class GroupMsgModal extends GuildMsgModal {
   protected sheetTitle(): string {
     return SystemNoticeStore.MSG_NAME_GROUP;
+  }
+
+  protected reopensEntrance(): boolean {
+    return (this.params as { fromTab?: boolean } | undefined)?.fromTab !== true;
   }
 
   protected listKind(): GuildNoticeListProps['kind'] {

@@ -5,6 +5,8 @@ import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { getUserOptList } from '../../../devserver/socket/userOptList.ts';
 import { messageTabHandlers, messageTabSide } from '../../../devserver/socket/messageTabHandlers.ts';
 import { guildSide } from '../../../devserver/guildHallState.ts';
+import { recordPurchase } from '../../../devserver/nobleState.ts';
+import { NoblePrivilegeTable } from '@/config/readers/nobleTables';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import * as Toast from '@/app/ui/Toast';
@@ -17,7 +19,9 @@ import { GroupInfoService } from '@/im/services/GroupInfoService';
 import { IMManager } from '@/im/services/IMManager';
 import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
 import { joinAllSlices } from '../../../test/lateSlices';
-import { ChatIndex } from './ChatIndex';
+import type { NewsRow } from '@/im/news/AllNewsActions';
+import { ResourceUrls } from '@/net/config/ResourceUrls';
+import { ChatIndex, groupPictures } from './ChatIndex';
 
 const ME = '100001';
 const FRIEND = '100002';
@@ -175,5 +179,56 @@ describe('do-not-disturb on a group row', () => {
     await waitFor(() => expect(toasts).toEqual([KXStatus({ state: KXErrorCode.Fail })]));
     expect([mutedOnServer(), imOptions, GroupInfoService.getGroupSlient(GROUP)]).toEqual([false, [], false]);
     expect(screen.getByText('免打扰', { exact: true })).toBeTruthy();
+  });
+});
+
+describe("a group row's head", () => {
+  const heads = ['h1', 'h2', 'h3', 'h4', 'h5'];
+  it.each<[string, NewsRow, string[]]>([
+    [
+      'a group with a logo of its own shows that logo',
+      { group: true, roomId: GROUP, logotime: 7, groupImages: heads },
+      [ResourceUrls.getGuilGroupLogo1(GROUP, 7)],
+    ],
+    [
+      'one without shows its first four members',
+      { group: true, roomId: GROUP, logotime: 0, groupImages: heads },
+      heads.slice(0, 4),
+    ],
+    ['a lone member', { group: true, roomId: GROUP, groupImages: ['', 'h1'] }, ['h1']],
+    ['no heads at all', { group: true, roomId: GROUP }, []],
+  ])('%s', (_name, row, pictures) => {
+    expect(groupPictures(row)).toEqual(pictures);
+  });
+});
+
+describe('the noble frame over a private row', () => {
+  afterEach(() => NoblePrivilegeTable.setSource(undefined));
+
+  it.each([
+    ['a peer whose rank has the chat effect', 4, true],
+    ['a peer whose rank has it not', 2, false],
+    ['a peer with no rank', 0, false],
+  ])('%s', async (_name, nobleId, framed) => {
+    NoblePrivilegeTable.setSource({
+      keys: [
+        'privilegeId',
+        'name',
+        'icon',
+        'greyIcon',
+        'nobleIdList',
+        'desc',
+        'descParam',
+        'driveParam',
+        'version',
+      ],
+      values: [[12, '聊天特效', 'noble_pri_12', 'noble_pri_12_grey', '3,4,5,6', '', '', '', 1]],
+    });
+    const dev = serve('MyCmd.getUserOptList');
+    if (nobleId) recordPurchase(dev.state, FRIEND, nobleId, false);
+    CM._followList([conv(FRIEND, false)]);
+    mount();
+    await screen.findByTestId(`news-row-u:${FRIEND}`);
+    expect(screen.queryByTestId(`news-noble-frame-u:${FRIEND}`) !== null).toBe(framed);
   });
 });

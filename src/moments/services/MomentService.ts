@@ -445,6 +445,10 @@ export const MomentService = {
   get isLoading(): boolean {
     return squareSound.isLoading;
   },
+  /** When the current clip was fetched and set going (0 before the first). */
+  get playStartTick(): number {
+    return squareSound.iStartTick;
+  },
 
   /** Log-out: no list, no waiters, no topic. */
   reset(): void {

@@ -1,12 +1,14 @@
 /**
- * The page under the square's "广场" sub-tab: the moments list, the publish button and, above
- * everything, a layer that lets touches through and holds the praise animation.
+ * The page under the square's "广场" sub-tab: the moments list, the player strip of the clip that
+ * plays, the publish button and, above everything, a layer that lets touches through and holds
+ * the praise animation.
  */
 import { Component, type ReactNode } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 import { UpvoteLayer } from '../components/UpvoteLayer';
 import { DynamicPublishButton } from './DynamicPublishButton';
 import { DynamicSquareList } from './DynamicSquareList';
+import { SquarePlayerStrip } from './SquarePlayerStrip';
 
 export class DynamicSquareView extends Component {
   private list: DynamicSquareList | null = null;
@@ -26,6 +28,7 @@ export class DynamicSquareView extends Component {
           fnOnShowPublishBtn={(flag) => this.publish?.onShowPublishBtn(flag)}
           fnGetUpvoteRef={() => this.upvote}
         />
+        <SquarePlayerStrip fnStartAnimate={() => this.list?.onStartAnimate()} />
         <DynamicPublishButton
           ref={(b) => void (this.publish = b)}
           fnOnListTop={() => this.list?.onListTop()}

@@ -112,15 +112,26 @@ describe('opening the person card', () => {
     ['in the open live room', 2, { liveId: 'L_3' }, false],
     ['from a live-room scene in a voice room', 2, { AudioLiveId: 'A1' }, true],
     ['from a group chat', 3, { AudioLiveId: 'A1' }, true],
-  ])('a card met %s opens over the screen, notInRoom %s', (_name, scene, cache, outside) => {
-    Object.assign(GlobalCache, cache);
-    PersonInfoService.showPersonInfoCard('7', scene as number);
-    Object.assign(GlobalCache, { AudioLiveId: '', liveId: '' });
-    expect(swapped).toEqual([]);
-    expect(shown.map(([name, p]) => [name, (p as { notInRoom?: boolean }).notInRoom === true])).toEqual([
-      ['PersonInfoCard', outside],
-    ]);
-  });
+    ['from a group chat whose input takes mentions', 3, {}, false, true],
+    ['from a live-room scene outside it, with a mention road', 2, {}, true, true],
+  ])(
+    'a card met %s opens over the screen, notInRoom %s',
+    (_name, scene, cache, outside, mentions = false) => {
+      Object.assign(GlobalCache, cache);
+      PersonInfoService.showPersonInfoCard(
+        '7',
+        scene as number,
+        '#00000088',
+        true,
+        mentions ? () => undefined : undefined,
+      );
+      Object.assign(GlobalCache, { AudioLiveId: '', liveId: '' });
+      expect(swapped).toEqual([]);
+      expect(shown.map(([name, p]) => [name, (p as { notInRoom?: boolean }).notInRoom === true])).toEqual([
+        ['PersonInfoCard', outside],
+      ]);
+    },
+  );
 
   it('an empty id opens nothing and does not hold back the next tap', () => {
     PersonInfoService.showPersonInfoView('');

@@ -113,6 +113,7 @@ export type MentionCallback = (userId: string, name: string) => void;
 
 export const CARD_FROM_VOICE_ROOM = 1;
 export const CARD_FROM_LIVE_ROOM = 2;
+export const CARD_FROM_GROUP_CHAT = 3;
 
 /**
  * The one card road: a repeat within a second is dropped. `room` closes the top modal first and
@@ -160,7 +161,9 @@ export const PersonInfoService = {
   ): void {
     const inside =
       (scene === CARD_FROM_VOICE_ROOM && !!GlobalCache.AudioLiveId) ||
-      (scene === CARD_FROM_LIVE_ROOM && !!GlobalCache.liveId);
+      (scene === CARD_FROM_LIVE_ROOM && !!GlobalCache.liveId) ||
+      // A group chat that takes mentions into its input offers "@TA" wherever it is shown.
+      (scene === CARD_FROM_GROUP_CHAT && !!mention);
     openCard(userId, inside ? 'over' : 'outside', scene, mention);
   },
   /** The user's full person page. An empty id opens nothing. */

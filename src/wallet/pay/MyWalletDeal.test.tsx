@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
+import { FromPopHolder } from '@/app/navigation/FromPopHolder';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import * as Toast from '@/app/ui/Toast';
@@ -64,7 +65,9 @@ async function open(build: 'appstore' | 'android', dealType = 2) {
 describe('the recharge page, deal 2', () => {
   it('App Store: a tier pays in the store behind the cover; a second tap waits; the end clears the cover', async () => {
     await open('appstore');
-    const order = vi.spyOn(HttpService, 'getPayOrder').mockResolvedValue({ code: 1, data: { orderId: 'o1' } } as never);
+    const order = vi
+      .spyOn(HttpService, 'getPayOrder')
+      .mockResolvedValue({ code: 1, data: { orderId: 'o1' } } as never);
     const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});
     expect(screen.getByTestId('deal-balance').textContent).toBe('50');
     expect(screen.queryByText('自定义')).toBeNull();
@@ -90,7 +93,14 @@ describe('the recharge page, deal 2', () => {
     fireEvent.click(screen.getByTestId('deal-amount-confirm'));
     expect(push.mock.calls[0][0]).toMatchObject({
       name: 'PayOrderPageDiamond',
-      params: { price: 30, productId: 0, productName: '3000钻石', diamondNum: 3000, extension: '2_3000', noPopN2: false },
+      params: {
+        price: 30,
+        productId: 0,
+        productName: '3000钻石',
+        diamondNum: 3000,
+        extension: '2_3000',
+        noPopN2: false,
+      },
     });
   });
 
@@ -131,7 +141,11 @@ describe('the recharge page, deal 9 (earnings into diamonds)', () => {
     return open('android', 9);
   }
   const question = (showModal: ReturnType<typeof vi.spyOn>) =>
-    showModal.mock.calls.map((c: unknown[]) => [c[0], (c[1] as { content?: string; dialogText?: string }).content ?? (c[1] as { dialogText: string }).dialogText]);
+    showModal.mock.calls.map((c: unknown[]) => [
+      c[0],
+      (c[1] as { content?: string; dialogText?: string }).content ??
+        (c[1] as { dialogText: string }).dialogText,
+    ]);
 
   it.each([
     // answer of the exchange, dialog shown after it, toast
@@ -149,7 +163,9 @@ describe('the recharge page, deal 9 (earnings into diamonds)', () => {
     expect(question(showModal)).toEqual([['Horizontal2ButtonDialog', '确认要用6元兑换60钻石吗？']]);
     (showModal.mock.calls[0][1] as { btn2ClickListener: () => void }).btn2ClickListener();
     await flush();
-    expect(cmd.sent.filter((s) => s.name === 'LiveRoomCmd.liveExchangeDiamond').map((s) => s.fields)).toEqual([{ money: 6 }]);
+    expect(cmd.sent.filter((s) => s.name === 'LiveRoomCmd.liveExchangeDiamond').map((s) => s.fields)).toEqual(
+      [{ money: 6 }],
+    );
     expect(cmd.names()).toContain('MyCmd.getLiveMineData');
     expect(question(showModal).slice(1)).toEqual(dialog ? [['DialogOne', dialog]] : []);
     expect(toast.mock.calls.filter((c: unknown[]) => c[0] !== PAYING)).toEqual(toasts);
@@ -170,8 +186,17 @@ describe('the recharge page, deal 9 (earnings into diamonds)', () => {
     fireEvent.change(screen.getByTestId('deal-amount-input'), { target: { value: '30' } });
     await flush();
     fireEvent.click(screen.getByTestId('deal-amount-confirm'));
-    if (outcome === 'confirm') expect(question(showModal)).toEqual([['Horizontal2ButtonDialog', '确认要用30元兑换3000钻石吗？']]);
+    if (outcome === 'confirm')
+      expect(question(showModal)).toEqual([['Horizontal2ButtonDialog', '确认要用30元兑换3000钻石吗？']]);
     else expect([toast.mock.calls, showModal.mock.calls.length]).toEqual([[[outcome]], 0]);
+  });
+});
+
+describe('the recharge page when it opens', () => {
+  it('marks that it was opened over what was shown', async () => {
+    FromPopHolder.setFromPop(null);
+    await open('android');
+    expect(FromPopHolder.getFromPop()).toBe(true);
   });
 });
 

@@ -3,6 +3,7 @@
  * once in the App Store on that build, behind the waiting cover that a pay listener ends; on
  * every other build it opens the pay-order page. A custom amount goes to the pay-order page.
  */
+import { FromPopHolder } from '@/app/navigation/FromPopHolder';
 import { connect } from 'react-redux';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SharedEvents } from '@/app/constants/SharedEvents';
@@ -118,6 +119,8 @@ class MyWalletDealView extends BaseScreen<Props, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
+    // The page was opened over whatever was shown: whoever comes back to it knows.
+    FromPopHolder.setFromPop(true);
     RechargeDialogState.dealType = this.dealType;
     PayService.addListener(this.onPayEnd);
     void WalletService.requestVCoin();
