@@ -24,7 +24,8 @@ describe('the picture table', () => {
   });
 
   it.each([
-    ['rudaror/funlevel/lv25.png', { kind: 'pill', text: 'Lv25' }],
+    ['rudaror/funlevel/lv25.png', { kind: 'icon', name: 'gem' }],
+    ['rudaror/funlevel/lvnum25.png', { kind: 'pill', text: 'Lv25' }],
     ['rudaror/livelevel/live_level_3.png', { kind: 'icon', name: 'mic', disc: '#2BC46B' }],
     ['rudaror/livelevel/live_level_25.png', { kind: 'icon', name: 'mic', disc: '#FF4D4F' }],
     ['rudaror/lv/grdjlvc@3x.png', { kind: 'icon', name: 'star', disc: '#6509DC' }],
@@ -70,6 +71,7 @@ describe('the picture route', () => {
     ['/img/head/100002.png', 'x-generated', 'head', '小'],
     ['/img/head/999999.png', 'x-generated', 'head', '<circle'],
     ['/img/baby/100002.jpg?imageView2/0/w/110', 'x-generated', 'head', '小'],
+    ['/img/photo/100002/1.png', 'x-generated', 'photo', 'linearGradient'],
     ['/img/app/images/common/no_such_picture@3x.png', 'x-generated', 'tile', 'NO'],
     ['/img/usercover/abc.jpg', 'x-generated', 'tile', 'AB'],
     ['/img/app/logo/voicefriemdbanner/b1.png', 'x-generated', 'banner', 'linearGradient'],

@@ -191,6 +191,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'dynamic/dt_sousuo': I('search', DARK),
   'dynamic/dt_tongzhi': I('bell', DARK),
   'dynamic/dt_top': I('arrow-up', WHITE, BRAND),
+  'dynamic/fx_zaixian_icon_hi': I('hand', WHITE, BRAND),
+  'dynamic/lost_ic_nocomment': I('message-circle', LIGHT),
   'dynamic/dtgc_bfq_bf': I('play', WHITE, BRAND),
   'dynamic/dtgc_bfq_dz': I('thumbs-up', WHITE),
   'dynamic/dtgc_bfq_ydz': I('thumbs-up', PINK, undefined, PINK),
@@ -238,6 +240,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'guild/create_success': I('badge-check', GREEN),
   'guild/default_guild': I('shield', BRAND),
   'guild/group_empty': I('inbox', LIGHT),
+  'guild/guild_rank/guild_noone_icon': I('user', LIGHT),
   'guild/guildIcon': I('shield', BRAND),
   'guild/guild_arrow_right': I('chevron-right', GREY),
   'guild/guild_close': I('x', GREY),
@@ -602,7 +605,9 @@ const PRIVILEGE_ICONS: Record<number, string> = {
 export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray) => Drawing])[] = [
   [/^message\/notice_(\d+)$/, (m) => NOTICE_ICONS[m[1]] ?? I('bell', WHITE, BRAND)],
   [/^emotion\/emotion_(\d+)$/, (m) => ({ kind: 'face', name: FACE_NAMES[Number(m[1])] ?? 'neutral-face' })],
-  [/^rudaror\/funlevel\/lv(?:num)?(\d+)$/, (m) => levelPill('Lv', m[1])],
+  // The wealth level's emblem beside its title: a square, as every place draws it.
+  [/^rudaror\/funlevel\/lv(\d+)$/, (m) => I('gem', WHITE, band(Number(m[1]), 1)[1])],
+  [/^rudaror\/funlevel\/lvnum(\d+)$/, (m) => levelPill('Lv', m[1])],
   [/^rudaror\/funlevel\/lvbg(\d+)$/, (m) => F(...band(Number(m[1]), 1), 'bubble')],
   // The anchor level's emblem: a square picture (the badge's pill carries the title beside it);
   // grey for level 0, then one colour per five levels.

@@ -9,6 +9,7 @@
  * - a managed banner or advert as a gradient card;
  * - a user's head (`head/<id>`, `app/logo/user/<id>`, a featured anchor's `baby/<id>`) as the first character of his nickname,
  *   or a person silhouette when the server does not know him;
+ * - a user's photo (`photo/<id>/<name>`) as a gradient picture;
  * - anything else as a generated tile (a shape coloured from the path with its first letters).
  * Every drawn answer says what it is in `x-picture` (table, gift, head), and a generated one in
  * `x-generated`, so the browser walks can tell an app picture that the table lacks.
@@ -114,6 +115,7 @@ export function nicknameOfAccount(state: DevState, userId: string): string | und
 /** A user's head, or a guild's featured anchor's photo (`baby/<id>`), both drawn as his head. */
 const HEAD = /^(?:head|app\/logo\/user|baby)\/(\d+)(?:\.\w+)?$/;
 const GIFT = /^app\/logo\/gift\/(\d+)$/;
+const PHOTO = /^photo\/\d+\/[\w-]+\.\w+$/;
 /** The points mall's goods pictures: a wrapped box with the goods' name, as a prize is shown. */
 const MALL_GOODS = /^app\/cms\/([\w-]+?)(?:\.\w+)?$/;
 /** Managed banners, adverts and guild covers: a gradient card coloured from the name stands in for the artwork. */
@@ -149,6 +151,12 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
     const hue = hueOf(rel);
     const card = drawFill(`hsl(${hue} 70% 62%)`, `hsl(${(hue + 50) % 360} 70% 52%)`, 'card', title);
     return svg(card, { 'x-picture': 'banner', 'x-generated': 'banner' });
+  }
+  // A user's own photo (a seeded one): a gradient picture coloured from its path.
+  if (PHOTO.test(rel)) {
+    const hue = hueOf(rel);
+    const card = drawFill(`hsl(${hue} 60% 70%)`, `hsl(${(hue + 40) % 360} 65% 55%)`, 'card');
+    return svg(card, { 'x-picture': 'photo', 'x-generated': 'photo' });
   }
   const head = rel.match(HEAD);
   if (head) {

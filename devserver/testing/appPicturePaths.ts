@@ -1,6 +1,7 @@
 /**
  * The app pictures the client names, read from its source: every whole `app/images/...` literal,
- * and the calls of a one-argument picture helper (`const icon = (name) => ...app/images/x/${name}@3x.png`)
+ * and the calls of a one-argument picture helper (`const icon = (name) => ...app/images/x/${name}@3x.png`,
+ * the name perhaps encoded, the address perhaps on the next line)
  * with a literal name. A path built from data (ids, levels) is not collected here: the picture
  * table answers those by family.
  */
@@ -12,7 +13,7 @@ const PICTURE = /\.(png|jpg|gif|webp)$/;
 /** A whole path: up to its extension, or up to the end of its literal. */
 const WHOLE = /app\/images\/[\w./@-]*[\w@-](?:\.(?:png|jpg|gif|webp)|(?=['"`]))/g;
 const HELPER =
-  /(export\s+)?const\s+(\w+)\s*=\s*\(\s*(\w+)\s*(?::\s*string)?\s*\)\s*(?::[^=]+)?=>[^\n]*?app\/images\/([^`$]*)\$\{\3\}([^`$?]*)`/g;
+  /(export\s+)?const\s+(\w+)\s*=\s*\(\s*(\w+)\s*(?::\s*string)?\s*\)\s*(?::[^=]+)?=>[^;]{0,120}?app\/images\/([^`$]*)\$\{(?:encodeURIComponent\()?\3\)?\}([^`$?]*)`/g;
 
 function sources(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
