@@ -12,6 +12,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { openAwardInfoLeave, openAwardSubmitResult } from '@/rewards/navigation';
 import { BagGoodsService } from '@/rewards/services/BagGoodsService';
 import { FILL_HINT, type ReceiptForm, receiptFormPasses } from './goodsRecords';
+import { deliveryFormStyles } from '../forms/deliveryFormStyles';
 
 type Field = keyof ReceiptForm;
 const ROWS: readonly {
@@ -123,29 +124,6 @@ export class ReceiptInfoPage extends BaseScreen<Props, State> {
 const SEND_GUARD_MS = 3000;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  notice: { backgroundColor: '#FFF7DC', color: '#B8860B', fontSize: DC.getF(12), padding: 10 },
-  block: { flexGrow: 0 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: DC.getH(48),
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
-  },
-  tallRow: { minHeight: DC.getH(80), alignItems: 'flex-start', paddingTop: 12 },
-  label: { width: DC.getW(80), fontSize: DC.getF(14), color: '#222324' },
-  input: { flex: 1, fontSize: DC.getF(14), color: '#222324' },
-  tallInput: { minHeight: DC.getH(60), textAlignVertical: 'top' },
+  ...deliveryFormStyles,
   hint: { color: '#FF3B30', fontSize: DC.getF(12), padding: 15, minHeight: DC.getH(20) },
-  submit: {
-    marginHorizontal: 15,
-    height: DC.getH(44),
-    borderRadius: 6,
-    backgroundColor: '#4C58FF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: '#FFFFFF', fontSize: DC.getF(16) },
 });

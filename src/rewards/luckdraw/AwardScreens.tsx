@@ -16,6 +16,7 @@ import { Conf } from '@/net/config/Conf';
 import { type AwardForm, awardFormPasses, FORM_HINT } from '@/rewards/luckdraw/awardForm';
 import { LuckDrawActions } from '@/rewards/luckdraw/LuckDrawActions';
 import { openHorizontal2ButtonDialog, openLiveSubmitSucceedInPlace, openWebPage } from '@/rewards/navigation';
+import { deliveryFormStyles } from '../forms/deliveryFormStyles';
 
 export const LEAVE_QUESTION = '返回将会失去兑换资格，是否离开？';
 export const RESULT_POPS = 3;
@@ -230,33 +231,10 @@ export class AwardInfoLeaveDialog extends BaseModal {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  notice: { backgroundColor: '#FFF7DC', color: '#B8860B', fontSize: DC.getF(12), padding: 10 },
-  block: { flexGrow: 0 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: DC.getH(48),
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
-  },
-  tallRow: { minHeight: DC.getH(80), alignItems: 'flex-start', paddingTop: 12 },
-  label: { width: DC.getW(80), fontSize: DC.getF(14), color: '#222324' },
-  input: { flex: 1, fontSize: DC.getF(14), color: '#222324' },
-  tallInput: { minHeight: DC.getH(60), textAlignVertical: 'top' },
+  ...deliveryFormStyles,
   hintRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 15 },
   hint: { color: '#FF3B30', fontSize: DC.getF(12), flex: 1 },
   link: { color: '#4C58FF', fontSize: DC.getF(12) },
-  submit: {
-    marginHorizontal: 15,
-    height: DC.getH(44),
-    borderRadius: 6,
-    backgroundColor: '#4C58FF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: '#FFFFFF', fontSize: DC.getF(16) },
   ok: { fontWeight: 'bold', fontSize: DC.getF(15), color: '#222324' },
   result: { alignItems: 'center', paddingTop: DC.getH(40) },
   resultTitle: { color: '#4C58FF', fontSize: DC.getF(24), marginVertical: 16 },
