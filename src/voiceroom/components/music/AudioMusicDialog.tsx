@@ -15,7 +15,7 @@ import { VoiceEngine } from '@/platform/voiceEngine';
 import { type ChannelMusicState, type MusicRecord, RoomMusicActions } from '@/channel';
 import { displayVolume, PlayMode } from '@/voiceroom/services/music/musicLogic';
 import { musicPlayer, showAudioMusicDialog } from '@/voiceroom/services/music/musicPlayer';
-import { SoundEffectPanel } from '@/voiceroom/components/music/SoundEffectPanel';
+import { SoundEffectPanel } from '@/widgets/soundEffects/SoundEffectPanel';
 import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { openChannelMusicPage } from '@/voiceroom/navigation';

@@ -8,7 +8,7 @@ import { VoiceEngine } from '@/platform/voiceEngine';
 import { channelMusicSlice, type MusicRecord, RoomMusicActions } from '@/channel';
 import { displayVolume, nextSong, PlayMode } from '@/voiceroom/services/music/musicLogic';
 import { musicPlayer } from '@/voiceroom/services/music/musicPlayer';
-import { SoundEffectPanel } from '@/voiceroom/components/music/SoundEffectPanel';
+import { SoundEffectPanel } from '@/widgets/soundEffects/SoundEffectPanel';
 
 const song = (id: number, path = `/music/${id}.mp3`): MusicRecord => ({ id, path, signName: `歌${id}` });
 const list = [song(1), song(2), song(3)];
