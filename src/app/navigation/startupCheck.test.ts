@@ -3,6 +3,7 @@ import { appStore } from '@/app/store/appStore';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { AppServices, resetAppServices } from './AppServices';
 import { ROOT_NAVIGATOR } from './RootNavigator';
+import { whenStartupAnswered } from './startupAnswer';
 import { getUpdateData, resetStartupCheck, setStartupScreen, startupCheck } from './startupCheck';
 import { resetUpdateEntry, setUpdateEntry } from './updateEntry';
 
@@ -143,5 +144,38 @@ describe('startupCheck outcomes', () => {
     });
     startupCheck();
     expect(modals[0]?.props.dialogText).toBe('坏了');
+  });
+});
+
+describe('a log-on asked before the first answer', () => {
+  const settled = async (p: Promise<void>) => {
+    let done = false;
+    void p.then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    return done;
+  };
+
+  it('goes at once when no check has started', async () => {
+    expect(await settled(whenStartupAnswered())).toBe(true);
+  });
+
+  it.each<[string, Answer]>([
+    ['no update', [0, '']],
+    ['a failed check (the retry dialog has the say)', [-1, '', 'down']],
+    ['an update (its view has the say)', [1, 'https://dl.example/p.zip']],
+  ])('waits for the answer: %s', async (_case, answer) => {
+    let answerNow: (() => void) | null = null;
+    setUpdateEntry({
+      checkUpdate: (cb) => () => void (answerNow = () => cb(...answer)),
+    });
+    startupCheck();
+    const waiting = whenStartupAnswered();
+    expect(await settled(waiting)).toBe(false);
+    answerNow!();
+    expect(await settled(waiting)).toBe(true);
+    // A later check (a retry) holds no log-on up.
+    startupCheck();
+    expect(await settled(whenStartupAnswered())).toBe(true);
   });
 });

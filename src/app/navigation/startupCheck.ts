@@ -8,6 +8,7 @@ import { SocketFront } from '@/net/socket/SocketFront';
 import { AppHooks } from './AppHooks';
 import { AppServices } from './AppServices';
 import { ROOT_NAVIGATOR } from './RootNavigator';
+import { resetStartupAnswer, startupCheckAnswered, startupCheckBegun } from './startupAnswer';
 import { UpdateEntry } from './updateEntry';
 
 /** What the start-up check needs of the root screen. */
@@ -55,6 +56,7 @@ export function netErrorPoint(point: number, userId: string = GlobalCache.loginU
 
 function onChecked(code: number, value: unknown, message?: string): void {
   _bChecking = false;
+  startupCheckAnswered();
   SocketFront.onCheckSdkInit(code);
   if (code === CHECK_OK) {
     screen?._beginToLogin();
@@ -77,6 +79,7 @@ function onChecked(code: number, value: unknown, message?: string): void {
 export function startupCheck(): void {
   if (SocketFront.getIsLogoned() || _bChecking) return;
   _bChecking = true;
+  startupCheckBegun();
   let answered = false;
   const once = (code: number, value: unknown, message?: string) => {
     if (answered) return;
@@ -135,4 +138,5 @@ export function resetStartupCheck(): void {
   screen = null;
   _bChecking = false;
   updateData = '';
+  resetStartupAnswer();
 }
