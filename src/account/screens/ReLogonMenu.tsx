@@ -18,7 +18,7 @@ import { netLog } from '@/net/log';
 import { afterPaint } from '@/app/util/afterPaint';
 import { isIOS } from '@/platform/os';
 import { SocialPlatform, ThirdLogin } from '@/platform/thirdLogin';
-import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
+import { LateLoadingOverlay } from '@/widgets/loading/lateLoadingOverlay';
 import { goToMainTab } from '../services/afterLogin';
 import { AppleSignIn } from '../services/AppleSignIn';
 import { withLoginService } from '../services/loginFront';
@@ -96,7 +96,7 @@ export function ReLogonMenu() {
   const loginState = useSelector((st: AppState) => st.app?.relogin ?? 0);
   const dispatch = useDispatch<AppDispatch>();
   const [agreed, setAgreed] = useState(false);
-  const overlay = useRef(new LoadingOverlay());
+  const overlay = useRef(new LateLoadingOverlay());
   const [Decor, setDecor] = useState<DecorComponent | null>(null);
 
   useEffect(() => {
