@@ -2,7 +2,7 @@
  * The code page drops the connection when it opens (a stale session must not carry the login);
  * the login then opens a fresh one and waits for it.
  */
-import { whenStartupAnswered } from '@/app/navigation/startupAnswer';
+import { whenStartupPassed } from '@/app/navigation/startupAnswer';
 import { SocketManager } from '@/net/socket/SocketManager';
 
 /**
@@ -11,8 +11,8 @@ import { SocketManager } from '@/net/socket/SocketManager';
  */
 export async function ensureConnected(): Promise<boolean> {
   if (SocketManager.getIsConnect()) return true;
-  // Not before the start-up check has answered: its answer names the server to connect to.
-  await whenStartupAnswered();
+  // Not before the start-up check has passed: its answer names the server to connect to.
+  await whenStartupPassed();
   if (SocketManager.getIsConnect()) return true;
   SocketManager.connectGameSocket();
   return SocketManager.whenConnected();

@@ -28,7 +28,13 @@ import { AppServices } from '@/app/navigation/AppServices';
 import { AppWatchers } from './AppWatchers';
 import { NetErrorTip } from '@/app/navigation/NetErrorTip';
 import { ROOT_TAB, RootActions } from '@/app/navigation/RootActions';
-import { getUpdateData, isChecking, setStartupScreen, startupCheck } from '@/app/navigation/startupCheck';
+import {
+  getUpdateData,
+  isChecking,
+  setStartupScreen,
+  skipUpdate,
+  startupCheck,
+} from '@/app/navigation/startupCheck';
 import { UpdateEntry } from '@/app/navigation/updateEntry';
 import { ReLogonMenu } from '@/account/screens/ReLogonMenu';
 import { loadedFeatures, loadFeatures, withFeatures } from '../features';
@@ -192,7 +198,7 @@ export class App extends BaseScreen<AppProps> {
       <View testID="app-root" style={[container, styles.clear]}>
         {this.renderTab()}
         {this.props.showUpdateView && UpdateView ? (
-          <UpdateView url={getUpdateData()} skip={this._beginToLogin} />
+          <UpdateView url={getUpdateData()} skip={skipUpdate} />
         ) : null}
       </View>
     );
