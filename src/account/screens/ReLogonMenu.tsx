@@ -204,14 +204,8 @@ export function ReLogonMenu() {
   );
   return (
     <View testID="relogon-menu" style={[s.page, styles.page]}>
-      {Decor ? (
-        <Decor ringStyle={styles.ring}>{logoBlock}</Decor>
-      ) : (
-        <>
-          <View style={styles.ring} />
-          <View style={{ opacity: 0, alignItems: 'center' }}>{logoBlock}</View>
-        </>
-      )}
+      {/* The logo block fades in with the decor; until then it is not drawn (it would be unseen). */}
+      {Decor ? <Decor ringStyle={styles.ring}>{logoBlock}</Decor> : <View style={styles.ring} />}
       <View style={s.spacer} />
       <Pressable testID="login-one-click" style={s.button} onPress={() => void oneClick()}>
         <Text style={s.buttonText}>本机号码一键登录</Text>
