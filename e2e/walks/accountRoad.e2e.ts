@@ -185,6 +185,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a sign-up by phone code a
     const { page, walk, session } = run;
     const codeLines = () => session.serverLog.filter((l) => l.includes(`SMS code for ${PHONE}`));
     await walk.step('log on by phone code with a new number', async () => {
+      // The menu's sign-in pictures follow its texts by a frame: all of them load.
+      await expectPicturesLoaded(page.getByTestId('relogon-menu'), os === 'ios' ? 5 : 4);
       await page.getByTestId('login-agree').click();
       await page.getByTestId('login-phone').click();
       await page.getByTestId('captcha-phone-input').fill(PHONE);

@@ -64,12 +64,15 @@ function LoginIcon({
   onPress,
   isLast,
   testID,
+  picture,
 }: {
   label: string;
   image: string;
   onPress: () => void;
   isLast?: boolean;
   testID: string;
+  /** False for the menu's first frame: the pictures come with the next one, the texts at once. */
+  picture: boolean;
 }) {
   return (
     <Pressable
@@ -78,11 +81,15 @@ function LoginIcon({
       onPress={onPress}
       style={[styles.icon, !isLast && { marginRight: 32 }]}
     >
-      <Image
-        source={{ uri: Conf.LOGO_SERVER_ROOT + LOGIN_PICTURES + image }}
-        defaultSource={BLANK}
-        style={styles.iconImage}
-      />
+      {picture ? (
+        <Image
+          source={{ uri: Conf.LOGO_SERVER_ROOT + LOGIN_PICTURES + image }}
+          defaultSource={BLANK}
+          style={styles.iconImage}
+        />
+      ) : (
+        <View style={styles.iconImage} />
+      )}
       <Text style={styles.iconLabel}>{label}</Text>
     </Pressable>
   );
@@ -98,6 +105,7 @@ export function ReLogonMenu() {
   const [agreed, setAgreed] = useState(false);
   const overlay = useRef(new LateLoadingOverlay());
   const [Decor, setDecor] = useState<DecorComponent | null>(null);
+  const [pictures, setPictures] = useState(false);
 
   useEffect(() => {
     if (GlobalCache.AudioLiveId) {
@@ -116,6 +124,7 @@ export function ReLogonMenu() {
       : undefined;
     const funnel = setTimeout(() => RegisterFunnel.step_arriveLoginPage(), 0);
     let live = true;
+    const stopPictures = afterPaint(() => live && setPictures(true));
     const anim = setTimeout(() => {
       import('./LoginMenuDecor').then(
         (m) => live && setDecor(() => m.LoginMenuDecor),
@@ -125,6 +134,7 @@ export function ReLogonMenu() {
     const current = overlay.current;
     return () => {
       live = false;
+      stopPictures();
       stopPermissionCheck?.();
       clearTimeout(funnel);
       clearTimeout(anim);
@@ -220,27 +230,37 @@ export function ReLogonMenu() {
       </Pressable>
       <View style={styles.icons}>
         <LoginIcon
+          picture={pictures}
           testID="login-weixin"
           label="微信"
           image="icon_weixin_black.png"
           onPress={() => social(SocialPlatform.WEIXIN)}
         />
         <LoginIcon
+          picture={pictures}
           testID="login-qq"
           label="QQ"
           image="icon_qq_black.png"
           onPress={() => social(SocialPlatform.QQ)}
         />
         {isIOS() ? (
-          <LoginIcon testID="login-apple" label="Apple" image="icon_applelogin_black.png" onPress={apple} />
+          <LoginIcon
+            picture={pictures}
+            testID="login-apple"
+            label="Apple"
+            image="icon_applelogin_black.png"
+            onPress={apple}
+          />
         ) : null}
         <LoginIcon
+          picture={pictures}
           testID="login-phone"
           label="手机"
           image="icon_phonelogin_black.png"
           onPress={() => open('CaptchaLogin')}
         />
         <LoginIcon
+          picture={pictures}
           testID="login-account"
           label="账号"
           image="icon_accoutlogin_black.png"
