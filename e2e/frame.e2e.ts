@@ -146,10 +146,17 @@ describe.skipIf(skipBrowser)('the app frame in a browser', () => {
       await page.getByText('新版本来了').waitFor();
       expect(await page.getByText('以后再说').count()).toBe(0);
       await page.getByTestId('update-backdrop').click({ force: true });
-      // Time enough for a dismissal or a login start to show, were either to happen.
+      // The login menu, drawn while the check ran, lies under the view: a tap on it reaches the view.
+      await page.getByTestId('login-account').click({ force: true });
+      // Time enough for a dismissal, a page or a login start to show, were any to happen.
       await page.waitForTimeout(500);
       expect(await page.getByText('新版本来了').count()).toBe(1);
-      expect(await page.getByTestId('root-tab-1').count()).toBe(0);
+      expect(await page.getByTestId('login-view').count()).toBe(0);
+      // The login start (it saves the first-install mark) waits for a skip that never comes.
+      const marked = await page.evaluate(() =>
+        Object.keys(localStorage).some((k) => k.includes('isFirstInstall')),
+      );
+      expect(marked).toBe(false);
     } finally {
       startupController.setUpdateState('none');
     }

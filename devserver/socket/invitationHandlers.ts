@@ -84,22 +84,25 @@ export function installInvitationHandlers(socket: DevSocketServer, now: () => nu
     return { state: KXErrorCode.Success, name: 'BagResult.BagGoodsList', fields: { goods } };
   });
 
-  // A user registered here may enter a code for two hours.
-  const register = socket.handlerOf('UserCmd.register');
-  if (register) {
-    socket.handle('UserCmd.register', (fields, session, state) => {
+  // A user who signs up here may enter a code for two hours: by the registration page, or by a
+  // first login that makes the account (a phone code, one-click, a social sign-in).
+  const openWindowsOfNew =
+    (handler: RequestHandler): RequestHandler =>
+    (fields, session, state) => {
       const before = new Set(state.accounts.map((a) => a.userId));
-      const answer = register(fields, session, state);
+      const answer = handler(fields, session, state);
       for (const account of state.accounts) {
         if (!before.has(account.userId)) side.windows.set(account.userId, now() + CODE_WINDOW_MS);
       }
       return answer;
-    });
-  }
+    };
+  const register = socket.handlerOf('UserCmd.register');
+  if (register) socket.handle('UserCmd.register', openWindowsOfNew(register));
 
   for (const name of ['UserCmd.login', 'UserCmd.logon']) {
-    const logon = socket.handlerOf(name);
-    if (!logon) continue;
+    const handler = socket.handlerOf(name);
+    if (!handler) continue;
+    const logon = openWindowsOfNew(handler);
     socket.handle(name, (fields, session, state) => {
       const answer = logon(fields, session, state);
       const userId = String(answer?.fields?.userid ?? '');

@@ -140,3 +140,49 @@ describe('invitation codes on the development server', () => {
     expect(invitationSide(s.state).bindings.size).toBe(0);
   });
 });
+
+describe('the code window of a sign-up by login', () => {
+  // A login that makes the account when the phone is new (a phone code, one-click, a social sign-in).
+  const PHONE = '13900000002';
+  function loginServer() {
+    let clock = START;
+    const base = (socket: DevSocketServer) => {
+      socket.handle('UserCmd.login', (fields, session, state) => {
+        let account = state.accounts.find((a) => a.phoneNumber === String(fields.phone));
+        if (!account) {
+          account = {
+            userId: '880002',
+            phoneNumber: String(fields.phone),
+            nickname: 'n',
+            passwordDigest: '',
+          };
+          state.accounts.push(account);
+        }
+        session.userId = account.userId;
+        return { state: KXErrorCode.Success, name: 'UserResult.Logon', fields: { userid: account.userId } };
+      });
+    };
+    const h = handlerHarness(base, (socket) => installInvitationHandlers(socket, () => clock));
+    return { ...h, setClock: (t: number) => void (clock = t) };
+  }
+
+  it('opens two hours from the sign-up, and a later login of the account does not move it', () => {
+    const s = loginServer();
+    expect(s.as('')('UserCmd.login', { phone: PHONE }).fields).toMatchObject({
+      invitationovertime: START + CODE_WINDOW_MS,
+    });
+    s.setClock(START + 60_000);
+    expect(s.as('')('UserCmd.login', { phone: PHONE }).fields).toMatchObject({
+      invitationovertime: START + CODE_WINDOW_MS,
+    });
+    expect(s.as('880002')('MyCmd.setInvitationCodeNew', { invitationcode: inviteCodeOf(ANCHOR) }).state).toBe(
+      KXErrorCode.Success,
+    );
+  });
+
+  it('is never opened for an account that was there before', () => {
+    const s = loginServer();
+    s.state.accounts.push({ userId: '880003', phoneNumber: PHONE, nickname: 'n', passwordDigest: '' });
+    expect(s.as('')('UserCmd.login', { phone: PHONE }).fields).toMatchObject({ invitationovertime: -1 });
+  });
+});

@@ -4,6 +4,7 @@
  */
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { showServerChooser } from '@/app/envChooser/chooserSetting';
+import { drawLoggedOutEarly } from '@/shell/navigation/AppLogin';
 import { registerCoreScreens } from '@/shell/navigation/registerScreens';
 import { installAppUpdate } from '@/app/update';
 import { buildRealVersion, readSubVersion } from '@/app/update/realVersion';
@@ -61,6 +62,8 @@ export function main(
   installImRelay();
   installAppUpdate();
   registerCoreScreens(appStore, appStoreProvider as unknown as StoreProvider<AppStore>);
+  // A start that lands on the login menu has it chosen before the first render.
+  if (!chooser) void drawLoggedOutEarly();
   // Test builds may ask for the environment chooser first; it passes on to "App" itself.
   const root = () => void Navigation.setRoot({ name: chooser ? 'ServerChooseView' : 'App' });
   // Browser tests (`?e2e=1`) get their handles first: the frame's before the root screen shows,

@@ -1,7 +1,7 @@
 /**
  * The login menu's moving parts: the slow dashed ring and the fade-in of the logo block. They
  * start 300 ms after the menu shows, so the menu fetches them (and the animation engine) after it
- * has painted, and draws their resting state until then.
+ * has painted, and draws the ring at rest (and no logo, which would not yet be seen) until then.
  */
 import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';

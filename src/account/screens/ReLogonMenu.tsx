@@ -18,7 +18,7 @@ import { netLog } from '@/net/log';
 import { afterPaint } from '@/app/util/afterPaint';
 import { isIOS } from '@/platform/os';
 import { SocialPlatform, ThirdLogin } from '@/platform/thirdLogin';
-import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
+import { LateLoadingOverlay } from '@/widgets/loading/lateLoadingOverlay';
 import { goToMainTab } from '../services/afterLogin';
 import { AppleSignIn } from '../services/AppleSignIn';
 import { withLoginService } from '../services/loginFront';
@@ -70,12 +70,15 @@ function LoginIcon({
   onPress,
   isLast,
   testID,
+  picture,
 }: {
   label: string;
   image: string;
   onPress: () => void;
   isLast?: boolean;
   testID: string;
+  /** False for the menu's first frame: the pictures come with the next one, the texts at once. */
+  picture: boolean;
 }) {
   return (
     <Pressable
@@ -84,11 +87,15 @@ function LoginIcon({
       onPress={onPress}
       style={[styles.icon, !isLast && { marginRight: 32 }]}
     >
-      <Image
-        source={{ uri: Conf.LOGO_SERVER_ROOT + LOGIN_PICTURES + image }}
-        defaultSource={BLANK}
-        style={styles.iconImage}
-      />
+      {picture ? (
+        <Image
+          source={{ uri: Conf.LOGO_SERVER_ROOT + LOGIN_PICTURES + image }}
+          defaultSource={BLANK}
+          style={styles.iconImage}
+        />
+      ) : (
+        <View style={styles.iconImage} />
+      )}
       <Text style={styles.iconLabel}>{label}</Text>
     </Pressable>
   );
@@ -102,8 +109,9 @@ export function ReLogonMenu() {
   const loginState = useSelector((st: AppState) => st.app?.relogin ?? 0);
   const dispatch = useDispatch<AppDispatch>();
   const [agreed, setAgreed] = useState(false);
-  const overlay = useRef(new LoadingOverlay());
+  const overlay = useRef(new LateLoadingOverlay());
   const [Decor, setDecor] = useState<DecorComponent | null>(null);
+  const [pictures, setPictures] = useState(false);
 
   useEffect(() => {
     if (GlobalCache.AudioLiveId) {
@@ -122,6 +130,7 @@ export function ReLogonMenu() {
       : undefined;
     const funnel = setTimeout(() => RegisterFunnel.step_arriveLoginPage(), 0);
     let live = true;
+    const stopPictures = afterPaint(() => live && setPictures(true));
     const anim = setTimeout(() => {
       import('./LoginMenuDecor').then(
         (m) => live && setDecor(() => m.LoginMenuDecor),
@@ -131,6 +140,7 @@ export function ReLogonMenu() {
     const current = overlay.current;
     return () => {
       live = false;
+      stopPictures();
       stopPermissionCheck?.();
       clearTimeout(funnel);
       clearTimeout(anim);
@@ -209,14 +219,8 @@ export function ReLogonMenu() {
   );
   return (
     <View testID="relogon-menu" style={[s.page, styles.page]}>
-      {Decor ? (
-        <Decor ringStyle={styles.ring}>{logoBlock}</Decor>
-      ) : (
-        <>
-          <View style={styles.ring} />
-          <View style={{ opacity: 0, alignItems: 'center' }}>{logoBlock}</View>
-        </>
-      )}
+      {/* The logo block fades in with the decor; until then it is not drawn (it would be unseen). */}
+      {Decor ? <Decor ringStyle={styles.ring}>{logoBlock}</Decor> : <View style={styles.ring} />}
       <View style={s.spacer} />
       <Pressable testID="login-one-click" style={s.button} onPress={() => void oneClick()}>
         <Text style={s.buttonText}>本机号码一键登录</Text>
@@ -226,27 +230,37 @@ export function ReLogonMenu() {
       </Pressable>
       <View style={styles.icons}>
         <LoginIcon
+          picture={pictures}
           testID="login-weixin"
           label="微信"
           image="icon_weixin_black.png"
           onPress={() => social(SocialPlatform.WEIXIN)}
         />
         <LoginIcon
+          picture={pictures}
           testID="login-qq"
           label="QQ"
           image="icon_qq_black.png"
           onPress={() => social(SocialPlatform.QQ)}
         />
         {isIOS() ? (
-          <LoginIcon testID="login-apple" label="Apple" image="icon_applelogin_black.png" onPress={apple} />
+          <LoginIcon
+            picture={pictures}
+            testID="login-apple"
+            label="Apple"
+            image="icon_applelogin_black.png"
+            onPress={apple}
+          />
         ) : null}
         <LoginIcon
+          picture={pictures}
           testID="login-phone"
           label="手机"
           image="icon_phonelogin_black.png"
           onPress={() => open('CaptchaLogin')}
         />
         <LoginIcon
+          picture={pictures}
           testID="login-account"
           label="账号"
           image="icon_accoutlogin_black.png"

@@ -4,6 +4,7 @@ import { Conf } from '@/net/config/Conf';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { installScriptedSockets } from '@/net/socket/testSocket';
 import { setOS } from '@/platform/os';
+import { resetStartupAnswer, startupCheckBegun, startupPassed } from '@/app/navigation/startupAnswer';
 import { ensureConnected } from './ensureConnected';
 
 let scripted: ReturnType<typeof installScriptedSockets>;
@@ -18,6 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
+  resetStartupAnswer();
   SocketManager.resetGameSocket();
   scripted.restore();
   Conf.wssLogicServer = before;
@@ -40,5 +42,18 @@ describe('ensureConnected', () => {
     scripted.sockets.at(-1)!.open();
     await expect(ensureConnected()).resolves.toBe(true);
     expect(scripted.sockets).toHaveLength(1);
+  });
+
+  it('opens nothing while the start-up check has not let the login start: its answer names the server', async () => {
+    startupCheckBegun();
+    Conf.wssLogicServer = 'ws://default/gateway';
+    let result: boolean | undefined;
+    void ensureConnected().then((ok) => (result = ok));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([scripted.sockets.length, result]).toEqual([0, undefined]);
+    Conf.wssLogicServer = 'ws://answered/gateway';
+    startupPassed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(scripted.sockets.map((s) => s.url)).toEqual(['ws://answered/gateway']);
   });
 });

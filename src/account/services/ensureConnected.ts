@@ -2,6 +2,7 @@
  * The code page drops the connection when it opens (a stale session must not carry the login);
  * the login then opens a fresh one and waits for it.
  */
+import { whenStartupPassed } from '@/app/navigation/startupAnswer';
 import { SocketManager } from '@/net/socket/SocketManager';
 
 /**
@@ -9,6 +10,9 @@ import { SocketManager } from '@/net/socket/SocketManager';
  * slow handshake makes the code request wait instead of going out on a closed socket.
  */
 export async function ensureConnected(): Promise<boolean> {
+  if (SocketManager.getIsConnect()) return true;
+  // Not before the start-up check has passed: its answer names the server to connect to.
+  await whenStartupPassed();
   if (SocketManager.getIsConnect()) return true;
   SocketManager.connectGameSocket();
   return SocketManager.whenConnected();

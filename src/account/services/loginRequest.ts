@@ -1,5 +1,6 @@
 /** The two parallel lists of the login and logon requests, and the logon request itself. */
 import { JumpKind } from '@/app/constants/JumpKind';
+import { whenStartupPassed } from '@/app/navigation/startupAnswer';
 import { GlobalCache } from '@/config/GlobalCache';
 import { convertToMD5 } from '@/config/md5';
 import { Conf } from '@/net/config/Conf';
@@ -73,6 +74,8 @@ export function passwordForWire(password: string, isDigest: boolean): string {
 
 export async function sendLogin(fields: [string, ParamValue][]): Promise<LogonOutcome> {
   noteLogonAttempt();
+  // The login page shows before the start-up check has passed; its answer names the servers.
+  await whenStartupPassed();
   await SocketManager.whenConnected();
   return ask<UserResult.Logon>(
     'UserCmd.login',
@@ -92,6 +95,7 @@ export async function executeLogon(
 ): Promise<LogonOutcome> {
   noteLogonAttempt();
   // Start-up logs on again while the socket may still be opening.
+  await whenStartupPassed();
   await SocketManager.whenConnected();
   const lists = withDeviceFields([
     ['userId', userId],

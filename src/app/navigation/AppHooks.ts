@@ -43,7 +43,9 @@ export const AppHooks = {
   appSwitchNotic(open: boolean): void {
     if (!GlobalCache.isLogined()) return;
     // Not in the request table yet; a refused or failed request changes nothing.
-    SocketFront.request((r) => r.sendRequest('MyCmd', 'appSwitchNotic', { openapp: open })).catch(() => undefined);
+    SocketFront.request((r) => r.sendRequest('MyCmd', 'appSwitchNotic', { openapp: open })).catch(
+      () => undefined,
+    );
   },
 
   realNameAuthen(isForce = true): void {

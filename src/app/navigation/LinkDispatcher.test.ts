@@ -215,9 +215,21 @@ describe('getSdkSchemeData', () => {
 describe('team-up room links', () => {
   const NAME = '%E5%91%A8%E6%9C%AB';
   it.each([
-    ['a shared room', { page: 'gameroom', roomId: '500007', roomName: NAME, needPwd: 'false' }, { roomId: 'R500007', roomName: NAME, needPwd: 'false' }],
-    ['a locked one', { page: 'gameroom', roomId: '500006', roomName: NAME, needPwd: 'true' }, { roomId: 'R500006', roomName: NAME, needPwd: 'true' }],
-    ['no password flag', { page: 'gameroom', roomId: '7', roomName: 'a' }, { roomId: 'R7', roomName: 'a', needPwd: 'false' }],
+    [
+      'a shared room',
+      { page: 'gameroom', roomId: '500007', roomName: NAME, needPwd: 'false' },
+      { roomId: 'R500007', roomName: NAME, needPwd: 'false' },
+    ],
+    [
+      'a locked one',
+      { page: 'gameroom', roomId: '500006', roomName: NAME, needPwd: 'true' },
+      { roomId: 'R500006', roomName: NAME, needPwd: 'true' },
+    ],
+    [
+      'no password flag',
+      { page: 'gameroom', roomId: '7', roomName: 'a' },
+      { roomId: 'R7', roomName: 'a', needPwd: 'false' },
+    ],
     ['an id with its letter', { page: 'gameroom', roomId: 'R500007', roomName: NAME }, null],
     ['an id that climbs a path', { page: 'gameroom', roomId: '../500007', roomName: NAME }, null],
     ['an id with a query', { page: 'gameroom', roomId: '5&page=h5', roomName: NAME }, null],

@@ -142,7 +142,6 @@ export const LaunchLinkDispatcher = {
     }
     return record;
   },
-
 };
 
 /** The team-up room a link names (page "gameroom"); its room id comes as digits. */
@@ -161,10 +160,15 @@ export function readTeamRoomLink(data: unknown): TeamRoomLink | null {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
   const record = data as Record<string, unknown>;
   if (record.page !== JumpKind.ROOM) return null;
-  const digits = typeof record.roomId === 'string' || typeof record.roomId === 'number' ? String(record.roomId) : '';
+  const digits =
+    typeof record.roomId === 'string' || typeof record.roomId === 'number' ? String(record.roomId) : '';
   const roomName = typeof record.roomName === 'string' ? record.roomName : '';
   if (!TEAM_ROOM_DIGITS.test(digits) || roomName === '') return null;
-  return { roomId: `R${digits}`, roomName, needPwd: record.needPwd === 'true' || record.needPwd === true ? 'true' : 'false' };
+  return {
+    roomId: `R${digits}`,
+    roomName,
+    needPwd: record.needPwd === 'true' || record.needPwd === true ? 'true' : 'false',
+  };
 }
 
 /** Tests start without a subscription or a pending hand-off. */

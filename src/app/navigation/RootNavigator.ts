@@ -90,8 +90,13 @@ export class RootNavigator {
   }
 
   showModal<N extends ScreenName>(name: N, ...args: ModalArgs<N>): boolean {
-    const [params = {}, animated = true, backgroundColor = '#FFFFFFFF', overrideBackPress = false, animationType] =
-      args;
+    const [
+      params = {},
+      animated = true,
+      backgroundColor = '#FFFFFFFF',
+      overrideBackPress = false,
+      animationType,
+    ] = args;
     // A re-login owns the screen; callers that must show their dialog retry.
     if (GlobalCache.reloginFlag) return false;
     closeKeyboard();

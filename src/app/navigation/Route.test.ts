@@ -305,7 +305,12 @@ describe('pops', () => {
     ['popToScreen("A")', (s: Setup) => s.root.popToScreen('A'), ['popTo A true'], ['App', 'A']],
     ['popToScreen of a closed name', (s: Setup) => s.root.popToScreen('D'), [], ['App', 'A', 'B', 'C']],
     ['popBelowScreen("B")', (s: Setup) => s.root.popBelowScreen('B'), ['popTo A false'], ['App', 'A']],
-    ['popBelowScreen("A"): the first pushed', (s: Setup) => s.root.popBelowScreen('A'), ['popToRoot C false'], ['App']],
+    [
+      'popBelowScreen("A"): the first pushed',
+      (s: Setup) => s.root.popBelowScreen('A'),
+      ['popToRoot C false'],
+      ['App'],
+    ],
     ['popBelowScreen of a closed name', (s: Setup) => s.root.popBelowScreen('D'), [], ['App', 'A', 'B', 'C']],
   ])('%s from App,A,B,C', async (_label, act, calls, after) => {
     const s = await setup();

@@ -114,7 +114,8 @@ export class RouteQueue {
   getScreenBelow(name: string): string | null | undefined {
     const pushed = this.pushedScreens();
     for (let i = pushed.length - 1; i >= 0; i -= 1) {
-      if (screenNameOfComponentId(pushed[i]!.__screen__) === name) return i > 0 ? pushed[i - 1]!.__screen__ : null;
+      if (screenNameOfComponentId(pushed[i]!.__screen__) === name)
+        return i > 0 ? pushed[i - 1]!.__screen__ : null;
     }
     return undefined;
   }

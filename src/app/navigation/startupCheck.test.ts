@@ -3,7 +3,8 @@ import { appStore } from '@/app/store/appStore';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { AppServices, resetAppServices } from './AppServices';
 import { ROOT_NAVIGATOR } from './RootNavigator';
-import { getUpdateData, resetStartupCheck, setStartupScreen, startupCheck } from './startupCheck';
+import { whenStartupPassed } from './startupAnswer';
+import { getUpdateData, resetStartupCheck, setStartupScreen, skipUpdate, startupCheck } from './startupCheck';
 import { resetUpdateEntry, setUpdateEntry } from './updateEntry';
 
 type Answer = [number, unknown, string?];
@@ -143,5 +144,52 @@ describe('startupCheck outcomes', () => {
     });
     startupCheck();
     expect(modals[0]?.props.dialogText).toBe('坏了');
+  });
+});
+
+describe('a log-on asked while the first check runs', () => {
+  const settled = async (p: Promise<void>) => {
+    let done = false;
+    void p.then(() => (done = true));
+    for (let i = 0; i < 3; i += 1) await Promise.resolve();
+    return done;
+  };
+  let answerNow: ((...a: Answer) => void) | null;
+  beforeEach(() => {
+    answerNow = null;
+    setUpdateEntry({ checkUpdate: (cb) => () => void (answerNow = cb) });
+  });
+
+  it('goes at once when no check has started', async () => {
+    expect(await settled(whenStartupPassed())).toBe(true);
+  });
+
+  it.each<[string, Answer, boolean]>([
+    ['no update: goes', [0, ''], true],
+    ['an update the user may decline: goes', [100, 'https://dl.example/app.apk'], true],
+    ['a required update: held until the view is skipped', [1, 'https://dl.example/p.zip'], false],
+    ['a failed check: held until a retry passes', [-1, '', 'down'], false],
+  ])('%s', async (_case, answer, goes) => {
+    startupCheck();
+    const waiting = whenStartupPassed();
+    expect(await settled(waiting)).toBe(false);
+    answerNow!(...answer);
+    expect(await settled(waiting)).toBe(goes);
+    if (answer[0] === 1) skipUpdate();
+    else if (answer[0] === -1) {
+      startupCheck();
+      answerNow!(0, '');
+    }
+    expect(await settled(waiting)).toBe(true);
+    expect(screen._beginToLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('a required update brings the stack back to the root, so that its view shows', () => {
+    const popToTop = vi.spyOn(ROOT_NAVIGATOR, 'popToTop').mockImplementation(() => {});
+    vi.spyOn(ROOT_NAVIGATOR, 'isRootPage').mockReturnValue(false);
+    startupCheck();
+    answerNow!(1, 'https://dl.example/p.zip');
+    vi.advanceTimersByTime(100);
+    expect([popToTop.mock.calls.length, updateViewShown()]).toEqual([1, true]);
   });
 });

@@ -8,6 +8,7 @@ import { SocketFront } from '@/net/socket/SocketFront';
 import { AppHooks } from './AppHooks';
 import { AppServices } from './AppServices';
 import { ROOT_NAVIGATOR } from './RootNavigator';
+import { resetStartupAnswer, startupCheckBegun, startupPassed } from './startupAnswer';
 import { UpdateEntry } from './updateEntry';
 
 /** What the start-up check needs of the root screen. */
@@ -40,6 +41,17 @@ export function setStartupScreen(s: StartupScreen | null): void {
   screen = s;
 }
 
+/** The login starts (the check passed, or the update view was skipped): log-ons may go out. */
+function beginToLogin(): void {
+  startupPassed();
+  screen?._beginToLogin();
+}
+
+/** The update view's skip: the login starts. */
+export function skipUpdate(): void {
+  beginToLogin();
+}
+
 /** The patch list or download address of the last check that offered an update. */
 export function getUpdateData(): unknown {
   return updateData;
@@ -57,7 +69,7 @@ function onChecked(code: number, value: unknown, message?: string): void {
   _bChecking = false;
   SocketFront.onCheckSdkInit(code);
   if (code === CHECK_OK) {
-    screen?._beginToLogin();
+    beginToLogin();
   } else if (code === CHECK_FAILED) {
     AppServices.checkIosNetPermissions2(() => {
       netErrorPoint(NetErrorPoint.CHECK_FAILED);
@@ -65,11 +77,13 @@ function onChecked(code: number, value: unknown, message?: string): void {
     });
   } else if (code === CHECK_OPTIONAL_FULL) {
     updateData = value;
-    screen?._beginToLogin();
+    beginToLogin();
     setTimeout(() => AppHooks.setUpdateViewShow(true), OPTIONAL_UPDATE_VIEW_DELAY_MS);
   } else {
-    // Login waits for the update view's skip.
+    // Login waits for the update view's skip; a page opened from the login menu drawn meanwhile
+    // would hide the view, so the stack goes back to the root.
     updateData = value;
+    if (!ROOT_NAVIGATOR.isRootPage()) ROOT_NAVIGATOR.popToTop();
     setTimeout(() => AppHooks.setUpdateViewShow(true), UPDATE_VIEW_DELAY_MS);
   }
 }
@@ -77,6 +91,7 @@ function onChecked(code: number, value: unknown, message?: string): void {
 export function startupCheck(): void {
   if (SocketFront.getIsLogoned() || _bChecking) return;
   _bChecking = true;
+  startupCheckBegun();
   let answered = false;
   const once = (code: number, value: unknown, message?: string) => {
     if (answered) return;
@@ -135,4 +150,5 @@ export function resetStartupCheck(): void {
   screen = null;
   _bChecking = false;
   updateData = '';
+  resetStartupAnswer();
 }

@@ -4,6 +4,8 @@ import type { AppDispatch } from '@/app/store/appStore';
 afterEach(() => {
   vi.doUnmock('@/app/update/updateCheck');
   vi.resetModules();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 async function runRealCheck(): Promise<{ callback: ReturnType<typeof vi.fn>; dispatch: AppDispatch }> {
@@ -32,5 +34,49 @@ describe('the update check, fetched with its first run', () => {
     const { callback } = await runRealCheck();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback.mock.calls[0].slice(0, 2)).toEqual([-1, '']);
+  });
+});
+
+describe('the first check’s code waits for the first page to paint', () => {
+  const mockCheck = () => {
+    const run = vi.fn();
+    vi.doMock('@/app/update/updateCheck', () => ({ checkUpdate: () => async () => run() }));
+    return run;
+  };
+  const start = async () => {
+    const { UpdateEntry } = await import('./updateEntry');
+    return (cb = vi.fn()) =>
+      (UpdateEntry.checkUpdate(cb) as (d: AppDispatch) => Promise<void>)(vi.fn() as unknown as AppDispatch);
+  };
+
+  it('comes after the frame is painted; a later check does not wait', async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    vi.useFakeTimers();
+    const run = mockCheck();
+    const check = await start();
+    const first = check();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(run).not.toHaveBeenCalled();
+    frames.shift()!();
+    await vi.advanceTimersByTimeAsync(0);
+    await first;
+    expect(run).toHaveBeenCalledTimes(1);
+    await check();
+    expect(run).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page that paints nothing (in the background) still checks, 100 ms on', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 1);
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    vi.useFakeTimers();
+    const run = mockCheck();
+    const first = (await start())();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(run).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await first;
+    expect(run).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,11 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFunnelPost } from '@/account/services/RegisterFunnel';
 import { appStore } from '@/app/store/appStore';
 import { RootReducers } from '@/app/store/RootReducers';
-import { resetGlobalCache } from '@/config/GlobalCache';
+import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { LocalStorage } from '@/app/storage/LocalStorage';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { Navigation } from '@/platform/navigation';
 import { resetDeviceStorage } from '@/platform/storage';
 import { ConnectedApp, resetAppLaunch } from './App';
+import { drawLoggedOutEarly } from './AppLogin';
 import { AppHooks } from '../../app/navigation/AppHooks';
 import { resetAppServices } from '../../app/navigation/AppServices';
 import { NetErrorTip } from '../../app/navigation/NetErrorTip';
@@ -80,6 +82,29 @@ describe('App', () => {
     expect(appStore.getState().app.selectedTab).not.toBe('1');
     fireEvent.click(view);
     await waitFor(() => expect(appStore.getState().app.selectedTab).toBe('1'));
+  });
+
+  it('the login menu shows while the check runs; an update then comes over it, the login start on its skip', async () => {
+    let answerNow: (() => void) | null = null;
+    setUpdateEntry({ checkUpdate: (cb) => () => void (answerNow = () => cb(1, 'https://dl.example/p.zip')) });
+    mount();
+    await screen.findByTestId('relogon-menu');
+    // Drawn, not started: the first-install mark waits for the login start.
+    expect(GlobalCache.isFirstLogon).toBe(false);
+    act(() => answerNow!());
+    fireEvent.click(await screen.findByTestId('update-view'));
+    await waitFor(() => expect(GlobalCache.isFirstLogon).toBe(true));
+    expect(screen.getByTestId('relogon-menu')).toBeTruthy();
+  });
+
+  it('a stored record while the check runs: no page is chosen before the logon decides', async () => {
+    await LocalStorage.saveFirstInstall('firstInstall');
+    await LocalStorage.saveLoginData('77', 1, '', 'token-77');
+    setUpdateEntry({ checkUpdate: () => () => undefined });
+    mount();
+    // The mount's own read (the same one) has settled.
+    await act(() => drawLoggedOutEarly());
+    expect([appStore.getState().app.selectedTab, screen.queryByTestId('relogon-menu')]).toEqual(['0', null]);
   });
 
   it('hooks reach the mounted screen and are cleared when it unmounts', async () => {

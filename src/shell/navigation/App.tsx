@@ -22,13 +22,19 @@ import { runAfterInteractions } from '@/platform/interactions';
 import { isAndroid } from '@/platform/os';
 import { afterPaint } from '@/app/util/afterPaint';
 import type { AppBinding } from './AppLogin';
-import { AppLogin } from './AppLogin';
+import { AppLogin, drawLoggedOutEarly, resetFirstPageRead } from './AppLogin';
 import { AppHooks } from '@/app/navigation/AppHooks';
 import { AppServices } from '@/app/navigation/AppServices';
 import { AppWatchers } from './AppWatchers';
 import { NetErrorTip } from '@/app/navigation/NetErrorTip';
 import { ROOT_TAB, RootActions } from '@/app/navigation/RootActions';
-import { getUpdateData, setStartupScreen, startupCheck } from '@/app/navigation/startupCheck';
+import {
+  getUpdateData,
+  isChecking,
+  setStartupScreen,
+  skipUpdate,
+  startupCheck,
+} from '@/app/navigation/startupCheck';
 import { UpdateEntry } from '@/app/navigation/updateEntry';
 import { ReLogonMenu } from '@/account/screens/ReLogonMenu';
 import { loadedFeatures, loadFeatures, withFeatures } from '../features';
@@ -60,6 +66,7 @@ export function widenStoreAndScreens(): void {
 /** Tests start a fresh launch. */
 export function resetAppLaunch(): void {
   widened = false;
+  resetFirstPageRead();
 }
 
 export class App extends BaseScreen<AppProps> {
@@ -111,6 +118,8 @@ export class App extends BaseScreen<AppProps> {
     NetErrorTip.setShowFn(this.watchers._renderNetErrorTip);
     SocketFront.setCheckUpdate(startupCheck);
     startupCheck();
+    // The login menu needs no answer from the server: it is drawn while the check runs.
+    if (isChecking()) void drawLoggedOutEarly();
     AppServices.initRecorder();
     this.keyboardSub = Keyboard.addListener('keyboardDidShow', this.onKeyboardShow);
     this.widenAfterPaint();
@@ -189,7 +198,7 @@ export class App extends BaseScreen<AppProps> {
       <View testID="app-root" style={[container, styles.clear]}>
         {this.renderTab()}
         {this.props.showUpdateView && UpdateView ? (
-          <UpdateView url={getUpdateData()} skip={this._beginToLogin} />
+          <UpdateView url={getUpdateData()} skip={skipUpdate} />
         ) : null}
       </View>
     );

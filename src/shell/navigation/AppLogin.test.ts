@@ -8,7 +8,8 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { resetDeviceStorage } from '@/platform/storage';
 import type { AppBinding } from './AppLogin';
-import { AppLogin } from './AppLogin';
+import { AppLogin, drawLoggedOutEarly, resetFirstPageRead } from './AppLogin';
+import { appStore } from '@/app/store/globalStore';
 import { AppServices, resetAppServices } from '../../app/navigation/AppServices';
 import { PopupQueue } from '../../app/navigation/PopupQueue';
 import { ROOT_NAVIGATOR } from '../../app/navigation/RootNavigator';
@@ -73,6 +74,7 @@ beforeEach(() => {
 
 afterEach(() => {
   login.dispose();
+  resetFirstPageRead();
   vi.useRealTimers();
   resetGlobalCache();
   resetAppServices();
@@ -305,5 +307,51 @@ describe('host hand-off', () => {
     await flush();
     expect(pushed.map((p) => p.name)).toEqual(['UnionPlazaMain']);
     resetFeaturesForTest();
+  });
+});
+
+describe('the login menu drawn before the start-up check answers', () => {
+  const chosen = () => appStore.getState().app.selectedTab;
+  const advert = () =>
+    LocalStorage.save({ key: 'appAdvertNew', data: { frequence: 1, bannerUrl: 'ad/1.png' }, expires: null });
+  const forced = () => LocalStorage.save({ key: 'forceOffline', data: 1, expires: null });
+  beforeEach(() => void appStore.dispatch({ type: 'APP_SELECT_TAB', payload: '0' }));
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['first install', '1', async () => undefined],
+    ['installed, no record', '1', installed],
+    [
+      'installed, forced offline with a record',
+      '1',
+      () => Promise.all([installed(), storeRecord(), forced()]),
+    ],
+    ['installed, a stored record (a logon decides)', '0', () => Promise.all([installed(), storeRecord()])],
+    ['installed, no record, an advert waiting', '0', () => Promise.all([installed(), advert()])],
+    [
+      'first install, but a page is chosen already',
+      '4',
+      async () => appStore.dispatch({ type: 'APP_SELECT_TAB', payload: '4' }),
+    ],
+  ])('%s: tab %s, and nothing written', async (_case, tab, seed) => {
+    await seed();
+    const writes = vi.spyOn(RoadStorage, 'saveFirstInstall');
+    await drawLoggedOutEarly();
+    expect([chosen(), writes.mock.calls.length, tabs]).toEqual([tab, 0, []]);
+  });
+
+  it('a host hand-off is read once: the menu waits, and the login start logs on with that read', async () => {
+    await installed();
+    const read = vi
+      .spyOn(AppServices, 'getSdkSchemeData')
+      .mockResolvedValueOnce({ userId: '9', loginAccount: 'host', password: 'pw' })
+      .mockResolvedValue(null);
+    await drawLoggedOutEarly();
+    expect(chosen()).toBe('0');
+    await login._beginToLogin();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(binding.doLogin.mock.calls[0]?.slice(0, 2)).toEqual(['host', 'pw']);
+    // A later start reads again.
+    await login._beginToLogin();
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });

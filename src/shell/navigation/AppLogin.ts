@@ -6,6 +6,7 @@ import type { LogonAnswer } from '@/account/services/LoginService';
 import { withLoginService } from '@/account/services/loginFront';
 import { RoadStorage } from '@/app/storage/roadStorage';
 import type { LoginRecord } from '@/app/storage/types';
+import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/globalStore';
 import { formatDate } from '@/app/util/formatDate';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -51,6 +52,54 @@ async function readOrMiss<T>(work: () => Promise<T>): Promise<T | undefined> {
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false;
 
+/** What the launch's first login start will find, read before the start-up check answers. */
+interface FirstPageRead {
+  /** The host hand-off (it is taken once a read, so the login start takes this one). */
+  handOff: HostHandOff | null | undefined;
+  /** The start will need no logon and lands on the login menu at once. */
+  menu: boolean;
+}
+
+let firstRead: Promise<FirstPageRead> | null = null;
+
+const isHandOff = (v: unknown): v is HostHandOff => !!v && typeof v === 'object' && Object.keys(v).length > 0;
+
+// The reads of the login start, in its order, without its writes: a first install, or neither a
+// stored record nor an advert waiting, lands on the login menu.
+async function readFirstPage(): Promise<FirstPageRead> {
+  const handOff = await readOrMiss(() => AppServices.getSdkSchemeData());
+  if (isHandOff(handOff)) return { handOff, menu: false };
+  const mark = await readOrMiss(() => RoadStorage.getFirstInstall());
+  if (!mark || !present(mark.firstInstall)) return { handOff, menu: true };
+  const forced = await readOrMiss(() => RoadStorage.getForceOffline());
+  if (!present(forced)) {
+    const record = await readOrMiss(() => RoadStorage.getLoginData());
+    if (record && typeof record === 'object') return { handOff, menu: false };
+  }
+  const advert = await readOrMiss(() => RoadStorage.getAppAdvertNew());
+  return { handOff, menu: !advert || typeof advert !== 'object' };
+}
+
+/**
+ * The login menu needs no answer from the server: a start that will land on it draws it while
+ * the start-up check runs (the entry asks before the first render, the root screen on mount).
+ * The check's answer then starts the login as before, and an update view or the retry dialog
+ * comes over the menu.
+ */
+export function drawLoggedOutEarly(): Promise<void> {
+  firstRead ??= readFirstPage();
+  return firstRead.then(({ menu }) => {
+    // Only while no page is chosen: a login start that got there first has the say.
+    if (menu && appStore.getState().app.selectedTab === ROOT_TAB.NONE)
+      appStore.dispatch({ type: ActionTypes.APP_SELECT_TAB, payload: ROOT_TAB.LOGGED_OUT });
+  });
+}
+
+/** Tests start a fresh launch. */
+export function resetFirstPageRead(): void {
+  firstRead = null;
+}
+
 export class AppLogin {
   _entering = false;
   _hasShowAdvert = false;
@@ -82,8 +131,11 @@ export class AppLogin {
   }
 
   async _beginToLogin(): Promise<void> {
-    const handOff = await readOrMiss(() => AppServices.getSdkSchemeData());
-    if (handOff && typeof handOff === 'object' && Object.keys(handOff).length > 0) {
+    // The first start takes the hand-off read early; later ones read it again.
+    const early = firstRead;
+    firstRead = null;
+    const handOff = early ? (await early).handOff : await readOrMiss(() => AppServices.getSdkSchemeData());
+    if (isHandOff(handOff)) {
       await this._enterLumo(handOff);
       return;
     }
