@@ -33,6 +33,8 @@ describe.skipIf(skipBrowser)('the compere runs a guild room’s anchor order', (
     // The demo user, a manager of the room, takes the manager mic and so becomes its mic admin.
     await call(`openLink('page=video_live&roomId=${ROOM}')`);
     await page.getByTestId('live-play-view').waitFor();
+    // The room fully entered (its chat joined), as it is before anyone acts on what it shows.
+    await page.waitForFunction('window.__lumo.liveChatJoined()', undefined, { timeout: 15_000 });
     const take = await session.devPost(LIVE_ACT_ROUTE, {
       userId: ME,
       fields: { roomid: ROOM, acttype: RoomActionType.MANAGER_MIC, targetid: ME, position: 1 },
