@@ -118,50 +118,31 @@ const shownCards = () =>
     n.getAttribute('data-testid')!.replace('guild-card-', ''),
   );
 
+/** A member's view, the same in the App Store build. */
+const MEMBER_ORDER = [
+  'intro',
+  'bulletin',
+  'signIn',
+  'services',
+  'guestbook',
+  'rank0',
+  'members',
+  'activeChannels',
+  'groups',
+  'games',
+  'babies',
+  'liveMembers',
+  'spacer',
+] as const;
+
 describe('the order of the cards', () => {
   it.each([
-    [
-      'member',
-      false,
-      [
-        'intro',
-        'bulletin',
-        'signIn',
-        'services',
-        'guestbook',
-        'rank0',
-        'members',
-        'activeChannels',
-        'groups',
-        'games',
-        'babies',
-        'liveMembers',
-        'spacer',
-      ],
-    ],
+    ['member', false, MEMBER_ORDER],
     ['visitor', false, ['president', 'intro', 'activeChannels', 'games', 'babies', 'liveMembers', 'spacer']],
     ['entertainment', false, ['infoStrip', 'channelList', 'liveBabies', 'rank0', 'rank1', 'spacer']],
     ['entertainment', true, ['infoStrip', 'channelList', 'liveBabies', 'spacer']],
     // The App Store build changes only the entertainment layout.
-    [
-      'member',
-      true,
-      [
-        'intro',
-        'bulletin',
-        'signIn',
-        'services',
-        'guestbook',
-        'rank0',
-        'members',
-        'activeChannels',
-        'groups',
-        'games',
-        'babies',
-        'liveMembers',
-        'spacer',
-      ],
-    ],
+    ['member', true, MEMBER_ORDER],
   ] as const)('%s view, App Store build %s', (view, appStore, order) => {
     expect(guildCardOrder(view, appStore)).toEqual(order);
   });
