@@ -10,6 +10,7 @@ import { loggedOn } from './loggedOn.ts';
 import { PROFILE_BOUNDS } from './profileEditHandlers.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { refuse, str } from '../kit/answers.ts';
 
 /** The state the app reads as "the name is too long". */
 export const NAME_TOO_LONG = 12;
@@ -39,8 +40,6 @@ export function accountExtrasOf(state: DevState): AccountExtras {
   return side;
 }
 
-const str = (v: unknown) => (v == null ? '' : String(v));
-const refuse = (state: number): HandlerResult => ({ state });
 const OK: HandlerResult = { state: KXErrorCode.Success };
 
 const wholeIn = (set: Set<number>, v: unknown) => typeof v === 'number' && set.has(v);

@@ -17,11 +17,11 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { type HttpRoute, readText, sendJson } from '../http.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { walletOf, walletSide } from '../walletState.ts';
-import type { HandlerResult } from './handlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { NOBLE_TRIAL_CARDS } from './nobleHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
 export const ACTIVITY_ROUTE = '/dev/activity';
 
@@ -88,13 +88,6 @@ export function activitySide(state: DevState): ActivitySide {
     );
   return side;
 }
-
-const str = (v: unknown) => (v == null ? '' : String(v));
-const refuse = (state: number): HandlerResult => ({ state });
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  ...(name ? { name, fields } : {}),
-});
 
 // ---- the first-recharge box's table -------------------------------------------------------------
 

@@ -32,6 +32,7 @@ import { useCode } from './smsCodes.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 import { loggedOn } from './loggedOn.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
 export const FansNameLimit = 2;
 export const FamilyStatus = { JOIN: 1, APPLYING: 2, OVERTIME: 3, NOFAMILY: 4 } as const;
@@ -88,13 +89,6 @@ export function anchorCentreSide(state: DevState): AnchorCentreSide {
   return side;
 }
 
-const refuse = (state: number): HandlerResult => ({ state });
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
-const str = (v: unknown) => (v == null ? '' : String(v));
 function decodeURIComponentSafe(v: string): string {
   try {
     return decodeURIComponent(v);

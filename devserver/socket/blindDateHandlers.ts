@@ -12,6 +12,7 @@ import type { DevSocketServer } from './socketServer.ts';
 import { BLIND_ROOM_TYPE, type DevVoiceRoom, seatOf, voiceRoomSide } from '../voiceRoomState.ts';
 import { pairCouple } from '../friendState.ts';
 import { COUPLE_LENGTH_MS } from './chatSideHandlers.ts';
+import { refuse, str } from '../kit/answers.ts';
 
 const S = { FORCED_END: -1, NOT_BIGIN: 0, BIGIN: 1, CHOOSE: 2, PUBLISH: 3, CONFESSION: 4 } as const;
 
@@ -24,8 +25,6 @@ interface Game {
   choices: Map<string, Choice>;
 }
 
-const str = (v: unknown) => (v == null ? '' : String(v));
-const refuse = (state: number): HandlerResult => ({ state });
 const OK: HandlerResult = { state: KXErrorCode.Success };
 
 export function installBlindDateHandlers(socket: DevSocketServer): void {

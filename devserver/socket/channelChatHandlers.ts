@@ -21,6 +21,7 @@ import type { RelayElement } from '../imRelay.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { list, ok, refuse, str } from '../kit/answers.ts';
 
 /** `type` of the full channel list (`ChannelListType.CHANNELS`); other types keep their answer. */
 export const CHANNELS_LIST_TYPE = 32;
@@ -34,16 +35,15 @@ const NOTICE_MAX = 1000;
 
 export type ChannelRelay = (group: string, elements: RelayElement[]) => void;
 
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult =>
-  name ? { state: KXErrorCode.Success, name, fields } : { state: KXErrorCode.Success };
-const refuse = (state: number = KXErrorCode.NotPermission): HandlerResult => ({ state });
-const str = (v: unknown) => (v == null ? '' : String(v));
-const list = (v: unknown) => (Array.isArray(v) ? v.map(str) : []);
-
 export type GuildChannel = DevChannel & { guild: DevGuildChannel };
 
 /** The channel as `RoomResult.ChannelInfo` (never its password), with its sub-channels. */
-export function infoOf(state: DevState, c: GuildChannel, userId: string, subs: GuildChannel[] = []): Record<string, unknown> {
+export function infoOf(
+  state: DevState,
+  c: GuildChannel,
+  userId: string,
+  subs: GuildChannel[] = [],
+): Record<string, unknown> {
   const g = c.guild;
   return {
     roomid: c.id,
@@ -72,11 +72,13 @@ function heldMembers(state: DevState, c: GuildChannel): { id: string; job: numbe
 }
 
 /** Logged on, and the named channel is a guild channel that holds the user. */
-const onChannel = (run: (c: GuildChannel, f: Record<string, unknown>, userId: string, state: DevState) => HandlerResult) =>
+const onChannel = (
+  run: (c: GuildChannel, f: Record<string, unknown>, userId: string, state: DevState) => HandlerResult,
+) =>
   loggedOn((f, { userId }, state) => {
     const c = guildChannelOf(state, str(f.roomid ?? f.channelid));
     if (!c || (f.unionid != null && str(f.unionid) !== c.unionId)) return refuse(KXErrorCode.ParamError);
-    if (!heldInChannel(state, c.id, userId)) return refuse();
+    if (!heldInChannel(state, c.id, userId)) return refuse(KXErrorCode.NotPermission);
     return run(c, f, userId, state);
   }, KXErrorCode.USER_NOT_LOGIN);
 
@@ -89,11 +91,15 @@ const SETTINGS: Record<string, (g: DevGuildChannel, value: string) => boolean> =
   micTime: (g, v) => /^\d+$/.test(v) && Number(v) <= MIC_TIME_MAX && ((g.micTime = Number(v)), true),
 };
 
-export function channelChatHandlers(tell: ChannelRelay, previous?: RequestHandler): Record<string, RequestHandler> {
+export function channelChatHandlers(
+  tell: ChannelRelay,
+  previous?: RequestHandler,
+): Record<string, RequestHandler> {
   return {
     // The full list of the guild's channels; any other list type is answered as before.
     'ChannelCmd.getChannelList': (f, session, state) => {
-      if (Number(f.type) !== CHANNELS_LIST_TYPE) return previous ? previous(f, session, state) : refuse(KXErrorCode.ParamError);
+      if (Number(f.type) !== CHANNELS_LIST_TYPE)
+        return previous ? previous(f, session, state) : refuse(KXErrorCode.ParamError);
       const me = session.userId;
       if (!me) return refuse(KXErrorCode.USER_NOT_LOGIN);
       const union = str(f.unionid);
@@ -101,7 +107,14 @@ export function channelChatHandlers(tell: ChannelRelay, previous?: RequestHandle
         (c): c is GuildChannel => !!c.guild && c.unionId === union,
       );
       const tops = all.filter((c) => c.guild.parentId === '');
-      const channels = tops.map((t) => infoOf(state, t, me, all.filter((c) => c.guild.parentId === t.id)));
+      const channels = tops.map((t) =>
+        infoOf(
+          state,
+          t,
+          me,
+          all.filter((c) => c.guild.parentId === t.id),
+        ),
+      );
       return ok('RoomResult.ChannelList', { channels });
     },
 
@@ -114,7 +127,9 @@ export function channelChatHandlers(tell: ChannelRelay, previous?: RequestHandle
       return ok('RoomResult.GroupMemberList', { members, membersize: members.length });
     }),
 
-    'ChannelCmd.getChannelDetail': onChannel((c, _f, userId, state) => ok('RoomResult.ChannelInfo', infoOf(state, c, userId))),
+    'ChannelCmd.getChannelDetail': onChannel((c, _f, userId, state) =>
+      ok('RoomResult.ChannelInfo', infoOf(state, c, userId)),
+    ),
 
     // Adding twice is `RepeatAct`; `add` false takes it off.
     'ChannelCmd.addLoveChannel': onChannel((c, f, userId, state) => {
@@ -131,7 +146,7 @@ export function channelChatHandlers(tell: ChannelRelay, previous?: RequestHandle
     // Parallel lists of known keys and their values, all checked before any is stored.
     'ChannelCmd.modifyChannel': onChannel((c, f, userId, state) => {
       const job = channelJobOf(state, c.id, userId) ?? JobId.VISTOR;
-      if (job > JobId.SUB_CHANNEL_ADMIN) return refuse();
+      if (job > JobId.SUB_CHANNEL_ADMIN) return refuse(KXErrorCode.NotPermission);
       const keys = list(f.keys);
       const values = list(f.values);
       if (keys.length === 0 || keys.length !== values.length) return refuse(KXErrorCode.ParamError);
@@ -139,7 +154,10 @@ export function channelChatHandlers(tell: ChannelRelay, previous?: RequestHandle
       const draft = { ...c.guild };
       if (!keys.every((k, i) => SETTINGS[k](draft, values[i]))) return refuse(KXErrorCode.ParamError);
       Object.assign(c.guild, draft);
-      const items = keys.flatMap((k, i) => [k, values[i]]).map(encodeURIComponent).join(',');
+      const items = keys
+        .flatMap((k, i) => [k, values[i]])
+        .map(encodeURIComponent)
+        .join(',');
       tell(c.id, [{ type: 'CUSTOM', data: `${ROOM_DATA}#${c.id}|${items}` }]);
       return ok();
     }),
@@ -163,10 +181,15 @@ function withReception(previous: RequestHandler): RequestHandler {
 }
 
 export function installChannelChatHandlers(
-  socket: { handle(name: string, h: RequestHandler): void; handlerOf(name: string): RequestHandler | undefined },
+  socket: {
+    handle(name: string, h: RequestHandler): void;
+    handlerOf(name: string): RequestHandler | undefined;
+  },
   tell: ChannelRelay,
 ): void {
-  for (const [name, h] of Object.entries(channelChatHandlers(tell, socket.handlerOf('ChannelCmd.getChannelList'))))
+  for (const [name, h] of Object.entries(
+    channelChatHandlers(tell, socket.handlerOf('ChannelCmd.getChannelList')),
+  ))
     socket.handle(name, h);
   const info = socket.handlerOf('UnionCmd.getUnionInfo');
   if (info) socket.handle('UnionCmd.getUnionInfo', withReception(info));

@@ -26,7 +26,8 @@ import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
 import { loggedOn } from './loggedOn.ts';
 import { roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { RequestHandler } from './types.ts';
+import { list, refuse, str } from '../kit/answers.ts';
 
 const GUILD = '500';
 /** The seeded channels of the list: a locked one, one in review, one refused. */
@@ -50,10 +51,6 @@ interface ManageSide {
 }
 
 const sides = new WeakMap<DevState, ManageSide>();
-
-const str = (v: unknown) => (v == null ? '' : String(v));
-const list = (v: unknown) => (Array.isArray(v) ? v.map(str) : []);
-const refuse = (state: number = KXErrorCode.NotPermission): HandlerResult => ({ state });
 
 function seedChannel(id: string, name: string, password = ''): DevChannel {
   return {
@@ -122,7 +119,10 @@ function ordered(side: ManageSide, rows: Info[]): Info[] {
     const at = side.order.indexOf(str(r.roomid));
     return at < 0 ? Number.MAX_SAFE_INTEGER : at;
   };
-  return rows.map((r, i) => ({ r, i })).sort((a, b) => place(a.r) - place(b.r) || a.i - b.i).map((e) => e.r);
+  return rows
+    .map((r, i) => ({ r, i }))
+    .sort((a, b) => place(a.r) - place(b.r) || a.i - b.i)
+    .map((e) => e.r);
 }
 
 const topIds = (state: DevState, unionId: string) =>
@@ -130,23 +130,34 @@ const topIds = (state: DevState, unionId: string) =>
     .filter((c) => c.guild && c.unionId === unionId && c.guild.parentId === '')
     .map((c) => c.id);
 
-export function channelManageHandlers(previous: {
-  getChannelList?: RequestHandler;
-  getChannelDetail?: RequestHandler;
-  modifyChannel?: RequestHandler;
-  alterChannelMember?: RequestHandler;
-  checkPwd?: RequestHandler;
-}, tell?: { roomData(group: string, items: string[]): void }): Record<string, RequestHandler> {
-  const pass = (h: RequestHandler | undefined, f: Record<string, unknown>, s: Parameters<RequestHandler>[1], st: DevState) =>
-    h ? h(f, s, st) : refuse(KXErrorCode.ParamError);
+export function channelManageHandlers(
+  previous: {
+    getChannelList?: RequestHandler;
+    getChannelDetail?: RequestHandler;
+    modifyChannel?: RequestHandler;
+    alterChannelMember?: RequestHandler;
+    checkPwd?: RequestHandler;
+  },
+  tell?: { roomData(group: string, items: string[]): void },
+): Record<string, RequestHandler> {
+  const pass = (
+    h: RequestHandler | undefined,
+    f: Record<string, unknown>,
+    s: Parameters<RequestHandler>[1],
+    st: DevState,
+  ) => (h ? h(f, s, st) : refuse(KXErrorCode.ParamError));
 
   return {
     'ChannelCmd.getChannelList': (f, session, state) => {
       const side = manageSide(state);
       const answer = pass(previous.getChannelList, f, session, state);
       const rows = answer?.fields?.channels;
-      if (!answer || answer.state !== KXErrorCode.Success || !Array.isArray(rows) || str(f.unionid) !== GUILD) return answer;
-      const channels = ordered(side, (rows as Info[]).map((r) => withReview(side, r)));
+      if (!answer || answer.state !== KXErrorCode.Success || !Array.isArray(rows) || str(f.unionid) !== GUILD)
+        return answer;
+      const channels = ordered(
+        side,
+        (rows as Info[]).map((r) => withReview(side, r)),
+      );
       return { ...answer, fields: { ...answer.fields, channels } };
     },
 
@@ -155,7 +166,10 @@ export function channelManageHandlers(previous: {
       const answer = pass(previous.getChannelDetail, f, session, state);
       if (!answer || answer.state !== KXErrorCode.Success || !answer.fields) return answer;
       const c = guildChannelOf(state, str(f.roomid));
-      return { ...answer, fields: { ...withReview(side, answer.fields), openmusic: c?.guild.openMusic === true } };
+      return {
+        ...answer,
+        fields: { ...withReview(side, answer.fields), openmusic: c?.guild.openMusic === true },
+      };
     },
 
     // The row at the channel's place moves to `sortnum` (0-based) among the top-level channels.
@@ -164,9 +178,12 @@ export function channelManageHandlers(previous: {
       const unionId = str(f.unionid);
       const roomId = str(f.roomid);
       const job = unionId === GUILD ? guildJob(state, userId) : undefined;
-      if (job === undefined || job > JobId.CHANNEL_MANAGER) return refuse();
+      if (job === undefined || job > JobId.CHANNEL_MANAGER) return refuse(KXErrorCode.NotPermission);
       const sortNum = Number(f.sortnum);
-      const tops = ordered(side, topIds(state, unionId).map((roomid) => ({ roomid }))).map((r) => str(r.roomid));
+      const tops = ordered(
+        side,
+        topIds(state, unionId).map((roomid) => ({ roomid })),
+      ).map((r) => str(r.roomid));
       if (!tops.includes(roomId) || !Number.isInteger(sortNum) || sortNum < 0 || sortNum >= tops.length)
         return refuse(KXErrorCode.ParamError);
       const rest = tops.filter((id) => id !== roomId);
@@ -184,7 +201,7 @@ export function channelManageHandlers(previous: {
         return refuse(KXErrorCode.ParamError);
       if (keys.includes('visitorChannelId')) {
         const job = guildJob(state, session.userId);
-        if (job === undefined || job > JobId.CHANNEL_MANAGER) return refuse();
+        if (job === undefined || job > JobId.CHANNEL_MANAGER) return refuse(KXErrorCode.NotPermission);
       }
       const roomId = str(f.roomid);
       const inReview = side.review.get(roomId) === REVIEW.waiting && keys.includes('roomName');
@@ -193,8 +210,10 @@ export function channelManageHandlers(previous: {
         .filter((g) => g.length > 0);
       if (inReview) {
         // Only an officer of the channel may send a name for the review.
-        const job = heldInChannel(state, roomId, session.userId) ? channelJobOf(state, roomId, session.userId) : undefined;
-        if (job === undefined || job > JobId.SUB_CHANNEL_ADMIN) return refuse();
+        const job = heldInChannel(state, roomId, session.userId)
+          ? channelJobOf(state, roomId, session.userId)
+          : undefined;
+        if (job === undefined || job > JobId.SUB_CHANNEL_ADMIN) return refuse(KXErrorCode.NotPermission);
       }
       for (const group of groups) {
         const part = { ...f, keys: group, values: group.map((k) => value(k)) };
@@ -214,23 +233,29 @@ export function channelManageHandlers(previous: {
       const parentId = str(f.parentid);
       const top = parentId === unionId;
       const parent = top ? undefined : guildChannelOf(state, parentId);
-      if (!top && (!parent || parent.unionId !== unionId || parent.guild.parentId !== '')) return refuse(KXErrorCode.ParamError);
+      if (!top && (!parent || parent.unionId !== unionId || parent.guild.parentId !== ''))
+        return refuse(KXErrorCode.ParamError);
       const job = guildJob(state, userId);
-      if (job === undefined || unionId !== GUILD) return refuse();
+      if (job === undefined || unionId !== GUILD) return refuse(KXErrorCode.NotPermission);
       if (job > JobId.CHANNEL_MANAGER) {
         const adminHere = (id: string) => {
           const own = guildChannelOf(state, id)?.guild.jobs.get(userId);
           return own !== undefined && own <= JobId.CHANNEL_ADMIN;
         };
-        const under = [...liveRoomSide(state).channels.values()].filter((c) => c.guild?.parentId === parentId).map((c) => c.id);
-        if (top || !(adminHere(parentId) || under.some(adminHere))) return refuse();
+        const under = [...liveRoomSide(state).channels.values()]
+          .filter((c) => c.guild?.parentId === parentId)
+          .map((c) => c.id);
+        if (top || !(adminHere(parentId) || under.some(adminHere))) return refuse(KXErrorCode.NotPermission);
       }
       const name = str(f.name);
       const password = str(f.password);
-      if (name.trim().length === 0 || name.length > CHANNEL_NAME_MAX || /[#%\s]/.test(name)) return refuse(KXErrorCode.ParamError);
-      if (DEV_SENSITIVE_WORDS.some((w) => name.includes(w))) return refuse(KXErrorCode.ContentAllegedViolation);
+      if (name.trim().length === 0 || name.length > CHANNEL_NAME_MAX || /[#%\s]/.test(name))
+        return refuse(KXErrorCode.ParamError);
+      if (DEV_SENSITIVE_WORDS.some((w) => name.includes(w)))
+        return refuse(KXErrorCode.ContentAllegedViolation);
       if (password !== '' && !CHANNEL_PASSWORD.test(password)) return refuse(KXErrorCode.ParamError);
-      if (top && [...side.created].some((id) => side.review.get(id) === REVIEW.waiting)) return refuse(KXErrorCode.RepeatAct);
+      if (top && [...side.created].some((id) => side.review.get(id) === REVIEW.waiting))
+        return refuse(KXErrorCode.RepeatAct);
       const id = `C${side.nextId++}`;
       const c = seedChannel(id, name, password);
       c.guild!.guestOpen = f.open === true;
@@ -257,19 +282,20 @@ export function channelManageHandlers(previous: {
       return opens ? { state: KXErrorCode.Success } : refuse(KXErrorCode.PasswordWrong);
     }, KXErrorCode.USER_NOT_LOGIN),
 
-
     // Back to visitor by an officer above the member; other jobs as before.
     'ChannelCmd.alterChannelMember': loggedOn((f, session, state) => {
       manageSide(state);
       if (Number(f.jobid) !== JobId.VISTOR) return pass(previous.alterChannelMember, f, session, state);
       const c = guildChannelOf(state, str(f.roomid));
       if (!c || (f.unionid != null && str(f.unionid) !== c.unionId)) return refuse(KXErrorCode.ParamError);
-      const mine = heldInChannel(state, c.id, session.userId) ? channelJobOf(state, c.id, session.userId) : undefined;
-      if (mine === undefined || mine > JobId.SUB_CHANNEL_ADMIN) return refuse();
+      const mine = heldInChannel(state, c.id, session.userId)
+        ? channelJobOf(state, c.id, session.userId)
+        : undefined;
+      if (mine === undefined || mine > JobId.SUB_CHANNEL_ADMIN) return refuse(KXErrorCode.NotPermission);
       const target = str(f.userid);
       const theirs = heldInChannel(state, c.id, target) ? channelJobOf(state, c.id, target) : undefined;
       if (theirs === undefined) return refuse(KXErrorCode.ParamError);
-      if (theirs <= mine) return refuse();
+      if (theirs <= mine) return refuse(KXErrorCode.NotPermission);
       c.guild.jobs.set(target, JobId.VISTOR);
       return { state: KXErrorCode.Success };
     }, KXErrorCode.USER_NOT_LOGIN),
@@ -277,18 +303,25 @@ export function channelManageHandlers(previous: {
 }
 
 export function installChannelManageHandlers(
-  socket: { state: DevState; handle(name: string, h: RequestHandler): void; handlerOf(name: string): RequestHandler | undefined },
+  socket: {
+    state: DevState;
+    handle(name: string, h: RequestHandler): void;
+    handlerOf(name: string): RequestHandler | undefined;
+  },
   tell?: { roomData(group: string, items: string[]): void },
 ): void {
   // The seeded channels are there from the start, for a user who enters one by its id first.
   manageSide(socket.state);
-  const handlers = channelManageHandlers({
-    getChannelList: socket.handlerOf('ChannelCmd.getChannelList'),
-    getChannelDetail: socket.handlerOf('ChannelCmd.getChannelDetail'),
-    modifyChannel: socket.handlerOf('ChannelCmd.modifyChannel'),
-    alterChannelMember: socket.handlerOf('ChannelCmd.alterChannelMember'),
-    checkPwd: socket.handlerOf('RoomCmd.checkPwd'),
-  }, tell);
+  const handlers = channelManageHandlers(
+    {
+      getChannelList: socket.handlerOf('ChannelCmd.getChannelList'),
+      getChannelDetail: socket.handlerOf('ChannelCmd.getChannelDetail'),
+      modifyChannel: socket.handlerOf('ChannelCmd.modifyChannel'),
+      alterChannelMember: socket.handlerOf('ChannelCmd.alterChannelMember'),
+      checkPwd: socket.handlerOf('RoomCmd.checkPwd'),
+    },
+    tell,
+  );
   for (const [name, h] of Object.entries(handlers)) socket.handle(name, h);
 }
 

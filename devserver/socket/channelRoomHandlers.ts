@@ -14,6 +14,7 @@ import { channelJobOf, guildChannelOf, heldInChannel, liveRoomSide } from '../li
 import { loggedOn } from './loggedOn.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
 export const MIC_UP = RoomActionType.MIC_UP;
 export const MIC_DOWN = RoomActionType.MIC_DOWN;
@@ -43,10 +44,6 @@ export interface ChannelRoomTell {
   roomData(group: string, items: string[]): void;
 }
 
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult =>
-  name ? { state: KXErrorCode.Success, name, fields } : { state: KXErrorCode.Success };
-const refuse = (state: number = KXErrorCode.NotPermission): HandlerResult => ({ state });
-const str = (v: unknown) => (v == null ? '' : String(v));
 const isAdmin = (job: number | undefined) => job !== undefined && job <= JobId.SUB_CHANNEL_ADMIN;
 
 const sides = new WeakMap<DevState, Map<string, ChannelMics>>();
@@ -66,8 +63,10 @@ export function roomOccupants(state: DevState, channelId: string): string[] {
     .sort((a, b) => jobOf(state, channelId, a) - jobOf(state, channelId, b) || a.localeCompare(b));
 }
 
-const jobOf = (state: DevState, channelId: string, userId: string) => channelJobOf(state, channelId, userId) ?? JobId.VISTOR;
-const inRoom = (state: DevState, channelId: string, userId: string) => roomPresence(state).get(userId) === channelId;
+const jobOf = (state: DevState, channelId: string, userId: string) =>
+  channelJobOf(state, channelId, userId) ?? JobId.VISTOR;
+const inRoom = (state: DevState, channelId: string, userId: string) =>
+  roomPresence(state).get(userId) === channelId;
 
 export function channelRoomHandlers(tell: ChannelRoomTell, now: () => number = Date.now) {
   const micTimeMs = (state: DevState, channelId: string) =>
@@ -125,13 +124,15 @@ export function channelRoomHandlers(tell: ChannelRoomTell, now: () => number = D
     const mode = c.guild.mode;
     if (target !== userId) {
       // Only an administrator takes a lower member off the mic or out of the queue.
-      if (code !== MIC_DOWN && code !== MIC_QUE_DOWN) return refuse();
-      if (!isAdmin(myJob) || jobOf(state, channelId, target) <= myJob) return refuse();
+      if (code !== MIC_DOWN && code !== MIC_QUE_DOWN) return refuse(KXErrorCode.NotPermission);
+      if (!isAdmin(myJob) || jobOf(state, channelId, target) <= myJob)
+        return refuse(KXErrorCode.NotPermission);
     }
     switch (code) {
       case MIC_UP: {
-        if (mode === MODE_CHAIRMAN && !isAdmin(myJob)) return refuse();
-        if (mode === MODE_MICQUEUE && !isAdmin(myJob) && mics.first?.userId !== userId) return refuse();
+        if (mode === MODE_CHAIRMAN && !isAdmin(myJob)) return refuse(KXErrorCode.NotPermission);
+        if (mode === MODE_MICQUEUE && !isAdmin(myJob) && mics.first?.userId !== userId)
+          return refuse(KXErrorCode.NotPermission);
         mics.onMic.add(userId);
         break;
       }
@@ -141,10 +142,11 @@ export function channelRoomHandlers(tell: ChannelRoomTell, now: () => number = D
         return ok();
       case MIC_QUE_UP: {
         if (mode !== MODE_MICQUEUE) return refuse(KXErrorCode.ParamError);
-        if (mics.first?.userId === userId || mics.queue.includes(userId)) return refuse(KXErrorCode.RepeatAct);
+        if (mics.first?.userId === userId || mics.queue.includes(userId))
+          return refuse(KXErrorCode.RepeatAct);
         if (mics.queue.length + (mics.first ? 1 : 0) >= QUEUE_MAX) return refuse(KXErrorCode.Fail);
         mics.queue.push(userId);
-        if (!mics.first) return nextTurn(state, channelId), ok();
+        if (!mics.first) return (nextTurn(state, channelId), ok());
         break;
       }
       case MIC_QUE_DOWN:
@@ -161,8 +163,10 @@ export function channelRoomHandlers(tell: ChannelRoomTell, now: () => number = D
   const queueData = loggedOn((f, { userId }, state) => {
     const channelId = str(f.roomid);
     const c = guildChannelOf(state, channelId);
-    if (!c || (f.unionid != null && str(f.unionid) !== '' && str(f.unionid) !== c.unionId)) return refuse(KXErrorCode.ParamError);
-    if (!heldInChannel(state, channelId, userId) || !inRoom(state, channelId, userId)) return refuse();
+    if (!c || (f.unionid != null && str(f.unionid) !== '' && str(f.unionid) !== c.unionId))
+      return refuse(KXErrorCode.ParamError);
+    if (!heldInChannel(state, channelId, userId) || !inRoom(state, channelId, userId))
+      return refuse(KXErrorCode.NotPermission);
     const mics = channelMics(state, channelId);
     if (mics.first && mics.first.until <= now()) nextTurn(state, channelId);
     const queueMode = c.guild.mode === MODE_MICQUEUE;
@@ -171,7 +175,11 @@ export function channelRoomHandlers(tell: ChannelRoomTell, now: () => number = D
     const listed = (queueMode ? mics.queue : [...mics.onMic]).slice(start - 1, end);
     const first = queueMode ? mics.first : null;
     const mine =
-      first?.userId === userId || mics.onMic.has(userId) ? MY_ON_MIC : mics.queue.includes(userId) ? MY_QUEUED : MY_NONE;
+      first?.userId === userId || mics.onMic.has(userId)
+        ? MY_ON_MIC
+        : mics.queue.includes(userId)
+          ? MY_QUEUED
+          : MY_NONE;
     return ok('RoomResult.RoomMicQueueInfo', {
       micmemberlist: listed.map((id) => ({ userid: id })),
       firstmicuserid: first?.userId ?? '',
@@ -191,7 +199,11 @@ type Socket = {
 };
 
 /** Over every room's enter, leave, switch, action and mic check, and the channel dispatch. */
-export function installChannelRoomHandlers(socket: Socket, tell: ChannelRoomTell, now: () => number = Date.now): void {
+export function installChannelRoomHandlers(
+  socket: Socket,
+  tell: ChannelRoomTell,
+  now: () => number = Date.now,
+): void {
   const room = channelRoomHandlers(tell, now);
   const wrapMove = (name: string) => {
     const previous = socket.handlerOf(name);
@@ -222,7 +234,8 @@ export function installChannelRoomHandlers(socket: Socket, tell: ChannelRoomTell
     if (!guildChannelOf(st, channelId)) return isInMic ? isInMic(f, s, st) : refuse(KXErrorCode.Fail);
     if (!s.userId) return refuse(KXErrorCode.LogonTokenFail);
     const mics = channelMics(st, channelId);
-    const on = inRoom(st, channelId, s.userId) && (mics.onMic.has(s.userId) || mics.first?.userId === s.userId);
+    const on =
+      inRoom(st, channelId, s.userId) && (mics.onMic.has(s.userId) || mics.first?.userId === s.userId);
     return on ? ok() : refuse(KXErrorCode.Fail);
   });
 
@@ -232,7 +245,9 @@ export function installChannelRoomHandlers(socket: Socket, tell: ChannelRoomTell
   const list = socket.handlerOf('ChannelCmd.getChannelList');
   socket.handle('ChannelCmd.getChannelList', (f, s, st) => {
     const union = str(f.unionid);
-    const tops = [...liveRoomSide(st).channels.values()].filter((c) => c.guild && c.unionId === union && c.guild.parentId === '');
+    const tops = [...liveRoomSide(st).channels.values()].filter(
+      (c) => c.guild && c.unionId === union && c.guild.parentId === '',
+    );
     if (Number(f.type) !== UNION_PAGE_LIST || tops.length === 0 || !s.userId)
       return list ? list(f, s, st) : refuse(KXErrorCode.ParamError);
     const channels = tops.map((c) => ({

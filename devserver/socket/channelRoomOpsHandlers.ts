@@ -26,6 +26,7 @@ import {
 import { loggedOn } from './loggedOn.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { list, ok, refuse, str } from '../kit/answers.ts';
 
 /** The channel room's own `action` codes. */
 export const CHANNEL_KICK = 18;
@@ -34,7 +35,12 @@ export const BROADCAST_MAX = 16;
 /** Recipient codes of a broadcast: everyone, administrators, members, guests, visitors. */
 const RECIPIENTS = new Set([0, 1, 2, 3, 4]);
 /** Jobs an administrator gives in a channel; `COMMON` cancels one. */
-const GIVEN_JOBS = new Set<number>([JobId.CHANNEL_MANAGER, JobId.CHANNEL_ADMIN, JobId.SUB_CHANNEL_ADMIN, JobId.COMMON]);
+const GIVEN_JOBS = new Set<number>([
+  JobId.CHANNEL_MANAGER,
+  JobId.CHANNEL_ADMIN,
+  JobId.SUB_CHANNEL_ADMIN,
+  JobId.COMMON,
+]);
 const PASSWORD_MAX = 16;
 /** The room-data kind of the custom element that tells a group of a change. */
 const ROOM_DATA = '2';
@@ -50,40 +56,50 @@ export interface ChannelOpsTell {
 
 type GuildChannel = DevChannel & { guild: DevGuildChannel };
 
-const ok = (): HandlerResult => ({ state: KXErrorCode.Success });
-const refuse = (state: number = KXErrorCode.NotPermission): HandlerResult => ({ state });
-const str = (v: unknown) => (v == null ? '' : String(v));
-const list = (v: unknown) => (Array.isArray(v) ? v.map(str) : []);
-const isAdmin = (job: number | undefined): job is number => job !== undefined && job <= JobId.SUB_CHANNEL_ADMIN;
+const isAdmin = (job: number | undefined): job is number =>
+  job !== undefined && job <= JobId.SUB_CHANNEL_ADMIN;
 const jobIn = (state: DevState, c: GuildChannel, userId: string) =>
   heldInChannel(state, c.id, userId) ? (channelJobOf(state, c.id, userId) ?? JobId.VISTOR) : undefined;
 const guildChannels = (state: DevState, unionId: string) =>
-  [...liveRoomSide(state).channels.values()].filter((c): c is GuildChannel => !!c.guild && c.unionId === unionId);
+  [...liveRoomSide(state).channels.values()].filter(
+    (c): c is GuildChannel => !!c.guild && c.unionId === unionId,
+  );
 
 /** Logged on, the channel is a guild channel and the caller administers it. */
 const asAdmin = (
   channelOf: (f: Record<string, unknown>) => unknown,
-  run: (c: GuildChannel, f: Record<string, unknown>, me: { id: string; job: number }, state: DevState) => HandlerResult,
+  run: (
+    c: GuildChannel,
+    f: Record<string, unknown>,
+    me: { id: string; job: number },
+    state: DevState,
+  ) => HandlerResult,
 ) =>
   loggedOn((f, { userId }, state) => {
     const c = guildChannelOf(state, str(channelOf(f)));
     if (!c || (f.unionid != null && str(f.unionid) !== c.unionId)) return refuse(KXErrorCode.ParamError);
     const job = jobIn(state, c, userId);
-    if (!isAdmin(job)) return refuse();
+    if (!isAdmin(job)) return refuse(KXErrorCode.NotPermission);
     return run(c, f, { id: userId, job }, state);
   }, KXErrorCode.USER_NOT_LOGIN);
 
 /** The target is held in the channel below the actor's job; his job, or a refusal. */
-function lowerMember(state: DevState, c: GuildChannel, actorJob: number, target: string): number | HandlerResult {
+function lowerMember(
+  state: DevState,
+  c: GuildChannel,
+  actorJob: number,
+  target: string,
+): number | HandlerResult {
   const job = jobIn(state, c, target);
   if (job === undefined) return refuse(KXErrorCode.ParamError);
-  return job > actorJob ? job : refuse();
+  return job > actorJob ? job : refuse(KXErrorCode.NotPermission);
 }
 
 /** A settings key of the room actions: its check, how it is stored, and what the group is told. */
 type Setting = (c: GuildChannel, value: string, state: DevState) => { store(): void; told: string } | null;
 const SETTINGS: Record<string, Setting> = {
-  open: (c, v) => (v === '0' || v === '1' ? { store: () => void (c.guild.guestOpen = v === '1'), told: v } : null),
+  open: (c, v) =>
+    v === '0' || v === '1' ? { store: () => void (c.guild.guestOpen = v === '1'), told: v } : null,
   gameId: (c, v) => (/^\d{0,12}$/.test(v) ? { store: () => void (c.guild.gameId = v), told: v } : null),
   // The group hears only whether there is a password, never the password. The room state the
   // entries ask first follows it (a refused channel stays refused).
@@ -97,7 +113,8 @@ const SETTINGS: Record<string, Setting> = {
           told: v ? '1' : '0',
         }
       : null,
-  openMusic: (c, v) => (v === '0' || v === '1' ? { store: () => void (c.guild.openMusic = v === '1'), told: v } : null),
+  openMusic: (c, v) =>
+    v === '0' || v === '1' ? { store: () => void (c.guild.openMusic = v === '1'), told: v } : null,
   stopMusic: (_c, v) => (MUSIC_SIGNAL.test(v) ? { store: () => undefined, told: v } : null),
   // One reception channel a guild: the named one of the same guild, or none.
   visitorChannelId: (c, v, state) => {
@@ -155,7 +172,8 @@ export function channelRoomOpsHandlers(
 
   const channelAction = asAdmin(
     (f) => f.roomid,
-    (c, f, me, state) => (Number(f.acttype) === CHANNEL_KICK ? kick(c, f, me, state) : closeMic(c, f, me, state)),
+    (c, f, me, state) =>
+      Number(f.acttype) === CHANNEL_KICK ? kick(c, f, me, state) : closeMic(c, f, me, state),
   );
 
   return {
@@ -172,7 +190,8 @@ export function channelRoomOpsHandlers(
     'RoomCmd.action': (f, session, state) => {
       const code = Number(f.acttype);
       const inChannel = !!guildChannelOf(state, str(f.roomid));
-      if (inChannel && (code === CHANNEL_KICK || code === CHANNEL_CLOSE_MIC)) return channelAction(f, session, state);
+      if (inChannel && (code === CHANNEL_KICK || code === CHANNEL_CLOSE_MIC))
+        return channelAction(f, session, state);
       return previous.action ? previous.action(f, session, state) : refuse(KXErrorCode.ParamError);
     },
 
@@ -182,10 +201,11 @@ export function channelRoomOpsHandlers(
       (c, f, me, state) => {
         const target = str(f.userid);
         const jobid = Number(f.jobid);
-        if (!GIVEN_JOBS.has(jobid) || !guildSide(state).jobs.has(target)) return refuse(KXErrorCode.ParamError);
+        if (!GIVEN_JOBS.has(jobid) || !guildSide(state).jobs.has(target))
+          return refuse(KXErrorCode.ParamError);
         const job = lowerMember(state, c, me.job, target);
         if (typeof job !== 'number') return job;
-        if (jobid <= me.job) return refuse();
+        if (jobid <= me.job) return refuse(KXErrorCode.NotPermission);
         c.guild.jobs.set(target, jobid);
         tell.roomData(c.id, ['updateJob', target, String(jobid)]);
         return ok();
@@ -200,7 +220,7 @@ export function channelRoomOpsHandlers(
         if (sources.length === 0 || sources.includes(target.id)) return refuse(KXErrorCode.ParamError);
         const found = sources.map((id) => guildChannelOf(state, id));
         if (found.some((s) => !s || s.unionId !== target.unionId)) return refuse(KXErrorCode.ParamError);
-        if (!found.every((s) => isAdmin(jobIn(state, s!, me.id)))) return refuse();
+        if (!found.every((s) => isAdmin(jobIn(state, s!, me.id)))) return refuse(KXErrorCode.NotPermission);
         for (const s of found) tell.roomData(s!.id, ['dispatch', target.id, target.guild.name]);
         return ok();
       },
@@ -212,9 +232,11 @@ export function channelRoomOpsHandlers(
       (c, f, _me, state) => {
         const message = str(f.message).trim();
         if (message === '' || message.length > BROADCAST_MAX) return refuse(KXErrorCode.ParamError);
-        if (DEV_SENSITIVE_WORDS.some((w) => message.includes(w))) return refuse(KXErrorCode.ContentAllegedViolation);
+        if (DEV_SENSITIVE_WORDS.some((w) => message.includes(w)))
+          return refuse(KXErrorCode.ContentAllegedViolation);
         const types = Array.isArray(f.membertypes) ? f.membertypes.map(Number) : [];
-        if (types.length === 0 || types.some((t) => !RECIPIENTS.has(t))) return refuse(KXErrorCode.ParamError);
+        if (types.length === 0 || types.some((t) => !RECIPIENTS.has(t)))
+          return refuse(KXErrorCode.ParamError);
         const all = guildChannels(state, c.unionId);
         const asked = list(f.channels);
         const to = asked.length === 0 ? all : asked.map((id) => all.find((a) => a.id === id));
@@ -227,8 +249,10 @@ export function channelRoomOpsHandlers(
     // Whether the user administers one of the guild's channels.
     'ChannelCmd.isChannelAdmin': loggedOn((f, _s, state) => {
       const user = str(f.userid);
-      const admin = guildChannels(state, str(f.unionid)).some((c) => isAdmin(channelJobOf(state, c.id, user)));
-      return admin ? ok() : refuse();
+      const admin = guildChannels(state, str(f.unionid)).some((c) =>
+        isAdmin(channelJobOf(state, c.id, user)),
+      );
+      return admin ? ok() : refuse(KXErrorCode.NotPermission);
     }, KXErrorCode.USER_NOT_LOGIN),
 
     // The guild's rule decides; a deleted channel's group is dissolved.
@@ -245,7 +269,10 @@ export function channelRoomOpsHandlers(
 }
 
 export function installChannelRoomOpsHandlers(
-  socket: { handle(name: string, h: RequestHandler): void; handlerOf(name: string): RequestHandler | undefined },
+  socket: {
+    handle(name: string, h: RequestHandler): void;
+    handlerOf(name: string): RequestHandler | undefined;
+  },
   tell: ChannelOpsTell,
 ): void {
   const handlers = channelRoomOpsHandlers(tell, {

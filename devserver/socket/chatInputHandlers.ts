@@ -8,11 +8,12 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { RequestHandler } from './types.ts';
 import type { DevState } from './state.ts';
 import { diamondsOf, setDiamonds } from './trueLoveHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { shownNoble } from '../nobleState.ts';
+import { refuse, str } from '../kit/answers.ts';
 
 // Built from the module's own path, so that page tests in a browser-like environment load it too.
 const TABLES = `${join(dirname(fileURLToPath(import.meta.url)), '..', 'tables')}/`;
@@ -61,8 +62,6 @@ export function freeStars(state: DevState, userId: string, now: number) {
   return { ready, next };
 }
 
-const str = (v: unknown) => (v == null ? '' : String(v));
-const refuse = (state: number): HandlerResult => ({ state });
 const isNobleBubble = (row: Record<string, unknown>) => Number(row.type) === 1;
 
 /** The bubbles the user owns now: his own, and the noble bubbles while he holds a noble. */

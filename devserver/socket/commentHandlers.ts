@@ -20,12 +20,11 @@ import { loggedOn } from './loggedOn.ts';
 import { authorOf } from './momentHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { RequestHandler } from './types.ts';
+import { refuse, str } from '../kit/answers.ts';
 
 const NEWEST_FIRST = -1;
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const refuse = (state: number): HandlerResult => ({ state });
 const size = (v: unknown) =>
   Math.max(0, Math.min(COMMENT_PAGE_MAX, Math.trunc(Number(v) || COMMENT_PAGE_MAX)));
 

@@ -9,12 +9,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { RequestHandler } from './types.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
 import { extendGuard } from '../fansGuardState.ts';
 import { hasLiveRoom } from './anchorCentreHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
+import { refuse } from '../kit/answers.ts';
 
 const TABLE = join(dirname(fileURLToPath(import.meta.url)), '..', 'tables', 'FansConfig.json');
 
@@ -40,8 +41,6 @@ function isAnchor(state: DevState, userId: string): boolean {
   if ([...voiceRoomSide(state).rooms.values()].some((r) => r.hostId === userId)) return true;
   return hasLiveRoom(state, userId);
 }
-
-const refuse = (state: number): HandlerResult => ({ state });
 
 export function fansGuardHandlers(now: () => number = Date.now): Record<string, RequestHandler> {
   const rows = loadFansRows();

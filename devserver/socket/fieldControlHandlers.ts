@@ -13,9 +13,8 @@ import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
 import { liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { liveRoomEdits } from './liveRoomDataHandlers.ts';
+import { refuse, str } from '../kit/answers.ts';
 
-const str = (v: unknown) => (v == null ? '' : String(v));
-const refuse = (state: number): HandlerResult => ({ state });
 const OK: HandlerResult = { state: KXErrorCode.Success };
 /** The biggest cover the server takes. */
 export const MAX_COVER_BYTES = 2 * 1024 * 1024;

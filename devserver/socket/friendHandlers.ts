@@ -19,11 +19,10 @@ import {
 import { DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { userDetailAnswer } from './personalPageHandlers.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { RequestHandler } from './types.ts';
 import { privacyOptionsOf } from '../privacyState.ts';
+import { refuse, str } from '../kit/answers.ts';
 
-const str = (v: unknown) => (v == null ? '' : String(v));
-const refuse = (state: number): HandlerResult => ({ state });
 const REMARK_MAX = 10;
 const USER_ID = /^\d{5,12}$/;
 const REMARK_FORBIDDEN = /[%#&]/;

@@ -16,12 +16,9 @@ import { readSignedFields } from '../startup.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { RequestHandler } from './types.ts';
+import { list, ok, refuse, str } from '../kit/answers.ts';
 
-const str = (v: unknown) => String(v ?? '');
-const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(str) : []);
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({ state: KXErrorCode.Success, name, fields });
-const refuse = (state: number = KXErrorCode.Fail): HandlerResult => ({ state });
 const GAME_ID = /^[\w-]{1,32}$/;
 const PACK_ID = /^[\w-]{1,32}$/;
 const IDS_MAX = 100;
@@ -56,7 +53,9 @@ export const DEV_PACKS: readonly DevPack[] = table('CS_GameGiftList').map((r) =>
   enddate: str(r.enddate),
   signindaynum: Number(r.signindaynum) || 0,
   numtotal: Number(r.numtotal) || 0,
-  guildids: str(r.guildids).split(';').filter((g) => g !== ''),
+  guildids: str(r.guildids)
+    .split(';')
+    .filter((g) => g !== ''),
 }));
 const packById = new Map(DEV_PACKS.map((p) => [p.packageid, p]));
 const GAME_IDS = new Set(table('CS_GameList').map((r) => str(r.gameId)));
@@ -96,11 +95,14 @@ export function clockText(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-const inWindow = (p: DevPack, now: string) => (p.enddate === '' || now <= p.enddate) && (p.startdate === '' || now >= p.startdate);
+const inWindow = (p: DevPack, now: string) =>
+  (p.enddate === '' || now <= p.enddate) && (p.startdate === '' || now >= p.startdate);
 const GUILD_PACK = 5;
 function mayTakeGuildPack(state: DevState, pack: DevPack, userId: string): boolean {
   const guilds = [...guildArea(state).guilds.values()];
-  return guilds.some((g) => isMemberOf(g, userId) && (pack.guildids.length === 0 || pack.guildids.includes(g.unionid)));
+  return guilds.some(
+    (g) => isMemberOf(g, userId) && (pack.guildids.length === 0 || pack.guildids.includes(g.unionid)),
+  );
 }
 const mayTakeAgain = (p: DevPack) => p.gifttype === 3 && p.receivetype === 1;
 const signPacks = (gameId: string) => DEV_PACKS.filter((p) => p.gameid === gameId && p.signindaynum > 0);
@@ -140,17 +142,19 @@ export function installGameDetailHandlers(socket: DevSocketServer, opts: GiftCla
       if (!pack) return refuse(KXErrorCode.ParamError);
       const side = gameSide(state);
       // A guild pack goes to members of a guild it names (of any guild for an every-guild pack).
-      if (pack.gifttype === GUILD_PACK && !mayTakeGuildPack(state, pack, userId)) return refuse(KXErrorCode.NotPermission);
+      if (pack.gifttype === GUILD_PACK && !mayTakeGuildPack(state, pack, userId))
+        return refuse(KXErrorCode.NotPermission);
       // Guild packs have no window on the guild's page, and none here either.
-      if (pack.gifttype !== GUILD_PACK && !inWindow(pack, clockText(now()))) return refuse();
+      if (pack.gifttype !== GUILD_PACK && !inWindow(pack, clockText(now()))) return refuse(KXErrorCode.Fail);
       const mine = side.codes.get(userId) ?? new Map<string, string[]>();
       if ((mine.get(id)?.length ?? 0) > 0 && !mayTakeAgain(pack)) return refuse(KXErrorCode.RepeatAct);
       if (pack.signindaynum > 0) {
         const rec = signOf(side, userId, pack.gameid);
-        if (rec.lastDay === today() || pack.signindaynum !== rec.days + 1) return refuse(KXErrorCode.RepeatAct);
+        if (rec.lastDay === today() || pack.signindaynum !== rec.days + 1)
+          return refuse(KXErrorCode.RepeatAct);
       }
       const left = side.stock.get(id) ?? 0;
-      if (left <= 0) return refuse();
+      if (left <= 0) return refuse(KXErrorCode.Fail);
       side.stock.set(id, left - 1);
       const code = `${id.toUpperCase()}-${randomBytes(4).toString('hex').toUpperCase()}`;
       mine.set(id, [...(mine.get(id) ?? []), code]);
@@ -163,9 +167,10 @@ export function installGameDetailHandlers(socket: DevSocketServer, opts: GiftCla
       return ok('CommonResult.StringData', { data: code });
     }, KXErrorCode.USER_NOT_LOGIN),
 
-    'CDKeyCmd.getMyCDKeys': loggedOn((_f, { userId }, state) =>
-      ok('GameResult.MyCDKeyResult', myCodes(gameSide(state), userId)),
-    KXErrorCode.USER_NOT_LOGIN),
+    'CDKeyCmd.getMyCDKeys': loggedOn(
+      (_f, { userId }, state) => ok('GameResult.MyCDKeyResult', myCodes(gameSide(state), userId)),
+      KXErrorCode.USER_NOT_LOGIN,
+    ),
 
     'CDKeyCmd.getCDKeySurplus': loggedOn((f, _s, state) => {
       const ids = list(f.pkgids);
@@ -188,7 +193,10 @@ export function installGameDetailHandlers(socket: DevSocketServer, opts: GiftCla
       if (!GAME_ID.test(gameId)) return refuse(KXErrorCode.ParamError);
       const rec = signOf(gameSide(state), userId, gameId);
       const more = rec.days < signPacks(gameId).length;
-      return ok('GameResult.PeriodGiftData', { drawnum: rec.days, todaycandraw: more && rec.lastDay !== today() });
+      return ok('GameResult.PeriodGiftData', {
+        drawnum: rec.days,
+        todaycandraw: more && rec.lastDay !== today(),
+      });
     }, KXErrorCode.USER_NOT_LOGIN),
 
     'GameCmd.getGameUnion': loggedOn((f, _s, state) => {
@@ -220,7 +228,9 @@ export function installGameDetailHandlers(socket: DevSocketServer, opts: GiftCla
     'GameCmd.getGamePlayCountList': loggedOn((f) => {
       const ids = list(f.gameids);
       if (ids.length > IDS_MAX) return refuse(KXErrorCode.ParamError);
-      return ok('GameResult.GamePlayCountList', { list: ids.map((gameid) => ({ gameid, count: BASE_PLAYS[gameid] ?? 0 })) });
+      return ok('GameResult.GamePlayCountList', {
+        list: ids.map((gameid) => ({ gameid, count: BASE_PLAYS[gameid] ?? 0 })),
+      });
     }, KXErrorCode.USER_NOT_LOGIN),
 
     'GameCmd.addMyGame': loggedOn((f, { userId }, state) => {
@@ -241,7 +251,6 @@ export function installGameDetailHandlers(socket: DevSocketServer, opts: GiftCla
       if (!GAME_ID.test(gameId)) return refuse(KXErrorCode.ParamError);
       return ok('GameResult.GameRecommend', { gameids: RECOMMENDED[gameId] ?? [] });
     }, KXErrorCode.USER_NOT_LOGIN),
-
   };
   for (const [name, handler] of Object.entries(handlers)) socket.handle(name, handler);
 }
@@ -263,7 +272,10 @@ export const gameDownloadRoute: HttpRoute = async (req, res, url) => {
     const fields = await readSignedFields(req, url.pathname);
     const asked = str(fields?.gameId);
     if (!fields || !GAME_IDS.has(asked)) return sendJson(res, 200, { state: KXErrorCode.ParamError });
-    return sendJson(res, 200, { state: KXErrorCode.Success, downloadUrl: `${IOS_INSTALL}${encodeURIComponent(asked)}.plist` });
+    return sendJson(res, 200, {
+      state: KXErrorCode.Success,
+      downloadUrl: `${IOS_INSTALL}${encodeURIComponent(asked)}.plist`,
+    });
   }
   if (req.method !== 'GET') return false;
   const gameId = url.searchParams.get('gameId') ?? '';

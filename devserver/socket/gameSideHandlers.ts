@@ -11,11 +11,9 @@ import { DEV_PACKS, clockText, gameSide } from './gameDetailHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { RequestHandler } from './types.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
-const str = (v: unknown) => String(v ?? '');
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({ state: KXErrorCode.Success, name, fields });
-const refuse = (state: number = KXErrorCode.Fail): HandlerResult => ({ state });
 const GAME_ID = /^[\w-]{1,32}$/;
 const COMMENT_ID = /^[\w-]{1,32}$/;
 const REPLIES_MAX = 9999;
@@ -69,7 +67,7 @@ export function installGameSideHandlers(socket: DevSocketServer, opts: { now?: (
         return ok();
       }
       const pack = offeredPack(state, gameId, clockText(now()));
-      if (!pack) return refuse();
+      if (!pack) return refuse(KXErrorCode.Fail);
       const side = gameSide(state);
       answered.add(gameId);
       side.stock.set(pack.packageid, Math.max(0, (side.stock.get(pack.packageid) ?? 0) - 1));
@@ -81,14 +79,18 @@ export function installGameSideHandlers(socket: DevSocketServer, opts: { now?: (
     }, KXErrorCode.USER_NOT_LOGIN),
 
     'GameCmd.getMyGameList': loggedOn(
-      (_f, { userId }, state) => ok('GameResult.MyGameList', { gameids: [...(gameSide(state).follows.get(userId) ?? [])] }),
+      (_f, { userId }, state) =>
+        ok('GameResult.MyGameList', { gameids: [...(gameSide(state).follows.get(userId) ?? [])] }),
       KXErrorCode.USER_NOT_LOGIN,
     ),
 
     'CenterCmd.getGameUnionRank': loggedOn((_f, _s, state) => {
       const counts = new Map<string, number>();
-      for (const g of guildArea(state).guilds.values()) for (const id of g.games) counts.set(id, (counts.get(id) ?? 0) + 1);
-      const games = [...counts].sort((a, b) => b[1] - a[1]).map(([gameid, unionnum]) => ({ gameid, unionnum }));
+      for (const g of guildArea(state).guilds.values())
+        for (const id of g.games) counts.set(id, (counts.get(id) ?? 0) + 1);
+      const games = [...counts]
+        .sort((a, b) => b[1] - a[1])
+        .map(([gameid, unionnum]) => ({ gameid, unionnum }));
       return ok('GameResult.GameUnionRank', { games });
     }, KXErrorCode.USER_NOT_LOGIN),
 
@@ -100,7 +102,11 @@ export function installGameSideHandlers(socket: DevSocketServer, opts: { now?: (
       const end = Math.min(REPLIES_MAX, Math.max(start, Math.trunc(Number(f.end) || start)));
       const replies = (DEV_NEWS_REPLIES[id] ?? []).slice(start - 1, end);
       return ok('GameResult.CommentList', {
-        list: replies.map((r, i) => ({ id: `${id}-${start + i}`, name: encodeURIComponent(r.name), content: r.content })),
+        list: replies.map((r, i) => ({
+          id: `${id}-${start + i}`,
+          name: encodeURIComponent(r.name),
+          content: r.content,
+        })),
       });
     }, KXErrorCode.USER_NOT_LOGIN),
   };

@@ -31,6 +31,7 @@ import {
 } from '../walletState.ts';
 import { loggedOn } from './loggedOn.ts';
 import { goodsKind } from './activityHandlers.ts';
+import { refuse, str } from '../kit/answers.ts';
 
 /** The largest count per receiver one request may carry. */
 export const MAX_GIFT_COUNT = 9999;
@@ -63,9 +64,7 @@ export const WEEK_STAR_GIFTS = ['102'];
 /** Pack goods that are experience cards. */
 export const EXP_CARDS = new Set(['501']);
 
-const str = (v: unknown) => (v == null ? '' : String(v));
 const strs = (v: unknown) => (Array.isArray(v) ? v.map(str) : v == null || v === '' ? [] : [str(v)]);
-const refuse = (state: number): HandlerResult => ({ state });
 const balance = (w: DevWallet): HandlerResult => ({
   state: KXErrorCode.Success,
   name: 'BagResult.Possession',

@@ -18,15 +18,9 @@ import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 import { loggedOn } from './loggedOn.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
 const LIVE_ROOM_LOGO_KIND = 8;
-const str = (v: unknown) => (v == null ? '' : String(v));
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
-const refuse = (state: number): HandlerResult => ({ state });
 const ownRoomId = (userId: string) => `LP${userId}`;
 const hasWord = (text: string) => DEV_SENSITIVE_WORDS.some((w) => text.includes(w));
 

@@ -20,6 +20,7 @@ import { useCode } from './smsCodes.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { list, ok, refuse, str } from '../kit/answers.ts';
 
 /** `msgtype` of the creation code. */
 export const CREATE_CODE_KIND = 3;
@@ -33,14 +34,6 @@ const PHONE = /^1\d{10}$/;
 const GUILD_TYPES = [3, 4];
 const HEADS: number[] = [JobId.PRESIDENT, JobId.SUB_PRESIDENT];
 
-const str = (v: unknown) => String(v ?? '');
-const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(str) : []);
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
-const refuse = (state: number = KXErrorCode.NotPermission): HandlerResult => ({ state });
 const decoded = (v: unknown): string => {
   try {
     return decodeURIComponent(str(v));
@@ -238,11 +231,11 @@ export const guildAdminHandlers: Record<string, RequestHandler> = {
   // Channel managers and the heads of the channel's guild delete its channels, never the main one.
   'ChannelCmd.deleteChannel': onGuild((g, f, userId, state) => {
     const job = g.jobs.get(userId);
-    if (job === undefined || job > JobId.CHANNEL_MANAGER) return refuse();
+    if (job === undefined || job > JobId.CHANNEL_MANAGER) return refuse(KXErrorCode.NotPermission);
     const channels = liveRoomSide(state).channels;
     const channel = channels.get(str(f.roomid));
     if (!channel || channel.unionId !== g.unionid) return refuse(KXErrorCode.ParamError);
-    if (channel.id === mainChannelOf(state, g.unionid)) return refuse();
+    if (channel.id === mainChannelOf(state, g.unionid)) return refuse(KXErrorCode.NotPermission);
     channels.delete(channel.id);
     return ok();
   }),
@@ -254,7 +247,7 @@ export const guildAdminHandlers: Record<string, RequestHandler> = {
 
   // Members find members whose name card holds the word (sent URI-encoded).
   'UnionCmd.searchUnionMember': onGuild((g, f, userId, state) => {
-    if (!g.jobs.has(userId)) return refuse();
+    if (!g.jobs.has(userId)) return refuse(KXErrorCode.NotPermission);
     const word = decoded(f.keyword).trim().toLowerCase();
     if (!word) return refuse(KXErrorCode.ParamError);
     const found = [...g.jobs.keys()]
@@ -264,7 +257,7 @@ export const guildAdminHandlers: Record<string, RequestHandler> = {
   }),
 
   'UnionCmd.getModuleList': onGuild((g, _f, userId, state) => {
-    if (!g.jobs.has(userId)) return refuse();
+    if (!g.jobs.has(userId)) return refuse(KXErrorCode.NotPermission);
     return ok('UnionResult.ModulesResult', {
       modules: modulesOf(state, g).map((moduleid) => ({ moduleid, use: true })),
     });
@@ -272,7 +265,7 @@ export const guildAdminHandlers: Record<string, RequestHandler> = {
 
   // The heads reorder the guild's own modules: every one of them, each once.
   'UnionCmd.updateModuleList': onGuild((g, f, userId, state) => {
-    if (!HEADS.includes(g.jobs.get(userId) ?? -1)) return refuse();
+    if (!HEADS.includes(g.jobs.get(userId) ?? -1)) return refuse(KXErrorCode.NotPermission);
     const ids = list(f.modules);
     const own = modulesOf(state, g);
     if (ids.length !== own.length || new Set(ids).size !== ids.length || ids.some((id) => !own.includes(id)))

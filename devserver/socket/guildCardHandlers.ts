@@ -18,7 +18,8 @@ import { loggedOn } from './loggedOn.ts';
 import { useCode } from './smsCodes.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { RequestHandler } from './types.ts';
+import { refuse, str } from '../kit/answers.ts';
 
 /** Family status codes as the anchor centre keeps them. */
 const FAMILY = { JOIN: 1, APPLYING: 2 } as const;
@@ -131,7 +132,9 @@ export function guildCardSide(state: DevState): CardSide {
         forcedOut: new Map(),
         phoneProofs: new Map(),
         // The friend account signed with 星河家族 for two years as a public anchor.
-        contracts: new Map([['100002', { familyid: 'F100', signyears: 2, anchortype: 1, contracttime: Date.UTC(2026, 0, 1) }]]),
+        contracts: new Map([
+          ['100002', { familyid: 'F100', signyears: 2, anchortype: 1, contracttime: Date.UTC(2026, 0, 1) }],
+        ]),
       }),
     );
   return side;
@@ -167,9 +170,6 @@ export function searchFamilies(keyword: string, start: number, end: number): Dev
   return FAMILIES.filter((f) => f.familyname.includes(word)).slice(from - 1, to);
 }
 
-const refuse = (state: number): HandlerResult => ({ state });
-const str = (v: unknown) => (v == null ? '' : String(v));
-
 /** Heads of any guild manage it, and may not sign as one of a family's anchors. */
 function headOfAGuild(state: DevState, userId: string): boolean {
   const heads: number[] = [JobId.PRESIDENT, JobId.SUB_PRESIDENT];
@@ -179,13 +179,19 @@ function headOfAGuild(state: DevState, userId: string): boolean {
 const familyOfId = familyById;
 
 /** Why an application is refused, or null when it may be held for review. */
-export function applicationFault(state: DevState, userId: string, f: Record<string, unknown>, now = Date.now()): number | null {
+export function applicationFault(
+  state: DevState,
+  userId: string,
+  f: Record<string, unknown>,
+  now = Date.now(),
+): number | null {
   if (!familyOfId(str(f.familyid))) return KXErrorCode.ParamError;
   const id = str(f.idnumber);
   const tel = str(f.tel);
   const years = Number(f.signyears);
   const kind = Number(f.anchortype);
-  if (!str(f.contacts).trim() || !/^\d{17}[\dXx]$/.test(id) || !/^1\d{10}$/.test(tel)) return KXErrorCode.ParamError;
+  if (!str(f.contacts).trim() || !/^\d{17}[\dXx]$/.test(id) || !/^1\d{10}$/.test(tel))
+    return KXErrorCode.ParamError;
   if (![1, 2, 3].includes(years) || ![1, 2].includes(kind)) return KXErrorCode.ParamError;
   if (!isCertified(state, userId)) return KXErrorCode.NotPermission;
   if (headOfAGuild(state, userId)) return KXErrorCode.NotPermission;
@@ -233,11 +239,16 @@ export const guildCardHandlers: Record<string, RequestHandler> = {
     return { state: KXErrorCode.Success };
   }, KXErrorCode.USER_NOT_LOGIN),
 
-  'LiveRoomCmd.searchFamily': loggedOn((fields) => ({
-    state: KXErrorCode.Success,
-    name: 'LiveResult.FamilyInfoList',
-    fields: { list: searchFamilies(str(fields.keyword), Number(fields.start), Number(fields.end)).map(familyRecord) },
-  }), KXErrorCode.USER_NOT_LOGIN),
+  'LiveRoomCmd.searchFamily': loggedOn(
+    (fields) => ({
+      state: KXErrorCode.Success,
+      name: 'LiveResult.FamilyInfoList',
+      fields: {
+        list: searchFamilies(str(fields.keyword), Number(fields.start), Number(fields.end)).map(familyRecord),
+      },
+    }),
+    KXErrorCode.USER_NOT_LOGIN,
+  ),
 
   // The asker's own family, with its members and his contract, once he joined one.
   'LiveRoomCmd.getMyFamily': loggedOn((_f, session, state) => {
@@ -246,7 +257,8 @@ export const guildCardHandlers: Record<string, RequestHandler> = {
     const contract = guildCardSide(state).contracts.get(userId);
     const family =
       own?.status === FAMILY.JOIN
-        ? (contract && familyById(contract.familyid)) ?? FAMILIES.find((f) => f.familyname === own.familyname)
+        ? ((contract && familyById(contract.familyid)) ??
+          FAMILIES.find((f) => f.familyname === own.familyname))
         : undefined;
     if (!family) return { state: KXErrorCode.Success, name: 'LiveResult.MyFamilyInfo', fields: {} };
     const terms = contract?.familyid === family.familyid ? contract : undefined;
@@ -317,7 +329,11 @@ export function installGuildCardHandlers(socket: DevSocketServer): void {
     socket.handle('UnionVoiceRoomCmd.getVoiceRoomList', (fields, session, state) => {
       const id = str(fields.unionid);
       if (!session.userId || id === GUILD_ID || !findGuild(state, id)) return halls(fields, session, state);
-      return { state: KXErrorCode.Success, name: 'UnionVoiceRoomResult.UnionVoiceRoomList', fields: { list: [] } };
+      return {
+        state: KXErrorCode.Success,
+        name: 'UnionVoiceRoomResult.UnionVoiceRoomList',
+        fields: { list: [] },
+      };
     });
 
   // A family code matched by the check proves the application's phone (and is used up).

@@ -32,6 +32,7 @@ import { type LoggedOnSession, loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
 export const GUESTBOOK_TEXT_MAX = 100;
 export const ALBUM_NAME_MAX = 10;
@@ -40,9 +41,6 @@ export const MUSIC_PAGE_MAX = 50;
 export const SIGN_PAGE_MAX = 32767;
 export const BOARD_TYPES = [1, 2, 3] as const;
 
-const str = (v: unknown) => String(v ?? '');
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({ state: KXErrorCode.Success, name, fields });
-const refuse = (state: number = KXErrorCode.NotPermission): HandlerResult => ({ state });
 /** The server's day, so "once a day" has one meaning for every client. */
 export const serverDay = (now = Date.now()) => new Date(now).toISOString().slice(0, 10);
 const blocked = (text: string) => DEV_SENSITIVE_WORDS.some((w) => text.includes(w));
@@ -108,15 +106,25 @@ export function contentSide(state: DevState, unionId: string): ContentSide {
   let all = contentSides.get(state);
   if (!all) contentSides.set(state, (all = new Map()));
   let side = all.get(unionId);
-  if (!side) all.set(unionId, (side = { signs: new Map(), coverTime: 0, albums: [], pendingPhotos: new Map() }));
+  if (!side)
+    all.set(unionId, (side = { signs: new Map(), coverTime: 0, albums: [], pendingPhotos: new Map() }));
   return side;
 }
 
 /** The seeded song files: id, title, singer, seconds. Their bytes are made on request. */
 export const DEV_SONGS: readonly DevMusic[] = [
-  ['9001', '晴天', '周一'], ['9002', '夜曲', '林二'], ['9003', 'Morning', 'Ann'], ['9004', '小河', '王三'],
-  ['9005', '远方', '李四'], ['9006', '星空', '赵五'], ['9007', 'Rain', 'Bob'], ['9008', '海风', '钱六'],
-  ['9009', '故乡', '孙七'], ['9010', '明月', '周八'], ['9011', '春天', '吴九'], ['9012', 'Blue', 'Cat'],
+  ['9001', '晴天', '周一'],
+  ['9002', '夜曲', '林二'],
+  ['9003', 'Morning', 'Ann'],
+  ['9004', '小河', '王三'],
+  ['9005', '远方', '李四'],
+  ['9006', '星空', '赵五'],
+  ['9007', 'Rain', 'Bob'],
+  ['9008', '海风', '钱六'],
+  ['9009', '故乡', '孙七'],
+  ['9010', '明月', '周八'],
+  ['9011', '春天', '吴九'],
+  ['9012', 'Blue', 'Cat'],
 ].map(([id, title, singer], i) => ({
   id,
   name: `${singer}-${title}.mp3`,
@@ -137,7 +145,10 @@ export function musicSide(state: DevState): MusicSide {
   let side = musicSides.get(state);
   if (!side) {
     side = { lists: new Map(), nextSeat: 1 };
-    side.lists.set(SEEDED_LIST_OWNER, DEV_SONGS.slice(0, 10).map((s) => ({ ...s, seat: side!.nextSeat++ })));
+    side.lists.set(
+      SEEDED_LIST_OWNER,
+      DEV_SONGS.slice(0, 10).map((s) => ({ ...s, seat: side!.nextSeat++ })),
+    );
     musicSides.set(state, side);
   }
   return side;
@@ -158,7 +169,8 @@ const musicFields = (m: DevMusic) => ({
 });
 
 const nickname = (state: DevState, userId: string) =>
-  findAccount(state, userId)?.nickname ?? encodeURIComponent(voiceRoomSide(state).profiles.get(userId)?.nickname ?? '');
+  findAccount(state, userId)?.nickname ??
+  encodeURIComponent(voiceRoomSide(state).profiles.get(userId)?.nickname ?? '');
 
 /** A guild request of a logged-on user; `member` refuses non-members first. */
 function onGuild(
@@ -168,8 +180,8 @@ function onGuild(
   return loggedOn((f, session, state) => {
     const g = findGuild(state, f.unionid);
     if (!g) return refuse(KXErrorCode.UnionNotExist);
-    if (!g.jobs.has(session.userId)) return refuse();
-    if (rights === 'manager' && !isManager(g, session.userId)) return refuse();
+    if (!g.jobs.has(session.userId)) return refuse(KXErrorCode.NotPermission);
+    if (rights === 'manager' && !isManager(g, session.userId)) return refuse(KXErrorCode.NotPermission);
     return handler(g, f, session, state);
   }, KXErrorCode.USER_NOT_LOGIN);
 }
@@ -205,7 +217,14 @@ function boardRows(state: DevState, type: number) {
     .filter((g) => type !== 2 || contentSide(state, g.unionid).signs.size > 0)
     .sort((a, b) => score(b) - score(a) || Number(a.unionid) - Number(b.unionid))
     .slice(0, type === 3 ? 5 : 10);
-  return ranked.map((g, i) => ({ rank: i + 1, prerank: i + 1, id: g.unionid, name: g.unionname, logotime: 0, rankscore: score(g) }));
+  return ranked.map((g, i) => ({
+    rank: i + 1,
+    prerank: i + 1,
+    id: g.unionid,
+    name: g.unionname,
+    logotime: 0,
+    rankscore: score(g),
+  }));
 }
 
 function albumName(value: unknown): string | undefined {
@@ -303,19 +322,28 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
   }),
 
   'UnionCmd.getAlbumDatas': onGuild((g, _f, _s, state) =>
-    ok('UnionResult.AlbumList', { vos: contentSide(state, g.unionid).albums.map((a) => ({ ...a, photos: [...a.photos] })) }),
+    ok('UnionResult.AlbumList', {
+      vos: contentSide(state, g.unionid).albums.map((a) => ({ ...a, photos: [...a.photos] })),
+    }),
   ),
 
   'UnionCmd.getPhotoAlbum': onGuild((g, _f, _s, state) =>
     ok('UnionResult.PhotoList', {
-      datas: contentSide(state, g.unionid).albums.flatMap((a) => a.photos.map((id) => ({ albumid: a.albumid, id }))),
+      datas: contentSide(state, g.unionid).albums.flatMap((a) =>
+        a.photos.map((id) => ({ albumid: a.albumid, id })),
+      ),
     }),
   ),
 
   'UnionCmd.createAlbum': onGuild((g, f, _s, state) => {
     const name = albumName(f.albumname);
     if (!name) return refuse(KXErrorCode.ParamError);
-    contentSide(state, g.unionid).albums.push({ albumid: nextId(state), albumname: name, photoid: '', photos: [] });
+    contentSide(state, g.unionid).albums.push({
+      albumid: nextId(state),
+      albumname: name,
+      photoid: '',
+      photos: [],
+    });
     return ok();
   }, 'manager'),
 
@@ -345,7 +373,11 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
     const path = `${g.unionid}/${album.albumid}/${id}`;
     const bucket = openUploadSlot(ALBUM_PHOTO_KIND, path, session, session.userId);
     if (!bucket) return refuse(KXErrorCode.Fail);
-    contentSide(state, g.unionid).pendingPhotos.set(id, { albumid: album.albumid, path, owner: session.userId });
+    contentSide(state, g.unionid).pendingPhotos.set(id, {
+      albumid: album.albumid,
+      path,
+      owner: session.userId,
+    });
     return ok('UnionResult.PhotoUploadSlot', { logotype: bucket, data: path, id });
   }, 'manager'),
 
@@ -356,7 +388,8 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
     const album = albumOf(state, g, f.albumid);
     if (!pending || !album || pending.albumid !== album.albumid || pending.owner !== session.userId)
       return refuse(KXErrorCode.ParamError);
-    if (!takeUploads([pending.path], ALBUM_PHOTO_KIND, session, session.userId)) return refuse(KXErrorCode.ParamError);
+    if (!takeUploads([pending.path], ALBUM_PHOTO_KIND, session, session.userId))
+      return refuse(KXErrorCode.ParamError);
     side.pendingPhotos.delete(id);
     album.photos.push(id);
     if (!album.photoid) album.photoid = id;

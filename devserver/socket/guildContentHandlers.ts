@@ -11,6 +11,7 @@ import coverTableFile from '../tables/CS_GuildPageList.json' with { type: 'json'
 import { loggedOn } from './loggedOn.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { refuse } from '../kit/answers.ts';
 
 /** Characters of a description, counted on the decoded text. */
 export const GUILD_DESC_MAX = 500;
@@ -45,10 +46,12 @@ interface CoverRow {
 const COVERS: CoverRow[] = (() => {
   const table = coverTableFile as { keys: string[]; values: unknown[][] };
   const at = (name: string) => table.keys.indexOf(name);
-  return table.values.map((row) => ({ coverId: String(row[at('coverId')]), limitLevel: Number(row[at('limitLevel')]) }));
+  return table.values.map((row) => ({
+    coverId: String(row[at('coverId')]),
+    limitLevel: Number(row[at('limitLevel')]),
+  }));
 })();
 
-const refuse = (state: number = KXErrorCode.NotPermission): HandlerResult => ({ state });
 const isHead = (g: DevGuild, userId: string) => HEADS.includes(g.jobs.get(userId) ?? -1);
 
 /** The text of an encoded value; a malformed encoding is no text the server stores. */
@@ -81,7 +84,7 @@ function modifyGroup(fields: Record<string, unknown>, userId: string, state: Dev
   const values = Array.isArray(fields.updatevalues) ? fields.updatevalues.map(String) : [];
   if (keys.length === 0 || keys.length !== values.length) return refuse(KXErrorCode.ParamError);
   if (keys.some((k) => !Object.hasOwn(EDITABLE_KEYS, k))) return refuse(KXErrorCode.ParamError);
-  if (!isHead(g, userId)) return refuse();
+  if (!isHead(g, userId)) return refuse(KXErrorCode.NotPermission);
   // Every value is checked on a copy first: a refused key leaves the guild as it was.
   const trial = { ...g };
   for (const [i, key] of keys.entries()) {
@@ -95,16 +98,22 @@ function modifyGroup(fields: Record<string, unknown>, userId: string, state: Dev
 function selectCover(fields: Record<string, unknown>, userId: string, state: DevState): HandlerResult {
   const g = findGuild(state, fields.unionid);
   if (!g) return refuse(KXErrorCode.UnionNotExist);
-  if (!isHead(g, userId)) return refuse();
+  if (!isHead(g, userId)) return refuse(KXErrorCode.NotPermission);
   const cover = COVERS.find((c) => c.coverId === String(fields.coverid ?? ''));
   if (!cover) return refuse(KXErrorCode.ParamError);
   const look = guildLook(state, g.unionid);
-  if (cover.limitLevel > look.level) return refuse();
+  if (cover.limitLevel > look.level) return refuse(KXErrorCode.NotPermission);
   look.coverId = cover.coverId;
   return { state: KXErrorCode.Success };
 }
 
 export const guildContentHandlers: Record<string, RequestHandler> = {
-  'UnionCmd.modifyGroup': loggedOn((fields, { userId }, state) => modifyGroup(fields, userId, state), KXErrorCode.USER_NOT_LOGIN),
-  'UnionCmd.selectCover': loggedOn((fields, { userId }, state) => selectCover(fields, userId, state), KXErrorCode.USER_NOT_LOGIN),
+  'UnionCmd.modifyGroup': loggedOn(
+    (fields, { userId }, state) => modifyGroup(fields, userId, state),
+    KXErrorCode.USER_NOT_LOGIN,
+  ),
+  'UnionCmd.selectCover': loggedOn(
+    (fields, { userId }, state) => selectCover(fields, userId, state),
+    KXErrorCode.USER_NOT_LOGIN,
+  ),
 };

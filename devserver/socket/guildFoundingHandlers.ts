@@ -21,6 +21,7 @@ import { useCode } from './smsCodes.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
 export const FOUNDING_CODE_KIND = 3;
 export const DISMISS_CODE_KIND = 4;
@@ -56,13 +57,6 @@ export function foundingOf(state: DevState, unionId: string): Founding {
   return f;
 }
 
-const str = (v: unknown) => String(v ?? '');
-const refuse = (state: number = KXErrorCode.NotPermission): HandlerResult => ({ state });
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
 const isHead = (g: DevGuild, userId: string) => HEADS.includes(g.jobs.get(userId) ?? -1);
 const hasWord = (text: string) => DEV_SENSITIVE_WORDS.some((w) => text.includes(w));
 
@@ -233,8 +227,8 @@ function modifyGroup(fields: Record<string, unknown>, session: Session, state: D
   if (keys.length === 0 || keys.length !== values.length || new Set(keys).size !== keys.length)
     return refuse(KXErrorCode.ParamError);
   if (keys.some((k) => !Object.hasOwn(EDIT_KEYS, k))) return refuse(KXErrorCode.ParamError);
-  if (!isHead(g, userId)) return refuse();
-  if (editingClosed() && keys.some((k) => EDIT_KEYS[k]!.info)) return refuse();
+  if (!isHead(g, userId)) return refuse(KXErrorCode.NotPermission);
+  if (editingClosed() && keys.some((k) => EDIT_KEYS[k]!.info)) return refuse(KXErrorCode.NotPermission);
   // Every value is tried on copies first: one refused key leaves the guild as it was.
   const trial: DevGuild = { ...g };
   const ctx: EditContext = { userId, session, founding: { ...foundingOf(state, g.unionid) }, logos: [] };
@@ -256,7 +250,7 @@ function modifyGroup(fields: Record<string, unknown>, session: Session, state: D
 function setTitles(fields: Record<string, unknown>, userId: string, state: DevState): HandlerResult {
   const g = findGuild(state, fields.unionid);
   if (!g) return refuse(KXErrorCode.UnionNotExist);
-  if (!isHead(g, userId)) return refuse();
+  if (!isHead(g, userId)) return refuse(KXErrorCode.NotPermission);
   const titles = Array.isArray(fields.titles) ? fields.titles.map(str) : [];
   if (titles.length !== TITLE_COUNT || titles.some((t) => t.length < 1 || t.length > TITLE_MAX))
     return refuse(KXErrorCode.ParamError);
@@ -268,7 +262,7 @@ function setTitles(fields: Record<string, unknown>, userId: string, state: DevSt
 function setBlackboard(fields: Record<string, unknown>, userId: string, state: DevState): HandlerResult {
   const g = findGuild(state, fields.unionid);
   if (!g) return refuse(KXErrorCode.UnionNotExist);
-  if (!isHead(g, userId)) return refuse();
+  if (!isHead(g, userId)) return refuse(KXErrorCode.NotPermission);
   const content = str(fields.content);
   if (content.length > BULLETIN_MAX) return refuse(KXErrorCode.ParamError);
   if (hasWord(content)) return refuse(KXErrorCode.ContentAllegedViolation);
@@ -297,7 +291,7 @@ function unionUserOpts(fields: Record<string, unknown>, userId: string, state: D
 function dismissUnion(fields: Record<string, unknown>, userId: string, state: DevState): HandlerResult {
   const g = findGuild(state, fields.unionid);
   if (!g) return refuse(KXErrorCode.UnionNotExist);
-  if (g.jobs.get(userId) !== JobId.PRESIDENT) return refuse();
+  if (g.jobs.get(userId) !== JobId.PRESIDENT) return refuse(KXErrorCode.NotPermission);
   const phone = foundingOf(state, g.unionid).phone;
   if (!phone || str(fields.phonenum) !== phone) return refuse(KXErrorCode.ParamError);
   const code = useCode(state, phone, str(fields.smscode), [DISMISS_CODE_KIND]);

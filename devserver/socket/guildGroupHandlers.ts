@@ -25,6 +25,7 @@ import { takeNewestUpload, takeUploads } from '../uploadRoutes.ts';
 import { loggedOn } from './loggedOn.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { list, ok, refuse, str } from '../kit/answers.ts';
 
 export type GroupRelay = (group: string, elements: RelayElement[]) => void;
 
@@ -42,12 +43,6 @@ export const GROUP_NAME_MAX = 10;
 /** `status` of the join answer. */
 export const JOIN_NEEDS_AUDIT = 0;
 export const JOIN_DONE = 1;
-
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult =>
-  name ? { state: KXErrorCode.Success, name, fields } : { state: KXErrorCode.Success };
-const refuse = (state: number = KXErrorCode.NotPermission): HandlerResult => ({ state });
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const list = (v: unknown) => (Array.isArray(v) ? v.map(str) : []);
 
 /** A custom element of the group's notices: "kind#0|" and the URI-encoded items. */
 const notice = (kind: string, ...items: string[]): RelayElement[] => [
@@ -76,7 +71,12 @@ const guildHead = (state: DevState, userId: string) => {
 };
 
 /** The group of this guild, when the asker is in the guild. */
-function groupIn(state: DevState, userId: string, unionId: string, roomId: string): DevGuildGroup | HandlerResult {
+function groupIn(
+  state: DevState,
+  userId: string,
+  unionId: string,
+  roomId: string,
+): DevGuildGroup | HandlerResult {
   if (!inGuild(state, unionId, userId)) return refuse(KXErrorCode.UnionNotExist);
   const group = guildGroupOf(state, roomId);
   if (!group || group.unionId !== unionId) return refuse(KXErrorCode.ParamError);
@@ -204,7 +204,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     'GroupCmd.getApplyGroup': loggedOn((fields, { userId }, state) => {
       const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
       if (!isGroup(group)) return group;
-      if (!runsGroup(state, group, userId)) return refuse();
+      if (!runsGroup(state, group, userId)) return refuse(KXErrorCode.NotPermission);
       return ok('RoomResult.GroupMemberList', {
         members: [...group.applicants.keys()].map((id) => memberRow(state, id)),
       });
@@ -213,7 +213,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     'GroupCmd.confirmGroup': loggedOn((fields, { userId }, state) => {
       const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
       if (!isGroup(group)) return group;
-      if (!runsGroup(state, group, userId)) return refuse();
+      if (!runsGroup(state, group, userId)) return refuse(KXErrorCode.NotPermission);
       const applicant = str(fields.userid);
       if (!group.applicants.has(applicant)) return refuse(KXErrorCode.Fail);
       if (fields.pass === true) admit(state, group, applicant, tell);
@@ -224,7 +224,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     'GroupCmd.getGroupMemberList': loggedOn((fields, { userId }, state) => {
       const group = guildGroupOf(state, str(fields.groupid));
       if (!group || !inGuild(state, group.unionId, userId)) return refuse(KXErrorCode.UnionNotExist);
-      if (!group.members.has(userId) && !guildHead(state, userId)) return refuse();
+      if (!group.members.has(userId) && !guildHead(state, userId)) return refuse(KXErrorCode.NotPermission);
       const index = Number(fields.index ?? 0);
       if (!Number.isInteger(index) || index < 0) return refuse(KXErrorCode.ParamError);
       const page = [...group.members.entries()].slice(index, index + MEMBER_PAGE_SIZE);
@@ -238,14 +238,14 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     'GroupCmd.getGroupPage': loggedOn((fields, { userId }, state) => {
       const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
       if (!isGroup(group)) return group;
-      if (!group.members.has(userId) && !guildHead(state, userId)) return refuse();
+      if (!group.members.has(userId) && !guildHead(state, userId)) return refuse(KXErrorCode.NotPermission);
       return ok('RoomResult.GroupInfo', groupFields(state, group, userId));
     }),
 
     'GroupCmd.getGroupDetail': loggedOn((fields, { userId }, state) => {
       const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
       if (!isGroup(group)) return group;
-      if (!runsGroup(state, group, userId)) return refuse();
+      if (!runsGroup(state, group, userId)) return refuse(KXErrorCode.NotPermission);
       return ok('RoomResult.GroupInfo', groupFields(state, group, userId));
     }),
 
@@ -254,7 +254,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
       const member = group?.members.get(userId);
       if (!group || !member) return refuse(KXErrorCode.Fail);
       // The owner hands the group over first.
-      if (member.jobId === JobId.GROUP_ADMIN) return refuse();
+      if (member.jobId === JobId.GROUP_ADMIN) return refuse(KXErrorCode.NotPermission);
       group.members.delete(userId);
       group.msgFlags.delete(userId);
       return ok();
@@ -263,7 +263,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     'UnionCmd.forbidGroupSendMsg': loggedOn((fields, { userId }, state) => {
       const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
       if (!isGroup(group)) return group;
-      if (!runsGroup(state, group, userId)) return refuse();
+      if (!runsGroup(state, group, userId)) return refuse(KXErrorCode.NotPermission);
       const seconds = Number(fields.shutuptime);
       if (seconds !== MEMBER_MUTE_SECONDS && seconds !== 0) return refuse(KXErrorCode.ParamError);
       const ids = list(fields.memberidlist);
@@ -281,7 +281,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     'UnionCmd.getForbidGroupList': loggedOn((fields, { userId }, state) => {
       const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
       if (!isGroup(group)) return group;
-      if (!runsGroup(state, group, userId)) return refuse();
+      if (!runsGroup(state, group, userId)) return refuse(KXErrorCode.NotPermission);
       const muted = [...group.members.entries()].filter(([, m]) => m.muted);
       return ok('RoomResult.GroupMemberList', { members: muted.map(([id, m]) => memberRow(state, id, m)) });
     }),
@@ -289,7 +289,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     'UnionCmd.fullForbidGroupSendMsg': loggedOn((fields, { userId }, state) => {
       const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
       if (!isGroup(group)) return group;
-      if (!runsGroup(state, group, userId)) return refuse();
+      if (!runsGroup(state, group, userId)) return refuse(KXErrorCode.NotPermission);
       const seconds = Number(fields.shutuptime);
       if (!Number.isInteger(seconds) || seconds < 0) return refuse(KXErrorCode.ParamError);
       group.fullForbid = seconds > 0;
@@ -307,7 +307,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
       if (!them || target === userId) return refuse(KXErrorCode.ParamError);
       if (jobId === JobId.GROUP_ADMIN) {
         // Only the owner hands the group over; he stays as an ordinary member.
-        if (me?.jobId !== JobId.GROUP_ADMIN) return refuse();
+        if (me?.jobId !== JobId.GROUP_ADMIN) return refuse(KXErrorCode.NotPermission);
         me.jobId = JobId.COMMON;
         them.jobId = JobId.GROUP_ADMIN;
         tell(group.id, notice(GROUP_MSG, 'jobId', userId, String(JobId.COMMON)));
@@ -316,8 +316,13 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
       }
       if (jobId !== -1 && jobId !== 0) return refuse(KXErrorCode.ParamError);
       // Over lower jobs only: a guild head over anyone but the owner, a group officer over those below him.
-      const myRank = guildHead(state, userId) ? JobId.GROUP_ADMIN : me && isGroupAdmin(me) ? me.jobId : undefined;
-      if (myRank === undefined || them.jobId <= myRank || them.jobId === JobId.GROUP_ADMIN) return refuse();
+      const myRank = guildHead(state, userId)
+        ? JobId.GROUP_ADMIN
+        : me && isGroupAdmin(me)
+          ? me.jobId
+          : undefined;
+      if (myRank === undefined || them.jobId <= myRank || them.jobId === JobId.GROUP_ADMIN)
+        return refuse(KXErrorCode.NotPermission);
       if (jobId === -1) {
         if (them.jobId !== JobId.SUB_GROUP_ADMIN) return refuse(KXErrorCode.ParamError);
         them.jobId = JobId.COMMON;
@@ -332,7 +337,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     'GroupCmd.modifyGroup': loggedOn((fields, { userId }, state) => {
       const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
       if (!isGroup(group)) return group;
-      if (!runsGroup(state, group, userId)) return refuse();
+      if (!runsGroup(state, group, userId)) return refuse(KXErrorCode.NotPermission);
       const keys = list(fields.keys);
       const values = list(fields.values);
       if (keys.length === 0 || keys.length !== values.length) return refuse(KXErrorCode.ParamError);
@@ -363,9 +368,10 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     'GroupCmd.modifyGroupLogo': loggedOn((fields, session, state) => {
       const group = groupIn(state, session.userId, str(fields.unionid), str(fields.roomid));
       if (!isGroup(group)) return group;
-      if (!runsGroup(state, group, session.userId)) return refuse();
+      if (!runsGroup(state, group, session.userId)) return refuse(KXErrorCode.NotPermission);
       if (fields.hadlogoupload !== true) return refuse(KXErrorCode.ParamError);
-      if (!takeNewestUpload(GROUP_PICTURE_KIND, session, session.userId)) return refuse(KXErrorCode.ParamError);
+      if (!takeNewestUpload(GROUP_PICTURE_KIND, session, session.userId))
+        return refuse(KXErrorCode.ParamError);
       group.logoTime = Math.max(Math.floor(Date.now() / 1000), group.logoTime + 1);
       return ok();
     }),
@@ -375,7 +381,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
       const unionId = str(fields.unionid);
       if (!inGuild(state, unionId, userId)) return refuse(KXErrorCode.UnionNotExist);
       const job = guildJob(state, userId) ?? JobId.COMMON;
-      if (job > JobId.CHANNEL_MANAGER) return refuse();
+      if (job > JobId.CHANNEL_MANAGER) return refuse(KXErrorCode.NotPermission);
       const name = decodedOrNull(str(fields.name));
       if (name === null) return refuse(KXErrorCode.ParamError);
       const fault = groupNameFault(name);
@@ -384,7 +390,8 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
       if (gameId === null) return refuse(KXErrorCode.ParamError);
       // A picture path must be this user's own group-picture upload.
       const logo = str(fields.logourl);
-      if (logo && !takeUploads([logo], GROUP_PICTURE_KIND, session, userId)) return refuse(KXErrorCode.ParamError);
+      if (logo && !takeUploads([logo], GROUP_PICTURE_KIND, session, userId))
+        return refuse(KXErrorCode.ParamError);
       const groups = guildGroups(state);
       let n = groups.size + 1;
       while (groups.has(`G${unionId}${String(n).padStart(3, '0')}`)) n += 1;
@@ -408,7 +415,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     'GroupCmd.deleteGroup': loggedOn((fields, { userId }, state) => {
       const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
       if (!isGroup(group)) return group;
-      if (!guildHead(state, userId)) return refuse();
+      if (!guildHead(state, userId)) return refuse(KXErrorCode.NotPermission);
       // The guild's main group stays.
       if (group.defaultGroup) return refuse(KXErrorCode.Fail);
       guildGroups(state).delete(group.id);
@@ -424,13 +431,16 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
 function ownRecord(earlier: RequestHandler | undefined): RequestHandler {
   const own = loggedOn((fields, { userId }, state) => {
     const group = guildGroupOf(state, str(fields.roomid));
-    if (!group || group.unionId !== str(fields.unionid) || !group.members.has(userId)) return refuse(KXErrorCode.Fail);
-    if (str(fields.memberid) !== userId) return refuse();
+    if (!group || group.unionId !== str(fields.unionid) || !group.members.has(userId))
+      return refuse(KXErrorCode.Fail);
+    if (str(fields.memberid) !== userId) return refuse(KXErrorCode.NotPermission);
     const keys = list(fields.keys);
     const values = list(fields.values);
     if (keys.length === 0 || keys.length !== values.length) return refuse(KXErrorCode.ParamError);
     const known = keys.every(
-      (k, i) => (k === 'MsgFlags' && (values[i] === '0' || values[i] === '1')) || (k === 'groupNickNameTips' && flag(values[i]) !== null),
+      (k, i) =>
+        (k === 'MsgFlags' && (values[i] === '0' || values[i] === '1')) ||
+        (k === 'groupNickNameTips' && flag(values[i]) !== null),
     );
     if (!known) return refuse(KXErrorCode.ParamError);
     for (const [i, key] of keys.entries()) {
@@ -444,7 +454,8 @@ function ownRecord(earlier: RequestHandler | undefined): RequestHandler {
     return ok();
   });
   return (fields, session, state) => {
-    if (!guildGroupOf(state, str(fields.roomid))) return earlier ? earlier(fields, session, state) : refuse(KXErrorCode.Fail);
+    if (!guildGroupOf(state, str(fields.roomid)))
+      return earlier ? earlier(fields, session, state) : refuse(KXErrorCode.Fail);
     const answer = own(fields, session, state);
     // The message tab keeps its own copy of the notifications flag: it follows an accepted change.
     if (answer?.state === KXErrorCode.Success && earlier) earlier(fields, session, state);
@@ -458,14 +469,21 @@ function withApplications(earlier: RequestHandler): RequestHandler {
     const answer = earlier(fields, session, state);
     const group = guildGroupOf(state, str(fields.roomid));
     if (answer?.state !== KXErrorCode.Success || !group || !session.userId) return answer;
-    const admin = !!group.members.get(session.userId) && isGroupAdmin(group.members.get(session.userId) as GroupMember);
+    const admin =
+      !!group.members.get(session.userId) && isGroupAdmin(group.members.get(session.userId) as GroupMember);
     const lastApply = admin ? Math.max(0, ...group.applicants.values()) : 0;
-    return { ...answer, fields: { ...answer.fields, lastapplytime: lastApply, mymsgflags: group.msgFlags.has(session.userId) } };
+    return {
+      ...answer,
+      fields: { ...answer.fields, lastapplytime: lastApply, mymsgflags: group.msgFlags.has(session.userId) },
+    };
   };
 }
 
 export function installGuildGroupHandlers(
-  socket: { handle(name: string, h: RequestHandler): void; handlerOf(name: string): RequestHandler | undefined },
+  socket: {
+    handle(name: string, h: RequestHandler): void;
+    handlerOf(name: string): RequestHandler | undefined;
+  },
   tell: GroupRelay,
 ): void {
   for (const [name, h] of Object.entries(guildGroupHandlers(tell))) socket.handle(name, h);

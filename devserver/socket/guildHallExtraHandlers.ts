@@ -16,11 +16,7 @@ import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
-
-const str = (v: unknown) => String(v ?? '');
-const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(str) : []);
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({ state: KXErrorCode.Success, name, fields });
-const refuse = (state: number = KXErrorCode.NotPermission): HandlerResult => ({ state });
+import { list, ok, refuse, str } from '../kit/answers.ts';
 
 /** Who may remove members (a lower id is the higher job). */
 const HEADS: number[] = [JobId.PRESIDENT, JobId.SUB_PRESIDENT];
@@ -94,22 +90,33 @@ function onlineUsers(state: DevState): string[] {
 /** One user for the caller to befriend: a guild mate first, then a fellow player, then anyone. */
 function recommendFor(state: DevState, userId: string): { userid: string; type: number; msg: string } | null {
   const free = (other: string) =>
-    other !== userId && !OFFICIAL_ACCOUNTS.has(other) && friendStatusOf(state, userId, other) !== FriendStatus.FRIENDS;
+    other !== userId &&
+    !OFFICIAL_ACCOUNTS.has(other) &&
+    friendStatusOf(state, userId, other) !== FriendStatus.FRIENDS;
   for (const g of guildArea(state).guilds.values()) {
     if (!g.jobs.has(userId)) continue;
     const mate = [...g.jobs.keys()].sort().find(free);
     if (mate) return { userid: mate, type: RECOMMEND_TYPE.SAME_GUILD, msg: g.unionname };
   }
   for (const { gameid } of playSide(state).plays.get(userId) ?? []) {
-    const player = [...playSide(state).plays.keys()].sort().find((u) => free(u) && playsGame(state, u, gameid));
-    if (player) return { userid: player, type: RECOMMEND_TYPE.SAME_GAME, msg: encodeURIComponent(GAME_NAMES[gameid] ?? gameid) };
+    const player = [...playSide(state).plays.keys()]
+      .sort()
+      .find((u) => free(u) && playsGame(state, u, gameid));
+    if (player)
+      return {
+        userid: player,
+        type: RECOMMEND_TYPE.SAME_GAME,
+        msg: encodeURIComponent(GAME_NAMES[gameid] ?? gameid),
+      };
   }
   const anyone = state.accounts.map((a) => a.userId).find(free);
   return anyone ? { userid: anyone, type: RECOMMEND_TYPE.PLAYS_APP, msg: '' } : null;
 }
 
 /** Logged on, and the guild named by `unionid` exists. */
-const onGuild = (run: (g: DevGuild, f: Record<string, unknown>, userId: string, state: DevState) => HandlerResult): RequestHandler =>
+const onGuild = (
+  run: (g: DevGuild, f: Record<string, unknown>, userId: string, state: DevState) => HandlerResult,
+): RequestHandler =>
   loggedOn((fields, session, state) => {
     const g = findGuild(state, fields.unionid);
     return g ? run(g, fields, session.userId, state) : refuse(KXErrorCode.UnionNotExist);
@@ -117,14 +124,21 @@ const onGuild = (run: (g: DevGuild, f: Record<string, unknown>, userId: string, 
 
 export const guildHallExtraHandlers: Record<string, RequestHandler> = {
   'CenterCmd.getRandomOnlines': loggedOn((_f, { userId }, state) => {
-    const ids = onlineUsers(state).filter((id) => id !== userId).slice(0, RANDOM_ONLINES);
+    const ids = onlineUsers(state)
+      .filter((id) => id !== userId)
+      .slice(0, RANDOM_ONLINES);
     return ok('CommonResult.StringList', { datas: ids });
   }, KXErrorCode.USER_NOT_LOGIN),
 
   // Guilds the caller is no member of; no guild here has a logo yet (logo time 0).
   'CenterCmd.getRandomUnions': loggedOn((_f, { userId }, state) => {
-    const guilds = [...guildArea(state).guilds.values()].filter((g) => !g.jobs.has(userId)).slice(0, RANDOM_GUILDS);
-    return ok('UnionResult.RandomUnionHeads', { unionids: guilds.map((g) => g.unionid), logotimes: guilds.map(() => 0) });
+    const guilds = [...guildArea(state).guilds.values()]
+      .filter((g) => !g.jobs.has(userId))
+      .slice(0, RANDOM_GUILDS);
+    return ok('UnionResult.RandomUnionHeads', {
+      unionids: guilds.map((g) => g.unionid),
+      logotimes: guilds.map(() => 0),
+    });
   }, KXErrorCode.USER_NOT_LOGIN),
 
   // How many users the server holds in each asked room, in the asked order.
@@ -133,7 +147,9 @@ export const guildHallExtraHandlers: Record<string, RequestHandler> = {
     if (ids.length > ROOMS_MAX) return refuse(KXErrorCode.ParamError);
     const counts = new Map<string, number>();
     for (const room of roomPresence(state).values()) counts.set(room, (counts.get(room) ?? 0) + 1);
-    return ok('RoomResult.RoomOnlineList', { datas: ids.map((roomid) => ({ roomid, online: counts.get(roomid) ?? 0 })) });
+    return ok('RoomResult.RoomOnlineList', {
+      datas: ids.map((roomid) => ({ roomid, online: counts.get(roomid) ?? 0 })),
+    });
   }, KXErrorCode.USER_NOT_LOGIN),
 
   'GameCmd.getMyPayGameList': loggedOn((_f, { userId }, state) => {
@@ -146,33 +162,39 @@ export const guildHallExtraHandlers: Record<string, RequestHandler> = {
     const ids = list(f.gameids);
     if (ids.length > GAMES_MAX || ids.some((id) => !GAME_ID.test(id))) return refuse(KXErrorCode.ParamError);
     const gifts = playSide(state).gifts;
-    return ok('GameResult.PlayGameList', { vos: ids.map((gameid) => ({ gameid, giftnum: gifts.get(gameid) ?? 0 })) });
+    return ok('GameResult.PlayGameList', {
+      vos: ids.map((gameid) => ({ gameid, giftnum: gifts.get(gameid) ?? 0 })),
+    });
   }, KXErrorCode.USER_NOT_LOGIN),
 
   // The server keeps no places, so the coordinates choose nothing; they must still be numbers.
   'MyCmd.getFriendRecommended': loggedOn((f, { userId }, state) => {
-    if (![f.lng ?? 0, f.lat ?? 0].every((v) => Number.isFinite(Number(v)))) return refuse(KXErrorCode.ParamError);
+    if (![f.lng ?? 0, f.lat ?? 0].every((v) => Number.isFinite(Number(v))))
+      return refuse(KXErrorCode.ParamError);
     return ok('UserResult.FriendRecommended', recommendFor(state, userId) ?? {});
   }, KXErrorCode.USER_NOT_LOGIN),
 
   // Members see the guild's members who play the game, heads first.
   'TrusteeshipCmd.getUnionMemberList': onGuild((g, f, userId, state) => {
-    if (!g.jobs.has(userId)) return refuse();
+    if (!g.jobs.has(userId)) return refuse(KXErrorCode.NotPermission);
     const game = str(f.gameid);
     if (!GAME_ID.test(game)) return refuse(KXErrorCode.ParamError);
     const ids = [...g.jobs.keys()]
       .filter((id) => playsGame(state, id, game))
       .sort((a, b) => g.jobs.get(a)! - g.jobs.get(b)! || a.localeCompare(b));
-    return ok('UnionResult.UnionMemberList', { list: pageOf(ids, f, MEMBER_PAGE_MAX).map((id) => memberFields(state, g, id)) });
+    return ok('UnionResult.UnionMemberList', {
+      list: pageOf(ids, f, MEMBER_PAGE_MAX).map((id) => memberFields(state, g, id)),
+    });
   }),
 
   // The president or a vice removes members below his own job; one refused target refuses all.
   'UnionCmd.kickMember': onGuild((g, f, userId, state) => {
     const own = g.jobs.get(userId);
-    if (own === undefined || !HEADS.includes(own)) return refuse();
+    if (own === undefined || !HEADS.includes(own)) return refuse(KXErrorCode.NotPermission);
     const targets = list(f.memberids);
     if (targets.length === 0) return refuse(KXErrorCode.ParamError);
-    if (targets.some((t) => !g.jobs.has(t) || g.jobs.get(t)! <= own)) return refuse();
+    if (targets.some((t) => !g.jobs.has(t) || g.jobs.get(t)! <= own))
+      return refuse(KXErrorCode.NotPermission);
     for (const t of targets) {
       g.jobs.delete(t);
       g.nameCards.delete(t);

@@ -13,17 +13,11 @@ import { voiceRoomSide } from '../voiceRoomState.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 import { loggedOn } from './loggedOn.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
 const EDITORS: number[] = [JobId.OFFICIAL, JobId.PRESIDENT, JobId.SUB_PRESIDENT];
 const MANAGERS = [...EDITORS, JobId.CHANNEL_MANAGER, JobId.CHANNEL_ADMIN, JobId.ROOM_CHANNEL_ADMIN];
 const PAGE = 20;
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
-const refuse = (state: number = KXErrorCode.NotPermission): HandlerResult => ({ state });
-const str = (v: unknown) => String(v ?? '');
 const page = <T>(items: T[], index: unknown) => {
   const i = Math.max(0, Math.trunc(Number(index) || 0));
   return items.slice(i * PAGE, i * PAGE + PAGE);
@@ -36,7 +30,7 @@ function guarded(jobs: number[], needsHall: boolean, run: Guarded): RequestHandl
   return loggedOn((fields, session, state) => {
     if (str(fields.unionid) !== GUILD_ID) return refuse(KXErrorCode.ParamError);
     const job = guildSide(state).jobs.get(session.userId);
-    if (job === undefined || !jobs.includes(job)) return refuse();
+    if (job === undefined || !jobs.includes(job)) return refuse(KXErrorCode.NotPermission);
     const hall = guildSide(state).halls.find((h) => h.roomid === str(fields.roomid));
     if (needsHall && !hall) return refuse(KXErrorCode.ParamError);
     return run(fields, session.userId, state, hall);
@@ -168,7 +162,7 @@ export const guildHallHandlers: Record<string, RequestHandler> = {
     const targets = Array.isArray(f.memberids) ? f.memberids.map(String) : [];
     if (targets.length === 0) return refuse(KXErrorCode.ParamError);
     // Only members below the caller's job go; one refused target refuses the whole request.
-    if (targets.some((t) => !jobs.has(t) || jobs.get(t)! <= mine)) return refuse();
+    if (targets.some((t) => !jobs.has(t) || jobs.get(t)! <= mine)) return refuse(KXErrorCode.NotPermission);
     for (const t of targets) {
       jobs.delete(t);
       dropFromGuildGroups(state, GUILD_ID, t);

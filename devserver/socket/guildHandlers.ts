@@ -26,11 +26,8 @@ import { announceJoin } from './guildPageHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { list, ok, refuse, str } from '../kit/answers.ts';
 
-const str = (v: unknown) => String(v ?? '');
-const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(str) : []);
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({ state: KXErrorCode.Success, name, fields });
-const refuse = (state: number = KXErrorCode.NotPermission): HandlerResult => ({ state });
 /** `status` of an answered join application: 1 accepts, 2 refuses. */
 const ACCEPT = 1;
 const REFUSE = 2;
@@ -41,7 +38,12 @@ const HALL_PAGE_MAX = 50;
 /** How many guilds the join recommendations offer. */
 const RECOMMENDED = 4;
 
-type GuildRun = (g: DevGuild, fields: Record<string, unknown>, userId: string, state: DevState) => HandlerResult;
+type GuildRun = (
+  g: DevGuild,
+  fields: Record<string, unknown>,
+  userId: string,
+  state: DevState,
+) => HandlerResult;
 
 /** Logged on, and the guild named by `unionid` exists. */
 const onGuild = (run: GuildRun): RequestHandler =>
@@ -76,7 +78,8 @@ function detailFields(state: DevState, g: DevGuild, userId: string) {
 
 export function memberFields(state: DevState, g: DevGuild, userId: string) {
   const nickname =
-    findAccount(state, userId)?.nickname ?? encodeURIComponent(voiceRoomSide(state).profiles.get(userId)?.nickname ?? '');
+    findAccount(state, userId)?.nickname ??
+    encodeURIComponent(voiceRoomSide(state).profiles.get(userId)?.nickname ?? '');
   return {
     memberid: userId,
     namecard: g.nameCards.get(userId) ?? nickname,
@@ -122,20 +125,21 @@ function modifyMembers(g: DevGuild, fields: Record<string, unknown>, userId: str
   const [value] = values as [string];
   if (targets.some((t) => !g.jobs.has(t))) return refuse(KXErrorCode.ParamError);
   if (key === 'nameCard') {
-    if (targets.length !== 1 || targets[0] !== userId) return refuse();
+    if (targets.length !== 1 || targets[0] !== userId) return refuse(KXErrorCode.NotPermission);
     g.nameCards.set(userId, value.slice(0, 64));
     return ok();
   }
   const own = g.jobs.get(userId);
-  if (own === undefined || !HEADS.includes(own)) return refuse();
-  if (targets.some((t) => t === userId || (g.jobs.get(t) ?? 0) <= own)) return refuse();
+  if (own === undefined || !HEADS.includes(own)) return refuse(KXErrorCode.NotPermission);
+  if (targets.some((t) => t === userId || (g.jobs.get(t) ?? 0) <= own))
+    return refuse(KXErrorCode.NotPermission);
   if (key === 'tagName') {
     for (const t of targets) g.tags.set(t, value.slice(0, 32));
     return ok();
   }
   if (key !== 'jobId' || !/^\d+$/.test(value)) return refuse(KXErrorCode.ParamError);
   const job = Number(value);
-  if (job <= own || job >= 100) return refuse();
+  if (job <= own || job >= 100) return refuse(KXErrorCode.NotPermission);
   for (const t of targets) g.jobs.set(t, job);
   return ok();
 }
@@ -161,7 +165,7 @@ export const guildHandlers: Record<string, RequestHandler> = {
   'UnionCmd.leave': onGuild((g, _f, userId, state) => {
     const job = g.jobs.get(userId);
     if (job === undefined) return refuse(KXErrorCode.Fail);
-    if (job === JobId.PRESIDENT) return refuse();
+    if (job === JobId.PRESIDENT) return refuse(KXErrorCode.NotPermission);
     g.jobs.delete(userId);
     g.nameCards.delete(userId);
     g.tags.delete(userId);
@@ -183,7 +187,9 @@ export const guildHandlers: Record<string, RequestHandler> = {
   'CenterCmd.getUnionList': loggedOn((f, _s, state) => {
     const start = Math.max(1, Math.trunc(Number(f.start) || 1));
     const end = Math.min(start + HALL_PAGE_MAX - 1, Math.trunc(Number(f.end) || start));
-    const guilds = [...guildArea(state).guilds.values()].sort((a, b) => Number(a.unionid) - Number(b.unionid));
+    const guilds = [...guildArea(state).guilds.values()].sort(
+      (a, b) => Number(a.unionid) - Number(b.unionid),
+    );
     return ok('UnionResult.UnionInfoList', { list: guilds.slice(start - 1, end).map(infoFields) });
   }, KXErrorCode.USER_NOT_LOGIN),
 
@@ -216,7 +222,7 @@ export const guildHandlers: Record<string, RequestHandler> = {
 
   // The guild's heads name its games; a game stands once.
   'UnionCmd.addGames': onGuild((g, f, userId) => {
-    if (!HEADS.includes(g.jobs.get(userId) ?? -1)) return refuse();
+    if (!HEADS.includes(g.jobs.get(userId) ?? -1)) return refuse(KXErrorCode.NotPermission);
     const ids = list(f.gameids).filter((id) => /^[\w-]{1,32}$/.test(id));
     if (ids.length === 0) return refuse(KXErrorCode.ParamError);
     for (const id of ids) if (!g.games.includes(id)) g.games.push(id);
@@ -224,7 +230,7 @@ export const guildHandlers: Record<string, RequestHandler> = {
   }),
 
   'UnionCmd.delGames': onGuild((g, f, userId) => {
-    if (!HEADS.includes(g.jobs.get(userId) ?? -1)) return refuse();
+    if (!HEADS.includes(g.jobs.get(userId) ?? -1)) return refuse(KXErrorCode.NotPermission);
     const ids = new Set(list(f.gameids));
     g.games = g.games.filter((id) => !ids.has(id));
     return ok();
@@ -232,11 +238,13 @@ export const guildHandlers: Record<string, RequestHandler> = {
 
   // Members see the member list, page by page, heads first.
   'UnionCmd.getMemberList': onGuild((g, f, userId, state) => {
-    if (!g.jobs.has(userId)) return refuse();
+    if (!g.jobs.has(userId)) return refuse(KXErrorCode.NotPermission);
     const start = Math.max(1, Math.trunc(Number(f.start) || 1));
     const end = Math.min(start + GUESTBOOK_PAGE_MAX - 1, Math.trunc(Number(f.end) || start));
-    const ids = [...g.jobs.keys()].sort((a, b) => (g.jobs.get(a)! - g.jobs.get(b)!) || a.localeCompare(b));
-    return ok('UnionResult.UnionMemberList', { list: ids.slice(start - 1, end).map((id) => memberFields(state, g, id)) });
+    const ids = [...g.jobs.keys()].sort((a, b) => g.jobs.get(a)! - g.jobs.get(b)! || a.localeCompare(b));
+    return ok('UnionResult.UnionMemberList', {
+      list: ids.slice(start - 1, end).map((id) => memberFields(state, g, id)),
+    });
   }),
 
   // The labelled members (the guild page's member card).
@@ -244,42 +252,52 @@ export const guildHandlers: Record<string, RequestHandler> = {
     const start = Math.max(1, Math.trunc(Number(f.start) || 1));
     const end = Math.min(start + 98, Math.trunc(Number(f.end) || start));
     const ids = [...g.jobs.keys()].filter((id) => g.tags.get(id));
-    return ok('UnionResult.UnionMemberList', { list: ids.slice(start - 1, end).map((id) => memberFields(state, g, id)) });
+    return ok('UnionResult.UnionMemberList', {
+      list: ids.slice(start - 1, end).map((id) => memberFields(state, g, id)),
+    });
   }),
 
   // Managers (job 3 or higher) mute members below them, for whole seconds up to a week.
   'UnionCmd.forbidSendMsg': onGuild((g, f, userId) => {
     const own = g.jobs.get(userId);
-    if (own === undefined || own > JobId.CHANNEL_MANAGER) return refuse();
+    if (own === undefined || own > JobId.CHANNEL_MANAGER) return refuse(KXErrorCode.NotPermission);
     const targets = list(f.memberids);
     const seconds = Number(f.shutuptime);
     if (targets.length === 0 || !Number.isInteger(seconds) || seconds < 0 || seconds > 7 * 24 * 3600)
       return refuse(KXErrorCode.ParamError);
-    if (targets.some((t) => !g.jobs.has(t) || (g.jobs.get(t) ?? 0) <= own)) return refuse();
+    if (targets.some((t) => !g.jobs.has(t) || (g.jobs.get(t) ?? 0) <= own))
+      return refuse(KXErrorCode.NotPermission);
     for (const t of targets) g.mutedUntil.set(t, Date.now() + seconds * 1000);
     return ok();
   }),
 
   // The pending applications, for the managers (job 3 or higher) only.
   'UnionCmd.getApplyNum': onGuild((g, _f, userId) => {
-    if ((g.jobs.get(userId) ?? 99) > JobId.CHANNEL_MANAGER) return refuse();
+    if ((g.jobs.get(userId) ?? 99) > JobId.CHANNEL_MANAGER) return refuse(KXErrorCode.NotPermission);
     return ok('CommonResult.LongData', { data: g.applications.length });
   }),
 
   'UnionCmd.getApplyList': onGuild((g, f, userId) => {
-    if ((g.jobs.get(userId) ?? 99) > JobId.CHANNEL_MANAGER) return refuse();
+    if ((g.jobs.get(userId) ?? 99) > JobId.CHANNEL_MANAGER) return refuse(KXErrorCode.NotPermission);
     const num = Math.min(50, Math.max(1, Math.trunc(Number(f.num) || 12)));
     const after = str(f.lastid);
     const from = after ? g.applications.findIndex((a) => a.id === after) + 1 : 0;
     const page = after && from === 0 ? [] : g.applications.slice(from, from + num);
     return ok('MessageResult.MessageInfoList', {
-      list: page.map((a) => ({ id: a.id, msgid: APPLY_MSGID, receiveid: userId, senderid: a.userId, thirdpartyid: g.unionid, createtime: a.appliedAt })),
+      list: page.map((a) => ({
+        id: a.id,
+        msgid: APPLY_MSGID,
+        receiveid: userId,
+        senderid: a.userId,
+        thirdpartyid: g.unionid,
+        createtime: a.appliedAt,
+      })),
     });
   }),
 
   // The cover is the heads' to change.
   'UnionCmd.changeCover': onGuild((g, f, userId) => {
-    if (!HEADS.includes(g.jobs.get(userId) ?? -1)) return refuse();
+    if (!HEADS.includes(g.jobs.get(userId) ?? -1)) return refuse(KXErrorCode.NotPermission);
     return f.hadlogoupload === true ? ok() : refuse(KXErrorCode.ParamError);
   }),
 
@@ -289,7 +307,8 @@ export const guildHandlers: Record<string, RequestHandler> = {
   'UnionCmd.getGuestbookList': onGuild((g, f, userId) => {
     const job = g.jobs.get(userId);
     const check = f.check !== false;
-    if (!check && (job === undefined || job > JobId.CHANNEL_MANAGER)) return refuse();
+    if (!check && (job === undefined || job > JobId.CHANNEL_MANAGER))
+      return refuse(KXErrorCode.NotPermission);
     const start = Math.max(1, Math.trunc(Number(f.start) || 1));
     const end = Math.min(start + GUESTBOOK_PAGE_MAX - 1, Math.trunc(Number(f.end) || start));
     const rows = g.guestbook.filter((m) => m.check === check).slice(start - 1, end);
@@ -307,7 +326,7 @@ export const guildHandlers: Record<string, RequestHandler> = {
 
   // Members like a reviewed message, once each.
   'UnionCmd.likeGuestbook': onGuild((g, f, userId) => {
-    if (!g.jobs.has(userId)) return refuse();
+    if (!g.jobs.has(userId)) return refuse(KXErrorCode.NotPermission);
     const message = g.guestbook.find((m) => m.id === str(f.id) && m.check);
     if (!message) return refuse(KXErrorCode.ParamError);
     if (message.likedBy.has(userId)) return refuse(KXErrorCode.Fail);
@@ -329,21 +348,23 @@ function answerApplication(socket: DevSocketServer, before: RequestHandler | und
   return (fields, session, state) => {
     const area = guildArea(state);
     const id = str(fields.id);
-    const held = id ? [...area.guilds.values()].find((g) => g.applications.some((a) => a.id === id)) : undefined;
+    const held = id
+      ? [...area.guilds.values()].find((g) => g.applications.some((a) => a.id === id))
+      : undefined;
     const status = Number(fields.status);
     if (!held) {
       const done = id ? area.answered.get(id) : undefined;
       if (done) {
         if (!session.userId) return refuse(KXErrorCode.USER_NOT_LOGIN);
         const g = findGuild(state, done.unionid);
-        if (!g || !answers(g, session.userId)) return refuse();
-        return done.status === status ? ok() : refuse();
+        if (!g || !answers(g, session.userId)) return refuse(KXErrorCode.NotPermission);
+        return done.status === status ? ok() : refuse(KXErrorCode.NotPermission);
       }
       if (str(fields.msgid) === APPLY_MSGID) return refuse(KXErrorCode.ParamError);
       return before ? before(fields, session, state) : refuse(KXErrorCode.ParamError);
     }
     if (!session.userId) return refuse(KXErrorCode.USER_NOT_LOGIN);
-    if (!answers(held, session.userId)) return refuse();
+    if (!answers(held, session.userId)) return refuse(KXErrorCode.NotPermission);
     if (status !== ACCEPT && status !== REFUSE) return refuse(KXErrorCode.ParamError);
     const application = held.applications.find((a) => a.id === id)!;
     held.applications = held.applications.filter((a) => a !== application);

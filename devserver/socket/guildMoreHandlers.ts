@@ -18,6 +18,7 @@ import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { str } from '../kit/answers.ts';
 
 export interface DevBaby {
   userid: string;
@@ -37,7 +38,6 @@ const MORE_BABIES: Readonly<Record<string, DevBaby[]>> = {
   ],
 };
 
-const str = (v: unknown) => String(v ?? '');
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(str) : []);
 
 const sides = new WeakMap<DevState, Map<string, DevBaby[]>>();

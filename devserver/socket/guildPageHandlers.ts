@@ -15,6 +15,7 @@ import { addNotice } from './messageTabHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { ok, str } from '../kit/answers.ts';
 
 /** `type` of a search hit. */
 export const HIT = { GUILD: 1, GROUP: 2, USER: 3, ROOM: 4 } as const;
@@ -22,13 +23,6 @@ const SEARCH_MAX = 100;
 const KEYWORD_MAX = 30;
 /** How many guilds the square tab recommends. */
 export const RECOMMENDED_MAX = 6;
-
-const str = (v: unknown) => String(v ?? '');
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
 
 function decoded(text: string): string {
   try {
@@ -122,7 +116,8 @@ export function announceJoin(socket: DevSocketServer, g: DevGuild, joiner: strin
     defaultgroupid: g.defaultgroupid,
     member: { userid: joiner, nickname: account?.nickname ?? '', sex: 0, logotime: 0, headurl: '' },
   };
-  for (const member of g.jobs.keys()) socket.sendPush('UnionResult.AddUnionBrocast', notice, { userId: member });
+  for (const member of g.jobs.keys())
+    socket.sendPush('UnionResult.AddUnionBrocast', notice, { userId: member });
 }
 
 /**

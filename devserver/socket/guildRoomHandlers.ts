@@ -7,8 +7,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestHandler } from './types.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevVoiceRoom, voiceRoomSide } from '../voiceRoomState.ts';
-
-const str = (v: unknown) => (v == null ? '' : String(v));
+import { str } from '../kit/answers.ts';
 
 export function installGuildRoomHandlers(socket: DevSocketServer): void {
   const side = voiceRoomSide(socket.state);

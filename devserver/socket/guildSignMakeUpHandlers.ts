@@ -17,7 +17,8 @@ import { contentSide, serverDay } from './guildContentExtraHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { RequestHandler } from './types.ts';
+import { refuse, str } from '../kit/answers.ts';
 
 export const MAKE_UP_WINDOW_DAYS = 7;
 const DAY_MS = 24 * 3600 * 1000;
@@ -61,9 +62,6 @@ export function missedDays(state: DevState, guildId: string, userId: string, now
   return missed;
 }
 
-const str = (v: unknown) => (v == null ? '' : String(v));
-const refuse = (state: number): HandlerResult => ({ state });
-
 export const guildSignMakeUpHandlers: Record<string, RequestHandler> = {
   'UnionCmd.reSignUnion': loggedOn((f, { userId }, state) => {
     const g = findGuild(state, f.unionid);
@@ -83,11 +81,14 @@ export const guildSignMakeUpHandlers: Record<string, RequestHandler> = {
     return { state: KXErrorCode.Success };
   }, KXErrorCode.USER_NOT_LOGIN),
 
-  'UnionCmd.myCoins': loggedOn((_f, { userId }, state) => ({
-    state: KXErrorCode.Success,
-    name: 'CommonResult.LongData',
-    fields: { data: makeUpSide(state).energy.get(userId) ?? 0 },
-  }), KXErrorCode.USER_NOT_LOGIN),
+  'UnionCmd.myCoins': loggedOn(
+    (_f, { userId }, state) => ({
+      state: KXErrorCode.Success,
+      name: 'CommonResult.LongData',
+      fields: { data: makeUpSide(state).energy.get(userId) ?? 0 },
+    }),
+    KXErrorCode.USER_NOT_LOGIN,
+  ),
 };
 
 export function installGuildSignMakeUpHandlers(socket: DevSocketServer): void {

@@ -10,14 +10,13 @@ import { decoded } from './friendHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { refuse, str } from '../kit/answers.ts';
 
 /** The longest vest and name card, in characters (decoded). */
 export const VEST_MAX = 6;
 export const NAME_CARD_MAX = 24;
 
 const HEADS: number[] = [JobId.PRESIDENT, JobId.SUB_PRESIDENT];
-const str = (v: unknown) => String(v ?? '');
-const refuse = (state: number): HandlerResult => ({ state });
 const OK: HandlerResult = { state: KXErrorCode.Success };
 
 /** A text that travels URI-encoded, decoded and trimmed; null when it does not decode or is too long. */

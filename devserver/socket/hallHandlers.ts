@@ -4,12 +4,12 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 import { loggedOn } from './loggedOn.ts';
+import { num } from '../kit/answers.ts';
 
 export const VOICE_PAGE_SIZE = 20;
 export const FOLLOW_PAGE_SIZE = 10;
 export const LIVE_PAGE_MAX = 50;
 
-const num = (v: unknown, fallback = 0): number => (Number.isFinite(Number(v)) ? Number(v) : fallback);
 const badParam: HandlerResult = { state: KXErrorCode.ParamError };
 /** The rank kind of a voice room's spenders of the day. */
 

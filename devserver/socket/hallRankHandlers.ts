@@ -11,6 +11,7 @@ import { roomPresence } from '../roomPresence.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { num } from '../kit/answers.ts';
 
 export const HALL_RANK_MAX = 50;
 
@@ -87,8 +88,6 @@ export const HALL_RANK_TYPES: ReadonlySet<number> = new Set(SEEDED.keys());
 export function hallRanking(type: number): [userid: string, score: number][] {
   return (SEEDED.get(type) ?? []).map(([id, , score]) => [id, score]);
 }
-
-const num = (v: unknown, fallback: number) => (Number.isFinite(Number(v)) ? Number(v) : fallback);
 
 function hallRank(fields: Record<string, unknown>, state: DevState): HandlerResult {
   const rows = SEEDED.get(num(fields.ranktype, 0)) ?? [];

@@ -8,15 +8,8 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { earningsSide } from '../earningsState.ts';
 import { exchangeGoods, GOODS_BY_POST, pageAfter, pointsOf } from '../integralState.ts';
 import { loggedOn } from './loggedOn.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
-
-const ok = (name: string, fields: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
-const refuse = (state: number): HandlerResult => ({ state });
-const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+import type { RequestHandler } from './types.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
 /** Points the answer carries of the log; the page shows fewer. */
 const LOG_ROWS = 20;

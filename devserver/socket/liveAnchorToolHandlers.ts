@@ -18,9 +18,8 @@ import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult } from './types.ts';
 import { loggedOn } from './loggedOn.ts';
+import { refuse, str } from '../kit/answers.ts';
 
-const str = (v: unknown) => (v == null ? '' : String(v));
-const refuse = (state: number): HandlerResult => ({ state });
 const OK: HandlerResult = { state: KXErrorCode.Success };
 
 /** Whether viewers may apply to link: open unless the anchor closed it. */

@@ -21,9 +21,8 @@ import type { HandlerResult, RequestHandler } from './handlers.ts';
 import { CHANNEL_PASSWORD } from './channelManageHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
+import { refuse, str } from '../kit/answers.ts';
 
-const str = (v: unknown) => (v == null ? '' : String(v));
-const refuse = (state: number): HandlerResult => ({ state });
 const OK: HandlerResult = { state: KXErrorCode.Success };
 const NAME_MAX = 16;
 /** Start modes a live channel takes: free order (0) and the host's approval (6). */
@@ -48,7 +47,8 @@ function guildLive(state: DevState, id: string): DevGuildLiveRoom | undefined {
   const guild = liveRoomSide(state).guild;
   return guild.get(id) ?? [...guild.values()].find((g) => g.boundRoomId === id);
 }
-const guildJob = (state: DevState, unionId: string, userId: string) => findGuild(state, unionId)?.jobs.get(userId);
+const guildJob = (state: DevState, unionId: string, userId: string) =>
+  findGuild(state, unionId)?.jobs.get(userId);
 
 function officer(state: DevState, g: DevGuildLiveRoom, userId: string): boolean {
   const r = liveRoomOf(state, g.id);
@@ -68,7 +68,8 @@ export function installLiveChannelSetHandlers(socket: DevSocketServer): void {
   const modify = socket.handlerOf('ChannelCmd.modifyChannel');
   const spend = socket.handlerOf('RoomCmd.updateLiveRoomSpeakSpend');
   const action = socket.handlerOf('RoomCmd.action');
-  const pass = (h: RequestHandler | undefined, ...a: Parameters<RequestHandler>) => (h ? h(...a) : refuse(KXErrorCode.ParamError));
+  const pass = (h: RequestHandler | undefined, ...a: Parameters<RequestHandler>) =>
+    h ? h(...a) : refuse(KXErrorCode.ParamError);
 
   socket.handle('ChannelCmd.getChannelDetail', (f, session, st) => {
     const g = guildLive(st, str(f.roomid));
@@ -101,7 +102,8 @@ export function installLiveChannelSetHandlers(socket: DevSocketServer): void {
     const values = (Array.isArray(f.values) ? f.values : []).map(str);
     if (keys.length === 0 || keys.length !== values.length) return refuse(KXErrorCode.ParamError);
     if (!officer(st, g, userId)) return refuse(KXErrorCode.NotPermission);
-    if (keys.includes('visitorChannelId') && !receptionRight(st, g, userId)) return refuse(KXErrorCode.NotPermission);
+    if (keys.includes('visitorChannelId') && !receptionRight(st, g, userId))
+      return refuse(KXErrorCode.NotPermission);
     const bound = liveRoomSide(st).live.get(g.boundRoomId);
     const changes: (() => void)[] = [];
     for (const [i, key] of keys.entries()) {
@@ -123,7 +125,8 @@ export function installLiveChannelSetHandlers(socket: DevSocketServer): void {
         const to = v === '' ? undefined : guildLive(st, v);
         if (v !== '' && (!to || to.unionId !== g.unionId)) return refuse(KXErrorCode.ParamError);
         changes.push(() => {
-          for (const other of liveRoomSide(st).guild.values()) if (other.unionId === g.unionId) other.visitor = other.id === to?.id;
+          for (const other of liveRoomSide(st).guild.values())
+            if (other.unionId === g.unionId) other.visitor = other.id === to?.id;
         });
       } else return refuse(KXErrorCode.ParamError);
     }

@@ -32,6 +32,7 @@ import {
   orderOf,
 } from './liveOrderRules.ts';
 import { loggedOn } from './loggedOn.ts';
+import { refuse, str } from '../kit/answers.ts';
 
 /** The live-room mic actions this table answers. */
 const A = {
@@ -53,8 +54,6 @@ const MIC_ACTIONS = new Set<number>(Object.values(A));
 const ANCHOR_STATUS = 5;
 const GUILD_ANCHOR_STATUS = 6;
 
-const str = (v: unknown) => (v == null ? '' : String(v));
-const refuse = (state: number): HandlerResult => ({ state });
 const OK: HandlerResult = { state: KXErrorCode.Success };
 
 /** A linked user who left the room is off the mic. */
@@ -276,7 +275,11 @@ export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
     return {
       state: KXErrorCode.Success,
       name: 'LiveResult.LiveUserInfo',
-      fields: { userid, jobid: liveJobOf(state, r.live.id, userid), headurl: findAccount(state, userid)?.headUrl ?? '' },
+      fields: {
+        userid,
+        jobid: liveJobOf(state, r.live.id, userid),
+        headurl: findAccount(state, userid)?.headUrl ?? '',
+      },
     };
   }),
   // A share is counted only for the live room the server holds the caller in.

@@ -19,13 +19,12 @@ import type { DevSocketServer } from './socketServer.ts';
 import { isCertified } from './accountPageHandlers.ts';
 import { findAccount, seedAccount, type DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { refuse, str } from '../kit/answers.ts';
 
 export const UNCERTIFIED_VIEWER = { userId: '100004', phoneNumber: '13800000004', nickname: '未实名观众' };
 
 const MINUTE_MS = 60_000;
 const VIDEO = 2;
-const str = (v: unknown) => (v == null ? '' : String(v));
-const refuse = (state: number): HandlerResult => ({ state });
 const OK: HandlerResult = { state: KXErrorCode.Success };
 
 /** Room -> user -> end of the kick bar (ms; Infinity for good). */

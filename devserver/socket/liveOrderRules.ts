@@ -8,6 +8,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { RoomActionType as A } from '@/app/constants/RoomConstants';
 import type { HandlerResult } from './types.ts';
 import { type DevLiveRoom, LINK_MIC_SECONDS } from '../liveMicState.ts';
+import { refuse } from '../kit/answers.ts';
 
 /** Guild anchors who are not in the seeded order and may be added to it. */
 export const DEV_GUILD_FREE_ANCHORS = ['300108', '300109'];
@@ -53,8 +54,6 @@ export const ORDER_ACTIONS: ReadonlySet<number> = new Set([
   A.APPLY_UP_LIVE,
   A.CANCEL_APPLY_UP_LIVE,
 ]);
-
-const refuse = (state: number): HandlerResult => ({ state });
 
 /** Applies one action; `null` when allowed and done (the caller announces it). */
 export function orderAct(

@@ -8,9 +8,9 @@ import { findAccount } from './state.ts';
 import { liveJobOf } from '../liveChatState.ts';
 import { liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import { installFieldControlHandlers } from './fieldControlHandlers.ts';
+import { str } from '../kit/answers.ts';
 
 const MAX_PAGE = 300;
-const str = (v: unknown) => (v == null ? '' : String(v));
 
 export function installLivePeopleHandlers(socket: DevSocketServer): void {
   const state = socket.state;

@@ -40,11 +40,10 @@ import {
 import type { PkKillMoment } from '../pkState.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
 import { INQUIRE_GIFT_ID } from './voicePkHandlers.ts';
+import { refuse, str } from '../kit/answers.ts';
 
-const refuse = (state: number): HandlerResult => ({ state });
 const done = (name?: string, fields?: Record<string, unknown>): HandlerResult =>
   name ? { state: KXErrorCode.Success, name, fields } : { state: KXErrorCode.Success };
-const str = (v: unknown) => (v == null ? '' : String(v));
 const PAN_TA = 1;
 /** How long a randomly matched fight runs. */
 export const RANDOM_FIGHT_SECONDS = 300;

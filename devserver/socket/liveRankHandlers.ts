@@ -9,6 +9,7 @@ import { DEV_LIVE, liveRoomSide, resolveLive } from '../liveRoomState.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { num } from '../kit/answers.ts';
 
 export const LIVE_RANK_TYPES = new Set<number>([
   RankType.LIVE_ROOM_DAY_HAOKE,
@@ -41,8 +42,6 @@ export function liveRanking(state: DevState, roomId: string, type: number): Rank
   if (!side) sides.set(state, (side = seeded()));
   return side.get(key(roomId, type)) ?? [];
 }
-
-const num = (v: unknown, fallback = 0) => (Number.isFinite(Number(v)) ? Number(v) : fallback);
 
 function liveRank(fields: Record<string, unknown>, state: DevState): HandlerResult {
   const type = num(fields.ranktype);

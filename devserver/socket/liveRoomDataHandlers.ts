@@ -15,6 +15,7 @@ import type { DevState } from './state.ts';
 import { charge, loadStampPrices, walletOf, walletSide } from '../walletState.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 import { loggedOn } from './loggedOn.ts';
+import { refuse } from '../kit/answers.ts';
 
 /**
  * Stamps: id -> [price of 30 minutes, price of 60 minutes] in diamonds, as the app's stamp table
@@ -69,7 +70,6 @@ export function prankDataOf(state: DevState, roomId: string) {
   };
 }
 
-const refuse = (state: number): HandlerResult => ({ state });
 const OK: HandlerResult = { state: KXErrorCode.Success };
 
 /** The live room the user edits: the one named, else the one the server holds him in; only its anchor or a manager. */

@@ -7,8 +7,8 @@ import { liveRoomOf } from '../liveMicState.ts';
 import { anchorLevelOf, anchorMonth } from './anchorLevelHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { RequestHandler } from './types.ts';
+import { str } from '../kit/answers.ts';
 
-const str = (v: unknown) => (v == null ? '' : String(v));
 /** A live room's status while its anchor is on stream. */
 const ON_STREAM = 1;
 

@@ -17,20 +17,13 @@ import { runningLive } from '../goLiveState.ts';
 import { nameOf } from './voiceRoomHandlers.ts';
 import { roomPasswordTriesOf } from './roomPasswordTries.ts';
 import { type DevChannel, type LiveRoomSide, liveRoomSide, resolveLive } from '../liveRoomState.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
 /** Ours: the channel's voice-chat member id told to the server after a channel entry. */
 const LIVE_ENTER_STATUS = { 1: 100, 2: 200, 3: 300, 4: 400 } as const;
 const REPORT_REASONS = new Set([1, 2, 3, 4]);
 /** The room kind of a video live room in room pushes. */
 const LIVE_MAIN_TYPE = 2;
-
-const str = (v: unknown) => (v == null ? '' : String(v));
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
-const refuse = (state: number): HandlerResult => ({ state });
 
 type Kind = 'live' | 'team' | 'channel';
 
@@ -47,10 +40,19 @@ function kindOf(side: LiveRoomSide, roomId: string): Kind | undefined {
  * A password room takes its password, or an empty one from a white-horse account; wrong ones
  * count towards the lock-out that every password road of the room shares.
  */
-function passwordRefusal(state: DevState, roomId: string, userId: string, need: string, given: string, now: number): number | null {
+function passwordRefusal(
+  state: DevState,
+  roomId: string,
+  userId: string,
+  need: string,
+  given: string,
+  now: number,
+): number | null {
   if (!need) return null;
   if (given === '') return liveRoomSide(state).whiteHorse.has(userId) ? null : KXErrorCode.NEED_PASSWORD;
-  return roomPasswordTriesOf(state).opens(roomId, userId, need, given, now) ? null : KXErrorCode.PasswordWrong;
+  return roomPasswordTriesOf(state).opens(roomId, userId, need, given, now)
+    ? null
+    : KXErrorCode.PasswordWrong;
 }
 
 const secondsLeft = (until: number, now: number) => Math.max(0, Math.ceil((until - now) / 1000));

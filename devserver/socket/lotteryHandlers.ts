@@ -26,6 +26,7 @@ import type { HandlerResult, RequestHandler } from './handlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { findAccount, type DevState } from './state.ts';
+import { ok } from '../kit/answers.ts';
 
 export const AWARD_ROUTE = '/dev/award';
 
@@ -121,12 +122,6 @@ export function lotteryOf(state: DevState, userId: string, now = Date.now()): Lo
   }
   return u;
 }
-
-const ok = (name: string, fields: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
 
 const nicknameOf = (state: DevState, userId: string) =>
   decodeURIComponent(findAccount(state, userId)?.nickname ?? '') || userId;

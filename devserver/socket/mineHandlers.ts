@@ -15,9 +15,8 @@ import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
 import { takeUploads } from '../uploadRoutes.ts';
+import { refuse, str } from '../kit/answers.ts';
 
-const str = (v: unknown) => (v == null ? '' : String(v));
-const refuse = (state: number): HandlerResult => ({ state });
 /** The most visitors one page may ask for. */
 export const LOOK_ME_PAGE_MAX = 50;
 /** Report reasons of the sheet and the form: four each. */

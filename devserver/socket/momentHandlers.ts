@@ -34,6 +34,7 @@ import { detailSex } from './personalPageHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
 export const MOMENT_APPROVE_ROUTE = '/dev/moments/approve';
 export const MOMENT_WORD_MAX = 300;
@@ -45,10 +46,6 @@ const FUN_ROOM = 4;
 const OTHER_ROOM = 1;
 const MOMENT_DELETED = 1;
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const refuse = (state: number): HandlerResult => ({ state });
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult =>
-  name ? { state: KXErrorCode.Success, name, fields } : { state: KXErrorCode.Success };
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(str) : v === undefined ? [] : [str(v)]);
 const size = (v: unknown) => Math.max(0, Math.min(MOMENT_PAGE_MAX, Math.trunc(Number(v) || MOMENT_PAGE_MAX)));
 

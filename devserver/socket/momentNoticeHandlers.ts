@@ -15,11 +15,11 @@ import { authorOf } from './momentHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { RequestHandler } from './types.ts';
+import { str } from '../kit/answers.ts';
 
 export const NOTE_PAGE_MAX = 20;
 export const NoteKind = { LIKE: 1, COMMENT: 2, REPLY: 3 } as const;
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const size = (v: unknown) => Math.max(0, Math.min(NOTE_PAGE_MAX, Math.trunc(Number(v) || NOTE_PAGE_MAX)));
 
 interface Note {

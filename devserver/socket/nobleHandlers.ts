@@ -7,7 +7,6 @@
  * a room's nobles are listed to its members, a page at a time.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import { loggedOn } from './loggedOn.ts';
@@ -15,6 +14,7 @@ import { charge, walletOf, walletSide } from '../walletState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import { nobleSide, noblesOf, quote, recordPurchase, shownNoble } from '../nobleState.ts';
+import { refuse, str } from '../kit/answers.ts';
 
 export const NOBLE_PAGE_SIZE = 20;
 export const NOBLE_BOUGHT_MSG = '1097';
@@ -29,9 +29,6 @@ export const NOBLE_TRIAL_CARDS: ReadonlyMap<string, { nobleId: number; hours: nu
     ['NT3', { nobleId: 3, hours: 72, name: '黄金贵族体验卡' }],
     ['NT5', { nobleId: 5, hours: 24, name: '钻石贵族体验卡' }],
   ]);
-
-const str = (v: unknown) => (v == null ? '' : String(v));
-const refuse = (state: number): HandlerResult => ({ state });
 
 /** Everyone the server holds in the room (voice or live), or undefined when there is no such room. */
 export function roomMembers(state: DevState, roomId: string): Set<string> | undefined {

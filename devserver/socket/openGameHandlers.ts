@@ -9,15 +9,19 @@ import { guildChannelOf } from '../liveRoomState.ts';
 import { type GuildChannel, infoOf } from './channelChatHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { RequestHandler } from './types.ts';
+import { str } from '../kit/answers.ts';
 
 /** `ChannelListType.LOVE`. */
 export const LOVE_LIST_TYPE = 8;
-const str = (v: unknown) => (v == null ? '' : String(v));
 
-export function openGameHandlers(previous: { list?: RequestHandler; love?: RequestHandler }): Record<string, RequestHandler> {
+export function openGameHandlers(previous: {
+  list?: RequestHandler;
+  love?: RequestHandler;
+}): Record<string, RequestHandler> {
   return {
     'ChannelCmd.getMyChannelList': (f, session, state) => {
-      if (Number(f.type) !== LOVE_LIST_TYPE) return previous.list ? previous.list(f, session, state) : { state: KXErrorCode.ParamError };
+      if (Number(f.type) !== LOVE_LIST_TYPE)
+        return previous.list ? previous.list(f, session, state) : { state: KXErrorCode.ParamError };
       return loggedOn((_fields, { userId }) => {
         const loves = [...lovesOf(state, userId)]
           .map((id) => guildChannelOf(state, id))
@@ -28,7 +32,8 @@ export function openGameHandlers(previous: { list?: RequestHandler; love?: Reque
     },
 
     'ChannelCmd.addLoveChannel': (f, session, state) => {
-      if (f.add !== false) return previous.love ? previous.love(f, session, state) : { state: KXErrorCode.ParamError };
+      if (f.add !== false)
+        return previous.love ? previous.love(f, session, state) : { state: KXErrorCode.ParamError };
       return loggedOn((fields, { userId }) => {
         const mine = lovesOf(state, userId);
         if (!mine.delete(str(fields.channelid))) return { state: KXErrorCode.ParamError };

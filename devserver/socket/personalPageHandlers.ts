@@ -19,9 +19,8 @@ import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 import { roomKindOf } from './userOptList.ts';
 import { shownNoble } from '../nobleState.ts';
+import { refuse, str } from '../kit/answers.ts';
 
-const str = (v: unknown) => (v == null ? '' : String(v));
-const refuse = (state: number): HandlerResult => ({ state });
 /** Visitors kept per user (the visitor list pages through at most this many). */
 const VISITS_KEPT = 200;
 

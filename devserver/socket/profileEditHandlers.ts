@@ -15,7 +15,8 @@ import { takeUploads } from '../uploadRoutes.ts';
 import { loggedOn } from './loggedOn.ts';
 import { detailSex } from './personalPageHandlers.ts';
 import { findAccount } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { RequestHandler } from './types.ts';
+import { refuse } from '../kit/answers.ts';
 
 /** Upper bounds in UTF-16 units (the app's inputs count so), and of the lists. */
 export const PROFILE_BOUNDS = {
@@ -32,7 +33,6 @@ export const PROFILE_BOUNDS = {
 const PHOTO_KIND = 1;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-const refuse = (state: number): HandlerResult => ({ state });
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : null);
 const list = (v: unknown): string[] | null =>
   v == null ? [] : Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v as string[]) : null;
@@ -62,7 +62,12 @@ export const profileEditHandlers: Record<string, RequestHandler> = {
     if (!account || account.userId !== me) return refuse(KXErrorCode.ParamError);
     const rawName = text(fields.nickname);
     const name = rawName === null ? null : decoded(rawName);
-    const [job, slogan, position, birthday] = [fields.job, fields.slogan, fields.position, fields.birthday].map(text);
+    const [job, slogan, position, birthday] = [
+      fields.job,
+      fields.slogan,
+      fields.position,
+      fields.birthday,
+    ].map(text);
     const photos = list(fields.banners);
     const games = list(fields.lovegames);
     const emotion = Number(fields.emotion ?? 0);
@@ -103,7 +108,8 @@ export const profileEditHandlers: Record<string, RequestHandler> = {
       name !== oldName || job !== p.job || slogan !== oldSlogan || photos.join(',') !== p.photos.join(',');
     if (limited && profileChangesLeft(state, me) <= 0) return refuse(KXErrorCode.NotPermission);
     const fresh = photos.filter((path) => !p.photos.includes(path));
-    if (fresh.length > 0 && !takeUploads(fresh, PHOTO_KIND, session, me)) return refuse(KXErrorCode.NotPermission);
+    if (fresh.length > 0 && !takeUploads(fresh, PHOTO_KIND, session, me))
+      return refuse(KXErrorCode.NotPermission);
 
     if (limited) spendProfileChange(state, me);
     account.nickname = encodeURIComponent(name);

@@ -4,13 +4,13 @@
  * user holds at most one share of a packet.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
 import type { DevState } from './state.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
 import { loggedOn } from './loggedOn.ts';
 import { teamRoomOf } from './teamRoomHandlers.ts';
+import { refuse, str } from '../kit/answers.ts';
 
 export const MAX_PACKET_CENTS = 2_000_000;
 export const MAX_PACKET_SHARES = 100;
@@ -154,9 +154,6 @@ export function seedRedPacketRecords(all: Map<string, DevRedPacket>, now = Date.
     draws: drawsOf(1, past(1)),
   });
 }
-
-const refuse = (state: number): HandlerResult => ({ state });
-const str = (v: unknown) => (v == null ? '' : String(v));
 
 export function installRedPacketHandlers(
   socket: DevSocketServer,

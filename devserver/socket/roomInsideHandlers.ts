@@ -6,11 +6,12 @@
  * end only says that a combo ended: it adds nothing.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult, RequestHandler } from './handlers.ts';
+import type { RequestHandler } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import { type DevVoiceRoom, voiceRoomSide, callerRoom, voiceJobOf } from '../voiceRoomState.ts';
 import { shownNoble } from '../nobleState.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
 /** Most members one page may ask for. */
 const MAX_PAGE = 300;
@@ -29,14 +30,6 @@ function heartsOf(state: DevState, roomId: string): HeartRoom {
   if (!room) rooms.set(roomId, (room = { endTime: 0, values: new Map() }));
   return room;
 }
-
-const str = (v: unknown) => (v == null ? '' : String(v));
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
-const refuse = (state: number): HandlerResult => ({ state });
 
 function memberInfo(state: DevState, r: DevVoiceRoom, userId: string) {
   const profile = voiceRoomSide(state).profiles.get(userId);

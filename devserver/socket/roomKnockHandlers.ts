@@ -5,11 +5,12 @@
  * changes the managers' list (7, 8); the room hears who was let in or sent away (2, 4).
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult, RequestHandler } from './handlers.ts';
+import type { RequestHandler } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import { type DevVoiceRoom, isHostOrManager, voiceRoomSide } from '../voiceRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
 const N = {
   LET_IN_NOTICE: 2,
@@ -46,14 +47,6 @@ const setOf = (map: Map<string, Set<string>>, key: string) => {
 export function takeLetIn(state: DevState, roomId: string, userId: string): boolean {
   return knockSide(state).letIn.get(roomId)?.delete(userId) ?? false;
 }
-
-const str = (v: unknown) => (v == null ? '' : String(v));
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
-const refuse = (state: number): HandlerResult => ({ state });
 
 /** A new knock at a locked room: the host and managers in it hear notice 6. */
 export function addKnock(socket: DevSocketServer, r: DevVoiceRoom, userId: string): void {

@@ -7,11 +7,12 @@
  */
 import { RankType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult, RequestHandler } from './handlers.ts';
+import type { RequestHandler } from './handlers.ts';
 import { hallHandlers } from './hallHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import { callerRoom, type DevVoiceRoom, isHostOrManager, voiceRoomSide } from '../voiceRoomState.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
 export const CANDIDATE_PAGE_MAX = 1000;
 export const WELCOME_WORD_MAX = 2000;
@@ -30,14 +31,7 @@ function sideOf(state: DevState): ListSide {
 }
 
 const today = () => new Date().toISOString().slice(0, 10);
-const str = (v: unknown) => (v == null ? '' : String(v));
 const int = (v: unknown) => Math.trunc(Number(v) || 0);
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
-const refuse = (state: number): HandlerResult => ({ state });
 
 /** A sender's spend in a room today (a new day starts from nothing). */
 export function addRoomSpend(state: DevState, roomId: string, userId: string, amount: number): void {

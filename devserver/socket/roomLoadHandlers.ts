@@ -2,12 +2,10 @@
  * What the voice-room screen loads as it appears and the server would answer (this week's star
  * gifts are the gift handlers'): the user's free gift pack. The PK switch is the PK handlers'.
  */
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestHandler } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { loggedOn } from './loggedOn.ts';
-
-const ok = (name: string, fields: Record<string, unknown>) => ({ state: KXErrorCode.Success, name, fields });
+import { ok } from '../kit/answers.ts';
 
 export function installRoomLoadHandlers(socket: DevSocketServer): void {
   const table: Record<string, RequestHandler> = {

@@ -7,7 +7,7 @@
  */
 import { RankType, RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
+import type { RequestHandler, Session } from './handlers.ts';
 import { roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
@@ -20,6 +20,7 @@ import {
   voiceRoomSide,
 } from '../voiceRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
 export const GIFT_PAGE_MAX = 50;
 export const SEEDED_GIFT_RECORDS = 25;
@@ -76,14 +77,7 @@ export function panelSide(state: DevState): PanelSide {
   return side;
 }
 
-const str = (v: unknown) => (v == null ? '' : String(v));
 const int = (v: unknown, fallback = 0) => (Number.isInteger(Number(v)) ? Number(v) : fallback);
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
-const refuse = (state: number): HandlerResult => ({ state });
 const value = (g: DevGiftRecord) => (PRICES[g.giftid] ?? 0) * g.giftnum;
 
 /** Places of a voice-room ranking: contribution by sender, heart by receiver, highest first. */
@@ -249,7 +243,9 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
       const room = liveRoomSide(state).live.get(str(fields.roomid));
       if (!room) return refuse(KXErrorCode.RoomNotExist);
       if (room.password === '') return ok();
-      return tries.opens(room.id, userId, room.password, str(fields.password)) ? ok() : refuse(KXErrorCode.PasswordWrong);
+      return tries.opens(room.id, userId, room.password, str(fields.password))
+        ? ok()
+        : refuse(KXErrorCode.PasswordWrong);
     }),
   };
   for (const [name, handler] of Object.entries(table)) socket.handle(name, handler);

@@ -5,7 +5,7 @@
  */
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult, RequestHandler } from './handlers.ts';
+import type { RequestHandler } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import {
@@ -17,6 +17,7 @@ import {
 } from '../voiceRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
 import { isKnownUser } from '../knownUsers.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
 /** Action types of the room-field changes, as the room hears them. */
 const FIELD_ACTIONS: Record<string, number> = { notic: 204, bg: 205, roomName: 206, dividedId: 48 };
@@ -51,14 +52,7 @@ function paramsOf(state: DevState, userId: string): Map<string, string> {
   return mine;
 }
 
-const str = (v: unknown) => (v == null ? '' : String(v));
 const strs = (v: unknown) => (Array.isArray(v) ? v.map(str) : []);
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
-const refuse = (state: number): HandlerResult => ({ state });
 
 export function installRoomSettingsHandlers(socket: DevSocketServer): void {
   const state = socket.state;

@@ -5,7 +5,7 @@
  * special backgrounds, and answers the room's income-division choices and the authority notice.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult, RequestHandler } from './handlers.ts';
+import type { RequestHandler } from './handlers.ts';
 import { isCertified } from './accountPageHandlers.ts';
 import { DIVISIONS, extrasOf } from './roomSettingsHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
@@ -13,6 +13,7 @@ import { type DevState, findAccount } from './state.ts';
 import { moveIntoVoiceRoom } from './voiceRoomHandlers.ts';
 import { newVoiceRoom, voiceRoomSide } from '../voiceRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
 export const START_CATEGORIES = [
   { typeid: 1, typename: '电台' },
@@ -42,13 +43,6 @@ export function startSide(state: DevState): StartSide {
   return side;
 }
 
-const str = (v: unknown) => (v == null ? '' : String(v));
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
-const refuse = (state: number): HandlerResult => ({ state });
 export const ownRoomId = (userId: string) => `A${userId}`;
 
 export function installRoomStartHandlers(socket: DevSocketServer): void {

@@ -15,7 +15,8 @@ import { HIT } from './guildPageHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { RequestHandler } from './types.ts';
+import { ok, str } from '../kit/answers.ts';
 
 /** The largest window of any search answer. */
 export const SEARCH_WINDOW_MAX = 100;
@@ -26,7 +27,6 @@ export const UNION_LOGO_IDS_MAX = 100;
 const VOICE_ROOM = 1;
 const LIVE_ROOM = 2;
 
-const str = (v: unknown) => String(v ?? '');
 const enc = encodeURIComponent;
 
 function decoded(text: string): string {
@@ -50,8 +50,6 @@ const matcher = (keyword: string) => {
   const k = keyword.toLowerCase();
   return (name: string, id: string) => decoded(name).toLowerCase().includes(k) || id === keyword;
 };
-
-const ok = (name: string, fields: Record<string, unknown>): HandlerResult => ({ state: KXErrorCode.Success, name, fields });
 
 /** `[start, end]`, 1-based, at most the window cap long; null when it makes no window. */
 function windowOf(fields: Record<string, unknown>): [number, number] | null {
@@ -93,7 +91,9 @@ function searchData(base: RequestHandler | undefined): RequestHandler {
     if (!range) return { state: KXErrorCode.ParamError };
     const all = base?.({ ...fields, start: 1, end: SEARCH_WINDOW_MAX }, session, state);
     if (all && all.state !== KXErrorCode.Success) return all;
-    const hits = ((all?.fields?.datas ?? []) as Record<string, unknown>[]).map((h) => withGroupFields(state, h));
+    const hits = ((all?.fields?.datas ?? []) as Record<string, unknown>[]).map((h) =>
+      withGroupFields(state, h),
+    );
     // Rooms after the groups, before the users: the answer's order within a kind is kept.
     const users = hits.filter((h) => h.type === HIT.USER);
     const rest = hits.filter((h) => h.type !== HIT.USER);
@@ -154,10 +154,16 @@ function people(state: DevState) {
   for (const a of state.accounts) {
     seen.add(a.userId);
     const profile = side.profiles.get(a.userId);
-    list.push({ userid: a.userId, nickname: decoded(a.nickname), sex: profile?.sex ?? 0, headurl: a.headUrl ?? '' });
+    list.push({
+      userid: a.userId,
+      nickname: decoded(a.nickname),
+      sex: profile?.sex ?? 0,
+      headurl: a.headUrl ?? '',
+    });
   }
   for (const p of side.profiles.values()) {
-    if (!seen.has(p.userId)) list.push({ userid: p.userId, nickname: p.nickname, sex: p.sex ?? 0, headurl: '' });
+    if (!seen.has(p.userId))
+      list.push({ userid: p.userId, nickname: p.nickname, sex: p.sex ?? 0, headurl: '' });
   }
   return list;
 }
@@ -197,7 +203,13 @@ export const searchHandlers: Record<string, RequestHandler> = {
       .filter((g) => match(g.unionname, g.unionid))
       .sort((a, b) => Number(a.unionid) - Number(b.unionid))
       .slice(0, SEARCH_WINDOW_MAX)
-      .map((g) => ({ unionid: g.unionid, unionname: g.unionname, logourl: '', logotime: 0, uniontype: g.uniontype }));
+      .map((g) => ({
+        unionid: g.unionid,
+        unionname: g.unionname,
+        logourl: '',
+        logotime: 0,
+        uniontype: g.uniontype,
+      }));
     return ok('UnionResult.UnionInfoList', { list });
   }),
 
@@ -219,7 +231,10 @@ export const searchHandlers: Record<string, RequestHandler> = {
     const check = screened(fields);
     if ('refused' in check) return { state: check.refused };
     const kind = Number(fields.searchtype);
-    if (kind === 2) return ok('CommonResult.SearchVoList', { datas: teamRoomHits(check.keyword).slice(0, SEARCH_WINDOW_MAX) });
+    if (kind === 2)
+      return ok('CommonResult.SearchVoList', {
+        datas: teamRoomHits(check.keyword).slice(0, SEARCH_WINDOW_MAX),
+      });
     if (kind !== 1) return { state: KXErrorCode.ParamError };
     const match = matcher(check.keyword);
     const datas = [...guildArea(state).guilds.values()]

@@ -4,10 +4,10 @@
  * beyond the balance is refused and charges nothing.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
 import { loggedOn } from './loggedOn.ts';
+import { refuse } from '../kit/answers.ts';
 
 /** Item id -> the prop; a Map, so an inherited name ("constructor", "__proto__") is no item. */
 export const SHOP_ITEMS: ReadonlyMap<string, { giftid: string; price: number; dailyLimit?: number }> =
@@ -16,7 +16,6 @@ export const SHOP_ITEMS: ReadonlyMap<string, { giftid: string; price: number; da
     ['G_CONFESS', { giftid: 'CONFESS', price: 5 }],
   ]);
 const MAX_NUM = 999;
-const refuse = (state: number): HandlerResult => ({ state });
 const today = () => new Date().toISOString().slice(0, 10);
 
 export function installShopHandlers(socket: DevSocketServer): void {

@@ -20,13 +20,8 @@ import { changePoints } from '../integralState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
-
-const ok = (name: string, fields: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
+import type { RequestHandler } from './types.ts';
+import { ok } from '../kit/answers.ts';
 
 const LISTED_KINDS: ReadonlySet<number> = new Set([
   TaskKind.LIVE_DAY,

@@ -8,9 +8,9 @@ import { sameBytes } from './handlers.ts';
 import { hallState, type TeamRoom } from '../hallState.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 import { loggedOn } from './loggedOn.ts';
+import { num } from '../kit/answers.ts';
 
 export const TEAM_PAGE_MAX = 30;
-const num = (v: unknown, fallback = 0): number => (Number.isFinite(Number(v)) ? Number(v) : fallback);
 const shown = ({ password: _p, ...room }: TeamRoom) => room;
 /** The seeded guild of the dev channels (room ids with "U"). */
 export const DEV_UNION = { unionid: '700001', unionname: encodeURIComponent('开黑公会'), logotime: 0 };

@@ -8,10 +8,11 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { sameText } from './handlers.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { RequestHandler } from './types.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import { loggedOn } from './loggedOn.ts';
+import { ok, refuse } from '../kit/answers.ts';
 
 interface TeenRecord {
   salt: string;
@@ -55,9 +56,6 @@ function record(digest: string): TeenRecord {
 
 const matches = (r: TeenRecord, digest: unknown) =>
   typeof digest === 'string' && DIGEST.test(digest) && sameText(hashOf(r.salt, digest), r.hash);
-
-const refuse = (state: number): HandlerResult => ({ state });
-const ok = (): HandlerResult => ({ state: KXErrorCode.Success });
 
 const LOGON_REQUESTS = ['UserCmd.login', 'UserCmd.logon'];
 export const YOUTH_MODE_PUSH = 'UserResult.YouthModeResult';

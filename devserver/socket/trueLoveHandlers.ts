@@ -7,12 +7,13 @@
  * seat's kind from the host (3204 otherwise).
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { RequestHandler } from './types.ts';
 import type { DevState } from './state.ts';
 import { RADIO_ROOM_TYPE, voiceRoomSide } from '../voiceRoomState.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
 import { loggedOn } from './loggedOn.ts';
+import { refuse, str } from '../kit/answers.ts';
 
 const DAY_MS = 86_400_000;
 const BUY = 1;
@@ -46,7 +47,6 @@ export function setDiamonds(state: DevState, userId: string, diamonds: number): 
   walletOf(walletSide(state), userId).diamond = diamonds;
 }
 
-const str = (v: unknown) => (v == null ? '' : String(v));
 const two = (n: number) => String(n).padStart(2, '0');
 /** A time as the records carry it: "yyyy-MM-dd HH:mm:ss" (server local time). */
 export function dateTimeText(ms: number): string {
@@ -72,7 +72,6 @@ export function holdsLove(
   const loves = trueLoveSide(state).loves.get(hostId)?.get(userId) ?? [];
   return loves.some((l) => l.level === level && l.end > now);
 }
-const refuse = (state: number): HandlerResult => ({ state });
 
 function lover(state: DevState, hostId: string, userId: string, loves: Love[], now: number) {
   const name = (id: string) =>

@@ -12,6 +12,7 @@ import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { ok, refuse } from '../kit/answers.ts';
 
 export const Status = {
   CLOSE: -4,
@@ -109,13 +110,8 @@ export function trusteeshipOrders(state: DevState): DevOrder[] {
   return list;
 }
 
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
-const refuse = (state: number = KXErrorCode.NotPermission): HandlerResult => ({ state });
-const int = (v: unknown, fallback: number) => (Number.isInteger(Number(v)) && v !== '' && v != null ? Number(v) : fallback);
+const int = (v: unknown, fallback: number) =>
+  Number.isInteger(Number(v)) && v !== '' && v != null ? Number(v) : fallback;
 
 /** The tab an order shows under: waiting, in trust, or every ended order. */
 const tabOf = (status: number) =>
@@ -155,7 +151,8 @@ export const trusteeshipHandlers: Record<string, RequestHandler> = {
   'TrusteeshipCmd.getTrusteeshipInfo': loggedOn((f, session, state) => {
     const o = trusteeshipOrders(state).find((x) => x.id === String(f.id ?? ''));
     if (!o) return refuse(KXErrorCode.ParamError);
-    if (o.userid !== session.userId && o.recipientid !== session.userId) return refuse();
+    if (o.userid !== session.userId && o.recipientid !== session.userId)
+      return refuse(KXErrorCode.NotPermission);
     const { sendername: _s, acceptername: _a, ...detail } = o;
     return ok('TrusteeshipResult.TrusteeshipDetailVo', detail);
   }),
@@ -165,10 +162,11 @@ export const trusteeshipHandlers: Record<string, RequestHandler> = {
     const o = trusteeshipOrders(state).find((x) => x.id === String(f.id ?? ''));
     if (!o) return refuse(KXErrorCode.ParamError);
     const to = int(f.status, Number.NaN);
-    const side = o.userid === session.userId ? 'owner' : o.recipientid === session.userId ? 'trustee' : undefined;
-    if (!side) return refuse();
+    const side =
+      o.userid === session.userId ? 'owner' : o.recipientid === session.userId ? 'trustee' : undefined;
+    if (!side) return refuse(KXErrorCode.NotPermission);
     const move = MOVES.find((m) => m.from === o.status && m.to === to && m.by === side);
-    if (!move) return refuse();
+    if (!move) return refuse(KXErrorCode.NotPermission);
     o.status = to;
     return ok();
   }),
@@ -187,7 +185,7 @@ export const MAX_COMMENT = 100;
 function commentTruteeship(f: Record<string, unknown>, userId: string, state: DevState): HandlerResult {
   const o = trusteeshipOrders(state).find((x) => x.id === String(f.id ?? ''));
   if (!o) return refuse(KXErrorCode.ParamError);
-  if (o.userid !== userId || o.status !== Status.FINISH) return refuse();
+  if (o.userid !== userId || o.status !== Status.FINISH) return refuse(KXErrorCode.NotPermission);
   const star = int(f.star, Number.NaN);
   const comment = String(f.comment ?? '');
   const text = String(f.payblackbean ?? '').trim() || '0';
@@ -255,13 +253,20 @@ function trusteeshipGame(f: Record<string, unknown>, owner: string, state: DevSt
   }
   const shots = Array.isArray(f.logobytes) ? f.logobytes.map(String) : [];
   if (shots.length > MAX_SHOTS) return refuse(KXErrorCode.ParamError);
-  if (shots.some((b) => !b || !BASE64.test(b) || shotBytes(b) > MAX_SHOT_BYTES)) return refuse(KXErrorCode.ParamError);
+  if (shots.some((b) => !b || !BASE64.test(b) || shotBytes(b) > MAX_SHOT_BYTES))
+    return refuse(KXErrorCode.ParamError);
   const texts = Object.fromEntries(Object.keys(TEXT_LIMITS).map((k) => [k, String(f[k])]));
   const recipient = String(f.recipientid ?? '');
   const start = Number(f.startime ?? 0);
   const end = Number(f.endtime ?? 0);
   if (!recipient && !start && !end) {
-    trusteeshipSettings(state, owner).set(gameid, { gameid, os, ...texts, logosize: shots.length, unionid: g.unionid });
+    trusteeshipSettings(state, owner).set(gameid, {
+      gameid,
+      os,
+      ...texts,
+      logosize: shots.length,
+      unionid: g.unionid,
+    });
     return ok();
   }
   if (!recipient || recipient === owner || !g.jobs.has(recipient)) return refuse(KXErrorCode.NotPermission);

@@ -5,9 +5,10 @@
  * empty lists, rooms that are not guild live rooms and other rank types are refused.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult, RequestHandler } from './handlers.ts';
+import type { RequestHandler } from './handlers.ts';
 import { DEV_GUILD_LIVE, DEV_GUILD_SECOND_ANCHOR, liveRoomOf } from '../liveMicState.ts';
 import { loggedOn } from './loggedOn.ts';
+import { refuse } from '../kit/answers.ts';
 
 export const UNION_RANK_TYPES = [20, 21, 22, 23] as const;
 export const UNION_RANK_PAGE_MAX = 100;
@@ -27,8 +28,6 @@ const SPENDERS: Row[] = [
   { userid: '100001', username: encodeURIComponent('演示用户'), ranksocre: 10000, level: 8, isvip: true },
 ];
 const SEEDED: Record<number, Row[]> = { 20: ANCHORS, 21: ANCHORS, 22: SPENDERS, 23: [...SPENDERS] };
-
-const refuse = (state: number): HandlerResult => ({ state });
 
 export const unionRankHandlers: Readonly<Record<string, RequestHandler>> = {
   'CenterCmd.getFunTypeUnionRankList': loggedOn((fields, session, state) => {

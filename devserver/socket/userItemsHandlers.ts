@@ -25,13 +25,8 @@ import { loggedOn } from './loggedOn.ts';
 import { findAccount } from './state.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { ok, refuse } from '../kit/answers.ts';
 
-const refuse = (state: number): HandlerResult => ({ state });
-const ok = (name: string, fields: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
 const medal = ({ id, level, type, size }: DevMedal) => ({ id, level, type, size });
 const unexpired = (overTime: number) => overTime === 0 || overTime > Date.now();
 

@@ -29,11 +29,10 @@ import {
   secondsLeft,
   setPhase,
 } from '../pkState.ts';
+import { refuse, str } from '../kit/answers.ts';
 
-const refuse = (state: number): HandlerResult => ({ state });
 const done = (name?: string, fields?: Record<string, unknown>): HandlerResult =>
   name ? { state: KXErrorCode.Success, name, fields } : { state: KXErrorCode.Success };
-const str = (v: unknown) => (v == null ? '' : String(v));
 /** Invitations ask for whole minutes between 1 and 60. */
 const fightSeconds = (v: unknown) => {
   const n = Number(v);

@@ -26,6 +26,7 @@ import {
 } from '../voiceRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
 import { guildSide } from '../guildHallState.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
 /** Jobs of the guild that manage its halls: in a hall, the room tells such a member his guild job. */
 const HALL_MANAGER_JOBS: number[] = [
@@ -68,14 +69,6 @@ const A = {
   FORBID: 13,
   KICK: 15,
 } as const;
-
-const str = (v: unknown) => (v == null ? '' : String(v));
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
-  state: KXErrorCode.Success,
-  name,
-  fields,
-});
-const refuse = (state: number): HandlerResult => ({ state });
 
 /** The (URI-encoded) name the profile lookup gives for a user. */
 export function nameOf(state: DevState, userId: string): string {

@@ -28,12 +28,11 @@ import {
   voteInfo,
   voteSide,
 } from './voteState.ts';
+import { refuse, str } from '../kit/answers.ts';
 
 export * from './voteState.ts';
 
 const MAX_PAGE = 20;
-const refuse = (state: number): HandlerResult => ({ state });
-const str = (v: unknown) => (v == null ? '' : String(v));
 
 export function installVoteHandlers(socket: DevSocketServer): void {
   const state = socket.state;

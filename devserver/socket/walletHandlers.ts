@@ -5,16 +5,22 @@
  * balance does not cover; the answer carries the asker's own balance only.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { RECHARGE_PRODUCTS, RECHARGE_RATIO, charge, possession, walletOf, walletSide } from '../walletState.ts';
+import {
+  RECHARGE_PRODUCTS,
+  RECHARGE_RATIO,
+  charge,
+  possession,
+  walletOf,
+  walletSide,
+} from '../walletState.ts';
 import { revenueOf } from './anchorCentreHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { RequestHandler } from './types.ts';
+import { refuse, str } from '../kit/answers.ts';
 
 /** Custom amounts in whole yuan, as the pay server takes them. */
 export const WALLET_CUSTOM_MAX_YUAN = 50_000;
 
-const refuse = (state: number): HandlerResult => ({ state });
-const str = (v: unknown) => (v == null ? '' : String(v));
 const wholeYuan = (n: number) => Number.isInteger(n) && n >= 1 && n <= WALLET_CUSTOM_MAX_YUAN;
 
 /** Yuan (= coins) and diamonds of a purchase: a tier by id, or a custom count at the ratio. */

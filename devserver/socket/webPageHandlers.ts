@@ -6,8 +6,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { loggedOn } from './loggedOn.ts';
 import type { RequestHandler } from './types.ts';
-
-const str = (v: unknown) => String(v ?? '');
+import { str } from '../kit/answers.ts';
 
 /** Seeded game news: game id, then news id, to its viewers. */
 export const GAME_NEWS_VIEWERS: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
