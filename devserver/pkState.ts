@@ -80,7 +80,10 @@ const sides = new WeakMap<DevState, PkSide>();
 export function pkSide(state: DevState): PkSide {
   let side = sides.get(state);
   if (!side)
-    sides.set(state, (side = { pks: [], open: new Set(), boxes: [], nextId: 1, waitSeconds: WAIT_FIGHT_SECONDS }));
+    sides.set(
+      state,
+      (side = { pks: [], open: new Set(), boxes: [], nextId: 1, waitSeconds: WAIT_FIGHT_SECONDS }),
+    );
   return side;
 }
 
@@ -125,7 +128,7 @@ export function endPk(side: PkSide, pk: DevVoicePk): void {
   side.pks = side.pks.filter((p) => p !== pk);
 }
 
-export function setPhase(pk: DevVoicePk, type: number, seconds: number, now: number): void {
+export function setPhase(pk: DevPkContest, type: number, seconds: number, now: number): void {
   pk.type = type;
   pk.phaseEndsAt = now + seconds * 1000;
 }
@@ -140,7 +143,9 @@ export const rivalOf = (pk: DevPkContest, roomId: string) =>
 
 /** The room ahead on totals; the inviter's on equal totals. */
 export const leaderOf = (pk: DevPkContest) =>
-  (pk.totals.get(pk.inviteeRoom) ?? 0) > (pk.totals.get(pk.inviterRoom) ?? 0) ? pk.inviteeRoom : pk.inviterRoom;
+  (pk.totals.get(pk.inviteeRoom) ?? 0) > (pk.totals.get(pk.inviterRoom) ?? 0)
+    ? pk.inviteeRoom
+    : pk.inviterRoom;
 
 /** The boxes of a room the user has not opened yet, as the box list shows them. */
 export function boxesFor(side: PkSide, roomId: string, userId: string, now: number) {

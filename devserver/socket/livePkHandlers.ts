@@ -6,7 +6,8 @@
  * no PK. An unanswered invitation expires after its wait; gifts and pan inquiries in a room during
  * the fight raise that side's total; leaving in the fight gives the rival the win and a flee
  * push, in the penalty ends the PK. PK data answers the room's members only. Every move is pushed
- * to both rooms.
+ * to both rooms. The phases, timers, gifts and pan inquiries run on the shared PK machine
+ * (`pkMachine.ts`).
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult } from './handlers.ts';
@@ -15,15 +16,7 @@ import { friendStatusOf, FriendStatus } from '../friendState.ts';
 import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { hallState } from '../hallState.ts';
-import {
-  leaderOf,
-  PENALTY_SECONDS,
-  PK,
-  PK_HEARTBEAT_MS,
-  rivalOf,
-  secondsLeft,
-  WAIT_FIGHT_SECONDS,
-} from '../pkState.ts';
+import { PENALTY_SECONDS, PK, rivalOf, secondsLeft, WAIT_FIGHT_SECONDS } from '../pkState.ts';
 import { checkAnchorInvite } from '../pkInviteRules.ts';
 import {
   addContribution,
@@ -38,13 +31,9 @@ import {
   topContributors,
 } from '../livePkState.ts';
 import type { PkKillMoment } from '../pkState.ts';
-import { charge, walletOf, walletSide } from '../walletState.ts';
-import { INQUIRE_GIFT_ID } from './voicePkHandlers.ts';
-import { refuse, str } from '../kit/answers.ts';
+import { INQUIRE_GIFT_ID, pkMachine, type PkRequest } from './pkMachine.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
 
-const done = (name?: string, fields?: Record<string, unknown>): HandlerResult =>
-  name ? { state: KXErrorCode.Success, name, fields } : { state: KXErrorCode.Success };
-const PAN_TA = 1;
 /** How long a randomly matched fight runs. */
 export const RANDOM_FIGHT_SECONDS = 300;
 const CHECK_ROOM = 2;
@@ -66,18 +55,6 @@ export const livePkServerOf = (state: DevSocketServer['state']) => servers.get(s
 export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
   const state = socket.state;
   const side = livePkSide(state);
-  const gifts = walletSide(state);
-  const timers = new Map<DevLivePk, ReturnType<typeof setTimeout>[]>();
-
-  const stopTimers = (pk: DevLivePk) => {
-    for (const t of timers.get(pk) ?? []) clearTimeout(t);
-    timers.delete(pk);
-  };
-  const later = (pk: DevLivePk, ms: number, fn: () => void, every = false) => {
-    const t = every ? setInterval(fn, ms) : setTimeout(fn, ms);
-    (t as { unref?: () => void }).unref?.();
-    timers.set(pk, [...(timers.get(pk) ?? []), t]);
-  };
 
   /** A live room by any of its ids, only while it is open. */
   const openRoom = (id: string): DevLiveRoom | undefined => {
@@ -93,15 +70,6 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
     state.accounts.find((a) => a.userId === userId)?.nickname ??
     hallState.liveRooms.find((r) => r.createid === userId)?.nickname ??
     '';
-
-  const toBoth = (pk: DevLivePk, name: string, fields: Record<string, unknown>) => {
-    const members = new Set<string>();
-    for (const id of [pk.inviterRoom, pk.inviteeRoom]) {
-      const r = liveRoomOf(state, id);
-      if (r) for (const u of liveRoomMembers(state, r)) members.add(u);
-    }
-    for (const userId of members) socket.sendPush(name, fields, { userId });
-  };
   const headOf = (userId: string) => state.accounts.find((a) => a.userId === userId)?.headUrl ?? '';
   const rankOf = (pk: DevLivePk, roomId: string) => ({
     roomid: roomId,
@@ -119,8 +87,35 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
     remainsecondtosuccesskill: pk.kill.status === 1 ? pk.kill.seconds : 0,
     targetpkvalue: pk.kill.target,
   });
-  const action = (pk: DevLivePk, type: number) =>
-    toBoth(pk, 'LiveResult.InviteActionBroadcast', {
+  const pkOfRoom = (r: DevLiveRoom) => livePkOf(side, r.id) ?? livePkOf(side, r.live.id);
+  /** The side a live room (by any of its ids) stands for in its running fight. */
+  const fightSide = (roomId: string) => {
+    const r = openRoom(roomId);
+    const pk = r ? pkOfRoom(r) : undefined;
+    if (!r || !pk || pk.type !== PK.FIGHTING) return undefined;
+    return { pk, ours: r.ids.includes(pk.inviterRoom) ? pk.inviterRoom : pk.inviteeRoom };
+  };
+
+  const machine = pkMachine<DevLivePk>(socket, {
+    pushes: {
+      action: 'LiveResult.InviteActionBroadcast',
+      countdown: 'LiveResult.FightHeartBeatBroadcast',
+      win: 'LiveResult.FightWinInfoBroadcast',
+      rank: 'LiveResult.FightRankInfo',
+    },
+    noFight: KXErrorCode.Fail,
+    waitSeconds: () => WAIT_FIGHT_SECONDS,
+    countdownOnPhase: false,
+    members: (pk) => {
+      const members: string[] = [];
+      for (const id of [pk.inviterRoom, pk.inviteeRoom]) {
+        const r = liveRoomOf(state, id);
+        if (r) members.push(...liveRoomMembers(state, r));
+      }
+      return members;
+    },
+    end: (pk) => endLivePk(side, pk),
+    actionFields: (pk, type) => ({
       inviterid: pk.inviterId,
       invitername: nameOf(pk.inviterId),
       inviteeid: pk.inviteeId,
@@ -131,14 +126,9 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
       waitfightduration: WAIT_FIGHT_SECONDS,
       title: encodeURIComponent(pk.title ?? ''),
       content: encodeURIComponent(pk.content ?? ''),
-    });
-  const heartbeat = (pk: DevLivePk, drift = 0) =>
-    toBoth(pk, 'LiveResult.FightHeartBeatBroadcast', {
-      type: pk.type,
-      duration: Math.max(0, secondsLeft(pk, Date.now()) + drift),
-    });
-  const win = (pk: DevLivePk, type: number, winnerRoom: string) =>
-    toBoth(pk, 'LiveResult.FightWinInfoBroadcast', {
+    }),
+    countdownFields: (pk, duration) => ({ type: pk.type, duration }),
+    winFields: (pk, type, winnerRoom) => ({
       userid: anchorOfSide(pk, winnerRoom),
       total: pk.totals.get(winnerRoom) ?? 0,
       fightid: anchorOfSide(pk, rivalOf(pk, winnerRoom)),
@@ -147,32 +137,30 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
       countdown: type === PK.PENALTY ? PENALTY_SECONDS : 0,
       userinfos: [],
       pkkillmomentend: pk.pkKillMomentEnd,
-    });
-  const leader = leaderOf;
-  const setPhase = (pk: DevLivePk, type: number, seconds: number) => {
-    pk.type = type;
-    pk.phaseEndsAt = Date.now() + seconds * 1000;
-  };
-  const finish = (pk: DevLivePk, type: number, winnerRoom: string) => {
-    stopTimers(pk);
-    endLivePk(side, pk);
-    countLivePk(side, pk, anchorOfSide(pk, winnerRoom));
-    win(pk, type, winnerRoom);
-  };
-  const toPenalty = (pk: DevLivePk) => {
-    stopTimers(pk);
-    setPhase(pk, PK.PENALTY, PENALTY_SECONDS);
-    win(pk, PK.PENALTY, leader(pk));
-    later(pk, PENALTY_SECONDS * 1000, () => finish(pk, PK.QUIT_FIGHT, leader(pk)));
-    later(pk, PK_HEARTBEAT_MS, () => heartbeat(pk), true);
-  };
-  const toFight = (pk: DevLivePk) => {
-    stopTimers(pk);
-    setPhase(pk, PK.FIGHTING, pk.fightSeconds);
-    action(pk, PK.FIGHTING);
-    later(pk, pk.fightSeconds * 1000, () => toPenalty(pk));
-    later(pk, PK_HEARTBEAT_MS, () => heartbeat(pk), true);
-  };
+    }),
+    rankOf,
+    // A finished PK counts in both anchors' standings.
+    settled: (pk, _type, winnerRoom) => countLivePk(side, pk, anchorOfSide(pk, winnerRoom)),
+    nameOf,
+    anchorOf: anchorOfSide,
+    pkOf: (roomId) => {
+      const r = openRoom(roomId);
+      return r ? pkOfRoom(r) : undefined;
+    },
+    fightOf: fightSide,
+    credited: (pk, ours, userId, value) => {
+      if (userId && value > 0) addContribution(pk, ours, userId, value);
+    },
+    // The pan inquiry in a live room's fight; any other room goes to the earlier handler (the
+    // voice rooms').
+    inquiry: (roomId, userId) => {
+      const r = liveRoomOf(state, roomId);
+      if (!r) return 'pass';
+      if (!userId || !inLiveRoom(state, r, userId)) return KXErrorCode.NotInRoom;
+      return fightSide(roomId) ?? KXErrorCode.Fail;
+    },
+  });
+  const { toBoth } = machine;
 
   /** The caller's own room when he is its anchor on stream. */
   const ownStream = (userId: string | null): DevLiveRoom | number => {
@@ -185,16 +173,15 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
     !livePkOf(side, other) &&
     !livePkOf(side, streamRoomOf(other)!.id) &&
     friendStatusOf(state, userId, other) === FriendStatus.FRIENDS;
-  const pkOfRoom = (r: DevLiveRoom) => livePkOf(side, r.id) ?? livePkOf(side, r.live.id);
 
-  const table: Record<string, (f: Record<string, unknown>, userId: string | null) => HandlerResult> = {
+  const table: Record<string, PkRequest> = {
     'LiveRoomCmd.getLiveRoomFightData': (f, userId) => {
       const r = openRoom(str(f.roomid));
       if (!r) return refuse(KXErrorCode.RoomNotExist);
       if (!userId || !inLiveRoom(state, r, userId)) return refuse(KXErrorCode.NotInRoom);
       const pk = pkOfRoom(r);
       if (!pk) return refuse(KXErrorCode.Fail);
-      return done('LiveResult.LiveRoomFightDataInfo', {
+      return ok('LiveResult.LiveRoomFightDataInfo', {
         roomid: r.id,
         inviterid: pk.inviterId,
         invitername: nameOf(pk.inviterId),
@@ -225,13 +212,13 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
         thirdid: r.liveUserId,
         type: CHECK_ROOM,
       });
-      return done();
+      return ok();
     },
     'LiveRoomCmd.getAnchorFightInfo': (f) => {
       const anchorId = str(f.anchorid);
       if (!anchorId) return refuse(KXErrorCode.ParamError);
       const s = standingOf(side, anchorId);
-      return done('LiveResult.AnchorFightInfo', {
+      return ok('LiveResult.AnchorFightInfo', {
         anchorid: anchorId,
         daycount: s.dayCount,
         monthwincount: s.monthWinCount,
@@ -242,7 +229,7 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
       });
     },
     'LiveRoomCmd.getAllFightRoomList': () =>
-      done('LiveResult.FightRoomList', {
+      ok('LiveResult.FightRoomList', {
         list: side.pks
           .filter((p) => p.type === PK.FIGHTING || p.type === PK.PENALTY)
           .map((p) => ({
@@ -261,7 +248,7 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
         .filter((id) => isCandidate(userId!, id))
         .map((id) => ({ userid: id, nickname: nameOf(id), headurl: '' }));
       if (list.length === 0) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
-      return done('LiveResult.FightFriendList', { list });
+      return ok('LiveResult.FightFriendList', { list });
     },
     'LiveRoomCmd.inviteFight': (f, userId) => {
       const r = ownStream(userId);
@@ -281,14 +268,8 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
         Date.now(),
       );
       Object.assign(pk, { title: invite.title, content: invite.content });
-      action(pk, PK.INVITE_FIGHT);
-      later(pk, WAIT_FIGHT_SECONDS * 1000, () => {
-        if (pk.type !== PK.INVITE_FIGHT) return;
-        stopTimers(pk);
-        endLivePk(side, pk);
-        action(pk, PK.INVITE_TIMEOUT);
-      });
-      return done();
+      machine.invited(pk);
+      return ok();
     },
     // A random match pairs the anchor at once with another anchor on stream in no PK (the one
     // first on stream); with nobody free the match fails.
@@ -301,7 +282,7 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
       );
       if (!rival) return refuse(KXErrorCode.Fail);
       const started = server.startFight(r.live.id, streamRoomOf(rival)!.live.id, RANDOM_FIGHT_SECONDS);
-      return typeof started === 'number' ? refuse(started) : done();
+      return typeof started === 'number' ? refuse(started) : ok();
     },
     'LiveRoomCmd.cancelInvite': (f, userId) => {
       const r = ownStream(userId);
@@ -309,10 +290,8 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
       const pk = livePkOf(side, userId!);
       if (!pk || pk.inviterId !== userId || pk.inviteeId !== str(f.inviteeid) || pk.type !== PK.INVITE_FIGHT)
         return refuse(KXErrorCode.ParamError);
-      stopTimers(pk);
-      endLivePk(side, pk);
-      action(pk, PK.CANCEL);
-      return done();
+      machine.withdrawn(pk);
+      return ok();
     },
     'LiveRoomCmd.agreeInvite': (f, userId) => answer(f, userId, PK.AGREE),
     'LiveRoomCmd.refuseInvite': (f, userId) => answer(f, userId, PK.REFUSE),
@@ -328,8 +307,8 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
         pk.type !== PK.AGREE
       )
         return refuse(KXErrorCode.ParamError);
-      toFight(pk);
-      return done();
+      machine.toFight(pk);
+      return ok();
     },
     'LiveRoomCmd.exitFight': (f, userId) => {
       const r = ownStream(userId);
@@ -337,96 +316,27 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
       if (!r.ids.includes(str(f.roomid))) return refuse(KXErrorCode.NotPermission);
       const pk = pkOfRoom(r);
       const ours = pk && (pk.inviterId === userId ? pk.inviterRoom : pk.inviteeRoom);
-      if (pk?.type === PK.FIGHTING) {
-        finish(pk, PK.RUN_AWAY, rivalOf(pk, ours!));
-        toBoth(pk, 'LiveResult.FleeFightBroadcast', { userid: userId });
-      } else if (pk?.type === PK.PENALTY) finish(pk, PK.QUIT_FIGHT, leader(pk));
-      else return refuse(KXErrorCode.ParamError);
-      return done();
+      const fled = pk?.type === PK.FIGHTING;
+      if (!machine.leave(pk, ours!)) return refuse(KXErrorCode.ParamError);
+      if (fled) toBoth(pk!, 'LiveResult.FleeFightBroadcast', { userid: userId });
+      return ok();
     },
   };
-  function answer(f: Record<string, unknown>, userId: string | null, type: number): HandlerResult {
+  function answer(
+    f: Record<string, unknown>,
+    userId: string | null,
+    type: typeof PK.AGREE | typeof PK.REFUSE,
+  ): HandlerResult {
     const r = ownStream(userId);
     if (typeof r === 'number') return refuse(r);
     const pk = livePkOf(side, userId!);
     if (!pk || pk.inviteeId !== userId || pk.inviterId !== str(f.inviterid) || pk.type !== PK.INVITE_FIGHT)
       return refuse(KXErrorCode.ParamError);
-    stopTimers(pk);
-    if (type === PK.REFUSE) endLivePk(side, pk);
-    else pk.type = PK.AGREE;
-    action(pk, type);
-    return done();
+    machine.answered(pk, type);
+    return ok();
   }
-  for (const [name, handler] of Object.entries(table))
-    socket.handle(name, (fields, session) => handler(fields ?? {}, session.userId));
+  machine.handleAll(table);
 
-  /** The side a live room (by any of its ids) stands for in its running fight. */
-  const fightSide = (roomId: string) => {
-    const r = openRoom(roomId);
-    const pk = r ? pkOfRoom(r) : undefined;
-    if (!r || !pk || pk.type !== PK.FIGHTING) return undefined;
-    return { r, pk, ours: r.ids.includes(pk.inviterRoom) ? pk.inviterRoom : pk.inviteeRoom };
-  };
-
-  // Gifts accepted (and charged) in a live room during its fight raise that side's total.
-  for (const [name, countField] of [
-    ['BagCmd.sendGiftNew', 'giftnum'],
-    ['BagCmd.sendPackageGifts', 'num'],
-  ] as const) {
-    const earlier = socket.handlerOf(name);
-    if (!earlier) continue;
-    socket.handle(name, (fields, session, st) => {
-      const result = earlier(fields, session, st);
-      const fight = fightSide(str(fields.roomid));
-      if (!result || result.state !== KXErrorCode.Success || !fight) return result;
-      const receivers = Array.isArray(fields.userids) ? fields.userids.length : 1;
-      const value =
-        (gifts.gifts.get(str(fields.giftid))?.price ?? 0) * (Number(fields[countField]) || 0) * receivers;
-      fight.pk.totals.set(fight.ours, (fight.pk.totals.get(fight.ours) ?? 0) + value);
-      if (session.userId && value > 0) addContribution(fight.pk, fight.ours, session.userId, value);
-      toBoth(fight.pk, 'LiveResult.FightRankInfo', rankOf(fight.pk, fight.ours));
-      return result;
-    });
-  }
-
-  // The pan inquiry in a live room's fight: the inquire gift's price, charged once from the
-  // diamonds (2006 when short, nothing taken), adds that much to the asker's side. Any other room
-  // goes to the earlier handler (the voice rooms').
-  const earlierInquire = socket.handlerOf('BagCmd.sendInquire');
-  socket.handle('BagCmd.sendInquire', (fields, session, st) => {
-    const roomId = str(fields.roomid);
-    const r = liveRoomOf(state, roomId);
-    if (!r) return earlierInquire ? earlierInquire(fields, session, st) : refuse(KXErrorCode.RoomNotExist);
-    const userId = session.userId;
-    if (!userId || !inLiveRoom(state, r, userId)) return refuse(KXErrorCode.NotInRoom);
-    const fight = fightSide(roomId);
-    if (!fight) return refuse(KXErrorCode.Fail);
-    const price = gifts.gifts.get(INQUIRE_GIFT_ID)?.price ?? 0;
-    if (!charge(walletOf(gifts, userId), 'diamond', price)) return refuse(KXErrorCode.LackDiamond);
-    const { pk, ours } = fight;
-    pk.totals.set(ours, (pk.totals.get(ours) ?? 0) + price);
-    if (price > 0) addContribution(pk, ours, userId, price);
-    const rivalAnchor = anchorOfSide(pk, rivalOf(pk, ours));
-    const ourAnchor = anchorOfSide(pk, ours);
-    toBoth(pk, 'LiveResult.FightSpecialBroadcast', {
-      userid: userId,
-      username: nameOf(userId),
-      secondid: rivalAnchor,
-      secondname: nameOf(rivalAnchor),
-      thirdid: ourAnchor,
-      thirdname: nameOf(ourAnchor),
-      type: PAN_TA,
-      inquiregift: INQUIRE_GIFT_ID,
-    });
-    toBoth(pk, 'LiveResult.FightRankInfo', rankOf(pk, ours));
-    return done();
-  });
-
-  const running = (roomId: string) => {
-    const r = openRoom(roomId);
-    const pk = r ? pkOfRoom(r) : undefined;
-    return pk && (pk.type === PK.FIGHTING || pk.type === PK.PENALTY) ? pk : KXErrorCode.Fail;
-  };
   const server: LivePkServer = {
     startFight(inviterRoom, inviteeRoom, seconds = 300) {
       const a = openRoom(inviterRoom);
@@ -441,38 +351,10 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
         true,
         Date.now(),
       );
-      toFight(pk);
+      machine.toFight(pk);
       return pk;
     },
-    endPhase(roomId) {
-      const pk = running(roomId);
-      if (typeof pk === 'number') return pk;
-      if (pk.type === PK.FIGHTING) toPenalty(pk);
-      else finish(pk, PK.QUIT_FIGHT, leader(pk));
-      return pk;
-    },
-    heartbeat(roomId, drift = 0) {
-      const pk = running(roomId);
-      if (typeof pk === 'number') return pk;
-      heartbeat(pk, drift);
-      return pk;
-    },
-    killMoment(roomId, kill) {
-      const pk = running(roomId);
-      if (typeof pk === 'number' || pk.type !== PK.FIGHTING) return KXErrorCode.Fail;
-      pk.kill = { ...kill };
-      for (const id of [pk.inviterRoom, pk.inviteeRoom])
-        toBoth(pk, 'LiveResult.FightRankInfo', rankOf(pk, id));
-      return pk;
-    },
-    killEnd(roomId) {
-      const pk = running(roomId);
-      if (typeof pk === 'number' || pk.type !== PK.FIGHTING) return KXErrorCode.Fail;
-      pk.kill = { ...pk.kill, status: 3, seconds: 0 };
-      pk.pkKillMomentEnd = 1;
-      toPenalty(pk);
-      return pk;
-    },
+    ...machine.controls,
   };
   servers.set(state, server);
   return server;
