@@ -44,7 +44,7 @@ import { startupRoutes } from './startup.ts';
 import { tablesRoutes } from './tablesRoutes.ts';
 import { uploadRoutes } from './uploadRoutes.ts';
 
-import { GROUP_KICK, type ImRelay } from './imRelay.ts';
+import { GROUP_KICK, type ImRelay } from './im/relay.ts';
 import { leaveHeldRoom } from './roomPresence.ts';
 import { pushRoute } from './socket/pushRoute.ts';
 import { installRoomKindHandlers } from './socket/liveRoomHandlers.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { GROUP_DESTROYED, GROUP_KICK } from '../imRelay.ts';
+import { GROUP_DESTROYED, GROUP_KICK } from '../im/relay.ts';
 import { DEV_GUILD_CHANNEL, guildChannelOf, heldInChannel } from '../liveRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from './socketServer.ts';

@@ -33,7 +33,7 @@ import { EditChildChannelView } from './EditChildChannelView';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
-vi.mock('../../../../devserver/imRelay.ts', () => ({ GROUP_KICK: 1, GROUP_DESTROYED: 2 }));
+vi.mock('../../../../devserver/im/relay.ts', () => ({ GROUP_KICK: 1, GROUP_DESTROYED: 2 }));
 
 const DEMO = '100001';
 const { main, sub, reception } = DEV_GUILD_CHANNEL;

@@ -24,7 +24,7 @@ import { EditChannelView, FORBIDDEN_TIP, offersDismiss, saveRefusal } from './Ed
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 // The IM relay reads files by URL, which the page environment does not give; the handlers need only its codes.
-vi.mock('../../../../devserver/imRelay.ts', () => ({ GROUP_KICK: 1, GROUP_DESTROYED: 2 }));
+vi.mock('../../../../devserver/im/relay.ts', () => ({ GROUP_KICK: 1, GROUP_DESTROYED: 2 }));
 
 const DEMO = '100001';
 const { reception, main } = DEV_GUILD_CHANNEL;

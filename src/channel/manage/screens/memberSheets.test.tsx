@@ -21,7 +21,7 @@ import { ChannelHandleCommon, ChannelHandleCommonForSetting } from './ChannelHan
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 // The IM relay reads files by URL, which the page environment does not give; the sheets need only its codes.
-vi.mock('../../../../devserver/imRelay.ts', () => ({ GROUP_KICK: 1, GROUP_DESTROYED: 2 }));
+vi.mock('../../../../devserver/im/relay.ts', () => ({ GROUP_KICK: 1, GROUP_DESTROYED: 2 }));
 
 const DEMO = '100001'; // the channel manager (3)
 const OWNER = '200005'; // the president (1)

@@ -16,7 +16,7 @@ import { JobId } from '@/app/constants/RoomConstants';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
-import { type HttpRoute, readText, sendJson } from './http.ts';
+import { type HttpRoute, readText, sendJson } from '../http.ts';
 import {
   chatSide,
   IM_SYSTEM_ACCOUNT,
@@ -24,8 +24,8 @@ import {
   liveJobOf,
   LOCKED_SCREEN_JOBS,
   maskWords,
-} from './liveChatState.ts';
-import { countPicture, kindsOf, refuseChat } from './imChatRules.ts';
+} from '../liveChatState.ts';
+import { countPicture, kindsOf, refuseChat } from '../imChatRules.ts';
 import {
   applyGroupControl,
   guildGroupOf,
@@ -34,7 +34,7 @@ import {
   inGuildGroup,
   mutedInGuildGroup,
   onGuildGroupsLost,
-} from './guildGroupState.ts';
+} from '../guildGroupState.ts';
 import {
   deletePrivate,
   IM_MEDIA_MAX_BYTES,
@@ -48,15 +48,15 @@ import {
   type StoredElement,
   type StoredMessage,
   storePrivate,
-} from './imState.ts';
-import { hasBlocked, notePrivateLine, strangerQuota } from './friendState.ts';
-import { inLiveRoom, liveRoomOf } from './liveMicState.ts';
-import { roomPresence } from './roomPresence.ts';
-import type { DevState } from './socket/state.ts';
-import { seatOf, voiceRoomSide } from './voiceRoomState.ts';
-import { teamRoomSeats } from './socket/teamRoomHandlers.ts';
-import { takeTeamRoomPacket } from './socket/redPacketHandlers.ts';
-import { channelMutedNow, heldInChannel, heldInGuildNotices } from './liveRoomState.ts';
+} from '../imState.ts';
+import { hasBlocked, notePrivateLine, strangerQuota } from '../friendState.ts';
+import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
+import { roomPresence } from '../roomPresence.ts';
+import type { DevState } from '../socket/state.ts';
+import { seatOf, voiceRoomSide } from '../voiceRoomState.ts';
+import { teamRoomSeats } from '../socket/teamRoomHandlers.ts';
+import { takeTeamRoomPacket } from '../socket/redPacketHandlers.ts';
+import { channelMutedNow, heldInChannel, heldInGuildNotices } from '../liveRoomState.ts';
 
 export const IM_RELAY_PATH = '/im';
 /** Bytes of one group text with its custom data. */

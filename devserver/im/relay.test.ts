@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { CHAT_BLACK_ACCOUNT, chatSide } from './liveChatState.ts';
-import { IM_GROUP_MAX_BYTES } from './imRelay.ts';
-import { type DevServer, startDevServer } from './server.ts';
-import { DEV_LIVE } from './liveRoomState.ts';
-import { roomPresence } from './roomPresence.ts';
-import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from './voiceRoomState.ts';
+import { CHAT_BLACK_ACCOUNT, chatSide } from '../liveChatState.ts';
+import { IM_GROUP_MAX_BYTES } from './relay.ts';
+import { type DevServer, startDevServer } from '../server.ts';
+import { DEV_LIVE } from '../liveRoomState.ts';
+import { roomPresence } from '../roomPresence.ts';
+import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
 
 const LIVE = DEV_LIVE.live;
 const OK = KXErrorCode.Success;
