@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { CHAT_BLACK_ACCOUNT, chatSide } from '../liveChatState.ts';
-import { IM_GROUP_MAX_BYTES } from './relay.ts';
+import { IM_GROUP_MAX_BYTES } from './rules.ts';
 import { type DevServer, startDevServer } from '../server.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
 import { roomPresence } from '../roomPresence.ts';

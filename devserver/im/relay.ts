@@ -10,91 +10,37 @@
  * wealth levels and keep to the day's pictures of `imChatRules.ts`; a guild group (`guildGroupState.ts`)
  * is joined and written only by its members, and one who leaves the guild or is removed from it
  * hears each of its groups he was in as a group kick.
+ *
+ * This file holds the links (upgrade, frames, log-on, stalls and drops) and what the server asks
+ * of the relay; the parts: `rules.ts` (who reads and writes a group), `elements.ts`,
+ * `groupLines.ts` (sequence and history), `groupRequests.ts`, `privateLines.ts`, `devRoutes.ts`.
  */
 import { IMConstants } from '@/app/constants/MessageConstants';
-import { JobId } from '@/app/constants/RoomConstants';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
-import { type HttpRoute, readText, sendJson } from '../http.ts';
-import {
-  chatSide,
-  IM_SYSTEM_ACCOUNT,
-  isMuted,
-  liveJobOf,
-  LOCKED_SCREEN_JOBS,
-  maskWords,
-} from '../liveChatState.ts';
-import { countPicture, kindsOf, refuseChat } from '../imChatRules.ts';
-import {
-  applyGroupControl,
-  guildGroupOf,
-  guildGroups,
-  guildGroupsOfUser,
-  inGuildGroup,
-  mutedInGuildGroup,
-  onGuildGroupsLost,
-} from '../guildGroupState.ts';
-import {
-  deletePrivate,
-  IM_MEDIA_MAX_BYTES,
-  IM_MEDIA_PATH,
-  isUserId,
-  markPrivateRead,
-  mediaOf,
-  privateConversations,
-  privateElements,
-  privateHistory,
-  type StoredElement,
-  type StoredMessage,
-  storePrivate,
-} from '../imState.ts';
-import { hasBlocked, notePrivateLine, strangerQuota } from '../friendState.ts';
-import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import type { HttpRoute } from '../http.ts';
+import { IM_SYSTEM_ACCOUNT } from '../liveChatState.ts';
+import { applyGroupControl, guildGroups, guildGroupsOfUser, onGuildGroupsLost } from '../guildGroupState.ts';
+import { IM_MEDIA_MAX_BYTES, storePrivate } from '../imState.ts';
 import type { DevState } from '../socket/state.ts';
-import { seatOf, voiceRoomSide } from '../voiceRoomState.ts';
-import { teamRoomSeats } from '../socket/teamRoomHandlers.ts';
 import { takeTeamRoomPacket } from '../socket/redPacketHandlers.ts';
-import { channelMutedNow, heldInChannel, heldInGuildNotices } from '../liveRoomState.ts';
+import { imDevRoute } from './devRoutes.ts';
+import type { RelayElement } from './elements.ts';
+import { type Delivered, groupLines } from './groupLines.ts';
+import { GROUP_OPS } from './groupRequests.ts';
+import { type Client, endSessions, type Links } from './links.ts';
+import { privateLines } from './privateLines.ts';
+import { refusal, signatureFits, signatureOf } from './rules.ts';
 
 export const IM_RELAY_PATH = '/im';
-/** Bytes of one group text with its custom data. */
-export const IM_GROUP_MAX_BYTES = 8 * 1024;
-/** Group lines kept per group for its history. */
-const GROUP_HISTORY_MAX = 500;
-/** Lines of one history page at most. */
-const GROUP_PAGE_MAX = 100;
 /** A frame may carry one picture or clip (base64). */
 const MAX_FRAME_BYTES = 2 * IM_MEDIA_MAX_BYTES;
-
-export type RelayElement =
-  | { type: 'TEXT'; text: string; custom?: string }
-  | { type: 'CUSTOM'; data?: string; desc?: string }
-  | { type: 'FACE'; index: number }
-  | Extract<StoredElement, { type: 'IMAGE' | 'SOUND' }>;
-
-interface Client {
-  userId: string;
-  /** The signature it logged on with: which logon session it belongs to. */
-  sig: string;
-  groups: Set<string>;
-}
-
-/** A group line as the relay keeps it for the group's history. */
-interface GroupLine {
-  from: string;
-  seq: number;
-  /** Seconds. */
-  time: number;
-  random: number;
-  elements: RelayElement[];
-}
 
 export interface ImRelay {
   readonly path: string;
   /** Every group message the relay accepted, as passed on (tests read what reached the others). */
-  readonly delivered: { group: string; from: string; elements: RelayElement[]; reached: string[] }[];
+  readonly delivered: Delivered[];
   /** Delivers a message from the system account to a group's members. */
   deliverSystem(group: string, elements: RelayElement[]): number;
   /** Stores a private message of `from` to `to` and passes it to his sessions; how many were reached. */
@@ -128,98 +74,11 @@ export interface ImRelay {
 export const GROUP_KICK = IMConstants.GROUP_SYSTEM_TYPE.KICK;
 export const GROUP_DESTROYED = IMConstants.GROUP_SYSTEM_TYPE.DESTORY;
 
-const refusal = (code: string, message: string) => ({ code, message });
-const FORBIDDEN = refusal('10017', 'send message failed: you are forbidden to speak');
-const NOT_IN_ROOM = refusal('10007', 'not a member of the room');
-const STRANGER_QUOTA = refusal('20009', 'stranger line quota used');
-/** The say-hi line that opens a chat with a stranger. */
-const isSayHi = (e: StoredElement) =>
-  e.type === 'TEXT' && !!e.custom && e.custom.includes('"sayHiFromUserId"');
-
-/** A room's group belongs to the members the server holds in that room (a live room's anchors too). */
-function heldInRoom(state: DevState, group: string, userId: string): boolean {
-  if (inGuildGroup(state, group, userId)) return true;
-  if (heldInChannel(state, group, userId) || heldInGuildNotices(state, group, userId)) return true;
-  const live = liveRoomOf(state, group);
-  if (live) return inLiveRoom(state, live, userId);
-  const voice = voiceRoomSide(state).rooms.get(group);
-  if (voice) return voice.members.has(userId);
-  return roomPresence(state).get(userId) === group;
-}
-
 function originAllowed(req: IncomingMessage): boolean {
   const origin = req.headers.origin;
   if (origin === undefined) return true;
   const host = req.headers.host;
   return !!host && origin.toLowerCase() === `http://${host.toLowerCase()}`;
-}
-
-/** The signature a logon answer gives with a token (`dev-sig-` + its first eight characters). */
-const signatureOf = (token: string) => `dev-sig-${token.slice(0, 8)}`;
-
-/** The signature the logon answer gave this user. */
-function signatureFits(state: DevState, userId: string, sig: string): boolean {
-  for (const [token, owner] of state.tokens) if (owner === userId && sig === signatureOf(token)) return true;
-  return false;
-}
-
-function maskElements(elements: RelayElement[]): RelayElement[] {
-  return elements.map((e) => {
-    if (e.type !== 'TEXT') return e;
-    let custom = e.custom;
-    if (custom) {
-      try {
-        const data = JSON.parse(custom) as Record<string, unknown>;
-        if (typeof data.text === 'string') data.text = maskWords(data.text);
-        custom = JSON.stringify(data);
-      } catch {
-        custom = undefined;
-      }
-    }
-    return { type: 'TEXT', text: maskWords(String(e.text ?? '')), ...(custom ? { custom } : {}) };
-  });
-}
-
-/**
- * A guild group's picture or clip: one of them with its sender record, checked and stored as a
- * private one is (served under the media path); the line carries its address, not its bytes.
- */
-function mediaElements(state: DevState, raw: unknown): RelayElement[] | { code: string; message: string } {
-  const stored = privateElements(state, raw);
-  if (!Array.isArray(stored)) return stored;
-  return stored.map((e): RelayElement => {
-    if (e.type === 'IMAGE' || e.type === 'SOUND') return e;
-    if (e.type === 'CUSTOM') return { type: 'CUSTOM', data: e.content.data, desc: e.content.ext };
-    return e.type === 'TEXT' ? { type: 'TEXT', text: e.content } : { type: 'FACE', index: e.content };
-  });
-}
-
-const carriesMedia = (raw: unknown) =>
-  Array.isArray(raw) &&
-  raw.some((e) => (e as { type?: unknown })?.type === 'IMAGE' || (e as { type?: unknown })?.type === 'SOUND');
-
-/** A line whose payload says it is a seat expression. */
-function isSeatFace(e: RelayElement): boolean {
-  if (e.type !== 'TEXT' || typeof (e as { custom?: unknown }).custom !== 'string') return false;
-  try {
-    return (JSON.parse((e as { custom: string }).custom) as { type?: unknown } | null)?.type === 'SEATFACE';
-  } catch {
-    return false;
-  }
-}
-
-/** Only the user's own kinds of element, well formed; anything else drops the message. */
-function userElements(raw: unknown): RelayElement[] | null {
-  if (!Array.isArray(raw) || raw.length === 0) return null;
-  const out: RelayElement[] = [];
-  for (const e of raw as Record<string, unknown>[]) {
-    if (e?.type === 'TEXT' && typeof e.text === 'string')
-      out.push({ type: 'TEXT', text: e.text, ...(typeof e.custom === 'string' ? { custom: e.custom } : {}) });
-    else if (e?.type === 'FACE' && Number.isInteger(e.index))
-      out.push({ type: 'FACE', index: Number(e.index) });
-    else return null;
-  }
-  return out;
 }
 
 export function attachImRelay(
@@ -228,7 +87,9 @@ export function attachImRelay(
   log: (line: string) => void = () => {},
 ): ImRelay {
   const clients = new Map<WebSocket, Client>();
-  const delivered: ImRelay['delivered'] = [];
+  const links: Links = { clients, state, log };
+  const lines = groupLines(links);
+  const privates = privateLines(links);
   // The guild groups (and their owner's account) exist from the start.
   guildGroups(state);
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
@@ -243,152 +104,13 @@ export function attachImRelay(
   };
   http.on('upgrade', onUpgrade);
 
-  const history = new Map<string, GroupLine[]>();
-  const seqs = new Map<string, number>();
-
-  /** The line takes the group's next sequence number and joins its history. */
-  function keep(group: string, from: string, elements: RelayElement[]): GroupLine {
-    const seq = (seqs.get(group) ?? 0) + 1;
-    seqs.set(group, seq);
-    const line: GroupLine = {
-      from,
-      seq,
-      time: Math.floor(Date.now() / 1000),
-      random: Math.floor(Math.random() * 0xffffffff),
-      elements,
-    };
-    const lines = history.get(group) ?? [];
-    lines.push(line);
-    if (lines.length > GROUP_HISTORY_MAX) lines.splice(0, lines.length - GROUP_HISTORY_MAX);
-    history.set(group, lines);
-    return line;
-  }
-
-  /**
-   * Older lines than the cursor (none: the newest), newest first; none from before the member
-   * joined the group, nor before `since` (seconds).
-   */
-  function groupHistory(group: string, userId: string, m: Record<string, unknown>) {
-    const count = Math.min(GROUP_PAGE_MAX, Math.max(0, Math.floor(Number(m.count) || 0)));
-    const seq = Number(m.seq);
-    const joined = Math.ceil((guildGroupOf(state, group)?.members.get(userId)?.enterTime ?? 0) / 1000);
-    const since = Math.max(joined, Math.floor(Number(m.since) || 0));
-    return (history.get(group) ?? [])
-      .filter((l) => (!Number.isFinite(seq) || seq <= 0 || l.seq < seq) && l.time >= since)
-      .reverse()
-      .slice(0, count);
-  }
-
-  function pass(group: string, from: string, elements: RelayElement[], except?: WebSocket): string[] {
-    const reached: string[] = [];
-    const { seq, time, random } = keep(group, from, elements);
-    for (const [ws, c] of clients) {
-      if (ws === except || !c.groups.has(group) || ws.readyState !== ws.OPEN) continue;
-      if (!heldInRoom(state, group, c.userId)) continue;
-      ws.send(JSON.stringify({ op: 'msg', group, from, elements, seq, time, random }));
-      reached.push(c.userId);
-    }
-    delivered.push({ group, from, elements, reached });
-    return reached;
-  }
-
-  /** Why this user may not speak in the group now, or null. */
-  function refuse(group: string, userId: string): { code: string; message: string } | null {
-    const voice = voiceRoomSide(state).rooms.get(group);
-    if (voice && (voice.chatBans.get(userId) ?? 0) > Date.now()) return FORBIDDEN;
-    if (isMuted(state, group, userId)) return FORBIDDEN;
-    if (mutedInGuildGroup(state, group, userId)) return FORBIDDEN;
-    if (channelMutedNow(state, group, userId)) return FORBIDDEN;
-    if (chatSide(state).locked.has(group)) {
-      const job = liveJobOf(state, group, userId);
-      if (job > JobId.SUB_CHANNEL_ADMIN && !LOCKED_SCREEN_JOBS.has(job))
-        return refusal('10016', 'public screen locked to managers');
-    }
-    return null;
-  }
-
-  /** Ends the IM sessions of `userId` but `keep`: they hear `offline` first. */
-  function endSessions(userId: string, keep: WebSocket | null, match: (c: Client) => boolean = () => true) {
-    let told = 0;
-    for (const [ws, c] of clients) {
-      if (ws === keep || c.userId !== userId || !match(c)) continue;
-      c.userId = '';
-      c.groups.clear();
-      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ op: 'offline' }));
-      ws.close();
-      told += 1;
-    }
-    return told;
-  }
-
-  /** Hands a stored private message to the owner's open sessions. */
-  function passPrivate(owner: string, message: StoredMessage): number {
-    let reached = 0;
-    for (const [ws, c] of clients) {
-      if (c.userId !== owner || ws.readyState !== ws.OPEN) continue;
-      ws.send(JSON.stringify({ op: 'c2c', msg: message }));
-      reached += 1;
-    }
-    return reached;
-  }
-
-  function deliverPrivate(from: string, to: string, raw: unknown) {
-    if (!isUserId(to) || to === from) return refusal('20003', 'peer invalid');
-    const kinds = kindsOf(raw);
-    const barred = refuseChat(state, from, kinds);
-    if (barred) return barred;
-    const elements = privateElements(state, raw);
-    if (!Array.isArray(elements)) return elements;
-    // A stranger who has used his lines without an answer is refused here too.
-    if (!strangerQuota(state, from, to).canSend) return STRANGER_QUOTA;
-    notePrivateLine(state, from, to, elements.some(isSayHi));
-    if (kinds.image) countPicture(state, from);
-    // A blacklisted account, or one the receiver blocked, is told its message went out; the
-    // receiver neither gets nor keeps it.
-    const reach = !chatSide(state).blacklist.has(from) && !hasBlocked(state, to, from);
-    if (!reach) log(`im: kept back a private message of ${from} to ${to} (blacklisted or blocked)`);
-    const { own, theirs } = storePrivate(state, from, to, elements, reach);
-    return { own, reached: theirs ? passPrivate(to, theirs) : 0 };
-  }
-
-  /** Private requests answer `{ data }` or a refusal. */
-  function onPrivateRequest(
-    c: Client,
-    m: Record<string, unknown>,
-  ): { data?: unknown } | { code: string; message: string } | undefined {
-    const peer = String(m.peer ?? '');
-    switch (m.op) {
-      case 'c2c': {
-        const sent = deliverPrivate(c.userId, String(m.to ?? ''), m.elements);
-        return 'own' in sent ? { data: sent.own } : sent;
-      }
-      case 'history':
-        return {
-          data: {
-            msgs: privateHistory(state, c.userId, peer, Number(m.count), { seq: m.seq, time: m.time }),
-          },
-        };
-      case 'convs':
-        return { data: { list: privateConversations(state, c.userId) } };
-      case 'read':
-        markPrivateRead(state, c.userId, peer);
-        return { data: null };
-      case 'delete':
-        deletePrivate(state, c.userId, peer);
-        return { data: null };
-      default:
-        return undefined;
-    }
-  }
-
   function onRequest(ws: WebSocket, c: Client, m: Record<string, unknown>): unknown {
-    const group = String(m.group ?? '');
     if (m.op === 'login') {
       const userId = String(m.userId ?? '');
       if (!userId || !signatureFits(state, userId, String(m.sig ?? '')))
         return refusal('70013', 'userSig is invalid');
       // One IM session per account: a second logon ends the first, as the vendor's does.
-      const told = endSessions(userId, ws);
+      const told = endSessions(links, userId, ws);
       if (told) log(`im: ${userId} logged on to IM again, ${told} earlier session(s) forced offline`);
       c.userId = userId;
       c.sig = String(m.sig);
@@ -397,70 +119,10 @@ export function attachImRelay(
       return { data: { groups: [...c.groups] } };
     }
     if (!c.userId) return refusal('6014', 'not logged in');
-    const answer = onPrivateRequest(c, m);
+    const answer = privates.onPrivateRequest(c, m);
     if (answer) return answer;
-    if (m.op === 'join') {
-      if (!group) return refusal('10015', 'group id invalid');
-      if (!heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
-      c.groups.add(group);
-      return null;
-    }
-    if (m.op === 'ghistory') {
-      if (!group || !heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
-      return { data: { msgs: groupHistory(group, c.userId, m) } };
-    }
-    if (m.op === 'quit') {
-      c.groups.delete(group);
-      return null;
-    }
-    // The seats of a team-up room's group, for its members.
-    if (m.op === 'micInfo') {
-      if (!heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
-      const seats = teamRoomSeats(state, group);
-      return seats ? { data: { seats } } : refusal('10010', 'group not found');
-    }
-    if (m.op === 'send') {
-      if (!c.groups.has(group)) return refusal('10007', 'not a member of the group');
-      if (!heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
-      const guildGroup = !!guildGroupOf(state, group);
-      // Pictures and clips go only to the guild groups, which are chats like the private ones.
-      const withMedia = guildGroup && carriesMedia(m.elements);
-      const plain = withMedia ? null : userElements(m.elements);
-      if (!withMedia && !plain) return refusal('80001', 'message elements invalid');
-      if (plain && Buffer.byteLength(JSON.stringify(plain)) > IM_GROUP_MAX_BYTES)
-        return refusal('80002', 'message too long');
-      const refused = refuse(group, c.userId);
-      if (refused) return refused;
-      // A seat expression shows on the sender's seat: only the host and the users on a seat send one.
-      const voiceRoom = voiceRoomSide(state).rooms.get(group);
-      if (
-        voiceRoom &&
-        plain &&
-        plain.some(isSeatFace) &&
-        voiceRoom.hostId !== c.userId &&
-        !seatOf(voiceRoom, c.userId)
-      )
-        return refusal('10019', 'a seat expression needs a seat');
-      // The guild groups' wealth levels and day's pictures are those of the private chats.
-      const barred = guildGroup ? refuseChat(state, c.userId, kindsOf(m.elements)) : null;
-      if (barred) return barred;
-      const elements = plain ?? mediaElements(state, m.elements);
-      if (!Array.isArray(elements)) return elements;
-      // A blacklisted account is told its line went out; nobody else sees it.
-      if (chatSide(state).blacklist.has(c.userId)) {
-        log(`im: kept back a line of blacklisted ${c.userId}`);
-        return null;
-      }
-      if (withMedia && kindsOf(elements).image) countPicture(state, c.userId);
-      pass(group, c.userId, maskElements(elements), ws);
-      // The sender hears where his line stands in the group's history; of a picture or a clip
-      // also where the server keeps it, as the others get it.
-      const line = history.get(group)?.at(-1);
-      const media = withMedia
-        ? { elements: maskElements(elements).filter((e) => e.type === 'IMAGE' || e.type === 'SOUND') }
-        : {};
-      return { data: line ? { seq: line.seq, time: line.time, random: line.random, ...media } : null };
-    }
+    const op = typeof m.op === 'string' && Object.hasOwn(GROUP_OPS, m.op) ? GROUP_OPS[m.op] : undefined;
+    if (op) return op(links, lines, ws, c, String(m.group ?? ''), m);
     return refusal('60002', 'unknown request');
   }
 
@@ -512,52 +174,10 @@ export function attachImRelay(
         log(`im: ${group} mute switch ${e.data}`);
       else if (e?.type === 'CUSTOM' && typeof e.data === 'string' && takeTeamRoomPacket(state, group, e.data))
         log(`im: ${group} red packet ${e.data}`);
-    return pass(group, IM_SYSTEM_ACCOUNT, elements).length;
+    return lines.pass(group, IM_SYSTEM_ACCOUNT, elements).length;
   };
 
-  // The pictures and clips of private messages, by their unguessable uuid.
-  const mediaRoute: HttpRoute = (req, res, url) => {
-    if (!url.pathname.startsWith(IM_MEDIA_PATH) || req.method !== 'GET') return false;
-    const media = mediaOf(state, url.pathname.slice(IM_MEDIA_PATH.length));
-    if (!media) return sendJson(res, 404, { error: 'no such media' });
-    res.writeHead(200, {
-      'content-type': media.type,
-      'content-length': String(media.bytes.length),
-      'x-content-type-options': 'nosniff',
-      'cache-control': 'private, max-age=86400',
-    });
-    res.end(media.bytes);
-    return true;
-  };
-
-  // Loopback tests post the server's own messages (custom elements too) as the system account,
-  // or, with `from` a member's user id, as that member (to show that the app ignores it); with
-  // `to` instead of `group`, a private message of `from` to that user.
-  const route: HttpRoute = async (req, res, url) => {
-    if (await mediaRoute(req, res, url)) return true;
-    if (url.pathname !== '/dev/im' || req.method !== 'POST') return false;
-    let body: { group?: unknown; elements?: unknown; from?: unknown; to?: unknown };
-    try {
-      body = JSON.parse(await readText(req)) as typeof body;
-    } catch {
-      return sendJson(res, 400, { error: 'JSON body {group, elements}' });
-    }
-    if (body.to !== undefined) {
-      if (!isUserId(body.from)) return sendJson(res, 400, { error: 'from: a member user id' });
-      const sent = deliverPrivate(body.from, String(body.to), body.elements);
-      return 'own' in sent
-        ? sendJson(res, 200, { reached: sent.reached })
-        : sendJson(res, 400, { error: sent });
-    }
-    const elements = Array.isArray(body.elements) ? (body.elements as RelayElement[]) : [];
-    if (typeof body.group !== 'string' || elements.length === 0)
-      return sendJson(res, 400, { error: 'JSON body {group, elements}' });
-    if (body.from !== undefined && (typeof body.from !== 'string' || !/^\d{1,12}$/.test(body.from)))
-      return sendJson(res, 400, { error: 'from: a member user id' });
-    if (typeof body.from === 'string')
-      return sendJson(res, 200, { reached: pass(body.group, body.from, elements).length });
-    return sendJson(res, 200, { reached: deliverSystem(body.group, elements) });
-  };
+  const route = imDevRoute(state, lines, privates, deliverSystem);
 
   const tellGroupSystem = (group: string, subType: number, userIds?: readonly string[]) => {
     let told = 0;
@@ -579,17 +199,17 @@ export function attachImRelay(
 
   const forceOffline = (userId: string, token: string) => {
     const sig = signatureOf(token);
-    const told = endSessions(userId, null, (c) => c.sig === sig);
+    const told = endSessions(links, userId, null, (c) => c.sig === sig);
     log(`im: ${userId} logged on elsewhere, ${told} session(s) told`);
     return told;
   };
 
   return {
     path: IM_RELAY_PATH,
-    delivered,
+    delivered: lines.delivered,
     deliverSystem,
     deliverPrivate: (from, to, elements) => {
-      const sent = deliverPrivate(from, to, elements);
+      const sent = privates.deliverPrivate(from, to, elements);
       return 'own' in sent ? sent.reached : sent;
     },
     forceOffline,
@@ -626,7 +246,7 @@ export function attachImRelay(
     },
     deliverServiceCustom(from, to, data) {
       const { theirs } = storePrivate(state, from, to, [{ type: 'CUSTOM', content: { data, ext: '' } }]);
-      return theirs ? passPrivate(to, theirs) : 0;
+      return theirs ? privates.passPrivate(to, theirs) : 0;
     },
     route,
     close() {

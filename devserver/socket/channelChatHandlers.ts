@@ -17,7 +17,7 @@ import {
   liveRoomSide,
 } from '../liveRoomState.ts';
 import { lovesOf } from '../channelLoves.ts';
-import type { RelayElement } from '../im/relay.ts';
+import type { RelayElement } from '../im/elements.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RelayElement } from '../im/relay.ts';
+import type { RelayElement } from '../im/elements.ts';
 import { DEV_GUILD_CHANNEL, guildChannelOf } from '../liveRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from './socketServer.ts';

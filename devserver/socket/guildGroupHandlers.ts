@@ -18,7 +18,7 @@ import {
   isGroupAdmin,
 } from '../guildGroupState.ts';
 import { guildSide } from '../guildHallState.ts';
-import type { RelayElement } from '../im/relay.ts';
+import type { RelayElement } from '../im/elements.ts';
 import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { takeNewestUpload, takeUploads } from '../uploadRoutes.ts';

@@ -3,7 +3,7 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode as K } from '@/net/socket/ErrorCodes';
 import { DEV_APPROVAL_GROUP, DEV_GAME_GROUP, DEV_GUILD_GROUP, guildGroupOf, mutedInGuildGroup } from '../guildGroupState.ts';
 import { guildSide } from '../guildHallState.ts';
-import type { RelayElement } from '../im/relay.ts';
+import type { RelayElement } from '../im/elements.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { GROUP_LIST_ALL, installGuildGroupHandlers, MEMBER_MUTE_SECONDS } from './guildGroupHandlers.ts';
