@@ -4,7 +4,7 @@
  * statistic and the new-ingots tip. Each answers only for the logged-on user himself.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
+import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { decoded, remarkRefusal } from './friendHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { PROFILE_BOUNDS } from './profileEditHandlers.ts';

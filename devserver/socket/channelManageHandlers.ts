@@ -22,7 +22,7 @@ import {
   heldInChannel,
   liveRoomSide,
 } from '../liveRoomState.ts';
-import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
+import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { loggedOn } from './loggedOn.ts';
 import { roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevState } from './state.ts';

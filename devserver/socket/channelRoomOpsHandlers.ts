@@ -12,7 +12,7 @@
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { GROUP_DESTROYED, GROUP_KICK } from '../im/relay.ts';
-import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
+import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { guildSide } from '../guildHallState.ts';
 import {
   channelJobOf,

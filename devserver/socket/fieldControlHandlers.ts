@@ -9,7 +9,7 @@ import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult } from './types.ts';
 import { FORBIDDEN_WORDS } from '../liveChatState.ts';
-import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
+import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { liveRoomEdits } from './liveRoomDataHandlers.ts';

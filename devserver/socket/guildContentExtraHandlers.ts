@@ -25,7 +25,7 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { type DevGuild, findGuild, guildArea } from '../guildState.ts';
 import type { HttpRoute } from '../http.ts';
-import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
+import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { openUploadSlot, takeUploads } from '../uploadRoutes.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { type LoggedOnSession, loggedOn } from './loggedOn.ts';

@@ -19,7 +19,7 @@ import {
 } from '../guildGroupState.ts';
 import { guildSide } from '../guildHallState.ts';
 import type { RelayElement } from '../im/elements.ts';
-import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
+import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { takeNewestUpload, takeUploads } from '../uploadRoutes.ts';
 import { loggedOn } from './loggedOn.ts';

@@ -13,7 +13,7 @@ import { loggedOn } from './loggedOn.ts';
 import { findAccount } from './state.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
-import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
+import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { takeUploads } from '../uploadRoutes.ts';
 import { refuse, str } from '../kit/answers.ts';
 

@@ -10,7 +10,7 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { ownProfile, profileChangesLeft, spendProfileChange } from '../personalPageState.ts';
-import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
+import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { takeUploads } from '../uploadRoutes.ts';
 import { loggedOn } from './loggedOn.ts';
 import { detailSex } from './personalPageHandlers.ts';

@@ -16,7 +16,7 @@ import {
   callerRoom,
 } from '../voiceRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
-import { isKnownUser } from '../knownUsers.ts';
+import { isKnownUser } from '../kit/knownUsers.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 
 /** Action types of the room-field changes, as the room hears them. */

@@ -9,7 +9,7 @@ import { guildGroups } from '../guildGroupState.ts';
 import { guildArea } from '../guildState.ts';
 import { hallState } from '../hallState.ts';
 import { liveRoomSide } from '../liveRoomState.ts';
-import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
+import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { HIT } from './guildPageHandlers.ts';
 import { loggedOn } from './loggedOn.ts';

@@ -13,7 +13,7 @@ import { DEMO_USER_ID } from '../friendState.ts';
 import { hallState } from '../hallState.ts';
 import { DEV_TEAM } from '../liveRoomState.ts';
 import { roomPresence } from '../roomPresence.ts';
-import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
+import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';

@@ -3,12 +3,12 @@
  * account of his own (room hosts, live anchors, moment authors, guild members). A request about
  * anyone else (a follow, say) names nobody and is refused.
  */
-import { guildArea } from './guildState.ts';
-import { hallState } from './hallState.ts';
-import { liveRoomSide } from './liveRoomState.ts';
-import { MOMENT_AUTHORS } from './momentState.ts';
-import { findAccount, type DevState } from './socket/state.ts';
-import { voiceRoomSide } from './voiceRoomState.ts';
+import { guildArea } from '../guildState.ts';
+import { hallState } from '../hallState.ts';
+import { liveRoomSide } from '../liveRoomState.ts';
+import { MOMENT_AUTHORS } from '../momentState.ts';
+import { findAccount, type DevState } from '../socket/state.ts';
+import { voiceRoomSide } from '../voiceRoomState.ts';
 
 export function isKnownUser(state: DevState, userId: string): boolean {
   if (!/^\d+$/.test(userId)) return false;
