@@ -10,7 +10,7 @@
  * drive a PK with it instead of waiting minutes.
  */
 import { type HttpRoute, readText, sendJson } from '../http.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import type { VoicePkServer } from './voicePkHandlers.ts';
 import type { LivePkServer } from './livePkHandlers.ts';
 import { liveRoomOf } from '../liveMicState.ts';

@@ -4,7 +4,7 @@
  * room; and each anchor's PK standing, counted as PKs end. Phases use the voice-room PK's numbers
  * (`PK` of pkState.ts).
  */
-import type { DevState } from './socket/state.ts';
+import type { DevState } from '../socket/state.ts';
 import { type DevPkContest, PK, type PkKillMoment, WAIT_FIGHT_SECONDS } from './pkState.ts';
 
 export interface DevLivePk extends DevPkContest {

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { befriend } from '../friendState.ts';
-import { PK, WAIT_FIGHT_SECONDS } from '../pkState.ts';
-import { livePkOf, livePkSide } from '../livePkState.ts';
+import { PK, WAIT_FIGHT_SECONDS } from './pkState.ts';
+import { livePkOf, livePkSide } from './livePkState.ts';
 import { roomPresence } from '../roomPresence.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { installLivePkHandlers, livePkServerOf } from './livePkHandlers.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 

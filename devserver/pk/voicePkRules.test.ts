@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { befriend } from '../friendState.ts';
-import { PK, pkOfRoom, pkSide, WAIT_FIGHT_SECONDS } from '../pkState.ts';
+import { PK, pkOfRoom, pkSide, WAIT_FIGHT_SECONDS } from './pkState.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { installVoicePkHandlers, voicePkServerOf } from './voicePkHandlers.ts';
-import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
+import { installVoiceRoomHandlers } from '../socket/voiceRoomHandlers.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 
 const FRIEND = '100002';

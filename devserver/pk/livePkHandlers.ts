@@ -10,14 +10,14 @@
  * (`pkMachine.ts`).
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult } from './handlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { HandlerResult } from '../socket/handlers.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { friendStatusOf, FriendStatus } from '../friendState.ts';
 import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { hallState } from '../hallState.ts';
-import { PENALTY_SECONDS, PK, rivalOf, secondsLeft, WAIT_FIGHT_SECONDS } from '../pkState.ts';
-import { checkAnchorInvite } from '../pkInviteRules.ts';
+import { PENALTY_SECONDS, PK, rivalOf, secondsLeft, WAIT_FIGHT_SECONDS } from './pkState.ts';
+import { checkAnchorInvite } from './pkInviteRules.ts';
 import {
   addContribution,
   anchorOfSide,
@@ -29,8 +29,8 @@ import {
   newLivePk,
   standingOf,
   topContributors,
-} from '../livePkState.ts';
-import type { PkKillMoment } from '../pkState.ts';
+} from './livePkState.ts';
+import type { PkKillMoment } from './pkState.ts';
 import { INQUIRE_GIFT_ID, pkMachine, type PkRequest } from './pkMachine.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 

@@ -8,8 +8,8 @@
  * The phases, timers, gifts and pan inquiries run on the shared PK machine (`pkMachine.ts`).
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult } from './handlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { HandlerResult } from '../socket/handlers.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { friendStatusOf, FriendStatus } from '../friendState.ts';
 import { callerRoom, type DevVoiceRoom, voiceRoomSide } from '../voiceRoomState.ts';
 import {
@@ -25,7 +25,7 @@ import {
   type PkKillMoment,
   searchingPk,
   secondsLeft,
-} from '../pkState.ts';
+} from './pkState.ts';
 import { INQUIRE_GIFT_ID, pkMachine, type PkRequest } from './pkMachine.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 

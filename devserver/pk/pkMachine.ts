@@ -7,8 +7,8 @@
  * a request means, the push names and their fields, what a finished PK leaves) comes in as rules.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult } from './handlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { HandlerResult } from '../socket/handlers.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import {
   type DevPkContest,
   leaderOf,
@@ -19,7 +19,7 @@ import {
   rivalOf,
   secondsLeft,
   setPhase,
-} from '../pkState.ts';
+} from './pkState.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 

@@ -3,7 +3,7 @@
  * phase lasts, and each side's total. Phases (the app's numbering): 0 invitation out, 1 withdrawn,
  * 2 accepted, 3 declined, 5 fighting, 6 penalty, 7 over, 8 fled, 10 invitation expired.
  */
-import type { DevState } from './socket/state.ts';
+import type { DevState } from '../socket/state.ts';
 
 export const PK = {
   INVITE_FIGHT: 0,

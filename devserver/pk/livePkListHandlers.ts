@@ -5,9 +5,9 @@
  * through `livePkList`.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { DevState } from './state.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { loggedOn } from './loggedOn.ts';
+import type { DevState } from '../socket/state.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { DEV_LIVE, HALL_LIVE_IDS } from '../liveRoomState.ts';
 
 export interface RunningAnchorPk {
