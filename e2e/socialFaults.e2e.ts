@@ -16,7 +16,7 @@ import { findGuild } from '../devserver/guildState.ts';
 import { issueOrderReceipt, PAY_NOTICE_ROUTE } from '../devserver/payRoutes.ts';
 import { httpRoutes } from '../devserver/routes.ts';
 import { type DevServer, startDevServer } from '../devserver/server.ts';
-import { storePrivate } from '../devserver/imState.ts';
+import { storePrivate } from '../devserver/im/imState.ts';
 import { demoCredentials, findAccount, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { personalProfileOf } from '../devserver/personalPageState.ts';
 import { walletOf, walletSide } from '../devserver/walletState.ts';

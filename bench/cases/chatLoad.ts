@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { befriend } from '../../devserver/friendState.ts';
 import { DEV_GUILD_GROUP, guildGroupOf } from '../../devserver/guildGroupState.ts';
-import { imSide, type StoredMessage, storePrivate } from '../../devserver/imState.ts';
+import { imSide, type StoredMessage, storePrivate } from '../../devserver/im/imState.ts';
 import { httpRoutes } from '../../devserver/routes.ts';
 import { type DevServer, startDevServer } from '../../devserver/server.ts';
 import { demoCredentials } from '../../devserver/socket/state.ts';

@@ -5,7 +5,7 @@
  * ignores it); with `to` instead of `group`, a private message of `from` to that user.
  */
 import { type HttpRoute, readText, sendJson } from '../http.ts';
-import { IM_MEDIA_PATH, isUserId, mediaOf } from '../imState.ts';
+import { IM_MEDIA_PATH, isUserId, mediaOf } from './imState.ts';
 import type { DevState } from '../socket/state.ts';
 import type { RelayElement } from './elements.ts';
 import type { GroupLines } from './groupLines.ts';

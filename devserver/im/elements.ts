@@ -3,7 +3,7 @@
  * the masking of forbidden words, and a guild group's picture or clip stored as a private one.
  */
 import { maskWords } from '../liveChatState.ts';
-import { privateElements, type StoredElement } from '../imState.ts';
+import { privateElements, type StoredElement } from './imState.ts';
 import type { DevState } from '../socket/state.ts';
 
 export type RelayElement =

@@ -6,7 +6,7 @@
  */
 import type { WebSocket } from 'ws';
 import { chatSide } from '../liveChatState.ts';
-import { countPicture, kindsOf, refuseChat } from '../imChatRules.ts';
+import { countPicture, kindsOf, refuseChat } from './imChatRules.ts';
 import { guildGroupOf } from '../guildGroupState.ts';
 import { seatOf, voiceRoomSide } from '../voiceRoomState.ts';
 import { teamRoomSeats } from '../socket/teamRoomHandlers.ts';

@@ -5,7 +5,7 @@
  * read, delete).
  */
 import { chatSide } from '../liveChatState.ts';
-import { countPicture, kindsOf, refuseChat } from '../imChatRules.ts';
+import { countPicture, kindsOf, refuseChat } from './imChatRules.ts';
 import {
   deletePrivate,
   isUserId,
@@ -15,7 +15,7 @@ import {
   privateHistory,
   type StoredMessage,
   storePrivate,
-} from '../imState.ts';
+} from './imState.ts';
 import { hasBlocked, notePrivateLine, strangerQuota } from '../friendState.ts';
 import { isSayHi } from './elements.ts';
 import type { Client, Links } from './links.ts';

@@ -22,7 +22,7 @@ import { type WebSocket, WebSocketServer } from 'ws';
 import type { HttpRoute } from '../http.ts';
 import { IM_SYSTEM_ACCOUNT } from '../liveChatState.ts';
 import { applyGroupControl, guildGroups, guildGroupsOfUser, onGuildGroupsLost } from '../guildGroupState.ts';
-import { IM_MEDIA_MAX_BYTES, storePrivate } from '../imState.ts';
+import { IM_MEDIA_MAX_BYTES, storePrivate } from './imState.ts';
 import type { DevState } from '../socket/state.ts';
 import { takeTeamRoomPacket } from '../socket/redPacketHandlers.ts';
 import { imDevRoute } from './devRoutes.ts';

@@ -14,7 +14,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_TEAM } from '../../devserver/liveRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { privateHistory } from '../../devserver/imState.ts';
+import { privateHistory } from '../../devserver/im/imState.ts';
 import {
   BOTH,
   DEMO,

@@ -6,8 +6,8 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { DevState } from './socket/state.ts';
-import { walletOf, walletSide } from './walletState.ts';
+import type { DevState } from '../socket/state.ts';
+import { walletOf, walletSide } from '../walletState.ts';
 
 export const CHAT_LIMIT_KEYS = {
   text: 'chatTextFunLevel',
@@ -21,7 +21,7 @@ export type ChatLimits = Record<keyof typeof CHAT_LIMIT_KEYS, number>;
 export const LEVEL_TOO_LOW = { code: '80003', message: 'fun level too low for this kind of message' };
 export const PICTURES_USED_UP = { code: '80004', message: "today's pictures are used up" };
 
-const SYSTEM_CONFIG = fileURLToPath(new URL('./tables/SystemConfig.json', import.meta.url));
+const SYSTEM_CONFIG = fileURLToPath(new URL('../tables/SystemConfig.json', import.meta.url));
 
 /** A whole number above 0, else 0 (no bar). */
 const bar = (value: unknown): number => {

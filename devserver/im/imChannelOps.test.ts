@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { DEV_GUILD_GROUP, guildGroupsOfUser } from './guildGroupState.ts';
-import { GROUP_DESTROYED, GROUP_KICK } from './im/relay.ts';
-import { DEV_GUILD_CHANNEL } from './liveRoomState.ts';
-import { type DevServer, startDevServer } from './server.ts';
-import { CHANNEL_KICK } from './socket/channelRoomOpsHandlers.ts';
+import { DEV_GUILD_GROUP, guildGroupsOfUser } from '../guildGroupState.ts';
+import { GROUP_DESTROYED, GROUP_KICK } from './relay.ts';
+import { DEV_GUILD_CHANNEL } from '../liveRoomState.ts';
+import { type DevServer, startDevServer } from '../server.ts';
+import { CHANNEL_KICK } from '../socket/channelRoomOpsHandlers.ts';
 
 let dev: DevServer;
 let tokens = 0;

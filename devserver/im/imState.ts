@@ -6,8 +6,8 @@
  * served at `/im/media/<uuid>`.
  */
 import { randomInt, randomUUID } from 'node:crypto';
-import { maskWords } from './liveChatState.ts';
-import type { DevState } from './socket/state.ts';
+import { maskWords } from '../liveChatState.ts';
+import type { DevState } from '../socket/state.ts';
 
 /** Bytes of the texts of one private message (the app's own limit is the same). */
 export const IM_C2C_MAX_BYTES = 8 * 1024;

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { CHAT_BLACK_ACCOUNT } from './liveChatState.ts';
-import { DEV_GUILD_GROUP, guildGroupOf } from './guildGroupState.ts';
-import { DEV_GUILD_CHANNEL, guildChannelOf } from './liveRoomState.ts';
-import { type DevServer, startDevServer } from './server.ts';
+import { CHAT_BLACK_ACCOUNT } from '../liveChatState.ts';
+import { DEV_GUILD_GROUP, guildGroupOf } from '../guildGroupState.ts';
+import { DEV_GUILD_CHANNEL, guildChannelOf } from '../liveRoomState.ts';
+import { type DevServer, startDevServer } from '../server.ts';
 
 interface Ack {
   error?: { code: string };
