@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
 import { findGuild } from '../devserver/guildState.ts';
-import { setCertificationStatus } from '../devserver/socket/accountPageHandlers.ts';
+import { setCertificationStatus } from '../devserver/account/accountPageHandlers.ts';
 import { anchorCentreSide } from '../devserver/socket/anchorCentreHandlers.ts';
 import { guildLook } from '../devserver/socket/guildContentHandlers.ts';
 import { serverDay } from '../devserver/socket/guildContentExtraHandlers.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { checkAnchorInvite } from './pkInviteRules.ts';
-import { DEV_SENSITIVE_WORDS } from '../socket/accountPageHandlers.ts';
+import { DEV_SENSITIVE_WORDS } from '../account/accountPageHandlers.ts';
 
 const BAD = KXErrorCode.ParamError;
 

@@ -4,7 +4,7 @@
  * whole minutes from 1 to 60. The live fight handlers call this before an invitation goes out.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { DEV_SENSITIVE_WORDS } from '../socket/accountPageHandlers.ts';
+import { DEV_SENSITIVE_WORDS } from '../account/accountPageHandlers.ts';
 
 export const PK_TEXT_MAX = 8;
 

@@ -27,8 +27,8 @@ import {
 import { guardEnd } from '../fansGuardState.ts';
 import { goLiveSide } from '../goLiveState.ts';
 import { DEV_DEMO_USER, liveRoomSide } from '../liveRoomState.ts';
-import { DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
-import { useCode } from './smsCodes.ts';
+import { DEV_SENSITIVE_WORDS } from '../account/accountPageHandlers.ts';
+import { useCode } from '../account/smsCodes.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 import { loggedOn } from './loggedOn.ts';

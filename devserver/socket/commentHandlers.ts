@@ -15,7 +15,7 @@ import {
   type DevComment,
 } from '../commentState.ts';
 import { findMoment, visibleTo } from '../momentState.ts';
-import { DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
+import { DEV_SENSITIVE_WORDS } from '../account/accountPageHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { authorOf } from './momentHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';

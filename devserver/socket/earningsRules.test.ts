@@ -4,9 +4,9 @@ import { earningsSide, OrderStatus } from '../earningsState.ts';
 import { DEV_DEMO_USER } from '../liveRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import { accountHandlers } from './accountHandlers.ts';
+import { accountHandlers } from '../account/accountHandlers.ts';
 import { anchorCentreHandlers, anchorCentreSide } from './anchorCentreHandlers.ts';
-import * as sms from './smsCodes.ts';
+import * as sms from '../account/smsCodes.ts';
 
 const install = (socket: DevSocketServer) => {
   for (const t of [anchorCentreHandlers, accountHandlers])

@@ -16,7 +16,7 @@ import {
   strangerQuota,
   unfriend,
 } from '../friendState.ts';
-import { DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
+import { DEV_SENSITIVE_WORDS } from '../account/accountPageHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { userDetailAnswer } from './personalPageHandlers.ts';
 import type { RequestHandler } from './types.ts';

@@ -5,7 +5,7 @@ import { DEV_LIVE_BANNED_USER, goLiveSide } from '../goLiveState.ts';
 import { DEV_LIVE, liveRoomSide } from '../liveRoomState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { accountPageState } from './accountPageHandlers.ts';
+import { accountPageState } from '../account/accountPageHandlers.ts';
 import { installGoLiveHandlers } from './goLiveHandlers.ts';
 import { installRoomKindHandlers } from './liveRoomHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';

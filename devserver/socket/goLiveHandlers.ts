@@ -13,7 +13,7 @@ import { liveRoomOf } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { guildChannelHandlers } from './guildChannelHandlers.ts';
 import { takeUploads } from '../uploadRoutes.ts';
-import { DEV_SENSITIVE_WORDS, isCertified } from './accountPageHandlers.ts';
+import { DEV_SENSITIVE_WORDS, isCertified } from '../account/accountPageHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';

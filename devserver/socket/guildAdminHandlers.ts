@@ -16,7 +16,7 @@ import { friendStatusOf, FriendStatus } from '../friendState.ts';
 import { guildHallHandlers } from './guildHallHandlers.ts';
 import { memberFields } from './guildHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
-import { useCode } from './smsCodes.ts';
+import { useCode } from '../account/smsCodes.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';

@@ -7,7 +7,7 @@ import { GUILD_ID, guildSide } from '../guildHallState.ts';
 import { DEFAULT_MODULES, installGuildAdminHandlers } from './guildAdminHandlers.ts';
 import { installGuildHandlers } from './guildHandlers.ts';
 import { installGuildHallExtraHandlers } from './guildHallExtraHandlers.ts';
-import { sendCode } from './smsCodes.ts';
+import { sendCode } from '../account/smsCodes.ts';
 
 const PRESIDENT = '200005';
 const CHANNEL_MANAGER = '100001';

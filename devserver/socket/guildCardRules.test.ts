@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { accountPageHandlers, setCertificationStatus } from './accountPageHandlers.ts';
+import { accountPageHandlers, setCertificationStatus } from '../account/accountPageHandlers.ts';
 import { anchorCentreHandlers, anchorCentreSide } from './anchorCentreHandlers.ts';
 import { guildCardSide, installGuildCardHandlers, proveFamilyPhone, SMS_FAMILY_KIND } from './guildCardHandlers.ts';
-import { accountHandlers } from './accountHandlers.ts';
-import { sendCode } from './smsCodes.ts';
+import { accountHandlers } from '../account/accountHandlers.ts';
+import { sendCode } from '../account/smsCodes.ts';
 import { guildChannelHandlers } from './guildChannelHandlers.ts';
 import { guildHallHandlers } from './guildHallHandlers.ts';
 import { installGuildHandlers } from './guildHandlers.ts';

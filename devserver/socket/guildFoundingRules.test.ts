@@ -7,7 +7,7 @@ import { installGuildAdminHandlers } from './guildAdminHandlers.ts';
 import { installGuildFoundingHandlers, setGuildAlterSwitchForTest } from './guildFoundingHandlers.ts';
 import { installGuildHallExtraHandlers } from './guildHallExtraHandlers.ts';
 import { installGuildHandlers } from './guildHandlers.ts';
-import { sendCode } from './smsCodes.ts';
+import { sendCode } from '../account/smsCodes.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { unionBlackboardHandlers } from './unionBlackboardHandlers.ts';
 

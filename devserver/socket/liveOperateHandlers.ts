@@ -16,7 +16,7 @@ import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../li
 import { liveRoomSide, resolveLive } from '../liveRoomState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import { isCertified } from './accountPageHandlers.ts';
+import { isCertified } from '../account/accountPageHandlers.ts';
 import { findAccount, seedAccount, type DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 import { refuse, str } from '../kit/answers.ts';

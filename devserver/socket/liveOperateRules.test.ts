@@ -7,7 +7,7 @@ import { DEV_LIVE } from '../liveRoomState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { installLiveChatHandlers } from './liveChatHandlers.ts';
 import { installLiveMicHandlers, liveMicRoomHandlers } from './liveMicHandlers.ts';
-import { CERT_STATUS, setCertificationStatus } from './accountPageHandlers.ts';
+import { CERT_STATUS, setCertificationStatus } from '../account/accountPageHandlers.ts';
 import { installLiveOperateHandlers, isKickedFromLive, UNCERTIFIED_VIEWER } from './liveOperateHandlers.ts';
 import { installRoomKindHandlers } from './liveRoomHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';

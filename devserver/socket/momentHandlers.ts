@@ -28,7 +28,7 @@ import { commentsOf } from '../commentState.ts';
 import { personalProfileOf } from '../personalPageState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { takeUploads } from '../uploadRoutes.ts';
-import { DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
+import { DEV_SENSITIVE_WORDS } from '../account/accountPageHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { detailSex } from './personalPageHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';

@@ -4,7 +4,7 @@
  * read of another user's page recorded as a visit for his visitor list, the received gifts, the profile change allowance and the blacklist entry of the block button.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { bannedAccounts } from '../accountBans.ts';
+import { bannedAccounts } from '../account/accountBans.ts';
 import { friendStatusOf, OFFICIAL_ACCOUNTS, privateSide } from '../friendState.ts';
 import { guildSide, GUILD_ID } from '../guildHallState.ts';
 import { mineSide } from '../mineState.ts';

@@ -5,7 +5,7 @@ import { mineSide } from '../mineState.ts';
 import { recordPurchase } from '../nobleState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { DEV_ROOMS, followsOf } from '../voiceRoomState.ts';
-import { BANNED_ACCOUNT } from '../accountBans.ts';
+import { BANNED_ACCOUNT } from '../account/accountBans.ts';
 import { friendHandlers } from './friendHandlers.ts';
 import { personalPageHandlers } from './personalPageHandlers.ts';
 import { userItemsHandlers } from './userItemsHandlers.ts';

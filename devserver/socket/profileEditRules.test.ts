@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { personalProfileOf } from '../personalPageState.ts';
 import { uploadHandlers } from '../uploadRoutes.ts';
-import { accountPageHandlers } from './accountPageHandlers.ts';
+import { accountPageHandlers } from '../account/accountPageHandlers.ts';
 import { friendHandlers } from './friendHandlers.ts';
 import { personalPageHandlers } from './personalPageHandlers.ts';
 import { profileEditHandlers } from './profileEditHandlers.ts';

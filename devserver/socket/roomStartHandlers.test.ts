@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { accountPageState } from './accountPageHandlers.ts';
+import { accountPageState } from '../account/accountPageHandlers.ts';
 import type { HandlerResult, RequestHandler } from './handlers.ts';
 import { installRoomStartHandlers, RECENT_BG_LIMIT } from './roomStartHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';

@@ -6,7 +6,7 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestHandler } from './handlers.ts';
-import { isCertified } from './accountPageHandlers.ts';
+import { isCertified } from '../account/accountPageHandlers.ts';
 import { DIVISIONS, extrasOf } from './roomSettingsHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';

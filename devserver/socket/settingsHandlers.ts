@@ -14,16 +14,16 @@
  */
 import { CancellationCode } from '@/net/socket/CancellationCodes';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { bannedAccounts } from '../accountBans.ts';
+import { bannedAccounts } from '../account/accountBans.ts';
 import { FOLLOW_ENTER_ROOM, privacySide } from '../privacyState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
-import { putUnderCancellation } from './accountHandlers.ts';
+import { putUnderCancellation } from '../account/accountHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
-import { useCode } from './smsCodes.ts';
+import { useCode } from '../account/smsCodes.ts';
 import { type DemoAccount, type DevState, FIRST_NEW_USER_ID, findAccount } from './state.ts';
 import type { RequestHandler } from './types.ts';
 
-export { CANCELLABLE_ACCOUNT } from './accountHandlers.ts';
+export { CANCELLABLE_ACCOUNT } from '../account/accountHandlers.ts';
 
 export const SMS_KIND_CANCELLATION = 20;
 export const THREE_MONTHS_MS = 90 * 24 * 3600_000;

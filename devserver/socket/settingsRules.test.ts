@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { CancellationCode } from '@/net/socket/CancellationCodes';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
-import { bannedAccounts } from '../accountBans.ts';
+import { bannedAccounts } from '../account/accountBans.ts';
 import { FriendStatus, friendStatusOf, unfriend } from '../friendState.ts';
 import { friendHandlers } from './friendHandlers.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { walletOf, walletSide } from '../walletState.ts';
-import { accountHandlers, CANCELLABLE_ACCOUNT, setAccountLog } from './accountHandlers.ts';
+import { accountHandlers, CANCELLABLE_ACCOUNT, setAccountLog } from '../account/accountHandlers.ts';
 import { installRoomKindHandlers } from './liveRoomHandlers.ts';
 import {
   setSettingsClock,

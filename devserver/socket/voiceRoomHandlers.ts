@@ -6,7 +6,7 @@
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
-import { isCertified } from './accountPageHandlers.ts';
+import { isCertified } from '../account/accountPageHandlers.ts';
 import { takeLetIn } from './roomKnockHandlers.ts';
 import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_TRIES, roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevSocketServer } from './socketServer.ts';

@@ -7,7 +7,7 @@ import { joinAllSlices } from '../../../test/lateSlices';
 import { friendHandlers } from '../../../devserver/socket/friendHandlers.ts';
 import { personalPageHandlers } from '../../../devserver/socket/personalPageHandlers.ts';
 import { userItemsHandlers } from '../../../devserver/socket/userItemsHandlers.ts';
-import { BANNED_ACCOUNT } from '../../../devserver/accountBans.ts';
+import { BANNED_ACCOUNT } from '../../../devserver/account/accountBans.ts';
 import { followsOf } from '../../../devserver/voiceRoomState.ts';
 import { privateSide } from '../../../devserver/friendState.ts';
 import { momentSide } from '../../../devserver/momentState.ts';

@@ -3,7 +3,7 @@ import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { friendHandlers } from '../../../devserver/socket/friendHandlers.ts';
 import { FRIEND_ACCOUNT } from '../../../devserver/socket/state.ts';
 import { personalPageHandlers } from '../../../devserver/socket/personalPageHandlers.ts';
-import { BANNED_ACCOUNT } from '../../../devserver/accountBans.ts';
+import { BANNED_ACCOUNT } from '../../../devserver/account/accountBans.ts';
 import { MONTHLY_PROFILE_CHANGES } from '../../../devserver/personalPageState.ts';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';

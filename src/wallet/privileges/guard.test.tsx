@@ -6,7 +6,7 @@ vi.mock('@/config/tables', () => ({ loadExcelData: (_n: string, done?: () => voi
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 import { fansGuardHandlers } from '../../../devserver/socket/fansGuardHandlers.ts';
 import { anchorCentreHandlers } from '../../../devserver/socket/anchorCentreHandlers.ts';
-import { accountHandlers } from '../../../devserver/socket/accountHandlers.ts';
+import { accountHandlers } from '../../../devserver/account/accountHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
 import { walletOf, walletSide } from '../../../devserver/walletState.ts';
 import { DEV_HOST } from '../../../devserver/voiceRoomState.ts';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() }));
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
-import { accountHandlers } from '../../../devserver/socket/accountHandlers.ts';
+import { accountHandlers } from '../../../devserver/account/accountHandlers.ts';
 import { installVipHandlers } from '../../../devserver/socket/vipHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
 import { vipEnd, VIP_MONTH_MS, VIP_ROWS } from '../../../devserver/vipState.ts';

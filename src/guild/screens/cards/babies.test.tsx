@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anchorCentreHandlers } from '../../../../devserver/socket/anchorCentreHandlers.ts';
 import { installGuildCardHandlers, guildCardSide } from '../../../../devserver/socket/guildCardHandlers.ts';
-import { accountPageHandlers, setCertificationStatus } from '../../../../devserver/socket/accountPageHandlers.ts';
+import { accountPageHandlers, setCertificationStatus } from '../../../../devserver/account/accountPageHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { flush } from '../../../../test/cmdScript';

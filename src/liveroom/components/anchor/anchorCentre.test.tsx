@@ -7,7 +7,7 @@ import {
   accountPageHandlers,
   CERT_STATUS,
   setCertificationStatus,
-} from '../../../../devserver/socket/accountPageHandlers.ts';
+} from '../../../../devserver/account/accountPageHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';

@@ -4,7 +4,7 @@ import { joinAllSlices } from '../../../../test/lateSlices';
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 
 import { installLiveMicHandlers } from '../../../../devserver/socket/liveMicHandlers.ts';
-import { CERT_STATUS, setCertificationStatus } from '../../../../devserver/socket/accountPageHandlers.ts';
+import { CERT_STATUS, setCertificationStatus } from '../../../../devserver/account/accountPageHandlers.ts';
 import {
   installLiveOperateHandlers,
   UNCERTIFIED_VIEWER,

@@ -4,7 +4,7 @@ import { anchorCentreHandlers } from '../../../../devserver/socket/anchorCentreH
 import {
   accountPageHandlers,
   setCertificationStatus,
-} from '../../../../devserver/socket/accountPageHandlers.ts';
+} from '../../../../devserver/account/accountPageHandlers.ts';
 import { earningsSide } from '../../../../devserver/earningsState.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';

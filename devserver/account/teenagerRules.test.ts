@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { md5Hex } from './state.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { md5Hex } from '../socket/state.ts';
 import { installTeenagerHandlers, teenagerSide } from './teenagerHandlers.ts';
 
 const ME = '100001';

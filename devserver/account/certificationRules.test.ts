@@ -7,11 +7,11 @@ import {
   DEV_IDENTITIES,
   setCertificationStatus,
 } from './accountPageHandlers.ts';
-import { installRoomStartHandlers } from './roomStartHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { installGoLiveHandlers } from './goLiveHandlers.ts';
-import { installRoomKindHandlers } from './liveRoomHandlers.ts';
-import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
+import { installRoomStartHandlers } from '../socket/roomStartHandlers.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { installGoLiveHandlers } from '../socket/goLiveHandlers.ts';
+import { installRoomKindHandlers } from '../socket/liveRoomHandlers.ts';
+import { installVoiceRoomHandlers } from '../socket/voiceRoomHandlers.ts';
 
 const ME = '100001';
 const OTHER = '100002';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { accountPageHandlers } from './accountPageHandlers.ts';
-import { createDevState } from './state.ts';
+import { createDevState } from '../socket/state.ts';
 
 describe('a certification without photos', () => {
   const ID = '11010519491231002X';

@@ -5,7 +5,7 @@
  * has no code of its own for this; the "too often, try later" code is the nearest.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { DevState } from './state.ts';
+import type { DevState } from '../socket/state.ts';
 
 export const PASSWORD_TRIES = 5;
 export const PASSWORD_LOCK_MS = 10 * 60_000;

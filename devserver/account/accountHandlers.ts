@@ -9,14 +9,14 @@
  */
 import { RECEPTION_PERIOD_S } from '../receptionRoutes.ts';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { BANNED_ACCOUNT, bannedAccounts } from '../accountBans.ts';
-import { logonAnswer as baseLogonAnswer, pairs, sameText } from './handlers.ts';
+import { BANNED_ACCOUNT, bannedAccounts } from './accountBans.ts';
+import { logonAnswer as baseLogonAnswer, pairs, sameText } from '../socket/handlers.ts';
 import { PASSWORD_LOCKED_STATE, PasswordGuard } from './passwordGuard.ts';
 import { checkCode, sendCode, useCode } from './smsCodes.ts';
-import { type DemoAccount, type DevState, findAccount, issueToken, loggedOn, newUserId } from './state.ts';
-import type { HandlerResult, RequestHandler, Session } from './types.ts';
+import { type DemoAccount, type DevState, findAccount, issueToken, loggedOn, newUserId } from '../socket/state.ts';
+import type { HandlerResult, RequestHandler, Session } from '../socket/types.ts';
 import { CHAT_BLACK_ACCOUNT, chatSide } from '../liveChatState.ts';
-import { getUserOptList } from './userOptList.ts';
+import { getUserOptList } from '../socket/userOptList.ts';
 import { leaveHeldRoom, roomPresence } from '../roomPresence.ts';
 
 export { BANNED_ACCOUNT };

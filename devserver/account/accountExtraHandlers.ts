@@ -5,11 +5,11 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
-import { decoded, remarkRefusal } from './friendHandlers.ts';
-import { loggedOn } from './loggedOn.ts';
-import { PROFILE_BOUNDS } from './profileEditHandlers.ts';
-import { type DevState, findAccount } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import { decoded, remarkRefusal } from '../socket/friendHandlers.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import { PROFILE_BOUNDS } from '../socket/profileEditHandlers.ts';
+import { type DevState, findAccount } from '../socket/state.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { refuse, str } from '../kit/answers.ts';
 
 /** The state the app reads as "the name is too long". */

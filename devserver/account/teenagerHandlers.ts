@@ -7,11 +7,11 @@
  */
 import { createHash, randomBytes } from 'node:crypto';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { sameText } from './handlers.ts';
-import type { RequestHandler } from './types.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import type { DevState } from './state.ts';
-import { loggedOn } from './loggedOn.ts';
+import { sameText } from '../socket/handlers.ts';
+import type { RequestHandler } from '../socket/types.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import type { DevState } from '../socket/state.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { ok, refuse } from '../kit/answers.ts';
 
 interface TeenRecord {

@@ -6,9 +6,9 @@
  */
 import { randomInt } from 'node:crypto';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { sameBytes } from './handlers.ts';
-import type { DevState } from './state.ts';
-import type { Session } from './types.ts';
+import { sameBytes } from '../socket/handlers.ts';
+import type { DevState } from '../socket/state.ts';
+import type { Session } from '../socket/types.ts';
 
 export const SMS_CODE_TTL_MS = 5 * 60_000;
 export const SMS_RESEND_MS = 60_000;

@@ -2,7 +2,7 @@
  * The banned accounts of the development server: their logon is refused, and so is a read of
  * their personal page. Seeded with one fixture account (see README).
  */
-import type { DevState } from './socket/state.ts';
+import type { DevState } from '../socket/state.ts';
 
 export const BANNED_ACCOUNT = { userId: '100062', phoneNumber: '13800000062' };
 

@@ -3,10 +3,10 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { hallState } from '../hallState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
-import { anchorMonth } from './anchorLevelHandlers.ts';
+import { anchorMonth } from '../socket/anchorLevelHandlers.ts';
 import { accountExtraHandlers, accountExtrasOf, NAME_TOO_LONG } from './accountExtraHandlers.ts';
-import { liveRoomExtraHandlers } from './liveRoomExtraHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import { liveRoomExtraHandlers } from '../socket/liveRoomExtraHandlers.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 
 const ME = '100001';
 const FRIEND = '100002';

@@ -8,7 +8,7 @@ import { CANCELLING_ACCOUNT, setAccountLog } from './accountHandlers.ts';
 import { accountPageState } from './accountPageHandlers.ts';
 import { PASSWORD_LOCK_MS, PASSWORD_LOCKED_STATE, PASSWORD_TRIES } from './passwordGuard.ts';
 import { SMS_CODE_TTL_MS, SMS_RESEND_MS, SMS_WRONG_TRIES } from './smsCodes.ts';
-import { demoCredentials, md5Hex } from './state.ts';
+import { demoCredentials, md5Hex } from '../socket/state.ts';
 import { SLOT_TTL_MS, SLOTS_PER_SESSION } from '../uploadRoutes.ts';
 import { liveRoomSide } from '../liveRoomState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';

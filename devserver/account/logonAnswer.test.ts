@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { STARTUP_TABLES } from '@/config/tables/StaticTableNames';
 import { accountHandlers } from './accountHandlers.ts';
-import { createDevState, demoCredentials, md5Hex } from './state.ts';
+import { createDevState, demoCredentials, md5Hex } from '../socket/state.ts';
 
 describe('the logon answer of the account handlers', () => {
   it('lists every start-up table with its version, so the app downloads only what changed', () => {

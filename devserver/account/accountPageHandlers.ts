@@ -15,7 +15,7 @@ import { APPEAL_UPLOAD_KIND, takeUploads, uploadHandlers } from '../uploadRoutes
 import { noteSexChange } from '../personalPageState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { accountHandlers } from './accountHandlers.ts';
-import { pairs, sameBytes as sameText } from './handlers.ts';
+import { pairs, sameBytes as sameText } from '../socket/handlers.ts';
 import {
   hasAppealProof,
   SMS_APPEAL_KIND,
@@ -24,8 +24,8 @@ import {
   useCodeOfKind,
   useCodes,
 } from './smsCodes.ts';
-import { type DemoAccount, type DevState, findAccount, newUserId } from './state.ts';
-import type { HandlerResult, RequestHandler, Session } from './types.ts';
+import { type DemoAccount, type DevState, findAccount, newUserId } from '../socket/state.ts';
+import type { HandlerResult, RequestHandler, Session } from '../socket/types.ts';
 
 export { DEV_SENSITIVE_WORDS };
 export const DEV_INVITE_CODE = 'LUMO2024';

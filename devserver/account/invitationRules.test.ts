@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { accountPageHandlers, DEV_INVITE_CODE } from './accountPageHandlers.ts';
-import { FRIEND_ACCOUNT } from './state.ts';
+import { FRIEND_ACCOUNT } from '../socket/state.ts';
 import {
   CODE_WINDOW_MS,
   installInvitationHandlers,

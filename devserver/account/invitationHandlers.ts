@@ -7,10 +7,10 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { inviteChannelOf } from './accountPageHandlers.ts';
-import { loggedOn } from './loggedOn.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { type DevState, findAccount } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { type DevState, findAccount } from '../socket/state.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 
 export const DEFAULT_CHANNEL = ['M0', 'S0'] as const;
 export const INVITED_CHANNEL = ['M2', 'S2'] as const;
