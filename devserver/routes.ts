@@ -80,7 +80,7 @@ import { installLiveRankHandlers } from './socket/liveRankHandlers.ts';
 import { installHallRankHandlers } from './socket/hallRankHandlers.ts';
 import type { DevSocketServer } from './socket/socketServer.ts';
 import { friendHandlers } from './socket/friendHandlers.ts';
-import { settingsHandlers, watchAccountSecurity } from './socket/settingsHandlers.ts';
+import { settingsHandlers, watchAccountSecurity } from './settings/settingsHandlers.ts';
 import { mineHandlers } from './socket/mineHandlers.ts';
 import { personalPageHandlers } from './socket/personalPageHandlers.ts';
 import { profileEditHandlers } from './socket/profileEditHandlers.ts';

@@ -20,7 +20,7 @@ import { DEV_SENSITIVE_WORDS } from '../account/accountPageHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { userDetailAnswer } from './personalPageHandlers.ts';
 import type { RequestHandler } from './types.ts';
-import { privacyOptionsOf } from '../privacyState.ts';
+import { privacyOptionsOf } from '../settings/privacyState.ts';
 import { refuse, str } from '../kit/answers.ts';
 
 const REMARK_MAX = 10;

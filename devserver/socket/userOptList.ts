@@ -15,7 +15,7 @@ import { walletOf, walletSide } from '../walletState.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { RequestHandler } from './types.ts';
 import { loggedOn } from './loggedOn.ts';
-import { mayFollowInto, privacyOptionsOf } from '../privacyState.ts';
+import { mayFollowInto, privacyOptionsOf } from '../settings/privacyState.ts';
 import { noblesOf, shownNoble } from '../nobleState.ts';
 import { findGuild } from '../guildState.ts';
 import { JobId } from '@/app/constants/RoomConstants';

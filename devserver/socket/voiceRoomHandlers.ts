@@ -43,7 +43,7 @@ function hallJobOf(state: DevState, r: DevVoiceRoom, userId: string): number | u
   const job = guildSide(state).jobs.get(userId);
   return job !== undefined && HALL_MANAGER_JOBS.includes(job) ? job : undefined;
 }
-import { mayFollowInto } from '../privacyState.ts';
+import { mayFollowInto } from '../settings/privacyState.ts';
 import { roomIncome } from '../roomIncomeState.ts';
 
 /** Room kinds of enter and leave notices: a personal voice room. */

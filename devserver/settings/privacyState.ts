@@ -4,7 +4,7 @@
  * rooms (refused, nobody else learns which room he is in). Set by the settings pages' requests,
  * read back by `MyCmd.getUserOptList`.
  */
-import type { DevState } from './socket/state.ts';
+import type { DevState } from '../socket/state.ts';
 
 export const FOLLOW_ENTER_ROOM = { ALLOWED: 1, REFUSED: 0 } as const;
 

@@ -4,21 +4,21 @@ import { CancellationCode } from '@/net/socket/CancellationCodes';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { bannedAccounts } from '../account/accountBans.ts';
 import { FriendStatus, friendStatusOf, unfriend } from '../friendState.ts';
-import { friendHandlers } from './friendHandlers.ts';
+import { friendHandlers } from '../socket/friendHandlers.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 import { accountHandlers, CANCELLABLE_ACCOUNT, setAccountLog } from '../account/accountHandlers.ts';
-import { installRoomKindHandlers } from './liveRoomHandlers.ts';
+import { installRoomKindHandlers } from '../socket/liveRoomHandlers.ts';
 import {
   setSettingsClock,
   settingsHandlers,
   THREE_MONTHS_MS,
   watchAccountSecurity,
 } from './settingsHandlers.ts';
-import { type DevState, findAccount, md5Hex } from './state.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
+import { type DevState, findAccount, md5Hex } from '../socket/state.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { installVoiceRoomHandlers } from '../socket/voiceRoomHandlers.ts';
 
 const DEMO = '100001';
 const FRIEND = '100002';

@@ -15,13 +15,13 @@
 import { CancellationCode } from '@/net/socket/CancellationCodes';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { bannedAccounts } from '../account/accountBans.ts';
-import { FOLLOW_ENTER_ROOM, privacySide } from '../privacyState.ts';
+import { FOLLOW_ENTER_ROOM, privacySide } from './privacyState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 import { putUnderCancellation } from '../account/accountHandlers.ts';
-import { loggedOn } from './loggedOn.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { useCode } from '../account/smsCodes.ts';
-import { type DemoAccount, type DevState, FIRST_NEW_USER_ID, findAccount } from './state.ts';
-import type { RequestHandler } from './types.ts';
+import { type DemoAccount, type DevState, FIRST_NEW_USER_ID, findAccount } from '../socket/state.ts';
+import type { RequestHandler } from '../socket/types.ts';
 
 export { CANCELLABLE_ACCOUNT } from '../account/accountHandlers.ts';
 
