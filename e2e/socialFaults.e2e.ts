@@ -18,7 +18,7 @@ import { httpRoutes } from '../devserver/routes.ts';
 import { type DevServer, startDevServer } from '../devserver/server.ts';
 import { storePrivate } from '../devserver/im/imState.ts';
 import { demoCredentials, findAccount, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
-import { personalProfileOf } from '../devserver/personalPageState.ts';
+import { personalProfileOf } from '../devserver/profile/personalPageState.ts';
 import { walletOf, walletSide } from '../devserver/walletState.ts';
 import { type AppSession, startLoggedOnSession, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

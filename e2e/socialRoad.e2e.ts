@@ -17,7 +17,7 @@ import { issueOrderReceipt, PAY_NOTICE_ROUTE } from '../devserver/payRoutes.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { DEV_GUILD_GROUP as GUILD_GROUP_ID, inGuildGroup } from '../devserver/guildGroupState.ts';
 import { findAccount, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
-import { ownProfile } from '../devserver/personalPageState.ts';
+import { ownProfile } from '../devserver/profile/personalPageState.ts';
 import { userTasks } from '../devserver/taskState.ts';
 import { DEV_ROOMS, followsOf, voiceRoomSide } from '../devserver/voiceRoomState.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';

@@ -7,7 +7,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { decoded, remarkRefusal } from '../socket/friendHandlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
-import { PROFILE_BOUNDS } from '../socket/profileEditHandlers.ts';
+import { PROFILE_BOUNDS } from '../profile/profileEditHandlers.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { refuse, str } from '../kit/answers.ts';

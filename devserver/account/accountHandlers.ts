@@ -16,7 +16,7 @@ import { checkCode, sendCode, useCode } from './smsCodes.ts';
 import { type DemoAccount, type DevState, findAccount, issueToken, loggedOn, newUserId } from '../socket/state.ts';
 import type { HandlerResult, RequestHandler, Session } from '../socket/types.ts';
 import { CHAT_BLACK_ACCOUNT, chatSide } from '../liveChatState.ts';
-import { getUserOptList } from '../socket/userOptList.ts';
+import { getUserOptList } from '../profile/userOptList.ts';
 import { leaveHeldRoom, roomPresence } from '../roomPresence.ts';
 
 export { BANNED_ACCOUNT };

@@ -12,7 +12,7 @@ import { randomUUID } from 'node:crypto';
 import { IdCardValidator } from '@/app/util/IdCardValidator';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { APPEAL_UPLOAD_KIND, takeUploads, uploadHandlers } from '../uploadRoutes.ts';
-import { noteSexChange } from '../personalPageState.ts';
+import { noteSexChange } from '../profile/personalPageState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { accountHandlers } from './accountHandlers.ts';
 import { pairs, sameBytes as sameText } from '../socket/handlers.ts';

@@ -18,7 +18,7 @@ import {
 } from '../friendState.ts';
 import { DEV_SENSITIVE_WORDS } from '../account/accountPageHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
-import { userDetailAnswer } from './personalPageHandlers.ts';
+import { userDetailAnswer } from '../profile/personalPageHandlers.ts';
 import type { RequestHandler } from './types.ts';
 import { privacyOptionsOf } from '../settings/privacyState.ts';
 import { refuse, str } from '../kit/answers.ts';

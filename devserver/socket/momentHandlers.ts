@@ -25,12 +25,12 @@ import {
   visibleTo,
 } from '../momentState.ts';
 import { commentsOf } from '../commentState.ts';
-import { personalProfileOf } from '../personalPageState.ts';
+import { personalProfileOf } from '../profile/personalPageState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { takeUploads } from '../uploadRoutes.ts';
 import { DEV_SENSITIVE_WORDS } from '../account/accountPageHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
-import { detailSex } from './personalPageHandlers.ts';
+import { detailSex } from '../profile/personalPageHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';

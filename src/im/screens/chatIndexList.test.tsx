@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { getUserOptList } from '../../../devserver/socket/userOptList.ts';
+import { getUserOptList } from '../../../devserver/profile/userOptList.ts';
 import { messageTabHandlers, messageTabSide } from '../../../devserver/socket/messageTabHandlers.ts';
 import { guildSide } from '../../../devserver/guildHallState.ts';
 import { recordPurchase } from '../../../devserver/nobleState.ts';

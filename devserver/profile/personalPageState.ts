@@ -3,7 +3,7 @@
  * profile texts, photos, the guild he belongs to and the gifts he received, seeded for the
  * demo user and 小伙伴. Everything here is public; the phone number and balances stay out.
  */
-import type { DevState } from './socket/state.ts';
+import type { DevState } from '../socket/state.ts';
 
 export interface DevReceivedGift {
   giftid: string;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { walletOf, walletSide } from '../walletState.ts';
-import { SEX_CARD_PRICE } from '../userItemsState.ts';
+import { SEX_CARD_PRICE } from './userItemsState.ts';
 import { mineHandlers } from './mineHandlers.ts';
 import { userItemsHandlers } from './userItemsHandlers.ts';
-import { chatInputHandlers } from './chatInputHandlers.ts';
-import { createDevState } from './state.ts';
-import type { Session } from './types.ts';
+import { chatInputHandlers } from '../socket/chatInputHandlers.ts';
+import { createDevState } from '../socket/state.ts';
+import type { Session } from '../socket/types.ts';
 
 const DEMO = '100001';
 const FRIEND = '100002';

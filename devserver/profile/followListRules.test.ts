@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { FOLLOW_PAGE_MAX, installFollowListHandlers } from './followListHandlers.ts';
-import { installLiveOverlayHandlers } from './liveOverlayHandlers.ts';
-import { UNCERTIFIED_VIEWER } from './liveOperateHandlers.ts';
-import { installRoomSettingsHandlers } from './roomSettingsHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { seedAccount } from './state.ts';
-import { taskHandlers } from './taskHandlers.ts';
+import { installLiveOverlayHandlers } from '../socket/liveOverlayHandlers.ts';
+import { UNCERTIFIED_VIEWER } from '../socket/liveOperateHandlers.ts';
+import { installRoomSettingsHandlers } from '../socket/roomSettingsHandlers.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { seedAccount } from '../socket/state.ts';
+import { taskHandlers } from '../socket/taskHandlers.ts';
 
 const DEMO = '100001';
 const FRIEND = '100002';

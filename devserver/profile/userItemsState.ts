@@ -3,7 +3,7 @@
  * room backgrounds and the gender-change card. Head frames and cars live in the mine side, the
  * bubbles owned and worn in the chat input's side.
  */
-import type { DevState } from './socket/state.ts';
+import type { DevState } from '../socket/state.ts';
 
 export interface DevMedal {
   id: number;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
-import { mineSide } from '../mineState.ts';
+import { mineSide } from './mineState.ts';
 import { friendStatusOf, FriendStatus } from '../friendState.ts';
-import { friendHandlers } from './friendHandlers.ts';
+import { friendHandlers } from '../socket/friendHandlers.ts';
 import { LOOK_ME_PAGE_MAX, mineHandlers } from './mineHandlers.ts';
-import type { Session } from './types.ts';
-import { createDevState, seedAccount } from './state.ts';
+import type { Session } from '../socket/types.ts';
+import { createDevState, seedAccount } from '../socket/state.ts';
 
 const DEMO = '100001';
 const FRIEND = '100002';

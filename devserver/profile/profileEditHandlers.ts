@@ -9,13 +9,13 @@
  * user's head picture, which every lookup of him answers from then on.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { ownProfile, profileChangesLeft, spendProfileChange } from '../personalPageState.ts';
+import { ownProfile, profileChangesLeft, spendProfileChange } from './personalPageState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { takeUploads } from '../uploadRoutes.ts';
-import { loggedOn } from './loggedOn.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { detailSex } from './personalPageHandlers.ts';
-import { findAccount } from './state.ts';
-import type { RequestHandler } from './types.ts';
+import { findAccount } from '../socket/state.ts';
+import type { RequestHandler } from '../socket/types.ts';
 import { refuse } from '../kit/answers.ts';
 
 /** Upper bounds in UTF-16 units (the app's inputs count so), and of the lists. */

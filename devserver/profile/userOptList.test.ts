@@ -5,7 +5,7 @@ import { DEV_HOST, DEV_ROOMS } from '../voiceRoomState.ts';
 import { befriend, FriendStatus, friendSide, pairCouple } from '../friendState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { recordPurchase } from '../nobleState.ts';
-import { createDevState, findAccount, FRIEND_ACCOUNT } from './state.ts';
+import { createDevState, findAccount, FRIEND_ACCOUNT } from '../socket/state.ts';
 import { getUserOptList } from './userOptList.ts';
 
 const ME = DEMO_WALLET.userId;

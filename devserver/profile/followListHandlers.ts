@@ -9,10 +9,10 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { fansOf } from './mineHandlers.ts';
 import { followersOf, followsOf } from '../voiceRoomState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
-import { loggedOn } from './loggedOn.ts';
-import { findAccount, type DevState } from './state.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import type { HandlerResult } from './types.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import { findAccount, type DevState } from '../socket/state.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import type { HandlerResult } from '../socket/types.ts';
 
 /** The most rows one page may ask for. */
 export const FOLLOW_PAGE_MAX = 50;

@@ -5,9 +5,9 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { GUILD_ID, guildSide } from '../guildHallState.ts';
-import { loggedOn } from './loggedOn.ts';
-import { findAccount, type DevState } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import { findAccount, type DevState } from '../socket/state.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 
 /** The most users one list may ask for. */
 export const FIND_ROWS_MAX = 50;

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { privateSide } from '../friendState.ts';
-import { mineSide } from '../mineState.ts';
+import { mineSide } from './mineState.ts';
 import { recordPurchase } from '../nobleState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { DEV_ROOMS, followsOf } from '../voiceRoomState.ts';
 import { BANNED_ACCOUNT } from '../account/accountBans.ts';
-import { friendHandlers } from './friendHandlers.ts';
+import { friendHandlers } from '../socket/friendHandlers.ts';
 import { personalPageHandlers } from './personalPageHandlers.ts';
 import { userItemsHandlers } from './userItemsHandlers.ts';
-import type { Session } from './types.ts';
-import { createDevState } from './state.ts';
+import type { Session } from '../socket/types.ts';
+import { createDevState } from '../socket/state.ts';
 
 const DEMO = '100001';
 const FRIEND = '100002';

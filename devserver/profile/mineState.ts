@@ -3,7 +3,7 @@
  * each user owns and the one worn, the fans seeded beside the hall's follows, and the reports.
  * Kept per server state, seeded for the demo user.
  */
-import type { DevState } from './socket/state.ts';
+import type { DevState } from '../socket/state.ts';
 
 export interface Visit {
   userId: string;

@@ -6,13 +6,13 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
-import { mineSide } from '../mineState.ts';
+import { mineSide } from './mineState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
-import { GM_TEST_ACCOUNTS } from './chatInputHandlers.ts';
-import { loggedOn } from './loggedOn.ts';
-import { findAccount } from './state.ts';
-import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler, Session } from './types.ts';
+import { GM_TEST_ACCOUNTS } from '../socket/chatInputHandlers.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import { findAccount } from '../socket/state.ts';
+import type { DevState } from '../socket/state.ts';
+import type { HandlerResult, RequestHandler, Session } from '../socket/types.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { takeUploads } from '../uploadRoutes.ts';
 import { refuse, str } from '../kit/answers.ts';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { mineSide } from '../mineState.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { mineSide } from './mineState.ts';
 import { mineHandlers, REPORT_UPLOAD_KIND } from './mineHandlers.ts';
 import { httpRoutes } from '../routes.ts';
 import { startDevServer, type DevServer } from '../server.ts';
 import { openClient, paramLists, type RawClient } from '../testing/rawClient.ts';
-import { demoCredentials, FRIEND_ACCOUNT, md5Hex } from './state.ts';
+import { demoCredentials, FRIEND_ACCOUNT, md5Hex } from '../socket/state.ts';
 
 const installReportUserHandlers = (socket: DevSocketServer) =>
   Object.entries(mineHandlers).forEach(([name, h]) => socket.handle(name, h));

@@ -6,11 +6,11 @@
  * is refused.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { mineSide } from '../mineState.ts';
+import { mineSide } from './mineState.ts';
 import { noteVisit } from './personalPageHandlers.ts';
-import { loggedOn } from './loggedOn.ts';
-import { type DevState, findAccount } from './state.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import { type DevState, findAccount } from '../socket/state.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 
 /** The visitor tip of the mine tab's visit entry. */
 export const LOOK_ME_BIT = 16;

@@ -5,7 +5,7 @@
  * card is paid from the coin balance, once.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { mineSide } from '../mineState.ts';
+import { mineSide } from './mineState.ts';
 import {
   CAR_CATALOGUE,
   HEAD_FRAME_CATALOGUE,
@@ -18,13 +18,13 @@ import {
   medalRecords,
   userItemsSide,
   type DevMedal,
-} from '../userItemsState.ts';
+} from './userItemsState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
-import { chatInputSide, ownedBubbles, readTable } from './chatInputHandlers.ts';
-import { loggedOn } from './loggedOn.ts';
-import { findAccount } from './state.ts';
-import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import { chatInputSide, ownedBubbles, readTable } from '../socket/chatInputHandlers.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import { findAccount } from '../socket/state.ts';
+import type { DevState } from '../socket/state.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { ok, refuse } from '../kit/answers.ts';
 
 const medal = ({ id, level, type, size }: DevMedal) => ({ id, level, type, size });

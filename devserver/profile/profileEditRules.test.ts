@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { personalProfileOf } from '../personalPageState.ts';
+import { personalProfileOf } from './personalPageState.ts';
 import { uploadHandlers } from '../uploadRoutes.ts';
 import { accountPageHandlers } from '../account/accountPageHandlers.ts';
-import { friendHandlers } from './friendHandlers.ts';
+import { friendHandlers } from '../socket/friendHandlers.ts';
 import { personalPageHandlers } from './personalPageHandlers.ts';
 import { profileEditHandlers } from './profileEditHandlers.ts';
 import { getUserOptList } from './userOptList.ts';
-import type { Session } from './types.ts';
-import { createDevState, demoCredentials, md5Hex } from './state.ts';
+import type { Session } from '../socket/types.ts';
+import { createDevState, demoCredentials, md5Hex } from '../socket/state.ts';
 import { httpRoutes } from '../routes.ts';
 import { startDevServer, type DevServer } from '../server.ts';
 import { openClient, paramLists, type RawClient } from '../testing/rawClient.ts';

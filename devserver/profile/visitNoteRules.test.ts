@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { mineHandlers } from './mineHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { taskHandlers } from './taskHandlers.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { taskHandlers } from '../socket/taskHandlers.ts';
 import { installVisitNoteHandlers, LOOK_ME_BIT } from './visitNoteHandlers.ts';
 
 const DEMO = '100001';
