@@ -28,7 +28,7 @@ import { chatSideHandlers } from './socket/chatSideHandlers.ts';
 import { handlers } from './socket/handlers.ts';
 import { liveRoomHandlers } from './socket/liveRoomHandlers.ts';
 import { liveRoomDataHandlers } from './socket/liveRoomDataHandlers.ts';
-import { userSearchHandlers } from './socket/userSearchHandlers.ts';
+import { userSearchHandlers } from './search/userSearchHandlers.ts';
 import { liveMicRoomHandlers } from './socket/liveMicHandlers.ts';
 import { teamHallHandlers } from './socket/teamHallHandlers.ts';
 import { installTrueLoveSeats, trueLoveHandlers } from './socket/trueLoveHandlers.ts';
@@ -101,7 +101,7 @@ import { awardRoute, installLotteryHandlers } from './socket/lotteryHandlers.ts'
 import { installGuildHandlers } from './socket/guildHandlers.ts';
 import { installGuildHallExtraHandlers } from './socket/guildHallExtraHandlers.ts';
 import { installGuildPageHandlers } from './socket/guildPageHandlers.ts';
-import { installSearchHandlers } from './socket/searchHandlers.ts';
+import { installSearchHandlers } from './search/searchHandlers.ts';
 import { installChannelChatHandlers } from './socket/channelChatHandlers.ts';
 import { installOpenGameHandlers } from './socket/openGameHandlers.ts';
 import { installChannelRoomOpsHandlers, roomDataText } from './socket/channelRoomOpsHandlers.ts';

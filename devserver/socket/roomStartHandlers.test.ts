@@ -5,7 +5,7 @@ import type { HandlerResult, RequestHandler } from './handlers.ts';
 import { installRoomStartHandlers, RECENT_BG_LIMIT } from './roomStartHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { createDevState } from './state.ts';
-import { userSearchHandlers } from './userSearchHandlers.ts';
+import { userSearchHandlers } from '../search/userSearchHandlers.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';

@@ -4,7 +4,7 @@ import { installRoomListHandlers } from '../../../../devserver/socket/roomListHa
 import { installRoomPanelHandlers } from '../../../../devserver/socket/roomPanelHandlers.ts';
 import { installRoomSettingsHandlers } from '../../../../devserver/socket/roomSettingsHandlers.ts';
 import { installVoiceRoomHandlers } from '../../../../devserver/socket/voiceRoomHandlers.ts';
-import { userSearchHandlers } from '../../../../devserver/socket/userSearchHandlers.ts';
+import { userSearchHandlers } from '../../../../devserver/search/userSearchHandlers.ts';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { AddManagerDialog } from '@/voiceroom/components/managers/AddManagerDialog';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';

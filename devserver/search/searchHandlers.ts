@@ -11,11 +11,11 @@ import { hallState } from '../hallState.ts';
 import { liveRoomSide } from '../liveRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
-import { HIT } from './guildPageHandlers.ts';
-import { loggedOn } from './loggedOn.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import type { DevState } from './state.ts';
-import type { RequestHandler } from './types.ts';
+import { HIT } from '../socket/guildPageHandlers.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import type { DevState } from '../socket/state.ts';
+import type { RequestHandler } from '../socket/types.ts';
 import { ok, str } from '../kit/answers.ts';
 
 /** The largest window of any search answer. */

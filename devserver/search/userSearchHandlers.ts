@@ -1,9 +1,9 @@
 /** Exact user-id search of the development server: the user whose id is the keyword, if any. */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RequestHandler } from './handlers.ts';
-import { findAccount } from './state.ts';
+import type { RequestHandler } from '../socket/handlers.ts';
+import { findAccount } from '../socket/state.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
-import { loggedOn } from './loggedOn.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 
 export const userSearchHandlers: Readonly<Record<string, RequestHandler>> = {
   'CenterCmd.searchUserFullMatch': loggedOn((fields, session, state) => {
