@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FriendStatus, friendStatusOf, unfriend } from '../devserver/friendState.ts';
+import { FriendStatus, friendStatusOf, unfriend } from '../devserver/chat/friendState.ts';
 import { findGuild } from '../devserver/guildState.ts';
 import { privateConversations } from '../devserver/im/imState.ts';
 import { DEV_GUILD_CHANNEL, DEV_LIVE } from '../devserver/liveRoomState.ts';

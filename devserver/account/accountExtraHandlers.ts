@@ -5,7 +5,7 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
-import { decoded, remarkRefusal } from '../socket/friendHandlers.ts';
+import { decoded, remarkRefusal } from '../chat/friendHandlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { PROFILE_BOUNDS } from '../profile/profileEditHandlers.ts';
 import { type DevState, findAccount } from '../socket/state.ts';

@@ -16,7 +16,7 @@ import {
   type StoredMessage,
   storePrivate,
 } from './imState.ts';
-import { hasBlocked, notePrivateLine, strangerQuota } from '../friendState.ts';
+import { hasBlocked, notePrivateLine, strangerQuota } from '../chat/friendState.ts';
 import { isSayHi } from './elements.ts';
 import type { Client, Links } from './links.ts';
 import { type ImRefusal, refusal, STRANGER_QUOTA } from './rules.ts';

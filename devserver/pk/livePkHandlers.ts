@@ -12,7 +12,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult } from '../socket/handlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
-import { friendStatusOf, FriendStatus } from '../friendState.ts';
+import { friendStatusOf, FriendStatus } from '../chat/friendState.ts';
 import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { hallState } from '../hallState.ts';

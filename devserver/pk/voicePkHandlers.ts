@@ -10,7 +10,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult } from '../socket/handlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
-import { friendStatusOf, FriendStatus } from '../friendState.ts';
+import { friendStatusOf, FriendStatus } from '../chat/friendState.ts';
 import { callerRoom, type DevVoiceRoom, voiceRoomSide } from '../voiceRoomState.ts';
 import {
   boxesFor,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { befriend } from '../friendState.ts';
+import { befriend } from '../chat/friendState.ts';
 import { PK, pkOfRoom, pkSide, WAIT_FIGHT_SECONDS } from './pkState.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { privateSide } from '../friendState.ts';
+import { privateSide } from '../chat/friendState.ts';
 import { mineSide } from './mineState.ts';
 import { recordPurchase } from '../nobleState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { DEV_ROOMS, followsOf } from '../voiceRoomState.ts';
 import { BANNED_ACCOUNT } from '../account/accountBans.ts';
-import { friendHandlers } from '../socket/friendHandlers.ts';
+import { friendHandlers } from '../chat/friendHandlers.ts';
 import { personalPageHandlers } from './personalPageHandlers.ts';
 import { userItemsHandlers } from './userItemsHandlers.ts';
 import type { Session } from '../socket/types.ts';

@@ -3,7 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { personalProfileOf } from './personalPageState.ts';
 import { uploadHandlers } from '../uploadRoutes.ts';
 import { accountPageHandlers } from '../account/accountPageHandlers.ts';
-import { friendHandlers } from '../socket/friendHandlers.ts';
+import { friendHandlers } from '../chat/friendHandlers.ts';
 import { personalPageHandlers } from './personalPageHandlers.ts';
 import { profileEditHandlers } from './profileEditHandlers.ts';
 import { getUserOptList } from './userOptList.ts';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { DEMO_WALLET } from '../walletState.ts';
 import { DEV_HOST, DEV_ROOMS } from '../voiceRoomState.ts';
-import { befriend, FriendStatus, friendSide, pairCouple } from '../friendState.ts';
+import { befriend, FriendStatus, friendSide, pairCouple } from '../chat/friendState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { recordPurchase } from '../nobleState.ts';
 import { createDevState, findAccount, FRIEND_ACCOUNT } from '../socket/state.ts';

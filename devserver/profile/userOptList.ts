@@ -6,7 +6,7 @@
  */
 import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { coupleEndOf, friendStatusOf } from '../friendState.ts';
+import { coupleEndOf, friendStatusOf } from '../chat/friendState.ts';
 import { guildSide, GUILD_ID } from '../guildHallState.ts';
 import { liveRoomSide, resolveLive } from '../liveRoomState.ts';
 import { roomPresence } from '../roomPresence.ts';

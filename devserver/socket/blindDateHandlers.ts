@@ -10,8 +10,8 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { BLIND_ROOM_TYPE, type DevVoiceRoom, seatOf, voiceRoomSide } from '../voiceRoomState.ts';
-import { pairCouple } from '../friendState.ts';
-import { COUPLE_LENGTH_MS } from './chatSideHandlers.ts';
+import { pairCouple } from '../chat/friendState.ts';
+import { COUPLE_LENGTH_MS } from '../chat/chatSideHandlers.ts';
 import { refuse, str } from '../kit/answers.ts';
 
 const S = { FORCED_END: -1, NOT_BIGIN: 0, BIGIN: 1, CHOOSE: 2, PUBLISH: 3, CONFESSION: 4 } as const;

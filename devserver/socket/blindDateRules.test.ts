@@ -6,7 +6,7 @@ import { createDevState } from './state.ts';
 import { installBlindDateHandlers } from './blindDateHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
-import { coupleEndOf } from '../friendState.ts';
+import { coupleEndOf } from '../chat/friendState.ts';
 
 const ROOM = DEV_ROOMS.blind;
 const HOST = '200004';

@@ -12,7 +12,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { addGuild, type DevGuild, findGuild, guildArea } from '../guildState.ts';
 import { guildSide } from '../guildHallState.ts';
 import { liveRoomSide } from '../liveRoomState.ts';
-import { friendStatusOf, FriendStatus } from '../friendState.ts';
+import { friendStatusOf, FriendStatus } from '../chat/friendState.ts';
 import { guildHallHandlers } from './guildHallHandlers.ts';
 import { memberFields } from './guildHandlers.ts';
 import { loggedOn } from './loggedOn.ts';

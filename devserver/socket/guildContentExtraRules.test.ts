@@ -7,7 +7,7 @@ import { handlerHarness } from '../testing/handlerHarness.ts';
 import { uploadRoutes } from '../uploadRoutes.ts';
 import { DEV_SONGS, contentSide, installGuildContentExtraHandlers, musicFileRoute } from './guildContentExtraHandlers.ts';
 import { installGuildHandlers } from './guildHandlers.ts';
-import { installMessageTabHandlers } from './messageTabHandlers.ts';
+import { installMessageTabHandlers } from '../chat/messageTabHandlers.ts';
 
 const PRESIDENT = '200005';
 const MANAGER = '100001';

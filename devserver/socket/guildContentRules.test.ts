@@ -4,7 +4,7 @@ import { findGuild } from '../guildState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { GUILD_DESC_MAX, guildContentHandlers, guildLook } from './guildContentHandlers.ts';
 import { installGuildHandlers } from './guildHandlers.ts';
-import { installMessageTabHandlers } from './messageTabHandlers.ts';
+import { installMessageTabHandlers } from '../chat/messageTabHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 
 const PRESIDENT = '200005';

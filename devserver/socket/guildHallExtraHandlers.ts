@@ -7,7 +7,7 @@
  */
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { friendStatusOf, FriendStatus, OFFICIAL_ACCOUNTS } from '../friendState.ts';
+import { friendStatusOf, FriendStatus, OFFICIAL_ACCOUNTS } from '../chat/friendState.ts';
 import { dropFromGuildGroups } from '../guildGroupState.ts';
 import { type DevGuild, findGuild, guildArea } from '../guildState.ts';
 import { roomPresence } from '../roomPresence.ts';

@@ -6,7 +6,7 @@ import { installGuildCardHandlers } from './guildCardHandlers.ts';
 import { installGuildGroupHandlers } from './guildGroupHandlers.ts';
 import { installGuildHandlers } from './guildHandlers.ts';
 import { installGuildMoreHandlers } from './guildMoreHandlers.ts';
-import { installMessageTabHandlers } from './messageTabHandlers.ts';
+import { installMessageTabHandlers } from '../chat/messageTabHandlers.ts';
 
 const PRESIDENT = '200005';
 const DEMO = '100001'; // channel manager of guild 500

@@ -11,7 +11,7 @@ import { DEV_GUILD_GROUP, guildGroups } from '../guildGroupState.ts';
 import { type DevGuild, findGuild, guildArea, JOIN_RESULT } from '../guildState.ts';
 import { DEV_GUILD_ID } from '../voiceRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
-import { addNotice } from './messageTabHandlers.ts';
+import { addNotice } from '../chat/messageTabHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';

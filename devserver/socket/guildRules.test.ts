@@ -5,7 +5,7 @@ import { handlerHarness } from '../testing/handlerHarness.ts';
 import { APPLY_STATE, findGuild, INVITE_CREDIT_MS, JOIN_RESULT } from '../guildState.ts';
 import { installGuildHandlers } from './guildHandlers.ts';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
-import { addNotice, FRIEND_REQUEST_MSGID, installMessageTabHandlers, messageTabSide, RequestStat } from './messageTabHandlers.ts';
+import { addNotice, FRIEND_REQUEST_MSGID, installMessageTabHandlers, messageTabSide, RequestStat } from '../chat/messageTabHandlers.ts';
 
 const DEMO = '100001';
 const FRIEND = '100002';

@@ -4,7 +4,7 @@ import { handlerHarness } from '../testing/handlerHarness.ts';
 import { contentSide, installGuildContentExtraHandlers, serverDay } from './guildContentExtraHandlers.ts';
 import { installGuildHandlers } from './guildHandlers.ts';
 import { ENERGY_PER_DAY, installGuildSignMakeUpHandlers, makeUpSide, missedDays, signedDays } from './guildSignMakeUpHandlers.ts';
-import { installMessageTabHandlers } from './messageTabHandlers.ts';
+import { installMessageTabHandlers } from '../chat/messageTabHandlers.ts';
 
 const DEMO = '100001';
 const MEMBER = '200002';

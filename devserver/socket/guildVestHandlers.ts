@@ -6,7 +6,7 @@
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { findGuild } from '../guildState.ts';
-import { decoded } from './friendHandlers.ts';
+import { decoded } from '../chat/friendHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';

@@ -9,7 +9,7 @@ import {
   SEEDED_TASK_NOTICES,
   START_LUCK_CHANCES,
 } from './lotteryHandlers.ts';
-import { installMessageTabHandlers } from './messageTabHandlers.ts';
+import { installMessageTabHandlers } from '../chat/messageTabHandlers.ts';
 
 const ME = '100001';
 const OTHER = '100002';

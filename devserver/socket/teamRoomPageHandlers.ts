@@ -9,7 +9,7 @@
 import { JobId, RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import gameTable from '../tables/CS_AblackGameList.json' with { type: 'json' };
-import { DEMO_USER_ID } from '../friendState.ts';
+import { DEMO_USER_ID } from '../chat/friendState.ts';
 import { hallState } from '../hallState.ts';
 import { DEV_TEAM } from '../liveRoomState.ts';
 import { roomPresence } from '../roomPresence.ts';

@@ -5,7 +5,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { GroupInfoService } from '@/im';
 import { RoomService } from '@/rooms';
 import { guildSide } from '../../../devserver/guildHallState.ts';
-import { chatSideHandlers } from '../../../devserver/socket/chatSideHandlers.ts';
+import { chatSideHandlers } from '../../../devserver/chat/chatSideHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
 import { DEV_ROOMS } from '../../../devserver/voiceRoomState.ts';
 import { flush } from '../../../test/cmdScript';

@@ -5,7 +5,7 @@ import {
   installMessageTabHandlers,
   NOTICE_READER_ACCOUNT,
   READER_NOTICES,
-} from '../../../devserver/socket/messageTabHandlers.ts';
+} from '../../../devserver/chat/messageTabHandlers.ts';
 import { installRoomKindHandlers } from '../../../devserver/socket/liveRoomHandlers.ts';
 import { DEV_CHANNEL_GUILD, DEV_CHANNEL_ROOMS } from '../../../devserver/goLiveState.ts';
 import { DEV_LIVE } from '../../../devserver/liveRoomState.ts';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { getUserOptList } from '../../../devserver/profile/userOptList.ts';
-import { messageTabHandlers, messageTabSide } from '../../../devserver/socket/messageTabHandlers.ts';
+import { messageTabHandlers, messageTabSide } from '../../../devserver/chat/messageTabHandlers.ts';
 import { guildSide } from '../../../devserver/guildHallState.ts';
 import { recordPurchase } from '../../../devserver/nobleState.ts';
 import { NoblePrivilegeTable } from '@/config/readers/nobleTables';

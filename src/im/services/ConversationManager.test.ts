@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { message, scriptCmd } from '../../../test/cmdScript';
-import { befriend, pairCouple } from '../../../devserver/friendState.ts';
+import { befriend, pairCouple } from '../../../devserver/chat/friendState.ts';
 import { getUserOptList } from '../../../devserver/profile/userOptList.ts';
 import { followsOf } from '../../../devserver/voiceRoomState.ts';
 import { LocalStorage } from '@/app/storage/LocalStorage';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, message } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';
-import { friendHandlers } from '../../../devserver/socket/friendHandlers.ts';
+import { friendHandlers } from '../../../devserver/chat/friendHandlers.ts';
 import { personalPageHandlers, userDetailFields } from '../../../devserver/profile/personalPageHandlers.ts';
 import { profileEditHandlers } from '../../../devserver/profile/profileEditHandlers.ts';
 import { noteSexChange, personalProfileOf, spendProfileChange } from '../../../devserver/profile/personalPageState.ts';

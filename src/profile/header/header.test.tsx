@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';
-import { friendHandlers } from '../../../devserver/socket/friendHandlers.ts';
+import { friendHandlers } from '../../../devserver/chat/friendHandlers.ts';
 import { installRoomSettingsHandlers } from '../../../devserver/socket/roomSettingsHandlers.ts';
 import { followsOf } from '../../../devserver/voiceRoomState.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';

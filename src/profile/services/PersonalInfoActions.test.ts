@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { friendHandlers } from '../../../devserver/socket/friendHandlers.ts';
+import { friendHandlers } from '../../../devserver/chat/friendHandlers.ts';
 import { FRIEND_ACCOUNT } from '../../../devserver/socket/state.ts';
 import { personalPageHandlers } from '../../../devserver/profile/personalPageHandlers.ts';
 import { BANNED_ACCOUNT } from '../../../devserver/account/accountBans.ts';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { installGuildHandlers } from '../../../../devserver/socket/guildHandlers.ts';
-import { installMessageTabHandlers } from '../../../../devserver/socket/messageTabHandlers.ts';
+import { installMessageTabHandlers } from '../../../../devserver/chat/messageTabHandlers.ts';
 import { findGuild } from '../../../../devserver/guildState.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';

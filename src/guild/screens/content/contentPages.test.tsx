@@ -16,7 +16,7 @@ import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { findGuild } from '../../../../devserver/guildState.ts';
 import { guildContentHandlers } from '../../../../devserver/socket/guildContentHandlers.ts';
 import { installGuildHandlers } from '../../../../devserver/socket/guildHandlers.ts';
-import { installMessageTabHandlers } from '../../../../devserver/socket/messageTabHandlers.ts';
+import { installMessageTabHandlers } from '../../../../devserver/chat/messageTabHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { flush, message, scriptCmd } from '../../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';

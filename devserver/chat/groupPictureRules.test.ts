@@ -3,7 +3,7 @@ import { KXErrorCode as K } from '@/net/socket/ErrorCodes';
 import { httpRoutes } from '../routes.ts';
 import { startDevServer, type DevServer } from '../server.ts';
 import { openClient, paramLists, type RawClient } from '../testing/rawClient.ts';
-import { demoCredentials, FRIEND_ACCOUNT, md5Hex } from './state.ts';
+import { demoCredentials, FRIEND_ACCOUNT, md5Hex } from '../socket/state.ts';
 
 const GUILD = '500';
 const ME = '100001'; // the guild's channel manager: may create groups

@@ -15,11 +15,11 @@ import {
   privateSide,
   strangerQuota,
   unfriend,
-} from '../friendState.ts';
+} from './friendState.ts';
 import { DEV_SENSITIVE_WORDS } from '../account/accountPageHandlers.ts';
-import { loggedOn } from './loggedOn.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { userDetailAnswer } from '../profile/personalPageHandlers.ts';
-import type { RequestHandler } from './types.ts';
+import type { RequestHandler } from '../socket/types.ts';
 import { privacyOptionsOf } from '../settings/privacyState.ts';
 import { refuse, str } from '../kit/answers.ts';
 

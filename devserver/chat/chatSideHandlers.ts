@@ -5,13 +5,13 @@
  * guild's members (others get `UnionNotExist`), and only for the groups they belong to.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { coupleEndOf, coupleRoomOf } from '../friendState.ts';
+import { coupleEndOf, coupleRoomOf } from './friendState.ts';
 import { guildGroupOf, inGuild, mutedInGuildGroup } from '../guildGroupState.ts';
 import { guildSide } from '../guildHallState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
-import { loggedOn } from './loggedOn.ts';
-import { type DevState, findAccount } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import { type DevState, findAccount } from '../socket/state.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 
 /** The account the customer-service desk answers from (an IM account like any user's). */
 export const DEV_SERVICE_ACCOUNT = '10000008';

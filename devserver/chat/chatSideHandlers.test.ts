@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode as K } from '@/net/socket/ErrorCodes';
-import { pairCouple } from '../friendState.ts';
+import { pairCouple } from './friendState.ts';
 import { DEV_GUILD_GROUP } from '../guildGroupState.ts';
 import { guildSide } from '../guildHallState.ts';
 import { chatSideHandlers, COUPLE_LENGTH_MS, DEV_SERVICE_ACCOUNT } from './chatSideHandlers.ts';
-import { createDevState, type DevState } from './state.ts';
+import { createDevState, type DevState } from '../socket/state.ts';
 
 const ME = '100001';
 const FRIEND = '100002';

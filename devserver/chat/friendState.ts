@@ -3,8 +3,8 @@
  * friends from the start; everybody else is a stranger to them (100004 among them). A request
  * pending from one side is kept until the other answers it.
  */
-import { FRIEND_ACCOUNT } from './socket/state.ts';
-import type { DevState } from './socket/state.ts';
+import { FRIEND_ACCOUNT } from '../socket/state.ts';
+import type { DevState } from '../socket/state.ts';
 
 /** `friendstatus` as the asking user sees another. */
 export const FriendStatus = { FRIENDS: 1, ASKED: 2, ASKED_BY_PEER: 3, NONE: 4 } as const;

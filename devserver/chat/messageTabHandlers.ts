@@ -20,15 +20,15 @@ import {
   FriendStatus,
   friendStatusOf,
   privateSide,
-} from '../friendState.ts';
+} from './friendState.ts';
 import { type HttpRoute, readText, sendJson } from '../http.ts';
 import { GUILD_ID, guildSide } from '../guildHallState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
-import { loggedOn } from './loggedOn.ts';
-import { findAccount, FRIEND_ACCOUNT, seedAccount, type DevState } from './state.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import { findAccount, FRIEND_ACCOUNT, seedAccount, type DevState } from '../socket/state.ts';
 import { DEV_CHANNEL_GUILD, DEV_CHANNEL_ROOMS, goLiveSide } from '../goLiveState.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 
 export const NOTICE_ROUTE = '/dev/notice';
 

@@ -7,7 +7,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { HttpSettings } from '@/net/http/httpSettings';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
-import { type HttpRoute, readText, sendJson } from './http.ts';
+import { type HttpRoute, readText, sendJson } from '../http.ts';
 
 export const CHAT_RECORD_PATH = `${DEV_SERVER_PATHS.SECURITY_SERVER_ROOT}burySite/lumoMessageRecord`;
 const KEPT = 100;

@@ -5,10 +5,10 @@
  */
 import type { IncomingMessage } from 'node:http';
 import { type HttpRoute, readText, sendJson } from '../http.ts';
-import { pairCouple } from '../friendState.ts';
+import { pairCouple } from './friendState.ts';
 import { COUPLE_LENGTH_MS } from './chatSideHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { findAccount } from './state.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { findAccount } from '../socket/state.ts';
 import { DEV_ROOMS } from '../voiceRoomState.ts';
 
 export const COUPLE_ROUTE = '/dev/couple';

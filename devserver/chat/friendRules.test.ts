@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { friendStatusOf, notePrivateLine, strangerQuota } from '../friendState.ts';
+import { friendStatusOf, notePrivateLine, strangerQuota } from './friendState.ts';
 import { friendHandlers, remarkRefusal } from './friendHandlers.ts';
-import type { Session } from './handlers.ts';
-import { createDevState } from './state.ts';
+import type { Session } from '../socket/handlers.ts';
+import { createDevState } from '../socket/state.ts';
 import { followsOf } from '../voiceRoomState.ts';
 
 const DEMO = '100001';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { FriendStatus, friendStatusOf } from '../friendState.ts';
+import { FriendStatus, friendStatusOf } from './friendState.ts';
 import {
   addNotice,
   FRIEND_REQUEST_MSGID,
@@ -12,7 +12,7 @@ import {
   NOTICE_READER_ACCOUNT,
   RequestStat,
 } from './messageTabHandlers.ts';
-import { installRoomKindHandlers } from './liveRoomHandlers.ts';
+import { installRoomKindHandlers } from '../socket/liveRoomHandlers.ts';
 import { friendHandlers } from './friendHandlers.ts';
 
 const DEMO = '100001';
