@@ -8,7 +8,7 @@ import { sendJson, type HttpRoute } from './http.ts';
 import type { DevSocketServer } from './socket/socketServer.ts';
 import type { DevState } from './socket/state.ts';
 import { readSignedFields } from './startup.ts';
-import { DEV_GUILD_ID } from './voiceRoomState.ts';
+import { DEV_GUILD_ID } from './rooms/voiceRoomState.ts';
 import { findGuild } from './guildState.ts';
 
 const ROOT = DEV_SERVER_PATHS.API_SERVER_ROOT.replace(/\/$/, '');

@@ -10,7 +10,7 @@
 import { JobId } from '@/app/constants/RoomConstants';
 import { guildSide } from './guildHallState.ts';
 import { seedAccount, type DevState } from './socket/state.ts';
-import { DEV_GUILD_ID } from './voiceRoomState.ts';
+import { DEV_GUILD_ID } from './rooms/voiceRoomState.ts';
 
 export const DEV_GUILD_GROUP = 'G500001';
 /** A group bound to a game, open to every guild member. */

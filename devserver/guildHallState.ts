@@ -4,7 +4,7 @@
  */
 import { JobId } from '@/app/constants/RoomConstants';
 import type { DevState } from './socket/state.ts';
-import { DEV_GUILD_ID, DEV_ROOMS } from './voiceRoomState.ts';
+import { DEV_GUILD_ID, DEV_ROOMS } from './rooms/voiceRoomState.ts';
 
 export const GUILD_ID = DEV_GUILD_ID;
 

@@ -7,7 +7,7 @@
  */
 import type { DevState } from './socket/state.ts';
 import { type DevLiveRoom as LiveRoomRecord, DEV_LIVE, liveRoomSide, resolveLive } from './liveRoomState.ts';
-import { roomPresence } from './roomPresence.ts';
+import { roomPresence } from './rooms/roomPresence.ts';
 
 export interface DevLiveRoom {
   /** The id the room is asked by (a guild room's own id), and every id that names it. */

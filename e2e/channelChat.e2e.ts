@@ -14,7 +14,7 @@ import { CHAT_BLACK_ACCOUNT } from '../devserver/liveChatState.ts';
 import { findGuild } from '../devserver/guildState.ts';
 import { DEV_GUILD_CHANNEL } from '../devserver/liveRoomState.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { type AppSession, logOnAndEnterVoiceRoom, startAppSession, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

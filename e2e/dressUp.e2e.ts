@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { mineSide } from '../devserver/profile/mineState.ts';
 import type { DevServer } from '../devserver/server.ts';
-import { chatInputSide } from '../devserver/socket/chatInputHandlers.ts';
+import { chatInputSide } from '../devserver/rooms/chatInputHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { userItemsSide } from '../devserver/profile/userItemsState.ts';
 import { startLoggedOnSession, type AppSession } from './appSession.ts';

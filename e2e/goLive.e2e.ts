@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { hallState } from '../devserver/hallState.ts';
 import { liveRoomSide } from '../devserver/liveRoomState.ts';
-import { roomPresence } from '../devserver/roomPresence.ts';
+import { roomPresence } from '../devserver/rooms/roomPresence.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, certifyUser, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

@@ -14,7 +14,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GROUP_OWNER_ACCOUNT } from '../devserver/guildGroupState.ts';
 import { findGuild } from '../devserver/guildState.ts';
 import { DEV_LIVE } from '../devserver/liveRoomState.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { guildLook } from '../devserver/socket/guildContentHandlers.ts';
 import { contentSide } from '../devserver/socket/guildContentExtraHandlers.ts';
 import { guildBabies } from '../devserver/socket/guildMoreHandlers.ts';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
-import { DEV_HOST, DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { DEV_HOST, DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
 import { noblesOf } from '../devserver/nobleState.ts';
 import { startTwoInVoiceRoom, type TwoInVoiceRoom } from './appSession.ts';

@@ -2,14 +2,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_HOST, DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { DEV_HOST, DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { guardEnd } from '../devserver/fansGuardState.ts';
 import { issueOrderReceipt, paySide } from '../devserver/payRoutes.ts';
 import { VIP_MONTH_MS, VIP_ROWS, vipEnd } from '../devserver/vipState.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
 import type { Session } from '../devserver/socket/types.ts';
 import { KXErrorCode } from '../src/net/socket/ErrorCodes.ts';
-import { TRUE_LOVE_PRICES } from '../devserver/socket/trueLoveHandlers.ts';
+import { TRUE_LOVE_PRICES } from '../devserver/rooms/trueLoveHandlers.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

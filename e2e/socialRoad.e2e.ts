@@ -11,7 +11,7 @@ import { findGuild } from '../devserver/guildState.ts';
 import { privateConversations } from '../devserver/im/imState.ts';
 import { DEV_GUILD_CHANNEL, DEV_LIVE } from '../devserver/liveRoomState.ts';
 import { noblesOf } from '../devserver/nobleState.ts';
-import { roomPresence } from '../devserver/roomPresence.ts';
+import { roomPresence } from '../devserver/rooms/roomPresence.ts';
 import { momentSide } from '../devserver/momentState.ts';
 import { issueOrderReceipt, PAY_NOTICE_ROUTE } from '../devserver/payRoutes.ts';
 import type { DevServer } from '../devserver/server.ts';
@@ -19,7 +19,7 @@ import { DEV_GUILD_GROUP as GUILD_GROUP_ID, inGuildGroup } from '../devserver/gu
 import { findAccount, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { ownProfile } from '../devserver/profile/personalPageState.ts';
 import { userTasks } from '../devserver/taskState.ts';
-import { DEV_ROOMS, followsOf, voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOMS, followsOf, voiceRoomSide } from '../devserver/rooms/voiceRoomState.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
 import { markGuidesSeen, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

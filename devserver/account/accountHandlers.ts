@@ -17,7 +17,7 @@ import { type DemoAccount, type DevState, findAccount, issueToken, loggedOn, new
 import type { HandlerResult, RequestHandler, Session } from '../socket/types.ts';
 import { CHAT_BLACK_ACCOUNT, chatSide } from '../liveChatState.ts';
 import { getUserOptList } from '../profile/userOptList.ts';
-import { leaveHeldRoom, roomPresence } from '../roomPresence.ts';
+import { leaveHeldRoom, roomPresence } from '../rooms/roomPresence.ts';
 
 export { BANNED_ACCOUNT };
 export const CANCELLING_ACCOUNT = { userId: '101021', phoneNumber: '13800001021' };

@@ -11,7 +11,7 @@ import { SMS_CODE_TTL_MS, SMS_RESEND_MS, SMS_WRONG_TRIES } from './smsCodes.ts';
 import { demoCredentials, md5Hex } from '../socket/state.ts';
 import { SLOT_TTL_MS, SLOTS_PER_SESSION } from '../uploadRoutes.ts';
 import { liveRoomSide } from '../liveRoomState.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 
 const LOGIN = 15;
 const RESET = 16;

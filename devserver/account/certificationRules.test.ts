@@ -7,11 +7,11 @@ import {
   DEV_IDENTITIES,
   setCertificationStatus,
 } from './accountPageHandlers.ts';
-import { installRoomStartHandlers } from '../socket/roomStartHandlers.ts';
+import { installRoomStartHandlers } from '../rooms/roomStartHandlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { installGoLiveHandlers } from '../socket/goLiveHandlers.ts';
 import { installRoomKindHandlers } from '../socket/liveRoomHandlers.ts';
-import { installVoiceRoomHandlers } from '../socket/voiceRoomHandlers.ts';
+import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
 
 const ME = '100001';
 const OTHER = '100002';

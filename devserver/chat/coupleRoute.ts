@@ -9,7 +9,7 @@ import { pairCouple } from './friendState.ts';
 import { COUPLE_LENGTH_MS } from './chatSideHandlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { findAccount } from '../socket/state.ts';
-import { DEV_ROOMS } from '../voiceRoomState.ts';
+import { DEV_ROOMS } from '../rooms/voiceRoomState.ts';
 
 export const COUPLE_ROUTE = '/dev/couple';
 

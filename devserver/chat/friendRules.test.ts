@@ -4,7 +4,7 @@ import { friendStatusOf, notePrivateLine, strangerQuota } from './friendState.ts
 import { friendHandlers, remarkRefusal } from './friendHandlers.ts';
 import type { Session } from '../socket/handlers.ts';
 import { createDevState } from '../socket/state.ts';
-import { followsOf } from '../voiceRoomState.ts';
+import { followsOf } from '../rooms/voiceRoomState.ts';
 
 const DEMO = '100001';
 const FRIEND = '100002';

@@ -23,7 +23,7 @@ import {
 } from './friendState.ts';
 import { type HttpRoute, readText, sendJson } from '../http.ts';
 import { GUILD_ID, guildSide } from '../guildHallState.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { findAccount, FRIEND_ACCOUNT, seedAccount, type DevState } from '../socket/state.ts';
 import { DEV_CHANNEL_GUILD, DEV_CHANNEL_ROOMS, goLiveSide } from '../goLiveState.ts';

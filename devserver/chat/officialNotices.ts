@@ -6,7 +6,7 @@
  * table's other date columns.
  */
 import { DEV_LIVE } from '../liveRoomState.ts';
-import { DEV_ROOMS } from '../voiceRoomState.ts';
+import { DEV_ROOMS } from '../rooms/voiceRoomState.ts';
 
 const KEYS = [
   'title',

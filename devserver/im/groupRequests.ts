@@ -8,7 +8,7 @@ import type { WebSocket } from 'ws';
 import { chatSide } from '../liveChatState.ts';
 import { countPicture, kindsOf, refuseChat } from './imChatRules.ts';
 import { guildGroupOf } from '../guildGroupState.ts';
-import { seatOf, voiceRoomSide } from '../voiceRoomState.ts';
+import { seatOf, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { teamRoomSeats } from '../socket/teamRoomHandlers.ts';
 import { carriesMedia, isSeatFace, maskElements, mediaElements, userElements } from './elements.ts';
 import type { GroupLines } from './groupLines.ts';

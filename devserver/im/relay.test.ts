@@ -5,8 +5,8 @@ import { CHAT_BLACK_ACCOUNT, chatSide } from '../liveChatState.ts';
 import { IM_GROUP_MAX_BYTES } from './rules.ts';
 import { type DevServer, startDevServer } from '../server.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
-import { roomPresence } from '../roomPresence.ts';
-import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
+import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 
 const LIVE = DEV_LIVE.live;
 const OK = KXErrorCode.Success;

@@ -8,9 +8,9 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { chatSide, isMuted, liveJobOf, LOCKED_SCREEN_JOBS } from '../liveChatState.ts';
 import { inGuildGroup, mutedInGuildGroup } from '../guildGroupState.ts';
 import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import type { DevState } from '../socket/state.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { channelMutedNow, heldInChannel, heldInGuildNotices } from '../liveRoomState.ts';
 
 /** Bytes of one group text with its custom data. */

@@ -8,7 +8,7 @@ import { hallState } from '../hallState.ts';
 import { liveRoomSide } from '../liveRoomState.ts';
 import { MOMENT_AUTHORS } from '../momentState.ts';
 import { findAccount, type DevState } from '../socket/state.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 
 export function isKnownUser(state: DevState, userId: string): boolean {
   if (!/^\d+$/.test(userId)) return false;

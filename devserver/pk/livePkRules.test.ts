@@ -4,7 +4,7 @@ import { handlerHarness } from '../testing/handlerHarness.ts';
 import { befriend } from '../chat/friendState.ts';
 import { PK, WAIT_FIGHT_SECONDS } from './pkState.ts';
 import { livePkOf, livePkSide } from './livePkState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { installLivePkHandlers, livePkServerOf } from './livePkHandlers.ts';
 import { walletOf, walletSide } from '../walletState.ts';

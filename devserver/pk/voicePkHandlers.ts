@@ -11,7 +11,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult } from '../socket/handlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { friendStatusOf, FriendStatus } from '../chat/friendState.ts';
-import { callerRoom, type DevVoiceRoom, voiceRoomSide } from '../voiceRoomState.ts';
+import { callerRoom, type DevVoiceRoom, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import {
   boxesFor,
   type DevVoicePk,

@@ -3,10 +3,10 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { befriend } from '../chat/friendState.ts';
 import { PK, pkOfRoom, pkSide, WAIT_FIGHT_SECONDS } from './pkState.ts';
-import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { installVoicePkHandlers, voicePkServerOf } from './voicePkHandlers.ts';
-import { installVoiceRoomHandlers } from '../socket/voiceRoomHandlers.ts';
+import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 
 const FRIEND = '100002';

@@ -4,7 +4,7 @@ import { handlerHarness } from '../testing/handlerHarness.ts';
 import { FOLLOW_PAGE_MAX, installFollowListHandlers } from './followListHandlers.ts';
 import { installLiveOverlayHandlers } from '../socket/liveOverlayHandlers.ts';
 import { UNCERTIFIED_VIEWER } from '../socket/liveOperateHandlers.ts';
-import { installRoomSettingsHandlers } from '../socket/roomSettingsHandlers.ts';
+import { installRoomSettingsHandlers } from '../rooms/roomSettingsHandlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { seedAccount } from '../socket/state.ts';
 import { taskHandlers } from '../socket/taskHandlers.ts';

@@ -20,7 +20,7 @@ import {
   type DevMedal,
 } from './userItemsState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
-import { chatInputSide, ownedBubbles, readTable } from '../socket/chatInputHandlers.ts';
+import { chatInputSide, ownedBubbles, readTable } from '../rooms/chatInputHandlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { findAccount } from '../socket/state.ts';
 import type { DevState } from '../socket/state.ts';

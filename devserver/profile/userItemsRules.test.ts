@@ -4,7 +4,7 @@ import { walletOf, walletSide } from '../walletState.ts';
 import { SEX_CARD_PRICE } from './userItemsState.ts';
 import { mineHandlers } from './mineHandlers.ts';
 import { userItemsHandlers } from './userItemsHandlers.ts';
-import { chatInputHandlers } from '../socket/chatInputHandlers.ts';
+import { chatInputHandlers } from '../rooms/chatInputHandlers.ts';
 import { createDevState } from '../socket/state.ts';
 import type { Session } from '../socket/types.ts';
 

@@ -10,7 +10,7 @@ import { guildArea } from '../guildState.ts';
 import { hallState } from '../hallState.ts';
 import { liveRoomSide } from '../liveRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { HIT } from '../socket/guildPageHandlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';

@@ -2,7 +2,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestHandler } from '../socket/handlers.ts';
 import { findAccount } from '../socket/state.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 
 export const userSearchHandlers: Readonly<Record<string, RequestHandler>> = {

@@ -5,7 +5,7 @@ import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { bannedAccounts } from '../account/accountBans.ts';
 import { FriendStatus, friendStatusOf, unfriend } from '../chat/friendState.ts';
 import { friendHandlers } from '../chat/friendHandlers.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 import { accountHandlers, CANCELLABLE_ACCOUNT, setAccountLog } from '../account/accountHandlers.ts';
@@ -18,7 +18,7 @@ import {
 } from './settingsHandlers.ts';
 import { type DevState, findAccount, md5Hex } from '../socket/state.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
-import { installVoiceRoomHandlers } from '../socket/voiceRoomHandlers.ts';
+import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
 
 const DEMO = '100001';
 const FRIEND = '100002';

@@ -15,7 +15,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { type HttpRoute, readText, sendJson } from '../http.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 import { loggedOn } from './loggedOn.ts';
 import { NOBLE_TRIAL_CARDS } from './nobleHandlers.ts';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { DEV_ROOMS } from '../voiceRoomState.ts';
+import { DEV_ROOMS } from '../rooms/voiceRoomState.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../walletState.ts';
 import {
   BOX_PRIZE,
@@ -13,7 +13,7 @@ import {
 } from './activityHandlers.ts';
 import { installGiftHandlers } from './giftHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
+import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
 
 const ME = DEMO_WALLET.userId;
 const OTHER = '100002';

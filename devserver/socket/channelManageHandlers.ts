@@ -24,7 +24,7 @@ import {
 } from '../liveRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { loggedOn } from './loggedOn.ts';
-import { roomPasswordTriesOf } from './roomPasswordTries.ts';
+import { roomPasswordTriesOf } from '../rooms/roomPasswordTries.ts';
 import type { DevState } from './state.ts';
 import type { RequestHandler } from './types.ts';
 import { list, refuse, str } from '../kit/answers.ts';

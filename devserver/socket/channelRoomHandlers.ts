@@ -9,7 +9,7 @@
  */
 import { JobId, RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { channelJobOf, guildChannelOf, heldInChannel, liveRoomSide } from '../liveRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevState } from './state.ts';

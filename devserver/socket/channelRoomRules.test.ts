@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_GUILD_CHANNEL, guildChannelOf } from '../liveRoomState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { installChannelChatHandlers } from './channelChatHandlers.ts';

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { DevState } from './state.ts';
 import type { RequestHandler } from './types.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
 import { extendGuard } from '../fansGuardState.ts';
 import { hasLiveRoom } from './anchorCentreHandlers.ts';

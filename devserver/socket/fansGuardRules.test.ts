@@ -5,7 +5,7 @@ import { createDevState } from './state.ts';
 import { fansGuardHandlers, loadFansRows } from './fansGuardHandlers.ts';
 import { anchorCentreHandlers } from './anchorCentreHandlers.ts';
 import { walletOf, walletSide } from '../walletState.ts';
-import { DEV_HOST } from '../voiceRoomState.ts';
+import { DEV_HOST } from '../rooms/voiceRoomState.ts';
 
 const FAN = '301';
 const DAY = 86_400_000;

@@ -11,7 +11,7 @@ import type { HandlerResult } from './types.ts';
 import { FORBIDDEN_WORDS } from '../liveChatState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { liveRoomEdits } from './liveRoomDataHandlers.ts';
 import { refuse, str } from '../kit/answers.ts';
 

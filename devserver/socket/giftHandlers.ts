@@ -7,13 +7,13 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { findAccount } from './state.ts';
-import { chatInputSide, freeStars } from './chatInputHandlers.ts';
-import { BLIND_ROOM_TYPE, type DevVoiceRoom, callerRoom, voiceRoomSide } from '../voiceRoomState.ts';
+import { chatInputSide, freeStars } from '../rooms/chatInputHandlers.ts';
+import { BLIND_ROOM_TYPE, type DevVoiceRoom, callerRoom, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import { countPrank } from './liveRoomDataHandlers.ts';
 import { runningLive } from '../goLiveState.ts';
-import { addHeartValue } from './roomInsideHandlers.ts';
-import { addRoomSpend } from './roomListHandlers.ts';
+import { addHeartValue } from '../rooms/roomInsideHandlers.ts';
+import { addRoomSpend } from '../rooms/roomListHandlers.ts';
 import { addGiftIncome } from '../roomIncomeState.ts';
 import {
   BLIND_PRIVATE_GIFTS,

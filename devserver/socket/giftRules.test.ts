@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+import { DEV_ROOMS, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import {
   COIN_PRODUCTS,
   DEMO_WALLET,
@@ -13,8 +13,8 @@ import {
   walletSide,
 } from '../walletState.ts';
 import { dropRocketBox, installGiftHandlers } from './giftHandlers.ts';
-import { chatInputSide, FREE_STARS_PER_DAY, freeStars } from './chatInputHandlers.ts';
-import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
+import { chatInputSide, FREE_STARS_PER_DAY, freeStars } from '../rooms/chatInputHandlers.ts';
+import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
 
 const ME = DEMO_WALLET.userId;
 const HOST = '200001';

@@ -3,12 +3,12 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
 import { DEV_LIVE_BANNED_USER, goLiveSide } from '../goLiveState.ts';
 import { DEV_LIVE, liveRoomSide } from '../liveRoomState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { accountPageState } from '../account/accountPageHandlers.ts';
 import { installGoLiveHandlers } from './goLiveHandlers.ts';
 import { installRoomKindHandlers } from './liveRoomHandlers.ts';
-import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
+import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
 
 const ME = '100001';
 const OWN = 'LP100001';

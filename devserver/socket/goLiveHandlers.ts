@@ -10,7 +10,7 @@ import { hallState } from '../hallState.ts';
 import { DEV_DEMO_USER, liveRoomSide } from '../liveRoomState.ts';
 import { goLiveSide, channelList, type OwnLiveRoom, runningLive } from '../goLiveState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { guildChannelHandlers } from './guildChannelHandlers.ts';
 import { takeUploads } from '../uploadRoutes.ts';
 import { DEV_SENSITIVE_WORDS, isCertified } from '../account/accountPageHandlers.ts';

@@ -27,7 +27,7 @@ import { type DevGuild, findGuild, guildArea } from '../guildState.ts';
 import type { HttpRoute } from '../http.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { openUploadSlot, takeUploads } from '../uploadRoutes.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { type LoggedOnSession, loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';

@@ -20,7 +20,7 @@ import {
 import { guildSide } from '../guildHallState.ts';
 import type { RelayElement } from '../im/elements.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { takeNewestUpload, takeUploads } from '../uploadRoutes.ts';
 import { loggedOn } from './loggedOn.ts';
 import { type DevState, findAccount } from './state.ts';

@@ -10,7 +10,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { friendStatusOf, FriendStatus, OFFICIAL_ACCOUNTS } from '../chat/friendState.ts';
 import { dropFromGuildGroups } from '../guildGroupState.ts';
 import { type DevGuild, findGuild, guildArea } from '../guildState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { memberFields } from './guildHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';

@@ -4,7 +4,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { guildSide } from '../guildHallState.ts';
 import { findGuild } from '../guildState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { installGuildHandlers } from './guildHandlers.ts';
 import { installGuildHallExtraHandlers, playSide, RECOMMEND_TYPE } from './guildHallExtraHandlers.ts';
 import { issueToken } from './state.ts';

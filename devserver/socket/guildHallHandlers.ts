@@ -9,7 +9,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { dropFromGuildGroups } from '../guildGroupState.ts';
 import { GUILD_ID, guildSide, type DevHall } from '../guildHallState.ts';
 import { liveRoomSide } from '../liveRoomState.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 import { loggedOn } from './loggedOn.ts';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { guildGroupsOfUser } from '../guildGroupState.ts';
 import { GUILD_ID, guildSide } from '../guildHallState.ts';
-import { DEV_ROOMS } from '../voiceRoomState.ts';
+import { DEV_ROOMS } from '../rooms/voiceRoomState.ts';
 import { createDevState } from './state.ts';
 import { guildHallHandlers } from './guildHallHandlers.ts';
 import type { Session } from './types.ts';

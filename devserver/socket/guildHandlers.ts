@@ -19,7 +19,7 @@ import {
   otherGuildOfKind,
 } from '../guildState.ts';
 import { dropFromGuildGroups } from '../guildGroupState.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { guildLook } from './guildContentHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { announceJoin } from './guildPageHandlers.ts';

@@ -9,7 +9,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_GUILD_GROUP, guildGroups } from '../guildGroupState.ts';
 import { type DevGuild, findGuild, guildArea, JOIN_RESULT } from '../guildState.ts';
-import { DEV_GUILD_ID } from '../voiceRoomState.ts';
+import { DEV_GUILD_ID } from '../rooms/voiceRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
 import { addNotice } from '../chat/messageTabHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { DEV_GUILD_ID, DEV_ROOMS } from '../voiceRoomState.ts';
+import { DEV_GUILD_ID, DEV_ROOMS } from '../rooms/voiceRoomState.ts';
 import { installGuildRoomHandlers } from './guildRoomHandlers.ts';
-import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
+import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
 
 const ME = '100001';
 const ask = { unionid: DEV_GUILD_ID, roomid: DEV_ROOMS.guild };

@@ -6,7 +6,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestHandler } from './types.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import { type DevVoiceRoom, voiceRoomSide } from '../voiceRoomState.ts';
+import { type DevVoiceRoom, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { str } from '../kit/answers.ts';
 
 export function installGuildRoomHandlers(socket: DevSocketServer): void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RankType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { HALL_RANK_MAX, HALL_RANK_TYPES, hallRanking, installHallRankHandlers } from './hallRankHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 

@@ -4,7 +4,7 @@ import { hallState, resetHallState } from '../hallState.ts';
 import { httpRoutes } from '../routes.ts';
 import { startDevServer, type DevServer } from '../server.ts';
 import { openClient, paramLists, type RawClient } from '../testing/rawClient.ts';
-import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+import { DEV_ROOMS, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { demoCredentials, findAccount, md5Hex } from './state.ts';
 
 const demo = demoCredentials();

@@ -13,7 +13,7 @@ import { RoomActionType } from '@/app/constants/RoomConstants';
 import { EAudioLiveEffectDurations, EAudioLiveSoundId } from '@/app/constants/SoundEffectTable';
 import { goLiveSide } from '../goLiveState.ts';
 import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult } from './types.ts';

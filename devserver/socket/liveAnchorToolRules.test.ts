@@ -3,11 +3,11 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { RoomActionType } from '@/app/constants/RoomConstants';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { installLiveMicHandlers } from './liveMicHandlers.ts';
 import { installRoomKindHandlers } from './liveRoomHandlers.ts';
-import { installRoomInsideHandlers } from './roomInsideHandlers.ts';
-import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
+import { installRoomInsideHandlers } from '../rooms/roomInsideHandlers.ts';
+import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
 import { installLiveAnchorToolHandlers } from './liveAnchorToolHandlers.ts';
 
 const LIVE: string = DEV_LIVE.live;

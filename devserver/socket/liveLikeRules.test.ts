@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
 import { installLiveLikeHandlers } from './liveLikeHandlers.ts';
 

@@ -20,7 +20,7 @@ import {
   setMicUser,
 } from '../liveMicState.ts';
 import { goLiveSide } from '../goLiveState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { installLivePeopleHandlers } from './livePeopleHandlers.ts';
 import { prankDataOf } from './liveRoomDataHandlers.ts';
 import {

@@ -5,13 +5,13 @@ import type { DevSocketServer } from './socketServer.ts';
 import { createDevState, findAccount } from './state.ts';
 import { installLiveMicHandlers, liveMicRoomHandlers } from './liveMicHandlers.ts';
 import { installRoomKindHandlers } from './liveRoomHandlers.ts';
-import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
+import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
 import { DEV_GUILD_LIVE, DEV_GUILD_SECOND_ANCHOR, DEV_LIVE_MANAGER } from '../liveMicState.ts';
 import { DEV_LIVE, liveRoomSide } from '../liveRoomState.ts';
-import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+import { DEV_ROOMS, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { goLiveSide } from '../goLiveState.ts';
 import { DEV_GUILD_FREE_ANCHORS } from './liveOrderRules.ts';
-import { installRoomInsideHandlers } from './roomInsideHandlers.ts';
+import { installRoomInsideHandlers } from '../rooms/roomInsideHandlers.ts';
 
 const LIVE: string = DEV_LIVE.live;
 const ANCHOR = LIVE.slice(2);

@@ -14,7 +14,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { isMuted, liveJobOf } from '../liveChatState.ts';
 import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import { liveRoomSide, resolveLive } from '../liveRoomState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { isCertified } from '../account/accountPageHandlers.ts';
 import { findAccount, seedAccount, type DevState } from './state.ts';

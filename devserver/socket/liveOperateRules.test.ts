@@ -4,13 +4,13 @@ import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { DEV_GUILD_LIVE, DEV_GUILD_SECOND_ANCHOR, DEV_LIVE_MANAGER } from '../liveMicState.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { installLiveChatHandlers } from './liveChatHandlers.ts';
 import { installLiveMicHandlers, liveMicRoomHandlers } from './liveMicHandlers.ts';
 import { CERT_STATUS, setCertificationStatus } from '../account/accountPageHandlers.ts';
 import { installLiveOperateHandlers, isKickedFromLive, UNCERTIFIED_VIEWER } from './liveOperateHandlers.ts';
 import { installRoomKindHandlers } from './liveRoomHandlers.ts';
-import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
+import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 
 const LIVE: string = DEV_LIVE.live;

@@ -8,7 +8,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { isMuted, liveJobOf } from '../liveChatState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
 import { roomIncome } from '../roomIncomeState.ts';
-import { followsOf } from '../voiceRoomState.ts';
+import { followsOf } from '../rooms/voiceRoomState.ts';
 import { seedAccount } from './state.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { loggedOn } from './loggedOn.ts';

@@ -10,7 +10,7 @@ import { chatSide } from '../liveChatState.ts';
 import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { loggedOn } from './loggedOn.ts';
-import { roomSpendOf } from './roomListHandlers.ts';
+import { roomSpendOf } from '../rooms/roomListHandlers.ts';
 
 export const PRIVATE_TEXT_MAX = 200;
 

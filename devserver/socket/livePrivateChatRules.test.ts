@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { CHAT_BLACK_ACCOUNT } from '../liveChatState.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { liveRoomOf } from '../liveMicState.ts';
 import { installLivePrivateChatHandlers, PRIVATE_TEXT_MAX } from './livePrivateChatHandlers.ts';
-import { addRoomSpend } from './roomListHandlers.ts';
+import { addRoomSpend } from '../rooms/roomListHandlers.ts';
 
 const ROOM: string = DEV_LIVE.live;
 const ANCHOR = ROOM.slice(2);

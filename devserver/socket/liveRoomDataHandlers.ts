@@ -10,7 +10,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { liveJobOf } from '../liveChatState.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
 import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import type { DevState } from './state.ts';
 import { charge, loadStampPrices, walletOf, walletSide } from '../walletState.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';

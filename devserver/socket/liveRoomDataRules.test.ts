@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_LIVE } from '../liveRoomState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { createDevState } from './state.ts';
 import { DEV_STAMP_PRICES, liveRoomDataHandlers as H, liveRoomEdits } from './liveRoomDataHandlers.ts';
-import { diamondsOf, setDiamonds } from './trueLoveHandlers.ts';
+import { diamondsOf, setDiamonds } from '../rooms/trueLoveHandlers.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../walletState.ts';
 
 const START = 10_000;

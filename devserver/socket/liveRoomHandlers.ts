@@ -11,11 +11,11 @@ import type { HandlerResult, RequestHandler, Session } from './types.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import { hallState } from '../hallState.ts';
-import { leaveHeldRoom, roomPresence, setRoomLeaver } from '../roomPresence.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { leaveHeldRoom, roomPresence, setRoomLeaver } from '../rooms/roomPresence.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { runningLive } from '../goLiveState.ts';
-import { nameOf } from './voiceRoomHandlers.ts';
-import { roomPasswordTriesOf } from './roomPasswordTries.ts';
+import { nameOf } from '../rooms/voiceRoomHandlers.ts';
+import { roomPasswordTriesOf } from '../rooms/roomPasswordTries.ts';
 import { type DevChannel, type LiveRoomSide, liveRoomSide, resolveLive } from '../liveRoomState.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 

@@ -12,11 +12,11 @@ import {
   liveRoomSide,
 } from '../liveRoomState.ts';
 import { hallState, resetHallState } from '../hallState.ts';
-import { roomPresence } from '../roomPresence.ts';
-import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_TRIES } from './roomPasswordTries.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
+import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_TRIES } from '../rooms/roomPasswordTries.ts';
 import { installRoomKindHandlers, liveRoomHandlers } from './liveRoomHandlers.ts';
-import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
-import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
+import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { createDevState, type DevState } from './state.ts';
 import type { Session } from './types.ts';

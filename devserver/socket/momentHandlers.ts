@@ -26,7 +26,7 @@ import {
 } from '../momentState.ts';
 import { commentsOf } from '../commentState.ts';
 import { personalProfileOf } from '../profile/personalPageState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { takeUploads } from '../uploadRoutes.ts';
 import { DEV_SENSITIVE_WORDS } from '../account/accountPageHandlers.ts';
 import { loggedOn } from './loggedOn.ts';

@@ -3,7 +3,7 @@ import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { DEV_PINNED_MOMENT, MomentKind, momentSide, SEEDED_MOMENTS } from '../momentState.ts';
 import { uploadHandlers } from '../uploadRoutes.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { installMomentHandlers } from './momentHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 

@@ -6,7 +6,7 @@
 import { type HttpRoute, readText, sendJson } from '../http.ts';
 import { dropRocketBox } from './giftHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 
 export const ROCKET_BOX_ROUTE = '/dev/rocketBox';
 const MAX_COUNT = 99;

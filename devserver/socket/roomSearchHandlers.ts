@@ -7,7 +7,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { liveJobOf } from '../liveChatState.ts';
 import { inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import { nameOf } from './voiceRoomHandlers.ts';
+import { nameOf } from '../rooms/voiceRoomHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 
 export const SEARCH_ROWS_MAX = 50;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { addLiveSeconds, addRoomSeconds, userTasks } from '../taskState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 import type { DevSocketServer } from './socketServer.ts';

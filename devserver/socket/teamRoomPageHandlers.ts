@@ -12,7 +12,7 @@ import gameTable from '../tables/CS_AblackGameList.json' with { type: 'json' };
 import { DEMO_USER_ID } from '../chat/friendState.ts';
 import { hallState } from '../hallState.ts';
 import { DEV_TEAM } from '../liveRoomState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';

@@ -7,7 +7,7 @@ import { DEV_TOKEN_HEADER } from '../devGuard.ts';
 import { liveRoomOf } from '../liveMicState.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
 import { startDevServer, type DevServer } from '../server.ts';
-import { DEV_ROOMS } from '../voiceRoomState.ts';
+import { DEV_ROOMS } from '../rooms/voiceRoomState.ts';
 import { walletSide } from '../walletState.ts';
 import { liveTurnLeft } from './liveOrderRules.ts';
 

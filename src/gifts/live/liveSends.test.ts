@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { installGiftHandlers } from '../../../devserver/socket/giftHandlers.ts';
 import { liveRoomDataHandlers } from '../../../devserver/socket/liveRoomDataHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
-import { roomPresence } from '../../../devserver/roomPresence.ts';
+import { roomPresence } from '../../../devserver/rooms/roomPresence.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../../../devserver/walletState.ts';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';

@@ -7,7 +7,7 @@ import { RoomService } from '@/rooms';
 import { guildSide } from '../../../devserver/guildHallState.ts';
 import { chatSideHandlers } from '../../../devserver/chat/chatSideHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
-import { DEV_ROOMS } from '../../../devserver/voiceRoomState.ts';
+import { DEV_ROOMS } from '../../../devserver/rooms/voiceRoomState.ts';
 import { flush } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { GroupLiveWidget } from './GroupChatWidgets';

@@ -8,7 +8,7 @@ import { friendHandlers } from '../../../devserver/chat/friendHandlers.ts';
 import { personalPageHandlers } from '../../../devserver/profile/personalPageHandlers.ts';
 import { userItemsHandlers } from '../../../devserver/profile/userItemsHandlers.ts';
 import { BANNED_ACCOUNT } from '../../../devserver/account/accountBans.ts';
-import { followsOf } from '../../../devserver/voiceRoomState.ts';
+import { followsOf } from '../../../devserver/rooms/voiceRoomState.ts';
 import { privateSide } from '../../../devserver/chat/friendState.ts';
 import { momentSide } from '../../../devserver/momentState.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';

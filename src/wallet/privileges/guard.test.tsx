@@ -9,7 +9,7 @@ import { anchorCentreHandlers } from '../../../devserver/socket/anchorCentreHand
 import { accountHandlers } from '../../../devserver/account/accountHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
 import { walletOf, walletSide } from '../../../devserver/walletState.ts';
-import { DEV_HOST } from '../../../devserver/voiceRoomState.ts';
+import { DEV_HOST } from '../../../devserver/rooms/voiceRoomState.ts';
 import { BindPhoneRequirement } from '@/account';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';

@@ -16,7 +16,7 @@ import {
   installLiveOperateHandlers,
 } from '../../../../devserver/socket/liveOperateHandlers.ts';
 import { installLiveOverlayHandlers } from '../../../../devserver/socket/liveOverlayHandlers.ts';
-import { roomPresence } from '../../../../devserver/roomPresence.ts';
+import { roomPresence } from '../../../../devserver/rooms/roomPresence.ts';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { LiveUserOperateDialog } from './LiveUserOperateDialog';
 import { holdRefusal, type HoldFacts } from './liveHoldOnMic';

@@ -11,7 +11,7 @@ import { installLiveMicHandlers, liveMicRoomHandlers } from '../../../../devserv
 import { installLiveAnchorToolHandlers } from '../../../../devserver/socket/liveAnchorToolHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { liveRoomOf } from '../../../../devserver/liveMicState.ts';
-import { roomPresence } from '../../../../devserver/roomPresence.ts';
+import { roomPresence } from '../../../../devserver/rooms/roomPresence.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { LiveEnterMode } from '@/liveroom/services/liveEntryConstants';

@@ -9,7 +9,7 @@ import {
   installLiveOperateHandlers,
   UNCERTIFIED_VIEWER,
 } from '../../../../devserver/socket/liveOperateHandlers.ts';
-import { roomPresence } from '../../../../devserver/roomPresence.ts';
+import { roomPresence } from '../../../../devserver/rooms/roomPresence.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { Session } from './types.ts';
-import { createDevState } from './state.ts';
+import type { Session } from '../socket/types.ts';
+import { createDevState } from '../socket/state.ts';
 import {
   dateTimeText,
   diamondsOf,
@@ -13,7 +13,7 @@ import {
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { walletOf, walletSide } from '../walletState.ts';
-import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+import { DEV_ROOMS, voiceRoomSide } from './voiceRoomState.ts';
 
 const HOST = '200003';
 const FAN = '301';

@@ -7,11 +7,11 @@
  */
 import { RankType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RequestHandler } from './handlers.ts';
-import { hallHandlers } from './hallHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { type DevState, findAccount } from './state.ts';
-import { callerRoom, type DevVoiceRoom, isHostOrManager, voiceRoomSide } from '../voiceRoomState.ts';
+import type { RequestHandler } from '../socket/handlers.ts';
+import { hallHandlers } from '../socket/hallHandlers.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { type DevState, findAccount } from '../socket/state.ts';
+import { callerRoom, type DevVoiceRoom, isHostOrManager, voiceRoomSide } from './voiceRoomState.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 
 export const CANDIDATE_PAGE_MAX = 1000;

@@ -8,10 +8,10 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RequestHandler } from './types.ts';
-import type { DevState } from './state.ts';
+import type { RequestHandler } from '../socket/types.ts';
+import type { DevState } from '../socket/state.ts';
 import { diamondsOf, setDiamonds } from './trueLoveHandlers.ts';
-import { loggedOn } from './loggedOn.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { shownNoble } from '../nobleState.ts';
 import { refuse, str } from '../kit/answers.ts';
 

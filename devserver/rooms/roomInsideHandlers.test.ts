@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { installGiftHandlers } from './giftHandlers.ts';
+import { installGiftHandlers } from '../socket/giftHandlers.ts';
 import { installRoomInsideHandlers } from './roomInsideHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
-import { DEV_ROOMS } from '../voiceRoomState.ts';
+import { DEV_ROOMS } from './voiceRoomState.ts';
 import { recordPurchase } from '../nobleState.ts';
 
 const ME = '100001';

@@ -3,7 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { installRoomSettingsHandlers } from './roomSettingsHandlers.ts';
 import { installVoiceRoomHandlers, PASSWORD_LOCK_MS } from './voiceRoomHandlers.ts';
-import { DEV_ROOM_PASSWORD, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+import { DEV_ROOM_PASSWORD, DEV_ROOMS, voiceRoomSide } from './voiceRoomState.ts';
 
 const ME = '100001';
 const HOST = '200001';

@@ -7,12 +7,12 @@
  * seat's kind from the host (3204 otherwise).
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RequestHandler } from './types.ts';
-import type { DevState } from './state.ts';
-import { RADIO_ROOM_TYPE, voiceRoomSide } from '../voiceRoomState.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { RequestHandler } from '../socket/types.ts';
+import type { DevState } from '../socket/state.ts';
+import { RADIO_ROOM_TYPE, voiceRoomSide } from './voiceRoomState.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
-import { loggedOn } from './loggedOn.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { refuse, str } from '../kit/answers.ts';
 
 const DAY_MS = 86_400_000;

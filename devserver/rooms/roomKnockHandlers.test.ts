@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RequestHandler, Session } from './handlers.ts';
+import type { RequestHandler, Session } from '../socket/handlers.ts';
 import { installRoomKnockHandlers } from './roomKnockHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { createDevState } from './state.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { createDevState } from '../socket/state.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
-import { DEV_ROOMS } from '../voiceRoomState.ts';
+import { DEV_ROOMS } from './voiceRoomState.ts';
 
 const ME = '100001';
 const HOST = '200002';

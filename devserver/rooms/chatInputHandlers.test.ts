@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { chatInputHandlers, GM_RECHARGE_DIAMONDS } from './chatInputHandlers.ts';
-import type { Session } from './handlers.ts';
-import { createDevState } from './state.ts';
+import type { Session } from '../socket/handlers.ts';
+import { createDevState } from '../socket/state.ts';
 import { diamondsOf } from './trueLoveHandlers.ts';
 
 const ME = '100001';

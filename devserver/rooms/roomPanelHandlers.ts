@@ -7,10 +7,10 @@
  */
 import { RankType, RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RequestHandler, Session } from './handlers.ts';
+import type { RequestHandler, Session } from '../socket/handlers.ts';
 import { roomPasswordTriesOf } from './roomPasswordTries.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { type DevState, findAccount } from './state.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { type DevState, findAccount } from '../socket/state.ts';
 import { liveRoomSide } from '../liveRoomState.ts';
 import {
   DEV_ROOMS,
@@ -18,8 +18,8 @@ import {
   callerRoom,
   isHostOrManager,
   voiceRoomSide,
-} from '../voiceRoomState.ts';
-import { loggedOn } from './loggedOn.ts';
+} from './voiceRoomState.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 
 export const GIFT_PAGE_MAX = 50;

@@ -5,11 +5,11 @@
  * changes the managers' list (7, 8); the room hears who was let in or sent away (2, 4).
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RequestHandler } from './handlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { type DevState, findAccount } from './state.ts';
-import { type DevVoiceRoom, isHostOrManager, voiceRoomSide } from '../voiceRoomState.ts';
-import { loggedOn } from './loggedOn.ts';
+import type { RequestHandler } from '../socket/handlers.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { type DevState, findAccount } from '../socket/state.ts';
+import { type DevVoiceRoom, isHostOrManager, voiceRoomSide } from './voiceRoomState.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 
 const N = {

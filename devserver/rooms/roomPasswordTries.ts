@@ -5,7 +5,7 @@
  * checks a room's password (entries, channel switches, the password checks) goes through
  * `opens`, so tries on one road count on the others. The passwords themselves are never kept.
  */
-import { sameBytes } from './handlers.ts';
+import { sameBytes } from '../socket/handlers.ts';
 
 export const ROOM_PASSWORD_TRIES = 5;
 export const ROOM_PASSWORD_WINDOW_MS = 10 * 60_000;

@@ -3,8 +3,8 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
 import { DEV_CHANNEL, DEV_LIVE, DEV_ROOM_PASSWORD, DEV_TEAM } from '../liveRoomState.ts';
 import { type DevServer, startDevServer } from '../server.ts';
-import { DEV_ROOMS } from '../voiceRoomState.ts';
-import { DEV_MANAGE_CHANNEL } from './channelManageHandlers.ts';
+import { DEV_ROOMS } from './voiceRoomState.ts';
+import { DEV_MANAGE_CHANNEL } from '../socket/channelManageHandlers.ts';
 import { ROOM_PASSWORD_TRIES } from './roomPasswordTries.ts';
 
 let dev: DevServer;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RequestHandler, Session } from './types.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { createDevState } from './state.ts';
+import type { RequestHandler, Session } from '../socket/types.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { createDevState } from '../socket/state.ts';
 import { installBlindDateHandlers } from './blindDateHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
-import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+import { DEV_ROOMS, voiceRoomSide } from './voiceRoomState.ts';
 import { coupleEndOf } from '../chat/friendState.ts';
 
 const ROOM = DEV_ROOMS.blind;

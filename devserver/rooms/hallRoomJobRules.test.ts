@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { DEV_ROOMS } from '../voiceRoomState.ts';
+import { DEV_ROOMS } from './voiceRoomState.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 
 describe("a guild hall's room data", () => {

@@ -5,14 +5,14 @@
  * special backgrounds, and answers the room's income-division choices and the authority notice.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RequestHandler } from './handlers.ts';
+import type { RequestHandler } from '../socket/handlers.ts';
 import { isCertified } from '../account/accountPageHandlers.ts';
 import { DIVISIONS, extrasOf } from './roomSettingsHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { type DevState, findAccount } from './state.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { type DevState, findAccount } from '../socket/state.ts';
 import { moveIntoVoiceRoom } from './voiceRoomHandlers.ts';
-import { newVoiceRoom, voiceRoomSide } from '../voiceRoomState.ts';
-import { loggedOn } from './loggedOn.ts';
+import { newVoiceRoom, voiceRoomSide } from './voiceRoomState.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 
 export const START_CATEGORIES = [

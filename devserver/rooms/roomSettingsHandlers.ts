@@ -5,17 +5,17 @@
  */
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RequestHandler } from './handlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { type DevState, findAccount } from './state.ts';
+import type { RequestHandler } from '../socket/handlers.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { type DevState, findAccount } from '../socket/state.ts';
 import {
   type DevVoiceRoom,
   followsOf,
   isHostOrManager,
   voiceRoomSide,
   callerRoom,
-} from '../voiceRoomState.ts';
-import { loggedOn } from './loggedOn.ts';
+} from './voiceRoomState.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { isKnownUser } from '../kit/knownUsers.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 

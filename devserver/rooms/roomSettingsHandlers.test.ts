@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { userTasks } from '../taskState.ts';
-import { installDayTaskHandlers } from './dayTaskHandlers.ts';
+import { installDayTaskHandlers } from '../socket/dayTaskHandlers.ts';
 import { installRoomSettingsHandlers } from './roomSettingsHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
-import { DEV_ROOMS, followsOf, voiceRoomSide } from '../voiceRoomState.ts';
+import { DEV_ROOMS, followsOf, voiceRoomSide } from './voiceRoomState.ts';
 
 const ME = '100001';
 const HOST = '200001';

@@ -4,7 +4,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
  * The development server's voice rooms: seeded hosts and rooms (open, password, the demo user's
  * own, radio), who is in which room, seats, the mic queue, managers and bans. One room per user.
  */
-import type { DevState } from './socket/state.ts';
+import type { DevState } from '../socket/state.ts';
 
 export interface DevSeat {
   position: number;

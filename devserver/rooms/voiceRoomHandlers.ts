@@ -5,15 +5,15 @@
  */
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
+import type { HandlerResult, RequestHandler, Session } from '../socket/handlers.ts';
 import { isCertified } from '../account/accountPageHandlers.ts';
 import { takeLetIn } from './roomKnockHandlers.ts';
 import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_TRIES, roomPasswordTriesOf } from './roomPasswordTries.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { leaveHeldRoom } from '../roomPresence.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { leaveHeldRoom } from './roomPresence.ts';
 import { shownNoble } from '../nobleState.ts';
-import { enterTeamRoom } from './teamHallHandlers.ts';
-import { type DevState, findAccount } from './state.ts';
+import { enterTeamRoom } from '../socket/teamHallHandlers.ts';
+import { type DevState, findAccount } from '../socket/state.ts';
 import {
   type DevSeat,
   type DevVoiceRoom,
@@ -23,8 +23,8 @@ import {
   seatOf,
   voiceJobOf,
   voiceRoomSide,
-} from '../voiceRoomState.ts';
-import { loggedOn } from './loggedOn.ts';
+} from './voiceRoomState.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { guildSide } from '../guildHallState.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 

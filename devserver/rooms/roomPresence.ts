@@ -3,7 +3,7 @@
  * team-up, channel): the voice-room side's record, shared by every room handler. Entering a room
  * moves the user; leaving clears the record.
  */
-import type { DevState } from './socket/state.ts';
+import type { DevState } from '../socket/state.ts';
 import { voiceRoomSide } from './voiceRoomState.ts';
 
 /** User id -> the room the server holds him in. */

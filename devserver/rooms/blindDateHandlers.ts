@@ -7,9 +7,9 @@
  * choices of each other are both open is a couple from then on.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult, RequestHandler, Session } from './types.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { BLIND_ROOM_TYPE, type DevVoiceRoom, seatOf, voiceRoomSide } from '../voiceRoomState.ts';
+import type { HandlerResult, RequestHandler, Session } from '../socket/types.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { BLIND_ROOM_TYPE, type DevVoiceRoom, seatOf, voiceRoomSide } from './voiceRoomState.ts';
 import { pairCouple } from '../chat/friendState.ts';
 import { COUPLE_LENGTH_MS } from '../chat/chatSideHandlers.ts';
 import { refuse, str } from '../kit/answers.ts';

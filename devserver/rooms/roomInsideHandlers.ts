@@ -6,10 +6,10 @@
  * end only says that a combo ended: it adds nothing.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RequestHandler } from './handlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { type DevState, findAccount } from './state.ts';
-import { type DevVoiceRoom, voiceRoomSide, callerRoom, voiceJobOf } from '../voiceRoomState.ts';
+import type { RequestHandler } from '../socket/handlers.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { type DevState, findAccount } from '../socket/state.ts';
+import { type DevVoiceRoom, voiceRoomSide, callerRoom, voiceJobOf } from './voiceRoomState.ts';
 import { shownNoble } from '../nobleState.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { accountPageState } from '../account/accountPageHandlers.ts';
-import type { HandlerResult, RequestHandler } from './handlers.ts';
+import type { HandlerResult, RequestHandler } from '../socket/handlers.ts';
 import { installRoomStartHandlers, RECENT_BG_LIMIT } from './roomStartHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { createDevState } from './state.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { createDevState } from '../socket/state.ts';
 import { userSearchHandlers } from '../search/userSearchHandlers.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { voiceRoomSide } from './voiceRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 

@@ -4,9 +4,9 @@
  */
 import type { IncomingMessage } from 'node:http';
 import { type HttpRoute, readText, sendJson } from '../http.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { voiceRoomSide } from './voiceRoomState.ts';
 import { addKnock } from './roomKnockHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 
 export const KNOCK_ROUTE = '/dev/knock';
 

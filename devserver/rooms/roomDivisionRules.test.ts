@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+import { DEV_ROOMS, voiceRoomSide } from './voiceRoomState.ts';
 import { extrasOf, installRoomSettingsHandlers } from './roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './roomStartHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
