@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHAT_BLACK_ACCOUNT } from '../devserver/liveChatState.ts';
 import { DEV_LIVE } from '../devserver/liveRoomState.ts';
 import type { DevServer } from '../devserver/server.ts';
-import { DEMO_SENT } from '../devserver/socket/redPacketHandlers.ts';
+import { DEMO_SENT } from '../devserver/gifts/redPacketHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { walletOf, walletSide } from '../devserver/walletState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';

@@ -4,7 +4,7 @@ import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_HOST, DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { chatInputSide } from '../devserver/rooms/chatInputHandlers.ts';
-import { dropRocketBox } from '../devserver/socket/giftHandlers.ts';
+import { dropRocketBox } from '../devserver/gifts/giftHandlers.ts';
 import { issueOrderReceipt } from '../devserver/payRoutes.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';

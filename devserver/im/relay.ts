@@ -24,7 +24,7 @@ import { IM_SYSTEM_ACCOUNT } from '../liveChatState.ts';
 import { applyGroupControl, guildGroups, guildGroupsOfUser, onGuildGroupsLost } from '../guildGroupState.ts';
 import { IM_MEDIA_MAX_BYTES, storePrivate } from './imState.ts';
 import type { DevState } from '../socket/state.ts';
-import { takeTeamRoomPacket } from '../socket/redPacketHandlers.ts';
+import { takeTeamRoomPacket } from '../gifts/redPacketHandlers.ts';
 import { imDevRoute } from './devRoutes.ts';
 import type { RelayElement } from './elements.ts';
 import { type Delivered, groupLines } from './groupLines.ts';

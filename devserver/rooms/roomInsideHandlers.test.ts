@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { installGiftHandlers } from '../socket/giftHandlers.ts';
+import { installGiftHandlers } from '../gifts/giftHandlers.ts';
 import { installRoomInsideHandlers } from './roomInsideHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 import { DEV_ROOMS } from './voiceRoomState.ts';

@@ -3,7 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from './voiceRoomState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
-import { installGiftHandlers } from '../socket/giftHandlers.ts';
+import { installGiftHandlers } from '../gifts/giftHandlers.ts';
 import { installRoomInsideHandlers } from './roomInsideHandlers.ts';
 import { installRoomListHandlers } from './roomListHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';

@@ -44,7 +44,7 @@ function hallJobOf(state: DevState, r: DevVoiceRoom, userId: string): number | u
   return job !== undefined && HALL_MANAGER_JOBS.includes(job) ? job : undefined;
 }
 import { mayFollowInto } from '../settings/privacyState.ts';
-import { roomIncome } from '../roomIncomeState.ts';
+import { roomIncome } from '../gifts/roomIncomeState.ts';
 
 /** Room kinds of enter and leave notices: a personal voice room. */
 const FUN_ROOM = 4;

@@ -4,7 +4,7 @@ import { handlerHarness } from '../testing/handlerHarness.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../walletState.ts';
-import { installGiftHandlers } from './giftHandlers.ts';
+import { installGiftHandlers } from '../gifts/giftHandlers.ts';
 import { installLiveOverlayHandlers } from './liveOverlayHandlers.ts';
 
 const ROOM = DEV_LIVE.live;

@@ -7,7 +7,7 @@ import { LiveJobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { isMuted, liveJobOf } from '../liveChatState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
-import { roomIncome } from '../roomIncomeState.ts';
+import { roomIncome } from '../gifts/roomIncomeState.ts';
 import { followsOf } from '../rooms/voiceRoomState.ts';
 import { seedAccount } from './state.ts';
 import type { DevSocketServer } from './socketServer.ts';

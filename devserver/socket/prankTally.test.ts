@@ -4,7 +4,7 @@ import { handlerHarness } from '../testing/handlerHarness.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../walletState.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import { installGiftHandlers } from './giftHandlers.ts';
+import { installGiftHandlers } from '../gifts/giftHandlers.ts';
 import { liveMicRoomHandlers } from './liveMicHandlers.ts';
 import { DEV_PRANK_TALLY, liveRoomDataHandlers } from './liveRoomDataHandlers.ts';
 

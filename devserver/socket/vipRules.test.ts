@@ -3,7 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { creditOrder, paySide, placeOrder } from '../payRoutes.ts';
 import { issueToken } from './state.ts';
-import { installGiftHandlers } from './giftHandlers.ts';
+import { installGiftHandlers } from '../gifts/giftHandlers.ts';
 import { installVipHandlers } from './vipHandlers.ts';
 import { addVipMonths, VIP_MONTH_MS, VIP_ROWS, vipEnd } from '../vipState.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../walletState.ts';

@@ -5,7 +5,7 @@ import { roomPresence } from '../rooms/roomPresence.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
-import { installGiftHandlers } from './giftHandlers.ts';
+import { installGiftHandlers } from '../gifts/giftHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import {
   SEEDED_PAST_VOTES,

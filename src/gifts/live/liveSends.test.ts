@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installGiftHandlers } from '../../../devserver/socket/giftHandlers.ts';
+import { installGiftHandlers } from '../../../devserver/gifts/giftHandlers.ts';
 import { liveRoomDataHandlers } from '../../../devserver/socket/liveRoomDataHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
 import { roomPresence } from '../../../devserver/rooms/roomPresence.ts';

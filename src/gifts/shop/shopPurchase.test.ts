@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { installShopHandlers } from '../../../devserver/socket/shopHandlers.ts';
+import { installShopHandlers } from '../../../devserver/gifts/shopHandlers.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../../../devserver/walletState.ts';
 import { toastShort } from '@/app/ui/Toast';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';

@@ -4,8 +4,8 @@
  * nothing; a pack gift counts at its table price. An anchor's own live room counts each live
  * afresh from its opening.
  */
-import { runningLive } from './goLiveState.ts';
-import type { DevState } from './socket/state.ts';
+import { runningLive } from '../goLiveState.ts';
+import type { DevState } from '../socket/state.ts';
 
 /** Gift types that add nothing: energy (2) and ingots (3). */
 const UNCOUNTED_TYPES = new Set([2, 3]);

@@ -17,10 +17,10 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { type HttpRoute, readText, sendJson } from '../http.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { walletOf, walletSide } from '../walletState.ts';
-import { loggedOn } from './loggedOn.ts';
-import { NOBLE_TRIAL_CARDS } from './nobleHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import type { DevState } from './state.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import { NOBLE_TRIAL_CARDS } from '../socket/nobleHandlers.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import type { DevState } from '../socket/state.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 
 export const ACTIVITY_ROUTE = '/dev/activity';

@@ -22,10 +22,10 @@ import { IdCardValidator } from '@/app/util/IdCardValidator';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { type HttpRoute, readText, sendJson } from '../http.ts';
 import { centreTasks, DEV_TASK_ROWS, reachOf, TaskKind } from '../taskState.ts';
-import type { HandlerResult, RequestHandler } from './handlers.ts';
-import { loggedOn } from './loggedOn.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { findAccount, type DevState } from './state.ts';
+import type { HandlerResult, RequestHandler } from '../socket/handlers.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { findAccount, type DevState } from '../socket/state.ts';
 import { ok } from '../kit/answers.ts';
 
 export const AWARD_ROUTE = '/dev/award';

@@ -5,7 +5,7 @@
  */
 import { type HttpRoute, readText, sendJson } from '../http.ts';
 import { dropRocketBox } from './giftHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 
 export const ROCKET_BOX_ROUTE = '/dev/rocketBox';

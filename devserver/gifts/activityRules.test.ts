@@ -12,7 +12,7 @@ import {
   startRain,
 } from './activityHandlers.ts';
 import { installGiftHandlers } from './giftHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
 
 const ME = DEMO_WALLET.userId;

@@ -4,17 +4,17 @@
  * forged request from the app changes nothing.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult, RequestHandler } from './handlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { findAccount } from './state.ts';
+import type { HandlerResult, RequestHandler } from '../socket/handlers.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { findAccount } from '../socket/state.ts';
 import { chatInputSide, freeStars } from '../rooms/chatInputHandlers.ts';
 import { BLIND_ROOM_TYPE, type DevVoiceRoom, callerRoom, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
-import { countPrank } from './liveRoomDataHandlers.ts';
+import { countPrank } from '../socket/liveRoomDataHandlers.ts';
 import { runningLive } from '../goLiveState.ts';
 import { addHeartValue } from '../rooms/roomInsideHandlers.ts';
 import { addRoomSpend } from '../rooms/roomListHandlers.ts';
-import { addGiftIncome } from '../roomIncomeState.ts';
+import { addGiftIncome } from './roomIncomeState.ts';
 import {
   BLIND_PRIVATE_GIFTS,
   type DevGift,
@@ -29,7 +29,7 @@ import {
   walletOf,
   walletSide,
 } from '../walletState.ts';
-import { loggedOn } from './loggedOn.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { goodsKind } from './activityHandlers.ts';
 import { refuse, str } from '../kit/answers.ts';
 

@@ -4,9 +4,9 @@
  * beyond the balance is refused and charges nothing.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
-import { loggedOn } from './loggedOn.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { refuse } from '../kit/answers.ts';
 
 /** Item id -> the prop; a Map, so an inherited name ("constructor", "__proto__") is no item. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { goLiveSide } from './goLiveState.ts';
+import { goLiveSide } from '../goLiveState.ts';
 import { addGiftIncome, roomIncome } from './roomIncomeState.ts';
-import { createDevState } from './socket/state.ts';
+import { createDevState } from '../socket/state.ts';
 
 const ROSE = { giftType: 0, price: 1 };
 

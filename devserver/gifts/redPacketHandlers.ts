@@ -4,12 +4,12 @@
  * user holds at most one share of a packet.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
-import type { DevState } from './state.ts';
+import type { DevState } from '../socket/state.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
-import { loggedOn } from './loggedOn.ts';
-import { teamRoomOf } from './teamRoomHandlers.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import { teamRoomOf } from '../socket/teamRoomHandlers.ts';
 import { refuse, str } from '../kit/answers.ts';
 
 export const MAX_PACKET_CENTS = 2_000_000;
