@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEV_DEMO_USER } from './liveRoomState.ts';
+import { DEV_DEMO_USER } from './live/liveRoomState.ts';
 import type { DevState } from './socket/state.ts';
 
 const DAY_MS = 86_400_000;

@@ -6,7 +6,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { DEV_DEMO_USER } from './liveRoomState.ts';
+import { DEV_DEMO_USER } from './live/liveRoomState.ts';
 import type { DevState } from './socket/state.ts';
 
 export interface DevShopGoods {

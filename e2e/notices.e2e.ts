@@ -6,7 +6,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_LIVE } from '../devserver/liveRoomState.ts';
+import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
 import { roomPresence } from '../devserver/rooms/roomPresence.ts';
 import { NOTICE_READER_ACCOUNT, READER_NOTICES } from '../devserver/chat/messageTabHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_HOST, DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
-import { guardEnd } from '../devserver/fansGuardState.ts';
+import { guardEnd } from '../devserver/live/fansGuardState.ts';
 import { issueOrderReceipt, paySide } from '../devserver/payRoutes.ts';
 import { VIP_MONTH_MS, VIP_ROWS, vipEnd } from '../devserver/vipState.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_CHANNEL, DEV_LIVE, DEV_TEAM } from '../devserver/liveRoomState.ts';
+import { DEV_CHANNEL, DEV_LIVE, DEV_TEAM } from '../devserver/live/liveRoomState.ts';
 import { roomPresence } from '../devserver/rooms/roomPresence.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FriendStatus, friendStatusOf, unfriend } from '../devserver/chat/friendState.ts';
 import { findGuild } from '../devserver/guildState.ts';
 import { privateConversations } from '../devserver/im/imState.ts';
-import { DEV_GUILD_CHANNEL, DEV_LIVE } from '../devserver/liveRoomState.ts';
+import { DEV_GUILD_CHANNEL, DEV_LIVE } from '../devserver/live/liveRoomState.ts';
 import { noblesOf } from '../devserver/nobleState.ts';
 import { roomPresence } from '../devserver/rooms/roomPresence.ts';
 import { momentSide } from '../devserver/momentState.ts';

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { hallState } from '../hallState.ts';
-import { liveRoomOf } from '../liveMicState.ts';
-import { anchorMonth } from '../socket/anchorLevelHandlers.ts';
+import { liveRoomOf } from '../live/liveMicState.ts';
+import { anchorMonth } from '../live/anchorLevelHandlers.ts';
 import { accountExtraHandlers, accountExtrasOf, NAME_TOO_LONG } from './accountExtraHandlers.ts';
-import { liveRoomExtraHandlers } from '../socket/liveRoomExtraHandlers.ts';
+import { liveRoomExtraHandlers } from '../live/liveRoomExtraHandlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 
 const ME = '100001';

@@ -15,7 +15,7 @@ import { PASSWORD_LOCKED_STATE, PasswordGuard } from './passwordGuard.ts';
 import { checkCode, sendCode, useCode } from './smsCodes.ts';
 import { type DemoAccount, type DevState, findAccount, issueToken, loggedOn, newUserId } from '../socket/state.ts';
 import type { HandlerResult, RequestHandler, Session } from '../socket/types.ts';
-import { CHAT_BLACK_ACCOUNT, chatSide } from '../liveChatState.ts';
+import { CHAT_BLACK_ACCOUNT, chatSide } from '../live/liveChatState.ts';
 import { getUserOptList } from '../profile/userOptList.ts';
 import { leaveHeldRoom, roomPresence } from '../rooms/roomPresence.ts';
 

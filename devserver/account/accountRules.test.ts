@@ -10,7 +10,7 @@ import { PASSWORD_LOCK_MS, PASSWORD_LOCKED_STATE, PASSWORD_TRIES } from './passw
 import { SMS_CODE_TTL_MS, SMS_RESEND_MS, SMS_WRONG_TRIES } from './smsCodes.ts';
 import { demoCredentials, md5Hex } from '../socket/state.ts';
 import { SLOT_TTL_MS, SLOTS_PER_SESSION } from '../uploadRoutes.ts';
-import { liveRoomSide } from '../liveRoomState.ts';
+import { liveRoomSide } from '../live/liveRoomState.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 
 const LOGIN = 15;

@@ -9,8 +9,8 @@ import {
 } from './accountPageHandlers.ts';
 import { installRoomStartHandlers } from '../rooms/roomStartHandlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
-import { installGoLiveHandlers } from '../socket/goLiveHandlers.ts';
-import { installRoomKindHandlers } from '../socket/liveRoomHandlers.ts';
+import { installGoLiveHandlers } from '../live/goLiveHandlers.ts';
+import { installRoomKindHandlers } from '../live/liveRoomHandlers.ts';
 import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
 
 const ME = '100001';

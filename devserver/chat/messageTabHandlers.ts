@@ -26,8 +26,8 @@ import { GUILD_ID, guildSide } from '../guildHallState.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { findAccount, FRIEND_ACCOUNT, seedAccount, type DevState } from '../socket/state.ts';
-import { DEV_CHANNEL_GUILD, DEV_CHANNEL_ROOMS, goLiveSide } from '../goLiveState.ts';
-import { DEV_LIVE } from '../liveRoomState.ts';
+import { DEV_CHANNEL_GUILD, DEV_CHANNEL_ROOMS, goLiveSide } from '../live/goLiveState.ts';
+import { DEV_LIVE } from '../live/liveRoomState.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 
 export const NOTICE_ROUTE = '/dev/notice';

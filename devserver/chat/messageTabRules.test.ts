@@ -12,7 +12,7 @@ import {
   NOTICE_READER_ACCOUNT,
   RequestStat,
 } from './messageTabHandlers.ts';
-import { installRoomKindHandlers } from '../socket/liveRoomHandlers.ts';
+import { installRoomKindHandlers } from '../live/liveRoomHandlers.ts';
 import { friendHandlers } from './friendHandlers.ts';
 
 const DEMO = '100001';

@@ -5,7 +5,7 @@
  * logged on since reads it as ended, whatever its clock's lag). Dates are local date texts, as the
  * table's other date columns.
  */
-import { DEV_LIVE } from '../liveRoomState.ts';
+import { DEV_LIVE } from '../live/liveRoomState.ts';
 import { DEV_ROOMS } from '../rooms/voiceRoomState.ts';
 
 const KEYS = [

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
-import { DEV_LIVE } from '../liveRoomState.ts';
+import { DEV_LIVE } from '../live/liveRoomState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 import { centsOf, installRedPacketHandlers, splitShares, takeTeamRoomPacket } from './redPacketHandlers.ts';
 import { teamHallHandlers } from '../socket/teamHallHandlers.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { goLiveSide } from '../goLiveState.ts';
+import { goLiveSide } from '../live/goLiveState.ts';
 import { addGiftIncome, roomIncome } from './roomIncomeState.ts';
 import { createDevState } from '../socket/state.ts';
 

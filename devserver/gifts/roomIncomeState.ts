@@ -4,7 +4,7 @@
  * nothing; a pack gift counts at its table price. An anchor's own live room counts each live
  * afresh from its opening.
  */
-import { runningLive } from '../goLiveState.ts';
+import { runningLive } from '../live/goLiveState.ts';
 import type { DevState } from '../socket/state.ts';
 
 /** Gift types that add nothing: energy (2) and ingots (3). */

@@ -2,7 +2,7 @@
  * The elements of an IM line as the relay takes and passes them: which kinds a user may send,
  * the masking of forbidden words, and a guild group's picture or clip stored as a private one.
  */
-import { maskWords } from '../liveChatState.ts';
+import { maskWords } from '../live/liveChatState.ts';
 import { privateElements, type StoredElement } from './imState.ts';
 import type { DevState } from '../socket/state.ts';
 

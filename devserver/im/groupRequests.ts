@@ -5,7 +5,7 @@
  * the guild groups' chat levels; a blacklisted sender's line reaches nobody).
  */
 import type { WebSocket } from 'ws';
-import { chatSide } from '../liveChatState.ts';
+import { chatSide } from '../live/liveChatState.ts';
 import { countPicture, kindsOf, refuseChat } from './imChatRules.ts';
 import { guildGroupOf } from '../guildGroupState.ts';
 import { seatOf, voiceRoomSide } from '../rooms/voiceRoomState.ts';

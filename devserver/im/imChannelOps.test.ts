@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_GUILD_GROUP, guildGroupsOfUser } from '../guildGroupState.ts';
 import { GROUP_DESTROYED, GROUP_KICK } from './relay.ts';
-import { DEV_GUILD_CHANNEL } from '../liveRoomState.ts';
+import { DEV_GUILD_CHANNEL } from '../live/liveRoomState.ts';
 import { type DevServer, startDevServer } from '../server.ts';
 import { CHANNEL_KICK } from '../socket/channelRoomOpsHandlers.ts';
 

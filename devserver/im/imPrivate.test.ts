@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_TOKEN_HEADER } from '../devGuard.ts';
 import { IM_C2C_MAX_BYTES, imSide } from './imState.ts';
-import { CHAT_BLACK_ACCOUNT } from '../liveChatState.ts';
+import { CHAT_BLACK_ACCOUNT } from '../live/liveChatState.ts';
 import { type DevServer, startDevServer } from '../server.ts';
 
 interface Answer {

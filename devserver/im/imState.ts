@@ -6,7 +6,7 @@
  * served at `/im/media/<uuid>`.
  */
 import { randomInt, randomUUID } from 'node:crypto';
-import { maskWords } from '../liveChatState.ts';
+import { maskWords } from '../live/liveChatState.ts';
 import type { DevState } from '../socket/state.ts';
 
 /** Bytes of the texts of one private message (the app's own limit is the same). */

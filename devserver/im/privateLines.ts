@@ -4,7 +4,7 @@
  * message went out), and the private requests of a logged-on link (send, history, conversations,
  * read, delete).
  */
-import { chatSide } from '../liveChatState.ts';
+import { chatSide } from '../live/liveChatState.ts';
 import { countPicture, kindsOf, refuseChat } from './imChatRules.ts';
 import {
   deletePrivate,

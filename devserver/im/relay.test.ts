@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { CHAT_BLACK_ACCOUNT, chatSide } from '../liveChatState.ts';
+import { CHAT_BLACK_ACCOUNT, chatSide } from '../live/liveChatState.ts';
 import { IM_GROUP_MAX_BYTES } from './rules.ts';
 import { type DevServer, startDevServer } from '../server.ts';
-import { DEV_LIVE } from '../liveRoomState.ts';
+import { DEV_LIVE } from '../live/liveRoomState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 

@@ -20,7 +20,7 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
 import type { HttpRoute } from '../http.ts';
-import { IM_SYSTEM_ACCOUNT } from '../liveChatState.ts';
+import { IM_SYSTEM_ACCOUNT } from '../live/liveChatState.ts';
 import { applyGroupControl, guildGroups, guildGroupsOfUser, onGuildGroupsLost } from '../guildGroupState.ts';
 import { IM_MEDIA_MAX_BYTES, storePrivate } from './imState.ts';
 import type { DevState } from '../socket/state.ts';

@@ -5,13 +5,13 @@
  * signature its logon answer gave.
  */
 import { JobId } from '@/app/constants/RoomConstants';
-import { chatSide, isMuted, liveJobOf, LOCKED_SCREEN_JOBS } from '../liveChatState.ts';
+import { chatSide, isMuted, liveJobOf, LOCKED_SCREEN_JOBS } from '../live/liveChatState.ts';
 import { inGuildGroup, mutedInGuildGroup } from '../guildGroupState.ts';
-import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
+import { inLiveRoom, liveRoomOf } from '../live/liveMicState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import type { DevState } from '../socket/state.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
-import { channelMutedNow, heldInChannel, heldInGuildNotices } from '../liveRoomState.ts';
+import { channelMutedNow, heldInChannel, heldInGuildNotices } from '../live/liveRoomState.ts';
 
 /** Bytes of one group text with its custom data. */
 export const IM_GROUP_MAX_BYTES = 8 * 1024;

@@ -5,7 +5,7 @@
  */
 import { guildArea } from '../guildState.ts';
 import { hallState } from '../hallState.ts';
-import { liveRoomSide } from '../liveRoomState.ts';
+import { liveRoomSide } from '../live/liveRoomState.ts';
 import { MOMENT_AUTHORS } from '../momentState.ts';
 import { findAccount, type DevState } from '../socket/state.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';

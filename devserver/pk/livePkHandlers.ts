@@ -13,7 +13,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult } from '../socket/handlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { friendStatusOf, FriendStatus } from '../chat/friendState.ts';
-import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
+import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../live/liveMicState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { hallState } from '../hallState.ts';
 import { PENALTY_SECONDS, PK, rivalOf, secondsLeft, WAIT_FIGHT_SECONDS } from './pkState.ts';

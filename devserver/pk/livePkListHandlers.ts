@@ -8,7 +8,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { DevState } from '../socket/state.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
-import { DEV_LIVE, HALL_LIVE_IDS } from '../liveRoomState.ts';
+import { DEV_LIVE, HALL_LIVE_IDS } from '../live/liveRoomState.ts';
 
 export interface RunningAnchorPk {
   inviterroomid: string;

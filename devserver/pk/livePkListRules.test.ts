@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { DEV_LIVE, HALL_LIVE_IDS } from '../liveRoomState.ts';
+import { DEV_LIVE, HALL_LIVE_IDS } from '../live/liveRoomState.ts';
 import { installLivePkListHandlers, livePkList } from './livePkListHandlers.ts';
 
 describe('anchor PK standing and the running PK list', () => {

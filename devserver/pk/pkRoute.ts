@@ -13,7 +13,7 @@ import { type HttpRoute, readText, sendJson } from '../http.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import type { VoicePkServer } from './voicePkHandlers.ts';
 import type { LivePkServer } from './livePkHandlers.ts';
-import { liveRoomOf } from '../liveMicState.ts';
+import { liveRoomOf } from '../live/liveMicState.ts';
 
 export const PK_ROUTE = '/dev/pk';
 

@@ -8,7 +8,7 @@ import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { coupleEndOf, friendStatusOf } from '../chat/friendState.ts';
 import { guildSide, GUILD_ID } from '../guildHallState.ts';
-import { liveRoomSide, resolveLive } from '../liveRoomState.ts';
+import { liveRoomSide, resolveLive } from '../live/liveRoomState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { followsOf, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { walletOf, walletSide } from '../walletState.ts';

@@ -11,7 +11,7 @@ import type { RequestHandler, Session } from '../socket/handlers.ts';
 import { roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
-import { liveRoomSide } from '../liveRoomState.ts';
+import { liveRoomSide } from '../live/liveRoomState.ts';
 import {
   DEV_ROOMS,
   type DevVoiceRoom,

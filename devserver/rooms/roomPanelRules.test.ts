@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { DEV_LIVE, DEV_ROOM_PASSWORD } from '../liveRoomState.ts';
+import { DEV_LIVE, DEV_ROOM_PASSWORD } from '../live/liveRoomState.ts';
 import { DEV_ROOMS } from './voiceRoomState.ts';
 import { installRoomPanelHandlers, SEEDED_GIFT_RECORDS } from './roomPanelHandlers.ts';
 import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_WINDOW_MS } from './roomPasswordTries.ts';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
-import { DEV_CHANNEL, DEV_LIVE, DEV_ROOM_PASSWORD, DEV_TEAM } from '../liveRoomState.ts';
+import { DEV_CHANNEL, DEV_LIVE, DEV_ROOM_PASSWORD, DEV_TEAM } from '../live/liveRoomState.ts';
 import { type DevServer, startDevServer } from '../server.ts';
 import { DEV_ROOMS } from './voiceRoomState.ts';
 import { DEV_MANAGE_CHANNEL } from '../socket/channelManageHandlers.ts';

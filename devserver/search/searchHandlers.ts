@@ -8,7 +8,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { guildGroups } from '../guildGroupState.ts';
 import { guildArea } from '../guildState.ts';
 import { hallState } from '../hallState.ts';
-import { liveRoomSide } from '../liveRoomState.ts';
+import { liveRoomSide } from '../live/liveRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { HIT } from '../socket/guildPageHandlers.ts';

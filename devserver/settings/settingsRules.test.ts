@@ -9,7 +9,7 @@ import { roomPresence } from '../rooms/roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 import { accountHandlers, CANCELLABLE_ACCOUNT, setAccountLog } from '../account/accountHandlers.ts';
-import { installRoomKindHandlers } from '../socket/liveRoomHandlers.ts';
+import { installRoomKindHandlers } from '../live/liveRoomHandlers.ts';
 import {
   setSettingsClock,
   settingsHandlers,

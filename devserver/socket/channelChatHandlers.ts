@@ -15,7 +15,7 @@ import {
   guildChannelOf,
   heldInChannel,
   liveRoomSide,
-} from '../liveRoomState.ts';
+} from '../live/liveRoomState.ts';
 import { lovesOf } from '../channelLoves.ts';
 import type { RelayElement } from '../im/elements.ts';
 import { loggedOn } from './loggedOn.ts';

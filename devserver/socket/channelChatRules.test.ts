@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RelayElement } from '../im/elements.ts';
-import { DEV_GUILD_CHANNEL, guildChannelOf } from '../liveRoomState.ts';
+import { DEV_GUILD_CHANNEL, guildChannelOf } from '../live/liveRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { guildHallHandlers } from './guildHallHandlers.ts';

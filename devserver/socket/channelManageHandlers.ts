@@ -21,7 +21,7 @@ import {
   guildChannelOf,
   heldInChannel,
   liveRoomSide,
-} from '../liveRoomState.ts';
+} from '../live/liveRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { loggedOn } from './loggedOn.ts';
 import { roomPasswordTriesOf } from '../rooms/roomPasswordTries.ts';

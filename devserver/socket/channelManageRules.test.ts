@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { DEV_GUILD_CHANNEL, DEV_ROOM_PASSWORD, guildChannelOf } from '../liveRoomState.ts';
+import { DEV_GUILD_CHANNEL, DEV_ROOM_PASSWORD, guildChannelOf } from '../live/liveRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { guildHallHandlers } from './guildHallHandlers.ts';

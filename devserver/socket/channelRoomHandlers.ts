@@ -10,7 +10,7 @@
 import { JobId, RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { roomPresence } from '../rooms/roomPresence.ts';
-import { channelJobOf, guildChannelOf, heldInChannel, liveRoomSide } from '../liveRoomState.ts';
+import { channelJobOf, guildChannelOf, heldInChannel, liveRoomSide } from '../live/liveRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';

@@ -22,7 +22,7 @@ import {
   heldInChannel,
   KICK_OUT_MS,
   liveRoomSide,
-} from '../liveRoomState.ts';
+} from '../live/liveRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { GROUP_DESTROYED, GROUP_KICK } from '../im/relay.ts';
-import { DEV_GUILD_CHANNEL, guildChannelOf, heldInChannel } from '../liveRoomState.ts';
+import { DEV_GUILD_CHANNEL, guildChannelOf, heldInChannel } from '../live/liveRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { installChannelChatHandlers } from './channelChatHandlers.ts';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { DEV_GUILD_CHANNEL, guildChannelOf } from '../liveRoomState.ts';
+import { DEV_GUILD_CHANNEL, guildChannelOf } from '../live/liveRoomState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from './socketServer.ts';
@@ -17,7 +17,7 @@ import {
 } from './channelRoomHandlers.ts';
 import { installChannelRoomOpsHandlers } from './channelRoomOpsHandlers.ts';
 import { installGuildHandlers } from './guildHandlers.ts';
-import { installRoomKindHandlers } from './liveRoomHandlers.ts';
+import { installRoomKindHandlers } from '../live/liveRoomHandlers.ts';
 
 const DEMO = '100001'; // channel manager (3)
 const MEMBER = '200002'; // ordinary member (10)

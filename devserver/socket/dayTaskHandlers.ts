@@ -5,7 +5,7 @@
  * taskState); a watch step they finish is pushed with the next counted change.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { liveRoomOf } from '../liveMicState.ts';
+import { liveRoomOf } from '../live/liveMicState.ts';
 import { finishedDayTasks, userTasks } from '../taskState.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
-import { DEV_LIVE } from '../liveRoomState.ts';
+import { DEV_LIVE } from '../live/liveRoomState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { addLiveSeconds, userTasks } from '../taskState.ts';

@@ -11,7 +11,7 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { addGuild, type DevGuild, findGuild, guildArea } from '../guildState.ts';
 import { guildSide } from '../guildHallState.ts';
-import { liveRoomSide } from '../liveRoomState.ts';
+import { liveRoomSide } from '../live/liveRoomState.ts';
 import { friendStatusOf, FriendStatus } from '../chat/friendState.ts';
 import { guildHallHandlers } from './guildHallHandlers.ts';
 import { memberFields } from './guildHandlers.ts';

@@ -13,7 +13,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { findGuild, guildArea } from '../guildState.ts';
 import { GUILD_ID } from '../guildHallState.ts';
 import { isCertified } from '../account/accountPageHandlers.ts';
-import { anchorCentreSide } from './anchorCentreHandlers.ts';
+import { anchorCentreSide } from '../live/anchorCentreHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { useCode } from '../account/smsCodes.ts';
 import type { DevSocketServer } from './socketServer.ts';

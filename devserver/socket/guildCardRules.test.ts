@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { accountPageHandlers, setCertificationStatus } from '../account/accountPageHandlers.ts';
-import { anchorCentreHandlers, anchorCentreSide } from './anchorCentreHandlers.ts';
+import { anchorCentreHandlers, anchorCentreSide } from '../live/anchorCentreHandlers.ts';
 import { guildCardSide, installGuildCardHandlers, proveFamilyPhone, SMS_FAMILY_KIND } from './guildCardHandlers.ts';
 import { accountHandlers } from '../account/accountHandlers.ts';
 import { sendCode } from '../account/smsCodes.ts';

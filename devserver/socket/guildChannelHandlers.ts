@@ -6,9 +6,9 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { findGuild, isMemberOf } from '../guildState.ts';
-import { goLiveSide } from '../goLiveState.ts';
-import { type DevGuildLiveRoom, liveRoomSide } from '../liveRoomState.ts';
-import { liveRoomOf } from '../liveMicState.ts';
+import { goLiveSide } from '../live/goLiveState.ts';
+import { type DevGuildLiveRoom, liveRoomSide } from '../live/liveRoomState.ts';
+import { liveRoomOf } from '../live/liveMicState.ts';
 import type { RequestHandler } from './types.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevState } from './state.ts';

@@ -9,7 +9,7 @@ import { installGuildHallExtraHandlers } from './guildHallExtraHandlers.ts';
 import { installGuildHandlers } from './guildHandlers.ts';
 import { sendCode } from '../account/smsCodes.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import { unionBlackboardHandlers } from './unionBlackboardHandlers.ts';
+import { unionBlackboardHandlers } from '../live/unionBlackboardHandlers.ts';
 
 const PRESIDENT = '200005';
 const MEMBER = '200002';

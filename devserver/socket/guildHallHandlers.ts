@@ -8,7 +8,7 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { dropFromGuildGroups } from '../guildGroupState.ts';
 import { GUILD_ID, guildSide, type DevHall } from '../guildHallState.ts';
-import { liveRoomSide } from '../liveRoomState.ts';
+import { liveRoomSide } from '../live/liveRoomState.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';

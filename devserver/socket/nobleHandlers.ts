@@ -12,7 +12,7 @@ import type { DevState } from './state.ts';
 import { loggedOn } from './loggedOn.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
-import { inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
+import { inLiveRoom, liveRoomMembers, liveRoomOf } from '../live/liveMicState.ts';
 import { nobleSide, noblesOf, quote, recordPurchase, shownNoble } from '../nobleState.ts';
 import { refuse, str } from '../kit/answers.ts';
 

@@ -5,7 +5,7 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { lovesOf } from '../channelLoves.ts';
-import { guildChannelOf } from '../liveRoomState.ts';
+import { guildChannelOf } from '../live/liveRoomState.ts';
 import { type GuildChannel, infoOf } from './channelChatHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { RequestHandler } from './types.ts';

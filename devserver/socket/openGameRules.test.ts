@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { DEV_GUILD_CHANNEL } from '../liveRoomState.ts';
+import { DEV_GUILD_CHANNEL } from '../live/liveRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { installGuildHandlers } from './guildHandlers.ts';

@@ -11,7 +11,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import gameTable from '../tables/CS_AblackGameList.json' with { type: 'json' };
 import { DEMO_USER_ID } from '../chat/friendState.ts';
 import { hallState } from '../hallState.ts';
-import { DEV_TEAM } from '../liveRoomState.ts';
+import { DEV_TEAM } from '../live/liveRoomState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { loggedOn } from './loggedOn.ts';

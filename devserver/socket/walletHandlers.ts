@@ -13,7 +13,7 @@ import {
   walletOf,
   walletSide,
 } from '../walletState.ts';
-import { revenueOf } from './anchorCentreHandlers.ts';
+import { revenueOf } from '../live/anchorCentreHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { RequestHandler } from './types.ts';
 import { refuse, str } from '../kit/answers.ts';

@@ -3,7 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import { anchorCentreSide } from './anchorCentreHandlers.ts';
+import { anchorCentreSide } from '../live/anchorCentreHandlers.ts';
 import { walletHandlers } from './walletHandlers.ts';
 
 const ME = '700001';

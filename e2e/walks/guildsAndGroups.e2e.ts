@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GROUP_OWNER_ACCOUNT } from '../../devserver/guildGroupState.ts';
-import { UNCERTIFIED_VIEWER } from '../../devserver/socket/liveOperateHandlers.ts';
+import { UNCERTIFIED_VIEWER } from '../../devserver/live/liveOperateHandlers.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import { JobId } from '../../src/app/constants/RoomConstants';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installGiftHandlers } from '../../../devserver/gifts/giftHandlers.ts';
-import { liveRoomDataHandlers } from '../../../devserver/socket/liveRoomDataHandlers.ts';
+import { liveRoomDataHandlers } from '../../../devserver/live/liveRoomDataHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
 import { roomPresence } from '../../../devserver/rooms/roomPresence.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../../../devserver/walletState.ts';

@@ -6,9 +6,9 @@ import {
   NOTICE_READER_ACCOUNT,
   READER_NOTICES,
 } from '../../../devserver/chat/messageTabHandlers.ts';
-import { installRoomKindHandlers } from '../../../devserver/socket/liveRoomHandlers.ts';
-import { DEV_CHANNEL_GUILD, DEV_CHANNEL_ROOMS } from '../../../devserver/goLiveState.ts';
-import { DEV_LIVE } from '../../../devserver/liveRoomState.ts';
+import { installRoomKindHandlers } from '../../../devserver/live/liveRoomHandlers.ts';
+import { DEV_CHANNEL_GUILD, DEV_CHANNEL_ROOMS } from '../../../devserver/live/goLiveState.ts';
+import { DEV_LIVE } from '../../../devserver/live/liveRoomState.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';

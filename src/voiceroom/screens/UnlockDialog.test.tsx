@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRoomKnockHandlers } from '../../../devserver/rooms/roomKnockHandlers.ts';
-import { installRoomKindHandlers } from '../../../devserver/socket/liveRoomHandlers.ts';
+import { installRoomKindHandlers } from '../../../devserver/live/liveRoomHandlers.ts';
 import { installRoomPanelHandlers } from '../../../devserver/rooms/roomPanelHandlers.ts';
 import { installVoiceRoomHandlers } from '../../../devserver/rooms/voiceRoomHandlers.ts';
 import { DEV_ROOM_PASSWORD } from '../../../devserver/rooms/voiceRoomState.ts';
-import { DEV_TEAM } from '../../../devserver/liveRoomState.ts';
+import { DEV_TEAM } from '../../../devserver/live/liveRoomState.ts';
 import { hallState, resetHallState } from '../../../devserver/hallState.ts';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';

@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 vi.mock('@/config/tables', () => ({ loadExcelData: (_n: string, done?: () => void) => done?.() }));
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
-import { fansGuardHandlers } from '../../../devserver/socket/fansGuardHandlers.ts';
-import { anchorCentreHandlers } from '../../../devserver/socket/anchorCentreHandlers.ts';
+import { fansGuardHandlers } from '../../../devserver/live/fansGuardHandlers.ts';
+import { anchorCentreHandlers } from '../../../devserver/live/anchorCentreHandlers.ts';
 import { accountHandlers } from '../../../devserver/account/accountHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
 import { walletOf, walletSide } from '../../../devserver/walletState.ts';

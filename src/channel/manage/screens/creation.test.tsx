@@ -10,7 +10,7 @@ import { installGuildHandlers } from '../../../../devserver/socket/guildHandlers
 import { installChannelChatHandlers } from '../../../../devserver/socket/channelChatHandlers.ts';
 import { installChannelRoomOpsHandlers } from '../../../../devserver/socket/channelRoomOpsHandlers.ts';
 import { installChannelManageHandlers, manageSide } from '../../../../devserver/socket/channelManageHandlers.ts';
-import { DEV_GUILD_CHANNEL, guildChannelOf } from '../../../../devserver/liveRoomState.ts';
+import { DEV_GUILD_CHANNEL, guildChannelOf } from '../../../../devserver/live/liveRoomState.ts';
 import { JobId } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';

@@ -8,7 +8,7 @@ import { installGuildHandlers } from '../../../../devserver/socket/guildHandlers
 import { installChannelChatHandlers } from '../../../../devserver/socket/channelChatHandlers.ts';
 import { installChannelRoomOpsHandlers } from '../../../../devserver/socket/channelRoomOpsHandlers.ts';
 import { DEV_MANAGE_CHANNEL, installChannelManageHandlers } from '../../../../devserver/socket/channelManageHandlers.ts';
-import { DEV_GUILD_CHANNEL, guildChannelOf } from '../../../../devserver/liveRoomState.ts';
+import { DEV_GUILD_CHANNEL, guildChannelOf } from '../../../../devserver/live/liveRoomState.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';

@@ -8,7 +8,7 @@ import { installGuildHandlers } from '../../../../devserver/socket/guildHandlers
 import { installChannelChatHandlers } from '../../../../devserver/socket/channelChatHandlers.ts';
 import { installChannelRoomOpsHandlers } from '../../../../devserver/socket/channelRoomOpsHandlers.ts';
 import { installChannelManageHandlers } from '../../../../devserver/socket/channelManageHandlers.ts';
-import { guildChannelOf } from '../../../../devserver/liveRoomState.ts';
+import { guildChannelOf } from '../../../../devserver/live/liveRoomState.ts';
 import { JobId } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastLong4, toastShort } from '@/app/ui/Toast';

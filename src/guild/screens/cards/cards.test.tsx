@@ -3,13 +3,13 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installGuildHandlers } from '../../../../devserver/socket/guildHandlers.ts';
 import { installGuildPageHandlers } from '../../../../devserver/socket/guildPageHandlers.ts';
-import { anchorCentreHandlers } from '../../../../devserver/socket/anchorCentreHandlers.ts';
+import { anchorCentreHandlers } from '../../../../devserver/live/anchorCentreHandlers.ts';
 import { installGuildCardHandlers } from '../../../../devserver/socket/guildCardHandlers.ts';
 import { guildHallHandlers } from '../../../../devserver/socket/guildHallHandlers.ts';
 import {
   DEV_GUILD_BULLETINS,
   unionBlackboardHandlers,
-} from '../../../../devserver/socket/unionBlackboardHandlers.ts';
+} from '../../../../devserver/live/unionBlackboardHandlers.ts';
 import { guildChannelHandlers } from '../../../../devserver/socket/guildChannelHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { findGuild } from '../../../../devserver/guildState.ts';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountHandlers } from '../../../../devserver/account/accountHandlers.ts';
 import { accountPageHandlers, setCertificationStatus } from '../../../../devserver/account/accountPageHandlers.ts';
-import { anchorCentreHandlers, anchorCentreSide } from '../../../../devserver/socket/anchorCentreHandlers.ts';
+import { anchorCentreHandlers, anchorCentreSide } from '../../../../devserver/live/anchorCentreHandlers.ts';
 import { guildCardSide, installGuildCardHandlers } from '../../../../devserver/socket/guildCardHandlers.ts';
 import { sendCode } from '../../../../devserver/account/smsCodes.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';

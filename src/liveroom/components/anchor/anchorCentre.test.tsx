@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anchorCentreHandlers, anchorCentreSide } from '../../../../devserver/socket/anchorCentreHandlers.ts';
-import { goLiveHandlers } from '../../../../devserver/socket/goLiveHandlers.ts';
+import { anchorCentreHandlers, anchorCentreSide } from '../../../../devserver/live/anchorCentreHandlers.ts';
+import { goLiveHandlers } from '../../../../devserver/live/goLiveHandlers.ts';
 import {
   accountPageHandlers,
   CERT_STATUS,

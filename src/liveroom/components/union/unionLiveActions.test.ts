@@ -3,12 +3,12 @@ import { joinAllSlices } from '../../../../test/lateSlices';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 
-import { installLiveMicHandlers } from '../../../../devserver/socket/liveMicHandlers.ts';
+import { installLiveMicHandlers } from '../../../../devserver/live/liveMicHandlers.ts';
 import { CERT_STATUS, setCertificationStatus } from '../../../../devserver/account/accountPageHandlers.ts';
 import {
   installLiveOperateHandlers,
   UNCERTIFIED_VIEWER,
-} from '../../../../devserver/socket/liveOperateHandlers.ts';
+} from '../../../../devserver/live/liveOperateHandlers.ts';
 import { roomPresence } from '../../../../devserver/rooms/roomPresence.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
