@@ -11,7 +11,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
-import { findGuild } from '../devserver/guildState.ts';
+import { findGuild } from '../devserver/guild/guildState.ts';
 import { guildChannelOf } from '../devserver/live/liveRoomState.ts';
 import { roomPresence } from '../devserver/rooms/roomPresence.ts';
 import { DEV_MANAGE_LIST } from '../devserver/socket/channelManageHandlers.ts';

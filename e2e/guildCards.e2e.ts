@@ -10,13 +10,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
-import { findGuild } from '../devserver/guildState.ts';
+import { findGuild } from '../devserver/guild/guildState.ts';
 import { setCertificationStatus } from '../devserver/account/accountPageHandlers.ts';
 import { anchorCentreSide } from '../devserver/live/anchorCentreHandlers.ts';
-import { guildLook } from '../devserver/socket/guildContentHandlers.ts';
-import { serverDay } from '../devserver/socket/guildContentExtraHandlers.ts';
+import { guildLook } from '../devserver/guild/guildContentHandlers.ts';
+import { serverDay } from '../devserver/guild/guildContentExtraHandlers.ts';
 import { DEV_GUILD_BULLETINS } from '../devserver/live/unionBlackboardHandlers.ts';
-import { makeUpSide, signedDays } from '../devserver/socket/guildSignMakeUpHandlers.ts';
+import { makeUpSide, signedDays } from '../devserver/guild/guildSignMakeUpHandlers.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

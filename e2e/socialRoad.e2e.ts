@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FriendStatus, friendStatusOf, unfriend } from '../devserver/chat/friendState.ts';
-import { findGuild } from '../devserver/guildState.ts';
+import { findGuild } from '../devserver/guild/guildState.ts';
 import { privateConversations } from '../devserver/im/imState.ts';
 import { DEV_GUILD_CHANNEL, DEV_LIVE } from '../devserver/live/liveRoomState.ts';
 import { noblesOf } from '../devserver/nobleState.ts';
@@ -15,7 +15,7 @@ import { roomPresence } from '../devserver/rooms/roomPresence.ts';
 import { momentSide } from '../devserver/momentState.ts';
 import { issueOrderReceipt, PAY_NOTICE_ROUTE } from '../devserver/payRoutes.ts';
 import type { DevServer } from '../devserver/server.ts';
-import { DEV_GUILD_GROUP as GUILD_GROUP_ID, inGuildGroup } from '../devserver/guildGroupState.ts';
+import { DEV_GUILD_GROUP as GUILD_GROUP_ID, inGuildGroup } from '../devserver/guild/guildGroupState.ts';
 import { findAccount, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { ownProfile } from '../devserver/profile/personalPageState.ts';
 import { userTasks } from '../devserver/taskState.ts';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode as K } from '@/net/socket/ErrorCodes';
 import { pairCouple } from './friendState.ts';
-import { DEV_GUILD_GROUP } from '../guildGroupState.ts';
-import { guildSide } from '../guildHallState.ts';
+import { DEV_GUILD_GROUP } from '../guild/guildGroupState.ts';
+import { guildSide } from '../guild/guildHallState.ts';
 import { chatSideHandlers, COUPLE_LENGTH_MS, DEV_SERVICE_ACCOUNT } from './chatSideHandlers.ts';
 import { createDevState, type DevState } from '../socket/state.ts';
 

@@ -6,8 +6,8 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { coupleEndOf, coupleRoomOf } from './friendState.ts';
-import { guildGroupOf, inGuild, mutedInGuildGroup } from '../guildGroupState.ts';
-import { guildSide } from '../guildHallState.ts';
+import { guildGroupOf, inGuild, mutedInGuildGroup } from '../guild/guildGroupState.ts';
+import { guildSide } from '../guild/guildHallState.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { type DevState, findAccount } from '../socket/state.ts';

@@ -22,7 +22,7 @@ import {
   privateSide,
 } from './friendState.ts';
 import { type HttpRoute, readText, sendJson } from '../http.ts';
-import { GUILD_ID, guildSide } from '../guildHallState.ts';
+import { GUILD_ID, guildSide } from '../guild/guildHallState.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { findAccount, FRIEND_ACCOUNT, seedAccount, type DevState } from '../socket/state.ts';

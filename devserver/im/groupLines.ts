@@ -4,7 +4,7 @@
  * the server still holds in its room.
  */
 import type { WebSocket } from 'ws';
-import { guildGroupOf } from '../guildGroupState.ts';
+import { guildGroupOf } from '../guild/guildGroupState.ts';
 import type { RelayElement } from './elements.ts';
 import type { Links } from './links.ts';
 import { heldInRoom } from './rules.ts';

@@ -7,7 +7,7 @@
 import type { WebSocket } from 'ws';
 import { chatSide } from '../live/liveChatState.ts';
 import { countPicture, kindsOf, refuseChat } from './imChatRules.ts';
-import { guildGroupOf } from '../guildGroupState.ts';
+import { guildGroupOf } from '../guild/guildGroupState.ts';
 import { seatOf, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { teamRoomSeats } from '../socket/teamRoomHandlers.ts';
 import { carriesMedia, isSeatFace, maskElements, mediaElements, userElements } from './elements.ts';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { DEV_GUILD_GROUP, guildGroupsOfUser } from '../guildGroupState.ts';
+import { DEV_GUILD_GROUP, guildGroupsOfUser } from '../guild/guildGroupState.ts';
 import { GROUP_DESTROYED, GROUP_KICK } from './relay.ts';
 import { DEV_GUILD_CHANNEL } from '../live/liveRoomState.ts';
 import { type DevServer, startDevServer } from '../server.ts';

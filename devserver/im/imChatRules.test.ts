@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { DEV_GUILD_GROUP } from '../guildGroupState.ts';
+import { DEV_GUILD_GROUP } from '../guild/guildGroupState.ts';
 import { countPicture, LEVEL_TOO_LOW, PICTURES_USED_UP, refuseChat, setChatLimits } from './imChatRules.ts';
 import { imSide } from './imState.ts';
 import { type DevServer, startDevServer } from '../server.ts';

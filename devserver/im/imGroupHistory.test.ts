@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { CHAT_BLACK_ACCOUNT } from '../live/liveChatState.ts';
-import { DEV_GUILD_GROUP, guildGroupOf } from '../guildGroupState.ts';
+import { DEV_GUILD_GROUP, guildGroupOf } from '../guild/guildGroupState.ts';
 import { DEV_GUILD_CHANNEL, guildChannelOf } from '../live/liveRoomState.ts';
 import { type DevServer, startDevServer } from '../server.ts';
 

@@ -21,7 +21,7 @@ import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
 import type { HttpRoute } from '../http.ts';
 import { IM_SYSTEM_ACCOUNT } from '../live/liveChatState.ts';
-import { applyGroupControl, guildGroups, guildGroupsOfUser, onGuildGroupsLost } from '../guildGroupState.ts';
+import { applyGroupControl, guildGroups, guildGroupsOfUser, onGuildGroupsLost } from '../guild/guildGroupState.ts';
 import { IM_MEDIA_MAX_BYTES, storePrivate } from './imState.ts';
 import type { DevState } from '../socket/state.ts';
 import { takeTeamRoomPacket } from '../gifts/redPacketHandlers.ts';

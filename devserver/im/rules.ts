@@ -6,7 +6,7 @@
  */
 import { JobId } from '@/app/constants/RoomConstants';
 import { chatSide, isMuted, liveJobOf, LOCKED_SCREEN_JOBS } from '../live/liveChatState.ts';
-import { inGuildGroup, mutedInGuildGroup } from '../guildGroupState.ts';
+import { inGuildGroup, mutedInGuildGroup } from '../guild/guildGroupState.ts';
 import { inLiveRoom, liveRoomOf } from '../live/liveMicState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import type { DevState } from '../socket/state.ts';

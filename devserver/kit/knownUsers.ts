@@ -3,7 +3,7 @@
  * account of his own (room hosts, live anchors, moment authors, guild members). A request about
  * anyone else (a follow, say) names nobody and is refused.
  */
-import { guildArea } from '../guildState.ts';
+import { guildArea } from '../guild/guildState.ts';
 import { hallState } from '../hallState.ts';
 import { liveRoomSide } from '../live/liveRoomState.ts';
 import { MOMENT_AUTHORS } from '../momentState.ts';

@@ -11,7 +11,7 @@ import { DEV_DEMO_USER, liveRoomSide } from './liveRoomState.ts';
 import { goLiveSide, channelList, type OwnLiveRoom, runningLive } from './goLiveState.ts';
 import { liveRoomOf } from './liveMicState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
-import { guildChannelHandlers } from '../socket/guildChannelHandlers.ts';
+import { guildChannelHandlers } from '../guild/guildChannelHandlers.ts';
 import { takeUploads } from '../uploadRoutes.ts';
 import { DEV_SENSITIVE_WORDS, isCertified } from '../account/accountPageHandlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';

@@ -16,7 +16,7 @@ import { goLiveSide } from './goLiveState.ts';
 import { chatSide } from './liveChatState.ts';
 import { liveRoomMembers, liveRoomOf } from './liveMicState.ts';
 import { type DevGuildLiveRoom, liveRoomSide } from './liveRoomState.ts';
-import { findGuild } from '../guildState.ts';
+import { findGuild } from '../guild/guildState.ts';
 import type { HandlerResult, RequestHandler } from '../socket/handlers.ts';
 import { CHANNEL_PASSWORD } from '../socket/channelManageHandlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';

@@ -5,7 +5,7 @@
  * and one the demo user was kicked out of. Team-up rooms are the team-up hall's.
  */
 import { JobId } from '@/app/constants/RoomConstants';
-import { guildSide } from '../guildHallState.ts';
+import { guildSide } from '../guild/guildHallState.ts';
 import { hallState } from '../hallState.ts';
 import type { DevState } from '../socket/state.ts';
 

@@ -4,7 +4,7 @@
  * body for a user in no guild).
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { GUILD_ID, guildSide } from '../guildHallState.ts';
+import { GUILD_ID, guildSide } from '../guild/guildHallState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { findAccount, type DevState } from '../socket/state.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';

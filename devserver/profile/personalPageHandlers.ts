@@ -6,7 +6,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { bannedAccounts } from '../account/accountBans.ts';
 import { friendStatusOf, OFFICIAL_ACCOUNTS, privateSide } from '../chat/friendState.ts';
-import { guildSide, GUILD_ID } from '../guildHallState.ts';
+import { guildSide, GUILD_ID } from '../guild/guildHallState.ts';
 import { mineSide } from './mineState.ts';
 import { MOMENT_AUTHORS, momentSide, visibleTo } from '../momentState.ts';
 import { DEV_PROFILE_GUILD, personalProfileOf, profileChangesLeft } from './personalPageState.ts';

@@ -7,7 +7,7 @@
 import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { coupleEndOf, friendStatusOf } from '../chat/friendState.ts';
-import { guildSide, GUILD_ID } from '../guildHallState.ts';
+import { guildSide, GUILD_ID } from '../guild/guildHallState.ts';
 import { liveRoomSide, resolveLive } from '../live/liveRoomState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { followsOf, voiceRoomSide } from '../rooms/voiceRoomState.ts';
@@ -17,7 +17,7 @@ import type { RequestHandler } from '../socket/types.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { mayFollowInto, privacyOptionsOf } from '../settings/privacyState.ts';
 import { noblesOf, shownNoble } from '../nobleState.ts';
-import { findGuild } from '../guildState.ts';
+import { findGuild } from '../guild/guildState.ts';
 import { JobId } from '@/app/constants/RoomConstants';
 
 /** Every member of a guild stands at its first member level here. */

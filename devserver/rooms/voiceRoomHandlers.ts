@@ -25,7 +25,7 @@ import {
   voiceRoomSide,
 } from './voiceRoomState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
-import { guildSide } from '../guildHallState.ts';
+import { guildSide } from '../guild/guildHallState.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 
 /** Jobs of the guild that manage its halls: in a hall, the room tells such a member his guild job. */

@@ -5,13 +5,13 @@
  * a `userid` must name the caller. A locked room says so and never sends its password.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { guildGroups } from '../guildGroupState.ts';
-import { guildArea } from '../guildState.ts';
+import { guildGroups } from '../guild/guildGroupState.ts';
+import { guildArea } from '../guild/guildState.ts';
 import { hallState } from '../hallState.ts';
 import { liveRoomSide } from '../live/liveRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
-import { HIT } from '../socket/guildPageHandlers.ts';
+import { HIT } from '../guild/guildPageHandlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import type { DevState } from '../socket/state.ts';

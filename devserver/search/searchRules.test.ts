@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { resetHallState } from '../hallState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { installGuildPageHandlers } from '../socket/guildPageHandlers.ts';
+import { installGuildPageHandlers } from '../guild/guildPageHandlers.ts';
 import { installSearchHandlers } from './searchHandlers.ts';
 
 const DEMO = '100001';

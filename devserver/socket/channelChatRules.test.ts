@@ -4,8 +4,8 @@ import type { RelayElement } from '../im/elements.ts';
 import { DEV_GUILD_CHANNEL, guildChannelOf } from '../live/liveRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import { guildHallHandlers } from './guildHallHandlers.ts';
-import { installGuildHandlers } from './guildHandlers.ts';
+import { guildHallHandlers } from '../guild/guildHallHandlers.ts';
+import { installGuildHandlers } from '../guild/guildHandlers.ts';
 import { CHANNELS_LIST_TYPE, installChannelChatHandlers } from './channelChatHandlers.ts';
 
 const DEMO = '100001'; // channel manager (3)

@@ -12,7 +12,7 @@
  */
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { guildSide } from '../guildHallState.ts';
+import { guildSide } from '../guild/guildHallState.ts';
 import {
   channelJobOf,
   DEV_GUILD_CHANNEL,

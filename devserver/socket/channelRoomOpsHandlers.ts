@@ -13,7 +13,7 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { GROUP_DESTROYED, GROUP_KICK } from '../im/relay.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
-import { guildSide } from '../guildHallState.ts';
+import { guildSide } from '../guild/guildHallState.ts';
 import {
   channelJobOf,
   type DevChannel,

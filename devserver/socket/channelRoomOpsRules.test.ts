@@ -6,8 +6,8 @@ import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { installChannelChatHandlers } from './channelChatHandlers.ts';
 import { CHANNEL_CLOSE_MIC, CHANNEL_KICK, installChannelRoomOpsHandlers } from './channelRoomOpsHandlers.ts';
-import { installGuildAdminHandlers } from './guildAdminHandlers.ts';
-import { installGuildHandlers } from './guildHandlers.ts';
+import { installGuildAdminHandlers } from '../guild/guildAdminHandlers.ts';
+import { installGuildHandlers } from '../guild/guildHandlers.ts';
 
 const OWNER = '200005'; // president (1)
 const DEMO = '100001'; // channel manager (3)

@@ -16,7 +16,7 @@ import {
   QUEUE_MAX,
 } from './channelRoomHandlers.ts';
 import { installChannelRoomOpsHandlers } from './channelRoomOpsHandlers.ts';
-import { installGuildHandlers } from './guildHandlers.ts';
+import { installGuildHandlers } from '../guild/guildHandlers.ts';
 import { installRoomKindHandlers } from '../live/liveRoomHandlers.ts';
 
 const DEMO = '100001'; // channel manager (3)

@@ -10,7 +10,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
-import { guildArea, isMemberOf } from '../guildState.ts';
+import { guildArea, isMemberOf } from '../guild/guildState.ts';
 import { sendJson, type HttpRoute } from '../http.ts';
 import { readSignedFields } from '../startup.ts';
 import { loggedOn } from './loggedOn.ts';

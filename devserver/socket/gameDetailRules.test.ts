@@ -5,7 +5,7 @@ import { appKeyFor } from '@/net/config/settings';
 import { SIGN_HEADER, SIGN_TIME_HEADER, signRequest } from '@/net/http/signature';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { guildArea } from '../guildState.ts';
+import { guildArea } from '../guild/guildState.ts';
 import { DEV_PACKAGE, GAME_DOWNLOAD_PATH, gameDownloadRoute, installGameDetailHandlers } from './gameDetailHandlers.ts';
 import { startDevServer, type DevServer } from '../server.ts';
 

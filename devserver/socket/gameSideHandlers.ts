@@ -6,7 +6,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { guildArea } from '../guildState.ts';
+import { guildArea } from '../guild/guildState.ts';
 import { DEV_PACKS, clockText, gameSide } from './gameDetailHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';

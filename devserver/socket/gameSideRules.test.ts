@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { guildArea } from '../guildState.ts';
+import { guildArea } from '../guild/guildState.ts';
 import { installGameDetailHandlers } from './gameDetailHandlers.ts';
 import { installGameSideHandlers } from './gameSideHandlers.ts';
 import { taskHandlers } from './taskHandlers.ts';

@@ -5,9 +5,9 @@
  * rating of a finished order with its reward.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { findGuild } from '../guildState.ts';
+import { findGuild } from '../guild/guildState.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
-import { playSide } from './guildHallExtraHandlers.ts';
+import { playSide } from '../guild/guildHallExtraHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';

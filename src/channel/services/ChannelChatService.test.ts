@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { installChannelChatHandlers } from '../../../devserver/socket/channelChatHandlers.ts';
-import { installGuildHandlers } from '../../../devserver/socket/guildHandlers.ts';
+import { installGuildHandlers } from '../../../devserver/guild/guildHandlers.ts';
 import { DEV_GUILD_CHANNEL } from '../../../devserver/live/liveRoomState.ts';
 import { OfficialAccountId } from '@/app/constants/MessageConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';

@@ -4,7 +4,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { GroupInfoService } from '@/im';
 import { RoomService } from '@/rooms';
-import { guildSide } from '../../../devserver/guildHallState.ts';
+import { guildSide } from '../../../devserver/guild/guildHallState.ts';
 import { chatSideHandlers } from '../../../devserver/chat/chatSideHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
 import { DEV_ROOMS } from '../../../devserver/rooms/voiceRoomState.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { scriptCmd } from '../../../test/cmdScript';
-import { adminSide, installGuildAdminHandlers } from '../../../devserver/socket/guildAdminHandlers.ts';
+import { adminSide, installGuildAdminHandlers } from '../../../devserver/guild/guildAdminHandlers.ts';
 import { befriend } from '../../../devserver/chat/friendState.ts';
 import { createAppStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installGuildHandlers } from '../../../devserver/socket/guildHandlers.ts';
-import { findGuild } from '../../../devserver/guildState.ts';
+import { installGuildHandlers } from '../../../devserver/guild/guildHandlers.ts';
+import { findGuild } from '../../../devserver/guild/guildState.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { EventNames } from '@/app/constants/EventNames';

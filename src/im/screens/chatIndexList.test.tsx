@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { getUserOptList } from '../../../devserver/profile/userOptList.ts';
 import { messageTabHandlers, messageTabSide } from '../../../devserver/chat/messageTabHandlers.ts';
-import { guildSide } from '../../../devserver/guildHallState.ts';
+import { guildSide } from '../../../devserver/guild/guildHallState.ts';
 import { recordPurchase } from '../../../devserver/nobleState.ts';
 import { NoblePrivilegeTable } from '@/config/readers/nobleTables';
 import { ActionTypes } from '@/app/store/ActionTypes';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anchorCentreHandlers } from '../../../../devserver/live/anchorCentreHandlers.ts';
-import { installGuildCardHandlers, guildCardSide } from '../../../../devserver/socket/guildCardHandlers.ts';
+import { installGuildCardHandlers, guildCardSide } from '../../../../devserver/guild/guildCardHandlers.ts';
 import { accountPageHandlers, setCertificationStatus } from '../../../../devserver/account/accountPageHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';

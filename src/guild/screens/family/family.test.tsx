@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { accountHandlers } from '../../../../devserver/account/accountHandlers.ts';
 import { accountPageHandlers, setCertificationStatus } from '../../../../devserver/account/accountPageHandlers.ts';
 import { anchorCentreHandlers, anchorCentreSide } from '../../../../devserver/live/anchorCentreHandlers.ts';
-import { guildCardSide, installGuildCardHandlers } from '../../../../devserver/socket/guildCardHandlers.ts';
+import { guildCardSide, installGuildCardHandlers } from '../../../../devserver/guild/guildCardHandlers.ts';
 import { sendCode } from '../../../../devserver/account/smsCodes.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { flush } from '../../../../test/cmdScript';

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() }));
 
 import { Provider } from 'react-redux';
-import { installGuildChannelHandlers } from '../../../../devserver/socket/guildChannelHandlers.ts';
+import { installGuildChannelHandlers } from '../../../../devserver/guild/guildChannelHandlers.ts';
 import { installLiveMicHandlers, liveMicRoomHandlers } from '../../../../devserver/live/liveMicHandlers.ts';
 import { installLiveAnchorToolHandlers } from '../../../../devserver/live/liveAnchorToolHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
