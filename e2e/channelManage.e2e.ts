@@ -14,7 +14,7 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { findGuild } from '../devserver/guild/guildState.ts';
 import { guildChannelOf } from '../devserver/live/liveRoomState.ts';
 import { roomPresence } from '../devserver/rooms/roomPresence.ts';
-import { DEV_MANAGE_LIST } from '../devserver/socket/channelManageHandlers.ts';
+import { DEV_MANAGE_LIST } from '../devserver/channel/channelManageHandlers.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

@@ -5,7 +5,7 @@ import { DEV_GUILD_GROUP, guildGroupsOfUser } from '../guild/guildGroupState.ts'
 import { GROUP_DESTROYED, GROUP_KICK } from './relay.ts';
 import { DEV_GUILD_CHANNEL } from '../live/liveRoomState.ts';
 import { type DevServer, startDevServer } from '../server.ts';
-import { CHANNEL_KICK } from '../socket/channelRoomOpsHandlers.ts';
+import { CHANNEL_KICK } from '../channel/channelRoomOpsHandlers.ts';
 
 let dev: DevServer;
 let tokens = 0;

@@ -18,7 +18,7 @@ import { liveRoomMembers, liveRoomOf } from './liveMicState.ts';
 import { type DevGuildLiveRoom, liveRoomSide } from './liveRoomState.ts';
 import { findGuild } from '../guild/guildState.ts';
 import type { HandlerResult, RequestHandler } from '../socket/handlers.ts';
-import { CHANNEL_PASSWORD } from '../socket/channelManageHandlers.ts';
+import { CHANNEL_PASSWORD } from '../channel/channelManageHandlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import type { DevState } from '../socket/state.ts';
 import { refuse, str } from '../kit/answers.ts';

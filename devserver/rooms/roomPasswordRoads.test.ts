@@ -4,7 +4,7 @@ import { hallState } from '../hallState.ts';
 import { DEV_CHANNEL, DEV_LIVE, DEV_ROOM_PASSWORD, DEV_TEAM } from '../live/liveRoomState.ts';
 import { type DevServer, startDevServer } from '../server.ts';
 import { DEV_ROOMS } from './voiceRoomState.ts';
-import { DEV_MANAGE_CHANNEL } from '../socket/channelManageHandlers.ts';
+import { DEV_MANAGE_CHANNEL } from '../channel/channelManageHandlers.ts';
 import { ROOM_PASSWORD_TRIES } from './roomPasswordTries.ts';
 
 let dev: DevServer;

@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEV_MANAGE_CHANNEL } from '../../devserver/socket/channelManageHandlers.ts';
+import { DEV_MANAGE_CHANNEL } from '../../devserver/channel/channelManageHandlers.ts';
 import { guildSide } from '../../devserver/guild/guildHallState.ts';
 import { DEV_GUILD_CHANNEL, DEV_ROOM_PASSWORD } from '../../devserver/live/liveRoomState.ts';
 import { JobId } from '../../src/app/constants/RoomConstants';

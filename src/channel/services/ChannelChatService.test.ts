@@ -3,7 +3,7 @@ import { thunk } from 'redux-thunk';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { installChannelChatHandlers } from '../../../devserver/socket/channelChatHandlers.ts';
+import { installChannelChatHandlers } from '../../../devserver/channel/channelChatHandlers.ts';
 import { installGuildHandlers } from '../../../devserver/guild/guildHandlers.ts';
 import { DEV_GUILD_CHANNEL } from '../../../devserver/live/liveRoomState.ts';
 import { OfficialAccountId } from '@/app/constants/MessageConstants';

@@ -3,7 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { GROUP_DESTROYED, GROUP_KICK } from '../im/relay.ts';
 import { DEV_GUILD_CHANNEL, guildChannelOf, heldInChannel } from '../live/liveRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { installChannelChatHandlers } from './channelChatHandlers.ts';
 import { CHANNEL_CLOSE_MIC, CHANNEL_KICK, installChannelRoomOpsHandlers } from './channelRoomOpsHandlers.ts';
 import { installGuildAdminHandlers } from '../guild/guildAdminHandlers.ts';

@@ -11,9 +11,9 @@ import { JobId, RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { channelJobOf, guildChannelOf, heldInChannel, liveRoomSide } from '../live/liveRoomState.ts';
-import { loggedOn } from './loggedOn.ts';
-import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { DevState } from '../socket/state.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 
 export const MIC_UP = RoomActionType.MIC_UP;

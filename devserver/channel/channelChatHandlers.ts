@@ -16,11 +16,11 @@ import {
   heldInChannel,
   liveRoomSide,
 } from '../live/liveRoomState.ts';
-import { lovesOf } from '../channelLoves.ts';
+import { lovesOf } from './channelLoves.ts';
 import type { RelayElement } from '../im/elements.ts';
-import { loggedOn } from './loggedOn.ts';
-import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { DevState } from '../socket/state.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { list, ok, refuse, str } from '../kit/answers.ts';
 
 /** `type` of the full channel list (`ChannelListType.CHANNELS`); other types keep their answer. */

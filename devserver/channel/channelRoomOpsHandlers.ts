@@ -23,9 +23,9 @@ import {
   KICK_OUT_MS,
   liveRoomSide,
 } from '../live/liveRoomState.ts';
-import { loggedOn } from './loggedOn.ts';
-import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { DevState } from '../socket/state.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { list, ok, refuse, str } from '../kit/answers.ts';
 
 /** The channel room's own `action` codes. */

@@ -4,11 +4,11 @@
  * channel the caller holds as a favourite; adding stays with the channel chat's handler.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { lovesOf } from '../channelLoves.ts';
+import { lovesOf } from './channelLoves.ts';
 import { guildChannelOf } from '../live/liveRoomState.ts';
 import { type GuildChannel, infoOf } from './channelChatHandlers.ts';
-import { loggedOn } from './loggedOn.ts';
-import type { RequestHandler } from './types.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { RequestHandler } from '../socket/types.ts';
 import { str } from '../kit/answers.ts';
 
 /** `ChannelListType.LOVE`. */

@@ -3,7 +3,7 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_GUILD_CHANNEL, DEV_ROOM_PASSWORD, guildChannelOf } from '../live/liveRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { guildHallHandlers } from '../guild/guildHallHandlers.ts';
 import { installGuildHandlers } from '../guild/guildHandlers.ts';
 import { CHANNELS_LIST_TYPE, installChannelChatHandlers } from './channelChatHandlers.ts';

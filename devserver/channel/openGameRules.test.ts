@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_GUILD_CHANNEL } from '../live/liveRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { installGuildHandlers } from '../guild/guildHandlers.ts';
 import { installChannelChatHandlers } from './channelChatHandlers.ts';
 import { installOpenGameHandlers, LOVE_LIST_TYPE } from './openGameHandlers.ts';

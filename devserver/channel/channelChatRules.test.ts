@@ -3,7 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RelayElement } from '../im/elements.ts';
 import { DEV_GUILD_CHANNEL, guildChannelOf } from '../live/liveRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { guildHallHandlers } from '../guild/guildHallHandlers.ts';
 import { installGuildHandlers } from '../guild/guildHandlers.ts';
 import { CHANNELS_LIST_TYPE, installChannelChatHandlers } from './channelChatHandlers.ts';

@@ -1,6 +1,6 @@
 /** Each user's favourite channels; the demo user starts with the guild's reception channel. */
-import { DEV_DEMO_USER, DEV_GUILD_CHANNEL } from './live/liveRoomState.ts';
-import type { DevState } from './socket/state.ts';
+import { DEV_DEMO_USER, DEV_GUILD_CHANNEL } from '../live/liveRoomState.ts';
+import type { DevState } from '../socket/state.ts';
 
 export const SEEDED_LOVES: Readonly<Record<string, readonly string[]>> = { [DEV_DEMO_USER]: [DEV_GUILD_CHANNEL.reception] };
 

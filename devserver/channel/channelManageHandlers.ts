@@ -23,10 +23,10 @@ import {
   liveRoomSide,
 } from '../live/liveRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
-import { loggedOn } from './loggedOn.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { roomPasswordTriesOf } from '../rooms/roomPasswordTries.ts';
-import type { DevState } from './state.ts';
-import type { RequestHandler } from './types.ts';
+import type { DevState } from '../socket/state.ts';
+import type { RequestHandler } from '../socket/types.ts';
 import { list, refuse, str } from '../kit/answers.ts';
 
 const GUILD = '500';
