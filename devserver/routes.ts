@@ -8,7 +8,7 @@
  */
 import type { HttpRoute } from './http.ts';
 import { chatRecordRoute } from './chat/chatRecordSink.ts';
-import { payRoutes } from './payRoutes.ts';
+import { payRoutes } from './wallet/payRoutes.ts';
 import { nicknameOfAccount, pictureRoutes, setPictureNicknames } from './pictures.ts';
 import { momentClipRoute, momentVideoRoute } from './momentClips.ts';
 import { receptionRoutes } from './receptionRoutes.ts';
@@ -75,7 +75,7 @@ import { installRedPacketHandlers, redPacketsOf, seedRedPacketRecords } from './
 import { installRoomLoadHandlers } from './rooms/roomLoadHandlers.ts';
 import { installRoomPanelHandlers } from './rooms/roomPanelHandlers.ts';
 import { installShopHandlers } from './gifts/shopHandlers.ts';
-import { installVipHandlers } from './socket/vipHandlers.ts';
+import { installVipHandlers } from './wallet/vipHandlers.ts';
 import { installLiveRankHandlers } from './live/liveRankHandlers.ts';
 import { installHallRankHandlers } from './socket/hallRankHandlers.ts';
 import type { DevSocketServer } from './socket/socketServer.ts';
@@ -121,9 +121,9 @@ import { installMomentHandlers, momentApproveRoute } from './socket/momentHandle
 import { installCommentHandlers } from './socket/commentHandlers.ts';
 import { installMomentNoticeHandlers } from './socket/momentNoticeHandlers.ts';
 import { taskHandlers } from './socket/taskHandlers.ts';
-import { integralHandlers } from './socket/integralHandlers.ts';
-import { walletHandlers } from './socket/walletHandlers.ts';
-import { installNobleHandlers } from './socket/nobleHandlers.ts';
+import { integralHandlers } from './wallet/integralHandlers.ts';
+import { walletHandlers } from './wallet/walletHandlers.ts';
+import { installNobleHandlers } from './wallet/nobleHandlers.ts';
 import { roomSecondsRoute } from './socket/taskRoute.ts';
 import { installTeenagerHandlers } from './account/teenagerHandlers.ts';
 import { installInvitationHandlers } from './account/invitationHandlers.ts';

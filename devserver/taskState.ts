@@ -7,7 +7,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { pointsOf } from './integralState.ts';
+import { pointsOf } from './wallet/integralState.ts';
 import { liveRoomOf } from './live/liveMicState.ts';
 import { roomPresence } from './rooms/roomPresence.ts';
 import type { DevState } from './socket/state.ts';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { ROOM_SECONDS_ROUTE } from '../devserver/socket/taskRoute.ts';
 import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
-import { walletOf, walletSide } from '../devserver/walletState.ts';
+import { walletOf, walletSide } from '../devserver/wallet/walletState.ts';
 import { type AppSession, logOnAndEnterVoiceRoom, startAppSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

@@ -4,7 +4,7 @@ import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { LIVE_ANCHOR_ACCOUNT } from '../devserver/live/liveOverlayHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../devserver/wallet/walletState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

@@ -6,7 +6,7 @@ import { demoCredentials } from '../devserver/socket/state.ts';
 import { chatInputSide } from '../devserver/rooms/chatInputHandlers.ts';
 import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
-import { DEMO_WALLET } from '../devserver/walletState.ts';
+import { DEMO_WALLET } from '../devserver/wallet/walletState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

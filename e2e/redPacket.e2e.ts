@@ -5,7 +5,7 @@ import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { DEMO_SENT } from '../devserver/gifts/redPacketHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { walletOf, walletSide } from '../devserver/walletState.ts';
+import { walletOf, walletSide } from '../devserver/wallet/walletState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

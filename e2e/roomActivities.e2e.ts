@@ -4,7 +4,7 @@ import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { ACTIVITY_ROUTE, BOX_PRIZE, FIRST_RECHARGE_BOX } from '../devserver/gifts/activityHandlers.ts';
-import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../devserver/wallet/walletState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { DEV_ROOMS } from '../rooms/voiceRoomState.ts';
-import { DEMO_WALLET, walletOf, walletSide } from '../walletState.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../wallet/walletState.ts';
 import {
   BOX_PRIZE,
   FIRST_RECHARGE_BOX,

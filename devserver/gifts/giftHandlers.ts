@@ -28,7 +28,7 @@ import {
   possession,
   walletOf,
   walletSide,
-} from '../walletState.ts';
+} from '../wallet/walletState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { goodsKind } from './activityHandlers.ts';
 import { refuse, str } from '../kit/answers.ts';

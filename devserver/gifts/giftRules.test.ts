@@ -11,7 +11,7 @@ import {
   RECHARGE_PRODUCTS,
   walletOf,
   walletSide,
-} from '../walletState.ts';
+} from '../wallet/walletState.ts';
 import { dropRocketBox, installGiftHandlers } from './giftHandlers.ts';
 import { chatInputSide, FREE_STARS_PER_DAY, freeStars } from '../rooms/chatInputHandlers.ts';
 import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';

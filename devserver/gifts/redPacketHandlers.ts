@@ -7,7 +7,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { inLiveRoom, liveRoomOf } from '../live/liveMicState.ts';
 import type { DevState } from '../socket/state.ts';
-import { charge, walletOf, walletSide } from '../walletState.ts';
+import { charge, walletOf, walletSide } from '../wallet/walletState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { teamRoomOf } from '../socket/teamRoomHandlers.ts';
 import { refuse, str } from '../kit/answers.ts';

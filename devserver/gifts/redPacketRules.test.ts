@@ -3,7 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { DEV_LIVE } from '../live/liveRoomState.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { centsOf, installRedPacketHandlers, splitShares, takeTeamRoomPacket } from './redPacketHandlers.ts';
 import { teamHallHandlers } from '../socket/teamHallHandlers.ts';
 import { installTeamRoomHandlers } from '../socket/teamRoomHandlers.ts';

@@ -5,7 +5,7 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { DevSocketServer } from '../socket/socketServer.ts';
-import { charge, walletOf, walletSide } from '../walletState.ts';
+import { charge, walletOf, walletSide } from '../wallet/walletState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { refuse } from '../kit/answers.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { charge, DEMO_WALLET, type DevWallet, walletOf, walletSide } from '../walletState.ts';
+import { charge, DEMO_WALLET, type DevWallet, walletOf, walletSide } from '../wallet/walletState.ts';
 import { installShopHandlers } from './shopHandlers.ts';
 
 const ME = DEMO_WALLET.userId;

@@ -5,7 +5,7 @@ import { countPicture, LEVEL_TOO_LOW, PICTURES_USED_UP, refuseChat, setChatLimit
 import { imSide } from './imState.ts';
 import { type DevServer, startDevServer } from '../server.ts';
 import { createDevState } from '../socket/state.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 
 interface Answer {
   error?: { code: string; message: string };

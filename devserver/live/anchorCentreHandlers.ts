@@ -23,7 +23,7 @@ import {
   PayType,
   sumOf,
   withdrawLimits,
-} from '../earningsState.ts';
+} from '../wallet/earningsState.ts';
 import { guardEnd } from './fansGuardState.ts';
 import { goLiveSide } from './goLiveState.ts';
 import { DEV_DEMO_USER, liveRoomSide } from './liveRoomState.ts';

@@ -11,7 +11,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { DevState } from '../socket/state.ts';
 import type { RequestHandler } from '../socket/types.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
-import { charge, walletOf, walletSide } from '../walletState.ts';
+import { charge, walletOf, walletSide } from '../wallet/walletState.ts';
 import { extendGuard } from './fansGuardState.ts';
 import { hasLiveRoom } from './anchorCentreHandlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';

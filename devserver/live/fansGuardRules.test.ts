@@ -4,7 +4,7 @@ import type { Session } from '../socket/types.ts';
 import { createDevState } from '../socket/state.ts';
 import { fansGuardHandlers, loadFansRows } from './fansGuardHandlers.ts';
 import { anchorCentreHandlers } from './anchorCentreHandlers.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { DEV_HOST } from '../rooms/voiceRoomState.ts';
 
 const FAN = '301';

@@ -3,7 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { DEV_LIVE } from './liveRoomState.ts';
-import { DEMO_WALLET, walletOf, walletSide } from '../walletState.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../wallet/walletState.ts';
 import { installGiftHandlers } from '../gifts/giftHandlers.ts';
 import { installLiveOverlayHandlers } from './liveOverlayHandlers.ts';
 

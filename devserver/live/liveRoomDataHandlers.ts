@@ -12,7 +12,7 @@ import { DEV_LIVE } from './liveRoomState.ts';
 import { inLiveRoom, liveRoomOf } from './liveMicState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import type { DevState } from '../socket/state.ts';
-import { charge, loadStampPrices, walletOf, walletSide } from '../walletState.ts';
+import { charge, loadStampPrices, walletOf, walletSide } from '../wallet/walletState.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { refuse } from '../kit/answers.ts';

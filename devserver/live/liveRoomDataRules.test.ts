@@ -5,7 +5,7 @@ import { roomPresence } from '../rooms/roomPresence.ts';
 import { createDevState } from '../socket/state.ts';
 import { DEV_STAMP_PRICES, liveRoomDataHandlers as H, liveRoomEdits } from './liveRoomDataHandlers.ts';
 import { diamondsOf, setDiamonds } from '../rooms/trueLoveHandlers.ts';
-import { DEMO_WALLET, walletOf, walletSide } from '../walletState.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../wallet/walletState.ts';
 
 const START = 10_000;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
-import { DEMO_WALLET, walletOf, walletSide } from '../walletState.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../wallet/walletState.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { installGiftHandlers } from '../gifts/giftHandlers.ts';
 import { liveMicRoomHandlers } from './liveMicHandlers.ts';

@@ -10,7 +10,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult } from '../socket/handlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from './liveMicState.ts';
-import { charge, walletOf, walletSide } from '../walletState.ts';
+import { charge, walletOf, walletSide } from '../wallet/walletState.ts';
 import {
   type DevVote,
   ENDED,

@@ -4,7 +4,7 @@ import { handlerHarness } from '../testing/handlerHarness.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { DEV_LIVE } from './liveRoomState.ts';
 import { liveRoomOf } from './liveMicState.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { installGiftHandlers } from '../gifts/giftHandlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import {

@@ -7,7 +7,7 @@ import { livePkOf, livePkSide } from './livePkState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { installLivePkHandlers, livePkServerOf } from './livePkHandlers.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 
 const A = 'LP300001';
 const B = 'LP400001';

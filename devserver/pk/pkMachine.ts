@@ -20,7 +20,7 @@ import {
   secondsLeft,
   setPhase,
 } from './pkState.ts';
-import { charge, walletOf, walletSide } from '../walletState.ts';
+import { charge, walletOf, walletSide } from '../wallet/walletState.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 
 /** The inquire gift of every PK: one pan costs its price. */

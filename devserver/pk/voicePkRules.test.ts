@@ -7,7 +7,7 @@ import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { installVoicePkHandlers, voicePkServerOf } from './voicePkHandlers.ts';
 import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 
 const FRIEND = '100002';
 const DEMO = '100001';

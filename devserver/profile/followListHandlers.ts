@@ -8,7 +8,7 @@ import { RedPointBits } from '@/app/constants/MessageConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { fansOf } from './mineHandlers.ts';
 import { followersOf, followsOf } from '../rooms/voiceRoomState.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { findAccount, type DevState } from '../socket/state.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';

@@ -7,7 +7,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
 import { mineSide } from './mineState.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { GM_TEST_ACCOUNTS } from '../rooms/chatInputHandlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { findAccount } from '../socket/state.ts';

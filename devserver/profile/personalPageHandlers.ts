@@ -12,13 +12,13 @@ import { MOMENT_AUTHORS, momentSide, visibleTo } from '../momentState.ts';
 import { DEV_PROFILE_GUILD, personalProfileOf, profileChangesLeft } from './personalPageState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { followsOf, voiceRoomSide } from '../rooms/voiceRoomState.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { medalRecords, userItemsSide } from './userItemsState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { roomKindOf } from './userOptList.ts';
-import { shownNoble } from '../nobleState.ts';
+import { shownNoble } from '../wallet/nobleState.ts';
 import { refuse, str } from '../kit/answers.ts';
 
 /** Visitors kept per user (the visitor list pages through at most this many). */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { privateSide } from '../chat/friendState.ts';
 import { mineSide } from './mineState.ts';
-import { recordPurchase } from '../nobleState.ts';
+import { recordPurchase } from '../wallet/nobleState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { DEV_ROOMS, followsOf } from '../rooms/voiceRoomState.ts';
 import { BANNED_ACCOUNT } from '../account/accountBans.ts';

@@ -19,7 +19,7 @@ import {
   userItemsSide,
   type DevMedal,
 } from './userItemsState.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { chatInputSide, ownedBubbles, readTable } from '../rooms/chatInputHandlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { findAccount } from '../socket/state.ts';

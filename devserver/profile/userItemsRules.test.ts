@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { walletOf, walletSide } from '../walletState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { SEX_CARD_PRICE } from './userItemsState.ts';
 import { mineHandlers } from './mineHandlers.ts';
 import { userItemsHandlers } from './userItemsHandlers.ts';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { UserInfoBits as B } from '@/app/constants/MessageConstants';
-import { DEMO_WALLET } from '../walletState.ts';
+import { DEMO_WALLET } from '../wallet/walletState.ts';
 import { DEV_HOST, DEV_ROOMS } from '../rooms/voiceRoomState.ts';
 import { befriend, FriendStatus, friendSide, pairCouple } from '../chat/friendState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
-import { recordPurchase } from '../nobleState.ts';
+import { recordPurchase } from '../wallet/nobleState.ts';
 import { createDevState, findAccount, FRIEND_ACCOUNT } from '../socket/state.ts';
 import { getUserOptList } from './userOptList.ts';
 

@@ -11,12 +11,12 @@ import { guildSide, GUILD_ID } from '../guild/guildHallState.ts';
 import { liveRoomSide, resolveLive } from '../live/liveRoomState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { followsOf, voiceRoomSide } from '../rooms/voiceRoomState.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
 import type { RequestHandler } from '../socket/types.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { mayFollowInto, privacyOptionsOf } from '../settings/privacyState.ts';
-import { noblesOf, shownNoble } from '../nobleState.ts';
+import { noblesOf, shownNoble } from '../wallet/nobleState.ts';
 import { findGuild } from '../guild/guildState.ts';
 import { JobId } from '@/app/constants/RoomConstants';
 

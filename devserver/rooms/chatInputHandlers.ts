@@ -12,7 +12,7 @@ import type { RequestHandler } from '../socket/types.ts';
 import type { DevState } from '../socket/state.ts';
 import { diamondsOf, setDiamonds } from './trueLoveHandlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
-import { shownNoble } from '../nobleState.ts';
+import { shownNoble } from '../wallet/nobleState.ts';
 import { refuse, str } from '../kit/answers.ts';
 
 // Built from the module's own path, so that page tests in a browser-like environment load it too.

@@ -5,7 +5,7 @@ import { installGiftHandlers } from '../gifts/giftHandlers.ts';
 import { installRoomInsideHandlers } from './roomInsideHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 import { DEV_ROOMS } from './voiceRoomState.ts';
-import { recordPurchase } from '../nobleState.ts';
+import { recordPurchase } from '../wallet/nobleState.ts';
 
 const ME = '100001';
 const HOST = '200001';

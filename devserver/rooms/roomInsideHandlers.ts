@@ -10,7 +10,7 @@ import type { RequestHandler } from '../socket/handlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
 import { type DevVoiceRoom, voiceRoomSide, callerRoom, voiceJobOf } from './voiceRoomState.ts';
-import { shownNoble } from '../nobleState.ts';
+import { shownNoble } from '../wallet/nobleState.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 
 /** Most members one page may ask for. */

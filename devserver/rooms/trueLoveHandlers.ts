@@ -11,7 +11,7 @@ import type { RequestHandler } from '../socket/types.ts';
 import type { DevState } from '../socket/state.ts';
 import { RADIO_ROOM_TYPE, voiceRoomSide } from './voiceRoomState.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
-import { charge, walletOf, walletSide } from '../walletState.ts';
+import { charge, walletOf, walletSide } from '../wallet/walletState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { refuse, str } from '../kit/answers.ts';
 

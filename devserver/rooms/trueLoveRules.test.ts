@@ -12,7 +12,7 @@ import {
 } from './trueLoveHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { DEV_ROOMS, voiceRoomSide } from './voiceRoomState.ts';
 
 const HOST = '200003';

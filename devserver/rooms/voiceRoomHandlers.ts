@@ -11,7 +11,7 @@ import { takeLetIn } from './roomKnockHandlers.ts';
 import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_TRIES, roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { leaveHeldRoom } from './roomPresence.ts';
-import { shownNoble } from '../nobleState.ts';
+import { shownNoble } from '../wallet/nobleState.ts';
 import { enterTeamRoom } from '../socket/teamHallHandlers.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
 import {

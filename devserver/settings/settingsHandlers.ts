@@ -16,7 +16,7 @@ import { CancellationCode } from '@/net/socket/CancellationCodes';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { bannedAccounts } from '../account/accountBans.ts';
 import { FOLLOW_ENTER_ROOM, privacySide } from './privacyState.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { putUnderCancellation } from '../account/accountHandlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { useCode } from '../account/smsCodes.ts';

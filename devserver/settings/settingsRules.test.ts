@@ -7,7 +7,7 @@ import { FriendStatus, friendStatusOf, unfriend } from '../chat/friendState.ts';
 import { friendHandlers } from '../chat/friendHandlers.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { accountHandlers, CANCELLABLE_ACCOUNT, setAccountLog } from '../account/accountHandlers.ts';
 import { installRoomKindHandlers } from '../live/liveRoomHandlers.ts';
 import {

@@ -4,7 +4,7 @@ import { DEV_LIVE } from '../live/liveRoomState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { addLiveSeconds, userTasks } from '../taskState.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { countDayTasks, installDayTaskHandlers } from './dayTaskHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { taskHandlers } from './taskHandlers.ts';

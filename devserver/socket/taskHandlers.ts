@@ -16,8 +16,8 @@ import {
   tipMask,
   userTasks,
 } from '../taskState.ts';
-import { changePoints } from '../integralState.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { changePoints } from '../wallet/integralState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevState } from './state.ts';
 import type { RequestHandler } from './types.ts';

@@ -3,7 +3,7 @@ import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { addLiveSeconds, addRoomSeconds, userTasks } from '../taskState.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { taskHandlers } from './taskHandlers.ts';
 

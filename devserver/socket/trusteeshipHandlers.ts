@@ -6,7 +6,7 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { findGuild } from '../guild/guildState.ts';
-import { charge, walletOf, walletSide } from '../walletState.ts';
+import { charge, walletOf, walletSide } from '../wallet/walletState.ts';
 import { playSide } from '../guild/guildHallExtraHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';

@@ -8,7 +8,7 @@ import { liveRoomOf } from '../live/liveMicState.ts';
 import { DEV_LIVE } from '../live/liveRoomState.ts';
 import { startDevServer, type DevServer } from '../server.ts';
 import { DEV_ROOMS } from '../rooms/voiceRoomState.ts';
-import { walletSide } from '../walletState.ts';
+import { walletSide } from '../wallet/walletState.ts';
 import { liveTurnLeft } from '../live/liveOrderRules.ts';
 
 let dev: DevServer;

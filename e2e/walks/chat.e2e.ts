@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
-import { recordPurchase } from '../../devserver/nobleState.ts';
+import { recordPurchase } from '../../devserver/wallet/nobleState.ts';
 import {
   backHome,
   BOTH,

@@ -11,7 +11,7 @@ import { Conf } from '@/net/config/Conf';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { FirstRechargeBoxService as Box, ONE_YUAN_MAP } from '@/gifts/firstRecharge/FirstRechargeBoxService';
 import { GiftActions } from '@/gifts/services/GiftActions';
-import { DEMO_WALLET, walletOf, walletSide } from '../../../devserver/walletState.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../../../devserver/wallet/walletState.ts';
 import { installGiftHandlers } from '../../../devserver/gifts/giftHandlers.ts';
 import { FIRST_RECHARGE_BOX, installActivityHandlers } from '../../../devserver/gifts/activityHandlers.ts';
 import { flush, scriptCmd } from '../../../test/cmdScript';

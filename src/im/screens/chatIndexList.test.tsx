@@ -5,7 +5,7 @@ import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { getUserOptList } from '../../../devserver/profile/userOptList.ts';
 import { messageTabHandlers, messageTabSide } from '../../../devserver/chat/messageTabHandlers.ts';
 import { guildSide } from '../../../devserver/guild/guildHallState.ts';
-import { recordPurchase } from '../../../devserver/nobleState.ts';
+import { recordPurchase } from '../../../devserver/wallet/nobleState.ts';
 import { NoblePrivilegeTable } from '@/config/readers/nobleTables';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';

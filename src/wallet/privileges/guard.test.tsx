@@ -8,7 +8,7 @@ import { fansGuardHandlers } from '../../../devserver/live/fansGuardHandlers.ts'
 import { anchorCentreHandlers } from '../../../devserver/live/anchorCentreHandlers.ts';
 import { accountHandlers } from '../../../devserver/account/accountHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
-import { walletOf, walletSide } from '../../../devserver/walletState.ts';
+import { walletOf, walletSide } from '../../../devserver/wallet/walletState.ts';
 import { DEV_HOST } from '../../../devserver/rooms/voiceRoomState.ts';
 import { BindPhoneRequirement } from '@/account';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';

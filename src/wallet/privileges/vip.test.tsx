@@ -4,10 +4,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() }));
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 import { accountHandlers } from '../../../devserver/account/accountHandlers.ts';
-import { installVipHandlers } from '../../../devserver/socket/vipHandlers.ts';
+import { installVipHandlers } from '../../../devserver/wallet/vipHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
-import { vipEnd, VIP_MONTH_MS, VIP_ROWS } from '../../../devserver/vipState.ts';
-import { DEMO_WALLET, walletOf, walletSide } from '../../../devserver/walletState.ts';
+import { vipEnd, VIP_MONTH_MS, VIP_ROWS } from '../../../devserver/wallet/vipState.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../../../devserver/wallet/walletState.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';

@@ -5,7 +5,7 @@ import {
   accountPageHandlers,
   setCertificationStatus,
 } from '../../../../devserver/account/accountPageHandlers.ts';
-import { earningsSide } from '../../../../devserver/earningsState.ts';
+import { earningsSide } from '../../../../devserver/wallet/earningsState.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';

@@ -5,11 +5,11 @@
  * in coins; short is refused and charges nothing) and the membership in `getPlatVIPInfo`.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { ORDER_KINDS } from '../payRoutes.ts';
-import { addVipMonths, VIP_LIST_TYPE, vipEnd, vipRow, VIP_ROWS } from '../vipState.ts';
-import { charge, walletOf, walletSide } from '../walletState.ts';
-import { loggedOn } from './loggedOn.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import { ORDER_KINDS } from './payRoutes.ts';
+import { addVipMonths, VIP_LIST_TYPE, vipEnd, vipRow, VIP_ROWS } from './vipState.ts';
+import { charge, walletOf, walletSide } from './walletState.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 
 const RECHARGE_VIP = 5;
 const DAY_MS = 86_400_000;

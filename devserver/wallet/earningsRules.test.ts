@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { earningsSide, OrderStatus } from '../earningsState.ts';
+import { earningsSide, OrderStatus } from './earningsState.ts';
 import { DEV_DEMO_USER } from '../live/liveRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { accountHandlers } from '../account/accountHandlers.ts';
 import { anchorCentreHandlers, anchorCentreSide } from '../live/anchorCentreHandlers.ts';
 import * as sms from '../account/smsCodes.ts';

@@ -8,7 +8,7 @@ import {
   rechargeLink,
   vendorOrder,
 } from './payRoutes.ts';
-import { createDevState, issueToken } from './socket/state.ts';
+import { createDevState, issueToken } from '../socket/state.ts';
 import { DEMO_WALLET, walletOf, walletSide } from './walletState.ts';
 
 const ME = DEMO_WALLET.userId;

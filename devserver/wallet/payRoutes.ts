@@ -10,10 +10,10 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { VENDOR_PATHS } from '@/platform/payments/vendorPaths';
-import { readText, sendJson, type HttpRoute } from './http.ts';
-import type { DevSocketServer } from './socket/socketServer.ts';
-import type { DevState } from './socket/state.ts';
-import { readSignedFields } from './startup.ts';
+import { readText, sendJson, type HttpRoute } from '../http.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import type { DevState } from '../socket/state.ts';
+import { readSignedFields } from '../startup.ts';
 import { COIN_PRODUCTS, RECHARGE_PRODUCTS, RECHARGE_RATIO, walletOf, walletSide } from './walletState.ts';
 
 const ROOT = DEV_SERVER_PATHS.API_SERVER_ROOT.replace(/\/$/, '');

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../rooms/voiceRoomState.ts';
-import { walletOf, walletSide } from '../walletState.ts';
-import { NOBLE_DAYS_MS, nobleSide } from '../nobleState.ts';
+import { walletOf, walletSide } from './walletState.ts';
+import { NOBLE_DAYS_MS, nobleSide } from './nobleState.ts';
 import { chatInputHandlers } from '../rooms/chatInputHandlers.ts';
 import { installNobleHandlers, NOBLE_PAGE_SIZE } from './nobleHandlers.ts';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { walletOf, walletSide } from '../walletState.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import { walletOf, walletSide } from './walletState.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { anchorCentreSide } from '../live/anchorCentreHandlers.ts';
 import { walletHandlers } from './walletHandlers.ts';
 

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { DevState } from './socket/state.ts';
+import type { DevState } from '../socket/state.ts';
 
 export interface DevWallet {
   diamond: number;
@@ -65,7 +65,7 @@ export interface DevGift {
 
 // From the file's own path: under the page environment of component tests a URL relative to
 // this module resolves as a web address.
-const TABLES = join(dirname(fileURLToPath(import.meta.url)), 'tables');
+const TABLES = join(dirname(fileURLToPath(import.meta.url)), '..', 'tables');
 const TABLE = join(TABLES, 'CS_GiftList.json');
 const time = (text: unknown) => new Date(String(text).replace(' ', 'T') + '+08:00').getTime();
 

@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { DevState } from './socket/state.ts';
+import type { DevState } from '../socket/state.ts';
 
 export const NOBLE_DAYS_MS = 30 * 86_400_000;
 
@@ -32,7 +32,7 @@ export interface ConsumeRow {
   upgradeReturnDiamond: number[];
 }
 
-const TABLE = join(dirname(fileURLToPath(import.meta.url)), 'tables', 'NobleConsume.json');
+const TABLE = join(dirname(fileURLToPath(import.meta.url)), '..', 'tables', 'NobleConsume.json');
 
 function loadConsume(): Map<number, ConsumeRow> {
   const file = JSON.parse(readFileSync(TABLE, 'utf8')) as { keys: string[]; values: unknown[][] };

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { creditOrder, paySide, placeOrder } from '../payRoutes.ts';
-import { issueToken } from './state.ts';
+import { creditOrder, paySide, placeOrder } from './payRoutes.ts';
+import { issueToken } from '../socket/state.ts';
 import { installGiftHandlers } from '../gifts/giftHandlers.ts';
 import { installVipHandlers } from './vipHandlers.ts';
-import { addVipMonths, VIP_MONTH_MS, VIP_ROWS, vipEnd } from '../vipState.ts';
-import { DEMO_WALLET, walletOf, walletSide } from '../walletState.ts';
+import { addVipMonths, VIP_MONTH_MS, VIP_ROWS, vipEnd } from './vipState.ts';
+import { DEMO_WALLET, walletOf, walletSide } from './walletState.ts';
 
 const ME = DEMO_WALLET.userId;
 const T0 = 5_000_000_000;

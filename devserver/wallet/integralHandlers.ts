@@ -5,10 +5,10 @@
  * that go by post, taken once.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { earningsSide } from '../earningsState.ts';
-import { exchangeGoods, GOODS_BY_POST, pageAfter, pointsOf } from '../integralState.ts';
-import { loggedOn } from './loggedOn.ts';
-import type { RequestHandler } from './types.ts';
+import { earningsSide } from './earningsState.ts';
+import { exchangeGoods, GOODS_BY_POST, pageAfter, pointsOf } from './integralState.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { RequestHandler } from '../socket/types.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 
 /** Points the answer carries of the log; the page shows fewer. */

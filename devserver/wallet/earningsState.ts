@@ -7,12 +7,12 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEV_DEMO_USER } from './live/liveRoomState.ts';
-import type { DevState } from './socket/state.ts';
+import { DEV_DEMO_USER } from '../live/liveRoomState.ts';
+import type { DevState } from '../socket/state.ts';
 
 const DAY_MS = 86_400_000;
 // From the file's own path: component tests resolve a module-relative URL as a web address.
-const PUBLIC_CONFIG = join(dirname(fileURLToPath(import.meta.url)), 'tables', 'PublicConfig.json');
+const PUBLIC_CONFIG = join(dirname(fileURLToPath(import.meta.url)), '..', 'tables', 'PublicConfig.json');
 
 /** The withdrawal limits of public configuration rows 83 (minimum of one) and 84 (a day's sum). */
 export function withdrawLimits(): { min: number; dayLimit: number } {

@@ -6,8 +6,8 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { DEV_DEMO_USER } from './live/liveRoomState.ts';
-import type { DevState } from './socket/state.ts';
+import { DEV_DEMO_USER } from '../live/liveRoomState.ts';
+import type { DevState } from '../socket/state.ts';
 
 export interface DevShopGoods {
   goodsId: string;
@@ -66,7 +66,7 @@ const DAY_MS = 86_400_000;
 
 function loadShop(): DevShopGoods[] {
   const file = JSON.parse(
-    readFileSync(fileURLToPath(new URL('./tables/IntegralShop.json', import.meta.url)), 'utf8'),
+    readFileSync(fileURLToPath(new URL('../tables/IntegralShop.json', import.meta.url)), 'utf8'),
   ) as { keys: string[]; values: unknown[][] };
   return file.values.map((v) => {
     const r = Object.fromEntries(file.keys.map((k, i) => [k, v[i]]));

@@ -2,7 +2,7 @@
  * VIP membership on the development server: the month rows the VIP page lists (pay list 5), the
  * end of each user's membership, and the months a paid order or a coin exchange adds.
  */
-import type { DevState } from './socket/state.ts';
+import type { DevState } from '../socket/state.ts';
 
 /** The pay list kind of the VIP rows (the page's list type). */
 export const VIP_LIST_TYPE = 5;

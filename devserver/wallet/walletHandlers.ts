@@ -12,10 +12,10 @@ import {
   possession,
   walletOf,
   walletSide,
-} from '../walletState.ts';
+} from './walletState.ts';
 import { revenueOf } from '../live/anchorCentreHandlers.ts';
-import { loggedOn } from './loggedOn.ts';
-import type { RequestHandler } from './types.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { RequestHandler } from '../socket/types.ts';
 import { refuse, str } from '../kit/answers.ts';
 
 /** Custom amounts in whole yuan, as the pay server takes them. */

@@ -7,13 +7,13 @@
  * a room's nobles are listed to its members, a page at a time.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { DevSocketServer } from './socketServer.ts';
-import type { DevState } from './state.ts';
-import { loggedOn } from './loggedOn.ts';
-import { charge, walletOf, walletSide } from '../walletState.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import type { DevState } from '../socket/state.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import { charge, walletOf, walletSide } from './walletState.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { inLiveRoom, liveRoomMembers, liveRoomOf } from '../live/liveMicState.ts';
-import { nobleSide, noblesOf, quote, recordPurchase, shownNoble } from '../nobleState.ts';
+import { nobleSide, noblesOf, quote, recordPurchase, shownNoble } from './nobleState.ts';
 import { refuse, str } from '../kit/answers.ts';
 
 export const NOBLE_PAGE_SIZE = 20;
