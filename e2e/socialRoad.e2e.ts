@@ -12,7 +12,7 @@ import { privateConversations } from '../devserver/im/imState.ts';
 import { DEV_GUILD_CHANNEL, DEV_LIVE } from '../devserver/live/liveRoomState.ts';
 import { noblesOf } from '../devserver/wallet/nobleState.ts';
 import { roomPresence } from '../devserver/rooms/roomPresence.ts';
-import { momentSide } from '../devserver/momentState.ts';
+import { momentSide } from '../devserver/moments/momentState.ts';
 import { issueOrderReceipt, PAY_NOTICE_ROUTE } from '../devserver/wallet/payRoutes.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { DEV_GUILD_GROUP as GUILD_GROUP_ID, inGuildGroup } from '../devserver/guild/guildGroupState.ts';

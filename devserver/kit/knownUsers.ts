@@ -6,7 +6,7 @@
 import { guildArea } from '../guild/guildState.ts';
 import { hallState } from '../hallState.ts';
 import { liveRoomSide } from '../live/liveRoomState.ts';
-import { MOMENT_AUTHORS } from '../momentState.ts';
+import { MOMENT_AUTHORS } from '../moments/momentState.ts';
 import { findAccount, type DevState } from '../socket/state.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 

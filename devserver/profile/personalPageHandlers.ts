@@ -8,7 +8,7 @@ import { bannedAccounts } from '../account/accountBans.ts';
 import { friendStatusOf, OFFICIAL_ACCOUNTS, privateSide } from '../chat/friendState.ts';
 import { guildSide, GUILD_ID } from '../guild/guildHallState.ts';
 import { mineSide } from './mineState.ts';
-import { MOMENT_AUTHORS, momentSide, visibleTo } from '../momentState.ts';
+import { MOMENT_AUTHORS, momentSide, visibleTo } from '../moments/momentState.ts';
 import { DEV_PROFILE_GUILD, personalProfileOf, profileChangesLeft } from './personalPageState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { followsOf, voiceRoomSide } from '../rooms/voiceRoomState.ts';

@@ -10,7 +10,7 @@ import { userItemsHandlers } from '../../../devserver/profile/userItemsHandlers.
 import { BANNED_ACCOUNT } from '../../../devserver/account/accountBans.ts';
 import { followsOf } from '../../../devserver/rooms/voiceRoomState.ts';
 import { privateSide } from '../../../devserver/chat/friendState.ts';
-import { momentSide } from '../../../devserver/momentState.ts';
+import { momentSide } from '../../../devserver/moments/momentState.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';

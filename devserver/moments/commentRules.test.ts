@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
-import { COMMENT_WORD_MAX } from '../commentState.ts';
-import { momentSide } from '../momentState.ts';
+import { COMMENT_WORD_MAX } from './commentState.ts';
+import { momentSide } from './momentState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { installCommentHandlers } from './commentHandlers.ts';
 import { installMomentHandlers } from './momentHandlers.ts';

@@ -3,7 +3,7 @@
  * given (the moments keep only who likes them) and, per user, when he last read his notices.
  * Comments and replies carry their own times in the comment state.
  */
-import type { DevState } from './socket/state.ts';
+import type { DevState } from '../socket/state.ts';
 
 interface NoticeSide {
   /** `momentId|userId` -> when that user liked the moment (ms). */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
-import { momentSide } from '../momentState.ts';
+import { momentSide } from './momentState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { installCommentHandlers } from './commentHandlers.ts';
 import { installMomentHandlers } from './momentHandlers.ts';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { momentClipRoute, momentVideoRoute, SEEDED_CLIP_SECONDS } from './momentClips.ts';
 import { momentSide } from './momentState.ts';
-import { createDevState } from './socket/state.ts';
+import { createDevState } from '../socket/state.ts';
 
 function get(path: string, route = momentClipRoute, root: string = DEV_SERVER_PATHS.LOGO_SERVER_ROOT) {
   const reply: { status: number; headers: Record<string, string>; body: Buffer } = {

@@ -6,12 +6,12 @@
  */
 import { readFileSync } from 'node:fs';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
-import type { HttpRoute } from './http.ts';
+import type { HttpRoute } from '../http.ts';
 import { MomentKind, SEEDED_MOMENTS } from './momentState.ts';
 
 const CLIP = /^dynamicaudio\/seed(\d+)\.aac$/;
 const VIDEO = /^dynamicvideo\/seed(\d+)\.webm$/;
-const VIDEO_FILE = new URL('./media/seedMoment.webm', import.meta.url);
+const VIDEO_FILE = new URL('../media/seedMoment.webm', import.meta.url);
 let videoBytes: Buffer | null = null;
 const RATE = 8000;
 /** Seeded kinds go round pictures, text, voice, voice over music, video (see `momentState.ts`). */

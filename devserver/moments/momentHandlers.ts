@@ -23,17 +23,17 @@ import {
   momentSide,
   SHIELD_MS,
   visibleTo,
-} from '../momentState.ts';
-import { commentsOf } from '../commentState.ts';
+} from './momentState.ts';
+import { commentsOf } from './commentState.ts';
 import { personalProfileOf } from '../profile/personalPageState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { takeUploads } from '../uploadRoutes.ts';
 import { DEV_SENSITIVE_WORDS } from '../account/accountPageHandlers.ts';
-import { loggedOn } from './loggedOn.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { detailSex } from '../profile/personalPageHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { type DevState, findAccount } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { type DevState, findAccount } from '../socket/state.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 
 export const MOMENT_APPROVE_ROUTE = '/dev/moments/approve';

@@ -2,7 +2,7 @@
  * The development server's comments on moments, oldest first. A reply (type 2) is kept beside the
  * plain comments of its moment, with the writer of the comment it answers.
  */
-import type { DevState } from './socket/state.ts';
+import type { DevState } from '../socket/state.ts';
 
 export const COMMENT_PAGE_MAX = 50;
 /** The longest comment, in characters. */

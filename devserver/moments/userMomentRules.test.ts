@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { DEV_PINNED_MOMENT, DEV_TOPIC_TAGS, findMoment, momentSide } from '../momentState.ts';
+import { DEV_PINNED_MOMENT, DEV_TOPIC_TAGS, findMoment, momentSide } from './momentState.ts';
 import { installMomentHandlers } from './momentHandlers.ts';
 import tableFile from '../tables/CS_TopicTag.json' with { type: 'json' };
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { DEV_TOPIC_TAGS, momentSide } from '../momentState.ts';
+import { DEV_TOPIC_TAGS, momentSide } from './momentState.ts';
 import { httpRoutes } from '../routes.ts';
 import { startDevServer, type DevServer } from '../server.ts';
 import { openClient, paramLists, type RawClient } from '../testing/rawClient.ts';
 import { MomentUpload } from './momentHandlers.ts';
-import { demoCredentials, FRIEND_ACCOUNT, md5Hex } from './state.ts';
+import { demoCredentials, FRIEND_ACCOUNT, md5Hex } from '../socket/state.ts';
 
 const ME = '100001';
 let dev: DevServer;

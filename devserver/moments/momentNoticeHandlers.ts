@@ -7,14 +7,14 @@
  * whose like and comment answers it watches.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { commentSide, commentsOf } from '../commentState.ts';
-import { findMoment, momentSide, type DevMoment } from '../momentState.ts';
-import { likeKey, noticeSide } from '../momentNoticeState.ts';
-import { loggedOn } from './loggedOn.ts';
+import { commentSide, commentsOf } from './commentState.ts';
+import { findMoment, momentSide, type DevMoment } from './momentState.ts';
+import { likeKey, noticeSide } from './momentNoticeState.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { authorOf } from './momentHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import type { DevState } from './state.ts';
-import type { RequestHandler } from './types.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import type { DevState } from '../socket/state.ts';
+import type { RequestHandler } from '../socket/types.ts';
 import { str } from '../kit/answers.ts';
 
 export const NOTE_PAGE_MAX = 20;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { DEV_PINNED_MOMENT, findMoment } from '../momentState.ts';
+import { DEV_PINNED_MOMENT, findMoment } from './momentState.ts';
 import { installMomentHandlers } from './momentHandlers.ts';
 
 const ME = '100001';

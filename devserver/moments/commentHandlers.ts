@@ -13,14 +13,14 @@ import {
   commentsOf,
   CommentType,
   type DevComment,
-} from '../commentState.ts';
-import { findMoment, visibleTo } from '../momentState.ts';
+} from './commentState.ts';
+import { findMoment, visibleTo } from './momentState.ts';
 import { DEV_SENSITIVE_WORDS } from '../account/accountPageHandlers.ts';
-import { loggedOn } from './loggedOn.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { authorOf } from './momentHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import type { DevState } from './state.ts';
-import type { RequestHandler } from './types.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import type { DevState } from '../socket/state.ts';
+import type { RequestHandler } from '../socket/types.ts';
 import { refuse, str } from '../kit/answers.ts';
 
 const NEWEST_FIRST = -1;

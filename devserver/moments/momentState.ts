@@ -5,8 +5,8 @@
  * from one viewer for 24 h; a new moment waits for review, seen by its author alone until the
  * developer approves it (`POST /dev/moments/approve`).
  */
-import topicTableFile from './tables/CS_TopicTag.json' with { type: 'json' };
-import type { DevState } from './socket/state.ts';
+import topicTableFile from '../tables/CS_TopicTag.json' with { type: 'json' };
+import type { DevState } from '../socket/state.ts';
 
 export const MOMENT_PAGE_MAX = 30;
 export const SHIELD_MS = 24 * 60 * 60_000;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { DEV_PINNED_MOMENT, MomentKind, momentSide, SEEDED_MOMENTS } from '../momentState.ts';
+import { DEV_PINNED_MOMENT, MomentKind, momentSide, SEEDED_MOMENTS } from './momentState.ts';
 import { uploadHandlers } from '../uploadRoutes.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { installMomentHandlers } from './momentHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 
 const ME = '100001';
 const FRIEND = '100002';
@@ -166,7 +166,7 @@ describe('posting a moment on the development server', () => {
     expect(answer.state).toBe(E.Success);
     const id = String((answer.fields as { moments?: { id?: string } } | undefined)?.moments?.id);
     expect([square(ME)[0]!.moments.id, square(FRIEND)[0]!.moments.id === id]).toEqual([id, false]);
-    const { approveMoment } = await import('../momentState.ts');
+    const { approveMoment } = await import('./momentState.ts');
     expect([approveMoment(state, id), approveMoment(state, id)]).toEqual([true, false]);
     expect(square(FRIEND)[0]!.moments.id).toBe(id);
   });
