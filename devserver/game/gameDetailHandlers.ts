@@ -13,10 +13,10 @@ import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { guildArea, isMemberOf } from '../guild/guildState.ts';
 import { sendJson, type HttpRoute } from '../http.ts';
 import { readSignedFields } from '../startup.ts';
-import { loggedOn } from './loggedOn.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import type { DevState } from './state.ts';
-import type { RequestHandler } from './types.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import type { DevState } from '../socket/state.ts';
+import type { RequestHandler } from '../socket/types.ts';
 import { list, ok, refuse, str } from '../kit/answers.ts';
 
 const GAME_ID = /^[\w-]{1,32}$/;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { createDevState, issueToken, userOfWebSession } from './state.ts';
+import { createDevState, issueToken, userOfWebSession } from '../socket/state.ts';
 import { webPageHandlers } from './webPageHandlers.ts';
 import { h5PageHtml, operatorPageHtml } from '../h5Pages.ts';
-import { logonAnswer } from './handlers.ts';
+import { logonAnswer } from '../socket/handlers.ts';
 
 const call = (name: string, fields: Record<string, unknown>, userId: string | null = '100001') =>
   webPageHandlers[name]!(fields, { userId }, createDevState());

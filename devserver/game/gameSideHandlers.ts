@@ -8,10 +8,10 @@ import { randomBytes } from 'node:crypto';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { guildArea } from '../guild/guildState.ts';
 import { DEV_PACKS, clockText, gameSide } from './gameDetailHandlers.ts';
-import { loggedOn } from './loggedOn.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import type { DevState } from './state.ts';
-import type { RequestHandler } from './types.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import type { DevState } from '../socket/state.ts';
+import type { RequestHandler } from '../socket/types.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 
 const GAME_ID = /^[\w-]{1,32}$/;

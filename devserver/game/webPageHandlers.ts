@@ -4,8 +4,8 @@
  * recorded, not sorted (the app orders them itself). An unknown item has no viewers.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { loggedOn } from './loggedOn.ts';
-import type { RequestHandler } from './types.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { RequestHandler } from '../socket/types.ts';
 import { str } from '../kit/answers.ts';
 
 /** Seeded game news: game id, then news id, to its viewers. */

@@ -8,10 +8,10 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { findGuild } from '../guild/guildState.ts';
 import { charge, walletOf, walletSide } from '../wallet/walletState.ts';
 import { playSide } from '../guild/guildHallExtraHandlers.ts';
-import { loggedOn } from './loggedOn.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { type DevState, findAccount } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { type DevState, findAccount } from '../socket/state.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { ok, refuse } from '../kit/answers.ts';
 
 export const Status = {
