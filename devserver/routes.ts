@@ -30,7 +30,7 @@ import { liveRoomHandlers } from './live/liveRoomHandlers.ts';
 import { liveRoomDataHandlers } from './live/liveRoomDataHandlers.ts';
 import { userSearchHandlers } from './search/userSearchHandlers.ts';
 import { liveMicRoomHandlers } from './live/liveMicHandlers.ts';
-import { teamHallHandlers } from './socket/teamHallHandlers.ts';
+import { teamHallHandlers } from './teamroom/teamHallHandlers.ts';
 import { installTrueLoveSeats, trueLoveHandlers } from './rooms/trueLoveHandlers.ts';
 import { fansGuardHandlers } from './live/fansGuardHandlers.ts';
 import { unionRankHandlers } from './live/unionRankHandlers.ts';
@@ -127,11 +127,11 @@ import { installNobleHandlers } from './wallet/nobleHandlers.ts';
 import { roomSecondsRoute } from './socket/taskRoute.ts';
 import { installTeenagerHandlers } from './account/teenagerHandlers.ts';
 import { installInvitationHandlers } from './account/invitationHandlers.ts';
-import { installTeamRoomHandlers } from './socket/teamRoomHandlers.ts';
+import { installTeamRoomHandlers } from './teamroom/teamRoomHandlers.ts';
 import { gameDownloadRoute, installGameDetailHandlers } from './game/gameDetailHandlers.ts';
 import { installGameSideHandlers } from './game/gameSideHandlers.ts';
-import { installTeamRoomPageHandlers, MATCH_ACCOUNT } from './socket/teamRoomPageHandlers.ts';
-import { installTeamRoomSettingsHandlers } from './socket/teamRoomSettingsHandlers.ts';
+import { installTeamRoomPageHandlers, MATCH_ACCOUNT } from './teamroom/teamRoomPageHandlers.ts';
+import { installTeamRoomSettingsHandlers } from './teamroom/teamRoomSettingsHandlers.ts';
 import { shortUrlRoute } from './shortUrlRoute.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [

@@ -9,7 +9,7 @@ import { inLiveRoom, liveRoomOf } from '../live/liveMicState.ts';
 import type { DevState } from '../socket/state.ts';
 import { charge, walletOf, walletSide } from '../wallet/walletState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
-import { teamRoomOf } from '../socket/teamRoomHandlers.ts';
+import { teamRoomOf } from '../teamroom/teamRoomHandlers.ts';
 import { refuse, str } from '../kit/answers.ts';
 
 export const MAX_PACKET_CENTS = 2_000_000;

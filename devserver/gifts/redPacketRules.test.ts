@@ -5,8 +5,8 @@ import { roomPresence } from '../rooms/roomPresence.ts';
 import { DEV_LIVE } from '../live/liveRoomState.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { centsOf, installRedPacketHandlers, splitShares, takeTeamRoomPacket } from './redPacketHandlers.ts';
-import { teamHallHandlers } from '../socket/teamHallHandlers.ts';
-import { installTeamRoomHandlers } from '../socket/teamRoomHandlers.ts';
+import { teamHallHandlers } from '../teamroom/teamHallHandlers.ts';
+import { installTeamRoomHandlers } from '../teamroom/teamRoomHandlers.ts';
 
 const ROOM = DEV_LIVE.live;
 const [SENDER, A, B] = ['100001', '100002', '100003'];

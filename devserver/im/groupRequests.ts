@@ -9,7 +9,7 @@ import { chatSide } from '../live/liveChatState.ts';
 import { countPicture, kindsOf, refuseChat } from './imChatRules.ts';
 import { guildGroupOf } from '../guild/guildGroupState.ts';
 import { seatOf, voiceRoomSide } from '../rooms/voiceRoomState.ts';
-import { teamRoomSeats } from '../socket/teamRoomHandlers.ts';
+import { teamRoomSeats } from '../teamroom/teamRoomHandlers.ts';
 import { carriesMedia, isSeatFace, maskElements, mediaElements, userElements } from './elements.ts';
 import type { GroupLines } from './groupLines.ts';
 import type { Client, Links } from './links.ts';

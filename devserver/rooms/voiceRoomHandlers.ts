@@ -12,7 +12,7 @@ import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_TRIES, roomPasswordTriesOf } from 
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { leaveHeldRoom } from './roomPresence.ts';
 import { shownNoble } from '../wallet/nobleState.ts';
-import { enterTeamRoom } from '../socket/teamHallHandlers.ts';
+import { enterTeamRoom } from '../teamroom/teamHallHandlers.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
 import {
   type DevSeat,

@@ -4,10 +4,10 @@
  * password room refuses without its password), tips, client parameters, room bases and unions.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { sameBytes } from './handlers.ts';
+import { sameBytes } from '../socket/handlers.ts';
 import { hallState, type TeamRoom } from '../hallState.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
-import { loggedOn } from './loggedOn.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { num } from '../kit/answers.ts';
 
 export const TEAM_PAGE_MAX = 30;

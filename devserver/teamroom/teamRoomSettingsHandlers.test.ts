@@ -3,7 +3,7 @@ import { RoomActionType as A } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState, resetHallState } from '../hallState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { teamHallHandlers } from './teamHallHandlers.ts';
 import { installTeamRoomHandlers, TEAM_ROOM_CHANGE_OWNER } from './teamRoomHandlers.ts';
 import { installTeamRoomPageHandlers } from './teamRoomPageHandlers.ts';

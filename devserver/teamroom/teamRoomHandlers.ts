@@ -12,10 +12,10 @@ import { RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
-import { loggedOn } from './loggedOn.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { type DevState, findAccount } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { type DevState, findAccount } from '../socket/state.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 
 /** The hand-over of the room to a seat's user (no code of its own among the room actions). */
 export const TEAM_ROOM_CHANGE_OWNER = 60;

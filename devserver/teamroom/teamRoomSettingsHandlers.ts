@@ -9,11 +9,11 @@ import { RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
-import { loggedOn } from './loggedOn.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { teamRoomNotice, teamRoomOf } from './teamRoomHandlers.ts';
 import { refuseZone } from './teamRoomPageHandlers.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 
 /** Characters of a room name at most, when renamed. */
 export const ROOM_RENAME_MAX = 16;

@@ -6,7 +6,7 @@ import { roomPresence } from '../rooms/roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { teamHallHandlers } from './teamHallHandlers.ts';
 import { installTeamRoomHandlers, TEAM_ROOM_CHANGE_OWNER } from './teamRoomHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 
 const HOST = '100001';
 const GUEST = '100002';

@@ -6,7 +6,7 @@ import { handlerHarness } from '../testing/handlerHarness.ts';
 import { teamHallHandlers } from './teamHallHandlers.ts';
 import { installTeamRoomHandlers } from './teamRoomHandlers.ts';
 import { installTeamRoomPageHandlers, MATCH_OFFER_MS } from './teamRoomPageHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 
 const HOST = '100001';
 const GUEST = '100002';

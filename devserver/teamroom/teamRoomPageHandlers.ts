@@ -14,11 +14,11 @@ import { hallState } from '../hallState.ts';
 import { DEV_TEAM } from '../live/liveRoomState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
-import { loggedOn } from './loggedOn.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import type { DevState } from './state.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import type { DevState } from '../socket/state.ts';
 import { teamRoomNotice, teamRoomOf } from './teamRoomHandlers.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 
 /** How long after an accepted match request its offer comes. */
 export const MATCH_OFFER_MS = 1000;
