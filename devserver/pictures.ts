@@ -32,7 +32,7 @@ import {
   escapeXml,
 } from './pictureDraw.ts';
 import { appDrawing, bannerTitle, type Drawing, hueOf } from './pictureTable.ts';
-import { hallState } from './hallState.ts';
+import { hallState } from './home/hallState.ts';
 import { shopGoodsByPicture } from './wallet/integralState.ts';
 import { findAccount, type DevState } from './socket/state.ts';
 import { TYPES } from './staticFiles.ts';

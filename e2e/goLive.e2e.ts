@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
-import { hallState } from '../devserver/hallState.ts';
+import { hallState } from '../devserver/home/hallState.ts';
 import { liveRoomSide } from '../devserver/live/liveRoomState.ts';
 import { roomPresence } from '../devserver/rooms/roomPresence.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';

@@ -14,7 +14,7 @@ import { WebSocket } from 'ws';
 import { httpRoutes } from '../../devserver/routes.ts';
 import { type DevServer, startDevServer } from '../../devserver/server.ts';
 import { demoCredentials } from '../../devserver/socket/state.ts';
-import { hallState } from '../../devserver/hallState.ts';
+import { hallState } from '../../devserver/home/hallState.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../../devserver/rooms/voiceRoomState.ts';
 import { submitPasswordLogin } from '../../e2e/appSession.ts';
 import { chromiumPath, launchBrowser } from '../../e2e/browser.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { hallState } from '../hallState.ts';
+import { hallState } from '../home/hallState.ts';
 import { liveRoomOf } from '../live/liveMicState.ts';
 import { anchorMonth } from '../live/anchorLevelHandlers.ts';
 import { accountExtraHandlers, accountExtrasOf, NAME_TOO_LONG } from './accountExtraHandlers.ts';

@@ -7,7 +7,7 @@
  * Seeded fixtures besides the demo account (same password): a banned account and one under
  * cancellation, see README. The one-click stand-in's token is "dev-flash-" + a phone number.
  */
-import { RECEPTION_PERIOD_S } from '../receptionRoutes.ts';
+import { RECEPTION_PERIOD_S } from '../home/receptionRoutes.ts';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { BANNED_ACCOUNT, bannedAccounts } from './accountBans.ts';
 import { logonAnswer as baseLogonAnswer, pairs, sameText } from '../socket/handlers.ts';

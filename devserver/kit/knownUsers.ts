@@ -4,7 +4,7 @@
  * anyone else (a follow, say) names nobody and is refused.
  */
 import { guildArea } from '../guild/guildState.ts';
-import { hallState } from '../hallState.ts';
+import { hallState } from '../home/hallState.ts';
 import { liveRoomSide } from '../live/liveRoomState.ts';
 import { MOMENT_AUTHORS } from '../moments/momentState.ts';
 import { findAccount, type DevState } from '../socket/state.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { hallState } from '../hallState.ts';
+import { hallState } from '../home/hallState.ts';
 import { DEV_LIVE_BANNED_USER, goLiveSide } from './goLiveState.ts';
 import { DEV_LIVE, liveRoomSide } from './liveRoomState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';

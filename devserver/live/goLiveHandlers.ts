@@ -6,7 +6,7 @@
  */
 import { RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { hallState } from '../hallState.ts';
+import { hallState } from '../home/hallState.ts';
 import { DEV_DEMO_USER, liveRoomSide } from './liveRoomState.ts';
 import { goLiveSide, channelList, type OwnLiveRoom, runningLive } from './goLiveState.ts';
 import { liveRoomOf } from './liveMicState.ts';

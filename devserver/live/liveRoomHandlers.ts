@@ -10,7 +10,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler, Session } from '../socket/types.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import type { DevState } from '../socket/state.ts';
-import { hallState } from '../hallState.ts';
+import { hallState } from '../home/hallState.ts';
 import { leaveHeldRoom, roomPresence, setRoomLeaver } from '../rooms/roomPresence.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { runningLive } from './goLiveState.ts';

@@ -11,7 +11,7 @@ import {
   KICK_OUT_MS,
   liveRoomSide,
 } from './liveRoomState.ts';
-import { hallState, resetHallState } from '../hallState.ts';
+import { hallState, resetHallState } from '../home/hallState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_TRIES } from '../rooms/roomPasswordTries.ts';
 import { installRoomKindHandlers, liveRoomHandlers } from './liveRoomHandlers.ts';

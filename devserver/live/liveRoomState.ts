@@ -6,7 +6,7 @@
  */
 import { JobId } from '@/app/constants/RoomConstants';
 import { guildSide } from '../guild/guildHallState.ts';
-import { hallState } from '../hallState.ts';
+import { hallState } from '../home/hallState.ts';
 import type { DevState } from '../socket/state.ts';
 
 export interface DevLiveRoom {

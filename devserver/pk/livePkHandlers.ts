@@ -15,7 +15,7 @@ import type { DevSocketServer } from '../socket/socketServer.ts';
 import { friendStatusOf, FriendStatus } from '../chat/friendState.ts';
 import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../live/liveMicState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
-import { hallState } from '../hallState.ts';
+import { hallState } from '../home/hallState.ts';
 import { PENALTY_SECONDS, PK, rivalOf, secondsLeft, WAIT_FIGHT_SECONDS } from './pkState.ts';
 import { checkAnchorInvite } from './pkInviteRules.ts';
 import {

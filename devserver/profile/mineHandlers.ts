@@ -5,7 +5,7 @@
  * the reporter's own report uploads), and the test command, which only the seeded test account may run.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { hallState } from '../hallState.ts';
+import { hallState } from '../home/hallState.ts';
 import { mineSide } from './mineState.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { GM_TEST_ACCOUNTS } from '../rooms/chatInputHandlers.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { hallState } from '../hallState.ts';
+import { hallState } from '../home/hallState.ts';
 import { mineSide } from './mineState.ts';
 import { friendStatusOf, FriendStatus } from '../chat/friendState.ts';
 import { friendHandlers } from '../chat/friendHandlers.ts';

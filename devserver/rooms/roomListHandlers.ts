@@ -8,7 +8,7 @@
 import { RankType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestHandler } from '../socket/handlers.ts';
-import { hallHandlers } from '../socket/hallHandlers.ts';
+import { hallHandlers } from '../home/hallHandlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
 import { callerRoom, type DevVoiceRoom, isHostOrManager, voiceRoomSide } from './voiceRoomState.ts';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { hallState } from '../hallState.ts';
+import { hallState } from '../home/hallState.ts';
 import { DEV_CHANNEL, DEV_LIVE, DEV_ROOM_PASSWORD, DEV_TEAM } from '../live/liveRoomState.ts';
 import { type DevServer, startDevServer } from '../server.ts';
 import { DEV_ROOMS } from './voiceRoomState.ts';

@@ -7,7 +7,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { guildGroups } from '../guild/guildGroupState.ts';
 import { guildArea } from '../guild/guildState.ts';
-import { hallState } from '../hallState.ts';
+import { hallState } from '../home/hallState.ts';
 import { liveRoomSide } from '../live/liveRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { resetHallState } from '../hallState.ts';
+import { resetHallState } from '../home/hallState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { installGuildPageHandlers } from '../guild/guildPageHandlers.ts';
 import { installSearchHandlers } from './searchHandlers.ts';

@@ -5,7 +5,7 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { sameBytes } from '../socket/handlers.ts';
-import { hallState, type TeamRoom } from '../hallState.ts';
+import { hallState, type TeamRoom } from '../home/hallState.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { num } from '../kit/answers.ts';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RoomActionType as A } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { hallState, resetHallState } from '../hallState.ts';
+import { hallState, resetHallState } from '../home/hallState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { teamHallHandlers } from './teamHallHandlers.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobId, RoomActionType as A } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { hallState, resetHallState } from '../hallState.ts';
+import { hallState, resetHallState } from '../home/hallState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { teamHallHandlers } from './teamHallHandlers.ts';
 import { installTeamRoomHandlers } from './teamRoomHandlers.ts';

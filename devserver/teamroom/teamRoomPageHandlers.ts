@@ -10,7 +10,7 @@ import { JobId, RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import gameTable from '../tables/CS_AblackGameList.json' with { type: 'json' };
 import { DEMO_USER_ID } from '../chat/friendState.ts';
-import { hallState } from '../hallState.ts';
+import { hallState } from '../home/hallState.ts';
 import { DEV_TEAM } from '../live/liveRoomState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetHallState } from '../../../devserver/hallState.ts';
+import { resetHallState } from '../../../devserver/home/hallState.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
 import { installTeamRoomHandlers } from '../../../devserver/teamroom/teamRoomHandlers.ts';
 import { installTeamRoomPageHandlers } from '../../../devserver/teamroom/teamRoomPageHandlers.ts';

@@ -6,7 +6,7 @@ import { installRoomPanelHandlers } from '../../../devserver/rooms/roomPanelHand
 import { installVoiceRoomHandlers } from '../../../devserver/rooms/voiceRoomHandlers.ts';
 import { DEV_ROOM_PASSWORD } from '../../../devserver/rooms/voiceRoomState.ts';
 import { DEV_TEAM } from '../../../devserver/live/liveRoomState.ts';
-import { hallState, resetHallState } from '../../../devserver/hallState.ts';
+import { hallState, resetHallState } from '../../../devserver/home/hallState.ts';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort, toastShortTime } from '@/app/ui/Toast';

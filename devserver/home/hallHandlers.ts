@@ -1,9 +1,9 @@
 /** The home halls' requests: voice-hall pages, live-hall pages and the followed rooms and anchors. */
 import { RankType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { hallState } from '../hallState.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
-import { loggedOn } from './loggedOn.ts';
+import { hallState } from './hallState.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
 import { num } from '../kit/answers.ts';
 
 export const VOICE_PAGE_SIZE = 20;

@@ -3,7 +3,7 @@ import { ServerIds } from '@/net/config/ServerIds';
 import { appKeyFor } from '@/net/config/settings';
 import { SIGN_HEADER, SIGN_TIME_HEADER, signRequest } from '@/net/http/signature';
 import { ACTION_PATH, HEARTBEAT_PATH, RECEPTION_PERIOD_S, receptionRoutes } from './receptionRoutes.ts';
-import { startDevServer, type DevServer } from './server.ts';
+import { startDevServer, type DevServer } from '../server.ts';
 
 let dev: DevServer;
 beforeAll(async () => {

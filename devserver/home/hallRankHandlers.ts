@@ -8,9 +8,9 @@
 import { RankType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { roomPresence } from '../rooms/roomPresence.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import type { DevState } from '../socket/state.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { num } from '../kit/answers.ts';
 
 export const HALL_RANK_MAX = 50;

@@ -4,7 +4,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { HALL_RANK_MAX, HALL_RANK_TYPES, hallRanking, installHallRankHandlers } from './hallRankHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 
 const RANK = 'CenterCmd.getLiveRoomRankList';
 type Row = { rank: number; userid: string; rankscore: number; roomid: string };

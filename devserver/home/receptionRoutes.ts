@@ -5,8 +5,8 @@
  * app key like every service call. Notices themselves go out by hand (`/dev/push`).
  */
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
-import { sendJson, type HttpRoute } from './http.ts';
-import { readSignedFields } from './startup.ts';
+import { sendJson, type HttpRoute } from '../http.ts';
+import { readSignedFields } from '../startup.ts';
 
 const ROOT = DEV_SERVER_PATHS.RECEPTION_SERVER_ROOT;
 export const HEARTBEAT_PATH = `${ROOT}/reception/heartBeat`;

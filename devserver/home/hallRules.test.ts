@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { hallState, resetHallState } from '../hallState.ts';
+import { hallState, resetHallState } from './hallState.ts';
 import { httpRoutes } from '../routes.ts';
 import { startDevServer, type DevServer } from '../server.ts';
 import { openClient, paramLists, type RawClient } from '../testing/rawClient.ts';
 import { DEV_ROOMS, voiceRoomSide } from '../rooms/voiceRoomState.ts';
-import { demoCredentials, findAccount, md5Hex } from './state.ts';
+import { demoCredentials, findAccount, md5Hex } from '../socket/state.ts';
 
 const demo = demoCredentials();
 let dev: DevServer;
