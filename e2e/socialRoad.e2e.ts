@@ -18,7 +18,7 @@ import type { DevServer } from '../devserver/server.ts';
 import { DEV_GUILD_GROUP as GUILD_GROUP_ID, inGuildGroup } from '../devserver/guild/guildGroupState.ts';
 import { findAccount, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { ownProfile } from '../devserver/profile/personalPageState.ts';
-import { userTasks } from '../devserver/taskState.ts';
+import { userTasks } from '../devserver/rewards/taskState.ts';
 import { DEV_ROOMS, followsOf, voiceRoomSide } from '../devserver/rooms/voiceRoomState.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../devserver/wallet/walletState.ts';
 import { markGuidesSeen, startTwoAtHome, type TwoAtHome } from './appSession.ts';

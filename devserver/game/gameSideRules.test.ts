@@ -4,7 +4,7 @@ import { handlerHarness } from '../testing/handlerHarness.ts';
 import { guildArea } from '../guild/guildState.ts';
 import { installGameDetailHandlers } from './gameDetailHandlers.ts';
 import { installGameSideHandlers } from './gameSideHandlers.ts';
-import { taskHandlers } from '../socket/taskHandlers.ts';
+import { taskHandlers } from '../rewards/taskHandlers.ts';
 
 const OK = KXErrorCode.Success;
 const NOON = new Date(2025, 5, 10, 12, 0, 0).getTime();

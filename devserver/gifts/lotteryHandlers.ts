@@ -21,7 +21,7 @@ import { SystemMsgKind } from '@/app/constants/MessageConstants';
 import { IdCardValidator } from '@/app/util/IdCardValidator';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { type HttpRoute, readText, sendJson } from '../http.ts';
-import { centreTasks, DEV_TASK_ROWS, reachOf, TaskKind } from '../taskState.ts';
+import { centreTasks, DEV_TASK_ROWS, reachOf, TaskKind } from '../rewards/taskState.ts';
 import type { HandlerResult, RequestHandler } from '../socket/handlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';

@@ -7,7 +7,7 @@ import { UNCERTIFIED_VIEWER } from '../live/liveOperateHandlers.ts';
 import { installRoomSettingsHandlers } from '../rooms/roomSettingsHandlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { seedAccount } from '../socket/state.ts';
-import { taskHandlers } from '../socket/taskHandlers.ts';
+import { taskHandlers } from '../rewards/taskHandlers.ts';
 
 const DEMO = '100001';
 const FRIEND = '100002';

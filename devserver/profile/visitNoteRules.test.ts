@@ -3,7 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { mineHandlers } from './mineHandlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
-import { taskHandlers } from '../socket/taskHandlers.ts';
+import { taskHandlers } from '../rewards/taskHandlers.ts';
 import { installVisitNoteHandlers, LOOK_ME_BIT } from './visitNoteHandlers.ts';
 
 const DEMO = '100001';

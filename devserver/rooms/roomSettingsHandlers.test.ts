@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { userTasks } from '../taskState.ts';
-import { installDayTaskHandlers } from '../socket/dayTaskHandlers.ts';
+import { userTasks } from '../rewards/taskState.ts';
+import { installDayTaskHandlers } from '../rewards/dayTaskHandlers.ts';
 import { installRoomSettingsHandlers } from './roomSettingsHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 import { DEV_ROOMS, followsOf, voiceRoomSide } from './voiceRoomState.ts';

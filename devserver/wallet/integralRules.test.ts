@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { DEMO_POINTS, DEV_SHOP_GOODS, changePoints, goodsOnSale, pointsOf } from './integralState.ts';
-import { TipBit } from '../taskState.ts';
+import { TipBit } from '../rewards/taskState.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { integralHandlers } from './integralHandlers.ts';
-import { taskHandlers } from '../socket/taskHandlers.ts';
+import { taskHandlers } from '../rewards/taskHandlers.ts';
 
 const ME = '100001';
 const OTHER = '100002';

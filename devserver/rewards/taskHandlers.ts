@@ -15,12 +15,12 @@ import {
   taskOf,
   tipMask,
   userTasks,
-} from '../taskState.ts';
+} from './taskState.ts';
 import { changePoints } from '../wallet/integralState.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
-import { loggedOn } from './loggedOn.ts';
-import type { DevState } from './state.ts';
-import type { RequestHandler } from './types.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import type { DevState } from '../socket/state.ts';
+import type { RequestHandler } from '../socket/types.ts';
 import { ok } from '../kit/answers.ts';
 
 const LISTED_KINDS: ReadonlySet<number> = new Set([

@@ -7,10 +7,10 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { pointsOf } from './wallet/integralState.ts';
-import { liveRoomOf } from './live/liveMicState.ts';
-import { roomPresence } from './rooms/roomPresence.ts';
-import type { DevState } from './socket/state.ts';
+import { pointsOf } from '../wallet/integralState.ts';
+import { liveRoomOf } from '../live/liveMicState.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
+import type { DevState } from '../socket/state.ts';
 
 export interface DevTaskRow {
   taskId: string;
@@ -51,7 +51,7 @@ export const BUILT_IN_TASKS: readonly { taskId: string; targetNum: number; award
 
 function loadRows(): DevTaskRow[] {
   const file = JSON.parse(
-    readFileSync(fileURLToPath(new URL('./tables/Task.json', import.meta.url)), 'utf8'),
+    readFileSync(fileURLToPath(new URL('../tables/Task.json', import.meta.url)), 'utf8'),
   ) as {
     keys: string[];
     values: unknown[][];

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
-import { addLiveSeconds, addRoomSeconds, userTasks } from '../taskState.ts';
+import { addLiveSeconds, addRoomSeconds, userTasks } from './taskState.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { taskHandlers } from './taskHandlers.ts';
 
 const ME = '100001';

@@ -3,10 +3,10 @@ import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { DEV_LIVE } from '../live/liveRoomState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { addLiveSeconds, userTasks } from '../taskState.ts';
+import { addLiveSeconds, userTasks } from './taskState.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { countDayTasks, installDayTaskHandlers } from './dayTaskHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 import { taskHandlers } from './taskHandlers.ts';
 
 const ME = '100001';

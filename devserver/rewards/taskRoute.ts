@@ -3,8 +3,8 @@
  * so a browser test can reach a room-time task without waiting (the guard checks the token).
  */
 import { type HttpRoute, readText, sendJson } from '../http.ts';
-import { addRoomSeconds } from '../taskState.ts';
-import type { DevSocketServer } from './socketServer.ts';
+import { addRoomSeconds } from './taskState.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
 
 export const ROOM_SECONDS_ROUTE = '/dev/roomSeconds';
 

@@ -6,9 +6,9 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { liveRoomOf } from '../live/liveMicState.ts';
-import { finishedDayTasks, userTasks } from '../taskState.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import { finishedDayTasks, userTasks } from './taskState.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 
 const GIFT_SENDS = ['BagCmd.sendGiftNew', 'BagCmd.sendGifts'] as const;
 
