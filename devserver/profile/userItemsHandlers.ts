@@ -1,7 +1,7 @@
 /**
  * The dress-up item requests: each answers the asker's own items, except the medals, which anyone
  * may read of any user. Worn medals must be owned (at most three, no repeats); the bubbles follow
- * the chat input's rules (devserver/socket/chatInputHandlers.ts); the gender-change
+ * the chat input's rules (devserver/rooms/chatInputHandlers.ts); the gender-change
  * card is paid from the coin balance, once.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
