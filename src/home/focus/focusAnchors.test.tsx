@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hallState, resetHallState } from '../../../devserver/hallState.ts';
-import { hallHandlers } from '../../../devserver/socket/hallHandlers.ts';
+import { hallState, resetHallState } from '../../../devserver/home/hallState.ts';
+import { hallHandlers } from '../../../devserver/home/hallHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';

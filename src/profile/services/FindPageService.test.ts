@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findPageHandlers } from '../../../devserver/socket/findPageHandlers.ts';
+import { findPageHandlers } from '../../../devserver/profile/findPageHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
 import { scriptCmd, type Scripted } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';

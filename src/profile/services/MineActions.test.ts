@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, message, scriptCmd, type Scripted } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { mineHandlers } from '../../../devserver/socket/mineHandlers.ts';
+import { mineHandlers } from '../../../devserver/profile/mineHandlers.ts';
 import { kxTip } from '@/app/constants/KXTips';
 import { UserInfoBits } from '@/app/constants/MessageConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { friendHandlers } from '../../../devserver/socket/friendHandlers.ts';
+import { friendHandlers } from '../../../devserver/chat/friendHandlers.ts';
 import { FRIEND_ACCOUNT } from '../../../devserver/socket/state.ts';
-import { personalPageHandlers } from '../../../devserver/socket/personalPageHandlers.ts';
-import { BANNED_ACCOUNT } from '../../../devserver/accountBans.ts';
-import { MONTHLY_PROFILE_CHANGES } from '../../../devserver/personalPageState.ts';
+import { personalPageHandlers } from '../../../devserver/profile/personalPageHandlers.ts';
+import { BANNED_ACCOUNT } from '../../../devserver/account/accountBans.ts';
+import { MONTHLY_PROFILE_CHANGES } from '../../../devserver/profile/personalPageState.ts';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { ActionTypes } from '@/app/store/ActionTypes';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { findGuild } from '../../../devserver/guildState.ts';
-import { getUserOptList } from '../../../devserver/socket/userOptList.ts';
+import { findGuild } from '../../../devserver/guild/guildState.ts';
+import { getUserOptList } from '../../../devserver/profile/userOptList.ts';
 import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { AvatarInfoService, type AvatarMap } from '@/profile/services/AvatarInfoService';
 import { lookupProfiles } from '@/profile/services/profileLookup';

@@ -4,12 +4,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 vi.mock('@/config/tables', () => ({ loadExcelData: (_n: string, done?: () => void) => done?.() }));
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
-import { fansGuardHandlers } from '../../../devserver/socket/fansGuardHandlers.ts';
-import { anchorCentreHandlers } from '../../../devserver/socket/anchorCentreHandlers.ts';
-import { accountHandlers } from '../../../devserver/socket/accountHandlers.ts';
+import { fansGuardHandlers } from '../../../devserver/live/fansGuardHandlers.ts';
+import { anchorCentreHandlers } from '../../../devserver/live/anchorCentreHandlers.ts';
+import { accountHandlers } from '../../../devserver/account/accountHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
-import { walletOf, walletSide } from '../../../devserver/walletState.ts';
-import { DEV_HOST } from '../../../devserver/voiceRoomState.ts';
+import { walletOf, walletSide } from '../../../devserver/wallet/walletState.ts';
+import { DEV_HOST } from '../../../devserver/rooms/voiceRoomState.ts';
 import { BindPhoneRequirement } from '@/account';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anchorCentreHandlers } from '../../../../devserver/socket/anchorCentreHandlers.ts';
-import { installGuildCardHandlers, guildCardSide } from '../../../../devserver/socket/guildCardHandlers.ts';
-import { accountPageHandlers, setCertificationStatus } from '../../../../devserver/socket/accountPageHandlers.ts';
+import { anchorCentreHandlers } from '../../../../devserver/live/anchorCentreHandlers.ts';
+import { installGuildCardHandlers, guildCardSide } from '../../../../devserver/guild/guildCardHandlers.ts';
+import { accountPageHandlers, setCertificationStatus } from '../../../../devserver/account/accountPageHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { flush } from '../../../../test/cmdScript';

@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountHandlers } from '../../../../devserver/socket/accountHandlers.ts';
-import { accountPageHandlers, setCertificationStatus } from '../../../../devserver/socket/accountPageHandlers.ts';
-import { anchorCentreHandlers, anchorCentreSide } from '../../../../devserver/socket/anchorCentreHandlers.ts';
-import { guildCardSide, installGuildCardHandlers } from '../../../../devserver/socket/guildCardHandlers.ts';
-import { sendCode } from '../../../../devserver/socket/smsCodes.ts';
+import { accountHandlers } from '../../../../devserver/account/accountHandlers.ts';
+import { accountPageHandlers, setCertificationStatus } from '../../../../devserver/account/accountPageHandlers.ts';
+import { anchorCentreHandlers, anchorCentreSide } from '../../../../devserver/live/anchorCentreHandlers.ts';
+import { guildCardSide, installGuildCardHandlers } from '../../../../devserver/guild/guildCardHandlers.ts';
+import { sendCode } from '../../../../devserver/account/smsCodes.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { flush } from '../../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';

@@ -6,12 +6,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() }));
 
 import { Provider } from 'react-redux';
-import { installGuildChannelHandlers } from '../../../../devserver/socket/guildChannelHandlers.ts';
-import { installLiveMicHandlers, liveMicRoomHandlers } from '../../../../devserver/socket/liveMicHandlers.ts';
-import { installLiveAnchorToolHandlers } from '../../../../devserver/socket/liveAnchorToolHandlers.ts';
+import { installGuildChannelHandlers } from '../../../../devserver/guild/guildChannelHandlers.ts';
+import { installLiveMicHandlers, liveMicRoomHandlers } from '../../../../devserver/live/liveMicHandlers.ts';
+import { installLiveAnchorToolHandlers } from '../../../../devserver/live/liveAnchorToolHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
-import { liveRoomOf } from '../../../../devserver/liveMicState.ts';
-import { roomPresence } from '../../../../devserver/roomPresence.ts';
+import { liveRoomOf } from '../../../../devserver/live/liveMicState.ts';
+import { roomPresence } from '../../../../devserver/rooms/roomPresence.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { LiveEnterMode } from '@/liveroom/services/liveEntryConstants';

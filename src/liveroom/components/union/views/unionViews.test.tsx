@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installLiveOverlayHandlers } from '../../../../../devserver/socket/liveOverlayHandlers.ts';
+import { installLiveOverlayHandlers } from '../../../../../devserver/live/liveOverlayHandlers.ts';
 import type { DevSocketServer } from '../../../../../devserver/socket/socketServer.ts';
-import { liveMicRoomHandlers } from '../../../../../devserver/socket/liveMicHandlers.ts';
-import { unionLiveLevelHandlers } from '../../../../../devserver/socket/unionLiveLevelHandlers.ts';
-import { unionRankHandlers } from '../../../../../devserver/socket/unionRankHandlers.ts';
+import { liveMicRoomHandlers } from '../../../../../devserver/live/liveMicHandlers.ts';
+import { unionLiveLevelHandlers } from '../../../../../devserver/live/unionLiveLevelHandlers.ts';
+import { unionRankHandlers } from '../../../../../devserver/live/unionRankHandlers.ts';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
