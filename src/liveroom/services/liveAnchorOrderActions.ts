@@ -16,7 +16,7 @@ import { AvatarInfoService, type AvatarProfile } from '@/profile';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 
 type Done = (ok: boolean) => void;
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const base = (userid: string, p: AvatarProfile): Rec => ({
   userid,

@@ -12,7 +12,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/profile';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 /** Minutes of a mute set from the user card. */
 export const CARD_MUTE_MINUTES = 5;
 

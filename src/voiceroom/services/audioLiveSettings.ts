@@ -147,7 +147,7 @@ export const audioLiveSettings = {
     // The cached profile still says he does not follow; the reload asks the server again.
     AvatarInfoService.forget(userId);
     audioLiveRoomData.getCreateUserInfo();
-    if (userId === GlobalCache.AudioHostId) EventCenter.dispatchEntity(null, 'DELETE_FOUCS_MSG');
+    if (userId === GlobalCache.AudioHostId) EventCenter.dispatchEntity(null, T.DELETE_FOUCS_MSG);
   },
 
   /** The recharge warning 60 s after the room view first shows; a pending timer is not doubled. */

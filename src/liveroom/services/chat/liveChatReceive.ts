@@ -20,7 +20,7 @@ import { AvatarInfoService } from '@/profile';
 import { liveChatPorts } from './liveChatPorts';
 import { routeMessage } from './liveChatRoute';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /**
  * A public line while another chat page is selected lights the public page's red point once

@@ -16,7 +16,7 @@ import { ChatRecordReporter } from './ChatRecordReporter';
 import { LiveChatRoom } from './LiveChatRoom';
 import { liveChatPorts, type PrivateLine } from './liveChatPorts';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const PrivateMsgDirection = { sendToMe: 0, meSendToOther: 1 } as const;
 export const IMElemType = {

@@ -20,7 +20,7 @@ import type { RequestName } from '@/net/socket/ask';
 import { AvatarInfoService, type AvatarProfile } from '@/profile';
 import { CODE_COUNTDOWN_S } from '../store/mineProfitSlice';
 
-type Row = Record<string, any>;
+type Row = Record<string, unknown>;
 type Loaded = (rows?: Row[]) => void;
 type Done = () => void;
 
