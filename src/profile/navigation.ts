@@ -52,9 +52,6 @@ export function openChangeUserInfoTips(args: ParamsOf<'ChangeUserInfoTips'>): bo
   return ROOT_NAVIGATOR.showModal('ChangeUserInfoTips', args, true, '#00000088');
 }
 
-export function openHorizontal1ButtonDialog(args: ParamsOf<'Horizontal1ButtonDialog'>): boolean {
-  return ROOT_NAVIGATOR.showModal('Horizontal1ButtonDialog', args, true, '#00000088', true);
-}
 
 export function openHorizontal2ButtonDialog(args: ParamsOf<'Horizontal2ButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', args, true, '#00000088', true);
@@ -78,16 +75,6 @@ export function openPersonEditCancelModal(args: ParamsOf<'PersonEditCancelModal'
 
 export function openPersonEditPage(): void {
   ROOT_NAVIGATOR.push({ name: 'PersonEditPage' });
-}
-
-/** `PersonInfoCard` as a modal, over a clear backdrop. */
-export function openPersonInfoCard(args: ParamsOf<'PersonInfoCard'>): boolean {
-  return ROOT_NAVIGATOR.showModal('PersonInfoCard', args, true, '#00000000', false);
-}
-
-/** `PersonInfoCard` in place of the modal on top, as a modal, over a clear backdrop, fade in. */
-export function openPersonInfoCardInPlaceFade(args: ParamsOf<'PersonInfoCard'>): boolean {
-  return ROOT_NAVIGATOR.dismissThenShowModal('PersonInfoCard', args, true, '#00000000', false, 'fade');
 }
 
 export function openPrivatePersonChatPage(args: ParamsOf<'PrivatePersonChatPage'>): void {

@@ -39,7 +39,7 @@ import { registerAllPushes } from '@/shell/pushWiring';
 import { Conf } from '@/net/config/Conf';
 import { installResourceBuilders } from '@/net/config/ResourceUrls';
 import { installPushPorts } from '@/net/push/pushPorts';
-import { AvatarInfoService, lookupProfiles } from '@/profile';
+import { AvatarInfoService, lookupProfiles } from '@/users';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { LiveRoomActions, LiveRoomStore } from '@/liveroom';

@@ -30,7 +30,8 @@ import { noblePortDefaults, noblePorts } from '@/wallet';
 import { privilegePortDefaults, privilegePorts } from '@/wallet/privileges/privilegePorts';
 import { momentPortDefaults, momentPorts } from '@/moments/services/momentPorts';
 import { minePortDefaults, minePorts } from '@/profile/services/minePorts';
-import { personInfoPortDefaults, personInfoPorts } from '@/profile/services/personInfoPorts';
+import { personInfoPortDefaults, personInfoPorts } from '@/users/services/personInfoPorts';
+import { usersPortDefaults, usersPorts } from '@/users/services/usersPorts';
 import { profilePortDefaults, profilePorts } from '@/profile/page/profilePorts';
 import { relationPortDefaults, relationPorts } from '@/profile/services/relationPorts';
 import { dressPortDefaults, dressPorts } from '@/profile/dressup/dressPorts';
@@ -81,6 +82,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('momentPorts', momentPorts, momentPortDefaults),
   port('minePorts', minePorts, minePortDefaults),
   port('personInfoPorts', personInfoPorts, personInfoPortDefaults),
+  port('usersPorts', usersPorts, usersPortDefaults),
   port('profilePorts', profilePorts, profilePortDefaults),
   port('relationPorts', relationPorts, relationPortDefaults),
   port('dressPorts', dressPorts, dressPortDefaults),

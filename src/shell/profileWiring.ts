@@ -13,16 +13,10 @@ import { appStore } from '@/app/store/appStore';
 import { FramePorts, NoticeRedPointService } from '@/home';
 import { RedPointBits } from '@/app/constants/MessageConstants';
 import { TabNavigation } from '@/home/services/HomeIndexHelper';
-import { FollowActions, LiveMicService, LiveUserActions } from '@/liveroom';
+import { LiveMicService, LiveUserActions } from '@/liveroom';
+import { FollowActions, installPersonInfoPorts, PersonInfoService, UserInfoCache } from '@/users';
 import { MomentService } from '@/moments';
-import {
-  installMinePorts,
-  installPersonInfoPorts,
-  installRelationPorts,
-  MineActions,
-  PersonInfoService,
-  UserInfoCache,
-} from '@/profile';
+import { installMinePorts, installRelationPorts, MineActions } from '@/profile';
 import { RoomMemberManager } from '@/rooms';
 import { TipsRedPointService } from '@/settings/services/TipsRedPointService';
 import { AudioLiveService } from '@/voiceroom';

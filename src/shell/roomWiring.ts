@@ -13,7 +13,7 @@ import { GameDownloadService } from '@/game/services';
 import { IMManager } from '@/im';
 import { RoomGiftService } from '@/rooms/services/RoomGiftService';
 import { AudioPkService, LivePkService } from '@/pk/services';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import {

@@ -23,7 +23,7 @@ import {
 import { PkInviteNoticeView } from '@/pk';
 import { createElement } from 'react';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { ActivityService, HonorService } from '@/rewards/services';
 import { VoiceStarLayer } from '@/rewards/screens/StarLevelUpView';
 import {

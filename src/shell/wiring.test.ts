@@ -11,14 +11,17 @@ import { PushPorts } from '@/net/push/pushPorts';
 import { AudioLiveService } from '@/voiceroom';
 import { RoomService } from '@/rooms';
 import { partnerRoomPorts } from '@/chat/screens/partnerRoomPorts';
-import { CloseFriendCache, FriendCache, privateChatPorts, setBackupname } from '@/chat';
+import { CloseFriendCache, privateChatPorts, setBackupname } from '@/chat';
+import { FriendCache } from '@/users/services/FriendCache';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
 import { ChatModalLauncher, FriendHintService } from '@/im';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService, PersonalInfoActions, UserInfoCache } from '@/profile';
+import { PersonalInfoActions } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
+import { UserInfoCache } from '@/users/services/UserInfoCache';
 import { HomeIndexHelper, HomePorts } from '@/home/services/HomeIndexHelper';
 import { scriptCmd } from '../../test/cmdScript';
 import { roomPushTables } from '@/voiceroom/pushes/roomPushTables';
@@ -33,8 +36,9 @@ import { LiveRoomActions, LiveRoomStore } from '@/liveroom';
 import { RoomGiftService } from '@/rooms/services/RoomGiftService';
 import { liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
 import { liveDataPorts } from '@/liveroom/services/liveDataPorts';
+import { usersPorts } from '@/users/services/usersPorts';
 import { MomentService } from '@/moments';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users/services/PersonInfoService';
 import { AudioChannelRoomService, HeartValueService } from '@/voiceroom';
 import { GiftComboCache } from '@/rooms/services/GiftComboCache';
 import { entryPorts } from '@/rooms/services/entry/entryPorts';
@@ -198,6 +202,13 @@ describe('the ports reach the operations the features offer', () => {
       AudioLiveService,
       'getCreateUserInfo',
       () => liveDataPorts.refreshVoiceHost(),
+      [],
+    ],
+    [
+      'usersPorts.refreshVoiceHost',
+      AudioLiveService,
+      'getCreateUserInfo',
+      () => usersPorts.refreshVoiceHost(),
       [],
     ],
     [

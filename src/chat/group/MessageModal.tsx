@@ -43,7 +43,7 @@ import {
   applyGroupNotice,
   openGroupMemberSetting,
 } from '@/guild';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { HighlightText } from '@/widgets/inputs/HighlightText';
 import { ChatGuard } from '@/chat/services/ChatGuard';
 import { EmojiPanel, deleteLastFace } from '@/chat/screens/EmojiPanel';

@@ -17,7 +17,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { ChatGuard } from '@/chat/services/ChatGuard';
 import { PrivatePersonChatActions as A } from '@/chat/services/PrivatePersonChatActions';
 import { runHiddenCommand } from '@/chat/services/hiddenCommands';

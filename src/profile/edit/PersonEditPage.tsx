@@ -29,7 +29,7 @@ import { Conf } from '@/net/config/Conf';
 import { isIOS } from '@/platform/os';
 import { RoomMemberManager } from '@/rooms';
 import { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
-import { PersonInfoService } from '@/profile/services/PersonInfoService';
+import { PersonInfoService } from '@/users';
 import type { MineEditState } from '@/profile/store/mineEditSlice';
 import {
   BASE_ITEMS,

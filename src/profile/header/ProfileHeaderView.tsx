@@ -17,7 +17,7 @@ import { LevelIcons } from '@/config/levels/LevelIcons';
 import { Conf } from '@/net/config/Conf';
 import { Clipboard } from '@/platform/clipboard';
 import { GenderIcon } from '@/widgets/tags/userTags';
-import { FollowActions } from '@/liveroom';
+import { FollowActions } from '@/users';
 import { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
 import { readDetail, sameUser, shownName } from './detailRecord';
 import { ProfileBadgeRow } from './ProfileBadgeRow';

@@ -17,7 +17,7 @@ import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { PersonInfoService } from '@/profile/services/PersonInfoService';
+import { PersonInfoService } from '@/users/services/PersonInfoService';
 import { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
 import { readDetail } from '@/profile/header/detailRecord';
 import { blockUser } from './BlockFriendTips';

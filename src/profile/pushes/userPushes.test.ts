@@ -18,7 +18,7 @@ import { installPushPorts, resetPushPorts } from '@/net/push/pushPorts';
 import { AFTER_LOGOUT_DIALOG_MS, userPushHandlers } from '@/profile/pushes/userPushes';
 import { getMessageClass } from '@/proto';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
-import { UserInfoCache } from '@/profile/services/UserInfoCache';
+import { UserInfoCache } from '@/users/services/UserInfoCache';
 import { AudioRoomChat } from '@/voiceroom';
 
 const ME = '500100';

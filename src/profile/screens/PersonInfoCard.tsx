@@ -21,7 +21,7 @@ import { UserItemsActions } from '@/profile/dressup/UserItemsActions';
 import { PersonLevelBadge } from '@/profile/header/PersonLevelBadge';
 import { MineActions } from '@/profile/services/MineActions';
 import { PersonCardService } from '@/profile/services/PersonCardService';
-import { PersonInfoService } from '@/profile/services/PersonInfoService';
+import { PersonInfoService } from '@/users';
 import { relationPorts } from '@/profile/services/relationPorts';
 import { appStore } from '@/app/store/appStore';
 import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';

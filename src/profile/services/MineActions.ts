@@ -15,10 +15,9 @@ import { FriendHintService } from '@/im';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
-import type { AvatarMap } from '@/profile/services/AvatarInfoService';
+import { AvatarInfoService, UserInfoCache } from '@/users';
+import type { AvatarMap } from '@/users';
 import { minePorts } from '@/profile/services/minePorts';
-import { UserInfoCache } from '@/profile/services/UserInfoCache';
 import type { CommonResult, RechargeResult, UserResult } from '@/proto/generated';
 
 /** The tips after a follow and after an unfollow. */

@@ -18,8 +18,8 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { StampNameTable } from '@/config/readers/dressTables';
 import { LevelIcons } from '@/config/levels/LevelIcons';
-import { FollowActions } from '@/liveroom';
-import { MineActions, PersonInfoService, openPersonalInfoPage } from '@/profile';
+import { FollowActions, PersonInfoService } from '@/users';
+import { MineActions, openPersonalInfoPage } from '@/profile';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import {
   defaultHead,

@@ -10,7 +10,7 @@ import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { LetterIndexedList } from '@/guild';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { cardOf, ChannelSetAdminActions, type MemberRow } from '../services/ChannelSetAdminActions';
 
 type Entry = [MemberRow, boolean, number];

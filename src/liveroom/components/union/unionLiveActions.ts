@@ -9,7 +9,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { LinkMicType, LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
 import { LiveRoomEnterService } from '@/liveroom/services/entry/LiveRoomEnterService';

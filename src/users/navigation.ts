@@ -1,0 +1,33 @@
+/**
+ * The users floor's openers: the person card and page, the report form, and the dialogs the
+ * person service asks its questions in. Each takes one object of what the screen needs.
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import type { ParamsOf } from '@/app/navigation/screenParams';
+
+/** `PersonInfoCard` as a modal, over a clear backdrop. */
+export function openPersonInfoCard(args: ParamsOf<'PersonInfoCard'>): boolean {
+  return ROOT_NAVIGATOR.showModal('PersonInfoCard', args, true, '#00000000', false);
+}
+
+/** `PersonInfoCard` in place of the modal on top, as a modal, over a clear backdrop, fade in. */
+export function openPersonInfoCardInPlaceFade(args: ParamsOf<'PersonInfoCard'>): boolean {
+  return ROOT_NAVIGATOR.dismissThenShowModal('PersonInfoCard', args, true, '#00000000', false, 'fade');
+}
+
+export function openPersonalInfoPage(args: ParamsOf<'PersonalInfoPage'>): void {
+  ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: args });
+}
+
+export function openHorizontal1ButtonDialog(args: ParamsOf<'Horizontal1ButtonDialog'>): boolean {
+  return ROOT_NAVIGATOR.showModal('Horizontal1ButtonDialog', args, true, '#00000088', true);
+}
+
+export function openVerticalButtonDialog(args: ParamsOf<'VerticalButtonDialog'>): boolean {
+  return ROOT_NAVIGATOR.showModal('VerticalButtonDialog', args, true, '#00000088');
+}
+
+/** The settings feature's report form about a user. */
+export function openReportUserPage(args: ParamsOf<'ReportUserPage'>): void {
+  ROOT_NAVIGATOR.push({ name: 'ReportUserPage', params: args });
+}
