@@ -52,7 +52,6 @@ export function openChangeUserInfoTips(args: ParamsOf<'ChangeUserInfoTips'>): bo
   return ROOT_NAVIGATOR.showModal('ChangeUserInfoTips', args, true, '#00000088');
 }
 
-
 export function openHorizontal2ButtonDialog(args: ParamsOf<'Horizontal2ButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', args, true, '#00000088', true);
 }
