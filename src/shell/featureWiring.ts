@@ -4,8 +4,8 @@
  * loads this module once the login page has painted and runs `wireFeatures` once.
  */
 import { installChannelRoom } from './channelRoomWiring';
-import { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
-import { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
+import { BindPhoneRequirement } from '@/users/services/BindPhoneRequirement';
+import { WhiteHorseFlag } from '@/users/services/WhiteHorseFlag';
 import { SystemBroadcastBanner } from '@/app/ui/SystemBroadcastBanner';
 import { installRoomServices } from '@/shell/roomWiring';
 import { installConversations } from '@/shell/conversationWiring';
@@ -17,7 +17,7 @@ import { installPopupQueue } from '@/shell/popupWiring';
 import { FramePorts, HallPorts, installHome } from '@/home';
 import { ActivityService } from '@/rewards/services';
 import { SettingActions } from '@/settings/services/SettingActions';
-import { TipsRedPointService } from '@/settings/services/TipsRedPointService';
+import { TipsRedPointService } from '@/users/services/TipsRedPointService';
 import type { AppStore } from '@/app/store/appStore';
 import { appStore, appStoreProvider, joinLateReducers } from '@/app/store/appStore';
 import type { StoreProvider } from '@/platform/navigation';

@@ -18,7 +18,7 @@ import { FollowActions, installPersonInfoPorts, PersonInfoService, UserInfoCache
 import { MomentService } from '@/moments';
 import { installMinePorts, installRelationPorts, MineActions } from '@/profile';
 import { RoomMemberManager } from '@/rooms';
-import { TipsRedPointService } from '@/settings/services/TipsRedPointService';
+import { TipsRedPointService } from '@/users/services/TipsRedPointService';
 import { AudioLiveService } from '@/voiceroom';
 import { installWidgetPorts } from '@/widgets/ports';
 import { NobleService } from '@/wallet';

@@ -1,6 +1,7 @@
 /**
- * The users floor's openers: the person card and page, the report form, and the dialogs the
- * person service asks its questions in. Each takes one object of what the screen needs.
+ * The users floor's openers: the person card and page, the report form, the teenager-mode and bind-phone
+ * gates, and the dialogs the person service asks its questions in. Each takes one object of what the
+ * screen needs.
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { ParamsOf } from '@/app/navigation/screenParams';
@@ -30,4 +31,14 @@ export function openVerticalButtonDialog(args: ParamsOf<'VerticalButtonDialog'>)
 /** The settings feature's report form about a user. */
 export function openReportUserPage(args: ParamsOf<'ReportUserPage'>): void {
   ROOT_NAVIGATOR.push({ name: 'ReportUserPage', params: args });
+}
+
+/** The teenager-mode notice before an operation the mode forbids; `noCancel` for the unlock road. */
+export function openTeenagerTipCancelModal(args: ParamsOf<'TeenagerTipCancelModal'>): boolean {
+  return ROOT_NAVIGATOR.showModal('TeenagerTipCancelModal', args, true, '#00000088', true);
+}
+
+/** The dialog asking for a bound phone before an operation that needs one. */
+export function openBindPhoneModal(args: ParamsOf<'BindPhoneModal'>): boolean {
+  return ROOT_NAVIGATOR.showModal('BindPhoneModal', args, true, '#00000000');
 }

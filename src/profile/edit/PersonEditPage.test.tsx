@@ -9,7 +9,7 @@ import { personalPageHandlers, userDetailFields } from '../../../devserver/socke
 import { profileEditHandlers } from '../../../devserver/socket/profileEditHandlers.ts';
 import { noteSexChange, personalProfileOf, spendProfileChange } from '../../../devserver/personalPageState.ts';
 import { LoginAccountStore } from '@/account/services/LoginAccountStore';
-import { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
+import { BindPhoneRequirement } from '@/users/services/BindPhoneRequirement';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ROUTE } from '@/app/navigation/Route';
 import { ActionTypes as T } from '@/app/store/ActionTypes';

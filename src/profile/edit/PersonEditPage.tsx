@@ -9,7 +9,8 @@ import type { ScreenName } from '@/app/navigation/screenParams';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { BindPhoneRequirement, LoginAccountStore } from '@/account';
+import { LoginAccountStore } from '@/account';
+import { BindPhoneRequirement, PersonInfoService } from '@/users';
 import { InputKind, UserSwitchKey } from '@/app/constants/MessageConstants';
 import { ROUTE } from '@/app/navigation/Route';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -29,7 +30,6 @@ import { Conf } from '@/net/config/Conf';
 import { isIOS } from '@/platform/os';
 import { RoomMemberManager } from '@/rooms';
 import { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
-import { PersonInfoService } from '@/users';
 import type { MineEditState } from '@/profile/store/mineEditSlice';
 import {
   BASE_ITEMS,
