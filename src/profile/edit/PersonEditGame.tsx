@@ -11,7 +11,7 @@ import type { AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
-import { LetterIndexedList, type LetterSection } from '@/guild';
+import { LetterIndexedList, type LetterSection } from '@/widgets/lists/LetterIndexedList';
 import type { GameGroups } from '@/profile/store/mineEditSlice';
 import { PersonInfoService } from '@/users';
 import { GameSelectRow, type GameRowData } from './GameSelectRow';
