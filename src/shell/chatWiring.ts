@@ -13,7 +13,7 @@ import {
   PrivateChatActions,
   privateChatPorts,
 } from '@/chat';
-import { FriendCache, AvatarInfoService, installUsersPorts } from '@/users';
+import { FriendCache, AvatarInfoService, installUsersPorts, PersonalInfoActions } from '@/users';
 import { GlobalCache } from '@/config/GlobalCache';
 import { BarrageView, GiftMessageService, RoomEffectLayers } from '@/gifts';
 import {
@@ -44,7 +44,6 @@ import {
 } from '@/liveroom';
 import { ChannelMainService, RoomMemberManager, RoomService } from '@/rooms';
 import { EnterRoomLoadingActions } from '@/teamroom';
-import { PersonalInfoActions } from '@/profile';
 import { wornNoble } from './voiceRoomWiring';
 
 export function installLiveChat(): void {

@@ -17,8 +17,7 @@ import {
   UpvoteLayer,
   UserDynamicList,
 } from '@/moments';
-import { MineActions } from '@/profile';
-import { AvatarInfoService, PersonInfoService } from '@/users';
+import { MineActions, AvatarInfoService, PersonInfoService } from '@/users';
 import { installProfilePorts, type UserDynamicListProps } from '@/profile/page/profilePorts';
 import { ChannelRoomUtil } from '@/voiceroom';
 

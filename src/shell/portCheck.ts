@@ -29,7 +29,7 @@ import { activityChatPortDefaults, activityChatPorts } from '@/rewards';
 import { noblePortDefaults, noblePorts } from '@/wallet';
 import { privilegePortDefaults, privilegePorts } from '@/wallet/privileges/privilegePorts';
 import { momentPortDefaults, momentPorts } from '@/moments/services/momentPorts';
-import { minePortDefaults, minePorts } from '@/profile/services/minePorts';
+import { minePortDefaults, minePorts } from '@/users/services/minePorts';
 import { personInfoPortDefaults, personInfoPorts } from '@/users/services/personInfoPorts';
 import { usersPortDefaults, usersPorts } from '@/users/services/usersPorts';
 import { profilePortDefaults, profilePorts } from '@/profile/page/profilePorts';

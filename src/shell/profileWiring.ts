@@ -14,9 +14,16 @@ import { FramePorts, NoticeRedPointService } from '@/home';
 import { RedPointBits } from '@/app/constants/MessageConstants';
 import { TabNavigation } from '@/home/services/HomeIndexHelper';
 import { LiveMicService, LiveUserActions } from '@/liveroom';
-import { FollowActions, installPersonInfoPorts, PersonInfoService, UserInfoCache } from '@/users';
+import {
+  FollowActions,
+  installPersonInfoPorts,
+  PersonInfoService,
+  UserInfoCache,
+  installMinePorts,
+  MineActions,
+} from '@/users';
 import { MomentService } from '@/moments';
-import { installMinePorts, installRelationPorts, MineActions } from '@/profile';
+import { installRelationPorts } from '@/profile';
 import { RoomMemberManager } from '@/rooms';
 import { TipsRedPointService } from '@/users/services/TipsRedPointService';
 import { AudioLiveService } from '@/voiceroom';

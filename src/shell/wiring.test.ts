@@ -19,7 +19,7 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { PersonalInfoActions } from '@/profile';
+import { PersonalInfoActions } from '@/users/services/PersonalInfoActions';
 import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { UserInfoCache } from '@/users/services/UserInfoCache';
 import { HomeIndexHelper, HomePorts } from '@/home/services/HomeIndexHelper';

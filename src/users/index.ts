@@ -21,3 +21,15 @@ export { TeenagerModeService, YouthMode } from '@/users/services/TeenagerModeSer
 export { TipsRedPointService, TipBits } from '@/users/services/TipsRedPointService';
 export { BindPhoneRequirement } from '@/users/services/BindPhoneRequirement';
 export { WhiteHorseFlag } from '@/users/services/WhiteHorseFlag';
+export { MineActions } from '@/users/services/MineActions';
+export { installMinePorts } from '@/users/services/minePorts';
+export { PersonalInfoActions } from '@/users/services/PersonalInfoActions';
+export type { DetailResult } from '@/users/services/PersonalInfoActions';
+export { FindPageService } from '@/users/services/FindPageService';
+export {
+  openDeleteFriendConfirm,
+  openFriendOptions,
+  openGiftNotice,
+  openPersonalInfoPage,
+} from '@/users/navigation';
+export type { FriendOptionParams, GiftNoticeParams } from '@/users/navigation';

@@ -6,6 +6,41 @@
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { ParamsOf } from '@/app/navigation/screenParams';
 
+const DIM = '#00000088';
+
+/** What a friend's action sheet does on each of its rows. */
+export interface FriendOptionParams {
+  onModifyBackupName?: () => void;
+  onDeleteFriend?: () => void;
+  onCancel?: () => void;
+}
+
+/** The gift a card shows until acknowledged. */
+export interface GiftNoticeParams {
+  giftId?: unknown;
+  giftName?: unknown;
+  giftPrice?: unknown;
+  giftType?: unknown;
+}
+
+/** A friend's action sheet ("设置备注名", "删除好友", cancel); the opener closes it. */
+export function openFriendOptions(args: FriendOptionParams): boolean {
+  return ROOT_NAVIGATOR.showModal('FriendOptionModal', { ...args }, true, DIM);
+}
+
+/** The question before a friend is deleted, in place of the modal on top when `replaceTop`. */
+export function openDeleteFriendConfirm(args: { deleteFriend: () => void; replaceTop?: boolean }): boolean {
+  const params = { deleteFriend: args.deleteFriend };
+  return args.replaceTop
+    ? ROOT_NAVIGATOR.dismissThenShowModal('DeleteFriendConfirmModal', params, true, DIM)
+    : ROOT_NAVIGATOR.showModal('DeleteFriendConfirmModal', params, true, DIM);
+}
+
+/** One gift on a card until acknowledged (the card dims the room itself). */
+export function openGiftNotice(args: GiftNoticeParams): boolean {
+  return ROOT_NAVIGATOR.showModal('GiftNoticeModal', { ...args }, true, 'transparent');
+}
+
 /** `PersonInfoCard` as a modal, over a clear backdrop. */
 export function openPersonInfoCard(args: ParamsOf<'PersonInfoCard'>): boolean {
   return ROOT_NAVIGATOR.showModal('PersonInfoCard', args, true, '#00000000', false);

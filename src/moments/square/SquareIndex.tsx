@@ -20,7 +20,7 @@ import { PUBLIC_CONFIG_UPDATE } from '@/config/readers/PublicConfigTable';
 import { GuildRecommendPanel } from '@/guild';
 import { NoticeRedPointService, RoomCoverView } from '@/home';
 import { RefreshFlashHeader } from '@/widgets/lists/RefreshFlashHeader';
-import { FindPageService } from '@/profile';
+import { FindPageService } from '@/users';
 import { HttpService } from '@/net/http/HttpService';
 import { isIOS } from '@/platform/os';
 import { runAfterInteractions } from '@/platform/interactions';

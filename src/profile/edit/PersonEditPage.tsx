@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { LoginAccountStore } from '@/account';
-import { BindPhoneRequirement, PersonInfoService } from '@/users';
+import { BindPhoneRequirement, PersonInfoService, PersonalInfoActions } from '@/users';
 import { InputKind, UserSwitchKey } from '@/app/constants/MessageConstants';
 import { ROUTE } from '@/app/navigation/Route';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -29,7 +29,6 @@ import { HomeIndexHelper } from '@/home';
 import { Conf } from '@/net/config/Conf';
 import { isIOS } from '@/platform/os';
 import { RoomMemberManager } from '@/rooms';
-import { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
 import type { MineEditState } from '@/profile/store/mineEditSlice';
 import {
   BASE_ITEMS,

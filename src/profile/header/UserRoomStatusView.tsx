@@ -24,8 +24,7 @@ import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { RoomStatusService } from '@/liveroom';
 import { entryPorts } from '@/rooms';
 import { AudioLiveStore } from '@/voiceroom';
-import { AvatarInfoService } from '@/users';
-import { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
+import { AvatarInfoService, PersonalInfoActions } from '@/users';
 import { type DetailView, readDetail, sameUser } from './detailRecord';
 import { PillTexts, pillAllowed, pillLook, restrictedPillLook, RoomKind } from './roomPill';
 

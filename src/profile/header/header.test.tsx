@@ -12,7 +12,7 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { entryPorts, installEntryPorts, resetEntryPorts } from '@/rooms/services/entry/entryPorts';
-import { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
+import { PersonalInfoActions } from '@/users/services/PersonalInfoActions';
 import { type DetailView, readDetail } from './detailRecord';
 import { levelNumberMargin } from './PersonLevelBadge';
 import { HeaderTexts, ProfileHeaderView } from './ProfileHeaderView';

@@ -22,8 +22,7 @@ import { GuildRoomEntry } from '@/guild';
 import { UserItemsActions } from '@/profile/dressup/UserItemsActions';
 import { type DetailView, readDetail, sameUser } from '@/profile/header/detailRecord';
 import { PillTexts } from '@/profile/header/roomPill';
-import { MineActions } from '@/profile/services/MineActions';
-import { PersonInfoService } from '@/users';
+import { MineActions, PersonInfoService } from '@/users';
 import { FavouriteGameChip, ProfileGuildCard, ProfileSectionTitle } from './infoParts';
 import {
   type GuideIndex,

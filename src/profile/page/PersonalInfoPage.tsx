@@ -33,11 +33,16 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { Conf } from '@/net/config/Conf';
 import { isIOS } from '@/platform/os';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
-import { FollowActions, PersonInfoService, personInfoPorts } from '@/users';
+import {
+  FollowActions,
+  PersonInfoService,
+  personInfoPorts,
+  PersonalInfoActions,
+  type DetailResult,
+} from '@/users';
 import { readDetail, sameUser, shownName } from '@/profile/header/detailRecord';
 import { ProfileHeaderView } from '@/profile/header/ProfileHeaderView';
 import { ProfileInfoTab } from '@/profile/info/ProfileInfoTab';
-import { PersonalInfoActions, type DetailResult } from '@/profile/services/PersonalInfoActions';
 import { BOTTOM_BAR_HEIGHT, ProfileBottomBar, type ProfileBottomBarBase } from './ProfileBottomBar';
 import { ProfileHeadView, type ProfileHeadViewBase } from './ProfileHeadView';
 import { PagerTitleIndicator } from './PagerTitleIndicator';

@@ -18,7 +18,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { PersonInfoService } from '@/users/services/PersonInfoService';
-import { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
+import { PersonalInfoActions } from '@/users/services/PersonalInfoActions';
 import { readDetail } from '@/profile/header/detailRecord';
 import { blockUser } from './BlockFriendTips';
 import { PagerTitleIndicator } from './PagerTitleIndicator';

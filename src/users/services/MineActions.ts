@@ -15,9 +15,10 @@ import { FriendHintService } from '@/im';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService, UserInfoCache } from '@/users';
-import type { AvatarMap } from '@/users';
-import { minePorts } from '@/profile/services/minePorts';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
+import type { AvatarMap } from '@/users/services/AvatarInfoService';
+import { UserInfoCache } from '@/users/services/UserInfoCache';
+import { minePorts } from '@/users/services/minePorts';
 import type { CommonResult, RechargeResult, UserResult } from '@/proto/generated';
 
 /** The tips after a follow and after an unfollow. */
