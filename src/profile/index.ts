@@ -7,5 +7,3 @@ export { installRelationPorts, relationPorts } from '@/profile/services/relation
 export type { RelationRow } from '@/profile/services/relationPorts';
 export { UnfollowConfirmPopup } from '@/profile/components/UnfollowConfirmPopup';
 export { MessageAddMenu } from '@/im';
-export { reachedEnd, titleBarOnScroll } from '@/profile/page/pageRules';
-export type { TitleBarLook } from '@/profile/page/pageRules';

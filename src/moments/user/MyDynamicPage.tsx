@@ -30,7 +30,7 @@ import { isIOS } from '@/platform/os';
 import type { UserResult } from '@/proto/generated';
 import { HeadFrameAvatar } from '@/widgets/avatar/HeadFrameAvatar';
 import { NoticeRedPointService } from '@/home';
-import { reachedEnd, titleBarOnScroll } from '@/profile';
+import { reachedEnd, titleBarOnScroll } from '@/widgets/pages/titleBarRules';
 import { PersonalInfoActions } from '@/users';
 import { momentPicture } from '../components/momentPictures';
 import { UpvoteLayer } from '../components/UpvoteLayer';

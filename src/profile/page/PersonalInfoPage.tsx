@@ -46,7 +46,8 @@ import { ProfileInfoTab } from '@/profile/info/ProfileInfoTab';
 import { BOTTOM_BAR_HEIGHT, ProfileBottomBar, type ProfileBottomBarBase } from './ProfileBottomBar';
 import { ProfileHeadView, type ProfileHeadViewBase } from './ProfileHeadView';
 import { PagerTitleIndicator } from './PagerTitleIndicator';
-import { reachedEnd, reportEntrance, titleBarBounds, titleBarOnScroll } from './pageRules';
+import { reportEntrance } from './pageRules';
+import { reachedEnd, titleBarBounds, titleBarOnScroll } from '@/widgets/pages/titleBarRules';
 import { profilePorts, type UserDynamicListHandle } from './profilePorts';
 import { openBlockFriendTips, openPersonEditPage, openVerticalButtonDialog } from '@/profile/navigation';
 

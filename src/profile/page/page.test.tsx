@@ -23,7 +23,8 @@ import { readDetail } from '@/profile/header/detailRecord';
 import { blockUser } from './BlockFriendTips';
 import { PagerTitleIndicator } from './PagerTitleIndicator';
 import { MENU_ACTION_DELAY_MS, PersonalInfoPage, USER_FORCE_LEAVE } from './PersonalInfoPage';
-import { reachedEnd, reportEntrance, titleBarOnScroll } from './pageRules';
+import { reportEntrance } from './pageRules';
+import { reachedEnd, titleBarOnScroll } from '@/widgets/pages/titleBarRules';
 
 // The table files are read from disk, which the page environment cannot; no test here reads them.
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
