@@ -50,6 +50,7 @@ import { installGuildPage } from './guildPageWiring';
 import { installChatServices } from './chatServicesWiring';
 import { installPay } from './payWiring';
 import { installProfileCache } from './profileWiring';
+import { installProfileSide } from './profileSideWiring';
 import { installNobles } from './nobleWiring';
 import { installPrivileges } from './privilegeWiring';
 import { installMoments } from './momentWiring';
@@ -134,6 +135,7 @@ export function wireFeatures(): void {
   });
   AvatarInfoService.setFetcher(lookupProfiles);
   installProfileCache();
+  installProfileSide();
   // The pushes read these tables and caches through seams of their own.
   installRoomPushTables({
     AwardEffectTable: { getAwardData: (id) => AwardEffectTable.getAwardData(id) },

@@ -35,6 +35,7 @@ import { usersPortDefaults, usersPorts } from '@/users/services/usersPorts';
 import { profilePortDefaults, profilePorts } from '@/profile/page/profilePorts';
 import { relationPortDefaults, relationPorts } from '@/profile/services/relationPorts';
 import { dressPortDefaults, dressPorts } from '@/profile/dressup/dressPorts';
+import { profileSidePortDefaults, profileSidePorts } from '@/profile/services/profileSidePorts';
 import { settingsPortDefaults, settingsPorts } from '@/settings/services/settingsPorts';
 import { squareTabPortDefaults, SquareTabPorts } from '@/home/tabs/placeholders';
 import { guildPagePortDefaults, guildPagePorts } from '@/guild';
@@ -86,6 +87,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('profilePorts', profilePorts, profilePortDefaults),
   port('relationPorts', relationPorts, relationPortDefaults),
   port('dressPorts', dressPorts, dressPortDefaults),
+  port('profileSidePorts', profileSidePorts, profileSidePortDefaults),
   port('settingsPorts', settingsPorts, settingsPortDefaults),
   port('SquareTabPorts', SquareTabPorts, squareTabPortDefaults),
   port('guildPagePorts', guildPagePorts, guildPagePortDefaults),

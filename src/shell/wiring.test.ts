@@ -8,10 +8,10 @@ import { IMPlatform } from '@/platform/im';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { StaticDataManager } from '@/config/tables';
 import { PushPorts } from '@/net/push/pushPorts';
-import { AudioLiveService } from '@/voiceroom';
+import { AudioLiveService, AudioRoomChat } from '@/voiceroom';
 import { RoomService } from '@/rooms';
 import { partnerRoomPorts } from '@/chat/screens/partnerRoomPorts';
-import { CloseFriendCache, privateChatPorts, setBackupname } from '@/chat';
+import { ChatGuard, CloseFriendCache, privateChatPorts, setBackupname } from '@/chat';
 import { FriendCache } from '@/users/services/FriendCache';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
 import { ChatModalLauncher, FriendHintService } from '@/im';
@@ -37,6 +37,9 @@ import { RoomGiftService } from '@/rooms/services/RoomGiftService';
 import { liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
 import { liveDataPorts } from '@/liveroom/services/liveDataPorts';
 import { usersPorts } from '@/users/services/usersPorts';
+import { profileSidePorts } from '@/profile/services/profileSidePorts';
+import { CreateGuildActions, GuildRoomEntry } from '@/guild';
+import { LoginAccountStore } from '@/account';
 import { MomentService } from '@/moments';
 import { PersonInfoService } from '@/users/services/PersonInfoService';
 import { AudioChannelRoomService, HeartValueService } from '@/voiceroom';
@@ -302,6 +305,42 @@ describe('the ports reach the operations the features offer', () => {
       'getUserInfo',
       () => PushPorts.reloadUserInfo(),
       [expect.any(Function)],
+    ],
+    ['profileSidePorts.quitLogin', ChatGuard, 'quitLogin', () => profileSidePorts.quitLogin(done), [done]],
+    [
+      'profileSidePorts.updateGuildPlace',
+      CreateGuildActions,
+      'updatePlace',
+      () => profileSidePorts.updateGuildPlace('杭州'),
+      ['杭州'],
+    ],
+    [
+      'profileSidePorts.enterUnionHall',
+      GuildRoomEntry,
+      'enterUnionHall',
+      () => profileSidePorts.enterUnionHall('500', done, 2),
+      ['500', done, true, false, 2],
+    ],
+    [
+      'profileSidePorts.refreshSavedPicture',
+      LoginAccountStore,
+      'refreshSavedPicture',
+      () => profileSidePorts.refreshSavedPicture('u7', 12, 'icon'),
+      ['u7', 12, 'icon'],
+    ],
+    [
+      'profileSidePorts.reloadOwnInfo',
+      HomeIndexHelper,
+      'getUserInfo',
+      () => profileSidePorts.reloadOwnInfo(done),
+      [done],
+    ],
+    [
+      'profileSidePorts.voiceRoomStampText',
+      AudioRoomChat,
+      'handleNotifyText',
+      () => profileSidePorts.voiceRoomStampText({ userId: 'u7', stampName: 's' } as never),
+      [{ userId: 'u7', stampName: 's', type: AudioLiveService.STAMP_FLAG }],
     ],
   ] as [string, Record<string, unknown>, string, () => unknown, unknown[]][])(
     '%s',

@@ -22,6 +22,10 @@ import { StaticDataManager } from '@/config/tables';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { PhotoPicker, ResourceUploadService } from '@/widgets/upload';
 import { EditTexts, PersonEditPage } from './PersonEditPage';
+import { installProfileSide } from '@/shell/profileSideWiring';
+
+// The profile reaches the account, home, guild, chat and rooms through the ports the shell fills.
+installProfileSide();
 
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 const toasts = vi.hoisted(() => [] as string[]);

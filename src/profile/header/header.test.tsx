@@ -20,6 +20,10 @@ import { profileBadges } from './profileBadges';
 import { pillAllowed, pillLook, restrictedPillLook, RoomKind } from './roomPill';
 import { enterUserRoom, PERSONAL_PAGE_ENTRY_SOURCE, UserRoomStatusPill } from './UserRoomStatusView';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { installProfileSide } from '@/shell/profileSideWiring';
+
+// The profile reaches the account, home, guild, chat and rooms through the ports the shell fills.
+installProfileSide();
 
 // The table files are read from disk, which the page environment cannot; no test here reads them.
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));

@@ -20,6 +20,10 @@ import { getMessageClass } from '@/proto';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { UserInfoCache } from '@/users/services/UserInfoCache';
 import { AudioRoomChat } from '@/voiceroom';
+import { installProfileSide } from '@/shell/profileSideWiring';
+
+// The profile reaches the account, home, guild, chat and rooms through the ports the shell fills.
+installProfileSide();
 
 const ME = '500100';
 

@@ -10,7 +10,6 @@ import { appStore } from '@/app/store/appStore';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
-import { ChatGuard } from '@/chat';
 import { FriendCache, PersonInfoService, UserInfoCache } from '@/users';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
@@ -20,8 +19,7 @@ import { registerPushes } from '@/net/push/registry';
 import { readNumber, readText, readTextList } from '@/net/push/roomPushRead';
 import { FriendPushOps, StampInfoUpdater } from '@/profile/pushes/userPushOps';
 import type { UserResult } from '@/proto';
-import { AudioLiveService } from '@/voiceroom';
-import { AudioRoomChat } from '@/voiceroom';
+import { profileSidePorts } from '@/profile/services/profileSidePorts';
 import { RoomMemberManager } from '@/rooms';
 import { showNoticeDialog } from '@/widgets/dialogs/showNoticeDialog';
 import { SharedEvents } from '@/app/constants/SharedEvents';
@@ -146,8 +144,7 @@ function onStamp(message: object): void {
     sendViplv: UserInfoCache.userInfo[sendUserId]?.viplv ?? 0,
     grade,
   };
-  if (GlobalCache.AudioLiveId)
-    AudioRoomChat.handleNotifyText({ ...record, type: AudioLiveService.STAMP_FLAG });
+  if (GlobalCache.AudioLiveId) profileSidePorts.voiceRoomStampText(record);
   else if (GlobalCache.liveId) PushPorts.handleStampText({ type: LIVE_STAMP_FLAG, ext: record });
 }
 
@@ -155,7 +152,7 @@ function onUserService(message: object): void {
   const data = decoded(message, 'Data');
   switch (readNumber(message, 'Servicetype')) {
     case UserServiceType.USER_LOGIN_PROHIBITION:
-      ChatGuard.quitLogin(() => showNoticeDialog('账号涉嫌违规', data));
+      profileSidePorts.quitLogin(() => showNoticeDialog('账号涉嫌违规', data));
       break;
     case UserServiceType.RED_TIP:
       if (data === String(RedPointBits.HOME_PAGE_USER_HEAD)) {
@@ -168,11 +165,11 @@ function onUserService(message: object): void {
       );
       break;
     case UserServiceType.NETWORK_ERROR:
-      ChatGuard.quitLogin();
+      profileSidePorts.quitLogin();
       setTimeout(() => showNoticeDialog('提示', data), AFTER_LOGOUT_DIALOG_MS);
       break;
     case UserServiceType.USER_RECYCLE:
-      ChatGuard.quitLogin();
+      profileSidePorts.quitLogin();
       setTimeout(() => showNoticeDialog('账号被注销', data), AFTER_LOGOUT_DIALOG_MS);
       break;
     default:
