@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { chatSideHandlers } from '../../../devserver/chat/chatSideHandlers.ts';
 import { flush } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { BindPhoneRequirement } from '@/account';
+import { BindPhoneRequirement } from '@/users/services/BindPhoneRequirement';
 import { appStore, joinLateReducers } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { setOS } from '@/platform/os';

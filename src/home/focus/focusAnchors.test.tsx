@@ -9,7 +9,7 @@ import { FocusAnchorService, resetFocusAnchorService } from '../services/FocusAn
 import { createNoPlayPaging, type NoPlaySource } from './focusPaging';
 import { MyFocusAnchorDialog, SLIDE_MS } from './MyFocusAnchorDialog';
 import { NoPlayFocusAnchorCell, NoPlayFocusAnchorList, PROFILE_DELAY_MS } from './NoPlayFocusAnchorList';
-import { RefreshFlashHeader } from './RefreshFlashHeader';
+import { RefreshFlashHeader } from '@/widgets/lists/RefreshFlashHeader';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));

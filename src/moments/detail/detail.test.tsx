@@ -9,7 +9,7 @@ import { findAccount } from '../../../devserver/socket/state.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { decodedAs, flush, message, scriptCmd } from '../../../test/cmdScript';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
-import { BindPhoneRequirement } from '@/account';
+import { BindPhoneRequirement } from '@/users/services/BindPhoneRequirement';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';

@@ -12,7 +12,7 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { entryPorts, installEntryPorts, resetEntryPorts } from '@/rooms/services/entry/entryPorts';
-import { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
+import { PersonalInfoActions } from '@/users/services/PersonalInfoActions';
 import { type DetailView, readDetail } from './detailRecord';
 import { levelNumberMargin } from './PersonLevelBadge';
 import { HeaderTexts, ProfileHeaderView } from './ProfileHeaderView';
@@ -20,6 +20,10 @@ import { profileBadges } from './profileBadges';
 import { pillAllowed, pillLook, restrictedPillLook, RoomKind } from './roomPill';
 import { enterUserRoom, PERSONAL_PAGE_ENTRY_SOURCE, UserRoomStatusPill } from './UserRoomStatusView';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { installProfileSide } from '@/shell/profileSideWiring';
+
+// The profile reaches the account, home, guild, chat and rooms through the ports the shell fills.
+installProfileSide();
 
 // The table files are read from disk, which the page environment cannot; no test here reads them.
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));

@@ -17,13 +17,14 @@ import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { PersonInfoService } from '@/profile/services/PersonInfoService';
-import { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
+import { PersonInfoService } from '@/users/services/PersonInfoService';
+import { PersonalInfoActions } from '@/users/services/PersonalInfoActions';
 import { readDetail } from '@/profile/header/detailRecord';
 import { blockUser } from './BlockFriendTips';
 import { PagerTitleIndicator } from './PagerTitleIndicator';
 import { MENU_ACTION_DELAY_MS, PersonalInfoPage, USER_FORCE_LEAVE } from './PersonalInfoPage';
-import { reachedEnd, reportEntrance, titleBarOnScroll } from './pageRules';
+import { reportEntrance } from './pageRules';
+import { reachedEnd, titleBarOnScroll } from '@/widgets/pages/titleBarRules';
 
 // The table files are read from disk, which the page environment cannot; no test here reads them.
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));

@@ -20,7 +20,7 @@ import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';
 import { FRAMES_RELOAD_MS, PAYING_FLAG_MS, VipCenter } from './VipCenter';
 import { VipPrivilegePage } from './VipPrivilegePage';
-import { TeenagerModeService } from '@/settings';
+import { TeenagerModeService } from '@/users/services/TeenagerModeService';
 import { COIN_PAY, monthFault, togglePay, VIP_LIST_TYPE, vipOrder, vipPrices } from './vipRules';
 
 const ME = DEMO_WALLET.userId;

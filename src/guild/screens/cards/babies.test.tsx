@@ -14,7 +14,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { familyRefusalCode, FORCED_OUT_CODE } from '@/liveroom';
-import { CertificationService } from '@/settings';
+import { CertificationService } from '@/users/services/CertificationService';
 import { decodedAs } from '../../../../test/cmdScript';
 import {
   ADMIN_CANNOT_SIGN,

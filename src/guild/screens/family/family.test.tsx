@@ -16,7 +16,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { anchorFamilySlice } from '@/profile/store/smallSlices';
-import { CertificationStatus } from '@/settings';
+import { CertificationStatus } from '@/users/services/CertificationService';
 import { AnchorFamily } from './AnchorFamily';
 import { AnchorFamily2 } from './AnchorFamily2';
 import { DataFill, DataFillView } from './DataFill';

@@ -20,7 +20,7 @@ import { AnchorCentrePage, AnchorCentreView, checkOverTime, SIGN_FAMILY_AGE_MS }
 import { AnchorMenuRow } from './AnchorMenuRow';
 import { PagedScrollView } from './PagedScrollView';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
-import { TeenagerModeService } from '@/settings';
+import { TeenagerModeService } from '@/users/services/TeenagerModeService';
 import { View } from 'react-native';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { joinAllSlices } from '../../../../test/lateSlices';

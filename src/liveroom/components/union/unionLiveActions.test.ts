@@ -18,7 +18,7 @@ import { RoomService } from '@/rooms/services/entry/RoomService';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { flush } from '../../../../test/cmdScript';
-import { CertificationService } from '@/settings';
+import { CertificationService } from '@/users/services/CertificationService';
 import {
   CLOSE_OWN_LIVE,
   LEAVE_LINKED,

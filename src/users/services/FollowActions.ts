@@ -11,9 +11,9 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import type { AttentionResult } from '@/proto/generated';
-import { liveDataPorts } from './liveDataPorts';
+import { usersPorts } from '@/users/services/usersPorts';
 
 export type AttentionRow = AttentionResult.AttentionInfo;
 type ListDone = (ok: boolean, rows?: AttentionRow[]) => void;
@@ -44,7 +44,7 @@ export const FollowActions = {
     if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
     AvatarInfoService.updateCached(String(userId), { liveFocus: flag });
-    if (GlobalCache.AudioLiveId) liveDataPorts.refreshVoiceHost();
+    if (GlobalCache.AudioLiveId) usersPorts.refreshVoiceHost();
     if (flag) {
       toastShort('关注成功');
       UserActionLog.addFollowLog(source);

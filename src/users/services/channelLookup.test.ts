@@ -3,15 +3,20 @@ import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { findGuild } from '../../../devserver/guild/guildState.ts';
 import { getUserOptList } from '../../../devserver/profile/userOptList.ts';
 import { UserInfoBits as B } from '@/app/constants/MessageConstants';
-import { AvatarInfoService, type AvatarMap } from '@/profile/services/AvatarInfoService';
-import { lookupProfiles } from '@/profile/services/profileLookup';
-import { UserInfoCache } from '@/profile/services/UserInfoCache';
+import { AvatarInfoService, type AvatarMap } from '@/users/services/AvatarInfoService';
+import { lookupProfiles } from '@/users/services/profileLookup';
+import { UserInfoCache } from '@/users/services/UserInfoCache';
 
 const FLAGS = B.UNION_MEMBER_LEVEL + B.UNION_NAME_CARD;
 
 function ask(ids: string[], guildId?: string, channelChat = false): Promise<AvatarMap | undefined> {
   return new Promise((resolve) =>
-    (channelChat ? AvatarInfoService.getChannelChatAvatarInfo : AvatarInfoService.getAvatarInfo)(ids, resolve, guildId, FLAGS),
+    (channelChat ? AvatarInfoService.getChannelChatAvatarInfo : AvatarInfoService.getAvatarInfo)(
+      ids,
+      resolve,
+      guildId,
+      FLAGS,
+    ),
   );
 }
 

@@ -6,7 +6,7 @@ import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import * as Toast from '@/app/ui/Toast';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { FindPageService } from './FindPageService';
+import { FindPageService } from '@/users/services/FindPageService';
 
 let toasts: string[];
 beforeEach(() => {

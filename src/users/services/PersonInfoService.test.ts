@@ -6,7 +6,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { installPersonInfoPorts, personInfoPortDefaults } from './personInfoPorts';
+import { installPersonInfoPorts, personInfoPortDefaults } from '@/users/services/personInfoPorts';
 import {
   CARD_VISIT_KIND,
   PersonInfoService,
@@ -15,7 +15,7 @@ import {
   resetPersonInfoService,
   REVIEW_TOAST_MS,
   YearLists,
-} from './PersonInfoService';
+} from '@/users/services/PersonInfoService';
 import { flush, message, scriptCmd, type CmdScript, type Scripted } from '../../../test/cmdScript';
 import * as Toast from '@/app/ui/Toast';
 import { UserActionLog } from '@/app/util/analytics';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FriendCache } from './FriendCache';
+import { FriendCache } from '@/users/services/FriendCache';
 
 afterEach(() => FriendCache.clear());
 

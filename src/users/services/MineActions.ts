@@ -15,10 +15,10 @@ import { FriendHintService } from '@/im';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
-import type { AvatarMap } from '@/profile/services/AvatarInfoService';
-import { minePorts } from '@/profile/services/minePorts';
-import { UserInfoCache } from '@/profile/services/UserInfoCache';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
+import type { AvatarMap } from '@/users/services/AvatarInfoService';
+import { UserInfoCache } from '@/users/services/UserInfoCache';
+import { minePorts } from '@/users/services/minePorts';
 import type { CommonResult, RechargeResult, UserResult } from '@/proto/generated';
 
 /** The tips after a follow and after an unfollow. */

@@ -11,15 +11,16 @@ import { toastShort, toastShortTime } from '@/app/ui/Toast';
 import { UserActionLog } from '@/app/util/analytics';
 import { GameNameTable } from '@/config/readers/gameTables';
 import { StaticDataManager } from '@/config/tables';
-import { personInfoPorts } from '@/profile/services/personInfoPorts';
+import { personInfoPorts } from '@/users/services/personInfoPorts';
 import type { RoomResult, UserOptResult, UserResult } from '@/proto/generated';
 import {
   openHorizontal1ButtonDialog,
   openPersonInfoCard,
   openPersonInfoCardInPlaceFade,
   openPersonalInfoPage,
+  openReportUserPage,
   openVerticalButtonDialog,
-} from '@/profile/navigation';
+} from '@/users/navigation';
 
 /** `friendstatus` of two friends. */
 const FRIENDS = 1;
@@ -43,8 +44,6 @@ export const REPORT_REASONS: Readonly<Record<number, string>> = {
   4: '政治敏感',
 };
 export const REPORT_DONE_TEXT = '举报成功，我们将在24小时内处理';
-/** The settings feature's report form. */
-const REPORT_PAGE = 'ReportUserPage';
 /** How long the "under review" text of a saved profile shows. */
 export const REVIEW_TOAST_MS = 3000;
 /** First day of each month's new sign, January first. */
@@ -209,7 +208,7 @@ export const PersonInfoService = {
   /** The report form (the settings feature's page) for the user, with where it was started. */
   reportUserNew(userId: unknown, entrance: number): void {
     const id = String(userId ?? '');
-    if (id) ROOT_NAVIGATOR.push({ name: REPORT_PAGE, params: { userId: id, entrance } });
+    if (id) openReportUserPage({ userId: id, entrance });
   },
   /** The report the form built. */
   upgradeReportUser(report: UserReport, callback?: (ok: boolean) => void): Promise<void> {

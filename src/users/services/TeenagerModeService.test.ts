@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalCache } from '@/config/GlobalCache';
-import { TeenagerModeService, YOUTH_MODE_ON } from './TeenagerModeService';
+import { TeenagerModeService, YOUTH_MODE_ON } from '@/users/services/TeenagerModeService';
 
 beforeEach(() => {
   GlobalCache.loginUserId = '100001';

@@ -1,6 +1,6 @@
 import { GlobalCache } from '@/config/GlobalCache';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
-import { openBindPhoneModal } from '@/account/navigation';
+import { openBindPhoneModal } from '@/users/navigation';
 
 /** Server switches (system configuration rows) that make an operation need a bound phone. */
 export const BindPhoneRequirement = {

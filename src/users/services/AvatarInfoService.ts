@@ -8,8 +8,8 @@
  */
 import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { netLog } from '@/net/log';
-import { UserInfoCache, VIP_PACK } from '@/profile/services/UserInfoCache';
-import type { UserInfoMap, UserInfoRecord } from '@/profile/services/UserInfoCache';
+import { UserInfoCache, VIP_PACK } from '@/users/services/UserInfoCache';
+import type { UserInfoMap, UserInfoRecord } from '@/users/services/UserInfoCache';
 
 export type AvatarProfile = UserInfoRecord;
 export type AvatarMap = UserInfoMap;

@@ -9,7 +9,7 @@ import {
   CERT_DATA_MISSING_TEXT,
   CertificationService as C,
   CertificationStatus as S,
-} from './CertificationService';
+} from '@/users/services/CertificationService';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 

@@ -4,7 +4,7 @@ import { appStore } from '@/app/store/appStore';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { message } from '../../../test/cmdScript';
-import { TipBits, TipsRedPointService } from './TipsRedPointService';
+import { TipBits, TipsRedPointService } from '@/users/services/TipsRedPointService';
 
 afterEach(() => vi.restoreAllMocks());
 

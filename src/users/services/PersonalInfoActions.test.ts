@@ -10,7 +10,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { joinAllSlices } from '../../../test/lateSlices';
-import { PersonalInfoActions } from './PersonalInfoActions';
+import { PersonalInfoActions } from '@/users/services/PersonalInfoActions';
 
 const ME = '100001';
 const detail = () => appStore.getState().personalInfo!.userDetail;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { UserInfoBits as B } from '@/app/constants/MessageConstants';
-import type { AvatarMap, LookupOptions } from '@/profile/services/AvatarInfoService';
-import { UserInfoCache } from '@/profile/services/UserInfoCache';
+import type { AvatarMap, LookupOptions } from '@/users/services/AvatarInfoService';
+import { UserInfoCache } from '@/users/services/UserInfoCache';
 
 afterEach(() => {
   AvatarInfoService.clear();

@@ -7,9 +7,9 @@ import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { AvatarMap, LookupOptions } from '@/profile/services/AvatarInfoService';
-import { fieldOf as get, UserInfoCache } from '@/profile/services/UserInfoCache';
-import type { UserInfoRecord } from '@/profile/services/UserInfoCache';
+import type { AvatarMap, LookupOptions } from '@/users/services/AvatarInfoService';
+import { fieldOf as get, UserInfoCache } from '@/users/services/UserInfoCache';
+import type { UserInfoRecord } from '@/users/services/UserInfoCache';
 import type { UserResult } from '@/proto/generated';
 
 const hasBit = (flags: number, bit: number) => Math.floor(flags / bit) % 2 === 1;

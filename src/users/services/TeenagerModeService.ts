@@ -5,7 +5,7 @@
  * checks only while the account that hand-off logged on is the one logged on.
  */
 import { GlobalCache } from '@/config/GlobalCache';
-import { openTeenagerTipCancelModal } from '@/settings/navigation';
+import { openTeenagerTipCancelModal } from '@/users/navigation';
 
 /** The mode values of the logon answer and the mode push. */
 export const YouthMode = {

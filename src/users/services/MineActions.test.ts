@@ -12,10 +12,10 @@ import * as Toast from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { FriendHintService } from '@/im';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
-import { FOLLOW_TIP, MineActions, UNFOLLOW_TIP } from '@/profile/services/MineActions';
-import { installMinePorts, minePortDefaults } from '@/profile/services/minePorts';
-import { UserInfoCache } from '@/profile/services/UserInfoCache';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
+import { FOLLOW_TIP, MineActions, UNFOLLOW_TIP } from '@/users/services/MineActions';
+import { installMinePorts, minePortDefaults } from '@/users/services/minePorts';
+import { UserInfoCache } from '@/users/services/UserInfoCache';
 
 let cmd: ReturnType<typeof scriptCmd>;
 let told: AppAction[];

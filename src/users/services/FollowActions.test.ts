@@ -5,9 +5,9 @@ import { UserActionLog } from '@/app/util/analytics/UserActionLog';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
-import { FollowActions } from './FollowActions';
-import { liveDataPorts } from './liveDataPorts';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
+import { FollowActions } from '@/users/services/FollowActions';
+import { usersPorts } from '@/users/services/usersPorts';
 import { message, scriptCmd } from '../../../test/cmdScript';
 
 const heard: unknown[] = [];
@@ -48,7 +48,7 @@ describe('FollowActions.addFollow', () => {
   it('in a voice room the host record reloads', async () => {
     GlobalCache.AudioLiveId = 'r1';
     scriptCmd({ state: KXErrorCode.Success });
-    const refresh = vi.spyOn(liveDataPorts, 'refreshVoiceHost');
+    const refresh = vi.spyOn(usersPorts, 'refreshVoiceHost');
     await FollowActions.addFollow('u9', true);
     expect(refresh).toHaveBeenCalledTimes(1);
   });

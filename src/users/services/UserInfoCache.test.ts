@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StampNameTable } from '@/config/readers/dressTables';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { UserInfoCache } from '@/profile/services/UserInfoCache';
+import { UserInfoCache } from '@/users/services/UserInfoCache';
 
 const entry = (fields: Record<string, unknown>) => ({
   userid: '7',
