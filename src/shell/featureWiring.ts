@@ -14,6 +14,7 @@ import { installChatInput } from '@/shell/inputWiring';
 import { installRoomEffects } from '@/shell/effectWiring';
 import { installTeamRoomPorts } from '@/shell/teamRoomWiring';
 import { installPopupQueue } from '@/shell/popupWiring';
+import { installSharePorts } from '@/shell/shareWiring';
 import { FramePorts, HallPorts, installHome } from '@/home';
 import { ActivityService } from '@/rewards/services';
 import { SettingActions } from '@/settings/services/SettingActions';
@@ -170,6 +171,7 @@ export function wireFeatures(): void {
   installPopupQueue();
   installHome();
   installTeamRoomPorts();
+  installSharePorts();
   HallPorts.hongBaoRainRoomIds = () => ActivityService.hongBaoRainRoomIds;
   // The voice tab preloads the room backgrounds through the voice-room start.
   HallPorts.getSpBgList = (callback) => void AudioLiveService.getSpBgList((list) => callback(list));

@@ -35,6 +35,7 @@ import { profilePortDefaults, profilePorts } from '@/profile/page/profilePorts';
 import { relationPortDefaults, relationPorts } from '@/profile/services/relationPorts';
 import { dressPortDefaults, dressPorts } from '@/profile/dressup/dressPorts';
 import { settingsPortDefaults, settingsPorts } from '@/settings/services/settingsPorts';
+import { searchPortDefaults, searchPorts } from '@/search/services/searchPorts';
 import { squareTabPortDefaults, SquareTabPorts } from '@/home/tabs/placeholders';
 import { guildPagePortDefaults, guildPagePorts } from '@/guild';
 import { guildAdminPortDefaults, guildAdminPorts } from '@/guild/services/guildAdminPorts';
@@ -85,6 +86,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('relationPorts', relationPorts, relationPortDefaults),
   port('dressPorts', dressPorts, dressPortDefaults),
   port('settingsPorts', settingsPorts, settingsPortDefaults),
+  port('searchPorts', searchPorts, searchPortDefaults),
   port('SquareTabPorts', SquareTabPorts, squareTabPortDefaults),
   port('guildPagePorts', guildPagePorts, guildPagePortDefaults),
   port('guildAdminPorts', guildAdminPorts, guildAdminPortDefaults),
