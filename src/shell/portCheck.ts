@@ -26,7 +26,7 @@ import { pkRoomPortDefaults, pkRoomPorts } from '@/pk/services/pkRoomPorts';
 import { Ports, widgetPortDefaults } from '@/widgets/ports';
 import { starNobleServiceDefaults, starNobleServices } from '@/rewards/pushes/starNobleServices';
 import { activityChatPortDefaults, activityChatPorts } from '@/rewards';
-import { noblePortDefaults, noblePorts } from '@/wallet';
+import { earningsPortDefaults, earningsPorts, noblePortDefaults, noblePorts } from '@/wallet';
 import { privilegePortDefaults, privilegePorts } from '@/wallet/privileges/privilegePorts';
 import { momentPortDefaults, momentPorts } from '@/moments/services/momentPorts';
 import { minePortDefaults, minePorts } from '@/profile/services/minePorts';
@@ -78,6 +78,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('starNobleServices', starNobleServices, starNobleServiceDefaults),
   port('activityChatPorts', activityChatPorts, activityChatPortDefaults),
   port('noblePorts', noblePorts, noblePortDefaults),
+  port('earningsPorts', earningsPorts, earningsPortDefaults),
   port('privilegePorts', privilegePorts, privilegePortDefaults),
   port('momentPorts', momentPorts, momentPortDefaults),
   port('minePorts', minePorts, minePortDefaults),
