@@ -6,6 +6,4 @@ export {
   CertificationStatus,
   type CertRecord,
 } from '@/settings/services/CertificationService';
-export { DrawType } from '@/settings/services/DrawType';
-export type { DrawTypeValue } from '@/settings/services/DrawType';
 export { TipsRedPointService, TipBits } from '@/settings/services/TipsRedPointService';
