@@ -20,7 +20,6 @@ export {
   UP_PLAYING_FOCUS_ANCHOR,
   UP_NO_PLAY_FOCUS_ANCHOR,
 } from './services/FocusAnchorService';
-export { NoticeRedPointService } from './services/NoticeRedPointService';
 export { LiveHallActions } from './services/LiveHallActions';
 export { RoomHallActions } from './services/RoomHallActions';
 export { QuickMatchService } from './services/QuickMatchService';

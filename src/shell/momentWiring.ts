@@ -7,7 +7,8 @@
 import { UserInfoBits } from '@/app/constants/MessageConstants';
 import { appStore } from '@/app/store/appStore';
 import { liveRoomData } from '@/liveroom';
-import { installSquareTabPorts, NoticeRedPointService } from '@/home';
+import { installSquareTabPorts } from '@/home';
+import { NoticeRedPointService } from '@/im';
 import { createElement } from 'react';
 import {
   installMomentPorts,

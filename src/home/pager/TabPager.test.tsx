@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
-import { NoticeRedPointService, UP_NOTIFICATION_RED_POINT } from '../services/NoticeRedPointService';
+import { NoticeRedPointService, UP_NOTIFICATION_RED_POINT } from '@/im';
 import { TabPager } from './TabPager';
 import { DEFAULT_TEXT_STYLE } from './TabPagerBar';
 import { joinAllSlices } from '../../../test/lateSlices';

@@ -5,7 +5,7 @@
 import { Component } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { EventCenter } from '@/app/util/EventCenter';
-import { NoticeRedPointService, UP_NOTIFICATION_RED_POINT } from '../services/NoticeRedPointService';
+import { NoticeRedPointService, UP_NOTIFICATION_RED_POINT } from '@/im';
 
 export interface RightIconProps {
   rightIcon?: ImageSourcePropType;
