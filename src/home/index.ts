@@ -24,11 +24,9 @@ export { LiveHallActions } from './services/LiveHallActions';
 export { RoomHallActions } from './services/RoomHallActions';
 export { QuickMatchService } from './services/QuickMatchService';
 export { RoomHallList, RoomHallScreen } from './halls/RoomHallList';
-export { TabPager } from './pager/TabPager';
 export { installSquareTabPorts, SquareTabPorts, squareTabPortDefaults } from './tabs/placeholders';
 export { RoomCoverView } from './cells/RoomCoverView';
 export { RefreshFlashHeader } from './focus/RefreshFlashHeader';
-export { SelfAvatarButton } from './pager/SelfAvatarButton';
 
 /** The home's modals, by name. */
 export const HOME_MODALS = {

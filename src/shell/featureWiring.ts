@@ -15,6 +15,7 @@ import { installRoomEffects } from '@/shell/effectWiring';
 import { installTeamRoomPorts } from '@/shell/teamRoomWiring';
 import { installPopupQueue } from '@/shell/popupWiring';
 import { installSharePorts } from '@/shell/shareWiring';
+import { installPagerPorts } from '@/shell/pagerWiring';
 import { FramePorts, HallPorts, installHome } from '@/home';
 import { ActivityService } from '@/rewards/services';
 import { SettingActions } from '@/settings/services/SettingActions';
@@ -172,6 +173,7 @@ export function wireFeatures(): void {
   installHome();
   installTeamRoomPorts();
   installSharePorts();
+  installPagerPorts();
   HallPorts.hongBaoRainRoomIds = () => ActivityService.hongBaoRainRoomIds;
   // The voice tab preloads the room backgrounds through the voice-room start.
   HallPorts.getSpBgList = (callback) => void AudioLiveService.getSpBgList((list) => callback(list));

@@ -20,8 +20,8 @@ import {
   SQUARE_TAB_TEXT,
   squareMainItem,
 } from './SquareIndex';
-import { initialGeometry, measureTitle, TITLE_INSET, underlineAt } from '@/home/pager/pagerBarMath';
-import type { TabTextStyle } from '@/home/pager/TabPagerBar';
+import { initialGeometry, measureTitle, TITLE_INSET, underlineAt } from '@/widgets/pager/pagerBarMath';
+import type { TabTextStyle } from '@/widgets/pager/TabPagerBar';
 import { DYNAMIC_VIDEO_PLAY_CHANGE, DynamicList_PageShow, relativeMediaPath } from './squareEvents';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
