@@ -7,7 +7,7 @@
 import { UserInfoBits } from '@/app/constants/MessageConstants';
 import { appStore } from '@/app/store/appStore';
 import { liveRoomData } from '@/liveroom';
-import { installSquareTabPorts } from '@/home';
+import { installSquareTabPorts, RoomCoverView } from '@/home';
 import { NoticeRedPointService } from '@/im';
 import { createElement } from 'react';
 import {
@@ -43,6 +43,7 @@ export function installMoments(): void {
       if (news !== null) NoticeRedPointService.setRedPoint(news);
     });
   installMomentPorts({
+    RoomCover: RoomCoverView,
     closeSpeking: (done) => ChannelRoomUtil.closeSpeking(() => done()),
     openSpeking: () => ChannelRoomUtil.openSpeking(() => {}),
     addFollow: (userId, done) => void liveRoomData.addFollow(userId, done),

@@ -1,8 +1,10 @@
 /**
  * What the moments need of other features, filled by the shell: the room audio around a voice
  * clip, the follow, the VIP state, the report page and the author lookup. Without a room there
- * is nothing to silence, so the defaults answer at once.
+ * is nothing to silence, so the defaults answer at once. The square draws the home's cover of the
+ * voice room the user is in; without it there is no cover.
  */
+import type { ComponentType } from 'react';
 
 export interface MomentPorts {
   /** Silences the audio of the room the user is in; `done` once it is off. */
@@ -17,7 +19,11 @@ export interface MomentPorts {
   reportUserNew(userId: string, kind: number): void;
   /** Whether the logged-on user follows `userId`: null when the lookup failed. */
   isFollowed(userId: string, done: (followed: boolean | null) => void): void;
+  /** The cover of the voice room the user is in, over the square (the home's). */
+  RoomCover: ComponentType;
 }
+
+const NoCover: ComponentType = () => null;
 
 export const momentPortDefaults: MomentPorts = {
   closeSpeking: (done) => done(),
@@ -26,6 +32,7 @@ export const momentPortDefaults: MomentPorts = {
   getVIPInfo: (done) => done(false),
   reportUserNew: () => {},
   isFollowed: (_userId, done) => done(null),
+  RoomCover: NoCover,
 };
 
 export const momentPorts: MomentPorts = { ...momentPortDefaults };

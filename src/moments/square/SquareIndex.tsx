@@ -18,7 +18,7 @@ import { Analytics } from '@/app/util/analytics';
 import { GlobalCache } from '@/config/GlobalCache';
 import { PUBLIC_CONFIG_UPDATE } from '@/config/readers/PublicConfigTable';
 import { GuildRecommendPanel } from '@/guild';
-import { RefreshFlashHeader, RoomCoverView } from '@/home';
+import { RefreshFlashHeader } from '@/home';
 import { NoticeRedPointService } from '@/im';
 import { FindPageService } from '@/profile';
 import { HttpService } from '@/net/http/HttpService';
@@ -27,6 +27,7 @@ import { runAfterInteractions } from '@/platform/interactions';
 import { FileDownloadCache } from '@/widgets/services/FileDownloadCache';
 import { momentPicture } from '../components/momentPictures';
 import { MomentService } from '../services/MomentService';
+import { momentPorts } from '../services/momentPorts';
 import { DynamicSquareView } from './DynamicSquareView';
 import { DynamicList_PageShow } from './squareEvents';
 import { SquareTabPager } from './SquareTabPager';
@@ -200,7 +201,7 @@ export class SquareIndex extends Component<object, State> {
         {bell ? (
           <Pressable testID="square-publish-area" onPress={this.onPublish} style={styles.publish} />
         ) : null}
-        <RoomCoverView />
+        <momentPorts.RoomCover />
       </View>
     );
   }
