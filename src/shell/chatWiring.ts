@@ -15,6 +15,7 @@ import {
   privateChatPorts,
 } from '@/chat';
 import { GlobalCache } from '@/config/GlobalCache';
+import { MainTabActions } from '@/home';
 import { BarrageView, GiftMessageService, RoomEffectLayers } from '@/gifts';
 import {
   ChatRecordReporter,
@@ -125,6 +126,7 @@ export function installPrivateChat(): void {
   // A friendship made with the greeting; the partner's profile page and the chat entrance sheet.
   privateChatPorts.sendAddFriendHint = (partnerId) => FriendHintService.sendAddFriendHint(partnerId);
   installPrivateChatScreenPorts({
+    checkNewMsg: () => void appStore.dispatch(MainTabActions.checkNewMsg() as never),
     loadPersonalDetail: (userId) => void appStore.dispatch(PersonalInfoActions.loadPersonalDetail(userId)),
     showChatEntranceModal: (tab) => ChatModalLauncher.showChatEntranceModal(tab),
     closeSpeking: (done) => ChannelRoomUtil.closeSpeking(() => done()),

@@ -13,6 +13,11 @@ import { RoomService } from '@/rooms';
 import { partnerRoomPorts } from '@/chat/screens/partnerRoomPorts';
 import { CloseFriendCache, FriendCache, privateChatPorts, setBackupname } from '@/chat';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
+import { PrivatePersonChatActions } from '@/chat';
+import { MainTabActions } from '@/home';
+import { IntegralService } from '@/rewards';
+import { searchPorts } from '@/search';
+import { earningsPorts } from '@/wallet';
 import { ChatModalLauncher, FriendHintService } from '@/im';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -234,6 +239,27 @@ describe('the ports reach the operations the features offer', () => {
       'showChatEntranceModal',
       () => privateChatScreenPorts.showChatEntranceModal(2),
       [2],
+    ],
+    [
+      'privateChatScreenPorts.checkNewMsg',
+      MainTabActions,
+      'checkNewMsg',
+      () => privateChatScreenPorts.checkNewMsg(),
+      [],
+    ],
+    [
+      'searchPorts.sendPicture',
+      PrivatePersonChatActions,
+      'sendImage',
+      () => searchPorts.sendPicture('u7', '/p.png', 1, 'file:///p.png', 3, 4),
+      ['u7', '/p.png', 1, 'file:///p.png', 3, 4],
+    ],
+    [
+      'earningsPorts.myBrokenMoneyLog',
+      IntegralService,
+      'myBrokenMoneyLog',
+      () => earningsPorts.myBrokenMoneyLog('9', () => {}),
+      ['9', expect.any(Function)],
     ],
     [
       'privateChatScreenPorts.loadPersonalDetail',
