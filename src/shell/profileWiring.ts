@@ -37,7 +37,10 @@ export function installProfileCache(): void {
   installPushPorts({ reloadUserInfo: () => void HomeIndexHelper.getUserInfo(() => undefined) });
   FramePorts.getVIPInfo = () => void MineActions.getVIPInfo()(appStore.dispatch);
   // The fans list marks the fans one follows back from the own follow list.
-  installMinePorts({ followIds: () => FollowActions.followIds() });
+  installMinePorts({
+    followIds: () => FollowActions.followIds(),
+    reloadOwnUserInfo: (done) => void HomeIndexHelper.getUserInfo(done),
+  });
   installRelationPorts({
     addFollow: (userId, flag, done, source) => FollowActions.addFollow(userId, flag, done, source),
     getFollowList: (lastid, size, done) => FollowActions.getFollowList(lastid, size, done),

@@ -18,6 +18,7 @@ import { MainTabActions } from '@/home';
 import { IntegralService } from '@/rewards';
 import { searchPorts } from '@/search';
 import { earningsPorts } from '@/wallet';
+import { minePorts } from '@/profile/services/minePorts';
 import { ChatModalLauncher, FriendHintService } from '@/im';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -310,6 +311,13 @@ describe('the ports reach the operations the features offer', () => {
       'updateUserName',
       () => HomePorts.updateUserName('u7', '阿七'),
       ['u7', '阿七'],
+    ],
+    [
+      'minePorts.reloadOwnUserInfo',
+      HomeIndexHelper,
+      'getUserInfo',
+      () => minePorts.reloadOwnUserInfo(() => {}),
+      [expect.any(Function)],
     ],
     [
       'PushPorts.reloadUserInfo',

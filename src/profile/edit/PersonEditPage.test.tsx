@@ -7,7 +7,11 @@ import { joinAllSlices } from '../../../test/lateSlices';
 import { friendHandlers } from '../../../devserver/socket/friendHandlers.ts';
 import { personalPageHandlers, userDetailFields } from '../../../devserver/socket/personalPageHandlers.ts';
 import { profileEditHandlers } from '../../../devserver/socket/profileEditHandlers.ts';
-import { noteSexChange, personalProfileOf, spendProfileChange } from '../../../devserver/personalPageState.ts';
+import {
+  noteSexChange,
+  personalProfileOf,
+  spendProfileChange,
+} from '../../../devserver/personalPageState.ts';
 import { LoginAccountStore } from '@/account/services/LoginAccountStore';
 import { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -21,6 +25,8 @@ import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { StaticDataManager } from '@/config/tables';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { PhotoPicker, ResourceUploadService } from '@/widgets/upload';
+import { HomeIndexHelper } from '@/home';
+import { installMinePorts } from '@/profile/services/minePorts';
 import { EditTexts, PersonEditPage } from './PersonEditPage';
 
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
@@ -45,7 +51,11 @@ beforeEach(() => {
   joinAllSlices(appStore);
   appStore.dispatch({ type: T.GET_LIVE_MINE_EMPTY_REDUCERS });
   dev = routeDecodedCmdApi(ME, (s) => {
-    for (const [name, h] of Object.entries({ ...friendHandlers, ...personalPageHandlers, ...profileEditHandlers }))
+    for (const [name, h] of Object.entries({
+      ...friendHandlers,
+      ...personalPageHandlers,
+      ...profileEditHandlers,
+    }))
       s.handle(name, h);
     // The one sex change as the account handlers record it (their own rules are tested with them).
     s.handle('MyCmd.updateSex', (f, session, state) => {
@@ -56,9 +66,13 @@ beforeEach(() => {
     s.handle('MyCmd.getUserOptList', () => ({
       state: KXErrorCode.Success,
       name: 'UserResult.UserOptList',
-      fields: { list: [{ userid: ME, nickname: encodeURIComponent('演示用户'), thirdiconurl: 'head/new.png' }] },
+      fields: {
+        list: [{ userid: ME, nickname: encodeURIComponent('演示用户'), thirdiconurl: 'head/new.png' }],
+      },
     }));
   });
+  // As the shell joins them: the own record is the home's.
+  installMinePorts({ reloadOwnUserInfo: (done) => void HomeIndexHelper.getUserInfo(done) });
   shown = [];
   pushed = [];
   closed = 0;
@@ -71,8 +85,10 @@ beforeEach(() => {
   vi.spyOn(ROOT_NAVIGATOR, 'popN').mockImplementation(() => void (closed += 1));
   vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => void (closed += 1));
   vi.spyOn(ROUTE, 'isTopScreen').mockReturnValue(true);
-  vi.spyOn(StaticDataManager, 'loadExcelData').mockImplementation(((_n: string, done?: (ok: boolean) => void) =>
-    done?.(true)) as never);
+  vi.spyOn(StaticDataManager, 'loadExcelData').mockImplementation(((
+    _n: string,
+    done?: (ok: boolean) => void,
+  ) => done?.(true)) as never);
   vi.spyOn(GameNameTable, 'getList').mockReturnValue([{ gameName: '王者荣耀' }, { gameName: '和平精英' }]);
   vi.spyOn(StringUtils, 'checkTextByShuMei').mockImplementation((text, scene, cb) => {
     checks.push([text, scene]);
@@ -293,7 +309,9 @@ describe('saving', () => {
     await answer('ChangeUserInfoTips', true);
     expect(dev.sentOf('MyCmd.modifyUserInfo')).toEqual([]);
     await answer('ChangeSexTips', true);
-    expect(dev.sentOf('MyCmd.modifyUserInfo')).toMatchObject([{ nickname: encodeURIComponent('新名字'), sex: 2 }]);
+    expect(dev.sentOf('MyCmd.modifyUserInfo')).toMatchObject([
+      { nickname: encodeURIComponent('新名字'), sex: 2 },
+    ]);
   });
 
   it('a sex never chosen is saved as 2 without any question or sex change', async () => {
@@ -301,7 +319,11 @@ describe('saving', () => {
     await openPage();
     tap('edit-save');
     await act(() => flush());
-    expect([shown, dev.sentOf('MyCmd.updateSex'), dev.sentOf('MyCmd.modifyUserInfo')[0]?.sex]).toEqual([[], [], 2]);
+    expect([shown, dev.sentOf('MyCmd.updateSex'), dev.sentOf('MyCmd.modifyUserInfo')[0]?.sex]).toEqual([
+      [],
+      [],
+      2,
+    ]);
     expect(personalProfileOf(dev.state, ME).sex).toBe(2);
   });
 

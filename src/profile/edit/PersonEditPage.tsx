@@ -24,7 +24,6 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { CreateGuildActions } from '@/guild';
-import { HomeIndexHelper } from '@/home';
 import { Conf } from '@/net/config/Conf';
 import { isIOS } from '@/platform/os';
 import { RoomMemberManager } from '@/rooms';
@@ -45,6 +44,7 @@ import {
   sexChangeNeedsConfirm,
   storedProfile,
 } from './editRules';
+import { minePorts } from '@/profile/services/minePorts';
 import { ProfilePhotoWall } from './ProfilePhotoWall';
 import {
   openChangeSexTips,
@@ -283,7 +283,7 @@ class PersonEditPageView extends BaseScreen<Props, State> {
       this.isCommitingData = false;
       if (ok !== true) return;
       const me = String(GlobalCache.loginUserId ?? '');
-      void HomeIndexHelper.getUserInfo((record) => {
+      minePorts.reloadOwnUserInfo((record) => {
         if (record)
           void LoginAccountStore.refreshSavedPicture(
             me,
