@@ -14,7 +14,7 @@ import { installChatInput } from '@/shell/inputWiring';
 import { installRoomEffects } from '@/shell/effectWiring';
 import { installTeamRoomPorts } from '@/shell/teamRoomWiring';
 import { installPopupQueue } from '@/shell/popupWiring';
-import { installSharePorts } from '@/shell/shareWiring';
+import { installSearchServices } from '@/shell/searchWiring';
 import { installPagerPorts } from '@/shell/pagerWiring';
 import { FramePorts, HallPorts, installHome } from '@/home';
 import { ActivityService } from '@/rewards/services';
@@ -172,7 +172,7 @@ export function wireFeatures(): void {
   installPopupQueue();
   installHome();
   installTeamRoomPorts();
-  installSharePorts();
+  installSearchServices();
   installPagerPorts();
   HallPorts.hongBaoRainRoomIds = () => ActivityService.hongBaoRainRoomIds;
   // The voice tab preloads the room backgrounds through the voice-room start.

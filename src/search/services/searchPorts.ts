@@ -1,7 +1,8 @@
 /**
- * What the search and share pages take from the chat: the private chat's picture send, which the
- * share page's picture mode hands a snapshot to. The shell installs the chat's; the default sends
- * nothing.
+ * What the search and share pages take from other features: the private chat's picture send,
+ * which the share page's picture mode hands a snapshot to, and the guild's roads (a guild's main
+ * page, a guild group's room, the create-a-guild page) that a found guild or the guide opens. The
+ * shell installs the chat's and the guild's; the defaults send and open nothing.
  */
 import type { Dispatch } from 'redux';
 
@@ -15,9 +16,25 @@ export interface SearchPorts {
     width: number,
     height: number,
   ): (dispatch: Dispatch) => unknown;
+  /** A guild's main page; `done` afterwards, also when it could not be opened. */
+  enterUnionHall(
+    unionId: string | number,
+    done?: () => void,
+    flag?: boolean,
+    second?: boolean,
+    guildType?: number,
+  ): Promise<void>;
+  /** A guild group's room; `done` once the entry has ended either way. */
+  searchEnterGroupRoom(unionId: string | number, groupId: string | number, done?: () => void): Promise<void>;
+  showCreateGuildView(): void;
 }
 
-const defaults: SearchPorts = { sendPicture: () => () => undefined };
+const defaults: SearchPorts = {
+  sendPicture: () => () => undefined,
+  enterUnionHall: async (_unionId, done) => done?.(),
+  searchEnterGroupRoom: async (_unionId, _groupId, done) => done?.(),
+  showCreateGuildView: () => undefined,
+};
 
 /** What the start-up check compares against. */
 export const searchPortDefaults: Readonly<SearchPorts> = defaults;
