@@ -7,6 +7,7 @@
 import { UserInfoBits } from '@/app/constants/MessageConstants';
 import { appStore } from '@/app/store/appStore';
 import { liveRoomData } from '@/liveroom';
+import { GuildRecommendPanel } from '@/guild';
 import { installSquareTabPorts, RoomCoverView } from '@/home';
 import { NoticeRedPointService } from '@/im';
 import { createElement } from 'react';
@@ -44,6 +45,7 @@ export function installMoments(): void {
     });
   installMomentPorts({
     RoomCover: RoomCoverView,
+    GuildPanel: GuildRecommendPanel,
     closeSpeking: (done) => ChannelRoomUtil.closeSpeking(() => done()),
     openSpeking: () => ChannelRoomUtil.openSpeking(() => {}),
     addFollow: (userId, done) => void liveRoomData.addFollow(userId, done),

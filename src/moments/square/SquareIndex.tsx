@@ -17,7 +17,6 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { Analytics } from '@/app/util/analytics';
 import { GlobalCache } from '@/config/GlobalCache';
 import { PUBLIC_CONFIG_UPDATE } from '@/config/readers/PublicConfigTable';
-import { GuildRecommendPanel } from '@/guild';
 import { RefreshFlashHeader } from '@/home';
 import { NoticeRedPointService } from '@/im';
 import { FindPageService } from '@/profile';
@@ -180,7 +179,7 @@ export class SquareIndex extends Component<object, State> {
       <View style={styles.page} testID="tab-SquareIndex">
         <SquareTabPager
           screen1={<DynamicSquareView />}
-          screen2={<GuildRecommendPanel loadMyGuild={loadMyGuild} refreshHeader={RefreshFlashHeader} />}
+          screen2={<momentPorts.GuildPanel loadMyGuild={loadMyGuild} refreshHeader={RefreshFlashHeader} />}
           screen1Desc={FEED_TAB}
           screen2Desc={GUILD_TAB}
           tabTextStyle={SQUARE_TAB_TEXT}
