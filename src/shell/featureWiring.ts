@@ -63,7 +63,7 @@ import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { installRoomTicks } from '@/rooms/services/roomTicks';
 import { installLiveTicks } from '@/liveroom/services/entry/liveTicks';
 import { installGiftPanel, installGiftPorts } from '@/gifts';
-import { installIngotTaskEntry } from '@/rewards/ingots/installIngotTaskEntry';
+import { installIngotTaskEntry } from './ingotTaskWiring';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
 import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
