@@ -64,6 +64,7 @@ import { installRoomTicks } from '@/rooms/services/roomTicks';
 import { installLiveTicks } from '@/liveroom/services/entry/liveTicks';
 import { installGiftPanel, installGiftPorts } from '@/gifts';
 import { installIngotTaskEntry } from './ingotTaskWiring';
+import { installRewardRooms } from './rewardRoomWiring';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
 import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
@@ -107,6 +108,7 @@ export function wireFeatures(): void {
   installGiftPanel();
   // The ingot task button over the voice room.
   installIngotTaskEntry();
+  installRewardRooms();
   installGiftPorts({
     stopForBindPhone: () => BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.SEND_GIFT),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),

@@ -26,6 +26,7 @@ import { pkRoomPortDefaults, pkRoomPorts } from '@/pk/services/pkRoomPorts';
 import { Ports, widgetPortDefaults } from '@/widgets/ports';
 import { starNobleServiceDefaults, starNobleServices } from '@/rewards/pushes/starNobleServices';
 import { activityChatPortDefaults, activityChatPorts } from '@/rewards';
+import { rewardRoomPortDefaults, rewardRoomPorts } from '@/rewards/services/rewardRoomPorts';
 import { earningsPortDefaults, earningsPorts, noblePortDefaults, noblePorts } from '@/wallet';
 import { privilegePortDefaults, privilegePorts } from '@/wallet/privileges/privilegePorts';
 import { momentPortDefaults, momentPorts } from '@/moments/services/momentPorts';
@@ -77,6 +78,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('pkRoomPorts', pkRoomPorts, pkRoomPortDefaults),
   port('starNobleServices', starNobleServices, starNobleServiceDefaults),
   port('activityChatPorts', activityChatPorts, activityChatPortDefaults),
+  port('rewardRoomPorts', rewardRoomPorts, rewardRoomPortDefaults),
   port('noblePorts', noblePorts, noblePortDefaults),
   port('earningsPorts', earningsPorts, earningsPortDefaults),
   port('privilegePorts', privilegePorts, privilegePortDefaults),
