@@ -15,6 +15,7 @@ import { installRoomEffects } from '@/shell/effectWiring';
 import { installTeamRoomPorts } from '@/shell/teamRoomWiring';
 import { installPopupQueue } from '@/shell/popupWiring';
 import { installSearchServices } from '@/shell/searchWiring';
+import { RoomListItem } from '@/search';
 import { installPagerPorts } from '@/shell/pagerWiring';
 import { FramePorts, HallPorts, installHome } from '@/home';
 import { ActivityService } from '@/rewards/services';
@@ -177,6 +178,7 @@ export function wireFeatures(): void {
   installSearchServices();
   installPagerPorts();
   HallPorts.hongBaoRainRoomIds = () => ActivityService.hongBaoRainRoomIds;
+  HallPorts.RoomListItem = RoomListItem;
   // The voice tab preloads the room backgrounds through the voice-room start.
   HallPorts.getSpBgList = (callback) => void AudioLiveService.getSpBgList((list) => callback(list));
   HallPorts.getLatelyBg = (first, callback) =>
