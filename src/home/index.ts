@@ -26,7 +26,6 @@ export { QuickMatchService } from './services/QuickMatchService';
 export { RoomHallList, RoomHallScreen } from './halls/RoomHallList';
 export { installSquareTabPorts, SquareTabPorts, squareTabPortDefaults } from './tabs/placeholders';
 export { RoomCoverView } from './cells/RoomCoverView';
-export { RefreshFlashHeader } from './focus/RefreshFlashHeader';
 
 /** The home's modals, by name. */
 export const HOME_MODALS = {

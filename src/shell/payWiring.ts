@@ -13,7 +13,7 @@ import { FramePorts, HomeIndexHelper } from '@/home';
 import { HomePorts } from '@/home/services/HomeIndexHelper';
 import { installPushPorts } from '@/net/push/pushPorts';
 import { IntegralService } from '@/rewards';
-import { TeenagerModeService } from '@/settings';
+import { TeenagerModeService } from '@/users';
 import { installEarningsPorts, PayService, WalletService } from '@/wallet';
 
 const clearBalances = () => WalletService.clearBalances();

@@ -14,18 +14,19 @@ import { FramePorts } from '@/home';
 import { NoticeRedPointService } from '@/im';
 import { RedPointBits } from '@/app/constants/MessageConstants';
 import { TabNavigation } from '@/home/services/HomeIndexHelper';
-import { FollowActions, LiveMicService, LiveUserActions } from '@/liveroom';
-import { MomentService } from '@/moments';
+import { LiveMicService, LiveUserActions } from '@/liveroom';
 import {
-  installMinePorts,
+  FollowActions,
   installPersonInfoPorts,
-  installRelationPorts,
-  MineActions,
   PersonInfoService,
   UserInfoCache,
-} from '@/profile';
+  installMinePorts,
+  MineActions,
+} from '@/users';
+import { MomentService } from '@/moments';
+import { installRelationPorts } from '@/profile';
 import { RoomMemberManager } from '@/rooms';
-import { TipsRedPointService } from '@/settings/services/TipsRedPointService';
+import { TipsRedPointService } from '@/users/services/TipsRedPointService';
 import { AudioLiveService } from '@/voiceroom';
 import { installWidgetPorts } from '@/widgets/ports';
 import { NobleService } from '@/wallet';
@@ -37,10 +38,7 @@ export function installProfileCache(): void {
   installPushPorts({ reloadUserInfo: () => void HomeIndexHelper.getUserInfo(() => undefined) });
   FramePorts.getVIPInfo = () => void MineActions.getVIPInfo()(appStore.dispatch);
   // The fans list marks the fans one follows back from the own follow list.
-  installMinePorts({
-    followIds: () => FollowActions.followIds(),
-    reloadOwnUserInfo: (done) => void HomeIndexHelper.getUserInfo(done),
-  });
+  installMinePorts({ followIds: () => FollowActions.followIds() });
   installRelationPorts({
     addFollow: (userId, flag, done, source) => FollowActions.addFollow(userId, flag, done, source),
     getFollowList: (lastid, size, done) => FollowActions.getFollowList(lastid, size, done),

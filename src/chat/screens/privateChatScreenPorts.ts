@@ -8,7 +8,7 @@ import { appStore } from '@/app/store/appStore';
 import type { PickedMedia } from '@/platform/imagePicker';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { PhotoPicker, ResourceUploader } from '@/widgets/upload';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { SettingActions } from '@/settings';
 
 export interface PickedPicture {

@@ -4,16 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, message } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';
-import { friendHandlers } from '../../../devserver/socket/friendHandlers.ts';
-import { personalPageHandlers, userDetailFields } from '../../../devserver/socket/personalPageHandlers.ts';
-import { profileEditHandlers } from '../../../devserver/socket/profileEditHandlers.ts';
-import {
-  noteSexChange,
-  personalProfileOf,
-  spendProfileChange,
-} from '../../../devserver/personalPageState.ts';
+import { friendHandlers } from '../../../devserver/chat/friendHandlers.ts';
+import { personalPageHandlers, userDetailFields } from '../../../devserver/profile/personalPageHandlers.ts';
+import { profileEditHandlers } from '../../../devserver/profile/profileEditHandlers.ts';
+import { noteSexChange, personalProfileOf, spendProfileChange } from '../../../devserver/profile/personalPageState.ts';
 import { LoginAccountStore } from '@/account/services/LoginAccountStore';
-import { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
+import { BindPhoneRequirement } from '@/users/services/BindPhoneRequirement';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ROUTE } from '@/app/navigation/Route';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -25,9 +21,11 @@ import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { StaticDataManager } from '@/config/tables';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { PhotoPicker, ResourceUploadService } from '@/widgets/upload';
-import { HomeIndexHelper } from '@/home';
-import { installMinePorts } from '@/profile/services/minePorts';
 import { EditTexts, PersonEditPage } from './PersonEditPage';
+import { installProfileSide } from '@/shell/profileSideWiring';
+
+// The profile reaches the account, home, guild, chat and rooms through the ports the shell fills.
+installProfileSide();
 
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 const toasts = vi.hoisted(() => [] as string[]);
@@ -51,11 +49,7 @@ beforeEach(() => {
   joinAllSlices(appStore);
   appStore.dispatch({ type: T.GET_LIVE_MINE_EMPTY_REDUCERS });
   dev = routeDecodedCmdApi(ME, (s) => {
-    for (const [name, h] of Object.entries({
-      ...friendHandlers,
-      ...personalPageHandlers,
-      ...profileEditHandlers,
-    }))
+    for (const [name, h] of Object.entries({ ...friendHandlers, ...personalPageHandlers, ...profileEditHandlers }))
       s.handle(name, h);
     // The one sex change as the account handlers record it (their own rules are tested with them).
     s.handle('MyCmd.updateSex', (f, session, state) => {
@@ -66,13 +60,9 @@ beforeEach(() => {
     s.handle('MyCmd.getUserOptList', () => ({
       state: KXErrorCode.Success,
       name: 'UserResult.UserOptList',
-      fields: {
-        list: [{ userid: ME, nickname: encodeURIComponent('演示用户'), thirdiconurl: 'head/new.png' }],
-      },
+      fields: { list: [{ userid: ME, nickname: encodeURIComponent('演示用户'), thirdiconurl: 'head/new.png' }] },
     }));
   });
-  // As the shell joins them: the own record is the home's.
-  installMinePorts({ reloadOwnUserInfo: (done) => void HomeIndexHelper.getUserInfo(done) });
   shown = [];
   pushed = [];
   closed = 0;
@@ -85,10 +75,8 @@ beforeEach(() => {
   vi.spyOn(ROOT_NAVIGATOR, 'popN').mockImplementation(() => void (closed += 1));
   vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => void (closed += 1));
   vi.spyOn(ROUTE, 'isTopScreen').mockReturnValue(true);
-  vi.spyOn(StaticDataManager, 'loadExcelData').mockImplementation(((
-    _n: string,
-    done?: (ok: boolean) => void,
-  ) => done?.(true)) as never);
+  vi.spyOn(StaticDataManager, 'loadExcelData').mockImplementation(((_n: string, done?: (ok: boolean) => void) =>
+    done?.(true)) as never);
   vi.spyOn(GameNameTable, 'getList').mockReturnValue([{ gameName: '王者荣耀' }, { gameName: '和平精英' }]);
   vi.spyOn(StringUtils, 'checkTextByShuMei').mockImplementation((text, scene, cb) => {
     checks.push([text, scene]);
@@ -309,9 +297,7 @@ describe('saving', () => {
     await answer('ChangeUserInfoTips', true);
     expect(dev.sentOf('MyCmd.modifyUserInfo')).toEqual([]);
     await answer('ChangeSexTips', true);
-    expect(dev.sentOf('MyCmd.modifyUserInfo')).toMatchObject([
-      { nickname: encodeURIComponent('新名字'), sex: 2 },
-    ]);
+    expect(dev.sentOf('MyCmd.modifyUserInfo')).toMatchObject([{ nickname: encodeURIComponent('新名字'), sex: 2 }]);
   });
 
   it('a sex never chosen is saved as 2 without any question or sex change', async () => {
@@ -319,11 +305,7 @@ describe('saving', () => {
     await openPage();
     tap('edit-save');
     await act(() => flush());
-    expect([shown, dev.sentOf('MyCmd.updateSex'), dev.sentOf('MyCmd.modifyUserInfo')[0]?.sex]).toEqual([
-      [],
-      [],
-      2,
-    ]);
+    expect([shown, dev.sentOf('MyCmd.updateSex'), dev.sentOf('MyCmd.modifyUserInfo')[0]?.sex]).toEqual([[], [], 2]);
     expect(personalProfileOf(dev.state, ME).sex).toBe(2);
   });
 

@@ -5,7 +5,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { searchPorts } from '@/search/services/searchPorts';
 import { ShareLiveActions } from '@/search/services/ShareLiveActions';
 import { ShareLivePageView, type ShareLiveParams } from './ShareLivePage';
