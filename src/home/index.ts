@@ -41,9 +41,8 @@ export const HOME_SCREENS = {
   AppAdvertView: () => import('./awards/AppAdvertView').then((m) => m.AppAdvertView),
 } satisfies Record<string, ComponentLoader>;
 
-/** The mine tab's pages: the bag and the visitors. */
+/** The mine tab's pages: the visitors (its bag is the gifts'). */
 export const MINE_SCREENS = {
-  MyBagPage: () => import('./mine/MyBagPage').then((m) => m.MyBagPage),
   WhoLookMePage: () => import('./mine/WhoLookMePage').then((m) => m.WhoLookMePage),
 } satisfies Record<string, ComponentLoader>;
 
