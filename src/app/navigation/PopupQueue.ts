@@ -6,7 +6,7 @@
 import { Appearance } from 'react-native';
 import { ClientParamKey } from '@/app/constants/MessageConstants';
 import { DesignConvert } from '@/app/ui/DesignConvert';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';

@@ -4,7 +4,7 @@
  * same item instances as `LocalStorage`, whose other items (chats, rooms, notices) come later.
  */
 import { toastShortLate } from '@/app/ui/lateToast';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { AsyncStorage, ProtectedStore } from '@/platform/storage';
 import { appItems } from './appItems';

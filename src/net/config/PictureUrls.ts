@@ -7,7 +7,7 @@
  * mentions the root somewhere (in its query, say) belongs to another host and is left alone.
  */
 import { LocalStorage } from '@/app/storage/LocalStorage';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf, joinPath } from './Conf';
 import { uploadResourceAddr } from './uploadAddress';
 

@@ -3,7 +3,7 @@
  * while another runs is dropped. A path from the server stays inside its base folder.
  */
 import { formatDate } from '@/app/util/globalHelpers';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { uploadResourceAddr } from '@/net/config/uploadAddress';
 import { netLog } from '@/net/log';
 import { DeviceInfo } from '@/platform/device';

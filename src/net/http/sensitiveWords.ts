@@ -1,7 +1,7 @@
 /** The two text checks of the sensitive-word service; they travel over the socket request API. */
 import { toastShort } from '@/app/ui/Toast';
 import { toastCatchError } from '@/app/util/globalHelpers';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommonResult } from '@/proto/generated';
