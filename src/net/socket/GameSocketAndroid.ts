@@ -10,7 +10,7 @@ import { NetState } from '@/net/socket/NetState';
 import { isMessage, lookupResultClass } from '@/proto';
 import { getProtoId } from '@/net/socket/protocol';
 import type { SocketConnection } from '@/net/socket/SocketStates';
-import { type AndroidIncomingRecord, openAndroidSocket } from '@/platform/androidSocket';
+import { type AndroidIncomingRecord, openAndroidSocket } from './androidSocket';
 
 const LIST_SUFFIX = 'List';
 
