@@ -1,5 +1,5 @@
 /**
- * Import boundaries (see DESIGN.md): imports run one way, platform <- proto <- net <- frame and
+ * Import boundaries (see DESIGN.md): imports run one way, lib <- platform <- proto <- net <- frame and
  * config <- widgets <- features <- the shell (src/shell), with no ring anywhere. `npm run lint` runs this.
  */
 const FEATURES =
@@ -23,8 +23,16 @@ module.exports = {
       severity: 'error',
       comment:
         'Platform, proto, net, config, widgets and the frame never import a feature or the shell; offer a seam.',
-      from: { path: '^src/(platform|proto|net|config|widgets|app)/', pathNot: TESTS },
+      from: { path: '^src/(lib|platform|proto|net|config|widgets|app)/', pathNot: TESTS },
       to: { path: [FEATURE, '^src/shell/'] },
+    },
+    {
+      name: 'lib-is-a-leaf',
+      severity: 'error',
+      comment:
+        'src/lib holds pure text, date, address and JSON helpers: it imports nothing of src outside itself.',
+      from: { path: '^src/lib/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/lib/' },
     },
     {
       name: 'feature-imports-shell',

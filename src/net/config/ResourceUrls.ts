@@ -5,7 +5,7 @@
  * Table and fixed sizes are pixels; design sizes are scaled where noted.
  */
 import { LocalStorage } from '@/app/storage/LocalStorage';
-import { trimAllSpace } from '@/app/util/globalHelpers';
+import { trimAllSpace } from '@/lib/strings';
 import { GlobalCache } from '@/net/session/GlobalCache';
 import { giftRowsSource } from './giftRowsSource';
 import { type ImageSource, PictureUrls, type Size, type Version } from './PictureUrls';

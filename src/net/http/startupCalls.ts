@@ -1,6 +1,6 @@
 /** The start-up configuration call and the enterprise-install report, tried over every start-up address. */
 import { RoadStorage } from '@/app/storage/roadStorage';
-import { formatCatchError } from '@/app/util/globalHelpers';
+import { formatCatchError } from '@/lib/strings';
 import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
 import { KXHttpErrorCode } from '@/net/socket/httpErrorCodes';

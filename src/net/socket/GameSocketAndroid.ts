@@ -2,7 +2,7 @@
  * The Android socket client: hands its connection a parameter record and receives answers and
  * pushes as records, which are (or become) messages of their type with its getters.
  */
-import { cloneObject } from '@/app/util/globalHelpers';
+import { cloneObject } from '@/lib/strings';
 import { netLog } from '@/net/log';
 import { attachAccessors, type PlainRecord } from '@/net/socket/accessors';
 import { BaseSocket, type FnPrev, type Incoming } from '@/net/socket/BaseSocket';
