@@ -6,6 +6,7 @@
 import { toastShortLate } from '@/app/ui/lateToast';
 import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf } from '@/net/config/Conf';
+import { installNetStorage } from '@/net/session/netStorage';
 import { AsyncStorage, ProtectedStore } from '@/platform/storage';
 import { appItems } from './appItems';
 import { isProtectedKey } from './keys';
@@ -36,3 +37,10 @@ export const roadItems = { login: loginItems(storageContext), app: appItems(stor
 
 /** The login road's part of `LocalStorage`. */
 export const RoadStorage = { ...roadItems.login, ...roadItems.app };
+
+// The connection's install report keeps its key here, and the start advert reads the table versions.
+installNetStorage({
+  getIosQevoInitBuriedPoint: () => RoadStorage.getIosQevoInitBuriedPoint(),
+  saveIosQevoInitBuriedPoint: (key) => RoadStorage.saveIosQevoInitBuriedPoint(key),
+  loadGameLastVersions: () => RoadStorage.loadGameLastVersions(),
+});

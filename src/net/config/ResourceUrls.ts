@@ -4,9 +4,9 @@
  * changed picture a new address and the drawing size, and hands them to the picture functions.
  * Table and fixed sizes are pixels; design sizes are scaled where noted.
  */
-import { LocalStorage } from '@/app/storage/LocalStorage';
 import { trimAllSpace } from '@/lib/strings';
 import { GlobalCache } from '@/net/session/GlobalCache';
+import { netStorage } from '@/net/session/netStorage';
 import { giftRowsSource } from './giftRowsSource';
 import { type ImageSource, PictureUrls, type Size, type Version } from './PictureUrls';
 
@@ -204,7 +204,7 @@ export const ResourceUrls = {
   getGameNewsVideo: (name: string) =>
     PictureUrls.getResourceURL2('information', name, tableVersion('CS_GameInformAtion')),
   getAppAdvert(name: string, callback: (source: ImageSource) => void): void {
-    void LocalStorage.loadGameLastVersions()
+    void netStorage.loadGameLastVersions()
       .then(
         (versions) => versions?.CS_StartAdvertList ?? 0,
         () => 0,
