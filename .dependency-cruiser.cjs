@@ -6,6 +6,8 @@ const FEATURES =
   'account|home|voiceroom|gifts|roomops|liveroom|pk|im|chat|profile|wallet|rewards|moments|settings|' +
   'guild|channel|teamroom|game|trustee|search|rooms';
 const FEATURE = `^src/(${FEATURES})/`;
+// The app frame's inner floors, low to high: each imports only its own floor and those below it.
+const APP_FLOORS = ['util', 'constants', 'storage', 'store', 'navigation', 'ui', 'update', 'envChooser'];
 // Tests may reach into any folder to set up what they check.
 const TESTS = ['\\.test\\.tsx?$', '^test/', '^e2e/', '/testing/', '/__fixtures__/'];
 
@@ -26,6 +28,13 @@ module.exports = {
       from: { path: '^src/(lib|platform|proto|net|config|widgets|app)/', pathNot: TESTS },
       to: { path: [FEATURE, '^src/shell/'] },
     },
+    ...APP_FLOORS.slice(0, -1).map((floor, i) => ({
+      name: `app-${floor}-imports-higher-floor`,
+      severity: 'error',
+      comment: `Inside src/app, ${floor} sits below ${APP_FLOORS.slice(i + 1).join(', ')}: move the piece down or hand in a callback.`,
+      from: { path: `^src/app/${floor}/`, pathNot: TESTS },
+      to: { path: `^src/app/(${APP_FLOORS.slice(i + 1).join('|')})/` },
+    })),
     {
       name: 'lib-is-a-leaf',
       severity: 'error',

@@ -53,6 +53,6 @@ export function preloadLateModules(): Promise<unknown> {
     withPopups.preload(),
     withAnalytics.preload(),
     withLogoutCleaner.preload(),
-    import('@/app/navigation/ErrorModal').catch(() => undefined),
+    import('@/app/ui/ErrorModal').catch(() => undefined),
   ]);
 }

@@ -5,7 +5,7 @@
  */
 import { Appearance } from 'react-native';
 import { ClientParamKey } from '@/app/constants/MessageConstants';
-import { DesignConvert } from '@/app/ui/DesignConvert';
+import { DesignConvert } from '@/app/util/DesignConvert';
 import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';

@@ -2,9 +2,7 @@
  * Small helpers every part of the app leans on. Most are plain imports; the set-up also installs
  * the date method `Format` and makes the platform's percent-decoder never throw.
  */
-import { toastShortLate } from '@/app/ui/lateToast';
 import { formatDate } from '@/lib/dates';
-import { formatCatchError } from '@/lib/strings';
 
 export { formatDate };
 export { cloneObject, formatCatchError, trimAllSpace, type CatchText } from '@/lib/strings';
@@ -69,13 +67,6 @@ export function installSafeDecoder(): void {
   }) as MarkedDecoder;
   safe[SAFE_DECODER] = nativeDecodeURIComponent;
   globalThis.decodeURIComponent = safe;
-}
-
-/** Shows the text of a caught value as a short toast; an empty value shows nothing. */
-export function toastCatchError(value: unknown): void {
-  const text = formatCatchError(value);
-  if (text === '') return;
-  toastShortLate(String(text));
 }
 
 /** Writes an error and then its stack to the debug console. */
