@@ -4,7 +4,7 @@
  */
 const FEATURES =
   'account|home|voiceroom|gifts|roomops|liveroom|pk|im|chat|profile|wallet|rewards|moments|settings|' +
-  'guild|channel|teamroom|game|trustee|search|rooms';
+  'guild|channel|teamroom|game|trustee|search|rooms|users';
 const FEATURE = `^src/(${FEATURES})/`;
 // The app frame's inner floors, low to high: each imports only its own floor and those below it.
 const APP_FLOORS = ['util', 'constants', 'storage', 'store', 'navigation', 'ui', 'update', 'envChooser'];

@@ -53,6 +53,8 @@ export function preloadLateModules(): Promise<unknown> {
     withPopups.preload(),
     withAnalytics.preload(),
     withLogoutCleaner.preload(),
-    import('@/app/ui/ErrorModal').catch(() => undefined),
+    import('@/app/ui/ErrorModal').catch((error: unknown) =>
+      netLog.warn('error page not loaded:', error),
+    ),
   ]);
 }
