@@ -178,17 +178,17 @@ export function installE2eHooks(): void {
     // a team-up room through the entry machine; its IM group carries the seats
     enterTeamRoom: (roomId: string, seats: unknown[]) => {
       IMPlatform.setGroupMicInfo(roomId, seats);
-      EnterRoomService.startEnterRoom(
-        (code) => ((window as unknown as { __lastEntryCode: number }).__lastEntryCode = code),
+      EnterRoomService.startEnterRoom({
+        fnEnd: (code) => ((window as unknown as { __lastEntryCode: number }).__lastEntryCode = code),
         roomId,
-        roomId,
-        '',
-        false,
-        false,
-        false,
-        RoomKind.KAI_HEI,
-        '',
-      );
+        roomName: roomId,
+        pass: '',
+        bNeedCheckPass: false,
+        bRepaceView: false,
+        isSwitch: false,
+        roomType: RoomKind.KAI_HEI,
+        guildId: '',
+      });
     },
     // A team-up room action the seat menus do not offer this user, sent as the app sends it.
     teamRoomAction: (roomId: string, code: number, targetId: string, position: number) =>

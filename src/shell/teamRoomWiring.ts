@@ -15,17 +15,17 @@ import { EnterRoomLoadingActions, ReEnterRoomService, watchEnterRoomLoading } fr
 /** The entry machine, the room page and the seat query, as the home frame and the chat kit both call them. */
 export const teamRoomEntries = {
   startEnterRoom: (e: Parameters<typeof FramePorts.startEnterRoom>[0]): void =>
-    EnterRoomService.startEnterRoom(
-      e.fnEnd,
-      e.roomId,
-      e.roomName,
-      e.password,
-      e.needCheckPwd,
-      e.replaceView,
-      e.isSwitch,
-      e.roomKind,
-      e.guildId,
-    ),
+    EnterRoomService.startEnterRoom({
+      fnEnd: e.fnEnd,
+      roomId: e.roomId,
+      roomName: e.roomName,
+      pass: e.password,
+      bNeedCheckPass: e.needCheckPwd,
+      bRepaceView: e.replaceView,
+      isSwitch: e.isSwitch,
+      roomType: e.roomKind,
+      guildId: e.guildId,
+    }),
   showRoomPage: (roomId: string, roomName: string, memberId: unknown, guildId: unknown, seats: unknown, mode: number) =>
     RoomPageNavigator.showRoomPage({
       roomId,
@@ -53,7 +53,7 @@ export function installTeamRoomPorts(): void {
   ReEnterRoomService.setQuitRoom(() => RoomService.quitRoom(() => undefined));
   // The room-entry requests in the store (creation, quick match, re-entry) start the entry machine.
   stopEntryWatch?.();
-  stopEntryWatch = watchEnterRoomLoading((...entry) => EnterRoomService.startEnterRoom(...entry));
+  stopEntryWatch = watchEnterRoomLoading((entry) => EnterRoomService.startEnterRoom(entry));
 }
 
 let stopEntryWatch: (() => void) | null = null;
