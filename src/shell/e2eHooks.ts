@@ -91,16 +91,11 @@ export function installE2eHooks(): void {
     sendLiveMention: (text: string, userId: string, name: string) =>
       LiveRoomActions.sendMessage(LiveChatRoom.currentLiveId(), text, { atIds: [userId], atNames: [name] })(),
     sendLiveRaw: (text: string, custom: unknown) =>
-      IMManager.sendGroupTextMsg(
-        LiveChatRoom.currentLiveId(),
-        text,
-        false,
-        null,
-        null,
-        true,
+      IMManager.sendGroupTextMsg(LiveChatRoom.currentLiveId(), text, {
+        delivery: true,
         custom,
-        true,
-      ).then(
+        whole: true,
+      }).then(
         () => 'sent',
         (e: { code?: string }) => `refused ${e?.code ?? ''}`,
       ),

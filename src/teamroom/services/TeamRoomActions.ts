@@ -131,7 +131,7 @@ export const TeamRoomChat = {
   async sendMessage(roomId: string, text: string): Promise<boolean> {
     const name = String(GlobalCache.lumoName ?? '');
     try {
-      await IMManager.sendGroupTextMsg(roomId, text, false, null, null, true, { name });
+      await IMManager.sendGroupTextMsg(roomId, text, { delivery: true, custom: { name } });
     } catch (error) {
       netLog.warn('team-up room line not sent:', roomId, error);
       return false;
