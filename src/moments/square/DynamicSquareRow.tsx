@@ -151,10 +151,7 @@ export class DynamicSquareRow extends Component<DynamicSquareRowProps> {
     MomentService.showMoreActionDialog(
       info.getUserinfo?.()?.getUserid?.() ?? '',
       String(info.getMoments?.()?.getId?.() ?? ''),
-      null,
-      () => {},
-      this._onShield,
-      this._onDeleteMoments,
+      { onFollowed: () => {}, onShielded: this._onShield, onDeleted: this._onDeleteMoments },
     );
   };
 
