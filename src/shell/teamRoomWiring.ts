@@ -47,8 +47,10 @@ export function installTeamRoomPorts(): void {
   FramePorts.checkReEnterRoom = () => ReEnterRoomService.checkReEnterRoom();
   // The frame hands over how it takes a room-entry record; the re-entry gives it one.
   FramePorts.setEnterRoomDataCallBack = (take) =>
-    ReEnterRoomService.setEnterRoomDataCallBack((...entry) =>
-      (take as (record: object) => void)(EnterRoomLoadingActions.setEnterRoomData(() => undefined, ...entry)),
+    ReEnterRoomService.setEnterRoomDataCallBack((entry) =>
+      (take as (record: object) => void)(
+        EnterRoomLoadingActions.setEnterRoomData({ fnEnd: () => undefined, ...entry }),
+      ),
     );
   ReEnterRoomService.setQuitRoom(() => RoomService.quitRoom(() => undefined));
   // The room-entry requests in the store (creation, quick match, re-entry) start the entry machine.

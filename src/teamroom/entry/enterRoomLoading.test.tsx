@@ -11,7 +11,17 @@ let stop: () => void = () => undefined;
 afterEach(() => stop());
 
 const request = (done: (code: number) => void, roomId: string) =>
-  EnterRoomLoadingActions.setEnterRoomData(done, roomId, '开黑', 'p', true, false, true, 0, '');
+  EnterRoomLoadingActions.setEnterRoomData({
+    fnEnd: done,
+    roomId,
+    roomName: '开黑',
+    pass: 'p',
+    bNeedCheckPass: true,
+    bRepaceView: false,
+    isSwitch: true,
+    roomType: 0,
+    guildId: '',
+  });
 
 describe('the room-entry requests in the store', () => {
   it('start the entry once per request with its nine values; fnEnd once; the loading flag meanwhile', () => {
