@@ -228,7 +228,7 @@ export default tseslint.config(
   {
     // Room and live fields of GlobalCache are written by their owner modules only.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...TESTS, ...OWNER_FILES, 'src/config/GlobalCache.ts'],
+    ignores: [...TESTS, ...OWNER_FILES, 'src/net/session/GlobalCache.ts'],
     rules: { 'no-restricted-syntax': writesRefused(OWNERS) },
   },
   {

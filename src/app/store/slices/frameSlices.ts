@@ -1,4 +1,4 @@
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { ActionTypes as T } from '../frameActionTypes';
 import type { AppAction } from '../createSlice';
 

@@ -1,4 +1,4 @@
-import { DesignConvert } from '@/app/ui/DesignConvert';
+import { DesignConvert } from '@/app/util/DesignConvert';
 import { StringUtils } from '@/app/util/StringUtils';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { ActionTypes as T } from '../frameActionTypes';
