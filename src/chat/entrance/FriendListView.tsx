@@ -11,7 +11,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { ChatModalLauncher } from '@/im';
-import { openDeleteFriendConfirm, openFriendOptions } from '@/profile';
+import { openDeleteFriendConfirm, openFriendOptions } from '@/users';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { type CloseFriend, CloseFriendCache } from '@/chat/services/CloseFriendCache';
 import { openFriendRemark, openPrivatePersonChatPage } from '@/chat/navigation';

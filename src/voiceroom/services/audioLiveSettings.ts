@@ -16,7 +16,7 @@ import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
 import { roomConfig } from '@/voiceroom/services/roomConfig';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { audioLiveTexts } from '@/voiceroom/services/audioLiveTexts';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';

@@ -16,7 +16,7 @@ import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { UserResult } from '@/proto/generated';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { liveChatPorts } from './liveChatPorts';
 import { routeMessage } from './liveChatRoute';
 

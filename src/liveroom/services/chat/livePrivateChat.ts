@@ -11,7 +11,7 @@ import { roomMessages } from '@/config/roomState/roomMessages';
 import { toastShort } from '@/app/ui/Toast';
 import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { ChatRecordReporter } from './ChatRecordReporter';
 import { LiveChatRoom } from './LiveChatRoom';
 import { liveChatPorts, type PrivateLine } from './liveChatPorts';

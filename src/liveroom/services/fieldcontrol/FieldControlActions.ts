@@ -10,7 +10,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask, type Outcome, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommonResult, LiveResult } from '@/proto/generated';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 
 type Rec = Record<string, unknown>;
 type Cb = () => void;

@@ -7,7 +7,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { liveRoomData } from '@/liveroom/services/liveRoomData';
 import { liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import type { KXItemEvent } from '@/platform/kxlistview';
 import { openLuckyCharm } from '../../components/lists/ActivityRows';
 import { openLivePrankRecordDialog, openNobleDetail } from '@/liveroom/navigation';

@@ -17,7 +17,7 @@ import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RequestName } from '@/net/socket/ask';
-import { AvatarInfoService, type AvatarProfile } from '@/profile';
+import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { CODE_COUNTDOWN_S } from '../store/mineProfitSlice';
 
 type Row = Record<string, unknown>;
