@@ -264,8 +264,6 @@ export default tseslint.config(
       'src/liveroom/services/chat/liveChatSend.ts',
       'src/liveroom/services/liveMicListActions.ts',
       'src/liveroom/services/liveRoomData.ts',
-      'src/voiceroom/components/ball/voiceBallRules.ts',
-      'src/wallet/store/livePaySlice.ts',
     ],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
