@@ -253,13 +253,8 @@ export default tseslint.config(
     // Files whose loose types are still being replaced; the list only shrinks.
     files: [
       'src/app/store/createSlice.ts',
-      'src/app/store/slices/frameSlices.ts',
-      'src/app/store/slices/gameSlices.ts',
       'src/app/store/slices/hallSlices.ts',
-      'src/app/store/slices/lateMineSlices.ts',
-      'src/app/store/slices/messageSlices.ts',
       'src/im/news/AllNewsActions.ts',
-      'src/im/store/chatSideSlices.ts',
       'src/liveroom/services/chat/PublicScreenItems.ts',
       'src/liveroom/services/chat/liveChatSend.ts',
       'src/liveroom/services/liveMicListActions.ts',
