@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { message, scriptCmd, type Scripted } from '../../../test/cmdScript';
-import { ask } from '@/net/socket/ask';
+import { ask, type AnswerOf, type ParamsOf, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
-import type { RoomResult } from '@/proto/generated';
+import type { FunRoomResult, RequestFields, RoomResult } from '@/proto/generated';
 import { type LogSink, setLogSink } from '@/net/log';
 
 describe('ask', () => {
@@ -13,6 +13,19 @@ describe('ask', () => {
     prev = setLogSink((_level, line) => void lines.push(line));
   });
   afterEach(() => void setLogSink(prev));
+
+  it('types a request by its name: the fields it carries and the message it answers with', () => {
+    expectTypeOf<AnswerOf<'ChannelCmd.getChannelDetail'>>().toEqualTypeOf<RoomResult.ChannelInfo>();
+    expectTypeOf<AnswerOf<'CenterCmd.getVoiceRoomList'>>().toEqualTypeOf<
+      FunRoomResult.RoomInfoList | FunRoomResult.FollowRoomList
+    >();
+    expectTypeOf<ParamsOf<'ChannelCmd.getChannelDetail'>>().toEqualTypeOf<{
+      unionid?: string;
+      roomid?: string;
+    }>();
+    // Every request of the table has its schema message.
+    expectTypeOf<Exclude<RequestName, keyof RequestFields>>().toEqualTypeOf<never>();
+  });
 
   it('hands over a decoded answer, typed by the caller, and logs nothing', async () => {
     const script = scriptCmd();
