@@ -6,8 +6,8 @@
  *
  * Output: src/proto/generated/<Family>.ts (one per schema), src/proto/generated/index.ts and
  * src/proto/generated/requests.ts (each request's fields and answer, by "Family.method"). A request's
- * answer is named in a doc comment above its message: `/** Answer: RoomResult.ChannelInfo *\/`
- * (several with ` | ` when the fields sent choose between them); a request without one answers `unknown`.
+ * answer is named on a comment line above its message, `// Answer: RoomResult.ChannelInfo` (several
+ * with ` | ` when the fields sent choose between them); a request without one answers `unknown`.
  */
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -141,20 +141,28 @@ function familyFile(family: string, ns: protobuf.Namespace): { text: string; mes
   return { text: `${[...head, '', ...body].join('\n')}\n`, messages: types.map((t) => t.name) };
 }
 
-/** The TypeScript type of a request field as the caller hands it over (bare field name, a list for a repeated one). */
+/** The key a request parameter fills a field by: its setter's name without `set` (`roomid`, `useridsList`). */
+function paramKey(field: protobuf.Field): string {
+  const rest = (field.repeated ? repeatedAccessors(field.name) : singularAccessors(field.name)).set.slice(3);
+  return rest[0].toLowerCase() + rest.slice(1);
+}
+
+/** The TypeScript type of a request field as the caller hands it over (a list for a repeated one). */
 function paramType(field: protobuf.Field): string {
   field.resolve();
   if (field.resolvedType instanceof protobuf.Type)
     throw new Error(`${field.fullName}: a request field must be a scalar`);
-  const one = field.resolvedType instanceof protobuf.Enum ? 'number' : scalarType(field.type);
-  return field.repeated ? `readonly ${one}[]` : one;
+  const scalar = field.resolvedType instanceof protobuf.Enum ? 'number' : scalarType(field.type);
+  // A string field's setter takes a number as its text (`setRoomid(5)` stores '5').
+  const one = scalar === 'string' ? 'string | number' : scalar;
+  return field.repeated ? `readonly (${one})[]` : one;
 }
 
-const ANSWER_COMMENT = /^Answer:\s*(.+)$/;
+const ANSWER_COMMENT = /^Answer:\s*(\w+\.\w+(?:\s*\|\s*\w+\.\w+)*)/m;
 
-/** The answer names of a request message's doc comment, each checked against the schemas. */
+/** The answer names of the comment above a request message, each checked against the schemas. */
 function answerOf(root: protobuf.Root, type: protobuf.Type): string[] {
-  const match = ANSWER_COMMENT.exec(type.comment?.trim() ?? '');
+  const match = ANSWER_COMMENT.exec(type.comment ?? '');
   if (!match) return [];
   const names = match[1].split('|').map((n) => n.trim());
   for (const name of names) {
@@ -178,8 +186,9 @@ function requestsFile(
     const ns = root.nestedArray.find((o) => o.name === family) as protobuf.Namespace;
     for (const type of ns.nestedArray.filter((o): o is protobuf.Type => o instanceof protobuf.Type)) {
       const name = `'${family}.${type.name}'`;
-      const body = type.fieldsArray.map((f) => `${f.name}?: ${paramType(f)}`);
-      fields.push(`  ${name}: {${body.length ? ` ${body.join('; ')} ` : ''}};`);
+      const body = type.fieldsArray.map((f) => `${paramKey(f)}?: ${paramType(f)}`);
+      // A request without fields takes none (`{}` would take any object).
+      fields.push(`  ${name}: ${body.length ? `{ ${body.join('; ')} }` : 'Record<string, never>'};`);
       const names = answerOf(root, type);
       for (const n of names) imports.add(n.split('.')[0]);
       if (names.length) answered++;
@@ -190,7 +199,7 @@ function requestsFile(
     HEADER,
     ...[...imports].sort().map((f) => `import type * as ${f} from './${f}';`),
     '',
-    '/** The fields each request carries, by bare field name. */',
+    '/** The fields each request carries, by parameter key (a repeated field as `xList`). */',
     'export interface RequestFields {',
     ...fields,
     '}',
@@ -211,8 +220,10 @@ function main(): void {
     .sort();
   const root = new protobuf.Root();
   for (const family of families) {
+    // `//` comments too: a request's answer is named on one.
     const result = protobuf.parse(readFileSync(`${schemaDir}${family}.proto`, 'utf8'), root, {
       keepCase: true,
+      alternateCommentMode: true,
     });
     if (result.package !== family) throw new Error(`${family}.proto declares package ${result.package}`);
   }
