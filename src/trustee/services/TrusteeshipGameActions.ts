@@ -39,7 +39,7 @@ export const TrusteeshipGameActions = {
       rolename,
       desc,
       assetdesc,
-      logobytes: logobytesList,
+      logobytesList,
       phonenumber,
       startime,
       endtime,
@@ -65,7 +65,7 @@ export const TrusteeshipGameActions = {
 
   /** The user's option record list, or null (a refusal toasts, an empty answer toasts "数据空了！！"). */
   async getUserExist(userId: string, callback: (list: unknown[] | null) => void): Promise<void> {
-    const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', { userids: [String(userId)], type: 0 });
+    const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', { useridsList: [String(userId)], type: 0 });
     // The request layer has logged a lost request.
     if (answer.transport !== undefined) return callback(null);
     if (answer.state !== KXErrorCode.Success) {

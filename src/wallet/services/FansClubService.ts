@@ -68,7 +68,7 @@ export const FansClubService = {
   /** That user's diamonds, to the callback; a refused or lost request calls nothing. */
   async getDiamond(userId: string, callback?: (diamonds: number) => void): Promise<void> {
     const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
-      userids: [String(userId)],
+      useridsList: [String(userId)],
       type: UserInfoBits.LIVE_DIAMOND,
     });
     if (answer.transport !== undefined) netLog.warn('diamonds not read:', String(answer.transport));
