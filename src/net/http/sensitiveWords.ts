@@ -4,7 +4,6 @@ import { toastCatchError } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult } from '@/proto/generated';
 
 export type FilterCallback = (filtered: string, ok: true, elapsedMs: number, changed: boolean) => void;
 
@@ -17,13 +16,13 @@ export function sensitiveWord(
 ): Promise<void> | undefined {
   if (!text || text.trim() === '') return undefined;
   const started = Date.now();
-  return ask<CommonResult.StringData>('SensitiveWordCmd.sensitiveWordFilter', {
+  return ask('SensitiveWordCmd.sensitiveWordFilter', {
     checkcontent: text,
     senderid: GlobalCache.loginUserId,
-    receiverid: receiverId,
+    receiverid: receiverId as string,
     shumeideviceid: GlobalCache.shumeiDeviceId,
-    sensitivetype,
-    sourcetype,
+    sensitivetype: sensitivetype as number,
+    sourcetype: sourcetype as number,
   }).then((answer) => {
     if (answer.transport !== undefined) return toastCatchError(answer.transport);
     if (answer.state !== KXErrorCode.Success) {
@@ -40,10 +39,10 @@ export function isAllegedSensitiveWord(
   sourcetype: unknown,
   callback: (error: null, verdict: unknown) => void,
 ): Promise<void> {
-  return ask<CommonResult.LongData>('SensitiveWordCmd.checkSensitiveWord', {
+  return ask('SensitiveWordCmd.checkSensitiveWord', {
     checkcontent: text,
     shumeideviceid: GlobalCache.shumeiDeviceId,
-    sourcetype,
+    sourcetype: sourcetype as number,
   }).then((answer) => {
     if (answer.transport !== undefined) return toastCatchError(answer.transport);
     if (answer.state !== KXErrorCode.Success) {

@@ -8,19 +8,16 @@ import { toastLong4 } from '@/app/ui/Toast';
 import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult, UserCertificationResult } from '@/proto/generated';
 
 export const RoomRequests = {
   async isNeedRealName(callback?: (need: boolean) => void): Promise<void> {
-    const answer = await ask<UserCertificationResult.CertificationFlag>(
-      'UserCertificationCmd.isNeedRealName',
-    );
+    const answer = await ask('UserCertificationCmd.isNeedRealName');
     if (answer.state === KXErrorCode.Success) callback?.(answer.data?.getData() ?? false);
   },
 
   /** The notice of a room kind (1: voice room, 2: live room), its app-name marks filled in. */
   async getAPPAuthorityWord(roomType: number, callback: (word?: string) => void): Promise<void> {
-    const answer = await ask<CommonResult.StringData>('RoomCmd.getAPPAuthorityWord', { roomtype: roomType });
+    const answer = await ask('RoomCmd.getAPPAuthorityWord', { roomtype: roomType });
     if (answer.transport !== undefined) return;
     const word = answer.state === KXErrorCode.Success ? (answer.data?.getData() ?? '') : '';
     if (word === '') return callback();

@@ -10,7 +10,6 @@ import { PictureUrls } from '@/net/config/PictureUrls';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { ResourceResult } from '@/proto/generated';
 import { FS } from '@/platform/fs';
 
 export const ResourceKind = {
@@ -45,7 +44,7 @@ export interface UploadSlot {
 
 /** Asks for a slot; null on any failure (a refused answer toasts its text first). */
 export async function requestSlot(kind: number, target: string): Promise<UploadSlot | null> {
-  const answer = await ask<ResourceResult.LogoUploadInfo>('ResourceCmd.createLogoUploadInfo', {
+  const answer = await ask('ResourceCmd.createLogoUploadInfo', {
     type: kind,
     target,
   });
