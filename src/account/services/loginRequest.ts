@@ -77,13 +77,9 @@ export async function sendLogin(fields: [string, ParamValue][]): Promise<LogonOu
   // The login page shows before the start-up check has passed; its answer names the servers.
   await whenStartupPassed();
   await SocketManager.whenConnected();
-  return ask<UserResult.Logon>(
-    'UserCmd.login',
-    withDeviceFields(fields) as unknown as Record<string, unknown>,
-    {
-      timeoutMs: LOGIN_TIMEOUT_MS,
-    },
-  );
+  return ask('UserCmd.login', withDeviceFields(fields) as unknown as Record<string, unknown>, {
+    timeoutMs: LOGIN_TIMEOUT_MS,
+  });
 }
 
 /** The logon request: the device fields, then user id, token and the two flags. */
@@ -103,5 +99,5 @@ export async function executeLogon(
     ['refToken', refToken],
     ['reLogon', reLogon],
   ]);
-  return ask<UserResult.Logon>('UserCmd.logon', lists as unknown as Record<string, unknown>);
+  return ask('UserCmd.logon', lists as unknown as Record<string, unknown>);
 }

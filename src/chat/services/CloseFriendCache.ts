@@ -51,11 +51,7 @@ export const CloseFriendCache = {
     size: number,
     callback: (count: number | false) => void,
   ): Promise<void> {
-    const answer = await ask<UserResult.CloseFriendList>(
-      'FriendCmd.getCloseFriendPageList',
-      { index, size },
-      { timeoutMs: LOOKUP_MS },
-    );
+    const answer = await ask('FriendCmd.getCloseFriendPageList', { index, size }, { timeoutMs: LOOKUP_MS });
     if (answer.transport !== undefined) return callback(false);
     if (answer.state !== KXErrorCode.Success) {
       toastShort(KXStatus(answer));

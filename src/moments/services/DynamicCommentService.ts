@@ -37,7 +37,7 @@ function finishList(report: () => void): void {
 async function runList(refresh: boolean, momentId: string, order: number, done?: ListDone): Promise<void> {
   busy = true;
   const key = String(momentId);
-  const answer = await ask<CommentResult.CommentMixtureList>('CommentCmd.listComment', {
+  const answer = await ask('CommentCmd.listComment', {
     dataid: key,
     type: MOMENT_COMMENTS,
     lastid: refresh ? '' : lastIdOf(cache.get(key)),

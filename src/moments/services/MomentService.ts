@@ -128,7 +128,7 @@ export const MomentService = {
     const waiters = new ListenerList<ListResult>();
     squareWaiters = waiters;
     waiters.add(done);
-    const answer = await ask<MomentResult.SquareMomentList>(
+    const answer = await ask(
       'MomentCmd.momentSquare',
       {
         lastid: lastIdOf(squareList, refresh),
@@ -163,7 +163,7 @@ export const MomentService = {
   async getNextSoundInfo(item: SquareItem | null | undefined): Promise<SquareItem | null> {
     const id = momentId(item);
     if (!item || !squareList || !item.getMoments?.()) return null;
-    const answer = await ask<MomentResult.SquareMomentList>('MomentCmd.listMomentMedia', {
+    const answer = await ask('MomentCmd.listMomentMedia', {
       lastid: id ?? '',
       size: 1,
       conttypeList: VOICE_KINDS,
@@ -248,7 +248,7 @@ export const MomentService = {
       ...new Set(items.map((i) => i.getUserinfo?.()?.getUserid?.()).filter((id): id is string => !!id)),
     ];
     if (!ids.length) return done(false);
-    const answer = await ask<MomentResult.UserMomentRoomInfos>('MomentCmd.getUserMomentRoomInfos', {
+    const answer = await ask('MomentCmd.getUserMomentRoomInfos', {
       useridsList: ids,
     });
     if (answer.transport !== undefined) return done(false);
@@ -292,7 +292,7 @@ export const MomentService = {
   ): Promise<void> {
     currentTopic = topicId;
     const fresh = refresh || topicList === null;
-    const answer = await ask<MomentResult.TopicTagMomentSquare>('MomentCmd.getTopicTagMomentSquare', {
+    const answer = await ask('MomentCmd.getTopicTagMomentSquare', {
       topictagid: topicId,
       lastid: lastIdOf(topicList, fresh),
       size: PAGE_SIZE,
@@ -320,7 +320,7 @@ export const MomentService = {
   ): Promise<void> {
     currentTopic = topicId;
     const start = refresh || !topicList ? 0 : topicList.length;
-    const answer = await ask<MomentResult.TopicTagMomentSquare>('MomentCmd.getTopicTagMomentSquareNew', {
+    const answer = await ask('MomentCmd.getTopicTagMomentSquareNew', {
       topictagid: topicId,
       start,
       end: start + PAGE_SIZE - 1,

@@ -41,7 +41,7 @@ export const RoomSearchActions = {
       keyword,
       InputKind.SEARCH_ROOM,
       () =>
-        void ask<CommonResult.SearchRoomList>('CenterCmd.searchLiveRoomAndFunRoom', {
+        void ask('CenterCmd.searchLiveRoomAndFunRoom', {
           userid: GlobalCache.loginUserId,
           keyword,
           index,
@@ -74,7 +74,7 @@ export const RoomSearchActions = {
       keyword,
       InputKind.SEARCH_USER,
       () =>
-        void ask<UserResult.OnlineuserInfoList>('CenterCmd.getRecommendUserInfoList', { keyword, start, end })
+        void ask('CenterCmd.getRecommendUserInfoList', { keyword, start, end })
           .then((answer) => {
             if (answer.transport !== undefined) return done();
             if (answer.state !== KXErrorCode.Success) {

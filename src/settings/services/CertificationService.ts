@@ -46,8 +46,7 @@ async function cachedRecord(): Promise<CertRecord | undefined> {
   }
 }
 
-const askCertification = () =>
-  ask<UserCertificationResult.UserCertification>('UserCertificationCmd.getUserCertification');
+const askCertification = () => ask('UserCertificationCmd.getUserCertification');
 
 export const CertificationService = {
   /** The gate: `callback` runs only for a certified user. */
