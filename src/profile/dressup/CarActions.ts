@@ -7,7 +7,6 @@ import type { AppDispatch } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UserOptResult } from '@/proto/generated';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
@@ -19,7 +18,7 @@ export const CarActions = {
   getData2:
     (callback?: () => void, useMode?: boolean, tipGameCarId?: unknown): Thunk =>
     async (dispatch) => {
-      const answer = await ask<UserOptResult.CarList>('BagCmd.getCarList', {});
+      const answer = await ask('BagCmd.getCarList', {});
       if (answer.transport !== undefined) return;
       if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
       const goods = answer.data?.getGoodsList() ?? [];

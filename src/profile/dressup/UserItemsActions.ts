@@ -12,7 +12,7 @@ import { VoiceRoomBackgroundTable } from '@/config/effects';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { PictureUrls } from '@/net/config/PictureUrls';
-import { ask, type RequestName } from '@/net/socket/ask';
+import { ask, type RequestName, type AnswerOf, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { LiveBgResult, UserItemsResult } from '@/proto/generated';
 import { Ports } from '@/widgets/ports';
@@ -35,8 +35,11 @@ export interface SpBgRecord {
 type Callback<D> = ((data: D) => void) | undefined;
 
 /** The answer's data on success, else nothing (a refusal toasted, a lost request already logged). */
-async function request<D>(name: RequestName, params: Record<string, unknown> = {}): Promise<D | undefined> {
-  const answer = await ask<D>(name, params);
+async function request<N extends RequestName>(
+  name: N,
+  params?: ParamsOf<N>,
+): Promise<AnswerOf<N> | undefined> {
+  const answer = await ask(name, params);
   if (answer.transport !== undefined) return undefined;
   if (answer.state !== KXErrorCode.Success) {
     toastShort(KXStatus(answer.state));
@@ -74,7 +77,7 @@ export function tableBg(row: Record<string, unknown>): SpBgRecord {
 export const UserItemsActions = {
   /** Wears the medals in slot order; the own medals are reloaded and announced whatever the answer held. */
   async useMedal(idList: number[], callback?: Callback<UserItemsResult.myMedalInfo>): Promise<void> {
-    const answer = await ask<UserItemsResult.myMedalInfo>('UserItemsCmd.useMedal', { medalidsList: idList });
+    const answer = await ask('UserItemsCmd.useMedal', { medalidsList: idList });
     if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
     if (answer.data) callback?.(answer.data);
@@ -84,7 +87,7 @@ export const UserItemsActions = {
 
   /** Any user's worn and owned medals, into the same two keys whoever they belong to. */
   async getMyMedalInfo(userId: string, callback?: Callback<UserItemsResult.myMedalInfo>): Promise<void> {
-    const data = await request<UserItemsResult.myMedalInfo>('UserItemsCmd.getMyMedalInfo', {
+    const data = await request('UserItemsCmd.getMyMedalInfo', {
       userid: String(userId),
     });
     if (!data) return;
@@ -97,7 +100,7 @@ export const UserItemsActions = {
   },
 
   async getTotalMedalInfo(sortType: number, callback?: Callback<UserItemsResult.myMedalInfo>): Promise<void> {
-    const data = await request<UserItemsResult.myMedalInfo>('UserItemsCmd.getTotalMedalInfo', {
+    const data = await request('UserItemsCmd.getTotalMedalInfo', {
       sorttype: sortType,
     });
     if (!data) return;
@@ -106,7 +109,7 @@ export const UserItemsActions = {
   },
 
   async getBubbleInfo(callback?: Callback<UserItemsResult.myBubbleInfo>): Promise<void> {
-    const data = await request<UserItemsResult.myBubbleInfo>('UserItemsCmd.getBubbleInfo');
+    const data = await request('UserItemsCmd.getBubbleInfo');
     if (!data) return;
     appStore.dispatch({
       type: T.MINE_USER_DRESS_CHATBUBBLE,
@@ -118,7 +121,7 @@ export const UserItemsActions = {
 
   /** Server backgrounds in the lists they came in; every table background counts as owned too. */
   async getSPBGInfo(callback?: Callback<UserItemsResult.mySPBGInfo>): Promise<void> {
-    const data = await request<UserItemsResult.mySPBGInfo>('UserItemsCmd.getSPBGInfo');
+    const data = await request('UserItemsCmd.getSPBGInfo');
     if (!data) return;
     const had = data.getOwnspbginfoList().map(serverBg);
     const total = data.getTotalspbginfoList().map(serverBg);
@@ -132,7 +135,7 @@ export const UserItemsActions = {
   },
 
   async getSexCardInfo(callback?: (card: Record<string, unknown>) => void): Promise<void> {
-    const data = await request<UserItemsResult.sexCardInfo>('UserItemsCmd.getUserSexCardInfo');
+    const data = await request('UserItemsCmd.getUserSexCardInfo');
     if (!data) return;
     callback?.({ ...data, isOwn: data.getIsupdate(), price: data.getCardprice() });
   },
@@ -145,7 +148,7 @@ export const UserItemsActions = {
   },
 
   async getAllHeadFrame(callback?: Callback<UserItemsResult.myHeadFrameInfo>): Promise<void> {
-    const data = await request<UserItemsResult.myHeadFrameInfo>('UserItemsCmd.getAllHeadFrame');
+    const data = await request('UserItemsCmd.getAllHeadFrame');
     if (!data) return;
     appStore.dispatch({
       type: T.MINE_USER_DRESS_HEADFRAME,
@@ -156,7 +159,7 @@ export const UserItemsActions = {
   },
 
   async getAllCarInfo(callback?: Callback<UserItemsResult.myCarInfo>): Promise<void> {
-    const data = await request<UserItemsResult.myCarInfo>('UserItemsCmd.getAllCarInfo');
+    const data = await request('UserItemsCmd.getAllCarInfo');
     if (!data) return;
     appStore.dispatch({
       type: T.MINE_USER_DRESS_CARINFO,

@@ -32,7 +32,7 @@ export const LuckDrawActions = {
     onData?: (data: ActivityResult.LuckDrawData | undefined) => void,
     onFail?: () => void,
   ): Promise<void> {
-    const answer = await ask<ActivityResult.LuckDrawData>('ActivityCmd.getLuckDrawData', {
+    const answer = await ask('ActivityCmd.getLuckDrawData', {
       luckdrawtype: luckDrawType,
       open,
     });
@@ -56,7 +56,7 @@ export const LuckDrawActions = {
     onSuccess?: (answer: Answer<ActivityResult.LuckDrawResult>) => void,
     onFail?: () => void,
   ): Promise<void> {
-    const answer = await ask<ActivityResult.LuckDrawResult>(
+    const answer = await ask(
       'ActivityCmd.luckDraw',
       { luckdrawtype: luckDrawType },
       { expected: [KXErrorCode.LackLuckyTime, LUCK_DRAW_ALSO_SUCCESS] },

@@ -21,17 +21,15 @@ export const BagGoodsService = {
 
   /** The next page of goods after the record `lastId` ('' for the first); false after any failure. */
   getMyGoodsData(lastId: string, callback: (ok: boolean, goods?: UserResult.MyGoodsVo[]) => void): void {
-    void ask<UserResult.MyGoodsList>('MyCmd.getMyGoodsData', { lastid: String(lastId) }).then(
-      ({ state, data, transport }) => {
-        if (transport !== undefined) return callback(false);
-        if (state !== KXErrorCode.Success) {
-          toastShort(KXStatus(state));
-          return callback(false);
-        }
-        if (!data) return callback(false);
-        callback(true, data.getListList?.() ?? []);
-      },
-    );
+    void ask('MyCmd.getMyGoodsData', { lastid: String(lastId) }).then(({ state, data, transport }) => {
+      if (transport !== undefined) return callback(false);
+      if (state !== KXErrorCode.Success) {
+        toastShort(KXStatus(state));
+        return callback(false);
+      }
+      if (!data) return callback(false);
+      callback(true, data.getListList?.() ?? []);
+    });
   },
 
   /** Records where the goods record `id` is delivered; the callback runs once the server kept it. */

@@ -52,7 +52,7 @@ export const IntegralService = {
 
   /** Loads the balances; the callback hears true after a successful load only. */
   myIntegralData(callback?: (ok: true) => void): void {
-    void ask<UserResult.IntegralData>('MyCmd.myIntegralData').then(({ state, data, transport }) => {
+    void ask('MyCmd.myIntegralData').then(({ state, data, transport }) => {
       if (transport !== undefined) return;
       if (state !== KXErrorCode.Success) {
         toastShort(KXStatus(state));
@@ -82,17 +82,15 @@ export const IntegralService = {
     lastId: string,
     callback: (ok: boolean, entries?: UserResult.BrokenMoneyVo[]) => void,
   ): void {
-    void ask<UserResult.BrokenMoneyLog>('MyCmd.myBrokenMoneyLog', { lastid: String(lastId) }).then(
-      ({ state, data, transport }) => {
-        if (transport !== undefined) return callback(false);
-        if (state !== KXErrorCode.Success) {
-          toastShort(KXStatus(state));
-          return callback(false);
-        }
-        if (!data) return callback(false);
-        callback(true, data.getLogvosList?.() ?? []);
-      },
-    );
+    void ask('MyCmd.myBrokenMoneyLog', { lastid: String(lastId) }).then(({ state, data, transport }) => {
+      if (transport !== undefined) return callback(false);
+      if (state !== KXErrorCode.Success) {
+        toastShort(KXStatus(state));
+        return callback(false);
+      }
+      if (!data) return callback(false);
+      callback(true, data.getLogvosList?.() ?? []);
+    });
   },
 
   /** Keeps the small change of a points answer read elsewhere (`brokenmoney`, fen). */

@@ -87,7 +87,7 @@ export const InvitationService = {
 
   /** Sends the code; the callback gets every answer, never a lost request. */
   async setInvitationCode(code: string, cb: (answer: Outcome<UserResult.InvitationInfo>) => void): Promise<void> {
-    const answer = await ask<UserResult.InvitationInfo>('MyCmd.setInvitationCodeNew', { invitationcode: code });
+    const answer = await ask('MyCmd.setInvitationCodeNew', { invitationcode: code });
     if (answer.transport !== undefined) return;
     const info = answer.data;
     if (answer.state === KXErrorCode.Success && info) {

@@ -7,7 +7,6 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { BagResult } from '@/proto/generated';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const TOTAL_DURATION_ROW = 190;
@@ -25,7 +24,7 @@ export const honorFreeGift = {
   FREE_GIFT_UPDATE: SharedEvents.FREE_GIFT_UPDATE,
 
   async getFreeGiftData(): Promise<void> {
-    const answer = await ask<BagResult.FreeGiftData>('BagCmd.getFreeGiftData');
+    const answer = await ask('BagCmd.getFreeGiftData');
     // A lost load leaves its log line only.
     if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));

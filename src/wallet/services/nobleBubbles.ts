@@ -9,7 +9,6 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { NobleResult } from '@/proto/generated';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { openHorizontal2ButtonDialogPlain, openNobleDetail } from '@/wallet/navigation';
 
@@ -18,7 +17,7 @@ const CLOSE_THEN_OPEN_MS = 16;
 
 export const nobleBubbles = {
   async getMyChatBubbleInfo(): Promise<void> {
-    const answer = await ask<NobleResult.MyBubbleInfo>('MyCmd.getMyBubbleInfo');
+    const answer = await ask('MyCmd.getMyBubbleInfo');
     // A lost load leaves its log line only.
     if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));

@@ -78,7 +78,7 @@ export const LiveWithdrawService = {
   },
 
   getMyWithdrawMoney(callback: (yuan: number) => void): void {
-    void ask<{ getData(): number }>('MyCmd.getMyWithdrawMoney').then(({ state, data, transport }) => {
+    void ask('MyCmd.getMyWithdrawMoney').then(({ state, data, transport }) => {
       if (transport !== undefined) return;
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       callback(Number(data?.getData()) / THOUSANDTHS);
