@@ -9,7 +9,6 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult, RoomResult } from '@/proto/generated';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/store/AudioLiveStore';
 
 export interface HeartValue {
@@ -50,7 +49,7 @@ function emptyMap(): Record<string, HeartValue> {
 }
 
 async function loadValues(roomId: string): Promise<void> {
-  const answer = await ask<RoomResult.UserHeartbeatValueList>('RoomCmd.getUserHeartbeatValue', {
+  const answer = await ask('RoomCmd.getUserHeartbeatValue', {
     roomid: roomId,
   });
   if (answer.transport !== undefined) return;
@@ -80,7 +79,7 @@ export const HeartValueService = {
   },
 
   async getHeartBeatValueTime(roomId: string): Promise<void> {
-    const answer = await ask<CommonResult.LongData>('RoomCmd.getHeartBeatValueTime', { roomid: roomId });
+    const answer = await ask('RoomCmd.getHeartBeatValueTime', { roomid: roomId });
     if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
     const end = answer.data?.getData() ?? 0;

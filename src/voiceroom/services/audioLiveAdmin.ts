@@ -13,7 +13,6 @@ import { ask, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RequestParams } from '@/net/socket/requestTypes';
 import { getOS } from '@/platform/os';
-import type { RoomResult, UserResult } from '@/proto/generated';
 import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
@@ -93,7 +92,7 @@ export const audioLiveAdmin = {
     onDone?: (list: unknown[]) => void,
     onFail?: Done,
   ): Promise<void> {
-    const answer = await ask<UserResult.UserOptList>('FunRoomCmd.getRoomAdmins', { roomid: roomId });
+    const answer = await ask('FunRoomCmd.getRoomAdmins', { roomid: roomId });
     if (answer.transport !== undefined) return void onFail?.();
     if (answer.state !== KXErrorCode.Success) {
       toastLong4(KXStatus(answer));
@@ -106,7 +105,7 @@ export const audioLiveAdmin = {
 
   /** Candidates for managers: the room's members as the server lists them. */
   async getRealRoomMemberAdminList(roomId: string): Promise<void> {
-    const answer = await ask<UserResult.UserOptList>('FunRoomCmd.getRealRoomMember4AdminList', {
+    const answer = await ask('FunRoomCmd.getRealRoomMember4AdminList', {
       roomid: roomId,
       lastmemberid: '',
       cachesize: 1000,
@@ -124,7 +123,7 @@ export const audioLiveAdmin = {
     onDone?: (page: unknown[]) => void,
     onFail?: Done,
   ): Promise<void> {
-    const answer = await ask<RoomResult.GroupMemberList>('RoomCmd.getOnlineMembers', {
+    const answer = await ask('RoomCmd.getOnlineMembers', {
       roomid: GlobalCache.AudioLiveId,
       start,
       end,
@@ -142,7 +141,7 @@ export const audioLiveAdmin = {
 
   /** Exact user-id search; never toasts: any failure calls back with the empty text. */
   async searchUserFullMatch(keyword: string, onDone: (user: unknown) => void): Promise<void> {
-    const answer = await ask<UserResult.UserOpt>('CenterCmd.searchUserFullMatch', { keyword });
+    const answer = await ask('CenterCmd.searchUserFullMatch', { keyword });
     onDone(answer.state === KXErrorCode.Success && answer.data ? answer.data : '');
   },
 

@@ -7,7 +7,6 @@ import { toastLong4 } from '@/app/ui/Toast';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomKnockResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/profile';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
@@ -30,7 +29,7 @@ const REFUSE = 2;
 
 export const audioLiveKnock = {
   async getKnockDoorList(roomId: string, onDone?: (any: boolean) => void): Promise<void> {
-    const answer = await ask<RoomKnockResult.getKnockUserIds>('RoomKnockCmd.getKnockUserIds', {
+    const answer = await ask('RoomKnockCmd.getKnockUserIds', {
       roomid: roomId,
     });
     if (answer.state !== KXErrorCode.Success) return void onDone?.(false);

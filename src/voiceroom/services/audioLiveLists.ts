@@ -5,16 +5,19 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { ask, type RequestName } from '@/net/socket/ask';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UserResult } from '@/proto/generated';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 /** The server keeps this many candidates per page. */
 export const CANDIDATE_CACHE_SIZE = 1000;
 
-async function candidates(name: RequestName, roomId: string, lastMemberId: string): Promise<void> {
-  const answer = await ask<UserResult.UserOptList>(name, {
+async function candidates(
+  name: 'FunRoomCmd.getRealRoomMember4AdminList' | 'FunRoomCmd.getRealRoomMember4RecommendList',
+  roomId: string,
+  lastMemberId: string,
+): Promise<void> {
+  const answer = await ask(name, {
     roomid: roomId,
     lastmemberid: lastMemberId,
     cachesize: CANDIDATE_CACHE_SIZE,
@@ -31,7 +34,7 @@ export const audioLiveLists = {
     onDone?: (list: unknown[]) => void,
     onFail?: () => void,
   ): Promise<void> {
-    const answer = await ask<UserResult.UserOptList>('FunRoomCmd.getRoomGiftUserList', {
+    const answer = await ask('FunRoomCmd.getRoomGiftUserList', {
       roomid: GlobalCache.AudioLiveId,
       start,
       end,

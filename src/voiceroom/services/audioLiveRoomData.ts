@@ -9,7 +9,6 @@ import { roomPresence } from '@/config/roomState/roomPresence';
 import { LoganLog } from '@/net/http/LoganLog';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { FunRoomResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/profile';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
@@ -38,7 +37,7 @@ export const audioLiveRoomData = {
     callback?: (data: unknown) => void,
     withHost = true,
   ): Promise<void> {
-    const answer = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomData', { roomid: roomId });
+    const answer = await ask('RoomCmd.getRoomData', { roomid: roomId });
     // A lost request answers Fail as well: both leave the room as it is, without a word.
     if (answer.state === KXErrorCode.Fail) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
@@ -71,7 +70,7 @@ export const audioLiveRoomData = {
   },
 
   async getRoomMicData(roomId: string, callback?: () => void): Promise<void> {
-    const answer = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomMicData', { roomid: roomId });
+    const answer = await ask('RoomCmd.getRoomMicData', { roomid: roomId });
     if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
     AudioLiveStore.handle(T.AUDIO_UPDATE_MIC_LISTDATA, answer.data);

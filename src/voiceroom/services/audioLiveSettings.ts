@@ -8,10 +8,8 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { ask, type Outcome, type RequestName } from '@/net/socket/ask';
+import { ask, type Outcome, type RequestName, type AnswerOf, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RequestParams } from '@/net/socket/requestTypes';
-import type { CommonResult, UserResult } from '@/proto/generated';
 import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
@@ -35,8 +33,11 @@ const SEND_ROOM_TIPS = 39;
 let recreationWaiting = false;
 
 /** Sends one request; a refused answer gives the long toast, a lost one nothing (ask logs it). */
-async function send<T = unknown>(name: RequestName, params: RequestParams): Promise<Outcome<T> | undefined> {
-  const answer = await ask<T>(name, params);
+async function send<N extends RequestName>(
+  name: N,
+  params: ParamsOf<N>,
+): Promise<Outcome<AnswerOf<N>> | undefined> {
+  const answer = await ask(name, params);
   if (answer.transport !== undefined) return undefined;
   if (answer.state !== KXErrorCode.Success) {
     toastLong4(KXStatus(answer));
@@ -118,7 +119,7 @@ export const audioLiveSettings = {
   },
 
   async getAnnouncement(onDone?: (notice: string) => void): Promise<void> {
-    const answer = await send<CommonResult.StringData>('RoomCmd.getFunRoomNotice', {
+    const answer = await send('RoomCmd.getFunRoomNotice', {
       roomid: GlobalCache.AudioLiveId,
     });
     if (!answer) return;
@@ -169,7 +170,7 @@ export const audioLiveSettings = {
 
   async getClientParam(key: string, onDone: (value: string | undefined) => void): Promise<void> {
     // Unanswered or refused: the caller shows nothing.
-    const answer = await ask<UserResult.ClientParamList>('MyCmd.getClientParam', { keysList: [key] });
+    const answer = await ask('MyCmd.getClientParam', { keysList: [key] });
     if (answer.state !== KXErrorCode.Success) return;
     onDone(answer.data?.getValuesList()[0]);
   },

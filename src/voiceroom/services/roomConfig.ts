@@ -3,12 +3,11 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastLong4 } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { FunRoomResult } from '@/proto/generated';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 export const roomConfig = {
   async getRoomConfigData(roomId: string, onDone?: () => void): Promise<void> {
-    const answer = await ask<FunRoomResult.RoomConfigData>('RoomCmd.getRoomConfigData', { roomid: roomId });
+    const answer = await ask('RoomCmd.getRoomConfigData', { roomid: roomId });
     if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer));
     onDone?.();

@@ -11,7 +11,6 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService, type AvatarProfile } from '@/profile';
-import type { CommonResult } from '@/proto/generated';
 import { safeDecode } from '@/rooms';
 import type { SearchPersonRow } from '../../store/searchRoomPersonSlice';
 
@@ -31,7 +30,7 @@ function search(type: string, later: boolean) {
       onFail?: Fail,
     ): AppThunk<Promise<void>> =>
     async (dispatch) => {
-      const answer = await ask<CommonResult.SearchVoList>('RoomCmd.searchRoomUser', {
+      const answer = await ask('RoomCmd.searchRoomUser', {
         roomid: roomId,
         keyword: safeDecode(keyword),
         start,
