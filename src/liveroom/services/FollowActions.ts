@@ -28,7 +28,7 @@ async function relationPage(
   size: number,
   done: ListDone,
 ): Promise<void> {
-  const answer = await ask<AttentionResult.AttentionList>(name, { lastid: String(lastid ?? ''), size });
+  const answer = await ask(name, { lastid: String(lastid ?? ''), size });
   if (answer.state === KXErrorCode.Success) return done(true, answer.data?.getListList() ?? []);
   if (answer.transport === undefined) toastShort(KXStatus(answer.state));
   done(false);

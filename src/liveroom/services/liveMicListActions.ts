@@ -13,7 +13,6 @@ import { roomSeats } from '@/config/roomState/roomSeats';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService, type AvatarProfile } from '@/profile';
 import { MIC_APPLY } from '@/liveroom/services/mic/LiveMicService';
 import { RoomMemberManager } from '@/rooms';
@@ -45,12 +44,9 @@ export const LiveMicListActions = {
   ...anchorOrderActions,
 
   async getLiveRoomMicList(_roomId?: string, done?: Done, unionId?: string): Promise<void> {
-    const { state, data, transport } = await ask<LiveResult.LiveRoomMicList>(
-      'LiveRoomCmd.getLiveRoomMicList',
-      {
-        roomid: GlobalCache.liveId,
-      },
-    );
+    const { state, data, transport } = await ask('LiveRoomCmd.getLiveRoomMicList', {
+      roomid: GlobalCache.liveId,
+    });
     if (transport !== undefined) return void done?.(false);
     if (state !== KXErrorCode.Success) {
       toastShort(KXStatus(state));

@@ -9,7 +9,6 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/profile';
 
 type Rec = Record<string, any>;
@@ -19,7 +18,7 @@ export const CARD_MUTE_MINUTES = 5;
 export const LiveUserActions = {
   async getLiveUserInfo(userId: string, roomId: string, callback?: (card: Rec) => void) {
     if (!userId) return;
-    const { state, data, transport } = await ask<LiveResult.LiveUserInfo>('LiveRoomCmd.getLiveUserInfo', {
+    const { state, data, transport } = await ask('LiveRoomCmd.getLiveUserInfo', {
       userid: userId,
       roomid: roomId,
     });

@@ -69,7 +69,7 @@ export const AnchorFamilyActions = {
     onEmpty: () => void,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<LiveResult.FamilyInfoList>('LiveRoomCmd.searchFamily', {
+      const { state, data, transport } = await ask('LiveRoomCmd.searchFamily', {
         userid: userId,
         keyword,
         start,
@@ -121,7 +121,7 @@ export const AnchorFamilyActions = {
   /** A lost request calls nothing back: the card keeps "no status yet". */
   getFamilyStatus(callback: (code: number, record?: FamilyCancellation) => void): AppThunk<Promise<void>> {
     return async () => {
-      const { state, data, transport } = await ask<LiveResult.FamilyStatusInfo>('LiveRoomCmd.getFamilyStatus', {}, {
+      const { state, data, transport } = await ask('LiveRoomCmd.getFamilyStatus', {}, {
         expected: [KXErrorCode.FamilyAdmin, KXErrorCode.FAMILY_VERIFYING, KXErrorCode.ENTER_FAMILY],
       });
       if (transport !== undefined) return;

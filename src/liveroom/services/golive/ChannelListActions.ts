@@ -39,7 +39,7 @@ export const ChannelListActions = {
     onFail?: () => void,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data } = await ask<RoomResult.UnionChannelList>('RoomCmd.getChannelList', {
+      const { state, data } = await ask('RoomCmd.getChannelList', {
         unionid: guildId,
       });
       if (state !== KXErrorCode.Success) return void onFail?.();
@@ -51,7 +51,7 @@ export const ChannelListActions = {
 
   getChannelInfo(unionId: string, roomId: string, onData?: (r: RoomResult.ChannelInfo) => void, onFail?: Done): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await ask<RoomResult.ChannelInfo>('ChannelCmd.getChannelDetail', { unionid: String(unionId), roomid: String(roomId) });
+      const answer = await ask('ChannelCmd.getChannelDetail', { unionid: String(unionId), roomid: String(roomId) });
       const r = answer.data;
       if (answer.state !== KXErrorCode.Success || !r) return void onFail?.();
       dispatch({

@@ -13,7 +13,7 @@ export const LiveTrickActions = {
     anchorId: string,
     callback: (list: PrankResult.PrankInfo[]) => void,
   ): Promise<void> {
-    const { state, data, transport } = await ask<PrankResult.PrankList>('PrankCmd.getPrankList', {
+    const { state, data, transport } = await ask('PrankCmd.getPrankList', {
       userid: String(anchorId),
     });
     if (transport !== undefined) return;
