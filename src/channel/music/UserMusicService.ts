@@ -60,7 +60,7 @@ export function netMusicRecord(m: ResourceResult.MusicInfo): NetMusicRecord {
 }
 
 async function page(name: 'ResourceCmd.getUserMusicList' | 'ResourceCmd.getHotMusicList', params: Record<string, unknown>) {
-  const { state, data, transport } = await ask<ResourceResult.MusicInfoList>(name, params);
+  const { state, data, transport } = await ask(name, params);
   if (transport !== undefined || state !== KXErrorCode.Success) return null;
   return (data?.getListList() ?? []).map(netMusicRecord);
 }

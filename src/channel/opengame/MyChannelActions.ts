@@ -21,7 +21,7 @@ export const MyChannelActions = {
   getMyChannel:
     (): Thunk =>
     async (dispatch) => {
-      const answer = await ask<RoomResult.ChannelList>(
+      const answer = await ask(
         'ChannelCmd.getMyChannelList',
         { type: LOVE_LIST_TYPE },
         { fnPrev: (saved) => dispatch({ type: T.MINE_CHANNEL_GET_LIST, payload: lovesOf((saved as { data?: unknown })?.data) }) },

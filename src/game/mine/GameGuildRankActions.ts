@@ -7,7 +7,6 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { GameResult } from '@/proto';
 import { field } from '@/game/gifts/giftRules';
 
 const LIST_END = 32767;
@@ -33,7 +32,7 @@ export class GameLinkModel {
 export const GameGuildRankActions = {
   getGameGuildList(): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<GameResult.GameUnionRank>('CenterCmd.getGameUnionRank', {
+      const { state, data, transport } = await ask('CenterCmd.getGameUnionRank', {
         userid: String(GlobalCache.loginUserId ?? ''),
         start: 1,
         end: LIST_END,

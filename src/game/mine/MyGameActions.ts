@@ -58,11 +58,11 @@ export const MyGameActions = {
         if (ids.length === 0) return;
         dispatch({ type: T.MINE_GET_MY_GAME, payload: known(ids).map((data): MyGameEntry => ({ data, hasGift: false })) });
       };
-      const live = await ask<GameResult.MyGameList>('GameCmd.getMyGameList', {}, skip ? {} : { fnPrev: preview });
+      const live = await ask('GameCmd.getMyGameList', {}, skip ? {} : { fnPrev: preview });
       if (live.transport !== undefined) return;
       const ids = field<string[]>(live.data, 'gameidsList') ?? [];
       if (ids.length === 0) return void dispatch({ type: T.MINE_GET_MY_GAME, payload: [] });
-      const gifts = await ask<GameResult.PlayGameList>('GameCmd.getGameGiftList', { gameidsList: ids });
+      const gifts = await ask('GameCmd.getGameGiftList', { gameidsList: ids });
       if (gifts.transport !== undefined) return;
       if (gifts.state !== KXErrorCode.Success) return void toastShort(KXStatus(gifts.state));
       const entries = (field<unknown[]>(gifts.data, 'vosList') ?? []).flatMap((vo): MyGameEntry[] => {

@@ -12,7 +12,6 @@ import { loadExcelData } from '@/config/tables';
 import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult } from '@/proto/generated';
 import { openBoxRewardModal, openFullScreenWebPage, openWebPage } from '@/gifts/navigation';
 
 /** The treasure map that opens the page in its one-yuan form. */
@@ -90,7 +89,7 @@ export const FirstRechargeBoxService = {
 
   /** True once the progress has arrived; a refusal shows the server's text, a lost request nothing. */
   async getBoxTaskNum(cb?: () => void): Promise<boolean> {
-    const answer = await ask<CommonResult.LongData>('BagCmd.getBoxTaskNum');
+    const answer = await ask('BagCmd.getBoxTaskNum');
     if (answer.transport !== undefined) return false;
     if (answer.state !== KXErrorCode.Success) {
       toastShort(KXStatus(answer.state));

@@ -5,7 +5,6 @@ import { toastShort } from '@/app/ui/Toast';
 import { FriendHintService } from '@/im';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult } from '@/proto/generated';
 import type { RoomSeatInfo } from '../model/RoomSeatInfo';
 
 /** The friend request's answer when the two are friends at once. */
@@ -19,7 +18,7 @@ export const RoomSeatMenuActions = {
   /** A friend request; nothing at all for an empty id, no toast for a lost request. */
   async addFriend(friendId: string, onSuccess?: () => void, onFailure?: () => void): Promise<void> {
     if (!friendId) return;
-    const answer = await ask<CommonResult.LongData>('MyCmd.addFriend', { friendid: friendId });
+    const answer = await ask('MyCmd.addFriend', { friendid: friendId });
     if (answer.transport !== undefined) return void onFailure?.();
     if (answer.state !== KXErrorCode.Success) {
       toastShort(KXStatus(answer));

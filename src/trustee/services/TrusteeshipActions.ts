@@ -7,7 +7,6 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { TrusteeshipResult } from '@/proto';
 import { AvatarInfoService } from '@/profile';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
 
@@ -28,7 +27,7 @@ export const displayRecordOf = (userId: string): Promise<TrusteeshipRow | undefi
  * will not say (a transport failure shows nothing).
  */
 export async function readOrder(id: string): Promise<TrusteeshipRow | undefined> {
-  const answer = await ask<TrusteeshipResult.TrusteeshipDetailVo>('TrusteeshipCmd.getTrusteeshipInfo', {
+  const answer = await ask('TrusteeshipCmd.getTrusteeshipInfo', {
     id: String(id),
   });
   if (answer.transport !== undefined) return undefined;

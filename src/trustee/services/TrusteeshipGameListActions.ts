@@ -7,7 +7,6 @@ import { GlobalCache } from '@/config/GlobalCache';
 import type { GameInfoRow } from '@/config/rows/gameRows';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { TrusteeshipResult, UnionResult } from '@/proto';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 
 /** A game row with the owner's `use` mark from his played games. */
@@ -32,7 +31,7 @@ export const TrusteeshipGameListActions = {
 
   /** The owner's played games as the cache's own rows, each carrying the server's `use`. */
   async getMyGameList(): Promise<void> {
-    const answer = await ask<TrusteeshipResult.MyPlayGameList>('TrusteeshipCmd.getMyPlayGame', {});
+    const answer = await ask('TrusteeshipCmd.getMyPlayGame', {});
     if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
     const rows: TrusteeshipGameRow[] = [];
@@ -58,7 +57,7 @@ export const CANDIDATE_PAGE = 50;
  * read failed (a refusal toasts its text).
  */
 export async function getTrusteeCandidates(guildId: string, gameId: string): Promise<TrusteeCandidate[] | undefined> {
-  const answer = await ask<UnionResult.UnionMemberList>('TrusteeshipCmd.getUnionMemberList', {
+  const answer = await ask('TrusteeshipCmd.getUnionMemberList', {
     unionid: String(guildId),
     gameid: String(gameId),
     start: 1,
