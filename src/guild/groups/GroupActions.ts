@@ -17,7 +17,7 @@ import { ImPorts } from '@/im';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomResult, UnionResult } from '@/proto';
+import type { RoomResult } from '@/proto';
 import { JoinGuildResult } from '@/guild/services/GuildCodes';
 import { groupsByGame, UNNAMED_GAME_MARKER, NO_GAME_PART, type GamesTable } from '@/guild/store/guildGroupSlices';
 
@@ -97,7 +97,7 @@ export function rowName(row: { data: unknown }): string {
 }
 
 async function groupsTable(unionId: string): Promise<GamesTable | null> {
-  const { state, data, transport } = await ask<RoomResult.GroupList>('GroupCmd.getGroupList', {
+  const { state, data, transport } = await ask('GroupCmd.getGroupList', {
     unionid: unionId,
     type: GroupListType.MANAGE,
   });
@@ -110,7 +110,7 @@ async function groupsTable(unionId: string): Promise<GamesTable | null> {
 }
 
 async function join(unionId: string, roomId: string, onJoined: () => void, onNeedAudit: () => void): Promise<void> {
-  const { state, data, transport } = await ask<UnionResult.ApplyResult>('GroupCmd.applyGroup', {
+  const { state, data, transport } = await ask('GroupCmd.applyGroup', {
     unionid: unionId,
     roomid: roomId,
   });
@@ -140,7 +140,7 @@ export const GuildGroupListActions = {
 export const GroupMemberSettingActions = {
   getUnionInfo(unionId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<UnionResult.UnionInfo>('UnionCmd.getUnionInfo', { unionid: unionId });
+      const { state, data, transport } = await ask('UnionCmd.getUnionInfo', { unionid: unionId });
       if (transport !== undefined) return;
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       dispatch({ type: T.GROUP_MEMBER_SETTING_GET_UNIONINFO, payload: data });
@@ -148,7 +148,7 @@ export const GroupMemberSettingActions = {
   },
   getGroupInfo(unionId: string, roomId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<RoomResult.GroupInfo>('GroupCmd.getGroupPage', {
+      const { state, data, transport } = await ask('GroupCmd.getGroupPage', {
         unionid: unionId,
         roomid: roomId,
       });
@@ -199,7 +199,7 @@ export const GroupMemberManageActions = {
     callback: (ok: boolean, rows?: MemberRow[], myJobId?: number, pageSize?: number) => void,
   ): AppThunk<Promise<void>> {
     return async () => {
-      const { state, data, transport } = await ask<RoomResult.GroupMemberList>(
+      const { state, data, transport } = await ask(
         'GroupCmd.getGroupMemberList',
         { groupid: roomId, index },
         { timeoutMs: MEMBER_TIMEOUT_MS },
@@ -216,7 +216,7 @@ export const GroupMemberManageActions = {
   },
   getApplyGroup(guildId: string, roomId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<RoomResult.GroupMemberList>('GroupCmd.getApplyGroup', {
+      const { state, data, transport } = await ask('GroupCmd.getApplyGroup', {
         unionid: guildId,
         roomid: roomId,
       });
@@ -274,7 +274,7 @@ export const GroupMemberManageActions = {
 export const GroupForbidListActions = {
   getForbidList(guildId: string, roomId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<RoomResult.GroupMemberList>('UnionCmd.getForbidGroupList', {
+      const { state, data, transport } = await ask('UnionCmd.getForbidGroupList', {
         unionid: guildId,
         roomid: roomId,
       });
@@ -313,7 +313,7 @@ export const AddForbidActions = {
     muted: () => readonly unknown[],
   ): AppThunk<Promise<void>> {
     return async () => {
-      const { state, data, transport } = await ask<RoomResult.GroupMemberList>('GroupCmd.getGroupMemberList', {
+      const { state, data, transport } = await ask('GroupCmd.getGroupMemberList', {
         groupid: roomId,
         index,
       });

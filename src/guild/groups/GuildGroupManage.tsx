@@ -21,7 +21,6 @@ import { readField } from '@/app/util/recordFields';
 import { StringUtils } from '@/app/util/StringUtils';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomResult } from '@/proto';
 import { FilteredTextInput } from '@/widgets/inputs/FilteredTextInput';
 import { ResourceKind, ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
@@ -44,7 +43,7 @@ const field = (record: unknown, name: string) => readField(record, name);
 export const GroupManageActions = {
   getGroupDetail(unionId: string, roomId: string) {
     return async () => {
-      const { state, data, transport } = await ask<RoomResult.GroupInfo>('GroupCmd.getGroupDetail', {
+      const { state, data, transport } = await ask('GroupCmd.getGroupDetail', {
         unionid: unionId,
         roomid: roomId,
       });
@@ -65,7 +64,7 @@ export const GroupManageActions = {
       const { state, transport } = await ask('GroupCmd.modifyGroupLogo', {
         unionid: unionId,
         roomid: roomId,
-        logobytes: [],
+        logobytesList: [],
         hadlogoupload: true,
       });
       if (transport !== undefined) return;

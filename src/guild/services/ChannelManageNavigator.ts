@@ -5,7 +5,6 @@
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UnionResult } from '@/proto';
 import {
   openBindGameView,
   openChannelDeleteView,
@@ -81,7 +80,7 @@ export const ChannelManageNavigator = {
     openGuildMemberManageView({ guildId: String(guildId), memberNum, isBlackMan });
   },
   async showStayAuditPage(guildId: string): Promise<void> {
-    const { state, data } = await ask<UnionResult.UnionDetail>(
+    const { state, data } = await ask(
       'UnionCmd.getUnionDetail',
       { unionid: String(guildId ?? '') },
       { expected: [KXErrorCode.UnionNotExist] },

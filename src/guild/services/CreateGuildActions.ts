@@ -81,7 +81,7 @@ export const CreateGuildActions = {
     callback?: (detail: UnionResult.UnionDetail) => void,
   ): AppThunk<Promise<void>> {
     return async () => {
-      const { state, data, transport } = await ask<UnionResult.UnionDetail>('UnionCmd.getUnionDetail', {
+      const { state, data, transport } = await ask('UnionCmd.getUnionDetail', {
         unionid: String(guildId ?? ''),
       });
       if (transport === undefined && state === KXErrorCode.Success && data) callback?.(data);

@@ -39,7 +39,7 @@ export const GuildBabyActions = {
   getBabys(unionId: string, onCount?: (n: number) => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
       try {
-        const { state, data, transport } = await ask<UnionResult.BabyInfoList>('UnionCmd.getBabys', { unionid: unionId });
+        const { state, data, transport } = await ask('UnionCmd.getBabys', { unionid: unionId });
         if (transport !== undefined) return;
         if (state !== KXErrorCode.Success || !data) return void toastShort(KXStatus(state));
         const items = babyItems(data);

@@ -8,7 +8,6 @@ import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult } from '@/proto';
 
 export interface BulletinParams {
   unionid: string;
@@ -22,7 +21,7 @@ export interface BulletinParams {
 export const GuildBulletinActions = {
   initData(guildId: string | number, callback?: (text: string) => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<CommonResult.StringData>('UnionCmd.getBlackboard', {
+      const { state, data, transport } = await ask('UnionCmd.getBlackboard', {
         unionid: String(guildId ?? ''),
       });
       if (transport !== undefined) return;

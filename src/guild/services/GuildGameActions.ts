@@ -11,7 +11,6 @@ import { StaticDataManager } from '@/config/tables';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UnionResult } from '@/proto';
 
 const LIKE_GAME = 'LikeGame';
 
@@ -26,7 +25,7 @@ export const GuildGameActions = {
   getUnionGame(guildId: string | number, count?: (n: number) => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
       try {
-        const { state, data, transport } = await ask<UnionResult.UnionGameList>('UnionCmd.getGames', {
+        const { state, data, transport } = await ask('UnionCmd.getGames', {
           unionid: String(guildId ?? ''),
         });
         if (transport !== undefined) return;

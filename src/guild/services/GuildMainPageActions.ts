@@ -12,7 +12,6 @@ import { type ChatProfile, ImPorts } from '@/im';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UnionResult } from '@/proto';
 import { GUILD_MAIN_PAGE_GUILD, setGuildTitleList, type GuildDetailInfo } from '@/guild/store/guildMainPageSlice';
 import { updateVestName } from '@/guild/store/memberSettingSlice';
 import { JoinGuildResult } from './GuildCodes';
@@ -33,7 +32,7 @@ const has = (message: unknown, part: string): boolean => {
 };
 
 async function loadMainData(dispatch: Dispatch, guildId: string): Promise<void> {
-  const { state, data, transport } = await ask<UnionResult.UnionData>('UnionCmd.getUnionMainData', { unionid: guildId });
+  const { state, data, transport } = await ask('UnionCmd.getUnionMainData', { unionid: guildId });
   if (transport !== undefined) return;
   if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
   if (!data) return;
@@ -109,7 +108,7 @@ export const GuildMainPageActions = {
   refreshGuildSignList(guildId: string | number): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
-      const { state, data, transport } = await ask<UnionResult.SignData>('UnionCmd.getSignRank', {
+      const { state, data, transport } = await ask('UnionCmd.getSignRank', {
         unionid: id,
         start: 1,
         end: FIRST_PAGE_END,
@@ -147,7 +146,7 @@ export const GuildMainPageActions = {
   refreshGuestBook(guildId: string | number, loaded?: () => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
-      const { state, data, transport } = await ask<UnionResult.OpenGuestbookResult>('UnionCmd.getGuestbookList', {
+      const { state, data, transport } = await ask('UnionCmd.getGuestbookList', {
         unionid: id,
         start: 1,
         end: FIRST_PAGE_END,
@@ -204,7 +203,7 @@ export const GuildMainPageActions = {
       const fields: Record<string, unknown> = { unionid: String(guildId ?? '') };
       if (inviterId) fields.inviteruserid = String(inviterId);
       if (inviteTime !== undefined && inviteTime !== '') fields.invitetime = Number(inviteTime);
-      const { state, data, transport } = await ask<UnionResult.ApplyResult>('UnionCmd.apply', fields);
+      const { state, data, transport } = await ask('UnionCmd.apply', fields);
       if (transport !== undefined) return void notJoined?.();
       if (state !== KXErrorCode.Success) {
         notJoined?.();
@@ -240,7 +239,7 @@ export const GuildMainPageActions = {
   getModuleList(guildId: string | number): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
-      const { state, data, transport } = await ask<UnionResult.ModulesResult>('UnionCmd.getModuleList', { unionid: id });
+      const { state, data, transport } = await ask('UnionCmd.getModuleList', { unionid: id });
       if (transport !== undefined) return void netLog.warn('guild modules: no answer');
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       dispatch({ type: ActionTypes.GUILD_DETAIL_GET_MODULE_LIST, unionId: id, payload: data?.getModulesList() ?? [] });

@@ -12,7 +12,7 @@ import { type ChatProfile, ImPorts } from '@/im';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult, MessageResult, UnionResult } from '@/proto';
+import type { MessageResult, UnionResult } from '@/proto';
 import type { MemberEntry, MemberRecord } from '@/guild/store/memberManageSlices';
 
 /** The answer to a join application (`status` of `MessageCmd.opMsg`). */
@@ -54,7 +54,7 @@ async function memberPage(
   name: 'UnionCmd.getMemberList' | 'TrusteeshipCmd.getUnionMemberList',
   fields: Record<string, unknown>,
 ): Promise<Page> {
-  const { state, data, transport } = await ask<UnionResult.UnionMemberList>(name, fields);
+  const { state, data, transport } = await ask(name, fields);
   if (transport !== undefined) {
     netLog.warn(`${name}: no answer`);
     return { lost: true };
@@ -81,7 +81,7 @@ export const GuildMemberActions = {
   getMainMemberList(guildId: string | number): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
-      const { state, data, transport } = await ask<UnionResult.UnionMemberList>('UnionCmd.getMemberTagList', {
+      const { state, data, transport } = await ask('UnionCmd.getMemberTagList', {
         unionid: id,
         start: 1,
         end: MAIN_LIST_END,
@@ -173,7 +173,7 @@ export const GuildMemberActions = {
     onFail?: () => void,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<CommonResult.LongData>('UnionCmd.getApplyNum', {
+      const { state, data, transport } = await ask('UnionCmd.getApplyNum', {
         unionid: String(guildId ?? ''),
       });
       if (!answered(state, transport, onFail)) return;
@@ -192,7 +192,7 @@ export const GuildMemberActions = {
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
-      const { state, data, transport } = await ask<MessageResult.MessageInfoList>('UnionCmd.getApplyList', {
+      const { state, data, transport } = await ask('UnionCmd.getApplyList', {
         unionid: id,
         lastid: cursor ?? '',
         num: APPLY_PAGE,
@@ -315,7 +315,7 @@ export const MemberListActions = {
   loadMemberListData(guildId: string | number, start: number, end: number): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
-      const { state, data, transport } = await ask<UnionResult.UnionMemberList>('UnionCmd.getMemberList', {
+      const { state, data, transport } = await ask('UnionCmd.getMemberList', {
         unionid: id,
         start,
         end,

@@ -4,7 +4,6 @@ import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UnionResult } from '@/proto';
 
 export const MODULES_EMPTY_TIP = 'getModuleList获取的数据为空';
 
@@ -13,7 +12,7 @@ type ModuleRecord = { getModuleid(): string };
 export const GuildModuleActions = {
   loadMoudleData(guildId: string | number): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<UnionResult.ModulesResult>('UnionCmd.getModuleList', {
+      const { state, data, transport } = await ask('UnionCmd.getModuleList', {
         unionid: String(guildId ?? ''),
       });
       if (transport !== undefined) return void toastShort(`getModuleList err = ${String(transport)}`);

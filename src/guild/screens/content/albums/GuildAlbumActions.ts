@@ -16,7 +16,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { traceException } from '@/app/util/globalHelpers';
 import { netLog } from '@/net/log';
 import { PictureUrls } from '@/net/config/PictureUrls';
-import { ask } from '@/net/socket/ask';
+import { ask, type AnswerOf, type ParamsOf, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UnionResult } from '@/proto';
 import { FS } from '@/platform/fs';
@@ -27,13 +27,13 @@ export type PhotoRecord = UnionResult.PhotoList.PhotoVo;
 type Thunk = (dispatch: Dispatch) => Promise<void>;
 
 /** Runs a request: a lost one is logged and ends in `lost`; a thrown error while handling goes to the trace. */
-async function request<D>(
-  name: Parameters<typeof ask>[0],
-  params: Record<string, unknown>,
-  onAnswer: (state: number, data: D | undefined) => void,
+async function request<N extends RequestName>(
+  name: N,
+  params: ParamsOf<N>,
+  onAnswer: (state: number, data: AnswerOf<N> | undefined) => void,
   lost?: () => void,
 ): Promise<void> {
-  const { state, data, transport } = await ask<D>(name, params);
+  const { state, data, transport } = await ask(name, params);
   if (transport !== undefined) {
     netLog.warn(`${name}: no answer`);
     return void lost?.();
@@ -51,7 +51,7 @@ export const GuildAlbumClassActions = {
   getAlbumClassList:
     (unionId: string, onLoaded?: (albums: AlbumRecord[]) => void): Thunk =>
     (dispatch) =>
-      request<UnionResult.AlbumList>('UnionCmd.getAlbumDatas', { unionid: unionId }, (state, data) => {
+      request('UnionCmd.getAlbumDatas', { unionid: unionId }, (state, data) => {
         if (refused(state)) return;
         const vos = data?.getVosList() ?? [];
         dispatch({ type: T.GUILD_ALBUM_GET_CLASS_LIST, payload: vos });
@@ -107,7 +107,7 @@ export const GuildAlbumActions = {
   getAlbumList:
     (unionId: string): Thunk =>
     (dispatch) =>
-      request<UnionResult.PhotoList>('UnionCmd.getPhotoAlbum', { unionid: unionId }, (state, data) => {
+      request('UnionCmd.getPhotoAlbum', { unionid: unionId }, (state, data) => {
         if (refused(state)) return;
         dispatch({ type: T.GUILD_ALBUM_GET_LIST, payload: data?.getDatasList() ?? [] });
       }),
@@ -116,7 +116,7 @@ export const GuildAlbumActions = {
   uploadImage:
     (unionId: string, albumId: string, filePath: string, done: (ok?: true) => void): Thunk =>
     async () => {
-      const slot = await ask<UnionResult.PhotoUploadSlot>('UnionCmd.getPhotoAlbumId', { unionid: unionId, albumid: albumId });
+      const slot = await ask('UnionCmd.getPhotoAlbumId', { unionid: unionId, albumid: albumId });
       if (slot.transport !== undefined) return done();
       if (slot.state !== KXErrorCode.Success) {
         toastShort(KXStatus(slot.state));
