@@ -10,7 +10,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe, traceException } from '@/app/util/globalHelpers';
 import { type ChatProfile, ImPorts } from '@/im';
 import { netLog } from '@/net/log';
-import { ask } from '@/net/socket/ask';
+import { ask, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { GUILD_MAIN_PAGE_GUILD, setGuildTitleList, type GuildDetailInfo } from '@/guild/store/guildMainPageSlice';
 import { updateVestName } from '@/guild/store/memberSettingSlice';
@@ -200,7 +200,7 @@ export const GuildMainPageActions = {
     inviteTime?: string | number,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const fields: Record<string, unknown> = { unionid: String(guildId ?? '') };
+      const fields: ParamsOf<'UnionCmd.apply'> = { unionid: String(guildId ?? '') };
       if (inviterId) fields.inviteruserid = String(inviterId);
       if (inviteTime !== undefined && inviteTime !== '') fields.invitetime = Number(inviteTime);
       const { state, data, transport } = await ask('UnionCmd.apply', fields);

@@ -10,7 +10,7 @@ import { traceException } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { type ChatProfile, ImPorts } from '@/im';
 import { netLog } from '@/net/log';
-import { ask } from '@/net/socket/ask';
+import { ask, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { MessageResult, UnionResult } from '@/proto';
 import type { MemberEntry, MemberRecord } from '@/guild/store/memberManageSlices';
@@ -52,7 +52,7 @@ type Page = { records: UnionResult.UnionMemberInfo[] } | { failed: true } | { lo
 
 async function memberPage(
   name: 'UnionCmd.getMemberList' | 'TrusteeshipCmd.getUnionMemberList',
-  fields: Record<string, unknown>,
+  fields: ParamsOf<'UnionCmd.getMemberList' | 'TrusteeshipCmd.getUnionMemberList'>,
 ): Promise<Page> {
   const { state, data, transport } = await ask(name, fields);
   if (transport !== undefined) {
