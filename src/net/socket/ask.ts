@@ -46,8 +46,6 @@ export function ask<N extends RequestName>(
   params?: ParamsOf<N>,
   options?: AskOptions,
 ): Promise<Outcome<AnswerOf<N>>>;
-/** @deprecated Until every caller is typed by name: the answer type the caller names. */
-export function ask<T>(name: RequestName, params?: RequestParams, options?: AskOptions): Promise<Outcome<T>>;
 export async function ask(
   name: RequestName,
   params: RequestParams = {},
