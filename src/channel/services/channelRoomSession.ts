@@ -58,6 +58,7 @@ import {
   openRedPacketDetail,
   openRedPacketModal,
 } from '@/channel/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const TALK_TICK_MS = TALK_STALE_MS;
 export const JOIN_FAILED_TEXT = '网络不好啦，刷新再进入呗。';
@@ -258,10 +259,7 @@ export class ChannelRoomSession {
       unionid: this.params.unionId,
     });
     if (this.closed) return;
-    if (answer.state !== KXErrorCode.Success) {
-      if (answer.transport === undefined) toastShort(KXStatus(answer.state));
-      return;
-    }
+    if (!okOrToast(answer)) return;
     dispatch({
       type: T.CHANNEL_MAIN_UPDATE_UNION_NAME,
       payload: answer.data?.getUnionname?.() ?? this.params.unionName ?? '',

@@ -19,6 +19,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { type ChatMessage, IMManager, type IMMessage, PrivateMsgCache, sentPicture } from '@/im';
 import { AvatarInfoService } from '@/profile';
 import { completeUsers, convertPrivateImMessages } from './privateConvert';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 type Dispatch = AppDispatch;
 type NoMore = (noMore: boolean) => void;
@@ -383,10 +384,7 @@ export const PrivatePersonChatActions = {
         status === ASKED_BY_PEER
           ? await ask('MyCmd.confirmAddFriend', { friendid: partnerId, passed })
           : await ask('MyCmd.addFriend', { friendid: partnerId });
-      if (answer.state !== KXErrorCode.Success) {
-        if (answer.transport === undefined) toastShort(KXStatus(answer));
-        return;
-      }
+      if (!okOrToast(answer)) return;
       if (status === STRANGERS && Number((answer.data as { getData?: () => number })?.getData?.()) === 2)
         privateChatPorts.sendAddFriendHint(partnerId);
       dispatch({ type: ActionTypes.PRIVATE_MESSAGE_TOFOCUS });

@@ -3,11 +3,10 @@
 import '@/config/lists/gameLists';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { field } from '@/game/gifts/giftRules';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 const LIST_END = 32767;
 
@@ -37,8 +36,7 @@ export const GameGuildRankActions = {
         start: 1,
         end: LIST_END,
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       const guildDatas = (field<unknown[]>(data, 'gamesList') ?? []).flatMap((entry) => {
         const gameid = String(field(entry, 'gameid') ?? '');
         const row = GlobalCache.getGameInfo(gameid);

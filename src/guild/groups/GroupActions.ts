@@ -20,6 +20,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto';
 import { JoinGuildResult } from '@/guild/services/GuildCodes';
 import { groupsByGame, UNNAMED_GAME_MARKER, NO_GAME_PART, type GamesTable } from '@/guild/store/guildGroupSlices';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** `type` of the group list: the guild main page's selection, or every group. */
 export const GroupListType = { MAINPAGE: 1, MANAGE: 2 } as const;
@@ -114,8 +115,7 @@ async function join(unionId: string, roomId: string, onJoined: () => void, onNee
     unionid: unionId,
     roomid: roomId,
   });
-  if (transport !== undefined) return;
-  if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+  if (!okOrToast({ state, transport })) return;
   const status = data?.getStatus();
   if (status === JoinGuildResult.JOIN_SUC) onJoined();
   else if (status === JoinGuildResult.NEED_AUDIT) onNeedAudit();
@@ -141,8 +141,7 @@ export const GroupMemberSettingActions = {
   getUnionInfo(unionId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const { state, data, transport } = await ask('UnionCmd.getUnionInfo', { unionid: unionId });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       dispatch({ type: T.GROUP_MEMBER_SETTING_GET_UNIONINFO, payload: data });
     };
   },
@@ -152,16 +151,14 @@ export const GroupMemberSettingActions = {
         unionid: unionId,
         roomid: roomId,
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       dispatch({ type: T.GROUP_MEMBER_SETTING_GET_GROUPINFO, payload: data ?? null });
     };
   },
   leaveGroup(roomId: string, done?: () => void): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('GroupCmd.leaveGroup', { groupid: roomId });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       toastShort(LEFT_GROUP_TIP);
       done?.();
       DeviceEventEmitter.emit(T.GUILDMSG_LEAVE_GROUP);
@@ -292,8 +289,7 @@ export const GroupForbidListActions = {
         memberidlistList: [memberId],
         shutuptime: 0,
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       dispatch({ type: T.GROUP_FORBID_LIST_CANCEL, payload: memberId });
     };
   },
@@ -337,8 +333,7 @@ export const AddForbidActions = {
         memberidlistList: [memberId],
         shutuptime: seconds,
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       toastShort(MUTED_TIP);
       done();
     };

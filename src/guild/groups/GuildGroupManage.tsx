@@ -27,6 +27,7 @@ import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import type { GuildGroupManageState } from '@/guild/store/guildGroupSlices';
 import { GuildGroupListActions, MEMBER_MUTE_SECONDS } from './GroupActions';
 import { openGroupDeleteView, openGroupForbidListView, openGroupNameEditView } from '@/guild/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const NOT_HEAD_TIP = '你不是会长或者是副会长';
 export const SAVED_TIP = '保存成功';
@@ -47,8 +48,7 @@ export const GroupManageActions = {
         unionid: unionId,
         roomid: roomId,
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       dispatch({ type: T.GUILD_GROUP_MANAGE_GET_DETAIL, payload: data });
       dispatch({ type: T.GUILD_GROUP_MANAGE_UPDATE_FORBIDSAY, payload: !data?.getFullforbid() });
     };
@@ -67,16 +67,14 @@ export const GroupManageActions = {
         logobytesList: [],
         hadlogoupload: true,
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       done();
     };
   },
   modifyGroup(record: Record<string, unknown>, done: () => void) {
     return async () => {
       const { state, transport } = await ask('GroupCmd.modifyGroup', record);
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       toastShort(SAVED_TIP);
       done();
     };

@@ -21,6 +21,7 @@ import { KXErrorCode, KXHttpErrorCode, KXStatus } from '@/net/socket/ErrorCodes'
 import type { UnionResult } from '@/proto';
 // The game lists' methods on GlobalCache come with their module.
 import '@/config/lists/gameLists';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const CHANNEL_GONE_TIP = '频道已解散';
 /** `data` of an add-friend answer when the other had asked already. */
@@ -424,8 +425,7 @@ export const GuildHallActions = {
   delRandomUnion(guildId: string | number, done?: () => void): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('UnionCmd.delRandomUnion', { unionid: String(guildId ?? '') });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       done?.();
     };
   },

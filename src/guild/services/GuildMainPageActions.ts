@@ -15,6 +15,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { GUILD_MAIN_PAGE_GUILD, setGuildTitleList, type GuildDetailInfo } from '@/guild/store/guildMainPageSlice';
 import { updateVestName } from '@/guild/store/memberSettingSlice';
 import { JoinGuildResult } from './GuildCodes';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const JOINED_TIP = '成功加入公会';
 const FIRST_PAGE_END = 8;
@@ -33,8 +34,7 @@ const has = (message: unknown, part: string): boolean => {
 
 async function loadMainData(dispatch: Dispatch, guildId: string): Promise<void> {
   const { state, data, transport } = await ask('UnionCmd.getUnionMainData', { unionid: guildId });
-  if (transport !== undefined) return;
-  if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+  if (!okOrToast({ state, transport })) return;
   if (!data) return;
   const detail = has(data, 'Detail') ? data.getDetail() : null;
   if (detail) dispatch(updateVestName(decodeURIComponentSafe(detail.getVest())));
@@ -115,8 +115,7 @@ export const GuildMainPageActions = {
         detail: false,
         sendmy: true,
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       const ranks = data?.getRanksList() ?? [];
       const mydata = data && has(data, 'Mydata') ? data.getMydata() : null;
       const profiles = await lookUp(
@@ -153,8 +152,7 @@ export const GuildMainPageActions = {
         lastid: '',
         check: true,
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       const list = data?.getListList() ?? [];
       loaded?.();
       const profiles = await lookUp(

@@ -4,6 +4,7 @@ import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const MODULES_EMPTY_TIP = 'getModuleList获取的数据为空';
 
@@ -34,8 +35,7 @@ export const GuildModuleActions = {
         unionid: String(guildId ?? ''),
         modulesList: records.map((r) => r.getModuleid()),
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       done?.();
     };
   },

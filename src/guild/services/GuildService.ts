@@ -30,6 +30,7 @@ import { GUILD_JOIN_MODAL, type GuildJoinModalParams } from '@/guild/screens/gui
 import { type FoundGuild, GuildApplyState } from './GuildCodes';
 import { hasGuildShareMarker, parseGuildShare } from './GuildShareMarker';
 import { openHorizontal2ButtonDialogHeldFade } from '@/guild/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export type { FoundGuild } from './GuildCodes';
 
@@ -109,8 +110,7 @@ export const GuildService = {
     const { state, data, transport } = await ask('UnionCmd.getUnionInfo', {
       unionid: String(guildId ?? ''),
     });
-    if (transport !== undefined) return;
-    if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+    if (!okOrToast({ state, transport })) return;
     if (data) callback(data);
   },
 

@@ -14,6 +14,7 @@ import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UnionResult } from '@/proto';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const LEFT_TIP = '退出成功';
 
@@ -64,8 +65,7 @@ export const MemberSettingActions = {
         updatekeysList: ['nameCard'],
         updatevaluesList: [nameCard],
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       dispatch({ type: ActionTypes.MEMBER_SETTING_UPDATE_NAME });
       done?.();
     };
@@ -76,8 +76,7 @@ export const MemberSettingActions = {
       const { state, data, transport } = await ask('UnionCmd.getUnionDetail', {
         unionid: String(guildId ?? ''),
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       if (data) callback(data);
     };
   },

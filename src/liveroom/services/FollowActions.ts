@@ -14,6 +14,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
 import type { AttentionResult } from '@/proto/generated';
 import { liveDataPorts } from './liveDataPorts';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export type AttentionRow = AttentionResult.AttentionInfo;
 type ListDone = (ok: boolean, rows?: AttentionRow[]) => void;
@@ -41,8 +42,7 @@ const roomOwner = () =>
 export const FollowActions = {
   async addFollow(userId: string, flag: boolean, onDone?: () => void, source = 4): Promise<void> {
     const answer = await ask('LiveRoomCmd.addFollow', { userid: String(userId), flag });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+    if (!okOrToast(answer)) return;
     AvatarInfoService.updateCached(String(userId), { liveFocus: flag });
     if (GlobalCache.AudioLiveId) liveDataPorts.refreshVoiceHost();
     if (flag) {

@@ -18,6 +18,7 @@ import { MIC_APPLY } from '@/liveroom/services/mic/LiveMicService';
 import { RoomMemberManager } from '@/rooms';
 import type { LinkMicEntry } from '@/liveroom/store/liveRoomSlices';
 import { anchorOrderActions } from './liveAnchorOrderActions';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 type Done = (ok: boolean) => void;
 type Rec = Record<string, any>;
@@ -92,8 +93,7 @@ export const LiveMicListActions = {
       position: control ? 1 : 0,
     };
     const { state, transport } = await ask('RoomCmd.action', request);
-    if (transport !== undefined) return;
-    if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+    if (!okOrToast({ state, transport })) return;
     if (control) return void toastShort('已控麦');
     if (GlobalCache.micControlLeave) roomSeats.clearMicControlLeave();
     else toastShort('已放麦');

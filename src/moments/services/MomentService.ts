@@ -18,6 +18,7 @@ import { ListenerList } from '@/moments/services/ListenerList';
 import { createSquareSoundQueue } from '@/moments/services/squareSoundQueue';
 import { openMoreActionMenu } from '@/moments/services/moreActionMenu';
 import { openDynamicIssueView, openPrivatePersonChatPage } from '@/moments/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export type SquareItem = MomentResult.SquareMomentVO & { thirdIconurl?: string };
 export type ListResult = boolean | 'noData';
@@ -213,16 +214,14 @@ export const MomentService = {
 
   async shieldingMoment(userid: string, done: () => void): Promise<void> {
     const answer = await ask('MomentCmd.shieldingMoment', { userid });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    if (!okOrToast(answer)) return;
     toastShort('屏蔽成功');
     done();
   },
 
   async delMoment(momentid: string, done: () => void): Promise<void> {
     const answer = await ask('MomentCmd.delMoment', { momentid });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    if (!okOrToast(answer)) return;
     toastShort('删除成功');
     done();
   },

@@ -7,6 +7,7 @@ import type { AppDispatch } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
@@ -19,8 +20,7 @@ export const CarActions = {
     (callback?: () => void, useMode?: boolean, tipGameCarId?: unknown): Thunk =>
     async (dispatch) => {
       const answer = await ask('BagCmd.getCarList', {});
-      if (answer.transport !== undefined) return;
-      if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+      if (!okOrToast(answer)) return;
       const goods = answer.data?.getGoodsList() ?? [];
       if (goods.length === 0) {
         dispatch({
@@ -54,8 +54,7 @@ export const CarActions = {
     (carId: string, flag: boolean, callback?: () => void): Thunk =>
     async () => {
       const answer = await ask('BagCmd.useCar', { goodsid: String(carId), flag });
-      if (answer.transport !== undefined) return;
-      if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+      if (!okOrToast(answer)) return;
       callback?.();
     },
 };

@@ -16,6 +16,7 @@ import { ask, type RequestName, type AnswerOf, type ParamsOf } from '@/net/socke
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { LiveBgResult, UserItemsResult } from '@/proto/generated';
 import { Ports } from '@/widgets/ports';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** Sent after the worn medals changed, so the views that show them read them again. */
 export const UPDATE_MEDAL_INFO = 'updateMedalInfo';
@@ -78,8 +79,7 @@ export const UserItemsActions = {
   /** Wears the medals in slot order; the own medals are reloaded and announced whatever the answer held. */
   async useMedal(idList: number[], callback?: Callback<UserItemsResult.myMedalInfo>): Promise<void> {
     const answer = await ask('UserItemsCmd.useMedal', { medalidsList: idList });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+    if (!okOrToast(answer)) return;
     if (answer.data) callback?.(answer.data);
     void UserItemsActions.getMyMedalInfo(GlobalCache.loginUserId);
     EventCenter.dispatchEntity(null, UPDATE_MEDAL_INFO);
@@ -142,8 +142,7 @@ export const UserItemsActions = {
 
   async buySexCard(callback?: (ok: true) => void): Promise<void> {
     const answer = await ask('UserItemsCmd.buySexCard', {});
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+    if (!okOrToast(answer)) return;
     callback?.(true);
   },
 

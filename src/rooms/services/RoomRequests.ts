@@ -4,10 +4,10 @@
  * lost request is left at ask's log line.
  */
 import { RoomActionType } from '@/app/constants/RoomConstants';
-import { toastLong4 } from '@/app/ui/Toast';
 import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const RoomRequests = {
   async isNeedRealName(callback?: (need: boolean) => void): Promise<void> {
@@ -34,8 +34,7 @@ export const RoomRequests = {
       position: minutes,
       param: '',
     });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer));
+    if (!okOrToast(answer, 'long')) return;
     onDone?.();
   },
 };

@@ -13,6 +13,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UserCertificationResult } from '@/proto/generated';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const CertificationStatus = {
   NoCertification: -1,
@@ -57,8 +58,7 @@ export const CertificationService = {
     const cached = await cachedRecord();
     if (cached) return void callback(cached);
     const answer = await askCertification();
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    if (!okOrToast(answer)) return;
     // An answer without the status field reads as under review.
     const status = answer.data?.getStatus?.() ?? CertificationStatus.Dealing;
     const type = scene || DEFAULT_CERT_SCENE;

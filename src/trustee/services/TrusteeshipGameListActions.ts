@@ -8,6 +8,7 @@ import type { GameInfoRow } from '@/config/rows/gameRows';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** A game row with the owner's `use` mark from his played games. */
 export type TrusteeshipGameRow = GameInfoRow & { use?: number };
@@ -32,8 +33,7 @@ export const TrusteeshipGameListActions = {
   /** The owner's played games as the cache's own rows, each carrying the server's `use`. */
   async getMyGameList(): Promise<void> {
     const answer = await ask('TrusteeshipCmd.getMyPlayGame', {});
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+    if (!okOrToast(answer)) return;
     const rows: TrusteeshipGameRow[] = [];
     for (const entry of answer.data?.getListList() ?? []) {
       const row = GlobalCache.getGameInfo(entry.getGameid()) as TrusteeshipGameRow | undefined;

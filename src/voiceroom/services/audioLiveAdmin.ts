@@ -24,6 +24,7 @@ import { QUIT_AUDIO_ROOM } from '@/rooms';
 import { RoomRequests } from '@/rooms';
 import { safeDecode } from '@/rooms';
 import { openKickedChannelTips } from '@/voiceroom/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export { QUIT_AUDIO_ROOM };
 
@@ -42,8 +43,7 @@ const warn = (line: string) => AudioRoomChat.handleNotifyText({ type: AudioChatK
 /** A refusal shows the server's status; a lost request is left at ask's log line. */
 async function request(name: RequestName, params: RequestParams, onDone?: Done): Promise<void> {
   const answer = await ask(name, params);
-  if (answer.transport !== undefined) return;
-  if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer));
+  if (!okOrToast(answer, 'long')) return;
   onDone?.();
 }
 
@@ -110,8 +110,7 @@ export const audioLiveAdmin = {
       lastmemberid: '',
       cachesize: 1000,
     });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer));
+    if (!okOrToast(answer, 'long')) return;
     AudioLiveStore.handle(T.AUDIO_REAL_ROOMMEMBER_LIST, answer.data?.getListList() ?? []);
   },
 

@@ -8,6 +8,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The server keeps this many candidates per page. */
 export const CANDIDATE_CACHE_SIZE = 1000;
@@ -22,8 +23,7 @@ async function candidates(
     lastmemberid: lastMemberId,
     cachesize: CANDIDATE_CACHE_SIZE,
   });
-  if (answer.transport !== undefined) return;
-  if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer));
+  if (!okOrToast(answer, 'long')) return;
   AudioLiveStore.handle(T.AUDIO_REAL_ROOMMEMBER_LIST, answer.data?.getListList() ?? []);
 }
 

@@ -15,6 +15,7 @@ import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/store/AudioLiveStore';
 import { roomConfig } from '@/voiceroom/services/roomConfig';
 import { SharedEvents } from '@/app/constants/SharedEvents';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The ordinary seat layout, where a seated user does not get his role back from the room data. */
 const AUDIO_FM = 1;
@@ -71,8 +72,7 @@ export const audioLiveRoomData = {
 
   async getRoomMicData(roomId: string, callback?: () => void): Promise<void> {
     const answer = await ask('RoomCmd.getRoomMicData', { roomid: roomId });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    if (!okOrToast(answer)) return;
     AudioLiveStore.handle(T.AUDIO_UPDATE_MIC_LISTDATA, answer.data);
     EventCenter.dispatchEntity(null, SharedEvents.MIC_INFO_CHANGE);
     stepDownWhenUnseated();

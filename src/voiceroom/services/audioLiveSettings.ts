@@ -21,6 +21,7 @@ import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { text } from '@/rooms';
 import { safeDecode } from '@/rooms';
 import { openFindFriendsDialog, openHorizontal2ButtonDialogPlain } from '@/voiceroom/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 type Done = () => void;
 
@@ -142,8 +143,7 @@ export const audioLiveSettings = {
   async focusCreatUser(userId: string = GlobalCache.AudioHostId): Promise<void> {
     if (!GlobalCache.AudioHostId) return void toastShort('当前无房主开播');
     const answer = await ask('LiveRoomCmd.addFollow', { userid: userId, flag: true });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    if (!okOrToast(answer)) return;
     toastShort('关注成功');
     // The cached profile still says he does not follow; the reload asks the server again.
     AvatarInfoService.forget(userId);

@@ -11,6 +11,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { openHorizontal2ButtonDialogPlain, openNobleDetail } from '@/wallet/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 const NOBLE_OFFER = '仅限贵族使用哦，\n开通贵族马上享受专享气泡哦';
 const CLOSE_THEN_OPEN_MS = 16;
@@ -19,8 +20,7 @@ export const nobleBubbles = {
   async getMyChatBubbleInfo(): Promise<void> {
     const answer = await ask('MyCmd.getMyBubbleInfo');
     // A lost load leaves its log line only.
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+    if (!okOrToast(answer)) return;
     appStore.dispatch({
       type: ActionTypes.GET_CHAT_BUBBLE_INFO,
       chatBubbleId: String(answer.data?.getUsebubble() ?? '0') || '0',

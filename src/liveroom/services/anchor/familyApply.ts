@@ -10,6 +10,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { LiveResult } from '@/proto/generated';
 import { FamilyActions, FamilyStatus } from './anchorActions';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The user was forced out of a family once (the record's `cancellationtime` says when). */
 export const FORCED_OUT_CODE = 100;
@@ -136,8 +137,7 @@ export const AnchorFamilyActions = {
   applyFamily(form: FamilyApplication, onSent: () => void): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('LiveRoomCmd.applyFamily', { ...form });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       toastShort(APPLY_SENT_TEXT);
       onSent();
     };

@@ -13,6 +13,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto/generated';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 type Done = (() => void) | undefined;
 /** The settings page shows "无" for a channel without a password; the password itself never comes. */
@@ -140,10 +141,7 @@ export const ChannelListActions = {
     return async (dispatch) => {
       const value = Number(amount || 0);
       const answer = await ask('RoomCmd.updateLiveRoomSpeakSpend', { roomid: String(roomId), chatminsend: value });
-      if (answer.state !== KXErrorCode.Success) {
-        if (answer.transport === undefined) toastShort(KXStatus(answer.state));
-        return;
-      }
+      if (!okOrToast(answer)) return;
       dispatch({ type: T.LIVE_CHANNEL_SET_PCHAT_MINESPEND, payload: value });
       onChanged?.(value);
     };

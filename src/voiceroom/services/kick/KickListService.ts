@@ -3,11 +3,10 @@
  * bar. A transport failure ends silently; a refusal shows the server's text; neither calls back.
  */
 import { RoomActionType } from '@/app/constants/RoomConstants';
-import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask, type Outcome, type RequestName, type AnswerOf, type ParamsOf } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto/generated';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** A lost request ends at ask's log line; a refusal shows the server's text. */
 async function send<N extends RequestName>(
@@ -16,8 +15,7 @@ async function send<N extends RequestName>(
   done: (answer: Outcome<AnswerOf<N>>) => void,
 ) {
   const answer = await ask(name, params);
-  if (answer.transport !== undefined) return;
-  if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+  if (!okOrToast(answer)) return;
   done(answer);
 }
 

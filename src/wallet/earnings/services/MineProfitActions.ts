@@ -18,6 +18,7 @@ import { ask, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService, type AvatarProfile } from '@/profile';
 import { CODE_COUNTDOWN_S } from '../store/mineProfitSlice';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 type Row = Record<string, any>;
 type Loaded = (rows?: Row[]) => void;
@@ -283,8 +284,7 @@ export const MineProfitActions = {
   drawingsoAliPayResult(orderId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const answer = await ask('LiveRoomCmd.drawingsoResult', { orderid: orderId });
-      if (answer.transport !== undefined) return;
-      if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+      if (!okOrToast(answer)) return;
       if (answer.data) dispatch({ type: T.ALIPAY_RESULT, resultInfo: answer.data });
     };
   },
