@@ -24,7 +24,7 @@ import { LinearGradient } from '@/platform/gradient';
 import { Keyboard } from '@/platform/keyboard';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { type ChatMessage, PrivateMsgCache } from '@/im';
-import { AvatarInfoService, type AvatarProfile } from '@/profile';
+import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { PrivatePersonChatActions } from '@/chat/services/PrivatePersonChatActions';
 import { partnerRoomPorts as P } from './partnerRoomPorts';
 

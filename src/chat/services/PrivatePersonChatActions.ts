@@ -17,7 +17,7 @@ import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { type ChatMessage, IMManager, type IMMessage, PrivateMsgCache, sentPicture } from '@/im';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { completeUsers, convertPrivateImMessages } from './privateConvert';
 import { okOrToast } from '@/app/ui/refusalToast';
 

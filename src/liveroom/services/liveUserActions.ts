@@ -8,10 +8,10 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { okOrToast } from '@/app/ui/refusalToast';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 /** Minutes of a mute set from the user card. */
 export const CARD_MUTE_MINUTES = 5;
 

@@ -14,7 +14,7 @@ import { ask, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { NativeModules } from '@/platform/native';
 import { isIOS } from '@/platform/os';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { type DeviceConfigValues, readDeviceConfig, reconcileDeviceConfig, VOICE_BALL } from './deviceConfig';
 
 /** The run-time flags the device settings set, which other subsystems read. */

@@ -7,7 +7,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { TrusteeshipStatus } from '../model/TrusteeshipStatus';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
 import { plainRow } from './TrusteeshipActions';

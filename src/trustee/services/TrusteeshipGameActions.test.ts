@@ -6,7 +6,7 @@ import {
   TRUSTEE,
   trusteeshipOrders,
   trusteeshipSettings,
-} from '../../../devserver/socket/trusteeshipHandlers.ts';
+} from '../../../devserver/game/trusteeshipHandlers.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { TrusteeshipGameActions } from './TrusteeshipGameActions';
 

@@ -6,7 +6,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { okOrToast } from '@/app/ui/refusalToast';
 

@@ -11,7 +11,7 @@ import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { getOS } from '@/platform/os';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { ChatRecordReporter } from './ChatRecordReporter';
 import { liveChatPorts } from './liveChatPorts';
 import { routeMessage } from './liveChatRoute';

@@ -15,7 +15,7 @@ import { netLog } from '@/net/log';
 import { ask, type Outcome, type AnswerOf, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto';
-import { AvatarInfoService, type AvatarProfile } from '@/profile';
+import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { ORDER_TURN_ACTIONS, ORDER_TURN_EVENT } from '@/liveroom/services/union/micOrderTurn';
 import {
   changeLinkMicState,

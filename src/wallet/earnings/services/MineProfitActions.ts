@@ -16,11 +16,11 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { netLog } from '@/net/log';
 import { ask, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService, type AvatarProfile } from '@/profile';
+import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { CODE_COUNTDOWN_S } from '../store/mineProfitSlice';
 import { okOrToast } from '@/app/ui/refusalToast';
 
-type Row = Record<string, any>;
+type Row = Record<string, unknown>;
 type Loaded = (rows?: Row[]) => void;
 type Done = () => void;
 
@@ -144,7 +144,8 @@ function loadList(
     try {
       const { state, data } = await ask(kind.request, params);
       if (state !== KXErrorCode.Success) return;
-      const list: Row[] | undefined = data?.getListList ? data.getListList() : undefined;
+      // The rows are handled as plain records by field name.
+      const list = (data?.getListList ? data.getListList() : undefined) as Row[] | undefined;
       if (!list && !kind.missingIsEmpty) return;
       if (!list || list.length === 0) {
         if (refresh) dispatch({ type: kind.replace, [kind.key]: [] });
