@@ -102,11 +102,7 @@ async function groupsTable(unionId: string): Promise<GamesTable | null> {
     unionid: unionId,
     type: GroupListType.MANAGE,
   });
-  if (transport !== undefined) return null;
-  if (state !== KXErrorCode.Success) {
-    toastShort(KXStatus(state));
-    return null;
-  }
+  if (!okOrToast({ state, transport })) return null;
   return groupsByGame(data?.getGroupsList() ?? []);
 }
 
@@ -174,11 +170,7 @@ export const GroupMemberSettingActions = {
         keysList: keys,
         valuesList: values,
       });
-      if (transport !== undefined) return false;
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return false;
-      }
+      if (!okOrToast({ state, transport })) return false;
       done?.();
       return true;
     };
@@ -201,11 +193,7 @@ export const GroupMemberManageActions = {
         { groupid: roomId, index },
         { timeoutMs: MEMBER_TIMEOUT_MS },
       );
-      if (transport !== undefined) return callback(false);
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return callback(false);
-      }
+      if (!okOrToast({ state, transport })) return callback(false);
       const members = data?.getMembersList() ?? [];
       const rows = await lookUp(guildId, members, MEMBER_TIMEOUT_MS);
       callback(true, rows, Number(data?.getMyjobid?.() ?? -1), members.length);
@@ -230,11 +218,7 @@ export const GroupMemberManageActions = {
   ): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('GroupCmd.confirmGroup', record);
-      if (transport !== undefined) return failed();
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return failed();
-      }
+      if (!okOrToast({ state, transport })) return failed();
       done();
     };
   },
@@ -313,11 +297,7 @@ export const AddForbidActions = {
         groupid: roomId,
         index,
       });
-      if (transport !== undefined) return callback(false);
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return callback(false);
-      }
+      if (!okOrToast({ state, transport })) return callback(false);
       const members = data?.getMembersList() ?? [];
       const mutedIds = new Set(muted().map((r) => String(readField((r as { data?: unknown }).data, 'memberid'))));
       const choosable = members.filter((m) => Number(m.getJobid()) === JobId.COMMON && !mutedIds.has(String(m.getMemberid())));

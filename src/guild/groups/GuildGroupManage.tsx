@@ -20,7 +20,6 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { readField } from '@/app/util/recordFields';
 import { StringUtils } from '@/app/util/StringUtils';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { FilteredTextInput } from '@/widgets/inputs/FilteredTextInput';
 import { ResourceKind, ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
@@ -87,11 +86,7 @@ export const GroupManageActions = {
         roomid: roomId,
         shutuptime: seconds,
       });
-      if (transport !== undefined) return false;
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return false;
-      }
+      if (!okOrToast({ state, transport })) return false;
       toastShort(seconds === 0 ? '解除禁言' : '全员禁言');
       return true;
     };
@@ -99,11 +94,7 @@ export const GroupManageActions = {
   requestDelete(unionId: string, roomId: string, done: () => void, failed: () => void) {
     return async () => {
       const { state, transport } = await ask('GroupCmd.deleteGroup', { unionid: unionId, roomid: roomId });
-      if (transport !== undefined) return failed();
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return failed();
-      }
+      if (!okOrToast({ state, transport })) return failed();
       done();
     };
   },

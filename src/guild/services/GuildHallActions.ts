@@ -137,11 +137,7 @@ type Loaded<T> = { ok: true; value: T } | { ok: false };
 
 async function myUnions(): Promise<Loaded<UnionResult.MyUnionData | undefined>> {
   const { state, data, transport } = await ask('UnionCmd.getMyUnionList', {});
-  if (transport !== undefined) return { ok: false };
-  if (state !== KXErrorCode.Success) {
-    toastShort(KXStatus(state));
-    return { ok: false };
-  }
+  if (!okOrToast({ state, transport })) return { ok: false };
   return { ok: true, value: data };
 }
 

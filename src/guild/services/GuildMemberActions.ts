@@ -14,6 +14,7 @@ import { ask, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { MessageResult, UnionResult } from '@/proto';
 import type { MemberEntry, MemberRecord } from '@/guild/store/memberManageSlices';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The answer to a join application (`status` of `MessageCmd.opMsg`). */
 export const ApplyAnswerState = { NOTHING: 0, YES: 1, NO: 2, AUTO_YES: 3, TIME_OVER: 4 } as const;
@@ -286,11 +287,7 @@ export const GuildMemberActions = {
         updatekeysList: ['tagName'],
         updatevaluesList: [String(label ?? '')],
       });
-      if (transport !== undefined) return void failed?.();
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return void failed?.();
-      }
+      if (!okOrToast({ state, transport })) return void failed?.();
       done?.();
     };
   },

@@ -21,11 +21,7 @@ export const LEFT_TIP = '退出成功';
 /** The room ids of the user's chat groups of one guild; null when the server could not say. */
 async function groupsOf(guildId: string): Promise<string[] | null> {
   const { state, data, transport } = await ask('GroupCmd.getMyGroupList', {});
-  if (transport !== undefined) return null;
-  if (state !== KXErrorCode.Success) {
-    toastShort(KXStatus(state));
-    return null;
-  }
+  if (!okOrToast({ state, transport })) return null;
   return (data?.getGroupsList() ?? []).filter((g) => g.getUnionid() === guildId).map((g) => g.getRoomid());
 }
 

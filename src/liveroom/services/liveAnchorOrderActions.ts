@@ -6,14 +6,13 @@
 import { UserInfoBits } from '@/app/constants/MessageConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ask, type RequestName, type AnswerOf, type ParamsOf } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 type Done = (ok: boolean) => void;
 type Rec = Record<string, unknown>;
@@ -35,11 +34,7 @@ async function load<N extends RequestName>(
   done?: Done,
 ): Promise<AnswerOf<N> | null | undefined> {
   const { state, data, transport } = await ask(name, fields);
-  if (transport !== undefined) return void done?.(false);
-  if (state !== KXErrorCode.Success) {
-    toastShort(KXStatus(state));
-    return void done?.(false);
-  }
+  if (!okOrToast({ state, transport })) return void done?.(false);
   return data ?? null;
 }
 

@@ -12,7 +12,6 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { roomSeats } from '@/config/roomState/roomSeats';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { MIC_APPLY } from '@/liveroom/services/mic/LiveMicService';
 import { RoomMemberManager } from '@/rooms';
@@ -48,11 +47,7 @@ export const LiveMicListActions = {
     const { state, data, transport } = await ask('LiveRoomCmd.getLiveRoomMicList', {
       roomid: GlobalCache.liveId,
     });
-    if (transport !== undefined) return void done?.(false);
-    if (state !== KXErrorCode.Success) {
-      toastShort(KXStatus(state));
-      return void done?.(false);
-    }
+    if (!okOrToast({ state, transport })) return void done?.(false);
     if (!data) return void done?.(false);
     // Plain copies of the entries' fields: the queue views read them as records.
     const entries = data.getListList().map((e): Rec => ({ ...e, userid: e.getUserid() }));

@@ -18,6 +18,7 @@ import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/users';
 import { liveDataPorts as P } from './liveDataPorts';
 import { LIVE_ROOM_STATUS_EVENT } from '@/liveroom/screens/livePlayPorts';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The room data's own link state (none, waiting, linked) in the link-mic page's states
  * (the mic service's `MIC_APPLY` 0, `MIC_APPLYING` 1, `MIC_OUTLINE` 3). */
@@ -189,11 +190,7 @@ export const liveRoomData = {
   async getOverLiveTotal(callback: (ok: boolean) => void) {
     // The summary is kept whole in the store for the end-of-live page.
     const { state, data, transport } = await ask('LiveRoomCmd.getOverLiveTotal');
-    if (transport !== undefined) return callback(false);
-    if (state !== KXErrorCode.Success) {
-      toastShort(KXStatus(state));
-      return callback(false);
-    }
+    if (!okOrToast({ state, transport })) return callback(false);
     if (!data) {
       callback(false);
       return void toastShort('获取不到数据');

@@ -7,11 +7,10 @@
  * Topic loads are tagged with their topic: an answer for a topic the user has left is dropped.
  */
 import { BindPhoneRequirement, WhiteHorseFlag } from '@/users';
-import { toastLong4, toastShort } from '@/app/ui/Toast';
+import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { MomentResult } from '@/proto/generated';
 import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
 import { ListenerList } from '@/moments/services/ListenerList';
@@ -138,11 +137,7 @@ export const MomentService = {
       },
       refresh ? { fnPrev: () => {} } : {},
     );
-    if (answer.transport !== undefined) return finishSquare(waiters, false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return finishSquare(waiters, false);
-    }
+    if (!okOrToast(answer, 'long')) return finishSquare(waiters, false);
     if (!answer.data) return finishSquare(waiters, true);
     if (refresh) squareList = null;
     const raw = answer.data.getSquaremomentvoList?.() as SquareItem[] | undefined;
@@ -169,11 +164,7 @@ export const MomentService = {
       size: 1,
       conttypeList: VOICE_KINDS,
     });
-    if (answer.transport !== undefined) return null;
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return null;
-    }
+    if (!okOrToast(answer, 'long')) return null;
     return ((answer.data?.getSquaremomentvoList?.() ?? [])[0] as SquareItem | undefined) ?? null;
   },
 
@@ -182,11 +173,7 @@ export const MomentService = {
     done: (ok: boolean, data?: unknown) => void,
   ): Promise<void> {
     const answer = await ask('MomentCmd.issueMoment', params);
-    if (answer.transport !== undefined) return done(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return done(false);
-    }
+    if (!okOrToast(answer, 'long')) return done(false);
     done(true, answer.data);
   },
 
@@ -201,11 +188,7 @@ export const MomentService = {
     const answer = await ask(wasLiked ? 'MomentCmd.cancelLikeMoment' : 'MomentCmd.likeMoment', {
       momentid: id,
     });
-    if (answer.transport !== undefined) return done(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return done(false);
-    }
+    if (!okOrToast(answer, 'long')) return done(false);
     moment.setIslike(!wasLiked);
     moment.setLikes(wasLiked ? likes - 1 : likes + 1);
     done(true, wasLiked);
@@ -228,11 +211,7 @@ export const MomentService = {
 
   async setTopMoment(pin: boolean, id: string, done: (ok: boolean, pin?: boolean) => void): Promise<void> {
     const answer = await ask(pin ? 'MomentCmd.setTopMoment' : 'MomentCmd.cancelTopMoment', { id });
-    if (answer.transport !== undefined) return done(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer));
-      return done(false);
-    }
+    if (!okOrToast(answer)) return done(false);
     toastShort(pin ? '置顶成功' : '取消置顶成功');
     done(true, pin);
   },
@@ -250,11 +229,7 @@ export const MomentService = {
     const answer = await ask('MomentCmd.getUserMomentRoomInfos', {
       useridsList: ids,
     });
-    if (answer.transport !== undefined) return done(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return done(false);
-    }
+    if (!okOrToast(answer, 'long')) return done(false);
     if (!answer.data) return done(true);
     const entries = answer.data.getListList?.() ?? [];
     let changed = false;
@@ -275,11 +250,7 @@ export const MomentService = {
 
   async getUserTopicTags(done: (ok: boolean, data?: unknown) => void): Promise<void> {
     const answer = await ask('MomentCmd.getUserTopicTags');
-    if (answer.transport !== undefined) return done(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return done(false);
-    }
+    if (!okOrToast(answer, 'long')) return done(false);
     done(true, answer.data);
   },
 
@@ -298,11 +269,7 @@ export const MomentService = {
       includevideos: MediaPickerService.bVideoEntrance(),
     });
     if (currentTopic !== topicId) return done(false);
-    if (answer.transport !== undefined) return done(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return done(false);
-    }
+    if (!okOrToast(answer, 'long')) return done(false);
     if (!answer.data) return done(true);
     const page = storeTopicAnswer(answer.data, refresh);
     if (!topicList) topicList = [...page];
@@ -326,11 +293,7 @@ export const MomentService = {
       includevideos: MediaPickerService.bVideoEntrance(),
     });
     if (currentTopic !== topicId) return done(false, false);
-    if (answer.transport !== undefined) return done(false, false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return done(false, false);
-    }
+    if (!okOrToast(answer, 'long')) return done(false, false);
     if (!answer.data) return done(true, true);
     const page = storeTopicAnswer(answer.data, refresh);
     const noMore = page.length < PAGE_SIZE;

@@ -19,6 +19,7 @@ import { PkLiveLink } from './PkLiveLink';
 import { isPkOn } from './PkState';
 import { giftPrice } from './pkGiftPrice';
 import { openMyWalletDeal } from '@/pk/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 const DEFAULT_PK_GIFT_PRICE = 1000;
 
@@ -108,11 +109,7 @@ export const LivePkService = {
       inviterid: inviterId as string,
       inviteeid: inviteeId as string,
     });
-    if (transport !== undefined) return;
-    if (state !== KXErrorCode.Success) {
-      toastShort(KXStatus(state));
-      return;
-    }
+    if (!okOrToast({ state, transport })) return;
     onDone?.();
   },
 

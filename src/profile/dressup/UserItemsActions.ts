@@ -6,14 +6,12 @@
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { VoiceRoomBackgroundTable } from '@/config/effects';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { ask, type RequestName, type AnswerOf, type ParamsOf } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { LiveBgResult, UserItemsResult } from '@/proto/generated';
 import { Ports } from '@/widgets/ports';
 import { okOrToast } from '@/app/ui/refusalToast';
@@ -41,11 +39,7 @@ async function request<N extends RequestName>(
   params?: ParamsOf<N>,
 ): Promise<AnswerOf<N> | undefined> {
   const answer = await ask(name, params);
-  if (answer.transport !== undefined) return undefined;
-  if (answer.state !== KXErrorCode.Success) {
-    toastShort(KXStatus(answer.state));
-    return undefined;
-  }
+  if (!okOrToast(answer)) return undefined;
   return answer.data ?? undefined;
 }
 

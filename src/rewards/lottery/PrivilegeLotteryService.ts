@@ -10,6 +10,7 @@ import { ask, type Outcome, type AnswerOf, type ParamsOf, type RequestName } fro
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { ActivityResult, MessageResult } from '@/proto';
 import { openPrivilegeNoTaskDialog } from '@/rewards/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const NOTICE_PAGE_SIZE = 20;
 export const NO_TASK_BACKDROP = '#00000000';
@@ -59,11 +60,7 @@ let busy = false;
 /** The state request: a refusal toasts the server's text; the data or false comes back. */
 async function asked<N extends RequestName>(name: N, params?: ParamsOf<N>): Promise<AnswerOf<N> | false> {
   const answer = await ask(name, params);
-  if (answer.transport !== undefined) return false;
-  if (answer.state !== KXErrorCode.Success) {
-    toastLong4(KXStatus(answer.state));
-    return false;
-  }
+  if (!okOrToast(answer, 'long')) return false;
   return answer.data ?? false;
 }
 
@@ -168,11 +165,7 @@ export const PrivilegeLotteryService = {
       tabtype: SystemMsgKind.TASK_SYSTEM_MSG,
     });
     busy = false;
-    if (answer.transport !== undefined) return cb(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer.state));
-      return cb(false);
-    }
+    if (!okOrToast(answer, 'long')) return cb(false);
     if (!answer.data) return cb(true);
     const page = answer.data.getListList?.() ?? [];
     notices = notices === null ? [...page] : [...notices, ...page];

@@ -8,6 +8,7 @@ import { LiveRoomStore } from '@/liveroom';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { ActivityResult } from '@/proto';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** A result code with no name of its own that counts as a success of a draw or a claim. */
 export const LUCK_DRAW_ALSO_SUCCESS = 283;
@@ -36,11 +37,7 @@ export const LuckDrawActions = {
       luckdrawtype: luckDrawType,
       open,
     });
-    if (answer.transport !== undefined) return void onFail?.();
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer.state));
-      return void onFail?.();
-    }
+    if (!okOrToast(answer)) return void onFail?.();
     onData?.(answer.data);
     const count = Number(answer.data?.getLuckdrawcount?.() ?? 0);
     LiveRoomStore.getLuckDrawData({

@@ -7,6 +7,7 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const TrusteeshipGameActions = {
   changeOs(os: string): void {
@@ -66,11 +67,7 @@ export const TrusteeshipGameActions = {
   async getUserExist(userId: string, callback: (list: unknown[] | null) => void): Promise<void> {
     const answer = await ask('MyCmd.getUserOptList', { useridsList: [String(userId)], type: 0 });
     // The request layer has logged a lost request.
-    if (answer.transport !== undefined) return callback(null);
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer.state));
-      return callback(null);
-    }
+    if (!okOrToast(answer)) return callback(null);
     if (!answer.data) {
       toastShort('数据空了！！');
       return callback(null);

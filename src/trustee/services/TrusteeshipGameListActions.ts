@@ -2,11 +2,9 @@
 import '@/config/lists/gameLists';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { GameInfoRow } from '@/config/rows/gameRows';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { okOrToast } from '@/app/ui/refusalToast';
 
@@ -63,11 +61,7 @@ export async function getTrusteeCandidates(guildId: string, gameId: string): Pro
     start: 1,
     end: CANDIDATE_PAGE,
   });
-  if (answer.transport !== undefined) return undefined;
-  if (answer.state !== KXErrorCode.Success) {
-    toastShort(KXStatus(answer.state));
-    return undefined;
-  }
+  if (!okOrToast(answer)) return undefined;
   const me = String(GlobalCache.loginUserId ?? '');
   return (answer.data?.getListList() ?? [])
     .filter((m) => m.getMemberid() !== me)

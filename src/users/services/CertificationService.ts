@@ -80,11 +80,7 @@ export const CertificationService = {
     callback: (ok: boolean, certification?: UserCertificationResult.UserCertification) => void,
   ): Promise<void> {
     const answer = await askCertification();
-    if (answer.transport !== undefined) return void callback(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer));
-      return void callback(false);
-    }
+    if (!okOrToast(answer)) return void callback(false);
     if (!answer.data) {
       toastShort(CERT_DATA_MISSING_TEXT);
       return void callback(false);

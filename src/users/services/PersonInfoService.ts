@@ -21,6 +21,7 @@ import {
   openReportUserPage,
   openVerticalButtonDialog,
 } from '@/users/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** `friendstatus` of two friends. */
 const FRIENDS = 1;
@@ -217,10 +218,7 @@ export const PersonInfoService = {
   /** A user's cars; every failure calls back with an empty list. */
   async getMyCarList(userId: string, callback: (goods: unknown[]) => void): Promise<void> {
     const answer = await ask('BagCmd.getCarList', { tagetuserid: userId });
-    if (answer.state !== KXErrorCode.Success) {
-      if (answer.transport === undefined) toastShort(KXStatus(answer.state));
-      return callback([]);
-    }
+    if (!okOrToast(answer)) return callback([]);
     callback(answer.data?.getGoodsList?.() ?? []);
   },
   /**

@@ -5,12 +5,12 @@
  */
 import { JobId, RoomActionType as A } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { toastLong4, toastShort } from '@/app/ui/Toast';
+import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask, type RequestName } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestParams } from '@/net/socket/requestTypes';
 import { getOS } from '@/platform/os';
 import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
@@ -93,11 +93,7 @@ export const audioLiveAdmin = {
     onFail?: Done,
   ): Promise<void> {
     const answer = await ask('FunRoomCmd.getRoomAdmins', { roomid: roomId });
-    if (answer.transport !== undefined) return void onFail?.();
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return void onFail?.();
-    }
+    if (!okOrToast(answer, 'long')) return void onFail?.();
     const admins = answer.data?.getListList() ?? [];
     onDone?.(admins);
     AudioLiveStore.handle(T.AUDIO_ADMIN_LIST, admins);
@@ -127,11 +123,7 @@ export const audioLiveAdmin = {
       start,
       end,
     });
-    if (answer.transport !== undefined) return void onFail?.();
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return void onFail?.();
-    }
+    if (!okOrToast(answer, 'long')) return void onFail?.();
     if (!answer.data) return;
     const page = answer.data.getMembersList();
     AudioLiveStore.handle(T.AUDIO_LIVE_ROOM_ONLINE, { onlinemembers: page, isMore: start !== 1 });

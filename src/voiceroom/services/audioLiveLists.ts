@@ -3,10 +3,8 @@
  * and the candidates for manager (and for a guild's recommendation), as the server pages them.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { okOrToast } from '@/app/ui/refusalToast';
 
@@ -39,11 +37,7 @@ export const audioLiveLists = {
       start,
       end,
     });
-    if (answer.transport !== undefined) return void onFail?.();
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return void onFail?.();
-    }
+    if (!okOrToast(answer, 'long')) return void onFail?.();
     const giftMembers = answer.data?.getListList() ?? [];
     AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_GIFT_MEMBER_LIST, giftMembers });
     onDone?.(giftMembers);

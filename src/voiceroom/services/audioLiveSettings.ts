@@ -9,7 +9,7 @@ import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask, type Outcome, type RequestName, type AnswerOf, type ParamsOf } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
@@ -39,11 +39,7 @@ async function send<N extends RequestName>(
   params: ParamsOf<N>,
 ): Promise<Outcome<AnswerOf<N>> | undefined> {
   const answer = await ask(name, params);
-  if (answer.transport !== undefined) return undefined;
-  if (answer.state !== KXErrorCode.Success) {
-    toastLong4(KXStatus(answer));
-    return undefined;
-  }
+  if (!okOrToast(answer, 'long')) return undefined;
   return answer;
 }
 

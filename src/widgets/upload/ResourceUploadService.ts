@@ -11,6 +11,7 @@ import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { FS } from '@/platform/fs';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const ResourceKind = {
   USER_LOGO: 1,
@@ -48,11 +49,7 @@ export async function requestSlot(kind: number, target: string): Promise<UploadS
     type: kind,
     target,
   });
-  if (answer.transport !== undefined) return null;
-  if (answer.state !== KXErrorCode.Success) {
-    toastShort(KXStatus(answer.state));
-    return null;
-  }
+  if (!okOrToast(answer)) return null;
   const data = answer.data;
   const filepath = data?.getFilepath() ?? '';
   if (!data || !filepath) return null;

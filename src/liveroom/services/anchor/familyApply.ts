@@ -7,7 +7,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { LiveResult } from '@/proto/generated';
 import { FamilyActions, FamilyStatus } from './anchorActions';
 import { okOrToast } from '@/app/ui/refusalToast';
@@ -106,11 +106,7 @@ export const AnchorFamilyActions = {
         code,
         msgtype: SMS_KIND_FAMILY,
       });
-      if (transport !== undefined) return onFail();
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return onFail();
-      }
+      if (!okOrToast({ state, transport })) return onFail();
       onOk();
     };
   },

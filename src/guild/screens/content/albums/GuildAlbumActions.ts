@@ -20,6 +20,7 @@ import { ask, type AnswerOf, type ParamsOf, type RequestName } from '@/net/socke
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UnionResult } from '@/proto';
 import { FS } from '@/platform/fs';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export type AlbumRecord = UnionResult.AlbumList.AlbumVo;
 export type PhotoRecord = UnionResult.PhotoList.PhotoVo;
@@ -117,20 +118,12 @@ export const GuildAlbumActions = {
     (unionId: string, albumId: string, filePath: string, done: (ok?: true) => void): Thunk =>
     async () => {
       const slot = await ask('UnionCmd.getPhotoAlbumId', { unionid: unionId, albumid: albumId });
-      if (slot.transport !== undefined) return done();
-      if (slot.state !== KXErrorCode.Success) {
-        toastShort(KXStatus(slot.state));
-        return done();
-      }
+      if (!okOrToast(slot)) return done();
       if (!slot.data) return done();
       const address = PictureUrls.getUploadResourceAddr(slot.data.getLogotype(), slot.data.getData());
       if (!(await postPhoto(filePath, address))) return done();
       const report = await ask('UnionCmd.addPhotoAlbum', { unionid: unionId, albumid: albumId, id: slot.data.getId() });
-      if (report.transport !== undefined) return done();
-      if (report.state !== KXErrorCode.Success) {
-        toastShort(KXStatus(report.state));
-        return done();
-      }
+      if (!okOrToast(report)) return done();
       toastShort(KXTips[3232]);
       done(true);
     },
