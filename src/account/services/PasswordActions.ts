@@ -9,7 +9,6 @@ import { convertToMD5 } from '@/config/md5';
 import { ask, type Outcome } from '@/net/socket/ask';
 import type { Answer } from '@/net/socket/BaseSocket';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UserResult } from '@/proto/generated';
 
 /** `msgtype` of a password-reset code. */
 export const SMS_KIND_RESET = 16;
@@ -71,7 +70,7 @@ export const PasswordActions = {
     code: string,
     callback: (ok: boolean, answer?: Answer<unknown> | '') => void,
   ): void {
-    void ask<UserResult.PhoneBindUserList>('UserCmd.getPhoneBindUser', {
+    void ask('UserCmd.getPhoneBindUser', {
       phonenumber: phoneNumber,
       msgcode: code,
     }).then((answer) =>

@@ -193,7 +193,7 @@ interface Lists {
 
 /** Step E: the guild chat groups with messages. A refusal or failure adds none. */
 async function buildGroups(lists: Lists): Promise<boolean> {
-  const answer = await ask<RoomResult.GroupList>('GroupCmd.getMyGroupList', {});
+  const answer = await ask('GroupCmd.getMyGroupList', {});
   if (answer.state !== KXErrorCode.Success || !answer.data) return false;
   const groups = answer.data.getGroupsList?.() ?? [];
   ConversationManager.setUnuseGroupRead(groups);
@@ -253,7 +253,7 @@ async function buildGroups(lists: Lists): Promise<boolean> {
 
 /** Profiles by id; undefined when the lookup failed or was refused. */
 async function lookUp(ids: string[], bits: number): Promise<Map<string, UserResult.UserOpt> | undefined> {
-  const answer = await ask<UserResult.UserOptList>(
+  const answer = await ask(
     'MyCmd.getUserOptList',
     { useridsList: ids, type: bits },
     { timeoutMs: LOOKUP_MS },

@@ -8,7 +8,6 @@ import { formatCatchError } from '@/lib/strings';
 import { GlobalCache } from '@/net/session/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult } from '@/proto/generated';
 
 export type FilterCallback = (filtered: string, ok: true, elapsedMs: number, changed: boolean) => void;
 
@@ -28,13 +27,13 @@ export function sensitiveWord(
 ): Promise<string | undefined> | undefined {
   if (!text || text.trim() === '') return undefined;
   const started = Date.now();
-  return ask<CommonResult.StringData>('SensitiveWordCmd.sensitiveWordFilter', {
+  return ask('SensitiveWordCmd.sensitiveWordFilter', {
     checkcontent: text,
     senderid: GlobalCache.loginUserId,
-    receiverid: receiverId,
+    receiverid: receiverId as string,
     shumeideviceid: GlobalCache.shumeiDeviceId,
-    sensitivetype,
-    sourcetype,
+    sensitivetype: sensitivetype as number,
+    sourcetype: sourcetype as number,
   }).then((answer) => {
     const refused = refusalWord(answer);
     if (refused !== undefined) return refused;
@@ -49,10 +48,10 @@ export function isAllegedSensitiveWord(
   sourcetype: unknown,
   callback: (error: null, verdict: unknown) => void,
 ): Promise<string | undefined> {
-  return ask<CommonResult.LongData>('SensitiveWordCmd.checkSensitiveWord', {
+  return ask('SensitiveWordCmd.checkSensitiveWord', {
     checkcontent: text,
     shumeideviceid: GlobalCache.shumeiDeviceId,
-    sourcetype,
+    sourcetype: sourcetype as number,
   }).then((answer) => {
     const refused = refusalWord(answer);
     if (refused !== undefined) return refused;

@@ -7,7 +7,6 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { FunRoomResult } from '@/proto/generated';
 import type { EnterRoomData } from './TeamRoomActions';
 import { SystemAlert } from '@/platform/systemAlert';
 
@@ -21,7 +20,7 @@ let quitRoom: () => void = () => {};
 /** The room named now (not when the question was shown) is looked up and entered. */
 async function reEnter(): Promise<void> {
   const roomId = String(GlobalCache.lastEnterRoomId ?? '');
-  const { state, data, transport } = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomBase', {
+  const { state, data, transport } = await ask('RoomCmd.getRoomBase', {
     roomid: roomId,
   });
   // A lost request shows its transport code, as it always has.

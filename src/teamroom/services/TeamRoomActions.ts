@@ -12,7 +12,6 @@ import { IMManager } from '@/im';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RoomResult } from '@/proto/generated';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { AvatarInfoService } from '@/users';
 import { ROOM_CHAT_RED_OPENED, type ChatRow } from '../store/teamRoomSlices';
@@ -58,7 +57,7 @@ export function publishMembers(members: RoomMember[]): void {
 export const TeamRoomChat = {
   /** The room's online members, from the server. */
   async getOnlineMembers(roomId: string): Promise<void> {
-    const answer = await ask<RoomResult.GroupMemberList>('RoomCmd.getOnlineMembers', {
+    const answer = await ask('RoomCmd.getOnlineMembers', {
       roomid: roomId,
       start: 1,
       end: MEMBER_PAGE,

@@ -11,7 +11,6 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import { roomSeats } from '@/config/roomState/roomSeats';
-import type { UnionResult } from '@/proto';
 import { netLog } from '@/net/log';
 import { readNumber, readText } from '@/net/push/roomPushRead';
 import { ask } from '@/net/socket/ask';
@@ -189,7 +188,7 @@ export class ShareEntry {
         toastShort(ShareTips.NET);
         return;
       }
-      void ask<UnionResult.UnionInfo>('UnionCmd.getUnionInfo', {
+      void ask('UnionCmd.getUnionInfo', {
         unionid: readText(room as object, 'Unionid'),
       }).then((answer) => {
         if (answer.state !== KXErrorCode.Success || !answer.data) {

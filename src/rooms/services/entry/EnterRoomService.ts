@@ -14,7 +14,6 @@ import { LoganLog } from '@/net/http/LoganLog';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomResult } from '@/proto/generated';
 import { roomPorts } from '@/rooms/services/roomPorts';
 import { entryPorts, type RoomSeatRecord } from './entryPorts';
 import { RoomPageNavigator } from './RoomPageNavigator';
@@ -152,7 +151,7 @@ async function doGetRoomState(a: Attempt): Promise<void> {
   if (superseded(a.fnEnd)) return restart();
   const plain = a.roomId === RoomService.enterRoomId || a.isSwitch || !(a.bNeedCheckPass && !a.pass);
   if (plain) return doEnterRoom(a);
-  const answer = await ask<RoomResult.RoomState>(
+  const answer = await ask(
     'RoomCmd.getRoomState',
     { roomid: a.roomId },
     { expected: [KXErrorCode.RoomNotExist] },

@@ -9,7 +9,6 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { roomSeats } from '@/config/roomState/roomSeats';
 import { ChannelInputBarActions } from '@/channel';
 import { ask } from '@/net/socket/ask';
-import type { RoomResult } from '@/proto/generated';
 import { RoomMicSpeakerActions } from '@/teamroom';
 import { ChannelMainService } from '@/rooms';
 import { safeDecode } from '@/rooms';
@@ -69,7 +68,7 @@ async function onChannelMicCloseOpen(on: boolean): Promise<void> {
     param: '',
   });
   const relist = () =>
-    ask<RoomResult.RoomMicQueueInfo>('ChannelCmd.getMicQueueData', {
+    ask('ChannelCmd.getMicQueueData', {
       unionid: GlobalCache.unionId,
       roomid: GlobalCache.channelId,
     });
