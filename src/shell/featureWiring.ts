@@ -12,6 +12,7 @@ import { installConversations } from '@/shell/conversationWiring';
 import { installVoiceRoomPorts } from '@/shell/voiceRoomWiring';
 import { installChatInput } from '@/shell/inputWiring';
 import { installRoomEffects } from '@/shell/effectWiring';
+import { installLivePkViews } from '@/shell/livePkWiring';
 import { installTeamRoomPorts } from '@/shell/teamRoomWiring';
 import { installPopupQueue } from '@/shell/popupWiring';
 import { FramePorts, HallPorts, installHome } from '@/home';
@@ -167,6 +168,7 @@ export function wireFeatures(): void {
   installGameDownloads();
   installRoomServices();
   installRoomEffects();
+  installLivePkViews();
   installPopupQueue();
   installHome();
   installTeamRoomPorts();
