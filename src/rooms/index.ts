@@ -47,3 +47,24 @@ export type { TestLoop } from '@/rooms/services/testCommandLoop';
 // Readers of decoded messages.
 export { bool, field, has, list, nested, num, text } from '@/rooms/services/read';
 export { safeDecode } from '@/rooms/services/safeDecode';
+// The rooms' red packets, votes and gift notices.
+export {
+  OPEN_WITH_DETAIL,
+  openRedPacket,
+  RoomHongbaoService,
+} from '@/rooms/services/redPacket/RoomHongbaoService';
+export { codeOf, listOf, plain, type Row } from '@/rooms/services/redPacket/hongbaoReads';
+export {
+  RoomVoteService,
+  VOTE_BRORDCAST,
+  VOTE_END,
+  VOTE_REFRESH_DATA,
+  VOTE_START,
+} from '@/rooms/services/vote/RoomVoteService';
+export {
+  GiftMessageService,
+  RECENT_RECEIVERS,
+  type GiftRecipient,
+  type LuckyBagHit,
+} from '@/rooms/services/GiftMessageService';
+export { openLiveVotePanel, openRedPacketDetail } from '@/rooms/navigation';

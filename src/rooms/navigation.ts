@@ -27,8 +27,16 @@ export function openKickedChannelTips(args: ParamsOf<'KickedChannelTips'>): bool
   return ROOT_NAVIGATOR.showModal('KickedChannelTips', args, true, '#00000088');
 }
 
+export function openLiveVotePanel(args: ParamsOf<'LiveVote_Panel'>): boolean {
+  return ROOT_NAVIGATOR.showModal('LiveVote_Panel', args, true, '#00000000');
+}
+
 export function openNobleModal(args: ParamsOf<'NobleModal'>): boolean {
   return ROOT_NAVIGATOR.showModal('NobleModal', args, true, '#00000000');
+}
+
+export function openRedPacketDetail(args: ParamsOf<'RedPacketDetail'>): void {
+  ROOT_NAVIGATOR.push({ name: 'RedPacketDetail', params: args });
 }
 
 export function openUnlockDialog(args: ParamsOf<'UnlockDialog'>): boolean {

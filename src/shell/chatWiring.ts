@@ -15,7 +15,7 @@ import {
   privateChatPorts,
 } from '@/chat';
 import { GlobalCache } from '@/config/GlobalCache';
-import { BarrageView, GiftMessageService, RoomEffectLayers } from '@/gifts';
+import { BarrageView, RoomEffectLayers } from '@/gifts';
 import {
   ChatRecordReporter,
   installLiveChatPorts,
@@ -42,7 +42,7 @@ import {
   LiveRoomEnterService,
   RoomStatusService,
 } from '@/liveroom';
-import { ChannelMainService, RoomMemberManager, RoomService } from '@/rooms';
+import { ChannelMainService, GiftMessageService, RoomMemberManager, RoomService } from '@/rooms';
 import { EnterRoomLoadingActions } from '@/teamroom';
 import { AvatarInfoService, PersonalInfoActions } from '@/profile';
 import { wornNoble } from './voiceRoomWiring';

@@ -5,7 +5,7 @@ import type { GiftInfoRow } from '@/config/rows/giftRows';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { LiveResult, PrankResult } from '@/proto/generated';
-import { listOf, type Row } from '@/gifts/redPacket/RedPacketActions';
+import { listOf, type Row } from '@/rooms';
 
 export interface PrankMenuItem {
   name: string;
