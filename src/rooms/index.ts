@@ -68,3 +68,5 @@ export {
   type LuckyBagHit,
 } from '@/rooms/services/GiftMessageService';
 export { openLiveVotePanel, openRedPacketDetail } from '@/rooms/navigation';
+export { openGameZoneSelect, type GameZoneChoice } from '@/rooms/navigation';
+export { RoomMicSpeakerActions } from '@/rooms/services/RoomMicSpeakerActions';

@@ -37,7 +37,7 @@ import { ReEnterRoomService } from '../services/ReEnterRoomService';
 import { RoomDialogActions } from '../services/RoomDialogActions';
 import { RoomFlowActions } from '../services/RoomFlowActions';
 import { RoomHostActions, seatRecords, type SeatList } from '../services/RoomHostActions';
-import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
+import { RoomMicSpeakerActions } from '@/rooms';
 import { RoomSetActions } from '../services/RoomSetActions';
 import { TeamRoomActions, TeamRoomChat, type RoomMember } from '../services/TeamRoomActions';
 import { receiveRoomMessages, ROOM_AT_LISTENER } from '../mention/roomMentions';

@@ -10,8 +10,7 @@ import { roomSeats } from '@/config/roomState/roomSeats';
 import { ChannelInputBarActions } from '@/channel';
 import { ask } from '@/net/socket/ask';
 import type { RoomResult } from '@/proto/generated';
-import { RoomMicSpeakerActions } from '@/teamroom';
-import { ChannelMainService } from '@/rooms';
+import { ChannelMainService, RoomMicSpeakerActions } from '@/rooms';
 import { safeDecode } from '@/rooms';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 
