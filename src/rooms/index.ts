@@ -70,3 +70,18 @@ export {
 export { openLiveVotePanel, openRedPacketDetail } from '@/rooms/navigation';
 export { openGameZoneSelect, type GameZoneChoice } from '@/rooms/navigation';
 export { RoomMicSpeakerActions } from '@/rooms/services/RoomMicSpeakerActions';
+// The room music (the channel and voice rooms' song lists), the mic and speaker flags, the password check.
+export {
+  channelMusicSlice,
+  type ChannelMusicState,
+  type MusicRecord,
+  type ScannedSong,
+} from '@/rooms/music/channelMusicSlice';
+export { RoomMusicActions } from '@/rooms/music/RoomMusicActions';
+export { MusicDownloadManager, WAITING_DOWN } from '@/rooms/music/MusicDownloadManager';
+export { ChannelInputBarActions } from '@/rooms/services/ChannelInputBarActions';
+export {
+  ChannelPasswordActions,
+  updatePass,
+  WRONG_PASSWORD_TEXT,
+} from '@/rooms/services/ChannelPasswordActions';

@@ -28,7 +28,7 @@ import { openChannelGuide } from '@/guild';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { rootPicture } from '@/widgets/badges/parts';
 import { ChannelChatService } from '../services/ChannelChatService';
-import { ChannelInputBarActions } from '../services/ChannelInputBarActions';
+import { ChannelInputBarActions } from '@/rooms';
 import {
   addChannelMention,
   channelShareCard,

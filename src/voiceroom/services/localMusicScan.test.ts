@@ -2,8 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore, joinLateReducers } from '@/app/store/appStore';
-import { channelMusicSlice, type ScannedSong } from '@/channel/store/channelMusicSlice';
-import { RoomMusicActions } from '@/channel';
+import { channelMusicSlice, type ScannedSong, RoomMusicActions } from '@/rooms';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { FS } from '@/platform/fs';
 import { LocalMusicDevice, type LocalMusicFile } from '@/platform/localMusic';
@@ -51,13 +50,16 @@ describe('the phone music scan', () => {
     expect(music().localMusicList.map((s) => [s.id, s.isSelect])).toEqual(ids.map((id) => [id, false]));
   });
 
-  it.each(['scanLocalMusic', 'scanLocalMp3Music'] as const)('%s of an empty library still ends the scan with no songs', async (op) => {
-    appStore.dispatch({ type: T.CHANNEL_LOCAL_MUSIC, payload: ticked(['1']) });
-    LocalMusicDevice.setFiles([]);
-    const found = vi.fn();
-    await ChannelRoomUtil[op](found);
-    expect([found.mock.calls, music().localMusicList]).toEqual([[[[]]], []]);
-  });
+  it.each(['scanLocalMusic', 'scanLocalMp3Music'] as const)(
+    '%s of an empty library still ends the scan with no songs',
+    async (op) => {
+      appStore.dispatch({ type: T.CHANNEL_LOCAL_MUSIC, payload: ticked(['1']) });
+      LocalMusicDevice.setFiles([]);
+      const found = vi.fn();
+      await ChannelRoomUtil[op](found);
+      expect([found.mock.calls, music().localMusicList]).toEqual([[[[]]], []]);
+    },
+  );
 
   it('a failed query ends the full scan through the failure callback and dispatches nothing', async () => {
     await ChannelRoomUtil.scanLocalMusic(() => undefined);
@@ -65,23 +67,34 @@ describe('the phone music scan', () => {
     const found = vi.fn();
     const failed = vi.fn();
     await ChannelRoomUtil.scanLocalMusic(found, failed);
-    expect([found.mock.calls.length, failed.mock.calls.length, music().localMusicList.length]).toEqual([0, 1, 3]);
+    expect([found.mock.calls.length, failed.mock.calls.length, music().localMusicList.length]).toEqual([
+      0, 1, 3,
+    ]);
   });
 
   it('ticks one row or all rows; the select-all mark changes only through its own action', async () => {
     await ChannelRoomUtil.scanLocalMusic(() => undefined);
     ChannelRoomUtil.updateSelectStatue({ id: '2', isSelect: true });
-    expect([music().localMusicList.map((s) => s.isSelect), music().updateAllState]).toEqual([[false, true, false], false]);
+    expect([music().localMusicList.map((s) => s.isSelect), music().updateAllState]).toEqual([
+      [false, true, false],
+      false,
+    ]);
     ChannelRoomUtil.updateAllSelect(true);
     ChannelRoomUtil.updateAllState(true);
-    expect([music().localMusicList.map((s) => s.isSelect), music().updateAllState]).toEqual([[true, true, true], true]);
+    expect([music().localMusicList.map((s) => s.isSelect), music().updateAllState]).toEqual([
+      [true, true, true],
+      true,
+    ]);
   });
 });
 
 describe('adding scanned songs to my music', () => {
   it('stores each ticked song under the key; a song already in my music is not listed twice', async () => {
     const save = vi.spyOn(LocalStorage, 'saveMyMusicChannel');
-    appStore.dispatch({ type: T.CHANNEL_MUSIC_GETMY, musicList: [{ id: '1', path: '/sdcard/a.mp3', signName: '歌1' }] });
+    appStore.dispatch({
+      type: T.CHANNEL_MUSIC_GETMY,
+      musicList: [{ id: '1', path: '/sdcard/a.mp3', signName: '歌1' }],
+    });
     const done = vi.fn();
     await ChannelRoomUtil.addLocalToMyMusic(ticked(['1', '2']), done, 'voiceview');
     await ChannelRoomUtil.addLocalToMyMusic(ticked(['2']), done, 'voiceview');
@@ -90,7 +103,18 @@ describe('adding scanned songs to my music', () => {
       ['voiceview', '2'],
       ['voiceview', '2'],
     ]);
-    expect(save.mock.calls[1]).toEqual(['voiceview', '2', '专辑2', '歌2', '某人', '/sdcard/b.flac', false, 'stop', 200000, 3000]);
+    expect(save.mock.calls[1]).toEqual([
+      'voiceview',
+      '2',
+      '专辑2',
+      '歌2',
+      '某人',
+      '/sdcard/b.flac',
+      false,
+      'stop',
+      200000,
+      3000,
+    ]);
     expect([music().musicList.map((m) => m.id), done.mock.calls.length]).toEqual([['1', '2'], 2]);
     const stored = await LocalStorage.getMyMusicChannel('voiceview');
     expect(stored.map((m) => (m as { id: string }).id)).toEqual(['1', '2']);
@@ -108,7 +132,18 @@ describe('loading my music of a key', () => {
   it('an empty stored list empties the shown list; the stored order is kept and songs whose file is gone leave', async () => {
     for (const p of ['/sdcard/x1.mp3', '/sdcard/x3.mp3']) await FS.writeFile(p, 'mp3');
     for (const id of ['3', '1', '2'])
-      await LocalStorage.saveMyMusicChannel('k1', id, '', `歌${id}`, '', `/sdcard/x${id}.mp3`, false, 'stop', 1000, 1);
+      await LocalStorage.saveMyMusicChannel(
+        'k1',
+        id,
+        '',
+        `歌${id}`,
+        '',
+        `/sdcard/x${id}.mp3`,
+        false,
+        'stop',
+        1000,
+        1,
+      );
     await RoomMusicActions.getMyMusic('k1')(appStore.dispatch);
     expect(music().musicList.map((m) => m.id)).toEqual(['3', '1']);
     await RoomMusicActions.getMyMusic('an-empty-key')(appStore.dispatch);

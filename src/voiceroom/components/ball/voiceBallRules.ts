@@ -7,11 +7,9 @@ import { appStore } from '@/app/store/appStore';
 import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomSeats } from '@/config/roomState/roomSeats';
-import { ChannelInputBarActions } from '@/channel';
+import { ChannelInputBarActions, ChannelMainService, RoomMicSpeakerActions, safeDecode } from '@/rooms';
 import { ask } from '@/net/socket/ask';
 import type { RoomResult } from '@/proto/generated';
-import { ChannelMainService, RoomMicSpeakerActions } from '@/rooms';
-import { safeDecode } from '@/rooms';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 
 export const EChannelSpeakerMode = {
