@@ -6,6 +6,20 @@
  */
 // The room entry machine and its roads.
 export { installEntryPorts, entryPorts } from '@/rooms/services/entry/entryPorts';
+// The guild page's and the guild channel list's roads into a guild channel or live room.
+export {
+  guildPagePortDefaults,
+  guildPagePorts,
+  installGuildPagePorts,
+  resetGuildPagePorts,
+  type GuildChannelValues,
+  type GuildRoomState,
+} from '@/rooms/services/entry/guildPagePorts';
+export {
+  liveChannelStep,
+  type LiveChannel,
+  type LiveChannelStep,
+} from '@/rooms/services/entry/liveChannelStep';
 export { EnterRoomService } from '@/rooms/services/entry/EnterRoomService';
 export { RoomPageNavigator } from '@/rooms/services/entry/RoomPageNavigator';
 export { ROOM_ENTRY_SCREENS } from '@/rooms/screens/roomScreens';

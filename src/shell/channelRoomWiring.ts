@@ -5,11 +5,11 @@
  */
 import { appStore } from '@/app/store/appStore';
 import { installChannelRoomPorts, MicQueueActions } from '@/channel';
-import { CreateGuildActions, GuildNavigator, installGuildPagePorts } from '@/guild';
+import { CreateGuildActions, GuildNavigator } from '@/guild';
 import { FramePorts } from '@/home/tabs/FramePorts';
 import { NetworkDelayIndicator, RoomStatusService } from '@/liveroom';
 import { PersonInfoService } from '@/profile';
-import { RoomService, openRedPacket } from '@/rooms';
+import { installGuildPagePorts, RoomService, openRedPacket } from '@/rooms';
 import { ChannelMainService } from '@/rooms/services/ChannelMainService';
 import { ChannelRoomUtil } from '@/voiceroom';
 

@@ -36,7 +36,7 @@ import { relationPortDefaults, relationPorts } from '@/profile/services/relation
 import { dressPortDefaults, dressPorts } from '@/profile/dressup/dressPorts';
 import { settingsPortDefaults, settingsPorts } from '@/settings/services/settingsPorts';
 import { squareTabPortDefaults, SquareTabPorts } from '@/home/tabs/placeholders';
-import { guildPagePortDefaults, guildPagePorts } from '@/guild';
+import { guildPagePortDefaults, guildPagePorts } from '@/rooms/services/entry/guildPagePorts';
 import { guildAdminPortDefaults, guildAdminPorts } from '@/guild/services/guildAdminPorts';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
