@@ -11,3 +11,4 @@ export {
 export { CancelFocusActions } from '@/game/services';
 export { NewsBrowseActions, type NewsViewer } from '@/game/services';
 export { offerNewUserGift, openNewUserGiftGuide } from '@/game/navigation';
+export { installGamePagePorts } from '@/game/services/gamePagePorts';

@@ -55,7 +55,7 @@ import { installNobles } from './nobleWiring';
 import { installPrivileges } from './privilegeWiring';
 import { installMoments } from './momentWiring';
 import { installGuildAdmin } from './guildAdminWiring';
-import { installGameDownloads, installGameFriends } from './gameWiring';
+import { installGameDownloads, installGameFriends, installGamePages } from './gameWiring';
 import { AudioLiveService, videoStartPort } from '@/voiceroom';
 import { installLiveMicStore } from '@/liveroom';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
@@ -166,6 +166,7 @@ export function wireFeatures(): void {
   });
   installGameFriends();
   installGameDownloads();
+  installGamePages();
   installRoomServices();
   installRoomEffects();
   installLivePkViews();

@@ -9,7 +9,10 @@ import { USER_OFFLINE_EVENT } from '@/account/services/LogoutCleaner';
 import { EventCenter } from '@/app/util/EventCenter';
 import { installGamePorts } from '@/config/tables/gameFunctions';
 import { installPushPorts } from '@/net/push/pushPorts';
-import { GameDownloadService, installGameFriendCache } from '@/game';
+import { GameDownloadService, installGameFriendCache, installGamePagePorts } from '@/game';
+import { GuildHallActions } from '@/guild';
+import { TipBits, TipsRedPointService } from '@/settings';
+import { appStore } from '@/app/store/appStore';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
 
 const clearFriends = () => installGameFriendCache().onClearLogin();
@@ -22,6 +25,18 @@ export function installGameFriends(): void {
   });
   EventCenter.removeEvent(null, USER_OFFLINE_EVENT, clearFriends);
   EventCenter.addEvent(null, USER_OFFLINE_EVENT, clearFriends);
+}
+
+/** The game pages' played-game lists (the guild hall's) and their red tip (the settings'). */
+export function installGamePages(): void {
+  installGamePagePorts({
+    loadMyPayGames: (onLoaded) => void appStore.dispatch(GuildHallActions.getMyPayGameList(onLoaded)),
+    loadAllPayGames: () => void appStore.dispatch(GuildHallActions.getAllPayGameList()),
+    removeMyGameTip: () => void TipsRedPointService.removeNewTips(TipBits.MY_GAME),
+    signMyGameTip: () => {
+      TipsRedPointService.signType = TipBits.MY_GAME;
+    },
+  });
 }
 
 export function installGameDownloads(): void {

@@ -38,6 +38,7 @@ import { settingsPortDefaults, settingsPorts } from '@/settings/services/setting
 import { squareTabPortDefaults, SquareTabPorts } from '@/home/tabs/placeholders';
 import { guildPagePortDefaults, guildPagePorts } from '@/rooms/services/entry/guildPagePorts';
 import { guildAdminPortDefaults, guildAdminPorts } from '@/guild/services/guildAdminPorts';
+import { gamePagePortDefaults, gamePagePorts } from '@/game/services/gamePagePorts';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
 export interface PortRecord {
@@ -88,6 +89,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('SquareTabPorts', SquareTabPorts, squareTabPortDefaults),
   port('guildPagePorts', guildPagePorts, guildPagePortDefaults),
   port('guildAdminPorts', guildAdminPorts, guildAdminPortDefaults),
+  port('gamePagePorts', gamePagePorts, gamePagePortDefaults),
 ];
 
 /** Entries left at their defaults on purpose, by `port.entry`, with the reason. */
