@@ -8,7 +8,6 @@ export {
   ROBOT_AVATAR,
   type GameFriendAvatar,
 } from '@/game/services';
-export { CancelFocusActions } from '@/game/services';
 export { NewsBrowseActions, type NewsViewer } from '@/game/services';
 export { offerNewUserGift, openNewUserGiftGuide } from '@/game/navigation';
 export { installGamePagePorts } from '@/game/services/gamePagePorts';

@@ -43,7 +43,6 @@ export { GuildRankActions } from '@/guild/services/GuildRankActions';
 export { GameFriendActions } from '@/guild/services/GameFriendActions';
 export { BindGameActions } from '@/guild/services/BindGameActions';
 export { createGuildSlice, type CreateGuildState } from '@/guild/store/createGuildSlice';
-export { LetterIndexedList, type LetterSection } from '@/guild/components/LetterIndexedList';
 export { GuildRecommendPanel } from '@/guild/screens/GuildRecommendPanel';
 export { checkHasJoinGuild, GuildSearchActions } from '@/guild/services/RecommendGuildActions';
 export { openLiveGuild } from '@/guild/screens/openLiveGuild';

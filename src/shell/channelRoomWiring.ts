@@ -8,7 +8,7 @@ import { installChannelRoomPorts, MicQueueActions } from '@/channel';
 import { CreateGuildActions, GuildNavigator } from '@/guild';
 import { FramePorts } from '@/home/tabs/FramePorts';
 import { NetworkDelayIndicator, RoomStatusService } from '@/liveroom';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { installGuildPagePorts, RoomService, openRedPacket } from '@/rooms';
 import { ChannelMainService } from '@/rooms/services/ChannelMainService';
 import { ChannelRoomUtil } from '@/voiceroom';

@@ -11,7 +11,6 @@ import { installGamePorts } from '@/config/tables/gameFunctions';
 import { installPushPorts } from '@/net/push/pushPorts';
 import { GameDownloadService, installGameFriendCache, installGamePagePorts } from '@/game';
 import { GuildHallActions } from '@/guild';
-import { TipBits, TipsRedPointService } from '@/settings';
 import { appStore } from '@/app/store/appStore';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
 
@@ -27,15 +26,11 @@ export function installGameFriends(): void {
   EventCenter.addEvent(null, USER_OFFLINE_EVENT, clearFriends);
 }
 
-/** The game pages' played-game lists (the guild hall's) and their red tip (the settings'). */
+/** The game pages' played-game lists, which the guild hall holds. */
 export function installGamePages(): void {
   installGamePagePorts({
     loadMyPayGames: (onLoaded) => void appStore.dispatch(GuildHallActions.getMyPayGameList(onLoaded)),
     loadAllPayGames: () => void appStore.dispatch(GuildHallActions.getAllPayGameList()),
-    removeMyGameTip: () => void TipsRedPointService.removeNewTips(TipBits.MY_GAME),
-    signMyGameTip: () => {
-      TipsRedPointService.signType = TipBits.MY_GAME;
-    },
   });
 }
 

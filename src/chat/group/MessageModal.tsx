@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { BindPhoneRequirement } from '@/account';
+import { BindPhoneRequirement, PersonInfoService } from '@/users';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
@@ -43,7 +43,6 @@ import {
   applyGroupNotice,
   openGroupMemberSetting,
 } from '@/guild';
-import { PersonInfoService } from '@/profile';
 import { HighlightText } from '@/widgets/inputs/HighlightText';
 import { ChatGuard } from '@/chat/services/ChatGuard';
 import { EmojiPanel, deleteLastFace } from '@/chat/screens/EmojiPanel';

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
-import { gamePagePorts } from '@/game/services/gamePagePorts';
+import { TipBits, TipsRedPointService } from '@/users';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
 import { MyGameService, type MyGameRecord } from './MyGameService';
 import {
@@ -23,7 +23,7 @@ export class MyGamesPage extends BaseScreen<BaseScreenProps, { games: MyGameReco
 
   componentDidMount(): void {
     super.componentDidMount();
-    gamePagePorts.removeMyGameTip();
+    void TipsRedPointService.removeNewTips(TipBits.MY_GAME);
     void MyGameService.getMyGameList((games) => {
       if (!this.gone) this.setState({ games });
     });
@@ -31,8 +31,8 @@ export class MyGamesPage extends BaseScreen<BaseScreenProps, { games: MyGameReco
 
   componentWillUnmount(): void {
     this.gone = true;
-    gamePagePorts.removeMyGameTip();
-    gamePagePorts.signMyGameTip();
+    void TipsRedPointService.removeNewTips(TipBits.MY_GAME);
+    TipsRedPointService.signType = TipBits.MY_GAME;
     super.componentWillUnmount();
   }
 

@@ -28,7 +28,7 @@ import {
 import { netLog } from '@/net/log';
 import { isAndroid } from '@/platform/os';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { RoomService, OPEN_WITH_DETAIL, RoomHongbaoService, openRedPacketDetail } from '@/rooms';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { SoundPlayer } from '@/widgets/services/SoundPlayer';

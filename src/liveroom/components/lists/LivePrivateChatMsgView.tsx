@@ -28,7 +28,7 @@ import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
 import { LiveAtTipView } from './LiveChatTips';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 const GOLD = '#FFDB80';
 const ANCHOR_TEAL = '#00E5C3';
 
@@ -49,7 +49,9 @@ const decoded = (s: unknown) => {
 function Name({ item, onLongPress }: { item: Rec; onLongPress?: () => void }) {
   return (
     <>
-      <FunLevelBadge funLevel={item.level ?? 0} />
+      <FunLevelBadge
+        funLevel={typeof item.level === 'string' || typeof item.level === 'number' ? item.level : 0}
+      />
       <Text
         testID="private-row-name"
         style={{ color: privateNameColor(item.toId, item.viplv, liveChatPorts.curAnchorId()) }}
