@@ -50,18 +50,17 @@ async function keepStored(song: {
   const { FS } = await import('@/platform/fs');
   const path = `/data/documents/musics/${song.id}.mp3`;
   await FS.writeFile(path, 'mp3');
-  await LocalStorage.saveMyMusicChannel(
-    'c1',
-    song.id,
-    '',
-    song.signName,
-    song.singer,
+  await LocalStorage.saveMyMusicChannel({
+    channelId: 'c1',
+    id: song.id,
+    name: '',
+    signName: song.signName,
+    singer: song.singer,
     path,
-    song.isDownLoad,
-    'stop',
-    0,
-    0,
-  );
+    isDownLoad: song.isDownLoad,
+    duration: 0,
+    musicSize: 0,
+  });
 }
 
 describe('the music page', () => {
@@ -153,9 +152,9 @@ describe('the default uploader', () => {
   afterEach(() => resetChannelPorts());
 
   it('a downloaded channel song without its uploader shows the default one, looked up once a run', async () => {
-    const lookup = vi.fn((_ids: string[], cb: (p: Record<string, { username: string }>) => void) =>
-      cb({ '100008': { username: encodeURIComponent('音乐小助手') } }),
-    );
+    const lookup = vi.fn((_ids: string[], cb: (p: Record<string, { username: string }>) => void) => cb({
+      '100008': { username: encodeURIComponent('音乐小助手') },
+    }));
     installChannelPorts({ getChannelChatAvatarInfo: lookup as never });
     const empty = { state: KXErrorCode.Success, data: message('ResourceResult.MusicInfoList', { list: [] }) };
     scriptCmd().answer('ResourceCmd.getUserMusicList', empty, empty);
@@ -208,9 +207,10 @@ describe('a song the phone already holds', () => {
     ['the my-music list does nothing', false, []],
   ])('%s', async (_w, hot, listed) => {
     appStore.dispatch({ type: 'CHANNEL_MUSIC_RESET' });
-    vi.spyOn(MusicDownloadManager, 'addDownLoad').mockImplementation((_r, cb) =>
-      cb({ musicId: '9004', filePath: '/data/documents/musics/9004.mp3' }),
-    );
+    vi.spyOn(MusicDownloadManager, 'addDownLoad').mockImplementation((_r, cb) => cb({
+      musicId: '9004',
+      filePath: '/data/documents/musics/9004.mp3',
+    }));
     const start = vi.spyOn(MusicDownloadManager, 'startDownload');
     wrap(<MusicDownloadButton data={{ ...record() }} hot={hot} />);
     fireEvent.click(screen.getByTestId('music-add-9004'));
@@ -218,12 +218,11 @@ describe('a song the phone already holds', () => {
     expect(start).not.toHaveBeenCalled();
     expect(toastShort).not.toHaveBeenCalledWith(DOWNLOAD_BEGIN_TIP);
     expect(appStore.getState().channelMusic?.musicList.map((m) => String(m.id))).toEqual(listed);
-    if (hot)
-      expect(appStore.getState().channelMusic?.musicList[0]).toMatchObject({
-        channelId: 'c1',
-        path: '/data/documents/musics/9004.mp3',
-        isPlay: 'stop',
-      });
+    if (hot) expect(appStore.getState().channelMusic?.musicList[0]).toMatchObject({
+      channelId: 'c1',
+      path: '/data/documents/musics/9004.mp3',
+      isPlay: 'stop',
+    });
   });
 });
 

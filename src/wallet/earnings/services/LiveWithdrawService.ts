@@ -10,7 +10,7 @@ import { openWithdrawResult } from '@/wallet/navigation';
 
 export interface Answer {
   state: number;
-  data?: any;
+  data?: unknown;
 }
 
 export interface BankAccountRecord {
