@@ -1,10 +1,4 @@
-/** What other features may use of the channel rooms: the shared music list and its actions, the chat and the room actions. */
-export { channelMusicSlice } from '@/channel/store/channelMusicSlice';
-export type { ChannelMusicState, MusicRecord, ScannedSong } from '@/channel/store/channelMusicSlice';
-export { MusicDownloadManager } from '@/channel/services/MusicDownloadManager';
-export { RoomMusicActions } from '@/channel/services/RoomMusicActions';
-export { ChannelPasswordActions } from '@/channel/services/ChannelPasswordActions';
-export { ChannelInputBarActions } from '@/channel/services/ChannelInputBarActions';
+/** What other features may use of the channel rooms: the chat and the room actions (the shared music list is the rooms'). */
 export { ChannelChatService } from '@/channel/services/ChannelChatService';
 export {
   ChannelBroadcastActions,
@@ -19,7 +13,11 @@ export { ChannelRedPacketView } from '@/channel/components/ChannelRedPacketView'
 export { SpeakingWaves } from '@/channel/components/SpeakingWaves';
 export { CHANNEL_MUSIC_SCREENS } from '@/channel/music/musicScreens';
 export { markChannelMusicStopped } from '@/channel/music/musicRunState';
-export { AndroidOpenGameActions, IosOpenGameActions, OpenGameActions } from '@/channel/opengame/OpenGameActions';
+export {
+  AndroidOpenGameActions,
+  IosOpenGameActions,
+  OpenGameActions,
+} from '@/channel/opengame/OpenGameActions';
 export { OpenGameEntry } from '@/channel/opengame/OpenGameEntry';
 export { MyChannelActions } from '@/channel/opengame/MyChannelActions';
 export { OPEN_GAME_SCREENS } from '@/channel/opengame/openGameScreens';

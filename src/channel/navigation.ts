@@ -13,6 +13,11 @@ export function openChannelDeleteView(args: ParamsOf<'ChannelDeleteView'>): bool
   return ROOT_NAVIGATOR.showModal('ChannelDeleteView', args, true, '#00000088');
 }
 
+/** The channel room's first-visit guide, over the page; it closes only by its button. */
+export function openChannelGuide(): void {
+  ROOT_NAVIGATOR.showModal('ChannelGuideOverlay', {}, false, '#00000000');
+}
+
 export function openChannelDialog(args: ParamsOf<'Channel_Dialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Channel_Dialog', args, true, '#00000088');
 }
@@ -59,6 +64,14 @@ export function openDialogOne(args: ParamsOf<'DialogOne'>): boolean {
 
 export function openEditMicTimeModeView(args: ParamsOf<'EditMicTimeModeView'>): boolean {
   return ROOT_NAVIGATOR.showModal('EditMicTimeModeView', args, true, '#00000088');
+}
+
+export function openEditChannelView(args: ParamsOf<'EditChannelView'>): void {
+  ROOT_NAVIGATOR.push({ name: 'EditChannelView', params: args });
+}
+
+export function openEditChildChannelView(args: ParamsOf<'EditChildChannelView'>): void {
+  ROOT_NAVIGATOR.push({ name: 'EditChildChannelView', params: args });
 }
 
 export function openKXImageViewer(args: ParamsOf<'KXImageViewer'>): void {

@@ -10,3 +10,4 @@ export {
 } from '@/game/services';
 export { NewsBrowseActions, type NewsViewer } from '@/game/services';
 export { offerNewUserGift, openNewUserGiftGuide } from '@/game/navigation';
+export { installGamePagePorts } from '@/game/services/gamePagePorts';

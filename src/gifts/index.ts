@@ -1,5 +1,4 @@
 /** What other features may use of the gifts feature; its pushes are loaded by the shell from ./pushes. */
-export { GiftMessageService } from '@/gifts/services/GiftMessageService';
 export { RoomEffectLayers } from '@/gifts/effects/RoomEffectLayers';
 export { BarrageView } from '@/gifts/effects/barrage/BarrageView';
 export { GiftAnimStartCounter, GiftEffectActions } from '@/gifts/effects/GiftEffectActions';
@@ -8,7 +7,6 @@ export { GiftActions, NOBLE_TRIAL_GOODS } from '@/gifts/services/GiftActions';
 export { installGiftPanel } from '@/gifts/services/GiftPanelService';
 export { installGiftPorts } from '@/gifts/services/giftPorts';
 export { RedPacketActions } from '@/gifts/redPacket/RedPacketActions';
-export { OPEN_WITH_DETAIL, openRedPacket, RoomHongbaoService } from '@/gifts/redPacket/RoomHongbaoService';
 export { PrankGiftGrid } from '@/gifts/prank/PrankGiftGrid';
 export { PrankGiftService } from '@/gifts/prank/PrankGiftService';
 export { prankSender } from '@/gifts/prank/prankRules';
@@ -31,5 +29,3 @@ export const GIFT_SCREENS = {
   RedPacketRecordPage: () =>
     import('@/gifts/redPacket/RedPacketRecordPage').then((m) => m.RedPacketRecordPage),
 };
-export { RoomVoteService } from '@/gifts/vote/RoomVoteService';
-export { openRedPacketDetail } from '@/gifts/navigation';

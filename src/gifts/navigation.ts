@@ -43,10 +43,6 @@ export function openGiftGroupNumPicker(args: ParamsOf<'GiftGroupNumPicker'>): bo
   return ROOT_NAVIGATOR.showModal('GiftGroupNumPicker', args, false, '#00000000');
 }
 
-export function openLiveVotePanel(args: ParamsOf<'LiveVote_Panel'>): boolean {
-  return ROOT_NAVIGATOR.showModal('LiveVote_Panel', args, true, '#00000000');
-}
-
 export function openLuckyBagRewardDialog(args: ParamsOf<'LuckyBagRewardDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('LuckyBagRewardDialog', args, true, '#00000000');
 }
@@ -57,10 +53,6 @@ export function openMyWalletDeal(args: ParamsOf<'MyWalletDeal'>): void {
 
 export function openReChargeModal(args: ParamsOf<'ReChargeModal'>): boolean {
   return ROOT_NAVIGATOR.showModal('ReChargeModal', args, true, '#00000088');
-}
-
-export function openRedPacketDetail(args: ParamsOf<'RedPacketDetail'>): void {
-  ROOT_NAVIGATOR.push({ name: 'RedPacketDetail', params: args });
 }
 
 export function openSelectGiftSendUsersView(args: ParamsOf<'SelectGiftSendUsersView'>): boolean {

@@ -46,10 +46,6 @@ export function openEditLabel(args: { callback1: (label: string) => void }): voi
 }
 
 /** The channel room's guide to its drawer of channels, closed by its button. */
-export function openChannelGuide(): void {
-  ROOT_NAVIGATOR.showModal('ChannelGuideOverlay', {}, false, '#00000000');
-}
-
 export function openAddForbidView(args: ParamsOf<'AddForbidView'>): void {
   ROOT_NAVIGATOR.push({ name: 'AddForbidView', params: args });
 }

@@ -71,9 +71,15 @@ export { liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
 export { installRoomPushPorts, roomPushPortDefaults, roomPushPorts } from '@/liveroom/pushes/roomPushPorts';
 export { livePushShare } from '@/liveroom/pushes/livePushShare';
 export { LiveTaskActions } from '@/liveroom/services/anchor/anchorActions';
-export { AnchorFamilyActions, familyRefusalCode, FORCED_OUT_CODE, SMS_KIND_FAMILY } from '@/liveroom/services/anchor/familyApply';
+export {
+  AnchorFamilyActions,
+  familyRefusalCode,
+  FORCED_OUT_CODE,
+  SMS_KIND_FAMILY,
+} from '@/liveroom/services/anchor/familyApply';
 export type { FamilyApplication, FamilyCancellation } from '@/liveroom/services/anchor/familyApply';
 export { LiveEffectActions } from '@/liveroom/services/liveEffectActions';
 export { ChannelListActions } from '@/liveroom/services/golive/ChannelListActions';
 export { OpenLiveActions } from '@/liveroom/services/golive/OpenLiveActions';
 export { LiveChannelHelper } from '@/liveroom/services/golive/LiveChannelHelper';
+export { installLivePkSlots } from '@/liveroom/components/overlay/livePkSlots';

@@ -6,6 +6,20 @@
  */
 // The room entry machine and its roads.
 export { installEntryPorts, entryPorts } from '@/rooms/services/entry/entryPorts';
+// The guild page's and the guild channel list's roads into a guild channel or live room.
+export {
+  guildPagePortDefaults,
+  guildPagePorts,
+  installGuildPagePorts,
+  resetGuildPagePorts,
+  type GuildChannelValues,
+  type GuildRoomState,
+} from '@/rooms/services/entry/guildPagePorts';
+export {
+  liveChannelStep,
+  type LiveChannel,
+  type LiveChannelStep,
+} from '@/rooms/services/entry/liveChannelStep';
 export { EnterRoomService } from '@/rooms/services/entry/EnterRoomService';
 export { RoomPageNavigator } from '@/rooms/services/entry/RoomPageNavigator';
 export { ROOM_ENTRY_SCREENS } from '@/rooms/screens/roomScreens';
@@ -47,3 +61,41 @@ export type { TestLoop } from '@/rooms/services/testCommandLoop';
 // Readers of decoded messages.
 export { bool, field, has, list, nested, num, text } from '@/rooms/services/read';
 export { safeDecode } from '@/rooms/services/safeDecode';
+// The rooms' red packets, votes and gift notices.
+export {
+  OPEN_WITH_DETAIL,
+  openRedPacket,
+  RoomHongbaoService,
+} from '@/rooms/services/redPacket/RoomHongbaoService';
+export { codeOf, listOf, plain, type Row } from '@/rooms/services/redPacket/hongbaoReads';
+export {
+  RoomVoteService,
+  VOTE_BRORDCAST,
+  VOTE_END,
+  VOTE_REFRESH_DATA,
+  VOTE_START,
+} from '@/rooms/services/vote/RoomVoteService';
+export {
+  GiftMessageService,
+  RECENT_RECEIVERS,
+  type GiftRecipient,
+  type LuckyBagHit,
+} from '@/rooms/services/GiftMessageService';
+export { openLiveVotePanel, openRedPacketDetail } from '@/rooms/navigation';
+export { openGameZoneSelect, type GameZoneChoice } from '@/rooms/navigation';
+export { RoomMicSpeakerActions } from '@/rooms/services/RoomMicSpeakerActions';
+// The room music (the channel and voice rooms' song lists), the mic and speaker flags, the password check.
+export {
+  channelMusicSlice,
+  type ChannelMusicState,
+  type MusicRecord,
+  type ScannedSong,
+} from '@/rooms/music/channelMusicSlice';
+export { RoomMusicActions } from '@/rooms/music/RoomMusicActions';
+export { MusicDownloadManager, WAITING_DOWN } from '@/rooms/music/MusicDownloadManager';
+export { ChannelInputBarActions } from '@/rooms/services/ChannelInputBarActions';
+export {
+  ChannelPasswordActions,
+  updatePass,
+  WRONG_PASSWORD_TEXT,
+} from '@/rooms/services/ChannelPasswordActions';

@@ -13,6 +13,22 @@ export function openEnterChannleCheckModalView(args: ParamsOf<'EnterChannleCheck
   return ROOT_NAVIGATOR.showModal('EnterChannleCheckModalView', args, true, '#00000088');
 }
 
+/** What the game-zone picker hands its opener on "完成". */
+export interface GameZoneChoice {
+  hasGamearea: boolean;
+  gameId: string;
+  gameName: string;
+  gamearea: string;
+  systemarea: string;
+  areaText: string;
+  gameImageId: string;
+}
+
+/** "选择游戏": a game and, for a game split by zones, its zone; "完成" hands both to `onSelectGame`. */
+export function openGameZoneSelect(args: { onSelectGame: (choice: GameZoneChoice) => void }): void {
+  ROOT_NAVIGATOR.showModal('GameZoneSelectModal', args, true, '#00000088');
+}
+
 /** `Horizontal1ButtonDialog` as a modal, over the backdrop #00000088. */
 export function openHorizontal1ButtonDialog(args: ParamsOf<'Horizontal1ButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal1ButtonDialog', args, true, '#00000088');
@@ -27,8 +43,16 @@ export function openKickedChannelTips(args: ParamsOf<'KickedChannelTips'>): bool
   return ROOT_NAVIGATOR.showModal('KickedChannelTips', args, true, '#00000088');
 }
 
+export function openLiveVotePanel(args: ParamsOf<'LiveVote_Panel'>): boolean {
+  return ROOT_NAVIGATOR.showModal('LiveVote_Panel', args, true, '#00000000');
+}
+
 export function openNobleModal(args: ParamsOf<'NobleModal'>): boolean {
   return ROOT_NAVIGATOR.showModal('NobleModal', args, true, '#00000000');
+}
+
+export function openRedPacketDetail(args: ParamsOf<'RedPacketDetail'>): void {
+  ROOT_NAVIGATOR.push({ name: 'RedPacketDetail', params: args });
 }
 
 export function openUnlockDialog(args: ParamsOf<'UnlockDialog'>): boolean {

@@ -5,18 +5,18 @@
  */
 import { appStore } from '@/app/store/appStore';
 import { installChannelRoomPorts, MicQueueActions } from '@/channel';
-import { CreateGuildActions, GuildNavigator, installGuildPagePorts } from '@/guild';
+import { CreateGuildActions, GuildNavigator } from '@/guild';
 import { FramePorts } from '@/home/tabs/FramePorts';
-import { openRedPacket } from '@/gifts';
 import { NetworkDelayIndicator, RoomStatusService } from '@/liveroom';
 import { PersonInfoService } from '@/users';
-import { RoomService } from '@/rooms';
+import { installGuildPagePorts, RoomService, openRedPacket } from '@/rooms';
 import { ChannelMainService } from '@/rooms/services/ChannelMainService';
 import { ChannelRoomUtil } from '@/voiceroom';
 
 export function installChannelRoom(): void {
   installChannelRoomPorts({
-    doEnterVoiceRoom: (values, password, callback) => ChannelMainService.doEnterVoiceRoom(values, password, callback),
+    doEnterVoiceRoom: (values, password, callback) =>
+      ChannelMainService.doEnterVoiceRoom(values, password, callback),
     tryToSwitchChannel: (values, onOk, onFail) => ChannelMainService.tryToSwitchChannel(values, onOk, onFail),
     dispatchChannel: (values, onOk, onFail) => ChannelMainService.dispatchChannel(values, onOk, onFail),
     quitRoom: (callback) => RoomService.quitRoom(callback),
@@ -27,16 +27,24 @@ export function installChannelRoom(): void {
     showPersonInfoView: (userId) => PersonInfoService.showPersonInfoView(userId),
     openGuildPage: (unionId) =>
       void appStore.dispatch(
-        CreateGuildActions.enterGuildDetail(unionId, (detail) => GuildNavigator.enterGuildMainPage(detail, false, false, true, true)),
+        CreateGuildActions.enterGuildDetail(unionId, (detail) =>
+          GuildNavigator.enterGuildMainPage(detail, false, false, true, true),
+        ),
       ),
     removeVoiceBallWindow: () => ChannelRoomUtil.removeVoiceBallWindow(),
     openRedPacket: (roomId, id, callback) =>
-      void appStore.dispatch(openRedPacket(roomId, id, (result) => callback(result ? result.getState() : null))),
+      void appStore.dispatch(
+        openRedPacket(roomId, id, (result) => callback(result ? result.getState() : null)),
+      ),
     openLiveRoom: (roomId) => void RoomStatusService.getLiveRoomStatus(roomId),
     DelayBadge: NetworkDelayIndicator,
   });
   FramePorts.tryToEnterChannel = (unionId, unionName, logoTime, channelId, channelName, onEnd, onCancel) =>
-    ChannelMainService.tryToEnterChannel({ unionId, unionName, logoTime, channelId, channelName }, onEnd, onCancel);
+    ChannelMainService.tryToEnterChannel(
+      { unionId, unionName, logoTime, channelId, channelName },
+      onEnd,
+      onCancel,
+    );
   installGuildPagePorts({
     micDownUp: (roomid, acttype, targetid, position) =>
       void appStore.dispatch(MicQueueActions.micDownUp({ roomid, acttype, targetid, position })),

@@ -16,7 +16,7 @@ import {
 import { FriendCache, AvatarInfoService, installUsersPorts, PersonalInfoActions } from '@/users';
 import { GlobalCache } from '@/config/GlobalCache';
 import { MainTabActions } from '@/home';
-import { BarrageView, GiftMessageService, RoomEffectLayers } from '@/gifts';
+import { BarrageView, RoomEffectLayers } from '@/gifts';
 import {
   ChatRecordReporter,
   installLiveChatPorts,
@@ -43,7 +43,7 @@ import {
   LiveRoomEnterService,
   RoomStatusService,
 } from '@/liveroom';
-import { ChannelMainService, RoomMemberManager, RoomService } from '@/rooms';
+import { ChannelMainService, GiftMessageService, RoomMemberManager, RoomService } from '@/rooms';
 import { EnterRoomLoadingActions } from '@/teamroom';
 import { wornNoble } from './voiceRoomWiring';
 

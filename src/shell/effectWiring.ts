@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 import { RoomEffectLayers } from '@/gifts';
 import { installLivePlayPorts } from '@/liveroom';
+import { MomentService } from '@/moments';
 import { LivePkService } from '@/pk';
 import { NobleService } from '@/wallet';
 import { ActivityService } from '@/rewards';
@@ -12,6 +13,7 @@ export function installRoomEffects(): void {
     loadMyChatBubble: () => void NobleService.getMyChatBubbleInfo(),
     loadWeekStarGifts: () => void ActivityService.getWeekStarGifts(),
     resetLivePk: () => LivePkService.init(),
+    stopMomentSound: () => MomentService.stopPlaySound(),
   });
   installRoomOverlays(() =>
     createElement(RoomEffectLayers, {

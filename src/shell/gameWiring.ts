@@ -9,7 +9,9 @@ import { USER_OFFLINE_EVENT } from '@/account/services/LogoutCleaner';
 import { EventCenter } from '@/app/util/EventCenter';
 import { installGamePorts } from '@/config/tables/gameFunctions';
 import { installPushPorts } from '@/net/push/pushPorts';
-import { GameDownloadService, installGameFriendCache } from '@/game';
+import { GameDownloadService, installGameFriendCache, installGamePagePorts } from '@/game';
+import { GuildHallActions } from '@/guild';
+import { appStore } from '@/app/store/appStore';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
 
 const clearFriends = () => installGameFriendCache().onClearLogin();
@@ -22,6 +24,14 @@ export function installGameFriends(): void {
   });
   EventCenter.removeEvent(null, USER_OFFLINE_EVENT, clearFriends);
   EventCenter.addEvent(null, USER_OFFLINE_EVENT, clearFriends);
+}
+
+/** The game pages' played-game lists, which the guild hall holds. */
+export function installGamePages(): void {
+  installGamePagePorts({
+    loadMyPayGames: (onLoaded) => void appStore.dispatch(GuildHallActions.getMyPayGameList(onLoaded)),
+    loadAllPayGames: () => void appStore.dispatch(GuildHallActions.getAllPayGameList()),
+  });
 }
 
 export function installGameDownloads(): void {

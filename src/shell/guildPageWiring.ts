@@ -1,7 +1,8 @@
 /** The guild page's rooms: channel and live-room entries, and the live room's guild button. */
-import { installGuildPagePorts, openLiveGuild } from '@/guild';
+import { openLiveGuild } from '@/guild';
 import { installOverlayPorts, RoomStatusService } from '@/liveroom';
 import { ChannelMainService } from '@/rooms/services/ChannelMainService';
+import { installGuildPagePorts } from '@/rooms/services/entry/guildPagePorts';
 import { liveDialogs } from '@/rooms/services/liveDialogs';
 
 export function installGuildPage(): void {

@@ -40,8 +40,9 @@ import { profileSidePortDefaults, profileSidePorts } from '@/profile/services/pr
 import { settingsPortDefaults, settingsPorts } from '@/settings/services/settingsPorts';
 import { searchPortDefaults, searchPorts } from '@/search/services/searchPorts';
 import { squareTabPortDefaults, SquareTabPorts } from '@/home/tabs/placeholders';
-import { guildPagePortDefaults, guildPagePorts } from '@/guild';
+import { guildPagePortDefaults, guildPagePorts } from '@/rooms/services/entry/guildPagePorts';
 import { guildAdminPortDefaults, guildAdminPorts } from '@/guild/services/guildAdminPorts';
+import { gamePagePortDefaults, gamePagePorts } from '@/game/services/gamePagePorts';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
 export interface PortRecord {
@@ -97,6 +98,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('SquareTabPorts', SquareTabPorts, squareTabPortDefaults),
   port('guildPagePorts', guildPagePorts, guildPagePortDefaults),
   port('guildAdminPorts', guildAdminPorts, guildAdminPortDefaults),
+  port('gamePagePorts', gamePagePorts, gamePagePortDefaults),
 ];
 
 /** Entries left at their defaults on purpose, by `port.entry`, with the reason. */

@@ -9,7 +9,7 @@ import { BindPhoneRequirement } from '@/users/services/BindPhoneRequirement';
 import { WhiteHorseFlag } from '@/users/services/WhiteHorseFlag';
 import { MainModalTasks } from '@/app/ui/MainModalTasks';
 import { appStore } from '@/app/store/appStore';
-import { GiftMessageService } from '@/gifts';
+import { GiftMessageService } from '@/rooms';
 import { ChatRecordReporter, installLiveWidgetPorts, RoomStatusService } from '@/liveroom';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { AudioPkService, installPkRoomPorts } from '@/pk/services';

@@ -3,7 +3,6 @@ export { QuickMatchService, resetQuickMatchService } from '@/teamroom/services/Q
 export type { RoomHallIndex } from '@/teamroom/services/QuickMatchService';
 export { ReEnterRoomService } from '@/teamroom/services/ReEnterRoomService';
 export type { EnterRoomDataCallBack } from '@/teamroom/services/ReEnterRoomService';
-export { RoomMicSpeakerActions } from '@/teamroom/services/RoomMicSpeakerActions';
 export { RoomHostActions } from '@/teamroom/services/RoomHostActions';
 export { RoomSeatMenuActions } from '@/teamroom/services/RoomSeatMenuActions';
 export { EnterRoomLoadingActions, TeamRoomActions } from '@/teamroom/services/TeamRoomActions';
@@ -17,5 +16,3 @@ export { RoomSetActions } from '@/teamroom/services/RoomSetActions';
 // The share service and link builder the other share panels use too.
 export { ShareRoomService } from '@/teamroom/services/ShareRoomService';
 export { linkOf } from '@/teamroom/share/shareLinks';
-export { openGameZoneSelect } from '@/teamroom/navigation';
-export type { GameZoneChoice } from '@/teamroom/match/GameZoneSelectModal';

@@ -24,11 +24,11 @@ import { roomSeats } from '@/config/roomState/roomSeats';
 import { FlashConfigTable } from '@/config/effects/effectTables';
 import { loadExcelData } from '@/config/tables';
 import { BarrageComposer } from '@/im';
-import { openChannelGuide } from '@/guild';
+import { openChannelGuide, openChannelAT, openRoomInviteChoose } from '@/channel/navigation';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { rootPicture } from '@/widgets/badges/parts';
 import { ChannelChatService } from '../services/ChannelChatService';
-import { ChannelInputBarActions } from '../services/ChannelInputBarActions';
+import { ChannelInputBarActions } from '@/rooms';
 import {
   addChannelMention,
   channelShareCard,
@@ -37,7 +37,6 @@ import {
   MODE_MICFREE,
   pressChannelMic,
 } from './channelBarRules';
-import { openChannelAT, openRoomInviteChoose } from '@/channel/navigation';
 
 export const CHANNEL_A_PERSON = 'channel_a_person';
 /** The text input opens this long after a mention was picked. */

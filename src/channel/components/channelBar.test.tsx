@@ -9,7 +9,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LevelIcons } from '@/config/levels/LevelIcons';
 import { PermissionChecker } from '@/widgets/permission';
 import { ChannelChatService } from '../services/ChannelChatService';
-import { ChannelInputBarActions } from '../services/ChannelInputBarActions';
+import { ChannelInputBarActions } from '@/rooms';
 import { installChannelPorts, resetChannelPorts } from '../services/channelPorts';
 import { ChannelAtNotice, AT_NOTICE_MS } from './ChannelAtNotice';
 import { CHANNEL_A_PERSON, ChannelInputBarView, MENTION_INPUT_DELAY_MS } from './ChannelInputBar';
@@ -38,7 +38,11 @@ beforeEach(() => {
   GlobalCache.loginUserId = ME;
   engine = [];
   installChannelPorts({
-    voice: { isJoinRoomSuccess: () => true, openMic: () => void engine.push('open'), closeMic: () => void engine.push('close') },
+    voice: {
+      isJoinRoomSuccess: () => true,
+      openMic: () => void engine.push('open'),
+      closeMic: () => void engine.push('close'),
+    },
   });
   ChannelInputBarActions.updateOpenMicState(false);
   appStore.dispatch(ChannelChatService.changeText(''));
@@ -59,10 +63,54 @@ describe("the bar's mic button", () => {
     // mode, job, holds the first mic, mic open before, permission, toast, engine, open after, page told
     ['chairman, a member opening', MODE_CHAIRMAN, 10, false, false, true, CHAIRMAN_ONLY, [], false, []],
     ['chairman, a member closing', MODE_CHAIRMAN, 10, false, true, true, CHAIRMAN_ONLY, [], true, []],
-    ['chairman, the official account (job 0)', MODE_CHAIRMAN, 0, false, false, true, CHAIRMAN_ONLY, [], false, []],
-    ['chairman, a sub-channel admin (job 5)', MODE_CHAIRMAN, 5, false, false, true, null, ['open'], true, [true]],
-    ['mic queue, a member without the first mic', MODE_MICQUEUE, 10, false, false, true, QUEUE_ONLY, [], false, []],
-    ['mic queue, job 0 without the first mic', MODE_MICQUEUE, 0, false, false, true, QUEUE_ONLY, [], false, []],
+    [
+      'chairman, the official account (job 0)',
+      MODE_CHAIRMAN,
+      0,
+      false,
+      false,
+      true,
+      CHAIRMAN_ONLY,
+      [],
+      false,
+      [],
+    ],
+    [
+      'chairman, a sub-channel admin (job 5)',
+      MODE_CHAIRMAN,
+      5,
+      false,
+      false,
+      true,
+      null,
+      ['open'],
+      true,
+      [true],
+    ],
+    [
+      'mic queue, a member without the first mic',
+      MODE_MICQUEUE,
+      10,
+      false,
+      false,
+      true,
+      QUEUE_ONLY,
+      [],
+      false,
+      [],
+    ],
+    [
+      'mic queue, job 0 without the first mic',
+      MODE_MICQUEUE,
+      0,
+      false,
+      false,
+      true,
+      QUEUE_ONLY,
+      [],
+      false,
+      [],
+    ],
     ['mic queue, a member on the first mic', MODE_MICQUEUE, 10, true, false, true, null, ['open'], true, []],
     ['mic queue, a channel manager (job 3)', MODE_MICQUEUE, 3, false, false, true, null, ['open'], true, []],
     ['free, a member opening', MODE_MICFREE, 10, false, false, true, null, ['open'], true, [true]],
@@ -72,7 +120,13 @@ describe("the bar's mic button", () => {
     vi.spyOn(PermissionChecker, 'checkMicPermissions').mockImplementation(async (cb) => cb?.(granted));
     ChannelInputBarActions.updateOpenMicState(openBefore);
     const page: boolean[] = [];
-    await pressChannelMic({ mode, jobId, firstMicUserId: first ? ME : '200002', initialising: false, onMicCloseOpen: (o) => page.push(o) });
+    await pressChannelMic({
+      mode,
+      jobId,
+      firstMicUserId: first ? ME : '200002',
+      initialising: false,
+      onMicCloseOpen: (o) => page.push(o),
+    });
     if (toast) expect(toastLong4).toHaveBeenCalledWith(toast);
     else expect(toastLong4).not.toHaveBeenCalled();
     expect(engine).toEqual(engineCalls);
@@ -85,7 +139,13 @@ describe("the bar's mic button", () => {
     ['while the page initialises', true, true],
     ['before the voice room is joined', false, false],
   ])('does nothing %s', async (_case, initialising, joined) => {
-    installChannelPorts({ voice: { isJoinRoomSuccess: () => joined, openMic: () => void engine.push('open'), closeMic: () => undefined } });
+    installChannelPorts({
+      voice: {
+        isJoinRoomSuccess: () => joined,
+        openMic: () => void engine.push('open'),
+        closeMic: () => undefined,
+      },
+    });
     const asked = vi.spyOn(PermissionChecker, 'checkMicPermissions');
     await pressChannelMic({ mode: MODE_CHAIRMAN, jobId: 10, firstMicUserId: '', initialising });
     expect([engine, asked.mock.calls.length, vi.mocked(toastLong4).mock.calls.length]).toEqual([[], 0, 0]);
@@ -116,15 +176,31 @@ describe('mentions while typing', () => {
 describe('what a send carries', () => {
   it.each([
     ['no mentions: the text', '大家好', [], [], '大家好'],
-    ['a mention still in the text: the JSON', '@小明: 来', ['200002'], ['@小明:'], JSON.stringify({ text: '@小明: 来', atIds: ['200002'], atNames: ['@小明:'] })],
+    [
+      'a mention still in the text: the JSON',
+      '@小明: 来',
+      ['200002'],
+      ['@小明:'],
+      JSON.stringify({ text: '@小明: 来', atIds: ['200002'], atNames: ['@小明:'] }),
+    ],
     ['a mention deleted from the text: the text', '来', ['200002'], ['@小明:'], '来'],
-    ['two picked, one kept', '@小红: 在吗', ['200002', '200003'], ['@小明:', '@小红:'], JSON.stringify({ text: '@小红: 在吗', atIds: ['200003'], atNames: ['@小红:'] })],
+    [
+      'two picked, one kept',
+      '@小红: 在吗',
+      ['200002', '200003'],
+      ['@小明:', '@小红:'],
+      JSON.stringify({ text: '@小红: 在吗', atIds: ['200003'], atNames: ['@小红:'] }),
+    ],
   ])('%s', (_case, text, ids, names, sent) => {
     expect(channelSendText(text, ids, names)).toBe(sent);
   });
 
   it.each([
-    ['a mention JSON shows its text', JSON.stringify({ text: '@小明: 来', atIds: ['1'], atNames: ['@小明:'] }), '@小明: 来'],
+    [
+      'a mention JSON shows its text',
+      JSON.stringify({ text: '@小明: 来', atIds: ['1'], atNames: ['@小明:'] }),
+      '@小明: 来',
+    ],
     ['a JSON without mentions shows as typed', '{"a":1}', '{"a":1}'],
     ['a broken JSON shows as typed', '{"text":', '{"text":'],
     ['a plain text', '你好', '你好'],
@@ -136,9 +212,17 @@ describe('what a send carries', () => {
 describe('the share card', () => {
   it.each([
     ['a guild id with a letter shares its digits', 'a500', null, '500', ''],
-    ['a pretty number wins', 'a500', { number: 888, iconUrl: 'https://p/c.png', type: 'ab' }, '888', 'https://p/c.png'],
+    [
+      'a pretty number wins',
+      'a500',
+      { number: 888, iconUrl: 'https://p/c.png', type: 'ab' },
+      '888',
+      'https://p/c.png',
+    ],
   ])('%s', (_case, unionId, cute, number, icon) => {
-    vi.spyOn(LevelIcons, 'getUnionCuteInfo').mockReturnValue(cute ?? { number: undefined, iconUrl: '', type: '' });
+    vi.spyOn(LevelIcons, 'getUnionCuteInfo').mockReturnValue(
+      cute ?? { number: undefined, iconUrl: '', type: '' },
+    );
     expect(shareGuildNumber(unionId)).toEqual({ number, cuteIcon: icon });
   });
 
@@ -153,9 +237,19 @@ describe('the share card', () => {
       members: 12,
     });
     const query = new URLSearchParams(card.url.slice(card.url.indexOf('?') + 1));
-    expect([query.get('roomName'), query.get('userName'), query.get('guildNum'), query.get('id')]).toEqual(['一号 子频道', 'A&B', '12', 'C500011']);
+    expect([query.get('roomName'), query.get('userName'), query.get('guildNum'), query.get('id')]).toEqual([
+      '一号 子频道',
+      'A&B',
+      '12',
+      'C500011',
+    ]);
     expect(card.url).toContain(`roomName=${encodeURIComponent('一号 子频道')}&`);
-    expect(card).toMatchObject({ roomName: '一号 子频道', title: '集合，准备团战', description: '我在频道500,快来开黑', shareType: 'Channel' });
+    expect(card).toMatchObject({
+      roomName: '一号 子频道',
+      title: '集合，准备团战',
+      description: '我在频道500,快来开黑',
+      shareType: 'Channel',
+    });
   });
 });
 
@@ -238,7 +332,7 @@ describe("the bar's pages", () => {
   it.each([
     ['channel-bar-music', 'ChannelMusicPage'],
     ['channel-bar-favourites', 'MyChannelListPage'],
-  ])('the more menu\'s %s opens %s and closes the menu', (testID, name) => {
+  ])("the more menu's %s opens %s and closes the menu", (testID, name) => {
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
     render(
       <Provider store={appStore}>

@@ -13,7 +13,7 @@ import { roomSeats } from '@/config/roomState/roomSeats';
 import { PictureUrls, ResourceFolder } from '@/net/config/PictureUrls';
 import { PermissionChecker } from '@/widgets/permission';
 import { ChannelChatService } from '../services/ChannelChatService';
-import { ChannelInputBarActions } from '../services/ChannelInputBarActions';
+import { ChannelInputBarActions } from '@/rooms';
 import { channelPorts } from '../services/channelPorts';
 
 /** The speaker modes the bar's rules name (`EChannelSpeakerMode`). */
@@ -55,7 +55,8 @@ function switchTo(open: boolean): void {
 /** The mic button: its rules, the permission on opening, the engine, the switch and the page's mic. */
 export async function pressChannelMic(p: MicPress): Promise<void> {
   if (p.initialising || !channelPorts.voice.isJoinRoomSuccess()) return;
-  const holdsFirst = String(p.firstMicUserId ?? '') !== '' && String(p.firstMicUserId) === String(GlobalCache.loginUserId);
+  const holdsFirst =
+    String(p.firstMicUserId ?? '') !== '' && String(p.firstMicUserId) === String(GlobalCache.loginUserId);
   const refusal = micRefusal(p.mode, p.jobId, holdsFirst);
   if (refusal) return void toastLong4(refusal);
   const seatMode = p.mode === MODE_CHAIRMAN || p.mode === MODE_MICFREE;
@@ -65,7 +66,9 @@ export async function pressChannelMic(p: MicPress): Promise<void> {
     if (seatMode) p.onMicCloseOpen?.(false);
     return switchTo(!wasOpen);
   }
-  const granted = await new Promise<boolean>((done) => void PermissionChecker.checkMicPermissions(done, () => done(false)));
+  const granted = await new Promise<boolean>(
+    (done) => void PermissionChecker.checkMicPermissions(done, () => done(false)),
+  );
   if (!granted) return;
   channelPorts.voice.openMic();
   if (seatMode) p.onMicCloseOpen?.(true);
@@ -95,7 +98,9 @@ export function addChannelMention(userId: string, nameText: string): boolean {
  * JSON (`text`, `atIds`, `atNames`) of those members only.
  */
 export function channelSendText(text: string, atIds: readonly string[], atNames: readonly string[]): string {
-  const kept = atIds.map((id, i) => [id, atNames[i] ?? ''] as const).filter(([, name]) => name !== '' && text.includes(name));
+  const kept = atIds
+    .map((id, i) => [id, atNames[i] ?? ''] as const)
+    .filter(([, name]) => name !== '' && text.includes(name));
   if (kept.length === 0) return text;
   return JSON.stringify({ text, atIds: kept.map(([id]) => id), atNames: kept.map(([, name]) => name) });
 }
@@ -135,9 +140,18 @@ export interface ShareCard {
 }
 
 /** The channel share card: the share page's link with its query, each value (decoded first) encoded once. */
-export function channelShareCard(p: { unionId: string; channelId: string; channelName: string; logoTime: number; members: unknown }): ShareCard {
+export function channelShareCard(p: {
+  unionId: string;
+  channelId: string;
+  channelName: string;
+  logoTime: number;
+  members: unknown;
+}): ShareCard {
   const { number, cuteIcon } = shareGuildNumber(p.unionId);
-  const logo = p.logoTime > 0 ? PictureUrls.buildResourceUrl(`${ResourceFolder.UNIONLOGO}/${p.unionId}.png?v=${p.logoTime}`) : '';
+  const logo =
+    p.logoTime > 0
+      ? PictureUrls.buildResourceUrl(`${ResourceFolder.UNIONLOGO}/${p.unionId}.png?v=${p.logoTime}`)
+      : '';
   const picture = ShareImageTable.getTypeRandomImage(1, 1)?.fileName;
   const bg = picture ? PictureUrls.buildResourceUrl(`${ResourceFolder.SHARE_IMG}/${picture}`) : '';
   const name = decodeURIComponentSafe(String(p.channelName ?? ''));
@@ -152,7 +166,9 @@ export function channelShareCard(p: { unionId: string; channelId: string; channe
     id: p.channelId,
     cuteIcon,
   };
-  const query = Object.entries(values).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  const query = Object.entries(values)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&');
   const base = JumpKind.CHANNEL_SHARE_URL;
   return {
     roomId: p.unionId,

@@ -16,8 +16,7 @@ import { ChannelRoomUtil } from '@/voiceroom';
 import { GlobalCache } from '@/config/GlobalCache';
 import { MusicSearchBar } from '@/channel/music/MusicSearchBar';
 import { MusicTabSwitcher } from '@/channel/music/MusicTabSwitcher';
-import { RoomMusicActions } from '@/channel/services/RoomMusicActions';
-import type { ScannedSong } from '@/channel/store/channelMusicSlice';
+import { RoomMusicActions, type ScannedSong } from '@/rooms';
 import { anyTicked, libraryKey } from './libraryRules';
 import { LocalMusicAddBar, LocalMusicRow, LocalMusicSelectAll } from './LocalMusicParts';
 import { LIBRARY_PICTURES } from './musicPictures';
@@ -48,7 +47,15 @@ const MOMENT: Variant = {
   myTab: 'VoiceBGMListView_my',
 };
 
-function ScanBody({ variant, listKey, onBack }: { variant: Variant; listKey: string; onBack: () => void }): ReactNode {
+function ScanBody({
+  variant,
+  listKey,
+  onBack,
+}: {
+  variant: Variant;
+  listKey: string;
+  onBack: () => void;
+}): ReactNode {
   const songs = useSelector((s: AppState) => s.channelMusic?.localMusicList ?? []);
   const searchValue = useSelector((s: AppState) => s.channelMusic?.searchLocalValue ?? '');
   const found = useSelector((s: AppState) => s.channelMusic?.searchLocalMusicList ?? []) as ScannedSong[];
@@ -99,7 +106,12 @@ function ScanBody({ variant, listKey, onBack }: { variant: Variant; listKey: str
       {variant.channel ? (
         <MusicSearchBar value={searchValue} onChangeText={search} clear={() => search('')} />
       ) : null}
-      <LocalMusicSelectAll isScaning={scanning} cb={selectAll} scanningTip={variant.scanningTip} unticked={variant.unticked} />
+      <LocalMusicSelectAll
+        isScaning={scanning}
+        cb={selectAll}
+        scanningTip={variant.scanningTip}
+        unticked={variant.unticked}
+      />
       {scanning ? (
         <Text style={styles.note}>{SCANNING_TEXT}</Text>
       ) : rows.length === 0 ? (
@@ -134,7 +146,10 @@ abstract class ScanPage extends BaseScreen<Props> {
 
   render(): ReactNode {
     return (
-      <View style={styles.page} testID={`screen-${this.variant.channel ? 'ChannelLocalMusicPage' : 'VoiceBGMLocalMusicPage'}`}>
+      <View
+        style={styles.page}
+        testID={`screen-${this.variant.channel ? 'ChannelLocalMusicPage' : 'VoiceBGMLocalMusicPage'}`}
+      >
         <View style={{ height: DC.statusBarHeight }} />
         <View style={styles.titleBar}>
           <Text style={styles.title}>{SCAN_TITLE}</Text>

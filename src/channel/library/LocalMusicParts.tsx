@@ -6,7 +6,7 @@ import type { AppState } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { LinearGradient } from '@/platform/gradient';
-import type { ScannedSong } from '@/channel/store/channelMusicSlice';
+import type { ScannedSong } from '@/rooms';
 import { playLength } from './libraryRules';
 import { LIBRARY_PICTURES } from './musicPictures';
 
@@ -44,7 +44,10 @@ function Row({ item, selectChanged, unticked, dimLength }: RowProps): ReactNode 
 }
 
 /** Redraws only for another song or another tick. */
-export const LocalMusicRow = memo(Row, (a, b) => a.item.id === b.item.id && !!a.item.isSelect === !!b.item.isSelect);
+export const LocalMusicRow = memo(
+  Row,
+  (a, b) => a.item.id === b.item.id && !!a.item.isSelect === !!b.item.isSelect,
+);
 
 interface SelectAllProps {
   isScaning: boolean;
@@ -81,7 +84,12 @@ export class LocalMusicAddBar extends Component<{ onPressAdd: () => void }, { se
       <View style={styles.bar}>
         {this.state.selected ? (
           <Pressable testID="local-add-on" onPress={this.props.onPressAdd}>
-            <LinearGradient colors={['#7B5CFF', '#4C58FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
+            <LinearGradient
+              colors={['#7B5CFF', '#4C58FF']}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.button}
+            >
               {caption}
             </LinearGradient>
           </Pressable>
@@ -103,8 +111,23 @@ const styles = StyleSheet.create({
   length: { fontSize: 12, color: '#8E8E93', marginRight: 12 },
   dim: { opacity: 0.6 },
   mark: { width: 20, height: 20 },
-  selectAll: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 70, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  selectAll: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 70,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
   button: { width: 300, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   flat: { backgroundColor: '#C7C7CC' },
   caption: { fontSize: 16, color: '#FFFFFF' },

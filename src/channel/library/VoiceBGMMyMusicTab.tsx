@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
-import { RoomMusicActions } from '@/channel/services/RoomMusicActions';
+import { RoomMusicActions } from '@/rooms';
 import { LibraryPlayer, openRecording } from './singAlong';
 import { VoiceBGMMyMusicRow } from './VoiceBGMRows';
 

@@ -7,7 +7,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
-import { RoomMusicActions } from '@/channel/services/RoomMusicActions';
+import { RoomMusicActions } from '@/rooms';
 import { MUSIC_PAGE_SIZE, UserMusicService, type NetMusicRecord } from '@/channel/music/UserMusicService';
 import { LIBRARY_PICTURES } from './musicPictures';
 import { LibraryPlayer, singNetSong } from './singAlong';
@@ -19,7 +19,8 @@ export const NET_SEARCH_EMPTY_TEXT = '没有搜索到相关音乐';
 
 export function VoiceBGMNetMusicTab(): ReactNode {
   const searchValue = useSelector((s: AppState) => s.channelMusic?.searchLocalValue ?? '');
-  const found = useSelector((s: AppState) => s.channelMusic?.searchLocalMusicList) as NetMusicRecord[] | undefined;
+  const found = useSelector((s: AppState) => s.channelMusic?.searchLocalMusicList) as
+    NetMusicRecord[] | undefined;
   const [songs, setSongs] = useState<NetMusicRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const paging = useRef({ running: false, allLoaded: false, open: true, list: [] as NetMusicRecord[] });

@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import type { MusicRecord } from '@/channel/store/channelMusicSlice';
+import type { MusicRecord } from '@/rooms';
 import type { NetMusicRecord } from '@/channel/music/UserMusicService';
 import { playLength } from './libraryRules';
 import { LIBRARY_PICTURES } from './musicPictures';
@@ -15,7 +15,12 @@ export type MyMusicEntry = MusicRecord & { isNetMusic?: boolean };
 export function uploaderOf(entry: MyMusicEntry): { avatar: ImageSourcePropType; name: string } {
   if (entry.uploaderId)
     return {
-      avatar: AvatarUrls.getUserIcon(9, entry.uploaderId, entry.uploaderLogoTime, String(entry.uploaderThirdUrl ?? '')),
+      avatar: AvatarUrls.getUserIcon(
+        9,
+        entry.uploaderId,
+        entry.uploaderLogoTime,
+        String(entry.uploaderThirdUrl ?? ''),
+      ),
       name: decodeURIComponentSafe(String(entry.uploaderName ?? '')),
     };
   return { avatar: AvatarUrls.getSelfIcon(20), name: decodeURIComponentSafe(GlobalCache.lumoName) };
@@ -34,7 +39,10 @@ export function VoiceBGMMyMusicRow({ data, isPlaying, playAudio, startRecord }: 
     <View style={styles.row} testID={`bgm-my-row-${data.id}`}>
       <Pressable testID={`bgm-my-play-${data.id}`} onPress={() => playAudio(data)}>
         <Image source={avatar} style={styles.avatar} />
-        <Image source={isPlaying ? LIBRARY_PICTURES.playing : LIBRARY_PICTURES.paused} style={styles.overlay} />
+        <Image
+          source={isPlaying ? LIBRARY_PICTURES.playing : LIBRARY_PICTURES.paused}
+          style={styles.overlay}
+        />
       </Pressable>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.title}>{`${data.signName ?? ''}-${data.singer ?? ''}`}</Text>
@@ -57,7 +65,9 @@ interface NetRowProps {
 }
 
 function NetRow({ vo, playImage, defImage, playAudio, editAction }: NetRowProps): ReactNode {
-  const avatar = vo.uploaderId ? AvatarUrls.getUserIcon(9, vo.uploaderId, vo.uploaderLogoTime, vo.uploaderThirdUrl) : defImage;
+  const avatar = vo.uploaderId
+    ? AvatarUrls.getUserIcon(9, vo.uploaderId, vo.uploaderLogoTime, vo.uploaderThirdUrl)
+    : defImage;
   return (
     <View style={styles.row} testID={`bgm-net-row-${vo.id}`}>
       <Pressable testID={`bgm-net-play-${vo.id}`} onPress={() => playAudio(vo)}>

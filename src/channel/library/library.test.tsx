@@ -13,7 +13,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LocalMusicDevice } from '@/platform/localMusic';
 import { MusicAddMenu } from './MusicAddMenu';
 import { setOS } from '@/platform/os';
-import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
+import { channelMusicSlice } from '@/rooms';
 import { libraryKey, playLength } from './libraryRules';
 import { ChannelLocalMusicPage, VoiceBGMLocalMusicPage } from './LocalMusicPages';
 import { VoiceBGMListView } from './VoiceBGMListView';
@@ -61,10 +61,21 @@ describe('play lengths and the list key', () => {
 describe('the my-music row', () => {
   it.each([
     ['without uploader: the own name', {}, '上传者: 演示用户 03:20'],
-    ['with uploader: his decoded name', { uploaderId: '100008', uploaderName: encodeURIComponent('音乐小助手') }, '上传者: 音乐小助手 03:20'],
+    [
+      'with uploader: his decoded name',
+      { uploaderId: '100008', uploaderName: encodeURIComponent('音乐小助手') },
+      '上传者: 音乐小助手 03:20',
+    ],
   ])('%s', (_name, extra, line) => {
     const startRecord = vi.fn();
-    wrap(<VoiceBGMMyMusicRow data={{ id: 's1', signName: '晴天', singer: '周一', duration: 200000, ...extra }} isPlaying={false} playAudio={vi.fn()} startRecord={startRecord} />);
+    wrap(
+      <VoiceBGMMyMusicRow
+        data={{ id: 's1', signName: '晴天', singer: '周一', duration: 200000, ...extra }}
+        isPlaying={false}
+        playAudio={vi.fn()}
+        startRecord={startRecord}
+      />,
+    );
     expect(screen.getByText(line)).toBeTruthy();
     fireEvent.click(screen.getByTestId('bgm-my-sing-s1'));
     expect(startRecord).toHaveBeenCalledWith(expect.objectContaining({ id: 's1' }));
@@ -77,10 +88,19 @@ describe('the library search field', () => {
     const changed = vi.fn();
     wrap(<VoiceBGMSearchBar value="外面的" onChangeText={changed} clear={clear} />);
     const input = screen.getByTestId('bgm-search-input') as HTMLInputElement;
-    expect([input.maxLength, input.value, screen.queryByTestId('bgm-search-clear')]).toEqual([16, '外面的', null]);
+    expect([input.maxLength, input.value, screen.queryByTestId('bgm-search-clear')]).toEqual([
+      16,
+      '外面的',
+      null,
+    ]);
     fireEvent.change(input, { target: { value: '晴' } });
     fireEvent.click(screen.getByTestId('bgm-search-clear'));
-    expect([changed.mock.calls, clear.mock.calls.length, input.value, screen.queryByTestId('bgm-search-clear')]).toEqual([[['晴']], 1, '', null]);
+    expect([
+      changed.mock.calls,
+      clear.mock.calls.length,
+      input.value,
+      screen.queryByTestId('bgm-search-clear'),
+    ]).toEqual([[['晴']], 1, '', null]);
   });
 });
 
@@ -131,41 +151,53 @@ describe('the scan pages', () => {
   it.each([
     ['channel', ChannelLocalMusicPage, '正在扫描中...请稍后'],
     ['moment', VoiceBGMLocalMusicPage, '正在扫描...'],
-  ] as const)('%s: select-all during the scan toasts and changes nothing; the add bar follows the ticks', async (_v, Page, tip) => {
-    setOS('android');
-    let release!: () => void;
-    const device = LocalMusicDevice;
-    const gate = new Promise<void>((r) => (release = r));
-    const { LocalMusicModule } = await import('@/platform/localMusic');
-    const real = LocalMusicModule.getLocalMusicList;
-    vi.spyOn(LocalMusicModule, 'getLocalMusicList').mockImplementation(async (s) => (await gate, real(s)));
-    device.reset();
-    wrap(<Page componentId="p" params={{ listKey: 'voiceview' }} />);
-    fireEvent.click(screen.getByTestId('local-select-all-off'));
-    expect([vi.mocked(toastShort).mock.calls, music().updateAllState]).toEqual([[[tip]], false]);
-    release();
-    await act(flush);
-    expect(screen.queryAllByTestId(/^local-row-/).map((r) => r.getAttribute('data-testid'))).toEqual(['local-row-1', 'local-row-2']);
-    expect(screen.getByTestId('local-add-off')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('local-add-off'));
-    expect(music().musicList).toEqual([]);
-    fireEvent.click(screen.getByTestId('local-row-2'));
-    expect(screen.getByTestId('local-mark-2-on')).toBeTruthy();
-    expect(screen.getByTestId('local-add-on')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('local-select-all-off'));
-    expect([music().localMusicList.map((m) => m.isSelect), music().updateAllState]).toEqual([[true, true], true]);
-    const pop = vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => undefined as never);
-    fireEvent.click(screen.getByTestId('local-add-on'));
-    await act(flush);
-    // The page leaves itself: the navigator needs the screen it pops.
-    expect([music().musicList.map((m) => [m.channelId, m.id, m.duration]), pop.mock.calls.map((c) => !!c[0])]).toEqual([
-      [
-        ['voiceview', '1', 269000],
-        ['voiceview', '2', 226000],
-      ],
-      [true],
-    ]);
-  });
+  ] as const)(
+    '%s: select-all during the scan toasts and changes nothing; the add bar follows the ticks',
+    async (_v, Page, tip) => {
+      setOS('android');
+      let release!: () => void;
+      const device = LocalMusicDevice;
+      const gate = new Promise<void>((r) => (release = r));
+      const { LocalMusicModule } = await import('@/platform/localMusic');
+      const real = LocalMusicModule.getLocalMusicList;
+      vi.spyOn(LocalMusicModule, 'getLocalMusicList').mockImplementation(async (s) => (await gate, real(s)));
+      device.reset();
+      wrap(<Page componentId="p" params={{ listKey: 'voiceview' }} />);
+      fireEvent.click(screen.getByTestId('local-select-all-off'));
+      expect([vi.mocked(toastShort).mock.calls, music().updateAllState]).toEqual([[[tip]], false]);
+      release();
+      await act(flush);
+      expect(screen.queryAllByTestId(/^local-row-/).map((r) => r.getAttribute('data-testid'))).toEqual([
+        'local-row-1',
+        'local-row-2',
+      ]);
+      expect(screen.getByTestId('local-add-off')).toBeTruthy();
+      fireEvent.click(screen.getByTestId('local-add-off'));
+      expect(music().musicList).toEqual([]);
+      fireEvent.click(screen.getByTestId('local-row-2'));
+      expect(screen.getByTestId('local-mark-2-on')).toBeTruthy();
+      expect(screen.getByTestId('local-add-on')).toBeTruthy();
+      fireEvent.click(screen.getByTestId('local-select-all-off'));
+      expect([music().localMusicList.map((m) => m.isSelect), music().updateAllState]).toEqual([
+        [true, true],
+        true,
+      ]);
+      const pop = vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => undefined as never);
+      fireEvent.click(screen.getByTestId('local-add-on'));
+      await act(flush);
+      // The page leaves itself: the navigator needs the screen it pops.
+      expect([
+        music().musicList.map((m) => [m.channelId, m.id, m.duration]),
+        pop.mock.calls.map((c) => !!c[0]),
+      ]).toEqual([
+        [
+          ['voiceview', '1', 269000],
+          ['voiceview', '2', 226000],
+        ],
+        [true],
+      ]);
+    },
+  );
 
   it('the channel page searches the scanned songs by title or artist, case-sensitive, keeping the ticks', async () => {
     LocalMusicDevice.setFiles([
@@ -177,6 +209,8 @@ describe('the scan pages', () => {
     await act(flush);
     fireEvent.click(screen.getByTestId('local-row-b'));
     fireEvent.change(screen.getByTestId('music-search-input'), { target: { value: 'ann' } });
-    expect(screen.queryAllByTestId(/^local-mark-/).map((r) => r.getAttribute('data-testid'))).toEqual(['local-mark-b-on']);
+    expect(screen.queryAllByTestId(/^local-mark-/).map((r) => r.getAttribute('data-testid'))).toEqual([
+      'local-mark-b-on',
+    ]);
   });
 });

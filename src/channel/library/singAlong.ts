@@ -5,7 +5,7 @@
 import { toastShort } from '@/app/ui/Toast';
 import { netLog } from '@/net/log';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
-import { MusicDownloadManager, WAITING_DOWN } from '@/channel/music/MusicDownloadManager';
+import { MusicDownloadManager, WAITING_DOWN } from '@/rooms';
 import type { NetMusicRecord } from '@/channel/music/UserMusicService';
 import { openVoiceBGMView } from '@/channel/navigation';
 

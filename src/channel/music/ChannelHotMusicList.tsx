@@ -10,7 +10,7 @@ import { appStore, type AppState } from '@/app/store/appStore';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { RoomMusicActions } from '@/channel/services/RoomMusicActions';
+import { RoomMusicActions } from '@/rooms';
 import { MusicDownloadButton } from './MusicDownloadButton';
 import { MusicSearchBar } from './MusicSearchBar';
 import { UserMusicService, type NetMusicRecord } from './UserMusicService';
@@ -52,7 +52,15 @@ export function ChannelHotMusicList(): ReactNode {
         ListEmptyComponent={<Text style={styles.empty}>{NO_HOT_MUSIC}</Text>}
         renderItem={({ item }) => (
           <View testID={`hot-row-${item.id}`} style={styles.row}>
-            <Image source={AvatarUrls.getUserIcon(9, item.uploaderId, item.uploaderLogoTime, item.uploaderThirdUrl)} style={styles.avatar} />
+            <Image
+              source={AvatarUrls.getUserIcon(
+                9,
+                item.uploaderId,
+                item.uploaderLogoTime,
+                item.uploaderThirdUrl,
+              )}
+              style={styles.avatar}
+            />
             <View style={styles.texts}>
               <Text numberOfLines={1} style={styles.title}>{`${item.signName}—${item.singer}`}</Text>
               <Text style={styles.sub}>

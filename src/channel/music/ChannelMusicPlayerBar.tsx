@@ -6,7 +6,7 @@ import type { AppState } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { Slider } from '@/platform/slider';
-import type { MusicRecord } from '@/channel/store/channelMusicSlice';
+import type { MusicRecord } from '@/rooms';
 import { ChannelMusicPlayer } from './channelMusicPlayer';
 import { channelPicture } from './musicPictures';
 import { MODE_ICONS, musicRunState } from './musicRunState';

@@ -14,8 +14,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import { RoomMusicActions } from '@/channel/services/RoomMusicActions';
-import type { MusicRecord } from '@/channel/store/channelMusicSlice';
+import { RoomMusicActions, type MusicRecord } from '@/rooms';
 import { ChannelMusicPlayer } from './channelMusicPlayer';
 import { ChannelMusicPlayerBar } from './ChannelMusicPlayerBar';
 import { DEFAULT_UPLOADER_ID, defaultUploader, loadDefaultUploader } from './defaultUploader';
@@ -28,7 +27,8 @@ export const EMPTY_MUSIC_TEXT = '无音乐，去热门音乐看看';
 const ROW_HEIGHT = 64;
 
 const duration = (row: MusicRow) => {
-  const seconds = isNetRow(row) || (row as MusicRecord).isDownLoad ? Number(row.duration) : Number(row.duration) / 1000;
+  const seconds =
+    isNetRow(row) || (row as MusicRecord).isDownLoad ? Number(row.duration) : Number(row.duration) / 1000;
   return seconds > 0 ? TimeFormat.gameVideoTime(seconds) : '';
 };
 
@@ -66,7 +66,10 @@ function Row({ row, onRemoved }: { row: MusicRow; onRemoved: () => void }): Reac
         </View>
       </View>
       {net ? <MusicDownloadButton data={row as NetMusicRecord} /> : null}
-      <Pressable testID={`music-more-${row.id}`} onPress={() => ChannelMusicPlayer.deleteMusic(row, onRemoved)}>
+      <Pressable
+        testID={`music-more-${row.id}`}
+        onPress={() => ChannelMusicPlayer.deleteMusic(row, onRemoved)}
+      >
         <Image source={channelPicture('channel_music_ic_more')} style={styles.more} />
       </Pressable>
     </Pressable>

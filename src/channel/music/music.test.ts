@@ -5,17 +5,30 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { FS } from '@/platform/fs';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import { channelMusicSlice, type MusicRecord } from '@/channel/store/channelMusicSlice';
+import { channelMusicSlice, type MusicRecord } from '@/rooms';
 // The channel room's page slice takes its detail once the channel services are loaded.
 import '@/channel/services/ChannelChatService';
-import { ChannelMusicPlayer, MUSIC_CLOSED_TIP, NO_CURRENT_TIP, PLAY_FAILED_TIP, modeOfCounter, nextInList, randomIndex } from './channelMusicPlayer';
+import {
+  ChannelMusicPlayer,
+  MUSIC_CLOSED_TIP,
+  NO_CURRENT_TIP,
+  PLAY_FAILED_TIP,
+  modeOfCounter,
+  nextInList,
+  randomIndex,
+} from './channelMusicPlayer';
 import { myMusicRows } from './musicRows';
 import { PlayMode, markChannelMusicStopped, musicRunState } from './musicRunState';
 import type { NetMusicRecord } from './UserMusicService';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 
-const song = (id: number): MusicRecord => ({ id: String(id), path: `/data/documents/musics/${id}.mp3`, signName: `歌${id}`, isPlay: 'stop' });
+const song = (id: number): MusicRecord => ({
+  id: String(id),
+  path: `/data/documents/musics/${id}.mp3`,
+  signName: `歌${id}`,
+  isPlay: 'stop',
+});
 const net = (id: number) => ({ isNetMusic: true, id: String(id) }) as NetMusicRecord;
 const list = [song(1), song(2), song(3)];
 const state = () => appStore.getState().channelMusic!;
@@ -38,10 +51,31 @@ afterEach(() => {
 
 describe('the my-music rows', () => {
   it.each([
-    ['a channel song shares an id with a network song: listed once, as a channel song, after the last page', [net(1), net(2)], [song(1)], true, ['2', '1'], false],
-    ['fewer than 10 rows before the last page: the next page is wanted, no channel songs yet', [net(1)], [song(5)], false, ['1'], true],
+    [
+      'a channel song shares an id with a network song: listed once, as a channel song, after the last page',
+      [net(1), net(2)],
+      [song(1)],
+      true,
+      ['2', '1'],
+      false,
+    ],
+    [
+      'fewer than 10 rows before the last page: the next page is wanted, no channel songs yet',
+      [net(1)],
+      [song(5)],
+      false,
+      ['1'],
+      true,
+    ],
     ['no channel list: every network song', [net(1), net(2)], undefined, true, ['1', '2'], false],
-    ['ten network rows: no more pages wanted', Array.from({ length: 10 }, (_, i) => net(i + 1)), [], false, Array.from({ length: 10 }, (_, i) => String(i + 1)), false],
+    [
+      'ten network rows: no more pages wanted',
+      Array.from({ length: 10 }, (_, i) => net(i + 1)),
+      [],
+      false,
+      Array.from({ length: 10 }, (_, i) => String(i + 1)),
+      false,
+    ],
   ])('%s', (_w, n, c, all, ids, more) => {
     const { rows, wantsMore } = myMusicRows(n, c, all);
     expect(rows.map((r) => String(r.id))).toEqual(ids);
@@ -67,9 +101,12 @@ describe('picking the next song', () => {
     expect(nextInList(list, song(9))).toBeUndefined();
   });
 
-  it.each([[1, PlayMode.LIST], [2, PlayMode.RANDOM], [3, PlayMode.SINGLE], [4, PlayMode.LIST]])('counter %i is mode %i', (c, m) =>
-    expect(modeOfCounter(c)).toBe(m),
-  );
+  it.each([
+    [1, PlayMode.LIST],
+    [2, PlayMode.RANDOM],
+    [3, PlayMode.SINGLE],
+    [4, PlayMode.LIST],
+  ])('counter %i is mode %i', (c, m) => expect(modeOfCounter(c)).toBe(m));
 });
 
 describe('playing', () => {
@@ -90,11 +127,17 @@ describe('playing', () => {
   });
 
   it('a channel whose music is closed plays nothing', async () => {
-    appStore.dispatch({ type: T.CHANNEL_MAIN_GET_CHANNEL_DETAIL, payload: { roomid: 'c1', openmusic: false } });
+    appStore.dispatch({
+      type: T.CHANNEL_MAIN_GET_CHANNEL_DETAIL,
+      payload: { roomid: 'c1', openmusic: false },
+    });
     await ChannelMusicPlayer.onItemPress(song(1));
     expect(toastShort).toHaveBeenCalledWith(MUSIC_CLOSED_TIP);
     expect(VoiceEngine.calls).toEqual([]);
-    appStore.dispatch({ type: T.CHANNEL_MAIN_GET_CHANNEL_DETAIL, payload: { roomid: 'c1', openmusic: true } });
+    appStore.dispatch({
+      type: T.CHANNEL_MAIN_GET_CHANNEL_DETAIL,
+      payload: { roomid: 'c1', openmusic: true },
+    });
   });
 
   it('play and pause move the current song between "play" and "stop"; without one it only toasts', async () => {
@@ -149,7 +192,8 @@ describe('playing', () => {
     [0, 61],
     [30, 30],
   ])('a stored volume of %s applies %i', async (stored, applied) => {
-    if (stored !== undefined) await (await import('@/app/storage/LocalStorage')).LocalStorage.saveChannelMusicVoice('c9', stored);
+    if (stored !== undefined)
+      await (await import('@/app/storage/LocalStorage')).LocalStorage.saveChannelMusicVoice('c9', stored);
     expect(await ChannelMusicPlayer.loadVolume('c9')).toBe(applied);
     expect(VoiceEngine.state.accompanyVolume).toBe(applied);
   });

@@ -11,11 +11,10 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
+import { channelMusicSlice, MusicDownloadManager, WAITING_DOWN } from '@/rooms';
 import { ChannelMusicPage, MUSIC_OFF_TIP } from './ChannelMusicPage';
 import { ChannelMyMusicList } from './ChannelMyMusicList';
 import { DOWNLOAD_BEGIN_TIP, MusicDownloadButton } from './MusicDownloadButton';
-import { MusicDownloadManager, WAITING_DOWN } from './MusicDownloadManager';
 import { MusicSearchBar } from './MusicSearchBar';
 import { MusicTabSwitcher } from './MusicTabSwitcher';
 import { UserMusicService } from './UserMusicService';
@@ -40,7 +39,13 @@ afterEach(() => {
 const wrap = (node: ReactNode) => render(<Provider store={appStore}>{node}</Provider>);
 
 /** A song held in my music of the channel "c1", its file on the phone: the tab loads it when it opens. */
-async function keepStored(song: { id: string; signName: string; singer: string; isDownLoad: boolean; isPlay?: string }) {
+async function keepStored(song: {
+  id: string;
+  signName: string;
+  singer: string;
+  isDownLoad: boolean;
+  isPlay?: string;
+}) {
   const { LocalStorage } = await import('@/app/storage/LocalStorage');
   const { FS } = await import('@/platform/fs');
   const path = `/data/documents/musics/${song.id}.mp3`;
@@ -165,7 +170,7 @@ describe('the default uploader', () => {
   });
 });
 
-it('the bar\'s slider shows the channel\'s stored volume when the tab opens again', async () => {
+it("the bar's slider shows the channel's stored volume when the tab opens again", async () => {
   const { LocalStorage } = await import('@/app/storage/LocalStorage');
   await LocalStorage.saveChannelMusicVoice('c1', 30);
   const empty = { state: KXErrorCode.Success, data: message('ResourceResult.MusicInfoList', { list: [] }) };

@@ -1,5 +1,5 @@
 /** The my-music tab's rows: network songs not held for the channel, then (all pages in) the channel's songs. */
-import type { MusicRecord } from '@/channel/store/channelMusicSlice';
+import type { MusicRecord } from '@/rooms';
 import type { NetMusicRecord } from './UserMusicService';
 
 /** Below this many rows the tab asks the next network page at once. */

@@ -4,12 +4,17 @@ import { flush, held, scriptCmd } from '../../../test/cmdScript';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { ChannelMainService } from '@/rooms';
+import { ChannelMainService, ChannelPasswordActions, WRONG_PASSWORD_TEXT } from '@/rooms';
 import { channelEntryPassword } from '@/channel/services/channelEntryPassword';
-import { ChannelPasswordActions, WRONG_PASSWORD_TEXT } from '@/channel/services/ChannelPasswordActions';
 import { ChannelPasswordPrompt, EnterChannleCheckModalView } from './ChannelPasswordSheets';
 
-const values = { unionId: '500', unionName: '演示公会', logoTime: 0, channelId: 'C500013', channelName: '密码频道' };
+const values = {
+  unionId: '500',
+  unionName: '演示公会',
+  logoTime: 0,
+  channelId: 'C500013',
+  channelName: '密码频道',
+};
 
 beforeEach(() => {
   vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => true);
@@ -49,7 +54,8 @@ describe('the locked channel sheet', () => {
     render(<EnterChannleCheckModalView params={{ params: { ...values, isSwitch, enterEnd, cancel } }} />);
     return { enterEnd, cancel };
   };
-  const type = (text: string) => fireEvent.change(screen.getByTestId('channel-password-input'), { target: { value: text } });
+  const type = (text: string) =>
+    fireEvent.change(screen.getByTestId('channel-password-input'), { target: { value: text } });
   const confirm = () => fireEvent.click(screen.getByTestId('channel-password-confirm'));
 
   it('a wrong password reads "密码错误" and stays; the right one opens the channel page, the digits kept off its route', async () => {
@@ -71,7 +77,10 @@ describe('the locked channel sheet', () => {
     expect(JSON.stringify(pushed.mock.calls)).not.toContain('1234');
     expect(JSON.stringify(appStore.getState())).not.toContain('1234');
     // The page's entry takes the digits once.
-    expect([channelEntryPassword.take('C500013'), channelEntryPassword.take('C500013')]).toEqual(['1234', '']);
+    expect([channelEntryPassword.take('C500013'), channelEntryPassword.take('C500013')]).toEqual([
+      '1234',
+      '',
+    ]);
   });
 
   it('a switch made by the check holds no password for a page', async () => {

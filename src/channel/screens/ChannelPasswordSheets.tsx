@@ -13,8 +13,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { channelEntryPassword } from '@/channel/services/channelEntryPassword';
-import { ChannelPasswordActions } from '@/channel/services/ChannelPasswordActions';
-import { ChannelMainService } from '@/rooms';
+import { ChannelPasswordActions, ChannelMainService } from '@/rooms';
 
 export const PASSWORD_MAX = 6;
 
@@ -124,7 +123,9 @@ abstract class PasswordSheet<P extends BaseModalProps> extends BaseModal<P, Shee
   }
 }
 
-export class EnterChannleCheckModalView extends PasswordSheet<BaseModalProps & { params: { params: EntryParams } }> {
+export class EnterChannleCheckModalView extends PasswordSheet<
+  BaseModalProps & { params: { params: EntryParams } }
+> {
   private get values(): EntryParams {
     return this.props.params.params;
   }
@@ -137,7 +138,13 @@ export class EnterChannleCheckModalView extends PasswordSheet<BaseModalProps & {
     // A plain entry's page enters the room with it; a switch was made by the check itself.
     if (v.isSwitch !== true) channelEntryPassword.hold(String(v.channelId), password);
     ChannelMainService.enterCheckedChannel(
-      { unionId: v.unionId, unionName: v.unionName, logoTime: v.logoTime, channelId: v.channelId, channelName: v.channelName },
+      {
+        unionId: v.unionId,
+        unionName: v.unionName,
+        logoTime: v.logoTime,
+        channelId: v.channelId,
+        channelName: v.channelName,
+      },
       v.isSwitch === true,
       v.enterEnd,
     );

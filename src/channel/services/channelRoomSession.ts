@@ -30,14 +30,13 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import type { RedPacketUser } from './channelRecords';
 import type { ChannelInputBarHandle } from '../components/ChannelInputBar';
 import { ChannelChatService } from './ChannelChatService';
-import { ChannelInputBarActions } from './ChannelInputBarActions';
+import { ChannelInputBarActions, RoomMusicActions } from '@/rooms';
 import { markChannelMusicStopped } from '../music/musicRunState';
 import { ChannelBroadcastActions, ChannelMemberActions, ChannelSettingActions } from './ChannelRoomActions';
 import { channelEntryPassword } from './channelEntryPassword';
 import { keepForWindow } from './channelFlowWatch';
 import { channelRoomPorts, type ChannelRoomParams, type ChannelRoomValues } from './channelRoomPorts';
 import { MicQueueActions } from './MicQueueActions';
-import { RoomMusicActions } from './RoomMusicActions';
 import {
   applyVoiceReport,
   broadcastFor,

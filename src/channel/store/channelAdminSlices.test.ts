@@ -8,26 +8,45 @@ import {
   channelPassSlice,
   channelSetAdminSlice,
   createChannelSlice,
-  updatePass,
   type LetterTable,
 } from './channelAdminSlices';
+import { updatePass } from '@/rooms';
 
 const run = <S>(slice: Slice<S>, actions: object[], from?: S) =>
-  actions.reduce<S>((s, a) => slice.reducer(s, a as never), from ?? slice.reducer(undefined, { type: '@init' }));
+  actions.reduce<S>(
+    (s, a) => slice.reducer(s, a as never),
+    from ?? slice.reducer(undefined, { type: '@init' }),
+  );
 
 const channel = (roomid: string) => message('RoomResult.ChannelInfo', { roomid });
 const roomIds = (list: unknown[]) =>
   list.map((e) => ((e as { data?: unknown }).data ?? e) as { getRoomid(): string }).map((c) => c.getRoomid());
 
 describe('the administrator picker letter table', () => {
-  const member = (namecard: string) => ({ img: '', data: message('UnionResult.UnionMemberInfo', { namecard }) });
+  const member = (namecard: string) => ({
+    img: '',
+    data: message('UnionResult.UnionMemberInfo', { namecard }),
+  });
 
   it('sections by the decoded name card, "#" first, rows numbered within their section in payload order', () => {
-    const payload = [member('Bob'), member(encodeURIComponent('9号')), member('Ann'), member('%E2%98%85star'), member('bea')];
-    const table = run(channelSetAdminSlice, [{ type: T.CHANNEL_SET_ADMIN_UPDATE, payload }]).memberList as LetterTable;
+    const payload = [
+      member('Bob'),
+      member(encodeURIComponent('9号')),
+      member('Ann'),
+      member('%E2%98%85star'),
+      member('bea'),
+    ];
+    const table = run(channelSetAdminSlice, [{ type: T.CHANNEL_SET_ADMIN_UPDATE, payload }])
+      .memberList as LetterTable;
     expect(Object.keys(table)).toEqual(['#', 'A', 'B']);
-    expect(table['#']!.map(([, sel, at]) => [sel, at])).toEqual([[false, 0], [false, 1]]);
-    expect(table['B']!.map(([e, , at]) => [e, at])).toEqual([[payload[0], 0], [payload[4], 1]]);
+    expect(table['#']!.map(([, sel, at]) => [sel, at])).toEqual([
+      [false, 0],
+      [false, 1],
+    ]);
+    expect(table['B']!.map(([e, , at]) => [e, at])).toEqual([
+      [payload[0], 0],
+      [payload[4], 1],
+    ]);
   });
 
   it('a missing payload gives an empty table', () => {
@@ -38,7 +57,10 @@ describe('the administrator picker letter table', () => {
 describe('the channel manager', () => {
   const loaded = () =>
     run(channelManagerSlice, [
-      { type: T.CHANNEL_MANAGER_GET_LIST, payload: { data: ['A', 'B', 'C', 'D'].map(channel), visitorChannelId: 'B' } },
+      {
+        type: T.CHANNEL_MANAGER_GET_LIST,
+        payload: { data: ['A', 'B', 'C', 'D'].map(channel), visitorChannelId: 'B' },
+      },
     ]);
 
   it.each([
@@ -48,7 +70,11 @@ describe('the channel manager', () => {
     ['an index past the end changes nothing', 7, 0, ['A', 'B', 'C', 'D']],
   ])('moves a channel: %s, in both lists, and always bumps', (_case, channelIndex, sortNum, order) => {
     const before = loaded();
-    const s = run(channelManagerSlice, [{ type: T.CHANNEL_MANAGER_UPDATE_ORDER, payload: { channelIndex, sortNum } }], before);
+    const s = run(
+      channelManagerSlice,
+      [{ type: T.CHANNEL_MANAGER_UPDATE_ORDER, payload: { channelIndex, sortNum } }],
+      before,
+    );
     expect(roomIds(s.channelDatas)).toEqual(order);
     expect(roomIds(s.channelDatas2)).toEqual(order);
     expect(s.updateIndex).toBe(before.updateIndex + 1);
@@ -69,10 +95,16 @@ describe('the channel manager', () => {
   });
 
   it('a load without data is an empty list; a deletion answer with a list replaces the channels', () => {
-    const empty = run(channelManagerSlice, [{ type: T.CHANNEL_MANAGER_GET_LIST, payload: { visitorChannelId: '' } }]);
+    const empty = run(channelManagerSlice, [
+      { type: T.CHANNEL_MANAGER_GET_LIST, payload: { visitorChannelId: '' } },
+    ]);
     expect(empty).toMatchObject({ channelDatas: [], channelDatas2: [], updateIndex: 1, refreshing: false });
     const opened = run(channelManagerSlice, [{ type: T.CHANNEL_MANAGER_OPEN_SUB, payload: 2 }], loaded());
-    const s = run(channelManagerSlice, [{ type: T.CHANNEL_MANAGER_DELETE, payload: ['A', 'C', 'D'].map(channel) }], opened);
+    const s = run(
+      channelManagerSlice,
+      [{ type: T.CHANNEL_MANAGER_DELETE, payload: ['A', 'C', 'D'].map(channel) }],
+      opened,
+    );
     expect(roomIds(s.channelDatas2)).toEqual(['A', 'C', 'D']);
     expect(s.channelDatas.map((r) => r.open)).toEqual([false, true, false]);
   });
@@ -108,10 +140,17 @@ describe('the broadcast chooser', () => {
       { type: T.CHANNEL_BOARDCAST_RESET_SEL_CHANNELS },
     ]);
     expect(ticks(s)).toEqual([false, false, true]);
-    expect(s).toMatchObject({ selectAllChannel: false, updateIndex: 0, selectChannels: [{ id: 2 }], selectWhosList: [{ id: 'all' }] });
+    expect(s).toMatchObject({
+      selectAllChannel: false,
+      updateIndex: 0,
+      selectChannels: [{ id: 2 }],
+      selectWhosList: [{ id: 'all' }],
+    });
     // The entries handed in were never ticked in place.
     expect(first.map((e) => e.sel)).toEqual([false, false, false]);
-    expect(run(channelBoardcastSlice, [{ type: T.CHANNEL_BOARDCAST_RESET_DATA }], s)).toEqual(channelBoardcastSlice.initialState);
+    expect(run(channelBoardcastSlice, [{ type: T.CHANNEL_BOARDCAST_RESET_DATA }], s)).toEqual(
+      channelBoardcastSlice.initialState,
+    );
   });
 
   it('a chooser opened without channels stays usable', () => {
@@ -146,6 +185,12 @@ describe('the channel creation form', () => {
       { type: T.CREATE_CHANNEL_UPDATE_GUEST, guestCanEnter: false, payload: true },
       { type: T.CREATE_CHANNEL_SET_CHANNEL_TYPE, payload: 2 },
     ]);
-    expect(s).toEqual({ guestCanEnter: false, updateIndex: 1, channelName: '一号', channelType: 2, gameList: [] });
+    expect(s).toEqual({
+      guestCanEnter: false,
+      updateIndex: 1,
+      channelName: '一号',
+      channelType: 2,
+      gameList: [],
+    });
   });
 });

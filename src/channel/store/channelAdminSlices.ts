@@ -30,7 +30,9 @@ export type LetterTable = Record<string, LetterRow[]>;
 export function memberLetterTable(entries: unknown): LetterTable {
   const sections: LetterTable = {};
   for (const entry of list(entries)) {
-    const card = decodeURIComponentSafe(String(readField((entry as { data?: unknown })?.data, 'namecard') ?? ''));
+    const card = decodeURIComponentSafe(
+      String(readField((entry as { data?: unknown })?.data, 'namecard') ?? ''),
+    );
     const key = StringUtils.getStringFirstAlpha(card, '#') || '#';
     const section = (sections[key] ??= []);
     section.push([entry, false, section.length]);
@@ -87,7 +89,10 @@ export const createSecondaryChannelSlice = createSlice<CreateSecondaryChannelSta
   'createSecondaryChannel',
   { guestCanEnter: true, updateIndex: 0, parentChannelName: '', parentChannelId: '' },
   {
-    [T.CREATE_SECONDARY_CHANNEL_UPDATE_GUEST]: (s, a) => ({ ...s, guestCanEnter: a.guestCanEnter as boolean }),
+    [T.CREATE_SECONDARY_CHANNEL_UPDATE_GUEST]: (s, a) => ({
+      ...s,
+      guestCanEnter: a.guestCanEnter as boolean,
+    }),
     [T.CREATE_SECONDARY_CHANNEL_UPDATE]: bump,
     [T.CREATE_SECONDARY_CHANNEL_SEL_PARENT_CHANNEL]: (s, a) => ({
       ...s,
@@ -136,7 +141,10 @@ export const channelManagerSlice = createSlice<ChannelManagerState>(
       const at = Number(a.payload);
       if (!s.channelDatas[at]) return bump(s);
       // A new row in a new list: the old state keeps its rows as they were.
-      return bump({ ...s, channelDatas: s.channelDatas.map((row, i) => (i === at ? { ...row, open: !row.open } : row)) });
+      return bump({
+        ...s,
+        channelDatas: s.channelDatas.map((row, i) => (i === at ? { ...row, open: !row.open } : row)),
+      });
     },
     [T.CHANNEL_MANAGER_SET_VISITOR]: (s, a) => bump({ ...s, visitorChannelId: a.payload }),
     [T.CHANNEL_MANAGER_UPDATE_ORDER]: (s, a) => {
@@ -191,26 +199,41 @@ const BOARDCAST_INITIAL: ChannelBoardcastState = {
   selectChannels: [],
 };
 
-export const channelBoardcastSlice = createSlice<ChannelBoardcastState>('channelBoardcast', BOARDCAST_INITIAL, {
-  [T.CHANNEL_BOARDCAST_INIT_DATA]: (s, a) => ({ ...s, channelList: list(a.payload) as BoardcastEntry[], updateIndex: 0 }),
-  [T.CHANNEL_BOARDCAST_SELECT_CHANNEL]: (s, a) => {
-    const at = Number(a.payload);
-    return bump({ ...s, channelList: s.channelList.map((e, i) => (i === at ? { ...e, sel: !e.sel } : e)) });
+export const channelBoardcastSlice = createSlice<ChannelBoardcastState>(
+  'channelBoardcast',
+  BOARDCAST_INITIAL,
+  {
+    [T.CHANNEL_BOARDCAST_INIT_DATA]: (s, a) => ({
+      ...s,
+      channelList: list(a.payload) as BoardcastEntry[],
+      updateIndex: 0,
+    }),
+    [T.CHANNEL_BOARDCAST_SELECT_CHANNEL]: (s, a) => {
+      const at = Number(a.payload);
+      return bump({ ...s, channelList: s.channelList.map((e, i) => (i === at ? { ...e, sel: !e.sel } : e)) });
+    },
+    [T.CHANNEL_BOARDCAST_UPDATE_VIEW]: bump,
+    [T.CHANNEL_BOARDCAST_SELECT_ALL_CHANNEL]: (s) => {
+      const all = !s.selectAllChannel;
+      return { ...s, selectAllChannel: all, channelList: s.channelList.map((e) => ({ ...e, sel: all })) };
+    },
+    [T.CHANNEL_BOARDCAST_UPDATE_SEL_WHOS]: (s, a) => ({ ...s, selectWhosList: a.payload }),
+    [T.CHANNEL_BOARDCAST_UPDATE_SEL_CHANNELS]: (s, a) => ({ ...s, selectChannels: a.payload }),
+    [T.CHANNEL_BOARDCAST_RESET_SEL_WHOS]: (s) => ({
+      ...s,
+      selectWhosList: [...list(s.selectWhosList)] as { id: unknown }[],
+    }),
+    [T.CHANNEL_BOARDCAST_RESET_SEL_CHANNELS]: (s) => {
+      const confirmed = new Set(list(s.selectChannels).map((e) => (e as { id: unknown }).id));
+      return {
+        ...s,
+        selectAllChannel: false,
+        channelList: s.channelList.map((e) => ({ ...e, sel: confirmed.has(e.id) })),
+      };
+    },
+    [T.CHANNEL_BOARDCAST_RESET_DATA]: () => ({ ...BOARDCAST_INITIAL }),
   },
-  [T.CHANNEL_BOARDCAST_UPDATE_VIEW]: bump,
-  [T.CHANNEL_BOARDCAST_SELECT_ALL_CHANNEL]: (s) => {
-    const all = !s.selectAllChannel;
-    return { ...s, selectAllChannel: all, channelList: s.channelList.map((e) => ({ ...e, sel: all })) };
-  },
-  [T.CHANNEL_BOARDCAST_UPDATE_SEL_WHOS]: (s, a) => ({ ...s, selectWhosList: a.payload }),
-  [T.CHANNEL_BOARDCAST_UPDATE_SEL_CHANNELS]: (s, a) => ({ ...s, selectChannels: a.payload }),
-  [T.CHANNEL_BOARDCAST_RESET_SEL_WHOS]: (s) => ({ ...s, selectWhosList: [...list(s.selectWhosList)] as { id: unknown }[] }),
-  [T.CHANNEL_BOARDCAST_RESET_SEL_CHANNELS]: (s) => {
-    const confirmed = new Set(list(s.selectChannels).map((e) => (e as { id: unknown }).id));
-    return { ...s, selectAllChannel: false, channelList: s.channelList.map((e) => ({ ...e, sel: confirmed.has(e.id) })) };
-  },
-  [T.CHANNEL_BOARDCAST_RESET_DATA]: () => ({ ...BOARDCAST_INITIAL }),
-});
+);
 
 export interface ChildChannelMemberState {
   typeListData: unknown[];
@@ -223,7 +246,14 @@ export interface ChildChannelMemberState {
 
 export const childChannelMemberSlice = createSlice<ChildChannelMemberState>(
   'childChannelMember',
-  { typeListData: [], myMemberInfo: undefined, applyListData: [], auditRefreshing: false, bAuthVisible: false, applyNum: 0 },
+  {
+    typeListData: [],
+    myMemberInfo: undefined,
+    applyListData: [],
+    auditRefreshing: false,
+    bAuthVisible: false,
+    applyNum: 0,
+  },
   { [T.CHILD_CHANNEL_MEMBER_MANAGE_LIST]: (s, a) => ({ ...s, typeListData: a.payload }) },
 );
 
@@ -239,12 +269,12 @@ export const channelPassSlice = createSlice<ChannelPassState>(
   'channelPass',
   { pass: false },
   {
-    [T.CHANNEL_PASS_CHECK]: (s, a) => ({ ...s, pass: typeof a.pass === 'string' ? a.pass !== '' : a.pass === true }),
+    [T.CHANNEL_PASS_CHECK]: (s, a) => ({
+      ...s,
+      pass: typeof a.pass === 'string' ? a.pass !== '' : a.pass === true,
+    }),
   },
 );
-
-/** The password screen's report: only whether its field holds text goes into the store. */
-export const updatePass = (text: string) => ({ type: T.CHANNEL_PASS_CHECK, pass: text !== '' });
 
 export interface ChannelOpenGameState {
   gameList: unknown[];

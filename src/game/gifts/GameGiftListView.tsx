@@ -24,6 +24,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
 import { CancelFocusActions } from '@/users';
+import { reloadPlayedGames } from '@/game/claim/playedGames';
 import { GiftClaimCard } from '@/game/claim/GiftClaimCard';
 import { GameGiftListActions, GiftListActions, MyGiftActions } from './GiftActions';
 import type { GamePackEntry } from './giftRules';
@@ -85,13 +86,7 @@ export class GameGiftListPage extends BaseScreen<Props, { title: string }> {
   cFocus = (): void => {
     dispatch(GameGiftListActions.getGameGiftList(this.gameId, undefined, false));
     dispatch(MyGiftActions.getMyGiftList());
-    void import('@/guild').then(({ GuildHallActions }) =>
-      dispatch(
-        GuildHallActions.getMyPayGameList((games) => {
-          if (games.length === 0) dispatch(GuildHallActions.getAllPayGameList());
-        }),
-      ),
-    );
+    reloadPlayedGames();
   };
 
   private remember(entry: GamePackEntry): void {

@@ -14,7 +14,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { GiftMessageService } from '@/gifts/services/GiftMessageService';
+import { GiftMessageService } from '@/rooms';
 import { giftPorts } from '@/gifts/services/giftPorts';
 import { useChosenGift } from '@/gifts/panel/giftCells';
 import { GiftTabTitle } from '@/gifts/panel/giftPanelRules';

@@ -12,7 +12,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { LiveMicService } from '@/liveroom';
 import { GiftActions } from '@/gifts/services/GiftActions';
-import { GiftMessageService } from '@/gifts/services/GiftMessageService';
+import { GiftMessageService } from '@/rooms';
 import { giftPanelState } from '@/gifts/services/giftPanelState';
 import { giftPorts } from '@/gifts/services/giftPorts';
 import { FreeStarService } from '@/gifts/freeStar/FreeStarService';

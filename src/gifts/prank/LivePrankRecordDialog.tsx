@@ -15,7 +15,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { LiveMicService } from '@/liveroom';
-import type { Row } from '@/gifts/redPacket/RedPacketActions';
+import type { Row } from '@/rooms';
 import { RoomRechargeDialog } from '@/gifts/recharge/RoomRechargeDialog';
 import { EVIL, PRANK, numberedRecords, orderPrankGifts, prankSender } from './prankRules';
 import { PRANK_PAGE, PrankGiftService, type PrankMenuItem } from './PrankGiftService';

@@ -4,7 +4,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import type { GiftInfoRow } from '@/config/rows/giftRows';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { listOf, type Row } from '@/gifts/redPacket/RedPacketActions';
+import { listOf, type Row } from '@/rooms';
 
 export interface PrankMenuItem {
   name: string;

@@ -4,7 +4,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LiveRoomActions } from '@/liveroom';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { message, scriptCmd } from '../../../test/cmdScript';
-import { VOTE_BRORDCAST, VOTE_REFRESH_DATA } from '@/gifts/vote/RoomVoteService';
+import { VOTE_BRORDCAST, VOTE_REFRESH_DATA } from '@/rooms';
 import { votePushHandlers } from './votePushes';
 
 afterEach(() => {

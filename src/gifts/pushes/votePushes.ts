@@ -10,7 +10,7 @@ import { LiveRoomActions } from '@/liveroom';
 import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
 import type { JoinVoteTicketBroadcast, RoomVoteBroadcast } from '@/proto/generated/RoomResult';
-import { RoomVoteService, VOTE_BRORDCAST, VOTE_END, VOTE_START } from '@/gifts/vote/RoomVoteService';
+import { RoomVoteService, VOTE_BRORDCAST, VOTE_END, VOTE_START } from '@/rooms';
 
 /** `RoomVoteBroadcast.type`. */
 export const VOTE_PUSH_START = 1;

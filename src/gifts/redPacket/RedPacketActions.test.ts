@@ -3,7 +3,7 @@ import { appStore } from '@/app/store/appStore';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { RedPacketActions } from './RedPacketActions';
-import { openRedPacket, RoomHongbaoService } from './RoomHongbaoService';
+import { openRedPacket, RoomHongbaoService } from '@/rooms';
 import { joinAllSlices } from '../../../test/lateSlices';
 
 const ok = (name: string, fields: Record<string, unknown>) => ({
@@ -109,7 +109,9 @@ describe('the room red-packet service', () => {
 
   it("the channel room's open hears the packet's state, or nothing when the open fails", async () => {
     const cmd = scriptCmd();
-    cmd.answer('HongbaoCmd.openHongbao', ok('HongbaoOpenResult', { state: 3, detail: draws(0) }), { state: KXErrorCode.NotingHongbao });
+    cmd.answer('HongbaoCmd.openHongbao', ok('HongbaoOpenResult', { state: 3, detail: draws(0) }), {
+      state: KXErrorCode.NotingHongbao,
+    });
     const heard: (number | undefined)[] = [];
     await appStore.dispatch(openRedPacket('500', 'h', (r) => void heard.push(r?.getState())));
     await appStore.dispatch(openRedPacket('500', 'h', (r) => void heard.push(r?.getState())));

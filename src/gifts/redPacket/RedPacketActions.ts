@@ -5,23 +5,14 @@
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { ask, type Outcome } from '@/net/socket/ask';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { codeOf, listOf, plain, type Row } from '@/rooms';
 
-export type Row = Record<string, unknown>;
 export interface RedPacketDetailState {
   info: Row;
   detail: Row[];
 }
-
-/** A decoded message as a plain record (plain records pass as they are). */
-export const plain = (m: unknown): Row =>
-  m && typeof (m as { toObject?: unknown }).toObject === 'function'
-    ? ((m as { toObject(): Row }).toObject() ?? {})
-    : ((m as Row) ?? {});
-
-/** The code the pages are told: the refusal state, or the transport code of a lost request. */
-export const codeOf = (answer: Outcome<unknown>): number => answer.transport ?? answer.state;
 
 export const coins = (cents: unknown) => (Number(cents) || 0) / 100;
 const withCoins = (r: Row, ...keys: string[]): Row => {
@@ -34,12 +25,6 @@ const withCoins = (r: Row, ...keys: string[]): Row => {
 export const ALL_DRAWN = 2;
 
 const put = (type: string, data: unknown) => appStore.dispatch({ type, data });
-/** The `list` of an answer, each item a plain record. */
-export const listOf = (data: unknown): Row[] => {
-  const d = data as { getListList?: () => unknown[]; list?: unknown } | undefined;
-  const list = d?.getListList?.() ?? (Array.isArray(d?.list) ? d.list : []);
-  return list.map(plain);
-};
 const slice = () => appStore.getState().redPacket;
 
 /** A draw row as the detail page reads it: the draw itself under `data`. */

@@ -11,7 +11,8 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { PersonInfoService } from '@/users';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
-import { RedPacketActions, type RedPacketDetailState, type Row } from './RedPacketActions';
+import { type Row } from '@/rooms';
+import { RedPacketActions, type RedPacketDetailState } from './RedPacketActions';
 import { drawTime, isLuckiest, packetSummary, showsDrawn, type PacketInfo } from './redPacketDetailRules';
 
 const VIP_NAME = '#FF2040';

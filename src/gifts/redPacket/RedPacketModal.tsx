@@ -8,9 +8,8 @@ import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { toastShort } from '@/app/ui/Toast';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
-import { RedPacketActions, type Row } from './RedPacketActions';
-import { OPEN_WITH_DETAIL, RoomHongbaoService } from './RoomHongbaoService';
-import { openRedPacketDetail } from '@/gifts/navigation';
+import { OPEN_WITH_DETAIL, openRedPacketDetail, RoomHongbaoService, type Row } from '@/rooms';
+import { RedPacketActions } from './RedPacketActions';
 
 const GOLD = '#FAD27D';
 const ALL_DRAWN = 1;

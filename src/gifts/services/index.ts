@@ -1,2 +1,1 @@
 export { AcousticHornService } from './AcousticHornService';
-export { GiftMessageService, type LuckyBagHit } from './GiftMessageService';

@@ -4,7 +4,7 @@ import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { RoomVoteSubjectInfo, VoteOptionWithTicket } from '@/proto/generated/RoomResult';
-import { RoomVoteService } from './RoomVoteService';
+import { RoomVoteService } from '@/rooms';
 
 interface Props extends BaseModalProps {
   params: { data: RoomVoteSubjectInfo; item: VoteOptionWithTicket };

@@ -9,7 +9,7 @@ import type { RoomVoteSubjectInfo } from '@/proto/generated/RoomResult';
 import { LiveMicService } from '@/liveroom';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { LiveVoteGiftTicket } from './LiveVoteGiftTicket';
-import { RoomVoteService as S, VOTE_BRORDCAST, VOTE_END, VOTE_REFRESH_DATA } from './RoomVoteService';
+import { RoomVoteService as S, VOTE_BRORDCAST, VOTE_END, VOTE_REFRESH_DATA } from '@/rooms';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn(), toastLong4: vi.fn() }));
 

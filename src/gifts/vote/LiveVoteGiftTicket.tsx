@@ -14,7 +14,7 @@ import type { RoomVoteSubjectInfo, VoteOptionWithTicket } from '@/proto/generate
 import { LiveMicService } from '@/liveroom';
 import { GiftCountPresets } from '@/gifts/panel/giftPanelRules';
 import { GiftActions } from '@/gifts/services/GiftActions';
-import { RoomVoteService as S, VOTE_BRORDCAST, VOTE_END, VOTE_REFRESH_DATA } from './RoomVoteService';
+import { RoomVoteService as S, VOTE_BRORDCAST, VOTE_END, VOTE_REFRESH_DATA } from '@/rooms';
 import { acceptCount, ticketDiff } from './voteRules';
 import { openMyWalletDeal } from '@/gifts/navigation';
 

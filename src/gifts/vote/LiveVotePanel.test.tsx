@@ -7,7 +7,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { flush, held, message, scriptCmd } from '../../../test/cmdScript';
 import { LiveVotePanel } from './LiveVotePanel';
-import { RoomVoteService as S, VOTE_BRORDCAST, VOTE_END } from './RoomVoteService';
+import { RoomVoteService as S, VOTE_BRORDCAST, VOTE_END } from '@/rooms';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn(), toastLong4: vi.fn() }));
 

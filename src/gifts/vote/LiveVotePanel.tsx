@@ -12,13 +12,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import type { RoomVoteSubjectInfo, VoteOptionWithTicket } from '@/proto/generated/RoomResult';
 import { showGifDialog } from './liveGiftPanel';
-import {
-  RoomVoteService as S,
-  VOTE_BRORDCAST,
-  VOTE_END,
-  VOTE_REFRESH_DATA,
-  VOTE_START,
-} from './RoomVoteService';
+import { RoomVoteService as S, VOTE_BRORDCAST, VOTE_END, VOTE_REFRESH_DATA, VOTE_START } from '@/rooms';
 import { OptionRow, VoteCountdownRow, VoteRecord } from './VoteRows';
 import { optionTap, statusLine, titleOf } from './voteRules';
 

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RoomVoteService as S } from './RoomVoteService';
+import { RoomVoteService as S } from '@/rooms';
 import { VoteCountdownRow } from './VoteRows';
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { RoomVoteSubjectInfo, VoteOptionWithTicket } from '@/proto/generated/RoomResult';
-import { RoomVoteService as S } from './RoomVoteService';
+import { RoomVoteService as S } from '@/rooms';
 import { ANCHOR_TITLE, RED_COUNTDOWN_MS, barShare, countdownText, formatTime, isFreeType } from './voteRules';
 import { AppIcon } from '@/widgets/icon';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RoomVoteSubjectInfo, VoteOptionWithTicket } from '@/proto/generated/RoomResult';
 import { message } from '../../../test/cmdScript';
-import { RoomVoteService as S } from './RoomVoteService';
+import { RoomVoteService as S } from '@/rooms';
 import {
   OPTION_VOTED_TOAST,
   VOTED_TOAST,

@@ -1,7 +1,7 @@
 /** The vote panel's and the gift-vote dialog's decisions, without views. */
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import type { RoomVoteSubjectInfo, VoteOptionWithTicket } from '@/proto/generated/RoomResult';
-import { RoomVoteService as S } from './RoomVoteService';
+import { RoomVoteService as S } from '@/rooms';
 
 export const ANCHOR_TITLE = '为你喜欢的主播投票吧';
 export const VOTED_TOAST = '您已投票, 期待下一轮吧';

@@ -23,7 +23,7 @@ import { guildDetailSlice, guildMainPageSlice } from '@/guild/store/guildMainPag
 import { memberSettingSlice } from '@/guild/store/memberSettingSlice';
 import { GuildNavigator } from '@/guild/services/GuildNavigator';
 import { LevelIcons } from '@/config/levels/LevelIcons';
-import { installGuildPagePorts, resetGuildPagePorts } from './guildPagePorts';
+import { installGuildPagePorts, resetGuildPagePorts } from '@/rooms';
 import { GuildMainPage, GuildMainPageView, SHOW_MAJIA_TIP, SWITCH_CHANNEL_LISTENER } from './GuildMainPage';
 import { OTHER_GUILD_TIP, WAIT_REVIEW_TIP } from './guildPageRules';
 

@@ -51,7 +51,7 @@ import { GuildCards } from './cards/GuildCards';
 import { shownGuildNumber } from './GuildRecommendPanel';
 import { GuildDiscussInput } from './cards/guestbook/GuildDiscussInput';
 import type { SwitchRecord } from './cards/GuildChannelListCard';
-import { guildPagePorts } from './guildPagePorts';
+import { guildPagePorts, liveChannelStep } from '@/rooms';
 import {
   crossesThreshold,
   ENTER_GROUP_TEXT,
@@ -61,7 +61,6 @@ import {
   isVisitorView,
   joinButtonText,
   joinStep,
-  liveChannelStep,
   MANAGE_TEXT,
   guildPicture,
   pageJobId,

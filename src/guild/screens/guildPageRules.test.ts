@@ -14,11 +14,11 @@ import {
   JOIN_TEXT,
   joinButtonText,
   joinStep,
-  liveChannelStep,
   pageJobId,
   showsExitButton,
   TITLE_THRESHOLD,
 } from './guildPageRules';
+import { liveChannelStep } from '@/rooms';
 
 const APPLY = 101;
 const CANAPPLY = 102;

@@ -86,28 +86,6 @@ export function joinStep(entertainment: boolean, entering: boolean, text: string
   return needCheck ? 'tips' : 'apply';
 }
 
-export type LiveChannelStep = 'switch' | 'staff' | 'stateThenPassword' | 'visitorRefused' | 'state';
-
-export interface LiveChannel {
-  isOpen: boolean;
-  isNeedPwd: boolean;
-  vistorChannel: boolean;
-}
-
-/** The entertainment layout's road into one of its live rooms. */
-export function liveChannelStep(
-  job: number,
-  fromChannelPage: boolean,
-  inGuildLive: boolean,
-  channel: LiveChannel,
-): LiveChannelStep {
-  if (fromChannelPage && inGuildLive) return 'switch';
-  if (job <= JobId.CHANNEL_ADMIN) return 'staff';
-  if (channel.vistorChannel || channel.isOpen) return 'stateThenPassword';
-  if (job >= JobId.VISTOR && job !== JobId.ANCHOR) return 'visitorRefused';
-  return 'state';
-}
-
 /** True when the offset lies on the other side of the threshold than the one recorded. */
 export function crossesThreshold(recorded: number, offset: number, threshold = TITLE_THRESHOLD): boolean {
   return recorded > threshold !== offset > threshold;

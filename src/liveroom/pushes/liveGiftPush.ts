@@ -7,7 +7,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { RoomGift } from '@/config/rows/giftEffectRecord';
-import { GiftMessageService } from '@/gifts';
+import { GiftMessageService } from '@/rooms';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { unionGiftRouter } from '@/liveroom/services/union/unionGiftRouter';
 import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';

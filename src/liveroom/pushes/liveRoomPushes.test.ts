@@ -7,7 +7,7 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { GiftMessageService } from '@/gifts/services/GiftMessageService';
+import { GiftMessageService } from '@/rooms';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { unionGiftRouter } from '@/liveroom/services/union/unionGiftRouter';
 import { ResourceUrls } from '@/net/config/ResourceUrls';

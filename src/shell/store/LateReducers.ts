@@ -5,13 +5,17 @@ import {
   privatePersonChatSlice,
   ServiceChatReducer,
 } from '@/chat';
-import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
+import { channelMusicSlice } from '@/rooms/music/channelMusicSlice';
 import { channelSettingSlice } from '@/channel/store/channelSettingSlice';
 import { messagePageSlice } from '@/guild/groups/messagePageSlice';
 import { guildDetailSlice, guildMainPageSlice } from '@/guild/store/guildMainPageSlice';
 import { guildCoverSlice, memberSettingSlice } from '@/guild/store/memberSettingSlice';
 import { guildOwnGamesSlice } from '@/guild/store/guildOwnGamesSlice';
-import { channelMemberManageSlice, guildMemberIndexSlice, guildMemberManageSlice } from '@/guild/store/memberManageSlices';
+import {
+  channelMemberManageSlice,
+  guildMemberIndexSlice,
+  guildMemberManageSlice,
+} from '@/guild/store/memberManageSlices';
 import { createGuildSlice } from '@/guild/store/createGuildSlice';
 import { guildEditSlice } from '@/guild/edit/guildEditSlice';
 import { guildSearchSlice, recommendGuildSlice } from '@/guild/store/recommendGuildSlices';

@@ -13,19 +13,9 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import type { GameAreaRow } from '@/config/rows/gameRows';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
+import type { GameZoneChoice } from '@/rooms';
 import { areaLabel, type RoomAreaRecord } from '../create/roomAreas';
 import { CreateRoomActions } from '../services/CreateRoomActions';
-
-/** What the opener gets on "完成". */
-export interface GameZoneChoice {
-  hasGamearea: boolean;
-  gameId: string;
-  gameName: string;
-  gamearea: string;
-  systemarea: string;
-  areaText: string;
-  gameImageId: string;
-}
 
 /** The zone text of a tapped zone: any system but Android reads "IOS", any area but WeChat's "QQ大区". */
 export function composedZoneText(systemArea: string, gameArea: string): string {

@@ -7,7 +7,8 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CreateRoomActions } from '../services/CreateRoomActions';
-import { composedZoneText, doneProblem, gameColumns, GameZoneSelectModal, type GameZoneChoice } from './GameZoneSelectModal';
+import type { GameZoneChoice } from '@/rooms';
+import { composedZoneText, doneProblem, gameColumns, GameZoneSelectModal } from './GameZoneSelectModal';
 
 vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<object>()), toastShort: vi.fn() }));
 
@@ -36,14 +37,18 @@ it.each([
   ['', 'qq', 'QQ大区'],
   ['pc', 'other', 'IOSQQ大区'],
   ['', '', ''],
-])('the zone text of system %j and area %j is %j', (system, area, text) => expect(composedZoneText(system, area)).toBe(text));
+])('the zone text of system %j and area %j is %j', (system, area, text) =>
+  expect(composedZoneText(system, area)).toBe(text),
+);
 
 it.each([
   ['-1', '安卓', '请选择游戏'],
   ['1', '', '请选择区服'],
   ['1', '   ', '请选择区服'],
   ['1', '安卓', null],
-])('"完成" with game %s and zone text %j: %s', (game, text, problem) => expect(doneProblem(game, text)).toBe(problem));
+])('"完成" with game %s and zone text %j: %s', (game, text, problem) =>
+  expect(doneProblem(game, text)).toBe(problem),
+);
 
 it('puts the games in columns of two', () => expect(gameColumns([1, 2, 3])).toEqual([[1, 2], [3]]));
 
@@ -72,7 +77,15 @@ describe('the game and zone sheet', () => {
     expect(appStore.getState().createRoom?.areaText).toBe('IOSQQ大区');
     fireEvent.click(screen.getByTestId('game-zone-select-done'));
     expect(chosen).toEqual([
-      { hasGamearea: true, gameId: '1', gameName: '王者荣耀', gamearea: 'qq', systemarea: 'ios', areaText: 'IOSQQ大区', gameImageId: '11' },
+      {
+        hasGamearea: true,
+        gameId: '1',
+        gameName: '王者荣耀',
+        gamearea: 'qq',
+        systemarea: 'ios',
+        areaText: 'IOSQQ大区',
+        gameImageId: '11',
+      },
     ]);
     expect(ROOT_NAVIGATOR.dismissModal).toHaveBeenCalledTimes(1);
   });
@@ -85,7 +98,15 @@ describe('the game and zone sheet', () => {
     expect(screen.queryByText('选择区服')).toBeNull();
     fireEvent.click(screen.getByTestId('game-zone-select-done'));
     expect(chosen).toEqual([
-      { hasGamearea: false, gameId: '3', gameName: '英雄联盟', gamearea: '', systemarea: '', areaText: '', gameImageId: '33' },
+      {
+        hasGamearea: false,
+        gameId: '3',
+        gameName: '英雄联盟',
+        gamearea: '',
+        systemarea: '',
+        areaText: '',
+        gameImageId: '33',
+      },
     ]);
   });
 });

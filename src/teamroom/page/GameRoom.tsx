@@ -36,7 +36,7 @@ import { PersonInfoService } from '@/users';
 import { RoomService } from '@/rooms';
 import type { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { RoomHostActions, type SeatList } from '../services/RoomHostActions';
-import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
+import { RoomMicSpeakerActions } from '@/rooms';
 import { RoomSeatMenuActions } from '../services/RoomSeatMenuActions';
 import { TeamRoomActions, TeamRoomChat } from '../services/TeamRoomActions';
 import { RoomSeatMenu } from '../seats/RoomSeatMenu';

@@ -16,7 +16,7 @@ import { RoomService } from '@/rooms';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { ROOM_AT_LISTENER } from '../mention/roomMentions';
 import { ReEnterRoomService } from '../services/ReEnterRoomService';
-import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
+import { RoomMicSpeakerActions } from '@/rooms';
 import { TeamRoomActions } from '../services/TeamRoomActions';
 import { unreadLabel } from './GameRoom';
 import {

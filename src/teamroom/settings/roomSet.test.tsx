@@ -19,7 +19,7 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
-import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
+import { RoomMicSpeakerActions } from '@/rooms';
 import { RoomSet } from './RoomSet';
 import { allMuted, closeAllRefusal, roomNameProblem, uniqueById, zoneRow } from './roomSetRules';
 
@@ -29,7 +29,12 @@ const HOST = '100001';
 const GUEST = '100002';
 // Seat fixtures: '' empty, 'u' taken, a trailing '!' muted.
 const seats = (...codes: string[]) =>
-  codes.map((c, i) => RoomSeatInfo.from({ position: i, userid: c.startsWith('u') ? `u${i}` : '', forbidmic: c.endsWith('!') }, i));
+  codes.map((c, i) =>
+    RoomSeatInfo.from(
+      { position: i, userid: c.startsWith('u') ? `u${i}` : '', forbidmic: c.endsWith('!') },
+      i,
+    ),
+  );
 
 beforeAll(() => joinAllSlices());
 beforeEach(() => {
@@ -48,7 +53,12 @@ describe('the settings rules', () => {
     // [what, seats, all muted, the close-all refusal]
     ['only the host seated', seats('u', '', '', '', '', '', '', ''), false, true],
     ['host and one guest', seats('u', '', '', 'u', '', '', '', ''), false, false],
-    ['every guest seat muted (the host seat is not looked at)', seats('u', '!', '!', 'u!', '!', '!', '!', '!'), true, true],
+    [
+      'every guest seat muted (the host seat is not looked at)',
+      seats('u', '!', '!', 'u!', '!', '!', '!', '!'),
+      true,
+      true,
+    ],
     ['one empty guest seat not muted', seats('u!', '!', '!', 'u!', '', '!', '!', '!'), false, false],
     ['only the host seat in the list', seats('u'), true, true],
     ['a missing seat record', [...seats('u', 'u!'), undefined], false, false],
@@ -67,7 +77,10 @@ describe('the settings rules', () => {
   });
 
   it('keeps the first record of an id in the head strip', () => {
-    expect(uniqueById([{ id: '1', n: 'a' }, { id: '2' }, { id: '1', n: 'b' }])).toEqual([{ id: '1', n: 'a' }, { id: '2' }]);
+    expect(uniqueById([{ id: '1', n: 'a' }, { id: '2' }, { id: '1', n: 'b' }])).toEqual([
+      { id: '1', n: 'a' },
+      { id: '2' },
+    ]);
   });
 
   it.each([
@@ -83,9 +96,20 @@ describe('the settings rules', () => {
 
 describe('the roomSet slice', () => {
   it('fills from the room information, ignores an empty answer and keeps only the lock flag', () => {
-    const info = message('RoomResult.RoomInfo', { roomid: 'R1', roomname: '开黑', gameid: '3', needpwd: true, fullforbid: true });
+    const info = message('RoomResult.RoomInfo', {
+      roomid: 'R1',
+      roomname: '开黑',
+      gameid: '3',
+      needpwd: true,
+      fullforbid: true,
+    });
     appStore.dispatch({ type: T.ROOM_SET_GET_ROOM_INFO, payload: info });
-    expect(appStore.getState().roomSet).toMatchObject({ roomName: '开黑', pass: true, forbidSay: true, gameid: '3' });
+    expect(appStore.getState().roomSet).toMatchObject({
+      roomName: '开黑',
+      pass: true,
+      forbidSay: true,
+      gameid: '3',
+    });
     appStore.dispatch({ type: T.ROOM_SET_GET_ROOM_INFO, payload: message('RoomResult.RoomInfo', {}) });
     expect(appStore.getState().roomSet?.roomName).toBe('开黑');
     appStore.dispatch({ type: T.ROOM_SET_CHANGE_PASS, payload: '1234' });
@@ -98,7 +122,10 @@ describe('who gets the settings entry', () => {
     ['the seat-0 holder', HOST, JobId.ROOM_HOST],
     ['a guest', GUEST, JobId.COMMON],
   ])('%s of the seat records', (_what, userId, job) => {
-    RoomMicSpeakerActions.updateRoomSeats([RoomSeatInfo.from({ position: 0, userid: HOST }, 0), RoomSeatInfo.from({ position: 3, userid: GUEST }, 3)]);
+    RoomMicSpeakerActions.updateRoomSeats([
+      RoomSeatInfo.from({ position: 0, userid: HOST }, 0),
+      RoomSeatInfo.from({ position: 3, userid: GUEST }, 3),
+    ]);
     expect(RoomService.getUserJobId(userId)).toBe(job);
   });
 });
@@ -113,7 +140,9 @@ describe('the settings screen over the server', () => {
       (socket) => installTeamRoomPageHandlers(socket, { tell: () => {}, kickOut: () => {}, offer: () => {} }),
       (socket) => installTeamRoomSettingsHandlers(socket, () => {}),
     );
-    const roomid = String(api.as(HOST)('PrivateRoomCmd.createRoom', { name: '开黑', gameid: '3' }).fields?.roomid);
+    const roomid = String(
+      api.as(HOST)('PrivateRoomCmd.createRoom', { name: '开黑', gameid: '3' }).fields?.roomid,
+    );
     api.as(HOST)('RoomCmd.enter', { roomid });
     api.as(GUEST)('RoomCmd.enter', { roomid });
     api.as(GUEST)('RoomCmd.action', { roomid, acttype: A.MIC_UP, position: 3 });
@@ -124,7 +153,10 @@ describe('the settings screen over the server', () => {
         <RoomSet roomId={roomid} />
       </Provider>,
     );
-    const pushed = (name: string) => push.mock.calls.map(([r]) => r as { name: string; params: Record<string, any> }).find((r) => r.name === name)!;
+    const pushed = (name: string) =>
+      push.mock.calls
+        .map(([r]) => r as { name: string; params: Record<string, any> })
+        .find((r) => r.name === name)!;
     return { api, roomid, pushed };
   }
   const toasts = () => vi.mocked(toastShort).mock.calls.map(([t]) => t);
@@ -143,7 +175,11 @@ describe('the settings screen over the server', () => {
     await act(flush);
     expect(screen.getByTestId('room-set-name-value').textContent).toBe('周末');
     expect(toasts()).toContain('修改成功');
-    expect(api.sentOf('PrivateRoomCmd.modifyRoom').at(-1)).toEqual({ roomid, keys: ['roomName'], values: ['周末'] });
+    expect(api.sentOf('PrivateRoomCmd.modifyRoom').at(-1)).toEqual({
+      roomid,
+      keys: ['roomName'],
+      values: ['周末'],
+    });
   });
 
   it('a password set shows nothing in its row and the share flag follows the server; removing it shows "无"', async () => {
@@ -168,7 +204,12 @@ describe('the settings screen over the server', () => {
     await act(flush);
     fireEvent.click(screen.getByTestId('room-set-forbid-all'));
     await act(flush);
-    expect(api.sentOf('RoomCmd.action').at(-1)).toEqual({ roomid, acttype: A.FORBID, targetid: '', position: 0 });
+    expect(api.sentOf('RoomCmd.action').at(-1)).toEqual({
+      roomid,
+      acttype: A.FORBID,
+      targetid: '',
+      position: 0,
+    });
     expect(toasts()).toContain('你已经成功禁言');
     expect(api.as(HOST)('PrivateRoomCmd.getRoomInfo', { roomid }).fields?.fullforbid).toBe(true);
 

@@ -4,26 +4,29 @@
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
-import { GuildMemberActions } from '@/guild';
 import { TrusteeshipNavigator } from '../services/TrusteeshipNavigator';
 import { picture } from './OrderList';
 
 /** The entry of the order flow, whose screen beneath is where the flow is left for. */
 export const ENTRY_SCREEN = 'TrusteeShipGame';
 
+/** The guild's member pick list is emptied as the flow is left (the guild's `GuildMemberActions.emptyList`). */
+const emptyMemberList = () => void appStore.dispatch({ type: ActionTypes.GUILD_MEMBER_MANAGE_EMPTY });
+
 export class TrusteeSuccess extends BaseScreen {
   pressBack(): boolean {
-    appStore.dispatch(GuildMemberActions.emptyList());
+    emptyMemberList();
     if (!ROOT_NAVIGATOR.popBelowScreen(ENTRY_SCREEN, false)) ROOT_NAVIGATOR.pop(this, false);
     return true;
   }
 
   private readonly orders = () => {
-    appStore.dispatch(GuildMemberActions.emptyList());
+    emptyMemberList();
     TrusteeshipNavigator.showGuildTrusteeshipMainView();
   };
 
@@ -35,7 +38,11 @@ export class TrusteeSuccess extends BaseScreen {
           <Image source={picture('app/images/default/trusteeship_success')} style={styles.picture} />
           <Text style={styles.done}>提交成功</Text>
         </View>
-        <Pressable testID="trustee-success-back" style={[styles.button, styles.primary]} onPress={() => this.pressBack()}>
+        <Pressable
+          testID="trustee-success-back"
+          style={[styles.button, styles.primary]}
+          onPress={() => this.pressBack()}
+        >
           <Text style={styles.primaryText}>返回托管</Text>
         </Pressable>
         <Pressable testID="trustee-success-orders" style={styles.button} onPress={this.orders}>
@@ -51,7 +58,16 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', paddingTop: DC.getH(60) },
   picture: { width: DC.getW(120), height: DC.getW(120) },
   done: { marginTop: DC.getH(16), fontSize: DC.getF(17), color: '#333333' },
-  button: { height: DC.getH(46), alignItems: 'center', justifyContent: 'center', marginHorizontal: DC.getW(15), marginBottom: DC.getH(12), borderRadius: 4, borderWidth: 1, borderColor: '#0078FF' },
+  button: {
+    height: DC.getH(46),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: DC.getW(15),
+    marginBottom: DC.getH(12),
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#0078FF',
+  },
   primary: { backgroundColor: '#0078FF' },
   primaryText: { color: '#FFFFFF', fontSize: DC.getF(16) },
   secondaryText: { color: '#0078FF', fontSize: DC.getF(16) },

@@ -2,8 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore, joinLateReducers } from '@/app/store/appStore';
-import { channelMusicSlice, type ScannedSong } from '@/channel/store/channelMusicSlice';
-import { RoomMusicActions } from '@/channel';
+import { channelMusicSlice, type ScannedSong, RoomMusicActions } from '@/rooms';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { FS } from '@/platform/fs';
 import { LocalMusicDevice, type LocalMusicFile } from '@/platform/localMusic';
@@ -51,13 +50,16 @@ describe('the phone music scan', () => {
     expect(music().localMusicList.map((s) => [s.id, s.isSelect])).toEqual(ids.map((id) => [id, false]));
   });
 
-  it.each(['scanLocalMusic', 'scanLocalMp3Music'] as const)('%s of an empty library still ends the scan with no songs', async (op) => {
-    appStore.dispatch({ type: T.CHANNEL_LOCAL_MUSIC, payload: ticked(['1']) });
-    LocalMusicDevice.setFiles([]);
-    const found = vi.fn();
-    await ChannelRoomUtil[op](found);
-    expect([found.mock.calls, music().localMusicList]).toEqual([[[[]]], []]);
-  });
+  it.each(['scanLocalMusic', 'scanLocalMp3Music'] as const)(
+    '%s of an empty library still ends the scan with no songs',
+    async (op) => {
+      appStore.dispatch({ type: T.CHANNEL_LOCAL_MUSIC, payload: ticked(['1']) });
+      LocalMusicDevice.setFiles([]);
+      const found = vi.fn();
+      await ChannelRoomUtil[op](found);
+      expect([found.mock.calls, music().localMusicList]).toEqual([[[[]]], []]);
+    },
+  );
 
   it('a failed query ends the full scan through the failure callback and dispatches nothing', async () => {
     await ChannelRoomUtil.scanLocalMusic(() => undefined);
@@ -65,16 +67,24 @@ describe('the phone music scan', () => {
     const found = vi.fn();
     const failed = vi.fn();
     await ChannelRoomUtil.scanLocalMusic(found, failed);
-    expect([found.mock.calls.length, failed.mock.calls.length, music().localMusicList.length]).toEqual([0, 1, 3]);
+    expect([found.mock.calls.length, failed.mock.calls.length, music().localMusicList.length]).toEqual([
+      0, 1, 3,
+    ]);
   });
 
   it('ticks one row or all rows; the select-all mark changes only through its own action', async () => {
     await ChannelRoomUtil.scanLocalMusic(() => undefined);
     ChannelRoomUtil.updateSelectStatue({ id: '2', isSelect: true });
-    expect([music().localMusicList.map((s) => s.isSelect), music().updateAllState]).toEqual([[false, true, false], false]);
+    expect([music().localMusicList.map((s) => s.isSelect), music().updateAllState]).toEqual([
+      [false, true, false],
+      false,
+    ]);
     ChannelRoomUtil.updateAllSelect(true);
     ChannelRoomUtil.updateAllState(true);
-    expect([music().localMusicList.map((s) => s.isSelect), music().updateAllState]).toEqual([[true, true, true], true]);
+    expect([music().localMusicList.map((s) => s.isSelect), music().updateAllState]).toEqual([
+      [true, true, true],
+      true,
+    ]);
   });
 });
 

@@ -5,11 +5,9 @@
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import type { MusicRecord } from '@/channel';
+import { type MusicRecord, LocalMusicService, type ScannedSong } from '@/rooms';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
-import { LocalMusicService } from '@/rooms';
-import type { ScannedSong } from '@/channel';
 
 type SongsCallback = (songs: ScannedSong[]) => void;
 
@@ -77,7 +75,11 @@ export const LocalMusicScan = {
    * Stores each ticked song in my music of `key` (the current channel by default) and hands the
    * store the songs my music did not hold yet, each once; then `done`. No songs: nothing at all.
    */
-  async addLocalToMyMusic(songs: ScannedSong[] | undefined, done: () => void, key = GlobalCache.channelId): Promise<void> {
+  async addLocalToMyMusic(
+    songs: ScannedSong[] | undefined,
+    done: () => void,
+    key = GlobalCache.channelId,
+  ): Promise<void> {
     if (!songs?.length) return;
     const held = new Set((appStore.getState().channelMusic?.musicList ?? []).map((m) => String(m.id)));
     const added: MusicRecord[] = [];

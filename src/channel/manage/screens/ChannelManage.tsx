@@ -13,11 +13,10 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { readField } from '@/app/util/recordFields';
-import { ChannelManageNavigator } from '@/guild';
+import { openEditChannelView, openEditChildChannelView, openCreateChannelMenu } from '@/channel/navigation';
 import { ChannelManageActions } from '../services/ChannelManageActions';
 import { type ChannelListParams, type EntryMark, enterGuildChannelByStatus } from '../services/channelEntry';
 import { AppIcon } from '@/widgets/icon';
-import { openCreateChannelMenu } from '@/channel/navigation';
 
 export const ACCENT = '#5998FF';
 export const PANEL_WIDTH = 260;
@@ -195,15 +194,20 @@ export class ChannelManage extends BaseScreen<BaseScreenProps & { params: Params
   private readonly onEdit = (record: unknown, parent?: unknown) => {
     const u = this.p.unionId;
     if (parent === undefined)
-      return ChannelManageNavigator.showEditChannelView(u, id(record), nameOf(record), this.load);
-    ChannelManageNavigator.showEditChildChannelView(
-      u,
-      id(record),
-      nameOf(record),
-      id(parent),
-      nameOf(parent),
-      this.load,
-    );
+      return openEditChannelView({
+        unionId: u,
+        roomId: id(record),
+        roomName: nameOf(record),
+        fnRefreshCallBack: this.load,
+      });
+    openEditChildChannelView({
+      unionId: u,
+      roomId: id(record),
+      roomName: nameOf(record),
+      parentRoomId: id(parent),
+      parentRoomName: nameOf(parent),
+      fnRefreshCallBack: this.load,
+    });
   };
 
   private readonly onUp = (record: unknown, index: number) =>

@@ -15,12 +15,11 @@ import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { ChannelManageNavigator } from '@/guild';
+import { openChannelDeleteView, openLiveChannelSetMinCharge } from '@/channel/navigation';
 import { FilteredTextInput } from '@/widgets/inputs';
 import { ChannelEditActions, isChannelPassword, PASSWORD_TIP } from '../services/ChannelEditActions';
 import { DismissChannelRow, FormButton, SwitchRow } from './ChannelFormRows';
 import { ChannelFormStyles as F } from './ChannelFormStyles';
-import { openLiveChannelSetMinCharge } from '@/channel/navigation';
 
 export const NAME_MAX = 16;
 export const FORBIDDEN_TIP = '不能包含带有#,%空格的符号';
@@ -144,7 +143,7 @@ export class EditChannelView extends BaseScreen<BaseScreenProps & { params: Para
 
   private readonly dismiss = () => {
     if (this.state.busy) return;
-    ChannelManageNavigator.showChannelDeleteView(this.p.unionId, this.p.roomId, this.leave);
+    openChannelDeleteView({ unionId: this.p.unionId, roomId: this.p.roomId, fnSucCallBack: this.leave });
   };
 
   private readonly openCharge = () =>

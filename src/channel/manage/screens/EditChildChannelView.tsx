@@ -12,7 +12,7 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
-import { ChannelManageNavigator } from '@/guild';
+import { openChannelDeleteView } from '@/channel/navigation';
 import { FilteredTextInput } from '@/widgets/inputs';
 import { isChannelPassword, PASSWORD_TIP } from '../services/ChannelEditActions';
 import { ChildChannelEditActions } from '../services/SubChannelActions';
@@ -116,7 +116,7 @@ export class EditChildChannelView extends BaseScreen<BaseScreenProps & { params:
 
   private readonly dismiss = () => {
     if (this.state.requesting) return;
-    ChannelManageNavigator.showChannelDeleteView(this.p.unionId, this.p.roomId, this.leave);
+    openChannelDeleteView({ unionId: this.p.unionId, roomId: this.p.roomId, fnSucCallBack: this.leave });
   };
 
   render(): ReactNode {
@@ -145,7 +145,12 @@ export class EditChildChannelView extends BaseScreen<BaseScreenProps & { params:
           />
         </View>
         <View style={F.group} />
-        <SwitchRow label="设置密码" testID="child-channel-lock" value={s.passOn} onValueChange={(passOn) => this.setState({ passOn })} />
+        <SwitchRow
+          label="设置密码"
+          testID="child-channel-lock"
+          value={s.passOn}
+          onValueChange={(passOn) => this.setState({ passOn })}
+        />
         {s.passOn ? (
           <RoomPasswordRow
             testID="child-channel-password"

@@ -16,6 +16,8 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { ChannelRoomUtil } from '@/voiceroom';
+// The channel page's list handlers join the store with the channel chat service.
+import '@/channel/services/ChannelChatService';
 import { PASSWORD_TIP } from '../services/ChannelEditActions';
 import { ChannelNameEditPage, EMPTY_NAME_TIP } from './ChannelNameEditPage';
 import { ChannelVerifyModePicker } from './ChannelVerifyModePicker';

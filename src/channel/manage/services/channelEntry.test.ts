@@ -3,12 +3,24 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { guildPagePortDefaults, installGuildPagePorts } from '@/guild';
-import { enterGuildChannelByStatus, IN_CHANNEL_TIP, IN_ROOM_TIP, SWITCH_CHANNEL_LISTENER } from './channelEntry';
+import { guildPagePortDefaults, installGuildPagePorts } from '@/rooms';
+import {
+  enterGuildChannelByStatus,
+  IN_CHANNEL_TIP,
+  IN_ROOM_TIP,
+  SWITCH_CHANNEL_LISTENER,
+} from './channelEntry';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 
-const record = (fields: Record<string, unknown>) => ({ roomid: 'C7', roomname: 'x', open: false, needpwd: false, vistorchannel: false, ...fields });
+const record = (fields: Record<string, unknown>) => ({
+  roomid: 'C7',
+  roomname: 'x',
+  open: false,
+  needpwd: false,
+  vistorchannel: false,
+  ...fields,
+});
 
 function fakePorts(roomStatus = 2) {
   const heard: string[] = [];
@@ -56,12 +68,34 @@ describe('entering a listed channel', () => {
     ['a member, a closed channel', JobId.COMMON, {}, 1, ['state C7', 'live C7 400001 -']],
     ['an anchor, a closed channel', JobId.ANCHOR, {}, 1, ['state C7', 'live C7 400001 -']],
     ['a visitor, a closed channel', JobId.VISTOR, {}, 1, ['visitors dialog']],
-    ['a visitor, an open locked channel', JobId.VISTOR, { open: true }, 1, ['state C7', 'password?', 'live C7 400001 9999']],
-    ['a visitor, the open reception channel', JobId.VISTOR, { vistorchannel: true }, 2, ['state C7', 'live C7 400001 -']],
-    ['an administrator, a locked channel: no prompt', JobId.CHANNEL_ADMIN, { open: true }, 1, ['state C7', 'live C7 400001 -']],
+    [
+      'a visitor, an open locked channel',
+      JobId.VISTOR,
+      { open: true },
+      1,
+      ['state C7', 'password?', 'live C7 400001 9999'],
+    ],
+    [
+      'a visitor, the open reception channel',
+      JobId.VISTOR,
+      { vistorchannel: true },
+      2,
+      ['state C7', 'live C7 400001 -'],
+    ],
+    [
+      'an administrator, a locked channel: no prompt',
+      JobId.CHANNEL_ADMIN,
+      { open: true },
+      1,
+      ['state C7', 'live C7 400001 -'],
+    ],
   ])('live guild: %s', (_case, myJobId, fields, status, steps) => {
     const { heard } = fakePorts(status);
-    enterGuildChannelByStatus(record(fields), { unionId: '400001', isLiveGuild: true, myJobId }, { running: false });
+    enterGuildChannelByStatus(
+      record(fields),
+      { unionId: '400001', isLiveGuild: true, myJobId },
+      { running: false },
+    );
     expect(heard).toEqual(steps);
   });
 
@@ -76,7 +110,13 @@ describe('entering a listed channel', () => {
       { running: false },
     );
     EventCenter.removeEvent(null, SWITCH_CHANNEL_LISTENER, seen);
-    expect(seen).toHaveBeenCalledWith({ roomId: 'C7', isOpen: true, isNeedPwd: false, vistorChannel: false, fromLiveGuildMainPageLayer: 2 });
+    expect(seen).toHaveBeenCalledWith({
+      roomId: 'C7',
+      isOpen: true,
+      isNeedPwd: false,
+      vistorChannel: false,
+      fromLiveGuildMainPageLayer: 2,
+    });
     expect(heard).toEqual([]);
   });
 
@@ -88,7 +128,11 @@ describe('entering a listed channel', () => {
     expect(heard).toEqual(['channel C7 500 x']);
     end();
     // The record's percent-encoded name reaches the room decoded; a malformed one as it stands.
-    enterGuildChannelByStatus(record({ roomid: 'C8', roomname: encodeURIComponent('接待频道') }), { unionId: '500' }, mark);
+    enterGuildChannelByStatus(
+      record({ roomid: 'C8', roomname: encodeURIComponent('接待频道') }),
+      { unionId: '500' },
+      mark,
+    );
     end();
     enterGuildChannelByStatus(record({ roomid: 'C9', roomname: '100%' }), { unionId: '500' }, mark);
     expect(heard).toEqual(['channel C7 500 x', 'channel C8 500 接待频道', 'channel C9 500 100%']);

@@ -10,7 +10,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { readField } from '@/app/util/recordFields';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomEntry } from '@/config/roomState/roomEntry';
-import { guildPagePorts, liveChannelStep } from '@/guild';
+import { guildPagePorts, liveChannelStep } from '@/rooms';
 
 export const IN_ROOM_TIP = '您已在该房间';
 export const IN_CHANNEL_TIP = '您已在该频道';
@@ -45,9 +45,18 @@ export function enterGuildChannelByStatus(record: unknown, params: ChannelListPa
   const guild = String(params.unionId);
 
   if (params.isLiveGuild) {
-    const channel = { isOpen: flag(record, 'open'), isNeedPwd: flag(record, 'needpwd'), vistorChannel: flag(record, 'vistorchannel') };
+    const channel = {
+      isOpen: flag(record, 'open'),
+      isNeedPwd: flag(record, 'needpwd'),
+      vistorChannel: flag(record, 'vistorchannel'),
+    };
     const job = Number(params.myJobId ?? Number.MAX_SAFE_INTEGER);
-    const step = liveChannelStep(job, params.isFromeChannelMainPage === true, GlobalCache.liveUnionId !== '', channel);
+    const step = liveChannelStep(
+      job,
+      params.isFromeChannelMainPage === true,
+      GlobalCache.liveUnionId !== '',
+      channel,
+    );
     const enterWith = (password?: string) =>
       guildPagePorts.getRoomStatue(roomId, (room) => {
         const pc = room.getIspcmode?.() === true;

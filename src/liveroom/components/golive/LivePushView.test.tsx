@@ -33,6 +33,7 @@ import { LivePushView } from '@/liveroom/components/golive/LivePushView';
 import { OpenLiveActions } from '@/liveroom/services/golive/OpenLiveActions';
 import { OPENING_GUARD_MS } from '@/liveroom/components/golive/OpenLiveEditView';
 import { installRoomRoads } from '@/shell/roomWiring';
+import { installLivePkViews } from '@/shell/livePkWiring';
 
 const ME = '100001';
 type Modal = { content?: string; btn1ClickListener?: () => void; btn2ClickListener?: () => void };
@@ -61,6 +62,7 @@ beforeEach(() => {
   openLive = vi.spyOn(OpenLiveActions, 'openLiveRoom');
   AppState.setAppState('active');
   installRoomRoads();
+  installLivePkViews();
 });
 
 afterEach(() => {

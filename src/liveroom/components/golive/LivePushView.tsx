@@ -14,8 +14,8 @@ import { liveEntry } from '@/config/roomState/liveEntry';
 import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { AppState, type AppStateStatus } from '@/platform/appState';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
-import { MomentService } from '@/moments';
-import { LivePkService, PkInviteNoticeView } from '@/pk';
+import { livePlayPorts } from '@/liveroom/screens/livePlayPorts';
+import { livePkSlots } from '@/liveroom/components/overlay/livePkSlots';
 import {
   LiveViewMode,
   type LiveViewModeValue,
@@ -60,7 +60,7 @@ export class LivePushView extends Component<LivePushViewProps, { mode: LiveViewM
     this.state = { mode: LiveViewMode.LiveEditView };
     // The anchor's own room is no guild room.
     liveEntry.clearLiveUnion();
-    MomentService.stopPlaySound();
+    livePlayPorts.stopMomentSound();
   }
 
   componentDidMount(): void {
@@ -139,7 +139,7 @@ export class LivePushView extends Component<LivePushViewProps, { mode: LiveViewM
     }
     if (this.reconnectCount >= MAX_RECONNECTS) return;
     this.reconnectCount += 1;
-    void LivePkService.getRoomPkInfo(undefined, true);
+    livePkSlots.reloadPkState();
   };
 
   readonly _handleAppStateChange = (next: AppStateStatus) => {
@@ -205,6 +205,7 @@ export class LivePushView extends Component<LivePushViewProps, { mode: LiveViewM
   }
 
   render(): ReactNode {
+    const { InviteNotice } = livePkSlots;
     return (
       <View style={styles.page} testID="live-push-view">
         <LivePushVideoView
@@ -219,7 +220,7 @@ export class LivePushView extends Component<LivePushViewProps, { mode: LiveViewM
         />
         {this.renderMode()}
         {/* The anchor's PK invitations float over the streaming screen. */}
-        <PkInviteNoticeView />
+        {InviteNotice ? <InviteNotice /> : null}
       </View>
     );
   }

@@ -16,7 +16,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { FlashConfigTable } from '@/config/effects/effectTables';
-import { RoomHongbaoService } from '@/gifts';
+import { RoomHongbaoService } from '@/rooms';
 import { Conf } from '@/net/config/Conf';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { showsAnnualRedPacket } from '../../services/headers/annualGuild';

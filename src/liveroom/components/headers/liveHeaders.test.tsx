@@ -5,7 +5,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import * as Toast from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { RoomHongbaoService } from '@/gifts';
+import { RoomHongbaoService } from '@/rooms';
 import { liveRoomData } from '@/liveroom/services/liveRoomData';
 import { LiveAnchorHeader } from '@/liveroom/components/overlay/LiveAnchorHeader';
 import { LiveHeaderSwitch } from '@/liveroom/components/overlay/LiveHeaderSwitch';

@@ -20,7 +20,7 @@ import { LivePopularityButton } from '@/liveroom/components/topbar/LivePopularit
 import { LinkMicInformTip } from '@/liveroom/components/widgets/LinkMicInformTip';
 import { LiveContriView } from '@/liveroom/components/widgets/LiveContriView';
 import { NobleRoomEntryButton } from '@/rooms';
-import { LivePkLevelButton, PkKillTip } from '@/pk';
+import { livePkSlots } from './livePkSlots';
 import { openLiveRankModal } from '@/liveroom/navigation';
 
 export { followHidden } from '@/liveroom/components/headers/headerParts';
@@ -35,6 +35,7 @@ export async function openContributeRank(p: { playVideo?: boolean; anchorId: str
 export function LiveAnchorHeader(p: LiveHeaderProps) {
   const card = useAnchorRecord();
   const hidden = followHidden(card, p.anchorId);
+  const { LevelButton, KillTip } = livePkSlots;
   return (
     <View testID="live-anchor-header" pointerEvents="box-none" style={styles.band}>
       <View pointerEvents="box-none" style={styles.first}>
@@ -60,8 +61,8 @@ export function LiveAnchorHeader(p: LiveHeaderProps) {
           </Pressable>
           <NobleRoomEntryButton />
           {/* The PK tier and the kill countdown are the live anchor's, not a replay's. */}
-          {p.playVideo ? null : <LivePkLevelButton isSimple />}
-          {p.playVideo ? null : <PkKillTip />}
+          {p.playVideo || !LevelButton ? null : <LevelButton isSimple />}
+          {p.playVideo || !KillTip ? null : <KillTip />}
         </View>
       )}
       <LinkMicInformTip isGuild={!!GlobalCache.liveUnionId} shouldShowFocusBtn={hidden} />

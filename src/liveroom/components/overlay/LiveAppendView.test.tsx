@@ -9,6 +9,7 @@ import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im';
 import { LivePkService } from '@/pk';
+import { installLivePkViews } from '@/shell/livePkWiring';
 import { setOS } from '@/platform/os';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
@@ -23,7 +24,10 @@ import { Analytics, AnalyticsPage, PROMO_ROOM_KIND } from '@/app/util/analytics'
 import { Statistics } from '@/net/http/statistics';
 
 let appStateHandlers: Set<(s: string) => void>;
-beforeAll(() => joinAllSlices(appStore));
+beforeAll(() => {
+  joinAllSlices(appStore);
+  installLivePkViews();
+});
 beforeEach(() => {
   scriptCmd({ state: 0 });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -20,7 +20,7 @@ import { UnionLiveController } from '@/liveroom/services/union/UnionLiveControll
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { JobId } from '@/app/constants/RoomConstants';
 import { isAndroid } from '@/platform/os';
-import { LivePkResultListener, LivePkService, PkPanEffectView } from '@/pk';
+import { livePkSlots } from './livePkSlots';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { LiveRoomEnterService } from '@/liveroom/services/entry/LiveRoomEnterService';
 import { RoomMemberManager } from '@/rooms';
@@ -229,7 +229,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
     if (this.pkTimer) clearTimeout(this.pkTimer);
     this.pkTimer = setTimeout(() => {
       this.pkTimer = null;
-      void LivePkService.getRoomPkInfo(undefined, true);
+      livePkSlots.reloadPkState();
     }, PK_RELOAD_DELAY_MS);
   };
 
@@ -352,10 +352,11 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
     const EffectLayers = overlayPorts.EffectLayers ?? NoLayers;
     const StarFall = overlayPorts.StarFall ?? NoLayers;
     const Barrage = overlayPorts.Barrage ?? NoLayers;
+    const { ResultListener, PanEffect } = livePkSlots;
     const emptyView = !!LiveRoomStore.getState('isEmptyView');
     return (
       <View testID="live-append-view" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        <LivePkResultListener />
+        {ResultListener ? <ResultListener /> : null}
         <View pointerEvents="box-none" style={styles.column}>
           <LiveHeaderSwitch
             roomId={this.roomId}
@@ -383,7 +384,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
           <StarFall />
           <Barrage />
         </View>
-        <PkPanEffectView kind="video" />
+        {PanEffect ? <PanEffect kind="video" /> : null}
         <LiveInputBar
           onGetMe={this.onBar}
           onSend={this._LiveInputBar_onSend}

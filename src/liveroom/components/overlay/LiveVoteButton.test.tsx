@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { PUBLIC_CONFIG_UPDATE, PublicConfigRow, PublicConfigTable } from '@/config/readers/PublicConfigTable';
-import { RoomVoteService } from '@/gifts';
+import { RoomVoteService } from '@/rooms';
 import { LiveInputBar } from './LiveInputBar';
 
 afterEach(() => {

@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { EventCenter } from '@/app/util/EventCenter';
 import { PUBLIC_CONFIG_UPDATE, PublicConfigTable } from '@/config/readers/PublicConfigTable';
-import { RoomVoteService } from '@/gifts';
+import { RoomVoteService } from '@/rooms';
 import { BarRoundButton } from './BarRoundButton';
 
 export const VOTE_BUTTON_CONFIG = 304;

@@ -4,7 +4,7 @@ import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LevelIcons } from '@/config/levels/LevelIcons';
 import { Conf } from '@/net/config/Conf';
-import { RoomHongbaoService } from '@/gifts';
+import { RoomHongbaoService } from '@/rooms';
 import {
   AnnualRedPacketEntry,
   markHongbaoDrawn,

@@ -17,7 +17,7 @@ import { FlashConfigTable } from '@/config/effects';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { OPEN_WITH_DETAIL, RoomHongbaoService, openRedPacketDetail } from '@/gifts';
+import { OPEN_WITH_DETAIL, RoomHongbaoService, openRedPacketDetail } from '@/rooms';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { appImage } from '@/liveroom/services/anchor/appImage';
 import { guildDisplayNumber } from '@/liveroom/services/headers/annualGuild';

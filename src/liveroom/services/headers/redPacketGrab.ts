@@ -7,7 +7,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
-import { OPEN_WITH_DETAIL, RoomHongbaoService, openRedPacketDetail } from '@/gifts';
+import { OPEN_WITH_DETAIL, RoomHongbaoService, openRedPacketDetail } from '@/rooms';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import type { HongbaoOpenResult } from '@/proto/generated/HongbaoResult';
 import { openRedPacketModal } from '@/liveroom/navigation';

@@ -7,11 +7,8 @@ import { type AppState, appStore } from '@/app/store/appStore';
 import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomSeats } from '@/config/roomState/roomSeats';
-import { ChannelInputBarActions } from '@/channel';
+import { ChannelInputBarActions, ChannelMainService, RoomMicSpeakerActions, safeDecode } from '@/rooms';
 import { ask } from '@/net/socket/ask';
-import { RoomMicSpeakerActions } from '@/teamroom';
-import { ChannelMainService } from '@/rooms';
-import { safeDecode } from '@/rooms';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 
 export const EChannelSpeakerMode = {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { FontColorTable } from '@/config/readers/dressTables';
 import { GlobalCache } from '@/config/GlobalCache';
-import { GuildService } from '@/guild';
+import { guildWaistcoat } from '@/config/levels/guildWaistcoats';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { HeadFrameAvatar } from '@/widgets/avatar/HeadFrameAvatar';
 import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
@@ -23,7 +23,8 @@ function Badge({ b }: { b: MemberBadge }) {
     case 'job':
       return (
         <Image
-          source={GuildService.getJobTypeImage(b.jobId, b.sex)}
+          // The guild job's waistcoat, as the guild's own pages draw it (`GuildService.getJobTypeImage`).
+          source={guildWaistcoat(b.jobId, b.sex)}
           style={styles.job}
           testID="member-job"
         />

@@ -12,7 +12,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import { type ChannelMusicState, type MusicRecord, RoomMusicActions } from '@/channel';
+import { type ChannelMusicState, type MusicRecord, RoomMusicActions } from '@/rooms';
 import { displayVolume, PlayMode } from '@/voiceroom/services/music/musicLogic';
 import { musicPlayer, showAudioMusicDialog } from '@/voiceroom/services/music/musicPlayer';
 import { SoundEffectPanel } from '@/widgets/soundEffects/SoundEffectPanel';

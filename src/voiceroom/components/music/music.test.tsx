@@ -5,7 +5,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
 import { FS } from '@/platform/fs';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import { channelMusicSlice, type MusicRecord, RoomMusicActions } from '@/channel';
+import { channelMusicSlice, type MusicRecord, RoomMusicActions } from '@/rooms';
 import { displayVolume, nextSong, PlayMode } from '@/voiceroom/services/music/musicLogic';
 import { musicPlayer } from '@/voiceroom/services/music/musicPlayer';
 import { SoundEffectPanel } from '@/widgets/soundEffects/SoundEffectPanel';

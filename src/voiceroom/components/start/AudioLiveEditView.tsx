@@ -11,7 +11,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CertificationService } from '@/users';
-import { type GameZoneChoice, openGameZoneSelect } from '@/teamroom';
+import { type GameZoneChoice, openGameZoneSelect } from '@/rooms';
 import type { RoomBackground } from '@/widgets/pages/RoomBackgroundItem';
 import {
   currentBackgrounds,

@@ -1,5 +1,5 @@
 /** The music player's rules without views: the shown volume and the song after the current one. */
-import type { MusicRecord } from '@/channel';
+import type { MusicRecord } from '@/rooms';
 
 export const PlayMode = { LIST: 1, RANDOM: 2, SINGLE: 3 } as const;
 export type PlayModeValue = (typeof PlayMode)[keyof typeof PlayMode];

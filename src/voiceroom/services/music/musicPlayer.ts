@@ -7,7 +7,7 @@ import { LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import { type MusicRecord, RoomMusicActions } from '@/channel';
+import { type MusicRecord, RoomMusicActions } from '@/rooms';
 import { nextSong, PlayMode } from '@/voiceroom/services/music/musicLogic';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { netLog } from '@/net/log';

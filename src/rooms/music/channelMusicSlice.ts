@@ -82,13 +82,22 @@ export const channelMusicSlice = createSlice<ChannelMusicState>('channelMusic', 
   // `isLocal` searches (the scan page, the library's network tab) keep their own fields.
   [T.CHANNEL_SEARCH_MUSIC_LIST]: (s, a) =>
     a.isLocal
-      ? { ...s, searchLocalValue: String(a.searchValue ?? ''), searchLocalMusicList: asList(a.localMusicList) }
+      ? {
+          ...s,
+          searchLocalValue: String(a.searchValue ?? ''),
+          searchLocalMusicList: asList(a.localMusicList),
+        }
       : { ...s, searchValue: String(a.searchValue ?? ''), searchMusicList: asList(a.localMusicList) },
   [T.CHANNEL_CLEAR_SEARCH_MUSIC_TEXT]: (s, a) =>
-    a.isLocal ? { ...s, searchLocalValue: '', searchLocalMusicList: [] } : { ...s, searchValue: '', searchMusicList: [] },
+    a.isLocal
+      ? { ...s, searchLocalValue: '', searchLocalMusicList: [] }
+      : { ...s, searchValue: '', searchMusicList: [] },
   [T.CHANNEL_LOCAL_MUSIC]: (s, a) => ({
     ...s,
-    localMusicList: (Array.isArray(a.payload) ? (a.payload as ScannedSong[]) : []).map((m) => ({ ...m, isSelect: !!m.isSelect })),
+    localMusicList: (Array.isArray(a.payload) ? (a.payload as ScannedSong[]) : []).map((m) => ({
+      ...m,
+      isSelect: !!m.isSelect,
+    })),
     updateAllState: false,
     updateIndex: s.updateIndex + 1,
   }),
@@ -108,7 +117,11 @@ export const channelMusicSlice = createSlice<ChannelMusicState>('channelMusic', 
   [T.CHANNEL_LOCAL_MUSIC_ALL_STATE]: (s, a) => ({ ...s, updateAllState: !!a.payload }),
   [T.CHANNEL_LOCAL_MUSIC_ADD_MY_MUSIC]: (s, a) => {
     const added = asList(a.payload).filter((m) => !s.musicList.some((held) => same(held, m)));
-    return { ...s, musicList: [...s.musicList, ...added], myMusicRendUpdateIndex: s.myMusicRendUpdateIndex + 1 };
+    return {
+      ...s,
+      musicList: [...s.musicList, ...added],
+      myMusicRendUpdateIndex: s.myMusicRendUpdateIndex + 1,
+    };
   },
   [T.CHANNEL_MUSIC_CURR]: (s, a) => ({ ...s, currentMusic: (a.data as MusicRecord | '') || '' }),
   [T.CHANNEL_MUSIC_UPDATE_DOWN]: (s, a) => {

@@ -6,7 +6,7 @@ import type { AppThunk } from '@/app/store/appStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HongbaoOpenResult } from '@/proto/generated/HongbaoResult';
-import { codeOf, listOf } from './RedPacketActions';
+import { codeOf, listOf } from './hongbaoReads';
 
 /** The open result's state when it carries the packet's detail. */
 export const OPEN_WITH_DETAIL = 3;
@@ -62,5 +62,6 @@ export function openRedPacket(
   redPacketId: string,
   callback: (result?: HongbaoOpenResult) => void,
 ): AppThunk<Promise<void>> {
-  return () => RoomHongbaoService.openHongbao(String(roomId), String(redPacketId), (result) => callback(result));
+  return () =>
+    RoomHongbaoService.openHongbao(String(roomId), String(redPacketId), (result) => callback(result));
 }

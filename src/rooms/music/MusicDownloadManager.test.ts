@@ -111,7 +111,12 @@ describe('the music downloads', () => {
     const inside = `${manager.musicsDir}/x.mp3`;
     await fs.writeFile(inside, 'x');
     await fs.writeFile('/data/documents/keep.txt', 'k');
-    for (const outside of ['/data/documents/keep.txt', `${manager.musicsDir}/../keep.txt`, `${manager.musicsDir}`, '']) {
+    for (const outside of [
+      '/data/documents/keep.txt',
+      `${manager.musicsDir}/../keep.txt`,
+      `${manager.musicsDir}`,
+      '',
+    ]) {
       expect(await manager.removeLocalMusic(outside)).toBe(false);
     }
     expect(await fs.exists('/data/documents/keep.txt')).toBe(true);

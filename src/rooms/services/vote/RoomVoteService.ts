@@ -7,7 +7,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomVoteSubjectInfo } from '@/proto/generated/RoomResult';
-import { openLiveVotePanel } from '@/gifts/navigation';
+import { openLiveVotePanel } from '@/rooms/navigation';
 
 export const VOTE_BRORDCAST = 'VOTE_BRORDCAST';
 export const VOTE_REFRESH_DATA = 'VOTE_REFRESH_DATA';

@@ -8,8 +8,8 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
 import { FS } from '@/platform/fs';
-import type { MusicRecord } from '@/channel/store/channelMusicSlice';
-import { MusicDownloadManager } from '@/channel/services/MusicDownloadManager';
+import type { MusicRecord } from './channelMusicSlice';
+import { MusicDownloadManager } from './MusicDownloadManager';
 
 type Thunk = (dispatch: Dispatch) => Promise<void>;
 
@@ -49,7 +49,8 @@ function loadStored(read: (key: string) => Promise<unknown[]>) {
         }),
       );
       const kept = stored.filter((_song, i) => there[i]);
-      for (const [i, song] of stored.entries()) if (!there[i]) await RoomMusicActions.delMusic(key, song.id)(dispatch);
+      for (const [i, song] of stored.entries())
+        if (!there[i]) await RoomMusicActions.delMusic(key, song.id)(dispatch);
       if (!failed) dispatch({ type: T.CHANNEL_MUSIC_GETMY, musicList: kept });
     };
 }

@@ -43,7 +43,9 @@ interface Job {
 
 /** The file name part of a song id: letters, digits, "_" and "-" only. */
 export function musicFileStem(id: unknown): string {
-  return String(id ?? '').replace(/[^A-Za-z0-9_-]/g, '_').slice(0, 64);
+  return String(id ?? '')
+    .replace(/[^A-Za-z0-9_-]/g, '_')
+    .slice(0, 64);
 }
 
 export function createMusicDownloadManager(
@@ -125,7 +127,8 @@ export function createMusicDownloadManager(
       if (!musicFileStem(musicId)) return onFail?.('no song id');
       const job: Job = { musicId, record, onBegin, onDone, onFail };
       if (active || waiting.length > 0) {
-        if (active?.musicId !== musicId && !waiting.some((w) => w.musicId === musicId)) waiting.push({ musicId, job });
+        if (active?.musicId !== musicId && !waiting.some((w) => w.musicId === musicId))
+          waiting.push({ musicId, job });
         return onFail?.(WAITING_DOWN);
       }
       void run(job);
@@ -147,7 +150,12 @@ export function createMusicDownloadManager(
     /** Deletes a downloaded file; refuses (false) any path outside `musicsDir`. */
     async removeLocalMusic(path: string): Promise<boolean> {
       const p = String(path ?? '');
-      const inside = p.startsWith(`${musicsDir}/`) && !p.slice(musicsDir.length).split('/').some((s) => s === '..' || s === '.');
+      const inside =
+        p.startsWith(`${musicsDir}/`) &&
+        !p
+          .slice(musicsDir.length)
+          .split('/')
+          .some((s) => s === '..' || s === '.');
       if (!inside) return false;
       try {
         if (await fs.exists(p)) await fs.unlink(p);

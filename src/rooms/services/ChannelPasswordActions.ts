@@ -3,12 +3,15 @@
  * flag `RoomCmd.switchChannel`. Success calls back with nothing, any other answer with
  * "密码错误"; an unanswered request is only logged (its code, never the password).
  */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { traceException } from '@/app/util/globalHelpers';
-import { updatePass } from '@/channel/store/channelAdminSlices';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 
 export const WRONG_PASSWORD_TEXT = '密码错误';
+
+/** The password screen's report: only whether its field holds text goes into the store. */
+export const updatePass = (text: string) => ({ type: T.CHANNEL_PASS_CHECK, pass: text !== '' });
 
 export const ChannelPasswordActions = {
   async enterCheck(

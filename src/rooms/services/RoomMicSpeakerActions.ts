@@ -1,15 +1,15 @@
 /**
  * The team-up room's seat store: the seat list, the managers' jobs, the speaking levels from the
- * voice engine, and the user's own microphone and speaker switches.
+ * voice engine, and the user's own microphone and speaker switches (the floating voice ball
+ * switches them too, so they sit with the rooms' shared services).
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import type { RoomSeatInfo } from '../model/RoomSeatInfo';
 
 export const RoomMicSpeakerActions = {
   /** A new list object each time, so the seats redraw when only a seat's fields changed. */
-  updateRoomSeats(seats: readonly RoomSeatInfo[]): void {
+  updateRoomSeats(seats: readonly object[]): void {
     const prevArray = appStore.getState().roomSeats?.roomSeatArray ?? [];
     appStore.dispatch({ type: T.ROOM_PAGE_SEAT_UPDATE, payload: { prevArray, roomSeatArray: [...seats] } });
   },
@@ -27,7 +27,9 @@ export const RoomMicSpeakerActions = {
   },
 
   updateJobId(userId: string, jobId: number): void {
-    const managers = { ...(appStore.getState().roomSeats?.channelManagers as unknown as Record<string, number> | undefined) };
+    const managers = {
+      ...(appStore.getState().roomSeats?.channelManagers as unknown as Record<string, number> | undefined),
+    };
     if (Number(jobId)) managers[userId] = Number(jobId);
     else delete managers[userId];
     appStore.dispatch({ type: T.ROOM_PAGE_SEAT_UPDATE, payload: { channelManagers: managers } });

@@ -1,2 +1,0 @@
-/** The background-music downloads live with the music pages. */
-export { MusicDownloadManager } from '@/channel/music/MusicDownloadManager';
