@@ -46,4 +46,3 @@ export {
 export type { TestLoop } from '@/rooms/services/testCommandLoop';
 // Readers of decoded messages.
 export { bool, field, has, list, nested, num, text } from '@/rooms/services/read';
-export { safeDecode } from '@/rooms/services/safeDecode';

@@ -15,6 +15,7 @@ import { PermissionChecker } from '@/widgets/permission';
 import { ChannelChatService } from '../services/ChannelChatService';
 import { ChannelInputBarActions } from '../services/ChannelInputBarActions';
 import { channelPorts } from '../services/channelPorts';
+import { parseJsonOr } from '@/lib/json';
 
 /** The speaker modes the bar's rules name (`EChannelSpeakerMode`). */
 export const MODE_MICFREE = 2;
@@ -55,7 +56,8 @@ function switchTo(open: boolean): void {
 /** The mic button: its rules, the permission on opening, the engine, the switch and the page's mic. */
 export async function pressChannelMic(p: MicPress): Promise<void> {
   if (p.initialising || !channelPorts.voice.isJoinRoomSuccess()) return;
-  const holdsFirst = String(p.firstMicUserId ?? '') !== '' && String(p.firstMicUserId) === String(GlobalCache.loginUserId);
+  const holdsFirst =
+    String(p.firstMicUserId ?? '') !== '' && String(p.firstMicUserId) === String(GlobalCache.loginUserId);
   const refusal = micRefusal(p.mode, p.jobId, holdsFirst);
   if (refusal) return void toastLong4(refusal);
   const seatMode = p.mode === MODE_CHAIRMAN || p.mode === MODE_MICFREE;
@@ -65,7 +67,9 @@ export async function pressChannelMic(p: MicPress): Promise<void> {
     if (seatMode) p.onMicCloseOpen?.(false);
     return switchTo(!wasOpen);
   }
-  const granted = await new Promise<boolean>((done) => void PermissionChecker.checkMicPermissions(done, () => done(false)));
+  const granted = await new Promise<boolean>(
+    (done) => void PermissionChecker.checkMicPermissions(done, () => done(false)),
+  );
   if (!granted) return;
   channelPorts.voice.openMic();
   if (seatMode) p.onMicCloseOpen?.(true);
@@ -95,7 +99,9 @@ export function addChannelMention(userId: string, nameText: string): boolean {
  * JSON (`text`, `atIds`, `atNames`) of those members only.
  */
 export function channelSendText(text: string, atIds: readonly string[], atNames: readonly string[]): string {
-  const kept = atIds.map((id, i) => [id, atNames[i] ?? ''] as const).filter(([, name]) => name !== '' && text.includes(name));
+  const kept = atIds
+    .map((id, i) => [id, atNames[i] ?? ''] as const)
+    .filter(([, name]) => name !== '' && text.includes(name));
   if (kept.length === 0) return text;
   return JSON.stringify({ text, atIds: kept.map(([id]) => id), atNames: kept.map(([, name]) => name) });
 }
@@ -103,12 +109,8 @@ export function channelSendText(text: string, atIds: readonly string[], atNames:
 /** The text a chat line shows: a mention JSON shows its text, any other text as it is. */
 export function shownLineText(text: string): string {
   if (!text.trim().startsWith('{')) return text;
-  try {
-    const data = JSON.parse(text) as { text?: unknown; atIds?: unknown };
-    return Array.isArray(data?.atIds) && typeof data.text === 'string' ? data.text : text;
-  } catch {
-    return text;
-  }
+  const data = parseJsonOr(text, null) as { text?: unknown; atIds?: unknown } | null;
+  return Array.isArray(data?.atIds) && typeof data.text === 'string' ? data.text : text;
 }
 
 export function clearChannelMentions(): void {
@@ -135,9 +137,18 @@ export interface ShareCard {
 }
 
 /** The channel share card: the share page's link with its query, each value (decoded first) encoded once. */
-export function channelShareCard(p: { unionId: string; channelId: string; channelName: string; logoTime: number; members: unknown }): ShareCard {
+export function channelShareCard(p: {
+  unionId: string;
+  channelId: string;
+  channelName: string;
+  logoTime: number;
+  members: unknown;
+}): ShareCard {
   const { number, cuteIcon } = shareGuildNumber(p.unionId);
-  const logo = p.logoTime > 0 ? PictureUrls.buildResourceUrl(`${ResourceFolder.UNIONLOGO}/${p.unionId}.png?v=${p.logoTime}`) : '';
+  const logo =
+    p.logoTime > 0
+      ? PictureUrls.buildResourceUrl(`${ResourceFolder.UNIONLOGO}/${p.unionId}.png?v=${p.logoTime}`)
+      : '';
   const picture = ShareImageTable.getTypeRandomImage(1, 1)?.fileName;
   const bg = picture ? PictureUrls.buildResourceUrl(`${ResourceFolder.SHARE_IMG}/${picture}`) : '';
   const name = decodeURIComponentSafe(String(p.channelName ?? ''));
@@ -152,7 +163,9 @@ export function channelShareCard(p: { unionId: string; channelId: string; channe
     id: p.channelId,
     cuteIcon,
   };
-  const query = Object.entries(values).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  const query = Object.entries(values)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&');
   const base = JumpKind.CHANNEL_SHARE_URL;
   return {
     roomId: p.unionId,

@@ -23,6 +23,7 @@ import type { IMMessage } from '@/im/services/IMMessage';
 import { ServiceNotices } from '@/im/services/serviceNotices';
 import { newsPorts } from './newsPorts';
 import { SystemNoticeStore } from './SystemNoticeStore';
+import { parseJsonOr } from '@/lib/json';
 
 export type NewsRow = Record<string, any>;
 
@@ -51,12 +52,8 @@ const MAY_BE_OBJECT = /^[ \t\n\r]*[{[]/;
 
 function parseJson(text: string): Record<string, unknown> | null {
   if (!MAY_BE_OBJECT.test(text)) return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+  const v = parseJsonOr(text, null);
+  return v && typeof v === 'object' ? (v as Record<string, unknown>) : null;
 }
 
 /** Text, emoticon, picture and voice pieces, the same for group and private rows. */
@@ -165,7 +162,12 @@ async function readBlacklistChanges(): Promise<BlacklistChanges> {
 function blacklistCheck(store: BlacklistChanges, userId: string, lastTime: number, des: string): string {
   const entry = store?.[userId];
   const removed = Number(entry?.removeTime);
-  if (entry?.isRemove && Number.isFinite(removed) && lastTime && Math.abs(removed - lastTime) < BLACKLIST_SLACK_MS)
+  if (
+    entry?.isRemove &&
+    Number.isFinite(removed) &&
+    lastTime &&
+    Math.abs(removed - lastTime) < BLACKLIST_SLACK_MS
+  )
     return '你已将对方移除黑名单';
   return des;
 }
@@ -261,7 +263,11 @@ async function lookUp(ids: string[], bits: number): Promise<Map<string, UserResu
 }
 
 /** Step C: one chunk of private conversations. A failed lookup adds none of them. */
-async function buildChunk(ids: string[], lists: Lists, blacklist: Promise<BlacklistChanges>): Promise<boolean> {
+async function buildChunk(
+  ids: string[],
+  lists: Lists,
+  blacklist: Promise<BlacklistChanges>,
+): Promise<boolean> {
   const profiles = await lookUp(ids, PRIVATE_BITS);
   if (!profiles) return false;
   for (const id of ids) {

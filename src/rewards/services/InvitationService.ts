@@ -22,6 +22,7 @@ import {
 } from './invitationLookups';
 import { inTwoDays } from './invitationWindow';
 import { LuckyBagAwardService } from './LuckyBagAwardService';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 export {
   DEFAULT_CHANNEL,
@@ -44,15 +45,7 @@ let overTime = NEVER;
 /** The server clock (ms): the deadline is the server's, so the device clock never decides. */
 const serverNow = () => GlobalCache.currentDateTime;
 
-const inviterName = (detail: UserResult.UserDetail) => decodeURIComponentSafe(detail.getNickname?.() ?? '');
-
-function decodeURIComponentSafe(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text; // not percent-encoded: shown as it came
-  }
-}
+const inviterName = (detail: UserResult.UserDetail) => safeDecodeURIComponent(detail.getNickname?.() ?? '');
 
 export const InvitationService = {
   /** The code-entry deadline on the server clock (ms); -1 never. Set at logon, by registration and by the push. */
@@ -86,8 +79,13 @@ export const InvitationService = {
   },
 
   /** Sends the code; the callback gets every answer, never a lost request. */
-  async setInvitationCode(code: string, cb: (answer: Outcome<UserResult.InvitationInfo>) => void): Promise<void> {
-    const answer = await ask<UserResult.InvitationInfo>('MyCmd.setInvitationCodeNew', { invitationcode: code });
+  async setInvitationCode(
+    code: string,
+    cb: (answer: Outcome<UserResult.InvitationInfo>) => void,
+  ): Promise<void> {
+    const answer = await ask<UserResult.InvitationInfo>('MyCmd.setInvitationCodeNew', {
+      invitationcode: code,
+    });
     if (answer.transport !== undefined) return;
     const info = answer.data;
     if (answer.state === KXErrorCode.Success && info) {

@@ -19,6 +19,7 @@ import type { UserResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/profile';
 import { liveChatPorts } from './liveChatPorts';
 import { routeMessage } from './liveChatRoute';
+import { parseJsonOr } from '@/lib/json';
 
 type Rec = Record<string, any>;
 
@@ -125,11 +126,7 @@ function fromPayload(data: Rec): Rec {
 
 /** The record a text holds as JSON; an ordinary text holds none. */
 function jsonRecord(text: string): Rec | null {
-  try {
-    return JSON.parse(text) as Rec;
-  } catch {
-    return null;
-  }
+  return parseJsonOr(text, null) as Rec | null;
 }
 
 function mentionsMeInText(text: string): void {

@@ -12,7 +12,7 @@ import { ask } from '@/net/socket/ask';
 import type { RoomResult } from '@/proto/generated';
 import { RoomMicSpeakerActions } from '@/teamroom';
 import { ChannelMainService } from '@/rooms';
-import { safeDecode } from '@/rooms';
+import { safeDecodeURIComponent } from '@/lib/uri';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 
 export const EChannelSpeakerMode = {
@@ -123,7 +123,7 @@ export function onClickGameRoomMic(): void {
     if (!seats.canOpenMic) {
       const host = (seats.roomSeatArray as { getUserName?: () => unknown }[] | undefined)?.[0];
       const name = host?.getUserName?.();
-      if (host && name) toastLong4(`你被${safeDecode(String(name))}禁言`);
+      if (host && name) toastLong4(`你被${safeDecodeURIComponent(String(name))}禁言`);
       return;
     }
     RoomMicSpeakerActions.updateHeroMicState(!seats.isMicOn);

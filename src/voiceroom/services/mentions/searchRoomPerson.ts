@@ -12,7 +12,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService, type AvatarProfile } from '@/profile';
 import type { CommonResult } from '@/proto/generated';
-import { safeDecode } from '@/rooms';
+import { safeDecodeURIComponent } from '@/lib/uri';
 import type { SearchPersonRow } from '../../store/searchRoomPersonSlice';
 
 type Done = (count: number) => void;
@@ -33,7 +33,7 @@ function search(type: string, later: boolean) {
     async (dispatch) => {
       const answer = await ask<CommonResult.SearchVoList>('RoomCmd.searchRoomUser', {
         roomid: roomId,
-        keyword: safeDecode(keyword),
+        keyword: safeDecodeURIComponent(keyword),
         start,
         rows,
       });
