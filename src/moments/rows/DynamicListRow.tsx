@@ -5,25 +5,24 @@
  * service and tells its list when its entry left it; answers that come back after the row was
  * removed or moved on to another entry do nothing.
  */
-import { Component, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 import { HttpService } from '@/net/http/HttpService';
 import { foldedMomentText } from '../components/DynamicFoldText';
 import { DynamicTopicText } from '../components/DynamicTopicText';
-import { CommentButton, HotTag, SayHiButton } from '../components/MomentButtons';
-import { PraiseButton } from '../components/PraiseButton';
+import { HotTag } from '../components/MomentButtons';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
-import { momentPicture } from '../components/momentPictures';
 import { MomentService, type SquareItem } from '../services/MomentService';
 import { TopicSoundPlayer } from '../services/TopicSoundPlayer';
 import { DYNAMIC_TOPICS_VIDEO_PLAY_CHANGE } from '../topic/topicState';
 import {
   AuthorLine,
   fetchFreshMoment,
+  LikeFollowingRow,
+  MomentActionBar,
   MomentPictures,
   MomentVideoPiece,
   MomentVoicePiece,
@@ -42,23 +41,7 @@ export interface DynamicListRowProps {
   onUpdateTopic?: (topicId: string) => void;
 }
 
-export class DynamicListRow extends Component<DynamicListRowProps> {
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    EventCenter.addEvent(this, MomentService.UP_LIKE_STATE, this.redraw);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    EventCenter.removeEvent(this, MomentService.UP_LIKE_STATE, this.redraw);
-  }
-
-  private readonly redraw = () => {
-    if (this.mounted) this.forceUpdate();
-  };
-
+export class DynamicListRow extends LikeFollowingRow<DynamicListRowProps> {
   private toggle(info: SquareItem, then: () => void): void {
     const moment = info.getMoments?.();
     void MomentService.changeLikeMoment(moment, (ok, wasLiked) => {
@@ -150,7 +133,7 @@ export class DynamicListRow extends Component<DynamicListRowProps> {
             <HotTag info={info} />
           </View>
           {this.renderText(info)}
-          <MomentPictures moment={moment} authorId={author?.getUserid?.()} />
+          <MomentPictures moment={moment} authorId={author?.getUserid?.() ?? ''} />
           <MomentVideoPiece moment={moment} playEvent={DYNAMIC_TOPICS_VIDEO_PLAY_CHANGE} />
           <MomentVoicePiece
             moment={moment}
@@ -161,22 +144,14 @@ export class DynamicListRow extends Component<DynamicListRowProps> {
             }}
           />
         </Pressable>
-        <View style={styles.buttons}>
-          <PraiseButton
-            count={moment.getLikes?.()}
-            bPraiseByMe={moment.getIslike?.()}
-            fnOnPress={this._onPraise}
-          />
-          <CommentButton
-            count={moment.getComments?.()}
-            bReviewByMe={moment.getIscomment?.()}
-            fnOnPress={this._onReview}
-          />
-          <SayHiButton fnOnPress={this._onSayHi} />
-          <Pressable onPress={this._onMore} testID={`topic-more-${id}`} style={styles.more}>
-            <Image source={momentPicture('dt_gengduo')} style={styles.moreIcon} />
-          </Pressable>
-        </View>
+        <MomentActionBar
+          moment={moment}
+          onPraise={this._onPraise}
+          onReview={this._onReview}
+          onSayHi={this._onSayHi}
+          onMore={this._onMore}
+          moreTestID={`topic-more-${id}`}
+        />
       </View>
     );
   }
@@ -187,7 +162,4 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   headLine: { flex: 1 },
   text: { fontSize: 16, lineHeight: 25, color: '#393A3A' },
-  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  more: { marginLeft: 'auto', padding: 4 },
-  moreIcon: { width: 20, height: 20 },
 });
