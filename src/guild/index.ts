@@ -39,6 +39,7 @@ export {
   GroupChatBody,
   GroupChatSession,
   GroupNoticeBoard,
+  GroupSettingsButton,
   groupRecordNumber,
   isGroupAdmin,
 } from '@/guild/groups/groupChatFrame';

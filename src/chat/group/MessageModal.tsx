@@ -6,16 +6,14 @@
  * by back returns to the chat entrance (the sheet frame's rule).
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore, type AppState } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
-import { Conf } from '@/net/config/Conf';
 import {
   type ChatMessage,
   ChatMessageRow,
@@ -33,6 +31,7 @@ import {
   GroupChatSession,
   GroupLiveWidget,
   GroupNoticeBoard,
+  GroupSettingsButton,
   GroupOnlineCountLabel,
   GuildMainPageActions,
   applyGroupNotice,
@@ -82,24 +81,6 @@ interface State {
 
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
 const page = () => appStore.getState().messagePage;
-
-function SettingsButton({ admin, onPress }: { admin: boolean; onPress: () => void }) {
-  const spot = useSelector((s: AppState) => !!s.messagePage?.newMemberNotice);
-  return (
-    <Pressable
-      style={styles.headerSide}
-      testID="group-sheet-settings"
-      accessibilityRole="button"
-      onPress={onPress}
-    >
-      <Image
-        source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/message/group_setting@3x.png` }}
-        style={styles.settingIcon}
-      />
-      {admin && spot ? <View testID="group-sheet-red-spot" style={styles.redSpot} /> : null}
-    </Pressable>
-  );
-}
 
 export class MessageModal extends ChatSheet<Props, State> {
   readonly group: GroupSheetRecord = this.props.params?.groupInfo ?? {};
@@ -271,7 +252,14 @@ export class MessageModal extends ChatSheet<Props, State> {
             </Text>
             <GroupOnlineCountLabel />
           </View>
-          <SettingsButton admin={isGroupAdmin(this.state.jobId)} onPress={() => this.openSettings()} />
+          <GroupSettingsButton
+            admin={isGroupAdmin(this.state.jobId)}
+            onPress={() => this.openSettings()}
+            testID="group-sheet-settings"
+            spotTestID="group-sheet-red-spot"
+            style={styles.headerSide}
+            spotStyle={styles.redSpot}
+          />
         </View>
         <GroupChatBody owner={this} pieces={groupPagePieces} />
         <GroupLiveWidget unionId={this.guildId} openModal dismissCallback={this.allChatModaldismiss} />
@@ -293,16 +281,7 @@ const styles = StyleSheet.create({
   back: { fontSize: 24, color: '#333333' },
   titleBox: { flex: 1, alignItems: 'center' },
   title: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  settingIcon: { width: 22, height: 22 },
-  redSpot: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: '#FF3B30',
-  },
+  redSpot: { top: 12, right: 12 },
   noticeLine: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 16 },
   notice: { top: 60, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 8 },
 });

@@ -8,10 +8,9 @@
  * through the group chat ports when the page first opens.
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore, type AppState } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -33,7 +32,6 @@ import {
   type IMMessage,
   MessageAvatar,
 } from '@/im';
-import { Conf } from '@/net/config/Conf';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import { GuildService } from '@/guild/services/GuildService';
 import { GroupMemberSettingActions } from './GroupActions';
@@ -41,6 +39,7 @@ import {
   GroupChatBody,
   GroupChatSession,
   GroupNoticeBoard,
+  GroupSettingsButton,
   groupRecordNumber as num,
   isGroupAdmin,
 } from './groupChatFrame';
@@ -96,25 +95,6 @@ function chatPieces(): Promise<GroupChatPieces | null> {
     },
   );
   return piecesLoad;
-}
-
-function SettingsButton({ admin, onPress }: { admin: boolean; onPress: () => void }) {
-  const spot = useSelector((s: AppState) => !!s.messagePage?.newMemberNotice);
-  return (
-    <Pressable
-      style={styles.headerSide}
-      testID="group-page-settings"
-      accessibilityRole="button"
-      accessibilityLabel="群设置"
-      onPress={onPress}
-    >
-      <Image
-        source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/message/group_setting@3x.png` }}
-        style={styles.settingIcon}
-      />
-      {admin && spot ? <View testID="group-page-red-spot" style={styles.redSpot} /> : null}
-    </Pressable>
-  );
 }
 
 export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
@@ -356,7 +336,15 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
           title={name}
           onBack={() => this.pressBack()}
           renderRight={() => (
-            <SettingsButton admin={isGroupAdmin(this.state.jobId)} onPress={() => this.openSettings()} />
+            <GroupSettingsButton
+              admin={isGroupAdmin(this.state.jobId)}
+              onPress={() => this.openSettings()}
+              testID="group-page-settings"
+              spotTestID="group-page-red-spot"
+              accessibilityLabel="群设置"
+              style={styles.headerSide}
+              spotStyle={styles.redSpot}
+            />
           )}
         />
         <View style={styles.online}>
@@ -384,16 +372,7 @@ const styles = StyleSheet.create({
   online: { alignItems: 'center', paddingBottom: 4, backgroundColor: '#FFFFFF' },
   liveWidget: { top: 8 },
   headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  settingIcon: { width: 22, height: 22 },
-  redSpot: {
-    position: 'absolute',
-    top: 10,
-    right: 8,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: '#FF3B30',
-  },
+  redSpot: { top: 10, right: 8 },
   noticeLine: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 16 },
   noticeLineText: { fontSize: 12, color: '#999999' },
   notice: { top: 100 },

@@ -6,7 +6,7 @@
  * person card, picture viewer and what it does on opening and leaving.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BindPhoneRequirement } from '@/account';
 import { JobId } from '@/app/constants/RoomConstants';
@@ -21,6 +21,7 @@ import type { GroupChatPieces } from './groupChatPorts';
 import { GroupChatService as G } from './GroupChatService';
 import { GroupAtBanner } from './GroupChatWidgets';
 import { GroupVoiceInput } from './groupVoiceInput';
+import { Conf } from '@/net/config/Conf';
 
 /** A second album opening within this time is ignored. */
 export const ALBUM_GUARD_MS = 1000;
@@ -239,6 +240,34 @@ export function GroupChatBody({
   );
 }
 
+/** The settings button of the chat's header, with the red spot for administrators while applications wait. */
+export function GroupSettingsButton(p: {
+  admin: boolean;
+  onPress: () => void;
+  testID: string;
+  spotTestID: string;
+  accessibilityLabel?: string;
+  style: StyleProp<ViewStyle>;
+  spotStyle: StyleProp<ViewStyle>;
+}) {
+  const spot = useSelector((s: AppState) => !!s.messagePage?.newMemberNotice);
+  return (
+    <Pressable
+      style={p.style}
+      testID={p.testID}
+      accessibilityRole="button"
+      accessibilityLabel={p.accessibilityLabel}
+      onPress={p.onPress}
+    >
+      <Image
+        source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/message/group_setting@3x.png` }}
+        style={styles.settingIcon}
+      />
+      {p.admin && spot ? <View testID={p.spotTestID} style={[styles.redSpot, p.spotStyle]} /> : null}
+    </Pressable>
+  );
+}
+
 /** The notice board over the chat; a tap closes it. */
 export function GroupNoticeBoard({
   testID,
@@ -262,6 +291,8 @@ export function GroupNoticeBoard({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  settingIcon: { width: 22, height: 22 },
+  redSpot: { position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: '#FF3B30' },
   notice: {
     position: 'absolute',
     left: 30,
