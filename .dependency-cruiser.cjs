@@ -4,7 +4,7 @@
  */
 const FEATURES =
   'account|home|voiceroom|gifts|roomops|liveroom|pk|im|chat|profile|wallet|rewards|moments|settings|' +
-  'guild|channel|teamroom|game|trustee|search|rooms';
+  'guild|channel|teamroom|game|trustee|search|rooms|users';
 const FEATURE = `^src/(${FEATURES})/`;
 // Tests may reach into any folder to set up what they check.
 const TESTS = ['\\.test\\.tsx?$', '^test/', '^e2e/', '/testing/', '/__fixtures__/'];

@@ -38,7 +38,14 @@ export const GLOBAL_CACHE_OWNERS = {
   },
   channelRoster: {
     file: 'src/config/roomState/channelRoster.ts',
-    fields: ['channelUserMap', 'channelUserIdList', 'channelList', 'channelLayer', 'channelParentId', 'channelParentName'],
+    fields: [
+      'channelUserMap',
+      'channelUserIdList',
+      'channelList',
+      'channelLayer',
+      'channelParentId',
+      'channelParentName',
+    ],
   },
   roomEntry: {
     file: 'src/config/roomState/roomEntry.ts',
@@ -195,8 +202,6 @@ export default tseslint.config(
           destructuredArrayIgnorePattern: '^_',
         },
       ],
-      // Decoded answers and action payloads are typed loosely on purpose at the wire and store edges.
-      '@typescript-eslint/no-explicit-any': 'off',
       // `useRef(new Animated.Value(0)).current` is React Native's idiom for animated values.
       'react-hooks/refs': 'off',
       // A missing effect dependency is a stale-value fault, so it fails like the other hooks rules.
@@ -243,6 +248,48 @@ export default tseslint.config(
     ignores: [...TESTS, ...SCREEN_OPENER_FILES],
     plugins: { screens: screenOpeners },
     rules: { 'screens/no-raw-screen-open': 'error' },
+  },
+  {
+    // Files whose loose types are still being replaced; the list only shrinks.
+    files: [
+      'src/account/services/AccountService.ts',
+      'src/account/services/LoginAccountStore.ts',
+      'src/account/services/LoginTypes.ts',
+      'src/account/services/PasswordActions.ts',
+      'src/account/services/SmsCodeService.ts',
+      'src/app/store/RootReducers.ts',
+      'src/app/store/createSlice.ts',
+      'src/app/store/slices/frameSlices.ts',
+      'src/app/store/slices/gameSlices.ts',
+      'src/app/store/slices/hallSlices.ts',
+      'src/app/store/slices/lateMineSlices.ts',
+      'src/app/store/slices/messageSlices.ts',
+      'src/app/util/EventCenter.ts',
+      'src/config/rows/RowObject.ts',
+      'src/config/rows/gameRows.ts',
+      'src/guild/store/memberManageSlices.ts',
+      'src/im/news/AllNewsActions.ts',
+      'src/im/store/chatSideSlices.ts',
+      'src/liveroom/components/fieldcontrol/asScreen.tsx',
+      'src/liveroom/services/chat/PublicScreenItems.ts',
+      'src/liveroom/services/chat/liveChatSend.ts',
+      'src/liveroom/services/liveMicListActions.ts',
+      'src/liveroom/services/liveRoomData.ts',
+      'src/profile/store/mineFollowSlice.ts',
+      'src/settings/screens/MineSettingPage.tsx',
+      'src/settings/services/deviceConfig.ts',
+      'src/voiceroom/components/ball/voiceBallRules.ts',
+      'src/voiceroom/components/start/OpenVideoAudioPage.tsx',
+      'src/wallet/earnings/screens/WithdrawWayPage.tsx',
+      'src/wallet/earnings/services/LiveWithdrawService.ts',
+      'src/wallet/store/livePaySlice.ts',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // Tests build partial fakes of vendor objects and decoded answers; `any` stays allowed there only.
+    files: TESTS,
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     // No React runs in the development server; its `use*` helpers are plain functions.

@@ -32,8 +32,8 @@ import {
   escapeXml,
 } from './pictureDraw.ts';
 import { appDrawing, bannerTitle, type Drawing, hueOf } from './pictureTable.ts';
-import { hallState } from './hallState.ts';
-import { shopGoodsByPicture } from './integralState.ts';
+import { hallState } from './home/hallState.ts';
+import { shopGoodsByPicture } from './wallet/integralState.ts';
 import { findAccount, type DevState } from './socket/state.ts';
 import { TYPES } from './staticFiles.ts';
 import { uploadedPicture } from './uploadRoutes.ts';

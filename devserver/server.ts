@@ -5,7 +5,7 @@ import type { HttpRoute } from './http.ts';
 import { installers, socketHandlers } from './routes.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
-import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
+import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './im/relay.ts';
 
 export type { HttpRoute } from './http.ts';
 

@@ -10,7 +10,7 @@ import { TABLE_FOLDER_PATH, VERSION_LIST_PATH, tableFileName } from '@/config/ta
 import { ON_DEMAND_TABLES, STARTUP_TABLES, registeredName, type TableName } from '@/config/tables/StaticTableNames';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import type { HttpRoute } from './http.ts';
-import { officialNoticeTable } from './officialNotices.ts';
+import { officialNoticeTable } from './chat/officialNotices.ts';
 
 const TABLE_DIR = fileURLToPath(new URL('./tables/', import.meta.url));
 const CMS = DEV_SERVER_PATHS.CMS_SERVER_ROOT;

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
-import { teenagerSide } from '../devserver/socket/teenagerHandlers.ts';
+import { teenagerSide } from '../devserver/account/teenagerHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, certifyUser, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

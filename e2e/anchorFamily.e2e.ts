@@ -8,8 +8,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
-import { anchorCentreSide } from '../devserver/socket/anchorCentreHandlers.ts';
-import { guildCardSide } from '../devserver/socket/guildCardHandlers.ts';
+import { anchorCentreSide } from '../devserver/live/anchorCentreHandlers.ts';
+import { guildCardSide } from '../devserver/guild/guildCardHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, certifyUser, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
-import { DEV_LIVE } from '../devserver/liveRoomState.ts';
-import { anchorCentreSide } from '../devserver/socket/anchorCentreHandlers.ts';
-import { liveRoomOf } from '../devserver/liveMicState.ts';
+import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
+import { anchorCentreSide } from '../devserver/live/anchorCentreHandlers.ts';
+import { liveRoomOf } from '../devserver/live/liveMicState.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

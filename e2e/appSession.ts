@@ -2,9 +2,9 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEV_TOKEN_HEADER } from '../devserver/devGuard.ts';
 import { httpRoutes } from '../devserver/routes.ts';
-import { CERT_STATUS, setCertificationStatus } from '../devserver/socket/accountPageHandlers.ts';
+import { CERT_STATUS, setCertificationStatus } from '../devserver/account/accountPageHandlers.ts';
 import { startDevServer, type DevServer, type HttpRoute } from '../devserver/server.ts';
-import { setAccountLog } from '../devserver/socket/accountHandlers.ts';
+import { setAccountLog } from '../devserver/account/accountHandlers.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { launchBrowser } from './browser.ts';
 

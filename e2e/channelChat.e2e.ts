@@ -9,12 +9,12 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_GUILD_GROUP, GROUP_OWNER_ACCOUNT, guildGroupOf } from '../devserver/guildGroupState.ts';
-import { CHAT_BLACK_ACCOUNT } from '../devserver/liveChatState.ts';
-import { findGuild } from '../devserver/guildState.ts';
-import { DEV_GUILD_CHANNEL } from '../devserver/liveRoomState.ts';
+import { DEV_GUILD_GROUP, GROUP_OWNER_ACCOUNT, guildGroupOf } from '../devserver/guild/guildGroupState.ts';
+import { CHAT_BLACK_ACCOUNT } from '../devserver/live/liveChatState.ts';
+import { findGuild } from '../devserver/guild/guildState.ts';
+import { DEV_GUILD_CHANNEL } from '../devserver/live/liveRoomState.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { type AppSession, logOnAndEnterVoiceRoom, startAppSession, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

@@ -8,9 +8,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
-import { DEV_ROOM_PASSWORD, guildChannelOf, liveRoomSide } from '../devserver/liveRoomState.ts';
-import { DEV_MANAGE_LIST } from '../devserver/socket/channelManageHandlers.ts';
-import { roomPresence } from '../devserver/roomPresence.ts';
+import { DEV_ROOM_PASSWORD, guildChannelOf, liveRoomSide } from '../devserver/live/liveRoomState.ts';
+import { DEV_MANAGE_LIST } from '../devserver/channel/channelManageHandlers.ts';
+import { roomPresence } from '../devserver/rooms/roomPresence.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

@@ -11,10 +11,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
-import { findGuild } from '../devserver/guildState.ts';
-import { guildChannelOf } from '../devserver/liveRoomState.ts';
-import { roomPresence } from '../devserver/roomPresence.ts';
-import { DEV_MANAGE_LIST } from '../devserver/socket/channelManageHandlers.ts';
+import { findGuild } from '../devserver/guild/guildState.ts';
+import { guildChannelOf } from '../devserver/live/liveRoomState.ts';
+import { roomPresence } from '../devserver/rooms/roomPresence.ts';
+import { DEV_MANAGE_LIST } from '../devserver/channel/channelManageHandlers.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

@@ -10,8 +10,8 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_GUILD_CHANNEL } from '../devserver/liveRoomState.ts';
-import { roomPresence } from '../devserver/roomPresence.ts';
+import { DEV_GUILD_CHANNEL } from '../devserver/live/liveRoomState.ts';
+import { roomPresence } from '../devserver/rooms/roomPresence.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

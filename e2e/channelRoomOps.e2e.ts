@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { DEV_GUILD_CHANNEL } from '../devserver/liveRoomState.ts';
+import { DEV_GUILD_CHANNEL } from '../devserver/live/liveRoomState.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_GUILD_GROUP } from '../devserver/guildGroupState.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { DEV_GUILD_GROUP } from '../devserver/guild/guildGroupState.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_LIVE } from '../devserver/liveRoomState.ts';
+import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
 import type { DevServer } from '../devserver/server.ts';
-import { countDayTasks } from '../devserver/socket/dayTaskHandlers.ts';
+import { countDayTasks } from '../devserver/rewards/dayTaskHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { userTasks } from '../devserver/taskState.ts';
+import { userTasks } from '../devserver/rewards/taskState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { mineSide } from '../devserver/mineState.ts';
+import { mineSide } from '../devserver/profile/mineState.ts';
 import type { DevServer } from '../devserver/server.ts';
-import { chatInputSide } from '../devserver/socket/chatInputHandlers.ts';
+import { chatInputSide } from '../devserver/rooms/chatInputHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { userItemsSide } from '../devserver/userItemsState.ts';
+import { userItemsSide } from '../devserver/profile/userItemsState.ts';
 import { startLoggedOnSession, type AppSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KXErrorCode } from '../src/net/socket/ErrorCodes';
-import { DEV_PACKAGE } from '../devserver/socket/gameDetailHandlers';
+import { DEV_PACKAGE } from '../devserver/game/gameDetailHandlers';
 import { demoCredentials } from '../devserver/socket/state';
 import { logOnAtHome, startLoggedOnSession, type AppSession } from './appSession';
 

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
-import { hallState } from '../devserver/hallState.ts';
-import { liveRoomSide } from '../devserver/liveRoomState.ts';
-import { roomPresence } from '../devserver/roomPresence.ts';
+import { hallState } from '../devserver/home/hallState.ts';
+import { liveRoomSide } from '../devserver/live/liveRoomState.ts';
+import { roomPresence } from '../devserver/rooms/roomPresence.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, certifyUser, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

@@ -7,9 +7,9 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_GUILD_GROUP, GROUP_OWNER_ACCOUNT } from '../devserver/guildGroupState.ts';
+import { DEV_GUILD_GROUP, GROUP_OWNER_ACCOUNT } from '../devserver/guild/guildGroupState.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { type AppSession, logOnAndEnterVoiceRoom, startAppSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

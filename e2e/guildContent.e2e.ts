@@ -11,15 +11,15 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GROUP_OWNER_ACCOUNT } from '../devserver/guildGroupState.ts';
-import { findGuild } from '../devserver/guildState.ts';
-import { DEV_LIVE } from '../devserver/liveRoomState.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
-import { guildLook } from '../devserver/socket/guildContentHandlers.ts';
-import { contentSide } from '../devserver/socket/guildContentExtraHandlers.ts';
-import { guildBabies } from '../devserver/socket/guildMoreHandlers.ts';
+import { GROUP_OWNER_ACCOUNT } from '../devserver/guild/guildGroupState.ts';
+import { findGuild } from '../devserver/guild/guildState.ts';
+import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
+import { guildLook } from '../devserver/guild/guildContentHandlers.ts';
+import { contentSide } from '../devserver/guild/guildContentExtraHandlers.ts';
+import { guildBabies } from '../devserver/guild/guildMoreHandlers.ts';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { DEV_GUILD_BULLETINS } from '../devserver/socket/unionBlackboardHandlers.ts';
+import { DEV_GUILD_BULLETINS } from '../devserver/live/unionBlackboardHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

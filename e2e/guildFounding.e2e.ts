@@ -8,9 +8,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { findGuild, FIRST_NEW_GUILD_ID } from '../devserver/guildState.ts';
-import { adminSide, DEFAULT_MODULES } from '../devserver/socket/guildAdminHandlers.ts';
-import { foundingOf } from '../devserver/socket/guildFoundingHandlers.ts';
+import { findGuild, FIRST_NEW_GUILD_ID } from '../devserver/guild/guildState.ts';
+import { adminSide, DEFAULT_MODULES } from '../devserver/guild/guildAdminHandlers.ts';
+import { foundingOf } from '../devserver/guild/guildFoundingHandlers.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

@@ -17,8 +17,8 @@ import {
   DEV_GAME_GROUP,
   DEV_GUILD_GROUP,
   guildGroupOf,
-} from '../devserver/guildGroupState.ts';
-import { guildSide } from '../devserver/guildHallState.ts';
+} from '../devserver/guild/guildGroupState.ts';
+import { guildSide } from '../devserver/guild/guildHallState.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findGuild } from '../devserver/guildState.ts';
+import { findGuild } from '../devserver/guild/guildState.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

@@ -7,9 +7,9 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findGuild } from '../devserver/guildState.ts';
-import { DEV_LIVE } from '../devserver/liveRoomState.ts';
-import { GROUP_OWNER_ACCOUNT } from '../devserver/guildGroupState.ts';
+import { findGuild } from '../devserver/guild/guildState.ts';
+import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
+import { GROUP_OWNER_ACCOUNT } from '../devserver/guild/guildGroupState.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { logOnAtHome, markGuidesSeen, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

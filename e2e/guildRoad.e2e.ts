@@ -5,10 +5,10 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GROUP_OWNER_ACCOUNT } from '../devserver/guildGroupState.ts';
-import { findGuild } from '../devserver/guildState.ts';
+import { GROUP_OWNER_ACCOUNT } from '../devserver/guild/guildGroupState.ts';
+import { findGuild } from '../devserver/guild/guildState.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
-import { DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOMS, voiceRoomSide } from '../devserver/rooms/voiceRoomState.ts';
 import { logOnAtHome, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 import { type Walker, walker } from './roadSteps.ts';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState, resetHallState } from '../devserver/hallState.ts';
+import { hallState, resetHallState } from '../devserver/home/hallState.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { TABLE_ROUTE_PREFIX } from '../devserver/tablesRoutes.ts';

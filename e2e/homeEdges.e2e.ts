@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { receptionSide } from '../devserver/receptionRoutes.ts';
+import { receptionSide } from '../devserver/home/receptionRoutes.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOMS, voiceRoomSide } from '../devserver/rooms/voiceRoomState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

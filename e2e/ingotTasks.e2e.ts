@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { ROOM_SECONDS_ROUTE } from '../devserver/socket/taskRoute.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
-import { walletOf, walletSide } from '../devserver/walletState.ts';
+import { ROOM_SECONDS_ROUTE } from '../devserver/rewards/taskRoute.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
+import { walletOf, walletSide } from '../devserver/wallet/walletState.ts';
 import { type AppSession, logOnAndEnterVoiceRoom, startAppSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

@@ -70,6 +70,15 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
       expect(early.length).toBeGreaterThan(0);
       expect(early.flatMap(sourcesOf).filter((source) => LATE_AREAS.test(source))).toEqual([]);
 
+      const pageLog: string[] = [];
+      page.on('console', (message) => pageLog.push(`${message.type()}: ${message.text()}`));
+      page.on('requestfinished', (request) => {
+        if (/LoginView-/.test(request.url())) pageLog.push(`fetched ${request.url()}`);
+      });
+      page.on('requestfailed', (request) => {
+        if (/LoginView-/.test(request.url())) pageLog.push(`failed ${request.url()}`);
+      });
+
       // A page whose chunk fails to arrive opens on the next tap.
       let refused = 0;
       await page.route(/\/assets\/LoginView-[^/]+\.js$/, async (route) => {
@@ -86,7 +95,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
       const again = page.waitForResponse((r) => /LoginView-/.test(r.url()));
       await page.getByTestId('login-account').click();
       expect((await again).ok()).toBe(true);
-      await page.getByTestId('login-account-input').waitFor();
+      await page
+        .getByTestId('login-account-input')
+        .waitFor()
+        .catch(async (error: unknown) => {
+          // What the navigator said on the way tells a lost opening from a slow one.
+          await page.screenshot({ path: `/tmp/lumo-lazy-${os}-failed.png` }).catch(() => undefined);
+          throw new Error(`${String(error)}\npage log:\n${pageLog.join('\n')}`);
+        });
       await page.unroute(/\/assets\/LoginView-[^/]+\.js$/);
 
       // On to the voice hall, a room and its gift panel, each fetched as it is needed.

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RoomActionType } from '@/app/constants/RoomConstants';
-import { DEV_GUILD_SECOND_ANCHOR } from '../devserver/liveMicState.ts';
-import { DEV_LIVE } from '../devserver/liveRoomState.ts';
-import { LIVE_ACT_ROUTE } from '../devserver/socket/liveActRoute.ts';
+import { DEV_GUILD_SECOND_ANCHOR } from '../devserver/live/liveMicState.ts';
+import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
+import { LIVE_ACT_ROUTE } from '../devserver/live/liveActRoute.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, markGuidesSeen, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

@@ -6,8 +6,8 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chatSide } from '../devserver/liveChatState.ts';
-import { DEV_LIVE } from '../devserver/liveRoomState.ts';
+import { chatSide } from '../devserver/live/liveChatState.ts';
+import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
 import { markGuidesSeen, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CHAT_BLACK_ACCOUNT } from '../devserver/liveChatState.ts';
-import { DEV_LIVE } from '../devserver/liveRoomState.ts';
+import { CHAT_BLACK_ACCOUNT } from '../devserver/live/liveChatState.ts';
+import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_LIVE } from '../devserver/liveRoomState.ts';
+import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
 import type { DevServer } from '../devserver/server.ts';
-import { LIVE_ANCHOR_ACCOUNT } from '../devserver/socket/liveOverlayHandlers.ts';
+import { LIVE_ANCHOR_ACCOUNT } from '../devserver/live/liveOverlayHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../devserver/wallet/walletState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HALL_LIVE_IDS } from '../devserver/liveRoomState.ts';
-import { roomPresence } from '../devserver/roomPresence.ts';
+import { HALL_LIVE_IDS } from '../devserver/live/liveRoomState.ts';
+import { roomPresence } from '../devserver/rooms/roomPresence.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';

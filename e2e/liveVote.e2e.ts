@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_LIVE } from '../devserver/liveRoomState.ts';
+import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { walletOf, walletSide } from '../devserver/walletState.ts';
+import { walletOf, walletSide } from '../devserver/wallet/walletState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

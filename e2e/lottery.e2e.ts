@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_LIVE } from '../devserver/liveRoomState.ts';
+import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
 import type { DevServer } from '../devserver/server.ts';
-import { AWARD_ROUTE, lotteryOf } from '../devserver/socket/lotteryHandlers.ts';
+import { AWARD_ROUTE, lotteryOf } from '../devserver/gifts/lotteryHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState } from '../devserver/hallState.ts';
-import { roomPresence } from '../devserver/roomPresence.ts';
+import { hallState } from '../devserver/home/hallState.ts';
+import { roomPresence } from '../devserver/rooms/roomPresence.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
-import { walletOf, walletSide } from '../devserver/walletState.ts';
+import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../devserver/rooms/voiceRoomState.ts';
+import { walletOf, walletSide } from '../devserver/wallet/walletState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 import { type Walker, walker } from './roadSteps.ts';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_GUILD_CHANNEL } from '../devserver/liveRoomState.ts';
+import { DEV_GUILD_CHANNEL } from '../devserver/live/liveRoomState.ts';
 import { logOnAtHome, startAppSession, type AppSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

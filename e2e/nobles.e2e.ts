@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
-import { DEV_HOST, DEV_ROOMS } from '../devserver/voiceRoomState.ts';
-import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
-import { noblesOf } from '../devserver/nobleState.ts';
+import { DEV_HOST, DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../devserver/wallet/walletState.ts';
+import { noblesOf } from '../devserver/wallet/nobleState.ts';
 import { startTwoInVoiceRoom, type TwoInVoiceRoom } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

@@ -6,11 +6,11 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_LIVE } from '../devserver/liveRoomState.ts';
-import { roomPresence } from '../devserver/roomPresence.ts';
-import { NOTICE_READER_ACCOUNT, READER_NOTICES } from '../devserver/socket/messageTabHandlers.ts';
+import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
+import { roomPresence } from '../devserver/rooms/roomPresence.ts';
+import { NOTICE_READER_ACCOUNT, READER_NOTICES } from '../devserver/chat/messageTabHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

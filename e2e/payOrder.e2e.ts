@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
-import { PAY_NOTICE_ROUTE } from '../devserver/payRoutes.ts';
+import { PAY_NOTICE_ROUTE } from '../devserver/wallet/payRoutes.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
-import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../devserver/wallet/walletState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

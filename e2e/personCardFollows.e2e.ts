@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
-import { DEV_ROOMS, followsOf } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOMS, followsOf } from '../devserver/rooms/voiceRoomState.ts';
 import { startTwoInVoiceRoom, type TwoInVoiceRoom } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

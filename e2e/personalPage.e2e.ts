@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { mineSide } from '../devserver/mineState.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { mineSide } from '../devserver/profile/mineState.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { startTwoInVoiceRoom, type TwoInVoiceRoom } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

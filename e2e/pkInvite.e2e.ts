@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

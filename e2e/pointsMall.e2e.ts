@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_POINTS, changePoints, pointsOf } from '../devserver/integralState.ts';
+import { DEMO_POINTS, changePoints, pointsOf } from '../devserver/wallet/integralState.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HttpRoute } from '../devserver/server.ts';
-import { momentSide } from '../devserver/momentState.ts';
+import { momentSide } from '../devserver/moments/momentState.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { logOnAtHome, startAppSession, type AppSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { storePrivate } from '../devserver/imState.ts';
+import { storePrivate } from '../devserver/im/imState.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { personalProfileOf } from '../devserver/personalPageState.ts';
-import { userDetailFields } from '../devserver/socket/personalPageHandlers.ts';
+import { personalProfileOf } from '../devserver/profile/personalPageState.ts';
+import { userDetailFields } from '../devserver/profile/personalPageHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

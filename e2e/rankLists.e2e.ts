@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
-import { roomPresence } from '../devserver/roomPresence.ts';
+import { roomPresence } from '../devserver/rooms/roomPresence.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { chatInputSide } from '../devserver/socket/chatInputHandlers.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
-import { DEV_LIVE } from '../devserver/liveRoomState.ts';
-import { DEMO_WALLET } from '../devserver/walletState.ts';
+import { chatInputSide } from '../devserver/rooms/chatInputHandlers.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
+import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
+import { DEMO_WALLET } from '../devserver/wallet/walletState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

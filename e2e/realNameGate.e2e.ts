@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import type { RequestHandler } from '../devserver/socket/types.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
-import { voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { voiceRoomSide } from '../devserver/rooms/voiceRoomState.ts';
 import {
   type AppSession,
   certifyUser,

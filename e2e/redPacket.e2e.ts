@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CHAT_BLACK_ACCOUNT } from '../devserver/liveChatState.ts';
-import { DEV_LIVE } from '../devserver/liveRoomState.ts';
+import { CHAT_BLACK_ACCOUNT } from '../devserver/live/liveChatState.ts';
+import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
 import type { DevServer } from '../devserver/server.ts';
-import { DEMO_SENT } from '../devserver/socket/redPacketHandlers.ts';
+import { DEMO_SENT } from '../devserver/gifts/redPacketHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { walletOf, walletSide } from '../devserver/walletState.ts';
+import { walletOf, walletSide } from '../devserver/wallet/walletState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

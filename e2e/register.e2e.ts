@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
-import { DEV_INVITE_CODE } from '../devserver/socket/accountPageHandlers.ts';
+import { DEV_INVITE_CODE } from '../devserver/account/accountPageHandlers.ts';
 import { type AppSession, startAppSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 const PHONE = '13912340001';

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
-import { mineSide } from '../devserver/mineState.ts';
+import { mineSide } from '../devserver/profile/mineState.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

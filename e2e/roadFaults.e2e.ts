@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { httpRoutes } from '../devserver/routes.ts';
 import { type DevServer, startDevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_HOST, DEV_ROOM_PASSWORD, DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { DEV_HOST, DEV_ROOM_PASSWORD, DEV_ROOMS, voiceRoomSide } from '../devserver/rooms/voiceRoomState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { KXErrorCode } from '../src/net/socket/ErrorCodes.ts';
 import { skipBrowser } from './browser.ts';

@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
-import { ACTIVITY_ROUTE, BOX_PRIZE, FIRST_RECHARGE_BOX } from '../devserver/socket/activityHandlers.ts';
-import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
+import { ACTIVITY_ROUTE, BOX_PRIZE, FIRST_RECHARGE_BOX } from '../devserver/gifts/activityHandlers.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../devserver/wallet/walletState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
-import { chatInputSide } from '../devserver/socket/chatInputHandlers.ts';
-import { extrasOf } from '../devserver/socket/roomSettingsHandlers.ts';
+import { chatInputSide } from '../devserver/rooms/chatInputHandlers.ts';
+import { extrasOf } from '../devserver/rooms/roomSettingsHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOMS, voiceRoomSide } from '../devserver/rooms/voiceRoomState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_CHANNEL, DEV_LIVE, DEV_TEAM } from '../devserver/liveRoomState.ts';
-import { roomPresence } from '../devserver/roomPresence.ts';
+import { DEV_CHANNEL, DEV_LIVE, DEV_TEAM } from '../devserver/live/liveRoomState.ts';
+import { roomPresence } from '../devserver/rooms/roomPresence.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

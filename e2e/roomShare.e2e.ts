@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
-import { DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOMS, voiceRoomSide } from '../devserver/rooms/voiceRoomState.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

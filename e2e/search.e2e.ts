@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_TEAM } from '../devserver/liveRoomState.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { DEV_TEAM } from '../devserver/live/liveRoomState.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

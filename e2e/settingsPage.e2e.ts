@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
-import { roomPresence } from '../devserver/roomPresence.ts';
-import { CANCELLABLE_ACCOUNT } from '../devserver/socket/accountHandlers.ts';
+import { roomPresence } from '../devserver/rooms/roomPresence.ts';
+import { CANCELLABLE_ACCOUNT } from '../devserver/account/accountHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { type AppSession, startAppSession, startLoggedOnSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

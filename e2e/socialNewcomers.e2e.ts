@@ -8,9 +8,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JobId } from '../src/app/constants/RoomConstants';
-import { DEV_GUILD_GROUP, guildGroupOf } from '../devserver/guildGroupState.ts';
-import { guildSide } from '../devserver/guildHallState.ts';
-import { momentSide } from '../devserver/momentState.ts';
+import { DEV_GUILD_GROUP, guildGroupOf } from '../devserver/guild/guildGroupState.ts';
+import { guildSide } from '../devserver/guild/guildHallState.ts';
+import { momentSide } from '../devserver/moments/momentState.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { logOnAtHome, startTwoAtHome, type TwoAtHome } from './appSession.ts';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_HOT_MOMENT } from '../devserver/momentState.ts';
+import { DEV_HOT_MOMENT } from '../devserver/moments/momentState.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

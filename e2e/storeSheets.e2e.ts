@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { walletOf, walletSide } from '../devserver/walletState.ts';
+import { walletOf, walletSide } from '../devserver/wallet/walletState.ts';
 import { type AppSession, logOnAtHome, startAppSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

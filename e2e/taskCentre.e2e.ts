@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { ROOM_SECONDS_ROUTE } from '../devserver/socket/taskRoute.ts';
-import { userTasks } from '../devserver/taskState.ts';
+import { ROOM_SECONDS_ROUTE } from '../devserver/rewards/taskRoute.ts';
+import { userTasks } from '../devserver/rewards/taskState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

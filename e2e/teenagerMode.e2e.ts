@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { teenagerSide } from '../devserver/socket/teenagerHandlers.ts';
+import { teenagerSide } from '../devserver/account/teenagerHandlers.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

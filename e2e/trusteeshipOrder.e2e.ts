@@ -7,7 +7,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GROUP_OWNER_ACCOUNT } from '../devserver/guildGroupState.ts';
+import { GROUP_OWNER_ACCOUNT } from '../devserver/guild/guildGroupState.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, logOnAtHome, startAppSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { FRIEND_ACCOUNT, md5Hex } from '../devserver/socket/state.ts';
 import { openClient, paramLists } from '../devserver/testing/rawClient.ts';
-import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../devserver/rooms/voiceRoomState.ts';
 import { startTwoInVoiceRoom, type TwoInVoiceRoom } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

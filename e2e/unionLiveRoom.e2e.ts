@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_LIVE } from '../devserver/liveRoomState.ts';
+import { DEV_LIVE } from '../devserver/live/liveRoomState.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, markGuidesSeen, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

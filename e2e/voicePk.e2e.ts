@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pkOfRoom, pkSide } from '../devserver/pkState.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
-import { walletOf, walletSide } from '../devserver/walletState.ts';
+import { pkOfRoom, pkSide } from '../devserver/pk/pkState.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
+import { walletOf, walletSide } from '../devserver/wallet/walletState.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { type AppSession, logOnAtHome, startAppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';

@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_ROOM_PASSWORD, DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOM_PASSWORD, DEV_ROOMS, voiceRoomSide } from '../devserver/rooms/voiceRoomState.ts';
 import { certifyUser, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 import { type Walker, walker } from './roadSteps.ts';

@@ -2,11 +2,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_HOST, DEV_ROOMS } from '../devserver/voiceRoomState.ts';
-import { chatInputSide } from '../devserver/socket/chatInputHandlers.ts';
-import { dropRocketBox } from '../devserver/socket/giftHandlers.ts';
-import { issueOrderReceipt } from '../devserver/payRoutes.ts';
-import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
+import { DEV_HOST, DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
+import { chatInputSide } from '../devserver/rooms/chatInputHandlers.ts';
+import { dropRocketBox } from '../devserver/gifts/giftHandlers.ts';
+import { issueOrderReceipt } from '../devserver/wallet/payRoutes.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../devserver/wallet/walletState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
-import { addHeartValue, startHeartPeriod } from '../devserver/socket/roomInsideHandlers.ts';
+import { addHeartValue, startHeartPeriod } from '../devserver/rooms/roomInsideHandlers.ts';
 import { demoCredentials, md5Hex } from '../devserver/socket/state.ts';
 import { openClient, paramLists } from '../devserver/testing/rawClient.ts';
-import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../devserver/rooms/voiceRoomState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { startTwoInVoiceRoom, type TwoInVoiceRoom } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 

@@ -8,7 +8,7 @@
  */
 import type { FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState, resetHallState } from '../devserver/hallState.ts';
+import { hallState, resetHallState } from '../devserver/home/hallState.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';

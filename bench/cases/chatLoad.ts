@@ -10,9 +10,9 @@
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { befriend } from '../../devserver/friendState.ts';
-import { DEV_GUILD_GROUP, guildGroupOf } from '../../devserver/guildGroupState.ts';
-import { imSide, type StoredMessage, storePrivate } from '../../devserver/imState.ts';
+import { befriend } from '../../devserver/chat/friendState.ts';
+import { DEV_GUILD_GROUP, guildGroupOf } from '../../devserver/guild/guildGroupState.ts';
+import { imSide, type StoredMessage, storePrivate } from '../../devserver/im/imState.ts';
 import { httpRoutes } from '../../devserver/routes.ts';
 import { type DevServer, startDevServer } from '../../devserver/server.ts';
 import { demoCredentials } from '../../devserver/socket/state.ts';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { startDevServer, type DevServer } from '../server.ts';
-import { hallState } from '../hallState.ts';
+import { hallState } from '../home/hallState.ts';
 
 let dev: DevServer;
 beforeAll(async () => {

@@ -3,9 +3,9 @@ import WebSocket from 'ws';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { startDevServer, type DevServer } from '../server.ts';
 import { openClient, paramLists, type RawClient } from '../testing/rawClient.ts';
-import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
-import { roomPresence } from '../roomPresence.ts';
-import { DEV_APPROVAL_GROUP, DEV_GUILD_GROUP } from '../guildGroupState.ts';
+import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../rooms/voiceRoomState.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
+import { DEV_APPROVAL_GROUP, DEV_GUILD_GROUP } from '../guild/guildGroupState.ts';
 import { demoCredentials, md5Hex } from './state.ts';
 
 const demo = demoCredentials();

@@ -4,12 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_TOKEN_HEADER } from '../devGuard.ts';
-import { liveRoomOf } from '../liveMicState.ts';
-import { DEV_LIVE } from '../liveRoomState.ts';
+import { liveRoomOf } from '../live/liveMicState.ts';
+import { DEV_LIVE } from '../live/liveRoomState.ts';
 import { startDevServer, type DevServer } from '../server.ts';
-import { DEV_ROOMS } from '../voiceRoomState.ts';
-import { walletSide } from '../walletState.ts';
-import { liveTurnLeft } from './liveOrderRules.ts';
+import { DEV_ROOMS } from '../rooms/voiceRoomState.ts';
+import { walletSide } from '../wallet/walletState.ts';
+import { liveTurnLeft } from '../live/liveOrderRules.ts';
 
 let dev: DevServer;
 

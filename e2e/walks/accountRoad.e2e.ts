@@ -8,8 +8,8 @@
  * who signs up by phone code is offered the code too, and the server takes the one typed there.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DEV_INVITE_CODE, inviteChannelOf } from '../../devserver/socket/accountPageHandlers.ts';
-import { CODE_WINDOW_MS, invitationSide, inviteCodeOf } from '../../devserver/socket/invitationHandlers.ts';
+import { DEV_INVITE_CODE, inviteChannelOf } from '../../devserver/account/accountPageHandlers.ts';
+import { CODE_WINDOW_MS, invitationSide, inviteCodeOf } from '../../devserver/account/invitationHandlers.ts';
 import { FRIEND_ACCOUNT } from '../../devserver/socket/state.ts';
 import { skipBrowser } from '../browser.ts';
 import { backHome, expectPicturesLoaded, openTab } from './steps.ts';

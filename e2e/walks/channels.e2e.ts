@@ -7,8 +7,8 @@
  * guild found by the square's guild search, he applies to join one of its channels ("申请").
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_GUILD_CHANNEL } from '../../devserver/liveRoomState.ts';
-import { channelApplications } from '../../devserver/socket/guildChannelHandlers.ts';
+import { DEV_GUILD_CHANNEL } from '../../devserver/live/liveRoomState.ts';
+import { channelApplications } from '../../devserver/guild/guildChannelHandlers.ts';
 import { skipBrowser } from '../browser.ts';
 import {
   backHome,

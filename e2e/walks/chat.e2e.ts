@@ -8,8 +8,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { DEV_ROOMS } from '../../devserver/voiceRoomState.ts';
-import { recordPurchase } from '../../devserver/nobleState.ts';
+import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
+import { recordPurchase } from '../../devserver/wallet/nobleState.ts';
 import {
   backHome,
   BOTH,

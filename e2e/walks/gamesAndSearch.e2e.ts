@@ -3,7 +3,7 @@
  * tap. (The mine tab's "我的游戏" does nothing when tapped yet, so no game page is reached here.)
  */
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { DEV_ROOMS } from '../../devserver/voiceRoomState.ts';
+import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import { backHome, BOTH, expectNoFaults, expectRealScreen, FRIEND, type RoadWalk, startRoadWalk } from './steps.ts';
 

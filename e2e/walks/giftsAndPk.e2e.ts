@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_HOST, DEV_ROOMS } from '../../devserver/voiceRoomState.ts';
+import { DEV_HOST, DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import { BOTH, DEMO, expectNoFaults, expectPicturesLoaded, type RoadWalk, startRoadWalk } from './steps.ts';

@@ -5,8 +5,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import { JobId } from '../../src/app/constants/RoomConstants';
-import { guildGroups } from '../../devserver/guildGroupState.ts';
-import { guildSide } from '../../devserver/guildHallState.ts';
+import { guildGroups } from '../../devserver/guild/guildGroupState.ts';
+import { guildSide } from '../../devserver/guild/guildHallState.ts';
 import { skipBrowser } from '../browser.ts';
 import { plainWalk } from './walkSession.ts';
 

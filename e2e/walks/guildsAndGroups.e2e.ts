@@ -7,14 +7,14 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GROUP_OWNER_ACCOUNT } from '../../devserver/guildGroupState.ts';
-import { UNCERTIFIED_VIEWER } from '../../devserver/socket/liveOperateHandlers.ts';
+import { GROUP_OWNER_ACCOUNT } from '../../devserver/guild/guildGroupState.ts';
+import { UNCERTIFIED_VIEWER } from '../../devserver/live/liveOperateHandlers.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import { JobId } from '../../src/app/constants/RoomConstants';
-import { SEEDED_ARTICLES } from '../../devserver/guildArticleRoutes.ts';
-import { guildSide } from '../../devserver/guildHallState.ts';
-import { adminSide, DEFAULT_MODULES } from '../../devserver/socket/guildAdminHandlers.ts';
+import { SEEDED_ARTICLES } from '../../devserver/guild/guildArticleRoutes.ts';
+import { guildSide } from '../../devserver/guild/guildHallState.ts';
+import { adminSide, DEFAULT_MODULES } from '../../devserver/guild/guildAdminHandlers.ts';
 import {
   backHome,
   BOTH,

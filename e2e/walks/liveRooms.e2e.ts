@@ -7,7 +7,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState } from '../../devserver/hallState.ts';
+import { hallState } from '../../devserver/home/hallState.ts';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';

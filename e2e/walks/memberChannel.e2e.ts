@@ -6,9 +6,9 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEV_MANAGE_CHANNEL } from '../../devserver/socket/channelManageHandlers.ts';
-import { guildSide } from '../../devserver/guildHallState.ts';
-import { DEV_GUILD_CHANNEL, DEV_ROOM_PASSWORD } from '../../devserver/liveRoomState.ts';
+import { DEV_MANAGE_CHANNEL } from '../../devserver/channel/channelManageHandlers.ts';
+import { guildSide } from '../../devserver/guild/guildHallState.ts';
+import { DEV_GUILD_CHANNEL, DEV_ROOM_PASSWORD } from '../../devserver/live/liveRoomState.ts';
 import { JobId } from '../../src/app/constants/RoomConstants';
 import { skipBrowser } from '../browser.ts';
 import { BOTH, DEMO, expectNoFaults, expectRealScreen, guardPage } from './steps.ts';

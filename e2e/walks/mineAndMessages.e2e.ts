@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
-import { noteVisit } from '../../devserver/socket/personalPageHandlers.ts';
+import { noteVisit } from '../../devserver/profile/personalPageHandlers.ts';
 import { DEMO, expectPicturesLoaded, FRIEND } from './steps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
 

@@ -6,7 +6,7 @@
  */
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { noblesOf } from '../../devserver/nobleState.ts';
+import { noblesOf } from '../../devserver/wallet/nobleState.ts';
 import { skipBrowser } from '../browser.ts';
 import {
   backHome,

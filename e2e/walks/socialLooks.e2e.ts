@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import { backHome as backToTabs, DEMO, expectPicturesLoaded, FRIEND } from './steps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
-import { DEV_ROOMS } from '../../devserver/voiceRoomState.ts';
+import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 
 type Box = { x: number; y: number; width: number; height: number };
 

@@ -6,7 +6,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
-import { DEV_PRIZE_HOLDER } from '../../devserver/integralState.ts';
+import { DEV_PRIZE_HOLDER } from '../../devserver/wallet/integralState.ts';
 import {
   backHome,
   BOTH,

@@ -11,10 +11,10 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_TEAM } from '../../devserver/liveRoomState.ts';
+import { DEV_TEAM } from '../../devserver/live/liveRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { privateHistory } from '../../devserver/imState.ts';
+import { privateHistory } from '../../devserver/im/imState.ts';
 import {
   BOTH,
   DEMO,

@@ -4,7 +4,7 @@
  * settings are stored opens its settings form.
  */
 import { describe, it } from 'vitest';
-import { trusteeshipSettings } from '../../devserver/socket/trusteeshipHandlers.ts';
+import { trusteeshipSettings } from '../../devserver/game/trusteeshipHandlers.ts';
 import { skipBrowser } from '../browser.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
 

@@ -6,8 +6,8 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { privateHistory } from '../../devserver/imState.ts';
-import { DEV_ROOMS } from '../../devserver/voiceRoomState.ts';
+import { privateHistory } from '../../devserver/im/imState.ts';
+import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import {

@@ -1,7 +1,5 @@
 /** What other features may use of the account feature; its pushes are loaded by the shell from ./pushes. */
 export { LogoutCleaner } from '@/account/services/LogoutCleaner';
-export { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
-export { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
 export { InputValidators } from '@/account/util/InputValidators';
 export { CountdownValue } from '@/account/util/CountdownValue';
 export { AccountService } from '@/account/services/AccountService';

@@ -30,10 +30,6 @@ export function openArtificialAppealTwoPage(args: ParamsOf<'ArtificialAppealTwoP
   ROOT_NAVIGATOR.push({ name: 'ArtificialAppealTwoPage', params: args });
 }
 
-export function openBindPhoneModal(args: ParamsOf<'BindPhoneModal'>): boolean {
-  return ROOT_NAVIGATOR.showModal('BindPhoneModal', args, true, '#00000000');
-}
-
 export function openBindPhoneNum(): void {
   ROOT_NAVIGATOR.push({ name: 'BindPhoneNum' });
 }

@@ -1,7 +1,6 @@
 /** What other features may use of the chat feature; its pushes are loaded by the shell from ./pushes. */
 export { ChatGuard } from '@/chat/services/ChatGuard';
 export { CloseFriendCache } from '@/chat/services/CloseFriendCache';
-export { FriendCache } from '@/chat/services/FriendCache';
 export { PrivateChatActions } from '@/chat/services/PrivateChatActions';
 export { installRemarkPorts, setBackupname } from '@/chat/remark/setBackupname';
 export { PrivatePersonChatActions, privateChatPorts } from '@/chat/services/PrivatePersonChatActions';

@@ -8,6 +8,5 @@ export {
   ROBOT_AVATAR,
   type GameFriendAvatar,
 } from '@/game/services';
-export { CancelFocusActions } from '@/game/services';
 export { NewsBrowseActions, type NewsViewer } from '@/game/services';
 export { offerNewUserGift, openNewUserGiftGuide } from '@/game/navigation';

@@ -51,7 +51,6 @@ export { GuildRankActions } from '@/guild/services/GuildRankActions';
 export { GameFriendActions } from '@/guild/services/GameFriendActions';
 export { BindGameActions } from '@/guild/services/BindGameActions';
 export { createGuildSlice, type CreateGuildState } from '@/guild/store/createGuildSlice';
-export { LetterIndexedList, type LetterSection } from '@/guild/components/LetterIndexedList';
 export { GuildRecommendPanel } from '@/guild/screens/GuildRecommendPanel';
 export { installGuildPagePorts, guildPagePorts, guildPagePortDefaults } from '@/guild/screens/guildPagePorts';
 export { checkHasJoinGuild, GuildSearchActions } from '@/guild/services/RecommendGuildActions';

@@ -28,7 +28,6 @@ export { RoomHallList, RoomHallScreen } from './halls/RoomHallList';
 export { TabPager } from './pager/TabPager';
 export { installSquareTabPorts, SquareTabPorts, squareTabPortDefaults } from './tabs/placeholders';
 export { RoomCoverView } from './cells/RoomCoverView';
-export { RefreshFlashHeader } from './focus/RefreshFlashHeader';
 export { SelfAvatarButton } from './pager/SelfAvatarButton';
 
 /** The home's modals, by name. */

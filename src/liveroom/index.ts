@@ -1,5 +1,4 @@
 /** What other features may use of the liveroom feature; its pushes are loaded by the shell from ./pushes. */
-export { FollowActions } from '@/liveroom/services/FollowActions';
 export { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 export type { LiveChatRow } from '@/liveroom/services/LiveRoomActions';
 export { CurrentRoomKind } from '@/liveroom/services/LiveRoomConstants';

@@ -1,18 +1,5 @@
 /** What other features may use of the profile feature; its pushes are loaded by the shell from ./pushes. */
-export { AvatarInfoService } from '@/profile/services/AvatarInfoService';
-export type { AvatarProfile } from '@/profile/services/AvatarInfoService';
-export { lookupProfiles } from '@/profile/services/profileLookup';
-export { UserInfoCache } from '@/profile/services/UserInfoCache';
-export type { UserInfoRecord } from '@/profile/services/UserInfoCache';
-export { PersonInfoService, YearLists, resetPersonInfoService } from '@/profile/services/PersonInfoService';
-export type { UserLocation } from '@/profile/services/PersonInfoService';
 export { PROFILE_SCREENS } from '@/profile/screens/profileScreens';
-export { openGiftNotice } from '@/profile/navigation';
-export { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
-export { MineActions } from '@/profile/services/MineActions';
-export { installMinePorts } from '@/profile/services/minePorts';
-export { installPersonInfoPorts } from '@/profile/services/personInfoPorts';
-export { openDeleteFriendConfirm, openFriendOptions } from '@/profile/navigation';
 export { UserItemsActions, UPDATE_MEDAL_INFO } from '@/profile/dressup/UserItemsActions';
 export type { SpBgRecord } from '@/profile/dressup/UserItemsActions';
 export { CarActions } from '@/profile/dressup/CarActions';
@@ -20,7 +7,3 @@ export { installRelationPorts, relationPorts } from '@/profile/services/relation
 export type { RelationRow } from '@/profile/services/relationPorts';
 export { UnfollowConfirmPopup } from '@/profile/components/UnfollowConfirmPopup';
 export { MessageAddMenu } from '@/im';
-export { FindPageService } from '@/profile/services/FindPageService';
-export { reachedEnd, titleBarOnScroll } from '@/profile/page/pageRules';
-export type { TitleBarLook } from '@/profile/page/pageRules';
-export { openPersonalInfoPage } from '@/profile/navigation';

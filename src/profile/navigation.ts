@@ -4,29 +4,6 @@
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { ParamsOf } from '@/app/navigation/screenParams';
-import type { FriendOptionParams } from './modals/FriendOptionModal';
-import type { GiftNoticeParams } from './modals/GiftNoticeModal';
-
-const DIM = '#00000088';
-
-/** A friend's action sheet ("设置备注名", "删除好友", cancel); the opener closes it. */
-export function openFriendOptions(args: FriendOptionParams): boolean {
-  return ROOT_NAVIGATOR.showModal('FriendOptionModal', { ...args }, true, DIM);
-}
-
-/** The question before a friend is deleted, in place of the modal on top when `replaceTop`. */
-export function openDeleteFriendConfirm(args: { deleteFriend: () => void; replaceTop?: boolean }): boolean {
-  const params = { deleteFriend: args.deleteFriend };
-  return args.replaceTop
-    ? ROOT_NAVIGATOR.dismissThenShowModal('DeleteFriendConfirmModal', params, true, DIM)
-    : ROOT_NAVIGATOR.showModal('DeleteFriendConfirmModal', params, true, DIM);
-}
-
-/** One gift on a card until acknowledged (the card dims the room itself). */
-export function openGiftNotice(args: GiftNoticeParams): boolean {
-  return ROOT_NAVIGATOR.showModal('GiftNoticeModal', { ...args }, true, 'transparent');
-}
-
 /** A user's personal page. */
 export function openPersonalPage(args: { id: string; name?: string }): void {
   ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { ...args } });
@@ -52,10 +29,6 @@ export function openChangeUserInfoTips(args: ParamsOf<'ChangeUserInfoTips'>): bo
   return ROOT_NAVIGATOR.showModal('ChangeUserInfoTips', args, true, '#00000088');
 }
 
-export function openHorizontal1ButtonDialog(args: ParamsOf<'Horizontal1ButtonDialog'>): boolean {
-  return ROOT_NAVIGATOR.showModal('Horizontal1ButtonDialog', args, true, '#00000088', true);
-}
-
 export function openHorizontal2ButtonDialog(args: ParamsOf<'Horizontal2ButtonDialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', args, true, '#00000088', true);
 }
@@ -68,26 +41,12 @@ export function openNobleDetail(args: ParamsOf<'NobleDetail'>): void {
   ROOT_NAVIGATOR.push({ name: 'NobleDetail', params: args });
 }
 
-export function openPersonalInfoPage(args: ParamsOf<'PersonalInfoPage'>): void {
-  ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: args });
-}
-
 export function openPersonEditCancelModal(args: ParamsOf<'PersonEditCancelModal'>): boolean {
   return ROOT_NAVIGATOR.showModal('PersonEditCancelModal', args, true, '#00000088', true);
 }
 
 export function openPersonEditPage(): void {
   ROOT_NAVIGATOR.push({ name: 'PersonEditPage' });
-}
-
-/** `PersonInfoCard` as a modal, over a clear backdrop. */
-export function openPersonInfoCard(args: ParamsOf<'PersonInfoCard'>): boolean {
-  return ROOT_NAVIGATOR.showModal('PersonInfoCard', args, true, '#00000000', false);
-}
-
-/** `PersonInfoCard` in place of the modal on top, as a modal, over a clear backdrop, fade in. */
-export function openPersonInfoCardInPlaceFade(args: ParamsOf<'PersonInfoCard'>): boolean {
-  return ROOT_NAVIGATOR.dismissThenShowModal('PersonInfoCard', args, true, '#00000000', false, 'fade');
 }
 
 export function openPrivatePersonChatPage(args: ParamsOf<'PrivatePersonChatPage'>): void {

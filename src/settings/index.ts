@@ -1,11 +1,4 @@
 /** What other features may use of the settings feature; its pushes are loaded by the shell from ./pushes. */
-export { TeenagerModeService } from '@/settings/services/TeenagerModeService';
 export { SettingActions } from '@/settings/services/SettingActions';
-export {
-  CertificationService,
-  CertificationStatus,
-  type CertRecord,
-} from '@/settings/services/CertificationService';
 export { DrawType } from '@/settings/services/DrawType';
 export type { DrawTypeValue } from '@/settings/services/DrawType';
-export { TipsRedPointService, TipBits } from '@/settings/services/TipsRedPointService';

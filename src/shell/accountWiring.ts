@@ -39,7 +39,7 @@ export function installAccountServices(): void {
     clearFocusAnchors: () => loadedFeatures()?.FocusAnchorService.clearDatas(),
     // Fetched apart: the login page's chunk gets none of the settings.
     setYouthMode: (mode) =>
-      void import('@/settings/services/TeenagerModeService').then(({ TeenagerModeService }) =>
+      void import('@/users/services/TeenagerModeService').then(({ TeenagerModeService }) =>
         TeenagerModeService.setYouthMode(mode),
       ),
     // The code-entry deadline of the logon answer, kept by the invitations (fetched apart too).

@@ -9,7 +9,7 @@ import { CreateGuildActions, GuildNavigator, installGuildPagePorts } from '@/gui
 import { FramePorts } from '@/home/tabs/FramePorts';
 import { openRedPacket } from '@/gifts';
 import { NetworkDelayIndicator, RoomStatusService } from '@/liveroom';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { RoomService } from '@/rooms';
 import { ChannelMainService } from '@/rooms/services/ChannelMainService';
 import { ChannelRoomUtil } from '@/voiceroom';

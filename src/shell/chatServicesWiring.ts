@@ -11,7 +11,7 @@ import { HomeIndexHelper } from '@/home';
 import { ChannelMainService } from '@/rooms';
 import { ChatRecordReporter } from '@/liveroom';
 import { ChatModalLauncher, CoupleChatService, GroupAtPersonCache, installImPorts } from '@/im';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { ChannelRoomUtil, installAudioLivePorts } from '@/voiceroom';
 import { blindDatePushServices } from '@/voiceroom/pushes/blindDatePushes';
 

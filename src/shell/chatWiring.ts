@@ -7,13 +7,13 @@ import { RoomKind } from '@/app/constants/RoomConstants';
 import { installAccountPorts } from '@/account/services/AccountPorts';
 import {
   CloseFriendCache,
-  FriendCache,
   installPartnerRoomPorts,
   installPrivateChatScreenPorts,
   installRemarkPorts,
   PrivateChatActions,
   privateChatPorts,
 } from '@/chat';
+import { FriendCache, AvatarInfoService, installUsersPorts, PersonalInfoActions } from '@/users';
 import { GlobalCache } from '@/config/GlobalCache';
 import { BarrageView, GiftMessageService, RoomEffectLayers } from '@/gifts';
 import {
@@ -44,7 +44,6 @@ import {
 } from '@/liveroom';
 import { ChannelMainService, RoomMemberManager, RoomService } from '@/rooms';
 import { EnterRoomLoadingActions } from '@/teamroom';
-import { AvatarInfoService, PersonalInfoActions } from '@/profile';
 import { wornNoble } from './voiceRoomWiring';
 
 export function installLiveChat(): void {
@@ -94,6 +93,8 @@ export function installLiveChat(): void {
     // A follow from inside a voice room shows on its host card.
     refreshVoiceHost: () => AudioLiveService.getCreateUserInfo(),
   });
+  // A follow from inside a voice room shows on its host card.
+  installUsersPorts({ refreshVoiceHost: () => AudioLiveService.getCreateUserInfo() });
   installLiveWidgetPorts({
     setLiveContriViewRef: (ref) => LiveMicService.setLiveContriViewRef(ref),
     setLinkMicInforRef: (ref) => LiveMicService.setLinkMicInforRef(ref),

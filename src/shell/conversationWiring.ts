@@ -20,7 +20,7 @@ import { NobleService } from '@/wallet';
 import { AudioLiveService } from '@/voiceroom';
 import { LiveRoomEnterService, RoomStatusService } from '@/liveroom';
 import { RoomService } from '@/rooms';
-import { FindPageService } from '@/profile';
+import { FindPageService } from '@/users';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { openPrivatePersonChatPage } from '@/chat/navigation';
 import {

@@ -4,8 +4,8 @@
  * loads this module once the login page has painted and runs `wireFeatures` once.
  */
 import { installChannelRoom } from './channelRoomWiring';
-import { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
-import { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
+import { BindPhoneRequirement } from '@/users/services/BindPhoneRequirement';
+import { WhiteHorseFlag } from '@/users/services/WhiteHorseFlag';
 import { SystemBroadcastBanner } from '@/app/ui/SystemBroadcastBanner';
 import { installRoomServices } from '@/shell/roomWiring';
 import { installConversations } from '@/shell/conversationWiring';
@@ -17,7 +17,7 @@ import { installPopupQueue } from '@/shell/popupWiring';
 import { FramePorts, HallPorts, installHome } from '@/home';
 import { ActivityService } from '@/rewards/services';
 import { SettingActions } from '@/settings/services/SettingActions';
-import { TipsRedPointService } from '@/settings/services/TipsRedPointService';
+import { TipsRedPointService } from '@/users/services/TipsRedPointService';
 import type { AppStore } from '@/app/store/appStore';
 import { appStore, appStoreProvider, joinLateReducers } from '@/app/store/appStore';
 import type { StoreProvider } from '@/platform/navigation';
@@ -39,7 +39,7 @@ import { registerAllPushes } from '@/shell/pushWiring';
 import { Conf } from '@/net/config/Conf';
 import { installResourceBuilders } from '@/net/config/ResourceUrls';
 import { installPushPorts } from '@/net/push/pushPorts';
-import { AvatarInfoService, lookupProfiles } from '@/profile';
+import { AvatarInfoService, lookupProfiles } from '@/users';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { LiveRoomActions, LiveRoomStore } from '@/liveroom';
@@ -50,6 +50,7 @@ import { installGuildPage } from './guildPageWiring';
 import { installChatServices } from './chatServicesWiring';
 import { installPay } from './payWiring';
 import { installProfileCache } from './profileWiring';
+import { installProfileSide } from './profileSideWiring';
 import { installNobles } from './nobleWiring';
 import { installPrivileges } from './privilegeWiring';
 import { installMoments } from './momentWiring';
@@ -134,6 +135,7 @@ export function wireFeatures(): void {
   });
   AvatarInfoService.setFetcher(lookupProfiles);
   installProfileCache();
+  installProfileSide();
   // The pushes read these tables and caches through seams of their own.
   installRoomPushTables({
     AwardEffectTable: { getAwardData: (id) => AwardEffectTable.getAwardData(id) },

@@ -3,7 +3,7 @@
  * live, and the conversations' read mark and new-message count for the guild info editor.
  */
 import { installGuildAdminPorts } from '@/guild/services/guildAdminPorts';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { WalletActions } from '@/wallet';
 import { RoomStatusService } from '@/liveroom';
 import { ConversationManager } from '@/im';

@@ -53,6 +53,8 @@ export function preloadLateModules(): Promise<unknown> {
     withPopups.preload(),
     withAnalytics.preload(),
     withLogoutCleaner.preload(),
-    import('@/app/navigation/ErrorModal').catch(() => undefined),
+    import('@/app/navigation/ErrorModal').catch((error: unknown) =>
+      netLog.warn('error page not loaded:', error),
+    ),
   ]);
 }

@@ -23,6 +23,7 @@ import { Navigation } from '@/platform/navigation';
 import { Dimensions } from '@/platform/dimensions';
 import { NavigationHost } from '@/platform/navigation/NavigationHost';
 import { RootOverlayHost } from '@/platform/rootOverlay/RootOverlayHost';
+import { netLog } from '@/net/log';
 
 export const APP_NAME = 'Lumo';
 
@@ -77,7 +78,7 @@ export function main(
     addArrivalStep(() =>
       Promise.all([import('@/platform/imagePicker'), import('@/platform/imagePicker/browserChooser')])
         .then(([picker, chooser]) => picker.PhotoPickerModule.setChooser(chooser.chooseBrowserPicture))
-        .catch(() => undefined),
+        .catch((error: unknown) => netLog.warn('picture chooser not installed:', error)),
     );
     root();
   }

@@ -17,7 +17,7 @@ import {
   UpvoteLayer,
   UserDynamicList,
 } from '@/moments';
-import { AvatarInfoService, MineActions, PersonInfoService } from '@/profile';
+import { MineActions, AvatarInfoService, PersonInfoService } from '@/users';
 import { installProfilePorts, type UserDynamicListProps } from '@/profile/page/profilePorts';
 import { ChannelRoomUtil } from '@/voiceroom';
 

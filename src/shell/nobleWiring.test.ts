@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { noteRoomNoble } from './nobleWiring';

@@ -7,7 +7,7 @@
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { readNumber, readText } from '@/net/push/roomPushRead';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { RoomMemberManager } from '@/rooms';
 import { NobleLevel } from '@/config/levels/NobleLevel';
 import { FramePorts } from '@/home';

@@ -52,7 +52,7 @@ it("the youth-mode push asks the logon's teenager mode", async () => {
 
 it('the home page asks the teenager monitor whether the night lock holds', async () => {
   const { HomePorts } = await import('@/home/services/HomeIndexHelper');
-  const { TeenagerModeService } = await import('@/settings');
+  const { TeenagerModeService } = await import('@/users');
   const { GlobalCache } = await import('@/config/GlobalCache');
   installPay();
   GlobalCache.loginUserId = '100001';

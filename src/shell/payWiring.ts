@@ -11,7 +11,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { FramePorts, HomeIndexHelper } from '@/home';
 import { HomePorts } from '@/home/services/HomeIndexHelper';
 import { installPushPorts } from '@/net/push/pushPorts';
-import { TeenagerModeService } from '@/settings';
+import { TeenagerModeService } from '@/users';
 import { PayService, WalletService } from '@/wallet';
 
 const clearBalances = () => WalletService.clearBalances();

@@ -29,11 +29,13 @@ import { activityChatPortDefaults, activityChatPorts } from '@/rewards';
 import { noblePortDefaults, noblePorts } from '@/wallet';
 import { privilegePortDefaults, privilegePorts } from '@/wallet/privileges/privilegePorts';
 import { momentPortDefaults, momentPorts } from '@/moments/services/momentPorts';
-import { minePortDefaults, minePorts } from '@/profile/services/minePorts';
-import { personInfoPortDefaults, personInfoPorts } from '@/profile/services/personInfoPorts';
+import { minePortDefaults, minePorts } from '@/users/services/minePorts';
+import { personInfoPortDefaults, personInfoPorts } from '@/users/services/personInfoPorts';
+import { usersPortDefaults, usersPorts } from '@/users/services/usersPorts';
 import { profilePortDefaults, profilePorts } from '@/profile/page/profilePorts';
 import { relationPortDefaults, relationPorts } from '@/profile/services/relationPorts';
 import { dressPortDefaults, dressPorts } from '@/profile/dressup/dressPorts';
+import { profileSidePortDefaults, profileSidePorts } from '@/profile/services/profileSidePorts';
 import { settingsPortDefaults, settingsPorts } from '@/settings/services/settingsPorts';
 import { squareTabPortDefaults, SquareTabPorts } from '@/home/tabs/placeholders';
 import { guildPagePortDefaults, guildPagePorts } from '@/guild';
@@ -81,9 +83,11 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('momentPorts', momentPorts, momentPortDefaults),
   port('minePorts', minePorts, minePortDefaults),
   port('personInfoPorts', personInfoPorts, personInfoPortDefaults),
+  port('usersPorts', usersPorts, usersPortDefaults),
   port('profilePorts', profilePorts, profilePortDefaults),
   port('relationPorts', relationPorts, relationPortDefaults),
   port('dressPorts', dressPorts, dressPortDefaults),
+  port('profileSidePorts', profileSidePorts, profileSidePortDefaults),
   port('settingsPorts', settingsPorts, settingsPortDefaults),
   port('SquareTabPorts', SquareTabPorts, squareTabPortDefaults),
   port('guildPagePorts', guildPagePorts, guildPagePortDefaults),

@@ -2,7 +2,7 @@
 import { LiveMicService, LiveRoomStore } from '@/liveroom';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom';
 import { RadioSeatService } from '@/voiceroom/services/modes/RadioSeatService';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { installPrivilegePorts } from '@/wallet';
 
 export function installPrivileges(): void {

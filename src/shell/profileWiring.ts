@@ -13,18 +13,19 @@ import { appStore } from '@/app/store/appStore';
 import { FramePorts, NoticeRedPointService } from '@/home';
 import { RedPointBits } from '@/app/constants/MessageConstants';
 import { TabNavigation } from '@/home/services/HomeIndexHelper';
-import { FollowActions, LiveMicService, LiveUserActions } from '@/liveroom';
-import { MomentService } from '@/moments';
+import { LiveMicService, LiveUserActions } from '@/liveroom';
 import {
-  installMinePorts,
+  FollowActions,
   installPersonInfoPorts,
-  installRelationPorts,
-  MineActions,
   PersonInfoService,
   UserInfoCache,
-} from '@/profile';
+  installMinePorts,
+  MineActions,
+} from '@/users';
+import { MomentService } from '@/moments';
+import { installRelationPorts } from '@/profile';
 import { RoomMemberManager } from '@/rooms';
-import { TipsRedPointService } from '@/settings/services/TipsRedPointService';
+import { TipsRedPointService } from '@/users/services/TipsRedPointService';
 import { AudioLiveService } from '@/voiceroom';
 import { installWidgetPorts } from '@/widgets/ports';
 import { NobleService } from '@/wallet';

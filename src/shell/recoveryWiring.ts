@@ -8,13 +8,19 @@ import { netLog } from '@/net/log';
 import { SocketFront } from '@/net/socket/SocketFront';
 import { loadFeatures } from './features';
 import { withLogoutCleaner, withPopups } from './lateModule';
+import { storedOr } from '@/app/storage/errors';
 
 function logonAgain(): Promise<'ok' | 'refused' | 'failed'> {
   return new Promise((resolve) => {
     void (async () => {
-      const record = await RoadStorage.getLoginData().catch(() => null);
+      const record = await RoadStorage.getLoginData().catch(storedOr(null, 'login record'));
       if (!record || typeof record !== 'object') return resolve('refused');
-      const login = loginServiceNow() ?? (await loadLoginService().catch(() => null));
+      const login =
+        loginServiceNow() ??
+        (await loadLoginService().catch((error: unknown) => {
+          netLog.warn('login code not loaded:', error);
+          return null;
+        }));
       // The login code did not arrive: tried again later, as a failed logon.
       if (!login) return resolve('failed');
       await appStore.dispatch(

@@ -5,7 +5,7 @@
  * room hand-off); and joins the two rooms where one needs the other (the shared room code's
  * ports, each room's share of the other's pushes).
  */
-import { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
+import { WhiteHorseFlag } from '@/users/services/WhiteHorseFlag';
 import { LinkDispatcherPorts } from '@/app/navigation/LinkDispatcher';
 import { setAppServices } from '@/app/navigation/AppServices';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -13,7 +13,7 @@ import { GameDownloadService } from '@/game/services';
 import { IMManager } from '@/im';
 import { RoomGiftService } from '@/rooms/services/RoomGiftService';
 import { AudioPkService, LivePkService } from '@/pk/services';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import {

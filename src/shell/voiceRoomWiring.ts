@@ -5,8 +5,8 @@
  * chat record reporter, the other room kinds it leaves, the PK data and the guild channel's host
  * seat and live. The fan clubs and the festival box go to the guild live room's views too.
  */
-import { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
-import { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
+import { BindPhoneRequirement } from '@/users/services/BindPhoneRequirement';
+import { WhiteHorseFlag } from '@/users/services/WhiteHorseFlag';
 import { MainModalTasks } from '@/app/navigation/MainModalTasks';
 import { appStore } from '@/app/store/appStore';
 import { GiftMessageService } from '@/gifts';
@@ -23,7 +23,7 @@ import {
 import { PkInviteNoticeView } from '@/pk';
 import { createElement } from 'react';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { ActivityService, HonorService } from '@/rewards/services';
 import { VoiceStarLayer } from '@/rewards/screens/StarLevelUpView';
 import {

@@ -8,17 +8,20 @@ import { IMPlatform } from '@/platform/im';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { StaticDataManager } from '@/config/tables';
 import { PushPorts } from '@/net/push/pushPorts';
-import { AudioLiveService } from '@/voiceroom';
+import { AudioLiveService, AudioRoomChat } from '@/voiceroom';
 import { RoomService } from '@/rooms';
 import { partnerRoomPorts } from '@/chat/screens/partnerRoomPorts';
-import { CloseFriendCache, FriendCache, privateChatPorts, setBackupname } from '@/chat';
+import { ChatGuard, CloseFriendCache, privateChatPorts, setBackupname } from '@/chat';
+import { FriendCache } from '@/users/services/FriendCache';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
 import { ChatModalLauncher, FriendHintService } from '@/im';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService, PersonalInfoActions, UserInfoCache } from '@/profile';
+import { PersonalInfoActions } from '@/users/services/PersonalInfoActions';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
+import { UserInfoCache } from '@/users/services/UserInfoCache';
 import { HomeIndexHelper, HomePorts } from '@/home/services/HomeIndexHelper';
 import { scriptCmd } from '../../test/cmdScript';
 import { roomPushTables } from '@/voiceroom/pushes/roomPushTables';
@@ -33,8 +36,12 @@ import { LiveRoomActions, LiveRoomStore } from '@/liveroom';
 import { RoomGiftService } from '@/rooms/services/RoomGiftService';
 import { liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
 import { liveDataPorts } from '@/liveroom/services/liveDataPorts';
+import { usersPorts } from '@/users/services/usersPorts';
+import { profileSidePorts } from '@/profile/services/profileSidePorts';
+import { CreateGuildActions, GuildRoomEntry } from '@/guild';
+import { LoginAccountStore } from '@/account';
 import { MomentService } from '@/moments';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users/services/PersonInfoService';
 import { AudioChannelRoomService, HeartValueService } from '@/voiceroom';
 import { GiftComboCache } from '@/rooms/services/GiftComboCache';
 import { entryPorts } from '@/rooms/services/entry/entryPorts';
@@ -201,6 +208,13 @@ describe('the ports reach the operations the features offer', () => {
       [],
     ],
     [
+      'usersPorts.refreshVoiceHost',
+      AudioLiveService,
+      'getCreateUserInfo',
+      () => usersPorts.refreshVoiceHost(),
+      [],
+    ],
+    [
       'partnerRoomPorts.enterAudioLiveRoom',
       AudioLiveService,
       'enterAudioLiveRoom',
@@ -291,6 +305,42 @@ describe('the ports reach the operations the features offer', () => {
       'getUserInfo',
       () => PushPorts.reloadUserInfo(),
       [expect.any(Function)],
+    ],
+    ['profileSidePorts.quitLogin', ChatGuard, 'quitLogin', () => profileSidePorts.quitLogin(done), [done]],
+    [
+      'profileSidePorts.updateGuildPlace',
+      CreateGuildActions,
+      'updatePlace',
+      () => profileSidePorts.updateGuildPlace('杭州'),
+      ['杭州'],
+    ],
+    [
+      'profileSidePorts.enterUnionHall',
+      GuildRoomEntry,
+      'enterUnionHall',
+      () => profileSidePorts.enterUnionHall('500', done, 2),
+      ['500', done, true, false, 2],
+    ],
+    [
+      'profileSidePorts.refreshSavedPicture',
+      LoginAccountStore,
+      'refreshSavedPicture',
+      () => profileSidePorts.refreshSavedPicture('u7', 12, 'icon'),
+      ['u7', 12, 'icon'],
+    ],
+    [
+      'profileSidePorts.reloadOwnInfo',
+      HomeIndexHelper,
+      'getUserInfo',
+      () => profileSidePorts.reloadOwnInfo(done),
+      [done],
+    ],
+    [
+      'profileSidePorts.voiceRoomStampText',
+      AudioRoomChat,
+      'handleNotifyText',
+      () => profileSidePorts.voiceRoomStampText({ userId: 'u7', stampName: 's' } as never),
+      [{ userId: 'u7', stampName: 's', type: AudioLiveService.STAMP_FLAG }],
     ],
   ] as [string, Record<string, unknown>, string, () => unknown, unknown[]][])(
     '%s',

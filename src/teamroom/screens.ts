@@ -1,6 +1,6 @@
 /** The team-up rooms' screens beside the room page, by registered name, each fetched when first opened. */
-import type { ComponentType } from 'react';
 import { asTeamModal } from './page/screenView';
+import type { ComponentLoader } from '@/platform/navigation';
 
 const settings = () => import('./settings/RoomSet');
 const members = () => import('./settings/RoomOnlineUsers');
@@ -10,7 +10,6 @@ const card = () => import('./card/RoomPersonCard');
 const share = () => import('./share/RoomInviteChoose');
 const gameZone = () => import('./match/GameZoneSelectModal');
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const TEAM_ROOM_SCREENS = {
   RoomSet: () => settings().then((m) => m.RoomSetScreen),
   RoomMemberView: () => members().then((m) => m.RoomMemberViewScreen),
@@ -23,4 +22,4 @@ export const TEAM_ROOM_SCREENS = {
   RoomCopy2Game: () => share().then((m) => asTeamModal(m.CopyToGameInviteDialog)),
   RoomScreenshotView: () => share().then((m) => asTeamModal(m.RoomScreenshotView)),
   GameZoneSelectModal: () => gameZone().then((m) => asTeamModal(m.GameZoneSelectModal)),
-} satisfies Record<string, () => Promise<ComponentType<any>>>;
+} satisfies Record<string, ComponentLoader>;

@@ -9,7 +9,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import type { GameInfoRow } from '@/config/rows/gameRows';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { setOS } from '@/platform/os';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
 import { flush, message, scriptCmd } from '../../test/cmdScript';
 import { joinAllSlices } from '../../test/lateSlices';

@@ -115,5 +115,4 @@ export { ChannelRoomUtil } from '@/voiceroom/services/RoomRuntime';
 export { installLivePushPorts, livePushPortDefaults, livePushPorts } from '@/voiceroom/pushes/livePushPorts';
 export { voicePushShare } from '@/voiceroom/pushes/voicePushShare';
 // The chat-bubble frame, also drawn by the dress-up centre's bubble preview.
-export { ChatBubbleView } from '@/voiceroom/components/room/ChatBubbleView';
 export { MedalRow } from '@/voiceroom/components/room/MedalRow';

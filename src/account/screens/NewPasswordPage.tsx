@@ -12,7 +12,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { convertToMD5 } from '@/config/md5';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { TeenagerModeService } from '@/settings';
+import { TeenagerModeService } from '@/users';
 import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { LoginTextInput } from '../components/LoginTextInput';
 import { goToMainTab } from '../services/afterLogin';

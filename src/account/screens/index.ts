@@ -3,8 +3,8 @@
  * login page comes with the first chunk; every other account page is fetched when first opened
  * (the login page's taps fetch theirs at once, and the pages are small).
  */
-import type { ComponentType } from 'react';
 import { ReLogonMenu } from './ReLogonMenu';
+import type { ComponentLoader } from '@/platform/navigation';
 
 export const ACCOUNT_SCREENS = {
   ReLogonMenu: () => ReLogonMenu,
@@ -33,7 +33,7 @@ export const ACCOUNT_SCREENS = {
   ArtificialAppealTwoPage: () => import('./ArtificialAppealTwoPage').then((m) => m.ArtificialAppealTwoPage),
   SelectChannel: () => import('./SelectChannel').then((m) => m.SelectChannel),
   SelectChannelGame: () => import('./SelectChannelGame').then((m) => m.SelectChannelGame),
-} satisfies Record<string, () => ComponentType<any> | Promise<ComponentType<any>>>;
+} satisfies Record<string, ComponentLoader>;
 
 export { ReLogonMenu };
 export { DoneButton } from './DoneButton';

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoCredentials, md5Hex } from '../../../devserver/socket/state.ts';
-import { BANNED_ACCOUNT, CANCELLING_ACCOUNT } from '../../../devserver/socket/accountHandlers.ts';
+import { BANNED_ACCOUNT, CANCELLING_ACCOUNT } from '../../../devserver/account/accountHandlers.ts';
 import {
   PASSWORD_LOCK_MS,
   PASSWORD_LOCKED_STATE,
   PASSWORD_TRIES,
-} from '../../../devserver/socket/passwordGuard.ts';
+} from '../../../devserver/account/passwordGuard.ts';
 import { resetClock, skipAhead } from '../../../test/clockShift';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
@@ -390,7 +390,7 @@ describe('checkLogon', () => {
       expect(onNetworkFail).toHaveBeenCalledWith(record);
       expect(onFail).not.toHaveBeenCalled();
     } finally {
-      const { accountHandlers } = await import('../../../devserver/socket/accountHandlers.ts');
+      const { accountHandlers } = await import('../../../devserver/account/accountHandlers.ts');
       server.dev.socket.handle('UserCmd.logon', accountHandlers['UserCmd.logon']);
     }
   });
@@ -474,7 +474,7 @@ describe('secrets after a login', () => {
       expect(cb.onSuccess).not.toHaveBeenCalled();
       expect(ToastKit.history()).toEqual([]);
     } finally {
-      const { accountHandlers } = await import('../../../devserver/socket/accountHandlers.ts');
+      const { accountHandlers } = await import('../../../devserver/account/accountHandlers.ts');
       server.dev.socket.handle('UserCmd.login', accountHandlers['UserCmd.login']);
     }
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountPageState } from '../../../devserver/socket/accountPageHandlers.ts';
+import { accountPageState } from '../../../devserver/account/accountPageHandlers.ts';
 import { demoCredentials, md5Hex } from '../../../devserver/socket/state.ts';
-import { SMS_RESEND_MS } from '../../../devserver/socket/smsCodes.ts';
+import { SMS_RESEND_MS } from '../../../devserver/account/smsCodes.ts';
 import { uploadedFile } from '../../../devserver/uploadRoutes.ts';
 import { resetClock, skipAhead } from '../../../test/clockShift';
 import { appStore } from '@/app/store/appStore';

@@ -15,7 +15,7 @@ import { LaunchLinkService } from './LaunchLinkService';
 import { LobbyMenuStyle } from './LobbyMenuStyle';
 import type { LoginTypeValue } from './LoginTypes';
 import type { LogonFields } from './logonFields';
-import { WhiteHorseFlag } from './WhiteHorseFlag';
+import { WhiteHorseFlag } from '@/users';
 import { openSetPasswordView } from '@/account/navigation';
 
 export const SETUP_DELAY_MS = 16;

@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetGlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
+import { setSocketLoader } from '@/net/socket/SocketFront';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { installScriptedSockets } from '@/net/socket/testSocket';
 import { setOS } from '@/platform/os';
 import { resetStartupAnswer, startupCheckBegun, startupPassed } from '@/app/navigation/startupAnswer';
 import { ensureConnected } from './ensureConnected';
+import { sendLogin } from './loginRequest';
 
 let scripted: ReturnType<typeof installScriptedSockets>;
 const before = Conf.wssLogicServer;
@@ -55,5 +57,22 @@ describe('ensureConnected', () => {
     startupPassed();
     await vi.advanceTimersByTimeAsync(0);
     expect(scripted.sockets.map((s) => s.url)).toEqual(['ws://answered/gateway']);
+  });
+
+  it('a login after a log-out dropped the connection opens a fresh one and goes out on it', async () => {
+    SocketManager.connectGameSocket();
+    scripted.sockets.at(-1)!.open();
+    setSocketLoader(() => import('@/net/socket/socketStack'));
+    onTestFinished(() => setSocketLoader(null));
+    // The log-out's late half drops the connection before the user taps "登录".
+    SocketManager.disconnetGameSocket();
+    void sendLogin([['phoneNumber', '13800000001']]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(scripted.sockets).toHaveLength(2);
+    scripted.sockets.at(-1)!.open();
+    await vi.advanceTimersByTimeAsync(200);
+    await vi.waitFor(() =>
+      expect(scripted.sockets.at(-1)!.sent.map((f) => f.name)).toContain('UserCmd.login'),
+    );
   });
 });

@@ -14,6 +14,7 @@ export async function ensureConnected(): Promise<boolean> {
   // Not before the start-up check has passed: its answer names the server to connect to.
   await whenStartupPassed();
   if (SocketManager.getIsConnect()) return true;
-  SocketManager.connectGameSocket();
+  // One already opening is waited for, not replaced.
+  if (!SocketManager.getIsConnecting()) SocketManager.connectGameSocket();
   return SocketManager.whenConnected();
 }

@@ -1,14 +1,13 @@
 /** The two parallel lists of the login and logon requests, and the logon request itself. */
 import { JumpKind } from '@/app/constants/JumpKind';
-import { whenStartupPassed } from '@/app/navigation/startupAnswer';
 import { GlobalCache } from '@/config/GlobalCache';
 import { convertToMD5 } from '@/config/md5';
 import { Conf } from '@/net/config/Conf';
 import { ask, type Outcome } from '@/net/socket/ask';
-import { SocketManager } from '@/net/socket/SocketManager';
 import { DeviceInfo } from '@/platform/device';
 import { isAndroid } from '@/platform/os';
 import type { UserResult } from '@/proto/generated';
+import { ensureConnected } from './ensureConnected';
 import { noteLogonAttempt } from './logonAttempts';
 
 /** A login or logon outcome: a lost request has state `Fail` and its `transport` code. */
@@ -74,9 +73,9 @@ export function passwordForWire(password: string, isDigest: boolean): string {
 
 export async function sendLogin(fields: [string, ParamValue][]): Promise<LogonOutcome> {
   noteLogonAttempt();
-  // The login page shows before the start-up check has passed; its answer names the servers.
-  await whenStartupPassed();
-  await SocketManager.whenConnected();
+  // The login page shows before the start-up check has passed (its answer names the servers), and
+  // after a log-out the connection may be gone: the login opens one rather than go out on none.
+  await ensureConnected();
   return ask<UserResult.Logon>(
     'UserCmd.login',
     withDeviceFields(fields) as unknown as Record<string, unknown>,
@@ -95,8 +94,7 @@ export async function executeLogon(
 ): Promise<LogonOutcome> {
   noteLogonAttempt();
   // Start-up logs on again while the socket may still be opening.
-  await whenStartupPassed();
-  await SocketManager.whenConnected();
+  await ensureConnected();
   const lists = withDeviceFields([
     ['userId', userId],
     ['tickToken', tickToken],

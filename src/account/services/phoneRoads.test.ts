@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seedAccount } from '../../../devserver/socket/state.ts';
 import { demoCredentials, md5Hex } from '../../../devserver/socket/state.ts';
-import { SMS_RESEND_MS } from '../../../devserver/socket/smsCodes.ts';
+import { SMS_RESEND_MS } from '../../../devserver/account/smsCodes.ts';
 import { resetClock, skipAhead } from '../../../test/clockShift';
 import { appStore } from '@/app/store/appStore';
 import { resetGlobalCache } from '@/config/GlobalCache';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEV_INVITE_CODE } from '../../../devserver/socket/accountPageHandlers.ts';
+import { DEV_INVITE_CODE } from '../../../devserver/account/accountPageHandlers.ts';
 import { md5Hex } from '../../../devserver/socket/state.ts';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';

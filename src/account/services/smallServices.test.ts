@@ -19,11 +19,11 @@ import { appStore } from '@/app/store/appStore';
 import { resetDeviceStorage } from '@/platform/storage';
 import { AccountService } from './AccountService';
 import { LobbyMenuStyle } from './LobbyMenuStyle';
-import { BindPhoneRequirement } from './BindPhoneRequirement';
+import { BindPhoneRequirement } from '@/users/services/BindPhoneRequirement';
 import { LaunchLinkService } from './LaunchLinkService';
 import { parseNativeAccounts } from './NativeAccountList';
 import { RegisterFunnel, resetRegisterFunnel, setFunnelPost } from './RegisterFunnel';
-import { WhiteHorseFlag } from './WhiteHorseFlag';
+import { WhiteHorseFlag } from '@/users/services/WhiteHorseFlag';
 
 beforeEach(() => {
   toast.mockClear();

@@ -4,7 +4,7 @@
  */
 import { WebSocket as NodeWebSocket } from 'ws';
 import { startDevServer, type DevServer, type HttpRoute } from '../../../devserver/server.ts';
-import { accountHandlers, setAccountLog } from '../../../devserver/socket/accountHandlers.ts';
+import { accountHandlers, setAccountLog } from '../../../devserver/account/accountHandlers.ts';
 import type { RequestHandler } from '../../../devserver/socket/handlers.ts';
 // The request API, as the socket's late chunk brings it in the app: the services ask through it.
 import '@/net/socket/CmdApi';

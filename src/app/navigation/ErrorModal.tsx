@@ -56,7 +56,7 @@ export function saveErrorLog(
     .exists(folder)
     .then((there) => (there ? undefined : fs.mkdir(folder)))
     .then(
-      () => fs.writeFile(file, text).catch(() => undefined),
+      () => fs.writeFile(file, text).catch((error: unknown) => console.warn('logs/error file:', error)),
       (error: unknown) => console.warn('logs/error folder:', error),
     );
   return file;

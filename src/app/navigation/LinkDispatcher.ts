@@ -80,7 +80,7 @@ function openWebLink(record: LinkRecord): void {
     netLog.warn('link: refused scheme', target.protocol);
     return;
   }
-  Linking.openURL(target.href).catch(() => undefined);
+  Linking.openURL(target.href).catch((error: unknown) => netLog.warn('link: not opened', error));
 }
 
 function dispatchChannel(record: LinkRecord, callback: LinkCallback): void {

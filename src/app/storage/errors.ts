@@ -1,3 +1,5 @@
+import { netLog } from '@/net/log';
+
 /** Rejection of `load` when nothing is stored under the key. */
 export class NotFoundError extends Error {
   override readonly name = 'NotFoundError';
@@ -18,4 +20,15 @@ export class ExpiredError extends Error {
 export function isNotStored(err: unknown): boolean {
   const name = (err as { name?: unknown } | null)?.name;
   return name === 'NotFoundError' || name === 'ExpiredError';
+}
+
+/**
+ * The catch of a getter with a fallback: nothing stored gives the fallback quietly, a real
+ * failure is logged once (naming `what`) and gives it too.
+ */
+export function storedOr<T>(fallback: T, what: string): (err: unknown) => T {
+  return (err) => {
+    if (!isNotStored(err)) netLog.warn(`${what} not read:`, err);
+    return fallback;
+  };
 }

@@ -8,6 +8,7 @@ export class KeyedQueue {
   run<T>(key: string, task: () => Promise<T>): Promise<T> {
     const prev = this.tails.get(key) ?? Promise.resolve();
     const next = prev.then(task, task);
+    // The caller takes the failure from `next`; the queue only waits for it to settle.
     const tail = next.catch(() => undefined);
     this.tails.set(key, tail);
     void tail.then(() => {

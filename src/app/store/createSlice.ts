@@ -3,7 +3,15 @@ import type { Reducer, UnknownAction } from 'redux';
 /** A store action: its `type` and whatever fields the handling slice reads. */
 export type AppAction = UnknownAction & { payload?: any };
 
-export type SliceHandler<S> = (state: S, action: AppAction) => S;
+/** The action a handler takes: the fields its dispatchers put beside `type` (`ActionWith<{ list: Row[] }>`). */
+export type ActionWith<F> = UnknownAction & F;
+
+/**
+ * One action type's handler. It may name the fields its action carries (`ActionWith<...>`); the
+ * table cannot hold the dispatchers to them (they meet by the type's name only), so the action
+ * parameter is compared both ways, as a method's is.
+ */
+export type SliceHandler<S> = { handle(state: S, action: AppAction): S }['handle'];
 
 export interface Slice<S> {
   key: string;

@@ -37,6 +37,9 @@ export {
 const applied = new Set<string>();
 let fullJobId: number | null = null;
 
+/** Removes a downloaded file; one that was never written (or is gone already) is not a failure. */
+const discard = (path: string): Promise<void> => FS.unlink(path).catch(() => undefined);
+
 /** True when the file at `path` is the package of this kind, version and address that was signed. */
 export async function verifyFile(path: string, address: string, kind: PackageKind): Promise<boolean> {
   try {
@@ -97,12 +100,12 @@ function downloadUpdate(address: string, onProgress: (p: number) => void, onFail
       if (result.statusCode < 200 || result.statusCode > 299) throw new Error(`status ${result.statusCode}`);
     } catch (error) {
       NativeModules.CrashModule.postException(`downloadUpdate error = ${errorText(error)} url = ${address}`);
-      await FS.unlink(zipPath).catch(() => {});
+      await discard(zipPath);
       failed();
       return;
     }
     if (!(await verifyFile(zipPath, address, 'patch'))) {
-      await FS.unlink(zipPath).catch(() => {});
+      await discard(zipPath);
       failed();
       return;
     }
@@ -113,11 +116,11 @@ function downloadUpdate(address: string, onProgress: (p: number) => void, onFail
       if (code !== 0) throw new Error(`unzip ${code}`);
     } catch (error) {
       NativeModules.CrashModule.postException(`补丁解压失败 = ${errorText(error)} downloadDest = ${zipPath}`);
-      await FS.unlink(zipPath).catch(() => {});
+      await discard(zipPath);
       failed();
       return;
     }
-    await FS.unlink(zipPath).catch(() => {});
+    await discard(zipPath);
     const patchPath = docs(UpdateSettings.BUNDLE_PATCH_FILE);
     if (!(await FS.exists(patchPath))) {
       done();
@@ -130,7 +133,7 @@ function downloadUpdate(address: string, onProgress: (p: number) => void, onFail
     } catch {
       code = -1;
     }
-    await FS.unlink(patchPath).catch(() => {});
+    await discard(patchPath);
     if (code === 0) done();
     else failed();
   };
@@ -173,7 +176,7 @@ function downloadNewApp(
     }
     if (fullJobId === job.jobId) fullJobId = null;
     if (!(await verifyFile(path, address, 'full'))) {
-      await FS.unlink(path).catch(() => {});
+      await discard(path);
       failed();
       return;
     }

@@ -6,6 +6,7 @@
 import { Linking } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { openTwoButtonDialog } from '@/app/ui/dialogs/navigation';
+import { netLog } from '@/net/log';
 
 export const INSTALL_PERMISSION_CONTENT = '请前往设置中开启安装应用所需的权限';
 
@@ -21,7 +22,9 @@ export function showManageAppSetting(title: string, onRefuse: () => void): void 
     },
     btn2ClickListener: () => {
       ROOT_NAVIGATOR.dismissModal();
-      void Linking.openSettings?.().catch(() => undefined);
+      void Linking.openSettings?.().catch((error: unknown) =>
+        netLog.warn('install settings not opened:', error),
+      );
     },
     canNotCancel: true,
   });

@@ -5,6 +5,7 @@
  */
 import { pinyinIfLoaded } from '@/app/util/pinyin';
 import { getStringFirstAlpha, parseParams, setFirstLetter } from '@/app/util/textBasics';
+import { netLog } from '@/net/log';
 
 /** One piece of split chat text: a run of text or an emoticon picture. */
 export type ContentPart = { Content: string } | { Resources: unknown };
@@ -283,7 +284,7 @@ export const StringUtils = {
       timer = setTimeout(() => once(text, false, Date.now() - started, false), waitMs);
     void textCheck()
       .then((service) => service.sensitiveWord(text, receiverId, chatKind, scene, once))
-      .catch(() => undefined)
+      .catch((error: unknown) => netLog.warn('sensitive word check failed, the text passes:', error))
       .finally(() => once(text, false, Date.now() - started, false));
   },
 

@@ -3,6 +3,7 @@
  * only full-pinyin look-ups need it (first letters come from a generated table).
  */
 import type { pinyin as Pinyin } from 'pinyin-pro';
+import { netLog } from '@/net/log';
 
 export type PinyinConverter = typeof Pinyin;
 
@@ -23,6 +24,6 @@ export function loadPinyin(): Promise<PinyinConverter> {
 
 /** The converter when it has arrived; otherwise undefined, and its load is started. */
 export function pinyinIfLoaded(): PinyinConverter | undefined {
-  if (!converter) loadPinyin().catch(() => undefined);
+  if (!converter) loadPinyin().catch((error: unknown) => netLog.warn('pinyin converter not loaded:', error));
   return converter;
 }

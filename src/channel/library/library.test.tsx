@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installGuildContentExtraHandlers } from '../../../devserver/socket/guildContentExtraHandlers.ts';
+import { installGuildContentExtraHandlers } from '../../../devserver/guild/guildContentExtraHandlers.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { flush } from '../../../test/cmdScript';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';

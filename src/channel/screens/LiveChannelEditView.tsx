@@ -29,7 +29,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ChannelListActions, LiveChannelHelper, LiveRoomStore, OpenLiveActions } from '@/liveroom';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { RoomMemberManager } from '@/rooms';
 import { ChannelFormStyles as F } from '@/channel/manage/screens/ChannelFormStyles';
 import { SheetStyles } from '@/channel/manage/screens/ChannelHandleSheets';

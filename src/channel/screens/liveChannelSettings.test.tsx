@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flush } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';
-import { installLiveChannelSetHandlers } from '../../../devserver/socket/liveChannelSetHandlers.ts';
+import { installLiveChannelSetHandlers } from '../../../devserver/live/liveChannelSetHandlers.ts';
 import { JobId } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';

@@ -11,6 +11,7 @@ import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { type ChatProfile, type IMMessage, imageParts, isControlSender } from '@/im';
 import { onPictureServer } from '@/net/config/PictureUrls';
+import { storedOr } from '@/app/storage/errors';
 
 export interface ChannelChatUser {
   _id: string;
@@ -121,7 +122,9 @@ function redPacketOf(data: string, road: RecordRoad): RedPacketUser | null {
 async function soundRead(uuid: string, groupId: string, arrival: boolean): Promise<boolean> {
   if (!arrival) {
     // A clip with no stored state is stored below as not read.
-    const stored = (await LocalStorage.getSoundState(uuid, groupId).catch(() => null)) as { read?: unknown } | null;
+    const stored = (await LocalStorage.getSoundState(uuid, groupId).catch(storedOr(null, 'clip state'))) as {
+      read?: unknown;
+    } | null;
     if (stored && typeof stored === 'object') return stored.read === true;
   }
   await LocalStorage.saveSoundState(uuid, groupId, false);
@@ -129,9 +132,14 @@ async function soundRead(uuid: string, groupId: string, arrival: boolean): Promi
 }
 
 /** One message as a record, or null for one the chat does not show. */
-export async function recordOf(m: IMMessage, road: RecordRoad, groupId: string): Promise<ChannelChatMessage | null> {
+export async function recordOf(
+  m: IMMessage,
+  road: RecordRoad,
+  groupId: string,
+): Promise<ChannelChatMessage | null> {
   if (m.getSubType() === SKIPPED_SUBTYPE) return null;
-  if (road === 'more' && (m.getSubType() === PAGING_SKIPPED_SUBTYPE || m.getStatus() === DELETED_STATUS)) return null;
+  if (road === 'more' && (m.getSubType() === PAGING_SKIPPED_SUBTYPE || m.getStatus() === DELETED_STATUS))
+    return null;
   let text: string | undefined;
   let textAndFace = '';
   let sound: { second: number; url: string } | undefined;
@@ -188,7 +196,16 @@ export async function recordOf(m: IMMessage, road: RecordRoad, groupId: string):
       : road === 'more'
         ? { _id: sender, name: m.getFromAccount(), jobId: JobId.VISTOR, avatar: '..' }
         : { _id: sender, name: m.getFromAccount(), jobId: JobId.VISTOR, logoTime: 0 });
-  const record: ChannelChatMessage = { _id: m.getRandom(), text, textAndFace, user, image, imageOrigin, face, msg: m };
+  const record: ChannelChatMessage = {
+    _id: m.getRandom(),
+    text,
+    textAndFace,
+    user,
+    image,
+    imageOrigin,
+    face,
+    msg: m,
+  };
   if (road === 'more') record.createdAt = TimeFormat.transTime(m.getTime());
   if (sound && uuid !== undefined) {
     record.sound = sound;
@@ -213,5 +230,10 @@ export function withProfile(user: ChannelChatUser, p: ChatProfile, name: string)
 
 /** The distinct senders of the records (red packets are the server's, not looked up). */
 export const sendersOf = (records: ChannelChatMessage[]): string[] => [
-  ...new Set(records.filter((r) => !isRedPacket(r.user)).map((r) => String(r.user._id)).filter(Boolean)),
+  ...new Set(
+    records
+      .filter((r) => !isRedPacket(r.user))
+      .map((r) => String(r.user._id))
+      .filter(Boolean),
+  ),
 ];

@@ -230,7 +230,7 @@ export class ChannelRoomSession {
       this.likeTimer = null;
       if (this.closed) return;
       dispatch(ChannelChatService.showLikeTips(true));
-      void LocalStorage.saveChannelLikeFlag(this.params.unionId).catch(() => undefined);
+      void LocalStorage.saveChannelLikeFlag(this.params.unionId);
     }, LIKE_TIP_MS);
   }
 
@@ -330,7 +330,7 @@ export class ChannelRoomSession {
         const mine = list.find((m) => String(m.getMemberid()) === GlobalCache.loginUserId);
         this.setJob(job(mine?.getJobid()));
         if (isChannelAdmin(this.myJobId)) {
-          void LocalStorage.saveChannelLikeFlag(this.params.unionId).catch(() => undefined);
+          void LocalStorage.saveChannelLikeFlag(this.params.unionId);
           this.cancelLikeTip();
           const f = micSpeakerForAdmin(!!this.params.backToRoom, stored());
           this.force(f.speaker, f.mic);
@@ -464,14 +464,18 @@ export class ChannelRoomSession {
     const id = this.channelId;
     const guildGroup = `U${this.params.unionId}`;
     void IMManager.joinGroup(id).catch((e: unknown) => netLog.warn('channel group not joined:', id, e));
-    void IMManager.setReadMsg(true, id).catch(() => undefined);
+    void IMManager.setReadMsg(true, id).catch((e: unknown) =>
+      netLog.warn('channel messages not marked read:', id, e),
+    );
     const onNew = (list: IMMessage[]) => void dispatch(ChannelChatService.newMsgCome(list));
     const onChannel = (n: IMCustomGroupNotice) => this.onChannelData(n);
     const onGuild = (n: IMCustomGroupNotice) => this.onGuildData(n);
     const onKick = () => this.onKicked();
     const onDestroy = () => this.onDissolved();
     IMManager.addNewMsgObserver(id, onNew);
-    void IMManager.setModifyReceiveMessageOpt(id, 2).catch(() => undefined);
+    void IMManager.setModifyReceiveMessageOpt(id, 2).catch((e: unknown) =>
+      netLog.warn('channel message option not set:', id, e),
+    );
     IMManager.addCustomGroupObserver(id, onChannel);
     IMManager.addCustomGroupObserver(guildGroup, onGuild);
     IMManager.addKickedGroupObserver(id, onKick);
@@ -482,7 +486,10 @@ export class ChannelRoomSession {
       () => IMManager.removeCustomGroupObserver(guildGroup, onGuild),
       () => IMManager.removeKickedGroupObserver(id, onKick),
       () => IMManager.removeDestroyGroupObserver(id, onDestroy),
-      () => void IMManager.setReadMsg(true, id).catch(() => undefined),
+      () =>
+        void IMManager.setReadMsg(true, id).catch((e: unknown) =>
+          netLog.warn('channel messages not marked read:', id, e),
+        ),
     ];
   }
 

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMessageTabHandlers } from '../../../devserver/socket/messageTabHandlers.ts';
+import { installMessageTabHandlers } from '../../../devserver/chat/messageTabHandlers.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';

@@ -4,13 +4,14 @@
  * A long press offers the friend's options: his remark name, or ending the friendship (asked
  * first; the row goes once the server agreed).
  */
+import { ActionTypes } from '@/app/store/ActionTypes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { ChatModalLauncher } from '@/im';
-import { openDeleteFriendConfirm, openFriendOptions } from '@/profile';
+import { openDeleteFriendConfirm, openFriendOptions } from '@/users';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { type CloseFriend, CloseFriendCache } from '@/chat/services/CloseFriendCache';
 import { openFriendRemark, openPrivatePersonChatPage } from '@/chat/navigation';
@@ -57,7 +58,7 @@ export function FriendListView({ openModal }: { openModal?: boolean }) {
     if (!(await optFriendDelete(f.id))) return;
     CloseFriendCache.removeData(f.id);
     setFriends([...CloseFriendCache.friendList]);
-    EventCenter.dispatchEntity(null, 'DELETE_FRIEND', f.id);
+    EventCenter.dispatchEntity(null, ActionTypes.DELETE_FRIEND, f.id);
     privateChatScreenPorts.updateFriendState();
   };
 

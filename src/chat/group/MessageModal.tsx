@@ -7,6 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PersonInfoService } from '@/users';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
@@ -39,7 +40,6 @@ import {
   isGroupAdmin,
   openGroupMemberSetting,
 } from '@/guild';
-import { PersonInfoService } from '@/profile';
 import { HighlightText } from '@/widgets/inputs/HighlightText';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
 import { GroupClipPlayer } from './groupClipPlayer';

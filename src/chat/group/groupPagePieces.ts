@@ -6,7 +6,7 @@
 import type { GroupChatPieces } from '@/guild';
 import { toastShort } from '@/app/ui/Toast';
 import { ChatGuard } from '@/chat/services/ChatGuard';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { EmojiPanel, deleteLastFace } from '@/chat/screens/EmojiPanel';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
 import { GroupClipPlayer } from './groupClipPlayer';

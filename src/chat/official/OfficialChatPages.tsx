@@ -17,7 +17,7 @@ import { KXTips } from '@/app/constants/KXTips';
 import { GlobalCache } from '@/config/GlobalCache';
 import { type ChatMessage, ChatView, ConversationManager, type IMMessage } from '@/im';
 import { deleteLastFace, EmojiPanel } from '@/chat/screens/EmojiPanel';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
 import { viewerPictures } from '@/chat/group/viewerPictures';
 import {

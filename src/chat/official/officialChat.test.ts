@@ -4,7 +4,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { IMManager, IMMessage } from '@/im';
 import { Conf } from '@/net/config/Conf';
 import type { RawMessage } from '@/platform/im';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { deleteLastFace } from '@/chat/screens/EmojiPanel';
 import {
   FeedbackChatActions,

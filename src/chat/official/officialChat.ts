@@ -14,7 +14,7 @@ import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { type ChatMessage, type IMMessage, IMManager, imageParts } from '@/im';
 import { Conf } from '@/net/config/Conf';
-import { AvatarInfoService, type AvatarProfile } from '@/profile';
+import { AvatarInfoService, type AvatarProfile } from '@/users';
 
 /** Messages of one history page. */
 export const OFFICIAL_PAGE_SIZE = 10;

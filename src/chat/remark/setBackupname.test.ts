@@ -5,7 +5,7 @@ import * as Toast from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
-import { FriendCache } from '@/chat/services/FriendCache';
+import { FriendCache } from '@/users/services/FriendCache';
 import { installRemarkPorts, remarkRefusal, setBackupname } from './setBackupname';
 
 afterEach(() => vi.restoreAllMocks());

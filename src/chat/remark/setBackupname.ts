@@ -11,7 +11,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { ask } from '@/net/socket/ask';
-import { FriendCache } from '@/chat/services/FriendCache';
+import { FriendCache } from '@/users';
 
 export interface RemarkPorts {
   /** The user cache takes the new remark. */

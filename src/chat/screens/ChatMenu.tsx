@@ -2,6 +2,7 @@
  * The private chat's menu: "设置备注" (friends only) opens the remark page, "删除好友" ends the
  * friendship on the server, "取消" closes the menu.
  */
+import { ActionTypes } from '@/app/store/ActionTypes';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LocalStorage } from '@/app/storage/LocalStorage';
@@ -49,7 +50,7 @@ export class ChatMenu extends BaseModal<MenuProps> {
     GlobalCache.strangerTalkCount = 0;
     if (!(await optFriendDelete(userId))) return;
     privateChatScreenPorts.loadPersonalDetail(userId);
-    EventCenter.dispatchEntity(null, 'DELETE_FRIEND', userId);
+    EventCenter.dispatchEntity(null, ActionTypes.DELETE_FRIEND, userId);
     privateChatScreenPorts.updateFriendState();
     this.pressBack();
     this.props.params?.deleteFriend?.();

@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BindPhoneRequirement } from '@/account';
+import { BindPhoneRequirement } from '@/users';
 import { IMConstants } from '@/app/constants/MessageConstants';
 import { toastShort } from '@/app/ui/Toast';
 import { DoutuImageService, DoutuTable } from '@/config/readers/DoutuTable';

@@ -6,7 +6,8 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { ChatMessage } from '@/im';
-import { AvatarInfoService, lookupProfiles } from '@/profile';
+import { lookupProfiles } from '@/users/services/profileLookup';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { joinAllSlices } from '../../../test/lateSlices';
 import {
   BADGE_POLL_MS,

@@ -25,7 +25,7 @@ import { Keyboard } from '@/platform/keyboard';
 import type { RoomResult, UnionResult } from '@/proto';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { type ChatMessage, PrivateMsgCache } from '@/im';
-import { AvatarInfoService, type AvatarProfile } from '@/profile';
+import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { PrivatePersonChatActions } from '@/chat/services/PrivatePersonChatActions';
 import { partnerRoomPorts as P } from './partnerRoomPorts';
 

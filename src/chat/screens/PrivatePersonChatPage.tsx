@@ -3,11 +3,12 @@
  * the conversation (the partner's list of the private cache), the friendship bars, the composer
  * with its emoji panel and hold-to-talk. Storing and sending are the private chat actions'.
  */
+import { ActionTypes } from '@/app/store/ActionTypes';
 import { PRIVATE_CHAT_INITIAL } from '@/chat/store/privatePersonChatSlices';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { BindPhoneRequirement, WhiteHorseFlag } from '@/account';
+import { BindPhoneRequirement, WhiteHorseFlag, PersonInfoService } from '@/users';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
@@ -17,7 +18,6 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { PersonInfoService } from '@/profile';
 import { ChatGuard } from '@/chat/services/ChatGuard';
 import { PrivatePersonChatActions as A } from '@/chat/services/PrivatePersonChatActions';
 import { runHiddenCommand } from '@/chat/services/hiddenCommands';
@@ -45,9 +45,10 @@ import { openChatPictures } from '../navigation';
 import { viewerPictures } from '../group/viewerPictures';
 
 export const PRIVATE_CHAT_PAGE = 'PrivatePersonChatPage';
-export const SEND_PRIVETE_MSG = 'SEND_PRIVETE_MSG';
-export const CHANGE_BACKUPNAME = 'CHANGE_BACKUPNAME';
-export const DELETE_FRIEND = 'DELETE_FRIEND';
+// Action types that double as device events: the names are the table's.
+export const SEND_PRIVETE_MSG = ActionTypes.SEND_PRIVETE_MSG;
+export const CHANGE_BACKUPNAME = ActionTypes.CHANGE_BACKUPNAME;
+export const DELETE_FRIEND = ActionTypes.DELETE_FRIEND;
 
 const AGREE_LINES = ['谢谢你这么好看还加我为好友', '很嗨森可以做你的好友', '哎哟,我是你的好友啦'];
 

@@ -9,7 +9,7 @@ import type { PickedMedia } from '@/platform/imagePicker';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { PhotoPicker, ResourceUploader } from '@/widgets/upload';
 import { MainTabActions } from '@/home';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { SettingActions } from '@/settings';
 
 export interface PickedPicture {

@@ -8,7 +8,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { IMManager, IMMessage, PrivateMsgCache } from '@/im';
 import type { RawElement } from '@/platform/im';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { joinAllSlices } from '../../../test/lateSlices';
 import { PrivatePersonChatActions as A, recordSendToBlacklisted } from './PrivatePersonChatActions';

@@ -18,7 +18,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UserResult } from '@/proto';
 import { type ChatMessage, IMManager, type IMMessage, PrivateMsgCache, sentPicture } from '@/im';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { completeUsers, convertPrivateImMessages } from './privateConvert';
 
 type Dispatch = AppDispatch;

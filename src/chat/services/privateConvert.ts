@@ -9,7 +9,7 @@ import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { type ChatMessage, type IMMessage, imageParts } from '@/im';
-import { AvatarInfoService, type AvatarProfile } from '@/profile';
+import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { parseJsonOr } from '@/lib/json';
 
 type AvatarMap = Record<string, AvatarProfile>;

@@ -34,6 +34,7 @@ export function createAnimFileStore(fs: FileSystem = FS, unpacker: ZipUnpacker =
     const { promise } = fs.downloadFile({ fromUrl: url, toFile: file });
     const { statusCode } = await promise;
     if (statusCode !== HTTP_OK) {
+      // A file that was never written is not there to remove.
       await fs.unlink(file).catch(() => undefined);
       return false;
     }
@@ -42,6 +43,7 @@ export function createAnimFileStore(fs: FileSystem = FS, unpacker: ZipUnpacker =
       await unpacker.unzip(file, target);
       return true;
     } finally {
+      // The archive goes however the unpacking went; one that is gone already is fine.
       await fs.unlink(file).catch(() => undefined);
     }
   }

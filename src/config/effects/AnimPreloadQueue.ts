@@ -11,6 +11,7 @@ import { Conf, joinPath } from '@/net/config/Conf';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { AnimFiles, type AnimFileStore } from './AnimFileStore';
 import { FlashConfigTable, MagicExpressionTable, VoiceRoomBackgroundTable } from './effectTables';
+import { netLog } from '@/net/log';
 
 export interface PreloadItem {
   id: string;
@@ -149,7 +150,10 @@ export function createAnimPreloadQueue(
       queue = [];
       queued = new Set();
       downloaded = {};
-      const stored = await storage.load().catch(() => null);
+      const stored = await storage.load().catch((error: unknown) => {
+        netLog.warn('downloaded effects list not read:', error);
+        return null;
+      });
       if (stored && typeof stored === 'object') downloaded = { ...stored };
       for (const item of collectPreloadItems()) {
         if (queued.has(item.id)) continue;

@@ -9,7 +9,7 @@ import { connect } from 'react-redux';
 import { KXTips } from '@/app/constants/KXTips';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { Conf } from '@/net/config/Conf';
-import { CancelFocusActions } from '@/game/services/CancelFocusActions';
+import { CancelFocusActions } from '@/users';
 import { GiftListActions } from '@/game/gifts/GiftActions';
 import { cardDate } from './claimRules';
 import { PopupCardStyles as S } from './PopupCardStyles';

@@ -23,7 +23,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
-import { CancelFocusActions } from '@/game/services/CancelFocusActions';
+import { CancelFocusActions } from '@/users';
 import { GiftClaimCard } from '@/game/claim/GiftClaimCard';
 import { GameGiftListActions, GiftListActions, MyGiftActions } from './GiftActions';
 import type { GamePackEntry } from './giftRules';

@@ -12,7 +12,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import type { GameInfoRow } from '@/config/rows/gameRows';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
-import { LetterIndexedList } from '@/guild';
+import { LetterIndexedList } from '@/widgets/lists/LetterIndexedList';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
 import { MyGameActions, type MyGameEntry } from './MyGameActions';
 

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
-import { TipBits, TipsRedPointService } from '@/settings';
+import { TipBits, TipsRedPointService } from '@/users';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
 import { MyGameService, type MyGameRecord } from './MyGameService';
 import {

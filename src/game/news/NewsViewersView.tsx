@@ -17,7 +17,7 @@ interface Props {
 }
 
 const openCard = (userId: string) =>
-  void import('@/profile').then(({ PersonInfoService }) => PersonInfoService.showPersonInfoView(userId));
+  void import('@/users').then(({ PersonInfoService }) => PersonInfoService.showPersonInfoView(userId));
 
 export class NewsViewersStrip extends Component<Props> {
   componentDidMount(): void {

@@ -13,7 +13,12 @@ import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
 import { FS, type FileSystem } from '@/platform/fs';
 import { isAndroid } from '@/platform/os';
-import { GameDownload, partialPathOf, STOPPED_STATUS, type GameDownloader } from '@/platform/update/gameDownload';
+import {
+  GameDownload,
+  partialPathOf,
+  STOPPED_STATUS,
+  type GameDownloader,
+} from '@/platform/update/gameDownload';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
 import { PermissionChecker } from '@/widgets/permission';
 
@@ -218,7 +223,13 @@ class DownloadService {
     const data = GlobalCache.getGameInfo(id);
     if (this.task(id) || !data) return;
     const folder = gameFolder();
-    void exists(folder).then((there) => (there ? undefined : deps().fs.mkdir(folder).catch(() => undefined)));
+    void exists(folder).then((there) =>
+      there
+        ? undefined
+        : deps()
+            .fs.mkdir(folder)
+            .catch((error: unknown) => netLog.warn('game folder not made:', error)),
+    );
     this.gameList.push({
       gameId: id,
       data,
@@ -330,7 +341,11 @@ class DownloadService {
     this.listChanged();
   }
 
-  private failed(task: GameDownloadTask, onFailure: ((...args: unknown[]) => void) | undefined, error: unknown): void {
+  private failed(
+    task: GameDownloadTask,
+    onFailure: ((...args: unknown[]) => void) | undefined,
+    error: unknown,
+  ): void {
     deps().toast(FAILED_TEXT);
     task.state = TASK.NONE;
     void removeFile(partialPathOf(task.filePath));
@@ -351,7 +366,8 @@ class DownloadService {
   }
 
   stopAllDownload(): void {
-    for (const task of [...this.gameList]) if (task.state === TASK.DOWNLOADING) this.stopDownload(task.gameId);
+    for (const task of [...this.gameList])
+      if (task.state === TASK.DOWNLOADING) this.stopDownload(task.gameId);
   }
 
   removeDownload(gameId: unknown): void {
@@ -359,7 +375,9 @@ class DownloadService {
     if (!task) return;
     if (task.state === TASK.DOWNLOADING) deps().downloader.stopDownload(task.jobId);
     const file =
-      task.state === TASK.DOWNLOADED || task.state === TASK.INSTALLED ? task.filePath : partialPathOf(task.filePath);
+      task.state === TASK.DOWNLOADED || task.state === TASK.INSTALLED
+        ? task.filePath
+        : partialPathOf(task.filePath);
     task.state = TASK.NONE;
     void removeFile(file);
     this.gameList = this.gameList.filter((t) => t !== task);
@@ -379,7 +397,8 @@ class DownloadService {
     if (String(task.data.getPackageName() ?? '') === '') return false;
     // A package whose origin is not known (stored before origins were kept) is fetched again.
     const expectedHost = hostOf(String(Conf.GAME_DOWNLOAD ?? ''));
-    if (expectedHost === null || task.source === undefined || hostOf(task.source) !== expectedHost) return false;
+    if (expectedHost === null || task.source === undefined || hostOf(task.source) !== expectedHost)
+      return false;
     try {
       const stat = await deps().fs.stat(path);
       return stat.isFile() && stat.size > 0 && stat.size === task.total && task.current === task.total;

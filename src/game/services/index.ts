@@ -1,5 +1,4 @@
 export { GameDownloadService } from './GameDownloadService';
 export { GameFriend, ROBOT_AVATAR, type GameFriendAvatar } from './GameFriend';
 export { GameFriendCache, gameFriendCache, installGameFriendCache } from './gameFriendCache';
-export { CancelFocusActions } from './CancelFocusActions';
 export { NewsBrowseActions, type NewsViewer } from './NewsBrowseActions';

@@ -5,7 +5,7 @@
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 
 export type EffectRecord = Record<string, unknown>;
 type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;

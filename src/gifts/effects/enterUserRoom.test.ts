@@ -8,7 +8,7 @@ import {
   ON_STREAM_TEXT,
 } from '@/gifts/effects/enterUserRoom';
 import { bulletTapTarget } from '@/gifts/effects/strip/BricastScreenView';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users/services/PersonInfoService';
 import { AudioLiveService } from '@/voiceroom';
 import { LiveMicService, LiveRoomEnterService } from '@/liveroom';
 import { RoomService } from '@/rooms/services/entry/RoomService';

@@ -5,7 +5,7 @@
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CurrentRoomKind } from '@/liveroom';
-import { PersonInfoService, type UserLocation } from '@/profile';
+import { PersonInfoService, type UserLocation } from '@/users';
 import { AudioLiveService } from '@/voiceroom';
 import { LiveMicService, LiveRoomEnterService } from '@/liveroom';
 import { RoomService } from '@/rooms';

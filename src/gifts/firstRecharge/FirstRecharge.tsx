@@ -19,6 +19,7 @@ import { type BoxRow, boxTipRuns, DAY_SECONDS, TIME_TASK } from '@/gifts/firstRe
 import { FirstRechargeBoxService as Box } from '@/gifts/firstRecharge/FirstRechargeBoxService';
 import { AppIcon } from '@/widgets/icon';
 import { openWebPage } from '@/gifts/navigation';
+import { netLog } from '@/net/log';
 
 export const BOX_INTRODUCE = 'BoxIntroduce';
 export const TIP_MS = 5000;
@@ -96,7 +97,8 @@ export function FirstRechargeEntry() {
       openWebPage({ url, fullScreen: true, roomId: GlobalCache.AudioLiveId || GlobalCache.liveId });
       return;
     }
-    if (/^https?:\/\//.test(url)) Linking.openURL(url).catch(() => undefined);
+    if (/^https?:\/\//.test(url))
+      Linking.openURL(url).catch((error: unknown) => netLog.warn('first recharge link not opened:', error));
   };
   return (
     <Pressable testID="first-recharge-entry" onPress={open}>

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installGiftHandlers } from '../../../devserver/socket/giftHandlers.ts';
-import { liveRoomDataHandlers } from '../../../devserver/socket/liveRoomDataHandlers.ts';
+import { installGiftHandlers } from '../../../devserver/gifts/giftHandlers.ts';
+import { liveRoomDataHandlers } from '../../../devserver/live/liveRoomDataHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
-import { roomPresence } from '../../../devserver/roomPresence.ts';
-import { DEMO_WALLET, walletOf, walletSide } from '../../../devserver/walletState.ts';
+import { roomPresence } from '../../../devserver/rooms/roomPresence.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../../../devserver/wallet/walletState.ts';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';

@@ -7,7 +7,7 @@ import { PublicScreenMarkers } from '@/app/constants/PublicScreenKinds';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { GiftInfoRow } from '@/config/rows/giftRows';
-import { TeenagerModeService } from '@/settings';
+import { TeenagerModeService } from '@/users';
 import { LiveMicService } from '@/liveroom';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { giftPorts } from '@/gifts/services/giftPorts';

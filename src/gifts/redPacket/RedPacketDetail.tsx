@@ -9,7 +9,7 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { RedPacketActions, type RedPacketDetailState, type Row } from './RedPacketActions';
 import { drawTime, isLuckiest, packetSummary, showsDrawn, type PacketInfo } from './redPacketDetailRules';

@@ -16,7 +16,8 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { redPacketPaging, type RedPacketTab } from './redPacketPaging';
 
-type Row = Record<string, any>;
+/** A record row as the answer carries it. */
+type Row = { thirdIconurl?: string; blackbean: string | number; [field: string]: unknown };
 interface Lists {
   getList: Row[];
   sendList: Row[];

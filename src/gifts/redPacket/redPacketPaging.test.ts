@@ -7,7 +7,7 @@ import {
   installRedPacketHandlers,
   redPacketsOf,
   seedRedPacketRecords,
-} from '../../../devserver/socket/redPacketHandlers.ts';
+} from '../../../devserver/gifts/redPacketHandlers.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { redPacketPaging } from './redPacketPaging';
 import { joinAllSlices } from '../../../test/lateSlices';

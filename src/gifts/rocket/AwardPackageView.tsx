@@ -14,7 +14,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveService, AudioLiveStore } from '@/voiceroom';
 import { type RocketBoxInfo, RocketBoxService } from '@/gifts/rocket/RocketBoxService';
 import { AppIcon } from '@/widgets/icon';
-import { openGiftNotice } from '@/profile';
+import { openGiftNotice } from '@/users';
 import { openLuckyBagRewardDialog } from '@/gifts/navigation';
 
 export const HAVE_BOX = 'haveTreasureBoxAppear';

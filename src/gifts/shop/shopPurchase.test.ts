@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { installShopHandlers } from '../../../devserver/socket/shopHandlers.ts';
-import { DEMO_WALLET, walletOf, walletSide } from '../../../devserver/walletState.ts';
+import { installShopHandlers } from '../../../devserver/gifts/shopHandlers.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../../../devserver/wallet/walletState.ts';
 import { toastShort } from '@/app/ui/Toast';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { AcousticHornService } from '@/gifts/services/AcousticHornService';

@@ -30,6 +30,7 @@ import type { GuildDetailInfo } from '@/guild/store/guildMainPageSlice';
 import { infoParams, infoRefusal, infoWordRefusal, INFO_TEXT_MAX } from './guildInfoSave';
 import { openSelectAreaView } from '@/guild/navigation';
 import { guildFormStyles, GuildPickRow, GuildTextRow } from '@/guild/components/GuildFormRows';
+import { netLog } from '@/net/log';
 
 const TITLE_TIP = 3299;
 const LANDMARK_TIP = 3512;
@@ -113,7 +114,12 @@ export class GuildInfoEditScreen extends BaseScreen<Props, State> {
     const place =
       this.props.placeName || String(recordField(this.guild, 'position') ?? this.props.detail.position ?? '');
     const uploaded = this.state.newLogo
-      ? await ResourceUploadService.uploadLogo(this.state.newLogo, ResourceKind.UNION_LOGO).catch(() => null)
+      ? await ResourceUploadService.uploadLogo(this.state.newLogo, ResourceKind.UNION_LOGO).catch(
+          (error: unknown) => {
+            netLog.warn('guild logo not uploaded:', error);
+            return null;
+          },
+        )
       : null;
     const params = infoParams(this.guildId, inputs, place, uploaded);
     await appStore.dispatch(

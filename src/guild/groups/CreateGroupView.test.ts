@@ -3,7 +3,7 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { installGuildGroupHandlers } from '../../../devserver/socket/guildGroupHandlers.ts';
+import { installGuildGroupHandlers } from '../../../devserver/guild/guildGroupHandlers.ts';
 import { CREATED_TIP, CreateGroupActions, groupNameProblem } from './CreateGroupView';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));

@@ -7,9 +7,9 @@ import { installImPorts, resetImPorts } from '@/im/services/imPorts';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { groupsByGame } from '@/guild/store/guildGroupSlices';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { installGuildGroupHandlers } from '../../../devserver/socket/guildGroupHandlers.ts';
-import { guildSide } from '../../../devserver/guildHallState.ts';
-import { DEV_APPROVAL_GROUP, DEV_GUILD_GROUP } from '../../../devserver/guildGroupState.ts';
+import { installGuildGroupHandlers } from '../../../devserver/guild/guildGroupHandlers.ts';
+import { guildSide } from '../../../devserver/guild/guildHallState.ts';
+import { DEV_APPROVAL_GROUP, DEV_GUILD_GROUP } from '../../../devserver/guild/guildGroupState.ts';
 import { AddForbidActions, groupStanding, GuildGroupListActions, sectionTitle } from './GroupActions';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));

@@ -17,7 +17,7 @@ import {
   View,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { BindPhoneRequirement } from '@/account';
+import { BindPhoneRequirement } from '@/users';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';

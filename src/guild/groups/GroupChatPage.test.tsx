@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { chatSideHandlers } from '../../../devserver/socket/chatSideHandlers.ts';
+import { chatSideHandlers } from '../../../devserver/chat/chatSideHandlers.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';

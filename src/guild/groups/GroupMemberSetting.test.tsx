@@ -8,8 +8,8 @@ import { toastShort } from '@/app/ui/Toast';
 import { IMManager } from '@/im';
 import { GroupSilence } from '@/guild/store/guildGroupSlices';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { installGuildGroupHandlers } from '../../../devserver/socket/guildGroupHandlers.ts';
-import { DEV_GUILD_GROUP, guildGroupOf } from '../../../devserver/guildGroupState.ts';
+import { installGuildGroupHandlers } from '../../../devserver/guild/guildGroupHandlers.ts';
+import { DEV_GUILD_GROUP, guildGroupOf } from '../../../devserver/guild/guildGroupState.ts';
 import { GroupMemberSettingBase, memberEntryScreen } from './GroupMemberSetting';
 import { roleSheetsFor } from './GroupMemberManage';
 

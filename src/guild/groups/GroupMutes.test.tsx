@@ -5,8 +5,8 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { installImPorts, resetImPorts } from '@/im/services/imPorts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { installGuildGroupHandlers } from '../../../devserver/socket/guildGroupHandlers.ts';
-import { DEV_GUILD_GROUP, guildGroupOf } from '../../../devserver/guildGroupState.ts';
+import { installGuildGroupHandlers } from '../../../devserver/guild/guildGroupHandlers.ts';
+import { DEV_GUILD_GROUP, guildGroupOf } from '../../../devserver/guild/guildGroupState.ts';
 import { AddForbidView } from './GroupMutes';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));

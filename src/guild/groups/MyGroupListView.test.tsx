@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installGuildGroupHandlers } from '../../../devserver/socket/guildGroupHandlers.ts';
-import { installGuildMoreHandlers } from '../../../devserver/socket/guildMoreHandlers.ts';
-import { installMessageTabHandlers } from '../../../devserver/socket/messageTabHandlers.ts';
-import { DEV_APPROVAL_GROUP, DEV_GUILD_GROUP } from '../../../devserver/guildGroupState.ts';
+import { installGuildGroupHandlers } from '../../../devserver/guild/guildGroupHandlers.ts';
+import { installGuildMoreHandlers } from '../../../devserver/guild/guildMoreHandlers.ts';
+import { installMessageTabHandlers } from '../../../devserver/chat/messageTabHandlers.ts';
+import { DEV_APPROVAL_GROUP, DEV_GUILD_GROUP } from '../../../devserver/guild/guildGroupState.ts';
 import { flush, message } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { ActionTypes as T } from '@/app/store/ActionTypes';

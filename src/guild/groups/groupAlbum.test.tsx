@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chatSideHandlers } from '../../../devserver/socket/chatSideHandlers.ts';
+import { chatSideHandlers } from '../../../devserver/chat/chatSideHandlers.ts';
 import { flush } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { BindPhoneRequirement } from '@/account';
+import { BindPhoneRequirement } from '@/users/services/BindPhoneRequirement';
 import { appStore, joinLateReducers } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { setOS } from '@/platform/os';

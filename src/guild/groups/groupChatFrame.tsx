@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { BindPhoneRequirement } from '@/account';
+import { BindPhoneRequirement } from '@/users';
 import { JobId } from '@/app/constants/RoomConstants';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';

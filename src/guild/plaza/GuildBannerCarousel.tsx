@@ -13,6 +13,7 @@ import { isIOS } from '@/platform/os';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
 import { bannerPicture, bannersFor, bannerTarget, type Row, sameBanners } from './plazaRules';
 import { openWebPage } from '@/guild/navigation';
+import { netLog } from '@/net/log';
 
 const BOX_W = 342;
 const BOX_H = 118;
@@ -20,7 +21,10 @@ const BOX_H = 118;
 export function openBanner(row: Row): void {
   const target = bannerTarget(row);
   if (target.kind === 'page') openWebPage(target.params);
-  else if (target.kind === 'browser') Linking.openURL(target.url).catch(() => undefined);
+  else if (target.kind === 'browser')
+    Linking.openURL(target.url).catch((error: unknown) =>
+      netLog.warn('guild banner link not opened:', error),
+    );
 }
 
 interface Props {

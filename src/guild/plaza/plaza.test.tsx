@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findGuild } from '../../../devserver/guildState.ts';
-import { installGuildPlazaHandlers } from '../../../devserver/socket/guildPlazaHandlers.ts';
+import { findGuild } from '../../../devserver/guild/guildState.ts';
+import { installGuildPlazaHandlers } from '../../../devserver/guild/guildPlazaHandlers.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installGuildHandlers } from '../../../devserver/socket/guildHandlers.ts';
-import { findGuild } from '../../../devserver/guildState.ts';
+import { installGuildHandlers } from '../../../devserver/guild/guildHandlers.ts';
+import { findGuild } from '../../../devserver/guild/guildState.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { decodedAs, flush } from '../../../test/cmdScript';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';

@@ -7,7 +7,7 @@ import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { PullRefresh } from '@/platform/pullRefresh';
-import { RefreshFlashHeader } from '@/home';
+import { RefreshFlashHeader } from '@/widgets/lists/RefreshFlashHeader';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { GuildRoomEntry } from '@/guild/services/GuildRoomEntry';
 import { RecommendGuildActions } from '@/guild/services/RecommendGuildActions';

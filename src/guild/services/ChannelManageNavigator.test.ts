@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { guildSide } from '../../../devserver/guildHallState.ts';
-import { installGuildHandlers } from '../../../devserver/socket/guildHandlers.ts';
-import { installMessageTabHandlers } from '../../../devserver/socket/messageTabHandlers.ts';
+import { guildSide } from '../../../devserver/guild/guildHallState.ts';
+import { installGuildHandlers } from '../../../devserver/guild/guildHandlers.ts';
+import { installMessageTabHandlers } from '../../../devserver/chat/messageTabHandlers.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { scriptCmd } from '../../../test/cmdScript';
-import { adminSide, installGuildAdminHandlers } from '../../../devserver/socket/guildAdminHandlers.ts';
-import { befriend } from '../../../devserver/friendState.ts';
+import { adminSide, installGuildAdminHandlers } from '../../../devserver/guild/guildAdminHandlers.ts';
+import { befriend } from '../../../devserver/chat/friendState.ts';
 import { createAppStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { installImPorts, resetImPorts } from '@/im/services/imPorts';

@@ -4,7 +4,7 @@ import { createAppStore, joinLateReducers } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { guildChannelListSlice, type GuildChannelListState } from '@/guild/store/guildChannelListSlice';
-import { installGuildChannelHandlers } from '../../../devserver/socket/guildChannelHandlers.ts';
+import { installGuildChannelHandlers } from '../../../devserver/guild/guildChannelHandlers.ts';
 import { message } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { CHANNEL_APPLIED_TEXT, GuildChannelActions } from './GuildChannelActions';

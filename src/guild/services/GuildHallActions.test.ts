@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { installGuildHandlers } from '../../../devserver/socket/guildHandlers.ts';
-import { friendHandlers } from '../../../devserver/socket/friendHandlers.ts';
+import { installGuildHandlers } from '../../../devserver/guild/guildHandlers.ts';
+import { friendHandlers } from '../../../devserver/chat/friendHandlers.ts';
 import { FriendHintService } from '@/im';
 import { createAppStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { held, message } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { installGuildHandlers } from '../../../devserver/socket/guildHandlers.ts';
-import { installGuildHallExtraHandlers } from '../../../devserver/socket/guildHallExtraHandlers.ts';
-import { roomPresence } from '../../../devserver/roomPresence.ts';
+import { installGuildHandlers } from '../../../devserver/guild/guildHandlers.ts';
+import { installGuildHallExtraHandlers } from '../../../devserver/guild/guildHallExtraHandlers.ts';
+import { roomPresence } from '../../../devserver/rooms/roomPresence.ts';
 import { issueToken } from '../../../devserver/socket/state.ts';
 import { createAppStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';

@@ -11,6 +11,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { GUILD_GONE_TIP } from './ChannelManageNavigator';
 import { GuildNavigator } from './GuildNavigator';
 import { openGroupChatPage } from '@/guild/navigation';
+import { netLog } from '@/net/log';
 
 export const NOT_IN_GUILD_TIP = '你还没加入该公会';
 
@@ -68,7 +69,7 @@ export const GuildRoomEntry = {
   /** A group's chat entered from a search; `done` runs however it went. */
   searchEnterGroupRoom(unionId: string | number, groupId: string | number, done?: () => void): Promise<void> {
     return GuildRoomEntry.enterGroupRoom(unionId, groupId)
-      .catch(() => undefined)
+      .catch((error: unknown) => netLog.warn('group chat not entered from the search:', error))
       .finally(() => done?.());
   },
 };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installGuildHandlers } from '../../../devserver/socket/guildHandlers.ts';
-import { findGuild } from '../../../devserver/guildState.ts';
+import { installGuildHandlers } from '../../../devserver/guild/guildHandlers.ts';
+import { findGuild } from '../../../devserver/guild/guildState.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { EventNames } from '@/app/constants/EventNames';
@@ -312,7 +312,7 @@ describe("a host hand-off's guild search", () => {
     ['nothing found is an empty list', '没有这个', [], 0],
     ['an empty number is refused by the server: a failure', '', null, 1],
   ])('%s', async (_what, channelNo, found, fails) => {
-    const { searchHandlers } = await import('../../../devserver/socket/searchHandlers.ts');
+    const { searchHandlers } = await import('../../../devserver/search/searchHandlers.ts');
     routeDecodedCmdApi(DEMO, (socket) => {
       for (const [name, handler] of Object.entries(searchHandlers)) socket.handle(name, handler);
     });

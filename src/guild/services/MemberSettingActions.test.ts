@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { installGuildHandlers } from '../../../devserver/socket/guildHandlers.ts';
-import { GUILD_GROUP_ID, installMessageTabHandlers, messageTabSide } from '../../../devserver/socket/messageTabHandlers.ts';
-import { findGuild } from '../../../devserver/guildState.ts';
+import { installGuildHandlers } from '../../../devserver/guild/guildHandlers.ts';
+import { GUILD_GROUP_ID, installMessageTabHandlers, messageTabSide } from '../../../devserver/chat/messageTabHandlers.ts';
+import { findGuild } from '../../../devserver/guild/guildState.ts';
 import { createAppStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installGuildHandlers } from '../../../devserver/socket/guildHandlers.ts';
-import { installGuildPageHandlers } from '../../../devserver/socket/guildPageHandlers.ts';
+import { installGuildHandlers } from '../../../devserver/guild/guildHandlers.ts';
+import { installGuildPageHandlers } from '../../../devserver/guild/guildPageHandlers.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { createAppStore, joinLateReducers } from '@/app/store/appStore';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { installGuildHandlers } from '../../../devserver/socket/guildHandlers.ts';
-import { findGuild } from '../../../devserver/guildState.ts';
+import { installGuildHandlers } from '../../../devserver/guild/guildHandlers.ts';
+import { findGuild } from '../../../devserver/guild/guildState.ts';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { createAppStore, joinLateReducers } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';

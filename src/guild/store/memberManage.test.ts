@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { installGuildHandlers } from '../../../devserver/socket/guildHandlers.ts';
-import { installGuildHallExtraHandlers } from '../../../devserver/socket/guildHallExtraHandlers.ts';
-import { findGuild } from '../../../devserver/guildState.ts';
+import { installGuildHandlers } from '../../../devserver/guild/guildHandlers.ts';
+import { installGuildHallExtraHandlers } from '../../../devserver/guild/guildHallExtraHandlers.ts';
+import { findGuild } from '../../../devserver/guild/guildState.ts';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { createAppStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hallState, resetHallState } from '../../../devserver/hallState.ts';
-import { hallHandlers } from '../../../devserver/socket/hallHandlers.ts';
+import { hallState, resetHallState } from '../../../devserver/home/hallState.ts';
+import { hallHandlers } from '../../../devserver/home/hallHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -9,7 +9,7 @@ import { FocusAnchorService, resetFocusAnchorService } from '../services/FocusAn
 import { createNoPlayPaging, type NoPlaySource } from './focusPaging';
 import { MyFocusAnchorDialog, SLIDE_MS } from './MyFocusAnchorDialog';
 import { NoPlayFocusAnchorCell, NoPlayFocusAnchorList, PROFILE_DELAY_MS } from './NoPlayFocusAnchorList';
-import { RefreshFlashHeader } from './RefreshFlashHeader';
+import { RefreshFlashHeader } from '@/widgets/lists/RefreshFlashHeader';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));

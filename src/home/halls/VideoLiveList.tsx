@@ -23,7 +23,7 @@ import { liveListRows, MARQUEE_ROW, type LiveRow, type RoomPair } from './hallRo
 import { HomeBannerView } from './HomeBannerView';
 import { createLiveListController } from './liveListController';
 import { RankMarquee } from './RankMarquee';
-import { RefreshFlashHeader } from '../focus/RefreshFlashHeader';
+import { RefreshFlashHeader } from '@/widgets/lists/RefreshFlashHeader';
 import { TypeTabBar } from './TypeTabBar';
 import { readLiveTypes } from './voiceTypes';
 

@@ -29,7 +29,7 @@ import {
   voiceHallRows,
 } from './hallRows';
 import { VoiceRankMarquee } from './RankMarquee';
-import { RefreshFlashHeader } from '../focus/RefreshFlashHeader';
+import { RefreshFlashHeader } from '@/widgets/lists/RefreshFlashHeader';
 import { TypeTabBar } from './TypeTabBar';
 import { readVoiceTypes } from './voiceTypes';
 import { SharedEvents } from '@/app/constants/SharedEvents';

@@ -11,7 +11,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { MineActions, openPersonalInfoPage } from '@/profile';
+import { MineActions, openPersonalInfoPage } from '@/users';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 
 /** Visitors asked for at a time. */

@@ -58,7 +58,7 @@ export function openWebPage(url: string, fullScreen: boolean, title: string): vo
     netLog.warn('banner: refused address', url);
     return;
   }
-  Linking.openURL(url).catch(() => undefined);
+  Linking.openURL(url).catch((error: unknown) => netLog.warn('banner link not opened:', error));
 }
 
 function enterLive(roomId: string): void {

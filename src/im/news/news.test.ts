@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { message } from '../../../test/cmdScript';
-import { getUserOptList } from '../../../devserver/socket/userOptList.ts';
-import { messageTabHandlers } from '../../../devserver/socket/messageTabHandlers.ts';
+import { getUserOptList } from '../../../devserver/profile/userOptList.ts';
+import { messageTabHandlers } from '../../../devserver/chat/messageTabHandlers.ts';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { appStore } from '@/app/store/appStore';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FriendStatus, friendStatusOf } from '../../../devserver/friendState.ts';
-import { addNotice, installMessageTabHandlers, messageTabSide } from '../../../devserver/socket/messageTabHandlers.ts';
+import { FriendStatus, friendStatusOf } from '../../../devserver/chat/friendState.ts';
+import { addNotice, installMessageTabHandlers, messageTabSide } from '../../../devserver/chat/messageTabHandlers.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';

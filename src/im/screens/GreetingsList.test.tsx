@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isShielded } from '../../../devserver/momentState.ts';
-import { installMomentHandlers } from '../../../devserver/socket/momentHandlers.ts';
+import { isShielded } from '../../../devserver/moments/momentState.ts';
+import { installMomentHandlers } from '../../../devserver/moments/momentHandlers.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';

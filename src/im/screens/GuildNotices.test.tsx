@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import messageTable from '../../../devserver/tables/Message.json';
-import { addNotice, installMessageTabHandlers, SEEDED_NOTICES } from '../../../devserver/socket/messageTabHandlers.ts';
+import { addNotice, installMessageTabHandlers, SEEDED_NOTICES } from '../../../devserver/chat/messageTabHandlers.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';

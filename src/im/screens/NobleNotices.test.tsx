@@ -6,7 +6,7 @@ import {
   installMessageTabHandlers,
   NOTICE_READER_ACCOUNT,
   READER_NOTICES,
-} from '../../../devserver/socket/messageTabHandlers.ts';
+} from '../../../devserver/chat/messageTabHandlers.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { officialNoticeTable } from '../../../devserver/officialNotices.ts';
+import { officialNoticeTable } from '../../../devserver/chat/officialNotices.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import * as Toast from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';

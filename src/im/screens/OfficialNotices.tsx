@@ -57,7 +57,7 @@ export function openNoticePage(url: string, fullScreen: boolean, title: string):
     netLog.warn('official notice: refused scheme', target.protocol);
     return;
   }
-  Linking.openURL(target.href).catch(() => undefined);
+  Linking.openURL(target.href).catch((error: unknown) => netLog.warn('notice link not opened:', error));
 }
 
 /** What a tap on a banner opens; one room-service entry at a time. */

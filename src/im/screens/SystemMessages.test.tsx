@@ -5,10 +5,10 @@ import {
   installMessageTabHandlers,
   NOTICE_READER_ACCOUNT,
   READER_NOTICES,
-} from '../../../devserver/socket/messageTabHandlers.ts';
-import { installRoomKindHandlers } from '../../../devserver/socket/liveRoomHandlers.ts';
-import { DEV_CHANNEL_GUILD, DEV_CHANNEL_ROOMS } from '../../../devserver/goLiveState.ts';
-import { DEV_LIVE } from '../../../devserver/liveRoomState.ts';
+} from '../../../devserver/chat/messageTabHandlers.ts';
+import { installRoomKindHandlers } from '../../../devserver/live/liveRoomHandlers.ts';
+import { DEV_CHANNEL_GUILD, DEV_CHANNEL_ROOMS } from '../../../devserver/live/goLiveState.ts';
+import { DEV_LIVE } from '../../../devserver/live/liveRoomState.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';

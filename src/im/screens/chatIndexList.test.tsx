@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { getUserOptList } from '../../../devserver/socket/userOptList.ts';
-import { messageTabHandlers, messageTabSide } from '../../../devserver/socket/messageTabHandlers.ts';
-import { guildSide } from '../../../devserver/guildHallState.ts';
-import { recordPurchase } from '../../../devserver/nobleState.ts';
+import { getUserOptList } from '../../../devserver/profile/userOptList.ts';
+import { messageTabHandlers, messageTabSide } from '../../../devserver/chat/messageTabHandlers.ts';
+import { guildSide } from '../../../devserver/guild/guildHallState.ts';
+import { recordPurchase } from '../../../devserver/wallet/nobleState.ts';
 import { NoblePrivilegeTable } from '@/config/readers/nobleTables';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';

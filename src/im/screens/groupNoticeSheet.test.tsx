@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   installMessageTabHandlers,
   NOTICE_READER_ACCOUNT,
-} from '../../../devserver/socket/messageTabHandlers.ts';
+} from '../../../devserver/chat/messageTabHandlers.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';

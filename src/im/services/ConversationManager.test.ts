@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { message, scriptCmd } from '../../../test/cmdScript';
-import { befriend, pairCouple } from '../../../devserver/friendState.ts';
-import { getUserOptList } from '../../../devserver/socket/userOptList.ts';
-import { followsOf } from '../../../devserver/voiceRoomState.ts';
+import { befriend, pairCouple } from '../../../devserver/chat/friendState.ts';
+import { getUserOptList } from '../../../devserver/profile/userOptList.ts';
+import { followsOf } from '../../../devserver/rooms/voiceRoomState.ts';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { chatSideHandlers, DEV_SERVICE_ACCOUNT } from '../../../devserver/socket/chatSideHandlers.ts';
+import { chatSideHandlers, DEV_SERVICE_ACCOUNT } from '../../../devserver/chat/chatSideHandlers.ts';
 import { OfficialAccountId } from '@/app/constants/MessageConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';

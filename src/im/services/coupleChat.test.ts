@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { message } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { pairCouple } from '../../../devserver/friendState.ts';
-import { chatSideHandlers, COUPLE_LENGTH_MS } from '../../../devserver/socket/chatSideHandlers.ts';
+import { pairCouple } from '../../../devserver/chat/friendState.ts';
+import { chatSideHandlers, COUPLE_LENGTH_MS } from '../../../devserver/chat/chatSideHandlers.ts';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';

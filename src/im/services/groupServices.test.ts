@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { guildSide } from '../../../devserver/guildHallState.ts';
-import { chatSideHandlers } from '../../../devserver/socket/chatSideHandlers.ts';
+import { guildSide } from '../../../devserver/guild/guildHallState.ts';
+import { chatSideHandlers } from '../../../devserver/chat/chatSideHandlers.ts';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';

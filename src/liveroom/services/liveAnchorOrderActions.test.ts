@@ -6,7 +6,7 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { liveMicListSlice } from '@/liveroom/store/liveRoomSlices';
 import { message, scriptCmd } from '../../../test/cmdScript';

@@ -12,11 +12,11 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ask, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommonResult, LiveResult } from '@/proto/generated';
-import { AvatarInfoService, type AvatarProfile } from '@/profile';
+import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 
 type Done = (ok: boolean) => void;
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const base = (userid: string, p: AvatarProfile): Rec => ({
   userid,

@@ -6,7 +6,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { liveMicListSlice } from '@/liveroom/store/liveRoomSlices';

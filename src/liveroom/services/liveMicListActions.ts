@@ -14,7 +14,7 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { LiveResult } from '@/proto/generated';
-import { AvatarInfoService, type AvatarProfile } from '@/profile';
+import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { MIC_APPLY } from '@/liveroom/services/mic/LiveMicService';
 import { RoomMemberManager } from '@/rooms';
 import type { LinkMicEntry } from '@/liveroom/store/liveRoomSlices';

@@ -15,7 +15,7 @@ import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { LiveResult } from '@/proto/generated';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { liveDataPorts as P } from './liveDataPorts';
 import { LIVE_ROOM_STATUS_EVENT } from '@/liveroom/screens/livePlayPorts';
 

@@ -10,9 +10,9 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { LiveResult } from '@/proto/generated';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 /** Minutes of a mute set from the user card. */
 export const CARD_MUTE_MINUTES = 5;
 

@@ -4,12 +4,8 @@
  * anchors and the anchor's beauty menus.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 import type { SliceState } from '@/app/store/lateSlices';
-
-// Each row takes the action's field as it comes.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Act = Record<string, any>;
 
 export interface LivePlayState {
   isShowRecordView: boolean;
@@ -23,14 +19,23 @@ export const livePlaySlice = createSlice<LivePlayState>(
   'livePlay',
   { isShowRecordView: false, isShowLeaveView: false, finishedNum: 0, isOpenLinkMic: true },
   {
-    [T.LIVE_PLAY_SHOW_RECORD]: (s, a: Act) => ({ ...s, isShowRecordView: a.payload?.isShowRecordView }),
-    [T.LIVE_PLAY_SHOW_LEAVE_VIEW]: (s, a: Act) => ({ ...s, isShowLeaveView: a.payload?.isShowLeaveView }),
+    [T.LIVE_PLAY_SHOW_RECORD]: (s, a: ActionWith<{ payload: { isShowRecordView: boolean } }>) => ({
+      ...s,
+      isShowRecordView: a.payload?.isShowRecordView,
+    }),
+    [T.LIVE_PLAY_SHOW_LEAVE_VIEW]: (s, a: ActionWith<{ payload: { isShowLeaveView: boolean } }>) => ({
+      ...s,
+      isShowLeaveView: a.payload?.isShowLeaveView,
+    }),
     // A pushed count adds to the finished tasks; a count of none sets the action's own number.
-    [T.LIVE_DAYTASK_NUM]: (s, a: Act) => ({
+    [T.LIVE_DAYTASK_NUM]: (s, a: ActionWith<{ payload?: number; finishedNum?: number }>) => ({
       ...s,
       finishedNum: a.payload ? (Number(s.finishedNum) || 0) + Number(a.payload) : a.finishedNum,
     }),
-    [T.LIVE_ROOM_IS_OPEN_LINK_MIC]: (s, a: Act) => ({ ...s, isOpenLinkMic: a.payload }),
+    [T.LIVE_ROOM_IS_OPEN_LINK_MIC]: (s, a: ActionWith<{ payload: boolean }>) => ({
+      ...s,
+      isOpenLinkMic: a.payload,
+    }),
   },
 );
 
@@ -43,7 +48,12 @@ export const setLiveLeaveView = (flag: boolean) => ({
 export const unionLiveAnchorsSlice = createSlice<{ liveAnchorsList: string[] }>(
   'unionLiveAnchors',
   { liveAnchorsList: [] },
-  { [T.PASTIME_UNION_LIVE_ANCHORS_NUM]: (s, a: Act) => ({ ...s, liveAnchorsList: a.payload }) },
+  {
+    [T.PASTIME_UNION_LIVE_ANCHORS_NUM]: (s, a: ActionWith<{ payload: string[] }>) => ({
+      ...s,
+      liveAnchorsList: a.payload,
+    }),
+  },
 );
 
 export const initialMeiFu = () => ({
@@ -84,19 +94,25 @@ export const liveBeautySlice = createSlice<LiveBeautyState>(
     positionLvJin: 0,
   },
   {
-    [T.LIVE_ENABLE_MEIFU_LIST]: (s, a: Act) => ({
+    [T.LIVE_ENABLE_MEIFU_LIST]: (
+      s,
+      a: ActionWith<{ enableMeiFu: Record<string, unknown>; position: number }>,
+    ) => ({
       ...s,
       enableMeiFu: a.enableMeiFu,
       positionMeiFu: a.position,
     }),
     [T.LIVE_INIT_MEIFU_LIST]: (s) => ({ ...s, enableMeiFu: initialMeiFu() }),
-    [T.LIVE_ENABLE_MEIXIN_LIST]: (s, a: Act) => ({
+    [T.LIVE_ENABLE_MEIXIN_LIST]: (
+      s,
+      a: ActionWith<{ enableMeiXin: Record<string, unknown>; position: number }>,
+    ) => ({
       ...s,
       enableMeiXin: a.enableMeiXin,
       positionMeiXin: a.position,
     }),
     [T.LIVE_INIT_MEIXIN_LIST]: (s) => ({ ...s, enableMeiXin: initialMeiXin() }),
-    [T.LIVE_ENABLE_POSITION]: (s, a: Act) => {
+    [T.LIVE_ENABLE_POSITION]: (s, a: ActionWith<{ position: number; menuType?: string }>) => {
       if (a.menuType === 'MeiXin') return { ...s, positionMeiXin: a.position };
       if (a.menuType === 'LvJin') return { ...s, positionLvJin: a.position };
       return { ...s, positionMeiFu: a.position };

@@ -7,7 +7,32 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+/** The card `LIVE_USER_GET_INFO` carries: the room's user answer with the profile's fields laid over it. */
+interface LiveCard {
+  logoTime: number;
+  thirdIconurl: string | null;
+  name: string;
+  viplv?: number;
+  stampName: string;
+  stampOverTime: string;
+  stampNickName: string;
+  grade: string;
+  achorFunUnionId: string;
+  livelevel: number;
+  liveexp: number;
+  hotlevel: number;
+  hotexp: number;
+  funlevel: number;
+  friends: number;
+  admin?: unknown;
+  forbidtime?: unknown;
+  slogan: string;
+  friend: number;
+  userJobId?: number;
+  jobid: number;
+}
 
 export interface LiveUserInfoState {
   logoTime: number;
@@ -67,7 +92,7 @@ const rebuilt = (s: LiveUserInfoState, change: Partial<LiveUserInfoState>): Live
 
 export const liveUserInfoSlice = createSlice<LiveUserInfoState>('liveUserInfo', initialUserInfo, {
   [T.LIVE_USER_GET_INFO]: (s, a) => {
-    const d = (a.payload?.data ?? {}) as Rec;
+    const d = (a.payload?.data ?? {}) as LiveCard;
     return {
       logoTime: d.logoTime,
       thirdIconurl: d.thirdIconurl,

@@ -1,6 +1,6 @@
 /** The live room's slices the room-data, ranking and mic actions fill. */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 import { RankType } from '@/app/constants/RoomConstants';
 import { liveNoticeReducers } from './liveNoticeSlices';
 import { livePeopleReducers } from './livePeopleSlices';
@@ -49,7 +49,18 @@ export const liveChannelSetSlice = createSlice<LiveChannelSetState>(
     pchatMinSpend: 0,
   },
   {
-    [T.LIVE_CHANNEL_SET]: (s, a: Record<string, any>) => ({
+    [T.LIVE_CHANNEL_SET]: (
+      s,
+      a: ActionWith<{
+        roomId: string;
+        password: string;
+        vistorChannel: string;
+        roomName: string;
+        roomMode: number;
+        guestCanEnter: boolean;
+        pchatMinSpend?: number;
+      }>,
+    ) => ({
       ...s,
       channelRoomId: a.roomId,
       password: a.password,
@@ -74,7 +85,10 @@ export const liveChannelSetSlice = createSlice<LiveChannelSetState>(
     [T.LIVE_CHANNEL_SET_PASSWORD]: payloadTo('password'),
     [T.LIVE_CHANNEL_LIST]: (s, a) => ({ ...s, liveChannelList: Array.isArray(a.payload) ? a.payload : [] }),
     [T.LIVE_CLOSE_VOICE_ANDIENCE]: (s, a) => ({ ...s, andienceCloseVoice: !!a.payload }),
-    [T.LIVE_SAVE_VISITOR_CHANNEL]: (s, a: Record<string, any>) => ({
+    [T.LIVE_SAVE_VISITOR_CHANNEL]: (
+      s,
+      a: ActionWith<{ isVisitorChannel: boolean | ''; visitorRoomName: string }>,
+    ) => ({
       ...s,
       isVisitorChannel: a.isVisitorChannel,
       visitorChannelRoom: a.visitorRoomName,
@@ -93,7 +107,13 @@ export interface LinkMicEntry {
   isfocus?: boolean;
   forbigmic?: boolean;
   anchorforbidmic?: boolean;
-  vo: Record<string, any>;
+  vo: Record<string, unknown>;
+}
+
+/** An anchor of a guild live room's order lists, as the answers carry it. */
+export interface AnchorRow {
+  userid: string;
+  [field: string]: unknown;
 }
 
 export interface LiveMicListState {
@@ -102,21 +122,27 @@ export interface LiveMicListState {
   micState: number;
   micList: LinkMicEntry[];
   /** A guild live room's anchor order, the live anchor first. */
-  anchorList: Record<string, any>[];
+  anchorList: AnchorRow[];
   /** Guild anchors that may be added to the order. */
-  freeAnchorList: Record<string, any>[];
+  freeAnchorList: AnchorRow[];
   /** Anchors who applied to join the order. */
-  paiMicList: Record<string, any>[];
+  paiMicList: AnchorRow[];
   liveOfficeAnchorInfo: { anchorId: string; isLive: boolean } | unknown[];
 }
 
-const listOf = (key: 'anchorList' | 'freeAnchorList' | 'paiMicList') => (s: LiveMicListState, a: any) => ({
-  ...s,
-  [key]: [...((field(a, key) ?? []) as Record<string, any>[])],
-});
+const listOf =
+  (key: 'anchorList' | 'freeAnchorList' | 'paiMicList') => (s: LiveMicListState, a: FlatOrPayload) => ({
+    ...s,
+    [key]: [...((field(a, key) ?? []) as AnchorRow[])],
+  });
 
 // Actions carry their values either as `payload` or flat beside `type`.
-const field = (a: { payload?: any; [k: string]: any }, name: string) => a.payload?.[name] ?? a[name];
+type FlatOrPayload = { payload?: Record<string, unknown>; [k: string]: unknown };
+const field = (a: FlatOrPayload, name: string): unknown => a.payload?.[name] ?? a[name];
+
+/** A flag or a user id as it comes; anything else by its truth (the readers test it for truth). */
+const micControl = (v: unknown): boolean | string =>
+  typeof v === 'string' || typeof v === 'boolean' ? v : !!v;
 
 export const liveMicListSlice = createSlice<LiveMicListState>(
   'liveMicList',
@@ -130,7 +156,7 @@ export const liveMicListSlice = createSlice<LiveMicListState>(
     liveOfficeAnchorInfo: [],
   },
   {
-    [T.LIVE_MIC_CONTROL]: (s, a) => ({ ...s, isMicControl: field(a, 'isMicControl') }),
+    [T.LIVE_MIC_CONTROL]: (s, a) => ({ ...s, isMicControl: micControl(field(a, 'isMicControl')) }),
     [T.LIVE_OFFICE_ANCHOR_INFO]: (s, a) => ({ ...s, liveOfficeAnchorInfo: a.payload }),
     [T.LIVE_MIC_VIEWER_STATE]: (s, a) => ({ ...s, micState: Number(field(a, 'micState')) || 0 }),
     [T.LIVE_MIC_LIST]: (s, a) => ({

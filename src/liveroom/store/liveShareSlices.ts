@@ -1,6 +1,6 @@
 /** The live room's share sheet lists, the share ranking's shapes and the replay player's position. */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 
 export type ShareType = 'friend' | 'group' | 'guild';
 
@@ -45,7 +45,9 @@ export type LiveShareState =
   | { refreshing: boolean; rankDatas: unknown[] }
   | { focus: boolean };
 
-type Any = Record<string, any>;
+type Any = Record<string, unknown>;
+/** The share lists' shape of the state, as the three list handlers read and write it. */
+type ShareLists = { friendShareList?: unknown[]; groupShareList?: unknown[]; guildShareList?: unknown[] };
 
 export const liveShareSlice = createSlice<LiveShareState>(
   'liveShare',
@@ -56,22 +58,22 @@ export const liveShareSlice = createSlice<LiveShareState>(
       refreshing: !!s.refreshing,
       rankDatas: asList(a.rankDatas),
     }),
-    [T.SYNCHRONOUS_LIVE_SHARE_DATA1]: (s: Any, a: Any) => ({
+    [T.SYNCHRONOUS_LIVE_SHARE_DATA1]: (s: ShareLists, a: ActionWith<{ zhanshenlist?: unknown[] }>) => ({
       friendShareList: s.friendShareList,
       groupShareList: s.groupShareList,
       guildShareList: a.zhanshenlist,
     }),
-    [T.SYNCHRONOUS_LIVE_SHARE_DATA2]: (s: Any, a: Any) => ({
+    [T.SYNCHRONOUS_LIVE_SHARE_DATA2]: (s: ShareLists, a: ActionWith<{ fengyunlist?: unknown[] }>) => ({
       friendShareList: s.friendShareList,
       guildShareList: s.guildShareList,
       groupShareList: a.fengyunlist,
     }),
-    [T.SYNCHRONOUS_LIVE_SHARE_DATA3]: (s: Any, a: Any) => ({
+    [T.SYNCHRONOUS_LIVE_SHARE_DATA3]: (s: ShareLists, a: ActionWith<{ qingyunlist?: unknown[] }>) => ({
       groupShareList: s.groupShareList,
       guildShareList: s.guildShareList,
       friendShareList: a.qingyunlist,
     }),
-    [T.ISSEND]: (_s, a: Any) => ({ focus: a.isClick }),
+    [T.ISSEND]: (_s, a: ActionWith<{ isClick: boolean }>) => ({ focus: a.isClick }),
   },
 );
 

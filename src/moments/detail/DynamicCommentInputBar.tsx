@@ -7,7 +7,7 @@
  */
 import { Component, createRef, type ReactNode } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { BindPhoneRequirement } from '@/account';
+import { BindPhoneRequirement } from '@/users';
 import { InputKind } from '@/app/constants/MessageConstants';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';

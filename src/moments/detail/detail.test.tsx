@@ -2,14 +2,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
-import { installCommentHandlers } from '../../../devserver/socket/commentHandlers.ts';
-import { installMomentHandlers } from '../../../devserver/socket/momentHandlers.ts';
-import { momentSide } from '../../../devserver/momentState.ts';
+import { installCommentHandlers } from '../../../devserver/moments/commentHandlers.ts';
+import { installMomentHandlers } from '../../../devserver/moments/momentHandlers.ts';
+import { momentSide } from '../../../devserver/moments/momentState.ts';
 import { findAccount } from '../../../devserver/socket/state.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { decodedAs, flush, message, scriptCmd } from '../../../test/cmdScript';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
-import { BindPhoneRequirement } from '@/account';
+import { BindPhoneRequirement } from '@/users/services/BindPhoneRequirement';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';

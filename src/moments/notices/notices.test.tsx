@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
-import { installCommentHandlers } from '../../../devserver/socket/commentHandlers.ts';
-import { installMomentHandlers } from '../../../devserver/socket/momentHandlers.ts';
-import { installMomentNoticeHandlers } from '../../../devserver/socket/momentNoticeHandlers.ts';
-import { momentSide } from '../../../devserver/momentState.ts';
+import { installCommentHandlers } from '../../../devserver/moments/commentHandlers.ts';
+import { installMomentHandlers } from '../../../devserver/moments/momentHandlers.ts';
+import { installMomentNoticeHandlers } from '../../../devserver/moments/momentNoticeHandlers.ts';
+import { momentSide } from '../../../devserver/moments/momentState.ts';
 import { findAccount } from '../../../devserver/socket/state.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { decodedAs, flush, scriptCmd } from '../../../test/cmdScript';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WhiteHorseFlag } from '@/account';
+import { WhiteHorseFlag } from '@/users/services/WhiteHorseFlag';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { toastShort } from '@/app/ui/Toast';

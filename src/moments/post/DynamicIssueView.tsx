@@ -6,7 +6,7 @@
  */
 import { createRef, type ReactNode } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { WhiteHorseFlag } from '@/account';
+import { WhiteHorseFlag } from '@/users';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';

@@ -6,7 +6,7 @@
  * Square loads are coalesced: while one page request runs, further calls only wait for its answer.
  * Topic loads are tagged with their topic: an answer for a topic the user has left is dropped.
  */
-import { BindPhoneRequirement, WhiteHorseFlag } from '@/account';
+import { BindPhoneRequirement, WhiteHorseFlag } from '@/users';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installCommentHandlers } from '../../../devserver/socket/commentHandlers.ts';
-import { installMomentHandlers } from '../../../devserver/socket/momentHandlers.ts';
-import { momentSide } from '../../../devserver/momentState.ts';
+import { installCommentHandlers } from '../../../devserver/moments/commentHandlers.ts';
+import { installMomentHandlers } from '../../../devserver/moments/momentHandlers.ts';
+import { momentSide } from '../../../devserver/moments/momentState.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { flush } from '../../../test/cmdScript';
 import { toastLong4 } from '@/app/ui/Toast';

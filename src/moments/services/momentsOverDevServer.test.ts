@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMomentHandlers } from '../../../devserver/socket/momentHandlers.ts';
+import { installMomentHandlers } from '../../../devserver/moments/momentHandlers.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { EventCenter } from '@/app/util/EventCenter';
 import { momentPushHandlers } from '@/moments/pushes/momentPushes';

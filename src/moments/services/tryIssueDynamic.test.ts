@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WhiteHorseFlag } from '@/account';
+import { WhiteHorseFlag } from '@/users/services/WhiteHorseFlag';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
-import { RefreshFlashHeader } from '@/home';
+import { RefreshFlashHeader } from '@/widgets/lists/RefreshFlashHeader';
 import { PullRefresh } from '@/platform/pullRefresh';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
 import { MomentService, type SquareItem } from '../services/MomentService';

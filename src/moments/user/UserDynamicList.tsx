@@ -18,7 +18,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { Conf, joinPath } from '@/net/config/Conf';
 import type { MomentResult } from '@/proto/generated';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
 import { MomentService } from '../services/MomentService';

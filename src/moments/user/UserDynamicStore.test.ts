@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { momentSide } from '../../../devserver/momentState.ts';
-import { installMomentHandlers } from '../../../devserver/socket/momentHandlers.ts';
+import { momentSide } from '../../../devserver/moments/momentState.ts';
+import { installMomentHandlers } from '../../../devserver/moments/momentHandlers.ts';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';

@@ -5,7 +5,7 @@ import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users/services/PersonInfoService';
 import { MomentService } from '../services/MomentService';
 import { chosenVideo, lowerMomentCount, UserDynamicListView } from './UserDynamicList';
 import { DYNAMIC_MY_VIDEO_PLAY_CHANGE } from './UserDynamicRow';

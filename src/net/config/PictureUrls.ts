@@ -326,6 +326,7 @@ function dynamicAddress(digestOrPath: string): string {
 const infoRequests = new Map<string, Promise<Record<string, unknown> | null>>();
 
 async function fetchImageInfo(url: string): Promise<Record<string, unknown> | null> {
+  // Nothing stored yet is the usual miss; an unreadable cache is only asked again.
   const stored = await LocalStorage.getCacheImageInfo().catch(() => null);
   const hit = stored && typeof stored === 'object' ? stored[url] : undefined;
   if (hit && typeof hit === 'object') return hit as Record<string, unknown>;
@@ -378,7 +379,8 @@ function sizedAvatar(sizeIndex: number, address: string | null | undefined): str
 export const AvatarUrls = {
   /** A full web address stays; a path goes under the picture root; anything else is the default picture. */
   completeAvatarAddr(address: string | null | undefined): string {
-    if (!address || typeof address !== 'string' || otherScheme(address.trim())) return AvatarUrls.getDefaultImage();
+    if (!address || typeof address !== 'string' || otherScheme(address.trim()))
+      return AvatarUrls.getDefaultImage();
     return isWebAddress(address) ? address : joinPath(picRoot(), address);
   },
   getSelfIcon: (sizeIndex: number): ImageSource => ({

@@ -37,6 +37,7 @@ let early: { version: Promise<string>; url: string; answer: Promise<StartupAnswe
  */
 export function startSdkInitEarly(version: Promise<string>): void {
   const answer = version.then(requestSdkInit);
+  // Held until the caller takes it; the caller sees (and logs) its failure then.
   answer.catch(() => undefined);
   early = { version, url: Conf.SDKINIT_URL.join(' '), answer };
 }
@@ -45,6 +46,7 @@ export async function sdkInit(version: string): Promise<StartupAnswer> {
   const started = early;
   early = undefined;
   if (started && started.url === Conf.SDKINIT_URL.join(' ')) {
+    // A version that failed also failed the early call: that call's answer is not taken then.
     if ((await started.version.catch(() => undefined)) === version) return started.answer;
   }
   return requestSdkInit(version);

@@ -90,6 +90,7 @@ const fetchSocket = loadOnce(async () => {
   }
 });
 
+/** Its failure is logged once, by the fetch; callers that do not wait for it drop it. */
 export function loadSocket(): Promise<void> {
   return manager && requests && heartBeat ? Promise.resolve() : fetchSocket();
 }

@@ -82,6 +82,11 @@ export const SocketManager = {
     return client?.state === ST_LOGON;
   },
 
+  /** A connection is being opened (not yet answered). */
+  getIsConnecting(): boolean {
+    return client?.state === ST_CONNECTING;
+  },
+
   getIsConnect(): boolean {
     return client?.state === ST_CONNECTED || client?.state === ST_LOGON;
   },

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
-import { TeenagerModeService } from '@/settings';
+import { TeenagerModeService } from '@/users';
 import { AudioLiveService } from '@/voiceroom';
 import { AudioPkService, openPkHitDialog } from '@/pk/services/AudioPkService';
 import { LivePkService } from '@/pk/services/LivePkService';

@@ -8,7 +8,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { TeenagerModeService } from '@/settings';
+import { TeenagerModeService } from '@/users/services/TeenagerModeService';
 import { PkPhase } from '@/pk/services/PkState';
 import { joinAllSlices } from '../../../test/lateSlices';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';

@@ -15,6 +15,7 @@ function createFloatWindow(): FloatWindowApi & FloatWindowScript {
   let scripted: string | null = null;
   const record = (method: string, args: unknown[]) => calls.push({ method, args });
   const removeOverlay = () => {
+    // An overlay that is gone already needs no dismissing.
     if (overlayId) void Navigation.dismissOverlay(overlayId).catch(() => undefined);
     overlayId = null;
   };
@@ -36,7 +37,7 @@ function createFloatWindow(): FloatWindowApi & FloatWindowScript {
       }).then(
         (id) => {
           if (current === props) overlayId = id;
-          else void Navigation.dismissOverlay(id).catch(() => undefined);
+          else void Navigation.dismissOverlay(id).catch(() => undefined); // gone already: nothing to do
         },
         () => undefined,
       );

@@ -582,6 +582,7 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
     async quitGroup(groupId) {
       calls.push({ method: 'quitGroup', args: [groupId] });
       groups.delete(groupId);
+      // Leaving is local first: the group is gone on this side whatever the relay answers.
       await link?.request('quit', { group: groupId }).catch(() => undefined);
     },
     async sendGroupTextMsg(groupId, text, custom) {

@@ -143,4 +143,25 @@ describe('navigation stand-in', () => {
     expect(events).toEqual(['disappear App']);
     expect([nav.getRegistration('Late')!.getComponent(), fetches]).toEqual([Late, 2]);
   });
+
+  it('a second opening asked for while a doomed fetch is on its way fetches again and opens the screen', async () => {
+    const { nav } = setup();
+    await nav.setRoot({ name: 'App' });
+    const Late = () => null;
+    let fetches = 0;
+    let fail: (() => void) | undefined;
+    nav.registerComponent('Late', () => {
+      fetches += 1;
+      if (fetches === 1) return new Promise((_, reject) => (fail = () => reject(new Error('chunk failed'))));
+      return Promise.resolve(Late);
+    });
+    const first = nav.push(ROOT_COMPONENT_ID, { name: 'Late' });
+    const second = nav.push(ROOT_COMPONENT_ID, { name: 'Late' });
+    // A render asking for the component meanwhile does not start fetches of its own.
+    nav.getRegistration('Late')!.getComponent();
+    fail!();
+    await expect(first).rejects.toThrow('chunk failed');
+    await expect(second).resolves.toMatch(/_Late$/);
+    expect([names(nav.getSnapshot().stack), fetches]).toEqual([['App', 'Late'], 2]);
+  });
 });

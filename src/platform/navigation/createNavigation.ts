@@ -116,9 +116,12 @@ export function createNavigation(): NavigationPlatform {
   ) => {
     let loaded: NavigationComponent | undefined;
     let loading: Promise<NavigationComponent> | undefined;
-    const start = (): NavigationComponent | Promise<NavigationComponent> => {
+    // `retry`: an opening asked for while an earlier fetch is still on its way fetches again if that
+    // one fails, so a second tap after a dropped chunk opens the screen even when it comes before the
+    // failure has been heard.
+    const start = (retry = false): NavigationComponent | Promise<NavigationComponent> => {
       if (loaded) return loaded;
-      if (loading) return loading;
+      if (loading) return retry ? loading.catch(() => start()) : loading;
       const result = loader();
       if (!isPromise(result)) return (loaded = result);
       loading = result.then(
@@ -136,7 +139,7 @@ export function createNavigation(): NavigationPlatform {
         const result = start();
         return isPromise(result) ? NotLoaded : result;
       },
-      load: async () => start(),
+      load: async () => start(true),
       Provider,
       store,
     });
@@ -146,8 +149,9 @@ export function createNavigation(): NavigationPlatform {
   const whenLoaded = (name: string): Promise<unknown> | undefined => {
     const registration = registry.get(name);
     if (!registration) return undefined;
-    const component = registration.getComponent();
-    return component === NotLoaded ? registration.load() : undefined;
+    // Asked for before the component, so that a fetch already on its way counts as an earlier one.
+    const wait = registration.load();
+    return registration.getComponent() === NotLoaded ? wait : undefined;
   };
 
   const nav = {

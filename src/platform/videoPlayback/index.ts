@@ -21,6 +21,7 @@ export const VideoPlayback = {
     calls.push({ uri, playing });
     const media = element as Media | null;
     if (!media || isJsdom()) return;
+    // A play the browser refuses (no gesture yet) leaves the media paused, as the native player would.
     if (playing) void Promise.resolve(media.play?.()).catch(() => undefined);
     else media.pause?.();
   },

@@ -57,6 +57,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     v.volume = Math.max(0, Math.min(1, props.volume ?? 1));
     v.playbackRate = props.rate ?? 1;
     if (props.paused) v.pause();
+    // A play the browser refuses (no gesture yet) leaves the video paused, as the native view would.
     else void Promise.resolve(v.play()).catch(() => undefined);
   }, [props.paused, props.muted, props.volume, props.rate]);
 
@@ -70,8 +71,10 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
       loop: !!props.repeat,
       playsInline: true,
       style: { width: '100%', height: '100%', objectFit: fit },
-      onLoadedMetadata: (e: { currentTarget: HTMLVideoElement }) => latest.current.onLoad?.({ duration: e.currentTarget.duration || 0 }),
-      onTimeUpdate: (e: { currentTarget: HTMLVideoElement }) => latest.current.onProgress?.({ currentTime: e.currentTarget.currentTime }),
+      onLoadedMetadata: (e: { currentTarget: HTMLVideoElement }) =>
+        latest.current.onLoad?.({ duration: e.currentTarget.duration || 0 }),
+      onTimeUpdate: (e: { currentTarget: HTMLVideoElement }) =>
+        latest.current.onProgress?.({ currentTime: e.currentTarget.currentTime }),
       onEnded: () => latest.current.onEnd?.(),
     }),
   );

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
 import { DesignConvert } from '@/app/ui/DesignConvert';
-import { CancelFocusActions } from '@/game';
+import { CancelFocusActions } from '@/users';
 
 const W = DesignConvert.getW;
 const H = DesignConvert.getH;

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
-import { CancelFocusActions } from '@/game';
+import { CancelFocusActions } from '@/users/services/CancelFocusActions';
 import { DeleteFriendConfirmModal } from '@/profile/screens/DeleteFriendConfirmModal';
 import { MessageAddMenu } from '@/im';
 import { UnfollowConfirmPopup } from './UnfollowConfirmPopup';

@@ -12,7 +12,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { Conf } from '@/net/config/Conf';
 import { NativeModules } from '@/platform/native';
 import type { UserItemsResult } from '@/proto/generated';
-import { ChatBubbleView } from '@/voiceroom';
+import { ChatBubbleView } from '@/widgets/picture/ChatBubbleView';
 import {
   asId,
   bubbleButton,

@@ -16,7 +16,7 @@ import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { PushPorts } from '@/net/push/pushPorts';
 import type { UserItemsResult } from '@/proto/generated';
 import { RoomMemberManager } from '@/rooms';
-import { MineActions } from '@/profile/services/MineActions';
+import { MineActions } from '@/users';
 import { HeadFrameAvatar } from '@/widgets/avatar/HeadFrameAvatar';
 import {
   asId,

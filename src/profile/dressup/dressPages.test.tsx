@@ -8,7 +8,7 @@ import * as Toast from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { NativeModules } from '@/platform/native';
-import { MineActions } from '@/profile/services/MineActions';
+import { MineActions } from '@/users/services/MineActions';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';

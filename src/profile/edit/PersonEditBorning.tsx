@@ -10,7 +10,7 @@ import type { AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
-import { YearLists } from '@/profile/services/PersonInfoService';
+import { YearLists } from '@/users';
 import { EditStore } from './editStore';
 
 export const daysInMonth = (year: number, month: number): number => new Date(year, month, 0).getDate();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
-import { PersonInfoService } from '@/profile/services/PersonInfoService';
+import { PersonInfoService } from '@/users';
 import { EditStore } from './editStore';
 
 export const EMOTION_INDEXES = [1, 2, 3, 4] as const;

@@ -11,9 +11,9 @@ import type { AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
-import { LetterIndexedList, type LetterSection } from '@/guild';
+import { LetterIndexedList, type LetterSection } from '@/widgets/lists/LetterIndexedList';
 import type { GameGroups } from '@/profile/store/mineEditSlice';
-import { PersonInfoService } from '@/profile/services/PersonInfoService';
+import { PersonInfoService } from '@/users';
 import { GameSelectRow, type GameRowData } from './GameSelectRow';
 
 export const GameTexts = { TITLE: '喜欢玩的游戏', SEARCH: '搜索游戏' } as const;

@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, message } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';
-import { friendHandlers } from '../../../devserver/socket/friendHandlers.ts';
-import { personalPageHandlers, userDetailFields } from '../../../devserver/socket/personalPageHandlers.ts';
-import { profileEditHandlers } from '../../../devserver/socket/profileEditHandlers.ts';
-import { noteSexChange, personalProfileOf, spendProfileChange } from '../../../devserver/personalPageState.ts';
+import { friendHandlers } from '../../../devserver/chat/friendHandlers.ts';
+import { personalPageHandlers, userDetailFields } from '../../../devserver/profile/personalPageHandlers.ts';
+import { profileEditHandlers } from '../../../devserver/profile/profileEditHandlers.ts';
+import { noteSexChange, personalProfileOf, spendProfileChange } from '../../../devserver/profile/personalPageState.ts';
 import { LoginAccountStore } from '@/account/services/LoginAccountStore';
-import { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
+import { BindPhoneRequirement } from '@/users/services/BindPhoneRequirement';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ROUTE } from '@/app/navigation/Route';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -22,6 +22,10 @@ import { StaticDataManager } from '@/config/tables';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { PhotoPicker, ResourceUploadService } from '@/widgets/upload';
 import { EditTexts, PersonEditPage } from './PersonEditPage';
+import { installProfileSide } from '@/shell/profileSideWiring';
+
+// The profile reaches the account, home, guild, chat and rooms through the ports the shell fills.
+installProfileSide();
 
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 const toasts = vi.hoisted(() => [] as string[]);

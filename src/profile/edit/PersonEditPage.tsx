@@ -9,7 +9,7 @@ import type { ScreenName } from '@/app/navigation/screenParams';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { BindPhoneRequirement, LoginAccountStore } from '@/account';
+import { BindPhoneRequirement, PersonInfoService, PersonalInfoActions } from '@/users';
 import { InputKind, UserSwitchKey } from '@/app/constants/MessageConstants';
 import { ROUTE } from '@/app/navigation/Route';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -23,13 +23,10 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
-import { CreateGuildActions } from '@/guild';
-import { HomeIndexHelper } from '@/home';
+import { profileSidePorts } from '@/profile/services/profileSidePorts';
 import { Conf } from '@/net/config/Conf';
 import { isIOS } from '@/platform/os';
 import { RoomMemberManager } from '@/rooms';
-import { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
-import { PersonInfoService } from '@/profile/services/PersonInfoService';
 import type { MineEditState } from '@/profile/store/mineEditSlice';
 import {
   BASE_ITEMS,
@@ -141,7 +138,7 @@ class PersonEditPageView extends BaseScreen<Props, State> {
     PersonInfoService.initUserInfo(this.props.personalData as never);
     void appStore.dispatch(PersonalInfoActions.getChangeTime() as never);
     const detail = this.props.personalData as { getPosition?: () => unknown } | null | undefined;
-    if (detail) CreateGuildActions.updatePlace(detail.getPosition?.() ?? '');
+    if (detail) profileSidePorts.updateGuildPlace(String(detail.getPosition?.() ?? ''));
     const goodId = H5WebConfigTable.getH5WebURL('goodid');
     if (goodId) this.setState({ goodIdUrl: goodId });
   }
@@ -283,9 +280,9 @@ class PersonEditPageView extends BaseScreen<Props, State> {
       this.isCommitingData = false;
       if (ok !== true) return;
       const me = String(GlobalCache.loginUserId ?? '');
-      void HomeIndexHelper.getUserInfo((record) => {
+      void profileSidePorts.reloadOwnInfo((record) => {
         if (record)
-          void LoginAccountStore.refreshSavedPicture(
+          void profileSidePorts.refreshSavedPicture(
             me,
             GlobalCache.selfLogoTime,
             GlobalCache.selfThirdIconurl,

@@ -8,7 +8,7 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { isIOS } from '@/platform/os';
-import { PersonInfoService } from '@/profile/services/PersonInfoService';
+import { PersonInfoService } from '@/users';
 import { ProfileTextInput } from './ProfileTextInput';
 
 export const SIGNATURE_MAX = 40;

@@ -15,7 +15,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort, toastShortTime } from '@/app/ui/Toast';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { PhotoPicker, ResourceKind, ResourceUploadService } from '@/widgets/upload';
-import { PersonInfoService } from '@/profile/services/PersonInfoService';
+import { PersonInfoService } from '@/users';
 import { LONG_PRESS_MS, slotAt, slotPosition, swapped, WALL_COLUMNS, WALL_SLOTS, type WallGrid } from './photoWallRules';
 
 export const WallTexts = {

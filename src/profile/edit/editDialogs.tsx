@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { PersonInfoService } from '@/profile/services/PersonInfoService';
+import { PersonInfoService } from '@/users';
 
 export const DialogTexts = {
   CANCEL: ' 取消 ',

@@ -1,7 +1,7 @@
 /** Writes of the editor's sub-screens into the profile being edited (`mineEdit`). */
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { PersonInfoService } from '@/profile/services/PersonInfoService';
+import { PersonInfoService } from '@/users';
 
 export const EditStore = {
   nickName: (text: string) => appStore.dispatch({ type: ActionTypes.PERSONNAL_UPDATE_NICKNAME, payload: text }),

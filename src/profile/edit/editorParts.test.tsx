@@ -10,7 +10,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GameNameTable } from '@/config/readers/gameTables';
 import { StaticDataManager } from '@/config/tables';
-import { LetterIndexedList } from '@/guild';
+import { LetterIndexedList } from '@/widgets/lists/LetterIndexedList';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { PhotoPicker, ResourceUploadService } from '@/widgets/upload';
 import { ChangeSexTips, ChangeUserInfoTips, INFO_TIP_ANSWER_MS, PersonEditCancelModal, SelectSexView } from './editDialogs';

@@ -21,11 +21,9 @@ import { roomEntry } from '@/config/roomState/roomEntry';
 import { Conf } from '@/net/config/Conf';
 import { LinearGradient } from '@/platform/gradient';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
-import { RoomStatusService } from '@/liveroom';
 import { entryPorts } from '@/rooms';
-import { AudioLiveStore } from '@/voiceroom';
-import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
-import { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
+import { profileSidePorts } from '@/profile/services/profileSidePorts';
+import { AvatarInfoService, PersonalInfoActions } from '@/users';
 import { type DetailView, readDetail, sameUser } from './detailRecord';
 import { PillTexts, pillAllowed, pillLook, restrictedPillLook, RoomKind } from './roomPill';
 
@@ -72,12 +70,12 @@ export function enterUserRoom(d: Pick<DetailView, 'roomid' | 'roomtype'>, fromUs
 }
 
 export class UserRoomStatusPill extends Component<Props, State> {
-  state: State = { roomStatus: 0, online: false, isKnockDoor: !!AudioLiveStore.getState('isKnockDoor') };
+  state: State = { roomStatus: 0, online: false, isKnockDoor: profileSidePorts.isKnockDoor() };
   private unmounted = false;
   private askedRoom = '';
   private readonly restricted = entryPorts.isWhiteHorseOnly();
   private readonly onKnock = () => {
-    if (!this.unmounted) this.setState({ isKnockDoor: !!AudioLiveStore.getState('isKnockDoor') });
+    if (!this.unmounted) this.setState({ isKnockDoor: profileSidePorts.isKnockDoor() });
   };
 
   componentDidMount(): void {
@@ -123,8 +121,7 @@ export class UserRoomStatusPill extends Component<Props, State> {
     const d = this.detail();
     if (!this.mayAsk(d) || (!again && d.roomid === this.askedRoom)) return;
     this.askedRoom = d.roomid;
-    RoomStatusService.getRoomStatue(d.roomid, (answer) => {
-      const status = Number(answer.getStatus()) || 0;
+    profileSidePorts.roomStatus(d.roomid, (status) => {
       if (!this.unmounted && status !== this.state.roomStatus) this.setState({ roomStatus: status });
     });
   }

@@ -4,15 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';
-import { friendHandlers } from '../../../devserver/socket/friendHandlers.ts';
-import { installRoomSettingsHandlers } from '../../../devserver/socket/roomSettingsHandlers.ts';
-import { followsOf } from '../../../devserver/voiceRoomState.ts';
+import { friendHandlers } from '../../../devserver/chat/friendHandlers.ts';
+import { installRoomSettingsHandlers } from '../../../devserver/rooms/roomSettingsHandlers.ts';
+import { followsOf } from '../../../devserver/rooms/voiceRoomState.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { entryPorts, installEntryPorts, resetEntryPorts } from '@/rooms/services/entry/entryPorts';
-import { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
+import { PersonalInfoActions } from '@/users/services/PersonalInfoActions';
 import { type DetailView, readDetail } from './detailRecord';
 import { levelNumberMargin } from './PersonLevelBadge';
 import { HeaderTexts, ProfileHeaderView } from './ProfileHeaderView';
@@ -20,6 +20,10 @@ import { profileBadges } from './profileBadges';
 import { pillAllowed, pillLook, restrictedPillLook, RoomKind } from './roomPill';
 import { enterUserRoom, PERSONAL_PAGE_ENTRY_SOURCE, UserRoomStatusPill } from './UserRoomStatusView';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { installProfileSide } from '@/shell/profileSideWiring';
+
+// The profile reaches the account, home, guild, chat and rooms through the ports the shell fills.
+installProfileSide();
 
 // The table files are read from disk, which the page environment cannot; no test here reads them.
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));

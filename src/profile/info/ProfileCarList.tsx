@@ -8,7 +8,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { CarInfoRow } from '@/config/rows/giftRows';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
-import { PersonInfoService } from '@/profile/services/PersonInfoService';
+import { PersonInfoService } from '@/users';
 import { keptCars } from './infoRules';
 
 interface CarEntry {

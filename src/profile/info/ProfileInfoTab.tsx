@@ -18,12 +18,11 @@ import { LevelImages } from '@/config/levels/LevelImages';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { Conf } from '@/net/config/Conf';
 import { PictureUrls } from '@/net/config/PictureUrls';
-import { GuildRoomEntry } from '@/guild';
+import { profileSidePorts } from '@/profile/services/profileSidePorts';
 import { UserItemsActions } from '@/profile/dressup/UserItemsActions';
 import { type DetailView, readDetail, sameUser } from '@/profile/header/detailRecord';
 import { PillTexts } from '@/profile/header/roomPill';
-import { MineActions } from '@/profile/services/MineActions';
-import { PersonInfoService } from '@/profile/services/PersonInfoService';
+import { MineActions, PersonInfoService } from '@/users';
 import { FavouriteGameChip, ProfileGuildCard, ProfileSectionTitle } from './infoParts';
 import {
   type GuideIndex,
@@ -132,15 +131,13 @@ export class ProfileInfoTabView extends Component<ProfileInfoTabProps & StorePro
     this._entering = true;
     ROOT_NAVIGATOR.popToScreen('GuildMainPage');
     EventCenter.dispatchEntity(null, GUILD_NO_RESET_EVENT);
-    void GuildRoomEntry.enterUnionHall(
+    void profileSidePorts.enterUnionHall(
       d.inunionid,
       () => {
         this.guardTimer = setTimeout(() => {
           if (!this.unmounted) this._entering = false;
         }, GUILD_ENTRY_GUARD_MS);
       },
-      true,
-      false,
       d.inuniontype,
     );
   }

@@ -15,6 +15,10 @@ import { GuildLevelIcons } from './GuildLevelIcons';
 import { infoRows, isVipShown, keptCars, levelTiles, orderedGames } from './infoRules';
 import { ProfileCarList } from './ProfileCarList';
 import { GUILD_ENTRY_GUARD_MS, ProfileInfoTab } from './ProfileInfoTab';
+import { installProfileSide } from '@/shell/profileSideWiring';
+
+// The profile reaches the account, home, guild, chat and rooms through the ports the shell fills.
+installProfileSide();
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/app/ui/Toast', () => ({ toastShort: (t: string) => void toasts.push(String(t)) }));

@@ -7,12 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KXTips } from '@/app/constants/KXTips';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-
-export interface FriendOptionParams {
-  onModifyBackupName?: () => void;
-  onDeleteFriend?: () => void;
-  onCancel?: () => void;
-}
+import type { FriendOptionParams } from '@/users';
 
 const CANCEL_TIP = 3526;
 

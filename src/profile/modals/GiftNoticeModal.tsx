@@ -6,13 +6,7 @@ import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { rootPicture } from '@/widgets/badges/parts';
-
-export interface GiftNoticeParams {
-  giftId?: unknown;
-  giftName?: unknown;
-  giftPrice?: unknown;
-  giftType?: unknown;
-}
+import type { GiftNoticeParams } from '@/users';
 
 export const GIFT_TYPE_ENERGY = 2;
 export const GIFT_TYPE_INGOT = 3;

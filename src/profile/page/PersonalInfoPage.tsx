@@ -33,17 +33,21 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { Conf } from '@/net/config/Conf';
 import { isIOS } from '@/platform/os';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
-import { FollowActions } from '@/liveroom';
+import {
+  FollowActions,
+  PersonInfoService,
+  personInfoPorts,
+  PersonalInfoActions,
+  type DetailResult,
+} from '@/users';
 import { readDetail, sameUser, shownName } from '@/profile/header/detailRecord';
 import { ProfileHeaderView } from '@/profile/header/ProfileHeaderView';
 import { ProfileInfoTab } from '@/profile/info/ProfileInfoTab';
-import { PersonalInfoActions, type DetailResult } from '@/profile/services/PersonalInfoActions';
-import { PersonInfoService } from '@/profile/services/PersonInfoService';
-import { personInfoPorts } from '@/profile/services/personInfoPorts';
 import { BOTTOM_BAR_HEIGHT, ProfileBottomBar, type ProfileBottomBarBase } from './ProfileBottomBar';
 import { ProfileHeadView, type ProfileHeadViewBase } from './ProfileHeadView';
 import { PagerTitleIndicator } from './PagerTitleIndicator';
-import { reachedEnd, reportEntrance, titleBarBounds, titleBarOnScroll } from './pageRules';
+import { reportEntrance } from './pageRules';
+import { reachedEnd, titleBarBounds, titleBarOnScroll } from '@/widgets/pages/titleBarRules';
 import { profilePorts, type UserDynamicListHandle } from './profilePorts';
 import { openBlockFriendTips, openPersonEditPage, openVerticalButtonDialog } from '@/profile/navigation';
 

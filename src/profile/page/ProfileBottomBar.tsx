@@ -10,10 +10,9 @@ import { appStore, type AppState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
-import { FollowActions } from '@/liveroom';
+import { FollowActions, PersonalInfoActions } from '@/users';
 import { readDetail, sameUser } from '@/profile/header/detailRecord';
 import { HEADER_FOLLOW_SOURCE } from '@/profile/header/ProfileHeaderView';
-import { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
 
 /** The private chat page, registered by the chat feature. */
 const PRIVATE_CHAT_PAGE = 'PrivatePersonChatPage';

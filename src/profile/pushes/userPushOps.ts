@@ -11,7 +11,7 @@ import { netLog } from '@/net/log';
 import { PushPorts } from '@/net/push/pushPorts';
 import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { UserInfoCache } from '@/profile/services/UserInfoCache';
+import { UserInfoCache } from '@/users';
 import type { RechargeResult } from '@/proto/generated';
 
 export const FriendPushOps = {

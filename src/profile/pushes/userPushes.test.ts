@@ -18,8 +18,12 @@ import { installPushPorts, resetPushPorts } from '@/net/push/pushPorts';
 import { AFTER_LOGOUT_DIALOG_MS, userPushHandlers } from '@/profile/pushes/userPushes';
 import { getMessageClass } from '@/proto';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
-import { UserInfoCache } from '@/profile/services/UserInfoCache';
+import { UserInfoCache } from '@/users/services/UserInfoCache';
 import { AudioRoomChat } from '@/voiceroom';
+import { installProfileSide } from '@/shell/profileSideWiring';
+
+// The profile reaches the account, home, guild, chat and rooms through the ports the shell fills.
+installProfileSide();
 
 const ME = '500100';
 

@@ -10,8 +10,7 @@ import { appStore } from '@/app/store/appStore';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
-import { ChatGuard } from '@/chat';
-import { FriendCache } from '@/chat';
+import { FriendCache, PersonInfoService, UserInfoCache } from '@/users';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
 import { PushPorts } from '@/net/push/pushPorts';
@@ -19,11 +18,8 @@ import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
 import { readNumber, readText, readTextList } from '@/net/push/roomPushRead';
 import { FriendPushOps, StampInfoUpdater } from '@/profile/pushes/userPushOps';
-import { PersonInfoService } from '@/profile/services/PersonInfoService';
-import { UserInfoCache } from '@/profile/services/UserInfoCache';
 import type { UserResult } from '@/proto';
-import { AudioLiveService } from '@/voiceroom';
-import { AudioRoomChat } from '@/voiceroom';
+import { profileSidePorts } from '@/profile/services/profileSidePorts';
 import { RoomMemberManager } from '@/rooms';
 import { showNoticeDialog } from '@/widgets/dialogs/showNoticeDialog';
 import { SharedEvents } from '@/app/constants/SharedEvents';
@@ -148,8 +144,7 @@ function onStamp(message: object): void {
     sendViplv: UserInfoCache.userInfo[sendUserId]?.viplv ?? 0,
     grade,
   };
-  if (GlobalCache.AudioLiveId)
-    AudioRoomChat.handleNotifyText({ ...record, type: AudioLiveService.STAMP_FLAG });
+  if (GlobalCache.AudioLiveId) profileSidePorts.voiceRoomStampText(record);
   else if (GlobalCache.liveId) PushPorts.handleStampText({ type: LIVE_STAMP_FLAG, ext: record });
 }
 
@@ -157,7 +152,7 @@ function onUserService(message: object): void {
   const data = decoded(message, 'Data');
   switch (readNumber(message, 'Servicetype')) {
     case UserServiceType.USER_LOGIN_PROHIBITION:
-      ChatGuard.quitLogin(() => showNoticeDialog('账号涉嫌违规', data));
+      profileSidePorts.quitLogin(() => showNoticeDialog('账号涉嫌违规', data));
       break;
     case UserServiceType.RED_TIP:
       if (data === String(RedPointBits.HOME_PAGE_USER_HEAD)) {
@@ -170,11 +165,11 @@ function onUserService(message: object): void {
       );
       break;
     case UserServiceType.NETWORK_ERROR:
-      ChatGuard.quitLogin();
+      profileSidePorts.quitLogin();
       setTimeout(() => showNoticeDialog('提示', data), AFTER_LOGOUT_DIALOG_MS);
       break;
     case UserServiceType.USER_RECYCLE:
-      ChatGuard.quitLogin();
+      profileSidePorts.quitLogin();
       setTimeout(() => showNoticeDialog('账号被注销', data), AFTER_LOGOUT_DIALOG_MS);
       break;
     default:

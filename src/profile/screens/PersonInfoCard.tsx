@@ -19,9 +19,8 @@ import { LevelIcons } from '@/config/levels/LevelIcons';
 import { FontColorTable } from '@/config/readers/dressTables';
 import { UserItemsActions } from '@/profile/dressup/UserItemsActions';
 import { PersonLevelBadge } from '@/profile/header/PersonLevelBadge';
-import { MineActions } from '@/profile/services/MineActions';
+import { MineActions, PersonInfoService, openPersonalInfoPage } from '@/users';
 import { PersonCardService } from '@/profile/services/PersonCardService';
-import { PersonInfoService } from '@/profile/services/PersonInfoService';
 import { relationPorts } from '@/profile/services/relationPorts';
 import { appStore } from '@/app/store/appStore';
 import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
@@ -43,12 +42,7 @@ import {
   type PersonData,
 } from './card/personCardData';
 import { AppIcon } from '@/widgets/icon';
-import {
-  openMedalCardDialog,
-  openNobleDetail,
-  openPersonalInfoPage,
-  openPrivatePersonChatPage,
-} from '@/profile/navigation';
+import { openMedalCardDialog, openNobleDetail, openPrivatePersonChatPage } from '@/profile/navigation';
 
 const W = DesignConvert.getW;
 const H = DesignConvert.getH;

@@ -1,5 +1,5 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 
@@ -40,14 +40,29 @@ export function groupGames(rows: unknown): GameGroups {
 
 const set =
   <K extends keyof MineEditState>(key: K) =>
-  (s: MineEditState, a: { payload?: any }) => ({
+  (s: MineEditState, a: ActionWith<{ payload: MineEditState[K] }>) => ({
     ...s,
     [key]: a.payload,
   });
 
+/** The own profile as `PERSONNAL_INFO_INIT` carries it (names and texts still encoded). */
+interface ProfileFields {
+  nickName?: unknown;
+  signture?: unknown;
+  birthday: string;
+  emotion: number;
+  job: string;
+  unionName: string;
+  lovegamesList: string[];
+  constellation: string;
+  sex: number;
+  count: number;
+  updateSex: boolean;
+}
+
 export const mineEditSlice = createSlice<MineEditState>('mineEdit', initialState(), {
   [T.PERSONNAL_INFO_INIT]: (s, a) => {
-    const p = (a.payload ?? {}) as Record<string, any>;
+    const p = (a.payload ?? {}) as ProfileFields;
     return {
       ...s,
       nickName: decodeURIComponentSafe(String(p.nickName ?? '')),

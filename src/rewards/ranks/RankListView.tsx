@@ -15,7 +15,7 @@ import { isAndroid } from '@/platform/os';
 import { EnterRoomBadge } from '@/widgets/tags/userTags';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 import { rootPicture } from '@/widgets/badges/parts';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { RankListActions, type RankListEntry } from '@/guild';
 import { RANK_PICTURES, RankCountConfig, rankKindOf, rankTabTitles, rankTypeOfTab } from './RankCountConfig';
 

@@ -8,7 +8,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { Conf } from '@/net/config/Conf';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users/services/PersonInfoService';
 import { flush, held, message, scriptCmd } from '../../../test/cmdScript';
 import { RankCountConfig, rankTypeOfTab } from './RankCountConfig';
 import { RankListView } from './RankListView';

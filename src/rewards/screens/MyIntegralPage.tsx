@@ -12,7 +12,7 @@ import { TimeFormat } from '@/app/util/TimeUtils';
 import { loadExcelData } from '@/config/tables';
 import { LinearGradient } from '@/platform/gradient';
 import { PullRefresh } from '@/platform/pullRefresh';
-import { TipBits, TipsRedPointService } from '@/settings';
+import { TipBits, TipsRedPointService } from '@/users';
 import { IntegralService } from '@/rewards/services/IntegralService';
 import { openMyGoodsPage } from '@/rewards/navigation';
 import { IntegralShopGrid } from './IntegralShopGrid';

@@ -11,7 +11,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import type { TaskRow } from '@/config/readers/TaskTable';
 import { Conf } from '@/net/config/Conf';
 import { LinearGradient } from '@/platform/gradient';
-import { TipBits, TipsRedPointService } from '@/settings';
+import { TipBits, TipsRedPointService } from '@/users';
 import { type MyTask, MyTaskService, myTaskState } from '@/rewards/tasks/MyTaskService';
 import { TaskState } from '@/rewards/tasks/taskState';
 import { openPrivilegeLotteryPage } from '@/rewards/navigation';

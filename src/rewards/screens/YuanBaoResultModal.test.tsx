@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { DEV_RAIN_ID, installRoomPanelHandlers } from '../../../devserver/socket/roomPanelHandlers.ts';
+import { DEV_RAIN_ID, installRoomPanelHandlers } from '../../../devserver/rooms/roomPanelHandlers.ts';
 import { YuanBaoResultModal } from '@/rewards/screens/YuanBaoResultModal';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 

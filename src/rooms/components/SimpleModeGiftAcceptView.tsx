@@ -15,7 +15,8 @@ import { roomPorts } from '@/rooms/services/roomPorts';
 import { RoomGiftService } from '@/rooms/services/RoomGiftService';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 
-type Rec = Record<string, any>;
+/** The gift notice as it is decoded. */
+type Rec = { giftId?: string | number; [field: string]: unknown };
 
 /** The level as a whole number above 0, else null (text levels read as numbers). */
 export function liveLevelOf(level: unknown): number | null {

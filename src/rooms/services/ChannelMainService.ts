@@ -18,6 +18,7 @@ import {
   openEnterChannleCheckModalView,
   openKickedChannelTips,
 } from '@/rooms/navigation';
+import { netLog } from '@/net/log';
 
 export const SWITCH_MARK_DROP_MS = 2000;
 export const NO_CHANNEL_RIGHT = '您没有权限进入该公会频道';
@@ -45,6 +46,10 @@ let keptChannelPage: ChannelValues | null = null;
 function pushChannelPage(values: ChannelValues): void {
   openChannelMainPage({ ...values });
 }
+
+/** A voice engine switch nobody waits for: a failure is logged, the room goes on. */
+const engineCall = (what: string, call: Promise<unknown>): void =>
+  void call.catch((error: unknown) => netLog.warn(`${what} failed:`, error));
 
 export const ChannelMainService = {
   _doSwitchChannel(values: ChannelValues, onSuccess?: Fn, onFailure?: Fn): void {
@@ -166,10 +171,10 @@ export const ChannelMainService = {
     joinSuccess = flag;
   },
   isJoinRoomSuccess: (): boolean => joinSuccess,
-  openMic: () => void entryPorts.voiceEngine.openMic().catch(() => undefined),
-  closeMic: () => void entryPorts.voiceEngine.closeMic().catch(() => undefined),
-  openSpeaker: () => void entryPorts.voiceEngine.openSpeaker().catch(() => undefined),
-  closeSpeaker: () => void entryPorts.voiceEngine.closeSpeaker().catch(() => undefined),
+  openMic: () => engineCall('open mic', entryPorts.voiceEngine.openMic()),
+  closeMic: () => engineCall('close mic', entryPorts.voiceEngine.closeMic()),
+  openSpeaker: () => engineCall('open speaker', entryPorts.voiceEngine.openSpeaker()),
+  closeSpeaker: () => engineCall('close speaker', entryPorts.voiceEngine.closeSpeaker()),
   showLoading(flag: boolean): void {
     loading = flag;
   },

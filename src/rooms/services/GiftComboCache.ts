@@ -6,7 +6,7 @@
  */
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { roomPorts } from '@/rooms/services/roomPorts';
 
 export interface GiftRecord {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceEventEmitter } from 'react-native';
 import { message } from '../../../test/cmdScript';
 import { GlobalCache } from '@/config/GlobalCache';
-import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { MEMBER_BATCH_MS, parseFansText, RoomMemberManager as M } from '@/rooms/services/RoomMemberManager';

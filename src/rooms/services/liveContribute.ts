@@ -11,7 +11,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RankResult } from '@/proto/generated';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function entry(e: RankResult.LiveRankInfo): Rec {
   return {

@@ -56,7 +56,7 @@ function openOutside(url: string): void {
   }
   if (target.protocol !== 'https:' && target.protocol !== 'http:')
     return void netLog.warn('half page: refused address', maskedAddress(url));
-  Linking.openURL(target.href).catch(() => undefined);
+  Linking.openURL(target.href).catch((error: unknown) => netLog.warn('half page: link not opened', error));
 }
 
 /** The page address: the in-app context without `notInRoom`, rewritten for the H5 server once more. */

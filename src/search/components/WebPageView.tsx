@@ -115,7 +115,7 @@ function openOutside(url: string): void {
   }
   if (target.protocol !== 'https:' && target.protocol !== 'http:')
     return void netLog.warn('web page: refused address', maskedAddress(url));
-  Linking.openURL(target.href).catch(() => undefined);
+  Linking.openURL(target.href).catch((error: unknown) => netLog.warn('web page: link not opened', error));
 }
 
 interface ViewState {

@@ -32,6 +32,7 @@ import { type FoundRoomVo, type FoundUser, RoomSearchActions } from '@/search/se
 import { UnionSearchActions } from '@/search/services/UnionSearchActions';
 import { HISTORY_NAME_MAX, RoomSearchModel, savedNewestFirst } from './roomSearchModel';
 import { hitField } from './searchRows';
+import { storedOr } from '@/app/storage/errors';
 
 export const INPUT_SHOW_MS = 400;
 const pic = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}@3x.png` });
@@ -81,7 +82,7 @@ export class RoomSearchView extends BaseScreen<Props, State> {
       .then((list) => {
         if (this.mounted && Array.isArray(list)) this.setState({ history: [...new Set(list.map(String))] });
       })
-      .catch(() => undefined);
+      .catch(storedOr(undefined, 'room search history'));
   }
 
   componentWillUnmount(): void {

@@ -6,7 +6,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { PrivatePersonChatActions } from '@/chat';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { ShareLiveActions } from '@/search/services/ShareLiveActions';
 import { ShareLivePageView, type ShareLiveParams } from './ShareLivePage';
 

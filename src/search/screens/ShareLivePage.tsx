@@ -18,7 +18,7 @@ import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { isIOS } from '@/platform/os';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 import {

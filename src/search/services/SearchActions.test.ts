@@ -3,7 +3,7 @@ import { flush, held, message, scriptCmd } from '../../../test/cmdScript';
 import { createAppStore, joinLateReducers } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { searchPageSlice, type SearchPageState } from '@/search/store/searchPageSlice';
 import { SearchActions } from './SearchActions';
 

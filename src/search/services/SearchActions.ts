@@ -11,7 +11,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommonResult, RoomResult, UnionResult } from '@/proto';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { hitType, SearchHitType } from '@/search/store/searchPageSlice';
 
 export const SEARCH_START = 1;

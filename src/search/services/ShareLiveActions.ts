@@ -12,7 +12,7 @@ import { LiveRoomActions } from '@/liveroom';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import type { LiveResult, RoomResult, UnionResult, UserResult } from '@/proto';
 import { liveInvite, messageKey, roomInvite, type RoomShareParams, type ShareTarget } from './shareInvites';
 

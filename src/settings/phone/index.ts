@@ -1,7 +1,6 @@
 /** The bound-phone and password screens by registered name, each fetched when first opened. */
-import type { ComponentType } from 'react';
+import type { ComponentLoader } from '@/platform/navigation';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const PHONE_SCREENS = {
   RealNameAuthentication: () => import('./RealNameAuthentication').then((m) => m.RealNameAuthentication),
   BindPhoneNum: () => import('./BindPhoneNum').then((m) => m.BindPhoneNum),
@@ -12,4 +11,4 @@ export const PHONE_SCREENS = {
   ForgetPass: () => import('./ForgetPass').then((m) => m.ForgetPass),
   SecurityQuestionPage: () => import('./AccountTextPages').then((m) => m.SecurityQuestionPage),
   UserAgreementPage: () => import('./AccountTextPages').then((m) => m.UserAgreementPage),
-} satisfies Record<string, () => Promise<ComponentType<any>>>;
+} satisfies Record<string, ComponentLoader>;

@@ -11,7 +11,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { setOS } from '@/platform/os';
 import { AndroidPermissionUtilsModule } from '@/platform/permissions';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { PermissionChecker } from '@/widgets/permission';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { PrivacySettingPage } from './PrivacySettingPage';

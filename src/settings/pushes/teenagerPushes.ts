@@ -6,7 +6,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
 import { readNumber } from '@/net/push/roomPushRead';
-import { TeenagerModeService, YouthMode } from '@/settings/services/TeenagerModeService';
+import { TeenagerModeService, YouthMode } from '@/users';
 import { openTeenagerTipCancelModal } from '@/settings/navigation';
 
 function onYouthMode(message: object): void {

@@ -11,7 +11,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { IdCardValidator } from '@/app/util/IdCardValidator';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { CertificationService, CertificationStatus } from '../services/CertificationService';
+import { CertificationService, CertificationStatus } from '@/users';
 import { ResultFrame, styles } from './realNameParts';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 import {

@@ -1,7 +1,6 @@
 /** The real-name form and result screens by registered name, each fetched when first opened. */
-import type { ComponentType } from 'react';
+import type { ComponentLoader } from '@/platform/navigation';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const REALNAME_SCREENS = {
   AuthNamePage: () => import('./AuthNamePage').then((m) => m.AuthNamePage),
   AuthNameWait: () => import('./AuthNamePages').then((m) => m.AuthNameWait),
@@ -10,4 +9,4 @@ export const REALNAME_SCREENS = {
   CertSuccess: () => import('./CertPages').then((m) => m.CertSuccess),
   CertFail: () => import('./CertPages').then((m) => m.CertFail),
   RealNameNoticePage: () => import('./RealNameNoticePage').then((m) => m.RealNameNoticePage),
-} satisfies Record<string, () => Promise<ComponentType<any>>>;
+} satisfies Record<string, ComponentLoader>;

@@ -26,13 +26,12 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ConversationManager } from '@/im';
 import { NativeModules } from '@/platform/native';
 import { PermissionChecker } from '@/widgets/permission';
-import { CertificationService, CertificationStatus } from '../services/CertificationService';
+import { CertificationService, CertificationStatus, TeenagerModeService } from '@/users';
 import { VOICE_BALL } from '../services/deviceConfig';
 import { logOutOfApp } from '../services/logOutSequence';
 
 export const LOG_OUT_QUESTION = '确定要退出登录吗？';
 import { SettingActions } from '../services/SettingActions';
-import { TeenagerModeService } from '../services/TeenagerModeService';
 import { openScreen } from './openScreen';
 import { SettingArrowRow, SettingSwitchRow } from './SettingRows';
 import { settingsPorts } from '../services/settingsPorts';

@@ -22,7 +22,7 @@ import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import type { PickedMedia } from '@/platform/imagePicker/types';
 import { showImagePreview } from '@/widgets/imagePreview/ImagePreview';
 import { PhotoPicker, ResourceKind, ResourceUploader } from '@/widgets/upload';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 import { openWebPage } from '@/settings/navigation';
 

@@ -1,13 +1,10 @@
 /** The settings feature's screens by registered name. */
-import type { ComponentType } from 'react';
+import type { ComponentLoader } from '@/platform/navigation';
 import { ReportUserPage } from './ReportUserPage';
 import { TeenagerTipCancelModal } from '@/settings/teenager/TeenagerTipCancelModal';
 import { TeenagerModePage } from '@/settings/teenager/TeenagerModePage';
 import { TeenagerPasswordPage } from '@/settings/teenager/TeenagerPasswordPage';
 import { AboutJixPage } from '@/settings/about/AboutJixPage';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loader = () => ComponentType<any> | Promise<ComponentType<any>>;
 
 // The settings pages reach the rooms (log-out leaves them): fetched when first opened.
 export const SETTINGS_SCREENS = {
@@ -23,4 +20,4 @@ export const SETTINGS_SCREENS = {
   TeenagerModePage: () => TeenagerModePage,
   TeenagerPasswordPage: () => TeenagerPasswordPage,
   AboutJixPage: () => AboutJixPage,
-} satisfies Record<string, Loader>;
+} satisfies Record<string, ComponentLoader>;

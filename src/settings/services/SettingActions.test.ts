@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountPageState } from '../../../devserver/socket/accountPageHandlers.ts';
+import { accountPageState } from '../../../devserver/account/accountPageHandlers.ts';
 import { demoCredentials } from '../../../devserver/socket/state.ts';
 import { startAccountPagesServer } from '@/account/testing/devAccountPages';
 import type { AccountDevServer } from '@/account/testing/devLogin';

@@ -15,7 +15,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommonResult, UserResult } from '@/proto/generated';
 import { NativeModules } from '@/platform/native';
 import { isIOS } from '@/platform/os';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { type DeviceConfigValues, readDeviceConfig, reconcileDeviceConfig, VOICE_BALL } from './deviceConfig';
 
 /** The run-time flags the device settings set, which other subsystems read. */

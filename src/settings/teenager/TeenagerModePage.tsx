@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
-import { TeenagerModeService } from '@/settings/services/TeenagerModeService';
+import { TeenagerModeService } from '@/users';
 import { TeenagerPasswordType } from './teenagerPasswordTypes';
 import { openTeenagerPasswordPage } from '@/settings/navigation';
 

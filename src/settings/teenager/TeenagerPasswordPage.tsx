@@ -13,7 +13,7 @@ import { convertToMD5 } from '@/config/md5';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommonResult } from '@/proto/generated';
-import { TeenagerModeService } from '@/settings/services/TeenagerModeService';
+import { TeenagerModeService } from '@/users';
 import {
   TEENAGER_PASSWORD,
   TeenagerPasswordType,

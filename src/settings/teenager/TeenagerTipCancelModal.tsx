@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { Conf } from '@/net/config/Conf';
-import { TeenagerModeService } from '@/settings/services/TeenagerModeService';
+import { TeenagerModeService } from '@/users';
 import { TeenagerPasswordType } from './teenagerPasswordTypes';
 import { openTeenagerPasswordPage } from '@/settings/navigation';
 

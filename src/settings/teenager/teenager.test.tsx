@@ -13,7 +13,7 @@ import {
   nightWindowEnd,
   TeenagerModeService,
   YouthMode,
-} from '@/settings/services/TeenagerModeService';
+} from '@/users/services/TeenagerModeService';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { TeenagerModePage } from './TeenagerModePage';
 import { checkTeenagerForm, TeenagerPasswordPage } from './TeenagerPasswordPage';

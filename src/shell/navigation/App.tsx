@@ -39,6 +39,7 @@ import { UpdateEntry } from '@/app/navigation/updateEntry';
 import { ReLogonMenu } from '@/account/screens/ReLogonMenu';
 import { loadedFeatures, loadFeatures, withFeatures } from '../features';
 import { HomeFrame } from './HomeFrame';
+import { netLog } from '@/net/log';
 
 export interface AppProps extends BaseScreenProps, AppBinding {
   selectedTab: string;
@@ -60,7 +61,7 @@ let widened = false;
 export function widenStoreAndScreens(): void {
   if (widened) return;
   widened = true;
-  void loadFeatures().catch(() => undefined);
+  void loadFeatures().catch((error: unknown) => netLog.warn('features not loaded:', error));
 }
 
 /** Tests start a fresh launch. */

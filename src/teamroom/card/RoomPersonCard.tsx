@@ -18,8 +18,7 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { StampNameTable } from '@/config/readers/dressTables';
 import { LevelIcons } from '@/config/levels/LevelIcons';
-import { FollowActions } from '@/liveroom';
-import { MineActions, PersonInfoService, openPersonalInfoPage } from '@/profile';
+import { FollowActions, PersonInfoService, MineActions, openPersonalInfoPage } from '@/users';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import {
   defaultHead,

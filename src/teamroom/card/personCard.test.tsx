@@ -9,7 +9,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { FriendHintService } from '@/im';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { RoomPersonCardActions } from '../services/RoomPersonCardActions';
 import { cardLines, NO_SLOGAN } from './personCardRules';
 import { RoomPersonCard } from './RoomPersonCard';

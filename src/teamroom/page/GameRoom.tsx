@@ -32,7 +32,7 @@ import { AppIcon } from '@/widgets/icon';
 import { StampTag } from '@/widgets/tags/userTags';
 import { GlobalCache } from '@/config/GlobalCache';
 import { loadExcelData } from '@/config/tables';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { RoomService } from '@/rooms';
 import type { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { RoomHostActions, type SeatList } from '../services/RoomHostActions';

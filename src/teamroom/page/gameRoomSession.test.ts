@@ -11,7 +11,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { RoomService } from '@/rooms';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { ROOM_AT_LISTENER } from '../mention/roomMentions';

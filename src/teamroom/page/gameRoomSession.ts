@@ -28,7 +28,7 @@ import {
 import { netLog } from '@/net/log';
 import { isAndroid } from '@/platform/os';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { RoomService } from '@/rooms';
 import { OPEN_WITH_DETAIL, RoomHongbaoService, openRedPacketDetail } from '@/gifts';
 import { AvatarUrls } from '@/net/config/PictureUrls';

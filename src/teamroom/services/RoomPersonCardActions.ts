@@ -10,7 +10,7 @@ import { netLog } from '@/net/log';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import type { CardDetail } from '../card/personCardRules';
 
 export type PictureSource = { uri: string };

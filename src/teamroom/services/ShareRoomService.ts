@@ -13,7 +13,8 @@ export const ShareRoomService = {
     return new Promise((done) => {
       void ShortUrlService.getShortUrl(
         longUrl,
-        (answer) => done(Array.isArray(answer) && answer.length ? ShortUrlService.shortOrLong(answer, longUrl) : ''),
+        (answer) =>
+          done(Array.isArray(answer) && answer.length ? ShortUrlService.shortOrLong(answer, longUrl) : ''),
         () => {
           netLog.warn('short link failed');
           done('');
@@ -23,8 +24,16 @@ export const ShareRoomService = {
   },
 
   /** Its outcome is not observed. */
-  sharePage(platform: SharePlatform, url: string, title: string, description: string, thumbnail: string): void {
-    void ShareService.shareLinkCard(platform, url, title, description, thumbnail).catch(() => undefined);
+  sharePage(
+    platform: SharePlatform,
+    url: string,
+    title: string,
+    description: string,
+    thumbnail: string,
+  ): void {
+    void ShareService.shareLinkCard(platform, url, title, description, thumbnail).catch((error: unknown) =>
+      netLog.warn('room share not sent:', error),
+    );
   },
 
   copy(text: string): void {

@@ -14,7 +14,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto/generated';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { ROOM_CHAT_RED_OPENED, type ChatRow } from '../store/teamRoomSlices';
 
 /** A member of the team-up room as the online list and the chat names read it. */

@@ -8,7 +8,7 @@ import type { AppState } from '@/app/store/appStore';
 import { TextColors } from '@/app/ui/TextColors';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { asTeamScreen, popScreen, useScreenView } from '../page/screenView';
 import { uniqueById } from './roomSetRules';

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetHallState } from '../../../devserver/hallState.ts';
+import { resetHallState } from '../../../devserver/home/hallState.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
-import { installTeamRoomHandlers } from '../../../devserver/socket/teamRoomHandlers.ts';
-import { installTeamRoomPageHandlers } from '../../../devserver/socket/teamRoomPageHandlers.ts';
-import { installTeamRoomSettingsHandlers } from '../../../devserver/socket/teamRoomSettingsHandlers.ts';
+import { installTeamRoomHandlers } from '../../../devserver/teamroom/teamRoomHandlers.ts';
+import { installTeamRoomPageHandlers } from '../../../devserver/teamroom/teamRoomPageHandlers.ts';
+import { installTeamRoomSettingsHandlers } from '../../../devserver/teamroom/teamRoomSettingsHandlers.ts';
 import { flush, message } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';

@@ -8,7 +8,7 @@ import { appStore } from '@/app/store/appStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { TrusteeshipResult } from '@/proto';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { TrusteeshipStatus } from '../model/TrusteeshipStatus';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
 import { plainRow } from './TrusteeshipActions';

@@ -8,7 +8,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { TrusteeshipResult } from '@/proto';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
 
 /** A decoded message as a plain record. */

@@ -22,6 +22,6 @@ export async function showIntroOnFirstVisit(): Promise<void> {
   );
   if (seen) return;
   openTrusteeshipNoticeModal2({ ...INTRO });
-  // A failed write is not reported: the card then shows again next time.
-  await LocalStorage.saveTrusteeshipState(userId, INTRO_SEEN).catch(() => undefined);
+  // The saver reports a failed write and does not reject: the card then shows again next time.
+  await LocalStorage.saveTrusteeshipState(userId, INTRO_SEEN);
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
 import { TrusteeshipStatus as S } from '../model/TrusteeshipStatus';

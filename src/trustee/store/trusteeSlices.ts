@@ -9,7 +9,21 @@ import { createSlice, type SliceHandler } from '@/app/store/createSlice';
 import { Dimensions } from '@/platform/dimensions';
 import { TrusteeshipStatus } from '../model/TrusteeshipStatus';
 
-export type TrusteeshipRow = Record<string, any>;
+/** The other side's display record, once looked up: head picture and VIP level. */
+export interface TrusteeUserRecord {
+  logoTime?: unknown;
+  thirdIconurl?: string;
+  viplv?: unknown;
+  nickname?: unknown;
+  [field: string]: unknown;
+}
+
+/** An order row as the list answer carries it (the schema's fields, plain), with `_userData` added. */
+export interface TrusteeshipRow {
+  id: string;
+  _userData?: TrusteeUserRecord;
+  [field: string]: unknown;
+}
 const rows = (v: unknown): TrusteeshipRow[] => (Array.isArray(v) ? v : []);
 /** The old rows, then the page; an absent page keeps the list. */
 const appended = (old: TrusteeshipRow[], page: unknown) => (Array.isArray(page) ? [...old, ...page] : old);
@@ -51,11 +65,20 @@ export const TRUSTEE_REFRESH_FLAG: Record<number, keyof GuildTrusteeshipMainStat
 
 export const guildTrusteeshipMainSlice = createSlice<GuildTrusteeshipMainState>(
   'guildTrusteeshipMain',
-  { newList: [], acceptList: [], finishList: [], newRefreshing: false, acceptRefreshing: false, finishRefreshing: false },
+  {
+    newList: [],
+    acceptList: [],
+    finishList: [],
+    newRefreshing: false,
+    acceptRefreshing: false,
+    finishRefreshing: false,
+  },
   {
     ...trusteeHandlers(),
     [T.GUILD_TRUSTEESHIP_MAIN_UPDATE_REFRESHING]: (s, a) => {
-      const flag = Object.hasOwn(TRUSTEE_REFRESH_FLAG, Number(a.stateType)) ? TRUSTEE_REFRESH_FLAG[Number(a.stateType)] : undefined;
+      const flag = Object.hasOwn(TRUSTEE_REFRESH_FLAG, Number(a.stateType))
+        ? TRUSTEE_REFRESH_FLAG[Number(a.stateType)]
+        : undefined;
       return flag ? { ...s, [flag]: !!a.refreshing } : s;
     },
   },
@@ -99,16 +122,20 @@ export interface MyTrusteeshipState extends TrusteeshipForm {
 }
 
 type OwnerList = 'trusteeshipList' | 'acceptList' | 'finishList';
-const ownerPage = (list: OwnerList): SliceHandler<MyTrusteeshipState> => (s, a) => ({
-  ...s,
-  [list]: rows(a.data),
-  refreshing: false,
-});
-const ownerMore = (list: OwnerList): SliceHandler<MyTrusteeshipState> => (s, a) => ({
-  ...s,
-  [list]: appended(s[list], a.data),
-  refreshing: false,
-});
+const ownerPage =
+  (list: OwnerList): SliceHandler<MyTrusteeshipState> =>
+  (s, a) => ({
+    ...s,
+    [list]: rows(a.data),
+    refreshing: false,
+  });
+const ownerMore =
+  (list: OwnerList): SliceHandler<MyTrusteeshipState> =>
+  (s, a) => ({
+    ...s,
+    [list]: appended(s[list], a.data),
+    refreshing: false,
+  });
 /** A form action sets the fields it carries under their own names. */
 const formFields =
   (...fields: (keyof TrusteeshipForm)[]): SliceHandler<MyTrusteeshipState> =>
@@ -137,7 +164,11 @@ export const myTrusteeshipSlice = createSlice<MyTrusteeshipState>(
     [T.TRUSTEESHIP_MIAN_ROLENAME]: formFields('roleName'),
     [T.TRUSTEESHIP_MIAN_MODALSHOW]: formFields('timeModalShow'),
     // A day picked on the calendar survives the wheels turned afterwards, and the other way round.
-    [T.TRUSTEESHIP_MIAN_DATE]: (s, a) => ({ ...s, ...(a.date ? { date: a.date } : {}), ...(a.hour ? { hour: a.hour } : {}) }),
+    [T.TRUSTEESHIP_MIAN_DATE]: (s, a) => ({
+      ...s,
+      ...(a.date ? { date: a.date } : {}),
+      ...(a.hour ? { hour: a.hour } : {}),
+    }),
     [T.TRUSTEESHIP_MIAN_CLEAN_DATEHOUR]: (s) => ({ ...s, date: undefined, hour: undefined }),
     [T.TRUSTEESHIP_MIAN_SELECTOWNER]: formFields('selectedOwner'),
     [T.TRUSTEESHIP_MIAN_RESTORE]: (s) => ({ ...s, ...EMPTY_FORM }),
@@ -223,7 +254,13 @@ export interface TrusteeshipCommentState {
 const commentPanel = panelDriver();
 export const trusteeshipCommentSlice = createSlice<TrusteeshipCommentState>(
   'trusteeshipComment',
-  { starCount: 0, photoVisible: false, photoModelY: commentPanel.driver, logoUri: undefined, unionInfo: undefined },
+  {
+    starCount: 0,
+    photoVisible: false,
+    photoModelY: commentPanel.driver,
+    logoUri: undefined,
+    unionInfo: undefined,
+  },
   {
     [T.TRUSTEESHIP_COMMENT_STAR_COUNT]: (s, a) => ({ ...s, starCount: Number(a.starCount) || 0 }),
     [T.TRUSTEESHIP_COMMENT_PHOTO_VISIBLE]: photoVisible<TrusteeshipCommentState>(commentPanel),

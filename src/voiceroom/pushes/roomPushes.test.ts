@@ -25,7 +25,7 @@ import { installRoomPushTables, resetRoomPushTables } from '@/voiceroom/pushes/r
 import { attachAccessors } from '@/net/socket/accessors';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { getMessageClass } from '@/proto';
-import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';

@@ -20,7 +20,7 @@ import { isCurrentRoom, readNumber, readText, readTextList } from '@/net/push/ro
 import { awardRow } from '@/voiceroom/pushes/roomPushTables';
 import { onHandleRoomReportBroadcast } from '@/voiceroom/pushes/roomReportPush';
 import { SocketManager } from '@/net/socket/SocketManager';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';

@@ -35,7 +35,7 @@ export function openRoomWebPage(url: string): void {
     return;
   }
   if (target.protocol === 'https:' || target.protocol === 'http:')
-    Linking.openURL(target.href).catch(() => undefined);
+    Linking.openURL(target.href).catch((error: unknown) => netLog.warn('room link not opened:', error));
 }
 
 export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: string }> {

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRoomSettingsHandlers, extrasOf } from '../../../devserver/socket/roomSettingsHandlers.ts';
-import { installRoomStartHandlers } from '../../../devserver/socket/roomStartHandlers.ts';
-import { installVoiceRoomHandlers } from '../../../devserver/socket/voiceRoomHandlers.ts';
-import { DEV_ROOMS, voiceRoomSide } from '../../../devserver/voiceRoomState.ts';
+import { installRoomSettingsHandlers, extrasOf } from '../../../devserver/rooms/roomSettingsHandlers.ts';
+import { installRoomStartHandlers } from '../../../devserver/rooms/roomStartHandlers.ts';
+import { installVoiceRoomHandlers } from '../../../devserver/rooms/voiceRoomHandlers.ts';
+import { DEV_ROOMS, voiceRoomSide } from '../../../devserver/rooms/voiceRoomState.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import {

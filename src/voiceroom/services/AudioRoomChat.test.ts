@@ -10,7 +10,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { IMManager } from '@/im';
 import { IMPlatform, type IMElement } from '@/platform/im';
-import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { audioChatSend } from '@/voiceroom/services/audioChatSend';
 import { installAudioLivePorts, resetAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';

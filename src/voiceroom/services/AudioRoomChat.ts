@@ -12,7 +12,7 @@ import { roomMessages } from '@/config/roomState/roomMessages';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import type { IMCustomGroupNotice, IMGroupMessage } from '@/im';
 import { hasNativeListView } from '@/platform/native';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { measureLine } from '@/voiceroom/services/audioChatMeasure';
 import { AudioChatKind as K, AudioChatKindCode, USER_LINE_KINDS } from '@/voiceroom/services/AudioChatKind';
 import { receiveSeatFace } from '@/voiceroom/services/faces/seatFaces';

@@ -22,6 +22,7 @@ import { RoomService } from '@/rooms';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { RoomSeatUtil } from '@/voiceroom/services/RoomSeatUtil';
 import { LocalMusicScan } from '@/voiceroom/services/localMusicScan';
+import { netLog } from '@/net/log';
 
 export const RoomPlayType = {
   CHAT: 1,
@@ -114,8 +115,12 @@ export const ChannelRoomUtil = {
             GlobalCache.channelMicState ||
             AudioLiveStore.getState('myMicState')
           );
-          void (speaker ? VoiceEngine.openSpeaker() : VoiceEngine.closeSpeaker()).catch(() => undefined);
-          void (mic ? VoiceEngine.openMic() : VoiceEngine.closeMic()).catch(() => undefined);
+          void (speaker ? VoiceEngine.openSpeaker() : VoiceEngine.closeSpeaker()).catch((error: unknown) =>
+            netLog.warn('speaker not set:', error),
+          );
+          void (mic ? VoiceEngine.openMic() : VoiceEngine.closeMic()).catch((error: unknown) =>
+            netLog.warn('mic not set:', error),
+          );
           callback(r);
         },
         (e) => callback(e),
@@ -134,7 +139,10 @@ export const ChannelRoomUtil = {
    * the kept audio and the floating view gone, the room left; then `callback`.
    */
   closeRoomFlowView(callback?: () => void): void {
-    appStore.dispatch({ type: T.ROOM_PAGE_CHAT_MINIMIZE, data: { minimize: false, msgIndex: -100, isShowUnReadView: true } });
+    appStore.dispatch({
+      type: T.ROOM_PAGE_CHAT_MINIMIZE,
+      data: { minimize: false, msgIndex: -100, isShowUnReadView: true },
+    });
     appStore.dispatch({ type: T.ROOM_PAGE_MIC_SPEAKER, isMicOn: true, isSpeakerOn: true });
     roomSeats.keepTeamRoomAudio(null, null);
     roomEntry.markSelfExit();
@@ -216,7 +224,9 @@ export const RoomSoundDownloader = {
     if (!file) return void LoganLog.saveAudioLog(`refused a sound file name:${name}`);
     const path = RoomSoundDownloader.fileDirec + file;
     if (await FS.exists(path).catch(() => false)) return callback(path);
-    await FS.mkdir(RoomSoundDownloader.fileDirec).catch(() => undefined);
+    await FS.mkdir(RoomSoundDownloader.fileDirec).catch((error: unknown) =>
+      netLog.warn('room sound folder not made:', error),
+    );
     await RoomSoundDownloader.startDownload2(file, path, callback);
   },
 

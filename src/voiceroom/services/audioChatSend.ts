@@ -14,7 +14,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { getOS } from '@/platform/os';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { AudioChatKind as K } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';

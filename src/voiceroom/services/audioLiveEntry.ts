@@ -310,7 +310,7 @@ export const audioLiveEntry = {
     appStore.dispatch({ type: T.CHANNEL_MUSIC_RESET, channelId: roomId });
     await ask('RoomCmd.leave', { roomid: roomId });
     VoiceEngine.enableListener(true);
-    await VoiceEngine.quitRoom().catch(() => undefined);
+    await VoiceEngine.quitRoom().catch((e: unknown) => LoganLog.saveAudioLog(`quitRoom err:${String(e)}`));
     NativeModules.KXListViewModule?.clearData();
     if (GlobalCache.newUserInRoomAction)
       P.newUserRoomAction(2, roomId, GlobalCache.newUserInRoomData, () => {});

@@ -5,7 +5,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveGifts as G } from '@/voiceroom/services/audioLiveGifts';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';

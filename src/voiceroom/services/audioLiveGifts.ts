@@ -10,7 +10,7 @@ import { PromotionTracking, UserActionLog } from '@/app/util/analytics';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import type { RankResult } from '@/proto/generated';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';

@@ -3,7 +3,7 @@ import { message } from '../../../test/cmdScript';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { audioLiveKnock as K } from '@/voiceroom/services/audioLiveKnock';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 

@@ -8,7 +8,7 @@ import { roomEntry } from '@/config/roomState/roomEntry';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomKnockResult } from '@/proto/generated';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 export interface KnockerRecord {

@@ -126,11 +126,15 @@ export const audioLiveMic = {
     seatAction(A.MIC_CLOSE, roomId, userId, position, param, onDone),
 
   async openSpeaker(): Promise<void> {
-    await VoiceEngine.openSpeaker().catch(() => undefined);
+    await VoiceEngine.openSpeaker().catch((e: unknown) =>
+      LoganLog.saveAudioLog(`openSpeaker err:${engineError(e)}`),
+    );
     AudioLiveStore.handle(T.AUDIO_UPDATE_LOCAL_SPEAKER_STATE, true);
   },
   async closeSpeaker(): Promise<void> {
-    await VoiceEngine.closeSpeaker().catch(() => undefined);
+    await VoiceEngine.closeSpeaker().catch((e: unknown) =>
+      LoganLog.saveAudioLog(`closeSpeaker err:${engineError(e)}`),
+    );
     AudioLiveStore.handle(T.AUDIO_UPDATE_LOCAL_SPEAKER_STATE, false);
   },
 

@@ -10,7 +10,7 @@ import { LoganLog } from '@/net/http/LoganLog';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { FunRoomResult } from '@/proto/generated';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/store/AudioLiveStore';

@@ -16,7 +16,7 @@ import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
 import { roomConfig } from '@/voiceroom/services/roomConfig';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { audioLiveTexts } from '@/voiceroom/services/audioLiveTexts';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
@@ -147,7 +147,7 @@ export const audioLiveSettings = {
     // The cached profile still says he does not follow; the reload asks the server again.
     AvatarInfoService.forget(userId);
     audioLiveRoomData.getCreateUserInfo();
-    if (userId === GlobalCache.AudioHostId) EventCenter.dispatchEntity(null, 'DELETE_FOUCS_MSG');
+    if (userId === GlobalCache.AudioHostId) EventCenter.dispatchEntity(null, T.DELETE_FOUCS_MSG);
   },
 
   /** The recharge warning 60 s after the room view first shows; a pending timer is not doubled. */

@@ -7,7 +7,7 @@ import { HttpService } from '@/net/http/HttpService';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { setOS } from '@/platform/os';
 import { PayModule, WxPay } from '@/platform/payments';
-import { TeenagerModeService } from '@/settings';
+import { TeenagerModeService } from '@/users/services/TeenagerModeService';
 import { PayChannel, PayService, resetPayServiceForTest } from '@/wallet/services/PayService';
 import { WalletService } from '@/wallet/services/WalletService';
 import { message, scriptCmd } from '../../../test/cmdScript';

@@ -12,7 +12,7 @@ import { toastShort, toastShortTime } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { Conf } from '@/net/config/Conf';
 import { isAndroid } from '@/platform/os';
-import { TeenagerModeService } from '@/settings';
+import { TeenagerModeService } from '@/users';
 import { PayChannel, PayService, type PayListener } from '@/wallet/services/PayService';
 import { WalletService } from '@/wallet/services/WalletService';
 import { RechargeActions } from './RechargeActions';

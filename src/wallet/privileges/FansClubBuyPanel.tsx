@@ -6,7 +6,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { BindPhoneRequirement } from '@/account';
+import { BindPhoneRequirement, TeenagerModeService } from '@/users';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppState } from '@/app/store/appStore';
@@ -18,7 +18,6 @@ import { FansConfigTable } from '@/config/readers/payTables';
 import type { TableRow } from '@/config/tables/ExcelTable';
 import { loadExcelData } from '@/config/tables';
 import { LinearGradient } from '@/platform/gradient';
-import { TeenagerModeService } from '@/settings';
 import { FansClubService } from '@/wallet/services/FansClubService';
 import { confirmation, mainLabel, modeTexts, positionTexts, shownIndex } from './guardTexts';
 import { privilegePorts } from './privilegePorts';

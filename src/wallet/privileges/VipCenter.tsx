@@ -5,7 +5,7 @@
  */
 import { connect } from 'react-redux';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BindPhoneRequirement } from '@/account';
+import { BindPhoneRequirement, TeenagerModeService, MineActions } from '@/users';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -15,8 +15,6 @@ import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { WxPay } from '@/platform/payments';
-import { MineActions } from '@/profile';
-import { TeenagerModeService } from '@/settings';
 import { RechargeActions } from '@/wallet/pay/RechargeActions';
 import { PUSHED_SCREEN, WaitingOverlay } from '@/wallet/pay/WaitingOverlay';
 import { PayChannel, PayService, type PayListener } from '@/wallet/services/PayService';

@@ -10,7 +10,7 @@ import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
-import { MineActions } from '@/profile';
+import { MineActions } from '@/users';
 import { AppIcon, type IconName } from '@/widgets/icon';
 import { openMountGuideModal, openVipCenter } from '@/wallet/navigation';
 

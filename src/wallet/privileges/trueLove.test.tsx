@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
-import { setDiamonds, trueLoveHandlers } from '../../../devserver/socket/trueLoveHandlers.ts';
+import { setDiamonds, trueLoveHandlers } from '../../../devserver/rooms/trueLoveHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
-import { DEV_ROOMS, voiceRoomSide } from '../../../devserver/voiceRoomState.ts';
+import { DEV_ROOMS, voiceRoomSide } from '../../../devserver/rooms/voiceRoomState.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastShort } from '@/app/ui/Toast';

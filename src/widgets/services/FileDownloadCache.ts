@@ -73,7 +73,7 @@ export const FileDownloadCache = {
       ensureDir(folders.audioDir).then(() => ensureDir(folders.audioMineDir)),
       ensureDir(folders.imageDir),
       ensureDir(folders.musicsDir),
-    ]).catch(() => {});
+    ]).catch((error: unknown) => netLog.warn('download folders not made:', error));
   },
 
   async download(

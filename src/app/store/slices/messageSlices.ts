@@ -156,7 +156,8 @@ const myGuildInitial = {
 };
 
 // The stored guild list of the last user becomes the first value until the guild page loads.
-void LocalStorage.getMyGuildList(myGuildInitial).catch(() => undefined);
+// It never rejects: a missing or unreadable list leaves the first value empty.
+void LocalStorage.getMyGuildList(myGuildInitial);
 
 export const myGuildSlice = createSlice('myGuild', myGuildInitial, {
   // The guild description and the share-dialog choice survive a logout.

@@ -16,7 +16,7 @@ import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { ChannelMemberActions, ChannelSettingActions } from '@/channel/services/ChannelRoomActions';
 import { GlobalCache } from '@/config/GlobalCache';
 import { isIOS } from '@/platform/os';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import {
   ADMIN_PICKER_MS,
   adminCanRevoke,

@@ -14,7 +14,7 @@ import { ChannelChatService } from '@/channel/services/ChannelChatService';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { ChannelMemberEntry } from '@/config/roomEntryFields';
 import { isIOS } from '@/platform/os';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { openMemberSheet } from '../services/memberSheets';
 
 const nameOf = (m: ChannelMemberEntry) => decodeURIComponentSafe(String(m.name || m.memberId));

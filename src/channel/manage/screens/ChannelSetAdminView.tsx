@@ -9,8 +9,8 @@ import { kxTip } from '@/app/constants/KXTips';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
-import { LetterIndexedList } from '@/guild';
-import { AvatarInfoService } from '@/profile';
+import { LetterIndexedList } from '@/widgets/lists/LetterIndexedList';
+import { AvatarInfoService } from '@/users';
 import { cardOf, ChannelSetAdminActions, type MemberRow } from '../services/ChannelSetAdminActions';
 
 type Entry = [MemberRow, boolean, number];

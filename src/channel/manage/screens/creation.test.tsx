@@ -5,12 +5,12 @@ import { flush } from '../../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { joinAllSlices } from '../../../../test/lateSlices';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
-import { guildHallHandlers } from '../../../../devserver/socket/guildHallHandlers.ts';
-import { installGuildHandlers } from '../../../../devserver/socket/guildHandlers.ts';
-import { installChannelChatHandlers } from '../../../../devserver/socket/channelChatHandlers.ts';
-import { installChannelRoomOpsHandlers } from '../../../../devserver/socket/channelRoomOpsHandlers.ts';
-import { installChannelManageHandlers, manageSide } from '../../../../devserver/socket/channelManageHandlers.ts';
-import { DEV_GUILD_CHANNEL, guildChannelOf } from '../../../../devserver/liveRoomState.ts';
+import { guildHallHandlers } from '../../../../devserver/guild/guildHallHandlers.ts';
+import { installGuildHandlers } from '../../../../devserver/guild/guildHandlers.ts';
+import { installChannelChatHandlers } from '../../../../devserver/channel/channelChatHandlers.ts';
+import { installChannelRoomOpsHandlers } from '../../../../devserver/channel/channelRoomOpsHandlers.ts';
+import { installChannelManageHandlers, manageSide } from '../../../../devserver/channel/channelManageHandlers.ts';
+import { DEV_GUILD_CHANNEL, guildChannelOf } from '../../../../devserver/live/liveRoomState.ts';
 import { JobId } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
@@ -33,7 +33,7 @@ import { EditChildChannelView } from './EditChildChannelView';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
-vi.mock('../../../../devserver/imRelay.ts', () => ({ GROUP_KICK: 1, GROUP_DESTROYED: 2 }));
+vi.mock('../../../../devserver/im/relay.ts', () => ({ GROUP_KICK: 1, GROUP_DESTROYED: 2 }));
 
 const DEMO = '100001';
 const { main, sub, reception } = DEV_GUILD_CHANNEL;

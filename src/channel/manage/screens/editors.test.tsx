@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
-import { guildHallHandlers } from '../../../../devserver/socket/guildHallHandlers.ts';
-import { installGuildHandlers } from '../../../../devserver/socket/guildHandlers.ts';
-import { installChannelChatHandlers } from '../../../../devserver/socket/channelChatHandlers.ts';
-import { installChannelRoomOpsHandlers } from '../../../../devserver/socket/channelRoomOpsHandlers.ts';
-import { DEV_MANAGE_CHANNEL, installChannelManageHandlers } from '../../../../devserver/socket/channelManageHandlers.ts';
-import { DEV_GUILD_CHANNEL, guildChannelOf } from '../../../../devserver/liveRoomState.ts';
+import { guildHallHandlers } from '../../../../devserver/guild/guildHallHandlers.ts';
+import { installGuildHandlers } from '../../../../devserver/guild/guildHandlers.ts';
+import { installChannelChatHandlers } from '../../../../devserver/channel/channelChatHandlers.ts';
+import { installChannelRoomOpsHandlers } from '../../../../devserver/channel/channelRoomOpsHandlers.ts';
+import { DEV_MANAGE_CHANNEL, installChannelManageHandlers } from '../../../../devserver/channel/channelManageHandlers.ts';
+import { DEV_GUILD_CHANNEL, guildChannelOf } from '../../../../devserver/live/liveRoomState.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
@@ -24,7 +24,7 @@ import { EditChannelView, FORBIDDEN_TIP, offersDismiss, saveRefusal } from './Ed
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 // The IM relay reads files by URL, which the page environment does not give; the handlers need only its codes.
-vi.mock('../../../../devserver/imRelay.ts', () => ({ GROUP_KICK: 1, GROUP_DESTROYED: 2 }));
+vi.mock('../../../../devserver/im/relay.ts', () => ({ GROUP_KICK: 1, GROUP_DESTROYED: 2 }));
 
 const DEMO = '100001';
 const { reception, main } = DEV_GUILD_CHANNEL;

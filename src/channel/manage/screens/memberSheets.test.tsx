@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
-import { guildHallHandlers } from '../../../../devserver/socket/guildHallHandlers.ts';
-import { installGuildHandlers } from '../../../../devserver/socket/guildHandlers.ts';
-import { installChannelChatHandlers } from '../../../../devserver/socket/channelChatHandlers.ts';
-import { installChannelRoomOpsHandlers } from '../../../../devserver/socket/channelRoomOpsHandlers.ts';
-import { installChannelManageHandlers } from '../../../../devserver/socket/channelManageHandlers.ts';
-import { guildChannelOf } from '../../../../devserver/liveRoomState.ts';
+import { guildHallHandlers } from '../../../../devserver/guild/guildHallHandlers.ts';
+import { installGuildHandlers } from '../../../../devserver/guild/guildHandlers.ts';
+import { installChannelChatHandlers } from '../../../../devserver/channel/channelChatHandlers.ts';
+import { installChannelRoomOpsHandlers } from '../../../../devserver/channel/channelRoomOpsHandlers.ts';
+import { installChannelManageHandlers } from '../../../../devserver/channel/channelManageHandlers.ts';
+import { guildChannelOf } from '../../../../devserver/live/liveRoomState.ts';
 import { JobId } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
@@ -21,7 +21,7 @@ import { ChannelHandleCommon, ChannelHandleCommonForSetting } from './ChannelHan
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 // The IM relay reads files by URL, which the page environment does not give; the sheets need only its codes.
-vi.mock('../../../../devserver/imRelay.ts', () => ({ GROUP_KICK: 1, GROUP_DESTROYED: 2 }));
+vi.mock('../../../../devserver/im/relay.ts', () => ({ GROUP_KICK: 1, GROUP_DESTROYED: 2 }));
 
 const DEMO = '100001'; // the channel manager (3)
 const OWNER = '200005'; // the president (1)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCache } from '@/config/GlobalCache';
 import { EntranceQueue, PROFILE_TIMEOUT_MS } from '@/gifts/effects/entrance/EntranceQueue';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 
 const car = (mark: string, fullScreen = 0) =>
   ({

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GiftComboLanes, type GiftLaneTarget } from '@/gifts/effects/lanes/GiftComboLanes';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users/services/PersonInfoService';
 import { GiftComboCache } from '@/rooms/services/GiftComboCache';
 
 let lanes: GiftLaneTarget | null = null;

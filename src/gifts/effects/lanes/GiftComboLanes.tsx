@@ -10,7 +10,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ComboLaneHolder } from '@/gifts/effects/lanes/ComboLaneHolder';
 import { GiftComboLaneView } from '@/gifts/effects/lanes/GiftComboLaneView';
 import { laneArea } from '@/gifts/effects/lanes/laneArea';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { AudioLiveStore } from '@/voiceroom';
 import { LiveMicService } from '@/liveroom';
 import { SharedEvents } from '@/app/constants/SharedEvents';

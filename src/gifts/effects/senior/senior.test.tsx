@@ -4,7 +4,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { GiftEffectActions } from '@/gifts/effects/GiftEffectActions';
 import { FullScreenGiftFlash } from '@/gifts/effects/senior/FullScreenGiftFlash';
 import { SeniorGiftQueue } from '@/gifts/effects/senior/SeniorGiftQueue';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -23,6 +23,7 @@ import { isAndroid } from '@/platform/os';
 import { AudioChannelRoomService } from '@/voiceroom';
 import { chosenTypes, cutHallName, HALL_NAME_MAX, hallRefusal } from './hallChecks';
 import { openWebPage } from '@/guild/navigation';
+import { netLog } from '@/net/log';
 
 export const SENSITIVE_HALL_TIP = '厅名称涉及敏感词，请重新编辑';
 /** How long a submit may wait for its answer before the button is free again. */
@@ -46,7 +47,8 @@ interface Params {
 function openHelp(): void {
   const url = H5WebConfigTable.getH5WebURL('guildAudioHelpUrl');
   if (OriginPolicy.isAppPage(url)) return openWebPage({ url, fullScreen: false, title: '公会厅帮助' });
-  if (/^https:\/\//.test(url)) void Linking.openURL(url).catch(() => undefined);
+  if (/^https:\/\//.test(url))
+    void Linking.openURL(url).catch((error: unknown) => netLog.warn('guild hall help not opened:', error));
 }
 
 function HallForm({ params, leave }: { params: Params; leave: () => void }): ReactNode {

@@ -9,7 +9,7 @@ import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import type { GameInfoRow } from '@/config/rows/gameRows';
-import { LetterIndexedList } from '@/guild/components/LetterIndexedList';
+import { LetterIndexedList } from '@/widgets/lists/LetterIndexedList';
 import { BindGameActions } from '@/guild/services/BindGameActions';
 
 export const HOT_SECTION = '0';

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
-import { installGuildHandlers } from '../../../../devserver/socket/guildHandlers.ts';
-import { installGuildAdminHandlers } from '../../../../devserver/socket/guildAdminHandlers.ts';
-import { DEV_CHANNEL, liveRoomSide } from '../../../../devserver/liveRoomState.ts';
+import { installGuildHandlers } from '../../../../devserver/guild/guildHandlers.ts';
+import { installGuildAdminHandlers } from '../../../../devserver/guild/guildAdminHandlers.ts';
+import { DEV_CHANNEL, liveRoomSide } from '../../../../devserver/live/liveRoomState.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
-import { installGuildHandlers } from '../../../../devserver/socket/guildHandlers.ts';
-import { installMessageTabHandlers } from '../../../../devserver/socket/messageTabHandlers.ts';
-import { findGuild } from '../../../../devserver/guildState.ts';
+import { installGuildHandlers } from '../../../../devserver/guild/guildHandlers.ts';
+import { installMessageTabHandlers } from '../../../../devserver/chat/messageTabHandlers.ts';
+import { findGuild } from '../../../../devserver/guild/guildState.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';

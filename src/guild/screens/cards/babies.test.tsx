@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anchorCentreHandlers } from '../../../../devserver/socket/anchorCentreHandlers.ts';
-import { installGuildCardHandlers, guildCardSide } from '../../../../devserver/socket/guildCardHandlers.ts';
-import { accountPageHandlers, setCertificationStatus } from '../../../../devserver/socket/accountPageHandlers.ts';
+import { anchorCentreHandlers } from '../../../../devserver/live/anchorCentreHandlers.ts';
+import { installGuildCardHandlers, guildCardSide } from '../../../../devserver/guild/guildCardHandlers.ts';
+import { accountPageHandlers, setCertificationStatus } from '../../../../devserver/account/accountPageHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { flush } from '../../../../test/cmdScript';
@@ -14,7 +14,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { familyRefusalCode, FORCED_OUT_CODE } from '@/liveroom';
-import { CertificationService } from '@/settings';
+import { CertificationService } from '@/users/services/CertificationService';
 import { decodedAs } from '../../../../test/cmdScript';
 import {
   ADMIN_CANNOT_SIGN,

@@ -9,7 +9,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { CertificationService, CertificationStatus } from '@/settings';
+import { CertificationService, CertificationStatus } from '@/users';
 import {
   openDataFill,
   openHorizontal1ButtonDialog,

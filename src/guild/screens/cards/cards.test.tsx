@@ -1,19 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installGuildHandlers } from '../../../../devserver/socket/guildHandlers.ts';
-import { installGuildPageHandlers } from '../../../../devserver/socket/guildPageHandlers.ts';
-import { anchorCentreHandlers } from '../../../../devserver/socket/anchorCentreHandlers.ts';
-import { installGuildCardHandlers } from '../../../../devserver/socket/guildCardHandlers.ts';
-import { guildHallHandlers } from '../../../../devserver/socket/guildHallHandlers.ts';
+import { installGuildHandlers } from '../../../../devserver/guild/guildHandlers.ts';
+import { installGuildPageHandlers } from '../../../../devserver/guild/guildPageHandlers.ts';
+import { anchorCentreHandlers } from '../../../../devserver/live/anchorCentreHandlers.ts';
+import { installGuildCardHandlers } from '../../../../devserver/guild/guildCardHandlers.ts';
+import { guildHallHandlers } from '../../../../devserver/guild/guildHallHandlers.ts';
 import {
   DEV_GUILD_BULLETINS,
   unionBlackboardHandlers,
-} from '../../../../devserver/socket/unionBlackboardHandlers.ts';
-import { guildChannelHandlers } from '../../../../devserver/socket/guildChannelHandlers.ts';
+} from '../../../../devserver/live/unionBlackboardHandlers.ts';
+import { guildChannelHandlers } from '../../../../devserver/guild/guildChannelHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
-import { findGuild } from '../../../../devserver/guildState.ts';
-import { guildSide } from '../../../../devserver/guildHallState.ts';
+import { findGuild } from '../../../../devserver/guild/guildState.ts';
+import { guildSide } from '../../../../devserver/guild/guildHallState.ts';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { decodedAs, flush } from '../../../../test/cmdScript';
 import { kxTip } from '@/app/constants/KXTips';

@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
-import { installGuildContentExtraHandlers, serverDay } from '../../../../devserver/socket/guildContentExtraHandlers.ts';
-import { installGuildHandlers } from '../../../../devserver/socket/guildHandlers.ts';
-import { installGuildSignMakeUpHandlers, signedDays } from '../../../../devserver/socket/guildSignMakeUpHandlers.ts';
-import { findGuild } from '../../../../devserver/guildState.ts';
+import { installGuildContentExtraHandlers, serverDay } from '../../../../devserver/guild/guildContentExtraHandlers.ts';
+import { installGuildHandlers } from '../../../../devserver/guild/guildHandlers.ts';
+import { installGuildSignMakeUpHandlers, signedDays } from '../../../../devserver/guild/guildSignMakeUpHandlers.ts';
+import { findGuild } from '../../../../devserver/guild/guildState.ts';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { flush } from '../../../../test/cmdScript';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';

@@ -28,7 +28,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { certification, oneButtonDialog } from '@/guild/screens/cards/babySignUp';
 import { guildPicture } from '@/guild/screens/guildPageRules';
-import { CertificationStatus } from '@/settings';
+import { CertificationStatus } from '@/users';
 import { highlightPieces, joinStep, SEARCH_EMPTY_TEXT, SEARCH_SENSITIVE_TEXT } from './familyRules';
 import { openDataFill } from '@/guild/navigation';
 

@@ -1,6 +1,6 @@
 /** The family pages' small rules: the highlighted name, the join gate and the forms' checks. */
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
-import { CertificationStatus } from '@/settings';
+import { CertificationStatus } from '@/users';
 
 export const SEARCH_SENSITIVE_TEXT = '涉及敏感词，请重新编辑';
 export const SEARCH_EMPTY_TEXT = '没有搜索到有关的内容哦';

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anchorCentreHandlers, anchorCentreSide } from '../../../../devserver/socket/anchorCentreHandlers.ts';
-import { goLiveHandlers } from '../../../../devserver/socket/goLiveHandlers.ts';
+import { anchorCentreHandlers, anchorCentreSide } from '../../../../devserver/live/anchorCentreHandlers.ts';
+import { goLiveHandlers } from '../../../../devserver/live/goLiveHandlers.ts';
 import {
   accountPageHandlers,
   CERT_STATUS,
   setCertificationStatus,
-} from '../../../../devserver/socket/accountPageHandlers.ts';
+} from '../../../../devserver/account/accountPageHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -20,7 +20,7 @@ import { AnchorCentrePage, AnchorCentreView, checkOverTime, SIGN_FAMILY_AGE_MS }
 import { AnchorMenuRow } from './AnchorMenuRow';
 import { PagedScrollView } from './PagedScrollView';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
-import { TeenagerModeService } from '@/settings';
+import { TeenagerModeService } from '@/users/services/TeenagerModeService';
 import { View } from 'react-native';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { joinAllSlices } from '../../../../test/lateSlices';

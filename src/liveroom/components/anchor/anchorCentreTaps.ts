@@ -13,8 +13,7 @@ import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { OpenLiveActions } from '@/liveroom/services/golive/OpenLiveActions';
 import { LiveEnterMode } from '@/liveroom/services/liveEntryConstants';
-import { BindPhoneRequirement } from '@/account';
-import { CertificationService, CertificationStatus, TeenagerModeService } from '@/settings';
+import { BindPhoneRequirement, CertificationService, CertificationStatus, TeenagerModeService } from '@/users';
 import { FamilyActions, FamilyStatus } from '../../services/anchor/anchorActions';
 import {
   openAnchorFamily,

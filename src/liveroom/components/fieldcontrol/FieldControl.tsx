@@ -15,7 +15,7 @@ import { openFieldControlSearch } from '@/liveroom/navigation';
 
 /** Administrators asked per page. */
 export const FIELD_CONTROL_PAGE = 20;
-const EMPTY: Record<string, any>[] = [];
+const EMPTY: Record<string, unknown>[] = [];
 const setRefreshing = (refreshing: boolean) =>
   appStore.dispatch({ type: T.MINE_FOLLOW_REFRESHING, refreshing });
 

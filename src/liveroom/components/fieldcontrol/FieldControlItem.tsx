@@ -1,7 +1,7 @@
 /** One person of the field-control screens: avatar, name (VIP colour) and an optional button. */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 
 const VIP_NAME_COLOR = '#FF5E8E';
 

@@ -23,7 +23,7 @@ import { FieldControlItem } from './FieldControlItem';
 import { nextSearchRange, SEARCH_PAGE, searchRefusal } from './fieldControlRules';
 import { usePopScreen } from './asScreen';
 
-const EMPTY: Record<string, any>[] = [];
+const EMPTY: Record<string, unknown>[] = [];
 
 export function FieldControlSearch({ params }: { params?: { refresh?: () => void } }) {
   const pop = usePopScreen();

@@ -29,7 +29,7 @@ import { RoomRequests } from '@/rooms';
 import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
 import { LiveRoomEnterService } from '@/liveroom/services/entry/LiveRoomEnterService';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
-import { CertificationService, CertificationStatus } from '@/settings';
+import { CertificationService, CertificationStatus } from '@/users';
 import { openAnchorFamily, openLiveChannelListView, openSetBeautyDialog } from '@/liveroom/navigation';
 
 export const OPENING_GUARD_MS = 10_000;

@@ -8,7 +8,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { liveRoomData } from '@/liveroom/services/liveRoomData';
 import { livePicture } from '@/liveroom/services/player/roomPictures';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 
 /** The person card's room kind of a video room. */

@@ -18,7 +18,7 @@ import {
 } from './activityRowTexts';
 import { openCopyTextDialog } from '@/liveroom/navigation';
 
-type Item = Record<string, any>;
+type Item = Record<string, unknown>;
 interface RowProps {
   item: Item;
   width?: number;

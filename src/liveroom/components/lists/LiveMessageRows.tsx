@@ -31,7 +31,10 @@ import { type Badge, buildMessageBadges, giftCountText } from './messageBadges';
 import { PREPARE_INPUT_BULLET_WORD } from '../../services/lists/nativeRowActions';
 import { withFaces } from '@/widgets/faces';
 
-type Rec = Record<string, any>;
+/** A message row as it is decoded; a notice row carries its text in `data`. */
+type Rec = { data?: { message?: unknown }; [field: string]: unknown };
+/** A level as it comes (number or text); anything else is level 0. */
+const levelOf = (v: unknown): string | number => (typeof v === 'string' || typeof v === 'number' ? v : 0);
 interface RowProps {
   item: Rec;
   rowRef?: Ref<View>;
@@ -142,7 +145,7 @@ function LuckyGiftContent({ item }: { item: Rec }) {
   const n = Number(item.giftNum) || 0;
   return (
     <View testID="lucky-gift-row" style={[styles.gift, styles.lucky]}>
-      <FunLevelBadge funLevel={item.funLevel ?? 0} />
+      <FunLevelBadge funLevel={levelOf(item.funLevel)} />
       <Text
         style={[styles.giftText, { color: nameColor(item.viplv) }]}
         onLongPress={mention(item.userId, item.userName)}
@@ -177,7 +180,7 @@ export const GiftMessageRow = memo(function GiftMessageRow({ item, rowRef }: Row
           <LuckyGiftContent item={item} />
         ) : (
           <View style={[styles.gift, styles.bubbleBack]}>
-            <FunLevelBadge funLevel={item.funLevel ?? 0} />
+            <FunLevelBadge funLevel={levelOf(item.funLevel)} />
             <Text
               style={[styles.giftText, { color: nameColor(item.viplv) }]}
             >{`${item.userName ?? ''} `}</Text>

@@ -29,7 +29,7 @@ import { SimpleModeGiftAcceptView } from '@/rooms';
 import { OWN_REF_KINDS, renderLiveRow } from './LiveMessageRows';
 import { createUnreadCounter, isCountable } from './unreadCounter';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** Farther than this from the newest end the viewer reads; back within the near edge he follows again. */
 export const LEAVE_END_PX = 30;
@@ -94,7 +94,7 @@ const LiveRow = memo(function LiveRow({
 }) {
   const ref = useCallback((node: View | null) => keep(item.uKey, node), [keep, item.uKey]);
   // The common kinds take the ref on their own view: no wrapper view for most of the 200 rows.
-  if (OWN_REF_KINDS.has(item?.type)) return renderLiveRow(item, ref);
+  if (typeof item?.type === 'string' && OWN_REF_KINDS.has(item.type)) return renderLiveRow(item, ref);
   return (
     <View ref={ref} collapsable={false}>
       {renderLiveRow(item)}

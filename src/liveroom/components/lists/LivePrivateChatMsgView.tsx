@@ -29,7 +29,7 @@ import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
 import { LiveAtTipView } from './LiveChatTips';
 import { safeDecodeURIComponent } from '@/lib/uri';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 const GOLD = '#FFDB80';
 const ANCHOR_TEAL = '#00E5C3';
 
@@ -42,7 +42,9 @@ export function privateNameColor(toId: unknown, viplv: unknown, anchorId: string
 function Name({ item, onLongPress }: { item: Rec; onLongPress?: () => void }) {
   return (
     <>
-      <FunLevelBadge funLevel={item.level ?? 0} />
+      <FunLevelBadge
+        funLevel={typeof item.level === 'string' || typeof item.level === 'number' ? item.level : 0}
+      />
       <Text
         testID="private-row-name"
         style={{ color: privateNameColor(item.toId, item.viplv, liveChatPorts.curAnchorId()) }}

@@ -10,7 +10,8 @@ export interface Piece {
   text: string;
   color: string;
 }
-type Rec = Record<string, any>;
+/** An activity row as it is decoded; the lottery rows carry their award. */
+type Rec = { award?: { giftName?: unknown; count?: unknown; giftCount?: unknown }; [field: string]: unknown };
 
 const WHITE = '#FFFFFF';
 const CYAN = '#C3FAFF';

@@ -4,7 +4,7 @@
  */
 import { JobId } from '@/app/constants/RoomConstants';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export type Badge =
   | { kind: 'noble'; nobleId: unknown }

@@ -7,7 +7,7 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import type { AppState } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
-import { BindPhoneRequirement, WhiteHorseFlag } from '@/account';
+import { BindPhoneRequirement, WhiteHorseFlag } from '@/users';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { liveRoomData } from '@/liveroom/services/liveRoomData';

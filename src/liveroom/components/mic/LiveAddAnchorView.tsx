@@ -12,9 +12,10 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { LiveMicListActions } from '@/liveroom/services/liveMicListActions';
 import { Action } from './LinkMicRow';
+import type { AnchorRow } from '@/liveroom/store/liveRoomSlices';
 import { usePopScreen } from '@/liveroom/components/fieldcontrol/asScreen';
 
-const EMPTY: Record<string, any>[] = [];
+const EMPTY: AnchorRow[] = [];
 
 export function LiveAddAnchorView() {
   const pop = usePopScreen();

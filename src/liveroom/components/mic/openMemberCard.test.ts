@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users/services/PersonInfoService';
 import { RoomMemberManager } from '@/rooms';
 import { openMemberCard } from './openMemberCard';
 

@@ -3,7 +3,7 @@
  * its "@TA" mentions the member in the room's chat input with his room job.
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { RoomMemberManager } from '@/rooms';
 
 /** The card's scene: a video live room. */

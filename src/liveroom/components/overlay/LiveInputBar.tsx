@@ -40,7 +40,7 @@ import {
   openLivePrankRecordDialog,
   openPrivateChatSelectUsersView,
 } from '@/liveroom/navigation';
-import { BindPhoneRequirement, WhiteHorseFlag } from '@/account';
+import { BindPhoneRequirement, WhiteHorseFlag } from '@/users';
 import { LivePrivateChat } from '@/liveroom/services/chat/livePrivateChat';
 import {
   PrivateChatTargetBar,

@@ -9,14 +9,14 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { setOS } from '@/platform/os';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
-import { installLiveChatHandlers } from '../../../../devserver/socket/liveChatHandlers.ts';
-import { installLiveMicHandlers, liveMicRoomHandlers } from '../../../../devserver/socket/liveMicHandlers.ts';
+import { installLiveChatHandlers } from '../../../../devserver/live/liveChatHandlers.ts';
+import { installLiveMicHandlers, liveMicRoomHandlers } from '../../../../devserver/live/liveMicHandlers.ts';
 import {
   UNCERTIFIED_VIEWER,
   installLiveOperateHandlers,
-} from '../../../../devserver/socket/liveOperateHandlers.ts';
-import { installLiveOverlayHandlers } from '../../../../devserver/socket/liveOverlayHandlers.ts';
-import { roomPresence } from '../../../../devserver/roomPresence.ts';
+} from '../../../../devserver/live/liveOperateHandlers.ts';
+import { installLiveOverlayHandlers } from '../../../../devserver/live/liveOverlayHandlers.ts';
+import { roomPresence } from '../../../../devserver/rooms/roomPresence.ts';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { LiveUserOperateDialog } from './LiveUserOperateDialog';
 import { holdRefusal, type HoldFacts } from './liveHoldOnMic';

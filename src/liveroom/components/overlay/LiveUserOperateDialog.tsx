@@ -16,7 +16,7 @@ import { LiveUserActions } from '@/liveroom/services/liveUserActions';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { StringUtils } from '@/app/util/StringUtils';
 import { isIOS } from '@/platform/os';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { holdOnMic } from './liveHoldOnMic';
 import { useRouteView } from '@/app/navigation/useRouteView';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { goLiveHandlers } from '../../../../devserver/socket/goLiveHandlers.ts';
+import { goLiveHandlers } from '../../../../devserver/live/goLiveHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';

@@ -2,7 +2,6 @@
  * The viewer's sheets over a live room: the rich rank, the pickers, the guides and the snapshot
  * share (its friend page is the search feature's); the shell registers them by name.
  */
-import type { ComponentType } from 'react';
 import { LiveChannelListPanel, LiveChannelToolPanel } from '@/liveroom/components/sheets/LiveChannelPanels';
 import { LiveOnlineMemberListView } from '@/liveroom/components/sheets/LiveOnlineMemberListView';
 import { LiveRankModal } from '@/liveroom/components/sheets/LiveRankModal';
@@ -10,6 +9,7 @@ import { PrivateChatSelectUsersView } from '@/liveroom/components/sheets/Private
 import { SelectGiftSendUsersView } from '@/liveroom/components/sheets/SelectGiftSendUsersView';
 import { LiveTipsPage_Gift, LiveTipsPage_XIANXIA } from '@/liveroom/components/sheets/LiveTipsPages';
 import { SnapshotShareDialog } from '@/liveroom/components/sheets/SnapshotShareDialog';
+import type { ComponentLoader } from '@/platform/navigation';
 
 export { FromPopHolder } from '@/liveroom/services/sheets/FromPopHolder';
 
@@ -23,4 +23,4 @@ export const LIVE_SHEET_SCREENS = {
   SnapshotShareDialog: () => SnapshotShareDialog,
   LiveChannelListPanel: () => LiveChannelListPanel,
   LiveChannelToolPanel: () => LiveChannelToolPanel,
-} satisfies Record<string, () => ComponentType<any>>;
+} satisfies Record<string, ComponentLoader>;

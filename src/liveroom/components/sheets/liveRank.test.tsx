@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installLiveRankHandlers, liveRanking } from '../../../../devserver/socket/liveRankHandlers.ts';
-import { DEV_LIVE } from '../../../../devserver/liveRoomState.ts';
+import { installLiveRankHandlers, liveRanking } from '../../../../devserver/live/liveRankHandlers.ts';
+import { DEV_LIVE } from '../../../../devserver/live/liveRoomState.ts';
 import { appStore } from '@/app/store/appStore';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';

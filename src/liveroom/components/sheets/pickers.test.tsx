@@ -5,7 +5,7 @@ import { appStore } from '@/app/store/appStore';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { installLiveMicStore, LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { PrivateChatSelectUsersView, withoutSelf } from './PrivateChatSelectUsersView';
 import { CHOSEN, pickedReceiver, SelectGiftSendUsersView } from './SelectGiftSendUsersView';

@@ -1,7 +1,6 @@
 /**
  * The tool grids of a personal live room, by role; the shell registers them by name.
  */
-import type { ComponentType } from 'react';
 import {
   LiveAdminButtonView,
   LiveAndienceBottomView,
@@ -9,6 +8,7 @@ import {
 } from '@/liveroom/components/tools/LiveToolGrids';
 import { LiveSoundEffectPanel } from '@/liveroom/components/tools/LiveSoundEffectPanel';
 import { InputBarActivityDialog } from '@/liveroom/components/widgets/InputBarActivityDialog';
+import type { ComponentLoader } from '@/platform/navigation';
 
 export const LIVE_TOOL_SCREENS = {
   LiveAdminButtonView: () => LiveAdminButtonView,
@@ -18,4 +18,4 @@ export const LIVE_TOOL_SCREENS = {
   LiveCompereButtonView: () => LiveAnchorToolGrid,
   LiveSoundEffectPanel: () => LiveSoundEffectPanel,
   InputBarActivityDialog: () => InputBarActivityDialog,
-} satisfies Record<string, () => ComponentType<any>>;
+} satisfies Record<string, ComponentLoader>;

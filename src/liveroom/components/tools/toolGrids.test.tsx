@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
-import { prankHandlers } from '../../../../devserver/socket/prankHandlers.ts';
+import { prankHandlers } from '../../../../devserver/live/prankHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { PublicScreenMarkers as M } from '@/app/constants/PublicScreenKinds';
 import { RoomActionType as A } from '@/app/constants/RoomConstants';

@@ -3,13 +3,13 @@ import { joinAllSlices } from '../../../../test/lateSlices';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 
-import { installLiveMicHandlers } from '../../../../devserver/socket/liveMicHandlers.ts';
-import { CERT_STATUS, setCertificationStatus } from '../../../../devserver/socket/accountPageHandlers.ts';
+import { installLiveMicHandlers } from '../../../../devserver/live/liveMicHandlers.ts';
+import { CERT_STATUS, setCertificationStatus } from '../../../../devserver/account/accountPageHandlers.ts';
 import {
   installLiveOperateHandlers,
   UNCERTIFIED_VIEWER,
-} from '../../../../devserver/socket/liveOperateHandlers.ts';
-import { roomPresence } from '../../../../devserver/roomPresence.ts';
+} from '../../../../devserver/live/liveOperateHandlers.ts';
+import { roomPresence } from '../../../../devserver/rooms/roomPresence.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -18,7 +18,7 @@ import { RoomService } from '@/rooms/services/entry/RoomService';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { flush } from '../../../../test/cmdScript';
-import { CertificationService } from '@/settings';
+import { CertificationService } from '@/users/services/CertificationService';
 import {
   CLOSE_OWN_LIVE,
   LEAVE_LINKED,

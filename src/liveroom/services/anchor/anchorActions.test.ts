@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anchorCentreHandlers, anchorCentreSide } from '../../../../devserver/socket/anchorCentreHandlers.ts';
+import { anchorCentreHandlers, anchorCentreSide } from '../../../../devserver/live/anchorCentreHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
-import { taskHandlers } from '../../../../devserver/socket/taskHandlers.ts';
-import { addLiveSeconds } from '../../../../devserver/taskState.ts';
+import { taskHandlers } from '../../../../devserver/rewards/taskHandlers.ts';
+import { addLiveSeconds } from '../../../../devserver/rewards/taskState.ts';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { joinAllSlices } from '../../../../test/lateSlices';
 import { ActionTypes as T } from '@/app/store/ActionTypes';

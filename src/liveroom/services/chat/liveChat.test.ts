@@ -11,7 +11,7 @@ import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { HttpService } from '@/net/http/HttpService';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { IMPlatform, type IMElement } from '@/platform/im';
-import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { flush, message, scriptCmd } from '../../../../test/cmdScript';
 import { installLiveChatPorts, resetLiveChatPorts } from './liveChatPorts';
 import { resetLiveChatReceive } from './liveChatReceive';

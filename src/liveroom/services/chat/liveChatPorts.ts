@@ -2,7 +2,7 @@
  * What the live chat needs of other features: the viewer's fan-club memberships, the noble
  * state, the room's top spender, the room's member records and the anchor now live. The shell installs the real readers; the defaults know nothing.
  */
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 
 export interface LiveChatPorts {
   myFansList(): { getAnchorid(): unknown; getBuyfansmaxday(): unknown }[];

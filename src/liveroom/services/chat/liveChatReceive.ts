@@ -16,12 +16,12 @@ import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { UserResult } from '@/proto/generated';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { liveChatPorts } from './liveChatPorts';
 import { routeMessage } from './liveChatRoute';
 import { parseJsonOr } from '@/lib/json';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /**
  * A public line while another chat page is selected lights the public page's red point once

@@ -15,7 +15,7 @@ import { badgePrefixNow, type BadgeInput, measureBadgePrefix } from './badgePref
 import { PublicScreenItems as P, type Row } from './PublicScreenItems';
 import { isTrustedTrickMenu } from './trickMenuTrust';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** Entrances of these accounts are never shown (a range the server keeps for its own accounts). */
 export const HIDDEN_ENTRANCE_FIRST = 17529427;
@@ -122,7 +122,8 @@ export function buildRow(m: Rec): Row | null {
     case 'GAIN_GIFT':
       return P.insertGainGift(m);
     case 'MSG_TEMPLATE':
-      if (['VOTE_START', 'VOTE_END', 'VOTE_TICKET'].includes(m.fromType)) return P.insertVoteMsgItem(m);
+      if (typeof m.fromType === 'string' && ['VOTE_START', 'VOTE_END', 'VOTE_TICKET'].includes(m.fromType))
+        return P.insertVoteMsgItem(m);
       if (m.fromType === 'PANTA') return P.insertPanTaMsgItem(m);
       return { ...m };
     default:
@@ -148,7 +149,7 @@ function prefix(b: BadgeInput): string | Promise<string> {
 function plainRecord(m: Rec): Rec | null | Promise<Rec | null> {
   const ext = (m.ext ?? {}) as Rec;
   if (m.enterFlag) {
-    if (UNCHANGED_SYSTEM.has(m.type)) return { ...m };
+    if (typeof m.type === 'string' && UNCHANGED_SYSTEM.has(m.type)) return { ...m };
     if (m.type === 'ENTER') return isHiddenEntrance(m.userid ?? m.userId) ? null : { ...m };
     if (m.type === 'BARRAGE') return withPrefix(m, prefix({ level: ext.funLevel ?? m.funLevel }));
     if (m.type === 'SENDGIFT')
@@ -165,7 +166,7 @@ function plainRecord(m: Rec): Rec | null | Promise<Rec | null> {
       }),
     );
   }
-  if (UNCHANGED.has(m.type)) return { ...m };
+  if (typeof m.type === 'string' && UNCHANGED.has(m.type)) return { ...m };
   if (text(m).includes(M.TrickMenu) || text(m).includes(M.TrickMsg))
     return withPrefix(m, prefix({ level: m.level }));
   return withPrefix(

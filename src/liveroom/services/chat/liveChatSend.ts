@@ -12,7 +12,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { getOS } from '@/platform/os';
 import type { UserResult } from '@/proto/generated';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { ChatRecordReporter } from './ChatRecordReporter';
 import { liveChatPorts } from './liveChatPorts';
 import { routeMessage } from './liveChatRoute';

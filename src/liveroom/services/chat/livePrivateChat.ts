@@ -11,14 +11,14 @@ import { roomMessages } from '@/config/roomState/roomMessages';
 import { toastShort } from '@/app/ui/Toast';
 import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import { ChatRecordReporter } from './ChatRecordReporter';
 import { LiveChatRoom } from './LiveChatRoom';
 import { liveChatPorts, type PrivateLine } from './liveChatPorts';
 import { safeDecodeURIComponent } from '@/lib/uri';
 import { parseJsonOr } from '@/lib/json';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const PrivateMsgDirection = { sendToMe: 0, meSendToOther: 1 } as const;
 export const IMElemType = {

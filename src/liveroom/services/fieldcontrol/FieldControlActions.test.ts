@@ -7,7 +7,7 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { message, scriptCmd } from '../../../../test/cmdScript';
 import { FieldControlActions } from './FieldControlActions';
 import { nextSearchRange, searchRefusal } from '../../components/fieldcontrol/fieldControlRules';

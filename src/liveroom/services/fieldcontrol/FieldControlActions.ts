@@ -10,9 +10,9 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask, type Outcome, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommonResult, LiveResult } from '@/proto/generated';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 type Cb = () => void;
 
 /** The login user's own live room. */
@@ -29,7 +29,12 @@ async function send<T = unknown>(
 }
 
 /** Adds the looked-up profile fields to each entry (entries without a profile keep VIP level 0). */
-function withProfiles(entries: Rec[], idOf: (e: Rec) => string, vip: boolean, then: (list: Rec[]) => void) {
+function withProfiles<E extends Rec>(
+  entries: E[],
+  idOf: (e: E) => string,
+  vip: boolean,
+  then: (list: Rec[]) => void,
+) {
   AvatarInfoService.getAvatarInfo(entries.map(idOf), (profiles) => {
     then(
       entries.map((e) => {
@@ -59,7 +64,10 @@ export const FieldControlActions = {
     if (!answer) return void failed?.();
     if (answer.state !== KXErrorCode.Success) return void (toastShort(KXStatus(answer)), failed?.());
     // Plain copies of the entries' fields, which the list rows read.
-    const infos = (answer.data?.getInfosList() ?? []).map((e): Rec => ({ ...e, userid: e.getUserid() }));
+    const infos = (answer.data?.getInfosList() ?? []).map((e): Rec & { userid: string } => ({
+      ...e,
+      userid: e.getUserid(),
+    }));
     if (infos.length === 0) {
       done?.();
       if (refresh) dispatch({ type: T.GET_FIELD_CONTROL_DATA, payload: [] });
@@ -104,7 +112,10 @@ export const FieldControlActions = {
     });
     if (!answer) return void empty?.();
     if (answer.state !== KXErrorCode.Success) return void (toastShort(KXStatus(answer)), empty?.());
-    const results = (answer.data?.getDatasList() ?? []).map((r): Rec => ({ ...r, id: r.getId() }));
+    const results = (answer.data?.getDatasList() ?? []).map((r): Rec & { id: string } => ({
+      ...r,
+      id: r.getId(),
+    }));
     // Anything but users counts as no result.
     if (results.length === 0 || results.some((r) => Number(r.type) !== 3)) {
       empty?.();

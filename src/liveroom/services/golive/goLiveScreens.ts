@@ -1,13 +1,10 @@
 /** The going-live screens and modals by registered name. */
-import type { ComponentType } from 'react';
-import {
-  LiveStartAgreementDialog,
-  SetBeautyDialog,
-} from '@/liveroom/components/golive/goLiveDialogs';
+import { LiveStartAgreementDialog, SetBeautyDialog } from '@/liveroom/components/golive/goLiveDialogs';
 import { LiveChannelListView } from '@/liveroom/components/golive/LiveChannelListView';
+import type { ComponentLoader } from '@/platform/navigation';
 
 export const GO_LIVE_SCREENS = {
   LiveChannelListView: () => LiveChannelListView,
   LiveStartAgreementDialog: () => LiveStartAgreementDialog,
   SetBeautyDialog: () => SetBeautyDialog,
-} satisfies Record<string, () => ComponentType<any>>;
+} satisfies Record<string, ComponentLoader>;

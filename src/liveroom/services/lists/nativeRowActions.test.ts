@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 vi.mock('@/app/navigation/RootNavigator', () => ({ ROOT_NAVIGATOR: { showModal: vi.fn(), push: vi.fn() } }));
-vi.mock('@/profile', () => ({ PersonInfoService: { showPersonInfoCard: vi.fn() } }));
+vi.mock('@/users', () => ({ PersonInfoService: { showPersonInfoCard: vi.fn() } }));
 
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
@@ -12,7 +12,7 @@ import {
   liveChatPorts,
   resetLiveChatPorts,
 } from '@/liveroom/services/chat/liveChatPorts';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { nativeItemClick, nativeItemLongClick } from './nativeRowActions';
 
 const card = vi.mocked(PersonInfoService.showPersonInfoCard);

@@ -7,12 +7,12 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { liveRoomData } from '@/liveroom/services/liveRoomData';
 import { liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import type { KXItemEvent } from '@/platform/kxlistview';
 import { openLuckyCharm } from '../../components/lists/ActivityRows';
 import { openLivePrankRecordDialog, openNobleDetail } from '@/liveroom/navigation';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 export const PREPARE_INPUT_BULLET_WORD = 'prepareInputBulletWord';
 
 const card = (userId: unknown) => PersonInfoService.showPersonInfoCard(userId, 2);

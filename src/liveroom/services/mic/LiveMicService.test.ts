@@ -11,7 +11,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { resetAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import {

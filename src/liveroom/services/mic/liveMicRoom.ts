@@ -16,7 +16,7 @@ import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto';
 import type { LiveResult } from '@/proto/generated';
-import { AvatarInfoService, type AvatarProfile } from '@/profile';
+import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { ORDER_TURN_ACTIONS, ORDER_TURN_EVENT } from '@/liveroom/services/union/micOrderTurn';
 import {
   changeLinkMicState,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { resetPersonInfoService } from '@/profile';
+import { resetPersonInfoService } from '@/users/services/PersonInfoService';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { openLiveUserCard } from './openLiveUserCard';
 

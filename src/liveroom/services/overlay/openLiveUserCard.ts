@@ -4,7 +4,7 @@
  */
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { RoomMemberManager } from '@/rooms';
 import { operateRows, OperateRow } from './liveUserOperateRules';

@@ -4,7 +4,7 @@
  * import would close a ring. The defaults do nothing.
  */
 import type { ComponentType } from 'react';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { openLiveUserOperateDialog } from '@/liveroom/navigation';
 
 export interface OverlayEffectLayersProps {

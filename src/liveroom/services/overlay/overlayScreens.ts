@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentLoader } from '@/platform/navigation';
 
 /** The overlay's sheets by registered name, loaded when first shown. */
 export const OVERLAY_SCREENS = {
@@ -8,4 +8,4 @@ export const OVERLAY_SCREENS = {
     import('../../components/overlay/LiveHandlerCommonForQuit').then((m) => m.LiveHandlerCommonForQuit),
   LiveMicWaitingDialog: () =>
     import('../../components/overlay/LiveMicWaitingDialog').then((m) => m.LiveMicWaitingDialog),
-} satisfies Record<string, () => Promise<ComponentType<any>>>;
+} satisfies Record<string, ComponentLoader>;

@@ -27,5 +27,5 @@ export function openRoomPage(url: string, half: boolean, params: Record<string, 
     netLog.warn('room page: refused address', url);
     return;
   }
-  Linking.openURL(target.href).catch(() => undefined);
+  Linking.openURL(target.href).catch((error: unknown) => netLog.warn('room page link not opened:', error));
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findPageHandlers } from '../../../../devserver/socket/findPageHandlers.ts';
+import { findPageHandlers } from '../../../../devserver/profile/findPageHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { message } from '../../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';

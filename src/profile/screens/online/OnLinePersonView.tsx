@@ -13,7 +13,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import type { UserResult } from '@/proto/generated';
-import { FindPageService } from '@/profile/services/FindPageService';
+import { FindPageService } from '@/users';
 import { openPersonalPage, openPrivateChatWith } from '@/profile/navigation';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 

@@ -15,7 +15,8 @@ import { relationPorts, type RelationRow } from '@/profile/services/relationPort
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 import { RelationPager, type RelationFetch } from './RelationPager';
 import { RelationRowView } from './RelationRowView';
-import { openHorizontal2ButtonDialog, openPersonalInfoPage } from '@/profile/navigation';
+import { openHorizontal2ButtonDialog } from '@/profile/navigation';
+import { openPersonalInfoPage } from '@/users';
 
 const W = DesignConvert.getW;
 const F = DesignConvert.getF;

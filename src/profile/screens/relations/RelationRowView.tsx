@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
+import { AvatarInfoService } from '@/users';
 import type { RelationRow } from '@/profile/services/relationPorts';
 import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
 import { VipIcon } from '@/widgets/badges/smallBadges';

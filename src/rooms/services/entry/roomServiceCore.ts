@@ -98,8 +98,8 @@ async function voiceChatQuit(): Promise<void> {
     engine.onQuitRoom = null;
     if (marks.waitQuitRoomId === room) roomServiceCore.ilvb_onQuitRoom(room);
   };
-  engine.closeMic().catch(() => undefined);
-  engine.closeSpeaker().catch(() => undefined);
+  engine.closeMic().catch((error: unknown) => netLog.warn('mic not closed on leaving:', error));
+  engine.closeSpeaker().catch((error: unknown) => netLog.warn('speaker not closed on leaving:', error));
   const connected = await isConnected();
   const result = await engine.quitRoom().then(
     (r) => r,

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { installRoomSettingsHandlers } from '../../../../devserver/socket/roomSettingsHandlers.ts';
+import { installRoomSettingsHandlers } from '../../../../devserver/rooms/roomSettingsHandlers.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import {
   BlindExplainDialog,

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import {
   GIFT_PACKAGE_USER,
   installRoomPanelHandlers,
-} from '../../../../devserver/socket/roomPanelHandlers.ts';
-import { installRoomSettingsHandlers } from '../../../../devserver/socket/roomSettingsHandlers.ts';
+} from '../../../../devserver/rooms/roomPanelHandlers.ts';
+import { installRoomSettingsHandlers } from '../../../../devserver/rooms/roomSettingsHandlers.ts';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { NoobGiftGuide } from '@/voiceroom/components/guide/NoobGiftGuide';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRoomPanelHandlers } from '../../../../devserver/socket/roomPanelHandlers.ts';
-import { installVoiceRoomHandlers } from '../../../../devserver/socket/voiceRoomHandlers.ts';
+import { installRoomPanelHandlers } from '../../../../devserver/rooms/roomPanelHandlers.ts';
+import { installVoiceRoomHandlers } from '../../../../devserver/rooms/voiceRoomHandlers.ts';
 import { EventNames } from '@/app/constants/EventNames';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { installRoomListHandlers } from '../../../../devserver/socket/roomListHandlers.ts';
-import { installRoomPanelHandlers } from '../../../../devserver/socket/roomPanelHandlers.ts';
-import { installRoomSettingsHandlers } from '../../../../devserver/socket/roomSettingsHandlers.ts';
-import { installVoiceRoomHandlers } from '../../../../devserver/socket/voiceRoomHandlers.ts';
-import { userSearchHandlers } from '../../../../devserver/socket/userSearchHandlers.ts';
+import { installRoomListHandlers } from '../../../../devserver/rooms/roomListHandlers.ts';
+import { installRoomPanelHandlers } from '../../../../devserver/rooms/roomPanelHandlers.ts';
+import { installRoomSettingsHandlers } from '../../../../devserver/rooms/roomSettingsHandlers.ts';
+import { installVoiceRoomHandlers } from '../../../../devserver/rooms/voiceRoomHandlers.ts';
+import { userSearchHandlers } from '../../../../devserver/search/userSearchHandlers.ts';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { AddManagerDialog } from '@/voiceroom/components/managers/AddManagerDialog';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';

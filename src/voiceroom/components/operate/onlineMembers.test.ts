@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import * as Toast from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users/services/PersonInfoService';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { UserMenuAction as M } from '@/voiceroom/services/UserMenuAction';

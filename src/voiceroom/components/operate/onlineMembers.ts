@@ -5,7 +5,7 @@
 import { JobId } from '@/app/constants/RoomConstants';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { memberName } from '@/voiceroom/services/members/memberLook';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { RoomMemberManager } from '@/rooms';

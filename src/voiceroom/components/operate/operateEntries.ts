@@ -8,7 +8,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { UserMenuAction as M } from '@/voiceroom/services/UserMenuAction';

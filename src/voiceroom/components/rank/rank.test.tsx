@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { joinAllSlices } from '../../../../test/lateSlices';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRoomPanelHandlers } from '../../../../devserver/socket/roomPanelHandlers.ts';
-import { installVoiceRoomHandlers } from '../../../../devserver/socket/voiceRoomHandlers.ts';
+import { installRoomPanelHandlers } from '../../../../devserver/rooms/roomPanelHandlers.ts';
+import { installVoiceRoomHandlers } from '../../../../devserver/rooms/voiceRoomHandlers.ts';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import {
   championLabel,

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { installRoomPanelHandlers } from '../../../../devserver/socket/roomPanelHandlers.ts';
-import { installVoiceRoomHandlers } from '../../../../devserver/socket/voiceRoomHandlers.ts';
+import { installRoomPanelHandlers } from '../../../../devserver/rooms/roomPanelHandlers.ts';
+import { installVoiceRoomHandlers } from '../../../../devserver/rooms/voiceRoomHandlers.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { RoomGiftRecordDialog } from '@/voiceroom/components/records/RoomGiftRecordDialog';

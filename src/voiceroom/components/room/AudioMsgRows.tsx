@@ -2,7 +2,7 @@
  * One row of the public screen by its record kind, with its taps and long presses. Sender names,
  * jobs and badges are the pipeline's (from the IM account and member records), never the payload's.
  */
-import { ChatBubbleView } from '@/voiceroom/components/room/ChatBubbleView';
+import { ChatBubbleView } from '@/widgets/picture/ChatBubbleView';
 import { type ReactNode, type Ref, useRef } from 'react';
 import {
   type GestureResponderEvent,

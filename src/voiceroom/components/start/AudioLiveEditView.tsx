@@ -10,7 +10,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CertificationService } from '@/settings';
+import { CertificationService } from '@/users';
 import { type GameZoneChoice, openGameZoneSelect } from '@/teamroom';
 import type { RoomBackground } from '@/widgets/pages/RoomBackgroundItem';
 import {

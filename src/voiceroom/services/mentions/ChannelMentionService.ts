@@ -7,7 +7,7 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 
 export const CHANNEL_A_PERSON = 'channel_a_person';
 export const MAX_RECENT = 3;

@@ -9,7 +9,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { CHANNEL_A_PERSON, ChannelMentionService, resetChannelMentions } from './ChannelMentionService';
 import { SearchRoomPersonActions } from './searchRoomPerson';
 import { searchRoomPersonSlice } from '../../store/searchRoomPersonSlice';

@@ -10,7 +10,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService, type AvatarProfile } from '@/profile';
+import { AvatarInfoService, type AvatarProfile } from '@/users';
 import type { CommonResult } from '@/proto/generated';
 import { safeDecodeURIComponent } from '@/lib/uri';
 import type { SearchPersonRow } from '../../store/searchRoomPersonSlice';

@@ -13,7 +13,7 @@ import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { ask, type Outcome, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RequestParams } from '@/net/socket/requestTypes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users';
 import type { FunRoomResult } from '@/proto/generated';
 import { BlindDateStage, BlindDateStore } from '@/voiceroom/store/BlindDateStore';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';

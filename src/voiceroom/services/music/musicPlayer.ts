@@ -10,6 +10,7 @@ import { VoiceEngine } from '@/platform/voiceEngine';
 import { type MusicRecord, RoomMusicActions } from '@/channel';
 import { nextSong, PlayMode } from '@/voiceroom/services/music/musicLogic';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+import { netLog } from '@/net/log';
 
 const VOLUME_STEP = 10;
 
@@ -39,12 +40,14 @@ export const musicPlayer = {
         .then((result) => {
           if (result === 0) VoiceEngine.setAccompanyVolumeDB(GlobalCache.volumnDB);
         })
-        .catch(() => undefined);
+        .catch((error: unknown) => netLog.warn('accompaniment not started:', error));
     dispatch(RoomMusicActions.updateMusic(playing(song)));
   },
 
   pause(song: MusicRecord, dispatch: Dispatch): void {
-    void VoiceEngine.stopAccompany(0).catch(() => undefined);
+    void VoiceEngine.stopAccompany(0).catch((error: unknown) =>
+      netLog.warn('accompaniment not stopped:', error),
+    );
     dispatch(RoomMusicActions.updateMusic({ ...song, isPlay: 'stop' }));
   },
 
@@ -73,7 +76,7 @@ export const musicPlayer = {
     const v = Math.min(100, Math.max(0, GlobalCache.volumnDB + (up ? VOLUME_STEP : -VOLUME_STEP)));
     GlobalCache.volumnDB = v;
     VoiceEngine.setAccompanyVolumeDB(v);
-    void LocalStorage.saveAudioMusicVoice(v).catch(() => undefined);
+    void LocalStorage.saveAudioMusicVoice(v);
     return v;
   },
 

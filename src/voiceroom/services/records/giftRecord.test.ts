@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRoomPanelHandlers } from '../../../../devserver/socket/roomPanelHandlers.ts';
-import { installVoiceRoomHandlers } from '../../../../devserver/socket/voiceRoomHandlers.ts';
+import { installRoomPanelHandlers } from '../../../../devserver/rooms/roomPanelHandlers.ts';
+import { installVoiceRoomHandlers } from '../../../../devserver/rooms/voiceRoomHandlers.ts';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { giftRecordPager, type GiftRecordView } from '@/voiceroom/components/records/giftRecordPager';

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anchorCentreHandlers } from '../../../../devserver/socket/anchorCentreHandlers.ts';
+import { anchorCentreHandlers } from '../../../../devserver/live/anchorCentreHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { changeText, LooseChangeAmountField, LooseChangeLogList } from './LooseChange';

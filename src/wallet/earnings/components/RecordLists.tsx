@@ -9,7 +9,8 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { yuan } from './useEarnings';
 
-type Row = Record<string, any>;
+/** A record row as the answer carries it. */
+type Row = { thirdIconurl?: string; [field: string]: unknown };
 
 interface ListProps {
   rows: Row[];

@@ -5,11 +5,12 @@ import { mineProfitInitial, type MineProfitState } from '../store/mineProfitSlic
 
 const profit = () => appStore.getState().mineProfit ?? mineProfitInitial;
 const revenue = () =>
-  (appStore.getState().liveMine?.liveMineData as Record<string, any> | null | undefined) ?? null;
+  (appStore.getState().liveMine?.liveMineData as Record<string, unknown> | null | undefined) ?? null;
 
 export const useMineProfit = (): MineProfitState => useSyncExternalStore(appStore.subscribe, profit);
 /** The revenue record (`UserResult.UserRevenueInfo`), or null while none is loaded. */
-export const useRevenue = (): Record<string, any> | null => useSyncExternalStore(appStore.subscribe, revenue);
+export const useRevenue = (): Record<string, unknown> | null =>
+  useSyncExternalStore(appStore.subscribe, revenue);
 
 /** Yuan with two decimals; a missing amount counts as 0. */
 export const yuan = (v: unknown): string => (Number(v) || 0).toFixed(2);

@@ -23,7 +23,8 @@ import { RangeRow } from './DetailRecordList';
 import { recordStyles as styles } from './MyWalletRecord';
 import { openSelectDate } from '@/wallet/navigation';
 
-type Row = Record<string, any>;
+/** A record row as the answer carries it. */
+type Row = { thirdIconurl?: string; [field: string]: unknown };
 
 function GiftRow({ row, received }: { row: Row; received: boolean }) {
   const gift = GlobalCache.getGiftInfoMap()?.[String(row.giftid)] as { name?: string } | undefined;

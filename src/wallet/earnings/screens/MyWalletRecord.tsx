@@ -22,7 +22,7 @@ import { defaultRange } from '../services/serverDay';
 import { RangeRow } from './DetailRecordList';
 import { openSelectDate } from '@/wallet/navigation';
 
-type Row = Record<string, any>;
+type Row = Record<string, unknown>;
 /** Grouped by thousands with two decimals; the grouping alone would drop trailing zeros (36.00). */
 export const thousands = (v: unknown) => {
   const [whole, cents] = (Number(v) || 0).toFixed(2).split('.');

@@ -1,18 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anchorCentreHandlers } from '../../../../devserver/socket/anchorCentreHandlers.ts';
+import { anchorCentreHandlers } from '../../../../devserver/live/anchorCentreHandlers.ts';
 import {
   accountPageHandlers,
   setCertificationStatus,
-} from '../../../../devserver/socket/accountPageHandlers.ts';
-import { earningsSide } from '../../../../devserver/earningsState.ts';
+} from '../../../../devserver/account/accountPageHandlers.ts';
+import { earningsSide } from '../../../../devserver/wallet/earningsState.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { joinAllSlices } from '../../../../test/lateSlices';
 import { serverToday } from '../services/serverDay';

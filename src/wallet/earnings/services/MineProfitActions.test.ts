@@ -3,7 +3,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { ToastKit } from '@/platform/toast';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { type Scripted, flush, message, scriptCmd } from '../../../../test/cmdScript';
 import { mineProfitSlice } from '../store/mineProfitSlice';
 import { MineProfitActions as A, NO_MORE_TEXT } from './MineProfitActions';

@@ -17,10 +17,10 @@ import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RequestName } from '@/net/socket/ask';
-import { AvatarInfoService, type AvatarProfile } from '@/profile';
+import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { CODE_COUNTDOWN_S } from '../store/mineProfitSlice';
 
-type Row = Record<string, any>;
+type Row = Record<string, unknown>;
 type Loaded = (rows?: Row[]) => void;
 type Done = () => void;
 

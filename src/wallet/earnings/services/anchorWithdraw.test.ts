@@ -3,7 +3,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { setOS } from '@/platform/os';
-import { TeenagerModeService } from '@/settings';
+import { TeenagerModeService } from '@/users/services/TeenagerModeService';
 import { flush, message, scriptCmd } from '../../../../test/cmdScript';
 import { AnchorWithdraw } from './anchorWithdraw';
 

@@ -5,7 +5,7 @@
 import type { ScreenRoute } from '@/app/navigation/screenParams';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CertificationService, CertificationStatus } from '@/settings';
+import { CertificationService, CertificationStatus } from '@/users';
 import { openHorizontal2ButtonDialog } from '@/wallet/navigation';
 
 /** Where "前往认证" leads for a status that has not passed. */

@@ -8,7 +8,10 @@ import { type AppAction, createSlice } from '@/app/store/createSlice';
 /** Seconds of the get-code countdown; the server sends a new code of a kind only after as many. */
 export const CODE_COUNTDOWN_S = 60;
 
-type Row = Record<string, any>;
+/** A record row as the answers carry it: plain, or a decoded message with its getters. */
+type Row = { id?: unknown; getId?: () => unknown; createtime?: unknown; [field: string]: unknown };
+/** The withdrawal order's answer. */
+type ExpenseResult = { getOrderid(): string; [field: string]: unknown };
 
 export interface MineProfitState {
   liveEarning: number;
@@ -31,7 +34,7 @@ export interface MineProfitState {
   exponseRefreshing: boolean;
   withdrawalsCode: string;
   drawingResult: unknown;
-  liveExpenseInfo: Row | null;
+  liveExpenseInfo: ExpenseResult | null;
   number: number;
   isDisabled: boolean;
   currentTime: number;
@@ -139,7 +142,10 @@ export const mineProfitSlice = createSlice<MineProfitState>('mineProfit', minePr
   [T.UPDATE_WITH_DRAWALS_CODE]: (s, a) => ({ ...s, withdrawalsCode: String(a.withdrawalsCode ?? '') }),
   [T.DRAWING_SO_ALIPAY]: (s, a) => ({ ...s, drawingResult: a.drawingResult ?? null }),
   [T.UPDATE_DRAWING_RESULT]: (s, a) => ({ ...s, drawingResult: a.drawingResult ?? null }),
-  [T.ALIPAY_RESULT]: (s, a) => ({ ...s, liveExpenseInfo: (a.resultInfo as Row) ?? null }),
+  [T.ALIPAY_RESULT]: (s, a) => ({
+    ...s,
+    liveExpenseInfo: (a.resultInfo as ExpenseResult | undefined) ?? null,
+  }),
   [T.REGISTER_WITHdRAWALS_SEND_CODE]: (s) => ({ ...s, number: CODE_COUNTDOWN_S, isDisabled: true }),
   [T.REGISTER_WITHDRAWALS_COUNT_NUMBER]: (s) => ({ ...s, number: Math.max(0, s.number - 1) }),
   [T.REGISTER_WITHdRAWALS_COUNT_END]: (s) => ({ ...s, number: CODE_COUNTDOWN_S, isDisabled: false }),

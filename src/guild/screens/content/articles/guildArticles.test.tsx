@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { HttpService } from '@/net/http/HttpService';
-import { articlesAnswer, SEEDED_ARTICLES } from '../../../../../devserver/guildArticleRoutes.ts';
+import { articlesAnswer, SEEDED_ARTICLES } from '../../../../../devserver/guild/guildArticleRoutes.ts';
 import { createDevState, issueToken } from '../../../../../devserver/socket/state.ts';
 import { flush } from '../../../../../test/cmdScript';
 import { GuildArticleListView } from './GuildArticleListView';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installGuildCardHandlers } from '../../../../../devserver/socket/guildCardHandlers.ts';
-import { installGuildHandlers } from '../../../../../devserver/socket/guildHandlers.ts';
-import { installGuildMoreHandlers } from '../../../../../devserver/socket/guildMoreHandlers.ts';
+import { installGuildCardHandlers } from '../../../../../devserver/guild/guildCardHandlers.ts';
+import { installGuildHandlers } from '../../../../../devserver/guild/guildHandlers.ts';
+import { installGuildMoreHandlers } from '../../../../../devserver/guild/guildMoreHandlers.ts';
 import { routeDecodedCmdApi } from '../../../../../test/devCmd';
 import { flush } from '../../../../../test/cmdScript';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';

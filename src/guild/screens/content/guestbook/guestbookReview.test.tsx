@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installGuildContentExtraHandlers } from '../../../../../devserver/socket/guildContentExtraHandlers.ts';
-import { installGuildHandlers } from '../../../../../devserver/socket/guildHandlers.ts';
-import { findGuild } from '../../../../../devserver/guildState.ts';
+import { installGuildContentExtraHandlers } from '../../../../../devserver/guild/guildContentExtraHandlers.ts';
+import { installGuildHandlers } from '../../../../../devserver/guild/guildHandlers.ts';
+import { findGuild } from '../../../../../devserver/guild/guildState.ts';
 import { routeDecodedCmdApi } from '../../../../../test/devCmd';
 import { flush, message, scriptCmd } from '../../../../../test/cmdScript';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installGuildContentExtraHandlers } from '../../../../../devserver/socket/guildContentExtraHandlers.ts';
-import { installGuildHandlers } from '../../../../../devserver/socket/guildHandlers.ts';
+import { installGuildContentExtraHandlers } from '../../../../../devserver/guild/guildContentExtraHandlers.ts';
+import { installGuildHandlers } from '../../../../../devserver/guild/guildHandlers.ts';
 import { routeDecodedCmdApi } from '../../../../../test/devCmd';
 import { appStore, joinLateReducers } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';

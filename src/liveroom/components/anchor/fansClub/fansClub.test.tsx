@@ -5,7 +5,7 @@ vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 import {
   anchorCentreHandlers,
   anchorCentreSide,
-} from '../../../../../devserver/socket/anchorCentreHandlers.ts';
+} from '../../../../../devserver/live/anchorCentreHandlers.ts';
 import type { DevSocketServer } from '../../../../../devserver/socket/socketServer.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';

@@ -5,7 +5,7 @@ import {
   anchorLevelHandlers,
   anchorLevelOf,
   anchorMonth,
-} from '../../../../../devserver/socket/anchorLevelHandlers.ts';
+} from '../../../../../devserver/live/anchorLevelHandlers.ts';
 import type { DevSocketServer } from '../../../../../devserver/socket/socketServer.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';

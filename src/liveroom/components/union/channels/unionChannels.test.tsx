@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { joinAllSlices } from '../../../../../test/lateSlices';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installGuildChannelHandlers } from '../../../../../devserver/socket/guildChannelHandlers.ts';
+import { installGuildChannelHandlers } from '../../../../../devserver/guild/guildChannelHandlers.ts';
 import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';

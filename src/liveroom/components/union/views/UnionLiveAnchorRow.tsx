@@ -12,7 +12,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { LiveContributeView, updateContril } from '@/liveroom/components/widgets/LiveContriView';
 import { NobleRoomEntryButton } from '@/rooms';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { anchorShortName } from '../../../services/union/unionRankRules';
 import { LiveAnchorLevelView, LiveUserBadgeView } from './topBarParts';
 import { showFollowButton } from './unionTopBarRules';

@@ -5,7 +5,7 @@ import { TextColors } from '@/app/ui/TextColors';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { LiveLevelService } from '@/config/levels/LiveLevelService';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { PersonInfoService } from '@/profile';
+import { PersonInfoService } from '@/users';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
 import { rootPicture } from '@/widgets/badges/parts';

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { handlerHarness } from '../testing/handlerHarness.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { md5Hex } from '../socket/state.ts';
+import { installTeenagerHandlers, teenagerSide } from './teenagerHandlers.ts';
+
+const ME = '100001';
+const OTHER = '100002';
+const at = (day: number, hour: number) => new Date(2026, 5, day, hour, 0).getTime();
+
+function server(start = at(10, 12)) {
+  let clock = start;
+  const base = (socket: DevSocketServer) => {
+    socket.handle('HeartBeatCmd.heartBeat', () => ({ state: KXErrorCode.Success }));
+    socket.handle('UserCmd.logon', (_f, session) => ({
+      state: KXErrorCode.Success,
+      name: 'UserResult.Logon',
+      fields: { userid: session.userId },
+    }));
+  };
+  const h = handlerHarness(base, (socket) => installTeenagerHandlers(socket, () => clock));
+  const setClock = (t: number) => void (clock = t);
+  const locks = () => h.pushes.filter((p) => p.name === 'UserResult.YouthModeResult' && p.fields.youthmode === 3);
+  const logonMode = (user = ME) => h.as(user)('UserCmd.logon').fields?.youthmode;
+  return { ...h, setClock, locks, logonMode };
+}
+
+const pw = (text: string) => md5Hex(text);
+
+describe('teenager mode on the development server', () => {
+  it('the password is needed to close, change or unlock, and is held only as a salted hash', () => {
+    const { as, state } = server();
+    const me = as(ME);
+    expect(me('MyCmd.closeYouthMode', { password: pw('1234') }).state).toBe(KXErrorCode.NotPermission);
+    expect(me('MyCmd.setYouthPassword', { password: 'plain1234' }).state).toBe(KXErrorCode.ParamError);
+    expect(me('MyCmd.setYouthPassword', { password: pw('1234') }).state).toBe(KXErrorCode.Success);
+    expect(me('MyCmd.setYouthPassword', { password: pw('5678') }).state).toBe(KXErrorCode.RepeatAct);
+    expect(JSON.stringify([...teenagerSide(state).values()])).not.toContain(pw('1234'));
+
+    const cases: [string, Record<string, unknown>, number][] = [
+      ['MyCmd.unlockYouthMode', { password: pw('0000') }, KXErrorCode.PasswordWrong],
+      ['MyCmd.modifyYouthPassword', { oldpassword: pw('0000'), newpassword: pw('5678') }, KXErrorCode.PasswordWrong],
+      ['MyCmd.closeYouthMode', { password: pw('0000') }, KXErrorCode.PasswordWrong],
+      ['MyCmd.closeYouthMode', {}, KXErrorCode.PasswordWrong],
+      ['MyCmd.modifyYouthPassword', { oldpassword: pw('1234'), newpassword: pw('5678') }, KXErrorCode.Success],
+      ['MyCmd.closeYouthMode', { password: pw('1234') }, KXErrorCode.PasswordWrong],
+      ['MyCmd.closeYouthMode', { password: pw('5678') }, KXErrorCode.Success],
+    ];
+    expect(cases.map(([name, fields]) => me(name, fields).state)).toEqual(cases.map(([, , s]) => s));
+    expect(teenagerSide(state).has(ME)).toBe(false);
+  });
+
+  it('one user’s mode and password are his own', () => {
+    const { as, logonMode } = server();
+    as(ME)('MyCmd.setYouthPassword', { password: pw('1234') });
+    expect(as(OTHER)('MyCmd.closeYouthMode', { password: pw('1234') }).state).toBe(KXErrorCode.NotPermission);
+    expect([logonMode(ME), logonMode(OTHER)]).toEqual([1, 0]);
+  });
+
+  it('the heartbeat pushes the lock only inside the night window on the server clock, until unlocked', () => {
+    const { as, setClock, locks, logonMode } = server(at(10, 21));
+    as(ME)('MyCmd.setYouthPassword', { password: pw('1234') });
+    as(OTHER)('HeartBeatCmd.heartBeat');
+    as(ME)('HeartBeatCmd.heartBeat');
+    expect(locks()).toHaveLength(0);
+    setClock(at(10, 22));
+    as(ME)('HeartBeatCmd.heartBeat');
+    as(OTHER)('HeartBeatCmd.heartBeat');
+    expect(locks().map((p) => p.to)).toEqual([ME]);
+
+    setClock(at(10, 23));
+    const unlock = as(ME)('MyCmd.unlockYouthMode', { password: pw('1234') });
+    expect([unlock.state, unlock.fields?.data]).toEqual([KXErrorCode.Success, at(11, 6)]);
+    expect(logonMode()).toBe(2);
+    setClock(at(11, 5));
+    as(ME)('HeartBeatCmd.heartBeat');
+    expect(locks()).toHaveLength(1);
+    // The next night locks again, and the logon says the mode is on.
+    setClock(at(11, 22));
+    as(ME)('HeartBeatCmd.heartBeat');
+    expect([locks().length, logonMode()]).toEqual([2, 1]);
+  });
+
+  it('nobody logged on is refused', () => {
+    const { as } = handlerHarness((socket) => installTeenagerHandlers(socket));
+    expect(as('')('MyCmd.setYouthPassword', { password: pw('1234') }).state).toBe(KXErrorCode.LogonTokenFail);
+  });
+});

@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { DEV_GUILD_CHANNEL, guildChannelOf } from '../live/liveRoomState.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
+import { handlerHarness } from '../testing/handlerHarness.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { installChannelChatHandlers } from './channelChatHandlers.ts';
+import {
+  channelMics,
+  DEFAULT_MIC_SECONDS,
+  installChannelRoomHandlers,
+  MIC_DOWN,
+  MIC_QUE_DOWN,
+  MIC_QUE_UP,
+  MIC_UP,
+  QUEUE_MAX,
+} from './channelRoomHandlers.ts';
+import { installChannelRoomOpsHandlers } from './channelRoomOpsHandlers.ts';
+import { installGuildHandlers } from '../guild/guildHandlers.ts';
+import { installRoomKindHandlers } from '../live/liveRoomHandlers.ts';
+
+const DEMO = '100001'; // channel manager (3)
+const MEMBER = '200002'; // ordinary member (10)
+const VISITOR = '100002'; // 小伙伴, a visitor of the main channel
+const { main, sub } = DEV_GUILD_CHANNEL;
+
+function setUp(mode?: number) {
+  const data: { group: string; items: string[] }[] = [];
+  const tell = { roomData: (group: string, items: string[]) => void data.push({ group, items }) };
+  const h = handlerHarness(
+    installGuildHandlers,
+    (socket: DevSocketServer) => installChannelChatHandlers(socket, () => undefined),
+    (socket: DevSocketServer) => installRoomKindHandlers(socket),
+    (socket: DevSocketServer) => installChannelRoomOpsHandlers(socket, { ...tell, groupSystem: () => undefined }),
+    (socket: DevSocketServer) => installChannelRoomHandlers(socket, tell),
+  );
+  if (mode !== undefined) guildChannelOf(h.state, main)!.guild.mode = mode;
+  const enter = (user: string, roomid: string = main) => h.as(user)('RoomCmd.enter', { roomid, password: '' }).state;
+  const act = (user: string, acttype: number, targetid = user) =>
+    h.as(user)('RoomCmd.action', { roomid: main, acttype, targetid, position: 0 }).state;
+  const queue = (user: string) => h.as(user)('ChannelCmd.getMicQueueData', { unionid: '500', roomid: main, start: 1, end: 100 });
+  return { ...h, data, enter, act, queue };
+}
+
+const FREE = 2;
+const CHAIRMAN = 3;
+const QUEUE = 4;
+
+afterEach(() => vi.useRealTimers());
+
+describe("a guild channel's voice room on the development server", () => {
+  it('entering and leaving tell the channel who is in it, at which place, and 0 on leaving', () => {
+    const { enter, as, data } = setUp();
+    expect([enter(DEMO), enter(VISITOR)]).toEqual([KXErrorCode.Success, KXErrorCode.Success]);
+    expect(as(VISITOR)('RoomCmd.leave', { roomid: main }).state).toBe(KXErrorCode.Success);
+    expect(data.filter((d) => d.items[0] === 'onlineQue').map((d) => [d.group, ...d.items])).toEqual([
+      [main, 'onlineQue', DEMO, '3', '1'],
+      [main, 'onlineQue', VISITOR, '30', '2'],
+      [main, 'onlineQue', VISITOR, '30', '0'],
+    ]);
+  });
+
+  it.each([
+    ['free mode: anyone', FREE, MEMBER, KXErrorCode.Success],
+    ['chairman mode: a member is refused', CHAIRMAN, MEMBER, KXErrorCode.NotPermission],
+    ['chairman mode: the visitor is refused', CHAIRMAN, VISITOR, KXErrorCode.NotPermission],
+    ['chairman mode: the manager', CHAIRMAN, DEMO, KXErrorCode.Success],
+    ['mic-queue mode: a member without the first mic is refused', QUEUE, MEMBER, KXErrorCode.NotPermission],
+    ['mic-queue mode: the manager', QUEUE, DEMO, KXErrorCode.Success],
+  ])('mic up, %s', (_case, mode, user, state) => {
+    const { enter, act, queue } = setUp(mode);
+    enter(user);
+    expect(act(user, MIC_UP)).toBe(state);
+    expect(queue(user).fields?.mymicstate).toBe(state === KXErrorCode.Success ? 2 : 0);
+  });
+
+  it('a mic move outside the room, or on a higher job, is refused', () => {
+    const { enter, act } = setUp();
+    expect(act(MEMBER, MIC_UP)).toBe(KXErrorCode.NotInRoom);
+    enter(MEMBER);
+    enter(DEMO);
+    act(DEMO, MIC_UP);
+    expect(act(MEMBER, MIC_DOWN, DEMO)).toBe(KXErrorCode.NotPermission);
+    act(MEMBER, MIC_UP);
+    expect(act(DEMO, MIC_DOWN, MEMBER)).toBe(KXErrorCode.Success);
+  });
+
+  it('the first in the queue holds the first mic for the mic time; then the next takes it', () => {
+    vi.useFakeTimers();
+    const { enter, act, queue, data } = setUp(QUEUE);
+    for (const u of [MEMBER, VISITOR]) enter(u);
+    expect([act(MEMBER, MIC_QUE_UP), act(VISITOR, MIC_QUE_UP)]).toEqual([KXErrorCode.Success, KXErrorCode.Success]);
+    expect(act(VISITOR, MIC_QUE_UP)).toBe(KXErrorCode.RepeatAct);
+    const first = queue(VISITOR).fields!;
+    expect([first.firstmicuserid, first.firstmicsurplustime, first.mymicstate]).toEqual([MEMBER, DEFAULT_MIC_SECONDS, 1]);
+    expect(first.micmemberlist).toEqual([{ userid: VISITOR }]);
+    // The holder may speak; the one waiting may not.
+    expect([act(MEMBER, MIC_UP), act(VISITOR, MIC_UP)]).toEqual([KXErrorCode.Success, KXErrorCode.NotPermission]);
+    vi.advanceTimersByTime(DEFAULT_MIC_SECONDS * 1000);
+    const next = queue(VISITOR).fields!;
+    expect([next.firstmicuserid, next.mymicstate, next.micmemberlist]).toEqual([VISITOR, 2, []]);
+    expect(data.at(-1)).toEqual({ group: main, items: ['micInfo', VISITOR] });
+  });
+
+  it('the queue takes at most 100; leaving it or the room frees the place', () => {
+    const { state, enter, act, as, queue } = setUp(QUEUE);
+    const mics = channelMics(state, main);
+    mics.queue = Array.from({ length: QUEUE_MAX - 1 }, (_v, i) => `9${i}`);
+    mics.first = { userId: '8000', until: Date.now() + 60_000 };
+    enter(VISITOR);
+    expect(act(VISITOR, MIC_QUE_UP)).toBe(KXErrorCode.Fail);
+    mics.queue.pop();
+    expect(act(VISITOR, MIC_QUE_UP)).toBe(KXErrorCode.Success);
+    expect(act(VISITOR, MIC_QUE_DOWN)).toBe(KXErrorCode.Success);
+    act(VISITOR, MIC_QUE_UP);
+    expect(as(VISITOR)('RoomCmd.leave', { roomid: main }).state).toBe(KXErrorCode.Success);
+    expect(mics.queue.includes(VISITOR)).toBe(false);
+    enter(VISITOR);
+    expect(queue(VISITOR).fields?.mymicstate).toBe(0);
+  });
+
+  it('the mic check answers for the channel room: on the mic or not', () => {
+    const { enter, act, as } = setUp();
+    enter(MEMBER);
+    expect(as(MEMBER)('RoomCmd.isInMic', { roomid: main }).state).toBe(KXErrorCode.Fail);
+    act(MEMBER, MIC_UP);
+    expect(as(MEMBER)('RoomCmd.isInMic', { roomid: main }).state).toBe(KXErrorCode.Success);
+  });
+
+  it("a dispatch moves the source channel's occupants into the target, each told", () => {
+    const { state, enter, as, data } = setUp();
+    enter(DEMO, sub);
+    enter(MEMBER, main);
+    expect(as(DEMO)('ChannelCmd.dispatch', { unionid: '500', targetchannel: sub, sourcechannels: [main] }).state).toBe(KXErrorCode.Success);
+    expect(roomPresence(state).get(MEMBER)).toBe(sub);
+    expect(data.map((d) => [d.group, ...d.items])).toEqual(
+      expect.arrayContaining([
+        [main, 'dispatch', sub, expect.any(String)],
+        [main, 'onlineQue', MEMBER, '10', '0'],
+        [sub, 'onlineQue', MEMBER, '10', '2'],
+      ]),
+    );
+  });
+});

@@ -1,0 +1,59 @@
+/**
+ * The relay's HTTP side: the pictures and clips of private messages by their unguessable uuid,
+ * and `/dev/im`, where loopback tests post the server's own messages (custom elements too) as the
+ * system account, or, with `from` a member's user id, as that member (to show that the app
+ * ignores it); with `to` instead of `group`, a private message of `from` to that user.
+ */
+import { type HttpRoute, readText, sendJson } from '../http.ts';
+import { IM_MEDIA_PATH, isUserId, mediaOf } from './imState.ts';
+import type { DevState } from '../socket/state.ts';
+import type { RelayElement } from './elements.ts';
+import type { GroupLines } from './groupLines.ts';
+import type { PrivateLines } from './privateLines.ts';
+
+export function imDevRoute(
+  state: DevState,
+  lines: GroupLines,
+  privates: PrivateLines,
+  deliverSystem: (group: string, elements: RelayElement[]) => number,
+): HttpRoute {
+  const mediaRoute: HttpRoute = (req, res, url) => {
+    if (!url.pathname.startsWith(IM_MEDIA_PATH) || req.method !== 'GET') return false;
+    const media = mediaOf(state, url.pathname.slice(IM_MEDIA_PATH.length));
+    if (!media) return sendJson(res, 404, { error: 'no such media' });
+    res.writeHead(200, {
+      'content-type': media.type,
+      'content-length': String(media.bytes.length),
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'private, max-age=86400',
+    });
+    res.end(media.bytes);
+    return true;
+  };
+
+  return async (req, res, url) => {
+    if (await mediaRoute(req, res, url)) return true;
+    if (url.pathname !== '/dev/im' || req.method !== 'POST') return false;
+    let body: { group?: unknown; elements?: unknown; from?: unknown; to?: unknown };
+    try {
+      body = JSON.parse(await readText(req)) as typeof body;
+    } catch {
+      return sendJson(res, 400, { error: 'JSON body {group, elements}' });
+    }
+    if (body.to !== undefined) {
+      if (!isUserId(body.from)) return sendJson(res, 400, { error: 'from: a member user id' });
+      const sent = privates.deliverPrivate(body.from, String(body.to), body.elements);
+      return 'own' in sent
+        ? sendJson(res, 200, { reached: sent.reached })
+        : sendJson(res, 400, { error: sent });
+    }
+    const elements = Array.isArray(body.elements) ? (body.elements as RelayElement[]) : [];
+    if (typeof body.group !== 'string' || elements.length === 0)
+      return sendJson(res, 400, { error: 'JSON body {group, elements}' });
+    if (body.from !== undefined && (typeof body.from !== 'string' || !/^\d{1,12}$/.test(body.from)))
+      return sendJson(res, 400, { error: 'from: a member user id' });
+    if (typeof body.from === 'string')
+      return sendJson(res, 200, { reached: lines.pass(body.group, body.from, elements).length });
+    return sendJson(res, 200, { reached: deliverSystem(body.group, elements) });
+  };
+}

@@ -1,0 +1,95 @@
+/**
+ * The group requests of a logged-on link: join and quit a group, a page of its history, a team-up
+ * room's seats, and a line sent to the group, checked as the IM service would (a member held in
+ * the room, well-formed elements within the byte limit, not muted, a seat for a seat expression,
+ * the guild groups' chat levels; a blacklisted sender's line reaches nobody).
+ */
+import type { WebSocket } from 'ws';
+import { chatSide } from '../live/liveChatState.ts';
+import { countPicture, kindsOf, refuseChat } from './imChatRules.ts';
+import { guildGroupOf } from '../guild/guildGroupState.ts';
+import { seatOf, voiceRoomSide } from '../rooms/voiceRoomState.ts';
+import { teamRoomSeats } from '../teamroom/teamRoomHandlers.ts';
+import { carriesMedia, isSeatFace, maskElements, mediaElements, userElements } from './elements.ts';
+import type { GroupLines } from './groupLines.ts';
+import type { Client, Links } from './links.ts';
+import { heldInRoom, IM_GROUP_MAX_BYTES, NOT_IN_ROOM, refusal, speakRefusal } from './rules.ts';
+
+type Op = (
+  links: Links,
+  lines: GroupLines,
+  ws: WebSocket,
+  c: Client,
+  group: string,
+  m: Record<string, unknown>,
+) => unknown;
+
+const join: Op = ({ state }, _lines, _ws, c, group) => {
+  if (!group) return refusal('10015', 'group id invalid');
+  if (!heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
+  c.groups.add(group);
+  return null;
+};
+
+const ghistory: Op = ({ state }, lines, _ws, c, group, m) => {
+  if (!group || !heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
+  return { data: { msgs: lines.history(group, c.userId, m) } };
+};
+
+const quit: Op = (_links, _lines, _ws, c, group) => {
+  c.groups.delete(group);
+  return null;
+};
+
+/** The seats of a team-up room's group, for its members. */
+const micInfo: Op = ({ state }, _lines, _ws, c, group) => {
+  if (!heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
+  const seats = teamRoomSeats(state, group);
+  return seats ? { data: { seats } } : refusal('10010', 'group not found');
+};
+
+const send: Op = ({ state, log }, lines, ws, c, group, m) => {
+  if (!c.groups.has(group)) return refusal('10007', 'not a member of the group');
+  if (!heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
+  const guildGroup = !!guildGroupOf(state, group);
+  // Pictures and clips go only to the guild groups, which are chats like the private ones.
+  const withMedia = guildGroup && carriesMedia(m.elements);
+  const plain = withMedia ? null : userElements(m.elements);
+  if (!withMedia && !plain) return refusal('80001', 'message elements invalid');
+  if (plain && Buffer.byteLength(JSON.stringify(plain)) > IM_GROUP_MAX_BYTES)
+    return refusal('80002', 'message too long');
+  const refused = speakRefusal(state, group, c.userId);
+  if (refused) return refused;
+  // A seat expression shows on the sender's seat: only the host and the users on a seat send one.
+  const voiceRoom = voiceRoomSide(state).rooms.get(group);
+  if (
+    voiceRoom &&
+    plain &&
+    plain.some(isSeatFace) &&
+    voiceRoom.hostId !== c.userId &&
+    !seatOf(voiceRoom, c.userId)
+  )
+    return refusal('10019', 'a seat expression needs a seat');
+  // The guild groups' wealth levels and day's pictures are those of the private chats.
+  const barred = guildGroup ? refuseChat(state, c.userId, kindsOf(m.elements)) : null;
+  if (barred) return barred;
+  const elements = plain ?? mediaElements(state, m.elements);
+  if (!Array.isArray(elements)) return elements;
+  // A blacklisted account is told its line went out; nobody else sees it.
+  if (chatSide(state).blacklist.has(c.userId)) {
+    log(`im: kept back a line of blacklisted ${c.userId}`);
+    return null;
+  }
+  if (withMedia && kindsOf(elements).image) countPicture(state, c.userId);
+  lines.pass(group, c.userId, maskElements(elements), ws);
+  // The sender hears where his line stands in the group's history; of a picture or a clip
+  // also where the server keeps it, as the others get it.
+  const line = lines.last(group);
+  const media = withMedia
+    ? { elements: maskElements(elements).filter((e) => e.type === 'IMAGE' || e.type === 'SOUND') }
+    : {};
+  return { data: line ? { seq: line.seq, time: line.time, random: line.random, ...media } : null };
+};
+
+/** The group requests by op. */
+export const GROUP_OPS: Record<string, Op> = { join, ghistory, quit, micInfo, send };

@@ -1,0 +1,92 @@
+/**
+ * Private messages through the relay: the wealth levels and the day's pictures of
+ * `imChatRules.ts`, the stranger quota, blacklisted or blocked senders kept back (told their
+ * message went out), and the private requests of a logged-on link (send, history, conversations,
+ * read, delete).
+ */
+import { chatSide } from '../live/liveChatState.ts';
+import { countPicture, kindsOf, refuseChat } from './imChatRules.ts';
+import {
+  deletePrivate,
+  isUserId,
+  markPrivateRead,
+  privateConversations,
+  privateElements,
+  privateHistory,
+  type StoredMessage,
+  storePrivate,
+} from './imState.ts';
+import { hasBlocked, notePrivateLine, strangerQuota } from '../chat/friendState.ts';
+import { isSayHi } from './elements.ts';
+import type { Client, Links } from './links.ts';
+import { type ImRefusal, refusal, STRANGER_QUOTA } from './rules.ts';
+
+export interface PrivateLines {
+  /** Hands a stored private message to the owner's open sessions; how many were reached. */
+  passPrivate(owner: string, message: StoredMessage): number;
+  /** Stores a private message of `from` to `to` and passes it on: the sender's copy and the reach. */
+  deliverPrivate(from: string, to: string, raw: unknown): { own: StoredMessage; reached: number } | ImRefusal;
+  /** A private request of a logged-on link: `{ data }`, a refusal, or undefined for no private op. */
+  onPrivateRequest(c: Client, m: Record<string, unknown>): { data?: unknown } | ImRefusal | undefined;
+}
+
+export function privateLines(links: Links): PrivateLines {
+  const { clients, state, log } = links;
+
+  function passPrivate(owner: string, message: StoredMessage): number {
+    let reached = 0;
+    for (const [ws, c] of clients) {
+      if (c.userId !== owner || ws.readyState !== ws.OPEN) continue;
+      ws.send(JSON.stringify({ op: 'c2c', msg: message }));
+      reached += 1;
+    }
+    return reached;
+  }
+
+  function deliverPrivate(from: string, to: string, raw: unknown) {
+    if (!isUserId(to) || to === from) return refusal('20003', 'peer invalid');
+    const kinds = kindsOf(raw);
+    const barred = refuseChat(state, from, kinds);
+    if (barred) return barred;
+    const elements = privateElements(state, raw);
+    if (!Array.isArray(elements)) return elements;
+    // A stranger who has used his lines without an answer is refused here too.
+    if (!strangerQuota(state, from, to).canSend) return STRANGER_QUOTA;
+    notePrivateLine(state, from, to, elements.some(isSayHi));
+    if (kinds.image) countPicture(state, from);
+    // A blacklisted account, or one the receiver blocked, is told its message went out; the
+    // receiver neither gets nor keeps it.
+    const reach = !chatSide(state).blacklist.has(from) && !hasBlocked(state, to, from);
+    if (!reach) log(`im: kept back a private message of ${from} to ${to} (blacklisted or blocked)`);
+    const { own, theirs } = storePrivate(state, from, to, elements, reach);
+    return { own, reached: theirs ? passPrivate(to, theirs) : 0 };
+  }
+
+  function onPrivateRequest(c: Client, m: Record<string, unknown>) {
+    const peer = String(m.peer ?? '');
+    switch (m.op) {
+      case 'c2c': {
+        const sent = deliverPrivate(c.userId, String(m.to ?? ''), m.elements);
+        return 'own' in sent ? { data: sent.own } : sent;
+      }
+      case 'history':
+        return {
+          data: {
+            msgs: privateHistory(state, c.userId, peer, Number(m.count), { seq: m.seq, time: m.time }),
+          },
+        };
+      case 'convs':
+        return { data: { list: privateConversations(state, c.userId) } };
+      case 'read':
+        markPrivateRead(state, c.userId, peer);
+        return { data: null };
+      case 'delete':
+        deletePrivate(state, c.userId, peer);
+        return { data: null };
+      default:
+        return undefined;
+    }
+  }
+
+  return { passPrivate, deliverPrivate, onPrivateRequest };
+}

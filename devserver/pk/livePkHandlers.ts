@@ -1,0 +1,361 @@
+/**
+ * Anchor PK requests on the development server. Only the anchor on stream in his live room moves
+ * its PK (invite, withdraw, report prepared, exit; going live's handlers answer whether he may
+ * open one); only the invited anchor
+ * answers; a room takes part in one PK at a time; friend candidates are friends now on stream in
+ * no PK. An unanswered invitation expires after its wait; gifts and pan inquiries in a room during
+ * the fight raise that side's total; leaving in the fight gives the rival the win and a flee
+ * push, in the penalty ends the PK. PK data answers the room's members only. Every move is pushed
+ * to both rooms. The phases, timers, gifts and pan inquiries run on the shared PK machine
+ * (`pkMachine.ts`).
+ */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { HandlerResult } from '../socket/handlers.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { friendStatusOf, FriendStatus } from '../chat/friendState.ts';
+import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../live/liveMicState.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
+import { hallState } from '../home/hallState.ts';
+import { PENALTY_SECONDS, PK, rivalOf, secondsLeft, WAIT_FIGHT_SECONDS } from './pkState.ts';
+import { checkAnchorInvite } from './pkInviteRules.ts';
+import {
+  addContribution,
+  anchorOfSide,
+  countLivePk,
+  type DevLivePk,
+  endLivePk,
+  livePkOf,
+  livePkSide,
+  newLivePk,
+  standingOf,
+  topContributors,
+} from './livePkState.ts';
+import type { PkKillMoment } from './pkState.ts';
+import { INQUIRE_GIFT_ID, pkMachine, type PkRequest } from './pkMachine.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
+
+/** How long a randomly matched fight runs. */
+export const RANDOM_FIGHT_SECONDS = 300;
+const CHECK_ROOM = 2;
+
+export interface LivePkServer {
+  /** Starts a fight between the anchors on stream of two live rooms, as a random match would. */
+  startFight(inviterRoom: string, inviteeRoom: string, seconds?: number): DevLivePk | number;
+  endPhase(roomId: string): DevLivePk | number;
+  heartbeat(roomId: string, drift?: number): DevLivePk | number;
+  /** The kill moment of a running fight moves; both sides' progress records carry it. */
+  killMoment(roomId: string, kill: PkKillMoment): DevLivePk | number;
+  /** The kill succeeds: the fight ends in the penalty, marked as decided by a kill. */
+  killEnd(roomId: string): DevLivePk | number;
+}
+
+const servers = new WeakMap<DevSocketServer['state'], LivePkServer>();
+export const livePkServerOf = (state: DevSocketServer['state']) => servers.get(state);
+
+export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
+  const state = socket.state;
+  const side = livePkSide(state);
+
+  /** A live room by any of its ids, only while it is open. */
+  const openRoom = (id: string): DevLiveRoom | undefined => {
+    const r = id ? liveRoomOf(state, id) : undefined;
+    return r && r.live.status === 1 && !r.live.away ? r : undefined;
+  };
+  /** The open live room an anchor is on stream in: the room the server holds him in. */
+  const streamRoomOf = (anchorId: string): DevLiveRoom | undefined => {
+    const r = anchorId ? openRoom(roomPresence(state).get(anchorId) ?? '') : undefined;
+    return r?.liveUserId === anchorId ? r : undefined;
+  };
+  const nameOf = (userId: string) =>
+    state.accounts.find((a) => a.userId === userId)?.nickname ??
+    hallState.liveRooms.find((r) => r.createid === userId)?.nickname ??
+    '';
+  const headOf = (userId: string) => state.accounts.find((a) => a.userId === userId)?.headUrl ?? '';
+  const rankOf = (pk: DevLivePk, roomId: string) => ({
+    roomid: roomId,
+    total: pk.totals.get(roomId) ?? 0,
+    ischange: false,
+    userinfos: topContributors(pk, roomId).map((c) => ({
+      userid: c.userId,
+      userurl: headOf(c.userId),
+      username: nameOf(c.userId),
+      score: c.score,
+    })),
+    killmomentstatus: pk.kill.status,
+    pkleadvalue: pk.kill.lead,
+    remainsecondtoenterkillmoment: pk.kill.status === 0 ? pk.kill.seconds : 0,
+    remainsecondtosuccesskill: pk.kill.status === 1 ? pk.kill.seconds : 0,
+    targetpkvalue: pk.kill.target,
+  });
+  const pkOfRoom = (r: DevLiveRoom) => livePkOf(side, r.id) ?? livePkOf(side, r.live.id);
+  /** The side a live room (by any of its ids) stands for in its running fight. */
+  const fightSide = (roomId: string) => {
+    const r = openRoom(roomId);
+    const pk = r ? pkOfRoom(r) : undefined;
+    if (!r || !pk || pk.type !== PK.FIGHTING) return undefined;
+    return { pk, ours: r.ids.includes(pk.inviterRoom) ? pk.inviterRoom : pk.inviteeRoom };
+  };
+
+  const machine = pkMachine<DevLivePk>(socket, {
+    pushes: {
+      action: 'LiveResult.InviteActionBroadcast',
+      countdown: 'LiveResult.FightHeartBeatBroadcast',
+      win: 'LiveResult.FightWinInfoBroadcast',
+      rank: 'LiveResult.FightRankInfo',
+    },
+    noFight: KXErrorCode.Fail,
+    waitSeconds: () => WAIT_FIGHT_SECONDS,
+    countdownOnPhase: false,
+    members: (pk) => {
+      const members: string[] = [];
+      for (const id of [pk.inviterRoom, pk.inviteeRoom]) {
+        const r = liveRoomOf(state, id);
+        if (r) members.push(...liveRoomMembers(state, r));
+      }
+      return members;
+    },
+    end: (pk) => endLivePk(side, pk),
+    actionFields: (pk, type) => ({
+      inviterid: pk.inviterId,
+      invitername: nameOf(pk.inviterId),
+      inviteeid: pk.inviteeId,
+      inviteename: nameOf(pk.inviteeId),
+      type,
+      duration: pk.fightSeconds,
+      israndom: pk.isRandom,
+      waitfightduration: WAIT_FIGHT_SECONDS,
+      title: encodeURIComponent(pk.title ?? ''),
+      content: encodeURIComponent(pk.content ?? ''),
+    }),
+    countdownFields: (pk, duration) => ({ type: pk.type, duration }),
+    winFields: (pk, type, winnerRoom) => ({
+      userid: anchorOfSide(pk, winnerRoom),
+      total: pk.totals.get(winnerRoom) ?? 0,
+      fightid: anchorOfSide(pk, rivalOf(pk, winnerRoom)),
+      fighttotal: pk.totals.get(rivalOf(pk, winnerRoom)) ?? 0,
+      type,
+      countdown: type === PK.PENALTY ? PENALTY_SECONDS : 0,
+      userinfos: [],
+      pkkillmomentend: pk.pkKillMomentEnd,
+    }),
+    rankOf,
+    // A finished PK counts in both anchors' standings.
+    settled: (pk, _type, winnerRoom) => countLivePk(side, pk, anchorOfSide(pk, winnerRoom)),
+    nameOf,
+    anchorOf: anchorOfSide,
+    pkOf: (roomId) => {
+      const r = openRoom(roomId);
+      return r ? pkOfRoom(r) : undefined;
+    },
+    fightOf: fightSide,
+    credited: (pk, ours, userId, value) => {
+      if (userId && value > 0) addContribution(pk, ours, userId, value);
+    },
+    // The pan inquiry in a live room's fight; any other room goes to the earlier handler (the
+    // voice rooms').
+    inquiry: (roomId, userId) => {
+      const r = liveRoomOf(state, roomId);
+      if (!r) return 'pass';
+      if (!userId || !inLiveRoom(state, r, userId)) return KXErrorCode.NotInRoom;
+      return fightSide(roomId) ?? KXErrorCode.Fail;
+    },
+  });
+  const { toBoth } = machine;
+
+  /** The caller's own room when he is its anchor on stream. */
+  const ownStream = (userId: string | null): DevLiveRoom | number => {
+    if (!userId) return KXErrorCode.LogonTokenFail;
+    return streamRoomOf(userId) ?? KXErrorCode.NotPermission;
+  };
+  const isCandidate = (userId: string, other: string) =>
+    other !== userId &&
+    !!streamRoomOf(other) &&
+    !livePkOf(side, other) &&
+    !livePkOf(side, streamRoomOf(other)!.id) &&
+    friendStatusOf(state, userId, other) === FriendStatus.FRIENDS;
+
+  const table: Record<string, PkRequest> = {
+    'LiveRoomCmd.getLiveRoomFightData': (f, userId) => {
+      const r = openRoom(str(f.roomid));
+      if (!r) return refuse(KXErrorCode.RoomNotExist);
+      if (!userId || !inLiveRoom(state, r, userId)) return refuse(KXErrorCode.NotInRoom);
+      const pk = pkOfRoom(r);
+      if (!pk) return refuse(KXErrorCode.Fail);
+      return ok('LiveResult.LiveRoomFightDataInfo', {
+        roomid: r.id,
+        inviterid: pk.inviterId,
+        invitername: nameOf(pk.inviterId),
+        inviteeid: pk.inviteeId,
+        inviteename: nameOf(pk.inviteeId),
+        type: pk.type,
+        duration: secondsLeft(pk, Date.now()),
+        israndom: pk.isRandom,
+        inquiregift: INQUIRE_GIFT_ID,
+        list: [rankOf(pk, pk.inviterRoom), rankOf(pk, pk.inviteeRoom)],
+        inviterstreakcount: standingOf(side, pk.inviterId).streak,
+        inviteestreakcount: standingOf(side, pk.inviteeId).streak,
+        pkkillmomentend: pk.pkKillMomentEnd,
+      });
+    },
+    'LiveRoomCmd.checkFightRoom': (f, userId) => {
+      const r = openRoom(str(f.roomid));
+      if (!r || !userId || !inLiveRoom(state, r, userId)) return refuse(KXErrorCode.NotInRoom);
+      const pk = pkOfRoom(r);
+      if (!pk || pk.type !== PK.FIGHTING) return refuse(KXErrorCode.Fail);
+      toBoth(pk, 'LiveResult.FightSpecialBroadcast', {
+        userid: userId,
+        username: nameOf(userId),
+        secondid: anchorOfSide(
+          pk,
+          rivalOf(pk, r.ids.includes(pk.inviterRoom) ? pk.inviterRoom : pk.inviteeRoom),
+        ),
+        thirdid: r.liveUserId,
+        type: CHECK_ROOM,
+      });
+      return ok();
+    },
+    'LiveRoomCmd.getAnchorFightInfo': (f) => {
+      const anchorId = str(f.anchorid);
+      if (!anchorId) return refuse(KXErrorCode.ParamError);
+      const s = standingOf(side, anchorId);
+      return ok('LiveResult.AnchorFightInfo', {
+        anchorid: anchorId,
+        daycount: s.dayCount,
+        monthwincount: s.monthWinCount,
+        monthcount: s.monthCount,
+        anchorstreakcount: s.streak,
+        fightmonthlevel: 1,
+        fightmonthscore: s.monthWinCount,
+      });
+    },
+    'LiveRoomCmd.getAllFightRoomList': () =>
+      ok('LiveResult.FightRoomList', {
+        list: side.pks
+          .filter((p) => p.type === PK.FIGHTING || p.type === PK.PENALTY)
+          .map((p) => ({
+            inviterroomid: p.inviterRoom,
+            inviterid: p.inviterId,
+            invitername: nameOf(p.inviterId),
+            inviteeroomid: p.inviteeRoom,
+            inviteeid: p.inviteeId,
+            inviteename: nameOf(p.inviteeId),
+          })),
+      }),
+    'LiveRoomCmd.getSelectedFightFriendList': (_f, userId) => {
+      const r = ownStream(userId);
+      if (typeof r === 'number') return refuse(r);
+      const list = [...new Set(roomPresence(state).keys())]
+        .filter((id) => isCandidate(userId!, id))
+        .map((id) => ({ userid: id, nickname: nameOf(id), headurl: '' }));
+      if (list.length === 0) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
+      return ok('LiveResult.FightFriendList', { list });
+    },
+    'LiveRoomCmd.inviteFight': (f, userId) => {
+      const r = ownStream(userId);
+      if (typeof r === 'number') return refuse(r);
+      const invite = checkAnchorInvite(f);
+      if (typeof invite === 'number') return refuse(invite);
+      const seconds = invite.seconds;
+      if (pkOfRoom(r) || livePkOf(side, userId!)) return refuse(KXErrorCode.ParamError);
+      const invitee = str(f.inviteeid);
+      if (!isCandidate(userId!, invitee)) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
+      const pk = newLivePk(
+        side,
+        { anchorId: userId!, roomId: r.live.id },
+        { anchorId: invitee, roomId: streamRoomOf(invitee)!.live.id },
+        seconds,
+        false,
+        Date.now(),
+      );
+      Object.assign(pk, { title: invite.title, content: invite.content });
+      machine.invited(pk);
+      return ok();
+    },
+    // A random match pairs the anchor at once with another anchor on stream in no PK (the one
+    // first on stream); with nobody free the match fails.
+    'LiveRoomCmd.randomInviteFight': (_f, userId) => {
+      const r = ownStream(userId);
+      if (typeof r === 'number') return refuse(r);
+      if (pkOfRoom(r) || livePkOf(side, userId!)) return refuse(KXErrorCode.ParamError);
+      const rival = [...new Set(roomPresence(state).keys())].find(
+        (id) => id !== userId && !!streamRoomOf(id) && !livePkOf(side, id) && !pkOfRoom(streamRoomOf(id)!),
+      );
+      if (!rival) return refuse(KXErrorCode.Fail);
+      const started = server.startFight(r.live.id, streamRoomOf(rival)!.live.id, RANDOM_FIGHT_SECONDS);
+      return typeof started === 'number' ? refuse(started) : ok();
+    },
+    'LiveRoomCmd.cancelInvite': (f, userId) => {
+      const r = ownStream(userId);
+      if (typeof r === 'number') return refuse(r);
+      const pk = livePkOf(side, userId!);
+      if (!pk || pk.inviterId !== userId || pk.inviteeId !== str(f.inviteeid) || pk.type !== PK.INVITE_FIGHT)
+        return refuse(KXErrorCode.ParamError);
+      machine.withdrawn(pk);
+      return ok();
+    },
+    'LiveRoomCmd.agreeInvite': (f, userId) => answer(f, userId, PK.AGREE),
+    'LiveRoomCmd.refuseInvite': (f, userId) => answer(f, userId, PK.REFUSE),
+    'LiveRoomCmd.reparedInvite': (f, userId) => {
+      const r = ownStream(userId);
+      if (typeof r === 'number') return refuse(r);
+      const pk = livePkOf(side, userId!);
+      if (
+        !pk ||
+        pk.inviterId !== userId ||
+        pk.inviterId !== str(f.inviterid) ||
+        pk.inviteeId !== str(f.inviteeid) ||
+        pk.type !== PK.AGREE
+      )
+        return refuse(KXErrorCode.ParamError);
+      machine.toFight(pk);
+      return ok();
+    },
+    'LiveRoomCmd.exitFight': (f, userId) => {
+      const r = ownStream(userId);
+      if (typeof r === 'number') return refuse(r);
+      if (!r.ids.includes(str(f.roomid))) return refuse(KXErrorCode.NotPermission);
+      const pk = pkOfRoom(r);
+      const ours = pk && (pk.inviterId === userId ? pk.inviterRoom : pk.inviteeRoom);
+      const fled = pk?.type === PK.FIGHTING;
+      if (!machine.leave(pk, ours!)) return refuse(KXErrorCode.ParamError);
+      if (fled) toBoth(pk!, 'LiveResult.FleeFightBroadcast', { userid: userId });
+      return ok();
+    },
+  };
+  function answer(
+    f: Record<string, unknown>,
+    userId: string | null,
+    type: typeof PK.AGREE | typeof PK.REFUSE,
+  ): HandlerResult {
+    const r = ownStream(userId);
+    if (typeof r === 'number') return refuse(r);
+    const pk = livePkOf(side, userId!);
+    if (!pk || pk.inviteeId !== userId || pk.inviterId !== str(f.inviterid) || pk.type !== PK.INVITE_FIGHT)
+      return refuse(KXErrorCode.ParamError);
+    machine.answered(pk, type);
+    return ok();
+  }
+  machine.handleAll(table);
+
+  const server: LivePkServer = {
+    startFight(inviterRoom, inviteeRoom, seconds = 300) {
+      const a = openRoom(inviterRoom);
+      const b = openRoom(inviteeRoom);
+      if (!a || !b || a === b || !a.liveUserId || !b.liveUserId) return KXErrorCode.RoomNotExist;
+      if (pkOfRoom(a) || pkOfRoom(b)) return KXErrorCode.ParamError;
+      const pk = newLivePk(
+        side,
+        { anchorId: a.liveUserId, roomId: a.live.id },
+        { anchorId: b.liveUserId, roomId: b.live.id },
+        seconds,
+        true,
+        Date.now(),
+      );
+      machine.toFight(pk);
+      return pk;
+    },
+    ...machine.controls,
+  };
+  servers.set(state, server);
+  return server;
+}

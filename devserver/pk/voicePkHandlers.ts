@@ -1,0 +1,369 @@
+/**
+ * Voice-room PK requests on the development server. Only a room's host moves its PK (switch,
+ * invite, withdraw, report prepared, exit); only the invited room's host answers; a room takes
+ * part in one PK at a time; friend candidates are rooms with the switch on, in no PK, hosted by a
+ * friend. An unanswered invitation expires after its wait; gifts sent in a room during the fight
+ * raise that side's total; leaving in the fight gives the rival the win (fled), in the penalty
+ * ends the PK. PK data answers members of the room only. Every move is pushed to both rooms.
+ * The phases, timers, gifts and pan inquiries run on the shared PK machine (`pkMachine.ts`).
+ */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { HandlerResult } from '../socket/handlers.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { friendStatusOf, FriendStatus } from '../chat/friendState.ts';
+import { callerRoom, type DevVoiceRoom, voiceRoomSide } from '../rooms/voiceRoomState.ts';
+import {
+  boxesFor,
+  type DevVoicePk,
+  endPk,
+  newPk,
+  PENALTY_SECONDS,
+  PK,
+  pkOfRoom,
+  pkSide,
+  rivalOf,
+  type PkKillMoment,
+  searchingPk,
+  secondsLeft,
+} from './pkState.ts';
+import { INQUIRE_GIFT_ID, pkMachine, type PkRequest } from './pkMachine.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
+
+export { INQUIRE_GIFT_ID } from './pkMachine.ts';
+
+/** Invitations ask for whole minutes between 1 and 60. */
+const fightSeconds = (v: unknown) => {
+  const n = Number(v);
+  return Number.isInteger(n) && n >= 60 && n <= 3600 && n % 60 === 0 ? n : 0;
+};
+
+export interface VoicePkServer {
+  /** Starts a fight between two rooms as a random match would. */
+  startFight(inviterRoom: string, inviteeRoom: string, seconds?: number): DevVoicePk | number;
+  /** Ends the running phase as its time would: fight to penalty, penalty to the end. */
+  endPhase(roomId: string): DevVoicePk | number;
+  /** Pushes the phase countdown now, `drift` seconds off the server's own. */
+  heartbeat(roomId: string, drift?: number): DevVoicePk | number;
+  /** Invitations from now on wait this many seconds. */
+  setWait(seconds: number): void;
+  /** The kill moment of a running fight moves; both sides' rank records carry it. */
+  killMoment(roomId: string, kill: PkKillMoment): DevVoicePk | number;
+  /** The kill succeeds: the fight ends in the penalty, marked as decided by a kill. */
+  killEnd(roomId: string): DevVoicePk | number;
+}
+
+const servers = new WeakMap<DevSocketServer['state'], VoicePkServer>();
+export const voicePkServerOf = (state: DevSocketServer['state']) => servers.get(state);
+
+export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
+  const state = socket.state;
+  const rooms = voiceRoomSide(state);
+  const side = pkSide(state);
+
+  const room = (id: string) => rooms.rooms.get(id);
+  /** A user's name as pushes carry it, encoded once (the accounts keep theirs encoded already). */
+  const nameOf = (id: string) => {
+    const profile = rooms.profiles.get(id)?.nickname;
+    if (profile !== undefined) return encodeURIComponent(profile);
+    return state.accounts.find((a) => a.userId === id)?.nickname ?? '';
+  };
+  const anchor = (r: DevVoiceRoom | undefined) => {
+    const p = r ? rooms.profiles.get(r.hostId) : undefined;
+    return {
+      anchorid: r?.hostId ?? '',
+      anchorname: nameOf(r?.hostId ?? ''),
+      anchoravatar: '',
+      headframeid: '',
+      sex: p?.sex ?? 0,
+    };
+  };
+  const rankOf = (pk: DevVoicePk, roomId: string) => ({
+    roomid: roomId,
+    total: pk.totals.get(roomId) ?? 0,
+    ischange: false,
+    userinfos: [],
+    killmomentstatus: pk.kill.status,
+    pkleadvalue: pk.kill.lead,
+    remainsecondtoenterkillmoment: pk.kill.status === 0 ? pk.kill.seconds : 0,
+    remainsecondtosuccesskill: pk.kill.status === 1 ? pk.kill.seconds : 0,
+    targetpkvalue: pk.kill.target,
+  });
+  /** The room's PK while it fights. */
+  const fighting = (roomId: string) => {
+    const pk = pkOfRoom(side, roomId);
+    return pk && pk.type === PK.FIGHTING ? pk : undefined;
+  };
+
+  const machine = pkMachine<DevVoicePk>(socket, {
+    pushes: {
+      action: 'VoiceRoomPkResult.VoicePkActionBroadcast',
+      countdown: 'VoiceRoomPkResult.VoicePkDownTimeBroadcast',
+      win: 'VoiceRoomPkResult.VoicePkWinInfoBroadcast',
+      rank: 'VoiceRoomPkResult.VoicePkRankInfo',
+    },
+    noFight: KXErrorCode.NO_AUDIO_PK,
+    waitSeconds: () => side.waitSeconds,
+    countdownOnPhase: true,
+    members: (pk) => [...(room(pk.inviterRoom)?.members ?? []), ...(room(pk.inviteeRoom)?.members ?? [])],
+    end: (pk) => endPk(side, pk),
+    actionFields: (pk, type) => ({
+      inviterroominfo: { roomid: pk.inviterRoom },
+      inviteranchorinfo: anchor(room(pk.inviterRoom)),
+      inviteeroominfo: { roomid: pk.inviteeRoom },
+      inviteeanchorinfo: anchor(room(pk.inviteeRoom)),
+      type,
+      duration: pk.fightSeconds,
+      israndom: pk.isRandom,
+      waitfightduration: side.waitSeconds,
+    }),
+    countdownFields: (pk, duration) => ({ roomid: pk.inviterRoom, type: pk.type, duration }),
+    winFields: (pk, type, winner) => ({
+      roomid: winner,
+      total: pk.totals.get(winner) ?? 0,
+      fightroomid: rivalOf(pk, winner),
+      fighttotal: pk.totals.get(rivalOf(pk, winner)) ?? 0,
+      type,
+      countdown: type === PK.PENALTY ? PENALTY_SECONDS : 0,
+      userinfos: [],
+      pkkillmomentend: pk.pkKillMomentEnd,
+      anchorid: room(winner)?.hostId ?? '',
+      fightanchorid: room(rivalOf(pk, winner))?.hostId ?? '',
+    }),
+    rankOf,
+    // A PK fought to its end leaves the winning room a box, open at once.
+    settled: (pk, type, winner) => {
+      if (type !== PK.QUIT_FIGHT) return;
+      side.boxes.push({
+        pkid: pk.id,
+        boxlogid: `box${side.nextId++}`,
+        roomid: winner,
+        boxlevel: 1,
+        opensAt: Date.now(),
+        openedBy: new Set(),
+      });
+      for (const userId of room(winner)?.members ?? [])
+        socket.sendPush(
+          'VoiceRoomPkResult.VoicePkBoxList',
+          { box: boxesFor(side, winner, userId, Date.now()) },
+          { userId },
+        );
+    },
+    nameOf,
+    anchorOf: (_pk, roomId) => room(roomId)?.hostId ?? '',
+    pkOf: (roomId) => pkOfRoom(side, roomId),
+    fightOf: (roomId) => {
+      const pk = fighting(roomId);
+      return pk ? { pk, ours: roomId } : undefined;
+    },
+    // The pan inquiry in a voice room's fight; a room that is no voice room's goes on.
+    inquiry: (roomId, userId, canPass) => {
+      if (!rooms.rooms.has(roomId) && canPass) return 'pass';
+      const r = callerRoom(rooms, userId, roomId);
+      if (typeof r === 'number') return r;
+      const pk = fighting(r.id);
+      return pk ? { pk, ours: r.id } : KXErrorCode.NO_AUDIO_PK;
+    },
+  });
+  const { stopTimers } = machine;
+
+  const invite = (inviterRoom: string, inviteeRoom: string, seconds: number, isRandom: boolean) => {
+    const pk = newPk(side, inviterRoom, inviteeRoom, seconds, isRandom, Date.now());
+    machine.invited(pk);
+    return pk;
+  };
+
+  /** The caller's room when he is its host. */
+  const hostRoom = (userId: string | null, roomId: string): DevVoiceRoom | number => {
+    const r = callerRoom(rooms, userId, roomId);
+    if (typeof r === 'number') return r;
+    return r.hostId === userId ? r : KXErrorCode.NotPermission;
+  };
+  const isCandidate = (userId: string, r: DevVoiceRoom | undefined, own: string) =>
+    !!r &&
+    r.id !== own &&
+    side.open.has(r.id) &&
+    !pkOfRoom(side, r.id) &&
+    friendStatusOf(state, userId, r.hostId) === FriendStatus.FRIENDS;
+
+  const table: Record<string, PkRequest> = {
+    'VoiceRoomPkCmd.getOpenFight': (f, userId) => {
+      const r = callerRoom(rooms, userId, str(f.roomid));
+      if (typeof r === 'number') return refuse(r);
+      return ok('VoiceRoomPkResult.VoicePkOpenFlag', { openflag: side.open.has(r.id) });
+    },
+    'VoiceRoomPkCmd.setOpenFight': (f, userId) => {
+      const r = hostRoom(userId, str(f.roomid));
+      if (typeof r === 'number') return refuse(r);
+      if (f.flag === true || f.flag === 'true') side.open.add(r.id);
+      else side.open.delete(r.id);
+      return ok();
+    },
+    'VoiceRoomPkCmd.getVoiceRoomFightData': (f, userId) => {
+      const r = callerRoom(rooms, userId, str(f.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const pk = pkOfRoom(side, r.id);
+      if (!pk) return refuse(KXErrorCode.NO_AUDIO_PK);
+      return ok('VoiceRoomPkResult.VoiceRoomPkDataInfo', {
+        roomid: r.id,
+        inviterroominfo: { roomid: pk.inviterRoom },
+        inviteranchorinfo: anchor(room(pk.inviterRoom)),
+        inviteeroominfo: { roomid: pk.inviteeRoom },
+        inviteeanchorinfo: anchor(room(pk.inviteeRoom)),
+        type: pk.type,
+        duration: secondsLeft(pk, Date.now()),
+        israndom: pk.isRandom,
+        inquiregift: INQUIRE_GIFT_ID,
+        list: [rankOf(pk, pk.inviterRoom), rankOf(pk, pk.inviteeRoom)],
+        pkkillmomentend: pk.pkKillMomentEnd,
+        micinfos: [],
+      });
+    },
+    'VoiceRoomPkCmd.getSelectedFightFriendList': (_f, userId) => {
+      if (!userId) return refuse(KXErrorCode.LogonTokenFail);
+      const own = rooms.where.get(userId) ?? '';
+      const list = [...rooms.rooms.values()]
+        .filter((r) => isCandidate(userId, r, own))
+        .map((r) => ({ roominfo: { roomid: r.id }, anchorinfo: anchor(r) }));
+      if (list.length === 0) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
+      return ok('VoiceRoomPkResult.SelectedVoicePkFriendList', { list });
+    },
+    'VoiceRoomPkCmd.inviteFight': (f, userId) => {
+      const r = hostRoom(userId, str(f.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const seconds = fightSeconds(f.duration);
+      if (!seconds) return refuse(KXErrorCode.ParamError);
+      if (pkOfRoom(side, r.id)) return refuse(KXErrorCode.ParamError);
+      const target = room(str(f.inviteeroomid));
+      if (!isCandidate(userId!, target, r.id)) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
+      invite(r.id, target!.id, seconds, false);
+      return ok();
+    },
+    'VoiceRoomPkCmd.randomInviteFight': (f, userId) => {
+      const r = hostRoom(userId, str(f.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const seconds = fightSeconds(f.duration);
+      if (!seconds) return refuse(KXErrorCode.ParamError);
+      if (pkOfRoom(side, r.id)) return refuse(KXErrorCode.ParamError);
+      if (!side.open.has(r.id)) return refuse(KXErrorCode.ParamError);
+      // Two searching rooms are paired: the earlier search challenges this room, whose host answers.
+      const earlier = searchingPk(side, r.id);
+      if (earlier && side.open.has(earlier.inviterRoom)) {
+        stopTimers(earlier);
+        earlier.inviteeRoom = r.id;
+        earlier.totals.set(r.id, 0);
+        earlier.phaseEndsAt = Date.now() + side.waitSeconds * 1000;
+        machine.invited(earlier);
+        return ok();
+      }
+      // With nobody else searching, the search waits and expires.
+      invite(r.id, '', seconds, true);
+      return ok();
+    },
+    'VoiceRoomPkCmd.cancelInvite': (f, userId) => {
+      const r = hostRoom(userId, str(f.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const pk = pkOfRoom(side, r.id);
+      if (
+        !pk ||
+        pk.inviterRoom !== r.id ||
+        pk.type !== PK.INVITE_FIGHT ||
+        pk.inviteeRoom !== str(f.inviteeroomid)
+      )
+        return refuse(KXErrorCode.NO_AUDIO_PK);
+      machine.withdrawn(pk);
+      return ok();
+    },
+    'VoiceRoomPkCmd.agreeInvite': (f, userId) => answer(f, userId, PK.AGREE),
+    'VoiceRoomPkCmd.refuseInvite': (f, userId) => answer(f, userId, PK.REFUSE),
+    'VoiceRoomPkCmd.prepareInvite': (f, userId) => {
+      const inviter = str(f.inviterroomid);
+      const r = hostRoom(userId, inviter);
+      if (typeof r === 'number') return refuse(r);
+      const pk = pkOfRoom(side, inviter);
+      if (
+        !pk ||
+        pk.inviterRoom !== inviter ||
+        pk.inviteeRoom !== str(f.inviteeroomid) ||
+        pk.type !== PK.AGREE
+      )
+        return refuse(KXErrorCode.NO_AUDIO_PK);
+      machine.toFight(pk);
+      return ok();
+    },
+    'VoiceRoomPkCmd.exitFight': (f, userId) => {
+      const r = hostRoom(userId, str(f.roomid));
+      if (typeof r === 'number') return refuse(r);
+      if (!machine.leave(pkOfRoom(side, r.id), r.id)) return refuse(KXErrorCode.NO_AUDIO_PK);
+      return ok();
+    },
+    'VoiceRoomPkCmd.getVoicePkBox': (f, userId) => {
+      const r = callerRoom(rooms, userId, str(f.roomid));
+      if (typeof r === 'number') return refuse(r);
+      return ok('VoiceRoomPkResult.VoicePkBoxList', { box: boxesFor(side, r.id, userId!, Date.now()) });
+    },
+    'VoiceRoomPkCmd.openPkBox': (f, userId) => {
+      const r = callerRoom(rooms, userId, str(f.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const box = side.boxes.find(
+        (b) => b.roomid === r.id && b.pkid === str(f.pkid) && b.boxlogid === str(f.boxlogid),
+      );
+      if (!box || box.openedBy.has(userId!) || box.opensAt > Date.now())
+        return refuse(KXErrorCode.ParamError);
+      box.openedBy.add(userId!);
+      return ok('VoiceRoomPkResult.OpenPkBoxResult', { boxlevel: box.boxlevel, boxname: BOX_NAME });
+    },
+  };
+  function answer(
+    f: Record<string, unknown>,
+    userId: string | null,
+    type: typeof PK.AGREE | typeof PK.REFUSE,
+  ): HandlerResult {
+    const r = hostRoom(userId, str(f.roomid));
+    if (typeof r === 'number') return refuse(r);
+    const pk = pkOfRoom(side, r.id);
+    if (
+      !pk ||
+      pk.inviteeRoom !== r.id ||
+      pk.inviterRoom !== str(f.inviterroomid) ||
+      pk.type !== PK.INVITE_FIGHT
+    )
+      return refuse(KXErrorCode.NO_AUDIO_PK);
+    machine.answered(pk, type);
+    return ok();
+  }
+  machine.handleAll(table);
+
+  // A host who leaves his room while it searches for a random match calls the search off; the
+  // room's members hear it ended.
+  const earlierLeave = socket.handlerOf('RoomCmd.leave');
+  if (earlierLeave)
+    socket.handle('RoomCmd.leave', (fields, session, st) => {
+      const roomId = session.userId ? rooms.where.get(session.userId) : undefined;
+      const r = roomId ? rooms.rooms.get(roomId) : undefined;
+      const pk = r && r.hostId === session.userId ? pkOfRoom(side, r.id) : undefined;
+      const result = earlierLeave(fields, session, st);
+      if (result?.state !== KXErrorCode.Success) return result;
+      if (pk && pk.isRandom && pk.type === PK.INVITE_FIGHT && pk.inviterRoom === r!.id && !pk.inviteeRoom)
+        machine.withdrawn(pk);
+      return result;
+    });
+
+  const server: VoicePkServer = {
+    startFight(inviterRoom, inviteeRoom, seconds = 300) {
+      if (!room(inviterRoom) || !room(inviteeRoom) || inviterRoom === inviteeRoom)
+        return KXErrorCode.RoomNotExist;
+      if (pkOfRoom(side, inviterRoom) || pkOfRoom(side, inviteeRoom)) return KXErrorCode.ParamError;
+      const pk = newPk(side, inviterRoom, inviteeRoom, seconds, true, Date.now());
+      machine.toFight(pk);
+      return pk;
+    },
+    ...machine.controls,
+    setWait(seconds) {
+      side.waitSeconds = seconds;
+    },
+  };
+  servers.set(state, server);
+  return server;
+}
+
+const BOX_NAME = encodeURIComponent('勇士宝箱');

@@ -1,0 +1,291 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { handlerHarness } from '../testing/handlerHarness.ts';
+import { befriend } from '../chat/friendState.ts';
+import { PK, pkOfRoom, pkSide, WAIT_FIGHT_SECONDS } from './pkState.ts';
+import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../rooms/voiceRoomState.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { installVoicePkHandlers, voicePkServerOf } from './voicePkHandlers.ts';
+import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
+import { walletOf, walletSide } from '../wallet/walletState.ts';
+
+const FRIEND = '100002';
+const DEMO = '100001';
+const A = DEV_ROOMS.friendOwn; // hosted by FRIEND
+const B = DEV_ROOMS.open; // hosted by DEV_HOST
+const OK = KXErrorCode.Success;
+
+// An earlier gift table that accepts every send.
+const acceptGifts = (socket: DevSocketServer) =>
+  socket.handle('BagCmd.sendGiftNew', () => ({ state: KXErrorCode.Success }));
+
+function setUp() {
+  const h = handlerHarness(acceptGifts, (s) => void installVoicePkHandlers(s));
+  const rooms = voiceRoomSide(h.state).rooms;
+  rooms.get(A)!.members.add(FRIEND).add(DEMO);
+  rooms.get(B)!.members.add(DEV_HOST.userId);
+  pkSide(h.state).open.add(B);
+  befriend(h.state, FRIEND, DEV_HOST.userId);
+  const invite = () =>
+    h.as(FRIEND)('VoiceRoomPkCmd.inviteFight', { roomid: A, inviteeroomid: B, duration: 300 });
+  const pushed = (name: string) => h.pushes.filter((p) => p.name === name);
+  return { h, invite, pushed, pk: () => pkOfRoom(pkSide(h.state), A) };
+}
+
+type Setup = ReturnType<typeof setUp>;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('voice-room PK rules', () => {
+  const cases: [string, (s: Setup) => string, number][] = [
+    ['the host invites a friend with the switch on', () => FRIEND, OK],
+    ['a room member who is not its host', () => DEMO, KXErrorCode.NotPermission],
+    [
+      'a room whose switch is off',
+      (s) => (pkSide(s.h.state).open.delete(B), FRIEND),
+      KXErrorCode.NOT_CAN_FIGHT_FRIEND,
+    ],
+    ['a second invitation while one is out', (s) => (s.invite(), FRIEND), KXErrorCode.ParamError],
+  ];
+  it.each(cases)('%s', (_n, prepare, expected) => {
+    const s = setUp();
+    const who = prepare(s);
+    const answer = s.h.as(who)('VoiceRoomPkCmd.inviteFight', { roomid: A, inviteeroomid: B, duration: 300 });
+    expect(answer.state).toBe(expected);
+  });
+
+  it.each([
+    ['the invited host agrees', B, DEV_HOST.userId, 'VoiceRoomPkCmd.agreeInvite', OK],
+    [
+      'the inviter cannot answer his own invitation',
+      A,
+      FRIEND,
+      'VoiceRoomPkCmd.agreeInvite',
+      KXErrorCode.NO_AUDIO_PK,
+    ],
+    ['the invited host refuses', B, DEV_HOST.userId, 'VoiceRoomPkCmd.refuseInvite', OK],
+  ])('%s', (_n, roomid, who, name, expected) => {
+    const s = setUp();
+    s.invite();
+    expect(s.h.as(who)(name, { roomid, inviterroomid: A }).state).toBe(expected);
+  });
+
+  it('an unanswered invitation expires after its wait, pushed to both rooms', () => {
+    const s = setUp();
+    s.invite();
+    vi.advanceTimersByTime(WAIT_FIGHT_SECONDS * 1000);
+    const types = s.pushed('VoiceRoomPkResult.VoicePkActionBroadcast').map((p) => [p.to, p.fields.type]);
+    expect(types).toEqual(
+      expect.arrayContaining([
+        [FRIEND, PK.INVITE_TIMEOUT],
+        [DEV_HOST.userId, PK.INVITE_TIMEOUT],
+      ]),
+    );
+    expect(s.pk()).toBeUndefined();
+  });
+
+  it('agree and prepare start the fight; gifts then raise the receiving side; data only for members', () => {
+    const s = setUp();
+    s.invite();
+    s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A });
+    // A gift before the fight counts nothing.
+    s.h.as(DEMO)('BagCmd.sendGiftNew', { roomid: A, giftid: '102', giftnum: 3, userid: FRIEND });
+    expect(s.h.as(FRIEND)('VoiceRoomPkCmd.prepareInvite', { inviterroomid: A, inviteeroomid: B }).state).toBe(
+      OK,
+    );
+    s.h.as(DEMO)('BagCmd.sendGiftNew', { roomid: A, giftid: '102', giftnum: 3, userid: FRIEND });
+    expect([s.pk()!.type, s.pk()!.totals.get(A), s.pk()!.totals.get(B)]).toEqual([PK.FIGHTING, 30, 0]);
+    expect(s.h.as(DEMO)('VoiceRoomPkCmd.getVoiceRoomFightData', { roomid: A }).fields).toMatchObject({
+      type: PK.FIGHTING,
+      list: [
+        { roomid: A, total: 30 },
+        { roomid: B, total: 0 },
+      ],
+    });
+    expect(s.h.as(DEMO)('VoiceRoomPkCmd.getVoiceRoomFightData', { roomid: B }).state).toBe(
+      KXErrorCode.NotInRoom,
+    );
+  });
+
+  it.each([
+    ['in the fight the rival wins by flight', false, PK.RUN_AWAY, B],
+    ['in the penalty the PK ends', true, PK.QUIT_FIGHT, A],
+  ])('an exit %s', (_n, penalty, type, winner) => {
+    const s = setUp();
+    s.invite();
+    s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A });
+    s.h.as(FRIEND)('VoiceRoomPkCmd.prepareInvite', { inviterroomid: A, inviteeroomid: B });
+    if (penalty) vi.advanceTimersByTime(300 * 1000);
+    expect(s.h.as(DEMO)('VoiceRoomPkCmd.exitFight', { roomid: A }).state).toBe(KXErrorCode.NotPermission);
+    expect(s.h.as(FRIEND)('VoiceRoomPkCmd.exitFight', { roomid: A }).state).toBe(OK);
+    const last = s.pushed('VoiceRoomPkResult.VoicePkWinInfoBroadcast').at(-1)!;
+    expect([last.fields.type, last.fields.roomid, s.pk()]).toEqual([type, winner, undefined]);
+  });
+
+  it.each([
+    ['a pan with the diamonds', 25, OK, 15, 10],
+    ['a pan short of diamonds', 5, KXErrorCode.LackDiamond, 5, 0],
+  ])('%s: charged once, added to the side', (_n, diamonds, expected, left, total) => {
+    const s = setUp();
+    s.invite();
+    s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A });
+    s.h.as(FRIEND)('VoiceRoomPkCmd.prepareInvite', { inviterroomid: A, inviteeroomid: B });
+    const wallet = walletOf(walletSide(s.h.state), DEMO);
+    wallet.diamond = diamonds;
+    expect(s.h.as(DEMO)('BagCmd.sendInquire', { roomid: A }).state).toBe(expected);
+    expect([wallet.diamond, s.pk()!.totals.get(A)]).toEqual([left, total]);
+    const pans = s.pushed('LiveResult.FightSpecialBroadcast');
+    expect(pans.map((p) => [p.to, p.fields.type, p.fields.thirdid])).toEqual(
+      expected === OK
+        ? expect.arrayContaining([
+            [DEMO, 1, FRIEND],
+            [DEV_HOST.userId, 1, FRIEND],
+          ])
+        : [],
+    );
+  });
+
+  it("the pan push carries each user's name encoded once", () => {
+    const s = setUp();
+    s.invite();
+    s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A });
+    s.h.as(FRIEND)('VoiceRoomPkCmd.prepareInvite', { inviterroomid: A, inviteeroomid: B });
+    s.h.as(DEMO)('BagCmd.sendInquire', { roomid: A });
+    const pan = s.pushed('LiveResult.FightSpecialBroadcast')[0].fields;
+    const names = [pan.username, pan.secondname, pan.thirdname].map((n) => decodeURIComponent(String(n)));
+    expect(names).toEqual(['演示用户', DEV_HOST.nickname, '小伙伴']);
+  });
+
+  it('friend candidates: switch on, no PK, a friend host; none is refused', () => {
+    const s = setUp();
+    const list = () => s.h.as(FRIEND)('VoiceRoomPkCmd.getSelectedFightFriendList');
+    expect(list().fields).toEqual({ list: [expect.objectContaining({ roominfo: { roomid: B } })] });
+    s.invite();
+    expect(list().state).toBe(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
+  });
+
+  it('a PK fought to its end leaves the winner a box that each member opens once', () => {
+    const s = setUp();
+    s.invite();
+    s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A });
+    s.h.as(FRIEND)('VoiceRoomPkCmd.prepareInvite', { inviterroomid: A, inviteeroomid: B });
+    s.h.as(DEMO)('BagCmd.sendGiftNew', { roomid: A, giftid: '102', giftnum: 1, userid: FRIEND });
+    vi.advanceTimersByTime((300 + 60) * 1000);
+    const boxes = (who: string) => s.h.as(who)('VoiceRoomPkCmd.getVoicePkBox', { roomid: A }).fields?.box;
+    const [box] = boxes(DEMO) as { pkid: string; boxlogid: string; roomid: string; boxlevel: number }[];
+    expect(box).toMatchObject({ roomid: A, countdown: 0 });
+    expect(s.pushed('VoiceRoomPkResult.VoicePkBoxList').map((p) => p.to)).toEqual(
+      expect.arrayContaining([DEMO, FRIEND]),
+    );
+    const open = (who: string) => s.h.as(who)('VoiceRoomPkCmd.openPkBox', box).state;
+    expect([open(DEMO), open(DEMO), open(FRIEND)]).toEqual([OK, KXErrorCode.ParamError, OK]);
+    expect([boxes(DEMO), boxes(FRIEND)]).toEqual([[], []]);
+    // The losing room has none; outsiders cannot open the winner's.
+    expect(s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.getVoicePkBox', { roomid: B }).fields?.box).toEqual([]);
+    expect(s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.openPkBox', box).state).not.toBe(OK);
+  });
+
+  it('the switch is per room and answers members only', () => {
+    const s = setUp();
+    const ask = (roomid: string) => s.h.as(DEMO)('VoiceRoomPkCmd.getOpenFight', { roomid });
+    expect(ask(B).state).toBe(KXErrorCode.NotInRoom);
+    voiceRoomSide(s.h.state).rooms.get(B)!.members.add(DEMO);
+    expect([ask(A).fields, ask(B).fields]).toEqual([{ openflag: false }, { openflag: true }]);
+    expect(s.h.as(FRIEND)('VoiceRoomPkCmd.setOpenFight', { roomid: A, flag: true }).state).toBe(OK);
+    expect(ask(A).fields).toEqual({ openflag: true });
+  });
+
+  it('random searches: alone one waits and expires; a second searching room is challenged by the first', () => {
+    const s = setUp();
+    const search = (who: string, roomid: string) =>
+      s.h.as(who)('VoiceRoomPkCmd.randomInviteFight', { roomid, duration: 300 }).state;
+    // A room whose switch is off cannot search.
+    expect(search(FRIEND, A)).toBe(KXErrorCode.ParamError);
+    pkSide(s.h.state).open.add(A);
+    expect(search(FRIEND, A)).toBe(OK);
+    const first = s.pushed('VoiceRoomPkResult.VoicePkActionBroadcast');
+    expect(first.map((p) => [p.to, p.fields.type, p.fields.inviteeroominfo])).toEqual(
+      expect.arrayContaining([[FRIEND, PK.INVITE_FIGHT, { roomid: '' }]]),
+    );
+    expect(first.some((p) => p.to === DEV_HOST.userId)).toBe(false);
+    expect(search(DEV_HOST.userId, B)).toBe(OK);
+    const paired = s.pushed('VoiceRoomPkResult.VoicePkActionBroadcast').slice(first.length);
+    expect(paired.map((p) => [p.to, p.fields.type, p.fields.israndom, p.fields.inviteeroominfo])).toEqual(
+      expect.arrayContaining([
+        [FRIEND, PK.INVITE_FIGHT, true, { roomid: B }],
+        [DEV_HOST.userId, PK.INVITE_FIGHT, true, { roomid: B }],
+      ]),
+    );
+    expect(s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A }).state).toBe(
+      OK,
+    );
+  });
+
+  it("a host who leaves while his room searches calls the search off; his members hear it", () => {
+    const h = handlerHarness(installVoiceRoomHandlers, (sock) => void installVoicePkHandlers(sock));
+    for (const who of [FRIEND, DEMO]) expect(h.as(who)('RoomCmd.enter', { roomid: A }).state).toBe(OK);
+    pkSide(h.state).open.add(A);
+    expect(h.as(FRIEND)('VoiceRoomPkCmd.randomInviteFight', { roomid: A, duration: 300 }).state).toBe(OK);
+    expect(h.as(FRIEND)('RoomCmd.leave', { roomid: A }).state).toBe(OK);
+    const told = h.pushes.filter((p) => p.name === 'VoiceRoomPkResult.VoicePkActionBroadcast' && p.to === DEMO);
+    expect(told.map((p) => [p.fields.type, p.fields.israndom])).toEqual([
+      [PK.INVITE_FIGHT, true],
+      [PK.CANCEL, true],
+    ]);
+    expect(pkOfRoom(pkSide(h.state), A)).toBeUndefined();
+  });
+
+  it('an invitation waits 30 s unless the dev route shortened it; the push says how long', () => {
+    const s = setUp();
+    s.invite();
+    expect(s.pushed('VoiceRoomPkResult.VoicePkActionBroadcast')[0].fields.waitfightduration).toBe(30);
+    vi.advanceTimersByTime(29_000);
+    expect(s.pk()?.type).toBe(PK.INVITE_FIGHT);
+    vi.advanceTimersByTime(1000);
+    expect(s.pk()).toBeUndefined();
+    voicePkServerOf(s.h.state)!.setWait(5);
+    s.invite();
+    vi.advanceTimersByTime(5000);
+    expect(s.pk()).toBeUndefined();
+  });
+
+  it('the kill moment rides the rank records; a kill ends the fight in the penalty marked as a kill', () => {
+    const s = setUp();
+    s.invite();
+    s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A });
+    const server = voicePkServerOf(s.h.state)!;
+    // Not before the fight.
+    expect(server.killEnd(A)).toBe(KXErrorCode.NO_AUDIO_PK);
+    s.h.as(FRIEND)('VoiceRoomPkCmd.prepareInvite', { inviterroomid: A, inviteeroomid: B });
+    server.killMoment(A, { status: 1, lead: 500, seconds: 5, target: 1000 });
+    const ranks = s.pushed('VoiceRoomPkResult.VoicePkRankInfo').filter((p) => p.to === DEMO);
+    expect(ranks.map((p) => p.fields)).toEqual(
+      [A, B].map((roomid) =>
+        expect.objectContaining({
+          roomid,
+          killmomentstatus: 1,
+          pkleadvalue: 500,
+          remainsecondtosuccesskill: 5,
+          remainsecondtoenterkillmoment: 0,
+          targetpkvalue: 1000,
+        }),
+      ),
+    );
+    server.killEnd(B);
+    const win = s.pushed('VoiceRoomPkResult.VoicePkWinInfoBroadcast').at(-1)!;
+    expect([win.fields.type, win.fields.pkkillmomentend, s.pk()?.type]).toEqual([PK.PENALTY, 1, PK.PENALTY]);
+  });
+
+  it('friend rooms name their hosts encoded once, from a profile or from an account', () => {
+    const s = setUp();
+    pkSide(s.h.state).open.add(A);
+    const names = (who: string) =>
+      (
+        s.h.as(who)('VoiceRoomPkCmd.getSelectedFightFriendList').fields!.list as {
+          anchorinfo: { anchorname: string };
+        }[]
+      ).map((r) => decodeURIComponent(r.anchorinfo.anchorname));
+    expect([names(FRIEND), names(DEV_HOST.userId)]).toEqual([[DEV_HOST.nickname], ['小伙伴']]);
+  });
+});

@@ -1,0 +1,264 @@
+/**
+ * The room panels of the development server: a voice room's gift record (seeded, paged by time or
+ * value), its contribution and heart rankings drawn from that record (the day's contribution is
+ * the room list handlers'), the kick list with the time left and the lifting of a bar (host or
+ * manager only), the simple mode, the password check of a locked video room (with the shared wrong-password lock-out), and the
+ * winners of one seeded ingot rain.
+ */
+import { RankType, RoomActionType } from '@/app/constants/RoomConstants';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { RequestHandler, Session } from '../socket/handlers.ts';
+import { roomPasswordTriesOf } from './roomPasswordTries.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { type DevState, findAccount } from '../socket/state.ts';
+import { liveRoomSide } from '../live/liveRoomState.ts';
+import {
+  DEV_ROOMS,
+  type DevVoiceRoom,
+  callerRoom,
+  isHostOrManager,
+  voiceRoomSide,
+} from './voiceRoomState.ts';
+import { loggedOn } from '../socket/loggedOn.ts';
+import { ok, refuse, str } from '../kit/answers.ts';
+
+export const GIFT_PAGE_MAX = 50;
+export const SEEDED_GIFT_RECORDS = 25;
+/** The default board of a ranking asked with `isdefault`: its first places. */
+export const DEFAULT_RANK_PLACES = 30;
+const HEART_TYPES = new Set([48, 49, 50]);
+const VOICE_RANK_TYPES = new Set([48, 49, 50, 52, 53, 54]);
+/** Prices of the seeded gift table's gifts the record uses. */
+const PRICES: Record<string, number> = { '101': 1, '102': 10, '201': 66, '202': 520, '301': 1314 };
+const SENDERS = ['200002', '200003', '200004', '200005'];
+/** The one user with a gift package waiting. */
+export const GIFT_PACKAGE_USER = '200002';
+/** The one ingot rain the server knows of. */
+export const DEV_RAIN_ID = 'HB100';
+
+export interface DevGiftRecord {
+  giftid: string;
+  giftnum: number;
+  createtime: number;
+  senderid: string;
+  receiverid: string;
+}
+
+interface PanelSide {
+  gifts: Map<string, DevGiftRecord[]>;
+  /** Room -> kicked user -> who kicked and when. */
+  kicks: Map<string, Map<string, { by: string; at: number }>>;
+  simpleMode: Map<string, boolean>;
+}
+
+const sides = new WeakMap<DevState, PanelSide>();
+
+function seedGifts(r: DevVoiceRoom, now: number): DevGiftRecord[] {
+  const ids = Object.keys(PRICES);
+  return Array.from({ length: SEEDED_GIFT_RECORDS }, (_, i) => ({
+    giftid: ids[i % ids.length],
+    giftnum: (i % 4) + 1,
+    createtime: now - i * 90_000,
+    senderid: SENDERS[i % SENDERS.length],
+    // Most gifts go to the host, every third one to a guest.
+    receiverid: i % 3 === 2 ? SENDERS[(i + 1) % SENDERS.length] : r.hostId,
+  }));
+}
+
+export function panelSide(state: DevState): PanelSide {
+  let side = sides.get(state);
+  if (!side) {
+    const rooms = voiceRoomSide(state).rooms;
+    const now = Date.now();
+    const gifts = new Map<string, DevGiftRecord[]>();
+    for (const id of [DEV_ROOMS.open, DEV_ROOMS.own]) gifts.set(id, seedGifts(rooms.get(id)!, now));
+    sides.set(state, (side = { gifts, kicks: new Map(), simpleMode: new Map() }));
+  }
+  return side;
+}
+
+const int = (v: unknown, fallback = 0) => (Number.isInteger(Number(v)) ? Number(v) : fallback);
+const value = (g: DevGiftRecord) => (PRICES[g.giftid] ?? 0) * g.giftnum;
+
+/** Places of a voice-room ranking: contribution by sender, heart by receiver, highest first. */
+export function voiceRanking(records: DevGiftRecord[], rankType: number) {
+  const byUser = new Map<string, number>();
+  for (const g of records) {
+    const who = HEART_TYPES.has(rankType) ? g.receiverid : g.senderid;
+    byUser.set(who, (byUser.get(who) ?? 0) + value(g));
+  }
+  return [...byUser.entries()].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
+}
+
+export function installRoomPanelHandlers(socket: DevSocketServer): void {
+  const state = socket.state;
+  const rooms = voiceRoomSide(state);
+  const side = panelSide(state);
+  const tries = roomPasswordTriesOf(state);
+  const nameOf = (id: string) =>
+    encodeURIComponent(
+      rooms.profiles.get(id)?.nickname ?? decodeURIComponentSafe(findAccount(state, id)?.nickname ?? id),
+    );
+  const pass = (name: string) => {
+    const earlier = socket.handlerOf(name);
+    return (fields: Record<string, unknown>, session: Session) =>
+      earlier ? earlier(fields, session, state) : refuse(KXErrorCode.ParamError);
+  };
+  const hallRank = pass('CenterCmd.getLiveRoomRankList');
+  const roomAction = pass('RoomCmd.action');
+  const liveGiftRecord = pass('RoomCmd.getRoomDateSendGiftList');
+
+  const table: Record<string, RequestHandler> = {
+    'RoomCmd.getRoomDateSendGiftList': (fields, session) => {
+      // A video room's record is the live room handlers'.
+      if (!rooms.rooms.has(str(fields.roomid))) return liveGiftRecord(fields, session);
+      const r = callerRoom(rooms, session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const size = int(fields.pagesize);
+      const page = int(fields.pagenum);
+      if (size < 1 || size > GIFT_PAGE_MAX || page < 1) return refuse(KXErrorCode.ParamError);
+      const byValue = int(fields.ordertype) === 1;
+      const all = [...(side.gifts.get(r.id) ?? [])].sort((a, b) =>
+        byValue ? value(b) - value(a) || b.createtime - a.createtime : b.createtime - a.createtime,
+      );
+      const list = all.slice((page - 1) * size, page * size).map((g) => ({
+        giftid: g.giftid,
+        giftnum: g.giftnum,
+        createtime: g.createtime,
+        senderid: g.senderid,
+        sendernickname: nameOf(g.senderid),
+        senderlogotime: 0,
+        senderheadurl: '',
+        nickname: nameOf(g.receiverid),
+      }));
+      return ok('RoomResult.RoomGiftRecordList', { list });
+    },
+
+    // A voice room's rankings; every other ranking is the hall's.
+    'CenterCmd.getLiveRoomRankList': (fields, session) => {
+      const roomId = str(fields.roomid);
+      const rankType = int(fields.ranktype);
+      // The day's contribution counts the day's real spending (the room list handlers).
+      if (!roomId || !rooms.rooms.has(roomId) || rankType === RankType.AUDIO_ROOM_DAY_HAOKE)
+        return hallRank(fields, session);
+      const r = callerRoom(rooms, session.userId, roomId);
+      if (typeof r === 'number') return refuse(r);
+      if (!VOICE_RANK_TYPES.has(rankType)) return refuse(KXErrorCode.ParamError);
+      const places = voiceRanking(side.gifts.get(r.id) ?? [], rankType);
+      const start = fields.isdefault === true ? 1 : Math.max(1, int(fields.start, 1));
+      const end = fields.isdefault === true ? DEFAULT_RANK_PLACES : int(fields.end, start);
+      if (end < start) return refuse(KXErrorCode.ParamError);
+      const list = places.slice(start - 1, end).map(([userid, score], i) => ({
+        rank: start + i,
+        userid,
+        rankscore: score,
+        username: nameOf(userid),
+        headurl: '',
+        funlevel: 1,
+        viplevel: 0,
+      }));
+      return ok('RankResult.LiveRankList', { list, totalrank: places.length });
+    },
+
+    'RoomCmd.getUserContributeByRankType': (fields, session) => {
+      const r = callerRoom(rooms, session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const rankType = int(fields.ranktype);
+      if (!VOICE_RANK_TYPES.has(rankType)) return refuse(KXErrorCode.ParamError);
+      const mine = voiceRanking(side.gifts.get(r.id) ?? [], rankType).find(([id]) => id === session.userId);
+      return ok('CommonResult.LongData', { data: mine?.[1] ?? 0 });
+    },
+
+    'RoomCmd.getKickMemberList': (fields, session) => {
+      const r = callerRoom(rooms, session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      if (!isHostOrManager(r, session.userId!)) return refuse(KXErrorCode.NotPermission);
+      const now = Date.now();
+      const list = [...r.kicked.entries()]
+        .filter(([, until]) => until > now)
+        .map(([userid, until]) => {
+          const how = side.kicks.get(r.id)?.get(userid);
+          return {
+            userid,
+            username: nameOf(userid),
+            userimg: '',
+            operatename: how ? nameOf(how.by) : '',
+            kicktime: String(how?.at ?? ''),
+            lefttime: until === Infinity ? '-1' : String(until - now),
+          };
+        });
+      return ok('RoomResult.kickMemberList', { list });
+    },
+
+    // Kicks are recorded for the list; a bar is lifted only by the host or a manager.
+    'RoomCmd.action': (fields, session) => {
+      const acttype = int(fields.acttype);
+      if (acttype !== RoomActionType.REMOVE_KICK) {
+        const answer = roomAction(fields, session);
+        if (acttype === RoomActionType.KICK && answer?.state === KXErrorCode.Success) {
+          const roomId = str(fields.roomid);
+          if (!side.kicks.has(roomId)) side.kicks.set(roomId, new Map());
+          side.kicks.get(roomId)!.set(str(fields.targetid), { by: session.userId!, at: Date.now() });
+        }
+        return answer;
+      }
+      const r = callerRoom(rooms, session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      if (!isHostOrManager(r, session.userId!)) return refuse(KXErrorCode.NotPermission);
+      const target = str(fields.targetid);
+      if (!r.kicked.delete(target)) return refuse(KXErrorCode.ParamError);
+      side.kicks.get(r.id)?.delete(target);
+      return ok();
+    },
+
+    'LiveRoomCmd.setSimpleMode': loggedOn((fields, session) => {
+      if (typeof fields.simplemode !== 'boolean') return refuse(KXErrorCode.ParamError);
+      side.simpleMode.set(session.userId, fields.simplemode);
+      return ok();
+    }),
+
+    // A friend's exclusive gift waits in the package of the seeded guest only.
+    'MyCmd.getUserGiftPackage': loggedOn((_fields, session) => {
+      return ok('CommonResult.LongData', { data: session.userId === GIFT_PACKAGE_USER ? 1 : 0 });
+    }),
+
+    // The seeded rain's catches; any other rain has none.
+    'HongBaoRainCmd.getHongBaoRainRank': loggedOn((fields) => {
+      const ranklist =
+        str(fields.hongbaoid) === DEV_RAIN_ID
+          ? SENDERS.map((userid, i) => ({
+              userid,
+              nickname: nameOf(userid),
+              headurl: '',
+              logotime: 0,
+              gotnum: 40 - i * 10,
+            }))
+          : [];
+      return ok('HongBaoRainResult.HongBaoRainRank', { ranklist });
+    }),
+
+    // The password of a locked video room, under the same lock-out as a voice room's.
+    'RoomCmd.checkPwd': loggedOn((fields, session) => {
+      const userId = session.userId;
+      const room = liveRoomSide(state).live.get(str(fields.roomid));
+      if (!room) return refuse(KXErrorCode.RoomNotExist);
+      if (room.password === '') return ok();
+      return tries.opens(room.id, userId, room.password, str(fields.password))
+        ? ok()
+        : refuse(KXErrorCode.PasswordWrong);
+    }),
+  };
+  for (const [name, handler] of Object.entries(table)) socket.handle(name, handler);
+}
+
+function decodeURIComponentSafe(v: string): string {
+  try {
+    return decodeURIComponent(v);
+  } catch {
+    return v;
+  }
+}
+
+/** The user's simple mode as the server keeps it. */
+export const simpleModeOf = (state: DevState, userId: string) =>
+  panelSide(state).simpleMode.get(userId) ?? false;

@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { handlerHarness } from '../testing/handlerHarness.ts';
+import { DEV_LIVE, DEV_ROOM_PASSWORD } from '../live/liveRoomState.ts';
+import { DEV_ROOMS } from './voiceRoomState.ts';
+import { installRoomPanelHandlers, SEEDED_GIFT_RECORDS } from './roomPanelHandlers.ts';
+import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_WINDOW_MS } from './roomPasswordTries.ts';
+import { installRoomSettingsHandlers } from './roomSettingsHandlers.ts';
+import { installVoiceRoomHandlers, PASSWORD_TRIES } from './voiceRoomHandlers.ts';
+
+const ME = '100001';
+const GUEST = '200002';
+const HOST = '200001';
+
+function server() {
+  const h = handlerHarness(installVoiceRoomHandlers, installRoomSettingsHandlers, installRoomPanelHandlers);
+  for (const id of [ME, GUEST, HOST]) h.as(id)('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+  return h;
+}
+const data = (a: { fields?: Record<string, unknown> }) => a.fields as Record<string, any>;
+
+afterEach(() => vi.useRealTimers());
+
+describe('gift record', () => {
+  it('pages by time or by value, newest or dearest first', () => {
+    const { as } = server();
+    const page = (pagenum: number, ordertype: number) =>
+      data(
+        as(ME)('RoomCmd.getRoomDateSendGiftList', {
+          roomid: DEV_ROOMS.open,
+          pagesize: 20,
+          pagenum,
+          ordertype,
+        }),
+      ).list;
+    const first = page(1, 0);
+    expect(first).toHaveLength(20);
+    expect(page(2, 0)).toHaveLength(SEEDED_GIFT_RECORDS - 20);
+    expect(first[0].createtime).toBeGreaterThan(first[19].createtime);
+    const byValue = page(1, 1);
+    expect(byValue[0].giftid).toBe('301');
+  });
+
+  it('answers only a member of the room, pages of sound size', () => {
+    const { as } = handlerHarness(installVoiceRoomHandlers, installRoomPanelHandlers);
+    const ask = (f: Record<string, unknown>) =>
+      as(ME)('RoomCmd.getRoomDateSendGiftList', { roomid: DEV_ROOMS.open, pagenum: 1, pagesize: 20, ...f })
+        .state;
+    expect(ask({})).toBe(KXErrorCode.NotInRoom);
+    as(ME)('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+    expect(ask({ pagesize: 0 })).toBe(KXErrorCode.ParamError);
+    expect(ask({ pagenum: 0 })).toBe(KXErrorCode.ParamError);
+  });
+});
+
+describe('rankings', () => {
+  it.each([
+    [53, '200005'],
+    [48, HOST],
+  ])('type %i with isdefault answers the default board, %s first', (ranktype, first) => {
+    const { as } = server();
+    const a = as(ME)('CenterCmd.getLiveRoomRankList', {
+      roomid: DEV_ROOMS.open,
+      ranktype,
+      start: 1,
+      end: 1,
+      isdefault: true,
+    });
+    expect(a.state).toBe(KXErrorCode.Success);
+    expect(data(a).list[0]).toMatchObject({ rank: 1, userid: first });
+    expect(data(a).list.length).toBeGreaterThan(1);
+  });
+
+  it('the own score: a sender has one, the demo user none; other types are refused', () => {
+    const { as } = server();
+    const mine = (id: string, ranktype: number) =>
+      as(id)('RoomCmd.getUserContributeByRankType', { roomid: DEV_ROOMS.open, ranktype });
+    expect(data(mine(GUEST, 53)).data).toBeGreaterThan(0);
+    expect(data(mine(ME, 53)).data).toBe(0);
+    expect(mine(ME, 7).state).toBe(KXErrorCode.ParamError);
+  });
+});
+
+describe('kick list', () => {
+  it('lists a kicked user with the time left; only the host or a manager lifts the bar', () => {
+    vi.useFakeTimers();
+    const { as } = server();
+    const act = (id: string, acttype: number) =>
+      as(id)('RoomCmd.action', {
+        roomid: DEV_ROOMS.open,
+        acttype,
+        targetid: GUEST,
+        position: acttype === 15 ? 5 : 0,
+      });
+    expect(act(HOST, 15).state).toBe(KXErrorCode.Success);
+    expect(as(ME)('RoomCmd.getKickMemberList', { roomid: DEV_ROOMS.open }).state).toBe(
+      KXErrorCode.NotPermission,
+    );
+    vi.advanceTimersByTime(60_000);
+    const [row] = data(as(HOST)('RoomCmd.getKickMemberList', { roomid: DEV_ROOMS.open })).list;
+    expect(row).toMatchObject({ userid: GUEST, lefttime: String(4 * 60_000) });
+    expect(act(ME, 16).state).toBe(KXErrorCode.NotPermission);
+    expect(act(HOST, 16).state).toBe(KXErrorCode.Success);
+    expect(data(as(HOST)('RoomCmd.getKickMemberList', { roomid: DEV_ROOMS.open })).list).toEqual([]);
+    expect(as(GUEST)('RoomCmd.enter', { roomid: DEV_ROOMS.open }).state).toBe(KXErrorCode.Success);
+  });
+});
+
+describe('room passwords', () => {
+  it('five wrong checks within ten minutes lock the user out of the video room password for ten minutes', () => {
+    vi.useFakeTimers();
+    const { as } = server();
+    const check = (password: string) =>
+      as(ME)('RoomCmd.checkPwd', { roomid: DEV_LIVE.password, password }).state;
+    for (let i = 0; i < PASSWORD_TRIES - 1; i++) expect(check('0000')).toBe(KXErrorCode.PasswordWrong);
+    // A try outside the window does not count with the earlier ones.
+    vi.advanceTimersByTime(ROOM_PASSWORD_WINDOW_MS);
+    expect(check('0000')).toBe(KXErrorCode.PasswordWrong);
+    expect(check(DEV_ROOM_PASSWORD)).toBe(KXErrorCode.Success);
+    for (let i = 0; i < PASSWORD_TRIES; i++) check('0000');
+    expect(check(DEV_ROOM_PASSWORD)).toBe(KXErrorCode.PasswordWrong);
+    vi.advanceTimersByTime(ROOM_PASSWORD_LOCK_MS);
+    expect(check(DEV_ROOM_PASSWORD)).toBe(KXErrorCode.Success);
+  });
+});
+
+it('keeps the simple mode per user, a flag only', () => {
+  const { as } = server();
+  expect(as(ME)('LiveRoomCmd.setSimpleMode', { simplemode: 'yes' }).state).toBe(KXErrorCode.ParamError);
+  expect(as(ME)('LiveRoomCmd.setSimpleMode', { simplemode: true }).state).toBe(KXErrorCode.Success);
+});

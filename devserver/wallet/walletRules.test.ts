@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { handlerHarness } from '../testing/handlerHarness.ts';
+import { walletOf, walletSide } from './walletState.ts';
+import type { DevSocketServer } from '../socket/socketServer.ts';
+import { anchorCentreSide } from '../live/anchorCentreHandlers.ts';
+import { walletHandlers } from './walletHandlers.ts';
+
+const ME = '700001';
+const OTHER = '700002';
+const install = (socket: DevSocketServer) => {
+  for (const [n, h] of Object.entries(walletHandlers)) socket.handle(n, h as never);
+};
+
+function server(coinCents: number, earnings = 0) {
+  const h = handlerHarness(install);
+  const mine = walletOf(walletSide(h.state), ME);
+  Object.assign(mine, { coinCents, diamond: 10 });
+  anchorCentreSide(h.state).revenue.set(ME, { balance: earnings, liveearn: 0, monthlivebalance: 0, monthlivetax: 0 });
+  const other = walletOf(walletSide(h.state), OTHER);
+  Object.assign(other, { coinCents: 0, diamond: 7 });
+  return { ...h, mine, other };
+}
+
+describe('diamonds bought with coins', () => {
+  it.each([
+    // coins held (cents), request fields, state, coins left (cents), diamonds after
+    ['a tier at its own price', 3000, { diamond: 1, productid: 'lumo.diamond.300' }, KXErrorCode.Success, 0, 310],
+    ['a custom count at the ratio', 3000, { diamond: 3000, productid: '0' }, KXErrorCode.Success, 0, 3010],
+    ['short by a cent', 2999, { diamond: 3000, productid: '0' }, KXErrorCode.LackBlackbean, 2999, 10],
+    ['a count off the ratio', 9000, { diamond: 150, productid: '0' }, KXErrorCode.ParamError, 9000, 10],
+    ['a count above the custom bound', 10 ** 12, { diamond: 5_000_100, productid: '0' }, KXErrorCode.ParamError, 10 ** 12, 10],
+    ['an unknown tier', 9000, { diamond: 300, productid: 'made.up' }, KXErrorCode.ParamError, 9000, 10],
+  ])('%s', (_name, cents, fields, state, left, diamonds) => {
+    const { as, mine, other } = server(cents);
+    const answer = as(ME)('RechargeCmd.buyDiamon', fields);
+    expect([answer.state, mine.coinCents, mine.diamond, other.diamond]).toEqual([state, left, diamonds, 7]);
+    if (state === KXErrorCode.Success) expect(answer.fields).toMatchObject({ diamond: diamonds });
+  });
+});
+
+describe('earnings exchanged into diamonds', () => {
+  it.each([
+    // earnings (yuan), money, state, earnings left, diamonds after
+    ['all of it', 30, 30, KXErrorCode.Success, 0, 3010],
+    ['part of it', 30.1, 30, KXErrorCode.Success, 0.1, 3010],
+    ['more than held: its own code', 29.99, 30, KXErrorCode.LackLiveBalance, 29.99, 10],
+    ['a part yuan', 100, 1.5, KXErrorCode.ParamError, 100, 10],
+    ['nothing', 100, 0, KXErrorCode.ParamError, 100, 10],
+    ['above the bound', 10 ** 6, 50_001, KXErrorCode.ParamError, 10 ** 6, 10],
+  ])('%s', (_name, earnings, money, state, left, diamonds) => {
+    const { as, mine, state: dev } = server(0, earnings);
+    const answer = as(ME)('LiveRoomCmd.liveExchangeDiamond', { money });
+    expect([answer.state, anchorCentreSide(dev).revenue.get(ME)!.balance, mine.diamond]).toEqual([state, left, diamonds]);
+  });
+
+  it('a logged-out session is refused', () => {
+    const { as } = server(0, 100);
+    expect(as(null as never)('LiveRoomCmd.liveExchangeDiamond', { money: 1 }).state).toBe(KXErrorCode.LogonTokenFail);
+  });
+});
