@@ -11,7 +11,6 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { Conf } from '@/net/config/Conf';
-import { HttpService } from '@/net/http/HttpService';
 import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
 import type { MomentResult } from '@/proto/generated';
 import { GenderIcon } from '@/widgets/tags/userTags';
@@ -21,7 +20,6 @@ import { LikeFollowingRow, MomentPictures, praiseGesture } from '../rows/rowPiec
 import { CommentButton, PinnedTag } from '../components/MomentButtons';
 import { PraiseButton } from '../components/PraiseButton';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
-import { MomentService } from '../services/MomentService';
 import { fullAddresses, thumbAddress } from '../square/DynamicSquareRow';
 import { relativeMediaPath } from '../square/squareEvents';
 import { DynamicDetailVoice } from './DynamicDetailVoice';
@@ -42,12 +40,7 @@ export function issueTime(text: string | null | undefined): number {
 
 export class DynamicDetailHeader extends LikeFollowingRow<DynamicDetailHeaderProps> {
   private toggle(moment: MomentResult.MomentVO, then: () => void): void {
-    void MomentService.changeLikeMoment(moment, (ok, wasLiked) => {
-      if (!ok || !this.mounted || this.props.moments !== moment) return;
-      if (!wasLiked) HttpService.appLogData(4, 3, { key1: moment.getConttype?.(), key2: 2 });
-      this.redraw();
-      then();
-    });
+    this.toggleLike(moment, () => this.props.moments === moment, then);
   }
 
   _onPraise = (kind: number, _width?: number, height = 0, x = 0, y = 0): void => {

@@ -30,8 +30,6 @@ import {
   pushDetail,
 } from './rowPieces';
 
-/** The click statistics of a like: channel 4, label 3. */
-const LIKE_LOG = [4, 3] as const;
 const SAY_HI_SOURCE = 2;
 
 export interface DynamicListRowProps {
@@ -43,13 +41,7 @@ export interface DynamicListRowProps {
 
 export class DynamicListRow extends LikeFollowingRow<DynamicListRowProps> {
   private toggle(info: SquareItem, then: () => void): void {
-    const moment = info.getMoments?.();
-    void MomentService.changeLikeMoment(moment, (ok, wasLiked) => {
-      if (!ok || !this.mounted || this.props.info !== info) return;
-      if (!wasLiked) HttpService.appLogData(...LIKE_LOG, { key1: moment?.getConttype?.(), key2: 2 });
-      this.redraw();
-      then();
-    });
+    this.toggleLike(info.getMoments?.(), () => this.props.info === info, then);
   }
 
   _onPraise = (kind: number, _width = 0, height = 0, x = 0, y = 0): void => {

@@ -30,8 +30,12 @@ import { momentFullAddresses, momentThumbAddress } from '../services/momentAddre
 import { relativeMediaPath } from '../square/squareEvents';
 import { issueMillis } from './issueTime';
 import { openDynamicDetailView } from '@/moments/navigation';
+import { HttpService } from '@/net/http/HttpService';
 
 type Moment = MomentResult.MomentVO;
+
+/** The click statistics of a like: channel 4, label 3. */
+const LIKE_LOG = [4, 3] as const;
 type Author = MomentResult.MomentUserInfo;
 
 /** The thumbnail of picture `i` drawn `edge` units wide. */
@@ -199,6 +203,19 @@ export abstract class LikeFollowingRow<P> extends Component<P> {
   protected readonly redraw = () => {
     if (this.mounted) this.forceUpdate();
   };
+
+  /**
+   * Likes or takes back the like of `moment`; once the server took it, and while the row is
+   * mounted and `current` still holds, a new like is counted, the row redraws and `then` runs.
+   */
+  protected toggleLike(moment: Moment | undefined, current: () => boolean, then: () => void): void {
+    void MomentService.changeLikeMoment(moment, (ok, wasLiked) => {
+      if (!ok || !this.mounted || !current()) return;
+      if (!wasLiked) HttpService.appLogData(...LIKE_LOG, { key1: moment?.getConttype?.(), key2: 2 });
+      this.redraw();
+      then();
+    });
+  }
 }
 
 interface VideoPieceProps {

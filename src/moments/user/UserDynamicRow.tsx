@@ -10,7 +10,6 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { HttpService } from '@/net/http/HttpService';
 import { isIOS } from '@/platform/os';
 import type { MomentResult } from '@/proto/generated';
 import { foldedMomentText } from '../components/DynamicFoldText';
@@ -57,12 +56,7 @@ export class UserDynamicRow extends LikeFollowingRow<UserDynamicRowProps> {
   }
 
   private toggle(moment: Moment, then: () => void): void {
-    void MomentService.changeLikeMoment(moment, (ok, wasLiked) => {
-      if (!ok || !this.mounted || this.props.info !== moment) return;
-      if (!wasLiked) HttpService.appLogData(4, 3, { key1: moment.getConttype?.(), key2: 2 });
-      this.redraw();
-      then();
-    });
+    this.toggleLike(moment, () => this.props.info === moment, then);
   }
 
   _onPraise = (kind: number, _width = 0, height = 0, x = 0, y = 0): void => {
