@@ -38,6 +38,7 @@ export { GroupVoiceInput } from '@/guild/groups/groupVoiceInput';
 export {
   GroupChatBody,
   GroupChatSession,
+  type GroupChatRecord,
   GroupNoticeBoard,
   GroupSettingsButton,
   groupRecordNumber,

@@ -31,6 +31,7 @@ import {
   GroupChatService as G,
   GroupChatSession,
   GroupLiveWidget,
+  type GroupChatRecord,
   GroupNoticeBoard,
   GroupSettingsButton,
   GroupOnlineCountLabel,
@@ -55,23 +56,9 @@ const CARD_BACKDROP = '#00000088';
 /** The notice board shows this long after it was read. */
 const NOTICE_DELAY_MS = 1000;
 
-/** What the sheet reads of the group record (`RoomResult.GroupInfo`). */
-export interface GroupSheetRecord {
-  getRoomid?(): string;
-  getRoomname?(): string;
-  getEntertime?(): number | { toNumber(): number };
-  getJobid?(): number;
-  getMyforbid?(): boolean;
-  getShownotice?(): boolean;
-  getOnlines?(): number;
-  getLiveingcount?(): number;
-  getTitlesList?(): string[];
-  getLastapplytime?(): number | { toNumber(): number };
-}
-
 interface Props {
   componentId?: string;
-  params?: { groupInfo?: GroupSheetRecord | null; unionId?: string };
+  params?: { groupInfo?: GroupChatRecord | null; unionId?: string };
 }
 
 interface State {
@@ -83,7 +70,7 @@ const dispatch = (action: unknown) => appStore.dispatch(action as never);
 const page = () => appStore.getState().messagePage;
 
 export class MessageModal extends ChatSheet<Props, State> {
-  readonly group: GroupSheetRecord = this.props.params?.groupInfo ?? {};
+  readonly group: GroupChatRecord = this.props.params?.groupInfo ?? {};
   readonly guildId = String(this.props.params?.unionId ?? '');
   readonly groupId = String(this.group.getRoomid?.() ?? '');
   readonly enterTime = num(this.group.getEntertime?.());
@@ -149,19 +136,7 @@ export class MessageModal extends ChatSheet<Props, State> {
   }
 
   componentWillUnmount(): void {
-    const { groupId } = this;
-    const state = page();
-    dispatch(G.setTitleList([]));
-    dispatch(GuildMainPageActions.setTitleList([]));
-    const key = `${groupId}true${GlobalCache.loginUserId}`;
-    GlobalCache.messageArr[key] = state?.messages ?? [];
-    GlobalCache.noMoreMsgMap[key] = this.session.noMore;
-    const draft = String(state?.value ?? '');
-    dispatch(G.emptyMessage());
-    G.removeGroupMsgListener(groupId, this.onMessages, this.onNotice);
-    if (draft) GlobalCache.chatDraft[`${groupId}true`] = draft;
-    else delete GlobalCache.chatDraft[`${groupId}true`];
-    ConversationManager.setReadMsg(true, groupId);
+    this.session.leave({ onMessages: this.onMessages, onNotice: this.onNotice }, true);
     privateChatScreenPorts.checkNewMsg();
     if (this.player.isPlaying) {
       this.player.stop();

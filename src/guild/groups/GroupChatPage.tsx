@@ -38,6 +38,7 @@ import { GroupMemberSettingActions } from './GroupActions';
 import {
   GroupChatBody,
   GroupChatSession,
+  type GroupChatRecord,
   GroupNoticeBoard,
   GroupSettingsButton,
   groupRecordNumber as num,
@@ -51,21 +52,6 @@ import { openGroupMemberSetting, openKXImageViewer } from '@/guild/navigation';
 
 /** The notice board shows this long after it was read. */
 const NOTICE_DELAY_MS = 1000;
-
-/** What the page reads of the group record (`RoomResult.GroupInfo`). */
-export interface GroupChatRecord {
-  getRoomid?(): string;
-  getRoomname?(): string;
-  getEntertime?(): number | { toNumber(): number };
-  getJobid?(): number;
-  getMyforbid?(): boolean;
-  getShownotice?(): boolean;
-  getOnlines?(): number;
-  getLiveingcount?(): number;
-  getTitlesList?(): string[];
-  getLastapplytime?(): number | { toNumber(): number };
-  getGroupnicknametips?(): boolean;
-}
 
 export interface GroupChatPageProps extends BaseScreenProps {
   params?: { groupInfo?: GroupChatRecord | null; unionId?: string; callback?: () => void };
@@ -203,19 +189,9 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
   componentWillUnmount(): void {
     this.alive = false;
     super.componentWillUnmount();
-    const { groupId } = this;
-    if (!groupId) return;
-    const state = page();
-    dispatch(G.setTitleList([]));
-    dispatch(GuildMainPageActions.setTitleList([]));
+    if (!this.groupId) return;
     GlobalCache.inMessagePage = false;
-    GlobalCache.messageArr[`${groupId}true${GlobalCache.loginUserId}`] = state?.messages ?? [];
-    const draft = String(state?.value ?? '');
-    dispatch(G.emptyMessage());
-    G.removeGroupMsgListener(groupId, this.onMessages, this.onNotice);
-    if (draft) GlobalCache.chatDraft[`${groupId}true`] = draft;
-    else delete GlobalCache.chatDraft[`${groupId}true`];
-    ConversationManager.setReadMsg(true, groupId);
+    this.session.leave({ onMessages: this.onMessages, onNotice: this.onNotice }, false);
     if (this.player?.isPlaying) {
       this.player.stop();
       this.state.pieces?.openSpeking();

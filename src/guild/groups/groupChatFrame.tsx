@@ -15,13 +15,22 @@ import { LocalStorage } from '@/app/storage/LocalStorage';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { type ChatMessage, type ChatMessageRowProps, ChatView, GroupInfoEvents } from '@/im';
+import {
+  type ChatMessage,
+  type ChatMessageRowProps,
+  ChatView,
+  ConversationManager,
+  type CustomGroupRecord,
+  GroupInfoEvents,
+  type IMMessage,
+} from '@/im';
 import { GroupChatComposer, GroupRecordingViews } from './GroupChatComposer';
 import type { GroupChatPieces } from './groupChatPorts';
 import { GroupChatService as G } from './GroupChatService';
 import { GroupAtBanner } from './GroupChatWidgets';
 import { GroupVoiceInput } from './groupVoiceInput';
 import { Conf } from '@/net/config/Conf';
+import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 
 /** A second album opening within this time is ignored. */
 export const ALBUM_GUARD_MS = 1000;
@@ -45,6 +54,22 @@ export const speakingDay = (ms: number): string => {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 };
 
+/** What the page and the sheet read of the group record (`RoomResult.GroupInfo`). */
+export interface GroupChatRecord {
+  getRoomid?(): string;
+  getRoomname?(): string;
+  getEntertime?(): number | { toNumber(): number };
+  getJobid?(): number;
+  getMyforbid?(): boolean;
+  getShownotice?(): boolean;
+  getOnlines?(): number;
+  getLiveingcount?(): number;
+  getTitlesList?(): string[];
+  getLastapplytime?(): number | { toNumber(): number };
+  /** The page only: whether the vest was offered. */
+  getGroupnicknametips?(): boolean;
+}
+
 export interface GroupChatSessionArgs {
   guildId: string;
   groupId: string;
@@ -53,6 +78,12 @@ export interface GroupChatSessionArgs {
   pieces: () => GroupChatPieces | null;
   /** Stops a clip that is playing. */
   stopPlay: () => void;
+}
+
+/** What the frame hears of its group: new lines and notices. */
+export interface GroupChatListeners {
+  onMessages: (messages: IMMessage[]) => void;
+  onNotice: (record: CustomGroupRecord) => void;
 }
 
 /** The chat of one group as both frames run it. */
@@ -165,6 +196,27 @@ export class GroupChatSession {
       speakingDay(Number(GlobalCache.currentDateTime) || Date.now()),
       this.args.groupId,
     );
+  }
+
+  /**
+   * Leaving the chat: the titles go, the list is kept for the next opening (with whether older
+   * pages remain, when `keepNoMore`), the unsent text is kept as the draft, the group's listeners
+   * go and the group is marked read.
+   */
+  leave(listeners: GroupChatListeners, keepNoMore: boolean): void {
+    const { groupId } = this.args;
+    const state = page();
+    dispatch(G.setTitleList([]));
+    dispatch(GuildMainPageActions.setTitleList([]));
+    const key = `${groupId}true${GlobalCache.loginUserId}`;
+    GlobalCache.messageArr[key] = state?.messages ?? [];
+    if (keepNoMore) GlobalCache.noMoreMsgMap[key] = this.noMore;
+    const draft = String(state?.value ?? '');
+    dispatch(G.emptyMessage());
+    G.removeGroupMsgListener(groupId, listeners.onMessages, listeners.onNotice);
+    if (draft) GlobalCache.chatDraft[`${groupId}true`] = draft;
+    else delete GlobalCache.chatDraft[`${groupId}true`];
+    ConversationManager.setReadMsg(true, groupId);
   }
 
   /** The person card's "@TA": it mentions the member in the composer while the user may speak. */
