@@ -16,3 +16,4 @@ export { CODE_INPUT, PHONE_INPUT } from '@/account/components/PhoneCodeFields';
 export { FormChecker } from '@/account/util/FormChecker';
 export { AreaActions } from '@/account/services/AreaActions';
 export { LaunchLinkService } from '@/account/services/LaunchLinkService';
+export { InviteCodeEntry } from '@/account/services/InviteCodeEntry';

@@ -46,7 +46,6 @@ export {
 } from '@/guild/groups/groupChatFrame';
 export { GroupAtBanner, GroupLiveWidget, GroupOnlineCountLabel } from '@/guild/groups/GroupChatWidgets';
 export { GuildTitleBadge } from '@/guild/components/GuildTitleBadge';
-export { RankListActions, type RankListEntry } from '@/guild/services/RankListActions';
 export { CreateGuildActions } from '@/guild/services/CreateGuildActions';
 export { GuildRankActions } from '@/guild/services/GuildRankActions';
 export { GameFriendActions } from '@/guild/services/GameFriendActions';
