@@ -4,7 +4,10 @@
  *
  *   npx tsx scripts/gen-proto-types.ts
  *
- * Output: src/proto/generated/<Family>.ts (one per schema) and src/proto/generated/index.ts.
+ * Output: src/proto/generated/<Family>.ts (one per schema), src/proto/generated/index.ts and
+ * src/proto/generated/requests.ts (each request's fields and answer, by "Family.method"). A request's
+ * answer is named on a comment line above its message, `// Answer: RoomResult.ChannelInfo` (several
+ * with ` | ` when the fields sent choose between them); a request without one answers `unknown`.
  */
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -138,6 +141,78 @@ function familyFile(family: string, ns: protobuf.Namespace): { text: string; mes
   return { text: `${[...head, '', ...body].join('\n')}\n`, messages: types.map((t) => t.name) };
 }
 
+/** The key a request parameter fills a field by: its setter's name without `set` (`roomid`, `useridsList`). */
+function paramKey(field: protobuf.Field): string {
+  const rest = (field.repeated ? repeatedAccessors(field.name) : singularAccessors(field.name)).set.slice(3);
+  return rest[0].toLowerCase() + rest.slice(1);
+}
+
+/** The TypeScript type of a request field as the caller hands it over (a list for a repeated one). */
+function paramType(field: protobuf.Field): string {
+  field.resolve();
+  if (field.resolvedType instanceof protobuf.Type)
+    throw new Error(`${field.fullName}: a request field must be a scalar`);
+  const scalar = field.resolvedType instanceof protobuf.Enum ? 'number' : scalarType(field.type);
+  // A string field's setter takes a number as its text (`setRoomid(5)` stores '5').
+  const one = scalar === 'string' ? 'string | number' : scalar;
+  return field.repeated ? `readonly (${one})[]` : one;
+}
+
+const ANSWER_COMMENT = /^Answer:\s*(\w+\.\w+(?:\s*\|\s*\w+\.\w+)*)/m;
+
+/** The answer names of the comment above a request message, each checked against the schemas. */
+function answerOf(root: protobuf.Root, type: protobuf.Type): string[] {
+  const match = ANSWER_COMMENT.exec(type.comment ?? '');
+  if (!match) return [];
+  const names = match[1].split('|').map((n) => n.trim());
+  for (const name of names) {
+    if (!/^\w+Result\.\w+$/.test(name))
+      throw new Error(`${type.fullName}: answer ${name} is not a result message`);
+    root.lookupType(name);
+  }
+  return names;
+}
+
+/** requests.ts: by "Family.method", the fields a request carries and the message it answers with. */
+function requestsFile(
+  root: protobuf.Root,
+  families: string[],
+): { text: string; count: number; answered: number } {
+  const imports = new Set<string>();
+  const fields: string[] = [];
+  const answers: string[] = [];
+  let answered = 0;
+  for (const family of families.filter((f) => f.endsWith('Cmd'))) {
+    const ns = root.nestedArray.find((o) => o.name === family) as protobuf.Namespace;
+    for (const type of ns.nestedArray.filter((o): o is protobuf.Type => o instanceof protobuf.Type)) {
+      const name = `'${family}.${type.name}'`;
+      const body = type.fieldsArray.map((f) => `${paramKey(f)}?: ${paramType(f)}`);
+      // A request without fields takes none (`{}` would take any object).
+      fields.push(`  ${name}: ${body.length ? `{ ${body.join('; ')} }` : 'Record<string, never>'};`);
+      const names = answerOf(root, type);
+      for (const n of names) imports.add(n.split('.')[0]);
+      if (names.length) answered++;
+      answers.push(`  ${name}: ${names.length ? names.join(' | ') : 'unknown'};`);
+    }
+  }
+  const text = [
+    HEADER,
+    ...[...imports].sort().map((f) => `import type * as ${f} from './${f}';`),
+    '',
+    '/** The fields each request carries, by parameter key (a repeated field as `xList`). */',
+    'export interface RequestFields {',
+    ...fields,
+    '}',
+    '',
+    '/** The message each request answers with (`unknown` where its schema names none). */',
+    'export interface RequestAnswers {',
+    ...answers,
+    '}',
+    '',
+  ].join('\n');
+  return { text, count: fields.length, answered };
+}
+
 function main(): void {
   const families = readdirSync(schemaDir)
     .filter((f) => f.endsWith('.proto'))
@@ -145,8 +220,10 @@ function main(): void {
     .sort();
   const root = new protobuf.Root();
   for (const family of families) {
+    // `//` comments too: a request's answer is named on one.
     const result = protobuf.parse(readFileSync(`${schemaDir}${family}.proto`, 'utf8'), root, {
       keepCase: true,
+      alternateCommentMode: true,
     });
     if (result.package !== family) throw new Error(`${family}.proto declares package ${result.package}`);
   }
@@ -165,6 +242,7 @@ function main(): void {
     for (const m of messages) names.push(`  '${family}.${m}': ${family}.${m};`);
   }
   index.push('', ...families.map((f) => `export type * as ${f} from './${f}';`));
+  index.push("export type { RequestAnswers, RequestFields } from './requests';");
   index.push(
     '',
     "/** Each family's classes by message name. */",
@@ -181,7 +259,12 @@ function main(): void {
     '',
   );
   writeFileSync(`${outDir}index.ts`, index.join('\n'));
-  console.log(`gen-proto-types: ${families.length} families, ${names.length} messages`);
+  const requests = requestsFile(root, families);
+  writeFileSync(`${outDir}requests.ts`, requests.text);
+  console.log(
+    `gen-proto-types: ${families.length} families, ${names.length} messages, ` +
+      `${requests.count} requests (${requests.answered} with a named answer)`,
+  );
 }
 
 main();

@@ -8,6 +8,7 @@ import { vi } from 'vitest';
 import { handlerHarness } from '../devserver/testing/handlerHarness.ts';
 import type { DevSocketServer } from '../devserver/socket/socketServer.ts';
 import { CmdApi } from '@/net/socket/CmdApi';
+import { getMessageClass, paramSetterOf } from '@/proto';
 import { decodedAs } from './cmdScript';
 
 type Install = (socket: DevSocketServer) => void;
@@ -24,7 +25,7 @@ export function routeDecodedCmdApi(userId: string, ...installs: Install[]) {
       const name = `${family}.${method}`;
       vi.spyOn(methods as Record<string, (f: unknown) => Promise<unknown>>, method).mockImplementation(
         async (params: unknown) => {
-          const fields = listFields(params as Record<string, unknown>);
+          const fields = listFields(family, method, params as Record<string, unknown>);
           sent.push({ name, fields });
           const answer = h.as(me)(name, fields);
           // As on the wire: a named answer is its message (empty without fields), else no data.
@@ -43,9 +44,19 @@ export function routeDecodedCmdApi(userId: string, ...installs: Install[]) {
   };
 }
 
-/** The app names repeated fields `xList`; the server reads `x`. */
-function listFields(params: Record<string, unknown> = {}): Record<string, unknown> {
+/**
+ * The fields as the server gets them: a key the request message has no setter for is dropped, as
+ * the socket drops it; the app names repeated fields `xList`, the server reads `x`.
+ */
+function listFields(
+  family: string,
+  method: string,
+  params: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const cls = getMessageClass(family, method);
   return Object.fromEntries(
-    Object.entries(params).map(([k, v]) => [Array.isArray(v) && k.endsWith('List') ? k.slice(0, -4) : k, v]),
+    Object.entries(params)
+      .filter(([k]) => !cls || paramSetterOf(cls, k))
+      .map(([k, v]) => [Array.isArray(v) && k.endsWith('List') ? k.slice(0, -4) : k, v]),
   );
 }

@@ -21,6 +21,7 @@ import {
   guildChannelOf,
   heldInChannel,
   liveRoomSide,
+  newGuildChannelSettings,
 } from '../live/liveRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
@@ -59,19 +60,7 @@ function seedChannel(id: string, name: string, password = ''): DevChannel {
     status: password ? 1 : 2,
     password,
     kickedUntil: new Map(),
-    guild: {
-      name: encodeURIComponent(name),
-      parentId: '',
-      mode: 2,
-      visitor: false,
-      guestOpen: false,
-      notice: '',
-      showNotice: false,
-      micTime: 0,
-      jobs: new Map(),
-      voiceIds: new Map(),
-      mutedUntil: new Map(),
-    },
+    guild: newGuildChannelSettings(encodeURIComponent(name)),
   };
 }
 

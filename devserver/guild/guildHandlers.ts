@@ -17,6 +17,7 @@ import {
   JOIN_RESULT,
   myStatus,
   otherGuildOfKind,
+  guildInfoFields,
 } from './guildState.ts';
 import { dropFromGuildGroups } from './guildGroupState.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
@@ -91,15 +92,6 @@ export function memberFields(state: DevState, g: DevGuild, userId: string) {
 /** The kind (`msgid`) of a join application's record. */
 const APPLY_MSGID = 'union_apply';
 
-const infoFields = (g: DevGuild) => ({
-  unionid: g.unionid,
-  unionname: g.unionname,
-  slogan: g.slogan,
-  num: g.jobs.size,
-  mesterid: g.mesterid,
-  uniontype: g.uniontype,
-});
-
 function apply(g: DevGuild, fields: Record<string, unknown>, userId: string, state: DevState): HandlerResult {
   const status = myStatus(state, g, userId);
   if (status < 100 || status === APPLY_STATE.APPLY) return refuse(KXErrorCode.Fail);
@@ -149,15 +141,15 @@ export const guildHandlers: Record<string, RequestHandler> = {
     ok('UnionResult.UnionDetail', detailFields(state, g, userId)),
   ),
 
-  'UnionCmd.getUnionInfo': onGuild((g) => ok('UnionResult.UnionInfo', infoFields(g))),
+  'UnionCmd.getUnionInfo': onGuild((g) => ok('UnionResult.UnionInfo', guildInfoFields(g))),
 
   'UnionCmd.apply': onGuild(apply),
 
   'UnionCmd.getMyUnionList': loggedOn((_f, { userId }, state) => {
     const guilds = [...guildArea(state).guilds.values()];
     return ok('UnionResult.MyUnionData', {
-      joins: guilds.filter((g) => g.jobs.has(userId)).map(infoFields),
-      applys: guilds.filter((g) => g.applications.some((a) => a.userId === userId)).map(infoFields),
+      joins: guilds.filter((g) => g.jobs.has(userId)).map(guildInfoFields),
+      applys: guilds.filter((g) => g.applications.some((a) => a.userId === userId)).map(guildInfoFields),
     });
   }, KXErrorCode.USER_NOT_LOGIN),
 
@@ -190,7 +182,7 @@ export const guildHandlers: Record<string, RequestHandler> = {
     const guilds = [...guildArea(state).guilds.values()].sort(
       (a, b) => Number(a.unionid) - Number(b.unionid),
     );
-    return ok('UnionResult.UnionInfoList', { list: guilds.slice(start - 1, end).map(infoFields) });
+    return ok('UnionResult.UnionInfoList', { list: guilds.slice(start - 1, end).map(guildInfoFields) });
   }, KXErrorCode.USER_NOT_LOGIN),
 
   // Guilds he may still apply to, less those he took off the list.

@@ -8,7 +8,7 @@ import { GuildKind, JobId } from '@/app/constants/RoomConstants';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_GUILD_GROUP, guildGroups } from './guildGroupState.ts';
-import { type DevGuild, findGuild, guildArea, JOIN_RESULT } from './guildState.ts';
+import { type DevGuild, findGuild, guildArea, guildInfoFields, JOIN_RESULT } from './guildState.ts';
 import { DEV_GUILD_ID } from '../rooms/voiceRoomState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { addNotice } from '../chat/messageTabHandlers.ts';
@@ -32,15 +32,7 @@ function decoded(text: string): string {
   }
 }
 
-const guildInfo = (g: DevGuild) => ({
-  unionid: g.unionid,
-  unionname: g.unionname,
-  slogan: g.slogan,
-  num: g.jobs.size,
-  mesterid: g.mesterid,
-  uniontype: g.uniontype,
-  logourl: '',
-});
+const guildInfo = (g: DevGuild) => ({ ...guildInfoFields(g), logourl: '' });
 
 const byId = (a: DevGuild, b: DevGuild) => Number(a.unionid) - Number(b.unionid);
 

@@ -62,6 +62,16 @@ export interface DevGuild {
   entered?: Set<string>;
 }
 
+/** A guild's record as the guild lists answer it. */
+export const guildInfoFields = (g: DevGuild) => ({
+  unionid: g.unionid,
+  unionname: g.unionname,
+  slogan: g.slogan,
+  num: g.jobs.size,
+  mesterid: g.mesterid,
+  uniontype: g.uniontype,
+});
+
 export interface GuildArea {
   guilds: Map<string, DevGuild>;
   nextApplicationId: number;
@@ -120,14 +130,24 @@ const FILLERS: [string, string, number][] = [
 function seed(state: DevState): GuildArea {
   const guilds = [
     // The halls' guild: its jobs are the halls' map.
-    guild('500', '演示公会', GuildKind.CUSTOM_TYPE, true, [], guildSide(state).jobs, Date.UTC(2023, 2, 18, 4)),
+    guild(
+      '500',
+      '演示公会',
+      GuildKind.CUSTOM_TYPE,
+      true,
+      [],
+      guildSide(state).jobs,
+      Date.UTC(2023, 2, 18, 4),
+    ),
     guild('400001', '欢乐公会', GuildKind.FUN_TYPE, false, [
       ['200003', JobId.PRESIDENT],
       ['100001', JobId.CHANNEL_MANAGER],
     ]),
     guild('400002', '音悦公会', GuildKind.FUN_TYPE, false, [['200004', JobId.PRESIDENT]]),
     guild('700001', '开黑公会', GuildKind.CUSTOM_TYPE, false, [['200006', JobId.PRESIDENT]]),
-    ...FILLERS.map(([id, name, kind], i) => guild(id, name, kind, false, [[String(300001 + i), JobId.PRESIDENT]])),
+    ...FILLERS.map(([id, name, kind], i) =>
+      guild(id, name, kind, false, [[String(300001 + i), JobId.PRESIDENT]]),
+    ),
   ];
   // Seeded guilds were founded before this run, a few weeks apart.
   guilds.slice(1).forEach((g, i) => (g.createtime = Date.UTC(2023, 4 + i, 6 + i, 4)));
@@ -135,7 +155,12 @@ function seed(state: DevState): GuildArea {
   main.vest = enc('演示');
   main.entered = new Set(main.jobs.keys());
   main.defaultgroupid = '';
-  return { guilds: new Map(guilds.map((g) => [g.unionid, g])), nextApplicationId: 1, answered: new Map(), dismissed: new Map() };
+  return {
+    guilds: new Map(guilds.map((g) => [g.unionid, g])),
+    nextApplicationId: 1,
+    answered: new Map(),
+    dismissed: new Map(),
+  };
 }
 
 const areas = new WeakMap<DevState, GuildArea>();

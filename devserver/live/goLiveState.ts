@@ -4,7 +4,7 @@
  * the guild channels an anchor may go live in.
  */
 import type { DevState } from '../socket/state.ts';
-import { DEV_DEMO_USER, DEV_LIVE, DEV_ROOM_PASSWORD, liveRoomSide } from './liveRoomState.ts';
+import { DEV_DEMO_USER, DEV_LIVE, DEV_ROOM_PASSWORD, liveRoomSide, newLiveRoom } from './liveRoomState.ts';
 
 export interface OwnLiveRoom {
   roomId: string;
@@ -58,20 +58,7 @@ function seed(state: DevState): GoLiveSide {
     [PASSWORD_BOUND_ROOM, DEV_ROOM_PASSWORD],
     [SUB_BOUND_ROOM, ''],
   ] as const)
-    if (!live.live.has(id))
-      live.live.set(id, {
-        id,
-        anchorId: id.slice(2),
-        status: 1,
-        videoUrl: '',
-        password,
-        away: false,
-        pcMode: false,
-        aspectRatioType: 1,
-        chatMinSpend: 0,
-        members: new Set(),
-        micUsers: new Set(),
-      });
+    if (!live.live.has(id)) live.live.set(id, newLiveRoom(id, 1, { password }));
   live.guild.set(DEV_CHANNEL_ROOMS.sub, {
     id: DEV_CHANNEL_ROOMS.sub,
     unionId: DEV_CHANNEL_GUILD,

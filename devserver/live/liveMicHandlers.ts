@@ -69,140 +69,191 @@ function myMicStatus(r: DevLiveRoom, userId: string): number {
   return r.applies.has(userId) ? 1 : 0;
 }
 
-export function installLiveMicHandlers(socket: DevSocketServer): void {
-  const state = socket.state;
-  const passOn = socket.handlerOf('RoomCmd.action');
+/** What the mic requests share: the socket to push on, and the action handler installed before. */
+interface LiveMicDesk {
+  socket: DevSocketServer;
+  state: DevState;
+  /** Voice rooms' actions, and the room-kind handler's own, go on to it. */
+  passOn?: RequestHandler;
+}
 
-  const announce = (
-    r: DevLiveRoom,
-    acttype: number,
-    actor: string,
-    targetid: string,
-    position: number,
-    param = '',
-  ) => {
-    for (const userId of liveRoomMembers(state, r))
-      socket.sendPush(
-        'RoomResult.RoomActionBroadcast',
-        { roomid: r.id, acttype, userid: actor, targetid, position, param },
-        { userId },
-      );
-  };
+function announce(
+  { socket, state }: LiveMicDesk,
+  r: DevLiveRoom,
+  acttype: number,
+  actor: string,
+  targetid: string,
+  position: number,
+  param = '',
+): void {
+  for (const userId of liveRoomMembers(state, r))
+    socket.sendPush(
+      'RoomResult.RoomActionBroadcast',
+      { roomid: r.id, acttype, userid: actor, targetid, position, param },
+      { userId },
+    );
+}
 
-  const announceControl = (r: DevLiveRoom, controller: string, flag: boolean) => {
-    for (const userId of liveRoomMembers(state, r))
-      socket.sendPush(
-        'LiveResult.LiveRoomControlMicBroadcast',
-        { flag, controluserid: controller, livetime: liveTurnLeft(r) },
-        { userId },
-      );
-  };
+function announceControl({ socket, state }: LiveMicDesk, r: DevLiveRoom, controller: string, flag: boolean) {
+  for (const userId of liveRoomMembers(state, r))
+    socket.sendPush(
+      'LiveResult.LiveRoomControlMicBroadcast',
+      { flag, controluserid: controller, livetime: liveTurnLeft(r) },
+      { userId },
+    );
+}
 
-  function act(r: DevLiveRoom, me: string, acttype: number, target: string, position: number): HandlerResult {
-    const kind = position === 1 || position === 2 ? position : 0;
-    const isAnchor = me === r.liveUserId;
-    const done = (pos = position, param = '') => (announce(r, acttype, me, target, pos, param), OK);
-    if (ORDER_ACTIONS.has(acttype)) {
-      const refused = orderAct(r, me, acttype, target, position);
-      if (refused) return refused;
-      if (acttype === RoomActionType.CONTROL_MIC) announceControl(r, me, position === 1);
-      return done();
-    }
-    switch (acttype) {
-      case A.INVITE_CONNECT_MIC: {
-        if (!isAnchor) return refuse(KXErrorCode.NotPermission);
-        if (!kind || !inLiveRoom(state, r, target) || r.anchors.includes(target))
-          return refuse(KXErrorCode.ParamError);
-        if (r.micUserId) return refuse(KXErrorCode.OtherInMic);
-        r.invites.set(target, kind);
-        return done(kind, findAccount(state, me)?.nickname ?? encodeURIComponent(`主播${me}`));
-      }
-      case A.REFUSE_CONNECT_MIC:
-        if (target !== r.liveUserId || !r.invites.delete(me)) return refuse(KXErrorCode.ParamError);
-        return done();
-      case A.MIC_UP: {
-        const own = target === me;
-        const linkKind = own ? r.invites.get(me) : isAnchor ? r.applies.get(target) : undefined;
-        if (!linkKind) return refuse(KXErrorCode.NotPermission);
-        if (r.micUserId && r.micUserId !== target) return refuse(KXErrorCode.OtherInMic);
-        setMicUser(r, target, linkKind);
-        r.invites.delete(target);
-        r.applies.delete(target);
-        return done(linkKind);
-      }
-      case A.APPLY_UP_MIC:
-        if (target !== me || !kind || r.anchors.includes(me) || r.micAdminId === me)
-          return refuse(KXErrorCode.ParamError);
-        // A viewer muted in the room's chat may not ask to link either, nor anybody while the
-        // anchor has closed link-mic applications.
-        if (r.ids.some((id) => isMuted(state, id, me))) return refuse(KXErrorCode.NotPermission);
-        if (r.ids.some((id) => goLiveSide(state).openMic.get(id) === false))
-          return refuse(KXErrorCode.NotPermission);
-        if (r.micUserId) return refuse(KXErrorCode.OtherInMic);
-        r.applies.set(me, kind);
-        return done(kind);
-      case A.CANCAL_CONNECT_MIC: {
-        // Oneself withdraws an application; the anchor or a manager removes anybody's.
-        if (target !== me && !isAnchor && !r.managers.has(me)) return refuse(KXErrorCode.NotPermission);
-        const removed = r.applies.delete(target);
-        if (!r.invites.delete(target) && !removed) return refuse(KXErrorCode.ParamError);
-        return done();
-      }
-      case A.MIC_DOWN: {
-        if (!r.micUserId || target !== r.micUserId) return refuse(KXErrorCode.ParamError);
-        if (me !== target && !isAnchor && me !== r.micAdminId) return refuse(KXErrorCode.NotPermission);
-        const was = r.micType;
-        setMicUser(r, '', 0);
-        return done(was);
-      }
-      // Hold invitations come from managers through the member panel; refusing one changes nothing here.
-      case A.REFUSE_INVITE_P_MIC:
-        return done();
-      case A.INVITE_UP_MIC:
-        if (!r.guild || me !== r.micAdminId) return refuse(KXErrorCode.NotPermission);
-        if (!r.anchors.includes(target) || target === r.liveUserId) return refuse(KXErrorCode.ParamError);
-        r.upLiveInvites.add(target);
-        return done(0);
-      case A.UP_LIVE:
-        if (!r.guild || target !== me || !r.upLiveInvites.delete(me))
-          return refuse(KXErrorCode.NotPermission);
-        Object.assign(r, { liveUserId: me, liveSince: Date.now() });
-        orderOf(r).liveTurnEnd = Date.now() + LIVE_TURN_SECONDS * 1000;
-        return done(0);
-      case A.REFUSE_UP_LIVE:
-        if (!r.guild || !r.upLiveInvites.delete(me)) return refuse(KXErrorCode.ParamError);
-        return done(0);
-      case A.MANAGER_MIC:
-        if (target !== me || !r.managers.has(me)) return refuse(KXErrorCode.NotPermission);
-        if (position === 1) {
-          if (r.micAdminId && r.micAdminId !== me) return refuse(KXErrorCode.OtherInMic);
-          r.micAdminId = me;
-        } else if (r.micAdminId === me) r.micAdminId = '';
-        else return refuse(KXErrorCode.ParamError);
-        // The room learns its mic admin from this push.
-        for (const userId of liveRoomMembers(state, r))
-          socket.sendPush(
-            'LiveResult.LiveRoomManagerMicBroadcast',
-            { flag: position === 1, managerid: me },
-            { userId },
-          );
-        return done(position === 1 ? 1 : 0);
-      // The compere (the guild room's mic admin) alone takes the anchor off stream or controls the mic.
-      case A.DOWN_LIVE:
-        if (!r.guild || !r.micAdminId || me !== r.micAdminId) return refuse(KXErrorCode.NotPermission);
-        if (!r.liveUserId || target !== r.liveUserId) return refuse(KXErrorCode.ParamError);
-        r.liveUserId = '';
-        return done(0);
-      case A.CONTROL_MIC:
-        if (!r.guild || !r.micAdminId || me !== r.micAdminId) return refuse(KXErrorCode.NotPermission);
-        r.micControlId = position === 1 ? me : '';
-        return done(position === 1 ? 1 : 0);
-      default:
-        return refuse(KXErrorCode.ParamError);
-    }
+/** One mic act: who acts (`me`) on whom, in which room; `done` announces it and answers success. */
+interface MicAct {
+  d: LiveMicDesk;
+  r: DevLiveRoom;
+  me: string;
+  target: string;
+  position: number;
+  /** The link kind a position names: 1 or 2, else 0. */
+  kind: number;
+  isAnchor: boolean;
+  done(pos?: number, param?: string): HandlerResult;
+}
+type MicActRun = (a: MicAct) => HandlerResult;
+
+const inviteConnectMic: MicActRun = ({ d, r, me, target, kind, isAnchor, done }) => {
+  if (!isAnchor) return refuse(KXErrorCode.NotPermission);
+  if (!kind || !inLiveRoom(d.state, r, target) || r.anchors.includes(target))
+    return refuse(KXErrorCode.ParamError);
+  if (r.micUserId) return refuse(KXErrorCode.OtherInMic);
+  r.invites.set(target, kind);
+  return done(kind, findAccount(d.state, me)?.nickname ?? encodeURIComponent(`主播${me}`));
+};
+
+const refuseConnectMic: MicActRun = ({ r, me, target, done }) => {
+  if (target !== r.liveUserId || !r.invites.delete(me)) return refuse(KXErrorCode.ParamError);
+  return done();
+};
+
+const micUp: MicActRun = ({ r, me, target, isAnchor, done }) => {
+  const own = target === me;
+  const linkKind = own ? r.invites.get(me) : isAnchor ? r.applies.get(target) : undefined;
+  if (!linkKind) return refuse(KXErrorCode.NotPermission);
+  if (r.micUserId && r.micUserId !== target) return refuse(KXErrorCode.OtherInMic);
+  setMicUser(r, target, linkKind);
+  r.invites.delete(target);
+  r.applies.delete(target);
+  return done(linkKind);
+};
+
+const applyUpMic: MicActRun = ({ d, r, me, target, kind, done }) => {
+  if (target !== me || !kind || r.anchors.includes(me) || r.micAdminId === me)
+    return refuse(KXErrorCode.ParamError);
+  // A viewer muted in the room's chat may not ask to link either, nor anybody while the
+  // anchor has closed link-mic applications.
+  if (r.ids.some((id) => isMuted(d.state, id, me))) return refuse(KXErrorCode.NotPermission);
+  if (r.ids.some((id) => goLiveSide(d.state).openMic.get(id) === false))
+    return refuse(KXErrorCode.NotPermission);
+  if (r.micUserId) return refuse(KXErrorCode.OtherInMic);
+  r.applies.set(me, kind);
+  return done(kind);
+};
+
+/** Oneself withdraws an application; the anchor or a manager removes anybody's. */
+const cancelConnectMic: MicActRun = ({ r, me, target, isAnchor, done }) => {
+  if (target !== me && !isAnchor && !r.managers.has(me)) return refuse(KXErrorCode.NotPermission);
+  const removed = r.applies.delete(target);
+  if (!r.invites.delete(target) && !removed) return refuse(KXErrorCode.ParamError);
+  return done();
+};
+
+const micDown: MicActRun = ({ r, me, target, isAnchor, done }) => {
+  if (!r.micUserId || target !== r.micUserId) return refuse(KXErrorCode.ParamError);
+  if (me !== target && !isAnchor && me !== r.micAdminId) return refuse(KXErrorCode.NotPermission);
+  const was = r.micType;
+  setMicUser(r, '', 0);
+  return done(was);
+};
+
+/** Hold invitations come from managers through the member panel; refusing one changes nothing here. */
+const refuseInvitePMic: MicActRun = ({ done }) => done();
+
+const inviteUpMic: MicActRun = ({ r, me, target, done }) => {
+  if (!r.guild || me !== r.micAdminId) return refuse(KXErrorCode.NotPermission);
+  if (!r.anchors.includes(target) || target === r.liveUserId) return refuse(KXErrorCode.ParamError);
+  r.upLiveInvites.add(target);
+  return done(0);
+};
+
+const upLive: MicActRun = ({ r, me, target, done }) => {
+  if (!r.guild || target !== me || !r.upLiveInvites.delete(me)) return refuse(KXErrorCode.NotPermission);
+  Object.assign(r, { liveUserId: me, liveSince: Date.now() });
+  orderOf(r).liveTurnEnd = Date.now() + LIVE_TURN_SECONDS * 1000;
+  return done(0);
+};
+
+const refuseUpLive: MicActRun = ({ r, me, done }) => {
+  if (!r.guild || !r.upLiveInvites.delete(me)) return refuse(KXErrorCode.ParamError);
+  return done(0);
+};
+
+const managerMic: MicActRun = ({ d, r, me, target, position, done }) => {
+  if (target !== me || !r.managers.has(me)) return refuse(KXErrorCode.NotPermission);
+  if (position === 1) {
+    if (r.micAdminId && r.micAdminId !== me) return refuse(KXErrorCode.OtherInMic);
+    r.micAdminId = me;
+  } else if (r.micAdminId === me) r.micAdminId = '';
+  else return refuse(KXErrorCode.ParamError);
+  // The room learns its mic admin from this push.
+  for (const userId of liveRoomMembers(d.state, r))
+    d.socket.sendPush(
+      'LiveResult.LiveRoomManagerMicBroadcast',
+      { flag: position === 1, managerid: me },
+      { userId },
+    );
+  return done(position === 1 ? 1 : 0);
+};
+
+/**
+ * The mic acts by action type. Taking the anchor off stream and controlling the mic are the
+ * compere's acts of the live order (`liveOrderRules.ts`), answered before this table.
+ */
+const MIC_ACTS: Readonly<Record<number, MicActRun>> = {
+  [A.INVITE_CONNECT_MIC]: inviteConnectMic,
+  [A.REFUSE_CONNECT_MIC]: refuseConnectMic,
+  [A.MIC_UP]: micUp,
+  [A.APPLY_UP_MIC]: applyUpMic,
+  [A.CANCAL_CONNECT_MIC]: cancelConnectMic,
+  [A.MIC_DOWN]: micDown,
+  [A.REFUSE_INVITE_P_MIC]: refuseInvitePMic,
+  [A.INVITE_UP_MIC]: inviteUpMic,
+  [A.UP_LIVE]: upLive,
+  [A.REFUSE_UP_LIVE]: refuseUpLive,
+  [A.MANAGER_MIC]: managerMic,
+};
+
+function act(
+  d: LiveMicDesk,
+  r: DevLiveRoom,
+  me: string,
+  acttype: number,
+  target: string,
+  position: number,
+): HandlerResult {
+  const done = (pos = position, param = '') => (announce(d, r, acttype, me, target, pos, param), OK);
+  if (ORDER_ACTIONS.has(acttype)) {
+    const refused = orderAct(r, me, acttype, target, position);
+    if (refused) return refused;
+    if (acttype === RoomActionType.CONTROL_MIC) announceControl(d, r, me, position === 1);
+    return done();
   }
+  const run = Object.hasOwn(MIC_ACTS, acttype) ? MIC_ACTS[acttype] : undefined;
+  if (!run) return refuse(KXErrorCode.ParamError);
+  const kind = position === 1 || position === 2 ? position : 0;
+  return run({ d, r, me, target, position, kind, isAnchor: me === r.liveUserId, done });
+}
 
-  const action: RequestHandler = (fields, session, s) => {
+/** `RoomCmd.action` in a live room: the mic and order acts; any other goes on. */
+const roomAction =
+  (d: LiveMicDesk): RequestHandler =>
+  (fields, session, s) => {
+    const { state, passOn } = d;
     const r = liveRoomOf(state, str(fields.roomid));
     // Voice rooms, and the room-kind handler's own actions, are answered further down.
     const acttype = Number(fields.acttype);
@@ -211,31 +262,39 @@ export function installLiveMicHandlers(socket: DevSocketServer): void {
     if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
     if (!inLiveRoom(state, r, session.userId)) return refuse(KXErrorCode.NotInRoom);
     settle(state, r);
-    return act(r, session.userId, Number(fields.acttype), str(fields.targetid), Number(fields.position) || 0);
+    return act(
+      d,
+      r,
+      session.userId,
+      Number(fields.acttype),
+      str(fields.targetid),
+      Number(fields.position) || 0,
+    );
   };
-  socket.handle('RoomCmd.action', action);
 
+/** The mic admin moves a waiting anchor; the room hears of it and reloads its order. */
+const moveLiveList = ({ socket, state }: LiveMicDesk): RequestHandler =>
+  loggedOn((fields, session) => {
+    const r = liveRoomOf(state, str(fields.roomid));
+    if (!r) return refuse(KXErrorCode.ParamError);
+    const memberid = str(fields.memberid);
+    const up = fields.up === true;
+    const refused = moveInOrder(r, session.userId, memberid, up);
+    if (refused) return refused;
+    for (const userId of liveRoomMembers(state, r))
+      socket.sendPush(
+        'LiveResult.UpdateLiveRoomLiveListBroadcast',
+        { roomid: r.id, memberid, up },
+        { userId },
+      );
+    return OK;
+  });
+
+export function installLiveMicHandlers(socket: DevSocketServer): void {
+  const desk: LiveMicDesk = { socket, state: socket.state, passOn: socket.handlerOf('RoomCmd.action') };
+  socket.handle('RoomCmd.action', roomAction(desk));
   installLivePeopleHandlers(socket);
-
-  // The mic admin moves a waiting anchor; the room hears of it and reloads its order.
-  socket.handle(
-    'LiveRoomCmd.moveLiveList',
-    loggedOn((fields, session) => {
-      const r = liveRoomOf(state, str(fields.roomid));
-      if (!r) return refuse(KXErrorCode.ParamError);
-      const memberid = str(fields.memberid);
-      const up = fields.up === true;
-      const refused = moveInOrder(r, session.userId, memberid, up);
-      if (refused) return refused;
-      for (const userId of liveRoomMembers(state, r))
-        socket.sendPush(
-          'LiveResult.UpdateLiveRoomLiveListBroadcast',
-          { roomid: r.id, memberid, up },
-          { userId },
-        );
-      return OK;
-    }),
-  );
+  socket.handle('LiveRoomCmd.moveLiveList', moveLiveList(desk));
 }
 
 /** The live room's data and stream list, answered per asking user. */

@@ -119,7 +119,12 @@ export const DEV_CHANNEL = {
 export const HALL_LIVE_IDS = Array.from({ length: 7 }, (_, i) => `LP${400001 + i}`);
 export const DEV_REPLAY_URL = '/res/replay/LP300002.mp4';
 
-function live(id: string, status: DevLiveRoom['status'], extra: Partial<DevLiveRoom> = {}): DevLiveRoom {
+/** A live room record with nothing set beyond its id and status (the anchor is the id's digits). */
+export function newLiveRoom(
+  id: string,
+  status: DevLiveRoom['status'],
+  extra: Partial<DevLiveRoom> = {},
+): DevLiveRoom {
   return {
     id,
     anchorId: id.slice(2),
@@ -136,6 +141,24 @@ function live(id: string, status: DevLiveRoom['status'], extra: Partial<DevLiveR
   };
 }
 
+/** A guild channel's own settings as a new channel has them: open, no notice, no jobs. */
+export function newGuildChannelSettings(name: string, extra: Partial<DevGuildChannel> = {}): DevGuildChannel {
+  return {
+    name,
+    parentId: '',
+    mode: 2,
+    visitor: false,
+    guestOpen: false,
+    notice: '',
+    showNotice: false,
+    micTime: 0,
+    jobs: new Map(),
+    voiceIds: new Map(),
+    mutedUntil: new Map(),
+    ...extra,
+  };
+}
+
 function seed(now: number): LiveRoomSide {
   const byId = <T extends { id: string }>(list: T[]) => new Map(list.map((r) => [r.id, r]));
   const channel = (id: string, status: DevChannel['status'], password = ''): DevChannel => ({
@@ -148,36 +171,23 @@ function seed(now: number): LiveRoomSide {
   const guildChannel = (id: string, name: string, extra: Partial<DevGuildChannel> = {}): DevChannel => ({
     ...channel(id, 2),
     unionId: CHANNEL_GUILD,
-    guild: {
-      name,
-      parentId: '',
-      mode: 2,
-      visitor: false,
-      guestOpen: false,
-      notice: '',
-      showNotice: false,
-      micTime: 0,
-      jobs: new Map(),
-      voiceIds: new Map(),
-      mutedUntil: new Map(),
-      ...extra,
-    },
+    guild: newGuildChannelSettings(name, extra),
   });
   const kicked = channel(DEV_CHANNEL.kicked, 2);
   kicked.kickedUntil.set(DEV_DEMO_USER, now + KICK_OUT_MS);
   return {
     live: byId([
-      live(DEV_LIVE.live, 1),
-      live(DEV_LIVE.replay, 2, { videoUrl: DEV_REPLAY_URL }),
-      live(DEV_LIVE.noReplay, 2),
-      live(DEV_LIVE.longOff, 3),
-      live(DEV_LIVE.banned, 4),
-      live(DEV_LIVE.password, 1, { password: DEV_ROOM_PASSWORD }),
-      live(DEV_LIVE.guildBound, 2),
-      live(DEV_LIVE.away, 1, { away: true }),
-      live(DEV_LIVE.guildClosedBound, 1),
+      newLiveRoom(DEV_LIVE.live, 1),
+      newLiveRoom(DEV_LIVE.replay, 2, { videoUrl: DEV_REPLAY_URL }),
+      newLiveRoom(DEV_LIVE.noReplay, 2),
+      newLiveRoom(DEV_LIVE.longOff, 3),
+      newLiveRoom(DEV_LIVE.banned, 4),
+      newLiveRoom(DEV_LIVE.password, 1, { password: DEV_ROOM_PASSWORD }),
+      newLiveRoom(DEV_LIVE.guildBound, 2),
+      newLiveRoom(DEV_LIVE.away, 1, { away: true }),
+      newLiveRoom(DEV_LIVE.guildClosedBound, 1),
       // The rooms tab lists these: a tap on one enters a live room, as it would in the app.
-      ...hallState.liveRooms.filter((r) => r.status === 1).map((r) => live(r.roomid, 1)),
+      ...hallState.liveRooms.filter((r) => r.status === 1).map((r) => newLiveRoom(r.roomid, 1)),
     ]),
     guild: byId([
       {
@@ -206,7 +216,10 @@ function seed(now: number): LiveRoomSide {
         parentId: DEV_GUILD_CHANNEL.main,
         mode: 4,
       }),
-      guildChannel(DEV_GUILD_CHANNEL.reception, encodeURIComponent('接待频道'), { visitor: true, guestOpen: true }),
+      guildChannel(DEV_GUILD_CHANNEL.reception, encodeURIComponent('接待频道'), {
+        visitor: true,
+        guestOpen: true,
+      }),
     ]),
     whiteHorse: new Set(),
     reports: [],
@@ -232,7 +245,10 @@ export function resolveLive(side: LiveRoomSide, roomId: string) {
 }
 
 /** A guild channel by id. */
-export function guildChannelOf(state: DevState, id: string): (DevChannel & { guild: DevGuildChannel }) | undefined {
+export function guildChannelOf(
+  state: DevState,
+  id: string,
+): (DevChannel & { guild: DevGuildChannel }) | undefined {
   const c = liveRoomSide(state).channels.get(id);
   return c?.guild ? (c as DevChannel & { guild: DevGuildChannel }) : undefined;
 }

@@ -7,12 +7,13 @@
  * choices of each other are both open is a couple from then on.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult, RequestHandler, Session } from '../socket/types.ts';
+import type { HandlerResult, Session } from '../socket/types.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { BLIND_ROOM_TYPE, type DevVoiceRoom, seatOf, voiceRoomSide } from './voiceRoomState.ts';
 import { pairCouple } from '../chat/friendState.ts';
 import { COUPLE_LENGTH_MS } from '../chat/chatSideHandlers.ts';
 import { refuse, str } from '../kit/answers.ts';
+import { type DeskRequest, installDesk } from '../kit/desk.ts';
 
 const S = { FORCED_END: -1, NOT_BIGIN: 0, BIGIN: 1, CHOOSE: 2, PUBLISH: 3, CONFESSION: 4 } as const;
 
@@ -27,179 +28,205 @@ interface Game {
 
 const OK: HandlerResult = { state: KXErrorCode.Success };
 
-export function installBlindDateHandlers(socket: DevSocketServer): void {
-  const side = voiceRoomSide(socket.state);
-  const games = new Map<string, Game>();
-  const gameOf = (r: DevVoiceRoom) => {
-    let g = games.get(r.id);
-    if (!g) games.set(r.id, (g = { stage: S.NOT_BIGIN, choices: new Map() }));
-    return g;
+/** What the blind-date requests share: the socket to push on, the voice rooms, the games by room. */
+export interface BlindDateDesk {
+  socket: DevSocketServer;
+  side: ReturnType<typeof voiceRoomSide>;
+  games: Map<string, Game>;
+}
+type BlindDateRequest = DeskRequest<BlindDateDesk>;
+
+const gameOf = ({ games }: BlindDateDesk, r: DevVoiceRoom) => {
+  let g = games.get(r.id);
+  if (!g) games.set(r.id, (g = { stage: S.NOT_BIGIN, choices: new Map() }));
+  return g;
+};
+const send = (
+  { socket }: BlindDateDesk,
+  to: Iterable<string>,
+  name: string,
+  fields: Record<string, unknown>,
+) => {
+  for (const userId of to) socket.sendPush(`FunRoomResult.${name}`, fields, { userId });
+};
+const profile = (d: BlindDateDesk, id: string) => d.side.profiles.get(id);
+const position = (r: DevVoiceRoom, id: string) => seatOf(r, id)?.position ?? 0;
+const choiceRecord = (d: BlindDateDesk, r: DevVoiceRoom, id: string, c: Choice) => ({
+  userid: id,
+  position: position(r, id),
+  targetid: c.target,
+  targetposition: position(r, c.target),
+  isopen: c.open,
+  sex: profile(d, id)?.sex ?? 1,
+});
+
+/** The room of a request by one of its members, when it is a blind-date room. */
+function blindRoom(
+  d: BlindDateDesk,
+  fields: Record<string, unknown>,
+  session: Session,
+): DevVoiceRoom | HandlerResult {
+  if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+  const r = d.side.rooms.get(str(fields.roomid));
+  if (!r || r.type !== BLIND_ROOM_TYPE) return refuse(KXErrorCode.ParamError);
+  if (!r.members.has(session.userId)) return refuse(KXErrorCode.NotInRoom);
+  return r;
+}
+
+/** A host-only stage step from one stage to the next. */
+const step =
+  (from: number, to: number, check?: (r: DevVoiceRoom, g: Game) => boolean): BlindDateRequest =>
+  (d, fields, session) => {
+    const r = blindRoom(d, fields, session);
+    if (!('id' in r)) return r;
+    if (session.userId !== r.hostId) return refuse(KXErrorCode.NotPermission);
+    const g = gameOf(d, r);
+    if (g.stage !== from || (check && !check(r, g))) return refuse(KXErrorCode.ParamError);
+    g.stage = to;
+    send(d, r.members, 'MiaiStateBroadcast', { miaistate: to });
+    if (from === S.NOT_BIGIN) refreshAll(d, r);
+    if (to === S.CONFESSION) send(d, r.members, 'MiaiSpeechBroadcast', confession(d, r, g));
+    return OK;
   };
-  const send = (to: Iterable<string>, name: string, fields: Record<string, unknown>) => {
-    for (const userId of to) socket.sendPush(`FunRoomResult.${name}`, fields, { userId });
+
+function couples(r: DevVoiceRoom, g: Game): [string, string][] {
+  const out: [string, string][] = [];
+  for (const [id, c] of g.choices) {
+    const back = g.choices.get(c.target);
+    if (c.open && back?.open && back.target === id && id < c.target) out.push([id, c.target]);
+  }
+  return out.filter(([a, b]) => position(r, a) > 0 && position(r, b) > 0);
+}
+function cpInfo(d: BlindDateDesk, r: DevVoiceRoom, a: string, b: string) {
+  const [male, female] = (profile(d, a)?.sex ?? 1) === 1 ? [a, b] : [b, a];
+  return {
+    maleuserid: male,
+    malename: encodeURIComponent(profile(d, male)?.nickname ?? male),
+    maleposition: position(r, male),
+    femaleuserid: female,
+    femalename: encodeURIComponent(profile(d, female)?.nickname ?? female),
+    femaleposition: position(r, female),
+    leftsex: profile(d, male)?.sex ?? 1,
+    rightsex: profile(d, female)?.sex ?? 2,
   };
-  const profile = (id: string) => side.profiles.get(id);
-  const position = (r: DevVoiceRoom, id: string) => seatOf(r, id)?.position ?? 0;
-  const choiceRecord = (r: DevVoiceRoom, id: string, c: Choice) => ({
-    userid: id,
-    position: position(r, id),
-    targetid: c.target,
-    targetposition: position(r, c.target),
-    isopen: c.open,
-    sex: profile(id)?.sex ?? 1,
+}
+function confession(d: BlindDateDesk, r: DevVoiceRoom, g: Game) {
+  const cps = couples(r, g);
+  const paired = new Set(cps.flat());
+  const alone = r.seats.filter((s) => s.userId && !paired.has(s.userId) && s.userId !== r.hostId);
+  return {
+    cplist: cps.map(([a, b]) => cpInfo(d, r, a, b)),
+    alonelist: alone.map((s) => ({
+      userid: s.userId,
+      username: encodeURIComponent(profile(d, s.userId)?.nickname ?? s.userId),
+      sex: profile(d, s.userId)?.sex ?? 1,
+    })),
+  };
+}
+const seatedGuests = (r: DevVoiceRoom) => r.seats.filter((s) => s.userId && s.userId !== r.hostId);
+
+/** The whole game as one member may see it: closed choices only for the chooser and the host. */
+function dataInfo(d: BlindDateDesk, r: DevVoiceRoom, viewer: string): Record<string, unknown> {
+  const g = gameOf(d, r);
+  const miclist = seatedGuests(r).map((s) => {
+    const c = g.choices.get(s.userId);
+    const visible = c && (c.open || s.userId === viewer || viewer === r.hostId);
+    return {
+      userid: s.userId,
+      sex: profile(d, s.userId)?.sex ?? 1,
+      ...(visible ? { chooseinfo: choiceRecord(d, r, s.userId, c) } : {}),
+    };
   });
+  const lists = g.stage === S.CONFESSION ? confession(d, r, g) : {};
+  return { miaistate: g.stage, miclist, ...lists };
+}
 
-  /** The room of a request by one of its members, when it is a blind-date room. */
-  function blindRoom(fields: Record<string, unknown>, session: Session): DevVoiceRoom | HandlerResult {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
-    const r = side.rooms.get(str(fields.roomid));
-    if (!r || r.type !== BLIND_ROOM_TYPE) return refuse(KXErrorCode.ParamError);
-    if (!r.members.has(session.userId)) return refuse(KXErrorCode.NotInRoom);
-    return r;
-  }
-  /** A host-only stage step from one stage to the next. */
-  const step =
-    (from: number, to: number, check?: (r: DevVoiceRoom, g: Game) => boolean): RequestHandler =>
-    (fields, session) => {
-      const r = blindRoom(fields, session);
-      if (!('id' in r)) return r;
-      if (session.userId !== r.hostId) return refuse(KXErrorCode.NotPermission);
-      const g = gameOf(r);
-      if (g.stage !== from || (check && !check(r, g))) return refuse(KXErrorCode.ParamError);
-      g.stage = to;
-      send(r.members, 'MiaiStateBroadcast', { miaistate: to });
-      if (from === S.NOT_BIGIN) refreshAll(r);
-      if (to === S.CONFESSION) send(r.members, 'MiaiSpeechBroadcast', confession(r, g));
-      return OK;
-    };
+/** A game begins or ends: every member's seat entries start afresh, each told his own view. */
+const refreshAll = (d: BlindDateDesk, r: DevVoiceRoom) => {
+  for (const member of r.members)
+    d.socket.sendPush('FunRoomResult.MiaiDataInfo', dataInfo(d, r, member), { userId: member });
+};
 
-  function couples(r: DevVoiceRoom, g: Game): [string, string][] {
-    const out: [string, string][] = [];
-    for (const [id, c] of g.choices) {
-      const back = g.choices.get(c.target);
-      if (c.open && back?.open && back.target === id && id < c.target) out.push([id, c.target]);
-    }
-    return out.filter(([a, b]) => position(r, a) > 0 && position(r, b) > 0);
-  }
-  function cpInfo(r: DevVoiceRoom, a: string, b: string) {
-    const [male, female] = (profile(a)?.sex ?? 1) === 1 ? [a, b] : [b, a];
-    return {
-      maleuserid: male,
-      malename: encodeURIComponent(profile(male)?.nickname ?? male),
-      maleposition: position(r, male),
-      femaleuserid: female,
-      femalename: encodeURIComponent(profile(female)?.nickname ?? female),
-      femaleposition: position(r, female),
-      leftsex: profile(male)?.sex ?? 1,
-      rightsex: profile(female)?.sex ?? 2,
-    };
-  }
-  function confession(r: DevVoiceRoom, g: Game) {
-    const cps = couples(r, g);
-    const paired = new Set(cps.flat());
-    const alone = r.seats.filter((s) => s.userId && !paired.has(s.userId) && s.userId !== r.hostId);
-    return {
-      cplist: cps.map(([a, b]) => cpInfo(r, a, b)),
-      alonelist: alone.map((s) => ({
-        userid: s.userId,
-        username: encodeURIComponent(profile(s.userId)?.nickname ?? s.userId),
-        sex: profile(s.userId)?.sex ?? 1,
-      })),
-    };
-  }
-  const seatedGuests = (r: DevVoiceRoom) => r.seats.filter((s) => s.userId && s.userId !== r.hostId);
+const endMiaiPoint: BlindDateRequest = (d, fields, session) => {
+  const r = blindRoom(d, fields, session);
+  if (!('id' in r)) return r;
+  if (session.userId !== r.hostId) return refuse(KXErrorCode.NotPermission);
+  const g = gameOf(d, r);
+  if (g.stage === S.NOT_BIGIN) return refuse(KXErrorCode.ParamError);
+  d.games.delete(r.id);
+  send(d, r.members, 'MiaiStateBroadcast', { miaistate: fields.isforced ? S.FORCED_END : S.NOT_BIGIN });
+  refreshAll(d, r);
+  return OK;
+};
 
-  /** The whole game as one member may see it: closed choices only for the chooser and the host. */
-  function dataInfo(r: DevVoiceRoom, viewer: string): Record<string, unknown> {
-    const g = gameOf(r);
-    const miclist = seatedGuests(r).map((s) => {
-      const c = g.choices.get(s.userId);
-      const visible = c && (c.open || s.userId === viewer || viewer === r.hostId);
-      return {
-        userid: s.userId,
-        sex: profile(s.userId)?.sex ?? 1,
-        ...(visible ? { chooseinfo: choiceRecord(r, s.userId, c) } : {}),
-      };
+const chooseMiaiTarget: BlindDateRequest = (d, fields, session) => {
+  const r = blindRoom(d, fields, session);
+  if (!('id' in r)) return r;
+  const me = session.userId!;
+  const target = str(fields.targetid);
+  const g = gameOf(d, r);
+  if (g.stage !== S.CHOOSE) return refuse(KXErrorCode.ParamError);
+  if (me === r.hostId || position(r, me) <= 0) return refuse(KXErrorCode.NotPermission);
+  if (target === me || target === r.hostId || position(r, target) <= 0) return refuse(KXErrorCode.ParamError);
+  if (fields.ischoose) g.choices.set(me, { target, open: false });
+  else if (g.choices.get(me)?.target === target) g.choices.delete(me);
+  else return refuse(KXErrorCode.ParamError);
+  const record = fields.ischoose
+    ? choiceRecord(d, r, me, g.choices.get(me)!)
+    : { userid: me, position: position(r, me), targetid: '', targetposition: 0, isopen: false };
+  send(d, new Set([me, r.hostId].filter((id) => r.members.has(id))), 'ChooseMiaiInfo', record);
+  return OK;
+};
+
+const openMiaiTarget: BlindDateRequest = (d, fields, session) => {
+  const r = blindRoom(d, fields, session);
+  if (!('id' in r)) return r;
+  if (session.userId !== r.hostId) return refuse(KXErrorCode.NotPermission);
+  const g = gameOf(d, r);
+  const userId = str(fields.userid);
+  const c = g.choices.get(userId);
+  if (g.stage !== S.PUBLISH || !c) return refuse(KXErrorCode.ParamError);
+  if (c.open) return OK;
+  c.open = true;
+  send(d, r.members, 'ChooseMiaiInfo', choiceRecord(d, r, userId, c));
+  const back = g.choices.get(c.target);
+  if (back?.open && back.target === userId) {
+    // The pair that chose each other is a couple for the pairing's length, in their chat too.
+    pairCouple(d.socket.state, userId, c.target, Date.now() + COUPLE_LENGTH_MS, r.id);
+    send(d, r.members, 'MiaiCPBroadcast', {
+      cpinfo: cpInfo(d, r, userId, c.target),
+      roomid: r.id,
+      effectsecond: 3,
     });
-    const lists = g.stage === S.CONFESSION ? confession(r, g) : {};
-    return { miaistate: g.stage, miclist, ...lists };
   }
+  return OK;
+};
 
-  /** A game begins or ends: every member's seat entries start afresh, each told his own view. */
-  const refreshAll = (r: DevVoiceRoom) => {
-    for (const member of r.members)
-      socket.sendPush('FunRoomResult.MiaiDataInfo', dataInfo(r, member), { userId: member });
+const getMiaiDataInfo: BlindDateRequest = (d, fields, session) => {
+  const r = blindRoom(d, fields, session);
+  if (!('id' in r)) return r;
+  return {
+    state: KXErrorCode.Success,
+    name: 'FunRoomResult.MiaiDataInfo',
+    fields: dataInfo(d, r, session.userId!),
   };
+};
 
-  const table: Record<string, RequestHandler> = {
-    'FunRoomCmd.startMiaiPoint': step(S.NOT_BIGIN, S.BIGIN),
-    'FunRoomCmd.chooseMiaiPoint': step(S.BIGIN, S.CHOOSE),
-    'FunRoomCmd.publishMiaiPoint': step(S.CHOOSE, S.PUBLISH),
-    'FunRoomCmd.speechMiaiPoint': step(S.PUBLISH, S.CONFESSION, (r, g) =>
-      seatedGuests(r).every((s) => !g.choices.has(s.userId) || g.choices.get(s.userId)!.open),
-    ),
-    'FunRoomCmd.endMiaiPoint': (fields, session) => {
-      const r = blindRoom(fields, session);
-      if (!('id' in r)) return r;
-      if (session.userId !== r.hostId) return refuse(KXErrorCode.NotPermission);
-      const g = gameOf(r);
-      if (g.stage === S.NOT_BIGIN) return refuse(KXErrorCode.ParamError);
-      games.delete(r.id);
-      send(r.members, 'MiaiStateBroadcast', { miaistate: fields.isforced ? S.FORCED_END : S.NOT_BIGIN });
-      refreshAll(r);
-      return OK;
-    },
-    'FunRoomCmd.chooseMiaiTarget': (fields, session) => {
-      const r = blindRoom(fields, session);
-      if (!('id' in r)) return r;
-      const me = session.userId!;
-      const target = str(fields.targetid);
-      const g = gameOf(r);
-      if (g.stage !== S.CHOOSE) return refuse(KXErrorCode.ParamError);
-      if (me === r.hostId || position(r, me) <= 0) return refuse(KXErrorCode.NotPermission);
-      if (target === me || target === r.hostId || position(r, target) <= 0)
-        return refuse(KXErrorCode.ParamError);
-      if (fields.ischoose) g.choices.set(me, { target, open: false });
-      else if (g.choices.get(me)?.target === target) g.choices.delete(me);
-      else return refuse(KXErrorCode.ParamError);
-      const record = fields.ischoose
-        ? choiceRecord(r, me, g.choices.get(me)!)
-        : { userid: me, position: position(r, me), targetid: '', targetposition: 0, isopen: false };
-      send(new Set([me, r.hostId].filter((id) => r.members.has(id))), 'ChooseMiaiInfo', record);
-      return OK;
-    },
-    'FunRoomCmd.openMiaiTarget': (fields, session) => {
-      const r = blindRoom(fields, session);
-      if (!('id' in r)) return r;
-      if (session.userId !== r.hostId) return refuse(KXErrorCode.NotPermission);
-      const g = gameOf(r);
-      const userId = str(fields.userid);
-      const c = g.choices.get(userId);
-      if (g.stage !== S.PUBLISH || !c) return refuse(KXErrorCode.ParamError);
-      if (c.open) return OK;
-      c.open = true;
-      send(r.members, 'ChooseMiaiInfo', choiceRecord(r, userId, c));
-      const back = g.choices.get(c.target);
-      if (back?.open && back.target === userId) {
-        // The pair that chose each other is a couple for the pairing's length, in their chat too.
-        pairCouple(socket.state, userId, c.target, Date.now() + COUPLE_LENGTH_MS, r.id);
-        send(r.members, 'MiaiCPBroadcast', {
-          cpinfo: cpInfo(r, userId, c.target),
-          roomid: r.id,
-          effectsecond: 3,
-        });
-      }
-      return OK;
-    },
-    'FunRoomCmd.getMiaiDataInfo': (fields, session) => {
-      const r = blindRoom(fields, session);
-      if (!('id' in r)) return r;
-      return {
-        state: KXErrorCode.Success,
-        name: 'FunRoomResult.MiaiDataInfo',
-        fields: dataInfo(r, session.userId!),
-      };
-    },
-  };
-  for (const [name, handler] of Object.entries(table)) socket.handle(name, handler);
+/** The blind-date requests by name. */
+export const BLIND_DATE_REQUESTS: Record<string, BlindDateRequest> = {
+  'FunRoomCmd.startMiaiPoint': step(S.NOT_BIGIN, S.BIGIN),
+  'FunRoomCmd.chooseMiaiPoint': step(S.BIGIN, S.CHOOSE),
+  'FunRoomCmd.publishMiaiPoint': step(S.CHOOSE, S.PUBLISH),
+  'FunRoomCmd.speechMiaiPoint': step(S.PUBLISH, S.CONFESSION, (r, g) =>
+    seatedGuests(r).every((s) => !g.choices.has(s.userId) || g.choices.get(s.userId)!.open),
+  ),
+  'FunRoomCmd.endMiaiPoint': endMiaiPoint,
+  'FunRoomCmd.chooseMiaiTarget': chooseMiaiTarget,
+  'FunRoomCmd.openMiaiTarget': openMiaiTarget,
+  'FunRoomCmd.getMiaiDataInfo': getMiaiDataInfo,
+};
+
+export function installBlindDateHandlers(socket: DevSocketServer): void {
+  const desk: BlindDateDesk = { socket, side: voiceRoomSide(socket.state), games: new Map() };
+  installDesk(socket, desk, BLIND_DATE_REQUESTS);
 }

@@ -12,7 +12,6 @@ import { Conf } from '@/net/config/Conf';
 import { ask, type Outcome } from '@/net/socket/ask';
 import type { Answer } from '@/net/socket/BaseSocket';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult, UserCertificationResult } from '@/proto/generated';
 import { openHorizontal2ButtonDialog } from '@/account/navigation';
 
 /** `checkNameValidity`: the name is longer than the server allows. */
@@ -78,8 +77,8 @@ export const AccountService = {
 
   removeCancellation(
     userId: string,
-    onDone?: (answer: Answer<any>) => void,
-    onRefused?: (answer: Answer<any>) => void,
+    onDone?: (answer: Answer<unknown>) => void,
+    onRefused?: (answer: Answer<unknown>) => void,
   ): void {
     void ask('UserCmd.removeCancellation', { userid: userId }).then((answer) => {
       if (answer.state === KXErrorCode.Success) onDone?.(answer);
@@ -92,9 +91,7 @@ export const AccountService = {
 
   /** The signature is handed to the caller only; it is never logged. */
   getTLSSigature(onSignature?: (sig: unknown) => void): void {
-    run(ask<CommonResult.StringData>('MyCmd.getTLSSigature'), (answer) =>
-      onSignature?.(answer.data?.getData?.() ?? answer.data),
-    );
+    run(ask('MyCmd.getTLSSigature'), (answer) => onSignature?.(answer.data?.getData?.() ?? answer.data));
   },
 
   /** The reactivation dialog; "激活" keeps it open when the server refuses. */
@@ -121,7 +118,7 @@ export const AccountService = {
 
   getIsInWithdrawWhiteList(): void {
     run(
-      ask<UserCertificationResult.CertificationFlag>('UserCertificationCmd.isInWithdrawWhiteList'),
+      ask('UserCertificationCmd.isInWithdrawWhiteList'),
       (answer) =>
         appStore.dispatch({
           type: ActionTypes.GET_ISINWITHDRAWWHITE_LIST,

@@ -3,7 +3,6 @@ import type { AppThunk } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { CommonResult } from '@/proto/generated';
 
 const CHANNEL_ENTRIES = 2;
 
@@ -11,7 +10,7 @@ export const InviteCodeActions = {
   /** Calls back only with an answer state; a transport failure or malformed answer never calls back. */
   commitInviteCode(code: string, callback: (state: number) => void): AppThunk<Promise<void>> {
     return async () => {
-      const answer = await ask<CommonResult.StringList>('MyCmd.setInvitationCode', { invitationcode: code });
+      const answer = await ask('MyCmd.setInvitationCode', { invitationcode: code });
       if (answer.transport !== undefined) return;
       if (answer.state !== KXErrorCode.Success) return callback(answer.state);
       const list: unknown = answer.data?.getDatasList?.();

@@ -4,7 +4,6 @@ import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { CommonResult } from '@/proto/generated';
 
 const setTabIcon = (style: number) => appStore.dispatch({ type: ActionTypes.SET_TAB_ICON, payload: style });
 
@@ -26,7 +25,7 @@ export const LobbyMenuStyle = {
   async check(): Promise<void> {
     await LobbyMenuStyle.getLocalIconState();
     // A refusal or a lost request keeps the stored style.
-    const { state, data } = await ask<CommonResult.LongData>('UserCmd.getLobbyMenuStyle');
+    const { state, data } = await ask('UserCmd.getLobbyMenuStyle');
     const style = Number(data?.getData());
     if (state !== KXErrorCode.Success || data === undefined || !Number.isFinite(style)) return;
     await LocalStorage.saveIsNewIconState(style);

@@ -4,7 +4,6 @@ import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UserCertificationResult } from '@/proto/generated';
 import { ResourceKind, ResourceUploadService } from '@/widgets/upload';
 
 export const UPLOAD_FAILED_TEXT = '上传身份证照片失败';
@@ -12,10 +11,7 @@ export const UPLOAD_FAILED_TEXT = '上传身份证照片失败';
 export const RealNameActions = {
   getCertificationData(idcard: string, callback: (limited: unknown) => void): AppThunk<Promise<void>> {
     return async () => {
-      const answer = await ask<UserCertificationResult.CertificationFlag>(
-        'UserCertificationCmd.isIdCardCertificationLimit',
-        { idcard },
-      );
+      const answer = await ask('UserCertificationCmd.isIdCardCertificationLimit', { idcard });
       if (answer.state === KXErrorCode.Success) callback(answer.data?.getData?.());
       // A lost request is only logged.
       else if (answer.transport === undefined) toastShort(KXStatus(answer));

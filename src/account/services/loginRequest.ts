@@ -76,13 +76,9 @@ export async function sendLogin(fields: [string, ParamValue][]): Promise<LogonOu
   // The login page shows before the start-up check has passed (its answer names the servers), and
   // after a log-out the connection may be gone: the login opens one rather than go out on none.
   await ensureConnected();
-  return ask<UserResult.Logon>(
-    'UserCmd.login',
-    withDeviceFields(fields) as unknown as Record<string, unknown>,
-    {
-      timeoutMs: LOGIN_TIMEOUT_MS,
-    },
-  );
+  return ask('UserCmd.login', withDeviceFields(fields) as unknown as Record<string, unknown>, {
+    timeoutMs: LOGIN_TIMEOUT_MS,
+  });
 }
 
 /** The logon request: the device fields, then user id, token and the two flags. */
@@ -101,5 +97,5 @@ export async function executeLogon(
     ['refToken', refToken],
     ['reLogon', reLogon],
   ]);
-  return ask<UserResult.Logon>('UserCmd.logon', lists as unknown as Record<string, unknown>);
+  return ask('UserCmd.logon', lists as unknown as Record<string, unknown>);
 }

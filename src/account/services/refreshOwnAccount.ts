@@ -6,13 +6,12 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { isAndroid } from '@/platform/os';
-import type { UserResult } from '@/proto/generated';
 import { LoginAccountStore } from './LoginAccountStore';
 import { readField } from './logonFields';
 import { NativeAccountList } from './NativeAccountList';
 
 async function fetchOwnProfile(): Promise<boolean> {
-  const { state, data } = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
+  const { state, data } = await ask('MyCmd.getUserOptList', {
     useridsList: [GlobalCache.loginUserId],
     type: 0,
   });

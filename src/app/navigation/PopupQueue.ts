@@ -5,14 +5,13 @@
  */
 import { Appearance } from 'react-native';
 import { ClientParamKey } from '@/app/constants/MessageConstants';
-import { DesignConvert } from '@/app/ui/DesignConvert';
-import { GlobalCache } from '@/config/GlobalCache';
+import { DesignConvert } from '@/app/util/DesignConvert';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { isIOS } from '@/platform/os';
-import type { UserResult } from '@/proto/generated';
 import { ROOT_NAVIGATOR } from './RootNavigator';
 
 export type PopupTask = () => void;
@@ -43,11 +42,9 @@ export const PopupPorts = {
   getCurrentInterfaceStyle: async (): Promise<number> =>
     Appearance.getColorScheme() === 'dark' ? INTERFACE_STYLE_DARK : 1,
   getClientParam(key: string, callback: (value: unknown) => void): void {
-    void ask<UserResult.ClientParamList>('MyCmd.getClientParam', { keysList: [key] }).then(
-      ({ state, data }) => {
-        if (state === KXErrorCode.Success) callback(firstValue(data));
-      },
-    );
+    void ask('MyCmd.getClientParam', { keysList: [key] }).then(({ state, data }) => {
+      if (state === KXErrorCode.Success) callback(firstValue(data));
+    });
   },
   setClientParam(key: string, value: string, callback?: () => void): void {
     void ask('MyCmd.setClientParam', { keysList: [key], valuesList: [value] }).then(({ state }) => {

@@ -6,7 +6,7 @@
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf, joinPath } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
-import { ask } from '@/net/socket/ask';
+import { ask, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { ResourceResult } from '@/proto';
 import { safeDecodeURIComponent } from '@/lib/uri';
@@ -52,11 +52,10 @@ export function netMusicRecord(m: ResourceResult.MusicInfo): NetMusicRecord {
   };
 }
 
-async function page(
-  name: 'ResourceCmd.getUserMusicList' | 'ResourceCmd.getHotMusicList',
-  params: Record<string, unknown>,
-) {
-  const { state, data, transport } = await ask<ResourceResult.MusicInfoList>(name, params);
+type MusicPage = 'ResourceCmd.getUserMusicList' | 'ResourceCmd.getHotMusicList';
+
+async function page(name: MusicPage, params: ParamsOf<MusicPage>) {
+  const { state, data, transport } = await ask(name, params);
   if (transport !== undefined || state !== KXErrorCode.Success) return null;
   return (data?.getListList() ?? []).map(netMusicRecord);
 }

@@ -6,8 +6,8 @@ import type { Dispatch } from 'redux';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** `ChannelListType.LOVE`: the favourite channels. */
 export const LOVE_LIST_TYPE = 8;
@@ -21,13 +21,12 @@ export const MyChannelActions = {
   getMyChannel:
     (): Thunk =>
     async (dispatch) => {
-      const answer = await ask<RoomResult.ChannelList>(
+      const answer = await ask(
         'ChannelCmd.getMyChannelList',
         { type: LOVE_LIST_TYPE },
         { fnPrev: (saved) => dispatch({ type: T.MINE_CHANNEL_GET_LIST, payload: lovesOf((saved as { data?: unknown })?.data) }) },
       );
-      if (answer.transport !== undefined) return;
-      if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+      if (!okOrToast(answer)) return;
       dispatch({ type: T.MINE_CHANNEL_GET_LIST, payload: lovesOf(answer.data) });
     },
 
@@ -35,8 +34,7 @@ export const MyChannelActions = {
     (channelId: string, onDone: () => void): Thunk =>
     async () => {
       const answer = await ask('ChannelCmd.addLoveChannel', { channelid: channelId, add: false });
-      if (answer.transport !== undefined) return;
-      if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+      if (!okOrToast(answer)) return;
       toastShort(REMOVED_TEXT);
       onDone();
     },

@@ -22,7 +22,7 @@ import { netLog } from '@/net/log';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomResult, UnionResult } from '@/proto/generated';
+import type { RoomResult } from '@/proto/generated';
 import { channelPorts } from './channelPorts';
 import {
   type ChannelChatMessage,
@@ -391,16 +391,14 @@ export const ChannelChatService = {
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const union = String(guildId);
-      const info = ask<UnionResult.UnionInfo>('UnionCmd.getUnionInfo', { unionid: union }).then(
-        ({ state, data }) => {
-          if (state !== KXErrorCode.Success || !data) return;
-          dispatch({
-            type: T.CHANNEL_MAIN_UPDATE_UNION_ONLINE,
-            payload: { online: data.getOnline(), vistorChannelId: data.getVistorchannelid() },
-          });
-        },
-      );
-      const { state, data } = await ask<RoomResult.ChannelList>('ChannelCmd.getChannelList', {
+      const info = ask('UnionCmd.getUnionInfo', { unionid: union }).then(({ state, data }) => {
+        if (state !== KXErrorCode.Success || !data) return;
+        dispatch({
+          type: T.CHANNEL_MAIN_UPDATE_UNION_ONLINE,
+          payload: { online: data.getOnline(), vistorChannelId: data.getVistorchannelid() },
+        });
+      });
+      const { state, data } = await ask('ChannelCmd.getChannelList', {
         unionid: union,
         type: CHANNELS_LIST_TYPE,
         top: 0,
@@ -429,7 +427,7 @@ export const ChannelChatService = {
     onMembers?: (list: RoomResult.MemberInfo[]) => void,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { data } = await ask<RoomResult.GroupMemberList>('ChannelCmd.getChannelMembers', {
+      const { data } = await ask('ChannelCmd.getChannelMembers', {
         unionid: String(guildId),
         roomid: String(channelId),
       });
@@ -511,7 +509,7 @@ export const ChannelChatService = {
     onFailure?: (text: string) => void,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data } = await ask<RoomResult.ChannelInfo>('ChannelCmd.getChannelDetail', {
+      const { state, data } = await ask('ChannelCmd.getChannelDetail', {
         unionid: String(guildId),
         roomid: String(channelId),
       });

@@ -21,7 +21,7 @@ import { channelRoster } from '@/config/roomState/channelRoster';
 import { FriendHintService } from '@/im';
 import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult, RoomResult } from '@/proto/generated';
+import type { RoomResult } from '@/proto/generated';
 import { SystemAlert } from '@/platform/systemAlert';
 import type { ChannelChoice, ChannelSettingInfo } from '../store/channelSettingSlice';
 import { channelPorts } from './channelPorts';
@@ -176,7 +176,7 @@ export const ChannelSettingActions = {
     onFail: (reason: unknown) => void,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await ask<RoomResult.ChannelInfo>('ChannelCmd.getChannelDetail', {
+      const answer = await ask('ChannelCmd.getChannelDetail', {
         unionid: String(unionId),
         roomid: String(roomId),
       });
@@ -199,7 +199,7 @@ export const ChannelSettingActions = {
   /** The guild's other top-level channels; each keeps its place in the answer as its id. */
   getChannelList(unionId: string, exceptRoomId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await ask<RoomResult.ChannelList>('ChannelCmd.getChannelList', {
+      const answer = await ask('ChannelCmd.getChannelList', {
         unionid: String(unionId),
         type: UNION_PAGE_LIST,
         top: 0,
@@ -385,7 +385,7 @@ export const ChannelPersonActions = {
 
   addFriend(userId: string, add: boolean): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await ask<CommonResult.LongData>('MyCmd.addFriend', { friendid: String(userId), add });
+      const answer = await ask('MyCmd.addFriend', { friendid: String(userId), add });
       if (lost(answer)) return;
       if (!succeeded(answer)) return void toastShort(KXStatus(answer.state));
       try {

@@ -34,7 +34,7 @@ let micDownUpBusy = false;
 let latestRoom = '';
 
 const readQueue = (p: MicQueueParams) =>
-  ask<RoomResult.RoomMicQueueInfo>('ChannelCmd.getMicQueueData', {
+  ask('ChannelCmd.getMicQueueData', {
     unionid: String(p.unionid ?? ''),
     roomid: String(p.roomid ?? ''),
     start: p.start ?? 1,

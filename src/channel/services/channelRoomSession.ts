@@ -23,7 +23,6 @@ import { IMManager, isControlSender, type IMCustomGroupNotice, type IMMessage } 
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UnionResult, UserResult } from '@/proto/generated';
 import { UserInfoBits } from '@/app/constants/MessageConstants';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { VoiceEngine } from '@/platform/voiceEngine';
@@ -59,6 +58,7 @@ import {
   openRedPacketDetail,
   openRedPacketModal,
 } from '@/channel/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const TALK_TICK_MS = TALK_STALE_MS;
 export const JOIN_FAILED_TEXT = '网络不好啦，刷新再进入呗。';
@@ -244,7 +244,7 @@ export class ChannelRoomSession {
     await LocalStorage.saveChannelEnterFlag().catch((e: unknown) =>
       netLog.warn('channel guide flag not stored:', e),
     );
-    const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
+    const answer = await ask('MyCmd.getUserOptList', {
       useridsList: [GlobalCache.loginUserId],
       type: UserInfoBits.FOLLOW_ENTER_ROOM,
     });
@@ -255,14 +255,11 @@ export class ChannelRoomSession {
 
   /** The guild's online count and the own name card in the guild. */
   private async loadGuild(): Promise<void> {
-    const answer = await ask<UnionResult.UnionInfo>('UnionCmd.getUnionInfo', {
+    const answer = await ask('UnionCmd.getUnionInfo', {
       unionid: this.params.unionId,
     });
     if (this.closed) return;
-    if (answer.state !== KXErrorCode.Success) {
-      if (answer.transport === undefined) toastShort(KXStatus(answer.state));
-      return;
-    }
+    if (!okOrToast(answer)) return;
     dispatch({
       type: T.CHANNEL_MAIN_UPDATE_UNION_NAME,
       payload: answer.data?.getUnionname?.() ?? this.params.unionName ?? '',
@@ -628,29 +625,27 @@ export class ChannelRoomSession {
   /** Moved into another channel of the guild: the guild's record, then the switch. */
   runDispatch(targetId: string, targetName: string): void {
     this.dispatching = true;
-    void ask<UnionResult.UnionInfo>('UnionCmd.getUnionInfo', { unionid: this.params.unionId }).then(
-      (answer) => {
-        const end = () => (this.dispatching = false);
-        if (answer.transport !== undefined || this.closed) return void end();
-        if (answer.state !== KXErrorCode.Success) return void (end(), toastShort(KXStatus(answer.state)));
-        if (!answer.data) return void (end(), toastShort('网络异常'));
-        channelRoomPorts.dispatchChannel(
-          {
-            unionId: this.params.unionId,
-            unionName: String(answer.data.getUnionname?.() ?? this.params.unionName ?? ''),
-            logoTime: Number(answer.data.getLogotime?.() ?? this.params.logoTime ?? 0),
-            channelId: targetId,
-            channelName: targetName,
-          },
-          () => {
-            end();
-            this.takeChannel(targetId);
-            toastShort(DISPATCHED_TEXT, 1500);
-          },
-          end,
-        );
-      },
-    );
+    void ask('UnionCmd.getUnionInfo', { unionid: this.params.unionId }).then((answer) => {
+      const end = () => (this.dispatching = false);
+      if (answer.transport !== undefined || this.closed) return void end();
+      if (answer.state !== KXErrorCode.Success) return void (end(), toastShort(KXStatus(answer.state)));
+      if (!answer.data) return void (end(), toastShort('网络异常'));
+      channelRoomPorts.dispatchChannel(
+        {
+          unionId: this.params.unionId,
+          unionName: String(answer.data.getUnionname?.() ?? this.params.unionName ?? ''),
+          logoTime: Number(answer.data.getLogotime?.() ?? this.params.logoTime ?? 0),
+          channelId: targetId,
+          channelName: targetName,
+        },
+        () => {
+          end();
+          this.takeChannel(targetId);
+          toastShort(DISPATCHED_TEXT, 1500);
+        },
+        end,
+      );
+    });
   }
 
   /** A switch succeeded: the new channel is shown and initialised. */

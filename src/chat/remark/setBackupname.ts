@@ -9,9 +9,9 @@ import type { AppDispatch } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { ask } from '@/net/socket/ask';
 import { FriendCache } from '@/users';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export interface RemarkPorts {
   /** The user cache takes the new remark. */
@@ -56,11 +56,7 @@ export function setBackupname(
       userid: userId,
       friendremark: encodeURIComponent(text),
     });
-    if (answer.transport !== undefined) return callback(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer));
-      return callback(false);
-    }
+    if (!okOrToast(answer)) return callback(false);
     remarkPorts.saveInfoBackupName(userId, text);
     EventCenter.dispatchEntity(
       null,

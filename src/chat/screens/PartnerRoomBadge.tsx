@@ -22,7 +22,6 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { LinearGradient } from '@/platform/gradient';
 import { Keyboard } from '@/platform/keyboard';
-import type { RoomResult, UnionResult } from '@/proto';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { type ChatMessage, PrivateMsgCache } from '@/im';
 import { AvatarInfoService, type AvatarProfile } from '@/users';
@@ -219,7 +218,7 @@ export class PartnerRoomBadgeView extends Component<PartnerRoomBadgeProps & Stor
 
   private refreshStatus(roomId: string): void {
     if (this.state.roomStatus && Date.now() - this.statusTime < BADGE_POLL_MS) return;
-    void ask<RoomResult.RoomState>('RoomCmd.getRoomState', { roomid: roomId }).then((answer) => {
+    void ask('RoomCmd.getRoomState', { roomid: roomId }).then((answer) => {
       if (this.unmounted || answer.state !== KXErrorCode.Success || !answer.data) return;
       this.statusTime = Date.now();
       const status = Number(field(answer.data, 'status')) || 0;
@@ -305,7 +304,7 @@ export class PartnerRoomBadgeView extends Component<PartnerRoomBadgeProps & Stor
     }
     if (first === 'F') return;
     this.entering = true;
-    void ask<UnionResult.UnionInfo>('UnionCmd.getUnionInfo', { unionid: guildId }).then((answer) => {
+    void ask('UnionCmd.getUnionInfo', { unionid: guildId }).then((answer) => {
       if (answer.state === KXErrorCode.Success && answer.data) {
         const guild = answer.data;
         const name = text(guild, 'unionname', 'unionName');

@@ -2,11 +2,10 @@
  * The user's close friends, fetched page by page and kept in one list (no two of one id) for the
  * whole run of the app, so friend lists can show them without asking again.
  */
-import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { ask } from '@/net/socket/ask';
 import type { UserResult } from '@/proto';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export interface CloseFriend {
   id: string;
@@ -51,16 +50,8 @@ export const CloseFriendCache = {
     size: number,
     callback: (count: number | false) => void,
   ): Promise<void> {
-    const answer = await ask<UserResult.CloseFriendList>(
-      'FriendCmd.getCloseFriendPageList',
-      { index, size },
-      { timeoutMs: LOOKUP_MS },
-    );
-    if (answer.transport !== undefined) return callback(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer));
-      return callback(false);
-    }
+    const answer = await ask('FriendCmd.getCloseFriendPageList', { index, size }, { timeoutMs: LOOKUP_MS });
+    if (!okOrToast(answer)) return callback(false);
     const items = answer.data?.getListList?.() ?? [];
     if (items.length === 0) return callback(false);
     if (index === 0) friends = [];

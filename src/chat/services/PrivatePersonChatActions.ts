@@ -16,10 +16,10 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UserResult } from '@/proto';
 import { type ChatMessage, IMManager, type IMMessage, PrivateMsgCache, sentPicture } from '@/im';
 import { AvatarInfoService } from '@/users';
 import { completeUsers, convertPrivateImMessages } from './privateConvert';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 type Dispatch = AppDispatch;
 type NoMore = (noMore: boolean) => void;
@@ -77,11 +77,7 @@ function mark(
  */
 async function checkStrangerQuota(partnerId: string, friendStatus: number): Promise<boolean> {
   if (Number(friendStatus) === FRIENDS) return true;
-  const answer = await ask<UserResult.StrangerMsgInfo>(
-    'MyCmd.addStrangerMsg',
-    { strangerid: partnerId },
-    { timeoutMs: SEND_CHECK_MS },
-  );
+  const answer = await ask('MyCmd.addStrangerMsg', { strangerid: partnerId }, { timeoutMs: SEND_CHECK_MS });
   if (answer.transport !== undefined) {
     // The typed line does not go and is not shown: the user hears why.
     toastShort(NOT_SENT_TIP);
@@ -366,7 +362,7 @@ export const PrivatePersonChatActions = {
 
   getMyFriendStatus:
     (partnerId: string, cancelled?: (isCancelled: boolean) => void) => async (dispatch: Dispatch) => {
-      const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
+      const answer = await ask('MyCmd.getUserOptList', {
         useridsList: [partnerId],
         type: UserInfoBits.FRIEND_STATUS + UserInfoBits.VIP_LEVEL,
       });
@@ -387,11 +383,8 @@ export const PrivatePersonChatActions = {
       const answer =
         status === ASKED_BY_PEER
           ? await ask('MyCmd.confirmAddFriend', { friendid: partnerId, passed })
-          : await ask<{ getData?: () => number }>('MyCmd.addFriend', { friendid: partnerId });
-      if (answer.state !== KXErrorCode.Success) {
-        if (answer.transport === undefined) toastShort(KXStatus(answer));
-        return;
-      }
+          : await ask('MyCmd.addFriend', { friendid: partnerId });
+      if (!okOrToast(answer)) return;
       if (status === STRANGERS && Number((answer.data as { getData?: () => number })?.getData?.()) === 2)
         privateChatPorts.sendAddFriendHint(partnerId);
       dispatch({ type: ActionTypes.PRIVATE_MESSAGE_TOFOCUS });
@@ -399,7 +392,7 @@ export const PrivatePersonChatActions = {
     },
 
   getRoomData: (partnerId: string, callback?: (item?: unknown) => void) => async (dispatch: Dispatch) => {
-    const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
+    const answer = await ask('MyCmd.getUserOptList', {
       useridsList: [partnerId],
       type: UserInfoBits.IN_ROOM_DATA + UserInfoBits.FOLLOW_ENTER_ROOM + UserInfoBits.FRIEND_STATUS,
     });
@@ -415,7 +408,7 @@ export const PrivatePersonChatActions = {
   },
 
   loadPersonalDetail: (userId: string) => async (dispatch: Dispatch) => {
-    const answer = await ask<UserResult.UserDetail>('MyCmd.getUserDetail', { userid: userId, detail: true });
+    const answer = await ask('MyCmd.getUserDetail', { userid: userId, detail: true });
     if (answer.state === KXErrorCode.Success && answer.data)
       dispatch({ type: ActionTypes.PRIVATE_MESSAGE_USER_DETAIL, payload: answer.data });
     else if (answer.transport === undefined) toastShort(KXStatus(answer));

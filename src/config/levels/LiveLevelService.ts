@@ -9,7 +9,6 @@ import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { LiveResult, UserResult } from '@/proto/generated';
 import { appended, int, type PictureSource } from './levelBands';
 
 const TOP = 10;
@@ -56,7 +55,7 @@ export const LiveLevelService = {
   },
 
   async getAnchorLevelInfo(): Promise<void> {
-    const answer = await ask<UserResult.AnchorLevelInfo>('MyCmd.getAnchorLevelInfo');
+    const answer = await ask('MyCmd.getAnchorLevelInfo');
     if (answer.transport !== undefined) return;
     const d = answer.state === KXErrorCode.Success ? answer.data : undefined;
     const myLevelInfo = d
@@ -86,7 +85,7 @@ export const LiveLevelService = {
   },
 
   async getAnchorsLevel(): Promise<void> {
-    const answer = await ask<LiveResult.AnchorsLevelList>('LiveRoomCmd.getAnchorsLevel', {
+    const answer = await ask('LiveRoomCmd.getAnchorsLevel', {
       unionliveroomid: GlobalCache.liveId,
     });
     if (answer.state !== KXErrorCode.Success) return;

@@ -10,7 +10,6 @@ import type { TableRow } from '@/config/tables/ExcelTable';
 import { tableReader } from '@/config/tables/tableReader';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { UserResult } from '@/proto/generated';
 import { passShowPosition } from './cmsFilters';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
@@ -66,7 +65,7 @@ export const OfficialMessageTable = {
   async getOfficialMsgReadTime(cb?: () => void): Promise<void> {
     readTime = 0;
     delTime = 0;
-    const answer = await ask<UserResult.ClientParamList>('MyCmd.getClientParam', {
+    const answer = await ask('MyCmd.getClientParam', {
       keysList: [OFFICIAL_MSG_READ_TIME, OFFICIAL_MSG_DEL_TIME],
     });
     // After a failure the times stay 0.

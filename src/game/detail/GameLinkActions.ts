@@ -4,7 +4,6 @@ import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { CommonResult } from '@/proto';
 import { iosInstallLink } from './detailRules';
 
 export const GameLinkActions = {
@@ -23,7 +22,7 @@ export const GameLinkActions = {
 
   /** The ad data text of a game, or false. */
   async gameADDate(gameId: unknown, dataType: number, callback: (data: string | false) => void): Promise<void> {
-    const { state, data } = await ask<CommonResult.StringData>('GameCmd.gameADDate', {
+    const { state, data } = await ask('GameCmd.gameADDate', {
       gameid: String(gameId),
       datatype: dataType,
     });

@@ -68,7 +68,7 @@ export const GiftListActions = {
           const num = (GlobalCache.getGameCommonGiftList()[id] ?? []).length;
           return [{ gameid: id, name: String(row.getGamename() ?? ''), num, hasGift: Number(field(vo, 'giftnum') ?? 0) > 0 }];
         });
-      const { state, data, transport } = await ask<GameResult.PlayGameList>(
+      const { state, data, transport } = await ask(
         'GameCmd.getGameGiftList',
         { gameidsList: ids },
         useCache
@@ -86,7 +86,7 @@ export const GiftListActions = {
   /** Claims one code of a pack; the answer's `data` is the code. The store is not touched. */
   fetchGift(packId: unknown, onClaimed?: (answer: CommonResult.StringData | undefined) => void): AppThunk<Promise<void>> {
     return async () => {
-      const { state, data, transport } = await ask<CommonResult.StringData>('CDKeyCmd.attainCDKey', {
+      const { state, data, transport } = await ask('CDKeyCmd.attainCDKey', {
         pkgid: String(packId),
       });
       if (transport !== undefined) return void toastShort(CLAIM_FAILED);
@@ -110,7 +110,7 @@ export const MyGiftActions = {
         onList?.(list);
         dispatch({ type: T.MY_GIFT_LIST_GET_LIST, payload: { giftList: list } });
       };
-      const { state, data, transport } = await ask<GameResult.MyCDKeyResult>(
+      const { state, data, transport } = await ask(
         'CDKeyCmd.getMyCDKeys',
         {},
         useCache ? { fnPrev: (saved) => hand(savedMessage(saved)) } : {},
@@ -145,12 +145,12 @@ export const GameGiftListActions = {
         if (++saved.n === 2) join(saved.stock, saved.mine);
       };
       const [stock, mine] = await Promise.all([
-        ask<GameResult.CDKeySurplus>(
+        ask(
           'CDKeyCmd.getCDKeySurplus',
           { pkgidsList: ids },
           useCache ? { fnPrev: (s) => savedPart(() => (saved.stock = savedMessage(s))) } : {},
         ),
-        ask<GameResult.MyCDKeyResult>(
+        ask(
           'CDKeyCmd.getMyCDKeys',
           {},
           useCache ? { fnPrev: (s) => savedPart(() => (saved.mine = savedMessage(s))) } : {},

@@ -12,7 +12,6 @@ import { GlobalCache } from '@/config/GlobalCache';
 import type { GameGiftRow } from '@/config/rows/gameRows';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { GameResult } from '@/proto';
 import { GAME_TABLES, gameTables } from '@/game/services/gameTables';
 import { field } from '@/game/gifts/giftRules';
 
@@ -72,7 +71,7 @@ export const GuildGiftActions = {
         .filter((r): r is GameGiftRow => r !== undefined)
         .map((r) => String(r.getGiftId()));
       if (ids.length === 0) return void onEmpty?.();
-      const { state, data, transport } = await ask<GameResult.CDKeySurplus>('CDKeyCmd.getCDKeySurplus', { pkgidsList: ids });
+      const { state, data, transport } = await ask('CDKeyCmd.getCDKeySurplus', { pkgidsList: ids });
       if (transport !== undefined || !shown()) return;
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       const guildGifts = guildSections(work, {

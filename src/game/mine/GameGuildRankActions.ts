@@ -3,12 +3,10 @@
 import '@/config/lists/gameLists';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { GameResult } from '@/proto';
 import { field } from '@/game/gifts/giftRules';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 const LIST_END = 32767;
 
@@ -33,13 +31,12 @@ export class GameLinkModel {
 export const GameGuildRankActions = {
   getGameGuildList(): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<GameResult.GameUnionRank>('CenterCmd.getGameUnionRank', {
+      const { state, data, transport } = await ask('CenterCmd.getGameUnionRank', {
         userid: String(GlobalCache.loginUserId ?? ''),
         start: 1,
         end: LIST_END,
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       const guildDatas = (field<unknown[]>(data, 'gamesList') ?? []).flatMap((entry) => {
         const gameid = String(field(entry, 'gameid') ?? '');
         const row = GlobalCache.getGameInfo(gameid);

@@ -6,14 +6,14 @@
 import '@/config/lists/gameLists';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { GameInfoRow } from '@/config/rows/gameRows';
 import { StaticDataManager } from '@/config/tables';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { GameResult } from '@/proto';
 import { field, savedMessage } from '@/game/gifts/giftRules';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export interface MyGameEntry {
   data: GameInfoRow;
@@ -58,13 +58,12 @@ export const MyGameActions = {
         if (ids.length === 0) return;
         dispatch({ type: T.MINE_GET_MY_GAME, payload: known(ids).map((data): MyGameEntry => ({ data, hasGift: false })) });
       };
-      const live = await ask<GameResult.MyGameList>('GameCmd.getMyGameList', {}, skip ? {} : { fnPrev: preview });
+      const live = await ask('GameCmd.getMyGameList', {}, skip ? {} : { fnPrev: preview });
       if (live.transport !== undefined) return;
       const ids = field<string[]>(live.data, 'gameidsList') ?? [];
       if (ids.length === 0) return void dispatch({ type: T.MINE_GET_MY_GAME, payload: [] });
-      const gifts = await ask<GameResult.PlayGameList>('GameCmd.getGameGiftList', { gameidsList: ids });
-      if (gifts.transport !== undefined) return;
-      if (gifts.state !== KXErrorCode.Success) return void toastShort(KXStatus(gifts.state));
+      const gifts = await ask('GameCmd.getGameGiftList', { gameidsList: ids });
+      if (!okOrToast(gifts)) return;
       const entries = (field<unknown[]>(gifts.data, 'vosList') ?? []).flatMap((vo): MyGameEntry[] => {
         const row = GlobalCache.getGameInfo(String(field(vo, 'gameid') ?? ''));
         return row ? [{ data: row, hasGift: Number(field(vo, 'giftnum') ?? 0) > 0 }] : [];

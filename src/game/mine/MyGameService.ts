@@ -10,7 +10,6 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult, GameResult } from '@/proto';
 import { CLAIM_FAILED } from '@/game/gifts/GiftActions';
 import { field, isReceived } from '@/game/gifts/giftRules';
 import { gamePacks } from '@/game/services/GameDetailActions';
@@ -54,13 +53,13 @@ export function myGameRecords(ids: readonly unknown[]): MyGameRecord[] {
 
 export const MyGameService = {
   async getMyGameList(callback: (games: MyGameRecord[]) => void): Promise<void> {
-    const { state, data, transport } = await ask<GameResult.MyGameList>('GameCmd.getMyGameList', {});
+    const { state, data, transport } = await ask('GameCmd.getMyGameList', {});
     if (transport === undefined && state !== KXErrorCode.Success) refused(state);
     callback(state === KXErrorCode.Success ? myGameRecords(field<string[]>(data, 'gameidsList') ?? []) : []);
   },
 
   async getGamePlayCountList(gameIds: readonly string[], callback: (list: PlayCountEntry[]) => void): Promise<void> {
-    const { state, data, transport } = await ask<GameResult.GamePlayCountList>('GameCmd.getGamePlayCountList', {
+    const { state, data, transport } = await ask('GameCmd.getGamePlayCountList', {
       gameidsList: [...gameIds],
     });
     if (transport !== undefined) return;
@@ -74,7 +73,7 @@ export const MyGameService = {
     await gameTables.load(GAME_TABLES.gifts);
     const packs = gamePacks(String(gameId ?? ''));
     if (packs.length === 0) return callback([]);
-    const { state, data, transport } = await ask<GameResult.GameCDKeyData>('CDKeyCmd.getGameCDKeyData', {
+    const { state, data, transport } = await ask('CDKeyCmd.getGameCDKeyData', {
       pkgidsList: packs.map((p) => String(p.getGiftId())),
     });
     if (transport !== undefined) return;
@@ -91,7 +90,7 @@ export const MyGameService = {
   },
 
   async attainCDKey(packId: unknown, callback: (code: string) => void): Promise<void> {
-    const { state, data, transport } = await ask<CommonResult.StringData>('CDKeyCmd.attainCDKey', { pkgid: String(packId ?? '') });
+    const { state, data, transport } = await ask('CDKeyCmd.attainCDKey', { pkgid: String(packId ?? '') });
     if (transport !== undefined) return void toastShort(CLAIM_FAILED);
     if (state !== KXErrorCode.Success) return refused(state);
     callback(String(data?.getData?.() ?? ''));

@@ -7,7 +7,6 @@ import type { AppThunk } from '@/app/store/appStore';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { GameResult } from '@/proto';
 import { field } from '@/game/gifts/giftRules';
 
 export interface NewsReply {
@@ -27,7 +26,7 @@ export const NewsDiscussActions = {
     onFail?: () => void,
   ): AppThunk<Promise<void>> {
     return async () => {
-      const { state, data, transport } = await ask<GameResult.CommentList>('GameCmd.getCommentList', {
+      const { state, data, transport } = await ask('GameCmd.getCommentList', {
         commentid: String(discussId ?? ''),
         commenttype: REPLIES_OF_COMMENT,
         star: start,

@@ -14,7 +14,7 @@ import type { GameGiftRow, GameInfoRow, GameNewsRow } from '@/config/rows/gameRo
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult, GameResult } from '@/proto';
+import type { GameResult } from '@/proto';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
 import { field, isReceived, listedPacks, savedMessage, type GamePackEntry } from '@/game/gifts/giftRules';
 import { GameDownloadService } from './GameDownloadService';
@@ -113,7 +113,7 @@ export const GameDetailActions = {
         if (savedGuilds && savedClaims && !liveEnded) publish();
       };
 
-      const guildAsk = ask<GameResult.GameUnionList>(
+      const guildAsk = ask(
         'GameCmd.getGameUnion',
         { gameid: id, start: 1, end: 32767 },
         {
@@ -131,7 +131,7 @@ export const GameDetailActions = {
       const claimAsk =
         packIds.length === 0
           ? Promise.resolve()
-          : ask<GameResult.GameCDKeyData>(
+          : ask(
               'CDKeyCmd.getGameCDKeyData',
               { pkgidsList: packIds },
               {
@@ -154,7 +154,7 @@ export const GameDetailActions = {
 
   getGameSignGift(gameId: unknown): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<GameResult.PeriodGiftData>('CDKeyCmd.getPeriodGiftData', {
+      const { state, data, transport } = await ask('CDKeyCmd.getPeriodGiftData', {
         gameid: String(gameId),
       });
       if (transport !== undefined) return;
@@ -221,7 +221,7 @@ export const GameDetailActions = {
   /** The team-up hall's player count (the server's `CommonResult.LongData`, which the hall reads too). */
   getMatchRoomData(teamGameId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data } = await ask<CommonResult.LongData>('CenterCmd.getMatchRoomData', {
+      const { state, data } = await ask('CenterCmd.getMatchRoomData', {
         gameid: String(teamGameId),
       });
       if (state !== KXErrorCode.Success) return;
@@ -231,7 +231,7 @@ export const GameDetailActions = {
 
   getGamePlayData(gameId: unknown): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data } = await ask<GameResult.GamePlayData>('GameCmd.getGamePlayData', { gameid: String(gameId) });
+      const { state, data } = await ask('GameCmd.getGamePlayData', { gameid: String(gameId) });
       if (state !== KXErrorCode.Success) return;
       dispatch({
         type: T.GET_GAME_PLAY_DATA,
@@ -255,7 +255,7 @@ export const GameDetailActions = {
         callback?.(games);
         dispatch({ type: T.GAME_DETAIL_GET_RECOMMEND, payload: games });
       };
-      const { state, data, transport } = await ask<GameResult.GameRecommend>(
+      const { state, data, transport } = await ask(
         'CenterCmd.getGameRecommend',
         { userid: String(userId ?? ''), gameid: String(gameId) },
         { fnPrev: (saved) => hand(savedMessage(saved)) },

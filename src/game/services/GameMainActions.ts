@@ -3,7 +3,6 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { GameResult } from '@/proto';
 
 export const GameMainActions = {
   getGameList: () => ({ type: T.GAME_MAIN_GET_LIST }),
@@ -17,7 +16,7 @@ export const GameMainActions = {
   updateGameOtherInfo(gameIds: readonly unknown[], callback: (counts: Record<string, number>) => void): AppThunk<Promise<void>> {
     return async () => {
       const ids = gameIds.map(String);
-      const { state, data } = await ask<GameResult.GamePlayCountList>('GameCmd.getGamePlayCountList', {
+      const { state, data } = await ask('GameCmd.getGamePlayCountList', {
         gameidsList: ids,
       });
       if (state !== KXErrorCode.Success) return;

@@ -66,7 +66,7 @@ export const NewsBrowseActions = {
   getUsersIds(gameId: unknown, newsId: unknown): AppThunk<Promise<void>> {
     return loadViewers(
       'news viewers',
-      ask<CommonResult.StringList>('GameCmd.getInformationData', {
+      ask('GameCmd.getInformationData', {
         gameid: String(gameId ?? ''),
         infoid: String(newsId ?? ''),
       }),
@@ -77,7 +77,7 @@ export const NewsBrowseActions = {
   getBrowseUser(newsId: unknown): AppThunk<Promise<void>> {
     return loadViewers(
       'guild news viewers',
-      ask<CommonResult.StringList>('UnionCmd.getInformationData', { infoid: String(newsId ?? '') }),
+      ask('UnionCmd.getInformationData', { infoid: String(newsId ?? '') }),
       false,
     );
   },

@@ -6,14 +6,14 @@
  */
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { loadExcelData } from '@/config/tables';
 import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult } from '@/proto/generated';
 import { openBoxRewardModal, openFullScreenWebPage, openWebPage } from '@/gifts/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The treasure map that opens the page in its one-yuan form. */
 export const ONE_YUAN_MAP = 'TREASURE_MAP_S';
@@ -90,12 +90,8 @@ export const FirstRechargeBoxService = {
 
   /** True once the progress has arrived; a refusal shows the server's text, a lost request nothing. */
   async getBoxTaskNum(cb?: () => void): Promise<boolean> {
-    const answer = await ask<CommonResult.LongData>('BagCmd.getBoxTaskNum');
-    if (answer.transport !== undefined) return false;
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer.state));
-      return false;
-    }
+    const answer = await ask('BagCmd.getBoxTaskNum');
+    if (!okOrToast(answer)) return false;
     if (!answer.data) return false;
     FirstRechargeBoxService.myNum = Number(answer.data.getData()) || 0;
     cb?.();

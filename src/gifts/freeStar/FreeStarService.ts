@@ -7,7 +7,6 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { BagResult } from '@/proto/generated';
 
 export const FREE_STAR_ROW = 191;
 export const FREE_STAR_DURATION_ROW = 190;
@@ -41,7 +40,7 @@ export const FreeStarService = {
   getData: (): FreeStarData | null => data,
 
   async getFreeGiftData(): Promise<void> {
-    const answer = await ask<BagResult.FreeGiftData>('BagCmd.getFreeGiftData');
+    const answer = await ask('BagCmd.getFreeGiftData');
     if (answer.state !== KXErrorCode.Success || !answer.data) return;
     const num = Number(answer.data.getFreegiftnum());
     const overTime = Number(answer.data.getFreegiftovertime());

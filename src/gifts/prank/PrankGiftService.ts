@@ -4,7 +4,6 @@ import { GlobalCache } from '@/config/GlobalCache';
 import type { GiftInfoRow } from '@/config/rows/giftRows';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { LiveResult, PrankResult } from '@/proto/generated';
 import { listOf, type Row } from '@/gifts/redPacket/RedPacketActions';
 
 export interface PrankMenuItem {
@@ -23,7 +22,7 @@ export const PrankGiftService = {
     onSuccess: (list: Row[]) => void,
     onFailure?: () => void,
   ): Promise<void> {
-    const answer = await ask<LiveResult.LiveEarningList>('LiveRoomCmd.getRoomParnkGiftList', {
+    const answer = await ask('LiveRoomCmd.getRoomParnkGiftList', {
       roomid: GlobalCache.liveId,
       start,
       end,
@@ -35,7 +34,7 @@ export const PrankGiftService = {
 
   /** The anchor's prank menu: each forfeit (decoded) with the gift it goes with; empty on any failure. */
   async getPrankList(anchorId: string): Promise<PrankMenuItem[]> {
-    const answer = await ask<PrankResult.PrankList>('PrankCmd.getPrankList', { userid: anchorId });
+    const answer = await ask('PrankCmd.getPrankList', { userid: anchorId });
     if (answer.state !== KXErrorCode.Success || !answer.data) return [];
     return answer.data
       .getListList()

@@ -8,7 +8,6 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RechargeResult } from '@/proto/generated';
 import { PayService, RechargeDialogState, type PayListener } from '@/wallet';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import type { PayRow } from '@/gifts/recharge/rechargeTiers';
@@ -27,7 +26,7 @@ export const RechargeService = {
     _qevo: boolean,
     callback: (rows?: PayRow[], ratio?: number) => void,
   ): Promise<void> {
-    const answer = await ask<RechargeResult.RechargeDataList>('RechargeCmd.getRechargeData', { type });
+    const answer = await ask('RechargeCmd.getRechargeData', { type });
     if (answer.state !== KXErrorCode.Success || !answer.data) return callback();
     const rows = answer.data.getListList().map((r) => ({
       showtips: r.getShowtips(),

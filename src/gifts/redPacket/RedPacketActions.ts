@@ -7,7 +7,6 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HongbaoResult } from '@/proto/generated';
 
 export type Row = Record<string, unknown>;
 export interface RedPacketDetailState {
@@ -61,7 +60,7 @@ async function page(
   end: number,
   completion?: (code: number) => void,
 ) {
-  const answer = await ask<HongbaoResult.HongbaoRecordList>(`HongbaoCmd.${method}`, { begin, end });
+  const answer = await ask(`HongbaoCmd.${method}`, { begin, end });
   if (answer.state === KXErrorCode.Success) {
     const list = listOf(answer.data).map((r) => ({
       ...withCoins(r, 'blackbean'),
@@ -83,7 +82,7 @@ export const RedPacketActions = {
     avatarUrl: string,
     completion?: (code: number) => void,
   ): Promise<void> {
-    const answer = await ask<HongbaoResult.HongbaoUserInfo>('HongbaoCmd.sendHongbao', {
+    const answer = await ask('HongbaoCmd.sendHongbao', {
       roomid: roomId,
       amount,
       num: count,
@@ -96,7 +95,7 @@ export const RedPacketActions = {
   },
 
   async getUserInfo(): Promise<void> {
-    const answer = await ask<HongbaoResult.HongbaoUserInfo>('HongbaoCmd.getUserInfo');
+    const answer = await ask('HongbaoCmd.getUserInfo');
     if (answer.state === KXErrorCode.Success) put(T.REDPACKET_USERINFO, coins(plain(answer.data).blackbean));
   },
 
@@ -107,7 +106,7 @@ export const RedPacketActions = {
     cursor: number,
     completion?: () => void,
   ): Promise<void> {
-    const answer = await ask<HongbaoResult.HongbaoDetail>('HongbaoCmd.getHongbaoDetail', {
+    const answer = await ask('HongbaoCmd.getHongbaoDetail', {
       hongbaoid: id,
       more,
       lastindex: cursor,
@@ -134,7 +133,7 @@ export const RedPacketActions = {
     _cursor: number,
     completion?: (state?: number, info?: Row) => void,
   ): Promise<void> {
-    const answer = await ask<HongbaoResult.HongbaoInfo>('HongbaoCmd.getHongbaoState', { hongbaoid: id });
+    const answer = await ask('HongbaoCmd.getHongbaoState', { hongbaoid: id });
     if (answer.state !== KXErrorCode.Success) return completion?.(undefined);
     const info = plain(answer.data);
     completion?.(Number(info.state) === ALL_DRAWN ? 1 : 0, withCoins(info, 'blackbean', 'drawblackbean'));

@@ -5,14 +5,14 @@
 import type { AppThunk } from '@/app/store/appStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HongbaoOpenResult, HongbaoRoomList } from '@/proto/generated/HongbaoResult';
+import type { HongbaoOpenResult } from '@/proto/generated/HongbaoResult';
 import { codeOf, listOf } from './RedPacketActions';
 
 /** The open result's state when it carries the packet's detail. */
 export const OPEN_WITH_DETAIL = 3;
 
 async function grabbable(roomId: string): Promise<string[]> {
-  const answer = await ask<HongbaoRoomList>('HongbaoCmd.getRoomHongbaoList', { roomid: roomId });
+  const answer = await ask('HongbaoCmd.getRoomHongbaoList', { roomid: roomId });
   if (answer.state !== KXErrorCode.Success) return [];
   return listOf(answer.data).map((p) => String(p.hongbaoid ?? ''));
 }
@@ -39,7 +39,7 @@ export const RoomHongbaoService = {
     hongbaoId: string,
     completion: (result?: HongbaoOpenResult, code?: number) => void,
   ): Promise<void> {
-    const answer = await ask<HongbaoOpenResult>('HongbaoCmd.openHongbao', {
+    const answer = await ask('HongbaoCmd.openHongbao', {
       roomid: roomId,
       hongbaoid: hongbaoId,
     });

@@ -7,7 +7,6 @@ import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
-import type { ActivityResult } from '@/proto/generated';
 import { AudioRoomChat, audioLivePorts } from '@/voiceroom';
 import { GiftTabTitle } from '@/gifts/panel/giftPanelRules';
 import { openGiftDialog } from '@/gifts/navigation';
@@ -45,33 +44,31 @@ export const RocketBoxService = {
   fetchCurBoxInfo(callback: (info: RocketBoxInfo) => void, attempt = 0): void {
     const roomid = RocketBoxService.getCurRoomId();
     if (!roomid) return;
-    void ask<ActivityResult.RoomACRocketBoxInfoVo>('ActivityCmd.getRoomACRocketBoxInfo', { roomid }).then(
-      (answer) => {
-        if (answer.transport !== undefined) {
-          if (attempt >= MAX_RETRIES) return toastLong4(transportText(answer.transport));
-          const delay = 1000 * (1 + 2 * RocketBoxService.random());
-          setTimeout(() => RocketBoxService.fetchCurBoxInfo(callback, attempt + 1), delay);
-          return;
-        }
-        if (answer.state === KXErrorCode.Success && answer.data) {
-          const d = answer.data;
-          return callback({
-            boxId: d.getBoxid(),
-            boxNum: Number(d.getBoxnum()) || 0,
-            overTime: Number(d.getOvertime()) || 0,
-            isOpen: d.getIsopen(),
-            recipientId: d.getRecipientid(),
-          });
-        }
-        if (answer.state === KXErrorCode.ACRocketBoxNotExists) callback({ ...NO_BOX });
-      },
-    );
+    void ask('ActivityCmd.getRoomACRocketBoxInfo', { roomid }).then((answer) => {
+      if (answer.transport !== undefined) {
+        if (attempt >= MAX_RETRIES) return toastLong4(transportText(answer.transport));
+        const delay = 1000 * (1 + 2 * RocketBoxService.random());
+        setTimeout(() => RocketBoxService.fetchCurBoxInfo(callback, attempt + 1), delay);
+        return;
+      }
+      if (answer.state === KXErrorCode.Success && answer.data) {
+        const d = answer.data;
+        return callback({
+          boxId: d.getBoxid(),
+          boxNum: Number(d.getBoxnum()) || 0,
+          overTime: Number(d.getOvertime()) || 0,
+          isOpen: d.getIsopen(),
+          recipientId: d.getRecipientid(),
+        });
+      }
+      if (answer.state === KXErrorCode.ACRocketBoxNotExists) callback({ ...NO_BOX });
+    });
   },
 
   fetchRewards(boxId: string, callback: (reward: RocketReward) => void): void {
     const roomid = RocketBoxService.getCurRoomId();
     if (!roomid) return;
-    void ask<ActivityResult.ShareRocketBoxResult>('ActivityCmd.shareAnnualCeremonyRocketBox', {
+    void ask('ActivityCmd.shareAnnualCeremonyRocketBox', {
       boxid: boxId,
       roomid,
     }).then((answer) => {

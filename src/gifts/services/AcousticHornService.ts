@@ -38,7 +38,7 @@ export const AcousticHornService = {
     num: number,
     done: (data?: BagResult.BuyActivityGiftResult) => void,
   ): Promise<void> {
-    const answer = await ask<BagResult.BuyActivityGiftResult>('BagCmd.buyActivityGift', {
+    const answer = await ask('BagCmd.buyActivityGift', {
       itemid: itemId,
       num,
     });

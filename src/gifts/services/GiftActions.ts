@@ -9,7 +9,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { BagResult, RechargeResult, UserResult } from '@/proto/generated';
+import type { BagResult } from '@/proto/generated';
 import { AudioLiveStore } from '@/voiceroom';
 import { FirstRechargeBoxService } from '@/gifts/firstRecharge/FirstRechargeBoxService';
 
@@ -65,14 +65,14 @@ export const GiftActions = {
 
   /** The own balances from the server; the callback gets the diamonds (nothing on failure). */
   async getPossession(_userId: string, callback?: (diamonds?: number) => void): Promise<void> {
-    const answer = await ask<BagResult.Possession>('BagCmd.getPossession');
+    const answer = await ask('BagCmd.getPossession');
     if (answer.state !== KXErrorCode.Success || !answer.data) return callback?.();
     const diamonds = takePossession(answer.data);
     callback?.(diamonds);
   },
   /** Reloads the pack into `myInfo.giftList` as {goodsid, num, goodstype} records. */
   async getPackageGift(): Promise<void> {
-    const answer = await ask<BagResult.BagGoodsList>('MyCmd.getGiftPackages');
+    const answer = await ask('MyCmd.getGiftPackages');
     if (answer.state !== KXErrorCode.Success || !answer.data) return;
     const goods = answer.data.getGoodsList();
     for (const g of goods) {
@@ -99,7 +99,7 @@ export const GiftActions = {
   async getMySelfUserInfo(callback: (record?: { userId: string; funLevel?: number }) => void): Promise<void> {
     const userId = String(GlobalCache.loginUserId ?? '');
     if (!userId) return callback();
-    const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', { useridsList: [userId] });
+    const answer = await ask('MyCmd.getUserOptList', { useridsList: [userId] });
     if (answer.state !== KXErrorCode.Success || !answer.data) return callback();
     const own = answer.data.getListList().find((r) => String(r.getUserid()) === userId);
     if (!own) return callback();
@@ -108,7 +108,7 @@ export const GiftActions = {
     callback({ userId, funLevel: Number.isFinite(level) && level > 0 ? level : undefined });
   },
   async getVIPInfo(): Promise<void> {
-    const answer = await ask<RechargeResult.PlatVipInfo>('RechargeCmd.getPlatVIPInfo');
+    const answer = await ask('RechargeCmd.getPlatVIPInfo');
     if (answer.state === KXErrorCode.Success && answer.data)
       GlobalCache.isVip = answer.data.getIsvip() === true;
   },
@@ -125,13 +125,13 @@ export const GiftActions = {
     done?: (count: number) => void,
   ): Promise<SendOutcome> {
     const answer = Array.isArray(to)
-      ? await ask<BagResult.Possession>('BagCmd.sendGifts', {
+      ? await ask('BagCmd.sendGifts', {
           useridList: to,
           giftid: giftId,
           giftnum: count,
           roomid: roomId,
         })
-      : await ask<BagResult.Possession>('BagCmd.sendGiftNew', {
+      : await ask('BagCmd.sendGiftNew', {
           userid: to,
           giftid: giftId,
           giftnum: count,
@@ -147,7 +147,7 @@ export const GiftActions = {
     roomId: string,
     done?: (ok: boolean) => void,
   ): Promise<SendOutcome> {
-    const answer = await ask<BagResult.Possession>('BagCmd.sendPackageGifts', {
+    const answer = await ask('BagCmd.sendPackageGifts', {
       giftid: goodsId,
       num: count,
       useridsList: Array.isArray(to) ? to : [to],

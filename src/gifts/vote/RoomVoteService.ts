@@ -6,7 +6,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomVoteSubjectInfo, RoomVoteSubjectInfoList } from '@/proto/generated/RoomResult';
+import type { RoomVoteSubjectInfo } from '@/proto/generated/RoomResult';
 import { openLiveVotePanel } from '@/gifts/navigation';
 
 export const VOTE_BRORDCAST = 'VOTE_BRORDCAST';
@@ -41,7 +41,7 @@ export const RoomVoteService = {
   },
 
   async getRoomVoteSubjectInfo(roomId: string, callback?: () => void): Promise<void> {
-    const answer = await ask<RoomVoteSubjectInfo>('RoomCmd.getRoomVoteSubjectInfo', { roomid: roomId });
+    const answer = await ask('RoomCmd.getRoomVoteSubjectInfo', { roomid: roomId });
     if (answer.state === KXErrorCode.Success) RoomVoteService.publish(voteOf(answer.data));
     callback?.();
   },
@@ -60,7 +60,7 @@ export const RoomVoteService = {
     pageSize: number,
     callback: (ok: boolean, list: RoomVoteSubjectInfo[]) => void,
   ): Promise<void> {
-    const answer = await ask<RoomVoteSubjectInfoList>('RoomCmd.getRoomVoteSubjectInfosHistory', {
+    const answer = await ask('RoomCmd.getRoomVoteSubjectInfosHistory', {
       roomid: roomId,
       lastid: lastId,
       pagesize: pageSize,
@@ -71,7 +71,7 @@ export const RoomVoteService = {
   },
 
   async subjectVote(roomId: string, optionId: string): Promise<void> {
-    const answer = await ask<RoomVoteSubjectInfo>('RoomCmd.subjectVote', {
+    const answer = await ask('RoomCmd.subjectVote', {
       roomid: roomId,
       optionid: optionId,
     });
@@ -87,7 +87,7 @@ export const RoomVoteService = {
     optionId: string,
     callback?: (ok: boolean, state: number) => void,
   ): Promise<void> {
-    const answer = await ask<RoomVoteSubjectInfo>('RoomCmd.subjectGiftVote', {
+    const answer = await ask('RoomCmd.subjectGiftVote', {
       roomid: roomId,
       receiverid: receiverId,
       giftid: giftId,

@@ -13,7 +13,6 @@ import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UserResult } from '@/proto';
 import { SmsCodePurpose } from '@/guild/services/GuildCodes';
 
 export const CHECK_LOST_TIP = '更新失败，请稍候再试';
@@ -42,7 +41,7 @@ export const GuildSettingActions = {
   /** The guild's bound phone into the settings slice; an empty list yields none. */
   getPhoneNum(guildId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<UserResult.UserOptList>(
+      const { state, data, transport } = await ask(
         'MyCmd.getUnionUserOptList',
         {
           useridsList: [GlobalCache.loginUserId],

@@ -53,7 +53,7 @@ export const CreateGroupActions = {
     onFailed: () => void,
   ) {
     return async () => {
-      const { state, data, transport } = await ask<RoomResult.GroupInfo>('GroupCmd.createGroup', {
+      const { state, data, transport } = await ask('GroupCmd.createGroup', {
         ...request,
       });
       if (transport !== undefined) {

@@ -17,9 +17,10 @@ import { ImPorts } from '@/im';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomResult, UnionResult } from '@/proto';
+import type { RoomResult } from '@/proto';
 import { JoinGuildResult } from '@/guild/services/GuildCodes';
 import { groupsByGame, UNNAMED_GAME_MARKER, NO_GAME_PART, type GamesTable } from '@/guild/store/guildGroupSlices';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** `type` of the group list: the guild main page's selection, or every group. */
 export const GroupListType = { MAINPAGE: 1, MANAGE: 2 } as const;
@@ -97,25 +98,20 @@ export function rowName(row: { data: unknown }): string {
 }
 
 async function groupsTable(unionId: string): Promise<GamesTable | null> {
-  const { state, data, transport } = await ask<RoomResult.GroupList>('GroupCmd.getGroupList', {
+  const { state, data, transport } = await ask('GroupCmd.getGroupList', {
     unionid: unionId,
     type: GroupListType.MANAGE,
   });
-  if (transport !== undefined) return null;
-  if (state !== KXErrorCode.Success) {
-    toastShort(KXStatus(state));
-    return null;
-  }
+  if (!okOrToast({ state, transport })) return null;
   return groupsByGame(data?.getGroupsList() ?? []);
 }
 
 async function join(unionId: string, roomId: string, onJoined: () => void, onNeedAudit: () => void): Promise<void> {
-  const { state, data, transport } = await ask<UnionResult.ApplyResult>('GroupCmd.applyGroup', {
+  const { state, data, transport } = await ask('GroupCmd.applyGroup', {
     unionid: unionId,
     roomid: roomId,
   });
-  if (transport !== undefined) return;
-  if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+  if (!okOrToast({ state, transport })) return;
   const status = data?.getStatus();
   if (status === JoinGuildResult.JOIN_SUC) onJoined();
   else if (status === JoinGuildResult.NEED_AUDIT) onNeedAudit();
@@ -140,28 +136,25 @@ export const GuildGroupListActions = {
 export const GroupMemberSettingActions = {
   getUnionInfo(unionId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<UnionResult.UnionInfo>('UnionCmd.getUnionInfo', { unionid: unionId });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      const { state, data, transport } = await ask('UnionCmd.getUnionInfo', { unionid: unionId });
+      if (!okOrToast({ state, transport })) return;
       dispatch({ type: T.GROUP_MEMBER_SETTING_GET_UNIONINFO, payload: data });
     };
   },
   getGroupInfo(unionId: string, roomId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<RoomResult.GroupInfo>('GroupCmd.getGroupPage', {
+      const { state, data, transport } = await ask('GroupCmd.getGroupPage', {
         unionid: unionId,
         roomid: roomId,
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       dispatch({ type: T.GROUP_MEMBER_SETTING_GET_GROUPINFO, payload: data ?? null });
     };
   },
   leaveGroup(roomId: string, done?: () => void): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('GroupCmd.leaveGroup', { groupid: roomId });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       toastShort(LEFT_GROUP_TIP);
       done?.();
       DeviceEventEmitter.emit(T.GUILDMSG_LEAVE_GROUP);
@@ -177,11 +170,7 @@ export const GroupMemberSettingActions = {
         keysList: keys,
         valuesList: values,
       });
-      if (transport !== undefined) return false;
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return false;
-      }
+      if (!okOrToast({ state, transport })) return false;
       done?.();
       return true;
     };
@@ -199,16 +188,12 @@ export const GroupMemberManageActions = {
     callback: (ok: boolean, rows?: MemberRow[], myJobId?: number, pageSize?: number) => void,
   ): AppThunk<Promise<void>> {
     return async () => {
-      const { state, data, transport } = await ask<RoomResult.GroupMemberList>(
+      const { state, data, transport } = await ask(
         'GroupCmd.getGroupMemberList',
         { groupid: roomId, index },
         { timeoutMs: MEMBER_TIMEOUT_MS },
       );
-      if (transport !== undefined) return callback(false);
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return callback(false);
-      }
+      if (!okOrToast({ state, transport })) return callback(false);
       const members = data?.getMembersList() ?? [];
       const rows = await lookUp(guildId, members, MEMBER_TIMEOUT_MS);
       callback(true, rows, Number(data?.getMyjobid?.() ?? -1), members.length);
@@ -216,7 +201,7 @@ export const GroupMemberManageActions = {
   },
   getApplyGroup(guildId: string, roomId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<RoomResult.GroupMemberList>('GroupCmd.getApplyGroup', {
+      const { state, data, transport } = await ask('GroupCmd.getApplyGroup', {
         unionid: guildId,
         roomid: roomId,
       });
@@ -233,11 +218,7 @@ export const GroupMemberManageActions = {
   ): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('GroupCmd.confirmGroup', record);
-      if (transport !== undefined) return failed();
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return failed();
-      }
+      if (!okOrToast({ state, transport })) return failed();
       done();
     };
   },
@@ -274,7 +255,7 @@ export const GroupMemberManageActions = {
 export const GroupForbidListActions = {
   getForbidList(guildId: string, roomId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<RoomResult.GroupMemberList>('UnionCmd.getForbidGroupList', {
+      const { state, data, transport } = await ask('UnionCmd.getForbidGroupList', {
         unionid: guildId,
         roomid: roomId,
       });
@@ -292,8 +273,7 @@ export const GroupForbidListActions = {
         memberidlistList: [memberId],
         shutuptime: 0,
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       dispatch({ type: T.GROUP_FORBID_LIST_CANCEL, payload: memberId });
     };
   },
@@ -313,15 +293,11 @@ export const AddForbidActions = {
     muted: () => readonly unknown[],
   ): AppThunk<Promise<void>> {
     return async () => {
-      const { state, data, transport } = await ask<RoomResult.GroupMemberList>('GroupCmd.getGroupMemberList', {
+      const { state, data, transport } = await ask('GroupCmd.getGroupMemberList', {
         groupid: roomId,
         index,
       });
-      if (transport !== undefined) return callback(false);
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return callback(false);
-      }
+      if (!okOrToast({ state, transport })) return callback(false);
       const members = data?.getMembersList() ?? [];
       const mutedIds = new Set(muted().map((r) => String(readField((r as { data?: unknown }).data, 'memberid'))));
       const choosable = members.filter((m) => Number(m.getJobid()) === JobId.COMMON && !mutedIds.has(String(m.getMemberid())));
@@ -337,8 +313,7 @@ export const AddForbidActions = {
         memberidlistList: [memberId],
         shutuptime: seconds,
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       toastShort(MUTED_TIP);
       done();
     };

@@ -20,7 +20,6 @@ import {
 } from '@/im';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { CommonResult } from '@/proto';
 import { DeviceEventEmitter } from 'react-native';
 import { groupChatPorts } from './groupChatPorts';
 import { groupRecordOf, lookupSenders, senderOf, withSenders } from './groupConvert';
@@ -263,7 +262,7 @@ export const GroupChatService = {
       const sender = { ...record.user, atNames: mentions.atNames ?? [], atIds: mentions.atIds ?? [] };
       const imStart = Date.now();
       let description = 'im发送成功';
-      const sent = IMManager.sendGroupTextMsg(groupId, checked, false, '', '', false, sender).catch(
+      const sent = IMManager.sendGroupTextMsg(groupId, checked, { custom: sender }).catch(
         (error: unknown) => {
           const e = error as { code?: unknown; message?: unknown } | null;
           description =
@@ -413,7 +412,7 @@ export const GroupChatService = {
     callback?: (notice: string) => void,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await ask<CommonResult.StringData>('UnionCmd.getBlackboard', {
+      const answer = await ask('UnionCmd.getBlackboard', {
         unionid: String(guildId),
       });
       if (answer.state !== KXErrorCode.Success || !answer.data) return;

@@ -20,14 +20,13 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { readField } from '@/app/util/recordFields';
 import { StringUtils } from '@/app/util/StringUtils';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomResult } from '@/proto';
 import { FilteredTextInput } from '@/widgets/inputs/FilteredTextInput';
 import { ResourceKind, ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import type { GuildGroupManageState } from '@/guild/store/guildGroupSlices';
 import { GuildGroupListActions, MEMBER_MUTE_SECONDS } from './GroupActions';
 import { openGroupDeleteView, openGroupForbidListView, openGroupNameEditView } from '@/guild/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const NOT_HEAD_TIP = '你不是会长或者是副会长';
 export const SAVED_TIP = '保存成功';
@@ -44,12 +43,11 @@ const field = (record: unknown, name: string) => readField(record, name);
 export const GroupManageActions = {
   getGroupDetail(unionId: string, roomId: string) {
     return async () => {
-      const { state, data, transport } = await ask<RoomResult.GroupInfo>('GroupCmd.getGroupDetail', {
+      const { state, data, transport } = await ask('GroupCmd.getGroupDetail', {
         unionid: unionId,
         roomid: roomId,
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       dispatch({ type: T.GUILD_GROUP_MANAGE_GET_DETAIL, payload: data });
       dispatch({ type: T.GUILD_GROUP_MANAGE_UPDATE_FORBIDSAY, payload: !data?.getFullforbid() });
     };
@@ -65,19 +63,17 @@ export const GroupManageActions = {
       const { state, transport } = await ask('GroupCmd.modifyGroupLogo', {
         unionid: unionId,
         roomid: roomId,
-        logobytes: [],
+        logobytesList: [],
         hadlogoupload: true,
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       done();
     };
   },
   modifyGroup(record: Record<string, unknown>, done: () => void) {
     return async () => {
       const { state, transport } = await ask('GroupCmd.modifyGroup', record);
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       toastShort(SAVED_TIP);
       done();
     };
@@ -90,11 +86,7 @@ export const GroupManageActions = {
         roomid: roomId,
         shutuptime: seconds,
       });
-      if (transport !== undefined) return false;
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return false;
-      }
+      if (!okOrToast({ state, transport })) return false;
       toastShort(seconds === 0 ? '解除禁言' : '全员禁言');
       return true;
     };
@@ -102,11 +94,7 @@ export const GroupManageActions = {
   requestDelete(unionId: string, roomId: string, done: () => void, failed: () => void) {
     return async () => {
       const { state, transport } = await ask('GroupCmd.deleteGroup', { unionid: unionId, roomid: roomId });
-      if (transport !== undefined) return failed();
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return failed();
-      }
+      if (!okOrToast({ state, transport })) return failed();
       done();
     };
   },

@@ -17,7 +17,6 @@ import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { netLog } from '@/net/log';
-import type { RoomResult } from '@/proto/generated';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 import { GuildRoomEntry } from '@/guild/services/GuildRoomEntry';
 
@@ -32,7 +31,7 @@ const groupsOf = (answer: unknown): unknown[] | null => {
 export const MyGroupListActions = {
   getGuilds: () => async (dispatch: AppDispatch) => {
     try {
-      const answer = await ask<RoomResult.GroupList>(
+      const answer = await ask(
         'GroupCmd.getMyGroupList',
         {},
         {

@@ -61,12 +61,22 @@ describe('the group creation form', () => {
   });
 
   it('shows the chosen picture in place of the add button', () => {
-    render(<CreateGroupForm form={{ logoSource: { uri: 'data:image/png;base64,AAAA', path: '/p.png' }, updateIndex: 1 }} params={{ unionId: '500' }} />);
-    expect(screen.getByTestId('create-group-picture-chosen').outerHTML).toContain('data:image/png;base64,AAAA');
+    render(
+      <CreateGroupForm
+        form={{ logoSource: { uri: 'data:image/png;base64,AAAA', path: '/p.png' }, updateIndex: 1 }}
+        params={{ unionId: '500' }}
+      />,
+    );
+    expect(screen.getByTestId('create-group-picture-chosen').outerHTML).toContain(
+      'data:image/png;base64,AAAA',
+    );
   });
 
   it.each([
-    [{ uri: 'file:///p.png', path: '/p.png', data: 'QUJD' }, { uri: 'data:image/png;base64,QUJD', path: '/p.png' }],
+    [
+      { uri: 'file:///p.png', path: '/p.png', data: 'QUJD' },
+      { uri: 'data:image/png;base64,QUJD', path: '/p.png' },
+    ],
     [{ uri: 'file:///p.png' }, { uri: 'file:///p.png', path: 'file:///p.png' }],
   ])('keeps a picked photo %j as %j', (photo, kept) => expect(pictureSource(photo)).toEqual(kept));
 });
@@ -77,7 +87,11 @@ describe('a group picture change', () => {
     vi.spyOn(ResourceUploadService, 'uploadLogo').mockRejectedValue(undefined);
     const done = vi.fn();
     await appStore.dispatch(GroupManageActions.modifyGroupLogo('500', 'G1', 'blob:x', done) as never);
-    expect([vi.mocked(toastShort).mock.calls[0]?.[0], cmd.names(), done.mock.calls.length]).toEqual([UPLOAD_FAILED_TIP, [], 0]);
+    expect([vi.mocked(toastShort).mock.calls[0]?.[0], cmd.names(), done.mock.calls.length]).toEqual([
+      UPLOAD_FAILED_TIP,
+      [],
+      0,
+    ]);
   });
 
   it.each([
@@ -88,7 +102,12 @@ describe('a group picture change', () => {
     vi.spyOn(ResourceUploadService, 'uploadLogo').mockResolvedValue('uniongroup/a.jpg');
     const done = vi.fn();
     await appStore.dispatch(GroupManageActions.modifyGroupLogo('500', 'G1', 'blob:x', done) as never);
-    expect(cmd.sent).toEqual([{ name: 'GroupCmd.modifyGroupLogo', fields: { unionid: '500', roomid: 'G1', logobytes: [], hadlogoupload: true } }]);
+    expect(cmd.sent).toEqual([
+      {
+        name: 'GroupCmd.modifyGroupLogo',
+        fields: { unionid: '500', roomid: 'G1', logobytesList: [], hadlogoupload: true },
+      },
+    ]);
     expect(done).toHaveBeenCalledTimes(doneTimes);
   });
 });

@@ -10,7 +10,6 @@ import { GuildBannerTable } from '@/config/readers/guildTables';
 import { loadExcelData } from '@/config/tables';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { UnionResult } from '@/proto/generated';
 import { inTimeWindow, nowDateTimeText, type Row } from './plazaRules';
 
 export const NEWS_TABLE = 'CS_GuildInformAtion';
@@ -61,7 +60,7 @@ export const GuildPlazaActions = {
   /** The plaza's centre data; a refusal or a lost answer keeps the lists shown. */
   getUnionCenterData(): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data } = await ask<UnionResult.UnionCenterData>('UnionCmd.getUnionCenterData');
+      const { state, data } = await ask('UnionCmd.getUnionCenterData');
       if (state !== KXErrorCode.Success || !data) return;
       dispatch({
         type: T.UNION_PLAZA_CENTER_DATA,

@@ -4,8 +4,7 @@
  */
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UnionResult } from '@/proto';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import {
   openBindGameView,
   openChannelDeleteView,
@@ -15,6 +14,7 @@ import {
   openEditChildChannelView,
   openGuildMemberManageView,
 } from '@/guild/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const GUILD_GONE_TIP = '公会不存在';
 /** The member management's page of join applications. */
@@ -31,11 +31,7 @@ export async function requestDelete(
     unionid: String(unionId),
     roomid: String(roomId),
   });
-  if (transport !== undefined) return onFail();
-  if (state !== KXErrorCode.Success) {
-    toastShort(KXStatus(state));
-    return onFail();
-  }
+  if (!okOrToast({ state, transport })) return onFail();
   onDone();
 }
 
@@ -81,7 +77,7 @@ export const ChannelManageNavigator = {
     openGuildMemberManageView({ guildId: String(guildId), memberNum, isBlackMan });
   },
   async showStayAuditPage(guildId: string): Promise<void> {
-    const { state, data } = await ask<UnionResult.UnionDetail>(
+    const { state, data } = await ask(
       'UnionCmd.getUnionDetail',
       { unionid: String(guildId ?? '') },
       { expected: [KXErrorCode.UnionNotExist] },

@@ -10,6 +10,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UnionResult } from '@/proto';
 import { SmsCodePurpose } from './GuildCodes';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const CREATE_LOST_TIP = '公会创建失败，可能是网络问题';
 const SMS_TIMEOUT_MS = 5000;
@@ -56,8 +57,7 @@ export const CreateGuildActions = {
         { phonenumber: String(phone ?? ''), msgtype: SmsCodePurpose.UNION_CREATE, product: Conf.PRODUCT },
         { timeoutMs: SMS_TIMEOUT_MS },
       );
-      if (answer.transport !== undefined) return;
-      if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+      if (!okOrToast(answer)) return;
       toastShort(kxTip(2107));
       onSent?.();
     };
@@ -81,7 +81,7 @@ export const CreateGuildActions = {
     callback?: (detail: UnionResult.UnionDetail) => void,
   ): AppThunk<Promise<void>> {
     return async () => {
-      const { state, data, transport } = await ask<UnionResult.UnionDetail>('UnionCmd.getUnionDetail', {
+      const { state, data, transport } = await ask('UnionCmd.getUnionDetail', {
         unionid: String(guildId ?? ''),
       });
       if (transport === undefined && state === KXErrorCode.Success && data) callback?.(data);

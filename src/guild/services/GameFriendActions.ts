@@ -6,7 +6,6 @@ import { ImPorts } from '@/im';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { TrusteeshipResult } from '@/proto';
 
 export interface GameFriend {
   id: string;
@@ -21,12 +20,9 @@ export interface GameFriend {
 export const GameFriendActions = {
   getFriendListByGameId(gameId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<TrusteeshipResult.FriendIdList>(
-        'TrusteeshipCmd.getFriendList',
-        {
-          gameid: String(gameId ?? ''),
-        },
-      );
+      const { state, data, transport } = await ask('TrusteeshipCmd.getFriendList', {
+        gameid: String(gameId ?? ''),
+      });
       if (transport !== undefined) return void netLog.warn('friends by game: no answer');
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       const ids = data?.getUseridsList() ?? [];

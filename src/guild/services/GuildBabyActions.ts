@@ -11,6 +11,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UnionResult } from '@/proto/generated';
 import { GuildBabyItem } from '@/guild/screens/cards/guildBabySlice';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The items of a list answer; the user-id list sets the count. */
 export function babyItems(data: UnionResult.BabyInfoList): GuildBabyItem[] {
@@ -39,7 +40,7 @@ export const GuildBabyActions = {
   getBabys(unionId: string, onCount?: (n: number) => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
       try {
-        const { state, data, transport } = await ask<UnionResult.BabyInfoList>('UnionCmd.getBabys', { unionid: unionId });
+        const { state, data, transport } = await ask('UnionCmd.getBabys', { unionid: unionId });
         if (transport !== undefined) return;
         if (state !== KXErrorCode.Success || !data) return void toastShort(KXStatus(state));
         const items = babyItems(data);
@@ -55,8 +56,7 @@ export const GuildBabyActions = {
   updateBabys(unionId: string, userIds: string[], onDone: () => void): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('UnionCmd.updateBabys', { unionid: unionId, useridsList: userIds });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       onDone();
     };
   },

@@ -5,10 +5,8 @@
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult } from '@/proto';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export interface BulletinParams {
   unionid: string;
@@ -22,11 +20,10 @@ export interface BulletinParams {
 export const GuildBulletinActions = {
   initData(guildId: string | number, callback?: (text: string) => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<CommonResult.StringData>('UnionCmd.getBlackboard', {
+      const { state, data, transport } = await ask('UnionCmd.getBlackboard', {
         unionid: String(guildId ?? ''),
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       const text = String(data?.getData?.() ?? '');
       callback?.(text);
       dispatch({ type: T.GUILD_BBS_INIT_DATA, payload: text });
@@ -36,8 +33,7 @@ export const GuildBulletinActions = {
   updateData(params: BulletinParams, success?: () => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const { state, transport } = await ask('UnionCmd.setBlackboard', { ...params });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       // The caller hears of the save before the store holds the new text.
       success?.();
       dispatch({ type: T.GUILD_BBS_UPDATE_DATA, payload: params.content });

@@ -9,7 +9,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { traceException } from '@/app/util/globalHelpers';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomResult } from '@/proto';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const CHANNEL_APPLIED_TEXT = '申请成功,待审核...';
 /** The list is read in one page: from the first channel to the largest end the server takes. */
@@ -32,13 +32,12 @@ export const GuildChannelActions = {
 
   getChannelList(unionId: string | number): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<RoomResult.UnionChannelList>('RoomCmd.getChannelList', {
+      const { state, data, transport } = await ask('RoomCmd.getChannelList', {
         unionid: String(unionId),
         start: LIST_START,
         end: LIST_END,
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       dispatch({ type: T.GUILD_CHANNEL_LIST, payload: data?.getListList?.() ?? [] });
     };
   },

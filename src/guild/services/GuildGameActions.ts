@@ -11,7 +11,7 @@ import { StaticDataManager } from '@/config/tables';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UnionResult } from '@/proto';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 const LIKE_GAME = 'LikeGame';
 
@@ -26,11 +26,10 @@ export const GuildGameActions = {
   getUnionGame(guildId: string | number, count?: (n: number) => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
       try {
-        const { state, data, transport } = await ask<UnionResult.UnionGameList>('UnionCmd.getGames', {
+        const { state, data, transport } = await ask('UnionCmd.getGames', {
           unionid: String(guildId ?? ''),
         });
-        if (transport !== undefined) return;
-        if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+        if (!okOrToast({ state, transport })) return;
         const games = data?.getDatasList() ?? [];
         dispatch({ type: ActionTypes.GUILD_DETAIL_GET_OWN_GAMES, payload: games });
         count?.(games.length);
@@ -69,8 +68,7 @@ export const GuildGameActions = {
   deleteGame(guildId: string | number, gameId: string, done?: () => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const { state, transport } = await ask('UnionCmd.delGames', { unionid: String(guildId ?? ''), gameidsList: [gameId] });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       dispatch({ type: ActionTypes.GUILD_DETAIL_OWN_GAMES_DELETE, payload: gameId });
       done?.();
     };

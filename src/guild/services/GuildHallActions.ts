@@ -18,9 +18,10 @@ import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXHttpErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult, GameResult, RoomResult, UnionResult, UserResult } from '@/proto';
+import type { UnionResult } from '@/proto';
 // The game lists' methods on GlobalCache come with their module.
 import '@/config/lists/gameLists';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const CHANNEL_GONE_TIP = '频道已解散';
 /** `data` of an add-friend answer when the other had asked already. */
@@ -135,12 +136,8 @@ const row = (g: UnionResult.UnionInfo, applied: boolean): MyGuildRow => ({
 type Loaded<T> = { ok: true; value: T } | { ok: false };
 
 async function myUnions(): Promise<Loaded<UnionResult.MyUnionData | undefined>> {
-  const { state, data, transport } = await ask<UnionResult.MyUnionData>('UnionCmd.getMyUnionList', {});
-  if (transport !== undefined) return { ok: false };
-  if (state !== KXErrorCode.Success) {
-    toastShort(KXStatus(state));
-    return { ok: false };
-  }
+  const { state, data, transport } = await ask('UnionCmd.getMyUnionList', {});
+  if (!okOrToast({ state, transport })) return { ok: false };
   return { ok: true, value: data };
 }
 
@@ -152,7 +149,7 @@ export const GuildHallActions = {
   reloadData(start: number, end: number, done?: (state: number) => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
       try {
-        const page = await ask<UnionResult.UnionInfoList>('CenterCmd.getUnionList', {
+        const page = await ask('CenterCmd.getUnionList', {
           userid: GlobalCache.loginUserId,
           start,
           end,
@@ -180,7 +177,7 @@ export const GuildHallActions = {
   updateFooter(footerState: unknown, start: number, end: number, done?: (state: number) => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
       dispatch({ type: ActionTypes.GUILD_HALL_UPDATE_FOOTER, payload: [footerState] });
-      const { state, data } = await ask<UnionResult.UnionInfoList>('CenterCmd.getUnionList', {
+      const { state, data } = await ask('CenterCmd.getUnionList', {
         userid: GlobalCache.loginUserId,
         start,
         end,
@@ -207,7 +204,7 @@ export const GuildHallActions = {
     callback: (detail: UnionResult.UnionDetail | null) => void,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<UnionResult.UnionDetail>('UnionCmd.getUnionDetail', {
+      const { state, data, transport } = await ask('UnionCmd.getUnionDetail', {
         unionid: String(guildId ?? ''),
       });
       if (transport !== undefined) return void callback(null);
@@ -277,7 +274,7 @@ export const GuildHallActions = {
     return async () => {
       const id = String(userId ?? '');
       if (!id) return;
-      const { state, data, transport } = await ask<CommonResult.LongData>('MyCmd.addFriend', { friendid: id, recommend: true });
+      const { state, data, transport } = await ask('MyCmd.addFriend', { friendid: id, recommend: true });
       if (transport !== undefined) {
         toastShort(String(KXHttpErrorCode[transport] ?? transport));
         return void onFail?.();
@@ -295,7 +292,7 @@ export const GuildHallActions = {
   getCommendatoryItemMembers(rooms: { getRoomId(): unknown }[], type: number): AppThunk<Promise<void>> {
     return quietly(async (dispatch) => {
       const roomidsList = (rooms ?? []).map((r) => String(r.getRoomId() ?? ''));
-      const { state, data } = await ask<RoomResult.RoomOnlineList>('RoomCmd.getOnlines', { roomidsList, type });
+      const { state, data } = await ask('RoomCmd.getOnlines', { roomidsList, type });
       if (state !== KXErrorCode.Success) return;
       dispatch({ type: ActionTypes.GUILD_COMMENDATORY_ITEM, commendatoryItem: data?.getDatasList() ?? [] });
     });
@@ -307,7 +304,7 @@ export const GuildHallActions = {
    */
   getRondomOnline(onCount?: (count: number) => void): AppThunk<Promise<void>> {
     return quietly(async () => {
-      const { state, data } = await ask<CommonResult.StringList>('CenterCmd.getRandomOnlines', {
+      const { state, data } = await ask('CenterCmd.getRandomOnlines', {
         userid: GlobalCache.loginUserId,
       });
       if (state !== KXErrorCode.Success) return;
@@ -330,7 +327,7 @@ export const GuildHallActions = {
   /** Random guilds' logos into `GlobalCache.unionHeads` (the default picture for a guild without one). */
   getRandomUnions(done?: () => void): AppThunk<Promise<void>> {
     return quietly(async () => {
-      const { state, data } = await ask<UnionResult.RandomUnionHeads>('CenterCmd.getRandomUnions', {
+      const { state, data } = await ask('CenterCmd.getRandomUnions', {
         userid: GlobalCache.loginUserId,
       });
       if (state !== KXErrorCode.Success) return;
@@ -343,7 +340,7 @@ export const GuildHallActions = {
   /** The user's played games with gift packs, those the game table knows, in the answer's order. */
   getMyPayGameList(onList?: (games: PlayedGame[]) => void): AppThunk<Promise<void>> {
     return quietly(async (dispatch) => {
-      const { state, data } = await ask<GameResult.PlayGameList>('GameCmd.getMyPayGameList', {});
+      const { state, data } = await ask('GameCmd.getMyPayGameList', {});
       if (state !== KXErrorCode.Success) return;
       const games = (data?.getVosList() ?? [])
         .filter((v) => knownGame(v.getGameid()))
@@ -362,7 +359,7 @@ export const GuildHallActions = {
       await StaticDataManager.loadExcelData(PLAYED_GAME_TABLE);
       GlobalCache.allPlayedGameList = GlobalCache.rawAllPlayedGameList.filter((r) => knownGame(r.getGameId()));
       const gameidsList = GlobalCache.allPlayedGameList.map((r) => String(r.getGameId() ?? ''));
-      const { state, data } = await ask<GameResult.PlayGameList>('GameCmd.getGameGiftList', { gameidsList });
+      const { state, data } = await ask('GameCmd.getGameGiftList', { gameidsList });
       if (state !== KXErrorCode.Success) return;
       const games = (data?.getVosList() ?? [])
         .filter((v) => knownGame(v.getGameid()))
@@ -379,7 +376,7 @@ export const GuildHallActions = {
   getFriendRecommed(lng: number, lat: number, done?: () => void): AppThunk<Promise<void>> {
     return quietly(async (dispatch) => {
       const located = GlobalCache.locationSwitch;
-      const { state, data } = await ask<UserResult.FriendRecommended>('MyCmd.getFriendRecommended', {
+      const { state, data } = await ask('MyCmd.getFriendRecommended', {
         lng: located ? Number(lng) || 0 : 0,
         lat: located ? Number(lat) || 0 : 0,
       });
@@ -402,7 +399,7 @@ export const GuildHallActions = {
 
   getJoinRecommendGuildList(done?: () => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<UnionResult.RandomUnionList>('UnionCmd.getRandomUnion', {});
+      const { state, data, transport } = await ask('UnionCmd.getRandomUnion', {});
       if (transport !== undefined) return void netLog.warn('join recommendations: no answer');
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       const list: JoinRecommendation[] = (data?.getListList() ?? []).map((g) => ({
@@ -424,8 +421,7 @@ export const GuildHallActions = {
   delRandomUnion(guildId: string | number, done?: () => void): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('UnionCmd.delRandomUnion', { unionid: String(guildId ?? '') });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       done?.();
     };
   },

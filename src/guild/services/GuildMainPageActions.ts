@@ -10,12 +10,12 @@ import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe, traceException } from '@/app/util/globalHelpers';
 import { type ChatProfile, ImPorts } from '@/im';
 import { netLog } from '@/net/log';
-import { ask } from '@/net/socket/ask';
+import { ask, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UnionResult } from '@/proto';
 import { GUILD_MAIN_PAGE_GUILD, setGuildTitleList, type GuildDetailInfo } from '@/guild/store/guildMainPageSlice';
 import { updateVestName } from '@/guild/store/memberSettingSlice';
 import { JoinGuildResult } from './GuildCodes';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const JOINED_TIP = '成功加入公会';
 const FIRST_PAGE_END = 8;
@@ -33,9 +33,8 @@ const has = (message: unknown, part: string): boolean => {
 };
 
 async function loadMainData(dispatch: Dispatch, guildId: string): Promise<void> {
-  const { state, data, transport } = await ask<UnionResult.UnionData>('UnionCmd.getUnionMainData', { unionid: guildId });
-  if (transport !== undefined) return;
-  if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+  const { state, data, transport } = await ask('UnionCmd.getUnionMainData', { unionid: guildId });
+  if (!okOrToast({ state, transport })) return;
   if (!data) return;
   const detail = has(data, 'Detail') ? data.getDetail() : null;
   if (detail) dispatch(updateVestName(decodeURIComponentSafe(detail.getVest())));
@@ -109,15 +108,14 @@ export const GuildMainPageActions = {
   refreshGuildSignList(guildId: string | number): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
-      const { state, data, transport } = await ask<UnionResult.SignData>('UnionCmd.getSignRank', {
+      const { state, data, transport } = await ask('UnionCmd.getSignRank', {
         unionid: id,
         start: 1,
         end: FIRST_PAGE_END,
         detail: false,
         sendmy: true,
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       const ranks = data?.getRanksList() ?? [];
       const mydata = data && has(data, 'Mydata') ? data.getMydata() : null;
       const profiles = await lookUp(
@@ -147,15 +145,14 @@ export const GuildMainPageActions = {
   refreshGuestBook(guildId: string | number, loaded?: () => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
-      const { state, data, transport } = await ask<UnionResult.OpenGuestbookResult>('UnionCmd.getGuestbookList', {
+      const { state, data, transport } = await ask('UnionCmd.getGuestbookList', {
         unionid: id,
         start: 1,
         end: FIRST_PAGE_END,
         lastid: '',
         check: true,
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       const list = data?.getListList() ?? [];
       loaded?.();
       const profiles = await lookUp(
@@ -201,10 +198,10 @@ export const GuildMainPageActions = {
     inviteTime?: string | number,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const fields: Record<string, unknown> = { unionid: String(guildId ?? '') };
+      const fields: ParamsOf<'UnionCmd.apply'> = { unionid: String(guildId ?? '') };
       if (inviterId) fields.inviteruserid = String(inviterId);
       if (inviteTime !== undefined && inviteTime !== '') fields.invitetime = Number(inviteTime);
-      const { state, data, transport } = await ask<UnionResult.ApplyResult>('UnionCmd.apply', fields);
+      const { state, data, transport } = await ask('UnionCmd.apply', fields);
       if (transport !== undefined) return void notJoined?.();
       if (state !== KXErrorCode.Success) {
         notJoined?.();
@@ -240,7 +237,7 @@ export const GuildMainPageActions = {
   getModuleList(guildId: string | number): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
-      const { state, data, transport } = await ask<UnionResult.ModulesResult>('UnionCmd.getModuleList', { unionid: id });
+      const { state, data, transport } = await ask('UnionCmd.getModuleList', { unionid: id });
       if (transport !== undefined) return void netLog.warn('guild modules: no answer');
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       dispatch({ type: ActionTypes.GUILD_DETAIL_GET_MODULE_LIST, unionId: id, payload: data?.getModulesList() ?? [] });

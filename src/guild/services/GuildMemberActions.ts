@@ -10,10 +10,11 @@ import { traceException } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { type ChatProfile, ImPorts } from '@/im';
 import { netLog } from '@/net/log';
-import { ask } from '@/net/socket/ask';
+import { ask, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult, MessageResult, UnionResult } from '@/proto';
+import type { MessageResult, UnionResult } from '@/proto';
 import type { MemberEntry, MemberRecord } from '@/guild/store/memberManageSlices';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The answer to a join application (`status` of `MessageCmd.opMsg`). */
 export const ApplyAnswerState = { NOTHING: 0, YES: 1, NO: 2, AUTO_YES: 3, TIME_OVER: 4 } as const;
@@ -52,9 +53,9 @@ type Page = { records: UnionResult.UnionMemberInfo[] } | { failed: true } | { lo
 
 async function memberPage(
   name: 'UnionCmd.getMemberList' | 'TrusteeshipCmd.getUnionMemberList',
-  fields: Record<string, unknown>,
+  fields: ParamsOf<'UnionCmd.getMemberList' | 'TrusteeshipCmd.getUnionMemberList'>,
 ): Promise<Page> {
-  const { state, data, transport } = await ask<UnionResult.UnionMemberList>(name, fields);
+  const { state, data, transport } = await ask(name, fields);
   if (transport !== undefined) {
     netLog.warn(`${name}: no answer`);
     return { lost: true };
@@ -81,7 +82,7 @@ export const GuildMemberActions = {
   getMainMemberList(guildId: string | number): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
-      const { state, data, transport } = await ask<UnionResult.UnionMemberList>('UnionCmd.getMemberTagList', {
+      const { state, data, transport } = await ask('UnionCmd.getMemberTagList', {
         unionid: id,
         start: 1,
         end: MAIN_LIST_END,
@@ -173,7 +174,7 @@ export const GuildMemberActions = {
     onFail?: () => void,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<CommonResult.LongData>('UnionCmd.getApplyNum', {
+      const { state, data, transport } = await ask('UnionCmd.getApplyNum', {
         unionid: String(guildId ?? ''),
       });
       if (!answered(state, transport, onFail)) return;
@@ -192,7 +193,7 @@ export const GuildMemberActions = {
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
-      const { state, data, transport } = await ask<MessageResult.MessageInfoList>('UnionCmd.getApplyList', {
+      const { state, data, transport } = await ask('UnionCmd.getApplyList', {
         unionid: id,
         lastid: cursor ?? '',
         num: APPLY_PAGE,
@@ -286,11 +287,7 @@ export const GuildMemberActions = {
         updatekeysList: ['tagName'],
         updatevaluesList: [String(label ?? '')],
       });
-      if (transport !== undefined) return void failed?.();
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return void failed?.();
-      }
+      if (!okOrToast({ state, transport })) return void failed?.();
       done?.();
     };
   },
@@ -315,7 +312,7 @@ export const MemberListActions = {
   loadMemberListData(guildId: string | number, start: number, end: number): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
-      const { state, data, transport } = await ask<UnionResult.UnionMemberList>('UnionCmd.getMemberList', {
+      const { state, data, transport } = await ask('UnionCmd.getMemberList', {
         unionid: id,
         start,
         end,

@@ -76,7 +76,7 @@ export const GuildMemberFetcher = {
     onSections: Sections,
     onEnd: () => void,
   ): Promise<void> {
-    return ask<UnionResult.UnionMemberList>('UnionCmd.getMemberList', {
+    return ask('UnionCmd.getMemberList', {
       unionid: String(guildId),
       start,
       end,
@@ -94,7 +94,7 @@ export const GuildMemberFetcher = {
         toastShort(SENSITIVE_SEARCH_TIP);
         return onNothing();
       }
-      void ask<UnionResult.UnionMemberList>('UnionCmd.searchUnionMember', {
+      void ask('UnionCmd.searchUnionMember', {
         unionid: String(guildId),
         keyword: encodeURIComponent(word),
       }).then(({ state, data, transport }) => {

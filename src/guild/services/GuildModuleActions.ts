@@ -4,7 +4,7 @@ import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UnionResult } from '@/proto';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const MODULES_EMPTY_TIP = 'getModuleList获取的数据为空';
 
@@ -13,7 +13,7 @@ type ModuleRecord = { getModuleid(): string };
 export const GuildModuleActions = {
   loadMoudleData(guildId: string | number): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<UnionResult.ModulesResult>('UnionCmd.getModuleList', {
+      const { state, data, transport } = await ask('UnionCmd.getModuleList', {
         unionid: String(guildId ?? ''),
       });
       if (transport !== undefined) return void toastShort(`getModuleList err = ${String(transport)}`);
@@ -35,8 +35,7 @@ export const GuildModuleActions = {
         unionid: String(guildId ?? ''),
         modulesList: records.map((r) => r.getModuleid()),
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       done?.();
     };
   },

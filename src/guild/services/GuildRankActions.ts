@@ -30,7 +30,7 @@ type Board = (typeof GUILD_BOARDS)[number];
 function boardAction(board: Board) {
   return () =>
     async (dispatch: Dispatch): Promise<void> => {
-      const { state, data, transport } = await ask<RankResult.RankInfoList>('CenterCmd.getRankList', {
+      const { state, data, transport } = await ask('CenterCmd.getRankList', {
         userid: GlobalCache.loginUserId,
         ranktype: board.ranktype,
       });
@@ -52,10 +52,12 @@ export const GuildRankActions = {
   ): Promise<void> {
     let entries: GuildRankEntry[] | undefined;
     try {
-      const { state, data, transport } = await ask<RankResult.UnionDayRankList>(
-        'CenterCmd.getFunTypeUnionRankList',
-        { unionid: String(guildId ?? ''), ranktype: rankType, start, end },
-      );
+      const { state, data, transport } = await ask('CenterCmd.getFunTypeUnionRankList', {
+        unionid: String(guildId ?? ''),
+        ranktype: rankType,
+        start,
+        end,
+      });
       if (transport === undefined && state !== KXErrorCode.Success) toastShort(KXStatus(state));
       else if (transport === undefined && data) entries = data.getRankinfolistList();
     } catch (err) {
@@ -73,7 +75,7 @@ export const GuildRankActions = {
     async (dispatch: Dispatch): Promise<void> => {
       let rows: GuildBoardRow[] | undefined;
       try {
-        const { state, data, transport } = await ask<RankResult.RankInfoList>('CenterCmd.getUnionRank', {
+        const { state, data, transport } = await ask('CenterCmd.getUnionRank', {
           userid: GlobalCache.loginUserId,
           start: 1,
           end: LAST_PLACE,

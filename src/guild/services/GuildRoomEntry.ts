@@ -5,7 +5,6 @@
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomResult, UnionResult } from '@/proto';
 import { GuildKind, JobId } from '@/app/constants/RoomConstants';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GUILD_GONE_TIP } from './ChannelManageNavigator';
@@ -30,7 +29,7 @@ export const GuildRoomEntry = {
     const guild = String(unionId ?? '');
     try {
       if (!guild) return;
-      const { state, data, transport } = await ask<UnionResult.UnionDetail>(
+      const { state, data, transport } = await ask(
         'UnionCmd.getUnionDetail',
         { unionid: guild },
         { expected: [KXErrorCode.UnionNotExist] },
@@ -55,7 +54,7 @@ export const GuildRoomEntry = {
     const guild = String(unionId ?? '');
     const group = String(groupId ?? '');
     if (!guild || !group) return;
-    const { state, data, transport } = await ask<RoomResult.GroupInfo>(
+    const { state, data, transport } = await ask(
       'GroupCmd.getGroupInfo',
       { unionid: guild, roomid: group },
       { expected: [KXErrorCode.UnionNotExist] },

@@ -7,7 +7,7 @@ import { Clipboard } from '@/platform/clipboard';
 import { JobId } from '@/app/constants/RoomConstants';
 import { GuildKind } from '@/app/constants/RoomConstants';
 import { EventNames } from '@/app/constants/EventNames';
-import { MainModalTasks } from '@/app/navigation/MainModalTasks';
+import { MainModalTasks } from '@/app/ui/MainModalTasks';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
@@ -30,6 +30,7 @@ import { GUILD_JOIN_MODAL, type GuildJoinModalParams } from '@/guild/screens/gui
 import { type FoundGuild, GuildApplyState } from './GuildCodes';
 import { hasGuildShareMarker, parseGuildShare } from './GuildShareMarker';
 import { openHorizontal2ButtonDialogHeldFade } from '@/guild/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export type { FoundGuild } from './GuildCodes';
 
@@ -68,7 +69,7 @@ async function readClipboard(): Promise<string | null> {
 
 /** The guild's detail record, or nothing when it cannot be had. */
 async function fetchDetail(guildId: string): Promise<UnionResult.UnionDetail | undefined> {
-  const { state, data } = await ask<UnionResult.UnionDetail>(
+  const { state, data } = await ask(
     'UnionCmd.getUnionDetail',
     { unionid: guildId },
     { expected: [KXErrorCode.UnionNotExist] },
@@ -106,11 +107,10 @@ export const GuildService = {
     guildId: string | number,
     callback: (info: UnionResult.UnionInfo) => void,
   ): Promise<void> {
-    const { state, data, transport } = await ask<UnionResult.UnionInfo>('UnionCmd.getUnionInfo', {
+    const { state, data, transport } = await ask('UnionCmd.getUnionInfo', {
       unionid: String(guildId ?? ''),
     });
-    if (transport !== undefined) return;
-    if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+    if (!okOrToast({ state, transport })) return;
     if (data) callback(data);
   },
 
@@ -304,7 +304,7 @@ export const GuildService = {
 
   /** The guilds a host hand-off's channel number (a guild id or name) finds; a refused or lost search fails. */
   searchGuild(channelNo: string, onFound: (guilds: FoundGuild[]) => void, onFail: () => void): void {
-    void ask<UnionResult.UnionInfoList>('CenterCmd.searchUnion', {
+    void ask('CenterCmd.searchUnion', {
       userid: GlobalCache.loginUserId,
       keyword: encodeURIComponent(channelNo),
     }).then(({ state, data }) => {

@@ -13,18 +13,15 @@ import { ConversationManager } from '@/im';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomResult, UnionResult } from '@/proto';
+import type { UnionResult } from '@/proto';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const LEFT_TIP = '退出成功';
 
 /** The room ids of the user's chat groups of one guild; null when the server could not say. */
 async function groupsOf(guildId: string): Promise<string[] | null> {
-  const { state, data, transport } = await ask<RoomResult.GroupList>('GroupCmd.getMyGroupList', {});
-  if (transport !== undefined) return null;
-  if (state !== KXErrorCode.Success) {
-    toastShort(KXStatus(state));
-    return null;
-  }
+  const { state, data, transport } = await ask('GroupCmd.getMyGroupList', {});
+  if (!okOrToast({ state, transport })) return null;
   return (data?.getGroupsList() ?? []).filter((g) => g.getUnionid() === guildId).map((g) => g.getRoomid());
 }
 
@@ -64,8 +61,7 @@ export const MemberSettingActions = {
         updatekeysList: ['nameCard'],
         updatevaluesList: [nameCard],
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       dispatch({ type: ActionTypes.MEMBER_SETTING_UPDATE_NAME });
       done?.();
     };
@@ -73,11 +69,10 @@ export const MemberSettingActions = {
 
   getUnionDetail(guildId: string | number, callback: (detail: UnionResult.UnionDetail) => void): AppThunk<Promise<void>> {
     return async () => {
-      const { state, data, transport } = await ask<UnionResult.UnionDetail>('UnionCmd.getUnionDetail', {
+      const { state, data, transport } = await ask('UnionCmd.getUnionDetail', {
         unionid: String(guildId ?? ''),
       });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       if (data) callback(data);
     };
   },

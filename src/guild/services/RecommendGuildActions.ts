@@ -30,7 +30,7 @@ export const GuildSearchActions = {
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       try {
-        const { state, data, transport } = await ask<CommonResult.SearchVoList>('CenterCmd.searchData', {
+        const { state, data, transport } = await ask('CenterCmd.searchData', {
           userid: GlobalCache.loginUserId,
           keyword,
           start: 1,
@@ -55,7 +55,7 @@ export const GuildSearchActions = {
   /** Guilds 1 to 99; a refusal empties the list (the callback hears successes only). */
   reloadAllGuilds(callback?: (guilds: Guilds) => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<UnionResult.UnionInfoList>('CenterCmd.getUnionList', {
+      const { state, data, transport } = await ask('CenterCmd.getUnionList', {
         userid: GlobalCache.loginUserId,
         start: 1,
         end: ALL_GUILDS_END,
@@ -77,7 +77,7 @@ export const GuildSearchActions = {
 };
 
 async function guildPage(start: number, end: number) {
-  return ask<UnionResult.UnionInfoList>('CenterCmd.getUnionList', {
+  return ask('CenterCmd.getUnionList', {
     userid: GlobalCache.loginUserId,
     start,
     end,
@@ -104,10 +104,7 @@ export const RecommendGuildActions = {
   /** The square tab's short list of recommended guilds. */
   getRecommendUnionList(done?: () => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<UnionResult.UnionInfoList>(
-        'CenterCmd.getRecommendUnionList',
-        {},
-      );
+      const { state, data, transport } = await ask('CenterCmd.getRecommendUnionList', {});
       if (transport !== undefined) return void netLog.warn('recommended guilds: no answer');
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       dispatch({ type: ActionTypes.RECOMMEND_GUILD_MAIN_LIST, payload: data?.getListList() ?? [] });
@@ -121,7 +118,7 @@ export const RecommendGuildActions = {
 
   /** The room base (with `unionid`) of a channel's room, or nothing on any failure. */
   async getChannelRoom(roomId: string, callback: (room?: FunRoomResult.RoomData) => void): Promise<void> {
-    const { state, data } = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomBase', { roomid: roomId });
+    const { state, data } = await ask('RoomCmd.getRoomBase', { roomid: roomId });
     callback(state === KXErrorCode.Success && data ? data : undefined);
   },
 
@@ -143,7 +140,7 @@ export const RecommendGuildActions = {
 
 /** Calls back with true when the user has joined at least one guild (a refusal toasts, a lost request calls nothing). */
 export async function checkHasJoinGuild(callback: (joined: boolean) => void): Promise<void> {
-  const { state, data, transport } = await ask<UnionResult.MyUnionData>('UnionCmd.getMyUnionList', {});
+  const { state, data, transport } = await ask('UnionCmd.getMyUnionList', {});
   if (transport !== undefined) return void netLog.warn('own guilds: no answer');
   if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
   callback((data?.getJoinsList() ?? []).length > 0);

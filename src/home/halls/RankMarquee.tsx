@@ -12,7 +12,6 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RankResult } from '@/proto/generated';
 import { Picture, rootPicture } from '@/widgets/badges/parts';
 import { listField, text } from '../services/answerFields';
 import { rankKinds, rankTitle } from './hallRows';
@@ -53,7 +52,7 @@ export function voiceRankKinds(showDayRank: boolean): [number, number] {
 export async function loadRankEntries(kinds: readonly number[]): Promise<RankEntry[]> {
   const entries = await Promise.all(
     kinds.map(async (kind): Promise<RankEntry | null> => {
-      const answer = await ask<RankResult.LiveRankList>('CenterCmd.getLiveRoomRankList', {
+      const answer = await ask('CenterCmd.getLiveRoomRankList', {
         ranktype: kind,
         start: 1,
         end: 3,

@@ -7,7 +7,6 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { LiveResult } from '@/proto/generated';
 import { field, listField, text } from './answerFields';
 
 export const UP_PLAYING_FOCUS_ANCHOR = 'UP_PLAYING_FOCUS_ANCHOR';
@@ -32,7 +31,7 @@ const s = {
 const emit = (name: string) => EventCenter.dispatchEntity(FocusAnchorService, name);
 
 function askPage(type: number, lastid: string) {
-  return ask<LiveResult.FollowAnchorList>('LiveRoomCmd.getMyFollowListInfo', {
+  return ask('LiveRoomCmd.getMyFollowListInfo', {
     userid: String(GlobalCache.loginUserId ?? ''),
     type,
     pagesize: FOCUS_PAGE_SIZE,

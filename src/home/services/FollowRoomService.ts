@@ -3,7 +3,6 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { FunRoomResult } from '@/proto/generated';
 
 export const UPDATE_FOLLOW_ROOM = 'UPDATE_FOLLOW_ROOM';
 
@@ -17,7 +16,7 @@ export const FollowRoomService = {
 
   /** Every outcome ends with one `UPDATE_FOLLOW_ROOM`; any failure leaves the summary null. */
   async getFollowRoomList(): Promise<void> {
-    const answer = await ask<FunRoomResult.FollowRoomList>('LiveRoomCmd.getMyFollowCount');
+    const answer = await ask('LiveRoomCmd.getMyFollowCount');
     if (answer.state !== KXErrorCode.Success) {
       // A lost request leaves its log line only.
       if (answer.transport === undefined) toastShort(KXStatus(answer.state));

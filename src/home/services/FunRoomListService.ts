@@ -7,7 +7,6 @@ import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { FunRoomResult } from '@/proto/generated';
 import { RequestSaveCache } from '@/net/socket/RequestSaveCache';
 import { listField, text } from './answerFields';
 
@@ -23,7 +22,7 @@ export const FunRoomListService = {
   roomVoiceType: '',
 
   async getFunRoomList(type: number | string, index: number, callback: RoomListCallback): Promise<void> {
-    const answer = await ask<FunRoomResult.RoomInfoList>('CenterCmd.getFunRoomList', {
+    const answer = await ask('CenterCmd.getFunRoomList', {
       type: Number(type),
       index,
       appid: Conf.APP_ID,

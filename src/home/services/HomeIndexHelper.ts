@@ -14,7 +14,6 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UserResult } from '@/proto/generated';
 
 export const TAB_SWITCH_DELAY_MS = 200;
 export const PAGER_RETRY_MS = 1000;
@@ -135,7 +134,7 @@ export const HomeIndexHelper = {
       callback(false);
       return;
     }
-    const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
+    const answer = await ask('MyCmd.getUserOptList', {
       useridsList: [userId],
       type: OWN_USER_FLAGS,
     });

@@ -7,7 +7,6 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { LiveResult } from '@/proto/generated';
 import { field, listField, text } from './answerFields';
 
 /** A live room as the live list keeps it. */
@@ -74,7 +73,7 @@ export const LiveHallActions = {
       callback?: FooterCallback,
     ): AppThunk<Promise<void>> =>
     async (dispatch) => {
-      const answer = await ask<LiveResult.MainData>('CenterCmd.getLiveRoomList', {
+      const answer = await ask('CenterCmd.getLiveRoomList', {
         type: typeKey,
         start: first,
         end: last,

@@ -55,7 +55,7 @@ export const MainTabHook = {
 /** Reports the start-up choice; only its outcome is logged (a failure by the request itself). */
 export function launchSelect(type: unknown): AppThunk<Promise<void>> {
   return async () => {
-    const answer = await ask('DataCmd.launchSelect', { type });
+    const answer = await ask('DataCmd.launchSelect', { type: type as number });
     if (answer.state === KXErrorCode.Success) netLog.log('launchSelect state', String(answer.state));
   };
 }

@@ -4,13 +4,12 @@ import type { AppThunk } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { CommonResult, FunRoomResult } from '@/proto/generated';
 import { field, listField } from './answerFields';
 
 export type StateCallback = (state: number) => void;
 
 function page(begin: number, end: number, gameId: string) {
-  return ask<FunRoomResult.RoomInfoList>('CenterCmd.getVoiceRoomList', { start: begin, end, gameid: gameId });
+  return ask('CenterCmd.getVoiceRoomList', { start: begin, end, gameid: gameId });
 }
 
 export const RoomHallActions = {
@@ -36,7 +35,7 @@ export const RoomHallActions = {
   setMatching: (flag: boolean) => ({ type: T.ROOM_SET_MATCHING, isMatching: flag }),
   setMatchTime: (value: number) => ({ type: T.ROOM_QUICK_MATCHTIME, matchTime: value }),
   getMatchRoomData: (): AppThunk<Promise<void>> => async (dispatch) => {
-    const answer = await ask<CommonResult.LongData>('CenterCmd.getMatchRoomData');
+    const answer = await ask('CenterCmd.getMatchRoomData');
     if (answer.state === KXErrorCode.Success)
       dispatch({ type: T.ROOM_QUICK_MATCH_NUM, quickMatchNum: Number(field(answer.data, 'data') ?? 0) });
   },

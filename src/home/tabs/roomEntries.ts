@@ -15,7 +15,6 @@ import { RecommendGuildActions } from '@/guild';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { UnionResult } from '@/proto/generated';
 import { field, text } from '../services/answerFields';
 import { FramePorts } from './FramePorts';
 
@@ -118,24 +117,22 @@ export function createRoomEntries() {
           toastShort(TIP_NET);
           return;
         }
-        void ask<UnionResult.UnionInfo>('UnionCmd.getUnionInfo', { unionid: text(room, 'unionid') }).then(
-          (answer) => {
-            if (answer.state !== KXErrorCode.Success || !answer.data) {
-              toastShort(TIP_NET);
-              return;
-            }
-            const d = answer.data;
-            FramePorts.tryToEnterChannel(
-              text(d, 'unionid'),
-              text(d, 'unionname'),
-              Number(field(d, 'logotime') ?? 0),
-              roomId,
-              text(d, 'unionname'),
-              release,
-              release,
-            );
-          },
-        );
+        void ask('UnionCmd.getUnionInfo', { unionid: text(room, 'unionid') }).then((answer) => {
+          if (answer.state !== KXErrorCode.Success || !answer.data) {
+            toastShort(TIP_NET);
+            return;
+          }
+          const d = answer.data;
+          FramePorts.tryToEnterChannel(
+            text(d, 'unionid'),
+            text(d, 'unionname'),
+            Number(field(d, 'logotime') ?? 0),
+            roomId,
+            text(d, 'unionname'),
+            release,
+            release,
+          );
+        });
       });
     },
   };

@@ -6,7 +6,7 @@
 import { SystemMsgKind, UserInfoBits } from '@/app/constants/MessageConstants';
 import { isNotStored, LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes } from '@/app/store/frameActionTypes';
-import type { AppDispatch } from '@/app/store/appStore';
+import type { AppDispatch, AppState } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -145,7 +145,9 @@ export function privateSummary(message: IMMessage): string {
   return text;
 }
 
-type BlacklistChanges = Record<string, any> | null | undefined;
+/** Per peer: whether he was taken off the blacklist, and when. */
+type BlacklistChanges =
+  Record<string, { isRemove?: unknown; removeTime?: unknown } | undefined> | null | undefined;
 
 /** The stored blacklist changes, read once for a whole build; nothing stored reads as none. */
 async function readBlacklistChanges(): Promise<BlacklistChanges> {
@@ -188,7 +190,7 @@ interface Lists {
 
 /** Step E: the guild chat groups with messages. A refusal or failure adds none. */
 async function buildGroups(lists: Lists): Promise<boolean> {
-  const answer = await ask<RoomResult.GroupList>('GroupCmd.getMyGroupList', {});
+  const answer = await ask('GroupCmd.getMyGroupList', {});
   if (answer.state !== KXErrorCode.Success || !answer.data) return false;
   const groups = answer.data.getGroupsList?.() ?? [];
   ConversationManager.setUnuseGroupRead(groups);
@@ -248,7 +250,7 @@ async function buildGroups(lists: Lists): Promise<boolean> {
 
 /** Profiles by id; undefined when the lookup failed or was refused. */
 async function lookUp(ids: string[], bits: number): Promise<Map<string, UserResult.UserOpt> | undefined> {
-  const answer = await ask<UserResult.UserOptList>(
+  const answer = await ask(
     'MyCmd.getUserOptList',
     { useridsList: ids, type: bits },
     { timeoutMs: LOOKUP_MS },
@@ -401,16 +403,16 @@ export const AllNewsActions = {
 
   /** Every count of the tab is cleared; the rows that had one flash. */
   action_setAllMsgRead() {
-    return async (dispatch: AppDispatch, getState: () => any): Promise<void> => {
+    return async (dispatch: AppDispatch, getState: () => AppState): Promise<void> => {
       const news = getState().allNews ?? {};
       const flags: Record<string, boolean> = {};
-      const strangers = (news.nonFriendListDatas ?? []).map((row: NewsRow) => {
+      const strangers = ((news.nonFriendListDatas ?? []) as NewsRow[]).map((row) => {
         if (!(Number(row.num) > 0)) return row;
         ConversationManager.setReadMsg(false, row.userId, true);
         flags[SystemMsgKind.STRANGER_MSG] = true;
         return { ...row, num: 0 };
       });
-      const rows = (news.listDatas ?? []).map((row: NewsRow) => {
+      const rows = ((news.listDatas ?? []) as NewsRow[]).map((row) => {
         let next = row;
         if (Number(row.num) > 0) {
           const id = row.group ? row.roomId : row.id === SystemMsgKind.STRANGER_MSG ? undefined : row.userId;

@@ -105,7 +105,7 @@ export const MessageBoxStore = {
    * the answer is not valid, an empty list when there are no more.
    */
   async getMsgList(kind: number, lastId: string, callback: (ok: boolean, records: NoticeRecord[]) => void): Promise<void> {
-    const answer = await ask<MessageResult.MessageInfoList>('MessageCmd.getMsgList', {
+    const answer = await ask('MessageCmd.getMsgList', {
       lastid: String(lastId ?? ''),
       msgnum: MSG_PAGE_SIZE,
       tabtype: kind,
@@ -123,7 +123,7 @@ export const MessageBoxStore = {
 
   /** The user's answer to the friend request of `senderId`; the result holds its new state. */
   async optMsg(senderId: string, agree: boolean, callback: (ok: boolean, result?: { stat: number }) => void): Promise<void> {
-    const answer = await ask<MessageResult.OpMsgResult>('MessageCmd.opMsg', { senderid: String(senderId), agree: !!agree });
+    const answer = await ask('MessageCmd.opMsg', { senderid: String(senderId), agree: !!agree });
     if (answer.state !== KXErrorCode.Success || !answer.data) return callback(false);
     callback(true, { stat: Number(answer.data.getStat?.() ?? 0) || 0 });
   },

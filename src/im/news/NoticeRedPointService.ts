@@ -24,7 +24,7 @@ export const NoticeRedPointService = {
    * the fetch failed, so the caller does nothing.
    */
   async getMomentDetial(ids: string[], done: (items: MomentResult.SquareMomentVO[]) => void): Promise<void> {
-    const answer = await ask<MomentResult.SquareMomentList>('MomentCmd.getMomentByIds', {
+    const answer = await ask('MomentCmd.getMomentByIds', {
       momentidsList: ids,
     });
     if (answer.state !== KXErrorCode.Success || !answer.data) return done([]);

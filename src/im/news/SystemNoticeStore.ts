@@ -119,7 +119,7 @@ async function loadReadTimes(): Promise<void> {
 
 /** The first page of one kind; a failed or refused request leaves that kind as it was. */
 async function fetchKind(kind: number): Promise<void> {
-  const answer = await ask<MessageResult.MessageInfoList>('MessageCmd.getMsgList', {
+  const answer = await ask('MessageCmd.getMsgList', {
     lastid: '',
     msgnum: PAGE,
     tabtype: kind,

@@ -8,7 +8,6 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomResult } from '@/proto';
 import { CHAT_SHEET_BACKGROUND, ChatSheetEvents } from './chatSheetEvents';
 import { openChatIndexModal } from '@/im/navigation';
 
@@ -54,7 +53,7 @@ export const ChatModalLauncher = {
 
   /** The guild group's chat sheet, once the server has given the group record. */
   async showLiveGroupChat(guildId: string, roomId: string): Promise<void> {
-    const { state, data, transport } = await ask<RoomResult.GroupInfo>(
+    const { state, data, transport } = await ask(
       'GroupCmd.getGroupInfo',
       { unionid: String(guildId), roomid: String(roomId) },
       { expected: [KXErrorCode.UnionNotExist] },

@@ -125,7 +125,7 @@ export const ConversationManager = {
       if (!known.isCancellation) total += ConversationManager._calcUserUnReadNum(c, known, strangers);
     }
     if (lookup.length > 0) {
-      const answer = await ask<UserResult.UserOptList>(
+      const answer = await ask(
         'MyCmd.getUserOptList',
         { useridsList: lookup, type: STATUS_BITS },
         { timeoutMs: STATUS_LOOKUP_MS },

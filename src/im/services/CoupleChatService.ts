@@ -13,7 +13,6 @@ import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { FunRoomResult } from '@/proto';
 import { IMManager } from './IMManager';
 import { type ChatProfile, lookupOne } from './imPorts';
 import { imLog } from './imSession';
@@ -129,7 +128,7 @@ export const CoupleChatService = {
       isExpired: now() >= expiry,
     };
     couples[keyOf(id)] = record;
-    const { state, data } = await ask<FunRoomResult.MiaiCPChatInfo>('FunRoomCmd.getMiaiCPChatInfo', {
+    const { state, data } = await ask('FunRoomCmd.getMiaiCPChatInfo', {
       reviverid: id,
     });
     // Not stored: the next refresh with this end stops before asking again.

@@ -6,7 +6,6 @@ import { OfficialAccountId } from '@/app/constants/MessageConstants';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { UserResult } from '@/proto';
 import { IMManager } from './IMManager';
 import { imLog } from './imSession';
 
@@ -32,7 +31,7 @@ export const FriendHintService = {
 
   /** The first customer-service desk the server names, else the fixed account; always calls back. */
   async getDefaulService(callback: (accountId: string) => void): Promise<void> {
-    const { state, data } = await ask<UserResult.UserBase>('MyCmd.getFirstCustomerService', { index: '0' });
+    const { state, data } = await ask('MyCmd.getFirstCustomerService', { index: '0' });
     const named = state === KXErrorCode.Success ? String(data?.getUserid?.() ?? '') : '';
     callback(named || OfficialAccountId.SERVICEID);
   },

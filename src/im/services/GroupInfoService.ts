@@ -49,7 +49,7 @@ export const GroupInfoService = {
 
   /** Asks the group's counts and emits them; a refusal or a lost request is only logged. */
   async getGroupRoomData(guildId: string, groupId: string): Promise<void> {
-    const { state, data } = await ask<RoomResult.GroupRoomData>('GroupCmd.getGroupRoomData', {
+    const { state, data } = await ask('GroupCmd.getGroupRoomData', {
       unionid: String(guildId),
       groupid: String(groupId),
     });
@@ -69,13 +69,10 @@ export const GroupInfoService = {
     index: number,
     callback: (ok: boolean, list?: RoomResult.UnionLiveingVo[]) => void,
   ): Promise<void> {
-    const { state, data, transport } = await ask<RoomResult.UnionLiveingList>(
-      'GroupCmd.getUnionLiveingList',
-      {
-        unionid: String(guildId),
-        index: Math.max(0, Math.floor(Number(index) || 0)),
-      },
-    );
+    const { state, data, transport } = await ask('GroupCmd.getUnionLiveingList', {
+      unionid: String(guildId),
+      index: Math.max(0, Math.floor(Number(index) || 0)),
+    });
     if (transport !== undefined) return;
     if (state !== KXErrorCode.Success) {
       toastShort(KXStatus(state));

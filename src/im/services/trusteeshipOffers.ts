@@ -5,7 +5,6 @@
  */
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { TrusteeshipResult } from '@/proto';
 
 /** The list of the orders the user holds as trustee (role 1) that wait for him (state 0). */
 const AS_TRUSTEE = 1;
@@ -18,7 +17,7 @@ const asked = new Map<string, { at: number; answer: Promise<boolean> }>();
 export function hasOfferFrom(senderId: string): Promise<boolean> {
   const held = asked.get(senderId);
   if (held && Date.now() - held.at < OFFER_KEEP_MS) return held.answer;
-  const answer = ask<TrusteeshipResult.TrusteeshipList>('TrusteeshipCmd.getTrusteeshipList', {
+  const answer = ask('TrusteeshipCmd.getTrusteeshipList', {
     role: AS_TRUSTEE,
     status: NEW_ORDERS,
     start: 1,

@@ -6,14 +6,13 @@
 import { UserInfoBits } from '@/app/constants/MessageConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { ask, type RequestName } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult, LiveResult } from '@/proto/generated';
+import { ask, type RequestName, type AnswerOf, type ParamsOf } from '@/net/socket/ask';
+import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 type Done = (ok: boolean) => void;
 type Rec = Record<string, unknown>;
@@ -29,17 +28,13 @@ const base = (userid: string, p: AvatarProfile): Rec => ({
 });
 
 /** Sends one request; a lost request or a refusal (toasted) gives undefined, an answer without data null. */
-async function load<T>(
-  name: RequestName,
-  fields: Record<string, unknown>,
+async function load<N extends RequestName>(
+  name: N,
+  fields: ParamsOf<N>,
   done?: Done,
-): Promise<T | null | undefined> {
-  const { state, data, transport } = await ask<T>(name, fields);
-  if (transport !== undefined) return void done?.(false);
-  if (state !== KXErrorCode.Success) {
-    toastShort(KXStatus(state));
-    return void done?.(false);
-  }
+): Promise<AnswerOf<N> | null | undefined> {
+  const { state, data, transport } = await ask(name, fields);
+  if (!okOrToast({ state, transport })) return void done?.(false);
   return data ?? null;
 }
 
@@ -90,11 +85,7 @@ export const anchorOrderActions = {
 
   async getLiveRoomLiveList(roomId: string, _ignored?: unknown, done?: Done): Promise<void> {
     if (!GlobalCache.liveUnionId) return;
-    const d = await load<LiveResult.LiveRoomLiveList>(
-      'LiveRoomCmd.getLiveRoomLiveList',
-      { roomid: roomId },
-      done,
-    );
+    const d = await load('LiveRoomCmd.getLiveRoomLiveList', { roomid: roomId }, done);
     if (d === undefined) return;
     const order = d ? anchorOrder(d) : [];
     if (!d || order.length === 0) return void (done?.(true), anchorList([]));
@@ -126,7 +117,7 @@ export const anchorOrderActions = {
 
   async getLiveAddAnchorList(unionId: string, roomId: string, done?: Done): Promise<void> {
     const fields = { unionid: unionId, roomid: roomId };
-    const d = await load<CommonResult.StringList>('LiveRoomCmd.getUnionLiveRoomAnchors', fields, done);
+    const d = await load('LiveRoomCmd.getUnionLiveRoomAnchors', fields, done);
     if (d === undefined) return;
     const store = put(T.LIVE_MIC_FREEANCHOR_LIST, 'freeAnchorList');
     const list = ids(d?.getDatasList());
@@ -136,7 +127,7 @@ export const anchorOrderActions = {
 
   async getLivePaiMicList(roomId: string, _ignored?: unknown, done?: Done): Promise<void> {
     const fields = { roomid: roomId };
-    const d = await load<CommonResult.StringList>('LiveRoomCmd.getApplyUnionLiveAnchorList', fields, done);
+    const d = await load('LiveRoomCmd.getApplyUnionLiveAnchorList', fields, done);
     if (d === undefined) return;
     const store = put(T.LIVE_PAI_MIC_LIST, 'paiMicList');
     const list = ids(d?.getDatasList());

@@ -75,7 +75,7 @@ export const LiveEffectActions = {
 
   getLiveTaskFinishedNum(): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data } = await ask<ActivityResult.TaskList>('ActivityCmd.getTaskList', {
+      const { state, data } = await ask('ActivityCmd.getTaskList', {
         type: LIVE_DAY_TASKS,
       });
       if (state !== KXErrorCode.Success || !data) return;

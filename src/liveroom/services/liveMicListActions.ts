@@ -12,13 +12,12 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { roomSeats } from '@/config/roomState/roomSeats';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { MIC_APPLY } from '@/liveroom/services/mic/LiveMicService';
 import { RoomMemberManager } from '@/rooms';
 import type { LinkMicEntry } from '@/liveroom/store/liveRoomSlices';
 import { anchorOrderActions } from './liveAnchorOrderActions';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 type Done = (ok: boolean) => void;
 type Rec = Record<string, any>;
@@ -45,17 +44,10 @@ export const LiveMicListActions = {
   ...anchorOrderActions,
 
   async getLiveRoomMicList(_roomId?: string, done?: Done, unionId?: string): Promise<void> {
-    const { state, data, transport } = await ask<LiveResult.LiveRoomMicList>(
-      'LiveRoomCmd.getLiveRoomMicList',
-      {
-        roomid: GlobalCache.liveId,
-      },
-    );
-    if (transport !== undefined) return void done?.(false);
-    if (state !== KXErrorCode.Success) {
-      toastShort(KXStatus(state));
-      return void done?.(false);
-    }
+    const { state, data, transport } = await ask('LiveRoomCmd.getLiveRoomMicList', {
+      roomid: GlobalCache.liveId,
+    });
+    if (!okOrToast({ state, transport })) return void done?.(false);
     if (!data) return void done?.(false);
     // Plain copies of the entries' fields: the queue views read them as records.
     const entries = data.getListList().map((e): Rec => ({ ...e, userid: e.getUserid() }));
@@ -96,8 +88,7 @@ export const LiveMicListActions = {
       position: control ? 1 : 0,
     };
     const { state, transport } = await ask('RoomCmd.action', request);
-    if (transport !== undefined) return;
-    if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+    if (!okOrToast({ state, transport })) return;
     if (control) return void toastShort('已控麦');
     if (GlobalCache.micControlLeave) roomSeats.clearMicControlLeave();
     else toastShort('已放麦');

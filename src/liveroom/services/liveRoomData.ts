@@ -18,6 +18,7 @@ import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/users';
 import { liveDataPorts as P } from './liveDataPorts';
 import { LIVE_ROOM_STATUS_EVENT } from '@/liveroom/screens/livePlayPorts';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The room data's own link state (none, waiting, linked) in the link-mic page's states
  * (the mic service's `MIC_APPLY` 0, `MIC_APPLYING` 1, `MIC_OUTLINE` 3). */
@@ -67,7 +68,7 @@ const personalAnchor = () => String(GlobalCache.liveId ?? '').slice(2);
 export const liveRoomData = {
   async getLiveRoomDataInfo(roomId: string, onData?: (data: unknown) => void, onCard?: (card: Rec) => void) {
     const askedAt = LiveRoomStore.micAdminMark();
-    const { state, data: d } = await ask<LiveResult.LiveRoomDataInfo>('LiveRoomCmd.getLiveRoomData', {
+    const { state, data: d } = await ask('LiveRoomCmd.getLiveRoomData', {
       roomid: roomId,
     });
     if (state !== KXErrorCode.Success || !d) return;
@@ -110,7 +111,7 @@ export const liveRoomData = {
 
   async getLiveUserInfo(userId: string, roomId: string, onCard?: (card: Rec) => void) {
     if (!userId) return;
-    const { state, data } = await ask<LiveResult.LiveUserInfo>('LiveRoomCmd.getLiveUserInfo', {
+    const { state, data } = await ask('LiveRoomCmd.getLiveUserInfo', {
       userid: userId,
       roomid: roomId,
     });
@@ -181,22 +182,15 @@ export const liveRoomData = {
   },
 
   async getLiveReviewUrl(roomId: string) {
-    const { state, data } = await ask<LiveResult.LiveRoomStatusAndReviewUrl>(
-      'LiveRoomCmd.getLiveRoomStatusAndReviewUrl',
-      { roomid: roomId },
-    );
+    const { state, data } = await ask('LiveRoomCmd.getLiveRoomStatusAndReviewUrl', { roomid: roomId });
     const url = state === KXErrorCode.Success ? data?.getVideourl() : '';
     if (url) liveRoomFlags.setReplayUrl(url);
   },
 
   async getOverLiveTotal(callback: (ok: boolean) => void) {
     // The summary is kept whole in the store for the end-of-live page.
-    const { state, data, transport } = await ask<LiveResult.OverLiveTotal>('LiveRoomCmd.getOverLiveTotal');
-    if (transport !== undefined) return callback(false);
-    if (state !== KXErrorCode.Success) {
-      toastShort(KXStatus(state));
-      return callback(false);
-    }
+    const { state, data, transport } = await ask('LiveRoomCmd.getOverLiveTotal');
+    if (!okOrToast({ state, transport })) return callback(false);
     if (!data) {
       callback(false);
       return void toastShort('获取不到数据');
@@ -215,7 +209,7 @@ export const liveRoomData = {
    * later changes come as pushes. The server answers for the room the user is in.
    */
   async getLiveRoomIsOpenMic(roomId: string) {
-    const { state, data } = await ask<LiveResult.LiveRoomIsOpenMic>('LiveRoomCmd.getLiveRoomIsOpenMic');
+    const { state, data } = await ask('LiveRoomCmd.getLiveRoomIsOpenMic');
     if (state !== KXErrorCode.Success || !data || roomId !== GlobalCache.liveId) return;
     appStore.dispatch({ type: T.LIVE_ROOM_IS_OPEN_LINK_MIC, payload: !!data.getFlag?.() });
   },

@@ -8,9 +8,8 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/users';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 type Rec = Record<string, unknown>;
 /** Minutes of a mute set from the user card. */
@@ -19,12 +18,11 @@ export const CARD_MUTE_MINUTES = 5;
 export const LiveUserActions = {
   async getLiveUserInfo(userId: string, roomId: string, callback?: (card: Rec) => void) {
     if (!userId) return;
-    const { state, data, transport } = await ask<LiveResult.LiveUserInfo>('LiveRoomCmd.getLiveUserInfo', {
+    const { state, data, transport } = await ask('LiveRoomCmd.getLiveUserInfo', {
       userid: userId,
       roomid: roomId,
     });
-    if (transport !== undefined) return;
-    if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+    if (!okOrToast({ state, transport })) return;
     if (!data) return;
     // The card is a plain copy of the answer's fields, which the store and the card views read.
     const card: Rec = { ...data };
@@ -59,8 +57,7 @@ export const LiveUserActions = {
       targetid: userId,
       jobid: makeManager ? JobId.SINGLE_ROOM_ADMIN : JobId.ROOM_VISTOR,
     });
-    if (transport !== undefined) return;
-    if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+    if (!okOrToast({ state, transport })) return;
     callback?.();
     appStore.dispatch({ type: T.LIVE_USER_INFO_CONTROL, payload: makeManager });
   },
@@ -72,8 +69,7 @@ export const LiveUserActions = {
       targetid: userId,
       position: mute ? CARD_MUTE_MINUTES : 0,
     });
-    if (transport !== undefined) return;
-    if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+    if (!okOrToast({ state, transport })) return;
     callback?.();
     toastShort(mute ? '禁言成功' : '取消禁言成功');
     appStore.dispatch({ type: T.LIVE_USER_INFO_FORBID, payload: mute });

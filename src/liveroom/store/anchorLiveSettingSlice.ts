@@ -11,7 +11,6 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { LiveResult } from '@/proto/generated';
 
 export interface AnchorLiveSettingState {
   /** The anchor takes link-mic requests. */
@@ -78,7 +77,7 @@ export const AnchorLiveSettingActions = {
   getLinkMicState(callback?: (flag: boolean) => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
       // The request names no room: the server answers for the live room the user is in.
-      const { state, data } = await ask<LiveResult.LiveRoomIsOpenMic>('LiveRoomCmd.getLiveRoomIsOpenMic');
+      const { state, data } = await ask('LiveRoomCmd.getLiveRoomIsOpenMic');
       if (state !== KXErrorCode.Success || !data) {
         netLog.log(`获取主播连麦开启状态:${state}`);
         return;

@@ -13,7 +13,7 @@ export const NoteKind = { LIKE: 1, COMMENT: 2, REPLY: 3 } as const;
 export const MomentNotices = {
   /** One page after the notice `lastid` ("" for the first); null when it could not be loaded. */
   async listPage(lastid: string): Promise<MomentNote[] | null> {
-    const answer = await ask<NotificationResult.NotificationList>('NotificationCmd.listMomentNote', {
+    const answer = await ask('NotificationCmd.listMomentNote', {
       lastid,
       size: NOTE_PAGE_SIZE,
     });
@@ -26,7 +26,7 @@ export const MomentNotices = {
    * read is read. Null when the server could not be asked.
    */
   async hasUnread(): Promise<boolean | null> {
-    const answer = await ask<NotificationResult.NotificationList>('NotificationCmd.listMomentNote', {
+    const answer = await ask('NotificationCmd.listMomentNote', {
       lastid: '',
       size: 1,
     });

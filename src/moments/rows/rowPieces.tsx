@@ -147,7 +147,17 @@ export function MomentPictures({
         fnOnPress={(index, _unused, rectOf) => {
           beforePreview?.();
           const sources = full(moment).map((uri) => ({ uri }));
-          showImagePreview(sources, 0, 0, 100, 100, index, rectOf as never, authorId, 1);
+          showImagePreview({
+            sources,
+            top: 0,
+            left: 0,
+            width: 100,
+            height: 100,
+            index,
+            fnGopSrcXY: rectOf as never,
+            userId: authorId,
+            fromWhere: 1,
+          });
         }}
       />
     </View>

@@ -6,12 +6,11 @@
  * replaces the cache only when its answer is ok: a failed refresh keeps what was shown.
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { toastLong4 } from '@/app/ui/Toast';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommentResult } from '@/proto/generated';
 import { openVerticalButtonDialog } from '@/moments/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export type CommentEntry = CommentResult.CommentMixtureVO;
 export type ListDone = (ok: boolean, count: number) => void;
@@ -37,7 +36,7 @@ function finishList(report: () => void): void {
 async function runList(refresh: boolean, momentId: string, order: number, done?: ListDone): Promise<void> {
   busy = true;
   const key = String(momentId);
-  const answer = await ask<CommentResult.CommentMixtureList>('CommentCmd.listComment', {
+  const answer = await ask('CommentCmd.listComment', {
     dataid: key,
     type: MOMENT_COMMENTS,
     lastid: refresh ? '' : lastIdOf(cache.get(key)),
@@ -45,11 +44,7 @@ async function runList(refresh: boolean, momentId: string, order: number, done?:
     sort: SORT,
     order,
   });
-  if (answer.transport !== undefined) return finishList(() => done?.(false, 0));
-  if (answer.state !== KXErrorCode.Success) {
-    toastLong4(KXStatus(answer));
-    return finishList(() => done?.(false, 0));
-  }
+  if (!okOrToast(answer, 'long')) return finishList(() => done?.(false, 0));
   if (refresh) cache.delete(key);
   if (!answer.data) return finishList(() => done?.(true, 0));
   const page = answer.data.getCommentmixturevoList?.() ?? [];
@@ -66,11 +61,7 @@ async function plainRequest(
   done: (ok: boolean, data?: unknown) => void,
 ): Promise<void> {
   const answer = await ask(name, params);
-  if (answer.transport !== undefined) return done(false);
-  if (answer.state !== KXErrorCode.Success) {
-    toastLong4(KXStatus(answer));
-    return done(false);
-  }
+  if (!okOrToast(answer, 'long')) return done(false);
   done(true, answer.data);
 }
 

@@ -7,17 +7,17 @@
  * Topic loads are tagged with their topic: an answer for a topic the user has left is dropped.
  */
 import { BindPhoneRequirement, WhiteHorseFlag } from '@/users';
-import { toastLong4, toastShort } from '@/app/ui/Toast';
+import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { MomentResult } from '@/proto/generated';
 import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
 import { ListenerList } from '@/moments/services/ListenerList';
 import { createSquareSoundQueue } from '@/moments/services/squareSoundQueue';
-import { openMoreActionMenu } from '@/moments/services/moreActionMenu';
+import { type MenuCallbacks, openMoreActionMenu } from '@/moments/services/moreActionMenu';
 import { openDynamicIssueView, openPrivatePersonChatPage } from '@/moments/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export type SquareItem = MomentResult.SquareMomentVO & { thirdIconurl?: string };
 export type ListResult = boolean | 'noData';
@@ -128,7 +128,7 @@ export const MomentService = {
     const waiters = new ListenerList<ListResult>();
     squareWaiters = waiters;
     waiters.add(done);
-    const answer = await ask<MomentResult.SquareMomentList>(
+    const answer = await ask(
       'MomentCmd.momentSquare',
       {
         lastid: lastIdOf(squareList, refresh),
@@ -137,11 +137,7 @@ export const MomentService = {
       },
       refresh ? { fnPrev: () => {} } : {},
     );
-    if (answer.transport !== undefined) return finishSquare(waiters, false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return finishSquare(waiters, false);
-    }
+    if (!okOrToast(answer, 'long')) return finishSquare(waiters, false);
     if (!answer.data) return finishSquare(waiters, true);
     if (refresh) squareList = null;
     const raw = answer.data.getSquaremomentvoList?.() as SquareItem[] | undefined;
@@ -163,16 +159,12 @@ export const MomentService = {
   async getNextSoundInfo(item: SquareItem | null | undefined): Promise<SquareItem | null> {
     const id = momentId(item);
     if (!item || !squareList || !item.getMoments?.()) return null;
-    const answer = await ask<MomentResult.SquareMomentList>('MomentCmd.listMomentMedia', {
+    const answer = await ask('MomentCmd.listMomentMedia', {
       lastid: id ?? '',
       size: 1,
       conttypeList: VOICE_KINDS,
     });
-    if (answer.transport !== undefined) return null;
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return null;
-    }
+    if (!okOrToast(answer, 'long')) return null;
     return ((answer.data?.getSquaremomentvoList?.() ?? [])[0] as SquareItem | undefined) ?? null;
   },
 
@@ -181,11 +173,7 @@ export const MomentService = {
     done: (ok: boolean, data?: unknown) => void,
   ): Promise<void> {
     const answer = await ask('MomentCmd.issueMoment', params);
-    if (answer.transport !== undefined) return done(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return done(false);
-    }
+    if (!okOrToast(answer, 'long')) return done(false);
     done(true, answer.data);
   },
 
@@ -200,11 +188,7 @@ export const MomentService = {
     const answer = await ask(wasLiked ? 'MomentCmd.cancelLikeMoment' : 'MomentCmd.likeMoment', {
       momentid: id,
     });
-    if (answer.transport !== undefined) return done(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return done(false);
-    }
+    if (!okOrToast(answer, 'long')) return done(false);
     moment.setIslike(!wasLiked);
     moment.setLikes(wasLiked ? likes - 1 : likes + 1);
     done(true, wasLiked);
@@ -213,27 +197,21 @@ export const MomentService = {
 
   async shieldingMoment(userid: string, done: () => void): Promise<void> {
     const answer = await ask('MomentCmd.shieldingMoment', { userid });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    if (!okOrToast(answer)) return;
     toastShort('屏蔽成功');
     done();
   },
 
   async delMoment(momentid: string, done: () => void): Promise<void> {
     const answer = await ask('MomentCmd.delMoment', { momentid });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    if (!okOrToast(answer)) return;
     toastShort('删除成功');
     done();
   },
 
   async setTopMoment(pin: boolean, id: string, done: (ok: boolean, pin?: boolean) => void): Promise<void> {
     const answer = await ask(pin ? 'MomentCmd.setTopMoment' : 'MomentCmd.cancelTopMoment', { id });
-    if (answer.transport !== undefined) return done(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer));
-      return done(false);
-    }
+    if (!okOrToast(answer)) return done(false);
     toastShort(pin ? '置顶成功' : '取消置顶成功');
     done(true, pin);
   },
@@ -248,14 +226,10 @@ export const MomentService = {
       ...new Set(items.map((i) => i.getUserinfo?.()?.getUserid?.()).filter((id): id is string => !!id)),
     ];
     if (!ids.length) return done(false);
-    const answer = await ask<MomentResult.UserMomentRoomInfos>('MomentCmd.getUserMomentRoomInfos', {
+    const answer = await ask('MomentCmd.getUserMomentRoomInfos', {
       useridsList: ids,
     });
-    if (answer.transport !== undefined) return done(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return done(false);
-    }
+    if (!okOrToast(answer, 'long')) return done(false);
     if (!answer.data) return done(true);
     const entries = answer.data.getListList?.() ?? [];
     let changed = false;
@@ -276,11 +250,7 @@ export const MomentService = {
 
   async getUserTopicTags(done: (ok: boolean, data?: unknown) => void): Promise<void> {
     const answer = await ask('MomentCmd.getUserTopicTags');
-    if (answer.transport !== undefined) return done(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return done(false);
-    }
+    if (!okOrToast(answer, 'long')) return done(false);
     done(true, answer.data);
   },
 
@@ -292,18 +262,14 @@ export const MomentService = {
   ): Promise<void> {
     currentTopic = topicId;
     const fresh = refresh || topicList === null;
-    const answer = await ask<MomentResult.TopicTagMomentSquare>('MomentCmd.getTopicTagMomentSquare', {
+    const answer = await ask('MomentCmd.getTopicTagMomentSquare', {
       topictagid: topicId,
       lastid: lastIdOf(topicList, fresh),
       size: PAGE_SIZE,
       includevideos: MediaPickerService.bVideoEntrance(),
     });
     if (currentTopic !== topicId) return done(false);
-    if (answer.transport !== undefined) return done(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return done(false);
-    }
+    if (!okOrToast(answer, 'long')) return done(false);
     if (!answer.data) return done(true);
     const page = storeTopicAnswer(answer.data, refresh);
     if (!topicList) topicList = [...page];
@@ -320,18 +286,14 @@ export const MomentService = {
   ): Promise<void> {
     currentTopic = topicId;
     const start = refresh || !topicList ? 0 : topicList.length;
-    const answer = await ask<MomentResult.TopicTagMomentSquare>('MomentCmd.getTopicTagMomentSquareNew', {
+    const answer = await ask('MomentCmd.getTopicTagMomentSquareNew', {
       topictagid: topicId,
       start,
       end: start + PAGE_SIZE - 1,
       includevideos: MediaPickerService.bVideoEntrance(),
     });
     if (currentTopic !== topicId) return done(false, false);
-    if (answer.transport !== undefined) return done(false, false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return done(false, false);
-    }
+    if (!okOrToast(answer, 'long')) return done(false, false);
     if (!answer.data) return done(true, true);
     const page = storeTopicAnswer(answer.data, refresh);
     const noMore = page.length < PAGE_SIZE;
@@ -396,30 +358,9 @@ export const MomentService = {
     return removeFrom(squareList, (i) => momentId(i) !== key) || inTopic;
   },
 
-  /**
-   * The more-action menu of a moment (rows pass the first six values, the detail page all ten;
-   * the third and seventh are not used).
-   */
-  showMoreActionDialog(
-    authorId: string,
-    momentId: string,
-    _followState?: unknown,
-    onFollowed?: (() => void) | null,
-    onShielded?: (() => void) | null,
-    onDeleted?: (() => void) | null,
-    _unused?: unknown,
-    isTop?: boolean,
-    onTopChanged?: ((isTop: boolean) => void) | null,
-    showSetTopButton?: boolean,
-  ): void {
-    openMoreActionMenu(MomentService, authorId, momentId, {
-      onFollowed,
-      onShielded,
-      onDeleted,
-      isTop,
-      onTopChanged,
-      showSetTopButton,
-    });
+  /** The more-action menu of a moment: the own one's delete and top, another's follow, shield and report. */
+  showMoreActionDialog(authorId: string, momentId: string, callbacks: MenuCallbacks = {}): void {
+    openMoreActionMenu(MomentService, authorId, momentId, callbacks);
   },
 
   /** The square's voice clip: make the item current and start it, pause it, or (no item) stop. */

@@ -133,10 +133,7 @@ export class DynamicSquareRow extends LikeFollowingRow<DynamicSquareRowProps> {
     MomentService.showMoreActionDialog(
       info.getUserinfo?.()?.getUserid?.() ?? '',
       String(info.getMoments?.()?.getId?.() ?? ''),
-      null,
-      () => {},
-      this._onShield,
-      this._onDeleteMoments,
+      { onFollowed: () => {}, onShielded: this._onShield, onDeleted: this._onDeleteMoments },
     );
   };
 

@@ -64,7 +64,7 @@ export const UserDynamicStore = {
     const user = String(userId ?? '');
     const fresh = refresh || user !== heldUser || !rows;
     const lastid = fresh ? '' : idOf(rows?.at(-1));
-    const answer = await ask<MomentResult.SquareMomentList>('MomentCmd.listUserMoments', {
+    const answer = await ask('MomentCmd.listUserMoments', {
       userid: user,
       lastid,
       size: PAGE_SIZE,

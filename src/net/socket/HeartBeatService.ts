@@ -4,7 +4,7 @@
  * The housekeeping belongs to the features, which install it with `HeartBeatHooks` at start-up.
  */
 import { DeviceEventEmitter } from 'react-native';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { setSocketTickHook } from '@/net/socket/BaseSocket';
@@ -12,7 +12,6 @@ import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { installHeartBeat } from '@/net/socket/SocketFront';
 import { NativeModules } from '@/platform/native';
 import { isAndroid } from '@/platform/os';
-import type { CommonResult } from '@/proto/generated';
 
 export const HEARTBEAT_TICKS = 35;
 export const NATIVE_HEARTBEAT_GAP_MS = 20_000;
@@ -68,7 +67,7 @@ export const HeartBeatService = {
   },
 
   async doHeartBeat(onTimeout?: () => void): Promise<void> {
-    const { state, data, transport } = await ask<CommonResult.LongData>('HeartBeatCmd.heartBeat');
+    const { state, data, transport } = await ask('HeartBeatCmd.heartBeat');
     if (transport === KXHttpErrorCode.TIME_OUT && onTimeout) onTimeout();
     if (state !== KXErrorCode.Success || !data) return;
     const serverTime = Number(typeof data.getData === 'function' ? data.getData() : 0);

@@ -1,5 +1,6 @@
 /**
- * The typed request call every feature uses: `ask<RoomResult.RoomData>('RoomCmd.enter', params)`.
+ * The typed request call every feature uses: `ask('RoomCmd.enter', params)`. The request's name
+ * types its fields and its answer (src/proto/generated/requests.ts, made from the schemas).
  *
  * It never rejects. An answer resolves `{ state, data }` as the server sent it; a request that got no
  * answer (not sent, a time-out, a closed socket, a body that did not decode) resolves with state
@@ -12,9 +13,18 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestMethod, RequestParams } from '@/net/socket/requestTypes';
 import { SocketFront } from '@/net/socket/SocketFront';
 import { netLog } from '@/net/log';
+import type { RequestAnswers, RequestFields } from '@/proto';
 
 /** "Family.method" of every request the socket knows. */
 export type RequestName = { [F in CmdFamilyName]: `${F}.${CmdMethodName<F>}` }[CmdFamilyName];
+
+/** The fields request `N` carries. */
+export type ParamsOf<N extends RequestName> = N extends keyof RequestFields
+  ? RequestFields[N]
+  : RequestParams;
+
+/** The message request `N` answers with (`unknown` where its schema names none). */
+export type AnswerOf<N extends RequestName> = N extends keyof RequestAnswers ? RequestAnswers[N] : unknown;
 
 export interface AskOptions {
   /** Hears the saved answer of this request before the live one (the saved-answer cache). */
@@ -31,11 +41,16 @@ export interface Outcome<T> {
   transport?: number;
 }
 
-export async function ask<T = unknown>(
+export function ask<N extends RequestName>(
+  name: N,
+  params?: ParamsOf<N>,
+  options?: AskOptions,
+): Promise<Outcome<AnswerOf<N>>>;
+export async function ask(
   name: RequestName,
   params: RequestParams = {},
   options: AskOptions = {},
-): Promise<Outcome<T>> {
+): Promise<Outcome<unknown>> {
   const [family, method] = name.split('.') as [string, string];
   try {
     // Through the table, so that a request scripted in a test is scripted here too.
@@ -47,7 +62,7 @@ export async function ask<T = unknown>(
     if (state !== KXErrorCode.Success && !options.expected?.includes(state)) {
       netLog.warn(`${name} refused:`, String(answer?.state), params);
     }
-    return { state: Number.isFinite(state) ? state : KXErrorCode.Fail, data: answer?.data as T | undefined };
+    return { state: Number.isFinite(state) ? state : KXErrorCode.Fail, data: answer?.data };
   } catch (code) {
     const transport = typeof code === 'number' ? code : Number(code) || undefined;
     netLog.warn(`${name} failed:`, String(code), params);

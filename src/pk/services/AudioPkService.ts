@@ -11,11 +11,10 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import type { Outcome, RequestName } from '@/net/socket/ask';
+import type { Outcome, RequestName, AnswerOf, ParamsOf } from '@/net/socket/ask';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import type { VoiceRoomPkResult } from '@/proto/generated';
 import { walkPkRankList } from '@/pk/store/pkRankWalk';
 import { giftPrice } from './pkGiftPrice';
 import { pkRoomPorts } from './pkRoomPorts';
@@ -40,12 +39,12 @@ const ourRoomId = () => GlobalCache.AudioLiveId;
 type Answer = Outcome<unknown>;
 
 /** One request: a lost one ends here (null); a refusal shows its text unless `quiet`. */
-async function send<A = unknown>(
-  method: RequestName,
-  params: Record<string, unknown>,
+async function send<N extends RequestName>(
+  method: N,
+  params: ParamsOf<N>,
   quiet = false,
-): Promise<(Outcome<A> & { ok: boolean }) | null> {
-  const answer = await ask<A>(method, params as never);
+): Promise<(Outcome<AnswerOf<N>> & { ok: boolean }) | null> {
+  const answer = await ask(method, params as never);
   if (answer.transport !== undefined) return null;
   const ok = answer.state === KXErrorCode.Success;
   if (!ok && !quiet) toastShort(KXStatus(answer));
@@ -86,11 +85,7 @@ export const AudioPkService = {
   /** Reloads the PK state of the voice room the user is in. */
   async getAudioPkInfo(done?: () => void): Promise<void> {
     const roomId = ourRoomId();
-    const answer = await send<VoiceRoomPkResult.VoiceRoomPkDataInfo>(
-      'VoiceRoomPkCmd.getVoiceRoomFightData',
-      { roomid: roomId },
-      true,
-    );
+    const answer = await send('VoiceRoomPkCmd.getVoiceRoomFightData', { roomid: roomId }, true);
     // A lost answer, or one for a room the user has left, changes nothing.
     if (!answer || ourRoomId() !== roomId) return;
     const data = answer.data;
@@ -108,7 +103,7 @@ export const AudioPkService = {
   },
 
   async getOpenFight(done?: (flag: boolean) => void): Promise<void> {
-    const answer = await send<VoiceRoomPkResult.VoicePkOpenFlag>('VoiceRoomPkCmd.getOpenFight', {
+    const answer = await send('VoiceRoomPkCmd.getOpenFight', {
       roomid: ourRoomId(),
     });
     if (!answer?.ok) return;
@@ -197,11 +192,7 @@ export const AudioPkService = {
   },
 
   async getSelectedFightFriendList(done: (list: unknown[]) => void): Promise<void> {
-    const answer = await send<VoiceRoomPkResult.SelectedVoicePkFriendList>(
-      'VoiceRoomPkCmd.getSelectedFightFriendList',
-      {},
-      true,
-    );
+    const answer = await send('VoiceRoomPkCmd.getSelectedFightFriendList', {}, true);
     if (!answer) return;
     if (!answer.ok) {
       toastShort(answer.state === KXErrorCode.NOT_CAN_FIGHT_FRIEND ? NO_FRIEND_TO_FIGHT : KXStatus(answer));
@@ -214,11 +205,7 @@ export const AudioPkService = {
 
   /** A refusal neither toasts nor calls back. */
   async getVoicePkBox(roomId: string, done: (boxes: unknown[]) => void): Promise<void> {
-    const answer = await send<VoiceRoomPkResult.VoicePkBoxList>(
-      'VoiceRoomPkCmd.getVoicePkBox',
-      { roomid: roomId },
-      true,
-    );
+    const answer = await send('VoiceRoomPkCmd.getVoicePkBox', { roomid: roomId }, true);
     if (answer?.ok) done(answer.data?.getBoxList() ?? []);
   },
 

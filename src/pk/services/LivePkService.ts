@@ -14,12 +14,12 @@ import { LiveMicService } from '@/liveroom';
 import type { RequestName } from '@/net/socket/ask';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { LiveResult } from '@/proto/generated';
 import { AudioPkService, CHECK_ROOM_SOURCE, NO_FRIEND_TO_FIGHT, openPkHitDialog } from './AudioPkService';
 import { PkLiveLink } from './PkLiveLink';
 import { isPkOn } from './PkState';
 import { giftPrice } from './pkGiftPrice';
 import { openMyWalletDeal } from '@/pk/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 const DEFAULT_PK_GIFT_PRICE = 1000;
 
@@ -106,14 +106,10 @@ export const LivePkService = {
 
   async reparedInvite(inviterId: unknown, inviteeId: unknown, onDone?: () => void): Promise<void> {
     const { state, transport } = await ask('LiveRoomCmd.reparedInvite', {
-      inviterid: inviterId,
-      inviteeid: inviteeId,
+      inviterid: inviterId as string,
+      inviteeid: inviteeId as string,
     });
-    if (transport !== undefined) return;
-    if (state !== KXErrorCode.Success) {
-      toastShort(KXStatus(state));
-      return;
-    }
+    if (!okOrToast({ state, transport })) return;
     onDone?.();
   },
 
@@ -132,10 +128,9 @@ export const LivePkService = {
    * A refused answer marks the PK off in the store; only with `resetOnRefusal` is the link undone.
    */
   async getRoomPkInfo(onDone?: () => void, resetOnRefusal = false): Promise<void> {
-    const { state, data, transport } = await ask<LiveResult.LiveRoomFightDataInfo>(
-      'LiveRoomCmd.getLiveRoomFightData',
-      { roomid: GlobalCache.liveId },
-    );
+    const { state, data, transport } = await ask('LiveRoomCmd.getLiveRoomFightData', {
+      roomid: GlobalCache.liveId,
+    });
     // A lost request leaves the PK as it is.
     if (transport !== undefined) return;
     if (state !== KXErrorCode.Success || !data) {
@@ -191,7 +186,7 @@ export const LivePkService = {
   },
 
   async getPkLevelDetails(): Promise<void> {
-    const answer = await ask<LiveResult.AnchorFightInfo>('LiveRoomCmd.getAnchorFightInfo', {
+    const answer = await ask('LiveRoomCmd.getAnchorFightInfo', {
       anchorid: LiveMicService.getCurAnchorId(),
     });
     if (!standingAnswer(answer, 'getAnchorFightInfo')) return;
@@ -199,17 +194,14 @@ export const LivePkService = {
   },
 
   async getLivePkList(): Promise<void> {
-    const answer = await ask<LiveResult.FightRoomList>('LiveRoomCmd.getAllFightRoomList', {});
+    const answer = await ask('LiveRoomCmd.getAllFightRoomList', {});
     if (!standingAnswer(answer, 'getAllFightRoomList')) return;
     const list = (answer.data as { getListList?: () => unknown[] } | undefined)?.getListList?.() ?? [];
     appStore.dispatch({ type: ActionTypes.LIVE_PK_LIST_DETAILS, data: list });
   },
 
   async getSelectedFightFriendList(onDone: (list: unknown[]) => void): Promise<void> {
-    const { state, data, transport } = await ask<LiveResult.FightFriendList>(
-      'LiveRoomCmd.getSelectedFightFriendList',
-      {},
-    );
+    const { state, data, transport } = await ask('LiveRoomCmd.getSelectedFightFriendList', {});
     if (transport !== undefined) return;
     if (state !== KXErrorCode.Success)
       return void toastShort(

@@ -7,7 +7,7 @@ import type { AppDispatch } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UserOptResult } from '@/proto/generated';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
@@ -19,9 +19,8 @@ export const CarActions = {
   getData2:
     (callback?: () => void, useMode?: boolean, tipGameCarId?: unknown): Thunk =>
     async (dispatch) => {
-      const answer = await ask<UserOptResult.CarList>('BagCmd.getCarList', {});
-      if (answer.transport !== undefined) return;
-      if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+      const answer = await ask('BagCmd.getCarList', {});
+      if (!okOrToast(answer)) return;
       const goods = answer.data?.getGoodsList() ?? [];
       if (goods.length === 0) {
         dispatch({
@@ -55,8 +54,7 @@ export const CarActions = {
     (carId: string, flag: boolean, callback?: () => void): Thunk =>
     async () => {
       const answer = await ask('BagCmd.useCar', { goodsid: String(carId), flag });
-      if (answer.transport !== undefined) return;
-      if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+      if (!okOrToast(answer)) return;
       callback?.();
     },
 };

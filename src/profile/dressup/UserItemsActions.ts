@@ -6,16 +6,15 @@
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { VoiceRoomBackgroundTable } from '@/config/effects';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { PictureUrls } from '@/net/config/PictureUrls';
-import { ask, type RequestName } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { ask, type RequestName, type AnswerOf, type ParamsOf } from '@/net/socket/ask';
 import type { LiveBgResult, UserItemsResult } from '@/proto/generated';
 import { Ports } from '@/widgets/ports';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** Sent after the worn medals changed, so the views that show them read them again. */
 export const UPDATE_MEDAL_INFO = 'updateMedalInfo';
@@ -35,13 +34,12 @@ export interface SpBgRecord {
 type Callback<D> = ((data: D) => void) | undefined;
 
 /** The answer's data on success, else nothing (a refusal toasted, a lost request already logged). */
-async function request<D>(name: RequestName, params: Record<string, unknown> = {}): Promise<D | undefined> {
-  const answer = await ask<D>(name, params);
-  if (answer.transport !== undefined) return undefined;
-  if (answer.state !== KXErrorCode.Success) {
-    toastShort(KXStatus(answer.state));
-    return undefined;
-  }
+async function request<N extends RequestName>(
+  name: N,
+  params?: ParamsOf<N>,
+): Promise<AnswerOf<N> | undefined> {
+  const answer = await ask(name, params);
+  if (!okOrToast(answer)) return undefined;
   return answer.data ?? undefined;
 }
 
@@ -74,9 +72,8 @@ export function tableBg(row: Record<string, unknown>): SpBgRecord {
 export const UserItemsActions = {
   /** Wears the medals in slot order; the own medals are reloaded and announced whatever the answer held. */
   async useMedal(idList: number[], callback?: Callback<UserItemsResult.myMedalInfo>): Promise<void> {
-    const answer = await ask<UserItemsResult.myMedalInfo>('UserItemsCmd.useMedal', { medalidsList: idList });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+    const answer = await ask('UserItemsCmd.useMedal', { medalidsList: idList });
+    if (!okOrToast(answer)) return;
     if (answer.data) callback?.(answer.data);
     void UserItemsActions.getMyMedalInfo(GlobalCache.loginUserId);
     EventCenter.dispatchEntity(null, UPDATE_MEDAL_INFO);
@@ -84,7 +81,7 @@ export const UserItemsActions = {
 
   /** Any user's worn and owned medals, into the same two keys whoever they belong to. */
   async getMyMedalInfo(userId: string, callback?: Callback<UserItemsResult.myMedalInfo>): Promise<void> {
-    const data = await request<UserItemsResult.myMedalInfo>('UserItemsCmd.getMyMedalInfo', {
+    const data = await request('UserItemsCmd.getMyMedalInfo', {
       userid: String(userId),
     });
     if (!data) return;
@@ -97,7 +94,7 @@ export const UserItemsActions = {
   },
 
   async getTotalMedalInfo(sortType: number, callback?: Callback<UserItemsResult.myMedalInfo>): Promise<void> {
-    const data = await request<UserItemsResult.myMedalInfo>('UserItemsCmd.getTotalMedalInfo', {
+    const data = await request('UserItemsCmd.getTotalMedalInfo', {
       sorttype: sortType,
     });
     if (!data) return;
@@ -106,7 +103,7 @@ export const UserItemsActions = {
   },
 
   async getBubbleInfo(callback?: Callback<UserItemsResult.myBubbleInfo>): Promise<void> {
-    const data = await request<UserItemsResult.myBubbleInfo>('UserItemsCmd.getBubbleInfo');
+    const data = await request('UserItemsCmd.getBubbleInfo');
     if (!data) return;
     appStore.dispatch({
       type: T.MINE_USER_DRESS_CHATBUBBLE,
@@ -118,7 +115,7 @@ export const UserItemsActions = {
 
   /** Server backgrounds in the lists they came in; every table background counts as owned too. */
   async getSPBGInfo(callback?: Callback<UserItemsResult.mySPBGInfo>): Promise<void> {
-    const data = await request<UserItemsResult.mySPBGInfo>('UserItemsCmd.getSPBGInfo');
+    const data = await request('UserItemsCmd.getSPBGInfo');
     if (!data) return;
     const had = data.getOwnspbginfoList().map(serverBg);
     const total = data.getTotalspbginfoList().map(serverBg);
@@ -132,20 +129,19 @@ export const UserItemsActions = {
   },
 
   async getSexCardInfo(callback?: (card: Record<string, unknown>) => void): Promise<void> {
-    const data = await request<UserItemsResult.sexCardInfo>('UserItemsCmd.getUserSexCardInfo');
+    const data = await request('UserItemsCmd.getUserSexCardInfo');
     if (!data) return;
     callback?.({ ...data, isOwn: data.getIsupdate(), price: data.getCardprice() });
   },
 
   async buySexCard(callback?: (ok: true) => void): Promise<void> {
     const answer = await ask('UserItemsCmd.buySexCard', {});
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+    if (!okOrToast(answer)) return;
     callback?.(true);
   },
 
   async getAllHeadFrame(callback?: Callback<UserItemsResult.myHeadFrameInfo>): Promise<void> {
-    const data = await request<UserItemsResult.myHeadFrameInfo>('UserItemsCmd.getAllHeadFrame');
+    const data = await request('UserItemsCmd.getAllHeadFrame');
     if (!data) return;
     appStore.dispatch({
       type: T.MINE_USER_DRESS_HEADFRAME,
@@ -156,7 +152,7 @@ export const UserItemsActions = {
   },
 
   async getAllCarInfo(callback?: Callback<UserItemsResult.myCarInfo>): Promise<void> {
-    const data = await request<UserItemsResult.myCarInfo>('UserItemsCmd.getAllCarInfo');
+    const data = await request('UserItemsCmd.getAllCarInfo');
     if (!data) return;
     appStore.dispatch({
       type: T.MINE_USER_DRESS_CARINFO,

@@ -12,7 +12,6 @@ import { PushPorts } from '@/net/push/pushPorts';
 import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { UserInfoCache } from '@/users';
-import type { RechargeResult } from '@/proto/generated';
 
 export const FriendPushOps = {
   deleteFriend(userId: string): void {
@@ -58,7 +57,7 @@ function purchase(request: Promise<Outcome<unknown>>, callback?: Done): void {
 
 export const VipPurchaseOps = {
   getVipLev(callback?: (answer?: unknown) => void): void {
-    void ask<RechargeResult.VipLevResult>('RechargeCmd.getVipLev').then(({ state, data }) => {
+    void ask('RechargeCmd.getVipLev').then(({ state, data }) => {
       // A refusal and a lost request alike call back with nothing.
       if (state !== KXErrorCode.Success) return callback?.();
       if (!data) return netLog.warn('create-fail');

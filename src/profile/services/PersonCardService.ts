@@ -9,7 +9,7 @@ import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { Clipboard } from '@/platform/clipboard';
-import type { LiveResult, UserResult } from '@/proto/generated';
+import type { UserResult } from '@/proto/generated';
 
 export interface FansClubCheck {
   isFans: boolean;
@@ -19,14 +19,14 @@ export interface FansClubCheck {
 export const PersonCardService = {
   /** The detail of `userId`, or nothing after a refusal or a lost request. */
   async readDetail(userId: string): Promise<UserResult.UserDetail | undefined> {
-    const answer = await ask<UserResult.UserDetail>('MyCmd.getUserDetail', { userid: userId, detail: true });
+    const answer = await ask('MyCmd.getUserDetail', { userid: userId, detail: true });
     return answer.state === KXErrorCode.Success ? answer.data : undefined;
   },
 
   /** Whether the viewer guards the anchor's fans club now; nothing when the anchor is unknown. */
   async checkFansClub(anchorId: string): Promise<FansClubCheck | undefined> {
     if (!anchorId) return undefined;
-    const answer = await ask<LiveResult.FansGroupData>('LiveRoomCmd.getFansGroupData', {
+    const answer = await ask('LiveRoomCmd.getFansGroupData', {
       anchorid: anchorId,
     });
     if (answer.state !== KXErrorCode.Success || !answer.data) return undefined;

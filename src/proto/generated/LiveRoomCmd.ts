@@ -327,10 +327,15 @@ export declare namespace getAnchorLiveTime {
 }
 
 export interface getAnchorsLevel extends $ProtoMessage {
+  getUnionliveroomid(): string;
+  setUnionliveroomid(value?: string | null): this;
+  clearUnionliveroomid(): this;
+  hasUnionliveroomid(): boolean;
   toObject(): getAnchorsLevel.AsObject;
 }
 export declare namespace getAnchorsLevel {
   export type AsObject = {
+    unionliveroomid?: string;
   };
 }
 
@@ -348,10 +353,15 @@ export declare namespace getApplyUnionLiveAnchorList {
 }
 
 export interface getCurrentAnchorLevel extends $ProtoMessage {
+  getLiveroomid(): string;
+  setLiveroomid(value?: string | null): this;
+  clearLiveroomid(): this;
+  hasLiveroomid(): boolean;
   toObject(): getCurrentAnchorLevel.AsObject;
 }
 export declare namespace getCurrentAnchorLevel {
   export type AsObject = {
+    liveroomid?: string;
   };
 }
 

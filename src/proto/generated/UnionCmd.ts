@@ -993,10 +993,20 @@ export declare namespace setTitles {
 }
 
 export interface setVest extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getVest(): string;
+  setVest(value?: string | null): this;
+  clearVest(): this;
+  hasVest(): boolean;
   toObject(): setVest.AsObject;
 }
 export declare namespace setVest {
   export type AsObject = {
+    unionid?: string;
+    vest?: string;
   };
 }
 
@@ -1089,18 +1099,38 @@ export declare namespace uploadBaby {
 }
 
 export interface userModifyNameCard extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getUsevest(): boolean;
+  setUsevest(value?: boolean | null): this;
+  clearUsevest(): this;
+  hasUsevest(): boolean;
+  getNamecard(): string;
+  setNamecard(value?: string | null): this;
+  clearNamecard(): this;
+  hasNamecard(): boolean;
   toObject(): userModifyNameCard.AsObject;
 }
 export declare namespace userModifyNameCard {
   export type AsObject = {
+    unionid?: string;
+    usevest?: boolean;
+    namecard?: string;
   };
 }
 
 export interface userSetVest extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): userSetVest.AsObject;
 }
 export declare namespace userSetVest {
   export type AsObject = {
+    unionid?: string;
   };
 }
 

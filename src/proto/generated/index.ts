@@ -184,6 +184,7 @@ export type * as UserResult from './UserResult';
 export type * as VisitorCmd from './VisitorCmd';
 export type * as VoiceRoomPkCmd from './VoiceRoomPkCmd';
 export type * as VoiceRoomPkResult from './VoiceRoomPkResult';
+export type { RequestAnswers, RequestFields } from './requests';
 
 /** Each family's classes by message name. */
 export interface FamilyClasses {

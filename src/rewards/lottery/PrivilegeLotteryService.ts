@@ -6,10 +6,11 @@
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
 import { toastLong4 } from '@/app/ui/Toast';
 import { TaskTable } from '@/config/readers/TaskTable';
-import { ask, type Outcome } from '@/net/socket/ask';
+import { ask, type Outcome, type AnswerOf, type ParamsOf, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { ActivityResult, MessageResult } from '@/proto';
 import { openPrivilegeNoTaskDialog } from '@/rewards/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const NOTICE_PAGE_SIZE = 20;
 export const NO_TASK_BACKDROP = '#00000000';
@@ -57,16 +58,9 @@ let notices: MessageResult.MessageInfo[] | null = null;
 let busy = false;
 
 /** The state request: a refusal toasts the server's text; the data or false comes back. */
-async function asked<T>(
-  name: Parameters<typeof ask>[0],
-  params: Record<string, unknown> = {},
-): Promise<T | false> {
-  const answer = await ask<T>(name, params);
-  if (answer.transport !== undefined) return false;
-  if (answer.state !== KXErrorCode.Success) {
-    toastLong4(KXStatus(answer.state));
-    return false;
-  }
+async function asked<N extends RequestName>(name: N, params?: ParamsOf<N>): Promise<AnswerOf<N> | false> {
+  const answer = await ask(name, params);
+  if (!okOrToast(answer, 'long')) return false;
   return answer.data ?? false;
 }
 
@@ -84,12 +78,12 @@ export const PrivilegeLotteryService = {
   },
 
   async getPrerogativeInfo(cb: Callback<ActivityResult.PrerogativeInfo>): Promise<void> {
-    cb(await asked<ActivityResult.PrerogativeInfo>('ActivityCmd.getPrerogativeInfo'));
+    cb(await asked('ActivityCmd.getPrerogativeInfo'));
   },
 
   /** Silent in every case: the page tells the user. */
   async drawPrerogative(cb: Callback<ActivityResult.MatchPrerogative>): Promise<void> {
-    const answer = await ask<ActivityResult.MatchPrerogative>(
+    const answer = await ask(
       'ActivityCmd.drawPrerogative',
       {},
       {
@@ -100,7 +94,7 @@ export const PrivilegeLotteryService = {
   },
 
   async getPrerogativeTaskList(cb: Callback<PrivilegeTask[]>): Promise<void> {
-    const answer = await ask<ActivityResult.TaskList>(
+    const answer = await ask(
       'ActivityCmd.getPrerogativeTaskList',
       {},
       {
@@ -136,13 +130,13 @@ export const PrivilegeLotteryService = {
   },
 
   async getPrerogativeWinList(cb: Callback<ActivityResult.MatchPrerogative[]>): Promise<void> {
-    const data = await asked<ActivityResult.PrerogativeWinList>('ActivityCmd.getPrerogativeWinList');
+    const data = await asked('ActivityCmd.getPrerogativeWinList');
     const list = data ? (data.getListList?.() ?? []) : [];
     cb(list.length > 0 ? list : false);
   },
 
   async getRecommendTaskList(cb: Callback<PrivilegeTask[]>): Promise<void> {
-    const data = await asked<ActivityResult.MyTaskList>('ActivityCmd.getRecommendTaskList');
+    const data = await asked('ActivityCmd.getRecommendTaskList');
     if (!data) return cb(false);
     const accepted = data.getAcceptvosList?.() ?? [];
     const offered = data.getNoacceptvosList?.() ?? [];
@@ -165,17 +159,13 @@ export const PrivilegeLotteryService = {
     if (reset) notices = null;
     busy = true;
     const lastid = notices && notices.length > 0 ? String(notices[notices.length - 1]!.getId() ?? '') : '';
-    const answer = await ask<MessageResult.MessageInfoList>('MessageCmd.getMsgList', {
+    const answer = await ask('MessageCmd.getMsgList', {
       lastid,
       msgnum: NOTICE_PAGE_SIZE,
       tabtype: SystemMsgKind.TASK_SYSTEM_MSG,
     });
     busy = false;
-    if (answer.transport !== undefined) return cb(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer.state));
-      return cb(false);
-    }
+    if (!okOrToast(answer, 'long')) return cb(false);
     if (!answer.data) return cb(true);
     const page = answer.data.getListList?.() ?? [];
     notices = notices === null ? [...page] : [...notices, ...page];

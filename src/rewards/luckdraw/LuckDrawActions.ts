@@ -8,6 +8,7 @@ import { rewardRoomPorts } from '@/rewards/services/rewardRoomPorts';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { ActivityResult } from '@/proto';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** A result code with no name of its own that counts as a success of a draw or a claim. */
 export const LUCK_DRAW_ALSO_SUCCESS = 283;
@@ -32,15 +33,11 @@ export const LuckDrawActions = {
     onData?: (data: ActivityResult.LuckDrawData | undefined) => void,
     onFail?: () => void,
   ): Promise<void> {
-    const answer = await ask<ActivityResult.LuckDrawData>('ActivityCmd.getLuckDrawData', {
+    const answer = await ask('ActivityCmd.getLuckDrawData', {
       luckdrawtype: luckDrawType,
       open,
     });
-    if (answer.transport !== undefined) return void onFail?.();
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer.state));
-      return void onFail?.();
-    }
+    if (!okOrToast(answer)) return void onFail?.();
     onData?.(answer.data);
     const count = Number(answer.data?.getLuckdrawcount?.() ?? 0);
     rewardRoomPorts.luckDrawData({
@@ -56,7 +53,7 @@ export const LuckDrawActions = {
     onSuccess?: (answer: Answer<ActivityResult.LuckDrawResult>) => void,
     onFail?: () => void,
   ): Promise<void> {
-    const answer = await ask<ActivityResult.LuckDrawResult>(
+    const answer = await ask(
       'ActivityCmd.luckDraw',
       { luckdrawtype: luckDrawType },
       { expected: [KXErrorCode.LackLuckyTime, LUCK_DRAW_ALSO_SUCCESS] },

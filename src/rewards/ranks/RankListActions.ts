@@ -33,7 +33,7 @@ function entry(e: RankResult.LiveRankInfo): RankListEntry {
 export const RankListActions = {
   async getRankList(rankType: number, start: number, count: number, callback?: () => void): Promise<void> {
     const first = Math.max(1, Math.trunc(start));
-    const answer = await ask<RankResult.LiveRankList>('CenterCmd.getLiveRoomRankList', {
+    const answer = await ask('CenterCmd.getLiveRoomRankList', {
       ranktype: rankType,
       start: first,
       end: first + Math.max(1, Math.trunc(count)) - 1,

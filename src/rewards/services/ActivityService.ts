@@ -8,14 +8,14 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { type OverlayEntry, RootOverlay } from '@/platform/rootOverlay';
-import type { ActivityResult, BagResult, HongBaoRainResult, RechargeResult } from '@/proto/generated';
+import type { ActivityResult, BagResult } from '@/proto/generated';
 import { YuanBaoRainView } from '@/rewards/screens/YuanBaoRainView';
 import {
   openDuanwuBoxModal,
@@ -104,7 +104,7 @@ export const ActivityService = {
    * offer pops up 2 s later unless `noPop` or `destroy()` comes first.
    */
   async getRechargePackageInfo(noPop = false): Promise<void> {
-    const answer = await ask<RechargeResult.RechargePackageInfo>('GiftPackageCmd.getRechargePackageInfo');
+    const answer = await ask('GiftPackageCmd.getRechargePackageInfo');
     if (answer.state !== KXErrorCode.Success || !answer.data) {
       ActivityService.dispacthPackageInfo(-1);
       return;
@@ -130,7 +130,7 @@ export const ActivityService = {
   },
 
   async getWordsTypes(cb: (data: ActivityResult.WordsTypes) => void): Promise<void> {
-    const answer = await ask<ActivityResult.WordsTypes>('ActivityCmd.getWordsTypes');
+    const answer = await ask('ActivityCmd.getWordsTypes');
     if (answer.state === KXErrorCode.Success) {
       if (answer.data) cb(answer.data);
     } else toastRefusal(answer, toastLong4);
@@ -149,7 +149,7 @@ export const ActivityService = {
   },
 
   async getHottest(cb: (data: ActivityResult.HottestInfos) => void): Promise<void> {
-    const answer = await ask<ActivityResult.HottestInfos>('ActivityCmd.getHottest');
+    const answer = await ask('ActivityCmd.getHottest');
     if (answer.state === KXErrorCode.Success) {
       if (answer.data) cb(answer.data);
     } else toastRefusal(answer, toastLong4);
@@ -163,7 +163,7 @@ export const ActivityService = {
 
   /** Opens the room's box; the server decides the prize, or that the prizes are gone (328). */
   async duanwuOpenBox(): Promise<void> {
-    const answer = await ask<ActivityResult.OpenBoxResult>(
+    const answer = await ask(
       'ActivityCmd.openBox',
       { userid: GlobalCache.loginUserId },
       { expected: [KXErrorCode.LuckyDrawConfigPrizeEmpty] },
@@ -193,7 +193,7 @@ export const ActivityService = {
   },
 
   async getWeekStarInfo(giftId: string, cb: (found: boolean) => void): Promise<void> {
-    const answer = await ask<BagResult.WeekStarGiftInfo>('BagCmd.getWeekStarGiftInfo', {
+    const answer = await ask('BagCmd.getWeekStarGiftInfo', {
       weekstargiftid: giftId,
     });
     if (answer.state !== KXErrorCode.Success) {
@@ -208,13 +208,13 @@ export const ActivityService = {
 
   /** This week's star gifts; a failed request keeps the list there was. */
   async getWeekStarGifts(): Promise<void> {
-    const answer = await ask<BagResult.WeekStarGiftIds>('BagCmd.getWeekStarGifts');
+    const answer = await ask('BagCmd.getWeekStarGifts');
     if (answer.state !== KXErrorCode.Success) return;
     ActivityService.weekStarGiftids = answer.data ? answer.data.getGiftidsList().map(String) : [];
   },
 
   async getRoomHongBaoRainInfo(roomId: string, cb: (data: unknown) => void): Promise<void> {
-    const answer = await ask<HongBaoRainResult.RoomHongBaoRainInfo>('HongBaoRainCmd.getRoomHongBaoRainInfo', {
+    const answer = await ask('HongBaoRainCmd.getRoomHongBaoRainInfo', {
       roomid: roomId,
     });
     if (answer.state === KXErrorCode.Success) cb(answer.data);
@@ -222,7 +222,7 @@ export const ActivityService = {
 
   /** A rain's winners; a failed or refused request calls back with nothing. */
   async getHongBaoRainRank(hongbaoId: string, done: (data: unknown) => void): Promise<void> {
-    const answer = await ask<HongBaoRainResult.HongBaoRainRank>('HongBaoRainCmd.getHongBaoRainRank', {
+    const answer = await ask('HongBaoRainCmd.getHongBaoRainRank', {
       hongbaoid: hongbaoId,
     });
     // Otherwise the dialog keeps its empty text.
@@ -231,7 +231,7 @@ export const ActivityService = {
 
   /** The rooms with a rain; `changed` only when the set of rooms is another than before. */
   async getHongBaoRainRoomIds(changed?: () => void): Promise<void> {
-    const answer = await ask<HongBaoRainResult.HongBaoRainRoomIds>('HongBaoRainCmd.getHongBaoRainRoomIds');
+    const answer = await ask('HongBaoRainCmd.getHongBaoRainRoomIds');
     if (answer.state !== KXErrorCode.Success || !answer.data) return;
     const next = answer.data.getDatasList().map(String);
     const differs = !sameIds(ActivityService.hongBaoRainRoomIds, next);

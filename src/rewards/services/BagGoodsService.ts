@@ -2,10 +2,9 @@
  * The user's goods from the points mall, page by page, and the delivery details of one goods
  * record. The goods pages keep their own refresh event name and the map of filled-in addresses here.
  */
-import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UserResult } from '@/proto/generated';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 let fillAddressFlagMap: Map<string, unknown> | null = null;
 
@@ -21,17 +20,11 @@ export const BagGoodsService = {
 
   /** The next page of goods after the record `lastId` ('' for the first); false after any failure. */
   getMyGoodsData(lastId: string, callback: (ok: boolean, goods?: UserResult.MyGoodsVo[]) => void): void {
-    void ask<UserResult.MyGoodsList>('MyCmd.getMyGoodsData', { lastid: String(lastId) }).then(
-      ({ state, data, transport }) => {
-        if (transport !== undefined) return callback(false);
-        if (state !== KXErrorCode.Success) {
-          toastShort(KXStatus(state));
-          return callback(false);
-        }
-        if (!data) return callback(false);
-        callback(true, data.getListList?.() ?? []);
-      },
-    );
+    void ask('MyCmd.getMyGoodsData', { lastid: String(lastId) }).then(({ state, data, transport }) => {
+      if (!okOrToast({ state, transport })) return callback(false);
+      if (!data) return callback(false);
+      callback(true, data.getListList?.() ?? []);
+    });
   },
 
   /** Records where the goods record `id` is delivered; the callback runs once the server kept it. */
@@ -48,11 +41,7 @@ export const BagGoodsService = {
       phonenumber: String(phoneNumber),
       address: String(address),
     }).then(({ state, transport }) => {
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return;
-      }
+      if (!okOrToast({ state, transport })) return;
       callback?.();
     });
   },

@@ -11,6 +11,7 @@ import type { TableRow } from '@/config/tables/ExcelTable';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UserResult } from '@/proto/generated';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The mall shows at most this many goods, the first of the table's goods on sale. */
 export const MALL_GOODS = 6;
@@ -52,12 +53,8 @@ export const IntegralService = {
 
   /** Loads the balances; the callback hears true after a successful load only. */
   myIntegralData(callback?: (ok: true) => void): void {
-    void ask<UserResult.IntegralData>('MyCmd.myIntegralData').then(({ state, data, transport }) => {
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return;
-      }
+    void ask('MyCmd.myIntegralData').then(({ state, data, transport }) => {
+      if (!okOrToast({ state, transport })) return;
       if (!data) return;
       integral = Number(data.getIntegral?.()) || 0;
       brokenMoney = yuan(data.getBrokenmoney?.());
@@ -82,17 +79,11 @@ export const IntegralService = {
     lastId: string,
     callback: (ok: boolean, entries?: UserResult.BrokenMoneyVo[]) => void,
   ): void {
-    void ask<UserResult.BrokenMoneyLog>('MyCmd.myBrokenMoneyLog', { lastid: String(lastId) }).then(
-      ({ state, data, transport }) => {
-        if (transport !== undefined) return callback(false);
-        if (state !== KXErrorCode.Success) {
-          toastShort(KXStatus(state));
-          return callback(false);
-        }
-        if (!data) return callback(false);
-        callback(true, data.getLogvosList?.() ?? []);
-      },
-    );
+    void ask('MyCmd.myBrokenMoneyLog', { lastid: String(lastId) }).then(({ state, data, transport }) => {
+      if (!okOrToast({ state, transport })) return callback(false);
+      if (!data) return callback(false);
+      callback(true, data.getLogvosList?.() ?? []);
+    });
   },
 
   /** Keeps the small change of a points answer read elsewhere (`brokenmoney`, fen). */

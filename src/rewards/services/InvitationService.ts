@@ -65,7 +65,7 @@ export const InvitationService = {
     code: string,
     cb: (answer: Outcome<UserResult.InvitationInfo>) => void,
   ): Promise<void> {
-    const answer = await ask<UserResult.InvitationInfo>('MyCmd.setInvitationCodeNew', {
+    const answer = await ask('MyCmd.setInvitationCodeNew', {
       invitationcode: code,
     });
     if (answer.transport !== undefined) return;

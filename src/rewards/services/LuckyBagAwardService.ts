@@ -31,7 +31,7 @@ export const LuckyBagAwardService = {
   async getLuckyBagAwardInfo(
     cb: (list: BagResult.GoodsInfo[], anchor: { name: string; photo: unknown }) => void,
   ): Promise<void> {
-    const answer = await ask<BagResult.BagGoodsList>('MyCmd.getGiftPackages', { gifttype: EGG_GIFT_TYPE });
+    const answer = await ask('MyCmd.getGiftPackages', { gifttype: EGG_GIFT_TYPE });
     if (answer.transport !== undefined) return void netLog.warn('getGiftPackages lost:', answer.transport);
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
     if (!answer.data) return void toastShort('数据异常  没data字段???');

@@ -2,13 +2,11 @@
  * The free stars: how many are ready and when the next is ready on the server clock (-1: none
  * more today). Each answer is kept and told to the views through `SharedEvents.FREE_GIFT_UPDATE`.
  */
-import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { BagResult } from '@/proto/generated';
 import { SharedEvents } from '@/app/constants/SharedEvents';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 const TOTAL_DURATION_ROW = 190;
 const DEFAULT_TOTAL_MS = 300_000;
@@ -25,10 +23,9 @@ export const honorFreeGift = {
   FREE_GIFT_UPDATE: SharedEvents.FREE_GIFT_UPDATE,
 
   async getFreeGiftData(): Promise<void> {
-    const answer = await ask<BagResult.FreeGiftData>('BagCmd.getFreeGiftData');
+    const answer = await ask('BagCmd.getFreeGiftData');
     // A lost load leaves its log line only.
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+    if (!okOrToast(answer)) return;
     if (!answer.data) return;
     freeGiftHeld.data = answer.data;
     EventCenter.dispatchEntity(null, SharedEvents.FREE_GIFT_UPDATE, answer.data);

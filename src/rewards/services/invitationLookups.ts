@@ -18,7 +18,7 @@ const firstValue = (data: unknown): string => {
 /** The server reads the invitation needs: a client parameter (telling a failed read apart) and a user's display record. */
 export const InvitationLookups = {
   async getClientParam(key: string): Promise<ClientParamRead> {
-    const answer = await ask<UserResult.ClientParamList>('MyCmd.getClientParam', { keysList: [key] });
+    const answer = await ask('MyCmd.getClientParam', { keysList: [key] });
     return answer.state === KXErrorCode.Success
       ? { ok: true, value: firstValue(answer.data) }
       : { ok: false };
@@ -29,7 +29,7 @@ export const InvitationLookups = {
   /** The user's name and head address as the server has them; undefined when it does not answer. */
   async getUserRecord(userId: string): Promise<UserResult.UserDetail | undefined> {
     if (!userId) return undefined;
-    const answer = await ask<UserResult.UserDetail>('MyCmd.getUserDetail', { userid: userId, detail: true });
+    const answer = await ask('MyCmd.getUserDetail', { userid: userId, detail: true });
     return answer.state === KXErrorCode.Success ? answer.data : undefined;
   },
 };

@@ -6,9 +6,9 @@
 import { toastShort } from '@/app/ui/Toast';
 import { TaskTable, type TaskRow } from '@/config/readers/TaskTable';
 import { ask, type RequestName } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { ActivityResult } from '@/proto/generated';
 import { DRAWN_REACH, TaskState, type TaskStateName, taskState } from './taskState';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export interface MyTask {
   taskid: string;
@@ -35,11 +35,7 @@ let myTasks: MyTask[] = [];
 /** Refusals toast their text; a lost request passes silently. */
 async function succeeded(name: RequestName, fields?: Record<string, string>): Promise<unknown | false> {
   const answer = await ask(name, fields);
-  if (answer.transport !== undefined) return false;
-  if (answer.state !== KXErrorCode.Success) {
-    toastShort(KXStatus(answer));
-    return false;
-  }
+  if (!okOrToast(answer)) return false;
   return answer.data ?? null;
 }
 

@@ -26,7 +26,7 @@ export const TaskListActions = {
   /** The stored answer first, then the live one. */
   getTaskList(): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await ask<ActivityResult.TaskList>(
+      const answer = await ask(
         'ActivityCmd.getTaskList',
         {},
         { fnPrev: (saved) => dispatch({ type: T.MINE_GET_TASK_LIST, payload: tasksOf(saved) }) },
@@ -58,7 +58,7 @@ export const TaskListActions = {
 
   getDailyIngotsRoomList(): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await ask<ActivityResult.TaskList>('ActivityCmd.getDailyIngotsRoomList');
+      const answer = await ask('ActivityCmd.getDailyIngotsRoomList');
       if (answer.transport !== undefined)
         return void console.error('getDailyIngotsRoomList failed', new Error(String(answer.transport)));
       if (answer.state !== KXErrorCode.Success) return;

@@ -32,7 +32,7 @@ export const TaskListService = {
   },
 
   async setup(): Promise<void> {
-    const answer = await ask<ActivityResult.TaskList>('ActivityCmd.getTaskList');
+    const answer = await ask('ActivityCmd.getTaskList');
     if (answer.state === KXErrorCode.Success) taskList = answer.data?.getTasksList?.() ?? [];
   },
 
@@ -63,10 +63,7 @@ export const TaskListService = {
   },
 
   async getRegisterIngot(done: (data: unknown) => void): Promise<void> {
-    const data = dataOf(
-      await ask<{ getData?: () => unknown }>('MyCmd.getRegisterIngots'),
-      'getRegisterIngots',
-    );
+    const data = dataOf(await ask('MyCmd.getRegisterIngots'), 'getRegisterIngots');
     if (data !== null) done(data?.getData?.());
   },
 

@@ -10,7 +10,6 @@ import { roomMessages } from '@/config/roomState/roomMessages';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomResult } from '@/proto/generated';
 import { entryPorts } from '@/rooms/services/entry/entryPorts';
 import { roomServiceCore } from '@/rooms/services/entry/roomServiceCore';
 import {
@@ -66,7 +65,7 @@ export const ChannelMainService = {
   },
 
   _doGetRoomState(values: ChannelValues, enterEnd?: Fn, cancel?: Fn, isSwitch = false): void {
-    void ask<RoomResult.RoomState>('RoomCmd.getRoomState', { roomid: values.channelId }).then((answer) => {
+    void ask('RoomCmd.getRoomState', { roomid: values.channelId }).then((answer) => {
       if (answer.transport !== undefined) return void cancel?.();
       if (answer.state !== KXErrorCode.Success) {
         cancel?.();

@@ -5,7 +5,6 @@
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RoomResult } from '@/proto/generated';
 
 type Rec = Record<string, unknown>;
 export interface Banner extends Rec {
@@ -45,7 +44,7 @@ export const RoomGiftService = {
     onList: (list: unknown[]) => void,
     onFailed?: () => void,
   ): Promise<void> {
-    const { state, data } = await ask<RoomResult.RoomGiftRecordList>('RoomCmd.getRoomDateSendGiftList', {
+    const { state, data } = await ask('RoomCmd.getRoomDateSendGiftList', {
       // A video room's id wins over a voice room's.
       roomid: GlobalCache.liveId || GlobalCache.AudioLiveId,
       pagesize: pageSize,

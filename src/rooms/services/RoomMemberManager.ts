@@ -15,7 +15,6 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { AvatarProfile } from '@/users';
 import { AvatarInfoService } from '@/users';
-import type { RoomResult } from '@/proto/generated';
 import { roomPorts } from '@/rooms/services/roomPorts';
 import { safeDecodeURIComponent } from '@/lib/uri';
 import { bool, list, num, text } from '@/rooms/services/read';
@@ -220,7 +219,7 @@ export const RoomMemberManager = {
     callback?: (count: number) => void,
   ): Promise<void> {
     restartBatch();
-    const answer = await ask<RoomResult.GroupMemberList>('RoomCmd.getOnlineMembers', {
+    const answer = await ask('RoomCmd.getOnlineMembers', {
       roomid: roomId,
       start,
       end,
@@ -239,7 +238,7 @@ export const RoomMemberManager = {
 
   async fetchOnlineMembersId(roomId: string, callback: (list: unknown[]) => void): Promise<void> {
     // On a failure the lucky-bag check simply does not learn the list.
-    const answer = await ask<RoomResult.GroupMemberList>('RoomCmd.getOnlineMembers', {
+    const answer = await ask('RoomCmd.getOnlineMembers', {
       roomid: roomId,
       start: 1,
       end: 100,

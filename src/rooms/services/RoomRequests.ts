@@ -4,23 +4,20 @@
  * lost request is left at ask's log line.
  */
 import { RoomActionType } from '@/app/constants/RoomConstants';
-import { toastLong4 } from '@/app/ui/Toast';
 import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult, UserCertificationResult } from '@/proto/generated';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const RoomRequests = {
   async isNeedRealName(callback?: (need: boolean) => void): Promise<void> {
-    const answer = await ask<UserCertificationResult.CertificationFlag>(
-      'UserCertificationCmd.isNeedRealName',
-    );
+    const answer = await ask('UserCertificationCmd.isNeedRealName');
     if (answer.state === KXErrorCode.Success) callback?.(answer.data?.getData() ?? false);
   },
 
   /** The notice of a room kind (1: voice room, 2: live room), its app-name marks filled in. */
   async getAPPAuthorityWord(roomType: number, callback: (word?: string) => void): Promise<void> {
-    const answer = await ask<CommonResult.StringData>('RoomCmd.getAPPAuthorityWord', { roomtype: roomType });
+    const answer = await ask('RoomCmd.getAPPAuthorityWord', { roomtype: roomType });
     if (answer.transport !== undefined) return;
     const word = answer.state === KXErrorCode.Success ? (answer.data?.getData() ?? '') : '';
     if (word === '') return callback();
@@ -37,8 +34,7 @@ export const RoomRequests = {
       position: minutes,
       param: '',
     });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer));
+    if (!okOrToast(answer, 'long')) return;
     onDone?.();
   },
 };

@@ -3,12 +3,11 @@
  * the current room's state, video or voice, which announces it with its device event.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { roomPorts } from '@/rooms/services/roomPorts';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The flag of the current room as its state holds it. */
 export function currentSimpleMode(): boolean {
@@ -18,8 +17,7 @@ export function currentSimpleMode(): boolean {
 export const SimpleModeService = {
   async setSimpleMode(on: boolean, done?: () => void): Promise<void> {
     const answer = await ask('LiveRoomCmd.setSimpleMode', { simplemode: on });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    if (!okOrToast(answer)) return;
     if (GlobalCache.liveId) {
       roomPorts.setLiveSimpleMode(on);
       EventCenter.dispatchEntity(null, T.LIVE_ROOM_DATA_INFO);

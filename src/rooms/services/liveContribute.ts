@@ -35,7 +35,7 @@ export const LiveContributeActions = {
     end: number,
     callback?: (ok: boolean) => void,
   ) {
-    const { state, data, transport } = await ask<RankResult.LiveRankList>('CenterCmd.getLiveRoomRankList', {
+    const { state, data, transport } = await ask('CenterCmd.getLiveRoomRankList', {
       roomid: roomId,
       ranktype: rankType,
       start,

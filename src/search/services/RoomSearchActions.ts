@@ -8,10 +8,10 @@ import { traceException } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommonResult, UserResult } from '@/proto';
 import { entryPorts } from '@/rooms';
 import { SearchGate } from './searchEntry';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const UNKNOWN_ROOM_TYPE = '未知的房间类型  ';
 const VOICE_ROOM = 1;
@@ -41,17 +41,13 @@ export const RoomSearchActions = {
       keyword,
       InputKind.SEARCH_ROOM,
       () =>
-        void ask<CommonResult.SearchRoomList>('CenterCmd.searchLiveRoomAndFunRoom', {
+        void ask('CenterCmd.searchLiveRoomAndFunRoom', {
           userid: GlobalCache.loginUserId,
           keyword,
           index,
         })
           .then((answer) => {
-            if (answer.transport !== undefined) return done();
-            if (answer.state !== KXErrorCode.Success) {
-              toastShort(KXStatus(answer));
-              return done();
-            }
+            if (!okOrToast(answer)) return done();
             done(answer.data?.getVosList() ?? [], answer.data?.getUnionlivevosList() ?? []);
           })
           .catch((error: unknown) => {
@@ -74,13 +70,9 @@ export const RoomSearchActions = {
       keyword,
       InputKind.SEARCH_USER,
       () =>
-        void ask<UserResult.OnlineuserInfoList>('CenterCmd.getRecommendUserInfoList', { keyword, start, end })
+        void ask('CenterCmd.getRecommendUserInfoList', { keyword, start, end })
           .then((answer) => {
-            if (answer.transport !== undefined) return done();
-            if (answer.state !== KXErrorCode.Success) {
-              toastShort(KXStatus(answer));
-              return done();
-            }
+            if (!okOrToast(answer)) return done();
             if (!answer.data) return done();
             done(answer.data.getListList());
           })

@@ -51,7 +51,7 @@ async function withGuildLogos(hits: Hit[]): Promise<void> {
   const guilds = groups.map(unionOf);
   const position = new Map(guilds.map((id, i) => [id, i] as const));
   try {
-    const { state, data } = await ask<CommonResult.IntList>('UnionCmd.getUnionLogoTimes', { unionidsList: guilds });
+    const { state, data } = await ask('UnionCmd.getUnionLogoTimes', { unionidsList: guilds });
     if (state !== KXErrorCode.Success || !data) return;
     const times = data.getDatasList();
     for (const g of groups) {
@@ -83,7 +83,7 @@ export const SearchActions = {
     return async (dispatch) => {
       const show = (hits: Hit[]) => dispatch({ type: ActionTypes.SEARCH_PAGE_DO_SEARCH, payload: hits });
       try {
-        const { state, data, transport } = await ask<CommonResult.SearchVoList>('CenterCmd.searchData', {
+        const { state, data, transport } = await ask('CenterCmd.searchData', {
           userid: GlobalCache.loginUserId,
           keyword: encodeURIComponent(keyword),
           start: SEARCH_START,
@@ -116,7 +116,7 @@ export const SearchActions = {
   enterGuildDetail(unionId: string, callback: (detail: UnionResult.UnionDetail | null) => void): AppThunk<Promise<void>> {
     return async () => {
       try {
-        const { state, data } = await ask<UnionResult.UnionDetail>('UnionCmd.getUnionDetail', { unionid: unionId });
+        const { state, data } = await ask('UnionCmd.getUnionDetail', { unionid: unionId });
         callback(state === KXErrorCode.Success && data ? data : null);
       } catch (error) {
         traceException(error);
@@ -133,7 +133,7 @@ export const SearchActions = {
   ): AppThunk<Promise<void>> {
     return async () => {
       try {
-        const answer = await ask<RoomResult.RoomState>('RoomCmd.getRoomState', { roomid: roomId });
+        const answer = await ask('RoomCmd.getRoomState', { roomid: roomId });
         if (answer.transport !== undefined) return failure?.();
         if (answer.state !== KXErrorCode.Success || !answer.data) {
           failure?.();

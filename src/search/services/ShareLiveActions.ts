@@ -13,7 +13,6 @@ import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/users';
-import type { LiveResult, RoomResult, UnionResult, UserResult } from '@/proto';
 import { liveInvite, messageKey, roomInvite, type RoomShareParams, type ShareTarget } from './shareInvites';
 
 export type ShareListKind = 'friend' | 'group' | 'guild';
@@ -34,7 +33,7 @@ const plain = (m: unknown): Record<string, unknown> =>
 
 export const ShareLiveActions = {
   getShareFriendList: () => async (dispatch: AppDispatch) => {
-    const answer = await ask<UserResult.FansIdList>('MyCmd.getFriendList', {});
+    const answer = await ask('MyCmd.getFriendList', {});
     if (answer.state !== KXErrorCode.Success) return;
     const ids = (answer.data?.getUseridsList?.() ?? []).map(String);
     if (ids.length === 0) return void dispatch({ type: T.SHARE_LIVE_FRIEND_LIST, payload: [] });
@@ -54,13 +53,13 @@ export const ShareLiveActions = {
   },
 
   getShareGroupList: () => async (dispatch: AppDispatch) => {
-    const answer = await ask<RoomResult.GroupList>('GroupCmd.getMyGroupList', {});
+    const answer = await ask('GroupCmd.getMyGroupList', {});
     if (answer.state !== KXErrorCode.Success) return;
     dispatch({ type: T.SHARE_LIVE_GROUP_LIST, payload: (answer.data?.getGroupsList?.() ?? []).map(plain) });
   },
 
   getShareGuildList: () => async (dispatch: AppDispatch) => {
-    const answer = await ask<UnionResult.MyUnionData>('UnionCmd.getMyUnionList', {});
+    const answer = await ask('UnionCmd.getMyUnionList', {});
     if (answer.state !== KXErrorCode.Success) return;
     dispatch({ type: T.SHARE_LIVE_GUILD_LIST, payload: (answer.data?.getJoinsList?.() ?? []).map(plain) });
   },
@@ -83,7 +82,10 @@ export async function sendRoomInvite(p: RoomShareParams, target: ShareTarget, pe
   const text = invite?.text ?? '';
   try {
     if (target === 'group') {
-      await IMManager.sendGroupTextMsg(peerId, text, false, invite?.notification ?? '', '', false, invite?.custom);
+      await IMManager.sendGroupTextMsg(peerId, text, {
+        desc: invite?.notification ?? '',
+        custom: invite?.custom,
+      });
     } else {
       await IMManager.sendPrivateMsg(peerId, text, invite?.notification ?? '', '', false, invite?.custom);
     }
@@ -100,7 +102,7 @@ export const anchorOfLive = (liveId: string) => liveId.slice(2);
 /** The picture path of the live invitation: the guild's logo, else the anchor's head picture. */
 async function livePicture(liveId: string, unionId: string): Promise<string | null> {
   if (!unionId) {
-    const answer = await ask<LiveResult.LiveUserInfo>('LiveRoomCmd.getLiveUserInfo', {
+    const answer = await ask('LiveRoomCmd.getLiveUserInfo', {
       userid: anchorOfLive(liveId),
       roomid: liveId,
     });
@@ -110,7 +112,7 @@ async function livePicture(liveId: string, unionId: string): Promise<string | nu
     }
     return String(answer.data?.getHeadurl?.() ?? '');
   }
-  const answer = await ask<UnionResult.UnionDetail>('UnionCmd.getUnionDetail', { unionid: unionId });
+  const answer = await ask('UnionCmd.getUnionDetail', { unionid: unionId });
   if (answer.transport !== undefined) return null;
   if (answer.state !== KXErrorCode.Success) {
     toastShort(ShareTips.FAILED);
@@ -129,7 +131,8 @@ export async function sendLiveInvite(target: ShareTarget, peerId: string): Promi
   if (picture === null) return false;
   const invite = liveInvite({ liveId, unionId, picture }, target, peerId);
   try {
-    if (target === 'group') await IMManager.sendGroupTextMsg(peerId, invite.text, false, invite.notification);
+    if (target === 'group')
+      await IMManager.sendGroupTextMsg(peerId, invite.text, { desc: invite.notification });
     else await IMManager.sendPrivateMsg(peerId, invite.text, invite.notification);
   } catch (error) {
     netLog.warn('live invitation not sent', String(error));

@@ -26,7 +26,7 @@ async function searchForJump(
   failure?: () => void,
 ): Promise<void> {
   try {
-    const { state, data, transport } = await ask<CommonResult.SearchVoList>('CenterCmd.searchUnionOrRoom', {
+    const { state, data, transport } = await ask('CenterCmd.searchUnionOrRoom', {
       userid: GlobalCache.loginUserId,
       keyword,
       searchtype,
@@ -70,7 +70,7 @@ export const UnionSearchActions = {
       const show = (searchList: unknown[]) =>
         dispatch({ type: ActionTypes.ROOM_SEARCH_PAGE_DO_SEARCH, payload: { searchList, keyword } });
       try {
-        const { state, data, transport } = await ask<CommonResult.SearchVoList>('CenterCmd.searchPrivateRoom', {
+        const { state, data, transport } = await ask('CenterCmd.searchPrivateRoom', {
           userid: GlobalCache.loginUserId,
           keyword,
           start: SEARCH_START,
@@ -104,7 +104,7 @@ export const UnionSearchActions = {
           dispatch({ type: ActionTypes.ROOM_SEARCH_UNION_SEARCH, payload: { searchList, gameList, keyword } });
         const send = async () => {
           try {
-            const { state, data, transport } = await ask<UnionResult.UnionInfoList>('CenterCmd.searchUnion', {
+            const { state, data, transport } = await ask('CenterCmd.searchUnion', {
               userid: GlobalCache.loginUserId,
               keyword,
             });

@@ -10,7 +10,7 @@ import { traceException } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult, UserResult } from '@/proto';
+import type { UserResult } from '@/proto';
 import { SearchGate } from './searchEntry';
 
 export type FoundSearchUser = UserResult.OnlineuserInfo;
@@ -55,7 +55,7 @@ export const UserSearchActions = {
           keyword,
           InputKind.SEARCH_USER,
           () =>
-            void ask<CommonResult.SearchVoList>('CenterCmd.searchUser', {
+            void ask('CenterCmd.searchUser', {
               userid: GlobalCache.loginUserId,
               keyword,
               start,

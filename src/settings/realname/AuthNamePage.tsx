@@ -10,7 +10,7 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { IdCardValidator } from '@/app/util/IdCardValidator';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { CertificationService, CertificationStatus } from '@/users';
 import { ResultFrame, styles } from './realNameParts';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
@@ -20,6 +20,7 @@ import {
   openAuthNameWait,
   openRealNameNoticePage,
 } from '@/settings/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 interface State {
   name: string;
@@ -71,10 +72,7 @@ export class AuthNamePage extends BaseScreen<BaseScreenProps, State> {
       idcard: idCard,
       realname: name,
     });
-    if (answer.state !== KXErrorCode.Success) {
-      if (answer.transport === undefined) toastShort(KXStatus(answer));
-      return;
-    }
+    if (!okOrToast(answer)) return;
     await CertificationService.getUserCertification2((ok, cert) => {
       if (!ok || !cert) return;
       const status = cert.getStatus?.() ?? CertificationStatus.Dealing;

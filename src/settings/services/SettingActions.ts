@@ -12,7 +12,6 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult, UserResult } from '@/proto/generated';
 import { NativeModules } from '@/platform/native';
 import { isIOS } from '@/platform/os';
 import { AvatarInfoService } from '@/users';
@@ -40,7 +39,7 @@ function apply(v: DeviceConfigValues): void {
 }
 
 async function readDeviceConfigInto(dispatch: AppDispatch): Promise<void> {
-  const answer = await ask<UserResult.DeviceConfigInfo>('MyCmd.getDeviceConfig', {
+  const answer = await ask('MyCmd.getDeviceConfig', {
     deviceid: GlobalCache.deviceId,
   });
   if (answer.state !== KXErrorCode.Success || !answer.data) return;
@@ -159,7 +158,7 @@ export const SettingActions = {
   initData:
     (_ignored?: unknown): AppThunk<Promise<void>> =>
     async (dispatch) => {
-      const options = ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
+      const options = ask('MyCmd.getUserOptList', {
         useridsList: [GlobalCache.loginUserId],
         type: UserInfoBits.FOLLOW_ENTER_ROOM + UserInfoBits.FRIEND_CHECK,
       }).then((answer) => {
@@ -210,7 +209,7 @@ export const SettingActions = {
   updateView: () => plain(T.MINE_SETTING_UPDATE_VIEW),
 
   getBlackFriendList: (): AppThunk<Promise<void>> => async (dispatch) => {
-    const answer = await ask<CommonResult.StringList>('MyCmd.getBlackFriendList');
+    const answer = await ask('MyCmd.getBlackFriendList');
     if (!answer.data) return;
     const ids: string[] = answer.data.getDatasList().map(String);
     settingFlags.blackFriendList = ids;

@@ -129,7 +129,7 @@ export class TeenagerPasswordPage extends BaseScreen<
       case TeenagerPasswordType.TYPE_PASSWORD_MODIFY:
         return ask('MyCmd.modifyYouthPassword', { oldpassword: digest(old), newpassword: digest(next) });
       case TeenagerPasswordType.TYPE_PASSWORD_UNLOCK:
-        return ask<CommonResult.LongData>('MyCmd.unlockYouthMode', { password: digest(old) });
+        return ask('MyCmd.unlockYouthMode', { password: digest(old) });
       default:
         return ask('MyCmd.setYouthPassword', { password: digest(next) });
     }

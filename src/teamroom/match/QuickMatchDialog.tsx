@@ -185,17 +185,17 @@ export function QuickMatchSucDialog(props: QuickMatchSucProps) {
     }
     GlobalCache.isMatch = true;
     appStore.dispatch(
-      EnterRoomLoadingActions.setEnterRoomData(
-        () => undefined,
+      EnterRoomLoadingActions.setEnterRoomData({
+        fnEnd: () => undefined,
         roomId,
         roomName,
-        '',
-        true,
-        false,
-        false,
-        RoomKind.KAI_HEI,
-        '',
-      ),
+        pass: '',
+        bNeedCheckPass: true,
+        bRepaceView: false,
+        isSwitch: false,
+        roomType: RoomKind.KAI_HEI,
+        guildId: '',
+      }),
     );
   };
   return (

@@ -9,7 +9,6 @@ import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { GameAreaRow } from '@/config/rows/gameRows';
-import type { RoomResult } from '@/proto/generated';
 import {
   GAME_AREA_LABELS,
   NO_ZONE_TEXT,
@@ -48,7 +47,7 @@ export const CreateRoomActions = {
     os: string,
     callback: (r: CreateResult) => void,
   ): Promise<void> {
-    const answer = await ask<RoomResult.RoomInfo>('PrivateRoomCmd.createRoom', {
+    const answer = await ask('PrivateRoomCmd.createRoom', {
       name,
       gameid: gameId,
       zone,

@@ -7,7 +7,6 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { FunRoomResult } from '@/proto/generated';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { ROOM_ONLINE_NUM } from '../store/teamRoomSlices';
 
@@ -54,7 +53,7 @@ export const RoomHostActions = {
 
   /** The room's seats as the server holds them; null when they could not be read. */
   async initialData(roomId: string, done?: (seats: SeatList | null) => void): Promise<SeatList | null> {
-    const answer = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomBase', { roomid: roomId });
+    const answer = await ask('RoomCmd.getRoomBase', { roomid: roomId });
     const data = answer.state === KXErrorCode.Success ? answer.data : undefined;
     const result = data ? { getGroupMicInfo: () => seatRecords(data.getInfosList()) } : null;
     done?.(result);
@@ -63,7 +62,7 @@ export const RoomHostActions = {
 
   /** The room's online count as the server holds it; null when it could not be read. */
   async getGroupOnline(roomId: string): Promise<number | null> {
-    const answer = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomBase', { roomid: roomId });
+    const answer = await ask('RoomCmd.getRoomBase', { roomid: roomId });
     return answer.state === KXErrorCode.Success && answer.data ? answer.data.getOnlinenum() : null;
   },
 

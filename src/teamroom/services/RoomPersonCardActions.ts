@@ -30,7 +30,7 @@ export const RoomPersonCardActions = {
 
   /** The user's detail; the avatar record's VIP value replaces the detail's when there is one. */
   async getPersonInfo(userId: string, onData: (detail: CardDetail) => void): Promise<void> {
-    const answer = await ask<{ toObject(): CardDetail }>('MyCmd.getUserDetail', { userid: userId, detail: true });
+    const answer = await ask('MyCmd.getUserDetail', { userid: userId, detail: true });
     if (answer.transport !== undefined) return void netLog.warn('getUserDetail lost');
     if (answer.state !== KXErrorCode.Success || !answer.data) return void toastShort(KXStatus(answer));
     const detail = answer.data.toObject();
@@ -50,7 +50,7 @@ export const RoomPersonCardActions = {
     const answer =
       status === FRIEND_STATUS.ASKED_ME
         ? await ask('MyCmd.confirmAddFriend', { friendid: friendId, passed: true })
-        : await ask<{ getData(): number }>('MyCmd.addFriend', { friendid: friendId });
+        : await ask('MyCmd.addFriend', { friendid: friendId });
     if (answer.transport !== undefined) return void netLog.warn('friend request lost');
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
     const madeFriends = status === FRIEND_STATUS.ASKED_ME || Number((answer.data as { getData?(): number } | undefined)?.getData?.()) === 2;

@@ -1,12 +1,10 @@
 /** The seat views' menu (into the store, for the seat menu sheet) and the menu's friend request. */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
 import { FriendHintService } from '@/im';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult } from '@/proto/generated';
 import type { RoomSeatInfo } from '../model/RoomSeatInfo';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The friend request's answer when the two are friends at once. */
 const BECAME_FRIENDS = 2;
@@ -19,12 +17,8 @@ export const RoomSeatMenuActions = {
   /** A friend request; nothing at all for an empty id, no toast for a lost request. */
   async addFriend(friendId: string, onSuccess?: () => void, onFailure?: () => void): Promise<void> {
     if (!friendId) return;
-    const answer = await ask<CommonResult.LongData>('MyCmd.addFriend', { friendid: friendId });
-    if (answer.transport !== undefined) return void onFailure?.();
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer));
-      return void onFailure?.();
-    }
+    const answer = await ask('MyCmd.addFriend', { friendid: friendId });
+    if (!okOrToast(answer)) return void onFailure?.();
     if (answer.data && Number(answer.data.getData()) === BECAME_FRIENDS) FriendHintService.sendAddFriendHint(friendId);
     onSuccess?.();
   },

@@ -11,7 +11,7 @@ import type { RoomResult } from '@/proto/generated';
 export const RoomSetActions = {
   /** On success the callback gets the data first, then the settings slice; anything else changes nothing. */
   async getRoomInfo(roomId: string, callback?: (info: RoomResult.RoomInfo) => void): Promise<void> {
-    const answer = await ask<RoomResult.RoomInfo>('PrivateRoomCmd.getRoomInfo', { roomid: roomId });
+    const answer = await ask('PrivateRoomCmd.getRoomInfo', { roomid: roomId });
     if (answer.state !== KXErrorCode.Success || !answer.data) return;
     try {
       callback?.(answer.data);

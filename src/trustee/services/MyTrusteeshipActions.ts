@@ -7,7 +7,6 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { TrusteeshipResult } from '@/proto';
 import { AvatarInfoService } from '@/users';
 import { TrusteeshipStatus } from '../model/TrusteeshipStatus';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
@@ -35,7 +34,7 @@ export async function readOrders(
   end: number,
   whose: 'recipientid' | 'userid',
 ): Promise<TrusteeshipRow[] | undefined> {
-  const answer = await ask<TrusteeshipResult.TrusteeshipList>('TrusteeshipCmd.getTrusteeshipList', {
+  const answer = await ask('TrusteeshipCmd.getTrusteeshipList', {
     role,
     status,
     start,

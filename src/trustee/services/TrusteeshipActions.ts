@@ -4,12 +4,10 @@
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { TrusteeshipResult } from '@/proto';
 import { AvatarInfoService } from '@/users';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** A decoded message as a plain record. */
 export const plainRow = (m: unknown): TrusteeshipRow =>
@@ -28,14 +26,10 @@ export const displayRecordOf = (userId: string): Promise<TrusteeshipRow | undefi
  * will not say (a transport failure shows nothing).
  */
 export async function readOrder(id: string): Promise<TrusteeshipRow | undefined> {
-  const answer = await ask<TrusteeshipResult.TrusteeshipDetailVo>('TrusteeshipCmd.getTrusteeshipInfo', {
+  const answer = await ask('TrusteeshipCmd.getTrusteeshipInfo', {
     id: String(id),
   });
-  if (answer.transport !== undefined) return undefined;
-  if (answer.state !== KXErrorCode.Success) {
-    toastShort(KXStatus(answer.state));
-    return undefined;
-  }
+  if (!okOrToast(answer)) return undefined;
   return answer.data ? plainRow(answer.data) : undefined;
 }
 
@@ -50,11 +44,7 @@ export const TrusteeshipActions = {
   /** Moves the order; only a success calls back (the caller reloads what it shows). */
   async updateTrusteeship(id: string, status: number, onSuccess?: () => void): Promise<void> {
     const answer = await ask('TrusteeshipCmd.updateTrusteeship', { id: String(id), status });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer.state));
-      return;
-    }
+    if (!okOrToast(answer)) return;
     onSuccess?.();
   },
 };

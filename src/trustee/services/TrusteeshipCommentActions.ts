@@ -7,8 +7,8 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UnionResult } from '@/proto';
 import { plainRow } from './TrusteeshipActions';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** A reward as typed: digits, optionally a point and at most two more (12, 12. and 12.5 pass). */
 export const AMOUNT_RULE = /^\d+(\.\d{0,2})?$/;
@@ -16,12 +16,8 @@ export const isAmountText = (text: string) => text === '' || AMOUNT_RULE.test(te
 
 export const TrusteeshipCommentActions = {
   async getUnionDetail(unionid: string): Promise<void> {
-    const answer = await ask<UnionResult.UnionDetail>('UnionCmd.getUnionDetail', { unionid: String(unionid) });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer.state));
-      return;
-    }
+    const answer = await ask('UnionCmd.getUnionDetail', { unionid: String(unionid) });
+    if (!okOrToast(answer)) return;
     appStore.dispatch({ type: T.TRUSTEESHIP_COMMENT_UNIONDETAIL, payload: answer.data ? plainRow(answer.data) : {} });
   },
   setStarCount(starCount: number): void {

@@ -7,7 +7,7 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UserResult } from '@/proto';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const TrusteeshipGameActions = {
   changeOs(os: string): void {
@@ -39,7 +39,7 @@ export const TrusteeshipGameActions = {
       rolename,
       desc,
       assetdesc,
-      logobytes: logobytesList,
+      logobytesList,
       phonenumber,
       startime,
       endtime,
@@ -65,13 +65,9 @@ export const TrusteeshipGameActions = {
 
   /** The user's option record list, or null (a refusal toasts, an empty answer toasts "数据空了！！"). */
   async getUserExist(userId: string, callback: (list: unknown[] | null) => void): Promise<void> {
-    const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', { userids: [String(userId)], type: 0 });
+    const answer = await ask('MyCmd.getUserOptList', { useridsList: [String(userId)], type: 0 });
     // The request layer has logged a lost request.
-    if (answer.transport !== undefined) return callback(null);
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer.state));
-      return callback(null);
-    }
+    if (!okOrToast(answer)) return callback(null);
     if (!answer.data) {
       toastShort('数据空了！！');
       return callback(null);

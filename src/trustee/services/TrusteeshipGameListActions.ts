@@ -2,13 +2,11 @@
 import '@/config/lists/gameLists';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { GameInfoRow } from '@/config/rows/gameRows';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { TrusteeshipResult, UnionResult } from '@/proto';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** A game row with the owner's `use` mark from his played games. */
 export type TrusteeshipGameRow = GameInfoRow & { use?: number };
@@ -32,9 +30,8 @@ export const TrusteeshipGameListActions = {
 
   /** The owner's played games as the cache's own rows, each carrying the server's `use`. */
   async getMyGameList(): Promise<void> {
-    const answer = await ask<TrusteeshipResult.MyPlayGameList>('TrusteeshipCmd.getMyPlayGame', {});
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+    const answer = await ask('TrusteeshipCmd.getMyPlayGame', {});
+    if (!okOrToast(answer)) return;
     const rows: TrusteeshipGameRow[] = [];
     for (const entry of answer.data?.getListList() ?? []) {
       const row = GlobalCache.getGameInfo(entry.getGameid()) as TrusteeshipGameRow | undefined;
@@ -58,17 +55,13 @@ export const CANDIDATE_PAGE = 50;
  * read failed (a refusal toasts its text).
  */
 export async function getTrusteeCandidates(guildId: string, gameId: string): Promise<TrusteeCandidate[] | undefined> {
-  const answer = await ask<UnionResult.UnionMemberList>('TrusteeshipCmd.getUnionMemberList', {
+  const answer = await ask('TrusteeshipCmd.getUnionMemberList', {
     unionid: String(guildId),
     gameid: String(gameId),
     start: 1,
     end: CANDIDATE_PAGE,
   });
-  if (answer.transport !== undefined) return undefined;
-  if (answer.state !== KXErrorCode.Success) {
-    toastShort(KXStatus(answer.state));
-    return undefined;
-  }
+  if (!okOrToast(answer)) return undefined;
   const me = String(GlobalCache.loginUserId ?? '');
   return (answer.data?.getListList() ?? [])
     .filter((m) => m.getMemberid() !== me)

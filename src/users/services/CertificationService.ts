@@ -13,6 +13,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UserCertificationResult } from '@/proto/generated';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const CertificationStatus = {
   NoCertification: -1,
@@ -46,8 +47,7 @@ async function cachedRecord(): Promise<CertRecord | undefined> {
   }
 }
 
-const askCertification = () =>
-  ask<UserCertificationResult.UserCertification>('UserCertificationCmd.getUserCertification');
+const askCertification = () => ask('UserCertificationCmd.getUserCertification');
 
 export const CertificationService = {
   /** The gate: `callback` runs only for a certified user. */
@@ -58,8 +58,7 @@ export const CertificationService = {
     const cached = await cachedRecord();
     if (cached) return void callback(cached);
     const answer = await askCertification();
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    if (!okOrToast(answer)) return;
     // An answer without the status field reads as under review.
     const status = answer.data?.getStatus?.() ?? CertificationStatus.Dealing;
     const type = scene || DEFAULT_CERT_SCENE;
@@ -81,11 +80,7 @@ export const CertificationService = {
     callback: (ok: boolean, certification?: UserCertificationResult.UserCertification) => void,
   ): Promise<void> {
     const answer = await askCertification();
-    if (answer.transport !== undefined) return void callback(false);
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer));
-      return void callback(false);
-    }
+    if (!okOrToast(answer)) return void callback(false);
     if (!answer.data) {
       toastShort(CERT_DATA_MISSING_TEXT);
       return void callback(false);

@@ -6,18 +6,20 @@
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
-import { ask, type RequestName } from '@/net/socket/ask';
+import { ask, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UnionResult, UserResult } from '@/proto/generated';
 
 type UserListDone = (list?: UserResult.UserOpt[]) => void;
 
+type UserListRequest = 'CenterCmd.getOnlineUserInfoList' | 'CenterCmd.getNewLoginUserInfoList';
+
 async function userList(
-  name: RequestName,
-  params: Record<string, unknown>,
+  name: UserListRequest,
+  params: ParamsOf<UserListRequest>,
   done: UserListDone,
 ): Promise<void> {
-  const answer = await ask<UserResult.UserOptList>(name, params);
+  const answer = await ask(name, params);
   if (answer.state === KXErrorCode.Success && answer.data) return done(answer.data.getListList());
   if (answer.transport === undefined && answer.state !== KXErrorCode.Success)
     toastShort(KXStatus(answer.state));
@@ -59,7 +61,7 @@ export const FindPageService = {
 
   /** The own guild membership; nothing (silently) for a user in no guild or after any failure. */
   async getMyUnionInfo(callback: (info?: UnionResult.MyUnionMemberInfo) => void): Promise<void> {
-    const answer = await ask<UnionResult.MyUnionMemberInfo>('UnionCmd.getMyUnionMemberInfo', {});
+    const answer = await ask('UnionCmd.getMyUnionMemberInfo', {});
     callback(answer.state === KXErrorCode.Success && answer.data ? answer.data : undefined);
   },
 };

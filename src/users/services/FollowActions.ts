@@ -14,6 +14,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import type { AttentionResult } from '@/proto/generated';
 import { usersPorts } from '@/users/services/usersPorts';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export type AttentionRow = AttentionResult.AttentionInfo;
 type ListDone = (ok: boolean, rows?: AttentionRow[]) => void;
@@ -28,7 +29,7 @@ async function relationPage(
   size: number,
   done: ListDone,
 ): Promise<void> {
-  const answer = await ask<AttentionResult.AttentionList>(name, { lastid: String(lastid ?? ''), size });
+  const answer = await ask(name, { lastid: String(lastid ?? ''), size });
   if (answer.state === KXErrorCode.Success) return done(true, answer.data?.getListList() ?? []);
   if (answer.transport === undefined) toastShort(KXStatus(answer.state));
   done(false);
@@ -41,8 +42,7 @@ const roomOwner = () =>
 export const FollowActions = {
   async addFollow(userId: string, flag: boolean, onDone?: () => void, source = 4): Promise<void> {
     const answer = await ask('LiveRoomCmd.addFollow', { userid: String(userId), flag });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+    if (!okOrToast(answer)) return;
     AvatarInfoService.updateCached(String(userId), { liveFocus: flag });
     if (GlobalCache.AudioLiveId) usersPorts.refreshVoiceHost();
     if (flag) {

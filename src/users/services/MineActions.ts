@@ -19,7 +19,7 @@ import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import type { AvatarMap } from '@/users/services/AvatarInfoService';
 import { UserInfoCache } from '@/users/services/UserInfoCache';
 import { minePorts } from '@/users/services/minePorts';
-import type { CommonResult, RechargeResult, UserResult } from '@/proto/generated';
+import type { CommonResult } from '@/proto/generated';
 
 /** The tips after a follow and after an unfollow. */
 export const FOLLOW_TIP = 3271;
@@ -80,7 +80,7 @@ function friendEntries(
 
 /** One follow request shared by the three follow actions; resolves whether it was accepted. */
 async function follow(userId: string, add: unknown): Promise<boolean> {
-  const answer = await ask<CommonResult.LongData>('MyCmd.addFriend', { friendid: userId, add: add === true });
+  const answer = await ask('MyCmd.addFriend', { friendid: userId, add: add === true });
   if (answer.transport !== undefined) return false;
   if (answer.state !== KXErrorCode.Success) {
     refused(answer.state);
@@ -92,7 +92,7 @@ async function follow(userId: string, add: unknown): Promise<boolean> {
 
 export const MineActions = {
   getUserLevel: (userId: string) => async (dispatch: AppDispatch) => {
-    const answer = await ask<UserResult.UserLevel>('MyCmd.getUserLevel', { userid: userId });
+    const answer = await ask('MyCmd.getUserLevel', { userid: userId });
     if (answer.transport !== undefined) return;
     const d = answer.data;
     if (answer.state !== KXErrorCode.Success || !d) return refused(answer.state);
@@ -109,7 +109,7 @@ export const MineActions = {
 
   /** The own data; a saved answer is dispatched first, the same way. */
   getMyData: () => async (dispatch: AppDispatch) => {
-    const answer = await ask<UserResult.MyUserInfo>(
+    const answer = await ask(
       'MyCmd.getMyData',
       {},
       {
@@ -150,7 +150,7 @@ export const MineActions = {
         : op === FriendOp.ANSWER
           ? await ask('MyCmd.confirmAddFriend', { friendid: userId, passed: passed === true })
           : op === FriendOp.ADD
-            ? await ask<CommonResult.LongData>('MyCmd.addFriend', { friendid: userId, add: true })
+            ? await ask('MyCmd.addFriend', { friendid: userId, add: true })
             : null;
     if (!answer || answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) return refused(answer.state);
@@ -164,7 +164,7 @@ export const MineActions = {
     const visitors = GlobalCache.lookMeList;
     if (start === 1) visitors.data = [];
     const told = () => dispatch({ type: T.MINE_LOOK_ME_LIST, payload: [...visitors.data] });
-    const answer = await ask<UserResult.LookMeList>('MyCmd.getLookMeList', { start, end });
+    const answer = await ask('MyCmd.getLookMeList', { start, end });
     const ids = answer.state === KXErrorCode.Success ? (answer.data?.getUseridList() ?? []) : [];
     if (ids.length === 0) {
       if (answer.state !== KXErrorCode.Success && answer.transport === undefined) refused(answer.state);
@@ -195,7 +195,7 @@ export const MineActions = {
   getFansList:
     (onFans?: (entries: FriendListEntry[]) => void, onFollows?: (entries: FriendListEntry[]) => void) =>
     async (dispatch: AppDispatch) => {
-      const answer = await ask<UserResult.FansIdList>('MyCmd.getFriendList', {});
+      const answer = await ask('MyCmd.getFriendList', {});
       if (answer.transport !== undefined) return;
       if (answer.state !== KXErrorCode.Success) return refused(answer.state);
       const fans = answer.data?.getUseridsList() ?? [];
@@ -211,7 +211,7 @@ export const MineActions = {
 
   /** The platform VIP state; the gift panel reads the same answer. */
   getVIPInfo: (callback?: (ok: boolean, isVip?: boolean) => void) => async (dispatch: AppDispatch) => {
-    const answer = await ask<RechargeResult.PlatVipInfo>('RechargeCmd.getPlatVIPInfo');
+    const answer = await ask('RechargeCmd.getPlatVIPInfo');
     const d = answer.data;
     if (answer.state !== KXErrorCode.Success || !d) {
       if (answer.transport === undefined) refused(answer.state);
@@ -233,7 +233,7 @@ export const MineActions = {
 
   /** The own head frames; a refusal tells nobody. */
   getHeardFrameData: (callback?: (data: unknown) => void) => async (dispatch: AppDispatch) => {
-    const answer = await ask<UserResult.HeadFrameList>('MyCmd.getHeardFrameData', {});
+    const answer = await ask('MyCmd.getHeardFrameData', {});
     if (answer.state !== KXErrorCode.Success) return;
     dispatch({ type: T.MINE_HEARD_FRAME_DATA, payload: answer.data ?? null });
     callback?.(answer.data);
@@ -253,7 +253,7 @@ export const MineActions = {
   /** Only a test build offers it; the server answers it only as a test server. */
   testEmoji: (text: string) => async () => {
     if (!TEST_BUILD) return;
-    const answer = await ask<CommonResult.StringData>('TestCmd.testCmd', { niakname: text });
+    const answer = await ask('TestCmd.testCmd', { niakname: text });
     if (answer.state === KXErrorCode.Success) netLog.log('testCmd:', answer.data?.getData?.());
   },
 

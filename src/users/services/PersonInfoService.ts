@@ -12,7 +12,7 @@ import { UserActionLog } from '@/app/util/analytics';
 import { GameNameTable } from '@/config/readers/gameTables';
 import { StaticDataManager } from '@/config/tables';
 import { personInfoPorts } from '@/users/services/personInfoPorts';
-import type { RoomResult, UserOptResult, UserResult } from '@/proto/generated';
+import type { UserResult } from '@/proto/generated';
 import {
   openHorizontal1ButtonDialog,
   openPersonInfoCard,
@@ -21,6 +21,7 @@ import {
   openReportUserPage,
   openVerticalButtonDialog,
 } from '@/users/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** `friendstatus` of two friends. */
 const FRIENDS = 1;
@@ -176,7 +177,7 @@ export const PersonInfoService = {
     found: (l: UserLocation) => void,
     failed?: () => void,
   ): Promise<void> {
-    const { state, data } = await ask<RoomResult.UserRoomInfo>('RoomCmd.getUserLocation', { userid: userId });
+    const { state, data } = await ask('RoomCmd.getUserLocation', { userid: userId });
     const roomId = String(read(data, 'Roomid') ?? '');
     if (state !== KXErrorCode.Success || roomId === '') return void failed?.();
     const unionId = String(read(data, 'Unionid') ?? '');
@@ -216,11 +217,8 @@ export const PersonInfoService = {
   },
   /** A user's cars; every failure calls back with an empty list. */
   async getMyCarList(userId: string, callback: (goods: unknown[]) => void): Promise<void> {
-    const answer = await ask<UserOptResult.CarList>('BagCmd.getCarList', { tagetuserid: userId });
-    if (answer.state !== KXErrorCode.Success) {
-      if (answer.transport === undefined) toastShort(KXStatus(answer.state));
-      return callback([]);
-    }
+    const answer = await ask('BagCmd.getCarList', { tagetuserid: userId });
+    if (!okOrToast(answer)) return callback([]);
     callback(answer.data?.getGoodsList?.() ?? []);
   },
   /**
@@ -371,7 +369,7 @@ export const PersonInfoService = {
   async updateFriendState(): Promise<void> {
     const userId = GlobalCache.PrivatePersonChat;
     if (!userId) return;
-    const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
+    const answer = await ask('MyCmd.getUserOptList', {
       useridsList: [userId],
       type: UserInfoBits.FRIEND_STATUS,
     });

@@ -11,13 +11,13 @@ import type { AppDispatch } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { CommonResult, UserResult } from '@/proto';
+import type { UserResult } from '@/proto';
 
 /** What `loadPersonalDetail` hands its `onResult`: the record, the ban code, or false. */
 export type DetailResult = UserResult.UserDetail | typeof KXErrorCode.UserLoginProhibition | false;
 
 async function askDetail(userId: string) {
-  return ask<UserResult.UserDetail>(
+  return ask(
     'MyCmd.getUserDetail',
     { userid: userId, detail: true },
     { expected: [KXErrorCode.UserLoginProhibition] },
@@ -54,7 +54,7 @@ export const PersonalInfoActions = {
     (userId: string) =>
     async (dispatch: AppDispatch): Promise<void> => {
       const id = String(userId ?? '');
-      const answer = await ask<UserResult.ReceiveGiftList>('MyCmd.getReceiveGiftList', { userid: id });
+      const answer = await ask('MyCmd.getReceiveGiftList', { userid: id });
       if (answer.state !== KXErrorCode.Success || !answer.data) return;
       if (id !== String(GlobalCache.personalInfoPageId)) return;
       dispatch({ type: T.GET_LIVE_RECEIVE_GIFT, payload: answer.data.getGiftsList() });
@@ -71,7 +71,7 @@ export const PersonalInfoActions = {
   getChangeTime:
     () =>
     async (dispatch: AppDispatch): Promise<void> => {
-      const answer = await ask<CommonResult.LongData>('MyCmd.getModifyTimes', {});
+      const answer = await ask('MyCmd.getModifyTimes', {});
       if (answer.state !== KXErrorCode.Success || !answer.data) return;
       dispatch({
         type: T.PERSONALINFO_GET_USER_DETAIl_CHANGE_TIME,

@@ -9,7 +9,6 @@ import { appStore } from '@/app/store/appStore';
 import { RedPointBits } from '@/app/constants/MessageConstants';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { CommonResult } from '@/proto/generated';
 
 /** The tip bits agreed with the server (8 stays the notification tip, 32 and 64 are fixed). */
 export const TipBits = {
@@ -59,7 +58,7 @@ export const TipsRedPointService = {
   },
 
   async checkNewTipsRedPoint(bits: number): Promise<void> {
-    const answer = await ask<CommonResult.LongData>('MyCmd.getTipsData', { type: bits });
+    const answer = await ask('MyCmd.getTipsData', { type: bits });
     if (answer.transport !== undefined) return;
     const set = answer.state === KXErrorCode.Success ? bitsOf(answer.data) : undefined;
     if (set !== undefined) dispatchMask(set, true);

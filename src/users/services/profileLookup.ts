@@ -10,7 +10,6 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { AvatarMap, LookupOptions } from '@/users/services/AvatarInfoService';
 import { fieldOf as get, UserInfoCache } from '@/users/services/UserInfoCache';
 import type { UserInfoRecord } from '@/users/services/UserInfoCache';
-import type { UserResult } from '@/proto/generated';
 
 const hasBit = (flags: number, bit: number) => Math.floor(flags / bit) % 2 === 1;
 const num = (row: unknown, name: string) => Number(get(row, name) ?? 0) || 0;
@@ -41,7 +40,7 @@ export async function lookupProfiles(
   options: LookupOptions = {},
 ): Promise<AvatarMap | undefined> {
   const flags = Number(options.flags) || 0;
-  const { state, data } = await ask<UserResult.UserOptList>(
+  const { state, data } = await ask(
     'MyCmd.getUserOptList',
     {
       useridsList: userIds,

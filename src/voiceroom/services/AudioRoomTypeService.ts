@@ -3,7 +3,6 @@ import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { FunRoomResult } from '@/proto/generated';
 
 export interface RoomCategory {
   id: number;
@@ -32,7 +31,7 @@ export const tableCategories = (): RoomCategory[] =>
 
 export const AudioRoomTypeService = {
   async getAudioRoomTypeList(callback: (categories: RoomCategory[]) => void): Promise<void> {
-    const answer = await ask<FunRoomResult.FunRoomTypeList>('FunRoomCmd.getFunRoomTypeList', {
+    const answer = await ask('FunRoomCmd.getFunRoomTypeList', {
       roomtype: VOICE_ROOM_KIND,
     });
     if (answer.state !== KXErrorCode.Success) return callback(tableCategories());

@@ -9,8 +9,8 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult, RoomResult } from '@/proto/generated';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/store/AudioLiveStore';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export interface HeartValue {
   userId: string;
@@ -50,11 +50,10 @@ function emptyMap(): Record<string, HeartValue> {
 }
 
 async function loadValues(roomId: string): Promise<void> {
-  const answer = await ask<RoomResult.UserHeartbeatValueList>('RoomCmd.getUserHeartbeatValue', {
+  const answer = await ask('RoomCmd.getUserHeartbeatValue', {
     roomid: roomId,
   });
-  if (answer.transport !== undefined) return;
-  if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+  if (!okOrToast(answer)) return;
   for (const entry of answer.data?.getListList() ?? []) {
     const userId = entry.getUserid();
     if (!userId) continue;
@@ -80,9 +79,8 @@ export const HeartValueService = {
   },
 
   async getHeartBeatValueTime(roomId: string): Promise<void> {
-    const answer = await ask<CommonResult.LongData>('RoomCmd.getHeartBeatValueTime', { roomid: roomId });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    const answer = await ask('RoomCmd.getHeartBeatValueTime', { roomid: roomId });
+    if (!okOrToast(answer)) return;
     const end = answer.data?.getData() ?? 0;
     if (!end || end <= GlobalCache.currentDateTime) return;
     startCountdown(end - GlobalCache.currentDateTime);

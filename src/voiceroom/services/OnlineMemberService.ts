@@ -6,7 +6,6 @@ import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomResult } from '@/proto/generated';
 import { list } from '@/rooms';
 
 const PAGE = 50;
@@ -15,7 +14,7 @@ let start = 1;
 
 /** A page of members; a lost request is left at ask's log line. */
 async function page(from: number, to: number) {
-  const answer = await ask<RoomResult.GroupMemberList>('RoomCmd.getOnlineMembers', {
+  const answer = await ask('RoomCmd.getOnlineMembers', {
     roomid: GlobalCache.AudioLiveId,
     start: from,
     end: to,

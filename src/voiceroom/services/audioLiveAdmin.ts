@@ -5,15 +5,14 @@
  */
 import { JobId, RoomActionType as A } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { toastLong4, toastShort } from '@/app/ui/Toast';
+import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask, type RequestName } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestParams } from '@/net/socket/requestTypes';
 import { getOS } from '@/platform/os';
-import type { RoomResult, UserResult } from '@/proto/generated';
 import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
@@ -25,6 +24,7 @@ import { QUIT_AUDIO_ROOM } from '@/rooms';
 import { RoomRequests } from '@/rooms';
 import { safeDecodeURIComponent } from '@/lib/uri';
 import { openKickedChannelTips } from '@/voiceroom/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export { QUIT_AUDIO_ROOM };
 
@@ -43,8 +43,7 @@ const warn = (line: string) => AudioRoomChat.handleNotifyText({ type: AudioChatK
 /** A refusal shows the server's status; a lost request is left at ask's log line. */
 async function request(name: RequestName, params: RequestParams, onDone?: Done): Promise<void> {
   const answer = await ask(name, params);
-  if (answer.transport !== undefined) return;
-  if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer));
+  if (!okOrToast(answer, 'long')) return;
   onDone?.();
 }
 
@@ -93,12 +92,8 @@ export const audioLiveAdmin = {
     onDone?: (list: unknown[]) => void,
     onFail?: Done,
   ): Promise<void> {
-    const answer = await ask<UserResult.UserOptList>('FunRoomCmd.getRoomAdmins', { roomid: roomId });
-    if (answer.transport !== undefined) return void onFail?.();
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return void onFail?.();
-    }
+    const answer = await ask('FunRoomCmd.getRoomAdmins', { roomid: roomId });
+    if (!okOrToast(answer, 'long')) return void onFail?.();
     const admins = answer.data?.getListList() ?? [];
     onDone?.(admins);
     AudioLiveStore.handle(T.AUDIO_ADMIN_LIST, admins);
@@ -106,13 +101,12 @@ export const audioLiveAdmin = {
 
   /** Candidates for managers: the room's members as the server lists them. */
   async getRealRoomMemberAdminList(roomId: string): Promise<void> {
-    const answer = await ask<UserResult.UserOptList>('FunRoomCmd.getRealRoomMember4AdminList', {
+    const answer = await ask('FunRoomCmd.getRealRoomMember4AdminList', {
       roomid: roomId,
       lastmemberid: '',
       cachesize: 1000,
     });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer));
+    if (!okOrToast(answer, 'long')) return;
     AudioLiveStore.handle(T.AUDIO_REAL_ROOMMEMBER_LIST, answer.data?.getListList() ?? []);
   },
 
@@ -124,16 +118,12 @@ export const audioLiveAdmin = {
     onDone?: (page: unknown[]) => void,
     onFail?: Done,
   ): Promise<void> {
-    const answer = await ask<RoomResult.GroupMemberList>('RoomCmd.getOnlineMembers', {
+    const answer = await ask('RoomCmd.getOnlineMembers', {
       roomid: GlobalCache.AudioLiveId,
       start,
       end,
     });
-    if (answer.transport !== undefined) return void onFail?.();
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return void onFail?.();
-    }
+    if (!okOrToast(answer, 'long')) return void onFail?.();
     if (!answer.data) return;
     const page = answer.data.getMembersList();
     AudioLiveStore.handle(T.AUDIO_LIVE_ROOM_ONLINE, { onlinemembers: page, isMore: start !== 1 });
@@ -142,7 +132,7 @@ export const audioLiveAdmin = {
 
   /** Exact user-id search; never toasts: any failure calls back with the empty text. */
   async searchUserFullMatch(keyword: string, onDone: (user: unknown) => void): Promise<void> {
-    const answer = await ask<UserResult.UserOpt>('CenterCmd.searchUserFullMatch', { keyword });
+    const answer = await ask('CenterCmd.searchUserFullMatch', { keyword });
     onDone(answer.state === KXErrorCode.Success && answer.data ? answer.data : '');
   },
 

@@ -3,7 +3,6 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { FunRoomResult } from '@/proto/generated';
 import { num } from '@/rooms';
 
 const SECONDS_PER_MINUTE = 60;
@@ -18,7 +17,7 @@ export function banLeft(endMs: number, minutes: string, seconds: string, prefix:
 }
 
 async function check(field: string, text: (end: number) => string | null, callback?: () => void) {
-  const answer = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomData', {
+  const answer = await ask('RoomCmd.getRoomData', {
     roomid: GlobalCache.AudioLiveId,
   });
   // A lost request lets nothing through and tells nothing.

@@ -11,7 +11,6 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/users';
-import type { RankResult } from '@/proto/generated';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
@@ -63,7 +62,7 @@ export const audioLiveGifts = {
    * recorded (the empty text for none), or nothing when the request went unanswered.
    */
   async getFunRoomTyrantInfo(roomId: string, onDone?: (tyrantId?: string) => void): Promise<void> {
-    const answer = await ask<RankResult.LiveRankList>('CenterCmd.getLiveRoomRankList', {
+    const answer = await ask('CenterCmd.getLiveRoomRankList', {
       roomid: roomId,
       ranktype: AUDIO_ROOM_DAY_HAOKE,
       start: 1,

@@ -3,13 +3,12 @@
  * managers load the knockers and let them in or send them away.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { toastLong4 } from '@/app/ui/Toast';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomKnockResult } from '@/proto/generated';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/users';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export interface KnockerRecord {
   id: string;
@@ -30,7 +29,7 @@ const REFUSE = 2;
 
 export const audioLiveKnock = {
   async getKnockDoorList(roomId: string, onDone?: (any: boolean) => void): Promise<void> {
-    const answer = await ask<RoomKnockResult.getKnockUserIds>('RoomKnockCmd.getKnockUserIds', {
+    const answer = await ask('RoomKnockCmd.getKnockUserIds', {
       roomid: roomId,
     });
     if (answer.state !== KXErrorCode.Success) return void onDone?.(false);
@@ -75,8 +74,7 @@ export const audioLiveKnock = {
       knockid: knockId,
       acttype: letIn ? LET_IN : REFUSE,
     });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer));
+    if (!okOrToast(answer, 'long')) return;
     onDone?.(true);
   },
 

@@ -3,24 +3,25 @@
  * and the candidates for manager (and for a guild's recommendation), as the server pages them.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { ask, type RequestName } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UserResult } from '@/proto/generated';
+import { ask } from '@/net/socket/ask';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The server keeps this many candidates per page. */
 export const CANDIDATE_CACHE_SIZE = 1000;
 
-async function candidates(name: RequestName, roomId: string, lastMemberId: string): Promise<void> {
-  const answer = await ask<UserResult.UserOptList>(name, {
+async function candidates(
+  name: 'FunRoomCmd.getRealRoomMember4AdminList' | 'FunRoomCmd.getRealRoomMember4RecommendList',
+  roomId: string,
+  lastMemberId: string,
+): Promise<void> {
+  const answer = await ask(name, {
     roomid: roomId,
     lastmemberid: lastMemberId,
     cachesize: CANDIDATE_CACHE_SIZE,
   });
-  if (answer.transport !== undefined) return;
-  if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer));
+  if (!okOrToast(answer, 'long')) return;
   AudioLiveStore.handle(T.AUDIO_REAL_ROOMMEMBER_LIST, answer.data?.getListList() ?? []);
 }
 
@@ -31,16 +32,12 @@ export const audioLiveLists = {
     onDone?: (list: unknown[]) => void,
     onFail?: () => void,
   ): Promise<void> {
-    const answer = await ask<UserResult.UserOptList>('FunRoomCmd.getRoomGiftUserList', {
+    const answer = await ask('FunRoomCmd.getRoomGiftUserList', {
       roomid: GlobalCache.AudioLiveId,
       start,
       end,
     });
-    if (answer.transport !== undefined) return void onFail?.();
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return void onFail?.();
-    }
+    if (!okOrToast(answer, 'long')) return void onFail?.();
     const giftMembers = answer.data?.getListList() ?? [];
     AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_GIFT_MEMBER_LIST, giftMembers });
     onDone?.(giftMembers);

@@ -11,7 +11,6 @@ import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import type { FunRoomResult } from '@/proto/generated';
 import { audioLiveBans } from '@/voiceroom/services/audioLiveBans';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
@@ -151,7 +150,7 @@ export const audioLiveMic = {
 
   /** Loads the mic queue (applications for a seat) into the store. */
   async getRoomMicList(roomId: string): Promise<void> {
-    const answer = await ask<FunRoomResult.MicQueueList>('FunRoomCmd.getRoomMicList', { roomid: roomId });
+    const answer = await ask('FunRoomCmd.getRoomMicList', { roomid: roomId });
     if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) toastLong4(KXStatus(answer));
     else AudioLiveStore.handle(T.AUDIO_LIVE_LINKMIC_LIST, answer.data?.getListList() ?? []);

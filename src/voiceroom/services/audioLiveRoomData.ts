@@ -9,13 +9,13 @@ import { roomPresence } from '@/config/roomState/roomPresence';
 import { LoganLog } from '@/net/http/LoganLog';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { FunRoomResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/users';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/store/AudioLiveStore';
 import { roomConfig } from '@/voiceroom/services/roomConfig';
 import { SharedEvents } from '@/app/constants/SharedEvents';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The ordinary seat layout, where a seated user does not get his role back from the room data. */
 const AUDIO_FM = 1;
@@ -38,7 +38,7 @@ export const audioLiveRoomData = {
     callback?: (data: unknown) => void,
     withHost = true,
   ): Promise<void> {
-    const answer = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomData', { roomid: roomId });
+    const answer = await ask('RoomCmd.getRoomData', { roomid: roomId });
     // A lost request answers Fail as well: both leave the room as it is, without a word.
     if (answer.state === KXErrorCode.Fail) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
@@ -71,9 +71,8 @@ export const audioLiveRoomData = {
   },
 
   async getRoomMicData(roomId: string, callback?: () => void): Promise<void> {
-    const answer = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomMicData', { roomid: roomId });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    const answer = await ask('RoomCmd.getRoomMicData', { roomid: roomId });
+    if (!okOrToast(answer)) return;
     AudioLiveStore.handle(T.AUDIO_UPDATE_MIC_LISTDATA, answer.data);
     EventCenter.dispatchEntity(null, SharedEvents.MIC_INFO_CHANGE);
     stepDownWhenUnseated();

@@ -8,10 +8,8 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { ask, type Outcome, type RequestName } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RequestParams } from '@/net/socket/requestTypes';
-import type { CommonResult, UserResult } from '@/proto/generated';
+import { ask, type Outcome, type RequestName, type AnswerOf, type ParamsOf } from '@/net/socket/ask';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
@@ -23,6 +21,7 @@ import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { text } from '@/rooms';
 import { safeDecodeURIComponent } from '@/lib/uri';
 import { openFindFriendsDialog, openHorizontal2ButtonDialogPlain } from '@/voiceroom/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 type Done = () => void;
 
@@ -35,13 +34,12 @@ const SEND_ROOM_TIPS = 39;
 let recreationWaiting = false;
 
 /** Sends one request; a refused answer gives the long toast, a lost one nothing (ask logs it). */
-async function send<T = unknown>(name: RequestName, params: RequestParams): Promise<Outcome<T> | undefined> {
-  const answer = await ask<T>(name, params);
-  if (answer.transport !== undefined) return undefined;
-  if (answer.state !== KXErrorCode.Success) {
-    toastLong4(KXStatus(answer));
-    return undefined;
-  }
+async function send<N extends RequestName>(
+  name: N,
+  params: ParamsOf<N>,
+): Promise<Outcome<AnswerOf<N>> | undefined> {
+  const answer = await ask(name, params);
+  if (!okOrToast(answer, 'long')) return undefined;
   return answer;
 }
 
@@ -118,7 +116,7 @@ export const audioLiveSettings = {
   },
 
   async getAnnouncement(onDone?: (notice: string) => void): Promise<void> {
-    const answer = await send<CommonResult.StringData>('RoomCmd.getFunRoomNotice', {
+    const answer = await send('RoomCmd.getFunRoomNotice', {
       roomid: GlobalCache.AudioLiveId,
     });
     if (!answer) return;
@@ -141,8 +139,7 @@ export const audioLiveSettings = {
   async focusCreatUser(userId: string = GlobalCache.AudioHostId): Promise<void> {
     if (!GlobalCache.AudioHostId) return void toastShort('当前无房主开播');
     const answer = await ask('LiveRoomCmd.addFollow', { userid: userId, flag: true });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    if (!okOrToast(answer)) return;
     toastShort('关注成功');
     // The cached profile still says he does not follow; the reload asks the server again.
     AvatarInfoService.forget(userId);
@@ -169,7 +166,7 @@ export const audioLiveSettings = {
 
   async getClientParam(key: string, onDone: (value: string | undefined) => void): Promise<void> {
     // Unanswered or refused: the caller shows nothing.
-    const answer = await ask<UserResult.ClientParamList>('MyCmd.getClientParam', { keysList: [key] });
+    const answer = await ask('MyCmd.getClientParam', { keysList: [key] });
     if (answer.state !== KXErrorCode.Success) return;
     onDone(answer.data?.getValuesList()[0]);
   },

@@ -12,7 +12,6 @@ import { roomPresence } from '@/config/roomState/roomPresence';
 import { LoganLog } from '@/net/http/LoganLog';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult, FunRoomResult } from '@/proto/generated';
 import { RoomRequests } from '@/rooms';
 import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
@@ -49,7 +48,7 @@ export const audioLiveStart = {
     extra: Fields,
     onSuccess: (data: unknown) => void,
   ): Promise<void> {
-    const answer = await ask<CommonResult.StringData>(
+    const answer = await ask(
       'FunRoomCmd.start',
       { type: classifyId, roomname: title, bg, gameid: String(gameId ?? ''), zone, os, isnew: true },
       { expected: [KXErrorCode.UN_AUTONYM] },
@@ -113,12 +112,12 @@ export const audioLiveStart = {
   },
 
   async getOpenLiveFunRoomInfo(callback: (data: unknown) => void): Promise<void> {
-    const answer = await ask<FunRoomResult.OpenLiveFunRoomInfo>('FunRoomCmd.getOpenLiveFunRoomInfo');
+    const answer = await ask('FunRoomCmd.getOpenLiveFunRoomInfo');
     if (answer.state === KXErrorCode.Success) callback(answer.data);
   },
 
   async getFunRoomDividedRateInfos(callback: (list: unknown[]) => void): Promise<void> {
-    const answer = await ask<FunRoomResult.FunRoomDividedRateInfoList>('RoomCmd.getFunRoomDividedRateInfos', {
+    const answer = await ask('RoomCmd.getFunRoomDividedRateInfos', {
       roomid: GlobalCache.AudioLiveId,
     });
     if (answer.transport !== undefined) return;
@@ -144,7 +143,7 @@ export const audioLiveStart = {
   },
 
   async getSpBgList(callback: (list: BgRecord[], isDefault: boolean) => void): Promise<void> {
-    const answer = await ask<FunRoomResult.SpBgList>('FunRoomCmd.getSpBgList');
+    const answer = await ask('FunRoomCmd.getSpBgList');
     if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) return callback([], false);
     const spBgList: BgRecord[] = (answer.data?.getListList() ?? []).map((e) => ({
@@ -163,7 +162,7 @@ export const audioLiveStart = {
     callback: (recent: BgRecord[]) => void,
     defaultSp: Partial<BgRecord> = {},
   ): Promise<void> {
-    const answer = await ask<CommonResult.StringList>('FunRoomCmd.getLatelyBg');
+    const answer = await ask('FunRoomCmd.getLatelyBg');
     if (answer.state !== KXErrorCode.Success) return;
     const rows = VoiceRoomBackgroundTable.getList() as Fields[];
     GlobalCache.cmsDatasList = rows as typeof GlobalCache.cmsDatasList;

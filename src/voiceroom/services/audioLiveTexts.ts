@@ -5,10 +5,8 @@
 import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
-import { ask, type Outcome, type RequestName } from '@/net/socket/ask';
+import { ask, type Outcome, type RequestName, type AnswerOf, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RequestParams } from '@/net/socket/requestTypes';
-import type { CommonResult, FunRoomResult } from '@/proto/generated';
 import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
@@ -29,8 +27,11 @@ let focusTimer: ReturnType<typeof setTimeout> | null = null;
 let bulletTimer: ReturnType<typeof setTimeout> | null = null;
 
 /** One request: a refused answer gives the long toast; `undefined` when unanswered or refused. */
-async function send<T = unknown>(name: RequestName, params: RequestParams): Promise<Outcome<T> | undefined> {
-  const answer = await ask<T>(name, params);
+async function send<N extends RequestName>(
+  name: N,
+  params: ParamsOf<N>,
+): Promise<Outcome<AnswerOf<N>> | undefined> {
+  const answer = await ask(name, params);
   if (answer.state === KXErrorCode.Success) return answer;
   if (answer.transport === undefined) toastLong4(KXStatus(answer));
   return undefined;
@@ -47,7 +48,7 @@ export const audioLiveTexts = {
   },
 
   async getRoomWelWord(record: WelcomeWordRecord, onDone: (word: string) => void): Promise<void> {
-    const answer = await send<CommonResult.StringData>('RoomCmd.getRoomWelcomeWord', {
+    const answer = await send('RoomCmd.getRoomWelcomeWord', {
       roomid: record.roomId,
       anchorid: record.anchorId,
     });
@@ -56,7 +57,7 @@ export const audioLiveTexts = {
 
   /** The first room of the voice hall's first page; nothing on any failure or an empty page. */
   async getFirstAudioLiveRoomId(onDone: (roomId?: string) => void): Promise<void> {
-    const answer = await ask<FunRoomResult.RoomInfoList>('CenterCmd.getFunRoomList', {
+    const answer = await ask('CenterCmd.getFunRoomList', {
       type: 0,
       index: 0,
       appid: Conf.APP_ID,

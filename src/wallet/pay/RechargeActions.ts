@@ -7,7 +7,6 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { toastShort } from '@/app/ui/Toast';
 import { KXStatus } from '@/net/socket/ErrorCodes';
 import { isAndroid } from '@/platform/os';
-import type { BagResult, RechargeResult } from '@/proto/generated';
 import type { PictureSource } from '@/wallet/store/paySlices';
 
 /** The custom-amount cell that ends the coin tiers outside the App Store build. */
@@ -19,7 +18,7 @@ const listType = (type: number) => (Number(type) === 9 ? 2 : Number(type));
 export const RechargeActions = {
   /** The coin tiers; any answer replaces the list (a failed one with an empty list). */
   async getPayList(withCustom: boolean, type: number): Promise<void> {
-    const answer = await ask<RechargeResult.RechargeDataList>('RechargeCmd.getRechargeData', {
+    const answer = await ask('RechargeCmd.getRechargeData', {
       os: isAndroid() ? 1 : 2,
       type: listType(type),
       oepe: Conf.isIOSQevo,
@@ -36,7 +35,7 @@ export const RechargeActions = {
 
   /** The diamond tiers of a deal, with the diamonds per yuan of a custom amount. */
   async getLivePayList(dealType: number): Promise<void> {
-    const answer = await ask<RechargeResult.RechargeDataList>('RechargeCmd.getRechargeData', {
+    const answer = await ask('RechargeCmd.getRechargeData', {
       os: isAndroid() ? 1 : 2,
       type: listType(dealType),
       oepe: Conf.isIOSQevo,
@@ -56,7 +55,7 @@ export const RechargeActions = {
 
   /** Earnings (yuan) into diamonds; the callback hears any answer, a lost request only the log. */
   async exchangeDiamond(money: number, callback: (answer: { state: number }) => void): Promise<void> {
-    const answer = await ask<BagResult.Possession>('LiveRoomCmd.liveExchangeDiamond', { money });
+    const answer = await ask('LiveRoomCmd.liveExchangeDiamond', { money });
     if (answer.transport !== undefined) {
       console.log('exchangeDiamond failed', answer.transport);
       return;
@@ -70,7 +69,7 @@ export const RechargeActions = {
    * server charges the coins. A refusal toasts the server's text; onDone hears a success only.
    */
   async chargeDiamond(diamondNum: number, productId: unknown, onDone: () => void): Promise<void> {
-    const answer = await ask<BagResult.Possession>('RechargeCmd.buyDiamon', {
+    const answer = await ask('RechargeCmd.buyDiamon', {
       diamond: Number(diamondNum) || 0,
       productid: String(productId ?? 0),
     });

@@ -13,7 +13,6 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort, toastShortTime } from '@/app/ui/Toast';
 import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { WxPay } from '@/platform/payments';
 import { RechargeActions } from '@/wallet/pay/RechargeActions';
 import { PUSHED_SCREEN, WaitingOverlay } from '@/wallet/pay/WaitingOverlay';
@@ -35,6 +34,7 @@ import {
   type PayPictures,
 } from './vipRules';
 import { openDialogOne } from '@/wallet/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const PAYING_FLAG_MS = 2000;
 const WHITE = '#FFFFFFFF';
@@ -142,10 +142,7 @@ class VipCenterView extends BaseScreen<Props, State> {
     if (this.paying) return void toastShort('支付中，请稍后');
     this.startPaying();
     const answer = await ask('RechargeCmd.buyVIP', { months: monthCount });
-    if (answer.state !== KXErrorCode.Success) {
-      if (answer.transport === undefined) toastShort(KXStatus(answer.state));
-      return;
-    }
+    if (!okOrToast(answer)) return;
     await this.loadCoins();
     // The exchange ends as a payment does: in this page's pay listener, paid.
     this.onPayResult(1);

@@ -11,7 +11,7 @@ import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { UserInfoBits } from '@/app/constants/MessageConstants';
-import type { LiveResult, UserResult } from '@/proto/generated';
+import type { LiveResult } from '@/proto/generated';
 import { openJoinFansClubModal } from '@/wallet/navigation';
 
 export interface FansMembership {
@@ -49,7 +49,7 @@ export const FansClubService = {
   },
 
   async getFansGroupData(anchorId: string): Promise<void> {
-    const answer = await ask<LiveResult.FansGroupData>('LiveRoomCmd.getFansGroupData', {
+    const answer = await ask('LiveRoomCmd.getFansGroupData', {
       anchorid: String(anchorId),
     });
     if (answer.state !== KXErrorCode.Success || !answer.data) return;
@@ -67,8 +67,8 @@ export const FansClubService = {
 
   /** That user's diamonds, to the callback; a refused or lost request calls nothing. */
   async getDiamond(userId: string, callback?: (diamonds: number) => void): Promise<void> {
-    const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
-      userids: [String(userId)],
+    const answer = await ask('MyCmd.getUserOptList', {
+      useridsList: [String(userId)],
       type: UserInfoBits.LIVE_DIAMOND,
     });
     if (answer.transport !== undefined) netLog.warn('diamonds not read:', String(answer.transport));

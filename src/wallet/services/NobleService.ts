@@ -15,7 +15,6 @@ import { readChild, readChildList } from '@/net/push/pushFields';
 import { readNumber, readText } from '@/net/push/roomPushRead';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { NobleResult } from '@/proto/generated';
 import { nobleBubbles } from '@/wallet/services/nobleBubbles';
 import { type NobleVO, OnlineNobles } from '@/wallet/services/onlineNobles';
 import { openHorizontal2ButtonHeightDialogDim80Unheld } from '@/wallet/navigation';
@@ -107,7 +106,7 @@ export const NobleService = {
   trialCards: [] as unknown[],
 
   async buyNoble(nobleId: number, anchorId: string | undefined, auto: boolean, roomId: string, done?: Done) {
-    const answer = await ask<NobleResult.NobleInfo>('NobleCmd.buyNoble', {
+    const answer = await ask('NobleCmd.buyNoble', {
       nobleid: nobleId,
       anchorid: anchorId ?? '',
       auto,
@@ -134,7 +133,7 @@ export const NobleService = {
 
   /** The answer always becomes the user's own state: callers pass the logged-on user. */
   async getNobleInfo(userId: string, done?: (ok: boolean, bought?: number, experience?: number) => void) {
-    const answer = await ask<NobleResult.NobleInfo>('NobleCmd.getNobleInfo', { userid: userId });
+    const answer = await ask('NobleCmd.getNobleInfo', { userid: userId });
     if (answer.state !== KXErrorCode.Success) return failed(answer, done);
     const info = answer.data;
     if (!info) return done?.(false);
@@ -165,7 +164,7 @@ export const NobleService = {
     const roomId = currentRoomId();
     if (roomId === '') return void toastShort('房间id为空');
     if (firstPage) NobleService.nobleListIndex = 0;
-    const answer = await ask<NobleResult.NobleList>('RoomCmd.getNobleList', {
+    const answer = await ask('RoomCmd.getNobleList', {
       roomid: roomId,
       index: NobleService.nobleListIndex,
     });
@@ -239,7 +238,7 @@ export const NobleService = {
   nobleListIndex: 0,
 
   async getCurrExpNobleInfo(cardId: string, done?: Done) {
-    const answer = await ask<NobleResult.CurrExpNobleInfo>('NobleCmd.getCurrExpNobleInfo', {
+    const answer = await ask('NobleCmd.getCurrExpNobleInfo', {
       userid: GlobalCache.loginUserId,
       cardid: cardId,
     });

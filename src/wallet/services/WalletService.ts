@@ -9,7 +9,6 @@ import { RechargeActionTypes } from '@/app/store/slices/hallSlices';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { UserResult } from '@/proto/generated';
 
 export const WalletActionTypes = RechargeActionTypes;
 
@@ -46,7 +45,7 @@ export const WalletService = {
 
   /** Both balances from the server; a failed or empty answer keeps the old ones. Never rejects. */
   async requestVCoin(): Promise<void> {
-    const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
+    const answer = await ask('MyCmd.getUserOptList', {
       useridsList: [GlobalCache.loginUserId],
       type: UserInfoBits.LUMO_COIN + UserInfoBits.LIVE_DIAMOND,
     });

@@ -9,19 +9,18 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { NobleResult } from '@/proto/generated';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { openHorizontal2ButtonDialogPlain, openNobleDetail } from '@/wallet/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 const NOBLE_OFFER = '仅限贵族使用哦，\n开通贵族马上享受专享气泡哦';
 const CLOSE_THEN_OPEN_MS = 16;
 
 export const nobleBubbles = {
   async getMyChatBubbleInfo(): Promise<void> {
-    const answer = await ask<NobleResult.MyBubbleInfo>('MyCmd.getMyBubbleInfo');
+    const answer = await ask('MyCmd.getMyBubbleInfo');
     // A lost load leaves its log line only.
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
+    if (!okOrToast(answer)) return;
     appStore.dispatch({
       type: ActionTypes.GET_CHAT_BUBBLE_INFO,
       chatBubbleId: String(answer.data?.getUsebubble() ?? '0') || '0',

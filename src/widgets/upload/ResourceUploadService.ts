@@ -10,8 +10,8 @@ import { PictureUrls } from '@/net/config/PictureUrls';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { ResourceResult } from '@/proto/generated';
 import { FS } from '@/platform/fs';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const ResourceKind = {
   USER_LOGO: 1,
@@ -45,15 +45,11 @@ export interface UploadSlot {
 
 /** Asks for a slot; null on any failure (a refused answer toasts its text first). */
 export async function requestSlot(kind: number, target: string): Promise<UploadSlot | null> {
-  const answer = await ask<ResourceResult.LogoUploadInfo>('ResourceCmd.createLogoUploadInfo', {
+  const answer = await ask('ResourceCmd.createLogoUploadInfo', {
     type: kind,
     target,
   });
-  if (answer.transport !== undefined) return null;
-  if (answer.state !== KXErrorCode.Success) {
-    toastShort(KXStatus(answer.state));
-    return null;
-  }
+  if (!okOrToast(answer)) return null;
   const data = answer.data;
   const filepath = data?.getFilepath() ?? '';
   if (!data || !filepath) return null;

@@ -26,7 +26,7 @@ export function loadChannelDetail(
   onFailed?: Fail,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const answer = await ask<RoomResult.ChannelInfo>('ChannelCmd.getChannelDetail', {
+    const answer = await ask('ChannelCmd.getChannelDetail', {
       unionid: String(unionId),
       roomid: String(roomId),
     });

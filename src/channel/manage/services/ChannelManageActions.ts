@@ -10,7 +10,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomResult, UnionResult } from '@/proto/generated';
+import type { RoomResult } from '@/proto/generated';
 
 /** `ChannelListType.CHANNELS`: the top-level channels with their sub-channels inside. */
 export const CHANNELS_LIST = 32;
@@ -28,7 +28,7 @@ export const ChannelManageActions = {
     onFailed?: Fail,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await ask<RoomResult.ChannelList>('ChannelCmd.getChannelList', {
+      const answer = await ask('ChannelCmd.getChannelList', {
         unionid: String(unionId),
         type: CHANNELS_LIST,
         index: 0,
@@ -41,7 +41,7 @@ export const ChannelManageActions = {
       }
       const records = answer.data?.getChannelsList() ?? [];
       GlobalCache.channelManageList = records;
-      const info = await ask<UnionResult.UnionInfo>('UnionCmd.getUnionInfo', { unionid: String(unionId) });
+      const info = await ask('UnionCmd.getUnionInfo', { unionid: String(unionId) });
       // Without the guild's record the list still shows, with no reception channel.
       const visitorChannelId =
         info.state === KXErrorCode.Success && info.data ? String(info.data.getVistorchannelid() ?? '') : '';
@@ -57,7 +57,7 @@ export const ChannelManageActions = {
     onFailed?: Fail,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await ask<RoomResult.ChannelList & { getListList?: () => unknown[] }>('ChannelCmd.deleteChannel', {
+      const answer = await ask('ChannelCmd.deleteChannel', {
         unionid: String(unionId),
         roomid: String(roomId),
       });
@@ -68,7 +68,7 @@ export const ChannelManageActions = {
       }
       // An answer without the guild's list keeps the rows (an empty list would wipe every row);
       // the screen loads the list again after a deletion.
-      const rows = answer.data?.getListList?.();
+      const rows = (answer.data as { getListList?: () => unknown[] } | undefined)?.getListList?.();
       dispatch({ type: T.CHANNEL_MANAGER_DELETE, payload: Array.isArray(rows) ? rows : undefined });
       onDeleted?.(answer.data);
     };

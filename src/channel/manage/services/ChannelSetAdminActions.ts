@@ -37,7 +37,7 @@ export const ChannelSetAdminActions = {
     onFailed?: (why: unknown) => void,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await ask<UnionResult.UnionMemberList>('UnionCmd.getMemberList', {
+      const answer = await ask('UnionCmd.getMemberList', {
         unionid: String(guildId),
         start: 1,
         end: MEMBERS_END,

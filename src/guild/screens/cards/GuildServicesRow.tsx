@@ -97,7 +97,7 @@ export const GuildCardActions = {
     callback: (detail: UnionResult.UnionDetail) => void,
   ): AppThunk<Promise<void>> {
     return async () => {
-      const { state, data, transport } = await ask<UnionResult.UnionDetail>('UnionCmd.getUnionDetail', {
+      const { state, data, transport } = await ask('UnionCmd.getUnionDetail', {
         unionid: guildId,
       });
       if (transport !== undefined) return void netLog.warn('guild detail: no answer');

@@ -17,7 +17,6 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult } from '@/proto';
 import { rootPicture } from '@/widgets/badges/parts';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import { readField, readNumber, readText } from '../guildPageRules';
@@ -59,7 +58,7 @@ export const GuildSignPanelActions = {
   /** The user's energy for the callback; nothing is called without an answer. */
   myCoins(callback: (coins: number) => void, _unused?: unknown): AppThunk<Promise<void>> {
     return async () => {
-      const { state, data, transport } = await ask<CommonResult.LongData>('UnionCmd.myCoins');
+      const { state, data, transport } = await ask('UnionCmd.myCoins');
       if (transport !== undefined) return void netLog.warn('energy: no answer');
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       callback(Number(data?.getData()) || 0);

@@ -11,7 +11,6 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import { roomSeats } from '@/config/roomState/roomSeats';
-import type { UnionResult } from '@/proto';
 import { netLog } from '@/net/log';
 import { readNumber, readText } from '@/net/push/roomPushRead';
 import { ask } from '@/net/socket/ask';
@@ -99,30 +98,28 @@ export class ShareEntry {
       const ratio = Number(read(state, 'getAspectratiotype') ?? 1);
       if (Number(read(state, 'getStatus')) === LOCKED) {
         KitPorts.showPwdCheckModal(roomId, (password) =>
-          KitPorts.enterLive(
+          KitPorts.enterLive({
             roomId,
             guildId,
-            this.release,
-            0,
+            done: this.release,
+            mode: 0,
             password,
-            false,
-            GUILD_LIVE_SHARE_SOURCE,
-            pc,
-            ratio,
-          ),
+            delay: false,
+            source: GUILD_LIVE_SHARE_SOURCE,
+            isPCMode: pc,
+            aspectRatioType: ratio,
+          }),
         );
       } else {
-        KitPorts.enterLive(
+        KitPorts.enterLive({
           roomId,
           guildId,
-          this.release,
-          undefined,
-          undefined,
-          false,
-          GUILD_LIVE_SHARE_SOURCE,
-          pc,
-          ratio,
-        );
+          done: this.release,
+          delay: false,
+          source: GUILD_LIVE_SHARE_SOURCE,
+          isPCMode: pc,
+          aspectRatioType: ratio,
+        });
       }
     });
   }
@@ -191,7 +188,7 @@ export class ShareEntry {
         toastShort(ShareTips.NET);
         return;
       }
-      void ask<UnionResult.UnionInfo>('UnionCmd.getUnionInfo', {
+      void ask('UnionCmd.getUnionInfo', {
         unionid: readText(room as object, 'Unionid'),
       }).then((answer) => {
         if (answer.state !== KXErrorCode.Success || !answer.data) {

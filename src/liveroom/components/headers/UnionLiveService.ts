@@ -6,14 +6,13 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { CommonResult } from '@/proto/generated';
 
 export const EMPTY_BULLETIN = '啊哦~没有主播在，去别的地方看看吧~';
 
 export const UnionLiveService = {
   async getUnionLiveRoomAnchors(unionId: string, roomId: string): Promise<void> {
     // No toast: the list has no reader that could show a failure.
-    const { state, data } = await ask<CommonResult.StringList>('LiveRoomCmd.getUnionLiveRoomAnchors', {
+    const { state, data } = await ask('LiveRoomCmd.getUnionLiveRoomAnchors', {
       unionid: unionId,
       roomid: roomId,
     });
@@ -25,7 +24,7 @@ export const UnionLiveService = {
   async getChannelMembers(_a?: unknown, _b?: unknown, _c?: unknown): Promise<void> {},
 
   async getUnionBlackboard(unionId: string, callback: (text: string) => void): Promise<void> {
-    const { state, data } = await ask<CommonResult.StringData>('UnionCmd.getBlackboard', {
+    const { state, data } = await ask('UnionCmd.getBlackboard', {
       unionid: unionId,
     });
     if (state !== KXErrorCode.Success) return;

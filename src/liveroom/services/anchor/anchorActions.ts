@@ -8,7 +8,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { ActivityResult, LiveResult } from '@/proto/generated';
+import type { ActivityResult } from '@/proto/generated';
 import { LiveMineActions } from '@/wallet';
 
 export const FamilyStatus = { JOIN: 1, APPLYING: 2, OVERTIME: 3, NOFAMILY: 4 } as const;
@@ -21,7 +21,7 @@ export interface FamilyStatusRecord {
 
 /** The task records of one kind, or undefined when the server gave none. */
 async function taskRecords(type: number): Promise<ActivityResult.TaskVo[] | undefined> {
-  const { state, data } = await ask<ActivityResult.TaskList>('ActivityCmd.getTaskList', { type });
+  const { state, data } = await ask('ActivityCmd.getTaskList', { type });
   if (state !== KXErrorCode.Success || !data) return undefined;
   return data.getTasksList?.() ?? [];
 }
@@ -59,7 +59,7 @@ export const LiveTaskActions = {
 export const FamilyActions = {
   getFamilyStatus(callback: (record: FamilyStatusRecord) => void): AppThunk<Promise<void>> {
     return async () => {
-      const { state, data } = await ask<LiveResult.FamilyStatusInfo>('LiveRoomCmd.getFamilyStatus');
+      const { state, data } = await ask('LiveRoomCmd.getFamilyStatus');
       if (state !== KXErrorCode.Success || !data) return;
       callback(data);
     };
@@ -71,7 +71,7 @@ export const FamilyActions = {
    */
   getMyFamily(_flag?: boolean): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data } = await ask<LiveResult.MyFamilyInfo>('LiveRoomCmd.getMyFamily');
+      const { state, data } = await ask('LiveRoomCmd.getMyFamily');
       if (state !== KXErrorCode.Success || !data) return;
       dispatch({ type: T.GET_MY_FAMILY, familyInfo: data });
     };

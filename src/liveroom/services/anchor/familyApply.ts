@@ -7,9 +7,10 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { LiveResult } from '@/proto/generated';
 import { FamilyActions, FamilyStatus } from './anchorActions';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The user was forced out of a family once (the record's `cancellationtime` says when). */
 export const FORCED_OUT_CODE = 100;
@@ -69,7 +70,7 @@ export const AnchorFamilyActions = {
     onEmpty: () => void,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<LiveResult.FamilyInfoList>('LiveRoomCmd.searchFamily', {
+      const { state, data, transport } = await ask('LiveRoomCmd.searchFamily', {
         userid: userId,
         keyword,
         start,
@@ -105,11 +106,7 @@ export const AnchorFamilyActions = {
         code,
         msgtype: SMS_KIND_FAMILY,
       });
-      if (transport !== undefined) return onFail();
-      if (state !== KXErrorCode.Success) {
-        toastShort(KXStatus(state));
-        return onFail();
-      }
+      if (!okOrToast({ state, transport })) return onFail();
       onOk();
     };
   },
@@ -121,7 +118,7 @@ export const AnchorFamilyActions = {
   /** A lost request calls nothing back: the card keeps "no status yet". */
   getFamilyStatus(callback: (code: number, record?: FamilyCancellation) => void): AppThunk<Promise<void>> {
     return async () => {
-      const { state, data, transport } = await ask<LiveResult.FamilyStatusInfo>('LiveRoomCmd.getFamilyStatus', {}, {
+      const { state, data, transport } = await ask('LiveRoomCmd.getFamilyStatus', {}, {
         expected: [KXErrorCode.FamilyAdmin, KXErrorCode.FAMILY_VERIFYING, KXErrorCode.ENTER_FAMILY],
       });
       if (transport !== undefined) return;
@@ -136,8 +133,7 @@ export const AnchorFamilyActions = {
   applyFamily(form: FamilyApplication, onSent: () => void): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('LiveRoomCmd.applyFamily', { ...form });
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      if (!okOrToast({ state, transport })) return;
       toastShort(APPLY_SENT_TEXT);
       onSent();
     };

@@ -15,7 +15,6 @@ import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { UserResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/users';
 import { liveChatPorts } from './liveChatPorts';
 import { routeMessage } from './liveChatRoute';
@@ -44,7 +43,7 @@ const optCache = new Map<string, Promise<Rec>>();
 function userOpt(sender: string): Promise<Rec> {
   let found = optCache.get(sender);
   if (!found) {
-    found = ask<UserResult.UserOptList>(
+    found = ask(
       'MyCmd.getUserOptList',
       { useridsList: [sender], type: UserInfoBits.MEDAL },
       { timeoutMs: FETCH_TIMEOUT_MS },

@@ -11,7 +11,6 @@ import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { getOS } from '@/platform/os';
-import type { UserResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/users';
 import { ChatRecordReporter } from './ChatRecordReporter';
 import { liveChatPorts } from './liveChatPorts';
@@ -107,7 +106,7 @@ async function sendChatLine(groupId: string, text: string, record: LiveChatMessa
   const imAt = Date.now();
   let description = 'im发送成功';
   try {
-    await IMManager.sendGroupTextMsg(groupId, clean, false, null, null, true, line, true);
+    await IMManager.sendGroupTextMsg(groupId, clean, { delivery: true, custom: line, whole: true });
     void routeMessage(line, true);
   } catch (error) {
     const e = (error ?? {}) as { code?: unknown; message?: unknown };
@@ -130,7 +129,7 @@ export async function sendMessage(groupId: string, text: string, extAt: Mentions
   const member = liveChatPorts.getMemberVo(GlobalCache.loginUserId) as Rec | undefined;
   if (member && member.funlevel)
     return sendChatLine(groupId, text, fromMember(record, member, extAt), started, 0);
-  const { state, data, transport } = await ask<UserResult.UserOptList>(
+  const { state, data, transport } = await ask(
     'MyCmd.getUserOptList',
     { useridsList: [GlobalCache.loginUserId], type: 0 },
     { timeoutMs: FETCH_TIMEOUT_MS },

@@ -8,13 +8,13 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomMessages } from '@/config/roomState/roomMessages';
-import { toastShort } from '@/app/ui/Toast';
 import { ask, type Outcome } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/users';
 import { ChatRecordReporter } from './ChatRecordReporter';
 import { LiveChatRoom } from './LiveChatRoom';
 import { liveChatPorts, type PrivateLine } from './liveChatPorts';
+import { okOrToast } from '@/app/ui/refusalToast';
 import { safeDecodeURIComponent } from '@/lib/uri';
 import { parseJsonOr } from '@/lib/json';
 
@@ -112,11 +112,7 @@ export const LivePrivateChat = {
     const roomId = LiveChatRoom.currentLiveId();
     if (!roomId || !toId || text.trim() === '') return { state: KXErrorCode.ParamError };
     const answer = await ask('MessageCmd.sendChatMsg', { roomid: roomId, receiveid: toId, msg: text });
-    if (answer.transport !== undefined) return answer;
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer.state));
-      return answer;
-    }
+    if (!okOrToast(answer)) return answer;
     const member = liveChatPorts.getMemberVo(toId) ?? {};
     LivePrivateChat.addSent(toId, toName, text, member.viplv ?? 0, Number(member.funlevel ?? 0));
     ChatRecordReporter.liveRoomPrivateChat(text, roomId, 0, 0, toId);

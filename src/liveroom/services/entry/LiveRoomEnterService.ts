@@ -15,7 +15,6 @@ import { roomEntry } from '@/config/roomState/roomEntry';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { LiveResult } from '@/proto/generated';
 import { entryPorts } from '@/rooms';
 import { roomServiceCore } from '@/rooms';
 import { liveDialogs } from '@/rooms';
@@ -87,7 +86,7 @@ export const LiveRoomEnterService = {
       return;
     }
     if (LiveRoomEnterService.checkHasInRoom(...args)) return;
-    const answer = await ask<LiveResult.LiveRoomStatusAndReviewUrl>(
+    const answer = await ask(
       'RoomCmd.enter',
       {
         roomid: roomId,

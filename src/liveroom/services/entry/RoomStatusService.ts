@@ -249,7 +249,7 @@ export const RoomStatusService = {
     const finish = () => done?.();
     if (guildInfo?.unionId) {
       const room = String(guildInfo.unionRoomId ?? '');
-      const answer = await ask<RoomState>('RoomCmd.getRoomState', { roomid: room });
+      const answer = await ask('RoomCmd.getRoomState', { roomid: room });
       if (answer.transport !== undefined) {
         clearGuard();
         return finish();
@@ -264,7 +264,7 @@ export const RoomStatusService = {
       follow(decideGuildRoomEntry(state, target, entryPorts.isWhiteHorseOnly()), how);
       return finish();
     }
-    const answer = await ask<LiveStatus>('LiveRoomCmd.getLiveRoomStatusInfo', { roomid: roomId });
+    const answer = await ask('LiveRoomCmd.getLiveRoomStatusInfo', { roomid: roomId });
     if (answer.transport !== undefined) {
       finish();
       return clearGuard();
@@ -316,7 +316,7 @@ export const RoomStatusService = {
   },
 
   async getLiveRoomStatus(roomId: string, callback?: () => void): Promise<void> {
-    const answer = await ask<LiveStatus>('LiveRoomCmd.getLiveRoomStatusInfo', { roomid: roomId });
+    const answer = await ask('LiveRoomCmd.getLiveRoomStatusInfo', { roomid: roomId });
     if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success || !answer.data) {
       toastShort(KXStatus(answer));
@@ -351,7 +351,7 @@ export const RoomStatusService = {
   },
 
   getRoomStatue(roomId: string, callback: (data: RoomState) => void, onFailed?: () => void): void {
-    void ask<RoomState>('RoomCmd.getRoomState', { roomid: roomId }).then((answer) => {
+    void ask('RoomCmd.getRoomState', { roomid: roomId }).then((answer) => {
       if (answer.transport !== undefined) return void onFailed?.();
       if (answer.state !== KXErrorCode.Success || !answer.data) {
         toastShort(KXStatus(answer));
@@ -363,7 +363,7 @@ export const RoomStatusService = {
   },
 
   getLiveingStatus(roomId: string, callback: (status: number) => void): void {
-    void ask<LiveStatus>('LiveRoomCmd.getLiveRoomStatusInfo', { roomid: roomId }).then((answer) => {
+    void ask('LiveRoomCmd.getLiveRoomStatusInfo', { roomid: roomId }).then((answer) => {
       if (answer.transport !== undefined) return;
       if (answer.state !== KXErrorCode.Success) toastShort(KXStatus(answer));
       else if (answer.data) callback(answer.data.getStatus());

@@ -7,9 +7,8 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { ask, type Outcome, type RequestName } from '@/net/socket/ask';
+import { ask, type Outcome, type RequestName, type AnswerOf, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult, LiveResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/users';
 
 type Rec = Record<string, unknown>;
@@ -20,11 +19,11 @@ export const ownLiveRoomId = () => (GlobalCache.loginUserId ? `LP${GlobalCache.l
 const dispatch = (action: Rec) => void appStore.dispatch(action as never);
 
 /** Sends one request; a lost request (logged by `ask`) gives undefined. */
-async function send<T = unknown>(
-  name: RequestName,
-  fields: Record<string, unknown>,
-): Promise<Outcome<T> | undefined> {
-  const answer = await ask<T>(name, fields);
+async function send<N extends RequestName>(
+  name: N,
+  fields: ParamsOf<N>,
+): Promise<Outcome<AnswerOf<N>> | undefined> {
+  const answer = await ask(name, fields);
   return answer.transport === undefined ? answer : undefined;
 }
 
@@ -56,7 +55,7 @@ export const FieldControlActions = {
     failed?: Cb,
     done?: Cb,
   ) {
-    const answer = await send<LiveResult.LiveAdminList>('LiveRoomCmd.getAdminList', {
+    const answer = await send('LiveRoomCmd.getAdminList', {
       roomid: roomId,
       start,
       end,
@@ -104,7 +103,7 @@ export const FieldControlActions = {
     done?: Cb,
     empty?: Cb,
   ) {
-    const answer = await send<CommonResult.SearchVoList>('CenterCmd.searchUser', {
+    const answer = await send('CenterCmd.searchUser', {
       userid: userId,
       keyword,
       start,
@@ -138,7 +137,7 @@ export const FieldControlActions = {
 
   async getLiveUserInfo() {
     const me = GlobalCache.loginUserId;
-    const answer = await send<LiveResult.LiveUserInfo>('LiveRoomCmd.getLiveUserInfo', {
+    const answer = await send('LiveRoomCmd.getLiveUserInfo', {
       userid: me,
       roomid: ownLiveRoomId(),
     });
@@ -148,7 +147,7 @@ export const FieldControlActions = {
   },
 
   async getFollowMsg() {
-    const answer = await send<LiveResult.LiveFollowMsg>('LiveRoomCmd.getFollowMsg', {});
+    const answer = await send('LiveRoomCmd.getFollowMsg', {});
     if (answer?.state !== KXErrorCode.Success || !answer.data) return;
     const d = answer.data;
     dispatch({

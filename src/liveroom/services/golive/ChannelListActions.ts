@@ -13,6 +13,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto/generated';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 type Done = (() => void) | undefined;
 /** The settings page shows "无" for a channel without a password; the password itself never comes. */
@@ -39,7 +40,7 @@ export const ChannelListActions = {
     onFail?: () => void,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data } = await ask<RoomResult.UnionChannelList>('RoomCmd.getChannelList', {
+      const { state, data } = await ask('RoomCmd.getChannelList', {
         unionid: guildId,
       });
       if (state !== KXErrorCode.Success) return void onFail?.();
@@ -51,7 +52,7 @@ export const ChannelListActions = {
 
   getChannelInfo(unionId: string, roomId: string, onData?: (r: RoomResult.ChannelInfo) => void, onFail?: Done): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await ask<RoomResult.ChannelInfo>('ChannelCmd.getChannelDetail', { unionid: String(unionId), roomid: String(roomId) });
+      const answer = await ask('ChannelCmd.getChannelDetail', { unionid: String(unionId), roomid: String(roomId) });
       const r = answer.data;
       if (answer.state !== KXErrorCode.Success || !r) return void onFail?.();
       dispatch({
@@ -140,10 +141,7 @@ export const ChannelListActions = {
     return async (dispatch) => {
       const value = Number(amount || 0);
       const answer = await ask('RoomCmd.updateLiveRoomSpeakSpend', { roomid: String(roomId), chatminsend: value });
-      if (answer.state !== KXErrorCode.Success) {
-        if (answer.transport === undefined) toastShort(KXStatus(answer.state));
-        return;
-      }
+      if (!okOrToast(answer)) return;
       dispatch({ type: T.LIVE_CHANNEL_SET_PCHAT_MINESPEND, payload: value });
       onChanged?.(value);
     };

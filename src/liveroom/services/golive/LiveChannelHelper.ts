@@ -60,7 +60,7 @@ export const LiveChannelHelper = {
     onList?: (list: UnionChannel[], familyId: string) => void,
     onFail?: (answer: ChannelAnswer) => void,
   ): Promise<void> {
-    const { state, data, transport } = await ask<LiveResult.UnionChannelInfoList>(
+    const { state, data, transport } = await ask(
       'LiveRoomCmd.getUnionChannelInfos',
       {},
       // No anchor level is a refusal the channel dialog explains.

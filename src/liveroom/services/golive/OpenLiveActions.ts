@@ -8,9 +8,8 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppDispatch, AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { ask, type Outcome, type RequestName } from '@/net/socket/ask';
+import { ask, type Outcome, type RequestName, type AnswerOf, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { LiveResult } from '@/proto/generated';
 import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { ResourceKind, ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
@@ -20,12 +19,12 @@ const micTime = (m: { getMictime(): number }) => m.getMictime() || DEFAULT_MIC_T
 const ok = (a: Outcome<unknown>) => a.state === KXErrorCode.Success;
 
 /** Sends one request; a lost request (logged by `ask`) gives undefined. */
-async function send<T = unknown>(
-  name: RequestName,
-  fields: Record<string, unknown>,
+async function send<N extends RequestName>(
+  name: N,
+  fields: ParamsOf<N>,
   expected?: readonly number[],
-): Promise<Outcome<T> | undefined> {
-  const answer = await ask<T>(name, fields, { expected });
+): Promise<Outcome<AnswerOf<N>> | undefined> {
+  const answer = await ask(name, fields, { expected });
   return answer.transport === undefined ? answer : undefined;
 }
 
@@ -42,9 +41,7 @@ export interface LogoTitleRecord {
 export const OpenLiveActions = {
   getLiveRoomInfo(callback: (record: LogoTitleRecord | false) => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await send<LiveResult.NameAndLogo>('LiveRoomCmd.getNameAndLogo', {}, [
-        KXErrorCode.RoomNotExist,
-      ]);
+      const answer = await send('LiveRoomCmd.getNameAndLogo', {}, [KXErrorCode.RoomNotExist]);
       if (!answer) {
         toastShort('获取封面和标题失败');
         return;
@@ -73,7 +70,7 @@ export const OpenLiveActions = {
     callback: (roomId: string | null) => void,
   ): AppThunk<Promise<void>> {
     return async () => {
-      const answer = await send<LiveResult.LiveRoomInfo>(
+      const answer = await send(
         'LiveRoomCmd.createLiveRoom',
         { name: title, position, logobytes: new Uint8Array() },
         [KXErrorCode.LiveRoomHadCreate, KXErrorCode.HadInRoom],
@@ -192,7 +189,7 @@ export const OpenLiveActions = {
 
   getLiveAllMicTime(roomId: string, callback: (seconds: number) => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await send<LiveResult.LiveMicTime>('LiveRoomCmd.getLiveMicTime', { roomid: roomId });
+      const answer = await send('LiveRoomCmd.getLiveMicTime', { roomid: roomId });
       if (!answer || !ok(answer) || !answer.data) return;
       const seconds = micTime(answer.data);
       callback(seconds);
@@ -203,7 +200,7 @@ export const OpenLiveActions = {
   /** Seconds left to the viewer now linked on the mic of the current live room. */
   getLiveMicTime(_roomId: string, callback: (seconds: number) => void): AppThunk<Promise<void>> {
     return async () => {
-      const answer = await send<LiveResult.LiveRoomMicList>('LiveRoomCmd.getLiveRoomMicList', {
+      const answer = await send('LiveRoomCmd.getLiveRoomMicList', {
         roomid: GlobalCache.liveId,
       });
       if (!answer || !ok(answer) || !answer.data) return;
@@ -259,9 +256,13 @@ function setGuildTime(roomId: string, seconds: number, acttype: number, done: st
   };
 }
 
-function readGuildTime(name: RequestName, roomId: string, type: string) {
+function readGuildTime(
+  name: 'LiveRoomCmd.getAnchorLiveTime' | 'LiveRoomCmd.getLiveMicTime',
+  roomId: string,
+  type: string,
+) {
   return async (dispatch: AppDispatch) => {
-    const answer = await send<LiveResult.LiveMicTime>(name, { roomid: roomId });
+    const answer = await send(name, { roomid: roomId });
     if (answer && ok(answer) && answer.data) dispatch({ type, data: micTime(answer.data) });
   };
 }

@@ -12,10 +12,9 @@ import { roomSeats } from '@/config/roomState/roomSeats';
 import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { netLog } from '@/net/log';
-import { ask, type Outcome } from '@/net/socket/ask';
+import { ask, type Outcome, type AnswerOf, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto';
-import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { ORDER_TURN_ACTIONS, ORDER_TURN_EVENT } from '@/liveroom/services/union/micOrderTurn';
 import {
@@ -37,15 +36,15 @@ export interface GiftReceiverItem {
 }
 
 /** The room's answer; nothing when it was lost (ask logs that). */
-async function roomRequest<T>(
-  name: 'LiveRoomCmd.getLiveRoomLiveList' | 'LiveRoomCmd.getLiveRoomData',
+async function roomRequest<N extends 'LiveRoomCmd.getLiveRoomLiveList' | 'LiveRoomCmd.getLiveRoomData'>(
+  name: N,
   roomid: string,
-): Promise<Outcome<T> | undefined> {
-  const answer = await ask<T>(name, { roomid });
+): Promise<Outcome<AnswerOf<N>> | undefined> {
+  // Both requests carry the room alone.
+  const answer = await ask(name, { roomid } as ParamsOf<N>);
   return answer.transport === undefined ? answer : undefined;
 }
-const liveList = (roomid: string) =>
-  roomRequest<LiveResult.LiveRoomLiveList>('LiveRoomCmd.getLiveRoomLiveList', roomid);
+const liveList = (roomid: string) => roomRequest('LiveRoomCmd.getLiveRoomLiveList', roomid);
 
 const ids = (source: unknown, name: string) => list(source, name).map(String).filter(Boolean);
 const recentReceivers = () => (GlobalCache.giftUserList ?? []).map(String).filter(Boolean);
@@ -136,10 +135,7 @@ export const liveMicRoom = {
 
   async updateOneselfLiveState(): Promise<void> {
     const askedAt = store.micAdminMark();
-    const answer = await roomRequest<LiveResult.LiveRoomDataInfo>(
-      'LiveRoomCmd.getLiveRoomData',
-      GlobalCache.liveId,
-    );
+    const answer = await roomRequest('LiveRoomCmd.getLiveRoomData', GlobalCache.liveId);
     if (!answer) return;
     if (answer.state !== KXErrorCode.Success) return void netLog.warn('getLiveRoomDataInfoError');
     const d = answer.data;

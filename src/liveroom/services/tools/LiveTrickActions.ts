@@ -3,8 +3,8 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { PrankResult } from '@/proto/generated';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export const LiveTrickActions = {
   /** A failed answer and an answer without data are toasted and not called back. */
@@ -13,11 +13,10 @@ export const LiveTrickActions = {
     anchorId: string,
     callback: (list: PrankResult.PrankInfo[]) => void,
   ): Promise<void> {
-    const { state, data, transport } = await ask<PrankResult.PrankList>('PrankCmd.getPrankList', {
+    const { state, data, transport } = await ask('PrankCmd.getPrankList', {
       userid: String(anchorId),
     });
-    if (transport !== undefined) return;
-    if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+    if (!okOrToast({ state, transport })) return;
     if (!data) return void toastShort('没有任何数据');
     const list = data.getListList();
     callback(list);

@@ -8,7 +8,6 @@ import { appStore } from '@/app/store/appStore';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RankResult } from '@/proto/generated';
 import { ChannelListActions } from '@/liveroom/services/golive/ChannelListActions';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { SharedEvents } from '@/app/constants/SharedEvents';
@@ -120,7 +119,7 @@ export const UnionLiveController = {
     callback: (list: object[]) => void,
   ): void {
     // A refusal or a lost request is logged by `ask`; the tab keeps its list.
-    void ask<RankResult.UnionDayRankList>('CenterCmd.getFunTypeUnionRankList', {
+    void ask('CenterCmd.getFunTypeUnionRankList', {
       roomid: roomId,
       ranktype: rankType,
       page,

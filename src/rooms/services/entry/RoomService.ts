@@ -11,7 +11,6 @@ import { roomSeats } from '@/config/roomState/roomSeats';
 import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { LiveResult } from '@/proto/generated';
 import { liveDialogs } from '@/rooms/services/liveDialogs';
 import { entryPorts } from './entryPorts';
 import { roomServiceCore } from './roomServiceCore';
@@ -70,7 +69,7 @@ const ops = {
     onFailed?: (code?: number) => void,
     password = '',
   ): Promise<void> {
-    const answer = await ask<LiveResult.LiveRoomStatusAndReviewUrl>(
+    const answer = await ask(
       'LiveRoomCmd.getLiveRoomStatusInfo',
       { roomid: roomId },
       { expected: [KXErrorCode.ROOM_NOT_ALLOW_ENTER, KXErrorCode.NEED_PASSWORD] },

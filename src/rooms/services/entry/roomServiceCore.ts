@@ -16,7 +16,6 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { NetState } from '@/net/socket/NetState';
 import { NativeModules } from '@/platform/native';
-import type { CommonResult } from '@/proto/generated';
 import { entryPorts, type RoomSeatRecord } from './entryPorts';
 import { RoomPageMode, RoomPageNavigator } from './RoomPageNavigator';
 import { openHorizontal1ButtonDialog } from '@/rooms/navigation';
@@ -129,7 +128,7 @@ async function getRoomIdAndExit(): Promise<void> {
   if (marks.exitingRoomId) return;
   roomEntry.clearLastEnterRoom();
   marks.exitingRoomId = LOOKING_UP_ROOM;
-  const found = await ask<CommonResult.StringData>('RoomCmd.getOnlineRoomId');
+  const found = await ask('RoomCmd.getOnlineRoomId');
   marks.exitingRoomId = null;
   if (found.transport !== undefined) return;
   if (found.state !== KXErrorCode.Success || !found.data) return;
@@ -198,7 +197,7 @@ function quitNamedRoom(roomid: string, done?: Callback): void {
 
 function syncChannelMemberId(): void {
   const params = {
-    roomid: marks.roomId,
+    roomid: marks.roomId ?? undefined,
     acttype: RoomActionType.SYNC_MEMBERID,
     targetid: String(marks.voiceChatMemberId ?? ''),
     position: 0,

@@ -11,7 +11,6 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { getOS } from '@/platform/os';
-import type { CommonResult } from '@/proto/generated';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { CLOSE_NOOD_GIFT_GUIDE_VIEW } from '@/voiceroom/services/audioLiveGifts';
 
@@ -22,10 +21,13 @@ const BOB_MS = 500;
 /** The package flag of the room's entry: 1 means a gift waits. */
 async function loadGiftPackageFlag(): Promise<boolean> {
   // Unanswered or refused: the flag stays as it was.
-  const answer = await ask<CommonResult.LongData>('MyCmd.getUserGiftPackage', {
+  const answer = await ask('MyCmd.getUserGiftPackage', {
     roomid: GlobalCache.AudioLiveId,
   });
-  if (answer.state === KXErrorCode.Success) GlobalCache.hasFreeGift = answer.data?.getData() === 1;
+  const data = answer.data;
+  // The flag comes as a number (the package record answers other callers).
+  if (answer.state === KXErrorCode.Success)
+    GlobalCache.hasFreeGift = !!data && 'getData' in data && data.getData() === 1;
   return GlobalCache.hasFreeGift;
 }
 

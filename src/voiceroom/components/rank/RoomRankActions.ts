@@ -2,7 +2,6 @@
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { CommonResult } from '@/proto/generated';
 
 /** The voice room, else the video room. */
 export const rankRoomId = () => GlobalCache.AudioLiveId || GlobalCache.liveId;
@@ -10,7 +9,7 @@ export const rankRoomId = () => GlobalCache.AudioLiveId || GlobalCache.liveId;
 export const RoomRankActions = {
   /** A failed request counts as 0. */
   async getUserContribute(roomId: string, rankType: number, done: (score: number) => void): Promise<void> {
-    const answer = await ask<CommonResult.LongData>('RoomCmd.getUserContributeByRankType', {
+    const answer = await ask('RoomCmd.getUserContributeByRankType', {
       roomid: roomId,
       ranktype: rankType,
     });

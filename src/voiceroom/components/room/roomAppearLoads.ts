@@ -12,7 +12,6 @@ import { roomEntry } from '@/config/roomState/roomEntry';
 import { HighSoundQualityTable } from '@/config/readers/chatTables';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RankResult } from '@/proto/generated';
 import { NobleService } from '@/wallet';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
@@ -25,7 +24,7 @@ const ROOM_ENTRY_KIND = 1;
 
 /** The room's top spender of the day, or the empty text. */
 export async function getFunRoomTyrantInfo(roomId: string): Promise<void> {
-  const answer = await ask<RankResult.LiveRankList>('CenterCmd.getLiveRoomRankList', {
+  const answer = await ask('CenterCmd.getLiveRoomRankList', {
     roomid: roomId,
     ranktype: RankType.AUDIO_ROOM_DAY_HAOKE,
     start: 1,

@@ -8,7 +8,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { commonTwoBtnDialog, toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import type { FunRoomResult, RoomResult, UnionVoiceRoomResult } from '@/proto/generated';
+import type { FunRoomResult } from '@/proto/generated';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { ResourceKind, ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
@@ -92,20 +92,14 @@ export const AudioChannelRoomService = {
     index: number,
     callback: (ok: boolean, list: unknown[]) => void,
   ) {
-    const r = await hallRequest<UnionVoiceRoomResult.VoiceRoomManageList>(
-      'UnionVoiceRoomCmd.getVoiceRoomManageList',
-      { unionid, index },
-    );
+    const r = await hallRequest('UnionVoiceRoomCmd.getVoiceRoomManageList', { unionid, index });
     callback(r.ok, r.ok ? (r.data?.getListList() ?? []) : []);
   },
 
   /** A guild manager's tap on the empty host seat: one category goes live at once, else the choice opens. */
   async getOpenLiveData() {
     if (!inGuildRoom() || !OPEN_LIVE_JOBS.includes(AudioLiveService.myAudioJobId)) return;
-    const r = await hallRequest<UnionVoiceRoomResult.OpenLiveData>(
-      'UnionVoiceRoomCmd.getOpenLiveData',
-      room(),
-    );
+    const r = await hallRequest('UnionVoiceRoomCmd.getOpenLiveData', room());
     if (!r.ok) return;
     const typeList = r.data?.getTypelistList() ?? [];
     if (typeList.length === 1) return void this.openAudioChannelLive(typeList[0], reloadAsHost);
@@ -136,26 +130,25 @@ export const AudioChannelRoomService = {
   },
 
   async getVoiceRoomList() {
-    const r = await hallRequest<FunRoomResult.FollowRoomList>('CenterCmd.getVoiceRoomList', room());
+    const r = await hallRequest('CenterCmd.getVoiceRoomList', room());
     if (!r.ok) return;
+    // Asked with the guild, the list answers as the guild's rooms and its recommended ones.
+    const rooms = r.data as FunRoomResult.FollowRoomList | undefined;
     const current = GlobalCache.AudioLiveId;
     AudioChannelRoomStore.dispatch({
       type: T.SET_AUDIO_CHANNEL_ROOM_LIST,
       data: {
-        channelRoomList: (r.data?.getListList() ?? []).filter((e) => e.getRoomid() !== current),
-        recommendRoomList: r.data?.getRecommendsList() ?? [],
+        channelRoomList: (rooms?.getListList() ?? []).filter((e) => e.getRoomid() !== current),
+        recommendRoomList: rooms?.getRecommendsList() ?? [],
       },
     });
   },
 
   async getRecommendRoomList(callback: (list: unknown[]) => void) {
-    const r = await hallRequest<UnionVoiceRoomResult.UnionVoiceRoomList>(
-      'UnionVoiceRoomCmd.getRecommendRoomList',
-      {
-        ...room(),
-        index: 0,
-      },
-    );
+    const r = await hallRequest('UnionVoiceRoomCmd.getRecommendRoomList', {
+      ...room(),
+      index: 0,
+    });
     if (r.ok) callback(r.data?.getListList() ?? []);
   },
 
@@ -187,11 +180,7 @@ export const AudioChannelRoomService = {
   },
 
   async getAudioChannelList(unionid: string, index: number, callback?: (list: unknown[]) => void) {
-    const r = await hallRequest<UnionVoiceRoomResult.UnionVoiceRoomList>(
-      'UnionVoiceRoomCmd.getVoiceRoomList',
-      { unionid, index },
-      'short',
-    );
+    const r = await hallRequest('UnionVoiceRoomCmd.getVoiceRoomList', { unionid, index }, 'short');
     if (!r.ok) return;
     const audioChannelList = r.data?.getListList() ?? [];
     AudioChannelRoomStore.dispatch({ type: T.GET_AUDIO_CHANNEL_ROOM_LIST, data: { audioChannelList } });
@@ -200,7 +189,7 @@ export const AudioChannelRoomService = {
 
   async getLiveChannelList(unionid: string, callback: (list: unknown[]) => void) {
     const fields = { unionid, type: CHANNELS, index: 0, from: 1 };
-    const r = await hallRequest<RoomResult.ChannelList>('ChannelCmd.getChannelList', fields, 'short');
+    const r = await hallRequest('ChannelCmd.getChannelList', fields, 'short');
     if (r.ok) callback(r.data?.getChannelsList() ?? []);
   },
 

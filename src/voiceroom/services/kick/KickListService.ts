@@ -3,23 +3,24 @@
  * bar. A transport failure ends silently; a refusal shows the server's text; neither calls back.
  */
 import { RoomActionType } from '@/app/constants/RoomConstants';
-import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { ask, type Outcome, type RequestName } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RequestParams } from '@/net/socket/requestTypes';
+import { ask, type Outcome, type RequestName, type AnswerOf, type ParamsOf } from '@/net/socket/ask';
 import type { RoomResult } from '@/proto/generated';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 /** A lost request ends at ask's log line; a refusal shows the server's text. */
-async function send<T>(name: RequestName, params: RequestParams, done: (answer: Outcome<T>) => void) {
-  const answer = await ask<T>(name, params);
-  if (answer.transport !== undefined) return;
-  if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+async function send<N extends RequestName>(
+  name: N,
+  params: ParamsOf<N>,
+  done: (answer: Outcome<AnswerOf<N>>) => void,
+) {
+  const answer = await ask(name, params);
+  if (!okOrToast(answer)) return;
   done(answer);
 }
 
 const getKickinfos = (roomId: string, done: (data: RoomResult.kickMemberList | undefined) => void) =>
-  send<RoomResult.kickMemberList>('RoomCmd.getKickMemberList', { roomid: roomId }, (a) => done(a.data));
+  send('RoomCmd.getKickMemberList', { roomid: roomId }, (a) => done(a.data));
 
 const removeKick = (roomId: string, userId: string, done: (answer: unknown) => void) =>
   send(

@@ -5,15 +5,13 @@
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService, type AvatarProfile } from '@/users';
-import type { CommonResult } from '@/proto/generated';
 import { safeDecodeURIComponent } from '@/lib/uri';
 import type { SearchPersonRow } from '../../store/searchRoomPersonSlice';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 type Done = (count: number) => void;
 type Fail = () => void;
@@ -31,17 +29,13 @@ function search(type: string, later: boolean) {
       onFail?: Fail,
     ): AppThunk<Promise<void>> =>
     async (dispatch) => {
-      const answer = await ask<CommonResult.SearchVoList>('RoomCmd.searchRoomUser', {
+      const answer = await ask('RoomCmd.searchRoomUser', {
         roomid: roomId,
         keyword: safeDecodeURIComponent(keyword),
         start,
         rows,
       });
-      if (answer.transport !== undefined) return onFail?.();
-      if (answer.state !== KXErrorCode.Success) {
-        toastShort(KXStatus(answer));
-        return onFail?.();
-      }
+      if (!okOrToast(answer)) return onFail?.();
       const datas = answer.data?.getDatasList() ?? [];
       const entries = datas.map((d) => ({ id: d.getId(), jobid: d.getJobid() }));
       const ids = entries.map((e) => e.id).filter((id) => id !== '');

@@ -14,7 +14,6 @@ import { ask, type Outcome, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RequestParams } from '@/net/socket/requestTypes';
 import { AvatarInfoService } from '@/users';
-import type { FunRoomResult } from '@/proto/generated';
 import { BlindDateStage, BlindDateStore } from '@/voiceroom/store/BlindDateStore';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
@@ -80,7 +79,7 @@ export const BlindDateService = {
   vipUserId: '',
 
   async getMimaDataInfo(): Promise<void> {
-    const answer = await ask<FunRoomResult.MiaiDataInfo>('FunRoomCmd.getMiaiDataInfo', room());
+    const answer = await ask('FunRoomCmd.getMiaiDataInfo', room());
     if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success || !answer.data)
       return BlindDateStore.handle(T.AUDIO_LIVE_BLIND_STATE, {

@@ -7,10 +7,8 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { LoganLog } from '@/net/http/LoganLog';
-import { ask, type Outcome } from '@/net/socket/ask';
+import { ask, type Outcome, type AnswerOf, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RequestParams } from '@/net/socket/requestTypes';
-import type { NewFMResult } from '@/proto/generated';
 
 export interface SeatConfig {
   micIndex: number;
@@ -44,11 +42,11 @@ function seatConfig(): SeatConfig[] | null {
 }
 
 /** A true-love request: the answer on success, a refusal toasted, a lost one left at ask's log line. */
-async function send<T = unknown>(
-  name: 'NewFMCmd.buyTrueLove' | 'NewFMCmd.listTrueLover' | 'NewFMCmd.trueLoverDetail',
-  fields: RequestParams,
-): Promise<Outcome<T> | undefined> {
-  const answer = await ask<T>(name, fields);
+async function send<N extends 'NewFMCmd.buyTrueLove' | 'NewFMCmd.listTrueLover' | 'NewFMCmd.trueLoverDetail'>(
+  name: N,
+  fields: ParamsOf<N>,
+): Promise<Outcome<AnswerOf<N>> | undefined> {
+  const answer = await ask(name, fields);
   if (answer.state === KXErrorCode.Success) return answer;
   if (answer.transport === undefined) toastShort(KXStatus(answer));
   return undefined;
@@ -79,7 +77,7 @@ export const RadioSeatService = {
   },
 
   async getTrueLoveList(callback: (lovers: unknown[]) => void): Promise<void> {
-    const answer = await send<NewFMResult.TrueLoverList>('NewFMCmd.listTrueLover', {
+    const answer = await send('NewFMCmd.listTrueLover', {
       roomid: GlobalCache.AudioLiveId,
       anchorid: GlobalCache.AudioHostId,
     });
@@ -87,7 +85,7 @@ export const RadioSeatService = {
   },
 
   async getTrueLoveDetails(hostId: string, callback: (record?: unknown) => void): Promise<void> {
-    const answer = await send<NewFMResult.TrueLover>('NewFMCmd.trueLoverDetail', { anchorid: hostId });
+    const answer = await send('NewFMCmd.trueLoverDetail', { anchorid: hostId });
     if (!answer) return;
     if (answer.data) callback(answer.data);
     else callback();

@@ -3,12 +3,11 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { UserResult } from '@/proto/generated';
 
 export const LiveMineActions = {
   getLiveMineData(userId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data } = await ask<UserResult.UserRevenueInfo>('MyCmd.getLiveMineData', {
+      const { state, data } = await ask('MyCmd.getLiveMineData', {
         userid: String(userId),
       });
       if (state === KXErrorCode.Success && data) dispatch({ type: T.GET_LIVE_MINE_DATA, payload: data });

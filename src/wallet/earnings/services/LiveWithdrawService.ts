@@ -3,14 +3,15 @@
  * withdrawable money figure and the withdrawal itself. The server keeps the rules; a refusal of
  * the status check opens its notice (`WithdrawResult`) instead of the caller's next step.
  */
-import { toastLong4, toastShort } from '@/app/ui/Toast';
+import { toastLong4 } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { openWithdrawResult } from '@/wallet/navigation';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export interface Answer {
   state: number;
-  data?: any;
+  data?: unknown;
 }
 
 export interface BankAccountRecord {
@@ -78,9 +79,8 @@ export const LiveWithdrawService = {
   },
 
   getMyWithdrawMoney(callback: (yuan: number) => void): void {
-    void ask<{ getData(): number }>('MyCmd.getMyWithdrawMoney').then(({ state, data, transport }) => {
-      if (transport !== undefined) return;
-      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+    void ask('MyCmd.getMyWithdrawMoney').then(({ state, data, transport }) => {
+      if (!okOrToast({ state, transport })) return;
       callback(Number(data?.getData()) / THOUSANDTHS);
     });
   },

@@ -14,11 +14,11 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { netLog } from '@/net/log';
-import { ask } from '@/net/socket/ask';
+import { ask, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RequestName } from '@/net/socket/ask';
 import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { CODE_COUNTDOWN_S } from '../store/mineProfitSlice';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 type Row = Record<string, unknown>;
 type Loaded = (rows?: Row[]) => void;
@@ -27,9 +27,11 @@ type Done = () => void;
 export const NO_MORE_TEXT = '没有更多数据了';
 const SEND_CODE_TIMEOUT_MS = 5000;
 
-interface ListAnswer {
-  getListList?(): Row[];
-}
+type ListRequest =
+  | 'MyCmd.getLiveEarningList'
+  | 'MyCmd.getLiveExpenseList'
+  | 'LiveRoomCmd.getLiveExchangeList'
+  | 'MyCmd.getIngotsDealList';
 
 const lookup = (ids: string[]) =>
   new Promise<Record<string, AvatarProfile> | undefined>((resolve) =>
@@ -70,7 +72,7 @@ async function withParties(rows: Row[]): Promise<Row[]> {
 }
 
 interface ListKind {
-  request: RequestName;
+  request: ListRequest;
   replace: string;
   more: string;
   key: 'payload' | 'payload2';
@@ -132,7 +134,7 @@ const KINDS = {
 
 function loadList(
   kind: ListKind,
-  params: Record<string, unknown>,
+  params: ParamsOf<ListRequest>,
   refresh: boolean,
   loaded?: Loaded,
   noMore?: Done,
@@ -140,9 +142,10 @@ function loadList(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const { state, data } = await ask<ListAnswer>(kind.request, params);
+      const { state, data } = await ask(kind.request, params);
       if (state !== KXErrorCode.Success) return;
-      const list = data?.getListList ? data.getListList() : undefined;
+      // The rows are handled as plain records by field name.
+      const list = (data?.getListList ? data.getListList() : undefined) as Row[] | undefined;
       if (!list && !kind.missingIsEmpty) return;
       if (!list || list.length === 0) {
         if (refresh) dispatch({ type: kind.replace, [kind.key]: [] });
@@ -171,14 +174,14 @@ function loadList(
 
 type Total = 'GET_MINE_PROFIT_DATA' | 'GET_WITHDRAWALS_DATA' | 'GET_LIVE_EXCHANGE_MONEY';
 function loadTotal(
-  request: RequestName,
+  request: 'MyCmd.getLiveEarning' | 'MyCmd.getLiveExpense' | 'LiveRoomCmd.getLiveExchangeMoney',
   type: Total,
   field: string,
   start: string,
   end: string,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const { state, data } = await ask<{ getData?(): number }>(request, { startdate: start, enddate: end });
+    const { state, data } = await ask(request, { startdate: start, enddate: end });
     if (state !== KXErrorCode.Success) return;
     dispatch({ type: T[type], [field]: Number(data?.getData?.()) || 0 });
   };
@@ -260,7 +263,7 @@ export const MineProfitActions = {
     failure?: () => void,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await ask<{ getData?(): string }>('LiveRoomCmd.drawingso', {
+      const answer = await ask('LiveRoomCmd.drawingso', {
         payeerealname: name,
         payeeaccount: account,
         smscode: code,
@@ -281,9 +284,8 @@ export const MineProfitActions = {
 
   drawingsoAliPayResult(orderId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await ask<Row>('LiveRoomCmd.drawingsoResult', { orderid: orderId });
-      if (answer.transport !== undefined) return;
-      if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+      const answer = await ask('LiveRoomCmd.drawingsoResult', { orderid: orderId });
+      if (!okOrToast(answer)) return;
       if (answer.data) dispatch({ type: T.ALIPAY_RESULT, resultInfo: answer.data });
     };
   },

@@ -10,7 +10,6 @@ import { type ChatProfile, ImPorts } from '@/im';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UnionResult } from '@/proto';
 
 export const SUBMIT_FAILED = '提交留言失败';
 export const LIKED = '点赞成功';
@@ -33,7 +32,7 @@ const profilesOf = (ids: string[], guildId: string) =>
 
 /** One page of reviewed messages with their writers; undefined when there is no answer or a refusal. */
 async function reviewedPage(guildId: string, start: number, end: number, lastId: string): Promise<GuestbookMessage[] | undefined> {
-  const { state, data, transport } = await ask<UnionResult.OpenGuestbookResult>('UnionCmd.getGuestbookList', {
+  const { state, data, transport } = await ask('UnionCmd.getGuestbookList', {
     unionid: guildId,
     start,
     end,

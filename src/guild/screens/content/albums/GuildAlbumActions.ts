@@ -16,10 +16,11 @@ import { toastShort } from '@/app/ui/Toast';
 import { traceException } from '@/app/util/globalHelpers';
 import { netLog } from '@/net/log';
 import { PictureUrls } from '@/net/config/PictureUrls';
-import { ask } from '@/net/socket/ask';
+import { ask, type AnswerOf, type ParamsOf, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UnionResult } from '@/proto';
 import { FS } from '@/platform/fs';
+import { okOrToast } from '@/app/ui/refusalToast';
 
 export type AlbumRecord = UnionResult.AlbumList.AlbumVo;
 export type PhotoRecord = UnionResult.PhotoList.PhotoVo;
@@ -27,13 +28,13 @@ export type PhotoRecord = UnionResult.PhotoList.PhotoVo;
 type Thunk = (dispatch: Dispatch) => Promise<void>;
 
 /** Runs a request: a lost one is logged and ends in `lost`; a thrown error while handling goes to the trace. */
-async function request<D>(
-  name: Parameters<typeof ask>[0],
-  params: Record<string, unknown>,
-  onAnswer: (state: number, data: D | undefined) => void,
+async function request<N extends RequestName>(
+  name: N,
+  params: ParamsOf<N>,
+  onAnswer: (state: number, data: AnswerOf<N> | undefined) => void,
   lost?: () => void,
 ): Promise<void> {
-  const { state, data, transport } = await ask<D>(name, params);
+  const { state, data, transport } = await ask(name, params);
   if (transport !== undefined) {
     netLog.warn(`${name}: no answer`);
     return void lost?.();
@@ -51,7 +52,7 @@ export const GuildAlbumClassActions = {
   getAlbumClassList:
     (unionId: string, onLoaded?: (albums: AlbumRecord[]) => void): Thunk =>
     (dispatch) =>
-      request<UnionResult.AlbumList>('UnionCmd.getAlbumDatas', { unionid: unionId }, (state, data) => {
+      request('UnionCmd.getAlbumDatas', { unionid: unionId }, (state, data) => {
         if (refused(state)) return;
         const vos = data?.getVosList() ?? [];
         dispatch({ type: T.GUILD_ALBUM_GET_CLASS_LIST, payload: vos });
@@ -107,7 +108,7 @@ export const GuildAlbumActions = {
   getAlbumList:
     (unionId: string): Thunk =>
     (dispatch) =>
-      request<UnionResult.PhotoList>('UnionCmd.getPhotoAlbum', { unionid: unionId }, (state, data) => {
+      request('UnionCmd.getPhotoAlbum', { unionid: unionId }, (state, data) => {
         if (refused(state)) return;
         dispatch({ type: T.GUILD_ALBUM_GET_LIST, payload: data?.getDatasList() ?? [] });
       }),
@@ -116,21 +117,13 @@ export const GuildAlbumActions = {
   uploadImage:
     (unionId: string, albumId: string, filePath: string, done: (ok?: true) => void): Thunk =>
     async () => {
-      const slot = await ask<UnionResult.PhotoUploadSlot>('UnionCmd.getPhotoAlbumId', { unionid: unionId, albumid: albumId });
-      if (slot.transport !== undefined) return done();
-      if (slot.state !== KXErrorCode.Success) {
-        toastShort(KXStatus(slot.state));
-        return done();
-      }
+      const slot = await ask('UnionCmd.getPhotoAlbumId', { unionid: unionId, albumid: albumId });
+      if (!okOrToast(slot)) return done();
       if (!slot.data) return done();
       const address = PictureUrls.getUploadResourceAddr(slot.data.getLogotype(), slot.data.getData());
       if (!(await postPhoto(filePath, address))) return done();
       const report = await ask('UnionCmd.addPhotoAlbum', { unionid: unionId, albumid: albumId, id: slot.data.getId() });
-      if (report.transport !== undefined) return done();
-      if (report.state !== KXErrorCode.Success) {
-        toastShort(KXStatus(report.state));
-        return done();
-      }
+      if (!okOrToast(report)) return done();
       toastShort(KXTips[3232]);
       done(true);
     },

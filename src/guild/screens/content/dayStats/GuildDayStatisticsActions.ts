@@ -5,14 +5,13 @@ import { toastShort } from '@/app/ui/Toast';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UnionResult } from '@/proto';
 
 export const GuildDayStatisticsActions = {
   getStaticData:
     (unionId: string) =>
     async (dispatch: Dispatch): Promise<void> => {
       try {
-        const { state, data, transport } = await ask<UnionResult.UnionDayStatistics>('UnionCmd.getUnionDayStatistics', {
+        const { state, data, transport } = await ask('UnionCmd.getUnionDayStatistics', {
           unionid: unionId,
         });
         if (transport !== undefined) return void netLog.warn('day figures: no answer');

@@ -9,7 +9,6 @@ import { type ChatProfile, ImPorts } from '@/im';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UnionResult } from '@/proto';
 
 export const DELETED_TIP = '删除成功';
 
@@ -33,7 +32,7 @@ const profilesOf = (ids: string[], guildId: string) =>
 function listAction(type: string, check: boolean, toastRefusal: boolean) {
   return (guildId: string, start: number, end: number, lastId: string, callback?: (lastId: string) => void): Thunk =>
     async (dispatch) => {
-      const { state, data, transport } = await ask<UnionResult.OpenGuestbookResult>('UnionCmd.getGuestbookList', {
+      const { state, data, transport } = await ask('UnionCmd.getGuestbookList', {
         unionid: guildId,
         start,
         end,

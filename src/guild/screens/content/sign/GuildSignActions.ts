@@ -38,7 +38,7 @@ export const GuildSignActions = {
   initSignRank:
     (guildId: string, start: number, end: number): Thunk =>
     async (dispatch) => {
-      const { state, data, transport } = await ask<UnionResult.SignData>('UnionCmd.getSignRank', {
+      const { state, data, transport } = await ask('UnionCmd.getSignRank', {
         unionid: guildId,
         start,
         end,

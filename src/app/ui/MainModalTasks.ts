@@ -5,11 +5,10 @@
 import { ClientParamKey } from '@/app/constants/MessageConstants';
 import { toastLong4 } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { netLog } from '@/net/log';
-import { ask } from '@/net/socket/ask';
+import { ask, type AnswerOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UserResult } from '@/proto/generated';
 
 export type MainModalTask = () => void;
 
@@ -32,10 +31,10 @@ export const BUY_DIAMOND_EVENT = 'BlindGiftItemBtn';
 const slots = new Map<MainModalSlotValue, MainModalTask>();
 
 /** The answer's data on success; a refused answer shows its text, a lost request nothing. */
-async function query<T>(
-  name: 'MyCmd.exclusiveGiftPackages' | 'MyCmd.getUserGiftPackage',
-): Promise<{ ok: boolean; data?: T }> {
-  const answer = await ask<T>(name);
+async function query<N extends 'MyCmd.exclusiveGiftPackages' | 'MyCmd.getUserGiftPackage'>(
+  name: N,
+): Promise<{ ok: boolean; data?: AnswerOf<N> }> {
+  const answer = await ask(name);
   if (answer.state === KXErrorCode.Success) return { ok: true, data: answer.data };
   if (answer.transport === undefined) toastLong4(KXStatus(answer));
   return { ok: false };
@@ -67,10 +66,10 @@ export const MainModalTasks = {
 
   /** Calls back with 1 when the user has a free gift pack. */
   async getUserGiftPackage(callback: (hasGiftPack: unknown) => void): Promise<void> {
-    const { ok, data } = await query<UserResult.UserGiftPackage>('MyCmd.getUserGiftPackage');
+    const { ok, data } = await query('MyCmd.getUserGiftPackage');
     if (!ok) return;
     // Only the gift-pack message has the flag: an answer of another kind gives nothing.
-    callback(data?.getHavegiftpackge?.());
+    callback(data && 'getHavegiftpackge' in data ? data.getHavegiftpackge() : undefined);
   },
 
   sendBuyDiamondNotification(): void {
