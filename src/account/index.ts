@@ -12,6 +12,7 @@ export { ChangePassActions } from '@/account/services/ChangePassActions';
 export { RegisterActions } from '@/account/services/RegisterActions';
 export { LoginService } from '@/account/services/LoginService';
 export { VerifyCodeButton } from '@/account/components/VerifyCodeButton';
+export { CODE_INPUT, PHONE_INPUT } from '@/account/components/PhoneCodeFields';
 export { FormChecker } from '@/account/util/FormChecker';
 export { AreaActions } from '@/account/services/AreaActions';
 export { LaunchLinkService } from '@/account/services/LaunchLinkService';

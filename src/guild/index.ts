@@ -35,6 +35,15 @@ export { GUILD_ADMIN_SCREENS } from '@/guild/screens/admin/adminScreens';
 export { GuildManageFlags } from '@/guild/screens/admin/guildManageFlags';
 export { GroupChatComposer, GroupRecordingViews, GROUP_MUTED_TEXT } from '@/guild/groups/GroupChatComposer';
 export { GroupVoiceInput } from '@/guild/groups/groupVoiceInput';
+export {
+  GroupChatBody,
+  GroupChatSession,
+  type GroupChatRecord,
+  GroupNoticeBoard,
+  GroupSettingsButton,
+  groupRecordNumber,
+  isGroupAdmin,
+} from '@/guild/groups/groupChatFrame';
 export { GroupAtBanner, GroupLiveWidget, GroupOnlineCountLabel } from '@/guild/groups/GroupChatWidgets';
 export { GuildTitleBadge } from '@/guild/components/GuildTitleBadge';
 export { CreateGuildActions } from '@/guild/services/CreateGuildActions';

@@ -1,3 +1,4 @@
+import { parseJsonOr } from '@/lib/json';
 /**
  * Log lines of the connection layer. Request parameters carry passwords, digests, tokens and
  * signatures (the login requests among them), so every line goes through `maskSecrets` first.
@@ -138,16 +139,8 @@ function maskEmbeddedJson(text: string): string {
   let tries = 64;
   for (let i = text.search(/[{[]/); i >= 0 && i < text.length && tries-- > 0;) {
     const end = closingBracket(text, i);
-    let parsed: unknown;
-    let ok = end > 0;
-    if (ok) {
-      try {
-        parsed = JSON.parse(text.slice(i, end));
-      } catch {
-        ok = false;
-      }
-    }
-    if (ok) {
+    const parsed = end > 0 ? parseJsonOr(text.slice(i, end), undefined) : undefined;
+    if (parsed !== undefined) {
       out += text.slice(last, i) + maskedJson(parsed);
       last = i = end;
     } else {

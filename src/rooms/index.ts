@@ -60,7 +60,6 @@ export {
 export type { TestLoop } from '@/rooms/services/testCommandLoop';
 // Readers of decoded messages.
 export { bool, field, has, list, nested, num, text } from '@/rooms/services/read';
-export { safeDecode } from '@/rooms/services/safeDecode';
 // The rooms' red packets, votes and gift notices.
 export {
   OPEN_WITH_DETAIL,

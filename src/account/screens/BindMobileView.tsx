@@ -7,7 +7,6 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { LoginTextInput } from '../components/LoginTextInput';
 import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { BindPhoneActions, SMS_KIND_BIND } from '../services/BindPhoneActions';
 import {
@@ -20,6 +19,7 @@ import { SmsCountdownTimer } from '../services/SmsCountdownTimer';
 import { InputValidators } from '../util/InputValidators';
 import { CodeButton, PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
 import { watchStore } from './pages/storeState';
+import { PhoneCodeFields } from '../components/PhoneCodeFields';
 
 interface State {
   form: RegisterState;
@@ -109,24 +109,14 @@ export class BindMobileView extends BaseScreen<BaseScreenProps, State> {
     return (
       <View testID="bind-mobile-view" style={s.page}>
         <PageHeader testID="bind-mobile" title="绑定手机" onBack={() => this.pressBack()} />
-        <LoginTextInput
-          testID="bind-mobile-phone"
-          style={s.field}
-          placeholder="请输入手机号"
-          keyboardType="number-pad"
-          maxLength={11}
-          value={phone}
-          onChangeText={(t) => this.onPhone(t)}
-        />
-        <LoginTextInput
-          testID="bind-mobile-code"
-          style={s.field}
-          placeholder="请输入验证码"
-          keyboardType="number-pad"
-          maxLength={6}
-          value={code}
-          onChangeText={(t) => this.setState({ code: t })}
-          renderRightIcon={() => (
+        <PhoneCodeFields
+          phoneTestID="bind-mobile-phone"
+          codeTestID="bind-mobile-code"
+          phone={phone}
+          onPhone={(t) => this.onPhone(t)}
+          code={code}
+          onCode={(t) => this.setState({ code: t })}
+          send={() => (
             <CodeButton
               testID="bind-mobile-send"
               text={String(form.text)}

@@ -9,9 +9,9 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXStatus } from '@/net/socket/ErrorCodes';
 import { isIOS } from '@/platform/os';
-import { LoginTextInput } from '../components/LoginTextInput';
 import { BindPhoneActions, SMS_KIND_BIND } from '../services/BindPhoneActions';
-import { CodeButton, PageButton, pageStyles as s } from './pages/pageParts';
+import { CodeButton, PageButton } from './pages/pageParts';
+import { PhoneCodeFields } from '../components/PhoneCodeFields';
 
 export const BIND_SECONDS = 60;
 /** "1" and ten more digits, whatever the second one. */
@@ -104,24 +104,14 @@ export class BindPhoneModal extends BaseModal<BaseModalProps, State> {
         <Text style={{ fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 }}>
           绑定手机
         </Text>
-        <LoginTextInput
-          testID="bind-phone-number"
-          style={s.field}
-          placeholder="请输入手机号"
-          keyboardType="number-pad"
-          maxLength={11}
-          value={phone}
-          onChangeText={(t) => this.setState({ phone: t })}
-        />
-        <LoginTextInput
-          testID="bind-phone-code"
-          style={s.field}
-          placeholder="请输入验证码"
-          keyboardType="number-pad"
-          maxLength={6}
-          value={code}
-          onChangeText={(t) => this.setState({ code: t })}
-          renderRightIcon={() =>
+        <PhoneCodeFields
+          phoneTestID="bind-phone-number"
+          codeTestID="bind-phone-code"
+          phone={phone}
+          onPhone={(t) => this.setState({ phone: t })}
+          code={code}
+          onCode={(t) => this.setState({ code: t })}
+          send={() =>
             fetchShown ? (
               <CodeButton
                 testID="bind-phone-fetch"

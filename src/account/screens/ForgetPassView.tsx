@@ -14,6 +14,7 @@ import { SmsCodeService } from '../services/SmsCodeService';
 import { FORGET_ERROR, FORGET_ERROR_TEXT, forgetFormError, PASSWORD_MAX } from '../util/passwordRules';
 import { CodeButton, PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
 import { watchStore } from './pages/storeState';
+import { PhoneCodeFields } from '../components/PhoneCodeFields';
 
 const CLOSE_DELAY_MS = 100;
 const RESEND_SECONDS = 60;
@@ -115,24 +116,14 @@ export class ForgetPassView extends BaseScreen<BaseScreenProps, State> {
     return (
       <View testID="forget-pass-view" style={s.page}>
         <PageHeader testID="forget-pass" title="找回密码" onBack={() => this.pressBack()} />
-        <LoginTextInput
-          testID="forget-phone"
-          style={s.field}
-          placeholder="请输入手机号"
-          keyboardType="number-pad"
-          maxLength={11}
-          value={phone}
-          onChangeText={(t) => this.setState({ phone: t })}
-        />
-        <LoginTextInput
-          testID="forget-code"
-          style={s.field}
-          placeholder="请输入验证码"
-          keyboardType="number-pad"
-          maxLength={6}
-          value={code}
-          onChangeText={(t) => this.setState({ code: t })}
-          renderRightIcon={() => (
+        <PhoneCodeFields
+          phoneTestID="forget-phone"
+          codeTestID="forget-code"
+          phone={phone}
+          onPhone={(t) => this.setState({ phone: t })}
+          code={code}
+          onCode={(t) => this.setState({ code: t })}
+          send={() => (
             <CodeButton
               testID="forget-send-code"
               text={seconds > 0 ? `${seconds}s` : '发送验证码'}

@@ -29,6 +29,7 @@ import { PASSWORD_MAX, PASSWORD_MIN } from '../util/passwordRules';
 import { CodeButton, PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
 import { watchStore } from './pages/storeState';
 import { openUserAgreementPage, openWebPage } from '@/account/navigation';
+import { PhoneCodeFields } from '../components/PhoneCodeFields';
 
 const SMS_KIND_REGISTER = 1;
 const CLOSE_DELAY_MS = 100;
@@ -225,24 +226,15 @@ export class RegisterView extends BaseScreen<BaseScreenProps, State> {
     return (
       <View testID="register-view" style={s.page}>
         <PageHeader testID="register" title="手机号注册" onBack={() => this.pressBack()} />
-        <LoginTextInput
-          testID="register-phone"
-          style={s.field}
-          placeholder="请输入手机号"
-          keyboardType="number-pad"
-          maxLength={11}
-          value={form.username}
-          onChangeText={(t) => appStore.dispatch(RegisterActions.updateUsername(t))}
-        />
-        <LoginTextInput
-          testID="register-code"
-          style={[s.field, codeError && { borderBottomWidth: 1, borderBottomColor: '#FF5A5A' }]}
-          placeholder="请输入验证码"
-          keyboardType="number-pad"
-          maxLength={6}
-          value={code}
-          onChangeText={(t) => this.setState({ code: t })}
-          renderRightIcon={() => (
+        <PhoneCodeFields
+          phoneTestID="register-phone"
+          codeTestID="register-code"
+          phone={form.username}
+          onPhone={(t) => appStore.dispatch(RegisterActions.updateUsername(t))}
+          code={code}
+          onCode={(t) => this.setState({ code: t })}
+          codeStyle={codeError && { borderBottomWidth: 1, borderBottomColor: '#FF5A5A' }}
+          send={() => (
             <CodeButton
               testID="register-send-code"
               text={String(form.text)}

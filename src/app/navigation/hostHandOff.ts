@@ -10,6 +10,7 @@ import { Clipboard } from '@/platform/clipboard';
 import { handOffModules } from '@/platform/native/handOffModules';
 import type { HostHandOff } from './AppServices';
 import { setAppServices } from './AppServices';
+import { parseJsonOr } from '@/lib/json';
 
 export const GAME_INVITE_MARKER = '#from_game#';
 
@@ -26,14 +27,7 @@ async function readClipboard(): Promise<string> {
 
 /** A hand-off as plain data: an object, or its JSON text; only flat text, number and flag fields. */
 export function readHostHandOff(data: unknown): Record<string, string | number | boolean> | null {
-  let source = data;
-  if (typeof source === 'string') {
-    try {
-      source = JSON.parse(source);
-    } catch {
-      return null;
-    }
-  }
+  const source = typeof data === 'string' ? parseJsonOr(data, null) : data;
   if (!source || typeof source !== 'object' || Array.isArray(source)) return null;
   const out: Record<string, string | number | boolean> = {};
   for (const [key, value] of Object.entries(source)) {

@@ -1,6 +1,7 @@
 import type { KeyValueStorage, ProtectedStorage } from '@/platform/storage';
 import { ExpiredError, NotFoundError } from './errors';
 import { KeyedQueue } from './keyedQueue';
+import { parseJsonOr } from '@/lib/json';
 
 export interface SaveArgs {
   key: string;
@@ -93,12 +94,8 @@ export function createStorageEngine(opts: EngineOptions): StorageEngine {
     const slot = slotOf(args);
     const text = await readRaw(args.key, slot);
     if (text === null) throw new NotFoundError(slot);
-    let record: StoredRecord;
-    try {
-      record = JSON.parse(text) as StoredRecord;
-    } catch {
-      throw new NotFoundError(slot); // unreadable counts as nothing stored
-    }
+    // Unreadable counts as nothing stored.
+    const record = parseJsonOr(text, null) as StoredRecord | null;
     if (record === null || typeof record !== 'object' || !('rawData' in record))
       throw new NotFoundError(slot);
     if (record.expires !== null && record.expires !== undefined && record.expires < now())

@@ -2,6 +2,7 @@ import { isNotStored } from './errors';
 import { SKIP_WRITE } from './StorageEngine';
 import type { StorageContext } from './types';
 import { quiet, tryLoad, uidOf } from './util';
+import { parseJsonOr } from '@/lib/json';
 
 /** Start-up, login-page, tip flags and other small app-wide items. */
 export function appItems(ctx: StorageContext) {
@@ -58,7 +59,8 @@ export function appItems(ctx: StorageContext) {
     saveSilentFlag: (flag: boolean) => put('saveSilentFlag', `silentFlag${uid()}`, flag),
     getSilentFlag: () => get<boolean>(`silentFlag${uid()}`),
     /** When each notice kind of the message tab was last read (kind to ms). */
-    saveNoticeReadTimes: (times: Record<string, number>) => put('saveNoticeReadTimes', `noticeReadTimes${uid()}`, times),
+    saveNoticeReadTimes: (times: Record<string, number>) =>
+      put('saveNoticeReadTimes', `noticeReadTimes${uid()}`, times),
     getNoticeReadTimes: () => get<Record<string, number>>(`noticeReadTimes${uid()}`),
     saveAutoInstallFlag: (flag: boolean) => put('saveAutoInstallFlag', 'autoInstallFlag', flag),
     getAutoInstallFlag: () => get<boolean>('autoInstallFlag'),
@@ -125,12 +127,7 @@ export function appItems(ctx: StorageContext) {
         ctx,
         'saveGameSearchHistory',
         engine.update<string>({ key: `gameSearchHistory${uid()}`, expires: null }, (old) => {
-          let list: unknown;
-          try {
-            list = typeof old === 'string' ? JSON.parse(old) : undefined;
-          } catch {
-            list = undefined;
-          }
+          const list = typeof old === 'string' ? parseJsonOr(old, undefined) : undefined;
           if (!Array.isArray(list)) return JSON.stringify([word]);
           if (list.length >= 10) list.shift();
           list.push(word);

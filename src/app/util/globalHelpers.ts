@@ -3,6 +3,7 @@
  * the date method `Format` and makes the platform's percent-decoder never throw.
  */
 import { formatDate } from '@/lib/dates';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 export { formatDate };
 export { cloneObject, formatCatchError, trimAllSpace, type CatchText } from '@/lib/strings';
@@ -41,18 +42,8 @@ function platformDecoder(): typeof decodeURIComponent {
 
 const nativeDecodeURIComponent = platformDecoder();
 
-/**
- * Percent-decoding that hands back its input instead of failing on a malformed escape.
- * An absent value stays absent rather than turning into the text "undefined".
- */
-export function decodeURIComponentSafe(text: string): string {
-  if (typeof text !== 'string') return text;
-  try {
-    return nativeDecodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
+/** The never-failing percent-decoding, under the name most of the app calls it by. */
+export { safeDecodeURIComponent as decodeURIComponentSafe };
 
 /** Makes the global decoder the never-failing one: user names and link fields arrive malformed. */
 export function installSafeDecoder(): void {

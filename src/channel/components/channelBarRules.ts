@@ -15,6 +15,7 @@ import { PermissionChecker } from '@/widgets/permission';
 import { ChannelChatService } from '../services/ChannelChatService';
 import { ChannelInputBarActions } from '@/rooms';
 import { channelPorts } from '../services/channelPorts';
+import { parseJsonOr } from '@/lib/json';
 
 /** The speaker modes the bar's rules name (`EChannelSpeakerMode`). */
 export const MODE_MICFREE = 2;
@@ -108,12 +109,8 @@ export function channelSendText(text: string, atIds: readonly string[], atNames:
 /** The text a chat line shows: a mention JSON shows its text, any other text as it is. */
 export function shownLineText(text: string): string {
   if (!text.trim().startsWith('{')) return text;
-  try {
-    const data = JSON.parse(text) as { text?: unknown; atIds?: unknown };
-    return Array.isArray(data?.atIds) && typeof data.text === 'string' ? data.text : text;
-  } catch {
-    return text;
-  }
+  const data = parseJsonOr(text, null) as { text?: unknown; atIds?: unknown } | null;
+  return Array.isArray(data?.atIds) && typeof data.text === 'string' ? data.text : text;
 }
 
 export function clearChannelMentions(): void {

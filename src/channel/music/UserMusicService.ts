@@ -9,6 +9,7 @@ import { netLog } from '@/net/log';
 import { ask, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { ResourceResult } from '@/proto';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 export const MUSIC_PAGE_SIZE = 10;
 
@@ -30,17 +31,9 @@ export interface NetMusicRecord {
   channelId?: string;
 }
 
-const decoded = (text: string) => {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-};
-
 export function netMusicRecord(m: ResourceResult.MusicInfo): NetMusicRecord {
-  const title = decoded(m.getName());
-  const singer = decoded(m.getSinger());
+  const title = safeDecodeURIComponent(m.getName());
+  const singer = safeDecodeURIComponent(m.getSinger());
   const address = m.getDownloadurl();
   return {
     isNetMusic: true,
@@ -86,7 +79,11 @@ export const UserMusicService = {
   ): Promise<void> {
     const asked = generation;
     const start = refresh ? 1 : UserMusicService.myMusics.length + 1;
-    const rows = await page('ResourceCmd.getUserMusicList', { userid: userId, start, end: start + MUSIC_PAGE_SIZE - 1 });
+    const rows = await page('ResourceCmd.getUserMusicList', {
+      userid: userId,
+      start,
+      end: start + MUSIC_PAGE_SIZE - 1,
+    });
     if (asked !== generation) return;
     if (!rows) {
       netLog.warn('network music page failed');
@@ -99,11 +96,17 @@ export const UserMusicService = {
   },
 
   /** Removes an entry (add false) from the user's own list on the server and from `myMusics`. */
-  async updateMyMusicList(id: string, seat: number, add: boolean, callback?: (ok: boolean) => void): Promise<void> {
+  async updateMyMusicList(
+    id: string,
+    seat: number,
+    add: boolean,
+    callback?: (ok: boolean) => void,
+  ): Promise<void> {
     if (add) return callback?.(false);
     const { state, transport } = await ask('ResourceCmd.delUserMusic', { id, seat });
     const ok = transport === undefined && state === KXErrorCode.Success;
-    if (ok) UserMusicService.myMusics = UserMusicService.myMusics.filter((m) => !(m.id === id && m.seat === seat));
+    if (ok)
+      UserMusicService.myMusics = UserMusicService.myMusics.filter((m) => !(m.id === id && m.seat === seat));
     callback?.(ok);
   },
 

@@ -35,6 +35,7 @@ import {
   timeOfDay,
   withProfile,
 } from './channelRecords';
+import { parseJsonOr } from '@/lib/json';
 
 export type { ChannelChatMessage } from './channelRecords';
 
@@ -95,16 +96,29 @@ async function recordsOf(list: readonly IMMessage[], road: RecordRoad, groupId: 
   return out;
 }
 
-function lookup(ids: string[], guildId: unknown, channelChat = false): Promise<Record<string, ChatProfile> | undefined> {
+function lookup(
+  ids: string[],
+  guildId: unknown,
+  channelChat = false,
+): Promise<Record<string, ChatProfile> | undefined> {
   if (ids.length === 0) return Promise.resolve({});
   const guild = guildId == null || guildId === '' ? undefined : String(guildId);
   return new Promise((resolve) =>
-    (channelChat ? channelPorts.getChannelChatAvatarInfo : ImPorts.getAvatarInfo)(ids, resolve, guild, LOOKUP_FLAGS),
+    (channelChat ? channelPorts.getChannelChatAvatarInfo : ImPorts.getAvatarInfo)(
+      ids,
+      resolve,
+      guild,
+      LOOKUP_FLAGS,
+    ),
   );
 }
 
 /** The records with their senders' looked-up name, picture, job and levels. */
-function completed(records: ChannelChatMessage[], found: Record<string, ChatProfile> | undefined, visible = false) {
+function completed(
+  records: ChannelChatMessage[],
+  found: Record<string, ChatProfile> | undefined,
+  visible = false,
+) {
   return records.map((r) => {
     if (isRedPacket(r.user)) return r;
     const p = found?.[String(r.user._id)];
@@ -149,7 +163,10 @@ const toastFailure = (state: number) => toastShort(KXStatus(state));
 
 /** A `ChannelInfo` as the store keeps it: a plain record, sub-channels under `channels`. */
 export function channelRecord(info: unknown): Record<string, unknown> {
-  const plain = (info as { toObject?: () => Record<string, unknown> })?.toObject?.() ?? (info as Record<string, unknown>) ?? {};
+  const plain =
+    (info as { toObject?: () => Record<string, unknown> })?.toObject?.() ??
+    (info as Record<string, unknown>) ??
+    {};
   const { channelsList, ...rest } = plain as Record<string, unknown> & { channelsList?: unknown[] };
   const subs = (channelsList ?? (plain.channels as unknown[]) ?? []) as unknown[];
   return { ...rest, channels: subs.map(channelRecord) };
@@ -223,7 +240,10 @@ export const ChannelChatService = {
           const sender = String(record.user._id);
           const p = (await lookup([sender], GlobalCache.unionId, true))?.[sender];
           const shown = p
-            ? { ...record, user: withProfile(record.user as ChannelChatUser, p, String(p.backupName || p.mjName || '')) }
+            ? {
+                ...record,
+                user: withProfile(record.user as ChannelChatUser, p, String(p.backupName || p.mjName || '')),
+              }
             : record;
           dispatch({ type: T.CHANNEL_MAIN_NEWMSG_COME, payload: [[shown], group] });
         }),
@@ -241,7 +261,10 @@ export const ChannelChatService = {
       const text = await filtered(String(messages?.[0]?.text ?? ''), group);
       const id = localRecordId('own');
       const shown = ownUser(GlobalCache.unionId, now).then((user) => {
-        dispatch({ type: T.CHANNEL_MAIN_SEND, payload: [[{ _id: id, text, textAndFace: text, user }], group] });
+        dispatch({
+          type: T.CHANNEL_MAIN_SEND,
+          payload: [[{ _id: id, text, textAndFace: text, user }], group],
+        });
       });
       try {
         await IMManager.sendGroupTextMsg(group, text);
@@ -389,7 +412,10 @@ export const ChannelChatService = {
       onList?.(list);
       const found = findChannel(list, String(channelId));
       channelRoster.setChannelList(list, found?.place);
-      dispatch({ type: T.CHANNEL_MAIN_OPEN_CHANNEL_LIST, payload: { activeList: list, curChannel: found?.channel ?? null } });
+      dispatch({
+        type: T.CHANNEL_MAIN_OPEN_CHANNEL_LIST,
+        payload: { activeList: list, curChannel: found?.channel ?? null },
+      });
       await info;
     };
   },
@@ -408,7 +434,11 @@ export const ChannelChatService = {
       const list = data?.getMembersList() ?? [];
       onMembers?.(list);
       channelRoster.setChannelMembers(
-        list.map((m) => ({ memberId: m.getMemberid(), jobId: m.getJobid(), voiceChatId: m.getRoommemberid() })),
+        list.map((m) => ({
+          memberId: m.getMemberid(),
+          jobId: m.getJobid(),
+          voiceChatId: m.getRoommemberid(),
+        })),
       );
       dispatch({ type: T.CHANNEL_MAIN_GET_MEMBER_LIST, payload: copyMembers() });
       ChannelChatService.loadMemberDisplayInfo(dispatch);
@@ -447,7 +477,12 @@ export const ChannelChatService = {
   },
 
   /** With the commit flag the server switches the mode first; without it the change came from elsewhere. */
-  updateChannelMode(guildId: string, channelId: string, mode: number, commit?: boolean): AppThunk<Promise<boolean>> {
+  updateChannelMode(
+    guildId: string,
+    channelId: string,
+    mode: number,
+    commit?: boolean,
+  ): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
       if (commit) {
         const { state } = await ask('ChannelCmd.modifyChannel', {
@@ -490,9 +525,13 @@ export const ChannelChatService = {
 
   addLoveChannel(channelId: string): AppThunk<Promise<void>> {
     return async () => {
-      const { state } = await ask('ChannelCmd.addLoveChannel', { channelid: String(channelId), add: true }, {
-        expected: [KXErrorCode.RepeatAct],
-      });
+      const { state } = await ask(
+        'ChannelCmd.addLoveChannel',
+        { channelid: String(channelId), add: true },
+        {
+          expected: [KXErrorCode.RepeatAct],
+        },
+      );
       if (state === KXErrorCode.Success) toastShort('频道收藏成功');
       else if (state === KXErrorCode.RepeatAct) toastShort('你已经收藏过该频道啦');
       else if (state !== KXErrorCode.Fail) toastFailure(state);
@@ -503,7 +542,10 @@ export const ChannelChatService = {
   loadCacheMsg(records: ChannelChatMessage[], groupId: string): AppAction {
     if (history.group !== String(groupId)) history.cursor = null;
     history.group = String(groupId);
-    return { type: T.CHANNEL_MAIN_LOAD_CACHE_MSG, payload: [Array.isArray(records) ? records : [], String(groupId)] };
+    return {
+      type: T.CHANNEL_MAIN_LOAD_CACHE_MSG,
+      payload: [Array.isArray(records) ? records : [], String(groupId)],
+    };
   },
 
   /** The page closes: its records and its history go, and the member loader stops. */
@@ -514,11 +556,19 @@ export const ChannelChatService = {
     return { type: T.CHANNEL_MAIN_EMPTY };
   },
 
-  getChannelInfo(guildId: string, channelId: string, onInfo: (info: Record<string, unknown>) => void): AppThunk<Promise<void>> {
+  getChannelInfo(
+    guildId: string,
+    channelId: string,
+    onInfo: (info: Record<string, unknown>) => void,
+  ): AppThunk<Promise<void>> {
     return ChannelChatService.getChannelDetail(guildId, channelId, onInfo);
   },
 
-  getNoticeContent(guildId: string, channelId: string, onText: (text: string) => void): AppThunk<Promise<void>> {
+  getNoticeContent(
+    guildId: string,
+    channelId: string,
+    onText: (text: string) => void,
+  ): AppThunk<Promise<void>> {
     return ChannelChatService.getChannelDetail(guildId, channelId, (detail) =>
       onText(decodeURIComponentSafe(String(detail.notice ?? ''))),
     );
@@ -531,8 +581,16 @@ export const ChannelChatService = {
   channelIniting: (flag: boolean): AppAction => ({ type: T.CHANNEL_MAIN_LOAD_CHANNEL_INIT, payload: !!flag }),
   showMenu: (flag: boolean): AppAction => ({ type: T.CHANNEL_MAIN_SHOW_MENU, payload: !!flag }),
   showLikeTips: (flag: boolean): AppAction => ({ type: T.CHANNEL_MAIN_SHOW_LIKE_TIPS, payload: !!flag }),
-  updateVistorChannelId: (id: string): AppAction => ({ type: T.CHANNEL_MAIN_UPDATE_VISTOR_CHANNEL, payload: id }),
-  setChannelList: (row: { roomId: string; roomName: string; parentId?: string; needPwd?: boolean }): AppAction => ({
+  updateVistorChannelId: (id: string): AppAction => ({
+    type: T.CHANNEL_MAIN_UPDATE_VISTOR_CHANNEL,
+    payload: id,
+  }),
+  setChannelList: (row: {
+    roomId: string;
+    roomName: string;
+    parentId?: string;
+    needPwd?: boolean;
+  }): AppAction => ({
     type: T.CHANNEL_MAIN_SET_CHANNEL_LIST,
     payload: row,
   }),
@@ -540,7 +598,10 @@ export const ChannelChatService = {
     type: T.CHANNEL_MAIN_REDPACKUPDATE,
     payload: change,
   }),
-  updateUnionName: (name: string): AppAction => ({ type: T.CHANNEL_MAIN_UPDATE_UNION_NAME, payload: name ?? '' }),
+  updateUnionName: (name: string): AppAction => ({
+    type: T.CHANNEL_MAIN_UPDATE_UNION_NAME,
+    payload: name ?? '',
+  }),
   setMicTime: (time: number): AppAction => ({ type: T.CHANNEL_MAIN_SETMICTIME, payload: time }),
   /** True resets the unread-mention count; no argument raises it by one. */
   channelCallMe: (reset?: boolean): AppAction => ({ type: T.CHANNEL_CHAT_CALL_ME, payload: reset === true }),
@@ -552,7 +613,11 @@ export const ChannelChatService = {
   delMessage: (id: unknown): AppAction => ({ type: T.CHANNEL_MESSAGE_DEL, payload: id }),
 
   /** The history's group and whether a cursor is held (tests and the room's checks). */
-  historyState: () => ({ group: history.group, pageSize: history.pageSize, cursor: history.cursor && { ...history.cursor } }),
+  historyState: () => ({
+    group: history.group,
+    pageSize: history.pageSize,
+    cursor: history.cursor && { ...history.cursor },
+  }),
 };
 
 const copyMembers = (): ChannelMemberEntry[] => GlobalCache.channelUserIdList.map((m) => ({ ...m }));
@@ -560,12 +625,8 @@ const copyMembers = (): ChannelMemberEntry[] => GlobalCache.channelUserIdList.ma
 /** A text that mentions the user: a JSON object whose `atIds` holds his id. */
 function mentions(text: unknown, me: string): boolean {
   if (typeof text !== 'string' || !text.trim().startsWith('{')) return false;
-  try {
-    const data = JSON.parse(text) as { atIds?: unknown };
-    return Array.isArray(data?.atIds) && data.atIds.map(String).includes(me);
-  } catch {
-    return false;
-  }
+  const data = parseJsonOr(text, null) as { atIds?: unknown } | null;
+  return Array.isArray(data?.atIds) && data.atIds.map(String).includes(me);
 }
 
 /** The channel of this id: a top-level one, else the first sub-channel that has it. */

@@ -6,52 +6,48 @@
  * by back returns to the chat entrance (the sheet frame's rule).
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { BindPhoneRequirement, PersonInfoService } from '@/users';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PersonInfoService } from '@/users';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore, type AppState } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
-import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
-import { Conf } from '@/net/config/Conf';
 import {
   type ChatMessage,
   ChatMessageRow,
   type ChatMessageRowProps,
   ChatSheet,
-  ChatView,
   ConversationManager,
   type CustomGroupRecord,
   GroupAtPersonCache,
-  GroupInfoEvents,
   GroupInfoService,
   type IMMessage,
 } from '@/im';
 import {
-  GroupAtBanner,
-  GroupChatComposer,
+  GroupChatBody,
   GroupChatService as G,
+  GroupChatSession,
   GroupLiveWidget,
+  type GroupChatRecord,
+  GroupNoticeBoard,
+  GroupSettingsButton,
   GroupOnlineCountLabel,
-  GroupRecordingViews,
-  GroupVoiceInput,
   GuildMainPageActions,
   applyGroupNotice,
+  groupRecordNumber as num,
+  isGroupAdmin,
   openGroupMemberSetting,
 } from '@/guild';
 import { HighlightText } from '@/widgets/inputs/HighlightText';
-import { ChatGuard } from '@/chat/services/ChatGuard';
-import { EmojiPanel, deleteLastFace } from '@/chat/screens/EmojiPanel';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
 import { GroupClipPlayer } from './groupClipPlayer';
 import { groupPagePieces } from './groupPagePieces';
 import { startCountRefresh } from './groupCountRefresh';
 import { viewerPictures } from './viewerPictures';
-import { type GroupNoticeEffect, groupNoticeEffect, isGroupAdmin } from './groupSheetNotices';
+import { type GroupNoticeEffect, groupNoticeEffect } from './groupSheetNotices';
 import { openKXImageViewerOverSheet, openMessageModal } from '@/chat/navigation';
 
 /** The person card's source value for the group chat. */
@@ -59,26 +55,10 @@ const PERSON_CARD_FROM_GROUP = 3;
 const CARD_BACKDROP = '#00000088';
 /** The notice board shows this long after it was read. */
 const NOTICE_DELAY_MS = 1000;
-/** A second album opening within this time is ignored. */
-const ALBUM_GUARD_MS = 1000;
-
-/** What the sheet reads of the group record (`RoomResult.GroupInfo`). */
-export interface GroupSheetRecord {
-  getRoomid?(): string;
-  getRoomname?(): string;
-  getEntertime?(): number | { toNumber(): number };
-  getJobid?(): number;
-  getMyforbid?(): boolean;
-  getShownotice?(): boolean;
-  getOnlines?(): number;
-  getLiveingcount?(): number;
-  getTitlesList?(): string[];
-  getLastapplytime?(): number | { toNumber(): number };
-}
 
 interface Props {
   componentId?: string;
-  params?: { groupInfo?: GroupSheetRecord | null; unionId?: string };
+  params?: { groupInfo?: GroupChatRecord | null; unionId?: string };
 }
 
 interface State {
@@ -88,91 +68,15 @@ interface State {
 
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
 const page = () => appStore.getState().messagePage;
-const num = (v: unknown) =>
-  v && typeof v === 'object' && 'toNumber' in v
-    ? Number((v as { toNumber(): number }).toNumber())
-    : Number(v) || 0;
-/** The speaking day as the group settings show it: year-month-day without leading zeros. */
-export const speakingDay = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-};
-
-/** The list of the sheet: the group's records drawn by the row hook. */
-function GroupSheetBody({ sheet }: { sheet: MessageModal }) {
-  const messages = useSelector((s: AppState) => s.messagePage?.messages ?? []);
-  const isScrollToEnd = useSelector((s: AppState) => !!s.messagePage?.isScrollToEnd);
-  const isShowMoreMsg = useSelector((s: AppState) => !!s.messagePage?.isShowMoreMsg);
-  const newMsgNum = useSelector((s: AppState) => Number(s.messagePage?.newMsgNum ?? 0));
-  const showExpression = useSelector((s: AppState) => !!s.messagePage?.isShowExpression);
-  return (
-    <View style={styles.fill}>
-      <ChatView
-        messages={messages}
-        user={{ _id: GlobalCache.loginUserId }}
-        loadMore={() => sheet.loadMore()}
-        isScrollToEnd={isScrollToEnd}
-        isShowMoreMsg={isShowMoreMsg}
-        newMsgNum={newMsgNum}
-        renderAvatarOnTop
-        inverted
-        bottomOffset={DC.addIpxBottomHeight()}
-        noKeyboardListen={false}
-        renderMessage={(row: ChatMessageRowProps) => sheet.renderRow(row)}
-        playSound={(record: ChatMessage) => sheet.player.play(record)}
-        clickImage={(image: string) => sheet.showPictures(image)}
-        renderInputToolbar={() => (
-          <GroupChatComposer
-            onPressExpression={() => sheet.toggleExpression()}
-            onPressAlbum={() => sheet.pickPictures()}
-            doSend={(text) => sheet.send(text)}
-            speaking={() => sheet.voice.speaking()}
-            stopSpeaking={() => void sheet.voice.stopSpeaking()}
-            cancelSpeaking={() => void sheet.voice.cancelSpeaking()}
-            showCancelModal={() => void sheet.voice.showCancelModal()}
-            showRecModal={() => sheet.voice.showRecModal()}
-          />
-        )}
-      />
-      <GroupAtBanner />
-      <GroupRecordingViews />
-      {showExpression ? (
-        <EmojiPanel
-          onSelect={(t) => dispatch(G.changeText(String(page()?.value ?? '') + t))}
-          onSend={() => sheet.send(String(page()?.value ?? ''))}
-          onDelText={() => dispatch(G.changeText(deleteLastFace(String(page()?.value ?? ''))))}
-        />
-      ) : null}
-    </View>
-  );
-}
-
-function SettingsButton({ admin, onPress }: { admin: boolean; onPress: () => void }) {
-  const spot = useSelector((s: AppState) => !!s.messagePage?.newMemberNotice);
-  return (
-    <Pressable
-      style={styles.headerSide}
-      testID="group-sheet-settings"
-      accessibilityRole="button"
-      onPress={onPress}
-    >
-      <Image
-        source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/message/group_setting@3x.png` }}
-        style={styles.settingIcon}
-      />
-      {admin && spot ? <View testID="group-sheet-red-spot" style={styles.redSpot} /> : null}
-    </Pressable>
-  );
-}
 
 export class MessageModal extends ChatSheet<Props, State> {
-  readonly group: GroupSheetRecord = this.props.params?.groupInfo ?? {};
+  readonly group: GroupChatRecord = this.props.params?.groupInfo ?? {};
   readonly guildId = String(this.props.params?.unionId ?? '');
   readonly groupId = String(this.group.getRoomid?.() ?? '');
   readonly enterTime = num(this.group.getEntertime?.());
   state: State = { jobId: Number(this.group.getJobid?.() ?? 0) || 0, notice: '' };
   readonly player = new GroupClipPlayer();
-  readonly voice = new GroupVoiceInput({
+  readonly session = new GroupChatSession({
     pieces: () => groupPagePieces,
     guildId: this.guildId,
     groupId: this.groupId,
@@ -180,13 +84,8 @@ export class MessageModal extends ChatSheet<Props, State> {
     stopPlay: () => {
       if (this.player.isPlaying) this.player.stop();
     },
-    onSent: () => this.noteSpeaking(),
   });
-  private albumOpenedAt = 0;
-  private noMore = false;
-  private loading = false;
   private stopCounts: (() => void) | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   private readonly onMessages = (messages: IMMessage[]) =>
     void dispatch(G.newMsgCome(this.guildId, messages));
@@ -204,14 +103,6 @@ export class MessageModal extends ChatSheet<Props, State> {
     GroupAtPersonCache.saveId(this.guildId, this.groupId);
   }
 
-  private later(fn: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   componentDidMount(): void {
     super.componentDidMount();
     const { groupId, guildId } = this;
@@ -226,12 +117,12 @@ export class MessageModal extends ChatSheet<Props, State> {
     dispatch(GuildMainPageActions.setTitleList(this.group.getTitlesList?.() ?? []));
     dispatch(G.changeText(GlobalCache.chatDraft[`${groupId}true`] ?? ''));
     G.addGroupMsgListener(groupId, this.onMessages, this.onNotice);
-    void dispatch(G.initialMessage(guildId, groupId, this.enterTime, (noMore) => (this.noMore = noMore)));
+    this.session.loadHistory();
     dispatch(G.updateSpeakState(!this.group.getMyforbid?.()));
     if (this.group.getShownotice?.())
       void dispatch(
         G.openNotice(guildId, groupId, (notice) =>
-          this.later(() => this.setState({ notice }), NOTICE_DELAY_MS),
+          this.session.later(() => this.setState({ notice }), NOTICE_DELAY_MS),
         ),
       );
     const applied = num(this.group.getLastapplytime?.());
@@ -245,47 +136,19 @@ export class MessageModal extends ChatSheet<Props, State> {
   }
 
   componentWillUnmount(): void {
-    const { groupId } = this;
-    const state = page();
-    dispatch(G.setTitleList([]));
-    dispatch(GuildMainPageActions.setTitleList([]));
-    const key = `${groupId}true${GlobalCache.loginUserId}`;
-    GlobalCache.messageArr[key] = state?.messages ?? [];
-    GlobalCache.noMoreMsgMap[key] = this.noMore;
-    const draft = String(state?.value ?? '');
-    dispatch(G.emptyMessage());
-    G.removeGroupMsgListener(groupId, this.onMessages, this.onNotice);
-    if (draft) GlobalCache.chatDraft[`${groupId}true`] = draft;
-    else delete GlobalCache.chatDraft[`${groupId}true`];
-    ConversationManager.setReadMsg(true, groupId);
+    this.session.leave({ onMessages: this.onMessages, onNotice: this.onNotice }, true);
     privateChatScreenPorts.checkNewMsg();
     if (this.player.isPlaying) {
       this.player.stop();
       privateChatScreenPorts.openSpeking();
     }
-    this.voice.close();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.session.close();
     this.stopCounts?.();
     super.componentWillUnmount();
   }
 
-  /** One older page at a time, none once the history said there is no more. */
-  loadMore(): void {
-    if (this.noMore || this.loading) return;
-    this.loading = true;
-    dispatch(G.changeLoadMoreState(true));
-    void dispatch(
-      G.loadMoreMessage(
-        this.guildId,
-        (noMore) => {
-          this.noMore = noMore;
-          this.loading = false;
-          dispatch(G.changeLoadMoreState(false));
-        },
-        this.enterTime,
-      ),
-    );
+  playSound(record: ChatMessage): void {
+    this.player.play(record);
   }
 
   /** The group's pictures in the viewer over the sheet, from the tapped one. */
@@ -300,12 +163,13 @@ export class MessageModal extends ChatSheet<Props, State> {
     if (userId === String(GlobalCache.loginUserId)) return this.openSettings();
     // The card opens over the sheet, which stays: nothing is left for elsewhere. Its "@TA" puts the
     // member into this sheet's composer, while the user may speak in the group.
-    const mention =
-      page()?.speakState === false
-        ? undefined
-        : (id: string, userName: string) =>
-            EventCenter.dispatchEntity(null, GroupInfoEvents.GROUP_MSG_AT_EVENT, { userId: id, userName });
-    PersonInfoService.showPersonInfoCard(userId, PERSON_CARD_FROM_GROUP, CARD_BACKDROP, true, mention);
+    PersonInfoService.showPersonInfoCard(
+      userId,
+      PERSON_CARD_FROM_GROUP,
+      CARD_BACKDROP,
+      true,
+      this.session.cardMention(),
+    );
   }
 
   /** The group settings; coming back from them shows this sheet again. */
@@ -317,63 +181,6 @@ export class MessageModal extends ChatSheet<Props, State> {
       unionId: this.guildId,
       roomId: this.groupId,
       callback111: () => openMessageModal(params),
-    });
-  }
-
-  toggleExpression(): void {
-    dispatch(G.showExpression());
-  }
-
-  /** A line: the level and phone checks first; mentions go as typed. */
-  send(text: string): void {
-    if (ChatGuard.checkCharTextNeedFunlevel()) return;
-    if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.PRIVATE_CHAT)) return;
-    if (!text) return;
-    dispatch(G.scrollToEnd(true));
-    void dispatch(
-      G.sendMessage(this.guildId, this.groupId, text, this.enterTime, {
-        atNames: [...GlobalCache._atNames],
-        atIds: [...GlobalCache._atUserIds],
-      }),
-    );
-    dispatch(G.changeText(''));
-    GlobalCache._atNames = [];
-    GlobalCache._atUserIds = [];
-    this.noteSpeaking();
-  }
-
-  private noteSpeaking(): void {
-    void LocalStorage.saveLatelySpeakTime(
-      speakingDay(Number(GlobalCache.currentDateTime) || Date.now()),
-      this.groupId,
-    );
-  }
-
-  /** The album as on the group's page: the checks, the day's allowance, a second opening within a second ignored. */
-  pickPictures(): void {
-    if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.PRIVATE_CHAT)) return;
-    if (groupPagePieces.refusesPictures()) return;
-    groupPagePieces.checkTodayImageCount('', this.groupId, () => {
-      const now = Date.now();
-      if (now - this.albumOpenedAt < ALBUM_GUARD_MS) return;
-      this.albumOpenedAt = now;
-      if (page()?.isShowExpression) dispatch(G.showExpression());
-      groupPagePieces.pickPictures((path, uri, width, height) => {
-        dispatch(G.scrollToEnd(true));
-        void dispatch(
-          G.sendImage(
-            this.guildId,
-            this.groupId,
-            path,
-            uri,
-            width,
-            height,
-            undefined,
-            () => this.noteSpeaking(),
-            this.enterTime,
-          ),
-        );
-      });
     });
   }
 
@@ -420,20 +227,23 @@ export class MessageModal extends ChatSheet<Props, State> {
             </Text>
             <GroupOnlineCountLabel />
           </View>
-          <SettingsButton admin={isGroupAdmin(this.state.jobId)} onPress={() => this.openSettings()} />
+          <GroupSettingsButton
+            admin={isGroupAdmin(this.state.jobId)}
+            onPress={() => this.openSettings()}
+            testID="group-sheet-settings"
+            spotTestID="group-sheet-red-spot"
+            style={styles.headerSide}
+            spotStyle={styles.redSpot}
+          />
         </View>
-        <GroupSheetBody sheet={this} />
+        <GroupChatBody owner={this} pieces={groupPagePieces} />
         <GroupLiveWidget unionId={this.guildId} openModal dismissCallback={this.allChatModaldismiss} />
-        {this.state.notice ? (
-          <Pressable
-            testID="group-sheet-notice"
-            style={styles.notice}
-            onPress={() => this.setState({ notice: '' })}
-          >
-            <Text style={styles.noticeTitle}>群公告</Text>
-            <Text style={styles.noticeText}>{this.state.notice}</Text>
-          </Pressable>
-        ) : null}
+        <GroupNoticeBoard
+          testID="group-sheet-notice"
+          notice={this.state.notice}
+          style={styles.notice}
+          onClose={() => this.setState({ notice: '' })}
+        />
       </View>
     );
   }
@@ -446,30 +256,7 @@ const styles = StyleSheet.create({
   back: { fontSize: 24, color: '#333333' },
   titleBox: { flex: 1, alignItems: 'center' },
   title: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  settingIcon: { width: 22, height: 22 },
-  redSpot: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: '#FF3B30',
-  },
+  redSpot: { top: 12, right: 12 },
   noticeLine: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 16 },
-  notice: {
-    position: 'absolute',
-    left: 30,
-    right: 30,
-    top: 60,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-  },
-  noticeTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginBottom: 8 },
-  noticeText: { fontSize: 14, color: '#666666' },
+  notice: { top: 60, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 8 },
 });

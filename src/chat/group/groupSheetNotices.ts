@@ -4,9 +4,9 @@
  * another member sent changes nothing, whatever it says.
  */
 import { IMCustomType } from '@/app/constants/MessageConstants';
-import { JobId } from '@/app/constants/RoomConstants';
 import type { SystemMsgRecord } from '@/config/readers/SystemMsgTable';
 import { type CustomGroupRecord, isControlSender } from '@/im';
+import { isGroupAdmin } from '@/guild';
 
 export type GroupNoticeEffect =
   | { kind: 'notify'; text: string; values: string[] }
@@ -20,9 +20,6 @@ export type GroupNoticeEffect =
 
 /** The KXSystemMsg kind whose rows are group chat notice lines. */
 const GROUP_LINE_KIND = 2;
-
-export const isGroupAdmin = (jobId: number): boolean =>
-  jobId === JobId.GROUP_ADMIN || jobId === JobId.SUB_GROUP_ADMIN;
 
 /** "{1}", "{2}" ... each replaced (first occurrence) by the value at its place. */
 export function fillValues(content: string, values: readonly string[]): string {

@@ -10,6 +10,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { type ChatMessage, type IMMessage, imageParts } from '@/im';
 import { AvatarInfoService, type AvatarProfile } from '@/users';
+import { parseJsonOr } from '@/lib/json';
 
 type AvatarMap = Record<string, AvatarProfile>;
 
@@ -29,14 +30,8 @@ const between = (data: string): string => data.split('#')[1] ?? '';
 
 type Card = { type?: unknown; data?: unknown; ext?: { isOfficial?: unknown } };
 
-function parseCard(text: string): Card | null {
-  try {
-    return JSON.parse(text) as Card | null;
-  } catch {
-    // Not JSON: no card.
-    return null;
-  }
-}
+/** Not JSON: no card. */
+const parseCard = (text: string) => parseJsonOr(text, null) as Card | null;
 
 export function readCustom(data: string): CustomPart | null {
   if (!data) return null;

@@ -35,6 +35,7 @@ import { GameNewsListView } from '@/game/news/GameNewsListView';
 import { DownLoadGameCommonBtn } from './DownLoadGameCommonBtn';
 import { GameBriefView, type RecommendedGame } from './GameBriefView';
 import { openGameGiftDetailPage, openGiftFetchedView, openRoomHallList } from '@/game/navigation';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 const picture = (path: unknown) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${String(path ?? '')}@3x.png` });
 /** The page height handed to the news tab (its list fills at least this, less the chooser). */
@@ -332,17 +333,13 @@ export class GameDetailPage extends BaseScreen<Props, State> {
 
   private renderGuilds(d: GameDetailState): ReactNode {
     const guilds = (d.guilds ?? []) as GameGuildEntry[];
-    const decode = (t: string) => {
-      try {
-        return decodeURIComponent(t);
-      } catch {
-        return t;
-      }
-    };
     return (
       <View testID="game-guild-tab" style={styles.block}>
         {guilds.map((g) => (
-          <Text key={g.unionid} style={styles.guild}>{`${decode(g.unionname)}  ${g.membernum}人`}</Text>
+          <Text
+            key={g.unionid}
+            style={styles.guild}
+          >{`${safeDecodeURIComponent(g.unionname)}  ${g.membernum}人`}</Text>
         ))}
       </View>
     );

@@ -14,6 +14,7 @@ import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { type Row } from '@/rooms';
 import { RedPacketActions, type RedPacketDetailState } from './RedPacketActions';
 import { drawTime, isLuckiest, packetSummary, showsDrawn, type PacketInfo } from './redPacketDetailRules';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 const VIP_NAME = '#FF2040';
 /** The person card's place outside a voice room. */
@@ -113,7 +114,7 @@ class RedPacketDetailView extends BaseScreen<Props> {
                 </Pressable>
                 <View style={styles.who}>
                   <Text style={vip ? { color: VIP_NAME } : styles.name}>
-                    {StringUtils.toMaxString(decodeSafe(item.name), 10, 9)}
+                    {StringUtils.toMaxString(safeDecodeURIComponent(String(item.name ?? '')), 10, 9)}
                   </Text>
                   <Text style={styles.time}>{drawTime(d.createtime)}</Text>
                 </View>
@@ -127,14 +128,6 @@ class RedPacketDetailView extends BaseScreen<Props> {
         />
       </View>
     );
-  }
-}
-
-function decodeSafe(v: unknown): string {
-  try {
-    return decodeURIComponent(String(v ?? ''));
-  } catch {
-    return String(v ?? '');
   }
 }
 

@@ -6,7 +6,7 @@
  * the success card over the root screen.
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { kxTip } from '@/app/constants/KXTips';
 import { appStore, type AppState } from '@/app/store/appStore';
@@ -23,6 +23,7 @@ import { GuildNavigator } from '@/guild/services/GuildNavigator';
 import { CreateGuildCodeButton } from './CreateGuildCodeButton';
 import { NO_PLACE, nextStepRefusal } from './createChecks';
 import { openSelectAreaView, openSelectGuildTypeDialog } from '@/guild/navigation';
+import { GuildPickRow, GuildTextRow } from '@/guild/components/GuildFormRows';
 
 export const MAX_SECONDS = 60;
 export const GUILD_TEXT_MAX = 16;
@@ -199,38 +200,34 @@ export class CreateGuildViewScreen extends BaseScreen<Props, State> {
             <Text style={styles.logoHint}>上传公会头像</Text>
           )}
         </Pressable>
-        <View style={styles.row}>
-          <Text style={styles.label}>公会名称</Text>
-          <TextInput
-            testID="create-guild-name"
-            style={styles.input}
-            value={this.state.name}
-            maxLength={GUILD_TEXT_MAX}
-            placeholder={kxTip(3305)}
-            onChangeText={(name) => this.setState({ name })}
-          />
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>公会口号</Text>
-          <TextInput
-            testID="create-guild-slogan"
-            style={styles.input}
-            value={this.state.slogan}
-            maxLength={GUILD_TEXT_MAX}
-            placeholder={kxTip(3306)}
-            onChangeText={(slogan) => this.setState({ slogan })}
-          />
-        </View>
-        <Pressable testID="create-guild-place" style={styles.row} onPress={this.chooseArea}>
-          <Text style={styles.label}>{kxTip(LANDMARK_LABEL)}</Text>
-          <Text style={styles.value}>{this.props.placeName || NO_PLACE}</Text>
-          <Text style={styles.arrow}>›</Text>
-        </Pressable>
-        <Pressable testID="create-guild-type" style={styles.row} onPress={this.chooseType}>
-          <Text style={styles.label}>公会类型</Text>
-          <Text style={styles.value}>{typeLabel}</Text>
-          <Text style={styles.arrow}>›</Text>
-        </Pressable>
+        <GuildTextRow
+          testID="create-guild-name"
+          label="公会名称"
+          value={this.state.name}
+          maxLength={GUILD_TEXT_MAX}
+          placeholder={kxTip(3305)}
+          onChangeText={(name) => this.setState({ name })}
+        />
+        <GuildTextRow
+          testID="create-guild-slogan"
+          label="公会口号"
+          value={this.state.slogan}
+          maxLength={GUILD_TEXT_MAX}
+          placeholder={kxTip(3306)}
+          onChangeText={(slogan) => this.setState({ slogan })}
+        />
+        <GuildPickRow
+          testID="create-guild-place"
+          label={kxTip(LANDMARK_LABEL)}
+          value={this.props.placeName || NO_PLACE}
+          onPress={this.chooseArea}
+        />
+        <GuildPickRow
+          testID="create-guild-type"
+          label="公会类型"
+          value={typeLabel}
+          onPress={this.chooseType}
+        />
         <Pressable
           testID="create-guild-next"
           accessibilityRole="button"
@@ -246,31 +243,26 @@ export class CreateGuildViewScreen extends BaseScreen<Props, State> {
   private renderPhonePage(): ReactNode {
     return (
       <View>
-        <View style={styles.row}>
-          <Text style={styles.label}>手机号</Text>
-          <TextInput
-            testID="create-guild-phone"
-            style={styles.input}
-            keyboardType="numeric"
-            maxLength={11}
-            value={this.state.phone}
-            placeholder="请输入手机号码"
-            onChangeText={(phone) => this.setState({ phone })}
-          />
+        <GuildTextRow
+          testID="create-guild-phone"
+          label="手机号"
+          keyboardType="numeric"
+          maxLength={11}
+          value={this.state.phone}
+          placeholder="请输入手机号码"
+          onChangeText={(phone) => this.setState({ phone })}
+        >
           <CreateGuildCodeButton onPress={this.sendCode} />
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>验证码</Text>
-          <TextInput
-            testID="create-guild-smscode"
-            style={styles.input}
-            keyboardType="numeric"
-            maxLength={6}
-            value={this.state.code}
-            placeholder={kxTip(CODE_PLACEHOLDER)}
-            onChangeText={(code) => this.setState({ code })}
-          />
-        </View>
+        </GuildTextRow>
+        <GuildTextRow
+          testID="create-guild-smscode"
+          label="验证码"
+          keyboardType="numeric"
+          maxLength={6}
+          value={this.state.code}
+          placeholder={kxTip(CODE_PLACEHOLDER)}
+          onChangeText={(code) => this.setState({ code })}
+        />
         <Pressable
           testID="create-guild-submit"
           accessibilityRole="button"
@@ -345,19 +337,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: DC.getW(80), height: DC.getW(80) },
   logoHint: { fontSize: DC.getF(11), color: '#8E8E93' },
-  row: {
-    height: DC.getH(50),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: DC.getW(15),
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E1E1E1',
-  },
-  label: { width: DC.getW(80), fontSize: DC.getF(15), color: '#333333' },
-  input: { flex: 1, fontSize: DC.getF(15), color: '#333333', padding: 0 },
-  value: { flex: 1, fontSize: DC.getF(15), color: '#666666' },
-  arrow: { fontSize: DC.getF(18), color: '#C7C7CC' },
   button: {
     height: DC.getH(44),
     margin: DC.getW(24),

@@ -29,6 +29,7 @@ import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import type { GuildDetailInfo } from '@/guild/store/guildMainPageSlice';
 import { infoParams, infoRefusal, infoWordRefusal, INFO_TEXT_MAX } from './guildInfoSave';
 import { openSelectAreaView } from '@/guild/navigation';
+import { guildFormStyles, GuildPickRow, GuildTextRow } from '@/guild/components/GuildFormRows';
 import { netLog } from '@/net/log';
 
 const TITLE_TIP = 3299;
@@ -184,38 +185,33 @@ export class GuildInfoEditScreen extends BaseScreen<Props, State> {
               <Image source={{ uri: this.logoUri() }} style={styles.logo} />
             </Pressable>
           </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>公会名称</Text>
-            <TextInput
-              testID="guild-info-name"
-              style={styles.input}
-              value={this.state.name}
-              maxLength={INFO_TEXT_MAX}
-              placeholder={kxTip(3305)}
-              onChangeText={(name) => this.setState({ name })}
-            />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>公会口号</Text>
-            <TextInput
-              testID="guild-info-slogan"
-              style={styles.input}
-              value={this.state.slogan}
-              maxLength={INFO_TEXT_MAX}
-              placeholder={kxTip(3306)}
-              onChangeText={(slogan) => this.setState({ slogan })}
-            />
-          </View>
-          <Pressable testID="guild-info-place" style={styles.row} onPress={this.chooseArea}>
-            <Text style={styles.label}>{kxTip(LANDMARK_TIP)}</Text>
-            <Text style={styles.value}>
-              {this.props.placeName ||
-                decodeURIComponentSafe(String(recordField(this.guild, 'position') ?? ''))}
-            </Text>
-            <Text style={styles.arrow}>›</Text>
-          </Pressable>
+          <GuildTextRow
+            testID="guild-info-name"
+            label="公会名称"
+            value={this.state.name}
+            maxLength={INFO_TEXT_MAX}
+            placeholder={kxTip(3305)}
+            onChangeText={(name) => this.setState({ name })}
+          />
+          <GuildTextRow
+            testID="guild-info-slogan"
+            label="公会口号"
+            value={this.state.slogan}
+            maxLength={INFO_TEXT_MAX}
+            placeholder={kxTip(3306)}
+            onChangeText={(slogan) => this.setState({ slogan })}
+          />
+          <GuildPickRow
+            testID="guild-info-place"
+            label={kxTip(LANDMARK_TIP)}
+            value={
+              this.props.placeName ||
+              decodeURIComponentSafe(String(recordField(this.guild, 'position') ?? ''))
+            }
+            onPress={this.chooseArea}
+          />
           <View style={styles.introBox}>
-            <Text style={styles.label}>公会介绍</Text>
+            <Text style={guildFormStyles.label}>公会介绍</Text>
             <TextInput
               testID="guild-info-intro"
               style={styles.intro}
@@ -256,19 +252,6 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#FFFFFF',
   },
-  row: {
-    height: DC.getH(50),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: DC.getW(15),
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E1E1E1',
-  },
-  label: { width: DC.getW(80), fontSize: DC.getF(15), color: '#333333' },
-  input: { flex: 1, fontSize: DC.getF(15), color: '#333333', padding: 0 },
-  value: { flex: 1, fontSize: DC.getF(15), color: '#666666' },
-  arrow: { fontSize: DC.getF(18), color: '#C7C7CC' },
   introBox: { marginTop: DC.getH(10), padding: DC.getW(15), backgroundColor: '#FFFFFF' },
   intro: {
     minHeight: DC.getH(100),

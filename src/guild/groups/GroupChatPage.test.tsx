@@ -8,7 +8,8 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GuildRoomEntry, NOT_IN_GUILD_TIP } from '@/guild/services/GuildRoomEntry';
-import { GroupChatPage, type GroupChatRecord } from './GroupChatPage';
+import type { GroupChatRecord } from './groupChatFrame';
+import { GroupChatPage } from './GroupChatPage';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 
@@ -41,7 +42,9 @@ describe("entering a guild's chat group", () => {
   });
 
   it('shows a name whose encoding is broken as it is stored', () => {
-    wrap(<GroupChatPage componentId="GroupChatPage" params={{ groupInfo: { getRoomname: () => '%E4%B8' } }} />);
+    wrap(
+      <GroupChatPage componentId="GroupChatPage" params={{ groupInfo: { getRoomname: () => '%E4%B8' } }} />,
+    );
     expect(screen.getByText('%E4%B8')).toBeTruthy();
   });
 });

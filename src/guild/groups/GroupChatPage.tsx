@@ -8,12 +8,9 @@
  * through the group chat ports when the page first opens.
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { BindPhoneRequirement } from '@/users';
-import { JobId } from '@/app/constants/RoomConstants';
+import { StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore, type AppState } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -26,7 +23,6 @@ import {
   type ChatMessage,
   ChatMessageRow,
   type ChatMessageRowProps,
-  ChatView,
   ConversationManager,
   type CustomGroupRecord,
   GroupAtPersonCache,
@@ -36,36 +32,26 @@ import {
   type IMMessage,
   MessageAvatar,
 } from '@/im';
-import { Conf } from '@/net/config/Conf';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import { GuildService } from '@/guild/services/GuildService';
 import { GroupMemberSettingActions } from './GroupActions';
-import { GroupChatComposer, GroupRecordingViews } from './GroupChatComposer';
-import { GroupVoiceInput } from './groupVoiceInput';
+import {
+  GroupChatBody,
+  GroupChatSession,
+  type GroupChatRecord,
+  GroupNoticeBoard,
+  GroupSettingsButton,
+  groupRecordNumber as num,
+  isGroupAdmin,
+} from './groupChatFrame';
 import { type GroupChatPieces, type GroupNoticeEffect, groupChatPorts } from './groupChatPorts';
 import { GroupChatService as G } from './GroupChatService';
 import { applyGroupNotice } from './groupNoticeApply';
-import { GroupAtBanner, GroupLiveWidget, GroupOnlineCountLabel } from './GroupChatWidgets';
+import { GroupLiveWidget, GroupOnlineCountLabel } from './GroupChatWidgets';
 import { openGroupMemberSetting, openKXImageViewer } from '@/guild/navigation';
 
 /** The notice board shows this long after it was read. */
 const NOTICE_DELAY_MS = 1000;
-export const ALBUM_GUARD_MS = 1000;
-
-/** What the page reads of the group record (`RoomResult.GroupInfo`). */
-export interface GroupChatRecord {
-  getRoomid?(): string;
-  getRoomname?(): string;
-  getEntertime?(): number | { toNumber(): number };
-  getJobid?(): number;
-  getMyforbid?(): boolean;
-  getShownotice?(): boolean;
-  getOnlines?(): number;
-  getLiveingcount?(): number;
-  getTitlesList?(): string[];
-  getLastapplytime?(): number | { toNumber(): number };
-  getGroupnicknametips?(): boolean;
-}
 
 export interface GroupChatPageProps extends BaseScreenProps {
   params?: { groupInfo?: GroupChatRecord | null; unionId?: string; callback?: () => void };
@@ -79,20 +65,6 @@ interface State {
 
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
 const page = () => appStore.getState().messagePage;
-const num = (v: unknown) =>
-  v && typeof v === 'object' && 'toNumber' in v
-    ? Number((v as { toNumber(): number }).toNumber())
-    : Number(v) || 0;
-
-/** The group's administrators: its owner and sub-administrators. */
-export const isGroupAdmin = (jobId: number): boolean =>
-  jobId === JobId.GROUP_ADMIN || jobId === JobId.SUB_GROUP_ADMIN;
-
-/** The speaking day as the group settings show it: year-month-day without leading zeros. */
-export const speakingDay = (ms: number): string => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-};
 
 /** Shared by the pages: the pieces are fetched once. */
 let piecesLoad: Promise<GroupChatPieces | null> | null = null;
@@ -111,76 +83,6 @@ function chatPieces(): Promise<GroupChatPieces | null> {
   return piecesLoad;
 }
 
-function SettingsButton({ admin, onPress }: { admin: boolean; onPress: () => void }) {
-  const spot = useSelector((s: AppState) => !!s.messagePage?.newMemberNotice);
-  return (
-    <Pressable
-      style={styles.headerSide}
-      testID="group-page-settings"
-      accessibilityRole="button"
-      accessibilityLabel="群设置"
-      onPress={onPress}
-    >
-      <Image
-        source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/message/group_setting@3x.png` }}
-        style={styles.settingIcon}
-      />
-      {admin && spot ? <View testID="group-page-red-spot" style={styles.redSpot} /> : null}
-    </Pressable>
-  );
-}
-
-function GroupPageBody({ owner }: { owner: GroupChatPage }) {
-  const messages = useSelector((s: AppState) => s.messagePage?.messages ?? []);
-  const isScrollToEnd = useSelector((s: AppState) => !!s.messagePage?.isScrollToEnd);
-  const isShowMoreMsg = useSelector((s: AppState) => !!s.messagePage?.isShowMoreMsg);
-  const newMsgNum = useSelector((s: AppState) => Number(s.messagePage?.newMsgNum ?? 0));
-  const showExpression = useSelector((s: AppState) => !!s.messagePage?.isShowExpression);
-  const Panel = owner.state.pieces?.EmojiPanel;
-  return (
-    <View style={styles.fill}>
-      <ChatView
-        messages={messages}
-        user={{ _id: GlobalCache.loginUserId }}
-        loadMore={() => owner.loadMore()}
-        isScrollToEnd={isScrollToEnd}
-        isShowMoreMsg={isShowMoreMsg}
-        newMsgNum={newMsgNum}
-        renderAvatarOnTop
-        inverted
-        bottomOffset={DC.addIpxBottomHeight()}
-        noKeyboardListen={false}
-        renderMessage={(row: ChatMessageRowProps) => owner.renderRow(row)}
-        playSound={(record: ChatMessage) => owner.playSound(record)}
-        clickImage={(image: string) => owner.showPictures(image)}
-        renderInputToolbar={() => (
-          <GroupChatComposer
-            onPressExpression={() => dispatch(G.showExpression())}
-            onPressAlbum={() => owner.pickPictures()}
-            doSend={(text) => owner.send(text)}
-            speaking={() => owner.voice.speaking()}
-            stopSpeaking={() => void owner.voice.stopSpeaking()}
-            cancelSpeaking={() => void owner.voice.cancelSpeaking()}
-            showCancelModal={() => void owner.voice.showCancelModal()}
-            showRecModal={() => owner.voice.showRecModal()}
-          />
-        )}
-      />
-      <GroupAtBanner />
-      <GroupRecordingViews />
-      {showExpression && Panel ? (
-        <Panel
-          onSelect={(t) => dispatch(G.changeText(String(page()?.value ?? '') + t))}
-          onSend={() => owner.send(String(page()?.value ?? ''))}
-          onDelText={() =>
-            dispatch(G.changeText(owner.state.pieces?.deleteLastFace(String(page()?.value ?? '')) ?? ''))
-          }
-        />
-      ) : null}
-    </View>
-  );
-}
-
 export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
   readonly group: GroupChatRecord = this.props.params?.groupInfo ?? {};
   readonly guildId = String(this.props.params?.unionId ?? '');
@@ -188,9 +90,7 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
   readonly enterTime = num(this.group.getEntertime?.());
   state: State = { jobId: Number(this.group.getJobid?.() ?? 0) || 0, notice: '', pieces: null };
   private player: ReturnType<GroupChatPieces['newClipPlayer']> | null = null;
-  private noMore = false;
-  private albumOpenedAt = 0;
-  readonly voice = new GroupVoiceInput({
+  readonly session = new GroupChatSession({
     pieces: () => this.state.pieces,
     guildId: this.guildId,
     groupId: this.groupId,
@@ -198,12 +98,9 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
     stopPlay: () => {
       if (this.player?.isPlaying) this.player.stop();
     },
-    onSent: () => this.noteSpeaking(),
   });
-  private loading = false;
   private alive = false;
   private stopCounts: (() => void) | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   private readonly onMessages = (messages: IMMessage[]) =>
     void dispatch(G.newMsgCome(this.guildId, messages));
@@ -222,14 +119,6 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
   constructor(props: GroupChatPageProps) {
     super(props);
     if (this.groupId) GroupAtPersonCache.saveId(this.guildId, this.groupId);
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
   }
 
   componentDidMount(): void {
@@ -256,7 +145,7 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
     if (this.group.getShownotice?.())
       void dispatch(
         G.openNotice(guildId, groupId, (notice) =>
-          this.later(() => this.setState({ notice }), NOTICE_DELAY_MS),
+          this.session.later(() => this.setState({ notice }), NOTICE_DELAY_MS),
         ),
       );
     if (!this.group.getGroupnicknametips?.()) this.offerVest();
@@ -294,34 +183,20 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
   }
 
   private loadHistory(): void {
-    void dispatch(
-      G.initialMessage(this.guildId, this.groupId, this.enterTime, (noMore) => (this.noMore = noMore)),
-    );
+    this.session.loadHistory();
   }
 
   componentWillUnmount(): void {
     this.alive = false;
     super.componentWillUnmount();
-    const { groupId } = this;
-    if (!groupId) return;
-    const state = page();
-    dispatch(G.setTitleList([]));
-    dispatch(GuildMainPageActions.setTitleList([]));
+    if (!this.groupId) return;
     GlobalCache.inMessagePage = false;
-    GlobalCache.messageArr[`${groupId}true${GlobalCache.loginUserId}`] = state?.messages ?? [];
-    const draft = String(state?.value ?? '');
-    dispatch(G.emptyMessage());
-    G.removeGroupMsgListener(groupId, this.onMessages, this.onNotice);
-    if (draft) GlobalCache.chatDraft[`${groupId}true`] = draft;
-    else delete GlobalCache.chatDraft[`${groupId}true`];
-    ConversationManager.setReadMsg(true, groupId);
+    this.session.leave({ onMessages: this.onMessages, onNotice: this.onNotice }, false);
     if (this.player?.isPlaying) {
       this.player.stop();
       this.state.pieces?.openSpeking();
     }
-    this.voice.close();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.session.close();
     this.stopCounts?.();
     this.stopCounts = null;
   }
@@ -352,24 +227,6 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
     });
   }
 
-  /** One older page at a time, none once the history said there is no more. */
-  loadMore(): void {
-    if (this.noMore || this.loading) return;
-    this.loading = true;
-    dispatch(G.changeLoadMoreState(true));
-    void dispatch(
-      G.loadMoreMessage(
-        this.guildId,
-        (noMore) => {
-          this.noMore = noMore;
-          this.loading = false;
-          dispatch(G.changeLoadMoreState(false));
-        },
-        this.enterTime,
-      ),
-    );
-  }
-
   playSound(record: ChatMessage): void {
     if (!this.player) return;
     // The kept list no longer matches once a clip's heard state changes.
@@ -389,65 +246,9 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
     openGroupMemberSetting({ unionId: this.guildId, roomId: this.groupId });
   }
 
-  /** A line: the level and phone checks first; mentions go as typed. */
-  send(text: string): void {
-    if (this.state.pieces?.refusesText()) return;
-    if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.PRIVATE_CHAT)) return;
-    if (!text) return;
-    dispatch(G.scrollToEnd(true));
-    void dispatch(
-      G.sendMessage(this.guildId, this.groupId, text, this.enterTime, {
-        atNames: [...GlobalCache._atNames],
-        atIds: [...GlobalCache._atUserIds],
-      }),
-    );
-    dispatch(G.changeText(''));
-    GlobalCache._atNames = [];
-    GlobalCache._atUserIds = [];
-    void LocalStorage.saveLatelySpeakTime(
-      speakingDay(Number(GlobalCache.currentDateTime) || Date.now()),
-      this.groupId,
-    );
-  }
-
-  /**
-   * The album: the phone and level checks, the day's picture allowance, then up to 9 photos, each
-   * sent as it comes; a second tap within a second of the last opening is ignored.
-   */
+  /** The album (kept on the page for the composer's tests). */
   pickPictures(): void {
-    const pieces = this.state.pieces;
-    if (!pieces) return;
-    if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.PRIVATE_CHAT)) return;
-    if (pieces.refusesPictures()) return;
-    pieces.checkTodayImageCount('', this.groupId, () => {
-      const now = Date.now();
-      if (now - this.albumOpenedAt < ALBUM_GUARD_MS) return;
-      this.albumOpenedAt = now;
-      if (page()?.isShowExpression) dispatch(G.showExpression());
-      pieces.pickPictures((path, uri, width, height) => {
-        dispatch(G.scrollToEnd(true));
-        void dispatch(
-          G.sendImage(
-            this.guildId,
-            this.groupId,
-            path,
-            uri,
-            width,
-            height,
-            undefined,
-            () => this.noteSpeaking(),
-            this.enterTime,
-          ),
-        );
-      });
-    });
-  }
-
-  private noteSpeaking(): void {
-    void LocalStorage.saveLatelySpeakTime(
-      speakingDay(Number(GlobalCache.currentDateTime) || Date.now()),
-      this.groupId,
-    );
+    this.session.pickPictures();
   }
 
   /** What a notice of the group changes. */
@@ -489,16 +290,7 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
     const userId = String(user?._id ?? '');
     if (!userId) return;
     if (userId === String(GlobalCache.loginUserId)) return this.openSettings();
-    // The card's "@TA" mentions him in the composer, while the user may speak here.
-    const mention =
-      page()?.speakState === false
-        ? undefined
-        : (id: string, name: string) =>
-            EventCenter.dispatchEntity(null, GroupInfoEvents.GROUP_MSG_AT_EVENT, {
-              userId: id,
-              userName: name,
-            });
-    this.state.pieces?.showPersonCard(userId, mention);
+    this.state.pieces?.showPersonCard(userId, this.session.cardMention());
   }
 
   /** Holding another sender's avatar mentions him in the composer. */
@@ -520,7 +312,15 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
           title={name}
           onBack={() => this.pressBack()}
           renderRight={() => (
-            <SettingsButton admin={isGroupAdmin(this.state.jobId)} onPress={() => this.openSettings()} />
+            <GroupSettingsButton
+              admin={isGroupAdmin(this.state.jobId)}
+              onPress={() => this.openSettings()}
+              testID="group-page-settings"
+              spotTestID="group-page-red-spot"
+              accessibilityLabel="群设置"
+              style={styles.headerSide}
+              spotStyle={styles.redSpot}
+            />
           )}
         />
         <View style={styles.online}>
@@ -528,19 +328,15 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
         </View>
         {/* The live widget stands over the top of the list, under the title. */}
         <View style={styles.fill}>
-          {this.groupId ? <GroupPageBody owner={this} /> : null}
+          {this.groupId ? <GroupChatBody owner={this} pieces={this.state.pieces} /> : null}
           <GroupLiveWidget unionId={this.guildId} style={styles.liveWidget} />
         </View>
-        {this.state.notice ? (
-          <Pressable
-            testID="group-page-notice"
-            style={styles.notice}
-            onPress={() => this.setState({ notice: '' })}
-          >
-            <Text style={styles.noticeTitle}>群公告</Text>
-            <Text style={styles.noticeText}>{this.state.notice}</Text>
-          </Pressable>
-        ) : null}
+        <GroupNoticeBoard
+          testID="group-page-notice"
+          notice={this.state.notice}
+          style={styles.notice}
+          onClose={() => this.setState({ notice: '' })}
+        />
       </View>
     );
   }
@@ -552,28 +348,8 @@ const styles = StyleSheet.create({
   online: { alignItems: 'center', paddingBottom: 4, backgroundColor: '#FFFFFF' },
   liveWidget: { top: 8 },
   headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  settingIcon: { width: 22, height: 22 },
-  redSpot: {
-    position: 'absolute',
-    top: 10,
-    right: 8,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: '#FF3B30',
-  },
+  redSpot: { top: 10, right: 8 },
   noticeLine: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 16 },
   noticeLineText: { fontSize: 12, color: '#999999' },
-  notice: {
-    position: 'absolute',
-    left: 30,
-    right: 30,
-    top: 100,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    elevation: 6,
-  },
-  noticeTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginBottom: 8 },
-  noticeText: { fontSize: 14, color: '#666666' },
+  notice: { top: 100 },
 });

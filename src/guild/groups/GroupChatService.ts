@@ -24,6 +24,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { groupChatPorts } from './groupChatPorts';
 import { groupRecordOf, lookupSenders, senderOf, withSenders } from './groupConvert';
 import { MESSAGE_PAGE_INITIAL, type MessagePageState } from './messagePageSlice';
+import { parseJsonOr } from '@/lib/json';
 
 /** Messages of one history page. */
 export const GROUP_PAGE_SIZE = 20;
@@ -64,13 +65,7 @@ function mentionsOf(m: IMMessage): { atIds: string[]; atNames: string[] } {
     const c = elem.getContent();
     const custom = c.getCustom() as { atIds?: unknown; atNames?: unknown } | null;
     let data: { atIds?: unknown; atNames?: unknown } | null = custom;
-    if (!Array.isArray(data?.atIds)) {
-      try {
-        data = JSON.parse(c.getText()) as typeof data;
-      } catch {
-        data = null;
-      }
-    }
+    if (!Array.isArray(data?.atIds)) data = parseJsonOr(c.getText(), null) as typeof data;
     if (data && Array.isArray(data.atIds))
       return {
         atIds: data.atIds.map(String),

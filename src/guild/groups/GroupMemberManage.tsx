@@ -24,7 +24,7 @@ import {
   rowName,
 } from './GroupActions';
 import { GroupChatService } from './GroupChatService';
-import { isGroupAdmin } from './GroupChatPage';
+import { isGroupAdmin } from './groupChatFrame';
 import { openGroupTip } from '@/guild/navigation';
 
 /** The sheet closes before the tip of a handed-over group opens. */

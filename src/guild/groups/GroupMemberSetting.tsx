@@ -26,7 +26,7 @@ import { GuildRoomEntry } from '@/guild/services/GuildRoomEntry';
 import { GroupSilence, NO_RECENT_SPEECH, type GroupMemberSettingState } from '@/guild/store/guildGroupSlices';
 import { CHANGED_TIP, GroupMemberSettingActions as A } from './GroupActions';
 import { GroupChatService } from './GroupChatService';
-import { isGroupAdmin } from './GroupChatPage';
+import { isGroupAdmin } from './groupChatFrame';
 import { openGuildGroupManage } from '@/guild/navigation';
 
 export const CLEARED_TIP = '清除聊天记录成功';

@@ -23,6 +23,7 @@ import type { IMMessage } from '@/im/services/IMMessage';
 import { ServiceNotices } from '@/im/services/serviceNotices';
 import { newsPorts } from './newsPorts';
 import { SystemNoticeStore } from './SystemNoticeStore';
+import { parseJsonOr } from '@/lib/json';
 
 export type NewsRow = Record<string, any>;
 
@@ -51,12 +52,8 @@ const MAY_BE_OBJECT = /^[ \t\n\r]*[{[]/;
 
 function parseJson(text: string): Record<string, unknown> | null {
   if (!MAY_BE_OBJECT.test(text)) return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+  const v = parseJsonOr(text, null);
+  return v && typeof v === 'object' ? (v as Record<string, unknown>) : null;
 }
 
 /** Text, emoticon, picture and voice pieces, the same for group and private rows. */

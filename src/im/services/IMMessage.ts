@@ -4,6 +4,7 @@
  * and their contents, and `IMGroupDetail` over a group's detail.
  */
 import type { RawElement, RawGroupDetail, RawImage, RawMessage } from '@/platform/im';
+import { parseJsonRecord } from '@/lib/json';
 
 export type IMElementKind = RawElement['type'];
 
@@ -16,16 +17,16 @@ export interface IMImage {
   getSize(): number;
 }
 
-const NO_IMAGE: IMImage = { getUrl: () => '', getWidth: () => 0, getHeight: () => 0, getUUID: () => '', getSize: () => 0 };
+const NO_IMAGE: IMImage = {
+  getUrl: () => '',
+  getWidth: () => 0,
+  getHeight: () => 0,
+  getUUID: () => '',
+  getSize: () => 0,
+};
 
 function parseObject(text: string | undefined): Record<string, unknown> | null {
-  if (!text) return null;
-  try {
-    const value = JSON.parse(text) as unknown;
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+  return text ? parseJsonRecord(text) : null;
 }
 
 /** One element's content; each kind answers its own accessors and neutral values for the others. */

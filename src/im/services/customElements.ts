@@ -6,6 +6,7 @@
  */
 import { IMCustomType, OfficialAccountId } from '@/app/constants/MessageConstants';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { parseJsonRecord } from '@/lib/json';
 
 /** The parsed form custom observers get: kind, id and the decoded values. */
 export interface CustomElement {
@@ -71,12 +72,7 @@ const CONTROL_KINDS: ReadonlySet<string> = new Set([
 
 /** The JSON of a private custom element ("9#{...}"), or null when it does not parse to an object. */
 export function privatePayload(rest: string): Record<string, unknown> | null {
-  try {
-    const value = JSON.parse(rest) as unknown;
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+  return parseJsonRecord(rest);
 }
 
 /** A say-hi that claims to be official. */

@@ -5,25 +5,21 @@
  * its burst once the server took it, a taken-back like shows none, a long press on a liked
  * moment bursts at once without a request.
  */
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { Conf } from '@/net/config/Conf';
-import { HttpService } from '@/net/http/HttpService';
 import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
 import type { MomentResult } from '@/proto/generated';
 import { GenderIcon } from '@/widgets/tags/userTags';
-import { showImagePreview } from '@/widgets/imagePreview/ImagePreview';
-import { DynamicImageGrid } from '../components/DynamicImageGrid';
 import { DynamicTopicText } from '../components/DynamicTopicText';
 import { DynamicVideoView, TYPE_DYNAMIC_SQUARE } from '../components/DynamicVideoView';
+import { LikeFollowingRow, MomentPictures, praiseGesture } from '../rows/rowPieces';
 import { CommentButton, PinnedTag } from '../components/MomentButtons';
-import { PraiseButton, PraiseKind } from '../components/PraiseButton';
+import { PraiseButton } from '../components/PraiseButton';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
-import { MomentService } from '../services/MomentService';
 import { fullAddresses, thumbAddress } from '../square/DynamicSquareRow';
 import { relativeMediaPath } from '../square/squareEvents';
 import { DynamicDetailVoice } from './DynamicDetailVoice';
@@ -42,47 +38,20 @@ export function issueTime(text: string | null | undefined): number {
   return Number.isFinite(ms) && String(text ?? '').trim() !== '' ? ms : Date.parse(String(text ?? ''));
 }
 
-export class DynamicDetailHeader extends Component<DynamicDetailHeaderProps> {
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    EventCenter.addEvent(this, MomentService.UP_LIKE_STATE, this.redraw);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    EventCenter.removeEvent(this, MomentService.UP_LIKE_STATE, this.redraw);
-  }
-
-  private readonly redraw = () => {
-    if (this.mounted) this.forceUpdate();
-  };
-
+export class DynamicDetailHeader extends LikeFollowingRow<DynamicDetailHeaderProps> {
   private toggle(moment: MomentResult.MomentVO, then: () => void): void {
-    void MomentService.changeLikeMoment(moment, (ok, wasLiked) => {
-      if (!ok || !this.mounted || this.props.moments !== moment) return;
-      if (!wasLiked) HttpService.appLogData(4, 3, { key1: moment.getConttype?.(), key2: 2 });
-      this.redraw();
-      then();
-    });
+    this.toggleLike(moment, () => this.props.moments === moment, then);
   }
 
   _onPraise = (kind: number, _width?: number, height = 0, x = 0, y = 0): void => {
     const moment = this.props.moments;
-    const layer = () => this.props.fnGetUpvoteRef?.() ?? null;
-    const liked = moment.getIslike?.() === true;
-    const px = x + DC.getW(20);
-    const py = y + height / 2;
-    const pressedAt = Date.now();
-    if (kind === PraiseKind.PRESS) {
-      this.toggle(moment, () => {
-        if (!liked) layer()?.upvote(px, py);
-      });
-    } else if (kind === PraiseKind.LONG_PRESS) {
-      if (liked) layer()?.longUpvote(px, py, pressedAt);
-      else this.toggle(moment, () => layer()?.longUpvote(px, py, pressedAt));
-    } else if (kind === PraiseKind.RELEASE) layer()?.cancelUpvote();
+    praiseGesture(
+      kind,
+      { height, x, y },
+      moment.getIslike?.() === true,
+      (done) => this.toggle(moment, done),
+      () => this.props.fnGetUpvoteRef?.() ?? null,
+    );
   };
 
   private renderAuthor(moment: MomentResult.MomentVO): ReactNode {
@@ -123,40 +92,6 @@ export class DynamicDetailHeader extends Component<DynamicDetailHeaderProps> {
     );
   }
 
-  private renderPictures(moment: MomentResult.MomentVO): ReactNode {
-    const names = moment.getPicsList?.() ?? [];
-    if (!names.length) return null;
-    const userId = this.props.userInfo?.getUserid?.() ?? '';
-    return (
-      <View style={styles.gap}>
-        <DynamicImageGrid
-          imgs={names}
-          col={3}
-          oneSize={184}
-          moreSize={90}
-          gap={4}
-          borderRadius={6}
-          overlayColor="#FFFFFFFF"
-          fnGetImgUrl={(i, edge) => thumbAddress(moment, i, edge)}
-          fnOnPress={(index, _unused, rectOf) => {
-            const sources = fullAddresses(moment).map((uri) => ({ uri }));
-            showImagePreview({
-              sources,
-              top: 0,
-              left: 0,
-              width: 100,
-              height: 100,
-              index,
-              fnGopSrcXY: rectOf as never,
-              userId,
-              fromWhere: 1,
-            });
-          }}
-        />
-      </View>
-    );
-  }
-
   private renderVideo(moment: MomentResult.MomentVO): ReactNode {
     const video = relativeMediaPath(moment.getVideo?.());
     if (!video) return null;
@@ -180,7 +115,12 @@ export class DynamicDetailHeader extends Component<DynamicDetailHeaderProps> {
       <View testID="detail-header" style={styles.header}>
         {this.renderAuthor(moment)}
         {this.renderText(moment)}
-        {this.renderPictures(moment)}
+        <MomentPictures
+          moment={moment}
+          authorId={this.props.userInfo?.getUserid?.() ?? ''}
+          thumb={thumbAddress}
+          full={fullAddresses}
+        />
         {this.renderVideo(moment)}
         <DynamicDetailVoice moments={moment} />
         <View style={styles.buttons}>

@@ -5,25 +5,24 @@
  * service and tells its list when its entry left it; answers that come back after the row was
  * removed or moved on to another entry do nothing.
  */
-import { Component, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 import { HttpService } from '@/net/http/HttpService';
 import { foldedMomentText } from '../components/DynamicFoldText';
 import { DynamicTopicText } from '../components/DynamicTopicText';
-import { CommentButton, HotTag, SayHiButton } from '../components/MomentButtons';
-import { PraiseButton } from '../components/PraiseButton';
+import { HotTag } from '../components/MomentButtons';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
-import { momentPicture } from '../components/momentPictures';
 import { MomentService, type SquareItem } from '../services/MomentService';
 import { TopicSoundPlayer } from '../services/TopicSoundPlayer';
 import { DYNAMIC_TOPICS_VIDEO_PLAY_CHANGE } from '../topic/topicState';
 import {
   AuthorLine,
   fetchFreshMoment,
+  LikeFollowingRow,
+  MomentActionBar,
   MomentPictures,
   MomentVideoPiece,
   MomentVoicePiece,
@@ -31,8 +30,6 @@ import {
   pushDetail,
 } from './rowPieces';
 
-/** The click statistics of a like: channel 4, label 3. */
-const LIKE_LOG = [4, 3] as const;
 const SAY_HI_SOURCE = 2;
 
 export interface DynamicListRowProps {
@@ -42,31 +39,9 @@ export interface DynamicListRowProps {
   onUpdateTopic?: (topicId: string) => void;
 }
 
-export class DynamicListRow extends Component<DynamicListRowProps> {
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    EventCenter.addEvent(this, MomentService.UP_LIKE_STATE, this.redraw);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    EventCenter.removeEvent(this, MomentService.UP_LIKE_STATE, this.redraw);
-  }
-
-  private readonly redraw = () => {
-    if (this.mounted) this.forceUpdate();
-  };
-
+export class DynamicListRow extends LikeFollowingRow<DynamicListRowProps> {
   private toggle(info: SquareItem, then: () => void): void {
-    const moment = info.getMoments?.();
-    void MomentService.changeLikeMoment(moment, (ok, wasLiked) => {
-      if (!ok || !this.mounted || this.props.info !== info) return;
-      if (!wasLiked) HttpService.appLogData(...LIKE_LOG, { key1: moment?.getConttype?.(), key2: 2 });
-      this.redraw();
-      then();
-    });
+    this.toggleLike(info.getMoments?.(), () => this.props.info === info, then);
   }
 
   _onPraise = (kind: number, _width = 0, height = 0, x = 0, y = 0): void => {
@@ -147,7 +122,7 @@ export class DynamicListRow extends Component<DynamicListRowProps> {
             <HotTag info={info} />
           </View>
           {this.renderText(info)}
-          <MomentPictures moment={moment} authorId={author?.getUserid?.()} />
+          <MomentPictures moment={moment} authorId={author?.getUserid?.() ?? ''} />
           <MomentVideoPiece moment={moment} playEvent={DYNAMIC_TOPICS_VIDEO_PLAY_CHANGE} />
           <MomentVoicePiece
             moment={moment}
@@ -158,22 +133,14 @@ export class DynamicListRow extends Component<DynamicListRowProps> {
             }}
           />
         </Pressable>
-        <View style={styles.buttons}>
-          <PraiseButton
-            count={moment.getLikes?.()}
-            bPraiseByMe={moment.getIslike?.()}
-            fnOnPress={this._onPraise}
-          />
-          <CommentButton
-            count={moment.getComments?.()}
-            bReviewByMe={moment.getIscomment?.()}
-            fnOnPress={this._onReview}
-          />
-          <SayHiButton fnOnPress={this._onSayHi} />
-          <Pressable onPress={this._onMore} testID={`topic-more-${id}`} style={styles.more}>
-            <Image source={momentPicture('dt_gengduo')} style={styles.moreIcon} />
-          </Pressable>
-        </View>
+        <MomentActionBar
+          moment={moment}
+          onPraise={this._onPraise}
+          onReview={this._onReview}
+          onSayHi={this._onSayHi}
+          onMore={this._onMore}
+          moreTestID={`topic-more-${id}`}
+        />
       </View>
     );
   }
@@ -184,7 +151,4 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   headLine: { flex: 1 },
   text: { fontSize: 16, lineHeight: 25, color: '#393A3A' },
-  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  more: { marginLeft: 'auto', padding: 4 },
-  moreIcon: { width: 20, height: 20 },
 });

@@ -21,15 +21,21 @@ import { EnterRoomBadge, GenderIcon } from '@/widgets/tags/userTags';
 import { DynamicImageGrid } from '../components/DynamicImageGrid';
 import { DynamicVideoView, TYPE_DYNAMIC_SQUARE } from '../components/DynamicVideoView';
 import { DynamicVoiceButton } from '../components/DynamicVoiceButton';
-import { PraiseKind } from '../components/PraiseButton';
+import { CommentButton, SayHiButton } from '../components/MomentButtons';
+import { momentPicture } from '../components/momentPictures';
+import { PraiseButton, PraiseKind, type PraiseButtonProps } from '../components/PraiseButton';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
-import { UP_SOUND_PLAY } from '../services/MomentService';
+import { MomentService, UP_SOUND_PLAY } from '../services/MomentService';
 import { momentFullAddresses, momentThumbAddress } from '../services/momentAddresses';
 import { relativeMediaPath } from '../square/squareEvents';
 import { issueMillis } from './issueTime';
 import { openDynamicDetailView } from '@/moments/navigation';
+import { HttpService } from '@/net/http/HttpService';
 
 type Moment = MomentResult.MomentVO;
+
+/** The click statistics of a like: channel 4, label 3. */
+const LIKE_LOG = [4, 3] as const;
 type Author = MomentResult.MomentUserInfo;
 
 /** The thumbnail of picture `i` drawn `edge` units wide. */
@@ -101,8 +107,30 @@ export function AuthorLine({ author, moment }: { author?: Author; moment?: Momen
   );
 }
 
-/** The picture grid: one picture 184 units, several 90 units each, three to a line. */
-export function MomentPictures({ moment, authorId }: { moment: Moment; authorId?: string }) {
+interface PicturesProps {
+  moment: Moment;
+  /** Handed to the preview as it is, for its report. */
+  authorId: string | undefined;
+  /** The picture server's addresses: the lists' by default. */
+  thumb?: (moment: Moment, i: number, edge: number) => string;
+  full?: (moment: Moment) => string[];
+  /** The cell of several pictures and the gap between cells, in units. */
+  moreSize?: number;
+  gap?: number;
+  /** Runs before the preview opens. */
+  beforePreview?: () => void;
+}
+
+/** The picture grid: one picture 184 units, several 90 units each (by default), three to a line. */
+export function MomentPictures({
+  moment,
+  authorId,
+  thumb = listThumbAddress,
+  full = listFullAddresses,
+  moreSize = 90,
+  gap = 4,
+  beforePreview,
+}: PicturesProps) {
   const names = moment.getPicsList?.() ?? [];
   if (!names.length) return null;
   return (
@@ -111,13 +139,14 @@ export function MomentPictures({ moment, authorId }: { moment: Moment; authorId?
         imgs={names}
         col={3}
         oneSize={184}
-        moreSize={90}
-        gap={4}
+        moreSize={moreSize}
+        gap={gap}
         borderRadius={6}
         overlayColor="#FFFFFFFF"
-        fnGetImgUrl={(i, edge) => listThumbAddress(moment, i, edge)}
+        fnGetImgUrl={(i, edge) => thumb(moment, i, edge)}
         fnOnPress={(index, _unused, rectOf) => {
-          const sources = listFullAddresses(moment).map((uri) => ({ uri }));
+          beforePreview?.();
+          const sources = full(moment).map((uri) => ({ uri }));
           showImagePreview({
             sources,
             top: 0,
@@ -126,13 +155,77 @@ export function MomentPictures({ moment, authorId }: { moment: Moment; authorId?
             height: 100,
             index,
             fnGopSrcXY: rectOf as never,
-            userId: authorId ?? '',
+            userId: authorId,
             fromWhere: 1,
           });
         }}
       />
     </View>
   );
+}
+
+/** The like, comment, say-hi (when given) and more buttons under a moment. */
+export function MomentActionBar({
+  moment,
+  onPraise,
+  onReview,
+  onSayHi,
+  onMore,
+  moreTestID,
+}: {
+  moment: Moment;
+  onPraise: PraiseButtonProps['fnOnPress'];
+  onReview: () => void;
+  onSayHi?: () => void;
+  onMore: () => void;
+  moreTestID: string;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <PraiseButton count={moment.getLikes?.()} bPraiseByMe={moment.getIslike?.()} fnOnPress={onPraise} />
+      <CommentButton
+        count={moment.getComments?.()}
+        bReviewByMe={moment.getIscomment?.()}
+        fnOnPress={onReview}
+      />
+      {onSayHi ? <SayHiButton fnOnPress={onSayHi} /> : null}
+      <Pressable onPress={onMore} testID={moreTestID} style={styles.more}>
+        <Image source={momentPicture('dt_gengduo')} style={styles.moreIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A moment drawn on a list or page: it redraws while mounted whenever a like changes. */
+export abstract class LikeFollowingRow<P> extends Component<P> {
+  protected mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    EventCenter.addEvent(this, MomentService.UP_LIKE_STATE, this.redraw);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    EventCenter.removeEvent(this, MomentService.UP_LIKE_STATE, this.redraw);
+  }
+
+  protected readonly redraw = () => {
+    if (this.mounted) this.forceUpdate();
+  };
+
+  /**
+   * Likes or takes back the like of `moment`; once the server took it, and while the row is
+   * mounted and `current` still holds, a new like is counted, the row redraws and `then` runs.
+   */
+  protected toggleLike(moment: Moment | undefined, current: () => boolean, then: () => void): void {
+    void MomentService.changeLikeMoment(moment, (ok, wasLiked) => {
+      if (!ok || !this.mounted || !current()) return;
+      if (!wasLiked) HttpService.appLogData(...LIKE_LOG, { key1: moment?.getConttype?.(), key2: 2 });
+      this.redraw();
+      then();
+    });
+  }
 }
 
 interface VideoPieceProps {
@@ -226,6 +319,9 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: '#B3B3B3', marginTop: 3 },
   enter: { marginLeft: 8 },
   gap: { marginTop: DC.getW(16) },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  more: { marginLeft: 'auto', padding: 4 },
+  moreIcon: { width: 20, height: 20 },
 });
 
 /**

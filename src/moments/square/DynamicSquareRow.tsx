@@ -4,8 +4,8 @@
  * of the square list and changes it in place; an answer that comes back after the row moved on
  * to another entry does not redraw it.
  */
-import { Component, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { BeginnerGuide } from '@/app/constants/BeginnerGuide';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
@@ -15,17 +15,19 @@ import { Conf } from '@/net/config/Conf';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { HttpService } from '@/net/http/HttpService';
 import type { MomentResult } from '@/proto/generated';
-import { showImagePreview } from '@/widgets/imagePreview/ImagePreview';
 import { foldedMomentText } from '../components/DynamicFoldText';
-import { DynamicImageGrid } from '../components/DynamicImageGrid';
 import { DynamicTopicText } from '../components/DynamicTopicText';
 import { DynamicVideoView, TYPE_DYNAMIC_SQUARE } from '../components/DynamicVideoView';
 import { DynamicVoiceButton } from '../components/DynamicVoiceButton';
-import { CommentButton, HotTag } from '../components/MomentButtons';
-import { PraiseButton, PraiseKind } from '../components/PraiseButton';
+import { HotTag } from '../components/MomentButtons';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
-import { momentPicture } from '../components/momentPictures';
-import { AuthorLine } from '../rows/rowPieces';
+import {
+  AuthorLine,
+  LikeFollowingRow,
+  MomentActionBar,
+  MomentPictures,
+  praiseGesture,
+} from '../rows/rowPieces';
 import { momentFullAddresses, momentThumbAddress } from '../services/momentAddresses';
 import { MomentService, type SquareItem } from '../services/MomentService';
 import { DYNAMIC_VIDEO_PLAY_CHANGE, relativeMediaPath } from './squareEvents';
@@ -48,27 +50,20 @@ export const thumbAddress = (moment: MomentResult.MomentVO, i: number, edge: num
 export const fullAddresses = (moment: MomentResult.MomentVO): string[] =>
   momentFullAddresses(moment, (moment.getVersion?.() ?? 0) + 2);
 
-export class DynamicSquareRow extends Component<DynamicSquareRowProps> {
-  private mounted = false;
+export class DynamicSquareRow extends LikeFollowingRow<DynamicSquareRowProps> {
   private video: DynamicVideoView | null = null;
 
   componentDidMount(): void {
-    this.mounted = true;
-    EventCenter.addEvent(this, MomentService.UP_LIKE_STATE, this.redraw);
+    super.componentDidMount();
     EventCenter.addEvent(this, MomentService.UP_SOUND_PLAY, this.redraw);
     EventCenter.addEvent(this, DYNAMIC_VIDEO_PLAY_CHANGE, this.onVideoChoice);
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-    EventCenter.removeEvent(this, MomentService.UP_LIKE_STATE, this.redraw);
+    super.componentWillUnmount();
     EventCenter.removeEvent(this, MomentService.UP_SOUND_PLAY, this.redraw);
     EventCenter.removeEvent(this, DYNAMIC_VIDEO_PLAY_CHANGE, this.onVideoChoice);
   }
-
-  private readonly redraw = () => {
-    if (this.mounted) this.forceUpdate();
-  };
 
   /** Redraws only while the row still shows `info`. */
   private redrawFor(info: SquareItem): void {
@@ -79,13 +74,6 @@ export class DynamicSquareRow extends Component<DynamicSquareRowProps> {
     const own = this.props.info.getMoments?.()?.getId?.();
     this.video?.changeVideoPlayState(own !== undefined && String(id) === String(own));
   };
-
-  private animate(kind: 'upvote' | 'longUpvote', x: number, y: number, pressedAt: number): void {
-    const layer = this.props.fnGetUpvoteRef?.();
-    if (!layer) return;
-    if (kind === 'upvote') layer.upvote(x, y);
-    else layer.longUpvote(x, y, pressedAt);
-  }
 
   private toggle(info: SquareItem, then: () => void): void {
     const moment = info.getMoments?.();
@@ -100,20 +88,14 @@ export class DynamicSquareRow extends Component<DynamicSquareRowProps> {
   _onPraise = (kind: number, _unused?: number, height = 0, x = 0, y = 0): void => {
     closeGuide();
     const info = this.props.info;
-    const liked = info.getMoments?.()?.getIslike?.() === true;
-    const px = x + DC.getW(20);
-    const py = y + height / 2 - DC.getW(51) - DC.statusBarHeight;
-    const pressedAt = Date.now();
-    if (kind === PraiseKind.PRESS) {
-      this.toggle(info, () => {
-        if (!liked) this.animate('upvote', px, py, pressedAt);
-      });
-    } else if (kind === PraiseKind.LONG_PRESS) {
-      if (liked) this.animate('longUpvote', px, py, pressedAt);
-      else this.toggle(info, () => this.animate('longUpvote', px, py, pressedAt));
-    } else if (kind === PraiseKind.RELEASE) {
-      this.props.fnGetUpvoteRef?.()?.cancelUpvote();
-    }
+    // The square's burst layer starts under the status bar and the tab bar.
+    praiseGesture(
+      kind,
+      { height, x, y: y - DC.getW(51) - DC.statusBarHeight },
+      info.getMoments?.()?.getIslike?.() === true,
+      (done) => this.toggle(info, done),
+      () => this.props.fnGetUpvoteRef?.() ?? null,
+    );
   };
 
   _onReview = () => this.openDetail(true);
@@ -180,41 +162,6 @@ export class DynamicSquareRow extends Component<DynamicSquareRowProps> {
     });
   }
 
-  private renderPictures(moment: MomentResult.MomentVO): ReactNode {
-    const names = moment.getPicsList?.() ?? [];
-    if (!names.length) return null;
-    const userId = this.props.info.getUserinfo?.()?.getUserid?.();
-    return (
-      <View style={styles.gap}>
-        <DynamicImageGrid
-          imgs={names}
-          col={3}
-          oneSize={184}
-          moreSize={80}
-          gap={7}
-          borderRadius={6}
-          overlayColor="#FFFFFFFF"
-          fnGetImgUrl={(i, edge) => thumbAddress(moment, i, edge)}
-          fnOnPress={(index, _unused, rectOf) => {
-            closeGuide();
-            const sources = fullAddresses(moment).map((uri) => ({ uri }));
-            showImagePreview({
-              sources,
-              top: 0,
-              left: 0,
-              width: 100,
-              height: 100,
-              index,
-              fnGopSrcXY: rectOf as never,
-              userId,
-              fromWhere: 1,
-            });
-          }}
-        />
-      </View>
-    );
-  }
-
   private renderVideo(moment: MomentResult.MomentVO): ReactNode {
     const video = relativeMediaPath(moment.getVideo?.());
     if (!video) return null;
@@ -270,25 +217,25 @@ export class DynamicSquareRow extends Component<DynamicSquareRowProps> {
             <HotTag info={info} />
           </View>
           {this.renderText(info)}
-          {this.renderPictures(moment)}
+          <MomentPictures
+            moment={moment}
+            authorId={author?.getUserid?.()}
+            thumb={thumbAddress}
+            full={fullAddresses}
+            moreSize={80}
+            gap={7}
+            beforePreview={closeGuide}
+          />
           {this.renderVideo(moment)}
           {this.renderVoice(info, moment)}
         </Pressable>
-        <View style={styles.buttons}>
-          <PraiseButton
-            count={moment.getLikes?.()}
-            bPraiseByMe={moment.getIslike?.()}
-            fnOnPress={this._onPraise}
-          />
-          <CommentButton
-            count={moment.getComments?.()}
-            bReviewByMe={moment.getIscomment?.()}
-            fnOnPress={this._onReview}
-          />
-          <Pressable onPress={this._onMore} testID={`square-more-${id}`} style={styles.more}>
-            <Image source={momentPicture('dt_gengduo')} style={styles.moreIcon} />
-          </Pressable>
-        </View>
+        <MomentActionBar
+          moment={moment}
+          onPraise={this._onPraise}
+          onReview={this._onReview}
+          onMore={this._onMore}
+          moreTestID={`square-more-${id}`}
+        />
       </View>
     );
   }
@@ -301,7 +248,4 @@ const styles = StyleSheet.create({
   author: { flex: 1 },
   text: { fontSize: DC.getF(14), lineHeight: DC.getW(22), color: '#333333' },
   gap: { marginTop: DC.getW(16) },
-  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  more: { marginLeft: 'auto', padding: 4 },
-  moreIcon: { width: 20, height: 20 },
 });

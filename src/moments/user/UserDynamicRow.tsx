@@ -4,25 +4,23 @@
  * The author's own moments offer pinning and deleting in the more menu; a deleted moment leaves
  * the store's lists and then tells the list.
  */
-import { Component, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { HttpService } from '@/net/http/HttpService';
 import { isIOS } from '@/platform/os';
 import type { MomentResult } from '@/proto/generated';
 import { foldedMomentText } from '../components/DynamicFoldText';
 import { DynamicTopicText } from '../components/DynamicTopicText';
-import { CommentButton, PinnedTag, SayHiButton } from '../components/MomentButtons';
-import { PraiseButton } from '../components/PraiseButton';
+import { PinnedTag } from '../components/MomentButtons';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
-import { momentPicture } from '../components/momentPictures';
 import { MomentService } from '../services/MomentService';
 import {
   fetchFreshMoment,
+  LikeFollowingRow,
+  MomentActionBar,
   MomentPictures,
   MomentVideoPiece,
   MomentVoicePiece,
@@ -46,23 +44,11 @@ export interface UserDynamicRowProps {
   fnGetUpvoteRef?: () => UpvoteLayer | null;
 }
 
-export class UserDynamicRow extends Component<UserDynamicRowProps> {
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    EventCenter.addEvent(this, MomentService.UP_LIKE_STATE, this.redraw);
-  }
-
+export class UserDynamicRow extends LikeFollowingRow<UserDynamicRowProps> {
   componentWillUnmount(): void {
-    this.mounted = false;
-    EventCenter.removeEvent(this, MomentService.UP_LIKE_STATE, this.redraw);
+    super.componentWillUnmount();
     UserDynamicStore.setPlaySound(null, false, this);
   }
-
-  private readonly redraw = () => {
-    if (this.mounted) this.forceUpdate();
-  };
 
   private get isOwn(): boolean {
     const author = this.props.info.getUserid?.() || this.props.userId;
@@ -70,12 +56,7 @@ export class UserDynamicRow extends Component<UserDynamicRowProps> {
   }
 
   private toggle(moment: Moment, then: () => void): void {
-    void MomentService.changeLikeMoment(moment, (ok, wasLiked) => {
-      if (!ok || !this.mounted || this.props.info !== moment) return;
-      if (!wasLiked) HttpService.appLogData(4, 3, { key1: moment.getConttype?.(), key2: 2 });
-      this.redraw();
-      then();
-    });
+    this.toggleLike(moment, () => this.props.info === moment, then);
   }
 
   _onPraise = (kind: number, _width = 0, height = 0, x = 0, y = 0): void => {
@@ -176,22 +157,14 @@ export class UserDynamicRow extends Component<UserDynamicRowProps> {
             fnOnStop={() => UserDynamicStore.setPlaySound(null, false, this)}
           />
         </Pressable>
-        <View style={styles.buttons}>
-          <PraiseButton
-            count={moment.getLikes?.()}
-            bPraiseByMe={moment.getIslike?.()}
-            fnOnPress={this._onPraise}
-          />
-          <CommentButton
-            count={moment.getComments?.()}
-            bReviewByMe={moment.getIscomment?.()}
-            fnOnPress={this._onReview}
-          />
-          {this.isOwn ? null : <SayHiButton fnOnPress={this._onSayHi} />}
-          <Pressable onPress={this._onMore} testID={`user-more-${id}`} style={styles.more}>
-            <Image source={momentPicture('dt_gengduo')} style={styles.moreIcon} />
-          </Pressable>
-        </View>
+        <MomentActionBar
+          moment={moment}
+          onPraise={this._onPraise}
+          onReview={this._onReview}
+          onSayHi={this.isOwn ? undefined : this._onSayHi}
+          onMore={this._onMore}
+          moreTestID={`user-more-${id}`}
+        />
       </View>
     );
   }
@@ -203,7 +176,4 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: '#B3B3B3' },
   pinned: { marginLeft: 8 },
   text: { fontSize: 16, lineHeight: 25, color: '#393A3A' },
-  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  more: { marginLeft: 'auto', padding: 4 },
-  moreIcon: { width: 20, height: 20 },
 });

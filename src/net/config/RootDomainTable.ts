@@ -4,6 +4,7 @@
  * and the origin policy trusts hosts under them, so only well-formed host names are taken.
  */
 import { DEFAULT_ROOT_DOMAINS } from './settings';
+import { parseJsonOr } from '@/lib/json';
 
 export type TableRow = Record<string, unknown>;
 
@@ -18,14 +19,8 @@ const HOST_NAME =
 
 /** Rows keyed by column name; a source that is not of the keys/values form gives no rows. */
 export function formatTable(source: unknown): TableRow[] {
-  let table = source;
-  if (typeof table === 'string') {
-    try {
-      table = JSON.parse(table);
-    } catch {
-      return [];
-    }
-  }
+  const table = typeof source === 'string' ? parseJsonOr(source, undefined) : source;
+  if (table === undefined && typeof source === 'string') return [];
   const { keys, values } = (table ?? {}) as Partial<ExcelTable>;
   if (!Array.isArray(keys) || !Array.isArray(values)) return [];
   return values

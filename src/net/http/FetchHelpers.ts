@@ -3,18 +3,11 @@
  * every credential-like field masked, since form and JSON bodies may carry tokens.
  */
 import { isSecretKey, MASK, netLog } from '@/net/log';
+import { safeDecodeURIComponent } from '@/lib/uri';
+import { parseJsonOr } from '@/lib/json';
 
 function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
-}
-
-/** A key as sent, decoded; a malformed escape keeps the raw key. */
-function formKey(raw: string): string {
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
 }
 
 /** A form body ("k=v&...") for the log, with credential values masked. */
@@ -24,18 +17,14 @@ export function maskFormBody(body: string): string {
     .map((pair) => {
       const at = pair.indexOf('=');
       if (at < 0) return pair;
-      return isSecretKey(formKey(pair.slice(0, at))) ? `${pair.slice(0, at)}=${MASK}` : pair;
+      return isSecretKey(safeDecodeURIComponent(pair.slice(0, at))) ? `${pair.slice(0, at)}=${MASK}` : pair;
     })
     .join('&');
 }
 
 /** A JSON body for the log: parsed so the logger masks it; unparseable text is not shown. */
 function jsonBodyForLog(body: string): unknown {
-  try {
-    return JSON.parse(body);
-  } catch {
-    return `<${String(body ?? '').length} chars>`;
-  }
+  return parseJsonOr(body, `<${String(body ?? '').length} chars>`);
 }
 
 export const FetchHelpers = {

@@ -6,6 +6,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { FS } from '@/platform/fs';
 import { netLog } from '@/net/log';
+import { parseJsonOr } from '@/lib/json';
 
 export const SAVE_FOLDER = 'lumo_req_save';
 
@@ -84,10 +85,8 @@ export const RequestSaveCache = {
       text = ''; // no saved answer
     }
     if (!text) return;
-    let saved: unknown;
-    try {
-      saved = JSON.parse(text);
-    } catch {
+    const saved = parseJsonOr(text, undefined);
+    if (saved === undefined) {
       // The parser's message would quote the saved answer.
       netLog.warn(`the saved answer of ${protoName} is unreadable`);
       return;

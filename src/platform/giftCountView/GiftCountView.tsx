@@ -12,6 +12,7 @@ import type {
   GiftCountViewHandle,
   GiftCountViewProps,
 } from './types';
+import { parseJsonRecord } from '@/lib/json';
 
 export const STEP_MS = 350;
 export const LINGER_MS = 1500;
@@ -31,13 +32,7 @@ const sameCombo = (a: GiftCountRecord, b: GiftCountRecord) =>
   group(a) === group(b);
 
 function parse(arg: unknown): GiftCountRecord | null {
-  if (typeof arg !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(arg);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as GiftCountRecord) : null;
-  } catch {
-    return null;
-  }
+  return typeof arg === 'string' ? (parseJsonRecord(arg) as GiftCountRecord | null) : null;
 }
 
 interface Shown {

@@ -11,23 +11,11 @@ import type {
   RawElement,
   RawMessage,
 } from './types';
-
-/** Outside text: a malformed escape keeps the text as it came. */
-export function decodeSafe(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
+import { safeDecodeURIComponent } from '@/lib/uri';
+import { parseJsonOr } from '@/lib/json';
 
 function parseJson(text: string | undefined): unknown {
-  if (!text) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
+  return text ? parseJsonOr(text, null) : null;
 }
 
 function contentOf(e: IMElement): IMElementContent {
@@ -59,7 +47,7 @@ export function parseNotice(groupId: string, from: string, text: string): IMCust
     UserDefinedField: {
       type: text.slice(0, hash),
       id: text.slice(hash + 1, bar),
-      data: data === '' ? [] : data.split(',').map(decodeSafe),
+      data: data === '' ? [] : data.split(',').map(safeDecodeURIComponent),
     },
   };
 }
@@ -67,7 +55,8 @@ export function parseNotice(groupId: string, from: string, text: string): IMCust
 /** A group line's elements as the service's raw elements. */
 export function rawElements(elements: IMElement[]): RawElement[] {
   return elements.map((e): RawElement => {
-    if (e.type === 'TEXT') return { type: 'TEXT', content: e.text, ...(e.custom ? { custom: e.custom } : {}) };
+    if (e.type === 'TEXT')
+      return { type: 'TEXT', content: e.text, ...(e.custom ? { custom: e.custom } : {}) };
     if (e.type === 'FACE') return { type: 'FACE', content: e.index };
     if (e.type === 'IMAGE' || e.type === 'SOUND') return e;
     return { type: 'CUSTOM', content: { data: e.data ?? '', ext: e.desc ?? '' } };
@@ -78,7 +67,8 @@ export function rawElements(elements: IMElement[]): RawElement[] {
 export function groupForm(raw: RawMessage): IMElement[] {
   const out: IMElement[] = [];
   for (const e of raw.elems) {
-    if (e.type === 'TEXT') out.push({ type: 'TEXT', text: e.content, ...(e.custom ? { custom: e.custom } : {}) });
+    if (e.type === 'TEXT')
+      out.push({ type: 'TEXT', text: e.content, ...(e.custom ? { custom: e.custom } : {}) });
     else if (e.type === 'FACE') out.push({ type: 'FACE', index: e.content });
     else if (e.type === 'CUSTOM') out.push({ type: 'CUSTOM', data: e.content.data, desc: e.content.ext });
   }

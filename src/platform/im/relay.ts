@@ -6,6 +6,7 @@
  * logged on elsewhere (the relay then ends the link).
  */
 import type { IMElement, IMError, RawMessage } from './types';
+import { parseJsonOr } from '@/lib/json';
 
 interface SocketLike {
   readonly readyState: number;
@@ -92,12 +93,8 @@ export function openRelay(url: string, events: RelayEvents): Promise<RelayLink> 
     }
   };
   ws.onmessage = (ev) => {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(String(ev.data));
-    } catch {
-      return;
-    }
+    const parsed = parseJsonOr(String(ev.data), undefined);
+    if (parsed === undefined) return;
     // Only an object is a frame; `null`, a number or a list is dropped as unreadable.
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return;
     const m = parsed as Record<string, unknown>;

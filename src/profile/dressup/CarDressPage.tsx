@@ -14,18 +14,7 @@ import type { UserItemsResult } from '@/proto/generated';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { CarActions } from './CarActions';
 import { asId, buildCars, carButton, isNobleCar, type DressCar } from './dressRules';
-import {
-  DressActionButton,
-  DressBody,
-  DressGrid,
-  DressHeader,
-  DressSpacer,
-  DressTile,
-  RarityBadge,
-  rootPicture,
-  SectionTitle,
-  TileLabel,
-} from './DressLayout';
+import { DressHeader, DressPage, DressTile, RarityBadge, rootPicture, TileLabel } from './DressLayout';
 import { UserItemsActions } from './UserItemsActions';
 
 /** The car request (named so it is not taken for a hook). */
@@ -177,25 +166,17 @@ export class CarDressView extends Component<object, State> {
   render() {
     const { hadCarList, catalogue } = this.state;
     return (
-      <View style={styles.page} testID="car-dress">
-        <DressHeader>{this.renderPreview()}</DressHeader>
-        <DressBody spacer={this.state.isSelcetAll ? 10 : 70}>
-          {hadCarList.length > 0 ? (
-            <>
-              <SectionTitle text="已拥有" />
-              <DressGrid items={hadCarList} renderTile={(car) => this.renderTile(car, false)} />
-            </>
-          ) : (
-            <DressSpacer />
-          )}
-          <SectionTitle text="全部" />
-          <DressGrid catalogue items={catalogue} renderTile={(car) => this.renderTile(car, true)} />
-        </DressBody>
-        <DressActionButton
-          button={carButton(this.state.selectCar, hadCarList)}
-          onPress={() => this.press()}
-        />
-      </View>
+      <DressPage
+        testID="car-dress"
+        header={<DressHeader>{this.renderPreview()}</DressHeader>}
+        spacer={this.state.isSelcetAll ? 10 : 70}
+        owned={hadCarList}
+        hideEmptyOwned
+        renderOwned={(car) => this.renderTile(car, false)}
+        catalogue={catalogue}
+        renderCatalogue={(car) => this.renderTile(car, true)}
+        action={{ button: carButton(this.state.selectCar, hadCarList), onPress: () => this.press() }}
+      />
     );
   }
 }
@@ -204,7 +185,6 @@ export class CarDressView extends Component<object, State> {
 export const CarDressPage = CarDressView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   preview: { width: W(150), height: W(150) },
   wide: {
     position: 'absolute',

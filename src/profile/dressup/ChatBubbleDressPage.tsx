@@ -23,15 +23,7 @@ import {
   FESTIVAL_BUBBLE,
   type DressBubble,
 } from './dressRules';
-import {
-  DressActionButton,
-  DressBody,
-  DressGrid,
-  DressHeader,
-  DressTile,
-  SectionTitle,
-  TileLabel,
-} from './DressLayout';
+import { DressHeader, DressPage, DressTile, TileLabel } from './DressLayout';
 import { dressPorts } from './dressPorts';
 import { UserItemsActions } from './UserItemsActions';
 
@@ -135,38 +127,33 @@ export class ChatBubbleDressView extends Component<Props, State> {
     const previewId = this.state.isShow && selected && selected.id !== '0' ? selected.id : '';
     const owned = this.props.owned.map(bubbleEntry);
     return (
-      <View style={styles.page} testID="bubble-dress">
-        <DressHeader>
-          {previewId ? (
-            <View testID="bubble-preview">
-              <ChatBubbleView chatBubbleId={previewId} chatStyle={styles.bubble}>
+      <DressPage<DressBubble | null, DressBubble>
+        testID="bubble-dress"
+        header={
+          <DressHeader>
+            {previewId ? (
+              <View testID="bubble-preview">
+                <ChatBubbleView chatBubbleId={previewId} chatStyle={styles.bubble}>
+                  <Text style={styles.greeting}>{GREETING}</Text>
+                </ChatBubbleView>
+              </View>
+            ) : (
+              <View testID="bubble-preview-plain" style={styles.plain}>
                 <Text style={styles.greeting}>{GREETING}</Text>
-              </ChatBubbleView>
-            </View>
-          ) : (
-            <View testID="bubble-preview-plain" style={styles.plain}>
-              <Text style={styles.greeting}>{GREETING}</Text>
-            </View>
-          )}
-        </DressHeader>
-        <DressBody spacer={this.state.isSelcetAll ? 0 : 60}>
-          <SectionTitle text="已拥有" />
-          <DressGrid<DressBubble | null>
-            items={[null, ...owned]}
-            renderTile={(b) => this.renderTile(b, false)}
-          />
-          <SectionTitle text="全部" />
-          <DressGrid
-            catalogue
-            items={this.state.totalChatBubbleNotOwnList}
-            renderTile={(b) => this.renderTile(b, true)}
-          />
-        </DressBody>
-        <DressActionButton
-          button={this.button()}
-          onPress={() => this.updateChatBubble(bubbleToSend(this.button(), selected))}
-        />
-      </View>
+              </View>
+            )}
+          </DressHeader>
+        }
+        spacer={this.state.isSelcetAll ? 0 : 60}
+        owned={[null, ...owned]}
+        renderOwned={(b) => this.renderTile(b, false)}
+        catalogue={this.state.totalChatBubbleNotOwnList}
+        renderCatalogue={(b) => this.renderTile(b, true)}
+        action={{
+          button: this.button(),
+          onPress: () => this.updateChatBubble(bubbleToSend(this.button(), selected)),
+        }}
+      />
     );
   }
 }
@@ -178,7 +165,6 @@ export const ChatBubbleDressPage = connect((s: AppState) => ({
 }))(ChatBubbleDressView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   tile: { marginBottom: W(16) },
   picture: { width: W(73), height: W(26) },
   outline: { width: W(73), height: W(26), borderRadius: W(13), borderWidth: 1, borderColor: '#5A5A66' },

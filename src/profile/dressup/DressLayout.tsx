@@ -162,7 +162,49 @@ export function DressBody({ children, spacer }: { children?: ReactNode; spacer: 
 
 export const DressSpacer = () => <View style={{ height: W(4) }} />;
 
+export interface DressPageProps<O, C> {
+  testID: string;
+  /** The preview above the grids; the background tab has none. */
+  header?: ReactNode;
+  /** The body's bottom spacer, in design units. */
+  spacer: number;
+  owned: readonly O[];
+  renderOwned: (item: O, index: number) => ReactNode;
+  /** An empty owned list draws a thin spacer instead of its title and grid. */
+  hideEmptyOwned?: boolean;
+  catalogue: readonly C[];
+  renderCatalogue: (item: C, index: number) => ReactNode;
+  /** Drawn at the right of the "全部" title. */
+  catalogueRight?: ReactNode;
+  /** The floating button; tabs that offer none leave it out. */
+  action?: { button: DressButton; onPress: () => void };
+}
+
+/** A dress-up tab: the header, the "已拥有" grid, the "全部" grid and the floating button. */
+export function DressPage<O, C>(props: DressPageProps<O, C>) {
+  const { owned, action } = props;
+  return (
+    <View style={styles.page} testID={props.testID}>
+      {props.header}
+      <DressBody spacer={props.spacer}>
+        {props.hideEmptyOwned && owned.length === 0 ? (
+          <DressSpacer />
+        ) : (
+          <>
+            <SectionTitle text="已拥有" />
+            <DressGrid items={owned} renderTile={props.renderOwned} />
+          </>
+        )}
+        <SectionTitle text="全部" right={props.catalogueRight} />
+        <DressGrid catalogue items={props.catalogue} renderTile={props.renderCatalogue} />
+      </DressBody>
+      {action ? <DressActionButton button={action.button} onPress={action.onPress} /> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   header: { height: W(164), alignItems: 'center', justifyContent: 'center', zIndex: 2 },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: W(12) },

@@ -29,15 +29,7 @@ import {
   wornFrameSelection,
   type FrameEntry,
 } from './dressRules';
-import {
-  DressActionButton,
-  DressBody,
-  DressGrid,
-  DressHeader,
-  DressTile,
-  SectionTitle,
-  TileLabel,
-} from './DressLayout';
+import { DressHeader, DressPage, DressTile, TileLabel } from './DressLayout';
 import { UserItemsActions } from './UserItemsActions';
 
 /** The frame request (named so it is not taken for a hook). */
@@ -197,52 +189,47 @@ export class HeadFrameDressView extends Component<Props, State> {
     const marks = frameMarks(null, this.state.selcetHeadFrame, this.props.headFrameId, this.state.isLoad);
     const framed = !isNoFrame(this.state.headFrameId);
     return (
-      <View style={styles.page} testID="head-frame-dress">
-        <DressHeader>
-          <View
-            testID={framed ? `head-frame-preview-${this.state.headFrameId}` : 'head-frame-preview-none'}
-            style={framed ? styles.frameBox : styles.ring}
-          >
-            <HeadFrameAvatar
-              source={avatarSource(this.props.logoSource)}
-              headFrameId={this.state.headFrameId}
-              imageSize={86}
-              HeadFrameNormalSize={86}
-              HeadFrameBigSize={106}
-              isShowFlash
-            />
-          </View>
-        </DressHeader>
-        <DressBody spacer={this.state.isSelcetAll ? 10 : 70}>
-          <SectionTitle text="已拥有" />
-          <DressGrid<FrameEntry | null>
-            items={[null, ...own]}
-            renderTile={(frame, index) =>
-              frame ? (
-                this.renderFrameTile(frame, index, false)
-              ) : (
-                <DressTile
-                  testID="frame-tile-default"
-                  height={132}
-                  selected={marks.selected}
-                  worn={marks.worn}
-                  onPress={() => this.tap(null, false)}
-                >
-                  <View style={styles.placeholder} />
-                  <TileLabel text="默认" />
-                </DressTile>
-              )
-            }
-          />
-          <SectionTitle text="全部" />
-          <DressGrid
-            catalogue
-            items={this.state.catalogue}
-            renderTile={(frame, index) => this.renderFrameTile(frame, index, true)}
-          />
-        </DressBody>
-        <DressActionButton button={this.button()} onPress={() => this.press()} />
-      </View>
+      <DressPage<FrameEntry | null, FrameEntry>
+        testID="head-frame-dress"
+        header={
+          <DressHeader>
+            <View
+              testID={framed ? `head-frame-preview-${this.state.headFrameId}` : 'head-frame-preview-none'}
+              style={framed ? styles.frameBox : styles.ring}
+            >
+              <HeadFrameAvatar
+                source={avatarSource(this.props.logoSource)}
+                headFrameId={this.state.headFrameId}
+                imageSize={86}
+                HeadFrameNormalSize={86}
+                HeadFrameBigSize={106}
+                isShowFlash
+              />
+            </View>
+          </DressHeader>
+        }
+        spacer={this.state.isSelcetAll ? 10 : 70}
+        owned={[null, ...own]}
+        renderOwned={(frame, index) =>
+          frame ? (
+            this.renderFrameTile(frame, index, false)
+          ) : (
+            <DressTile
+              testID="frame-tile-default"
+              height={132}
+              selected={marks.selected}
+              worn={marks.worn}
+              onPress={() => this.tap(null, false)}
+            >
+              <View style={styles.placeholder} />
+              <TileLabel text="默认" />
+            </DressTile>
+          )
+        }
+        catalogue={this.state.catalogue}
+        renderCatalogue={(frame, index) => this.renderFrameTile(frame, index, true)}
+        action={{ button: this.button(), onPress: () => this.press() }}
+      />
     );
   }
 }
@@ -255,7 +242,6 @@ export const HeadFrameDressPage = connect((s: AppState) => ({
 }))(HeadFrameDressView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   ring: {
     width: W(86),
     height: W(86),

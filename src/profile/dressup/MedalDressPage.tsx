@@ -15,17 +15,7 @@ import { MedalListTable } from '@/config/readers/frameMedalTables';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { MedalResult } from '@/proto/generated';
 import { catalogueOnly, MEDAL_SLOTS, medalEntry, nextWornMedals, type DressMedal } from './dressRules';
-import {
-  DressBody,
-  DressGrid,
-  DressHeader,
-  DressSpacer,
-  DressTile,
-  RarityBadge,
-  rootPicture,
-  SectionTitle,
-  TileLabel,
-} from './DressLayout';
+import { DressHeader, DressPage, DressTile, RarityBadge, rootPicture, TileLabel } from './DressLayout';
 import { UserItemsActions } from './UserItemsActions';
 import { openVerticalButtonDialog } from '@/profile/navigation';
 
@@ -168,29 +158,22 @@ export class MedalDressView extends Component<Props, State> {
   render() {
     const owned = this.props.owned.map(medalEntry);
     return (
-      <View style={styles.page} testID="medal-dress">
-        {this.renderSlots()}
-        <DressBody spacer={10}>
-          {owned.length > 0 ? (
-            <>
-              <SectionTitle text="已拥有" />
-              <DressGrid items={owned} renderTile={(m) => this.renderTile(m, false)} />
-            </>
-          ) : (
-            <DressSpacer />
-          )}
-          <SectionTitle
-            text="全部"
-            right={
-              <Pressable testID="medal-sort" onPress={() => this.chooseSort()} style={styles.sort}>
-                <Text style={styles.sortText}>{SORT_LABELS[this.state.sortType]}</Text>
-                <Text style={styles.sortText}> ▾</Text>
-              </Pressable>
-            }
-          />
-          <DressGrid catalogue items={this.state.catalogue} renderTile={(m) => this.renderTile(m, true)} />
-        </DressBody>
-      </View>
+      <DressPage
+        testID="medal-dress"
+        header={this.renderSlots()}
+        spacer={10}
+        owned={owned}
+        hideEmptyOwned
+        renderOwned={(m) => this.renderTile(m, false)}
+        catalogue={this.state.catalogue}
+        renderCatalogue={(m) => this.renderTile(m, true)}
+        catalogueRight={
+          <Pressable testID="medal-sort" onPress={() => this.chooseSort()} style={styles.sort}>
+            <Text style={styles.sortText}>{SORT_LABELS[this.state.sortType]}</Text>
+            <Text style={styles.sortText}> ▾</Text>
+          </Pressable>
+        }
+      />
     );
   }
 }
@@ -202,7 +185,6 @@ export const MedalDressPage = connect((s: AppState) => ({
 }))(MedalDressView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   slots: {
     position: 'absolute',
     top: W(57),

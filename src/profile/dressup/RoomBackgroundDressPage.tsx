@@ -3,13 +3,13 @@
  * tap opens the full view of the tile's own list at the tile's position. No header, no button.
  */
 import { Component } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { StringUtils } from '@/app/util/StringUtils';
 import { catalogueOnly } from './dressRules';
-import { DressBody, DressGrid, DressTile, SectionTitle } from './DressLayout';
+import { DressPage, DressTile } from './DressLayout';
 import { UserItemsActions, type SpBgRecord } from './UserItemsActions';
 import { Ports } from '@/widgets/ports';
 import { openSPBGDialog } from '@/profile/navigation';
@@ -63,18 +63,14 @@ export class RoomBackgroundDressView extends Component<Props> {
     const owned = this.props.owned;
     const catalogue = this.catalogueList();
     return (
-      <View style={styles.page} testID="background-dress">
-        <DressBody spacer={10}>
-          <SectionTitle text="已拥有" />
-          <DressGrid items={owned} renderTile={(bg, i) => this.renderTile(bg, i, owned, false)} />
-          <SectionTitle text="全部" />
-          <DressGrid
-            catalogue
-            items={catalogue}
-            renderTile={(bg, i) => this.renderTile(bg, i, catalogue, true)}
-          />
-        </DressBody>
-      </View>
+      <DressPage
+        testID="background-dress"
+        spacer={10}
+        owned={owned}
+        renderOwned={(bg, i) => this.renderTile(bg, i, owned, false)}
+        catalogue={catalogue}
+        renderCatalogue={(bg, i) => this.renderTile(bg, i, catalogue, true)}
+      />
     );
   }
 }
@@ -85,7 +81,6 @@ export const RoomBackgroundDressPage = connect((s: AppState) => ({
 }))(RoomBackgroundDressView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   tile: { borderWidth: 1, borderColor: '#3A3A44', justifyContent: 'flex-end', alignItems: 'flex-start' },
   name: { color: '#FFFFFF', fontSize: F(11), margin: W(6) },
 });

@@ -12,6 +12,7 @@ import { FlashConfigTable } from '@/config/effects/effectTables';
 import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 export const POPUP_CLOSE_MS = 3000;
 const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}` });
@@ -23,14 +24,6 @@ const flash = (name: string, loops: number) => (
     style={StyleSheet.absoluteFill}
   />
 );
-const decode = (v: unknown) => {
-  try {
-    return decodeURIComponent(String(v ?? ''));
-  } catch {
-    return String(v ?? '');
-  }
-};
-
 /** A pop-up whose props may come as props or as the modal's parameters. */
 abstract class Popup<P extends BaseModalProps, S = object> extends BaseModal<P, S> {
   protected timer: ReturnType<typeof setTimeout> | null = null;
@@ -66,7 +59,7 @@ export class NoobKingDialog extends Popup<BaseModalProps & { userInfo?: User }> 
           <Image source={picture('app/images/common/tags_ic_xinrenwang@3x.png')} style={styles.tag} />
           <Text style={styles.line}>
             <Text style={styles.gold}>恭喜</Text>
-            <Text style={styles.white}>{decode(u.nickname)}</Text>
+            <Text style={styles.white}>{safeDecodeURIComponent(String(u.nickname ?? ''))}</Text>
             <Text style={styles.gold}>荣升新人王！</Text>
           </Text>
           {flash('xingxingshan', 0)}

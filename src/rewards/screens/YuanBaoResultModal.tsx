@@ -9,6 +9,7 @@ import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ActivityService } from '@/rewards/services/ActivityService';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 type Reader = Record<string, unknown>;
 
@@ -31,13 +32,6 @@ const get = (m: unknown, stem: string): unknown => {
   const getter = (m as Reader)[`get${stem.charAt(0).toUpperCase()}${stem.slice(1)}`];
   return typeof getter === 'function' ? (getter as () => unknown).call(m) : (m as Reader)[stem];
 };
-const decode = (v: string) => {
-  try {
-    return decodeURIComponent(v);
-  } catch {
-    return v;
-  }
-};
 
 /** Winners of a push or an answer, decoded, most caught first. */
 export function readWinners(source: unknown): RainWinner[] {
@@ -46,7 +40,7 @@ export function readWinners(source: unknown): RainWinner[] {
   return rows
     .map((r) => ({
       userid: String(get(r, 'userid') ?? ''),
-      nickname: decode(String(get(r, 'nickname') ?? '')),
+      nickname: safeDecodeURIComponent(String(get(r, 'nickname') ?? '')),
       headurl: String(get(r, 'headurl') ?? ''),
       logotime: Number(get(r, 'logotime') ?? 0) || 0,
       gotnum: Number(get(r, 'gotnum') ?? 0) || 0,

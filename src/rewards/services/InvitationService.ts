@@ -17,6 +17,7 @@ import type { UserResult } from '@/proto/generated';
 import { INVITATION_BOUND, INVITE_GUIDE_PARAM, InvitationLookups } from './invitationLookups';
 import { inTwoDays } from './invitationWindow';
 import { LuckyBagAwardService } from './LuckyBagAwardService';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 export {
   INVITATION_BOUND,
@@ -31,15 +32,7 @@ const ROOM_QUEUE = 150;
 const ICON_LIVE = 1;
 const ICON_CHAT = 6;
 
-const inviterName = (detail: UserResult.UserDetail) => decodeURIComponentSafe(detail.getNickname?.() ?? '');
-
-function decodeURIComponentSafe(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text; // not percent-encoded: shown as it came
-  }
-}
+const inviterName = (detail: UserResult.UserDetail) => safeDecodeURIComponent(detail.getNickname?.() ?? '');
 
 export const InvitationService = {
   /** The code-entry deadline on the server clock (ms); -1 never. Set at logon, by registration and by the push. */

@@ -12,6 +12,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { BagResult } from '@/proto/generated';
 import { INVITATION_BOUND, InvitationLookups, RECEIVE_AWARDS_FLAG } from './invitationLookups';
 import { inTwoDays } from './invitationWindow';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 /** The gift kind of the invitation egg. */
 export const EGG_GIFT_TYPE = 12;
@@ -26,14 +27,6 @@ export interface EggReminder {
   anchorContent: string;
 }
 
-const nameOf = (text: string) => {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text; // not percent-encoded: used as it came
-  }
-};
-
 export const LuckyBagAwardService = {
   async getLuckyBagAwardInfo(
     cb: (list: BagResult.GoodsInfo[], anchor: { name: string; photo: unknown }) => void,
@@ -46,8 +39,13 @@ export const LuckyBagAwardService = {
     const record = await InvitationLookups.getUserRecord(anchorId);
     if (!record) return;
     cb(answer.data.getGoodsList(), {
-      name: nameOf(record.getNickname()),
-      photo: AvatarUrls.getUserIcon(ICON_BIG, anchorId, undefined, record.getHeadurl() || record.getThirdiconurl()),
+      name: safeDecodeURIComponent(record.getNickname()),
+      photo: AvatarUrls.getUserIcon(
+        ICON_BIG,
+        anchorId,
+        undefined,
+        record.getHeadurl() || record.getThirdiconurl(),
+      ),
     });
   },
 
@@ -63,7 +61,7 @@ export const LuckyBagAwardService = {
     const custom: EggReminder = {
       NOT_RECIVE_BAG: true,
       bagFromUserId: anchorId,
-      myContent: `系统提示：${nameOf(record.getNickname())} 的彩蛋还未领取哦`,
+      myContent: `系统提示：${safeDecodeURIComponent(record.getNickname())} 的彩蛋还未领取哦`,
       anchorContent: `系统提示：${GlobalCache.lumoName} 还未领取您的彩蛋哦`,
     };
     void IMManager.sendPrivateMsg(anchorId, EGG_REMINDER_TEXT, '', '', false, custom);

@@ -16,7 +16,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { AvatarProfile } from '@/users';
 import { AvatarInfoService } from '@/users';
 import { roomPorts } from '@/rooms/services/roomPorts';
-import { safeDecode } from '@/rooms/services/safeDecode';
+import { safeDecodeURIComponent } from '@/lib/uri';
 import { bool, list, num, text } from '@/rooms/services/read';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
@@ -100,7 +100,7 @@ export function memberFromInfo(m: unknown): MemberVo {
   const headurl = text(m, 'headurl');
   return {
     userid,
-    username: safeDecode(text(m, 'nickname')),
+    username: safeDecodeURIComponent(text(m, 'nickname')),
     img: AvatarUrls.getUserIcon(7, userid, -1, headurl),
     thirdIconurl: headurl,
     logoTime: -1,

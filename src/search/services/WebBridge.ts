@@ -10,6 +10,7 @@ import { netLog } from '@/net/log';
 import { SHARE_PLATFORMS, ShareService, type SharePlatform } from '@/platform/share';
 import type { BridgedWebViewHandle } from '@/platform/webView';
 import { maskedAddress } from '../screens/WebPageAddress';
+import { parseJsonOr } from '@/lib/json';
 
 export interface PageTarget {
   url: string;
@@ -45,12 +46,7 @@ function decode(raw: unknown): BridgeMessage | undefined {
   if (typeof raw !== 'string' || raw.length === 0 || raw.length > MAX_MESSAGE) return undefined;
   const bare = raw.trim();
   if (RECHARGE_COMMANDS.has(bare)) return bare as BridgeMessage;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(bare);
-  } catch {
-    return undefined;
-  }
+  const parsed = parseJsonOr(bare, undefined);
   if (!parsed || typeof parsed !== 'object') return undefined;
   const { type } = parsed as { type?: unknown };
   const raw_ = (parsed as { data?: unknown }).data;
@@ -84,7 +80,12 @@ export const WebBridge = {
    * One message the page posted: decoded and handed to `handler` when the page at `currentUrl`
    * may use the bridge; anything else is dropped.
    */
-  onMessage(raw: unknown, handler: BridgeHandler, _webView: BridgedWebViewHandle | null, currentUrl: string): void {
+  onMessage(
+    raw: unknown,
+    handler: BridgeHandler,
+    _webView: BridgedWebViewHandle | null,
+    currentUrl: string,
+  ): void {
     if (!OriginPolicy.isAppPage(currentUrl)) {
       netLog.warn('web page: a message from a page without the bridge', maskedAddress(currentUrl));
       return;

@@ -11,10 +11,11 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { BindPhoneActions, InputValidators, SMS_KIND_BIND } from '@/account';
+import { BindPhoneActions, InputValidators, PHONE_INPUT, SMS_KIND_BIND } from '@/account';
 import { AccountRetrievingModal } from './AccountRetrievalModals';
 import { AccountFormStyles as s } from './phoneStyles';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
+import { SendCodeRow } from './SendCodeRow';
 
 export const BIND_ERROR = { NONE: 0, PHONE: 1, CODE: 2 } as const;
 export const BIND_ERROR_TEXT: Record<number, string> = {
@@ -126,10 +127,8 @@ export class BindPhoneNum extends BaseScreen<BaseScreenProps, State> {
             <TextInput
               testID="bind-phone-num-phone"
               style={s.input}
-              placeholder="请输入手机号"
+              {...PHONE_INPUT}
               placeholderTextColor={PLACEHOLDER_GREY}
-              keyboardType="number-pad"
-              maxLength={11}
               value={form.phoneNum}
               onChangeText={(t) => appStore.dispatch(BindPhoneActions.updatePhoneNum(t.trim()))}
             />
@@ -143,27 +142,15 @@ export class BindPhoneNum extends BaseScreen<BaseScreenProps, State> {
               </Pressable>
             ) : null}
           </View>
-          <View style={s.row}>
-            <TextInput
-              testID="bind-phone-num-code"
-              style={s.input}
-              placeholder="请输入验证码"
-              placeholderTextColor={PLACEHOLDER_GREY}
-              keyboardType="number-pad"
-              maxLength={6}
-              value={code}
-              onChangeText={(t) => this.setState({ code: t })}
-            />
-            <Pressable
-              testID="bind-phone-num-send"
-              disabled={!canSend}
-              accessibilityState={{ disabled: !canSend }}
-              style={[s.sendButton, !canSend && s.sendButtonOff]}
-              onPress={() => this.sendCode()}
-            >
-              <Text style={s.sendText}>{String(form.text)}</Text>
-            </Pressable>
-          </View>
+          <SendCodeRow
+            codeTestID="bind-phone-num-code"
+            sendTestID="bind-phone-num-send"
+            code={code}
+            onCode={(t) => this.setState({ code: t })}
+            sendText={String(form.text)}
+            canSend={canSend}
+            onSend={() => this.sendCode()}
+          />
           {error ? (
             <Text testID="bind-phone-num-error" style={s.error}>
               {error}

@@ -15,6 +15,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { ForgetPassActions, InputValidators, LoginService, SMS_KIND_CHANGE_PASS } from '@/account';
 import { AccountFormStyles as s } from './phoneStyles';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
+import { SendCodeRow } from './SendCodeRow';
 
 export const FORGET_PASS_ERROR = { NONE: 0, CODE: 2, PASSWORD: 3 } as const;
 export const FORGET_PASS_ERROR_TEXT: Record<number, string> = {
@@ -120,27 +121,15 @@ export class ForgetPass extends BaseScreen<BaseScreenProps, State> {
       <View testID="forget-pass" style={s.page}>
         <TitleBar title={title} onBack={() => this.pressBack()} />
         <View style={s.body}>
-          <View style={s.row}>
-            <TextInput
-              testID="forget-pass-code"
-              style={s.input}
-              placeholder="请输入验证码"
-              placeholderTextColor={PLACEHOLDER_GREY}
-              keyboardType="number-pad"
-              maxLength={6}
-              value={code}
-              onChangeText={(t) => this.setState({ code: t })}
-            />
-            <Pressable
-              testID="forget-pass-send"
-              disabled={form.isDisabled}
-              accessibilityState={{ disabled: form.isDisabled }}
-              style={[s.sendButton, form.isDisabled && s.sendButtonOff]}
-              onPress={() => this.sendCode()}
-            >
-              <Text style={s.sendText}>{String(form.text)}</Text>
-            </Pressable>
-          </View>
+          <SendCodeRow
+            codeTestID="forget-pass-code"
+            sendTestID="forget-pass-send"
+            code={code}
+            onCode={(t) => this.setState({ code: t })}
+            sendText={String(form.text)}
+            canSend={!form.isDisabled}
+            onSend={() => this.sendCode()}
+          />
           <View style={s.row}>
             <TextInput
               testID="forget-pass-password"

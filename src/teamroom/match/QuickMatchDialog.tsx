@@ -21,6 +21,7 @@ import { CreateRoomActions } from '../services/CreateRoomActions';
 import { QuickMatchService } from '../services/QuickMatchService';
 import { EnterRoomLoadingActions, TeamRoomActions } from '../services/TeamRoomActions';
 import type { RoomAreaRecord } from '../create/roomAreas';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 export const GAME_LIST_DELAY_MS = 500;
 const SYSTEM_BUTTONS: Record<string, string> = { android: '安卓', ios: 'IOS' };
@@ -33,7 +34,12 @@ export function distinct(infos: readonly RoomAreaRecord[], part: 'system' | 'zon
 }
 
 /** The dialog's checks before a match: the toast that stops it, or null. */
-export function matchProblem(gameId: string, infos: readonly RoomAreaRecord[], system: string, zone: string): string | null {
+export function matchProblem(
+  gameId: string,
+  infos: readonly RoomAreaRecord[],
+  system: string,
+  zone: string,
+): string | null {
   if (!gameId) return '请选择游戏';
   if (infos.length && distinct(infos, 'system').length && !system) return '请选择系统';
   if (infos.length && distinct(infos, 'zone').length && !zone) return '请选择区服';
@@ -90,7 +96,13 @@ export function QuickMatchDialog(props: QuickMatchDialogProps) {
     ROOT_NAVIGATOR.dismissModal();
   };
   const button = (value: string, label: string, chosen: boolean, onPress: () => void, testID: string) => (
-    <Pressable key={value} accessibilityRole="button" testID={testID} onPress={onPress} style={[styles.pill, chosen && styles.chosen]}>
+    <Pressable
+      key={value}
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[styles.pill, chosen && styles.chosen]}
+    >
       <Text style={[styles.pillText, chosen && styles.chosenText]}>{label}</Text>
     </Pressable>
   );
@@ -99,29 +111,48 @@ export function QuickMatchDialog(props: QuickMatchDialogProps) {
       <View style={styles.panel}>
         <View style={styles.head}>
           <Text style={styles.title}>选择游戏</Text>
-          <Pressable accessibilityRole="button" testID="quick-match-close" onPress={() => ROOT_NAVIGATOR.dismissModal()}>
+          <Pressable
+            accessibilityRole="button"
+            testID="quick-match-close"
+            onPress={() => ROOT_NAVIGATOR.dismissModal()}
+          >
             <Text style={styles.close}>×</Text>
           </Pressable>
         </View>
         <View style={styles.wrap}>
           {s.gameList.map((g) => {
             const id = String(g.getGameid() ?? '');
-            return button(id, String(g.getGamename() ?? ''), id === s.gameId, () => choose(id), `quick-match-game-${id}`);
+            return button(
+              id,
+              String(g.getGamename() ?? ''),
+              id === s.gameId,
+              () => choose(id),
+              `quick-match-game-${id}`,
+            );
           })}
         </View>
         {systems.length ? <Text style={styles.label}>选择系统</Text> : null}
         {systems.length ? (
           <View style={styles.wrap}>
-            {systems.map((v) => button(v, SYSTEM_BUTTONS[v] ?? v, v === system, () => setSystem(v), `quick-match-system-${v}`))}
+            {systems.map((v) =>
+              button(v, SYSTEM_BUTTONS[v] ?? v, v === system, () => setSystem(v), `quick-match-system-${v}`),
+            )}
           </View>
         ) : null}
         {zones.length ? <Text style={styles.label}>选择区服</Text> : null}
         {zones.length ? (
           <View style={styles.wrap}>
-            {zones.map((v) => button(v, ZONE_BUTTONS[v] ?? v, v === zone, () => setZone(v), `quick-match-zone-${v}`))}
+            {zones.map((v) =>
+              button(v, ZONE_BUTTONS[v] ?? v, v === zone, () => setZone(v), `quick-match-zone-${v}`),
+            )}
           </View>
         ) : null}
-        <Pressable accessibilityRole="button" testID="quick-match-start" style={styles.start} onPress={() => void start()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="quick-match-start"
+          style={styles.start}
+          onPress={() => void start()}
+        >
           <Text style={styles.startText}>开始匹配</Text>
         </Pressable>
       </View>
@@ -137,18 +168,10 @@ export interface QuickMatchSucProps {
   params?: QuickMatchSucProps;
 }
 
-const decode = (text: string) => {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-};
-
 export function QuickMatchSucDialog(props: QuickMatchSucProps) {
   const p = { ...props.params, ...props };
   const roomId = String(p.roomId ?? '');
-  const roomName = decode(String(p.roomName ?? ''));
+  const roomName = safeDecodeURIComponent(String(p.roomName ?? ''));
   const enter = () => {
     ROOT_NAVIGATOR.dismissModal();
     QuickMatchService.clearTimer();
@@ -196,11 +219,25 @@ const styles = StyleSheet.create({
   close: { fontSize: 20, color: '#999', paddingHorizontal: 6 },
   label: { fontSize: 14, color: '#666', marginHorizontal: 14, marginTop: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
-  pill: { borderWidth: 1, borderColor: '#ddd', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, margin: 4 },
+  pill: {
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    margin: 4,
+  },
   chosen: { borderColor: '#7b5cff' },
   pillText: { color: '#333', fontSize: 13 },
   chosenText: { color: '#7b5cff' },
-  start: { marginHorizontal: 24, marginTop: 16, backgroundColor: '#7b5cff', borderRadius: 22, alignItems: 'center', paddingVertical: 12 },
+  start: {
+    marginHorizontal: 24,
+    marginTop: 16,
+    backgroundColor: '#7b5cff',
+    borderRadius: 22,
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
   startText: { color: '#fff', fontSize: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { width: 280, backgroundColor: '#fff', borderRadius: 12, paddingVertical: 20 },

@@ -9,6 +9,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { IMGroupMessage } from '@/im';
 import type { ChatRow } from '../store/teamRoomSlices';
+import { parseJsonOr } from '@/lib/json';
 
 /** true: scroll back to the kept place; false: keep the list's place now. */
 export const ROOM_AT_LISTENER = 'room_at_listener';
@@ -22,13 +23,9 @@ export interface MentionText {
 /** The mention form of a chat text, or null for a plain text. */
 export function parseMentionText(text: string): MentionText | null {
   if (!text.startsWith('{')) return null;
-  try {
-    const v = JSON.parse(text) as Partial<MentionText>;
-    if (!v || typeof v.text !== 'string' || !Array.isArray(v.atIds) || !Array.isArray(v.atNames)) return null;
-    return { text: v.text, atIds: v.atIds.map(String), atNames: v.atNames.map(String) };
-  } catch {
-    return null;
-  }
+  const v = parseJsonOr(text, null) as Partial<MentionText> | null;
+  if (!v || typeof v.text !== 'string' || !Array.isArray(v.atIds) || !Array.isArray(v.atNames)) return null;
+  return { text: v.text, atIds: v.atIds.map(String), atNames: v.atNames.map(String) };
 }
 
 let nextRow = 1;
@@ -38,7 +35,9 @@ let nextRow = 1;
  * else the name his line carries, else his id.
  */
 function senderName(from: string, custom: unknown): string {
-  const member = (GlobalCache.roomUserMap as { id?: unknown; username?: unknown }[]).find((m) => m.id === from);
+  const member = (GlobalCache.roomUserMap as { id?: unknown; username?: unknown }[]).find(
+    (m) => m.id === from,
+  );
   if (member?.username) return String(member.username);
   const claimed = (custom as { name?: unknown } | null)?.name;
   return encodeURIComponent(typeof claimed === 'string' && claimed ? claimed : from);
@@ -54,10 +53,15 @@ export function receiveRoomMessages(roomId: string, messages: readonly IMGroupMe
       if (e.getType() !== 'TEXT') continue;
       const text = e.getContent().getText();
       if (!text) continue;
-      rows.push({ _id: `r${nextRow++}`, text: encodeURIComponent(text), user: { _id: from, name: senderName(from, e.getContent().getCustom()) } });
+      rows.push({
+        _id: `r${nextRow++}`,
+        text: encodeURIComponent(text),
+        user: { _id: from, name: senderName(from, e.getContent().getCustom()) },
+      });
       const mention = parseMentionText(text);
       if (!mention || from === viewer || !mention.atIds.includes(viewer)) continue;
-      if ((appStore.getState().roomChat?.roomCallMeNum ?? 0) === 0) EventCenter.dispatchEntity(null, ROOM_AT_LISTENER, false);
+      if ((appStore.getState().roomChat?.roomCallMeNum ?? 0) === 0)
+        EventCenter.dispatchEntity(null, ROOM_AT_LISTENER, false);
       appStore.dispatch({ type: T.ROOM_CHAT_CALL_ME, payload: false });
     }
   }

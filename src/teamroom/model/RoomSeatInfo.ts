@@ -3,6 +3,7 @@
  * server's seat list. The name stays URI-encoded as the server sends it.
  */
 import { AvatarUrls } from '@/net/config/PictureUrls';
+import { safeDecodeURIComponent } from '@/lib/uri';
 export interface SeatFields {
   position?: unknown;
   userid?: unknown;
@@ -54,10 +55,5 @@ export class RoomSeatInfo {
 
 /** The user's name as shown: decoded, the raw text when it does not decode. */
 export function decodedName(seat: RoomSeatInfo | null | undefined): string {
-  const name = seat?.getUserName() ?? '';
-  try {
-    return decodeURIComponent(name);
-  } catch {
-    return name;
-  }
+  return safeDecodeURIComponent(seat?.getUserName() ?? '');
 }

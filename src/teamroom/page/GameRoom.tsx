@@ -55,6 +55,8 @@ import {
   openRoomPersonCardModal,
   openRoomSet,
 } from '@/teamroom/navigation';
+import { safeDecodeURIComponent } from '@/lib/uri';
+import { parseJsonOr } from '@/lib/json';
 
 export interface GameRoomProps {
   roomId?: string;
@@ -66,14 +68,6 @@ export interface GameRoomProps {
   params?: GameRoomProps;
 }
 
-const decode = (text: string) => {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-};
-
 const closeMenu = () => RoomSeatMenuActions.updateFuncList(null, -1, null);
 
 /** The unread badge's count: "99+" above 99. */
@@ -81,12 +75,7 @@ export const unreadLabel = (n: number): string => (n > 99 ? '99+' : String(n));
 
 /** The content of a text row: a mention record draws as the mention text, anything else as it stands. */
 function lineContent(text: string, sender: string) {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    parsed = undefined;
-  }
+  const parsed = parseJsonOr(text, undefined);
   if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
     const m = parsed as { text?: unknown; atIds?: unknown[]; atNames?: unknown[] };
     return <RoomAtText text={String(m.text ?? '')} atIds={m.atIds} atNames={m.atNames} sender={sender} />;
@@ -103,7 +92,7 @@ export function openSenderCard(senderId: string): void {
 /** The room's share sheet, once the share pictures are loaded. */
 export function shareRoom(roomId: string, roomName: string): void {
   void loadExcelData('CS_ShareImage', () =>
-    openRoomInviteChoose({ ...roomShareCard(roomId, decode(roomName)) }),
+    openRoomInviteChoose({ ...roomShareCard(roomId, safeDecodeURIComponent(roomName)) }),
   );
 }
 
@@ -112,7 +101,7 @@ function SenderName({ user, colon }: { user: ChatRow['user']; colon: string }) {
   const vip = Number(user.viplv) || 0;
   return (
     <Text style={[styles.name, vip ? { color: TextColors.vipNickNameColor } : null]}>
-      {StringUtils.toMaxString(decode(String(user.name ?? '')), 10, 9)}
+      {StringUtils.toMaxString(safeDecodeURIComponent(String(user.name ?? '')), 10, 9)}
       {colon}
     </Text>
   );
@@ -156,7 +145,7 @@ export function ChatRowView({
   onOpenPacket?: (row: ChatRow) => void;
 }) {
   if (!row.text) return null;
-  const text = decode(row.text);
+  const text = safeDecodeURIComponent(row.text);
   if (row.user.name === 'notify') return <Text style={styles.notice}>{text}</Text>;
   if (row.user.type === CALL_ORDER)
     return (
@@ -313,7 +302,7 @@ export function GameRoom(props: GameRoomProps) {
           <Text style={styles.back}>返回</Text>
         </Pressable>
         <Text style={styles.title} numberOfLines={1} testID="game-room-name">
-          {StringUtils.toMaxString(decode(session.roomName), 10, 9)}
+          {StringUtils.toMaxString(safeDecodeURIComponent(session.roomName), 10, 9)}
         </Text>
         <Pressable accessibilityRole="button" testID="game-room-menu" onPress={() => setMenuOpen(true)}>
           <Text style={styles.back}>···</Text>

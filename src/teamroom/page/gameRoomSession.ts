@@ -46,6 +46,7 @@ import type { ChatRow } from '../store/teamRoomSlices';
 import { popScreen } from './screenView';
 import { openRoomNotice } from '../navigation';
 import { openRedPacketModal, openRoomPageDialog } from '@/teamroom/navigation';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 export const HOST_QUIT_TEXT = '退出房间后，房主将不是你哦，确定吗？';
 export const NEW_HOST_TEXT = '你已成为房主';
@@ -74,13 +75,6 @@ export interface GameRoomParams {
   mode?: number;
 }
 
-const decode = (text: string) => {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-};
 const me = () => String(GlobalCache.loginUserId ?? '');
 
 type SeatLike = Pick<
@@ -108,7 +102,7 @@ export function entrySeats(list: readonly SeatLike[] | null | undefined): RoomSe
   );
 }
 const storeSeats = () => (appStore.getState().roomSeats?.roomSeatArray ?? []) as RoomSeatInfo[];
-const hostName = (seats: RoomSeatInfo[]) => decode(seats[0]?.getUserName() ?? '');
+const hostName = (seats: RoomSeatInfo[]) => safeDecodeURIComponent(seats[0]?.getUserName() ?? '');
 const ownSeat = (seats: RoomSeatInfo[]) => seats.find((s) => s.getUserId() !== '' && s.getUserId() === me());
 const flowShow = (show: boolean) => appStore.dispatch({ type: T.ROOT_VIEW_FLOW_SHOW, reLoad: show });
 const channelFlowShow = (show: boolean) =>
@@ -341,7 +335,7 @@ export class GameRoomSession {
       TeamRoomChat.updateOnlines();
       // The others read the newcomer's entrance as he reads his own.
       if (userId !== me() && member.username)
-        TeamRoomChat.sendSelfTextMessage(`${decode(member.username)}进入了房间`);
+        TeamRoomChat.sendSelfTextMessage(`${safeDecodeURIComponent(member.username)}进入了房间`);
       return;
     }
     const ids = GlobalCache.roomUserIdList ?? [];
@@ -505,7 +499,7 @@ export class GameRoomSession {
         Number(u.logoTime) || 0,
         (u.thirdIconurl as string | null | undefined) ?? '',
       );
-      const name = decode(String(u.name ?? ''));
+      const name = safeDecodeURIComponent(String(u.name ?? ''));
       const title = String(u.title ?? '');
       const viplv = Number(u.viplv) || 0;
       // Either way the user has had his look at it: the row reads "已拆开".

@@ -22,7 +22,7 @@ import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { num, text } from '@/rooms';
 import { QUIT_AUDIO_ROOM } from '@/rooms';
 import { RoomRequests } from '@/rooms';
-import { safeDecode } from '@/rooms';
+import { safeDecodeURIComponent } from '@/lib/uri';
 import { openKickedChannelTips } from '@/voiceroom/navigation';
 import { okOrToast } from '@/app/ui/refusalToast';
 
@@ -138,7 +138,9 @@ export const audioLiveAdmin = {
 
   searchMembers(search: string): void {
     const all = (AudioLiveStore.getState('onlinemembers') as unknown[] | undefined) ?? [];
-    const found = search ? all.filter((m) => safeDecode(text(m, 'nickname')).includes(search)) : [];
+    const found = search
+      ? all.filter((m) => safeDecodeURIComponent(text(m, 'nickname')).includes(search))
+      : [];
     AudioLiveStore.handle(T.AUDIO_LIVE_ROOM_SEARCH, found);
   },
 
@@ -146,7 +148,7 @@ export const audioLiveAdmin = {
     if (!isMe(text(push, 'targetid'))) return;
     const minutes = num(push, 'position');
     const host = StringUtils.toMaxString(
-      safeDecode(String(AudioLiveStore.getState('createUserInfo').nickName || '房主')),
+      safeDecodeURIComponent(String(AudioLiveStore.getState('createUserInfo').nickName || '房主')),
       10,
       9,
     );

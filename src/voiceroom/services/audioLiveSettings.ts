@@ -19,7 +19,7 @@ import { audioLiveTexts } from '@/voiceroom/services/audioLiveTexts';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { text } from '@/rooms';
-import { safeDecode } from '@/rooms';
+import { safeDecodeURIComponent } from '@/lib/uri';
 import { openFindFriendsDialog, openHorizontal2ButtonDialogPlain } from '@/voiceroom/navigation';
 import { okOrToast } from '@/app/ui/refusalToast';
 
@@ -120,7 +120,7 @@ export const audioLiveSettings = {
       roomid: GlobalCache.AudioLiveId,
     });
     if (!answer) return;
-    const notice = safeDecode(answer.data?.getData() ?? '');
+    const notice = safeDecodeURIComponent(answer.data?.getData() ?? '');
     AudioLiveStore.handle(T.AUDIO_EDIT_ANOUNCEMENT, notice);
     onDone?.(notice);
   },
@@ -189,10 +189,11 @@ export const audioLiveSettings = {
 
   // Room-setting pushes: the new value is in the push's `param` (URI-encoded for texts).
   updatePwd: (a: unknown) => AudioLiveStore.handle(T.AUDIO_LIVE_SET_PWD, text(a, 'param') === '1'),
-  updateNotic: (a: unknown) => AudioLiveStore.handle(T.AUDIO_LIVE_UPDATE_NOTIC, safeDecode(text(a, 'param'))),
+  updateNotic: (a: unknown) =>
+    AudioLiveStore.handle(T.AUDIO_LIVE_UPDATE_NOTIC, safeDecodeURIComponent(text(a, 'param'))),
   updateBg: (a: unknown) => AudioLiveStore.handle(T.AUDIO_LIVE_UPDATE_BG, text(a, 'param')),
   updateRoomName: (a: unknown) =>
-    AudioLiveStore.handle(T.AUDIO_LIVE_UPDATE_ROOM_NAME, safeDecode(text(a, 'param'))),
+    AudioLiveStore.handle(T.AUDIO_LIVE_UPDATE_ROOM_NAME, safeDecodeURIComponent(text(a, 'param'))),
   // The rate shows with the room data, so the room data is read again.
   updateRoomDivideRate: (a: unknown) =>
     void audioLiveRoomData.getAudioLivetRoomData(text(a, 'roomid'), undefined, false),

@@ -1,4 +1,5 @@
 import { Conf } from '@/net/config/Conf';
+import { parseJsonOr } from '@/lib/json';
 
 /** The recharge page's decisions: the agreement texts, the custom amount and what a tier tap does. */
 
@@ -71,12 +72,7 @@ export const WALLET_BANNER_KEY = 'walletBanner';
  */
 export function walletBanner(deal: number, setting: string, now: number): WalletBanner | null {
   if (deal === DEAL_EXCHANGE || !setting) return null;
-  let record: unknown;
-  try {
-    record = JSON.parse(setting);
-  } catch {
-    return null;
-  }
+  const record = parseJsonOr(setting, null);
   if (!record || typeof record !== 'object') return null;
   const r = record as Record<string, unknown>;
   const banner: WalletBanner = {

@@ -13,6 +13,7 @@ import { isAndroid } from '@/platform/os';
 import { ALI_CANCELLED, PayModule, WxPay } from '@/platform/payments';
 import { isShowTbAndJd, openJDStore, openTBStore } from './mallLinks';
 import { openWebPage } from '@/wallet/navigation';
+import { parseJsonOr } from '@/lib/json';
 
 export const PayChannel = {
   APPLE: 1,
@@ -34,11 +35,7 @@ export const APP_RETURN_SCHEME = 'lumo';
 
 export const SafeJson = {
   parseJson(text: string): unknown {
-    try {
-      return JSON.parse(text);
-    } catch {
-      return text;
-    }
+    return parseJsonOr(text, text);
   },
 };
 

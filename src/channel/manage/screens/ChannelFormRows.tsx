@@ -1,5 +1,5 @@
 /** The rows the channel forms (creation and the two editors) draw alike. */
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,6 +10,24 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 import { ChannelFormStyles as F } from './ChannelFormStyles';
+import { kxTip } from '@/app/constants/KXTips';
+import { FilteredTextInput } from '@/widgets/inputs';
+import type { FilteredTextInputProps } from '@/widgets/inputs/FilteredTextInput';
+
+/** The sub-channel name row: its label over the filtered name field. */
+export function ChannelNameRow({
+  inputRef,
+  ...field
+}: FilteredTextInputProps & { inputRef: RefObject<FilteredTextInput | null>; testID: string }): ReactNode {
+  return (
+    <View style={F.channelNameContainer}>
+      <View style={F.roomName}>
+        <Text style={F.roomText}>{kxTip(1243)}</Text>
+      </View>
+      <FilteredTextInput ref={inputRef} style={F.channelNameInputText} {...field} />
+    </View>
+  );
+}
 
 /** A label with a switch at the row's end. */
 export function SwitchRow(p: {

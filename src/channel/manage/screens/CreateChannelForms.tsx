@@ -29,7 +29,7 @@ import { isChannelPassword, PASSWORD_TIP } from '../services/ChannelEditActions'
 import { ChannelManageActions } from '../services/ChannelManageActions';
 import { CreateChildChannelActions, mainTypeNow } from '../services/CreateChildChannelActions';
 import { CreateSecondaryChannelActions } from '../services/SubChannelActions';
-import { FormButton, RoomPasswordRow, SwitchRow } from './ChannelFormRows';
+import { ChannelNameRow, FormButton, RoomPasswordRow, SwitchRow } from './ChannelFormRows';
 import { ChannelFormStyles as F } from './ChannelFormStyles';
 import { creationGuildId } from './CreateChannelMenu';
 import { openSelectParentChannelPage } from '@/channel/navigation';
@@ -85,22 +85,16 @@ interface FormProps {
 function FormRows(p: FormProps): ReactNode {
   return (
     <>
-      <View style={F.channelNameContainer}>
-        <View style={F.roomName}>
-          <Text style={F.roomText}>{kxTip(1243)}</Text>
-        </View>
-        <FilteredTextInput
-          ref={p.nameInput}
-          testID="create-channel-name"
-          style={F.channelNameInputText}
-          maxLength={NAME_MAX}
-          placeholder="请输入频道名称"
-          needRemoveSpecailChar
-          returnKeyType={p.passOn ? 'next' : 'send'}
-          onSubmitEditing={() => !p.passOn && p.onSubmit()}
-          onChangeText={p.onName}
-        />
-      </View>
+      <ChannelNameRow
+        inputRef={p.nameInput}
+        testID="create-channel-name"
+        maxLength={NAME_MAX}
+        placeholder="请输入频道名称"
+        needRemoveSpecailChar
+        returnKeyType={p.passOn ? 'next' : 'send'}
+        onSubmitEditing={() => !p.passOn && p.onSubmit()}
+        onChangeText={p.onName}
+      />
       <View style={F.group} />
       <SwitchRow label="设置密码" testID="create-channel-lock" value={p.passOn} onValueChange={p.onLock} />
       {p.passOn ? (

@@ -4,21 +4,21 @@
  * screen's state. Until the channel's detail has loaded the save stays off, so a failed load
  * never sends empty values over the channel.
  */
-import { createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { JobId } from '@/app/constants/RoomConstants';
 import { InputKind } from '@/app/constants/MessageConstants';
 import { appStore } from '@/app/store/appStore';
-import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { openChannelDeleteView, openLiveChannelSetMinCharge } from '@/channel/navigation';
 import { FilteredTextInput } from '@/widgets/inputs';
+import { openLiveChannelSetMinCharge } from '@/channel/navigation';
 import { ChannelEditActions, isChannelPassword, PASSWORD_TIP } from '../services/ChannelEditActions';
 import { DismissChannelRow, FormButton, SwitchRow } from './ChannelFormRows';
+import { ChannelEditorScreen, type ChannelEditorParams } from './ChannelEditorScreen';
 import { ChannelFormStyles as F } from './ChannelFormStyles';
 
 export const NAME_MAX = 16;
@@ -26,7 +26,7 @@ export const FORBIDDEN_TIP = '不能包含带有#,%空格的符号';
 export const CHECK_FAILED_TIP = '敏感词校验失败, 请重试';
 export const SENSITIVE_TIP = '涉及敏感词，请重新编辑';
 
-type Params = { unionId: string; roomId: string; roomName?: string; fnRefreshCallBack?: () => void };
+type Params = ChannelEditorParams;
 
 interface State {
   busy: boolean;
@@ -55,7 +55,7 @@ export function offersDismiss(roomId: string, unionId: string): boolean {
   return String(roomId) !== String(unionId);
 }
 
-export class EditChannelView extends BaseScreen<BaseScreenProps & { params: Params }, State> {
+export class EditChannelView extends ChannelEditorScreen<Params, State> {
   state: State = {
     busy: true,
     loaded: false,
@@ -66,16 +66,13 @@ export class EditChannelView extends BaseScreen<BaseScreenProps & { params: Para
     guests: true,
     charge: 0,
   };
-  private readonly nameInput = createRef<FilteredTextInput>();
-  private mounted = false;
 
-  private get p(): Params {
-    return this.props.params;
+  protected isBusy(): boolean {
+    return this.state.busy;
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     void appStore.dispatch(
       ChannelEditActions.getChannelDetail(
         this.p.unionId,
@@ -98,21 +95,6 @@ export class EditChannelView extends BaseScreen<BaseScreenProps & { params: Para
       ),
     );
   }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
-
-  pressBack(animated = true): boolean {
-    if (this.state.busy) return true;
-    return super.pressBack(animated);
-  }
-
-  private readonly leave = () => {
-    super.pressBack();
-    this.p.fnRefreshCallBack?.();
-  };
 
   private readonly save = () => {
     if (this.state.busy || !this.state.loaded) return;
@@ -139,11 +121,6 @@ export class EditChannelView extends BaseScreen<BaseScreenProps & { params: Para
         ),
       );
     });
-  };
-
-  private readonly dismiss = () => {
-    if (this.state.busy) return;
-    openChannelDeleteView({ unionId: this.p.unionId, roomId: this.p.roomId, fnSucCallBack: this.leave });
   };
 
   private readonly openCharge = () =>

@@ -4,31 +4,21 @@
  * sub-channel. The name sent is the 16 characters the field shows (the server decides on its other
  * rules). Only a plain success leaves the form: a change kept for review stays here.
  */
-import { createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { kxTip } from '@/app/constants/KXTips';
 import { appStore } from '@/app/store/appStore';
-import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
-import { openChannelDeleteView } from '@/channel/navigation';
-import { FilteredTextInput } from '@/widgets/inputs';
 import { isChannelPassword, PASSWORD_TIP } from '../services/ChannelEditActions';
 import { ChildChannelEditActions } from '../services/SubChannelActions';
-import { DismissChannelRow, FormButton, RoomPasswordRow, SwitchRow } from './ChannelFormRows';
+import { ChannelNameRow, DismissChannelRow, FormButton, RoomPasswordRow, SwitchRow } from './ChannelFormRows';
+import { ChannelEditorScreen, type ChannelEditorParams } from './ChannelEditorScreen';
 import { ChannelFormStyles as F } from './ChannelFormStyles';
 
 export const CHILD_NAME_SHOWN = 16;
 
-type Params = {
-  unionId: string;
-  roomId: string;
-  roomName?: string;
-  parentRoomId?: string;
-  parentRoomName?: string;
-  fnRefreshCallBack?: () => void;
-};
+type Params = ChannelEditorParams & { parentRoomId?: string; parentRoomName?: string };
 
 interface State {
   requesting: boolean;
@@ -38,20 +28,17 @@ interface State {
   guestCanEnter: boolean;
 }
 
-export class EditChildChannelView extends BaseScreen<BaseScreenProps & { params: Params }, State> {
+export class EditChildChannelView extends ChannelEditorScreen<Params, State> {
   state: State = { requesting: true, loaded: false, passOn: false, password: '', guestCanEnter: true };
   private orignName = '';
   private channelName = '';
-  private mounted = false;
-  private readonly nameInput = createRef<FilteredTextInput>();
 
-  private get p(): Params {
-    return this.props.params;
+  protected isBusy(): boolean {
+    return this.state.requesting;
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     void appStore.dispatch(
       ChildChannelEditActions.getChannelDetail(
         this.p.unionId,
@@ -73,21 +60,6 @@ export class EditChildChannelView extends BaseScreen<BaseScreenProps & { params:
       ),
     );
   }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
-
-  pressBack(animated = true): boolean {
-    if (this.state.requesting) return true;
-    return super.pressBack(animated);
-  }
-
-  private readonly leave = () => {
-    super.pressBack();
-    this.p.fnRefreshCallBack?.();
-  };
 
   private readonly save = () => {
     const s = this.state;
@@ -114,11 +86,6 @@ export class EditChildChannelView extends BaseScreen<BaseScreenProps & { params:
     );
   };
 
-  private readonly dismiss = () => {
-    if (this.state.requesting) return;
-    openChannelDeleteView({ unionId: this.p.unionId, roomId: this.p.roomId, fnSucCallBack: this.leave });
-  };
-
   render(): ReactNode {
     const s = this.state;
     const canSave = s.loaded && !s.requesting;
@@ -131,19 +98,13 @@ export class EditChildChannelView extends BaseScreen<BaseScreenProps & { params:
           <Text style={F.roomTextGray}>{String(this.p.parentRoomName ?? '')}</Text>
         </View>
         <View style={F.group} />
-        <View style={F.channelNameContainer}>
-          <View style={F.roomName}>
-            <Text style={F.roomText}>{kxTip(1243)}</Text>
-          </View>
-          <FilteredTextInput
-            ref={this.nameInput}
-            testID="child-channel-name"
-            style={F.channelNameInputText}
-            maxLength={CHILD_NAME_SHOWN}
-            placeholder="请输入二级频道名称"
-            onChangeText={(text) => (this.channelName = text)}
-          />
-        </View>
+        <ChannelNameRow
+          inputRef={this.nameInput}
+          testID="child-channel-name"
+          maxLength={CHILD_NAME_SHOWN}
+          placeholder="请输入二级频道名称"
+          onChangeText={(text) => (this.channelName = text)}
+        />
         <View style={F.group} />
         <SwitchRow
           label="设置密码"

@@ -4,6 +4,7 @@
  * `atIds`. Names of other users stay plain; the viewer's own mention messages are all plain.
  */
 import { idText } from '../ChatMessage';
+import { parseJsonRecord } from '@/lib/json';
 
 export interface TextPiece {
   text: string;
@@ -11,23 +12,12 @@ export interface TextPiece {
   mention: boolean;
 }
 
-function mentionRecord(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 export function mentionPieces(textAndFace: unknown, senderId: unknown, viewerId: string): TextPiece[] {
   const raw = typeof textAndFace === 'string' ? textAndFace : '';
   if (!raw) return [];
-  const record = mentionRecord(raw);
+  const record = parseJsonRecord(raw);
   if (!record) return [{ text: raw, mention: false }];
   const body = record.text == null ? '' : String(record.text);
   const names = list(record.atNames);

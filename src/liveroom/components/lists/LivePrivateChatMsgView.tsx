@@ -27,6 +27,7 @@ import {
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
 import { LiveAtTipView } from './LiveChatTips';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 type Rec = Record<string, unknown>;
 const GOLD = '#FFDB80';
@@ -37,14 +38,6 @@ export function privateNameColor(toId: unknown, viplv: unknown, anchorId: string
   if (anchorId && String(toId ?? '') === anchorId) return ANCHOR_TEAL;
   return Number(viplv) ? TextColors.vipNickNameColor : GOLD;
 }
-
-const decoded = (s: unknown) => {
-  try {
-    return decodeURIComponent(String(s ?? ''));
-  } catch {
-    return String(s ?? '');
-  }
-};
 
 function Name({ item, onLongPress }: { item: Rec; onLongPress?: () => void }) {
   return (
@@ -88,7 +81,7 @@ function PrivateRow({ item }: { item: Rec }) {
         <Text style={{ color: GOLD }}>你对 </Text>
         <Name item={item} onLongPress={() => LivePrivateChat.selectSomeone(item.toId, item.author)} />
         <Text style={{ color: GOLD }}> 说: </Text>
-        <Text style={styles.white}>{decoded(item.text)}</Text>
+        <Text style={styles.white}>{safeDecodeURIComponent(String(item.text ?? ''))}</Text>
       </View>
     );
   return (

@@ -18,6 +18,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/users';
 import { liveChatPorts } from './liveChatPorts';
 import { routeMessage } from './liveChatRoute';
+import { parseJsonOr } from '@/lib/json';
 
 type Rec = Record<string, unknown>;
 
@@ -124,11 +125,7 @@ function fromPayload(data: Rec): Rec {
 
 /** The record a text holds as JSON; an ordinary text holds none. */
 function jsonRecord(text: string): Rec | null {
-  try {
-    return JSON.parse(text) as Rec;
-  } catch {
-    return null;
-  }
+  return parseJsonOr(text, null) as Rec | null;
 }
 
 function mentionsMeInText(text: string): void {

@@ -15,6 +15,8 @@ import { ChatRecordReporter } from './ChatRecordReporter';
 import { LiveChatRoom } from './LiveChatRoom';
 import { liveChatPorts, type PrivateLine } from './liveChatPorts';
 import { okOrToast } from '@/app/ui/refusalToast';
+import { safeDecodeURIComponent } from '@/lib/uri';
+import { parseJsonOr } from '@/lib/json';
 
 type Rec = Record<string, unknown>;
 
@@ -43,30 +45,18 @@ function push(record: Rec): void {
 
 export type ContentPiece = { text: string } | { sticker: number; name: string };
 
-const decode = (s: string) => {
-  try {
-    return decodeURIComponent(s);
-  } catch {
-    return s;
-  }
-};
-
 /** A received line's content: the JSON form's text and sticker elements, else the text itself. */
 export function receivedContent(text: unknown): ContentPiece[] {
   const raw = String(text ?? '');
-  let parsed: Rec | null;
-  try {
-    parsed = JSON.parse(raw) as Rec;
-  } catch {
-    return [{ text: raw }];
-  }
+  const parsed = parseJsonOr(raw, undefined) as Rec | null | undefined;
+  if (parsed === undefined) return [{ text: raw }];
   const elems =
     parsed && Array.isArray(parsed.message_elem_array) ? (parsed.message_elem_array as Rec[]) : null;
   if (!elems) return [{ text: raw }];
   const out: ContentPiece[] = [];
   for (const e of elems) {
     if (Number(e?.elem_type) === IMElemType.txt)
-      out.push({ text: decode(String(e.text_elem_content ?? '')) });
+      out.push({ text: safeDecodeURIComponent(String(e.text_elem_content ?? '')) });
     else if (Number(e?.elem_type) === IMElemType.sticker) {
       const face = IMConstants.Emotions[Number(e.face_elem_index)];
       // A sticker the table lacks: the whole line as it came.

@@ -7,8 +7,9 @@ import { type AppState, appStore } from '@/app/store/appStore';
 import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomSeats } from '@/config/roomState/roomSeats';
-import { ChannelInputBarActions, ChannelMainService, RoomMicSpeakerActions, safeDecode } from '@/rooms';
+import { ChannelInputBarActions, ChannelMainService, RoomMicSpeakerActions } from '@/rooms';
 import { ask } from '@/net/socket/ask';
+import { safeDecodeURIComponent } from '@/lib/uri';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 
 export const EChannelSpeakerMode = {
@@ -119,7 +120,7 @@ export function onClickGameRoomMic(): void {
     if (!seats.canOpenMic) {
       const host = (seats.roomSeatArray as { getUserName?: () => unknown }[] | undefined)?.[0];
       const name = host?.getUserName?.();
-      if (host && name) toastLong4(`你被${safeDecode(String(name))}禁言`);
+      if (host && name) toastLong4(`你被${safeDecodeURIComponent(String(name))}禁言`);
       return;
     }
     RoomMicSpeakerActions.updateHeroMicState(!seats.isMicOn);

@@ -12,7 +12,7 @@ import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import type { KnockerRecord } from '@/voiceroom/services/audioLiveKnock';
-import { safeDecode } from '@/rooms';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 const read = () => ({
   open: !!AudioLiveStore.getState('isShowKnockDoorList'),
@@ -43,7 +43,7 @@ export function KnockDoorListPanel({ roomId }: { roomId: string }) {
                 source={AvatarUrls.getUserIcon(3, k.id, k.logoTime, k.thirdIconurl)}
               />
               <Text style={styles.name} numberOfLines={1}>
-                {safeDecode(String(k.username ?? k.id))}
+                {safeDecodeURIComponent(String(k.username ?? k.id))}
               </Text>
               <Pressable
                 testID={`knock-refuse-${k.id}`}

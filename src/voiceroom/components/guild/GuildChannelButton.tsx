@@ -15,7 +15,7 @@ import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { text } from '@/rooms';
-import { safeDecode } from '@/rooms';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 const UNION_EVENTS = [T.AUDIO_LIVE_GET_ROOM_DATA];
 const LIST_EVENTS = [T.SET_AUDIO_CHANNEL_ROOM_LIST];
@@ -82,7 +82,7 @@ function Section(p: { title: string; rooms: unknown[]; onClosed: () => void }) {
               accessibilityRole="button"
             >
               <Text style={styles.roomName} numberOfLines={1}>
-                {safeDecode(text(r, 'roomname'))}
+                {safeDecodeURIComponent(text(r, 'roomname'))}
               </Text>
               <Text style={styles.roomCount}>{`${text(r, 'onlinenum') || 0}人`}</Text>
             </Pressable>

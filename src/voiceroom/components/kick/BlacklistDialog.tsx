@@ -13,7 +13,7 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { KickCountdownText } from '@/voiceroom/components/kick/KickCountdownText';
 import { KickListService } from '@/voiceroom/services/kick/KickListService';
 import { list, num, text } from '@/rooms';
-import { safeDecode } from '@/rooms';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 const TICK_MS = 1000;
 
@@ -56,9 +56,9 @@ export class BlacklistDialog extends BaseModal<object, { rows: unknown[]; loaded
         <Image source={AvatarUrls.getUserIcon(7, userId, 0, text(row, 'userimg'))} style={styles.head} />
         <View style={styles.who}>
           <Text numberOfLines={1} style={styles.name}>
-            {safeDecode(text(row, 'username'))}
+            {safeDecodeURIComponent(text(row, 'username'))}
           </Text>
-          <Text style={styles.sub}>{`操作人：${safeDecode(text(row, 'operatename'))}`}</Text>
+          <Text style={styles.sub}>{`操作人：${safeDecodeURIComponent(text(row, 'operatename'))}`}</Text>
         </View>
         {forGood ? (
           <Text testID={`kick-left-${index}`}>永久</Text>

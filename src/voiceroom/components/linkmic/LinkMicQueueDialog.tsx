@@ -17,7 +17,7 @@ import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { text } from '@/rooms';
-import { safeDecode } from '@/rooms';
+import { safeDecodeURIComponent } from '@/lib/uri';
 import { CheckBox } from '@/widgets/icon';
 
 const SHEET_HEIGHT = 375;
@@ -31,7 +31,7 @@ function LinkMicRequestRow({ index, item }: { isAnchor: boolean; index: number; 
       <Text style={styles.index}>{index + 1}</Text>
       <Image source={AvatarUrls.getUserAvatar(20, text(item, 'headurl'))} style={styles.head} />
       <Text style={styles.name} numberOfLines={1}>
-        {safeDecode(text(item, 'nickname'))}
+        {safeDecodeURIComponent(text(item, 'nickname'))}
       </Text>
     </View>
   );

@@ -14,7 +14,7 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { num, text } from '@/rooms';
-import { safeDecode } from '@/rooms';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 export const KEYBOARD_MODE_EVENT = 'AUDIO_ROOM_CHANGE_KEYBOARD_MODE';
 
@@ -35,7 +35,7 @@ const head = (u: unknown) =>
     num(u, 'logotime'),
     text(u, 'headurl') || text(u, 'thirdiconurl'),
   );
-const nameOf = (u: unknown) => safeDecode(text(u, 'nickname'));
+const nameOf = (u: unknown) => safeDecodeURIComponent(text(u, 'nickname'));
 
 export class AddManagerDialog extends BaseModal<object, State> {
   state: State = {

@@ -14,7 +14,7 @@ import { openPersonCard } from '@/voiceroom/services/records/personCard';
 import { giftRecordPager, type GiftRecordView } from '@/voiceroom/components/records/giftRecordPager';
 import { GIFT_RECORD_PAGE } from '@/voiceroom/components/records/giftRecordPager';
 import { num, text } from '@/rooms';
-import { safeDecode } from '@/rooms';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 const CARD_DELAY_MS = 100;
 
@@ -64,9 +64,12 @@ export class RoomGiftRecordDialog extends BaseModal<object, State> {
         </Pressable>
         <View style={styles.who}>
           <Text numberOfLines={1} style={styles.name} onPress={() => this.openSender(text(row, 'senderid'))}>
-            {safeDecode(text(row, 'sendernickname'))}
+            {safeDecodeURIComponent(text(row, 'sendernickname'))}
           </Text>
-          <Text numberOfLines={1} style={styles.sub}>{`送给 ${safeDecode(text(row, 'nickname'))}`}</Text>
+          <Text
+            numberOfLines={1}
+            style={styles.sub}
+          >{`送给 ${safeDecodeURIComponent(text(row, 'nickname'))}`}</Text>
         </View>
         <Image source={{ uri: ResourceUrls.getGiftImg(text(row, 'giftid'), 46, 46) }} style={styles.gift} />
         <Text style={styles.sub}>{`${String(gift.getGiftName())} x${num(row, 'giftnum')}`}</Text>

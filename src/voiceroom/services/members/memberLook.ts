@@ -1,7 +1,7 @@
 /** What a row of the online member list shows and which rows the list holds, without views. */
 import { JobId } from '@/app/constants/RoomConstants';
 import { field, has, list, num, text } from '@/rooms';
-import { safeDecode } from '@/rooms';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 /** Member medal that the room creator hands out. */
 export const CREATOR_MEDAL_ID = 99;
@@ -55,7 +55,7 @@ export function memberBadges(vo: unknown, ctx: BadgeContext): MemberBadge[] {
   return out;
 }
 
-export const memberName = (vo: unknown): string => safeDecode(text(vo, 'nickname'));
+export const memberName = (vo: unknown): string => safeDecodeURIComponent(text(vo, 'nickname'));
 
 export function nameColor(vo: unknown, fontColor: (id: unknown) => string): string {
   if (field(vo, 'isvip')) return VIP_NAME_COLOR;

@@ -9,7 +9,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ask } from '@/net/socket/ask';
 import { AvatarInfoService, type AvatarProfile } from '@/users';
-import { safeDecode } from '@/rooms';
+import { safeDecodeURIComponent } from '@/lib/uri';
 import type { SearchPersonRow } from '../../store/searchRoomPersonSlice';
 import { okOrToast } from '@/app/ui/refusalToast';
 
@@ -31,7 +31,7 @@ function search(type: string, later: boolean) {
     async (dispatch) => {
       const answer = await ask('RoomCmd.searchRoomUser', {
         roomid: roomId,
-        keyword: safeDecode(keyword),
+        keyword: safeDecodeURIComponent(keyword),
         start,
         rows,
       });
