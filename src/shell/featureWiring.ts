@@ -16,6 +16,7 @@ import { installLivePkViews } from '@/shell/livePkWiring';
 import { installTeamRoomPorts } from '@/shell/teamRoomWiring';
 import { installPopupQueue } from '@/shell/popupWiring';
 import { installSearchServices } from '@/shell/searchWiring';
+import { installHomeGuild } from '@/shell/homeGuildWiring';
 import { RoomListItem } from '@/search';
 import { installPagerPorts } from '@/shell/pagerWiring';
 import { FramePorts, HallPorts, installHome } from '@/home';
@@ -181,6 +182,7 @@ export function wireFeatures(): void {
   installHome();
   installTeamRoomPorts();
   installSearchServices();
+  installHomeGuild();
   installPagerPorts();
   HallPorts.hongBaoRainRoomIds = () => ActivityService.hongBaoRainRoomIds;
   HallPorts.RoomListItem = RoomListItem;

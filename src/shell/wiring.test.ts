@@ -15,7 +15,7 @@ import { ChatGuard, CloseFriendCache, privateChatPorts, setBackupname } from '@/
 import { FriendCache } from '@/users/services/FriendCache';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
 import { PrivatePersonChatActions } from '@/chat';
-import { MainTabActions } from '@/home';
+import { FramePorts, HallPorts, MainTabActions } from '@/home';
 import { IntegralService } from '@/rewards';
 import { searchPorts } from '@/search';
 import { earningsPorts } from '@/wallet';
@@ -42,7 +42,7 @@ import { liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
 import { liveDataPorts } from '@/liveroom/services/liveDataPorts';
 import { usersPorts } from '@/users/services/usersPorts';
 import { profileSidePorts } from '@/profile/services/profileSidePorts';
-import { CreateGuildActions, GuildRoomEntry } from '@/guild';
+import { CreateGuildActions, GuildRoomEntry, GuildService, RecommendGuildActions } from '@/guild';
 import { LoginAccountStore } from '@/account';
 import { MomentService } from '@/moments';
 import { PersonInfoService } from '@/users/services/PersonInfoService';
@@ -252,6 +252,20 @@ describe('the ports reach the operations the features offer', () => {
       'showChatEntranceModal',
       () => privateChatScreenPorts.showChatEntranceModal(2),
       [2],
+    ],
+    [
+      'FramePorts.showGuildShareDialogInView',
+      GuildService,
+      'showGuildShareDialogInView',
+      () => FramePorts.showGuildShareDialogInView(false),
+      [false],
+    ],
+    [
+      'HallPorts.getChannelRoom',
+      RecommendGuildActions,
+      'getChannelRoom',
+      () => HallPorts.getChannelRoom('R1', () => {}),
+      ['R1', expect.any(Function)],
     ],
     [
       'privateChatScreenPorts.checkNewMsg',

@@ -7,6 +7,7 @@
 import type { ComponentType } from 'react';
 import { LinkDispatcherPorts } from '@/app/navigation/LinkDispatcher';
 import { GlobalCache } from '@/config/GlobalCache';
+import type { FunRoomResult } from '@/proto/generated';
 
 /** What the halls hand the search's room row. */
 export interface HallRoomRowProps {
@@ -37,6 +38,10 @@ export const HallPorts = {
   },
   /** Rooms with a red-packet rain running (the activities side installs its list). */
   hongBaoRainRoomIds: (): readonly string[] => [],
+  /** A channel room's base record, nothing when it could not be read (the guild installs its read). */
+  getChannelRoom(_roomId: string, callback: (room?: FunRoomResult.RoomData) => void): void {
+    callback(undefined);
+  },
   /** The one-column hall's room row: the search's room row (the shell installs it). */
   RoomListItem: NoRow as ComponentType<HallRoomRowProps>,
 };

@@ -27,7 +27,25 @@ export interface TeamRoomEntry {
   guildId: string;
 }
 
+/** A guild a search found: its id, and its other fields as the server gave them. */
+export interface FoundGuildRow {
+  unionid: string | number;
+  [field: string]: unknown;
+}
+
 export const FramePorts = {
+  /** The guild's roads a host hand-off takes (installed with the guild): without them nothing is found. */
+  searchGuild(_channelId: string, _found: (guilds: FoundGuildRow[]) => void, failed: () => void): void {
+    failed();
+  },
+  /** Asks the user to join the guild by name; false when it is no guild to ask about. */
+  confirmGuildJoin: (_guild: FoundGuildRow, _onConfirm: () => void): boolean => false,
+  /** Applies to join the guild; `joined` once the server took it. */
+  applyEnterGuild: (_unionId: string | number, _joined: () => void): void => undefined,
+  /** Opens the guild's main page as its manager would. */
+  enterGuildHall: (_unionId: string | number): void => undefined,
+  /** The guild share dialog of a link that came while the app was away. */
+  showGuildShareDialogInView: (_fromQueue: boolean): void => undefined,
   /** The entry machine (installed with the team-up rooms): without it an entry ends as failed. */
   startEnterRoom(entry: TeamRoomEntry): void {
     netLog.warn('room entry needs the entry machine:', entry.roomId);

@@ -15,7 +15,6 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { offerNewUserGift } from '@/game';
-import { GuildService } from '@/guild';
 import { HeartBeatService } from '@/net/socket/HeartBeatService';
 import { AppState } from '@/platform/appState';
 import { ROOT_COMPONENT_ID, addAppearanceListener, type Subscription } from '@/platform/navigation';
@@ -114,7 +113,7 @@ export class LumoIndex extends Component {
       EventCenter.dispatchEntity(this, T.BACK_TO_FOREGROUND);
       this._showPrizeView();
       this._getPushData();
-      void GuildService.showGuildShareDialogInView(false);
+      FramePorts.showGuildShareDialogInView(false);
     } else {
       GlobalCache.isAPPActive = false;
     }

@@ -7,16 +7,8 @@ import { JumpKind } from '@/app/constants/JumpKind';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LaunchLinkDispatcher, type LinkRecord } from '@/app/navigation/LinkDispatcher';
 import { reportPushRecords } from '@/app/util/analytics';
-import { appStore } from '@/app/store/appStore';
 import { LaunchLinkService } from '@/account';
 import { GlobalCache } from '@/config/GlobalCache';
-import {
-  confirmGuildJoin,
-  GuildMainPageActions,
-  GuildRoomEntry,
-  GuildService,
-  type FoundGuild,
-} from '@/guild';
 import { FS } from '@/platform/fs';
 import { HallPorts } from '../services/HallPorts';
 import { FramePorts } from './FramePorts';
@@ -60,19 +52,14 @@ export function readPushDeliveryFile(): Promise<void> {
  */
 export function openHandOffGuild(channelId: string): void {
   const plaza = () => ROOT_NAVIGATOR.push({ name: UNION_PLAZA });
-  GuildService.searchGuild(
+  FramePorts.searchGuild(
     channelId,
-    (guilds: FoundGuild[]) => {
+    (guilds) => {
       const only = guilds.length === 1 ? guilds[0] : undefined;
       const asked =
         !!only &&
-        confirmGuildJoin(only, () => {
-          void appStore.dispatch(
-            GuildMainPageActions.applyEnterGuild(
-              only.unionid,
-              () => void GuildRoomEntry.enterUnionHall(only.unionid, undefined, true),
-            ),
-          );
+        FramePorts.confirmGuildJoin(only, () => {
+          FramePorts.applyEnterGuild(only.unionid, () => FramePorts.enterGuildHall(only.unionid));
         });
       if (!asked) plaza();
     },
@@ -146,7 +133,7 @@ export function callbackGotoPage(record: LinkRecord, h: PageHandlers): void {
       if (record.gameId) FramePorts.enterGameDetailPage(record.gameId);
       return;
     case JumpKind.GUILD_SHARE:
-      void GuildService.showGuildShareDialogInView(false);
+      FramePorts.showGuildShareDialogInView(false);
       return;
     default:
   }

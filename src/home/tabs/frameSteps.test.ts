@@ -14,6 +14,7 @@ import {
   userGuideDue,
 } from './frameStartup';
 import { LaunchLinkService } from '@/account';
+import { installHomeGuild } from '@/shell/homeGuildWiring';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { HallPorts } from '../services/HallPorts';
 import { buildBannerUrl, openBannerRow, TIP_LEAVE_LIVE_ROOM } from './bannerLinks';
@@ -25,6 +26,8 @@ import { bubblePlace, pickByStyle, unreadText } from './tabBarLogic';
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 vi.mock('@/config/tables', () => ({ loadExcelData: (_n: string, done: () => void) => done() }));
 
+// As the app joins them: the guild's roads are the guild's.
+beforeEach(() => installHomeGuild());
 beforeEach(() => {
   GlobalCache.loginUserId = '100001';
 });

@@ -11,11 +11,11 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import { roomSeats } from '@/config/roomState/roomSeats';
-import { RecommendGuildActions } from '@/guild';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { field, text } from '../services/answerFields';
+import { HallPorts } from '../services/HallPorts';
 import { FramePorts } from './FramePorts';
 
 export const TIP_LEAVE_TEAM_ROOM = '请先退出当前开黑房间';
@@ -111,7 +111,7 @@ export function createRoomEntries() {
     enterChannel(roomId: string): void {
       if (entering) return;
       entering = true;
-      void RecommendGuildActions.getChannelRoom(roomId, (room) => {
+      HallPorts.getChannelRoom(roomId, (room) => {
         setTimeout(release, CHANNEL_RELEASE_MS);
         if (!room) {
           toastShort(TIP_NET);
