@@ -15,3 +15,4 @@ export { VerifyCodeButton } from '@/account/components/VerifyCodeButton';
 export { FormChecker } from '@/account/util/FormChecker';
 export { AreaActions } from '@/account/services/AreaActions';
 export { LaunchLinkService } from '@/account/services/LaunchLinkService';
+export { InviteCodeEntry } from '@/account/services/InviteCodeEntry';

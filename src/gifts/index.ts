@@ -14,6 +14,8 @@ export { PrankGiftService } from '@/gifts/prank/PrankGiftService';
 export { prankSender } from '@/gifts/prank/prankRules';
 /** The gifts feature's own pages, registered by the shell. */
 export const GIFT_SCREENS = {
+  // The mine tab's bag: the gifts and cards the user holds (the mine tab opens it).
+  MyBagPage: () => import('@/gifts/bag/MyBagPage').then((m) => m.MyBagPage),
   SendRedPacketPage: () => import('@/gifts/redPacket/SendRedPacketPage').then((m) => m.SendRedPacketPage),
   RedPacketDetail: () => import('@/gifts/redPacket/RedPacketDetail').then((m) => m.RedPacketDetail),
   GiftDialog: () => import('@/gifts/live/GiftDialog').then((m) => m.GiftDialog),

@@ -37,7 +37,6 @@ export { GroupChatComposer, GroupRecordingViews, GROUP_MUTED_TEXT } from '@/guil
 export { GroupVoiceInput } from '@/guild/groups/groupVoiceInput';
 export { GroupAtBanner, GroupLiveWidget, GroupOnlineCountLabel } from '@/guild/groups/GroupChatWidgets';
 export { GuildTitleBadge } from '@/guild/components/GuildTitleBadge';
-export { RankListActions, type RankListEntry } from '@/guild/services/RankListActions';
 export { CreateGuildActions } from '@/guild/services/CreateGuildActions';
 export { GuildRankActions } from '@/guild/services/GuildRankActions';
 export { GameFriendActions } from '@/guild/services/GameFriendActions';

@@ -20,15 +20,12 @@ export {
   UP_PLAYING_FOCUS_ANCHOR,
   UP_NO_PLAY_FOCUS_ANCHOR,
 } from './services/FocusAnchorService';
-export { NoticeRedPointService } from './services/NoticeRedPointService';
 export { LiveHallActions } from './services/LiveHallActions';
 export { RoomHallActions } from './services/RoomHallActions';
 export { QuickMatchService } from './services/QuickMatchService';
 export { RoomHallList, RoomHallScreen } from './halls/RoomHallList';
-export { TabPager } from './pager/TabPager';
 export { installSquareTabPorts, SquareTabPorts, squareTabPortDefaults } from './tabs/placeholders';
 export { RoomCoverView } from './cells/RoomCoverView';
-export { SelfAvatarButton } from './pager/SelfAvatarButton';
 
 /** The home's modals, by name. */
 export const HOME_MODALS = {
@@ -44,9 +41,8 @@ export const HOME_SCREENS = {
   AppAdvertView: () => import('./awards/AppAdvertView').then((m) => m.AppAdvertView),
 } satisfies Record<string, ComponentLoader>;
 
-/** The mine tab's pages: the bag and the visitors. */
+/** The mine tab's pages: the visitors (its bag is the gifts'). */
 export const MINE_SCREENS = {
-  MyBagPage: () => import('./mine/MyBagPage').then((m) => m.MyBagPage),
   WhoLookMePage: () => import('./mine/WhoLookMePage').then((m) => m.WhoLookMePage),
 } satisfies Record<string, ComponentLoader>;
 

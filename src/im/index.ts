@@ -35,6 +35,7 @@ export { ChatIndex } from '@/im/screens/ChatIndex';
 export { AllNewsActions, getKeyByItem } from '@/im/news/AllNewsActions';
 export { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
 export { MessageBoxStore } from '@/im/news/MessageBoxStore';
+export { NoticeRedPointService, UP_NOTIFICATION_RED_POINT } from '@/im/news/NoticeRedPointService';
 export { installNewsPorts } from '@/im/news/newsPorts';
 export { ChatSheet, type ChatSheetRoute } from '@/im/screens/ChatSheet';
 export * from '@/im/kit';

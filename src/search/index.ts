@@ -2,6 +2,7 @@
 export { WebPageModal } from '@/search/components/WebPageModal';
 export { WebPageView } from '@/search/services';
 export type { WebPageParams, WebPageViewProps } from '@/search/services';
-export { GuardAngelTag, RoomListItem, SEARCH_PAGE_SCREENS, SEARCH_SCREENS, WebPage, WebBridge } from '@/search/services';
+export { RoomListItem, SEARCH_PAGE_SCREENS, SEARCH_SCREENS, WebPage, WebBridge } from '@/search/services';
 export type { RoomListItemProps, RoomRow } from '@/search/services';
 export { RoomTypeTag } from '@/search/components/RoomTypeTag';
+export { installSearchPorts, searchPortDefaults, searchPorts } from '@/search/services/searchPorts';

@@ -1,4 +1,2 @@
 /** What other features may use of the settings feature; its pushes are loaded by the shell from ./pushes. */
 export { SettingActions } from '@/settings/services/SettingActions';
-export { DrawType } from '@/settings/services/DrawType';
-export type { DrawTypeValue } from '@/settings/services/DrawType';

@@ -27,9 +27,11 @@ export function installAccountServices(): void {
         BlindDateService.hasInUnfinishBlindGame(roomId, (id) => AudioLiveService.enterAudioLiveRoom(id)),
       ),
     popupStartup: () => withPopups(({ PopupQueue }) => PopupQueue.startup()),
-    onProfileSignIn: (kind, userId) => withAnalytics(({ Analytics }) => Analytics.onProfileSignIn(kind, userId)),
+    onProfileSignIn: (kind, userId) =>
+      withAnalytics(({ Analytics }) => Analytics.onProfileSignIn(kind, userId)),
     onProfileSignOff: () => withAnalytics(({ Analytics }) => Analytics.onProfileSignOff()),
-    setRegisterWithAccountID: (userId) => withAnalytics(({ ReYun }) => ReYun.setRegisterWithAccountID(userId)),
+    setRegisterWithAccountID: (userId) =>
+      withAnalytics(({ ReYun }) => ReYun.setRegisterWithAccountID(userId)),
     setLoginSuccessBusiness: (userId) => withAnalytics(({ ReYun }) => ReYun.setLoginSuccessBusiness(userId)),
     // No moment clip plays before the moments have arrived.
     stopMomentSound: () => loadedFeatures()?.MomentService.setPlaySound(null, false),
@@ -42,10 +44,5 @@ export function installAccountServices(): void {
       void import('@/users/services/TeenagerModeService').then(({ TeenagerModeService }) =>
         TeenagerModeService.setYouthMode(mode),
       ),
-    // The code-entry deadline of the logon answer, kept by the invitations (fetched apart too).
-    setInvitationOverTime: (ms) =>
-      void import('@/rewards/services/InvitationService').then(({ InvitationService }) => {
-        InvitationService.invitationOverTime = ms;
-      }),
   });
 }

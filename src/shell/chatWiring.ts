@@ -15,6 +15,7 @@ import {
 } from '@/chat';
 import { FriendCache, AvatarInfoService, installUsersPorts, PersonalInfoActions } from '@/users';
 import { GlobalCache } from '@/config/GlobalCache';
+import { MainTabActions } from '@/home';
 import { BarrageView, GiftMessageService, RoomEffectLayers } from '@/gifts';
 import {
   ChatRecordReporter,
@@ -126,6 +127,7 @@ export function installPrivateChat(): void {
   // A friendship made with the greeting; the partner's profile page and the chat entrance sheet.
   privateChatPorts.sendAddFriendHint = (partnerId) => FriendHintService.sendAddFriendHint(partnerId);
   installPrivateChatScreenPorts({
+    checkNewMsg: () => void appStore.dispatch(MainTabActions.checkNewMsg() as never),
     loadPersonalDetail: (userId) => void appStore.dispatch(PersonalInfoActions.loadPersonalDetail(userId)),
     showChatEntranceModal: (tab) => ChatModalLauncher.showChatEntranceModal(tab),
     closeSpeking: (done) => ChannelRoomUtil.closeSpeking(() => done()),

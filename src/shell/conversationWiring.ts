@@ -4,7 +4,8 @@
  * the conversations recounts the tab; the main page's mount resets the group mutes and reloads
  * the list; the notification push raises the home's red point.
  */
-import { FramePorts, NoticeRedPointService } from '@/home';
+import { FramePorts } from '@/home';
+import { NoticeRedPointService } from '@/im';
 import { MainTabHook, MainTabPorts } from '@/home/services/MainTabActions';
 import { BadgePorts } from '@/home/tabs/TabBarDecorations';
 import { ConversationManager, CoupleChatService, GroupInfoService, IMManager } from '@/im';

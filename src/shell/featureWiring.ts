@@ -14,6 +14,9 @@ import { installChatInput } from '@/shell/inputWiring';
 import { installRoomEffects } from '@/shell/effectWiring';
 import { installTeamRoomPorts } from '@/shell/teamRoomWiring';
 import { installPopupQueue } from '@/shell/popupWiring';
+import { installSearchServices } from '@/shell/searchWiring';
+import { RoomListItem } from '@/search';
+import { installPagerPorts } from '@/shell/pagerWiring';
 import { FramePorts, HallPorts, installHome } from '@/home';
 import { ActivityService } from '@/rewards/services';
 import { SettingActions } from '@/settings/services/SettingActions';
@@ -62,7 +65,8 @@ import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { installRoomTicks } from '@/rooms/services/roomTicks';
 import { installLiveTicks } from '@/liveroom/services/entry/liveTicks';
 import { installGiftPanel, installGiftPorts } from '@/gifts';
-import { installIngotTaskEntry } from '@/rewards/ingots/installIngotTaskEntry';
+import { installIngotTaskEntry } from './ingotTaskWiring';
+import { installRewardRooms } from './rewardRoomWiring';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
 import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
@@ -106,6 +110,7 @@ export function wireFeatures(): void {
   installGiftPanel();
   // The ingot task button over the voice room.
   installIngotTaskEntry();
+  installRewardRooms();
   installGiftPorts({
     stopForBindPhone: () => BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.SEND_GIFT),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
@@ -172,7 +177,10 @@ export function wireFeatures(): void {
   installPopupQueue();
   installHome();
   installTeamRoomPorts();
+  installSearchServices();
+  installPagerPorts();
   HallPorts.hongBaoRainRoomIds = () => ActivityService.hongBaoRainRoomIds;
+  HallPorts.RoomListItem = RoomListItem;
   // The voice tab preloads the room backgrounds through the voice-room start.
   HallPorts.getSpBgList = (callback) => void AudioLiveService.getSpBgList((list) => callback(list));
   HallPorts.getLatelyBg = (first, callback) =>

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, message, scriptCmd } from '../../test/cmdScript';
-import { NoticeRedPointService } from '@/home';
+import { NoticeRedPointService } from '@/im';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { roomPresence } from '@/config/roomState/roomPresence';
@@ -132,7 +132,9 @@ describe("the personal page's moments tab", () => {
     scriptCmd().answer('MomentCmd.listUserMoments', {
       state: E.Success,
       data: message('MomentResult.SquareMomentList', {
-        squaremomentvo: [{ userinfo: { userid: ME }, moments: { id: '7101', userid: ME, conttype: 4, word: 'w' } }],
+        squaremomentvo: [
+          { userinfo: { userid: ME }, moments: { id: '7101', userid: ME, conttype: 4, word: 'w' } },
+        ],
       }),
     });
     const List = profilePorts.userDynamicList;

@@ -7,7 +7,9 @@
 import { UserInfoBits } from '@/app/constants/MessageConstants';
 import { appStore } from '@/app/store/appStore';
 import { liveRoomData } from '@/liveroom';
-import { installSquareTabPorts, NoticeRedPointService } from '@/home';
+import { GuildRecommendPanel } from '@/guild';
+import { installSquareTabPorts, RoomCoverView } from '@/home';
+import { NoticeRedPointService } from '@/im';
 import { createElement } from 'react';
 import {
   installMomentPorts,
@@ -42,6 +44,8 @@ export function installMoments(): void {
       if (news !== null) NoticeRedPointService.setRedPoint(news);
     });
   installMomentPorts({
+    RoomCover: RoomCoverView,
+    GuildPanel: GuildRecommendPanel,
     closeSpeking: (done) => ChannelRoomUtil.closeSpeking(() => done()),
     openSpeking: () => ChannelRoomUtil.openSpeking(() => {}),
     addFollow: (userId, done) => void liveRoomData.addFollow(userId, done),

@@ -2,7 +2,8 @@
  * Joins the wallet's pay road to its callers: the logon restores unfinished App Store purchases,
  * the return to the foreground frees the payment guard, and a host app's hand-off opens the host
  * SDK's pay page. The balances follow the attribute-update push, the recharge-success push's
- * reload, and go back to 0 at logout.
+ * reload, and go back to 0 at logout. The small-change log of the earnings pages is the points
+ * service's.
  */
 import { installAccountPorts } from '@/account/services/AccountPorts';
 import { USER_OFFLINE_EVENT } from '@/account/services/LogoutCleaner';
@@ -11,8 +12,9 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { FramePorts, HomeIndexHelper } from '@/home';
 import { HomePorts } from '@/home/services/HomeIndexHelper';
 import { installPushPorts } from '@/net/push/pushPorts';
+import { IntegralService } from '@/rewards';
 import { TeenagerModeService } from '@/users';
-import { PayService, WalletService } from '@/wallet';
+import { installEarningsPorts, PayService, WalletService } from '@/wallet';
 
 const clearBalances = () => WalletService.clearBalances();
 
@@ -32,6 +34,9 @@ export function installPay(): void {
       void HomeIndexHelper.getUserInfo(() => {});
       void WalletService.requestVCoin();
     },
+  });
+  installEarningsPorts({
+    myBrokenMoneyLog: (lastId, callback) => IntegralService.myBrokenMoneyLog(lastId, callback),
   });
   EventCenter.removeEvent(null, USER_OFFLINE_EVENT, clearBalances);
   EventCenter.addEvent(null, USER_OFFLINE_EVENT, clearBalances);

@@ -26,7 +26,8 @@ import { pkRoomPortDefaults, pkRoomPorts } from '@/pk/services/pkRoomPorts';
 import { Ports, widgetPortDefaults } from '@/widgets/ports';
 import { starNobleServiceDefaults, starNobleServices } from '@/rewards/pushes/starNobleServices';
 import { activityChatPortDefaults, activityChatPorts } from '@/rewards';
-import { noblePortDefaults, noblePorts } from '@/wallet';
+import { rewardRoomPortDefaults, rewardRoomPorts } from '@/rewards/services/rewardRoomPorts';
+import { earningsPortDefaults, earningsPorts, noblePortDefaults, noblePorts } from '@/wallet';
 import { privilegePortDefaults, privilegePorts } from '@/wallet/privileges/privilegePorts';
 import { momentPortDefaults, momentPorts } from '@/moments/services/momentPorts';
 import { minePortDefaults, minePorts } from '@/users/services/minePorts';
@@ -37,6 +38,7 @@ import { relationPortDefaults, relationPorts } from '@/profile/services/relation
 import { dressPortDefaults, dressPorts } from '@/profile/dressup/dressPorts';
 import { profileSidePortDefaults, profileSidePorts } from '@/profile/services/profileSidePorts';
 import { settingsPortDefaults, settingsPorts } from '@/settings/services/settingsPorts';
+import { searchPortDefaults, searchPorts } from '@/search/services/searchPorts';
 import { squareTabPortDefaults, SquareTabPorts } from '@/home/tabs/placeholders';
 import { guildPagePortDefaults, guildPagePorts } from '@/guild';
 import { guildAdminPortDefaults, guildAdminPorts } from '@/guild/services/guildAdminPorts';
@@ -78,7 +80,9 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('pkRoomPorts', pkRoomPorts, pkRoomPortDefaults),
   port('starNobleServices', starNobleServices, starNobleServiceDefaults),
   port('activityChatPorts', activityChatPorts, activityChatPortDefaults),
+  port('rewardRoomPorts', rewardRoomPorts, rewardRoomPortDefaults),
   port('noblePorts', noblePorts, noblePortDefaults),
+  port('earningsPorts', earningsPorts, earningsPortDefaults),
   port('privilegePorts', privilegePorts, privilegePortDefaults),
   port('momentPorts', momentPorts, momentPortDefaults),
   port('minePorts', minePorts, minePortDefaults),
@@ -89,6 +93,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('dressPorts', dressPorts, dressPortDefaults),
   port('profileSidePorts', profileSidePorts, profileSidePortDefaults),
   port('settingsPorts', settingsPorts, settingsPortDefaults),
+  port('searchPorts', searchPorts, searchPortDefaults),
   port('SquareTabPorts', SquareTabPorts, squareTabPortDefaults),
   port('guildPagePorts', guildPagePorts, guildPagePortDefaults),
   port('guildAdminPorts', guildAdminPorts, guildAdminPortDefaults),

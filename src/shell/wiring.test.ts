@@ -14,6 +14,11 @@ import { partnerRoomPorts } from '@/chat/screens/partnerRoomPorts';
 import { ChatGuard, CloseFriendCache, privateChatPorts, setBackupname } from '@/chat';
 import { FriendCache } from '@/users/services/FriendCache';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
+import { PrivatePersonChatActions } from '@/chat';
+import { MainTabActions } from '@/home';
+import { IntegralService } from '@/rewards';
+import { searchPorts } from '@/search';
+import { earningsPorts } from '@/wallet';
 import { ChatModalLauncher, FriendHintService } from '@/im';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -248,6 +253,27 @@ describe('the ports reach the operations the features offer', () => {
       'showChatEntranceModal',
       () => privateChatScreenPorts.showChatEntranceModal(2),
       [2],
+    ],
+    [
+      'privateChatScreenPorts.checkNewMsg',
+      MainTabActions,
+      'checkNewMsg',
+      () => privateChatScreenPorts.checkNewMsg(),
+      [],
+    ],
+    [
+      'searchPorts.sendPicture',
+      PrivatePersonChatActions,
+      'sendImage',
+      () => searchPorts.sendPicture('u7', '/p.png', 1, 'file:///p.png', 3, 4),
+      ['u7', '/p.png', 1, 'file:///p.png', 3, 4],
+    ],
+    [
+      'earningsPorts.myBrokenMoneyLog',
+      IntegralService,
+      'myBrokenMoneyLog',
+      () => earningsPorts.myBrokenMoneyLog('9', () => {}),
+      ['9', expect.any(Function)],
     ],
     [
       'privateChatScreenPorts.loadPersonalDetail',

@@ -11,6 +11,11 @@ export { PUSHED_SCREEN, WaitingOverlay } from '@/wallet/pay/WaitingOverlay';
 export { LiveMineActions } from '@/wallet/earnings/services/LiveMineActions';
 export { MineProfitActions } from '@/wallet/earnings/services/MineProfitActions';
 export { withCertification } from '@/wallet/earnings/services/certificationGate';
+export {
+  earningsPortDefaults,
+  earningsPorts,
+  installEarningsPorts,
+} from '@/wallet/earnings/services/earningsPorts';
 
 export { installNoblePorts, noblePortDefaults, noblePorts } from '@/wallet/noble/noblePorts';
 export type { RoomUser } from '@/wallet/noble/noblePorts';

@@ -43,6 +43,14 @@ export interface WidgetPorts {
   followInviteToRoom(inviterId: string): void;
   /** The chat greeting's button: a private chat with the inviter opens. */
   followInviteToChat(inviter: { id: string; name: string }): void;
+  /** The pager's avatar button: fetches the user's own record, whose head frame it draws. */
+  fetchOwnUserInfo(): void;
+  ownHeadFrameId(): number;
+  /** The avatar button's tap: the home page slides aside to the user's own page. */
+  slideToOwnPage(): void;
+  /** The notice red point the square's pager icon shows, and a watch of its changes (returns its end). */
+  noticeRedPoint(): boolean;
+  watchNoticeRedPoint(onChange: () => void): () => void;
 }
 
 /** URL builders that their own modules install on `Conf` later. */
@@ -69,6 +77,11 @@ const defaults: WidgetPorts = {
   AnimationView: null,
   followInviteToRoom: () => {},
   followInviteToChat: () => {},
+  fetchOwnUserInfo: () => {},
+  ownHeadFrameId: () => 0,
+  slideToOwnPage: () => {},
+  noticeRedPoint: () => false,
+  watchNoticeRedPoint: () => () => {},
 };
 
 /** What the start-up check compares against: an entry still equal to its default was never filled. */

@@ -34,9 +34,8 @@ export interface AccountPorts {
   onProfileSignOff(): void;
   setRegisterWithAccountID(userId: string): void;
   setLoginSuccessBusiness(userId: string): void;
-  /** Teenager mode and invite-code deadline taken from the logon answer. */
+  /** Teenager mode taken from the logon answer. */
   setYouthMode(mode: number): void;
-  setInvitationOverTime(ms: number): void;
 }
 
 const nothing = () => {};
@@ -67,7 +66,6 @@ const defaults: AccountPorts = {
   setRegisterWithAccountID: nothing,
   setLoginSuccessBusiness: nothing,
   setYouthMode: nothing,
-  setInvitationOverTime: nothing,
 };
 
 /** What the start-up check compares against: an entry still equal to its default was never filled. */

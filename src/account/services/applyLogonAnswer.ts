@@ -11,6 +11,7 @@ import { NativeModules } from '@/platform/native';
 import { SocialPlatform } from '@/platform/thirdLogin';
 import { AccountPorts } from './AccountPorts';
 import { reportCrash } from './imLogin';
+import { InviteCodeEntry } from './InviteCodeEntry';
 import { LaunchLinkService } from './LaunchLinkService';
 import { LobbyMenuStyle } from './LobbyMenuStyle';
 import type { LoginTypeValue } from './LoginTypes';
@@ -98,7 +99,7 @@ export function applyLogonAnswer(
   GlobalCache.newUserLivePerTime = reception;
 
   AccountPorts.setYouthMode(data.youthmode);
-  AccountPorts.setInvitationOverTime(data.invitationovertime);
+  InviteCodeEntry.setOverTime(data.invitationovertime);
 
   const roomId = data.roomid;
   if (roomId && !GlobalCache.AudioLiveId && !GlobalCache.liveId) {

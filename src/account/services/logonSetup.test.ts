@@ -11,6 +11,7 @@ import { IMPlatform } from '@/platform/im';
 import { ThirdLogin } from '@/platform/thirdLogin';
 import { type AccountPorts, installAccountPorts, resetAccountPorts } from './AccountPorts';
 import { applyLogonAnswer, parseDataVersions } from './applyLogonAnswer';
+import { InviteCodeEntry } from './InviteCodeEntry';
 import { LobbyMenuStyle } from './LobbyMenuStyle';
 import { LoginType } from './LoginTypes';
 import { readLogon } from './logonFields';
@@ -22,7 +23,6 @@ function recordPorts(): void {
   const names: (keyof AccountPorts)[] = [
     'onProfileSignIn',
     'setYouthMode',
-    'setInvitationOverTime',
     'globalCacheSetup',
     'hasInUnfinishBlindGame',
     'restoreApplePay',
@@ -95,7 +95,6 @@ describe('applyLogonAnswer', () => {
     expect(order).toEqual([
       'onProfileSignIn',
       'setYouthMode',
-      'setInvitationOverTime',
       'setLoginSuccessBusiness',
       `dispatch ${ActionTypes.LOGIN_DO_LOGIN}`,
     ]);
@@ -167,6 +166,17 @@ describe('applyLogonAnswer', () => {
     GlobalCache.AudioLiveId = '';
     applyLogonAnswer(answer({ roomid: 'A9' }), undefined, undefined);
     expect(leave.mock.calls.map(([fields]) => fields)).toEqual([{ roomid: 'A9' }]);
+  });
+
+  it.each([
+    ['ahead of the server clock', 60_000, true],
+    ['passed on the server clock', -60_000, false],
+    ['never', null, false],
+  ])('the invite-code deadline of the answer %s decides the code entry', (_label, ahead, shown) => {
+    GlobalCache.currentDateTime = 1_000_000;
+    const deadline = ahead === null ? -1 : GlobalCache.currentDateTime + ahead;
+    applyLogonAnswer(answer({ invitationovertime: deadline, mcid: 'M0' }), undefined, undefined);
+    expect(InviteCodeEntry.isShown()).toBe(shown);
   });
 
   it.each([

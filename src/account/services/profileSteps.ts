@@ -3,7 +3,7 @@
  * is loaded, so a step that mounts again shows what was chosen before.
  */
 import { GlobalCache } from '@/config/GlobalCache';
-import { InvitationService } from '@/rewards';
+import { InviteCodeEntry } from './InviteCodeEntry';
 
 export const Gender = { MALE: 1, FEMALE: 2 } as const;
 export type GenderValue = (typeof Gender)[keyof typeof Gender];
@@ -24,15 +24,15 @@ const NEVER_AGAIN = -1;
 
 /** The invite-code entry is offered while its deadline stands on the server clock, to users of the default channel. */
 export function isShowCodeEntry(): boolean {
-  return InvitationService.isShowCodeEntry();
+  return InviteCodeEntry.isShown();
 }
 
 export function withdrawCodeEntry(): void {
-  InvitationService.invitationOverTime = NEVER_AGAIN;
+  InviteCodeEntry.setOverTime(NEVER_AGAIN);
 }
 
 /** Skipping on the first log-on of the run leaves two hours (server clock) to come back to it. */
 export function skipCodeEntry(): void {
-  if (GlobalCache.logonSucCount <= 1) InvitationService.extendCodeEntry(INVITE_SKIP_WINDOW_MS);
+  if (GlobalCache.logonSucCount <= 1) InviteCodeEntry.extend(INVITE_SKIP_WINDOW_MS);
   ProfileSteps.inviteCode = '';
 }

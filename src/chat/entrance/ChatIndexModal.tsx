@@ -7,7 +7,7 @@
 import { StyleSheet, View } from 'react-native';
 import { appStore } from '@/app/store/appStore';
 import { AllNewsActions, ChatIndex, ChatSheet, ConversationManager, SystemNoticeStore } from '@/im';
-import { TabPager } from '@/home';
+import { TabPager } from '@/widgets/pager/TabPager';
 import { EntranceRefresh } from './entranceRefresh';
 import { FriendListView } from './FriendListView';
 

@@ -1,14 +1,13 @@
 /**
  * What the private chat page needs around it: the blacklist refresh, the message tab's badge, the
  * photo permission and picker, the QR check, the profile reload and the room audio around
- * recording and playing. The room audio and the profile page come from other features through
- * the shell; without a room there is nothing to mute.
+ * recording and playing. The room audio, the profile page and the message tab's badge come from
+ * other features through the shell; without a room there is nothing to mute.
  */
 import { appStore } from '@/app/store/appStore';
 import type { PickedMedia } from '@/platform/imagePicker';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { PhotoPicker, ResourceUploader } from '@/widgets/upload';
-import { MainTabActions } from '@/home';
 import { PersonInfoService } from '@/users';
 import { SettingActions } from '@/settings';
 
@@ -52,7 +51,8 @@ export function readPicked(
 
 export const privateChatScreenPorts = {
   refreshBlackFriendList: (): void => void appStore.dispatch(SettingActions.getBlackFriendList() as never),
-  checkNewMsg: (): void => void appStore.dispatch(MainTabActions.checkNewMsg() as never),
+  /** Counts the message tab's unread messages again (the home tabs bring it). */
+  checkNewMsg: (): void => {},
   checkPhotoPermissions: (granted: () => void): void => void PermissionChecker.checkPhotoPermissions(granted),
   checkMicPermissions: (answer: (granted: boolean) => void): void =>
     void PermissionChecker.checkMicPermissions((granted) => answer(!!granted)),

@@ -4,7 +4,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
 import { Flash, gradientStyle, Picture, rootPicture } from '@/widgets/badges/parts';
 import { TopTalentTag } from '@/widgets/tags/userTags';
-import { GuardAngelTag } from '@/search';
+import { GuardAngelTag } from '@/widgets/tags/GuardAngelTag';
 import type { CornerTag } from './cornerTags';
 import { audioCornerTag, liveCornerTag, type LiveCornerInput, userLogoHeads } from './cornerTags';
 

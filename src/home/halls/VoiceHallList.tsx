@@ -15,7 +15,6 @@ import { isIOS } from '@/platform/os';
 import { PullRefresh } from '@/platform/pullRefresh';
 import { rootPicture, Picture } from '@/widgets/badges/parts';
 import { AudioRoomCell } from '../cells/AudioRoomCell';
-import { RoomListItem } from '@/search';
 import { FunRoomListService } from '../services/FunRoomListService';
 import { HallPorts } from '../services/HallPorts';
 import { text } from '../services/answerFields';
@@ -243,7 +242,7 @@ export class VoiceHallList extends Component<object, State> {
         </View>
       );
     if (this.state.lobby === ONE_COLUMN_LOBBY)
-      return <RoomListItem item={item} index={index} onPress={enterRoom} />;
+      return <HallPorts.RoomListItem item={item} index={index} onPress={enterRoom} />;
     return (
       <VoiceHallRow
         ref={this.rowRef(index)}

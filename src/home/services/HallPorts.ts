@@ -1,10 +1,21 @@
 /**
  * How the halls hand a tapped room on. Rooms are entered through the app's one room-entry road
  * (the link dispatcher's port, which the room service installs); the halls never enter by
- * themselves. The voice-room start installs its background preload here.
+ * themselves. The voice-room start installs its background preload here, and the shell the search's
+ * room row the one-column hall draws.
  */
+import type { ComponentType } from 'react';
 import { LinkDispatcherPorts } from '@/app/navigation/LinkDispatcher';
 import { GlobalCache } from '@/config/GlobalCache';
+
+/** What the halls hand the search's room row. */
+export interface HallRoomRowProps {
+  item?: unknown;
+  index?: number;
+  onPress?: (roomId: string) => void;
+}
+
+const NoRow: ComponentType<HallRoomRowProps> = () => null;
 
 export const HallPorts = {
   enterVoiceRoom(roomId: string): void {
@@ -26,4 +37,6 @@ export const HallPorts = {
   },
   /** Rooms with a red-packet rain running (the activities side installs its list). */
   hongBaoRainRoomIds: (): readonly string[] => [],
+  /** The one-column hall's room row: the search's room row (the shell installs it). */
+  RoomListItem: NoRow as ComponentType<HallRoomRowProps>,
 };

@@ -22,7 +22,7 @@ import { ROOT_COMPONENT_ID, addAppearanceListener, type Subscription } from '@/p
 import { isAndroid } from '@/platform/os';
 import { BottomTabNavigator, type TabNavigationHandle } from '@/platform/tabs';
 import { TabNavigation } from '../services/HomeIndexHelper';
-import { NoticeRedPointService } from '../services/NoticeRedPointService';
+import { NoticeRedPointService } from '@/im';
 import { FramePorts } from './FramePorts';
 import {
   callbackGotoPage,

@@ -13,7 +13,7 @@ import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { Picture, rootPicture } from '@/widgets/badges/parts';
-import { NoticeRedPointService } from '../services/NoticeRedPointService';
+import { NoticeRedPointService } from '@/im';
 import { FramePorts } from './FramePorts';
 import { bubblePlace, pickByStyle, unreadText } from './tabBarLogic';
 

@@ -13,7 +13,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { TimeFormat } from '@/app/util/TimeUtils';
-import { NoticeRedPointService } from '@/home';
+import { NoticeRedPointService } from '@/im';
 import { Conf, joinPath } from '@/net/config/Conf';
 import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';

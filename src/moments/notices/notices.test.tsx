@@ -11,7 +11,7 @@ import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { decodedAs, flush, scriptCmd } from '../../../test/cmdScript';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
-import { NoticeRedPointService } from '@/home';
+import { NoticeRedPointService } from '@/im';
 import type { NotificationResult } from '@/proto/generated';
 import { DynamicNotificationPage, NotePreview } from './DynamicNotificationPage';
 import { NOTE_PAGE_SIZE } from './momentNotices';

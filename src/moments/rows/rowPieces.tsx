@@ -12,7 +12,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { TimeFormat } from '@/app/util/TimeUtils';
-import { NoticeRedPointService } from '@/home';
+import { NoticeRedPointService } from '@/im';
 import { Conf } from '@/net/config/Conf';
 import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
 import type { MomentResult } from '@/proto/generated';

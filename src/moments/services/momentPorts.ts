@@ -1,8 +1,19 @@
 /**
  * What the moments need of other features, filled by the shell: the room audio around a voice
  * clip, the follow, the VIP state, the report page and the author lookup. Without a room there
- * is nothing to silence, so the defaults answer at once.
+ * is nothing to silence, so the defaults answer at once. The square draws the home's cover of the
+ * voice room the user is in and, on its second tab, the guild's recommendations; without them
+ * there is no cover and the tab is empty.
  */
+import type { ComponentType } from 'react';
+import type { PullRefreshHeaderProps } from '@/platform/pullRefresh';
+
+/** What the square hands the guild's recommendation panel. */
+export interface SquareGuildPanelProps {
+  /** The user's own guild (nothing when he has none). */
+  loadMyGuild: (callback: (info?: unknown) => void) => void;
+  refreshHeader: ComponentType<PullRefreshHeaderProps>;
+}
 
 export interface MomentPorts {
   /** Silences the audio of the room the user is in; `done` once it is off. */
@@ -17,7 +28,14 @@ export interface MomentPorts {
   reportUserNew(userId: string, kind: number): void;
   /** Whether the logged-on user follows `userId`: null when the lookup failed. */
   isFollowed(userId: string, done: (followed: boolean | null) => void): void;
+  /** The cover of the voice room the user is in, over the square (the home's). */
+  RoomCover: ComponentType;
+  /** The square's second tab: the guild's recommendations. */
+  GuildPanel: ComponentType<SquareGuildPanelProps>;
 }
+
+const NoCover: ComponentType = () => null;
+const NoGuildPanel: ComponentType<SquareGuildPanelProps> = () => null;
 
 export const momentPortDefaults: MomentPorts = {
   closeSpeking: (done) => done(),
@@ -26,6 +44,8 @@ export const momentPortDefaults: MomentPorts = {
   getVIPInfo: (done) => done(false),
   reportUserNew: () => {},
   isFollowed: (_userId, done) => done(null),
+  RoomCover: NoCover,
+  GuildPanel: NoGuildPanel,
 };
 
 export const momentPorts: MomentPorts = { ...momentPortDefaults };

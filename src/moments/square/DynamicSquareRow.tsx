@@ -10,7 +10,7 @@ import { BeginnerGuide } from '@/app/constants/BeginnerGuide';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
-import { NoticeRedPointService } from '@/home';
+import { NoticeRedPointService } from '@/im';
 import { Conf } from '@/net/config/Conf';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { HttpService } from '@/net/http/HttpService';

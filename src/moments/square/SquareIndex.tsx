@@ -17,8 +17,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { Analytics } from '@/app/util/analytics';
 import { GlobalCache } from '@/config/GlobalCache';
 import { PUBLIC_CONFIG_UPDATE } from '@/config/readers/PublicConfigTable';
-import { GuildRecommendPanel } from '@/guild';
-import { NoticeRedPointService, RoomCoverView } from '@/home';
+import { NoticeRedPointService } from '@/im';
 import { RefreshFlashHeader } from '@/widgets/lists/RefreshFlashHeader';
 import { FindPageService } from '@/users';
 import { HttpService } from '@/net/http/HttpService';
@@ -27,6 +26,7 @@ import { runAfterInteractions } from '@/platform/interactions';
 import { FileDownloadCache } from '@/widgets/services/FileDownloadCache';
 import { momentPicture } from '../components/momentPictures';
 import { MomentService } from '../services/MomentService';
+import { momentPorts } from '../services/momentPorts';
 import { DynamicSquareView } from './DynamicSquareView';
 import { DynamicList_PageShow } from './squareEvents';
 import { SquareTabPager } from './SquareTabPager';
@@ -179,7 +179,7 @@ export class SquareIndex extends Component<object, State> {
       <View style={styles.page} testID="tab-SquareIndex">
         <SquareTabPager
           screen1={<DynamicSquareView />}
-          screen2={<GuildRecommendPanel loadMyGuild={loadMyGuild} refreshHeader={RefreshFlashHeader} />}
+          screen2={<momentPorts.GuildPanel loadMyGuild={loadMyGuild} refreshHeader={RefreshFlashHeader} />}
           screen1Desc={FEED_TAB}
           screen2Desc={GUILD_TAB}
           tabTextStyle={SQUARE_TAB_TEXT}
@@ -200,7 +200,7 @@ export class SquareIndex extends Component<object, State> {
         {bell ? (
           <Pressable testID="square-publish-area" onPress={this.onPublish} style={styles.publish} />
         ) : null}
-        <RoomCoverView />
+        <momentPorts.RoomCover />
       </View>
     );
   }

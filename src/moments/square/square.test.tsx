@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
-import { NoticeRedPointService } from '@/home';
+import { NoticeRedPointService } from '@/im';
 import { HttpService } from '@/net/http/HttpService';
 import type { MomentResult } from '@/proto/generated';
 import { decodedAs } from '../../../test/cmdScript';
@@ -20,8 +20,8 @@ import {
   SQUARE_TAB_TEXT,
   squareMainItem,
 } from './SquareIndex';
-import { initialGeometry, measureTitle, TITLE_INSET, underlineAt } from '@/home/pager/pagerBarMath';
-import type { TabTextStyle } from '@/home/pager/TabPagerBar';
+import { initialGeometry, measureTitle, TITLE_INSET, underlineAt } from '@/widgets/pager/pagerBarMath';
+import type { TabTextStyle } from '@/widgets/pager/TabPagerBar';
 import { DYNAMIC_VIDEO_PLAY_CHANGE, DynamicList_PageShow, relativeMediaPath } from './squareEvents';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));

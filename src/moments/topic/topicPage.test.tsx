@@ -8,7 +8,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { TopicTagTable } from '@/config/readers/chatTables';
-import { NoticeRedPointService } from '@/home';
+import { NoticeRedPointService } from '@/im';
 import { HttpService } from '@/net/http/HttpService';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { VideoPlayback } from '@/platform/videoPlayback';

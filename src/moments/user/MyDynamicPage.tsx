@@ -29,7 +29,7 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { isIOS } from '@/platform/os';
 import type { UserResult } from '@/proto/generated';
 import { HeadFrameAvatar } from '@/widgets/avatar/HeadFrameAvatar';
-import { NoticeRedPointService } from '@/home';
+import { NoticeRedPointService } from '@/im';
 import { reachedEnd, titleBarOnScroll } from '@/widgets/pages/titleBarRules';
 import { PersonalInfoActions } from '@/users';
 import { momentPicture } from '../components/momentPictures';

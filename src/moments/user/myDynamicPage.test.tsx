@@ -8,7 +8,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
-import { NoticeRedPointService } from '@/home';
+import { NoticeRedPointService } from '@/im';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { setOS } from '@/platform/os';
 import { MomentService } from '../services/MomentService';

@@ -8,12 +8,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore, type AppState } from '@/app/store/appStore';
+import type { AppState } from '@/app/store/appStore';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
-import { LiveEffectActions, LiveTaskActions } from '@/liveroom';
+import { rewardRoomPorts } from '@/rewards/services/rewardRoomPorts';
 import { DayTaskEvents } from '@/rewards/pushes/dayTaskPushes';
 import {
   buildDayTaskRows,
@@ -69,7 +69,7 @@ export class AnchorDailyTaskListView extends BaseModal<Props, { drawn: ReadonlyS
   private open = true;
 
   private readonly reload = () => {
-    void appStore.dispatch(LiveTaskActions.getLiveDayTaskList(LIVE_DAY_TASK_TYPE));
+    rewardRoomPorts.reloadAnchorDayTasks(LIVE_DAY_TASK_TYPE);
   };
 
   constructor(props: Props) {
@@ -90,13 +90,11 @@ export class AnchorDailyTaskListView extends BaseModal<Props, { drawn: ReadonlyS
 
   private claim(row: DayTaskRowModel): void {
     if (row.label !== DayTaskLabel.DRAW) return;
-    void appStore.dispatch(
-      LiveTaskActions.drawTaskAward(row.taskid, () => {
-        if (this.open) this.setState((s) => ({ drawn: new Set([...s.drawn, row.taskid]) }));
-        toastShort(claimToast(row));
-        void appStore.dispatch(LiveEffectActions.getLiveTaskFinishedNum());
-      }),
-    );
+    rewardRoomPorts.drawAnchorTaskAward(row.taskid, () => {
+      if (this.open) this.setState((s) => ({ drawn: new Set([...s.drawn, row.taskid]) }));
+      toastShort(claimToast(row));
+      rewardRoomPorts.refreshAnchorTaskCount();
+    });
   }
 
   private watchRow(steps: DayTaskRowModel[]): ReactNode {

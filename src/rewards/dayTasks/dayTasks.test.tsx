@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installRewardRooms } from '@/shell/rewardRoomWiring';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -27,6 +28,8 @@ const list = (...tasks: [string, number][]) => ({
   }),
 });
 
+// As the app joins them: the rooms' presence, effects, notices and tasks.
+beforeEach(() => installRewardRooms());
 beforeEach(() =>
   TaskTable.setSource({
     keys: ['taskId', 'type', 'name', 'desc', 'award', 'diamond', 'target'],

@@ -4,7 +4,7 @@
  * the server's text.
  */
 import { toastShort } from '@/app/ui/Toast';
-import { LiveRoomStore } from '@/liveroom';
+import { rewardRoomPorts } from '@/rewards/services/rewardRoomPorts';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { ActivityResult } from '@/proto';
@@ -43,7 +43,7 @@ export const LuckDrawActions = {
     }
     onData?.(answer.data);
     const count = Number(answer.data?.getLuckdrawcount?.() ?? 0);
-    LiveRoomStore.getLuckDrawData({
+    rewardRoomPorts.luckDrawData({
       luckDrawTime: answer.data?.getLuckdrawtime?.() ?? 0,
       count,
       chanceNum: count,
@@ -70,7 +70,7 @@ export const LuckDrawActions = {
       toastShort(KXStatus(answer.state));
       return void onFail?.();
     }
-    LiveRoomStore.luckDrawChanceNum();
+    rewardRoomPorts.luckDrawChanceUsed();
     onSuccess?.({ state: answer.state, data: answer.data });
   },
 

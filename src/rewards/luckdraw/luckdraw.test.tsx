@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installRewardRooms } from '@/shell/rewardRoomWiring';
 import { flush, held, message, scriptCmd } from '../../../test/cmdScript';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
@@ -20,6 +21,8 @@ vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 const VALID_ID = '11010519491231002X';
 const LOST = KXHttpErrorCode.TIME_OUT;
 
+// As the app joins them: the rooms' presence, effects, notices and tasks.
+beforeEach(() => installRewardRooms());
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installRewardRooms } from '@/shell/rewardRoomWiring';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 
@@ -40,6 +41,8 @@ function hear(name: string) {
 const cleanups: (() => void)[] = [];
 const saved = { h5: Conf.H5WEB_ROOT, id: Conf.SERVER_ID };
 
+// As the app joins them: the rooms' presence, effects, notices and tasks.
+beforeEach(() => installRewardRooms());
 beforeEach(() => {
   resetGlobalCache();
   GlobalCache.loginUserId = '900';

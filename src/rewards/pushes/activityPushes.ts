@@ -17,14 +17,13 @@ import { netLog } from '@/net/log';
 import { hasField, readBool, readChild, readDecoded } from '@/net/push/pushFields';
 import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
-import { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom';
+import { rewardRoomPorts } from '@/rewards/services/rewardRoomPorts';
 import { noticeToRoomList } from '@/rooms';
 import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
 import { KXStatus } from '@/net/socket/ErrorCodes';
 import { hasNativeListView } from '@/platform/native';
 import { isIOS } from '@/platform/os';
 import { ActivityService } from '@/rewards/services/ActivityService';
-import { AudioRoomPresence } from '@/voiceroom';
 import { openYearFestivalModal, openYuanBaoResultModal } from '@/rewards/navigation';
 
 /** The activity service's box and rain state; the activity feature installs its own service. */
@@ -113,10 +112,10 @@ export function onActivityAwardNotifyBroadcast(message: object): void {
   const userName = readDecoded(message, 'Username');
   const where = readNumber(message, 'Notifyscene');
   if (where === 1 || where === 3) {
-    emitActivityEffect({
+    rewardRoomPorts.emitActivityEffect({
       type: 'awardEffect',
       userId,
-      backgroundUrl: effectBackgroundUrl({ icon: readText(message, 'Bgimg') }),
+      backgroundUrl: rewardRoomPorts.effectBackgroundUrl({ icon: readText(message, 'Bgimg') }),
       userName,
       text: lotteryBannerText(
         kind === BIG_PRIZE,
@@ -165,7 +164,7 @@ function startBoxTimer(fn: () => void, ms: number): void {
 function isBoxRoom(roomId: string): boolean {
   return (
     isCurrentRoom(roomId, GlobalCache.liveId) ||
-    (isCurrentRoom(roomId, GlobalCache.AudioLiveId) && AudioRoomPresence.hasInRoom())
+    (isCurrentRoom(roomId, GlobalCache.AudioLiveId) && rewardRoomPorts.voiceRoomShown())
   );
 }
 
@@ -260,7 +259,7 @@ export function onRoomHongBaoRainInfo(message: object): void {
     }
   }
   if (count > 0) {
-    emitActivityEffect({
+    rewardRoomPorts.emitActivityEffect({
       type: 'commonBroadCast',
       playType: 1,
       userId: readText(message, 'Anchorid'),
@@ -311,7 +310,7 @@ export const activityPushHandlers: Record<string, PushHandler> = {
   },
   'ActivityResult.HottestWords': (m) => {
     if (!m) return;
-    emitActivityEffect({
+    rewardRoomPorts.emitActivityEffect({
       type: 'loveProfess',
       playType: readNumber(m, 'Playtype'),
       userId: readText(m, 'Recvuserid'),

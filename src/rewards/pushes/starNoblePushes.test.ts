@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installRewardRooms } from '@/shell/rewardRoomWiring';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -33,6 +34,8 @@ function hear(name: string) {
 }
 const listVersion = NativeModules.KXListViewModule?.Version;
 
+// As the app joins them: the rooms' presence, effects, notices and tasks.
+beforeEach(() => installRewardRooms());
 beforeEach(() => {
   resetGlobalCache();
   GlobalCache.loginUserId = ME;

@@ -7,14 +7,13 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { systemMessage } from '@/im';
-import { LiveRoomActions } from '@/liveroom';
 import { netLog } from '@/net/log';
 import { readChild, readDecoded } from '@/net/push/pushFields';
 import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
 import { readNumber, readText, readTextList } from '@/net/push/roomPushRead';
 import { starNobleServices } from '@/rewards/pushes/starNobleServices';
-import { AudioRoomChat } from '@/voiceroom';
+import { rewardRoomPorts } from '@/rewards/services/rewardRoomPorts';
 
 export const NOBLE_EFFECT_DELAY_MS = 2000;
 const NOBLE_RENEWAL_MSG = '1098';
@@ -65,9 +64,9 @@ export function onNobleBroadcastResult(m: object): void {
   const content = systemMessage(msgId);
   if (content === undefined) return;
   const notice = { data: m, message: nobleText(content, readTextList(m, 'Params')), type: 'BUYNOBLE' };
-  if (inVideo) LiveRoomActions.handleNotifyText(notice);
+  if (inVideo) rewardRoomPorts.showLiveNotice(notice);
   // The voice room's public screen draws a notice row from its text.
-  else AudioRoomChat.handleNotifyText({ ...notice, text: notice.message });
+  else rewardRoomPorts.showVoiceNotice({ ...notice, text: notice.message });
 
   const level = readNumber(m, 'Nobleid');
   const levelName = starNobleServices.NobleLevel.nameOf(level);

@@ -16,7 +16,7 @@ import { EnterRoomBadge } from '@/widgets/tags/userTags';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 import { rootPicture } from '@/widgets/badges/parts';
 import { PersonInfoService } from '@/users';
-import { RankListActions, type RankListEntry } from '@/guild';
+import { RankListActions, type RankListEntry } from './RankListActions';
 import { RANK_PICTURES, RankCountConfig, rankKindOf, rankTabTitles, rankTypeOfTab } from './RankCountConfig';
 
 const W = DC.getW;

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installRewardRooms } from '@/shell/rewardRoomWiring';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { getMessageClass } from '@/proto';
 import { ActionTypes } from '@/app/store/ActionTypes';
@@ -14,6 +15,8 @@ const levelUp = (starlv: number, id: string) =>
     anchorvo: { userid: id },
   }) as never;
 
+// As the app joins them: the rooms' presence, effects, notices and tasks.
+beforeEach(() => installRewardRooms());
 afterEach(() => {
   vi.restoreAllMocks();
   resetGlobalCache();

@@ -10,7 +10,7 @@ import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { readChild, readDecoded } from '@/net/push/pushFields';
 import { readNumber, readText, readTextList } from '@/net/push/roomPushRead';
-import { AudioRoomPresence } from '@/voiceroom';
+import { rewardRoomPorts } from './rewardRoomPorts';
 import { freeGiftHeld, honorFreeGift } from '@/rewards/services/honorFreeGift';
 import { honorStarFall, starAnimCache } from '@/rewards/services/honorStarFall';
 
@@ -67,7 +67,7 @@ export const HonorService = {
 
   /** Only while the user is inside a voice room or in a video room. */
   starLevelUp(message: object | null | undefined): void {
-    if (!message || !(AudioRoomPresence.hasInRoom() || GlobalCache.liveId !== '')) return;
+    if (!message || !(rewardRoomPorts.voiceRoomShown() || GlobalCache.liveId !== '')) return;
     const level = readNumber(message, 'Starlv');
     const queue = HonorService.starLevelUpQueue;
     const at = queue.findIndex((queued) => readNumber(queued, 'Starlv') >= level);

@@ -7,42 +7,29 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { toastShort } from '@/app/ui/Toast';
+import { InviteCodeEntry } from '@/account';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { netLog } from '@/net/log';
 import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { UserResult } from '@/proto/generated';
-import {
-  DEFAULT_CHANNEL,
-  INVITATION_BOUND,
-  INVITE_GUIDE_PARAM,
-  InvitationLookups,
-  NEW_USER_AWARD,
-} from './invitationLookups';
+import { INVITATION_BOUND, INVITE_GUIDE_PARAM, InvitationLookups } from './invitationLookups';
 import { inTwoDays } from './invitationWindow';
 import { LuckyBagAwardService } from './LuckyBagAwardService';
 
 export {
-  DEFAULT_CHANNEL,
   INVITATION_BOUND,
   INVITE_GUIDE_PARAM,
   InvitationLookups,
-  NEW_USER_AWARD,
   RECEIVE_AWARDS_FLAG,
   type ClientParamRead,
 } from './invitationLookups';
 
-const NEVER = -1;
 const ROOM_LIVING = 100;
 const ROOM_QUEUE = 150;
 const ICON_LIVE = 1;
 const ICON_CHAT = 6;
-
-let overTime = NEVER;
-
-/** The server clock (ms): the deadline is the server's, so the device clock never decides. */
-const serverNow = () => GlobalCache.currentDateTime;
 
 const inviterName = (detail: UserResult.UserDetail) => decodeURIComponentSafe(detail.getNickname?.() ?? '');
 
@@ -57,7 +44,7 @@ function decodeURIComponentSafe(text: string): string {
 export const InvitationService = {
   /** The code-entry deadline on the server clock (ms); -1 never. Set at logon, by registration and by the push. */
   set invitationOverTime(ms: number) {
-    overTime = Number.isFinite(Number(ms)) ? Number(ms) : NEVER;
+    InviteCodeEntry.setOverTime(ms);
   },
 
   /** True after a code was accepted in this run. */
@@ -65,17 +52,12 @@ export const InvitationService = {
 
   /** The deadline two hours from now on the server clock (a skipped entry, a refused binding). */
   extendCodeEntry(ms: number): void {
-    overTime = serverNow() + ms;
+    InviteCodeEntry.extend(ms);
   },
 
   /** The code entry is offered: a deadline stands and the server clock has not passed it, no award waits, channel M0. */
   isShowCodeEntry(): boolean {
-    return (
-      overTime !== NEVER &&
-      serverNow() <= overTime &&
-      Number(GlobalCache.receiveAwards) !== NEW_USER_AWARD &&
-      GlobalCache.mcId === DEFAULT_CHANNEL
-    );
+    return InviteCodeEntry.isShown();
   },
 
   /** Letters, digits and underscores only; anything else says so. */
@@ -86,8 +68,13 @@ export const InvitationService = {
   },
 
   /** Sends the code; the callback gets every answer, never a lost request. */
-  async setInvitationCode(code: string, cb: (answer: Outcome<UserResult.InvitationInfo>) => void): Promise<void> {
-    const answer = await ask<UserResult.InvitationInfo>('MyCmd.setInvitationCodeNew', { invitationcode: code });
+  async setInvitationCode(
+    code: string,
+    cb: (answer: Outcome<UserResult.InvitationInfo>) => void,
+  ): Promise<void> {
+    const answer = await ask<UserResult.InvitationInfo>('MyCmd.setInvitationCodeNew', {
+      invitationcode: code,
+    });
     if (answer.transport !== undefined) return;
     const info = answer.data;
     if (answer.state === KXErrorCode.Success && info) {

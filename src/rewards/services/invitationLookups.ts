@@ -3,13 +3,10 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { UserResult } from '@/proto/generated';
 
-/** `GlobalCache.receiveAwards` once an invitation is bound, and while a new-user award waits. */
+/** `GlobalCache.receiveAwards` once an invitation is bound. */
 export const INVITATION_BOUND = 3;
-export const NEW_USER_AWARD = 1;
 export const INVITE_GUIDE_PARAM = 'POPUP_INVITATION_GUIDE_DIALOG';
 export const RECEIVE_AWARDS_FLAG = 'receiveAwardsFlag';
-/** The channel of users who came without an invitation: the only one offered the code entry. */
-export const DEFAULT_CHANNEL = 'M0';
 
 export type ClientParamRead = { ok: true; value: string } | { ok: false };
 
@@ -22,7 +19,9 @@ const firstValue = (data: unknown): string => {
 export const InvitationLookups = {
   async getClientParam(key: string): Promise<ClientParamRead> {
     const answer = await ask<UserResult.ClientParamList>('MyCmd.getClientParam', { keysList: [key] });
-    return answer.state === KXErrorCode.Success ? { ok: true, value: firstValue(answer.data) } : { ok: false };
+    return answer.state === KXErrorCode.Success
+      ? { ok: true, value: firstValue(answer.data) }
+      : { ok: false };
   },
   setClientParam(key: string, value: string): Promise<unknown> {
     return ask('MyCmd.setClientParam', { keysList: [key], valuesList: [value] });
@@ -34,4 +33,3 @@ export const InvitationLookups = {
     return answer.state === KXErrorCode.Success ? answer.data : undefined;
   },
 };
-

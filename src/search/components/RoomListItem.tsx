@@ -16,7 +16,7 @@ import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
 import { MedalRow } from '@/voiceroom';
 import { Picture } from '@/widgets/badges/parts';
 import { EnterRoomBadge, TopTalentTag } from '@/widgets/tags/userTags';
-import { GuardAngelTag } from './GuardAngelTag';
+import { GuardAngelTag } from '@/widgets/tags/GuardAngelTag';
 import { RoomTypeTag } from './RoomTypeTag';
 
 /** A hall room (`FunRoomResult.RoomInfo`) or a found room (`CommonResult.SearchRoomVo`), or a plain record. */
@@ -61,7 +61,9 @@ const medalId = (m: Medal) => (typeof m?.getId === 'function' ? m.getId() : m?.i
 export function displayRoomId(roomId: string): string {
   if (!roomId || roomId.length <= 2) return roomId;
   const digits = roomId.replace(/[a-zA-Z]/g, '');
-  const cute = roomId.includes('AU') ? LevelIcons.getChannelUnionCuteInfo(roomId) : LevelIcons.getPrivateCuteInfo(digits);
+  const cute = roomId.includes('AU')
+    ? LevelIcons.getChannelUnionCuteInfo(roomId)
+    : LevelIcons.getPrivateCuteInfo(digits);
   const number = cute?.number;
   return number !== null && number !== undefined && String(number) !== '' ? String(number) : digits;
 }
@@ -97,7 +99,10 @@ export function secondLine(item: unknown, needName: boolean): string {
 }
 
 function plain(item: unknown): string {
-  const obj = item && typeof (item as { toObject?: unknown }).toObject === 'function' ? (item as { toObject(): unknown }).toObject() : item;
+  const obj =
+    item && typeof (item as { toObject?: unknown }).toObject === 'function'
+      ? (item as { toObject(): unknown }).toObject()
+      : item;
   try {
     return JSON.stringify(obj) ?? '';
   } catch {
@@ -134,12 +139,16 @@ export class RoomListItem extends Component<RoomListItemProps, { item: RoomRow }
     const p = this.props;
     const roomId = text(item, 'roomid');
     const logo = text(item, 'logopath');
-    const cover = logo ? { uri: PictureUrls.buildResourceUrl(logo, 180, 180) } : AvatarUrls.getUserAvatar(9, '');
+    const cover = logo
+      ? { uri: PictureUrls.buildResourceUrl(logo, 180, 180) }
+      : AvatarUrls.getUserAvatar(9, '');
     const label = liveLabelOf(item);
     const medals = medalsOf(item);
     return (
       <View>
-        {p.isShowRecommendTitle && p.index === 0 ? <Text style={styles.notice}>您关注的小可爱都不在房间呢~</Text> : null}
+        {p.isShowRecommendTitle && p.index === 0 ? (
+          <Text style={styles.notice}>您关注的小可爱都不在房间呢~</Text>
+        ) : null}
         {p.isShowRecommendTitle ? <Text style={styles.header}>为您推荐</Text> : null}
         <Pressable testID={`room-list-item-${roomId}`} onPress={this.tap} style={styles.row}>
           <View style={styles.coverBox}>
@@ -157,8 +166,16 @@ export class RoomListItem extends Component<RoomListItemProps, { item: RoomRow }
               </Text>
               {field(item, 'isweekstar') === true ? <TopTalentTag style={styles.badge} /> : null}
               {field(item, 'isguardangel') === true ? <GuardAngelTag style={styles.badge} /> : null}
-              {label ? <Picture testID="room-live-label" source={{ uri: label }} style={[styles.badge, styles.label]} /> : null}
-              {medals.length > 0 ? <MedalRow medals={medals.map((m) => ({ id: medalId(m) as number }))} getList /> : null}
+              {label ? (
+                <Picture
+                  testID="room-live-label"
+                  source={{ uri: label }}
+                  style={[styles.badge, styles.label]}
+                />
+              ) : null}
+              {medals.length > 0 ? (
+                <MedalRow medals={medals.map((m) => ({ id: medalId(m) as number }))} getList />
+              ) : null}
             </View>
             <View style={styles.secondLine}>
               {p.hideRoomType ? null : <RoomTypeTag type={field(item, 'type')} style={styles.typeTag} />}
@@ -168,11 +185,18 @@ export class RoomListItem extends Component<RoomListItemProps, { item: RoomRow }
             </View>
           </View>
           {this.showFollow ? (
-            <Pressable accessibilityRole="button" testID={`room-follow-${roomId}`} onPress={this.follow} style={styles.follow}>
+            <Pressable
+              accessibilityRole="button"
+              testID={`room-follow-${roomId}`}
+              onPress={this.follow}
+              style={styles.follow}
+            >
               <Text style={styles.followText}>关注</Text>
             </Pressable>
           ) : (
-            <Text style={styles.online}>{StringUtils.formatLargeNumber(Number(field(item, 'onlinenum') ?? 0))}</Text>
+            <Text style={styles.online}>
+              {StringUtils.formatLargeNumber(Number(field(item, 'onlinenum') ?? 0))}
+            </Text>
           )}
         </Pressable>
       </View>
@@ -183,7 +207,13 @@ export class RoomListItem extends Component<RoomListItemProps, { item: RoomRow }
 const W = DC.getW;
 const styles = StyleSheet.create({
   notice: { fontSize: DC.getF(13), color: '#999999', textAlign: 'center', marginVertical: W(16) },
-  header: { fontSize: DC.getF(15), color: '#171718', fontWeight: 'bold', marginLeft: W(16), marginVertical: W(8) },
+  header: {
+    fontSize: DC.getF(15),
+    color: '#171718',
+    fontWeight: 'bold',
+    marginLeft: W(16),
+    marginVertical: W(8),
+  },
   row: { height: W(82), flexDirection: 'row', alignItems: 'center', paddingHorizontal: W(16) },
   coverBox: { width: W(58), height: W(58) },
   cover: { width: W(58), height: W(58), borderRadius: W(29) },
@@ -197,6 +227,12 @@ const styles = StyleSheet.create({
   typeTag: { marginRight: W(4) },
   sub: { fontSize: DC.getF(12), color: '#8E8E93', flexShrink: 1 },
   online: { fontSize: DC.getF(12), color: '#8E8E93' },
-  follow: { paddingHorizontal: W(12), height: W(26), borderRadius: W(13), backgroundColor: '#8F5BFF', justifyContent: 'center' },
+  follow: {
+    paddingHorizontal: W(12),
+    height: W(26),
+    borderRadius: W(13),
+    backgroundColor: '#8F5BFF',
+    justifyContent: 'center',
+  },
   followText: { fontSize: DC.getF(12), color: '#FFFFFF' },
 });

@@ -16,7 +16,7 @@ import {
 import { GuildKind } from '@/app/constants/RoomConstants';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { LevelIcons } from '@/config/levels/LevelIcons';
-import { GuildRoomEntry } from '@/guild';
+import { searchPorts } from '@/search/services/searchPorts';
 import { Conf } from '@/net/config/Conf';
 import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
@@ -126,7 +126,7 @@ export class RoomSearchGuildList extends EventStrip<{ cbUserName: (name: string)
                 style={styles.cell}
                 onPress={() => {
                   this.props.cbUserName(name);
-                  void GuildRoomEntry.enterUnionHall(id, () => undefined, true, false, GuildKind.FUN_TYPE);
+                  void searchPorts.enterUnionHall(id, () => undefined, true, false, GuildKind.FUN_TYPE);
                 }}
               >
                 <Image

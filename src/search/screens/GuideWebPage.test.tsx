@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installSearchServices } from '@/shell/searchWiring';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GuildNavigator } from '@/guild';
@@ -7,6 +8,8 @@ import { Conf } from '@/net/config/Conf';
 import { bridgedWebViews } from '@/platform/webView';
 import { GuideWebPage, guidePageAddress, HEIGHT_REPORTER, LOADED_AFTER_MS } from './GuideWebPage';
 
+// As the app joins them: the guild roads are the guild's.
+beforeEach(() => installSearchServices());
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -15,7 +18,9 @@ afterEach(() => {
 
 describe('the guide page address', () => {
   it('adds the platform id; no address loads nothing', () => {
-    expect(guidePageAddress(`${Conf.H5WEB_ROOT}guide.html#/a`)).toContain(`platformId=${Conf.getPlatformId()}`);
+    expect(guidePageAddress(`${Conf.H5WEB_ROOT}guide.html#/a`)).toContain(
+      `platformId=${Conf.getPlatformId()}`,
+    );
     expect(guidePageAddress(undefined)).toBe('');
     render(<GuideWebPage params={{ title: '指南' }} />);
     expect(screen.queryByTestId('guide-web-page-content')).toBeNull();
@@ -30,7 +35,10 @@ describe('the height reporter', () => {
     posted = [];
     heights = [];
     vi.spyOn(window, 'postMessage').mockImplementation(((m: string) => void posted.push(m)) as never);
-    Object.defineProperty(document.body, 'scrollHeight', { configurable: true, get: () => heights.shift() ?? 0 });
+    Object.defineProperty(document.body, 'scrollHeight', {
+      configurable: true,
+      get: () => heights.shift() ?? 0,
+    });
   });
 
   it('skips a 0 tick, posts only new heights, and stops at the first height from tick 7 on', () => {
@@ -46,7 +54,12 @@ describe('GuideWebPage', () => {
   it('stores a reported height and clears loading 500 ms later; injects the reporter at each load end', () => {
     vi.useFakeTimers();
     const ref = { current: null as GuideWebPage | null };
-    render(<GuideWebPage ref={(r) => void (ref.current = r)} params={{ url: `${Conf.H5WEB_ROOT}guide.html`, title: '指南' }} />);
+    render(
+      <GuideWebPage
+        ref={(r) => void (ref.current = r)}
+        params={{ url: `${Conf.H5WEB_ROOT}guide.html`, title: '指南' }}
+      />,
+    );
     const view = bridgedWebViews.at(-1)!;
     act(() => view.fireLoadEnd());
     expect(view.injected).toContain(HEIGHT_REPORTER);
@@ -66,7 +79,11 @@ describe('GuideWebPage', () => {
     render(<GuideWebPage params={{ url: `${Conf.H5WEB_ROOT}g.html`, type }} />);
     fireEvent.click(screen.getByTestId(id));
     if (kind === 'create') expect(create).toHaveBeenCalled();
-    else expect(push).toHaveBeenCalledWith({ name: 'FeedbackPage', params: { name: '小明', title: '公会咨询合作', user: '10010' } });
+    else
+      expect(push).toHaveBeenCalledWith({
+        name: 'FeedbackPage',
+        params: { name: '小明', title: '公会咨询合作', user: '10010' },
+      });
   });
 
   it('shows no footer without a type', () => {

@@ -12,7 +12,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
-import { GuildNavigator } from '@/guild';
+import { searchPorts } from '@/search/services/searchPorts';
 import { Conf } from '@/net/config/Conf';
 import { BridgedWebView, type BridgedWebViewHandle } from '@/platform/webView';
 import { PAGE_FORWARDER } from '../components/WebPageView';
@@ -57,7 +57,7 @@ export function GuildGuideFooter({ type }: { type: string }): ReactNode {
         accessibilityRole="button"
         testID="guide-create-guild"
         style={styles.create}
-        onPress={() => GuildNavigator.showCreateGuildView()}
+        onPress={() => searchPorts.showCreateGuildView()}
       >
         <Text style={styles.createText}>创建公会</Text>
       </Pressable>

@@ -1,11 +1,14 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installSearchServices } from '@/shell/searchWiring';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GuildRoomEntry } from '@/guild';
 import { groupHits } from '@/search/store/searchPageSlice';
 import { SearchPageView } from './SearchPage';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
+// As the app joins them: the guild roads are the guild's.
+beforeEach(() => installSearchServices());
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -21,7 +24,16 @@ const hits = () =>
 
 function show() {
   const dispatch = vi.fn();
-  render(<SearchPageView searchDatas={hits()} searchNone={false} flowViewShow={false} memberID={null} guildID={null} dispatch={dispatch as never} />);
+  render(
+    <SearchPageView
+      searchDatas={hits()}
+      searchNone={false}
+      flowViewShow={false}
+      memberID={null}
+      guildID={null}
+      dispatch={dispatch as never}
+    />,
+  );
   return { dispatch };
 }
 
@@ -39,7 +51,9 @@ describe('the global search page', () => {
   it("a group's picture opens its guild; the row enters the group, once until that entry ends", async () => {
     const hall = vi.spyOn(GuildRoomEntry, 'enterUnionHall').mockResolvedValue();
     let finish: () => void = () => {};
-    const group = vi.spyOn(GuildRoomEntry, 'enterGroupRoom').mockImplementation(() => new Promise<void>((r) => (finish = r)));
+    const group = vi
+      .spyOn(GuildRoomEntry, 'enterGroupRoom')
+      .mockImplementation(() => new Promise<void>((r) => (finish = r)));
     show();
     fireEvent.click(screen.getByTestId('search-hit-pic-G500001'));
     expect(hall).toHaveBeenCalledWith('500', undefined, true);

@@ -22,7 +22,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TextColors } from '@/app/ui/TextColors';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
-import { GuildRoomEntry } from '@/guild';
+import { searchPorts } from '@/search/services/searchPorts';
 import { Conf } from '@/net/config/Conf';
 import { SearchActions } from '@/search/services/SearchActions';
 import { SearchGate, SearchRoomEntry } from '@/search/services/searchEntry';
@@ -82,7 +82,7 @@ export class SearchPageView extends BaseScreen<Props, State> {
 
   private openGuild(hit: unknown): void {
     if (!this.guard()) return;
-    void GuildRoomEntry.enterUnionHall(
+    void searchPorts.enterUnionHall(
       text(hit, 'id'),
       () => {
         this.guildTimer = setTimeout(() => {
@@ -101,9 +101,9 @@ export class SearchPageView extends BaseScreen<Props, State> {
       case SearchHitType.GUILD:
         return this.openGuild(hit);
       case SearchHitType.GROUP:
-        if (onPicture) return void GuildRoomEntry.enterUnionHall(text(hit, 'unionid'), undefined, true);
+        if (onPicture) return void searchPorts.enterUnionHall(text(hit, 'unionid'), undefined, true);
         if (!this.guard()) return;
-        return void GuildRoomEntry.searchEnterGroupRoom(text(hit, 'unionid'), text(hit, 'id'), () => {
+        return void searchPorts.searchEnterGroupRoom(text(hit, 'unionid'), text(hit, 'id'), () => {
           this.entry.entering = false;
         });
       case SearchHitType.USER:

@@ -5,18 +5,27 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { PrivatePersonChatActions } from '@/chat';
 import { AvatarInfoService } from '@/users/services/AvatarInfoService';
+import { searchPorts } from '@/search/services/searchPorts';
 import { ShareLiveActions } from '@/search/services/ShareLiveActions';
 import { ShareLivePageView, type ShareLiveParams } from './ShareLivePage';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 
 const cache = GlobalCache as unknown as Record<string, unknown>;
-const ok = (name: string, fields: Record<string, unknown>) => ({ state: KXErrorCode.Success, data: message(name, fields) });
+const ok = (name: string, fields: Record<string, unknown>) => ({
+  state: KXErrorCode.Success,
+  data: message(name, fields),
+});
 
 beforeEach(() => {
-  Object.assign(cache, { loginUserId: '100001', lumoName: '我', liveId: '', liveUnionId: '', messageArr: {} });
+  Object.assign(cache, {
+    loginUserId: '100001',
+    lumoName: '我',
+    liveId: '',
+    liveUnionId: '',
+    messageArr: {},
+  });
 });
 afterEach(() => {
   cleanup();
@@ -25,9 +34,14 @@ afterEach(() => {
   Object.assign(cache, { liveId: '', liveUnionId: '' });
 });
 
-function show(params: ShareLiveParams | undefined, friendList: Record<string, unknown>[] = [{ id: '100002', username: '小伙伴', viplv: 0 }]) {
+function show(
+  params: ShareLiveParams | undefined,
+  friendList: Record<string, unknown>[] = [{ id: '100002', username: '小伙伴', viplv: 0 }],
+) {
   const dispatch = vi.fn((a: unknown) => (typeof a === 'function' ? Promise.resolve() : a));
-  const view = render(<ShareLivePageView params={params} friendList={friendList} groupList={[]} dispatch={dispatch as never} />);
+  const view = render(
+    <ShareLivePageView params={params} friendList={friendList} groupList={[]} dispatch={dispatch as never} />,
+  );
   const marks = () => dispatch.mock.calls.map(([a]) => a).filter((a) => typeof a !== 'function');
   return { dispatch, marks, view };
 }
@@ -36,7 +50,9 @@ describe('the friend list', () => {
   it('lists a friend without a profile with an empty name and no VIP level, in answer order', async () => {
     const cmd = scriptCmd();
     cmd.answer('MyCmd.getFriendList', ok('UserResult.FansIdList', { userids: ['7', '8'] }));
-    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) => cb({ '8': { username: 'B', viplv: 3 } } as never));
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) =>
+      cb({ '8': { username: 'B', viplv: 3 } } as never),
+    );
     const dispatch = vi.fn();
     await ShareLiveActions.getShareFriendList()(dispatch as never);
     expect(dispatch.mock.calls[0][0].payload).toEqual([
@@ -47,7 +63,9 @@ describe('the friend list', () => {
 
   it('an empty answer gives an empty list without a profile lookup; a refusal changes nothing', async () => {
     const cmd = scriptCmd();
-    cmd.answer('MyCmd.getFriendList', ok('UserResult.FansIdList', { userids: [] }), { state: KXErrorCode.Fail });
+    cmd.answer('MyCmd.getFriendList', ok('UserResult.FansIdList', { userids: [] }), {
+      state: KXErrorCode.Fail,
+    });
     const lookup = vi.spyOn(AvatarInfoService, 'getAvatarInfo');
     const dispatch = vi.fn();
     await ShareLiveActions.getShareFriendList()(dispatch as never);
@@ -58,7 +76,13 @@ describe('the friend list', () => {
 });
 
 describe('inviting a row', () => {
-  const room = { shareType: 'voiceRoom', roomId: 'A100', roomName: '欢乐语音房', logoTime: '', createId: '7' };
+  const room = {
+    shareType: 'voiceRoom',
+    roomId: 'A100',
+    roomName: '欢乐语音房',
+    logoTime: '',
+    createId: '7',
+  };
 
   it('empties the cached chat, marks the row only after its send, and ignores presses while it is pending', async () => {
     scriptCmd();
@@ -82,7 +106,10 @@ describe('inviting a row', () => {
 
   it('a failed send shows nothing and leaves the row to press again; a sent row ignores presses', async () => {
     scriptCmd();
-    const send = vi.spyOn(IMManager, 'sendPrivateMsg').mockRejectedValueOnce(new Error('im')).mockResolvedValue(1 as never);
+    const send = vi
+      .spyOn(IMManager, 'sendPrivateMsg')
+      .mockRejectedValueOnce(new Error('im'))
+      .mockResolvedValue(1 as never);
     const { marks } = show(room);
     await act(async () => {
       fireEvent.click(screen.getByTestId('share-send-friend-0'));
@@ -103,8 +130,12 @@ describe('inviting a row', () => {
   });
 
   it('picture mode sends once without "file://", then says "不要重复发送"', async () => {
-    const sendImage = vi.spyOn(PrivatePersonChatActions, 'sendImage');
-    const { dispatch } = show({ onlyFriend: true, isFromCutView: true, image: { uri: 'file:///tmp/a.png', width: 30, height: 40 } });
+    const sendImage = vi.spyOn(searchPorts, 'sendPicture');
+    const { dispatch } = show({
+      onlyFriend: true,
+      isFromCutView: true,
+      image: { uri: 'file:///tmp/a.png', width: 30, height: 40 },
+    });
     expect(screen.getByText('分享')).toBeTruthy();
     expect(screen.queryByTestId('share-tab-group')).toBeNull();
     const thunks = () => dispatch.mock.calls.filter(([a]) => typeof a === 'function').length;
@@ -136,20 +167,55 @@ describe('the live-room share', () => {
   it('asks the anchor by the live id without its first two characters, sends, then reports the share', async () => {
     cache.liveId = 'AL300001';
     const { cmd, send, marks } = await live((c) =>
-      c.answer('LiveRoomCmd.getLiveUserInfo', ok('LiveResult.LiveUserInfo', { userid: '300001', headurl: 'head/300001.png' })),
+      c.answer(
+        'LiveRoomCmd.getLiveUserInfo',
+        ok('LiveResult.LiveUserInfo', { userid: '300001', headurl: 'head/300001.png' }),
+      ),
     );
-    expect(cmd.sent[0]).toEqual({ name: 'LiveRoomCmd.getLiveUserInfo', fields: { userid: '300001', roomid: 'AL300001' } });
-    expect(String(send.mock.calls[0][1]).split('%').slice(3)).toEqual(['head/300001.png', 'AL300001', 'shareLive_lUMO', '_lUMO']);
+    expect(cmd.sent[0]).toEqual({
+      name: 'LiveRoomCmd.getLiveUserInfo',
+      fields: { userid: '300001', roomid: 'AL300001' },
+    });
+    expect(String(send.mock.calls[0][1]).split('%').slice(3)).toEqual([
+      'head/300001.png',
+      'AL300001',
+      'shareLive_lUMO',
+      '_lUMO',
+    ]);
     expect(toastShort).toHaveBeenCalledWith('分享成功');
     expect(marks()).toHaveLength(1);
-    expect(cmd.sent.at(-1)).toEqual({ name: 'LiveRoomCmd.sharedLiveRoom', fields: { liveroomid: 'AL300001' } });
+    expect(cmd.sent.at(-1)).toEqual({
+      name: 'LiveRoomCmd.sharedLiveRoom',
+      fields: { liveroomid: 'AL300001' },
+    });
   });
 
   it.each([
-    ['the anchor refused', '', (c: ReturnType<typeof scriptCmd>) => c.answer('LiveRoomCmd.getLiveUserInfo', { state: KXErrorCode.Fail }), '分享失败'],
-    ['the anchor lookup failed', '', (c: ReturnType<typeof scriptCmd>) => c.answer('LiveRoomCmd.getLiveUserInfo', { reject: 8 }), '分享失败'],
-    ['the guild refused', '500', (c: ReturnType<typeof scriptCmd>) => c.answer('UnionCmd.getUnionDetail', { state: KXErrorCode.Fail }), '分享失败'],
-    ['the guild lookup failed', '500', (c: ReturnType<typeof scriptCmd>) => c.answer('UnionCmd.getUnionDetail', { reject: 8 }), null],
+    [
+      'the anchor refused',
+      '',
+      (c: ReturnType<typeof scriptCmd>) =>
+        c.answer('LiveRoomCmd.getLiveUserInfo', { state: KXErrorCode.Fail }),
+      '分享失败',
+    ],
+    [
+      'the anchor lookup failed',
+      '',
+      (c: ReturnType<typeof scriptCmd>) => c.answer('LiveRoomCmd.getLiveUserInfo', { reject: 8 }),
+      '分享失败',
+    ],
+    [
+      'the guild refused',
+      '500',
+      (c: ReturnType<typeof scriptCmd>) => c.answer('UnionCmd.getUnionDetail', { state: KXErrorCode.Fail }),
+      '分享失败',
+    ],
+    [
+      'the guild lookup failed',
+      '500',
+      (c: ReturnType<typeof scriptCmd>) => c.answer('UnionCmd.getUnionDetail', { reject: 8 }),
+      null,
+    ],
   ])('%s: nothing is sent', async (_n, guild, answers, toast) => {
     Object.assign(cache, { liveId: 'AL300001', liveUnionId: guild });
     const { send, marks } = await live(answers);

@@ -12,7 +12,6 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
-import { PrivatePersonChatActions } from '@/chat';
 import { FromPopHolder } from '@/app/navigation/FromPopHolder';
 import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
@@ -29,6 +28,7 @@ import {
   ShareLiveActions,
   ShareTips,
 } from '@/search/services/ShareLiveActions';
+import { searchPorts } from '@/search/services/searchPorts';
 import type { RoomShareParams, ShareTarget } from '@/search/services/shareInvites';
 
 /** A friend in picture mode is a known friend: no stranger-message check. */
@@ -60,7 +60,8 @@ interface State {
 export function groupPicture(g: Record<string, unknown>): string {
   if (Number(g.logotime) > 0) return ResourceUrls.getGuilGroupLogo1(String(g.roomid), Number(g.logotime));
   if (g.gameid) return ResourceUrls.getGameLogo2(String(g.gameid));
-  if (Number(g.unionlogotime) > 0) return ResourceUrls.getGuildHeadIcon8(String(g.unionid), Number(g.unionlogotime));
+  if (Number(g.unionlogotime) > 0)
+    return ResourceUrls.getGuildHeadIcon8(String(g.unionid), Number(g.unionlogotime));
   return Conf.LOGO_SERVER_ROOT + GUILD_DEFAULT;
 }
 
@@ -104,7 +105,14 @@ export class ShareLivePageView extends BaseScreen<Props, State> {
     const uri = String(image.uri ?? '');
     this.setState((s) => ({ picturesSent: { ...s.picturesSent, [id]: true } }));
     void this.props.dispatch(
-      PrivatePersonChatActions.sendImage(id, uri.replace(/^file:\/\//, ''), KNOWN_FRIEND, uri, Number(image.width) || 0, Number(image.height) || 0),
+      searchPorts.sendPicture(
+        id,
+        uri.replace(/^file:\/\//, ''),
+        KNOWN_FRIEND,
+        uri,
+        Number(image.width) || 0,
+        Number(image.height) || 0,
+      ),
     );
   }
 
@@ -147,7 +155,12 @@ export class ShareLivePageView extends BaseScreen<Props, State> {
       return (
         <View key={String(row.id)} style={styles.row} testID={`share-friend-${row.id}`}>
           <Pressable onPress={() => PersonInfoService.showPersonInfoView(row.id)}>
-            <VipAvatar vip={vip} styleMode={0} style={[40, 40, 20]} source={AvatarUrls.getUserIcon(3, row.id, row.logoTime, row.thirdIconurl)} />
+            <VipAvatar
+              vip={vip}
+              styleMode={0}
+              style={[40, 40, 20]}
+              source={AvatarUrls.getUserIcon(3, row.id, row.logoTime, row.thirdIconurl)}
+            />
           </Pressable>
           <Text style={[styles.name, vip !== 0 && styles.vipName]} numberOfLines={1}>
             {decodeURIComponentSafe(String(row.username ?? ''))}
@@ -182,8 +195,16 @@ export class ShareLivePageView extends BaseScreen<Props, State> {
         {onlyFriend ? null : (
           <View style={styles.tabs}>
             {(['friend', 'group'] as const).map((t) => (
-              <Pressable key={t} accessibilityRole="tab" testID={`share-tab-${t}`} style={styles.tab} onPress={() => this.setState({ tab: t })}>
-                <Text style={[styles.tabText, tab === t && styles.tabOn]}>{t === 'friend' ? '好友' : '群组'}</Text>
+              <Pressable
+                key={t}
+                accessibilityRole="tab"
+                testID={`share-tab-${t}`}
+                style={styles.tab}
+                onPress={() => this.setState({ tab: t })}
+              >
+                <Text style={[styles.tabText, tab === t && styles.tabOn]}>
+                  {t === 'friend' ? '好友' : '群组'}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -195,13 +216,19 @@ export class ShareLivePageView extends BaseScreen<Props, State> {
 }
 
 export const ShareLivePage = connect((state: AppState) => {
-  const slice = (state as Record<string, unknown>).shareLive as { friendList?: unknown[]; groupList?: unknown[] } | undefined;
+  const slice = (state as Record<string, unknown>).shareLive as
+    { friendList?: unknown[]; groupList?: unknown[] } | undefined;
   return { friendList: slice?.friendList ?? [], groupList: slice?.groupList ?? [] };
 })(ShareLivePageView as never);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabs: { flexDirection: 'row', height: 40, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#EDEDED' },
+  tabs: {
+    flexDirection: 'row',
+    height: 40,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#EDEDED',
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: '#999999' },
   tabOn: { color: '#222324', fontWeight: 'bold' },
@@ -209,7 +236,14 @@ const styles = StyleSheet.create({
   picture: { width: 40, height: 40, borderRadius: 6 },
   name: { flex: 1, marginLeft: 12, fontSize: 15, color: '#222324' },
   vipName: { color: '#FF5A5A' },
-  send: { width: 64, height: 28, borderRadius: 14, backgroundColor: '#4C58FF', alignItems: 'center', justifyContent: 'center' },
+  send: {
+    width: 64,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#4C58FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sent: { backgroundColor: '#EDEDED' },
   sendText: { color: '#FFFFFF', fontSize: 13 },
   sentText: { color: '#999999' },

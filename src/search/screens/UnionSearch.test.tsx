@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installSearchServices } from '@/shell/searchWiring';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { Conf } from '@/net/config/Conf';
@@ -9,6 +10,8 @@ import type { RoomSearchPageState } from '@/search/store/roomSearchPageSlice';
 import { UnionSearchView } from './UnionSearch';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
+// As the app joins them: the guild roads are the guild's.
+beforeEach(() => installSearchServices());
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

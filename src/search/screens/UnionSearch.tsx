@@ -11,7 +11,7 @@ import type { AppState } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { LevelIcons } from '@/config/levels/LevelIcons';
-import { GuildRoomEntry } from '@/guild';
+import { searchPorts } from '@/search/services/searchPorts';
 import { GUILD_GUIDE_TITLE, openGameDetailView, openGuildGuide } from '@/search/navigation';
 import { UnionSearchActions } from '@/search/services/UnionSearchActions';
 import {
@@ -77,7 +77,7 @@ export class UnionSearchView extends HistorySearchScreen<HistorySearchProps> {
     }
     if (this.entering) return;
     this.entering = true;
-    void GuildRoomEntry.enterUnionHall(
+    void searchPorts.enterUnionHall(
       String(d.id),
       () => {
         this.timer = setTimeout(() => {

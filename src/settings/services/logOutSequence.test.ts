@@ -14,12 +14,12 @@ vi.mock('@/rooms', () => ({
       leave.channel(ok, failed)
     ),
   },
-}));
-vi.mock('@/voiceroom', () => ({
-  AudioLiveService: {
-    quitRoom: async (done: () => void) => (calls.push('leave voice'), leave.voice(done)),
-    updateKnockDoorState: async (roomId: string, knocking: boolean) =>
-      void calls.push(`knock ${roomId} ${knocking}`),
+  entryPorts: {
+    audioLive: {
+      quitRoom: (done: () => void) => (calls.push('leave voice'), leave.voice(done)),
+      updateKnockDoorState: (roomId: string, knocking: boolean) =>
+        void calls.push(`knock ${roomId} ${knocking}`),
+    },
   },
 }));
 vi.mock('@/account', () => ({ LogoutCleaner: { clean: () => void calls.push('clean') } }));

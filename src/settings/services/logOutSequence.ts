@@ -4,15 +4,15 @@
  * hears the log-off and every cache of the user is cleared. The settings page also empties the
  * start-up pop-up queue; the cancellation page leaves it alone.
  *
- * Loaded with the settings screens only: it reaches the rooms and the account feature.
+ * Loaded with the settings screens only: it reaches the rooms and the account feature. The voice
+ * room is left through the rooms' entry ports, which the shell fills with the voice room's service.
  */
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
 import { LogoutCleaner } from '@/account';
-import { ChannelMainService, roomServiceCore } from '@/rooms';
-import { AudioLiveService } from '@/voiceroom';
+import { ChannelMainService, entryPorts, roomServiceCore } from '@/rooms';
 import { SettingActions } from './SettingActions';
 
 /** A room leave that never calls back must not keep the user logged on. */
@@ -43,7 +43,7 @@ function leaveRoom(room: RoomToLeave, next: () => void): void {
   try {
     if (room === 'teamRoom') roomServiceCore.quitFlowGuildRoom(once);
     else if (room === 'channel') ChannelMainService.quitFlowChannel(once, once);
-    else void AudioLiveService.quitRoom(once);
+    else entryPorts.audioLive.quitRoom(once);
   } catch (error) {
     netLog.warn('log-out: the room leave failed:', String(error));
     once();
@@ -53,7 +53,7 @@ function leaveRoom(room: RoomToLeave, next: () => void): void {
 export function logOutOfApp(options: { clearPopups: boolean }): void {
   const room = roomToLeave();
   const knocked = GlobalCache.knockAudioRoomId;
-  if (knocked) void AudioLiveService.updateKnockDoorState(knocked, false);
+  if (knocked) entryPorts.audioLive.updateKnockDoorState(knocked, false);
   if (options.clearPopups) PopupQueue.clearPopup();
   leaveRoom(room, () => {
     void appStore.dispatch(SettingActions.offlineLogin(() => LogoutCleaner.clean()));

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anchorCentreHandlers } from '../../../../devserver/live/anchorCentreHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
+import { IntegralService } from '@/rewards';
+import { installEarningsPorts, resetEarningsPorts } from '../services/earningsPorts';
 import { changeText, LooseChangeAmountField, LooseChangeLogList } from './LooseChange';
 
 vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
@@ -11,8 +13,13 @@ const install = (socket: DevSocketServer) => {
   for (const [n, h] of Object.entries(anchorCentreHandlers)) socket.handle(n, h as never);
 };
 let dev: ReturnType<typeof routeDecodedCmdApi>;
-beforeEach(() => void (dev = routeDecodedCmdApi('100001', install)));
+beforeEach(() => {
+  dev = routeDecodedCmdApi('100001', install);
+  // As the shell joins them: the log comes from the points service.
+  installEarningsPorts({ myBrokenMoneyLog: (lastId, cb) => IntegralService.myBrokenMoneyLog(lastId, cb) });
+});
 afterEach(() => {
+  resetEarningsPorts();
   cleanup();
   vi.restoreAllMocks();
 });

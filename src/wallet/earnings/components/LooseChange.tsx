@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import type { UserResult } from '@/proto/generated';
-import { IntegralService } from '@/rewards';
+import { earningsPorts } from '../services/earningsPorts';
 
 /** A movement in fen as yuan, signed, without fixed decimals: 1250 -> "+12.5元", -300 -> "-3元". */
 export const changeText = (fen: number) => `${fen > 0 ? '+' : ''}${fen / 100}元`;
@@ -17,7 +17,7 @@ export function LooseChangeLogList() {
     const s = state.current;
     if (s.loading) return;
     s.loading = true;
-    IntegralService.myBrokenMoneyLog(s.lastId, (ok, page = []) => {
+    earningsPorts.myBrokenMoneyLog(s.lastId, (ok, page = []) => {
       if (s.gone) return;
       s.loading = false;
       if (!ok) return;

@@ -12,7 +12,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
-import { DrawType } from '@/settings';
+import { DrawType } from '../services/DrawType';
 import { type BankForm, bankFormFault, cardDigits, firstTextHit, type TipField } from '../services/bankForm';
 import { LiveWithdrawService } from '../services/LiveWithdrawService';
 import { BANK_CARD, openWithdraw } from './WithdrawWayPage';

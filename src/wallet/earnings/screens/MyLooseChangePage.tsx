@@ -7,8 +7,8 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { useClose } from '../components/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
-import { DrawType } from '@/settings';
 import { TeenagerModeService } from '@/users';
+import { DrawType } from '../services/DrawType';
 import { LooseChangeAmountField, LooseChangeLogList } from '../components/LooseChange';
 import {
   openTeenagerTipCancelModal,

@@ -10,7 +10,7 @@ import { useClose } from '../components/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
-import { DrawType } from '@/settings';
+import { DrawType } from '../services/DrawType';
 import { LiveWithdrawService } from '../services/LiveWithdrawService';
 import { oneDecimal } from '../services/withdrawCheck';
 import { BANK_CARD, type WithdrawAccount } from './WithdrawWayPage';

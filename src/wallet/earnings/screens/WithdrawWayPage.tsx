@@ -9,7 +9,7 @@ import { useClose } from '../components/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { DrawType } from '@/settings';
+import { DrawType } from '../services/DrawType';
 import { type Answer, LiveWithdrawService } from '../services/LiveWithdrawService';
 import {
   openBindBankCardPage,

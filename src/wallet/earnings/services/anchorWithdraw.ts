@@ -7,8 +7,8 @@ import type { ScreenRoute } from '@/app/navigation/screenParams';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { isIOS } from '@/platform/os';
-import { DrawType } from '@/settings';
 import { CertificationStatus, TeenagerModeService } from '@/users';
+import { DrawType } from './DrawType';
 import { withCertification } from './certificationGate';
 import {
   openDetailRecordList,

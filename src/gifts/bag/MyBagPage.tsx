@@ -15,7 +15,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { BoxConfigTable } from '@/config/readers/payTables';
 import { loadExcelData } from '@/config/tables';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
-import { GiftActions, NOBLE_TRIAL_GOODS } from '@/gifts';
+import { GiftActions, NOBLE_TRIAL_GOODS } from '@/gifts/services/GiftActions';
 import { NobleService } from '@/wallet';
 import { AppIcon } from '@/widgets/icon';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';

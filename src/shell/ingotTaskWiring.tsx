@@ -1,6 +1,6 @@
-/** Puts the ingot task button over the voice room; the shell calls this once (kept out of the feature's index, which the room's own imports reach). */
+/** Puts the rewards' ingot task button over the voice room, under its panels. */
 import { installRoomBaseLayer, type RoomOverlayProps } from '@/voiceroom';
-import { IngotTaskEntry } from './IngotTaskEntry';
+import { IngotTaskEntry } from '@/rewards/ingots/IngotTaskEntry';
 
 const IngotTaskLayer = (_props: RoomOverlayProps) => <IngotTaskEntry />;
 

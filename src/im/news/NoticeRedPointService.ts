@@ -1,5 +1,6 @@
 /**
- * The notice centre's red point as the home tabs see it. The notice centre installs its check;
+ * The notice centre's red point as the home tabs, the square and the message list see it, kept
+ * with the message box so each of them reads it from below. The notice centre installs its check;
  * until then there is no news, and the flag stays off.
  */
 import { EventCenter } from '@/app/util/EventCenter';

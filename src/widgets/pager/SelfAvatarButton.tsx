@@ -7,7 +7,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { HeadFrameAvatar } from '@/widgets/avatar/HeadFrameAvatar';
-import { HomeIndexHelper } from '../services/HomeIndexHelper';
+import { Ports } from '@/widgets/ports';
 
 export const SEARCH_ROOM_LISTENER = 'SearchRoomListener';
 export const UPDATE_HEAD_FRAME_CHANGE = 'updateHeadFrameChange';
@@ -24,7 +24,7 @@ interface Props {
 class SelfAvatarButtonView extends Component<Props> {
   componentDidMount(): void {
     EventCenter.addEvent(this, UPDATE_HEAD_FRAME_CHANGE, this.redraw);
-    if (!GlobalCache.selfThirdIconurl) void HomeIndexHelper.getUserInfo(() => {});
+    if (!GlobalCache.selfThirdIconurl) Ports.fetchOwnUserInfo();
   }
 
   componentWillUnmount(): void {
@@ -35,13 +35,13 @@ class SelfAvatarButtonView extends Component<Props> {
 
   private readonly onPress = () => {
     EventCenter.dispatchEntity(this, SEARCH_ROOM_LISTENER);
-    HomeIndexHelper.slidePage();
+    Ports.slideToOwnPage();
   };
 
   render() {
     const { viewStyle = {}, size, redPoint } = this.props;
     const place = { left: (viewStyle.left ?? 0) - 4, top: (viewStyle.top ?? 0) - 4 };
-    const frame = Number(HomeIndexHelper.userInfoData?.headframeid ?? 0) || 0;
+    const frame = Ports.ownHeadFrameId();
     return (
       <Pressable testID="self-avatar-button" onPress={this.onPress} style={[styles.button, place]}>
         <HeadFrameAvatar

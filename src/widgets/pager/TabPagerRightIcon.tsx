@@ -4,8 +4,7 @@
  */
 import { Component } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import { EventCenter } from '@/app/util/EventCenter';
-import { NoticeRedPointService, UP_NOTIFICATION_RED_POINT } from '../services/NoticeRedPointService';
+import { Ports } from '@/widgets/ports';
 
 export interface RightIconProps {
   rightIcon?: ImageSourcePropType;
@@ -18,17 +17,20 @@ export interface RightIconProps {
 }
 
 export class TabPagerRightIcon extends Component<RightIconProps, { redPoint: boolean }> {
-  state = { redPoint: this.props.isSquare ? NoticeRedPointService.redPoint : false };
+  state = { redPoint: this.props.isSquare ? Ports.noticeRedPoint() : false };
+
+  private unwatch: (() => void) | null = null;
 
   componentDidMount(): void {
-    if (this.props.isSquare) EventCenter.addEvent(this, UP_NOTIFICATION_RED_POINT, this.onRedPoint);
+    if (this.props.isSquare) this.unwatch = Ports.watchNoticeRedPoint(this.onRedPoint);
   }
 
   componentWillUnmount(): void {
-    if (this.props.isSquare) EventCenter.removeEvent(this, UP_NOTIFICATION_RED_POINT, this.onRedPoint);
+    this.unwatch?.();
+    this.unwatch = null;
   }
 
-  private readonly onRedPoint = () => this.setState({ redPoint: NoticeRedPointService.redPoint });
+  private readonly onRedPoint = () => this.setState({ redPoint: Ports.noticeRedPoint() });
 
   render() {
     const { rightIcon, iconStyle, rightClick, showRedPoint = true, topInset = 0 } = this.props;

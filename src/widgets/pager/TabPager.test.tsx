@@ -1,19 +1,26 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
-import { NoticeRedPointService, UP_NOTIFICATION_RED_POINT } from '../services/NoticeRedPointService';
+import { GlobalCache } from '@/config/GlobalCache';
+import { HomeIndexHelper } from '@/home';
+import { NoticeRedPointService, UP_NOTIFICATION_RED_POINT } from '@/im';
+import { installPagerPorts } from '@/shell/pagerWiring';
+import { resetWidgetPorts } from '@/widgets/ports';
 import { TabPager } from './TabPager';
 import { DEFAULT_TEXT_STYLE } from './TabPagerBar';
 import { joinAllSlices } from '../../../test/lateSlices';
 
 beforeAll(() => joinAllSlices(appStore));
+// As the app joins them: the red point is the notice centre's.
+beforeEach(() => installPagerPorts());
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
   NoticeRedPointService.redPoint = false;
+  resetWidgetPorts();
 });
 
 function pager(props: Partial<React.ComponentProps<typeof TabPager>> = {}) {
@@ -70,5 +77,16 @@ describe('the tab pager', () => {
       !!screen.queryByTestId('tab-pager-right-icon'),
       !!screen.queryByTestId('tab-pager-red-point'),
     ]).toEqual([icon, dot]);
+  });
+
+  it('the avatar button slides the home page aside', () => {
+    const slide = vi.fn();
+    HomeIndexHelper.setLumoIndexWrapperRef({ slidePage: slide } as never);
+    GlobalCache.selfThirdIconurl = 'me.png';
+    pager({ hideHeadView: false });
+    act(() => void vi.advanceTimersByTime(100));
+    fireEvent.click(screen.getByTestId('self-avatar-button'));
+    expect(slide).toHaveBeenCalledTimes(1);
+    HomeIndexHelper.setLumoIndexWrapperRef(null);
   });
 });
