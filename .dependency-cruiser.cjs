@@ -82,6 +82,14 @@ module.exports = {
       to: { path: '^src/(voiceroom|liveroom)/' },
     },
     {
+      name: 'users-floor-imports-feature',
+      severity: 'error',
+      comment:
+        'The users floor (src/users) sits below the features: it imports none but the im floor, and reaches the rest through its ports.',
+      from: { path: '^src/users/', pathNot: TESTS },
+      to: { path: FEATURE, pathNot: '^src/(users|im)/' },
+    },
+    {
       name: 'feature-reaches-into-feature',
       severity: 'error',
       comment: "One feature uses another only through that feature's index.ts.",
