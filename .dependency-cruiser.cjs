@@ -1,11 +1,13 @@
 /**
- * Import boundaries (see DESIGN.md): imports run one way, platform <- proto <- net <- frame and
+ * Import boundaries (see DESIGN.md): imports run one way, lib <- platform <- proto <- net <- frame and
  * config <- widgets <- features <- the shell (src/shell), with no ring anywhere. `npm run lint` runs this.
  */
 const FEATURES =
   'account|home|voiceroom|gifts|roomops|liveroom|pk|im|chat|profile|wallet|rewards|moments|settings|' +
   'guild|channel|teamroom|game|trustee|search|rooms|users';
 const FEATURE = `^src/(${FEATURES})/`;
+// The app frame's inner floors, low to high: each imports only its own floor and those below it.
+const APP_FLOORS = ['util', 'constants', 'storage', 'store', 'navigation', 'ui', 'update', 'envChooser'];
 // Tests may reach into any folder to set up what they check.
 const TESTS = ['\\.test\\.tsx?$', '^test/', '^e2e/', '/testing/', '/__fixtures__/'];
 
@@ -23,8 +25,23 @@ module.exports = {
       severity: 'error',
       comment:
         'Platform, proto, net, config, widgets and the frame never import a feature or the shell; offer a seam.',
-      from: { path: '^src/(platform|proto|net|config|widgets|app)/', pathNot: TESTS },
+      from: { path: '^src/(lib|platform|proto|net|config|widgets|app)/', pathNot: TESTS },
       to: { path: [FEATURE, '^src/shell/'] },
+    },
+    ...APP_FLOORS.slice(0, -1).map((floor, i) => ({
+      name: `app-${floor}-imports-higher-floor`,
+      severity: 'error',
+      comment: `Inside src/app, ${floor} sits below ${APP_FLOORS.slice(i + 1).join(', ')}: move the piece down or hand in a callback.`,
+      from: { path: `^src/app/${floor}/`, pathNot: TESTS },
+      to: { path: `^src/app/(${APP_FLOORS.slice(i + 1).join('|')})/` },
+    })),
+    {
+      name: 'lib-is-a-leaf',
+      severity: 'error',
+      comment:
+        'src/lib holds pure text, date, address and JSON helpers: it imports nothing of src outside itself.',
+      from: { path: '^src/lib/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/lib/' },
     },
     {
       name: 'feature-imports-shell',

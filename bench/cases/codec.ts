@@ -8,7 +8,7 @@ import '@/net/socket/CmdApi';
 import { GameSocket } from '@/net/socket/GameSocket';
 import { GameSocketAndroid } from '@/net/socket/GameSocketAndroid';
 import { getProtoId } from '@/net/socket/protocol';
-import { frameOfRecord, recordOfFrame } from '@/platform/androidSocket';
+import { frameOfRecord, recordOfFrame } from '@/net/socket/androidSocket';
 import { decodeResult } from '@/proto';
 import {
   BARE_REQUESTS,

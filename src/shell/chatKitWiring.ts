@@ -24,18 +24,7 @@ export function installChatKit(): void {
     getRoomStatue: (roomId, callback, onFailed) =>
       RoomStatusService.getRoomStatue(roomId, callback, onFailed),
     showPwdCheckModal: (roomId, callback) => RoomStatusService.showPwdCheckModal(roomId, callback),
-    enterLive: (roomId, guildId, done, mode, password, delay, source, isPCMode, aspectRatioType) =>
-      RoomStatusService.enterLive({
-        roomId,
-        guildId,
-        done,
-        mode,
-        password,
-        delay,
-        source,
-        isPCMode,
-        aspectRatioType,
-      }),
+    enterLive: (entry) => RoomStatusService.enterLive(entry),
     enterVoiceRoom: (roomId, source) =>
       AudioLiveService.enterAudioLiveRoom(roomId, undefined, undefined, source),
     dismissAllModals: () => ROOT_NAVIGATOR.dismissAllModal(),

@@ -157,17 +157,17 @@ export function installPrivateChat(): void {
       ChannelMainService.tryToEnterChannel(values, entered, failed),
     enterTeamRoom: (roomId, roomName, guildId, done) =>
       void appStore.dispatch(
-        EnterRoomLoadingActions.setEnterRoomData(
-          done,
+        EnterRoomLoadingActions.setEnterRoomData({
+          fnEnd: done,
           roomId,
           roomName,
-          '',
-          true,
-          false,
-          false,
-          RoomKind.KAI_HEI,
+          pass: '',
+          bNeedCheckPass: true,
+          bRepaceView: false,
+          isSwitch: false,
+          roomType: RoomKind.KAI_HEI,
           guildId,
-        ),
+        }),
       ),
   });
 }

@@ -91,16 +91,11 @@ export function installE2eHooks(): void {
     sendLiveMention: (text: string, userId: string, name: string) =>
       LiveRoomActions.sendMessage(LiveChatRoom.currentLiveId(), text, { atIds: [userId], atNames: [name] })(),
     sendLiveRaw: (text: string, custom: unknown) =>
-      IMManager.sendGroupTextMsg(
-        LiveChatRoom.currentLiveId(),
-        text,
-        false,
-        null,
-        null,
-        true,
+      IMManager.sendGroupTextMsg(LiveChatRoom.currentLiveId(), text, {
+        delivery: true,
         custom,
-        true,
-      ).then(
+        whole: true,
+      }).then(
         () => 'sent',
         (e: { code?: string }) => `refused ${e?.code ?? ''}`,
       ),
@@ -178,17 +173,17 @@ export function installE2eHooks(): void {
     // a team-up room through the entry machine; its IM group carries the seats
     enterTeamRoom: (roomId: string, seats: unknown[]) => {
       IMPlatform.setGroupMicInfo(roomId, seats);
-      EnterRoomService.startEnterRoom(
-        (code) => ((window as unknown as { __lastEntryCode: number }).__lastEntryCode = code),
+      EnterRoomService.startEnterRoom({
+        fnEnd: (code) => ((window as unknown as { __lastEntryCode: number }).__lastEntryCode = code),
         roomId,
-        roomId,
-        '',
-        false,
-        false,
-        false,
-        RoomKind.KAI_HEI,
-        '',
-      );
+        roomName: roomId,
+        pass: '',
+        bNeedCheckPass: false,
+        bRepaceView: false,
+        isSwitch: false,
+        roomType: RoomKind.KAI_HEI,
+        guildId: '',
+      });
     },
     // A team-up room action the seat menus do not offer this user, sent as the app sends it.
     teamRoomAction: (roomId: string, code: number, targetId: string, position: number) =>

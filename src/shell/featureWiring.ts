@@ -29,9 +29,9 @@ import { LateReducers } from './store/LateReducers';
 import { convertedLetter } from '@/app/util/firstLetters';
 import { IMConstants } from '@/app/constants/MessageConstants';
 import { configureStringUtils } from '@/app/util/StringUtils';
+import { shownTextCheck } from './textCheckWiring';
 import { installAnimPreload } from '@/config/effects';
 import { WordListTable } from '@/config/readers/ListTables';
-import * as sensitiveWords from '@/net/http/sensitiveWords';
 import { FlashConfigTable } from '@/config/effects/effectTables';
 import { LevelImages } from '@/config/levels/LevelImages';
 import { FontColorTable, StampNameTable } from '@/config/readers/dressTables';
@@ -84,7 +84,7 @@ const FACE_TABLES = {
 export const TEXT_SOURCES = {
   emotions: () => FACE_TABLES,
   exactWords: WordListTable,
-  textCheck: sensitiveWords,
+  textCheck: shownTextCheck,
   firstLetter: convertedLetter,
 };
 

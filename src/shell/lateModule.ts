@@ -53,7 +53,7 @@ export function preloadLateModules(): Promise<unknown> {
     withPopups.preload(),
     withAnalytics.preload(),
     withLogoutCleaner.preload(),
-    import('@/app/navigation/ErrorModal').catch((error: unknown) =>
+    import('@/app/ui/ErrorModal').catch((error: unknown) =>
       netLog.warn('error page not loaded:', error),
     ),
   ]);

@@ -10,7 +10,7 @@ import { installAppUpdate } from '@/app/update';
 import { buildRealVersion, readSubVersion } from '@/app/update/realVersion';
 import type { AppStore } from '@/app/store/appStore';
 import { appStore, appStoreProvider } from '@/app/store/globalStore';
-import { setupGlobals } from '@/app/util/setupGlobals';
+import { setupGlobals } from '@/shell/setupGlobals';
 import { addArrivalStep } from '@/shell/features';
 import { scheduleAppFonts } from '@/shell/fonts';
 import { installImRelay } from '@/shell/imRelayWiring';

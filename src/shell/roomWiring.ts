@@ -7,6 +7,7 @@
  */
 import { WhiteHorseFlag } from '@/users/services/WhiteHorseFlag';
 import { LinkDispatcherPorts } from '@/app/navigation/LinkDispatcher';
+import { toastShort } from '@/app/ui/Toast';
 import { setAppServices } from '@/app/navigation/AppServices';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GameDownloadService } from '@/game/services';
@@ -86,6 +87,7 @@ export function installRoomServices(): void {
   installRoomRoads();
   channelJoinFlag.set = (flag) => ChannelMainService.setJoinRoomSuccess(flag);
   LinkDispatcherPorts.enterRoom = (roomId) => RoomService.enterRoom(roomId);
+  LinkDispatcherPorts.showTip = (text) => toastShort(text);
   setAppServices({
     quitRoom: () => RoomService.quitRoom(),
     openLiveRoom: (roomId, anchorId) =>

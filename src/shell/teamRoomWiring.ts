@@ -15,17 +15,17 @@ import { EnterRoomLoadingActions, ReEnterRoomService, watchEnterRoomLoading } fr
 /** The entry machine, the room page and the seat query, as the home frame and the chat kit both call them. */
 export const teamRoomEntries = {
   startEnterRoom: (e: Parameters<typeof FramePorts.startEnterRoom>[0]): void =>
-    EnterRoomService.startEnterRoom(
-      e.fnEnd,
-      e.roomId,
-      e.roomName,
-      e.password,
-      e.needCheckPwd,
-      e.replaceView,
-      e.isSwitch,
-      e.roomKind,
-      e.guildId,
-    ),
+    EnterRoomService.startEnterRoom({
+      fnEnd: e.fnEnd,
+      roomId: e.roomId,
+      roomName: e.roomName,
+      pass: e.password,
+      bNeedCheckPass: e.needCheckPwd,
+      bRepaceView: e.replaceView,
+      isSwitch: e.isSwitch,
+      roomType: e.roomKind,
+      guildId: e.guildId,
+    }),
   showRoomPage: (roomId: string, roomName: string, memberId: unknown, guildId: unknown, seats: unknown, mode: number) =>
     RoomPageNavigator.showRoomPage({
       roomId,
@@ -47,13 +47,15 @@ export function installTeamRoomPorts(): void {
   FramePorts.checkReEnterRoom = () => ReEnterRoomService.checkReEnterRoom();
   // The frame hands over how it takes a room-entry record; the re-entry gives it one.
   FramePorts.setEnterRoomDataCallBack = (take) =>
-    ReEnterRoomService.setEnterRoomDataCallBack((...entry) =>
-      (take as (record: object) => void)(EnterRoomLoadingActions.setEnterRoomData(() => undefined, ...entry)),
+    ReEnterRoomService.setEnterRoomDataCallBack((entry) =>
+      (take as (record: object) => void)(
+        EnterRoomLoadingActions.setEnterRoomData({ fnEnd: () => undefined, ...entry }),
+      ),
     );
   ReEnterRoomService.setQuitRoom(() => RoomService.quitRoom(() => undefined));
   // The room-entry requests in the store (creation, quick match, re-entry) start the entry machine.
   stopEntryWatch?.();
-  stopEntryWatch = watchEnterRoomLoading((...entry) => EnterRoomService.startEnterRoom(...entry));
+  stopEntryWatch = watchEnterRoomLoading((entry) => EnterRoomService.startEnterRoom(entry));
 }
 
 let stopEntryWatch: (() => void) | null = null;

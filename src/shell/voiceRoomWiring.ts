@@ -7,7 +7,7 @@
  */
 import { BindPhoneRequirement } from '@/users/services/BindPhoneRequirement';
 import { WhiteHorseFlag } from '@/users/services/WhiteHorseFlag';
-import { MainModalTasks } from '@/app/navigation/MainModalTasks';
+import { MainModalTasks } from '@/app/ui/MainModalTasks';
 import { appStore } from '@/app/store/appStore';
 import { GiftMessageService } from '@/gifts';
 import { ChatRecordReporter, installLiveWidgetPorts, RoomStatusService } from '@/liveroom';

@@ -8,6 +8,8 @@ import { slideModal } from '@/account/screens/ReLogonMenu';
 import { setLoginLoader } from '@/account/services/loginFront';
 import { setAppServices } from '@/app/navigation/AppServices';
 import { installLinkHandOff } from '@/app/navigation/hostHandOff';
+import { installStorageToast } from '@/app/storage/roadStorage';
+import { toastShortLate } from '@/app/ui/lateToast';
 import { setImAppIdInit } from '@/app/update/updateHooks';
 import { installGlobalSetup } from '@/config/GlobalCache';
 import { setPushGroupLoader } from '@/net/push/registry';
@@ -40,6 +42,8 @@ function removeImObservers(): void {
 export function wireStartup(): void {
   if (wired) return;
   wired = true;
+  // The frame's store sits below the toast views: a stored item's word shows through here.
+  installStorageToast(toastShortLate);
   // The socket and the login services arrive late: with a logon or a request, or once the first
   // page has painted.
   setSocketLoader(() => import('@/net/socket/socketStack'));

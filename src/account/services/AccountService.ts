@@ -77,8 +77,8 @@ export const AccountService = {
 
   removeCancellation(
     userId: string,
-    onDone?: (answer: Answer<any>) => void,
-    onRefused?: (answer: Answer<any>) => void,
+    onDone?: (answer: Answer<unknown>) => void,
+    onRefused?: (answer: Answer<unknown>) => void,
   ): void {
     void ask('UserCmd.removeCancellation', { userid: userId }).then((answer) => {
       if (answer.state === KXErrorCode.Success) onDone?.(answer);

@@ -47,7 +47,7 @@ export const LoginAccountStore = {
 
   findPwdSubmitApproval(
     params: Record<string, unknown>,
-    callback: (ok: boolean, answer?: Answer<any>) => void,
+    callback: (ok: boolean, answer?: Answer<unknown>) => void,
   ): void {
     void ask('UserCmd.findPwdSubmitApproval', params, { timeoutMs: APPEAL_TIMEOUT_MS }).then((answer) =>
       answer.transport !== undefined

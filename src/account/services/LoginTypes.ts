@@ -55,7 +55,7 @@ export interface LogonData {
 
 export interface LogonAnswer {
   state: number;
-  data?: LogonData | any;
+  data?: LogonData;
 }
 
 export type OnLoginSuccess = (needSetResource: boolean) => void;

@@ -36,8 +36,25 @@ export interface PhoneBindAnswer {
 }
 
 /** Reads the accounts and the reset token of a `getPhoneBindUser` answer. */
-export function readPhoneBindUser(data: any): PhoneBindAnswer {
-  const list: any[] = data?.getUserlistList?.() ?? data?.userlistList ?? [];
+/** An account of the answer: the decoded message's getters, or its plain fields. */
+interface PhoneBindUserFields {
+  getUserid?(): unknown;
+  userid?: unknown;
+  getNickname?(): unknown;
+  nickname?: unknown;
+}
+
+/** The `getPhoneBindUser` answer as decoded (getters) or plain. */
+export interface PhoneBindFields {
+  getUserlistList?(): PhoneBindUserFields[];
+  userlistList?: PhoneBindUserFields[];
+  getUpdatepwdtoken?(): unknown;
+  updatepwdtoken?: unknown;
+}
+
+export function readPhoneBindUser(data: PhoneBindFields | null | undefined): PhoneBindAnswer {
+  const list: (PhoneBindUserFields | null | undefined)[] =
+    data?.getUserlistList?.() ?? data?.userlistList ?? [];
   return {
     accounts: list.map((u) => ({
       userid: String(u?.getUserid?.() ?? u?.userid ?? ''),
@@ -51,7 +68,7 @@ export const PasswordActions = {
   getPhoneBindUser(
     phoneNumber = '',
     code: string,
-    callback: (ok: boolean, answer?: Answer<any> | '') => void,
+    callback: (ok: boolean, answer?: Answer<unknown> | '') => void,
   ): void {
     void ask('UserCmd.getPhoneBindUser', {
       phonenumber: phoneNumber,
@@ -88,7 +105,7 @@ export const PasswordActions = {
   doButton(
     params: { phonenumber: string; msgcode: string; password: string },
     onOk?: () => void,
-    onFail?: (answer?: Answer<any>) => void,
+    onFail?: (answer?: Answer<unknown>) => void,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const answer = await ask('UserCmd.retrievePwd', params);

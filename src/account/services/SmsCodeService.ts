@@ -33,7 +33,7 @@ export const SmsCodeService = {
   checkMatchCode(
     phoneNumber = '',
     code: string,
-    callback: (ok: boolean, answer?: Answer<any> | '') => void,
+    callback: (ok: boolean, answer?: Answer<unknown> | '') => void,
   ): void {
     void ask('ServiceCmd.checkMatchSms', { phonenumber: phoneNumber, code }).then((answer) => {
       if (answer.state === KXErrorCode.Success) callback(true);
@@ -46,7 +46,7 @@ export const SmsCodeService = {
   getPhoneBindUser(
     phoneNumber = '',
     code: string,
-    callback: (ok: boolean, answer?: Answer<any> | '') => void,
+    callback: (ok: boolean, answer?: Answer<unknown> | '') => void,
   ): void {
     void ask('UserCmd.getPhoneBindUser', { phonenumber: phoneNumber, msgcode: code }).then((answer) => {
       if (answer.transport !== undefined) callback(false, '');

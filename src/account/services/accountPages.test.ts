@@ -14,7 +14,7 @@ import type { AccountDevServer } from '../testing/devLogin';
 import { appealRequest } from './AppealService';
 import { BindPhoneActions, SMS_KIND_BIND } from './BindPhoneActions';
 import { LoginService } from './LoginService';
-import { PasswordActions, readPhoneBindUser, SMS_KIND_RESET } from './PasswordActions';
+import { type PhoneBindFields, PasswordActions, readPhoneBindUser, SMS_KIND_RESET } from './PasswordActions';
 import { RealNameSubmitActions } from './RealNameActions';
 import { SmsCodeService } from './SmsCodeService';
 
@@ -57,7 +57,7 @@ const logIn = (account = '100001', password = demo.password) =>
 const bindUsers = (phone: string, c: string) =>
   new Promise<ReturnType<typeof readPhoneBindUser>>((ok, fail) =>
     PasswordActions.getPhoneBindUser(phone, c, (done, answer) =>
-      done && answer ? ok(readPhoneBindUser(answer.data)) : fail(answer),
+      done && answer ? ok(readPhoneBindUser(answer.data as PhoneBindFields)) : fail(answer),
     ),
   );
 

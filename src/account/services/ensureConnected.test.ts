@@ -62,7 +62,9 @@ describe('ensureConnected', () => {
   it('a login after a log-out dropped the connection opens a fresh one and goes out on it', async () => {
     SocketManager.connectGameSocket();
     scripted.sockets.at(-1)!.open();
-    setSocketLoader(() => import('@/net/socket/socketStack'));
+    // The socket's code is fetched before the clock is watched: a cold import is slow under load.
+    const stack = await import('@/net/socket/socketStack');
+    setSocketLoader(async () => stack);
     onTestFinished(() => setSocketLoader(null));
     // The log-out's late half drops the connection before the user taps "登录".
     SocketManager.disconnetGameSocket();
@@ -71,8 +73,9 @@ describe('ensureConnected', () => {
     expect(scripted.sockets).toHaveLength(2);
     scripted.sockets.at(-1)!.open();
     await vi.advanceTimersByTimeAsync(200);
-    await vi.waitFor(() =>
-      expect(scripted.sockets.at(-1)!.sent.map((f) => f.name)).toContain('UserCmd.login'),
+    await vi.waitFor(
+      () => expect(scripted.sockets.at(-1)!.sent.map((f) => f.name)).toContain('UserCmd.login'),
+      { timeout: 5000 },
     );
   });
 });

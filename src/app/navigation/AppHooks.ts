@@ -4,7 +4,7 @@
  */
 import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/globalStore';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { SocketFront } from '@/net/socket/SocketFront';
 import { ROOT_NAVIGATOR } from './RootNavigator';

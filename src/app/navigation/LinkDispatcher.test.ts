@@ -35,6 +35,8 @@ beforeEach(() => {
   vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation((route) => void pushed.push(route as never));
   vi.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => void opened.push(url));
   vi.mocked(toastShort).mockClear();
+  // The shell shows the tips with the short toast.
+  LinkDispatcherPorts.showTip = toastShort;
 });
 
 afterEach(() => {

@@ -6,10 +6,9 @@
  */
 import { Linking } from 'react-native';
 import { JumpKind } from '@/app/constants/JumpKind';
-import { toastShort } from '@/app/ui/Toast';
 import { PushLogKind, UserActionLog } from '@/app/util/analytics/UserActionLog';
-import { GlobalCache } from '@/config/GlobalCache';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { GlobalCache } from '@/net/session/GlobalCache';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { netLog } from '@/net/log';
 import { handOffModules, TRICK_PUSH_NOTIFICATION } from '@/platform/native/handOffModules';
 import type { NativeSubscription } from '@/platform/native/handOffModules';
@@ -45,9 +44,16 @@ const ROOM_KINDS: readonly unknown[] = [
   JumpKind.VOICE_LIVE,
 ];
 
-/** How a room is entered by id: the room service installs it at start-up. */
-export const LinkDispatcherPorts: { enterRoom: ((roomId: string) => void) | null } = {
+/**
+ * How a room is entered by id (the room service installs it), and how a refused link shows its
+ * tip (the shell installs the short toast at start-up).
+ */
+export const LinkDispatcherPorts: {
+  enterRoom: ((roomId: string) => void) | null;
+  showTip: (text: string) => void;
+} = {
   enterRoom: null,
+  showTip: (text) => netLog.warn('link: no toast for the tip', text),
 };
 
 let pushSubscription: NativeSubscription | null = null;
@@ -85,12 +91,12 @@ function openWebLink(record: LinkRecord): void {
 
 function dispatchChannel(record: LinkRecord, callback: LinkCallback): void {
   if (GlobalCache.roomId) {
-    toastShort(TIP_LEAVE_TEAM_ROOM);
+    LinkDispatcherPorts.showTip(TIP_LEAVE_TEAM_ROOM);
     return;
   }
   if (record.id !== undefined) record.roomId = record.id;
   if (GlobalCache.channelId && String(GlobalCache.channelId) !== String(record.roomId ?? '')) {
-    toastShort(TIP_LEAVE_CHANNEL);
+    LinkDispatcherPorts.showTip(TIP_LEAVE_CHANNEL);
     return;
   }
   callback(record);

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { DesignConvert as DC } from '@/app/util/DesignConvert';
 import { Conf } from '@/net/config/Conf';
 
 export interface NetErrorStripProps {

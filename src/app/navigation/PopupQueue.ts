@@ -5,8 +5,8 @@
  */
 import { Appearance } from 'react-native';
 import { ClientParamKey } from '@/app/constants/MessageConstants';
-import { DesignConvert } from '@/app/ui/DesignConvert';
-import { GlobalCache } from '@/config/GlobalCache';
+import { DesignConvert } from '@/app/util/DesignConvert';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';

@@ -1,5 +1,5 @@
 import { Keyboard } from 'react-native';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import type { NavigationPlatform } from '@/platform/navigation';
 import {
   ROUTE,

@@ -1,12 +1,12 @@
 import { Keyboard } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { createNavigation, ROOT_COMPONENT_ID, screenNameOfComponentId } from '@/platform/navigation';
 import type { ComponentEntry, NavigationPlatform } from '@/platform/navigation';
 import { createRootNavigator, type RootNavigator } from './RootNavigator';
 import { createRoute, OP_TIME_LIMIT_MS, POP_RECORD_STALE_MS, type RouteView } from './Route';
 
-vi.mock('@/config/GlobalCache', () => ({ GlobalCache: { reloginFlag: false } }));
+vi.mock('@/net/session/GlobalCache', () => ({ GlobalCache: { reloginFlag: false } }));
 
 /** The facade over stand-in screens: their names are not the app's, so its open calls take any name here. */
 type StandInNavigator = Omit<RootNavigator, 'push' | 'replace2' | 'showModal' | 'dismissThenShowModal'> & {

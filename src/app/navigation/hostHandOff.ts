@@ -4,7 +4,7 @@
  */
 import { ActionTypes } from '@/app/store/frameActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { netLog } from '@/net/log';
 import { Clipboard } from '@/platform/clipboard';
 import { handOffModules } from '@/platform/native/handOffModules';

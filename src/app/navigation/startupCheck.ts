@@ -3,7 +3,7 @@
  * failed one. Kept at module level so that the socket manager can run it again.
  */
 import { appStore } from '@/app/store/globalStore';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { SocketFront } from '@/net/socket/SocketFront';
 import { AppHooks } from './AppHooks';
 import { AppServices } from './AppServices';

@@ -1,10 +1,10 @@
 /**
- * Where the root screen reaches the update check and the update dialog. The dialog is installed
- * by the entry with `setUpdateEntry` (tests install their own check the same way).
+ * Where the root screen reaches the update check and the update dialog. Both are installed by
+ * the update code (`installAppUpdate` of `src/app/update`) with `setUpdateEntry`; tests install
+ * their own check the same way.
  */
 import type { ComponentType } from 'react';
 import type { AppThunk } from '@/app/store/appStore';
-import { afterPaint } from '@/app/util/afterPaint';
 
 export type CheckUpdateCallback = (code: number, value: unknown, message?: string) => void;
 
@@ -18,40 +18,11 @@ export interface UpdateEntryTable {
   AppUpdateView: ComponentType<UpdateViewProps> | null;
 }
 
-/** How long the first check waits for the first page's paint: a page in the background paints nothing. */
-export const PAINT_WAIT_MS = 100;
-let fetched = false;
-
-function firstPagePainted(): Promise<void> {
-  return new Promise((resolve) => {
-    const cancel = afterPaint(resolve);
-    setTimeout(() => {
-      cancel();
-      resolve();
-    }, PAINT_WAIT_MS);
-  });
-}
-
-// The check's code comes with its first run, once the first page has painted (the login page
-// needs none of it; the start-up call the entry sent is on its way meanwhile); a fetch of it that
-// fails is a failed check (the retry dialog), never a start that hangs.
-function lateCheckUpdate(callback: CheckUpdateCallback): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    let check: typeof import('@/app/update/updateCheck');
-    try {
-      if (!fetched) await firstPagePainted();
-      fetched = true;
-      check = await import('@/app/update/updateCheck');
-    } catch (error) {
-      callback(-1, '', error instanceof Error ? error.message : String(error));
-      return;
-    }
-    await check.checkUpdate(callback)(dispatch);
-  };
-}
+/** Until the update code installs its check (at start-up), a check answers as a failed one. */
+const notInstalled: UpdateEntryTable['checkUpdate'] = (callback) => () => callback(-1, '', 'no update check');
 
 const real: UpdateEntryTable = {
-  checkUpdate: lateCheckUpdate,
+  checkUpdate: notInstalled,
   AppUpdateView: null,
 };
 

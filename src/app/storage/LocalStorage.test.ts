@@ -176,8 +176,28 @@ describe('other members', () => {
     expect(toasts).toEqual(['没有可以删除的音乐']);
     await expect(store.getMyMusicChannel('c1')).resolves.toEqual([]);
 
-    await store.saveMyMusicChannel('c1', 3, 'n', 's', 'x', '/a.mp3', true, 'play', 10, 20);
-    await store.saveMyMusicChannel('c1', 4, 'n', 's', 'x', '/b.m4a', true, 'play', 10, 20);
+    await store.saveMyMusicChannel({
+      channelId: 'c1',
+      id: 3,
+      name: 'n',
+      signName: 's',
+      singer: 'x',
+      path: '/a.mp3',
+      isDownLoad: true,
+      duration: 10,
+      musicSize: 20,
+    });
+    await store.saveMyMusicChannel({
+      channelId: 'c1',
+      id: 4,
+      name: 'n',
+      signName: 's',
+      singer: 'x',
+      path: '/b.m4a',
+      isDownLoad: true,
+      duration: 10,
+      musicSize: 20,
+    });
     expect((await store.getMyMp3MusicChannel('c1')).map((m) => m.id)).toEqual([3]);
     await store.delMyMusicChannel('c1', '3');
     expect((await store.getMyMusicChannel('c1')).map((m) => [m.id, m.isPlay])).toEqual([[4, 'stop']]);

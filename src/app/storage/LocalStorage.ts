@@ -1,3 +1,4 @@
+import { installNetStorage } from '@/net/session/netStorage';
 import type { LocalStorageApi } from './createLocalStorage';
 import { chatItems } from './chatItems';
 import { noticeItems } from './noticeItems';
@@ -19,6 +20,13 @@ export const LocalStorage: LocalStorageApi = {
   ...roomItems(storageContext),
   ...roadItems.app,
 };
+
+// The picture-info cache of the picture addresses, and the table versions, through the one store.
+installNetStorage({
+  getCacheImageInfo: () => LocalStorage.getCacheImageInfo(),
+  saveCacheImageInfo: (url, info) => LocalStorage.saveCacheImageInfo(url, info),
+  loadGameLastVersions: () => LocalStorage.loadGameLastVersions(),
+});
 
 export { ExpiredError, NotFoundError, isNotStored } from './errors';
 export type { LoginRecord, SavedAccount } from './types';

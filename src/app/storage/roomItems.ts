@@ -24,6 +24,23 @@ export interface MusicEntry {
 const musicSlot = (channelId: string) => ({ key: `${channelId}#musicChannels`, id: channelId });
 
 /** Room, guild, channel and music items. */
+/** A song the user put in a channel's (or the voice room's) music list. */
+export interface SavedSong {
+  channelId: string;
+  id: string | number;
+  name: string;
+  signName: string;
+  singer: string;
+  path: string;
+  isDownLoad: boolean;
+  duration: number;
+  musicSize: number;
+  uploaderId?: string;
+  uploaderLogoTime?: unknown;
+  uploaderThirdUrl?: string;
+  uploaderName?: string;
+}
+
 export function roomItems(ctx: StorageContext) {
   const { engine } = ctx;
   const uid = () => uidOf(ctx);
@@ -75,22 +92,10 @@ export function roomItems(ctx: StorageContext) {
     saveAudioMusicVoice: (volume: number) => put('saveAudioMusicVoice', `audioMusicVoice${uid()}`, volume),
     getAudioMusicVoice: () => get<number>(`audioMusicVoice${uid()}`),
 
-    saveMyMusicChannel(
-      channelId: string,
-      id: string | number,
-      name: string,
-      signName: string,
-      singer: string,
-      path: string,
-      isDownLoad: boolean,
-      _isPlay: unknown,
-      duration: number,
-      musicSize: number,
-      uploaderId?: string,
-      uploaderLogoTime?: unknown,
-      uploaderThirdUrl?: string,
-      uploaderName?: string,
-    ): Promise<void> {
+    /** Keeps a song in the channel's list (a song of the same id is replaced); it is kept stopped. */
+    saveMyMusicChannel(song: SavedSong): Promise<void> {
+      const { channelId, id, name, signName, singer, path, isDownLoad, duration, musicSize } = song;
+      const { uploaderId, uploaderLogoTime, uploaderThirdUrl, uploaderName } = song;
       const entry: MusicEntry = {
         channelId,
         id,

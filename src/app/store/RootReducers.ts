@@ -1,4 +1,3 @@
-import type { Reducer } from 'redux';
 import type { AppAction } from './createSlice';
 import {
   appSlice,
@@ -31,7 +30,13 @@ import {
   roomSlice,
 } from './slices/openSlices';
 
-export type ReducerMap = Record<string, Reducer<any, AppAction>>;
+/**
+ * One slice's reducer, whatever its state: each key's reducer only ever sees its own part, so the
+ * state parameter is compared both ways, as a method's is.
+ */
+type SliceReducer = { reduce(state: unknown, action: AppAction): unknown }['reduce'];
+
+export type ReducerMap = Record<string, SliceReducer>;
 
 /** The 31 base slices the store starts with, in reducing order. */
 export const RootReducers = {

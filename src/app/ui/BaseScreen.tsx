@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { RouteView } from '@/app/navigation/Route';
 import { ROUTE, VIEW_TYPE_VIEW } from '@/app/navigation/Route';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { netLog } from '@/net/log';
 import type { BackPressSubscription } from '@/platform/backHandler';
 import { BackHandler } from '@/platform/backHandler';

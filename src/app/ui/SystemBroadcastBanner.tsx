@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text } from 'react-native';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import type { OverlayEntry } from '@/platform/rootOverlay';
 import { RootOverlay } from '@/platform/rootOverlay';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { Dimensions } from '@/platform/dimensions';
 import { NativeModules } from '@/platform/native';

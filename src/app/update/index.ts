@@ -5,11 +5,12 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { UpdateViewProps } from '@/app/navigation/updateEntry';
 import { setUpdateEntry } from '@/app/navigation/updateEntry';
+import { lateCheckUpdate } from './lateCheck';
 import { setPackageLoader } from './updateHooks';
 
 /** Hands the check and the dialog to the root screen; the entry calls it once at start-up. */
 export function installAppUpdate(): void {
-  setUpdateEntry({ AppUpdateView: LateUpdateView });
+  setUpdateEntry({ checkUpdate: lateCheckUpdate, AppUpdateView: LateUpdateView });
   setPackageLoader(() => import('./AppUpdateActions'));
 }
 

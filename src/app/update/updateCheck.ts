@@ -5,7 +5,7 @@
 import type { AppDispatch } from '@/app/store/appStore';
 import { ActionTypes } from '@/app/store/frameActionTypes';
 import { formatCatchError } from '@/app/util/globalHelpers';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { StartupCalls } from '@/net/http/startupCalls';
 import { netLog } from '@/net/log';

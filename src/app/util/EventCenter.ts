@@ -1,7 +1,11 @@
 import { DeviceEventEmitter } from 'react-native';
 import { traceException } from '@/app/util/globalHelpers';
 
-export type EventListener = (arg?: any) => void;
+/**
+ * A listener of one event name. It names the value it expects; events meet by name only, so the
+ * parameter is compared both ways, as a method's is.
+ */
+export type EventListener = { hear(arg?: unknown): void }['hear'];
 
 interface Subscription {
   remove(): void;

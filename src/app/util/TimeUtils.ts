@@ -3,7 +3,7 @@
  * the local time zone; none of it uses the server clock, although callers compare some results
  * with `GlobalCache.currentDateTime`.
  */
-import { formatDate as formatByPattern } from '@/app/util/formatDate';
+import { formatDate as formatByPattern } from '@/lib/dates';
 
 const MINUTE = 60;
 const HOUR = 3600;

@@ -11,9 +11,9 @@ import {
   genUUID,
   installGlobalHelpers,
   patternReplaceAll,
-  toastCatchError,
   trimAllSpace,
 } from './globalHelpers';
+import { toastCatchError } from '@/app/ui/lateToast';
 
 describe('genUUID', () => {
   it('has the version-4 layout in lower-case hex, and differs between calls', () => {

@@ -2,29 +2,16 @@
  * Small helpers every part of the app leans on. Most are plain imports; the set-up also installs
  * the date method `Format` and makes the platform's percent-decoder never throw.
  */
-import { toastShortLate } from '@/app/ui/lateToast';
-import { formatDate } from '@/app/util/formatDate';
+import { formatDate } from '@/lib/dates';
 
 export { formatDate };
+export { cloneObject, formatCatchError, trimAllSpace, type CatchText } from '@/lib/strings';
 
 declare global {
   interface Date {
     /** The date written by a pattern of yyyy, MM, dd, hh, mm, ss and S (local time). */
     Format(pattern: string): string;
   }
-}
-
-/**
- * Deep copy of records and arrays. Records come back as plain records holding every enumerable
- * field, own or inherited, so a class instance loses its class; functions are shared.
- * The value must not contain a cycle.
- */
-export function cloneObject<T>(value: T): T {
-  if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => cloneObject(item)) as T;
-  const copy: Record<string, unknown> = {};
-  for (const key in value) copy[key] = cloneObject((value as Record<string, unknown>)[key]);
-  return copy as T;
 }
 
 const HEX = '0123456789abcdef';
@@ -80,31 +67,6 @@ export function installSafeDecoder(): void {
   }) as MarkedDecoder;
   safe[SAFE_DECODER] = nativeDecodeURIComponent;
   globalThis.decodeURIComponent = safe;
-}
-
-/** Removes every run of whitespace anywhere in a text; anything else comes back unchanged. */
-export function trimAllSpace<T>(text: T): T | string {
-  return typeof text === 'string' ? text.replace(/\s+/g, '') : text;
-}
-
-export type CatchText = string | number | boolean | bigint;
-
-/** The text of a caught value: an error's message, '' for an empty value, else the value itself. */
-export function formatCatchError(value: unknown): CatchText {
-  if (!value) return '';
-  if (typeof value === 'object') {
-    const message = (value as { message?: unknown }).message;
-    return message == null ? '' : String(message);
-  }
-  if (typeof value === 'symbol' || typeof value === 'function') return String(value);
-  return value as CatchText;
-}
-
-/** Shows the text of a caught value as a short toast; an empty value shows nothing. */
-export function toastCatchError(value: unknown): void {
-  const text = formatCatchError(value);
-  if (text === '') return;
-  toastShortLate(String(text));
 }
 
 /** Writes an error and then its stack to the debug console. */

@@ -45,7 +45,17 @@ async function keepStored(song: { id: string; signName: string; singer: string; 
   const { FS } = await import('@/platform/fs');
   const path = `/data/documents/musics/${song.id}.mp3`;
   await FS.writeFile(path, 'mp3');
-  await LocalStorage.saveMyMusicChannel('c1', song.id, '', song.signName, song.singer, path, song.isDownLoad, 'stop', 0, 0);
+  await LocalStorage.saveMyMusicChannel({
+    channelId: 'c1',
+    id: song.id,
+    name: '',
+    signName: song.signName,
+    singer: song.singer,
+    path,
+    isDownLoad: song.isDownLoad,
+    duration: 0,
+    musicSize: 0,
+  });
 }
 
 describe('the music page', () => {
@@ -104,7 +114,10 @@ describe('the my-music tab', () => {
     wrap(<ChannelMyMusicList />);
     await act(flush);
     expect(screen.getByText('无音乐，去热门音乐看看')).toBeTruthy();
-    late.resolve({ state: KXErrorCode.Success, data: message('ResourceResult.MusicInfoList', { list: [{ id: '1', downloadurl: 'music/1.mp3' }] }) });
+    late.resolve({
+      state: KXErrorCode.Success,
+      data: message('ResourceResult.MusicInfoList', { list: [{ id: '1', downloadurl: 'music/1.mp3' }] }),
+    });
     await act(flush);
     act(() => void appStore.dispatch({ type: 'CHANNEL_MY_MUSIC_RENDER_UPDATE' }));
     expect(UserMusicService.myMusics).toEqual([]);
@@ -134,7 +147,9 @@ describe('the default uploader', () => {
   afterEach(() => resetChannelPorts());
 
   it('a downloaded channel song without its uploader shows the default one, looked up once a run', async () => {
-    const lookup = vi.fn((_ids: string[], cb: (p: Record<string, { username: string }>) => void) => cb({ '100008': { username: encodeURIComponent('音乐小助手') } }));
+    const lookup = vi.fn((_ids: string[], cb: (p: Record<string, { username: string }>) => void) => cb({
+      '100008': { username: encodeURIComponent('音乐小助手') },
+    }));
     installChannelPorts({ getChannelChatAvatarInfo: lookup as never });
     const empty = { state: KXErrorCode.Success, data: message('ResourceResult.MusicInfoList', { list: [] }) };
     scriptCmd().answer('ResourceCmd.getUserMusicList', empty, empty);
@@ -166,14 +181,31 @@ it('the bar\'s slider shows the channel\'s stored volume when the tab opens agai
 
 describe('a song the phone already holds', () => {
   const record = () =>
-    ({ isNetMusic: true, id: '9004', name: 'a.mp3', signName: '小河', singer: '王三', duration: 1, musicSize: 2, uploaderId: '', uploaderLogoTime: 0, uploaderThirdUrl: '', uploaderName: '', url: 'http://x/9004.mp3', seat: 1 }) as const;
+    ({
+      isNetMusic: true,
+      id: '9004',
+      name: 'a.mp3',
+      signName: '小河',
+      singer: '王三',
+      duration: 1,
+      musicSize: 2,
+      uploaderId: '',
+      uploaderLogoTime: 0,
+      uploaderThirdUrl: '',
+      uploaderName: '',
+      url: 'http://x/9004.mp3',
+      seat: 1,
+    }) as const;
 
   it.each([
     ['the hot list adds it at once, with no download', true, ['9004']],
     ['the my-music list does nothing', false, []],
   ])('%s', async (_w, hot, listed) => {
     appStore.dispatch({ type: 'CHANNEL_MUSIC_RESET' });
-    vi.spyOn(MusicDownloadManager, 'addDownLoad').mockImplementation((_r, cb) => cb({ musicId: '9004', filePath: '/data/documents/musics/9004.mp3' }));
+    vi.spyOn(MusicDownloadManager, 'addDownLoad').mockImplementation((_r, cb) => cb({
+      musicId: '9004',
+      filePath: '/data/documents/musics/9004.mp3',
+    }));
     const start = vi.spyOn(MusicDownloadManager, 'startDownload');
     wrap(<MusicDownloadButton data={{ ...record() }} hot={hot} />);
     fireEvent.click(screen.getByTestId('music-add-9004'));
@@ -181,7 +213,11 @@ describe('a song the phone already holds', () => {
     expect(start).not.toHaveBeenCalled();
     expect(toastShort).not.toHaveBeenCalledWith(DOWNLOAD_BEGIN_TIP);
     expect(appStore.getState().channelMusic?.musicList.map((m) => String(m.id))).toEqual(listed);
-    if (hot) expect(appStore.getState().channelMusic?.musicList[0]).toMatchObject({ channelId: 'c1', path: '/data/documents/musics/9004.mp3', isPlay: 'stop' });
+    if (hot) expect(appStore.getState().channelMusic?.musicList[0]).toMatchObject({
+      channelId: 'c1',
+      path: '/data/documents/musics/9004.mp3',
+      isPlay: 'stop',
+    });
   });
 });
 

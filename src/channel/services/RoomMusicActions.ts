@@ -93,22 +93,21 @@ export const RoomMusicActions = {
         uploaderThirdUrl,
         uploaderName,
       };
-      await LocalStorage.saveMyMusicChannel(
-        key,
+      await LocalStorage.saveMyMusicChannel({
+        channelId: key,
         id,
         name,
         signName,
         singer,
         path,
         isDownLoad,
-        'stop',
         duration,
         musicSize,
         uploaderId,
         uploaderLogoTime,
         uploaderThirdUrl,
         uploaderName,
-      );
+      });
       dispatch({ type: T.CHANNEL_MUSIC_ADD, data });
     },
 

@@ -5,7 +5,7 @@
  * the page-to-app bridge is not decided here but by `OriginPolicy`.
  */
 import { parseParams } from '@/app/util/textBasics';
-import { isHostUnder } from '@/config/OriginPolicy';
+import { isHostUnder } from '@/net/config/OriginPolicy';
 import { tableReader } from '@/config/tables/tableReader';
 import type { TableRow } from '@/config/tables/ExcelTable';
 import { Conf, joinPath } from '@/net/config/Conf';

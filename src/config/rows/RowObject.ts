@@ -8,7 +8,7 @@ export class RowObject {
     this.data = data ?? {};
   }
 
-  protected col(name: string): any {
+  protected col(name: string): unknown {
     return this.data[name];
   }
 }

@@ -92,13 +92,16 @@ export class GameInfoRow extends RowObject {
   };
   getDeviceType = () => this.opt()?.getDeviceType() ?? 0;
 
-  private shown(key: DisplayKey): any {
+  private shown(key: DisplayKey): unknown {
     return key in this.display ? this.display[key] : DISPLAY_DEFAULTS[key];
   }
 
   getGameTypeName = () => this.shown('GameTypeName');
   setGameTypeName = (v: unknown) => void (this.display.GameTypeName = v);
-  getGameInstallInfo = (): number => this.shown('GameInstallInfo');
+  getGameInstallInfo = (): number => {
+    const info = this.shown('GameInstallInfo');
+    return typeof info === 'number' ? info : DISPLAY_DEFAULTS.GameInstallInfo;
+  };
   setGameInstallInfo = (v: number) => void (this.display.GameInstallInfo = v);
   getGameDownloadProgress = () => this.shown('GameDownloadProgress');
   setGameDownloadProgress = (v: unknown) => void (this.display.GameDownloadProgress = v);
@@ -116,7 +119,8 @@ export class GameInfoRow extends RowObject {
   setGameTagsColor = (v: unknown) => void (this.display.GameTagsColor = v);
 }
 
-const RANK_OF_KIND: Record<number, number> = { 3: 5, 4: 3, 5: 4 };
+// Keyed by the kind as a property name, as the table's cell (text or number) reads it.
+const RANK_OF_KIND: Record<string, number> = { 3: 5, 4: 3, 5: 4 };
 
 export class GameGiftRow extends RowObject {
   getId = () => this.col('id');
@@ -137,7 +141,7 @@ export class GameGiftRow extends RowObject {
   getTagId = () => this.col('tagid');
   getUsageMthod = () => this.col('usagemethod');
   getGiftType = () => this.col('gifttype');
-  getGiftTypeForRank = () => RANK_OF_KIND[this.col('gifttype')] ?? this.col('gifttype');
+  getGiftTypeForRank = () => RANK_OF_KIND[String(this.col('gifttype'))] ?? this.col('gifttype');
   getGameMoney = () => this.col('gamemoney');
   getReceiveType = () => this.col('receivetype');
   getSigninDayNum = () => this.col('signindaynum');

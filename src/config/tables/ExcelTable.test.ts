@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Conf } from '@/net/config/Conf';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { format, isExcelTable, replaceAppName, safeFileName } from './ExcelTable';
 import { setExcelLogSinks } from './excelLog';
 

@@ -7,6 +7,7 @@ import { connect } from 'react-redux';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { Conf } from '@/net/config/Conf';
+import { PersonInfoService } from '@/users';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { NewsBrowseActions, type NewsViewer } from '@/game/services/NewsBrowseActions';
 import { MAX_VIEWERS, viewerQueryGame } from './newsRules';
@@ -16,8 +17,7 @@ interface Props {
   data: NewsViewer[];
 }
 
-const openCard = (userId: string) =>
-  void import('@/users').then(({ PersonInfoService }) => PersonInfoService.showPersonInfoView(userId));
+const openCard = (userId: string) => PersonInfoService.showPersonInfoView(userId);
 
 export class NewsViewersStrip extends Component<Props> {
   componentDidMount(): void {

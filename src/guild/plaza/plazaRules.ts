@@ -3,7 +3,7 @@
  * platform shows, when the carousel must redraw, and where a banner tap leads.
  */
 import { formatTimeStamp } from '@/app/util/TimeUtils';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 
 export type Row = Record<string, unknown>;

@@ -6,7 +6,7 @@
 import { GuildKind, JobId } from '@/app/constants/RoomConstants';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { appended, type PictureSource } from '@/config/levels/levelBands';
 import { PictureUrls, onPictureServer } from '@/net/config/PictureUrls';
 import { GuildApplyState, isMemberStatus } from '@/guild/services/GuildCodes';

@@ -7,7 +7,7 @@ import { Clipboard } from '@/platform/clipboard';
 import { JobId } from '@/app/constants/RoomConstants';
 import { GuildKind } from '@/app/constants/RoomConstants';
 import { EventNames } from '@/app/constants/EventNames';
-import { MainModalTasks } from '@/app/navigation/MainModalTasks';
+import { MainModalTasks } from '@/app/ui/MainModalTasks';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';

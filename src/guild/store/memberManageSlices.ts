@@ -5,12 +5,17 @@
  */
 import { JobId } from '@/app/constants/RoomConstants';
 import { ActionTypes } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 
-type Action = { type: string; payload?: any; [field: string]: any };
+/** A list action: its fields flat beside `type`, the page bounds (and a manage page's list) in `payload`. */
+type Action = {
+  type: string;
+  payload?: { start?: unknown; memberList?: unknown; [field: string]: unknown };
+  [field: string]: unknown;
+};
 
 /** A member entry: the member record and the display fields of its user. */
 export interface MemberEntry {
@@ -86,7 +91,12 @@ function mergeMainPage(s: GuildMemberManageState, a: Action): GuildMemberManageS
   if (merged['1'].length) memberList.push({ type: 'admin' }, ...merged['1']);
   if (merged['3'].length) memberList.push({ type: 'anchor' }, ...merged['3']);
   if (merged['2'].length) memberList.push({ type: 'member' }, ...merged['2']);
-  return { ...s, typeListData: merged, totalMemberCount: merged['1'].length + merged['2'].length, memberList };
+  return {
+    ...s,
+    typeListData: merged,
+    totalMemberCount: merged['1'].length + merged['2'].length,
+    memberList,
+  };
 }
 
 /**
@@ -102,7 +112,8 @@ function mergeManagePage(rule: 1 | 2) {
     const job = String(GlobalCache.channelJobId ?? '');
     const official = job !== '' && Number(job) === JobId.OFFICIAL;
     const mine = page.filter(
-      (e) => e.data?.getMemberid?.() === GlobalCache.loginUserId || (official && jobOf(e) === JobId.PRESIDENT),
+      (e) =>
+        e.data?.getMemberid?.() === GlobalCache.loginUserId || (official && jobOf(e) === JobId.PRESIDENT),
     );
     const restart = Number(a.payload?.start) === 1;
     const before = restart ? null : s.typeListData;
@@ -126,28 +137,48 @@ function mergeManagePage(rule: 1 | 2) {
   };
 }
 
-export const guildMemberManageSlice = createSlice<GuildMemberManageState>('guildMemberManage', MANAGE_INITIAL, {
-  [ActionTypes.GUILD_MEMBER_MAIN_LIST]: (s, a: Action) => ({ ...s, allMemberList: entries(a.memberList), dataChange: !s.dataChange }),
-  [ActionTypes.GUILD_MEMBER_MAIN_LIST_TWO]: mergeMainPage,
-  [ActionTypes.GUILD_MEMBER_MANAGE_LIST]: mergeManagePage(1),
-  [ActionTypes.GUILD_MEMBER_MANAGE_LIST_BY_GAME_ID]: mergeManagePage(2),
-  [ActionTypes.GUILD_MEMBER_MANAGE_APPLY_LIST]: (s, a: Action) => ({
-    ...s,
-    applyListData: Array.isArray(a.applyListData) ? a.applyListData : [],
-    auditRefreshing: false,
-  }),
-  [ActionTypes.GUILD_MEMBER_MANAGE_AUDIT_REFRESHING]: (s, a: Action) => ({ ...s, auditRefreshing: a.auditRefreshing === true }),
-  [ActionTypes.GUILD_MEMBER_MANAGE_AUTH_VISIBLE]: (s, a: Action) => ({ ...s, bAuthVisible: a.bAuthVisible === true }),
-  [ActionTypes.GUILD_MEMBER_MANAGE_APPLY_NUM]: (s, a: Action) => ({ ...s, applyNum: Number(a.applyNum) || 0 }),
-  [ActionTypes.GUILD_MEMBER_MANAGE_UPDATE_AUTH_MODEL]: (s) => ({ ...s, updateAuthModelIndex: s.updateAuthModelIndex + 1 }),
-  [ActionTypes.GUILD_MEMBER_MANAGE_UPDATE_STAY_AUDIT]: (s, a: Action) => ({
-    ...s,
-    applyListData: Array.isArray(a.payload) ? a.payload : s.applyListData,
-    dataChange: !s.dataChange,
-  }),
-  [ActionTypes.GUILD_MEMBER_MANAGE_EMPTY]: () => MANAGE_INITIAL,
-  [ActionTypes.LOGOUT_CLEAR]: () => MANAGE_INITIAL,
-});
+export const guildMemberManageSlice = createSlice<GuildMemberManageState>(
+  'guildMemberManage',
+  MANAGE_INITIAL,
+  {
+    [ActionTypes.GUILD_MEMBER_MAIN_LIST]: (s, a: Action) => ({
+      ...s,
+      allMemberList: entries(a.memberList),
+      dataChange: !s.dataChange,
+    }),
+    [ActionTypes.GUILD_MEMBER_MAIN_LIST_TWO]: mergeMainPage,
+    [ActionTypes.GUILD_MEMBER_MANAGE_LIST]: mergeManagePage(1),
+    [ActionTypes.GUILD_MEMBER_MANAGE_LIST_BY_GAME_ID]: mergeManagePage(2),
+    [ActionTypes.GUILD_MEMBER_MANAGE_APPLY_LIST]: (s, a: Action) => ({
+      ...s,
+      applyListData: Array.isArray(a.applyListData) ? a.applyListData : [],
+      auditRefreshing: false,
+    }),
+    [ActionTypes.GUILD_MEMBER_MANAGE_AUDIT_REFRESHING]: (s, a: Action) => ({
+      ...s,
+      auditRefreshing: a.auditRefreshing === true,
+    }),
+    [ActionTypes.GUILD_MEMBER_MANAGE_AUTH_VISIBLE]: (s, a: Action) => ({
+      ...s,
+      bAuthVisible: a.bAuthVisible === true,
+    }),
+    [ActionTypes.GUILD_MEMBER_MANAGE_APPLY_NUM]: (s, a: Action) => ({
+      ...s,
+      applyNum: Number(a.applyNum) || 0,
+    }),
+    [ActionTypes.GUILD_MEMBER_MANAGE_UPDATE_AUTH_MODEL]: (s) => ({
+      ...s,
+      updateAuthModelIndex: s.updateAuthModelIndex + 1,
+    }),
+    [ActionTypes.GUILD_MEMBER_MANAGE_UPDATE_STAY_AUDIT]: (s, a: Action) => ({
+      ...s,
+      applyListData: Array.isArray(a.payload) ? a.payload : s.applyListData,
+      dataChange: !s.dataChange,
+    }),
+    [ActionTypes.GUILD_MEMBER_MANAGE_EMPTY]: () => MANAGE_INITIAL,
+    [ActionTypes.LOGOUT_CLEAR]: () => MANAGE_INITIAL,
+  },
+);
 
 export interface ChannelMemberManageState {
   typeListData: { '1': unknown[]; '2': unknown[] } | null;
@@ -169,26 +200,39 @@ const CHANNEL_INITIAL: ChannelMemberManageState = {
 
 type ChannelItem = { data?: { getMemberid?(): string; getJobid?(): number }; avatarVo?: unknown };
 
-export const channelMemberManageSlice = createSlice<ChannelMemberManageState>('channelMemberManage', CHANNEL_INITIAL, {
-  [ActionTypes.CHANNEL_MEMBER_MANAGE_LIST]: (s, a: Action) => {
-    const items = (Array.isArray(a.memberList) ? a.memberList : []) as ChannelItem[];
-    const mine = items.find((i) => i.data?.getMemberid?.() === GlobalCache.loginUserId);
-    const job = (i: ChannelItem) => Number(i.data?.getJobid?.());
-    // A stable sort keeps the server's order among equal jobs.
-    const one = items.filter((i) => job(i) < JobId.GUESST).sort((x, y) => job(x) - job(y));
-    const two = items.filter((i) => !(job(i) < JobId.GUESST));
-    return { ...s, typeListData: { '1': one, '2': two }, myMemberInfo: mine ? mine.data : s.myMemberInfo };
+export const channelMemberManageSlice = createSlice<ChannelMemberManageState>(
+  'channelMemberManage',
+  CHANNEL_INITIAL,
+  {
+    [ActionTypes.CHANNEL_MEMBER_MANAGE_LIST]: (s, a: Action) => {
+      const items = (Array.isArray(a.memberList) ? a.memberList : []) as ChannelItem[];
+      const mine = items.find((i) => i.data?.getMemberid?.() === GlobalCache.loginUserId);
+      const job = (i: ChannelItem) => Number(i.data?.getJobid?.());
+      // A stable sort keeps the server's order among equal jobs.
+      const one = items.filter((i) => job(i) < JobId.GUESST).sort((x, y) => job(x) - job(y));
+      const two = items.filter((i) => !(job(i) < JobId.GUESST));
+      return { ...s, typeListData: { '1': one, '2': two }, myMemberInfo: mine ? mine.data : s.myMemberInfo };
+    },
+    [ActionTypes.CHANNEL_MEMBER_MANAGE_APPLY_LIST]: (s, a: Action) => ({
+      ...s,
+      applyListData: Array.isArray(a.applyListData) ? a.applyListData : [],
+      auditRefreshing: false,
+    }),
+    [ActionTypes.CHANNEL_MEMBER_MANAGE_AUDIT_REFRESHING]: (s, a: Action) => ({
+      ...s,
+      auditRefreshing: a.auditRefreshing === true,
+    }),
+    [ActionTypes.CHANNEL_MEMBER_MANAGE_AUTH_VISIBLE]: (s, a: Action) => ({
+      ...s,
+      bAuthVisible: a.bAuthVisible === true,
+    }),
+    [ActionTypes.CHANNEL_MEMBER_MANAGE_APPLY_NUM]: (s, a: Action) => ({
+      ...s,
+      applyNum: Number(a.applyNum) || 0,
+    }),
+    [ActionTypes.LOGOUT_CLEAR]: () => CHANNEL_INITIAL,
   },
-  [ActionTypes.CHANNEL_MEMBER_MANAGE_APPLY_LIST]: (s, a: Action) => ({
-    ...s,
-    applyListData: Array.isArray(a.applyListData) ? a.applyListData : [],
-    auditRefreshing: false,
-  }),
-  [ActionTypes.CHANNEL_MEMBER_MANAGE_AUDIT_REFRESHING]: (s, a: Action) => ({ ...s, auditRefreshing: a.auditRefreshing === true }),
-  [ActionTypes.CHANNEL_MEMBER_MANAGE_AUTH_VISIBLE]: (s, a: Action) => ({ ...s, bAuthVisible: a.bAuthVisible === true }),
-  [ActionTypes.CHANNEL_MEMBER_MANAGE_APPLY_NUM]: (s, a: Action) => ({ ...s, applyNum: Number(a.applyNum) || 0 }),
-  [ActionTypes.LOGOUT_CLEAR]: () => CHANNEL_INITIAL,
-});
+);
 
 /** An indexed member: the entry, its selected flag and its position in its group. */
 export type IndexedMember = [MemberEntry, boolean, number];
@@ -216,7 +260,10 @@ function indexMembers(list: MemberEntry[]): Record<string, IndexedMember[]> {
     const key =
       jobOf(e) <= JobId.SUB_PRESIDENT
         ? ADMIN_GROUP
-        : StringUtils.getStringFirstAlpha(decodeURIComponentSafe(String(e.data?.getNamecard?.() ?? '')), '#') || '#';
+        : StringUtils.getStringFirstAlpha(
+            decodeURIComponentSafe(String(e.data?.getNamecard?.() ?? '')),
+            '#',
+          ) || '#';
     const group = (groups[key] ??= []);
     group.push([e, false, group.length]);
   }
@@ -226,19 +273,26 @@ function indexMembers(list: MemberEntry[]): Record<string, IndexedMember[]> {
 }
 
 export const guildMemberIndexSlice = createSlice<GuildMemberIndexState>('guildMemberIndex', INDEX_INITIAL, {
-  [ActionTypes.MEMBER_LIST_LOAD_DATA]: (s, a: Action) => ({
+  [ActionTypes.MEMBER_LIST_LOAD_DATA]: (s, a: ActionWith<{ payload?: unknown }>) => ({
     ...s,
     memberListData: a.payload ? indexMembers(entries(a.payload)) : {},
     dataChange: !s.dataChange,
   }),
-  [ActionTypes.MEMBER_SHOW_MENU]: (s, a: Action) => {
+  [ActionTypes.MEMBER_SHOW_MENU]: (s, a: ActionWith<{ payload?: unknown }>) => {
     const flag = a.payload === true;
     const memberListData = Object.fromEntries(
-      Object.entries(s.memberListData).map(([k, rows]) => [k, rows.map(([e, , i]): IndexedMember => [e, flag, i])]),
+      Object.entries(s.memberListData).map(([k, rows]) => [
+        k,
+        rows.map(([e, , i]): IndexedMember => [e, flag, i]),
+      ]),
     );
     return { ...s, memberListData, isShowMenu: flag, dataChange: !s.dataChange };
   },
-  [ActionTypes.MEMBER_ISSHOW_SELECT]: (s) => ({ ...s, isShowSelect: !s.isShowSelect, dataChange: !s.dataChange }),
+  [ActionTypes.MEMBER_ISSHOW_SELECT]: (s) => ({
+    ...s,
+    isShowSelect: !s.isShowSelect,
+    dataChange: !s.dataChange,
+  }),
   [ActionTypes.MEMBER_FORBID_MSG]: (s) => s,
   [ActionTypes.MEMBER_EMPTY_STATE]: () => INDEX_INITIAL,
   [ActionTypes.LOGOUT_CLEAR]: () => INDEX_INITIAL,

@@ -6,7 +6,7 @@
  */
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { loadExcelData } from '@/config/tables';
 import { Linking } from 'react-native';
 import { netLog } from '@/net/log';

@@ -6,7 +6,7 @@
 import { SystemMsgKind, UserInfoBits } from '@/app/constants/MessageConstants';
 import { isNotStored, LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes } from '@/app/store/frameActionTypes';
-import type { AppDispatch } from '@/app/store/appStore';
+import type { AppDispatch, AppState } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -148,7 +148,9 @@ export function privateSummary(message: IMMessage): string {
   return text;
 }
 
-type BlacklistChanges = Record<string, any> | null | undefined;
+/** Per peer: whether he was taken off the blacklist, and when. */
+type BlacklistChanges =
+  Record<string, { isRemove?: unknown; removeTime?: unknown } | undefined> | null | undefined;
 
 /** The stored blacklist changes, read once for a whole build; nothing stored reads as none. */
 async function readBlacklistChanges(): Promise<BlacklistChanges> {
@@ -165,7 +167,12 @@ async function readBlacklistChanges(): Promise<BlacklistChanges> {
 function blacklistCheck(store: BlacklistChanges, userId: string, lastTime: number, des: string): string {
   const entry = store?.[userId];
   const removed = Number(entry?.removeTime);
-  if (entry?.isRemove && Number.isFinite(removed) && lastTime && Math.abs(removed - lastTime) < BLACKLIST_SLACK_MS)
+  if (
+    entry?.isRemove &&
+    Number.isFinite(removed) &&
+    lastTime &&
+    Math.abs(removed - lastTime) < BLACKLIST_SLACK_MS
+  )
     return '你已将对方移除黑名单';
   return des;
 }
@@ -261,7 +268,11 @@ async function lookUp(ids: string[], bits: number): Promise<Map<string, UserResu
 }
 
 /** Step C: one chunk of private conversations. A failed lookup adds none of them. */
-async function buildChunk(ids: string[], lists: Lists, blacklist: Promise<BlacklistChanges>): Promise<boolean> {
+async function buildChunk(
+  ids: string[],
+  lists: Lists,
+  blacklist: Promise<BlacklistChanges>,
+): Promise<boolean> {
   const profiles = await lookUp(ids, PRIVATE_BITS);
   if (!profiles) return false;
   for (const id of ids) {
@@ -395,16 +406,16 @@ export const AllNewsActions = {
 
   /** Every count of the tab is cleared; the rows that had one flash. */
   action_setAllMsgRead() {
-    return async (dispatch: AppDispatch, getState: () => any): Promise<void> => {
+    return async (dispatch: AppDispatch, getState: () => AppState): Promise<void> => {
       const news = getState().allNews ?? {};
       const flags: Record<string, boolean> = {};
-      const strangers = (news.nonFriendListDatas ?? []).map((row: NewsRow) => {
+      const strangers = ((news.nonFriendListDatas ?? []) as NewsRow[]).map((row) => {
         if (!(Number(row.num) > 0)) return row;
         ConversationManager.setReadMsg(false, row.userId, true);
         flags[SystemMsgKind.STRANGER_MSG] = true;
         return { ...row, num: 0 };
       });
-      const rows = (news.listDatas ?? []).map((row: NewsRow) => {
+      const rows = ((news.listDatas ?? []) as NewsRow[]).map((row) => {
         let next = row;
         if (Number(row.num) > 0) {
           const id = row.group ? row.roomId : row.id === SystemMsgKind.STRANGER_MSG ? undefined : row.userId;

@@ -14,7 +14,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { OFFICIAL_NOTICE_TABLE, OfficialMessageTable } from '@/config/readers/OfficialMessageTable';
 import { loadExcelData } from '@/config/tables';
 import type { TableRow } from '@/config/tables/ExcelTable';

@@ -42,8 +42,8 @@ function joinLiveEntry(statusOf: (roomId: string, cb: (state: unknown) => void, 
       calls.push(['showPwdCheckModal', roomId]);
       cb('1234');
     },
-    enterLive: (roomId, guildId, fin, mode, password, delay, source, pc, ratio) => {
-      calls.push(['enterLive', roomId, guildId, mode, password, delay, source, pc, ratio]);
+    enterLive: ({ roomId, guildId, done: fin, mode, password, delay, source, isPCMode, aspectRatioType }) => {
+      calls.push(['enterLive', roomId, guildId, mode, password, delay, source, isPCMode, aspectRatioType]);
       done.push(fin);
     },
   });

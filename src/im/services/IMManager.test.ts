@@ -185,7 +185,7 @@ describe('sending texts', () => {
   ])('elements: %s, each carrying the custom object', async (_name, content, whole, elements) => {
     const native = vi.spyOn(IMPlatform, 'sendText');
     await IMPlatform.joinGroup('G7');
-    const sent = await IMManager.sendGroupTextMsg('G7', content, false, '', '', false, { userId: ME }, whole);
+    const sent = await IMManager.sendGroupTextMsg('G7', content, { custom: { userId: ME }, whole });
     expect(native.mock.calls[0][2]).toEqual(elements.map((e) => ({ ...e, custom: '{"userId":"100001"}' })));
     expect(sent && sent.getIsSend()).toBe(true);
   });

@@ -20,7 +20,7 @@ import { IMGroupDetail, IMMessage } from './IMMessage';
 import { type CustomGroupRecord, type GroupSystemRecord, type GroupTipRecord, imLists } from './imLists';
 import type { Unsubscribe } from './imObservers';
 import { onGroupTips, onMsgNotify } from './imReceive';
-import { sendClip, sendPicture, type SendResult, sendText } from './imSend';
+import { sendClip, sendPicture, type SendResult, sendText, type TextOptions } from './imSend';
 import { imLog, imLogin, isIMFailure, relogin, resetImSession, setInitHook, toIMError } from './imSession';
 
 export type { IMCustomGroupNotice, IMElement, IMError, IMGroupMessage } from '@/platform/im';
@@ -123,25 +123,9 @@ export const IMManager = {
   sendPrivateSound: (userId: string, path: string, seconds: number, senderJson?: string) =>
     sendClip(false, userId, path, seconds, senderJson),
 
-  /** A group text; the room public chats pass delivery and whole-text true. */
-  sendGroupTextMsg(
-    groupId: string,
-    text: string,
-    reserved?: boolean,
-    desc?: string | null,
-    ext?: string | null,
-    delivery?: boolean,
-    custom?: unknown,
-    whole?: boolean,
-  ): Promise<SendResult> {
-    return sendText(true, groupId, text, {
-      reserved,
-      desc: desc ?? '',
-      ext: ext ?? '',
-      delivery,
-      custom,
-      whole,
-    });
+  /** A group text; the room public chats pass `delivery` and `whole` true. */
+  sendGroupTextMsg(groupId: string, text: string, options: TextOptions = {}): Promise<SendResult> {
+    return sendText(true, groupId, text, options);
   },
   sendGroupPic: (groupId: string, path: string, senderJson?: string) => sendPicture(true, groupId, path, senderJson),
   sendGroupSound: (groupId: string, path: string, seconds: number, senderJson?: string) =>

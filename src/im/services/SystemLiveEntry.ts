@@ -38,9 +38,28 @@ export class SystemLiveEntry {
       const source = SYSTEM_MSG_ENTRY_SOURCE;
       if (Number(read(state, 'getStatus')) === LOCKED)
         KitPorts.showPwdCheckModal(roomId, (password) =>
-          KitPorts.enterLive(roomId, guildId, this.release, 0, password, false, source, pc, ratio),
+          KitPorts.enterLive({
+            roomId,
+            guildId,
+            done: this.release,
+            mode: 0,
+            password,
+            delay: false,
+            source,
+            isPCMode: pc,
+            aspectRatioType: ratio,
+          }),
         );
-      else KitPorts.enterLive(roomId, guildId, this.release, undefined, undefined, false, source, pc, ratio);
+      else
+        KitPorts.enterLive({
+          roomId,
+          guildId,
+          done: this.release,
+          delay: false,
+          source,
+          isPCMode: pc,
+          aspectRatioType: ratio,
+        });
     });
   }
 

@@ -9,7 +9,7 @@ import { Animated } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { type AppAction, createSlice } from '@/app/store/createSlice';
 
-type Fields = AppAction & Record<string, any>;
+type Fields = AppAction & Record<string, unknown>;
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 

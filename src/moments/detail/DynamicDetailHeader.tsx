@@ -140,7 +140,17 @@ export class DynamicDetailHeader extends Component<DynamicDetailHeaderProps> {
           fnGetImgUrl={(i, edge) => thumbAddress(moment, i, edge)}
           fnOnPress={(index, _unused, rectOf) => {
             const sources = fullAddresses(moment).map((uri) => ({ uri }));
-            showImagePreview(sources, 0, 0, 100, 100, index, rectOf as never, userId, 1);
+            showImagePreview({
+              sources,
+              top: 0,
+              left: 0,
+              width: 100,
+              height: 100,
+              index,
+              fnGopSrcXY: rectOf as never,
+              userId,
+              fromWhere: 1,
+            });
           }}
         />
       </View>

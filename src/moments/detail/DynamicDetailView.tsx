@@ -165,27 +165,23 @@ export class DynamicDetailView extends BaseScreen<Props, State> {
   private readonly onMore = () => {
     const { moments, userInfo, onShield, onDeleteMoments, showSetTopButton } = this.p;
     if (!moments || !userInfo) return;
-    MomentService.showMoreActionDialog(
-      String(userInfo.getUserid?.() ?? ''),
-      this.momentId,
-      null,
-      () => {},
-      () => {
+    MomentService.showMoreActionDialog(String(userInfo.getUserid?.() ?? ''), this.momentId, {
+      onFollowed: () => {},
+      onShielded: () => {
         onShield?.();
         this.pressBack();
       },
-      () => {
+      onDeleted: () => {
         onDeleteMoments?.();
         this.pressBack();
       },
-      undefined,
-      moments.getIstop?.(),
-      (isTop) => {
+      isTop: moments.getIstop?.(),
+      onTopChanged: (isTop) => {
         moments.setIstop(isTop);
         this.redraw();
       },
       showSetTopButton,
-    );
+    });
   };
 
   private renderRight = () => (

@@ -255,12 +255,17 @@ describe('the moment page', () => {
     const m = moment({ istop: false });
     openPage({ moments: m, userInfo: author(DEMO), onDeleteMoments, onShield, showSetTopButton: true });
     fireEvent.click(screen.getByTestId('detail-more'));
-    const args = menu.mock.calls[0]!;
-    expect([args[0], args[1], args[7], args[9]]).toEqual([DEMO, '7001', false, true]);
-    act(() => args[8]!(true));
+    const [authorId, momentId, callbacks] = menu.mock.calls[0]!;
+    expect([authorId, momentId, callbacks?.isTop, callbacks?.showSetTopButton]).toEqual([
+      DEMO,
+      '7001',
+      false,
+      true,
+    ]);
+    act(() => callbacks!.onTopChanged!(true));
     expect(m.getIstop()).toBe(true);
-    args[5]!();
-    args[4]!();
+    callbacks!.onDeleted!();
+    callbacks!.onShielded!();
     expect([onDeleteMoments.mock.calls.length, onShield.mock.calls.length, pop.mock.calls.length]).toEqual([
       1, 1, 2,
     ]);

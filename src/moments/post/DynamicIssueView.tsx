@@ -306,14 +306,14 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
             testID={`dynamic-issue-picture-${index}`}
             onPress={(e) => {
               const box = Measure.measure(e.currentTarget as unknown);
-              showImagePreview(
-                images.map((i) => ({ uri: i.uri })) as never,
-                box?.pageX ?? 0,
-                box?.pageY ?? 0,
-                TILE,
-                TILE,
+              showImagePreview({
+                sources: images.map((i) => ({ uri: i.uri })) as never,
+                top: box?.pageX ?? 0,
+                left: box?.pageY ?? 0,
+                width: TILE,
+                height: TILE,
                 index,
-              );
+              });
             }}
           >
             <Image source={{ uri: img.uri }} style={styles.tile} />

@@ -102,10 +102,7 @@ export class DynamicListRow extends Component<DynamicListRowProps> {
     MomentService.showMoreActionDialog(
       info.getUserinfo?.()?.getUserid?.() ?? '',
       String(info.getMoments?.()?.getId?.() ?? ''),
-      undefined,
-      () => {},
-      this._onShield,
-      this._onDeleteMoments,
+      { onFollowed: () => {}, onShielded: this._onShield, onDeleted: this._onDeleteMoments },
     );
   };
 

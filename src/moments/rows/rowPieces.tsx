@@ -118,7 +118,17 @@ export function MomentPictures({ moment, authorId }: { moment: Moment; authorId?
         fnGetImgUrl={(i, edge) => listThumbAddress(moment, i, edge)}
         fnOnPress={(index, _unused, rectOf) => {
           const sources = listFullAddresses(moment).map((uri) => ({ uri }));
-          showImagePreview(sources, 0, 0, 100, 100, index, rectOf as never, authorId ?? '', 1);
+          showImagePreview({
+            sources,
+            top: 0,
+            left: 0,
+            width: 100,
+            height: 100,
+            index,
+            fnGopSrcXY: rectOf as never,
+            userId: authorId ?? '',
+            fromWhere: 1,
+          });
         }}
       />
     </View>

@@ -15,7 +15,7 @@ import type { MomentResult } from '@/proto/generated';
 import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
 import { ListenerList } from '@/moments/services/ListenerList';
 import { createSquareSoundQueue } from '@/moments/services/squareSoundQueue';
-import { openMoreActionMenu } from '@/moments/services/moreActionMenu';
+import { type MenuCallbacks, openMoreActionMenu } from '@/moments/services/moreActionMenu';
 import { openDynamicIssueView, openPrivatePersonChatPage } from '@/moments/navigation';
 import { okOrToast } from '@/app/ui/refusalToast';
 
@@ -358,30 +358,9 @@ export const MomentService = {
     return removeFrom(squareList, (i) => momentId(i) !== key) || inTopic;
   },
 
-  /**
-   * The more-action menu of a moment (rows pass the first six values, the detail page all ten;
-   * the third and seventh are not used).
-   */
-  showMoreActionDialog(
-    authorId: string,
-    momentId: string,
-    _followState?: unknown,
-    onFollowed?: (() => void) | null,
-    onShielded?: (() => void) | null,
-    onDeleted?: (() => void) | null,
-    _unused?: unknown,
-    isTop?: boolean,
-    onTopChanged?: ((isTop: boolean) => void) | null,
-    showSetTopButton?: boolean,
-  ): void {
-    openMoreActionMenu(MomentService, authorId, momentId, {
-      onFollowed,
-      onShielded,
-      onDeleted,
-      isTop,
-      onTopChanged,
-      showSetTopButton,
-    });
+  /** The more-action menu of a moment: the own one's delete and top, another's follow, shield and report. */
+  showMoreActionDialog(authorId: string, momentId: string, callbacks: MenuCallbacks = {}): void {
+    openMoreActionMenu(MomentService, authorId, momentId, callbacks);
   },
 
   /** The square's voice clip: make the item current and start it, pause it, or (no item) stop. */

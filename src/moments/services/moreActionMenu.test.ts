@@ -63,18 +63,7 @@ const ownMenu = (
   showSetTopButton?: boolean,
   cb: { deleted?: () => void; top?: (t: boolean) => void } = {},
 ) =>
-  M.showMoreActionDialog(
-    ME,
-    'm1',
-    undefined,
-    null,
-    null,
-    cb.deleted,
-    undefined,
-    isTop,
-    cb.top,
-    showSetTopButton,
-  );
+  M.showMoreActionDialog(ME, 'm1', { onDeleted: cb.deleted, isTop, onTopChanged: cb.top, showSetTopButton });
 
 describe('the own-moment menu', () => {
   it.each([
@@ -165,7 +154,7 @@ describe('the own-moment menu', () => {
 
 describe("another user's menu", () => {
   const othersMenu = (cb: { followed?: () => void; shielded?: () => void } = {}) =>
-    M.showMoreActionDialog(AUTHOR, 'm1', undefined, cb.followed, cb.shielded, null);
+    M.showMoreActionDialog(AUTHOR, 'm1', { onFollowed: cb.followed, onShielded: cb.shielded });
 
   it.each([
     ['not followed', false, ['1:关注', '2:举报', '3:取消', '4:屏蔽']],

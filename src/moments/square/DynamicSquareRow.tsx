@@ -151,10 +151,7 @@ export class DynamicSquareRow extends Component<DynamicSquareRowProps> {
     MomentService.showMoreActionDialog(
       info.getUserinfo?.()?.getUserid?.() ?? '',
       String(info.getMoments?.()?.getId?.() ?? ''),
-      null,
-      () => {},
-      this._onShield,
-      this._onDeleteMoments,
+      { onFollowed: () => {}, onShielded: this._onShield, onDeleted: this._onDeleteMoments },
     );
   };
 
@@ -201,7 +198,17 @@ export class DynamicSquareRow extends Component<DynamicSquareRowProps> {
           fnOnPress={(index, _unused, rectOf) => {
             closeGuide();
             const sources = fullAddresses(moment).map((uri) => ({ uri }));
-            showImagePreview(sources, 0, 0, 100, 100, index, rectOf as never, userId, 1);
+            showImagePreview({
+              sources,
+              top: 0,
+              left: 0,
+              width: 100,
+              height: 100,
+              index,
+              fnGopSrcXY: rectOf as never,
+              userId,
+              fromWhere: 1,
+            });
           }}
         />
       </View>

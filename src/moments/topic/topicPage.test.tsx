@@ -276,9 +276,8 @@ describe('the topic page', () => {
       'MomentCmd.getTopicTagMomentSquareNew',
       topicAnswer('1', ['7001:1:100020', '7002:1:100021', '7003:1:100020']),
     );
-    vi.spyOn(MomentService, 'showMoreActionDialog').mockImplementation((...args) => {
-      const onShielded = args[4] as () => void;
-      onShielded();
+    vi.spyOn(MomentService, 'showMoreActionDialog').mockImplementation((_author, _id, callbacks) => {
+      callbacks?.onShielded?.();
     });
     renderPage('1');
     fireEvent.click(await screen.findByTestId('topic-more-7003'));

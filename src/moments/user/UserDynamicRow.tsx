@@ -115,17 +115,17 @@ export class UserDynamicRow extends Component<UserDynamicRowProps> {
     MomentService.showMoreActionDialog(
       String(moment.getUserid?.() || this.props.userId),
       String(moment.getId?.() ?? ''),
-      undefined,
-      () => {},
-      this._onShield,
-      this._onDeleteMoments,
-      undefined,
-      moment.getIstop?.() === true,
-      (isTop) => {
-        moment.setIstop?.(isTop);
-        this.redraw();
+      {
+        onFollowed: () => {},
+        onShielded: this._onShield,
+        onDeleted: this._onDeleteMoments,
+        isTop: moment.getIstop?.() === true,
+        onTopChanged: (isTop) => {
+          moment.setIstop?.(isTop);
+          this.redraw();
+        },
+        showSetTopButton: own,
       },
-      own,
     );
   };
 

@@ -97,9 +97,8 @@ describe("a user's moments list", () => {
       personalInfo: { personalData: profile },
     } as never);
     const redrawn = vi.spyOn(PersonInfoService, 'updateUserInfoDataState').mockImplementation(() => {});
-    vi.spyOn(MomentService, 'showMoreActionDialog').mockImplementation((_author, id, ...rest) => {
-      const onDeleted = rest[3] as () => void;
-      void MomentService.delMoment(id, onDeleted);
+    vi.spyOn(MomentService, 'showMoreActionDialog').mockImplementation((_author, id, callbacks) => {
+      void MomentService.delMoment(id, callbacks?.onDeleted as () => void);
     });
     renderList();
     await screen.findByTestId('user-row-1');

@@ -6,8 +6,8 @@
  * "On the picture server" means the address starts with the picture root; an address that merely
  * mentions the root somewhere (in its query, say) belongs to another host and is left alone.
  */
-import { LocalStorage } from '@/app/storage/LocalStorage';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
+import { netStorage } from '@/net/session/netStorage';
 import { Conf, joinPath } from './Conf';
 import { uploadResourceAddr } from './uploadAddress';
 
@@ -327,7 +327,7 @@ const infoRequests = new Map<string, Promise<Record<string, unknown> | null>>();
 
 async function fetchImageInfo(url: string): Promise<Record<string, unknown> | null> {
   // Nothing stored yet is the usual miss; an unreadable cache is only asked again.
-  const stored = await LocalStorage.getCacheImageInfo().catch(() => null);
+  const stored = await netStorage.getCacheImageInfo().catch(() => null);
   const hit = stored && typeof stored === 'object' ? stored[url] : undefined;
   if (hit && typeof hit === 'object') return hit as Record<string, unknown>;
   try {
@@ -335,7 +335,7 @@ async function fetchImageInfo(url: string): Promise<Record<string, unknown> | nu
     if (!res.ok) return null;
     const info: unknown = await res.json();
     if (!info || typeof info !== 'object' || Array.isArray(info)) return null;
-    await LocalStorage.saveCacheImageInfo(url, info);
+    await netStorage.saveCacheImageInfo(url, info);
     return info as Record<string, unknown>;
   } catch {
     return null;

@@ -4,9 +4,10 @@
  * changed picture a new address and the drawing size, and hands them to the picture functions.
  * Table and fixed sizes are pixels; design sizes are scaled where noted.
  */
-import { LocalStorage } from '@/app/storage/LocalStorage';
-import { trimAllSpace } from '@/app/util/globalHelpers';
-import { GlobalCache } from '@/config/GlobalCache';
+import { trimAllSpace } from '@/lib/strings';
+import { GlobalCache } from '@/net/session/GlobalCache';
+import { netStorage } from '@/net/session/netStorage';
+import { giftRowsSource } from './giftRowsSource';
 import { type ImageSource, PictureUrls, type Size, type Version } from './PictureUrls';
 
 const { getResourceURL: pic, getResourceWeb: web } = PictureUrls;
@@ -73,13 +74,9 @@ const HOUR_MS = 3_600_000;
 /** The version of a configuration table as last synced. */
 const tableVersion = (table: string): Version => GlobalCache.lastGameDataVersions?.[table];
 
-interface GiftRow {
-  getTime?: () => unknown;
-}
-
 export function getGiftVersion(giftId: string | number | null | undefined): Version {
   if (giftId === null || giftId === undefined || giftId === '') return null;
-  const map = GlobalCache.getGiftInfoMap() as Record<string, GiftRow | undefined> | undefined;
+  const map = giftRowsSource.giftInfoMap();
   const row = map?.[String(giftId)];
   const time = typeof row?.getTime === 'function' ? row.getTime() : undefined;
   return time === undefined || time === null ? null : (time as Version);
@@ -207,7 +204,7 @@ export const ResourceUrls = {
   getGameNewsVideo: (name: string) =>
     PictureUrls.getResourceURL2('information', name, tableVersion('CS_GameInformAtion')),
   getAppAdvert(name: string, callback: (source: ImageSource) => void): void {
-    void LocalStorage.loadGameLastVersions()
+    void netStorage.loadGameLastVersions()
       .then(
         (versions) => versions?.CS_StartAdvertList ?? 0,
         () => 0,

@@ -3,7 +3,7 @@
  * the upload of a day's log. Every line of every channel passes the credential mask first, so no
  * caller can put a password, token, signature or session id into the file log by accident.
  */
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf, joinPath } from '@/net/config/Conf';
 import { maskLogText, netLog } from '@/net/log';
 import { getLoganModule } from '@/platform/logan';

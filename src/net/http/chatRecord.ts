@@ -1,7 +1,7 @@
 /** The record of every chat line for the security server (form POST, signed with a shared salt). */
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf, joinPath } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
 import { DeviceInfo } from '@/platform/device';

@@ -1,5 +1,5 @@
 /** `commit`: the common fields of every signed service call, then the signed POST. */
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { NativeModules } from '@/platform/native';
 import { isAndroid } from '@/platform/os';

@@ -2,8 +2,8 @@
  * Uploads of diagnostic log files when the server asks for them. One upload at a time: a request
  * while another runs is dropped. A path from the server stays inside its base folder.
  */
-import { formatDate } from '@/app/util/globalHelpers';
-import { GlobalCache } from '@/config/GlobalCache';
+import { formatDate } from '@/lib/dates';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { uploadResourceAddr } from '@/net/config/uploadAddress';
 import { netLog } from '@/net/log';
 import { DeviceInfo } from '@/platform/device';

@@ -3,7 +3,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { message } from '../../../test/cmdScript';
-import { sensitiveWord } from './sensitiveWords';
+import { isAllegedSensitiveWord, sensitiveWord } from './sensitiveWords';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -42,5 +42,30 @@ describe('sensitiveWord', () => {
     const callback = vi.fn();
     await sensitiveWord('hello', 'u2', 1, 2, callback);
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+// The service shows nothing itself: it hands its caller the word to show for a check that did not go through.
+describe.each([
+  ['sensitiveWord', 'sensitiveWordFilter', (cb: () => void) => sensitiveWord('hello', 'u2', 1, 2, cb)],
+  [
+    'isAllegedSensitiveWord',
+    'checkSensitiveWord',
+    (cb: () => void) => isAllegedSensitiveWord('hello', 2, cb),
+  ],
+] as const)('%s settles with the word to show', (_name, method, check) => {
+  it.each([
+    ['the refusal text', () => Promise.resolve({ state: KXErrorCode.NotPermission }), '没有权限'],
+    ['the transport code of a lost request', () => Promise.reject(5000), '5000'],
+    [
+      'nothing for a check that went through',
+      () => Promise.resolve({ state: KXErrorCode.Success }),
+      undefined,
+    ],
+  ])('%s', async (_case, answer, word) => {
+    vi.spyOn(CmdApi.SensitiveWordCmd, method).mockImplementation(answer as never);
+    const callback = vi.fn();
+    await expect(check(callback)).resolves.toBe(word);
+    expect(callback).toHaveBeenCalledTimes(word === undefined ? 1 : 0);
   });
 });

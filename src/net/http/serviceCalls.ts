@@ -1,5 +1,5 @@
 /** Pay, new-user reception, game download and guild share calls: signed with `Conf.APP_KEY`. */
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf, joinPath } from '@/net/config/Conf';
 import { commit } from './commit';
 

@@ -1,8 +1,8 @@
 /** The start-up configuration call and the enterprise-install report, tried over every start-up address. */
-import { RoadStorage } from '@/app/storage/roadStorage';
-import { formatCatchError } from '@/app/util/globalHelpers';
+import { formatCatchError } from '@/lib/strings';
 import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
+import { netStorage } from '@/net/session/netStorage';
 import { KXHttpErrorCode } from '@/net/socket/httpErrorCodes';
 import { DeviceInfo } from '@/platform/device';
 import { NativeModules } from '@/platform/native';
@@ -92,7 +92,7 @@ export async function iosQevoInitBuriedPoint(): Promise<unknown> {
   if (!Conf.isIOSQevo) return undefined;
   let uniqueKey: string | undefined;
   try {
-    uniqueKey = (await RoadStorage.getIosQevoInitBuriedPoint()) ?? undefined;
+    uniqueKey = (await netStorage.getIosQevoInitBuriedPoint()) ?? undefined;
   } catch {
     uniqueKey = undefined;
   }
@@ -107,7 +107,7 @@ export async function iosQevoInitBuriedPoint(): Promise<unknown> {
         { ...fields },
         STARTUP_TIMEOUT_MS,
       );
-      await RoadStorage.saveIosQevoInitBuriedPoint(uniqueKey);
+      await netStorage.saveIosQevoInitBuriedPoint(uniqueKey);
       return answer;
     } catch (error) {
       // The next address is tried.

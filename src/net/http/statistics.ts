@@ -1,5 +1,5 @@
 /** Statistics events: fire-and-forget, silent while no statistics root is set. */
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf, joinPath } from '@/net/config/Conf';
 import { DeviceInfo } from '@/platform/device';
 import { commit } from './commit';

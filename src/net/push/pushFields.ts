@@ -2,7 +2,7 @@
  * Readers for nested and optional push fields, on top of the plain readers of `roomPushRead`. As
  * there, an Android record has getters only for the fields the server sent.
  */
-import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { safeDecodeURIComponent } from '@/lib/uri';
 import { readText } from '@/net/push/roomPushRead';
 
 function call(message: object, getter: string): unknown {
@@ -38,5 +38,5 @@ export function hasField(message: object, stem: string): boolean {
 
 /** A URI-encoded text field, decoded with the decoder that never fails. */
 export function readDecoded(message: object | undefined, stem: string): string {
-  return message ? decodeURIComponentSafe(readText(message, stem)) : '';
+  return message ? safeDecodeURIComponent(readText(message, stem)) : '';
 }

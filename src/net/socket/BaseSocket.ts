@@ -3,7 +3,7 @@
  * session check, the one-second tick and the handling of incoming frames. The variants differ
  * only in what they hand the connection and how an incoming frame becomes a message.
  */
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { LoganLog } from '@/net/http/LoganLog';
 import { logTime, maskedJson, netLog, socketExceptionLog } from '@/net/log';

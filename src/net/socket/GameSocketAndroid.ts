@@ -2,7 +2,7 @@
  * The Android socket client: hands its connection a parameter record and receives answers and
  * pushes as records, which are (or become) messages of their type with its getters.
  */
-import { cloneObject } from '@/app/util/globalHelpers';
+import { cloneObject } from '@/lib/strings';
 import { netLog } from '@/net/log';
 import { attachAccessors, type PlainRecord } from '@/net/socket/accessors';
 import { BaseSocket, type FnPrev, type Incoming } from '@/net/socket/BaseSocket';
@@ -10,7 +10,7 @@ import { NetState } from '@/net/socket/NetState';
 import { isMessage, lookupResultClass } from '@/proto';
 import { getProtoId } from '@/net/socket/protocol';
 import type { SocketConnection } from '@/net/socket/SocketStates';
-import { type AndroidIncomingRecord, openAndroidSocket } from '@/platform/androidSocket';
+import { type AndroidIncomingRecord, openAndroidSocket } from './androidSocket';
 
 const LIST_SUFFIX = 'List';
 

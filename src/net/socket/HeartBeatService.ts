@@ -4,7 +4,7 @@
  * The housekeeping belongs to the features, which install it with `HeartBeatHooks` at start-up.
  */
 import { DeviceEventEmitter } from 'react-native';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { setSocketTickHook } from '@/net/socket/BaseSocket';

@@ -21,7 +21,10 @@ const initialState = () => ({
 export type MineFollowState = ReturnType<typeof initialState>;
 type Flag = keyof { [K in keyof MineFollowState as MineFollowState[K] extends boolean ? K : never]: true };
 
-const setFlag = (key: Flag) => (s: MineFollowState, a: { payload?: any }) => ({ ...s, [key]: !!a.payload });
+const setFlag = (key: Flag) => (s: MineFollowState, a: { payload?: unknown }) => ({
+  ...s,
+  [key]: !!a.payload,
+});
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The follow and fans lists and the red points of the mine tab; the only slice here cleared at log-out. */

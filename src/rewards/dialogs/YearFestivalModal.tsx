@@ -22,7 +22,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { Conf, joinPath } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
 import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';

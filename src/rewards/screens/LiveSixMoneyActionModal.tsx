@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { Conf } from '@/net/config/Conf';
 import { openFullScreenWebPage, openWebPage } from '@/rewards/navigation';

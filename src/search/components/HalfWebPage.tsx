@@ -16,7 +16,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { NewsBrowseActions } from '@/game';
 import { RoomStatusService } from '@/liveroom';

@@ -15,7 +15,7 @@ import { appStore, type AppState as StoreState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import { NewsBrowseActions, type NewsViewer } from '@/game';

@@ -92,6 +92,6 @@ describe("the team hall's room search", () => {
     expect(enter).not.toHaveBeenCalled();
     view.entry.entering = false;
     (modal.mock.calls[0]![1] as { dialogPositiveButton: () => void }).dialogPositiveButton();
-    expect(enter.mock.calls[0]?.slice(1, 3)).toEqual(['R2', '王者五排']);
+    expect(enter.mock.calls[0]?.[0]).toMatchObject({ roomId: 'R2', roomName: '王者五排' });
   });
 });

@@ -6,7 +6,7 @@
  */
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
 

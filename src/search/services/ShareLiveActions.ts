@@ -82,7 +82,10 @@ export async function sendRoomInvite(p: RoomShareParams, target: ShareTarget, pe
   const text = invite?.text ?? '';
   try {
     if (target === 'group') {
-      await IMManager.sendGroupTextMsg(peerId, text, false, invite?.notification ?? '', '', false, invite?.custom);
+      await IMManager.sendGroupTextMsg(peerId, text, {
+        desc: invite?.notification ?? '',
+        custom: invite?.custom,
+      });
     } else {
       await IMManager.sendPrivateMsg(peerId, text, invite?.notification ?? '', '', false, invite?.custom);
     }
@@ -128,7 +131,8 @@ export async function sendLiveInvite(target: ShareTarget, peerId: string): Promi
   if (picture === null) return false;
   const invite = liveInvite({ liveId, unionId, picture }, target, peerId);
   try {
-    if (target === 'group') await IMManager.sendGroupTextMsg(peerId, invite.text, false, invite.notification);
+    if (target === 'group')
+      await IMManager.sendGroupTextMsg(peerId, invite.text, { desc: invite.notification });
     else await IMManager.sendPrivateMsg(peerId, invite.text, invite.notification);
   } catch (error) {
     netLog.warn('live invitation not sent', String(error));

@@ -5,7 +5,7 @@
  * only, as texts. A page message is a JSON text `{ type, data }`, or one of the bare recharge
  * commands. Shared links and their pictures must be the app's own pages too.
  */
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { netLog } from '@/net/log';
 import { SHARE_PLATFORMS, ShareService, type SharePlatform } from '@/platform/share';
 import type { BridgedWebViewHandle } from '@/platform/webView';

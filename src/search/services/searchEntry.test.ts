@@ -101,8 +101,17 @@ describe('entering a found team-up room', () => {
     const entry = new SearchRoomEntry(() => ({ flowViewShow: true }));
     entry.tap(open);
     (w.modal.mock.calls[0]![1] as { dialogPositiveButton: () => void }).dialogPositiveButton();
-    const [end, ...args] = w.enter.mock.calls[0]!;
-    expect(args).toEqual(['R2', '王者五排', '', false, false, false, 0, '']);
+    const { fnEnd: end, ...args } = w.enter.mock.calls[0]![0];
+    expect(args).toEqual({
+      roomId: 'R2',
+      roomName: '王者五排',
+      pass: '',
+      bNeedCheckPass: false,
+      bRepaceView: false,
+      isSwitch: false,
+      roomType: 0,
+      guildId: '',
+    });
     // The floating window goes, the chat is reset and the team-up audio restored.
     const types = w.dispatch.mock.calls.map((c) => (c[0] as { type?: string }).type);
     expect(types).toEqual(expect.arrayContaining([T.ROOM_PAGE_CHAT_RESET]));

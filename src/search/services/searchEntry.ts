@@ -133,20 +133,20 @@ export class SearchRoomEntry {
       roomSeats.restoreTeamRoomAudio();
     }
     roomEntry.setShareNeedsPassword(false);
-    EnterRoomService.startEnterRoom(
-      () => {
+    EnterRoomService.startEnterRoom({
+      fnEnd: () => {
         roomEntry.markSelfExit();
         this.release();
       },
-      room.id,
-      room.name,
-      '',
-      false,
-      false,
-      false,
-      RoomKind.KAI_HEI,
-      '',
-    );
+      roomId: room.id,
+      roomName: room.name,
+      pass: '',
+      bNeedCheckPass: false,
+      bRepaceView: false,
+      isSwitch: false,
+      roomType: RoomKind.KAI_HEI,
+      guildId: '',
+    });
   }
 
   /** Opens again the room the floating window stands for, with its seats read afresh. */

@@ -74,7 +74,7 @@ interface State {
   skinMode: number;
 }
 
-const dispatch = <R,>(thunk: (...args: any[]) => R): R => appStore.dispatch(thunk as never) as R;
+const dispatch = <R,>(thunk: (...args: never[]) => R): R => appStore.dispatch(thunk as never) as R;
 
 export class MineSettingPageView extends BaseScreen<Props, State> {
   state: State = {

@@ -120,7 +120,8 @@ export class ReportUserPage extends BaseScreen<BaseScreenProps & { params?: Repo
 
   private preview(index: number): void {
     const pictures = this.state.pictures;
-    const open = (x: number, y: number) => showImagePreview(pictures, y, x, TILE, TILE, index);
+    const open = (x: number, y: number) =>
+      showImagePreview({ sources: pictures, top: y, left: x, width: TILE, height: TILE, index });
     const tile = this.tiles[index] as unknown as { measure?: (cb: (...n: number[]) => void) => void } | null;
     if (tile?.measure) tile.measure((_x, _y, _w, _h, pageX, pageY) => open(pageX ?? 0, pageY ?? 0));
     else open(0, 0);

@@ -15,7 +15,16 @@ export interface DeviceConfigValues {
 /** Voice floating-ball modes; only "always" counts as an open voice ball. */
 export const VOICE_BALL = { ALWAYS: 1, IN_CHANNEL: 2, CHANNEL_OR_MESSAGE: 3, NEVER: 4 } as const;
 
-export function readDeviceConfig(data: any): DeviceConfigValues {
+/** The settings answer's getters this reads; an older answer may lack any of them. */
+export interface DeviceConfigAnswer {
+  getLivesuspend?(): unknown;
+  getVoicesuspend?(): unknown;
+  getOpenlocation?(): unknown;
+  getNewmsgnotice?(): unknown;
+  getStrangernews?(): unknown;
+}
+
+export function readDeviceConfig(data: DeviceConfigAnswer | null | undefined): DeviceConfigValues {
   return {
     live: !!data?.getLivesuspend?.(),
     voice: Number(data?.getVoicesuspend?.() ?? 0),

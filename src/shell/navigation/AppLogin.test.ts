@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginService } from '@/account/services/LoginService';
+import type { LogonData } from '@/account/services/LoginTypes';
 import { JumpKind } from '@/app/constants/JumpKind';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { RoadStorage } from '@/app/storage/roadStorage';
@@ -35,7 +36,7 @@ function fakeLogon(outcome: Outcome) {
     .mockImplementation((record, onError, onFail, onRefused, _u, onSuccess) => async () => {
       const answer = (needRes: boolean) => ({
         state: 0,
-        data: message('UserResult.Logon', { needsetresource: needRes, needphonenumber: true }),
+        data: message('UserResult.Logon', { needsetresource: needRes, needphonenumber: true }) as LogonData,
       });
       if (outcome === 'success') onSuccess?.(answer(false));
       if (outcome === 'profile') onSuccess?.(answer(true));

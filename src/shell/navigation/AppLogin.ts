@@ -8,7 +8,7 @@ import { RoadStorage } from '@/app/storage/roadStorage';
 import type { LoginRecord } from '@/app/storage/types';
 import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/globalStore';
-import { formatDate } from '@/app/util/formatDate';
+import { formatDate } from '@/lib/dates';
 import { GlobalCache } from '@/config/GlobalCache';
 import { withPopups } from '../lateModule';
 import { netLog } from '@/net/log';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ACCOUNT_SCREENS } from '@/account/screens';
 import { Navigation } from '@/platform/navigation';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
-import { ErrorModal } from '../../app/navigation/ErrorModal';
+import { ErrorModal } from '../../app/ui/ErrorModal';
 import { screenTableDoubles } from '../../app/navigation/screenTables';
 import { resetFeaturesForTest } from '../features';
 import { wireStartup } from '../wiring';

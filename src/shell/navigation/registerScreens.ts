@@ -29,7 +29,7 @@ const alertModal: ComponentLoader = () => import('@/app/ui/dialogs/AlertModal').
 /** Start-up, login and the first dialogs need these before the root screen shows. */
 export const CORE_SCREENS = [
   // The error screen is fetched with the first error it shows.
-  core('ErrorModal', 'component', () => import('@/app/navigation/ErrorModal').then((m) => m.ErrorModal)),
+  core('ErrorModal', 'component', () => import('@/app/ui/ErrorModal').then((m) => m.ErrorModal)),
   core('ServerChooseView', 'main', () =>
     import('@/app/envChooser/ServerChooseView').then((m) => m.ServerChooseView),
   ),

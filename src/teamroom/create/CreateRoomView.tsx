@@ -119,17 +119,17 @@ export function CreateRoomView() {
           });
         popScreen(view);
         appStore.dispatch(
-          EnterRoomLoadingActions.setEnterRoomData(
-            () => undefined,
-            r.roomid,
-            enteredName(r, roomName),
-            '',
-            false,
-            false,
-            false,
-            RoomKind.KAI_HEI,
-            '',
-          ),
+          EnterRoomLoadingActions.setEnterRoomData({
+            fnEnd: () => undefined,
+            roomId: r.roomid,
+            roomName: enteredName(r, roomName),
+            pass: '',
+            bNeedCheckPass: false,
+            bRepaceView: false,
+            isSwitch: false,
+            roomType: RoomKind.KAI_HEI,
+            guildId: '',
+          }),
         );
       },
     );

@@ -11,7 +11,17 @@ let stop: () => void = () => undefined;
 afterEach(() => stop());
 
 const request = (done: (code: number) => void, roomId: string) =>
-  EnterRoomLoadingActions.setEnterRoomData(done, roomId, '开黑', 'p', true, false, true, 0, '');
+  EnterRoomLoadingActions.setEnterRoomData({
+    fnEnd: done,
+    roomId,
+    roomName: '开黑',
+    pass: 'p',
+    bNeedCheckPass: true,
+    bRepaceView: false,
+    isSwitch: true,
+    roomType: 0,
+    guildId: '',
+  });
 
 describe('the room-entry requests in the store', () => {
   it('start the entry once per request with its nine values; fnEnd once; the loading flag meanwhile', () => {
@@ -20,8 +30,17 @@ describe('the room-entry requests in the store', () => {
     const done = vi.fn();
     appStore.dispatch(request(done, 'R1'));
     expect(start).toHaveBeenCalledTimes(1);
-    const [end, ...values] = start.mock.calls[0];
-    expect(values).toEqual(['R1', '开黑', 'p', true, false, true, 0, null]);
+    const { fnEnd: end, ...values } = start.mock.calls[0][0];
+    expect(values).toEqual({
+      roomId: 'R1',
+      roomName: '开黑',
+      pass: 'p',
+      bNeedCheckPass: true,
+      bRepaceView: false,
+      isSwitch: true,
+      roomType: 0,
+      guildId: null,
+    });
     expect(appStore.getState().enterRoomLoading?.isEenterLoading).toBe(true);
     end(1);
     end(0);
@@ -30,7 +49,7 @@ describe('the room-entry requests in the store', () => {
     // Other store changes start nothing; a new request replaces the old one.
     appStore.dispatch({ type: 'SOMETHING_ELSE' });
     appStore.dispatch(request(vi.fn(), 'R2'));
-    expect(start.mock.calls.map((c) => c[1])).toEqual(['R1', 'R2']);
+    expect(start.mock.calls.map((c) => c[0].roomId)).toEqual(['R1', 'R2']);
   });
 
   it('a request naming no room starts nothing', () => {
@@ -51,7 +70,7 @@ describe('the loading layer over the screens', () => {
     expect(layers()).toBe(0);
     appStore.dispatch(request(vi.fn(), 'R3'));
     expect(layers()).toBe(1);
-    start.mock.calls[0][0](0);
+    start.mock.calls[0][0].fnEnd(0);
     expect(layers()).toBe(0);
     appStore.dispatch(request(vi.fn(), 'R4'));
     expect(layers()).toBe(1);
@@ -67,8 +86,8 @@ describe('the loading layer over the screens', () => {
     const older = vi.fn();
     appStore.dispatch(request(older, 'R5'));
     appStore.dispatch(request(vi.fn(), 'R6'));
-    const [endOlder] = start.mock.calls[0];
-    const [endLatest] = start.mock.calls[1];
+    const { fnEnd: endOlder } = start.mock.calls[0][0];
+    const { fnEnd: endLatest } = start.mock.calls[1][0];
     endOlder(0);
     expect(older).toHaveBeenCalledWith(0);
     expect(appStore.getState().enterRoomLoading?.isEenterLoading).toBe(true);

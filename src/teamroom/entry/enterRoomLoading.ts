@@ -12,17 +12,17 @@ import { type OverlayEntry, RootOverlay } from '@/platform/rootOverlay';
 import { EnterRoomLoadingLayer } from './EnterRoomLoadingLayer';
 
 type End = (code: number) => void;
-export type StartEntry = (
-  fnEnd: End,
-  roomId: string,
-  roomName: string,
-  pass: string,
-  bNeedCheckPass: boolean,
-  bRepaceView: boolean,
-  isSwitch: boolean,
-  roomType: number,
-  guildId: string | null,
-) => void;
+export type StartEntry = (entry: {
+  fnEnd: End;
+  roomId: string;
+  roomName: string;
+  pass: string;
+  bNeedCheckPass: boolean;
+  bRepaceView: boolean;
+  isSwitch: boolean;
+  roomType: number;
+  guildId: string | null;
+}) => void;
 
 type Request = NonNullable<ReturnType<typeof appStore.getState>['enterRoomLoading']>;
 const FIELDS = [
@@ -80,17 +80,18 @@ export function watchEnterRoomLoading(start: StartEntry): () => void {
       }
     };
     EnterRoomLoadingState.updateEnterState(true);
-    start(
-      end,
-      String(now.roomId),
-      String(now.roomName ?? ''),
-      String(now.pass ?? ''),
-      !!now.bNeedCheckPass,
-      !!now.bRepaceView,
-      !!now.isSwitch,
-      Number(now.roomType) || 0,
-      now.guildId === null || now.guildId === undefined || now.guildId === '' ? null : String(now.guildId),
-    );
+    start({
+      fnEnd: end,
+      roomId: String(now.roomId),
+      roomName: String(now.roomName ?? ''),
+      pass: String(now.pass ?? ''),
+      bNeedCheckPass: !!now.bNeedCheckPass,
+      bRepaceView: !!now.bRepaceView,
+      isSwitch: !!now.isSwitch,
+      roomType: Number(now.roomType) || 0,
+      guildId:
+        now.guildId === null || now.guildId === undefined || now.guildId === '' ? null : String(now.guildId),
+    });
   });
   return () => {
     stopEntries();

@@ -162,7 +162,17 @@ export function QuickMatchSucDialog(props: QuickMatchSucProps) {
     }
     GlobalCache.isMatch = true;
     appStore.dispatch(
-      EnterRoomLoadingActions.setEnterRoomData(() => undefined, roomId, roomName, '', true, false, false, RoomKind.KAI_HEI, ''),
+      EnterRoomLoadingActions.setEnterRoomData({
+        fnEnd: () => undefined,
+        roomId,
+        roomName,
+        pass: '',
+        bNeedCheckPass: true,
+        bRepaceView: false,
+        isSwitch: false,
+        roomType: RoomKind.KAI_HEI,
+        guildId: '',
+      }),
     );
   };
   return (

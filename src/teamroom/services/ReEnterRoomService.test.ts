@@ -9,7 +9,10 @@ import { ReEnterRoomService } from './ReEnterRoomService';
 
 vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<object>()), toastShort: vi.fn() }));
 
-const base = (fields: Record<string, unknown>) => ({ state: KXErrorCode.Success, data: message('FunRoomResult.RoomData', fields) });
+const base = (fields: Record<string, unknown>) => ({
+  state: KXErrorCode.Success,
+  data: message('FunRoomResult.RoomData', fields),
+});
 
 function start(lastEnterRoomId: string, logonSucCount: number) {
   Object.assign(GlobalCache, { lastEnterRoomId, logonSucCount });
@@ -30,8 +33,14 @@ afterEach(() => {
 
 describe('the re-entry of the last room after a logon', () => {
   it.each([
-    ['a team-up room after a re-logon, no guild', 'R500001', 2, base({ roomname: '开黑', unionid: '' }), ['R500001', '开黑', '', false, false, false, RoomKind.KAI_HEI, '']],
-    ['a team-up room of a guild', 'R500001', 3, base({ roomname: '公会房', unionid: '700001' }), ['R500001', '公会房', '', false, false, false, RoomKind.CHANNLE, '700001']],
+    ['a team-up room after a re-logon, no guild', 'R500001', 2, base({
+      roomname: '开黑',
+      unionid: '',
+    }), { roomName: '开黑', roomType: RoomKind.KAI_HEI, guildId: '' }],
+    ['a team-up room of a guild', 'R500001', 3, base({
+      roomname: '公会房',
+      unionid: '700001',
+    }), { roomName: '公会房', roomType: RoomKind.CHANNLE, guildId: '700001' }],
   ] as const)('%s is entered without a question', async (_w, id, count, answer, entry) => {
     const { enter, cmd } = start(id, count);
     cmd.answer('RoomCmd.getRoomBase', answer);
@@ -39,7 +48,14 @@ describe('the re-entry of the last room after a logon', () => {
     await flush();
     expect(SystemAlert.shown()).toEqual([]);
     expect(cmd.sent).toEqual([{ name: 'RoomCmd.getRoomBase', fields: { roomid: id } }]);
-    expect(enter).toHaveBeenCalledWith(...entry);
+    expect(enter).toHaveBeenCalledWith({
+      roomId: id,
+      pass: '',
+      bNeedCheckPass: false,
+      bRepaceView: false,
+      isSwitch: false,
+      ...entry,
+    });
   });
 
   it.each([
@@ -67,7 +83,7 @@ describe('the re-entry of the last room after a logon', () => {
     SystemAlert.press('进入房间');
     await flush();
     expect(cmd.sent).toEqual([{ name: 'RoomCmd.getRoomBase', fields: { roomid: 'R500002' } }]);
-    expect(enter.mock.calls[0][0]).toBe('R500002');
+    expect(enter.mock.calls[0][0].roomId).toBe('R500002');
     expect(SystemAlert.openAlerts()).toEqual([]);
   });
 

@@ -7,18 +7,11 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { EnterRoomData } from './TeamRoomActions';
 import { SystemAlert } from '@/platform/systemAlert';
 
-export type EnterRoomDataCallBack = (
-  roomId: string,
-  roomName: string,
-  password: string,
-  checkPassword: boolean,
-  replaceView: boolean,
-  isSwitch: boolean,
-  kind: number,
-  guildId: string,
-) => void;
+/** Hears the room to enter again (as a room-entry request without its end). */
+export type EnterRoomDataCallBack = (entry: Omit<EnterRoomData, 'fnEnd'>) => void;
 
 let enterRoomData: EnterRoomDataCallBack | null = null;
 /** The room service's leave; the room service installs it. */
@@ -35,16 +28,16 @@ async function reEnter(): Promise<void> {
   if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
   if (!data) return void toastShort('数据不能为空');
   const unionId = data.getUnionid();
-  enterRoomData?.(
+  enterRoomData?.({
     roomId,
-    data.getRoomname(),
-    '',
-    false,
-    false,
-    false,
-    unionId ? RoomKind.CHANNLE : RoomKind.KAI_HEI,
-    unionId,
-  );
+    roomName: data.getRoomname(),
+    pass: '',
+    bNeedCheckPass: false,
+    bRepaceView: false,
+    isSwitch: false,
+    roomType: unionId ? RoomKind.CHANNLE : RoomKind.KAI_HEI,
+    guildId: unionId,
+  });
 }
 
 export const ReEnterRoomService = {

@@ -34,7 +34,11 @@ let nextRow = 1;
 const rowId = () => `t${nextRow++}`;
 const addRows = (...rows: ChatRow[]) => void appStore.dispatch({ type: T.ROOM_PAGE_CHAT, rows });
 /** A plain notice line. */
-const noticeRow = (text: string): ChatRow => ({ _id: rowId(), text: encodeURIComponent(text), user: { _id: '', name: 'notify' } });
+const noticeRow = (text: string): ChatRow => ({
+  _id: rowId(),
+  text: encodeURIComponent(text),
+  user: { _id: '', name: 'notify' },
+});
 
 /** The system-message text of that id with its placeholders ({1}, {2}, ...) filled from `data`. */
 export function systemText(id: string, data: readonly string[]): string {
@@ -85,7 +89,11 @@ export const TeamRoomChat = {
 
   /** A local row of that kind (the call-order row). */
   sendSelfMessage(type: string): void {
-    addRows({ _id: rowId(), text: encodeURIComponent(' '), user: { _id: String(GlobalCache.loginUserId ?? ''), name: '', type } });
+    addRows({
+      _id: rowId(),
+      text: encodeURIComponent(' '),
+      user: { _id: String(GlobalCache.loginUserId ?? ''), name: '', type },
+    });
   },
 
   sendSelfTextMessage(text: string): void {
@@ -130,7 +138,7 @@ export const TeamRoomChat = {
   async sendMessage(roomId: string, text: string): Promise<boolean> {
     const name = String(GlobalCache.lumoName ?? '');
     try {
-      await IMManager.sendGroupTextMsg(roomId, text, false, null, null, true, { name });
+      await IMManager.sendGroupTextMsg(roomId, text, { delivery: true, custom: { name } });
     } catch (error) {
       netLog.warn('team-up room line not sent:', roomId, error);
       return false;
@@ -151,7 +159,10 @@ export const TeamRoomActions = {
   roomCallMe: (flag: boolean): AppAction => ({ type: T.ROOM_CHAT_CALL_ME, payload: flag === true }),
   addNewMsgNum: (): AppAction => ({ type: T.ROOM_PAGE_CHAT_ADD_NEW_MSG_NUM }),
   /** The packet rows of that id are shown opened. */
-  upDateRedMessage: (red: { id: string; state: boolean; userid: string }): AppAction => ({ type: ROOM_CHAT_RED_OPENED, payload: red }),
+  upDateRedMessage: (red: { id: string; state: boolean; userid: string }): AppAction => ({
+    type: ROOM_CHAT_RED_OPENED,
+    payload: red,
+  }),
   resetMsgNum: (): AppAction => ({ type: T.ROOM_PAGE_CHAT_RESET_MSG_NUM }),
   /** The chat's scroll state when the room is minimised (and its reset when the floating room ends). */
   setRoomMinimize: (data: { minimize: boolean; msgIndex: number; isShowUnReadView: boolean }): AppAction => ({
@@ -160,28 +171,31 @@ export const TeamRoomActions = {
   }),
 };
 
+/** One room-entry request: the room, its password and check, how its page opens. */
+export interface EnterRoomData {
+  fnEnd?: (code: number) => void;
+  roomId: string;
+  roomName: string;
+  pass: string;
+  bNeedCheckPass: boolean;
+  bRepaceView: boolean;
+  isSwitch: boolean;
+  roomType: number;
+  guildId: string;
+}
+
 export const EnterRoomLoadingActions = {
   /** The room-entry screen enters this room (and calls `fnEnd` with its end code). */
-  setEnterRoomData: (
-    fnEnd: ((code: number) => void) | undefined,
-    roomId: string,
-    roomName: string,
-    pass: string,
-    bNeedCheckPass: boolean,
-    bRepaceView: boolean,
-    isSwitch: boolean,
-    roomType: number,
-    guildId: string,
-  ): AppAction => ({
+  setEnterRoomData: (entry: EnterRoomData): AppAction => ({
     type: T.ENTER_ROOM_LOADING_UPDATE,
-    fnEnd,
-    roomId: String(roomId ?? ''),
-    roomName: String(roomName ?? ''),
-    pass: String(pass ?? ''),
-    bNeedCheckPass: !!bNeedCheckPass,
-    bRepaceView: !!bRepaceView,
-    isSwitch: !!isSwitch,
-    roomType: Number(roomType) || 0,
-    guildId: String(guildId ?? ''),
+    fnEnd: entry.fnEnd,
+    roomId: String(entry.roomId ?? ''),
+    roomName: String(entry.roomName ?? ''),
+    pass: String(entry.pass ?? ''),
+    bNeedCheckPass: !!entry.bNeedCheckPass,
+    bRepaceView: !!entry.bRepaceView,
+    isSwitch: !!entry.isSwitch,
+    roomType: Number(entry.roomType) || 0,
+    guildId: String(entry.guildId ?? ''),
   }),
 };

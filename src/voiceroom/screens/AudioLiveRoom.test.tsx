@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Linking } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { AudioLiveRoom, openRoomWebPage } from '@/voiceroom/screens/AudioLiveRoom';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { cleanPassword } from '@/voiceroom/screens/UnlockDialog';

@@ -8,7 +8,7 @@ import { Linking, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { GlobalCache } from '@/config/GlobalCache';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { netLog } from '@/net/log';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';

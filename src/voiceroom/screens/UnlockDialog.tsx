@@ -141,23 +141,23 @@ export class UnlockDialog extends BaseModal<UnlockDialogProps, State> {
     if (this.inFlight) return void toastShort('正在进入...');
     this.inFlight = true;
     roomEntry.setPasswordError(false);
-    EnterRoomService.startEnterRoom(
-      () => {
+    EnterRoomService.startEnterRoom({
+      fnEnd: () => {
         this.release();
         if (this.closed) return;
         if (GlobalCache.enterRoomPassErr) return this.wrongPassword();
         this.pressBack();
       },
-      this.roomId,
-      String(this.p.roomName ?? ''),
-      password,
-      false,
-      false,
-      false,
-      RoomKind.KAI_HEI,
-      null,
-      this.p.fromFriend === true,
-    );
+      roomId: this.roomId,
+      roomName: String(this.p.roomName ?? ''),
+      pass: password,
+      bNeedCheckPass: false,
+      bRepaceView: false,
+      isSwitch: false,
+      roomType: RoomKind.KAI_HEI,
+      guildId: null,
+      fromFriend: this.p.fromFriend === true,
+    });
   }
 
   private checkLivePassword(password: string): void {

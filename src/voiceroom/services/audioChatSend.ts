@@ -206,16 +206,11 @@ export const audioChatSend = {
     }
     const sentAt = Date.now();
     try {
-      await IMManager.sendGroupTextMsg(
-        groupId,
-        sendText,
-        false,
-        undefined,
-        undefined,
-        true,
-        { ...record, text: sendText },
-        true,
-      );
+      await IMManager.sendGroupTextMsg(groupId, sendText, {
+        delivery: true,
+        custom: { ...record, text: sendText },
+        whole: true,
+      });
     } catch (error) {
       const e = (error ?? {}) as { code?: unknown; message?: unknown };
       const now = Date.now();

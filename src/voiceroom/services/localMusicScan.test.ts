@@ -81,16 +81,31 @@ describe('the phone music scan', () => {
 describe('adding scanned songs to my music', () => {
   it('stores each ticked song under the key; a song already in my music is not listed twice', async () => {
     const save = vi.spyOn(LocalStorage, 'saveMyMusicChannel');
-    appStore.dispatch({ type: T.CHANNEL_MUSIC_GETMY, musicList: [{ id: '1', path: '/sdcard/a.mp3', signName: '歌1' }] });
+    appStore.dispatch({
+      type: T.CHANNEL_MUSIC_GETMY,
+      musicList: [{ id: '1', path: '/sdcard/a.mp3', signName: '歌1' }],
+    });
     const done = vi.fn();
     await ChannelRoomUtil.addLocalToMyMusic(ticked(['1', '2']), done, 'voiceview');
     await ChannelRoomUtil.addLocalToMyMusic(ticked(['2']), done, 'voiceview');
-    expect(save.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+    expect(save.mock.calls.map(([song]) => [song.channelId, song.id])).toEqual([
       ['voiceview', '1'],
       ['voiceview', '2'],
       ['voiceview', '2'],
     ]);
-    expect(save.mock.calls[1]).toEqual(['voiceview', '2', '专辑2', '歌2', '某人', '/sdcard/b.flac', false, 'stop', 200000, 3000]);
+    expect(save.mock.calls[1]).toEqual([
+      {
+        channelId: 'voiceview',
+        id: '2',
+        name: '专辑2',
+        signName: '歌2',
+        singer: '某人',
+        path: '/sdcard/b.flac',
+        isDownLoad: false,
+        duration: 200000,
+        musicSize: 3000,
+      },
+    ]);
     expect([music().musicList.map((m) => m.id), done.mock.calls.length]).toEqual([['1', '2'], 2]);
     const stored = await LocalStorage.getMyMusicChannel('voiceview');
     expect(stored.map((m) => (m as { id: string }).id)).toEqual(['1', '2']);
@@ -108,7 +123,17 @@ describe('loading my music of a key', () => {
   it('an empty stored list empties the shown list; the stored order is kept and songs whose file is gone leave', async () => {
     for (const p of ['/sdcard/x1.mp3', '/sdcard/x3.mp3']) await FS.writeFile(p, 'mp3');
     for (const id of ['3', '1', '2'])
-      await LocalStorage.saveMyMusicChannel('k1', id, '', `歌${id}`, '', `/sdcard/x${id}.mp3`, false, 'stop', 1000, 1);
+      await LocalStorage.saveMyMusicChannel({
+        channelId: 'k1',
+        id,
+        name: '',
+        signName: `歌${id}`,
+        singer: '',
+        path: `/sdcard/x${id}.mp3`,
+        isDownLoad: false,
+        duration: 1000,
+        musicSize: 1,
+      });
     await RoomMusicActions.getMyMusic('k1')(appStore.dispatch);
     expect(music().musicList.map((m) => m.id)).toEqual(['3', '1']);
     await RoomMusicActions.getMyMusic('an-empty-key')(appStore.dispatch);

@@ -39,7 +39,10 @@ export function scannedEntry(song: ScannedSong, key: string): MusicRecord {
   };
 }
 
-const dispatchSongs = (songs: ScannedSong[]) => appStore.dispatch({ type: T.CHANNEL_LOCAL_MUSIC, payload: songs });
+const dispatchSongs = (songs: ScannedSong[]) => appStore.dispatch({
+  type: T.CHANNEL_LOCAL_MUSIC,
+  payload: songs,
+});
 
 export const LocalMusicScan = {
   /**
@@ -81,18 +84,17 @@ export const LocalMusicScan = {
     for (const song of songs) {
       if (!song.isSelect) continue;
       const entry = scannedEntry(song, key);
-      await LocalStorage.saveMyMusicChannel(
-        key,
-        entry.id,
-        entry.name ?? '',
-        entry.signName ?? '',
-        entry.singer ?? '',
-        entry.path ?? '',
-        false,
-        'stop',
-        entry.duration ?? 0,
-        entry.musicSize ?? 0,
-      );
+      await LocalStorage.saveMyMusicChannel({
+        channelId: key,
+        id: entry.id,
+        name: entry.name ?? '',
+        signName: entry.signName ?? '',
+        singer: entry.singer ?? '',
+        path: entry.path ?? '',
+        isDownLoad: false,
+        duration: entry.duration ?? 0,
+        musicSize: entry.musicSize ?? 0,
+      });
       if (held.has(String(entry.id))) continue;
       held.add(String(entry.id));
       added.push(entry);

@@ -45,7 +45,21 @@ export function buildPayTypes(payList: unknown, payType: unknown): AmountEntry[]
   return list;
 }
 
-const p = (a: { payload?: any }) => (a.payload ?? {}) as Record<string, any>;
+/** What the pay actions carry in `payload`; each action fills the fields its handler reads. */
+interface PayFields {
+  v: number;
+  diamond: number;
+  power: number;
+  selectIndex: number;
+  /** Built entries for the live pay sheet; the server's raw list for `DIAMOND_PAY_GET_LIST` (built here). */
+  payList: AmountEntry[];
+  payType: number;
+  ratio: number;
+  keyboardToggle: boolean;
+  otherPayType: { title: string; price: number };
+  canSetPrice: boolean;
+}
+const p = (a: { payload?: unknown }) => (a.payload ?? {}) as PayFields;
 
 export const livePaySlice = createSlice<LivePayState>(
   'livePay',

@@ -22,12 +22,23 @@ describe('showImagePreview', () => {
     ['index equal to the length', pics, 3],
     ['a negative index', pics, -1],
   ])('opens nothing for %s', (_n, list, index) => {
-    expect(showImagePreview(list, 0, 0, 100, 100, index)).toBe(false);
+    expect(showImagePreview({ sources: list, top: 0, left: 0, width: 100, height: 100, index })).toBe(false);
     expect(showModal).not.toHaveBeenCalled();
   });
 
   it('opens the modal over black with the thumbnail rectangle', () => {
-    expect(showImagePreview(pics, 5, 6, 82, 82, 2, undefined, 'u1', 1)).toBe(true);
+    expect(
+      showImagePreview({
+        sources: pics,
+        top: 5,
+        left: 6,
+        width: 82,
+        height: 82,
+        index: 2,
+        userId: 'u1',
+        fromWhere: 1,
+      }),
+    ).toBe(true);
     expect(showModal).toHaveBeenCalledWith(
       'ImagePreview',
       expect.objectContaining({ top: 5, left: 6, index: 2, userId: 'u1', fromWhere: 1 }),

@@ -155,18 +155,15 @@ export class ImagePreview extends BaseModal<Props, { index: number; tick: number
 
 export const IMAGE_PREVIEW_SCREEN = 'ImagePreview';
 
+/** What the preview opens with: the pictures (any list), the one shown first (0 when none is named). */
+export type ShowImagePreviewArgs = Omit<ImagePreviewParams, 'sources' | 'index'> & {
+  sources: PreviewSource[] | null | undefined;
+  index?: number;
+};
+
 /** Opens the preview over a black background; nothing for an empty list or an index outside it. */
-export function showImagePreview(
-  sources: PreviewSource[] | null | undefined,
-  top: number,
-  left: number,
-  width: number,
-  height: number,
-  index = 0,
-  fnGopSrcXY?: ImagePreviewParams['fnGopSrcXY'],
-  userId?: unknown,
-  fromWhere?: unknown,
-): boolean {
+export function showImagePreview(args: ShowImagePreviewArgs): boolean {
+  const { sources, top, left, width, height, index = 0, fnGopSrcXY, userId, fromWhere } = args;
   if (!Array.isArray(sources) || sources.length === 0) return false;
   if (!Number.isInteger(index) || index < 0 || index >= sources.length) return false;
   const params: ImagePreviewParams = {

@@ -1,10 +1,8 @@
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { ActionTypes as T } from '../frameActionTypes';
 import type { AppAction } from '../createSlice';
 
-/** The handlers read the fields their action carries beside `type`. */
-type Fields = AppAction & Record<string, any>;
-import { createSlice } from '../createSlice';
+import { type ActionWith, createSlice } from '../createSlice';
 
 /** `relogin` value of a host app handing a user over; each such hand-over is counted. */
 export const RELOGIN_FROM_HOST = 3;
@@ -15,14 +13,17 @@ export const appSlice = createSlice(
   'app',
   { selectedTab: '0', flowViewShow: false, relogin: 0, updateIndex: 0, showUpdateView: false },
   {
-    [T.APP_SELECT_TAB]: (s, a: Fields) => ({ ...s, selectedTab: a.payload }),
-    [T.ROOT_VIEW_FLOW_SHOW]: (s, a: Fields) => ({ ...s, flowViewShow: a.reLoad }),
-    [T.IS_RE_LOGON]: (s, a: Fields) => ({
+    [T.APP_SELECT_TAB]: (s, a: ActionWith<{ payload: string }>) => ({ ...s, selectedTab: a.payload }),
+    [T.ROOT_VIEW_FLOW_SHOW]: (s, a: ActionWith<{ reLoad: boolean }>) => ({ ...s, flowViewShow: a.reLoad }),
+    [T.IS_RE_LOGON]: (s, a: ActionWith<{ reLoad: number }>) => ({
       ...s,
       relogin: a.reLoad,
       updateIndex: a.reLoad === RELOGIN_FROM_HOST ? s.updateIndex + 1 : s.updateIndex,
     }),
-    [T.ROOT_UPDATE_VIEW_SHOW]: (s, a: Fields) => ({ ...s, showUpdateView: a.showUpdateView }),
+    [T.ROOT_UPDATE_VIEW_SHOW]: (s, a: ActionWith<{ showUpdateView: boolean }>) => ({
+      ...s,
+      showUpdateView: a.showUpdateView,
+    }),
   },
 );
 
@@ -37,18 +38,25 @@ export const rootSlice = createSlice(
     liveFlowViewShow: false,
   },
   {
-    [T.ROOT_VIEW_FLOW_VIEW_X]: (s, a: Fields) => ({ ...s, positionX: a.reLoad }),
-    [T.ROOT_VIEW_FLOW_VIEW_Y]: (s, a: Fields) => ({ ...s, positionY: a.reLoad }),
-    [T.ROOT_VIEW_FLOW_SHOW]: (s, a: Fields) => ({ ...s, flowViewShow: a.reLoad }),
-    [T.ROOT_VIEW_CHANNEL_FLOW_SHOW]: (s, a: Fields) => ({ ...s, channelFlowViewShow: a.reLoad }),
+    [T.ROOT_VIEW_FLOW_VIEW_X]: (s, a: ActionWith<{ reLoad: number }>) => ({ ...s, positionX: a.reLoad }),
+    [T.ROOT_VIEW_FLOW_VIEW_Y]: (s, a: ActionWith<{ reLoad: number }>) => ({ ...s, positionY: a.reLoad }),
+    [T.ROOT_VIEW_FLOW_SHOW]: (s, a: ActionWith<{ reLoad: boolean }>) => ({ ...s, flowViewShow: a.reLoad }),
+    [T.ROOT_VIEW_CHANNEL_FLOW_SHOW]: (s, a: ActionWith<{ reLoad: boolean }>) => ({
+      ...s,
+      channelFlowViewShow: a.reLoad,
+    }),
     // Readers only watch the flag change to redraw the window's name.
     [T.ROOT_VIEW_NAME_CHANNGE]: (s) => ({ ...s, nameChange: !s.nameChange }),
-    [T.ROOT_VIEW_LIVE_FLOW_SHOW]: (s, a: Fields) => ({ ...s, liveFlowViewShow: a.reLoad }),
+    [T.ROOT_VIEW_LIVE_FLOW_SHOW]: (s, a: ActionWith<{ reLoad: boolean }>) => ({
+      ...s,
+      liveFlowViewShow: a.reLoad,
+    }),
   },
 );
 
 /** Either live check may light the spot; only its own action puts it out. */
-const lightSpot = (lit: boolean, a: Fields): boolean => (a.liveSpot ? true : lit);
+type SpotFields = { liveSpot?: unknown };
+const lightSpot = (lit: boolean, a: SpotFields): boolean => (a.liveSpot ? true : lit);
 
 export const mainSlice = createSlice(
   'main',
@@ -66,33 +74,42 @@ export const mainSlice = createSlice(
   },
   {
     [T.MAIN_CHANGE_TAB]: (s) => ({ ...s, tabName: s.tabName + 1 }),
-    [T.MAIN_SHOW_MADOL]: (s, a: Fields) => ({ ...s, bShow: a.payload }),
-    [T.MAIN_CHECK_MSG]: (s, a: Fields) => ({ ...s, unReadNum: a.payload }),
-    [T.MAIN_CHECK_LIVE_MSG]: (s, a: Fields) => ({
+    [T.MAIN_SHOW_MADOL]: (s, a: ActionWith<{ payload: boolean }>) => ({ ...s, bShow: a.payload }),
+    [T.MAIN_CHECK_MSG]: (s, a: ActionWith<{ payload: number }>) => ({ ...s, unReadNum: a.payload }),
+    [T.MAIN_CHECK_LIVE_MSG]: (s, a: ActionWith<SpotFields & { newInGotsFlag: boolean }>) => ({
       ...s,
       newInGotsFlag: a.newInGotsFlag,
       liveSpot: lightSpot(s.liveSpot, a),
     }),
-    [T.MAIN_CHECK_LIVE_GAME_CAR_MSG]: (s, a: Fields) => ({
+    [T.MAIN_CHECK_LIVE_GAME_CAR_MSG]: (
+      s,
+      a: ActionWith<SpotFields & { newGameCarFlag: boolean; firstNewGameCarFlag: boolean }>,
+    ) => ({
       ...s,
       newGameCarFlag: a.newGameCarFlag,
       firstNewGameCarFlag: a.firstNewGameCarFlag,
       liveSpot: lightSpot(s.liveSpot, a),
     }),
-    [T.MAIN_CHECK_LIVE_MSG_SPOT]: (s, a: Fields) => ({ ...s, liveSpot: a.liveSpot }),
-    [T.MAIN_UPDATE_FUN_ROOM_ICO_STATE]: (s, a: Fields) => ({ ...s, isInDynamicSquare: a.payload }),
-    [T.MAIN_CHECK_SQUARE_SPOT]: (s, a: Fields) => ({
+    [T.MAIN_CHECK_LIVE_MSG_SPOT]: (s, a: ActionWith<{ liveSpot: boolean }>) => ({
+      ...s,
+      liveSpot: a.liveSpot,
+    }),
+    [T.MAIN_UPDATE_FUN_ROOM_ICO_STATE]: (s, a: ActionWith<{ payload: boolean }>) => ({
+      ...s,
+      isInDynamicSquare: a.payload,
+    }),
+    [T.MAIN_CHECK_SQUARE_SPOT]: (s, a: ActionWith<{ payload: boolean }>) => ({
       ...s,
       squareSpot: GlobalCache.nowSelectTab === SQUARE_TAB ? false : a.payload,
     }),
-    [T.MAIN_VIEW_TABBAR_SHOW]: (s, a: Fields) => ({ ...s, isShowTabBar: a.isShow }),
+    [T.MAIN_VIEW_TABBAR_SHOW]: (s, a: ActionWith<{ isShow: boolean }>) => ({ ...s, isShowTabBar: a.isShow }),
   },
 );
 
 export const newIconInfoSlice = createSlice(
   'newIconInfo',
   { isNewIcon: 1 },
-  { [T.SET_TAB_ICON]: (s, a: Fields) => ({ ...s, isNewIcon: a.payload }) },
+  { [T.SET_TAB_ICON]: (s, a: ActionWith<{ payload: number }>) => ({ ...s, isNewIcon: a.payload }) },
 );
 
 export interface AppUpdateState {
@@ -145,11 +162,11 @@ export const appUpdateSlice = createSlice<AppUpdateState>(
   { result: -1, des: '', title: '检查更新', content: '', updateType: 0, versionData: null },
   {
     [T.APP_UPDATE_CHECK_UPDATE]: checked,
-    [T.APP_UPDATE_DOWNLOAD_UPDATE]: (s, a: Fields) =>
+    [T.APP_UPDATE_DOWNLOAD_UPDATE]: (s, a: ActionWith<{ payload?: unknown }>) =>
       Number(a.payload) < 0
         ? { ...s, result: UpdateResult.DOWNLOAD_FAILED, des: '更新失败，请重试', title: '重试' }
         : { ...s, result: UpdateResult.APPLIED, des: '更新成功', title: '完成' },
-    [T.APP_UPDATE_UPDATE_TEXT]: (s, a: Fields) => ({ ...s, des: a.payload }),
+    [T.APP_UPDATE_UPDATE_TEXT]: (s, a: ActionWith<{ payload: string }>) => ({ ...s, des: a.payload }),
   },
 );
 

@@ -4,7 +4,7 @@ import { createSlice } from '../createSlice';
 
 // Game-centre slices.
 
-type Fields = AppAction & Record<string, any>;
+type Fields = AppAction & Record<string, unknown>;
 
 export const gameSlice = createSlice(
   'game',

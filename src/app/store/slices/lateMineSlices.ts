@@ -1,15 +1,15 @@
-import { DesignConvert } from '@/app/ui/DesignConvert';
+import { DesignConvert } from '@/app/util/DesignConvert';
 import { StringUtils } from '@/app/util/StringUtils';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { ActionTypes as T } from '../frameActionTypes';
 import type { AppAction } from '../createSlice';
-import { createSlice } from '../createSlice';
+import { type ActionWith, createSlice } from '../createSlice';
 import type { SliceState } from '../lateSlices';
 
 // Late slices of the game and mine pages: the user's games, the settings page, the mine pages and
 // the share target.
 
-type Fields = AppAction & Record<string, any>;
+type Fields = AppAction & Record<string, unknown>;
 
 export interface GameRow {
   getGamename?(): unknown;
@@ -46,7 +46,7 @@ export const myGamePageSlice = createSlice(
   { gameList: null as Record<string | number, GameRow[]> | null, addGame: false, myGames: [] as unknown[] },
   {
     [T.MINE_ADD_GAME]: (s) => ({ ...s, addGame: !s.addGame }),
-    [T.MINE_LOAD_GAME_LIST]: (s, a: Fields) => ({
+    [T.MINE_LOAD_GAME_LIST]: (s, a: ActionWith<{ data?: readonly GameRow[] | null }>) => ({
       ...s,
       gameList: GameListGrouping.divideGamesByAlphabet(a.data),
     }),
@@ -76,14 +76,26 @@ export const settingSlice = createSlice(
     [T.MINE_SETTING_CLEAR_CACHE]: (s) => ({ ...s, isClearCache: !s.isClearCache, cacheSize: '0' }),
     [T.MINE_SETTING_AUTO_INSTALL]: (s, a: Fields) => ({ ...s, autoInstall: a.payload }),
     [T.MINE_SETTING_SILENT]: (s) => s,
-    [T.MINE_SETTING_DATA]: (s, a: Fields) => ({
+    [T.MINE_SETTING_DATA]: (s, a: ActionWith<{ followEnterRoom: number; friendVerify: boolean }>) => ({
       ...s,
       followEnterRoom: a.followEnterRoom,
       friendVerify: a.friendVerify,
     }),
     [T.MINE_SETTING_VERIFY]: (s, a: Fields) => ({ ...s, friendVerify: a.payload }),
-    [T.MINE_SETTING_DATA_UPDATE]: (s, a: Fields) => ({ ...s, followEnterRoom: a.followEnterRoom }),
-    [T.MINE_SETTING_UPDATE_DEVICECONFIG]: (s, a: Fields) => ({
+    [T.MINE_SETTING_DATA_UPDATE]: (s, a: ActionWith<{ followEnterRoom: number }>) => ({
+      ...s,
+      followEnterRoom: a.followEnterRoom,
+    }),
+    [T.MINE_SETTING_UPDATE_DEVICECONFIG]: (
+      s,
+      a: ActionWith<{
+        silent: boolean;
+        openLocation: boolean;
+        liveSuspend: boolean;
+        voiceSuspend: number | boolean;
+        strangerNews: boolean;
+      }>,
+    ) => ({
       ...s,
       silent: a.silent,
       openLocation: a.openLocation,
@@ -177,8 +189,11 @@ export const myInfoSlice = createSlice(
     },
     [T.MINE_GET_MY_CAR]: (s, a: Fields) => ({ ...s, carList: a.payload }),
     [T.MINE_INFO_PAGE_RESET]: (s) => ({ ...s, guildList: [], guildListLoaded: false }),
-    [T.MINE_RECHANGE_ITEMBG]: (s, a: Fields) => ({ ...s, payItembg: a.payItembg }),
-    [T.MINE_INFO_LASTESTVISIT]: (s, a: Fields) => ({ ...s, lastestList: a.lastestList }),
+    [T.MINE_RECHANGE_ITEMBG]: (s, a: ActionWith<{ payItembg: string }>) => ({ ...s, payItembg: a.payItembg }),
+    [T.MINE_INFO_LASTESTVISIT]: (s, a: ActionWith<{ lastestList: unknown[] }>) => ({
+      ...s,
+      lastestList: a.lastestList,
+    }),
     [T.MINE_GET_INGOTS_GOODS]: (s, a: Fields) => ({ ...s, ingotsGoodsList: buildIngotsGoods(a.payload) }),
     [T.ACOUSTIC_SELECT_GIFT_ID]: (s, a: Fields) => ({ ...s, acousticSelectGiftInfo: a.payload }),
     [T.ACOUSTIC_SELECT_CALL_CONTENT]: (s, a: Fields) => ({ ...s, showAcousticContent: a.payload }),

@@ -1,5 +1,5 @@
 import { LocalStorage } from '@/app/storage/LocalStorage';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { ActionTypes } from '../frameActionTypes';
 import type { AppThunk } from '../appStore';
 

@@ -2,11 +2,11 @@ import { getStringFirstAlpha } from '@/app/util/textBasics';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes } from '../frameActionTypes';
 import type { AppAction } from '../createSlice';
-import { createSlice } from '../createSlice';
+import { type ActionWith, createSlice } from '../createSlice';
 
 // Message, friend and guild slices. Logging out empties the user's conversations and guilds.
 
-type Fields = AppAction & Record<string, any>;
+type Fields = AppAction & Record<string, unknown>;
 
 /** The fields of a conversation row that these slices read; the conversation actions build the rest. */
 export interface ConversationRow {
@@ -79,8 +79,14 @@ export const allNewsSlice = createSlice('allNews', allNewsInitial, {
       (row && (row.group || row.isFriend || row.name) ? known : strangers).push(row);
     return { ...s, listDatas: known, nonFriendListDatas: strangers, dataChange: !s.dataChange };
   },
-  [ActionTypes.CLEAR_CHAT_RED_POINT]: (s, a: Fields) => ({ ...s, clearChatRedPoint: a.isClear }),
-  [ActionTypes.CLEAR_ASSITANT_MSG_RED_POINT]: (s, a: Fields) => ({ ...s, clearOtherMsgRedPoint: a.isClear }),
+  [ActionTypes.CLEAR_CHAT_RED_POINT]: (s, a: ActionWith<{ isClear: boolean }>) => ({
+    ...s,
+    clearChatRedPoint: a.isClear,
+  }),
+  [ActionTypes.CLEAR_ASSITANT_MSG_RED_POINT]: (s, a: ActionWith<{ isClear: boolean }>) => ({
+    ...s,
+    clearOtherMsgRedPoint: a.isClear,
+  }),
   [ActionTypes.SET_ALL_NEWS_READ]: (s, a: Fields) => ({
     ...s,
     listDatas: rows(a.payload?.newListDatas),

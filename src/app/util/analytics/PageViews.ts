@@ -3,7 +3,7 @@
  * promotion pages of a room entered through a promotion. The views call these; the reports go
  * through `Analytics`.
  */
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { Statistics } from '@/net/http/statistics';
 import { Analytics, AnalyticsPage } from './Analytics';
 

@@ -2,7 +2,7 @@
  * Registration, logon, order and payment events for the install-tracking bridge. A throwing
  * bridge is logged and swallowed.
  */
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { netLog } from '@/net/log';
 import { handOffModules } from '@/platform/native/handOffModules';
 import type { ReYunModuleApi } from '@/platform/native/handOffModules';

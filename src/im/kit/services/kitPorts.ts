@@ -27,6 +27,20 @@ export interface KitChannelValues {
   channelName: string;
 }
 
+/** A guarded entry of a guild's live room: the room, how it was reached, and what its state said. */
+export interface KitLiveEntry {
+  roomId: string;
+  guildId: string;
+  /** Runs once the entry is over, whatever its end. */
+  done: () => void;
+  mode?: number;
+  password?: string;
+  delay: boolean;
+  source: number;
+  isPCMode: boolean;
+  aspectRatioType: number;
+}
+
 export interface ChatKitPorts {
   /** The group chat's list actions (`GroupChatService`). */
   scrollToEnd(flag: boolean): AppAction | null;
@@ -38,17 +52,7 @@ export interface ChatKitPorts {
   getRoomStatue(roomId: string, callback: (state: unknown) => void, onFailed?: () => void): void;
   showPwdCheckModal(roomId: string, callback: (password: string) => void): void;
   /** The guarded entry of a guild's live room (`enterLive` of the room status service). */
-  enterLive(
-    roomId: string,
-    guildId: string,
-    done: () => void,
-    mode: number | undefined,
-    password: string | undefined,
-    delay: boolean,
-    source: number,
-    isPCMode: boolean,
-    aspectRatioType: number,
-  ): void;
+  enterLive(entry: KitLiveEntry): void;
   enterVoiceRoom(roomId: string, source: number): void;
   dismissAllModals(): void;
   popToRoot(): void;
@@ -78,7 +82,7 @@ const defaults: ChatKitPorts = {
   enterPersonalLive: notJoined('the live entry'),
   getRoomStatue: (_id, _cb, onFailed) => onFailed?.(),
   showPwdCheckModal: notJoined('the password check'),
-  enterLive: (_id, _guild, done) => done(),
+  enterLive: (entry) => entry.done(),
   enterVoiceRoom: notJoined('the voice room entry'),
   dismissAllModals: () => undefined,
   popToRoot: () => undefined,

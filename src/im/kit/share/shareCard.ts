@@ -6,7 +6,7 @@
  * never-failing decoder.
  */
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { Conf, joinPath } from '@/net/config/Conf';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 

@@ -77,14 +77,23 @@ describe('a tap on a card', () => {
   });
 
   it.each([
-    ['locked', 1, ['L500', '500', expect.any(Function), 0, 'pw', false, 6, true, 2]],
-    ['open', 0, ['L500', '500', expect.any(Function), undefined, undefined, false, 6, true, 2]],
-  ])('a guild live asks the room state first (%s)', (_name, status, args) => {
+    ['locked', 1, { mode: 0, password: 'pw' }],
+    ['open', 0, {}],
+  ])('a guild live asks the room state first (%s)', (_name, status, locked) => {
     vi.spyOn(KitPorts, 'getRoomStatue').mockImplementation((_id, cb) => cb(state(status)));
     ports.showPwdCheckModal.mockImplementation((_id: string, cb: (pw: string) => void) => cb('pw'));
     entry().tap(readShareCard(SHARES.guildLive));
     expect(ports.showPwdCheckModal).toHaveBeenCalledTimes(status === 1 ? 1 : 0);
-    expect(ports.enterLive).toHaveBeenCalledWith(...args);
+    expect(ports.enterLive).toHaveBeenCalledWith({
+      roomId: 'L500',
+      guildId: '500',
+      done: expect.any(Function),
+      delay: false,
+      source: 6,
+      isPCMode: true,
+      aspectRatioType: 2,
+      ...locked,
+    });
     expect(ports.enterPersonalLive).not.toHaveBeenCalled();
   });
 

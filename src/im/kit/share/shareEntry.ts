@@ -98,30 +98,28 @@ export class ShareEntry {
       const ratio = Number(read(state, 'getAspectratiotype') ?? 1);
       if (Number(read(state, 'getStatus')) === LOCKED) {
         KitPorts.showPwdCheckModal(roomId, (password) =>
-          KitPorts.enterLive(
+          KitPorts.enterLive({
             roomId,
             guildId,
-            this.release,
-            0,
+            done: this.release,
+            mode: 0,
             password,
-            false,
-            GUILD_LIVE_SHARE_SOURCE,
-            pc,
-            ratio,
-          ),
+            delay: false,
+            source: GUILD_LIVE_SHARE_SOURCE,
+            isPCMode: pc,
+            aspectRatioType: ratio,
+          }),
         );
       } else {
-        KitPorts.enterLive(
+        KitPorts.enterLive({
           roomId,
           guildId,
-          this.release,
-          undefined,
-          undefined,
-          false,
-          GUILD_LIVE_SHARE_SOURCE,
-          pc,
-          ratio,
-        );
+          done: this.release,
+          delay: false,
+          source: GUILD_LIVE_SHARE_SOURCE,
+          isPCMode: pc,
+          aspectRatioType: ratio,
+        });
       }
     });
   }

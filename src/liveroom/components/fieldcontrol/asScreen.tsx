@@ -15,7 +15,9 @@ export function usePopScreen(): () => void {
   return () => (view ? ROOT_NAVIGATOR.pop(view) : ROOT_NAVIGATOR.popN(1));
 }
 
-export function asScreen<P extends { params?: any }>(Page: ComponentType<P>): ComponentType<BaseScreenProps> {
+export function asScreen<P extends { params?: unknown }>(
+  Page: ComponentType<P>,
+): ComponentType<BaseScreenProps> {
   return class PageScreen extends BaseScreen {
     render() {
       return (

@@ -10,7 +10,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { BannerConfigTable } from '@/config/readers/BannerConfigTable';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import type { TableRow } from '@/config/tables/ExcelTable';

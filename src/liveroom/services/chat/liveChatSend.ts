@@ -106,7 +106,7 @@ async function sendChatLine(groupId: string, text: string, record: LiveChatMessa
   const imAt = Date.now();
   let description = 'im发送成功';
   try {
-    await IMManager.sendGroupTextMsg(groupId, clean, false, null, null, true, line, true);
+    await IMManager.sendGroupTextMsg(groupId, clean, { delivery: true, custom: line, whole: true });
     void routeMessage(line, true);
   } catch (error) {
     const e = (error ?? {}) as { code?: unknown; message?: unknown };

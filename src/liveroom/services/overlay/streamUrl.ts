@@ -2,7 +2,7 @@
  * A stream address from a room notice becomes the player's address only when it points at one of
  * the app's own hosts (the origin policy's rule); rtmp streams are judged by their host.
  */
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 
 const STREAM_SCHEMES = new Set(['rtmp:', 'rtmps:', 'https:', 'http:']);
 

@@ -4,7 +4,7 @@
  * any other web address opens in the system browser, without it; anything else opens nothing.
  */
 import { Linking } from 'react-native';
-import { OriginPolicy } from '@/config/OriginPolicy';
+import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { netLog } from '@/net/log';
 import { openHalfWebPage, openWebPage } from '@/liveroom/navigation';
 

@@ -43,15 +43,15 @@ export function CardPhotos(p: {
         style={styles.box}
         disabled={count === 0}
         onPress={() =>
-          showImagePreview(
-            uris.map((uri) => ({ uri })),
-            0,
-            0,
-            FROM_SIDE,
-            FROM_SIDE,
-            at,
-            () => ({ x: 0, y: 0, w: BACK_SIDE, h: BACK_SIDE }),
-          )
+          showImagePreview({
+            sources: uris.map((uri) => ({ uri })),
+            top: 0,
+            left: 0,
+            width: FROM_SIDE,
+            height: FROM_SIDE,
+            index: at,
+            fnGopSrcXY: () => ({ x: 0, y: 0, w: BACK_SIDE, h: BACK_SIDE }),
+          })
         }
       >
         {shown ? <Image source={{ uri: shown }} style={styles.box} resizeMode="cover" /> : null}

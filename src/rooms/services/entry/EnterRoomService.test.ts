@@ -56,19 +56,19 @@ function start(fnEnd: ((code: number) => void) | null, roomId: string, over: Rec
     source: 0,
     ...over,
   };
-  EnterRoomService.startEnterRoom(
+  EnterRoomService.startEnterRoom({
     fnEnd,
     roomId,
-    '房间' + roomId,
-    o.pass as string,
-    o.check as boolean,
-    o.replace as boolean,
-    o.isSwitch as boolean,
-    o.kind as number,
-    o.guild as string,
-    o.fromFriend as boolean,
-    o.source as number,
-  );
+    roomName: '房间' + roomId,
+    pass: o.pass as string,
+    bNeedCheckPass: o.check as boolean,
+    bRepaceView: o.replace as boolean,
+    isSwitch: o.isSwitch as boolean,
+    roomType: o.kind as number,
+    guildId: o.guild as string,
+    fromFriend: o.fromFriend as boolean,
+    source: o.source as number,
+  });
 }
 
 const pushedScreens = () => push.mock.calls.map((c) => (c[0] as { name: string }).name);

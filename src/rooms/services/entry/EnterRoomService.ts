@@ -324,25 +324,32 @@ const SOURCE_KINDS: readonly number[] = [
   RoomKind.PASTIME_UNION,
 ];
 
+/** One room entry: the room, its password and check, how its page opens, and where the user came from. */
+export interface EnterRoomRequest {
+  /** Hears how the entry ended (one of the `END_CMD_*` codes). */
+  fnEnd: EndCallback | null;
+  roomId: string;
+  roomName: string;
+  pass: string;
+  bNeedCheckPass: boolean;
+  bRepaceView: boolean;
+  isSwitch: boolean;
+  roomType: number;
+  guildId?: string | null;
+  fromFriend?: boolean;
+  source?: number;
+}
+
 export const EnterRoomService = {
   END_CMD_NETWORK,
   END_CMD_NOTHING,
   END_CMD_REFRESHING,
   END_CMD_ERROR,
 
-  startEnterRoom(
-    fnEnd: EndCallback | null,
-    roomId: string,
-    roomName: string,
-    pass: string,
-    bNeedCheckPass: boolean,
-    bRepaceView: boolean,
-    isSwitch: boolean,
-    roomType: number,
-    guildId?: string | null,
-    fromFriend = false,
-    source = 0,
-  ): void {
+  startEnterRoom(request: EnterRoomRequest): void {
+    const { fnEnd, roomId, roomName, pass, bNeedCheckPass, bRepaceView, isSwitch, roomType, guildId } =
+      request;
+    const { fromFriend = false, source = 0 } = request;
     if (!roomId) {
       fnEnd?.(END_CMD_ERROR);
       netLog.log('EnterRoomService 进房失败，roomId为空。');

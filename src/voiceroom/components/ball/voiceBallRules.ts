@@ -3,7 +3,7 @@
  * when minimised, else the channel room; the channel's speaker modes decide who may open the mic.
  */
 import { JobId } from '@/app/constants/RoomConstants';
-import { appStore } from '@/app/store/appStore';
+import { type AppState, appStore } from '@/app/store/appStore';
 import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomSeats } from '@/config/roomState/roomSeats';
@@ -27,7 +27,7 @@ const MIC_UP = 1;
 const MIC_DOWN = 2;
 export const RELIST_MS = 500;
 
-type Store = Record<string, any>;
+type Store = AppState;
 const state = () => appStore.getState() as Store;
 
 export type BallRoom = 'team' | 'channel' | 'none';

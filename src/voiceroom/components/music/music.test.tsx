@@ -79,7 +79,17 @@ describe('the stored song list', () => {
   it('keeps songs whose file is there and deletes the others from the store and the stored list', async () => {
     await FS.writeFile('/music/1.mp3', 'x');
     for (const s of [song(1), song(2, '/music/gone.mp3')])
-      await LocalStorage.saveMyMusicChannel('A1', s.id, '', s.signName!, '', s.path!, true, 'stop', 1, 1);
+      await LocalStorage.saveMyMusicChannel({
+        channelId: 'A1',
+        id: s.id,
+        name: '',
+        signName: s.signName!,
+        singer: '',
+        path: s.path!,
+        isDownLoad: true,
+        duration: 1,
+        musicSize: 1,
+      });
     const dispatch = vi.fn();
     await RoomMusicActions.getMyMusic('A1')(dispatch);
     expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual([T.CHANNEL_MUSIC_DEL, T.CHANNEL_MUSIC_GETMY]);

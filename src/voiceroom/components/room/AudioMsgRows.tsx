@@ -188,15 +188,15 @@ function ImageRow({ r, rowRef }: RowProps) {
       placeholder.current.measure((_x, _y, w, h, x, y) => resolve({ x, y, w, h }));
     });
   const preview = () =>
-    showImagePreview(
-      [PictureUrls.getDynamicPicURL(s(r.imageUrl), 1, s(r.imageFormat))],
-      0,
-      0,
-      100,
-      100,
-      0,
-      placeholderRect,
-    );
+    showImagePreview({
+      sources: [PictureUrls.getDynamicPicURL(s(r.imageUrl), 1, s(r.imageFormat))],
+      top: 0,
+      left: 0,
+      width: 100,
+      height: 100,
+      index: 0,
+      fnGopSrcXY: placeholderRect,
+    });
   return (
     <View ref={rowRef} collapsable={false} style={styles.withAvatar}>
       <Avatar

@@ -5,7 +5,7 @@
  */
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BaseScreen } from '@/app/ui/BaseScreen';
+import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioOpenLive } from '@/voiceroom/components/start/AudioOpenLive';
@@ -24,7 +24,7 @@ const KINDS: { kind: Kind; label: string }[] = [
   { kind: 'audio', label: '语音直播' },
 ];
 
-export class OpenVideoAudioPage extends BaseScreen<any, State> {
+export class OpenVideoAudioPage extends BaseScreen<BaseScreenProps, State> {
   state: State = { kind: videoStartPort.get() ? 'video' : 'audio', started: false };
   private readonly audio = createRef<AudioOpenLive>();
   private readonly video = createRef<VideoStartHandle>();

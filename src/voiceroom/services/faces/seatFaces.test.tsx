@@ -90,7 +90,7 @@ describe('seat expressions', () => {
       .spyOn(IMManager, 'sendGroupTextMsg')
       .mockImplementation(() => (refusal ? Promise.reject(refusal) : Promise.resolve(0)));
     await sendSeatFace(seatFaceList()[3]);
-    expect(sent.mock.calls[0]?.[6]).toEqual({ type: 'SEATFACE', face: 3 });
+    expect(sent.mock.calls[0]?.[2]?.custom).toEqual({ type: 'SEATFACE', face: 3 });
     expect(heard.map((h) => (h as { userId: string }).userId)).toEqual(seats);
     expect(vi.mocked(toastShort).mock.calls.length).toBe(refusal ? 1 : 0);
   });

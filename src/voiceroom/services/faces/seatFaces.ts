@@ -56,16 +56,11 @@ export async function sendSeatFace(face: SeatFace): Promise<boolean> {
   if (!room || !me) return false;
   try {
     // One text element with the payload, the face code and all (as the room's own lines go).
-    await IMManager.sendGroupTextMsg(
-      room,
-      face.code,
-      false,
-      undefined,
-      undefined,
-      true,
-      { type: SEAT_FACE_KIND, face: face.index },
-      true,
-    );
+    await IMManager.sendGroupTextMsg(room, face.code, {
+      delivery: true,
+      custom: { type: SEAT_FACE_KIND, face: face.index },
+      whole: true,
+    });
   } catch (error) {
     const e = (error ?? {}) as { code?: unknown; message?: unknown };
     toastShort(

@@ -27,7 +27,16 @@ export interface WithdrawAccount {
   subBank: string;
 }
 
-export const accountOf = (data: any): WithdrawAccount => ({
+/** The bank record as the account answer carries it (plain fields). */
+interface AccountFields {
+  payeerealname?: unknown;
+  idcard?: unknown;
+  payeeaccount?: unknown;
+  bankname?: unknown;
+  bankaddr?: unknown;
+}
+
+export const accountOf = (data: AccountFields | null | undefined): WithdrawAccount => ({
   name: String(data?.payeerealname ?? ''),
   identityCard: String(data?.idcard ?? ''),
   bankAccount: String(data?.payeeaccount ?? ''),

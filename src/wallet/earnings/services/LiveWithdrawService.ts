@@ -11,7 +11,7 @@ import { okOrToast } from '@/app/ui/refusalToast';
 
 export interface Answer {
   state: number;
-  data?: any;
+  data?: unknown;
 }
 
 export interface BankAccountRecord {

@@ -13,7 +13,7 @@ import {
   NO_STACK_TEXT,
   resetErrorHandlerForTests,
 } from './errorHandler';
-import { setupGlobals } from './setupGlobals';
+import { setupGlobals } from '@/shell/setupGlobals';
 
 const posts = () => NativeModules.CrashModule.calls.map((c) => c.args[0]);
 

@@ -1,4 +1,4 @@
-import { installErrorHandler } from '@/app/util/errorHandler';
+import { installErrorHandler } from '@/app/navigation/errorHandler';
 import { installGlobalHelpers } from '@/app/util/globalHelpers';
 import { registerNativeModules } from '@/platform/native';
 

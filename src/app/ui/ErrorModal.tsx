@@ -3,7 +3,7 @@ import { Clipboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { BaseModalProps } from '@/app/ui/BaseModal';
 import { BaseModal } from '@/app/ui/BaseModal';
-import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { DesignConvert as DC } from '@/app/util/DesignConvert';
 import { joinPath } from '@/net/config/Conf';
 import { maskLogText } from '@/net/log';
 import { getOS } from '@/platform/os';

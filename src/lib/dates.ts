@@ -1,4 +1,4 @@
-/** Date patterns, apart from the helpers that show UI so the clock and tables can use them. */
+/** Date patterns: a leaf every floor may use (the clock, tables, logs and screens). */
 
 const two = (n: number) => String(n).padStart(2, '0');
 

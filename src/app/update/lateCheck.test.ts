@@ -9,10 +9,10 @@ afterEach(() => {
 });
 
 async function runRealCheck(): Promise<{ callback: ReturnType<typeof vi.fn>; dispatch: AppDispatch }> {
-  const { UpdateEntry } = await import('./updateEntry');
+  const { lateCheckUpdate } = await import('./lateCheck');
   const callback = vi.fn();
   const dispatch = vi.fn() as unknown as AppDispatch;
-  await (UpdateEntry.checkUpdate(callback) as (d: AppDispatch) => Promise<void>)(dispatch);
+  await (lateCheckUpdate(callback) as (d: AppDispatch) => Promise<void>)(dispatch);
   return { callback, dispatch };
 }
 
@@ -44,9 +44,9 @@ describe('the first check’s code waits for the first page to paint', () => {
     return run;
   };
   const start = async () => {
-    const { UpdateEntry } = await import('./updateEntry');
+    const { lateCheckUpdate } = await import('./lateCheck');
     return (cb = vi.fn()) =>
-      (UpdateEntry.checkUpdate(cb) as (d: AppDispatch) => Promise<void>)(vi.fn() as unknown as AppDispatch);
+      (lateCheckUpdate(cb) as (d: AppDispatch) => Promise<void>)(vi.fn() as unknown as AppDispatch);
   };
 
   it('comes after the frame is painted; a later check does not wait', async () => {

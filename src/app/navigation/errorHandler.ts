@@ -2,7 +2,7 @@
  * The handler of every uncaught error. It reports to the crash module in every environment,
  * shows the error screen on test servers, and always returns so the app keeps running.
  */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ROOT_NAVIGATOR } from './RootNavigator';
 import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
 import { NativeModules } from '@/platform/native';

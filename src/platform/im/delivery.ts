@@ -1,0 +1,120 @@
+/**
+ * What reaches the account: one notification per arrival turn (the list and histories first,
+ * then the raw observers, then the room chats), and the relay's group lines, group system records
+ * and private lines turned into the service's messages.
+ */
+import { groupForm, messageRandom, nowSeconds, parseNotice, rawElements, wrapMessage } from './elements';
+import { element as normalizeElement, normalizeMessage } from './rawShape';
+import type { RelayMessage } from './relay';
+import { SYSTEM_DESTROY, SYSTEM_KICK, type IMState } from './state';
+import type { RawElement, RawGroupSystem, RawMessage } from './types';
+
+export function createDelivery(s: IMState) {
+  const {
+    newMessages,
+    customNotices,
+    msgNotify,
+    groups,
+    privateHistory,
+    book,
+    emit,
+    nextSeq,
+    keepGroup,
+    onlySystem,
+    mediaBase,
+  } = s;
+
+  /** One notification: the list and histories first, then the raw observers, then the room chats. */
+  function deliver(batch: RawMessage[]): void {
+    if (batch.length === 0) return;
+    for (const m of batch) {
+      if (onlySystem(m)) continue;
+      book.note(m);
+      if (m.isGroup) keepGroup(m);
+      else if (!s.link) privateHistory.set(m.id, [...(privateHistory.get(m.id) ?? []), m]);
+    }
+    emit(msgNotify, batch);
+    const lines = batch
+      .filter((m) => m.isGroup && groups.has(m.id) && !onlySystem(m))
+      .map((m) => wrapMessage(m.id, m.sender, groupForm(m)));
+    if (lines.length > 0) emit(newMessages, lines);
+  }
+
+  function queue(m: RawMessage): void {
+    if (s.inbox.length === 0)
+      setTimeout(() => {
+        const batch = s.inbox;
+        s.inbox = [];
+        deliver(batch);
+      }, 0);
+    s.inbox.push(m);
+  }
+
+  const groupRaw = (
+    group: string,
+    from: string,
+    elems: RawElement[],
+    at: Partial<RawMessage> = {},
+  ): RawMessage => ({
+    id: group,
+    isGroup: true,
+    sender: from,
+    isSelf: from === s.loginUser,
+    isRead: from === s.loginUser,
+    time: at.time ?? nowSeconds(),
+    seq: at.seq ?? nextSeq(`g:${group}`),
+    random: at.random ?? messageRandom(),
+    subType: 0,
+    status: 2,
+    elems,
+  });
+
+  /** A relay line with the server's place in the group's history, so cursors fit its history. */
+  const relayRaw = (m: RelayMessage) => {
+    const base = mediaBase();
+    const elems = m.elements.flatMap((e) =>
+      e.type === 'IMAGE' || e.type === 'SOUND'
+        ? [normalizeElement(e, base)].filter((x) => x !== null)
+        : rawElements([e]),
+    );
+    return groupRaw(m.group, m.from, elems, { seq: m.seq, time: m.time, random: m.random });
+  };
+
+  const fromRelay = (m: RelayMessage) => {
+    if (!groups.has(m.group)) return;
+    queue(relayRaw(m));
+    // A custom element ("type#id|a,b") is also the group's custom notice, as the service raises it.
+    for (const e of m.elements)
+      if (e.type === 'CUSTOM' && e.data && e.desc !== 'containUserData') {
+        const notice = parseNotice(m.group, m.from, e.data);
+        if (notice) emit(customNotices, notice);
+      }
+  };
+
+  /** A kick from a group or its dismissal ends the membership here before anyone hears of it. */
+  const groupSystem = (content: RawGroupSystem) => {
+    if (content.subType === SYSTEM_KICK || content.subType === SYSTEM_DESTROY) groups.delete(content.groupId);
+    queue({ ...groupRaw('@TIM#SYSTEM', '', [{ type: 'GROUP_SYSTEM', content }]), isGroup: false });
+  };
+
+  const fromGroupSystem = (r: { group: string; subType: number; opUserId: string }) => {
+    if (!groups.has(r.group)) return;
+    groupSystem({
+      subType: r.subType,
+      groupId: r.group,
+      groupName: '',
+      opUserId: r.opUserId,
+      reason: '',
+      userData: '',
+    });
+  };
+
+  const fromPrivate = (raw: RawMessage) => {
+    const m = normalizeMessage(raw, mediaBase());
+    if (m && !m.isGroup) queue(m);
+  };
+
+  return { deliver, queue, groupRaw, relayRaw, fromRelay, fromGroupSystem, fromPrivate };
+}
+
+export type IMDelivery = ReturnType<typeof createDelivery>;

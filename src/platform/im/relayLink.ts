@@ -1,0 +1,179 @@
+/**
+ * The link to the development server's relay: the logon over it, the reconnection after it broke
+ * (with the catch-up of what arrived meanwhile), the conversation list and the group histories it
+ * keeps.
+ */
+import type { IMDelivery } from './delivery';
+import { normalizeMessage } from './rawShape';
+import { openRelay, type RelayLink, type RelayMessage, relayLine } from './relay';
+import type { IMState } from './state';
+import type { HistoryCursor, IMService, RawConversation, RawMessage } from './types';
+
+export function createRelayLink(s: IMState, d: IMDelivery) {
+  const { queue, relayRaw, fromRelay, fromPrivate, fromGroupSystem } = d;
+  const { forceOffline, refreshed, disconnected, groups, joinedAt, groupHistory, book, emit, mediaBase } = s;
+
+  type Certs = Parameters<IMService['login']>[2];
+  /** Waits before each new try to reach the relay again after the link broke. */
+  const RECONNECT_MS = 1_000;
+  const CATCH_UP_COUNT = 50;
+
+  /** The link broke under a logged-on user: tries again until it is back or he logs out, as the vendor's service does. */
+  function reconnectLater(relay: string, userId: string, userSig: string, certs?: Certs): void {
+    if (s.reconnectTimer) clearTimeout(s.reconnectTimer);
+    s.reconnectTimer = setTimeout(() => {
+      s.reconnectTimer = null;
+      if (!s.linkLost || s.loginUser !== userId) return;
+      connect(relay, userId, userSig, certs).catch(() => reconnectLater(relay, userId, userSig, certs));
+    }, RECONNECT_MS);
+  }
+
+  const newer = (a: RawMessage, b: RawMessage) => a.time > b.time || (a.time === b.time && a.seq > b.seq);
+
+  /**
+   * Back after a broken link: what reached the server meanwhile arrives as it would have, once,
+   * oldest first (private lines of others newer than the last one held, group lines after the last
+   * seq held); the conversation list is then read again, so its counts are the server's.
+   */
+  async function catchUp(
+    before: Map<string, RawMessage | null>,
+    groupSeqs: Map<string, number>,
+  ): Promise<void> {
+    if (!s.link) return;
+    const data = (await s.link.request('convs', {})) as { list?: RawConversation[] } | undefined;
+    const base = mediaBase();
+    const missed: RawMessage[] = [];
+    for (const c of Array.isArray(data?.list) ? data.list : []) {
+      const last = c?.lastMsg ? normalizeMessage(c.lastMsg, base) : null;
+      const held = before.get(c.id) ?? null;
+      if (!last || (held && !newer(last, held))) continue;
+      const answer = (await s.link.request('history', { peer: c.id, count: CATCH_UP_COUNT })) as
+        { msgs?: unknown[] } | undefined;
+      for (const raw of Array.isArray(answer?.msgs) ? answer.msgs : []) {
+        const m = normalizeMessage(raw, base);
+        if (m && !m.isGroup && !m.isSelf && (!held || newer(m, held))) missed.push(m);
+      }
+    }
+    for (const [group, seq] of groupSeqs) {
+      if (!groups.has(group)) continue;
+      const lines = await relayHistory(group, CATCH_UP_COUNT, null, joinedAt.get(group) ?? 0);
+      for (const m of lines) if (m.seq > seq && !m.isSelf) missed.push(m);
+    }
+    missed.sort((a, b) => a.time - b.time || a.seq - b.seq);
+    for (const m of missed) queue(m);
+    // The batch goes out first; the list read after it holds the server's counts.
+    if (missed.length > 0) await new Promise((ok) => setTimeout(ok, 0));
+  }
+
+  function connect(relay: string, userId: string, userSig: string, pushCertIds?: Certs): Promise<void> {
+    if (s.connecting && s.connecting.userId === userId && s.connecting.userSig === userSig)
+      return s.connecting.done;
+    const done = openLink(relay, userId, userSig, pushCertIds).finally(() => {
+      if (s.connecting?.done === done) s.connecting = null;
+    });
+    s.connecting = { userId, userSig, done };
+    return done;
+  }
+
+  function openLink(relay: string, userId: string, userSig: string, pushCertIds?: Certs): Promise<void> {
+    const wasLost = s.linkLost && s.loginUser === userId;
+    const before = new Map<string, RawMessage | null>();
+    const groupSeqs = new Map<string, number>();
+    if (wasLost) {
+      for (const c of book.list()) if (!c.isGroup) before.set(c.id, c.lastMsg);
+      for (const [group, list] of groupHistory)
+        if (list.length > 0) groupSeqs.set(group, list[list.length - 1].seq);
+    }
+    if (s.reconnectTimer) clearTimeout(s.reconnectTimer);
+    s.reconnectTimer = null;
+    s.link?.close();
+    s.link = null;
+    const turn = ++s.linkTurn;
+    let opened: RelayLink | null = null;
+    // Logged on elsewhere: the session is over here, as the vendor's kick-off ends it.
+    const kicked = () => {
+      if (!opened || s.link !== opened) return;
+      s.link = null;
+      s.loginUser = '';
+      s.linkLost = false;
+      groups.clear();
+      emit(forceOffline);
+    };
+    const lost = () => {
+      if (!opened || s.link !== opened) return;
+      s.link = null;
+      s.linkLost = true;
+      emit(disconnected);
+      reconnectLater(relay, userId, userSig, pushCertIds);
+    };
+    return openRelay(relay, {
+      onMessage: fromRelay,
+      onPrivate: fromPrivate,
+      onGroupSystem: fromGroupSystem,
+      onOffline: kicked,
+      onLost: lost,
+    }).then(async (ready) => {
+      opened = ready;
+      let answer: unknown;
+      try {
+        answer = await ready.request('login', { userId, sig: userSig });
+      } catch (error) {
+        ready.close();
+        throw error;
+      }
+      if (turn !== s.linkTurn) return void ready.close();
+      s.link = ready;
+      s.loginUser = userId;
+      s.linkLost = false;
+      groups.clear();
+      // The groups the account belongs to for good (guild groups), as the server names them.
+      const held = (answer as { groups?: unknown } | null)?.groups;
+      if (Array.isArray(held)) for (const g of held) if (typeof g === 'string' && g) groups.add(g);
+      try {
+        if (wasLost) await catchUp(before, groupSeqs);
+        await syncConversations();
+      } catch {
+        // the list stays as it was; the next logon reads it again
+      }
+      emit(refreshed, book.list());
+    });
+  }
+
+  async function syncConversations(): Promise<void> {
+    if (!s.link) return;
+    const data = (await s.link.request('convs', {})) as { list?: RawConversation[] } | undefined;
+    const base = mediaBase();
+    book.loadPrivate(
+      (Array.isArray(data?.list) ? data.list : []).map((c) => ({
+        ...c,
+        lastMsg: c?.lastMsg ? normalizeMessage(c.lastMsg, base) : null,
+      })),
+    );
+    // The account's groups (guild groups) are conversations from logon on, with the server's last
+    // line, so a fresh device lists them as the one they were written on does.
+    for (const group of groups) {
+      try {
+        const [last] = await relayHistory(group, 1, null, joinedAt.get(group) ?? 0);
+        if (last && s.loginUser) book.loadGroup(group, last);
+      } catch {
+        // that group waits for its next line
+      }
+    }
+  }
+
+  /** The group's history as the relay keeps it: members only, none from before joining. */
+  async function relayHistory(groupId: string, count: number, cursor: HistoryCursor | null, since: number) {
+    const data = (await s.link!.request('ghistory', {
+      group: groupId,
+      count,
+      since,
+      ...(cursor ? { seq: cursor.seq } : {}),
+    })) as { msgs?: unknown[] } | undefined;
+    return (Array.isArray(data?.msgs) ? data.msgs : [])
+      .map((m) => relayLine(m as Record<string, unknown>, groupId))
+      .filter((m): m is RelayMessage => m !== null)
+      .map(relayRaw);
+  }
+
+  return { connect, syncConversations, relayHistory };
+}
