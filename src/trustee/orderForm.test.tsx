@@ -340,7 +340,7 @@ describe('the settings form and the loading cover', () => {
     for (const f of ['server', 'role', 'desc', 'contact', 'asset'])
       fireEvent.change(screen.getByTestId(`trustee-settings-${f}`), { target: { value: 'x' } });
     fireEvent.click(screen.getByTestId('trustee-settings-submit'));
-    expect(cmd.sent[0]!.fields.logobytes).toEqual(['D1', 'D2', 'D3', 'D4', 'D5']);
+    expect(cmd.sent[0]!.fields.logobytesList).toEqual(['D1', 'D2', 'D3', 'D4', 'D5']);
   });
 
   it('asks for every text but the cost; the member sees "本公会成员免费", others a cost input', () => {
