@@ -14,3 +14,10 @@ export {
   ServiceChatActions,
   ServiceChatReducer,
 } from '@/chat/official/officialChat';
+// What the guild's group sheet uses of the chat: the emoji panel, the clip player's files, the
+// pictures viewer over the sheet, and the chat screens' ports.
+export { EmojiPanel, deleteLastFace } from '@/chat/screens/EmojiPanel';
+export { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
+export { clipFileOf } from '@/chat/screens/privateClipPlayer';
+export { viewerPictures } from '@/chat/group/viewerPictures';
+export { openKXImageViewerOverSheet } from '@/chat/navigation';

@@ -37,11 +37,6 @@ export function openKXImageViewerOverSheet(args: ParamsOf<'KXImageViewer'>): boo
   return ROOT_NAVIGATOR.showModal('KXImageViewer', args, true, CHAT_SHEET);
 }
 
-/** The group's chat sheet over the room. */
-export function openMessageModal(args?: ParamsOf<'MessageModal'>): boolean {
-  return ROOT_NAVIGATOR.showModal('MessageModal', args, true, CHAT_SHEET);
-}
-
 /**
  * The chat's pictures in the viewer from `index`: pushed over the chat page, or over a chat sheet
  * (`overSheet`), which stays beneath it.

@@ -333,3 +333,8 @@ export function openTrusteeShipGame(args: ParamsOf<'TrusteeShipGame'>): void {
 export function openWebPage(args: ParamsOf<'WebPage'>): void {
   ROOT_NAVIGATOR.push({ name: 'WebPage', params: args });
 }
+
+/** The group's chat sheet over the room (its backdrop clear: the sheet dims the room itself). */
+export function openMessageModal(args?: ParamsOf<'MessageModal'>): boolean {
+  return ROOT_NAVIGATOR.showModal('MessageModal', args, true, '#00000000');
+}

@@ -36,10 +36,11 @@ export function installChatServices(): void {
   installGroupChatPorts({
     reportGroupChat: (...line) => ChatRecordReporter.groupChat(...line),
     ownHeadFrameId: () => {
-      const own = HomeIndexHelper.userInfoData as { getHeadframeid?: () => string | number; headframeid?: string | number } | undefined;
+      const own = HomeIndexHelper.userInfoData as
+        { getHeadframeid?: () => string | number; headframeid?: string | number } | undefined;
       return own?.getHeadframeid?.() ?? own?.headframeid ?? 0;
     },
-    loadChatPieces: () => import('@/chat/group/groupPagePieces').then((m) => m.groupPagePieces),
+    loadChatPieces: () => import('@/guild/groups/sheet/groupPagePieces').then((m) => m.groupPagePieces),
   });
   installAudioLivePorts({ showChatEntranceModal: () => ChatModalLauncher.showChatEntranceModal() });
   blindDatePushServices.CoupleChatService = {

@@ -6,7 +6,6 @@ export const CHAT_SCREENS = {
   PrivatePersonChatModal: () =>
     import('@/chat/screens/PrivatePersonChatPage').then((m) => m.PrivatePersonChatModal),
   ChatMenu: () => import('@/chat/screens/ChatMenu').then((m) => m.ChatMenu),
-  MessageModal: () => import('@/chat/group/MessageModal').then((m) => m.MessageModal),
   ChatIndexModal: () => import('@/chat/entrance/ChatIndexModal').then((m) => m.ChatIndexModal),
   FriendListPage: () => import('@/chat/entrance/FriendListPage').then((m) => m.FriendListPage),
   ServicePage: () => import('@/chat/official/OfficialChatPages').then((m) => m.ServicePage),

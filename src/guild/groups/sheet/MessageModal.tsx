@@ -28,27 +28,26 @@ import {
 } from '@/im';
 import {
   GroupChatBody,
-  GroupChatService as G,
   GroupChatSession,
-  GroupLiveWidget,
   type GroupChatRecord,
   GroupNoticeBoard,
   GroupSettingsButton,
-  GroupOnlineCountLabel,
-  GuildMainPageActions,
-  applyGroupNotice,
   groupRecordNumber as num,
   isGroupAdmin,
-  openGroupMemberSetting,
-} from '@/guild';
+} from '@/guild/groups/groupChatFrame';
+import { GroupChatService as G } from '@/guild/groups/GroupChatService';
+import { GroupLiveWidget, GroupOnlineCountLabel } from '@/guild/groups/GroupChatWidgets';
+import { GuildMainPageActions } from '@/guild/services';
+import { applyGroupNotice } from '@/guild/groups/groupNoticeApply';
+import { openGroupMemberSetting, openMessageModal } from '@/guild/navigation';
 import { HighlightText } from '@/widgets/inputs/HighlightText';
-import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
+import { privateChatScreenPorts } from '@/chat';
 import { GroupClipPlayer } from './groupClipPlayer';
 import { groupPagePieces } from './groupPagePieces';
 import { startCountRefresh } from './groupCountRefresh';
-import { viewerPictures } from './viewerPictures';
+import { viewerPictures } from '@/chat';
 import { type GroupNoticeEffect, groupNoticeEffect } from './groupSheetNotices';
-import { openKXImageViewerOverSheet, openMessageModal } from '@/chat/navigation';
+import { openKXImageViewerOverSheet } from '@/chat';
 
 /** The person card's source value for the group chat. */
 const PERSON_CARD_FROM_GROUP = 3;

@@ -8,9 +8,9 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ClipEnd, VoiceClip } from '@/platform/voiceClip';
 import type { ChatMessage } from '@/im';
-import { GroupChatService as G } from '@/guild';
-import { clipFileOf } from '@/chat/screens/privateClipPlayer';
-import { privateChatScreenPorts as ports } from '@/chat/screens/privateChatScreenPorts';
+import { GroupChatService as G } from '@/guild/groups/GroupChatService';
+import { clipFileOf } from '@/chat';
+import { privateChatScreenPorts as ports } from '@/chat';
 
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
 const hasClip = (r: ChatMessage) => r.uuid !== undefined && r.uuid !== null && r.uuid !== '';

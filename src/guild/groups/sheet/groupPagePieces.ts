@@ -3,16 +3,16 @@
  * expression panel, the chat guards, the notice table, the clip player, the picture list, the
  * count refresh and the album. The shell hands them to the guild when the page first opens.
  */
-import type { GroupChatPieces } from '@/guild';
+import { type GroupChatPieces } from '@/guild/groups/groupChatPorts';
 import { toastShort } from '@/app/ui/Toast';
-import { ChatGuard } from '@/chat/services/ChatGuard';
+import { ChatGuard } from '@/chat';
 import { PersonInfoService } from '@/users';
-import { EmojiPanel, deleteLastFace } from '@/chat/screens/EmojiPanel';
-import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
+import { EmojiPanel, deleteLastFace } from '@/chat';
+import { privateChatScreenPorts } from '@/chat';
 import { GroupClipPlayer } from './groupClipPlayer';
 import { startCountRefresh } from './groupCountRefresh';
 import { groupNoticeEffect } from './groupSheetNotices';
-import { viewerPictures } from './viewerPictures';
+import { viewerPictures } from '@/chat';
 
 export const UNSUPPORTED_PICTURE_TIP = '不支持的图片格式';
 /** The person card's opener kind for a group's member. */

@@ -3,9 +3,9 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ClipEnd, VoiceClip } from '@/platform/voiceClip';
 import type { ChatMessage } from '@/im';
-import { GroupChatService as G } from '@/guild';
-import { joinAllSlices } from '../../../test/lateSlices';
-import { installPrivateChatScreenPorts, privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
+import { GroupChatService as G } from '@/guild/groups/GroupChatService';
+import { joinAllSlices } from '../../../../test/lateSlices';
+import { installPrivateChatScreenPorts, privateChatScreenPorts } from '@/chat';
 import { clipQueue, GroupClipPlayer } from './groupClipPlayer';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));

@@ -6,7 +6,7 @@
 import { IMCustomType } from '@/app/constants/MessageConstants';
 import type { SystemMsgRecord } from '@/config/readers/SystemMsgTable';
 import { type CustomGroupRecord, isControlSender } from '@/im';
-import { isGroupAdmin } from '@/guild';
+import { isGroupAdmin } from '@/guild/groups/groupChatFrame';
 
 export type GroupNoticeEffect =
   | { kind: 'notify'; text: string; values: string[] }
