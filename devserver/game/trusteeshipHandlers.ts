@@ -214,7 +214,7 @@ export const TEXT_LIMITS: Record<string, number> = {
   assetdesc: 100,
   phonenumber: 12,
 };
-export const MAX_SHOTS = 3;
+export const MAX_SHOTS = 5;
 /** A screenshot's picture data at most this many bytes once decoded. */
 export const MAX_SHOT_BYTES = 2 * 1024 * 1024;
 const CLIENTS = new Set(['IOS', 'iOS', 'Android']);
@@ -237,9 +237,9 @@ const count = (v: unknown) => [...String(v ?? '')].length;
 
 /**
  * An order from the caller to a member of the guild, or without trustee and times the caller's
- * settings for the game. The texts are required and within the forms' limits; at most three
- * screenshots of bounded size; an order starts a minute before it ends at least, and ends later
- * than now.
+ * settings for the game. The texts are required and within the forms' limits; at most five
+ * screenshots (the settings form's limit; the order page holds three) of bounded size; an order
+ * starts a minute before it ends at least, and ends later than now.
  */
 function trusteeshipGame(f: Record<string, unknown>, owner: string, state: DevState): HandlerResult {
   const g = findGuild(state, f.unionid);

@@ -130,7 +130,8 @@ describe('sending an order or the settings', () => {
     ['start and end in the same minute', OWNER, { endtime: soon + MINUTE - 1 }, false],
     ['an end before the start', OWNER, { startime: soon, endtime: soon - MINUTE }, false],
     ['a span already over', OWNER, { startime: Date.now() - 3 * MINUTE, endtime: Date.now() - MINUTE }, false],
-    ['four screenshots', OWNER, { logobytes: [shot, shot, shot, shot] }, false],
+    ['five screenshots, as the settings form holds', OWNER, { logobytes: [shot, shot, shot, shot, shot] }, true],
+    ['six screenshots', OWNER, { logobytes: [shot, shot, shot, shot, shot, shot] }, false],
     ['a screenshot too large', OWNER, { logobytes: ['A'.repeat(Math.ceil((MAX_SHOT_BYTES * 4) / 3) + 8)] }, false],
     ['a screenshot that is no picture data', OWNER, { logobytes: ['<script>'] }, false],
     ['a role name of 13 characters', OWNER, { rolename: '星'.repeat(13) }, false],
@@ -143,7 +144,9 @@ describe('sending an order or the settings', () => {
     expect(answer.state === KXErrorCode.Success).toBe(allowed);
     const list = trusteeshipOrders(h.state);
     expect(list.length).toBe(before + (allowed ? 1 : 0));
-    if (allowed) expect(list.at(-1)).toMatchObject({ userid: OWNER, recipientid: TRUSTEE, status: Status.NO_ACCEPT, logosize: 1 });
+    const shots = ((over as { logobytes?: unknown[] }).logobytes ?? order({}).logobytes) as unknown[];
+    if (allowed)
+      expect(list.at(-1)).toMatchObject({ userid: OWNER, recipientid: TRUSTEE, status: Status.NO_ACCEPT, logosize: shots.length });
   });
 
   it("the new order is in the trustee's new orders; without trustee and times it is the owner's settings, marked in his played games", () => {
