@@ -12,6 +12,7 @@
  */
 import type { HttpRoute } from './http.ts';
 import { findAccount, type DevState, userOfWebSession } from './socket/state.ts';
+import { safeDecodeURIComponent } from '../src/lib/uri.ts';
 
 const H5_ROOT = '/h5/';
 const PAGE = /^\/h5\/((?:[a-z]+\/)?[A-Za-z0-9_-]+)\.html$/;
@@ -86,11 +87,7 @@ function nicknameOf(state: DevState, sessionId: string): string {
   const userId = userOfWebSession(state, sessionId);
   const encoded = userId ? findAccount(state, userId)?.nickname : undefined;
   if (!encoded) return '';
-  try {
-    return decodeURIComponent(encoded);
-  } catch {
-    return encoded;
-  }
+  return safeDecodeURIComponent(encoded);
 }
 
 /** The page's own script: its parameters, its buttons, and the app's messages to it. */

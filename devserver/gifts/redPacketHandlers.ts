@@ -11,6 +11,7 @@ import { charge, walletOf, walletSide } from '../wallet/walletState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { teamRoomOf } from '../teamroom/teamRoomHandlers.ts';
 import { refuse, str } from '../kit/answers.ts';
+import { safeDecodeURIComponent } from '../../src/lib/uri.ts';
 
 export const MAX_PACKET_CENTS = 2_000_000;
 export const MAX_PACKET_SHARES = 100;
@@ -60,13 +61,7 @@ export function takeTeamRoomPacket(state: DevState, group: string, text: string,
   const room = teamRoomOf(state, group);
   const match = /^2#[^|]*\|(.*)$/.exec(String(text ?? ''));
   if (!room || !match) return false;
-  const [key, senderId, id, title] = match[1].split(',').map((v) => {
-    try {
-      return decodeURIComponent(v);
-    } catch {
-      return v;
-    }
-  });
+  const [key, senderId, id, title] = match[1].split(',').map(safeDecodeURIComponent);
   const all = redPacketsOf(state);
   if (key !== 'hongbao' || !id || all.has(id)) return false;
   all.set(id, {

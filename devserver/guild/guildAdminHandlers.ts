@@ -21,6 +21,7 @@ import type { DevSocketServer } from '../socket/socketServer.ts';
 import type { DevState } from '../socket/state.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { list, ok, refuse, str } from '../kit/answers.ts';
+import { safeDecodeURIComponent } from '../../src/lib/uri.ts';
 
 /** `msgtype` of the creation code. */
 export const CREATE_CODE_KIND = 3;
@@ -34,13 +35,7 @@ const PHONE = /^1\d{10}$/;
 const GUILD_TYPES = [3, 4];
 const HEADS: number[] = [JobId.PRESIDENT, JobId.SUB_PRESIDENT];
 
-const decoded = (v: unknown): string => {
-  try {
-    return decodeURIComponent(str(v));
-  } catch {
-    return str(v);
-  }
-};
+const decoded = (v: unknown): string => safeDecodeURIComponent(str(v));
 /** Length in characters (code points), as a person counts them. */
 const chars = (s: string) => [...s].length;
 

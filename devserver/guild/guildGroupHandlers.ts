@@ -26,6 +26,7 @@ import { loggedOn } from '../socket/loggedOn.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { list, ok, refuse, str } from '../kit/answers.ts';
+import { safeDecodeURIComponent } from '../../src/lib/uri.ts';
 
 export type GroupRelay = (group: string, elements: RelayElement[]) => void;
 
@@ -57,11 +58,7 @@ function nameOf(state: DevState, userId: string): string {
   if (profile) return profile.nickname;
   const stored = findAccount(state, userId)?.nickname;
   if (!stored) return `用户${userId}`;
-  try {
-    return decodeURIComponent(stored);
-  } catch {
-    return stored;
-  }
+  return safeDecodeURIComponent(stored);
 }
 
 const guildJob = (state: DevState, userId: string) => guildSide(state).jobs.get(userId);

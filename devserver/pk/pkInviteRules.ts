@@ -5,6 +5,7 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_SENSITIVE_WORDS } from '../account/accountPageHandlers.ts';
+import { safeDecodeURIComponent } from '../../src/lib/uri.ts';
 
 export const PK_TEXT_MAX = 8;
 
@@ -14,14 +15,7 @@ export interface AnchorInvite {
   seconds: number;
 }
 
-const decoded = (v: unknown) => {
-  const text = v == null ? '' : String(v);
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-};
+const decoded = (v: unknown) => safeDecodeURIComponent(v == null ? '' : String(v));
 const fits = (text: string) =>
   text.length > 0 && text.length <= PK_TEXT_MAX && !DEV_SENSITIVE_WORDS.some((w) => text.includes(w));
 

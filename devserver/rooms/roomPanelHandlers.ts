@@ -21,6 +21,7 @@ import {
 } from './voiceRoomState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
+import { safeDecodeURIComponent } from '../../src/lib/uri.ts';
 
 export const GIFT_PAGE_MAX = 50;
 export const SEEDED_GIFT_RECORDS = 25;
@@ -251,13 +252,7 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
   for (const [name, handler] of Object.entries(table)) socket.handle(name, handler);
 }
 
-function decodeURIComponentSafe(v: string): string {
-  try {
-    return decodeURIComponent(v);
-  } catch {
-    return v;
-  }
-}
+const decodeURIComponentSafe = safeDecodeURIComponent;
 
 /** The user's simple mode as the server keeps it. */
 export const simpleModeOf = (state: DevState, userId: string) =>

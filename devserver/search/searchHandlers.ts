@@ -17,6 +17,7 @@ import type { DevSocketServer } from '../socket/socketServer.ts';
 import type { DevState } from '../socket/state.ts';
 import type { RequestHandler } from '../socket/types.ts';
 import { ok, str } from '../kit/answers.ts';
+import { safeDecodeURIComponent } from '../../src/lib/uri.ts';
 
 /** The largest window of any search answer. */
 export const SEARCH_WINDOW_MAX = 100;
@@ -29,13 +30,7 @@ const LIVE_ROOM = 2;
 
 const enc = encodeURIComponent;
 
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
+const decoded = safeDecodeURIComponent;
 
 /** The keyword as the user typed it (decoded once when sent encoded), or why it is refused. */
 function screened(fields: Record<string, unknown>): { keyword: string } | { refused: number } {
