@@ -3,6 +3,7 @@ import { accountPageState } from '../../../devserver/account/accountPageHandlers
 import { demoCredentials } from '../../../devserver/socket/state.ts';
 import { startAccountPagesServer } from '@/account/testing/devAccountPages';
 import type { AccountDevServer } from '@/account/testing/devLogin';
+import { LobbyMenuStyle } from '@/account/services/LobbyMenuStyle';
 import { LoginService } from '@/account/services/LoginService';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
@@ -38,6 +39,9 @@ const deviceActions = (actions: any[]) =>
   actions.filter((a) => a.type === T.MINE_SETTING_UPDATE_DEVICECONFIG);
 
 beforeEach(async () => {
+  // The logon's own lobby-menu check is not these tests' business; left running it outlives the
+  // last test and logs its lost request while the worker closes.
+  vi.spyOn(LobbyMenuStyle, 'check').mockResolvedValue();
   resetGlobalCache();
   resetDeviceStorage();
   Permissions.reset();
