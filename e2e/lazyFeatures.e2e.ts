@@ -71,6 +71,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
       expect(early.flatMap(sourcesOf).filter((source) => LATE_AREAS.test(source))).toEqual([]);
 
       const pageLog: string[] = [];
+      // What the page said on the way tells a lost opening from a slow one; with a screenshot.
+      const withPageLog = async (error: unknown, step: string) => {
+        await page.screenshot({ path: `/tmp/lumo-lazy-${os}-${step}-failed.png` }).catch(() => undefined);
+        return new Error(`${String(error)}\npage log:\n${pageLog.join('\n')}`);
+      };
       page.on('console', (message) => pageLog.push(`${message.type()}: ${message.text()}`));
       page.on('requestfinished', (request) => {
         if (/LoginView-/.test(request.url())) pageLog.push(`fetched ${request.url()}`);
@@ -99,9 +104,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
         .getByTestId('login-account-input')
         .waitFor()
         .catch(async (error: unknown) => {
-          // What the navigator said on the way tells a lost opening from a slow one.
-          await page.screenshot({ path: `/tmp/lumo-lazy-${os}-failed.png` }).catch(() => undefined);
-          throw new Error(`${String(error)}\npage log:\n${pageLog.join('\n')}`);
+          throw await withPageLog(error, 'login');
         });
       await page.unroute(/\/assets\/LoginView-[^/]+\.js$/);
 
@@ -111,7 +114,12 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
       const agree = page.getByTestId('login-view').getByTestId('login-agree');
       if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
       await page.getByTestId('login-submit').click();
-      await page.getByTestId('audio-room-cell-A200001').click({ timeout: 30_000 });
+      await page
+        .getByTestId('audio-room-cell-A200001')
+        .click({ timeout: 30_000 })
+        .catch(async (error: unknown) => {
+          throw await withPageLog(error, 'hall');
+        });
       await page.getByTestId('screen-AudioLiveRoom').waitFor({ timeout: 30_000 });
       await page.getByTestId('audio-bar-gift').click();
       await page.getByTestId('gift-send').waitFor();
