@@ -306,10 +306,6 @@ export function openMyGroupListView(): void {
   ROOT_NAVIGATOR.push({ name: 'MyGroupListView' });
 }
 
-export function openPersonalInfoPage(args: ParamsOf<'PersonalInfoPage'>): void {
-  ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: args });
-}
-
 export function openSelectAreaView(args: ParamsOf<'SelectAreaView'>): void {
   ROOT_NAVIGATOR.push({ name: 'SelectAreaView', params: args });
 }
@@ -338,3 +334,6 @@ export function openWebPage(args: ParamsOf<'WebPage'>): void {
 export function openMessageModal(args?: ParamsOf<'MessageModal'>): boolean {
   return ROOT_NAVIGATOR.showModal('MessageModal', args, true, '#00000000');
 }
+
+/** A user's personal page: one opener for every feature, on the users floor. */
+export { openPersonalInfoPage } from '@/users';

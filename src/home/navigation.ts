@@ -73,10 +73,6 @@ export function openNobleDetail(): void {
   ROOT_NAVIGATOR.push({ name: 'NobleDetail' });
 }
 
-export function openPersonalInfoPage(args: ParamsOf<'PersonalInfoPage'>): void {
-  ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: args });
-}
-
 export function openPlatformLevelPage(): void {
   ROOT_NAVIGATOR.push({ name: 'PlatformLevelPage' });
 }
@@ -108,3 +104,6 @@ export function openWebPage(args: ParamsOf<'WebPage'>): void {
 export function openWhoLookMePage(): void {
   ROOT_NAVIGATOR.push({ name: 'WhoLookMePage' });
 }
+
+/** A user's personal page: one opener for every feature, on the users floor. */
+export { openPersonalInfoPage } from '@/users';

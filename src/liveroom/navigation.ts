@@ -268,10 +268,6 @@ export function openOpenVideoAudioPage(): void {
   ROOT_NAVIGATOR.push({ name: 'OpenVideoAudioPage' });
 }
 
-export function openPersonalInfoPage(args: ParamsOf<'PersonalInfoPage'>): void {
-  ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: args });
-}
-
 export function openPersonInfoCard(args: ParamsOf<'PersonInfoCard'>): boolean {
   return ROOT_NAVIGATOR.showModal('PersonInfoCard', args, true, '#00000080');
 }
@@ -323,3 +319,6 @@ export function openVerticalButtonDialog(args: ParamsOf<'VerticalButtonDialog'>)
 export function openWebPage(args: ParamsOf<'WebPage'>): void {
   ROOT_NAVIGATOR.push({ name: 'WebPage', params: args });
 }
+
+/** A user's personal page: one opener for every feature, on the users floor. */
+export { openPersonalInfoPage } from '@/users';

@@ -25,10 +25,6 @@ export function openHorizontal2ButtonDialog(args: ParamsOf<'Horizontal2ButtonDia
   return ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', args, true, '#00000088');
 }
 
-export function openPersonalInfoPage(args: ParamsOf<'PersonalInfoPage'>): void {
-  ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: args });
-}
-
 export function openPrivatePersonChatPage(args: ParamsOf<'PrivatePersonChatPage'>): void {
   ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params: args });
 }
@@ -48,3 +44,6 @@ export function openVipCenter(): void {
 export function openVoiceBGMListView(args: ParamsOf<'VoiceBGMListView'>): void {
   ROOT_NAVIGATOR.push({ name: 'VoiceBGMListView', params: args });
 }
+
+/** A user's personal page: one opener for every feature, on the users floor. */
+export { openPersonalInfoPage } from '@/users';

@@ -38,10 +38,6 @@ export function openGameDetailView(args: ParamsOf<'GameDetailView'>): void {
   ROOT_NAVIGATOR.push({ name: 'GameDetailView', params: args });
 }
 
-export function openPersonalInfoPage(args: ParamsOf<'PersonalInfoPage'>): void {
-  ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: args });
-}
-
 export function openRoomPageDialog(args: ParamsOf<'RoomPage_Dialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('RoomPage_Dialog', args, true, '#00000088');
 }
@@ -57,3 +53,6 @@ export function openShareWebDialog(args: ParamsOf<'ShareWebDialog'>): boolean {
 export function openWebPage(args: ParamsOf<'WebPage'>): void {
   ROOT_NAVIGATOR.push({ name: 'WebPage', params: args });
 }
+
+/** A user's personal page: one opener for every feature, on the users floor. */
+export { openPersonalInfoPage } from '@/users';

@@ -117,10 +117,6 @@ export function openLoveSuccessCut(args: ParamsOf<'LoveSuccessCut'>): boolean {
   return ROOT_NAVIGATOR.showModal('LoveSuccessCut', args, true, '#00000000');
 }
 
-export function openPersonalInfoPage(args: ParamsOf<'PersonalInfoPage'>): void {
-  ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: args });
-}
-
 export function openPersonInfoCard(args: ParamsOf<'PersonInfoCard'>): boolean {
   return ROOT_NAVIGATOR.showModal('PersonInfoCard', args, true, '#00000080');
 }
@@ -154,3 +150,6 @@ export function openVerticalButtonDialogDim80(args: ParamsOf<'VerticalButtonDial
 export function openWebPageModal(args: ParamsOf<'WebPageModal'>): boolean {
   return ROOT_NAVIGATOR.showModal('WebPageModal', args);
 }
+
+/** A user's personal page: one opener for every feature, on the users floor. */
+export { openPersonalInfoPage } from '@/users';
