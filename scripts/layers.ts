@@ -100,6 +100,30 @@ export function measure(root: string) {
   return { edges, upward, twoWay, featureFloors, height };
 }
 
+/** What a feature folder holds at its top: the same few folders and files in every feature. */
+export const FEATURE_INSIDES = new Set([
+  'screens',
+  'components',
+  'services',
+  'store',
+  'pushes',
+  'navigation.ts',
+  'index.ts',
+  'README.md',
+]);
+
+/** Entries at the top of a feature folder that are not among its standard insides. */
+export function strayEntries(root: string): string[] {
+  const src = join(root, 'src');
+  const stray: string[] = [];
+  for (const folder of readdirSync(src)) {
+    if (!statSync(join(src, folder)).isDirectory() || LOWER.has(folder)) continue;
+    for (const name of readdirSync(join(src, folder)))
+      if (!FEATURE_INSIDES.has(name)) stray.push(`${folder}/${name}`);
+  }
+  return stray.sort();
+}
+
 if (process.argv[1] && process.argv[1].endsWith('layers.ts')) {
   const { upward, twoWay, featureFloors, height } = measure(resolve(dirname(process.argv[1]), '..'));
   const byPair = new Map<string, string[]>();
@@ -111,6 +135,8 @@ if (process.argv[1] && process.argv[1].endsWith('layers.ts')) {
   for (const [k, v] of byPair) console.log(`  ${k} (${v.length})\n    ${v.join('\n    ')}`);
   console.log(`two-way folder pairs: ${twoWay.length} ${twoWay.join(' ')}`);
   console.log(`feature floors: ${featureFloors}`);
+  const stray = strayEntries(resolve(dirname(process.argv[1]), '..'));
+  console.log(`feature folder entries outside the standard insides: ${stray.length}\n  ${stray.join(' ')}`);
   console.log(
     [...height.entries()]
       .sort((a, b) => b[1] - a[1])
