@@ -45,8 +45,10 @@ async function loginPaintsWithoutLateCode(page: Page, url: string): Promise<stri
     null,
     { polling: 'raf', timeout: 30_000 },
   );
+  // The hold stays installed and lets every script through from now on: a route taken away while
+  // the browser hands it a request can leave that request (a chunk the start-up check imports, say)
+  // waiting for good, and the app with it.
   release();
-  await page.unroute(pattern);
   return early;
 }
 
@@ -84,7 +86,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
         if (/LoginView-/.test(request.url())) pageLog.push(`failed ${request.url()}`);
       });
 
-      // A page whose chunk fails to arrive opens on the next tap.
+      // A page whose chunk fails to arrive opens on the next tap (the route lets later fetches through).
       let refused = 0;
       await page.route(/\/assets\/LoginView-[^/]+\.js$/, async (route) => {
         if (refused === 0) {
@@ -106,7 +108,6 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
         .catch(async (error: unknown) => {
           throw await withPageLog(error, 'login');
         });
-      await page.unroute(/\/assets\/LoginView-[^/]+\.js$/);
 
       // On to the voice hall, a room and its gift panel, each fetched as it is needed.
       await page.getByTestId('login-account-input').fill(demo.account);
