@@ -32,6 +32,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the ingot room tasks as %
     await page.getByTestId('ingot-task-entry').click();
     await page.getByTestId('ingot-task-dialog').waitFor();
     expect(await page.getByTestId('ingot-running-1').textContent()).toBe('领取');
+    // The popup closes itself once its flash has played: held on screen, it waits for the tap below.
+    await page.evaluate('window.__lumo.flashPlayLength(60000)');
     await page.getByTestId('ingot-claim-0').click();
     await page.getByText('任务达成').waitFor();
     await page.getByTestId('ingot-get-award').getByText('+ 10').waitFor();
@@ -42,6 +44,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the ingot room tasks as %
   it('a tap closes the ingots popup; the entry then counts down to the next task', async () => {
     await page.getByTestId('ingot-get-dialog').click();
     await page.getByTestId('ingot-get-dialog').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.evaluate('window.__lumo.flashPlayLength(0)');
     await page
       .getByTestId('ingot-task-dialog')
       .click({ position: { x: 1, y: 1 } })

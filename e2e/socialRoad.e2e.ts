@@ -717,5 +717,6 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
     await channelHalf();
     await teamRoomHalf();
     await logOut();
-  });
+    // Eleven areas walked by two people: a busy machine takes over a minute for the whole road.
+  }, 180_000);
 });
