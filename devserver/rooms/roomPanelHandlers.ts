@@ -218,10 +218,10 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
       return ok();
     }),
 
-    // A friend's exclusive gift waits in the package of the seeded guest only.
-    'MyCmd.getUserGiftPackage': loggedOn((_fields, session) => {
-      return ok('CommonResult.LongData', { data: session.userId === GIFT_PACKAGE_USER ? 1 : 0 });
-    }),
+    // The user's gift-package record: a friend's exclusive gift waits for the seeded guest only.
+    'MyCmd.getUserGiftPackage': loggedOn((_fields, session) =>
+      ok('UserResult.UserGiftPackage', { havegiftpackge: session.userId === GIFT_PACKAGE_USER ? 1 : 0 }),
+    ),
 
     // The seeded rain's catches; any other rain has none.
     'HongBaoRainCmd.getHongBaoRainRank': loggedOn((fields) => {
