@@ -184,12 +184,14 @@ const nameOf = ({ state, rooms }: GiftDesk, userId: string) => {
  */
 function announce(
   d: GiftDesk,
-  r: GiftRoom,
-  from: string,
-  giftId: string,
-  num: number,
-  to: string[],
-  total: number,
+  {
+    room: r,
+    from,
+    giftId,
+    num,
+    to,
+    total,
+  }: { room: GiftRoom; from: string; giftId: string; num: number; to: string[]; total: number },
 ): void {
   const { socket, state, rooms, side } = d;
   const w = walletOf(side, from);
@@ -284,7 +286,14 @@ function sendGift(
         at: now,
       });
     }
-  announce(d, r, userId!, gift!.giftId, num, to, gift!.giftType === INGOT_TYPE ? 0 : cost);
+  announce(d, {
+    room: r,
+    from: userId!,
+    giftId: gift!.giftId,
+    num,
+    to,
+    total: gift!.giftType === INGOT_TYPE ? 0 : cost,
+  });
   return balance(w);
 }
 
@@ -348,13 +357,13 @@ const sendPackageGifts: GiftRequest = (d, fields, session) => {
     const stars = freeStars(state, userId, Date.now());
     if (num !== 1 || to.length > stars.ready) return refuse(KXErrorCode.Fail);
     chatInputSide(state).stars.get(userId)!.sent += to.length;
-    announce(d, r, userId, goodsId, 1, to, 0);
+    announce(d, { room: r, from: userId, giftId: goodsId, num: 1, to, total: 0 });
     return balance(w);
   }
   const held = w.pack.get(goodsId) ?? 0;
   if (num * to.length > held) return refuse(KXErrorCode.Fail);
   w.pack.set(goodsId, held - num * to.length);
-  announce(d, r, userId, goodsId, num, to, 0);
+  announce(d, { room: r, from: userId, giftId: goodsId, num, to, total: 0 });
   return balance(w);
 };
 
