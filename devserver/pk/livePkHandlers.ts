@@ -204,14 +204,13 @@ export function livePkDesk(socket: DevSocketServer): LivePkDesk {
       const b = openRoom(inviteeRoom);
       if (!a || !b || a === b || !a.liveUserId || !b.liveUserId) return KXErrorCode.RoomNotExist;
       if (pkOfRoom(a) || pkOfRoom(b)) return KXErrorCode.ParamError;
-      const pk = newLivePk(
-        side,
-        { anchorId: a.liveUserId, roomId: a.live.id },
-        { anchorId: b.liveUserId, roomId: b.live.id },
-        seconds,
-        true,
-        Date.now(),
-      );
+      const pk = newLivePk(side, {
+        inviter: { anchorId: a.liveUserId, roomId: a.live.id },
+        invitee: { anchorId: b.liveUserId, roomId: b.live.id },
+        fightSeconds: seconds,
+        isRandom: true,
+        now: Date.now(),
+      });
       machine.toFight(pk);
       return pk;
     },
@@ -320,14 +319,13 @@ const inviteFight = pkRequest<LivePkDesk>((d, f, userId) => {
   if (d.pkOfRoom(r) || livePkOf(d.side, userId!)) return refuse(KXErrorCode.ParamError);
   const invitee = str(f.inviteeid);
   if (!d.isCandidate(userId!, invitee)) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
-  const pk = newLivePk(
-    d.side,
-    { anchorId: userId!, roomId: r.live.id },
-    { anchorId: invitee, roomId: d.streamRoomOf(invitee)!.live.id },
-    seconds,
-    false,
-    Date.now(),
-  );
+  const pk = newLivePk(d.side, {
+    inviter: { anchorId: userId!, roomId: r.live.id },
+    invitee: { anchorId: invitee, roomId: d.streamRoomOf(invitee)!.live.id },
+    fightSeconds: seconds,
+    isRandom: false,
+    now: Date.now(),
+  });
   Object.assign(pk, { title: invite.title, content: invite.content });
   d.machine.invited(pk);
   return ok();

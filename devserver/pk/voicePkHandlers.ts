@@ -189,7 +189,7 @@ export function voicePkDesk(socket: DevSocketServer): VoicePkDesk {
   });
 
   const invite = (inviterRoom: string, inviteeRoom: string, seconds: number, isRandom: boolean) => {
-    const pk = newPk(side, inviterRoom, inviteeRoom, seconds, isRandom, Date.now());
+    const pk = newPk(side, { inviterRoom, inviteeRoom, fightSeconds: seconds, isRandom, now: Date.now() });
     machine.invited(pk);
     return pk;
   };
@@ -418,7 +418,13 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
       if (!room(inviterRoom) || !room(inviteeRoom) || inviterRoom === inviteeRoom)
         return KXErrorCode.RoomNotExist;
       if (pkOfRoom(side, inviterRoom) || pkOfRoom(side, inviteeRoom)) return KXErrorCode.ParamError;
-      const pk = newPk(side, inviterRoom, inviteeRoom, seconds, true, Date.now());
+      const pk = newPk(side, {
+        inviterRoom,
+        inviteeRoom,
+        fightSeconds: seconds,
+        isRandom: true,
+        now: Date.now(),
+      });
       machine.toFight(pk);
       return pk;
     },

@@ -236,11 +236,13 @@ const roomOf = ({ side }: VoiceRoomDesk, session: Session, roomId: string) => {
 
 function seatUser(
   d: VoiceRoomDesk,
-  r: DevVoiceRoom,
-  actor: string,
-  target: string,
-  position: number,
-  param: string,
+  {
+    room: r,
+    actor,
+    target,
+    position,
+    param,
+  }: { room: DevVoiceRoom; actor: string; target: string; position: number; param: string },
 ): HandlerResult {
   // Position 0 asks for any free seat; any other has to name one of the room's seats.
   if (!Number.isInteger(position) || position < 0 || position > SEAT_COUNT)
@@ -280,7 +282,7 @@ const roomAction: VoiceRoomRequest = (d, fields, session) => {
         if (!r.queue.includes(target)) r.queue.push(target);
         return ok();
       }
-      return seatUser(d, r, actor, target, position, param);
+      return seatUser(d, { room: r, actor, target, position, param });
     }
     case A.MIC_DOWN:
       if (!seat) return refuse(NOT_ON_SEAT);
@@ -321,7 +323,13 @@ const roomAction: VoiceRoomRequest = (d, fields, session) => {
       if (!boss) return refuse(KXErrorCode.NotPermission);
       const who = acttype === A.RANDOM_MIC_QUE ? r.queue[Math.floor(Math.random() * r.queue.length)] : target;
       if (!who || !r.queue.includes(who)) return refuse(KXErrorCode.ParamError);
-      return seatUser(d, r, actor, who, acttype === A.RANDOM_MIC_QUE ? 0 : position, 'true');
+      return seatUser(d, {
+        room: r,
+        actor,
+        target: who,
+        position: acttype === A.RANDOM_MIC_QUE ? 0 : position,
+        param: 'true',
+      });
     }
     case A.MIC_CLOSE:
     case A.MIC_OPEN:
