@@ -196,7 +196,9 @@ function announce(
   const { socket, state, rooms, side } = d;
   const w = walletOf(side, from);
   const counted = side.gifts.get(giftId);
-  const income = counted ? addGiftIncome(state, r.id, counted, num, to.length) : 0;
+  const income = counted
+    ? addGiftIncome(state, { roomId: r.id, gift: counted, count: num, receivers: to.length })
+    : 0;
   const fields = {
     income,
     fromuserid: from,

@@ -52,7 +52,7 @@ function passwordRefusal(
 ): number | null {
   if (!need) return null;
   if (given === '') return liveRoomSide(state).whiteHorse.has(userId) ? null : KXErrorCode.NEED_PASSWORD;
-  return roomPasswordTriesOf(state).opens(roomId, userId, need, given, now)
+  return roomPasswordTriesOf(state).opens({ roomId, userId, need, given, now })
     ? null
     : KXErrorCode.PasswordWrong;
 }

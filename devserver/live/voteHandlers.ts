@@ -233,7 +233,7 @@ export function startVote(
   endVote(socket, roomId);
   const nameOf = (id: string) => socket.state.accounts.find((a) => a.userId === id)?.nickname ?? id;
   const anchors = subjecttype === SUBJECT_ANCHOR ? r.anchors.map((id) => ({ id, name: nameOf(id) })) : [];
-  const v = seededVote(voteSide(socket.state), r.id, votingtype, Date.now(), anchors);
+  const v = seededVote(voteSide(socket.state), { roomId: r.id, votingtype, now: Date.now(), anchors });
   voteSide(socket.state).votes.push(v);
   announce(socket, r, v, VOTE_STARTED);
   // The room hears the end at the planned time even when nobody asks about the vote then.

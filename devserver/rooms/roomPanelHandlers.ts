@@ -246,7 +246,12 @@ const checkPwd = loggedOnAt<RoomPanelDesk>((d, fields, session) => {
   const room = liveRoomSide(d.state).live.get(str(fields.roomid));
   if (!room) return refuse(KXErrorCode.RoomNotExist);
   if (room.password === '') return ok();
-  return d.tries.opens(room.id, session.userId, room.password, str(fields.password))
+  return d.tries.opens({
+    roomId: room.id,
+    userId: session.userId,
+    need: room.password,
+    given: str(fields.password),
+  })
     ? ok()
     : refuse(KXErrorCode.PasswordWrong);
 });

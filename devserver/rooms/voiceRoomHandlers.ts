@@ -389,7 +389,8 @@ const enter: VoiceRoomRequest = loggedOnAt((d, fields, session) => {
     const given = str(fields.password);
     if (given === '') return refuse(KXErrorCode.NEED_PASSWORD);
     // Five wrong passwords lock the user out of the room's password for a while, right or not.
-    if (!passwordTries.opens(r.id, userId, r.password, given)) return refuse(KXErrorCode.PasswordWrong);
+    if (!passwordTries.opens({ roomId: r.id, userId, need: r.password, given }))
+      return refuse(KXErrorCode.PasswordWrong);
   }
   // A kicked user stays out for the kick's time.
   if ((r.kicked.get(userId) ?? 0) > Date.now()) return refuse(KXErrorCode.NotPermission);
