@@ -261,14 +261,21 @@ export const StringUtils = {
       .catch(() => once(true, false));
   },
 
-  forbiddenStrNew(
-    text: string,
-    receiverId: string,
-    chatKind: number,
-    scene: number,
-    callback: (text: string, ok: boolean, ms: number, changed: boolean) => void,
-    waitMs?: number,
-  ): void {
+  forbiddenStrNew({
+    text,
+    receiverId,
+    chatKind,
+    scene,
+    callback,
+    waitMs,
+  }: {
+    text: string;
+    receiverId: string;
+    chatKind: number;
+    scene: number;
+    callback: (text: string, ok: boolean, ms: number, changed: boolean) => void;
+    waitMs?: number;
+  }): void {
     // The callback always comes: without a verdict the text goes on as it was typed (the server
     // masks its words on the way). With `waitMs`, a verdict later than that is no verdict.
     const started = Date.now();
