@@ -152,7 +152,7 @@ describe('the word check with a wait', () => {
     configureStringUtils({
       textCheck: {
         // A stalled link: the verdict comes long after the wait.
-        sensitiveWord: (_t, _r, _k, _s, cb) => {
+        sensitiveWord: ({ callback: cb }) => {
           late = cb;
           return new Promise<void>(() => {});
         },

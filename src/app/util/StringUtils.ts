@@ -27,13 +27,13 @@ export interface WordListReader {
  * over; settling without a callback means the check failed.
  */
 export interface TextCheckService {
-  sensitiveWord(
-    text: string,
-    receiverId: string,
-    checkType: number,
-    sourceType: number,
-    callback: (text: string, ok: boolean, ms: number, changed: boolean) => void,
-  ): PromiseLike<void> | void;
+  sensitiveWord(check: {
+    text: string;
+    receiverId: string;
+    checkType: number;
+    sourceType: number;
+    callback: (text: string, ok: boolean, ms: number, changed: boolean) => void;
+  }): PromiseLike<void> | void;
   isAllegedSensitiveWord(
     text: string,
     sourceType: number,
@@ -290,7 +290,9 @@ export const StringUtils = {
     if (waitMs !== undefined && waitMs > 0)
       timer = setTimeout(() => once(text, false, Date.now() - started, false), waitMs);
     void textCheck()
-      .then((service) => service.sensitiveWord(text, receiverId, chatKind, scene, once))
+      .then((service) =>
+        service.sensitiveWord({ text, receiverId, checkType: chatKind, sourceType: scene, callback: once }),
+      )
       .catch((error: unknown) => netLog.warn('sensitive word check failed, the text passes:', error))
       .finally(() => once(text, false, Date.now() - started, false));
   },
