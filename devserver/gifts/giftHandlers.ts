@@ -18,7 +18,6 @@ import { addGiftIncome } from './roomIncomeState.ts';
 import {
   BLIND_PRIVATE_GIFTS,
   type DevGift,
-  type DevRocketBox,
   type DevWallet,
   COIN_PRODUCTS,
   RECHARGE_PRODUCTS,
@@ -30,6 +29,9 @@ import {
   walletSide,
 } from '../wallet/walletState.ts';
 import { goodsKind } from './activityHandlers.ts';
+import { ROCKET_BOX_REQUESTS } from './rocketBox.ts';
+
+export { dropRocketBox } from './rocketBox.ts';
 import { refuse, str } from '../kit/answers.ts';
 import { type DeskRequest, installDesk, loggedOnAt } from '../kit/desk.ts';
 
@@ -102,39 +104,6 @@ function receiverRefusal(r: GiftRoom, sender: string, ids: string[]): number | n
 function countOf(v: unknown, max = MAX_GIFT_COUNT): number | null {
   const n = Number(v);
   return Number.isInteger(n) && n >= 1 && n <= max ? n : null;
-}
-
-const boxFields = (box: DevRocketBox) => ({
-  boxnum: box.boxNum,
-  overtime: box.overTime,
-  isopen: box.isOpen,
-  boxid: box.boxId,
-  recipientid: '',
-});
-
-/** Puts a rocket box into a room and tells the room (the test handle of the box's arrival). */
-export function dropRocketBox(
-  socket: DevSocketServer,
-  roomId: string,
-  box: Partial<DevRocketBox> = {},
-): DevRocketBox {
-  const side = walletSide(socket.state);
-  const full: DevRocketBox = {
-    boxId: `box-${side.rocketBoxes.size + 1}`,
-    boxNum: 1,
-    overTime: 30,
-    isOpen: true,
-    giftId: '101',
-    count: 1,
-    rewards: 1,
-    claimed: new Set(),
-    ...box,
-  };
-  side.rocketBoxes.set(roomId, full);
-  const r = voiceRoomSide(socket.state).rooms.get(roomId);
-  for (const userId of r?.members ?? [])
-    socket.sendPush('ActivityResult.RoomACRocketBoxInfoVo', boxFields(full), { userId });
-  return full;
 }
 
 const prankSides = new WeakMap<object, DevPrankRecord[]>();
@@ -411,37 +380,6 @@ const getRoomParnkGiftList: GiftRequest = (d, fields, session) => {
   return { state: KXErrorCode.Success, name: 'LiveResult.LiveEarningList', fields: { list } };
 };
 
-const getRoomACRocketBoxInfo: GiftRequest = ({ rooms, side }, fields, session) => {
-  const r = callerRoom(rooms, session.userId, str(fields.roomid));
-  if (typeof r === 'number') return refuse(r);
-  const box = side.rocketBoxes.get(r.id);
-  if (!box) return refuse(KXErrorCode.ACRocketBoxNotExists);
-  return {
-    state: KXErrorCode.Success,
-    name: 'ActivityResult.RoomACRocketBoxInfoVo',
-    fields: boxFields(box),
-  };
-};
-
-const shareAnnualCeremonyRocketBox: GiftRequest = ({ rooms, side }, fields, session) => {
-  const r = callerRoom(rooms, session.userId, str(fields.roomid));
-  if (typeof r === 'number') return refuse(r);
-  const box = side.rocketBoxes.get(r.id);
-  if (!box || box.boxId !== str(fields.boxid)) return refuse(KXErrorCode.ACRocketBoxNotExists);
-  // One claim per user and box; the box's rewards run out.
-  if (box.claimed.has(session.userId!)) return refuse(KXErrorCode.ACRocketBoxClickAgain);
-  box.claimed.add(session.userId!);
-  if (box.rewards <= 0) return refuse(KXErrorCode.ACRocketBoxNoGain);
-  box.rewards -= 1;
-  const w = walletOf(side, session.userId!);
-  w.pack.set(box.giftId, (w.pack.get(box.giftId) ?? 0) + box.count);
-  return {
-    state: KXErrorCode.Success,
-    name: 'ActivityResult.ShareRocketBoxResult',
-    fields: { giftid: box.giftId, count: box.count },
-  };
-};
-
 /** The coin pay list (kind 1) and the diamond pay list (kind 2) are kept here. */
 const getRechargeData: GiftRequest = (_d, fields) => {
   const type = Number(fields.type) || 0;
@@ -496,8 +434,7 @@ export const GIFT_REQUESTS: Record<string, GiftRequest> = {
   'BagCmd.sendPackageGifts': sendPackageGifts,
   'MyCmd.sendStamp': sendStamp,
   'LiveRoomCmd.getRoomParnkGiftList': getRoomParnkGiftList,
-  'ActivityCmd.getRoomACRocketBoxInfo': getRoomACRocketBoxInfo,
-  'ActivityCmd.shareAnnualCeremonyRocketBox': shareAnnualCeremonyRocketBox,
+  ...ROCKET_BOX_REQUESTS,
   'RechargeCmd.getRechargeData': getRechargeData,
   'RechargeCmd.verifyIapReceipt': verifyIapReceipt,
 };
