@@ -253,7 +253,6 @@ export default tseslint.config(
     // Files whose loose types are still being replaced; the list only shrinks.
     files: [
       'src/app/store/createSlice.ts',
-      'src/app/store/slices/hallSlices.ts',
       'src/im/news/AllNewsActions.ts',
       'src/liveroom/services/chat/PublicScreenItems.ts',
       'src/liveroom/services/chat/liveChatSend.ts',

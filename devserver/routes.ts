@@ -72,7 +72,6 @@ import { installVoiceRoomHandlers } from './rooms/voiceRoomHandlers.ts';
 import { installGiftHandlers } from './gifts/giftHandlers.ts';
 import { activityRoute, installActivityHandlers } from './gifts/activityHandlers.ts';
 import { installRedPacketHandlers, redPacketsOf, seedRedPacketRecords } from './gifts/redPacketHandlers.ts';
-import { installRoomLoadHandlers } from './rooms/roomLoadHandlers.ts';
 import { installRoomPanelHandlers } from './rooms/roomPanelHandlers.ts';
 import { installShopHandlers } from './gifts/shopHandlers.ts';
 import { installVipHandlers } from './wallet/vipHandlers.ts';
@@ -203,7 +202,6 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installRoomInsideHandlers(socket),
   // Replaces the team hall's client parameters.
   ({ socket }) => installRoomSettingsHandlers(socket),
-  ({ socket }) => installRoomLoadHandlers(socket),
   ({ socket }) => installRoomKnockHandlers(socket),
   ({ socket }) => installRoomStartHandlers(socket),
   // Replaces the halls' rank list (passing the hall ranks on to them).

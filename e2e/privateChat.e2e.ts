@@ -74,7 +74,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a long private history as
     two = await startTwoAtHome(os);
     const state = two.session.dev.socket.state;
     for (let i = 1; i <= LINES; i += 1)
-      storePrivate(state, FRIEND_ACCOUNT.userId, DEMO_USER_ID, [{ type: 'TEXT', content: `往事第${i}条` }]);
+      storePrivate(state, {
+        from: FRIEND_ACCOUNT.userId,
+        to: DEMO_USER_ID,
+        elems: [{ type: 'TEXT', content: `往事第${i}条` }],
+      });
   });
 
   afterAll(async () => {

@@ -366,12 +366,16 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('picture addresses from ou
       '不是地址 <img src=x onerror=window.__pwned=5>',
       '//127.0.0.1:9/x.png',
     ];
-    for (let i = 0; i < 20; i += 1) storePrivate(state, FRIEND, DEMO, [{ type: 'TEXT', content: `之前第${i}行` }]);
+    for (let i = 0; i < 20; i += 1) storePrivate(state, { from: FRIEND, to: DEMO, elems: [{ type: 'TEXT', content: `之前第${i}行` }] });
     for (const url of addresses)
-      storePrivate(state, FRIEND, DEMO, [
-        { type: 'IMAGE', content: [1, 2, 3].map((type) => ({ type, uuid: 'u1', size: 1, width: 400, height: 200, url })) },
-      ]);
-    storePrivate(state, FRIEND, DEMO, [{ type: 'TEXT', content: '最后一行' }]);
+      storePrivate(state, {
+        from: FRIEND,
+        to: DEMO,
+        elems: [
+          { type: 'IMAGE', content: [1, 2, 3].map((type) => ({ type, uuid: 'u1', size: 1, width: 400, height: 200, url })) },
+        ],
+      });
+    storePrivate(state, { from: FRIEND, to: DEMO, elems: [{ type: 'TEXT', content: '最后一行' }] });
     await openChat(page, FRIEND);
     const chat = chatPage(page);
     await chat.getByText('最后一行', { exact: true }).waitFor();

@@ -49,11 +49,11 @@ const talker = (i: number) => String(320000 + (i % TALKERS));
 function seed(dev: DevServer): void {
   const state = dev.socket.state;
   const text = (t: string) => [{ type: 'TEXT' as const, content: t }];
-  for (let i = 0; i < HELD_CONVERSATIONS - 1; i += 1) storePrivate(state, String(330000 + i), DEMO, text(`早先的话${i}`));
+  for (let i = 0; i < HELD_CONVERSATIONS - 1; i += 1) storePrivate(state, { from: String(330000 + i), to: DEMO, elems: text(`早先的话${i}`) });
   // The server's copy of a conversation keeps its newest 500 messages: the long one is held whole
   // here, as a service that keeps the whole history would, so its oldest line can be scrolled to.
   const history: StoredMessage[] = [];
-  for (let i = 0; i < LONG_HISTORY; i += 1) history.push(storePrivate(state, LONG_PEER, DEMO, text(`历史第${i + 1}条`)).theirs!);
+  for (let i = 0; i < LONG_HISTORY; i += 1) history.push(storePrivate(state, { from: LONG_PEER, to: DEMO, elems: text(`历史第${i + 1}条`) }).theirs!);
   imSide(state).copies.get(DEMO)!.get(LONG_PEER)!.msgs = history;
   for (const peer of [LONG_PEER, EMPTY_PEER]) befriend(state, peer, DEMO);
   for (let i = 0; i < TALKERS; i += 1) befriend(state, talker(i), DEMO);

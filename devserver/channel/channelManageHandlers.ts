@@ -267,7 +267,12 @@ export function channelManageHandlers(
       const c = guildChannelOf(state, str(f.roomid));
       if (!c) return pass(previous.checkPwd, f, session, state);
       if (c.password === '') return { state: KXErrorCode.Success };
-      const opens = roomPasswordTriesOf(state).opens(c.id, session.userId, c.password, str(f.password));
+      const opens = roomPasswordTriesOf(state).opens({
+        roomId: c.id,
+        userId: session.userId,
+        need: c.password,
+        given: str(f.password),
+      });
       return opens ? { state: KXErrorCode.Success } : refuse(KXErrorCode.PasswordWrong);
     }, KXErrorCode.USER_NOT_LOGIN),
 

@@ -34,7 +34,7 @@ describe("a couple's chat card", () => {
   const END = Date.now() + 3_600_000;
   const paired = () => {
     const state = createDevState();
-    pairCouple(state, ME, FRIEND, END);
+    pairCouple(state, { a: ME, b: FRIEND, endMs: END });
     return state;
   };
 
@@ -51,7 +51,7 @@ describe("a couple's chat card", () => {
 
   it('is gone once the pairing ended', () => {
     const state = createDevState();
-    pairCouple(state, ME, FRIEND, Date.now() - 1);
+    pairCouple(state, { a: ME, b: FRIEND, endMs: Date.now() - 1 });
     expect(ask('FunRoomCmd.getMiaiCPChatInfo', { reviverid: FRIEND }, ME, state).state).toBe(K.Fail);
   });
 });

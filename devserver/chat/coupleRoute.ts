@@ -33,7 +33,7 @@ export function coupleRoute(socket: DevSocketServer): HttpRoute {
     if (ids.length !== 2 || ids[0] === ids[1] || !ids.every(known))
       return sendJson(res, 400, { error: 'two different known users make a couple' });
     const end = Date.now() + COUPLE_LENGTH_MS;
-    pairCouple(socket.state, ids[0], ids[1], end, DEV_ROOMS.blind);
+    pairCouple(socket.state, { a: ids[0], b: ids[1], endMs: end, roomId: DEV_ROOMS.blind });
     return sendJson(res, 200, { paired: true, end });
   };
 }

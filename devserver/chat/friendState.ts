@@ -64,7 +64,10 @@ export function unfriend(state: DevState, a: string, b: string): void {
   friendSide(state).friends.delete(pairKey(a, b));
 }
 
-export function pairCouple(state: DevState, a: string, b: string, endMs: number, roomId = ''): void {
+export function pairCouple(
+  state: DevState,
+  { a, b, endMs, roomId = '' }: { a: string; b: string; endMs: number; roomId?: string },
+): void {
   friendSide(state).couples.set(pairKey(a, b), endMs);
   friendSide(state).coupleRooms.set(pairKey(a, b), roomId);
 }

@@ -124,11 +124,13 @@ export function goodsKind(goodsId: string): number {
 /** Records a box for the room and tells every app, as the activity's own timer would. */
 export function announceBox(
   socket: DevSocketServer,
-  roomId: string,
-  appear: number,
-  disappear: number,
-  prizes: number,
-  now = Date.now(),
+  {
+    roomId,
+    appear,
+    disappear,
+    prizes,
+    now = Date.now(),
+  }: { roomId: string; appear: number; disappear: number; prizes: number; now?: number },
 ): DevRoomBox {
   const opensAt = now + appear * 1000;
   // The apps show a box announced as open 2 s late, and count its whole time from then.
@@ -179,7 +181,7 @@ export function activityRoute(socket: DevSocketServer): HttpRoute {
         const prizes = wholeSeconds(body.prizes, 1);
         if (appear === null || disappear === null || prizes === null)
           throw new Error('bad seconds or prizes');
-        announceBox(socket, roomId, appear, disappear, prizes);
+        announceBox(socket, { roomId, appear, disappear, prizes });
       } else if (body.kind === 'rain') {
         startRain(socket, roomId, str(body.nickname) || '元宝');
       } else throw new Error('kind is box or rain');

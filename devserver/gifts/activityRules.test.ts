@@ -93,7 +93,7 @@ describe('the room box', () => {
     vi.useFakeTimers();
     const { as, socket, pushes, wallet } = server();
     as(STRANGER)('RoomCmd.enter', { roomid: ROOM });
-    announceBox(socket, ROOM, 5, 10, 2);
+    announceBox(socket, { roomId: ROOM, appear: 5, disappear: 10, prizes: 2 });
     expect(
       pushes.filter((p) => p.name === 'BroadcastResult.TreasureBoxBroadcast').map((p) => p.fields),
     ).toEqual([{ roomid: ROOM, appeartime: 5, disappeartime: 10 }]);
@@ -111,7 +111,7 @@ describe('the room box', () => {
   it('closed once its time is up; a user of another room has no box', () => {
     vi.useFakeTimers();
     const { as, socket } = server();
-    announceBox(socket, ROOM, 0, 3, 5);
+    announceBox(socket, { roomId: ROOM, appear: 0, disappear: 3, prizes: 5 });
     as(STRANGER)('RoomCmd.enter', { roomid: DEV_ROOMS.radio });
     expect(open(as, STRANGER).state).toBe(KXErrorCode.Fail);
     // Shown 2 s after the push, counting 3 s from then.

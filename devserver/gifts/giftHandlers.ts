@@ -18,7 +18,6 @@ import { addGiftIncome } from './roomIncomeState.ts';
 import {
   BLIND_PRIVATE_GIFTS,
   type DevGift,
-  type DevRocketBox,
   type DevWallet,
   COIN_PRODUCTS,
   RECHARGE_PRODUCTS,
@@ -30,6 +29,9 @@ import {
   walletSide,
 } from '../wallet/walletState.ts';
 import { goodsKind } from './activityHandlers.ts';
+import { ROCKET_BOX_REQUESTS } from './rocketBox.ts';
+
+export { dropRocketBox } from './rocketBox.ts';
 import { refuse, str } from '../kit/answers.ts';
 import { type DeskRequest, installDesk, loggedOnAt } from '../kit/desk.ts';
 
@@ -104,39 +106,6 @@ function countOf(v: unknown, max = MAX_GIFT_COUNT): number | null {
   return Number.isInteger(n) && n >= 1 && n <= max ? n : null;
 }
 
-const boxFields = (box: DevRocketBox) => ({
-  boxnum: box.boxNum,
-  overtime: box.overTime,
-  isopen: box.isOpen,
-  boxid: box.boxId,
-  recipientid: '',
-});
-
-/** Puts a rocket box into a room and tells the room (the test handle of the box's arrival). */
-export function dropRocketBox(
-  socket: DevSocketServer,
-  roomId: string,
-  box: Partial<DevRocketBox> = {},
-): DevRocketBox {
-  const side = walletSide(socket.state);
-  const full: DevRocketBox = {
-    boxId: `box-${side.rocketBoxes.size + 1}`,
-    boxNum: 1,
-    overTime: 30,
-    isOpen: true,
-    giftId: '101',
-    count: 1,
-    rewards: 1,
-    claimed: new Set(),
-    ...box,
-  };
-  side.rocketBoxes.set(roomId, full);
-  const r = voiceRoomSide(socket.state).rooms.get(roomId);
-  for (const userId of r?.members ?? [])
-    socket.sendPush('ActivityResult.RoomACRocketBoxInfoVo', boxFields(full), { userId });
-  return full;
-}
-
 const prankSides = new WeakMap<object, DevPrankRecord[]>();
 export function prankRecordsOf(state: object): DevPrankRecord[] {
   let list = prankSides.get(state);
@@ -184,17 +153,21 @@ const nameOf = ({ state, rooms }: GiftDesk, userId: string) => {
  */
 function announce(
   d: GiftDesk,
-  r: GiftRoom,
-  from: string,
-  giftId: string,
-  num: number,
-  to: string[],
-  total: number,
+  {
+    room: r,
+    from,
+    giftId,
+    num,
+    to,
+    total,
+  }: { room: GiftRoom; from: string; giftId: string; num: number; to: string[]; total: number },
 ): void {
   const { socket, state, rooms, side } = d;
   const w = walletOf(side, from);
   const counted = side.gifts.get(giftId);
-  const income = counted ? addGiftIncome(state, r.id, counted, num, to.length) : 0;
+  const income = counted
+    ? addGiftIncome(state, { roomId: r.id, gift: counted, count: num, receivers: to.length })
+    : 0;
   const fields = {
     income,
     fromuserid: from,
@@ -284,7 +257,14 @@ function sendGift(
         at: now,
       });
     }
-  announce(d, r, userId!, gift!.giftId, num, to, gift!.giftType === INGOT_TYPE ? 0 : cost);
+  announce(d, {
+    room: r,
+    from: userId!,
+    giftId: gift!.giftId,
+    num,
+    to,
+    total: gift!.giftType === INGOT_TYPE ? 0 : cost,
+  });
   return balance(w);
 }
 
@@ -348,13 +328,13 @@ const sendPackageGifts: GiftRequest = (d, fields, session) => {
     const stars = freeStars(state, userId, Date.now());
     if (num !== 1 || to.length > stars.ready) return refuse(KXErrorCode.Fail);
     chatInputSide(state).stars.get(userId)!.sent += to.length;
-    announce(d, r, userId, goodsId, 1, to, 0);
+    announce(d, { room: r, from: userId, giftId: goodsId, num: 1, to, total: 0 });
     return balance(w);
   }
   const held = w.pack.get(goodsId) ?? 0;
   if (num * to.length > held) return refuse(KXErrorCode.Fail);
   w.pack.set(goodsId, held - num * to.length);
-  announce(d, r, userId, goodsId, num, to, 0);
+  announce(d, { room: r, from: userId, giftId: goodsId, num, to, total: 0 });
   return balance(w);
 };
 
@@ -398,37 +378,6 @@ const getRoomParnkGiftList: GiftRequest = (d, fields, session) => {
       type: 4,
     }));
   return { state: KXErrorCode.Success, name: 'LiveResult.LiveEarningList', fields: { list } };
-};
-
-const getRoomACRocketBoxInfo: GiftRequest = ({ rooms, side }, fields, session) => {
-  const r = callerRoom(rooms, session.userId, str(fields.roomid));
-  if (typeof r === 'number') return refuse(r);
-  const box = side.rocketBoxes.get(r.id);
-  if (!box) return refuse(KXErrorCode.ACRocketBoxNotExists);
-  return {
-    state: KXErrorCode.Success,
-    name: 'ActivityResult.RoomACRocketBoxInfoVo',
-    fields: boxFields(box),
-  };
-};
-
-const shareAnnualCeremonyRocketBox: GiftRequest = ({ rooms, side }, fields, session) => {
-  const r = callerRoom(rooms, session.userId, str(fields.roomid));
-  if (typeof r === 'number') return refuse(r);
-  const box = side.rocketBoxes.get(r.id);
-  if (!box || box.boxId !== str(fields.boxid)) return refuse(KXErrorCode.ACRocketBoxNotExists);
-  // One claim per user and box; the box's rewards run out.
-  if (box.claimed.has(session.userId!)) return refuse(KXErrorCode.ACRocketBoxClickAgain);
-  box.claimed.add(session.userId!);
-  if (box.rewards <= 0) return refuse(KXErrorCode.ACRocketBoxNoGain);
-  box.rewards -= 1;
-  const w = walletOf(side, session.userId!);
-  w.pack.set(box.giftId, (w.pack.get(box.giftId) ?? 0) + box.count);
-  return {
-    state: KXErrorCode.Success,
-    name: 'ActivityResult.ShareRocketBoxResult',
-    fields: { giftid: box.giftId, count: box.count },
-  };
 };
 
 /** The coin pay list (kind 1) and the diamond pay list (kind 2) are kept here. */
@@ -485,8 +434,7 @@ export const GIFT_REQUESTS: Record<string, GiftRequest> = {
   'BagCmd.sendPackageGifts': sendPackageGifts,
   'MyCmd.sendStamp': sendStamp,
   'LiveRoomCmd.getRoomParnkGiftList': getRoomParnkGiftList,
-  'ActivityCmd.getRoomACRocketBoxInfo': getRoomACRocketBoxInfo,
-  'ActivityCmd.shareAnnualCeremonyRocketBox': shareAnnualCeremonyRocketBox,
+  ...ROCKET_BOX_REQUESTS,
   'RechargeCmd.getRechargeData': getRechargeData,
   'RechargeCmd.verifyIapReceipt': verifyIapReceipt,
 };

@@ -13,7 +13,7 @@ describe("a room's gift figure", () => {
     ['a free gift adds nothing', { giftType: 0, price: 0 }, 1, 1, 0],
   ])('%s', (_l, gift, count, receivers, figure) => {
     const state = createDevState();
-    expect(addGiftIncome(state, 'A200001', gift, count, receivers)).toBe(figure);
+    expect(addGiftIncome(state, { roomId: 'A200001', gift, count, receivers })).toBe(figure);
     expect(roomIncome(state, 'A200001')).toBe(figure);
     expect(roomIncome(state, 'A200002')).toBe(0);
   });
@@ -22,11 +22,11 @@ describe("a room's gift figure", () => {
     const state = createDevState();
     const summaries = goLiveSide(state).summaries;
     summaries.set('LP100001', { openedAt: 1000, endedAt: 0, viewers: new Set(), diamonds: 0 });
-    addGiftIncome(state, 'LP100001', ROSE, 5, 1);
+    addGiftIncome(state, { roomId: 'LP100001', gift: ROSE, count: 5, receivers: 1 });
     expect(roomIncome(state, 'LP100001')).toBe(5);
     summaries.set('LP100001', { openedAt: 2000, endedAt: 0, viewers: new Set(), diamonds: 0 });
     expect(roomIncome(state, 'LP100001')).toBe(0);
-    addGiftIncome(state, 'LP100001', ROSE, 2, 1);
+    addGiftIncome(state, { roomId: 'LP100001', gift: ROSE, count: 2, receivers: 1 });
     expect(roomIncome(state, 'LP100001')).toBe(2);
   });
 });

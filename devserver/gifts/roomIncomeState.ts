@@ -31,10 +31,12 @@ export function roomIncome(state: DevState, roomId: string): number {
 /** Adds an accepted send of `count` gifts to each of `receivers` people; answers the new figure. */
 export function addGiftIncome(
   state: DevState,
-  roomId: string,
-  gift: { giftType: number; price: number },
-  count: number,
-  receivers: number,
+  {
+    roomId,
+    gift,
+    count,
+    receivers,
+  }: { roomId: string; gift: { giftType: number; price: number }; count: number; receivers: number },
 ): number {
   const before = roomIncome(state, roomId);
   if (UNCOUNTED_TYPES.has(gift.giftType)) return before;

@@ -83,15 +83,23 @@ export interface GuildArea {
 
 const enc = encodeURIComponent;
 
-function guild(
-  unionid: string,
-  name: string,
-  uniontype: number,
-  needcheck: boolean,
-  members: [string, number][],
+function guild({
+  unionid,
+  name,
+  uniontype,
+  needcheck,
+  members,
   jobs = new Map<string, number>(),
   createtime = Date.now(),
-): DevGuild {
+}: {
+  unionid: string;
+  name: string;
+  uniontype: number;
+  needcheck: boolean;
+  members: [string, number][];
+  jobs?: Map<string, number>;
+  createtime?: number;
+}): DevGuild {
   for (const [user, job] of members) jobs.set(user, job);
   const mester = [...jobs].find(([, job]) => job === JobId.PRESIDENT)?.[0] ?? '';
   return {
@@ -130,23 +138,47 @@ const FILLERS: [string, string, number][] = [
 function seed(state: DevState): GuildArea {
   const guilds = [
     // The halls' guild: its jobs are the halls' map.
-    guild(
-      '500',
-      '演示公会',
-      GuildKind.CUSTOM_TYPE,
-      true,
-      [],
-      guildSide(state).jobs,
-      Date.UTC(2023, 2, 18, 4),
-    ),
-    guild('400001', '欢乐公会', GuildKind.FUN_TYPE, false, [
-      ['200003', JobId.PRESIDENT],
-      ['100001', JobId.CHANNEL_MANAGER],
-    ]),
-    guild('400002', '音悦公会', GuildKind.FUN_TYPE, false, [['200004', JobId.PRESIDENT]]),
-    guild('700001', '开黑公会', GuildKind.CUSTOM_TYPE, false, [['200006', JobId.PRESIDENT]]),
+    guild({
+      unionid: '500',
+      name: '演示公会',
+      uniontype: GuildKind.CUSTOM_TYPE,
+      needcheck: true,
+      members: [],
+      jobs: guildSide(state).jobs,
+      createtime: Date.UTC(2023, 2, 18, 4),
+    }),
+    guild({
+      unionid: '400001',
+      name: '欢乐公会',
+      uniontype: GuildKind.FUN_TYPE,
+      needcheck: false,
+      members: [
+        ['200003', JobId.PRESIDENT],
+        ['100001', JobId.CHANNEL_MANAGER],
+      ],
+    }),
+    guild({
+      unionid: '400002',
+      name: '音悦公会',
+      uniontype: GuildKind.FUN_TYPE,
+      needcheck: false,
+      members: [['200004', JobId.PRESIDENT]],
+    }),
+    guild({
+      unionid: '700001',
+      name: '开黑公会',
+      uniontype: GuildKind.CUSTOM_TYPE,
+      needcheck: false,
+      members: [['200006', JobId.PRESIDENT]],
+    }),
     ...FILLERS.map(([id, name, kind], i) =>
-      guild(id, name, kind, false, [[String(300001 + i), JobId.PRESIDENT]]),
+      guild({
+        unionid: id,
+        name,
+        uniontype: kind,
+        needcheck: false,
+        members: [[String(300001 + i), JobId.PRESIDENT]],
+      }),
     ),
   ];
   // Seeded guilds were founded before this run, a few weeks apart.
@@ -226,7 +258,13 @@ export function addGuild(
   const area = guildArea(state);
   let id = FIRST_NEW_GUILD_ID;
   while (area.guilds.has(String(id))) id += 1;
-  const g = guild(String(id), made.name, made.uniontype, false, [[made.president, JobId.PRESIDENT]]);
+  const g = guild({
+    unionid: String(id),
+    name: made.name,
+    uniontype: made.uniontype,
+    needcheck: false,
+    members: [[made.president, JobId.PRESIDENT]],
+  });
   g.slogan = enc(made.slogan);
   area.guilds.set(g.unionid, g);
   return g;

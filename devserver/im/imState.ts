@@ -24,7 +24,10 @@ const PICTURE_KINDS = [1, 2, 3];
 export type StoredElement =
   | { type: 'TEXT'; content: string; custom?: string }
   | { type: 'FACE'; content: number; custom?: string }
-  | { type: 'IMAGE'; content: { type: number; uuid: string; size: number; width: number; height: number; url: string }[] }
+  | {
+      type: 'IMAGE';
+      content: { type: number; uuid: string; size: number; width: number; height: number; url: string }[];
+    }
   | { type: 'SOUND'; content: { uuid: string; size: number; duration: number; url: string } }
   | { type: 'CUSTOM'; content: { data: string; ext: string } };
 
@@ -93,7 +96,7 @@ export function pictureOf(b: Buffer): { type: string; width: number; height: num
     return { type: 'image/webp', width: 0, height: 0 };
   if (b.length > 4 && b[0] === 0xff && b[1] === 0xd8) {
     // The size sits in the first start-of-frame segment.
-    for (let at = 2; at + 9 < b.length; ) {
+    for (let at = 2; at + 9 < b.length;) {
       if (b[at] !== 0xff) return null;
       const marker = b[at + 1];
       const length = b.readUInt16BE(at + 2);
@@ -195,16 +198,22 @@ function keep(copy: Copy, message: StoredMessage): void {
  */
 export function storePrivate(
   state: DevState,
-  from: string,
-  to: string,
-  elems: StoredElement[],
-  reach = true,
+  { from, to, elems, reach = true }: { from: string; to: string; elems: StoredElement[]; reach?: boolean },
 ): { own: StoredMessage; theirs: StoredMessage | null } {
   const side = imSide(state);
   const pair = [from, to].sort().join('|');
   const seq = (side.seqs.get(pair) ?? 0) + 1;
   side.seqs.set(pair, seq);
-  const base = { isGroup: false, sender: from, time: Math.floor(Date.now() / 1000), seq, random: randomInt(2 ** 31), subType: 0, status: 2, elems } as const;
+  const base = {
+    isGroup: false,
+    sender: from,
+    time: Math.floor(Date.now() / 1000),
+    seq,
+    random: randomInt(2 ** 31),
+    subType: 0,
+    status: 2,
+    elems,
+  } as const;
   const own: StoredMessage = { ...base, id: to, isSelf: true, isRead: true };
   keep(copyOf(side, from, to), own);
   if (!reach) return { own, theirs: null };
@@ -221,7 +230,10 @@ export interface Cursor {
 }
 
 /** Up to `count` messages of the owner's copy older than the cursor (none: the newest), newest first. */
-export function privateHistory(state: DevState, owner: string, peer: string, count: number, cursor: Cursor = {}) {
+export function privateHistory(
+  state: DevState,
+  { owner, peer, count, cursor = {} }: { owner: string; peer: string; count: number; cursor?: Cursor },
+) {
   const copy = imSide(state).copies.get(owner)?.get(peer);
   if (!copy) return [];
   const seq = Number(cursor.seq);

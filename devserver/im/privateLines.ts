@@ -58,7 +58,7 @@ export function privateLines(links: Links): PrivateLines {
     // receiver neither gets nor keeps it.
     const reach = !chatSide(state).blacklist.has(from) && !hasBlocked(state, to, from);
     if (!reach) log(`im: kept back a private message of ${from} to ${to} (blacklisted or blocked)`);
-    const { own, theirs } = storePrivate(state, from, to, elements, reach);
+    const { own, theirs } = storePrivate(state, { from, to, elems: elements, reach });
     return { own, reached: theirs ? passPrivate(to, theirs) : 0 };
   }
 
@@ -72,7 +72,12 @@ export function privateLines(links: Links): PrivateLines {
       case 'history':
         return {
           data: {
-            msgs: privateHistory(state, c.userId, peer, Number(m.count), { seq: m.seq, time: m.time }),
+            msgs: privateHistory(state, {
+              owner: c.userId,
+              peer,
+              count: Number(m.count),
+              cursor: { seq: m.seq, time: m.time },
+            }),
           },
         };
       case 'convs':

@@ -21,7 +21,12 @@ import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
 import type { HttpRoute } from '../http.ts';
 import { IM_SYSTEM_ACCOUNT } from '../live/liveChatState.ts';
-import { applyGroupControl, guildGroups, guildGroupsOfUser, onGuildGroupsLost } from '../guild/guildGroupState.ts';
+import {
+  applyGroupControl,
+  guildGroups,
+  guildGroupsOfUser,
+  onGuildGroupsLost,
+} from '../guild/guildGroupState.ts';
 import { IM_MEDIA_MAX_BYTES, storePrivate } from './imState.ts';
 import type { DevState } from '../socket/state.ts';
 import { takeTeamRoomPacket } from '../gifts/redPacketHandlers.ts';
@@ -245,7 +250,11 @@ export function attachImRelay(
       return dropped;
     },
     deliverServiceCustom(from, to, data) {
-      const { theirs } = storePrivate(state, from, to, [{ type: 'CUSTOM', content: { data, ext: '' } }]);
+      const { theirs } = storePrivate(state, {
+        from,
+        to,
+        elems: [{ type: 'CUSTOM', content: { data, ext: '' } }],
+      });
       return theirs ? privates.passPrivate(to, theirs) : 0;
     },
     route,

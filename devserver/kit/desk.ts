@@ -7,7 +7,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { LoggedOnSession } from '../socket/loggedOn.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import type { DevState } from '../socket/state.ts';
-import type { HandlerResult, Session } from '../socket/types.ts';
+import type { HandlerResult, RequestHandler, Session } from '../socket/types.ts';
 
 export type DeskRequest<D> = (
   desk: D,
@@ -38,4 +38,17 @@ export function loggedOnAt<D>(
 ): DeskRequest<D> {
   return (desk, fields, session, state) =>
     session.userId ? run(desk, fields, session as LoggedOnSession, state) : { state: missing };
+}
+
+/**
+ * The handler installed before under `name`, for requests that answer some rooms themselves and
+ * pass the others on; a request nobody answered before is answered with `missing`.
+ */
+export function earlierHandler(
+  socket: Pick<DevSocketServer, 'handlerOf'>,
+  name: string,
+  missing: number = KXErrorCode.Fail,
+): RequestHandler {
+  const earlier = socket.handlerOf(name);
+  return (fields, session, state) => (earlier ? earlier(fields, session, state) : { state: missing });
 }

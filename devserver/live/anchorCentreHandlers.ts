@@ -183,10 +183,17 @@ function debit(state: DevState, userId: string, source: number, amount: number):
 
 function placeOrder(
   state: DevState,
-  userId: string,
-  paytype: number,
-  amount: number,
-  payee: Pick<BankAccount, 'payeerealname' | 'payeeaccount'>,
+  {
+    userId,
+    paytype,
+    amount,
+    payee,
+  }: {
+    userId: string;
+    paytype: number;
+    amount: number;
+    payee: Pick<BankAccount, 'payeerealname' | 'payeeaccount'>;
+  },
 ): string {
   const side = earningsSide(state);
   const orderid = newOrderId(side);
@@ -281,9 +288,14 @@ const earningsHandlers: Record<string, RequestHandler> = {
     const checked = useCode(state, account.phoneNumber, str(fields.smscode), [SMS_WITHDRAW_KIND]);
     if (checked !== KXErrorCode.Success) return refuse(checked);
     debit(state, session.userId, DrawSource.LIVE, amount);
-    const orderid = placeOrder(state, session.userId, PayType.ALIPAY, amount, {
-      payeerealname: name,
-      payeeaccount: payee,
+    const orderid = placeOrder(state, {
+      userId: session.userId,
+      paytype: PayType.ALIPAY,
+      amount,
+      payee: {
+        payeerealname: name,
+        payeeaccount: payee,
+      },
     });
     return ok('CommonResult.StringData', { data: orderid });
   }),
@@ -348,7 +360,7 @@ const earningsHandlers: Record<string, RequestHandler> = {
       return refuse(KXErrorCode.ParamError);
     if (amount > heldOf(state, session.userId, source)) return refuse(KXErrorCode.LimitMinBalance);
     debit(state, session.userId, source, amount);
-    const orderid = placeOrder(state, session.userId, PayType.BANK, amount, bank);
+    const orderid = placeOrder(state, { userId: session.userId, paytype: PayType.BANK, amount, payee: bank });
     return ok('CommonResult.StringData', { data: orderid });
   }),
 

@@ -53,7 +53,7 @@ export function fansGuardHandlers(now: () => number = Date.now): Record<string, 
         return refuse(KXErrorCode.ParamError);
       if (!charge(walletOf(walletSide(state), me), 'diamond', row.diamond))
         return refuse(KXErrorCode.LackDiamond);
-      extendGuard(state, anchorId, me, row.days, now());
+      extendGuard(state, { anchorId, userId: me, days: row.days, now: now() });
       return { state: KXErrorCode.Success };
     }),
   };

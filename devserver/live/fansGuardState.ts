@@ -21,10 +21,7 @@ export function guardEnd(state: DevState, anchorId: string, userId: string): num
 /** Extends the guard by `days` from the later of `now` and its present end; gives the new end. */
 export function extendGuard(
   state: DevState,
-  anchorId: string,
-  userId: string,
-  days: number,
-  now: number,
+  { anchorId, userId, days, now }: { anchorId: string; userId: string; days: number; now: number },
 ): number {
   const side = guardSide(state);
   const byAnchor = side.ends.get(anchorId) ?? new Map<string, number>();

@@ -28,6 +28,7 @@ import {
   liveTurnLeft,
   moveInOrder,
   ORDER_ACTIONS,
+  type LiveAct,
   orderAct,
   orderOf,
 } from './liveOrderRules.ts';
@@ -79,12 +80,21 @@ interface LiveMicDesk {
 
 function announce(
   { socket, state }: LiveMicDesk,
-  r: DevLiveRoom,
-  acttype: number,
-  actor: string,
-  targetid: string,
-  position: number,
-  param = '',
+  {
+    room: r,
+    acttype,
+    actor,
+    targetid,
+    position,
+    param = '',
+  }: {
+    room: DevLiveRoom;
+    acttype: number;
+    actor: string;
+    targetid: string;
+    position: number;
+    param?: string;
+  },
 ): void {
   for (const userId of liveRoomMembers(state, r))
     socket.sendPush(
@@ -228,17 +238,13 @@ const MIC_ACTS: Readonly<Record<number, MicActRun>> = {
   [A.MANAGER_MIC]: managerMic,
 };
 
-function act(
-  d: LiveMicDesk,
-  r: DevLiveRoom,
-  me: string,
-  acttype: number,
-  target: string,
-  position: number,
-): HandlerResult {
-  const done = (pos = position, param = '') => (announce(d, r, acttype, me, target, pos, param), OK);
+function act(d: LiveMicDesk, { room: r, me, acttype, target, position }: LiveAct): HandlerResult {
+  const done = (pos = position, param = '') => (
+    announce(d, { room: r, acttype, actor: me, targetid: target, position: pos, param }),
+    OK
+  );
   if (ORDER_ACTIONS.has(acttype)) {
-    const refused = orderAct(r, me, acttype, target, position);
+    const refused = orderAct({ room: r, me, acttype, target, position });
     if (refused) return refused;
     if (acttype === RoomActionType.CONTROL_MIC) announceControl(d, r, me, position === 1);
     return done();
@@ -262,14 +268,13 @@ const roomAction =
     if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
     if (!inLiveRoom(state, r, session.userId)) return refuse(KXErrorCode.NotInRoom);
     settle(state, r);
-    return act(
-      d,
-      r,
-      session.userId,
-      Number(fields.acttype),
-      str(fields.targetid),
-      Number(fields.position) || 0,
-    );
+    return act(d, {
+      room: r,
+      me: session.userId,
+      acttype: Number(fields.acttype),
+      target: str(fields.targetid),
+      position: Number(fields.position) || 0,
+    });
   };
 
 /** The mic admin moves a waiting anchor; the room hears of it and reloads its order. */

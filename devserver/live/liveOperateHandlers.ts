@@ -46,7 +46,19 @@ export function installLiveOperateHandlers(socket: DevSocketServer): void {
   const state = socket.state;
   seedAccount(state, UNCERTIFIED_VIEWER);
 
-  const announce = (r: DevLiveRoom, acttype: number, actor: string, targetid: string, position: number) => {
+  const announce = ({
+    room: r,
+    acttype,
+    actor,
+    targetid,
+    position,
+  }: {
+    room: DevLiveRoom;
+    acttype: number;
+    actor: string;
+    targetid: string;
+    position: number;
+  }) => {
     const param = acttype === A.INVITE_UP_MIC ? (findAccount(state, actor)?.nickname ?? '') : '';
     for (const userId of liveRoomMembers(state, r))
       socket.sendPush(
@@ -66,7 +78,7 @@ export function installLiveOperateHandlers(socket: DevSocketServer): void {
     if (kind === VIDEO && !certified(state, target)) return refuse(KXErrorCode.LiveNotCertification);
     if (r.micUserId) return refuse(KXErrorCode.OtherInMic);
     r.invites.set(target, kind);
-    announce(r, A.INVITE_UP_MIC, me, target, kind);
+    announce({ room: r, acttype: A.INVITE_UP_MIC, actor: me, targetid: target, position: kind });
     return OK;
   }
 
@@ -85,7 +97,7 @@ export function installLiveOperateHandlers(socket: DevSocketServer): void {
       kicksOf(state).set(id, bars);
       bars.set(target, until);
     }
-    announce(r, A.KICK, me, target, minutes);
+    announce({ room: r, acttype: A.KICK, actor: me, targetid: target, position: minutes });
     resolveLive(liveRoomSide(state), r.id)?.room.members.delete(target);
     roomPresence(state).delete(target);
     r.invites.delete(target);
@@ -97,7 +109,7 @@ export function installLiveOperateHandlers(socket: DevSocketServer): void {
     if (!r.guild || !r.micAdminId || me !== r.micAdminId) return refuse(KXErrorCode.NotPermission);
     if (!r.liveUserId || target !== r.liveUserId) return refuse(KXErrorCode.ParamError);
     r.liveUserId = '';
-    announce(r, A.DOWN_LIVE, me, target, 0);
+    announce({ room: r, acttype: A.DOWN_LIVE, actor: me, targetid: target, position: 0 });
     return OK;
   }
 

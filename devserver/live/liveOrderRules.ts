@@ -56,13 +56,16 @@ export const ORDER_ACTIONS: ReadonlySet<number> = new Set([
 ]);
 
 /** Applies one action; `null` when allowed and done (the caller announces it). */
-export function orderAct(
-  r: DevLiveRoom,
-  me: string,
-  acttype: number,
-  target: string,
-  position: number,
-): HandlerResult | null {
+/** One mic or order action by `me` in a live room. */
+export interface LiveAct {
+  room: DevLiveRoom;
+  me: string;
+  acttype: number;
+  target: string;
+  position: number;
+}
+
+export function orderAct({ room: r, me, acttype, target, position }: LiveAct): HandlerResult | null {
   const x = orderOf(r);
   const isAnchor = me === r.liveUserId;
   const manages = isAnchor || r.managers.has(me);

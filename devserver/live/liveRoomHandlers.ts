@@ -42,15 +42,17 @@ function kindOf(side: LiveRoomSide, roomId: string): Kind | undefined {
  */
 function passwordRefusal(
   state: DevState,
-  roomId: string,
-  userId: string,
-  need: string,
-  given: string,
-  now: number,
+  {
+    roomId,
+    userId,
+    need,
+    given,
+    now,
+  }: { roomId: string; userId: string; need: string; given: string; now: number },
 ): number | null {
   if (!need) return null;
   if (given === '') return liveRoomSide(state).whiteHorse.has(userId) ? null : KXErrorCode.NEED_PASSWORD;
-  return roomPasswordTriesOf(state).opens(roomId, userId, need, given, now)
+  return roomPasswordTriesOf(state).opens({ roomId, userId, need, given, now })
     ? null
     : KXErrorCode.PasswordWrong;
 }
@@ -105,7 +107,13 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
     const side = liveRoomSide(state);
     const { room, guild } = resolveLive(side, roomId)!;
     if (guild && !guild.open) return refuse(KXErrorCode.ROOM_NOT_ALLOW_ENTER);
-    const refusal = passwordRefusal(state, room.id, userId, room.password, password, now());
+    const refusal = passwordRefusal(state, {
+      roomId: room.id,
+      userId,
+      need: room.password,
+      given: password,
+      now: now(),
+    });
     if (refusal !== null) return refuse(refusal);
     const fields = { ...liveStatus(side, roomId)!, status: LIVE_ENTER_STATUS[room.status] };
     // Only an open live, or a guild's room, holds the viewer; an ended one only tells its state.
@@ -122,7 +130,7 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
     if (held && held !== roomId) return refuse(KXErrorCode.HadInRoom);
     const room = teamRoom(roomId)!;
     const need = room.needpwd ? room.password : '';
-    const refusal = passwordRefusal(state, roomId, userId, need, password, now());
+    const refusal = passwordRefusal(state, { roomId, userId, need, given: password, now: now() });
     if (refusal !== null) return refuse(refusal);
     // Entering a room ends the user's quick match, as the hall's own entry does.
     hallState.matching.delete(userId);
@@ -136,7 +144,13 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
     const channel = side.channels.get(roomId)!;
     if (kickedSeconds(channel, userId, now()) > 0 || channel.status === 3)
       return refuse(KXErrorCode.NotPermission);
-    const refusal = passwordRefusal(state, roomId, userId, channel.password, password, now());
+    const refusal = passwordRefusal(state, {
+      roomId,
+      userId,
+      need: channel.password,
+      given: password,
+      now: now(),
+    });
     if (refusal !== null) return refuse(refusal);
     moveTo(state, userId, roomId);
     return ok();

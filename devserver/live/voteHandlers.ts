@@ -29,148 +29,193 @@ import {
   voteSide,
 } from './voteState.ts';
 import { refuse, str } from '../kit/answers.ts';
+import { type DeskRequest, installDesk } from '../kit/desk.ts';
 
 export * from './voteState.ts';
 
 const MAX_PAGE = 20;
 
-export function installVoteHandlers(socket: DevSocketServer): void {
-  const state = socket.state;
-  const side = voteSide(state);
-  const wallets = walletSide(state);
-  /** The room's running vote; one past its planned end is ended there first, and is none. */
-  const running = (r: DevLiveRoom) => {
-    const v = side.votes.find((x) => r.ids.includes(x.roomid) && x.status === RUNNING);
-    if (v && isOverdue(v)) {
-      endVote(socket, r.id);
-      return undefined;
-    }
-    return v;
-  };
-  const room = (userId: string | null, roomId: string): DevLiveRoom | number => {
-    if (!userId) return KXErrorCode.LogonTokenFail;
-    const r = liveRoomOf(state, roomId);
-    if (!r) return KXErrorCode.ParamError;
-    return inLiveRoom(state, r, userId) ? r : KXErrorCode.NotInRoom;
-  };
-  const answer = (v: DevVote | undefined, userId: string): HandlerResult => ({
-    state: KXErrorCode.Success,
-    name: 'RoomResult.RoomVoteSubjectInfo',
-    fields: v ? voteInfo(v, userId) : {},
-  });
-  const give = (r: DevLiveRoom, v: DevVote, userId: string, optionId: string, n: number, free: boolean) => {
-    const byUser = v.tickets.get(optionId) ?? new Map<string, number>();
-    byUser.set(userId, (byUser.get(userId) ?? 0) + n);
-    v.tickets.set(optionId, byUser);
-    const option = v.options.find((o) => o.optionid === optionId)!;
-    const nickname = state.accounts.find((a) => a.userId === userId)?.nickname ?? userId;
-    const fields = {
-      voteid: v.voteid,
-      roomid: r.id,
-      subjecttype: v.subjecttype,
-      userid: userId,
-      nickname,
-      optionid: optionId,
-      content: option.content,
-      ticketnum: n,
-      isfreeticket: free,
-    };
-    for (const member of liveRoomMembers(state, r))
-      socket.sendPush('RoomResult.JoinVoteTicketBroadcast', fields, { userId: member });
-  };
+/** What the vote requests share: the socket to push on (and to find ended votes by), the votes, the wallets. */
+export interface VoteDesk {
+  socket: DevSocketServer;
+  side: ReturnType<typeof voteSide>;
+  wallets: ReturnType<typeof walletSide>;
+}
+type VoteRequest = DeskRequest<VoteDesk>;
 
-  // Gifts sent to an option of a running anchor gift vote or diamond vote count as its tickets,
-  // once the gift handlers accepted (and charged) the send.
-  const countGift = (name: string, receivers: (f: Record<string, unknown>) => string[], count: string) => {
-    const earlier = socket.handlerOf(name);
-    if (!earlier) return;
-    socket.handle(name, (fields, session, st) => {
-      const result = earlier(fields, session, st);
-      const r = session.userId ? liveRoomOf(state, str(fields.roomid)) : undefined;
-      const v = r && running(r);
-      if (!result || result.state !== KXErrorCode.Success || !r || !v || v.subjecttype !== SUBJECT_ANCHOR)
-        return result;
-      const giftId = str(fields.giftid);
-      const num = Number(fields[count]) || 0;
-      const accepted = v.gifttickets.find((t) => t.giftid === giftId);
-      const perGift = GIFT_TYPES.includes(v.votingtype)
-        ? (accepted?.ticket ?? 0)
-        : v.votingtype === TYPE_DIAMOND
-          ? (wallets.gifts.get(giftId)?.price ?? 0)
-          : 0;
-      for (const to of receivers(fields))
-        if (perGift > 0 && v.options.some((o) => o.optionid === to))
-          give(r, v, session.userId!, to, perGift * num, false);
+/** The room's running vote; one past its planned end is ended there first, and is none. */
+function running(d: VoteDesk, r: DevLiveRoom): DevVote | undefined {
+  const v = d.side.votes.find((x) => r.ids.includes(x.roomid) && x.status === RUNNING);
+  if (v && isOverdue(v)) {
+    endVote(d.socket, r.id);
+    return undefined;
+  }
+  return v;
+}
+
+function room(d: VoteDesk, userId: string | null, roomId: string): DevLiveRoom | number {
+  if (!userId) return KXErrorCode.LogonTokenFail;
+  const r = liveRoomOf(d.socket.state, roomId);
+  if (!r) return KXErrorCode.ParamError;
+  return inLiveRoom(d.socket.state, r, userId) ? r : KXErrorCode.NotInRoom;
+}
+
+const answer = (v: DevVote | undefined, userId: string): HandlerResult => ({
+  state: KXErrorCode.Success,
+  name: 'RoomResult.RoomVoteSubjectInfo',
+  fields: v ? voteInfo(v, userId) : {},
+});
+
+interface Tickets {
+  room: DevLiveRoom;
+  vote: DevVote;
+  userId: string;
+  optionId: string;
+  count: number;
+  free: boolean;
+}
+
+/** Counts a user's tickets for an option and tells the room. */
+function give(d: VoteDesk, { room: r, vote: v, userId, optionId, count, free }: Tickets): void {
+  const state = d.socket.state;
+  const byUser = v.tickets.get(optionId) ?? new Map<string, number>();
+  byUser.set(userId, (byUser.get(userId) ?? 0) + count);
+  v.tickets.set(optionId, byUser);
+  const option = v.options.find((o) => o.optionid === optionId)!;
+  const nickname = state.accounts.find((a) => a.userId === userId)?.nickname ?? userId;
+  const fields = {
+    voteid: v.voteid,
+    roomid: r.id,
+    subjecttype: v.subjecttype,
+    userid: userId,
+    nickname,
+    optionid: optionId,
+    content: option.content,
+    ticketnum: count,
+    isfreeticket: free,
+  };
+  for (const member of liveRoomMembers(state, r))
+    d.socket.sendPush('RoomResult.JoinVoteTicketBroadcast', fields, { userId: member });
+}
+
+/**
+ * Gifts sent to an option of a running anchor gift vote or diamond vote count as its tickets,
+ * once the gift handlers accepted (and charged) the send: wraps the earlier send request.
+ */
+function countGift(
+  d: VoteDesk,
+  name: string,
+  receivers: (f: Record<string, unknown>) => string[],
+  count: string,
+): void {
+  const earlier = d.socket.handlerOf(name);
+  if (!earlier) return;
+  d.socket.handle(name, (fields, session, st) => {
+    const result = earlier(fields, session, st);
+    const r = session.userId ? liveRoomOf(d.socket.state, str(fields.roomid)) : undefined;
+    const v = r && running(d, r);
+    if (!result || result.state !== KXErrorCode.Success || !r || !v || v.subjecttype !== SUBJECT_ANCHOR)
       return result;
-    });
+    const giftId = str(fields.giftid);
+    const num = Number(fields[count]) || 0;
+    const accepted = v.gifttickets.find((t) => t.giftid === giftId);
+    const perGift = GIFT_TYPES.includes(v.votingtype)
+      ? (accepted?.ticket ?? 0)
+      : v.votingtype === TYPE_DIAMOND
+        ? (d.wallets.gifts.get(giftId)?.price ?? 0)
+        : 0;
+    for (const to of receivers(fields))
+      if (perGift > 0 && v.options.some((o) => o.optionid === to))
+        give(d, {
+          room: r,
+          vote: v,
+          userId: session.userId!,
+          optionId: to,
+          count: perGift * num,
+          free: false,
+        });
+    return result;
+  });
+}
+const list = (v: unknown) => (Array.isArray(v) ? v.map(String) : v == null ? [] : [String(v)]);
+
+const getRoomVoteSubjectInfo: VoteRequest = (d, fields, session) => {
+  const r = room(d, session.userId, str(fields.roomid));
+  if (typeof r === 'number') return refuse(r);
+  return answer(running(d, r), session.userId!);
+};
+
+const getRoomVoteSubjectInfosHistory: VoteRequest = (d, fields, session) => {
+  const r = room(d, session.userId, str(fields.roomid));
+  if (typeof r === 'number') return refuse(r);
+  const size = Math.min(MAX_PAGE, Math.max(1, Math.trunc(Number(fields.pagesize)) || 10));
+  const past = d.side.votes.filter((v) => r.ids.includes(v.roomid) && v.status === ENDED).reverse();
+  const lastid = str(fields.lastid);
+  const from = lastid ? past.findIndex((v) => v.voteid === lastid) + 1 : 0;
+  // An unknown last id is the end of the list, never a restart from the newest.
+  const page = lastid && from === 0 ? [] : past.slice(from, from + size);
+  return {
+    state: KXErrorCode.Success,
+    name: 'RoomResult.RoomVoteSubjectInfoList',
+    fields: { list: page.map((v) => voteInfo(v, session.userId!)) },
   };
-  const list = (v: unknown) => (Array.isArray(v) ? v.map(String) : v == null ? [] : [String(v)]);
-  countGift('BagCmd.sendGiftNew', (f) => list(f.userid), 'giftnum');
-  countGift('BagCmd.sendPackageGifts', (f) => list(f.userids), 'num');
+};
 
-  socket.handle('RoomCmd.getRoomVoteSubjectInfo', (fields, session) => {
-    const r = room(session.userId, str(fields.roomid));
-    if (typeof r === 'number') return refuse(r);
-    return answer(running(r), session.userId!);
-  });
+const subjectVote: VoteRequest = (d, fields, session) => {
+  const r = room(d, session.userId, str(fields.roomid));
+  if (typeof r === 'number') return refuse(r);
+  const me = session.userId!;
+  const v = running(d, r);
+  const optionId = str(fields.optionid);
+  if (!v || !v.options.some((o) => o.optionid === optionId)) return refuse(KXErrorCode.ParamError);
+  const mine = (id: string) => v.tickets.get(id)?.get(me) ?? 0;
+  const used = v.freeUsed.get(me) ?? 0;
+  if (v.votingtype === TYPE_SINGLE) {
+    if (used >= 1) return refuse(KXErrorCode.RepeatAct);
+  } else if (v.votingtype === TYPE_MULTIPLE) {
+    if (mine(optionId) > 0 || used >= v.muliplelimit) return refuse(KXErrorCode.RepeatAct);
+  } else if (used >= v.freeticket) return refuse(KXErrorCode.NotPermission);
+  v.freeUsed.set(me, used + 1);
+  give(d, { room: r, vote: v, userId: me, optionId, count: 1, free: true });
+  return answer(v, me);
+};
 
-  socket.handle('RoomCmd.getRoomVoteSubjectInfosHistory', (fields, session) => {
-    const r = room(session.userId, str(fields.roomid));
-    if (typeof r === 'number') return refuse(r);
-    const size = Math.min(MAX_PAGE, Math.max(1, Math.trunc(Number(fields.pagesize)) || 10));
-    const past = side.votes.filter((v) => r.ids.includes(v.roomid) && v.status === ENDED).reverse();
-    const lastid = str(fields.lastid);
-    const from = lastid ? past.findIndex((v) => v.voteid === lastid) + 1 : 0;
-    // An unknown last id is the end of the list, never a restart from the newest.
-    const list = lastid && from === 0 ? [] : past.slice(from, from + size);
-    return {
-      state: KXErrorCode.Success,
-      name: 'RoomResult.RoomVoteSubjectInfoList',
-      fields: { list: list.map((v) => voteInfo(v, session.userId!)) },
-    };
-  });
+const subjectGiftVote: VoteRequest = (d, fields, session) => {
+  const r = room(d, session.userId, str(fields.roomid));
+  if (typeof r === 'number') return refuse(r);
+  const me = session.userId!;
+  const v = running(d, r);
+  const optionId = str(fields.optionid);
+  if (!v || !GIFT_TYPES.includes(v.votingtype) || !v.options.some((o) => o.optionid === optionId))
+    return refuse(KXErrorCode.ParamError);
+  const receiver = str(fields.receiverid);
+  // Topic votes pay the anchor on stream, never the voter himself.
+  if (receiver !== r.liveUserId || receiver === me) return refuse(KXErrorCode.ParamError);
+  const accepted = v.gifttickets.find((t) => t.giftid === str(fields.giftid));
+  const gift = d.wallets.gifts.get(str(fields.giftid));
+  const num = Number(fields.giftnum);
+  if (!accepted || !gift) return refuse(KXErrorCode.ParamError);
+  if (!Number.isInteger(num) || num < 1 || num > MAX_VOTE_GIFTS) return refuse(KXErrorCode.ParamError);
+  const w = walletOf(d.wallets, me);
+  if (w.restricted) return refuse(KXErrorCode.NotPermission);
+  if (!charge(w, 'diamond', gift.price * num)) return refuse(KXErrorCode.LackDiamond);
+  give(d, { room: r, vote: v, userId: me, optionId, count: accepted.ticket * num, free: false });
+  return answer(v, me);
+};
 
-  socket.handle('RoomCmd.subjectVote', (fields, session) => {
-    const r = room(session.userId, str(fields.roomid));
-    if (typeof r === 'number') return refuse(r);
-    const me = session.userId!;
-    const v = running(r);
-    const optionId = str(fields.optionid);
-    if (!v || !v.options.some((o) => o.optionid === optionId)) return refuse(KXErrorCode.ParamError);
-    const mine = (id: string) => v.tickets.get(id)?.get(me) ?? 0;
-    const used = v.freeUsed.get(me) ?? 0;
-    if (v.votingtype === TYPE_SINGLE) {
-      if (used >= 1) return refuse(KXErrorCode.RepeatAct);
-    } else if (v.votingtype === TYPE_MULTIPLE) {
-      if (mine(optionId) > 0 || used >= v.muliplelimit) return refuse(KXErrorCode.RepeatAct);
-    } else if (used >= v.freeticket) return refuse(KXErrorCode.NotPermission);
-    v.freeUsed.set(me, used + 1);
-    give(r, v, me, optionId, 1, true);
-    return answer(v, me);
-  });
+/** The vote requests by name. */
+export const VOTE_REQUESTS: Record<string, VoteRequest> = {
+  'RoomCmd.getRoomVoteSubjectInfo': getRoomVoteSubjectInfo,
+  'RoomCmd.getRoomVoteSubjectInfosHistory': getRoomVoteSubjectInfosHistory,
+  'RoomCmd.subjectVote': subjectVote,
+  'RoomCmd.subjectGiftVote': subjectGiftVote,
+};
 
-  socket.handle('RoomCmd.subjectGiftVote', (fields, session) => {
-    const r = room(session.userId, str(fields.roomid));
-    if (typeof r === 'number') return refuse(r);
-    const me = session.userId!;
-    const v = running(r);
-    const optionId = str(fields.optionid);
-    if (!v || !GIFT_TYPES.includes(v.votingtype) || !v.options.some((o) => o.optionid === optionId))
-      return refuse(KXErrorCode.ParamError);
-    const receiver = str(fields.receiverid);
-    // Topic votes pay the anchor on stream, never the voter himself.
-    if (receiver !== r.liveUserId || receiver === me) return refuse(KXErrorCode.ParamError);
-    const accepted = v.gifttickets.find((t) => t.giftid === str(fields.giftid));
-    const gift = wallets.gifts.get(str(fields.giftid));
-    const num = Number(fields.giftnum);
-    if (!accepted || !gift) return refuse(KXErrorCode.ParamError);
-    if (!Number.isInteger(num) || num < 1 || num > MAX_VOTE_GIFTS) return refuse(KXErrorCode.ParamError);
-    const w = walletOf(wallets, me);
-    if (w.restricted) return refuse(KXErrorCode.NotPermission);
-    if (!charge(w, 'diamond', gift.price * num)) return refuse(KXErrorCode.LackDiamond);
-    give(r, v, me, optionId, accepted.ticket * num, false);
-    return answer(v, me);
-  });
+export function installVoteHandlers(socket: DevSocketServer): void {
+  const desk: VoteDesk = { socket, side: voteSide(socket.state), wallets: walletSide(socket.state) };
+  countGift(desk, 'BagCmd.sendGiftNew', (f) => list(f.userid), 'giftnum');
+  countGift(desk, 'BagCmd.sendPackageGifts', (f) => list(f.userids), 'num');
+  installDesk(socket, desk, VOTE_REQUESTS);
 }
 
 /**
@@ -188,7 +233,7 @@ export function startVote(
   endVote(socket, roomId);
   const nameOf = (id: string) => socket.state.accounts.find((a) => a.userId === id)?.nickname ?? id;
   const anchors = subjecttype === SUBJECT_ANCHOR ? r.anchors.map((id) => ({ id, name: nameOf(id) })) : [];
-  const v = seededVote(voteSide(socket.state), r.id, votingtype, Date.now(), anchors);
+  const v = seededVote(voteSide(socket.state), { roomId: r.id, votingtype, now: Date.now(), anchors });
   voteSide(socket.state).votes.push(v);
   announce(socket, r, v, VOTE_STARTED);
   // The room hears the end at the planned time even when nobody asks about the vote then.

@@ -61,10 +61,12 @@ const enc = encodeURIComponent;
  */
 export function seededVote(
   side: VoteSide,
-  roomId: string,
-  votingtype = TYPE_MULTIPLE,
-  now = Date.now(),
-  anchors: { id: string; name: string }[] = [],
+  {
+    roomId,
+    votingtype = TYPE_MULTIPLE,
+    now = Date.now(),
+    anchors = [],
+  }: { roomId: string; votingtype?: number; now?: number; anchors?: { id: string; name: string }[] },
 ): DevVote {
   side.seq += 1;
   const topics = ['晴天', '稻香', '七里香'].map((t, i) => ({
@@ -98,7 +100,7 @@ export function seededVote(
 export function seedPastVotes(state: DevState, now = Date.now()): void {
   const side = voteSide(state);
   for (let i = SEEDED_PAST_VOTES; i > 0; i--) {
-    const v = seededVote(side, DEV_VOTE_ROOM, TYPE_SINGLE, now - i * 3_600_000);
+    const v = seededVote(side, { roomId: DEV_VOTE_ROOM, votingtype: TYPE_SINGLE, now: now - i * 3_600_000 });
     v.status = ENDED;
     v.realovertime = v.createtime + 300_000;
     v.tickets.set('opt-1', new Map([['300001', i]]));

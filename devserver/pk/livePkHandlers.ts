@@ -31,7 +31,8 @@ import {
   topContributors,
 } from './livePkState.ts';
 import type { PkKillMoment } from './pkState.ts';
-import { INQUIRE_GIFT_ID, pkMachine, type PkRequest } from './pkMachine.ts';
+import { INQUIRE_GIFT_ID, pkMachine, type PkMachine, pkRequest } from './pkMachine.ts';
+import { type DeskRequest, installDesk } from '../kit/desk.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 
 /** How long a randomly matched fight runs. */
@@ -52,7 +53,30 @@ export interface LivePkServer {
 const servers = new WeakMap<DevSocketServer['state'], LivePkServer>();
 export const livePkServerOf = (state: DevSocketServer['state']) => servers.get(state);
 
-export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
+/**
+ * What the anchor PK requests share: the state, the PKs, the PK machine, the developer controls,
+ * and the lookups over the live rooms.
+ */
+export interface LivePkDesk {
+  state: DevSocketServer['state'];
+  side: ReturnType<typeof livePkSide>;
+  machine: PkMachine<DevLivePk>;
+  toBoth: PkMachine<DevLivePk>['toBoth'];
+  server: LivePkServer;
+  /** A live room by any of its ids, only while it is open. */
+  openRoom(id: string): DevLiveRoom | undefined;
+  /** The open live room an anchor is on stream in. */
+  streamRoomOf(anchorId: string): DevLiveRoom | undefined;
+  nameOf(userId: string): string;
+  rankOf(pk: DevLivePk, roomId: string): Record<string, unknown>;
+  pkOfRoom(r: DevLiveRoom): DevLivePk | undefined;
+  /** The caller's own room when he is its anchor on stream. */
+  ownStream(userId: string | null): DevLiveRoom | number;
+  isCandidate(userId: string, other: string): boolean;
+}
+
+/** The desk over a socket: its PK machine installed (gifts and pan inquiries in fights). */
+export function livePkDesk(socket: DevSocketServer): LivePkDesk {
   const state = socket.state;
   const side = livePkSide(state);
 
@@ -174,188 +198,231 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
     !livePkOf(side, streamRoomOf(other)!.id) &&
     friendStatusOf(state, userId, other) === FriendStatus.FRIENDS;
 
-  const table: Record<string, PkRequest> = {
-    'LiveRoomCmd.getLiveRoomFightData': (f, userId) => {
-      const r = openRoom(str(f.roomid));
-      if (!r) return refuse(KXErrorCode.RoomNotExist);
-      if (!userId || !inLiveRoom(state, r, userId)) return refuse(KXErrorCode.NotInRoom);
-      const pk = pkOfRoom(r);
-      if (!pk) return refuse(KXErrorCode.Fail);
-      return ok('LiveResult.LiveRoomFightDataInfo', {
-        roomid: r.id,
-        inviterid: pk.inviterId,
-        invitername: nameOf(pk.inviterId),
-        inviteeid: pk.inviteeId,
-        inviteename: nameOf(pk.inviteeId),
-        type: pk.type,
-        duration: secondsLeft(pk, Date.now()),
-        israndom: pk.isRandom,
-        inquiregift: INQUIRE_GIFT_ID,
-        list: [rankOf(pk, pk.inviterRoom), rankOf(pk, pk.inviteeRoom)],
-        inviterstreakcount: standingOf(side, pk.inviterId).streak,
-        inviteestreakcount: standingOf(side, pk.inviteeId).streak,
-        pkkillmomentend: pk.pkKillMomentEnd,
-      });
-    },
-    'LiveRoomCmd.checkFightRoom': (f, userId) => {
-      const r = openRoom(str(f.roomid));
-      if (!r || !userId || !inLiveRoom(state, r, userId)) return refuse(KXErrorCode.NotInRoom);
-      const pk = pkOfRoom(r);
-      if (!pk || pk.type !== PK.FIGHTING) return refuse(KXErrorCode.Fail);
-      toBoth(pk, 'LiveResult.FightSpecialBroadcast', {
-        userid: userId,
-        username: nameOf(userId),
-        secondid: anchorOfSide(
-          pk,
-          rivalOf(pk, r.ids.includes(pk.inviterRoom) ? pk.inviterRoom : pk.inviteeRoom),
-        ),
-        thirdid: r.liveUserId,
-        type: CHECK_ROOM,
-      });
-      return ok();
-    },
-    'LiveRoomCmd.getAnchorFightInfo': (f) => {
-      const anchorId = str(f.anchorid);
-      if (!anchorId) return refuse(KXErrorCode.ParamError);
-      const s = standingOf(side, anchorId);
-      return ok('LiveResult.AnchorFightInfo', {
-        anchorid: anchorId,
-        daycount: s.dayCount,
-        monthwincount: s.monthWinCount,
-        monthcount: s.monthCount,
-        anchorstreakcount: s.streak,
-        fightmonthlevel: 1,
-        fightmonthscore: s.monthWinCount,
-      });
-    },
-    'LiveRoomCmd.getAllFightRoomList': () =>
-      ok('LiveResult.FightRoomList', {
-        list: side.pks
-          .filter((p) => p.type === PK.FIGHTING || p.type === PK.PENALTY)
-          .map((p) => ({
-            inviterroomid: p.inviterRoom,
-            inviterid: p.inviterId,
-            invitername: nameOf(p.inviterId),
-            inviteeroomid: p.inviteeRoom,
-            inviteeid: p.inviteeId,
-            inviteename: nameOf(p.inviteeId),
-          })),
-      }),
-    'LiveRoomCmd.getSelectedFightFriendList': (_f, userId) => {
-      const r = ownStream(userId);
-      if (typeof r === 'number') return refuse(r);
-      const list = [...new Set(roomPresence(state).keys())]
-        .filter((id) => isCandidate(userId!, id))
-        .map((id) => ({ userid: id, nickname: nameOf(id), headurl: '' }));
-      if (list.length === 0) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
-      return ok('LiveResult.FightFriendList', { list });
-    },
-    'LiveRoomCmd.inviteFight': (f, userId) => {
-      const r = ownStream(userId);
-      if (typeof r === 'number') return refuse(r);
-      const invite = checkAnchorInvite(f);
-      if (typeof invite === 'number') return refuse(invite);
-      const seconds = invite.seconds;
-      if (pkOfRoom(r) || livePkOf(side, userId!)) return refuse(KXErrorCode.ParamError);
-      const invitee = str(f.inviteeid);
-      if (!isCandidate(userId!, invitee)) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
-      const pk = newLivePk(
-        side,
-        { anchorId: userId!, roomId: r.live.id },
-        { anchorId: invitee, roomId: streamRoomOf(invitee)!.live.id },
-        seconds,
-        false,
-        Date.now(),
-      );
-      Object.assign(pk, { title: invite.title, content: invite.content });
-      machine.invited(pk);
-      return ok();
-    },
-    // A random match pairs the anchor at once with another anchor on stream in no PK (the one
-    // first on stream); with nobody free the match fails.
-    'LiveRoomCmd.randomInviteFight': (_f, userId) => {
-      const r = ownStream(userId);
-      if (typeof r === 'number') return refuse(r);
-      if (pkOfRoom(r) || livePkOf(side, userId!)) return refuse(KXErrorCode.ParamError);
-      const rival = [...new Set(roomPresence(state).keys())].find(
-        (id) => id !== userId && !!streamRoomOf(id) && !livePkOf(side, id) && !pkOfRoom(streamRoomOf(id)!),
-      );
-      if (!rival) return refuse(KXErrorCode.Fail);
-      const started = server.startFight(r.live.id, streamRoomOf(rival)!.live.id, RANDOM_FIGHT_SECONDS);
-      return typeof started === 'number' ? refuse(started) : ok();
-    },
-    'LiveRoomCmd.cancelInvite': (f, userId) => {
-      const r = ownStream(userId);
-      if (typeof r === 'number') return refuse(r);
-      const pk = livePkOf(side, userId!);
-      if (!pk || pk.inviterId !== userId || pk.inviteeId !== str(f.inviteeid) || pk.type !== PK.INVITE_FIGHT)
-        return refuse(KXErrorCode.ParamError);
-      machine.withdrawn(pk);
-      return ok();
-    },
-    'LiveRoomCmd.agreeInvite': (f, userId) => answer(f, userId, PK.AGREE),
-    'LiveRoomCmd.refuseInvite': (f, userId) => answer(f, userId, PK.REFUSE),
-    'LiveRoomCmd.reparedInvite': (f, userId) => {
-      const r = ownStream(userId);
-      if (typeof r === 'number') return refuse(r);
-      const pk = livePkOf(side, userId!);
-      if (
-        !pk ||
-        pk.inviterId !== userId ||
-        pk.inviterId !== str(f.inviterid) ||
-        pk.inviteeId !== str(f.inviteeid) ||
-        pk.type !== PK.AGREE
-      )
-        return refuse(KXErrorCode.ParamError);
-      machine.toFight(pk);
-      return ok();
-    },
-    'LiveRoomCmd.exitFight': (f, userId) => {
-      const r = ownStream(userId);
-      if (typeof r === 'number') return refuse(r);
-      if (!r.ids.includes(str(f.roomid))) return refuse(KXErrorCode.NotPermission);
-      const pk = pkOfRoom(r);
-      const ours = pk && (pk.inviterId === userId ? pk.inviterRoom : pk.inviteeRoom);
-      const fled = pk?.type === PK.FIGHTING;
-      if (!machine.leave(pk, ours!)) return refuse(KXErrorCode.ParamError);
-      if (fled) toBoth(pk!, 'LiveResult.FleeFightBroadcast', { userid: userId });
-      return ok();
-    },
-  };
-  function answer(
-    f: Record<string, unknown>,
-    userId: string | null,
-    type: typeof PK.AGREE | typeof PK.REFUSE,
-  ): HandlerResult {
-    const r = ownStream(userId);
-    if (typeof r === 'number') return refuse(r);
-    const pk = livePkOf(side, userId!);
-    if (!pk || pk.inviteeId !== userId || pk.inviterId !== str(f.inviterid) || pk.type !== PK.INVITE_FIGHT)
-      return refuse(KXErrorCode.ParamError);
-    machine.answered(pk, type);
-    return ok();
-  }
-  machine.handleAll(table);
-
   const server: LivePkServer = {
     startFight(inviterRoom, inviteeRoom, seconds = 300) {
       const a = openRoom(inviterRoom);
       const b = openRoom(inviteeRoom);
       if (!a || !b || a === b || !a.liveUserId || !b.liveUserId) return KXErrorCode.RoomNotExist;
       if (pkOfRoom(a) || pkOfRoom(b)) return KXErrorCode.ParamError;
-      const pk = newLivePk(
-        side,
-        { anchorId: a.liveUserId, roomId: a.live.id },
-        { anchorId: b.liveUserId, roomId: b.live.id },
-        seconds,
-        true,
-        Date.now(),
-      );
+      const pk = newLivePk(side, {
+        inviter: { anchorId: a.liveUserId, roomId: a.live.id },
+        invitee: { anchorId: b.liveUserId, roomId: b.live.id },
+        fightSeconds: seconds,
+        isRandom: true,
+        now: Date.now(),
+      });
       machine.toFight(pk);
       return pk;
     },
     ...machine.controls,
   };
+  return {
+    state,
+    side,
+    machine,
+    toBoth,
+    server,
+    openRoom,
+    streamRoomOf,
+    nameOf,
+    rankOf,
+    pkOfRoom,
+    ownStream,
+    isCandidate,
+  };
+}
+
+const getLiveRoomFightData = pkRequest<LivePkDesk>((d, f, userId) => {
+  const r = d.openRoom(str(f.roomid));
+  if (!r) return refuse(KXErrorCode.RoomNotExist);
+  if (!userId || !inLiveRoom(d.state, r, userId)) return refuse(KXErrorCode.NotInRoom);
+  const pk = d.pkOfRoom(r);
+  if (!pk) return refuse(KXErrorCode.Fail);
+  return ok('LiveResult.LiveRoomFightDataInfo', {
+    roomid: r.id,
+    inviterid: pk.inviterId,
+    invitername: d.nameOf(pk.inviterId),
+    inviteeid: pk.inviteeId,
+    inviteename: d.nameOf(pk.inviteeId),
+    type: pk.type,
+    duration: secondsLeft(pk, Date.now()),
+    israndom: pk.isRandom,
+    inquiregift: INQUIRE_GIFT_ID,
+    list: [d.rankOf(pk, pk.inviterRoom), d.rankOf(pk, pk.inviteeRoom)],
+    inviterstreakcount: standingOf(d.side, pk.inviterId).streak,
+    inviteestreakcount: standingOf(d.side, pk.inviteeId).streak,
+    pkkillmomentend: pk.pkKillMomentEnd,
+  });
+});
+
+const checkFightRoom = pkRequest<LivePkDesk>((d, f, userId) => {
+  const r = d.openRoom(str(f.roomid));
+  if (!r || !userId || !inLiveRoom(d.state, r, userId)) return refuse(KXErrorCode.NotInRoom);
+  const pk = d.pkOfRoom(r);
+  if (!pk || pk.type !== PK.FIGHTING) return refuse(KXErrorCode.Fail);
+  d.toBoth(pk, 'LiveResult.FightSpecialBroadcast', {
+    userid: userId,
+    username: d.nameOf(userId),
+    secondid: anchorOfSide(pk, rivalOf(pk, r.ids.includes(pk.inviterRoom) ? pk.inviterRoom : pk.inviteeRoom)),
+    thirdid: r.liveUserId,
+    type: CHECK_ROOM,
+  });
+  return ok();
+});
+
+const getAnchorFightInfo = pkRequest<LivePkDesk>((d, f) => {
+  const anchorId = str(f.anchorid);
+  if (!anchorId) return refuse(KXErrorCode.ParamError);
+  const s = standingOf(d.side, anchorId);
+  return ok('LiveResult.AnchorFightInfo', {
+    anchorid: anchorId,
+    daycount: s.dayCount,
+    monthwincount: s.monthWinCount,
+    monthcount: s.monthCount,
+    anchorstreakcount: s.streak,
+    fightmonthlevel: 1,
+    fightmonthscore: s.monthWinCount,
+  });
+});
+
+const getAllFightRoomList = pkRequest<LivePkDesk>((d) =>
+  ok('LiveResult.FightRoomList', {
+    list: d.side.pks
+      .filter((p) => p.type === PK.FIGHTING || p.type === PK.PENALTY)
+      .map((p) => ({
+        inviterroomid: p.inviterRoom,
+        inviterid: p.inviterId,
+        invitername: d.nameOf(p.inviterId),
+        inviteeroomid: p.inviteeRoom,
+        inviteeid: p.inviteeId,
+        inviteename: d.nameOf(p.inviteeId),
+      })),
+  }),
+);
+
+const getSelectedFightFriendList = pkRequest<LivePkDesk>((d, _f, userId) => {
+  const r = d.ownStream(userId);
+  if (typeof r === 'number') return refuse(r);
+  const list = [...new Set(roomPresence(d.state).keys())]
+    .filter((id) => d.isCandidate(userId!, id))
+    .map((id) => ({ userid: id, nickname: d.nameOf(id), headurl: '' }));
+  if (list.length === 0) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
+  return ok('LiveResult.FightFriendList', { list });
+});
+
+const inviteFight = pkRequest<LivePkDesk>((d, f, userId) => {
+  const r = d.ownStream(userId);
+  if (typeof r === 'number') return refuse(r);
+  const invite = checkAnchorInvite(f);
+  if (typeof invite === 'number') return refuse(invite);
+  const seconds = invite.seconds;
+  if (d.pkOfRoom(r) || livePkOf(d.side, userId!)) return refuse(KXErrorCode.ParamError);
+  const invitee = str(f.inviteeid);
+  if (!d.isCandidate(userId!, invitee)) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
+  const pk = newLivePk(d.side, {
+    inviter: { anchorId: userId!, roomId: r.live.id },
+    invitee: { anchorId: invitee, roomId: d.streamRoomOf(invitee)!.live.id },
+    fightSeconds: seconds,
+    isRandom: false,
+    now: Date.now(),
+  });
+  Object.assign(pk, { title: invite.title, content: invite.content });
+  d.machine.invited(pk);
+  return ok();
+});
+
+/** A random match pairs the anchor at once with another anchor on stream in no PK (the one first on stream); with nobody free the match fails. */
+const randomInviteFight = pkRequest<LivePkDesk>((d, _f, userId) => {
+  const r = d.ownStream(userId);
+  if (typeof r === 'number') return refuse(r);
+  if (d.pkOfRoom(r) || livePkOf(d.side, userId!)) return refuse(KXErrorCode.ParamError);
+  const rival = [...new Set(roomPresence(d.state).keys())].find(
+    (id) =>
+      id !== userId && !!d.streamRoomOf(id) && !livePkOf(d.side, id) && !d.pkOfRoom(d.streamRoomOf(id)!),
+  );
+  if (!rival) return refuse(KXErrorCode.Fail);
+  const started = d.server.startFight(r.live.id, d.streamRoomOf(rival)!.live.id, RANDOM_FIGHT_SECONDS);
+  return typeof started === 'number' ? refuse(started) : ok();
+});
+
+const cancelInvite = pkRequest<LivePkDesk>((d, f, userId) => {
+  const r = d.ownStream(userId);
+  if (typeof r === 'number') return refuse(r);
+  const pk = livePkOf(d.side, userId!);
+  if (!pk || pk.inviterId !== userId || pk.inviteeId !== str(f.inviteeid) || pk.type !== PK.INVITE_FIGHT)
+    return refuse(KXErrorCode.ParamError);
+  d.machine.withdrawn(pk);
+  return ok();
+});
+
+const agreeInvite = pkRequest<LivePkDesk>((d, f, userId) => answer(d, f, userId, PK.AGREE));
+
+const refuseInvite = pkRequest<LivePkDesk>((d, f, userId) => answer(d, f, userId, PK.REFUSE));
+
+const reparedInvite = pkRequest<LivePkDesk>((d, f, userId) => {
+  const r = d.ownStream(userId);
+  if (typeof r === 'number') return refuse(r);
+  const pk = livePkOf(d.side, userId!);
+  if (
+    !pk ||
+    pk.inviterId !== userId ||
+    pk.inviterId !== str(f.inviterid) ||
+    pk.inviteeId !== str(f.inviteeid) ||
+    pk.type !== PK.AGREE
+  )
+    return refuse(KXErrorCode.ParamError);
+  d.machine.toFight(pk);
+  return ok();
+});
+
+const exitFight = pkRequest<LivePkDesk>((d, f, userId) => {
+  const r = d.ownStream(userId);
+  if (typeof r === 'number') return refuse(r);
+  if (!r.ids.includes(str(f.roomid))) return refuse(KXErrorCode.NotPermission);
+  const pk = d.pkOfRoom(r);
+  const ours = pk && (pk.inviterId === userId ? pk.inviterRoom : pk.inviteeRoom);
+  const fled = pk?.type === PK.FIGHTING;
+  if (!d.machine.leave(pk, ours!)) return refuse(KXErrorCode.ParamError);
+  if (fled) d.toBoth(pk!, 'LiveResult.FleeFightBroadcast', { userid: userId });
+  return ok();
+});
+
+function answer(
+  d: LivePkDesk,
+  f: Record<string, unknown>,
+  userId: string | null,
+  type: typeof PK.AGREE | typeof PK.REFUSE,
+): HandlerResult {
+  const r = d.ownStream(userId);
+  if (typeof r === 'number') return refuse(r);
+  const pk = livePkOf(d.side, userId!);
+  if (!pk || pk.inviteeId !== userId || pk.inviterId !== str(f.inviterid) || pk.type !== PK.INVITE_FIGHT)
+    return refuse(KXErrorCode.ParamError);
+  d.machine.answered(pk, type);
+  return ok();
+}
+
+/** The anchor PK requests by name. */
+export const LIVE_PK_REQUESTS: Record<string, DeskRequest<LivePkDesk>> = {
+  'LiveRoomCmd.getLiveRoomFightData': getLiveRoomFightData,
+  'LiveRoomCmd.checkFightRoom': checkFightRoom,
+  'LiveRoomCmd.getAnchorFightInfo': getAnchorFightInfo,
+  'LiveRoomCmd.getAllFightRoomList': getAllFightRoomList,
+  'LiveRoomCmd.getSelectedFightFriendList': getSelectedFightFriendList,
+  'LiveRoomCmd.inviteFight': inviteFight,
+  'LiveRoomCmd.randomInviteFight': randomInviteFight,
+  'LiveRoomCmd.cancelInvite': cancelInvite,
+  'LiveRoomCmd.agreeInvite': agreeInvite,
+  'LiveRoomCmd.refuseInvite': refuseInvite,
+  'LiveRoomCmd.reparedInvite': reparedInvite,
+  'LiveRoomCmd.exitFight': exitFight,
+};
+
+export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
+  const state = socket.state;
+  const d = livePkDesk(socket);
+  const { server } = d;
+  installDesk(socket, d, LIVE_PK_REQUESTS);
   servers.set(state, server);
   return server;
 }

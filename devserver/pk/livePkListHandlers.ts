@@ -7,7 +7,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { DevState } from '../socket/state.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
-import { loggedOn } from '../socket/loggedOn.ts';
+import { type DeskRequest, installDesk, loggedOnAt } from '../kit/desk.ts';
 import { DEV_LIVE, HALL_LIVE_IDS } from '../live/liveRoomState.ts';
 
 export interface RunningAnchorPk {
@@ -68,27 +68,31 @@ export function livePkList(state: DevState): LivePkListSide {
   return side;
 }
 
+type LivePkListRequest = DeskRequest<LivePkListSide>;
+
+const getAnchorFightInfo: LivePkListRequest = loggedOnAt((side, fields) => {
+  const anchorId = fields.anchorid == null ? '' : String(fields.anchorid);
+  if (anchorId === '') return { state: KXErrorCode.ParamError };
+  return {
+    state: KXErrorCode.Success,
+    name: 'LiveResult.AnchorFightInfo',
+    // An anchor without a tier this month has fought nothing yet.
+    fields: { anchorid: anchorId, fightmonthlevel: side.tiers.get(anchorId) ?? 0 },
+  };
+});
+
+const getAllFightRoomList: LivePkListRequest = loggedOnAt((side) => ({
+  state: KXErrorCode.Success,
+  name: 'LiveResult.FightRoomList',
+  fields: { list: side.running },
+}));
+
+/** The PK list's requests by name, over the seeded list. */
+export const LIVE_PK_LIST_REQUESTS: Record<string, LivePkListRequest> = {
+  'LiveRoomCmd.getAnchorFightInfo': getAnchorFightInfo,
+  'LiveRoomCmd.getAllFightRoomList': getAllFightRoomList,
+};
+
 export function installLivePkListHandlers(socket: DevSocketServer): void {
-  const side = livePkList(socket.state);
-  socket.handle(
-    'LiveRoomCmd.getAnchorFightInfo',
-    loggedOn((fields) => {
-      const anchorId = fields.anchorid == null ? '' : String(fields.anchorid);
-      if (anchorId === '') return { state: KXErrorCode.ParamError };
-      return {
-        state: KXErrorCode.Success,
-        name: 'LiveResult.AnchorFightInfo',
-        // An anchor without a tier this month has fought nothing yet.
-        fields: { anchorid: anchorId, fightmonthlevel: side.tiers.get(anchorId) ?? 0 },
-      };
-    }),
-  );
-  socket.handle(
-    'LiveRoomCmd.getAllFightRoomList',
-    loggedOn(() => ({
-      state: KXErrorCode.Success,
-      name: 'LiveResult.FightRoomList',
-      fields: { list: side.running },
-    })),
-  );
+  installDesk(socket, livePkList(socket.state), LIVE_PK_LIST_REQUESTS);
 }

@@ -50,11 +50,19 @@ export function livePkOf(side: LivePkSide, id: string): DevLivePk | undefined {
 
 export function newLivePk(
   side: LivePkSide,
-  inviter: { anchorId: string; roomId: string },
-  invitee: { anchorId: string; roomId: string },
-  fightSeconds: number,
-  isRandom: boolean,
-  now: number,
+  {
+    inviter,
+    invitee,
+    fightSeconds,
+    isRandom,
+    now,
+  }: {
+    inviter: { anchorId: string; roomId: string };
+    invitee: { anchorId: string; roomId: string };
+    fightSeconds: number;
+    isRandom: boolean;
+    now: number;
+  },
 ): DevLivePk {
   const pk: DevLivePk = {
     id: `lpk${side.nextId++}`,

@@ -6,6 +6,7 @@
  * inquiries raise the giver's side. What differs between the kinds (who may move a PK, which room
  * a request means, the push names and their fields, what a finished PK leaves) comes in as rules.
  */
+import type { DeskRequest } from '../kit/desk.ts';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult } from '../socket/handlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
@@ -86,7 +87,11 @@ export interface PkControls<P> {
   killEnd(roomId: string): P | number;
 }
 
-export type PkRequest = (f: Record<string, unknown>, userId: string | null) => HandlerResult;
+/** A PK request of the user asking (null without a log-on), over its area's desk. */
+export const pkRequest =
+  <D>(run: (desk: D, f: Record<string, unknown>, userId: string | null) => HandlerResult): DeskRequest<D> =>
+  (desk, fields, session) =>
+    run(desk, fields ?? {}, session.userId);
 
 export interface PkMachine<P extends PkContest> {
   toBoth(pk: P, name: string, fields: Record<string, unknown>): void;
@@ -106,8 +111,6 @@ export interface PkMachine<P extends PkContest> {
   /** A side leaves: in the fight the rival wins (fled), in the penalty the PK ends. False: no fight. */
   leave(pk: P | undefined, ours: string): boolean;
   controls: PkControls<P>;
-  /** Answers the requests by name. */
-  handleAll(table: Record<string, PkRequest>): void;
 }
 
 export function pkMachine<P extends PkContest>(socket: DevSocketServer, rules: PkRules<P>): PkMachine<P> {
@@ -289,9 +292,5 @@ export function pkMachine<P extends PkContest>(socket: DevSocketServer, rules: P
     finish,
     leave,
     controls,
-    handleAll(table) {
-      for (const [name, handler] of Object.entries(table))
-        socket.handle(name, (fields, session) => handler(fields ?? {}, session.userId));
-    },
   };
 }

@@ -99,11 +99,13 @@ export function pkOfRoom(side: PkSide, roomId: string): DevVoicePk | undefined {
 
 export function newPk(
   side: PkSide,
-  inviterRoom: string,
-  inviteeRoom: string,
-  fightSeconds: number,
-  isRandom: boolean,
-  now: number,
+  {
+    inviterRoom,
+    inviteeRoom,
+    fightSeconds,
+    isRandom,
+    now,
+  }: { inviterRoom: string; inviteeRoom: string; fightSeconds: number; isRandom: boolean; now: number },
 ): DevVoicePk {
   const pk: DevVoicePk = {
     id: `pk${side.nextId++}`,

@@ -26,7 +26,8 @@ import {
   searchingPk,
   secondsLeft,
 } from './pkState.ts';
-import { INQUIRE_GIFT_ID, pkMachine, type PkRequest } from './pkMachine.ts';
+import { INQUIRE_GIFT_ID, pkMachine, type PkMachine, pkRequest } from './pkMachine.ts';
+import { type DeskRequest, installDesk } from '../kit/desk.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 
 export { INQUIRE_GIFT_ID } from './pkMachine.ts';
@@ -55,7 +56,29 @@ export interface VoicePkServer {
 const servers = new WeakMap<DevSocketServer['state'], VoicePkServer>();
 export const voicePkServerOf = (state: DevSocketServer['state']) => servers.get(state);
 
-export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
+/**
+ * What the voice-room PK requests share: the socket and its state, the voice rooms, the PKs, the
+ * PK machine, and the lookups over them.
+ */
+export interface VoicePkDesk {
+  state: DevSocketServer['state'];
+  socket: DevSocketServer;
+  rooms: ReturnType<typeof voiceRoomSide>;
+  side: ReturnType<typeof pkSide>;
+  machine: PkMachine<DevVoicePk>;
+  room(id: string): DevVoiceRoom | undefined;
+  nameOf(id: string): string;
+  anchor(r: DevVoiceRoom | undefined): Record<string, unknown>;
+  rankOf(pk: DevVoicePk, roomId: string): Record<string, unknown>;
+  fighting(roomId: string): DevVoicePk | undefined;
+  /** The caller's room when he is its host. */
+  hostRoom(userId: string | null, roomId: string): DevVoiceRoom | number;
+  isCandidate(userId: string, r: DevVoiceRoom | undefined, own: string): boolean;
+  invite(inviterRoom: string, inviteeRoom: string, seconds: number, isRandom: boolean): DevVoicePk;
+}
+
+/** The desk over a socket: its PK machine installed (gifts and pan inquiries in fights). */
+export function voicePkDesk(socket: DevSocketServer): VoicePkDesk {
   const state = socket.state;
   const rooms = voiceRoomSide(state);
   const side = pkSide(state);
@@ -164,10 +187,9 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
       return pk ? { pk, ours: r.id } : KXErrorCode.NO_AUDIO_PK;
     },
   });
-  const { stopTimers } = machine;
 
   const invite = (inviterRoom: string, inviteeRoom: string, seconds: number, isRandom: boolean) => {
-    const pk = newPk(side, inviterRoom, inviteeRoom, seconds, isRandom, Date.now());
+    const pk = newPk(side, { inviterRoom, inviteeRoom, fightSeconds: seconds, isRandom, now: Date.now() });
     machine.invited(pk);
     return pk;
   };
@@ -184,154 +206,197 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
     side.open.has(r.id) &&
     !pkOfRoom(side, r.id) &&
     friendStatusOf(state, userId, r.hostId) === FriendStatus.FRIENDS;
-
-  const table: Record<string, PkRequest> = {
-    'VoiceRoomPkCmd.getOpenFight': (f, userId) => {
-      const r = callerRoom(rooms, userId, str(f.roomid));
-      if (typeof r === 'number') return refuse(r);
-      return ok('VoiceRoomPkResult.VoicePkOpenFlag', { openflag: side.open.has(r.id) });
-    },
-    'VoiceRoomPkCmd.setOpenFight': (f, userId) => {
-      const r = hostRoom(userId, str(f.roomid));
-      if (typeof r === 'number') return refuse(r);
-      if (f.flag === true || f.flag === 'true') side.open.add(r.id);
-      else side.open.delete(r.id);
-      return ok();
-    },
-    'VoiceRoomPkCmd.getVoiceRoomFightData': (f, userId) => {
-      const r = callerRoom(rooms, userId, str(f.roomid));
-      if (typeof r === 'number') return refuse(r);
-      const pk = pkOfRoom(side, r.id);
-      if (!pk) return refuse(KXErrorCode.NO_AUDIO_PK);
-      return ok('VoiceRoomPkResult.VoiceRoomPkDataInfo', {
-        roomid: r.id,
-        inviterroominfo: { roomid: pk.inviterRoom },
-        inviteranchorinfo: anchor(room(pk.inviterRoom)),
-        inviteeroominfo: { roomid: pk.inviteeRoom },
-        inviteeanchorinfo: anchor(room(pk.inviteeRoom)),
-        type: pk.type,
-        duration: secondsLeft(pk, Date.now()),
-        israndom: pk.isRandom,
-        inquiregift: INQUIRE_GIFT_ID,
-        list: [rankOf(pk, pk.inviterRoom), rankOf(pk, pk.inviteeRoom)],
-        pkkillmomentend: pk.pkKillMomentEnd,
-        micinfos: [],
-      });
-    },
-    'VoiceRoomPkCmd.getSelectedFightFriendList': (_f, userId) => {
-      if (!userId) return refuse(KXErrorCode.LogonTokenFail);
-      const own = rooms.where.get(userId) ?? '';
-      const list = [...rooms.rooms.values()]
-        .filter((r) => isCandidate(userId, r, own))
-        .map((r) => ({ roominfo: { roomid: r.id }, anchorinfo: anchor(r) }));
-      if (list.length === 0) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
-      return ok('VoiceRoomPkResult.SelectedVoicePkFriendList', { list });
-    },
-    'VoiceRoomPkCmd.inviteFight': (f, userId) => {
-      const r = hostRoom(userId, str(f.roomid));
-      if (typeof r === 'number') return refuse(r);
-      const seconds = fightSeconds(f.duration);
-      if (!seconds) return refuse(KXErrorCode.ParamError);
-      if (pkOfRoom(side, r.id)) return refuse(KXErrorCode.ParamError);
-      const target = room(str(f.inviteeroomid));
-      if (!isCandidate(userId!, target, r.id)) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
-      invite(r.id, target!.id, seconds, false);
-      return ok();
-    },
-    'VoiceRoomPkCmd.randomInviteFight': (f, userId) => {
-      const r = hostRoom(userId, str(f.roomid));
-      if (typeof r === 'number') return refuse(r);
-      const seconds = fightSeconds(f.duration);
-      if (!seconds) return refuse(KXErrorCode.ParamError);
-      if (pkOfRoom(side, r.id)) return refuse(KXErrorCode.ParamError);
-      if (!side.open.has(r.id)) return refuse(KXErrorCode.ParamError);
-      // Two searching rooms are paired: the earlier search challenges this room, whose host answers.
-      const earlier = searchingPk(side, r.id);
-      if (earlier && side.open.has(earlier.inviterRoom)) {
-        stopTimers(earlier);
-        earlier.inviteeRoom = r.id;
-        earlier.totals.set(r.id, 0);
-        earlier.phaseEndsAt = Date.now() + side.waitSeconds * 1000;
-        machine.invited(earlier);
-        return ok();
-      }
-      // With nobody else searching, the search waits and expires.
-      invite(r.id, '', seconds, true);
-      return ok();
-    },
-    'VoiceRoomPkCmd.cancelInvite': (f, userId) => {
-      const r = hostRoom(userId, str(f.roomid));
-      if (typeof r === 'number') return refuse(r);
-      const pk = pkOfRoom(side, r.id);
-      if (
-        !pk ||
-        pk.inviterRoom !== r.id ||
-        pk.type !== PK.INVITE_FIGHT ||
-        pk.inviteeRoom !== str(f.inviteeroomid)
-      )
-        return refuse(KXErrorCode.NO_AUDIO_PK);
-      machine.withdrawn(pk);
-      return ok();
-    },
-    'VoiceRoomPkCmd.agreeInvite': (f, userId) => answer(f, userId, PK.AGREE),
-    'VoiceRoomPkCmd.refuseInvite': (f, userId) => answer(f, userId, PK.REFUSE),
-    'VoiceRoomPkCmd.prepareInvite': (f, userId) => {
-      const inviter = str(f.inviterroomid);
-      const r = hostRoom(userId, inviter);
-      if (typeof r === 'number') return refuse(r);
-      const pk = pkOfRoom(side, inviter);
-      if (
-        !pk ||
-        pk.inviterRoom !== inviter ||
-        pk.inviteeRoom !== str(f.inviteeroomid) ||
-        pk.type !== PK.AGREE
-      )
-        return refuse(KXErrorCode.NO_AUDIO_PK);
-      machine.toFight(pk);
-      return ok();
-    },
-    'VoiceRoomPkCmd.exitFight': (f, userId) => {
-      const r = hostRoom(userId, str(f.roomid));
-      if (typeof r === 'number') return refuse(r);
-      if (!machine.leave(pkOfRoom(side, r.id), r.id)) return refuse(KXErrorCode.NO_AUDIO_PK);
-      return ok();
-    },
-    'VoiceRoomPkCmd.getVoicePkBox': (f, userId) => {
-      const r = callerRoom(rooms, userId, str(f.roomid));
-      if (typeof r === 'number') return refuse(r);
-      return ok('VoiceRoomPkResult.VoicePkBoxList', { box: boxesFor(side, r.id, userId!, Date.now()) });
-    },
-    'VoiceRoomPkCmd.openPkBox': (f, userId) => {
-      const r = callerRoom(rooms, userId, str(f.roomid));
-      if (typeof r === 'number') return refuse(r);
-      const box = side.boxes.find(
-        (b) => b.roomid === r.id && b.pkid === str(f.pkid) && b.boxlogid === str(f.boxlogid),
-      );
-      if (!box || box.openedBy.has(userId!) || box.opensAt > Date.now())
-        return refuse(KXErrorCode.ParamError);
-      box.openedBy.add(userId!);
-      return ok('VoiceRoomPkResult.OpenPkBoxResult', { boxlevel: box.boxlevel, boxname: BOX_NAME });
-    },
+  return {
+    state,
+    socket,
+    rooms,
+    side,
+    machine,
+    room,
+    nameOf,
+    anchor,
+    rankOf,
+    fighting,
+    hostRoom,
+    isCandidate,
+    invite,
   };
-  function answer(
-    f: Record<string, unknown>,
-    userId: string | null,
-    type: typeof PK.AGREE | typeof PK.REFUSE,
-  ): HandlerResult {
-    const r = hostRoom(userId, str(f.roomid));
-    if (typeof r === 'number') return refuse(r);
-    const pk = pkOfRoom(side, r.id);
-    if (
-      !pk ||
-      pk.inviteeRoom !== r.id ||
-      pk.inviterRoom !== str(f.inviterroomid) ||
-      pk.type !== PK.INVITE_FIGHT
-    )
-      return refuse(KXErrorCode.NO_AUDIO_PK);
-    machine.answered(pk, type);
+}
+
+const getOpenFight = pkRequest<VoicePkDesk>((d, f, userId) => {
+  const r = callerRoom(d.rooms, userId, str(f.roomid));
+  if (typeof r === 'number') return refuse(r);
+  return ok('VoiceRoomPkResult.VoicePkOpenFlag', { openflag: d.side.open.has(r.id) });
+});
+
+const setOpenFight = pkRequest<VoicePkDesk>((d, f, userId) => {
+  const r = d.hostRoom(userId, str(f.roomid));
+  if (typeof r === 'number') return refuse(r);
+  if (f.flag === true || f.flag === 'true') d.side.open.add(r.id);
+  else d.side.open.delete(r.id);
+  return ok();
+});
+
+const getVoiceRoomFightData = pkRequest<VoicePkDesk>((d, f, userId) => {
+  const r = callerRoom(d.rooms, userId, str(f.roomid));
+  if (typeof r === 'number') return refuse(r);
+  const pk = pkOfRoom(d.side, r.id);
+  if (!pk) return refuse(KXErrorCode.NO_AUDIO_PK);
+  return ok('VoiceRoomPkResult.VoiceRoomPkDataInfo', {
+    roomid: r.id,
+    inviterroominfo: { roomid: pk.inviterRoom },
+    inviteranchorinfo: d.anchor(d.room(pk.inviterRoom)),
+    inviteeroominfo: { roomid: pk.inviteeRoom },
+    inviteeanchorinfo: d.anchor(d.room(pk.inviteeRoom)),
+    type: pk.type,
+    duration: secondsLeft(pk, Date.now()),
+    israndom: pk.isRandom,
+    inquiregift: INQUIRE_GIFT_ID,
+    list: [d.rankOf(pk, pk.inviterRoom), d.rankOf(pk, pk.inviteeRoom)],
+    pkkillmomentend: pk.pkKillMomentEnd,
+    micinfos: [],
+  });
+});
+
+const getSelectedFightFriendList = pkRequest<VoicePkDesk>((d, _f, userId) => {
+  if (!userId) return refuse(KXErrorCode.LogonTokenFail);
+  const own = d.rooms.where.get(userId) ?? '';
+  const list = [...d.rooms.rooms.values()]
+    .filter((r) => d.isCandidate(userId, r, own))
+    .map((r) => ({ roominfo: { roomid: r.id }, anchorinfo: d.anchor(r) }));
+  if (list.length === 0) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
+  return ok('VoiceRoomPkResult.SelectedVoicePkFriendList', { list });
+});
+
+const inviteFight = pkRequest<VoicePkDesk>((d, f, userId) => {
+  const r = d.hostRoom(userId, str(f.roomid));
+  if (typeof r === 'number') return refuse(r);
+  const seconds = fightSeconds(f.duration);
+  if (!seconds) return refuse(KXErrorCode.ParamError);
+  if (pkOfRoom(d.side, r.id)) return refuse(KXErrorCode.ParamError);
+  const target = d.room(str(f.inviteeroomid));
+  if (!d.isCandidate(userId!, target, r.id)) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
+  d.invite(r.id, target!.id, seconds, false);
+  return ok();
+});
+
+const randomInviteFight = pkRequest<VoicePkDesk>((d, f, userId) => {
+  const r = d.hostRoom(userId, str(f.roomid));
+  if (typeof r === 'number') return refuse(r);
+  const seconds = fightSeconds(f.duration);
+  if (!seconds) return refuse(KXErrorCode.ParamError);
+  if (pkOfRoom(d.side, r.id)) return refuse(KXErrorCode.ParamError);
+  if (!d.side.open.has(r.id)) return refuse(KXErrorCode.ParamError);
+  // Two searching d.rooms are paired: the earlier search challenges this d.room, whose host answers.
+  const earlier = searchingPk(d.side, r.id);
+  if (earlier && d.side.open.has(earlier.inviterRoom)) {
+    d.machine.stopTimers(earlier);
+    earlier.inviteeRoom = r.id;
+    earlier.totals.set(r.id, 0);
+    earlier.phaseEndsAt = Date.now() + d.side.waitSeconds * 1000;
+    d.machine.invited(earlier);
     return ok();
   }
-  machine.handleAll(table);
+  // With nobody else searching, the search waits and expires.
+  d.invite(r.id, '', seconds, true);
+  return ok();
+});
+
+const cancelInvite = pkRequest<VoicePkDesk>((d, f, userId) => {
+  const r = d.hostRoom(userId, str(f.roomid));
+  if (typeof r === 'number') return refuse(r);
+  const pk = pkOfRoom(d.side, r.id);
+  if (
+    !pk ||
+    pk.inviterRoom !== r.id ||
+    pk.type !== PK.INVITE_FIGHT ||
+    pk.inviteeRoom !== str(f.inviteeroomid)
+  )
+    return refuse(KXErrorCode.NO_AUDIO_PK);
+  d.machine.withdrawn(pk);
+  return ok();
+});
+
+const agreeInvite = pkRequest<VoicePkDesk>((d, f, userId) => answer(d, f, userId, PK.AGREE));
+
+const refuseInvite = pkRequest<VoicePkDesk>((d, f, userId) => answer(d, f, userId, PK.REFUSE));
+
+const prepareInvite = pkRequest<VoicePkDesk>((d, f, userId) => {
+  const inviter = str(f.inviterroomid);
+  const r = d.hostRoom(userId, inviter);
+  if (typeof r === 'number') return refuse(r);
+  const pk = pkOfRoom(d.side, inviter);
+  if (!pk || pk.inviterRoom !== inviter || pk.inviteeRoom !== str(f.inviteeroomid) || pk.type !== PK.AGREE)
+    return refuse(KXErrorCode.NO_AUDIO_PK);
+  d.machine.toFight(pk);
+  return ok();
+});
+
+const exitFight = pkRequest<VoicePkDesk>((d, f, userId) => {
+  const r = d.hostRoom(userId, str(f.roomid));
+  if (typeof r === 'number') return refuse(r);
+  if (!d.machine.leave(pkOfRoom(d.side, r.id), r.id)) return refuse(KXErrorCode.NO_AUDIO_PK);
+  return ok();
+});
+
+const getVoicePkBox = pkRequest<VoicePkDesk>((d, f, userId) => {
+  const r = callerRoom(d.rooms, userId, str(f.roomid));
+  if (typeof r === 'number') return refuse(r);
+  return ok('VoiceRoomPkResult.VoicePkBoxList', { box: boxesFor(d.side, r.id, userId!, Date.now()) });
+});
+
+const openPkBox = pkRequest<VoicePkDesk>((d, f, userId) => {
+  const r = callerRoom(d.rooms, userId, str(f.roomid));
+  if (typeof r === 'number') return refuse(r);
+  const box = d.side.boxes.find(
+    (b) => b.roomid === r.id && b.pkid === str(f.pkid) && b.boxlogid === str(f.boxlogid),
+  );
+  if (!box || box.openedBy.has(userId!) || box.opensAt > Date.now()) return refuse(KXErrorCode.ParamError);
+  box.openedBy.add(userId!);
+  return ok('VoiceRoomPkResult.OpenPkBoxResult', { boxlevel: box.boxlevel, boxname: BOX_NAME });
+});
+
+function answer(
+  d: VoicePkDesk,
+  f: Record<string, unknown>,
+  userId: string | null,
+  type: typeof PK.AGREE | typeof PK.REFUSE,
+): HandlerResult {
+  const r = d.hostRoom(userId, str(f.roomid));
+  if (typeof r === 'number') return refuse(r);
+  const pk = pkOfRoom(d.side, r.id);
+  if (
+    !pk ||
+    pk.inviteeRoom !== r.id ||
+    pk.inviterRoom !== str(f.inviterroomid) ||
+    pk.type !== PK.INVITE_FIGHT
+  )
+    return refuse(KXErrorCode.NO_AUDIO_PK);
+  d.machine.answered(pk, type);
+  return ok();
+}
+
+/** The voice-room PK requests by name. */
+export const VOICE_PK_REQUESTS: Record<string, DeskRequest<VoicePkDesk>> = {
+  'VoiceRoomPkCmd.getOpenFight': getOpenFight,
+  'VoiceRoomPkCmd.setOpenFight': setOpenFight,
+  'VoiceRoomPkCmd.getVoiceRoomFightData': getVoiceRoomFightData,
+  'VoiceRoomPkCmd.getSelectedFightFriendList': getSelectedFightFriendList,
+  'VoiceRoomPkCmd.inviteFight': inviteFight,
+  'VoiceRoomPkCmd.randomInviteFight': randomInviteFight,
+  'VoiceRoomPkCmd.cancelInvite': cancelInvite,
+  'VoiceRoomPkCmd.agreeInvite': agreeInvite,
+  'VoiceRoomPkCmd.refuseInvite': refuseInvite,
+  'VoiceRoomPkCmd.prepareInvite': prepareInvite,
+  'VoiceRoomPkCmd.exitFight': exitFight,
+  'VoiceRoomPkCmd.getVoicePkBox': getVoicePkBox,
+  'VoiceRoomPkCmd.openPkBox': openPkBox,
+};
+
+export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
+  const d = voicePkDesk(socket);
+  const { state, rooms, side, machine, room } = d;
+  installDesk(socket, d, VOICE_PK_REQUESTS);
 
   // A host who leaves his room while it searches for a random match calls the search off; the
   // room's members hear it ended.
@@ -353,7 +418,13 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
       if (!room(inviterRoom) || !room(inviteeRoom) || inviterRoom === inviteeRoom)
         return KXErrorCode.RoomNotExist;
       if (pkOfRoom(side, inviterRoom) || pkOfRoom(side, inviteeRoom)) return KXErrorCode.ParamError;
-      const pk = newPk(side, inviterRoom, inviteeRoom, seconds, true, Date.now());
+      const pk = newPk(side, {
+        inviterRoom,
+        inviteeRoom,
+        fightSeconds: seconds,
+        isRandom: true,
+        now: Date.now(),
+      });
       machine.toFight(pk);
       return pk;
     },

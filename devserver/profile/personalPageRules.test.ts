@@ -52,7 +52,7 @@ describe("another user's detail", () => {
     const { state, as } = server();
     const tier = () => as(DEMO)('MyCmd.getUserDetail', { userid: FRIEND }).fields!.nobleid;
     const before = tier();
-    recordPurchase(state, FRIEND, 2, false);
+    recordPurchase(state, { userId: FRIEND, nobleId: 2, auto: false });
     expect([before, tier()]).toEqual([0, 2]);
   });
 

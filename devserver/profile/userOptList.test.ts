@@ -107,8 +107,8 @@ describe('MyCmd.getUserOptList on the development server', () => {
     const end = Date.now() + 60_000;
     befriend(state, ME, '100007');
     friendSide(state).requests.add(`${ME}>100008`).add(`100009>${ME}`);
-    pairCouple(state, ME, '100007', end);
-    pairCouple(state, ME, '100008', Date.now() - 1);
+    pairCouple(state, { a: ME, b: '100007', endMs: end });
+    pairCouple(state, { a: ME, b: '100008', endMs: Date.now() - 1 });
     const ids = ['100007', '100008', '100009', '100004'];
     const answer = getUserOptList({ userids: ids, type: B.FRIEND_STATUS + B.MIAI }, { userId: ME }, state)!;
     const list = answer.fields!.list as { friendstatus: number; miaicpovertime: number }[];
@@ -123,10 +123,12 @@ describe('MyCmd.getUserOptList on the development server', () => {
   it("answers another user's noble and head picture, as his buying and his saved photo wall left them", () => {
     const state = createDevState();
     const asked = () =>
-      (getUserOptList({ userids: [ME], type: B.NOBLE }, { userId: FRIEND_ACCOUNT.userId }, state)!.fields!
-        .list as Record<string, unknown>[])[0];
+      (
+        getUserOptList({ userids: [ME], type: B.NOBLE }, { userId: FRIEND_ACCOUNT.userId }, state)!.fields!
+          .list as Record<string, unknown>[]
+      )[0];
     expect(asked()).toMatchObject({ nobleid: 0, isbuynoble: false, thirdiconurl: '' });
-    recordPurchase(state, ME, 3, false, Date.now());
+    recordPurchase(state, { userId: ME, nobleId: 3, auto: false, now: Date.now() });
     findAccount(state, ME)!.headUrl = 'userlogo/new.png';
     expect(asked()).toMatchObject({ nobleid: 3, isbuynoble: true, thirdiconurl: 'userlogo/new.png' });
   });

@@ -48,10 +48,7 @@ function nameOf(state: DevState, userId: string): string {
 /** The record of `userId` as `asker` asks for it with the flags `type`. */
 export function userOpt(
   state: DevState,
-  asker: string,
-  userId: string,
-  type: number,
-  unionId = '',
+  { asker, userId, type, unionId = '' }: { asker: string; userId: string; type: number; unionId?: string },
 ): Record<string, unknown> {
   const wallet = walletOf(walletSide(state), userId);
   const own = asker === userId;
@@ -119,6 +116,6 @@ export const getUserOptList: RequestHandler = loggedOn((fields, session, state) 
     ? fields.userids.map(String).filter((id) => USER_ID.test(id))
     : [];
   const unionId = fields.unionid == null ? '' : String(fields.unionid);
-  const list = ids.map((id) => userOpt(state, session.userId, id, type, unionId));
+  const list = ids.map((id) => userOpt(state, { asker: session.userId, userId: id, type, unionId }));
   return { state: KXErrorCode.Success, name: 'UserResult.UserOptList', fields: { list } };
 });

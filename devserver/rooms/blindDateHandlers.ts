@@ -192,7 +192,12 @@ const openMiaiTarget: BlindDateRequest = (d, fields, session) => {
   const back = g.choices.get(c.target);
   if (back?.open && back.target === userId) {
     // The pair that chose each other is a couple for the pairing's length, in their chat too.
-    pairCouple(d.socket.state, userId, c.target, Date.now() + COUPLE_LENGTH_MS, r.id);
+    pairCouple(d.socket.state, {
+      a: userId,
+      b: c.target,
+      endMs: Date.now() + COUPLE_LENGTH_MS,
+      roomId: r.id,
+    });
     send(d, r.members, 'MiaiCPBroadcast', {
       cpinfo: cpInfo(d, r, userId, c.target),
       roomid: r.id,

@@ -40,12 +40,15 @@ describe('inside a voice room on the development server', () => {
 
   it("names a noble's tier in the member list and in his entry notice", () => {
     const { as, pushes, state } = handlerHarness(installVoiceRoomHandlers, installRoomInsideHandlers);
-    recordPurchase(state, '300001', 4, false);
+    recordPurchase(state, { userId: '300001', nobleId: 4, auto: false });
     as(ME)('RoomCmd.enter', { roomid: ROOM });
     as('300001')('RoomCmd.enter', { roomid: ROOM });
-    const entry = pushes.find((p) => p.name === 'RoomResult.EnterRoomBroadcast' && p.fields.userid === '300001');
+    const entry = pushes.find(
+      (p) => p.name === 'RoomResult.EnterRoomBroadcast' && p.fields.userid === '300001',
+    );
     expect(entry?.fields.nobleid).toBe(4);
-    const members = as(ME)('RoomCmd.getOnlineMembers', { roomid: ROOM, start: 1, end: 300 }).fields!.members as {
+    const members = as(ME)('RoomCmd.getOnlineMembers', { roomid: ROOM, start: 1, end: 300 }).fields!
+      .members as {
       memberid: string;
       nobleid: number;
     }[];

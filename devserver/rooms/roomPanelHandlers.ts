@@ -7,7 +7,7 @@
  */
 import { RankType, RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RequestHandler, Session } from '../socket/handlers.ts';
+import type { HandlerResult, Session } from '../socket/handlers.ts';
 import { roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
@@ -19,9 +19,9 @@ import {
   isHostOrManager,
   voiceRoomSide,
 } from './voiceRoomState.ts';
-import { loggedOn } from '../socket/loggedOn.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 import { safeDecodeURIComponent } from '../../src/lib/uri.ts';
+import { type DeskRequest, installDesk, loggedOnAt } from '../kit/desk.ts';
 
 export const GIFT_PAGE_MAX = 50;
 export const SEEDED_GIFT_RECORDS = 25;
@@ -91,168 +91,205 @@ export function voiceRanking(records: DevGiftRecord[], rankType: number) {
   return [...byUser.entries()].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
 }
 
-export function installRoomPanelHandlers(socket: DevSocketServer): void {
-  const state = socket.state;
-  const rooms = voiceRoomSide(state);
-  const side = panelSide(state);
-  const tries = roomPasswordTriesOf(state);
-  const nameOf = (id: string) =>
-    encodeURIComponent(
-      rooms.profiles.get(id)?.nickname ?? decodeURIComponentSafe(findAccount(state, id)?.nickname ?? id),
-    );
-  const pass = (name: string) => {
-    const earlier = socket.handlerOf(name);
-    return (fields: Record<string, unknown>, session: Session) =>
-      earlier ? earlier(fields, session, state) : refuse(KXErrorCode.ParamError);
-  };
-  const hallRank = pass('CenterCmd.getLiveRoomRankList');
-  const roomAction = pass('RoomCmd.action');
-  const liveGiftRecord = pass('RoomCmd.getRoomDateSendGiftList');
+type Passed = (fields: Record<string, unknown>, session: Session) => HandlerResult | null;
 
-  const table: Record<string, RequestHandler> = {
-    'RoomCmd.getRoomDateSendGiftList': (fields, session) => {
-      // A video room's record is the live room handlers'.
-      if (!rooms.rooms.has(str(fields.roomid))) return liveGiftRecord(fields, session);
-      const r = callerRoom(rooms, session.userId, str(fields.roomid));
-      if (typeof r === 'number') return refuse(r);
-      const size = int(fields.pagesize);
-      const page = int(fields.pagenum);
-      if (size < 1 || size > GIFT_PAGE_MAX || page < 1) return refuse(KXErrorCode.ParamError);
-      const byValue = int(fields.ordertype) === 1;
-      const all = [...(side.gifts.get(r.id) ?? [])].sort((a, b) =>
-        byValue ? value(b) - value(a) || b.createtime - a.createtime : b.createtime - a.createtime,
-      );
-      const list = all.slice((page - 1) * size, page * size).map((g) => ({
-        giftid: g.giftid,
-        giftnum: g.giftnum,
-        createtime: g.createtime,
-        senderid: g.senderid,
-        sendernickname: nameOf(g.senderid),
-        senderlogotime: 0,
-        senderheadurl: '',
-        nickname: nameOf(g.receiverid),
-      }));
-      return ok('RoomResult.RoomGiftRecordList', { list });
-    },
+/**
+ * What the room panels share: the voice rooms, the panel side, the password tries, the state,
+ * and the handlers installed before them that they pass other rooms' requests on to.
+ */
+export interface RoomPanelDesk {
+  state: DevState;
+  rooms: ReturnType<typeof voiceRoomSide>;
+  side: PanelSide;
+  tries: ReturnType<typeof roomPasswordTriesOf>;
+  hallRank: Passed;
+  roomAction: Passed;
+  liveGiftRecord: Passed;
+}
+type RoomPanelRequest = DeskRequest<RoomPanelDesk>;
 
-    // A voice room's rankings; every other ranking is the hall's.
-    'CenterCmd.getLiveRoomRankList': (fields, session) => {
-      const roomId = str(fields.roomid);
-      const rankType = int(fields.ranktype);
-      // The day's contribution counts the day's real spending (the room list handlers).
-      if (!roomId || !rooms.rooms.has(roomId) || rankType === RankType.AUDIO_ROOM_DAY_HAOKE)
-        return hallRank(fields, session);
-      const r = callerRoom(rooms, session.userId, roomId);
-      if (typeof r === 'number') return refuse(r);
-      if (!VOICE_RANK_TYPES.has(rankType)) return refuse(KXErrorCode.ParamError);
-      const places = voiceRanking(side.gifts.get(r.id) ?? [], rankType);
-      const start = fields.isdefault === true ? 1 : Math.max(1, int(fields.start, 1));
-      const end = fields.isdefault === true ? DEFAULT_RANK_PLACES : int(fields.end, start);
-      if (end < start) return refuse(KXErrorCode.ParamError);
-      const list = places.slice(start - 1, end).map(([userid, score], i) => ({
-        rank: start + i,
+const nameOf = ({ rooms, state }: RoomPanelDesk, id: string) =>
+  encodeURIComponent(
+    rooms.profiles.get(id)?.nickname ?? safeDecodeURIComponent(findAccount(state, id)?.nickname ?? id),
+  );
+
+const getRoomDateSendGiftList: RoomPanelRequest = (d, fields, session) => {
+  // A video room's record is the live room handlers'.
+  if (!d.rooms.rooms.has(str(fields.roomid))) return d.liveGiftRecord(fields, session);
+  const r = callerRoom(d.rooms, session.userId, str(fields.roomid));
+  if (typeof r === 'number') return refuse(r);
+  const size = int(fields.pagesize);
+  const page = int(fields.pagenum);
+  if (size < 1 || size > GIFT_PAGE_MAX || page < 1) return refuse(KXErrorCode.ParamError);
+  const byValue = int(fields.ordertype) === 1;
+  const all = [...(d.side.gifts.get(r.id) ?? [])].sort((a, b) =>
+    byValue ? value(b) - value(a) || b.createtime - a.createtime : b.createtime - a.createtime,
+  );
+  const list = all.slice((page - 1) * size, page * size).map((g) => ({
+    giftid: g.giftid,
+    giftnum: g.giftnum,
+    createtime: g.createtime,
+    senderid: g.senderid,
+    sendernickname: nameOf(d, g.senderid),
+    senderlogotime: 0,
+    senderheadurl: '',
+    nickname: nameOf(d, g.receiverid),
+  }));
+  return ok('RoomResult.RoomGiftRecordList', { list });
+};
+
+/** A voice room's rankings; every other ranking is the hall's. */
+const getLiveRoomRankList: RoomPanelRequest = (d, fields, session) => {
+  const roomId = str(fields.roomid);
+  const rankType = int(fields.ranktype);
+  // The day's contribution counts the day's real spending (the room list handlers).
+  if (!roomId || !d.rooms.rooms.has(roomId) || rankType === RankType.AUDIO_ROOM_DAY_HAOKE)
+    return d.hallRank(fields, session);
+  const r = callerRoom(d.rooms, session.userId, roomId);
+  if (typeof r === 'number') return refuse(r);
+  if (!VOICE_RANK_TYPES.has(rankType)) return refuse(KXErrorCode.ParamError);
+  const places = voiceRanking(d.side.gifts.get(r.id) ?? [], rankType);
+  const start = fields.isdefault === true ? 1 : Math.max(1, int(fields.start, 1));
+  const end = fields.isdefault === true ? DEFAULT_RANK_PLACES : int(fields.end, start);
+  if (end < start) return refuse(KXErrorCode.ParamError);
+  const list = places.slice(start - 1, end).map(([userid, score], i) => ({
+    rank: start + i,
+    userid,
+    rankscore: score,
+    username: nameOf(d, userid),
+    headurl: '',
+    funlevel: 1,
+    viplevel: 0,
+  }));
+  return ok('RankResult.LiveRankList', { list, totalrank: places.length });
+};
+
+const getUserContributeByRankType: RoomPanelRequest = (d, fields, session) => {
+  const r = callerRoom(d.rooms, session.userId, str(fields.roomid));
+  if (typeof r === 'number') return refuse(r);
+  const rankType = int(fields.ranktype);
+  if (!VOICE_RANK_TYPES.has(rankType)) return refuse(KXErrorCode.ParamError);
+  const mine = voiceRanking(d.side.gifts.get(r.id) ?? [], rankType).find(([id]) => id === session.userId);
+  return ok('CommonResult.LongData', { data: mine?.[1] ?? 0 });
+};
+
+const getKickMemberList: RoomPanelRequest = (d, fields, session) => {
+  const r = callerRoom(d.rooms, session.userId, str(fields.roomid));
+  if (typeof r === 'number') return refuse(r);
+  if (!isHostOrManager(r, session.userId!)) return refuse(KXErrorCode.NotPermission);
+  const now = Date.now();
+  const list = [...r.kicked.entries()]
+    .filter(([, until]) => until > now)
+    .map(([userid, until]) => {
+      const how = d.side.kicks.get(r.id)?.get(userid);
+      return {
         userid,
-        rankscore: score,
-        username: nameOf(userid),
-        headurl: '',
-        funlevel: 1,
-        viplevel: 0,
-      }));
-      return ok('RankResult.LiveRankList', { list, totalrank: places.length });
-    },
+        username: nameOf(d, userid),
+        userimg: '',
+        operatename: how ? nameOf(d, how.by) : '',
+        kicktime: String(how?.at ?? ''),
+        lefttime: until === Infinity ? '-1' : String(until - now),
+      };
+    });
+  return ok('RoomResult.kickMemberList', { list });
+};
 
-    'RoomCmd.getUserContributeByRankType': (fields, session) => {
-      const r = callerRoom(rooms, session.userId, str(fields.roomid));
-      if (typeof r === 'number') return refuse(r);
-      const rankType = int(fields.ranktype);
-      if (!VOICE_RANK_TYPES.has(rankType)) return refuse(KXErrorCode.ParamError);
-      const mine = voiceRanking(side.gifts.get(r.id) ?? [], rankType).find(([id]) => id === session.userId);
-      return ok('CommonResult.LongData', { data: mine?.[1] ?? 0 });
-    },
+/** Kicks are recorded for the list; a bar is lifted only by the host or a manager. */
+const action: RoomPanelRequest = (d, fields, session) => {
+  const acttype = int(fields.acttype);
+  if (acttype !== RoomActionType.REMOVE_KICK) {
+    const answer = d.roomAction(fields, session);
+    if (acttype === RoomActionType.KICK && answer?.state === KXErrorCode.Success) {
+      const roomId = str(fields.roomid);
+      if (!d.side.kicks.has(roomId)) d.side.kicks.set(roomId, new Map());
+      d.side.kicks.get(roomId)!.set(str(fields.targetid), { by: session.userId!, at: Date.now() });
+    }
+    return answer;
+  }
+  const r = callerRoom(d.rooms, session.userId, str(fields.roomid));
+  if (typeof r === 'number') return refuse(r);
+  if (!isHostOrManager(r, session.userId!)) return refuse(KXErrorCode.NotPermission);
+  const target = str(fields.targetid);
+  if (!r.kicked.delete(target)) return refuse(KXErrorCode.ParamError);
+  d.side.kicks.get(r.id)?.delete(target);
+  return ok();
+};
 
-    'RoomCmd.getKickMemberList': (fields, session) => {
-      const r = callerRoom(rooms, session.userId, str(fields.roomid));
-      if (typeof r === 'number') return refuse(r);
-      if (!isHostOrManager(r, session.userId!)) return refuse(KXErrorCode.NotPermission);
-      const now = Date.now();
-      const list = [...r.kicked.entries()]
-        .filter(([, until]) => until > now)
-        .map(([userid, until]) => {
-          const how = side.kicks.get(r.id)?.get(userid);
-          return {
-            userid,
-            username: nameOf(userid),
-            userimg: '',
-            operatename: how ? nameOf(how.by) : '',
-            kicktime: String(how?.at ?? ''),
-            lefttime: until === Infinity ? '-1' : String(until - now),
-          };
-        });
-      return ok('RoomResult.kickMemberList', { list });
-    },
+const setSimpleMode = loggedOnAt<RoomPanelDesk>((d, fields, session) => {
+  if (typeof fields.simplemode !== 'boolean') return refuse(KXErrorCode.ParamError);
+  d.side.simpleMode.set(session.userId, fields.simplemode);
+  return ok();
+});
 
-    // Kicks are recorded for the list; a bar is lifted only by the host or a manager.
-    'RoomCmd.action': (fields, session) => {
-      const acttype = int(fields.acttype);
-      if (acttype !== RoomActionType.REMOVE_KICK) {
-        const answer = roomAction(fields, session);
-        if (acttype === RoomActionType.KICK && answer?.state === KXErrorCode.Success) {
-          const roomId = str(fields.roomid);
-          if (!side.kicks.has(roomId)) side.kicks.set(roomId, new Map());
-          side.kicks.get(roomId)!.set(str(fields.targetid), { by: session.userId!, at: Date.now() });
-        }
-        return answer;
-      }
-      const r = callerRoom(rooms, session.userId, str(fields.roomid));
-      if (typeof r === 'number') return refuse(r);
-      if (!isHostOrManager(r, session.userId!)) return refuse(KXErrorCode.NotPermission);
-      const target = str(fields.targetid);
-      if (!r.kicked.delete(target)) return refuse(KXErrorCode.ParamError);
-      side.kicks.get(r.id)?.delete(target);
-      return ok();
-    },
+/** The user's gift-package record: a friend's exclusive gift waits for the seeded guest only. */
+const getUserGiftPackage = loggedOnAt<RoomPanelDesk>((_d, _fields, session) =>
+  ok('UserResult.UserGiftPackage', { havegiftpackge: session.userId === GIFT_PACKAGE_USER ? 1 : 0 }),
+);
 
-    'LiveRoomCmd.setSimpleMode': loggedOn((fields, session) => {
-      if (typeof fields.simplemode !== 'boolean') return refuse(KXErrorCode.ParamError);
-      side.simpleMode.set(session.userId, fields.simplemode);
-      return ok();
-    }),
+/** The seeded rain's catches; any other rain has none. */
+const getHongBaoRainRank = loggedOnAt<RoomPanelDesk>((d, fields) => {
+  const ranklist =
+    str(fields.hongbaoid) === DEV_RAIN_ID
+      ? SENDERS.map((userid, i) => ({
+          userid,
+          nickname: nameOf(d, userid),
+          headurl: '',
+          logotime: 0,
+          gotnum: 40 - i * 10,
+        }))
+      : [];
+  return ok('HongBaoRainResult.HongBaoRainRank', { ranklist });
+});
 
-    // A friend's exclusive gift waits in the package of the seeded guest only.
-    'MyCmd.getUserGiftPackage': loggedOn((_fields, session) => {
-      return ok('CommonResult.LongData', { data: session.userId === GIFT_PACKAGE_USER ? 1 : 0 });
-    }),
+/** The password of a locked video room, under the same lock-out as a voice room's. */
+const checkPwd = loggedOnAt<RoomPanelDesk>((d, fields, session) => {
+  const room = liveRoomSide(d.state).live.get(str(fields.roomid));
+  if (!room) return refuse(KXErrorCode.RoomNotExist);
+  if (room.password === '') return ok();
+  return d.tries.opens({
+    roomId: room.id,
+    userId: session.userId,
+    need: room.password,
+    given: str(fields.password),
+  })
+    ? ok()
+    : refuse(KXErrorCode.PasswordWrong);
+});
 
-    // The seeded rain's catches; any other rain has none.
-    'HongBaoRainCmd.getHongBaoRainRank': loggedOn((fields) => {
-      const ranklist =
-        str(fields.hongbaoid) === DEV_RAIN_ID
-          ? SENDERS.map((userid, i) => ({
-              userid,
-              nickname: nameOf(userid),
-              headurl: '',
-              logotime: 0,
-              gotnum: 40 - i * 10,
-            }))
-          : [];
-      return ok('HongBaoRainResult.HongBaoRainRank', { ranklist });
-    }),
+/** The room panels' requests by name. */
+export const ROOM_PANEL_REQUESTS: Record<string, RoomPanelRequest> = {
+  'RoomCmd.getRoomDateSendGiftList': getRoomDateSendGiftList,
+  'CenterCmd.getLiveRoomRankList': getLiveRoomRankList,
+  'RoomCmd.getUserContributeByRankType': getUserContributeByRankType,
+  'RoomCmd.getKickMemberList': getKickMemberList,
+  'RoomCmd.action': action,
+  'LiveRoomCmd.setSimpleMode': setSimpleMode,
+  'MyCmd.getUserGiftPackage': getUserGiftPackage,
+  'HongBaoRainCmd.getHongBaoRainRank': getHongBaoRainRank,
+  'RoomCmd.checkPwd': checkPwd,
+};
 
-    // The password of a locked video room, under the same lock-out as a voice room's.
-    'RoomCmd.checkPwd': loggedOn((fields, session) => {
-      const userId = session.userId;
-      const room = liveRoomSide(state).live.get(str(fields.roomid));
-      if (!room) return refuse(KXErrorCode.RoomNotExist);
-      if (room.password === '') return ok();
-      return tries.opens(room.id, userId, room.password, str(fields.password))
-        ? ok()
-        : refuse(KXErrorCode.PasswordWrong);
-    }),
+/** The panels' desk over a socket: the requests they pass on are those installed before them. */
+export function roomPanelDesk(socket: Pick<DevSocketServer, 'state' | 'handlerOf'>): RoomPanelDesk {
+  const state = socket.state;
+  const pass = (name: string): Passed => {
+    const earlier = socket.handlerOf(name);
+    return (fields, session) => (earlier ? earlier(fields, session, state) : refuse(KXErrorCode.ParamError));
   };
-  for (const [name, handler] of Object.entries(table)) socket.handle(name, handler);
+  return {
+    state,
+    rooms: voiceRoomSide(state),
+    side: panelSide(state),
+    tries: roomPasswordTriesOf(state),
+    hallRank: pass('CenterCmd.getLiveRoomRankList'),
+    roomAction: pass('RoomCmd.action'),
+    liveGiftRecord: pass('RoomCmd.getRoomDateSendGiftList'),
+  };
 }
 
-const decodeURIComponentSafe = safeDecodeURIComponent;
+export function installRoomPanelHandlers(socket: DevSocketServer): void {
+  installDesk(socket, roomPanelDesk(socket), ROOM_PANEL_REQUESTS);
+}
 
 /** The user's simple mode as the server keeps it. */
 export const simpleModeOf = (state: DevState, userId: string) =>

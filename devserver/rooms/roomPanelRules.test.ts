@@ -3,7 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { DEV_LIVE, DEV_ROOM_PASSWORD } from '../live/liveRoomState.ts';
 import { DEV_ROOMS } from './voiceRoomState.ts';
-import { installRoomPanelHandlers, SEEDED_GIFT_RECORDS } from './roomPanelHandlers.ts';
+import { GIFT_PACKAGE_USER, installRoomPanelHandlers, SEEDED_GIFT_RECORDS } from './roomPanelHandlers.ts';
 import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_WINDOW_MS } from './roomPasswordTries.ts';
 import { installRoomSettingsHandlers } from './roomSettingsHandlers.ts';
 import { installVoiceRoomHandlers, PASSWORD_TRIES } from './voiceRoomHandlers.ts';
@@ -128,4 +128,17 @@ it('keeps the simple mode per user, a flag only', () => {
   const { as } = server();
   expect(as(ME)('LiveRoomCmd.setSimpleMode', { simplemode: 'yes' }).state).toBe(KXErrorCode.ParamError);
   expect(as(ME)('LiveRoomCmd.setSimpleMode', { simplemode: true }).state).toBe(KXErrorCode.Success);
+});
+
+const record = (havegiftpackge: number) => ({
+  state: KXErrorCode.Success,
+  name: 'UserResult.UserGiftPackage',
+  fields: { havegiftpackge },
+});
+it.each([
+  ['the seeded package user', GIFT_PACKAGE_USER, record(1)],
+  ['another user', ME, record(0)],
+  ['no log-on', null, { state: KXErrorCode.LogonTokenFail }],
+])('the gift-package record of %s', (_case, userId, expected) => {
+  expect(server().as(userId as string)('MyCmd.getUserGiftPackage')).toEqual(expected);
 });

@@ -38,7 +38,19 @@ export function roomPasswordTries() {
       byKey.delete(key(roomId, userId));
     },
     /** Whether `given` opens the room now: a wrong one is counted, a locked-out user is refused the right one. */
-    opens(roomId: string, userId: string, need: string, given: string, now = Date.now()): boolean {
+    opens({
+      roomId,
+      userId,
+      need,
+      given,
+      now = Date.now(),
+    }: {
+      roomId: string;
+      userId: string;
+      need: string;
+      given: string;
+      now?: number;
+    }): boolean {
       if (this.locked(roomId, userId, now)) return false;
       if (!sameBytes(given, need)) {
         this.failed(roomId, userId, now);

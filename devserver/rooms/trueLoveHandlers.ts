@@ -64,16 +64,16 @@ export const TRUE_LOVE_SEATS: ReadonlyMap<number, number> = new Map([
 /** Whether the user holds a running love of the kind from the host. */
 export function holdsLove(
   state: DevState,
-  hostId: string,
-  userId: string,
-  level: number,
-  now: number,
+  { hostId, userId, level, now }: { hostId: string; userId: string; level: number; now: number },
 ): boolean {
   const loves = trueLoveSide(state).loves.get(hostId)?.get(userId) ?? [];
   return loves.some((l) => l.level === level && l.end > now);
 }
 
-function lover(state: DevState, hostId: string, userId: string, loves: Love[], now: number) {
+function lover(
+  state: DevState,
+  { hostId, userId, loves, now }: { hostId: string; userId: string; loves: Love[]; now: number },
+) {
   const name = (id: string) =>
     encodeURIComponent(voiceRoomSide(state).profiles.get(id)?.nickname ?? `用户${id}`);
   return {
@@ -126,7 +126,7 @@ export function trueLoveHandlers(now: () => number = Date.now): Record<string, R
       const hostId = str(fields.anchorid);
       const byHost = trueLoveSide(state).loves.get(hostId) ?? new Map<string, Love[]>();
       const lovers = [...byHost]
-        .map(([userId, loves]) => lover(state, hostId, userId, loves, now()))
+        .map(([userId, loves]) => lover(state, { hostId, userId, loves, now: now() }))
         .filter((l) => l.details.length > 0);
       return { state: KXErrorCode.Success, name: 'NewFMResult.TrueLoverList', fields: { lovers } };
     }),
@@ -137,7 +137,7 @@ export function trueLoveHandlers(now: () => number = Date.now): Record<string, R
       return {
         state: KXErrorCode.Success,
         name: 'NewFMResult.TrueLover',
-        fields: lover(state, hostId, me, loves, now()),
+        fields: lover(state, { hostId, userId: me, loves, now: now() }),
       };
     }),
   };
@@ -161,7 +161,9 @@ export function installTrueLoveSeats(socket: DevSocketServer, now: () => number 
     if (target === room.hostId) return before(fields, session, state);
     const may = (position: number) => {
       const level = TRUE_LOVE_SEATS.get(position);
-      return level === undefined || holdsLove(state, room.hostId, target, level, now());
+      return (
+        level === undefined || holdsLove(state, { hostId: room.hostId, userId: target, level, now: now() })
+      );
     };
     const position = Number(fields.position ?? 0);
     if (position === 0) {

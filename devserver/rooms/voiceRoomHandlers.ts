@@ -163,12 +163,21 @@ const broadcast = (
 };
 const announce = (
   d: VoiceRoomDesk,
-  r: DevVoiceRoom,
-  acttype: number,
-  actor: string,
-  targetid: string,
-  position: number,
-  param = '',
+  {
+    room: r,
+    acttype,
+    actor,
+    targetid,
+    position,
+    param = '',
+  }: {
+    room: DevVoiceRoom;
+    acttype: number;
+    actor: string;
+    targetid: string;
+    position: number;
+    param?: string;
+  },
 ) =>
   broadcast(d, r, 'RoomResult.RoomActionBroadcast', {
     roomid: r.id,
@@ -189,7 +198,7 @@ function leave(d: VoiceRoomDesk, userId: string): DevVoiceRoom | undefined {
   if (seat) {
     Object.assign(seat, { userId: '', openMic: false });
     // A seated leaver leaves his seat too: the others see it freed, as after his own mic-down.
-    announce(d, r, A.MIC_DOWN, userId, userId, seat.position);
+    announce(d, { room: r, acttype: A.MIC_DOWN, actor: userId, targetid: userId, position: seat.position });
   }
   r.queue = r.queue.filter((id) => id !== userId);
   broadcast(d, r, 'RoomResult.LeaveRoomBroadcast', {
@@ -227,11 +236,13 @@ const roomOf = ({ side }: VoiceRoomDesk, session: Session, roomId: string) => {
 
 function seatUser(
   d: VoiceRoomDesk,
-  r: DevVoiceRoom,
-  actor: string,
-  target: string,
-  position: number,
-  param: string,
+  {
+    room: r,
+    actor,
+    target,
+    position,
+    param,
+  }: { room: DevVoiceRoom; actor: string; target: string; position: number; param: string },
 ): HandlerResult {
   // Position 0 asks for any free seat; any other has to name one of the room's seats.
   if (!Number.isInteger(position) || position < 0 || position > SEAT_COUNT)
@@ -245,7 +256,7 @@ function seatUser(
   if (old) Object.assign(old, { userId: '', openMic: false });
   Object.assign(seat, { userId: target, openMic: false });
   r.queue = r.queue.filter((id) => id !== target);
-  announce(d, r, A.MIC_UP, actor, target, seat.position, param);
+  announce(d, { room: r, acttype: A.MIC_UP, actor, targetid: target, position: seat.position, param });
   return ok();
 }
 
@@ -271,12 +282,12 @@ const roomAction: VoiceRoomRequest = (d, fields, session) => {
         if (!r.queue.includes(target)) r.queue.push(target);
         return ok();
       }
-      return seatUser(d, r, actor, target, position, param);
+      return seatUser(d, { room: r, actor, target, position, param });
     }
     case A.MIC_DOWN:
       if (!seat) return refuse(NOT_ON_SEAT);
       Object.assign(seat, { userId: '', openMic: false });
-      announce(d, r, A.MIC_DOWN, actor, target, seat.position, param);
+      announce(d, { room: r, acttype: A.MIC_DOWN, actor, targetid: target, position: seat.position, param });
       return ok();
     case A.FORBID_AND_CLOSE_MIC:
     case A.FORBID_AND_OPEN_MIC:
@@ -287,16 +298,16 @@ const roomAction: VoiceRoomRequest = (d, fields, session) => {
         r.micBans.set(target, Date.now() + Math.max(1, position) * MINUTE_MS);
         seat!.openMic = false;
       } else r.micBans.delete(target);
-      announce(d, r, acttype, actor, target, position);
+      announce(d, { room: r, acttype, actor, targetid: target, position });
       return ok();
     case A.CLEAR_MIC_QUE:
       if (!boss) return refuse(KXErrorCode.NotPermission);
       r.queue = [];
-      announce(d, r, acttype, actor, target, 0);
+      announce(d, { room: r, acttype, actor, targetid: target, position: 0 });
       return ok();
     case A.MIC_QUE_DOWN:
       r.queue = r.queue.filter((id) => id !== target);
-      announce(d, r, acttype, actor, target, 0);
+      announce(d, { room: r, acttype, actor, targetid: target, position: 0 });
       return ok();
     case A.LOCK:
     case A.UNLOCK: {
@@ -304,7 +315,7 @@ const roomAction: VoiceRoomRequest = (d, fields, session) => {
       const s = r.seats.find((x) => x.position === position);
       if (!s) return refuse(KXErrorCode.ParamError);
       s.lock = acttype === A.LOCK;
-      announce(d, r, acttype, actor, actor, position);
+      announce(d, { room: r, acttype, actor, targetid: actor, position });
       return ok();
     }
     case A.RANDOM_MIC_QUE:
@@ -312,14 +323,27 @@ const roomAction: VoiceRoomRequest = (d, fields, session) => {
       if (!boss) return refuse(KXErrorCode.NotPermission);
       const who = acttype === A.RANDOM_MIC_QUE ? r.queue[Math.floor(Math.random() * r.queue.length)] : target;
       if (!who || !r.queue.includes(who)) return refuse(KXErrorCode.ParamError);
-      return seatUser(d, r, actor, who, acttype === A.RANDOM_MIC_QUE ? 0 : position, 'true');
+      return seatUser(d, {
+        room: r,
+        actor,
+        target: who,
+        position: acttype === A.RANDOM_MIC_QUE ? 0 : position,
+        param: 'true',
+      });
     }
     case A.MIC_CLOSE:
     case A.MIC_OPEN:
       if (!seat && target !== r.hostId) return refuse(KXErrorCode.ParamError);
       if (acttype === A.MIC_OPEN && banned) return refuse(KXErrorCode.NotPermission);
       if (seat) seat.openMic = acttype === A.MIC_OPEN;
-      announce(d, r, acttype, actor, target, seat?.position ?? 0, target === actor ? '' : param);
+      announce(d, {
+        room: r,
+        acttype,
+        actor,
+        targetid: target,
+        position: seat?.position ?? 0,
+        param: target === actor ? '' : param,
+      });
       return ok();
     // Mutes and kicks: the host's and managers' word over members who are neither.
     case A.FORBID:
@@ -332,11 +356,11 @@ const roomAction: VoiceRoomRequest = (d, fields, session) => {
       if (acttype === A.FORBID) {
         if (minutes === 0) return refuse(KXErrorCode.ParamError);
         r.chatBans.set(target, Date.now() + minutes * MINUTE_MS);
-        announce(d, r, acttype, actor, target, minutes);
+        announce(d, { room: r, acttype, actor, targetid: target, position: minutes });
         return ok();
       }
       r.kicked.set(target, minutes === 0 ? Infinity : Date.now() + minutes * MINUTE_MS);
-      announce(d, r, acttype, actor, target, minutes);
+      announce(d, { room: r, acttype, actor, targetid: target, position: minutes });
       leave(d, target);
       return ok();
     }
@@ -344,7 +368,7 @@ const roomAction: VoiceRoomRequest = (d, fields, session) => {
     case A.SEND_ROOM_TIPS:
       if (!boss) return refuse(KXErrorCode.NotPermission);
       if (param === '') return refuse(KXErrorCode.ParamError);
-      announce(d, r, acttype, actor, actor, 0, param);
+      announce(d, { room: r, acttype, actor, targetid: actor, position: 0, param });
       return ok();
     default:
       return refuse(KXErrorCode.ParamError);
@@ -365,7 +389,8 @@ const enter: VoiceRoomRequest = loggedOnAt((d, fields, session) => {
     const given = str(fields.password);
     if (given === '') return refuse(KXErrorCode.NEED_PASSWORD);
     // Five wrong passwords lock the user out of the room's password for a while, right or not.
-    if (!passwordTries.opens(r.id, userId, r.password, given)) return refuse(KXErrorCode.PasswordWrong);
+    if (!passwordTries.opens({ roomId: r.id, userId, need: r.password, given }))
+      return refuse(KXErrorCode.PasswordWrong);
   }
   // A kicked user stays out for the kick's time.
   if ((r.kicked.get(userId) ?? 0) > Date.now()) return refuse(KXErrorCode.NotPermission);

@@ -12,7 +12,7 @@ import { RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../home/hallState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
-import { loggedOn } from '../socket/loggedOn.ts';
+import { type DeskRequest, earlierHandler, installDesk, loggedOnAt } from '../kit/desk.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
@@ -51,7 +51,12 @@ export function teamRoomOf(state: DevState, roomId: unknown): TeamRoomRecord | n
   if (!rooms) records.set(state, (rooms = new Map()));
   let room = rooms.get(roomId);
   if (!room) {
-    room = { roomId, seats: Array.from({ length: TEAM_ROOM_SEATS }, emptySeat), members: new Set(), kicked: new Map() };
+    room = {
+      roomId,
+      seats: Array.from({ length: TEAM_ROOM_SEATS }, emptySeat),
+      members: new Set(),
+      kicked: new Map(),
+    };
     rooms.set(roomId, room);
   }
   return room;
@@ -93,13 +98,19 @@ export const teamRoomNotice = (roomId: string, key: string, ...items: string[]):
   `2#${roomId}|${[key, ...items].map(encodeURIComponent).join(',')}`;
 
 /** The rules of one seat action by `userId`; what to tell the room, or the refusal. */
-export function applySeatAction(
-  state: DevState,
-  room: TeamRoomRecord,
-  userId: string,
-  acttype: number,
-  position: number,
-): Change {
+export function applySeatAction({
+  state,
+  room,
+  userId,
+  acttype,
+  position,
+}: {
+  state: DevState;
+  room: TeamRoomRecord;
+  userId: string;
+  acttype: number;
+  position: number;
+}): Change {
   if (!room.members.has(userId)) return refused(KXErrorCode.NotInRoom);
   if (!Number.isInteger(position) || position < 0 || position >= TEAM_ROOM_SEATS)
     return refused(KXErrorCode.ParamError);
@@ -186,6 +197,99 @@ function seatsAnswer(state: DevState, room: TeamRoomRecord): Record<string, unkn
 }
 
 /**
+ * What the team-up room requests share: the state, the room notice to the room's IM group, and
+ * the handlers installed before them that answer every other room.
+ */
+export interface TeamRoomDesk {
+  state: DevState;
+  notify: (roomId: string, data: string) => void;
+  enter: RequestHandler;
+  leave: RequestHandler;
+  base: RequestHandler;
+  action: RequestHandler;
+}
+type TeamRoomRequest = DeskRequest<TeamRoomDesk>;
+
+const tell = (d: TeamRoomDesk, roomId: string, key: string, ...items: string[]) =>
+  d.notify(roomId, teamRoomNotice(roomId, key, ...items));
+
+const enter: TeamRoomRequest = (d, fields, session, st) => {
+  const { state } = d;
+  const room = teamRoomOf(state, fields.roomid);
+  if (!room || !session.userId) return d.enter(fields, session, st);
+  const userId = session.userId;
+  if ((room.kicked.get(userId) ?? 0) > Date.now()) return { state: KXErrorCode.ROOM_NOT_ALLOW_ENTER };
+  const answer = d.enter(fields, session, st);
+  if (answer?.state !== KXErrorCode.Success) return answer;
+  // One room per user: a team-up room he was still held in lets him go.
+  const held = teamRoomOf(state, roomPresence(state).get(userId));
+  if (held && held !== room && removeMember(state, held, userId)) tell(d, held.roomId, 'micInfo');
+  room.members.add(userId);
+  roomPresence(state).set(userId, room.roomId);
+  return answer;
+};
+
+const leave: TeamRoomRequest = (d, fields, session, st) => {
+  const room = teamRoomOf(d.state, fields.roomid);
+  // A room the user is not in is the earlier leave's to refuse.
+  if (!room || !session.userId || !room.members.has(session.userId)) return d.leave(fields, session, st);
+  if (removeMember(d.state, room, session.userId)) tell(d, room.roomId, 'micInfo');
+  hallState.inTeamRoom.delete(session.userId);
+  return { state: KXErrorCode.Success };
+};
+
+const getRoomBase = loggedOnAt<TeamRoomDesk>((d, fields, session, st): HandlerResult | null => {
+  const room = teamRoomOf(d.state, fields.roomid);
+  if (!room) return d.base(fields, session, st);
+  return { state: KXErrorCode.Success, name: 'FunRoomResult.RoomData', fields: seatsAnswer(d.state, room) };
+});
+
+/** The room's settings as the room page and its settings screen read them. */
+const getRoomInfo = loggedOnAt<TeamRoomDesk>((d, fields): HandlerResult => {
+  const room = teamRoomOf(d.state, fields.roomid);
+  const hall = hallState.teamRooms.find((r) => r.roomid === room?.roomId);
+  if (!room || !hall) return { state: KXErrorCode.RoomNotExist };
+  return {
+    state: KXErrorCode.Success,
+    name: 'RoomResult.RoomInfo',
+    fields: {
+      roomid: room.roomId,
+      roomname: hall.roomname,
+      gameid: hall.gameid,
+      zone: hall.zone ?? '',
+      os: hall.os ?? '',
+      fullforbid: room.seats.slice(1).every((s) => s.forbid),
+      needpwd: hall.needpwd,
+      onmicmemberids: room.seats.map((s) => s.userId).filter(Boolean),
+    },
+  };
+});
+
+const action = loggedOnAt<TeamRoomDesk>((d, fields, session, st): HandlerResult | null => {
+  const room = teamRoomOf(d.state, fields.roomid);
+  if (!room) return d.action(fields, session, st);
+  const change = applySeatAction({
+    state: d.state,
+    room,
+    userId: session.userId,
+    acttype: Number(fields.acttype),
+    position: Number(fields.position ?? 0),
+  });
+  if ('refused' in change) return { state: change.refused };
+  tell(d, room.roomId, change.notice, ...(change.target ? [change.target] : []));
+  return { state: KXErrorCode.Success };
+});
+
+/** The team-up room requests by name. */
+export const TEAM_ROOM_REQUESTS: Record<string, TeamRoomRequest> = {
+  'RoomCmd.enter': enter,
+  'RoomCmd.leave': leave,
+  'RoomCmd.getRoomBase': getRoomBase,
+  'PrivateRoomCmd.getRoomInfo': getRoomInfo,
+  'RoomCmd.action': action,
+};
+
+/**
  * Installs the team-up rooms over the hall's enter, leave, room base and room action (other rooms
  * go on to the handlers installed before); `notify` hands a room notice to the room's IM group.
  */
@@ -193,83 +297,13 @@ export function installTeamRoomHandlers(
   socket: DevSocketServer,
   notify: (roomId: string, data: string) => void = () => {},
 ): void {
-  const state = socket.state;
-  const passOn = (name: string): RequestHandler => {
-    const earlier = socket.handlerOf(name);
-    return (fields, session, st) => (earlier ? earlier(fields, session, st) : { state: KXErrorCode.Fail });
+  const desk: TeamRoomDesk = {
+    state: socket.state,
+    notify,
+    enter: earlierHandler(socket, 'RoomCmd.enter'),
+    leave: earlierHandler(socket, 'RoomCmd.leave'),
+    base: earlierHandler(socket, 'RoomCmd.getRoomBase'),
+    action: earlierHandler(socket, 'RoomCmd.action'),
   };
-  const enter = passOn('RoomCmd.enter');
-  const leave = passOn('RoomCmd.leave');
-  const base = passOn('RoomCmd.getRoomBase');
-  const action = passOn('RoomCmd.action');
-  const tell = (roomId: string, key: string, ...items: string[]) => notify(roomId, teamRoomNotice(roomId, key, ...items));
-
-  socket.handle('RoomCmd.enter', (fields, session, st) => {
-    const room = teamRoomOf(state, fields.roomid);
-    if (!room || !session.userId) return enter(fields, session, st);
-    const userId = session.userId;
-    if ((room.kicked.get(userId) ?? 0) > Date.now()) return { state: KXErrorCode.ROOM_NOT_ALLOW_ENTER };
-    const answer = enter(fields, session, st);
-    if (answer?.state !== KXErrorCode.Success) return answer;
-    // One room per user: a team-up room he was still held in lets him go.
-    const held = teamRoomOf(state, roomPresence(state).get(userId));
-    if (held && held !== room && removeMember(state, held, userId)) tell(held.roomId, 'micInfo');
-    room.members.add(userId);
-    roomPresence(state).set(userId, room.roomId);
-    return answer;
-  });
-
-  socket.handle('RoomCmd.leave', (fields, session, st) => {
-    const room = teamRoomOf(state, fields.roomid);
-    // A room the user is not in is the earlier leave's to refuse.
-    if (!room || !session.userId || !room.members.has(session.userId)) return leave(fields, session, st);
-    if (removeMember(state, room, session.userId)) tell(room.roomId, 'micInfo');
-    hallState.inTeamRoom.delete(session.userId);
-    return { state: KXErrorCode.Success };
-  });
-
-  socket.handle(
-    'RoomCmd.getRoomBase',
-    loggedOn((fields, session, st): HandlerResult | null => {
-      const room = teamRoomOf(state, fields.roomid);
-      if (!room) return base(fields, session, st);
-      return { state: KXErrorCode.Success, name: 'FunRoomResult.RoomData', fields: seatsAnswer(state, room) };
-    }),
-  );
-
-  // The room's settings as the room page and its settings screen read them.
-  socket.handle(
-    'PrivateRoomCmd.getRoomInfo',
-    loggedOn((fields): HandlerResult => {
-      const room = teamRoomOf(state, fields.roomid);
-      const hall = hallState.teamRooms.find((r) => r.roomid === room?.roomId);
-      if (!room || !hall) return { state: KXErrorCode.RoomNotExist };
-      return {
-        state: KXErrorCode.Success,
-        name: 'RoomResult.RoomInfo',
-        fields: {
-          roomid: room.roomId,
-          roomname: hall.roomname,
-          gameid: hall.gameid,
-          zone: hall.zone ?? '',
-          os: hall.os ?? '',
-          fullforbid: room.seats.slice(1).every((s) => s.forbid),
-          needpwd: hall.needpwd,
-          onmicmemberids: room.seats.map((s) => s.userId).filter(Boolean),
-        },
-      };
-    }),
-  );
-
-  socket.handle(
-    'RoomCmd.action',
-    loggedOn((fields, session, st): HandlerResult | null => {
-      const room = teamRoomOf(state, fields.roomid);
-      if (!room) return action(fields, session, st);
-      const change = applySeatAction(state, room, session.userId, Number(fields.acttype), Number(fields.position ?? 0));
-      if ('refused' in change) return { state: change.refused };
-      tell(room.roomId, change.notice, ...(change.target ? [change.target] : []));
-      return { state: KXErrorCode.Success };
-    }),
-  );
+  installDesk(socket, desk, TEAM_ROOM_REQUESTS);
 }

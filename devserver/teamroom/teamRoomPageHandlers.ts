@@ -14,7 +14,7 @@ import { hallState } from '../home/hallState.ts';
 import { DEV_TEAM } from '../live/liveRoomState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
-import { loggedOn } from '../socket/loggedOn.ts';
+import { type DeskRequest, earlierHandler, installDesk, loggedOnAt } from '../kit/desk.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import type { DevState } from '../socket/state.ts';
 import { teamRoomNotice, teamRoomOf } from './teamRoomHandlers.ts';
@@ -110,142 +110,166 @@ function roomForMatch(state: DevState, userId: string, gameid: string) {
   return null;
 }
 
-export function installTeamRoomPageHandlers(socket: DevSocketServer, deps: TeamRoomPageDeps): void {
-  const state = socket.state;
-  const side = sideOf(state);
-  const passOn = (name: string): RequestHandler => {
-    const earlier = socket.handlerOf(name);
-    return (fields, session, st) => (earlier ? earlier(fields, session, st) : { state: KXErrorCode.Fail });
+/**
+ * What the page's requests share: the state, the page side, the room notices and offers, and the
+ * handlers installed before them whose answers they follow.
+ */
+export interface TeamRoomPageDesk {
+  state: DevState;
+  side: PageSide;
+  deps: TeamRoomPageDeps;
+  enter: RequestHandler;
+  leave: RequestHandler;
+  action: RequestHandler;
+  match: RequestHandler;
+  members: RequestHandler;
+}
+type TeamRoomPageRequest = DeskRequest<TeamRoomPageDesk>;
+
+/** The room's group hears a member's place in the online order (0: he left). */
+const order = (d: TeamRoomPageDesk, roomId: string, who: { userId: string; job: number; place: number }) =>
+  d.deps.tell(roomId, teamRoomNotice(roomId, 'onlineQue', who.userId, String(who.job), String(who.place)));
+
+const createRoom = loggedOnAt<TeamRoomPageDesk>((d, fields, session): HandlerResult => {
+  const userId = session.userId;
+  const held = roomPresence(d.state).get(userId);
+  if (held) {
+    // The room he is held in, under its own name (the form's name is not that room's).
+    const heldRoom = hallState.teamRooms.find((r) => r.roomid === held);
+    const roomname = heldRoom ? decodeURIComponent(heldRoom.roomname) : '';
+    return {
+      state: KXErrorCode.HadInRoom,
+      name: 'RoomResult.RoomInfo',
+      fields: { roomid: held, roomname },
+    };
+  }
+  const name = String(fields.name ?? '');
+  const gameid = String(fields.gameid ?? '');
+  const refused = refuseCreation(name, gameid, String(fields.zone ?? ''), String(fields.os ?? ''));
+  if (refused !== null) return { state: refused };
+  const top = Math.max(500000, ...hallState.teamRooms.map((r) => Number(r.roomid.slice(1)) || 0));
+  const roomid = `R${top + 1}`;
+  hallState.teamRooms.unshift({
+    roomid,
+    roomname: encodeURIComponent(name.trim()),
+    gameid,
+    needpwd: false,
+    password: '',
+    zone: String(fields.zone ?? ''),
+    os: String(fields.os ?? ''),
+  });
+  d.side.creators.set(roomid, userId);
+  return {
+    state: KXErrorCode.Success,
+    name: 'RoomResult.RoomInfo',
+    fields: { roomid, roomname: name.trim(), gameid },
   };
-  const enter = passOn('RoomCmd.enter');
-  const leave = passOn('RoomCmd.leave');
-  const action = passOn('RoomCmd.action');
-  const match = passOn('CenterCmd.matchRoom');
-  const members = passOn('RoomCmd.getOnlineMembers');
-  const order = (roomId: string, userId: string, job: number, place: number) =>
-    deps.tell(roomId, teamRoomNotice(roomId, 'onlineQue', userId, String(job), String(place)));
+});
 
-  socket.handle(
-    'PrivateRoomCmd.createRoom',
-    loggedOn((fields, session): HandlerResult => {
-      const userId = session.userId;
-      const held = roomPresence(state).get(userId);
-      if (held) {
-        // The room he is held in, under its own name (the form's name is not that room's).
-        const heldRoom = hallState.teamRooms.find((r) => r.roomid === held);
-        const roomname = heldRoom ? decodeURIComponent(heldRoom.roomname) : '';
-        return {
-          state: KXErrorCode.HadInRoom,
-          name: 'RoomResult.RoomInfo',
-          fields: { roomid: held, roomname },
-        };
-      }
-      const name = String(fields.name ?? '');
-      const gameid = String(fields.gameid ?? '');
-      const refused = refuseCreation(name, gameid, String(fields.zone ?? ''), String(fields.os ?? ''));
-      if (refused !== null) return { state: refused };
-      const top = Math.max(500000, ...hallState.teamRooms.map((r) => Number(r.roomid.slice(1)) || 0));
-      const roomid = `R${top + 1}`;
-      hallState.teamRooms.unshift({
-        roomid,
-        roomname: encodeURIComponent(name.trim()),
-        gameid,
-        needpwd: false,
-        password: '',
-        zone: String(fields.zone ?? ''),
-        os: String(fields.os ?? ''),
-      });
-      side.creators.set(roomid, userId);
-      return {
-        state: KXErrorCode.Success,
-        name: 'RoomResult.RoomInfo',
-        fields: { roomid, roomname: name.trim(), gameid },
-      };
-    }),
+const enter: TeamRoomPageRequest = (d, fields, session, st) => {
+  const room = teamRoomOf(d.state, fields.roomid);
+  const userId = session.userId;
+  const was = room && userId ? room.members.has(userId) : false;
+  const answer = d.enter(fields, session, st);
+  if (!room || !userId || answer?.state !== KXErrorCode.Success) return answer;
+  dropOffer(d.state, userId);
+  // The creator's first entry seats him as the host.
+  if (d.side.creators.get(room.roomId) === userId) {
+    d.side.creators.delete(room.roomId);
+    if (!room.seats[0].userId && !room.seats.some((s) => s.userId === userId)) {
+      room.seats[0].userId = userId;
+      d.deps.tell(room.roomId, teamRoomNotice(room.roomId, 'micInfo'));
+    }
+  }
+  if (!was) {
+    const place = [...room.members].indexOf(userId) + 1;
+    const job = room.seats[0].userId === userId ? JobId.ROOM_HOST : JobId.COMMON;
+    order(d, room.roomId, { userId, job, place });
+  }
+  return answer;
+};
+
+const leave: TeamRoomPageRequest = (d, fields, session, st) => {
+  const room = teamRoomOf(d.state, fields.roomid);
+  const userId = session.userId ?? '';
+  const was = room && userId ? room.members.has(userId) : false;
+  const answer = d.leave(fields, session, st);
+  if (userId) dropOffer(d.state, userId);
+  if (room && was && !room.members.has(userId))
+    order(d, room.roomId, { userId, job: JobId.COMMON, place: 0 });
+  return answer;
+};
+
+const action: TeamRoomPageRequest = (d, fields, session, st) => {
+  const room = teamRoomOf(d.state, fields.roomid);
+  const kick = Number(fields.acttype) === RoomActionType.KICK;
+  const target = room && kick ? (room.seats[Number(fields.position)]?.userId ?? '') : '';
+  const answer = d.action(fields, session, st);
+  if (room && target && answer?.state === KXErrorCode.Success && !room.members.has(target)) {
+    d.deps.kickOut(target, room.roomId, session.userId ?? '');
+    order(d, room.roomId, { userId: target, job: JobId.COMMON, place: 0 });
+  }
+  return answer;
+};
+
+const getOnlineMembers = loggedOnAt<TeamRoomPageDesk>((d, fields, session, st): HandlerResult | null => {
+  const room = teamRoomOf(d.state, fields.roomid);
+  if (!room) return d.members(fields, session, st);
+  if (!room.members.has(session.userId)) return { state: KXErrorCode.NotInRoom };
+  const list = [...room.members].map((id) => ({
+    memberid: id,
+    nickname: nick(d.state, id),
+    jobid: room.seats[0].userId === id ? JobId.ROOM_HOST : JobId.COMMON,
+    online: true,
+  }));
+  return {
+    state: KXErrorCode.Success,
+    name: 'RoomResult.GroupMemberList',
+    fields: { members: list, membersize: list.length },
+  };
+});
+
+const matchRoom: TeamRoomPageRequest = (d, fields, session, st) => {
+  const userId = session.userId;
+  const answer = d.match(fields, session, st);
+  if (!userId || answer?.state !== KXErrorCode.Success) return answer;
+  dropOffer(d.state, userId);
+  if (fields.cancel) return answer;
+  const gameid = String(fields.gameid ?? '');
+  d.side.offers.set(
+    userId,
+    setTimeout(() => {
+      d.side.offers.delete(userId);
+      if (hallState.matching.get(userId) !== gameid) return;
+      const found = roomForMatch(d.state, userId, gameid);
+      if (!found) return;
+      const owner = found.room.seats[0].userId;
+      d.deps.offer(userId, `10#${Date.now()}|${found.hall.roomid},${owner},${found.hall.roomname}`);
+    }, MATCH_OFFER_MS),
   );
+  return answer;
+};
 
-  socket.handle('RoomCmd.enter', (fields, session, st) => {
-    const room = teamRoomOf(state, fields.roomid);
-    const userId = session.userId;
-    const was = room && userId ? room.members.has(userId) : false;
-    const answer = enter(fields, session, st);
-    if (!room || !userId || answer?.state !== KXErrorCode.Success) return answer;
-    dropOffer(state, userId);
-    // The creator's first entry seats him as the host.
-    if (side.creators.get(room.roomId) === userId) {
-      side.creators.delete(room.roomId);
-      if (!room.seats[0].userId && !room.seats.some((s) => s.userId === userId)) {
-        room.seats[0].userId = userId;
-        deps.tell(room.roomId, teamRoomNotice(room.roomId, 'micInfo'));
-      }
-    }
-    if (!was) {
-      const place = [...room.members].indexOf(userId) + 1;
-      order(room.roomId, userId, room.seats[0].userId === userId ? JobId.ROOM_HOST : JobId.COMMON, place);
-    }
-    return answer;
-  });
+/** The team-up page's requests by name. */
+export const TEAM_ROOM_PAGE_REQUESTS: Record<string, TeamRoomPageRequest> = {
+  'PrivateRoomCmd.createRoom': createRoom,
+  'RoomCmd.enter': enter,
+  'RoomCmd.leave': leave,
+  'RoomCmd.action': action,
+  'RoomCmd.getOnlineMembers': getOnlineMembers,
+  'CenterCmd.matchRoom': matchRoom,
+};
 
-  socket.handle('RoomCmd.leave', (fields, session, st) => {
-    const room = teamRoomOf(state, fields.roomid);
-    const userId = session.userId ?? '';
-    const was = room && userId ? room.members.has(userId) : false;
-    const answer = leave(fields, session, st);
-    if (userId) dropOffer(state, userId);
-    if (room && was && !room.members.has(userId)) order(room.roomId, userId, JobId.COMMON, 0);
-    return answer;
-  });
-
-  socket.handle('RoomCmd.action', (fields, session, st) => {
-    const room = teamRoomOf(state, fields.roomid);
-    const kick = Number(fields.acttype) === RoomActionType.KICK;
-    const target = room && kick ? (room.seats[Number(fields.position)]?.userId ?? '') : '';
-    const answer = action(fields, session, st);
-    if (room && target && answer?.state === KXErrorCode.Success && !room.members.has(target)) {
-      deps.kickOut(target, room.roomId, session.userId ?? '');
-      order(room.roomId, target, JobId.COMMON, 0);
-    }
-    return answer;
-  });
-
-  socket.handle(
-    'RoomCmd.getOnlineMembers',
-    loggedOn((fields, session, st): HandlerResult | null => {
-      const room = teamRoomOf(state, fields.roomid);
-      if (!room) return members(fields, session, st);
-      if (!room.members.has(session.userId)) return { state: KXErrorCode.NotInRoom };
-      const list = [...room.members].map((id) => ({
-        memberid: id,
-        nickname: nick(state, id),
-        jobid: room.seats[0].userId === id ? JobId.ROOM_HOST : JobId.COMMON,
-        online: true,
-      }));
-      return {
-        state: KXErrorCode.Success,
-        name: 'RoomResult.GroupMemberList',
-        fields: { members: list, membersize: list.length },
-      };
-    }),
-  );
-
-  socket.handle('CenterCmd.matchRoom', (fields, session, st) => {
-    const userId = session.userId;
-    const answer = match(fields, session, st);
-    if (!userId || answer?.state !== KXErrorCode.Success) return answer;
-    dropOffer(state, userId);
-    if (fields.cancel) return answer;
-    const gameid = String(fields.gameid ?? '');
-    side.offers.set(
-      userId,
-      setTimeout(() => {
-        side.offers.delete(userId);
-        if (hallState.matching.get(userId) !== gameid) return;
-        const found = roomForMatch(state, userId, gameid);
-        if (!found) return;
-        const owner = found.room.seats[0].userId;
-        deps.offer(userId, `10#${Date.now()}|${found.hall.roomid},${owner},${found.hall.roomname}`);
-      }, MATCH_OFFER_MS),
-    );
-    return answer;
-  });
+export function installTeamRoomPageHandlers(socket: DevSocketServer, deps: TeamRoomPageDeps): void {
+  const desk: TeamRoomPageDesk = {
+    state: socket.state,
+    side: sideOf(socket.state),
+    deps,
+    enter: earlierHandler(socket, 'RoomCmd.enter'),
+    leave: earlierHandler(socket, 'RoomCmd.leave'),
+    action: earlierHandler(socket, 'RoomCmd.action'),
+    match: earlierHandler(socket, 'CenterCmd.matchRoom'),
+    members: earlierHandler(socket, 'RoomCmd.getOnlineMembers'),
+  };
+  installDesk(socket, desk, TEAM_ROOM_PAGE_REQUESTS);
 }

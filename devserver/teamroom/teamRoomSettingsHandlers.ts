@@ -9,7 +9,8 @@ import { RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../home/hallState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
-import { loggedOn } from '../socket/loggedOn.ts';
+import { type DeskRequest, earlierHandler, installDesk, loggedOnAt } from '../kit/desk.ts';
+import type { DevState } from '../socket/state.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { teamRoomNotice, teamRoomOf } from './teamRoomHandlers.ts';
 import { refuseZone } from './teamRoomPageHandlers.ts';
@@ -31,72 +32,92 @@ export function refuseRename(name: string): boolean {
   );
 }
 
-const WHOLE_ROOM = new Set<number>([RoomActionType.FORBID, RoomActionType.UNFORBID, RoomActionType.FORBID_AND_CLOSE_MIC]);
+const WHOLE_ROOM = new Set<number>([
+  RoomActionType.FORBID,
+  RoomActionType.UNFORBID,
+  RoomActionType.FORBID_AND_CLOSE_MIC,
+]);
 
-export function installTeamRoomSettingsHandlers(socket: DevSocketServer, tell: (roomId: string, data: string) => void): void {
-  const state = socket.state;
-  const earlier = socket.handlerOf('RoomCmd.action');
-  const action: RequestHandler = (fields, session, st) =>
-    earlier ? earlier(fields, session, st) : { state: KXErrorCode.Fail };
+/** What the settings share: the state, the room notice to the room's IM group, the earlier room action. */
+export interface TeamRoomSettingsDesk {
+  state: DevState;
+  tell: (roomId: string, data: string) => void;
+  action: RequestHandler;
+}
+type TeamRoomSettingsRequest = DeskRequest<TeamRoomSettingsDesk>;
 
-  socket.handle(
-    'PrivateRoomCmd.modifyRoom',
-    loggedOn((fields, session): HandlerResult => {
-      const room = teamRoomOf(state, fields.roomid);
-      const hall = hallState.teamRooms.find((r) => r.roomid === room?.roomId);
-      if (!room || !hall) return { state: KXErrorCode.RoomNotExist };
-      if (room.seats[0].userId !== session.userId) return { state: KXErrorCode.NotPermission };
-      const keys = Array.isArray(fields.keys) ? fields.keys.map(String) : [];
-      const values = Array.isArray(fields.values) ? fields.values.map(String) : [];
-      if (!keys.length || keys.length !== values.length || new Set(keys).size !== keys.length)
+const modifyRoom = loggedOnAt<TeamRoomSettingsDesk>((d, fields, session): HandlerResult => {
+  const room = teamRoomOf(d.state, fields.roomid);
+  const hall = hallState.teamRooms.find((r) => r.roomid === room?.roomId);
+  if (!room || !hall) return { state: KXErrorCode.RoomNotExist };
+  if (room.seats[0].userId !== session.userId) return { state: KXErrorCode.NotPermission };
+  const keys = Array.isArray(fields.keys) ? fields.keys.map(String) : [];
+  const values = Array.isArray(fields.values) ? fields.values.map(String) : [];
+  if (!keys.length || keys.length !== values.length || new Set(keys).size !== keys.length)
+    return { state: KXErrorCode.ParamError };
+  const value = (key: string) => values[keys.indexOf(key)];
+  for (const key of keys) {
+    if (key === 'roomName' && refuseRename(value(key))) return { state: KXErrorCode.ParamError };
+    if (key === 'password' && value(key) !== '' && !ROOM_PASSWORD.test(value(key)))
+      return { state: KXErrorCode.ParamError };
+    if (key === 'zone' || key === 'os') {
+      if (!keys.includes('zone') || !keys.includes('os')) return { state: KXErrorCode.ParamError };
+      if (refuseZone(hall.gameid, value('zone'), value('os')) !== null)
         return { state: KXErrorCode.ParamError };
-      const value = (key: string) => values[keys.indexOf(key)];
-      for (const key of keys) {
-        if (key === 'roomName' && refuseRename(value(key))) return { state: KXErrorCode.ParamError };
-        if (key === 'password' && value(key) !== '' && !ROOM_PASSWORD.test(value(key))) return { state: KXErrorCode.ParamError };
-        if (key === 'zone' || key === 'os') {
-          if (!keys.includes('zone') || !keys.includes('os')) return { state: KXErrorCode.ParamError };
-          if (refuseZone(hall.gameid, value('zone'), value('os')) !== null) return { state: KXErrorCode.ParamError };
-        }
-        if (!['roomName', 'password', 'zone', 'os'].includes(key)) return { state: KXErrorCode.ParamError };
-      }
-      if (keys.includes('zone')) {
-        hall.zone = value('zone');
-        hall.os = value('os');
-      }
-      if (keys.includes('password')) {
-        hall.password = value('password');
-        hall.needpwd = hall.password !== '';
-      }
-      if (keys.includes('roomName')) {
-        const name = value('roomName').trim();
-        hall.roomname = encodeURIComponent(name);
-        tell(room.roomId, teamRoomNotice(room.roomId, 'roomName', name));
-      }
-      return { state: KXErrorCode.Success };
-    }),
-  );
+    }
+    if (!['roomName', 'password', 'zone', 'os'].includes(key)) return { state: KXErrorCode.ParamError };
+  }
+  if (keys.includes('zone')) {
+    hall.zone = value('zone');
+    hall.os = value('os');
+  }
+  if (keys.includes('password')) {
+    hall.password = value('password');
+    hall.needpwd = hall.password !== '';
+  }
+  if (keys.includes('roomName')) {
+    const name = value('roomName').trim();
+    hall.roomname = encodeURIComponent(name);
+    d.tell(room.roomId, teamRoomNotice(room.roomId, 'roomName', name));
+  }
+  return { state: KXErrorCode.Success };
+});
 
-  socket.handle(
-    'RoomCmd.action',
-    loggedOn((fields, session, st): HandlerResult | null => {
-      const room = teamRoomOf(state, fields.roomid);
-      const code = Number(fields.acttype);
-      const wholeRoom = room && WHOLE_ROOM.has(code) && !fields.targetid && Number(fields.position ?? 0) === 0;
-      if (!room || !wholeRoom) return action(fields, session, st);
-      if (room.seats[0].userId !== session.userId) return { state: KXErrorCode.NotPermission };
-      const guests = room.seats.slice(1);
-      if (code === RoomActionType.FORBID_AND_CLOSE_MIC) {
-        const open = guests.filter((s) => s.userId && !s.micClosed);
-        for (const seat of open) {
-          seat.micClosed = true;
-          tell(room.roomId, teamRoomNotice(room.roomId, 'forbidMic', seat.userId));
-        }
-      } else {
-        for (const seat of guests) seat.forbid = code === RoomActionType.FORBID;
-      }
-      tell(room.roomId, teamRoomNotice(room.roomId, 'micInfo'));
-      return { state: KXErrorCode.Success };
-    }),
-  );
+/** A mute, an unmute or a mic closing with no target on every guest seat; other actions go on. */
+const action = loggedOnAt<TeamRoomSettingsDesk>((d, fields, session, st): HandlerResult | null => {
+  const room = teamRoomOf(d.state, fields.roomid);
+  const code = Number(fields.acttype);
+  const wholeRoom = room && WHOLE_ROOM.has(code) && !fields.targetid && Number(fields.position ?? 0) === 0;
+  if (!room || !wholeRoom) return d.action(fields, session, st);
+  if (room.seats[0].userId !== session.userId) return { state: KXErrorCode.NotPermission };
+  const guests = room.seats.slice(1);
+  if (code === RoomActionType.FORBID_AND_CLOSE_MIC) {
+    const open = guests.filter((s) => s.userId && !s.micClosed);
+    for (const seat of open) {
+      seat.micClosed = true;
+      d.tell(room.roomId, teamRoomNotice(room.roomId, 'forbidMic', seat.userId));
+    }
+  } else {
+    for (const seat of guests) seat.forbid = code === RoomActionType.FORBID;
+  }
+  d.tell(room.roomId, teamRoomNotice(room.roomId, 'micInfo'));
+  return { state: KXErrorCode.Success };
+});
+
+/** The team-up room settings' requests by name. */
+export const TEAM_ROOM_SETTINGS_REQUESTS: Record<string, TeamRoomSettingsRequest> = {
+  'PrivateRoomCmd.modifyRoom': modifyRoom,
+  'RoomCmd.action': action,
+};
+
+export function installTeamRoomSettingsHandlers(
+  socket: DevSocketServer,
+  tell: (roomId: string, data: string) => void,
+): void {
+  const desk: TeamRoomSettingsDesk = {
+    state: socket.state,
+    tell,
+    action: earlierHandler(socket, 'RoomCmd.action'),
+  };
+  installDesk(socket, desk, TEAM_ROOM_SETTINGS_REQUESTS);
 }

@@ -94,7 +94,7 @@ export function installNobleHandlers(socket: DevSocketServer, now: () => number 
       const wallet = walletOf(wallets, me);
       if (!charge(wallet, 'coinCents', price.priceCents)) return refuse(KXErrorCode.LackBlackbean);
       wallet.diamond += price.rebate;
-      recordPurchase(state, me, nobleId, fields.auto === true, at);
+      recordPurchase(state, { userId: me, nobleId, auto: fields.auto === true, now: at });
       const name = nobleSide(state).consume.get(nobleId)?.nobleName ?? '';
       const base = userBase(state, me, at);
       const notice = {

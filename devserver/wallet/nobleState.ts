@@ -123,10 +123,12 @@ export function quote(state: DevState, userId: string, nobleId: number, now = Da
  */
 export function recordPurchase(
   state: DevState,
-  userId: string,
-  nobleId: number,
-  auto: boolean,
-  now = Date.now(),
+  {
+    userId,
+    nobleId,
+    auto,
+    now = Date.now(),
+  }: { userId: string; nobleId: number; auto: boolean; now?: number },
 ): HeldNoble {
   const held = noblesOf(state, userId, now);
   const running =

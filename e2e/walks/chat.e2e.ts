@@ -81,7 +81,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the chat road as %s', (os) => {
     });
     await walk.step("a noble friend's row stands in the noble frame", async () => {
       // 小伙伴 holds a noble rank with the chat effect; his next line rebuilds the tab.
-      recordPurchase(road.dev.socket.state, FRIEND.id, 4, false);
+      recordPurchase(road.dev.socket.state, { userId: FRIEND.id, nobleId: 4, auto: false });
       await sendText(friend.page, '我是侯爵啦');
       const row = me.getByTestId(`news-row-u:${FRIEND.id}`);
       await row.getByText('我是侯爵啦').waitFor();

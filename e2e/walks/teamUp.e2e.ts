@@ -288,7 +288,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the team-up road as %s', (os) => {
       await row.getByText('已发送', { exact: true }).waitFor();
       // The server holds the invitation in 小伙伴's copy of their chat.
       const invitations = () =>
-        privateHistory(road.dev.socket.state, FRIEND.id, DEMO.id, 10).filter((m) =>
+        privateHistory(road.dev.socket.state, { owner: FRIEND.id, peer: DEMO.id, count: 10 }).filter((m) =>
           JSON.stringify(m.elems).includes('shareRoom_lUMO'),
         ).length;
       await expect.poll(invitations).toBe(1);

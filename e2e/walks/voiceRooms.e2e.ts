@@ -79,7 +79,11 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room road as %s', (os) => {
       await row.getByText('已发送', { exact: true }).waitFor();
       // 小伙伴's copy of their chat holds the voice-room invitation.
       await expect
-        .poll(() => JSON.stringify(privateHistory(road.dev.socket.state, FRIEND.id, DEMO.id, 10)))
+        .poll(() =>
+          JSON.stringify(
+            privateHistory(road.dev.socket.state, { owner: FRIEND.id, peer: DEMO.id, count: 10 }),
+          ),
+        )
         .toContain('shareVoiceRoom_lUMO');
       await tapBackUntilGone(share);
       await me.getByTestId('screen-AudioLiveRoom').waitFor();

@@ -33,7 +33,7 @@ beforeEach(() => {
   VoiceClip.reset();
   VoiceEngine.reset();
   roomPresence.enterVoiceRoom('A1');
-  vi.spyOn(FileDownloadCache, 'download').mockImplementation(async (_url, name, dir, _p, done) =>
+  vi.spyOn(FileDownloadCache, 'download').mockImplementation(async ({ fileName: name, dir, onDone: done }) =>
     done?.(`${dir}/${name}`),
   );
   installMoments();

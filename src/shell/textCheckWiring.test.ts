@@ -12,7 +12,14 @@ describe.each([
   [
     'sensitiveWord',
     'sensitiveWordFilter',
-    (cb: () => void) => shownTextCheck.sensitiveWord('hi', 'u2', 1, 2, cb),
+    (cb: () => void) =>
+      shownTextCheck.sensitiveWord({
+        text: 'hi',
+        receiverId: 'u2',
+        checkType: 1,
+        sourceType: 2,
+        callback: cb,
+      }),
   ],
   [
     'isAllegedSensitiveWord',

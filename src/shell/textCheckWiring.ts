@@ -11,8 +11,10 @@ function showRefusal(word: string | undefined): void {
 }
 
 export const shownTextCheck: TextCheckService = {
-  sensitiveWord: (text, receiverId, checkType, sourceType, callback) =>
-    sensitiveWord(text, receiverId, checkType, sourceType, callback)?.then(showRefusal),
+  sensitiveWord: ({ text, receiverId, checkType, sourceType, callback }) =>
+    sensitiveWord({ text, receiverId, sensitivetype: checkType, sourcetype: sourceType, callback })?.then(
+      showRefusal,
+    ),
   isAllegedSensitiveWord: (text, sourceType, callback) =>
     isAllegedSensitiveWord(text, sourceType, callback).then(showRefusal),
 };

@@ -51,9 +51,27 @@ describe('LoginView', () => {
     'fills the newest saved account (deduplicated) with its digest masked, and logs in with the digest flag',
     { timeout: 40_000 },
     async () => {
-      await LocalStorage.saveLoginAccount('100002', md5Hex('other1'), 0, '100002', '');
-      await LocalStorage.saveLoginAccount('100001', md5Hex('first1'), 0, '100001', '');
-      await LocalStorage.saveLoginAccount('100002', md5Hex('second'), 0, '100002', '');
+      await LocalStorage.saveLoginAccount({
+        account: '100002',
+        password: md5Hex('other1'),
+        logoTime: 0,
+        userId: '100002',
+        selfThirdIconurl: '',
+      });
+      await LocalStorage.saveLoginAccount({
+        account: '100001',
+        password: md5Hex('first1'),
+        logoTime: 0,
+        userId: '100001',
+        selfThirdIconurl: '',
+      });
+      await LocalStorage.saveLoginAccount({
+        account: '100002',
+        password: md5Hex('second'),
+        logoTime: 0,
+        userId: '100002',
+        selfThirdIconurl: '',
+      });
       const doLogin = vi.spyOn(LoginService, 'doLogin').mockReturnValue(async () => {});
       wrap(<LoginView __screen__="LoginView" />);
       await vi.waitFor(
@@ -145,8 +163,20 @@ describe('LoginView saved accounts', { timeout: 40_000 }, () => {
     ['another account', '100001', false, ['100002', PASSWORD_MASK], ['100002']],
     ['an account on the first start', '100002', true, ['', ''], ['100002', '100001']],
   ])('deleting %s', async (_n, gone, firstLogon, fields, stored) => {
-    await LocalStorage.saveLoginAccount('100001', md5Hex('first1'), 0, '100001', '');
-    await LocalStorage.saveLoginAccount('100002', md5Hex('second'), 0, '100002', '');
+    await LocalStorage.saveLoginAccount({
+      account: '100001',
+      password: md5Hex('first1'),
+      logoTime: 0,
+      userId: '100001',
+      selfThirdIconurl: '',
+    });
+    await LocalStorage.saveLoginAccount({
+      account: '100002',
+      password: md5Hex('second'),
+      logoTime: 0,
+      userId: '100002',
+      selfThirdIconurl: '',
+    });
     GlobalCache.isFirstLogon = firstLogon;
     wrap(<LoginView __screen__="LoginView" />);
     await vi.waitFor(() => expect(accountValue()).toBe('100002'), STORE_WAIT);
@@ -163,7 +193,13 @@ describe('LoginView saved accounts', { timeout: 40_000 }, () => {
   });
 
   it('a stored but empty list leaves a host hand-off account unfilled', async () => {
-    await LocalStorage.saveLoginAccount('100001', md5Hex('first1'), 0, '100001', '');
+    await LocalStorage.saveLoginAccount({
+      account: '100001',
+      password: md5Hex('first1'),
+      logoTime: 0,
+      userId: '100001',
+      selfThirdIconurl: '',
+    });
     await LocalStorage.delLoginAccount('100001');
     GlobalCache.fromSdkLoginAccount = 'host-user';
     GlobalCache.fromSdkLoginPassword = 'host-pass';

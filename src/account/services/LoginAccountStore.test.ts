@@ -21,13 +21,13 @@ describe('LoginAccountStore.saveLoginAccount', () => {
   ])('saves %s', async (_label, password, stored) => {
     storage.saveLoginAccount.mockClear();
     await LoginAccountStore.saveLoginAccount('13800000000', password, 1700, 'icon.png');
-    expect(storage.saveLoginAccount).toHaveBeenCalledExactlyOnceWith(
-      '13800000000',
-      stored,
-      1700,
-      '13800000000',
-      'icon.png',
-    );
+    expect(storage.saveLoginAccount).toHaveBeenCalledExactlyOnceWith({
+      account: '13800000000',
+      password: stored,
+      logoTime: 1700,
+      userId: '13800000000',
+      selfThirdIconurl: 'icon.png',
+    });
   });
 
   it('saves nothing without an account', async () => {

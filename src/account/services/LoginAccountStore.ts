@@ -32,7 +32,13 @@ export const LoginAccountStore = {
   ): Promise<void> {
     const stored = toStoredPassword(password);
     if (!account) return;
-    await LocalStorage.saveLoginAccount(account, stored, logoTime, account, thirdIconurl);
+    await LocalStorage.saveLoginAccount({
+      account,
+      password: stored,
+      logoTime,
+      userId: account,
+      selfThirdIconurl: thirdIconurl,
+    });
   },
 
   /**

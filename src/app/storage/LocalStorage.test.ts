@@ -10,7 +10,15 @@ describe('overlapping read-modify-write saves', () => {
     await Promise.all([
       ...ids.map((id) => store.saveMyChatId(id)),
       ...ids.map((id) => store.saveWelcomeMsg(id)),
-      ...ids.map((id) => store.saveLoginAccount(`acc${id}`, 'p'.repeat(32), 0, id, '')),
+      ...ids.map((id) =>
+        store.saveLoginAccount({
+          account: `acc${id}`,
+          password: 'p'.repeat(32),
+          logoTime: 0,
+          userId: id,
+          selfThirdIconurl: '',
+        }),
+      ),
       ...ids.map((id) => store.saveCacheImageInfo(`http://x/${id}`, { id })),
     ]);
     expect(await store.getMyChatList()).toEqual(ids);
@@ -123,9 +131,27 @@ describe('other members', () => {
 
   it('saveLoginAccount moves an account already saved to the front with the new values', async () => {
     const { store } = makeTestStore();
-    await store.saveLoginAccount('a', 'x'.repeat(32), 1, '1', '');
-    await store.saveLoginAccount('b', 'y'.repeat(32), 2, '2', '');
-    await store.saveLoginAccount('a', 'z'.repeat(32), 3, '1', 'icon');
+    await store.saveLoginAccount({
+      account: 'a',
+      password: 'x'.repeat(32),
+      logoTime: 1,
+      userId: '1',
+      selfThirdIconurl: '',
+    });
+    await store.saveLoginAccount({
+      account: 'b',
+      password: 'y'.repeat(32),
+      logoTime: 2,
+      userId: '2',
+      selfThirdIconurl: '',
+    });
+    await store.saveLoginAccount({
+      account: 'a',
+      password: 'z'.repeat(32),
+      logoTime: 3,
+      userId: '1',
+      selfThirdIconurl: 'icon',
+    });
     const list = await store.getLoginAccounts();
     expect(list.map((a) => [a.account, a.logoTime])).toEqual([
       ['a', 3],
@@ -208,9 +234,9 @@ describe('other members', () => {
 
   it('saveDynamicDraft with all parts empty clears the draft', async () => {
     const { store } = makeTestStore();
-    await store.saveDynamicDraft(['a.jpg'], null, 'hi', [], null);
+    await store.saveDynamicDraft({ images: ['a.jpg'], voice: null, text: 'hi', topics: [], video: null });
     await expect(store.getDynamicDraft()).resolves.toMatchObject({ text: 'hi', selectTopics: [] });
-    await store.saveDynamicDraft([], null, '', [], null);
+    await store.saveDynamicDraft({ images: [], voice: null, text: '', topics: [], video: null });
     await expect(store.getDynamicDraft()).rejects.toMatchObject({ name: 'NotFoundError' });
   });
 });

@@ -41,7 +41,13 @@ describe('protected items', () => {
   it('never reach the plain store, and are not readable at rest', async () => {
     const { store, plainArea, secureArea } = makeTestStore();
     await store.saveLoginData('9001', 1002, 'sig-secret', 'tok-secret-456', 'alice', 'pw-secret-123');
-    await store.saveLoginAccount('alice', 'd41d8cd98f00b204e9800998ecf8427e', 1, '9001', '');
+    await store.saveLoginAccount({
+      account: 'alice',
+      password: 'd41d8cd98f00b204e9800998ecf8427e',
+      logoTime: 1,
+      userId: '9001',
+      selfThirdIconurl: '',
+    });
     await store.saveLoginPass('alice', 'pw-secret-123', false, '9001');
     await store.saveCertRecord({ realName: '张三', idCard: '110101199001011234' });
     await store.saveFirstInstall('yes');

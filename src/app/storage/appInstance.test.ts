@@ -10,7 +10,13 @@ describe('the app LocalStorage', () => {
   it('keeps login items of the current server only in the protected store', async () => {
     GlobalCache.loginUserId = '4242';
     await LocalStorage.saveLoginData('4242', Conf.SERVER_ID, 'sig-s3cret', 'tok-s3cret', 'bob', 'pw-s3cret');
-    await LocalStorage.saveLoginAccount('bob', 'f'.repeat(32), 1, '4242', '');
+    await LocalStorage.saveLoginAccount({
+      account: 'bob',
+      password: 'f'.repeat(32),
+      logoTime: 1,
+      userId: '4242',
+      selfThirdIconurl: '',
+    });
     await LocalStorage.saveCertRecord({ realName: '李四', idCard: '110101199001019999' });
     await LocalStorage.saveWelcomeMsg('1');
 

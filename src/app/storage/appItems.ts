@@ -98,13 +98,19 @@ export function appItems(ctx: StorageContext) {
     getInviteTime: () => get<number>(`inviteTime${uid()}`),
     setThemeStyle: (style: unknown) => put('setThemeStyle', 'themeStyle', style),
 
-    saveDynamicDraft(
-      images: unknown[],
-      voice: unknown,
-      text: string,
-      topics: unknown[],
-      video: unknown,
-    ): Promise<void> {
+    saveDynamicDraft({
+      images,
+      voice,
+      text,
+      topics,
+      video,
+    }: {
+      images: unknown[];
+      voice: unknown;
+      text: string;
+      topics: unknown[];
+      video: unknown;
+    }): Promise<void> {
       const key = `dynamicDraft${uid()}`;
       const empty = !images?.length && !voice && !text && !topics?.length && !video;
       if (empty) return quiet(ctx, 'saveDynamicDraft', engine.remove({ key }));

@@ -69,13 +69,7 @@ export function loginItems(ctx: StorageContext) {
     getLoginData: (): Promise<LoginRecord> => engine.load<LoginRecord>({ key: loginKey() }),
     clearLoginData: (): Promise<void> => quiet(ctx, 'clearLoginData', engine.remove({ key: loginKey() })),
 
-    saveLoginAccount(
-      account: string,
-      password: string,
-      logoTime: unknown,
-      userId: string,
-      selfThirdIconurl: string,
-    ) {
+    saveLoginAccount({ account, password, logoTime, userId, selfThirdIconurl }: SavedAccount) {
       const entry: SavedAccount = { account, password, logoTime, userId, selfThirdIconurl };
       // No `expires`: the list takes the store's default lifetime.
       return quiet(

@@ -3,6 +3,8 @@ import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { message } from '../../../test/cmdScript';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
+import { GIFT_PACKAGE_USER, installRoomPanelHandlers } from '../../../devserver/rooms/roomPanelHandlers.ts';
 import { clearMainModalTasks, MainModalTasks, saveTeenagerTipTime } from './MainModalTasks';
 
 vi.mock('@/app/ui/Toast', () => ({ toastLong4: vi.fn() }));
@@ -45,6 +47,19 @@ describe('gift-pack queries', () => {
     await MainModalTasks.getUserGiftPackage(callback);
     expect([callback.mock.calls, vi.mocked(toastLong4).mock.calls.length]).toEqual([calls, toasts]);
   });
+
+  it.each([
+    [GIFT_PACKAGE_USER, 1],
+    ['100001', 0],
+  ])(
+    'getUserGiftPackage over the dev server calls back %s with its has-gift-pack value',
+    async (user, has) => {
+      routeDecodedCmdApi(user, installRoomPanelHandlers);
+      const callback = vi.fn();
+      await MainModalTasks.getUserGiftPackage(callback);
+      expect(callback.mock.calls).toEqual([[has]]);
+    },
+  );
 
   it('getExclusiveGiftPackages hands over the answer data', async () => {
     const data = { packs: [1] };

@@ -68,8 +68,7 @@ export const MainModalTasks = {
   async getUserGiftPackage(callback: (hasGiftPack: unknown) => void): Promise<void> {
     const { ok, data } = await query('MyCmd.getUserGiftPackage');
     if (!ok) return;
-    // Only the gift-pack message has the flag: an answer of another kind gives nothing.
-    callback(data && 'getHavegiftpackge' in data ? data.getHavegiftpackge() : undefined);
+    callback(data?.getHavegiftpackge());
   },
 
   sendBuyDiamondNotification(): void {

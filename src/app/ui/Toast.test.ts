@@ -199,7 +199,13 @@ it('commonTwoBtnDialog opens the two-button dialog that cannot be cancelled', ()
   const show = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
   const ok = () => {};
   const cancel = () => {};
-  Toast.commonTwoBtnDialog('确定退出吗', '取消', '确定', cancel, ok);
+  Toast.commonTwoBtnDialog({
+    content: '确定退出吗',
+    button1: '取消',
+    button2: '确定',
+    btn1ClickListener: cancel,
+    btn2ClickListener: ok,
+  });
   const [name, params, animated, backdrop, , animationType] = show.mock.calls[0];
   expect([name, animated, backdrop, animationType]).toEqual([
     'Horizontal2ButtonDialog',

@@ -185,13 +185,19 @@ export function fullLoading(on: boolean) {
 }
 
 /** The standard two-button dialog; its listeners close it themselves. */
-export function commonTwoBtnDialog(
-  content: string,
-  button1: string,
-  button2: string,
-  btn1ClickListener: () => void,
-  btn2ClickListener: () => void,
-) {
+export function commonTwoBtnDialog({
+  content,
+  button1,
+  button2,
+  btn1ClickListener,
+  btn2ClickListener,
+}: {
+  content: string;
+  button1: string;
+  button2: string;
+  btn1ClickListener: () => void;
+  btn2ClickListener: () => void;
+}) {
   return openTwoButtonDialog({
     content,
     button1,

@@ -152,7 +152,7 @@ describe('the word check with a wait', () => {
     configureStringUtils({
       textCheck: {
         // A stalled link: the verdict comes long after the wait.
-        sensitiveWord: (_t, _r, _k, _s, cb) => {
+        sensitiveWord: ({ callback: cb }) => {
           late = cb;
           return new Promise<void>(() => {});
         },
@@ -160,7 +160,14 @@ describe('the word check with a wait', () => {
       },
     });
     const calls: unknown[][] = [];
-    StringUtils.forbiddenStrNew('你好', '2', 1, 1, (...v) => calls.push(v), 3_000);
+    StringUtils.forbiddenStrNew({
+      text: '你好',
+      receiverId: '2',
+      chatKind: 1,
+      scene: 1,
+      callback: (...v) => calls.push(v),
+      waitMs: 3_000,
+    });
     await vi.advanceTimersByTimeAsync(2_999);
     expect(calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);

@@ -27,13 +27,13 @@ export interface WordListReader {
  * over; settling without a callback means the check failed.
  */
 export interface TextCheckService {
-  sensitiveWord(
-    text: string,
-    receiverId: string,
-    checkType: number,
-    sourceType: number,
-    callback: (text: string, ok: boolean, ms: number, changed: boolean) => void,
-  ): PromiseLike<void> | void;
+  sensitiveWord(check: {
+    text: string;
+    receiverId: string;
+    checkType: number;
+    sourceType: number;
+    callback: (text: string, ok: boolean, ms: number, changed: boolean) => void;
+  }): PromiseLike<void> | void;
   isAllegedSensitiveWord(
     text: string,
     sourceType: number,
@@ -261,14 +261,21 @@ export const StringUtils = {
       .catch(() => once(true, false));
   },
 
-  forbiddenStrNew(
-    text: string,
-    receiverId: string,
-    chatKind: number,
-    scene: number,
-    callback: (text: string, ok: boolean, ms: number, changed: boolean) => void,
-    waitMs?: number,
-  ): void {
+  forbiddenStrNew({
+    text,
+    receiverId,
+    chatKind,
+    scene,
+    callback,
+    waitMs,
+  }: {
+    text: string;
+    receiverId: string;
+    chatKind: number;
+    scene: number;
+    callback: (text: string, ok: boolean, ms: number, changed: boolean) => void;
+    waitMs?: number;
+  }): void {
     // The callback always comes: without a verdict the text goes on as it was typed (the server
     // masks its words on the way). With `waitMs`, a verdict later than that is no verdict.
     const started = Date.now();
@@ -283,7 +290,9 @@ export const StringUtils = {
     if (waitMs !== undefined && waitMs > 0)
       timer = setTimeout(() => once(text, false, Date.now() - started, false), waitMs);
     void textCheck()
-      .then((service) => service.sensitiveWord(text, receiverId, chatKind, scene, once))
+      .then((service) =>
+        service.sensitiveWord({ text, receiverId, checkType: chatKind, sourceType: scene, callback: once }),
+      )
       .catch((error: unknown) => netLog.warn('sensitive word check failed, the text passes:', error))
       .finally(() => once(text, false, Date.now() - started, false));
   },

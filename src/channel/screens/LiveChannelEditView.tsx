@@ -203,16 +203,16 @@ class LiveChannelEditScreen extends BaseScreen<Props> {
         ),
       );
     if (p.isVisitorChannel && p.visitorChannelRoom !== p.roomName) {
-      commonTwoBtnDialog(
-        `当前的招待频道是 ${decodeURIComponentSafe(p.visitorChannelRoom)}\n确定替换成 ${name}`,
-        '取消',
-        '确定',
-        () => ROOT_NAVIGATOR.dismissModal(),
-        () => {
+      commonTwoBtnDialog({
+        content: `当前的招待频道是 ${decodeURIComponentSafe(p.visitorChannelRoom)}\n确定替换成 ${name}`,
+        button1: '取消',
+        button2: '确定',
+        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+        btn2ClickListener: () => {
           ROOT_NAVIGATOR.dismissModal();
           set(true);
         },
-      );
+      });
       return;
     }
     set();

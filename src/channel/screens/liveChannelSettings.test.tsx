@@ -114,7 +114,7 @@ describe('setting the reception channel', () => {
     await act(() => flush());
     expect(vi.mocked(commonTwoBtnDialog).mock.calls.length).toBe(dialogs);
     expect(dev.sentOf('ChannelCmd.modifyChannel').length).toBe(sends);
-    if (dialogs) expect(vi.mocked(commonTwoBtnDialog).mock.calls[0]![0]).toBe('当前的招待频道是 官方一厅\n确定替换成 官方密码厅');
+    if (dialogs) expect(vi.mocked(commonTwoBtnDialog).mock.calls[0]![0].content).toBe('当前的招待频道是 官方一厅\n确定替换成 官方密码厅');
   });
 });
 

@@ -156,7 +156,13 @@ async function cursorAfterSend(groupId: string): Promise<void> {
 
 const filtered = (text: string, groupId: string) =>
   new Promise<string>((resolve) =>
-    StringUtils.forbiddenStrNew(text, groupId, ROOM_CHAT_KIND, InputKind.ROOM_CHAT, (t) => resolve(t)),
+    StringUtils.forbiddenStrNew({
+      text,
+      receiverId: groupId,
+      chatKind: ROOM_CHAT_KIND,
+      scene: InputKind.ROOM_CHAT,
+      callback: (t) => resolve(t),
+    }),
   );
 
 const toastFailure = (state: number) => toastShort(KXStatus(state));

@@ -328,9 +328,13 @@ function createOfficialChat(recipe: Recipe) {
       return async (dispatch) => {
         const typed = String(list[0]?.text ?? '');
         const text = await new Promise<string>((resolve) =>
-          StringUtils.forbiddenStrNew(typed, accountId, PRIVATE_CHAT_KIND, InputKind.PRIVATE_CHAT, (t) =>
-            resolve(t),
-          ),
+          StringUtils.forbiddenStrNew({
+            text: typed,
+            receiverId: accountId,
+            chatKind: PRIVATE_CHAT_KIND,
+            scene: InputKind.PRIVATE_CHAT,
+            callback: (t) => resolve(t),
+          }),
         );
         if (list[0]) list[0].text = text;
         const record: ChatMessage = {

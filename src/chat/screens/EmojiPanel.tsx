@@ -110,7 +110,7 @@ export function EmojiPanel(props: EmojiPanelProps) {
   const [page, setPage] = useState(0);
   const sendMeme = async (row: TableRow) => {
     if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.PRIVATE_CHAT)) return;
-    const uri = DoutuImageService.buildEmojiUri(row.name, row.version, 30, 95);
+    const uri = DoutuImageService.buildEmojiUri(row.name, { version: row.version, rq: 30, q: 95 });
     const local = await getImageLocalPath(row.name, row.version, uri);
     if (local) props.fnSendImage?.(local.path, local.width, local.height);
   };
@@ -129,7 +129,15 @@ export function EmojiPanel(props: EmojiPanelProps) {
           <Image
             style={{ width: side, height: side }}
             resizeMode="contain"
-            source={{ uri: DoutuImageService.buildEmojiUri(item.name, item.version, 30, 95, px, px) }}
+            source={{
+              uri: DoutuImageService.buildEmojiUri(item.name, {
+                version: item.version,
+                rq: 30,
+                q: 95,
+                w: px,
+                h: px,
+              }),
+            }}
           />
         </Pressable>
       )}

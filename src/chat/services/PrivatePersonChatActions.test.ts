@@ -61,7 +61,7 @@ beforeEach(() => {
   PrivateMsgCache.clearMsg();
   toasts.length = 0;
   dev = routeDecodedCmdApi(ME);
-  vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation((text, _r, _k, _s, cb) =>
+  vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation(({ text, callback: cb }) =>
     cb(text, true, 1, false),
   );
   vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) => cb({}));

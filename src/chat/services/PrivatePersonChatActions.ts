@@ -256,12 +256,12 @@ export const PrivatePersonChatActions = {
       new Promise<void>((resolve) => {
         const started = Date.now();
         const typed = String(messages[0]?.text ?? '');
-        StringUtils.forbiddenStrNew(
-          typed,
-          partnerId,
-          1,
-          InputKind.PRIVATE_CHAT,
-          (text, ok, checkMs, changed) => {
+        StringUtils.forbiddenStrNew({
+          text: typed,
+          receiverId: partnerId,
+          chatKind: 1,
+          scene: InputKind.PRIVATE_CHAT,
+          callback: (text, ok, checkMs, changed) => {
             void (async () => {
               if (!(await checksBeforeSend(partnerId, friendStatus, fromType))) return;
               const record = outgoing({ textAndFace: text });
@@ -296,8 +296,8 @@ export const PrivatePersonChatActions = {
               });
             })().finally(resolve);
           },
-          SEND_CHECK_MS,
-        );
+          waitMs: SEND_CHECK_MS,
+        });
       }),
 
   sendSound:

@@ -8,7 +8,10 @@ const set = (v: unknown) => given(v) && v !== 0;
 
 export const DoutuImageService = {
   /** The picture with each given size part in the order rq, w, h, q, then "&" and the version. */
-  buildEmojiUri(name: unknown, version?: unknown, rq?: number, q?: number, w?: number, h?: number): string {
+  buildEmojiUri(
+    name: unknown,
+    { version, rq, q, w, h }: { version?: unknown; rq?: number; q?: number; w?: number; h?: number } = {},
+  ): string {
     let uri = `${Conf.LOGO_SERVER_ROOT}app/images/doutu/${encodeURIComponent(safeFileName(name))}?imageView2/0`;
     if (set(rq)) uri += `/rq/${rq}`;
     if (set(w)) uri += `/w/${w}`;
@@ -25,7 +28,9 @@ const core = tableReader((rows) => ({
 }));
 
 const firstImage = (list: TableRow[] | undefined) =>
-  list?.length ? DoutuImageService.buildEmojiUri(list[0].name, list[0].version, 30, 95, 72, 72) : null;
+  list?.length
+    ? DoutuImageService.buildEmojiUri(list[0].name, { version: list[0].version, rq: 30, q: 95, w: 72, h: 72 })
+    : null;
 
 export const DoutuTable = {
   setSource: core.setSource,

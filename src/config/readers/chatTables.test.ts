@@ -97,10 +97,10 @@ describe('small chat readers', () => {
 
 describe('stickers', () => {
   it('builds the picture address with rq, w, h, q in that order, then the version', () => {
-    expect(DoutuImageService.buildEmojiUri('db1.png', 3, 30, 95, 72, 72)).toBe(
+    expect(DoutuImageService.buildEmojiUri('db1.png', { version: 3, rq: 30, q: 95, w: 72, h: 72 })).toBe(
       `${Conf.LOGO_SERVER_ROOT}app/images/doutu/db1.png?imageView2/0/rq/30/w/72/h/72/q/95&3`,
     );
-    expect(DoutuImageService.buildEmojiUri('db1.png', undefined, 0, 95)).toBe(
+    expect(DoutuImageService.buildEmojiUri('db1.png', { version: undefined, rq: 0, q: 95 })).toBe(
       `${Conf.LOGO_SERVER_ROOT}app/images/doutu/db1.png?imageView2/0/q/95`,
     );
   });
@@ -118,7 +118,7 @@ describe('stickers', () => {
     );
     expect(DoutuTable.getDouBiList().map((r) => r.name)).toEqual(['d1.png', 'd2.png']);
     expect(DoutuTable.getDouBiFirstImage()).toBe(
-      DoutuImageService.buildEmojiUri('d1.png', 2, 30, 95, 72, 72),
+      DoutuImageService.buildEmojiUri('d1.png', { version: 2, rq: 30, q: 95, w: 72, h: 72 }),
     );
     expect(DoutuTable.getShadiaoFirstImage()).toBeNull();
   });

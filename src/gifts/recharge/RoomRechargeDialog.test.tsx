@@ -55,8 +55,9 @@ describe('the in-room recharge sheet on the App Store build', () => {
     });
     const order = vi
       .spyOn(HttpService, 'getPayOrder')
-      .mockImplementation(async (_e, _m, _c, productId) => ({ code: 1, data: { orderId: `o-${String(productId)}` } }));
-    const ordered = () => order.mock.calls.map((c) => [c[3], c[1], c[4], c[2]]);
+      .mockImplementation(async ({ productId }) => ({ code: 1, data: { orderId: `o-${String(productId)}` } }));
+    const ordered = () =>
+      order.mock.calls.map(([o]) => [o.productId, o.money, o.productName, o.payChannel]);
     const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});
     render(
       <Provider store={appStore}>

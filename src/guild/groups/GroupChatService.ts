@@ -235,13 +235,13 @@ export const GroupChatService = {
       const started = Date.now();
       const check = await new Promise<{ text: string; ok: boolean; ms: number; filtered: boolean }>(
         (resolve) =>
-          StringUtils.forbiddenStrNew(
+          StringUtils.forbiddenStrNew({
             text,
-            groupId,
-            GROUP_CHAT_KIND,
-            InputKind.ROOM_CHAT,
-            (t, ok, ms, filtered) => resolve({ text: t, ok, ms, filtered }),
-          ),
+            receiverId: groupId,
+            chatKind: GROUP_CHAT_KIND,
+            scene: InputKind.ROOM_CHAT,
+            callback: (t, ok, ms, filtered) => resolve({ text: t, ok, ms, filtered }),
+          }),
       );
       const checked = check.text;
       const lookupStart = Date.now();

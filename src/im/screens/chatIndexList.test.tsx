@@ -225,7 +225,7 @@ describe('the noble frame over a private row', () => {
       values: [[12, '聊天特效', 'noble_pri_12', 'noble_pri_12_grey', '3,4,5,6', '', '', '', 1]],
     });
     const dev = serve('MyCmd.getUserOptList');
-    if (nobleId) recordPurchase(dev.state, FRIEND, nobleId, false);
+    if (nobleId) recordPurchase(dev.state, { userId: FRIEND, nobleId, auto: false });
     CM._followList([conv(FRIEND, false)]);
     mount();
     await screen.findByTestId(`news-row-u:${FRIEND}`);

@@ -68,7 +68,7 @@ describe('the unread total', () => {
   beforeEach(() => {
     const dev = routeDecodedCmdApi(ME, (s) => s.handle('MyCmd.getUserOptList', getUserOptList));
     befriend(dev.state, ME, '100007');
-    pairCouple(dev.state, ME, '100008', Date.now() + DAY);
+    pairCouple(dev.state, { a: ME, b: '100008', endMs: Date.now() + DAY });
     followsOf(dev.state, ME).add('100009');
   });
 

@@ -43,7 +43,7 @@ beforeEach(async () => {
   await IMManager.login(ME, 'sig');
   dev = routeDecodedCmdApi(ME, (s) => Object.entries(chatSideHandlers).forEach(([n, h]) => s.handle(n, h)));
   vi.spyOn(Date, 'now').mockReturnValue(END - 1000);
-  pairCouple(dev.state, ME, PARTNER, END);
+  pairCouple(dev.state, { a: ME, b: PARTNER, endMs: END });
   await LocalStorage.saveCoupleData({});
 });
 afterEach(() => vi.restoreAllMocks());

@@ -42,7 +42,7 @@ export function NotePreview({ note }: { note: MomentNote }): ReactNode {
     return (
       <Image
         testID="note-picture"
-        source={{ uri: PictureUrls.getDynamicPicJpgURL(key, note.getVersion?.() ?? 0, px, px) }}
+        source={{ uri: PictureUrls.getDynamicPicJpgURL(key, { version: note.getVersion?.() ?? 0, width: px, height: px }) }}
         style={styles.picture}
       />
     );

@@ -34,7 +34,7 @@ beforeEach(async () => {
   setOS('ios');
   MediaPickerService.resetCacheData();
   WhiteHorseFlag.setIsWhiteHorseFlag(false);
-  await LocalStorage.saveDynamicDraft([], null, '', [], null);
+  await LocalStorage.saveDynamicDraft({ images: [], voice: null, text: '', topics: [], video: null });
   cmd = scriptCmd();
   dialogs = [];
   vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation((_name, params) => {
@@ -96,7 +96,7 @@ describe('the draft', () => {
   });
 
   it('"放弃" clears the stored draft', async () => {
-    await LocalStorage.saveDynamicDraft([], null, '旧的', [], null);
+    await LocalStorage.saveDynamicDraft({ images: [], voice: null, text: '旧的', topics: [], video: null });
     await openPage();
     await tap('dynamic-issue-cancel');
     await choose(0);
@@ -131,7 +131,7 @@ describe('the draft', () => {
 
 describe('the snapshot road', () => {
   beforeEach(async () => {
-    await LocalStorage.saveDynamicDraft([], null, '没看到的草稿', [], null);
+    await LocalStorage.saveDynamicDraft({ images: [], voice: null, text: '没看到的草稿', topics: [], video: null });
     MediaPickerService.updateBottomSelType(0);
     MediaPickerService.imageListAdd({ uri: 'file:///cut/snap.jpg' });
   });
@@ -170,7 +170,7 @@ describe('publishing', () => {
   it('a post shows the review text, logs it, clears the draft, closes and hands the new item over', async () => {
     const onSent = vi.fn();
     const log = vi.spyOn(HttpService, 'appLogData').mockImplementation(() => {});
-    await LocalStorage.saveDynamicDraft([], null, '早安', [], null);
+    await LocalStorage.saveDynamicDraft({ images: [], voice: null, text: '早安', topics: [], video: null });
     const item = message('MomentResult.SquareMomentVO', { moments: { id: '9001' } });
     answerIssue(item);
     await openPage({ onSent });

@@ -193,17 +193,18 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
   /** The stored draft is emptied, except on the snapshot road, where it was never shown. */
   private clearDraft(): void {
     MediaPickerService.resetCacheData();
-    if (!this.fromCut) void LocalStorage.saveDynamicDraft([], null, '', [], null);
+    if (!this.fromCut)
+      void LocalStorage.saveDynamicDraft({ images: [], voice: null, text: '', topics: [], video: null });
   }
 
   private saveDraft(): void {
-    void LocalStorage.saveDynamicDraft(
-      [...MediaPickerService.imageList],
-      MediaPickerService.VoiceData,
-      this.state.text,
-      [...this.state.selectTopics],
-      MediaPickerService.VideoData,
-    );
+    void LocalStorage.saveDynamicDraft({
+      images: [...MediaPickerService.imageList],
+      voice: MediaPickerService.VoiceData,
+      text: this.state.text,
+      topics: [...this.state.selectTopics],
+      video: MediaPickerService.VideoData,
+    });
   }
 
   pressBack(showDialog: unknown = true): boolean {

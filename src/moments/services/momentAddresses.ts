@@ -10,7 +10,7 @@ export function momentThumbAddress(moment: Moment, i: number, px: number, versio
   const info = moment.getImageinfosList?.()[i];
   const key = relativeMediaPath(info ? info.getMd5() : moment.getPicsList?.()[i]);
   if (!key) return '';
-  return PictureUrls.getDynamicPicJpgURL(key, version, px, px, info ? info.getFormat() || 'jpg' : 'jpg');
+  return PictureUrls.getDynamicPicJpgURL(key, { version, width: px, height: px, format: info ? info.getFormat() || 'jpg' : 'jpg' });
 }
 
 /** The full-size addresses of the preview: every image info, else every picture name. */

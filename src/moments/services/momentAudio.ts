@@ -78,13 +78,13 @@ export const MomentAudio = {
 /** The clip file of a moment's `voice`, downloaded once into the audio folder. */
 export function fetchMomentClip(voice: string, done: (file?: string, failure?: unknown) => void): void {
   const name = StringUtils.subLastDiagonalText(voice) + '.mp3';
-  void FileDownloadCache.download(
-    PictureUrls.getDynamicSoundURL(voice),
-    name,
-    FileDownloadCache.audioDir,
-    undefined,
-    (file, failure) => done(file, failure),
-  ).catch((error: unknown) => done(undefined, error));
+  void FileDownloadCache.download({
+    url: PictureUrls.getDynamicSoundURL(voice),
+    fileName: name,
+    dir: FileDownloadCache.audioDir,
+    onProgress: undefined,
+    onDone: (file, failure) => done(file, failure),
+  }).catch((error: unknown) => done(undefined, error));
 }
 
 /** The log lines of a clip that cannot play; true when it can. */

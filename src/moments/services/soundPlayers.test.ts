@@ -63,7 +63,7 @@ beforeEach(() => {
   downloads = [];
   audio = [];
   vi.spyOn(FileDownloadCache, 'audioDir', 'get').mockReturnValue('/audios');
-  vi.spyOn(FileDownloadCache, 'download').mockImplementation(async (_url, name, _dir, _p, done) => {
+  vi.spyOn(FileDownloadCache, 'download').mockImplementation(async ({ fileName: name, onDone: done }) => {
     downloads.push({ name, done: (file, failure) => done?.(file, failure) });
   });
   installMomentPorts({
@@ -90,11 +90,11 @@ describe('the square queue', () => {
   it('fetches the clip into the audio folder under its last path part', async () => {
     await loadSquare(['1']);
     M.setPlaySound(entry('1'), true);
-    expect(vi.mocked(FileDownloadCache.download).mock.calls[0]!.slice(0, 3)).toEqual([
-      expect.stringMatching(/\/dynamicaudio\/clip1\.aac$/),
-      'clip1.aac.mp3',
-      '/audios',
-    ]);
+    expect(vi.mocked(FileDownloadCache.download).mock.calls[0]![0]).toMatchObject({
+      url: expect.stringMatching(/\/dynamicaudio\/clip1\.aac$/),
+      fileName: 'clip1.aac.mp3',
+      dir: '/audios',
+    });
     expect([M.isLoading, M.isPlay]).toEqual([true, true]);
   });
 

@@ -83,13 +83,19 @@ describe('other resizers', () => {
   });
 
   it('getResourceURL writes folder, name, sizes, quality and version; names cannot add a query or climb', () => {
-    expect(PictureUrls.getResourceURL('gift', 12, '20240101', 100, 100)).toBe(
+    expect(PictureUrls.getResourceURL('gift', 12, { version: '20240101', width: 100, height: 100 })).toBe(
       `${ROOT}app/logo/gift/12?imageView2/0/w/100/h/100/q/90&20240101`,
     );
-    expect(PictureUrls.getResourceURL('magic/frame', 'a', 1, 514.5, 514.5, '95!', 30)).toBe(
-      `${ROOT}app/logo/magic/frame/a?imageView2/0/rq/30/w/515/h/515/q/95!&1`,
-    );
-    expect(PictureUrls.getResourceURL('gift', '../x?y#z', 1)).toBe(
+    expect(
+      PictureUrls.getResourceURL('magic/frame', 'a', {
+        version: 1,
+        width: 514.5,
+        height: 514.5,
+        quality: '95!',
+        rq: 30,
+      }),
+    ).toBe(`${ROOT}app/logo/magic/frame/a?imageView2/0/rq/30/w/515/h/515/q/95!&1`);
+    expect(PictureUrls.getResourceURL('gift', '../x?y#z', { version: 1 })).toBe(
       `${ROOT}app/logo/gift/%2E%2E/x%3Fy%23z?imageView2/0/q/90&1`,
     );
   });
@@ -114,9 +120,21 @@ describe('head icons and avatars', () => {
     ],
     ['another host, unchanged', 'https://qq.example/head.jpg', 'https://qq.example/head.jpg'],
     // Addresses from outside that only mention "http" stay on the picture server or are not loaded at all.
-    ['without a scheme of its own, on the picture server', '//evil.example/x.png?http', `${ROOT}evil.example/x.png?imageView2/0/w/120/h/120/q/95&http`],
-    ['of a script', 'javascript:window.x=1//http', `${ROOT}app/images/common/user_head_sorl@3x.png?imageView2/0/w/120/h/120/q/95&1`],
-    ['of inline content', 'data:text/html,<script>x()</script>http', `${ROOT}app/images/common/user_head_sorl@3x.png?imageView2/0/w/120/h/120/q/95&1`],
+    [
+      'without a scheme of its own, on the picture server',
+      '//evil.example/x.png?http',
+      `${ROOT}evil.example/x.png?imageView2/0/w/120/h/120/q/95&http`,
+    ],
+    [
+      'of a script',
+      'javascript:window.x=1//http',
+      `${ROOT}app/images/common/user_head_sorl@3x.png?imageView2/0/w/120/h/120/q/95&1`,
+    ],
+    [
+      'of inline content',
+      'data:text/html,<script>x()</script>http',
+      `${ROOT}app/images/common/user_head_sorl@3x.png?imageView2/0/w/120/h/120/q/95&1`,
+    ],
     [
       'empty: the default picture, its tag kept',
       '',

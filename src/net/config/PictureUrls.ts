@@ -211,11 +211,13 @@ export const PictureUrls = {
   getResourceURL(
     folder: string,
     name: string | number,
-    version?: Version,
-    width?: Size,
-    height?: Size,
-    quality: Size = DEFAULT_QUALITY,
-    rq?: Size,
+    {
+      version,
+      width,
+      height,
+      quality = DEFAULT_QUALITY,
+      rq,
+    }: { version?: Version; width?: Size; height?: Size; quality?: Size; rq?: Size } = {},
   ): string {
     const url = joinPath(picRoot(), `app/logo/${encodePath(folder)}/${encodePath(String(name))}`);
     return url + resizeSuffix({ rq, w: width, h: height, q: quality }) + versionPart(version);
@@ -227,7 +229,10 @@ export const PictureUrls = {
 
   getResourceURL3: (name: string) => joinPath(picRoot(), `app/cms/${encodePath(name)}`),
 
-  getResourceURL4(address: string, query?: string, width?: Size, height?: Size, quality?: Size): string {
+  getResourceURL4(
+    address: string,
+    { query, width, height, quality }: { query?: string; width?: Size; height?: Size; quality?: Size } = {},
+  ): string {
     if (!address) return '';
     const url = completed(address);
     if (![width, height, quality].some(given))
@@ -243,7 +248,7 @@ export const PictureUrls = {
     versionPart(version, '?'),
 
   getNewResourceURL: (address: string, width: Size, height: Size) =>
-    PictureUrls.getResourceURL4(address, undefined, width, height),
+    PictureUrls.getResourceURL4(address, { width, height }),
 
   getRootResourceURL: (path: string) => joinPath(picRoot(), path),
   buildResourceUrl2: (path: string) => (path ? completed(path) : ''),
@@ -255,10 +260,12 @@ export const PictureUrls = {
 
   getDynamicPicJpgURL(
     digestOrPath: string,
-    version: Version,
-    width: Size,
-    height: Size,
-    format = 'jpg',
+    {
+      version,
+      width,
+      height,
+      format = 'jpg',
+    }: { version: Version; width: Size; height: Size; format?: string },
   ): string {
     return (
       dynamicAddress(digestOrPath) + resizeSuffix({ w: width, h: height, format }) + versionPart(version)
@@ -271,20 +278,23 @@ export const PictureUrls = {
 
   getUserHeadIcon2: (sizeIndex: number, address: string, query?: string) => {
     const side = USER_HEAD_ICON_SIDES[sizeIndex];
-    return PictureUrls.getResourceURL4(address, query, side, side, HEAD_ICON_QUALITY);
+    return PictureUrls.getResourceURL4(address, {
+      query,
+      width: side,
+      height: side,
+      quality: HEAD_ICON_QUALITY,
+    });
   },
 
   getUserHeadIcon: (sizeIndex: number, name: string | number, version?: Version, rq: Size = HEAD_ICON_RQ) => {
     const side = USER_HEAD_ICON_SIDES[sizeIndex];
-    return PictureUrls.getResourceURL(
-      ResourceFolder.USERLOGO,
-      name,
+    return PictureUrls.getResourceURL(ResourceFolder.USERLOGO, name, {
       version,
-      side,
-      side,
-      HEAD_ICON_QUALITY,
+      width: side,
+      height: side,
+      quality: HEAD_ICON_QUALITY,
       rq,
-    );
+    });
   },
 
   getRobatUserHeadIconUrl(

@@ -15,8 +15,14 @@ const { getResourceURL: pic, getResourceWeb: web } = PictureUrls;
 type Side = number | [number, number] | null;
 const wh = (side: Side): [number | undefined, number | undefined] =>
   side === null ? [undefined, undefined] : Array.isArray(side) ? side : [side, side];
-const sized = (folder: string, name: string | number, version: Version, side: Side, quality?: Size) =>
-  pic(folder, name, version, ...wh(side), quality);
+const sized = (
+  folder: string,
+  name: string | number,
+  { version, side, quality }: { version: Version; side: Side; quality?: Size },
+) => {
+  const [width, height] = wh(side);
+  return pic(folder, name, { version, width, height, quality });
+};
 
 const LIVE_ROOM_LOGO: Side[] = [0, 102, 486, 270, 540, 750, 498, 330, 603];
 const ITEM_PICTURE: Side[] = [
@@ -91,17 +97,17 @@ const joined = (...parts: unknown[]) => parts.map(String).join('/');
 const trimmed = (version: Version) => trimAllSpace(version) as Version;
 
 const guildHead = (n: number) => (guildId: string | number, version?: Version) =>
-  sized('union', guildId, version, GUILD_HEAD[n]);
+  sized('union', guildId, { version, side: GUILD_HEAD[n] });
 const gameLogo = (n: number) => (gameId: string | number) =>
-  sized('game', gameId, tableVersion('CS_GameList'), GAME_LOGO[n]);
+  sized('game', gameId, { version: tableVersion('CS_GameList'), side: GAME_LOGO[n] });
 
 function gameDetailDesc(k: number) {
   return (gameId: string | number, fullSize?: boolean, landscape?: boolean) => {
     const name = `${gameId}/${gameId}_${k}`;
     const version = tableVersion('CS_GameList');
-    if (fullSize) return sized('game', name, version, null);
-    if (landscape) return sized('game', name, version, [1054, 594], '95!');
-    return sized('game', name, version, [600, 1068], k <= 2 ? '95!' : 95);
+    if (fullSize) return sized('game', name, { version, side: null });
+    if (landscape) return sized('game', name, { version, side: [1054, 594], quality: '95!' });
+    return sized('game', name, { version, side: [600, 1068], quality: k <= 2 ? '95!' : 95 });
   };
 }
 
@@ -124,45 +130,49 @@ export const ResourceUrls = {
   getGuildHeadIcon17: guildHead(17),
   getGuildHeadIcon18: guildHead(18),
   getGuildHeadIconCust: (guildId: string | number, version: Version, side: number) =>
-    sized('union', guildId, version, side),
+    sized('union', guildId, { version, side }),
   getGuildBabyHeadIcon1: (a: unknown, b: unknown, version?: Version) =>
-    sized('union_baby', joined(a, b), version, 330),
+    sized('union_baby', joined(a, b), { version, side: 330 }),
   getGuildBabyHeadIcon2: (a: unknown, b: unknown, version?: Version) =>
-    sized('union_baby', joined(a, b), version, 981),
+    sized('union_baby', joined(a, b), { version, side: 981 }),
   getGuildTrusteeShip1: (a: unknown, b: unknown, c: unknown) =>
-    sized('trusteeship', joined(a, b, c), null, 210),
+    sized('trusteeship', joined(a, b, c), { version: null, side: 210 }),
   getGuildTrusteeShip2: (a: unknown, b: unknown, c: unknown) =>
-    sized('trusteeship', joined(a, b, c), null, null),
+    sized('trusteeship', joined(a, b, c), { version: null, side: null }),
   getGuildPhoto1: (a: unknown, b: unknown, c: unknown) =>
-    sized('union_photoalbum', joined(a, b, c), null, 84),
+    sized('union_photoalbum', joined(a, b, c), { version: null, side: 84 }),
   getGuildPhoto2: (a: unknown, b: unknown, c: unknown) =>
-    sized('union_photoalbum', joined(a, b, c), null, 357),
+    sized('union_photoalbum', joined(a, b, c), { version: null, side: 357 }),
   getGuildPhoto3: (a: unknown, b: unknown, c: unknown) =>
-    sized('union_photoalbum', joined(a, b, c), null, 514.5),
+    sized('union_photoalbum', joined(a, b, c), { version: null, side: 514.5 }),
   getGuildPhoto4: (a: unknown, b: unknown, c: unknown) =>
-    sized('union_photoalbum', joined(a, b, c), null, 330),
+    sized('union_photoalbum', joined(a, b, c), { version: null, side: 330 }),
   getGuildPhotoOrigin: (a: unknown, b: unknown, c: unknown) =>
-    sized('union_photoalbum', joined(a, b, c), null, null),
-  getGuilSignCover1: (name: string, version?: Version) => sized('unionsign', name, version, 750),
+    sized('union_photoalbum', joined(a, b, c), { version: null, side: null }),
+  getGuilSignCover1: (name: string, version?: Version) => sized('unionsign', name, { version, side: 750 }),
   getGuilGroupLogo1: (groupId: string | number, version?: Version) =>
-    sized('uniongroup', groupId, version, 120),
+    sized('uniongroup', groupId, { version, side: 120 }),
   getGuilGroupLogo2: (groupId: string | number, version?: Version) =>
-    sized('uniongroup', groupId, version, 240),
+    sized('uniongroup', groupId, { version, side: 240 }),
   getGuilGroupLogo3: (groupId: string | number, version?: Version) =>
-    sized('uniongroup', groupId, version, 96),
+    sized('uniongroup', groupId, { version, side: 96 }),
   getGuildBannerImg: (name: string, version?: Version) =>
-    sized('guildbannerimg', name, trimmed(version), [1053, 540]),
+    sized('guildbannerimg', name, { version: trimmed(version), side: [1053, 540] }),
   getGuildBannerShareImg: (name: string, version?: Version) =>
-    sized('guildbannerimg', `W${name}`, trimmed(version), null),
+    sized('guildbannerimg', `W${name}`, { version: trimmed(version), side: null }),
   /** Versioned by the hour, so the picture is fetched anew at most once an hour. */
   getGuildInformationImg: (name: string) =>
-    sized('guildmobanmation', name, Math.floor(Date.now() / HOUR_MS), [1053, 450]),
+    sized('guildmobanmation', name, { version: Math.floor(Date.now() / HOUR_MS), side: [1053, 450] }),
   getGuildPageList: (name: string, version?: Version) => (name ? web('guildpageimg', name, version) : ''),
   getGuildCover: (name: string, version?: Version) => web('unioncover', name, version),
   getFamilylogo: (name: string, version: Version, width: Size, height: Size) =>
-    pic('familyLogo', name, version, scaled(width, DESIGN_SCALE), scaled(height, DESIGN_SCALE)),
+    pic('familyLogo', name, {
+      version,
+      width: scaled(width, DESIGN_SCALE),
+      height: scaled(height, DESIGN_SCALE),
+    }),
   getPetFamilylogo: (name: string, version: Version, sizeIndex: number) =>
-    sized('petunion', name, version, PET_GUILD_LOGO[sizeIndex]),
+    sized('petunion', name, { version, side: PET_GUILD_LOGO[sizeIndex] }),
 
   // Game and news pictures.
   getGameDetailDescImage0: gameDetailDesc(0),
@@ -177,39 +187,44 @@ export const ResourceUrls = {
   getGameLogo8: gameLogo(8),
   getGameLogo9: gameLogo(9),
   getGameLogo11: gameLogo(11),
-  getGameDetailTopImage: (cover: string) => sized('game', cover, tableVersion('CS_GameList'), [1054, 594]),
+  getGameDetailTopImage: (cover: string) =>
+    sized('game', cover, { version: tableVersion('CS_GameList'), side: [1054, 594] }),
   getGameDetailVideo: (file: string) =>
     PictureUrls.getResourceURL2('game', file, tableVersion('CS_GameList')),
   getGameGiftImg: (giftId: string | number, width: Size, height: Size) =>
-    pic(
-      'gameGift',
-      giftId,
-      tableVersion('CS_GameList'),
-      scaled(width, DESIGN_SCALE),
-      scaled(height, DESIGN_SCALE),
-    ),
-  getRoomGameIconLogo: (id: string | number) => sized('blackgame', id, tableVersion('CS_GameList'), 150),
-  getRoomGameIconSearch: (id: string | number) => sized('blackgame', id, tableVersion('CS_GameList'), 96),
-  getRoomGameBg: (name: string) => sized('blackgame', name, tableVersion('CS_GameList'), null),
+    pic('gameGift', giftId, {
+      version: tableVersion('CS_GameList'),
+      width: scaled(width, DESIGN_SCALE),
+      height: scaled(height, DESIGN_SCALE),
+    }),
+  getRoomGameIconLogo: (id: string | number) =>
+    sized('blackgame', id, { version: tableVersion('CS_GameList'), side: 150 }),
+  getRoomGameIconSearch: (id: string | number) =>
+    sized('blackgame', id, { version: tableVersion('CS_GameList'), side: 96 }),
+  getRoomGameBg: (name: string) =>
+    sized('blackgame', name, { version: tableVersion('CS_GameList'), side: null }),
   getGameNewsLogo1: (name: string) =>
-    sized('information', name, tableVersion('CS_GameInformAtion'), [288, 198]),
+    sized('information', name, { version: tableVersion('CS_GameInformAtion'), side: [288, 198] }),
   getGameNewsLogo2: (name: string) =>
-    sized('information', name, tableVersion('CS_GameInformAtion'), [324, 222]),
+    sized('information', name, { version: tableVersion('CS_GameInformAtion'), side: [324, 222] }),
   getGameNewsLogo3: (name: string, sizeIndex: number) =>
-    sized('information', name, tableVersion('CS_GameInformAtion'), GAME_NEWS[sizeIndex]),
+    sized('information', name, { version: tableVersion('CS_GameInformAtion'), side: GAME_NEWS[sizeIndex] }),
   getGameNewsLogo4: (name: string, sizeIndex: number) =>
-    sized('information', name, tableVersion('CS_GameInformAtion'), GAME_NEWS[sizeIndex]),
+    sized('information', name, { version: tableVersion('CS_GameInformAtion'), side: GAME_NEWS[sizeIndex] }),
   getGameNewsLogo4Cover: (name: string, sizeIndex: number) =>
     name ? ResourceUrls.getGameNewsLogo4(name, sizeIndex) : null,
   getGameNewsVideo: (name: string) =>
     PictureUrls.getResourceURL2('information', name, tableVersion('CS_GameInformAtion')),
   getAppAdvert(name: string, callback: (source: ImageSource) => void): void {
-    void netStorage.loadGameLastVersions()
+    void netStorage
+      .loadGameLastVersions()
       .then(
         (versions) => versions?.CS_StartAdvertList ?? 0,
         () => 0,
       )
-      .then((version) => callback({ uri: sized('startadvert', name, version as Version, null) }));
+      .then((version) =>
+        callback({ uri: sized('startadvert', name, { version: version as Version, side: null }) }),
+      );
   },
 
   // Live rooms, gifts, cars, items and animations.
@@ -218,44 +233,44 @@ export const ResourceUrls = {
     return PictureUrls.getNewResourceURL(address, side, side);
   },
   getLiveRoomLogo: (sizeIndex: number, name: string, version?: Version) =>
-    sized('liveroom', name, version, LIVE_ROOM_LOGO[sizeIndex]),
+    sized('liveroom', name, { version, side: LIVE_ROOM_LOGO[sizeIndex] }),
   getLiveRoomLogoWH: (width: Size, height: Size, name: string, version?: Version) =>
-    pic('liveroom', name, version, width, height),
-  getLuckyDrawIcon: (name: string, version?: Version) => sized('luckdraw', name, version, null),
+    pic('liveroom', name, { version, width, height }),
+  getLuckyDrawIcon: (name: string, version?: Version) => sized('luckdraw', name, { version, side: null }),
   getGiftImg: (giftId: string | number, width: Size, height: Size) =>
-    pic('gift', giftId, giftVersion(giftId), scaled(width, GIFT_SCALE), scaled(height, GIFT_SCALE)),
+    pic('gift', giftId, {
+      version: giftVersion(giftId),
+      width: scaled(width, GIFT_SCALE),
+      height: scaled(height, GIFT_SCALE),
+    }),
   getWordlBroadcastGiftImg: (giftId: string | number, width: Size, height: Size, version?: Version) =>
-    pic(
-      'gift',
-      `bc${giftId}`,
-      version || giftVersion(giftId),
-      scaled(width, GIFT_SCALE),
-      scaled(height, GIFT_SCALE),
-    ),
+    pic('gift', `bc${giftId}`, {
+      version: version || giftVersion(giftId),
+      width: scaled(width, GIFT_SCALE),
+      height: scaled(height, GIFT_SCALE),
+    }),
   getGiftVersion,
   getGiftFlash: (giftId: string | number, version?: Version) =>
     web('giftanimation', giftId, version || tableVersion('CS_GiftList')),
   getBroadcastGiftFlash: (giftId: string | number, version?: Version) =>
     web('giftanimation', `bc${giftId}`, version || tableVersion('CS_GiftList')),
   getCarImg: (carId: string | number, width: Size, height: Size, version?: Version) =>
-    pic(
-      'car',
-      carId,
-      version || tableVersion('CS_CarList'),
-      scaled(width, DESIGN_SCALE),
-      scaled(height, DESIGN_SCALE),
-    ),
+    pic('car', carId, {
+      version: version || tableVersion('CS_CarList'),
+      width: scaled(width, DESIGN_SCALE),
+      height: scaled(height, DESIGN_SCALE),
+    }),
   /** Car animations live in "car", not in "caranimation". */
   getCarFlash: (carId: string | number, version?: Version) =>
     web('car', carId, version || tableVersion('CS_CarList')),
   getMagicFlash: (name: string, version?: Version) => web('magic', name, version),
   getFlash: (name: string, version?: Version) => web('flash', name, version),
   getItemsLogo: (sizeIndex: number, name: string) =>
-    sized('items', name, tableVersion('Item'), ITEM_PICTURE[sizeIndex]),
+    sized('items', name, { version: tableVersion('Item'), side: ITEM_PICTURE[sizeIndex] }),
   getTreeLogo: (sizeIndex: number, name: string) =>
-    sized('items', name, tableVersion('Item'), TREE_PICTURE[sizeIndex]),
+    sized('items', name, { version: tableVersion('Item'), side: TREE_PICTURE[sizeIndex] }),
   getHeadFrameImg: (frameId: string | number | null | undefined, version?: Version, sizeIndex = 1) =>
-    frameId ? sized('headframe', frameId, trimmed(version), HEAD_FRAME[sizeIndex]) : null,
+    frameId ? sized('headframe', frameId, { version: trimmed(version), side: HEAD_FRAME[sizeIndex] }) : null,
   getHeadFrameImgCustom(
     frameId: string | number | null | undefined,
     version?: Version,
@@ -265,7 +280,11 @@ export const ResourceUrls = {
     if (!frameId) return null;
     // Both default together: one missing size would otherwise distort the frame.
     const [w, h] = !width || !height ? [HEAD_FRAME_DEFAULT, HEAD_FRAME_DEFAULT] : [width, height];
-    return pic('headframe', frameId, trimmed(version), scaled(w, GIFT_SCALE), scaled(h, GIFT_SCALE));
+    return pic('headframe', frameId, {
+      version: trimmed(version),
+      width: scaled(w, GIFT_SCALE),
+      height: scaled(h, GIFT_SCALE),
+    });
   },
   getBannerUrl: (name: string) => PictureUrls.getResourceURL3(name),
   getCmsImgByName: (name: string): ImageSource => ({ uri: PictureUrls.getResourceURL3(name) }),

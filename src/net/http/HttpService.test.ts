@@ -253,7 +253,15 @@ describe('getPayOrder', () => {
     Conf.PAY_GET_ORDER = at('pay/order');
     payOrders.length = 0;
     try {
-      await expect(HttpService.getPayOrder('ext', yuan, 3, 'p1', '钻石')).resolves.toMatchObject({ code: 1 });
+      await expect(
+        HttpService.getPayOrder({
+          extension: 'ext',
+          money: yuan,
+          payChannel: 3,
+          productId: 'p1',
+          productName: '钻石',
+        }),
+      ).resolves.toMatchObject({ code: 1 });
       expect(payOrders).toHaveLength(1);
       expect(payOrders[0]).toMatchObject({ money: fen, payChannel: 3, productId: 'p1', extension: 'ext' });
     } finally {

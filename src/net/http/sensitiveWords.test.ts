@@ -11,7 +11,7 @@ describe('sensitiveWord', () => {
   it.each(['', '   ', '\t\n'])('sends nothing and never calls back for %j', async (text) => {
     const send = vi.spyOn(CmdApi.SensitiveWordCmd, 'sensitiveWordFilter');
     const callback = vi.fn();
-    await sensitiveWord(text, 'u2', 1, 2, callback);
+    await sensitiveWord({ text, receiverId: 'u2', sensitivetype: 1, sourcetype: 2, callback });
     expect(send).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
   });
@@ -26,7 +26,7 @@ describe('sensitiveWord', () => {
       data: message('CommonResult.StringData', { data: filtered }),
     });
     const callback = vi.fn();
-    await sensitiveWord('hello', 'u2', 1, 2, callback);
+    await sensitiveWord({ text: 'hello', receiverId: 'u2', sensitivetype: 1, sourcetype: 2, callback });
     expect(send.mock.calls[0][0]).toMatchObject({
       checkcontent: 'hello',
       senderid: '1001',
@@ -40,14 +40,19 @@ describe('sensitiveWord', () => {
   it('a refused check does not call back', async () => {
     vi.spyOn(CmdApi.SensitiveWordCmd, 'sensitiveWordFilter').mockResolvedValue({ state: KXErrorCode.Fail });
     const callback = vi.fn();
-    await sensitiveWord('hello', 'u2', 1, 2, callback);
+    await sensitiveWord({ text: 'hello', receiverId: 'u2', sensitivetype: 1, sourcetype: 2, callback });
     expect(callback).not.toHaveBeenCalled();
   });
 });
 
 // The service shows nothing itself: it hands its caller the word to show for a check that did not go through.
 describe.each([
-  ['sensitiveWord', 'sensitiveWordFilter', (cb: () => void) => sensitiveWord('hello', 'u2', 1, 2, cb)],
+  [
+    'sensitiveWord',
+    'sensitiveWordFilter',
+    (cb: () => void) =>
+      sensitiveWord({ text: 'hello', receiverId: 'u2', sensitivetype: 1, sourcetype: 2, callback: cb }),
+  ],
   [
     'isAllegedSensitiveWord',
     'checkSensitiveWord',

@@ -18,13 +18,19 @@ function refusalWord(answer: { transport?: unknown; state?: unknown }): string |
   return undefined;
 }
 
-export function sensitiveWord(
-  text: string,
-  receiverId: unknown,
-  sensitivetype: unknown,
-  sourcetype: unknown,
-  callback: FilterCallback,
-): Promise<string | undefined> | undefined {
+export function sensitiveWord({
+  text,
+  receiverId,
+  sensitivetype,
+  sourcetype,
+  callback,
+}: {
+  text: string;
+  receiverId: unknown;
+  sensitivetype: unknown;
+  sourcetype: unknown;
+  callback: FilterCallback;
+}): Promise<string | undefined> | undefined {
   if (!text || text.trim() === '') return undefined;
   const started = Date.now();
   return ask('SensitiveWordCmd.sensitiveWordFilter', {

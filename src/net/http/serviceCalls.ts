@@ -22,13 +22,19 @@ export function yuanToFen(money: number | string): number {
 }
 
 export const ServiceCalls = {
-  getPayOrder(
-    extension: unknown,
-    money: number | string,
-    payChannel: unknown,
-    productId: unknown,
-    productName: unknown,
-  ) {
+  getPayOrder({
+    extension,
+    money,
+    payChannel,
+    productId,
+    productName,
+  }: {
+    extension: unknown;
+    money: number | string;
+    payChannel: unknown;
+    productId: unknown;
+    productName: unknown;
+  }) {
     return post(Conf.PAY_GET_ORDER, {
       userId: GlobalCache.loginUserId,
       money: yuanToFen(money),

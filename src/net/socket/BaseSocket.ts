@@ -31,6 +31,16 @@ export interface Answer<T = unknown> {
 
 export type ResolveFn = (answer: Answer) => void;
 export type RejectFn = (code: number) => void;
+
+/** One request as the socket sends it: its names, fields, saved-answer hook and settlement. */
+export interface SocketRequest {
+  protoName: string;
+  nameParts: [string, string];
+  params: Record<string, unknown>;
+  fnPrev: FnPrev;
+  resolve: ResolveFn;
+  reject: RejectFn;
+}
 export type FnPrev = ((data: unknown) => void) | null | undefined;
 export type StateCallback = (code: number) => void;
 
@@ -274,28 +284,14 @@ export abstract class BaseSocket<Out = unknown> {
     tickHook?.(() => this.closeWithCode(KXHttpErrorCode.TIME_OUT));
   }
 
-  request(
-    protoName: string,
-    nameParts: [string, string],
-    params: Record<string, unknown>,
-    fnPrev: FnPrev,
-    resolve: ResolveFn,
-    reject: RejectFn,
-    _extra?: unknown,
-  ): void {
-    const run = () => this.send(protoName, nameParts, params ?? {}, fnPrev, resolve, reject);
+  request(req: SocketRequest): void {
+    const run = () => this.send({ ...req, params: req.params ?? {} });
+    const { protoName } = req;
     if (getImportantLv(protoName) === 2) runAfterInteractions(run);
     else run();
   }
 
-  private send(
-    protoName: string,
-    nameParts: [string, string],
-    params: Record<string, unknown>,
-    fnPrev: FnPrev,
-    resolve: ResolveFn,
-    reject: RejectFn,
-  ): void {
+  private send({ protoName, nameParts, params, fnPrev, resolve, reject }: SocketRequest): void {
     const ws = this._ws;
     if (
       !ws ||

@@ -3,37 +3,47 @@
  * on the one socket and resolves `{ state, data }`, or rejects with a transport code.
  */
 import { attachAccessors } from '@/net/socket/accessors';
-import type { Answer, FnPrev } from '@/net/socket/BaseSocket';
+import type { Answer } from '@/net/socket/BaseSocket';
 import { CMD_FAMILIES } from '@/net/socket/CmdFamilies';
 import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { whenFamilyReady } from '@/net/socket/familyGate';
 import { restoreSaved, SAVED_TYPE_KEY } from '@/net/socket/messages';
 import { RequestSaveCache } from '@/net/socket/RequestSaveCache';
-import type { AnswerData, CmdApiTable, RequestMethod, RequestParams } from '@/net/socket/requestTypes';
+import type {
+  AnswerData,
+  CmdApiTable,
+  RequestMethod,
+  RequestOptions,
+  RequestParams,
+} from '@/net/socket/requestTypes';
 import { installRequests } from '@/net/socket/SocketFront';
 import { SocketManager } from '@/net/socket/SocketManager';
 
 /** No promise may hang for ever: callers that give no time-out get this one. */
 export const DEFAULT_TIMEOUT_MS = 20_000;
 
-export type { AnswerData, CmdApiTable, RequestMethod, RequestParams } from '@/net/socket/requestTypes';
+export type {
+  AnswerData,
+  CmdApiTable,
+  RequestMethod,
+  RequestOptions,
+  RequestParams,
+} from '@/net/socket/requestTypes';
 
 export function sendRequest(
   family: string,
   method: string,
   params: RequestParams = {},
-  fnPrev: FnPrev = null,
-  timeoutMs: number = DEFAULT_TIMEOUT_MS,
+  options: RequestOptions = {},
 ): Promise<Answer<AnswerData>> {
-  return send(`${family}.${method}`, [family, method], params, fnPrev, timeoutMs);
+  return send(`${family}.${method}`, [family, method], params, options);
 }
 
 function send(
   protoName: string,
   nameParts: readonly [string, string],
   params: RequestParams = {},
-  fnPrev: FnPrev = null,
-  timeoutMs: number = DEFAULT_TIMEOUT_MS,
+  { fnPrev = null, timeoutMs = DEFAULT_TIMEOUT_MS }: RequestOptions = {},
 ): Promise<Answer<AnswerData>> {
   return new Promise<Answer<AnswerData>>((resolve, reject) => {
     let settled = false;
@@ -71,17 +81,17 @@ function send(
       if (settled) return;
       const socket = SocketManager.getGameSocket();
       try {
-        socket.request(
+        socket.request({
           protoName,
-          [nameParts[0], nameParts[1]],
+          nameParts: [nameParts[0], nameParts[1]],
           params,
           fnPrev,
-          (answer) => {
+          resolve: (answer) => {
             liveDelivered = true;
             finish(() => resolve(answer));
           },
-          (code) => finish(() => reject(code)),
-        );
+          reject: (code) => finish(() => reject(code)),
+        });
       } catch {
         finish(() => reject(KXHttpErrorCode.SOCKET_ASSERT));
       }
@@ -107,7 +117,7 @@ function buildFamily(family: string, methods: readonly string[]): Record<string,
     // The full name and its parts are made once per method, not per request.
     const protoName = `${family}.${method}`;
     const parts = [family, method] as const;
-    table[method] = (params, fnPrev, timeoutMs) => send(protoName, parts, params, fnPrev, timeoutMs);
+    table[method] = (params, fnPrev, timeoutMs) => send(protoName, parts, params, { fnPrev, timeoutMs });
   }
   return table;
 }

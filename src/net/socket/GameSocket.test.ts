@@ -114,7 +114,14 @@ describe.each<OSName>(['ios', 'android'])('socket client (%s)', (os) => {
     const socket = SocketManager.getGameSocket();
     const noop = () => {};
     for (let i = 0; i < 0xffff; i++)
-      socket.request('RoomCmd.enter', ['RoomCmd', 'enter'], {}, null, noop, noop);
+      socket.request({
+        protoName: 'RoomCmd.enter',
+        nameParts: ['RoomCmd', 'enter'],
+        params: {},
+        fnPrev: null,
+        resolve: noop,
+        reject: noop,
+      });
     expect(ws.sent.at(-1)!.msgId).toBe(0xffff);
     const next = CmdApi.RoomCmd.enter({ roomid: 'A9' });
     expect(ws.sent.at(-1)!.msgId).toBe(1);
@@ -290,7 +297,14 @@ describe('GameSocket parameters', () => {
     expect(warnings.join('\n')).not.toContain('secret-pw');
     const socket = SocketManager.getGameSocket();
     const code = await new Promise((ok) =>
-      socket.request('RoomCmd.nope', ['RoomCmd', 'nope'], { token: 't0k' }, null, ok, ok),
+      socket.request({
+        protoName: 'RoomCmd.nope',
+        nameParts: ['RoomCmd', 'nope'],
+        params: { token: 't0k' },
+        fnPrev: null,
+        resolve: ok,
+        reject: ok,
+      }),
     );
     expect(code).toBe(KXHttpErrorCode.METHOD_TABLE);
     expect(warnings.at(-1)).toBe('protocol not found!RoomCmd.nope : {"token":"***"}');

@@ -11,10 +11,14 @@ export type RequestMethod = (
   timeoutMs?: number,
 ) => Promise<Answer<AnswerData>>;
 export type CmdApiTable = { [F in CmdFamilyName]: { [M in CmdMethodName<F>]: RequestMethod } };
+/** A request's saved-answer hook and its time-out (the default one when not given). */
+export interface RequestOptions {
+  fnPrev?: FnPrev;
+  timeoutMs?: number;
+}
 export type SendRequest = (
   family: string,
   method: string,
   params?: RequestParams,
-  fnPrev?: FnPrev,
-  timeoutMs?: number,
+  options?: RequestOptions,
 ) => Promise<Answer<AnswerData>>;

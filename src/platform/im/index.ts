@@ -180,19 +180,19 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
     },
     async sendImage(isGroup, id, path) {
       check('sendImage', [isGroup, id, path]);
-      return sendMedia(isGroup, id, 'IMAGE', path, 0, '');
+      return sendMedia({ isGroup, id, kind: 'IMAGE', path, duration: 0, json: '' });
     },
     async sendImageWithCustom(isGroup, id, path, json, delivery) {
       check('sendImageWithCustom', [isGroup, id, path, delivery]);
-      return sendMedia(isGroup, id, 'IMAGE', path, 0, json);
+      return sendMedia({ isGroup, id, kind: 'IMAGE', path, duration: 0, json });
     },
     async sendSound(isGroup, path, duration, id) {
       check('sendSound', [isGroup, path, duration, id]);
-      return sendMedia(isGroup, id, 'SOUND', path, duration, '');
+      return sendMedia({ isGroup, id, kind: 'SOUND', path, duration, json: '' });
     },
     async sendSoundWithCustom(isGroup, path, duration, id, json, delivery) {
       check('sendSoundWithCustom', [isGroup, path, duration, id, delivery]);
-      return sendMedia(isGroup, id, 'SOUND', path, duration, json);
+      return sendMedia({ isGroup, id, kind: 'SOUND', path, duration, json });
     },
     async getC2CHistory(peer, count, cursor) {
       check('getC2CHistory', [peer, count, cursor]);

@@ -46,14 +46,21 @@ export function createSending(s: IMState) {
     return { bytes, base64: toBase64(bytes) };
   }
 
-  async function sendMedia(
-    isGroup: boolean,
-    id: string,
-    kind: 'IMAGE' | 'SOUND',
-    path: string,
-    duration: number,
-    json: string,
-  ): Promise<RawMessage> {
+  async function sendMedia({
+    isGroup,
+    id,
+    kind,
+    path,
+    duration,
+    json,
+  }: {
+    isGroup: boolean;
+    id: string;
+    kind: 'IMAGE' | 'SOUND';
+    path: string;
+    duration: number;
+    json: string;
+  }): Promise<RawMessage> {
     const { bytes, base64 } = await readMedia(path);
     const uuid = freshUuid();
     const local: RawElement[] =

@@ -80,13 +80,19 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
     return { videoUri: `file://${path}`, path, imageUri: cover.uri, ...VIDEO_FIXTURE };
   }
 
-  function answer<T>(
-    method: string,
-    args: unknown[],
-    callback: (a: T) => void,
+  function answer<T>({
+    method,
+    args,
+    callback,
     many = false,
-    make: () => Promise<PickedMedia> = made,
-  ): void {
+    make = made,
+  }: {
+    method: string;
+    args: unknown[];
+    callback: (a: T) => void;
+    many?: boolean;
+    make?: () => Promise<PickedMedia>;
+  }): void {
     calls.push({ method, args });
     const next = queue.shift();
     if (next !== undefined) {
@@ -103,10 +109,13 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
 
   const picker: PhotoPickerModuleApi & PhotoPickerScript = {
     calls,
-    sigleImageSelector: (options, cb) => answer('sigleImageSelector', [options], cb),
-    multipleImageSelector: (options, cb) => answer('multipleImageSelector', [options], cb, true),
-    openCamera: (options, cb) => answer('openCamera', [options], cb),
-    launchImageLibrary: (options, cb) => answer('launchImageLibrary', [options], cb),
+    sigleImageSelector: (options, cb) =>
+      answer({ method: 'sigleImageSelector', args: [options], callback: cb }),
+    multipleImageSelector: (options, cb) =>
+      answer({ method: 'multipleImageSelector', args: [options], callback: cb, many: true }),
+    openCamera: (options, cb) => answer({ method: 'openCamera', args: [options], callback: cb }),
+    launchImageLibrary: (options, cb) =>
+      answer({ method: 'launchImageLibrary', args: [options], callback: cb }),
     previewSelectImage: (index) => void calls.push({ method: 'previewSelectImage', args: [index] }),
     removePhotoAtIndex: (index) => void calls.push({ method: 'removePhotoAtIndex', args: [index] }),
     removeAllPhoto: () => void calls.push({ method: 'removeAllPhoto', args: [] }),
@@ -129,7 +138,13 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
       video = available;
       if (available)
         picker.singleVideoSelector = (options, cb) =>
-          answer('singleVideoSelector', [options], cb, false, madeVideo);
+          answer({
+            method: 'singleVideoSelector',
+            args: [options],
+            callback: cb,
+            many: false,
+            make: madeVideo,
+          });
       else delete picker.singleVideoSelector;
     },
     setChooser(next) {

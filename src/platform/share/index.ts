@@ -29,7 +29,19 @@ function createShareService() {
     linkCards,
     pictures,
     /** Resolves true when the share went through, false when it failed or was cancelled. */
-    shareLinkCard(platform: SharePlatform, url: string, title: string, desc: string, icon: string): Promise<boolean> {
+    shareLinkCard({
+      platform,
+      url,
+      title,
+      desc,
+      icon,
+    }: {
+      platform: SharePlatform;
+      url: string;
+      title: string;
+      desc: string;
+      icon: string;
+    }): Promise<boolean> {
       linkCards.push({ platform, url, title, desc, icon });
       return answer();
     },

@@ -94,9 +94,15 @@ describe('UserServiceBroadcast', () => {
   it('a custom warning shows the masked text under "通知"', () => {
     const filter = vi
       .spyOn(StringUtils, 'forbiddenStrNew')
-      .mockImplementation((_t, _r, _k, _s, cb) => cb('你好**', true, 1, true));
+      .mockImplementation(({ callback: cb }) => cb('你好**', true, 1, true));
     service(3, '%E4%BD%A0%E5%A5%BD%E5%9D%8F');
-    expect(filter).toHaveBeenCalledWith('你好坏', ME, 1, InputKind.USER_CUSTOM_WARN, expect.any(Function));
+    expect(filter).toHaveBeenCalledWith({
+      text: '你好坏',
+      receiverId: ME,
+      chatKind: 1,
+      scene: InputKind.USER_CUSTOM_WARN,
+      callback: expect.any(Function),
+    });
     expect(dialogs()).toEqual([['通知', '你好**']]);
   });
 

@@ -160,9 +160,13 @@ function onUserService(message: object): void {
       }
       break;
     case UserServiceType.USER_CUSTOM_WARN:
-      StringUtils.forbiddenStrNew(data, GlobalCache.loginUserId, 1, InputKind.USER_CUSTOM_WARN, (text) =>
-        showNoticeDialog('通知', text),
-      );
+      StringUtils.forbiddenStrNew({
+        text: data,
+        receiverId: GlobalCache.loginUserId,
+        chatKind: 1,
+        scene: InputKind.USER_CUSTOM_WARN,
+        callback: (text) => showNoticeDialog('通知', text),
+      });
       break;
     case UserServiceType.NETWORK_ERROR:
       profileSidePorts.quitLogin();

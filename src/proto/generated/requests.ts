@@ -849,7 +849,7 @@ export interface RequestAnswers {
   'MyCmd.getTipsData': CommonResult.LongData;
   'MyCmd.getUnionUserOptList': UserResult.UserOptList;
   'MyCmd.getUserDetail': UserResult.UserDetail;
-  'MyCmd.getUserGiftPackage': UserResult.UserGiftPackage | CommonResult.LongData;
+  'MyCmd.getUserGiftPackage': UserResult.UserGiftPackage;
   'MyCmd.getUserLevel': UserResult.UserLevel;
   'MyCmd.getUserOptList': UserResult.UserOptList;
   'MyCmd.liveBindOrUpdateExpenseInfo': unknown;

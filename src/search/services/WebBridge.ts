@@ -102,6 +102,6 @@ export const WebBridge = {
       netLog.warn('web page: a share of an address that is not ours', maskedAddress(url));
       return Promise.resolve(false);
     }
-    return ShareService.shareLinkCard(platform as SharePlatform, url, title, desc, icon);
+    return ShareService.shareLinkCard({ platform: platform as SharePlatform, url, title, desc, icon });
   },
 };

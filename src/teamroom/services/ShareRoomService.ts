@@ -31,8 +31,8 @@ export const ShareRoomService = {
     description: string,
     thumbnail: string,
   ): void {
-    void ShareService.shareLinkCard(platform, url, title, description, thumbnail).catch((error: unknown) =>
-      netLog.warn('room share not sent:', error),
+    void ShareService.shareLinkCard({ platform, url, title, desc: description, icon: thumbnail }).catch(
+      (error: unknown) => netLog.warn('room share not sent:', error),
     );
   },
 

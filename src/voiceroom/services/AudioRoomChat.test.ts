@@ -199,7 +199,9 @@ describe('sending', () => {
 
   beforeEach(async () => {
     // The text check lets the text through as typed.
-    vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation((t, _r, _k, _s, cb) => cb(t, true, 1, false));
+    vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation(({ text: t, callback: cb }) =>
+      cb(t, true, 1, false),
+    );
     IMPlatform.reset();
     await IMPlatform.login(ME, 'sig');
     await IMPlatform.joinGroup(ROOM);

@@ -174,9 +174,13 @@ export const audioChatSend = {
     const hasPassword = AudioLiveStore.getState('hasPassword');
     const picture = record.imageUrl ? PictureUrls.buildResourceUrl(String(record.imageUrl)) : '';
     const checked = await new Promise<[string, number, number, boolean]>((resolve) =>
-      StringUtils.forbiddenStrNew(text, groupId, 2, InputKind.ROOM_CHAT, (t, ok, ms, changed) =>
-        resolve([t, ok ? 1 : 0, ms, changed]),
-      ),
+      StringUtils.forbiddenStrNew({
+        text,
+        receiverId: groupId,
+        chatKind: 2,
+        scene: InputKind.ROOM_CHAT,
+        callback: (t, ok, ms, changed) => resolve([t, ok ? 1 : 0, ms, changed]),
+      }),
     );
     const [sendText, answered, checkMs, filtered] = checked;
     const report = (black: number, description: string, imMs: number, totalMs: number) =>

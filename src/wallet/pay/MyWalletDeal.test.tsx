@@ -73,7 +73,9 @@ describe('the recharge page, deal 2', () => {
     expect(screen.queryByText('自定义')).toBeNull();
     fireEvent.click(screen.getByTestId('deal-tier-1'));
     await flush();
-    expect(order.mock.calls).toEqual([['2_300', 30, 1, 'p300', '300钻石']]);
+    expect(order.mock.calls).toEqual([
+      [{ extension: '2_300', money: 30, payChannel: 1, productId: 'p300', productName: '300钻石' }],
+    ]);
     screen.getByTestId('waiting-overlay');
     fireEvent.click(screen.getByTestId('deal-tier-0'));
     expect(toast).toHaveBeenCalledWith('支付中，请稍后');

@@ -54,7 +54,7 @@ const confirm = async () => {
   fireEvent.click(screen.getByTestId('pay-order-confirm'));
   await flush();
 };
-const orderedChannels = () => orders.mock.calls.map((c: unknown[]) => c[2]);
+const orderedChannels = () => orders.mock.calls.map((c: { payChannel: unknown }[]) => c[0]!.payChannel);
 
 describe('the pay-order pages', () => {
   it('show the product, the price on the button and the rows of their build', async () => {
@@ -74,7 +74,17 @@ describe('the pay-order pages', () => {
     await open(PayOrderPageDiamond, 'android');
     await confirm();
     await confirm();
-    expect(orders.mock.calls).toEqual([['2_300', 30, PayChannel.ALI_APP, 'lumo.diamond.300', '300钻石']]);
+    expect(orders.mock.calls).toEqual([
+      [
+        {
+          extension: '2_300',
+          money: 30,
+          payChannel: PayChannel.ALI_APP,
+          productId: 'lumo.diamond.300',
+          productName: '300钻石',
+        },
+      ],
+    ]);
     PayModule.refuseStore?.('x');
     resetPayServiceForTest();
     vi.advanceTimersByTime(PAY_GUARD_MS);

@@ -65,7 +65,9 @@ describe('the coin sheet', () => {
     fireEvent.click(screen.getByTestId('recharge-tier-0'));
     await flush();
     cleanup();
-    expect(order.mock.calls).toEqual([['1_6', 6, channel, 'lumo.coin.6', `6${Conf.APP_COIN}`]]);
+    expect(order.mock.calls).toEqual([
+      [{ extension: '1_6', money: 6, payChannel: channel, productId: 'lumo.coin.6', productName: `6${Conf.APP_COIN}` }],
+    ]);
     end();
     await flush();
     expect(heard).toEqual([

@@ -48,7 +48,13 @@ describe('doPay routes by build and channel', () => {
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
     await PayService.doPay(asked, 30, 'p300', '300钻石', '2_300');
     await flush();
-    expect(order).toHaveBeenCalledWith('2_300', 30, ordered, 'p300', '300钻石');
+    expect(order).toHaveBeenCalledWith({
+      extension: '2_300',
+      money: 30,
+      payChannel: ordered,
+      productId: 'p300',
+      productName: '300钻石',
+    });
     expect(ReYun.setOrder).toHaveBeenCalledWith('o1', 'CNY', 30);
     const params = push.mock.calls[0]?.[0].params as Record<string, unknown> | undefined;
     const taken = PayModule.applePays.length ? 'store' : PayModule.aliPays.length ? 'alipay' : params?.url ? 'url' : params?.html ? 'html' : 'none';

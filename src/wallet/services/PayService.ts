@@ -118,7 +118,7 @@ export const PayService = {
     payInProgress = true;
     let answer: OrderAnswer | null | undefined;
     try {
-      answer = await HttpService.getPayOrder(extension, money, payChannel, productId, productName);
+      answer = await HttpService.getPayOrder({ extension, money, payChannel, productId, productName });
     } catch (error) {
       return notifyPayFailure(messageOf(error));
     }

@@ -109,14 +109,21 @@ export class DeveloperPage extends BaseScreen<BaseScreenProps, State> {
     this.setState({ gift, giftJson: JSON.stringify(gift) });
   };
 
-  private renderPlayer(
-    name: string,
-    url: string,
-    area: object,
-    scale: { x: number; y: number },
-    extra: unknown,
-    onEnded: () => void,
-  ) {
+  private renderPlayer({
+    name,
+    url,
+    area,
+    scale,
+    extra,
+    onEnded,
+  }: {
+    name: string;
+    url: string;
+    area: object;
+    scale: { x: number; y: number };
+    extra: unknown;
+    onEnded: () => void;
+  }) {
     const Player = Ports.AnimationView;
     return (
       <View pointerEvents="none" style={area} testID="effect-area">
@@ -150,14 +157,14 @@ export class DeveloperPage extends BaseScreen<BaseScreenProps, State> {
         String(readField(gift, 'animationFileName') ?? ''),
         readField(gift, 'time'),
       );
-      player = this.renderPlayer(
-        String(readField(gift, 'animationName') ?? ''),
+      player = this.renderPlayer({
+        name: String(readField(gift, 'animationName') ?? ''),
         url,
         area,
-        giftEffectScale(gift),
-        gift,
-        () => this.setState({ gift: null }),
-      );
+        scale: giftEffectScale(gift),
+        extra: gift,
+        onEnded: () => this.setState({ gift: null }),
+      });
     }
     return (
       <View style={cover}>
@@ -202,14 +209,14 @@ export class DeveloperPage extends BaseScreen<BaseScreenProps, State> {
         </ScrollView>
         <TextButton title="关闭页面" onPress={() => this.fnSetFlashWidgetShow(false)} />
         {playing
-          ? this.renderPlayer(
-              playing,
-              Ports.getFlashUrl(playing),
-              giftEffectArea(3),
-              { x: 1, y: 1 },
-              undefined,
-              () => this.setState({ playingFlash: '' }),
-            )
+          ? this.renderPlayer({
+              name: playing,
+              url: Ports.getFlashUrl(playing),
+              area: giftEffectArea(3),
+              scale: { x: 1, y: 1 },
+              extra: undefined,
+              onEnded: () => this.setState({ playingFlash: '' }),
+            })
           : null}
       </View>
     );

@@ -134,6 +134,14 @@ describe('stepping', () => {
     [0, -5, { axis: 'top', target: 600 - 1000 }],
     [3, 0, { axis: 'left', target: 0 }],
   ])('fling with velocity %s,%s', (vx, vy, plan) => {
-    expect(flingTarget({ left: -100, top: -100, width: 800, height: 1000 }, vx, vy, SW, H)).toEqual(plan);
+    expect(
+      flingTarget({
+        rect: { left: -100, top: -100, width: 800, height: 1000 },
+        vx,
+        vy,
+        viewWidth: SW,
+        viewHeight: H,
+      }),
+    ).toEqual(plan);
   });
 });

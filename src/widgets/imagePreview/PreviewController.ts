@@ -264,7 +264,13 @@ export class PreviewController {
 
   private fling(vx: number, vy: number): void {
     const i = this.index;
-    const plan = flingTarget(this.record(i).rect, vx, vy, this.host.screenWidth, this.availHeight);
+    const plan = flingTarget({
+      rect: this.record(i).rect,
+      vx,
+      vy,
+      viewWidth: this.host.screenWidth,
+      viewHeight: this.availHeight,
+    });
     if (!plan) return;
     this.run('fling', () => {
       const rect = this.record(i).rect;

@@ -37,13 +37,19 @@ export function zoomStep(from: Rect, to: Rect): { rect: Rect; done: boolean } {
 }
 
 /** Where a fling after a pan ends: along the faster axis, edges kept outside the viewport. */
-export function flingTarget(
-  rect: Rect,
-  vx: number,
-  vy: number,
-  viewWidth: number,
-  viewHeight: number,
-): { axis: 'left' | 'top'; target: number } | null {
+export function flingTarget({
+  rect,
+  vx,
+  vy,
+  viewWidth,
+  viewHeight,
+}: {
+  rect: Rect;
+  vx: number;
+  vy: number;
+  viewWidth: number;
+  viewHeight: number;
+}): { axis: 'left' | 'top'; target: number } | null {
   if (Math.abs(vx) < 1 && Math.abs(vy) < 1) return null;
   const vertical = Math.abs(vy) > Math.abs(vx);
   const offset = vertical ? rect.top : rect.left;

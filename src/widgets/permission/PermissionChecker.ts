@@ -79,13 +79,19 @@ export const PermissionChecker = {
   locationText: '用于展示附近的人和同城内容，请允许访问位置信息',
 
   /** `afterSettings` runs once the user is back from the settings page opened by the second button. */
-  goAppSettingManager(
-    title: string,
-    content: string,
+  goAppSettingManager({
+    title,
+    content,
     allowStyle = false,
-    onRefuse?: () => void,
-    afterSettings?: () => void,
-  ): void {
+    onRefuse,
+    afterSettings,
+  }: {
+    title: string;
+    content: string;
+    allowStyle?: boolean;
+    onRefuse?: () => void;
+    afterSettings?: () => void;
+  }): void {
     showDialog(
       {
         title,
@@ -148,27 +154,35 @@ export const PermissionChecker = {
   },
 
   micDialog(onRefuse?: () => void, afterSettings?: () => void): void {
-    PermissionChecker.goAppSettingManager(
-      titleOf('想访问麦克风'),
-      PermissionChecker.microphoneText,
-      true,
+    PermissionChecker.goAppSettingManager({
+      title: titleOf('想访问麦克风'),
+      content: PermissionChecker.microphoneText,
+      allowStyle: true,
       onRefuse,
       afterSettings,
-    );
+    });
   },
   cameraDialog(onRefuse?: () => void): void {
-    PermissionChecker.goAppSettingManager(
-      titleOf('想访问相机'),
-      PermissionChecker.cameraText,
-      true,
+    PermissionChecker.goAppSettingManager({
+      title: titleOf('想访问相机'),
+      content: PermissionChecker.cameraText,
+      allowStyle: true,
       onRefuse,
-    );
+    });
   },
   photoDialog(): void {
-    PermissionChecker.goAppSettingManager(titleOf('想访问相册'), PermissionChecker.photoText, true);
+    PermissionChecker.goAppSettingManager({
+      title: titleOf('想访问相册'),
+      content: PermissionChecker.photoText,
+      allowStyle: true,
+    });
   },
   locationDialog(): void {
-    PermissionChecker.goAppSettingManager(titleOf('想访问位置信息'), PermissionChecker.locationText, true);
+    PermissionChecker.goAppSettingManager({
+      title: titleOf('想访问位置信息'),
+      content: PermissionChecker.locationText,
+      allowStyle: true,
+    });
   },
 
   checkMicrophone: async (callback: (state: PermissionStateValue) => void) =>

@@ -76,13 +76,19 @@ export const FileDownloadCache = {
     ]).catch((error: unknown) => netLog.warn('download folders not made:', error));
   },
 
-  async download(
-    url: string,
-    fileName: string,
-    dir: string,
-    onProgress?: DownloadProgress,
-    onDone?: DownloadDone,
-  ) {
+  async download({
+    url,
+    fileName,
+    dir,
+    onProgress,
+    onDone,
+  }: {
+    url: string;
+    fileName: string;
+    dir: string;
+    onProgress?: DownloadProgress;
+    onDone?: DownloadDone;
+  }) {
     const name = safeFileName(fileName);
     if (!name || !dir) {
       onDone?.(undefined, new Error('bad file name'));

@@ -16,13 +16,13 @@ const RANDOM_NAME_LIMIT = 10_000_000;
 
 function downloadToImages(imageUrl: string, fileName: string): Promise<{ file?: string; cached?: boolean }> {
   return new Promise((resolve) => {
-    void FileDownloadCache.download(
-      imageUrl,
+    void FileDownloadCache.download({
+      url: imageUrl,
       fileName,
-      FileDownloadCache.imageDir,
-      undefined,
-      (file, _f, cached) => resolve({ file, cached }),
-    );
+      dir: FileDownloadCache.imageDir,
+      onProgress: undefined,
+      onDone: (file, _f, cached) => resolve({ file, cached }),
+    });
   });
 }
 

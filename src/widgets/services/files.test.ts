@@ -31,13 +31,13 @@ function download(url: string, name: string, dir = Cache.imageDir) {
   const progress: number[] = [];
   return new Promise<{ file?: string; failure?: any; cached?: boolean; progress: number[] }>(
     (resolve) =>
-      void Cache.download(
+      void Cache.download({
         url,
-        name,
+        fileName: name,
         dir,
-        (p) => progress.push(p),
-        (file, failure, cached) => resolve({ file, failure, cached, progress }),
-      ),
+        onProgress: (p) => progress.push(p),
+        onDone: (file, failure, cached) => resolve({ file, failure, cached, progress }),
+      }),
   );
 }
 

@@ -67,6 +67,6 @@ describe('the offset that brings a title near the middle', () => {
     ['titles that fit on the screen', [100, 100, 100], 2, 375, 300, 0],
     ['the last title, stopped at the row end', tenOf80, 9, 375, 800, 425],
   ])('%s', (_name, widths, index, screenWidth, row, x) => {
-    expect(scrollTabOffset(widths, index, screenWidth, row, 375)).toBe(x);
+    expect(scrollTabOffset({ widths, index, screenWidth, rowWidth: row, barWidth: 375 })).toBe(x);
   });
 });

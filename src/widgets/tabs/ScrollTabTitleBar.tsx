@@ -66,7 +66,13 @@ const Bar = memo(function Bar(props: BarProps) {
     if (index < 0 || index >= titles.length || index === selected) return;
     setSelected(index);
     const screen = Dimensions.getWindow().width;
-    const x = scrollTabOffset(widths.current, index, screen, rowWidth.current, barWidth.current);
+    const x = scrollTabOffset({
+      widths: widths.current,
+      index,
+      screenWidth: screen,
+      rowWidth: rowWidth.current,
+      barWidth: barWidth.current,
+    });
     scroll.current?.scrollTo?.({ x, animated: true });
   };
   useImperativeHandle(props.handle, () => ({ goToPage }));

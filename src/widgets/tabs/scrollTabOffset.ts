@@ -3,13 +3,19 @@
  * up to it end left of the middle or the whole row fits, else the title's middle at the screen's
  * middle; never negative, and (once the bar's width is known) never past the row's end.
  */
-export function scrollTabOffset(
-  widths: readonly number[],
-  index: number,
-  screenWidth: number,
-  rowWidth: number,
+export function scrollTabOffset({
+  widths,
+  index,
+  screenWidth,
+  rowWidth,
   barWidth = 0,
-): number {
+}: {
+  widths: readonly number[];
+  index: number;
+  screenWidth: number;
+  rowWidth: number;
+  barWidth?: number;
+}): number {
   let sum = 0;
   for (let i = 0; i <= index; i++) sum += widths[i] ?? 0;
   if (sum < screenWidth / 2 || rowWidth <= screenWidth) return 0;

@@ -61,11 +61,11 @@ function afterPhotoCheck(open: () => void): void {
   void PermissionChecker.checkPhoto((s) => {
     if (s === PermissionState.allow || s === PermissionState.ask) open();
     else
-      PermissionChecker.goAppSettingManager(
-        `"${Conf.APP_FULL_NAME}"想访问相册`,
-        PermissionChecker.photoText,
-        true,
-      );
+      PermissionChecker.goAppSettingManager({
+        title: `"${Conf.APP_FULL_NAME}"想访问相册`,
+        content: PermissionChecker.photoText,
+        allowStyle: true,
+      });
   });
 }
 

@@ -1,12 +1,8 @@
 import { RankType } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '../frameActionTypes';
-import type { AppAction } from '../createSlice';
-import { createSlice } from '../createSlice';
+import { type ActionWith, createSlice } from '../createSlice';
 
 // Hall, room and live slices. Every handler returns the whole next value.
-
-/** The handlers read the fields their action carries beside `type`. */
-type Fields = AppAction & Record<string, any>;
 
 /** The wallet side's two action types of `recharge`; each value is its own name. */
 export const RechargeActionTypes = {
@@ -32,22 +28,31 @@ export const roomHallSlice = createSlice(
     roomOwnInfo: null as Record<string, unknown> | null,
   },
   {
-    [T.ROOM_LOAD_DATA]: (s, a: Fields) => ({
+    [T.ROOM_LOAD_DATA]: (s, a: ActionWith<{ data?: unknown }>) => ({
       ...s,
       roomHallList: [...list(a.data)],
       refreshing: false,
       dataChange: !s.dataChange,
     }),
-    [T.ROOM_RELOAD_DATA]: (s, a: Fields) => ({
+    [T.ROOM_RELOAD_DATA]: (s, a: ActionWith<{ data?: unknown }>) => ({
       ...s,
       roomHallList: [...s.roomHallList, ...list(a.data)],
       dataChange: !s.dataChange,
     }),
     [T.ROOM_SET_REFRESHING]: (s) => ({ ...s, dataChange: !s.dataChange }),
-    [T.ROOM_SET_MATCHING]: (s, a: Fields) => ({ ...s, isMatching: a.isMatching }),
-    [T.ROOM_QUICK_MATCH_NUM]: (s, a: Fields) => ({ ...s, quickMatchNum: a.quickMatchNum }),
-    [T.ROOM_QUICK_MATCHTIME]: (s, a: Fields) => ({ ...s, matchTime: a.matchTime }),
-    [T.ROOM_QUICK_MATCH_ROOMOWNER]: (s, a: Fields) => ({ ...s, roomOwnInfo: a.roomOwnInfo }),
+    [T.ROOM_SET_MATCHING]: (s, a: ActionWith<{ isMatching: boolean }>) => ({
+      ...s,
+      isMatching: a.isMatching,
+    }),
+    [T.ROOM_QUICK_MATCH_NUM]: (s, a: ActionWith<{ quickMatchNum: number }>) => ({
+      ...s,
+      quickMatchNum: a.quickMatchNum,
+    }),
+    [T.ROOM_QUICK_MATCHTIME]: (s, a: ActionWith<{ matchTime: number }>) => ({ ...s, matchTime: a.matchTime }),
+    [T.ROOM_QUICK_MATCH_ROOMOWNER]: (s, a: ActionWith<{ roomOwnInfo: Record<string, unknown> | null }>) => ({
+      ...s,
+      roomOwnInfo: a.roomOwnInfo,
+    }),
     [T.ROOM_CLEAR_DATA]: (s) => ({ ...s, refreshing: false }),
   },
 );
@@ -65,9 +70,12 @@ const enterRoomInitial = {
   isEenterLoading: false,
 };
 
+/** The entry fields the loading update carries, each taken whole. */
+type EnterRoomFields = Omit<typeof enterRoomInitial, 'isEenterLoading'>;
+
 export const enterRoomLoadingSlice = createSlice('enterRoomLoading', enterRoomInitial, {
   // The nine entry fields come whole from the action; a field it lacks becomes empty.
-  [T.ENTER_ROOM_LOADING_UPDATE]: (s, a: Fields) => ({
+  [T.ENTER_ROOM_LOADING_UPDATE]: (s, a: ActionWith<EnterRoomFields>) => ({
     ...s,
     fnEnd: a.fnEnd,
     roomId: a.roomId,
@@ -79,7 +87,10 @@ export const enterRoomLoadingSlice = createSlice('enterRoomLoading', enterRoomIn
     roomType: a.roomType,
     guildId: a.guildId,
   }),
-  [T.ENTER_ROOM_IS_LOADING]: (s, a: Fields) => ({ ...s, isEenterLoading: a.payload }),
+  [T.ENTER_ROOM_IS_LOADING]: (s, a: ActionWith<{ payload: boolean }>) => ({
+    ...s,
+    isEenterLoading: a.payload,
+  }),
 });
 
 export const roomFlowViewSlice = createSlice(
@@ -90,8 +101,14 @@ export const roomFlowViewSlice = createSlice(
     updateNum: 0,
   },
   {
-    [T.ROOM_FLOW_GUILDID]: (s, a: Fields) => ({ ...s, guildID: a.reload }),
-    [T.ROOM_FLOW_MENBERID]: (s, a: Fields) => ({ ...s, memberID: a.reload }),
+    [T.ROOM_FLOW_GUILDID]: (s, a: ActionWith<{ reload: string | number | null }>) => ({
+      ...s,
+      guildID: a.reload,
+    }),
+    [T.ROOM_FLOW_MENBERID]: (s, a: ActionWith<{ reload: string | number | null }>) => ({
+      ...s,
+      memberID: a.reload,
+    }),
     [T.ROOM_FLOW_UPDATE]: (s) => ({ ...s, updateNum: s.updateNum + 1 }),
   },
 );
@@ -129,15 +146,21 @@ export const liveHallSlice = createSlice(
     carInf: null as Record<string, unknown> | null,
   },
   {
-    [T.LIVE_HALL_GET_TOPLIST]: (s, a: Fields) => ({
+    [T.LIVE_HALL_GET_TOPLIST]: (s, a: ActionWith<{ loadFailed: boolean; mainLiveRoomList: unknown[] }>) => ({
       ...s,
       loadFailed: a.loadFailed,
       mainLiveRoomList: a.mainLiveRoomList,
       refreshing: false,
     }),
-    [T.LIVE_HALL_SET_REFRESHING]: (s, a: Fields) => ({ ...s, refreshing: a.payload }),
-    [T.LIVE_HALL_GET_INTRODUCE_LIST]: (s, a: Fields) => ({ ...s, introduceLiverList: a.introduceLiverList }),
-    [T.LIVE_HALL_UPDATE_FOOTER]: (s, a: Fields) => {
+    [T.LIVE_HALL_SET_REFRESHING]: (s, a: ActionWith<{ payload: boolean }>) => ({
+      ...s,
+      refreshing: a.payload,
+    }),
+    [T.LIVE_HALL_GET_INTRODUCE_LIST]: (s, a: ActionWith<{ introduceLiverList: unknown[] }>) => ({
+      ...s,
+      introduceLiverList: a.introduceLiverList,
+    }),
+    [T.LIVE_HALL_UPDATE_FOOTER]: (s, a: ActionWith<{ payload?: unknown }>) => {
       const page = list(list(a.payload)[0]);
       const seen = new Set(s.mainLiveRoomList.map(roomKey));
       const added = page.filter((row) => !seen.has(roomKey(row)));
@@ -147,25 +170,41 @@ export const liveHallSlice = createSlice(
         refreshing: false,
       };
     },
-    [T.LIVE_HALL_UPDATE_FOOTERTEXT]: (s, a: Fields) => {
+    [T.LIVE_HALL_UPDATE_FOOTERTEXT]: (s, a: ActionWith<{ isEnd?: boolean; updateFooterText?: string }>) => {
       if (a.isEnd) return { ...s, updateFooterText: FOOTER_END_TEXT };
       if (a.updateFooterText) return { ...s, updateFooterText: a.updateFooterText };
       return s;
     },
-    [T.LIVE_HALL_SET_LOADFAILED]: (s, a: Fields) => ({ ...s, loadFailed: a.loadFailed, refreshing: false }),
-    [T.LIVE_HALL_AUTOREFRESH]: (s, a: Fields) => ({
+    [T.LIVE_HALL_SET_LOADFAILED]: (s, a: ActionWith<{ loadFailed: boolean }>) => ({
+      ...s,
+      loadFailed: a.loadFailed,
+      refreshing: false,
+    }),
+    [T.LIVE_HALL_AUTOREFRESH]: (s, a: ActionWith<{ mainLiveRoomList?: unknown }>) => ({
       ...s,
       mainLiveRoomList: uniqueRooms(list(a.mainLiveRoomList)),
     }),
-    [T.LIVE_HALL_LIVEPUSHINFO]: (s, a: Fields) => ({ ...s, livePushInfo: a.livePushInfo }),
-    [T.GET_FOLLOW_ROOM_LIST]: (s, a: Fields) => ({ ...s, followRoomList: a.followRoomList }),
-    [T.GET_FOLLOW_ROOM_LIST_MORE]: (s, a: Fields) => ({
+    [T.LIVE_HALL_LIVEPUSHINFO]: (s, a: ActionWith<{ livePushInfo: Record<string, unknown> | null }>) => ({
+      ...s,
+      livePushInfo: a.livePushInfo,
+    }),
+    [T.GET_FOLLOW_ROOM_LIST]: (s, a: ActionWith<{ followRoomList: unknown[] }>) => ({
+      ...s,
+      followRoomList: a.followRoomList,
+    }),
+    [T.GET_FOLLOW_ROOM_LIST_MORE]: (s, a: ActionWith<{ followRoomList?: unknown }>) => ({
       ...s,
       followRoomList: [...list(s.followRoomList), ...list(a.followRoomList)],
     }),
-    [T.GET_NEWINGOTSCOUNT]: (s, a: Fields) => ({ ...s, newIngotsCount: a.newIngotsCount }),
-    [T.GET_NEW_GAME_CAR]: (s, a: Fields) => ({ ...s, carInf: a.carInf }),
-    [T.LIVE_UPDATE_BANNER]: (s, a: Fields) => ({ ...s, banners: a.banners }),
+    [T.GET_NEWINGOTSCOUNT]: (s, a: ActionWith<{ newIngotsCount: string | number }>) => ({
+      ...s,
+      newIngotsCount: a.newIngotsCount,
+    }),
+    [T.GET_NEW_GAME_CAR]: (s, a: ActionWith<{ carInf: Record<string, unknown> | null }>) => ({
+      ...s,
+      carInf: a.carInf,
+    }),
+    [T.LIVE_UPDATE_BANNER]: (s, a: ActionWith<{ banners: unknown[] }>) => ({ ...s, banners: a.banners }),
   },
 );
 
@@ -201,13 +240,16 @@ const emptyRankMap = (): Record<string, unknown[]> => {
 const liveRankInitial = () => ({ rankMap: emptyRankMap(), updateIndex: 1 });
 
 export const liveRankSlice = createSlice('liveRank', liveRankInitial(), {
-  [T.LIVE_RANK_LIST]: (s, a: Fields) => {
+  [T.LIVE_RANK_LIST]: (
+    s,
+    a: ActionWith<{ rankType: string | number; isReload?: boolean; list?: unknown }>,
+  ) => {
     const rankMap = Object.assign(Object.create(null), s.rankMap) as Record<string, unknown[]>;
     const before = Object.hasOwn(rankMap, a.rankType) ? rankMap[a.rankType] : [];
     rankMap[a.rankType] = a.isReload ? list(a.list) : [...before, ...list(a.list)];
     return { rankMap, updateIndex: s.updateIndex + 1 };
   },
-  [T.LIVE_RANK_UPDATE_FOCUS]: (s, a: Fields) => {
+  [T.LIVE_RANK_UPDATE_FOCUS]: (s, a: ActionWith<{ rankType: string | number; id: unknown }>) => {
     const rankMap = Object.assign(Object.create(null), s.rankMap) as Record<string, unknown[]>;
     if (Object.hasOwn(rankMap, a.rankType)) {
       rankMap[a.rankType] = (rankMap[a.rankType] as RankRow[]).map((row) =>
@@ -224,7 +266,12 @@ export const liveRankSlice = createSlice('liveRank', liveRankInitial(), {
 export const liveHallFloatHintSlice = createSlice(
   'liveHallFloatHint',
   { floatHintIsShow: false },
-  { [T.SHOW_LIVE_FLOAT_HINT]: (s, a: Fields) => ({ ...s, floatHintIsShow: a.payload }) },
+  {
+    [T.SHOW_LIVE_FLOAT_HINT]: (s, a: ActionWith<{ payload: boolean }>) => ({
+      ...s,
+      floatHintIsShow: a.payload,
+    }),
+  },
 );
 
 export const liveMineSlice = createSlice(
@@ -239,13 +286,25 @@ export const liveMineSlice = createSlice(
     isInWithdrawWhiteList: false,
   },
   {
-    [T.GET_LIVE_MINE_DATA]: (s, a: Fields) => ({ ...s, liveMineData: a.payload }),
-    [T.GET_ANCHOR_TASK_DATA]: (s, a: Fields) => ({ ...s, anchorTaskData: a.payload2 }),
-    [T.GET_ANCHOR_DAY_TASK_DATA]: (s, a: Fields) => ({ ...s, anchorDayTaskData: a.payload2 }),
-    [T.UPDATE_POSITION]: (s, a: Fields) => ({ ...s, position: a.position }),
-    [T.GET_CERTIFICATION_STATUS]: (s, a: Fields) => ({ ...s, status: a.status }),
-    [T.GET_FUNLEVEL_WITH_USERID]: (s, a: Fields) => ({ ...s, funlevel: a.payload }),
-    [T.GET_ISINWITHDRAWWHITE_LIST]: (s, a: Fields) => ({
+    [T.GET_LIVE_MINE_DATA]: (s, a: ActionWith<{ payload: Record<string, unknown> | null }>) => ({
+      ...s,
+      liveMineData: a.payload,
+    }),
+    [T.GET_ANCHOR_TASK_DATA]: (s, a: ActionWith<{ payload2: Record<string, unknown> | null }>) => ({
+      ...s,
+      anchorTaskData: a.payload2,
+    }),
+    [T.GET_ANCHOR_DAY_TASK_DATA]: (s, a: ActionWith<{ payload2: Record<string, unknown> | null }>) => ({
+      ...s,
+      anchorDayTaskData: a.payload2,
+    }),
+    [T.UPDATE_POSITION]: (s, a: ActionWith<{ position: string }>) => ({ ...s, position: a.position }),
+    [T.GET_CERTIFICATION_STATUS]: (s, a: ActionWith<{ status: number }>) => ({ ...s, status: a.status }),
+    [T.GET_FUNLEVEL_WITH_USERID]: (s, a: ActionWith<{ payload: Record<string, unknown> | null }>) => ({
+      ...s,
+      funlevel: a.payload,
+    }),
+    [T.GET_ISINWITHDRAWWHITE_LIST]: (s, a: ActionWith<{ isInWithdrawWhiteList: boolean }>) => ({
       ...s,
       isInWithdrawWhiteList: a.isInWithdrawWhiteList,
     }),
@@ -256,7 +315,10 @@ export const rechargeSlice = createSlice(
   'recharge',
   { vipLev: null as unknown, rechargeUpdate: 0 },
   {
-    [RechargeActionTypes.GET_VIP_LEV]: (s, a: Fields) => ({ ...s, vipLev: a.payload }),
+    [RechargeActionTypes.GET_VIP_LEV]: (s, a: ActionWith<{ payload?: unknown }>) => ({
+      ...s,
+      vipLev: a.payload,
+    }),
     // Wallet screens redraw after the coin balances were refreshed.
     [RechargeActionTypes.V_COIN_CHANGE]: (s) => ({ ...s, rechargeUpdate: s.rechargeUpdate + 1 }),
   },
@@ -266,8 +328,14 @@ export const channelInputBarSlice = createSlice(
   'channelInputBar',
   { channelOpenMic: null as boolean | null, channelOpenSpeaker: null as boolean | null },
   {
-    [T.CHANNEL_INPUTBAR_UPDATE_OPENMIC]: (s, a: Fields) => ({ ...s, channelOpenMic: a.payLoad }),
-    [T.CHANNEL_INPUTBAR_UPDATE_OPENSPEAKER]: (s, a: Fields) => ({ ...s, channelOpenSpeaker: a.payLoad }),
+    [T.CHANNEL_INPUTBAR_UPDATE_OPENMIC]: (s, a: ActionWith<{ payLoad: boolean | null }>) => ({
+      ...s,
+      channelOpenMic: a.payLoad,
+    }),
+    [T.CHANNEL_INPUTBAR_UPDATE_OPENSPEAKER]: (s, a: ActionWith<{ payLoad: boolean | null }>) => ({
+      ...s,
+      channelOpenSpeaker: a.payLoad,
+    }),
   },
 );
 
@@ -316,7 +384,7 @@ const channelMicListInitial = () => ({
 
 export const channelMicListViewSlice = createSlice('channelMicListView', channelMicListInitial(), {
   [T.CHANNEL_MICLIST_INIT]: () => channelMicListInitial(),
-  [T.CHANNEL_MICLIST_MICQUQUEINFO]: (s, a: Fields) => {
+  [T.CHANNEL_MICLIST_MICQUQUEINFO]: (s, a: ActionWith<{ data?: unknown }>) => {
     const answer = a.data as MicQueueAnswer | null | undefined;
     return {
       ...s,
@@ -326,7 +394,13 @@ export const channelMicListViewSlice = createSlice('channelMicListView', channel
       isQueUpDown: Number(answer?.getMymicstate?.() ?? 0) !== 0,
     };
   },
-  [T.CHANNEL_MICLIST_QUEUP_DOWN]: (s, a: Fields) => ({ ...s, isQueUpDown: a.data }),
-  [T.CHANNEL_MICLIST_CHANNEL_FIRST_MIC]: (s, a: Fields) => ({ ...s, firstMicUserId: a.data }),
-  [T.CHANNEL_MICLIST_MICINFO]: (s, a: Fields) => ({ ...s, freedomMicList: buildFreeMicList(a.data) }),
+  [T.CHANNEL_MICLIST_QUEUP_DOWN]: (s, a: ActionWith<{ data: boolean }>) => ({ ...s, isQueUpDown: a.data }),
+  [T.CHANNEL_MICLIST_CHANNEL_FIRST_MIC]: (s, a: ActionWith<{ data: string }>) => ({
+    ...s,
+    firstMicUserId: a.data,
+  }),
+  [T.CHANNEL_MICLIST_MICINFO]: (s, a: ActionWith<{ data?: MicQueueAnswer | null }>) => ({
+    ...s,
+    freedomMicList: buildFreeMicList(a.data),
+  }),
 });

@@ -14,7 +14,12 @@ export class AlertModal extends ConfirmDialog {
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollBody}>
             <Text style={styles.text}>{p.dialogText ?? ''}</Text>
           </ScrollView>
-          {this.buttons(p.dialogNegativeText ?? '', p.dialogPositiveText ?? '', 44, 16)}
+          {this.buttons({
+            negativeText: p.dialogNegativeText ?? '',
+            positiveText: p.dialogPositiveText ?? '',
+            height: 44,
+            fontSize: 16,
+          })}
         </View>
       </View>
     );

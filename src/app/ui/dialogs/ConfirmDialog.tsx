@@ -34,16 +34,19 @@ export abstract class ConfirmDialog extends BaseModal<ConfirmDialogProps> {
     this.props.dialogNegativeButton?.();
   };
 
-  protected buttons(
-    negativeText: string,
-    positiveText: string,
-    height: number,
-    fontSize: number,
-    extra: {
-      negative?: StyleProp<TextStyle>;
-      positive?: StyleProp<TextStyle>;
-    } = {},
-  ): ReactNode {
+  protected buttons({
+    negativeText,
+    positiveText,
+    height,
+    fontSize,
+    extra = {},
+  }: {
+    negativeText: string;
+    positiveText: string;
+    height: number;
+    fontSize: number;
+    extra?: { negative?: StyleProp<TextStyle>; positive?: StyleProp<TextStyle> };
+  }): ReactNode {
     const text = { color: DIALOG_BLUE, fontSize };
     return (
       <View style={[styles.row, { height }]}>

@@ -82,9 +82,15 @@ export class RoomPageDialog extends ConfirmDialog {
           <View style={styles.body}>
             {p.dialogText ? <Text style={[styles.text, p.dialogTextStyle]}>{p.dialogText}</Text> : null}
           </View>
-          {this.buttons(p.dialogNegativeText ?? '取消', p.dialogPositiveText ?? '确定', 46, 18, {
-            negative: p.dialogNegativeTextStyle,
-            positive: p.dialogPositiveTextStyle,
+          {this.buttons({
+            negativeText: p.dialogNegativeText ?? '取消',
+            positiveText: p.dialogPositiveText ?? '确定',
+            height: 46,
+            fontSize: 18,
+            extra: {
+              negative: p.dialogNegativeTextStyle,
+              positive: p.dialogPositiveTextStyle,
+            },
           })}
         </View>
       </View>

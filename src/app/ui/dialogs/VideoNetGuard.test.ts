@@ -53,7 +53,13 @@ describe('VideoNetGuard', () => {
 
   it("opens the player with the caller's values and hands its close straight back", () => {
     const cb = vi.fn();
-    VideoNetGuard.openVideoPage('https://v.example/1.mp4', 12, 60, '片头', cb);
+    VideoNetGuard.openVideoPage({
+      videoUrl: 'https://v.example/1.mp4',
+      currentTime: 12,
+      duration: 60,
+      title: '片头',
+      cbPlayVideo: cb,
+    });
     expect(shown[0]).toMatchObject({
       name: 'VideoDemo',
       props: { videoUrl: 'https://v.example/1.mp4', currentTime: 12, duration: 60, title: '片头' },

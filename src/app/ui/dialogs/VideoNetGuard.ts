@@ -33,13 +33,19 @@ function check(onPass: () => void): void {
 }
 
 export const VideoNetGuard = {
-  openVideoPage(
-    videoUrl: string,
-    currentTime: number,
-    duration: number,
-    title: string,
-    cbPlayVideo?: (position: number, paused: boolean) => void,
-  ): void {
+  openVideoPage({
+    videoUrl,
+    currentTime,
+    duration,
+    title,
+    cbPlayVideo,
+  }: {
+    videoUrl: string;
+    currentTime: number;
+    duration: number;
+    title: string;
+    cbPlayVideo?: (position: number, paused: boolean) => void;
+  }): void {
     check(() =>
       openVideoDemo({
         videoUrl,

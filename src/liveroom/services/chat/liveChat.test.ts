@@ -51,7 +51,7 @@ beforeEach(async () => {
   await IMPlatform.login(ME, 'sig');
   await IMPlatform.joinGroup(ROOM);
   unsubscribe = IMPlatform.onNewMessages((m) => LiveRoomActions.newMsgCome(m));
-  vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation((t, _g, _k, _s, cb) =>
+  vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation(({ text: t, callback: cb }) =>
     cb(t.replace('坏', '*'), true, 7, t.includes('坏')),
   );
   vi.mocked(toastShort).mockClear();

@@ -77,9 +77,13 @@ function fromMember(record: LiveChatMessage, m: Rec, extAt: Mentions): LiveChatM
 async function sendChatLine(groupId: string, text: string, record: LiveChatMessage, started: number, fetchMs: number) {
   const [clean, answered, checkMs, filtered] = await new Promise<[string, number, number, boolean]>(
     (resolve) =>
-      StringUtils.forbiddenStrNew(text, groupId, 2, InputKind.ROOM_CHAT, (t, ok, ms, changed) =>
-        resolve([t, ok ? 1 : 0, ms, changed]),
-      ),
+      StringUtils.forbiddenStrNew({
+        text,
+        receiverId: groupId,
+        chatKind: 2,
+        scene: InputKind.ROOM_CHAT,
+        callback: (t, ok, ms, changed) => resolve([t, ok ? 1 : 0, ms, changed]),
+      }),
   );
   const report = (black: number, description: string, imMs: number, totalMs: number) =>
     ChatRecordReporter.liveRoomChat(

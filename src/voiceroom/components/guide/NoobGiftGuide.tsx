@@ -24,10 +24,8 @@ async function loadGiftPackageFlag(): Promise<boolean> {
   const answer = await ask('MyCmd.getUserGiftPackage', {
     roomid: GlobalCache.AudioLiveId,
   });
-  const data = answer.data;
-  // The flag comes as a number (the package record answers other callers).
-  if (answer.state === KXErrorCode.Success)
-    GlobalCache.hasFreeGift = !!data && 'getData' in data && data.getData() === 1;
+  // The answer is the user's gift-package record; 1 means a free gift pack waits.
+  if (answer.state === KXErrorCode.Success) GlobalCache.hasFreeGift = answer.data?.getHavegiftpackge() === 1;
   return GlobalCache.hasFreeGift;
 }
 

@@ -81,9 +81,15 @@ export const AudioChannelRoomService = {
 
   deleteAudioChannelRoom(unionid: string, id: string, done?: Done) {
     const close = () => ROOT_NAVIGATOR.dismissModal();
-    commonTwoBtnDialog('请确定是否删除该厅？删除后需要跟官方重新申请哦', '放弃', '确定删除', close, () => {
-      close();
-      void hallRequest('UnionVoiceRoomCmd.deleteRoom', { unionid, id }).then((r) => r.ok && done?.());
+    commonTwoBtnDialog({
+      content: '请确定是否删除该厅？删除后需要跟官方重新申请哦',
+      button1: '放弃',
+      button2: '确定删除',
+      btn1ClickListener: close,
+      btn2ClickListener: () => {
+        close();
+        void hallRequest('UnionVoiceRoomCmd.deleteRoom', { unionid, id }).then((r) => r.ok && done?.());
+      },
     });
   },
 

@@ -72,7 +72,7 @@ export function createSeatMagic(userId: () => string, ports: SeatMagicPorts, red
       play += 1;
       const own = r.roomId === GlobalCache.AudioLiveId && r.userId === GlobalCache.loginUserId;
       if (own && POSTED_IDS.includes(String(row.id)) && results.length > 0)
-        picture = PictureUrls.getResourceURL('magic/frame', `${row.id}${results[0]}.png`, 1, 50, 50);
+        picture = PictureUrls.getResourceURL('magic/frame', `${row.id}${results[0]}.png`, { version: 1, width: 50, height: 50 });
       redraw();
     },
 

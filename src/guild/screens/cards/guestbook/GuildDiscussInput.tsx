@@ -47,7 +47,12 @@ export class GuildDiscussInputView extends Component<Props, { text: string }> {
     this.posting = true;
     const release = () => void (this.timer = setTimeout(() => void (this.posting = false), GUARD_MS));
     const guildId = readText(this.props.guildInfo, 'unionid');
-    StringUtils.forbiddenStrNew(text, guildId, GUILD_CHAT_KIND, InputKind.ROOM_CHAT, (filtered) => {
+    StringUtils.forbiddenStrNew({
+      text,
+      receiverId: guildId,
+      chatKind: GUILD_CHAT_KIND,
+      scene: InputKind.ROOM_CHAT,
+      callback: (filtered) => {
       void dispatch(
         GuildGuestbookActions.submitComment(
           guildId,
@@ -63,6 +68,7 @@ export class GuildDiscussInputView extends Component<Props, { text: string }> {
           release,
         ),
       );
+      },
     });
   };
 

@@ -109,7 +109,12 @@ export class LeaveMessageView extends BaseScreen<Props, State> {
     if (this.state.text === '') return void toastShort(EMPTY_TEXT);
     this.posting = true;
     const release = () => this.later(() => void (this.posting = false), GUARD_MS);
-    StringUtils.forbiddenStrNew(this.state.text, this.guildId, GUILD_CHAT_KIND, InputKind.ROOM_CHAT, (filtered) => {
+    StringUtils.forbiddenStrNew({
+      text: this.state.text,
+      receiverId: this.guildId,
+      chatKind: GUILD_CHAT_KIND,
+      scene: InputKind.ROOM_CHAT,
+      callback: (filtered) => {
       void dispatch(
         GuildGuestbookActions.submitComment(
           this.guildId,
@@ -123,6 +128,7 @@ export class LeaveMessageView extends BaseScreen<Props, State> {
           release,
         ),
       );
+      },
     });
   };
 

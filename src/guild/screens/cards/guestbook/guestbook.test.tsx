@@ -169,7 +169,7 @@ describe('the full guestbook', () => {
 
   it('"发表": empty text is refused, the filtered text is posted once however often pressed, the input clears', async () => {
     const g = seed(0);
-    vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation((_t, _r, _k, _s, cb) => cb('大家**', true, 1, true));
+    vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation(({ callback: cb }) => cb('大家**', true, 1, true));
     page(3);
     await flush();
     fireEvent.click(screen.getByTestId('guestbook-send'));
@@ -189,7 +189,7 @@ describe('the full guestbook', () => {
     vi.useFakeTimers();
     seed(0);
     dev.actAs(OUTSIDER);
-    vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation((t, _r, _k, _s, cb) => cb(t, true, 1, false));
+    vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation(({ text: t, callback: cb }) => cb(t, true, 1, false));
     page(3);
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     fireEvent.change(screen.getByTestId('guestbook-input'), { target: { value: '你好' } });
@@ -207,7 +207,7 @@ describe('the full guestbook', () => {
 describe('the message input over the guild page', () => {
   it('posts the filtered text, closes and reloads the card', async () => {
     const g = seed(0);
-    vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation((t, _r, _k, _s, cb) => cb(t, true, 1, false));
+    vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation(({ text: t, callback: cb }) => cb(t, true, 1, false));
     appStore.dispatch({ type: T.GUILD_SHOW_DISCUSS_INPUT, payload: true });
     inStore(<GuildDiscussInput guildInfo={record(3)} />);
     fireEvent.change(screen.getByTestId('guild-discuss-text'), { target: { value: '新人报到' } });
