@@ -15,7 +15,7 @@ import { LIVE_TOOL_SCREENS } from '@/liveroom/components/tools';
 import { ROOM_ENTRY_SCREENS } from '@/rooms/screens/roomScreens';
 import { VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
 import { joinScreens } from '@/app/navigation/screenTables';
-import { PK_DIALOG_SCREENS } from '@/pk/dialogs/pkDialogScreens';
+import { PK_DIALOG_SCREENS, PK_SCREENS } from '@/pk/screens';
 import { TEAM_ROOM_PAGE_SCREENS } from '@/teamroom/roomPageScreens';
 import { PERSONAL_PAGE_SCREENS } from '@/profile/page/personalPageScreens';
 import { IM_SCREENS } from '@/im/screens/imScreens';
@@ -51,7 +51,6 @@ import { CHANNEL_MUSIC_SCREENS, CHANNEL_ROOM_SCREENS, OPEN_GAME_SCREENS } from '
 import { MUSIC_LIBRARY_SCREENS } from '@/channel/library/libraryScreens';
 import { CHAT_SCREENS } from '@/chat';
 import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
-import { PK_SCREENS } from '@/pk/components';
 import { SETTINGS_SCREENS } from '@/settings/screens';
 import { PHONE_SCREENS } from '@/settings/phone';
 import { REALNAME_SCREENS } from '@/settings/realname';

@@ -29,7 +29,7 @@ import {
   type NoticeState,
   ownSideOf,
   secondsTo,
-} from './pkInviteRules';
+} from '../services/pkInviteRules';
 
 const d = (n: number) => DesignConvert.getW(n);
 const f = (n: number) => DesignConvert.getF(n);

@@ -117,7 +117,7 @@ describe('the running anchor PKs', () => {
 
 describe('the anchor PK dialog', () => {
   it('loads the running PKs as it opens and lists them', async () => {
-    const { LivePkDialog } = await import('@/pk/dialogs/LivePkDialog');
+    const { LivePkDialog } = await import('@/pk/screens/LivePkDialog');
     appStore.dispatch({ type: T.LIVE_PK_LIST_DETAILS, data: [] });
     const cmd = scriptCmd(tierAnswer(1));
     cmd.answer('LiveRoomCmd.getAllFightRoomList', {

@@ -11,7 +11,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveService } from '@/voiceroom';
 import { AudioPkService } from '@/pk/services/AudioPkService';
 import { LivePkService } from '@/pk/services/LivePkService';
-import { PANTA_HIT_KEY } from './AudioPkControls';
+import { PANTA_HIT_KEY } from '../components/AudioPkControls';
 
 /** The price of one pan: the voice-room PK's in a voice room, else the anchor PK's. */
 export const panPrice = (): number =>

@@ -8,7 +8,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AUDIO_PK_INFORM_BROADCAST } from '@/pk/pushes/voicePkPushes';
 import { PkPhase as P } from '@/pk/services/PkState';
 import { scriptCmd } from '../../../test/cmdScript';
-import type { InviteRecord } from './pkInviteRules';
+import type { InviteRecord } from '../services/pkInviteRules';
 import { PkInviteNoticeView } from './PkInviteNoticeView';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));

@@ -64,11 +64,7 @@ function InputCell(p: CellProps) {
           onBlur={() => setFocused(false)}
         />
         {focused && p.value !== '' ? (
-          <Pressable
-            testID={`${p.testID}-clear`}
-            accessibilityLabel="清除"
-            onPress={() => p.onChange('')}
-          >
+          <Pressable testID={`${p.testID}-clear`} accessibilityLabel="清除" onPress={() => p.onChange('')}>
             <Image
               source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/live/pk/live_pk_inputclear.png` }}
               style={styles.clear}

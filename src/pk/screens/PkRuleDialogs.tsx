@@ -12,7 +12,7 @@ import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { WebView } from '@/platform/webView';
 import { rootPicture } from '@/widgets/badges/parts';
-import { pkPicture } from './useAudioPk';
+import { pkPicture } from '../components/useAudioPk';
 
 /** Public configuration row of the kill state's length in seconds. */
 export const KILL_STATE_SECONDS_ROW = 301;

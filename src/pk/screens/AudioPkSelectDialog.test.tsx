@@ -65,8 +65,7 @@ describe('the voice-room PK sheet', () => {
     ['a PK running', true, 5],
   ])('with %s the start button sends nothing', async (_n, on, phase) => {
     AudioPkService.openFlag = on;
-    if (phase)
-      appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: fightData(phase) });
+    if (phase) appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: fightData(phase) });
     const cmd = scriptCmd(OK);
     open();
     await tapId('pk-start');

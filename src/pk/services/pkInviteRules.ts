@@ -92,7 +92,8 @@ export function applyInviteRecord(
     return show(isRandom ? M.RECEIVE_RANDOM_FIGHT : M.RECEIVE_FRIEND_FIGHT, wait);
   if (type === PkPhase.CANCEL && side === 'invitee') return { state: { ...s, isShow: false } };
   // Our room's random search called off (by our host, or as he left): every member's card goes.
-  if (type === PkPhase.CANCEL && isRandom && side === 'inviter') return { state: { ...s, ...done, isShow: false } };
+  if (type === PkPhase.CANCEL && isRandom && side === 'inviter')
+    return { state: { ...s, ...done, isShow: false } };
   if (type === PkPhase.AGREE && isRandom && side !== null) return { state: { ...s, ...done, isShow: false } };
   if (type === PkPhase.AGREE && !isRandom) return show(M.AGREE_FRIEND_FIGHT, 1, done);
   if (type === PkPhase.REFUSE && !isRandom && side === 'inviter')

@@ -28,7 +28,7 @@ import {
   type PkResultRecord,
   streakHint,
   streaksShown,
-} from './livePkOverlayRules';
+} from '../services/livePkOverlayRules';
 import { PkKillMomentView } from './PkKillMomentView';
 import { openLivePkResultDialog } from '@/pk/navigation';
 

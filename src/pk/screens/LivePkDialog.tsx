@@ -9,7 +9,7 @@ import { appStore } from '@/app/store/appStore';
 import { BaseModal } from '@/app/ui/BaseModal';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { LivePkService } from '@/pk/services/LivePkService';
-import { LivePkLevelButton, LivePkListView } from '@/pk/views/LivePkLevel';
+import { LivePkLevelButton, LivePkListView } from '@/pk/components/LivePkLevel';
 
 const d = (n: number) => DesignConvert.getW(n);
 const f = (n: number) => DesignConvert.getF(n);
