@@ -19,7 +19,7 @@ import { Conf } from '@/net/config/Conf';
 import { AnchorWithdraw } from '@/wallet';
 import { AnchorMenuRow, RowType } from '@/liveroom/components/anchor/AnchorMenuRow';
 import { PagedScrollView } from '@/liveroom/components/anchor/PagedScrollView';
-import { anchorCentreTaps } from '@/liveroom/components/anchor/anchorCentreTaps';
+import { anchorCentreTaps } from '@/liveroom/services/anchor/anchorCentreTaps';
 import {
   FamilyActions,
   FamilyStatus,

@@ -20,7 +20,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { FieldControlActions, ownLiveRoomId } from '../../services/fieldcontrol/FieldControlActions';
 import { FieldControlItem } from './FieldControlItem';
-import { nextSearchRange, SEARCH_PAGE, searchRefusal } from './fieldControlRules';
+import { nextSearchRange, SEARCH_PAGE, searchRefusal } from '../../services/fieldcontrol/fieldControlRules';
 import { usePopScreen } from './asScreen';
 
 const EMPTY: Record<string, unknown>[] = [];

@@ -18,7 +18,7 @@ import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { LevelIcons } from '@/config/levels/LevelIcons';
-import { appPicture, coverAddress } from '@/liveroom/components/golive/liveCover';
+import { appPicture, coverAddress } from '@/liveroom/services/golive/liveCover';
 import type { ChannelRoom, UnionChannel } from '@/liveroom/services/golive/LiveChannelHelper';
 
 export interface LiveChannelListParams {

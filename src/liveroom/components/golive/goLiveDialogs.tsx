@@ -9,7 +9,7 @@ import {
   BEAUTY_KINDS,
   BEAUTY_MAX,
   setBeautyLevel,
-} from '@/liveroom/components/golive/liveBeauty';
+} from '@/liveroom/services/golive/liveBeauty';
 
 export const LIVE_RULES_TEXT =
   '主播开播须遵守国家法律法规及平台规则，不得传播违法、违规、低俗、暴力等不良信息；' +

@@ -8,8 +8,8 @@ import {
 } from '@/liveroom/services/LiveViewModeSwitch';
 import { LiveChannelHelper, type UnionChannel } from '@/liveroom/services/golive/LiveChannelHelper';
 import { LiveChannelListView } from '@/liveroom/components/golive/LiveChannelListView';
-import { safePicturePath } from '@/liveroom/components/golive/liveCover';
-import { quickRefusal } from '@/liveroom/components/golive/openLiveStart';
+import { safePicturePath } from '@/liveroom/services/golive/liveCover';
+import { quickRefusal } from '@/liveroom/services/golive/openLiveStart';
 
 afterEach(() => {
   cleanup();

@@ -24,7 +24,7 @@ import {
   roleOfJob,
   rowActions,
 } from '@/liveroom/services/mic/linkMicRules';
-import { openMemberCard } from '@/liveroom/components/mic/openMemberCard';
+import { openMemberCard } from '@/liveroom/services/mic/openMemberCard';
 import { LinkMicRow } from '@/liveroom/components/mic/LinkMicRow';
 import { LinkMicApplyBar, MicControlBar } from '@/liveroom/components/mic/LinkMicBars';
 import { openVerticalButtonDialog } from '@/liveroom/navigation';

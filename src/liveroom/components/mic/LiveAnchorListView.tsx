@@ -25,7 +25,7 @@ import {
   anchorListRole,
   anchorNickLimit,
   anchorRowActions,
-} from './anchorListRules';
+} from '../../services/mic/anchorListRules';
 import { Action } from './LinkMicRow';
 import { MicControlBar, MicToggle } from './LinkMicBars';
 import { LiveMicTimeView } from './LiveMicTimeView';

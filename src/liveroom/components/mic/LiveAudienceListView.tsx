@@ -14,9 +14,9 @@ import {
   type AudienceItem,
   type AudienceMember,
   audienceSections,
-} from '@/liveroom/components/mic/audienceSections';
+} from '@/liveroom/services/mic/audienceSections';
 import { SharedEvents } from '@/app/constants/SharedEvents';
-import { openMemberCard } from '@/liveroom/components/mic/openMemberCard';
+import { openMemberCard } from '@/liveroom/services/mic/openMemberCard';
 
 const ROW = 74;
 const EMPTY: unknown[] = [];

@@ -9,7 +9,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { liveRoomData } from '@/liveroom/services/liveRoomData';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
-import { MicTicker } from '@/liveroom/components/mic/micTicker';
+import { MicTicker } from '@/liveroom/services/mic/micTicker';
 
 /** The live anchor's seconds left, sent from outside the live room (a number). */
 export const UPDATE_MIC_TIME = 'updateMicTime';

@@ -47,14 +47,20 @@ import {
   PrivateChatTargetLine,
 } from '@/liveroom/components/widgets/PrivateChatTargetBar';
 import { appImage } from '@/liveroom/services/anchor/appImage';
-import { toggleRoomSound } from '@/liveroom/components/tools/toolActions';
+import { toggleRoomSound } from '@/liveroom/services/tools/toolActions';
 import { ChannelAdminRedDot, PrankGameRedDot } from './MenuRedDots';
 import { BarRoundButton } from './BarRoundButton';
 import { LiveVoteButton } from './LiveVoteButton';
-import { lightMenuRedPoints, type RedDotFacts } from './menuRedPoints';
+import { lightMenuRedPoints, type RedDotFacts } from '../../services/overlay/menuRedPoints';
 import { openLinkMic } from './openLinkMic';
 import { ReplayProgressBar, ReplayTimeLabel } from './ReplayControls';
-import { changeText, delExpression, maxLengthOf, type Mentions, mayPublicSend } from './inputBarRules';
+import {
+  changeText,
+  delExpression,
+  maxLengthOf,
+  type Mentions,
+  mayPublicSend,
+} from '../../services/overlay/inputBarRules';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { PREPARE_INPUT_BULLET_WORD } from '@/liveroom/services/lists/nativeRowActions';
 import { AppIcon } from '@/widgets/icon';

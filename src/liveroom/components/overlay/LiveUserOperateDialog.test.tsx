@@ -19,7 +19,7 @@ import { installLiveOverlayHandlers } from '../../../../devserver/live/liveOverl
 import { roomPresence } from '../../../../devserver/rooms/roomPresence.ts';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { LiveUserOperateDialog } from './LiveUserOperateDialog';
-import { holdRefusal, type HoldFacts } from './liveHoldOnMic';
+import { holdRefusal, type HoldFacts } from '../../services/overlay/liveHoldOnMic';
 import { joinAllSlices } from '../../../../test/lateSlices';
 
 // The certification rules reach the server's table routes, which read files a page's environment has not.

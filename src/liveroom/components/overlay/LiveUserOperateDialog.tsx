@@ -18,7 +18,7 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { isIOS } from '@/platform/os';
 import { PersonInfoService } from '@/users';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { holdOnMic } from './liveHoldOnMic';
+import { holdOnMic } from '../../services/overlay/liveHoldOnMic';
 import { useRouteView } from '@/app/navigation/useRouteView';
 import {
   getJobOpt,

@@ -17,8 +17,8 @@ import { gradientStyle, Picture } from '@/widgets/badges/parts';
 import { LiveContributeActions } from '@/rooms';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { appImage } from '@/liveroom/services/anchor/appImage';
-import { createRankPager } from './rankPager';
-import { richIcon, scoreLook } from './rankLooks';
+import { createRankPager } from '../../services/sheets/rankPager';
+import { richIcon, scoreLook } from '../../services/sheets/rankLooks';
 import { openPersonInfoCard } from '@/liveroom/navigation';
 
 interface Entry {

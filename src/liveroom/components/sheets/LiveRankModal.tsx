@@ -11,7 +11,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { appImage } from '@/liveroom/services/anchor/appImage';
 import { FromPopHolder } from '../../services/sheets/FromPopHolder';
 import { LiveConsumeRankList } from './LiveConsumeRankList';
-import { rankTabs } from './rankLooks';
+import { rankTabs } from '../../services/sheets/rankLooks';
 
 interface State {
   page: number;

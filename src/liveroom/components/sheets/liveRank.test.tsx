@@ -10,8 +10,8 @@ import { LiveContributeActions } from '@/rooms/services/liveContribute';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { FromPopHolder } from '../../services/sheets/FromPopHolder';
 import { LiveRankModal } from './LiveRankModal';
-import { createRankPager } from './rankPager';
-import { richIcon } from './rankLooks';
+import { createRankPager } from '../../services/sheets/rankPager';
+import { richIcon } from '../../services/sheets/rankLooks';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { joinAllSlices } from '../../../../test/lateSlices';
 

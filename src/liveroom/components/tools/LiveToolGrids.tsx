@@ -28,7 +28,7 @@ import {
   toggleFieldMic,
   toggleLinkMic,
   toggleRoomSound,
-} from './toolActions';
+} from '../../services/tools/toolActions';
 import { openLuckDrawPanel } from '@/liveroom/navigation';
 
 /** The viewer's lucky draw panel, in the grid's place. */

@@ -15,7 +15,7 @@ import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { LiveAdminButtonView } from './LiveToolGrids';
-import { fullScreenTool, sendPrankMenu } from './toolActions';
+import { fullScreenTool, sendPrankMenu } from '../../services/tools/toolActions';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 
 vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));

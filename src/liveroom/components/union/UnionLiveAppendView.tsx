@@ -24,7 +24,7 @@ import { readField } from '@/app/util/recordFields';
 import { GlobalCache } from '@/config/GlobalCache';
 import { liveEntry } from '@/config/roomState/liveEntry';
 import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
-import { guildGuideSeen, showGuildGuideOnce } from '@/liveroom/components/union/guildGuideOnce';
+import { guildGuideSeen, showGuildGuideOnce } from '@/liveroom/services/union/guildGuideOnce';
 import { openAnchorCountdownTimeTip, openLiveTipsPageGift } from '@/liveroom/navigation';
 import { createMicOrderTurn, ORDER_TURN_EVENT } from '@/liveroom/services/union/micOrderTurn';
 import { roomSeats } from '@/config/roomState/roomSeats';
@@ -63,7 +63,11 @@ import { allAnchorsGift, oneReceiverGift, type UnionGiftPush } from '../../servi
 import { unionGiftRouter } from '../../services/union/unionGiftRouter';
 import { UnionLiveController } from '../../services/union/UnionLiveController';
 import { UnionLiveMicListView } from './views/UnionLiveMicListView';
-import { showLivePerson, startVideoLinkFromPreview, unionTipCloseLive } from './unionLiveActions';
+import {
+  showLivePerson,
+  startVideoLinkFromPreview,
+  unionTipCloseLive,
+} from '../../services/union/unionLiveActions';
 import { dealUnionGift } from '../../services/union/unionLiveGifts';
 import {
   createSlideGuard,

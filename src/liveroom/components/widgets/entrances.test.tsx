@@ -17,7 +17,7 @@ import type { TableRow } from '@/config/tables/ExcelTable';
 import { installLiveChatPorts, resetLiveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
 import { registerNativeModules } from '@/platform/native';
 import { ActivityEntranceButton, NO_PK_SUPPORT, PK_RUNNING } from './ActivityEntranceButton';
-import { openBannerLanding } from './bannerLanding';
+import { openBannerLanding } from '../../services/widgets/bannerLanding';
 import { InputBarActivityDialog } from './InputBarActivityDialog';
 import { installLiveWidgetPorts, resetLiveWidgetPorts } from '../../services/widgets/liveWidgetPorts';
 import { PAN_HOLD_MS, RoomBannerWebView, roomBannerUrl } from './RoomBannerWebView';

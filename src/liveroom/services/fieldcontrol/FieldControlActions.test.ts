@@ -10,7 +10,7 @@ import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { message, scriptCmd } from '../../../../test/cmdScript';
 import { FieldControlActions } from './FieldControlActions';
-import { nextSearchRange, searchRefusal } from '../../components/fieldcontrol/fieldControlRules';
+import { nextSearchRange, searchRefusal } from './fieldControlRules';
 
 const OK = KXErrorCode.Success;
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { PhotoPickerModule } from '@/platform/imagePicker';
 import { ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
-import { liveCover } from '@/liveroom/components/golive/liveCover';
+import { liveCover } from '@/liveroom/services/golive/liveCover';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -16,7 +16,7 @@ import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { AnchorLiveSettingActions } from '@/liveroom/store/anchorLiveSettingSlice';
 import { TRTCModule } from '@/platform/voiceEngine';
-import { LiveTrickActions } from '../../services/tools/LiveTrickActions';
+import { LiveTrickActions } from './LiveTrickActions';
 
 export const holdsFieldMic = () =>
   !!GlobalCache.loginUserId && LiveRoomStore.getState('micAdminId') === GlobalCache.loginUserId;

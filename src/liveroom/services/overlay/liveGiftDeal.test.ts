@@ -15,7 +15,7 @@ import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const dealLiveGift = (ctx: LiveGiftContext, values: unknown[]) =>
   dealLiveRoomGift(ctx, oneReceiverGift(values));
-import { installOverlayPorts, overlayPorts } from '../../services/overlay/overlayPorts';
+import { installOverlayPorts, overlayPorts } from './overlayPorts';
 
 const STAR = '90';
 const row = (giftId: string, giftType: number, price = 10) =>

@@ -15,7 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const opened = () => vi.mocked(ROOT_NAVIGATOR.showModal).mock.calls.map((c) => [c[0], c[3]]);
 
-describe('the guild live room\'s channel guide', () => {
+describe("the guild live room's channel guide", () => {
   it('shows on the first entry only, on its dimmed ground', async () => {
     expect(await showGuildGuideOnce(() => true)).toBe(true);
     expect(await showGuildGuideOnce(() => true)).toBe(false);

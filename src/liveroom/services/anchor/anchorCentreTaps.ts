@@ -13,8 +13,13 @@ import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { OpenLiveActions } from '@/liveroom/services/golive/OpenLiveActions';
 import { LiveEnterMode } from '@/liveroom/services/liveEntryConstants';
-import { BindPhoneRequirement, CertificationService, CertificationStatus, TeenagerModeService } from '@/users';
-import { FamilyActions, FamilyStatus } from '../../services/anchor/anchorActions';
+import {
+  BindPhoneRequirement,
+  CertificationService,
+  CertificationStatus,
+  TeenagerModeService,
+} from '@/users';
+import { FamilyActions, FamilyStatus } from './anchorActions';
 import {
   openAnchorFamily,
   openAnchorFamily2,

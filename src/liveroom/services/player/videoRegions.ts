@@ -24,7 +24,10 @@ export interface Screen {
   unit(n: number): number;
 }
 
-export function videoRegions(input: RegionInputs, screen: Screen): { first: VideoRegion; second: VideoRegion } {
+export function videoRegions(
+  input: RegionInputs,
+  screen: Screen,
+): { first: VideoRegion; second: VideoRegion } {
   const { width: W, height: H, top } = screen;
   const band = (h: number): VideoRegion => ({ x: 0, y: top, width: W, height: screen.unit(h) });
   const full: VideoRegion = { x: 0, y: 0, width: W, height: H };

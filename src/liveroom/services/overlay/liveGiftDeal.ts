@@ -12,7 +12,7 @@ import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { netLog } from '@/net/log';
 import { GiftComboCache } from '@/rooms';
 import { RoomMemberManager } from '@/rooms';
-import { overlayPorts } from '../../services/overlay/overlayPorts';
+import { overlayPorts } from './overlayPorts';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 type GiftRecord = Record<string, unknown>;

@@ -17,14 +17,7 @@ import { RoomService } from '@/rooms';
 import { LiveMicListActions } from '@/liveroom/services/liveMicListActions';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
-import {
-  CANCEL,
-  closeBranch,
-  CONTROL_BLUE,
-  compereFirstButton,
-  END_TURN,
-  isCompere,
-} from '../../services/union/unionLiveRules';
+import { CANCEL, closeBranch, CONTROL_BLUE, compereFirstButton, END_TURN, isCompere } from './unionLiveRules';
 import { openHorizontal2ButtonDialogPlain, openVerticalButtonDialog } from '@/liveroom/navigation';
 
 export const CLOSE_OWN_LIVE = '确定关闭直播吗？';

@@ -2,8 +2,8 @@
 import type { TableRow } from '@/config/tables/ExcelTable';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
-import { liveWidgetPorts as P } from '../../services/widgets/liveWidgetPorts';
-import { openRoomPage } from '../../services/widgets/roomPages';
+import { liveWidgetPorts as P } from './liveWidgetPorts';
+import { openRoomPage } from './roomPages';
 
 export const LandingKind = { WEB: 1, VOICE_NUMBER: 2, USER_LIVE: 3, ROOM_ID: 4 } as const;
 
