@@ -28,7 +28,7 @@ import {
 } from '@/liveroom';
 import { LiveAppendView } from '@/liveroom/components/overlay/LiveAppendView';
 import { openLiveUserCard } from '@/liveroom/services/overlay/openLiveUserCard';
-import { openLiveRoomMemberList } from '@/liveroom/components/mic/LiveRoomMemberList';
+import { openLiveRoomMemberList } from '@/liveroom/screens/mic/LiveRoomMemberList';
 import { FansClubService } from '@/wallet';
 import { ChatModalLauncher, FriendHintService } from '@/im';
 import { LiveStarLayers } from '@/rewards/screens/StarLevelUpView';

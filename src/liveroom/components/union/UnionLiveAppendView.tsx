@@ -38,7 +38,7 @@ import { ControlMicBadge } from '@/liveroom/components/badges/ControlMicBadge';
 import { TalentShowBanner } from '@/liveroom/components/badges/TalentShowBanner';
 import { liveRoomData } from '@/liveroom/services/liveRoomData';
 import { LiveMicListActions } from '@/liveroom/services/liveMicListActions';
-import { openLiveRoomMemberList } from '@/liveroom/components/mic';
+import { openLiveRoomMemberList } from '@/liveroom/screens/mic';
 import { openContributeRank } from '@/liveroom/components/overlay/LiveAnchorHeader';
 import { LiveInputBar } from '@/liveroom/components/overlay/LiveInputBar';
 import {

@@ -18,7 +18,7 @@ import { installLiveChatPorts, resetLiveChatPorts } from '@/liveroom/services/ch
 import { registerNativeModules } from '@/platform/native';
 import { ActivityEntranceButton, NO_PK_SUPPORT, PK_RUNNING } from './ActivityEntranceButton';
 import { openBannerLanding } from '../../services/widgets/bannerLanding';
-import { InputBarActivityDialog } from './InputBarActivityDialog';
+import { InputBarActivityDialog } from '../../screens/tools/InputBarActivityDialog';
 import { installLiveWidgetPorts, resetLiveWidgetPorts } from '../../services/widgets/liveWidgetPorts';
 import { PAN_HOLD_MS, RoomBannerWebView, roomBannerUrl } from './RoomBannerWebView';
 import { openRoomPage } from '../../services/widgets/roomPages';

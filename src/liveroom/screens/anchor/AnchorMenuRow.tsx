@@ -5,7 +5,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { LevelImages } from '@/config/levels/LevelImages';
 import { LiveLevelService } from '@/config/levels/LiveLevelService';
 import { Picture } from '@/widgets/badges/parts';
-import { LiveLevelTag } from '@/liveroom/components/anchor/levels/LiveLevelTag';
+import { LiveLevelTag } from '@/liveroom/screens/anchor/levels/LiveLevelTag';
 import { appImage } from '../../services/anchor/appImage';
 
 export const RowType = {

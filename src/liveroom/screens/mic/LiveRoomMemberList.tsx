@@ -10,12 +10,12 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { TabView, type TabViewHandle } from '@/platform/tabView';
 import { GlobalCache } from '@/config/GlobalCache';
-import { asScreen } from '@/liveroom/components/fieldcontrol/asScreen';
-import { LinkMicListView } from '@/liveroom/components/mic/LinkMicListView';
-import { LiveAddAnchorView } from '@/liveroom/components/mic/LiveAddAnchorView';
-import { LiveAnchorListView } from '@/liveroom/components/mic/LiveAnchorListView';
-import { LiveAudienceListView } from '@/liveroom/components/mic/LiveAudienceListView';
-import { MicOrderTabBar, type MicOrderTabBarHandle } from '@/liveroom/components/mic/MicOrderTabBar';
+import { asScreen } from '@/liveroom/screens/fieldcontrol/asScreen';
+import { LinkMicListView } from '@/liveroom/screens/mic/LinkMicListView';
+import { LiveAddAnchorView } from '@/liveroom/screens/mic/LiveAddAnchorView';
+import { LiveAnchorListView } from '@/liveroom/screens/mic/LiveAnchorListView';
+import { LiveAudienceListView } from '@/liveroom/screens/mic/LiveAudienceListView';
+import { MicOrderTabBar, type MicOrderTabBarHandle } from '@/liveroom/screens/mic/MicOrderTabBar';
 import { openLiveRoomMemberList as openLiveRoomMemberListScreen } from '@/liveroom/navigation';
 
 export interface LiveRoomMemberListProps extends BaseModalProps {

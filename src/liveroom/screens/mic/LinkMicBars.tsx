@@ -14,7 +14,7 @@ import { liveRoomData } from '@/liveroom/services/liveRoomData';
 import { LiveMicListActions } from '@/liveroom/services/liveMicListActions';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { applyBar, applyRefusal, controlBar } from '@/liveroom/services/mic/linkMicRules';
-import { Action } from '@/liveroom/components/mic/LinkMicRow';
+import { Action } from '@/liveroom/screens/mic/LinkMicRow';
 
 /** The mic service's completion runs on success and on "not certified"; the bars act on success. */
 const onSuccess = (then: () => void) => (state?: number) => {

@@ -25,8 +25,8 @@ import {
   rowActions,
 } from '@/liveroom/services/mic/linkMicRules';
 import { openMemberCard } from '@/liveroom/services/mic/openMemberCard';
-import { LinkMicRow } from '@/liveroom/components/mic/LinkMicRow';
-import { LinkMicApplyBar, MicControlBar } from '@/liveroom/components/mic/LinkMicBars';
+import { LinkMicRow } from '@/liveroom/screens/mic/LinkMicRow';
+import { LinkMicApplyBar, MicControlBar } from '@/liveroom/screens/mic/LinkMicBars';
 import { openVerticalButtonDialog } from '@/liveroom/navigation';
 
 const EMPTY: LinkMicEntry[] = [];

@@ -17,8 +17,8 @@ import { LiveLevelService } from '@/config/levels/LiveLevelService';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { Conf } from '@/net/config/Conf';
 import { AnchorWithdraw } from '@/wallet';
-import { AnchorMenuRow, RowType } from '@/liveroom/components/anchor/AnchorMenuRow';
-import { PagedScrollView } from '@/liveroom/components/anchor/PagedScrollView';
+import { AnchorMenuRow, RowType } from '@/liveroom/screens/anchor/AnchorMenuRow';
+import { PagedScrollView } from '@/liveroom/screens/anchor/PagedScrollView';
 import { anchorCentreTaps } from '@/liveroom/services/anchor/anchorCentreTaps';
 import {
   FamilyActions,

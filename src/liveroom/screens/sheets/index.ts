@@ -2,13 +2,13 @@
  * The viewer's sheets over a live room: the rich rank, the pickers, the guides and the snapshot
  * share (its friend page is the search feature's); the shell registers them by name.
  */
-import { LiveChannelListPanel, LiveChannelToolPanel } from '@/liveroom/components/sheets/LiveChannelPanels';
-import { LiveOnlineMemberListView } from '@/liveroom/components/sheets/LiveOnlineMemberListView';
-import { LiveRankModal } from '@/liveroom/components/sheets/LiveRankModal';
-import { PrivateChatSelectUsersView } from '@/liveroom/components/sheets/PrivateChatSelectUsersView';
-import { SelectGiftSendUsersView } from '@/liveroom/components/sheets/SelectGiftSendUsersView';
-import { LiveTipsPage_Gift, LiveTipsPage_XIANXIA } from '@/liveroom/components/sheets/LiveTipsPages';
-import { SnapshotShareDialog } from '@/liveroom/components/sheets/SnapshotShareDialog';
+import { LiveChannelListPanel, LiveChannelToolPanel } from '@/liveroom/screens/sheets/LiveChannelPanels';
+import { LiveOnlineMemberListView } from '@/liveroom/screens/sheets/LiveOnlineMemberListView';
+import { LiveRankModal } from '@/liveroom/screens/sheets/LiveRankModal';
+import { PrivateChatSelectUsersView } from '@/liveroom/screens/sheets/PrivateChatSelectUsersView';
+import { SelectGiftSendUsersView } from '@/liveroom/screens/sheets/SelectGiftSendUsersView';
+import { LiveTipsPage_Gift, LiveTipsPage_XIANXIA } from '@/liveroom/screens/sheets/LiveTipsPages';
+import { SnapshotShareDialog } from '@/liveroom/screens/sheets/SnapshotShareDialog';
 import type { ComponentLoader } from '@/platform/navigation';
 
 export { FromPopHolder } from '@/liveroom/services/sheets/FromPopHolder';

@@ -1,6 +1,6 @@
 /** The going-live screens and modals by registered name. */
-import { LiveStartAgreementDialog, SetBeautyDialog } from '@/liveroom/components/golive/goLiveDialogs';
-import { LiveChannelListView } from '@/liveroom/components/golive/LiveChannelListView';
+import { LiveStartAgreementDialog, SetBeautyDialog } from '@/liveroom/screens/golive/goLiveDialogs';
+import { LiveChannelListView } from '@/liveroom/screens/golive/LiveChannelListView';
 import type { ComponentLoader } from '@/platform/navigation';
 
 export const GO_LIVE_SCREENS = {

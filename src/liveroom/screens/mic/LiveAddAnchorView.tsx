@@ -13,7 +13,7 @@ import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { LiveMicListActions } from '@/liveroom/services/liveMicListActions';
 import { Action } from './LinkMicRow';
 import type { AnchorRow } from '@/liveroom/store/liveRoomSlices';
-import { usePopScreen } from '@/liveroom/components/fieldcontrol/asScreen';
+import { usePopScreen } from '@/liveroom/screens/fieldcontrol/asScreen';
 
 const EMPTY: AnchorRow[] = [];
 

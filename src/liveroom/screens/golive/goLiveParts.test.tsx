@@ -7,7 +7,7 @@ import {
   resetLiveViewModeSwitch,
 } from '@/liveroom/services/LiveViewModeSwitch';
 import { LiveChannelHelper, type UnionChannel } from '@/liveroom/services/golive/LiveChannelHelper';
-import { LiveChannelListView } from '@/liveroom/components/golive/LiveChannelListView';
+import { LiveChannelListView } from '@/liveroom/screens/golive/LiveChannelListView';
 import { safePicturePath } from '@/liveroom/services/golive/liveCover';
 import { quickRefusal } from '@/liveroom/services/golive/openLiveStart';
 

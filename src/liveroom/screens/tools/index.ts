@@ -5,9 +5,9 @@ import {
   LiveAdminButtonView,
   LiveAndienceBottomView,
   LiveAnchorToolGrid,
-} from '@/liveroom/components/tools/LiveToolGrids';
-import { LiveSoundEffectPanel } from '@/liveroom/components/tools/LiveSoundEffectPanel';
-import { InputBarActivityDialog } from '@/liveroom/components/widgets/InputBarActivityDialog';
+} from '@/liveroom/screens/tools/LiveToolGrids';
+import { LiveSoundEffectPanel } from '@/liveroom/screens/tools/LiveSoundEffectPanel';
+import { InputBarActivityDialog } from '@/liveroom/screens/tools/InputBarActivityDialog';
 import type { ComponentLoader } from '@/platform/navigation';
 
 export const LIVE_TOOL_SCREENS = {

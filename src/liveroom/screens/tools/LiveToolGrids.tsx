@@ -19,8 +19,8 @@ import { appImage } from '@/liveroom/services/anchor/appImage';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { AnchorLiveSettingActions } from '@/liveroom/store/anchorLiveSettingSlice';
 import { openLiveSoundEffectPanel } from '@/liveroom/navigation';
-import { LiveToolItem } from './LiveToolItem';
-import { RedPacketTools } from './redPacketTools';
+import { LiveToolItem } from '../../components/tools/LiveToolItem';
+import { RedPacketTools } from '../../components/tools/redPacketTools';
 import {
   fullScreenTool,
   holdsFieldMic,
