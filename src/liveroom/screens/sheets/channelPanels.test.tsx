@@ -52,7 +52,9 @@ describe('the channel list panel', () => {
   it('"+" closes the panel before the channel settings page opens over the room', async () => {
     const order: string[] = [];
     vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => void order.push('close') as never);
-    vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation((r) => void order.push(`push:${(r as { name: string }).name}`));
+    vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(
+      (r) => void order.push(`push:${(r as { name: string }).name}`),
+    );
     inStore(<LiveChannelListPanel />);
     await flush();
     fireEvent.click(screen.getByTestId('channel-panel-add'));

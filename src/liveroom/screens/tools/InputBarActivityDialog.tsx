@@ -8,7 +8,11 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { BaseModal } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { activityEntries, entryIcon, openActivityEntry } from '../../components/widgets/ActivityEntranceButton';
+import {
+  activityEntries,
+  entryIcon,
+  openActivityEntry,
+} from '../../components/widgets/ActivityEntranceButton';
 
 export class InputBarActivityDialog extends BaseModal {
   private readonly entries = activityEntries();

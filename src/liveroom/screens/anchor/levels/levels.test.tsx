@@ -238,7 +238,8 @@ describe('the anchor level centre', () => {
     expect(scroll).not.toHaveBeenCalled();
     act(() => void vi.advanceTimersByTime(1));
     expect(scroll).toHaveBeenCalledTimes(times);
-    if (times) expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ left: 600, behavior: 'smooth' }));
+    if (times)
+      expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ left: 600, behavior: 'smooth' }));
     expect(container).toBeTruthy();
   });
 
