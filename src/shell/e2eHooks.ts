@@ -42,18 +42,10 @@ export function installE2eHooks(): void {
   Object.assign(e2eHandles(), {
     // The game downloads as the service holds them, and what the system installer was handed.
     gameDownloads: () =>
-      GameDownloadService.gameList.map(({ gameId, state, current, total, filePath }) => ({
-        gameId,
-        state,
-        current,
-        total,
-        filePath,
-      })),
+      GameDownloadService.gameList.map(({ gameId, state, current, total, filePath }) => ({ gameId, state, current, total, filePath })),
     installerRequests: () => PackageInstaller.requests.map((r) => ({ ...r })),
     markAppInstalled: (packageName: string, on = true) =>
-      void (on
-        ? NativeAppHelper.installedApps.add(packageName)
-        : NativeAppHelper.installedApps.delete(packageName)),
+      void (on ? NativeAppHelper.installedApps.add(packageName) : NativeAppHelper.installedApps.delete(packageName)),
     gameLaunches: () => NativeAppHelper.launches.map((l) => ({ ...l })),
     claimGift: async (pkgid: string) => (await ask('CDKeyCmd.attainCDKey', { pkgid })).state,
     // The first-time guides marked seen for the logged-on user (the guild live room's channel
@@ -63,10 +55,7 @@ export function installE2eHooks(): void {
       liveRoomFlags.liveTipsShown();
       return Promise.all([
         LocalStorage.saveIsFirstLiveGuildGuideShow(),
-        ask('MyCmd.setClientParam', {
-          keysList: [ClientParamKey.SHOW_AUDIO_GUIDE_PAGE],
-          valuesList: ['Yes'],
-        }),
+        ask('MyCmd.setClientParam', { keysList: [ClientParamKey.SHOW_AUDIO_GUIDE_PAGE], valuesList: ['Yes'] }),
       ]).then(() => 'seen');
     },
     // the live room's member pager, until the room's top bar opens it
@@ -129,13 +118,8 @@ export function installE2eHooks(): void {
     channelChatSend: (channelId: string, text: string) =>
       appStore.dispatch(ChannelChatService.sendMessage(channelId, [{ text }])),
     channelChatRows: () =>
-      (
-        (
-          appStore.getState().channelMainPage as {
-            messages?: { text?: string; user?: { name?: string; jobId?: number } }[];
-          }
-        ).messages ?? []
-      ).map((r) => ({ text: r.text, name: r.user?.name, jobId: r.user?.jobId })),
+      ((appStore.getState().channelMainPage as { messages?: { text?: string; user?: { name?: string; jobId?: number } }[] })
+        .messages ?? []).map((r) => ({ text: r.text, name: r.user?.name, jobId: r.user?.jobId })),
     channelModeSwitch: async (unionId: string, channelId: string, mode: number) => {
       await appStore.dispatch(ChannelChatService.openChannelList(unionId, 1, 0, channelId));
       return appStore.dispatch(ChannelChatService.updateChannelMode(unionId, channelId, mode, true));
@@ -144,13 +128,7 @@ export function installE2eHooks(): void {
     channelKick: (channelId: string, userId: string) =>
       new Promise<string>((done) => {
         void appStore.dispatch(
-          ChannelMemberActions.kickChannnel(
-            channelId,
-            userId,
-            0,
-            () => done('kicked'),
-            () => done('refused'),
-          ),
+          ChannelMemberActions.kickChannnel(channelId, userId, 0, () => done('kicked'), () => done('refused')),
         );
       }),
     channelCloseMic: (channelId: string, targetId: string) =>
@@ -170,15 +148,11 @@ export function installE2eHooks(): void {
     enterGroupRoom: (unionId: string, groupId: string) => GuildRoomEntry.enterGroupRoom(unionId, groupId),
     // a guild's group list ("公会群"), until the guild page's card opens it
     openGuildGroups: (unionId: string, lookMode = true) =>
-      ROOT_NAVIGATOR.push({
-        name: 'GuildGroupListView',
-        params: { unionDetail: { unionid: unionId }, lookMode },
-      }),
+      ROOT_NAVIGATOR.push({ name: 'GuildGroupListView', params: { unionDetail: { unionid: unionId }, lookMode } }),
     // the recharge page of a deal, as the vote and PK pages open it when diamonds are short
     openWalletDeal: (dealType: number) => ROOT_NAVIGATOR.push({ name: 'MyWalletDeal', params: { dealType } }),
     // the customer-service chat, until its openers (the service entry, the real-name pages) open it
-    openServicePage: (friendId?: string) =>
-      ROOT_NAVIGATOR.push({ name: 'ServicePage', params: friendId ? { friendId } : {} }),
+    openServicePage: (friendId?: string) => ROOT_NAVIGATOR.push({ name: 'ServicePage', params: friendId ? { friendId } : {} }),
     // a group text past the app's own checks (a muted member's composer hides its input)
     sendGroupText: (groupId: string, text: string) =>
       IMManager.sendGroupTextMsg(groupId, text).then(
@@ -222,8 +196,7 @@ export function installE2eHooks(): void {
         () => undefined,
       ),
     // the voice engine's report of who speaks in the channel, as the engine raises it
-    emitChannelVoice: (entries: { memberId: string; status: number }[]) =>
-      VoiceEngine.emitChannelVoice(entries),
+    emitChannelVoice: (entries: { memberId: string; status: number }[]) => VoiceEngine.emitChannelVoice(entries),
     enterChannel: (channelId: string) =>
       ChannelMainService.tryToEnterChannel(
         { unionId: '400001', unionName: '公会', logoTime: 0, channelId, channelName: channelId },
