@@ -23,16 +23,12 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ROUTE, type RouteView, VIEW_TYPE_VIEW } from '@/app/navigation/Route';
 import type { AppState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { UserActionLog } from '@/app/util/analytics';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { liveEntry } from '@/config/roomState/liveEntry';
-import { roomEntry } from '@/config/roomState/roomEntry';
-import { roomSeats } from '@/config/roomState/roomSeats';
 import { NetState } from '@/net/socket/NetState';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { RoomRequests } from '@/rooms';
-import { GiftComboCache } from '@/rooms';
 import { RoomService } from '@/rooms';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
@@ -49,7 +45,6 @@ import {
 import { livePicture } from '@/liveroom/services/player/roomPictures';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
-import { RoomGiftService } from '@/rooms';
 import { LiveRoomChatLink } from './LiveRoomChatLink';
 import { LIVE_ROOM_STATUS_EVENT, livePlayPorts, SWITCH_CHANNEL_EVENT } from './livePlayPorts';
 import { showProhibitionLiveDialog } from './prohibitionDialog';
@@ -57,6 +52,7 @@ import { INPUT_BAR_ZONE, startsSwipe, swipeRelease, type SwipeStep } from './liv
 import { type SwitchHost, type SwitchResult, switchLiveRoom, switchUnionLiveRoom } from './liveRoomSwitch';
 import { UnionLiveAppendView } from '@/liveroom/components/union/UnionLiveAppendView';
 import { mayPlayLive } from './cellularPrompt';
+import { leaveLiveScreen, logLiveEntry, markLeftOnline } from './livePlayLife';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export const QUEUE_TEXT = '正在排队进入...';
@@ -185,19 +181,10 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     });
     this.timer = setTimeout(() => this.mount && this.setState({ canShowEmptyView: true }), DELAYED_LAYERS_MS);
     if (GlobalCache.enterRoomSource) {
-      this._handle = setTimeout(() => {
-        if (!this.mount) return;
-        UserActionLog.liveEnterRoomLog(
-          GlobalCache.liveId,
-          LiveMicService.curAnchorId,
-          '',
-          2,
-          GlobalCache.enterRoomSource,
-          '',
-          this.state.isEmptyLiveRoom ? 2 : 1,
-        );
-        roomEntry.clearSource();
-      }, DELAYED_LAYERS_MS);
+      this._handle = setTimeout(
+        () => this.mount && logLiveEntry(this.state.isEmptyLiveRoom),
+        DELAYED_LAYERS_MS,
+      );
     }
     livePlayPorts.loadWeekStarGifts();
     void mayPlayLive().then((go) => {
@@ -213,25 +200,10 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
       RoomService.quitLiveRoom();
       this.videoPlayer?.quitRoom();
     }
-    if (this._handle) clearTimeout(this._handle);
-    EventCenter.dispatchEntity(null, SharedEvents.OPERATION_WEB_PAGE);
-    liveEntry.clearLiveUnion();
+    for (const t of [this._handle, this.snapTimer, this.timer]) if (t) clearTimeout(t);
     for (const off of this.offs.splice(0)) off();
-    LiveRoomStore.setIsEmptyView(false);
-    liveEntry.setLeftLiveOnline(NetState.netState !== NetState.TYPE_NET_NONE);
-    LiveMicService.setIsPCMode(undefined, 0);
-    roomSeats.setLinkUserSpeaking(null);
-    ROOT_NAVIGATOR.dismissAllModal();
-    if (this.snapTimer) clearTimeout(this.snapTimer);
-    GiftComboCache.clearGiftCacheMap();
-    LiveMicService.setRefToNull();
-    LiveMicService.setIsFullScreen(false);
-    livePlayPorts.resetLivePk();
     this.mount = false;
-    if (this.timer) clearTimeout(this.timer);
-    RoomGiftService.clearGiftHitInfo();
-    NativeAppHelper.enableTextInputAutoMove(true);
-    liveEntry.liveScreenGone();
+    leaveLiveScreen();
   }
 
   private listen(name: string, fn: (arg?: never) => void): void {
@@ -298,9 +270,7 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     LiveMicService.setCurAnchorId(GlobalCache.liveUnionId ? '' : GlobalCache.liveId.slice(2));
   }
 
-  private _handleConnectivityChange = (): void => {
-    liveEntry.setLeftLiveOnline(NetState.netState !== NetState.TYPE_NET_NONE);
-  };
+  private _handleConnectivityChange = (): void => markLeftOnline();
 
   private canShowChannlePage(): boolean {
     return !!GlobalCache.liveUnionId && !this.liveAppendView?.getShowNotie?.();
