@@ -104,12 +104,12 @@ async function sendChatLine(
       ),
   );
   const report = (black: number, description: string, imMs: number, totalMs: number) =>
-    ChatRecordReporter.liveRoomChat(
-      clean,
+    ChatRecordReporter.liveRoomChat({
+      text: clean,
       // A room shown in preview names its own id.
-      GlobalCache.liveId || groupId,
-      0,
-      black,
+      roomId: GlobalCache.liveId || groupId,
+      status: 0,
+      blacklist: black,
       answered,
       checkMs,
       description,
@@ -117,7 +117,7 @@ async function sendChatLine(
       imMs,
       fetchMs,
       totalMs,
-    );
+    });
   const line = { ...record, text: clean };
   if (GlobalCache.isChatBlack) {
     // Only the sender's own screen shows it; the relay would not pass it on either.

@@ -115,7 +115,7 @@ export const LivePrivateChat = {
     if (!okOrToast(answer)) return answer;
     const member = liveChatPorts.getMemberVo(toId) ?? {};
     LivePrivateChat.addSent(toId, toName, text, member.viplv ?? 0, Number(member.funlevel ?? 0));
-    ChatRecordReporter.liveRoomPrivateChat(text, roomId, 0, 0, toId);
+    ChatRecordReporter.liveRoomPrivateChat({ text, roomId, status: 0, filtered: 0, receiver: toId });
     return answer;
   },
   /** Makes the person the private-chat partner. */
