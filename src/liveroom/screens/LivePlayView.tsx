@@ -49,7 +49,13 @@ import { LiveRoomChatLink } from './LiveRoomChatLink';
 import { LIVE_ROOM_STATUS_EVENT, livePlayPorts, SWITCH_CHANNEL_EVENT } from './livePlayPorts';
 import { showProhibitionLiveDialog } from './prohibitionDialog';
 import { INPUT_BAR_ZONE, startsSwipe, swipeRelease, type SwipeStep } from './liveSwipeRules';
-import { type SwitchHost, type SwitchResult, switchLiveRoom, switchUnionLiveRoom } from './liveRoomSwitch';
+import {
+  type SwitchHost,
+  type SwitchResult,
+  switchLiveRoom,
+  switchUnionLiveRoom,
+  type UnionSwitch,
+} from './liveRoomSwitch';
 import { UnionLiveAppendView } from '@/liveroom/components/union/UnionLiveAppendView';
 import { mayPlayLive } from './cellularPrompt';
 import { leaveLiveScreen, logLiveEntry, markLeftOnline } from './livePlayLife';
@@ -155,20 +161,25 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     this.listen(
       SharedEvents.SWITCH_LIVE_ROOM,
       (e: { roomId?: string; source?: number; unionId?: string } = {}) =>
-        switchLiveRoom(this, String(e.roomId ?? ''), String(e.unionId ?? ''), Number(e.source) || 0),
+        switchLiveRoom({
+          host: this,
+          roomId: String(e.roomId ?? ''),
+          unionId: String(e.unionId ?? ''),
+          source: Number(e.source) || 0,
+        }),
     );
     // The guild page tells the channel room of its switches with the bare channel id: only a
     // record naming a room is the live room's.
     this.listen(SWITCH_CHANNEL_EVENT, (e?: unknown) => {
       const r = e !== null && typeof e === 'object' ? (e as Record<string, unknown>) : null;
       if (!r || !r.roomId) return;
-      this._onSwitchSuc(
-        String(r.roomId),
-        !!r.isOpen,
-        !!r.isNeedPwd,
-        !!r.vistorChannel,
-        Number(r.fromLiveGuildMainPageLayer) || 0,
-      );
+      this._onSwitchSuc({
+        roomId: String(r.roomId),
+        isOpen: !!r.isOpen,
+        isNeedPwd: !!r.isNeedPwd,
+        vistorChannel: !!r.vistorChannel,
+        pageLayers: Number(r.fromLiveGuildMainPageLayer) || 0,
+      });
     });
     this.listen(LIVE_ROOM_STATUS_EVENT, (spBg?: { fullImg?: string }) => {
       if (spBg?.fullImg) this.setState((s) => ({ redraw: s.redraw + 1 }));
@@ -228,7 +239,13 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
   enterLiveRoom = (roomId: string, password: string | undefined, pageLayers: number): void => {
     // The guild pages opened over the screen close first.
     if (pageLayers > 0) ROOT_NAVIGATOR.popN(pageLayers);
-    switchLiveRoom(this, roomId, GlobalCache.liveUnionId, 0, password ?? '');
+    switchLiveRoom({
+      host: this,
+      roomId,
+      unionId: GlobalCache.liveUnionId,
+      source: 0,
+      password: password ?? '',
+    });
   };
 
   /** Closes the screen by its own action: leaves the room (room service and player), then pops. */
@@ -245,13 +262,7 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     ROOT_NAVIGATOR.pop(this.route);
   };
 
-  _onSwitchSuc = (
-    roomId: string,
-    isOpen: boolean,
-    isNeedPwd: boolean,
-    vistorChannel: boolean,
-    layers: number,
-  ) => switchUnionLiveRoom(this, roomId, isOpen, isNeedPwd, vistorChannel, layers);
+  _onSwitchSuc = (to: Omit<UnionSwitch, 'host'>) => switchUnionLiveRoom({ host: this, ...to });
 
   showProhibitionLiveDialog = (): void => {
     // The room is left while the cache still names it: the close clears it.

@@ -28,18 +28,18 @@ export function FieldControl() {
   const load = useCallback((start: number) => {
     setRefreshing(true);
     const end = start + FIELD_CONTROL_PAGE - 1;
-    void FieldControlActions.getFieldControlData(
-      ownLiveRoomId(),
+    void FieldControlActions.getFieldControlData({
+      roomId: ownLiveRoomId(),
       start,
       end,
-      start === 1,
-      () => setRefreshing(false),
-      () => {
+      refresh: start === 1,
+      failed: () => setRefreshing(false),
+      done: () => {
         setRefreshing(false);
         const shown = appStore.getState().fieldControl?.data?.length ?? 0;
         ended.current = shown < end;
       },
-    );
+    });
   }, []);
   const reload = useCallback(() => load(1), [load]);
   useEffect(reload, [reload]);

@@ -57,15 +57,15 @@ export function FieldControlSearch({ params }: { params?: { refresh?: () => void
     refreshing.current = true;
     start.current = 1;
     const searched = text;
-    void FieldControlActions.getSearchResult2(
-      me,
-      searched,
-      1,
-      SEARCH_PAGE,
-      true,
-      () => ((refreshing.current = false), setLoading(false)),
-      () => ((refreshing.current = false), setLoading(false), setNoResult(searched)),
-    );
+    void FieldControlActions.getSearchResult2({
+      userId: me,
+      keyword: searched,
+      start: 1,
+      end: SEARCH_PAGE,
+      first: true,
+      done: () => ((refreshing.current = false), setLoading(false)),
+      empty: () => ((refreshing.current = false), setLoading(false), setNoResult(searched)),
+    });
   };
   const more = () => {
     const next = nextSearchRange(results.length, refreshing.current, start.current);
@@ -73,7 +73,15 @@ export function FieldControlSearch({ params }: { params?: { refresh?: () => void
     start.current = next.start;
     refreshing.current = true;
     const clear = () => void (refreshing.current = false);
-    void FieldControlActions.getSearchResult2(me, text, next.start, next.end, false, clear, clear);
+    void FieldControlActions.getSearchResult2({
+      userId: me,
+      keyword: text,
+      start: next.start,
+      end: next.end,
+      first: false,
+      done: clear,
+      empty: clear,
+    });
   };
   const toggle = (id: string, admin: boolean) =>
     void FieldControlActions.addFieldControl(ownLiveRoomId(), id, !admin, () => params?.refresh?.());
