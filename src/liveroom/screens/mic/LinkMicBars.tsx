@@ -58,19 +58,25 @@ export function LinkMicApplyBar() {
     else if (refusal) toastShort(refusal);
   };
   const down = () =>
-    void LiveMicService.micAction(GlobalCache.liveId, A.MIC_DOWN, me, position(), onSuccess(reload));
+    void LiveMicService.micAction({
+      roomId: GlobalCache.liveId,
+      action: A.MIC_DOWN,
+      target: me,
+      position: position(),
+      callback: onSuccess(reload),
+    });
   const cancel = () =>
-    void LiveMicService.micAction(
-      GlobalCache.liveId,
-      A.CANCAL_CONNECT_MIC,
-      me,
-      position(),
-      onSuccess(() => {
+    void LiveMicService.micAction({
+      roomId: GlobalCache.liveId,
+      action: A.CANCAL_CONNECT_MIC,
+      target: me,
+      position: position(),
+      callback: onSuccess(() => {
         LiveMicService.setLinkMicType('');
         reload();
         void liveRoomData.getLiveRoomDataInfo(GlobalCache.liveId);
       }),
-    );
+    });
   const middleAction = bar.middle.text === '申请连麦' ? apply : bar.middle.text === '下麦' ? down : undefined;
   return (
     <View testID="link-mic-apply-bar" style={s.bar}>

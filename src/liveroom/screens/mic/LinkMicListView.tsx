@@ -74,7 +74,13 @@ export function LinkMicListView() {
   }, [rows]);
 
   const act = (row: LinkMicEntry, acttype: number, then: () => void) =>
-    void LiveMicService.micAction(GlobalCache.liveId, acttype, row.userid, row.mictype, onSuccess(then));
+    void LiveMicService.micAction({
+      roomId: GlobalCache.liveId,
+      action: acttype,
+      target: row.userid,
+      position: row.mictype,
+      callback: onSuccess(then),
+    });
   const closeAfter = (then?: () => void) => () => {
     then?.();
     ROOT_NAVIGATOR.dismissModal();

@@ -26,10 +26,16 @@ export function LiveAddAnchorView() {
   );
   useEffect(load, [load]);
   const add = (userId: string) =>
-    void LiveMicService.micAction(GlobalCache.liveId, A.ADD_LIVE_MEMBER, userId, 0, (state?: number) => {
-      if (state !== undefined) return;
-      load();
-      LiveMicService.updateAnchorListView();
+    void LiveMicService.micAction({
+      roomId: GlobalCache.liveId,
+      action: A.ADD_LIVE_MEMBER,
+      target: userId,
+      position: 0,
+      callback: (state?: number) => {
+        if (state !== undefined) return;
+        load();
+        LiveMicService.updateAnchorListView();
+      },
     });
   return (
     <View testID="live-add-anchor" style={s.page}>

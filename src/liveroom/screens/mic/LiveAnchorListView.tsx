@@ -75,8 +75,14 @@ export function LiveAnchorListView() {
   }, [load]);
 
   const act = (acttype: number, target: string, then?: () => void) =>
-    void LiveMicService.micAction(GlobalCache.liveId, acttype, target, 0, (state?: number) => {
-      if (state === undefined) then?.();
+    void LiveMicService.micAction({
+      roomId: GlobalCache.liveId,
+      action: acttype,
+      target,
+      position: 0,
+      callback: (state?: number) => {
+        if (state === undefined) then?.();
+      },
     });
   const reload = () => LiveMicService.updateAnchorListView();
   const dialog = (props: Record<string, unknown>) => openVerticalButtonDialog({ ...props, button3: '取消' });

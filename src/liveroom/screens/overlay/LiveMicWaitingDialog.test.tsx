@@ -39,7 +39,7 @@ describe('the link-mic waiting sheet', () => {
     expect(screen.getByText('等待“语音”连麦中...')).toBeTruthy();
     act(() => LiveRoomStore.changeLinkMicState(2));
     fireEvent.click(screen.getByText('断开连麦'));
-    expect(sent).toEqual([['LP300001', A.MIC_DOWN, '7', 1]]);
+    expect(sent).toEqual([[{ roomId: 'LP300001', action: A.MIC_DOWN, target: '7', position: 1 }]]);
     expect(dismiss).toHaveBeenCalledTimes(1);
     act(() => LiveRoomStore.changeLinkMicState(100));
     expect(dismiss).toHaveBeenCalledTimes(2);
@@ -49,7 +49,7 @@ describe('the link-mic waiting sheet', () => {
     vi.spyOn(LiveMicService, 'getLinkMicType').mockReturnValue(2);
     const { unmount } = render(<LiveMicWaitingDialog />);
     fireEvent.click(screen.getByText('取消连麦'));
-    expect(sent).toEqual([['LP300001', A.CANCAL_CONNECT_MIC, '7', 2]]);
+    expect(sent).toEqual([[{ roomId: 'LP300001', action: A.CANCAL_CONNECT_MIC, target: '7', position: 2 }]]);
     unmount();
     act(() => LiveRoomStore.changeLinkMicState(100));
     expect(dismiss).toHaveBeenCalledTimes(1);

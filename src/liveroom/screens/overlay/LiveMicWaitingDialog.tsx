@@ -45,7 +45,12 @@ export function LiveMicWaitingDialog(p: { isControlHold?: boolean } & Record<str
     close();
     const me = GlobalCache.loginUserId;
     const acttype = state === LINKED_STATE ? RoomActionType.MIC_DOWN : RoomActionType.CANCAL_CONNECT_MIC;
-    void LiveMicService.micAction(GlobalCache.liveId, acttype, me, Number(linkType) || 0);
+    void LiveMicService.micAction({
+      roomId: GlobalCache.liveId,
+      action: acttype,
+      target: me,
+      position: Number(linkType) || 0,
+    });
   };
   return (
     <View testID="live-mic-waiting" style={styles.page}>

@@ -139,13 +139,19 @@ async function roomAction(request: RequestParams): Promise<Outcome<unknown> | un
 }
 
 export const liveMicCore = {
-  micAction(
-    roomId: string,
-    action: number,
-    target: string,
-    position: unknown,
-    callback?: (state?: number) => void,
-  ): Promise<void> {
+  micAction({
+    roomId,
+    action,
+    target,
+    position,
+    callback,
+  }: {
+    roomId: string;
+    action: number;
+    target: string;
+    position: unknown;
+    callback?: (state?: number) => void;
+  }): Promise<void> {
     const request = { roomid: roomId, acttype: action, targetid: target, position: Number(position) || 0 };
     return roomAction(request).then((answer) => {
       if (!answer) return;

@@ -41,7 +41,13 @@ const VOICE = 1;
 const VIDEO = 2;
 
 function invite(userId: string, kind: number, done: (state?: number) => void): void {
-  void LiveMicService.micAction(GlobalCache.liveId, RoomActionType.INVITE_UP_MIC, userId, kind, done);
+  void LiveMicService.micAction({
+    roomId: GlobalCache.liveId,
+    action: RoomActionType.INVITE_UP_MIC,
+    target: userId,
+    position: kind,
+    callback: done,
+  });
 }
 
 function offerVoice(userId: string): void {

@@ -97,10 +97,16 @@ export function showLivePerson(roomId: string): void {
     button2: END_TURN,
     // A refusal is shown by the mic service; the menu stays for another try.
     btn2ClickListener: () =>
-      void LiveMicService.micAction(roomId, RoomActionType.DOWN_LIVE, anchorId, 0, (state?: number) => {
-        if (state) return;
-        LiveMicService.updateAnchorListView();
-        ROOT_NAVIGATOR.dismissModal();
+      void LiveMicService.micAction({
+        roomId,
+        action: RoomActionType.DOWN_LIVE,
+        target: anchorId,
+        position: 0,
+        callback: (state?: number) => {
+          if (state) return;
+          LiveMicService.updateAnchorListView();
+          ROOT_NAVIGATOR.dismissModal();
+        },
       }),
     button3: CANCEL,
     btn3ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
@@ -116,16 +122,16 @@ function realNameAuthen(): void {
 /** The preview's start button: apply for a video link; a missing certification asks first. */
 export function startVideoLinkFromPreview(roomId: string, closePreview: () => void): void {
   closePreview();
-  void LiveMicService.micAction(
+  void LiveMicService.micAction({
     roomId,
-    RoomActionType.APPLY_UP_MIC,
-    GlobalCache.loginUserId,
-    VIDEO_LINK,
-    (state?: number) => {
+    action: RoomActionType.APPLY_UP_MIC,
+    target: GlobalCache.loginUserId,
+    position: VIDEO_LINK,
+    callback: (state?: number) => {
       if (state === KXErrorCode.LiveNotCertification)
         return ask('温馨提示', NEED_CERT, '去认证', realNameAuthen);
       LiveMicService.setLinkMicType(VIDEO_LINK);
       LiveRoomEnterService.changeLinkMicState(LinkMicType.WAIT_LINK);
     },
-  );
+  });
 }
