@@ -153,7 +153,12 @@ export class OpenLiveEditView extends Component<OpenLiveEditViewProps, State> {
       // The cover was uploaded already in this form: only the change is sent.
       if (this.firstTime)
         void appStore.dispatch(
-          OpenLiveActions.changeLiveLogo(title, this.position(), this.coverPath, undefined, true),
+          OpenLiveActions.changeLiveLogo({
+            title,
+            position: this.position(),
+            coverPath: this.coverPath,
+            uploaded: true,
+          }),
         );
       void LiveRoomEnterService.enterLiveRoomNew(
         channel.roomid,
