@@ -171,7 +171,7 @@ export function LiveAnchorListView() {
                   </View>
                 )}
               </View>
-              {anchorRowActions(role, row, me, curAnchor, rows.length).map((a) =>
+              {anchorRowActions({ role, row, me, curAnchorId: curAnchor, rowCount: rows.length }).map((a) =>
                 a === '我' ? (
                   <Text key={a} style={s.me}>
                     我

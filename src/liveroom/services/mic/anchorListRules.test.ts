@@ -34,6 +34,6 @@ describe('the anchor order’s row actions', () => {
     ['the live anchor with others waiting, own row', MicJob.ANCHOR, live, 'L', 2, []],
     ['an anchor, another not followed', MicJob.ANCHOR, waiting, 'L', 2, ['关注']],
   ] as const)('%s', (_n, role, row, me, count, actions) => {
-    expect(anchorRowActions(role, row, me, 'L', count)).toEqual(actions);
+    expect(anchorRowActions({ role, row, me, curAnchorId: 'L', rowCount: count })).toEqual(actions);
   });
 });

@@ -33,13 +33,19 @@ export function anchorListRole(p: {
 export type AnchorAction = '我' | '关注' | '下麦' | '上麦' | '等待中' | '取消' | '更多';
 
 /** The row's buttons from left to right. */
-export function anchorRowActions(
-  role: MicRole,
-  row: AnchorRow,
-  me: string,
-  curAnchorId: string,
-  rowCount: number,
-): AnchorAction[] {
+export function anchorRowActions({
+  role,
+  row,
+  me,
+  curAnchorId,
+  rowCount,
+}: {
+  role: MicRole;
+  row: AnchorRow;
+  me: string;
+  curAnchorId: string;
+  rowCount: number;
+}): AnchorAction[] {
   if (role === MicJob.ADMIN) {
     if (row.userid === curAnchorId) return ['下麦', '更多'];
     if (row.isInviteLiveUser) return ['等待中', '取消'];
