@@ -90,13 +90,19 @@ function fromMember(record: LiveChatMessage, m: OwnMember, extAt: Mentions): Liv
 /** The record sent along with the line: the room's chat record, or one filled from a lookup. */
 type ChatLine = LiveChatMessage | Record<string, unknown>;
 
-async function sendChatLine(
-  groupId: string,
-  text: string,
-  record: ChatLine,
-  started: number,
-  fetchMs: number,
-) {
+async function sendChatLine({
+  groupId,
+  text,
+  record,
+  started,
+  fetchMs,
+}: {
+  groupId: string;
+  text: string;
+  record: ChatLine;
+  started: number;
+  fetchMs: number;
+}) {
   const [clean, answered, checkMs, filtered] = await new Promise<[string, number, number, boolean]>(
     (resolve) =>
       StringUtils.forbiddenStrNew(text, groupId, 2, InputKind.ROOM_CHAT, (t, ok, ms, changed) =>
@@ -150,7 +156,7 @@ export async function sendMessage(groupId: string, text: string, extAt: Mentions
   const record = baseRecord(text);
   const member = liveChatPorts.getMemberVo(GlobalCache.loginUserId) as OwnMember | undefined;
   if (member && member.funlevel)
-    return sendChatLine(groupId, text, fromMember(record, member, extAt), started, 0);
+    return sendChatLine({ groupId, text, record: fromMember(record, member, extAt), started, fetchMs: 0 });
   const { state, data, transport } = await ask(
     'MyCmd.getUserOptList',
     { useridsList: [GlobalCache.loginUserId], type: 0 },
@@ -190,7 +196,7 @@ export async function sendMessage(groupId: string, text: string, extAt: Mentions
       extAt,
     };
     liveChatPorts.setMemberVo({ ...full, username: full.author, funlevel });
-    await sendChatLine(groupId, text, full, started, Date.now() - started);
+    await sendChatLine({ groupId, text, record: full, started, fetchMs: Date.now() - started });
   } catch {
     toastShort('发送消息失败2');
   }
