@@ -169,7 +169,12 @@ export class PkInviteNoticeView extends Component<object, State> {
       return;
     }
     const s = LivePkService;
-    void s.inviteFriendFight(s.friendPkUserId, s.friendPkTitle, s.friendPkDesc, s.friendPkMinute);
+    void s.inviteFriendFight({
+      inviteeId: s.friendPkUserId,
+      title: s.friendPkTitle,
+      content: s.friendPkDesc,
+      minutes: s.friendPkMinute,
+    });
   };
 
   private button(label: string, onPress: () => void, filled: boolean, random: boolean): ReactNode {

@@ -99,7 +99,13 @@ function AnchorPkSelectSheet() {
   };
   const startChallenge = () => {
     if (!submitEnable) return toastShort(EMPTY_FIELDS);
-    void LivePkService.inviteFriendFight(fightUserId, title, desc, pkTime, close);
+    void LivePkService.inviteFriendFight({
+      inviteeId: fightUserId,
+      title,
+      content: desc,
+      minutes: pkTime,
+      onDone: close,
+    });
   };
 
   let content: ReactNode;

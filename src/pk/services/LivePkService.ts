@@ -212,13 +212,19 @@ export const LivePkService = {
     else onDone(list);
   },
 
-  async inviteFriendFight(
-    inviteeId: string,
-    title: string,
-    content: string,
-    minutes: number,
-    onDone?: () => void,
-  ): Promise<void> {
+  async inviteFriendFight({
+    inviteeId,
+    title,
+    content,
+    minutes,
+    onDone,
+  }: {
+    inviteeId: string;
+    title: string;
+    content: string;
+    minutes: number;
+    onDone?: () => void;
+  }): Promise<void> {
     const answer = await send('LiveRoomCmd.inviteFight', {
       inviteeid: inviteeId,
       title,
