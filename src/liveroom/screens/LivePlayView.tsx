@@ -140,7 +140,12 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     };
     this.pan = PanResponder.create({
       onStartShouldSetPanResponder: (e) =>
-        startsSwipe(e.nativeEvent.pageY, DC.sheight, DC.getH(INPUT_BAR_ZONE), this._isEmptyView),
+        startsSwipe({
+          pageY: e.nativeEvent.pageY,
+          screenHeight: DC.sheight,
+          barZone: DC.getH(INPUT_BAR_ZONE),
+          clearScreen: this._isEmptyView,
+        }),
       onMoveShouldSetPanResponder: () => false,
       onPanResponderGrant: () => Keyboard.dismiss(),
       onPanResponderTerminationRequest: () => true,

@@ -154,7 +154,17 @@ export const anchorOrderActions = {
   },
 
   /** The order itself reloads on the server's push about the move. */
-  async moveAnchorAction(roomId: string, memberId: string, up: boolean, done?: Done): Promise<void> {
+  async moveAnchorAction({
+    roomId,
+    memberId,
+    up,
+    done,
+  }: {
+    roomId: string;
+    memberId: string;
+    up: boolean;
+    done?: Done;
+  }): Promise<void> {
     const d = await load('LiveRoomCmd.moveLiveList', { roomid: roomId, memberid: memberId, up }, done);
     if (d !== undefined) done?.(true);
   },

@@ -80,7 +80,7 @@ export class PkInviteNoticeView extends Component<object, State> {
     // Our host's client reports an accepted voice challenge ready, as an anchor's does its own.
     if (voice && record.type === PkPhase.AGREE && side === 'inviter')
       void AudioPkService.prepareInvite(record.inviterRoomId ?? '', record.inviteeRoomId ?? '');
-    const step = applyInviteRecord(this.state, record, side, voice);
+    const step = applyInviteRecord({ s: this.state, record, side, voice });
     if (!step) return;
     if (!step.state.isShow) return this.hide(step.state);
     this.setState({ ...step.state, showInfo: false });

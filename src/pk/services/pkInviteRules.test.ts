@@ -121,7 +121,7 @@ describe('the invitation card answers each record', () => {
     ],
   ];
   it.each(cases)('rule %s', (_n, rec, before, kind, count, inviting) => {
-    const step = applyInviteRecord(before, rec, ownSideOf(rec, ME), true)!;
+    const step = applyInviteRecord({ s: before, record: rec, side: ownSideOf(rec, ME), voice: true })!;
     expect(step).not.toBeNull();
     expect([step.state.isShow ? step.state.pkType : null, step.count, step.state.isInviting]).toEqual([
       kind,
@@ -137,28 +137,49 @@ describe('the invitation card answers each record', () => {
     ['a friend refusal seen by the invitee', record(P.REFUSE, false, asInvitee)],
     ['an expiry of a friend invitation', record(P.INVITE_TIMEOUT, false)],
   ])('%s leaves the card alone', (_n, rec) => {
-    expect(applyInviteRecord(shown(M.INVITE_FRIEND_FIGHT), rec, ownSideOf(rec, ME), true)).toBeNull();
+    expect(
+      applyInviteRecord({
+        s: shown(M.INVITE_FRIEND_FIGHT),
+        record: rec,
+        side: ownSideOf(rec, ME),
+        voice: true,
+      }),
+    ).toBeNull();
   });
 
   it("our room's random search called off takes the card away, on the host's and on every member's screen", () => {
-    const step = applyInviteRecord(shown(M.INVITE_RANDOM_FIGHT), record(P.CANCEL, true), 'inviter', true);
+    const step = applyInviteRecord({
+      s: shown(M.INVITE_RANDOM_FIGHT),
+      record: record(P.CANCEL, true),
+      side: 'inviter',
+      voice: true,
+    });
     expect([step?.state.isShow, step?.state.isInviting]).toEqual([false, false]);
   });
 
   it('our invitation remembers the invited room in a voice room and the anchor in a video room', () => {
     const rec = record(P.INVITE_FIGHT, false);
-    expect(applyInviteRecord(hiddenNotice(), rec, 'inviter', true)!.state.inviteeId).toBe('R-rival');
-    expect(applyInviteRecord(hiddenNotice(), rec, 'inviter', false)!.state.inviteeId).toBe('rival');
+    expect(
+      applyInviteRecord({ s: hiddenNotice(), record: rec, side: 'inviter', voice: true })!.state.inviteeId,
+    ).toBe('R-rival');
+    expect(
+      applyInviteRecord({ s: hiddenNotice(), record: rec, side: 'inviter', voice: false })!.state.inviteeId,
+    ).toBe('rival');
   });
 
   it('a second challenge while a card shows restarts from its own wait', () => {
-    const first = applyInviteRecord(hiddenNotice(), record(P.INVITE_FIGHT, false), 'inviter', true)!;
-    const second = applyInviteRecord(
-      first.state,
-      record(P.INVITE_FIGHT, false, { waitFightDuration: 12 }),
-      'inviter',
-      true,
-    )!;
+    const first = applyInviteRecord({
+      s: hiddenNotice(),
+      record: record(P.INVITE_FIGHT, false),
+      side: 'inviter',
+      voice: true,
+    })!;
+    const second = applyInviteRecord({
+      s: first.state,
+      record: record(P.INVITE_FIGHT, false, { waitFightDuration: 12 }),
+      side: 'inviter',
+      voice: true,
+    })!;
     expect([second.state.pkType, second.count]).toEqual([M.INVITE_FRIEND_FIGHT, 12]);
   });
 

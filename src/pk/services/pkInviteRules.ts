@@ -66,12 +66,17 @@ export interface NoticeStep {
  * One record against the card; null when the record leaves the card alone. `voice`: the invited
  * party is remembered by its room.
  */
-export function applyInviteRecord(
-  s: NoticeState,
-  record: InviteRecord,
-  side: OwnSide,
-  voice: boolean,
-): NoticeStep | null {
+export function applyInviteRecord({
+  s,
+  record,
+  side,
+  voice,
+}: {
+  s: NoticeState;
+  record: InviteRecord;
+  side: OwnSide;
+  voice: boolean;
+}): NoticeStep | null {
   const show = (kind: number, restart: number, extra: Partial<NoticeState> = {}): NoticeStep => {
     const fresh = !s.isShow || layoutOf(s.pkType) !== layoutOf(kind);
     return {

@@ -45,9 +45,12 @@ export function FieldControl() {
   useEffect(reload, [reload]);
 
   const cancel = (userId: string) =>
-    void FieldControlActions.addFieldControl(ownLiveRoomId(), userId, false, () =>
-      FieldControlActions.removeFieldControl(userId),
-    );
+    void FieldControlActions.addFieldControl({
+      roomId: ownLiveRoomId(),
+      userId,
+      flag: false,
+      done: () => FieldControlActions.removeFieldControl(userId),
+    });
   return (
     <View testID="field-control" style={s.page}>
       <TitleBar

@@ -84,7 +84,12 @@ export function FieldControlSearch({ params }: { params?: { refresh?: () => void
     });
   };
   const toggle = (id: string, admin: boolean) =>
-    void FieldControlActions.addFieldControl(ownLiveRoomId(), id, !admin, () => params?.refresh?.());
+    void FieldControlActions.addFieldControl({
+      roomId: ownLiveRoomId(),
+      userId: id,
+      flag: !admin,
+      done: () => params?.refresh?.(),
+    });
 
   return (
     <View testID="field-control-search" style={s.page}>

@@ -110,7 +110,7 @@ export function MicControlBar({ withMiddle }: { withMiddle: boolean }) {
     };
   }, []);
   if (isMicControl) LiveMicService.setCurControlMicId(controlMicId);
-  const bar = controlBar(isMicControl, controlMicId, GlobalCache.loginUserId, withMiddle);
+  const bar = controlBar({ isMicControl, controlMicId, me: GlobalCache.loginUserId, withMiddle });
   const take = () => void LiveMicListActions.setLiveRoomControlMic(true);
   return (
     <View testID="mic-control-bar" style={s.bar}>

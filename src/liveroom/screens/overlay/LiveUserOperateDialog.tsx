@@ -134,10 +134,15 @@ export function LiveUserOperateDialog(p: LiveUserOperateParams & Record<string, 
       false,
       () => {
         const was = !!info.admin;
-        void LiveUserActions.setLiveControl(p.roomId, p.userId, !was, () => {
-          toastShort(was ? '已取消场控' : '设置场控成功');
-          p.fnRemove?.(p.userId, was);
-          p.fn2OnlineMember?.(p.userId, was);
+        void LiveUserActions.setLiveControl({
+          roomId: p.roomId,
+          userId: p.userId,
+          makeManager: !was,
+          callback: () => {
+            toastShort(was ? '已取消场控' : '设置场控成功');
+            p.fnRemove?.(p.userId, was);
+            p.fn2OnlineMember?.(p.userId, was);
+          },
         });
       },
     ],
@@ -145,7 +150,8 @@ export function LiveUserOperateDialog(p: LiveUserOperateParams & Record<string, 
       OperateRow.MUTE,
       info.forbidTime ? '取消禁言' : '禁言',
       true,
-      () => void LiveUserActions.setforbidState(p.roomId, p.userId, !info.forbidTime),
+      () =>
+        void LiveUserActions.setforbidState({ roomId: p.roomId, userId: p.userId, mute: !info.forbidTime }),
     ],
     [
       OperateRow.KICK,

@@ -101,7 +101,17 @@ export const ChatRecordReporter = {
     });
   },
 
-  liveRoomDanmu(text: string, roomId: string, status: unknown, filtered: unknown): void {
+  liveRoomDanmu({
+    text,
+    roomId,
+    status,
+    filtered,
+  }: {
+    text: string;
+    roomId: string;
+    status: unknown;
+    filtered: unknown;
+  }): void {
     void HttpService.sendMessageCMS(text, ChatRecordChannel.LIVE_ROOM_DANMU, {
       roomId,
       roomLocked: status,

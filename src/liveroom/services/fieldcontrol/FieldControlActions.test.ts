@@ -74,7 +74,7 @@ describe('appointing and cancelling', () => {
     const cmd = scriptCmd();
     cmd.answer('LiveRoomCmd.setLiveAdmin', { state: OK });
     const done = vi.fn();
-    await FieldControlActions.addFieldControl('LP100001', '7', flag, done);
+    await FieldControlActions.addFieldControl({ roomId: 'LP100001', userId: '7', flag, done });
     expect(cmd.sent[0].fields).toEqual({ roomid: 'LP100001', userid: '7', flag });
     expect(vi.mocked(toastShort).mock.calls.map(([t]) => t)).toEqual(toasts);
     expect(done).toHaveBeenCalled();

@@ -90,7 +90,17 @@ export const FieldControlActions = {
     );
   },
 
-  async addFieldControl(roomId: string, userId: string, flag: boolean, done?: Cb) {
+  async addFieldControl({
+    roomId,
+    userId,
+    flag,
+    done,
+  }: {
+    roomId: string;
+    userId: string;
+    flag: boolean;
+    done?: Cb;
+  }) {
     const answer = await send('LiveRoomCmd.setLiveAdmin', { roomid: roomId, userid: userId, flag });
     if (!answer) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));

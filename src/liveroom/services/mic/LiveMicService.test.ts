@@ -122,8 +122,8 @@ describe('mic actions', () => {
   it('the manager mic gives the state to the callback, refused or not', async () => {
     action.mockResolvedValueOnce(answer(KXErrorCode.Fail));
     const done = vi.fn();
-    await LiveMicService.managerMicAction(LIVE, true, false, done);
-    await LiveMicService.managerMicAction(LIVE, false, false, done);
+    await LiveMicService.managerMicAction({ roomId: LIVE, take: true, callback: done });
+    await LiveMicService.managerMicAction({ roomId: LIVE, take: false, callback: done });
     expect([sentActs(), done.mock.calls, vi.mocked(toastShort).mock.calls.length]).toEqual([
       [
         [A.MANAGER_MIC, ME, 1],

@@ -96,19 +96,22 @@ export const liveMicDialogs = {
             void refuse(onRefuse);
             dismiss();
           },
-          on2: () => liveMicDialogs.acceptInvite(inviterId, kind, onAccept, refuse),
+          on2: () => liveMicDialogs.acceptInvite({ kind, onAccept, refuse }),
         }),
       INVITE_DELAY_MS,
     );
   },
 
   /** "同意" of the link-mic invitation: the first matching check decides. */
-  acceptInvite(
-    inviterId: string,
-    kind: number,
-    onAccept: (() => void) | undefined,
-    refuse: () => unknown,
-  ): void {
+  acceptInvite({
+    kind,
+    onAccept,
+    refuse,
+  }: {
+    kind: number;
+    onAccept: (() => void) | undefined;
+    refuse: () => unknown;
+  }): void {
     const micUser = core.getCurMicUserId();
     const refuseWith = (text: string) => {
       toastShort(text);

@@ -29,19 +29,23 @@ export function toggleFieldMic(isUpMic: boolean, done: (isUpMic: boolean) => voi
   }
   void PermissionChecker.checkMicPermissions((granted) => {
     if (!granted) return;
-    void LiveMicService.managerMicAction(GlobalCache.liveId, !isUpMic, false, (state) => {
-      if (state !== KXErrorCode.Success) return;
-      if (isUpMic) {
-        LiveMicService.onDownMember('mic');
-        roomSeats.setUserOpenMic(false);
-        LiveMicService.enbleMic(false);
-      } else {
-        roomSeats.setUserOpenMic(true);
-        LiveMicService.setReduceMyOpenmicState(true);
-        LiveMicService.enbleMic(true);
-      }
-      roomSeats.setAdminOnMic(!isUpMic);
-      done(!isUpMic);
+    void LiveMicService.managerMicAction({
+      roomId: GlobalCache.liveId,
+      take: !isUpMic,
+      callback: (state) => {
+        if (state !== KXErrorCode.Success) return;
+        if (isUpMic) {
+          LiveMicService.onDownMember('mic');
+          roomSeats.setUserOpenMic(false);
+          LiveMicService.enbleMic(false);
+        } else {
+          roomSeats.setUserOpenMic(true);
+          LiveMicService.setReduceMyOpenmicState(true);
+          LiveMicService.enbleMic(true);
+        }
+        roomSeats.setAdminOnMic(!isUpMic);
+        done(!isUpMic);
+      },
     });
   });
 }
