@@ -23,7 +23,17 @@ export const MODE_TOASTS: Record<number, string> = {
   6: '已成功切换成主持审批模式',
 };
 
-async function modify(unionId: string, roomId: string, key: string, value: string): Promise<boolean> {
+async function modify({
+  unionId,
+  roomId,
+  key,
+  value,
+}: {
+  unionId: string;
+  roomId: string;
+  key: string;
+  value: string;
+}): Promise<boolean> {
   const answer = await ask('ChannelCmd.modifyChannel', {
     unionid: String(unionId),
     roomid: String(roomId),
@@ -97,7 +107,8 @@ export const ChannelListActions = {
     replace?: boolean;
   }): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      if (!(await modify(unionId, roomId, 'visitorChannelId', receptionId))) return void onFail?.();
+      if (!(await modify({ unionId, roomId, key: 'visitorChannelId', value: receptionId })))
+        return void onFail?.();
       dispatch({
         type: T.LIVE_CHANNEL_SET_RECEPTION,
         payload: receptionId === String(roomId) ? receptionId : '',
@@ -120,7 +131,8 @@ export const ChannelListActions = {
     onFail?: Done;
   }): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      if (!(await modify(unionId, roomId, 'open', allowed ? '1' : '0'))) return void onFail?.();
+      if (!(await modify({ unionId, roomId, key: 'open', value: allowed ? '1' : '0' })))
+        return void onFail?.();
       dispatch({ type: T.LIVE_CHANNEL_SET_ENTER, payload: allowed });
       onSuccess?.();
     };
@@ -133,7 +145,7 @@ export const ChannelListActions = {
     showToast = true,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      if (!(await modify(unionId, roomId, 'roomMode', String(mode)))) return;
+      if (!(await modify({ unionId, roomId, key: 'roomMode', value: String(mode) }))) return;
       dispatch({ type: T.LIVE_CHANNEL_SET_MODEL, payload: mode });
       if (showToast && MODE_TOASTS[mode]) toastShort(MODE_TOASTS[mode]);
     };
@@ -167,7 +179,7 @@ export const ChannelListActions = {
     onFail?: Done;
   }): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      if (!(await modify(unionId, roomId, 'roomName', name))) return void onFail?.();
+      if (!(await modify({ unionId, roomId, key: 'roomName', value: name }))) return void onFail?.();
       dispatch({ type: T.LIVE_CHANNEL_SET_NAME, payload: name });
       onOk?.();
     };
@@ -187,7 +199,7 @@ export const ChannelListActions = {
     onFail?: Done;
   }): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      if (!(await modify(unionId, roomId, 'password', password))) return void onFail?.();
+      if (!(await modify({ unionId, roomId, key: 'password', value: password }))) return void onFail?.();
       dispatch({ type: T.LIVE_CHANNEL_SET_PASSWORD, payload: password === '' ? NO_PASSWORD : '' });
       onOk?.();
     };

@@ -37,7 +37,17 @@ function leave(ctx: LeaveContext): void {
   ctx.pressBack?.();
 }
 
-const ask = (title: string, content: string, button2: string, onConfirm: () => void) =>
+const ask = ({
+  title,
+  content,
+  button2,
+  onConfirm,
+}: {
+  title: string;
+  content: string;
+  button2: string;
+  onConfirm: () => void;
+}) =>
   openHorizontal2ButtonDialogPlain({
     title,
     content,
@@ -53,21 +63,31 @@ export function tipCloseLive(ctx: LeaveContext): void {
   const micUserId = String(LiveRoomStore.getState('liveRoomDataInfo').micUserId ?? '');
   if (micUserId !== GlobalCache.loginUserId || !micUserId) {
     if (!ctx.isAnchor) return leave(ctx);
-    ask('提示', CLOSE_OWN_LIVE, '关闭', () => {
-      // The question goes first, so the back step leaves the room screen and not the dialog.
-      ROOT_NAVIGATOR.dismissModal();
-      clearCaches(ctx);
-      if (ctx.pushContext) {
-        ctx.pushContext.videoPusher?.closeLive?.();
-        LiveViewModeSwitch.switchMode(LiveViewMode.LiveFinishView);
-      } else ctx.pressBack?.();
-      RoomService.quitLiveRoom();
+    ask({
+      title: '提示',
+      content: CLOSE_OWN_LIVE,
+      button2: '关闭',
+      onConfirm: () => {
+        // The question goes first, so the back step leaves the room screen and not the dialog.
+        ROOT_NAVIGATOR.dismissModal();
+        clearCaches(ctx);
+        if (ctx.pushContext) {
+          ctx.pushContext.videoPusher?.closeLive?.();
+          LiveViewModeSwitch.switchMode(LiveViewMode.LiveFinishView);
+        } else ctx.pressBack?.();
+        RoomService.quitLiveRoom();
+      },
     });
     return;
   }
-  ask('提示', LEAVE_LINKED, '确认', () => {
-    liveRoomFlags.confirmCloseLiving();
-    ROOT_NAVIGATOR.dismissModal();
-    leave(ctx);
+  ask({
+    title: '提示',
+    content: LEAVE_LINKED,
+    button2: '确认',
+    onConfirm: () => {
+      liveRoomFlags.confirmCloseLiving();
+      ROOT_NAVIGATOR.dismissModal();
+      leave(ctx);
+    },
   });
 }

@@ -28,7 +28,17 @@ const VIDEO_LINK = 2;
 
 const clearGift = () => appStore.dispatch({ type: T.LIVE_GIFT_TYPE_CHOICE, payload: { nowChoseGiftId: '' } });
 
-function ask(title: string, content: string, button2: string, onConfirm: () => void): void {
+function ask({
+  title,
+  content,
+  button2,
+  onConfirm,
+}: {
+  title: string;
+  content: string;
+  button2: string;
+  onConfirm: () => void;
+}): void {
   openHorizontal2ButtonDialogPlain({
     title,
     content,
@@ -67,17 +77,27 @@ export function unionTipCloseLive(ctx: UnionCloseContext): void {
     return ctx.pressBack();
   }
   if (branch === 'askOwn')
-    return ask('提示', CLOSE_OWN_LIVE, '关闭', () => {
-      // The dialog goes first, so the back step closes the room screen and not the dialog.
-      ROOT_NAVIGATOR.dismissModal();
-      ctx.pressBack();
-      RoomService.quitLiveRoom();
+    return ask({
+      title: '提示',
+      content: CLOSE_OWN_LIVE,
+      button2: '关闭',
+      onConfirm: () => {
+        // The dialog goes first, so the back step closes the room screen and not the dialog.
+        ROOT_NAVIGATOR.dismissModal();
+        ctx.pressBack();
+        RoomService.quitLiveRoom();
+      },
     });
-  ask('提示', LEAVE_LINKED, '确认', () => {
-    liveRoomFlags.confirmCloseLiving();
-    ROOT_NAVIGATOR.dismissModal();
-    clearGift();
-    ctx.pressBack();
+  ask({
+    title: '提示',
+    content: LEAVE_LINKED,
+    button2: '确认',
+    onConfirm: () => {
+      liveRoomFlags.confirmCloseLiving();
+      ROOT_NAVIGATOR.dismissModal();
+      clearGift();
+      ctx.pressBack();
+    },
   });
 }
 
@@ -129,7 +149,7 @@ export function startVideoLinkFromPreview(roomId: string, closePreview: () => vo
     position: VIDEO_LINK,
     callback: (state?: number) => {
       if (state === KXErrorCode.LiveNotCertification)
-        return ask('温馨提示', NEED_CERT, '去认证', realNameAuthen);
+        return ask({ title: '温馨提示', content: NEED_CERT, button2: '去认证', onConfirm: realNameAuthen });
       LiveMicService.setLinkMicType(VIDEO_LINK);
       LiveRoomEnterService.changeLinkMicState(LinkMicType.WAIT_LINK);
     },
