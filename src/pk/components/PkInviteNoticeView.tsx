@@ -177,7 +177,17 @@ export class PkInviteNoticeView extends Component<object, State> {
     });
   };
 
-  private button(label: string, onPress: () => void, filled: boolean, random: boolean): ReactNode {
+  private button({
+    label,
+    onPress,
+    filled,
+    random,
+  }: {
+    label: string;
+    onPress: () => void;
+    filled: boolean;
+    random: boolean;
+  }): ReactNode {
     return (
       <Pressable
         key={label}
@@ -196,16 +206,16 @@ export class PkInviteNoticeView extends Component<object, State> {
       case M.RECEIVE_RANDOM_FIGHT:
       case M.RECEIVE_FRIEND_FIGHT:
         return [
-          this.button('拒绝', this.refuseInvite, false, random),
-          this.button('应战', this.agreeInvite, true, random),
+          this.button({ label: '拒绝', onPress: this.refuseInvite, filled: false, random }),
+          this.button({ label: '应战', onPress: this.agreeInvite, filled: true, random }),
         ];
       case M.INVITE_RANDOM_FIGHT:
       case M.INVITE_FRIEND_FIGHT:
-        return this.button('取消约战', () => this.cancelInvite(), false, random);
+        return this.button({ label: '取消约战', onPress: () => this.cancelInvite(), filled: false, random });
       case M.INVITE_RANDOM_FIGHT_TIMEOUT:
-        return this.button('再次发起', this.againRandomFight, true, random);
+        return this.button({ label: '再次发起', onPress: this.againRandomFight, filled: true, random });
       case M.AGAIN_FRIEND_FIGHT:
-        return this.button('再次发起', this.againFriendFight, true, random);
+        return this.button({ label: '再次发起', onPress: this.againFriendFight, filled: true, random });
       case M.AGREE_FRIEND_FIGHT:
         return (
           <View style={styles.answer}>

@@ -253,7 +253,12 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
   }
 
   private onChangeText = (next: string): void => {
-    const { text, mentions } = changeText(this.state.text, next, this.mentions, this.selection);
+    const { text, mentions } = changeText({
+      oldText: this.state.text,
+      newText: next,
+      mentions: this.mentions,
+      selection: this.selection,
+    });
     this.mentions = mentions;
     this.setState({ text });
   };

@@ -29,16 +29,22 @@ describe('live input bar rules', () => {
 
   it('deleting inside a mention removes it whole with its id; elsewhere keeps the mentions', () => {
     // Caret after "杰": backspace drops that character.
-    expect(changeText(old, '@阿 你好@小美 ', mentions, { start: 3, end: 3 })).toEqual({
+    expect(
+      changeText({ oldText: old, newText: '@阿 你好@小美 ', mentions, selection: { start: 3, end: 3 } }),
+    ).toEqual({
       text: '你好@小美 ',
       mentions: { names: ['@小美 '], ids: ['2'] },
     });
-    expect(changeText(old, '@阿杰 你@小美 ', mentions, { start: 6, end: 6 })).toEqual({
+    expect(
+      changeText({ oldText: old, newText: '@阿杰 你@小美 ', mentions, selection: { start: 6, end: 6 } }),
+    ).toEqual({
       text: '@阿杰 你@小美 ',
       mentions,
     });
     // Typing never touches mentions.
-    expect(changeText(old, `${old}!`, mentions, { start: 3, end: 3 }).mentions).toBe(mentions);
+    expect(
+      changeText({ oldText: old, newText: `${old}!`, mentions, selection: { start: 3, end: 3 } }).mentions,
+    ).toBe(mentions);
   });
 
   it.each([

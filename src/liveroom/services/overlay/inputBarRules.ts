@@ -43,12 +43,17 @@ export interface Mentions {
  * A text change. A deletion that touches a mention (its span in the old text overlaps the last
  * selection; a bare caret deletes the character before it) removes that mention whole, with its id.
  */
-export function changeText(
-  oldText: string,
-  newText: string,
-  mentions: Mentions,
-  selection: { start: number; end: number },
-): { text: string; mentions: Mentions } {
+export function changeText({
+  oldText,
+  newText,
+  mentions,
+  selection,
+}: {
+  oldText: string;
+  newText: string;
+  mentions: Mentions;
+  selection: { start: number; end: number };
+}): { text: string; mentions: Mentions } {
   if (newText.length >= oldText.length || mentions.names.length === 0) return { text: newText, mentions };
   const lo = selection.start === selection.end ? selection.start - 1 : selection.start;
   const hi = selection.end;
