@@ -254,10 +254,6 @@ export default tseslint.config(
     files: [
       'src/app/store/createSlice.ts',
       'src/im/news/AllNewsActions.ts',
-      'src/liveroom/services/chat/PublicScreenItems.ts',
-      'src/liveroom/services/chat/liveChatSend.ts',
-      'src/liveroom/services/liveMicListActions.ts',
-      'src/liveroom/services/liveRoomData.ts',
     ],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },

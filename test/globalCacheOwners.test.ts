@@ -13,7 +13,7 @@ type Owners = Record<string, { file: string; fields: string[] }>;
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // A real file of the app, so that its config and type-aware parser apply to the text.
-const APP_FILE = 'src/liveroom/components/overlay/liveLeave.ts';
+const APP_FILE = 'src/liveroom/services/overlay/liveLeave.ts';
 const HEAD = "import { GlobalCache } from '@/config/GlobalCache';\n";
 
 let eslint: ESLint;
@@ -67,7 +67,7 @@ describe('one writer for each room and live field of GlobalCache', () => {
 
   it('leaves tests free to set fields up', async () => {
     expect(
-      await refusedBy("GlobalCache.liveId = 'LV1';", 'src/liveroom/components/overlay/liveLeave.test.ts'),
+      await refusedBy("GlobalCache.liveId = 'LV1';", 'src/liveroom/services/overlay/liveLeave.test.ts'),
     ).toEqual([]);
   });
 

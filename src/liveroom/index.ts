@@ -82,4 +82,4 @@ export { LiveEffectActions } from '@/liveroom/services/liveEffectActions';
 export { ChannelListActions } from '@/liveroom/services/golive/ChannelListActions';
 export { OpenLiveActions } from '@/liveroom/services/golive/OpenLiveActions';
 export { LiveChannelHelper } from '@/liveroom/services/golive/LiveChannelHelper';
-export { installLivePkSlots } from '@/liveroom/components/overlay/livePkSlots';
+export { installLivePkSlots } from '@/liveroom/services/overlay/livePkSlots';

@@ -9,8 +9,8 @@ export {
   PkSpecialAction,
 } from '@/pk/services';
 export { PkPanEffectView } from '@/pk/components/PkPanEffectView';
-export { PkInviteNoticeView } from '@/pk/views/PkInviteNoticeView';
-export { LivePkLevelButton } from '@/pk/views/LivePkLevel';
-export { PkKillTip } from '@/pk/views/PkKillTip';
-export { PkKillMomentView } from '@/pk/views/PkKillMomentView';
-export { LivePkResultListener } from '@/pk/views/LivePkResultListener';
+export { PkInviteNoticeView } from '@/pk/components/PkInviteNoticeView';
+export { LivePkLevelButton } from '@/pk/components/LivePkLevel';
+export { PkKillTip } from '@/pk/components/PkKillTip';
+export { PkKillMomentView } from '@/pk/components/PkKillMomentView';
+export { LivePkResultListener } from '@/pk/components/LivePkResultListener';

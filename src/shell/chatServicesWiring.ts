@@ -34,7 +34,18 @@ export function installChatServices(): void {
       void RedPacketActions.getRedPacketState(id, false, 0, (state) => callback(state ?? -1)),
   });
   installGroupChatPorts({
-    reportGroupChat: (...line) => ChatRecordReporter.groupChat(...line),
+    reportGroupChat: (text, groupId, answered, checkMs, description, filtered, imMs, fetchMs, totalMs) =>
+      ChatRecordReporter.groupChat({
+        text,
+        groupId,
+        answered,
+        checkMs,
+        description,
+        filtered,
+        imMs,
+        fetchMs,
+        totalMs,
+      }),
     ownHeadFrameId: () => {
       const own = HomeIndexHelper.userInfoData as
         { getHeadframeid?: () => string | number; headframeid?: string | number } | undefined;

@@ -28,7 +28,7 @@ import {
 } from '@/liveroom';
 import { LiveAppendView } from '@/liveroom/components/overlay/LiveAppendView';
 import { openLiveUserCard } from '@/liveroom/services/overlay/openLiveUserCard';
-import { openLiveRoomMemberList } from '@/liveroom/components/mic/LiveRoomMemberList';
+import { openLiveRoomMemberList } from '@/liveroom/screens/mic/LiveRoomMemberList';
 import { FansClubService } from '@/wallet';
 import { ChatModalLauncher, FriendHintService } from '@/im';
 import { LiveStarLayers } from '@/rewards/screens/StarLevelUpView';
@@ -114,16 +114,16 @@ export function installLiveChat(): void {
 /** The private chat's record reporter and the room audio it mutes around clips. */
 export function installPrivateChat(): void {
   privateChatPorts.reportChatRecord = (r) =>
-    ChatRecordReporter.privateChat(
-      r.text,
-      r.partnerId,
-      r.ok,
-      r.checkMs,
-      r.changed,
-      r.imMs,
-      r.prepMs,
-      r.totalMs,
-    );
+    ChatRecordReporter.privateChat({
+      text: r.text,
+      receiver: r.partnerId,
+      answered: r.ok,
+      checkMs: r.checkMs,
+      filtered: r.changed,
+      imMs: r.imMs,
+      fetchMs: r.prepMs,
+      totalMs: r.totalMs,
+    });
   // A friendship made with the greeting; the partner's profile page and the chat entrance sheet.
   privateChatPorts.sendAddFriendHint = (partnerId) => FriendHintService.sendAddFriendHint(partnerId);
   installPrivateChatScreenPorts({

@@ -12,7 +12,7 @@ import { IMPlatform } from '@/platform/im';
 import { GuildRoomEntry } from '@/guild';
 import { IMManager } from '@/im';
 import { LiveChatRoom, LivePrivateChat, LiveRoomActions, openLiveUserOperate } from '@/liveroom';
-import { openLiveRoomMemberList } from '@/liveroom/components/mic';
+import { openLiveRoomMemberList } from '@/liveroom/screens/mic';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { AudioLiveService, openMemberList } from '@/voiceroom';
 import { AudioPkService } from '@/pk';

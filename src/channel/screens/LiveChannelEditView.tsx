@@ -162,7 +162,13 @@ class LiveChannelEditScreen extends BaseScreen<Props> {
         return;
       case 6:
         void appStore.dispatch(
-          ChannelListActions.updateGuestCanEnter(!p.guestCanEnter, unionId, roomId, none, none),
+          ChannelListActions.updateGuestCanEnter({
+            allowed: !p.guestCanEnter,
+            unionId,
+            roomId,
+            onSuccess: none,
+            onFail: none,
+          }),
         );
         return;
       case 7: {
@@ -183,9 +189,16 @@ class LiveChannelEditScreen extends BaseScreen<Props> {
     if (!mayChangeReception(Number(GlobalCache.channelJobId))) return void toastShort(NO_RECEPTION_RIGHT);
     if (p.vistorChannel) {
       void appStore.dispatch(
-        ChannelListActions.updateReception('', unionId, roomId, () => {
-          LiveChannelHelper.setVisitorChannel(false, '');
-          void appStore.dispatch(ChannelListActions.updateGuestCanEnter(true, unionId, roomId));
+        ChannelListActions.updateReception({
+          receptionId: '',
+          unionId,
+          roomId,
+          onSuccess: () => {
+            LiveChannelHelper.setVisitorChannel(false, '');
+            void appStore.dispatch(
+              ChannelListActions.updateGuestCanEnter({ allowed: true, unionId, roomId }),
+            );
+          },
         }),
       );
       return;
@@ -193,14 +206,13 @@ class LiveChannelEditScreen extends BaseScreen<Props> {
     const name = decodeURIComponentSafe(p.roomName);
     const set = (replace?: boolean) =>
       void appStore.dispatch(
-        ChannelListActions.updateReception(
-          roomId,
+        ChannelListActions.updateReception({
+          receptionId: roomId,
           unionId,
           roomId,
-          () => LiveChannelHelper.setVisitorChannel(true, p.roomName),
-          undefined,
+          onSuccess: () => LiveChannelHelper.setVisitorChannel(true, p.roomName),
           replace,
-        ),
+        }),
       );
     if (p.isVisitorChannel && p.visitorChannelRoom !== p.roomName) {
       commonTwoBtnDialog({

@@ -32,16 +32,16 @@ export class LiveEditChannelName extends ChannelNameScreen<BaseScreenProps & { p
 
   protected submit(name: string): void {
     this.send((done, failed) =>
-      ChannelListActions.updateName(
+      ChannelListActions.updateName({
         name,
-        String(GlobalCache.liveUnionId),
-        String(GlobalCache.liveId),
-        () => {
+        unionId: String(GlobalCache.liveUnionId),
+        roomId: String(GlobalCache.liveId),
+        onOk: () => {
           toastShort('修改名称成功');
           done();
         },
-        failed,
-      ),
+        onFail: failed,
+      }),
     );
   }
 }
@@ -77,16 +77,16 @@ export class LiveChannelSetPassword extends BaseScreen<BaseScreenProps & { param
     if (on && !isChannelPassword(password)) return void toastShort(PASSWORD_TIP);
     this.setState({ saving: true });
     void appStore.dispatch(
-      ChannelListActions.updatePass(
-        on ? password : '',
-        String(GlobalCache.liveUnionId),
-        String(GlobalCache.liveId),
-        () => {
+      ChannelListActions.updatePass({
+        password: on ? password : '',
+        unionId: String(GlobalCache.liveUnionId),
+        roomId: String(GlobalCache.liveId),
+        onOk: () => {
           this.setState({ saving: false });
           this.pressBack();
         },
-        () => this.mounted && this.setState({ saving: false }),
-      ),
+        onFail: () => this.mounted && this.setState({ saving: false }),
+      }),
     );
   };
 

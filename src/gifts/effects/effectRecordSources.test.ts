@@ -8,7 +8,7 @@ import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { oneReceiverGift, type RoomGift } from '@/config/rows/giftEffectRecord';
 import { GiftInfoRow } from '@/config/rows/giftRows';
-import { dealLiveRoomGift } from '@/liveroom/components/overlay/liveGiftDeal';
+import { dealLiveRoomGift } from '@/liveroom/services/overlay/liveGiftDeal';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { dealUnionGift } from '@/liveroom/services/union/unionLiveGifts';
 import { AudioRoomGifts, roomGiftLayers } from '@/voiceroom/services/room/giftRouting';

@@ -206,7 +206,14 @@ describe('moving to another guild channel', () => {
       .mockImplementation((_r, onPassword) => onPassword('9'));
     const h = host();
     const o = c as { isOpen?: boolean; vistor?: boolean; pwd?: boolean };
-    switchUnionLiveRoom(h, 'C1', !!o.isOpen, !!o.pwd, !!o.vistor, 0);
+    switchUnionLiveRoom({
+      host: h,
+      roomId: 'C1',
+      isOpen: !!o.isOpen,
+      isNeedPwd: !!o.pwd,
+      vistorChannel: !!o.vistor,
+      pageLayers: 0,
+    });
     expect([
       h.entered,
       guest.mock.calls.length > 0 ? 'guest' : pwd.mock.calls.length > 0 ? 'pwd' : '',
@@ -221,13 +228,20 @@ describe('moving to another guild channel', () => {
     const screenView = await mount();
     const moved = vi.spyOn(screenView, '_onSwitchSuc').mockImplementation(() => undefined);
     EventCenter.dispatchEntity(null, 'switchChannelListener', payload);
-    expect(moved.mock.calls.map((c) => c[0])).toEqual(rooms);
+    expect(moved.mock.calls.map((c) => c[0].roomId)).toEqual(rooms);
   });
 
   it('nothing happens without a player', () => {
     const h = { ...host(), hasPlayer: () => false };
     GlobalCache.channelJobId = '4';
-    switchUnionLiveRoom(h, 'C1', true, false, false, 0);
+    switchUnionLiveRoom({
+      host: h,
+      roomId: 'C1',
+      isOpen: true,
+      isNeedPwd: false,
+      vistorChannel: false,
+      pageLayers: 0,
+    });
     expect(h.entered).toEqual([]);
     expect(LiveMicService.getLiveViewRef()).toBeNull();
   });

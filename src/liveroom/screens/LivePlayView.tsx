@@ -23,16 +23,12 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ROUTE, type RouteView, VIEW_TYPE_VIEW } from '@/app/navigation/Route';
 import type { AppState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { UserActionLog } from '@/app/util/analytics';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { liveEntry } from '@/config/roomState/liveEntry';
-import { roomEntry } from '@/config/roomState/roomEntry';
-import { roomSeats } from '@/config/roomState/roomSeats';
 import { NetState } from '@/net/socket/NetState';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { RoomRequests } from '@/rooms';
-import { GiftComboCache } from '@/rooms';
 import { RoomService } from '@/rooms';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
@@ -49,14 +45,20 @@ import {
 import { livePicture } from '@/liveroom/services/player/roomPictures';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
-import { RoomGiftService } from '@/rooms';
 import { LiveRoomChatLink } from './LiveRoomChatLink';
 import { LIVE_ROOM_STATUS_EVENT, livePlayPorts, SWITCH_CHANNEL_EVENT } from './livePlayPorts';
 import { showProhibitionLiveDialog } from './prohibitionDialog';
 import { INPUT_BAR_ZONE, startsSwipe, swipeRelease, type SwipeStep } from './liveSwipeRules';
-import { type SwitchHost, type SwitchResult, switchLiveRoom, switchUnionLiveRoom } from './liveRoomSwitch';
+import {
+  type SwitchHost,
+  type SwitchResult,
+  switchLiveRoom,
+  switchUnionLiveRoom,
+  type UnionSwitch,
+} from './liveRoomSwitch';
 import { UnionLiveAppendView } from '@/liveroom/components/union/UnionLiveAppendView';
 import { mayPlayLive } from './cellularPrompt';
+import { leaveLiveScreen, logLiveEntry, markLeftOnline } from './livePlayLife';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export const QUEUE_TEXT = '正在排队进入...';
@@ -138,7 +140,12 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     };
     this.pan = PanResponder.create({
       onStartShouldSetPanResponder: (e) =>
-        startsSwipe(e.nativeEvent.pageY, DC.sheight, DC.getH(INPUT_BAR_ZONE), this._isEmptyView),
+        startsSwipe({
+          pageY: e.nativeEvent.pageY,
+          screenHeight: DC.sheight,
+          barZone: DC.getH(INPUT_BAR_ZONE),
+          clearScreen: this._isEmptyView,
+        }),
       onMoveShouldSetPanResponder: () => false,
       onPanResponderGrant: () => Keyboard.dismiss(),
       onPanResponderTerminationRequest: () => true,
@@ -159,20 +166,25 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     this.listen(
       SharedEvents.SWITCH_LIVE_ROOM,
       (e: { roomId?: string; source?: number; unionId?: string } = {}) =>
-        switchLiveRoom(this, String(e.roomId ?? ''), String(e.unionId ?? ''), Number(e.source) || 0),
+        switchLiveRoom({
+          host: this,
+          roomId: String(e.roomId ?? ''),
+          unionId: String(e.unionId ?? ''),
+          source: Number(e.source) || 0,
+        }),
     );
     // The guild page tells the channel room of its switches with the bare channel id: only a
     // record naming a room is the live room's.
     this.listen(SWITCH_CHANNEL_EVENT, (e?: unknown) => {
       const r = e !== null && typeof e === 'object' ? (e as Record<string, unknown>) : null;
       if (!r || !r.roomId) return;
-      this._onSwitchSuc(
-        String(r.roomId),
-        !!r.isOpen,
-        !!r.isNeedPwd,
-        !!r.vistorChannel,
-        Number(r.fromLiveGuildMainPageLayer) || 0,
-      );
+      this._onSwitchSuc({
+        roomId: String(r.roomId),
+        isOpen: !!r.isOpen,
+        isNeedPwd: !!r.isNeedPwd,
+        vistorChannel: !!r.vistorChannel,
+        pageLayers: Number(r.fromLiveGuildMainPageLayer) || 0,
+      });
     });
     this.listen(LIVE_ROOM_STATUS_EVENT, (spBg?: { fullImg?: string }) => {
       if (spBg?.fullImg) this.setState((s) => ({ redraw: s.redraw + 1 }));
@@ -185,19 +197,10 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     });
     this.timer = setTimeout(() => this.mount && this.setState({ canShowEmptyView: true }), DELAYED_LAYERS_MS);
     if (GlobalCache.enterRoomSource) {
-      this._handle = setTimeout(() => {
-        if (!this.mount) return;
-        UserActionLog.liveEnterRoomLog(
-          GlobalCache.liveId,
-          LiveMicService.curAnchorId,
-          '',
-          2,
-          GlobalCache.enterRoomSource,
-          '',
-          this.state.isEmptyLiveRoom ? 2 : 1,
-        );
-        roomEntry.clearSource();
-      }, DELAYED_LAYERS_MS);
+      this._handle = setTimeout(
+        () => this.mount && logLiveEntry(this.state.isEmptyLiveRoom),
+        DELAYED_LAYERS_MS,
+      );
     }
     livePlayPorts.loadWeekStarGifts();
     void mayPlayLive().then((go) => {
@@ -213,25 +216,10 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
       RoomService.quitLiveRoom();
       this.videoPlayer?.quitRoom();
     }
-    if (this._handle) clearTimeout(this._handle);
-    EventCenter.dispatchEntity(null, SharedEvents.OPERATION_WEB_PAGE);
-    liveEntry.clearLiveUnion();
+    for (const t of [this._handle, this.snapTimer, this.timer]) if (t) clearTimeout(t);
     for (const off of this.offs.splice(0)) off();
-    LiveRoomStore.setIsEmptyView(false);
-    liveEntry.setLeftLiveOnline(NetState.netState !== NetState.TYPE_NET_NONE);
-    LiveMicService.setIsPCMode(undefined, 0);
-    roomSeats.setLinkUserSpeaking(null);
-    ROOT_NAVIGATOR.dismissAllModal();
-    if (this.snapTimer) clearTimeout(this.snapTimer);
-    GiftComboCache.clearGiftCacheMap();
-    LiveMicService.setRefToNull();
-    LiveMicService.setIsFullScreen(false);
-    livePlayPorts.resetLivePk();
     this.mount = false;
-    if (this.timer) clearTimeout(this.timer);
-    RoomGiftService.clearGiftHitInfo();
-    NativeAppHelper.enableTextInputAutoMove(true);
-    liveEntry.liveScreenGone();
+    leaveLiveScreen();
   }
 
   private listen(name: string, fn: (arg?: never) => void): void {
@@ -256,7 +244,13 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
   enterLiveRoom = (roomId: string, password: string | undefined, pageLayers: number): void => {
     // The guild pages opened over the screen close first.
     if (pageLayers > 0) ROOT_NAVIGATOR.popN(pageLayers);
-    switchLiveRoom(this, roomId, GlobalCache.liveUnionId, 0, password ?? '');
+    switchLiveRoom({
+      host: this,
+      roomId,
+      unionId: GlobalCache.liveUnionId,
+      source: 0,
+      password: password ?? '',
+    });
   };
 
   /** Closes the screen by its own action: leaves the room (room service and player), then pops. */
@@ -273,13 +267,7 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     ROOT_NAVIGATOR.pop(this.route);
   };
 
-  _onSwitchSuc = (
-    roomId: string,
-    isOpen: boolean,
-    isNeedPwd: boolean,
-    vistorChannel: boolean,
-    layers: number,
-  ) => switchUnionLiveRoom(this, roomId, isOpen, isNeedPwd, vistorChannel, layers);
+  _onSwitchSuc = (to: Omit<UnionSwitch, 'host'>) => switchUnionLiveRoom({ host: this, ...to });
 
   showProhibitionLiveDialog = (): void => {
     // The room is left while the cache still names it: the close clears it.
@@ -298,9 +286,7 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     LiveMicService.setCurAnchorId(GlobalCache.liveUnionId ? '' : GlobalCache.liveId.slice(2));
   }
 
-  private _handleConnectivityChange = (): void => {
-    liveEntry.setLeftLiveOnline(NetState.netState !== NetState.TYPE_NET_NONE);
-  };
+  private _handleConnectivityChange = (): void => markLeftOnline();
 
   private canShowChannlePage(): boolean {
     return !!GlobalCache.liveUnionId && !this.liveAppendView?.getShowNotie?.();

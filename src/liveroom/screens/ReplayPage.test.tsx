@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { GlobalCache } from '@/config/GlobalCache';
 import { VideoViews } from '@/platform/videoView';
-import { ReplayActions } from '@/liveroom/components/overlay/ReplayActions';
+import { ReplayActions } from '@/liveroom/services/overlay/ReplayActions';
 import { ReplayPageView } from './ReplayPage';
 
 // The overlay has its own tests; here it only shows which replay it was given.

@@ -12,7 +12,7 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { VideoView, type VideoViewHandle } from '@/platform/videoView';
 import { LiveAppendView } from '@/liveroom/components/overlay/LiveAppendView';
-import { ReplayActions } from '@/liveroom/components/overlay/ReplayActions';
+import { ReplayActions } from '@/liveroom/services/overlay/ReplayActions';
 import type { ReplayPageParams } from '@/liveroom/services/entry/liveEntryDecision';
 
 interface Props extends BaseScreenProps {

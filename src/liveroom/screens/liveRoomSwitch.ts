@@ -28,13 +28,19 @@ export interface SwitchHost {
 const reenterVideo = () =>
   LiveMicService.getLiveViewRef()?.enterRoom?.(VoiceEngine.convertRoomID(GlobalCache.liveId));
 
-export function switchLiveRoom(
-  host: SwitchHost,
-  roomId: string,
+export function switchLiveRoom({
+  host,
+  roomId,
   unionId = '',
   source = 0,
   password = '',
-): void {
+}: {
+  host: SwitchHost;
+  roomId: string;
+  unionId?: string;
+  source?: number;
+  password?: string;
+}): void {
   host.setSwitching(true);
   (NativeModules as { KXListViewModule?: { clearData?: () => void } }).KXListViewModule?.clearData?.();
   const failed = (code?: number) => {
@@ -64,14 +70,24 @@ function guildJob(): number {
   return raw !== '' && Number.isFinite(job) ? job : JobId.VISTOR;
 }
 
-export function switchUnionLiveRoom(
-  host: SwitchHost,
-  roomId: string,
-  isOpen: boolean,
-  isNeedPwd: boolean,
-  vistorChannel: boolean,
-  pageLayers: number,
-): void {
+/** A move to another channel of the guild room, from the guild pages over the screen. */
+export interface UnionSwitch {
+  host: SwitchHost;
+  roomId: string;
+  isOpen: boolean;
+  isNeedPwd: boolean;
+  vistorChannel: boolean;
+  pageLayers: number;
+}
+
+export function switchUnionLiveRoom({
+  host,
+  roomId,
+  isOpen,
+  isNeedPwd,
+  vistorChannel,
+  pageLayers,
+}: UnionSwitch): void {
   if (!host.hasPlayer()) return;
   const enter = (password?: string) => host.enterLiveRoom(roomId, password, pageLayers);
   const maybeAsk = () =>

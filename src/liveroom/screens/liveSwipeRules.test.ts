@@ -59,6 +59,6 @@ describe('released swipes on the live screen', () => {
     [700, false, false],
     [700, true, true],
   ])('a touch at y %i (clear screen %s) starts a swipe: %s', (y, clear, starts) => {
-    expect(startsSwipe(y, 800, 240, clear)).toBe(starts);
+    expect(startsSwipe({ pageY: y, screenHeight: 800, barZone: 240, clearScreen: clear })).toBe(starts);
   });
 });

@@ -23,12 +23,17 @@ export interface SwipeContext {
 export const INPUT_BAR_ZONE = 240;
 
 /** A touch starts a swipe unless it lands on the input bar's strip outside clear-screen mode. */
-export function startsSwipe(
-  pageY: number,
-  screenHeight: number,
-  barZone: number,
-  clearScreen: boolean,
-): boolean {
+export function startsSwipe({
+  pageY,
+  screenHeight,
+  barZone,
+  clearScreen,
+}: {
+  pageY: number;
+  screenHeight: number;
+  barZone: number;
+  clearScreen: boolean;
+}): boolean {
   return clearScreen || pageY < screenHeight - barZone;
 }
 

@@ -149,7 +149,7 @@ describe('moving an anchor', () => {
     const cmd = scriptCmd();
     cmd.answer('LiveRoomCmd.moveLiveList', answer);
     const done = vi.fn();
-    await LiveMicListActions.moveAnchorAction('UL400001', '8', true, done);
+    await LiveMicListActions.moveAnchorAction({ roomId: 'UL400001', memberId: '8', up: true, done });
     expect(cmd.sent[0].fields).toEqual({ roomid: 'UL400001', memberid: '8', up: true });
     expect(done).toHaveBeenCalledWith(ok);
     expect(toastShort).toHaveBeenCalledTimes(toasts);

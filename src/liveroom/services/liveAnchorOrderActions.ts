@@ -41,13 +41,19 @@ async function load<N extends RequestName>(
 const ids = (list: readonly string[] | undefined): string[] => (list ?? []).map(String).filter(Boolean);
 
 /** Looks the users up and dispatches the records of those found, in list order. */
-function resolve(
-  userIds: string[],
-  unionId: string | undefined,
-  build: (id: string, p: AvatarProfile, at: number) => Rec,
-  store: (list: Rec[]) => void,
-  done?: Done,
-): void {
+function resolve({
+  userIds,
+  unionId,
+  build,
+  store,
+  done,
+}: {
+  userIds: string[];
+  unionId: string | undefined;
+  build: (id: string, p: AvatarProfile, at: number) => Rec;
+  store: (list: Rec[]) => void;
+  done?: Done;
+}): void {
   AvatarInfoService.getAvatarInfo(
     userIds,
     (profiles) => {
@@ -93,10 +99,10 @@ export const anchorOrderActions = {
     LiveRoomStore.liveRoomMicControlLivetime(Math.abs(liveTime));
     const live = d.getLiveuserid();
     const invited = d.getInviteliveuserid();
-    resolve(
-      order.map((r) => r.id),
-      GlobalCache.liveUnionId,
-      (id, p, at) => {
+    resolve({
+      userIds: order.map((r) => r.id),
+      unionId: GlobalCache.liveUnionId,
+      build: (id, p, at) => {
         const medal = order[at].medal;
         return {
           ...base(id, p),
@@ -110,9 +116,9 @@ export const anchorOrderActions = {
           starMedal: medal?.getStarmedal(),
         };
       },
-      anchorList,
+      store: anchorList,
       done,
-    );
+    });
   },
 
   async getLiveAddAnchorList(unionId: string, roomId: string, done?: Done): Promise<void> {
@@ -122,7 +128,7 @@ export const anchorOrderActions = {
     const store = put(T.LIVE_MIC_FREEANCHOR_LIST, 'freeAnchorList');
     const list = ids(d?.getDatasList());
     if (list.length === 0) return void (done?.(true), store([]));
-    resolve(list, unionId, (id, p) => base(id, p), store, done);
+    resolve({ userIds: list, unionId, build: (id, p) => base(id, p), store, done });
   },
 
   async getLivePaiMicList(roomId: string, _ignored?: unknown, done?: Done): Promise<void> {
@@ -132,10 +138,10 @@ export const anchorOrderActions = {
     const store = put(T.LIVE_PAI_MIC_LIST, 'paiMicList');
     const list = ids(d?.getDatasList());
     if (list.length === 0) return void (done?.(true), store([]));
-    resolve(
-      list,
-      GlobalCache.liveUnionId,
-      (id, p) => ({
+    resolve({
+      userIds: list,
+      unionId: GlobalCache.liveUnionId,
+      build: (id, p) => ({
         ...base(id, p),
         headFrameId: p.headFrameId,
         liveFocus: p.liveFocus,
@@ -144,11 +150,21 @@ export const anchorOrderActions = {
       }),
       store,
       done,
-    );
+    });
   },
 
   /** The order itself reloads on the server's push about the move. */
-  async moveAnchorAction(roomId: string, memberId: string, up: boolean, done?: Done): Promise<void> {
+  async moveAnchorAction({
+    roomId,
+    memberId,
+    up,
+    done,
+  }: {
+    roomId: string;
+    memberId: string;
+    up: boolean;
+    done?: Done;
+  }): Promise<void> {
     const d = await load('LiveRoomCmd.moveLiveList', { roomid: roomId, memberid: memberId, up }, done);
     if (d !== undefined) done?.(true);
   },

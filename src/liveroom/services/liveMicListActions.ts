@@ -16,14 +16,16 @@ import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { MIC_APPLY } from '@/liveroom/services/mic/LiveMicService';
 import { RoomMemberManager } from '@/rooms';
 import type { LinkMicEntry } from '@/liveroom/store/liveRoomSlices';
+import type { LiveResult } from '@/proto/generated';
 import { anchorOrderActions } from './liveAnchorOrderActions';
 import { okOrToast } from '@/app/ui/refusalToast';
 
 type Done = (ok: boolean) => void;
-type Rec = Record<string, any>;
+type MicUser = LinkMicEntry['vo'];
+type MicRow = Omit<LinkMicEntry, 'vo'>;
 
 /** The display record of a looked-up user (avatar size class 7). */
-export function lookupRecord(userId: string, p: AvatarProfile): Rec {
+export function lookupRecord(userId: string, p: AvatarProfile): MicUser {
   return {
     userid: userId,
     username: p.username,
@@ -38,7 +40,21 @@ export function lookupRecord(userId: string, p: AvatarProfile): Rec {
   };
 }
 
-const dispatch = (type: string, payload: Rec) => appStore.dispatch({ type, payload });
+const dispatch = (type: string, payload: Record<string, unknown>) => appStore.dispatch({ type, payload });
+
+/** The queue views' plain record of an entry. */
+function micRow(e: LiveResult.LiveRoomMicInfo): MicRow {
+  return {
+    userid: e.getUserid(),
+    status: e.getStatus(),
+    mictime: e.getMictime(),
+    mictype: e.getMictype(),
+    islive: e.getIslive(),
+    isfocus: e.getIsfocus(),
+    forbigmic: e.getForbigmic(),
+    anchorforbidmic: e.getAnchorforbidmic(),
+  };
+}
 
 export const LiveMicListActions = {
   ...anchorOrderActions,
@@ -50,16 +66,16 @@ export const LiveMicListActions = {
     if (!okOrToast({ state, transport })) return void done?.(false);
     if (!data) return void done?.(false);
     // Plain copies of the entries' fields: the queue views read them as records.
-    const entries = data.getListList().map((e): Rec => ({ ...e, userid: e.getUserid() }));
+    const entries = data.getListList().map(micRow);
     const isMicControl = data.getControlmic();
     const own = entries.find((e) => e.userid === GlobalCache.loginUserId);
     // Without an own entry the viewer may apply again (after a link ended or was removed).
-    dispatch(T.LIVE_MIC_VIEWER_STATE, { micState: own ? Number((own as Rec).status) || 0 : MIC_APPLY });
+    dispatch(T.LIVE_MIC_VIEWER_STATE, { micState: own ? own.status || 0 : MIC_APPLY });
     const found: LinkMicEntry[] = [];
     const missing: string[] = [];
     for (const e of entries) {
       const vo = RoomMemberManager.getMemberVo(e.userid);
-      if (vo) found.push({ ...(e as LinkMicEntry), vo: { ...vo } });
+      if (vo) found.push({ ...e, vo: { ...vo } });
       else missing.push(e.userid);
     }
     const finish = (list: LinkMicEntry[]) => {
@@ -73,7 +89,7 @@ export const LiveMicListActions = {
         if (!profiles) return done?.(false);
         const looked = entries
           .filter((e) => missing.includes(e.userid) && profiles[e.userid])
-          .map((e) => ({ ...(e as LinkMicEntry), vo: lookupRecord(e.userid, profiles[e.userid]) }));
+          .map((e) => ({ ...e, vo: lookupRecord(e.userid, profiles[e.userid]) }));
         finish([...found, ...looked]);
       },
       unionId,

@@ -24,10 +24,11 @@ import { okOrToast } from '@/app/ui/refusalToast';
  * (the mic service's `MIC_APPLY` 0, `MIC_APPLYING` 1, `MIC_OUTLINE` 3). */
 const PANEL_MIC_STATE = [0, 1, 3];
 
-type Rec = Record<string, any>;
+/** A plain copy of a record's fields, as the card views read it. */
+type Card = Record<string, unknown>;
 
 /** The record the room views read (`liveRoomDataInfo` of the store). */
-export function liveRoomDataInfo(d: LiveResult.LiveRoomDataInfo): Rec {
+export function liveRoomDataInfo(d: LiveResult.LiveRoomDataInfo) {
   return {
     micUserId: d.getMicuserid(),
     micAdminId: d.getMicadminid(),
@@ -55,8 +56,12 @@ export function liveRoomDataInfo(d: LiveResult.LiveRoomDataInfo): Rec {
   };
 }
 
+export type LiveRoomDataRecord = ReturnType<typeof liveRoomDataInfo>;
+
 /** Seconds of the talent show still to run: none once the live has gone past it. */
-export function talentSecondsLeft(info: Rec): number {
+export function talentSecondsLeft(
+  info: Pick<LiveRoomDataRecord, 'anchorLiveTime' | 'liveTime' | 'talentTime'>,
+): number {
   const elapsed = Number(info.anchorLiveTime) - Number(info.liveTime);
   return elapsed > Number(info.talentTime) ? 0 : Number(info.talentTime) - elapsed;
 }
@@ -66,7 +71,7 @@ const dispatch = (type: string, payload?: unknown) => void appStore.dispatch({ t
 const personalAnchor = () => String(GlobalCache.liveId ?? '').slice(2);
 
 export const liveRoomData = {
-  async getLiveRoomDataInfo(roomId: string, onData?: (data: unknown) => void, onCard?: (card: Rec) => void) {
+  async getLiveRoomDataInfo(roomId: string, onData?: (data: unknown) => void, onCard?: (card: Card) => void) {
     const askedAt = LiveRoomStore.micAdminMark();
     const { state, data: d } = await ask('LiveRoomCmd.getLiveRoomData', {
       roomid: roomId,
@@ -109,7 +114,7 @@ export const liveRoomData = {
     });
   },
 
-  async getLiveUserInfo(userId: string, roomId: string, onCard?: (card: Rec) => void) {
+  async getLiveUserInfo(userId: string, roomId: string, onCard?: (card: Card) => void) {
     if (!userId) return;
     const { state, data } = await ask('LiveRoomCmd.getLiveUserInfo', {
       userid: userId,
@@ -117,9 +122,9 @@ export const liveRoomData = {
     });
     if (state !== KXErrorCode.Success || !data) return;
     // A plain copy of the answer's fields, which the card views read.
-    const card: Rec = { ...data };
+    const card: Card = { ...data };
     AvatarInfoService.getAvatarInfoLater([userId], (profiles) => {
-      const p = profiles?.[userId] as Rec | undefined;
+      const p = profiles?.[userId];
       if (p)
         Object.assign(card, {
           logoTime: p.logoTime,

@@ -17,7 +17,7 @@ describe('muting from the user card', () => {
     const cmd = scriptCmd();
     cmd.answer('RoomCmd.action', { state: KXErrorCode.Success });
     const done = vi.fn();
-    await LiveUserActions.setforbidState('LP300001', '100004', mute, done);
+    await LiveUserActions.setforbidState({ roomId: 'LP300001', userId: '100004', mute, callback: done });
     expect(cmd.sent[0].fields).toEqual({ roomid: 'LP300001', acttype, targetid: '100004', position });
     expect(done).toHaveBeenCalled();
     expect(toastShort).toHaveBeenCalledWith(text);
@@ -26,7 +26,12 @@ describe('muting from the user card', () => {
   it('a refused mute shows the status and calls back nothing', async () => {
     scriptCmd().answer('RoomCmd.action', { state: KXErrorCode.NotPermission });
     const done = vi.fn();
-    await LiveUserActions.setforbidState('LP300001', '100004', true, done);
+    await LiveUserActions.setforbidState({
+      roomId: 'LP300001',
+      userId: '100004',
+      mute: true,
+      callback: done,
+    });
     expect(done).not.toHaveBeenCalled();
   });
 });

@@ -51,7 +51,17 @@ export const LiveUserActions = {
     });
   },
 
-  async setLiveControl(roomId: string, userId: string, makeManager: boolean, callback?: () => void) {
+  async setLiveControl({
+    roomId,
+    userId,
+    makeManager,
+    callback,
+  }: {
+    roomId: string;
+    userId: string;
+    makeManager: boolean;
+    callback?: () => void;
+  }) {
     const { state, transport } = await ask('RoomCmd.setRoomMember', {
       roomid: roomId,
       targetid: userId,
@@ -62,7 +72,17 @@ export const LiveUserActions = {
     appStore.dispatch({ type: T.LIVE_USER_INFO_CONTROL, payload: makeManager });
   },
 
-  async setforbidState(roomId: string, userId: string, mute: boolean, callback?: () => void) {
+  async setforbidState({
+    roomId,
+    userId,
+    mute,
+    callback,
+  }: {
+    roomId: string;
+    userId: string;
+    mute: boolean;
+    callback?: () => void;
+  }) {
     const { state, transport } = await ask('RoomCmd.action', {
       roomid: roomId,
       acttype: mute ? RoomActionType.FORBID : RoomActionType.UNFORBID,

@@ -77,9 +77,13 @@ export function AudioPkBoxView() {
   const { box, count } = shown;
   const look = boxLook(box.boxlevel);
   const open = () =>
-    void AudioPkService.openPkBox(box.pkid, box.boxlogid, box.roomid, box.boxlevel, () =>
-      fetchBoxes.current(),
-    );
+    void AudioPkService.openPkBox({
+      pkId: box.pkid,
+      boxLogId: box.boxlogid,
+      roomId: box.roomid,
+      boxLevel: box.boxlevel,
+      done: () => fetchBoxes.current(),
+    });
   const place = beginPk
     ? { left: DC.getW(129), top: DC.getH(75) + DC.getStatusBarHeight() }
     : { left: DC.getW(7), top: DC.getH(86) + DC.getStatusBarHeight() };

@@ -12,7 +12,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { PkKillStatus as K, PkPhase } from '@/pk/services/PkState';
 import type { AudioPkState } from '@/pk/store/audioPkSlice';
-import { PkKillMomentView } from '@/pk/views/PkKillMomentView';
+import { PkKillMomentView } from '@/pk/components/PkKillMomentView';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { pkPicture, useAudioPk } from './useAudioPk';
 import { openAudioPkExplainDialog } from '@/pk/navigation';

@@ -14,9 +14,9 @@ import { joinAllSlices } from '../../../test/lateSlices';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { AudioPkControls, runAwayWording } from './AudioPkControls';
 import { AudioPkBoxView, boxLook } from './AudioPkBoxView';
-import { PkPanDialog } from './PkPanDialog';
+import { PkPanDialog } from '../screens/PkPanDialog';
 import { PkPanEffectView } from './PkPanEffectView';
-import { killRuleLines } from './PkRuleDialogs';
+import { killRuleLines } from '../screens/PkRuleDialogs';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 

@@ -19,7 +19,7 @@ import { AudioPkService } from '@/pk/services/AudioPkService';
 import { LivePkService } from '@/pk/services/LivePkService';
 import { LinkMicType, PkLiveLink } from '@/pk/services/PkLiveLink';
 import { PkPhase, PkSpecialAction } from '@/pk/services/PkState';
-import { fleeResultRecord, winResultRecord } from '@/pk/views/livePkOverlayRules';
+import { fleeResultRecord, winResultRecord } from '@/pk/services/livePkOverlayRules';
 import { hasNativeListView } from '@/platform/native';
 import { AudioRoomChat } from '@/voiceroom';
 import { LiveMicService } from '@/liveroom';

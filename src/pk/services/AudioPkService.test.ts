@@ -140,7 +140,7 @@ describe('AudioPkService requests', () => {
     const cmd = scriptCmd();
     cmd.answer('VoiceRoomPkCmd.openPkBox', answer);
     const done = vi.fn();
-    await AudioPkService.openPkBox('pk1', 'log1', OUR, 2, done);
+    await AudioPkService.openPkBox({ pkId: 'pk1', boxLogId: 'log1', roomId: OUR, boxLevel: 2, done });
     expect([done.mock.calls.length, cmd.sent[0].fields]).toEqual([
       calls,
       { pkid: 'pk1', boxlogid: 'log1', roomid: OUR, boxlevel: 2 },

@@ -210,13 +210,19 @@ export const AudioPkService = {
   },
 
   /** A refused opening still calls back, so the box view fetches the boxes again. */
-  async openPkBox(
-    pkId: string,
-    boxLogId: string,
-    roomId: string,
-    boxLevel: number,
-    done?: () => void,
-  ): Promise<void> {
+  async openPkBox({
+    pkId,
+    boxLogId,
+    roomId,
+    boxLevel,
+    done,
+  }: {
+    pkId: string;
+    boxLogId: string;
+    roomId: string;
+    boxLevel: number;
+    done?: () => void;
+  }): Promise<void> {
     const answer = await send('VoiceRoomPkCmd.openPkBox', {
       pkid: pkId,
       boxlogid: boxLogId,

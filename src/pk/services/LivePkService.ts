@@ -57,12 +57,17 @@ async function send(name: RequestName, params: Record<string, unknown>): Promise
 }
 
 /** An answer that calls back even when refused, with the refusal's text before or after. */
-async function answerThenToast(
-  name: RequestName,
-  params: Record<string, unknown>,
-  onDone: (() => void) | undefined,
-  toast: 'before' | 'after',
-): Promise<void> {
+async function answerThenToast({
+  name,
+  params,
+  onDone,
+  toast,
+}: {
+  name: RequestName;
+  params: Record<string, unknown>;
+  onDone: (() => void) | undefined;
+  toast: 'before' | 'after';
+}): Promise<void> {
   const { state, transport } = await ask(name, params as never);
   if (transport !== undefined) return;
   const refused = state !== KXErrorCode.Success;
@@ -212,13 +217,19 @@ export const LivePkService = {
     else onDone(list);
   },
 
-  async inviteFriendFight(
-    inviteeId: string,
-    title: string,
-    content: string,
-    minutes: number,
-    onDone?: () => void,
-  ): Promise<void> {
+  async inviteFriendFight({
+    inviteeId,
+    title,
+    content,
+    minutes,
+    onDone,
+  }: {
+    inviteeId: string;
+    title: string;
+    content: string;
+    minutes: number;
+    onDone?: () => void;
+  }): Promise<void> {
     const answer = await send('LiveRoomCmd.inviteFight', {
       inviteeid: inviteeId,
       title,
@@ -236,15 +247,30 @@ export const LivePkService = {
 
   /** The notice closes on the callback, so a refusal calls back too (then shows its text). */
   async cancelInvite(inviteeId: string, onDone?: () => void): Promise<void> {
-    await answerThenToast('LiveRoomCmd.cancelInvite', { inviteeid: inviteeId }, onDone, 'after');
+    await answerThenToast({
+      name: 'LiveRoomCmd.cancelInvite',
+      params: { inviteeid: inviteeId },
+      onDone,
+      toast: 'after',
+    });
   },
 
   async refuseInvite(inviterId: string, onDone?: () => void): Promise<void> {
-    await answerThenToast('LiveRoomCmd.refuseInvite', { inviterid: inviterId }, onDone, 'after');
+    await answerThenToast({
+      name: 'LiveRoomCmd.refuseInvite',
+      params: { inviterid: inviterId },
+      onDone,
+      toast: 'after',
+    });
   },
 
   async agreeInvite(inviterId: string, onDone?: () => void): Promise<void> {
-    await answerThenToast('LiveRoomCmd.agreeInvite', { inviterid: inviterId }, onDone, 'before');
+    await answerThenToast({
+      name: 'LiveRoomCmd.agreeInvite',
+      params: { inviterid: inviterId },
+      onDone,
+      toast: 'before',
+    });
   },
 
   async exitFight(onDone?: () => void): Promise<void> {

@@ -4,7 +4,7 @@ import { RoomActionType } from '@/app/constants/RoomConstants';
 import * as Toast from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
-import { LiveHandlerCommonForQuit } from '@/liveroom/components/overlay/LiveHandlerCommonForQuit';
+import { LiveHandlerCommonForQuit } from '@/liveroom/screens/overlay/LiveHandlerCommonForQuit';
 import { audioLiveAdmin } from '@/voiceroom/services/audioLiveAdmin';
 import { flush, scriptCmd } from '../../../test/cmdScript';
 import { RoomRequests } from './RoomRequests';

@@ -113,14 +113,14 @@ export class AnchorFamilyView extends BaseScreen<Props, State> {
       return this.set({ loading: false, empty: true });
     }
     await run((a) =>
-      a.searchFamily(
-        GlobalCache.loginUserId,
+      a.searchFamily({
+        userId: GlobalCache.loginUserId,
         keyword,
-        1,
-        10,
-        () => this.set({ loading: false, empty: false }),
-        () => this.set({ loading: false, empty: true }),
-      ),
+        start: 1,
+        end: 10,
+        onFound: () => this.set({ loading: false, empty: false }),
+        onEmpty: () => this.set({ loading: false, empty: true }),
+      }),
     );
   };
 

@@ -7,7 +7,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { appPicture } from '@/liveroom/components/golive/liveCover';
+import { appPicture } from '@/liveroom/services/golive/liveCover';
 import { openSetBeautyDialog } from '@/liveroom/navigation';
 
 export const LIVE_MIC_PREVIEW_EVENT = 'LiveMicPreviewEvent';

@@ -231,14 +231,14 @@ describe('the countdown', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(2399)));
     expect(openLive).not.toHaveBeenCalled();
     await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
-    expect(openLive).toHaveBeenCalledWith(
-      '第一次',
-      expect.any(String),
-      null,
-      'LP100001',
-      expect.any(Function),
-      expect.any(Function),
-    );
+    expect(openLive).toHaveBeenCalledWith({
+      title: '第一次',
+      position: expect.any(String),
+      coverPath: null,
+      liveId: 'LP100001',
+      callback: expect.any(Function),
+      onRejected: expect.any(Function),
+    });
   });
 
   it('leaving at 2399 ms sends nothing', async () => {
@@ -255,11 +255,10 @@ describe('the countdown', () => {
     ['refusal', 'no', LiveViewMode.LiveCountView, true],
     ['rejection', 'rejected', LiveViewMode.LiveCountView, true],
   ])('%s', async (_n, outcome, mode, closed) => {
-    openLive.mockImplementation(((...args: unknown[]) =>
+    openLive.mockImplementation(((o: { callback: (ok: boolean) => void; onRejected: () => void }) =>
       async () => {
-        const [cb, rejected] = args.slice(4) as [(ok: boolean) => void, () => void];
-        if (outcome === 'rejected') rejected();
-        else cb(outcome === 'ok');
+        if (outcome === 'rejected') o.onRejected();
+        else o.callback(outcome === 'ok');
       }) as never);
     const { close } = await toCountdown();
     await act(async () => void (await vi.advanceTimersByTimeAsync(2400)));
@@ -278,9 +277,7 @@ describe('the countdown', () => {
 
   it('a repeated enter-room while live does not bring the countdown back', async () => {
     openLive.mockImplementation(
-      ((...args: unknown[]) =>
-        async () =>
-          (args[4] as (ok: boolean) => void)(true)) as never,
+      ((o: { callback: (ok: boolean) => void }) => async () => o.callback(true)) as never,
     );
     await toCountdown();
     await act(async () => void (await vi.advanceTimersByTimeAsync(2400)));

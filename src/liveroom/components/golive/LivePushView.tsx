@@ -15,7 +15,7 @@ import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { AppState, type AppStateStatus } from '@/platform/appState';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { livePlayPorts } from '@/liveroom/screens/livePlayPorts';
-import { livePkSlots } from '@/liveroom/components/overlay/livePkSlots';
+import { livePkSlots } from '@/liveroom/services/overlay/livePkSlots';
 import {
   LiveViewMode,
   type LiveViewModeValue,
@@ -25,7 +25,7 @@ import { LiveAppendView } from '@/liveroom/components/overlay/LiveAppendView';
 import { LiveChatSwitchView } from '@/liveroom/components/lists/LiveChatSwitchView';
 import { LiveRoomChatLink } from '@/liveroom/screens/LiveRoomChatLink';
 import { LiveFinishView } from '@/liveroom/components/golive/LiveFinishView';
-import { LivePushModeActions } from '@/liveroom/components/golive/LivePushModeActions';
+import { LivePushModeActions } from '@/liveroom/services/golive/LivePushModeActions';
 import { LivePushVideoView, type PushContext } from '@/liveroom/components/golive/LivePushVideoView';
 import { liveStartDialogs } from '@/liveroom/services/golive/liveStartDialogs';
 import { OpenLiveCountView } from '@/liveroom/components/golive/OpenLiveCountView';

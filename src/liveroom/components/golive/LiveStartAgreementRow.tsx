@@ -2,7 +2,7 @@
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { appPicture } from '@/liveroom/components/golive/liveCover';
+import { appPicture } from '@/liveroom/services/golive/liveCover';
 import { openLiveStartAgreementDialog } from '@/liveroom/navigation';
 
 const picture = (name: string) => appPicture('common', name);

@@ -64,14 +64,14 @@ export class OpenLiveCountView extends Component<OpenLiveCountViewProps, { shown
   private open(): void {
     const params = LiveViewModeSwitch.getOpenLiveParams();
     void appStore.dispatch(
-      OpenLiveActions.openLiveRoom(
-        params?.title ?? '',
-        params?.position ?? '',
-        params?.logoUri,
-        GlobalCache.liveId,
-        (opened) => (opened ? this.opened() : this.props.pressBack()),
-        this.rejected,
-      ),
+      OpenLiveActions.openLiveRoom({
+        title: params?.title ?? '',
+        position: params?.position ?? '',
+        coverPath: params?.logoUri,
+        liveId: GlobalCache.liveId,
+        callback: (opened) => (opened ? this.opened() : this.props.pressBack()),
+        onRejected: this.rejected,
+      }),
     );
   }
 

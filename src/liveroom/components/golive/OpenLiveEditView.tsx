@@ -18,12 +18,12 @@ import { VoiceEngine } from '@/platform/voiceEngine';
 import { FilteredTextInput } from '@/widgets/inputs';
 import { LiveEnterMode } from '@/liveroom/services/liveEntryConstants';
 import { LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';
-import { appPicture, coverAddress, liveCover } from '@/liveroom/components/golive/liveCover';
+import { appPicture, coverAddress, liveCover } from '@/liveroom/services/golive/liveCover';
 import { type ChannelRoom, LiveChannelHelper } from '@/liveroom/services/golive/LiveChannelHelper';
 import type { PushContext } from '@/liveroom/components/golive/LivePushVideoView';
 import { LiveStartAgreementRow } from '@/liveroom/components/golive/LiveStartAgreementRow';
 import { OpenLiveActions } from '@/liveroom/services/golive/OpenLiveActions';
-import { quickRefusal, START_TEXTS, TITLE_MAX } from '@/liveroom/components/golive/openLiveStart';
+import { quickRefusal, START_TEXTS, TITLE_MAX } from '@/liveroom/services/golive/openLiveStart';
 import { liveStartDialogs } from '@/liveroom/services/golive/liveStartDialogs';
 import { RoomRequests } from '@/rooms';
 import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
@@ -153,7 +153,12 @@ export class OpenLiveEditView extends Component<OpenLiveEditViewProps, State> {
       // The cover was uploaded already in this form: only the change is sent.
       if (this.firstTime)
         void appStore.dispatch(
-          OpenLiveActions.changeLiveLogo(title, this.position(), this.coverPath, undefined, true),
+          OpenLiveActions.changeLiveLogo({
+            title,
+            position: this.position(),
+            coverPath: this.coverPath,
+            uploaded: true,
+          }),
         );
       void LiveRoomEnterService.enterLiveRoomNew(
         channel.roomid,

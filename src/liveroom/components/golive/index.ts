@@ -5,6 +5,5 @@
 export { LivePushView } from '@/liveroom/components/golive/LivePushView';
 export { OpenLiveActions } from '@/liveroom/services/golive/OpenLiveActions';
 export { LiveChannelHelper } from '@/liveroom/services/golive/LiveChannelHelper';
-export { GO_LIVE_SCREENS } from '@/liveroom/services/golive/goLiveScreens';
 export { ChannelListActions } from '@/liveroom/services/golive/ChannelListActions';
 export { LivePushCameraPanel } from '@/liveroom/components/golive/LivePushCameraPanel';

@@ -9,7 +9,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { useLiveStoreKey } from '@/liveroom/components/widgets/useLiveStoreKey';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { UnionLiveService } from './UnionLiveService';
+import { UnionLiveService } from '../../services/headers/UnionLiveService';
 
 /** The computer stream's mode whose band sits higher. */
 const HIGH_BAND_MODE = 2;

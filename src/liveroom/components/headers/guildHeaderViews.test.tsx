@@ -16,7 +16,7 @@ import { LivePullDownAnchorList } from './LivePullDownAnchorList';
 import { MoreAnchorsButton } from './MoreAnchorsButton';
 import { NewAnchorTag } from './NewAnchorTag';
 import { UnionBlackboardView } from './UnionBlackboardView';
-import { EMPTY_BULLETIN, UnionLiveService } from './UnionLiveService';
+import { EMPTY_BULLETIN, UnionLiveService } from '../../services/headers/UnionLiveService';
 import { joinAllSlices } from '../../../../test/lateSlices';
 
 const ME = '100001';

@@ -15,7 +15,7 @@ import {
   luckyCharmUrl,
   type Piece,
   smallLotteryPieces,
-} from './activityRowTexts';
+} from '../../services/lists/activityRowTexts';
 import { openCopyTextDialog } from '@/liveroom/navigation';
 
 type Item = Record<string, unknown>;

@@ -27,7 +27,7 @@ import { liveRoomData } from '@/liveroom/services/liveRoomData';
 import { openRowRedPacket } from '@/liveroom/services/headers/redPacketGrab';
 import { useLiveStoreKey } from '@/liveroom/components/widgets/useLiveStoreKey';
 import * as Activity from './ActivityRows';
-import { type Badge, buildMessageBadges, giftCountText } from './messageBadges';
+import { type Badge, buildMessageBadges, giftCountText } from '../../services/lists/messageBadges';
 import { PREPARE_INPUT_BULLET_WORD } from '../../services/lists/nativeRowActions';
 import { withFaces } from '@/widgets/faces';
 

@@ -27,7 +27,7 @@ import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { LiveAtTipView, LiveNewMsgTip } from './LiveChatTips';
 import { SimpleModeGiftAcceptView } from '@/rooms';
 import { OWN_REF_KINDS, renderLiveRow } from './LiveMessageRows';
-import { createUnreadCounter, isCountable } from './unreadCounter';
+import { createUnreadCounter, isCountable } from '../../services/lists/unreadCounter';
 
 type Rec = Record<string, unknown>;
 

@@ -18,7 +18,7 @@ import { LiveAtTipView, LiveNewMsgTip } from './LiveChatTips';
 import { SimpleModeGiftAcceptView } from '@/rooms';
 import type { LiveMessageViewProps, LiveMessageViewRef } from './LiveMessageView';
 import { PublicScreenListView } from './PublicScreenListView';
-import { createUnreadCounter, isCountable } from './unreadCounter';
+import { createUnreadCounter, isCountable } from '../../services/lists/unreadCounter';
 
 export interface LiveNativeMessageViewRef extends LiveMessageViewRef {
   clearData(): void;

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { appImage } from '@/liveroom/services/anchor/appImage';
 import { LiveToolItem } from '@/liveroom/components/tools/LiveToolItem';
-import { ChannelToolCells } from '@/liveroom/components/sheets/LiveChannelPanels';
+import { ChannelToolCells } from '@/liveroom/screens/sheets/LiveChannelPanels';
 import { RedPacketTools } from '@/liveroom/components/tools/redPacketTools';
 import { openGuildBulletinModal } from '@/liveroom/navigation';
 

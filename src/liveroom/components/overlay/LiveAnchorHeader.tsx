@@ -20,7 +20,7 @@ import { LivePopularityButton } from '@/liveroom/components/topbar/LivePopularit
 import { LinkMicInformTip } from '@/liveroom/components/widgets/LinkMicInformTip';
 import { LiveContriView } from '@/liveroom/components/widgets/LiveContriView';
 import { NobleRoomEntryButton } from '@/rooms';
-import { livePkSlots } from './livePkSlots';
+import { livePkSlots } from '../../services/overlay/livePkSlots';
 import { openLiveRankModal } from '@/liveroom/navigation';
 
 export { followHidden } from '@/liveroom/components/headers/headerParts';

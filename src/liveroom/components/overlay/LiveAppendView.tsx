@@ -20,7 +20,7 @@ import { UnionLiveController } from '@/liveroom/services/union/UnionLiveControll
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { JobId } from '@/app/constants/RoomConstants';
 import { isAndroid } from '@/platform/os';
-import { livePkSlots } from './livePkSlots';
+import { livePkSlots } from '../../services/overlay/livePkSlots';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { LiveRoomEnterService } from '@/liveroom/services/entry/LiveRoomEnterService';
 import { RoomMemberManager } from '@/rooms';
@@ -33,8 +33,8 @@ import { type LiveBulletScreenHandle, LiveBulletScreenView } from '@/widgets/tag
 import { LiveOverlayWidgets } from './LiveOverlayWidgets';
 import { LiveInputBar } from './LiveInputBar';
 import { oneReceiverGift, type RoomGift } from '@/config/rows/giftEffectRecord';
-import { dealLiveRoomGift, type LiveGiftLayers } from './liveGiftDeal';
-import { tipCloseLive } from './liveLeave';
+import { dealLiveRoomGift, type LiveGiftLayers } from '../../services/overlay/liveGiftDeal';
+import { tipCloseLive } from '../../services/overlay/liveLeave';
 import {
   customLiveMsgNotify,
   jobIdChange,
@@ -42,7 +42,7 @@ import {
 } from '../../services/overlay/liveOverlayTraffic';
 import { catchUpAnchorOnStream, sendOverlayLine, tapOverlayHeart } from '../../services/overlay/overlayTaps';
 import { testLoop } from '../../services/overlay/liveTestLoop';
-import { type OverlayTips, startOverlayTips } from './overlayTips';
+import { type OverlayTips, startOverlayTips } from '../../services/overlay/overlayTips';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { overlayPorts } from '../../services/overlay/overlayPorts';
 import { SharedEvents } from '@/app/constants/SharedEvents';

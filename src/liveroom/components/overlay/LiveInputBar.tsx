@@ -8,7 +8,6 @@
 import { Component, type ReactNode } from 'react';
 import {
   DeviceEventEmitter,
-  Image,
   Keyboard,
   KeyboardAvoidingView,
   Pressable,
@@ -33,42 +32,36 @@ import {
   openGiftDialog,
   openGiftDialogInPlace,
   openLiveAdminButtonView,
-  openLiveAnchorToolGrid,
   openLiveAndienceBottomView,
   openLiveAtPersonListView,
   openLiveCompereButtonView,
-  openLivePrankRecordDialog,
   openPrivateChatSelectUsersView,
 } from '@/liveroom/navigation';
-import { BindPhoneRequirement, WhiteHorseFlag } from '@/users';
 import { LivePrivateChat } from '@/liveroom/services/chat/livePrivateChat';
-import {
-  PrivateChatTargetBar,
-  PrivateChatTargetLine,
-} from '@/liveroom/components/widgets/PrivateChatTargetBar';
-import { appImage } from '@/liveroom/services/anchor/appImage';
-import { toggleRoomSound } from '@/liveroom/components/tools/toolActions';
+import { PrivateChatTargetLine } from '@/liveroom/components/widgets/PrivateChatTargetBar';
+import { toggleRoomSound } from '@/liveroom/services/tools/toolActions';
 import { ChannelAdminRedDot, PrankGameRedDot } from './MenuRedDots';
 import { BarRoundButton } from './BarRoundButton';
-import { LiveVoteButton } from './LiveVoteButton';
-import { lightMenuRedPoints, type RedDotFacts } from './menuRedPoints';
-import { openLinkMic } from './openLinkMic';
-import { ReplayProgressBar, ReplayTimeLabel } from './ReplayControls';
-import { changeText, delExpression, maxLengthOf, type Mentions, mayPublicSend } from './inputBarRules';
+import { lightMenuRedPoints, type RedDotFacts } from '../../services/overlay/menuRedPoints';
+import { type InputPanel, LiveInputRestRow, LiveInputTools, REST_HEIGHT } from './LiveInputRows';
+import {
+  changeText,
+  delExpression,
+  maxLengthOf,
+  type Mentions,
+  mayPublicSend,
+} from '../../services/overlay/inputBarRules';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { PREPARE_INPUT_BULLET_WORD } from '@/liveroom/services/lists/nativeRowActions';
-import { AppIcon } from '@/widgets/icon';
 
-/** Heights of the bar in rest and input mode. */
-export const REST_HEIGHT = 48;
+/** Height of the bar in input mode (rest mode: `REST_HEIGHT`). */
 export const INPUT_HEIGHT = 94;
 const STRIP_HEIGHT = 47;
 const PANEL_HEIGHT = 260;
 /** The mention picker comes once the keyboard has gone. */
 const MENTION_DELAY_MS = 50;
 
-/** The panel in the keyboard's place, one at a time. */
-export type InputPanel = 'quick' | 'expression' | 'bubble' | null;
+export { REST_HEIGHT, type InputPanel };
 
 export interface LiveInputBarProps {
   onGetMe?: (bar: LiveInputBar | null) => void;
@@ -260,7 +253,12 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
   }
 
   private onChangeText = (next: string): void => {
-    const { text, mentions } = changeText(this.state.text, next, this.mentions, this.selection);
+    const { text, mentions } = changeText({
+      oldText: this.state.text,
+      newText: next,
+      mentions: this.mentions,
+      selection: this.selection,
+    });
     this.mentions = mentions;
     this.setState({ text });
   };
@@ -291,13 +289,6 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     this.props.keyboardChange?.(false);
     void LivePrivateChat.send(id, String(partner?.privateChatUserName ?? ''), text);
   }
-
-  /** The room's prank records; a bound phone (for gifts) and an unrestricted account come first. */
-  private openPrankRecord = (): void => {
-    if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.SEND_GIFT)) return;
-    if (WhiteHorseFlag.isWhiteHorse()) return;
-    openLivePrankRecordDialog({ isAdmin: false });
-  };
 
   private enterInput = (): void => {
     this.setState({ inputMode: true, keyBoardState: true, panel: null });
@@ -392,54 +383,17 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     );
   }
 
-  /** The mention, bubble and expression buttons of the public page's editing row. */
-  private inputTools(toggle: (which: Exclude<InputPanel, null>) => () => void): ReactNode {
-    const { panel } = this.state;
-    return (
-      <>
-        <Pressable
-          testID="live-input-at"
-          accessibilityRole="button"
-          onPress={this.openMentionPicker}
-          style={styles.tool}
-        >
-          <Text style={styles.toolText}>@</Text>
-        </Pressable>
-        <Pressable
-          testID="live-input-bubble"
-          accessibilityRole="button"
-          onPress={toggle('bubble')}
-          style={styles.tool}
-        >
-          <Text style={[styles.toolText, panel === 'bubble' && styles.toolOn]}>气泡</Text>
-        </Pressable>
-        <Pressable
-          testID="live-input-expression"
-          accessibilityRole="button"
-          onPress={toggle('expression')}
-          style={styles.tool}
-        >
-          <AppIcon
-            name={panel === 'expression' ? 'laugh' : 'smile'}
-            size={20}
-            color={panel === 'expression' ? '#FF2AA3' : '#666666'}
-          />
-        </Pressable>
-      </>
-    );
-  }
-
   private editingRow(): ReactNode {
     const { panel, privateChatting } = this.state;
     const possible = this.state.text.trim() !== '' && (privateChatting || this.mayPublicSend());
-    const toggle = (which: Exclude<InputPanel, null>) => () =>
+    const toggle = (which: Exclude<InputPanel, null>) =>
       panel === which ? this.setState({ panel: null }) : this.showPanel(which);
     return (
       <View testID="live-input-row" style={styles.inputRow}>
         {privateChatting ? (
           <PrivateChatTargetLine inputMode name={this.state.partnerName} />
         ) : (
-          this.inputTools(toggle)
+          <LiveInputTools panel={panel} onMention={this.openMentionPicker} onToggle={toggle} />
         )}
         <TextInput
           testID="live-input"
@@ -474,94 +428,24 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     );
   }
 
-  private restRow(): ReactNode {
-    const { liveRole, privateChatting, pchatMinSpend } = this.state;
-    const { playVideo, hadVideo } = this.props;
-    const anchor = liveRole === LiveRoomRole.ANCHOR && !this.props.isUnionLive;
-    // The anchor of a room without a guild does not prank his own room.
-    const me = GlobalCache.loginUserId;
-    const ownPersonalRoom = !!me && !GlobalCache.liveUnionId && LiveMicService.getCurAnchorId() === me;
-    const placeholder = privateChatting
-      ? `最低消费${pchatMinSpend}钻石可私聊`
-      : anchor
-        ? '聊天'
-        : '说点什么...';
-    return (
-      <View testID="live-input-bar" style={[styles.restRow, playVideo && styles.replayRow]}>
-        {playVideo ? (
-          // The replay's play-time view: the position and length over the bar that seeks it.
-          <View style={styles.replayPlay}>
-            <ReplayProgressBar />
-            <ReplayTimeLabel />
-          </View>
-        ) : null}
-        {privateChatting && !playVideo ? <PrivateChatTargetBar /> : null}
-        {playVideo ? null : (
-          <Pressable
-            testID="live-input-open"
-            accessibilityRole="button"
-            style={[styles.restField, privateChatting && styles.privateField]}
-            onPress={this.enterInput}
-          >
-            <Text
-              style={[styles.placeholder, privateChatting && styles.privatePlaceholder]}
-              numberOfLines={privateChatting ? 2 : 1}
-            >
-              {placeholder}
-            </Text>
-          </Pressable>
-        )}
-        {playVideo ? null : (
-          <BarRoundButton
-            testID="live-sound"
-            icon={this.state.enbleSpeak ? 'volume-on' : 'volume-off'}
-            onPress={this.toggleSound}
-          />
-        )}
-        {playVideo || this.state.privateChatting ? null : (
-          <BarRoundButton
-            testID="live-link-mic"
-            icon="mic-vocal"
-            accessibilityLabel="连麦"
-            onPress={() => openLinkMic(liveRole === LiveRoomRole.ANCHOR)}
-          />
-        )}
-        {this.moreButton()}
-        {anchor && !playVideo && !this.state.privateChatting ? (
-          // The anchor's tool row: the anchor's own grid (no more button for the anchor).
-          <BarRoundButton
-            testID="live-anchor-tools"
-            icon="settings"
-            accessibilityLabel="工具"
-            onPress={openLiveAnchorToolGrid}
-          />
-        ) : null}
-        {playVideo || privateChatting ? null : <LiveVoteButton />}
-        {playVideo || privateChatting || ownPersonalRoom ? null : (
-          <Pressable
-            testID="live-prank-record"
-            accessibilityRole="button"
-            accessibilityLabel="整蛊记录"
-            onPress={this.openPrankRecord}
-            style={styles.pictureButton}
-          >
-            <Image source={appImage('live/trick_menu_icon')} style={styles.picture} />
-          </Pressable>
-        )}
-        {hadVideo ? null : (
-          <BarRoundButton testID="live-gift" icon="gift" onPress={() => this.showGiftDialog()} />
-        )}
-        <BarRoundButton
-          testID="live-like"
-          icon="heart"
-          onPress={() => this.props.heartCallback?.({ count: 1 })}
-        />
-      </View>
-    );
-  }
-
   render(): ReactNode {
-    if (!this.state.inputMode) return this.restRow();
+    if (!this.state.inputMode)
+      return (
+        <LiveInputRestRow
+          liveRole={this.state.liveRole}
+          privateChatting={this.state.privateChatting}
+          pchatMinSpend={this.state.pchatMinSpend}
+          enbleSpeak={this.state.enbleSpeak}
+          playVideo={this.props.playVideo}
+          hadVideo={this.props.hadVideo}
+          isUnionLive={this.props.isUnionLive}
+          moreButton={this.moreButton()}
+          onEnterInput={this.enterInput}
+          onToggleSound={this.toggleSound}
+          onGift={() => this.showGiftDialog()}
+          onLike={() => this.props.heartCallback?.({ count: 1 })}
+        />
+      );
     // Android draws the editing row in its sub-window; the page keeps only the rest height.
     if (isAndroid()) return <View style={{ height: REST_HEIGHT }} />;
     return (
@@ -577,31 +461,12 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
 }
 
 const styles = StyleSheet.create({
-  restRow: { height: REST_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  replayRow: { justifyContent: 'flex-end' },
-  replayPlay: { flex: 1, justifyContent: 'center' },
-  restField: {
-    flex: 1,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: '#0000004D',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  placeholder: { color: '#FFFFFF', fontSize: 14 },
-  privatePlaceholder: { color: '#FFFFFF4C', fontSize: 10, lineHeight: 13 },
-  privateField: { paddingHorizontal: 8 },
-  pictureButton: { width: 36, height: 36, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 36, height: 36 },
   iosInput: { height: INPUT_HEIGHT, justifyContent: 'flex-end' },
   iosFull: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
   column: { justifyContent: 'flex-end' },
   fullArea: { flex: 1, justifyContent: 'flex-end' },
   outside: { flex: 1 },
   panel: { height: PANEL_HEIGHT, backgroundColor: '#FFFFFF' },
-  tool: { paddingHorizontal: 6, paddingVertical: 6 },
-  toolText: { fontSize: 15, color: '#666666' },
-  toolOn: { color: '#FF2AA3' },
   subWindow: {
     position: 'absolute',
     left: 0,

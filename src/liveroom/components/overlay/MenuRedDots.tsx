@@ -3,7 +3,7 @@
  * guild-admin menu's and the prank menu's, each lit by its own rule (`redDots`).
  */
 import { StyleSheet, View } from 'react-native';
-import { type RedDotFacts, redDots } from './menuRedPoints';
+import { type RedDotFacts, redDots } from '../../services/overlay/menuRedPoints';
 
 export function ChannelAdminRedDot({ facts }: { facts: RedDotFacts }) {
   return redDots(facts).channelAdmin ? <View testID="live-more-admin-dot" style={styles.dot} /> : null;

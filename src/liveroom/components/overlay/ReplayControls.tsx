@@ -9,7 +9,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Slider } from '@/platform/slider';
-import { ReplayActions } from './ReplayActions';
+import { ReplayActions } from '../../services/overlay/ReplayActions';
 
 interface ReplayState {
   replayPage?: { duration: number; currentTime: number };

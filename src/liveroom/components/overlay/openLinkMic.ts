@@ -3,7 +3,7 @@
  * waiting sheet (cancel or end the link there); everybody else the room's link-mic page.
  */
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
-import { openLiveRoomMemberList } from '@/liveroom/components/mic/LiveRoomMemberList';
+import { openLiveRoomMemberList } from '@/liveroom/screens/mic/LiveRoomMemberList';
 import { openLiveMicWaitingDialog } from '@/liveroom/navigation';
 
 /** `LinkMicType.WAIT_LINK` and `LINK`: the viewer's own link is under way. */

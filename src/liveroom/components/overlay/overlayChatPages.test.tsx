@@ -9,7 +9,7 @@ import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { scriptCmd } from '../../../../test/cmdScript';
 import { LiveAppendView } from './LiveAppendView';
-import { makeTickCounter, startOverlayTips, TIP_TICK_MS } from './overlayTips';
+import { makeTickCounter, startOverlayTips, TIP_TICK_MS } from '../../services/overlay/overlayTips';
 
 type Slices = {
   unionLive: { privateChatUserId: string; privateChatUserName: string };

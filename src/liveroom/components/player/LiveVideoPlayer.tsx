@@ -11,7 +11,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { NativeModules } from '@/platform/native';
 import { type NativeVideoViewHandle, RCTVideoView } from '@/platform/voiceEngine';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { videoRegions } from './videoRegions';
+import { videoRegions } from '../../services/player/videoRegions';
 
 export interface LiveVideoPlayerProps {
   anchorId: string;

@@ -7,7 +7,7 @@ import { NativeModules } from '@/platform/native';
 import { LiveVideoViewScript } from '@/platform/voiceEngine';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { LiveVideoPlayer, type LiveVideoPlayerProps } from './LiveVideoPlayer';
-import { type RegionInputs, videoRegions } from './videoRegions';
+import { type RegionInputs, videoRegions } from '../../services/player/videoRegions';
 
 const screen = { width: 400, height: 800, top: 100, unit: (n: number) => n };
 const FULL = { x: 0, y: 0, width: 400, height: 800 };

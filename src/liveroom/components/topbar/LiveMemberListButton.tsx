@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { livePicture } from '@/liveroom/services/player/roomPictures';
 import { LinkRemindDot } from './LinkRemindDot';
-import { openMemberSheet } from './memberSheet';
+import { openMemberSheet } from '../../services/topbar/memberSheet';
 
 export function LiveMemberListButton({ isGuild }: { isGuild?: boolean }) {
   return (

@@ -9,7 +9,7 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { livePicture } from '@/liveroom/services/player/roomPictures';
 import { LinkRemindDot } from './LinkRemindDot';
-import { openMemberSheet } from './memberSheet';
+import { openMemberSheet } from '../../services/topbar/memberSheet';
 import { useOnlineCount } from './useDeviceValue';
 
 /** The popularity figure counts ten per viewer. */

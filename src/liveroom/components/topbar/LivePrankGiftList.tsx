@@ -8,7 +8,12 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import type { GiftInfoRow } from '@/config/rows/giftRows';
 import { LivePrankMenuGuide } from './LivePrankMenuGuide';
-import { initPrankGiftList, type PrankGiftData, prankGiftData, takePrankHint } from './prankGifts';
+import {
+  initPrankGiftList,
+  type PrankGiftData,
+  prankGiftData,
+  takePrankHint,
+} from '../../services/topbar/prankGifts';
 
 interface Props {
   showGiftDialog?: () => void;

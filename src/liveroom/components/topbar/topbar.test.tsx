@@ -14,8 +14,8 @@ import { LiveMemberListButton } from './LiveMemberListButton';
 import { LiveOnlineCountText } from './LiveOnlineCountText';
 import { LivePopularityButton } from './LivePopularityButton';
 import { LivePrankEntry } from './LivePrankEntry';
-import { memberSheetPosition } from './memberSheet';
-import { initPrankGiftList, prankGiftData, takePrankHint } from './prankGifts';
+import { memberSheetPosition } from '../../services/topbar/memberSheet';
+import { initPrankGiftList, prankGiftData, takePrankHint } from '../../services/topbar/prankGifts';
 import { joinAllSlices } from '../../../../test/lateSlices';
 
 const ME = '100001';

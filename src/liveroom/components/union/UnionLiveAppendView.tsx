@@ -16,7 +16,6 @@ import {
   View,
 } from 'react-native';
 import { EventNames } from '@/app/constants/EventNames';
-import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -24,12 +23,9 @@ import { readField } from '@/app/util/recordFields';
 import { GlobalCache } from '@/config/GlobalCache';
 import { liveEntry } from '@/config/roomState/liveEntry';
 import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
-import { guildGuideSeen, showGuildGuideOnce } from '@/liveroom/components/union/guildGuideOnce';
-import { openAnchorCountdownTimeTip, openLiveTipsPageGift } from '@/liveroom/navigation';
-import { createMicOrderTurn, ORDER_TURN_EVENT } from '@/liveroom/services/union/micOrderTurn';
-import { roomSeats } from '@/config/roomState/roomSeats';
+import { guildGuideSeen, showGuildGuideOnce } from '@/liveroom/services/union/guildGuideOnce';
+import { openLiveTipsPageGift } from '@/liveroom/navigation';
 import { IMManager, type IMCustomGroupNotice } from '@/im';
-import { NetState } from '@/net/socket/NetState';
 import { liveWidgetPorts } from '@/liveroom/services/widgets/liveWidgetPorts';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { LiveRoomEnterService } from '@/liveroom/services/entry/LiveRoomEnterService';
@@ -38,7 +34,7 @@ import { ControlMicBadge } from '@/liveroom/components/badges/ControlMicBadge';
 import { TalentShowBanner } from '@/liveroom/components/badges/TalentShowBanner';
 import { liveRoomData } from '@/liveroom/services/liveRoomData';
 import { LiveMicListActions } from '@/liveroom/services/liveMicListActions';
-import { openLiveRoomMemberList } from '@/liveroom/components/mic';
+import { openLiveRoomMemberList } from '@/liveroom/screens/mic';
 import { openContributeRank } from '@/liveroom/components/overlay/LiveAnchorHeader';
 import { LiveInputBar } from '@/liveroom/components/overlay/LiveInputBar';
 import {
@@ -49,9 +45,7 @@ import {
 import { testLoop } from '@/liveroom/services/overlay/liveTestLoop';
 import { overlayPorts } from '@/liveroom/services/overlay/overlayPorts';
 import { LiveEnterMode } from '@/liveroom/services/liveEntryConstants';
-import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LivePrivateChatService } from '@/liveroom/services/LivePrivateChatService';
-import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { LikeRateLimiter } from '@/liveroom/services/widgets/LikeRateLimiter';
 import { type LiveLikeHeartHandle, LiveLikeHeartView } from '@/liveroom/components/widgets/LiveLikeHeartView';
 import { takeRoomPopularity } from '@/liveroom/components/widgets/LiveContriView';
@@ -63,24 +57,33 @@ import { allAnchorsGift, oneReceiverGift, type UnionGiftPush } from '../../servi
 import { unionGiftRouter } from '../../services/union/unionGiftRouter';
 import { UnionLiveController } from '../../services/union/UnionLiveController';
 import { UnionLiveMicListView } from './views/UnionLiveMicListView';
-import { showLivePerson, startVideoLinkFromPreview, unionTipCloseLive } from './unionLiveActions';
+import {
+  showLivePerson,
+  startVideoLinkFromPreview,
+  unionTipCloseLive,
+} from '../../services/union/unionLiveActions';
 import { dealUnionGift } from '../../services/union/unionLiveGifts';
 import {
   createSlideGuard,
   EDGE_UNITS,
   edgeRelease,
-  isCompere,
   SLIDE_MS,
   startsAtEdge,
 } from '../../services/union/unionLiveRules';
 import { unionCustomLiveMsgNotify } from '../../services/union/unionLiveTraffic';
+import {
+  giveUpControlWithoutNetwork,
+  leaveUnionOverlay,
+  SPEAK_LOCKED_TEXT,
+  takeUnionRoomData,
+  watchOrderTurn,
+} from '../../services/union/unionOverlayLife';
 import { giftContext, pendingBoxSeconds, trafficContext, type UnionViewHandles } from './unionViewContexts';
 import { UnionLiveMicPreview } from './UnionLiveMicPreview';
 import { UnionLiveTopBar } from './views/UnionLiveTopBar';
 
-export const SPEAK_LOCKED_TEXT = '公屏被管理员锁定，仅管理员可发言。';
+export { SPEAK_LOCKED_TEXT };
 const BOX_DELAY_MS = 2000;
-const VOICE_LINK = 1;
 
 export interface UnionLiveAppendViewProps {
   rref?: (view: UnionLiveAppendView | null) => void;
@@ -144,33 +147,6 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     props.rref?.(this);
   }
 
-  /** The warning before the user's turn in the mic order, for as long as the room is shown. */
-  private watchOrderTurn(): void {
-    const turn = createMicOrderTurn({
-      me: () => GlobalCache.loginUserId,
-      openTip: (time) => openAnchorCountdownTimeTip({ time }),
-    });
-    const read = () => {
-      const mic = appStore.getState().liveMicList;
-      return { rows: mic?.anchorList ?? [], paused: !!mic?.isMicControl };
-    };
-    let last = read();
-    turn.update(last.rows, last.paused);
-    const unsubscribe = appStore.subscribe(() => {
-      const next = read();
-      if (next.rows === last.rows && next.paused === last.paused) return;
-      last = next;
-      turn.update(next.rows, next.paused);
-    });
-    const reload = () => void LiveMicListActions.getLiveRoomLiveList(this._liveId, null, () => undefined);
-    EventCenter.addEvent(null, ORDER_TURN_EVENT, reload);
-    this.offs.push(() => {
-      unsubscribe();
-      EventCenter.removeEvent(null, ORDER_TURN_EVENT, reload);
-      turn.stop();
-    });
-  }
-
   /** The bar's layout the gift guide points into: 0 a replay, 2 the anchor's, 1 a viewer's. */
   private tipsType(): number {
     if (this.props.playVideo) return 0;
@@ -232,8 +208,8 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     void liveRoomData.getLiveRoomIsOpenMic(roomId);
     PromotionTracking.onRoomMounted(roomId);
     void this.firstTimeGuides();
-    this.watchOrderTurn();
-    void liveRoomData.getLiveRoomDataInfo(roomId, this.onRoomData, (card) =>
+    this.offs.push(watchOrderTurn(roomId));
+    void liveRoomData.getLiveRoomDataInfo(roomId, takeUnionRoomData, (card) =>
       this.setPlayerMirror(
         readField(card, 'ismirror') !== false,
         String(readField(card, 'userId', 'userid') ?? ''),
@@ -243,7 +219,7 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     LiveMicService.addListener(this.roomListener);
     this.offs.push(() => LiveMicService.removeListener(this.roomListener));
     void LiveMicListActions.getLiveRoomMicList(undefined, () => {}, GlobalCache.liveUnionId);
-    this.giveUpControlWithoutNetwork();
+    giveUpControlWithoutNetwork(roomId);
     const appState = AppState.addEventListener('change', this._handleAppStateChange);
     this.offs.push(() => appState.remove());
     const box = pendingBoxSeconds(roomId, Date.now());
@@ -263,46 +239,8 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     for (const t of this.timers.splice(0)) clearTimeout(t);
     testLoop.stop();
     PromotionTracking.onRoomUnmounted();
-    LiveMicService.isForbid(false);
-    RoomStatusService.noticeLike(false, '', '');
-    LiveMicService.linkingInfo(0, '');
-    LiveMicService.controlerInfo('');
-    LiveMicService.updateMicMenuIndex(false);
-    LiveMicService.closeVoice(true);
-    LiveMicService.setLiveInputBarRef(null);
-    // The private page and its partner end with the room.
-    UnionLiveController.changePrivateChatState(false);
-    UnionLiveController.clearPrivateUserInfo();
-    GlobalCache.worldBrocadcastList = [];
-    liveRoomFlags.resetOverlay();
-    LiveRoomStore.initAppendInfo();
-    appStore.dispatch({ type: T.LIVE_DAYTASK_NUM, finishedNum: 0 });
-    overlayPorts.recordGiftSendUserId(false);
-    overlayPorts.clearStarLevelUpCache();
-    RoomStatusService.restIsSendRecord();
-    LiveMicService.setLiveAppendViewRef(null);
-    UnionLiveController.setCurChannelId('');
+    leaveUnionOverlay();
     this.props.rref?.(null);
-  }
-
-  private onRoomData = (d: unknown): void => {
-    UnionLiveController.setCurChannelId(String(readField(d, 'roomid') ?? ''));
-    const micUserId = String(readField(d, 'micuserid') ?? '');
-    if (micUserId && Number(readField(d, 'mictype')) === VOICE_LINK)
-      LiveMicService.linkUserMicViewShowUser(micUserId);
-    LiveMicService.setNativeAnchorId(LiveMicService.getCurAnchorId());
-    if (readField(d, 'speakswitch') === true) LiveRoomActions.showWarnText(SPEAK_LOCKED_TEXT)();
-  };
-
-  /** A mic admin back without network gives the control of the mic up. */
-  private giveUpControlWithoutNetwork(): void {
-    const s = appStore.getState();
-    if (NetState.netState !== NetState.TYPE_NET_NONE) return;
-    if (!isCompere(GlobalCache.loginUserId, LiveRoomStore.getState('micAdminId'))) return;
-    if (!s.liveMicList?.isMicControl) return;
-    roomSeats.markMicControlLeave();
-    void LiveMicListActions.setLiveRoomControlMic(false);
-    void liveRoomData.getLiveRoomDataInfo(this._liveId);
   }
 
   private setPlayerMirror(mirrored: boolean, anchorId: string): void {

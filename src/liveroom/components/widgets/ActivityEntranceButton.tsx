@@ -14,7 +14,7 @@ import { liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { hasNativeListView } from '@/platform/native';
 import { rootPicture } from '@/widgets/badges/parts';
-import { openBannerLanding } from './bannerLanding';
+import { openBannerLanding } from '../../services/widgets/bannerLanding';
 import { liveWidgetPorts } from '../../services/widgets/liveWidgetPorts';
 import { openAnchorPkSelectDialog, openInputBarActivityDialog } from '@/liveroom/navigation';
 

@@ -61,14 +61,21 @@ export const AnchorFamilyActions = {
    * Families whose name holds the keyword, the `start`-th to the `end`-th. Found records go into
    * the slice and `onFound` runs; none, a refusal or a lost request run `onEmpty`.
    */
-  searchFamily(
-    userId: string,
-    keyword: string,
-    start: number,
-    end: number,
-    onFound: () => void,
-    onEmpty: () => void,
-  ): AppThunk<Promise<void>> {
+  searchFamily({
+    userId,
+    keyword,
+    start,
+    end,
+    onFound,
+    onEmpty,
+  }: {
+    userId: string;
+    keyword: string;
+    start: number;
+    end: number;
+    onFound: () => void;
+    onEmpty: () => void;
+  }): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const { state, data, transport } = await ask('LiveRoomCmd.searchFamily', {
         userid: userId,
@@ -76,7 +83,8 @@ export const AnchorFamilyActions = {
         start,
         end,
       });
-      const list = transport === undefined && state === KXErrorCode.Success ? (data?.getListList() ?? []) : [];
+      const list =
+        transport === undefined && state === KXErrorCode.Success ? (data?.getListList() ?? []) : [];
       dispatch({ type: T.SEARCH_FAMILY, payload: list });
       if (list.length > 0) onFound();
       else onEmpty();
@@ -118,9 +126,13 @@ export const AnchorFamilyActions = {
   /** A lost request calls nothing back: the card keeps "no status yet". */
   getFamilyStatus(callback: (code: number, record?: FamilyCancellation) => void): AppThunk<Promise<void>> {
     return async () => {
-      const { state, data, transport } = await ask('LiveRoomCmd.getFamilyStatus', {}, {
-        expected: [KXErrorCode.FamilyAdmin, KXErrorCode.FAMILY_VERIFYING, KXErrorCode.ENTER_FAMILY],
-      });
+      const { state, data, transport } = await ask(
+        'LiveRoomCmd.getFamilyStatus',
+        {},
+        {
+          expected: [KXErrorCode.FamilyAdmin, KXErrorCode.FAMILY_VERIFYING, KXErrorCode.ENTER_FAMILY],
+        },
+      );
       if (transport !== undefined) return;
       callback(familyRefusalCode(state, data), data ?? undefined);
     };

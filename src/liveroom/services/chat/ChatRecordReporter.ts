@@ -1,6 +1,6 @@
 /**
  * Every chat channel's report to the security server's chat record, after the send attempt.
- * Each operation fixes its channel and the positions that channel has no value for.
+ * Each operation fixes its channel and the fields that channel has no value for.
  */
 import { ChatRecordChannel } from '@/liveroom/services/LiveRoomConstants';
 import { HttpService } from '@/net/http/HttpService';
@@ -8,79 +8,110 @@ import { HttpService } from '@/net/http/HttpService';
 type Flag = number | boolean | string;
 const num = (v: unknown) => Number(v) || 0;
 
+/** How long each step of a send took, in ms: the text check, the IM send, the sender's lookup, all. */
+export interface SendTimes {
+  checkMs: number;
+  imMs: number;
+  fetchMs: number;
+  totalMs: number;
+}
+
+/** A line of a room's public chat. */
+export interface RoomChatReport extends SendTimes {
+  text: string;
+  roomId: string;
+  /** The room's lock. */
+  status: unknown;
+  /** The sender is on the chat blacklist. */
+  blacklist: Flag;
+  /** The text check answered. */
+  answered: Flag;
+  /** The IM send's outcome. */
+  description: string;
+  /** The text check changed the text. */
+  filtered: unknown;
+}
+
+export interface AudioRoomChatReport extends RoomChatReport {
+  /** The picture sent with the line, '' when none. */
+  image: string;
+}
+
+export interface LiveRoomPrivateChatReport {
+  text: string;
+  roomId: string;
+  status: unknown;
+  filtered: unknown;
+  receiver: string;
+}
+
+export interface PrivateChatReport extends SendTimes {
+  text: string;
+  receiver: string;
+  answered: Flag;
+  filtered: unknown;
+}
+
+export interface GroupChatReport extends SendTimes {
+  text: string;
+  groupId: string;
+  answered: Flag;
+  description: string;
+  filtered: unknown;
+}
+
 export const ChatRecordReporter = {
-  audioRoomChat(
-    text: string,
-    roomId: string,
-    status: unknown,
-    image: string,
-    blacklist: Flag,
-    answered: Flag,
-    checkMs: number,
-    description: string,
-    filtered: unknown,
-    imMs: number,
-    fetchMs: number,
-    totalMs: number,
-  ): void {
-    void HttpService.sendMessageCMS(text, ChatRecordChannel.AUDIO_ROOM_CHAT, {
-      roomId,
-      roomLocked: status,
-      image,
-      isBlack: num(blacklist),
-      isShuMeiSuc: num(answered),
-      costShumeiInterfaceTime: checkMs,
-      imMessageDesc: description,
-      filtered: !!filtered,
-      costImTime: imMs,
-      costUserOptTime: fetchMs,
-      totalSendTime: totalMs,
+  audioRoomChat(r: AudioRoomChatReport): void {
+    void HttpService.sendMessageCMS(r.text, ChatRecordChannel.AUDIO_ROOM_CHAT, {
+      roomId: r.roomId,
+      roomLocked: r.status,
+      image: r.image,
+      isBlack: num(r.blacklist),
+      isShuMeiSuc: num(r.answered),
+      costShumeiInterfaceTime: r.checkMs,
+      imMessageDesc: r.description,
+      filtered: !!r.filtered,
+      costImTime: r.imMs,
+      costUserOptTime: r.fetchMs,
+      totalSendTime: r.totalMs,
     });
   },
 
-  liveRoomChat(
-    text: string,
-    roomId: string,
-    status: unknown,
-    blacklist: Flag,
-    answered: Flag,
-    checkMs: number,
-    description: string,
-    filtered: unknown,
-    imMs: number,
-    fetchMs: number,
-    totalMs: number,
-  ): void {
-    void HttpService.sendMessageCMS(text, ChatRecordChannel.LIVE_ROOM_CHAT, {
-      roomId,
-      roomLocked: status,
-      isBlack: num(blacklist),
-      isShuMeiSuc: num(answered),
-      costShumeiInterfaceTime: checkMs,
-      imMessageDesc: description,
-      filtered: !!filtered,
-      costImTime: imMs,
-      costUserOptTime: fetchMs,
-      totalSendTime: totalMs,
+  liveRoomChat(r: RoomChatReport): void {
+    void HttpService.sendMessageCMS(r.text, ChatRecordChannel.LIVE_ROOM_CHAT, {
+      roomId: r.roomId,
+      roomLocked: r.status,
+      isBlack: num(r.blacklist),
+      isShuMeiSuc: num(r.answered),
+      costShumeiInterfaceTime: r.checkMs,
+      imMessageDesc: r.description,
+      filtered: !!r.filtered,
+      costImTime: r.imMs,
+      costUserOptTime: r.fetchMs,
+      totalSendTime: r.totalMs,
     });
   },
 
-  liveRoomPrivateChat(
-    text: string,
-    roomId: string,
-    status: unknown,
-    filtered: unknown,
-    receiver: string,
-  ): void {
-    void HttpService.sendMessageCMS(text, ChatRecordChannel.LIVE_ROOM_PRIVATE_CHAT, {
-      roomId,
-      roomLocked: status,
-      receiverId: receiver,
-      filtered: !!filtered,
+  liveRoomPrivateChat(r: LiveRoomPrivateChatReport): void {
+    void HttpService.sendMessageCMS(r.text, ChatRecordChannel.LIVE_ROOM_PRIVATE_CHAT, {
+      roomId: r.roomId,
+      roomLocked: r.status,
+      receiverId: r.receiver,
+      filtered: !!r.filtered,
     });
   },
 
-  liveRoomDanmu(text: string, roomId: string, status: unknown, filtered: unknown): void {
+  liveRoomDanmu({
+    text,
+    roomId,
+    status,
+    filtered,
+  }: {
+    text: string;
+    roomId: string;
+    status: unknown;
+    filtered: unknown;
+  }): void {
     void HttpService.sendMessageCMS(text, ChatRecordChannel.LIVE_ROOM_DANMU, {
       roomId,
       roomLocked: status,
@@ -88,48 +119,29 @@ export const ChatRecordReporter = {
     });
   },
 
-  privateChat(
-    text: string,
-    receiver: string,
-    answered: Flag,
-    checkMs: number,
-    filtered: unknown,
-    imMs: number,
-    fetchMs: number,
-    totalMs: number,
-  ): void {
-    void HttpService.sendMessageCMS(text, ChatRecordChannel.PRIVATE_CHAT, {
-      receiverId: receiver,
-      isShuMeiSuc: num(answered),
-      costShumeiInterfaceTime: checkMs,
-      filtered: !!filtered,
-      costImTime: imMs,
-      costUserOptTime: fetchMs,
-      totalSendTime: totalMs,
+  privateChat(r: PrivateChatReport): void {
+    void HttpService.sendMessageCMS(r.text, ChatRecordChannel.PRIVATE_CHAT, {
+      receiverId: r.receiver,
+      isShuMeiSuc: num(r.answered),
+      costShumeiInterfaceTime: r.checkMs,
+      filtered: !!r.filtered,
+      costImTime: r.imMs,
+      costUserOptTime: r.fetchMs,
+      totalSendTime: r.totalMs,
     });
   },
 
-  groupChat(
-    text: string,
-    groupId: string,
-    answered: Flag,
-    checkMs: number,
-    description: string,
-    filtered: unknown,
-    imMs: number,
-    fetchMs: number,
-    totalMs: number,
-  ): void {
-    void HttpService.sendMessageCMS(text, ChatRecordChannel.GROUP_CHAT, {
-      roomId: groupId,
+  groupChat(r: GroupChatReport): void {
+    void HttpService.sendMessageCMS(r.text, ChatRecordChannel.GROUP_CHAT, {
+      roomId: r.groupId,
       isBlack: 0,
-      isShuMeiSuc: num(answered),
-      costShumeiInterfaceTime: checkMs,
-      imMessageDesc: description,
-      filtered: !!filtered,
-      costImTime: imMs,
-      costUserOptTime: fetchMs,
-      totalSendTime: totalMs,
+      isShuMeiSuc: num(r.answered),
+      costShumeiInterfaceTime: r.checkMs,
+      imMessageDesc: r.description,
+      filtered: !!r.filtered,
+      costImTime: r.imMs,
+      costUserOptTime: r.fetchMs,
+      totalSendTime: r.totalMs,
     });
   },
 };

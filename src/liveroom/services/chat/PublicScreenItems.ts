@@ -20,7 +20,10 @@ import { isAndroid } from '@/platform/os';
 import { NinePatchBubbles } from './NinePatchBubbles';
 
 export type Row = Record<string, unknown>;
-type Rec = Record<string, any>;
+/** A message as the room hands it over: a plain record or a decoded protocol message. */
+type Rec = Record<string, unknown>;
+/** A nested record of a message, or an empty one where the field is absent. */
+const rec = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {});
 
 export const VIP_NAME_COLOR = '#FF2AA3';
 export const NAME_COLOR = '#C3FAFF';
@@ -75,9 +78,9 @@ const NOBLES: Readonly<
 const withAlpha = (rgb: string) => (isAndroid() ? `#B3${rgb}` : `#${rgb}B3`);
 
 /** A protocol message's field through its accessor, or a plain record's. */
-function field(m: Rec, name: string, getter: string): any {
+function field(m: Rec, name: string, getter: string): unknown {
   const fn = m?.[getter];
-  return typeof fn === 'function' ? fn.call(m) : m?.[name];
+  return typeof fn === 'function' ? (fn as () => unknown).call(m) : m?.[name];
 }
 
 const cut = (name: unknown) => StringUtils.toMaxString(decode(String(name ?? '')), 10, 9);
@@ -217,7 +220,7 @@ export const PublicScreenItems = {
       fromUser: String(m.userId) === me() ? '你 给 ' : `${decode(String(m.userName ?? ''))} 给 `,
       toUser,
       doText: `${group !== 1 ? group : ''}${count !== 1 ? ` X ${count}连击` : ''}`,
-      logoUrl: ResourceUrls.getGiftImg(m.giftId, 22, 22),
+      logoUrl: ResourceUrls.getGiftImg(m.giftId as string | number, 22, 22),
       type: m.type,
     };
     if (m.toFunLevel) Object.assign(row, wealthBadge(m.toFunLevel, 'toFunLv'));
@@ -238,7 +241,8 @@ export const PublicScreenItems = {
 
   insertFocusAnchorTipItem(m: Rec): Row | null {
     const base = { textColor: '#FFFFFF', nameColor: '#2BEDFF', type: m.type };
-    const icon = (u: Rec) => AvatarUrls.getUserIcon(17, u.userId, u.logoTime, u.thirdIconurl);
+    const icon = (u: Rec) =>
+      AvatarUrls.getUserIcon(17, u.userId, u.logoTime, u.thirdIconurl as string | undefined);
     if (GlobalCache.AudioLiveId) {
       const host = PublicScreenSources.voiceHost();
       if (!host || host.isFocus) return null;
@@ -253,7 +257,7 @@ export const PublicScreenItems = {
     return {
       texts: String(m.notifyText ?? '').split('[]'),
       scene: m.scene ?? '',
-      giftName: m.award?.giftName ?? '小金龙',
+      giftName: rec(m.award).giftName ?? '小金龙',
       userName: m.userName ?? '',
       type: m.type,
     };
@@ -262,7 +266,9 @@ export const PublicScreenItems = {
   insertBigLotteryItem(m: Rec): Row | null {
     return {
       ...PublicScreenItems.insertSmallLotteryItem(m),
-      count: m.award ? StringUtils.numTransformChina(Number(m.award.count ?? m.award.giftCount) || 0) : '一',
+      count: m.award
+        ? StringUtils.numTransformChina(Number(rec(m.award).count ?? rec(m.award).giftCount) || 0)
+        : '一',
     };
   },
 
@@ -286,8 +292,8 @@ export const PublicScreenItems = {
   insertWelcomeItem: (m: Rec): Row | null => ({ text: m.text, type: m.type }),
 
   insertKnockDoorTipItem: (m: Rec): Row | null => ({
-    agree: m.data?.isAgree ? '我已同意' : '我忽略了',
-    knockName: m.data?.knockName || ' ',
+    agree: rec(m.data).isAgree ? '我已同意' : '我忽略了',
+    knockName: rec(m.data).knockName || ' ',
     type: m.type,
   }),
 
@@ -307,7 +313,7 @@ export const PublicScreenItems = {
     };
   },
 
-  insertBuyNobleBroadcast: (m: Rec): Row | null => ({ message: m.data?.message ?? '', type: m.type }),
+  insertBuyNobleBroadcast: (m: Rec): Row | null => ({ message: rec(m.data).message ?? '', type: m.type }),
 
   insertFunlevelUpdateItem(m: Rec): Row | null {
     const d = (m.data ?? {}) as Rec;

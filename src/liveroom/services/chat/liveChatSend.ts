@@ -11,14 +11,29 @@ import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { getOS } from '@/platform/os';
-import { AvatarInfoService } from '@/users';
+import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { ChatRecordReporter } from './ChatRecordReporter';
 import { liveChatPorts } from './liveChatPorts';
 import { routeMessage } from './liveChatRoute';
 import type { LiveChatMessage } from './LiveChatMessage';
 import { FETCH_TIMEOUT_MS } from './liveChatReceive';
 
-type Rec = Record<string, any>;
+/** The room member record of the viewer, as the member cache keeps it. */
+interface OwnMember {
+  username?: string;
+  viplv?: number;
+  headFrameId?: number;
+  logoTime?: number;
+  sex?: number;
+  funlevel?: number;
+  livelevel?: number;
+  stampName?: string;
+  grade?: string;
+  isWeekStar?: boolean;
+  anchorLevel?: number;
+  charmLevel?: number;
+  thirdIconurl?: string;
+}
 export type Mentions = NonNullable<LiveChatMessage['extAt']>;
 
 function baseRecord(text: string): LiveChatMessage {
@@ -30,7 +45,7 @@ function baseRecord(text: string): LiveChatMessage {
     record.buyFansMaxDay = fans.getBuyfansmaxday();
   }
   if (liveChatPorts.topSpenderId() === GlobalCache.loginUserId) record.isTyrant = true;
-  const g = GlobalCache as unknown as Rec;
+  const g = GlobalCache;
   Object.assign(record, {
     isNewUser: g.isNewUser,
     channelTag: g.channelTag,
@@ -40,12 +55,10 @@ function baseRecord(text: string): LiveChatMessage {
     sex: g.lumoSex,
   });
   if (Array.isArray(g.activityMedalIdList))
-    record.activityMedalIdList = (g.activityMedalIdList as Rec[]).map((m) => ({
-      id: m.id,
-      type: m.type,
-      size: Number(m.size),
-      showUserId: m.showUserId,
-    }));
+    record.activityMedalIdList = g.activityMedalIdList.map((item) => {
+      const m = (item ?? {}) as Record<string, unknown>;
+      return { id: m.id, type: m.type, size: Number(m.size), showUserId: m.showUserId };
+    });
   const noble = liveChatPorts.noble();
   record.chatBubbleId = noble.chatBubbleId;
   record.nobleId = noble.myNobleId;
@@ -53,7 +66,7 @@ function baseRecord(text: string): LiveChatMessage {
   return record;
 }
 
-function fromMember(record: LiveChatMessage, m: Rec, extAt: Mentions): LiveChatMessage {
+function fromMember(record: LiveChatMessage, m: OwnMember, extAt: Mentions): LiveChatMessage {
   return {
     ...record,
     userId: GlobalCache.loginUserId,
@@ -74,7 +87,22 @@ function fromMember(record: LiveChatMessage, m: Rec, extAt: Mentions): LiveChatM
   };
 }
 
-async function sendChatLine(groupId: string, text: string, record: LiveChatMessage, started: number, fetchMs: number) {
+/** The record sent along with the line: the room's chat record, or one filled from a lookup. */
+type ChatLine = LiveChatMessage | Record<string, unknown>;
+
+async function sendChatLine({
+  groupId,
+  text,
+  record,
+  started,
+  fetchMs,
+}: {
+  groupId: string;
+  text: string;
+  record: ChatLine;
+  started: number;
+  fetchMs: number;
+}) {
   const [clean, answered, checkMs, filtered] = await new Promise<[string, number, number, boolean]>(
     (resolve) =>
       StringUtils.forbiddenStrNew({
@@ -86,12 +114,12 @@ async function sendChatLine(groupId: string, text: string, record: LiveChatMessa
       }),
   );
   const report = (black: number, description: string, imMs: number, totalMs: number) =>
-    ChatRecordReporter.liveRoomChat(
-      clean,
+    ChatRecordReporter.liveRoomChat({
+      text: clean,
       // A room shown in preview names its own id.
-      GlobalCache.liveId || groupId,
-      0,
-      black,
+      roomId: GlobalCache.liveId || groupId,
+      status: 0,
+      blacklist: black,
       answered,
       checkMs,
       description,
@@ -99,7 +127,7 @@ async function sendChatLine(groupId: string, text: string, record: LiveChatMessa
       imMs,
       fetchMs,
       totalMs,
-    );
+    });
   const line = { ...record, text: clean };
   if (GlobalCache.isChatBlack) {
     // Only the sender's own screen shows it; the relay would not pass it on either.
@@ -130,9 +158,9 @@ async function sendChatLine(groupId: string, text: string, record: LiveChatMessa
 export async function sendMessage(groupId: string, text: string, extAt: Mentions): Promise<void> {
   const started = Date.now();
   const record = baseRecord(text);
-  const member = liveChatPorts.getMemberVo(GlobalCache.loginUserId) as Rec | undefined;
+  const member = liveChatPorts.getMemberVo(GlobalCache.loginUserId) as OwnMember | undefined;
   if (member && member.funlevel)
-    return sendChatLine(groupId, text, fromMember(record, member, extAt), started, 0);
+    return sendChatLine({ groupId, text, record: fromMember(record, member, extAt), started, fetchMs: 0 });
   const { state, data, transport } = await ask(
     'MyCmd.getUserOptList',
     { useridsList: [GlobalCache.loginUserId], type: 0 },
@@ -148,13 +176,13 @@ export async function sendMessage(groupId: string, text: string, extAt: Mentions
       return;
     }
     const funlevel = data?.getListList()[0]?.getFunlevel() ?? 0;
-    const profile = await new Promise<Rec | undefined>((resolve) =>
+    const profile = await new Promise<AvatarProfile | undefined>((resolve) =>
       AvatarInfoService.getAvatarInfoLater([GlobalCache.loginUserId], (p) =>
         resolve(p?.[GlobalCache.loginUserId]),
       ),
     );
-    const p = profile ?? {};
-    const full: Rec = {
+    const p: AvatarProfile = profile ?? {};
+    const full = {
       ...record,
       userId: GlobalCache.loginUserId,
       author: p.username ?? GlobalCache.lumoName,
@@ -172,7 +200,7 @@ export async function sendMessage(groupId: string, text: string, extAt: Mentions
       extAt,
     };
     liveChatPorts.setMemberVo({ ...full, username: full.author, funlevel });
-    await sendChatLine(groupId, text, full, started, Date.now() - started);
+    await sendChatLine({ groupId, text, record: full, started, fetchMs: Date.now() - started });
   } catch {
     toastShort('发送消息失败2');
   }

@@ -94,7 +94,19 @@ export const LivePrivateChat = {
     };
   },
   /** A line the viewer sent (its text URI-encoded, as the list decodes it). */
-  addSent(toId: string, author: string, text: string, viplv: unknown = 0, level = 0): void {
+  addSent({
+    toId,
+    author,
+    text,
+    viplv = 0,
+    level = 0,
+  }: {
+    toId: string;
+    author: string;
+    text: string;
+    viplv?: unknown;
+    level?: number;
+  }): void {
     push({
       type: PrivateMsgDirection.meSendToOther,
       toId,
@@ -114,8 +126,14 @@ export const LivePrivateChat = {
     const answer = await ask('MessageCmd.sendChatMsg', { roomid: roomId, receiveid: toId, msg: text });
     if (!okOrToast(answer)) return answer;
     const member = liveChatPorts.getMemberVo(toId) ?? {};
-    LivePrivateChat.addSent(toId, toName, text, member.viplv ?? 0, Number(member.funlevel ?? 0));
-    ChatRecordReporter.liveRoomPrivateChat(text, roomId, 0, 0, toId);
+    LivePrivateChat.addSent({
+      toId,
+      author: toName,
+      text,
+      viplv: member.viplv ?? 0,
+      level: Number(member.funlevel ?? 0),
+    });
+    ChatRecordReporter.liveRoomPrivateChat({ text, roomId, status: 0, filtered: 0, receiver: toId });
     return answer;
   },
   /** Makes the person the private-chat partner. */

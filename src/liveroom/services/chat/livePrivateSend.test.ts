@@ -33,7 +33,13 @@ describe('sending a private line', () => {
     expect(GlobalCache.livePrivateMsgCache).toMatchObject([
       { type: 1, toId: '300001', author: '主播', text: encodeURIComponent('你好 100%') },
     ]);
-    expect(ChatRecordReporter.liveRoomPrivateChat).toHaveBeenCalledWith('你好 100%', ROOM, 0, 0, '300001');
+    expect(ChatRecordReporter.liveRoomPrivateChat).toHaveBeenCalledWith({
+      text: '你好 100%',
+      roomId: ROOM,
+      status: 0,
+      filtered: 0,
+      receiver: '300001',
+    });
   });
 
   it('a refused line shows the reason and no row; an empty one is not sent', async () => {

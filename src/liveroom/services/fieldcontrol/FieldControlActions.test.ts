@@ -10,7 +10,7 @@ import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { message, scriptCmd } from '../../../../test/cmdScript';
 import { FieldControlActions } from './FieldControlActions';
-import { nextSearchRange, searchRefusal } from '../../components/fieldcontrol/fieldControlRules';
+import { nextSearchRange, searchRefusal } from './fieldControlRules';
 
 const OK = KXErrorCode.Success;
 beforeEach(() => {
@@ -30,7 +30,14 @@ describe('loading the administrators', () => {
     scriptCmd().answer('LiveRoomCmd.getAdminList', answer as never);
     const failed = vi.fn();
     const done = vi.fn();
-    await FieldControlActions.getFieldControlData('LP100001', 1, 20, true, failed, done);
+    await FieldControlActions.getFieldControlData({
+      roomId: 'LP100001',
+      start: 1,
+      end: 20,
+      refresh: true,
+      failed,
+      done,
+    });
     expect([failed.mock.calls.length, done.mock.calls.length]).toEqual([1, 0]);
     expect(toastShort).toHaveBeenCalledTimes(toasts);
   });
@@ -46,8 +53,8 @@ describe('loading the administrators', () => {
       data: message('LiveResult.LiveAdminList', { infos: [{ userid: '7' }, { userid: '8' }] }),
     };
     cmd.answer('LiveRoomCmd.getAdminList', page, page);
-    await FieldControlActions.getFieldControlData('LP100001', 1, 20, true);
-    await FieldControlActions.getFieldControlData('LP100001', 21, 40, false);
+    await FieldControlActions.getFieldControlData({ roomId: 'LP100001', start: 1, end: 20, refresh: true });
+    await FieldControlActions.getFieldControlData({ roomId: 'LP100001', start: 21, end: 40, refresh: false });
     expect(cmd.sent[0].fields).toEqual({ roomid: 'LP100001', start: 1, end: 20 });
     expect(types(dispatch)).toEqual([T.GET_FIELD_CONTROL_DATA, T.GET_FIELD_CONTROL_DATA_MORE]);
     const list = (dispatch.mock.calls[0][0] as { payload: { name?: string; viplv: number }[] }).payload;
@@ -67,7 +74,7 @@ describe('appointing and cancelling', () => {
     const cmd = scriptCmd();
     cmd.answer('LiveRoomCmd.setLiveAdmin', { state: OK });
     const done = vi.fn();
-    await FieldControlActions.addFieldControl('LP100001', '7', flag, done);
+    await FieldControlActions.addFieldControl({ roomId: 'LP100001', userId: '7', flag, done });
     expect(cmd.sent[0].fields).toEqual({ roomid: 'LP100001', userid: '7', flag });
     expect(vi.mocked(toastShort).mock.calls.map(([t]) => t)).toEqual(toasts);
     expect(done).toHaveBeenCalled();
@@ -108,7 +115,14 @@ describe('the search', () => {
       }),
     });
     const empty = vi.fn();
-    await FieldControlActions.getSearchResult2('100001', '7', 1, 10, true, undefined, empty);
+    await FieldControlActions.getSearchResult2({
+      userId: '100001',
+      keyword: '7',
+      start: 1,
+      end: 10,
+      first: true,
+      empty,
+    });
     expect(empty).toHaveBeenCalled();
     expect(dispatch.mock.calls[0][0]).toEqual({ type: T.GET_SEARCH_RESULT, payload2: [] });
   });

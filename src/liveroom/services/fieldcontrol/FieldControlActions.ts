@@ -47,14 +47,21 @@ function withProfiles<E extends Rec>(
 }
 
 export const FieldControlActions = {
-  async getFieldControlData(
-    roomId: string,
-    start: number,
-    end: number,
-    refresh: boolean,
-    failed?: Cb,
-    done?: Cb,
-  ) {
+  async getFieldControlData({
+    roomId,
+    start,
+    end,
+    refresh,
+    failed,
+    done,
+  }: {
+    roomId: string;
+    start: number;
+    end: number;
+    refresh: boolean;
+    failed?: Cb;
+    done?: Cb;
+  }) {
     const answer = await send('LiveRoomCmd.getAdminList', {
       roomid: roomId,
       start,
@@ -83,7 +90,17 @@ export const FieldControlActions = {
     );
   },
 
-  async addFieldControl(roomId: string, userId: string, flag: boolean, done?: Cb) {
+  async addFieldControl({
+    roomId,
+    userId,
+    flag,
+    done,
+  }: {
+    roomId: string;
+    userId: string;
+    flag: boolean;
+    done?: Cb;
+  }) {
     const answer = await send('LiveRoomCmd.setLiveAdmin', { roomid: roomId, userid: userId, flag });
     if (!answer) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
@@ -94,15 +111,23 @@ export const FieldControlActions = {
 
   removeFieldControl: (userId: string) => dispatch({ type: T.UPDATE_FIELD_REMOVE, payload: userId }),
 
-  async getSearchResult2(
-    userId: string,
-    keyword: string,
-    start: number,
-    end: number,
-    first: boolean,
-    done?: Cb,
-    empty?: Cb,
-  ) {
+  async getSearchResult2({
+    userId,
+    keyword,
+    start,
+    end,
+    first,
+    done,
+    empty,
+  }: {
+    userId: string;
+    keyword: string;
+    start: number;
+    end: number;
+    first: boolean;
+    done?: Cb;
+    empty?: Cb;
+  }) {
     const answer = await send('CenterCmd.searchUser', {
       userid: userId,
       keyword,

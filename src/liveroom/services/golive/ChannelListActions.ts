@@ -18,9 +18,22 @@ import { okOrToast } from '@/app/ui/refusalToast';
 type Done = (() => void) | undefined;
 /** The settings page shows "无" for a channel without a password; the password itself never comes. */
 export const NO_PASSWORD = '无';
-export const MODE_TOASTS: Record<number, string> = { 0: '已成功切换成自由排麦模式', 6: '已成功切换成主持审批模式' };
+export const MODE_TOASTS: Record<number, string> = {
+  0: '已成功切换成自由排麦模式',
+  6: '已成功切换成主持审批模式',
+};
 
-async function modify(unionId: string, roomId: string, key: string, value: string): Promise<boolean> {
+async function modify({
+  unionId,
+  roomId,
+  key,
+  value,
+}: {
+  unionId: string;
+  roomId: string;
+  key: string;
+  value: string;
+}): Promise<boolean> {
   const answer = await ask('ChannelCmd.modifyChannel', {
     unionid: String(unionId),
     roomid: String(roomId),
@@ -50,9 +63,17 @@ export const ChannelListActions = {
     };
   },
 
-  getChannelInfo(unionId: string, roomId: string, onData?: (r: RoomResult.ChannelInfo) => void, onFail?: Done): AppThunk<Promise<void>> {
+  getChannelInfo(
+    unionId: string,
+    roomId: string,
+    onData?: (r: RoomResult.ChannelInfo) => void,
+    onFail?: Done,
+  ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await ask('ChannelCmd.getChannelDetail', { unionid: String(unionId), roomid: String(roomId) });
+      const answer = await ask('ChannelCmd.getChannelDetail', {
+        unionid: String(unionId),
+        roomid: String(roomId),
+      });
       const r = answer.data;
       if (answer.state !== KXErrorCode.Success || !r) return void onFail?.();
       dispatch({
@@ -70,32 +91,61 @@ export const ChannelListActions = {
   },
 
   /** Always asks the server, clearing ("") or setting the guild's reception channel. */
-  updateReception(
-    receptionId: string,
-    unionId: string,
-    roomId: string,
-    onSuccess?: Done,
-    onFail?: Done,
-    _replace?: boolean,
-  ): AppThunk<Promise<void>> {
+  updateReception({
+    receptionId,
+    unionId,
+    roomId,
+    onSuccess,
+    onFail,
+  }: {
+    receptionId: string;
+    unionId: string;
+    roomId: string;
+    onSuccess?: Done;
+    onFail?: Done;
+    /** The user confirmed replacing the guild's other reception channel. */
+    replace?: boolean;
+  }): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      if (!(await modify(unionId, roomId, 'visitorChannelId', receptionId))) return void onFail?.();
-      dispatch({ type: T.LIVE_CHANNEL_SET_RECEPTION, payload: receptionId === String(roomId) ? receptionId : '' });
+      if (!(await modify({ unionId, roomId, key: 'visitorChannelId', value: receptionId })))
+        return void onFail?.();
+      dispatch({
+        type: T.LIVE_CHANNEL_SET_RECEPTION,
+        payload: receptionId === String(roomId) ? receptionId : '',
+      });
       onSuccess?.();
     };
   },
 
-  updateGuestCanEnter(allowed: boolean, unionId: string, roomId: string, onSuccess?: Done, onFail?: Done): AppThunk<Promise<void>> {
+  updateGuestCanEnter({
+    allowed,
+    unionId,
+    roomId,
+    onSuccess,
+    onFail,
+  }: {
+    allowed: boolean;
+    unionId: string;
+    roomId: string;
+    onSuccess?: Done;
+    onFail?: Done;
+  }): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      if (!(await modify(unionId, roomId, 'open', allowed ? '1' : '0'))) return void onFail?.();
+      if (!(await modify({ unionId, roomId, key: 'open', value: allowed ? '1' : '0' })))
+        return void onFail?.();
       dispatch({ type: T.LIVE_CHANNEL_SET_ENTER, payload: allowed });
       onSuccess?.();
     };
   },
 
-  updateChannelMode(unionId: string, roomId: string, mode: number, showToast = true): AppThunk<Promise<void>> {
+  updateChannelMode(
+    unionId: string,
+    roomId: string,
+    mode: number,
+    showToast = true,
+  ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      if (!(await modify(unionId, roomId, 'roomMode', String(mode)))) return;
+      if (!(await modify({ unionId, roomId, key: 'roomMode', value: String(mode) }))) return;
       dispatch({ type: T.LIVE_CHANNEL_SET_MODEL, payload: mode });
       if (showToast && MODE_TOASTS[mode]) toastShort(MODE_TOASTS[mode]);
     };
@@ -115,17 +165,41 @@ export const ChannelListActions = {
     };
   },
 
-  updateName(name: string, unionId: string, roomId: string, onOk?: Done, onFail?: Done): AppThunk<Promise<void>> {
+  updateName({
+    name,
+    unionId,
+    roomId,
+    onOk,
+    onFail,
+  }: {
+    name: string;
+    unionId: string;
+    roomId: string;
+    onOk?: Done;
+    onFail?: Done;
+  }): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      if (!(await modify(unionId, roomId, 'roomName', name))) return void onFail?.();
+      if (!(await modify({ unionId, roomId, key: 'roomName', value: name }))) return void onFail?.();
       dispatch({ type: T.LIVE_CHANNEL_SET_NAME, payload: name });
       onOk?.();
     };
   },
 
-  updatePass(password: string, unionId: string, roomId: string, onOk?: Done, onFail?: Done): AppThunk<Promise<void>> {
+  updatePass({
+    password,
+    unionId,
+    roomId,
+    onOk,
+    onFail,
+  }: {
+    password: string;
+    unionId: string;
+    roomId: string;
+    onOk?: Done;
+    onFail?: Done;
+  }): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      if (!(await modify(unionId, roomId, 'password', password))) return void onFail?.();
+      if (!(await modify({ unionId, roomId, key: 'password', value: password }))) return void onFail?.();
       dispatch({ type: T.LIVE_CHANNEL_SET_PASSWORD, payload: password === '' ? NO_PASSWORD : '' });
       onOk?.();
     };
@@ -140,7 +214,10 @@ export const ChannelListActions = {
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const value = Number(amount || 0);
-      const answer = await ask('RoomCmd.updateLiveRoomSpeakSpend', { roomid: String(roomId), chatminsend: value });
+      const answer = await ask('RoomCmd.updateLiveRoomSpeakSpend', {
+        roomid: String(roomId),
+        chatminsend: value,
+      });
       if (!okOrToast(answer)) return;
       dispatch({ type: T.LIVE_CHANNEL_SET_PCHAT_MINESPEND, payload: value });
       onChanged?.(value);

@@ -95,7 +95,7 @@ describe('createRoom', () => {
 describe('changeLiveLogo and openLiveRoom fields', () => {
   it('an empty title leaves out only the name: the cover flag still goes', async () => {
     const send = fake('changeLiveLogo', answer(OK));
-    await run(OpenLiveActions.changeLiveLogo('', '杭州', null));
+    await run(OpenLiveActions.changeLiveLogo({ title: '', position: '杭州', coverPath: null }));
     expect(send.mock.calls[0][0]).toMatchObject({ position: '杭州', hadlogoupload: false });
     expect(send.mock.calls[0][0]).not.toHaveProperty('name');
   });
@@ -103,7 +103,14 @@ describe('changeLiveLogo and openLiveRoom fields', () => {
   it('a cover already on the server is not uploaded again', async () => {
     const upload = vi.spyOn(ResourceUploadService, 'uploadLogo');
     const send = fake('changeLiveLogo', answer(OK));
-    await run(OpenLiveActions.changeLiveLogo('标题', '', 'liveroomlogo/a.jpg', undefined, true));
+    await run(
+      OpenLiveActions.changeLiveLogo({
+        title: '标题',
+        position: '',
+        coverPath: 'liveroomlogo/a.jpg',
+        uploaded: true,
+      }),
+    );
     expect(upload).not.toHaveBeenCalled();
     expect(send.mock.calls[0][0]).toMatchObject({ name: '标题', hadlogoupload: true });
   });
@@ -111,7 +118,7 @@ describe('changeLiveLogo and openLiveRoom fields', () => {
   it('a failed upload sends no change', async () => {
     vi.spyOn(ResourceUploadService, 'uploadLogo').mockRejectedValue(undefined);
     const send = fake('changeLiveLogo', answer(OK));
-    await run(OpenLiveActions.changeLiveLogo('标题', '', '/local/a.png'));
+    await run(OpenLiveActions.changeLiveLogo({ title: '标题', position: '', coverPath: '/local/a.png' }));
     expect(send).not.toHaveBeenCalled();
     expect(toastShort).toHaveBeenCalledWith('上传图片失败');
   });
@@ -122,7 +129,9 @@ describe('changeLiveLogo and openLiveRoom fields', () => {
   ])('openLiveRoom with title "%s" sends only its own fields', async (title, fields) => {
     const send = fake('openLiveRoom', answer(OK));
     const callback = vi.fn();
-    await run(OpenLiveActions.openLiveRoom(title, 'pos', 'cover', 'LP1', callback));
+    await run(
+      OpenLiveActions.openLiveRoom({ title, position: 'pos', coverPath: 'cover', liveId: 'LP1', callback }),
+    );
     expect(send.mock.calls[0][0]).toEqual(fields);
     expect(callback).toHaveBeenCalledWith(true);
   });
@@ -130,12 +139,23 @@ describe('changeLiveLogo and openLiveRoom fields', () => {
   it('openLiveRoom: a refusal calls back false, a rejection only the rejection hook', async () => {
     fake('openLiveRoom', answer(KXErrorCode.LiveNotCertification));
     const callback = vi.fn();
-    await run(OpenLiveActions.openLiveRoom('t', '', null, '', callback));
+    await run(
+      OpenLiveActions.openLiveRoom({ title: 't', position: '', coverPath: null, liveId: '', callback }),
+    );
     expect(callback).toHaveBeenCalledWith(false);
     fake('openLiveRoom', LOST);
     const rejected = vi.fn();
     callback.mockClear();
-    await run(OpenLiveActions.openLiveRoom('t', '', null, '', callback, rejected));
+    await run(
+      OpenLiveActions.openLiveRoom({
+        title: 't',
+        position: '',
+        coverPath: null,
+        liveId: '',
+        callback,
+        onRejected: rejected,
+      }),
+    );
     expect(callback).not.toHaveBeenCalled();
     expect(rejected).toHaveBeenCalledTimes(1);
   });

@@ -91,13 +91,18 @@ export const OpenLiveActions = {
     };
   },
 
-  changeLiveLogo(
-    title: string,
-    position: string,
-    coverPath: string | null | undefined,
-    _unused?: unknown,
+  changeLiveLogo({
+    title,
+    position,
+    coverPath,
     uploaded = false,
-  ): AppThunk<Promise<void>> {
+  }: {
+    title: string;
+    position: string;
+    coverPath: string | null | undefined;
+    /** The cover at `coverPath` is on the server already. */
+    uploaded?: boolean;
+  }): AppThunk<Promise<void>> {
     return async () => {
       let hadlogoupload = false;
       if (coverPath && !uploaded) {
@@ -118,14 +123,19 @@ export const OpenLiveActions = {
     };
   },
 
-  openLiveRoom(
-    title: string,
-    _position: string,
-    _coverPath: string | null | undefined,
-    _liveId: string,
-    callback: (opened: boolean) => void,
-    onRejected?: () => void,
-  ): AppThunk<Promise<void>> {
+  openLiveRoom({
+    title,
+    callback,
+    onRejected,
+  }: {
+    title: string;
+    /** The place, cover and room the start page shows; the server takes the title only. */
+    position?: string;
+    coverPath?: string | null;
+    liveId?: string;
+    callback: (opened: boolean) => void;
+    onRejected?: () => void;
+  }): AppThunk<Promise<void>> {
     return async () => {
       const fields: Record<string, unknown> = { ispcmode: false, aspectratiotype: 0 };
       if (title) fields.name = title;
@@ -137,13 +147,17 @@ export const OpenLiveActions = {
     };
   },
 
-  sendLiveSetting(
-    title: string,
-    position: string,
-    logoBytes: Uint8Array | null,
-    _unused: unknown,
-    callback: (opened: boolean) => void,
-  ): AppThunk<Promise<void>> {
+  sendLiveSetting({
+    title,
+    position,
+    logoBytes,
+    callback,
+  }: {
+    title: string;
+    position: string;
+    logoBytes: Uint8Array | null;
+    callback: (opened: boolean) => void;
+  }): AppThunk<Promise<void>> {
     return async () => {
       const fields: Record<string, unknown> = {};
       if (title) {
@@ -212,13 +226,13 @@ export const OpenLiveActions = {
   },
 
   setGuildLiveAnchorMicTime(roomId: string, seconds: number): AppThunk<Promise<void>> {
-    return setGuildTime(
+    return setGuildTime({
       roomId,
       seconds,
-      RoomActionType.SET_DEFAULT_QUEUE_TIME,
-      '设置主播麦序时长成功',
-      T.SET_GUILD_LIVE_ANCHOR_MICTIME,
-    );
+      acttype: RoomActionType.SET_DEFAULT_QUEUE_TIME,
+      done: '设置主播麦序时长成功',
+      type: T.SET_GUILD_LIVE_ANCHOR_MICTIME,
+    });
   },
 
   getGuildLiveAnchorMicTime(roomId: string): AppThunk<Promise<void>> {
@@ -226,13 +240,13 @@ export const OpenLiveActions = {
   },
 
   setGuildLiveViewMicTime(roomId: string, seconds: number): AppThunk<Promise<void>> {
-    return setGuildTime(
+    return setGuildTime({
       roomId,
       seconds,
-      RoomActionType.SET_DEFAULT_MIC_TIME,
-      '设置观众麦序时长成功',
-      T.SET_GUILD_LIVE_VIEW_MICTIME,
-    );
+      acttype: RoomActionType.SET_DEFAULT_MIC_TIME,
+      done: '设置观众麦序时长成功',
+      type: T.SET_GUILD_LIVE_VIEW_MICTIME,
+    });
   },
 
   getGuildLiveViewMicTime(roomId: string): AppThunk<Promise<void>> {
@@ -246,7 +260,19 @@ export const OpenLiveActions = {
   },
 };
 
-function setGuildTime(roomId: string, seconds: number, acttype: number, done: string, type: string) {
+function setGuildTime({
+  roomId,
+  seconds,
+  acttype,
+  done,
+  type,
+}: {
+  roomId: string;
+  seconds: number;
+  acttype: number;
+  done: string;
+  type: string;
+}) {
   return async (dispatch: AppDispatch) => {
     const answer = await roomAction(roomId, acttype, seconds);
     if (!answer) return;

@@ -6,10 +6,10 @@ import { receivedContent } from '@/liveroom/services/chat/livePrivateChat';
 import { createRowStore } from '@/platform/kxlistview';
 import { unreadText } from '../../components/lists/LiveChatTips';
 import { switchTop } from '../../components/lists/LiveChatSwitchView';
-import { buildMessageBadges, giftCountText } from '../../components/lists/messageBadges';
+import { buildMessageBadges, giftCountText } from './messageBadges';
 import { handOver } from '../../components/lists/LiveNativeMessageView';
 import { rebuildSource } from '../../components/lists/LiveMessageView';
-import { createUnreadCounter, isCountable, UNREAD_REPORT_MS } from '../../components/lists/unreadCounter';
+import { createUnreadCounter, isCountable, UNREAD_REPORT_MS } from './unreadCounter';
 
 const im = (from: string, custom?: unknown) =>
   ({

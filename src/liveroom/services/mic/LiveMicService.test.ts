@@ -78,7 +78,7 @@ describe('mic actions', () => {
   ])('%s', async (_l, act, states) => {
     action.mockResolvedValue(answer(KXErrorCode.OtherInMic));
     const done = vi.fn();
-    await LiveMicService.micAction(LIVE, act, ME, 1, done);
+    await LiveMicService.micAction({ roomId: LIVE, action: act, target: ME, position: 1, callback: done });
     expect([linkStates(), vi.mocked(toastShort).mock.calls, done.mock.calls]).toEqual([
       states,
       [['对方已经在麦上了']],
@@ -89,23 +89,41 @@ describe('mic actions', () => {
   it('hands LiveNotCertification to the caller without a toast; success calls back bare', async () => {
     action.mockResolvedValueOnce(answer(KXErrorCode.LiveNotCertification));
     const done = vi.fn();
-    await LiveMicService.micAction(LIVE, A.MIC_UP, ME, 2, done);
-    await LiveMicService.micAction(LIVE, A.MIC_UP, ME, 2, done);
+    await LiveMicService.micAction({
+      roomId: LIVE,
+      action: A.MIC_UP,
+      target: ME,
+      position: 2,
+      callback: done,
+    });
+    await LiveMicService.micAction({
+      roomId: LIVE,
+      action: A.MIC_UP,
+      target: ME,
+      position: 2,
+      callback: done,
+    });
     expect([done.mock.calls, vi.mocked(toastShort).mock.calls]).toEqual([[[3042], []], []]);
   });
 
   it('a transport failure calls nothing and shows nothing', async () => {
     action.mockRejectedValue(-1);
     const done = vi.fn();
-    await LiveMicService.micAction(LIVE, A.MIC_UP, ME, 1, done);
+    await LiveMicService.micAction({
+      roomId: LIVE,
+      action: A.MIC_UP,
+      target: ME,
+      position: 1,
+      callback: done,
+    });
     expect([done.mock.calls.length, vi.mocked(toastShort).mock.calls.length]).toEqual([0, 0]);
   });
 
   it('the manager mic gives the state to the callback, refused or not', async () => {
     action.mockResolvedValueOnce(answer(KXErrorCode.Fail));
     const done = vi.fn();
-    await LiveMicService.managerMicAction(LIVE, true, false, done);
-    await LiveMicService.managerMicAction(LIVE, false, false, done);
+    await LiveMicService.managerMicAction({ roomId: LIVE, take: true, callback: done });
+    await LiveMicService.managerMicAction({ roomId: LIVE, take: false, callback: done });
     expect([sentActs(), done.mock.calls, vi.mocked(toastShort).mock.calls.length]).toEqual([
       [
         [A.MANAGER_MIC, ME, 1],
@@ -119,7 +137,13 @@ describe('mic actions', () => {
 
 describe('the link-mic invitation', () => {
   const open = (onAccept = vi.fn(), onRefuse = vi.fn()) => {
-    LiveMicService.showInviteLinkMicModal('小美', '12345', 2, onAccept, onRefuse);
+    LiveMicService.showInviteLinkMicModal({
+      inviterName: '小美',
+      inviterId: '12345',
+      kind: 2,
+      onAccept,
+      onRefuse,
+    });
     expect(modal).toBeUndefined();
     vi.advanceTimersByTime(500);
     return { onAccept, onRefuse };
@@ -179,7 +203,7 @@ describe('hold and on-stream invitations', () => {
       cb?.(false),
     );
     const mic = vi.spyOn(PermissionChecker, 'checkMicPermissionsNotAlert');
-    LiveMicService.showMicHoldModal(2, '场控', '9', false);
+    LiveMicService.showMicHoldModal({ kind: 2, inviterName: '场控', inviterId: '9', direct: false });
     expect(modal!.content).toBe('场控抱你跟主播“视频连麦”\n 快接受吧～');
     modal!.btn2ClickListener();
     await vi.runAllTimersAsync();
@@ -194,7 +218,13 @@ describe('hold and on-stream invitations', () => {
   it('a voice hold with permission applies and takes the link kind', async () => {
     vi.spyOn(PermissionChecker, 'checkMicPermissionsNotAlert').mockImplementation(async (cb) => cb?.(true));
     const accepted = vi.fn();
-    LiveMicService.showMicHoldModal(1, '场控', '9', false, accepted);
+    LiveMicService.showMicHoldModal({
+      kind: 1,
+      inviterName: '场控',
+      inviterId: '9',
+      direct: false,
+      onAccept: accepted,
+    });
     modal!.btn2ClickListener();
     await vi.runAllTimersAsync();
     expect([sentActs(), LiveMicService.getLinkMicType(), accepted.mock.calls.length]).toEqual([

@@ -109,7 +109,11 @@ describe('the link-mic page rules', () => {
     ['own', true, ME, { left: null, middle: '放麦' }],
     ['held by another', true, '300', { left: '控麦', middle: '被控麦' }],
   ])('control bar %s', (_name, controlled, holder, want) => {
-    expect(controlBar(controlled, holder, ME, true)).toEqual(want);
-    expect(controlBar(controlled, holder, ME, false).middle).toBeNull();
+    expect(controlBar({ isMicControl: controlled, controlMicId: holder, me: ME, withMiddle: true })).toEqual(
+      want,
+    );
+    expect(
+      controlBar({ isMicControl: controlled, controlMicId: holder, me: ME, withMiddle: false }).middle,
+    ).toBeNull();
   });
 });

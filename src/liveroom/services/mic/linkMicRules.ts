@@ -104,12 +104,17 @@ export interface ControlBar {
 }
 
 /** Free: take it; own: release it; held by another: take it over from the left. */
-export function controlBar(
-  isMicControl: boolean,
-  controlMicId: string,
-  me: string,
-  withMiddle: boolean,
-): ControlBar {
+export function controlBar({
+  isMicControl,
+  controlMicId,
+  me,
+  withMiddle,
+}: {
+  isMicControl: boolean;
+  controlMicId: string;
+  me: string;
+  withMiddle: boolean;
+}): ControlBar {
   const bar: ControlBar = !isMicControl
     ? { left: null, middle: '控麦' }
     : controlMicId === me

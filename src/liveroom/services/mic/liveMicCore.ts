@@ -139,13 +139,19 @@ async function roomAction(request: RequestParams): Promise<Outcome<unknown> | un
 }
 
 export const liveMicCore = {
-  micAction(
-    roomId: string,
-    action: number,
-    target: string,
-    position: unknown,
-    callback?: (state?: number) => void,
-  ): Promise<void> {
+  micAction({
+    roomId,
+    action,
+    target,
+    position,
+    callback,
+  }: {
+    roomId: string;
+    action: number;
+    target: string;
+    position: unknown;
+    callback?: (state?: number) => void;
+  }): Promise<void> {
     const request = { roomid: roomId, acttype: action, targetid: target, position: Number(position) || 0 };
     return roomAction(request).then((answer) => {
       if (!answer) return;
@@ -157,12 +163,15 @@ export const liveMicCore = {
     });
   },
 
-  managerMicAction(
-    roomId: string,
-    take: boolean,
-    _unused?: boolean,
-    callback?: (state: number) => void,
-  ): Promise<void> {
+  managerMicAction({
+    roomId,
+    take,
+    callback,
+  }: {
+    roomId: string;
+    take: boolean;
+    callback?: (state: number) => void;
+  }): Promise<void> {
     const request = { roomid: roomId, acttype: A.MANAGER_MIC, targetid: me(), position: take ? 1 : 0 };
     return roomAction(request).then((answer) => {
       if (!answer) return;

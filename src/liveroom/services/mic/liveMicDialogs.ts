@@ -30,13 +30,19 @@ const NO_MIC = '您没有开启录音权限，请前往开启';
 const NO_CAMERA = '您没有开启视频权限，请前往开启';
 const dismiss = () => ROOT_NAVIGATOR.dismissModal();
 
-function twoButtons(
-  content: string,
-  button1: string,
-  button2: string,
-  on1: () => void,
-  on2: () => void,
-): void {
+function twoButtons({
+  content,
+  button1,
+  button2,
+  on1,
+  on2,
+}: {
+  content: string;
+  button1: string;
+  button2: string;
+  on1: () => void;
+  on2: () => void;
+}): void {
   openHorizontal2ButtonDialogHeld({
     title: '温馨提示',
     content,
@@ -58,38 +64,54 @@ const checkCameraThenMic = (then: () => void) =>
   );
 
 export const liveMicDialogs = {
-  showInviteLinkMicModal(
-    inviterName: string,
-    inviterId: string,
-    kind: number,
-    onAccept?: () => void,
-    onRefuse?: () => void,
-  ): void {
+  showInviteLinkMicModal({
+    inviterName,
+    inviterId,
+    kind,
+    onAccept,
+    onRefuse,
+  }: {
+    inviterName: string;
+    inviterId: string;
+    kind: number;
+    onAccept?: () => void;
+    onRefuse?: () => void;
+  }): void {
     const room = () => GlobalCache.liveId;
-    const refuse = (cb?: () => void) => core.micAction(room(), A.REFUSE_CONNECT_MIC, inviterId, kind, cb);
+    const refuse = (cb?: () => void) =>
+      core.micAction({
+        roomId: room(),
+        action: A.REFUSE_CONNECT_MIC,
+        target: inviterId,
+        position: kind,
+        callback: cb,
+      });
     setTimeout(
       () =>
-        twoButtons(
-          `${inviterName}向你发起连麦申请，是否同意连麦与主播来个小互动呢？`,
-          '拒绝',
-          '同意',
-          () => {
+        twoButtons({
+          content: `${inviterName}向你发起连麦申请，是否同意连麦与主播来个小互动呢？`,
+          button1: '拒绝',
+          button2: '同意',
+          on1: () => {
             void refuse(onRefuse);
             dismiss();
           },
-          () => liveMicDialogs.acceptInvite(inviterId, kind, onAccept, refuse),
-        ),
+          on2: () => liveMicDialogs.acceptInvite({ kind, onAccept, refuse }),
+        }),
       INVITE_DELAY_MS,
     );
   },
 
   /** "同意" of the link-mic invitation: the first matching check decides. */
-  acceptInvite(
-    inviterId: string,
-    kind: number,
-    onAccept: (() => void) | undefined,
-    refuse: () => unknown,
-  ): void {
+  acceptInvite({
+    kind,
+    onAccept,
+    refuse,
+  }: {
+    kind: number;
+    onAccept: (() => void) | undefined;
+    refuse: () => unknown;
+  }): void {
     const micUser = core.getCurMicUserId();
     const refuseWith = (text: string) => {
       toastShort(text);
@@ -106,36 +128,61 @@ export const liveMicDialogs = {
     if (!isGuildLive() && GlobalCache.isAdminOnMic) return refuseWith('请先退出场控麦');
     const status = store.myMicStatus();
     if (status === 5 || status === 6) return refuseWith('主播不能连麦');
-    void core.micAction(GlobalCache.liveId, A.MIC_UP, me(), kind, onAccept);
+    void core.micAction({
+      roomId: GlobalCache.liveId,
+      action: A.MIC_UP,
+      target: me(),
+      position: kind,
+      callback: onAccept,
+    });
     dismiss();
   },
 
-  showMicHoldModal(
-    kind: number,
-    inviterName: string,
-    inviterId: string,
-    direct: boolean,
-    onAccept?: () => void,
-    onRefuse?: () => void,
-  ): void {
+  showMicHoldModal({
+    kind,
+    inviterName,
+    inviterId,
+    direct,
+    onAccept,
+    onRefuse,
+  }: {
+    kind: number;
+    inviterName: string;
+    inviterId: string;
+    direct: boolean;
+    onAccept?: () => void;
+    onRefuse?: () => void;
+  }): void {
     const how = kind === 1 ? '“语音连麦”' : '“视频连麦”';
     const up = () => {
-      void core.micAction(GlobalCache.liveId, direct ? A.MIC_UP : A.APPLY_UP_MIC, me(), kind, () => {
-        core.setLinkMicType(kind);
-        onAccept?.();
+      void core.micAction({
+        roomId: GlobalCache.liveId,
+        action: direct ? A.MIC_UP : A.APPLY_UP_MIC,
+        target: me(),
+        position: kind,
+        callback: () => {
+          core.setLinkMicType(kind);
+          onAccept?.();
+        },
       });
       dismiss();
     };
-    twoButtons(
-      `${inviterName}抱你跟主播${how}\n 快接受吧～`,
-      '拒绝',
-      '确定',
-      () => {
-        void core.micAction(GlobalCache.liveId, A.REFUSE_INVITE_P_MIC, inviterId, kind, onRefuse);
+    twoButtons({
+      content: `${inviterName}抱你跟主播${how}\n 快接受吧～`,
+      button1: '拒绝',
+      button2: '确定',
+      on1: () => {
+        void core.micAction({
+          roomId: GlobalCache.liveId,
+          action: A.REFUSE_INVITE_P_MIC,
+          target: inviterId,
+          position: kind,
+          callback: onRefuse,
+        });
         dismiss();
       },
-      () => (kind === 1 ? checkMic(up) : checkCameraThenMic(up)),
-    );
+      on2: () => (kind === 1 ? checkMic(up) : checkCameraThenMic(up)),
+    });
   },
 
   showUpMicTipModal(inviterId: string): void {
@@ -144,20 +191,25 @@ export const liveMicDialogs = {
       liveMicState.showingUpMicTipModal = false;
       dismiss();
     };
-    twoButtons(
-      '主持人要抱你上播，是否同意？',
-      '拒绝',
-      '同意',
-      () => {
-        void core.micAction(GlobalCache.liveId, A.REFUSE_UP_LIVE, inviterId, 0);
+    twoButtons({
+      content: '主持人要抱你上播，是否同意？',
+      button1: '拒绝',
+      button2: '同意',
+      on1: () => {
+        void core.micAction({
+          roomId: GlobalCache.liveId,
+          action: A.REFUSE_UP_LIVE,
+          target: inviterId,
+          position: 0,
+        });
         close();
       },
-      () =>
+      on2: () =>
         checkCameraThenMic(() => {
-          void core.micAction(GlobalCache.liveId, A.UP_LIVE, me(), 0);
+          void core.micAction({ roomId: GlobalCache.liveId, action: A.UP_LIVE, target: me(), position: 0 });
           close();
         }),
-    );
+    });
   },
 
   kickOutModal(): void {
@@ -186,9 +238,15 @@ export const liveMicDialogs = {
       onVoice: () =>
         void PermissionChecker.checkMicPermissionsNotAlertNew((mic) => {
           if (!mic) return;
-          void core.micAction(GlobalCache.liveId, A.APPLY_UP_MIC, me(), 1, () => {
-            core.setLinkMicType(1);
-            changeLinkMicState(LinkMicType.WAIT_LINK);
+          void core.micAction({
+            roomId: GlobalCache.liveId,
+            action: A.APPLY_UP_MIC,
+            target: me(),
+            position: 1,
+            callback: () => {
+              core.setLinkMicType(1);
+              changeLinkMicState(LinkMicType.WAIT_LINK);
+            },
           });
         }),
     });

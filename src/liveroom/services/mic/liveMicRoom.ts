@@ -185,8 +185,13 @@ export const liveMicRoom = {
       }
     } else if (acttype === A.INVITE_CONNECT_MIC && target === me()) {
       const name = decodeURIComponentSafe(text(action, 'param')) || actor;
-      liveMicDialogs.showInviteLinkMicModal(name, actor, position || 1, () => {
-        core.setLinkMicType(position || 1);
+      liveMicDialogs.showInviteLinkMicModal({
+        inviterName: name,
+        inviterId: actor,
+        kind: position || 1,
+        onAccept: () => {
+          core.setLinkMicType(position || 1);
+        },
       });
     } else if (acttype === A.CANCAL_CONNECT_MIC) {
       // An application withdrawn, by the user or by the anchor, leaves the user waiting no more.
@@ -197,7 +202,12 @@ export const liveMicRoom = {
     } else if (acttype === A.INVITE_UP_MIC && target === me() && (position === 1 || position === 2)) {
       // An operator holds the viewer on the link mic: accepting goes straight up.
       const name = decodeURIComponentSafe(text(action, 'param')) || actor;
-      return void liveMicDialogs.showMicHoldModal(position, name, actor, true);
+      return void liveMicDialogs.showMicHoldModal({
+        kind: position,
+        inviterName: name,
+        inviterId: actor,
+        direct: true,
+      });
     } else if (acttype === A.UP_LIVE && isGuildLive()) {
       core.setCurAnchorId(target);
       core.setNativeAnchorId(target);

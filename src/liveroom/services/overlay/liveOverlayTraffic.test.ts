@@ -149,7 +149,9 @@ describe('the viewer’s job changes', () => {
     expect(vi.mocked(toastShort).mock.calls).toEqual([['您已被取消场控身份']]);
     expect(vi.mocked(ctx.setRole).mock.calls).toEqual([[LiveRoomRole.SPECTATOR]]);
     expect(controlMic.mock.calls).toEqual(releases ? [[false]] : []);
-    expect(micAction.mock.calls).toEqual(releases ? [['LP300001', A.MIC_DOWN, ME, 1]] : []);
+    expect(micAction.mock.calls).toEqual(
+      releases ? [[{ roomId: 'LP300001', action: A.MIC_DOWN, target: ME, position: 1 }]] : [],
+    );
     expect(GlobalCache.isAdminOnMic).toBe(false);
     LiveMicService.setLinkMicType('');
   });

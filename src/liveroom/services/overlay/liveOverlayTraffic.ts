@@ -177,12 +177,12 @@ export function jobIdChange(ctx: OverlayTrafficContext, jobId: number): void {
       GlobalCache.isAdminOnMic
     ) {
       void LiveMicListActions.setLiveRoomControlMic(false);
-      void LiveMicService.micAction(
-        GlobalCache.liveId,
-        RoomActionType.MIC_DOWN,
-        me,
-        Number(LiveMicService.getLinkMicType()) || 0,
-      );
+      void LiveMicService.micAction({
+        roomId: GlobalCache.liveId,
+        action: RoomActionType.MIC_DOWN,
+        target: me,
+        position: Number(LiveMicService.getLinkMicType()) || 0,
+      });
     }
     ctx.setRole(LiveRoomRole.SPECTATOR);
     roomSeats.setAdminOnMic(false);

@@ -5,7 +5,7 @@ import { liveRoomData } from '@/liveroom/services/liveRoomData';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { message, scriptCmd } from '../../../../test/cmdScript';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
-import { prankGiftData, prankTallyOf } from '../../components/topbar/prankGifts';
+import { prankGiftData, prankTallyOf } from './prankGifts';
 
 const gift = (giftId: string, price: number) =>
   new GiftInfoRow({ giftId, giftName: giftId, giftType: 4, price, prankType: 1 });

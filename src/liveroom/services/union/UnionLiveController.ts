@@ -111,13 +111,19 @@ export const UnionLiveController = {
   },
 
   /** The rank list of a guild live room for a rank type, in place order; nothing on a failure. */
-  getUnionRankList(
-    roomId: string,
-    rankType: number,
-    page: number,
-    pageSize: number,
-    callback: (list: object[]) => void,
-  ): void {
+  getUnionRankList({
+    roomId,
+    rankType,
+    page,
+    pageSize,
+    callback,
+  }: {
+    roomId: string;
+    rankType: number;
+    page: number;
+    pageSize: number;
+    callback: (list: object[]) => void;
+  }): void {
     // A refusal or a lost request is logged by `ask`; the tab keeps its list.
     void ask('CenterCmd.getFunTypeUnionRankList', {
       roomid: roomId,

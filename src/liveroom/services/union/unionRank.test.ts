@@ -47,7 +47,7 @@ describe('guild rank tabs', () => {
   it('a kept answer also goes to the guild room’s store: popularity tabs to one list, consumption tabs to the other', () => {
     const answers: ((l: object[]) => void)[] = [];
     vi.spyOn(UnionLiveController, 'getUnionRankList').mockImplementation(
-      (_r, _t, _p, _s, cb) => void answers.push(cb),
+      ({ callback }) => void answers.push(callback),
     );
     const dispatch = vi.spyOn(appStore, 'dispatch').mockImplementation((a) => a);
     const tabs = createUnionRankTabs(
@@ -70,10 +70,12 @@ describe('guild rank tabs', () => {
   it('asks the room’s ranking of the tab; a late answer for a tab no longer selected is dropped', () => {
     GlobalCache.liveId = 'UL400001';
     const answers: [number, (l: object[]) => void][] = [];
-    vi.spyOn(UnionLiveController, 'getUnionRankList').mockImplementation((room, type, page, size, cb) => {
-      expect([room, page, size]).toEqual(['UL400001', 1, 100]);
-      answers.push([type, cb]);
-    });
+    vi.spyOn(UnionLiveController, 'getUnionRankList').mockImplementation(
+      ({ roomId, rankType, page, pageSize, callback }) => {
+        expect([roomId, page, pageSize]).toEqual(['UL400001', 1, 100]);
+        answers.push([rankType, callback]);
+      },
+    );
     const seen: object[][] = [];
     const micOrder = vi.fn();
     const tabs = createUnionRankTabs((s) => seen.push(s.rankList), micOrder);
@@ -102,8 +104,20 @@ describe('guild rank tabs', () => {
     });
     ask.mockResolvedValueOnce({ state: KXErrorCode.ParamError });
     const cb = vi.fn();
-    UnionLiveController.getUnionRankList('UL400001', 20, 1, 100, cb);
-    UnionLiveController.getUnionRankList('UL400001', 24, 1, 100, cb);
+    UnionLiveController.getUnionRankList({
+      roomId: 'UL400001',
+      rankType: 20,
+      page: 1,
+      pageSize: 100,
+      callback: cb,
+    });
+    UnionLiveController.getUnionRankList({
+      roomId: 'UL400001',
+      rankType: 24,
+      page: 1,
+      pageSize: 100,
+      callback: cb,
+    });
     await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
     await flush();
     expect(

@@ -35,12 +35,12 @@ export function createUnionRankTabs(onChange: (s: UnionRankTabState) => void, re
       const tab = UNION_RANK_TABS[index];
       if (index < 1 || !tab) return;
       const ticket = ++asked;
-      UnionLiveController.getUnionRankList(
-        GlobalCache.liveId,
-        tab.rankType,
-        1,
-        UNION_RANK_PAGE_SIZE,
-        (list) => {
+      UnionLiveController.getUnionRankList({
+        roomId: GlobalCache.liveId,
+        rankType: tab.rankType,
+        page: 1,
+        pageSize: UNION_RANK_PAGE_SIZE,
+        callback: (list) => {
           if (ticket !== asked || state.selectIndex !== index) return;
           // The guild room's store keeps the last popularity and consumption rows as well.
           appStore.dispatch({
@@ -52,7 +52,7 @@ export function createUnionRankTabs(onChange: (s: UnionRankTabState) => void, re
           });
           set({ rankList: list });
         },
-      );
+      });
     },
     /** A tap on a tab: its data is asked for first, then the tab is selected. */
     select(index: number): void {

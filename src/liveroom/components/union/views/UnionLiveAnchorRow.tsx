@@ -15,7 +15,7 @@ import { NobleRoomEntryButton } from '@/rooms';
 import { PersonInfoService } from '@/users';
 import { anchorShortName } from '../../../services/union/unionRankRules';
 import { LiveAnchorLevelView, LiveUserBadgeView } from './topBarParts';
-import { showFollowButton } from './unionTopBarRules';
+import { showFollowButton } from '../../../services/union/unionTopBarRules';
 
 type Medals = Parameters<typeof anchorShortName>[1];
 

@@ -5,7 +5,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AnchorsCountText } from '@/liveroom/components/headers/AnchorsCountText';
 import { rootPicture } from '@/widgets/badges/parts';
 import { LiveOnlineCountText } from '@/liveroom/components/topbar';
-import { guildNumber } from './unionTopBarRules';
+import { guildNumber } from '../../../services/union/unionTopBarRules';
 
 const HEAD_BG = 'app/images/brindle/live_gonghui_head_bg@3x.png';
 

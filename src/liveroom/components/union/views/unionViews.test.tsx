@@ -20,7 +20,7 @@ import { AvatarInfoService, type AvatarProfile } from '@/users/services/AvatarIn
 import { PersonInfoService } from '@/users/services/PersonInfoService';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { routeDecodedCmdApi } from '../../../../../test/devCmd';
-import { guildNumber, showFollowButton } from './unionTopBarRules';
+import { guildNumber, showFollowButton } from '../../../services/union/unionTopBarRules';
 import { UnionLiveMicListView } from './UnionLiveMicListView';
 import { UnionLiveTopBar, type UnionLiveTopBarProps } from './UnionLiveTopBar';
 import { UnionLiveController } from '../../../services/union/UnionLiveController';

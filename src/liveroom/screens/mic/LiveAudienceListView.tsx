@@ -1,0 +1,130 @@
+/**
+ * The people page of the member pager: administrators, then online viewers, from the room's
+ * member cache; further members load as the list's end comes near, 99 at a time.
+ */
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { AppState } from '@/app/store/appStore';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache } from '@/config/GlobalCache';
+import { RoomMemberManager } from '@/rooms';
+import {
+  AUDIENCE_PAGE,
+  type AudienceItem,
+  type AudienceMember,
+  audienceSections,
+} from '@/liveroom/services/mic/audienceSections';
+import { SharedEvents } from '@/app/constants/SharedEvents';
+import { openMemberCard } from '@/liveroom/services/mic/openMemberCard';
+
+const ROW = 74;
+const EMPTY: unknown[] = [];
+
+export interface LiveAudienceListViewProps {
+  fromStamp?: boolean;
+  chooseCallback?: (member: AudienceMember) => void;
+  pressBack?: () => void;
+}
+
+function Row({ item, onPress }: { item: AudienceItem; onPress?: () => void }) {
+  if ('title' in item) return <Text style={s.header}>{String(item.title)}</Text>;
+  const img = item.img as { uri?: string } | undefined;
+  return (
+    <Pressable testID={`audience-${item.userid}`} style={s.row} disabled={!onPress} onPress={onPress}>
+      {img ? <Image source={img} style={s.avatar} /> : <View style={s.avatar} />}
+      <Text style={s.name}>{String(item.username ?? item.userid)}</Text>
+      {item.funlevel ? <Text style={s.level}>{`Lv${String(item.funlevel)}`}</Text> : null}
+      {item.waitOrder ? <Text style={s.level}>{`${item.waitOrder}号麦`}</Text> : null}
+    </Pressable>
+  );
+}
+
+export function LiveAudienceListView({ chooseCallback, pressBack }: LiveAudienceListViewProps) {
+  const anchorList = useSelector((st: AppState) => st.liveMicList?.anchorList ?? EMPTY);
+  useSelector((st: AppState) => st.liveOnline?.onlineMemberUpdate);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [ended, setEnded] = useState(false);
+  const loading = useRef(false);
+  const mounted = useRef(true);
+
+  const more = () => {
+    if (loading.current || ended) return;
+    loading.current = true;
+    const start = RoomMemberManager.getMemberList().length + 1;
+    void RoomMemberManager.getMembersNew(GlobalCache.liveId, start, start + AUDIENCE_PAGE, (count) => {
+      loading.current = false;
+      if (!mounted.current) return;
+      if (count < AUDIENCE_PAGE) setEnded(true);
+      redraw();
+    });
+    redraw();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    EventCenter.addEvent(null, SharedEvents.ROOM_MEMBERS_CHANGED, redraw);
+    more();
+    return () => {
+      mounted.current = false;
+      EventCenter.removeEvent(null, SharedEvents.ROOM_MEMBERS_CHANGED, redraw);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page once
+  }, []);
+
+  const items = audienceSections(
+    RoomMemberManager.getMemberList() as AudienceMember[],
+    !!GlobalCache.liveUnionId,
+    anchorList as { userid?: string }[],
+  );
+  return (
+    <View testID="audience-list" style={s.page}>
+      <FlatList
+        data={items}
+        keyExtractor={(_item, index) => String(index)}
+        getItemLayout={(_d, index) => ({ length: ROW, offset: ROW * index, index })}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        onEndReachedThreshold={0.3}
+        onEndReached={more}
+        renderItem={({ item }) => (
+          <Row
+            item={item}
+            onPress={
+              'title' in item
+                ? undefined
+                : chooseCallback
+                  ? () => {
+                      chooseCallback(item);
+                      pressBack?.();
+                    }
+                  : () => openMemberCard(String(item.userid), Number(item.jobid) || 0)
+            }
+          />
+        )}
+        ListFooterComponent={loading.current ? <View style={s.footer} /> : null}
+      />
+      {items.length === 0 && ended && (
+        <View style={s.empty}>
+          <Image source={{ uri: 'res/ic_qst_06.png' }} style={s.emptyPicture} />
+          <Text style={s.emptyText}>暂时还没人在直播间，再等会吧</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: ROW, lineHeight: ROW, color: '#FFFFFF99', fontSize: 13, paddingHorizontal: 12 },
+  row: { height: ROW, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#FFFFFF33', marginRight: 10 },
+  name: { color: '#FFFFFF', fontSize: 14 },
+  level: { color: '#FFC107', fontSize: 10, marginLeft: 6 },
+  footer: { height: 40 },
+  empty: { position: 'absolute', top: 60, left: 0, right: 0, alignItems: 'center' },
+  emptyPicture: { width: 120, height: 120 },
+  emptyText: { color: '#FFFFFF99', fontSize: 13, marginTop: 8 },
+});
