@@ -8,7 +8,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
 import { FS } from '@/platform/fs';
-import type { MusicRecord } from './channelMusicSlice';
+import type { MusicRecord } from '@/rooms/store/music/channelMusicSlice';
 import { MusicDownloadManager } from './MusicDownloadManager';
 
 type Thunk = (dispatch: Dispatch) => Promise<void>;
