@@ -20,7 +20,7 @@ import {
   scoreWord,
 } from '@/voiceroom/components/rank/rankLook';
 import { LiveContributeActions } from '@/rooms';
-import { rankRoomId, RoomRankActions } from '@/voiceroom/components/rank/RoomRankActions';
+import { rankRoomId, RoomRankActions } from '@/voiceroom/services/rank/RoomRankActions';
 import { openPersonCard } from '@/voiceroom/services/records/personCard';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 

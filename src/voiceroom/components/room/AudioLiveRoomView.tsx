@@ -42,7 +42,7 @@ import { AudioSeatLayoutChooser } from '@/voiceroom/components/room/AudioSeatLay
 import { MEMBERVOICE } from '@/voiceroom/components/room/SpeakingRipple';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { startMinuteTicks } from '@/voiceroom/components/room/minuteTicks';
-import { runAppearLoads } from '@/voiceroom/components/room/roomAppearLoads';
+import { runAppearLoads } from '@/voiceroom/services/room/roomAppearLoads';
 import { PromotionTracking } from '@/app/util/analytics';
 import { hostIdOfRoom, isGuildRoomId } from '@/voiceroom/services/room/roomIds';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
