@@ -55,6 +55,23 @@ function loadStored(read: (key: string) => Promise<unknown[]>) {
     };
 }
 
+/** A song joining a room's list: `key` is the room (channel) it joins. */
+export interface AddMusicOptions {
+  key: string;
+  id: string | number;
+  name: string;
+  signName: string;
+  singer: string;
+  path: string;
+  isDownLoad: boolean;
+  duration: number;
+  musicSize: number;
+  uploaderId?: string;
+  uploaderLogoTime?: unknown;
+  uploaderThirdUrl?: string;
+  uploaderName?: string;
+}
+
 const matches = (text: string, ...fields: unknown[]) => fields.some((f) => String(f ?? '').includes(text));
 
 export const RoomMusicActions = {
@@ -62,21 +79,21 @@ export const RoomMusicActions = {
   getMyMp3Music: loadStored((key) => LocalStorage.getMyMp3MusicChannel(key)),
 
   addMusic:
-    (
-      key: string,
-      id: string | number,
-      name: string,
-      signName: string,
-      singer: string,
-      path: string,
-      isDownLoad: boolean,
-      duration: number,
-      musicSize: number,
-      uploaderId?: string,
-      uploaderLogoTime?: unknown,
-      uploaderThirdUrl?: string,
-      uploaderName?: string,
-    ): Thunk =>
+    ({
+      key,
+      id,
+      name,
+      signName,
+      singer,
+      path,
+      isDownLoad,
+      duration,
+      musicSize,
+      uploaderId,
+      uploaderLogoTime,
+      uploaderThirdUrl,
+      uploaderName,
+    }: AddMusicOptions): Thunk =>
     async (dispatch) => {
       const data: MusicRecord = {
         channelId: key,
