@@ -30,7 +30,7 @@ describe('room members', () => {
   });
 
   const arrive = (id: string, kind = 1, sort = 3) =>
-    M.saveStayAddList(id, 399, sort, kind, 1, false, 0, '', 0);
+    M.saveStayAddList({ userId: id, jobId: 399, sortNum: sort, kind, funLevel: 1 });
 
   it('completes three pushed arrivals with one lookup on the next tick', async () => {
     const seen = vi.fn();
@@ -102,8 +102,8 @@ describe('room members', () => {
 
   it('a job change reaches a known member only', async () => {
     M.setMemberVo({ userId: '7', jobid: 399 });
-    M.saveStayAddList('7', 401, 2, 0, 1, false, 0, '', 0);
-    M.saveStayAddList('8', 401, 2, 0, 1, false, 0, '', 0);
+    M.saveStayAddList({ userId: '7', jobId: 401, sortNum: 2, kind: 0, funLevel: 1 });
+    M.saveStayAddList({ userId: '8', jobId: 401, sortNum: 2, kind: 0, funLevel: 1 });
     expect(M.getMemberVo('7')!.jobid).toBe(401);
     expect(M.getMemberVo('8')).toBeUndefined();
     vi.spyOn(CmdApi.RoomCmd, 'getOnlineMembers').mockResolvedValue({ state: KXErrorCode.Fail } as never);

@@ -211,6 +211,22 @@ function restartBatch(): void {
   timer = setInterval(batchTick, MEMBER_BATCH_MS);
 }
 
+/**
+ * A member's arrival, job change or departure as a push tells it: `sortNum` 0 or less is a departure,
+ * `kind` 0 a job change only; the rest describe a newcomer.
+ */
+export interface StayAddOptions {
+  userId: string;
+  jobId: number;
+  sortNum: number;
+  kind: number;
+  funLevel: number;
+  isVip?: boolean;
+  dayContribute?: number;
+  fans?: string;
+  score?: number;
+}
+
 export const RoomMemberManager = {
   async getMembersNew(
     roomId: string,
@@ -253,17 +269,17 @@ export const RoomMemberManager = {
     changed = true;
   },
 
-  saveStayAddList(
-    userId: string,
-    jobId: number,
-    sortNum: number,
-    kind: number,
-    funLevel: number,
-    isVip: boolean,
-    dayContribute: number,
-    fans: string,
-    score: number,
-  ): void {
+  saveStayAddList({
+    userId,
+    jobId,
+    sortNum,
+    kind,
+    funLevel,
+    isVip = false,
+    dayContribute = 0,
+    fans = '',
+    score = 0,
+  }: StayAddOptions): void {
     if (userId === GlobalCache.loginUserId) {
       if (sortNum <= 0) {
         jobListener = null;
