@@ -23,9 +23,10 @@ describe('entry effects', () => {
     });
     const heard = hear(ActionTypes.LIVE_ROOM_ACTIVITY_BROADCAST_ALL);
     const m = msg('RoomResult', 'OpenLiveBroadcast', { activityawardeffectid: '3' });
-    awardEntryEffect(m, '9', LIVE, '小王', 'icon');
-    funLevelEntryEffect(95, '9', LIVE, 10, 'src', '小王', 'icon');
-    funLevelEntryEffect(90, '9', LIVE, 10, 'src', '小王', 'icon');
+    const who = { userId: '9', roomId: LIVE, userName: '小王', thirdIconurl: 'icon' };
+    awardEntryEffect({ ...who, message: m });
+    funLevelEntryEffect({ ...who, funLevel: 95, jobId: 10, source: 'src' });
+    funLevelEntryEffect({ ...who, funLevel: 90, jobId: 10, source: 'src' });
     expect(heard.map(([, e]) => e)).toEqual(
       [
         expect.objectContaining({
