@@ -78,7 +78,7 @@ describe('the PK seat', () => {
     const [other, own] = screen.getAllByTestId('audio-pk-seat-1');
     fireEvent.click(other!);
     fireEvent.click(own!);
-    expect(up.mock.calls).toEqual([['A200003', '100001', 1]]);
+    expect(up.mock.calls).toEqual([[{ roomId: 'A200003', target: '100001', position: 1 }]]);
   });
 });
 

@@ -36,7 +36,8 @@ export function runSeatTap(tap: SeatTap, seat: SeatRecord | undefined, index: nu
   if (tap.closeGift) audioLivePorts.showGiftDialog(false);
   if (tap.kind === 'menu')
     openAudioLiveOperateDialog({ title: tap.title, seatInfo: seat, index, menuList: tap.menu });
-  else if (tap.kind === 'upMic') AudioLiveService.clickUpMic(roomId, GlobalCache.loginUserId, tap.position);
+  else if (tap.kind === 'upMic')
+    AudioLiveService.clickUpMic({ roomId, target: GlobalCache.loginUserId, position: tap.position });
 }
 
 export const tapSeat = (seat: SeatRecord | undefined, index: number, roomId: string): void =>
