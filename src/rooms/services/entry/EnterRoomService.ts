@@ -324,7 +324,13 @@ function doLastStep(a: Attempt): void {
   const replace = cur.bRepaceView;
   clearCurDatas(a.fnEnd);
   a.fnEnd?.(END_CMD_NOTHING);
-  RoomService.afterAllReadyEnterRoom(a.roomName, a.roomType, a.guildId, seats, replace);
+  RoomService.afterAllReadyEnterRoom({
+    roomName: a.roomName,
+    roomType: a.roomType,
+    guildId: a.guildId,
+    roomSeatArray: seats,
+    replace,
+  });
 }
 
 const SOURCE_KINDS: readonly number[] = [
