@@ -3,6 +3,7 @@
  * reception, fans club) that entering, seats and chat call. The shell installs the real ones at
  * start-up; the defaults do nothing harmful, so a test that installs none still runs.
  */
+import type { LuckyBagHit } from '@/rooms';
 import { audioLiveGifts } from '@/voiceroom/services/audioLiveGifts';
 
 export interface AudioLivePorts {
@@ -42,14 +43,8 @@ export interface AudioLivePorts {
     record: Record<string, unknown>,
     callback: (merged: Record<string, unknown>) => void,
   ): void;
-  sendLuckyBagHit(
-    luckyGiftId: unknown,
-    kind: number,
-    from: unknown,
-    to: unknown,
-    count: unknown,
-    giftId: unknown,
-  ): void;
+  /** A lucky bag's prize as a gift push tells it; the fields other than `type` are the push's raw values. */
+  sendLuckyBagHit(hit: { [K in keyof LuckyBagHit]: K extends 'type' ? number : unknown }): void;
   /** Falling-star and free-star gifts play the star animation instead of a gift effect. */
   isStarGift(giftId: string): boolean;
   doStarAnim(giftId: string, fromId: string, logoTime: unknown, thirdUrl: unknown): void;
