@@ -79,14 +79,22 @@ export const RoomVoteService = {
     else toastShort(KXStatus(answer.transport ?? answer.state));
   },
 
-  async subjectGiftVote(
-    roomId: string,
-    receiverId: string,
-    giftId: string,
-    giftNum: number,
-    optionId: string,
-    callback?: (ok: boolean, state: number) => void,
-  ): Promise<void> {
+  /** A topic vote paid in gifts to the receiver; `callback` learns whether it counted, and the state. */
+  async subjectGiftVote({
+    roomId,
+    receiverId,
+    giftId,
+    giftNum,
+    optionId,
+    callback,
+  }: {
+    roomId: string;
+    receiverId: string;
+    giftId: string;
+    giftNum: number;
+    optionId: string;
+    callback?: (ok: boolean, state: number) => void;
+  }): Promise<void> {
     const answer = await ask('RoomCmd.subjectGiftVote', {
       roomid: roomId,
       receiverid: receiverId,
