@@ -85,11 +85,13 @@ describe('the gift receiver and panel', () => {
 
 describe('mentions', () => {
   const pieces = (sender: string, ids: string[], names: string[], line: string) => {
-    const out = renderAtText(ids, names, line, sender, (t, key, color) => ({
-      t,
-      key,
-      red: color === '#FF2040',
-    }));
+    const out = renderAtText({
+      ids,
+      names,
+      line,
+      senderId: sender,
+      render: (t, key, color) => ({ t, key, red: color === '#FF2040' }),
+    });
     return (Array.isArray(out) ? out : [out]).map((p) => (p.red ? `[${p.t}]` : p.t)).join('|');
   };
   it.each([
@@ -117,7 +119,13 @@ describe('mentions', () => {
   });
   it('keys the pieces by their place', () => {
     GlobalCache.loginUserId = '1';
-    const out = renderAtText(['2'], ['小二'], 'a小二b', '1', (_t, key) => key) as string[];
+    const out = renderAtText({
+      ids: ['2'],
+      names: ['小二'],
+      line: 'a小二b',
+      senderId: '1',
+      render: (_t, key) => key,
+    }) as string[];
     expect(out).toEqual(['0', '1', '2']);
   });
 });

@@ -82,7 +82,13 @@ function MemberList(p: MemberListParams & { pressBack: () => void }) {
     );
   };
   useEffect(loadMore, []);
-  const rows = shownMembers(data.online, data.found, data.search, !!p.fromAt, GlobalCache.loginUserId);
+  const rows = shownMembers({
+    online: data.online,
+    found: data.found,
+    search: data.search,
+    fromAt: !!p.fromAt,
+    me: GlobalCache.loginUserId,
+  });
   return (
     <FlatList
       data={rows}

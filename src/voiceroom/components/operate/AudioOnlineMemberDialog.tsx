@@ -88,7 +88,13 @@ function MemberList(p: OnlineMemberParams & { close: () => void }) {
     const range = nextRange(paging.current);
     if (range) ask(range, true);
   };
-  const rows = shownMembers(data.online, data.found, data.search, !!p.fromAt, GlobalCache.loginUserId);
+  const rows = shownMembers({
+    online: data.online,
+    found: data.found,
+    search: data.search,
+    fromAt: !!p.fromAt,
+    me: GlobalCache.loginUserId,
+  });
   return (
     <FlatList
       testID="online-member-list"

@@ -110,7 +110,13 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps, { msgLi
   private readonly slide = PanResponder.create({
     onStartShouldSetPanResponder: () => false,
     onMoveShouldSetPanResponder: (_e: GestureResponderEvent, g: PanResponderGestureState) =>
-      claimsSlide(this.slideOn, { x: g.x0, y: g.y0 }, g.dx, g.dy, GlobalCache.AudioSingleListRect),
+      claimsSlide({
+        switchOn: this.slideOn,
+        start: { x: g.x0, y: g.y0 },
+        dx: g.dx,
+        dy: g.dy,
+        noSlide: GlobalCache.AudioSingleListRect,
+      }),
     onPanResponderGrant: () => {
       const typing = isIOS() && !!TextInput.State?.currentlyFocusedInput?.();
       if (!typing) Keyboard.dismiss();
