@@ -46,9 +46,9 @@ describe('the gift receiver and panel', () => {
   it('a waiting free gift opens tab 0 once; closing keeps the receiver and the opening receiver', () => {
     vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) => cb({}));
     GlobalCache.showHasFreeGift = true;
-    G.showGiftDialog(true, '7', true, 2);
+    G.showGiftDialog(true, { userId: '7', fromSeat: true, tab: 2 });
     expect([F.initTabIndex, GlobalCache.showHasFreeGift, F.isFromSeatsGift]).toEqual([0, false, true]);
-    G.showGiftDialog(true, undefined, false, 2);
+    G.showGiftDialog(true, { tab: 2 });
     expect(F.initTabIndex).toBe(2);
     const closed = vi.fn();
     EventCenter.addEvent(closed, T.AUDIO_LIVE_SHOW_GIFT_DIALOG, closed);

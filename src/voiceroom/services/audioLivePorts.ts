@@ -55,7 +55,10 @@ export interface AudioLivePorts {
   /** A restricted account (told so by a toast). */
   isWhiteHorse(): boolean;
   /** Opens (with a receiver chosen from a seat) or closes the room's gift panel. */
-  showGiftDialog(show: boolean, userId?: string, fromSeat?: boolean, tab?: number, giftId?: string): void;
+  showGiftDialog(
+    show: boolean,
+    opening?: { userId?: string; fromSeat?: boolean; tab?: number; giftId?: string },
+  ): void;
   /** A user's person card (mode 1: seen from inside the room). */
   /** Opens a user's person card (the profile's own, installed by the shell; no default). */
   showPersonInfoCard?(userId: string, mode: number): void;
@@ -105,8 +108,7 @@ const defaults: AudioLivePorts = {
   stopForBindPhone: () => false,
   isWhiteHorse: () => false,
   // The room's own panel service; a port still, so the room's views need not know its module.
-  showGiftDialog: (show, userId, fromSeat, tab, giftId) =>
-    audioLiveGifts.showGiftDialog(show, userId, fromSeat, tab, giftId),
+  showGiftDialog: (show, opening) => audioLiveGifts.showGiftDialog(show, opening),
   getOpenLiveData: nothing,
   clickMsgUserItem: (_name, userId) => audioLivePorts.showPersonInfoCard?.(userId, 1),
   loadWeekStarGifts: nothing,

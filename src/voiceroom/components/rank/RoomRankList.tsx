@@ -102,7 +102,7 @@ export function RoomRankList({ rankType, onClose }: { rankType: number; onClose:
   const toGifts = () => {
     onClose();
     setTimeout(
-      () => audioLivePorts.showGiftDialog(true, GlobalCache.AudioHostId, false),
+      () => audioLivePorts.showGiftDialog(true, { userId: GlobalCache.AudioHostId }),
       GIFT_PANEL_DELAY_MS,
     );
   };

@@ -101,7 +101,7 @@ describe('the host seat', () => {
     });
     screen.getByTestId('audio-host-receiver');
     fireEvent.click(screen.getByLabelText('房主麦位'));
-    expect(gift).toHaveBeenCalledWith(true, '200003', true);
+    expect(gift).toHaveBeenCalledWith(true, { userId: '200003', fromSeat: true });
   });
 });
 

@@ -105,7 +105,7 @@ export function runEntry(id: number, t: OperateTarget, index: number): readonly 
     case M.CHECKINFO:
       return PersonInfoService.showPersonInfoCard(t.userId, 1);
     case M.SENDGIFT:
-      return audioLivePorts.showGiftDialog(true, t.userId, true);
+      return audioLivePorts.showGiftDialog(true, { userId: t.userId, fromSeat: true });
     case M.HOLDUPMIC:
       return void openAudioOnlineMemberDialog({ fromHoldUp: true, position: index });
     case M.HOLDDOWNMIC:

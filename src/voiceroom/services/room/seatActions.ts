@@ -32,7 +32,7 @@ export function tapFacts(seat: SeatRecord | undefined) {
 }
 
 export function runSeatTap(tap: SeatTap, seat: SeatRecord | undefined, index: number, roomId: string): void {
-  if (tap.kind === 'gift') return audioLivePorts.showGiftDialog(true, tap.userId, true);
+  if (tap.kind === 'gift') return audioLivePorts.showGiftDialog(true, { userId: tap.userId, fromSeat: true });
   if (tap.closeGift) audioLivePorts.showGiftDialog(false);
   if (tap.kind === 'menu')
     openAudioLiveOperateDialog({ title: tap.title, seatInfo: seat, index, menuList: tap.menu });
