@@ -74,7 +74,17 @@ function withEmoji(segments: Coloured[]): Run[] {
   return runs;
 }
 
-export function chatRuns(text: string, extAt: ExtAt | undefined, sender: string, me: string): Run[] {
+export function chatRuns({
+  text,
+  extAt,
+  sender,
+  me,
+}: {
+  text: string;
+  extAt: ExtAt | undefined;
+  sender: string;
+  me: string;
+}): Run[] {
   const ids = Array.isArray(extAt?.atIds) ? extAt.atIds.map(String) : [];
   const names = Array.isArray(extAt?.atNames) ? extAt.atNames.map(String) : [];
   if (ids.length === 0 || names.length === 0 || !sender) return withEmoji([{ text, color: WHITE }]);
