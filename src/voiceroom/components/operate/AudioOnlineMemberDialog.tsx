@@ -60,27 +60,27 @@ function MemberList(p: OnlineMemberParams & { close: () => void }) {
       paging.current.busy = false;
       if (alive.current) setLoadingMore(false);
     };
-    void AudioLiveService.getSortMembers(
+    void AudioLiveService.getSortMembers({
       start,
       end,
-      (page) => {
+      onDone: (page) => {
         paging.current.lastEnd = end;
         paging.current.ended = isLastPage(page);
         settle();
       },
-      settle,
-    );
+      onFail: settle,
+    });
   };
   useEffect(() => {
     alive.current = true;
     // The first page shows no footer, so nothing is set while the effect runs.
     const [start, end] = firstRange();
-    void AudioLiveService.getSortMembers(
+    void AudioLiveService.getSortMembers({
       start,
       end,
-      (page) => Object.assign(paging.current, { lastEnd: end, ended: isLastPage(page), busy: false }),
-      () => void (paging.current.busy = false),
-    );
+      onDone: (page) => Object.assign(paging.current, { lastEnd: end, ended: isLastPage(page), busy: false }),
+      onFail: () => void (paging.current.busy = false),
+    });
     return () => void (alive.current = false);
   }, []);
   const more = () => {
