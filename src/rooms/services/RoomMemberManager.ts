@@ -228,12 +228,18 @@ export interface StayAddOptions {
 }
 
 export const RoomMemberManager = {
-  async getMembersNew(
-    roomId: string,
+  /** Loads a page (`start`..`end`) of a room's members; `callback` gets the page's size, 0 on a failure. */
+  async getMembersNew({
+    roomId,
     start = 1,
     end = 300,
-    callback?: (count: number) => void,
-  ): Promise<void> {
+    callback,
+  }: {
+    roomId: string;
+    start?: number;
+    end?: number;
+    callback?: (count: number) => void;
+  }): Promise<void> {
     restartBatch();
     const answer = await ask('RoomCmd.getOnlineMembers', {
       roomid: roomId,

@@ -75,7 +75,7 @@ export const audioLiveAdmin = {
 
   /** `position` carries the kick's minutes (0: for good). */
   kickoutRoom: (target: string, position: number, onDone?: Done) =>
-    RoomRequests.kickoutRoom(roomNow(), target, position, onDone),
+    RoomRequests.kickoutRoom({ roomId: roomNow(), target, minutes: position, onDone }),
 
   addRoomAdim: (roomId: string, target: string, onDone?: Done) =>
     request(

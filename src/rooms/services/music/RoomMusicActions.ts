@@ -141,7 +141,18 @@ export const RoomMusicActions = {
       dispatch({ type: T.CHANNEL_MUSIC_DEL, data: { channelId: key, id } });
     },
 
-  getSearchMusicList(list: Record<string, unknown>[], text: string, isLocal: boolean, isScanLocal: boolean) {
+  /** The songs of `list` matching `text`; scanned songs match by title and artist. */
+  getSearchMusicList({
+    list,
+    text,
+    isLocal,
+    isScanLocal,
+  }: {
+    list: Record<string, unknown>[];
+    text: string;
+    isLocal: boolean;
+    isScanLocal: boolean;
+  }) {
     const localMusicList = list.filter((m) =>
       isScanLocal ? matches(text, m.title, m.artist) : matches(text, m.signName, m.singer),
     );

@@ -54,12 +54,18 @@ export const RoomVoteService = {
     DeviceEventEmitter.emit(VOTE_REFRESH_DATA, vote ?? undefined);
   },
 
-  async getRoomVoteSubjectInfosHistory(
-    roomId: string,
-    lastId: string,
-    pageSize: number,
-    callback: (ok: boolean, list: RoomVoteSubjectInfo[]) => void,
-  ): Promise<void> {
+  /** A page of the room's past votes after `lastId` ('' for the newest). */
+  async getRoomVoteSubjectInfosHistory({
+    roomId,
+    lastId,
+    pageSize,
+    callback,
+  }: {
+    roomId: string;
+    lastId: string;
+    pageSize: number;
+    callback: (ok: boolean, list: RoomVoteSubjectInfo[]) => void;
+  }): Promise<void> {
     const answer = await ask('RoomCmd.getRoomVoteSubjectInfosHistory', {
       roomid: roomId,
       lastid: lastId,

@@ -162,7 +162,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps, { msgLi
     if (firstEntry) AudioLiveService.biginRechargeWarnTextTimer();
     // A guild hall teaches its gesture once; the server remembers who has seen the guide.
     if (firstEntry && isGuildRoomId(roomId)) showAudioGuideOnce(roomId);
-    void RoomMemberManager.getMembersNew(roomId);
+    void RoomMemberManager.getMembersNew({ roomId });
     // Voice levels go to the seats' ripples, only while the app is in front.
     VoiceEngine.onMemberVoice = (volumes) => {
       if (!GlobalCache.isForeground) return;
