@@ -89,9 +89,9 @@ export {
   type ChannelMusicState,
   type MusicRecord,
   type ScannedSong,
-} from '@/rooms/music/channelMusicSlice';
-export { RoomMusicActions } from '@/rooms/music/RoomMusicActions';
-export { MusicDownloadManager, WAITING_DOWN } from '@/rooms/music/MusicDownloadManager';
+} from '@/rooms/store/music/channelMusicSlice';
+export { RoomMusicActions } from '@/rooms/services/music/RoomMusicActions';
+export { MusicDownloadManager, WAITING_DOWN } from '@/rooms/services/music/MusicDownloadManager';
 export { ChannelInputBarActions } from '@/rooms/services/ChannelInputBarActions';
 export {
   ChannelPasswordActions,

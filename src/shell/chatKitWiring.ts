@@ -32,7 +32,7 @@ export function installChatKit(): void {
     popToRoot: () => ROOT_NAVIGATOR.popToTop(),
     startEnterRoom: teamRoomEntries.startEnterRoom,
     showRoomPage_EnterCheck: (roomId, roomName, kind, guildId) =>
-      RoomPageNavigator.showRoomPage_EnterCheck(roomId, roomName, kind, guildId),
+      RoomPageNavigator.showRoomPage_EnterCheck({ roomId, roomName, roomType: kind, guildId }),
     showRoomPage: teamRoomEntries.showRoomPage,
     getGroupMicQueueAndInfos: teamRoomEntries.getGroupMicQueueAndInfos,
     getChannelRoom: (channelId, callback) => void RecommendGuildActions.getChannelRoom(channelId, callback),

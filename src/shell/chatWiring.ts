@@ -51,7 +51,15 @@ export function installLiveChat(): void {
   installOverlayPorts({
     Overlay: LiveAppendView as never,
     EffectLayers: RoomEffectLayers,
-    sendLuckyBagHitMsg: (...args) => GiftMessageService.sendLuckyBagHitMsg(...args),
+    sendLuckyBagHitMsg: (luckyGiftId, type, senderName, receiverName, giftCount, giftId) =>
+      GiftMessageService.sendLuckyBagHitMsg({
+        luckyGiftId,
+        type,
+        senderName,
+        receiverName,
+        giftCount,
+        giftId,
+      }),
     openUserCard: openLiveUserCard,
     recordGiftSendUserId: (userId) => GiftMessageService.recordGiftSendUserId(userId),
     // The falling stars and the star level-up card, which the live room opens with it.

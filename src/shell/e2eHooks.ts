@@ -80,7 +80,11 @@ export function installE2eHooks(): void {
     voiceRoomEntering: () => AudioLiveService.isEntering,
     // A mic-up the seat menus never offer (a locked seat, say), sent as the app would send it.
     forceMicUp: (position: number) =>
-      void AudioLiveService._clickUpMic(GlobalCache.AudioLiveId, GlobalCache.loginUserId, position),
+      void AudioLiveService._clickUpMic({
+        roomId: GlobalCache.AudioLiveId,
+        target: GlobalCache.loginUserId,
+        position,
+      }),
     // The member list in a mode whose opener (the seat menu's hold entry) is not built yet.
     openMemberList: (params: Record<string, unknown>) => openMemberList(params),
     // live room chat: the open room, a line as the input bar sends it, a raw group send, the rows

@@ -41,7 +41,12 @@ export const teamRoomEntries = {
 export function installTeamRoomPorts(): void {
   FramePorts.startEnterRoom = teamRoomEntries.startEnterRoom;
   FramePorts.showRoomPage_EnterCheck = (roomId, roomName, kind, guildId) =>
-    RoomPageNavigator.showRoomPage_EnterCheck(roomId, roomName, kind ?? RoomKind.KAI_HEI, guildId ?? '');
+    RoomPageNavigator.showRoomPage_EnterCheck({
+      roomId,
+      roomName,
+      roomType: kind ?? RoomKind.KAI_HEI,
+      guildId: guildId ?? '',
+    });
   FramePorts.showRoomPage = teamRoomEntries.showRoomPage;
   FramePorts.getGroupMicQueueAndInfos = teamRoomEntries.getGroupMicQueueAndInfos;
   FramePorts.checkReEnterRoom = () => ReEnterRoomService.checkReEnterRoom();

@@ -133,15 +133,15 @@ export function installVoiceRoomPorts(): void {
     isPkRunning: () => AudioPkService.isPkRunning(),
     pkQuitDialog: (callback) => AudioPkService.pkQuitDialog(callback),
     showPersonInfoCard: (userId, mode) => PersonInfoService.showPersonInfoCard(userId, mode),
-    sendLuckyBagHit: (luckyGiftId, kind, from, to, count, giftId) =>
-      GiftMessageService.sendLuckyBagHitMsg(
-        String(luckyGiftId),
-        kind,
-        String(from ?? ''),
-        String(to ?? ''),
-        Number(count) || 0,
-        String(giftId),
-      ),
+    sendLuckyBagHit: (hit) =>
+      GiftMessageService.sendLuckyBagHitMsg({
+        luckyGiftId: String(hit.luckyGiftId),
+        type: hit.type,
+        senderName: String(hit.senderName ?? ''),
+        receiverName: String(hit.receiverName ?? ''),
+        giftCount: Number(hit.giftCount) || 0,
+        giftId: String(hit.giftId),
+      }),
     getOpenLiveData: () => void AudioChannelRoomService.getOpenLiveData(),
     // Falling and free-star gifts drop the sender's avatar instead of their effect.
     isStarGift: (giftId) => HonorService.isStarGift(giftId),

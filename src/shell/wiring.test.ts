@@ -173,8 +173,16 @@ describe('the ports reach the operations the features offer', () => {
       'audioLivePorts.sendLuckyBagHit',
       GiftMessageService,
       'sendLuckyBagHitMsg',
-      () => audioLivePorts.sendLuckyBagHit('L1', 1, 'a', 'b', 2, 'g1'),
-      ['L1', 1, 'a', 'b', 2, 'g1'],
+      () =>
+        audioLivePorts.sendLuckyBagHit({
+          luckyGiftId: 'L1',
+          type: 1,
+          senderName: 'a',
+          receiverName: 'b',
+          giftCount: '2',
+          giftId: 'g1',
+        }),
+      [{ luckyGiftId: 'L1', type: 1, senderName: 'a', receiverName: 'b', giftCount: 2, giftId: 'g1' }],
     ],
     [
       'audioLivePorts.getOpenLiveData',

@@ -95,7 +95,9 @@ function ScanBody({
     );
   const search = (text: string) => {
     if (!text) return void appStore.dispatch(RoomMusicActions.clearSearchText(true, true));
-    appStore.dispatch(RoomMusicActions.getSearchMusicList(songs as never, text, true, true));
+    appStore.dispatch(
+      RoomMusicActions.getSearchMusicList({ list: songs as never, text, isLocal: true, isScanLocal: true }),
+    );
   };
   // Search hits are copies: their ticks are read from the scanned records.
   const byId = new Map(songs.map((m) => [String(m.id), m]));

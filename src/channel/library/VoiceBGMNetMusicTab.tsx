@@ -57,7 +57,9 @@ export function VoiceBGMNetMusicTab(): ReactNode {
 
   const search = (text: string) => {
     if (!text) return void appStore.dispatch(RoomMusicActions.clearSearchText(true, false));
-    appStore.dispatch(RoomMusicActions.getSearchMusicList(songs as never, text, true, false));
+    appStore.dispatch(
+      RoomMusicActions.getSearchMusicList({ list: songs as never, text, isLocal: true, isScanLocal: false }),
+    );
   };
   const rows = searchValue ? (found ?? []) : songs;
   const playing = LibraryPlayer.playingKey();

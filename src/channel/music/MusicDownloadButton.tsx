@@ -48,21 +48,21 @@ export function MusicDownloadProgress({
 
 function addToChannel(record: NetMusicRecord, path: string): void {
   void appStore.dispatch(
-    RoomMusicActions.addMusic(
-      GlobalCache.channelId,
-      record.id,
-      record.name,
-      record.signName,
-      record.singer,
+    RoomMusicActions.addMusic({
+      key: GlobalCache.channelId,
+      id: record.id,
+      name: record.name,
+      signName: record.signName,
+      singer: record.singer,
       path,
-      true,
-      record.duration,
-      record.musicSize,
-      record.uploaderId,
-      record.uploaderLogoTime,
-      record.uploaderThirdUrl,
-      record.uploaderName,
-    ),
+      isDownLoad: true,
+      duration: record.duration,
+      musicSize: record.musicSize,
+      uploaderId: record.uploaderId,
+      uploaderLogoTime: record.uploaderLogoTime,
+      uploaderThirdUrl: record.uploaderThirdUrl,
+      uploaderName: record.uploaderName,
+    }),
   );
 }
 

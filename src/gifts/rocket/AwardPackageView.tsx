@@ -42,7 +42,7 @@ function LuckyBagButton() {
   useEffect(() => {
     const again = () => setMembers(AudioLiveStore.getState('onlinemembers') as never[]);
     EventCenter.addEvent(again, T.AUDIO_LIVE_ROOM_ONLINE, again);
-    if (GlobalCache.AudioLiveId) void AudioLiveService.getSortMembers(1, 99);
+    if (GlobalCache.AudioLiveId) void AudioLiveService.getSortMembers({ start: 1, end: 99 });
     return () => EventCenter.removeEvent(again, T.AUDIO_LIVE_ROOM_ONLINE, again);
   }, []);
   if (

@@ -90,7 +90,7 @@ export const RocketBoxService = {
   },
 
   openPackageOfGiftDialog(): void {
-    if (GlobalCache.AudioLiveId) return audioLivePorts.showGiftDialog(true, undefined, false, 0);
+    if (GlobalCache.AudioLiveId) return audioLivePorts.showGiftDialog(true, { tab: 0 });
     openGiftDialog({
       chooseIndex: GiftTabTitle.TITLE_PACKAGE,
       isPlayVideo: false,

@@ -104,12 +104,19 @@ export class LiveVoteGiftTicket extends BaseModal<Props, State> {
     };
     if (Number(vote.getConfig()?.getSubjecttype()) === S.VOTE_SUBJECT_TOPIC) {
       const anchor = String(LiveMicService.getCurAnchorId() ?? '');
-      void S.subjectGiftVote(roomId, anchor, this.state.giftId, count, this.optionId, (ok, state) => {
-        // The vote's answer carries no balance: the panel asks for it.
-        if (ok) {
-          voted();
-          void GiftActions.getPossession(GlobalCache.loginUserId);
-        } else if (state === KXErrorCode.LackDiamond) this.lackDiamond();
+      void S.subjectGiftVote({
+        roomId,
+        receiverId: anchor,
+        giftId: this.state.giftId,
+        giftNum: count,
+        optionId: this.optionId,
+        callback: (ok, state) => {
+          // The vote's answer carries no balance: the panel asks for it.
+          if (ok) {
+            voted();
+            void GiftActions.getPossession(GlobalCache.loginUserId);
+          } else if (state === KXErrorCode.LackDiamond) this.lackDiamond();
+        },
       });
       return;
     }

@@ -89,12 +89,17 @@ export class LiveVotePanel extends BaseModal<Props, State> {
     this.loading = true;
     const generation = this.generation;
     const first = this.lastid === '';
-    void S.getRoomVoteSubjectInfosHistory(GlobalCache.liveId, this.lastid, PAGE_SIZE, (ok, list) => {
-      if (generation !== this.generation) return;
-      this.loading = false;
-      if (this.destroyed || !ok || list.length === 0) return;
-      this.lastid = list[list.length - 1].getConfig()?.getVoteid() ?? this.lastid;
-      this.setState((s) => ({ records: first ? list : [...s.records, ...list], change: s.change + 1 }));
+    void S.getRoomVoteSubjectInfosHistory({
+      roomId: GlobalCache.liveId,
+      lastId: this.lastid,
+      pageSize: PAGE_SIZE,
+      callback: (ok, list) => {
+        if (generation !== this.generation) return;
+        this.loading = false;
+        if (this.destroyed || !ok || list.length === 0) return;
+        this.lastid = list[list.length - 1].getConfig()?.getVoteid() ?? this.lastid;
+        this.setState((s) => ({ records: first ? list : [...s.records, ...list], change: s.change + 1 }));
+      },
     });
   };
 

@@ -103,7 +103,14 @@ function showBanner(g: Gift): void {
   };
   if (g.type === GiftPushType.FULL_SERVICE) {
     if (g.luckyGiftId && g.spGiftType === LUCKY_BAG_HIT) {
-      GiftMessageService.sendLuckyBagHitMsg(g.luckyGiftId, 0, g.fromName, g.toName, g.giftNum, g.giftId);
+      GiftMessageService.sendLuckyBagHitMsg({
+        luckyGiftId: g.luckyGiftId,
+        type: 0,
+        senderName: g.fromName,
+        receiverName: g.toName,
+        giftCount: g.giftNum,
+        giftId: g.giftId,
+      });
     }
     EventCenter.dispatchEntity(null, ActionTypes.LIVE_ROOM_SEND_GIFT_FULLSERVICE_MSG, record);
     return;

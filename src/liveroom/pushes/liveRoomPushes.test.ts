@@ -102,7 +102,14 @@ describe('gift banners (types 0 and 2)', () => {
   it('type 0 announces a lucky-bag hit first, then the whole-server banner with decoded names', () => {
     const hit = vi.spyOn(GiftMessageService, 'sendLuckyBagHitMsg');
     push('LiveResult.LiveRoomSendGiftsBroadcast', gift({ type: 0, luckygiftid: '9', spgifttype: 2 }));
-    expect(hit).toHaveBeenCalledWith('9', 0, '小明', 'bad%E0%A4%A', 3, '101');
+    expect(hit).toHaveBeenCalledWith({
+      luckyGiftId: '9',
+      type: 0,
+      senderName: '小明',
+      receiverName: 'bad%E0%A4%A',
+      giftCount: 3,
+      giftId: '101',
+    });
     expect(heard).toEqual([
       [
         ActionTypes.LIVE_ROOM_SEND_GIFT_FULLSERVICE_MSG,

@@ -118,12 +118,10 @@ describe('the prohibition notice', () => {
 
 describe('moving to another room in place', () => {
   const switchTo = (code: number | undefined, reenter?: 'ok' | 'fails') => {
-    vi.spyOn(RoomService, 'switchLiveRoom').mockImplementation(async (_r, _u, _s, _ok, failed) =>
-      failed?.(code),
-    );
+    vi.spyOn(RoomService, 'switchLiveRoom').mockImplementation(async ({ onFailed }) => onFailed?.(code));
     if (reenter)
-      vi.spyOn(RoomService, 'liveRoomEnter').mockImplementation(async (_r, _s, ok, failed) =>
-        reenter === 'ok' ? ok?.() : failed?.(2),
+      vi.spyOn(RoomService, 'liveRoomEnter').mockImplementation(async ({ onEntered, onFailed }) =>
+        reenter === 'ok' ? onEntered?.() : onFailed?.(2),
       );
     act(() =>
       EventCenter.dispatchEntity(null, SharedEvents.SWITCH_LIVE_ROOM, { roomId: 'LP300010', source: 0 }),
@@ -145,10 +143,10 @@ describe('moving to another room in place', () => {
 
   it('the queue box stays while a move is under way, and success mounts the new room', async () => {
     let done!: () => void;
-    vi.spyOn(RoomService, 'switchLiveRoom').mockImplementation(async (roomId, _u, _s, ok) => {
+    vi.spyOn(RoomService, 'switchLiveRoom').mockImplementation(async ({ roomId, onSwitched }) => {
       done = () => {
         GlobalCache.liveId = roomId;
-        ok?.({ isPCMode: false, aspectRatioType: 0 });
+        onSwitched?.({ isPCMode: false, aspectRatioType: 0 });
       };
     });
     await mount();

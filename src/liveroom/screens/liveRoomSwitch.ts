@@ -49,18 +49,24 @@ export function switchLiveRoom({
       host.setSwitching(false);
     } else if (code === 2) {
       // The old room was left already: enter it again, or close when that fails too.
-      void RoomService.liveRoomEnter(
-        GlobalCache.liveId,
-        0,
-        () => {
+      void RoomService.liveRoomEnter({
+        roomId: GlobalCache.liveId,
+        onEntered: () => {
           reenterVideo();
           host.setSwitching(false);
         },
-        () => host.pressBack(),
-      );
+        onFailed: () => host.pressBack(),
+      });
     } else host.setSwitching(false);
   };
-  void RoomService.switchLiveRoom(roomId, unionId, source, (r) => host.switched(r), failed, password);
+  void RoomService.switchLiveRoom({
+    roomId,
+    guildId: unionId,
+    source,
+    onSwitched: (r) => host.switched(r),
+    onFailed: failed,
+    password,
+  });
 }
 
 /** The user's job in the guild; an unknown job is taken for a visitor's, never for a manager's. */

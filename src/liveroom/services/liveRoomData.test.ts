@@ -112,8 +112,8 @@ describe('rankings and stamps', () => {
       .mockImplementation((a) => ((s = liveContributeSlice.reducer(s, a as never)), a));
     const cmd = scriptCmd();
     cmd.answer('CenterCmd.getLiveRoomRankList', page(['1', '2'], 40), page(['3'], 99));
-    await LiveContributeActions.getLiveRoomRankList('LP300001', 16, 1, 20);
-    await LiveContributeActions.getLiveRoomRankList('LP300001', 16, 21, 40);
+    await LiveContributeActions.getLiveRoomRankList({ roomId: 'LP300001', rankType: 16, start: 1, end: 20 });
+    await LiveContributeActions.getLiveRoomRankList({ roomId: 'LP300001', rankType: 16, start: 21, end: 40 });
     spy.mockRestore();
     expect(s.rankInfoDic['16'].map((e) => e.userId)).toEqual(['1', '2', '3']);
     expect(s.totalRank['16']).toBe(40);
@@ -126,8 +126,20 @@ describe('rankings and stamps', () => {
       { reject: KXHttpErrorCode.TIME_OUT },
       { state: KXErrorCode.Fail },
     );
-    await LiveContributeActions.getLiveRoomRankList('LP300001', 16, 1, 20, done);
-    await LiveContributeActions.getLiveRoomRankList('LP300001', 16, 1, 20, done);
+    await LiveContributeActions.getLiveRoomRankList({
+      roomId: 'LP300001',
+      rankType: 16,
+      start: 1,
+      end: 20,
+      callback: done,
+    });
+    await LiveContributeActions.getLiveRoomRankList({
+      roomId: 'LP300001',
+      rankType: 16,
+      start: 1,
+      end: 20,
+      callback: done,
+    });
     expect(done).toHaveBeenCalledTimes(2);
   });
 
@@ -138,7 +150,13 @@ describe('rankings and stamps', () => {
   ])('%s calls back with %s', async (_label, answer, ok) => {
     const done = vi.fn();
     scriptCmd().answer('MyCmd.sendStamp', answer as never);
-    await LiveStampActions.sendStamp('300001', 3, 1, 'LP300001', done);
+    await LiveStampActions.sendStamp({
+      userId: '300001',
+      stampId: 3,
+      actionType: 1,
+      roomId: 'LP300001',
+      callback: done,
+    });
     await flush(1);
     expect(done).toHaveBeenCalledWith(ok);
   });

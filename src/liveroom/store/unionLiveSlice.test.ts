@@ -47,7 +47,7 @@ describe('unionLive', () => {
   it('takes the viewer’s channel job from the room member manager', () => {
     joinAllSlices(appStore);
     GlobalCache.loginUserId = '100001';
-    RoomMemberManager.saveStayAddList('100001', 5, 3, 0, 1, false, 0, '', 0);
+    RoomMemberManager.saveStayAddList({ userId: '100001', jobId: 5, sortNum: 3, kind: 0, funLevel: 1 });
     expect(appStore.getState().unionLive!.unionChannelJobId).toBe(5);
     RoomMemberManager.resetMemberList();
   });

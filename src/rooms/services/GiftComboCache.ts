@@ -36,13 +36,19 @@ const sameCombo = (a: GiftRecord, b: GiftRecord) =>
   a.userId === b.userId && a.giftId === b.giftId && a.toUserId === b.toUserId && a.groupNum === b.groupNum;
 
 /** Ends a combo on the server (the gift actions own this request). */
-export function handleGiftComboEnd(
-  toUserId: string,
-  roomId: string,
-  giftId: string,
-  giftCount: number,
-  groupNum: number,
-): void {
+export function handleGiftComboEnd({
+  toUserId,
+  roomId,
+  giftId,
+  giftCount,
+  groupNum,
+}: {
+  toUserId: string;
+  roomId: string;
+  giftId: string;
+  giftCount: number;
+  groupNum: number;
+}): void {
   void ask('BagCmd.handleGiftComboEnd', {
     roomid: roomId,
     userid: toUserId,
@@ -55,7 +61,8 @@ export function handleGiftComboEnd(
 function reportEnd(combo: GiftRecord): void {
   if (!combo.userId || combo.userId !== GlobalCache.loginUserId) return;
   const roomId = GlobalCache.liveId || GlobalCache.AudioLiveId;
-  handleGiftComboEnd(combo.toUserId, roomId, combo.giftId, combo.giftCount, combo.groupNum);
+  const { toUserId, giftId, giftCount, groupNum } = combo;
+  handleGiftComboEnd({ toUserId, roomId, giftId, giftCount, groupNum });
 }
 
 export const GiftComboCache = {

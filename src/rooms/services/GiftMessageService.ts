@@ -52,14 +52,7 @@ export const GiftMessageService = {
   },
 
   /** A lucky bag hit a prize: the gift views show the win. */
-  sendLuckyBagHitMsg(
-    luckyGiftId: string,
-    type: number,
-    senderName: string,
-    receiverName: string,
-    giftCount: number,
-    giftId: string,
-  ): void {
+  sendLuckyBagHitMsg({ luckyGiftId, type, senderName, receiverName, giftCount, giftId }: LuckyBagHit): void {
     const hit = { luckyGiftId, type, senderName, receiverName, giftCount, giftId };
     for (const fn of [...hitListeners]) fn(hit);
   },

@@ -41,7 +41,7 @@ it('the gift record of a video room asks by the live id even when a voice-room i
   const cmd = scriptCmd();
   cmd.answer('RoomCmd.getRoomDateSendGiftList', { state: KXErrorCode.Success });
   const onList = vi.fn();
-  await RoomGiftService.getRoomDateSendGiftList(1, 0, 20, onList);
+  await RoomGiftService.getRoomDateSendGiftList({ pageNum: 1, orderType: 0, pageSize: 20, onList });
   expect(cmd.sent[0].fields).toMatchObject({ roomid: 'LP300001', pagenum: 1, pagesize: 20, ordertype: 0 });
   expect(onList).toHaveBeenCalledWith([]);
 });

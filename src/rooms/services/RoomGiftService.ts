@@ -37,13 +37,20 @@ export const RoomGiftService = {
   renkType: 0,
   giftDialogInfo: undefined as Rec | undefined,
 
-  async getRoomDateSendGiftList(
-    pageNum: number,
-    orderType: number,
-    pageSize: number,
-    onList: (list: unknown[]) => void,
-    onFailed?: () => void,
-  ): Promise<void> {
+  /** One page (from 1) of the current room's gift records, `orderType` as `renkType`. */
+  async getRoomDateSendGiftList({
+    pageNum,
+    orderType,
+    pageSize,
+    onList,
+    onFailed,
+  }: {
+    pageNum: number;
+    orderType: number;
+    pageSize: number;
+    onList: (list: unknown[]) => void;
+    onFailed?: () => void;
+  }): Promise<void> {
     const { state, data } = await ask('RoomCmd.getRoomDateSendGiftList', {
       // A video room's id wins over a voice room's.
       roomid: GlobalCache.liveId || GlobalCache.AudioLiveId,

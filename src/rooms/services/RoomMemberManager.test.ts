@@ -30,7 +30,7 @@ describe('room members', () => {
   });
 
   const arrive = (id: string, kind = 1, sort = 3) =>
-    M.saveStayAddList(id, 399, sort, kind, 1, false, 0, '', 0);
+    M.saveStayAddList({ userId: id, jobId: 399, sortNum: sort, kind, funLevel: 1 });
 
   it('completes three pushed arrivals with one lookup on the next tick', async () => {
     const seen = vi.fn();
@@ -39,7 +39,7 @@ describe('room members', () => {
       state: KXErrorCode.Success,
       data: message('RoomResult.GroupMemberList', { members: [] }),
     } as never);
-    await M.getMembersNew('A1');
+    await M.getMembersNew({ roomId: 'A1' });
     arrive('1');
     await vi.advanceTimersByTimeAsync(500);
     arrive('2');
@@ -69,7 +69,7 @@ describe('room members', () => {
       data: message('RoomResult.GroupMemberList', { members: page }),
     } as never);
     const count = vi.fn();
-    await M.getMembersNew('A1', 1, 300, count);
+    await M.getMembersNew({ roomId: 'A1', start: 1, end: 300, callback: count });
     expect(count).toHaveBeenCalledWith(121);
     expect(M.getMemberList()).toHaveLength(121);
     expect(M.getMemberVo('0')).toMatchObject({ username: '小美', logoTime: -1, viplv: 1 });
@@ -82,7 +82,7 @@ describe('room members', () => {
   ])('gives the page callback 0 on %s', async (_n, answer) => {
     vi.spyOn(CmdApi.RoomCmd, 'getOnlineMembers').mockImplementation(answer as never);
     const count = vi.fn();
-    await M.getMembersNew('A1', 1, 300, count);
+    await M.getMembersNew({ roomId: 'A1', start: 1, end: 300, callback: count });
     expect(count).toHaveBeenCalledWith(0);
   });
 
@@ -102,12 +102,12 @@ describe('room members', () => {
 
   it('a job change reaches a known member only', async () => {
     M.setMemberVo({ userId: '7', jobid: 399 });
-    M.saveStayAddList('7', 401, 2, 0, 1, false, 0, '', 0);
-    M.saveStayAddList('8', 401, 2, 0, 1, false, 0, '', 0);
+    M.saveStayAddList({ userId: '7', jobId: 401, sortNum: 2, kind: 0, funLevel: 1 });
+    M.saveStayAddList({ userId: '8', jobId: 401, sortNum: 2, kind: 0, funLevel: 1 });
     expect(M.getMemberVo('7')!.jobid).toBe(401);
     expect(M.getMemberVo('8')).toBeUndefined();
     vi.spyOn(CmdApi.RoomCmd, 'getOnlineMembers').mockResolvedValue({ state: KXErrorCode.Fail } as never);
-    await M.getMembersNew('A1');
+    await M.getMembersNew({ roomId: 'A1' });
     await vi.advanceTimersByTimeAsync(MEMBER_BATCH_MS);
     expect(lookups).toEqual([]);
   });

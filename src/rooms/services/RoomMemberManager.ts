@@ -211,13 +211,35 @@ function restartBatch(): void {
   timer = setInterval(batchTick, MEMBER_BATCH_MS);
 }
 
+/**
+ * A member's arrival, job change or departure as a push tells it: `sortNum` 0 or less is a departure,
+ * `kind` 0 a job change only; the rest describe a newcomer.
+ */
+export interface StayAddOptions {
+  userId: string;
+  jobId: number;
+  sortNum: number;
+  kind: number;
+  funLevel: number;
+  isVip?: boolean;
+  dayContribute?: number;
+  fans?: string;
+  score?: number;
+}
+
 export const RoomMemberManager = {
-  async getMembersNew(
-    roomId: string,
+  /** Loads a page (`start`..`end`) of a room's members; `callback` gets the page's size, 0 on a failure. */
+  async getMembersNew({
+    roomId,
     start = 1,
     end = 300,
-    callback?: (count: number) => void,
-  ): Promise<void> {
+    callback,
+  }: {
+    roomId: string;
+    start?: number;
+    end?: number;
+    callback?: (count: number) => void;
+  }): Promise<void> {
     restartBatch();
     const answer = await ask('RoomCmd.getOnlineMembers', {
       roomid: roomId,
@@ -253,17 +275,17 @@ export const RoomMemberManager = {
     changed = true;
   },
 
-  saveStayAddList(
-    userId: string,
-    jobId: number,
-    sortNum: number,
-    kind: number,
-    funLevel: number,
-    isVip: boolean,
-    dayContribute: number,
-    fans: string,
-    score: number,
-  ): void {
+  saveStayAddList({
+    userId,
+    jobId,
+    sortNum,
+    kind,
+    funLevel,
+    isVip = false,
+    dayContribute = 0,
+    fans = '',
+    score = 0,
+  }: StayAddOptions): void {
     if (userId === GlobalCache.loginUserId) {
       if (sortNum <= 0) {
         jobListener = null;

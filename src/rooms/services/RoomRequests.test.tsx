@@ -54,7 +54,7 @@ describe('the kick out of a room', () => {
     scriptCmd(answer);
     const toast = vi.spyOn(Toast, 'toastLong4').mockImplementation(() => undefined);
     const onDone = vi.fn();
-    await RoomRequests.kickoutRoom('L200', '9', 0, onDone);
+    await RoomRequests.kickoutRoom({ roomId: 'L200', target: '9', minutes: 0, onDone });
     expect([onDone.mock.calls.length, toast.mock.calls.length]).toEqual([done, toasts]);
   });
 });

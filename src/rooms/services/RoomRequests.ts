@@ -26,7 +26,17 @@ export const RoomRequests = {
   },
 
   /** Kicks `target` out of `roomId`; `minutes` is the bar's length (0: for good). */
-  async kickoutRoom(roomId: string, target: string, minutes: number, onDone?: () => void): Promise<void> {
+  async kickoutRoom({
+    roomId,
+    target,
+    minutes,
+    onDone,
+  }: {
+    roomId: string;
+    target: string;
+    minutes: number;
+    onDone?: () => void;
+  }): Promise<void> {
     const answer = await ask('RoomCmd.action', {
       roomid: roomId,
       acttype: RoomActionType.KICK,

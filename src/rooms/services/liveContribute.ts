@@ -28,13 +28,20 @@ function entry(e: RankResult.LiveRankInfo): Rec {
 }
 
 export const LiveContributeActions = {
-  async getLiveRoomRankList(
-    roomId: string,
-    rankType: number,
-    start: number,
-    end: number,
-    callback?: (ok: boolean) => void,
-  ) {
+  /** One page (`start`..`end`, from 1) of a room's ranking of the given type. */
+  async getLiveRoomRankList({
+    roomId,
+    rankType,
+    start,
+    end,
+    callback,
+  }: {
+    roomId: string;
+    rankType: number;
+    start: number;
+    end: number;
+    callback?: (ok: boolean) => void;
+  }) {
     const { state, data, transport } = await ask('CenterCmd.getLiveRoomRankList', {
       roomid: roomId,
       ranktype: rankType,
@@ -66,13 +73,19 @@ export const LiveContributeActions = {
 
 export const LiveStampActions = {
   /** Action type 1 stamps for 30 minutes, 2 for 60; the callback learns whether it held. */
-  async sendStamp(
-    userId: string,
-    stampId: number,
-    actionType: 1 | 2,
-    roomId: string,
-    callback?: (ok: boolean) => void,
-  ) {
+  async sendStamp({
+    userId,
+    stampId,
+    actionType,
+    roomId,
+    callback,
+  }: {
+    userId: string;
+    stampId: number;
+    actionType: 1 | 2;
+    roomId: string;
+    callback?: (ok: boolean) => void;
+  }) {
     const { state, transport } = await ask('MyCmd.sendStamp', {
       userid: userId,
       stampid: stampId,

@@ -119,7 +119,13 @@ export class SearchRoomEntry {
       roomEntry.setShareNeedsPassword(true);
       this.release();
       if (GlobalCache.roomId) toastShort(SearchTips.IN_OTHER_ROOM);
-      else RoomPageNavigator.showRoomPage_EnterCheck(room.id, room.name, RoomKind.KAI_HEI, '');
+      else
+        RoomPageNavigator.showRoomPage_EnterCheck({
+          roomId: room.id,
+          roomName: room.name,
+          roomType: RoomKind.KAI_HEI,
+          guildId: '',
+        });
       return;
     }
     if (room.id === text(GlobalCache.channelId)) {

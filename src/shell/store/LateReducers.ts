@@ -5,7 +5,7 @@ import {
   privatePersonChatSlice,
   ServiceChatReducer,
 } from '@/chat';
-import { channelMusicSlice } from '@/rooms/music/channelMusicSlice';
+import { channelMusicSlice } from '@/rooms/store/music/channelMusicSlice';
 import { channelSettingSlice } from '@/channel/store/channelSettingSlice';
 import { messagePageSlice } from '@/guild/groups/messagePageSlice';
 import { guildDetailSlice, guildMainPageSlice } from '@/guild/store/guildMainPageSlice';

@@ -61,17 +61,13 @@ export function onEnterRoomBroadcast(message: object): void {
   // The newcomer waits for the member manager's next batch; his place is the notice's index.
   const userId = text(message, 'userid');
   const place = num(message, 'index') || num(message, 'onlinenum') || 1;
-  RoomMemberManager.saveStayAddList(
+  RoomMemberManager.saveStayAddList({
     userId,
-    num(message, 'jobid'),
-    place,
-    1,
-    num(message, 'funlevel'),
-    false,
-    0,
-    '',
-    0,
-  );
+    jobId: num(message, 'jobid'),
+    sortNum: place,
+    kind: 1,
+    funLevel: num(message, 'funlevel'),
+  });
   const carId = text(message, 'carid');
   EventCenter.dispatchEntity(null, SharedEvents.CAR_ENTER_BROADCAST, {
     userId,

@@ -26,13 +26,21 @@ export function emitActivityEffect(record: Record<string, unknown>): void {
   EventCenter.dispatchEntity(null, ActionTypes.LIVE_ROOM_ACTIVITY_BROADCAST_ALL, record);
 }
 
-export function awardEntryEffect(
-  message: object,
-  userId: string,
-  roomId: string,
-  userName: string,
-  thirdIconurl: string,
-): void {
+/** Who enters which room, as an entry effect shows him. */
+export interface EntryEffectOptions {
+  userId: string;
+  roomId: string;
+  userName: string;
+  thirdIconurl: string;
+}
+
+export function awardEntryEffect({
+  message,
+  userId,
+  roomId,
+  userName,
+  thirdIconurl,
+}: EntryEffectOptions & { message: object }): void {
   const row = awardRow(readText(message, 'Activityawardeffectid'));
   if (!row || !GlobalCache.isForeground) return;
   emitActivityEffect({
@@ -48,15 +56,15 @@ export function awardEntryEffect(
   });
 }
 
-export function funLevelEntryEffect(
-  funLevel: number,
-  userId: string,
-  roomId: string,
-  jobId: unknown,
-  source: unknown,
-  userName: string,
-  thirdIconurl: string,
-): void {
+export function funLevelEntryEffect({
+  funLevel,
+  userId,
+  roomId,
+  jobId,
+  source,
+  userName,
+  thirdIconurl,
+}: EntryEffectOptions & { funLevel: number; jobId: unknown; source: unknown }): void {
   const flash = roomPushTables.LevelImages.getFunLevelEnterRoomBroadcast(funLevel);
   if (!flash || !GlobalCache.isForeground) return;
   emitActivityEffect({

@@ -92,7 +92,7 @@ export function onLeaveRoomBroadcast(message: object): void {
   ) {
     BlindDateService.quitRoomAndDownMicToast(userId);
     AudioLiveService.userLeaveAndEnterRoom(message, false);
-    RoomMemberManager.saveStayAddList(userId, 0, 0, 1, 0, false, 0, '', 0);
+    RoomMemberManager.saveStayAddList({ userId, jobId: 0, sortNum: 0, kind: 1, funLevel: 0 });
   }
   if (isMe(userId)) cancelRoomPushTimers();
 }

@@ -195,7 +195,12 @@ describe('the native list', () => {
 
 describe('sending', () => {
   const send = (t: string) =>
-    audioChatSend._sendGroupTextMsg(ROOM, t, { type: 'MSG', userId: ME }, Date.now());
+    audioChatSend._sendGroupTextMsg({
+      groupId: ROOM,
+      text: t,
+      record: { type: 'MSG', userId: ME },
+      started: Date.now(),
+    });
 
   beforeEach(async () => {
     // The text check lets the text through as typed.

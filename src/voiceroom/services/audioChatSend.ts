@@ -139,7 +139,13 @@ export const audioChatSend = {
         false,
         flags,
         (line, lookupMs) =>
-          void audioChatSend._sendGroupTextMsg(roomId, text, { ...line, extAt: mentions }, started, lookupMs),
+          void audioChatSend._sendGroupTextMsg({
+            groupId: roomId,
+            text,
+            record: { ...line, extAt: mentions },
+            started,
+            lookupMs,
+          }),
       );
     };
   },
@@ -159,18 +165,26 @@ export const audioChatSend = {
         record,
         true,
         UserInfoBits.ANCHOR_LEVEL,
-        (line) => void audioChatSend._sendGroupTextMsg(roomId, '[图片]', line, started),
+        (line) =>
+          void audioChatSend._sendGroupTextMsg({ groupId: roomId, text: '[图片]', record: line, started }),
       );
     };
   },
 
-  async _sendGroupTextMsg(
-    groupId: string,
-    text: string,
-    record: AudioChatRow,
-    started: number,
+  /** Checks and sends one line to the room's group; `started` and `lookupMs` time it for the log. */
+  async _sendGroupTextMsg({
+    groupId,
+    text,
+    record,
+    started,
     lookupMs = 0,
-  ): Promise<void> {
+  }: {
+    groupId: string;
+    text: string;
+    record: AudioChatRow;
+    started: number;
+    lookupMs?: number;
+  }): Promise<void> {
     const hasPassword = AudioLiveStore.getState('hasPassword');
     const picture = record.imageUrl ? PictureUrls.buildResourceUrl(String(record.imageUrl)) : '';
     const checked = await new Promise<[string, number, number, boolean]>((resolve) =>

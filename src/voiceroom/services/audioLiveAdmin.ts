@@ -75,7 +75,7 @@ export const audioLiveAdmin = {
 
   /** `position` carries the kick's minutes (0: for good). */
   kickoutRoom: (target: string, position: number, onDone?: Done) =>
-    RoomRequests.kickoutRoom(roomNow(), target, position, onDone),
+    RoomRequests.kickoutRoom({ roomId: roomNow(), target, minutes: position, onDone }),
 
   addRoomAdim: (roomId: string, target: string, onDone?: Done) =>
     request(
@@ -112,12 +112,18 @@ export const audioLiveAdmin = {
 
   selectManagerUser: (userId: string): void => AudioLiveStore.handle(T.AUDIO_SELECT_USERID, userId),
 
-  async getSortMembers(
-    start: number,
-    end: number,
-    onDone?: (page: unknown[]) => void,
-    onFail?: Done,
-  ): Promise<void> {
+  /** One page (`start`..`end`, from 1) of the room's online members, sorted by the server. */
+  async getSortMembers({
+    start,
+    end,
+    onDone,
+    onFail,
+  }: {
+    start: number;
+    end: number;
+    onDone?: (page: unknown[]) => void;
+    onFail?: Done;
+  }): Promise<void> {
     const answer = await ask('RoomCmd.getOnlineMembers', {
       roomid: GlobalCache.AudioLiveId,
       start,

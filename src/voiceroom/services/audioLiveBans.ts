@@ -8,7 +8,17 @@ import { num } from '@/rooms';
 const SECONDS_PER_MINUTE = 60;
 
 /** The rest of a ban: whole minutes above a minute, else whole seconds. */
-export function banLeft(endMs: number, minutes: string, seconds: string, prefix: string): string | null {
+export function banLeft({
+  endMs,
+  minutes,
+  seconds,
+  prefix,
+}: {
+  endMs: number;
+  minutes: string;
+  seconds: string;
+  prefix: string;
+}): string | null {
   const left = (endMs - GlobalCache.currentDateTime) / 1000;
   if (left <= 0) return null;
   return left > SECONDS_PER_MINUTE
@@ -39,9 +49,19 @@ export const audioLiveBans = {
   getMyHasForbid: (callback?: () => void): Promise<true | undefined> =>
     check(
       'myforbid',
-      (end) => banLeft(end, '分钟，还没到说话时间哦', '秒，还没到说话时间哦', '你被禁言'),
+      (endMs) =>
+        banLeft({
+          endMs,
+          minutes: '分钟，还没到说话时间哦',
+          seconds: '秒，还没到说话时间哦',
+          prefix: '你被禁言',
+        }),
       callback,
     ),
   getMyHasForbidMic: (callback?: () => void): Promise<true | undefined> =>
-    check('myforbidtime', (end) => banLeft(end, '分钟', '秒', '您被禁麦还有'), callback),
+    check(
+      'myforbidtime',
+      (endMs) => banLeft({ endMs, minutes: '分钟', seconds: '秒', prefix: '您被禁麦还有' }),
+      callback,
+    ),
 };

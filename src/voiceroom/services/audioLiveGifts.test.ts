@@ -46,9 +46,9 @@ describe('the gift receiver and panel', () => {
   it('a waiting free gift opens tab 0 once; closing keeps the receiver and the opening receiver', () => {
     vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) => cb({}));
     GlobalCache.showHasFreeGift = true;
-    G.showGiftDialog(true, '7', true, 2);
+    G.showGiftDialog(true, { userId: '7', fromSeat: true, tab: 2 });
     expect([F.initTabIndex, GlobalCache.showHasFreeGift, F.isFromSeatsGift]).toEqual([0, false, true]);
-    G.showGiftDialog(true, undefined, false, 2);
+    G.showGiftDialog(true, { tab: 2 });
     expect(F.initTabIndex).toBe(2);
     const closed = vi.fn();
     EventCenter.addEvent(closed, T.AUDIO_LIVE_SHOW_GIFT_DIALOG, closed);
@@ -85,11 +85,13 @@ describe('the gift receiver and panel', () => {
 
 describe('mentions', () => {
   const pieces = (sender: string, ids: string[], names: string[], line: string) => {
-    const out = renderAtText(ids, names, line, sender, (t, key, color) => ({
-      t,
-      key,
-      red: color === '#FF2040',
-    }));
+    const out = renderAtText({
+      ids,
+      names,
+      line,
+      senderId: sender,
+      render: (t, key, color) => ({ t, key, red: color === '#FF2040' }),
+    });
     return (Array.isArray(out) ? out : [out]).map((p) => (p.red ? `[${p.t}]` : p.t)).join('|');
   };
   it.each([
@@ -117,7 +119,13 @@ describe('mentions', () => {
   });
   it('keys the pieces by their place', () => {
     GlobalCache.loginUserId = '1';
-    const out = renderAtText(['2'], ['小二'], 'a小二b', '1', (_t, key) => key) as string[];
+    const out = renderAtText({
+      ids: ['2'],
+      names: ['小二'],
+      line: 'a小二b',
+      senderId: '1',
+      render: (_t, key) => key,
+    }) as string[];
     expect(out).toEqual(['0', '1', '2']);
   });
 });

@@ -31,12 +31,15 @@ export const audioLiveGifts = {
     AvatarInfoService.getAvatarInfo([id], (profiles) => receiver(id, profiles?.[id] ?? null));
   },
 
+  /** Opens or closes the gift panel; an opening may name the receiver, the tab and the chosen gift. */
   showGiftDialog(
     show: boolean,
-    userId?: string | number,
-    fromSeat = false,
-    tab = DEFAULT_TAB,
-    giftId: string | number = '',
+    {
+      userId,
+      fromSeat = false,
+      tab = DEFAULT_TAB,
+      giftId = '',
+    }: { userId?: string | number; fromSeat?: boolean; tab?: number; giftId?: string | number } = {},
   ): void {
     GlobalCache.giftDialogInit = show;
     GlobalCache.choseGiftId = giftId;

@@ -63,12 +63,17 @@ export const audioLiveKnock = {
     if (answer.state === KXErrorCode.Success) AudioLiveStore.handle(T.AUDIO_KNOCK_DOOR_STATE, knocking);
   },
 
-  async checkKnockDoor(
-    roomId: string,
-    knockId: string,
-    letIn: boolean,
-    onDone?: (ok: boolean) => void,
-  ): Promise<void> {
+  async checkKnockDoor({
+    roomId,
+    knockId,
+    letIn,
+    onDone,
+  }: {
+    roomId: string;
+    knockId: string;
+    letIn: boolean;
+    onDone?: (ok: boolean) => void;
+  }): Promise<void> {
     const answer = await ask('RoomKnockCmd.dealKnock', {
       roomid: roomId,
       knockid: knockId,

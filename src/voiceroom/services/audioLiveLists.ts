@@ -26,12 +26,17 @@ async function candidates(
 }
 
 export const audioLiveLists = {
-  async getRoomGiftUserList(
-    start: number,
-    end: number,
-    onDone?: (list: unknown[]) => void,
-    onFail?: () => void,
-  ): Promise<void> {
+  async getRoomGiftUserList({
+    start,
+    end,
+    onDone,
+    onFail,
+  }: {
+    start: number;
+    end: number;
+    onDone?: (list: unknown[]) => void;
+    onFail?: () => void;
+  }): Promise<void> {
     const answer = await ask('FunRoomCmd.getRoomGiftUserList', {
       roomid: GlobalCache.AudioLiveId,
       start,

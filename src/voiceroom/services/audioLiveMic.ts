@@ -21,19 +21,28 @@ const USER = RoomRoleValue.ROOM_ROLE_VALUE_USER;
 const engineError = (error: unknown) => String((error as Error)?.message ?? error);
 const isHost = () => GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
 
+/** A seat request's room, the user it concerns, the seat, its extra text and what follows a success. */
+export interface SeatCall {
+  roomId: string;
+  target: string;
+  position: unknown;
+  param?: unknown;
+  onDone?: () => void;
+}
+
 /** One seat request; a failure shows its text, success runs `onDone`. */
-export async function seatAction(
-  acttype: number,
-  roomId: string,
-  targetid: string,
-  position: unknown,
-  param: unknown,
-  onDone?: () => void,
-): Promise<void> {
+export async function seatAction({
+  acttype,
+  roomId,
+  target,
+  position,
+  param,
+  onDone,
+}: SeatCall & { acttype: number }): Promise<void> {
   const answer = await ask('RoomCmd.action', {
     roomid: roomId,
     acttype,
-    targetid,
+    targetid: target,
     position: Number(position) || 0,
     param: param == null ? '' : String(param),
   });
@@ -103,7 +112,11 @@ export const audioLiveMic = {
       return;
     }
     if (AudioLiveStore.getState('remoteMicState') || isHost())
-      void audioLiveMic.openSeatMic(GlobalCache.AudioLiveId, GlobalCache.loginUserId, F.myMicPosition);
+      void audioLiveMic.openSeatMic({
+        roomId: GlobalCache.AudioLiveId,
+        target: GlobalCache.loginUserId,
+        position: F.myMicPosition,
+      });
     AudioLiveStore.handle(T.AUDIO_UPDATE_LOCAL_MIC_STATE, true);
   },
 
@@ -115,14 +128,16 @@ export const audioLiveMic = {
       return;
     }
     if (AudioLiveStore.getState('remoteMicState') || isHost())
-      void audioLiveMic.closeSeatMic(GlobalCache.AudioLiveId, GlobalCache.loginUserId, F.myMicPosition);
+      void audioLiveMic.closeSeatMic({
+        roomId: GlobalCache.AudioLiveId,
+        target: GlobalCache.loginUserId,
+        position: F.myMicPosition,
+      });
     AudioLiveStore.handle(T.AUDIO_UPDATE_LOCAL_MIC_STATE, false);
   },
 
-  openSeatMic: (roomId: string, userId: string, position: unknown, param?: unknown, onDone?: () => void) =>
-    seatAction(A.MIC_OPEN, roomId, userId, position, param, onDone),
-  closeSeatMic: (roomId: string, userId: string, position: unknown, param?: unknown, onDone?: () => void) =>
-    seatAction(A.MIC_CLOSE, roomId, userId, position, param, onDone),
+  openSeatMic: (call: SeatCall) => seatAction({ ...call, acttype: A.MIC_OPEN }),
+  closeSeatMic: (call: SeatCall) => seatAction({ ...call, acttype: A.MIC_CLOSE }),
 
   async openSpeaker(): Promise<void> {
     await VoiceEngine.openSpeaker().catch((e: unknown) =>

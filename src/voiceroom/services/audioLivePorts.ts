@@ -3,6 +3,7 @@
  * reception, fans club) that entering, seats and chat call. The shell installs the real ones at
  * start-up; the defaults do nothing harmful, so a test that installs none still runs.
  */
+import type { LuckyBagHit } from '@/rooms';
 import { audioLiveGifts } from '@/voiceroom/services/audioLiveGifts';
 
 export interface AudioLivePorts {
@@ -42,14 +43,8 @@ export interface AudioLivePorts {
     record: Record<string, unknown>,
     callback: (merged: Record<string, unknown>) => void,
   ): void;
-  sendLuckyBagHit(
-    luckyGiftId: unknown,
-    kind: number,
-    from: unknown,
-    to: unknown,
-    count: unknown,
-    giftId: unknown,
-  ): void;
+  /** A lucky bag's prize as a gift push tells it; the fields other than `type` are the push's raw values. */
+  sendLuckyBagHit(hit: { [K in keyof LuckyBagHit]: K extends 'type' ? number : unknown }): void;
   /** Falling-star and free-star gifts play the star animation instead of a gift effect. */
   isStarGift(giftId: string): boolean;
   doStarAnim(giftId: string, fromId: string, logoTime: unknown, thirdUrl: unknown): void;
@@ -60,7 +55,10 @@ export interface AudioLivePorts {
   /** A restricted account (told so by a toast). */
   isWhiteHorse(): boolean;
   /** Opens (with a receiver chosen from a seat) or closes the room's gift panel. */
-  showGiftDialog(show: boolean, userId?: string, fromSeat?: boolean, tab?: number, giftId?: string): void;
+  showGiftDialog(
+    show: boolean,
+    opening?: { userId?: string; fromSeat?: boolean; tab?: number; giftId?: string },
+  ): void;
   /** A user's person card (mode 1: seen from inside the room). */
   /** Opens a user's person card (the profile's own, installed by the shell; no default). */
   showPersonInfoCard?(userId: string, mode: number): void;
@@ -110,8 +108,7 @@ const defaults: AudioLivePorts = {
   stopForBindPhone: () => false,
   isWhiteHorse: () => false,
   // The room's own panel service; a port still, so the room's views need not know its module.
-  showGiftDialog: (show, userId, fromSeat, tab, giftId) =>
-    audioLiveGifts.showGiftDialog(show, userId, fromSeat, tab, giftId),
+  showGiftDialog: (show, opening) => audioLiveGifts.showGiftDialog(show, opening),
   getOpenLiveData: nothing,
   clickMsgUserItem: (_name, userId) => audioLivePorts.showPersonInfoCard?.(userId, 1),
   loadWeekStarGifts: nothing,

@@ -55,7 +55,7 @@ describe('taking a seat', () => {
   ])('%s toasts its text and changes nothing', async (_l, state, data, told) => {
     vi.spyOn(CmdApi.RoomCmd, 'action').mockResolvedValue(answer(state, data));
     const done = vi.fn();
-    await audioLiveSeats._clickUpMic(ROOM, ME, 2, undefined, done);
+    await audioLiveSeats._clickUpMic({ roomId: ROOM, target: ME, position: 2, onDone: done });
     expect([vi.mocked(toastShort).mock.calls, done.mock.calls.length]).toEqual([[[told]], 0]);
   });
 
@@ -68,7 +68,7 @@ describe('taking a seat', () => {
     vi.spyOn(RadioSeatService, 'getSeatType').mockReturnValue(entry as never);
     vi.spyOn(RadioSeatService, 'getTrueLoveDetails').mockImplementation(async (_h, cb) => cb({ lv: 1 }));
     vi.spyOn(CmdApi.RoomCmd, 'action').mockResolvedValue(answer(KXErrorCode.NOT_TRUE_LOVE_USER));
-    await audioLiveSeats._clickUpMic(ROOM, ME, 5);
+    await audioLiveSeats._clickUpMic({ roomId: ROOM, target: ME, position: 5 });
     const dialog = vi.mocked(ROOT_NAVIGATOR.showModal).mock.calls.find((c) => c[0] === 'TrueLoveDialog');
     if (selectType === null)
       expect([dialog, vi.mocked(toastShort).mock.calls]).toEqual([undefined, [['主播不在，暂不支持购买']]]);
@@ -80,7 +80,7 @@ describe('taking a seat', () => {
     const seats = vi
       .spyOn(CmdApi.RoomCmd, 'getRoomMicData')
       .mockResolvedValue(answer(KXErrorCode.Success, message('FunRoomResult.RoomData', { infos: [] })));
-    await audioLiveSeats._clickUpMic(ROOM, ME, 2);
+    await audioLiveSeats._clickUpMic({ roomId: ROOM, target: ME, position: 2 });
     expect(seats).toHaveBeenCalledWith({ roomid: ROOM }, undefined, undefined);
     expect(toastLong4).toHaveBeenCalledWith('麦上已经有人了');
   });
@@ -98,7 +98,7 @@ describe('taking a seat', () => {
     );
     vi.spyOn(CmdApi.MyCmd, 'getUserOptList').mockResolvedValue(answer(KXErrorCode.Fail));
     const done = vi.fn();
-    await audioLiveSeats._clickUpMic(ROOM, ME, 2, undefined, done);
+    await audioLiveSeats._clickUpMic({ roomId: ROOM, target: ME, position: 2, onDone: done });
     expect(done).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(AudioLiveStore.getState('linkMicState')).toBe(micState));
     expect(AudioLiveStore.getState('remoteMicState')).toBe(seated);
@@ -108,7 +108,7 @@ describe('taking a seat', () => {
   it('a refused permission sends nothing', async () => {
     const action = vi.spyOn(CmdApi.RoomCmd, 'action');
     vi.spyOn(PermissionChecker, 'checkMicPermissionsNotAlertNew').mockImplementation(async (cb) => cb(false));
-    audioLiveSeats.clickUpMic(ROOM, ME, 2);
+    audioLiveSeats.clickUpMic({ roomId: ROOM, target: ME, position: 2 });
     await Promise.resolve();
     expect(action).not.toHaveBeenCalled();
   });
@@ -124,7 +124,7 @@ describe('taking a seat', () => {
         afterDialog?.(granted);
       },
     );
-    audioLiveSeats.clickUpMic(ROOM, ME, 2);
+    audioLiveSeats.clickUpMic({ roomId: ROOM, target: ME, position: 2 });
     await vi.waitFor(() => expect(action).toHaveBeenCalledTimes(sent));
     if (sent) expect(action.mock.calls[0][0]).toMatchObject({ acttype: 1, targetid: ME, position: 2 });
     expect(vi.mocked(toastShort).mock.calls.map((c) => c[0])).toEqual(toasts);
@@ -138,8 +138,8 @@ describe('leaving a seat', () => {
     vi.spyOn(CmdApi.RoomCmd, 'action')
       .mockResolvedValueOnce(answer(1001))
       .mockResolvedValueOnce(answer(KXErrorCode.Success));
-    await audioLiveSeats.clickDownMic(ROOM, ME, 4);
-    await audioLiveSeats.clickDownMic(ROOM, '555', 1);
+    await audioLiveSeats.clickDownMic({ roomId: ROOM, target: ME, position: 4 });
+    await audioLiveSeats.clickDownMic({ roomId: ROOM, target: '555', position: 1 });
     expect([toastShort, toastLong4].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
     expect([F.myMicPosition, AudioLiveStore.getState('remoteMicState')]).toEqual([4, true]);
   });

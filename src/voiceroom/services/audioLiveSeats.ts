@@ -20,7 +20,7 @@ import { VoiceEngine } from '@/platform/voiceEngine';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { AudioChatKind as K } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
-import { audioLiveMic, seatAction } from '@/voiceroom/services/audioLiveMic';
+import { audioLiveMic, seatAction, type SeatCall } from '@/voiceroom/services/audioLiveMic';
 import { audioLiveRoomData as D } from '@/voiceroom/services/audioLiveRoomData';
 import { BlindDateService } from '@/voiceroom/services/modes/BlindDateService';
 import { RadioSeatService } from '@/voiceroom/services/modes/RadioSeatService';
@@ -53,33 +53,22 @@ function hostName(): string {
   return StringUtils.toMaxString(decodeURIComponentSafe(String(name)), 10, 9);
 }
 
-const logAction = (label: string, roomId: string, target: string, position: unknown, param: unknown) =>
+const logAction = (label: string, { roomId, target, position, param }: SeatCall) =>
   LoganLog.saveAudioLog(`${label}${roomId}  ${target}  ${position}  ${param ?? ''}`);
 
 export const audioLiveSeats = {
-  clickUpMic(
-    roomId: string,
-    target: string,
-    position: unknown,
-    param?: unknown,
-    onDone?: () => void,
-    check = true,
-  ): void {
-    if (!check) return void audioLiveSeats._clickUpMic(roomId, target, position, param, onDone);
+  /** Takes a seat, or holds `target` up onto it; `check` first asks for the microphone. */
+  clickUpMic({ check = true, ...call }: SeatCall & { check?: boolean }): void {
+    if (!check) return void audioLiveSeats._clickUpMic(call);
     const takeIfGranted = (granted: boolean) => {
-      if (granted) void audioLiveSeats._clickUpMic(roomId, target, position, param, onDone);
+      if (granted) void audioLiveSeats._clickUpMic(call);
     };
     // A tap that raised the permission dialog takes the seat once the user grants it there.
     void PermissionChecker.checkMicPermissionsNotAlertNew(takeIfGranted, takeIfGranted);
   },
 
-  async _clickUpMic(
-    roomId: string,
-    target: string,
-    position: unknown,
-    param?: unknown,
-    onDone?: () => void,
-  ): Promise<void> {
+  async _clickUpMic(call: SeatCall): Promise<void> {
+    const { roomId, target, position, param, onDone } = call;
     const request: Record<string, unknown> = {
       roomid: roomId,
       acttype: A.MIC_UP,
@@ -109,7 +98,7 @@ export const audioLiveSeats = {
       return;
     }
     if (state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer));
-    logAction('clickUpMic:', roomId, target, position, param);
+    logAction('clickUpMic:', call);
     void D.getAudioLivetRoomData(GlobalCache.AudioLiveId, (data) => {
       const micState = num(data, 'mymicstate');
       if (micState === 2) AudioLiveStore.handle(T.AUDIO_UPDATE_MIC_STATE, true);
@@ -119,13 +108,8 @@ export const audioLiveSeats = {
     UserActionLog.liveUpMicLog(roomId, GlobalCache.AudioHostId, 2);
   },
 
-  async clickDownMic(
-    roomId: string,
-    target: string,
-    position: unknown,
-    param?: unknown,
-    onDone?: () => void,
-  ): Promise<void> {
+  async clickDownMic(call: SeatCall): Promise<void> {
+    const { roomId, target, position, param, onDone } = call;
     const answer = await ask(
       'RoomCmd.action',
       {
@@ -142,7 +126,7 @@ export const audioLiveSeats = {
       if (answer.state !== SILENT_MIC_DOWN) toastShort(KXStatus(answer));
       return;
     }
-    logAction('clickDownMic:', roomId, target, position, param);
+    logAction('clickDownMic:', call);
     if (isMe(target)) {
       F.myMicPosition = 0;
       AudioLiveStore.handle(T.AUDIO_UPDATE_MIC_STATE, false);
@@ -151,22 +135,10 @@ export const audioLiveSeats = {
     onDone?.();
   },
 
-  aggreApplyUpMic: (
-    roomId: string,
-    target: string,
-    position: unknown,
-    param?: unknown,
-    onDone?: () => void,
-  ) => queueAction(A.AGGRE_APPLY_UP_MIC, roomId, target, position, param, onDone),
-  clickDownQueMic: (
-    roomId: string,
-    target: string,
-    position: unknown,
-    param?: unknown,
-    onDone?: () => void,
-  ) => queueAction(A.MIC_QUE_DOWN, roomId, target, position, param, onDone),
+  aggreApplyUpMic: (call: SeatCall) => queueAction({ ...call, acttype: A.AGGRE_APPLY_UP_MIC }),
+  clickDownQueMic: (call: SeatCall) => queueAction({ ...call, acttype: A.MIC_QUE_DOWN }),
 
-  clearMicQue(roomId: string, target: string, position: unknown, param?: unknown, onDone?: () => void): void {
+  clearMicQue({ onDone, ...call }: SeatCall): void {
     openHorizontal2ButtonDialog({
       content: '是否清空当前排麦列表?',
       button1: '不了',
@@ -175,34 +147,37 @@ export const audioLiveSeats = {
       btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
       btn2ClickListener: () => {
         ROOT_NAVIGATOR.dismissModal();
-        void seatAction(A.CLEAR_MIC_QUE, roomId, target, position, param, () => {
-          toastShort('成功清空排麦列表');
-          onDone?.();
+        void seatAction({
+          ...call,
+          acttype: A.CLEAR_MIC_QUE,
+          onDone: () => {
+            toastShort('成功清空排麦列表');
+            onDone?.();
+          },
         });
       },
     });
   },
 
-  randomUpMic: (roomId: string, target: string, position: unknown, param?: unknown, onDone?: () => void) =>
-    seatAction(A.RANDOM_MIC_QUE, roomId, target, position, param, onDone),
-  lockSeat: (roomId: string, position: unknown, param?: unknown, onDone?: () => void) =>
-    seatAction(A.LOCK, roomId, me(), position, param, onDone),
+  randomUpMic: (call: SeatCall) => seatAction({ ...call, acttype: A.RANDOM_MIC_QUE }),
+  /** Seat locks are the user's own requests: the target is always the user. */
+  lockSeat: (call: Omit<SeatCall, 'target'>) => seatAction({ ...call, target: me(), acttype: A.LOCK }),
 
-  unLockSeat(roomId: string, position: unknown, param?: unknown, onDone?: () => void): void {
-    const seat = AudioLiveStore.getState('micInfos').find((m) => m.position === Number(position));
+  unLockSeat(call: Omit<SeatCall, 'target'>): void {
+    const seat = AudioLiveStore.getState('micInfos').find((m) => m.position === Number(call.position));
     if (seat && !seat.lock) return void toastShort('座位已解锁，无需重复操作');
-    void seatAction(A.UNLOCK, roomId, me(), position, param, onDone);
+    void seatAction({ ...call, target: me(), acttype: A.UNLOCK });
   },
 
   fobbigMic(target: string, minutes: unknown, ban: boolean, onDone?: () => void): Promise<void> {
-    return seatAction(
-      ban ? A.FORBID_AND_CLOSE_MIC : A.FORBID_AND_OPEN_MIC,
-      GlobalCache.AudioLiveId,
+    return seatAction({
+      acttype: ban ? A.FORBID_AND_CLOSE_MIC : A.FORBID_AND_OPEN_MIC,
+      roomId: GlobalCache.AudioLiveId,
       target,
-      ban ? minutes : (minutes ?? 0),
-      '',
+      position: ban ? minutes : (minutes ?? 0),
+      param: '',
       onDone,
-    );
+    });
   },
 
   // Pushes of the current room.
@@ -216,7 +191,11 @@ export const audioLiveSeats = {
         void PermissionChecker.checkMicPermissionsNotAlertNew((granted) => {
           if (granted) return void audioLiveMic.upMic(false);
           toastShort('需要开启麦克风权限才可上麦');
-          void audioLiveSeats.clickDownMic(GlobalCache.AudioLiveId, me(), F.myMicPosition);
+          void audioLiveSeats.clickDownMic({
+            roomId: GlobalCache.AudioLiveId,
+            target: me(),
+            position: F.myMicPosition,
+          });
         });
       } else {
         void audioLiveMic.upMic(false);
@@ -294,14 +273,14 @@ export const audioLiveSeats = {
     !audioLiveSeats.userHasInMic(userId) && userId !== GlobalCache.AudioHostId,
 };
 
-async function queueAction(
-  acttype: number,
-  roomId: string,
-  target: string,
-  position: unknown,
-  param: unknown,
-  onDone?: () => void,
-) {
+async function queueAction({
+  acttype,
+  roomId,
+  target,
+  position,
+  param,
+  onDone,
+}: SeatCall & { acttype: number }) {
   const answer = await ask('RoomCmd.action', {
     roomid: roomId,
     acttype,

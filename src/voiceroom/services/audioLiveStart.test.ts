@@ -38,7 +38,16 @@ describe('starting the own room', () => {
     GlobalCache.loginUserId = '100001';
     // The room is known as the user's own before the countdown loads anything.
     const done = vi.fn(() => [GlobalCache.AudioLiveId, GlobalCache.AudioHostId]);
-    await S.startAudioLive(2, '小屋', bg, 7, 'z1', 'ios', { gameName: 'g' }, done);
+    await S.startAudioLive({
+      classifyId: 2,
+      title: '小屋',
+      bg,
+      gameId: 7,
+      zone: 'z1',
+      os: 'ios',
+      extra: { gameName: 'g' },
+      onSuccess: done,
+    });
     expect(done.mock.results[0]?.value).toEqual(['A100001', '100001']);
     expect(start.mock.calls[0][0]).toEqual({
       type: 2,
@@ -66,12 +75,14 @@ describe('starting the own room', () => {
     const save = vi.spyOn(LocalStorage, 'saveAudioLiveOpenData');
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
     const done = vi.fn();
+    const tryStart = () =>
+      S.startAudioLive({ classifyId: 2, title: 't', bg: '', gameId: '', zone: '', os: '', onSuccess: done });
     start.mockResolvedValueOnce({ state: KXErrorCode.UN_AUTONYM } as never);
-    await S.startAudioLive(2, 't', '', '', '', '', {}, done);
+    await tryStart();
     start.mockResolvedValueOnce({ state: KXErrorCode.Fail } as never);
-    await S.startAudioLive(2, 't', '', '', '', '', {}, done);
+    await tryStart();
     start.mockRejectedValueOnce(KXHttpErrorCode.TIME_OUT);
-    await S.startAudioLive(2, 't', '', '', '', '', {}, done);
+    await tryStart();
     expect(push.mock.calls).toEqual([[{ name: 'AuthNamePage', params: { type: 'openLive' } }]]);
     expect([save.mock.calls.length, done.mock.calls.length]).toEqual([0, 0]);
   });

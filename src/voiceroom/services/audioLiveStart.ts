@@ -31,6 +31,22 @@ export interface BgRecord {
 export const SP_BG_ROOT = 'app/images/activity/roomBg/';
 const START_FAILED = '开播接口报错：FunRoomCmd.start';
 
+/**
+ * What the start screen opens the room with: its category, title and background, the game played
+ * in it (id, zone, system; '' for none), more fields to remember with the choice, and what to do
+ * with the new room's id.
+ */
+export interface StartAudioLiveOptions {
+  classifyId: number;
+  title: string;
+  bg: string;
+  gameId: string | number;
+  zone: string;
+  os: string;
+  extra?: Fields;
+  onSuccess: (roomId: unknown) => void;
+}
+
 const spBgs = (): BgRecord[] => F.audioRoomSpBgList as BgRecord[];
 
 export const audioLiveStart = {
@@ -38,16 +54,16 @@ export const audioLiveStart = {
   AudioLiveCountView: 'AudioLiveCountView',
   AudioLiveRoomView: 'AudioLiveRoomView',
 
-  async startAudioLive(
-    classifyId: number,
-    title: string,
-    bg: string,
-    gameId: string | number,
-    zone: string,
-    os: string,
-    extra: Fields,
-    onSuccess: (data: unknown) => void,
-  ): Promise<void> {
+  async startAudioLive({
+    classifyId,
+    title,
+    bg,
+    gameId,
+    zone,
+    os,
+    extra = {},
+    onSuccess,
+  }: StartAudioLiveOptions): Promise<void> {
     const answer = await ask(
       'FunRoomCmd.start',
       { type: classifyId, roomname: title, bg, gameid: String(gameId ?? ''), zone, os, isnew: true },

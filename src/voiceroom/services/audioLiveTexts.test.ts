@@ -123,7 +123,8 @@ describe('single requests', () => {
     ask.mockRejectedValueOnce(KXHttpErrorCode.SOCKET_BE_CLOSED);
     const done = vi.fn();
     const fail = vi.fn();
-    for (let i = 0; i < 3; i += 1) await L.getRoomGiftUserList(1, 20, done, fail);
+    for (let i = 0; i < 3; i += 1)
+      await L.getRoomGiftUserList({ start: 1, end: 20, onDone: done, onFail: fail });
     expect(ask.mock.calls[0][0]).toEqual({ roomid: 'A1', start: 1, end: 20 });
     expect([done.mock.calls, fail.mock.calls.length]).toEqual([[[[{ userid: '7' }]]], 2]);
     expect(AudioLiveStore.getState('giftMembers')).toEqual([{ userid: '7' }]);

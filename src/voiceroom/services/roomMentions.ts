@@ -37,13 +37,19 @@ export function splitAtNames(line: string, names: string[]): Piece[] {
   return pieces;
 }
 
-export function renderAtText<P>(
-  ids: unknown[],
-  names: unknown[],
-  line: string,
-  senderId: unknown,
-  render: RenderPiece<P>,
-): P[] | P {
+export function renderAtText<P>({
+  ids,
+  names,
+  line,
+  senderId,
+  render,
+}: {
+  ids: unknown[];
+  names: unknown[];
+  line: string;
+  senderId: unknown;
+  render: RenderPiece<P>;
+}): P[] | P {
   const me = GlobalCache.loginUserId;
   let shown: string[] | null = null;
   if (me !== '' && String(senderId) === me) shown = names.map((n) => String(n ?? ''));

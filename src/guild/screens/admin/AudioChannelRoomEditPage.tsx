@@ -119,24 +119,24 @@ function HallForm({ params, leave }: { params: Params; leave: () => void }): Rea
       }
       const encoded = encodeURIComponent(trimmed);
       if (params.isCreate)
-        void AudioChannelRoomService.createAudioChannelRoom(
-          params.unionId,
-          encoded,
-          cover,
-          types,
-          () => done('创建成功'),
-          release,
-        );
+        void AudioChannelRoomService.createAudioChannelRoom({
+          unionid: params.unionId,
+          roomname: encoded,
+          logopath: cover,
+          typelist: types,
+          done: () => done('创建成功'),
+          failed: release,
+        });
       else
-        void AudioChannelRoomService.updateAudioChannelRoom(
-          params.unionId,
-          String(params.id ?? ''),
-          encoded,
-          cover,
-          types,
-          () => done('修改成功'),
-          release,
-        );
+        void AudioChannelRoomService.updateAudioChannelRoom({
+          unionid: params.unionId,
+          id: String(params.id ?? ''),
+          roomname: encoded,
+          logopath: cover,
+          typelist: types,
+          done: () => done('修改成功'),
+          failed: release,
+        });
     });
   };
 

@@ -21,9 +21,9 @@ function setup(pageSize: number) {
   const calls: [number, number][] = [];
   let finish: (n: number) => void = () => {};
   vi.spyOn(RoomMemberManager, 'getMemberList').mockReturnValue([]);
-  vi.spyOn(RoomMemberManager, 'getMembersNew').mockImplementation(async (_room, start, end, cb) => {
+  vi.spyOn(RoomMemberManager, 'getMembersNew').mockImplementation(async ({ start, end, callback }) => {
     calls.push([start!, end!]);
-    finish = (n) => cb?.(n);
+    finish = (n) => callback?.(n);
   });
   render(
     <Provider store={appStore}>

@@ -52,11 +52,16 @@ export function LiveAudienceListView({ chooseCallback, pressBack }: LiveAudience
     if (loading.current || ended) return;
     loading.current = true;
     const start = RoomMemberManager.getMemberList().length + 1;
-    void RoomMemberManager.getMembersNew(GlobalCache.liveId, start, start + AUDIENCE_PAGE, (count) => {
-      loading.current = false;
-      if (!mounted.current) return;
-      if (count < AUDIENCE_PAGE) setEnded(true);
-      redraw();
+    void RoomMemberManager.getMembersNew({
+      roomId: GlobalCache.liveId,
+      start,
+      end: start + AUDIENCE_PAGE,
+      callback: (count) => {
+        loading.current = false;
+        if (!mounted.current) return;
+        if (count < AUDIENCE_PAGE) setEnded(true);
+        redraw();
+      },
     });
     redraw();
   };

@@ -26,7 +26,12 @@ export function LiveHandlerCommonForQuit(p: { name?: string; userId?: string } &
     close();
     const userId = String(p.userId ?? '');
     if (userId)
-      void RoomRequests.kickoutRoom(GlobalCache.liveId, userId, minutes, () => toastShort('已请离该用户'));
+      void RoomRequests.kickoutRoom({
+        roomId: GlobalCache.liveId,
+        target: userId,
+        minutes,
+        onDone: () => toastShort('已请离该用户'),
+      });
   };
   return (
     <Pressable testID="live-quit-confirm" style={styles.page} onPress={close}>

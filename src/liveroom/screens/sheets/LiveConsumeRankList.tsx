@@ -76,7 +76,7 @@ export function LiveConsumeRankList({ rankType }: { rankType: number }) {
   const pager = useRef(
     createRankPager(
       (start, end, done) =>
-        void LiveContributeActions.getLiveRoomRankList(roomId, rankType, start, end, done),
+        void LiveContributeActions.getLiveRoomRankList({ roomId, rankType, start, end, callback: done }),
       setShowFoot,
     ),
   ).current;

@@ -168,7 +168,7 @@ describe('switchLiveRoom', () => {
     cmd.answer('LiveRoomCmd.getLiveRoomStatusInfo', live(fields));
     const switched = vi.fn();
     const failed = vi.fn();
-    await RoomService.switchLiveRoom('LP5', '', 0, switched, failed);
+    await RoomService.switchLiveRoom({ roomId: 'LP5', onSwitched: switched, onFailed: failed });
     if (target) {
       expect(cmd.sent.map((s) => `${s.name} ${s.fields.roomid}`)).toEqual([
         'LiveRoomCmd.getLiveRoomStatusInfo LP5',

@@ -44,14 +44,14 @@ export function QuickInputBar({ height, sendText, quickInputMode }: QuickInputBa
             onPress={() => sendText(entry.text)}
             onLayout={(e) => {
               const { x, width } = e.nativeEvent.layout;
-              const cut = cutAfterLayout(
-                0,
-                entry.index,
-                { x, width },
-                DC.swidth,
-                DC.getW(CHIP_GAP),
-                DC.getW(EDGE),
-              );
+              const cut = cutAfterLayout({
+                current: 0,
+                index: entry.index,
+                chip: { x, width },
+                screenWidth: DC.swidth,
+                gap: DC.getW(CHIP_GAP),
+                edge: DC.getW(EDGE),
+              });
               if (cut) setItemNum(cut);
             }}
           >

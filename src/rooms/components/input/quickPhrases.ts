@@ -30,14 +30,21 @@ export function stripEntries(list: readonly (QuickPhrase | undefined)[], itemNum
  * A phrase chip's layout report: the strip is cut at the chip whose right end (plus its gap)
  * leaves less than `edge` to the screen's edge; a later report wins, a far chip changes nothing.
  */
-export function cutAfterLayout(
-  current: number,
-  index: number,
-  chip: { x: number; width: number },
-  screenWidth: number,
-  gap: number,
-  edge: number,
-): number {
+export function cutAfterLayout({
+  current,
+  index,
+  chip,
+  screenWidth,
+  gap,
+  edge,
+}: {
+  current: number;
+  index: number;
+  chip: { x: number; width: number };
+  screenWidth: number;
+  gap: number;
+  edge: number;
+}): number {
   return screenWidth - (chip.x + chip.width + gap) < edge ? index : current;
 }
 

@@ -178,7 +178,12 @@ async function doGetRoomState(a: Attempt): Promise<void> {
   if (answer.data.getStatus() === 1) {
     roomPorts.markVoicePassword();
     a.fnEnd?.(END_CMD_NOTHING);
-    RoomPageNavigator.showRoomPage_EnterCheck(a.roomId, a.roomName, a.roomType, a.guildId);
+    RoomPageNavigator.showRoomPage_EnterCheck({
+      roomId: a.roomId,
+      roomName: a.roomName,
+      roomType: a.roomType,
+      guildId: a.guildId,
+    });
     return;
   }
   return doEnterRoom(a);
@@ -245,7 +250,13 @@ async function doEnterRoom(a: Attempt): Promise<void> {
       if (!a.pass) {
         roomPorts.markVoicePassword();
         a.fnEnd?.(END_CMD_NETWORK);
-        RoomPageNavigator.showRoomPage_EnterCheck(a.roomId, a.roomName, a.roomType, a.guildId, enterFrom);
+        RoomPageNavigator.showRoomPage_EnterCheck({
+          roomId: a.roomId,
+          roomName: a.roomName,
+          roomType: a.roomType,
+          guildId: a.guildId,
+          fromFriend: enterFrom,
+        });
         return;
       }
       roomEntry.setPasswordError(true);
@@ -313,7 +324,13 @@ function doLastStep(a: Attempt): void {
   const replace = cur.bRepaceView;
   clearCurDatas(a.fnEnd);
   a.fnEnd?.(END_CMD_NOTHING);
-  RoomService.afterAllReadyEnterRoom(a.roomName, a.roomType, a.guildId, seats, replace);
+  RoomService.afterAllReadyEnterRoom({
+    roomName: a.roomName,
+    roomType: a.roomType,
+    guildId: a.guildId,
+    roomSeatArray: seats,
+    replace,
+  });
 }
 
 const SOURCE_KINDS: readonly number[] = [

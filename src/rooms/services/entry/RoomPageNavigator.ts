@@ -47,14 +47,17 @@ function pageParams(o: RoomPageOptions): RoomPageParams {
   };
 }
 
+export interface EnterCheckOptions {
+  roomId: string;
+  roomName: string;
+  roomType: number;
+  guildId: string | null;
+  fromFriend?: unknown;
+}
+
 export const RoomPageNavigator = {
-  showRoomPage_EnterCheck(
-    roomId: string,
-    roomName: string,
-    roomType: number,
-    guildId: string | null,
-    fromFriend?: unknown,
-  ): void {
+  /** The password question of a locked room; the dialog enters once it is answered. */
+  showRoomPage_EnterCheck({ roomId, roomName, roomType, guildId, fromFriend }: EnterCheckOptions): void {
     openUnlockDialog({ roomId, roomName, roomType, guildId, fromFriend });
   },
 

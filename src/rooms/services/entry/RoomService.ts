@@ -29,6 +29,29 @@ export interface LiveSwitchResult {
 /** A room id holding "A" is a voice room; every other id is a video live room. */
 export const isVoiceRoomId = (roomId: string): boolean => String(roomId).includes('A');
 
+/**
+ * Entering a video live room: `source` says where from, `onFailed` gets 1 for a lost request and
+ * 2 for a refusal.
+ */
+export interface LiveRoomEnterOptions {
+  roomId: string;
+  source?: number;
+  onEntered?: () => void;
+  onFailed?: (code: number) => void;
+  password?: string;
+}
+
+/** Moving to another video live room; `onFailed` gets 1 for a lost request, 3 for a room not live. */
+export interface LiveSwitchOptions {
+  roomId: string;
+  /** The caller's guild; not sent, the status answer names the room's own. */
+  guildId?: string;
+  source?: number;
+  onSwitched?: (result: LiveSwitchResult) => void;
+  onFailed?: (code?: number) => void;
+  password?: string;
+}
+
 const ops = {
   enterRoom(roomId: string, onEnd?: () => void, password = '', source = 0): void {
     if (!roomId) return;
@@ -36,13 +59,13 @@ const ops = {
     else entryPorts.liveRoom.enterLiveRoomNew(roomId, password, onEnd, source);
   },
 
-  async liveRoomEnter(
-    roomId: string,
+  async liveRoomEnter({
+    roomId,
     source = 0,
-    onEntered?: () => void,
-    onFailed?: (code: number) => void,
+    onEntered,
+    onFailed,
     password = '',
-  ): Promise<void> {
+  }: LiveRoomEnterOptions): Promise<void> {
     const answer = await ask(
       'RoomCmd.enter',
       { roomid: roomId, password, source, from: '', knockroom: false, isnew: true },
@@ -61,14 +84,13 @@ const ops = {
   },
 
   /** From one video live room to another in the same live screen. */
-  async switchLiveRoom(
-    roomId: string,
-    _guildId = '',
+  async switchLiveRoom({
+    roomId,
     source = 0,
-    onSwitched?: (result: LiveSwitchResult) => void,
-    onFailed?: (code?: number) => void,
+    onSwitched,
+    onFailed,
     password = '',
-  ): Promise<void> {
+  }: LiveSwitchOptions): Promise<void> {
     const answer = await ask(
       'LiveRoomCmd.getLiveRoomStatusInfo',
       { roomid: roomId },
@@ -123,10 +145,10 @@ const ops = {
     const view = entryPorts.liveRoom.liveView();
     view?.setLinkUserId?.('');
     view?.quitRoom?.();
-    await RoomService.liveRoomEnter(
-      target,
+    await RoomService.liveRoomEnter({
+      roomId: target,
       source,
-      () => {
+      onEntered: () => {
         roomSeats.setLinkUserSpeaking(false);
         entryPorts.clearGiftCombos();
         entryPorts.liveRoom.setIsFullScreen(false);
@@ -142,7 +164,7 @@ const ops = {
       },
       onFailed,
       password,
-    );
+    });
   },
 
   /** After a reconnect: the entry again for the room the user is in. */

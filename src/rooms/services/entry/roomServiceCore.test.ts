@@ -182,7 +182,13 @@ describe('the entry machine steps', () => {
   it('afterAllReadyEnterRoom after a quit writes the log line and opens nothing', () => {
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined);
     const log = vi.spyOn(LoganLog, 'saveEnterRoomLog').mockImplementation(() => undefined);
-    RS.afterAllReadyEnterRoom('房间', RoomKind.KAI_HEI, null, { getGroupMicInfo: () => [] }, false);
+    RS.afterAllReadyEnterRoom({
+      roomName: '房间',
+      roomType: RoomKind.KAI_HEI,
+      guildId: null,
+      roomSeatArray: { getGroupMicInfo: () => [] },
+      replace: false,
+    });
     expect(push).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('最后完成进房的过程中,外部执行了退房');
   });
@@ -197,7 +203,13 @@ describe('the entry machine steps', () => {
       const nav = vi.spyOn(ROOT_NAVIGATOR, op).mockImplementation(() => undefined);
       RS.afterEnterRoom('R1');
       RS.afterJoinNationRoom('R1', 42);
-      RS.afterAllReadyEnterRoom('房间', kind, null, null, replace);
+      RS.afterAllReadyEnterRoom({
+        roomName: '房间',
+        roomType: kind,
+        guildId: null,
+        roomSeatArray: null,
+        replace,
+      });
       expect(nav).toHaveBeenCalledWith({
         name: screen,
         params: {
@@ -215,7 +227,13 @@ describe('the entry machine steps', () => {
   it('a channel entry sends the member id sync with the voice-chat member id as text', async () => {
     RS.afterEnterRoom('C1');
     RS.afterJoinNationRoom('C1', 77);
-    RS.afterAllReadyEnterRoom('频道', RoomKind.CHANNLE, 'U1', null, false);
+    RS.afterAllReadyEnterRoom({
+      roomName: '频道',
+      roomType: RoomKind.CHANNLE,
+      guildId: 'U1',
+      roomSeatArray: null,
+      replace: false,
+    });
     await flush();
     expect(cmd.sent).toEqual([
       { name: 'RoomCmd.action', fields: { roomid: 'C1', acttype: 208, targetid: '77', position: 0 } },

@@ -207,6 +207,14 @@ function syncChannelMemberId(): void {
   });
 }
 
+export interface ReadyRoomOptions {
+  roomName: string;
+  roomType: number;
+  guildId: string | null;
+  roomSeatArray: RoomSeatRecord | null;
+  replace: boolean;
+}
+
 export const roomServiceCore = {
   get enterRoomId(): string | null {
     return marks.roomId;
@@ -269,13 +277,8 @@ export const roomServiceCore = {
     return inNoRoom() && (!GlobalCache.lastEnterRoomId || GlobalCache.lastEnterRoomId === roomId);
   },
 
-  afterAllReadyEnterRoom(
-    roomName: string,
-    roomType: number,
-    guildId: string | null,
-    roomSeatArray: RoomSeatRecord | null,
-    replace: boolean,
-  ): void {
+  /** The entered room's page opens (`replace`: in place of the top screen). */
+  afterAllReadyEnterRoom({ roomName, roomType, guildId, roomSeatArray, replace }: ReadyRoomOptions): void {
     if (!marks.roomId) {
       LoganLog.saveEnterRoomLog(ENTER_ROOM_QUIT_LOG);
       return;

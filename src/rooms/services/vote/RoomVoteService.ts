@@ -54,12 +54,18 @@ export const RoomVoteService = {
     DeviceEventEmitter.emit(VOTE_REFRESH_DATA, vote ?? undefined);
   },
 
-  async getRoomVoteSubjectInfosHistory(
-    roomId: string,
-    lastId: string,
-    pageSize: number,
-    callback: (ok: boolean, list: RoomVoteSubjectInfo[]) => void,
-  ): Promise<void> {
+  /** A page of the room's past votes after `lastId` ('' for the newest). */
+  async getRoomVoteSubjectInfosHistory({
+    roomId,
+    lastId,
+    pageSize,
+    callback,
+  }: {
+    roomId: string;
+    lastId: string;
+    pageSize: number;
+    callback: (ok: boolean, list: RoomVoteSubjectInfo[]) => void;
+  }): Promise<void> {
     const answer = await ask('RoomCmd.getRoomVoteSubjectInfosHistory', {
       roomid: roomId,
       lastid: lastId,
@@ -79,14 +85,22 @@ export const RoomVoteService = {
     else toastShort(KXStatus(answer.transport ?? answer.state));
   },
 
-  async subjectGiftVote(
-    roomId: string,
-    receiverId: string,
-    giftId: string,
-    giftNum: number,
-    optionId: string,
-    callback?: (ok: boolean, state: number) => void,
-  ): Promise<void> {
+  /** A topic vote paid in gifts to the receiver; `callback` learns whether it counted, and the state. */
+  async subjectGiftVote({
+    roomId,
+    receiverId,
+    giftId,
+    giftNum,
+    optionId,
+    callback,
+  }: {
+    roomId: string;
+    receiverId: string;
+    giftId: string;
+    giftNum: number;
+    optionId: string;
+    callback?: (ok: boolean, state: number) => void;
+  }): Promise<void> {
     const answer = await ask('RoomCmd.subjectGiftVote', {
       roomid: roomId,
       receiverid: receiverId,

@@ -22,7 +22,7 @@ import {
   parseCoordinate,
   servedRoom,
   speakerOn,
-} from '@/voiceroom/components/ball/voiceBallRules';
+} from '@/voiceroom/services/ball/voiceBallRules';
 
 const BALL = 54;
 const MENU_W = 88;

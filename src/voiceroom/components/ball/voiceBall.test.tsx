@@ -13,7 +13,7 @@ import {
   onClickChannelMic,
   onClickGameRoomMic,
   parseCoordinate,
-} from '@/voiceroom/components/ball/voiceBallRules';
+} from '@/voiceroom/services/ball/voiceBallRules';
 import { VoiceBallView } from '@/voiceroom/components/ball/VoiceBallView';
 import { ChannelMainService } from '@/rooms/services/ChannelMainService';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';

@@ -26,7 +26,7 @@ export function BlindHeartValue(p: {
   emptyHeight?: number;
 }) {
   const game = useBlindGame();
-  const value = heartValueText(game, p.userId ?? '', !!p.isMvp, p.fixed ?? 2);
+  const value = heartValueText({ g: game, userId: p.userId ?? '', isMvp: !!p.isMvp, fixed: p.fixed ?? 2 });
   if (value === null)
     return <View style={{ height: DC.getH(p.emptyHeight ?? EMPTY_LINE) }} testID="blind-heart-empty" />;
   return (

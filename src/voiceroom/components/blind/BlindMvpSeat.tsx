@@ -61,7 +61,9 @@ export class BlindMvpSeat extends Component<BlindMvpSeatProps, ReturnType<typeof
   /** The MVP's id while this seat shows him. */
   getUserId(): string {
     const { stage, tyrant, micInfos } = this.state;
-    return mvpSeatContent(stage, tyrant, micInfos, GlobalCache.AudioHostId) === 'mvp' ? tyrant.userId : '';
+    return mvpSeatContent({ stage, tyrant, micInfos, hostId: GlobalCache.AudioHostId }) === 'mvp'
+      ? tyrant.userId
+      : '';
   }
   getPosInScreen(callback: PointCallback): void {
     measurePoint(this.tap, callback);
@@ -78,7 +80,7 @@ export class BlindMvpSeat extends Component<BlindMvpSeatProps, ReturnType<typeof
 
   render(): ReactNode {
     const { stage, tyrant, micInfos } = this.state;
-    const content = mvpSeatContent(stage, tyrant, micInfos, GlobalCache.AudioHostId);
+    const content = mvpSeatContent({ stage, tyrant, micInfos, hostId: GlobalCache.AudioHostId });
     if (content === 'none') return <View style={styles.column} testID="blind-mvp-seat-none" />;
     const scale = this.props.extraScale ?? 0.5;
     const frame = (

@@ -57,7 +57,7 @@ describe('heart values, hats and choice tags', () => {
     ],
     ['"0" for an MVP with an empty value', { miaiState: S.BIGIN }, 'm', true, '0'],
   ])('%s', (_l, patch, userId, isMvp, shown) => {
-    expect(heartValueText(game(patch), userId, isMvp)).toBe(shown);
+    expect(heartValueText({ g: game(patch), userId, isMvp })).toBe(shown);
   });
 
   it('the hat is the stored level, else the given one, else none', () => {
@@ -88,7 +88,7 @@ describe('the MVP seat', () => {
     ['nothing while the host is the MVP', S.BIGIN, 'host', [], 'none'],
     ['the MVP off the numbered seats', S.CHOOSE_TO_MOVE, 'm', [seat(3, 'x')], 'mvp'],
   ])('%s', (_l, stage, mvp, micInfos, content) => {
-    expect(mvpSeatContent(stage, tyrant(mvp), micInfos, 'host')).toBe(content);
+    expect(mvpSeatContent({ stage, tyrant: tyrant(mvp), micInfos, hostId: 'host' })).toBe(content);
   });
 });
 

@@ -50,7 +50,17 @@ const entryOf = (g: BlindGameState, userId: string) =>
   userId && Object.hasOwn(g.micMap, userId) ? g.micMap[userId] : undefined;
 
 /** The heart value line: null for the empty line (no user, or before the game). */
-export function heartValueText(g: BlindGameState, userId: string, isMvp: boolean, fixed = 2): string | null {
+export function heartValueText({
+  g,
+  userId,
+  isMvp,
+  fixed = 2,
+}: {
+  g: BlindGameState;
+  userId: string;
+  isMvp: boolean;
+  fixed?: number;
+}): string | null {
   if (!userId || g.miaiState === S.NOT_BIGIN) return null;
   const raw = isMvp ? g.tyrantInfo.mvpHeartbeatValue : entryOf(g, userId)?.heartbeatValue;
   const value = Number(raw);
@@ -81,12 +91,17 @@ export const mvpOffSeats = (mvpId: string, micInfos: SeatRecord[], hostId: strin
 
 export type MvpSeatContent = 'none' | 'empty' | 'mvp';
 
-export function mvpSeatContent(
-  stage: number,
-  tyrant: TyrantInfo,
-  micInfos: SeatRecord[],
-  hostId: string,
-): MvpSeatContent {
+export function mvpSeatContent({
+  stage,
+  tyrant,
+  micInfos,
+  hostId,
+}: {
+  stage: number;
+  tyrant: TyrantInfo;
+  micInfos: SeatRecord[];
+  hostId: string;
+}): MvpSeatContent {
   if (stage === S.CONFESSION) return 'none';
   if (!tyrant.userId) return 'empty';
   return mvpOffSeats(tyrant.userId, micInfos, hostId) ? 'mvp' : 'none';

@@ -24,12 +24,12 @@ export function KnockDoorListPanel({ roomId }: { roomId: string }) {
   if (!open || !isRoomAdmin()) return null;
   const close = () => AudioLiveService.isShowKnockDoorList(false);
   const answer = (id: string, letIn: boolean) =>
-    void AudioLiveService.checkKnockDoor(
+    void AudioLiveService.checkKnockDoor({
       roomId,
-      id,
+      knockId: id,
       letIn,
-      () => void AudioLiveService.getKnockDoorList(roomId),
-    );
+      onDone: () => void AudioLiveService.getKnockDoorList(roomId),
+    });
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable style={styles.mask} onPress={close} testID="knock-list-close" />

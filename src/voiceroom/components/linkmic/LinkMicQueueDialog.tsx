@@ -79,14 +79,16 @@ function QueueSheet() {
           <View style={styles.actions}>
             <Pressable
               style={styles.action}
-              onPress={() => AudioLiveService.clearMicQue(roomId, me, 0, '')}
+              onPress={() => AudioLiveService.clearMicQue({ roomId, target: me, position: 0, param: '' })}
               accessibilityRole="button"
             >
               <Text style={styles.actionText}>清空列表</Text>
             </Pressable>
             <Pressable
               style={styles.action}
-              onPress={() => void AudioLiveService.randomUpMic(roomId, me, 0, '')}
+              onPress={() =>
+                void AudioLiveService.randomUpMic({ roomId, target: me, position: 0, param: '' })
+              }
               accessibilityRole="button"
             >
               <Text style={styles.actionText}>随机上麦</Text>

@@ -70,19 +70,25 @@ function MemberList(p: MemberListParams & { pressBack: () => void }) {
     if (!s.more || s.busy || memberSearch.text) return;
     s.busy = true;
     const start = s.next;
-    void AudioLiveService.getSortMembers(
+    void AudioLiveService.getSortMembers({
       start,
-      start + MEMBER_PAGE - 1,
-      (page) => {
+      end: start + MEMBER_PAGE - 1,
+      onDone: (page) => {
         s.busy = false;
         s.next = start + MEMBER_PAGE;
         s.more = page.length >= MEMBER_PAGE;
       },
-      () => void (s.busy = false),
-    );
+      onFail: () => void (s.busy = false),
+    });
   };
   useEffect(loadMore, []);
-  const rows = shownMembers(data.online, data.found, data.search, !!p.fromAt, GlobalCache.loginUserId);
+  const rows = shownMembers({
+    online: data.online,
+    found: data.found,
+    search: data.search,
+    fromAt: !!p.fromAt,
+    me: GlobalCache.loginUserId,
+  });
   return (
     <FlatList
       data={rows}

@@ -139,7 +139,14 @@ export function SearchRoomPerson(props: Record<string, unknown>) {
   const search = () => {
     setPaging({ next: 0, more: false, loading: true });
     void dispatch(
-      SearchRoomPersonActions.doSearch(GlobalCache.liveId, keyword, 0, SEARCH_PAGE, pageDone(0), stop),
+      SearchRoomPersonActions.doSearch({
+        roomId: GlobalCache.liveId,
+        keyword,
+        start: 0,
+        rows: SEARCH_PAGE,
+        onDone: pageDone(0),
+        onFail: stop,
+      }),
     );
   };
   const more = () => {
@@ -147,14 +154,14 @@ export function SearchRoomPerson(props: Record<string, unknown>) {
     setPaging((p) => ({ ...p, loading: true }));
     const start = paging.next;
     void dispatch(
-      SearchRoomPersonActions.searchMore(
-        GlobalCache.liveId,
+      SearchRoomPersonActions.searchMore({
+        roomId: GlobalCache.liveId,
         keyword,
         start,
-        SEARCH_PAGE,
-        pageDone(start),
-        stop,
-      ),
+        rows: SEARCH_PAGE,
+        onDone: pageDone(start),
+        onFail: stop,
+      }),
     );
   };
   return (

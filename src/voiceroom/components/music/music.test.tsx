@@ -30,7 +30,7 @@ describe('the next song', () => {
     ['random with an empty list does nothing', PlayMode.RANDOM, song(1), [], undefined],
   ])('%s', (_l, mode, current, songs, id) => {
     // A draw of 0.34 gives 34, and 34 % 3 = 1: the second song.
-    expect(nextSong(mode, current, songs, () => 0.34)?.id).toBe(id);
+    expect(nextSong({ mode, current, list: songs, random: () => 0.34 })?.id).toBe(id);
   });
 
   it.each([

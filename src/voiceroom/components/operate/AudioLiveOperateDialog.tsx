@@ -7,7 +7,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { actionSheetStyle } from '@/widgets/dialogs';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
-import { entryLabel, isDestructive, offeredEntries, runEntry, type OperateTarget } from './operateEntries';
+import {
+  entryLabel,
+  isDestructive,
+  offeredEntries,
+  runEntry,
+  type OperateTarget,
+} from '@/voiceroom/services/operate/operateEntries';
 
 export interface AudioLiveOperateProps extends BaseModalProps {
   title?: string;

@@ -60,27 +60,27 @@ function MemberList(p: OnlineMemberParams & { close: () => void }) {
       paging.current.busy = false;
       if (alive.current) setLoadingMore(false);
     };
-    void AudioLiveService.getSortMembers(
+    void AudioLiveService.getSortMembers({
       start,
       end,
-      (page) => {
+      onDone: (page) => {
         paging.current.lastEnd = end;
         paging.current.ended = isLastPage(page);
         settle();
       },
-      settle,
-    );
+      onFail: settle,
+    });
   };
   useEffect(() => {
     alive.current = true;
     // The first page shows no footer, so nothing is set while the effect runs.
     const [start, end] = firstRange();
-    void AudioLiveService.getSortMembers(
+    void AudioLiveService.getSortMembers({
       start,
       end,
-      (page) => Object.assign(paging.current, { lastEnd: end, ended: isLastPage(page), busy: false }),
-      () => void (paging.current.busy = false),
-    );
+      onDone: (page) => Object.assign(paging.current, { lastEnd: end, ended: isLastPage(page), busy: false }),
+      onFail: () => void (paging.current.busy = false),
+    });
     return () => void (alive.current = false);
   }, []);
   const more = () => {
@@ -88,7 +88,13 @@ function MemberList(p: OnlineMemberParams & { close: () => void }) {
     const range = nextRange(paging.current);
     if (range) ask(range, true);
   };
-  const rows = shownMembers(data.online, data.found, data.search, !!p.fromAt, GlobalCache.loginUserId);
+  const rows = shownMembers({
+    online: data.online,
+    found: data.found,
+    search: data.search,
+    fromAt: !!p.fromAt,
+    me: GlobalCache.loginUserId,
+  });
   return (
     <FlatList
       testID="online-member-list"

@@ -54,8 +54,13 @@ describe('a tap on an online member', () => {
     tapOnlineMember(member(memberid, jobid), hold);
     expect(toasts).toEqual(refusal ? [refusal] : []);
     if (refusal) return void expect(upMic).not.toHaveBeenCalled();
-    expect(upMic.mock.calls[0].slice(0, 4)).toEqual(['A200001', memberid, 3, 'true']);
-    expect(upMic.mock.calls[0][5]).toBe(false);
+    expect(upMic.mock.calls[0][0]).toMatchObject({
+      roomId: 'A200001',
+      target: memberid,
+      position: 3,
+      param: 'true',
+      check: false,
+    });
   });
 
   it('a mention goes to the input bar with the decoded name', () => {

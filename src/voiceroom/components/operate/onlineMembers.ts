@@ -58,14 +58,14 @@ export function tapOnlineMember(vo: unknown, p: OnlineMemberParams): void {
     if (num(vo, 'jobid') === JobId.SINGLE_ROOM_ADMIN && me !== host)
       return void toastShort('不能抱管理员上麦');
     if (id === host) return void toastShort('主播不能上麦');
-    return AudioLiveService.clickUpMic(
-      GlobalCache.AudioLiveId,
-      id,
-      Number(p.position) || 0,
-      'true',
-      () => toastShort('抱用户上麦成功'),
-      false,
-    );
+    return AudioLiveService.clickUpMic({
+      roomId: GlobalCache.AudioLiveId,
+      target: id,
+      position: Number(p.position) || 0,
+      param: 'true',
+      onDone: () => toastShort('抱用户上麦成功'),
+      check: false,
+    });
   }
   if (me === '' || me !== host || id === me) return PersonInfoService.showPersonInfoCard(id, 1);
   const seat = AudioLiveService.userHasInMic(id);

@@ -20,7 +20,7 @@ import {
   scoreWord,
 } from '@/voiceroom/components/rank/rankLook';
 import { LiveContributeActions } from '@/rooms';
-import { rankRoomId, RoomRankActions } from '@/voiceroom/components/rank/RoomRankActions';
+import { rankRoomId, RoomRankActions } from '@/voiceroom/services/rank/RoomRankActions';
 import { openPersonCard } from '@/voiceroom/services/records/personCard';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 
@@ -62,11 +62,17 @@ export function RoomRankList({ rankType, onClose }: { rankType: number; onClose:
 
   useEffect(() => {
     const roomId = rankRoomId();
-    void LiveContributeActions.getLiveRoomRankList(roomId, rankType, 1, paging.current.end, () => {
-      if (!isVoice) return;
-      const stored = readList(rankType)();
-      if (!stored.some((e) => e.userId === GlobalCache.loginUserId))
-        void RoomRankActions.getUserContribute(roomId, rankType, setMyScore);
+    void LiveContributeActions.getLiveRoomRankList({
+      roomId,
+      rankType,
+      start: 1,
+      end: paging.current.end,
+      callback: () => {
+        if (!isVoice) return;
+        const stored = readList(rankType)();
+        if (!stored.some((e) => e.userId === GlobalCache.loginUserId))
+          void RoomRankActions.getUserContribute(roomId, rankType, setMyScore);
+      },
     });
   }, [rankType, isVoice]);
 
@@ -79,10 +85,16 @@ export function RoomRankList({ rankType, onClose }: { rankType: number; onClose:
     setLoadingMore(true);
     // The ranking action calls back after a failed page too: the list leaves its loading state,
     // and a page that added nothing asks no more.
-    void LiveContributeActions.getLiveRoomRankList(rankRoomId(), rankType, range.start, range.end, () => {
-      p.loading = false;
-      p.end = range.end;
-      setLoadingMore(false);
+    void LiveContributeActions.getLiveRoomRankList({
+      roomId: rankRoomId(),
+      rankType,
+      start: range.start,
+      end: range.end,
+      callback: () => {
+        p.loading = false;
+        p.end = range.end;
+        setLoadingMore(false);
+      },
     });
   };
 
@@ -90,7 +102,7 @@ export function RoomRankList({ rankType, onClose }: { rankType: number; onClose:
   const toGifts = () => {
     onClose();
     setTimeout(
-      () => audioLivePorts.showGiftDialog(true, GlobalCache.AudioHostId, false),
+      () => audioLivePorts.showGiftDialog(true, { userId: GlobalCache.AudioHostId }),
       GIFT_PANEL_DELAY_MS,
     );
   };

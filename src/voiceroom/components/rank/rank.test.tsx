@@ -100,7 +100,7 @@ describe('a voice-room ranking page over the development server', () => {
     act(() => void vi.advanceTimersByTime(599));
     expect(gifts).not.toHaveBeenCalled();
     act(() => void vi.advanceTimersByTime(1));
-    expect(gifts).toHaveBeenCalledWith(true, '200001', false);
+    expect(gifts).toHaveBeenCalledWith(true, { userId: '200001' });
   });
 });
 

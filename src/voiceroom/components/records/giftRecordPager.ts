@@ -26,11 +26,11 @@ export function giftRecordPager(show: (view: GiftRecordView) => void) {
     if (!next) s.page = 1;
     emit(next);
     const mine = generation;
-    void RoomGiftService.getRoomDateSendGiftList(
-      s.page,
-      s.order,
-      GIFT_RECORD_PAGE,
-      (rows) => {
+    void RoomGiftService.getRoomDateSendGiftList({
+      pageNum: s.page,
+      orderType: s.order,
+      pageSize: GIFT_RECORD_PAGE,
+      onList: (rows) => {
         if (mine !== generation) return;
         init = true;
         s.loading = false;
@@ -39,12 +39,12 @@ export function giftRecordPager(show: (view: GiftRecordView) => void) {
         s.rows = next ? [...s.rows, ...rows] : rows;
         emit();
       },
-      () => {
+      onFailed: () => {
         if (mine !== generation) return;
         s.loading = false;
         emit();
       },
-    );
+    });
   }
 
   return {

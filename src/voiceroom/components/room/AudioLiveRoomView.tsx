@@ -42,7 +42,7 @@ import { AudioSeatLayoutChooser } from '@/voiceroom/components/room/AudioSeatLay
 import { MEMBERVOICE } from '@/voiceroom/components/room/SpeakingRipple';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { startMinuteTicks } from '@/voiceroom/components/room/minuteTicks';
-import { runAppearLoads } from '@/voiceroom/components/room/roomAppearLoads';
+import { runAppearLoads } from '@/voiceroom/services/room/roomAppearLoads';
 import { PromotionTracking } from '@/app/util/analytics';
 import { hostIdOfRoom, isGuildRoomId } from '@/voiceroom/services/room/roomIds';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -110,7 +110,13 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps, { msgLi
   private readonly slide = PanResponder.create({
     onStartShouldSetPanResponder: () => false,
     onMoveShouldSetPanResponder: (_e: GestureResponderEvent, g: PanResponderGestureState) =>
-      claimsSlide(this.slideOn, { x: g.x0, y: g.y0 }, g.dx, g.dy, GlobalCache.AudioSingleListRect),
+      claimsSlide({
+        switchOn: this.slideOn,
+        start: { x: g.x0, y: g.y0 },
+        dx: g.dx,
+        dy: g.dy,
+        noSlide: GlobalCache.AudioSingleListRect,
+      }),
     onPanResponderGrant: () => {
       const typing = isIOS() && !!TextInput.State?.currentlyFocusedInput?.();
       if (!typing) Keyboard.dismiss();
@@ -156,7 +162,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps, { msgLi
     if (firstEntry) AudioLiveService.biginRechargeWarnTextTimer();
     // A guild hall teaches its gesture once; the server remembers who has seen the guide.
     if (firstEntry && isGuildRoomId(roomId)) showAudioGuideOnce(roomId);
-    void RoomMemberManager.getMembersNew(roomId);
+    void RoomMemberManager.getMembersNew({ roomId });
     // Voice levels go to the seats' ripples, only while the app is in front.
     VoiceEngine.onMemberVoice = (volumes) => {
       if (!GlobalCache.isForeground) return;

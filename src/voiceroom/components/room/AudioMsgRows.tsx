@@ -110,7 +110,7 @@ function Runs({ text, extAt, sender }: { text: string; extAt?: ExtAt; sender: st
     );
     pending = '';
   };
-  for (const run of chatRuns(text, extAt, sender, GlobalCache.loginUserId)) {
+  for (const run of chatRuns({ text, extAt, sender, me: GlobalCache.loginUserId })) {
     if ('emoji' in run) {
       flush();
       out.push(

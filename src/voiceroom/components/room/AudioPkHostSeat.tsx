@@ -118,7 +118,17 @@ export function AudioPkHostSeat({ getRef }: { getRef?: (ref: HostRef | null) => 
 }
 
 /** The marker's picture, or null when it draws nothing (not the penalty, or equal totals). */
-export function pkResultPicture(type: number | undefined, lead: number, isSelf: boolean, killed: boolean) {
+export function pkResultPicture({
+  type,
+  lead,
+  isSelf,
+  killed,
+}: {
+  type: number | undefined;
+  lead: number;
+  isSelf: boolean;
+  killed: boolean;
+}) {
   if (type !== PENALTY || lead === 0) return null;
   const won = isSelf ? lead > 0 : lead < 0;
   if (won) return killed ? 'audio_pk_result_zhansha' : 'audio_pk_result_win';
@@ -130,7 +140,7 @@ const readPk = () => appStore.getState().audioPk;
 export function AudioPkResultMark({ isSelf, style }: { isSelf: boolean; style?: StyleProp<ImageStyle> }) {
   const pk = useSyncExternalStore(appStore.subscribe, readPk);
   const lead = (pk?.ourRanking?.total ?? 0) - (pk?.enemyRanking?.total ?? 0);
-  const picture = pkResultPicture(pk?.type, lead, isSelf, !!pk?.isPkKillMomentEnd);
+  const picture = pkResultPicture({ type: pk?.type, lead, isSelf, killed: !!pk?.isPkKillMomentEnd });
   if (!picture) return null;
   return (
     <Image

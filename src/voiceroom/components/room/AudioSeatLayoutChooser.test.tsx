@@ -51,7 +51,7 @@ describe('the default seat layout', () => {
     render(<AudioSeatLayoutChooser />);
     fireEvent.click(screen.getByTestId('audio-seat-8'));
     fireEvent.click(screen.getByTestId('audio-seat-3'));
-    expect(up.mock.calls).toEqual([['A200001', '100001', 3]]);
+    expect(up.mock.calls).toEqual([[{ roomId: 'A200001', target: '100001', position: 3 }]]);
   });
 });
 

@@ -22,13 +22,19 @@ export interface BlackboardLine {
   pen: boolean;
 }
 
-export function blackboardLine(
-  notic: string,
-  createId: string,
-  me: string,
-  roomType: number | string,
-  heartRunning: boolean,
-): BlackboardLine {
+export function blackboardLine({
+  notic,
+  createId,
+  me,
+  roomType,
+  heartRunning,
+}: {
+  notic: string;
+  createId: string;
+  me: string;
+  roomType: number | string;
+  heartRunning: boolean;
+}): BlackboardLine {
   if (heartRunning && Number(roomType) !== RADIO) return { shown: false, text: '', pen: false };
   const creator = createId !== '' && createId === me;
   const decoded = decodeURIComponentSafe(notic);
@@ -55,13 +61,13 @@ export function openBlackboardEditor(): void {
 
 export function BlackboardButton() {
   const k = useRoomKeys(EVENTS, read);
-  const line = blackboardLine(
-    k.notic,
-    k.createId,
-    GlobalCache.loginUserId,
-    k.roomType,
-    HeartValueService.heartBeatValueTime > 0,
-  );
+  const line = blackboardLine({
+    notic: k.notic,
+    createId: k.createId,
+    me: GlobalCache.loginUserId,
+    roomType: k.roomType,
+    heartRunning: HeartValueService.heartBeatValueTime > 0,
+  });
   if (!line.shown) return null;
   return (
     <Pressable onPress={openBlackboardEditor} style={styles.line} testID="audio-blackboard">

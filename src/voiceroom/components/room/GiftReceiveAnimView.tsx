@@ -42,7 +42,9 @@ export class GiftReceiveAnimView extends Component<Props, { giftId: string }> {
 
   private readonly onGift = (r: unknown): void => {
     if (!r || typeof r !== 'object') return;
-    if (pulsesFor(r as PulseRecord, this.userId, this.lane, GlobalCache.loginUserId))
+    if (
+      pulsesFor({ r: r as PulseRecord, seatUser: this.userId, lane: this.lane, me: GlobalCache.loginUserId })
+    )
       this.queue.push(r as PulseRecord);
   };
 

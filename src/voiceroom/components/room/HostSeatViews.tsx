@@ -71,7 +71,7 @@ export function tapHostSeat(): void {
   });
   if (tap.kind === 'closeGift') return audioLivePorts.showGiftDialog(false);
   if (tap.kind === 'card') return audioLivePorts.showPersonInfoCard?.(tap.userId, 1);
-  if (tap.kind === 'gift') return audioLivePorts.showGiftDialog(true, tap.userId, true);
+  if (tap.kind === 'gift') return audioLivePorts.showGiftDialog(true, { userId: tap.userId, fromSeat: true });
   openAudioLiveOperateDialog({
     title: HOST_SEAT_TITLE,
     seatInfo: { userId: GlobalCache.AudioHostId },

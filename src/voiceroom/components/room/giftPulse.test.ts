@@ -10,7 +10,9 @@ describe('which steps pulse a seat lane', () => {
     ['an all-seat gift given as "0"', { userId: 'A', toUserId: '0', index: 2 }, 'C', 2, true],
     ["but not the sender's own seat", { userId: 'A', toUserId: 0, index: 1 }, 'A', 1, false],
     ['the own gifts pulse nothing', { userId: 'me', toUserId: 'B', index: 1 }, 'B', 1, false],
-  ])('%s', (_l, r, seat, lane, pulses) => expect(pulsesFor(r, seat, lane, 'me')).toBe(pulses));
+  ])('%s', (_l, r, seat, lane, pulses) =>
+    expect(pulsesFor({ r, seatUser: seat, lane, me: 'me' })).toBe(pulses),
+  );
 });
 
 describe('the pulse queue', () => {

@@ -10,7 +10,17 @@ export interface PulseRecord {
 const isAllSeats = (to: unknown) => to === 0 || to === '0';
 
 /** The filter of a layer bound to a seat user and a lane, in the order the checks run. */
-export function pulsesFor(r: PulseRecord, seatUser: string, lane: number, me: string): boolean {
+export function pulsesFor({
+  r,
+  seatUser,
+  lane,
+  me,
+}: {
+  r: PulseRecord;
+  seatUser: string;
+  lane: number;
+  me: string;
+}): boolean {
   const from = String(r.userId ?? '');
   if (from === me) return false;
   if (isAllSeats(r.toUserId)) {

@@ -38,10 +38,12 @@ describe('the more menu', () => {
     ],
     [false, JobId.ADMIN, ['lock', 'title', 'blacklist', 'share', 'picture', 'giftRecord', 'settings']],
     [false, JobId.ROOM_VISTOR, ['share', 'picture', 'giftRecord', 'settings']],
-  ])('host %s, job %i: %j', (isHost, job, entries) => expect(moreEntries(isHost, job)).toEqual(entries));
+  ])('host %s, job %i: %j', (isHost, job, entries) =>
+    expect(moreEntries({ isHost, myJob: job })).toEqual(entries),
+  );
 
   it("a guild hall's manager also finds the hall's three settings, before everybody's entries", () =>
-    expect(moreEntries(false, JobId.ROOM_VISTOR, false, true)).toEqual([
+    expect(moreEntries({ isHost: false, myJob: JobId.ROOM_VISTOR, isHallManager: true })).toEqual([
       'share',
       'picture',
       'showInLobby',

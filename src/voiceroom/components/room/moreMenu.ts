@@ -61,12 +61,17 @@ const EVERYONE: MoreEntry[] = ['giftRecord', 'settings'];
  * a user invited to high sound quality also finds the sound quality; a manager of a guild hall
  * finds the hall's settings; each ends with everybody's entries.
  */
-export function moreEntries(
-  isHost: boolean,
-  myJob: number,
+export function moreEntries({
+  isHost,
+  myJob,
   isHighSound = false,
   isHallManager = false,
-): MoreEntry[] {
+}: {
+  isHost: boolean;
+  myJob: number;
+  isHighSound?: boolean;
+  isHallManager?: boolean;
+}): MoreEntry[] {
   const sound: MoreEntry[] = isHighSound ? ['soundQuality'] : [];
   const hall = isHallManager ? HALL_SETTINGS : [];
   return [...roleEntries(isHost, myJob), ...sound, ...hall, ...EVERYONE];

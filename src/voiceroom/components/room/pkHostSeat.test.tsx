@@ -20,7 +20,7 @@ describe('the PK result marker', () => {
     ['the rival behind, its side', PENALTY, 9, false, true, 'audio_pk_result_fail_zhansha'],
     ['during the fight', FIGHTING, 4, true, false, null],
   ])('%s', (_n, type, lead, isSelf, killed, picture) => {
-    expect(pkResultPicture(type, lead, isSelf, killed)).toBe(picture);
+    expect(pkResultPicture({ type, lead, isSelf, killed })).toBe(picture);
   });
 });
 

@@ -33,7 +33,19 @@ function systemSegments(text: string, names: string[]): Coloured[] {
 }
 
 /** The sender sees all his at-names in red; a mentioned viewer only his own; everyone else none. */
-function atSegments(text: string, ids: string[], names: string[], sender: string, me: string): Coloured[] {
+function atSegments({
+  text,
+  ids,
+  names,
+  sender,
+  me,
+}: {
+  text: string;
+  ids: string[];
+  names: string[];
+  sender: string;
+  me: string;
+}): Coloured[] {
   const mine = ids.indexOf(me);
   const red = new Set(sender === me ? names : mine >= 0 && names[mine] ? [names[mine]] : []);
   const out: Coloured[] = [];
@@ -62,10 +74,20 @@ function withEmoji(segments: Coloured[]): Run[] {
   return runs;
 }
 
-export function chatRuns(text: string, extAt: ExtAt | undefined, sender: string, me: string): Run[] {
+export function chatRuns({
+  text,
+  extAt,
+  sender,
+  me,
+}: {
+  text: string;
+  extAt: ExtAt | undefined;
+  sender: string;
+  me: string;
+}): Run[] {
   const ids = Array.isArray(extAt?.atIds) ? extAt.atIds.map(String) : [];
   const names = Array.isArray(extAt?.atNames) ? extAt.atNames.map(String) : [];
   if (ids.length === 0 || names.length === 0 || !sender) return withEmoji([{ text, color: WHITE }]);
   if (extAt?.fromSys) return withEmoji(systemSegments(text, names));
-  return withEmoji(atSegments(text, ids, names, sender, me));
+  return withEmoji(atSegments({ text, ids, names, sender, me }));
 }

@@ -78,7 +78,7 @@ describe('the PK seat', () => {
     const [other, own] = screen.getAllByTestId('audio-pk-seat-1');
     fireEvent.click(other!);
     fireEvent.click(own!);
-    expect(up.mock.calls).toEqual([['A200003', '100001', 1]]);
+    expect(up.mock.calls).toEqual([[{ roomId: 'A200003', target: '100001', position: 1 }]]);
   });
 });
 
@@ -101,7 +101,7 @@ describe('the host seat', () => {
     });
     screen.getByTestId('audio-host-receiver');
     fireEvent.click(screen.getByLabelText('房主麦位'));
-    expect(gift).toHaveBeenCalledWith(true, '200003', true);
+    expect(gift).toHaveBeenCalledWith(true, { userId: '200003', fromSeat: true });
   });
 });
 
@@ -131,19 +131,31 @@ describe('the host seat frame picture', () => {
 });
 
 describe('the blackboard line', () => {
-  it.each<[string, [string, string, string, number, boolean], unknown]>([
-    ['hidden during a heart period', ['x', 'c', 'me', 0, true], { shown: false, text: '', pen: false }],
-    ['kept in a radio room', ['x', 'c', 'me', 18, true], { shown: true, text: 'x', pen: false }],
+  it.each<[string, Parameters<typeof blackboardLine>[0], unknown]>([
+    [
+      'hidden during a heart period',
+      { notic: 'x', createId: 'c', me: 'me', roomType: 0, heartRunning: true },
+      { shown: false, text: '', pen: false },
+    ],
+    [
+      'kept in a radio room',
+      { notic: 'x', createId: 'c', me: 'me', roomType: 18, heartRunning: true },
+      { shown: true, text: 'x', pen: false },
+    ],
     [
       'the creator sees the prompt and the pen',
-      ['', 'me', 'me', 0, false],
+      { notic: '', createId: 'me', me: 'me', roomType: 0, heartRunning: false },
       { shown: true, text: BLACKBOARD_PROMPT, pen: true },
     ],
-    ['anyone else sees a blank line', ['', 'c', 'me', 0, false], { shown: true, text: '', pen: false }],
+    [
+      'anyone else sees a blank line',
+      { notic: '', createId: 'c', me: 'me', roomType: 0, heartRunning: false },
+      { shown: true, text: '', pen: false },
+    ],
     [
       'a bad encoding shows as stored',
-      ['%E4%', 'c', 'me', 0, false],
+      { notic: '%E4%', createId: 'c', me: 'me', roomType: 0, heartRunning: false },
       { shown: true, text: '%E4%', pen: false },
     ],
-  ])('%s', (_l, args, expected) => expect(blackboardLine(...args)).toEqual(expected));
+  ])('%s', (_l, args, expected) => expect(blackboardLine(args)).toEqual(expected));
 });

@@ -12,7 +12,9 @@ describe('the room slide', () => {
     ['never from the FM guest row', true, { x: 100, y: 120 }, -far, 5, false],
     ['not for a short move', true, { x: 200, y: 400 }, -DC.getW(30), 0, false],
     ['not for a mostly vertical move', true, { x: 200, y: 400 }, -far, far + 1, false],
-  ])('%s', (_l, on, start, dx, dy, claims) => expect(claimsSlide(on, start, dx, dy, fmRow)).toBe(claims));
+  ])('%s', (_l, on, start, dx, dy, claims) =>
+    expect(claimsSlide({ switchOn: on, start, dx, dy, noSlide: fmRow })).toBe(claims),
+  );
 
   it('a closed panel ignores small moves, then peeks in by the distance, kept on screen', () => {
     expect(panelEdge(-DC.getW(10), false, 375)).toBeNull();

@@ -20,13 +20,19 @@ const inside = (r: Rect | null | undefined, x: number, y: number) =>
   !!r && x >= r.x && x <= r.x + r.w && y >= r.y && y <= r.y + r.h;
 
 /** A move claims the slide only with the switch on, outside the scrolling seat row, mostly sideways. */
-export function claimsSlide(
-  switchOn: boolean,
-  start: { x: number; y: number },
-  dx: number,
-  dy: number,
-  noSlide: Rect | null | undefined,
-): boolean {
+export function claimsSlide({
+  switchOn,
+  start,
+  dx,
+  dy,
+  noSlide,
+}: {
+  switchOn: boolean;
+  start: { x: number; y: number };
+  dx: number;
+  dy: number;
+  noSlide: Rect | null | undefined;
+}): boolean {
   if (!switchOn || inside(noSlide, start.x, start.y)) return false;
   return Math.abs(dx) > DC.getW(CLAIM_DX) && Math.abs(dx) > Math.abs(dy);
 }

@@ -94,19 +94,18 @@ export class AudioLiveEditView extends Component<AudioLiveEditViewProps, State> 
     this.starting = true;
     const game = this.state.game;
     const gameId = game?.gameId ?? '';
-    void AudioLiveService.startAudioLive(
+    void AudioLiveService.startAudioLive({
       classifyId,
       title,
       bg,
       gameId,
-      game?.gamearea ?? '',
-      game?.systemarea ?? '',
-      {},
-      (roomId) => {
+      zone: game?.gamearea ?? '',
+      os: game?.systemarea ?? '',
+      onSuccess: (roomId) => {
         if (this.mounted)
           this.props.onChangeMode(AudioLiveService.AudioLiveCountView, { roomId: String(roomId) });
       },
-    ).finally(() => (this.starting = false));
+    }).finally(() => (this.starting = false));
   }
 
   render(): ReactNode {

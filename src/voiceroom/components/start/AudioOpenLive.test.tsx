@@ -108,7 +108,7 @@ describe('the edit view’s start button', () => {
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
     const start = vi
       .spyOn(AudioLiveService, 'startAudioLive')
-      .mockImplementation(async (...args) => args[7]('A100001'));
+      .mockImplementation(async ({ onSuccess }) => onSuccess('A100001'));
     const onChangeMode = vi.fn();
     render(<AudioLiveEditView onChangeMode={onChangeMode} onBgChange={() => {}} />);
     fireEvent.click(screen.getByTestId('audio-live-start'));
@@ -139,7 +139,7 @@ describe('the edit view’s start button', () => {
     const { push, start, onChangeMode } = mount(false);
     await act(async () => undefined);
     expect(push).not.toHaveBeenCalled();
-    expect(start.mock.calls[0].slice(0, 3)).toEqual([5, '演示用户', '']);
+    expect(start.mock.calls[0][0]).toMatchObject({ classifyId: 5, title: '演示用户', bg: '' });
     expect(onChangeMode).toHaveBeenCalledWith(AudioLiveService.AudioLiveCountView, { roomId: 'A100001' });
   });
 
@@ -147,7 +147,7 @@ describe('the edit view’s start button', () => {
     const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
     const { start } = mount(false);
     await act(async () => undefined);
-    expect(start.mock.calls[0].slice(3, 6)).toEqual(['', '', '']);
+    expect(start.mock.calls[0][0]).toMatchObject({ gameId: '', zone: '', os: '' });
     fireEvent.click(screen.getByTestId('audio-live-game'));
     const [name, params] = modal.mock.calls[0] as [string, { onSelectGame: (choice: unknown) => void }];
     expect(name).toBe('GameZoneSelectModal');
@@ -164,7 +164,7 @@ describe('the edit view’s start button', () => {
     screen.getByText('王者 IOSQQ大区');
     fireEvent.click(screen.getByTestId('audio-live-start'));
     await act(async () => undefined);
-    expect(start.mock.calls[1].slice(3, 6)).toEqual(['1001', 'qq', 'ios']);
+    expect(start.mock.calls[1][0]).toMatchObject({ gameId: '1001', zone: 'qq', os: 'ios' });
   });
 });
 

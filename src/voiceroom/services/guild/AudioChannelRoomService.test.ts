@@ -117,7 +117,15 @@ it.each([
   const cmd = scriptCmd();
   cmd.answer('UnionVoiceRoomCmd.updateRoomData', answer);
   const [done, failed] = [vi.fn(), vi.fn()];
-  await S.updateAudioChannelRoom('700001', '1', 'x', '', [1], done, failed);
+  await S.updateAudioChannelRoom({
+    unionid: '700001',
+    id: '1',
+    roomname: 'x',
+    logopath: '',
+    typelist: [1],
+    done,
+    failed,
+  });
   expect([done.mock.calls.length, failed.mock.calls.length, vi.mocked(toastLong4).mock.calls.length]).toEqual(
     [0, 1, toasts],
   );

@@ -36,17 +36,28 @@ export function reloadAsHost(): void {
 
 export { AudioChannelRoomStore } from '../../store/AudioChannelRoomStore';
 
+/** A guild hall as its editor sends it: the guild, the (encoded) name, the cover path, the categories. */
+export interface HallFields {
+  unionid: string;
+  roomname: string;
+  logopath: string;
+  typelist: number[];
+  done?: Done;
+  failed?: Done;
+}
+
+/** A member's new job in a channel room. */
+export interface ChannelJobOptions {
+  roomid: string;
+  targetid: string;
+  jobid: number;
+  done?: Done;
+}
+
 export const AudioChannelRoomService = {
   isInHostMic: false,
 
-  async createAudioChannelRoom(
-    unionid: string,
-    roomname: string,
-    logopath: string,
-    typelist: number[],
-    done?: Done,
-    failed?: Done,
-  ) {
+  async createAudioChannelRoom({ unionid, roomname, logopath, typelist, done, failed }: HallFields) {
     // Repeated fields travel under their list name on both sockets.
     const r = await hallRequest('UnionVoiceRoomCmd.createRoom', {
       unionid,
@@ -58,15 +69,15 @@ export const AudioChannelRoomService = {
     else failed?.();
   },
 
-  async updateAudioChannelRoom(
-    unionid: string,
-    id: string,
-    roomname: string,
-    logopath: string,
-    typelist: number[],
-    done?: Done,
-    failed?: Done,
-  ) {
+  async updateAudioChannelRoom({
+    unionid,
+    id,
+    roomname,
+    logopath,
+    typelist,
+    done,
+    failed,
+  }: HallFields & { id: string }) {
     const r = await hallRequest('UnionVoiceRoomCmd.updateRoomData', {
       unionid,
       id,
@@ -199,8 +210,7 @@ export const AudioChannelRoomService = {
     if (r.ok) callback(r.data?.getChannelsList() ?? []);
   },
 
-  /** The leading argument is the caller's and is not sent. */
-  updateChannelJob(_unused: unknown, roomid: string, targetid: string, jobid: number, done?: Done) {
+  updateChannelJob({ roomid, targetid, jobid, done }: ChannelJobOptions) {
     return this.updateChannelRoomJob(roomid, targetid, jobid, done);
   },
 

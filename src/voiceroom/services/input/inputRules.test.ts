@@ -37,7 +37,7 @@ describe('the quick-phrase strip', () => {
     ['a far chip keeps an earlier cut', 3, 2, { x: 100, width: 60 }, 3],
     ['a later near report wins', 4, 3, { x: 250, width: 50 }, 3],
   ])('%s', (_l, current, index, chip, want) => {
-    expect(cutAfterLayout(current, index, chip, 375, 8, 70)).toBe(want);
+    expect(cutAfterLayout({ current, index, chip, screenWidth: 375, gap: 8, edge: 70 })).toBe(want);
   });
 });
 

@@ -65,14 +65,14 @@ export function tapMember(vo: unknown, p: MemberListParams, pressBack: () => voi
   if (p.fromGift) return p.selectFunc?.(memberId);
   if (p.fromHoldUp) {
     if (memberId === GlobalCache.loginUserId) return void toastShort('不能抱自己上麦');
-    AudioLiveService.clickUpMic(
-      GlobalCache.AudioLiveId,
-      memberId,
-      Number(p.position) || 0,
-      'true',
-      () => toastShort('抱用户上麦成功'),
-      false,
-    );
+    AudioLiveService.clickUpMic({
+      roomId: GlobalCache.AudioLiveId,
+      target: memberId,
+      position: Number(p.position) || 0,
+      param: 'true',
+      onDone: () => toastShort('抱用户上麦成功'),
+      check: false,
+    });
     return;
   }
   ROOT_NAVIGATOR.dismissModal();

@@ -58,7 +58,8 @@ describe('the rows shown', () => {
     ['no own row in mention mode', '', true, ['2']],
     ['the search results while searching', 'x', false, ['9']],
   ])('%s', (_l, search, fromAt, ids) => {
-    const rows = shownMembers(online, [member({ memberid: '9' })], search, fromAt, '100001') as {
+    const found = [member({ memberid: '9' })];
+    const rows = shownMembers({ online, found, search, fromAt, me: '100001' }) as {
       getMemberid(): string;
     }[];
     expect(rows.map((r) => r.getMemberid())).toEqual(ids);

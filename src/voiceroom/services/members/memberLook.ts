@@ -63,13 +63,19 @@ export function nameColor(vo: unknown, fontColor: (id: unknown) => string): stri
 }
 
 /** The rows shown: search results while searching, else everybody; mention mode hides the viewer. */
-export function shownMembers(
-  online: unknown[],
-  found: unknown[],
-  search: string,
-  fromAt: boolean,
-  me: string,
-): unknown[] {
+export function shownMembers({
+  online,
+  found,
+  search,
+  fromAt,
+  me,
+}: {
+  online: unknown[];
+  found: unknown[];
+  search: string;
+  fromAt: boolean;
+  me: string;
+}): unknown[] {
   const rows = search ? found : online;
   return fromAt ? rows.filter((vo) => text(vo, 'memberid') !== me) : rows;
 }

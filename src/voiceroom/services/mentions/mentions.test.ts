@@ -42,14 +42,14 @@ describe('the room member search', () => {
     const actions: { type: string; payload?: unknown }[] = [];
     const done = vi.fn();
     const fail = vi.fn();
-    const thunk = (more ? SearchRoomPersonActions.searchMore : SearchRoomPersonActions.doSearch)(
-      GlobalCache.liveId,
+    const thunk = (more ? SearchRoomPersonActions.searchMore : SearchRoomPersonActions.doSearch)({
+      roomId: GlobalCache.liveId,
       keyword,
-      0,
-      20,
-      done,
-      fail,
-    );
+      start: 0,
+      rows: 20,
+      onDone: done,
+      onFail: fail,
+    });
     await thunk(((a: { type: string }) => actions.push(a)) as never, (() => ({})) as never);
     return {
       actions,

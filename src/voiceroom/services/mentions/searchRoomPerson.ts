@@ -19,15 +19,18 @@ type Fail = () => void;
 const profilesOf = (ids: string[]) =>
   new Promise<Record<string, AvatarProfile> | undefined>((ok) => AvatarInfoService.getAvatarInfo(ids, ok));
 
+/** One page (`start`, `rows`) of a room's members matching a keyword; `onDone` gets the page's size. */
+export interface RoomPersonSearch {
+  roomId: string;
+  keyword: string;
+  start: number;
+  rows: number;
+  onDone?: Done;
+  onFail?: Fail;
+}
+
 function search(type: string, later: boolean) {
-  return (
-      roomId: string,
-      keyword: string,
-      start: number,
-      rows: number,
-      onDone?: Done,
-      onFail?: Fail,
-    ): AppThunk<Promise<void>> =>
+  return ({ roomId, keyword, start, rows, onDone, onFail }: RoomPersonSearch): AppThunk<Promise<void>> =>
     async (dispatch) => {
       const answer = await ask('RoomCmd.searchRoomUser', {
         roomid: roomId,

@@ -50,14 +50,22 @@ async function request(name: RequestName, fields: RequestParams): Promise<Outcom
 }
 const room = () => ({ roomid: GlobalCache.AudioLiveId });
 
-function twoLines(
-  line1: string,
-  line2: string,
-  button1: string,
-  button2: string,
-  on1: () => void,
-  on2: () => void,
-) {
+/** The game's two-line, two-button question, centred. */
+function twoLines({
+  line1,
+  line2,
+  button1,
+  button2,
+  on1,
+  on2,
+}: {
+  line1: string;
+  line2: string;
+  button1: string;
+  button2: string;
+  on1: () => void;
+  on2: () => void;
+}) {
   openHorizontal2ButtonDialog({
     content: line1,
     content2: line2,
@@ -190,35 +198,35 @@ export const BlindDateService = {
   /** `enter` enters the room (the voice-room entry, which builds on this file). */
   hasInUnfinishBlindGame(roomId: string, enter: (roomId: string) => void): void {
     if (!roomId) return;
-    twoLines(
-      '还有进行中的相亲游戏未结束，',
-      '是否继续？',
-      '放弃',
-      '继续',
-      () => {
+    twoLines({
+      line1: '还有进行中的相亲游戏未结束，',
+      line2: '是否继续？',
+      button1: '放弃',
+      button2: '继续',
+      on1: () => {
         ROOT_NAVIGATOR.dismissModal();
         void BlindDateService.endMiaiPoint(roomId);
       },
-      () => {
+      on2: () => {
         ROOT_NAVIGATOR.dismissModal();
         enter(roomId);
       },
-    );
+    });
   },
 
   /** The host leaving a running game ends it first; a failed end keeps him in the room. */
   blindQuitRoomDialog(quit: () => void): void {
-    twoLines(
-      '你正在进行相亲游戏，',
-      '确定要退出房间吗?',
-      '确定',
-      '取消',
-      () => {
+    twoLines({
+      line1: '你正在进行相亲游戏，',
+      line2: '确定要退出房间吗?',
+      button1: '确定',
+      button2: '取消',
+      on1: () => {
         ROOT_NAVIGATOR.dismissModal();
         void BlindDateService.endMiaiPoint(GlobalCache.AudioLiveId, true, quit);
       },
-      () => ROOT_NAVIGATOR.dismissModal(),
-    );
+      on2: () => ROOT_NAVIGATOR.dismissModal(),
+    });
   },
 
   /** Leaving asks first when the host leaves a running game; true when the dialog took over. */

@@ -14,12 +14,17 @@ export function displayVolume(v: number): number {
 }
 
 /** The song to start when the current one ends; undefined starts nothing. */
-export function nextSong(
-  mode: number,
-  current: MusicRecord | '',
-  list: MusicRecord[],
-  random: () => number = Math.random,
-): MusicRecord | undefined {
+export function nextSong({
+  mode,
+  current,
+  list,
+  random = Math.random,
+}: {
+  mode: number;
+  current: MusicRecord | '';
+  list: MusicRecord[];
+  random?: () => number;
+}): MusicRecord | undefined {
   if (mode === PlayMode.SINGLE) return current || undefined;
   if (list.length === 0) return undefined;
   if (mode === PlayMode.RANDOM) return list[Math.round(random() * 100) % list.length];

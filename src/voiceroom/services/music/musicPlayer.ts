@@ -52,7 +52,7 @@ export const musicPlayer = {
   },
 
   onSongEnd(mode: number, current: MusicRecord | '', list: MusicRecord[], dispatch: Dispatch): void {
-    const next = nextSong(mode, current, list);
+    const next = nextSong({ mode, current, list });
     if (!next) return;
     musicPlayer.startPlayMusic(next, dispatch);
     if (mode === PlayMode.RANDOM) VoiceEngine.setAccompanyVolumeDB(GlobalCache.volumnDB);

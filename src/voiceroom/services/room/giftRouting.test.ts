@@ -118,7 +118,14 @@ describe('room gifts', () => {
     dealGiftMessageFromBroadcast(...oneGift('g0', 2, 'L9'));
     EventCenter.removeEvent(seen, EventNames.UPDATE_GIFT_ACCEPY_INFO, seen);
     expect([rows.length, seen.mock.calls.length]).toEqual([rowCount, simpleEvents]);
-    expect(luckyHit).toHaveBeenCalledWith('L9', 1, '小王', '小李', 5, 'g0');
+    expect(luckyHit).toHaveBeenCalledWith({
+      luckyGiftId: 'L9',
+      type: 1,
+      senderName: '小王',
+      receiverName: '小李',
+      giftCount: 5,
+      giftId: 'g0',
+    });
   });
 
   it('a gift to all seats names "麦上所有嘉宾" without a blank', () => {

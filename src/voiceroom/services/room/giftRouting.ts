@@ -97,7 +97,15 @@ function dealOneReceiverGift(g: RoomGift): void {
   });
   P.handleGiftMsgNotify(notice, (merged) => {
     const luckyHit = () => {
-      if (g.luckyGiftId) P.sendLuckyBagHit(g.luckyGiftId, 1, g.fromName, g.toName, g.giftCount, g.giftId);
+      if (g.luckyGiftId)
+        P.sendLuckyBagHit({
+          luckyGiftId: g.luckyGiftId,
+          type: 1,
+          senderName: g.fromName,
+          receiverName: g.toName,
+          giftCount: g.giftCount,
+          giftId: g.giftId,
+        });
     };
     if (AudioLiveStore.getState('simpleMode')) {
       if (g.spGiftType === 2) luckyHit();

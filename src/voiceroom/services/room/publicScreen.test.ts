@@ -95,7 +95,7 @@ describe('chat line runs', () => {
       [{ text: '@小A hi', red: false }],
     ],
   ])('%s', (_l, text, extAt, sender, expected) =>
-    expect(texts(chatRuns(text, extAt, sender, 'me'))).toEqual(expected),
+    expect(texts(chatRuns({ text, extAt, sender, me: 'me' }))).toEqual(expected),
   );
 });
 

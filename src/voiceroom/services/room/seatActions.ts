@@ -32,11 +32,12 @@ export function tapFacts(seat: SeatRecord | undefined) {
 }
 
 export function runSeatTap(tap: SeatTap, seat: SeatRecord | undefined, index: number, roomId: string): void {
-  if (tap.kind === 'gift') return audioLivePorts.showGiftDialog(true, tap.userId, true);
+  if (tap.kind === 'gift') return audioLivePorts.showGiftDialog(true, { userId: tap.userId, fromSeat: true });
   if (tap.closeGift) audioLivePorts.showGiftDialog(false);
   if (tap.kind === 'menu')
     openAudioLiveOperateDialog({ title: tap.title, seatInfo: seat, index, menuList: tap.menu });
-  else if (tap.kind === 'upMic') AudioLiveService.clickUpMic(roomId, GlobalCache.loginUserId, tap.position);
+  else if (tap.kind === 'upMic')
+    AudioLiveService.clickUpMic({ roomId, target: GlobalCache.loginUserId, position: tap.position });
 }
 
 export const tapSeat = (seat: SeatRecord | undefined, index: number, roomId: string): void =>

@@ -8,7 +8,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
 import { FS } from '@/platform/fs';
-import type { MusicRecord } from './channelMusicSlice';
+import type { MusicRecord } from '@/rooms/store/music/channelMusicSlice';
 import { MusicDownloadManager } from './MusicDownloadManager';
 
 type Thunk = (dispatch: Dispatch) => Promise<void>;
@@ -55,6 +55,23 @@ function loadStored(read: (key: string) => Promise<unknown[]>) {
     };
 }
 
+/** A song joining a room's list: `key` is the room (channel) it joins. */
+export interface AddMusicOptions {
+  key: string;
+  id: string | number;
+  name: string;
+  signName: string;
+  singer: string;
+  path: string;
+  isDownLoad: boolean;
+  duration: number;
+  musicSize: number;
+  uploaderId?: string;
+  uploaderLogoTime?: unknown;
+  uploaderThirdUrl?: string;
+  uploaderName?: string;
+}
+
 const matches = (text: string, ...fields: unknown[]) => fields.some((f) => String(f ?? '').includes(text));
 
 export const RoomMusicActions = {
@@ -62,21 +79,21 @@ export const RoomMusicActions = {
   getMyMp3Music: loadStored((key) => LocalStorage.getMyMp3MusicChannel(key)),
 
   addMusic:
-    (
-      key: string,
-      id: string | number,
-      name: string,
-      signName: string,
-      singer: string,
-      path: string,
-      isDownLoad: boolean,
-      duration: number,
-      musicSize: number,
-      uploaderId?: string,
-      uploaderLogoTime?: unknown,
-      uploaderThirdUrl?: string,
-      uploaderName?: string,
-    ): Thunk =>
+    ({
+      key,
+      id,
+      name,
+      signName,
+      singer,
+      path,
+      isDownLoad,
+      duration,
+      musicSize,
+      uploaderId,
+      uploaderLogoTime,
+      uploaderThirdUrl,
+      uploaderName,
+    }: AddMusicOptions): Thunk =>
     async (dispatch) => {
       const data: MusicRecord = {
         channelId: key,
@@ -124,7 +141,18 @@ export const RoomMusicActions = {
       dispatch({ type: T.CHANNEL_MUSIC_DEL, data: { channelId: key, id } });
     },
 
-  getSearchMusicList(list: Record<string, unknown>[], text: string, isLocal: boolean, isScanLocal: boolean) {
+  /** The songs of `list` matching `text`; scanned songs match by title and artist. */
+  getSearchMusicList({
+    list,
+    text,
+    isLocal,
+    isScanLocal,
+  }: {
+    list: Record<string, unknown>[];
+    text: string;
+    isLocal: boolean;
+    isScanLocal: boolean;
+  }) {
     const localMusicList = list.filter((m) =>
       isScanLocal ? matches(text, m.title, m.artist) : matches(text, m.signName, m.singer),
     );

@@ -105,18 +105,22 @@ export function runEntry(id: number, t: OperateTarget, index: number): readonly 
     case M.CHECKINFO:
       return PersonInfoService.showPersonInfoCard(t.userId, 1);
     case M.SENDGIFT:
-      return audioLivePorts.showGiftDialog(true, t.userId, true);
+      return audioLivePorts.showGiftDialog(true, { userId: t.userId, fromSeat: true });
     case M.HOLDUPMIC:
       return void openAudioOnlineMemberDialog({ fromHoldUp: true, position: index });
     case M.HOLDDOWNMIC:
-      return void AudioLiveService.clickDownMic(room, t.userId, seat);
+      return void AudioLiveService.clickDownMic({ roomId: room, target: t.userId, position: seat });
     case M.LOCKSEET:
-      return void AudioLiveService.lockSeat(room, index);
+      return void AudioLiveService.lockSeat({ roomId: room, position: index });
     case M.UNLOCKSEET:
-      return AudioLiveService.unLockSeat(room, index);
+      return AudioLiveService.unLockSeat({ roomId: room, position: index });
     case M.UPMIC:
-      return AudioLiveService.clickUpMic(room, GlobalCache.loginUserId, index);
+      return AudioLiveService.clickUpMic({ roomId: room, target: GlobalCache.loginUserId, position: index });
     case M.DOWNMIC:
-      return void AudioLiveService.clickDownMic(room, GlobalCache.loginUserId, seat);
+      return void AudioLiveService.clickDownMic({
+        roomId: room,
+        target: GlobalCache.loginUserId,
+        position: seat,
+      });
   }
 }

@@ -4,11 +4,7 @@ import { UserActionLog } from '@/app/util/analytics';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import {
-  BOX_DELAY_MS,
-  ENTRY_LOG_DELAY_MS,
-  runAppearLoads,
-} from '@/voiceroom/components/room/roomAppearLoads';
+import { BOX_DELAY_MS, ENTRY_LOG_DELAY_MS, runAppearLoads } from '@/voiceroom/services/room/roomAppearLoads';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { NobleService } from '@/wallet';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
