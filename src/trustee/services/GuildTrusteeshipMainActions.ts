@@ -7,7 +7,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
-import { TrusteeshipStatus } from '../model/TrusteeshipStatus';
+import { TrusteeshipStatus } from './TrusteeshipStatus';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
 import { readOrders, TRUSTEE_ROLE } from './MyTrusteeshipActions';
 import { TrusteeshipActions } from './TrusteeshipActions';
@@ -39,8 +39,10 @@ async function page(status: number, start: number, end: number, more: boolean, o
 }
 
 const loaders = (status: number) => ({
-  load: (start: number, end: number, onDone?: Done, onFail?: Done) => page(status, start, end, false, onDone, onFail),
-  loadMore: (start: number, end: number, onDone?: Done, onFail?: Done) => page(status, start, end, true, onDone, onFail),
+  load: (start: number, end: number, onDone?: Done, onFail?: Done) =>
+    page(status, start, end, false, onDone, onFail),
+  loadMore: (start: number, end: number, onDone?: Done, onFail?: Done) =>
+    page(status, start, end, true, onDone, onFail),
 });
 const NEW = loaders(TrusteeshipStatus.NO_ACCEPT);
 const ACCEPT = loaders(TrusteeshipStatus.ACCEPT);

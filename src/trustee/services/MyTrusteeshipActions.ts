@@ -8,7 +8,7 @@ import { appStore } from '@/app/store/appStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/users';
-import { TrusteeshipStatus } from '../model/TrusteeshipStatus';
+import { TrusteeshipStatus } from './TrusteeshipStatus';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
 import { plainRow } from './TrusteeshipActions';
 
@@ -45,13 +45,16 @@ export async function readOrders(
   const ids = [...new Set(list.map((r) => String(r[whose] ?? '')).filter(Boolean))];
   const records = ids.length
     ? await new Promise<Record<string, TrusteeshipRow> | undefined>((done) =>
-        AvatarInfoService.getAvatarInfo(ids, (profiles) => done(profiles as Record<string, TrusteeshipRow> | undefined)),
+        AvatarInfoService.getAvatarInfo(ids, (profiles) =>
+          done(profiles as Record<string, TrusteeshipRow> | undefined),
+        ),
       )
     : undefined;
   return list.map((r) => ({ ...r, _userData: records?.[String(r[whose] ?? '')] }));
 }
 
-const refreshing = (flag: boolean) => appStore.dispatch({ type: T.MY_TRUSTEESHIP_REFRESHING, refreshing: flag });
+const refreshing = (flag: boolean) =>
+  appStore.dispatch({ type: T.MY_TRUSTEESHIP_REFRESHING, refreshing: flag });
 
 async function load(
   start: number,
@@ -88,7 +91,11 @@ export const MyTrusteeshipActions = {
 
 /** The owner's order being written: each creator gives the action that sets its fields. */
 export const MyTrusteeshipFormActions = {
-  updategameName: (gameName: string, gameId: string) => ({ type: T.TRUSTEESHIP_MIAN_GAMENAME, gameName, gameId }),
+  updategameName: (gameName: string, gameId: string) => ({
+    type: T.TRUSTEESHIP_MIAN_GAMENAME,
+    gameName,
+    gameId,
+  }),
   updateClient: (client: string) => ({ type: T.TRUSTEESHIP_MIAN_CLIENT, client }),
   updateServerArea: (serverArea: string) => ({ type: T.TRUSTEESHIP_MIAN_SERVERAREA, serverArea }),
   updateRoleName: (roleName: string) => ({ type: T.TRUSTEESHIP_MIAN_ROLENAME, roleName }),

@@ -12,19 +12,19 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { RootOverlay } from '@/platform/rootOverlay';
 import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { IMManager } from '@/im';
-import { flush, message, scriptCmd } from '../../test/cmdScript';
-import { joinAllSlices } from '../../test/lateSlices';
-import { MyTrusteeshipPage2, NOTICE_FAILED, tilesAfterPick } from './screens/MyTrusteeshipPage2';
-import { TrusteeshipGameView, withoutTile } from './screens/TrusteeshipGameView';
-import { TrusteeshipOrderForm } from './screens/TrusteeshipOrderForm';
-import { TrusteeShipGame } from './screens/TrusteeShipGame';
-import { TrusteeSuccess } from './screens/TrusteeSuccess';
-import { TrusteeshipIllegalModal, TrusteeshipNoticeModal2 } from './screens/TrusteeshipNoticeModals';
-import { DatePickCalendar, HourMinuteWheels, TIME_TAB } from './screens/TrusteeshipTimeModal';
-import { MyTrusteeshipFormActions as F } from './services/MyTrusteeshipActions';
-import { TrusteeshipGameActions } from './services/TrusteeshipGameActions';
-import { TrusteeshipGameListActions } from './services/TrusteeshipGameListActions';
-import { INTRO_SEEN, showIntroOnFirstVisit } from './services/TrusteeshipIntro';
+import { flush, message, scriptCmd } from '../../../test/cmdScript';
+import { joinAllSlices } from '../../../test/lateSlices';
+import { MyTrusteeshipPage2, NOTICE_FAILED, tilesAfterPick } from './MyTrusteeshipPage2';
+import { TrusteeshipGameView, withoutTile } from './TrusteeshipGameView';
+import { TrusteeshipOrderForm } from './TrusteeshipOrderForm';
+import { TrusteeShipGame } from './TrusteeShipGame';
+import { TrusteeSuccess } from './TrusteeSuccess';
+import { TrusteeshipIllegalModal, TrusteeshipNoticeModal2 } from './TrusteeshipNoticeModals';
+import { DatePickCalendar, HourMinuteWheels, TIME_TAB } from './TrusteeshipTimeModal';
+import { MyTrusteeshipFormActions as F } from '../services/MyTrusteeshipActions';
+import { TrusteeshipGameActions } from '../services/TrusteeshipGameActions';
+import { TrusteeshipGameListActions } from '../services/TrusteeshipGameListActions';
+import { INTRO_SEEN, showIntroOnFirstVisit } from '../services/TrusteeshipIntro';
 import {
   confirmedPick,
   dateTabLabel,
@@ -35,8 +35,8 @@ import {
   START_ROW,
   timeChoice,
   timeTabLabel,
-} from './services/timePick';
-import { ADD_TILE } from './store/trusteeSlices';
+} from '../services/timePick';
+import { ADD_TILE } from '../store/trusteeSlices';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong3: vi.fn() }));
 
@@ -123,8 +123,9 @@ describe('the time panel and the span', () => {
     expect(got.accept ? null : got.toast).toBe(toast);
   });
 
-  it("the calendar starts at today: yesterday cannot be pressed; a day pressed is stored and the wheels come up", () => {
-    const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  it('the calendar starts at today: yesterday cannot be pressed; a day pressed is stored and the wheels come up', () => {
+    const day = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     const today = new Date();
     const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
     const navigate = vi.fn();
@@ -496,7 +497,11 @@ describe('the notices', () => {
     fireEvent.click(screen.getByTestId('trustee-illegal-close'));
     expect(ROOT_NAVIGATOR.dismissModal).toHaveBeenCalledTimes(1);
     cleanup();
-    render(<TrusteeshipNoticeModal2 params={{ title: '托管玩法', text: 'a', text2: 'b', text3: 'c', submitText: '浪起来' }} />);
+    render(
+      <TrusteeshipNoticeModal2
+        params={{ title: '托管玩法', text: 'a', text2: 'b', text3: 'c', submitText: '浪起来' }}
+      />,
+    );
     fireEvent.click(screen.getByTestId('screen-TrusteeshipNoticeModal2'));
     fireEvent.click(screen.getByText('b'));
     expect(ROOT_NAVIGATOR.dismissModal).toHaveBeenCalledTimes(1);

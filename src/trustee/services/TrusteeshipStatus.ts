@@ -38,7 +38,12 @@ export interface StatusLook {
   color: string;
 }
 
-type Row = [ownerList: StatusLook | null, ownerDetail: StatusLook, trusteeList: StatusLook | null, trusteeDetail: StatusLook];
+type Row = [
+  ownerList: StatusLook | null,
+  ownerDetail: StatusLook,
+  trusteeList: StatusLook | null,
+  trusteeDetail: StatusLook,
+];
 const open = (text: string): StatusLook => ({ text, color: OPEN_COLOR });
 const refused = (text: string): StatusLook => ({ text, color: REFUSED_COLOR });
 const ended = (text: string): StatusLook => ({ text, color: ENDED_COLOR });

@@ -11,16 +11,16 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { setOS } from '@/platform/os';
 import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
-import { flush, message, scriptCmd } from '../../test/cmdScript';
-import { joinAllSlices } from '../../test/lateSlices';
-import { TrusteeshipStatus as S } from './model/TrusteeshipStatus';
-import { MyTrusteeshipOrderDetail } from './screens/MyTrusteeshipOrderDetail';
-import { commentProblem, TrusteeshipCommentView } from './screens/TrusteeshipCommentView';
-import { TrusteeshipOrderDetail } from './screens/TrusteeshipOrderDetail';
-import { GuildTrusteeshipMainActions as A } from './services/GuildTrusteeshipMainActions';
-import { trusteeListPaging } from './services/orderListPaging';
-import { isAmountText } from './services/TrusteeshipCommentActions';
-import { TrusteeGameActions } from './services/TrusteeGameActions';
+import { flush, message, scriptCmd } from '../../../test/cmdScript';
+import { joinAllSlices } from '../../../test/lateSlices';
+import { TrusteeshipStatus as S } from '../services/TrusteeshipStatus';
+import { MyTrusteeshipOrderDetail } from './MyTrusteeshipOrderDetail';
+import { commentProblem, TrusteeshipCommentView } from './TrusteeshipCommentView';
+import { TrusteeshipOrderDetail } from './TrusteeshipOrderDetail';
+import { GuildTrusteeshipMainActions as A } from '../services/GuildTrusteeshipMainActions';
+import { trusteeListPaging } from '../services/orderListPaging';
+import { isAmountText } from '../services/TrusteeshipCommentActions';
+import { TrusteeGameActions } from '../services/TrusteeGameActions';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 
@@ -28,9 +28,18 @@ const ME = '200005';
 const OWNER = '100001';
 const PKG = 'com.example.g101';
 const game = { getGamename: () => '王者荣耀', getPackageName: () => PKG } as unknown as GameInfoRow;
-const ok = (name: string, fields: Record<string, unknown>) => ({ state: KXErrorCode.Success, data: message(name, fields) });
+const ok = (name: string, fields: Record<string, unknown>) => ({
+  state: KXErrorCode.Success,
+  data: message(name, fields),
+});
 const detailAnswer = (fields: Record<string, unknown>) =>
-  ok('TrusteeshipResult.TrusteeshipDetailVo', { id: 'T1', gameid: 'g101', userid: OWNER, recipientid: ME, ...fields });
+  ok('TrusteeshipResult.TrusteeshipDetailVo', {
+    id: 'T1',
+    gameid: 'g101',
+    userid: OWNER,
+    recipientid: ME,
+    ...fields,
+  });
 let pushed: { name: string; params?: Record<string, unknown> }[];
 let modals: { name: string; params: Record<string, unknown> }[];
 
@@ -69,11 +78,9 @@ describe("the trustee's lists", () => {
       { id: 'T1', gameid: 'g101', userid: OWNER, status: 1 },
       { id: 'T2', gameid: 'g999', userid: OWNER, status: 1 },
     ];
-    cmd.answer(
-      'TrusteeshipCmd.getTrusteeshipList',
-      ok('TrusteeshipResult.TrusteeshipList', { list: rows }),
-      { state: KXErrorCode.Fail },
-    );
+    cmd.answer('TrusteeshipCmd.getTrusteeshipList', ok('TrusteeshipResult.TrusteeshipList', { list: rows }), {
+      state: KXErrorCode.Fail,
+    });
     const done = vi.fn();
     const fail = vi.fn();
     await A.getAcceptList(1, 10, done, fail);
@@ -111,9 +118,25 @@ describe('opening the game of an order in trust', () => {
   const order = { id: 'T1', gameid: 'g101', userid: OWNER };
   it.each([
     ['on iOS: the notice only', 'ios', true, S.ACCEPT, [], [], 1],
-    ['installed, the server holds it in trust: the game starts as the owner', 'android', true, S.ACCEPT, [OWNER], [], 0],
+    [
+      'installed, the server holds it in trust: the game starts as the owner',
+      'android',
+      true,
+      S.ACCEPT,
+      [OWNER],
+      [],
+      0,
+    ],
     ['installed, but the server says it has ended: nothing starts', 'android', true, S.FINISH, [], [], 0],
-    ['not installed: the game page with the trusteeship entry', 'android', false, S.ACCEPT, [], ['GameDetailView'], 0],
+    [
+      'not installed: the game page with the trusteeship entry',
+      'android',
+      false,
+      S.ACCEPT,
+      [],
+      ['GameDetailView'],
+      0,
+    ],
   ])('%s', async (_what, os, installed, fresh, launchedAs, pages, notices) => {
     setOS(os as 'ios' | 'android');
     NativeAppHelper.installedApps.add(PKG);
@@ -129,14 +152,23 @@ describe('opening the game of an order in trust', () => {
     const cmd = scriptCmd();
     cmd.answer('TrusteeshipCmd.getTrusteeshipList', ok('TrusteeshipResult.TrusteeshipList', { list: [] }));
     await TrusteeGameActions.openGame({ id: 'T1', gameid: 'g101', userid: OWNER }, false, 'list');
-    expect(pushed[0]!.params).toMatchObject({ id: 'g101', name: '王者荣耀', pageIndex: 2, flag: 'ACCEPT', trusteeUserId: OWNER });
+    expect(pushed[0]!.params).toMatchObject({
+      id: 'g101',
+      name: '王者荣耀',
+      pageIndex: 2,
+      flag: 'ACCEPT',
+      trusteeUserId: OWNER,
+    });
     (pushed[0]!.params!.callback as () => void)();
     await flush();
     expect(cmd.sent.map((s) => s.fields)).toEqual([{ role: 1, status: 1, start: 1, end: 9 }]);
   });
 });
 
-const renderDetail = (Screen: typeof MyTrusteeshipOrderDetail | typeof TrusteeshipOrderDetail, params: Record<string, unknown>) =>
+const renderDetail = (
+  Screen: typeof MyTrusteeshipOrderDetail | typeof TrusteeshipOrderDetail,
+  params: Record<string, unknown>,
+) =>
   render(
     <Provider store={appStore}>
       <Screen params={{ dataId: 'T1', accepterName: '公会主持', SenderName: '演示用户', ...params }} />
@@ -156,7 +188,10 @@ describe('the order details', () => {
       );
       renderDetail(Screen, {});
       await screen.findByText('3分');
-      expect([screen.getAllByTestId('trustee-star-on').length, screen.getAllByTestId('trustee-star-off').length]).toEqual([3, 2]);
+      expect([
+        screen.getAllByTestId('trustee-star-on').length,
+        screen.getAllByTestId('trustee-star-off').length,
+      ]).toEqual([3, 2]);
       expect(screen.getByText('很靠谱')).toBeTruthy();
       expect(screen.getByText('无')).toBeTruthy();
       expect(screen.getByTestId('trustee-paid').textContent).toContain('5赏金');
@@ -169,14 +204,24 @@ describe('the order details', () => {
     ['trustee, refused', TrusteeshipOrderDetail, ME, S.REPULSE, []],
     ['owner, waiting', MyTrusteeshipOrderDetail, OWNER, S.NO_ACCEPT, ['trustee-detail-cancel']],
     ['a stranger on the owner side, waiting', MyTrusteeshipOrderDetail, '300001', S.NO_ACCEPT, []],
-    ['trustee, waiting', TrusteeshipOrderDetail, ME, S.NO_ACCEPT, ['trustee-detail-refuse', 'trustee-detail-accept']],
+    [
+      'trustee, waiting',
+      TrusteeshipOrderDetail,
+      ME,
+      S.NO_ACCEPT,
+      ['trustee-detail-refuse', 'trustee-detail-accept'],
+    ],
     ['the owner on the trustee side, waiting', TrusteeshipOrderDetail, OWNER, S.NO_ACCEPT, []],
   ])('moves on offer: %s', async (_what, Screen, user, status, buttons) => {
     GlobalCache.loginUserId = user;
     scriptCmd().answer('TrusteeshipCmd.getTrusteeshipInfo', detailAnswer({ status }));
     renderDetail(Screen, {});
     await screen.findByTestId('trustee-party');
-    expect(screen.queryAllByTestId(/^trustee-detail-(cancel|stop|rate|refuse|accept|game|finish)$/).map((e) => e.dataset.testid)).toEqual(buttons);
+    expect(
+      screen
+        .queryAllByTestId(/^trustee-detail-(cancel|stop|rate|refuse|accept|game|finish)$/)
+        .map((e) => e.dataset.testid),
+    ).toEqual(buttons);
   });
 
   it.each([
@@ -205,7 +250,10 @@ describe('the order details', () => {
       await act(flush);
       expect(vi.mocked(toastShort)).toHaveBeenLastCalledWith(toast);
       expect(cmd.sent.filter((s) => s.name === 'TrusteeshipCmd.getTrusteeshipList')).toHaveLength(reloads);
-      expect(cmd.sent.find((s) => s.name === 'TrusteeshipCmd.updateTrusteeship')!.fields).toEqual({ id: 'T1', status: S.ACCEPT });
+      expect(cmd.sent.find((s) => s.name === 'TrusteeshipCmd.updateTrusteeship')!.fields).toEqual({
+        id: 'T1',
+        status: S.ACCEPT,
+      });
       cleanup();
       vi.mocked(ROOT_NAVIGATOR.pop).mockClear();
     }
@@ -237,7 +285,9 @@ describe('the rating', () => {
   const renderComment = (fnSucCallBack: () => void) =>
     render(
       <Provider store={appStore}>
-        <TrusteeshipCommentView params={{ trusteeshipVo: { id: 'T4' }, SenderName: '演示用户', fnSucCallBack }} />
+        <TrusteeshipCommentView
+          params={{ trusteeshipVo: { id: 'T4' }, SenderName: '演示用户', fnSucCallBack }}
+        />
       </Provider>,
     );
 
@@ -255,7 +305,9 @@ describe('the rating', () => {
     fireEvent.click(screen.getByTestId('trustee-comment-money-5'));
     fireEvent.click(screen.getByTestId('trustee-comment-submit'));
     await act(flush);
-    expect(cmd.sent.map((s) => s.fields)).toEqual([{ id: 'T4', star: 3, comment: '很靠谱的一位陪玩', payblackbean: '5' }]);
+    expect(cmd.sent.map((s) => s.fields)).toEqual([
+      { id: 'T4', star: 3, comment: '很靠谱的一位陪玩', payblackbean: '5' },
+    ]);
     expect(back).toHaveBeenCalledTimes(1);
     expect(ROOT_NAVIGATOR.pop).toHaveBeenCalled();
   });
@@ -273,4 +325,3 @@ describe('the rating', () => {
     expect([back.mock.calls.length, vi.mocked(toastShort).mock.calls.at(-1)?.[0]]).toEqual([0, '余额不足']);
   });
 });
-

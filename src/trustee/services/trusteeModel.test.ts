@@ -37,7 +37,8 @@ describe('order states as each screen shows them', () => {
 
 describe('the trusteeship slices', () => {
   beforeAll(() => joinAllSlices(appStore));
-  const run = (...actions: Record<string, unknown>[]) => actions.forEach((a) => appStore.dispatch(a as never));
+  const run = (...actions: Record<string, unknown>[]) =>
+    actions.forEach((a) => appStore.dispatch(a as never));
 
   it("append pages, keep a list on an absent page, and clear only their own list's flag", () => {
     run(
@@ -70,7 +71,12 @@ describe('the trusteeship slices', () => {
       { type: T.TRUSTEESHIP_MIAN_CLEAN_DATEHOUR },
     );
     const form = appStore.getState().myTrusteeship!;
-    expect([form.gameName, form.gameId, form.date, form.hour]).toEqual(['星际战场', '1001', undefined, undefined]);
+    expect([form.gameName, form.gameId, form.date, form.hour]).toEqual([
+      '星际战场',
+      '1001',
+      undefined,
+      undefined,
+    ]);
     run({ type: T.TRUSTEESHIP_MIAN_RESTORE });
     expect(appStore.getState().myTrusteeship!.gameName).toBeUndefined();
 
@@ -78,7 +84,11 @@ describe('the trusteeship slices', () => {
       run({ type: T.TRUSTEESHIP_MAIN_MYGAME, mygameList });
       return appStore.getState().trusteeshipGameList!.showDefault;
     };
-    expect([showDefault([]), showDefault([{ gameId: '1001' }]), showDefault(undefined)]).toEqual([true, false, false]);
+    expect([showDefault([]), showDefault([{ gameId: '1001' }]), showDefault(undefined)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('hand out one panel driver, put back below the screen each time the picker shows; a choice hides it', () => {
@@ -91,6 +101,9 @@ describe('the trusteeship slices', () => {
       Dimensions.getWindow().height,
     ]);
     run({ type: T.TRUSTEESHIP_GAME_UPDATE_LOGO, logoUri: ['a.png', 'add'] });
-    expect(appStore.getState().trusteeshipGame).toMatchObject({ photoVisible: false, logoUri: ['a.png', 'add'] });
+    expect(appStore.getState().trusteeshipGame).toMatchObject({
+      photoVisible: false,
+      logoUri: ['a.png', 'add'],
+    });
   });
 });
