@@ -55,7 +55,7 @@ export { GuildRecommendPanel } from '@/guild/screens/GuildRecommendPanel';
 export { checkHasJoinGuild, GuildSearchActions } from '@/guild/services/RecommendGuildActions';
 export { openLiveGuild } from '@/guild/screens/openLiveGuild';
 export { GUILD_CONTENT_SCREENS } from '@/guild/screens/content/contentScreens';
-export { GUILD_FOUNDING_SCREENS } from '@/guild/create/foundingScreens';
+export { GUILD_FOUNDING_SCREENS } from '@/guild/screens/create/foundingScreens';
 export { UNNAMED_GAME_MARKER, groupsByGame } from '@/guild/store/guildGroupSlices';
 export { GUILD_PLAZA_SCREENS } from '@/guild/plaza/plazaScreens';
 export { openGroupMemberSetting } from '@/guild/navigation';

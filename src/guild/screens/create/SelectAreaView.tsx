@@ -13,7 +13,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { AreaActions } from '@/account';
 import { LOCATION_FOUND, LocationService } from '@/platform/lbs/LocationService';
-import { AREAS, citiesOf } from './areaTable';
+import { AREAS, citiesOf } from '../../services/create/areaTable';
 import { openSelectCityView } from '@/guild/navigation';
 
 interface AreaProps extends BaseScreenProps {

@@ -21,7 +21,7 @@ import { GuildType } from '@/guild/screens/admin/GuildEdgeDialogs';
 import { CreateGuildActions } from '@/guild/services/CreateGuildActions';
 import { GuildNavigator } from '@/guild/services/GuildNavigator';
 import { CreateGuildCodeButton } from './CreateGuildCodeButton';
-import { NO_PLACE, nextStepRefusal } from './createChecks';
+import { NO_PLACE, nextStepRefusal } from '../../services/create/createChecks';
 import { openSelectAreaView, openSelectGuildTypeDialog } from '@/guild/navigation';
 import { GuildPickRow, GuildTextRow } from '@/guild/components/GuildFormRows';
 

@@ -10,7 +10,7 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { CreateGuildActions } from '@/guild/services/CreateGuildActions';
 import { GuildEditActions } from '@/guild/services/GuildEditActions';
-import { areaText, type CityEntry } from './areaTable';
+import { areaText, type CityEntry } from '../../services/create/areaTable';
 import { areaStyles as styles } from './SelectAreaView';
 
 export function chooseCity(province: string, city: string, callback: unknown): void {

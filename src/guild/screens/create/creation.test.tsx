@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, message, scriptCmd } from '../../../test/cmdScript';
-import { joinAllSlices } from '../../../test/lateSlices';
+import { flush, message, scriptCmd } from '../../../../test/cmdScript';
+import { joinAllSlices } from '../../../../test/lateSlices';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
@@ -12,7 +12,12 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { GuildNavigator } from '@/guild/services/GuildNavigator';
 import { CreateGuildCodeButton } from './CreateGuildCodeButton';
 import { CreateGuildView } from './CreateGuildView';
-import { CHECK_FAILED_TIP, HAS_GUILD_TIP, localRefusal, nextStepRefusal } from './createChecks';
+import {
+  CHECK_FAILED_TIP,
+  HAS_GUILD_TIP,
+  localRefusal,
+  nextStepRefusal,
+} from '../../services/create/createChecks';
 import { openFoundedGuild } from './CreateGuildSuccessView';
 import { SelectAreaView } from './SelectAreaView';
 import { SelectCityView } from './SelectCityView';
