@@ -17,7 +17,7 @@ import {
   guildMemberManageSlice,
 } from '@/guild/store/memberManageSlices';
 import { createGuildSlice } from '@/guild/store/createGuildSlice';
-import { guildEditSlice } from '@/guild/edit/guildEditSlice';
+import { guildEditSlice } from '@/guild/store/edit/guildEditSlice';
 import { guildSearchSlice, recommendGuildSlice } from '@/guild/store/recommendGuildSlices';
 import { searchPageSlice } from '@/search/store/searchPageSlice';
 import { roomSearchPageSlice } from '@/search/store/roomSearchPageSlice';

@@ -4,12 +4,13 @@ export const GUILD_FOUNDING_SCREENS = {
   SelectCityView: () => import('./SelectCityView').then((m) => m.SelectCityView),
   CreateGuildView: () => import('./CreateGuildView').then((m) => m.CreateGuildView),
   CreateGuildSuccessView: () => import('./CreateGuildSuccessView').then((m) => m.CreateGuildSuccessView),
-  GuildInfoEditView: () => import('@/guild/edit/GuildInfoEditView').then((m) => m.GuildInfoEditView),
+  GuildInfoEditView: () => import('@/guild/screens/edit/GuildInfoEditView').then((m) => m.GuildInfoEditView),
   GuildBulletinPublishView: () =>
-    import('@/guild/edit/GuildBulletinPublishView').then((m) => m.GuildBulletinPublishView),
-  GuildLevelHonor: () => import('@/guild/edit/GuildLevelHonor').then((m) => m.GuildLevelHonor),
-  GuildSettingView: () => import('@/guild/edit/GuildSettingView').then((m) => m.GuildSettingView),
-  GuildDismissDialog: () => import('@/guild/edit/GuildDismissDialog').then((m) => m.GuildDismissDialog),
-  EditLabelView: () => import('@/guild/edit/EditLabelView').then((m) => m.EditLabelView),
-  ModuleOrder: () => import('@/guild/edit/ModuleOrder').then((m) => m.ModuleOrder),
+    import('@/guild/screens/edit/GuildBulletinPublishView').then((m) => m.GuildBulletinPublishView),
+  GuildLevelHonor: () => import('@/guild/screens/edit/GuildLevelHonor').then((m) => m.GuildLevelHonor),
+  GuildSettingView: () => import('@/guild/screens/edit/GuildSettingView').then((m) => m.GuildSettingView),
+  GuildDismissDialog: () =>
+    import('@/guild/screens/edit/GuildDismissDialog').then((m) => m.GuildDismissDialog),
+  EditLabelView: () => import('@/guild/screens/edit/EditLabelView').then((m) => m.EditLabelView),
+  ModuleOrder: () => import('@/guild/screens/edit/ModuleOrder').then((m) => m.ModuleOrder),
 };

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, held, scriptCmd } from '../../../test/cmdScript';
-import { joinAllSlices } from '../../../test/lateSlices';
+import { flush, held, scriptCmd } from '../../../../test/cmdScript';
+import { joinAllSlices } from '../../../../test/lateSlices';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, message, scriptCmd } from '../../../test/cmdScript';
-import { joinAllSlices } from '../../../test/lateSlices';
+import { flush, message, scriptCmd } from '../../../../test/cmdScript';
+import { joinAllSlices } from '../../../../test/lateSlices';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';

@@ -18,7 +18,7 @@ import { Conf } from '@/net/config/Conf';
 import { GuildManageFlags } from '@/guild/screens/admin/guildManageFlags';
 import { MyGuildActions } from '@/guild/services/GuildHallActions';
 import { recordField } from './GuildInfoEditView';
-import { GuildDismissActions, GuildSettingActions } from './GuildSettingActions';
+import { GuildDismissActions, GuildSettingActions } from '../../services/edit/GuildSettingActions';
 import { openCenteredOneButton } from '@/guild/navigation';
 
 export const DISMISSED_TEXT = '公会已解散';

@@ -15,7 +15,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { recordField } from './GuildInfoEditView';
-import { GuildLevelHonorActions } from './GuildLevelHonorActions';
+import { GuildLevelHonorActions } from '../../services/edit/GuildLevelHonorActions';
 import { GuildLevelTag } from './GuildLevelTag';
 
 export const TITLE_MAX = 4;

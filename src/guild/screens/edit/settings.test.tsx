@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, held, message, scriptCmd } from '../../../test/cmdScript';
-import { joinAllSlices } from '../../../test/lateSlices';
+import { flush, held, message, scriptCmd } from '../../../../test/cmdScript';
+import { joinAllSlices } from '../../../../test/lateSlices';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
@@ -11,7 +11,11 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { GuildManageFlags } from '@/guild/screens/admin/guildManageFlags';
 import { GuildDismissDialog, maskPhone } from './GuildDismissDialog';
-import { CHECK_LOST_TIP, GuildDismissActions, GuildSettingActions } from './GuildSettingActions';
+import {
+  CHECK_LOST_TIP,
+  GuildDismissActions,
+  GuildSettingActions,
+} from '../../services/edit/GuildSettingActions';
 import { ModuleOrder, moveTile, tilePositions, TILE_W } from './ModuleOrder';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() }));

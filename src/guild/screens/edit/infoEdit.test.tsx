@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, scriptCmd } from '../../../test/cmdScript';
-import { joinAllSlices } from '../../../test/lateSlices';
+import { flush, scriptCmd } from '../../../../test/cmdScript';
+import { joinAllSlices } from '../../../../test/lateSlices';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
@@ -17,7 +17,7 @@ import { GuildEditActions } from '@/guild/services/GuildEditActions';
 import { guildAdminPorts, installGuildAdminPorts } from '@/guild/services/guildAdminPorts';
 import { EditLabelView } from './EditLabelView';
 import { GuildInfoEditView } from './GuildInfoEditView';
-import { EDIT_CLOSED_TIP, infoParams } from './guildInfoSave';
+import { EDIT_CLOSED_TIP, infoParams } from '../../services/edit/guildInfoSave';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() }));
 

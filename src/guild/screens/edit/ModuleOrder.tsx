@@ -15,9 +15,9 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { GuildModuleActions } from '@/guild/services/GuildModuleActions';
 import { recordField } from './GuildInfoEditView';
-import { MODULE_TITLES } from './moduleTitles';
+import { MODULE_TITLES } from '../../services/edit/moduleTitles';
 
-export { MODULE_TITLES } from './moduleTitles';
+export { MODULE_TITLES } from '../../services/edit/moduleTitles';
 
 export const TILE_W = 110;
 export const TILE_H = 80;

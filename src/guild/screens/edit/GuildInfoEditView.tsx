@@ -27,7 +27,7 @@ import { GuildEditActions } from '@/guild/services/GuildEditActions';
 import { GuildHallActions, MyGuildActions } from '@/guild/services/GuildHallActions';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import type { GuildDetailInfo } from '@/guild/store/guildMainPageSlice';
-import { infoParams, infoRefusal, infoWordRefusal, INFO_TEXT_MAX } from './guildInfoSave';
+import { infoParams, infoRefusal, infoWordRefusal, INFO_TEXT_MAX } from '../../services/edit/guildInfoSave';
 import { openSelectAreaView } from '@/guild/navigation';
 import { guildFormStyles, GuildPickRow, GuildTextRow } from '@/guild/components/GuildFormRows';
 import { netLog } from '@/net/log';

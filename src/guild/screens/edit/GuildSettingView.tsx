@@ -13,7 +13,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GuildNavigator } from '@/guild/services/GuildNavigator';
 import { recordField } from './GuildInfoEditView';
-import { GuildSettingActions } from './GuildSettingActions';
+import { GuildSettingActions } from '../../services/edit/GuildSettingActions';
 import { openGuildDismissDialog } from '@/guild/navigation';
 
 interface Props extends BaseScreenProps {
