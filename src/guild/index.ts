@@ -57,5 +57,5 @@ export { openLiveGuild } from '@/guild/screens/openLiveGuild';
 export { GUILD_CONTENT_SCREENS } from '@/guild/screens/content/contentScreens';
 export { GUILD_FOUNDING_SCREENS } from '@/guild/screens/create/foundingScreens';
 export { UNNAMED_GAME_MARKER, groupsByGame } from '@/guild/store/guildGroupSlices';
-export { GUILD_PLAZA_SCREENS } from '@/guild/plaza/plazaScreens';
+export { GUILD_PLAZA_SCREENS } from '@/guild/screens/plaza/plazaScreens';
 export { openGroupMemberSetting } from '@/guild/navigation';

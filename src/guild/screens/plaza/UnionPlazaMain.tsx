@@ -14,8 +14,8 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
 import { GuildBannerCarousel, openBanner } from './GuildBannerCarousel';
-import { GuildPlazaActions } from './GuildPlazaActions';
-import type { Row } from './plazaRules';
+import { GuildPlazaActions } from '../../services/plaza/GuildPlazaActions';
+import type { Row } from '../../services/plaza/plazaRules';
 import { openGameDetailView } from '@/guild/navigation';
 
 export const PLAZA_TITLE = '公会广场';

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findGuild } from '../../../devserver/guild/guildState.ts';
-import { installGuildPlazaHandlers } from '../../../devserver/guild/guildPlazaHandlers.ts';
-import { routeDecodedCmdApi } from '../../../test/devCmd';
-import { joinAllSlices } from '../../../test/lateSlices';
+import { findGuild } from '../../../../devserver/guild/guildState.ts';
+import { installGuildPlazaHandlers } from '../../../../devserver/guild/guildPlazaHandlers.ts';
+import { routeDecodedCmdApi } from '../../../../test/devCmd';
+import { joinAllSlices } from '../../../../test/lateSlices';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
@@ -16,8 +16,8 @@ import { Conf } from '@/net/config/Conf';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { setOS } from '@/platform/os';
 import { GuildBannerCarouselView } from './GuildBannerCarousel';
-import { GuildPlazaActions } from './GuildPlazaActions';
-import { bannersFor, bannerTarget, inTimeWindow } from './plazaRules';
+import { GuildPlazaActions } from '../../services/plaza/GuildPlazaActions';
+import { bannersFor, bannerTarget, inTimeWindow } from '../../services/plaza/plazaRules';
 import { newsByType } from './UnionPlazaMain';
 
 vi.mock('@/config/tables', () => ({ loadExcelData: vi.fn(async () => false) }));
@@ -69,24 +69,45 @@ describe('the plaza rules', () => {
     [true, ['both', 'ios', 'none-set']],
     [false, ['android', 'both', 'none-set']],
   ])('banners shown on iOS %s', (ios, ids) => {
-    const rows = [banner('android', { shows: 0 }), banner('both', { shows: 2 }), banner('ios', { shows: 1 }), banner('none-set', { shows: '' })];
+    const rows = [
+      banner('android', { shows: 0 }),
+      banner('both', { shows: 2 }),
+      banner('ios', { shows: 1 }),
+      banner('none-set', { shows: '' }),
+    ];
     expect(bannersFor(rows, ios).map((r) => r.bannerId)).toEqual(ids);
   });
 
   it.each([
     ['no links', banner('a'), { kind: 'none' }],
     ['a script address', banner('a', { links: 'javascript:alert(1)' }), { kind: 'none' }],
-    ['a foreign page', banner('a', { links: 'https://elsewhere.example.net/x' }), { kind: 'browser', url: 'https://elsewhere.example.net/x' }],
+    [
+      'a foreign page',
+      banner('a', { links: 'https://elsewhere.example.net/x' }),
+      { kind: 'browser', url: 'https://elsewhere.example.net/x' },
+    ],
   ])('a banner with %s', (_what, row, target) => {
     expect(bannerTarget(row)).toEqual(target);
   });
 
   it('an own page opens in the app, full screen for show type 1, with its share picture and texts', () => {
-    const row = banner('b7', { id: 7, links: 'https://h5.lumo.example/g.html', showType: 1, title: '周赛', subtitle: '快来' });
+    const row = banner('b7', {
+      id: 7,
+      links: 'https://h5.lumo.example/g.html',
+      showType: 1,
+      title: '周赛',
+      subtitle: '快来',
+    });
     const target = bannerTarget(row);
     expect(target).toMatchObject({
       kind: 'page',
-      params: { url: 'https://h5.lumo.example/g.html', fullScreen: true, title: '周赛', description: '快来', showShareDialog: true },
+      params: {
+        url: 'https://h5.lumo.example/g.html',
+        fullScreen: true,
+        title: '周赛',
+        description: '快来',
+        showShareDialog: true,
+      },
     });
     expect(target.kind === 'page' && String(target.params.thumbUrl)).toContain('W7');
     expect(bannerTarget({ ...row, showType: 0 })).toMatchObject({ params: { fullScreen: false } });
@@ -94,8 +115,17 @@ describe('the plaza rules', () => {
 
   it('groups news under their types in the types order, unknown types last', () => {
     const groups = newsByType(
-      [{ informid: 1, typeid: 't2' }, { informid: 2, typeid: 'tx' }, { informid: 3, typeid: 't1' }, { informid: 4, typeid: 't2' }],
-      [{ typeid: 't1', typename: '%E5%85%AC%E5%91%8A' }, { typeid: 't2', typename: '活动' }, { typeid: 't3', typename: '空' }],
+      [
+        { informid: 1, typeid: 't2' },
+        { informid: 2, typeid: 'tx' },
+        { informid: 3, typeid: 't1' },
+        { informid: 4, typeid: 't2' },
+      ],
+      [
+        { typeid: 't1', typename: '%E5%85%AC%E5%91%8A' },
+        { typeid: 't2', typename: '活动' },
+        { typeid: 't3', typename: '空' },
+      ],
     );
     expect(groups.map((g) => [g.name, g.news.map((n) => n.informid)])).toEqual([
       ['公告', [3]],
@@ -114,7 +144,9 @@ describe('the plaza loads', () => {
         { informid: 'future', releasedatetime: '2099-01-01 00:00:00' },
       ]),
     );
-    await appStore.dispatch(GuildPlazaActions.getUnionPlazaGuildInformation(Date.parse('2026-06-01T12:00:00')));
+    await appStore.dispatch(
+      GuildPlazaActions.getUnionPlazaGuildInformation(Date.parse('2026-06-01T12:00:00')),
+    );
     expect(vi.mocked(loadExcelData)).toHaveBeenCalledWith('CS_GuildInformAtion');
     expect(plaza().unionNewsList.map((r) => r.informid)).toEqual(['open']);
   });
@@ -138,7 +170,12 @@ describe('the plaza loads', () => {
   });
 
   it("the centre data's hot games: known games played by some guild, most guilds first, ties in order", async () => {
-    const names: Record<string, string> = { g101: '王者荣耀', g102: '和平精英', g105: '原神', g109: '穿越火线' };
+    const names: Record<string, string> = {
+      g101: '王者荣耀',
+      g102: '和平精英',
+      g105: '原神',
+      g109: '穿越火线',
+    };
     vi.spyOn(GlobalCache, 'getGameInfo').mockImplementation((id) =>
       names[String(id)] ? ({ getGamename: () => names[String(id)] } as never) : undefined,
     );
@@ -197,18 +234,29 @@ describe('the banner carousel', () => {
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(
       <GuildBannerCarouselView
-        banners={[banner('plain'), banner('linked', { links: 'https://h5.lumo.example/p.html', showType: 1, title: '周赛' })]}
+        banners={[
+          banner('plain'),
+          banner('linked', { links: 'https://h5.lumo.example/p.html', showType: 1, title: '周赛' }),
+        ]}
       />,
     );
     fireEvent.click(screen.getByTestId('guild-plaza-banner-0'));
     expect(ROOT_NAVIGATOR.push).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
     cleanup();
-    render(<GuildBannerCarouselView banners={[banner('linked', { links: 'https://h5.lumo.example/p.html', showType: 1, title: '周赛' })]} />);
+    render(
+      <GuildBannerCarouselView
+        banners={[banner('linked', { links: 'https://h5.lumo.example/p.html', showType: 1, title: '周赛' })]}
+      />,
+    );
     fireEvent.click(screen.getByTestId('guild-plaza-banner-0'));
     expect(ROOT_NAVIGATOR.push).toHaveBeenCalledWith({
       name: 'WebPage',
-      params: expect.objectContaining({ url: 'https://h5.lumo.example/p.html', fullScreen: true, title: '周赛' }),
+      params: expect.objectContaining({
+        url: 'https://h5.lumo.example/p.html',
+        fullScreen: true,
+        title: '周赛',
+      }),
     });
   });
 });

@@ -11,7 +11,13 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { LoopingCarousel } from '@/platform/carousel';
 import { isIOS } from '@/platform/os';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
-import { bannerPicture, bannersFor, bannerTarget, type Row, sameBanners } from './plazaRules';
+import {
+  bannerPicture,
+  bannersFor,
+  bannerTarget,
+  type Row,
+  sameBanners,
+} from '../../services/plaza/plazaRules';
 import { openWebPage } from '@/guild/navigation';
 import { netLog } from '@/net/log';
 

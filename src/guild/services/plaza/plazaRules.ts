@@ -11,7 +11,8 @@ export type Row = Record<string, unknown>;
 const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** Now as the tables write date-times ("yyyy-MM-dd hh:mm:ss"), so texts compare as texts. */
-export const nowDateTimeText = (nowMs = Date.now()): string => String(formatTimeStamp(Math.floor(nowMs / 1000)));
+export const nowDateTimeText = (nowMs = Date.now()): string =>
+  String(formatTimeStamp(Math.floor(nowMs / 1000)));
 
 /** Released (or no release time) and not yet ended (or no end time); compared as texts. */
 export function inTimeWindow(row: Row, now: string): boolean {
@@ -33,12 +34,11 @@ export function sameBanners(a: readonly Row[], b: readonly Row[]): boolean {
   return a.length === b.length && a.every((r, i) => text(r.bannerId) === text(b[i]!.bannerId));
 }
 
-export const bannerPicture = (r: Row): string => ResourceUrls.getGuildBannerImg(text(r.bannerId), text(r.alterDateTime));
+export const bannerPicture = (r: Row): string =>
+  ResourceUrls.getGuildBannerImg(text(r.bannerId), text(r.alterDateTime));
 
 export type LinkTarget =
-  | { kind: 'page'; params: Record<string, unknown> }
-  | { kind: 'browser'; url: string }
-  | { kind: 'none' };
+  { kind: 'page'; params: Record<string, unknown> } | { kind: 'browser'; url: string } | { kind: 'none' };
 
 const webAddress = (url: string): boolean => {
   try {
