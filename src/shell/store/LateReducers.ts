@@ -7,7 +7,7 @@ import {
 } from '@/chat';
 import { channelMusicSlice } from '@/rooms/music/channelMusicSlice';
 import { channelSettingSlice } from '@/channel/store/channelSettingSlice';
-import { messagePageSlice } from '@/guild/groups/messagePageSlice';
+import { messagePageSlice } from '@/guild/store/groups/messagePageSlice';
 import { guildDetailSlice, guildMainPageSlice } from '@/guild/store/guildMainPageSlice';
 import { guildCoverSlice, memberSettingSlice } from '@/guild/store/memberSettingSlice';
 import { guildOwnGamesSlice } from '@/guild/store/guildOwnGamesSlice';
