@@ -323,8 +323,8 @@ describe('the channel road of the guild layout', () => {
     GlobalCache.channelLayer = 2; // he was in a sub-channel
     const heard = vi.fn();
     EventCenter.addEvent(null, SWITCH_CHANNEL_LISTENER, heard);
-    page.current!._tryToEnterChannel('500', 'g', 0, 'C2', 'c2', false);
-    page.current!._tryToEnterChannel('500', 'g', 0, 'C3', 'c3', false);
+    page.current!.model._tryToEnterChannel('500', 'g', 0, 'C2', 'c2', false);
+    page.current!.model._tryToEnterChannel('500', 'g', 0, 'C3', 'c3', false);
     p.end();
     EventCenter.removeEvent(null, SWITCH_CHANNEL_LISTENER, heard);
     expect(p.calls).toEqual([
@@ -343,7 +343,7 @@ describe('the channel road of the guild layout', () => {
     ports();
     GlobalCache.AudioLiveId = voiceRoom;
     const back = vi.spyOn(page.current!, 'pressBack').mockReturnValue(true);
-    page.current!._tryToEnterChannel('500', 'g', 0, 'C2', 'c2', true);
+    page.current!.model._tryToEnterChannel('500', 'g', 0, 'C2', 'c2', true);
     expect(back).toHaveBeenCalledTimes(closes);
   });
 });
@@ -383,7 +383,7 @@ describe('the live-room road of the entertainment layout', () => {
       enterLive: (id, guild, _done, password, pc, ratio) =>
         void seen.push(['enter', id, guild, password, pc, ratio]),
     });
-    page.current!._tryToEnterLiveChannel('L1', true, false, false);
+    page.current!.model._tryToEnterLiveChannel('L1', true, false, false);
     expect(seen).toEqual(calls);
   });
 
@@ -395,7 +395,7 @@ describe('the live-room road of the entertainment layout', () => {
     installGuildPagePorts({ enterLive: enter, getRoomStatue: enter });
     const heard = vi.fn();
     EventCenter.addEvent(null, SWITCH_CHANNEL_LISTENER, heard);
-    page.current!._tryToEnterLiveChannel('L1', false, true, true);
+    page.current!.model._tryToEnterLiveChannel('L1', false, true, true);
     EventCenter.removeEvent(null, SWITCH_CHANNEL_LISTENER, heard);
     expect([heard.mock.calls, enter.mock.calls]).toEqual([
       [
