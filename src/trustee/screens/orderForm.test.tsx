@@ -467,23 +467,24 @@ describe('the entry, its games and the sent page', () => {
     const cmd = scriptCmd();
     cmd.answer('TrusteeshipCmd.trusteeshipGame', { state: KXErrorCode.NotPermission }, { reject: 408 });
     const failed = vi.fn();
-    const args: [
-      string,
-      string,
-      string,
-      string,
-      string,
-      string,
-      string,
-      string[],
-      string,
-      number,
-      number,
-      string,
-    ] = ['200005', 'g101', 'iOS', 'a', 'b', 'c', 'd', [], 'e', 1, 2, '500'];
-    await TrusteeshipGameActions.submitTrusteeshipGame(...args, undefined, failed);
+    const order = {
+      recipientid: '200005',
+      gameid: 'g101',
+      os: 'iOS',
+      servername: 'a',
+      rolename: 'b',
+      desc: 'c',
+      assetdesc: 'd',
+      logobytesList: [],
+      phonenumber: 'e',
+      startime: 1,
+      endtime: 2,
+      unionid: '500',
+      onFail: failed,
+    };
+    await TrusteeshipGameActions.submitTrusteeshipGame(order);
     expect(toastShort).toHaveBeenCalledTimes(1);
-    await TrusteeshipGameActions.submitTrusteeshipGame(...args, undefined, failed);
+    await TrusteeshipGameActions.submitTrusteeshipGame(order);
     expect(toastShort).toHaveBeenCalledTimes(1);
     expect(failed).toHaveBeenCalledTimes(2);
   });
