@@ -145,9 +145,14 @@ export class GroupChatSession {
     if (!text) return;
     dispatch(G.scrollToEnd(true));
     void dispatch(
-      G.sendMessage(this.args.guildId, this.args.groupId, text, this.args.enterTime, {
-        atNames: [...GlobalCache._atNames],
-        atIds: [...GlobalCache._atUserIds],
+      G.sendMessage({
+        guildId: this.args.guildId,
+        groupId: this.args.groupId,
+        text,
+        mentions: {
+          atNames: [...GlobalCache._atNames],
+          atIds: [...GlobalCache._atUserIds],
+        },
       }),
     );
     dispatch(G.changeText(''));
@@ -165,7 +170,7 @@ export class GroupChatSession {
     if (!pieces) return;
     if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.PRIVATE_CHAT)) return;
     if (pieces.refusesPictures()) return;
-    const { guildId, groupId, enterTime } = this.args;
+    const { guildId, groupId } = this.args;
     pieces.checkTodayImageCount('', groupId, () => {
       const now = Date.now();
       if (now - this.albumOpenedAt < ALBUM_GUARD_MS) return;
@@ -174,17 +179,15 @@ export class GroupChatSession {
       pieces.pickPictures((path, uri, width, height) => {
         dispatch(G.scrollToEnd(true));
         void dispatch(
-          G.sendImage(
+          G.sendImage({
             guildId,
             groupId,
-            path,
+            picPath: path,
             uri,
             width,
             height,
-            undefined,
-            () => this.noteSpeaking(),
-            enterTime,
-          ),
+            onSent: () => this.noteSpeaking(),
+          }),
         );
       });
     });

@@ -84,7 +84,11 @@ describe("the group page's album", () => {
     const { sent, tap } = setUp();
     await act(flush);
     tap();
-    expect(sent.mock.calls.map((c) => c.slice(0, 6))).toEqual(PICTURES.map((p) => ['500', GROUP, ...p]));
+    expect(sent.mock.calls.map(([sending]) => sending)).toEqual(
+      PICTURES.map(([picPath, uri, width, height]) =>
+        expect.objectContaining({ guildId: '500', groupId: GROUP, picPath, uri, width, height }),
+      ),
+    );
   });
 
   it.each([

@@ -165,7 +165,14 @@ describe('group chat sends', () => {
     if (muted) IMPlatform.muteMember(GROUP, ME, Date.now() + 60_000);
     GlobalCache.isChatBlack = black;
     const s = storeOf();
-    await s.run(G.sendMessage('500', GROUP, '大家好', 0, { atIds: ['200002'], atNames: ['乙'] }));
+    await s.run(
+      G.sendMessage({
+        guildId: '500',
+        groupId: GROUP,
+        text: '大家好',
+        mentions: { atIds: ['200002'], atNames: ['乙'] },
+      }),
+    );
     const [record] = s.rows();
     expect(s.of(outcome).map((a) => a.payload)).toEqual([record._id]);
     expect(record.user).toMatchObject({ _id: ME, name: '演示' });
@@ -180,10 +187,22 @@ describe('group chat sends', () => {
   });
 
   it.each([
-    ['a clip', (g: typeof G) => g.sendSound('500', GROUP, '/cache/a.mp4', 3), 'sendSoundWithCustom'],
+    [
+      'a clip',
+      (g: typeof G) => g.sendSound({ guildId: '500', groupId: GROUP, path: '/cache/a.mp4', second: 3 }),
+      'sendSoundWithCustom',
+    ],
     [
       'a picture',
-      (g: typeof G) => g.sendImage('500', GROUP, '/p/a.jpg', 'file:///p/a.jpg', 10, 10),
+      (g: typeof G) =>
+        g.sendImage({
+          guildId: '500',
+          groupId: GROUP,
+          picPath: '/p/a.jpg',
+          uri: 'file:///p/a.jpg',
+          width: 10,
+          height: 10,
+        }),
       'sendImageWithCustom',
     ],
   ])(
@@ -223,7 +242,16 @@ describe('group chat sends', () => {
       const pending = new Promise<IMMessage>((resolve, reject) => Object.assign(answer, { resolve, reject }));
       const send = vi.spyOn(IMManager, 'sendGroupPic').mockReturnValue(pending);
       const s = storeOf();
-      const sent = s.run<Promise<boolean>>(G.sendImage('500', GROUP, '/p/a.jpg', 'file:///p/a.jpg', 10, 10));
+      const sent = s.run<Promise<boolean>>(
+        G.sendImage({
+          guildId: '500',
+          groupId: GROUP,
+          picPath: '/p/a.jpg',
+          uri: 'file:///p/a.jpg',
+          width: 10,
+          height: 10,
+        }),
+      );
       await vi.waitFor(() => expect(s.rows()).toHaveLength(1));
       // The browser loads no local file: the bubble waits for the server's copy.
       expect(s.rows()[0]).toMatchObject({ image: '', picPath: '/p/a.jpg' });
@@ -246,7 +274,7 @@ describe('group chat sends', () => {
   it('without his own record nothing shows and nothing goes', async () => {
     lookupKnows(undefined);
     const s = storeOf();
-    await expect(s.run(G.sendMessage('500', GROUP, '在吗'))).resolves.toBe(false);
+    await expect(s.run(G.sendMessage({ guildId: '500', groupId: GROUP, text: '在吗' }))).resolves.toBe(false);
     expect([s.rows(), IMPlatform.sent]).toEqual([[], []]);
   });
 });

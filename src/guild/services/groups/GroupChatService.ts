@@ -134,6 +134,34 @@ function settle(
     );
 }
 
+/** A line for a group of a guild, with the members it mentions. */
+export interface GroupTextSend {
+  guildId: string;
+  groupId: string;
+  text: string;
+  mentions?: { atNames?: string[]; atIds?: string[] };
+}
+
+/** A voice clip for a group: its file and its length in seconds. */
+export interface GroupSoundSend {
+  guildId: string;
+  groupId: string;
+  path: string;
+  second: number;
+}
+
+/** A picture for a group: its file, its shown address and size; `animated` for a sticker. */
+export interface GroupImageSend {
+  guildId: string;
+  groupId: string;
+  picPath: string;
+  uri: string;
+  width: number;
+  height: number;
+  onSent?: () => void;
+  animated?: boolean;
+}
+
 export const GroupChatService = {
   /** With true the open message list goes to its newest message. */
   scrollToEnd: (flag: boolean): AppAction => ({ type: T.MESSAGE_SCROLL_TO_END, payload: !!flag }),
@@ -224,13 +252,7 @@ export const GroupChatService = {
    * A text, after the forbidden-word check; the record shows at once and is marked by the IM
    * service's answer. A blacklisted account's line shows as sent and goes nowhere.
    */
-  sendMessage(
-    guildId: string,
-    groupId: string,
-    text: string,
-    _enterTime?: unknown,
-    mentions: { atNames?: string[]; atIds?: string[] } = {},
-  ): AppThunk<Promise<boolean>> {
+  sendMessage({ guildId, groupId, text, mentions = {} }: GroupTextSend): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
       const started = Date.now();
       const check = await new Promise<{ text: string; ok: boolean; ms: number; filtered: boolean }>(
@@ -289,13 +311,7 @@ export const GroupChatService = {
   },
 
   /** A voice clip of whole seconds; below one second nothing goes. */
-  sendSound(
-    guildId: string,
-    groupId: string,
-    path: string,
-    second: number,
-    _enterTime?: unknown,
-  ): AppThunk<Promise<boolean>> {
+  sendSound({ guildId, groupId, path, second }: GroupSoundSend): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
       const length = Math.floor(Number(second) || 0);
       if (length < 1) return false;
@@ -313,18 +329,16 @@ export const GroupChatService = {
   },
 
   /** A picture (or an animated sticker); `onSent` runs once the IM service took it. */
-  sendImage(
-    guildId: string,
-    groupId: string,
-    picPath: string,
-    uri: string,
-    width: number,
-    height: number,
-    _unused?: () => void,
-    onSent?: () => void,
-    _enterTime?: unknown,
+  sendImage({
+    guildId,
+    groupId,
+    picPath,
+    uri,
+    width,
+    height,
+    onSent,
     animated = false,
-  ): AppThunk<Promise<boolean>> {
+  }: GroupImageSend): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
       // A picture of the device's own files shows once the server has it (the browser loads no
       // local file); a failed one shows its local copy with the failure mark, to be sent again.

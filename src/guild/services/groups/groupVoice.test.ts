@@ -25,7 +25,6 @@ function setUp({ refuses = false, granted = true } = {}) {
     pieces: () => pieces,
     guildId: '500',
     groupId: 'G500001',
-    enterTime: 7,
     stopPlay: () => undefined,
     onSent,
   });
@@ -53,7 +52,9 @@ describe('hold-to-talk in a guild group', () => {
     await voice.stopSpeaking();
     await flush();
     expect(view().modalVisible).toBe(false);
-    expect(sent.mock.calls).toEqual(goes ? [['500', 'G500001', file, 3, 7]] : []);
+    expect(sent.mock.calls).toEqual(
+      goes ? [[{ guildId: '500', groupId: 'G500001', path: file, second: 3 }]] : [],
+    );
     expect(onSent).toHaveBeenCalledTimes(goes ? 1 : 0);
     // A clip that does not go is not kept.
     expect(await FS.exists(file)).toBe(goes);

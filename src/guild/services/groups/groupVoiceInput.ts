@@ -20,7 +20,6 @@ export interface GroupVoiceHost {
   pieces(): GroupChatPieces | null;
   guildId: string;
   groupId: string;
-  enterTime: number;
   /** Stops a clip that is playing. */
   stopPlay(): void;
   /** The clip went out: today's speak date is stored. */
@@ -81,10 +80,12 @@ export class GroupVoiceInput {
       console.warn('recorder did not stop', error);
     }
     if (seconds !== 0 && seconds !== -1 && !this.closed) {
-      const { guildId, groupId, enterTime } = this.host;
+      const { guildId, groupId } = this.host;
       dispatch(G.scrollToEnd(true));
       void (
-        dispatch(G.sendSound(guildId, groupId, this.file, seconds, enterTime)) as unknown as Promise<boolean>
+        dispatch(
+          G.sendSound({ guildId, groupId, path: this.file, second: seconds }),
+        ) as unknown as Promise<boolean>
       ).then((sent) => sent && this.host.onSent());
     } else void this.drop();
     this.audioBack();
