@@ -323,8 +323,22 @@ describe('the channel road of the guild layout', () => {
     GlobalCache.channelLayer = 2; // he was in a sub-channel
     const heard = vi.fn();
     EventCenter.addEvent(null, SWITCH_CHANNEL_LISTENER, heard);
-    page.current!.model._tryToEnterChannel('500', 'g', 0, 'C2', 'c2', false);
-    page.current!.model._tryToEnterChannel('500', 'g', 0, 'C3', 'c3', false);
+    page.current!.model._tryToEnterChannel({
+      unionId: '500',
+      unionName: 'g',
+      logoTime: 0,
+      channelId: 'C2',
+      channelName: 'c2',
+      isSwitch: false,
+    });
+    page.current!.model._tryToEnterChannel({
+      unionId: '500',
+      unionName: 'g',
+      logoTime: 0,
+      channelId: 'C3',
+      channelName: 'c3',
+      isSwitch: false,
+    });
     p.end();
     EventCenter.removeEvent(null, SWITCH_CHANNEL_LISTENER, heard);
     expect(p.calls).toEqual([
@@ -343,7 +357,14 @@ describe('the channel road of the guild layout', () => {
     ports();
     GlobalCache.AudioLiveId = voiceRoom;
     const back = vi.spyOn(page.current!, 'pressBack').mockReturnValue(true);
-    page.current!.model._tryToEnterChannel('500', 'g', 0, 'C2', 'c2', true);
+    page.current!.model._tryToEnterChannel({
+      unionId: '500',
+      unionName: 'g',
+      logoTime: 0,
+      channelId: 'C2',
+      channelName: 'c2',
+      isSwitch: true,
+    });
     expect(back).toHaveBeenCalledTimes(closes);
   });
 });

@@ -71,6 +71,16 @@ export interface GuildMainPageHost {
   pressBack(): unknown;
 }
 
+/** A channel of the guild to enter; `isSwitch` when it replaces the channel the user is in. */
+export interface GuildChannelEntry {
+  unionId: string;
+  unionName: string;
+  logoTime: number;
+  channelId: string;
+  channelName: string;
+  isSwitch: boolean;
+}
+
 interface SwitchChannel {
   unionId?: string;
   unionName?: string;
@@ -212,14 +222,14 @@ export class GuildMainPageModel {
 
   readonly onSwitchChannel = (e?: SwitchChannel): void => {
     if (!e) return;
-    this._tryToEnterChannel(
-      String(e.unionId ?? this.guildId),
-      String(e.unionName ?? ''),
-      Number(e.logoTime) || 0,
-      String(e.roomId ?? ''),
-      String(e.roomName ?? ''),
-      e.isSwitchChannel === true,
-    );
+    this._tryToEnterChannel({
+      unionId: String(e.unionId ?? this.guildId),
+      unionName: String(e.unionName ?? ''),
+      logoTime: Number(e.logoTime) || 0,
+      channelId: String(e.roomId ?? ''),
+      channelName: String(e.roomName ?? ''),
+      isSwitch: e.isSwitchChannel === true,
+    });
   };
 
   /** The member's way in: the guild's default chat group. */
@@ -292,14 +302,14 @@ export class GuildMainPageModel {
   };
 
   /** The guild layout's road into one of its channels. */
-  _tryToEnterChannel(
-    unionId: string,
-    unionName: string,
-    logoTime: number,
-    channelId: string,
-    channelName: string,
-    isSwitch: boolean,
-  ): void {
+  _tryToEnterChannel({
+    unionId,
+    unionName,
+    logoTime,
+    channelId,
+    channelName,
+    isSwitch,
+  }: GuildChannelEntry): void {
     if (this._enteringChannel) return;
     this._enteringChannel = true;
     const leftChannel = GlobalCache.channelId;
