@@ -78,6 +78,49 @@ function answered(state: number, transport: unknown, onFail?: (state?: number) =
   return true;
 }
 
+export interface MemberListPage {
+  guildId: string | number;
+  start: number;
+  end: number;
+  done?: (lastPage: boolean) => void;
+  leaveOutSelf?: boolean;
+  onFail?: () => void;
+}
+
+export interface GameMemberListPage {
+  guildId: string | number;
+  gameId: string;
+  start: number;
+  end: number;
+  done?: () => void;
+  leaveOutSelf?: boolean;
+  onFail?: () => void;
+}
+
+export interface Main2MemberListPage {
+  guildId: string | number;
+  start: number;
+  end: number;
+  done?: (records: number) => void;
+  onFail?: () => void;
+}
+
+export interface MemberJobChange {
+  guildId: string | number;
+  memberId: string;
+  jobId: number;
+  done?: () => void;
+  onFail?: () => void;
+}
+
+export interface MemberLabelChange {
+  guildId: string | number;
+  memberId: string;
+  label: string;
+  done?: () => void;
+  failed?: () => void;
+}
+
 export const GuildMemberActions = {
   getMainMemberList(guildId: string | number): AppThunk<Promise<void>> {
     return async (dispatch) => {
@@ -95,13 +138,7 @@ export const GuildMemberActions = {
   },
 
   /** `done` learns how many records the page held (a short page is the list's last). */
-  getMain2MemberList(
-    guildId: string | number,
-    start: number,
-    end: number,
-    done?: (records: number) => void,
-    onFail?: () => void,
-  ): AppThunk<Promise<void>> {
+  getMain2MemberList({ guildId, start, end, done, onFail }: Main2MemberListPage): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
       const page = await memberPage('UnionCmd.getMemberList', { unionid: id, start, end });
@@ -117,14 +154,14 @@ export const GuildMemberActions = {
    * A page of the manage list; `done` learns whether it was the last page: fewer records came
    * than the page holds (counted before the viewer's own record is left out).
    */
-  getMemberList(
-    guildId: string | number,
-    start: number,
-    end: number,
-    done?: (lastPage: boolean) => void,
+  getMemberList({
+    guildId,
+    start,
+    end,
+    done,
     leaveOutSelf = false,
-    onFail?: () => void,
-  ): AppThunk<Promise<void>> {
+    onFail,
+  }: MemberListPage): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
       const page = await memberPage('UnionCmd.getMemberList', { unionid: id, start, end });
@@ -140,15 +177,15 @@ export const GuildMemberActions = {
     };
   },
 
-  getMemberListByGameId(
-    guildId: string | number,
-    gameId: string,
-    start: number,
-    end: number,
-    done?: () => void,
+  getMemberListByGameId({
+    guildId,
+    gameId,
+    start,
+    end,
+    done,
     leaveOutSelf = false,
-    onFail?: () => void,
-  ): AppThunk<Promise<void>> {
+    onFail,
+  }: GameMemberListPage): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
       const page = await memberPage('TrusteeshipCmd.getUnionMemberList', {
@@ -218,13 +255,7 @@ export const GuildMemberActions = {
     };
   },
 
-  setMemberJobId(
-    guildId: string | number,
-    memberId: string,
-    jobId: number,
-    done?: () => void,
-    onFail?: () => void,
-  ): AppThunk<Promise<void>> {
+  setMemberJobId({ guildId, memberId, jobId, done, onFail }: MemberJobChange): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('UnionCmd.modifyGroupMember', {
         unionid: String(guildId ?? ''),
@@ -273,13 +304,7 @@ export const GuildMemberActions = {
   },
 
   /** `failed` (optional) runs on a refusal or a lost request, after the refusal's toast. */
-  updateLabel(
-    guildId: string | number,
-    memberId: string,
-    label: string,
-    done?: () => void,
-    failed?: () => void,
-  ): AppThunk<Promise<void>> {
+  updateLabel({ guildId, memberId, label, done, failed }: MemberLabelChange): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('UnionCmd.modifyGroupMember', {
         unionid: String(guildId ?? ''),
