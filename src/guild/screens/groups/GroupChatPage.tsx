@@ -216,12 +216,12 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
       GuildService.updateVestName(vest);
       if (!vest || detail.getEnteredindex?.()) return;
       void dispatch(
-        GroupMemberSettingActions.modifyGroupMember(
-          this.guildId,
-          this.groupId,
-          ['groupNickNameTips'],
-          ['true'],
-        ),
+        GroupMemberSettingActions.modifyGroupMember({
+          unionId: this.guildId,
+          roomId: this.groupId,
+          keys: ['groupNickNameTips'],
+          values: ['true'],
+        }),
       );
       const nickname = decodeURIComponentSafe(String(detail.getNicknamenovest?.() ?? ''));
       GuildService.showUnionMaJiaModal(vest, nickname, this.guildId, () => {

@@ -149,7 +149,12 @@ export class GroupMemberSettingBase extends BaseScreen<GroupMemberSettingProps> 
     }
     const off = next === GroupSilence.NO_DISTURB;
     const accepted = await dispatch(
-      A.modifyGroupMember(this.unionId, this.roomId, ['MsgFlags'], [off ? '1' : '0']),
+      A.modifyGroupMember({
+        unionId: this.unionId,
+        roomId: this.roomId,
+        keys: ['MsgFlags'],
+        values: [off ? '1' : '0'],
+      }),
     );
     if (!accepted) {
       IMManager.setModifyReceiveMessageOpt(this.roomId, current).catch((error: unknown) =>

@@ -144,11 +144,11 @@ export class AddForbidView extends BaseScreen<AddForbidProps, PickerState> {
     if (this.loading || this.exhausted) return;
     this.loading = true;
     void dispatch(
-      AddForbidActions.getGroupMembers(
-        String(this.params?.guildId ?? ''),
-        String(this.params?.roomId ?? ''),
-        this.index,
-        (ok, rows = [], pageSize = 0) => {
+      AddForbidActions.getGroupMembers({
+        guildId: String(this.params?.guildId ?? ''),
+        roomId: String(this.params?.roomId ?? ''),
+        index: this.index,
+        callback: (ok, rows = [], pageSize = 0) => {
           if (this.destroyed) return;
           this.loading = false;
           // A page without members is past the end: nothing more is asked.
@@ -160,20 +160,20 @@ export class AddForbidView extends BaseScreen<AddForbidProps, PickerState> {
             this.setState((s) => ({ rows: [...s.rows, ...fresh] }));
           } else this.forceUpdate();
         },
-        () => appStore.getState().groupMemberForbid?.forbidList ?? [],
-      ),
+        muted: () => appStore.getState().groupMemberForbid?.forbidList ?? [],
+      }),
     );
   }
 
   mute(row: MemberRow): void {
     void dispatch(
-      AddForbidActions.forbidSomeone(
-        String(this.params?.guildId ?? ''),
-        String(this.params?.roomId ?? ''),
-        row.memberId,
-        MEMBER_MUTE_SECONDS,
-        () => this.pressBack(),
-      ),
+      AddForbidActions.forbidSomeone({
+        guildId: String(this.params?.guildId ?? ''),
+        roomId: String(this.params?.roomId ?? ''),
+        memberId: row.memberId,
+        seconds: MEMBER_MUTE_SECONDS,
+        done: () => this.pressBack(),
+      }),
     );
   }
 

@@ -39,17 +39,17 @@ function roleSheet(sheet: RoleSheetName) {
       this.sending = true;
       const p = this.props.params ?? {};
       void appStore.dispatch(
-        GroupMemberManageActions.setMemberJobId(
-          String(p.unionId ?? ''),
-          String(p.roomId ?? ''),
-          String(p.userId ?? ''),
+        GroupMemberManageActions.setMemberJobId({
+          guildId: String(p.unionId ?? ''),
+          roomId: String(p.roomId ?? ''),
+          userId: String(p.userId ?? ''),
           jobId,
-          () => {
+          done: () => {
             p.callback?.(jobId);
             this.close();
           },
-          () => this.close(),
-        ) as never,
+          failed: () => this.close(),
+        }) as never,
       );
     }
 

@@ -103,13 +103,13 @@ describe('the mute picker', () => {
     const h = serve('200005');
     const pages: [boolean, string[], number][] = [];
     await dispatch(
-      AddForbidActions.getGroupMembers(
-        '500',
-        DEV_GUILD_GROUP,
-        0,
-        (ok, rows = [], size = 0) => void pages.push([ok, rows.map((r) => r.memberId), size]),
-        () => [{ data: { memberid: '200002' } }],
-      ),
+      AddForbidActions.getGroupMembers({
+        guildId: '500',
+        roomId: DEV_GUILD_GROUP,
+        index: 0,
+        callback: (ok, rows = [], size = 0) => void pages.push([ok, rows.map((r) => r.memberId), size]),
+        muted: () => [{ data: { memberid: '200002' } }],
+      }),
     );
     // Owner 200005 is no choice; 200002 is already muted; 100001 is left.
     expect(pages).toEqual([[true, ['100001'], 3]]);
@@ -120,13 +120,13 @@ describe('the mute picker', () => {
     serve(FRIEND);
     const calls: boolean[] = [];
     await dispatch(
-      AddForbidActions.getGroupMembers(
-        '500',
-        DEV_GUILD_GROUP,
-        0,
-        (ok) => void calls.push(ok),
-        () => [],
-      ),
+      AddForbidActions.getGroupMembers({
+        guildId: '500',
+        roomId: DEV_GUILD_GROUP,
+        index: 0,
+        callback: (ok) => void calls.push(ok),
+        muted: () => [],
+      }),
     );
     expect(calls).toEqual([false]);
     // 小伙伴 is in the guild but not in the group.

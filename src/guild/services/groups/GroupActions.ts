@@ -148,6 +148,14 @@ export const GuildGroupListActions = {
   },
 };
 
+export interface GroupMemberFields {
+  unionId: string;
+  roomId: string;
+  keys: string[];
+  values: string[];
+  done?: () => void;
+}
+
 export const GroupMemberSettingActions = {
   getUnionInfo(unionId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
@@ -176,13 +184,7 @@ export const GroupMemberSettingActions = {
     };
   },
   /** Changes the user's own record of the group; the callback runs when the server accepted. */
-  modifyGroupMember(
-    unionId: string,
-    roomId: string,
-    keys: string[],
-    values: string[],
-    done?: () => void,
-  ): AppThunk<Promise<boolean>> {
+  modifyGroupMember({ unionId, roomId, keys, values, done }: GroupMemberFields): AppThunk<Promise<boolean>> {
     return async () => {
       const { state, transport } = await ask('GroupCmd.modifyGroupMember', {
         unionid: unionId,
@@ -199,6 +201,15 @@ export const GroupMemberSettingActions = {
   updateSpeakTime: (text: string) => ({ type: T.GROUP_MEMBER_SETTING_UPDATE_TIME, payload: text }),
   updateSilence: (value: number) => ({ type: T.GROUP_MEMBER_SETTING_SILENCE, payload: value }),
 };
+
+export interface GroupJobChange {
+  guildId: string;
+  roomId: string;
+  userId: string;
+  jobId: number;
+  done: () => void;
+  failed: () => void;
+}
 
 export const GroupMemberManageActions = {
   /** A page of members from `index` (the number already fetched); the callback hears the rows and the user's job. */
@@ -243,14 +254,7 @@ export const GroupMemberManageActions = {
       done();
     };
   },
-  setMemberJobId(
-    guildId: string,
-    roomId: string,
-    userId: string,
-    jobId: number,
-    done: () => void,
-    failed: () => void,
-  ): AppThunk<Promise<void>> {
+  setMemberJobId({ guildId, roomId, userId, jobId, done, failed }: GroupJobChange): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('GroupCmd.alterGroupMember', {
         unionid: guildId,
@@ -305,18 +309,28 @@ export const GroupForbidListActions = {
   emptyList: () => ({ type: T.GROUP_FORBID_EMPTY }),
 };
 
+export interface MutePickerPage {
+  guildId: string;
+  roomId: string;
+  index: number;
+  callback: (ok: boolean, rows?: MemberRow[], pageSize?: number) => void;
+  muted: () => readonly unknown[];
+}
+
+export interface GroupMute {
+  guildId: string;
+  roomId: string;
+  memberId: string;
+  seconds: number;
+  done: () => void;
+}
+
 export const AddForbidActions = {
   /**
    * A page for the picker: the ordinary members not muted yet; the callback also hears how many
    * members the whole answer had, by which the picker's index advances.
    */
-  getGroupMembers(
-    guildId: string,
-    roomId: string,
-    index: number,
-    callback: (ok: boolean, rows?: MemberRow[], pageSize?: number) => void,
-    muted: () => readonly unknown[],
-  ): AppThunk<Promise<void>> {
+  getGroupMembers({ guildId, roomId, index, callback, muted }: MutePickerPage): AppThunk<Promise<void>> {
     return async () => {
       const { state, data, transport } = await ask('GroupCmd.getGroupMemberList', {
         groupid: roomId,
@@ -334,13 +348,7 @@ export const AddForbidActions = {
       callback(true, rows, members.length);
     };
   },
-  forbidSomeone(
-    guildId: string,
-    roomId: string,
-    memberId: string,
-    seconds: number,
-    done: () => void,
-  ): AppThunk<Promise<void>> {
+  forbidSomeone({ guildId, roomId, memberId, seconds, done }: GroupMute): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('UnionCmd.forbidGroupSendMsg', {
         unionid: guildId,
