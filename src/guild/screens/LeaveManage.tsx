@@ -21,7 +21,7 @@ import {
   GuestbookReviewActions,
   guestbookTime,
   type ReviewedMessage,
-} from '@/guild/screens/content/guestbook/GuestbookReviewActions';
+} from '@/guild/services/content/guestbook/GuestbookReviewActions';
 import { openPersonalInfoPage } from '@/guild/navigation';
 
 /** Places 1 to 51 of the reviewed list, every load. */

@@ -10,7 +10,7 @@ import { decodeURIComponentSafe, traceException } from '@/app/util/globalHelpers
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UnionResult } from '@/proto/generated';
-import { GuildBabyItem } from '@/guild/screens/cards/guildBabySlice';
+import { GuildBabyItem } from '@/guild/store/cards/guildBabySlice';
 import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The items of a list answer; the user-id list sets the count. */
@@ -55,7 +55,10 @@ export const GuildBabyActions = {
   /** Keeps only these anchors (`updateBabys`); `onDone` runs once the server took the new set. */
   updateBabys(unionId: string, userIds: string[], onDone: () => void): AppThunk<Promise<void>> {
     return async () => {
-      const { state, transport } = await ask('UnionCmd.updateBabys', { unionid: unionId, useridsList: userIds });
+      const { state, transport } = await ask('UnionCmd.updateBabys', {
+        unionid: unionId,
+        useridsList: userIds,
+      });
       if (!okOrToast({ state, transport })) return;
       onDone();
     };

@@ -20,7 +20,10 @@ import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import { isMemberStatus } from '@/guild/services/GuildCodes';
 import { readField, readText } from '../../guildPageRules';
-import { GuildGuestbookActions, type GuestbookMessage } from './GuildGuestbookActions';
+import {
+  GuildGuestbookActions,
+  type GuestbookMessage,
+} from '../../../services/cards/guestbook/GuildGuestbookActions';
 import { asMessage, GuestbookRow } from './GuestbookRow';
 
 export const TEXT_MAX = 100;
@@ -109,21 +112,27 @@ export class LeaveMessageView extends BaseScreen<Props, State> {
     if (this.state.text === '') return void toastShort(EMPTY_TEXT);
     this.posting = true;
     const release = () => this.later(() => void (this.posting = false), GUARD_MS);
-    StringUtils.forbiddenStrNew(this.state.text, this.guildId, GUILD_CHAT_KIND, InputKind.ROOM_CHAT, (filtered) => {
-      void dispatch(
-        GuildGuestbookActions.submitComment(
-          this.guildId,
-          this.mystatus,
-          filtered,
-          () => {
-            this.setState({ text: '' });
-            this.load('', () => dispatch(GuildGuestbookActions.updateText('')));
-            release();
-          },
-          release,
-        ),
-      );
-    });
+    StringUtils.forbiddenStrNew(
+      this.state.text,
+      this.guildId,
+      GUILD_CHAT_KIND,
+      InputKind.ROOM_CHAT,
+      (filtered) => {
+        void dispatch(
+          GuildGuestbookActions.submitComment(
+            this.guildId,
+            this.mystatus,
+            filtered,
+            () => {
+              this.setState({ text: '' });
+              this.load('', () => dispatch(GuildGuestbookActions.updateText('')));
+              release();
+            },
+            release,
+          ),
+        );
+      },
+    );
   };
 
   private readonly like = (m: GuestbookMessage, liked: () => void): void => {
@@ -138,7 +147,10 @@ export class LeaveMessageView extends BaseScreen<Props, State> {
       <View style={styles.page} testID="screen-LeaveMessage">
         <TitleBar title={kxTip(3281)} onBack={() => this.pressBack()} />
         {this.state.requested && list.length === 0 ? (
-          <EmptyDataView title={EMPTY_PAGE} source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/default/lost_ic_say@3x.png` }} />
+          <EmptyDataView
+            title={EMPTY_PAGE}
+            source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/default/lost_ic_say@3x.png` }}
+          />
         ) : (
           <FlatList
             style={styles.list}
@@ -146,7 +158,9 @@ export class LeaveMessageView extends BaseScreen<Props, State> {
             keyExtractor={(m) => m.id}
             onEndReachedThreshold={0.1}
             onEndReached={this.loadMore}
-            renderItem={({ item, index }) => <GuestbookRow message={item} last={index === list.length - 1} onLike={this.like} />}
+            renderItem={({ item, index }) => (
+              <GuestbookRow message={item} last={index === list.length - 1} onLike={this.like} />
+            )}
           />
         )}
         {this.member ? (
@@ -160,7 +174,11 @@ export class LeaveMessageView extends BaseScreen<Props, State> {
               value={text}
               onChangeText={this.change}
             />
-            {text !== '' ? <Text style={styles.left} testID="guestbook-left">{TEXT_MAX - Array.from(text).length}</Text> : null}
+            {text !== '' ? (
+              <Text style={styles.left} testID="guestbook-left">
+                {TEXT_MAX - Array.from(text).length}
+              </Text>
+            ) : null}
             <Pressable testID="guestbook-send" style={styles.send} onPress={this.post}>
               <Text style={styles.sendText}>发表</Text>
             </Pressable>
@@ -171,14 +189,36 @@ export class LeaveMessageView extends BaseScreen<Props, State> {
   }
 }
 
-export const LeaveMessage = connect((s: AppState) => ({ list: s.guestbookPage?.loadListData ?? [] }))(LeaveMessageView);
+export const LeaveMessage = connect((s: AppState) => ({ list: s.guestbookPage?.loadListData ?? [] }))(
+  LeaveMessageView,
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1, paddingHorizontal: 15 },
-  bar: { flexDirection: 'row', alignItems: 'center', padding: 8, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5' },
-  input: { flex: 1, minHeight: 36, maxHeight: 90, fontSize: 14, backgroundColor: '#F5F7FA', borderRadius: 6, padding: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+  },
+  input: {
+    flex: 1,
+    minHeight: 36,
+    maxHeight: 90,
+    fontSize: 14,
+    backgroundColor: '#F5F7FA',
+    borderRadius: 6,
+    padding: 8,
+  },
   left: { fontSize: 12, color: '#999999', marginHorizontal: 6 },
-  send: { backgroundColor: '#4C58FF', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, marginLeft: 6 },
+  send: {
+    backgroundColor: '#4C58FF',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    marginLeft: 6,
+  },
   sendText: { color: '#FFFFFF', fontSize: 14 },
 });

@@ -28,10 +28,17 @@ export interface GuestbookMessage {
 }
 
 const profilesOf = (ids: string[], guildId: string) =>
-  new Promise<Record<string, ChatProfile> | undefined>((resolve) => ImPorts.getAvatarInfo(ids, resolve, guildId));
+  new Promise<Record<string, ChatProfile> | undefined>((resolve) =>
+    ImPorts.getAvatarInfo(ids, resolve, guildId),
+  );
 
 /** One page of reviewed messages with their writers; undefined when there is no answer or a refusal. */
-async function reviewedPage(guildId: string, start: number, end: number, lastId: string): Promise<GuestbookMessage[] | undefined> {
+async function reviewedPage(
+  guildId: string,
+  start: number,
+  end: number,
+  lastId: string,
+): Promise<GuestbookMessage[] | undefined> {
   const { state, data, transport } = await ask('UnionCmd.getGuestbookList', {
     unionid: guildId,
     start,
@@ -81,7 +88,10 @@ export const GuildGuestbookActions = {
     fail: () => void,
   ): AppThunk<Promise<void>> {
     return async () => {
-      const { state, transport } = await ask('UnionCmd.sendGuestbook', { unionid: String(guildId ?? ''), content: text });
+      const { state, transport } = await ask('UnionCmd.sendGuestbook', {
+        unionid: String(guildId ?? ''),
+        content: text,
+      });
       if (transport !== undefined) {
         toastShort(SUBMIT_FAILED);
         return fail();
@@ -96,7 +106,11 @@ export const GuildGuestbookActions = {
 
   like(guildId: string, messageId: string, callback?: () => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, transport } = await ask('UnionCmd.likeGuestbook', { unionid: String(guildId ?? ''), id: messageId, check: true });
+      const { state, transport } = await ask('UnionCmd.likeGuestbook', {
+        unionid: String(guildId ?? ''),
+        id: messageId,
+        check: true,
+      });
       if (transport !== undefined) return void toastShort(LIKE_FAILED);
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       toastShort(LIKED);
@@ -118,14 +132,21 @@ export const GuildGuestbookActions = {
     return async (dispatch) => {
       const list = await reviewedPage(String(guildId ?? ''), start, end, lastId);
       if (!list) return void callback?.(lastId);
-      dispatch({ type: lastId === '' ? T.MESSAGE_GUESTBOOK_LIST : T.MESSAGE_GUESTBOOK_LOAD_MORE, payload: list });
+      dispatch({
+        type: lastId === '' ? T.MESSAGE_GUESTBOOK_LIST : T.MESSAGE_GUESTBOOK_LOAD_MORE,
+        payload: list,
+      });
       callback?.(list.length ? list[list.length - 1]!.id : lastId);
     };
   },
 
   pageLike(guildId: string, messageId: string, callback?: () => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, transport } = await ask('UnionCmd.likeGuestbook', { unionid: String(guildId ?? ''), id: messageId, check: true });
+      const { state, transport } = await ask('UnionCmd.likeGuestbook', {
+        unionid: String(guildId ?? ''),
+        id: messageId,
+        check: true,
+      });
       if (transport !== undefined) return void toastShort(LIKE_FAILED);
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       toastShort(LIKED);

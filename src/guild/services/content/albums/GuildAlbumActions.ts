@@ -72,14 +72,23 @@ export const GuildAlbumClassActions = {
   deleteAlbum:
     (unionId: string, albumId: string, onDeleted?: () => void): Thunk =>
     () =>
-      request('UnionCmd.delAlbum', { unionid: unionId, albumid: albumId }, (state) => void (refused(state) || onDeleted?.())),
+      request(
+        'UnionCmd.delAlbum',
+        { unionid: unionId, albumid: albumId },
+        (state) => void (refused(state) || onDeleted?.()),
+      ),
 
   changeAlbum:
     (unionId: string, albumId: string, name: string, photoId: string, onChanged?: () => void): Thunk =>
     () =>
       request(
         'UnionCmd.changeAlbum',
-        { unionid: unionId, albumid: albumId, albumname: name ? encodeURIComponent(name) : '', photoid: photoId },
+        {
+          unionid: unionId,
+          albumid: albumId,
+          albumname: name ? encodeURIComponent(name) : '',
+          photoid: photoId,
+        },
         (state) => void (refused(state) || onChanged?.()),
       ),
 
@@ -122,7 +131,11 @@ export const GuildAlbumActions = {
       if (!slot.data) return done();
       const address = PictureUrls.getUploadResourceAddr(slot.data.getLogotype(), slot.data.getData());
       if (!(await postPhoto(filePath, address))) return done();
-      const report = await ask('UnionCmd.addPhotoAlbum', { unionid: unionId, albumid: albumId, id: slot.data.getId() });
+      const report = await ask('UnionCmd.addPhotoAlbum', {
+        unionid: unionId,
+        albumid: albumId,
+        id: slot.data.getId(),
+      });
       if (!okOrToast(report)) return done();
       toastShort(KXTips[3232]);
       done(true);

@@ -26,7 +26,10 @@ const H = 3600 * 1000;
 beforeAll(() => joinLateReducers(appStore, { leaveManage: leaveManageSlice.reducer }));
 beforeEach(() => {
   resetGlobalCache();
-  installImPorts({ getAvatarInfo: (ids, cb) => cb(Object.fromEntries(ids.map((id) => [id, { mjName: `名${id}`, viplv: id === MEMBER ? 3 : 0 }]))) });
+  installImPorts({
+    getAvatarInfo: (ids, cb) =>
+      cb(Object.fromEntries(ids.map((id) => [id, { mjName: `名${id}`, viplv: id === MEMBER ? 3 : 0 }]))),
+  });
   vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -50,7 +53,10 @@ describe('the relative time of a message', () => {
 
 describe('the review list', () => {
   it('an empty answer is stored at once and leaves the cursor alone', async () => {
-    scriptCmd().answer('UnionCmd.getGuestbookList', { state: KXErrorCode.Success, data: message('UnionResult.OpenGuestbookResult', { list: [] }) });
+    scriptCmd().answer('UnionCmd.getGuestbookList', {
+      state: KXErrorCode.Success,
+      data: message('UnionResult.OpenGuestbookResult', { list: [] }),
+    });
     const dispatch = vi.fn();
     const cursor = vi.fn();
     await GuestbookReviewActions.getHasCheckList('500', 1, 51, 'm9', cursor)(dispatch);
@@ -59,7 +65,11 @@ describe('the review list', () => {
   });
 
   it('a refused list is quiet for the reviewed messages and told for the waiting ones', async () => {
-    scriptCmd().answer('UnionCmd.getGuestbookList', { state: KXErrorCode.NotPermission }, { state: KXErrorCode.NotPermission });
+    scriptCmd().answer(
+      'UnionCmd.getGuestbookList',
+      { state: KXErrorCode.NotPermission },
+      { state: KXErrorCode.NotPermission },
+    );
     const dispatch = vi.fn();
     await GuestbookReviewActions.getHasCheckList('500', 1, 51, '')(dispatch);
     expect(toastShort).not.toHaveBeenCalled();
@@ -83,7 +93,10 @@ describe('the guestbook review screen', () => {
     const callback = vi.fn();
     const view = render(
       <Provider store={appStore}>
-        <LeaveManage componentId="LeaveManage" params={{ unionDetail: { getUnionid: () => '500' }, callback }} />
+        <LeaveManage
+          componentId="LeaveManage"
+          params={{ unionDetail: { getUnionid: () => '500' }, callback }}
+        />
       </Provider>,
     );
     await act(flush);
@@ -97,7 +110,10 @@ describe('the guestbook review screen', () => {
     expect(findGuild(dev.state, '500')!.guestbook).toEqual([]);
     expect(screen.queryByText('第一条')).toBeNull();
     const lists = dev.sent.filter((s) => s.name === 'UnionCmd.getGuestbookList');
-    expect(lists.map((s) => [s.fields.start, s.fields.end, s.fields.check])).toEqual([[1, 51, true], [1, 51, true]]);
+    expect(lists.map((s) => [s.fields.start, s.fields.end, s.fields.check])).toEqual([
+      [1, 51, true],
+      [1, 51, true],
+    ]);
     // The reload carries the cursor of the first answer.
     expect([lists[0].fields.lastid, lists[1].fields.lastid]).toEqual(['', onlyId]);
     view.unmount();
@@ -106,7 +122,7 @@ describe('the guestbook review screen', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it('leaving by the back button runs the opener\'s callback once, not again on removal', async () => {
+  it("leaving by the back button runs the opener's callback once, not again on removal", async () => {
     serve();
     const callback = vi.fn();
     const view = render(

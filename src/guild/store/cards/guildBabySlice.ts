@@ -72,9 +72,16 @@ export const guildBabySlice = createSlice<GuildBabyState>('guildBaby', initial()
     const babyData = at < 0 ? s.babyData : [...s.babyData.slice(0, at), ...s.babyData.slice(at + 1)];
     return { ...s, babyData, dataChange: !s.dataChange };
   },
-  [T.GUILD_BABY_SHOW_DELETE]: (s, a: Action) => ({ ...s, showDelete: a.payload === true, dataChange: !s.dataChange }),
+  [T.GUILD_BABY_SHOW_DELETE]: (s, a: Action) => ({
+    ...s,
+    showDelete: a.payload === true,
+    dataChange: !s.dataChange,
+  }),
   [T.GUILD_BABY_SHOW_MODAL]: (s, a: Action) => ({ ...s, modalVisible: a.payload === true }),
-  [T.GUILD_BABY_UPDATE_SELECT_NAME]: (s, a: Action) => ({ ...s, selectName: a.payload as GuildBabyState['selectName'] }),
+  [T.GUILD_BABY_UPDATE_SELECT_NAME]: (s, a: Action) => ({
+    ...s,
+    selectName: a.payload as GuildBabyState['selectName'],
+  }),
   [T.GUILD_BABY_UPDATE_MODAL_POSY]: (s, a: Action) => ({ ...s, posY: a.payload as Animated.Value }),
   [T.GUILD_BABY_UPDATE_SELECT_IMG]: (s, a: Action) => ({ ...s, img1: String(a.payload ?? '') }),
   [T.GUILD_BABY_ClEAN_DATA]: () => initial(),

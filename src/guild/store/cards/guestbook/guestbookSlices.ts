@@ -21,13 +21,17 @@ export interface GuestbookPageState {
 }
 
 const list = (v: unknown): GuestbookEntry[] => (Array.isArray(v) ? (v as GuestbookEntry[]) : []);
-const idOf = (m: GuestbookEntry): string => String((m.getId as (() => unknown) | undefined)?.call(m) ?? m.id ?? '');
-const likesOf = (m: GuestbookEntry): number => Number((m.getLike as (() => unknown) | undefined)?.call(m) ?? m.like) || 0;
+const idOf = (m: GuestbookEntry): string =>
+  String((m.getId as (() => unknown) | undefined)?.call(m) ?? m.id ?? '');
+const likesOf = (m: GuestbookEntry): number =>
+  Number((m.getLike as (() => unknown) | undefined)?.call(m) ?? m.like) || 0;
 
 /** A copy of the entry with one like more (a decoded message keeps its getters through `like`). */
 function withLike(m: GuestbookEntry): GuestbookEntry {
   const like = likesOf(m) + 1;
-  const copy = Object.assign(Object.create(Object.getPrototypeOf(m) as object) as GuestbookEntry, m, { like });
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(m) as object) as GuestbookEntry, m, {
+    like,
+  });
   if (typeof m.getLike === 'function') copy.getLike = () => like;
   return copy;
 }
@@ -51,7 +55,11 @@ export const guildCommentSlice = createSlice<GuildCommentState>(
       comments: likeFirst((s.comments ?? []).slice(0, COMMENT_LIMIT), a.payload),
       dataChange: !s.dataChange,
     }),
-    [T.GUILD_DETAIL_COMMENT_SET_TEXT]: (s, a) => ({ ...s, textInfo: String(a.payload ?? ''), dataChange: !s.dataChange }),
+    [T.GUILD_DETAIL_COMMENT_SET_TEXT]: (s, a) => ({
+      ...s,
+      textInfo: String(a.payload ?? ''),
+      dataChange: !s.dataChange,
+    }),
   },
 );
 
@@ -59,13 +67,33 @@ export const guestbookPageSlice = createSlice<GuestbookPageState>(
   'guestbookPage',
   { dataChange: false, firstListData: [], loadListData: [], textInfo: '' },
   {
-    [T.MESSAGE_OPEN_GUESTBOOK]: (s, a) => ({ ...s, firstListData: [...s.firstListData, ...list(a.payload)], dataChange: !s.dataChange }),
-    [T.MESSAGE_GUESTBOOK_LIST]: (s, a) => ({ ...s, loadListData: list(a.payload), dataChange: !s.dataChange }),
-    [T.MESSAGE_GUESTBOOK_LOAD_MORE]: (s, a) => ({ ...s, loadListData: [...s.loadListData, ...list(a.payload)], dataChange: !s.dataChange }),
+    [T.MESSAGE_OPEN_GUESTBOOK]: (s, a) => ({
+      ...s,
+      firstListData: [...s.firstListData, ...list(a.payload)],
+      dataChange: !s.dataChange,
+    }),
+    [T.MESSAGE_GUESTBOOK_LIST]: (s, a) => ({
+      ...s,
+      loadListData: list(a.payload),
+      dataChange: !s.dataChange,
+    }),
+    [T.MESSAGE_GUESTBOOK_LOAD_MORE]: (s, a) => ({
+      ...s,
+      loadListData: [...s.loadListData, ...list(a.payload)],
+      dataChange: !s.dataChange,
+    }),
     [T.MESSAGE_GUESTBOOK_SEND]: (s) => s,
     [T.MESSAGE_GUESTBOOK_DEL]: (s) => s,
-    [T.MESSAGE_GUESTBOOK_LIKE]: (s, a) => ({ ...s, loadListData: likeFirst(s.loadListData, a.payload), dataChange: !s.dataChange }),
-    [T.MESSAGE_GUESTBOOK_SET_TEXT]: (s, a) => ({ ...s, textInfo: String(a.payload ?? ''), dataChange: !s.dataChange }),
+    [T.MESSAGE_GUESTBOOK_LIKE]: (s, a) => ({
+      ...s,
+      loadListData: likeFirst(s.loadListData, a.payload),
+      dataChange: !s.dataChange,
+    }),
+    [T.MESSAGE_GUESTBOOK_SET_TEXT]: (s, a) => ({
+      ...s,
+      textInfo: String(a.payload ?? ''),
+      dataChange: !s.dataChange,
+    }),
   },
 );
 

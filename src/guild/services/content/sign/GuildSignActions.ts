@@ -48,7 +48,10 @@ export const GuildSignActions = {
       if (transport !== undefined) return void netLog.warn('sign ranking: no answer');
       if (state !== KXErrorCode.Success || !data) return void toastShort(KXStatus(state));
       const ranks = data.getRanksList();
-      const profiles = await profilesOf(ranks.map((r) => r.getUserid()), guildId);
+      const profiles = await profilesOf(
+        ranks.map((r) => r.getUserid()),
+        guildId,
+      );
       const rank: SignRankRow[] = ranks.map((r) => {
         const p = profiles?.[r.getUserid()];
         return {

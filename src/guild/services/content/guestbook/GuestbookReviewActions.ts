@@ -27,10 +27,18 @@ export interface ReviewedMessage {
 type Thunk = (dispatch: Dispatch) => Promise<void>;
 
 const profilesOf = (ids: string[], guildId: string) =>
-  new Promise<Record<string, ChatProfile> | undefined>((resolve) => ImPorts.getAvatarInfo(ids, resolve, guildId));
+  new Promise<Record<string, ChatProfile> | undefined>((resolve) =>
+    ImPorts.getAvatarInfo(ids, resolve, guildId),
+  );
 
 function listAction(type: string, check: boolean, toastRefusal: boolean) {
-  return (guildId: string, start: number, end: number, lastId: string, callback?: (lastId: string) => void): Thunk =>
+  return (
+      guildId: string,
+      start: number,
+      end: number,
+      lastId: string,
+      callback?: (lastId: string) => void,
+    ): Thunk =>
     async (dispatch) => {
       const { state, data, transport } = await ask('UnionCmd.getGuestbookList', {
         unionid: guildId,
