@@ -208,7 +208,13 @@ describe('the views', () => {
   it("the live guild's opening road picks the entertainment layout whatever the record's kind", async () => {
     const dev = serve(FRIEND);
     const push = vi.mocked(ROOT_NAVIGATOR.push);
-    GuildNavigator.enterLiveGuildMainPage(detail(dev, FRIEND, '500') as never, false, false, true, true);
+    GuildNavigator.enterLiveGuildMainPage({
+      unionInfo: detail(dev, FRIEND, '500') as never,
+      isAdmin: false,
+      isLastGuild: false,
+      push: true,
+      isFromeChannelMainPage: true,
+    });
     const route = push.mock.calls[0]![0] as { params: Record<string, unknown> };
     await open(route.params.unionInfo, route.params);
     expect(screen.getByTestId('guild-page-entertainment')).toBeTruthy();

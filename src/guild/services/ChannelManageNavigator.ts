@@ -35,6 +35,15 @@ export async function requestDelete(
   onDone();
 }
 
+export interface ChildChannelEdit {
+  unionId: string;
+  roomId: string;
+  roomName: string;
+  parentRoomId: string;
+  parentRoomName: string;
+  fnRefreshCallBack?: () => void;
+}
+
 export const ChannelManageNavigator = {
   showChannelManage(unionId: string, unionName: string, logoTime: number | string): void {
     openChannelManage({ unionId: String(unionId), unionName, logoTime, bManager: true });
@@ -50,14 +59,14 @@ export const ChannelManageNavigator = {
   ): void {
     openEditChannelView({ unionId, roomId, roomName, fnRefreshCallBack });
   },
-  showEditChildChannelView(
-    unionId: string,
-    roomId: string,
-    roomName: string,
-    parentRoomId: string,
-    parentRoomName: string,
-    fnRefreshCallBack?: () => void,
-  ): void {
+  showEditChildChannelView({
+    unionId,
+    roomId,
+    roomName,
+    parentRoomId,
+    parentRoomName,
+    fnRefreshCallBack,
+  }: ChildChannelEdit): void {
     openEditChildChannelView({ unionId, roomId, roomName, parentRoomId, parentRoomName, fnRefreshCallBack });
   },
   showChannelDeleteView(unionId: string, roomId: string, fnSucCallBack?: () => void): void {

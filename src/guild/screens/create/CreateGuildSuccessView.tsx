@@ -26,8 +26,8 @@ export function openFoundedGuild(id: string): void {
     CreateGuildActions.enterGuildDetail(id, (detail: UnionResult.UnionDetail) => {
       const owner = String(detail.getMesterid?.() ?? '') === String(GlobalCache.loginUserId);
       const type = Number(detail.getUniontype?.() ?? 0);
-      if (type === VIDEO_TYPE) GuildNavigator.enterLiveGuildMainPage(detail, owner);
-      else GuildNavigator.enterGuildMainPage(detail, owner);
+      if (type === VIDEO_TYPE) GuildNavigator.enterLiveGuildMainPage({ unionInfo: detail, isAdmin: owner });
+      else GuildNavigator.enterGuildMainPage({ unionInfo: detail, isAdmin: owner });
     }) as never,
   );
 }

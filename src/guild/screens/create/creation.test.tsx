@@ -159,7 +159,7 @@ describe('opening the founded guild', () => {
       await flush();
       const called = opener === 'enterLiveGuildMainPage' ? live : voice;
       const other = opener === 'enterLiveGuildMainPage' ? voice : live;
-      expect(called).toHaveBeenCalledWith(expect.anything(), owner);
+      expect(called).toHaveBeenCalledWith({ unionInfo: expect.anything(), isAdmin: owner });
       expect(other).not.toHaveBeenCalled();
     },
   );
