@@ -298,7 +298,7 @@ export class GuildMainPageModel {
       this._entering = false;
       void dispatch(MyGuildActions.getMyGuildList());
     };
-    void dispatch(GuildMainPageActions.applyEnterGuild(this.guildId, joined, notJoined));
+    void dispatch(GuildMainPageActions.applyEnterGuild({ guildId: this.guildId, joined, notJoined }));
   };
 
   /** The guild layout's road into one of its channels. */

@@ -68,14 +68,16 @@ function rowOf(r: UnionResult.UnionMemberInfo, p: ChatProfile): MemberRow {
   };
 }
 
+export interface MemberSectionsPage {
+  guildId: string;
+  start: number;
+  end: number;
+  onSections: Sections;
+  onEnd: () => void;
+}
+
 export const GuildMemberFetcher = {
-  fetchMemberList(
-    guildId: string,
-    start: number,
-    end: number,
-    onSections: Sections,
-    onEnd: () => void,
-  ): Promise<void> {
+  fetchMemberList({ guildId, start, end, onSections, onEnd }: MemberSectionsPage): Promise<void> {
     return ask('UnionCmd.getMemberList', {
       unionid: String(guildId),
       start,

@@ -201,7 +201,7 @@ describe('applyEnterGuild', () => {
     joinLateReducers(store, { guildMainPage: guildMainPageSlice.reducer });
     const joined = vi.fn();
     const notJoined = vi.fn();
-    await store.dispatch(GuildMainPageActions.applyEnterGuild('77', joined, notJoined));
+    await store.dispatch(GuildMainPageActions.applyEnterGuild({ guildId: '77', joined, notJoined }));
     const which = joined.mock.calls.length ? 'joined' : notJoined.mock.calls.length ? 'notJoined' : 'neither';
     expect([which, joined.mock.calls.length + notJoined.mock.calls.length]).toEqual([
       called,

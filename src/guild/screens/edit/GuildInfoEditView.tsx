@@ -123,13 +123,11 @@ export class GuildInfoEditScreen extends BaseScreen<Props, State> {
       : null;
     const params = infoParams(this.guildId, inputs, place, uploaded);
     await appStore.dispatch(
-      GuildEditActions.modifyGroup(
+      GuildEditActions.modifyGroup({
         params,
-        undefined,
-        undefined,
-        () => this.saved(params.updatevaluesList, place, uploaded),
-        () => this.alive && this.setState({ saving: false }),
-      ) as never,
+        success: () => this.saved(params.updatevaluesList, place, uploaded),
+        failure: () => this.alive && this.setState({ saving: false }),
+      }) as never,
     );
   };
 

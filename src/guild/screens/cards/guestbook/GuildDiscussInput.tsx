@@ -12,7 +12,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import { GuildService } from '@/guild/services/GuildService';
-import { readField, readText } from '../../guildPageRules';
+import { readText } from '../../guildPageRules';
 import { GuildGuestbookActions } from '../../../services/cards/guestbook/GuildGuestbookActions';
 import { cutText, EMPTY_TEXT, PLACEHOLDER, TEXT_MAX } from './LeaveMessage';
 
@@ -49,19 +49,18 @@ export class GuildDiscussInputView extends Component<Props, { text: string }> {
     const guildId = readText(this.props.guildInfo, 'unionid');
     StringUtils.forbiddenStrNew(text, guildId, GUILD_CHAT_KIND, InputKind.ROOM_CHAT, (filtered) => {
       void dispatch(
-        GuildGuestbookActions.submitComment(
+        GuildGuestbookActions.submitComment({
           guildId,
-          readField(this.props.guildInfo, 'mystatus'),
-          filtered,
-          () => {
+          text: filtered,
+          ok: () => {
             this.setState({ text: '' });
             toastShort(HELD_FOR_REVIEW);
             this.close();
             void dispatch(GuildMainPageActions.refreshGuestBook(guildId));
             release();
           },
-          release,
-        ),
+          fail: release,
+        }),
       );
     });
   };

@@ -89,10 +89,16 @@ export class LeaveMessageView extends BaseScreen<Props, State> {
     this.loading = true;
     const start = lastId === '' ? FIRST_INDEX : FIRST_INDEX + (this.props.list?.length ?? 0);
     void dispatch(
-      GuildGuestbookActions.getGuestbookList(this.guildId, start, start + PAGE_SIZE, lastId, (id) => {
-        this.lastId = id;
-        this.loading = false;
-        then?.();
+      GuildGuestbookActions.getGuestbookList({
+        guildId: this.guildId,
+        start,
+        end: start + PAGE_SIZE,
+        lastId,
+        callback: (id) => {
+          this.lastId = id;
+          this.loading = false;
+          then?.();
+        },
       }),
     );
   }
@@ -119,17 +125,16 @@ export class LeaveMessageView extends BaseScreen<Props, State> {
       InputKind.ROOM_CHAT,
       (filtered) => {
         void dispatch(
-          GuildGuestbookActions.submitComment(
-            this.guildId,
-            this.mystatus,
-            filtered,
-            () => {
+          GuildGuestbookActions.submitComment({
+            guildId: this.guildId,
+            text: filtered,
+            ok: () => {
               this.setState({ text: '' });
               this.load('', () => dispatch(GuildGuestbookActions.updateText('')));
               release();
             },
-            release,
-          ),
+            fail: release,
+          }),
         );
       },
     );

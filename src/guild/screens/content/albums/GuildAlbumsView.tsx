@@ -133,7 +133,15 @@ function OpenAlbum({
           albumsName: name,
           images: album.getPhotosList(),
           edit: (photoId: string) =>
-            void appStore.dispatch(GuildAlbumClassActions.changeAlbum(guildId, albumId, '', photoId, reload)),
+            void appStore.dispatch(
+              GuildAlbumClassActions.changeAlbum({
+                unionId: guildId,
+                albumId,
+                name: '',
+                photoId,
+                onChanged: reload,
+              }),
+            ),
         }),
     ],
     [deleting ? '完成删除' : '删除照片', () => appStore.dispatch(GuildAlbumActions.showDelete(!deleting))],

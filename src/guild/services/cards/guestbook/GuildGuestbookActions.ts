@@ -65,6 +65,21 @@ async function reviewedPage(
   });
 }
 
+export interface GuestbookComment {
+  guildId: string;
+  text: string;
+  ok: () => void;
+  fail: () => void;
+}
+
+export interface GuestbookPage {
+  guildId: string;
+  start: number;
+  end: number;
+  lastId: string;
+  callback?: (lastId: string) => void;
+}
+
 export const GuildGuestbookActions = {
   initGuest: () => ({ type: T.GUILD_COMMENT_INIT }),
 
@@ -80,13 +95,7 @@ export const GuildGuestbookActions = {
   },
 
   /** Posts a message; the server holds it for review. `mystatus` goes with the caller's record only. */
-  submitComment(
-    guildId: string,
-    _mystatus: unknown,
-    text: string,
-    ok: () => void,
-    fail: () => void,
-  ): AppThunk<Promise<void>> {
+  submitComment({ guildId, text, ok, fail }: GuestbookComment): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('UnionCmd.sendGuestbook', {
         unionid: String(guildId ?? ''),
@@ -122,13 +131,7 @@ export const GuildGuestbookActions = {
   // -- the full page ------------------------------------------------------------------------------
 
   /** A page of the full list: the first (no last id) replaces it, a later one is appended. */
-  getGuestbookList(
-    guildId: string,
-    start: number,
-    end: number,
-    lastId: string,
-    callback?: (lastId: string) => void,
-  ): AppThunk<Promise<void>> {
+  getGuestbookList({ guildId, start, end, lastId, callback }: GuestbookPage): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const list = await reviewedPage(String(guildId ?? ''), start, end, lastId);
       if (!list) return void callback?.(lastId);

@@ -48,6 +48,15 @@ async function request<N extends RequestName>(
 
 const refused = (state: number) => state !== KXErrorCode.Success && (toastShort(KXStatus(state)), true);
 
+/** What `changeAlbum` sends: the album, a new name ('' for none) and a photo id. */
+export interface AlbumChange {
+  unionId: string;
+  albumId: string;
+  name: string;
+  photoId: string;
+  onChanged?: () => void;
+}
+
 export const GuildAlbumClassActions = {
   getAlbumClassList:
     (unionId: string, onLoaded?: (albums: AlbumRecord[]) => void): Thunk =>
@@ -79,7 +88,7 @@ export const GuildAlbumClassActions = {
       ),
 
   changeAlbum:
-    (unionId: string, albumId: string, name: string, photoId: string, onChanged?: () => void): Thunk =>
+    ({ unionId, albumId, name, photoId, onChanged }: AlbumChange): Thunk =>
     () =>
       request(
         'UnionCmd.changeAlbum',
