@@ -20,20 +20,18 @@ export function babyItems(data: UnionResult.BabyInfoList): GuildBabyItem[] {
   const paths = data.getBiglogodatasList();
   const live = data.getIsliveList();
   const rooms = data.getLiveroomList();
-  return data
-    .getUseridsList()
-    .map(
-      (id, i) =>
-        new GuildBabyItem(
-          String(id ?? ''),
-          decodeURIComponentSafe(String(names[i] ?? '')),
-          '',
-          Number(times[i]) || 0,
-          String(paths[i] ?? ''),
-          live[i] === true,
-          String(rooms[i] ?? ''),
-        ),
-    );
+  return data.getUseridsList().map(
+    (id, i) =>
+      new GuildBabyItem({
+        userId: String(id ?? ''),
+        nickName: decodeURIComponentSafe(String(names[i] ?? '')),
+        logoTime: '',
+        bigLogoTime: Number(times[i]) || 0,
+        bigLogoPath: String(paths[i] ?? ''),
+        isLive: live[i] === true,
+        roomId: String(rooms[i] ?? ''),
+      }),
+  );
 }
 
 export const GuildBabyActions = {

@@ -119,7 +119,15 @@ describe('the featured anchors', () => {
     let s = guildBabySlice.reducer(undefined, { type: T.GUILD_BABY_GET_LIST, payload: items });
     s = guildBabySlice.reducer(s, {
       type: T.GUILD_BABY_DELETE_ITEM,
-      payload: new GuildBabyItem('7', '', '', 0, '', false, ''),
+      payload: new GuildBabyItem({
+        userId: '7',
+        nickName: '',
+        logoTime: '',
+        bigLogoTime: 0,
+        bigLogoPath: '',
+        isLive: false,
+        roomId: '',
+      }),
     });
     expect(s.babyData.map((e) => (e as { data: GuildBabyItem }).data)).toEqual([items[1], items[2]]);
     expect(guildBabySlice.reducer(s, { type: T.GUILD_BABY_GET_LIST, payload: [] }).showDefault).toBe(true);

@@ -6,24 +6,27 @@ import { Animated, Dimensions } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
 
+/** What one featured anchor is made of. */
+export interface GuildBabyFields {
+  userId: string;
+  nickName: string;
+  logoTime: '' | number;
+  bigLogoTime: number;
+  bigLogoPath: string;
+  isLive: boolean;
+  roomId: string;
+}
+
 /** One featured anchor, as the list answer's parallel lists give it. */
 export class GuildBabyItem {
-  constructor(
-    private readonly userId: string,
-    private readonly nickName: string,
-    private readonly logoTime: '' | number,
-    private readonly bigLogoTime: number,
-    private readonly bigLogoPath: string,
-    private readonly isLive: boolean,
-    private readonly roomId: string,
-  ) {}
-  getUserid = () => this.userId;
-  getNickname = () => this.nickName;
-  getLogotime = () => this.logoTime;
-  getBiglogotime = () => this.bigLogoTime;
-  getBigLogoPath = () => this.bigLogoPath;
-  getIsLive = () => this.isLive;
-  getRoomId = () => this.roomId;
+  constructor(private readonly fields: GuildBabyFields) {}
+  getUserid = () => this.fields.userId;
+  getNickname = () => this.fields.nickName;
+  getLogotime = () => this.fields.logoTime;
+  getBiglogotime = () => this.fields.bigLogoTime;
+  getBigLogoPath = () => this.fields.bigLogoPath;
+  getIsLive = () => this.fields.isLive;
+  getRoomId = () => this.fields.roomId;
 }
 
 export type BabyEntry = { data: GuildBabyItem } | string | null | undefined;

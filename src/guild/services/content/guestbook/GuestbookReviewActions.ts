@@ -9,6 +9,7 @@ import { type ChatProfile, ImPorts } from '@/im';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { GuestbookPage } from '@/guild/services/cards/guestbook/GuildGuestbookActions';
 
 export const DELETED_TIP = '删除成功';
 
@@ -32,13 +33,7 @@ const profilesOf = (ids: string[], guildId: string) =>
   );
 
 function listAction(type: string, check: boolean, toastRefusal: boolean) {
-  return (
-      guildId: string,
-      start: number,
-      end: number,
-      lastId: string,
-      callback?: (lastId: string) => void,
-    ): Thunk =>
+  return ({ guildId, start, end, lastId, callback }: GuestbookPage): Thunk =>
     async (dispatch) => {
       const { state, data, transport } = await ask('UnionCmd.getGuestbookList', {
         unionid: guildId,

@@ -59,7 +59,13 @@ describe('the review list', () => {
     });
     const dispatch = vi.fn();
     const cursor = vi.fn();
-    await GuestbookReviewActions.getHasCheckList('500', 1, 51, 'm9', cursor)(dispatch);
+    await GuestbookReviewActions.getHasCheckList({
+      guildId: '500',
+      start: 1,
+      end: 51,
+      lastId: 'm9',
+      callback: cursor,
+    })(dispatch);
     expect(dispatch).toHaveBeenCalledWith({ type: T.LEAVE_GUESTBOOK_HAS_CHECK, payload: [] });
     expect(cursor).not.toHaveBeenCalled();
   });
@@ -71,9 +77,11 @@ describe('the review list', () => {
       { state: KXErrorCode.NotPermission },
     );
     const dispatch = vi.fn();
-    await GuestbookReviewActions.getHasCheckList('500', 1, 51, '')(dispatch);
+    await GuestbookReviewActions.getHasCheckList({ guildId: '500', start: 1, end: 51, lastId: '' })(dispatch);
     expect(toastShort).not.toHaveBeenCalled();
-    await GuestbookReviewActions.getStayCheckList('500', 1, 51, '')(dispatch);
+    await GuestbookReviewActions.getStayCheckList({ guildId: '500', start: 1, end: 51, lastId: '' })(
+      dispatch,
+    );
     expect(toastShort).toHaveBeenCalledTimes(1);
     expect(dispatch).not.toHaveBeenCalled();
   });
