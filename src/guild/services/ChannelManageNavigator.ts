@@ -44,6 +44,13 @@ export interface ChildChannelEdit {
   fnRefreshCallBack?: () => void;
 }
 
+export interface ChannelEdit {
+  unionId: string;
+  roomId: string;
+  roomName: string;
+  fnRefreshCallBack?: () => void;
+}
+
 export const ChannelManageNavigator = {
   showChannelManage(unionId: string, unionName: string, logoTime: number | string): void {
     openChannelManage({ unionId: String(unionId), unionName, logoTime, bManager: true });
@@ -51,12 +58,7 @@ export const ChannelManageNavigator = {
   showChannelList(unionId: string): void {
     openChannelManage({ unionId: String(unionId), bManager: false });
   },
-  showEditChannelView(
-    unionId: string,
-    roomId: string,
-    roomName: string,
-    fnRefreshCallBack?: () => void,
-  ): void {
+  showEditChannelView({ unionId, roomId, roomName, fnRefreshCallBack }: ChannelEdit): void {
     openEditChannelView({ unionId, roomId, roomName, fnRefreshCallBack });
   },
   showEditChildChannelView({

@@ -121,6 +121,20 @@ export interface MemberLabelChange {
   failed?: () => void;
 }
 
+export interface ApplyListPage {
+  guildId: string | number;
+  cursor: string;
+  done?: (next: string) => void;
+  onFail?: () => void;
+}
+
+export interface MemberKick {
+  guildId: string | number;
+  memberId: string;
+  done?: () => void;
+  onFail?: () => void;
+}
+
 export const GuildMemberActions = {
   getMainMemberList(guildId: string | number): AppThunk<Promise<void>> {
     return async (dispatch) => {
@@ -222,12 +236,7 @@ export const GuildMemberActions = {
   },
 
   /** A page of 12 applications; the next cursor is empty once a page holds fewer. */
-  getApplyList(
-    guildId: string | number,
-    cursor: string,
-    done?: (next: string) => void,
-    onFail?: () => void,
-  ): AppThunk<Promise<void>> {
+  getApplyList({ guildId, cursor, done, onFail }: ApplyListPage): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
       const { state, data, transport } = await ask('UnionCmd.getApplyList', {
@@ -268,12 +277,7 @@ export const GuildMemberActions = {
   },
 
   /** The answer's status text shows on success too. */
-  kickMember(
-    guildId: string | number,
-    memberId: string,
-    done?: () => void,
-    onFail?: () => void,
-  ): AppThunk<Promise<void>> {
+  kickMember({ guildId, memberId, done, onFail }: MemberKick): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('UnionCmd.kickMember', {
         unionid: String(guildId ?? ''),
@@ -333,6 +337,13 @@ export const GuildMemberActions = {
   emptyList: () => ({ type: ActionTypes.GUILD_MEMBER_MANAGE_EMPTY }),
 };
 
+export interface MemberMute {
+  guildId: string | number;
+  memberIds: string[];
+  muteTime: number;
+  callback?: (state: number) => void;
+}
+
 export const MemberListActions = {
   loadMemberListData(guildId: string | number, start: number, end: number): AppThunk<Promise<void>> {
     return async (dispatch) => {
@@ -351,12 +362,7 @@ export const MemberListActions = {
     };
   },
 
-  forbidSendMsg(
-    guildId: string | number,
-    memberIds: string[],
-    muteTime: number,
-    callback?: (state: number) => void,
-  ): AppThunk<Promise<void>> {
+  forbidSendMsg({ guildId, memberIds, muteTime, callback }: MemberMute): AppThunk<Promise<void>> {
     return async (dispatch) => {
       try {
         const { state, transport } = await ask('UnionCmd.forbidSendMsg', {

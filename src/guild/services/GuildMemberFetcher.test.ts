@@ -108,7 +108,12 @@ describe('the member pages', () => {
 describe('the member search', () => {
   const search = (word: string) =>
     new Promise<MemberSection[] | 'nothing'>((resolve) =>
-      GuildMemberFetcher.fetchMemberListByKeyWord('500', word, resolve, () => resolve('nothing')),
+      GuildMemberFetcher.fetchMemberListByKeyWord({
+        guildId: '500',
+        word,
+        onSections: resolve,
+        onNothing: () => resolve('nothing'),
+      }),
     );
 
   it('sends the word URI-encoded and sections only the matches, apart from the kept pages', async () => {

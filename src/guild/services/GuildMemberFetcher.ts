@@ -76,6 +76,20 @@ export interface MemberSectionsPage {
   onEnd: () => void;
 }
 
+export interface MemberSearch {
+  guildId: string;
+  word: string;
+  onSections: Sections;
+  onNothing: () => void;
+}
+
+export interface MemberMoreInfo {
+  records: UnionResult.UnionMemberInfo[];
+  guildId: string;
+  onSections: Sections;
+  lists: MemberLists;
+}
+
 export const GuildMemberFetcher = {
   fetchMemberList({ guildId, start, end, onSections, onEnd }: MemberSectionsPage): Promise<void> {
     return ask('UnionCmd.getMemberList', {
@@ -86,11 +100,11 @@ export const GuildMemberFetcher = {
       if (transport !== undefined) return;
       const records = state === KXErrorCode.Success ? (data?.getListList() ?? []) : [];
       if (records.length === 0) return onEnd();
-      GuildMemberFetcher.fetchMemberMoreInfo(records, guildId, onSections, kept);
+      GuildMemberFetcher.fetchMemberMoreInfo({ records, guildId, onSections, lists: kept });
     });
   },
 
-  fetchMemberListByKeyWord(guildId: string, word: string, onSections: Sections, onNothing: () => void): void {
+  fetchMemberListByKeyWord({ guildId, word, onSections, onNothing }: MemberSearch): void {
     StringUtils.checkTextByShuMei(word, InputKind.SEARCH_UNION_MENBER, (_failed, sensitive) => {
       if (sensitive) {
         toastShort(SENSITIVE_SEARCH_TIP);
@@ -103,7 +117,7 @@ export const GuildMemberFetcher = {
         if (transport !== undefined) return;
         const records = state === KXErrorCode.Success ? (data?.getListList() ?? []) : [];
         if (records.length === 0) return onNothing();
-        GuildMemberFetcher.fetchMemberMoreInfo(records, guildId, onSections, emptyLists());
+        GuildMemberFetcher.fetchMemberMoreInfo({ records, guildId, onSections, lists: emptyLists() });
       });
     });
   },
@@ -113,12 +127,7 @@ export const GuildMemberFetcher = {
   },
 
   /** Joins the user records (members without one are left out) and calls back once with the sections. */
-  fetchMemberMoreInfo(
-    records: UnionResult.UnionMemberInfo[],
-    guildId: string,
-    onSections: Sections,
-    lists: MemberLists,
-  ): void {
+  fetchMemberMoreInfo({ records, guildId, onSections, lists }: MemberMoreInfo): void {
     ImPorts.getAvatarInfo(
       records.map((r) => r.getMemberid()),
       (profiles) => {

@@ -43,6 +43,13 @@ function openMainPage({
   else ROOT_NAVIGATOR.replace2(route);
 }
 
+export interface FoundedGuild {
+  id: string;
+  name: string;
+  rank: number;
+  type: number;
+}
+
 export const GuildNavigator = {
   /** One record names the guild for both the titles shown and the id sent. */
   showGuildLevelHonor(unionDetail: unknown, cbSetSuccess?: (titles: string[]) => void): void {
@@ -64,7 +71,7 @@ export const GuildNavigator = {
   showCreateGuildView(): void {
     openCreateGuildView();
   },
-  showCreateGuildSuccessView(id: string, name: string, rank: number, type: number): void {
+  showCreateGuildSuccessView({ id, name, rank, type }: FoundedGuild): void {
     ROOT_NAVIGATOR.popToTop(false);
     openCreateGuildSuccessView({ id, name, rank, type });
   },

@@ -145,7 +145,7 @@ describe('paging against the server', () => {
       }),
     });
     const done = vi.fn();
-    await createAppStore().dispatch(GuildMemberActions.getApplyList('500', '', done));
+    await createAppStore().dispatch(GuildMemberActions.getApplyList({ guildId: '500', cursor: '', done }));
     expect([done.mock.calls, cmd.sent[0]!.fields]).toEqual([
       [[cursor]],
       { unionid: '500', lastid: '', num: 12 },
@@ -185,7 +185,9 @@ describe('members by game and removal, against the server', () => {
     const dev = routeDecodedCmdApi(caller, installGuildHandlers, installGuildHallExtraHandlers);
     const ok = vi.fn();
     const fail = vi.fn();
-    await createAppStore().dispatch(GuildMemberActions.kickMember(guild, target, ok, fail));
+    await createAppStore().dispatch(
+      GuildMemberActions.kickMember({ guildId: guild, memberId: target, done: ok, onFail: fail }),
+    );
     expect([
       ok.mock.calls.length,
       fail.mock.calls.length,

@@ -96,7 +96,9 @@ export class GuildMemberAuthModelView extends BaseModal<BaseModalProps & { param
         callback: () => {
           if (running) return;
           running = true;
-          void appStore.dispatch(GuildMemberActions.kickMember(guildId, memberId, finish, failed));
+          void appStore.dispatch(
+            GuildMemberActions.kickMember({ guildId, memberId, done: finish, onFail: failed }),
+          );
         },
       });
     }, KICK_DELAY_MS);

@@ -132,19 +132,19 @@ export function useMemberPaging(guildId: string) {
       return setSections(run.current.full);
     }
     setNoData(false);
-    GuildMemberFetcher.fetchMemberListByKeyWord(
+    GuildMemberFetcher.fetchMemberListByKeyWord({
       guildId,
       word,
-      (found) => {
+      onSections: (found) => {
         // An answer to a word no longer searched is dropped.
         if (run.current.word === word) setSections(found);
       },
-      () => {
+      onNothing: () => {
         if (run.current.word !== word) return;
         setNoData(true);
         setSections([]);
       },
-    );
+    });
   };
 
   return { sections, keyWord, noData, loading, load, search };

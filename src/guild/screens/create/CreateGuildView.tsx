@@ -163,8 +163,8 @@ export class CreateGuildViewScreen extends BaseScreen<Props, State> {
     }
     const name = this.state.name.trim();
     await appStore.dispatch(
-      CreateGuildActions.createGuild(
-        {
+      CreateGuildActions.createGuild({
+        fields: {
           name: encodeURIComponent(name),
           slogan: encodeURIComponent(this.state.slogan),
           logourl,
@@ -173,18 +173,17 @@ export class CreateGuildViewScreen extends BaseScreen<Props, State> {
           msgcode: this.state.code,
           type: this.state.guildType,
         },
-        undefined,
-        (data) => {
+        onCreated: (data) => {
           const d = data as { getUnionid?: () => string; getRank?: () => number } | undefined;
-          GuildNavigator.showCreateGuildSuccessView(
-            String(d?.getUnionid?.() ?? ''),
+          GuildNavigator.showCreateGuildSuccessView({
+            id: String(d?.getUnionid?.() ?? ''),
             name,
-            Number(d?.getRank?.() ?? 0),
-            this.state.guildType,
-          );
+            rank: Number(d?.getRank?.() ?? 0),
+            type: this.state.guildType,
+          });
         },
-        () => this.alive && this.setState({ creating: false }),
-      ) as never,
+        onFailed: () => this.alive && this.setState({ creating: false }),
+      }) as never,
     );
   };
 

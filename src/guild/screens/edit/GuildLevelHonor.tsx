@@ -58,10 +58,10 @@ export class GuildLevelHonor extends BaseScreen<BaseScreenProps, State> {
     this.setState({ titles, saving: true });
     const id = String(recordField(this.record, 'unionid') ?? '');
     void appStore.dispatch(
-      GuildLevelHonorActions.updateGuildHonor(
-        id,
+      GuildLevelHonorActions.updateGuildHonor({
+        guildId: id,
         titles,
-        () => {
+        success: () => {
           const own = GlobalCache.tempUnionInfo as UnionRecord;
           // The open guild's record takes the titles; a plain copy when it is another guild's.
           GlobalCache.tempUnionInfo =
@@ -71,8 +71,8 @@ export class GuildLevelHonor extends BaseScreen<BaseScreenProps, State> {
           (this.params?.cbSetSuccess as ((t: string[]) => void) | undefined)?.(titles);
           this.pressBack();
         },
-        () => this.alive && this.setState({ saving: false }),
-      ) as never,
+        failure: () => this.alive && this.setState({ saving: false }),
+      }) as never,
     );
   };
 

@@ -224,9 +224,14 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
         }),
       );
       const nickname = decodeURIComponentSafe(String(detail.getNicknamenovest?.() ?? ''));
-      GuildService.showUnionMaJiaModal(vest, nickname, this.guildId, () => {
-        GuildService.updateVestName(vest);
-        ROOT_NAVIGATOR.dismissModal();
+      GuildService.showUnionMaJiaModal({
+        vest,
+        nickname,
+        guildId: this.guildId,
+        agreed: () => {
+          GuildService.updateVestName(vest);
+          ROOT_NAVIGATOR.dismissModal();
+        },
       });
     });
   }

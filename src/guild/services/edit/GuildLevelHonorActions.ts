@@ -7,13 +7,15 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 
 export const HONOR_LOST_TIP = '更新失败，请稍后再试';
 
+export interface LevelTitlesSave {
+  guildId: string;
+  titles: string[];
+  success?: () => void;
+  failure?: (why: unknown) => void;
+}
+
 export const GuildLevelHonorActions = {
-  updateGuildHonor(
-    guildId: string,
-    titles: string[],
-    success?: () => void,
-    failure?: (why: unknown) => void,
-  ): AppThunk<Promise<void>> {
+  updateGuildHonor({ guildId, titles, success, failure }: LevelTitlesSave): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const answer = await ask('UnionCmd.setTitles', { unionid: String(guildId), titlesList: [...titles] });
       if (answer.transport !== undefined) {
