@@ -410,7 +410,12 @@ describe('the live-room road of the entertainment layout', () => {
       enterLive: (id, guild, _done, password, pc, ratio) =>
         void seen.push(['enter', id, guild, password, pc, ratio]),
     });
-    page.current!.model._tryToEnterLiveChannel('L1', true, false, false);
+    page.current!.model._tryToEnterLiveChannel({
+      roomId: 'L1',
+      isOpen: true,
+      isNeedPwd: false,
+      vistorChannel: false,
+    });
     expect(seen).toEqual(calls);
   });
 
@@ -422,7 +427,12 @@ describe('the live-room road of the entertainment layout', () => {
     installGuildPagePorts({ enterLive: enter, getRoomStatue: enter });
     const heard = vi.fn();
     EventCenter.addEvent(null, SWITCH_CHANNEL_LISTENER, heard);
-    page.current!.model._tryToEnterLiveChannel('L1', false, true, true);
+    page.current!.model._tryToEnterLiveChannel({
+      roomId: 'L1',
+      isOpen: false,
+      isNeedPwd: true,
+      vistorChannel: true,
+    });
     EventCenter.removeEvent(null, SWITCH_CHANNEL_LISTENER, heard);
     expect([heard.mock.calls, enter.mock.calls]).toEqual([
       [

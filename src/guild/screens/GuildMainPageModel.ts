@@ -208,8 +208,7 @@ export class GuildMainPageModel {
   };
 
   /** The entertainment channel card's switch into one of the guild's live rooms. */
-  readonly onSwitchLiveChannel = (r: SwitchRecord): void =>
-    this._tryToEnterLiveChannel(r.roomId, r.isOpen, r.isNeedPwd, r.vistorChannel);
+  readonly onSwitchLiveChannel = (r: SwitchRecord): void => this._tryToEnterLiveChannel(r);
 
   readonly onNoreset = (): void => {
     this.noreset = true;
@@ -334,12 +333,12 @@ export class GuildMainPageModel {
   }
 
   /** The entertainment layout's road into one of its live rooms. */
-  _tryToEnterLiveChannel(
-    channelId: string,
-    isOpen: boolean,
-    isNeedPwd: boolean,
-    vistorChannel: boolean,
-  ): void {
+  _tryToEnterLiveChannel({
+    roomId: channelId,
+    isOpen,
+    isNeedPwd,
+    vistorChannel,
+  }: Pick<SwitchRecord, 'roomId' | 'isOpen' | 'isNeedPwd' | 'vistorChannel'>): void {
     const fromChannelPage = this.host.props.params?.isFromeChannelMainPage === true;
     const step = liveChannelStep(this.jobId, fromChannelPage, GlobalCache.liveUnionId !== '', {
       isOpen,

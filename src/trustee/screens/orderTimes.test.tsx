@@ -102,7 +102,7 @@ describe('the time panel and the span', () => {
     ['an end before the start', END_ROW, at(2026, 5, 5, 10, 0), at(2026, 5, 6, 10, 0), '', END_BEFORE_START],
     ['an end a minute after the start', END_ROW, at(2026, 5, 6, 10, 1), at(2026, 5, 6, 10, 0, 59), '', null],
   ])('%s', (_what, row, moment, start, end, toast) => {
-    const got = timeChoice(row, moment, start, end);
+    const got = timeChoice({ row, moment, start, end });
     expect(got.accept ? null : got.toast).toBe(toast);
   });
 

@@ -117,7 +117,9 @@ export class GroupChatSession {
   /** The group's lines from the user's entry time. */
   loadHistory(): void {
     const { guildId, groupId, enterTime } = this.args;
-    void dispatch(G.initialMessage(guildId, groupId, enterTime, (noMore) => (this.noMore = noMore)));
+    void dispatch(
+      G.initialMessage({ guildId, groupId, enterTime, callback: (noMore) => (this.noMore = noMore) }),
+    );
   }
 
   /** One older page at a time, none once the history said there is no more. */

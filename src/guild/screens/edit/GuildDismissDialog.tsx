@@ -78,13 +78,18 @@ export class GuildDismissDialogView extends BaseModal<Props, { code: string }> {
   private readonly dismiss = (): void => {
     if (!this.state.code) return void toastShort('请输入验证码');
     void appStore.dispatch(
-      GuildDismissActions.doDismiss(this.guildId, this.props.phone, this.state.code, () => {
-        GuildManageFlags.dismiss = true;
-        this.pressBack();
-        ROOT_NAVIGATOR.popToTop(false);
-        void appStore.dispatch(MyGuildActions.getMyGuildList() as never);
-        // Back on the home, the president is told that the guild is gone.
-        openCenteredOneButton({ dialogText: DISMISSED_TEXT });
+      GuildDismissActions.doDismiss({
+        guildId: this.guildId,
+        phone: this.props.phone,
+        code: this.state.code,
+        done: () => {
+          GuildManageFlags.dismiss = true;
+          this.pressBack();
+          ROOT_NAVIGATOR.popToTop(false);
+          void appStore.dispatch(MyGuildActions.getMyGuildList() as never);
+          // Back on the home, the president is told that the guild is gone.
+          openCenteredOneButton({ dialogText: DISMISSED_TEXT });
+        },
       }) as never,
     );
   };

@@ -98,11 +98,11 @@ export class GroupMemberListPage extends Component<ListProps, ListState> {
     if (this.loading || this.done) return;
     this.loading = true;
     void dispatch(
-      A.getGroupMembers(
-        this.props.guildId,
-        this.props.roomId,
-        this.index,
-        (ok, rows = [], myJobId = -1, size = 0) => {
+      A.getGroupMembers({
+        guildId: this.props.guildId,
+        roomId: this.props.roomId,
+        index: this.index,
+        callback: (ok, rows = [], myJobId = -1, size = 0) => {
           this.loading = false;
           if (!this.alive || !ok) return;
           if (size === 0) this.done = true;
@@ -112,7 +112,7 @@ export class GroupMemberListPage extends Component<ListProps, ListState> {
           this.setState({ rows: all, myJobId });
           dispatch(A.fileMembers(all, myJobId));
         },
-      ),
+      }),
     );
   }
 

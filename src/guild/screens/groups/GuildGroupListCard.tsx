@@ -55,18 +55,18 @@ export class GuildGroupListCardView extends Component<Props> {
     const roomId = text(group, 'roomid');
     const reload = () => void dispatch(GuildMainPageActions.refreshGroupList(unionId));
     void dispatch(
-      GuildGroupListActions.joinGroup(
+      GuildGroupListActions.joinGroup({
         unionId,
         roomId,
-        () => {
+        onJoined: () => {
           reload();
           void GuildRoomEntry.enterGroupRoom(unionId, roomId);
         },
-        () => {
+        onNeedAudit: () => {
           openGroupApplyTips({});
           reload();
         },
-      ),
+      }),
     );
   }
 

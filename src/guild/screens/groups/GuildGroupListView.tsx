@@ -89,19 +89,19 @@ export class GuildGroupListViewBase extends BaseScreen<GuildGroupListViewProps, 
     const roomId = String(field(group, 'roomid') ?? '');
     const unionId = this.unionId;
     void dispatch(
-      GuildGroupListActions.joinGroup(
+      GuildGroupListActions.joinGroup({
         unionId,
         roomId,
-        () => {
+        onJoined: () => {
           void dispatch(GuildMainPageActions.refreshGroupList(unionId));
           void GuildRoomEntry.enterGroupRoom(unionId, roomId);
           this.reload();
         },
-        () => {
+        onNeedAudit: () => {
           openGroupApplyTips({});
           this.reload();
         },
-      ),
+      }),
     );
   }
 

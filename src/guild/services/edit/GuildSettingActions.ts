@@ -59,6 +59,13 @@ export const GuildSettingActions = {
   },
 };
 
+export interface GuildDismissal {
+  guildId: string;
+  phone: string;
+  code: string;
+  done?: () => void;
+}
+
 export const GuildDismissActions = {
   /** The countdown starts at once, whatever the answer: a new code only after 60 seconds. */
   sendCode(phone: string): AppThunk<Promise<void>> {
@@ -78,7 +85,7 @@ export const GuildDismissActions = {
   countEnd: () => ({ type: T.GUILD_DISMISS_END }),
   showModal1: (show: boolean) => ({ type: T.GUILD_DISMISS_MODAL, payload: show }),
 
-  doDismiss(guildId: string, phone: string, code: string, done?: () => void): AppThunk<Promise<void>> {
+  doDismiss({ guildId, phone, code, done }: GuildDismissal): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('UnionCmd.dismissUnion', {
         unionid: String(guildId),

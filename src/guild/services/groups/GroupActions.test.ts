@@ -73,12 +73,33 @@ describe('joining a group', () => {
     serve(FRIEND);
     const joined = vi.fn();
     const audit = vi.fn();
-    await dispatch(GuildGroupListActions.joinGroup('500', DEV_APPROVAL_GROUP, joined, audit));
+    await dispatch(
+      GuildGroupListActions.joinGroup({
+        unionId: '500',
+        roomId: DEV_APPROVAL_GROUP,
+        onJoined: joined,
+        onNeedAudit: audit,
+      }),
+    );
     expect([joined.mock.calls.length, audit.mock.calls.length]).toEqual([0, 1]);
-    await dispatch(GuildGroupListActions.joinGroup('500', DEV_GUILD_GROUP, joined, audit));
+    await dispatch(
+      GuildGroupListActions.joinGroup({
+        unionId: '500',
+        roomId: DEV_GUILD_GROUP,
+        onJoined: joined,
+        onNeedAudit: audit,
+      }),
+    );
     expect([joined.mock.calls.length, audit.mock.calls.length]).toEqual([1, 1]);
     // Already in: the server refuses and nothing is called.
-    await dispatch(GuildGroupListActions.joinGroup('500', DEV_GUILD_GROUP, joined, audit));
+    await dispatch(
+      GuildGroupListActions.joinGroup({
+        unionId: '500',
+        roomId: DEV_GUILD_GROUP,
+        onJoined: joined,
+        onNeedAudit: audit,
+      }),
+    );
     expect([joined.mock.calls.length, audit.mock.calls.length]).toEqual([1, 1]);
     expect(vi.mocked(toastShort)).toHaveBeenCalledTimes(1);
   });

@@ -127,6 +127,13 @@ async function join(
   else if (status === JoinGuildResult.NEED_AUDIT) onNeedAudit();
 }
 
+export interface GroupJoin {
+  unionId: string;
+  roomId: string;
+  onJoined: () => void;
+  onNeedAudit: () => void;
+}
+
 export const GuildGroupListActions = {
   /** Every group of the guild in sections by game. */
   getGroupList(unionId: string, onLoaded?: () => void): AppThunk<Promise<void>> {
@@ -138,12 +145,7 @@ export const GuildGroupListActions = {
       dispatch({ type: T.GUILD_GROUPS_GET_GROUP, payload: table });
     };
   },
-  joinGroup(
-    unionId: string,
-    roomId: string,
-    onJoined: () => void,
-    onNeedAudit: () => void,
-  ): AppThunk<Promise<void>> {
+  joinGroup({ unionId, roomId, onJoined, onNeedAudit }: GroupJoin): AppThunk<Promise<void>> {
     return () => join(String(unionId), String(roomId), onJoined, onNeedAudit);
   },
 };
@@ -211,14 +213,16 @@ export interface GroupJobChange {
   failed: () => void;
 }
 
+export interface GroupMembersPage {
+  guildId: string;
+  roomId: string;
+  index: number;
+  callback: (ok: boolean, rows?: MemberRow[], myJobId?: number, pageSize?: number) => void;
+}
+
 export const GroupMemberManageActions = {
   /** A page of members from `index` (the number already fetched); the callback hears the rows and the user's job. */
-  getGroupMembers(
-    guildId: string,
-    roomId: string,
-    index: number,
-    callback: (ok: boolean, rows?: MemberRow[], myJobId?: number, pageSize?: number) => void,
-  ): AppThunk<Promise<void>> {
+  getGroupMembers({ guildId, roomId, index, callback }: GroupMembersPage): AppThunk<Promise<void>> {
     return async () => {
       const { state, data, transport } = await ask(
         'GroupCmd.getGroupMemberList',

@@ -103,7 +103,14 @@ describe('the group chat history', () => {
     ]);
     const s = storeOf();
     const noMore = vi.fn();
-    await s.run(G.initialMessage('500', GROUP, (NOW_S - 1000) * 1000, noMore));
+    await s.run(
+      G.initialMessage({
+        guildId: '500',
+        groupId: GROUP,
+        enterTime: (NOW_S - 1000) * 1000,
+        callback: noMore,
+      }),
+    );
     expect(noMore).toHaveBeenCalledWith(true);
     const [first, second] = s
       .of(T.MESSAGE_INITIAL)
@@ -125,7 +132,7 @@ describe('the group chat history', () => {
     lookupKnows({});
     IMPlatform.emitMessages([raw('200002', [text('一')]), raw('200002', [text('二')])]);
     const s = storeOf();
-    await s.run(G.initialMessage('500', GROUP, 1, undefined));
+    await s.run(G.initialMessage({ guildId: '500', groupId: GROUP, enterTime: 1 }));
     s.run(G.emptyMessage());
     expect(GlobalCache.messageSeq[`${GROUP}true`]).toMatchObject({ msgSeq: seq - 1 });
     s.run(

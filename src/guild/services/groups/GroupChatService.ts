@@ -162,6 +162,13 @@ export interface GroupImageSend {
   animated?: boolean;
 }
 
+export interface GroupHistoryOpen {
+  guildId: string;
+  groupId: string;
+  enterTime: unknown;
+  callback?: (noMore: boolean) => void;
+}
+
 export const GroupChatService = {
   /** With true the open message list goes to its newest message. */
   scrollToEnd: (flag: boolean): AppAction => ({ type: T.MESSAGE_SCROLL_TO_END, payload: !!flag }),
@@ -178,12 +185,7 @@ export const GroupChatService = {
   changeUUid: (uuid: string | number): AppAction => ({ type: T.MESSAGE_CHANGE_UUID, payload: uuid }),
 
   /** The first page, from the entry time on; the callback hears whether it was the last. */
-  initialMessage(
-    guildId: string,
-    groupId: string,
-    enterTime: unknown,
-    callback?: (noMore: boolean) => void,
-  ): AppThunk<Promise<void>> {
+  initialMessage({ guildId, groupId, enterTime, callback }: GroupHistoryOpen): AppThunk<Promise<void>> {
     return async (dispatch) => {
       openGroup = String(groupId);
       try {
