@@ -248,7 +248,12 @@ export class GuildMainPageModel {
 
   readonly _showEnterTips = (): void => {
     const value = String(this.host.props.value ?? '');
-    const step = joinStep(this.entertainment, this._entering, value, this.record);
+    const step = joinStep({
+      entertainment: this.entertainment,
+      entering: this._entering,
+      text: value,
+      record: this.record,
+    });
     switch (step) {
       case 'enter':
         return this.enterGuild();

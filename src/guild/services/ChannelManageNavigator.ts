@@ -20,13 +20,15 @@ export const GUILD_GONE_TIP = '公会不存在';
 /** The member management's page of join applications. */
 const APPLICATIONS_PAGE = 1;
 
+export interface ChannelDelete {
+  unionId: string;
+  roomId: string;
+  onDone: () => void;
+  onFail: () => void;
+}
+
 /** Sends a channel's delete: a refusal is told, then `onFail`; a lost request only `onFail`. */
-export async function requestDelete(
-  unionId: string,
-  roomId: string,
-  onDone: () => void,
-  onFail: () => void,
-): Promise<void> {
+export async function requestDelete({ unionId, roomId, onDone, onFail }: ChannelDelete): Promise<void> {
   const { state, transport } = await ask('ChannelCmd.deleteChannel', {
     unionid: String(unionId),
     roomid: String(roomId),

@@ -121,7 +121,7 @@ export class GuildInfoEditScreen extends BaseScreen<Props, State> {
           },
         )
       : null;
-    const params = infoParams(this.guildId, inputs, place, uploaded);
+    const params = infoParams({ unionid: this.guildId, inputs, place, uploadedLogo: uploaded });
     await appStore.dispatch(
       GuildEditActions.modifyGroup({
         params,

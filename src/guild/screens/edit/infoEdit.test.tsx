@@ -53,13 +53,23 @@ afterEach(() => {
 describe('the modify request', () => {
   it('five pairs, labels last and empty; name and slogan cut to 16 and encoded', () => {
     const long = '名'.repeat(17);
-    const p = infoParams('500', { name: long, slogan: 'a b', intro: '介 绍' }, '广东省 深圳市', null);
+    const p = infoParams({
+      unionid: '500',
+      inputs: { name: long, slogan: 'a b', intro: '介 绍' },
+      place: '广东省 深圳市',
+      uploadedLogo: null,
+    });
     expect(p.updatekeysList).toEqual(['unionName', 'slogan', 'desc', 'position', 'labels']);
     expect(p.updatevaluesList).toEqual([enc('名'.repeat(16)), enc('a b'), enc('介 绍'), '广东省 深圳市', '']);
   });
 
   it('a new logo that was uploaded goes as a sixth pair, last', () => {
-    const p = infoParams('500', { name: 'n', slogan: '', intro: '' }, 'x', 'unionlogo/a.jpg');
+    const p = infoParams({
+      unionid: '500',
+      inputs: { name: 'n', slogan: '', intro: '' },
+      place: 'x',
+      uploadedLogo: 'unionlogo/a.jpg',
+    });
     expect([p.updatekeysList.at(-1), p.updatevaluesList.at(-1), p.updatekeysList.length]).toEqual([
       'logoUrl',
       'unionlogo/a.jpg',

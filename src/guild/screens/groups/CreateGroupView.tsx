@@ -195,7 +195,8 @@ export class CreateGroupForm extends BaseScreen<FormProps, FormState> {
     };
     const roomId = String(group?.getRoomid?.() ?? '');
     const { path } = this.picture;
-    if (path && roomId) void dispatch(GroupManageActions.modifyGroupLogo(unionId, roomId, path, reload));
+    if (path && roomId)
+      void dispatch(GroupManageActions.modifyGroupLogo({ unionId, roomId, path, done: reload }));
     reload();
     this.pressBack();
   }

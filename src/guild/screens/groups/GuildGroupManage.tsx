@@ -40,6 +40,20 @@ export const UPLOAD_FAILED_TIP = '上传图片失败';
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
 const field = (record: unknown, name: string) => readField(record, name);
 
+export interface GroupLogoChange {
+  unionId: string;
+  roomId: string;
+  path: string;
+  done: () => void;
+}
+
+export interface GroupDelete {
+  unionId: string;
+  roomId: string;
+  done: () => void;
+  failed: () => void;
+}
+
 export const GroupManageActions = {
   getGroupDetail(unionId: string, roomId: string) {
     return async () => {
@@ -53,7 +67,7 @@ export const GroupManageActions = {
     };
   },
   /** Uploads the picture as a group picture, then tells the server the group's picture came. */
-  modifyGroupLogo(unionId: string, roomId: string, path: string, done: () => void) {
+  modifyGroupLogo({ unionId, roomId, path, done }: GroupLogoChange) {
     return async () => {
       const uploaded = await ResourceUploadService.uploadLogo(path, ResourceKind.UNION_GROUP).then(
         () => true,
@@ -91,7 +105,7 @@ export const GroupManageActions = {
       return true;
     };
   },
-  requestDelete(unionId: string, roomId: string, done: () => void, failed: () => void) {
+  requestDelete({ unionId, roomId, done, failed }: GroupDelete) {
     return async () => {
       const { state, transport } = await ask('GroupCmd.deleteGroup', { unionid: unionId, roomid: roomId });
       if (!okOrToast({ state, transport })) return failed();
@@ -260,15 +274,15 @@ export class GroupDeleteView extends BaseModal<GroupDeleteViewProps> {
   confirm(): void {
     const p = this.props.params ?? {};
     void dispatch(
-      GroupManageActions.requestDelete(
-        String(p.unionId ?? ''),
-        String(p.roomId ?? ''),
-        () => {
+      GroupManageActions.requestDelete({
+        unionId: String(p.unionId ?? ''),
+        roomId: String(p.roomId ?? ''),
+        done: () => {
           p.fnSucCallBack?.();
           this.pressBack();
         },
-        () => this.pressBack(),
-      ),
+        failed: () => this.pressBack(),
+      }),
     );
   }
 

@@ -48,7 +48,12 @@ describe('the group creation form', () => {
   it('sends the chosen game and, once the group exists, its picture', () => {
     const { request, logo } = fillAndSend('/data/caches/picked/p.png', 'g102');
     expect(request).toMatchObject({ unionid: '500', gameid: 'g102', logourl: '' });
-    expect(logo).toHaveBeenCalledWith('500', 'G500009', '/data/caches/picked/p.png', expect.any(Function));
+    expect(logo).toHaveBeenCalledWith({
+      unionId: '500',
+      roomId: 'G500009',
+      path: '/data/caches/picked/p.png',
+      done: expect.any(Function),
+    });
   });
 
   it.each([
@@ -86,7 +91,9 @@ describe('a group picture change', () => {
     const cmd = scriptCmd({ state: KXErrorCode.Success });
     vi.spyOn(ResourceUploadService, 'uploadLogo').mockRejectedValue(undefined);
     const done = vi.fn();
-    await appStore.dispatch(GroupManageActions.modifyGroupLogo('500', 'G1', 'blob:x', done) as never);
+    await appStore.dispatch(
+      GroupManageActions.modifyGroupLogo({ unionId: '500', roomId: 'G1', path: 'blob:x', done }) as never,
+    );
     expect([vi.mocked(toastShort).mock.calls[0]?.[0], cmd.names(), done.mock.calls.length]).toEqual([
       UPLOAD_FAILED_TIP,
       [],
@@ -101,7 +108,9 @@ describe('a group picture change', () => {
     const cmd = scriptCmd({ state });
     vi.spyOn(ResourceUploadService, 'uploadLogo').mockResolvedValue('uniongroup/a.jpg');
     const done = vi.fn();
-    await appStore.dispatch(GroupManageActions.modifyGroupLogo('500', 'G1', 'blob:x', done) as never);
+    await appStore.dispatch(
+      GroupManageActions.modifyGroupLogo({ unionId: '500', roomId: 'G1', path: 'blob:x', done }) as never,
+    );
     expect(cmd.sent).toEqual([
       {
         name: 'GroupCmd.modifyGroupLogo',

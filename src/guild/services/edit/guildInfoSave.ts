@@ -42,15 +42,17 @@ export async function infoWordRefusal(inputs: InfoInputs): Promise<string | null
   return null;
 }
 
+export interface GuildInfoSave {
+  unionid: string;
+  inputs: InfoInputs;
+  place: string;
+  uploadedLogo: string | null;
+}
+
 /** The first `max` UTF-16 units. */
 export const cut = (text: string, max = INFO_TEXT_MAX): string => text.slice(0, max);
 
-export function infoParams(
-  unionid: string,
-  inputs: InfoInputs,
-  place: string,
-  uploadedLogo: string | null,
-): GuildEditParams {
+export function infoParams({ unionid, inputs, place, uploadedLogo }: GuildInfoSave): GuildEditParams {
   const keys = ['unionName', 'slogan', 'desc', 'position', 'labels'];
   const values = [
     encodeURIComponent(cut(inputs.name)),
