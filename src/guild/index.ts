@@ -25,16 +25,20 @@ export {
   parseGuildShare,
 } from '@/guild/services';
 export type { FoundGuild } from '@/guild/services';
-export { GroupChatService } from '@/guild/groups/GroupChatService';
-export { applyGroupNotice } from '@/guild/groups/groupNoticeApply';
-export { installGroupChatPorts } from '@/guild/groups/groupChatPorts';
-export type { GroupChatPieces, GroupNoticeEffect } from '@/guild/groups/groupChatPorts';
-export { messagePageSlice, type MessagePageState } from '@/guild/groups/messagePageSlice';
-export { GUILD_GROUP_SCREENS } from '@/guild/groups/groupScreens';
+export { GroupChatService } from '@/guild/services/groups/GroupChatService';
+export { applyGroupNotice } from '@/guild/services/groups/groupNoticeApply';
+export { installGroupChatPorts } from '@/guild/services/groups/groupChatPorts';
+export type { GroupChatPieces, GroupNoticeEffect } from '@/guild/services/groups/groupChatPorts';
+export { messagePageSlice, type MessagePageState } from '@/guild/store/groups/messagePageSlice';
+export { GUILD_GROUP_SCREENS } from '@/guild/screens/groups/groupScreens';
 export { GUILD_ADMIN_SCREENS } from '@/guild/screens/admin/adminScreens';
 export { GuildManageFlags } from '@/guild/screens/admin/guildManageFlags';
-export { GroupChatComposer, GroupRecordingViews, GROUP_MUTED_TEXT } from '@/guild/groups/GroupChatComposer';
-export { GroupVoiceInput } from '@/guild/groups/groupVoiceInput';
+export {
+  GroupChatComposer,
+  GroupRecordingViews,
+  GROUP_MUTED_TEXT,
+} from '@/guild/components/groups/GroupChatComposer';
+export { GroupVoiceInput } from '@/guild/services/groups/groupVoiceInput';
 export {
   GroupChatBody,
   GroupChatSession,
@@ -43,8 +47,12 @@ export {
   GroupSettingsButton,
   groupRecordNumber,
   isGroupAdmin,
-} from '@/guild/groups/groupChatFrame';
-export { GroupAtBanner, GroupLiveWidget, GroupOnlineCountLabel } from '@/guild/groups/GroupChatWidgets';
+} from '@/guild/components/groups/groupChatFrame';
+export {
+  GroupAtBanner,
+  GroupLiveWidget,
+  GroupOnlineCountLabel,
+} from '@/guild/components/groups/GroupChatWidgets';
 export { GuildTitleBadge } from '@/guild/components/GuildTitleBadge';
 export { CreateGuildActions } from '@/guild/services/CreateGuildActions';
 export { GuildRankActions } from '@/guild/services/GuildRankActions';
@@ -55,7 +63,7 @@ export { GuildRecommendPanel } from '@/guild/screens/GuildRecommendPanel';
 export { checkHasJoinGuild, GuildSearchActions } from '@/guild/services/RecommendGuildActions';
 export { openLiveGuild } from '@/guild/screens/openLiveGuild';
 export { GUILD_CONTENT_SCREENS } from '@/guild/screens/content/contentScreens';
-export { GUILD_FOUNDING_SCREENS } from '@/guild/create/foundingScreens';
+export { GUILD_FOUNDING_SCREENS } from '@/guild/screens/create/foundingScreens';
 export { UNNAMED_GAME_MARKER, groupsByGame } from '@/guild/store/guildGroupSlices';
-export { GUILD_PLAZA_SCREENS } from '@/guild/plaza/plazaScreens';
+export { GUILD_PLAZA_SCREENS } from '@/guild/screens/plaza/plazaScreens';
 export { openGroupMemberSetting } from '@/guild/navigation';

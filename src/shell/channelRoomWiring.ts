@@ -28,7 +28,13 @@ export function installChannelRoom(): void {
     openGuildPage: (unionId) =>
       void appStore.dispatch(
         CreateGuildActions.enterGuildDetail(unionId, (detail) =>
-          GuildNavigator.enterGuildMainPage(detail, false, false, true, true),
+          GuildNavigator.enterGuildMainPage({
+            unionInfo: detail,
+            isAdmin: false,
+            isLastGuild: false,
+            push: true,
+            isFromeChannelMainPage: true,
+          }),
         ),
       ),
     removeVoiceBallWindow: () => ChannelRoomUtil.removeVoiceBallWindow(),

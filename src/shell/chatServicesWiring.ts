@@ -5,7 +5,7 @@
  */
 import { installAccountPorts } from '@/account/services/AccountPorts';
 import { installChannelPorts } from '@/channel/services/channelPorts';
-import { installGroupChatPorts } from '@/guild/groups/groupChatPorts';
+import { installGroupChatPorts } from '@/guild/services/groups/groupChatPorts';
 import { RedPacketActions } from '@/gifts';
 import { HomeIndexHelper } from '@/home';
 import { ChannelMainService } from '@/rooms';
@@ -51,7 +51,8 @@ export function installChatServices(): void {
         { getHeadframeid?: () => string | number; headframeid?: string | number } | undefined;
       return own?.getHeadframeid?.() ?? own?.headframeid ?? 0;
     },
-    loadChatPieces: () => import('@/guild/groups/sheet/groupPagePieces').then((m) => m.groupPagePieces),
+    loadChatPieces: () =>
+      import('@/guild/services/groups/sheet/groupPagePieces').then((m) => m.groupPagePieces),
   });
   installAudioLivePorts({ showChatEntranceModal: () => ChatModalLauncher.showChatEntranceModal() });
   blindDatePushServices.CoupleChatService = {

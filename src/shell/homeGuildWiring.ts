@@ -17,7 +17,7 @@ export function installHomeGuild(): void {
   FramePorts.searchGuild = (channelId, found, failed) => GuildService.searchGuild(channelId, found, failed);
   FramePorts.confirmGuildJoin = (guild, onConfirm) => confirmGuildJoin(guild, onConfirm);
   FramePorts.applyEnterGuild = (unionId, joined) =>
-    void appStore.dispatch(GuildMainPageActions.applyEnterGuild(unionId, joined));
+    void appStore.dispatch(GuildMainPageActions.applyEnterGuild({ guildId: unionId, joined }));
   FramePorts.enterGuildHall = (unionId) => void GuildRoomEntry.enterUnionHall(unionId, undefined, true);
   FramePorts.showGuildShareDialogInView = (fromQueue) =>
     void GuildService.showGuildShareDialogInView(fromQueue);

@@ -8,7 +8,7 @@ import { AccountPorts, accountPortDefaults } from '@/account/services/AccountPor
 import { GamePorts, gamePortDefaults } from '@/config/tables/gameFunctions';
 import { channelPortDefaults, channelPorts } from '@/channel/services/channelPorts';
 import { channelRoomPortDefaults, channelRoomPorts } from '@/channel/services/channelRoomPorts';
-import { groupChatPortDefaults, groupChatPorts } from '@/guild/groups/groupChatPorts';
+import { groupChatPortDefaults, groupChatPorts } from '@/guild/services/groups/groupChatPorts';
 import { giftPortDefaults, giftPorts } from '@/gifts/services/giftPorts';
 import { liveDataPortDefaults, liveDataPorts } from '@/liveroom/services/liveDataPorts';
 import { liveChatPortDefaults, liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';

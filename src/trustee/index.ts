@@ -1,7 +1,12 @@
 /** Game trusteeship: the order model, its slices, the navigator and the order screens. */
 import type { ComponentLoader } from '@/platform/navigation';
 
-export { TrusteeshipStatus, statusLook, trusteeshipTime, trusteeshipSpan } from './model/TrusteeshipStatus';
+export {
+  TrusteeshipStatus,
+  statusLook,
+  trusteeshipTime,
+  trusteeshipSpan,
+} from './services/TrusteeshipStatus';
 export { TrusteeshipNavigator, type TrusteeScreenParams } from './services/TrusteeshipNavigator';
 export { trusteeReducers } from './store/trusteeSlices';
 

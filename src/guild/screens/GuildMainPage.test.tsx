@@ -208,7 +208,13 @@ describe('the views', () => {
   it("the live guild's opening road picks the entertainment layout whatever the record's kind", async () => {
     const dev = serve(FRIEND);
     const push = vi.mocked(ROOT_NAVIGATOR.push);
-    GuildNavigator.enterLiveGuildMainPage(detail(dev, FRIEND, '500') as never, false, false, true, true);
+    GuildNavigator.enterLiveGuildMainPage({
+      unionInfo: detail(dev, FRIEND, '500') as never,
+      isAdmin: false,
+      isLastGuild: false,
+      push: true,
+      isFromeChannelMainPage: true,
+    });
     const route = push.mock.calls[0]![0] as { params: Record<string, unknown> };
     await open(route.params.unionInfo, route.params);
     expect(screen.getByTestId('guild-page-entertainment')).toBeTruthy();
@@ -323,8 +329,22 @@ describe('the channel road of the guild layout', () => {
     GlobalCache.channelLayer = 2; // he was in a sub-channel
     const heard = vi.fn();
     EventCenter.addEvent(null, SWITCH_CHANNEL_LISTENER, heard);
-    page.current!._tryToEnterChannel('500', 'g', 0, 'C2', 'c2', false);
-    page.current!._tryToEnterChannel('500', 'g', 0, 'C3', 'c3', false);
+    page.current!.model._tryToEnterChannel({
+      unionId: '500',
+      unionName: 'g',
+      logoTime: 0,
+      channelId: 'C2',
+      channelName: 'c2',
+      isSwitch: false,
+    });
+    page.current!.model._tryToEnterChannel({
+      unionId: '500',
+      unionName: 'g',
+      logoTime: 0,
+      channelId: 'C3',
+      channelName: 'c3',
+      isSwitch: false,
+    });
     p.end();
     EventCenter.removeEvent(null, SWITCH_CHANNEL_LISTENER, heard);
     expect(p.calls).toEqual([
@@ -343,7 +363,14 @@ describe('the channel road of the guild layout', () => {
     ports();
     GlobalCache.AudioLiveId = voiceRoom;
     const back = vi.spyOn(page.current!, 'pressBack').mockReturnValue(true);
-    page.current!._tryToEnterChannel('500', 'g', 0, 'C2', 'c2', true);
+    page.current!.model._tryToEnterChannel({
+      unionId: '500',
+      unionName: 'g',
+      logoTime: 0,
+      channelId: 'C2',
+      channelName: 'c2',
+      isSwitch: true,
+    });
     expect(back).toHaveBeenCalledTimes(closes);
   });
 });
@@ -383,7 +410,12 @@ describe('the live-room road of the entertainment layout', () => {
       enterLive: (id, guild, _done, password, pc, ratio) =>
         void seen.push(['enter', id, guild, password, pc, ratio]),
     });
-    page.current!._tryToEnterLiveChannel('L1', true, false, false);
+    page.current!.model._tryToEnterLiveChannel({
+      roomId: 'L1',
+      isOpen: true,
+      isNeedPwd: false,
+      vistorChannel: false,
+    });
     expect(seen).toEqual(calls);
   });
 
@@ -395,7 +427,12 @@ describe('the live-room road of the entertainment layout', () => {
     installGuildPagePorts({ enterLive: enter, getRoomStatue: enter });
     const heard = vi.fn();
     EventCenter.addEvent(null, SWITCH_CHANNEL_LISTENER, heard);
-    page.current!._tryToEnterLiveChannel('L1', false, true, true);
+    page.current!.model._tryToEnterLiveChannel({
+      roomId: 'L1',
+      isOpen: false,
+      isNeedPwd: true,
+      vistorChannel: true,
+    });
     EventCenter.removeEvent(null, SWITCH_CHANNEL_LISTENER, heard);
     expect([heard.mock.calls, enter.mock.calls]).toEqual([
       [

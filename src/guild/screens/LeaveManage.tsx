@@ -21,7 +21,7 @@ import {
   GuestbookReviewActions,
   guestbookTime,
   type ReviewedMessage,
-} from '@/guild/screens/content/guestbook/GuestbookReviewActions';
+} from '@/guild/services/content/guestbook/GuestbookReviewActions';
 import { openPersonalInfoPage } from '@/guild/navigation';
 
 /** Places 1 to 51 of the reviewed list, every load. */
@@ -111,15 +111,15 @@ class LeaveManageView extends BaseScreen<Props> {
 
   private load(): void {
     void appStore.dispatch(
-      GuestbookReviewActions.getHasCheckList(
-        this.guildId,
-        FIRST_PLACE,
-        FIRST_PLACE + PAGE,
-        this.lastId,
-        (id) => {
+      GuestbookReviewActions.getHasCheckList({
+        guildId: this.guildId,
+        start: FIRST_PLACE,
+        end: FIRST_PLACE + PAGE,
+        lastId: this.lastId,
+        callback: (id) => {
           this.lastId = id;
         },
-      ),
+      }),
     );
   }
 

@@ -22,18 +22,18 @@ export interface GuildJoinModalParams {
 export function applyFromJoinModal(p: GuildJoinModalParams): Promise<void> {
   const refresh = () => void appStore.dispatch(MyGuildActions.getMyGuildList() as never);
   return appStore.dispatch(
-    GuildMainPageActions.applyEnterGuild(
-      readText(p.info, 'unionid'),
-      () => {
+    GuildMainPageActions.applyEnterGuild({
+      guildId: readText(p.info, 'unionid'),
+      joined: () => {
         refresh();
         p.onJoined?.();
       },
-      () => {
+      notJoined: () => {
         refresh();
         p.onNotJoined?.();
       },
-      p.inviterId,
-      p.inviteTime,
-    ) as never,
+      inviterId: p.inviterId,
+      inviteTime: p.inviteTime,
+    }) as never,
   ) as unknown as Promise<void>;
 }

@@ -86,7 +86,7 @@ describe('the join button', () => {
       'none',
     ],
   ])('%s', (_what, live, entering, text, record, step) => {
-    expect(joinStep(live, entering, text, record)).toBe(step);
+    expect(joinStep({ entertainment: live, entering, text, record })).toBe(step);
   });
 });
 

@@ -68,8 +68,15 @@ export function joinButtonText(record: unknown): string {
 export type JoinStep =
   'busy' | 'enter' | 'waitReview' | 'otherGuild' | 'apply' | 'tips' | 'checkThenTips' | 'none';
 
+export interface JoinStepInputs {
+  entertainment: boolean;
+  entering: boolean;
+  text: string;
+  record: unknown;
+}
+
 /** What a tap on the join button does, for either layout. */
-export function joinStep(entertainment: boolean, entering: boolean, text: string, record: unknown): JoinStep {
+export function joinStep({ entertainment, entering, text, record }: JoinStepInputs): JoinStep {
   if (entering) return 'busy';
   if (text === ENTER_GROUP_TEXT) return 'enter';
   if (text === APPLYING_TEXT) return 'waitReview';

@@ -1,6 +1,6 @@
 /** The guild page's screens by registered name, fetched when first opened (the shell registers them). */
 export const GUILD_PAGE_SCREENS = {
-  MessageModal: () => import('@/guild/groups/sheet/MessageModal').then((m) => m.MessageModal),
+  MessageModal: () => import('@/guild/screens/groups/sheet/MessageModal').then((m) => m.MessageModal),
   GuildMainPage: () => import('@/guild/screens/GuildMainPage').then((m) => m.GuildMainPage),
   RecommendGuildPage: () => import('@/guild/screens/RecommendGuildPage').then((m) => m.RecommendGuildPage),
   GuildEntranceTips: () => import('@/guild/screens/GuildEntranceTips').then((m) => m.GuildEntranceTips),

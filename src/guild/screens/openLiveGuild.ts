@@ -19,7 +19,13 @@ export async function openLiveGuild(): Promise<void> {
   try {
     await GuildService.updateUnionDetail(guildId, (detail) => {
       const isAdmin = MANAGERS.includes(readNumber(detail, 'mystatus'));
-      GuildNavigator.enterLiveGuildMainPage(detail, isAdmin, false, true, true);
+      GuildNavigator.enterLiveGuildMainPage({
+        unionInfo: detail,
+        isAdmin,
+        isLastGuild: false,
+        push: true,
+        isFromeChannelMainPage: true,
+      });
     });
   } finally {
     opening = false;

@@ -20,19 +20,37 @@ export const GUILD_GONE_TIP = '公会不存在';
 /** The member management's page of join applications. */
 const APPLICATIONS_PAGE = 1;
 
+export interface ChannelDelete {
+  unionId: string;
+  roomId: string;
+  onDone: () => void;
+  onFail: () => void;
+}
+
 /** Sends a channel's delete: a refusal is told, then `onFail`; a lost request only `onFail`. */
-export async function requestDelete(
-  unionId: string,
-  roomId: string,
-  onDone: () => void,
-  onFail: () => void,
-): Promise<void> {
+export async function requestDelete({ unionId, roomId, onDone, onFail }: ChannelDelete): Promise<void> {
   const { state, transport } = await ask('ChannelCmd.deleteChannel', {
     unionid: String(unionId),
     roomid: String(roomId),
   });
   if (!okOrToast({ state, transport })) return onFail();
   onDone();
+}
+
+export interface ChildChannelEdit {
+  unionId: string;
+  roomId: string;
+  roomName: string;
+  parentRoomId: string;
+  parentRoomName: string;
+  fnRefreshCallBack?: () => void;
+}
+
+export interface ChannelEdit {
+  unionId: string;
+  roomId: string;
+  roomName: string;
+  fnRefreshCallBack?: () => void;
 }
 
 export const ChannelManageNavigator = {
@@ -42,22 +60,17 @@ export const ChannelManageNavigator = {
   showChannelList(unionId: string): void {
     openChannelManage({ unionId: String(unionId), bManager: false });
   },
-  showEditChannelView(
-    unionId: string,
-    roomId: string,
-    roomName: string,
-    fnRefreshCallBack?: () => void,
-  ): void {
+  showEditChannelView({ unionId, roomId, roomName, fnRefreshCallBack }: ChannelEdit): void {
     openEditChannelView({ unionId, roomId, roomName, fnRefreshCallBack });
   },
-  showEditChildChannelView(
-    unionId: string,
-    roomId: string,
-    roomName: string,
-    parentRoomId: string,
-    parentRoomName: string,
-    fnRefreshCallBack?: () => void,
-  ): void {
+  showEditChildChannelView({
+    unionId,
+    roomId,
+    roomName,
+    parentRoomId,
+    parentRoomName,
+    fnRefreshCallBack,
+  }: ChildChannelEdit): void {
     openEditChildChannelView({ unionId, roomId, roomName, parentRoomId, parentRoomName, fnRefreshCallBack });
   },
   showChannelDeleteView(unionId: string, roomId: string, fnSucCallBack?: () => void): void {

@@ -62,7 +62,7 @@ describe('creating a guild', () => {
         phonenum: '13900000001',
         msgcode: '123456',
       };
-      const dispatched = await run(CreateGuildActions.createGuild(fields, null, onCreated, onFailed));
+      const dispatched = await run(CreateGuildActions.createGuild({ fields, onCreated, onFailed }));
       expect(dispatched).toEqual([ActionTypes.GUILD_CREATE_GUILD]);
       expect([onCreated.mock.calls.length, onFailed.mock.calls.length]).toEqual([createdCalls, failedCalls]);
       expect(vi.mocked(toastShort).mock.calls).toEqual(toasts);
@@ -74,7 +74,7 @@ describe('creating a guild', () => {
   it('a refusal hands the whole answer to the on-failed callback', async () => {
     scriptCmd().answer('UnionCmd.createUnion', { state: KXErrorCode.UnionName_Repeat });
     const onFailed = vi.fn();
-    await run(CreateGuildActions.createGuild({}, null, undefined, onFailed));
+    await run(CreateGuildActions.createGuild({ fields: {}, onFailed }));
     expect(onFailed).toHaveBeenCalledWith({ state: KXErrorCode.UnionName_Repeat, data: undefined });
   });
 });

@@ -15,18 +15,19 @@ import { okOrToast } from '@/app/ui/refusalToast';
 export const CREATE_LOST_TIP = '公会创建失败，可能是网络问题';
 const SMS_TIMEOUT_MS = 5000;
 
+export interface GuildFounding {
+  fields: Record<string, unknown>;
+  onCreated?: (data: unknown) => void;
+  onFailed?: (why: unknown) => void;
+}
+
 export const CreateGuildActions = {
   /**
    * Sends `UnionCmd.createUnion` with the page's fields as they are. Every outcome ends with one
    * `GUILD_CREATE_GUILD`. A fault in `onCreated` after the server created the guild is logged
    * only: the guild exists, so it is never reported as a failed creation.
    */
-  createGuild(
-    fields: Record<string, unknown>,
-    _unused?: unknown,
-    onCreated?: (data: unknown) => void,
-    onFailed?: (why: unknown) => void,
-  ): AppThunk<Promise<void>> {
+  createGuild({ fields, onCreated, onFailed }: GuildFounding): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const answer = await ask('UnionCmd.createUnion', { ...fields });
       if (answer.transport !== undefined) {

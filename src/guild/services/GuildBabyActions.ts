@@ -10,7 +10,7 @@ import { decodeURIComponentSafe, traceException } from '@/app/util/globalHelpers
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UnionResult } from '@/proto/generated';
-import { GuildBabyItem } from '@/guild/screens/cards/guildBabySlice';
+import { GuildBabyItem } from '@/guild/store/cards/guildBabySlice';
 import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The items of a list answer; the user-id list sets the count. */
@@ -20,20 +20,18 @@ export function babyItems(data: UnionResult.BabyInfoList): GuildBabyItem[] {
   const paths = data.getBiglogodatasList();
   const live = data.getIsliveList();
   const rooms = data.getLiveroomList();
-  return data
-    .getUseridsList()
-    .map(
-      (id, i) =>
-        new GuildBabyItem(
-          String(id ?? ''),
-          decodeURIComponentSafe(String(names[i] ?? '')),
-          '',
-          Number(times[i]) || 0,
-          String(paths[i] ?? ''),
-          live[i] === true,
-          String(rooms[i] ?? ''),
-        ),
-    );
+  return data.getUseridsList().map(
+    (id, i) =>
+      new GuildBabyItem({
+        userId: String(id ?? ''),
+        nickName: decodeURIComponentSafe(String(names[i] ?? '')),
+        logoTime: '',
+        bigLogoTime: Number(times[i]) || 0,
+        bigLogoPath: String(paths[i] ?? ''),
+        isLive: live[i] === true,
+        roomId: String(rooms[i] ?? ''),
+      }),
+  );
 }
 
 export const GuildBabyActions = {
@@ -55,7 +53,10 @@ export const GuildBabyActions = {
   /** Keeps only these anchors (`updateBabys`); `onDone` runs once the server took the new set. */
   updateBabys(unionId: string, userIds: string[], onDone: () => void): AppThunk<Promise<void>> {
     return async () => {
-      const { state, transport } = await ask('UnionCmd.updateBabys', { unionid: unionId, useridsList: userIds });
+      const { state, transport } = await ask('UnionCmd.updateBabys', {
+        unionid: unionId,
+        useridsList: userIds,
+      });
       if (!okOrToast({ state, transport })) return;
       onDone();
     };

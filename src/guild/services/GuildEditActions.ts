@@ -18,14 +18,14 @@ export interface GuildEditParams {
   updatevaluesList: string[];
 }
 
+export interface GuildEditRequest {
+  params: GuildEditParams;
+  success?: (data: unknown) => void;
+  failure?: (answer: Outcome<unknown> | number) => void;
+}
+
 export const GuildEditActions = {
-  modifyGroup(
-    params: GuildEditParams,
-    _unused1: unknown,
-    _unused2: unknown,
-    success?: (data: unknown) => void,
-    failure?: (answer: Outcome<unknown> | number) => void,
-  ): AppThunk<Promise<void>> {
+  modifyGroup({ params, success, failure }: GuildEditRequest): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const answer = await ask('UnionCmd.modifyGroup', { ...params });
       if (answer.transport !== undefined) return void failure?.(answer.transport);
@@ -39,7 +39,10 @@ export const GuildEditActions = {
     };
   },
   /** The landmark the area picker chose, for the guild info editor. */
-  updatePlace: (text: unknown) => ({ type: T.GUILD_MODIFY_UPDATE_PLACE, payload: text == null ? '' : String(text) }),
+  updatePlace: (text: unknown) => ({
+    type: T.GUILD_MODIFY_UPDATE_PLACE,
+    payload: text == null ? '' : String(text),
+  }),
   /** The newly picked logo (`{ uri }`), or none to clear it. */
   updateLogo: (source: { uri: string } | null) => ({ type: T.GUILD_MODIFY_LOGO_IMAGE, payload: source }),
 };

@@ -22,7 +22,10 @@ afterEach(() => {
   vi.mocked(toastShort).mockReset();
 });
 
-type Hall = { unionList: { getUnionid(): string }[]; focusList: { getUnionid(): string; _apply?: boolean }[] };
+type Hall = {
+  unionList: { getUnionid(): string }[];
+  focusList: { getUnionid(): string; _apply?: boolean }[];
+};
 
 /** 小伙伴 joined 400001 (no review) and applied to 500 (review). */
 function joinedAndApplied() {
@@ -40,7 +43,11 @@ describe('the guild hall', () => {
     const done = vi.fn();
     await store.dispatch(GuildHallActions.reloadData(1, 11, done));
     const hall = store.getState().guildHallPage as unknown as Hall;
-    expect([hall.unionList.length, hall.focusList.map((g) => [g.getUnionid(), g._apply === true]), done.mock.calls]).toEqual([
+    expect([
+      hall.unionList.length,
+      hall.focusList.map((g) => [g.getUnionid(), g._apply === true]),
+      done.mock.calls,
+    ]).toEqual([
       11,
       [
         ['400001', false],
@@ -51,7 +58,12 @@ describe('the guild hall', () => {
   });
 
   it.each([
-    ['a refused hall page still shows the own guilds', () => Promise.resolve({ state: KXErrorCode.Fail }), KXErrorCode.Success, 2],
+    [
+      'a refused hall page still shows the own guilds',
+      () => Promise.resolve({ state: KXErrorCode.Fail }),
+      KXErrorCode.Success,
+      2,
+    ],
     ['a lost hall page ends the reload, nothing shown', () => Promise.reject(6001), KXErrorCode.Fail, 0],
   ])('%s', async (_what, page, outcome, own) => {
     joinedAndApplied();
@@ -67,15 +79,26 @@ describe('the guild hall', () => {
     joinedAndApplied();
     const store = createAppStore();
     await store.dispatch(GuildHallActions.reloadData(1, 6));
-    await store.dispatch(GuildHallActions.updateFooter(1, 7, 12));
+    await store.dispatch(GuildHallActions.updateFooter({ footerState: 1, start: 7, end: 12 }));
     const hall = store.getState().guildHallPage as unknown as Hall & { showFooter: boolean };
-    expect([hall.unionList.length, new Set(hall.unionList.map((g) => g.getUnionid())).size, hall.showFooter]).toEqual([11, 11, true]);
+    expect([
+      hall.unionList.length,
+      new Set(hall.unionList.map((g) => g.getUnionid())).size,
+      hall.showFooter,
+    ]).toEqual([11, 11, true]);
   });
 });
 
 describe('my guilds', () => {
   it.each([
-    ['joined then applied', false, [['400001', false], ['500', true]]],
+    [
+      'joined then applied',
+      false,
+      [
+        ['400001', false],
+        ['500', true],
+      ],
+    ],
     ['joined only', true, [['400001', false]]],
   ])('%s', async (_what, joinedOnly, rows) => {
     joinedAndApplied();
@@ -83,8 +106,12 @@ describe('my guilds', () => {
     const store = createAppStore();
     const got = vi.fn();
     await store.dispatch(MyGuildActions.getMyGuildList(got, joinedOnly));
-    const mine = store.getState().myGuild as { myGuildList: { unionId: string; _apply?: true }[]; sex: number };
-    const shape = (list: { unionId: string; _apply?: true }[]) => list.map((r) => [r.unionId, r._apply === true]);
+    const mine = store.getState().myGuild as {
+      myGuildList: { unionId: string; _apply?: true }[];
+      sex: number;
+    };
+    const shape = (list: { unionId: string; _apply?: true }[]) =>
+      list.map((r) => [r.unionId, r._apply === true]);
     expect([shape(got.mock.calls[0]![0]), shape(mine.myGuildList), mine.sex]).toEqual([rows, rows, 2]);
   });
 
@@ -101,15 +128,19 @@ describe('join recommendations', () => {
     const dev = routeDecodedCmdApi('100001', installGuildHandlers);
     const store = createAppStore();
     await store.dispatch(GuildHallActions.getJoinRecommendGuildList());
-    const first = (store.getState().guildHallPage as unknown as { joinRecommendList: { unionId: string }[] }).joinRecommendList;
+    const first = (store.getState().guildHallPage as unknown as { joinRecommendList: { unionId: string }[] })
+      .joinRecommendList;
     // The demo user is in 500 and 400001: no guild of either kind is offered to him.
     expect(first.map((g) => g.unionId)).toEqual([]);
     dev.actAs(FRIEND);
     await store.dispatch(GuildHallActions.getJoinRecommendGuildList());
-    const offered = (store.getState().guildHallPage as unknown as { joinRecommendList: { unionId: string }[] }).joinRecommendList;
+    const offered = (
+      store.getState().guildHallPage as unknown as { joinRecommendList: { unionId: string }[] }
+    ).joinRecommendList;
     await store.dispatch(GuildHallActions.delRandomUnion(offered[0]!.unionId));
     await store.dispatch(GuildHallActions.getJoinRecommendGuildList());
-    const after = (store.getState().guildHallPage as unknown as { joinRecommendList: { unionId: string }[] }).joinRecommendList;
+    const after = (store.getState().guildHallPage as unknown as { joinRecommendList: { unionId: string }[] })
+      .joinRecommendList;
     expect([offered.length, after.some((g) => g.unionId === offered[0]!.unionId)]).toEqual([4, false]);
   });
 });
@@ -126,7 +157,11 @@ describe('a recommended friend', () => {
     const greet = vi.spyOn(FriendHintService, 'sendAddFriendHint').mockImplementation(() => {});
     const done = vi.fn();
     await createAppStore().dispatch(GuildHallActions.addFriend('200002', done));
-    expect([vi.mocked(toastShort).mock.calls, greet.mock.calls.length, done.mock.calls.length]).toEqual([[[toast]], greetings, 1]);
+    expect([vi.mocked(toastShort).mock.calls, greet.mock.calls.length, done.mock.calls.length]).toEqual([
+      [[toast]],
+      greetings,
+      1,
+    ]);
   });
 
   it('an empty id asks nothing', async () => {
@@ -138,7 +173,12 @@ describe('a recommended friend', () => {
 
 describe('a channel from a list', () => {
   it.each([
-    ['a dissolved channel says so and calls nothing', { state: KXErrorCode.RoomNotExist }, [['频道已解散']], 0],
+    [
+      'a dissolved channel says so and calls nothing',
+      { state: KXErrorCode.RoomNotExist },
+      [['频道已解散']],
+      0,
+    ],
     ['another refusal calls back without a base', { state: KXErrorCode.Fail }, [], 1],
   ])('%s', async (_what, answer, toasts, calls) => {
     vi.spyOn(CmdApi.RoomCmd, 'getRoomBase').mockResolvedValue(answer as never);

@@ -141,6 +141,13 @@ async function myUnions(): Promise<Loaded<UnionResult.MyUnionData | undefined>> 
   return { ok: true, value: data };
 }
 
+export interface HallFooterPage {
+  footerState: unknown;
+  start: number;
+  end: number;
+  done?: (state: number) => void;
+}
+
 export const GuildHallActions = {
   /**
    * The hall's first page and the user's own guilds (joined first, applied after, marked `_apply`);
@@ -174,7 +181,7 @@ export const GuildHallActions = {
   },
 
   /** The next page of the hall, appended; the footer shows from the start. */
-  updateFooter(footerState: unknown, start: number, end: number, done?: (state: number) => void): AppThunk<Promise<void>> {
+  updateFooter({ footerState, start, end, done }: HallFooterPage): AppThunk<Promise<void>> {
     return async (dispatch) => {
       dispatch({ type: ActionTypes.GUILD_HALL_UPDATE_FOOTER, payload: [footerState] });
       const { state, data } = await ask('CenterCmd.getUnionList', {
@@ -183,7 +190,10 @@ export const GuildHallActions = {
         end,
       });
       if (state !== KXErrorCode.Success) return void done?.(KXErrorCode.Fail);
-      dispatch({ type: ActionTypes.GUILD_HALL_UPDATE_FOOTER, payload: [footerState, data?.getListList() ?? []] });
+      dispatch({
+        type: ActionTypes.GUILD_HALL_UPDATE_FOOTER,
+        payload: [footerState, data?.getListList() ?? []],
+      });
       done?.(KXErrorCode.Success);
     };
   },
@@ -238,7 +248,11 @@ export const GuildHallActions = {
    * A room's state, without telling the hall: a refusal hands its data to `onFail` with the status
    * text, a lost request or a broken answer calls `onFail` without a value.
    */
-  getRoomState(roomId: string, onState: (state: unknown) => void, onFail?: (data?: unknown) => void): AppThunk<Promise<void>> {
+  getRoomState(
+    roomId: string,
+    onState: (state: unknown) => void,
+    onFail?: (data?: unknown) => void,
+  ): AppThunk<Promise<void>> {
     return async () => {
       const { state, data, transport } = await ask('RoomCmd.getRoomState', { roomid: String(roomId ?? '') });
       try {
@@ -258,9 +272,13 @@ export const GuildHallActions = {
   /** A channel's room base; a dissolved channel says so and calls back nothing. */
   getChannelRoom(roomId: string, onBase: (base?: unknown) => void): AppThunk<Promise<void>> {
     return async () => {
-      const { state, data } = await ask('RoomCmd.getRoomBase', { roomid: String(roomId ?? '') }, {
-        expected: [KXErrorCode.RoomNotExist],
-      });
+      const { state, data } = await ask(
+        'RoomCmd.getRoomBase',
+        { roomid: String(roomId ?? '') },
+        {
+          expected: [KXErrorCode.RoomNotExist],
+        },
+      );
       if (state === KXErrorCode.RoomNotExist) return void toastShort(CHANNEL_GONE_TIP);
       onBase(state === KXErrorCode.Success ? data : undefined);
     };
@@ -318,7 +336,10 @@ export const GuildHallActions = {
         if (GlobalCache.onLineHeads !== heads || !profiles) return;
         for (const id of ids) {
           const p = Object.hasOwn(profiles, id) ? profiles[id] : undefined;
-          if (p) heads.push(AvatarUrls.getUserIcon(ONLINE_HEAD_SIZE, id, p.logoTime, String(p.thirdIconurl ?? '')));
+          if (p)
+            heads.push(
+              AvatarUrls.getUserIcon(ONLINE_HEAD_SIZE, id, p.logoTime, String(p.thirdIconurl ?? '')),
+            );
         }
       });
     });
@@ -357,7 +378,9 @@ export const GuildHallActions = {
   getAllPayGameList(onList?: (games: PlayedGame[]) => void): AppThunk<Promise<void>> {
     return quietly(async (dispatch) => {
       await StaticDataManager.loadExcelData(PLAYED_GAME_TABLE);
-      GlobalCache.allPlayedGameList = GlobalCache.rawAllPlayedGameList.filter((r) => knownGame(r.getGameId()));
+      GlobalCache.allPlayedGameList = GlobalCache.rawAllPlayedGameList.filter((r) =>
+        knownGame(r.getGameId()),
+      );
       const gameidsList = GlobalCache.allPlayedGameList.map((r) => String(r.getGameId() ?? ''));
       const { state, data } = await ask('GameCmd.getGameGiftList', { gameidsList });
       if (state !== KXErrorCode.Success) return;
@@ -391,7 +414,12 @@ export const GuildHallActions = {
       ImPorts.getAvatarInfo([userId], (profiles) => {
         const p = profiles && Object.hasOwn(profiles, userId) ? profiles[userId] : undefined;
         if (!p) return finish([]);
-        const headUri = AvatarUrls.getUserIcon(FRIEND_HEAD_SIZE, userId, p.logoTime, String(p.thirdIconurl ?? ''));
+        const headUri = AvatarUrls.getUserIcon(
+          FRIEND_HEAD_SIZE,
+          userId,
+          p.logoTime,
+          String(p.thirdIconurl ?? ''),
+        );
         finish([{ ...p, id: userId, headUri, txt }]);
       });
     });
@@ -444,7 +472,10 @@ export const MyGuildActions = {
       const me = GlobalCache.loginUserId;
       ImPorts.getAvatarInfo([me], (profiles) => {
         const first = profiles ? Object.values(profiles)[0] : undefined;
-        dispatch({ type: ActionTypes.MY_GUILD_GET_LIST, payload: { mySex: Number(first?.sex) || 0, focusList: rows } });
+        dispatch({
+          type: ActionTypes.MY_GUILD_GET_LIST,
+          payload: { mySex: Number(first?.sex) || 0, focusList: rows },
+        });
       });
       callback?.(rows);
     };

@@ -12,7 +12,11 @@ import { type ChatProfile, ImPorts } from '@/im';
 import { netLog } from '@/net/log';
 import { ask, type ParamsOf } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { GUILD_MAIN_PAGE_GUILD, setGuildTitleList, type GuildDetailInfo } from '@/guild/store/guildMainPageSlice';
+import {
+  GUILD_MAIN_PAGE_GUILD,
+  setGuildTitleList,
+  type GuildDetailInfo,
+} from '@/guild/store/guildMainPageSlice';
 import { updateVestName } from '@/guild/store/memberSettingSlice';
 import { JoinGuildResult } from './GuildCodes';
 import { okOrToast } from '@/app/ui/refusalToast';
@@ -77,6 +81,14 @@ async function loadMainData(dispatch: Dispatch, guildId: string): Promise<void> 
       };
     }),
   });
+}
+
+export interface GuildApplication {
+  guildId: string | number;
+  joined?: () => void;
+  notJoined?: () => void;
+  inviterId?: string;
+  inviteTime?: string | number;
 }
 
 export const GuildMainPageActions = {
@@ -172,7 +184,11 @@ export const GuildMainPageActions = {
   like(guildId: string | number, messageId: string, done?: () => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
-      const { state, transport } = await ask('UnionCmd.likeGuestbook', { unionid: id, id: messageId, check: true });
+      const { state, transport } = await ask('UnionCmd.likeGuestbook', {
+        unionid: id,
+        id: messageId,
+        check: true,
+      });
       if (transport !== undefined) return void toastShort('点赞失败');
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       toastShort('点赞成功');
@@ -190,13 +206,13 @@ export const GuildMainPageActions = {
    * Applies to join a guild; the inviter and the share time go with an application made on a
    * shared invitation only. `joined` on a join, `notJoined` when it waits for review or fails.
    */
-  applyEnterGuild(
-    guildId: string | number,
-    joined?: () => void,
-    notJoined?: () => void,
-    inviterId?: string,
-    inviteTime?: string | number,
-  ): AppThunk<Promise<void>> {
+  applyEnterGuild({
+    guildId,
+    joined,
+    notJoined,
+    inviterId,
+    inviteTime,
+  }: GuildApplication): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const fields: ParamsOf<'UnionCmd.apply'> = { unionid: String(guildId ?? '') };
       if (inviterId) fields.inviteruserid = String(inviterId);
@@ -240,7 +256,11 @@ export const GuildMainPageActions = {
       const { state, data, transport } = await ask('UnionCmd.getModuleList', { unionid: id });
       if (transport !== undefined) return void netLog.warn('guild modules: no answer');
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
-      dispatch({ type: ActionTypes.GUILD_DETAIL_GET_MODULE_LIST, unionId: id, payload: data?.getModulesList() ?? [] });
+      dispatch({
+        type: ActionTypes.GUILD_DETAIL_GET_MODULE_LIST,
+        unionId: id,
+        payload: data?.getModulesList() ?? [],
+      });
     };
   },
 

@@ -78,6 +78,63 @@ function answered(state: number, transport: unknown, onFail?: (state?: number) =
   return true;
 }
 
+export interface MemberListPage {
+  guildId: string | number;
+  start: number;
+  end: number;
+  done?: (lastPage: boolean) => void;
+  leaveOutSelf?: boolean;
+  onFail?: () => void;
+}
+
+export interface GameMemberListPage {
+  guildId: string | number;
+  gameId: string;
+  start: number;
+  end: number;
+  done?: () => void;
+  leaveOutSelf?: boolean;
+  onFail?: () => void;
+}
+
+export interface Main2MemberListPage {
+  guildId: string | number;
+  start: number;
+  end: number;
+  done?: (records: number) => void;
+  onFail?: () => void;
+}
+
+export interface MemberJobChange {
+  guildId: string | number;
+  memberId: string;
+  jobId: number;
+  done?: () => void;
+  onFail?: () => void;
+}
+
+export interface MemberLabelChange {
+  guildId: string | number;
+  memberId: string;
+  label: string;
+  done?: () => void;
+  failed?: () => void;
+}
+
+export interface ApplyListPage {
+  guildId: string | number;
+  cursor: string;
+  done?: (next: string) => void;
+  onFail?: () => void;
+}
+
+export interface MemberKick {
+  guildId: string | number;
+  memberId: string;
+  done?: () => void;
+  onFail?: () => void;
+}
+
 export const GuildMemberActions = {
   getMainMemberList(guildId: string | number): AppThunk<Promise<void>> {
     return async (dispatch) => {
@@ -95,13 +152,7 @@ export const GuildMemberActions = {
   },
 
   /** `done` learns how many records the page held (a short page is the list's last). */
-  getMain2MemberList(
-    guildId: string | number,
-    start: number,
-    end: number,
-    done?: (records: number) => void,
-    onFail?: () => void,
-  ): AppThunk<Promise<void>> {
+  getMain2MemberList({ guildId, start, end, done, onFail }: Main2MemberListPage): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
       const page = await memberPage('UnionCmd.getMemberList', { unionid: id, start, end });
@@ -117,14 +168,14 @@ export const GuildMemberActions = {
    * A page of the manage list; `done` learns whether it was the last page: fewer records came
    * than the page holds (counted before the viewer's own record is left out).
    */
-  getMemberList(
-    guildId: string | number,
-    start: number,
-    end: number,
-    done?: (lastPage: boolean) => void,
+  getMemberList({
+    guildId,
+    start,
+    end,
+    done,
     leaveOutSelf = false,
-    onFail?: () => void,
-  ): AppThunk<Promise<void>> {
+    onFail,
+  }: MemberListPage): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
       const page = await memberPage('UnionCmd.getMemberList', { unionid: id, start, end });
@@ -140,15 +191,15 @@ export const GuildMemberActions = {
     };
   },
 
-  getMemberListByGameId(
-    guildId: string | number,
-    gameId: string,
-    start: number,
-    end: number,
-    done?: () => void,
+  getMemberListByGameId({
+    guildId,
+    gameId,
+    start,
+    end,
+    done,
     leaveOutSelf = false,
-    onFail?: () => void,
-  ): AppThunk<Promise<void>> {
+    onFail,
+  }: GameMemberListPage): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
       const page = await memberPage('TrusteeshipCmd.getUnionMemberList', {
@@ -185,12 +236,7 @@ export const GuildMemberActions = {
   },
 
   /** A page of 12 applications; the next cursor is empty once a page holds fewer. */
-  getApplyList(
-    guildId: string | number,
-    cursor: string,
-    done?: (next: string) => void,
-    onFail?: () => void,
-  ): AppThunk<Promise<void>> {
+  getApplyList({ guildId, cursor, done, onFail }: ApplyListPage): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
       const { state, data, transport } = await ask('UnionCmd.getApplyList', {
@@ -218,13 +264,7 @@ export const GuildMemberActions = {
     };
   },
 
-  setMemberJobId(
-    guildId: string | number,
-    memberId: string,
-    jobId: number,
-    done?: () => void,
-    onFail?: () => void,
-  ): AppThunk<Promise<void>> {
+  setMemberJobId({ guildId, memberId, jobId, done, onFail }: MemberJobChange): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('UnionCmd.modifyGroupMember', {
         unionid: String(guildId ?? ''),
@@ -237,12 +277,7 @@ export const GuildMemberActions = {
   },
 
   /** The answer's status text shows on success too. */
-  kickMember(
-    guildId: string | number,
-    memberId: string,
-    done?: () => void,
-    onFail?: () => void,
-  ): AppThunk<Promise<void>> {
+  kickMember({ guildId, memberId, done, onFail }: MemberKick): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('UnionCmd.kickMember', {
         unionid: String(guildId ?? ''),
@@ -273,13 +308,7 @@ export const GuildMemberActions = {
   },
 
   /** `failed` (optional) runs on a refusal or a lost request, after the refusal's toast. */
-  updateLabel(
-    guildId: string | number,
-    memberId: string,
-    label: string,
-    done?: () => void,
-    failed?: () => void,
-  ): AppThunk<Promise<void>> {
+  updateLabel({ guildId, memberId, label, done, failed }: MemberLabelChange): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('UnionCmd.modifyGroupMember', {
         unionid: String(guildId ?? ''),
@@ -308,6 +337,13 @@ export const GuildMemberActions = {
   emptyList: () => ({ type: ActionTypes.GUILD_MEMBER_MANAGE_EMPTY }),
 };
 
+export interface MemberMute {
+  guildId: string | number;
+  memberIds: string[];
+  muteTime: number;
+  callback?: (state: number) => void;
+}
+
 export const MemberListActions = {
   loadMemberListData(guildId: string | number, start: number, end: number): AppThunk<Promise<void>> {
     return async (dispatch) => {
@@ -326,12 +362,7 @@ export const MemberListActions = {
     };
   },
 
-  forbidSendMsg(
-    guildId: string | number,
-    memberIds: string[],
-    muteTime: number,
-    callback?: (state: number) => void,
-  ): AppThunk<Promise<void>> {
+  forbidSendMsg({ guildId, memberIds, muteTime, callback }: MemberMute): AppThunk<Promise<void>> {
     return async (dispatch) => {
       try {
         const { state, transport } = await ask('UnionCmd.forbidSendMsg', {

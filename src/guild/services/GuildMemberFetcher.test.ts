@@ -41,7 +41,13 @@ const shape = (sections: MemberSection[]) => sections.map((s) => [s.title, s.dat
 
 function fetchPage(start: number) {
   return new Promise<MemberSection[] | 'end'>((resolve) => {
-    void GuildMemberFetcher.fetchMemberList('500', start, start + 19, resolve, () => resolve('end'));
+    void GuildMemberFetcher.fetchMemberList({
+      guildId: '500',
+      start,
+      end: start + 19,
+      onSections: resolve,
+      onEnd: () => resolve('end'),
+    });
   });
 }
 
@@ -88,7 +94,13 @@ describe('the member pages', () => {
     scriptCmd().answer('UnionCmd.getMemberList', { reject: 6001 });
     const sections = vi.fn();
     const end = vi.fn();
-    await GuildMemberFetcher.fetchMemberList('500', 1, 20, sections, end);
+    await GuildMemberFetcher.fetchMemberList({
+      guildId: '500',
+      start: 1,
+      end: 20,
+      onSections: sections,
+      onEnd: end,
+    });
     expect([sections.mock.calls.length, end.mock.calls.length]).toEqual([0, 0]);
   });
 });
@@ -96,7 +108,12 @@ describe('the member pages', () => {
 describe('the member search', () => {
   const search = (word: string) =>
     new Promise<MemberSection[] | 'nothing'>((resolve) =>
-      GuildMemberFetcher.fetchMemberListByKeyWord('500', word, resolve, () => resolve('nothing')),
+      GuildMemberFetcher.fetchMemberListByKeyWord({
+        guildId: '500',
+        word,
+        onSections: resolve,
+        onNothing: () => resolve('nothing'),
+      }),
     );
 
   it('sends the word URI-encoded and sections only the matches, apart from the kept pages', async () => {

@@ -68,14 +68,30 @@ function rowOf(r: UnionResult.UnionMemberInfo, p: ChatProfile): MemberRow {
   };
 }
 
+export interface MemberSectionsPage {
+  guildId: string;
+  start: number;
+  end: number;
+  onSections: Sections;
+  onEnd: () => void;
+}
+
+export interface MemberSearch {
+  guildId: string;
+  word: string;
+  onSections: Sections;
+  onNothing: () => void;
+}
+
+export interface MemberMoreInfo {
+  records: UnionResult.UnionMemberInfo[];
+  guildId: string;
+  onSections: Sections;
+  lists: MemberLists;
+}
+
 export const GuildMemberFetcher = {
-  fetchMemberList(
-    guildId: string,
-    start: number,
-    end: number,
-    onSections: Sections,
-    onEnd: () => void,
-  ): Promise<void> {
+  fetchMemberList({ guildId, start, end, onSections, onEnd }: MemberSectionsPage): Promise<void> {
     return ask('UnionCmd.getMemberList', {
       unionid: String(guildId),
       start,
@@ -84,11 +100,11 @@ export const GuildMemberFetcher = {
       if (transport !== undefined) return;
       const records = state === KXErrorCode.Success ? (data?.getListList() ?? []) : [];
       if (records.length === 0) return onEnd();
-      GuildMemberFetcher.fetchMemberMoreInfo(records, guildId, onSections, kept);
+      GuildMemberFetcher.fetchMemberMoreInfo({ records, guildId, onSections, lists: kept });
     });
   },
 
-  fetchMemberListByKeyWord(guildId: string, word: string, onSections: Sections, onNothing: () => void): void {
+  fetchMemberListByKeyWord({ guildId, word, onSections, onNothing }: MemberSearch): void {
     StringUtils.checkTextByShuMei(word, InputKind.SEARCH_UNION_MENBER, (_failed, sensitive) => {
       if (sensitive) {
         toastShort(SENSITIVE_SEARCH_TIP);
@@ -101,7 +117,7 @@ export const GuildMemberFetcher = {
         if (transport !== undefined) return;
         const records = state === KXErrorCode.Success ? (data?.getListList() ?? []) : [];
         if (records.length === 0) return onNothing();
-        GuildMemberFetcher.fetchMemberMoreInfo(records, guildId, onSections, emptyLists());
+        GuildMemberFetcher.fetchMemberMoreInfo({ records, guildId, onSections, lists: emptyLists() });
       });
     });
   },
@@ -111,12 +127,7 @@ export const GuildMemberFetcher = {
   },
 
   /** Joins the user records (members without one are left out) and calls back once with the sections. */
-  fetchMemberMoreInfo(
-    records: UnionResult.UnionMemberInfo[],
-    guildId: string,
-    onSections: Sections,
-    lists: MemberLists,
-  ): void {
+  fetchMemberMoreInfo({ records, guildId, onSections, lists }: MemberMoreInfo): void {
     ImPorts.getAvatarInfo(
       records.map((r) => r.getMemberid()),
       (profiles) => {

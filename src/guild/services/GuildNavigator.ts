@@ -12,14 +12,23 @@ import {
 
 export const GUILD_MAIN_PAGE = 'GuildMainPage';
 
-function openMainPage(
-  unionInfo: UnionResult.UnionDetail | Record<string, unknown>,
-  isAdmin: boolean,
-  isLastGuild: boolean,
-  push: boolean,
-  isFromeChannelMainPage: boolean,
+/** How a guild's page opens: pushed or in place of the top screen, and what the viewer is. */
+export interface GuildPageOpening {
+  unionInfo: UnionResult.UnionDetail | Record<string, unknown>;
+  isAdmin?: boolean;
+  isLastGuild?: boolean;
+  push?: boolean;
+  isFromeChannelMainPage?: boolean;
+}
+
+function openMainPage({
+  unionInfo,
+  isAdmin = false,
+  isLastGuild = false,
+  push = false,
+  isFromeChannelMainPage = false,
   isLiveGuild = false,
-): void {
+}: GuildPageOpening & { isLiveGuild?: boolean }): void {
   const route: RouteTo<typeof GUILD_MAIN_PAGE> = {
     name: GUILD_MAIN_PAGE,
     params: {
@@ -34,6 +43,13 @@ function openMainPage(
   else ROOT_NAVIGATOR.replace2(route);
 }
 
+export interface FoundedGuild {
+  id: string;
+  name: string;
+  rank: number;
+  type: number;
+}
+
 export const GuildNavigator = {
   /** One record names the guild for both the titles shown and the id sent. */
   showGuildLevelHonor(unionDetail: unknown, cbSetSuccess?: (titles: string[]) => void): void {
@@ -45,29 +61,17 @@ export const GuildNavigator = {
   showGuildRankRule(): void {
     openGuildRankRulePage();
   },
-  enterGuildMainPage(
-    unionInfo: UnionResult.UnionDetail | Record<string, unknown>,
-    isAdmin = false,
-    isLastGuild = false,
-    push = false,
-    isFromeChannelMainPage = false,
-  ): void {
-    openMainPage(unionInfo, isAdmin, isLastGuild, push, isFromeChannelMainPage);
+  enterGuildMainPage(opening: GuildPageOpening): void {
+    openMainPage(opening);
   },
   /** The same screen in its entertainment layout (which a record of kind 3 picks as well). */
-  enterLiveGuildMainPage(
-    unionInfo: UnionResult.UnionDetail | Record<string, unknown>,
-    isAdmin = false,
-    isLastGuild = false,
-    push = false,
-    isFromeChannelMainPage = false,
-  ): void {
-    openMainPage(unionInfo, isAdmin, isLastGuild, push, isFromeChannelMainPage, true);
+  enterLiveGuildMainPage(opening: GuildPageOpening): void {
+    openMainPage({ ...opening, isLiveGuild: true });
   },
   showCreateGuildView(): void {
     openCreateGuildView();
   },
-  showCreateGuildSuccessView(id: string, name: string, rank: number, type: number): void {
+  showCreateGuildSuccessView({ id, name, rank, type }: FoundedGuild): void {
     ROOT_NAVIGATOR.popToTop(false);
     openCreateGuildSuccessView({ id, name, rank, type });
   },

@@ -41,15 +41,17 @@ function boardAction(board: Board) {
     };
 }
 
+export interface GuildRankPage {
+  guildId: string;
+  rankType: number;
+  start: number;
+  end: number;
+  callback: (ok: boolean, entries?: GuildRankEntry[]) => void;
+}
+
 export const GuildRankActions = {
   /** (true, entries) on success; (false) after a refusal (told), an answer without data or a lost request. */
-  async getGuildRank(
-    guildId: string,
-    rankType: number,
-    start: number,
-    end: number,
-    callback: (ok: boolean, entries?: GuildRankEntry[]) => void,
-  ): Promise<void> {
+  async getGuildRank({ guildId, rankType, start, end, callback }: GuildRankPage): Promise<void> {
     let entries: GuildRankEntry[] | undefined;
     try {
       const { state, data, transport } = await ask('CenterCmd.getFunTypeUnionRankList', {

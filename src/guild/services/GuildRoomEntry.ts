@@ -42,8 +42,9 @@ export const GuildRoomEntry = {
       const isAdmin =
         data.getMesterid() === GlobalCache.loginUserId || data.getMystatus() === JobId.SUB_PRESIDENT;
       const kind = Number(guildType) || data.getUniontype();
-      if (kind === GuildKind.FUN_TYPE) GuildNavigator.enterLiveGuildMainPage(data, isAdmin, false, true);
-      else GuildNavigator.enterGuildMainPage(data, isAdmin, false, true);
+      if (kind === GuildKind.FUN_TYPE)
+        GuildNavigator.enterLiveGuildMainPage({ unionInfo: data, isAdmin, isLastGuild: false, push: true });
+      else GuildNavigator.enterGuildMainPage({ unionInfo: data, isAdmin, isLastGuild: false, push: true });
     } finally {
       done?.();
     }

@@ -201,7 +201,7 @@ describe('applyEnterGuild', () => {
     joinLateReducers(store, { guildMainPage: guildMainPageSlice.reducer });
     const joined = vi.fn();
     const notJoined = vi.fn();
-    await store.dispatch(GuildMainPageActions.applyEnterGuild('77', joined, notJoined));
+    await store.dispatch(GuildMainPageActions.applyEnterGuild({ guildId: '77', joined, notJoined }));
     const which = joined.mock.calls.length ? 'joined' : notJoined.mock.calls.length ? 'notJoined' : 'neither';
     expect([which, joined.mock.calls.length + notJoined.mock.calls.length]).toEqual([
       called,
@@ -260,7 +260,7 @@ describe('the vest dialog', () => {
     ['13 characters are cut', '马甲', '一二三四五六七八九十壹', '马甲一二三四五六七八九十...'],
   ])('%s', (_what, vest, nickname, shown) => {
     const show = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
-    GuildService.showUnionMaJiaModal(vest, nickname, '500');
+    GuildService.showUnionMaJiaModal({ vest, nickname, guildId: '500' });
     expect(show.mock.calls[0]![1]).toMatchObject({
       title: `公会马甲已设置成“${vest}”`,
       content: `同意使用马甲后，你的昵称将调整为“${shown}”`,

@@ -92,6 +92,20 @@ function inviterName(inviterId: string, guildId: string): Promise<string> {
   );
 }
 
+export interface NameCardChange {
+  guildId: string | number;
+  useVest: boolean;
+  nameCard: string;
+  done?: () => void;
+}
+
+export interface NameCardPrompt {
+  vest: string;
+  nickname: string;
+  guildId: string | number;
+  agreed?: () => void;
+}
+
 export const GuildService = {
   /** The waistcoat picture of a job for the member's sex (1 man, any other woman). */
   getJobTypeImage(jobId: unknown, sex: unknown): PictureSource {
@@ -148,12 +162,7 @@ export const GuildService = {
     done?.();
   },
 
-  async userModifyNameCard(
-    guildId: string | number,
-    useVest: boolean,
-    nameCard: string,
-    done?: () => void,
-  ): Promise<void> {
+  async userModifyNameCard({ guildId, useVest, nameCard, done }: NameCardChange): Promise<void> {
     const { state } = await ask('UnionCmd.userModifyNameCard', {
       unionid: String(guildId ?? ''),
       usevest: useVest,
@@ -165,12 +174,7 @@ export const GuildService = {
   },
 
   /** Asks the member to take the guild's vest; "确定" accepts it and `agreed` closes the dialog. */
-  showUnionMaJiaModal(
-    vest: string,
-    nickname: string,
-    guildId: string | number,
-    agreed?: () => void,
-  ): boolean {
+  showUnionMaJiaModal({ vest, nickname, guildId, agreed }: NameCardPrompt): boolean {
     const joined = `${vest}${nickname}`;
     const shown =
       Array.from(joined).length > VEST_NAME_WHOLE ? StringUtils.subString(joined, VEST_NAME_LIMIT) : joined;

@@ -7,7 +7,7 @@ import {
 } from '@/chat';
 import { channelMusicSlice } from '@/rooms/store/music/channelMusicSlice';
 import { channelSettingSlice } from '@/channel/store/channelSettingSlice';
-import { messagePageSlice } from '@/guild/groups/messagePageSlice';
+import { messagePageSlice } from '@/guild/store/groups/messagePageSlice';
 import { guildDetailSlice, guildMainPageSlice } from '@/guild/store/guildMainPageSlice';
 import { guildCoverSlice, memberSettingSlice } from '@/guild/store/memberSettingSlice';
 import { guildOwnGamesSlice } from '@/guild/store/guildOwnGamesSlice';
@@ -17,16 +17,16 @@ import {
   guildMemberManageSlice,
 } from '@/guild/store/memberManageSlices';
 import { createGuildSlice } from '@/guild/store/createGuildSlice';
-import { guildEditSlice } from '@/guild/edit/guildEditSlice';
+import { guildEditSlice } from '@/guild/store/edit/guildEditSlice';
 import { guildSearchSlice, recommendGuildSlice } from '@/guild/store/recommendGuildSlices';
 import { searchPageSlice } from '@/search/store/searchPageSlice';
 import { roomSearchPageSlice } from '@/search/store/roomSearchPageSlice';
 import { guildAdminReducers } from '@/guild/store/guildAdminSlices';
 import { guildBBSSlice } from '@/guild/store/guildBBSSlice';
 import { guildChannelListSlice } from '@/guild/store/guildChannelListSlice';
-import { guildBabySlice } from '@/guild/screens/cards/guildBabySlice';
+import { guildBabySlice } from '@/guild/store/cards/guildBabySlice';
 import { guildCardSlice } from '@/guild/screens/cards/GuildServicesRow';
-import { guestbookPageSlice, guildCommentSlice } from '@/guild/screens/cards/guestbook/guestbookSlices';
+import { guestbookPageSlice, guildCommentSlice } from '@/guild/store/cards/guestbook/guestbookSlices';
 import { guildContentReducers } from '@/guild/store/guildContentSlices';
 import { guildContentExtraReducers } from '@/guild/store/guildContentExtraSlices';
 import { guildGroupReducers } from '@/guild/store/guildGroupSlices';

@@ -5,7 +5,7 @@
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { ImageSource } from '@/net/config/PictureUrls';
-import { TrusteeshipStatus as S } from '../model/TrusteeshipStatus';
+import { TrusteeshipStatus as S } from '../services/TrusteeshipStatus';
 import { MyTrusteeshipActions } from '../services/MyTrusteeshipActions';
 import { TrusteeshipActions } from '../services/TrusteeshipActions';
 import type { TrusteeshipRow } from '../store/trusteeSlices';

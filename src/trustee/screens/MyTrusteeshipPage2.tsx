@@ -107,20 +107,20 @@ class Page2Body extends Component<Props, State> {
     this.submitting = true;
     const trustee = String(form.selectedOwner);
     const gameName = String(form.gameName);
-    await A.submitTrusteeshipGame(
-      trustee,
-      String(form.gameId ?? ''),
-      String(form.client ?? ''),
-      String(form.serverArea ?? ''),
-      String(form.roleName ?? ''),
+    await A.submitTrusteeshipGame({
+      recipientid: trustee,
+      gameid: String(form.gameId ?? ''),
+      os: String(form.client ?? ''),
+      servername: String(form.serverArea ?? ''),
+      rolename: String(form.roleName ?? ''),
       desc,
-      assetDesc,
-      [...this.logos],
-      contact,
-      millis(form.startTime),
-      millis(form.endTime),
-      String(params?.guildId ?? ''),
-      () => {
+      assetdesc: assetDesc,
+      logobytesList: [...this.logos],
+      phonenumber: contact,
+      startime: millis(form.startTime),
+      endtime: millis(form.endTime),
+      unionid: String(params?.guildId ?? ''),
+      onSuccess: () => {
         A.restoreTrustee();
         // The trustee and game were taken before the order fields were emptied.
         const sent = IMManager.sendPrivateMsg(trustee, NOTICE_TEXT(gameName));
@@ -133,10 +133,10 @@ class Page2Body extends Component<Props, State> {
           () => toastShort(NOTICE_FAILED),
         );
       },
-      () => {
+      onFail: () => {
         this.submitting = false;
       },
-    );
+    });
   }
 
   render() {

@@ -18,7 +18,7 @@ import {
   statusLook,
   trusteeshipSpan,
   TrusteeshipStatus,
-} from '../model/TrusteeshipStatus';
+} from '../services/TrusteeshipStatus';
 import { TrusteeshipActions } from '../services/TrusteeshipActions';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
 import { picture } from './OrderList';

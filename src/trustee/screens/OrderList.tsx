@@ -5,7 +5,16 @@
  */
 import '@/config/lists/gameLists';
 import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { KXTips } from '@/app/constants/KXTips';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
@@ -13,7 +22,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
-import { COIN_PICTURE, REWARD_COLOR, type StatusLook, trusteeshipSpan } from '../model/TrusteeshipStatus';
+import { COIN_PICTURE, REWARD_COLOR, type StatusLook, trusteeshipSpan } from '../services/TrusteeshipStatus';
 import type { OrderListPaging } from '../services/orderListPaging';
 import { TrusteeshipActions } from '../services/TrusteeshipActions';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
@@ -152,13 +161,24 @@ export function OrderList({ prefix, tab, rows, refreshing, makePaging, emptyText
 }
 
 /** Three titled tabs over their lists; all three are built at once, the tab only picks what shows. */
-export function OrderTabs({ prefix, tabs }: { prefix: string; tabs: [key: string, title: string, list: ReactElement][] }) {
+export function OrderTabs({
+  prefix,
+  tabs,
+}: {
+  prefix: string;
+  tabs: [key: string, title: string, list: ReactElement][];
+}) {
   const [shown, setShown] = useState(0);
   return (
     <View style={styles.fill}>
       <View style={styles.titles}>
         {tabs.map(([key, title], i) => (
-          <Pressable key={key} testID={`${prefix}-tab-${key}`} style={styles.title} onPress={() => setShown(i)}>
+          <Pressable
+            key={key}
+            testID={`${prefix}-tab-${key}`}
+            style={styles.title}
+            onPress={() => setShown(i)}
+          >
             <Text style={i === shown ? styles.titleOn : styles.titleOff}>{title}</Text>
             <View style={[styles.underline, i === shown && styles.underlineOn]} />
           </Pressable>
@@ -208,7 +228,12 @@ const styles = StyleSheet.create({
   title: { flex: 1, alignItems: 'center', paddingTop: DC.getH(10) },
   titleOn: { fontSize: DC.getF(15), color: '#333333' },
   titleOff: { fontSize: DC.getF(15), color: '#999999' },
-  underline: { marginTop: DC.getH(8), height: DC.getH(2), width: DC.getW(30), backgroundColor: 'transparent' },
+  underline: {
+    marginTop: DC.getH(8),
+    height: DC.getH(2),
+    width: DC.getW(30),
+    backgroundColor: 'transparent',
+  },
   underlineOn: { backgroundColor: '#0078FF' },
   tabRule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
 });

@@ -6,7 +6,7 @@ import { useSyncExternalStore } from 'react';
 import { appStore } from '@/app/store/appStore';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { statusLook, TrusteeshipStatus } from '../model/TrusteeshipStatus';
+import { statusLook, TrusteeshipStatus } from '../services/TrusteeshipStatus';
 import { MyTrusteeshipActions } from '../services/MyTrusteeshipActions';
 import { ownerListPaging } from '../services/orderListPaging';
 import type { MyTrusteeshipState, TrusteeshipRow } from '../store/trusteeSlices';

@@ -9,7 +9,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { ENDED_COLOR, statusLook, TrusteeshipStatus } from '../model/TrusteeshipStatus';
+import { ENDED_COLOR, statusLook, TrusteeshipStatus } from '../services/TrusteeshipStatus';
 import { GuildTrusteeshipMainActions as A } from '../services/GuildTrusteeshipMainActions';
 import { type OrderListPaging, trusteeListPaging } from '../services/orderListPaging';
 import { TrusteeGameActions } from '../services/TrusteeGameActions';

@@ -60,7 +60,13 @@ export function commentProblem(star: number, comment: string, amount: string): s
 }
 
 class CommentBody extends Component<Props & { close(): void }, State> {
-  state: State = { isChoose: false, defaultBlack: DEFAULT_AMOUNT, moneyList: MONEY_LIST, amountText: '', sending: false };
+  state: State = {
+    isChoose: false,
+    defaultBlack: DEFAULT_AMOUNT,
+    moneyList: MONEY_LIST,
+    amountText: '',
+    sending: false,
+  };
   private _strDes = '';
   private pay = '';
 
@@ -100,18 +106,18 @@ class CommentBody extends Component<Props & { close(): void }, State> {
     }
     if (this.state.sending) return;
     this.setState({ sending: true });
-    void A.commentTruteeship(
-      String(params?.trusteeshipVo?.id ?? ''),
-      starCount,
-      this._strDes,
-      this.pay || DEFAULT_AMOUNT,
-      () => {
+    void A.commentTruteeship({
+      id: String(params?.trusteeshipVo?.id ?? ''),
+      star: starCount,
+      comment: this._strDes,
+      payblackbean: this.pay || DEFAULT_AMOUNT,
+      onSuccess: () => {
         toastShort('评价成功');
         params?.fnSucCallBack?.();
         this.props.close();
       },
-      () => this.setState({ sending: false }),
-    );
+      onFail: () => this.setState({ sending: false }),
+    });
   }
 
   render() {
@@ -124,7 +130,9 @@ class CommentBody extends Component<Props & { close(): void }, State> {
           <Image source={AvatarUrls.getSelfIcon(4)} style={styles.avatar} />
           <View>
             <Text style={styles.name}>{String(params?.SenderName ?? '')}</Text>
-            {unionInfo?.name ? <Text style={styles.hint}>{decodeURIComponentSafe(unionInfo.name)}</Text> : null}
+            {unionInfo?.name ? (
+              <Text style={styles.hint}>{decodeURIComponentSafe(unionInfo.name)}</Text>
+            ) : null}
           </View>
         </View>
         <View style={styles.stars}>
@@ -204,14 +212,34 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', alignItems: 'center', marginTop: DC.getH(15) },
   label: { fontSize: DC.getF(14), color: '#333333', marginRight: DC.getW(8), marginTop: DC.getH(10) },
   star: { width: DC.getW(24), height: DC.getW(24), marginHorizontal: DC.getW(3) },
-  comment: { marginTop: DC.getH(12), height: DC.getH(90), backgroundColor: '#FFFFFF', padding: DC.getW(8), fontSize: DC.getF(14), textAlignVertical: 'top' },
+  comment: {
+    marginTop: DC.getH(12),
+    height: DC.getH(90),
+    backgroundColor: '#FFFFFF',
+    padding: DC.getW(8),
+    fontSize: DC.getF(14),
+    textAlignVertical: 'top',
+  },
   hint: { marginTop: DC.getH(4), fontSize: DC.getF(12), color: '#999999' },
   amount: { marginTop: DC.getH(8), fontSize: DC.getF(28), color: '#FF9C00', minHeight: DC.getH(40) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: DC.getH(8) },
-  cell: { width: '48%', alignItems: 'center', paddingVertical: DC.getH(10), marginBottom: DC.getH(8), backgroundColor: '#FFFFFF', borderRadius: DC.getW(4) },
+  cell: {
+    width: '48%',
+    alignItems: 'center',
+    paddingVertical: DC.getH(10),
+    marginBottom: DC.getH(8),
+    backgroundColor: '#FFFFFF',
+    borderRadius: DC.getW(4),
+  },
   cellOn: { backgroundColor: '#0078FF' },
   cellText: { fontSize: DC.getF(14), color: '#333333' },
   cellTextOn: { fontSize: DC.getF(14), color: '#FFFFFF' },
-  submit: { marginTop: DC.getH(20), alignItems: 'center', paddingVertical: DC.getH(12), backgroundColor: '#0078FF', borderRadius: DC.getW(4) },
+  submit: {
+    marginTop: DC.getH(20),
+    alignItems: 'center',
+    paddingVertical: DC.getH(12),
+    backgroundColor: '#0078FF',
+    borderRadius: DC.getW(4),
+  },
   submitText: { fontSize: DC.getF(16), color: '#FFFFFF' },
 });

@@ -104,25 +104,25 @@ class SettingsBody extends Component<Props, State> {
     if (!server || !role || !desc || !asset || !contact) return void toastShort(FILL_IN);
     this.props.setRunning(true);
     const gameId = String(params?.gameVo?.getGameid?.() ?? '');
-    void A.submitTrusteeshipGame(
-      '',
-      gameId,
+    void A.submitTrusteeshipGame({
+      recipientid: '',
+      gameid: gameId,
       os,
-      server,
-      role,
+      servername: server,
+      rolename: role,
       desc,
-      asset,
-      [...this.data],
-      contact,
-      0,
-      0,
-      String(params?.guildId ?? ''),
-      () => {
+      assetdesc: asset,
+      logobytesList: [...this.data],
+      phonenumber: contact,
+      startime: 0,
+      endtime: 0,
+      unionid: String(params?.guildId ?? ''),
+      onSuccess: () => {
         this.props.setRunning(false);
         this.props.done();
       },
-      () => this.props.setRunning(false),
-    );
+      onFail: () => this.props.setRunning(false),
+    });
   }
 
   render() {

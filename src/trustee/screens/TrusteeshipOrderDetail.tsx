@@ -6,7 +6,7 @@
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import { GlobalCache } from '@/config/GlobalCache';
 import { isIOS } from '@/platform/os';
-import { TrusteeshipStatus as S } from '../model/TrusteeshipStatus';
+import { TrusteeshipStatus as S } from '../services/TrusteeshipStatus';
 import { GuildTrusteeshipMainActions as A } from '../services/GuildTrusteeshipMainActions';
 import { TrusteeGameActions } from '../services/TrusteeGameActions';
 import type { TrusteeshipRow } from '../store/trusteeSlices';

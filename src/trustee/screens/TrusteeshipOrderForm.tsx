@@ -84,7 +84,7 @@ class OrderFormBody extends Component<Props, State> {
   readonly chooseTime = (row: number, text: string, moment: Date) => {
     appStore.dispatch(F.updateModalState(false));
     const f = form();
-    const choice = timeChoice(row, moment, f?.startTime, f?.endTime);
+    const choice = timeChoice({ row, moment, start: f?.startTime, end: f?.endTime });
     if (!choice.accept) toastShort(choice.toast);
     else if (row === START_ROW) {
       this.setState({ startText: text });

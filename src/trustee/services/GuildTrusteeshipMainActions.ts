@@ -7,7 +7,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
-import { TrusteeshipStatus } from '../model/TrusteeshipStatus';
+import { TrusteeshipStatus } from './TrusteeshipStatus';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
 import { readOrders, TRUSTEE_ROLE } from './MyTrusteeshipActions';
 import { TrusteeshipActions } from './TrusteeshipActions';
@@ -20,6 +20,15 @@ const TAB_ACTIONS: Record<number, [string, string]> = {
   [TrusteeshipStatus.FINISH]: [T.GUILD_TRUSTEESHIP_MAIN_FINISH, T.GUILD_TRUSTEESHIP_MAIN_FINISH_MORE],
 };
 
+interface TrusteeOrdersLoad {
+  status: number;
+  start: number;
+  end: number;
+  more: boolean;
+  onDone?: Done;
+  onFail?: Done;
+}
+
 /** Whether the row's game is installed; a game the table does not know, or a failed check, is not. */
 async function withInstall(row: TrusteeshipRow): Promise<TrusteeshipRow> {
   const pkg = GlobalCache.getGameInfo(row.gameid)?.getPackageName?.();
@@ -27,8 +36,8 @@ async function withInstall(row: TrusteeshipRow): Promise<TrusteeshipRow> {
   return { ...row, _isInstall: installed };
 }
 
-async function page(status: number, start: number, end: number, more: boolean, onDone?: Done, onFail?: Done) {
-  const rows = await readOrders(TRUSTEE_ROLE, status, start, end, 'userid');
+async function page({ status, start, end, more, onDone, onFail }: TrusteeOrdersLoad) {
+  const rows = await readOrders({ role: TRUSTEE_ROLE, status, start, end, whose: 'userid' });
   if (!rows) {
     onFail?.();
     return;
@@ -39,8 +48,10 @@ async function page(status: number, start: number, end: number, more: boolean, o
 }
 
 const loaders = (status: number) => ({
-  load: (start: number, end: number, onDone?: Done, onFail?: Done) => page(status, start, end, false, onDone, onFail),
-  loadMore: (start: number, end: number, onDone?: Done, onFail?: Done) => page(status, start, end, true, onDone, onFail),
+  load: (start: number, end: number, onDone?: Done, onFail?: Done) =>
+    page({ status, start, end, more: false, onDone, onFail }),
+  loadMore: (start: number, end: number, onDone?: Done, onFail?: Done) =>
+    page({ status, start, end, more: true, onDone, onFail }),
 });
 const NEW = loaders(TrusteeshipStatus.NO_ACCEPT);
 const ACCEPT = loaders(TrusteeshipStatus.ACCEPT);

@@ -8,7 +8,7 @@ import { appStore } from '@/app/store/appStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/users';
-import { TrusteeshipStatus } from '../model/TrusteeshipStatus';
+import { TrusteeshipStatus } from './TrusteeshipStatus';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
 import { plainRow } from './TrusteeshipActions';
 
@@ -23,17 +23,25 @@ const OWNER_TABS: Record<number, [string, string]> = {
   [TrusteeshipStatus.FINISH]: [T.MY_TRUSTEESHIP_LIST_FINISH, T.MY_TRUSTEESHIP_LIST_FINISH_MORE],
 };
 
+export interface OrderListRead {
+  role: number;
+  status: number;
+  start: number;
+  end: number;
+  whose: 'recipientid' | 'userid';
+}
+
 /**
  * One page of the caller's orders in the tab, each row carrying the display record of the other
  * side (`whose` names its id field); nothing when the read failed.
  */
-export async function readOrders(
-  role: number,
-  status: number,
-  start: number,
-  end: number,
-  whose: 'recipientid' | 'userid',
-): Promise<TrusteeshipRow[] | undefined> {
+export async function readOrders({
+  role,
+  status,
+  start,
+  end,
+  whose,
+}: OrderListRead): Promise<TrusteeshipRow[] | undefined> {
   const answer = await ask('TrusteeshipCmd.getTrusteeshipList', {
     role,
     status,
@@ -45,24 +53,29 @@ export async function readOrders(
   const ids = [...new Set(list.map((r) => String(r[whose] ?? '')).filter(Boolean))];
   const records = ids.length
     ? await new Promise<Record<string, TrusteeshipRow> | undefined>((done) =>
-        AvatarInfoService.getAvatarInfo(ids, (profiles) => done(profiles as Record<string, TrusteeshipRow> | undefined)),
+        AvatarInfoService.getAvatarInfo(ids, (profiles) =>
+          done(profiles as Record<string, TrusteeshipRow> | undefined),
+        ),
       )
     : undefined;
   return list.map((r) => ({ ...r, _userData: records?.[String(r[whose] ?? '')] }));
 }
 
-const refreshing = (flag: boolean) => appStore.dispatch({ type: T.MY_TRUSTEESHIP_REFRESHING, refreshing: flag });
+interface OwnerOrdersLoad {
+  start: number;
+  end: number;
+  status: number;
+  more: boolean;
+  loaded?: () => void;
+  ended?: () => void;
+}
 
-async function load(
-  start: number,
-  end: number,
-  status: number,
-  more: boolean,
-  loaded?: () => void,
-  ended?: () => void,
-): Promise<void> {
+const refreshing = (flag: boolean) =>
+  appStore.dispatch({ type: T.MY_TRUSTEESHIP_REFRESHING, refreshing: flag });
+
+async function load({ start, end, status, more, loaded, ended }: OwnerOrdersLoad): Promise<void> {
   const types = OWNER_TABS[status];
-  const page = await readOrders(OWNER_ROLE, status, start, end, 'recipientid');
+  const page = await readOrders({ role: OWNER_ROLE, status, start, end, whose: 'recipientid' });
   if (!page || !types) {
     ended?.();
     refreshing(false);
@@ -73,22 +86,34 @@ async function load(
   appStore.dispatch({ type: types[more ? 1 : 0], data: page });
 }
 
+export interface OwnerOrdersPage {
+  start: number;
+  end: number;
+  status: number;
+  loaded?: () => void;
+  ended?: () => void;
+}
+
 export const MyTrusteeshipActions = {
-  getMyTrusteeship2(start: number, end: number, status: number, loaded?: () => void, ended?: () => void) {
-    return load(start, end, status, false, loaded, ended);
+  getMyTrusteeship2({ start, end, status, loaded, ended }: OwnerOrdersPage) {
+    return load({ start, end, status, more: false, loaded, ended });
   },
   getMyTrusteeship(start: number, end: number, status: number, loaded?: () => void) {
-    return load(start, end, status, false, loaded);
+    return load({ start, end, status, more: false, loaded });
   },
   loadMoreMyTrusteeship(start: number, end: number, status: number, loaded?: () => void) {
-    return load(start, end, status, true, loaded);
+    return load({ start, end, status, more: true, loaded });
   },
   setRefreshing: refreshing,
 };
 
 /** The owner's order being written: each creator gives the action that sets its fields. */
 export const MyTrusteeshipFormActions = {
-  updategameName: (gameName: string, gameId: string) => ({ type: T.TRUSTEESHIP_MIAN_GAMENAME, gameName, gameId }),
+  updategameName: (gameName: string, gameId: string) => ({
+    type: T.TRUSTEESHIP_MIAN_GAMENAME,
+    gameName,
+    gameId,
+  }),
   updateClient: (client: string) => ({ type: T.TRUSTEESHIP_MIAN_CLIENT, client }),
   updateServerArea: (serverArea: string) => ({ type: T.TRUSTEESHIP_MIAN_SERVERAREA, serverArea }),
   updateRoleName: (roleName: string) => ({ type: T.TRUSTEESHIP_MIAN_ROLENAME, roleName }),

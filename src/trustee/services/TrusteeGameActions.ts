@@ -8,7 +8,7 @@ import '@/config/lists/gameLists';
 import { GlobalCache } from '@/config/GlobalCache';
 import { isIOS } from '@/platform/os';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
-import { TrusteeshipStatus } from '../model/TrusteeshipStatus';
+import { TrusteeshipStatus } from './TrusteeshipStatus';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
 import { GuildTrusteeshipMainActions } from './GuildTrusteeshipMainActions';
 import { readOrder } from './TrusteeshipActions';

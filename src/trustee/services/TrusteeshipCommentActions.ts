@@ -14,11 +14,23 @@ import { okOrToast } from '@/app/ui/refusalToast';
 export const AMOUNT_RULE = /^\d+(\.\d{0,2})?$/;
 export const isAmountText = (text: string) => text === '' || AMOUNT_RULE.test(text);
 
+export interface TrusteeshipComment {
+  id: string;
+  star: number;
+  comment: string;
+  payblackbean: string;
+  onSuccess?: () => void;
+  onFail?: (text?: string) => void;
+}
+
 export const TrusteeshipCommentActions = {
   async getUnionDetail(unionid: string): Promise<void> {
     const answer = await ask('UnionCmd.getUnionDetail', { unionid: String(unionid) });
     if (!okOrToast(answer)) return;
-    appStore.dispatch({ type: T.TRUSTEESHIP_COMMENT_UNIONDETAIL, payload: answer.data ? plainRow(answer.data) : {} });
+    appStore.dispatch({
+      type: T.TRUSTEESHIP_COMMENT_UNIONDETAIL,
+      payload: answer.data ? plainRow(answer.data) : {},
+    });
   },
   setStarCount(starCount: number): void {
     appStore.dispatch({ type: T.TRUSTEESHIP_COMMENT_STAR_COUNT, starCount });
@@ -30,15 +42,20 @@ export const TrusteeshipCommentActions = {
     appStore.dispatch({ type: T.TRUSTEESHIP_COMMENT_UPDATE_LOGO, logoUri });
   },
   /** A refusal toasts and hands its text to `onFail`; a transport failure calls it without text. */
-  async commentTruteeship(
-    id: string,
-    star: number,
-    comment: string,
-    payblackbean: string,
-    onSuccess?: () => void,
-    onFail?: (text?: string) => void,
-  ): Promise<void> {
-    const answer = await ask('TrusteeshipCmd.commentTruteeship', { id: String(id), star, comment, payblackbean });
+  async commentTruteeship({
+    id,
+    star,
+    comment,
+    payblackbean,
+    onSuccess,
+    onFail,
+  }: TrusteeshipComment): Promise<void> {
+    const answer = await ask('TrusteeshipCmd.commentTruteeship', {
+      id: String(id),
+      star,
+      comment,
+      payblackbean,
+    });
     if (answer.transport !== undefined) {
       onFail?.();
       return;

@@ -18,22 +18,22 @@ beforeEach(() => void (dev = routeDecodedCmdApi(OWNER, installTrusteeshipHandler
 
 const submit = (recipient: string, start: number, end: number) =>
   new Promise<boolean>((done) => {
-    void TrusteeshipGameActions.submitTrusteeshipGame(
-      recipient,
-      'g101',
-      'iOS',
-      '一区',
-      '星辰',
-      '上分',
-      '满级',
-      [SHOT, SHOT],
-      '13800000000',
-      start,
-      end,
-      '500',
-      () => done(true),
-      () => done(false),
-    );
+    void TrusteeshipGameActions.submitTrusteeshipGame({
+      recipientid: recipient,
+      gameid: 'g101',
+      os: 'iOS',
+      servername: '一区',
+      rolename: '星辰',
+      desc: '上分',
+      assetdesc: '满级',
+      logobytesList: [SHOT, SHOT],
+      phonenumber: '13800000000',
+      startime: start,
+      endtime: end,
+      unionid: '500',
+      onSuccess: () => done(true),
+      onFail: () => done(false),
+    });
   });
 
 describe('a trusteeship order or the game settings carry their screenshots to the server', () => {

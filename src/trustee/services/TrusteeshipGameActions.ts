@@ -9,42 +9,32 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { okOrToast } from '@/app/ui/refusalToast';
 
+/** An order as sent (trustee and times empty for the owner's settings of a game), with its outcomes. */
+export interface TrusteeshipGameSubmit {
+  recipientid: string;
+  gameid: string;
+  os: string;
+  servername: string;
+  rolename: string;
+  desc: string;
+  assetdesc: string;
+  logobytesList: string[];
+  phonenumber: string;
+  startime: number;
+  endtime: number;
+  unionid: string;
+  onSuccess?: () => void;
+  onFail?: () => void;
+}
+
 export const TrusteeshipGameActions = {
   changeOs(os: string): void {
     appStore.dispatch({ type: T.TRUSTEESHIP_GAME_OS, os });
   },
 
   /** Success calls `onSuccess`; a refusal toasts its text and calls `onFail`; so does a lost request, silently. */
-  async submitTrusteeshipGame(
-    recipientid: string,
-    gameid: string,
-    os: string,
-    servername: string,
-    rolename: string,
-    desc: string,
-    assetdesc: string,
-    logobytesList: string[],
-    phonenumber: string,
-    startime: number,
-    endtime: number,
-    unionid: string,
-    onSuccess?: () => void,
-    onFail?: () => void,
-  ): Promise<void> {
-    const answer = await ask('TrusteeshipCmd.trusteeshipGame', {
-      recipientid,
-      gameid,
-      os,
-      servername,
-      rolename,
-      desc,
-      assetdesc,
-      logobytesList,
-      phonenumber,
-      startime,
-      endtime,
-      unionid,
-    });
+  async submitTrusteeshipGame({ onSuccess, onFail, ...order }: TrusteeshipGameSubmit): Promise<void> {
+    const answer = await ask('TrusteeshipCmd.trusteeshipGame', order);
     if (answer.state === KXErrorCode.Success) return void onSuccess?.();
     if (answer.transport === undefined) toastShort(KXStatus(answer.state));
     onFail?.();

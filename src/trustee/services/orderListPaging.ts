@@ -90,8 +90,10 @@ export function ownerListPaging(status: number, onChange: () => void): OrderList
     {
       isRefreshing: () => !!appStore.getState().myTrusteeship?.refreshing,
       setRefreshing: MyTrusteeshipActions.setRefreshing,
-      load: (start, end, done, fail) =>
-        void MyTrusteeshipActions.getMyTrusteeship2(start, end, status, ...settle(done, fail)),
+      load: (start, end, done, fail) => {
+        const [loaded, ended] = settle(done, fail);
+        void MyTrusteeshipActions.getMyTrusteeship2({ start, end, status, loaded, ended });
+      },
       loadMore: (start, end, done, fail) => {
         const [loaded, ended] = settle(done, fail);
         void MyTrusteeshipActions.loadMoreMyTrusteeship(start, end, status, loaded).finally(ended);

@@ -5,7 +5,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
-import { TrusteeshipStatus as S } from '../model/TrusteeshipStatus';
+import { TrusteeshipStatus as S } from './TrusteeshipStatus';
 import { ownerListPaging } from './orderListPaging';
 import { TrusteeshipActions } from './TrusteeshipActions';
 
@@ -14,7 +14,12 @@ vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 const page = (...ids: string[]) => ({
   state: KXErrorCode.Success,
   data: message('TrusteeshipResult.TrusteeshipList', {
-    list: ids.map((id) => ({ id, userid: '100001', recipientid: id === 'bare' ? '300' : '200005', status: 0 })),
+    list: ids.map((id) => ({
+      id,
+      userid: '100001',
+      recipientid: id === 'bare' ? '300' : '200005',
+      status: 0,
+    })),
   }),
 });
 const listAsks = (cmd: ReturnType<typeof scriptCmd>) =>
@@ -25,7 +30,11 @@ beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   appStore.dispatch({ type: 'MY_TRUSTEESHIP_LIST', data: [] });
   vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((ids, cb) =>
-    cb(Object.fromEntries(ids.filter((id) => id === '200005').map((id) => [id, { logoTime: 3, viplv: 2 }])) as never),
+    cb(
+      Object.fromEntries(
+        ids.filter((id) => id === '200005').map((id) => [id, { logoTime: 3, viplv: 2 }]),
+      ) as never,
+    ),
   );
 });
 afterEach(() => vi.restoreAllMocks());
@@ -40,11 +49,9 @@ describe("the owner's order lists", () => {
     await vi.waitFor(() => expect(waiting()).toHaveLength(2));
     expect(listAsks(cmd)).toEqual([{ role: 0, status: 0, start: 1, end: 10 }]);
     expect(waiting().map((r) => r._userData)).toEqual([{ logoTime: 3, viplv: 2 }, undefined]);
-    expect([paging.state.isFirst, paging.state._load, appStore.getState().myTrusteeship!.refreshing]).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect([paging.state.isFirst, paging.state._load, appStore.getState().myTrusteeship!.refreshing]).toEqual(
+      [false, true, false],
+    );
     expect(changed).toHaveBeenCalled();
   });
 
@@ -79,7 +86,11 @@ describe("the owner's order lists", () => {
 describe('order moves and details', () => {
   it('a refused move tells the refusal and calls nothing; an accepted one calls back', async () => {
     const cmd = scriptCmd();
-    cmd.answer('TrusteeshipCmd.updateTrusteeship', { state: KXErrorCode.NotPermission }, { state: KXErrorCode.Success });
+    cmd.answer(
+      'TrusteeshipCmd.updateTrusteeship',
+      { state: KXErrorCode.NotPermission },
+      { state: KXErrorCode.Success },
+    );
     const done = vi.fn();
     await TrusteeshipActions.updateTrusteeship('T1', S.CANCEL, done);
     expect([done.mock.calls.length, vi.mocked(toastShort).mock.calls.length]).toEqual([0, 1]);

@@ -37,7 +37,8 @@ export function confirmedPick(date: unknown, hour: unknown, now: Date): { text: 
 
 /** `a` is later than `b` by a minute at least: year to minute compared, seconds ignored. */
 export function laterByMinute(a: Date, b: Date): boolean {
-  const minutes = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()).getTime();
+  const minutes = (d: Date) =>
+    new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()).getTime();
   return minutes(a) > minutes(b);
 }
 
@@ -53,10 +54,24 @@ export const END_BEFORE_START = '结束时间不可以在开始时间之前哦';
 
 const isMoment = (v: unknown): v is Date => v instanceof Date && !Number.isNaN(v.getTime());
 
+export interface TimePickCheck {
+  row: number;
+  moment: Date;
+  start: unknown;
+  end: unknown;
+}
+
 /** Whether the first page takes a chosen moment for its row, or the toast that refuses it. */
-export function timeChoice(row: number, moment: Date, start: unknown, end: unknown): { accept: true } | { accept: false; toast: string } {
+export function timeChoice({
+  row,
+  moment,
+  start,
+  end,
+}: TimePickCheck): { accept: true } | { accept: false; toast: string } {
   if (row === START_ROW) {
-    return isMoment(end) && !laterByMinute(end, moment) ? { accept: false, toast: START_AFTER_END } : { accept: true };
+    return isMoment(end) && !laterByMinute(end, moment)
+      ? { accept: false, toast: START_AFTER_END }
+      : { accept: true };
   }
   if (!isMoment(start)) return { accept: false, toast: NO_START };
   return laterByMinute(moment, start) ? { accept: true } : { accept: false, toast: END_BEFORE_START };

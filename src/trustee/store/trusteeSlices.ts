@@ -7,7 +7,7 @@ import { Animated } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice, type SliceHandler } from '@/app/store/createSlice';
 import { Dimensions } from '@/platform/dimensions';
-import { TrusteeshipStatus } from '../model/TrusteeshipStatus';
+import { TrusteeshipStatus } from '../services/TrusteeshipStatus';
 
 /** The other side's display record, once looked up: head picture and VIP level. */
 export interface TrusteeUserRecord {

@@ -15,15 +15,15 @@ type Params = { unionId: string; roomId: string; fnSucCallBack?: () => void };
 export class ChannelDeleteView extends BaseModal<BaseModalProps & { params: Params }> {
   private readonly confirm = () => {
     const { unionId, roomId, fnSucCallBack } = this.props.params;
-    void requestDelete(
+    void requestDelete({
       unionId,
       roomId,
-      () => {
+      onDone: () => {
         ROOT_NAVIGATOR.dismissModal();
         setTimeout(() => fnSucCallBack?.(), AFTER_DELETE_MS);
       },
-      () => ROOT_NAVIGATOR.dismissModal(),
-    );
+      onFail: () => ROOT_NAVIGATOR.dismissModal(),
+    });
   };
 
   renderContent(): ReactNode {

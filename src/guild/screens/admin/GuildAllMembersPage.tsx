@@ -37,19 +37,19 @@ export function useAllMembersPaging(guildId: string, memberNum: number) {
   const page = (start: number) => {
     const end = start + ALL_MEMBERS_PAGE;
     void appStore.dispatch(
-      GuildMemberActions.getMain2MemberList(
+      GuildMemberActions.getMain2MemberList({
         guildId,
         start,
         end,
-        (records) => {
+        done: (records) => {
           const r = run.current;
           setFooter(false);
           r.loading = false;
           r.last = end;
           if (records < end - start + 1) r.ended = true;
         },
-        () => setFooter(false),
-      ),
+        onFail: () => setFooter(false),
+      }),
     );
   };
 

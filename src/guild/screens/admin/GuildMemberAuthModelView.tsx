@@ -73,7 +73,13 @@ export class GuildMemberAuthModelView extends BaseModal<BaseModalProps & { param
     if (running) return;
     running = true;
     void appStore.dispatch(
-      GuildMemberActions.setMemberJobId(guildId, memberId, job, this.finish, this.failed),
+      GuildMemberActions.setMemberJobId({
+        guildId,
+        memberId,
+        jobId: job,
+        done: this.finish,
+        onFail: this.failed,
+      }),
     );
   };
 
@@ -90,7 +96,9 @@ export class GuildMemberAuthModelView extends BaseModal<BaseModalProps & { param
         callback: () => {
           if (running) return;
           running = true;
-          void appStore.dispatch(GuildMemberActions.kickMember(guildId, memberId, finish, failed));
+          void appStore.dispatch(
+            GuildMemberActions.kickMember({ guildId, memberId, done: finish, onFail: failed }),
+          );
         },
       });
     }, KICK_DELAY_MS);
@@ -107,7 +115,9 @@ export class GuildMemberAuthModelView extends BaseModal<BaseModalProps & { param
       callback1: (label) => {
         if (running) return;
         running = true;
-        void appStore.dispatch(GuildMemberActions.updateLabel(guildId, memberId, label, finish, failed));
+        void appStore.dispatch(
+          GuildMemberActions.updateLabel({ guildId, memberId, label, done: finish, failed }),
+        );
       },
     });
   };

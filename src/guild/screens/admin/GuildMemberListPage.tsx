@@ -94,18 +94,18 @@ export function useMemberPaging(guildId: string) {
     const r = run.current;
     if (r.loading !== 0 || r.word) return;
     setLoad(1);
-    void GuildMemberFetcher.fetchMemberList(
+    void GuildMemberFetcher.fetchMemberList({
       guildId,
-      r.next,
-      r.next + MEMBER_PAGE - 1,
-      (found) => {
+      start: r.next,
+      end: r.next + MEMBER_PAGE - 1,
+      onSections: (found) => {
         r.full = found;
         if (!r.word) setSections(found);
         r.next += MEMBER_PAGE;
         setLoad(0);
       },
-      () => setLoad(2),
-    );
+      onEnd: () => setLoad(2),
+    });
   };
 
   useEffect(() => {
@@ -132,19 +132,19 @@ export function useMemberPaging(guildId: string) {
       return setSections(run.current.full);
     }
     setNoData(false);
-    GuildMemberFetcher.fetchMemberListByKeyWord(
+    GuildMemberFetcher.fetchMemberListByKeyWord({
       guildId,
       word,
-      (found) => {
+      onSections: (found) => {
         // An answer to a word no longer searched is dropped.
         if (run.current.word === word) setSections(found);
       },
-      () => {
+      onNothing: () => {
         if (run.current.word !== word) return;
         setNoData(true);
         setSections([]);
       },
-    );
+    });
   };
 
   return { sections, keyWord, noData, loading, load, search };

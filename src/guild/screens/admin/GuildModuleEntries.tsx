@@ -9,7 +9,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
-import { MODULE_TITLES } from '@/guild/edit/moduleTitles';
+import { MODULE_TITLES } from '@/guild/services/edit/moduleTitles';
 
 type Detail = Record<string, unknown> | undefined;
 export interface ModuleRoute {

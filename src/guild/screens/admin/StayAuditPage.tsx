@@ -32,10 +32,10 @@ export function StayAuditPage({ guildId }: { guildId: string }): ReactNode {
     r.busy = true;
     if (restart) appStore.dispatch(GuildMemberActions.setAuditRefreshing(true));
     void appStore.dispatch(
-      GuildMemberActions.getApplyList(
+      GuildMemberActions.getApplyList({
         guildId,
-        restart ? '' : r.cursor,
-        (next) => {
+        cursor: restart ? '' : r.cursor,
+        done: (next) => {
           const page = pageOf();
           r.busy = false;
           r.cursor = next;
@@ -47,13 +47,13 @@ export function StayAuditPage({ guildId }: { guildId: string }): ReactNode {
           });
           setLoaded(true);
         },
-        () => {
+        onFail: () => {
           r.busy = false;
           r.ended = true;
           appStore.dispatch(GuildMemberActions.setAuditRefreshing(false));
           setLoaded(true);
         },
-      ),
+      }),
     );
   };
 

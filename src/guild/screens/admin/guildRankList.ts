@@ -30,12 +30,12 @@ export class GuildRankList {
   load(): void {
     if (this.noMore || this.loading) return;
     this.loading = true;
-    void GuildRankActions.getGuildRank(
-      this.guildId,
-      this.type,
-      this.start,
-      this.start + RANK_PAGE - 1,
-      (ok, entries) => {
+    void GuildRankActions.getGuildRank({
+      guildId: this.guildId,
+      rankType: this.type,
+      start: this.start,
+      end: this.start + RANK_PAGE - 1,
+      callback: (ok, entries) => {
         if (this.unmounted) return;
         this.loading = false;
         if (!ok) return;
@@ -51,7 +51,7 @@ export class GuildRankList {
         while (this.list.length < MIN_SEATS) this.list.push({ empty: true, position: this.list.length });
         this.redraw();
       },
-    );
+    });
   }
 
   unmount(): void {

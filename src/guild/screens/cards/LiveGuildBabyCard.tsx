@@ -10,7 +10,7 @@ import { appStore, type AppState } from '@/app/store/appStore';
 import { GuildBabyActions } from '@/guild/services/GuildBabyActions';
 import { guildPicture, readText } from '../guildPageRules';
 import { iWantToSign } from './babySignUp';
-import { type BabyEntry, isBaby } from './guildBabySlice';
+import { type BabyEntry, isBaby } from '../../store/cards/guildBabySlice';
 import { cardStyles } from './HomeCards';
 import { openGuildBabyView, openPersonalInfoPage } from '@/guild/navigation';
 

@@ -3,7 +3,10 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anchorCentreHandlers } from '../../../../devserver/live/anchorCentreHandlers.ts';
 import { installGuildCardHandlers, guildCardSide } from '../../../../devserver/guild/guildCardHandlers.ts';
-import { accountPageHandlers, setCertificationStatus } from '../../../../devserver/account/accountPageHandlers.ts';
+import {
+  accountPageHandlers,
+  setCertificationStatus,
+} from '../../../../devserver/account/accountPageHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { flush } from '../../../../test/cmdScript';
@@ -28,7 +31,7 @@ import {
   TWO_FAMILIES_TEXT,
   VERIFYING_TEXT,
 } from './babySignUp';
-import { GuildBabyItem, guildBabySlice } from './guildBabySlice';
+import { GuildBabyItem, guildBabySlice } from '../../store/cards/guildBabySlice';
 import { LiveGuildBabyCard } from './LiveGuildBabyCard';
 import { formComplete } from './FamilyForms';
 import { babyItems } from '@/guild/services/GuildBabyActions';
@@ -101,20 +104,31 @@ describe('the featured anchors', () => {
 
   it('builds one item per user id from the parallel lists', () => {
     const [first, second] = babyItems(list(['7', '8']));
-    expect([first!.getUserid(), first!.getNickname(), first!.getBigLogoPath(), first!.getIsLive(), first!.getRoomId()]).toEqual([
-      '7',
-      '名7',
-      'p/7.jpg',
-      true,
-      'UL1',
-    ]);
+    expect([
+      first!.getUserid(),
+      first!.getNickname(),
+      first!.getBigLogoPath(),
+      first!.getIsLive(),
+      first!.getRoomId(),
+    ]).toEqual(['7', '名7', 'p/7.jpg', true, 'UL1']);
     expect([second!.getBiglogotime(), second!.getIsLive(), second!.getLogotime()]).toEqual([1, false, '']);
   });
 
   it('removing an anchor listed twice removes its first entry only; an empty list shows the empty view', () => {
     const items = babyItems(list(['7', '8', '7']));
     let s = guildBabySlice.reducer(undefined, { type: T.GUILD_BABY_GET_LIST, payload: items });
-    s = guildBabySlice.reducer(s, { type: T.GUILD_BABY_DELETE_ITEM, payload: new GuildBabyItem('7', '', '', 0, '', false, '') });
+    s = guildBabySlice.reducer(s, {
+      type: T.GUILD_BABY_DELETE_ITEM,
+      payload: new GuildBabyItem({
+        userId: '7',
+        nickName: '',
+        logoTime: '',
+        bigLogoTime: 0,
+        bigLogoPath: '',
+        isLive: false,
+        roomId: '',
+      }),
+    });
     expect(s.babyData.map((e) => (e as { data: GuildBabyItem }).data)).toEqual([items[1], items[2]]);
     expect(guildBabySlice.reducer(s, { type: T.GUILD_BABY_GET_LIST, payload: [] }).showDefault).toBe(true);
   });
@@ -131,9 +145,14 @@ describe('the featured anchors', () => {
     showCard();
     const ten = babyItems(list(Array.from({ length: 10 }, (_, i) => String(i + 1))));
     act(() => void appStore.dispatch({ type: T.GUILD_BABY_GET_LIST, payload: ten }));
-    expect(document.querySelectorAll('[data-testid^="guild-baby-"]:not([data-testid="guild-baby-sign-up"])')).toHaveLength(6);
+    expect(
+      document.querySelectorAll('[data-testid^="guild-baby-"]:not([data-testid="guild-baby-sign-up"])'),
+    ).toHaveLength(6);
     // The add dialog's choice moves nothing on the card.
-    act(() => void appStore.dispatch({ type: T.GUILD_BABY_UPDATE_SELECT_NAME, payload: { id: '1', name: 'x' } }));
+    act(
+      () =>
+        void appStore.dispatch({ type: T.GUILD_BABY_UPDATE_SELECT_NAME, payload: { id: '1', name: 'x' } }),
+    );
     act(() => void appStore.dispatch({ type: T.GUILD_BABY_GET_LIST, payload: [] }));
     expect(screen.getByTestId('guild-baby-empty')).toBeTruthy();
   });
@@ -160,7 +179,10 @@ describe('the featured anchors', () => {
   /** Taps "我要做主播" and "我要入驻"; the modals are kept to be read. */
   async function signUp() {
     const modals: [string, Record<string, unknown>][] = [];
-    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(((name: string, params: Record<string, unknown>) => {
+    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(((
+      name: string,
+      params: Record<string, unknown>,
+    ) => {
       modals.push([name, params]);
       return true;
     }) as never);
@@ -180,7 +202,10 @@ describe('the featured anchors', () => {
     // Not at once: the confirmation closes first.
     expect(modals.map(([n]) => n)).toEqual(['IwantToSignModal']);
     await vi.waitFor(() => expect(modals).toHaveLength(2), { timeout: 2000 });
-    expect(modals[1]).toEqual(['Horizontal2ButtonDialogAnother', expect.objectContaining({ content: CERT_FIRST_TEXT })]);
+    expect(modals[1]).toEqual([
+      'Horizontal2ButtonDialogAnother',
+      expect.objectContaining({ content: CERT_FIRST_TEXT }),
+    ]);
     (modals[1]![1].btn2ClickListener as () => void)();
     expect(vi.mocked(ROOT_NAVIGATOR.push).mock.calls[0]![0]).toMatchObject({ name: 'RealNameAuthen' });
   });
@@ -189,12 +214,14 @@ describe('the featured anchors', () => {
     ['certified and free: the form opens for the family', () => undefined, 'form'],
     [
       'forced out 89 days ago: the 90-day dialog',
-      (s: Parameters<typeof guildCardSide>[0]) => void guildCardSide(s).forcedOut.set(USER, Date.now() - 89 * DAY),
+      (s: Parameters<typeof guildCardSide>[0]) =>
+        void guildCardSide(s).forcedOut.set(USER, Date.now() - 89 * DAY),
       FORCED_OUT_TEXT,
     ],
     [
       'forced out 91 days ago: the form opens',
-      (s: Parameters<typeof guildCardSide>[0]) => void guildCardSide(s).forcedOut.set(USER, Date.now() - 91 * DAY),
+      (s: Parameters<typeof guildCardSide>[0]) =>
+        void guildCardSide(s).forcedOut.set(USER, Date.now() - 91 * DAY),
       'form',
     ],
   ])('%s', async (_what, seed, outcome) => {
@@ -204,7 +231,9 @@ describe('the featured anchors', () => {
     seed(dev.state);
     const modals = await signUp();
     if (outcome === 'form') {
-      expect(vi.mocked(ROOT_NAVIGATOR.push).mock.calls).toEqual([[{ name: 'DataFill', params: { familyid: 'F400001' } }]]);
+      expect(vi.mocked(ROOT_NAVIGATOR.push).mock.calls).toEqual([
+        [{ name: 'DataFill', params: { familyid: 'F400001' } }],
+      ]);
     } else {
       expect(modals[1]).toEqual(['Horizontal1ButtonDialog', expect.objectContaining({ content: outcome })]);
       expect(ROOT_NAVIGATOR.push).not.toHaveBeenCalled();
@@ -225,12 +254,22 @@ describe('the featured anchors', () => {
     });
     const modals = await signUp();
     expect(asked).toBe(2);
-    expect(modals[1]).toEqual(['Horizontal1ButtonDialog', expect.objectContaining({ content: CERT_TO_JOIN_TEXT })]);
+    expect(modals[1]).toEqual([
+      'Horizontal1ButtonDialog',
+      expect.objectContaining({ content: CERT_TO_JOIN_TEXT }),
+    ]);
   });
 });
 
 describe("the family's application form", () => {
-  const full = { contacts: '张三', idnumber: '11010119900307001X', tel: '13800000009', qq: '', signyears: 1, anchortype: 2 };
+  const full = {
+    contacts: '张三',
+    idnumber: '11010119900307001X',
+    tel: '13800000009',
+    qq: '',
+    signyears: 1,
+    anchortype: 2,
+  };
   it.each([
     ['complete, without a QQ number', {}, true],
     ['with a QQ number', { qq: '123456' }, true],

@@ -33,7 +33,7 @@ import { Conf } from '@/net/config/Conf';
 import { GuildMainPage } from '../GuildMainPage';
 import { guildCardOrder } from './cardOrder';
 import { CHANNEL_ROWS, GuildChannelListCard, IN_CHANNEL_TIP, IN_ROOM_TIP } from './GuildChannelListCard';
-import { guildBabySlice } from './guildBabySlice';
+import { guildBabySlice } from '../../store/cards/guildBabySlice';
 import { EMPTY_BULLETIN_TIP, EMPTY_INTRO_TEXT, GuildBulletinCard, GuildIntroCard } from './HomeCards';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));

@@ -1,2 +1,2 @@
 /** The guild groups bring their own card. */
-export { GuildGroupListCard } from '@/guild/groups/GuildGroupListCard';
+export { GuildGroupListCard } from '@/guild/screens/groups/GuildGroupListCard';

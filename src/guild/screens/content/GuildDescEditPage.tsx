@@ -71,17 +71,15 @@ export class GuildDescEditPageView extends BaseScreen<Props, State> {
     const encoded = encodeURIComponent(this.state.text);
     this.setState({ saving: true });
     void appStore.dispatch(
-      GuildEditActions.modifyGroup(
-        { unionid: unionId, updatekeysList: ['desc'], updatevaluesList: [encoded] },
-        undefined,
-        undefined,
-        () => {
+      GuildEditActions.modifyGroup({
+        params: { unionid: unionId, updatekeysList: ['desc'], updatevaluesList: [encoded] },
+        success: () => {
           appStore.dispatch(MyGuildActions.getIntroDesc(encoded));
           EventCenter.dispatchEntity(null, EventNames.UPDATE_GUID_MAIN_DETAILS, unionId);
           this.pressBack();
         },
-        () => this.setState({ saving: false }),
-      ) as never,
+        failure: () => this.setState({ saving: false }),
+      }) as never,
     );
   };
 
@@ -114,8 +112,19 @@ export const GuildDescEditPage = connect((s: AppState) => {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  box: { marginTop: DC.getH(10), marginHorizontal: DC.getW(12), minHeight: DC.getH(MIN_INPUT_HEIGHT), backgroundColor: '#FFFFFF' },
-  input: { width: DC.swidth - DC.getW(24), padding: DC.getW(10), fontSize: DC.getF(14), color: '#333333', textAlignVertical: 'top' },
+  box: {
+    marginTop: DC.getH(10),
+    marginHorizontal: DC.getW(12),
+    minHeight: DC.getH(MIN_INPUT_HEIGHT),
+    backgroundColor: '#FFFFFF',
+  },
+  input: {
+    width: DC.swidth - DC.getW(24),
+    padding: DC.getW(10),
+    fontSize: DC.getF(14),
+    color: '#333333',
+    textAlignVertical: 'top',
+  },
   fill: { flex: 1 },
   button: {
     height: DC.getH(44),

@@ -6,8 +6,12 @@ import { toastShort } from '@/app/ui/Toast';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { guildDayStaticSlice } from '@/guild/store/guildAdminSlices';
 import { GuildArticleList } from './articles/GuildArticleList';
-import { ARTICLE_LINK_MAX, ARTICLE_TITLE_MAX, GuildPublishArticleView } from './articles/GuildPublishArticleView';
-import { GuildDayStatisticsActions } from './dayStats/GuildDayStatisticsActions';
+import {
+  ARTICLE_LINK_MAX,
+  ARTICLE_TITLE_MAX,
+  GuildPublishArticleView,
+} from './articles/GuildPublishArticleView';
+import { GuildDayStatisticsActions } from '../../services/content/dayStats/GuildDayStatisticsActions';
 import { DEFAULT_EMPTY_PICTURE, GuildEmptyView } from './dayStats/GuildEmptyView';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
@@ -31,10 +35,10 @@ describe('articles', () => {
   it('the editor takes 12 title and 50 link characters; publishing, even empty, closes it as back does', () => {
     const pop = vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => undefined);
     render(<GuildPublishArticleView componentId="p" />);
-    expect([screen.getByTestId('article-title').getAttribute('maxlength'), screen.getByTestId('article-link').getAttribute('maxlength')]).toEqual([
-      String(ARTICLE_TITLE_MAX),
-      String(ARTICLE_LINK_MAX),
-    ]);
+    expect([
+      screen.getByTestId('article-title').getAttribute('maxlength'),
+      screen.getByTestId('article-link').getAttribute('maxlength'),
+    ]).toEqual([String(ARTICLE_TITLE_MAX), String(ARTICLE_LINK_MAX)]);
     fireEvent.click(screen.getByTestId('article-publish-now'));
     fireEvent.click(screen.getByTestId('article-send'));
     expect(pop).toHaveBeenCalledTimes(2);
@@ -43,8 +47,14 @@ describe('articles', () => {
 
 describe('the day figures', () => {
   const figures = (n: number) => ({
-    unionid: '500', intradayexp: n, intradaymembersize: n, intrayesterdaymembersize: n, signtotal: n,
-    yesterdaysigntotal: n, daylogingametotal: n, yesterdaylogingametotal: n,
+    unionid: '500',
+    intradayexp: n,
+    intradaymembersize: n,
+    intrayesterdaymembersize: n,
+    signtotal: n,
+    yesterdaysigntotal: n,
+    daylogingametotal: n,
+    yesterdaylogingametotal: n,
   });
 
   it('every load replaces all seven, zeros too; a refusal toasts and leaves them', async () => {

@@ -31,6 +31,15 @@ interface State {
   sending: boolean;
 }
 
+/** One choice row of the form: its options, the value chosen (0 for none) and its test key. */
+interface ChoiceRow {
+  label: string;
+  options: readonly { value: number; label: string }[];
+  chosen: number;
+  pick: (v: number) => void;
+  key: string;
+}
+
 export class FamilySignApplyView extends BaseScreen<Props, State> {
   state: State = { anchortype: 0, contacts: '', qq: '', sending: false };
   private mounted = false;
@@ -68,7 +77,7 @@ export class FamilySignApplyView extends BaseScreen<Props, State> {
     if (this.mounted) this.setState({ sending: false });
   };
 
-  private choice(label: string, options: readonly { value: number; label: string }[], chosen: number, pick: (v: number) => void, key: string): ReactNode {
+  private choice({ label, options, chosen, pick, key }: ChoiceRow): ReactNode {
     return (
       <FormRow label={label}>
         <Text style={[styles.chosen, chosen !== 0 && styles.chosenOn]}>
@@ -96,14 +105,20 @@ export class FamilySignApplyView extends BaseScreen<Props, State> {
       <View style={formStyles.page} testID="screen-FamilySignApply">
         <TitleBar title="签约申请" onBack={() => this.pressBack()} />
         <ScrollView>
-          {this.choice(
-            '签约期限',
-            SIGN_YEARS.map((y) => ({ value: y, label: `${y}年` })),
-            this.props.signYears,
-            (y) => void family().then((a) => appStore.dispatch(a.updateSignYears(y) as never)),
-            'years',
-          )}
-          {this.choice('签约形式', ANCHOR_TYPES, this.state.anchortype, (anchortype) => this.setState({ anchortype }), 'type')}
+          {this.choice({
+            label: '签约期限',
+            options: SIGN_YEARS.map((y) => ({ value: y, label: `${y}年` })),
+            chosen: this.props.signYears,
+            pick: (y) => void family().then((a) => appStore.dispatch(a.updateSignYears(y) as never)),
+            key: 'years',
+          })}
+          {this.choice({
+            label: '签约形式',
+            options: ANCHOR_TYPES,
+            chosen: this.state.anchortype,
+            pick: (anchortype) => this.setState({ anchortype }),
+            key: 'type',
+          })}
           <FormRow label="联系人">
             <TextInput
               testID="family-sign-contacts"
@@ -127,7 +142,12 @@ export class FamilySignApplyView extends BaseScreen<Props, State> {
             />
           </FormRow>
           <Text style={styles.note}>{SIGN_NOTE}</Text>
-          <SubmitButton testID="family-sign-submit" text="提交申请" ready={ready} onPress={() => void this.send()} />
+          <SubmitButton
+            testID="family-sign-submit"
+            text="提交申请"
+            ready={ready}
+            onPress={() => void this.send()}
+          />
         </ScrollView>
       </View>
     );
@@ -135,8 +155,11 @@ export class FamilySignApplyView extends BaseScreen<Props, State> {
 }
 
 export const FamilySignApply = connect((s: AppState) => {
-  const slice = (s as unknown as { anchorFamily?: { signYears?: number; CertificationInfo?: { verified?: boolean } | null } })
-    .anchorFamily;
+  const slice = (
+    s as unknown as {
+      anchorFamily?: { signYears?: number; CertificationInfo?: { verified?: boolean } | null };
+    }
+  ).anchorFamily;
   return { signYears: Number(slice?.signYears) || 0, verified: slice?.CertificationInfo?.verified === true };
 })(FamilySignApplyView);
 
@@ -144,5 +167,12 @@ const styles = StyleSheet.create({
   chosen: { width: 70, fontSize: 14, color: '#999999' },
   chosenOn: { color: '#222324' },
   box: { marginRight: 12 },
-  note: { alignSelf: 'flex-end', textAlign: 'right', margin: 15, fontSize: 12, lineHeight: 18, color: '#999999' },
+  note: {
+    alignSelf: 'flex-end',
+    textAlign: 'right',
+    margin: 15,
+    fontSize: 12,
+    lineHeight: 18,
+    color: '#999999',
+  },
 });

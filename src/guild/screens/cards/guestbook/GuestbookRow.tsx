@@ -9,9 +9,9 @@ import { TextColors } from '@/app/ui/TextColors';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { rootPicture } from '@/widgets/badges/parts';
-import { guestbookTime } from '@/guild/screens/content/guestbook/GuestbookReviewActions';
+import { guestbookTime } from '@/guild/services/content/guestbook/GuestbookReviewActions';
 import { readField } from '../../guildPageRules';
-import type { GuestbookMessage } from './GuildGuestbookActions';
+import type { GuestbookMessage } from '../../../services/cards/guestbook/GuildGuestbookActions';
 import { openPersonalInfoPage } from '@/guild/navigation';
 
 const LIKE_OFF = 'app/images/guild/guild_ic_like_nor@3x.png';

@@ -12,8 +12,8 @@ import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import { GuildService } from '@/guild/services/GuildService';
-import { readField, readText } from '../../guildPageRules';
-import { GuildGuestbookActions } from './GuildGuestbookActions';
+import { readText } from '../../guildPageRules';
+import { GuildGuestbookActions } from '../../../services/cards/guestbook/GuildGuestbookActions';
 import { cutText, EMPTY_TEXT, PLACEHOLDER, TEXT_MAX } from './LeaveMessage';
 
 export const HELD_FOR_REVIEW = '留言已提交，管理员筛选后显示';
@@ -54,19 +54,18 @@ export class GuildDiscussInputView extends Component<Props, { text: string }> {
       scene: InputKind.ROOM_CHAT,
       callback: (filtered) => {
       void dispatch(
-        GuildGuestbookActions.submitComment(
+        GuildGuestbookActions.submitComment({
           guildId,
-          readField(this.props.guildInfo, 'mystatus'),
-          filtered,
-          () => {
+          text: filtered,
+          ok: () => {
             this.setState({ text: '' });
             toastShort(HELD_FOR_REVIEW);
             this.close();
             void dispatch(GuildMainPageActions.refreshGuestBook(guildId));
             release();
           },
-          release,
-        ),
+          fail: release,
+        }),
       );
       },
     });
@@ -97,13 +96,29 @@ export class GuildDiscussInputView extends Component<Props, { text: string }> {
   }
 }
 
-export const GuildDiscussInput = connect((s: AppState) => ({ show: s.guildCover?.isShowInput === true }))(GuildDiscussInputView);
+export const GuildDiscussInput = connect((s: AppState) => ({ show: s.guildCover?.isShowInput === true }))(
+  GuildDiscussInputView,
+);
 
 const styles = StyleSheet.create({
   cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#00000055' },
   flex: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: '#FFFFFF' },
-  input: { flex: 1, minHeight: 36, maxHeight: 90, fontSize: 14, backgroundColor: '#F5F7FA', borderRadius: 6, padding: 8 },
-  send: { backgroundColor: '#4C58FF', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, marginLeft: 6 },
+  input: {
+    flex: 1,
+    minHeight: 36,
+    maxHeight: 90,
+    fontSize: 14,
+    backgroundColor: '#F5F7FA',
+    borderRadius: 6,
+    padding: 8,
+  },
+  send: {
+    backgroundColor: '#4C58FF',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    marginLeft: 6,
+  },
   sendText: { color: '#FFFFFF', fontSize: 14 },
 });

@@ -18,7 +18,7 @@ import { GuildService } from '@/guild/services/GuildService';
 import { isMemberStatus } from '@/guild/services/GuildCodes';
 import { readField, readText } from '../../guildPageRules';
 import { cardStyles } from '../HomeCards';
-import { GuildGuestbookActions } from './GuildGuestbookActions';
+import { GuildGuestbookActions } from '../../../services/cards/guestbook/GuildGuestbookActions';
 import { asMessage, GuestbookRow } from './GuestbookRow';
 import { openLeaveMessage } from '@/guild/navigation';
 

@@ -20,7 +20,10 @@ import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import { isMemberStatus } from '@/guild/services/GuildCodes';
 import { readField, readText } from '../../guildPageRules';
-import { GuildGuestbookActions, type GuestbookMessage } from './GuildGuestbookActions';
+import {
+  GuildGuestbookActions,
+  type GuestbookMessage,
+} from '../../../services/cards/guestbook/GuildGuestbookActions';
 import { asMessage, GuestbookRow } from './GuestbookRow';
 
 export const TEXT_MAX = 100;
@@ -86,10 +89,16 @@ export class LeaveMessageView extends BaseScreen<Props, State> {
     this.loading = true;
     const start = lastId === '' ? FIRST_INDEX : FIRST_INDEX + (this.props.list?.length ?? 0);
     void dispatch(
-      GuildGuestbookActions.getGuestbookList(this.guildId, start, start + PAGE_SIZE, lastId, (id) => {
-        this.lastId = id;
-        this.loading = false;
-        then?.();
+      GuildGuestbookActions.getGuestbookList({
+        guildId: this.guildId,
+        start,
+        end: start + PAGE_SIZE,
+        lastId,
+        callback: (id) => {
+          this.lastId = id;
+          this.loading = false;
+          then?.();
+        },
       }),
     );
   }
@@ -115,19 +124,18 @@ export class LeaveMessageView extends BaseScreen<Props, State> {
       chatKind: GUILD_CHAT_KIND,
       scene: InputKind.ROOM_CHAT,
       callback: (filtered) => {
-      void dispatch(
-        GuildGuestbookActions.submitComment(
-          this.guildId,
-          this.mystatus,
-          filtered,
-          () => {
-            this.setState({ text: '' });
-            this.load('', () => dispatch(GuildGuestbookActions.updateText('')));
-            release();
-          },
-          release,
-        ),
-      );
+        void dispatch(
+          GuildGuestbookActions.submitComment({
+            guildId: this.guildId,
+            text: filtered,
+            ok: () => {
+              this.setState({ text: '' });
+              this.load('', () => dispatch(GuildGuestbookActions.updateText('')));
+              release();
+            },
+            fail: release,
+          }),
+        );
       },
     });
   };
@@ -144,7 +152,10 @@ export class LeaveMessageView extends BaseScreen<Props, State> {
       <View style={styles.page} testID="screen-LeaveMessage">
         <TitleBar title={kxTip(3281)} onBack={() => this.pressBack()} />
         {this.state.requested && list.length === 0 ? (
-          <EmptyDataView title={EMPTY_PAGE} source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/default/lost_ic_say@3x.png` }} />
+          <EmptyDataView
+            title={EMPTY_PAGE}
+            source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/default/lost_ic_say@3x.png` }}
+          />
         ) : (
           <FlatList
             style={styles.list}
@@ -152,7 +163,9 @@ export class LeaveMessageView extends BaseScreen<Props, State> {
             keyExtractor={(m) => m.id}
             onEndReachedThreshold={0.1}
             onEndReached={this.loadMore}
-            renderItem={({ item, index }) => <GuestbookRow message={item} last={index === list.length - 1} onLike={this.like} />}
+            renderItem={({ item, index }) => (
+              <GuestbookRow message={item} last={index === list.length - 1} onLike={this.like} />
+            )}
           />
         )}
         {this.member ? (
@@ -166,7 +179,11 @@ export class LeaveMessageView extends BaseScreen<Props, State> {
               value={text}
               onChangeText={this.change}
             />
-            {text !== '' ? <Text style={styles.left} testID="guestbook-left">{TEXT_MAX - Array.from(text).length}</Text> : null}
+            {text !== '' ? (
+              <Text style={styles.left} testID="guestbook-left">
+                {TEXT_MAX - Array.from(text).length}
+              </Text>
+            ) : null}
             <Pressable testID="guestbook-send" style={styles.send} onPress={this.post}>
               <Text style={styles.sendText}>发表</Text>
             </Pressable>
@@ -177,14 +194,36 @@ export class LeaveMessageView extends BaseScreen<Props, State> {
   }
 }
 
-export const LeaveMessage = connect((s: AppState) => ({ list: s.guestbookPage?.loadListData ?? [] }))(LeaveMessageView);
+export const LeaveMessage = connect((s: AppState) => ({ list: s.guestbookPage?.loadListData ?? [] }))(
+  LeaveMessageView,
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1, paddingHorizontal: 15 },
-  bar: { flexDirection: 'row', alignItems: 'center', padding: 8, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5' },
-  input: { flex: 1, minHeight: 36, maxHeight: 90, fontSize: 14, backgroundColor: '#F5F7FA', borderRadius: 6, padding: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+  },
+  input: {
+    flex: 1,
+    minHeight: 36,
+    maxHeight: 90,
+    fontSize: 14,
+    backgroundColor: '#F5F7FA',
+    borderRadius: 6,
+    padding: 8,
+  },
   left: { fontSize: 12, color: '#999999', marginHorizontal: 6 },
-  send: { backgroundColor: '#4C58FF', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7, marginLeft: 6 },
+  send: {
+    backgroundColor: '#4C58FF',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    marginLeft: 6,
+  },
   sendText: { color: '#FFFFFF', fontSize: 14 },
 });

@@ -13,11 +13,19 @@ import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { installImPorts, resetImPorts } from '@/im/services/imPorts';
-import { guildDetailSlice, guildMainPageSlice, GUILD_MAIN_PAGE_GUILD } from '@/guild/store/guildMainPageSlice';
+import {
+  guildDetailSlice,
+  guildMainPageSlice,
+  GUILD_MAIN_PAGE_GUILD,
+} from '@/guild/store/guildMainPageSlice';
 import { guildCoverSlice } from '@/guild/store/memberSettingSlice';
 import { GuildGuestbookCard, LIKE_NEEDS_MEMBER } from './GuildGuestbookCard';
 import { GuildDiscussInput } from './GuildDiscussInput';
-import { guestbookPageSlice, guildCommentSlice, likeFirst } from './guestbookSlices';
+import {
+  guestbookPageSlice,
+  guildCommentSlice,
+  likeFirst,
+} from '../../../store/cards/guestbook/guestbookSlices';
 import { EMPTY_TEXT, LeaveMessage, SPEAK_NEEDS_MEMBER } from './LeaveMessage';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
@@ -41,7 +49,10 @@ let dev: ReturnType<typeof routeDecodedCmdApi>;
 beforeEach(() => {
   resetGlobalCache();
   GlobalCache.currentDateTime = Date.now();
-  installImPorts({ getAvatarInfo: (ids, cb) => cb(Object.fromEntries(ids.map((id) => [id, { mjName: `名${id}`, viplv: 0 }]))) });
+  installImPorts({
+    getAvatarInfo: (ids, cb) =>
+      cb(Object.fromEntries(ids.map((id) => [id, { mjName: `名${id}`, viplv: 0 }]))),
+  });
   vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
   appStore.dispatch({ type: GUILD_MAIN_PAGE_GUILD, payload: GUILD });
   dev = routeDecodedCmdApi(MEMBER, installGuildHandlers, installGuildContentExtraHandlers);
@@ -72,7 +83,11 @@ const inStore = (node: React.ReactNode) => render(<Provider store={appStore}>{no
 
 describe('the guestbook slices', () => {
   it('a like raises only the first message of that id, on a copy', () => {
-    const list = [{ id: 'a', like: 1 }, { id: 'b', like: 0 }, { id: 'a', like: 5 }];
+    const list = [
+      { id: 'a', like: 1 },
+      { id: 'b', like: 0 },
+      { id: 'a', like: 5 },
+    ];
     const out = likeFirst(list, 'a');
     expect(out.map((m) => m.like)).toEqual([2, 0, 5]);
     expect(list[0]!.like).toBe(1);
@@ -89,11 +104,22 @@ describe('the guestbook slices', () => {
   });
 
   it('the page list: the first page replaces, a later one appends, a like raises one entry', () => {
-    let s = guestbookPageSlice.reducer(undefined, { type: T.MESSAGE_GUESTBOOK_LIST, payload: [{ id: 'a', like: 0 }] });
-    s = guestbookPageSlice.reducer(s, { type: T.MESSAGE_GUESTBOOK_LOAD_MORE, payload: [{ id: 'b', like: 0 }] });
+    let s = guestbookPageSlice.reducer(undefined, {
+      type: T.MESSAGE_GUESTBOOK_LIST,
+      payload: [{ id: 'a', like: 0 }],
+    });
+    s = guestbookPageSlice.reducer(s, {
+      type: T.MESSAGE_GUESTBOOK_LOAD_MORE,
+      payload: [{ id: 'b', like: 0 }],
+    });
     s = guestbookPageSlice.reducer(s, { type: T.MESSAGE_GUESTBOOK_LIKE, payload: 'b' });
-    expect(s.loadListData).toEqual([{ id: 'a', like: 0 }, { id: 'b', like: 1 }]);
-    expect(guestbookPageSlice.reducer(s, { type: T.MESSAGE_GUESTBOOK_LIST, payload: [] }).loadListData).toEqual([]);
+    expect(s.loadListData).toEqual([
+      { id: 'a', like: 0 },
+      { id: 'b', like: 1 },
+    ]);
+    expect(
+      guestbookPageSlice.reducer(s, { type: T.MESSAGE_GUESTBOOK_LIST, payload: [] }).loadListData,
+    ).toEqual([]);
   });
 });
 
@@ -136,13 +162,17 @@ describe('the guestbook card', () => {
     inStore(<GuildGuestbookCard guildInfo={record(3)} />);
     fireEvent.click(screen.getByTestId('guestbook-open'));
     expect(ROOT_NAVIGATOR.push).toHaveBeenCalledWith(
-      expect.objectContaining({ name: 'LeaveMessage', params: expect.objectContaining({ unionDetail: record(3) }) }),
+      expect.objectContaining({
+        name: 'LeaveMessage',
+        params: expect.objectContaining({ unionDetail: record(3) }),
+      }),
     );
   });
 });
 
 describe('the full guestbook', () => {
-  const page = (mystatus: number) => inStore(<LeaveMessage componentId="c1" params={{ unionDetail: record(mystatus) }} />);
+  const page = (mystatus: number) =>
+    inStore(<LeaveMessage componentId="c1" params={{ unionDetail: record(mystatus) }} />);
 
   it('a non-member sees the list, no input bar, and is told once however often it redraws', async () => {
     seed(3);
@@ -169,7 +199,9 @@ describe('the full guestbook', () => {
 
   it('"发表": empty text is refused, the filtered text is posted once however often pressed, the input clears', async () => {
     const g = seed(0);
-    vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation(({ callback: cb }) => cb('大家**', true, 1, true));
+    vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation(({ callback: cb }) =>
+      cb('大家**', true, 1, true),
+    );
     page(3);
     await flush();
     fireEvent.click(screen.getByTestId('guestbook-send'));
@@ -189,7 +221,9 @@ describe('the full guestbook', () => {
     vi.useFakeTimers();
     seed(0);
     dev.actAs(OUTSIDER);
-    vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation(({ text: t, callback: cb }) => cb(t, true, 1, false));
+    vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation(({ text: t, callback: cb }) =>
+      cb(t, true, 1, false),
+    );
     page(3);
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     fireEvent.change(screen.getByTestId('guestbook-input'), { target: { value: '你好' } });
@@ -207,7 +241,9 @@ describe('the full guestbook', () => {
 describe('the message input over the guild page', () => {
   it('posts the filtered text, closes and reloads the card', async () => {
     const g = seed(0);
-    vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation(({ text: t, callback: cb }) => cb(t, true, 1, false));
+    vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation(({ text: t, callback: cb }) =>
+      cb(t, true, 1, false),
+    );
     appStore.dispatch({ type: T.GUILD_SHOW_DISCUSS_INPUT, payload: true });
     inStore(<GuildDiscussInput guildInfo={record(3)} />);
     fireEvent.change(screen.getByTestId('guild-discuss-text'), { target: { value: '新人报到' } });

@@ -10,13 +10,17 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
-import { GuildAlbumClassActions } from './GuildAlbumActions';
+import { GuildAlbumClassActions } from '../../../services/content/albums/GuildAlbumActions';
 
 export const ALBUM_NAME_MAX = 10;
 export const NAME_MISSING_TIP = '请输入相册名称';
 
 interface Props extends BaseScreenProps {
-  params?: { unionDetail?: { getUnionid?: () => string; unionid?: string }; callback?: () => void; [key: string]: unknown };
+  params?: {
+    unionDetail?: { getUnionid?: () => string; unionid?: string };
+    callback?: () => void;
+    [key: string]: unknown;
+  };
 }
 
 interface State {
@@ -91,7 +95,14 @@ export class GuildAlbumCreateView extends BaseScreen<Props, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F7FA' },
   save: { fontSize: 15, color: '#4C58FF', marginRight: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15, backgroundColor: '#FFFFFF', marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 15,
+    backgroundColor: '#FFFFFF',
+    marginTop: 10,
+  },
   label: { fontSize: 15, color: '#222324', width: 80 },
   input: { flex: 1, fontSize: 15, color: '#222324' },
   left: { fontSize: 13, color: '#8E8E93' },

@@ -7,7 +7,7 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { StringUtils } from '@/app/util/StringUtils';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
-import { GuildAlbumClassActions } from './GuildAlbumActions';
+import { GuildAlbumClassActions } from '../../../services/content/albums/GuildAlbumActions';
 import { GuildAlbumStyles as S } from './GuildAlbumStyles';
 
 interface Props extends BaseScreenProps {
@@ -32,7 +32,10 @@ class GuildAlbumPhotoScreen extends BaseScreen<Props> {
     const p = this.params;
     return (
       <View testID="screen-GuildAlbumPhotoView" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-        <TitleBar title={StringUtils.toMaxString(String(p?.albumsName ?? ''), 5, 5)} onBack={() => this.pressBack()} />
+        <TitleBar
+          title={StringUtils.toMaxString(String(p?.albumsName ?? ''), 5, 5)}
+          onBack={() => this.pressBack()}
+        />
         <ScrollView contentContainerStyle={S.grid}>
           {(this.props.photos ?? []).map((id) => (
             <Pressable
@@ -44,7 +47,10 @@ class GuildAlbumPhotoScreen extends BaseScreen<Props> {
                 this.pressBack();
               }}
             >
-              <Image source={{ uri: String(ResourceUrls.getGuildPhoto2(p?.unionId, p?.albumsId, id)) }} style={S.photo} />
+              <Image
+                source={{ uri: String(ResourceUrls.getGuildPhoto2(p?.unionId, p?.albumsId, id)) }}
+                style={S.photo}
+              />
             </Pressable>
           ))}
         </ScrollView>

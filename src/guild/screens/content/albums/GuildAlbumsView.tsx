@@ -14,7 +14,11 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { PhotoPickerModule } from '@/platform/imagePicker';
 import { ALBUM_ADD_MARKER } from '@/guild/store/guildContentSlices';
-import { type AlbumRecord, GuildAlbumActions, GuildAlbumClassActions } from './GuildAlbumActions';
+import {
+  type AlbumRecord,
+  GuildAlbumActions,
+  GuildAlbumClassActions,
+} from '../../../services/content/albums/GuildAlbumActions';
 import { GuildAlbumStyles as S } from './GuildAlbumStyles';
 import { openGuildAlbumCreateView, openGuildAlbumPhotoView } from '@/guild/navigation';
 
@@ -129,7 +133,15 @@ function OpenAlbum({
           albumsName: name,
           images: album.getPhotosList(),
           edit: (photoId: string) =>
-            void appStore.dispatch(GuildAlbumClassActions.changeAlbum(guildId, albumId, '', photoId, reload)),
+            void appStore.dispatch(
+              GuildAlbumClassActions.changeAlbum({
+                unionId: guildId,
+                albumId,
+                name: '',
+                photoId,
+                onChanged: reload,
+              }),
+            ),
         }),
     ],
     [deleting ? '完成删除' : '删除照片', () => appStore.dispatch(GuildAlbumActions.showDelete(!deleting))],

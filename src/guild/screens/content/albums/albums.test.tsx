@@ -9,7 +9,10 @@ import { resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { FS } from '@/platform/fs';
 import { albumClassSlice } from '@/guild/store/guildContentSlices';
-import { GuildAlbumActions, GuildAlbumClassActions } from './GuildAlbumActions';
+import {
+  GuildAlbumActions,
+  GuildAlbumClassActions,
+} from '../../../services/content/albums/GuildAlbumActions';
 import { GuildAlbumCreateView, NAME_MISSING_TIP } from './GuildAlbumCreateView';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
@@ -55,7 +58,10 @@ describe('uploading a photo', () => {
     await FS.writeFile(path, new Uint8Array([1, 2]));
     const cmd = scriptCmd();
     cmd.answer('UnionCmd.getPhotoAlbumId', ...(slots as never[]));
-    cmd.answer('UnionCmd.addPhotoAlbum', what === 'a refused report' ? { state: KXErrorCode.Fail } : { state: KXErrorCode.Success });
+    cmd.answer(
+      'UnionCmd.addPhotoAlbum',
+      what === 'a refused report' ? { state: KXErrorCode.Fail } : { state: KXErrorCode.Success },
+    );
     const fetchMock = vi.fn(async () => new Response('0', { status }));
     vi.stubGlobal('fetch', fetchMock);
     const done = vi.fn();
@@ -72,7 +78,7 @@ describe('uploading a photo', () => {
     if (doneWith[0]) expect(toastShort).toHaveBeenCalledWith(KXTips[3232]);
   });
 
-  it('a deleted photo leaves the page\'s list', async () => {
+  it("a deleted photo leaves the page's list", async () => {
     scriptCmd().answer('UnionCmd.deletePhoto', { state: KXErrorCode.Success });
     const dispatch = vi.fn();
     await GuildAlbumActions.deleteImage('500', '1', '7')(dispatch);
@@ -82,8 +88,10 @@ describe('uploading a photo', () => {
 
 describe('creating an album', () => {
   beforeEach(() => vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => undefined));
-  const open = () => render(<GuildAlbumCreateView componentId="c" params={{ unionDetail: { unionid: '500' } }} />);
-  const type = (text: string) => fireEvent.change(screen.getByTestId('album-name-input'), { target: { value: text } });
+  const open = () =>
+    render(<GuildAlbumCreateView componentId="c" params={{ unionDetail: { unionid: '500' } }} />);
+  const type = (text: string) =>
+    fireEvent.change(screen.getByTestId('album-name-input'), { target: { value: text } });
   const save = () => fireEvent.click(screen.getByTestId('album-create-save'));
 
   it.each([
@@ -96,7 +104,9 @@ describe('creating an album', () => {
     cmd.answer('UnionCmd.getAlbumDatas', { state: KXErrorCode.Success });
     open();
     type(typed);
-    expect(screen.getByTestId('album-name-left').textContent).toBe(String(Math.max(0, 10 - Array.from(typed.replace('😀', '')).length)));
+    expect(screen.getByTestId('album-name-left').textContent).toBe(
+      String(Math.max(0, 10 - Array.from(typed.replace('😀', '')).length)),
+    );
     save();
     await act(flush);
     if (!sent) {

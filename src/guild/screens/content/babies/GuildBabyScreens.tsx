@@ -13,7 +13,7 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { GuildBabyActions } from '@/guild/services/GuildBabyActions';
-import { type BabyEntry, type GuildBabyItem, isBaby } from '../../cards/guildBabySlice';
+import { type BabyEntry, type GuildBabyItem, isBaby } from '../../../store/cards/guildBabySlice';
 import { guildPicture, readText } from '../../guildPageRules';
 import { openPersonalInfoPage } from '@/guild/navigation';
 

@@ -13,7 +13,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXStatus, KXErrorCode } from '@/net/socket/ErrorCodes';
 import { guildControlSlice } from '@/guild/store/guildControlSlices';
-import { guildBabySlice } from '../../cards/guildBabySlice';
+import { guildBabySlice } from '../../../store/cards/guildBabySlice';
 import { GuildModuleEntriesView, moduleRoute } from '../../admin/GuildModuleEntries';
 import { GuildBabyManageView, GuildBabyView, REMOVED_TEXT } from './GuildBabyScreens';
 

@@ -21,10 +21,21 @@ afterEach(() => {
 });
 
 const rows = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ rank: i + 1, prerank: i + 1, id: String(700 + i), name: encodeURIComponent(`公会${i + 1}`), logotime: 0 }));
-const board = (n: number) => ({ state: KXErrorCode.Success, data: message('RankResult.RankInfoList', { list: rows(n) }) });
+  Array.from({ length: n }, (_, i) => ({
+    rank: i + 1,
+    prerank: i + 1,
+    id: String(700 + i),
+    name: encodeURIComponent(`公会${i + 1}`),
+    logotime: 0,
+  }));
+const board = (n: number) => ({
+  state: KXErrorCode.Success,
+  data: message('RankResult.RankInfoList', { list: rows(n) }),
+});
 const idsOf = (list: unknown[]) =>
-  list.map((el) => (Array.isArray(el) ? el.map((r: GuildBoardRow) => r.getId()) : (el as GuildBoardRow).getId()));
+  list.map((el) =>
+    Array.isArray(el) ? el.map((r: GuildBoardRow) => r.getId()) : (el as GuildBoardRow).getId(),
+  );
 
 describe('a board from the server', () => {
   it.each([
@@ -43,7 +54,10 @@ describe('a board from the server', () => {
     expect(idsOf(action.fengyunlist)).toEqual(shape);
     // Each action replaces its own list only.
     const before = { zhanshenlist: ['z'], fengyunlist: ['old'], qingyunlist: ['q'] };
-    expect(guildRankListSlice.reducer(before, action)).toMatchObject({ zhanshenlist: ['z'], qingyunlist: ['q'] });
+    expect(guildRankListSlice.reducer(before, action)).toMatchObject({
+      zhanshenlist: ['z'],
+      qingyunlist: ['q'],
+    });
   });
 
   it('a refusal is told and a lost request is quiet; neither touches the store', async () => {
@@ -59,14 +73,22 @@ describe('a board from the server', () => {
 
 describe('the guild day rank and the platform ranking', () => {
   it.each([
-    ['success', { state: KXErrorCode.Success, data: message('RankResult.UnionDayRankList', { rankinfolist: [{ userid: '9' }] }) }, [true, 1], 0],
+    [
+      'success',
+      {
+        state: KXErrorCode.Success,
+        data: message('RankResult.UnionDayRankList', { rankinfolist: [{ userid: '9' }] }),
+      },
+      [true, 1],
+      0,
+    ],
     ['no data', { state: KXErrorCode.Success }, [false], 0],
     ['a refusal', { state: KXErrorCode.Fail }, [false], 1],
     ['a lost request', { reject: 6000 }, [false], 0],
   ])('getGuildRank on %s', async (_w, answer, expected, toasts) => {
     scriptCmd().answer('CenterCmd.getFunTypeUnionRankList', answer as never);
     const cb = vi.fn();
-    await GuildRankActions.getGuildRank('500', 46, 1, 15, cb);
+    await GuildRankActions.getGuildRank({ guildId: '500', rankType: 46, start: 1, end: 15, callback: cb });
     const [ok, entries] = cb.mock.calls[0];
     expect(cb).toHaveBeenCalledTimes(1);
     expect(entries ? [ok, entries.length] : [ok]).toEqual(expected);

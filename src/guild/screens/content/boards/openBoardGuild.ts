@@ -9,8 +9,14 @@ export function openBoardGuild(guildId: string): void {
   void appStore.dispatch(
     GuildHallActions.enterGuildDetail(guildId, (detail) => {
       if (!detail) return;
-      const admin = detail.getMesterid() === GlobalCache.loginUserId || detail.getMystatus() === JobId.SUB_PRESIDENT;
-      GuildNavigator.enterGuildMainPage(detail, admin, false, true);
+      const admin =
+        detail.getMesterid() === GlobalCache.loginUserId || detail.getMystatus() === JobId.SUB_PRESIDENT;
+      GuildNavigator.enterGuildMainPage({
+        unionInfo: detail,
+        isAdmin: admin,
+        isLastGuild: false,
+        push: true,
+      });
     }),
   );
 }

@@ -20,7 +20,11 @@ import { ResourceUrls } from '@/net/config/ResourceUrls';
 import type { UnionResult } from '@/proto';
 import { rootPicture } from '@/widgets/badges/parts';
 import { guildAdminPorts } from '@/guild/services/guildAdminPorts';
-import { GuildSignActions, signPlace, type SignRankRow } from './GuildSignActions';
+import {
+  GuildSignActions,
+  signPlace,
+  type SignRankRow,
+} from '../../../services/content/sign/GuildSignActions';
 import { openSelectPhotoView } from '@/guild/navigation';
 
 export const JOIN_TO_LIKE_TIP = '需要加入公会才可以点赞哦';

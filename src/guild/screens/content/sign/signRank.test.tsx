@@ -9,7 +9,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { installImPorts, resetImPorts } from '@/im/services/imPorts';
 import { signRankSlice } from '@/guild/store/guildContentSlices';
-import { SIGNED_TIP, signPlace } from './GuildSignActions';
+import { SIGNED_TIP, signPlace } from '../../../services/content/sign/GuildSignActions';
 import { GuildSignRankView, JOIN_TO_LIKE_TIP, pullToRefresh } from './GuildSignRankView';
 import { flush, scriptCmd } from '../../../../../test/cmdScript';
 
@@ -21,7 +21,9 @@ const MEMBER = '200002';
 beforeAll(() => joinLateReducers(appStore, { signRank: signRankSlice.reducer }));
 beforeEach(() => {
   resetGlobalCache();
-  installImPorts({ getAvatarInfo: (ids, cb) => cb(Object.fromEntries(ids.map((id) => [id, { mjName: id }]))) });
+  installImPorts({
+    getAvatarInfo: (ids, cb) => cb(Object.fromEntries(ids.map((id) => [id, { mjName: id }]))),
+  });
 });
 afterEach(() => {
   cleanup();
@@ -81,7 +83,9 @@ describe('the sign-in ranking', () => {
     await act(flush);
     appStore.dispatch({ type: 'SIGNRANK_UPDATE_LOGO_IMAGE', payload: { uri: 'file:///x.jpg' } });
     await act(flush);
-    expect(screen.getByTestId('sign-cover').getAttribute('src') ?? screen.getByTestId('sign-cover').innerHTML).toContain('file:///x.jpg');
+    expect(
+      screen.getByTestId('sign-cover').getAttribute('src') ?? screen.getByTestId('sign-cover').innerHTML,
+    ).toContain('file:///x.jpg');
     view.unmount();
     expect(appStore.getState().signRank?.source).toBe('');
   });
