@@ -31,7 +31,7 @@ import type { RedPacketUser } from './channelRecords';
 import type { ChannelInputBarHandle } from '../components/ChannelInputBar';
 import { ChannelChatService } from './ChannelChatService';
 import { ChannelInputBarActions, RoomMusicActions } from '@/rooms';
-import { markChannelMusicStopped } from '../music/musicRunState';
+import { markChannelMusicStopped } from './music/musicRunState';
 import { ChannelBroadcastActions, ChannelMemberActions, ChannelSettingActions } from './ChannelRoomActions';
 import { channelEntryPassword } from './channelEntryPassword';
 import { keepForWindow } from './channelFlowWatch';

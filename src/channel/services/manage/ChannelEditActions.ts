@@ -1,0 +1,102 @@
+/**
+ * The top-level channel editor's requests, and the channel password rule every channel form
+ * shares: 4 to 6 ASCII digits, nothing else; an empty password removes the lock.
+ */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import type { AppThunk } from '@/app/store/appStore';
+import type { AppAction } from '@/app/store/createSlice';
+import { toastShort } from '@/app/ui/Toast';
+import { ask } from '@/net/socket/ask';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { RoomResult } from '@/proto/generated';
+
+export const CHANNEL_PASSWORD_RULE = /^[0-9]{4,6}$/;
+export const PASSWORD_TIP = '请输入4位至6位数字';
+export const NO_DATA_TIP = '没有任何数据';
+export const isChannelPassword = (text: string) => CHANNEL_PASSWORD_RULE.test(text);
+
+type Fail = (why?: unknown) => void;
+
+/** A channel's detail for an editor; `updateType` redraws that editor once it is in. */
+export function loadChannelDetail(
+  updateType: string,
+  unionId: string,
+  roomId: string,
+  onLoaded?: (record: RoomResult.ChannelInfo) => void,
+  onFailed?: Fail,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const answer = await ask('ChannelCmd.getChannelDetail', {
+      unionid: String(unionId),
+      roomid: String(roomId),
+    });
+    if (answer.transport !== undefined) return void onFailed?.(answer.transport);
+    if (answer.state !== KXErrorCode.Success) {
+      toastShort(KXStatus(answer.state));
+      return void onFailed?.(answer);
+    }
+    if (!answer.data) {
+      toastShort(NO_DATA_TIP);
+      return void onFailed?.(answer);
+    }
+    onLoaded?.(answer.data);
+    dispatch({ type: updateType });
+  };
+}
+
+/**
+ * Name, password and guest entry in one change. `savedInReview` says whether a change the server
+ * keeps for review counts as saved (a top-level channel's does; a sub-channel's is a failure).
+ */
+export function saveChannelEdit(
+  savedInReview: boolean,
+  unionId: string,
+  roomId: string,
+  name: string,
+  password: string,
+  guestsMayEnter: boolean,
+  onSaved?: () => void,
+  onFailed?: Fail,
+): AppThunk<Promise<void>> {
+  return async () => {
+    const answer = await ask(
+      'ChannelCmd.modifyChannel',
+      {
+        unionid: String(unionId),
+        roomid: String(roomId),
+        keysList: ['roomName', 'password', 'open'],
+        valuesList: [name, password, guestsMayEnter ? '1' : '0'],
+      },
+      { expected: [KXErrorCode.CHANGE_CHANNEL_SUCCEED_WAIT_CHECK] },
+    );
+    if (answer.transport !== undefined) return void onFailed?.(answer.transport);
+    toastShort(KXStatus(answer.state));
+    const saved =
+      answer.state === KXErrorCode.Success ||
+      (savedInReview && answer.state === KXErrorCode.CHANGE_CHANNEL_SUCCEED_WAIT_CHECK);
+    if (saved) return void onSaved?.();
+    onFailed?.(answer);
+  };
+}
+
+export const ChannelEditActions = {
+  getChannelDetail: (
+    unionId: string,
+    roomId: string,
+    onLoaded?: (record: RoomResult.ChannelInfo) => void,
+    onFailed?: Fail,
+  ) => loadChannelDetail(T.CHANNEL_EDIT_UPDATE, unionId, roomId, onLoaded, onFailed),
+
+  /** A change kept for review counts as saved. */
+  requestSave: (
+    unionId: string,
+    roomId: string,
+    name: string,
+    password: string,
+    guestsMayEnter: boolean,
+    onSaved?: () => void,
+    onFailed?: Fail,
+  ) => saveChannelEdit(true, unionId, roomId, name, password, guestsMayEnter, onSaved, onFailed),
+
+  updateView: (): AppAction => ({ type: T.CHANNEL_EDIT_UPDATE }),
+};
