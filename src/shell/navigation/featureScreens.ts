@@ -16,7 +16,7 @@ import { ROOM_ENTRY_SCREENS } from '@/rooms/screens/roomScreens';
 import { VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
 import { joinScreens } from '@/app/navigation/screenTables';
 import { PK_DIALOG_SCREENS } from '@/pk/dialogs/pkDialogScreens';
-import { TEAM_ROOM_PAGE_SCREENS } from '@/teamroom/roomPageScreens';
+import { TEAM_ROOM_PAGE_SCREENS } from '@/teamroom/screens/roomPageScreens';
 import { PERSONAL_PAGE_SCREENS } from '@/profile/page/personalPageScreens';
 import { IM_SCREENS } from '@/im/screens/imScreens';
 import { CHANNEL_MANAGE_SCREENS } from '@/channel/screens/manage/manageScreens';

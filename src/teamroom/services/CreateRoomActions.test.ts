@@ -5,9 +5,9 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { areaLabel, NO_ZONE_TEXT } from '../create/roomAreas';
-import { formProblem } from '../create/CreateRoomView';
-import { distinct, matchProblem } from '../match/QuickMatchDialog';
+import { areaLabel, NO_ZONE_TEXT } from './create/roomAreas';
+import { formProblem } from '../screens/create/CreateRoomView';
+import { distinct, matchProblem } from '../screens/match/QuickMatchDialog';
 import { CreateRoomActions } from './CreateRoomActions';
 
 vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<object>()), toastShort: vi.fn() }));

@@ -17,7 +17,7 @@ import {
   serverInfosOf,
   splitOf,
   SYSTEM_LABELS,
-} from '../create/roomAreas';
+} from './create/roomAreas';
 
 export interface CreateResult {
   roomid: string | null;

@@ -7,7 +7,7 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { RoomSeatInfo } from '../model/RoomSeatInfo';
+import { RoomSeatInfo } from './seats/RoomSeatInfo';
 import { ROOM_ONLINE_NUM } from '../store/teamRoomSlices';
 
 export const TEAM_ROOM_SEATS = 8;
