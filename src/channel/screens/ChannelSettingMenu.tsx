@@ -26,7 +26,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ChannelChatService } from '../services/ChannelChatService';
 import { ChannelSettingActions } from '../services/ChannelRoomActions';
-import { isChannelMusicPlaying, stopChannelMusicHere } from '../services/channelRoomSession';
+import { isChannelMusicPlaying, stopChannelMusicHere } from '../services/channelMusicHere';
 import { firstTicked, panelSwipe, receptionStep, tickOnly } from './settingMenuRules';
 import { CheckBox } from '@/widgets/icon';
 import {
