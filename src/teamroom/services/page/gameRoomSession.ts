@@ -5,8 +5,11 @@
  * lines), the kick, quitting (the host is asked first), minimising to the floating view and the
  * unmount. The leaving steps run once, whichever of quit, kick and dialog comes first; an unmount
  * only ever runs the leaving steps without a pop, never a pop of what is on top.
+ *
+ * Beside it: the seats and their notices (roomSeatData), the online list (roomOnlineQueue), the
+ * chat list's following (roomChatFollow) and a red packet's tap (roomPacketTap).
  */
-import { JobId, RoomActionType, RoomRoleValue } from '@/app/constants/RoomConstants';
+import { JobId, RoomRoleValue } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { RouteView } from '@/app/navigation/Route';
 import { LocalStorage } from '@/app/storage/LocalStorage';
@@ -28,43 +31,40 @@ import {
 import { netLog } from '@/net/log';
 import { isAndroid } from '@/platform/os';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import { AvatarInfoService } from '@/users';
-import { RoomService, OPEN_WITH_DETAIL, RoomHongbaoService, openRedPacketDetail } from '@/rooms';
-import { AvatarUrls } from '@/net/config/PictureUrls';
-import { SoundPlayer } from '@/widgets/services/SoundPlayer';
-import { RoomSeatInfo } from '../seats/RoomSeatInfo';
+import { RoomService } from '@/rooms';
+import { type ChatScroller, RoomChatFollow } from './roomChatFollow';
+import { onlineQueueChange } from './roomOnlineQueue';
+import { openRoomPacket } from './roomPacketTap';
+import {
+  entrySeats,
+  forbidOwnMic,
+  hostName,
+  me,
+  pressOwnMic,
+  refreshSeats,
+  seatLogoTime,
+  storeSeats,
+} from './roomSeatData';
 import { ReEnterRoomService } from '../ReEnterRoomService';
 import { RoomDialogActions } from '../RoomDialogActions';
 import { RoomFlowActions } from '../RoomFlowActions';
-import { RoomHostActions, seatRecords, type SeatList } from '../RoomHostActions';
+import { RoomHostActions, type SeatList } from '../RoomHostActions';
 import { RoomMicSpeakerActions } from '@/rooms';
 import { RoomSetActions } from '../RoomSetActions';
-import { TeamRoomActions, TeamRoomChat, type RoomMember } from '../TeamRoomActions';
+import { TeamRoomActions, TeamRoomChat } from '../TeamRoomActions';
 import { receiveRoomMessages, ROOM_AT_LISTENER } from '../mention/roomMentions';
 import { hasCloseAllRight } from '../settings/roomSetRules';
 import type { ChatRow } from '../../store/teamRoomSlices';
 import { popScreen } from '../../screens/screenView';
-import { openRoomNotice } from '../../navigation';
-import { openRedPacketModal, openRoomPageDialog } from '@/teamroom/navigation';
-import { safeDecodeURIComponent } from '@/lib/uri';
+import { openRoomPageDialog } from '@/teamroom/navigation';
 
 export const HOST_QUIT_TEXT = '退出房间后，房主将不是你哦，确定吗？';
-export const NEW_HOST_TEXT = '你已成为房主';
 export const CALL_ORDER = 'callOrder';
 /** From quitting to the re-entry check when the last room is to be offered again. */
 export const RE_ENTER_CHECK_MS = 500;
-/** A room brought back holds the saved chat place this long before the list follows again. */
-export const RESTORE_MS = 3000;
-/** Further than this from the end, the chat list stops following new messages. */
-export const FOLLOW_GAP = 150;
-/** The second scroll to the end after new content (late layouts). */
-export const FOLLOW_AGAIN_MS = 500;
-
-/** How the page moves its chat list. */
-export interface ChatScroller {
-  toOffset(y: number, animated?: boolean): void;
-  toEnd(): void;
-}
+export { FOLLOW_AGAIN_MS, FOLLOW_GAP, RESTORE_MS } from './roomChatFollow';
+export type { ChatScroller } from './roomChatFollow';
+export { entrySeats, NEW_HOST_TEXT } from './roomSeatData';
 
 export interface GameRoomParams {
   roomId: string;
@@ -75,35 +75,6 @@ export interface GameRoomParams {
   mode?: number;
 }
 
-const me = () => String(GlobalCache.loginUserId ?? '');
-
-type SeatLike = Pick<
-  RoomSeatInfo,
-  'getIndex' | 'getUserId' | 'getUserName' | 'getLocked' | 'getForbid' | 'getIsVip'
->;
-
-/** The entry's seat information (the IM seat query's records) as the page's eight seat records. */
-export function entrySeats(list: readonly SeatLike[] | null | undefined): RoomSeatInfo[] | null {
-  if (!Array.isArray(list)) return null;
-  return seatRecords(
-    list.map((s) =>
-      s instanceof RoomSeatInfo || typeof s?.getIndex !== 'function'
-        ? s
-        : {
-            position: s.getIndex(),
-            userid: s.getUserId(),
-            nickname: s.getUserName(),
-            lock: s.getLocked(),
-            forbidmic: s.getForbid(),
-            openmic: s.getUserId() !== '',
-            isvip: s.getIsVip() ? 1 : 0,
-          },
-    ),
-  );
-}
-const storeSeats = () => (appStore.getState().roomSeats?.roomSeatArray ?? []) as RoomSeatInfo[];
-const hostName = (seats: RoomSeatInfo[]) => safeDecodeURIComponent(seats[0]?.getUserName() ?? '');
-const ownSeat = (seats: RoomSeatInfo[]) => seats.find((s) => s.getUserId() !== '' && s.getUserId() === me());
 const flowShow = (show: boolean) => appStore.dispatch({ type: T.ROOT_VIEW_FLOW_SHOW, reLoad: show });
 const channelFlowShow = (show: boolean) =>
   appStore.dispatch({ type: T.ROOT_VIEW_CHANNEL_FLOW_SHOW, reLoad: show });
@@ -114,9 +85,6 @@ export class GameRoomSession {
   /** The mic button's label. */
   text = '上麦';
   isSelfExit = false;
-  /** The list follows new messages. */
-  isScroll = true;
-  curPos = 0;
   hasPressBack = false;
   nowHostId: string | null = null;
   prevForbidCount = 0;
@@ -131,6 +99,22 @@ export class GameRoomSession {
   /** Redraws the page (the label, the name). */
   onChange: () => void = () => undefined;
   private stops: (() => void)[] = [];
+  /** The chat list's following (see roomChatFollow). */
+  readonly follow = new RoomChatFollow();
+
+  /** The list follows new messages. */
+  get isScroll(): boolean {
+    return this.follow.isScroll;
+  }
+  set isScroll(v: boolean) {
+    this.follow.isScroll = v;
+  }
+  get curPos(): number {
+    return this.follow.curPos;
+  }
+  set curPos(v: number) {
+    this.follow.curPos = v;
+  }
 
   constructor(readonly params: GameRoomParams) {
     this.roomId = String(params.roomId ?? '');
@@ -176,7 +160,7 @@ export class GameRoomSession {
     VoiceEngine.onQuitRoom = () => this.quitRoom();
     VoiceEngine.onMemberVoice = (volumes) => RoomMicSpeakerActions.updateSeatBg(volumes);
     EventCenter.addEvent(null, T.BACK_TO_FOREGROUND, this.onForeground);
-    EventCenter.addEvent(null, ROOM_AT_LISTENER, this.onMention);
+    EventCenter.addEvent(null, ROOM_AT_LISTENER, this.follow.onMention);
     roomEntry.setInRoom(true);
     const seats = entrySeats(this.params.roomSeatArray?.getGroupMicInfo?.());
     if (seats) RoomMicSpeakerActions.updateRoomSeats(seats);
@@ -279,7 +263,7 @@ export class GameRoomSession {
       case 'onlineQue':
         return void this.onlineQue(item(0), Number(items[1]) || 0, Number(items[2]) || 0);
       case 'forbidMic':
-        this.forbidMic(item(0));
+        forbidOwnMic(this, item(0));
         return void this.updateSeatData();
       case 'roomName':
         this.roomName = item(0);
@@ -288,7 +272,7 @@ export class GameRoomSession {
       case 'jobId':
         return RoomMicSpeakerActions.updateJobId(item(0), Number(items[1]) || 0);
       case 'logoTime':
-        return this.logoTime(item(0), Number(items[1]) || 0);
+        return seatLogoTime(item(0), Number(items[1]) || 0);
       case 'hongbao':
         if (!this.isScroll) appStore.dispatch(TeamRoomActions.addNewMsgNum());
         return void TeamRoomChat.newRedpacket(item(1), item(0), item(2));
@@ -298,219 +282,35 @@ export class GameRoomSession {
     if (data.includes('micInfo')) void this.updateSeatData();
   }
 
-  private logoTime(userId: string, logoTime: number): void {
-    const seats = storeSeats();
-    if (!seats.length || !userId || !logoTime) return;
-    for (const s of seats) if (s.getUserId() === userId) s.setLogo(logoTime);
-    RoomMicSpeakerActions.updateRoomSeats(seats);
-  }
-
-  /** A user came in at place P (> 0) or left (0). The profile is re-checked when it arrives: no ghost, no double. */
+  /** A user came in at place P (> 0) or left (0). */
   async onlineQue(userId: string, jobId: number, place: number): Promise<void> {
     void this.refreshOnline();
-    if (place > 0) {
-      if (!GlobalCache.roomUserIdList) return;
-      const rest = GlobalCache.roomUserIdList.filter((e) => e.id !== userId);
-      GlobalCache.roomUserIdList = [...rest.slice(0, place - 1), { id: userId }, ...rest.slice(place - 1)];
-      if ((GlobalCache.roomUserMap as RoomMember[]).some((m) => m.id === userId)) return;
-      const profile = await new Promise<Record<string, unknown> | undefined>((done) =>
-        AvatarInfoService.getAvatarInfo([userId], (found) =>
-          done(found?.[userId] as Record<string, unknown> | undefined),
-        ),
-      );
-      const listed = GlobalCache.roomUserIdList.some((e) => e.id === userId);
-      if (!listed || (GlobalCache.roomUserMap as RoomMember[]).some((m) => m.id === userId)) return;
-      const logoTime = Number(profile?.logoTime ?? 0) || 0;
-      const thirdIconurl = (profile?.thirdIconurl as string | undefined) ?? null;
-      const member: RoomMember = {
-        id: userId,
-        jobId,
-        logoTime,
-        thirdIconurl,
-        url: AvatarUrls.getUserIcon(3, userId, logoTime, thirdIconurl ?? ''),
-        username: String(profile?.username ?? ''),
-        viplv: Number(profile?.viplv ?? 0) || 0,
-      };
-      GlobalCache.roomUserMap = [...(GlobalCache.roomUserMap as RoomMember[]), member];
-      TeamRoomChat.updateOnlines();
-      // The others read the newcomer's entrance as he reads his own.
-      if (userId !== me() && member.username)
-        TeamRoomChat.sendSelfTextMessage(`${safeDecodeURIComponent(member.username)}进入了房间`);
-      return;
-    }
-    const ids = GlobalCache.roomUserIdList ?? [];
-    const at = ids.findIndex((e) => e.id === userId);
-    if (at >= 0) GlobalCache.roomUserIdList = [...ids.slice(0, at), ...ids.slice(at + 1)];
-    const members = GlobalCache.roomUserMap as RoomMember[];
-    const m = members.findIndex((e) => e.id === userId);
-    if (m >= 0) GlobalCache.roomUserMap = [...members.slice(0, m), ...members.slice(m + 1)];
-    if (userId !== me()) TeamRoomChat.updateOnlines();
-  }
-
-  /** The host closed a seat's mic: the user it names closes his own (the host's own notice changes nothing). */
-  private forbidMic(userId: string): void {
-    const seats = storeSeats();
-    if (userId !== me() || this.isHost()) return;
-    if (seats[0]) toastLong4(`你被${hostName(seats)}闭麦`);
-    RoomMicSpeakerActions.updateMicSpeaker(false, !!appStore.getState().roomSeats?.isSpeakerOn);
-    RoomMicSpeakerActions.updateHeroMicState(false);
+    return onlineQueueChange(userId, jobId, place);
   }
 
   /** The seats again after "micInfo": the label, the forbid toasts and the host-change notice. */
-  async updateSeatData(): Promise<void> {
-    const result = await RoomHostActions.initialData(this.roomId);
-    if (!result) return;
-    const oldHost = this.nowHostId;
-    const oldName = hostName(storeSeats());
-    const seats = result.getGroupMicInfo();
-    RoomMicSpeakerActions.updateRoomSeats(seats);
-    this.nowHostId = seats[0]?.getUserId() || null;
-    // A new host (a hand-over, the host seat taken or left) moves the close-all control with him.
-    this.isGotPremission(me());
-    const count = seats.filter((s) => s.getForbid()).length;
-    const own = ownSeat(seats);
-    this.text = own ? '下麦' : '上麦';
-    this.checkShowForbidTips(seats, count, own);
-    this.checkShowChangeHostTips(seats, oldHost, oldName);
-    this.onChange();
-  }
-
-  private checkShowForbidTips(seats: RoomSeatInfo[], count: number, own: RoomSeatInfo | undefined): void {
-    const changed = !!own && own.getForbid() !== this.prevHeroForbid;
-    if (own) this.prevHeroForbid = own.getForbid();
-    const countChanged = count !== this.prevForbidCount;
-    this.prevForbidCount = count;
-    if (!seats[0] || seats[0].getUserId() === me()) return;
-    const name = hostName(seats);
-    if (countChanged && count === 7) return toastLong4(`${name}禁言了所有人`);
-    if (changed) toastLong4(own!.getForbid() ? `你被${name}禁言` : `${name}关闭了对你的禁言`);
-  }
-
-  /**
-   * A new host: the user to whom the room was handed is told so in a notice he acknowledges (the
-   * host's rights are his now); everybody else is told who holds it.
-   */
-  private checkShowChangeHostTips(seats: RoomSeatInfo[], oldHost: string | null, _oldName: string): void {
-    const now = seats[0]?.getUserId() ?? '';
-    if (!oldHost || !now || now === oldHost) return;
-    if (now === me()) return openRoomNotice({ dialogText: NEW_HOST_TEXT });
-    toastLong4(`${hostName(seats)}成为了房主`);
+  updateSeatData(): Promise<void> {
+    return refreshSeats(this);
   }
 
   /** Up onto the host seat when the user holds none, else down from his seat. */
-  async pressMic(): Promise<void> {
-    const seats = storeSeats();
-    const own = ownSeat(seats);
-    const up = !own;
-    const ok = await RoomHostActions.actionForHost(
-      this.roomId,
-      up ? RoomActionType.MIC_UP : RoomActionType.MIC_DOWN,
-      '',
-      own ? own.getIndex() : 0,
-    );
-    if (!ok) return;
-    SoundPlayer.playSound(up ? 'up_mic' : 'down_mic');
-    toastLong4(up ? '你已上麦' : '你已下麦');
-    void this.updateSeatData();
+  pressMic(): Promise<void> {
+    return pressOwnMic(this);
   }
 
-  /** The saved chat place of a room brought back is being restored. */
-  isComeBack = false;
-  private restoreTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The chat list as last laid out, and the content height at its last change. */
-  scroller: ChatScroller | null = null;
-  lastContentHeight = 0;
-  /** Where the list stood at the last mention of the user. */
-  mentionOffset = 0;
-  private followTimer: ReturnType<typeof setTimeout> | null = null;
-
-  /**
-   * The chat's content changed to height `h`: a room brought back jumps to its saved place and
-   * holds it for 3 s; otherwise a following list goes to its end, once more half a second later.
-   */
   contentSizeChanged(h: number, listHeight: number, scroller: ChatScroller): void {
-    this.scroller = scroller;
-    this.lastContentHeight = h;
-    const chat = appStore.getState().roomChat;
-    if (chat?.minimize && chat.msgIndex !== -100) {
-      if (this.isComeBack) return;
-      this.isComeBack = true;
-      scroller.toOffset(chat.msgIndex);
-      this.restoreTimer = setTimeout(() => {
-        this.restoreTimer = null;
-        this.isComeBack = false;
-        const now = appStore.getState().roomChat;
-        appStore.dispatch(
-          TeamRoomActions.setRoomMinimize({
-            minimize: false,
-            msgIndex: -100,
-            isShowUnReadView: !!now?.isShowUnReadView,
-          }),
-        );
-      }, RESTORE_MS);
-      return;
-    }
-    if (chat?.minimize || !this.isScroll || !listHeight || !h || h <= listHeight) return;
-    scroller.toEnd();
-    if (this.followTimer) clearTimeout(this.followTimer);
-    this.followTimer = setTimeout(() => {
-      this.followTimer = null;
-      scroller.toEnd();
-    }, FOLLOW_AGAIN_MS);
+    this.follow.contentSizeChanged(h, listHeight, scroller);
   }
 
-  /** The list scrolled to `offset`: it follows new messages near its end, and then the unread count goes (not while restoring). */
   scrolled(offset: number, contentHeight: number, listHeight: number): boolean {
-    this.curPos = offset;
-    const was = this.isScroll;
-    if (contentHeight - listHeight - offset > FOLLOW_GAP) this.isScroll = false;
-    else {
-      if ((appStore.getState().roomChat?.unReadMsgNum ?? 0) !== 0 && !this.isComeBack)
-        appStore.dispatch(TeamRoomActions.resetMsgNum());
-      this.isScroll = true;
-    }
-    return was !== this.isScroll;
+    return this.follow.scrolled(offset, contentHeight, listHeight);
   }
-
-  /** The mention badge: true goes to the place of the last mention, false keeps the present end as that place. */
-  private readonly onMention = (go: unknown) => {
-    if (go === true) this.scroller?.toOffset(this.mentionOffset, true);
-    else this.mentionOffset = this.lastContentHeight;
-  };
 
   /** A red packet is being opened: one open at a time. */
   doubleClickTag = false;
 
-  /**
-   * A tap on a packet row: its detail when the user holds a share already (state 3), else the
-   * open card, the row shown opened. An open without an answer only frees the next tap.
-   */
   openRedPacket(row: ChatRow): Promise<void> | undefined {
-    if (this.doubleClickTag) return undefined;
-    this.doubleClickTag = true;
-    const u = row.user;
-    const id = String(u.redpackId ?? '');
-    return RoomHongbaoService.openHongbao(this.roomId, id, (result) => {
-      this.doubleClickTag = false;
-      if (!result) return;
-      const url = AvatarUrls.getUserIcon(
-        8,
-        u._id,
-        Number(u.logoTime) || 0,
-        (u.thirdIconurl as string | null | undefined) ?? '',
-      );
-      const name = safeDecodeURIComponent(String(u.name ?? ''));
-      const title = String(u.title ?? '');
-      const viplv = Number(u.viplv) || 0;
-      // Either way the user has had his look at it: the row reads "已拆开".
-      appStore.dispatch(TeamRoomActions.upDateRedMessage({ id, state: true, userid: me() }));
-      ROOT_NAVIGATOR.dismissAllModal();
-      if (result.getState() === OPEN_WITH_DETAIL) {
-        openRedPacketDetail({ roomId: this.roomId, hongbaoId: id, url, name, title, viplv });
-        return;
-      }
-      openRedPacketModal({ id, sender: name, url, title, roomId: this.roomId, viplv });
-    });
+    return openRoomPacket(this, row);
   }
 
   /** The floating-room record: the host seat, the name, the floating flags and the audio kept. */
@@ -654,10 +454,8 @@ export class GameRoomSession {
 
   unmount(): void {
     this.mounted = false;
-    EventCenter.removeEvent(null, ROOM_AT_LISTENER, this.onMention);
-    for (const t of [this.restoreTimer, this.followTimer]) if (t) clearTimeout(t);
-    this.restoreTimer = this.followTimer = null;
-    this.isComeBack = false;
+    EventCenter.removeEvent(null, ROOM_AT_LISTENER, this.follow.onMention);
+    this.follow.stop();
     EventCenter.removeEvent(null, T.BACK_TO_FOREGROUND, this.onForeground);
     VoiceEngine.onMemberVoice = null;
     VoiceEngine.onQuitRoom = null;
