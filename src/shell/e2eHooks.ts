@@ -128,7 +128,13 @@ export function installE2eHooks(): void {
     channelKick: (channelId: string, userId: string) =>
       new Promise<string>((done) => {
         void appStore.dispatch(
-          ChannelMemberActions.kickChannnel(channelId, userId, 0, () => done('kicked'), () => done('refused')),
+          ChannelMemberActions.kickChannnel({
+            roomId: channelId,
+            userId,
+            position: 0,
+            onOk: () => done('kicked'),
+            onFail: () => done('refused'),
+          }),
         );
       }),
     channelCloseMic: (channelId: string, targetId: string) =>

@@ -120,14 +120,12 @@ export class ChannelSettingMenuView extends BaseScreen<
       ),
     );
     void dispatch(
-      ChannelSettingActions.updateReception(
-        this.props.vistorChannelId,
-        union,
-        channel,
-        undefined,
-        undefined,
-        false,
-      ),
+      ChannelSettingActions.updateReception({
+        receptionId: this.props.vistorChannelId,
+        unionId: union,
+        roomId: channel,
+        send: false,
+      }),
     );
     void dispatch(ChannelSettingActions.getChannelList(union, channel));
   }
@@ -161,36 +159,40 @@ export class ChannelSettingMenuView extends BaseScreen<
   }
 
   private guestEntry = () =>
-    void dispatch(ChannelSettingActions.updateGuestCanEnter(true, this.unionId, this.unionId));
+    void dispatch(
+      ChannelSettingActions.updateGuestCanEnter({
+        canEnter: true,
+        unionId: this.unionId,
+        roomId: this.unionId,
+      }),
+    );
 
   reception = (): void => {
     const step = receptionStep(this.props.isReceptionChannel, this.props.vistorChannelId);
     const set = () =>
       void dispatch(
-        ChannelSettingActions.updateReception(
-          this.channelId,
-          this.unionId,
-          this.channelId,
-          () => dispatch(ChannelChatService.updateVistorChannelId(this.channelId)),
-          undefined,
-          true,
-        ),
+        ChannelSettingActions.updateReception({
+          receptionId: this.channelId,
+          unionId: this.unionId,
+          roomId: this.channelId,
+          onOk: () => dispatch(ChannelChatService.updateVistorChannelId(this.channelId)),
+          send: true,
+        }),
       );
     if (step === 'clear') {
       // Clearing names no channel; a guild that holds none names this one.
       const id = this.props.vistorChannelId === '' ? this.channelId : '';
       void dispatch(
-        ChannelSettingActions.updateReception(
-          id,
-          this.unionId,
-          this.channelId,
-          () => {
+        ChannelSettingActions.updateReception({
+          receptionId: id,
+          unionId: this.unionId,
+          roomId: this.channelId,
+          onOk: () => {
             dispatch(ChannelChatService.updateVistorChannelId(''));
             this.guestEntry();
           },
-          undefined,
-          true,
-        ),
+          send: true,
+        }),
       );
     } else if (step === 'replace')
       openRoomPageDialog({

@@ -73,17 +73,26 @@ export const channelChatSend = {
   },
 
   /** A picture: shown first, then sent; its record is marked by the outcome. */
-  sendImage(
-    key: string,
-    groupId: string,
-    picPath: string,
-    uri: string,
-    width: number,
-    height: number,
-    custom?: string,
-    _unused?: unknown,
+  sendImage({
+    key,
+    groupId,
+    picPath,
+    uri,
+    width,
+    height,
+    custom,
     now = Date.now(),
-  ): AppThunk<Promise<boolean>> {
+  }: {
+    /** The group the record is listed under (and the guild its sender is looked up in). */
+    key: string;
+    groupId: string;
+    picPath: string;
+    uri: string;
+    width: number;
+    height: number;
+    custom?: string;
+    now?: number;
+  }): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
       const id = localRecordId('own');
       const user = await ownUser(key, now);
@@ -116,14 +125,21 @@ export const channelChatSend = {
   },
 
   /** A notice line; a broadcast carries its sender's picture and levels and the time. */
-  notifyText(
-    content: string,
-    isBoardcast: boolean,
-    userId: string,
-    userName: string,
-    channelId: string,
-    guildId?: string,
-  ): AppThunk<Promise<void>> {
+  notifyText({
+    content,
+    isBoardcast,
+    userId = '',
+    userName = '',
+    channelId,
+    guildId,
+  }: {
+    content: string;
+    isBoardcast: boolean;
+    userId?: string;
+    userName?: string;
+    channelId: string;
+    guildId?: string;
+  }): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const base = { _id: localRecordId('note'), content, isBoardcast, userId, userName, channelId };
       if (!isBoardcast) {

@@ -97,7 +97,13 @@ export function onChannelRoomData(host: RoomDataHost, n: IMCustomGroupNotice): v
     case 'broadcast':
       // The group hears every broadcast of the channel; each member shows those for his kind.
       if (broadcastFor(b, host.myJobId))
-        void dispatch(ChannelChatService.notifyText(`【广播】${a}`, false, '', '', host.channelId));
+        void dispatch(
+          ChannelChatService.notifyText({
+            content: `【广播】${a}`,
+            isBoardcast: false,
+            channelId: host.channelId,
+          }),
+        );
       return;
     case 'close_channel_music':
     case 'stopMusic':

@@ -52,17 +52,17 @@ const tellChannel = (value: string) =>
 
 function changeJob(memberId: string, jobId: number, after: () => void): void {
   void appStore.dispatch(
-    ChannelMemberActions.updateMemberJob(
-      String(GlobalCache.unionId),
-      String(GlobalCache.channelId),
-      memberId,
+    ChannelMemberActions.updateMemberJob({
+      unionId: String(GlobalCache.unionId),
+      roomId: String(GlobalCache.channelId),
+      userId: memberId,
       jobId,
-      () => {
+      onOk: () => {
         appStore.dispatch(ChannelMemberActions.getChannelMembersUpdate(memberId, jobId));
         tellChannel(`updateJob_${memberId}_${jobId}`);
         after();
       },
-    ),
+    }),
   );
 }
 
@@ -180,17 +180,17 @@ export class ChannelHandleCommon extends MemberSheet {
         dialogNegativeText: '取消',
         dialogPositiveButton: () =>
           void appStore.dispatch(
-            ChannelMemberActions.updateMemberJob(
-              String(GlobalCache.unionId),
-              String(GlobalCache.channelId),
-              p.memberId,
-              JobId.VISTOR,
-              () => {
+            ChannelMemberActions.updateMemberJob({
+              unionId: String(GlobalCache.unionId),
+              roomId: String(GlobalCache.channelId),
+              userId: p.memberId,
+              jobId: JobId.VISTOR,
+              onOk: () => {
                 appStore.dispatch(ChannelMemberActions.getChannelMembersUpdate(p.memberId, JobId.VISTOR));
                 tellChannel(`cancelJob_${p.memberId}`);
                 toastLong4(texts.done);
               },
-            ),
+            }),
           ),
         dialogNegativeButton: () => showAfter(CHAIN_MS, 'ChannelHandleCommon', sameMember(p)),
       });
@@ -273,12 +273,12 @@ export class ChannelHandleCommonForQuit extends MemberSheet {
     ROOT_NAVIGATOR.dismissModal();
     const id = this.p.memberId;
     void appStore.dispatch(
-      ChannelMemberActions.kickChannnel(
-        String(GlobalCache.channelId),
-        id,
-        0,
-        () => void appStore.dispatch(ChannelMemberActions.removeChannelMembersUpdate(id)),
-      ),
+      ChannelMemberActions.kickChannnel({
+        roomId: String(GlobalCache.channelId),
+        userId: id,
+        position: 0,
+        onOk: () => void appStore.dispatch(ChannelMemberActions.removeChannelMembersUpdate(id)),
+      }),
     );
   };
 

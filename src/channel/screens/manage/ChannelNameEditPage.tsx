@@ -32,13 +32,13 @@ export class ChannelNameEditPage extends ChannelNameScreen<BaseScreenProps> {
       // A check that could not run does not hold the save back.
       if (sensitive) return void toastShort(SENSITIVE_TIP);
       this.send((done, failed) =>
-        ChannelSettingActions.updateName(
+        ChannelSettingActions.updateName({
           name,
-          String(GlobalCache.unionId),
-          String(GlobalCache.channelId),
-          done,
-          failed,
-        ),
+          unionId: String(GlobalCache.unionId),
+          roomId: String(GlobalCache.channelId),
+          onOk: done,
+          onFail: failed,
+        }),
       );
     });
   }

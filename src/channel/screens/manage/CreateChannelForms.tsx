@@ -145,16 +145,16 @@ class CreateChildChannelForm extends BaseScreen<TopProps, FormState> {
       this.creating = true;
       const guild = String(this.props.params.unionId);
       void appStore.dispatch(
-        CreateChildChannelActions.createChannel(
-          guild,
-          guild,
+        CreateChildChannelActions.createChannel({
+          unionId: guild,
+          parentId: guild,
           name,
-          passOn ? password : '',
-          this.props.guestCanEnter,
-          mainTypeNow(),
-          () => this.created(guild),
-          () => (this.creating = false),
-        ),
+          password: passOn ? password : '',
+          open: this.props.guestCanEnter,
+          mainType: mainTypeNow(),
+          onCreated: () => this.created(guild),
+          onFailed: () => (this.creating = false),
+        }),
       );
     });
   };
@@ -258,13 +258,13 @@ class CreateSecondaryChannelForm extends BaseScreen<SubProps, FormState> {
       this.creating = true;
       const guild = creationGuildId(this.sub.unionId);
       void appStore.dispatch(
-        CreateSecondaryChannelActions.createChannel(
-          guild,
+        CreateSecondaryChannelActions.createChannel({
+          unionId: guild,
           parentId,
           name,
-          passOn ? password : '',
-          this.props.guestCanEnter,
-          () => {
+          password: passOn ? password : '',
+          open: this.props.guestCanEnter,
+          onCreated: () => {
             roomEntry.setMyCreateChannel(true);
             const none = () => undefined;
             void appStore.dispatch(ChannelManageActions.getChannelList(guild, none, none));
@@ -274,8 +274,8 @@ class CreateSecondaryChannelForm extends BaseScreen<SubProps, FormState> {
               );
             this.pressBack();
           },
-          () => (this.creating = false),
-        ),
+          onFailed: () => (this.creating = false),
+        }),
       );
     });
   };

@@ -111,18 +111,18 @@ export class EditChannelView extends ChannelEditorScreen<Params, State> {
       this.nameInput.current?.setText(name);
       this.setState({ name, busy: true });
       void appStore.dispatch(
-        ChannelEditActions.requestSave(
-          this.p.unionId,
-          this.p.roomId,
+        ChannelEditActions.requestSave({
+          unionId: this.p.unionId,
+          roomId: this.p.roomId,
           name,
-          first.password,
-          this.state.guests,
-          () => {
+          password: first.password,
+          guestsMayEnter: this.state.guests,
+          onSaved: () => {
             this.setState({ busy: false });
             this.leave();
           },
-          () => this.mounted && this.setState({ busy: false }),
-        ),
+          onFailed: () => this.mounted && this.setState({ busy: false }),
+        }),
       );
     });
   };

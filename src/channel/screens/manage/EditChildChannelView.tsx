@@ -71,18 +71,18 @@ export class EditChildChannelView extends ChannelEditorScreen<Params, State> {
     this.nameInput.current?.setText(this.channelName);
     this.setState({ requesting: true });
     void appStore.dispatch(
-      ChildChannelEditActions.requestSave(
-        this.p.unionId,
-        this.p.roomId,
-        this.channelName,
-        s.passOn ? s.password : '',
-        s.guestCanEnter,
-        () => {
+      ChildChannelEditActions.requestSave({
+        unionId: this.p.unionId,
+        roomId: this.p.roomId,
+        name: this.channelName,
+        password: s.passOn ? s.password : '',
+        guestsMayEnter: s.guestCanEnter,
+        onSaved: () => {
           this.setState({ requesting: false });
           this.leave();
         },
-        () => this.mounted && this.setState({ requesting: false }),
-      ),
+        onFailed: () => this.mounted && this.setState({ requesting: false }),
+      }),
     );
   };
 

@@ -18,13 +18,19 @@ export const isChannelPassword = (text: string) => CHANNEL_PASSWORD_RULE.test(te
 type Fail = (why?: unknown) => void;
 
 /** A channel's detail for an editor; `updateType` redraws that editor once it is in. */
-export function loadChannelDetail(
-  updateType: string,
-  unionId: string,
-  roomId: string,
-  onLoaded?: (record: RoomResult.ChannelInfo) => void,
-  onFailed?: Fail,
-): AppThunk<Promise<void>> {
+export function loadChannelDetail({
+  updateType,
+  unionId,
+  roomId,
+  onLoaded,
+  onFailed,
+}: {
+  updateType: string;
+  unionId: string;
+  roomId: string;
+  onLoaded?: (record: RoomResult.ChannelInfo) => void;
+  onFailed?: Fail;
+}): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const answer = await ask('ChannelCmd.getChannelDetail', {
       unionid: String(unionId),
@@ -44,20 +50,31 @@ export function loadChannelDetail(
   };
 }
 
+/** A channel editor's save: name, password and guest entry in one change, and what follows the answer. */
+export interface ChannelEditSave {
+  unionId: string;
+  roomId: string;
+  name: string;
+  password: string;
+  guestsMayEnter: boolean;
+  onSaved?: () => void;
+  onFailed?: Fail;
+}
+
 /**
  * Name, password and guest entry in one change. `savedInReview` says whether a change the server
  * keeps for review counts as saved (a top-level channel's does; a sub-channel's is a failure).
  */
-export function saveChannelEdit(
-  savedInReview: boolean,
-  unionId: string,
-  roomId: string,
-  name: string,
-  password: string,
-  guestsMayEnter: boolean,
-  onSaved?: () => void,
-  onFailed?: Fail,
-): AppThunk<Promise<void>> {
+export function saveChannelEdit({
+  savedInReview,
+  unionId,
+  roomId,
+  name,
+  password,
+  guestsMayEnter,
+  onSaved,
+  onFailed,
+}: ChannelEditSave & { savedInReview: boolean }): AppThunk<Promise<void>> {
   return async () => {
     const answer = await ask(
       'ChannelCmd.modifyChannel',
@@ -85,18 +102,10 @@ export const ChannelEditActions = {
     roomId: string,
     onLoaded?: (record: RoomResult.ChannelInfo) => void,
     onFailed?: Fail,
-  ) => loadChannelDetail(T.CHANNEL_EDIT_UPDATE, unionId, roomId, onLoaded, onFailed),
+  ) => loadChannelDetail({ updateType: T.CHANNEL_EDIT_UPDATE, unionId, roomId, onLoaded, onFailed }),
 
   /** A change kept for review counts as saved. */
-  requestSave: (
-    unionId: string,
-    roomId: string,
-    name: string,
-    password: string,
-    guestsMayEnter: boolean,
-    onSaved?: () => void,
-    onFailed?: Fail,
-  ) => saveChannelEdit(true, unionId, roomId, name, password, guestsMayEnter, onSaved, onFailed),
+  requestSave: (edit: ChannelEditSave) => saveChannelEdit({ ...edit, savedInReview: true }),
 
   updateView: (): AppAction => ({ type: T.CHANNEL_EDIT_UPDATE }),
 };

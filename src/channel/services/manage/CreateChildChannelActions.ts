@@ -20,16 +20,25 @@ export const CreateChildChannelActions = {
     guestCanEnter: value,
   }),
 
-  createChannel(
-    unionId: string,
-    parentId: string,
-    name: string,
-    password: string,
-    open: boolean,
-    mainType: number,
-    onCreated?: (data: unknown) => void,
-    onFailed?: (why: unknown) => void,
-  ): AppThunk<Promise<void>> {
+  createChannel({
+    unionId,
+    parentId,
+    name,
+    password,
+    open,
+    mainType,
+    onCreated,
+    onFailed,
+  }: {
+    unionId: string;
+    parentId: string;
+    name: string;
+    password: string;
+    open: boolean;
+    mainType: number;
+    onCreated?: (data: unknown) => void;
+    onFailed?: (why: unknown) => void;
+  }): AppThunk<Promise<void>> {
     return async () => {
       const answer = await ask('ChannelCmd.createChannel', {
         unionid: String(unionId),

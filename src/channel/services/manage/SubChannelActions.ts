@@ -10,7 +10,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto/generated';
-import { loadChannelDetail, saveChannelEdit } from './ChannelEditActions';
+import { type ChannelEditSave, loadChannelDetail, saveChannelEdit } from './ChannelEditActions';
 
 type Fail = (why?: unknown) => void;
 
@@ -20,15 +20,23 @@ export const CreateSecondaryChannelActions = {
     guestCanEnter: value,
   }),
 
-  createChannel(
-    unionId: string,
-    parentId: string,
-    name: string,
-    password: string,
-    open: boolean,
-    onCreated: (data: unknown) => void,
-    onFailed: Fail,
-  ): AppThunk<Promise<void>> {
+  createChannel({
+    unionId,
+    parentId,
+    name,
+    password,
+    open,
+    onCreated,
+    onFailed,
+  }: {
+    unionId: string;
+    parentId: string;
+    name: string;
+    password: string;
+    open: boolean;
+    onCreated: (data: unknown) => void;
+    onFailed: Fail;
+  }): AppThunk<Promise<void>> {
     return async () => {
       const answer = await ask('ChannelCmd.createChannel', {
         unionid: String(unionId),
@@ -61,18 +69,17 @@ export const ChildChannelEditActions = {
     roomId: string,
     onData?: (record: RoomResult.ChannelInfo) => void,
     onFailed?: Fail,
-  ) => loadChannelDetail(T.CHILD_CHANNEL_EDIT_UPDATE, unionId, roomId, onData, onFailed),
+  ) =>
+    loadChannelDetail({
+      updateType: T.CHILD_CHANNEL_EDIT_UPDATE,
+      unionId,
+      roomId,
+      onLoaded: onData,
+      onFailed,
+    }),
 
   /** A sub-channel's change is saved only as it stands: one kept for review is a failure. */
-  requestSave: (
-    unionId: string,
-    roomId: string,
-    name: string,
-    password: string,
-    guestsMayEnter: boolean,
-    onSaved?: () => void,
-    onFailed?: Fail,
-  ) => saveChannelEdit(false, unionId, roomId, name, password, guestsMayEnter, onSaved, onFailed),
+  requestSave: (edit: ChannelEditSave) => saveChannelEdit({ ...edit, savedInReview: false }),
 
   updateView: (): AppAction => ({ type: T.CHILD_CHANNEL_EDIT_UPDATE }),
 };
