@@ -121,7 +121,7 @@ export function installE2eHooks(): void {
       ((appStore.getState().channelMainPage as { messages?: { text?: string; user?: { name?: string; jobId?: number } }[] })
         .messages ?? []).map((r) => ({ text: r.text, name: r.user?.name, jobId: r.user?.jobId })),
     channelModeSwitch: async (unionId: string, channelId: string, mode: number) => {
-      await appStore.dispatch(ChannelChatService.openChannelList(unionId, 1, 0, channelId));
+      await appStore.dispatch(ChannelChatService.openChannelList({ guildId: unionId, channelId }));
       return appStore.dispatch(ChannelChatService.updateChannelMode(unionId, channelId, mode, true));
     },
     // the channel room's actions, until the member sheets and the settings menu that call them are built

@@ -67,13 +67,15 @@ function findChannel(list: Record<string, unknown>[], id: string) {
 
 export const channelListRequests = {
   /** The guild's channels and the current one among them; the guild's online count beside. */
-  openChannelList(
-    guildId: string,
-    _a: unknown,
-    _b: unknown,
-    channelId: string,
-    onList?: (list: Record<string, unknown>[]) => void,
-  ): AppThunk<Promise<void>> {
+  openChannelList({
+    guildId,
+    channelId,
+    onList,
+  }: {
+    guildId: string;
+    channelId: string;
+    onList?: (list: Record<string, unknown>[]) => void;
+  }): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const union = String(guildId);
       const info = ask('UnionCmd.getUnionInfo', { unionid: union }).then(({ state, data }) => {

@@ -332,7 +332,9 @@ export class ChannelRoomSession {
   }
 
   reloadChannelList(): void {
-    void dispatch(ChannelChatService.openChannelList(this.params.unionId, 1, 0, this.channelId));
+    void dispatch(
+      ChannelChatService.openChannelList({ guildId: this.params.unionId, channelId: this.channelId }),
+    );
   }
 
   private addObservers(): void {

@@ -216,7 +216,12 @@ export class ChannelManage extends BaseScreen<BaseScreenProps & { params: Params
 
   private readonly onUp = (record: unknown, index: number) =>
     void appStore.dispatch(
-      ChannelManageActions.updateChannelOrder(this.p.unionId, id(record), index, index - 1),
+      ChannelManageActions.updateChannelOrder({
+        unionId: this.p.unionId,
+        roomId: id(record),
+        channelIndex: index,
+        sortNum: index - 1,
+      }),
     );
 
   private readonly showPanel = (shown: boolean) => {

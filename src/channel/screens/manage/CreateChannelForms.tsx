@@ -168,7 +168,9 @@ class CreateChildChannelForm extends BaseScreen<TopProps, FormState> {
       void appStore.dispatch(ChannelManageActions.getChannelList(guild, none, none));
     } else {
       void appStore.dispatch(ChannelManageActions.getChannelList(guild, none, none));
-      void appStore.dispatch(ChannelChatService.openChannelList(guild, 1, 0, String(GlobalCache.channelId)));
+      void appStore.dispatch(
+        ChannelChatService.openChannelList({ guildId: guild, channelId: String(GlobalCache.channelId) }),
+      );
     }
     this.pressBack();
   }
@@ -270,7 +272,10 @@ class CreateSecondaryChannelForm extends BaseScreen<SubProps, FormState> {
             void appStore.dispatch(ChannelManageActions.getChannelList(guild, none, none));
             if (GlobalCache.channelId)
               void appStore.dispatch(
-                ChannelChatService.openChannelList(guild, 1, 0, String(GlobalCache.channelId)),
+                ChannelChatService.openChannelList({
+                  guildId: guild,
+                  channelId: String(GlobalCache.channelId),
+                }),
               );
             this.pressBack();
           },

@@ -91,7 +91,15 @@ describe('the channel list', () => {
     const s = storeOf();
     await s.run(ChannelManageActions.getChannelList('500'));
     let done = '';
-    await s.run(ChannelManageActions.updateChannelOrder('500', 'C4', 3, 0, () => void (done = 'done')));
+    await s.run(
+      ChannelManageActions.updateChannelOrder({
+        unionId: '500',
+        roomId: 'C4',
+        channelIndex: 3,
+        sortNum: 0,
+        onDone: () => void (done = 'done'),
+      }),
+    );
     expect(s.ids()).toEqual(order);
     expect(done).toBe(heard);
     expect(vi.mocked(toastShort).mock.calls.map((c) => c[0])).toEqual(toasts);

@@ -92,13 +92,19 @@ export const ChannelManageActions = {
     };
   },
 
-  updateChannelOrder(
-    unionId: string,
-    roomId: string,
-    channelIndex: number,
-    sortNum: number,
-    onDone?: () => void,
-  ): AppThunk<Promise<void>> {
+  updateChannelOrder({
+    unionId,
+    roomId,
+    channelIndex,
+    sortNum,
+    onDone,
+  }: {
+    unionId: string;
+    roomId: string;
+    channelIndex: number;
+    sortNum: number;
+    onDone?: () => void;
+  }): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const answer = await ask('UnionCmd.sortChannelIds', {
         unionid: String(unionId),

@@ -40,13 +40,13 @@ function configuredEntries(): OpenGameEntry[] {
   return GlobalCache.gameChannelList.map((row) => {
     const gameId = row.getGameId();
     const game = GlobalCache.getGameInfo(gameId)!;
-    return new OpenGameEntry(
-      text(game.getGamename()),
-      text(game.getPackageName()),
-      { uri: ResourceUrls.getGameLogo5(gameId) },
-      OpenGameType.CONFIGURED,
+    return new OpenGameEntry({
+      gameName: text(game.getGamename()),
+      packageName: text(game.getPackageName()),
+      gameIconUri: { uri: ResourceUrls.getGameLogo5(gameId) },
+      gameType: OpenGameType.CONFIGURED,
       gameId,
-    );
+    });
   });
 }
 
@@ -78,7 +78,13 @@ export const AndroidOpenGameActions = {
         const label = text(answer.value);
         if (!label) return;
         list.push(
-          new OpenGameEntry(label, asking[i], { uri: gameIconFile(asking[i]) }, OpenGameType.INSTALLED, ''),
+          new OpenGameEntry({
+            gameName: label,
+            packageName: asking[i],
+            gameIconUri: { uri: gameIconFile(asking[i]) },
+            gameType: OpenGameType.INSTALLED,
+            gameId: '',
+          }),
         );
       });
       handOver(dispatch, list, onList);
@@ -100,13 +106,13 @@ export const IosOpenGameActions = {
           const game = Object.hasOwn(map, code) ? map[code] : undefined;
           if (!game) continue;
           list.push(
-            new OpenGameEntry(
-              text(game.getGamename()),
-              code,
-              { uri: ResourceUrls.getGameLogo5(text(game.getGameid())) },
-              OpenGameType.INSTALLED,
-              '',
-            ),
+            new OpenGameEntry({
+              gameName: text(game.getGamename()),
+              packageName: code,
+              gameIconUri: { uri: ResourceUrls.getGameLogo5(text(game.getGameid())) },
+              gameType: OpenGameType.INSTALLED,
+              gameId: '',
+            }),
           );
         }
       } catch (err) {
