@@ -193,7 +193,7 @@ export function installE2eHooks(): void {
     },
     // A team-up room action the seat menus do not offer this user, sent as the app sends it.
     teamRoomAction: (roomId: string, code: number, targetId: string, position: number) =>
-      RoomHostActions.actionForHost(roomId, code, targetId, position),
+      RoomHostActions.actionForHost({ roomId, code, targetId, seatIndex: position }),
     // a guild channel's room, as the guild page's channel row enters it
     enterGuildChannel: (unionId: string, channelId: string, channelName: string) =>
       ChannelMainService.tryToEnterChannel(

@@ -72,7 +72,7 @@ describe('restoring a stored choice', () => {
     ['without a row', '99', 'ios', 'qq', ['', ''], ''],
   ])('%s', (_what, gameId, os, zone, restored, areaText) => {
     const back = vi.fn();
-    CreateRoomActions.initGameInfo(gameId, 'ignored', os, zone, back);
+    CreateRoomActions.initGameInfo({ gameId, systemArea: os, gameArea: zone, callback: back });
     expect(back).toHaveBeenCalledWith(...restored);
     expect(slice().areaText).toBe(areaText);
     expect(slice().gameId).toBe(gameId);
@@ -111,7 +111,7 @@ describe('the creation request', () => {
     const cmd = scriptCmd();
     cmd.answer('PrivateRoomCmd.createRoom', answer);
     const back = vi.fn();
-    await CreateRoomActions.createRoom('开黑', '1', 'qq', 'ios', back);
+    await CreateRoomActions.createRoom({ name: '开黑', gameId: '1', zone: 'qq', os: 'ios', callback: back });
     expect(cmd.sent).toEqual([
       { name: 'PrivateRoomCmd.createRoom', fields: { name: '开黑', gameid: '1', zone: 'qq', os: 'ios' } },
     ]);

@@ -27,18 +27,21 @@ export function seatRecords(infos: readonly unknown[]): RoomSeatInfo[] {
   return out;
 }
 
+/** One room action: what (`code`), on whom and which seat, and who hears the outcome. */
+export interface HostAction {
+  roomId: string;
+  code: number;
+  targetId: string;
+  seatIndex: number;
+  done?: (ok: boolean) => void;
+}
+
 export const RoomHostActions = {
   /**
    * One room action on the team-up room; `done` gets true on success. A refusal shows the
    * server's text first; a lost request ends quietly in `done(false)`.
    */
-  async actionForHost(
-    roomId: string,
-    code: number,
-    targetId: string,
-    seatIndex: number,
-    done?: (ok: boolean) => void,
-  ): Promise<boolean> {
+  async actionForHost({ roomId, code, targetId, seatIndex, done }: HostAction): Promise<boolean> {
     const answer = await ask('RoomCmd.action', {
       roomid: roomId,
       acttype: code,

@@ -46,7 +46,7 @@ describe('a room action on a seat', () => {
       const cmd = scriptCmd();
       cmd.answer('RoomCmd.action', answer);
       const done = vi.fn();
-      await RoomHostActions.actionForHost('R1', A.FORBID, '', 3, done);
+      await RoomHostActions.actionForHost({ roomId: 'R1', code: A.FORBID, targetId: '', seatIndex: 3, done });
       expect(cmd.sent).toEqual([
         { name: 'RoomCmd.action', fields: { roomid: 'R1', acttype: A.FORBID, targetid: '', position: 3 } },
       ]);

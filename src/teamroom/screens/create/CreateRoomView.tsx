@@ -60,13 +60,12 @@ export function CreateRoomView() {
         if (!open || !record) return;
         setName(String(record.roomname ?? ''));
         let restored = { os: '', area: '' };
-        CreateRoomActions.initGameInfo(
-          String(record.gameid ?? ''),
-          String(record.gamename ?? ''),
-          String(record.systemarea ?? ''),
-          String(record.gamearea ?? ''),
-          (os, area) => void (restored = { os, area }),
-        );
+        CreateRoomActions.initGameInfo({
+          gameId: String(record.gameid ?? ''),
+          systemArea: String(record.systemarea ?? ''),
+          gameArea: String(record.gamearea ?? ''),
+          callback: (os, area) => void (restored = { os, area }),
+        });
         // The restored codes as one of the game's zone choices (none when only a part came back).
         const infos = appStore.getState().createRoom?.serverInfos ?? [];
         const { os, area } = restored;
@@ -101,12 +100,12 @@ export function CreateRoomView() {
     if (sending) return;
     setSending(true);
     const roomName = name.trim();
-    void CreateRoomActions.createRoom(
-      roomName,
-      s.gameId,
-      zone?.getGameArea() ?? '',
-      zone?.getSystemArea() ?? '',
-      (r) => {
+    void CreateRoomActions.createRoom({
+      name: roomName,
+      gameId: s.gameId,
+      zone: zone?.getGameArea() ?? '',
+      os: zone?.getSystemArea() ?? '',
+      callback: (r) => {
         setSending(false);
         if ((r.state !== KXErrorCode.Success && r.state !== KXErrorCode.HadInRoom) || !r.roomid) return;
         if (r.state === KXErrorCode.Success)
@@ -132,7 +131,7 @@ export function CreateRoomView() {
           }),
         );
       },
-    );
+    });
   };
 
   return (

@@ -95,7 +95,19 @@ export function QuickMatchDialog(props: QuickMatchDialogProps) {
     p.startMatchListener?.(s.gameId);
     ROOT_NAVIGATOR.dismissModal();
   };
-  const button = (value: string, label: string, chosen: boolean, onPress: () => void, testID: string) => (
+  const button = ({
+    value,
+    label,
+    chosen,
+    onPress,
+    testID,
+  }: {
+    value: string;
+    label: string;
+    chosen: boolean;
+    onPress: () => void;
+    testID: string;
+  }) => (
     <Pressable
       key={value}
       accessibilityRole="button"
@@ -122,20 +134,26 @@ export function QuickMatchDialog(props: QuickMatchDialogProps) {
         <View style={styles.wrap}>
           {s.gameList.map((g) => {
             const id = String(g.getGameid() ?? '');
-            return button(
-              id,
-              String(g.getGamename() ?? ''),
-              id === s.gameId,
-              () => choose(id),
-              `quick-match-game-${id}`,
-            );
+            return button({
+              value: id,
+              label: String(g.getGamename() ?? ''),
+              chosen: id === s.gameId,
+              onPress: () => choose(id),
+              testID: `quick-match-game-${id}`,
+            });
           })}
         </View>
         {systems.length ? <Text style={styles.label}>选择系统</Text> : null}
         {systems.length ? (
           <View style={styles.wrap}>
             {systems.map((v) =>
-              button(v, SYSTEM_BUTTONS[v] ?? v, v === system, () => setSystem(v), `quick-match-system-${v}`),
+              button({
+                value: v,
+                label: SYSTEM_BUTTONS[v] ?? v,
+                chosen: v === system,
+                onPress: () => setSystem(v),
+                testID: `quick-match-system-${v}`,
+              }),
             )}
           </View>
         ) : null}
@@ -143,7 +161,13 @@ export function QuickMatchDialog(props: QuickMatchDialogProps) {
         {zones.length ? (
           <View style={styles.wrap}>
             {zones.map((v) =>
-              button(v, ZONE_BUTTONS[v] ?? v, v === zone, () => setZone(v), `quick-match-zone-${v}`),
+              button({
+                value: v,
+                label: ZONE_BUTTONS[v] ?? v,
+                chosen: v === zone,
+                onPress: () => setZone(v),
+                testID: `quick-match-zone-${v}`,
+              }),
             )}
           </View>
         ) : null}

@@ -11,13 +11,19 @@ export interface TextPiece {
 }
 
 /** Walks the mentions in order; each one of the user is looked for in what is left of the text. */
-export function atPieces(
-  text: string,
-  atIds: readonly unknown[] | undefined,
-  atNames: readonly unknown[] | undefined,
-  sender: string,
-  viewer: string,
-): TextPiece[] {
+export function atPieces({
+  text,
+  atIds,
+  atNames,
+  sender,
+  viewer,
+}: {
+  text: string;
+  atIds: readonly unknown[] | undefined;
+  atNames: readonly unknown[] | undefined;
+  sender: string;
+  viewer: string;
+}): TextPiece[] {
   if (sender === viewer || !atNames?.length) return [{ text, mention: false }];
   const out: TextPiece[] = [];
   let rest = text;
@@ -42,7 +48,13 @@ export interface RoomAtTextProps {
 }
 
 export function RoomAtText({ text, atIds, atNames, sender }: RoomAtTextProps) {
-  const pieces = atPieces(text, atIds, atNames, String(sender ?? ''), String(GlobalCache.loginUserId ?? ''));
+  const pieces = atPieces({
+    text,
+    atIds,
+    atNames,
+    sender: String(sender ?? ''),
+    viewer: String(GlobalCache.loginUserId ?? ''),
+  });
   return (
     <Text style={{ color: '#fff' }}>
       {pieces.map((p, i) => (

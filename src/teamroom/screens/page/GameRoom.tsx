@@ -35,7 +35,7 @@ import { loadExcelData } from '@/config/tables';
 import { PersonInfoService } from '@/users';
 import { RoomService } from '@/rooms';
 import type { RoomSeatInfo } from '../../services/seats/RoomSeatInfo';
-import { RoomHostActions, type SeatList } from '../../services/RoomHostActions';
+import { type HostAction, RoomHostActions, type SeatList } from '../../services/RoomHostActions';
 import { RoomMicSpeakerActions } from '@/rooms';
 import { RoomSeatMenuActions } from '../../services/RoomSeatMenuActions';
 import { TeamRoomActions, TeamRoomChat } from '../../services/TeamRoomActions';
@@ -251,10 +251,13 @@ export function GameRoom(props: GameRoomProps) {
     };
   }, [session, view]);
 
-  const act = (room: string, code: number, target: string, index: number, done?: (ok: boolean) => void) =>
-    void RoomHostActions.actionForHost(room, code, target, index, (ok) => {
-      done?.(ok);
-      if (ok) void session?.updateSeatData();
+  const act = ({ done, ...action }: HostAction) =>
+    void RoomHostActions.actionForHost({
+      ...action,
+      done: (ok) => {
+        done?.(ok);
+        if (ok) void session?.updateSeatData();
+      },
     });
   if (!session) return null;
   // Light status bar text over the dark room on iOS, at every draw.

@@ -16,7 +16,7 @@ function show(list: string[], seat: RoomSeatInfo | null, answer = true, right = 
     seatIndex: seat?.getIndex() ?? 2,
     seatInfo: seat,
     roomId: 'R1',
-    actionForHost: vi.fn((_r, _c, _t, _i, done) => done(answer)),
+    actionForHost: vi.fn(({ done }) => done(answer)),
     isGotPremission: vi.fn(() => right),
     updateCloseAllShow: vi.fn(),
     setSeatEmpty: vi.fn(),
@@ -45,7 +45,13 @@ describe('the seat menu sheet', () => {
     slideIn();
     fireEvent.click(screen.getByText('禁言'));
     expect(p.onClose).toHaveBeenCalled();
-    expect(p.actionForHost).toHaveBeenCalledWith('R1', A.FORBID, '', 3, expect.any(Function));
+    expect(p.actionForHost).toHaveBeenCalledWith({
+      roomId: 'R1',
+      code: A.FORBID,
+      targetId: '',
+      seatIndex: 3,
+      done: expect.any(Function),
+    });
     expect(toastLong4).toHaveBeenCalledWith('你成功对小伙伴禁言');
   });
 
@@ -55,7 +61,13 @@ describe('the seat menu sheet', () => {
     fireEvent.click(screen.getByText('踢出房间'));
     expect(p.actionForHost).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('禁言'));
-    expect(p.actionForHost).toHaveBeenCalledWith('R1', A.FORBID, '', 5, expect.any(Function));
+    expect(p.actionForHost).toHaveBeenCalledWith({
+      roomId: 'R1',
+      code: A.FORBID,
+      targetId: '',
+      seatIndex: 5,
+      done: expect.any(Function),
+    });
     expect(toastLong4).not.toHaveBeenCalled();
   });
 

@@ -12,6 +12,7 @@ import { DesignConvert } from '@/app/ui/DesignConvert';
 import { decodedName, type RoomSeatInfo } from '../../services/seats/RoomSeatInfo';
 import { SEAT_OPS, seatRequest } from '../../services/seats/seatMenuOps';
 import { SeatLabel } from '../../services/seats/seatRules';
+import type { HostAction } from '../../services/RoomHostActions';
 
 const SLIDE_MS = 200;
 
@@ -20,13 +21,7 @@ export interface RoomSeatMenuProps {
   seatIndex: number;
   seatInfo: RoomSeatInfo | null;
   roomId: string;
-  actionForHost(
-    roomId: string,
-    code: number,
-    targetId: string,
-    seatIndex: number,
-    done: (ok: boolean) => void,
-  ): void;
+  actionForHost(action: HostAction & { done: (ok: boolean) => void }): void;
   /** Whether the user may close every seated mic (the page's close-all control is his). */
   isGotPremission(userId: string): boolean;
   /** Shows or hides the page's close-all control. */
@@ -88,12 +83,18 @@ export function RoomSeatMenu(p: RoomSeatMenuProps) {
     const request = seatRequest(op, p.seatIndex, seat, decodedName(seat));
     if (!request) return;
     close();
-    p.actionForHost(p.roomId, request.code, request.target, request.index, (ok) => {
-      if (!ok) return;
-      if (request.toast) toastLong4(request.toast);
-      if (label !== SeatLabel.MIC_DOWN || !seat) return;
-      if (p.isGotPremission(String(GlobalCache.loginUserId ?? ''))) p.updateCloseAllShow(false);
-      p.setSeatEmpty(seat);
+    p.actionForHost({
+      roomId: p.roomId,
+      code: request.code,
+      targetId: request.target,
+      seatIndex: request.index,
+      done: (ok) => {
+        if (!ok) return;
+        if (request.toast) toastLong4(request.toast);
+        if (label !== SeatLabel.MIC_DOWN || !seat) return;
+        if (p.isGotPremission(String(GlobalCache.loginUserId ?? ''))) p.updateCloseAllShow(false);
+        p.setSeatEmpty(seat);
+      },
     });
   };
 

@@ -104,7 +104,13 @@ describe('a tap on a seat picture', () => {
   ] as const)('%s', (_w, index, fields, others, kind, args) => {
     const { props } = draw(index, fields, 'me', others);
     fireEvent.click(screen.getByTestId(`team-seat-pic-${index}`));
-    if (kind === 'action') expect(props.actionForHost).toHaveBeenCalledWith('R1', args[0], '', args[1]);
+    if (kind === 'action')
+      expect(props.actionForHost).toHaveBeenCalledWith({
+        roomId: 'R1',
+        code: args[0],
+        targetId: '',
+        seatIndex: args[1],
+      });
     if (kind === 'card') expect(props.showPersonCard).toHaveBeenCalledWith(args[0]);
     if (kind === 'menu') expect(props.updateFuncList).toHaveBeenCalledWith(args[0], args[1], props.seatInfo);
   });

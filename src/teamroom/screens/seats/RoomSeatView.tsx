@@ -13,6 +13,7 @@ import { decodedName, type RoomSeatInfo } from '../../services/seats/RoomSeatInf
 import { RoomSpeakingRings } from './RoomSpeakingRings';
 import { seatTap, type SeatTap, type SeatTapContext } from '../../services/seats/seatRules';
 import { AppIcon } from '@/widgets/icon';
+import type { HostAction } from '../../services/RoomHostActions';
 
 const W = (n: number) => DesignConvert.getW(n);
 
@@ -26,7 +27,7 @@ export interface RoomSeatViewProps {
   viewerId: string;
   speaking?: number;
   updateFuncList(list: string[], seatIndex: number, seatInfo: RoomSeatInfo | null): void;
-  actionForHost(roomId: string, code: number, targetId: string, seatIndex: number): void;
+  actionForHost(action: HostAction): void;
   showPersonCard(userId: string): void;
 }
 
@@ -41,9 +42,14 @@ export function runSeatTap(tap: SeatTap, p: RoomSeatViewProps): void {
     // Taking the empty host seat, from another seat or from none: the server decides who may.
     case 'robHost':
     case 'checkRobHost':
-      return p.actionForHost(p.roomId, RoomActionType.MIC_UP, '', 0);
+      return p.actionForHost({ roomId: p.roomId, code: RoomActionType.MIC_UP, targetId: '', seatIndex: 0 });
     case 'requestMic':
-      return p.actionForHost(p.roomId, RoomActionType.MIC_UP, '', p.seatIndex);
+      return p.actionForHost({
+        roomId: p.roomId,
+        code: RoomActionType.MIC_UP,
+        targetId: '',
+        seatIndex: p.seatIndex,
+      });
     case 'menu':
       return p.updateFuncList(tap.list, p.seatIndex, p.seatInfo ?? null);
   }

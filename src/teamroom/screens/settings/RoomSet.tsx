@@ -95,8 +95,14 @@ export function RoomSet(props: RoomSetProps) {
   const closeAll = () => askCloseAllMics(roomId, seats);
   const forbidAll = () => {
     const code = muted ? RoomActionType.UNFORBID : RoomActionType.FORBID;
-    void RoomHostActions.actionForHost(roomId, code, '', 0, (ok) => {
-      if (ok) toastShort(muted ? '闭麦已关闭' : '你已经成功禁言', TOAST_MS);
+    void RoomHostActions.actionForHost({
+      roomId,
+      code,
+      targetId: '',
+      seatIndex: 0,
+      done: (ok) => {
+        if (ok) toastShort(muted ? '闭麦已关闭' : '你已经成功禁言', TOAST_MS);
+      },
     });
   };
   const password = () =>

@@ -68,13 +68,13 @@ export function RoomInviteChoose(props: InviteProps) {
   const toPlatform = (platform: SharePlatform) => () => {
     const thumbnail = shareThumbnail(p.shareType, p.logoTime);
     close();
-    ShareRoomService.sharePage(
+    ShareRoomService.sharePage({
       platform,
-      short || p.url || JumpKind.CHANNEL_SHARE_URL,
-      p.title || SHARE_TITLE,
-      p.description || `我在频道${number},快来开黑`,
+      url: short || p.url || JumpKind.CHANNEL_SHARE_URL,
+      title: p.title || SHARE_TITLE,
+      description: p.description || `我在频道${number},快来开黑`,
       thumbnail,
-    );
+    });
   };
   const moments = () =>
     void loadExcelData('CS_ShareImage', () => {
@@ -181,13 +181,13 @@ export function RoomScreenshotView(props: {
   const share = () => {
     ROOT_NAVIGATOR.dismissModal();
     const kind = p.shareType === 'Channel' ? '频道' : '房间';
-    ShareRoomService.sharePage(
-      'WX_TIMELINE',
-      shareBackground(p.shareType === 'Channel' ? 1 : 2),
-      SHARE_TITLE,
-      `我在${kind}${p.roomId ?? ''},快来开黑`,
-      shareThumbnail(p.shareType, p.logoTime),
-    );
+    ShareRoomService.sharePage({
+      platform: 'WX_TIMELINE',
+      url: shareBackground(p.shareType === 'Channel' ? 1 : 2),
+      title: SHARE_TITLE,
+      description: `我在${kind}${p.roomId ?? ''},快来开黑`,
+      thumbnail: shareThumbnail(p.shareType, p.logoTime),
+    });
   };
   return (
     <View style={styles.centre} testID="room-screenshot-view">

@@ -68,7 +68,9 @@ describe('a mention text', () => {
     ['a mention of someone else', '@u2: hi', ['u2'], ['@u2:'], 'u', [['@u2: hi', false]]],
     ['no mention names', 'hi', [ME], [], 'u', [['hi', false]]],
   ] as const)('%s', (_w, text, ids, names, sender, pieces) => {
-    expect(atPieces(text, ids, names, sender, ME).map((p) => [p.text, p.mention])).toEqual(pieces);
+    expect(
+      atPieces({ text, atIds: ids, atNames: names, sender, viewer: ME }).map((p) => [p.text, p.mention]),
+    ).toEqual(pieces);
   });
 });
 

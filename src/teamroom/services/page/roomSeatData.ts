@@ -126,12 +126,12 @@ function showChangeHostTips(seats: RoomSeatInfo[], oldHost: string | null): void
 export async function pressOwnMic(host: SeatHost): Promise<void> {
   const own = ownSeat(storeSeats());
   const up = !own;
-  const ok = await RoomHostActions.actionForHost(
-    host.roomId,
-    up ? RoomActionType.MIC_UP : RoomActionType.MIC_DOWN,
-    '',
-    own ? own.getIndex() : 0,
-  );
+  const ok = await RoomHostActions.actionForHost({
+    roomId: host.roomId,
+    code: up ? RoomActionType.MIC_UP : RoomActionType.MIC_DOWN,
+    targetId: '',
+    seatIndex: own ? own.getIndex() : 0,
+  });
   if (!ok) return;
   SoundPlayer.playSound(up ? 'up_mic' : 'down_mic');
   toastLong4(up ? '你已上麦' : '你已下麦');

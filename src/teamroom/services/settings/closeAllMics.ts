@@ -25,8 +25,14 @@ export function askCloseAllMics(
     dialogPositiveText: '闭麦',
     dialogNegativeText: '取消',
     dialogPositiveButton: () =>
-      void RoomHostActions.actionForHost(roomId, RoomActionType.FORBID_AND_CLOSE_MIC, '', 0, (ok) => {
-        if (ok) toastShort('你已经成功闭麦', CLOSE_ALL_TOAST_MS);
+      void RoomHostActions.actionForHost({
+        roomId,
+        code: RoomActionType.FORBID_AND_CLOSE_MIC,
+        targetId: '',
+        seatIndex: 0,
+        done: (ok) => {
+          if (ok) toastShort('你已经成功闭麦', CLOSE_ALL_TOAST_MS);
+        },
       }),
   });
 }
