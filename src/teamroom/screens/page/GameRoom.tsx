@@ -31,7 +31,6 @@ import { rootPicture } from '@/widgets/badges/parts';
 import { AppIcon } from '@/widgets/icon';
 import { StampTag } from '@/widgets/tags/userTags';
 import { GlobalCache } from '@/config/GlobalCache';
-import { loadExcelData } from '@/config/tables';
 import { PersonInfoService } from '@/users';
 import { RoomService } from '@/rooms';
 import type { RoomSeatInfo } from '../../services/seats/RoomSeatInfo';
@@ -44,17 +43,12 @@ import { RoomSeatView } from '../seats/RoomSeatView';
 import { RoomAtNotice } from '../mention/RoomAtNotice';
 import { RoomAtText } from '../mention/RoomAtText';
 import { askCloseAllMics } from '../../services/settings/closeAllMics';
-import { roomShareCard } from '../../services/share/shareLinks';
 import type { ChatRow } from '../../store/teamRoomSlices';
 import { CALL_ORDER, GameRoomSession, type GameRoomParams } from '../../services/page/gameRoomSession';
 import { roomBackground } from '../../services/page/roomBackground';
+import { openSenderCard, shareRoom } from '../../services/page/roomPageTaps';
 import { asTeamScreen, useScreenView } from '../screenView';
-import {
-  openRoomInviteChoose,
-  openRoomMemberView,
-  openRoomPersonCardModal,
-  openRoomSet,
-} from '@/teamroom/navigation';
+import { openRoomMemberView, openRoomSet } from '@/teamroom/navigation';
 import { safeDecodeURIComponent } from '@/lib/uri';
 import { parseJsonOr } from '@/lib/json';
 
@@ -81,19 +75,6 @@ function lineContent(text: string, sender: string) {
     return <RoomAtText text={String(m.text ?? '')} atIds={m.atIds} atNames={m.atNames} sender={sender} />;
   }
   return text;
-}
-
-/** The person card of a chat line's sender (the long press on his line). */
-export function openSenderCard(senderId: string): void {
-  if (!senderId || senderId === 'notify') return;
-  openRoomPersonCardModal({ userId: senderId, fromWhere: 1 });
-}
-
-/** The room's share sheet, once the share pictures are loaded. */
-export function shareRoom(roomId: string, roomName: string): void {
-  void loadExcelData('CS_ShareImage', () =>
-    openRoomInviteChoose({ ...roomShareCard(roomId, safeDecodeURIComponent(roomName)) }),
-  );
 }
 
 /** The sender's name in his row: VIP senders in the VIP colour. */

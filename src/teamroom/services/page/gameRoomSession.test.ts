@@ -1,87 +1,42 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { message, scriptCmd } from '../../../../test/cmdScript';
-import { joinAllSlices } from '../../../../test/lateSlices';
 import { openScreens, settleScreens } from '../../../../test/screenStack';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import type { RouteView } from '@/app/navigation/Route';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastLong4 } from '@/app/ui/Toast';
-import { EventCenter } from '@/app/util/EventCenter';
-import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { RoomService } from '@/rooms';
-import { RoomSeatInfo } from '../seats/RoomSeatInfo';
-import { ROOM_AT_LISTENER } from '../mention/roomMentions';
 import { ReEnterRoomService } from '../ReEnterRoomService';
 import { RoomMicSpeakerActions } from '@/rooms';
-import { TeamRoomActions } from '../TeamRoomActions';
 import { unreadLabel } from '../../screens/page/GameRoom';
 import {
   entrySeats,
-  FOLLOW_AGAIN_MS,
   GameRoomSession,
   HOST_QUIT_TEXT,
   NEW_HOST_TEXT,
   RE_ENTER_CHECK_MS,
-  RESTORE_MS,
 } from './gameRoomSession';
+import {
+  eight,
+  installRoomSessionHooks,
+  ME,
+  notice,
+  opened,
+  roomSessionSpies,
+  rows,
+  seat,
+} from './testing/roomSession';
 
 vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<object>()), toastLong4: vi.fn() }));
 
-const ME = '100001';
-const SYSTEM = 'corvel_admin';
-const seat = (position: number, userid = '', extra: Record<string, unknown> = {}) =>
-  new RoomSeatInfo({ position, userid, nickname: userid ? encodeURIComponent(`u${userid}`) : '', ...extra });
-const eight = (...held: [number, string, Record<string, unknown>?][]) =>
-  Array.from({ length: 8 }, (_, i) => {
-    const h = held.find(([p]) => p === i);
-    return h ? seat(i, h[1], h[2]) : seat(i);
-  });
-const notice = (type: string, id: string, data: string[], Sender = SYSTEM) => ({
-  GroupId: 'R1',
-  GroupName: '',
-  MsgTime: 0,
-  Sender,
-  UserDefinedField: { type, id, data },
-});
-const rows = () => appStore.getState().roomChat?.messages.map((m) => decodeURIComponent(m.text)) ?? [];
-
-beforeAll(() => joinAllSlices());
+installRoomSessionHooks();
 let quit: ReturnType<typeof vi.spyOn>;
 let pops: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  Object.assign(GlobalCache, { loginUserId: ME, lumoName: '演示用户' });
-  appStore.dispatch({ type: T.ROOM_PAGE_CHAT_RESET });
-  appStore.dispatch({ type: T.ROOT_VIEW_FLOW_SHOW, reLoad: false });
-  RoomMicSpeakerActions.updateRoomSeats(eight([0, ME]));
-  quit = vi.spyOn(RoomService, 'quitRoom').mockImplementation(() => undefined);
-  pops = vi.spyOn(ROOT_NAVIGATOR, 'popN').mockImplementation(() => undefined);
-  vi.spyOn(ROOT_NAVIGATOR, 'popToScreen').mockImplementation(() => undefined);
-  // Every request of the page is answered as refused unless a test scripts it.
-  scriptCmd({ state: KXErrorCode.Fail });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  vi.mocked(toastLong4).mockClear();
-  resetGlobalCache();
-});
-
-/** A page that is on the stack (mounted), in `view` when given. */
-function opened(mode = 1, seats = eight([0, ME]), view?: RouteView) {
-  const s = new GameRoomSession({
-    roomId: 'R1',
-    roomName: '开黑',
-    mode,
-    voiceChatMemberId: 'm7',
-    roomSeatArray: { getGroupMicInfo: () => seats },
-  });
-  s.mount(view);
-  return s;
-}
+beforeEach(() => ({ quit, pops } = roomSessionSpies));
 
 describe('entering the page', () => {
   it('a fresh entry starts the chat with the call-order row and the own entry line; a return adds neither', () => {
@@ -452,60 +407,4 @@ describe('red packets of the room', () => {
     expect(packets()[0].user.state).toBe(false);
     expect(s.doubleClickTag).toBe(false);
   });
-});
-
-describe('the chat list of a room brought back', () => {
-  const scroller = () => ({ toOffset: vi.fn(), toEnd: vi.fn() });
-
-  it('jumps to the saved place, holds it for 3 s (a scroll then keeps the unread count), then follows again', () => {
-    vi.useFakeTimers();
-    const first = opened(1);
-    first.curPos = 120;
-    first.isScroll = false;
-    first.unmount();
-    appStore.dispatch(TeamRoomActions.addNewMsgNum());
-    const s = opened(2);
-    expect(s.isScroll).toBe(false);
-    const list = scroller();
-    s.contentSizeChanged(900, 300, list);
-    s.contentSizeChanged(950, 300, list);
-    expect(list.toOffset.mock.calls).toEqual([[120]]);
-    s.scrolled(600, 950, 300);
-    expect(appStore.getState().roomChat?.unReadMsgNum).toBe(1);
-    vi.advanceTimersByTime(RESTORE_MS - 1);
-    expect(appStore.getState().roomChat?.minimize).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(appStore.getState().roomChat).toMatchObject({ minimize: false, msgIndex: -100 });
-    s.scrolled(640, 950, 300);
-    expect(appStore.getState().roomChat?.unReadMsgNum).toBe(0);
-    s.contentSizeChanged(1000, 300, list);
-    expect(list.toEnd).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(FOLLOW_AGAIN_MS);
-    expect(list.toEnd).toHaveBeenCalledTimes(2);
-  });
-
-  it.each([
-    ['a list that stopped following', false, 1000, 300],
-    ['content shorter than the list', true, 200, 300],
-    ['a list not laid out yet', true, 1000, 0],
-  ])('a fresh page does not scroll: %s', (_what, follow, h, listHeight) => {
-    const s = opened(1);
-    s.isScroll = follow;
-    const list = scroller();
-    s.contentSizeChanged(h, listHeight, list);
-    expect([list.toEnd.mock.calls.length, list.toOffset.mock.calls.length]).toEqual([0, 0]);
-  });
-});
-
-it('the mention badge goes back to where the list stood at the last mention', () => {
-  const s = opened(1);
-  const list = { toOffset: vi.fn(), toEnd: vi.fn() };
-  s.contentSizeChanged(400, 0, list);
-  EventCenter.dispatchEntity(null, ROOM_AT_LISTENER, false);
-  s.contentSizeChanged(900, 0, list);
-  EventCenter.dispatchEntity(null, ROOM_AT_LISTENER, true);
-  expect(list.toOffset.mock.calls).toEqual([[400, true]]);
-  s.unmount();
-  EventCenter.dispatchEntity(null, ROOM_AT_LISTENER, true);
-  expect(list.toOffset).toHaveBeenCalledTimes(1);
 });
