@@ -122,7 +122,9 @@ export function installE2eHooks(): void {
         .messages ?? []).map((r) => ({ text: r.text, name: r.user?.name, jobId: r.user?.jobId })),
     channelModeSwitch: async (unionId: string, channelId: string, mode: number) => {
       await appStore.dispatch(ChannelChatService.openChannelList({ guildId: unionId, channelId }));
-      return appStore.dispatch(ChannelChatService.updateChannelMode(unionId, channelId, mode, true));
+      return appStore.dispatch(
+        ChannelChatService.updateChannelMode({ guildId: unionId, channelId, mode, commit: true }),
+      );
     },
     // the channel room's actions, until the member sheets and the settings menu that call them are built
     channelKick: (channelId: string, userId: string) =>

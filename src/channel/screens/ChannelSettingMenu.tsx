@@ -112,12 +112,12 @@ export class ChannelSettingMenuView extends BaseScreen<
     const union = String(GlobalCache.unionId);
     const channel = String(GlobalCache.channelId);
     void dispatch(
-      ChannelSettingActions.getChannelInfo(
-        union,
-        channel,
-        () => undefined,
-        () => undefined,
-      ),
+      ChannelSettingActions.getChannelInfo({
+        unionId: union,
+        roomId: channel,
+        onData: () => undefined,
+        onFail: () => undefined,
+      }),
     );
     void dispatch(
       ChannelSettingActions.updateReception({
@@ -257,17 +257,22 @@ export class ChannelSettingMenuView extends BaseScreen<
     const source = String(this.props.dispatchList[at]?.data?.roomid ?? '');
     this.setState({ loading: true });
     void dispatch(
-      ChannelSettingActions.dispatchToSelChannel(this.unionId, this.channelId, source, () => {
-        void dispatch(
-          ChannelSettingActions.getChannelInfo(
-            this.unionId,
-            this.channelId,
-            () => undefined,
-            () => undefined,
-          ),
-        );
-        this.setState({ loading: false });
-        this.showPanel(false);
+      ChannelSettingActions.dispatchToSelChannel({
+        unionId: this.unionId,
+        targetRoomId: this.channelId,
+        sourceRoomId: source,
+        onDone: () => {
+          void dispatch(
+            ChannelSettingActions.getChannelInfo({
+              unionId: this.unionId,
+              roomId: this.channelId,
+              onData: () => undefined,
+              onFail: () => undefined,
+            }),
+          );
+          this.setState({ loading: false });
+          this.showPanel(false);
+        },
       }),
     );
   };

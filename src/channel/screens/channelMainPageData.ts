@@ -74,7 +74,12 @@ export class ChannelPageActions {
     if (!isChannelAdmin(this.session.myJobId) || !cur) return;
     const { unionId } = this.session.params;
     void dispatch(
-      ChannelChatService.updateChannelMode(unionId, this.session.channelId, nextMode(channelMode(cur)), true),
+      ChannelChatService.updateChannelMode({
+        guildId: unionId,
+        channelId: this.session.channelId,
+        mode: nextMode(channelMode(cur)),
+        commit: true,
+      }),
     );
   }
 

@@ -302,7 +302,9 @@ describe('the channel list, members, mode and favourites over the development se
     GlobalCache.loginUserId = user;
     const s = storeOf();
     await s.run(ChannelChatService.openChannelList({ guildId: '500', channelId: GROUP }));
-    await s.run(ChannelChatService.updateChannelMode('500', GROUP, mode, true));
+    await s.run(
+      ChannelChatService.updateChannelMode({ guildId: '500', channelId: GROUP, mode, commit: true }),
+    );
     expect(vi.mocked(toastShort).mock.calls.at(-1)).toEqual([toast]);
     expect((s.page().curChannel as { roommode: number }).roommode).toBe(switched ? mode : 2);
   });

@@ -178,12 +178,12 @@ describe('the settings record', () => {
     const s = storeOf();
     let record: Record<string, unknown> | undefined;
     await s.run(
-      ChannelSettingActions.getChannelInfo(
-        '500',
-        '500',
-        (r) => (record = r),
-        () => undefined,
-      ),
+      ChannelSettingActions.getChannelInfo({
+        unionId: '500',
+        roomId: '500',
+        onData: (r) => (record = r),
+        onFail: () => undefined,
+      }),
     );
     expect(record?.roomid).toBe('500');
     expect(s.setting().info).toEqual({
@@ -228,7 +228,14 @@ describe('the settings record', () => {
     cmd.answer('ChannelCmd.getChannelDetail', answer);
     const s = storeOf();
     const failed = vi.fn();
-    await s.run(ChannelSettingActions.getChannelInfo('500', '500', () => undefined, failed));
+    await s.run(
+      ChannelSettingActions.getChannelInfo({
+        unionId: '500',
+        roomId: '500',
+        onData: () => undefined,
+        onFail: failed,
+      }),
+    );
     expect(failed).toHaveBeenCalledTimes(1);
     expect(vi.mocked(toastLong4).mock.calls.length > 0).toBe(toasted);
     expect(s.of(T.CHANNEL_SETTING_GET_INFO)).toEqual([]);
@@ -257,7 +264,14 @@ describe('the other channels and dispatching', () => {
   ])('the completion runs once when the dispatch %s', async (_case, answer, alerts) => {
     cmd.answer('ChannelCmd.dispatch', answer);
     const done = vi.fn();
-    await storeOf().run(ChannelSettingActions.dispatchToSelChannel('500', '500', 'C500011', done));
+    await storeOf().run(
+      ChannelSettingActions.dispatchToSelChannel({
+        unionId: '500',
+        targetRoomId: '500',
+        sourceRoomId: 'C500011',
+        onDone: done,
+      }),
+    );
     expect(done).toHaveBeenCalledTimes(1);
     expect(cmd.sent[0].fields).toEqual({
       unionid: '500',
@@ -349,7 +363,9 @@ describe('the channel member list', () => {
   ])('the admin test answers %s without a toast', async (_case, answer, heard) => {
     cmd.answer('ChannelCmd.isChannelAdmin', answer);
     const c = calls();
-    await storeOf().run(ChannelMemberActions.isChannelAdmin('500', '200002', c.ok, c.fail));
+    await storeOf().run(
+      ChannelMemberActions.isChannelAdmin({ unionId: '500', userId: '200002', onYes: c.ok, onNo: c.fail }),
+    );
     expect(c.heard).toEqual(heard);
     expect(toastShort).not.toHaveBeenCalled();
   });

@@ -193,7 +193,17 @@ export const ChannelSettingActions = {
       });
   },
 
-  fireChannel(unionId: string, roomId: string, onOk?: Done, onFail?: Done): AppThunk<Promise<void>> {
+  fireChannel({
+    unionId,
+    roomId,
+    onOk,
+    onFail,
+  }: {
+    unionId: string;
+    roomId: string;
+    onOk?: Done;
+    onFail?: Done;
+  }): AppThunk<Promise<void>> {
     return async () => {
       const answer = await ask('ChannelCmd.deleteChannel', {
         unionid: String(unionId),
@@ -205,12 +215,17 @@ export const ChannelSettingActions = {
     };
   },
 
-  getChannelInfo(
-    unionId: string,
-    roomId: string,
-    onData: (record: Record<string, unknown>) => void,
-    onFail: (reason: unknown) => void,
-  ): AppThunk<Promise<void>> {
+  getChannelInfo({
+    unionId,
+    roomId,
+    onData,
+    onFail,
+  }: {
+    unionId: string;
+    roomId: string;
+    onData: (record: Record<string, unknown>) => void;
+    onFail: (reason: unknown) => void;
+  }): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const answer = await ask('ChannelCmd.getChannelDetail', {
         unionid: String(unionId),
@@ -256,12 +271,17 @@ export const ChannelSettingActions = {
   },
 
   /** Moves the source channel's members into the target; `onDone` runs once whatever the outcome. */
-  dispatchToSelChannel(
-    unionId: string,
-    targetRoomId: string,
-    sourceRoomId: string,
-    onDone: Done,
-  ): AppThunk<Promise<void>> {
+  dispatchToSelChannel({
+    unionId,
+    targetRoomId,
+    sourceRoomId,
+    onDone,
+  }: {
+    unionId: string;
+    targetRoomId: string;
+    sourceRoomId: string;
+    onDone: Done;
+  }): AppThunk<Promise<void>> {
     return async () => {
       const answer = await ask('ChannelCmd.dispatch', {
         unionid: String(unionId),
@@ -385,7 +405,17 @@ export const ChannelMemberActions = {
     };
   },
 
-  isChannelAdmin(unionId: string, userId: string, onYes?: Done, onNo?: Done): AppThunk<Promise<void>> {
+  isChannelAdmin({
+    unionId,
+    userId,
+    onYes,
+    onNo,
+  }: {
+    unionId: string;
+    userId: string;
+    onYes?: Done;
+    onNo?: Done;
+  }): AppThunk<Promise<void>> {
     return async () => {
       const answer = await ask('ChannelCmd.isChannelAdmin', {
         unionid: String(unionId),

@@ -164,12 +164,17 @@ export const channelListRequests = {
   },
 
   /** With the commit flag the server switches the mode first; without it the change came from elsewhere. */
-  updateChannelMode(
-    guildId: string,
-    channelId: string,
-    mode: number,
-    commit?: boolean,
-  ): AppThunk<Promise<boolean>> {
+  updateChannelMode({
+    guildId,
+    channelId,
+    mode,
+    commit,
+  }: {
+    guildId: string;
+    channelId: string;
+    mode: number;
+    commit?: boolean;
+  }): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
       if (commit) {
         const { state } = await ask('ChannelCmd.modifyChannel', {
@@ -189,12 +194,17 @@ export const channelListRequests = {
     };
   },
 
-  getChannelDetail(
-    guildId: string,
-    channelId: string,
-    onDetail?: (detail: Record<string, unknown>) => void,
-    onFailure?: (text: string) => void,
-  ): AppThunk<Promise<void>> {
+  getChannelDetail({
+    guildId,
+    channelId,
+    onDetail,
+    onFailure,
+  }: {
+    guildId: string;
+    channelId: string;
+    onDetail?: (detail: Record<string, unknown>) => void;
+    onFailure?: (text: string) => void;
+  }): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const { state, data } = await ask('ChannelCmd.getChannelDetail', {
         unionid: String(guildId),
@@ -230,7 +240,7 @@ export const channelListRequests = {
     channelId: string,
     onInfo: (info: Record<string, unknown>) => void,
   ): AppThunk<Promise<void>> {
-    return channelListRequests.getChannelDetail(guildId, channelId, onInfo);
+    return channelListRequests.getChannelDetail({ guildId, channelId, onDetail: onInfo });
   },
 
   getNoticeContent(
@@ -238,8 +248,10 @@ export const channelListRequests = {
     channelId: string,
     onText: (text: string) => void,
   ): AppThunk<Promise<void>> {
-    return channelListRequests.getChannelDetail(guildId, channelId, (detail) =>
-      onText(decodeURIComponentSafe(String(detail.notice ?? ''))),
-    );
+    return channelListRequests.getChannelDetail({
+      guildId,
+      channelId,
+      onDetail: (detail) => onText(decodeURIComponentSafe(String(detail.notice ?? ''))),
+    });
   },
 };

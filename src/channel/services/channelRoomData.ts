@@ -79,7 +79,13 @@ export function onChannelRoomData(host: RoomDataHost, n: IMCustomGroupNotice): v
     case 'micInfo':
       return host.refreshMics();
     case 'roomMode':
-      void dispatch(ChannelChatService.updateChannelMode(host.params.unionId, host.channelId, Number(a)));
+      void dispatch(
+        ChannelChatService.updateChannelMode({
+          guildId: host.params.unionId,
+          channelId: host.channelId,
+          mode: Number(a),
+        }),
+      );
       return host.refreshMics();
     case 'micTime':
     case 'channelMicTime':

@@ -252,14 +252,13 @@ export class ChannelRoomSession {
           const f = micSpeakerForAdmin(!!this.params.backToRoom, stored());
           this.force(f.speaker, f.mic);
           void dispatch(
-            ChannelChatService.getChannelDetail(
-              this.params.unionId,
-              GlobalCache.channelId || shown,
-              undefined,
-              (text) => {
+            ChannelChatService.getChannelDetail({
+              guildId: this.params.unionId,
+              channelId: GlobalCache.channelId || shown,
+              onFailure: (text) => {
                 if (!this.closed) toastShort(text);
               },
-            ),
+            }),
           );
         } else this.askChannelInfo(GlobalCache.channelId || shown);
       }),
@@ -382,7 +381,17 @@ export class ChannelRoomSession {
   }
 
   /** Switches from a notice row or the drawer to another channel of the guild. */
-  switchTo(channelId: string, channelName: string, onOk?: () => void, onFail?: () => void): void {
+  switchTo({
+    channelId,
+    channelName,
+    onOk,
+    onFail,
+  }: {
+    channelId: string;
+    channelName: string;
+    onOk?: () => void;
+    onFail?: () => void;
+  }): void {
     if (channelId === (GlobalCache.channelId || this.channelId))
       return void toastShort('你已经在频道里啦', 1500);
     channelRoomPorts.tryToSwitchChannel(
@@ -398,7 +407,7 @@ export class ChannelRoomSession {
   /** A notice row's tap: its channel, or the toasts of the same channel and of a row without one. */
   tapNotice(channelId: string): void {
     if (!channelId) return void toastShort(NOTICE_WITHOUT_CHANNEL_TEXT);
-    this.switchTo(channelId, '');
+    this.switchTo({ channelId, channelName: '' });
   }
 
   openPacket(packet: RedPacketUser): void {

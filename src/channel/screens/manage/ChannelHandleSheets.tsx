@@ -196,7 +196,12 @@ export class ChannelHandleCommon extends MemberSheet {
       });
     // Whatever the answer, the question follows.
     void appStore.dispatch(
-      ChannelMemberActions.isChannelAdmin(String(GlobalCache.unionId), p.memberId, ask, ask),
+      ChannelMemberActions.isChannelAdmin({
+        unionId: String(GlobalCache.unionId),
+        userId: p.memberId,
+        onYes: ask,
+        onNo: ask,
+      }),
     );
   };
 

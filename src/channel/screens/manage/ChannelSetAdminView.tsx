@@ -26,11 +26,11 @@ function Picker({ guildId, pick }: { guildId: string; pick: (row: MemberRow) => 
   const source = useRef<MemberRow[] | null>(null);
   useEffect(() => {
     void appStore.dispatch(
-      ChannelSetAdminActions.getMemberList(
+      ChannelSetAdminActions.getMemberList({
         guildId,
-        (ids, cb, guild) => AvatarInfoService.getAvatarInfo(ids, cb as never, guild),
-        (rows) => void (source.current = rows),
-      ),
+        lookup: (ids, cb, guild) => AvatarInfoService.getAvatarInfo(ids, cb as never, guild),
+        onLoaded: (rows) => void (source.current = rows),
+      }),
     );
   }, [guildId]);
   const search = (text: string) => {

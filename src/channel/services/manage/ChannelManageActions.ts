@@ -50,12 +50,17 @@ export const ChannelManageActions = {
     };
   },
 
-  deleteChannel(
-    unionId: string,
-    roomId: string,
-    onDeleted?: (data: unknown) => void,
-    onFailed?: Fail,
-  ): AppThunk<Promise<void>> {
+  deleteChannel({
+    unionId,
+    roomId,
+    onDeleted,
+    onFailed,
+  }: {
+    unionId: string;
+    roomId: string;
+    onDeleted?: (data: unknown) => void;
+    onFailed?: Fail;
+  }): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const answer = await ask('ChannelCmd.deleteChannel', {
         unionid: String(unionId),

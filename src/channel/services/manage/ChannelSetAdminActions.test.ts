@@ -47,7 +47,13 @@ describe('the administrator picker', () => {
     cmd.answer('UnionCmd.getMemberList', { state: KXErrorCode.Success, data: MEMBERS });
     const s = storeOf();
     let source: MemberRow[] | null = null;
-    await s.run(ChannelSetAdminActions.getMemberList('500', lookup, (rows) => void (source = rows)));
+    await s.run(
+      ChannelSetAdminActions.getMemberList({
+        guildId: '500',
+        lookup,
+        onLoaded: (rows) => void (source = rows),
+      }),
+    );
     expect(cmd.sent[0]!.fields).toMatchObject({ unionid: '500', start: 1, end: 32767 });
     expect(Object.keys(s.table())).toEqual(['#', 'A', 'Z']);
     expect(s.table()).toEqual({ '#': ['2'], A: ['3'], Z: ['1', '4'] });
@@ -67,7 +73,7 @@ describe('the administrator picker', () => {
     cmd.answer('UnionCmd.getMemberList', answer);
     const s = storeOf();
     const failed = vi.fn();
-    await s.run(ChannelSetAdminActions.getMemberList('500', lookup, undefined, failed));
+    await s.run(ChannelSetAdminActions.getMemberList({ guildId: '500', lookup, onFailed: failed }));
     expect(failed).toHaveBeenCalledTimes(1);
     expect(s.store.getState().channelSetAdmin.memberList).toEqual([]);
     expect(ChannelSetAdminActions.searchName(null, '张')).toBeNull();

@@ -30,12 +30,17 @@ export type ProfileLookup = (
 export const cardOf = (row: MemberRow) => decodeURIComponentSafe(String(row.data.getNamecard() ?? ''));
 
 export const ChannelSetAdminActions = {
-  getMemberList(
-    guildId: string,
-    lookup: ProfileLookup,
-    onLoaded?: (rows: MemberRow[]) => void,
-    onFailed?: (why: unknown) => void,
-  ): AppThunk<Promise<void>> {
+  getMemberList({
+    guildId,
+    lookup,
+    onLoaded,
+    onFailed,
+  }: {
+    guildId: string;
+    lookup: ProfileLookup;
+    onLoaded?: (rows: MemberRow[]) => void;
+    onFailed?: (why: unknown) => void;
+  }): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const answer = await ask('UnionCmd.getMemberList', {
         unionid: String(guildId),

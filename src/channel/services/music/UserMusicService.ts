@@ -96,12 +96,17 @@ export const UserMusicService = {
   },
 
   /** Removes an entry (add false) from the user's own list on the server and from `myMusics`. */
-  async updateMyMusicList(
-    id: string,
-    seat: number,
-    add: boolean,
-    callback?: (ok: boolean) => void,
-  ): Promise<void> {
+  async updateMyMusicList({
+    id,
+    seat,
+    add,
+    callback,
+  }: {
+    id: string;
+    seat: number;
+    add: boolean;
+    callback?: (ok: boolean) => void;
+  }): Promise<void> {
     if (add) return callback?.(false);
     const { state, transport } = await ask('ResourceCmd.delUserMusic', { id, seat });
     const ok = transport === undefined && state === KXErrorCode.Success;

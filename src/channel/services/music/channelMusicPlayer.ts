@@ -199,10 +199,15 @@ export const ChannelMusicPlayer = {
     const remove = () => {
       ROOT_NAVIGATOR.dismissModal();
       if ('isNetMusic' in song && song.isNetMusic) {
-        void UserMusicService.updateMyMusicList(song.id, song.seat, false, (ok) => {
-          if (!ok) return;
-          toastLong4(DELETED_TIP);
-          onNetRemoved?.();
+        void UserMusicService.updateMyMusicList({
+          id: song.id,
+          seat: song.seat,
+          add: false,
+          callback: (ok) => {
+            if (!ok) return;
+            toastLong4(DELETED_TIP);
+            onNetRemoved?.();
+          },
         });
       } else void ChannelMusicPlayer.removeSong(song as MusicRecord);
     };

@@ -76,9 +76,12 @@ export function RoomSet(props: RoomSetProps) {
         const name = typed.trim();
         const before = appStore.getState().roomSet?.roomName ?? '';
         RoomSetActions.updateRoomName(name);
-        void RoomSetActions.modifyRoom(roomId, ['roomName'], [name], () =>
-          RoomSetActions.updateRoomName(before),
-        );
+        void RoomSetActions.modifyRoom({
+          roomId,
+          keys: ['roomName'],
+          values: [name],
+          undo: () => RoomSetActions.updateRoomName(before),
+        });
       },
     });
   const chooseZone = () =>
@@ -87,9 +90,12 @@ export function RoomSet(props: RoomSetProps) {
       callback: (r: RoomAreaRecord) => {
         const { area, system } = appStore.getState().roomSet ?? s;
         RoomSetActions.changeArea(r.getGameArea(), r.getSystemArea());
-        void RoomSetActions.modifyRoom(roomId, ['zone', 'os'], [r.getGameArea(), r.getSystemArea()], () =>
-          RoomSetActions.changeArea(area, system),
-        );
+        void RoomSetActions.modifyRoom({
+          roomId,
+          keys: ['zone', 'os'],
+          values: [r.getGameArea(), r.getSystemArea()],
+          undo: () => RoomSetActions.changeArea(area, system),
+        });
       },
     });
   const closeAll = () => askCloseAllMics(roomId, seats);
@@ -111,9 +117,12 @@ export function RoomSet(props: RoomSetProps) {
       changePass: (text: string, locked: boolean) => {
         const before = appStore.getState().roomSet?.pass === true;
         RoomSetActions.changePass(locked);
-        void RoomSetActions.modifyRoom(roomId, ['password'], [locked ? text : ''], () =>
-          RoomSetActions.changePass(before),
-        ).then((ok) => {
+        void RoomSetActions.modifyRoom({
+          roomId,
+          keys: ['password'],
+          values: [locked ? text : ''],
+          undo: () => RoomSetActions.changePass(before),
+        }).then((ok) => {
           // The share texts say whether a password is needed: as the server holds it.
           if (ok) roomEntry.setShareNeedsPassword(locked);
         });
