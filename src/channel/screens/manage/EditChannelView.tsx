@@ -78,10 +78,10 @@ export class EditChannelView extends ChannelEditorScreen<Params, State> {
   componentDidMount(): void {
     super.componentDidMount();
     void appStore.dispatch(
-      ChannelEditActions.getChannelDetail(
-        this.p.unionId,
-        this.p.roomId,
-        (record) => {
+      ChannelEditActions.getChannelDetail({
+        unionId: this.p.unionId,
+        roomId: this.p.roomId,
+        onLoaded: (record) => {
           if (!this.mounted) return;
           const name = decodeURIComponentSafe(String(record.getRoomname() ?? ''));
           this.setState({
@@ -95,8 +95,8 @@ export class EditChannelView extends ChannelEditorScreen<Params, State> {
           });
           this.nameInput.current?.setText(name);
         },
-        () => this.mounted && this.setState({ busy: false }),
-      ),
+        onFailed: () => this.mounted && this.setState({ busy: false }),
+      }),
     );
   }
 

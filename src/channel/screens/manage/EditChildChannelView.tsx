@@ -40,10 +40,10 @@ export class EditChildChannelView extends ChannelEditorScreen<Params, State> {
   componentDidMount(): void {
     super.componentDidMount();
     void appStore.dispatch(
-      ChildChannelEditActions.getChannelDetail(
-        this.p.unionId,
-        this.p.roomId,
-        (record) => {
+      ChildChannelEditActions.getChannelDetail({
+        unionId: this.p.unionId,
+        roomId: this.p.roomId,
+        onLoaded: (record) => {
           if (!this.mounted) return;
           const name = decodeURIComponentSafe(String(record.getRoomname() ?? ''));
           this.orignName = name;
@@ -56,8 +56,8 @@ export class EditChildChannelView extends ChannelEditorScreen<Params, State> {
             guestCanEnter: record.getOpen() === true,
           });
         },
-        () => this.mounted && this.setState({ requesting: false }),
-      ),
+        onFailed: () => this.mounted && this.setState({ requesting: false }),
+      }),
     );
   }
 

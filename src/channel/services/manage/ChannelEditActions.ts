@@ -17,6 +17,14 @@ export const isChannelPassword = (text: string) => CHANNEL_PASSWORD_RULE.test(te
 
 type Fail = (why?: unknown) => void;
 
+/** Which channel's detail an editor loads, and what follows the answer. */
+export interface ChannelDetailLoad {
+  unionId: string;
+  roomId: string;
+  onLoaded?: (record: RoomResult.ChannelInfo) => void;
+  onFailed?: Fail;
+}
+
 /** A channel's detail for an editor; `updateType` redraws that editor once it is in. */
 export function loadChannelDetail({
   updateType,
@@ -24,13 +32,7 @@ export function loadChannelDetail({
   roomId,
   onLoaded,
   onFailed,
-}: {
-  updateType: string;
-  unionId: string;
-  roomId: string;
-  onLoaded?: (record: RoomResult.ChannelInfo) => void;
-  onFailed?: Fail;
-}): AppThunk<Promise<void>> {
+}: ChannelDetailLoad & { updateType: string }): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const answer = await ask('ChannelCmd.getChannelDetail', {
       unionid: String(unionId),
@@ -97,12 +99,8 @@ export function saveChannelEdit({
 }
 
 export const ChannelEditActions = {
-  getChannelDetail: (
-    unionId: string,
-    roomId: string,
-    onLoaded?: (record: RoomResult.ChannelInfo) => void,
-    onFailed?: Fail,
-  ) => loadChannelDetail({ updateType: T.CHANNEL_EDIT_UPDATE, unionId, roomId, onLoaded, onFailed }),
+  getChannelDetail: (detail: ChannelDetailLoad) =>
+    loadChannelDetail({ ...detail, updateType: T.CHANNEL_EDIT_UPDATE }),
 
   /** A change kept for review counts as saved. */
   requestSave: (edit: ChannelEditSave) => saveChannelEdit({ ...edit, savedInReview: true }),

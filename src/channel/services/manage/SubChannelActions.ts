@@ -9,8 +9,12 @@ import type { AppAction } from '@/app/store/createSlice';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomResult } from '@/proto/generated';
-import { type ChannelEditSave, loadChannelDetail, saveChannelEdit } from './ChannelEditActions';
+import {
+  type ChannelDetailLoad,
+  type ChannelEditSave,
+  loadChannelDetail,
+  saveChannelEdit,
+} from './ChannelEditActions';
 
 type Fail = (why?: unknown) => void;
 
@@ -64,19 +68,8 @@ export const CreateSecondaryChannelActions = {
 };
 
 export const ChildChannelEditActions = {
-  getChannelDetail: (
-    unionId: string,
-    roomId: string,
-    onData?: (record: RoomResult.ChannelInfo) => void,
-    onFailed?: Fail,
-  ) =>
-    loadChannelDetail({
-      updateType: T.CHILD_CHANNEL_EDIT_UPDATE,
-      unionId,
-      roomId,
-      onLoaded: onData,
-      onFailed,
-    }),
+  getChannelDetail: (detail: ChannelDetailLoad) =>
+    loadChannelDetail({ ...detail, updateType: T.CHILD_CHANNEL_EDIT_UPDATE }),
 
   /** A sub-channel's change is saved only as it stands: one kept for review is a failure. */
   requestSave: (edit: ChannelEditSave) => saveChannelEdit({ ...edit, savedInReview: false }),
