@@ -2,7 +2,8 @@
  * The channel room's actions on a channel and its members: settings, closing mics, dismissal,
  * the other channels and dispatching into them (`ChannelSettingActions`); the local member list,
  * jobs, kicks and the admin test (`ChannelMemberActions`); the broadcast page's selections and
- * send (`ChannelBroadcastActions`); the person card and friends (`ChannelPersonActions`).
+ * send (`ChannelBroadcastActions`) and the person card and friends (`ChannelPersonActions`) sit in
+ * their own modules and are passed on from here.
  *
  * Each is a store action that sends at most one request. A failed answer toasts its status text
  * (long in the settings group, short elsewhere); a lost request only leaves the log line `ask`
@@ -10,7 +11,6 @@
  */
 // The game lists' methods on GlobalCache come with their module.
 import '@/config/lists/gameLists';
-import { KXTips } from '@/app/constants/KXTips';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import type { AppAction } from '@/app/store/createSlice';
@@ -18,9 +18,8 @@ import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { traceException } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { channelRoster } from '@/config/roomState/channelRoster';
-import { FriendHintService } from '@/im';
-import { ask, type Outcome } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { ask } from '@/net/socket/ask';
+import { KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto/generated';
 import { SystemAlert } from '@/platform/systemAlert';
 import type { ChannelChoice, ChannelSettingInfo } from '../store/channelSettingSlice';
@@ -33,13 +32,12 @@ export const CHANNEL_KICK = 18;
 const UNION_PAGE_LIST = 16;
 /** The store sees a removed member this long after the cache does. */
 export const MEMBER_REMOVE_DELAY_MS = 1000;
-/** `addFriend` answers this when the two became friends. */
-const BECAME_FRIENDS = 2;
 const NO_VALUE = '无';
 
-type Done = () => void;
-const succeeded = (o: Outcome<unknown>) => o.state === KXErrorCode.Success;
-const lost = (o: Outcome<unknown>) => o.transport !== undefined;
+import { type Done, lost, succeeded } from './channelAnswers';
+
+export { ChannelBroadcastActions } from './ChannelBroadcastActions';
+export { ChannelPersonActions } from './ChannelPersonActions';
 
 /** Which channel a change is for, and what follows its answer. */
 export interface ChannelChange {
@@ -423,82 +421,6 @@ export const ChannelMemberActions = {
       });
       if (succeeded(answer)) onYes?.();
       else onNo?.();
-    };
-  },
-};
-
-/** The guild's top-level channels as choices, each with its place in the list. */
-const boardcastChoices = (): ChannelChoice[] =>
-  (Array.isArray(GlobalCache.channelList) ? GlobalCache.channelList : []).map((data, id) => ({
-    id,
-    data: data as Record<string, unknown>,
-    sel: false,
-  }));
-
-export const ChannelBroadcastActions = {
-  initData: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_INIT_DATA, payload: boardcastChoices() }),
-  selectChannel: (index: number): AppAction => ({ type: T.CHANNEL_BOARDCAST_SELECT_CHANNEL, payload: index }),
-  updateView: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_UPDATE_VIEW }),
-  selectAllChannel: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_SELECT_ALL_CHANNEL }),
-  updateSelWhos: (list: unknown[]): AppAction => ({
-    type: T.CHANNEL_BOARDCAST_UPDATE_SEL_WHOS,
-    payload: list,
-  }),
-  updateSelChannels: (list: unknown[]): AppAction => ({
-    type: T.CHANNEL_BOARDCAST_UPDATE_SEL_CHANNELS,
-    payload: list,
-  }),
-  resetSelWhos: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_RESET_SEL_WHOS }),
-  resetSelChannels: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_RESET_SEL_CHANNELS }),
-  resetData: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_RESET_DATA }),
-
-  /** `onResult` hears 0 for a sent broadcast, -1 otherwise (before the refusal's toast). */
-  sendBoardcast({
-    unionId,
-    roomId,
-    message,
-    memberTypes,
-    roomIds,
-    onResult,
-  }: {
-    unionId: string;
-    roomId: string;
-    message: string;
-    memberTypes: number[];
-    roomIds: string[];
-    onResult?: (code: 0 | -1) => void;
-  }): AppThunk<Promise<void>> {
-    return async () => {
-      const answer = await ask('ChannelCmd.broadcastMsg', {
-        unionid: String(unionId),
-        roomid: String(roomId),
-        message: String(message),
-        membertypesList: (memberTypes ?? []).map(Number),
-        channelsList: (roomIds ?? []).map(String),
-      });
-      if (succeeded(answer)) return void onResult?.(0);
-      onResult?.(-1);
-      if (!lost(answer)) toastShort(KXStatus(answer.state));
-    };
-  },
-};
-
-export const ChannelPersonActions = {
-  showPersonModal: (userId: string | null): AppAction => ({ type: T.MODAL_SHOW_PERSON, payload: userId }),
-
-  addFriend(userId: string, add: boolean): AppThunk<Promise<void>> {
-    return async (dispatch) => {
-      const answer = await ask('MyCmd.addFriend', { friendid: String(userId), add });
-      if (lost(answer)) return;
-      if (!succeeded(answer)) return void toastShort(KXStatus(answer.state));
-      try {
-        if (answer.data && Number(answer.data.getData()) === BECAME_FRIENDS)
-          FriendHintService.sendAddFriendHint(userId);
-        dispatch({ type: T.MODAL_ADD_FRIEND, payload: add });
-        toastShort(KXTips[add ? 3271 : 3272]);
-      } catch (error) {
-        traceException(error);
-      }
     };
   },
 };
