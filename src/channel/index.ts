@@ -11,18 +11,18 @@ export type { ChannelInputBarHandle, ChannelInputBarProps } from '@/channel/comp
 export { ChannelAtNotice } from '@/channel/components/ChannelAtNotice';
 export { ChannelRedPacketView } from '@/channel/components/ChannelRedPacketView';
 export { SpeakingWaves } from '@/channel/components/SpeakingWaves';
-export { CHANNEL_MUSIC_SCREENS } from '@/channel/music/musicScreens';
-export { markChannelMusicStopped } from '@/channel/music/musicRunState';
+export { CHANNEL_MUSIC_SCREENS } from '@/channel/screens/music/musicScreens';
+export { markChannelMusicStopped } from '@/channel/services/music/musicRunState';
 export {
   AndroidOpenGameActions,
   IosOpenGameActions,
   OpenGameActions,
-} from '@/channel/opengame/OpenGameActions';
-export { OpenGameEntry } from '@/channel/opengame/OpenGameEntry';
-export { MyChannelActions } from '@/channel/opengame/MyChannelActions';
-export { OPEN_GAME_SCREENS } from '@/channel/opengame/openGameScreens';
+} from '@/channel/services/opengame/OpenGameActions';
+export { OpenGameEntry } from '@/channel/services/opengame/OpenGameEntry';
+export { MyChannelActions } from '@/channel/services/opengame/MyChannelActions';
+export { OPEN_GAME_SCREENS } from '@/channel/screens/opengame/openGameScreens';
 export { CHANNEL_ROOM_SCREENS } from '@/channel/screens/channelScreens';
 export { installChannelRoomPorts } from '@/channel/services/channelRoomPorts';
 export type { ChannelRoomPorts, ChannelRoomValues } from '@/channel/services/channelRoomPorts';
 export { MicQueueActions } from '@/channel/services/MicQueueActions';
-export { ChannelFormStyles, NameEditStyles } from '@/channel/manage/screens/ChannelFormStyles';
+export { ChannelFormStyles, NameEditStyles } from '@/channel/screens/manage/ChannelFormStyles';

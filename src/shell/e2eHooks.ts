@@ -125,14 +125,22 @@ export function installE2eHooks(): void {
       ((appStore.getState().channelMainPage as { messages?: { text?: string; user?: { name?: string; jobId?: number } }[] })
         .messages ?? []).map((r) => ({ text: r.text, name: r.user?.name, jobId: r.user?.jobId })),
     channelModeSwitch: async (unionId: string, channelId: string, mode: number) => {
-      await appStore.dispatch(ChannelChatService.openChannelList(unionId, 1, 0, channelId));
-      return appStore.dispatch(ChannelChatService.updateChannelMode(unionId, channelId, mode, true));
+      await appStore.dispatch(ChannelChatService.openChannelList({ guildId: unionId, channelId }));
+      return appStore.dispatch(
+        ChannelChatService.updateChannelMode({ guildId: unionId, channelId, mode, commit: true }),
+      );
     },
     // the channel room's actions, until the member sheets and the settings menu that call them are built
     channelKick: (channelId: string, userId: string) =>
       new Promise<string>((done) => {
         void appStore.dispatch(
-          ChannelMemberActions.kickChannnel(channelId, userId, 0, () => done('kicked'), () => done('refused')),
+          ChannelMemberActions.kickChannnel({
+            roomId: channelId,
+            userId,
+            position: 0,
+            onOk: () => done('kicked'),
+            onFail: () => done('refused'),
+          }),
         );
       }),
     channelCloseMic: (channelId: string, targetId: string) =>
@@ -191,7 +199,7 @@ export function installE2eHooks(): void {
     },
     // A team-up room action the seat menus do not offer this user, sent as the app sends it.
     teamRoomAction: (roomId: string, code: number, targetId: string, position: number) =>
-      RoomHostActions.actionForHost(roomId, code, targetId, position),
+      RoomHostActions.actionForHost({ roomId, code, targetId, seatIndex: position }),
     // a guild channel's room, as the guild page's channel row enters it
     enterGuildChannel: (unionId: string, channelId: string, channelName: string) =>
       ChannelMainService.tryToEnterChannel(

@@ -67,10 +67,13 @@ export class ChannelMicListViewBase extends Component<ChannelMicListProps & Boun
   }
 
   private runSelfCheck(): void {
-    const ids = this.shown().filter((p) => !p.isEmpty).map((p) => String(p.userId));
+    const ids = this.shown()
+      .filter((p) => !p.isEmpty)
+      .map((p) => String(p.userId));
     const first = String(appStore.getState().channelMicListView?.firstMicUserId ?? '');
     const what = selfCheck(this.props.curChannel, first, GlobalCache.loginUserId, ids);
-    if (what === 'start' && !this.checkTimer) this.checkTimer = setInterval(() => this.askOnMic(), SELF_CHECK_MS);
+    if (what === 'start' && !this.checkTimer)
+      this.checkTimer = setInterval(() => this.askOnMic(), SELF_CHECK_MS);
     else if (what === 'stop') this.stopCheck();
   }
 
@@ -97,7 +100,13 @@ export class ChannelMicListViewBase extends Component<ChannelMicListProps & Boun
 
   private refresh = () =>
     void dispatch(
-      MicQueueActions.getMicQueueInfo({ unionid: this.props.unionId, roomid: GlobalCache.channelId, start: 1, end: 100, reqotherdata: true }),
+      MicQueueActions.getMicQueueInfo({
+        unionid: this.props.unionId,
+        roomid: GlobalCache.channelId,
+        start: 1,
+        end: 100,
+        reqotherdata: true,
+      }),
     );
 
   press = (): void => {
@@ -106,15 +115,19 @@ export class ChannelMicListViewBase extends Component<ChannelMicListProps & Boun
     const choice = upDownPress(this.props.micListData.length, this.props.isQueUpDown, isFirst);
     if ('refuse' in choice) return toastShort(choice.refuse);
     void dispatch(
-      MicQueueActions.micQueUpDown(
-        { roomid: GlobalCache.channelId, acttype: choice.code, targetid: GlobalCache.loginUserId, position: 0 },
-        () => {
+      MicQueueActions.micQueUpDown({
+        params: {
+          roomid: GlobalCache.channelId,
+          acttype: choice.code,
+          targetid: GlobalCache.loginUserId,
+          position: 0,
+        },
+        onOk: () => {
           SoundPlayer.playSound(appStore.getState().channelMicListView?.isQueUpDown ? 'up_mic' : 'down_mic');
           this.refresh();
         },
-        this.refresh,
-        isFirst,
-      ),
+        onFail: this.refresh,
+      }),
     );
   };
 
@@ -155,7 +168,10 @@ export class ChannelMicListViewBase extends Component<ChannelMicListProps & Boun
     const seconds = Math.trunc(Number(item.firstMicSurplusTime) || 0);
     return (
       <Pressable testID={`mic-place-${id}`} style={styles.cell} onPress={() => this.tap(item, index)}>
-        <Image source={url?.uri ? url : { uri: AvatarUrls.getDefaultImage() }} style={[styles.avatar, m?.talking && styles.talking]} />
+        <Image
+          source={url?.uri ? url : { uri: AvatarUrls.getDefaultImage() }}
+          style={[styles.avatar, m?.talking && styles.talking]}
+        />
         {badge ? <Image source={badge as never} style={styles.job} /> : null}
         {index === 0 && isQueueMode(this.props.curChannel) && seconds !== 0 ? (
           <MicCountdownBadge userId={id} time={seconds} style={styles.countdown} />
@@ -197,9 +213,23 @@ export const ChannelMicListView = connect((s: AppState): Bound => ({
 }))(ChannelMicListViewBase);
 
 const styles = StyleSheet.create({
-  strip: { height: 114, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#FFFFFF33' },
+  strip: {
+    height: 114,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#FFFFFF33',
+  },
   cell: { width: 70, alignItems: 'center' },
-  empty: { width: 57, height: 57, borderRadius: 28.5, borderWidth: 1, borderStyle: 'dashed', borderColor: '#999', marginHorizontal: 6 },
+  empty: {
+    width: 57,
+    height: 57,
+    borderRadius: 28.5,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#999',
+    marginHorizontal: 6,
+  },
   avatar: { width: 55, height: 55, borderRadius: 27.5, borderWidth: 1, borderColor: '#ccc' },
   talking: { borderWidth: 3, borderColor: '#7FA9FF' },
   job: { position: 'absolute', left: 6, top: 40, width: 18, height: 18 },

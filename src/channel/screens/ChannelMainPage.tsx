@@ -9,8 +9,6 @@ import {
   Animated,
   Dimensions,
   FlatList,
-  Image,
-  type ImageSourcePropType,
   PanResponder,
   type PanResponderInstance,
   Pressable,
@@ -20,73 +18,43 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore, type AppState } from '@/app/store/appStore';
-import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { ChannelMemberEntry } from '@/config/roomEntryFields';
-import { AvatarUrls } from '@/net/config/PictureUrls';
 import { TextColors } from '@/app/ui/TextColors';
-import { guildWaistcoat } from '@/config/levels/guildWaistcoats';
 import { LevelIcons } from '@/config/levels/LevelIcons';
-import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { ChannelAtNotice } from '../components/ChannelAtNotice';
-import { channelSendText, clearChannelMentions, shownLineText } from '../components/channelBarRules';
 import { ChannelInputBar, type ChannelInputBarHandle } from '../components/ChannelInputBar';
-import { ChannelRedPacketView } from '../components/ChannelRedPacketView';
-import { SpeakingWaves } from '../components/SpeakingWaves';
-import { type ChannelChatMessage, isRedPacket, type RedPacketUser } from '../services/channelRecords';
 import { ChannelListDrawer } from '../components/ChannelListDrawer';
+import { ChannelChatRow, ChannelMemberCell } from './ChannelChatRows';
+import {
+  ChannelPageActions,
+  type ChannelPageBound,
+  channelMode,
+  channelPageBound,
+  channelTitle,
+  dispatch,
+} from './channelMainPageData';
 import { ChannelMicListView } from '../components/ChannelMicListView';
 import { ChannelChatService } from '../services/ChannelChatService';
 import { channelRoomPorts } from '../services/channelRoomPorts';
 import { ChannelRoomSession, type ChannelRoomParams } from '../services/channelRoomSession';
-import {
-  chatPictures,
-  isChannelAdmin,
-  liveRoomCard,
-  MODE_CHAIRMAN,
-  MODE_MICFREE,
-  memberTap,
-  modeLabel,
-  nextMode,
-} from '../services/channelRoomRules';
+import { isChannelAdmin, MODE_CHAIRMAN, MODE_MICFREE, modeLabel } from '../services/channelRoomRules';
 import { AppIcon } from '@/widgets/icon';
-import {
-  openChannelOnlineMembersPage,
-  openChannelSettingMenu,
-  openKXImageViewer,
-  openSendChannelBoardcastPage,
-} from '@/channel/navigation';
+import { openChannelOnlineMembersPage, openSendChannelBoardcastPage } from '@/channel/navigation';
 
 export const CHAIRMAN_LINE = '当前模式为主席模式，仅管理员可开麦说话';
 /** A drawer swipe starts only this close to the right edge; the moves that open and close it. */
 export const EDGE_START = 20;
 const OPEN_MOVE = 50;
 const CLOSE_MOVE = 10;
-const SHEET_GUARD_MS = 800;
 
-type Row = Record<string, unknown>;
-
-interface Bound {
-  curChannel: Row | null;
-  messages: Row[];
-  memberList: ChannelMemberEntry[];
-  activeList: Row[];
-  showMenu: boolean;
-  showLikeTips: boolean;
-  online: number;
-  channelIniting: boolean;
-  firstMicUserId: string;
-}
-
-type Props = BaseScreenProps & Bound;
-
-const dispatch = (a: unknown) => appStore.dispatch(a as never) as unknown;
+type Props = BaseScreenProps & ChannelPageBound;
 
 export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean; tick: number }> {
   readonly session: ChannelRoomSession;
+  private readonly actions: ChannelPageActions;
   state = { drawerOpen: false, tick: 0 };
   private drawerLeft = new Animated.Value(Dimensions.get('window').width);
   private pan: PanResponderInstance;
@@ -99,7 +67,6 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
       this.frame = { left: pageX, right: pageX + width, width };
       if (!this.state.drawerOpen) this.drawerLeft.setValue(width);
     });
-  private sheetAt = 0;
 
   constructor(props: Props) {
     super(props);
@@ -108,6 +75,7 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
     );
     // By name, not a checked pop: one moments before (a page's back) would hold it, leaving a page whose channel is gone.
     this.session.popPage = () => ROOT_NAVIGATOR.closeScreen(this);
+    this.actions = new ChannelPageActions(this.session);
     this.pan = PanResponder.create({
       onStartShouldSetPanResponderCapture: (e) =>
         !this.state.drawerOpen && e.nativeEvent.pageX >= this.frame.right - EDGE_START,
@@ -148,48 +116,20 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
   }
 
   private channelName(): string {
-    const cur = this.props.curChannel;
-    if (!cur) return this.session.params.channelName ?? '';
-    const name = decodeURIComponentSafe(String(cur.roomname ?? ''));
-    return name.length > 10 ? `${name.slice(0, 9)}…` : name;
+    return channelTitle(this.props.curChannel, this.session.params.channelName);
   }
 
   private mode(): number {
-    return this.props.curChannel ? Number(this.props.curChannel.roommode) : MODE_MICFREE;
+    return channelMode(this.props.curChannel);
   }
 
-  pressMode = (): void => {
-    if (!isChannelAdmin(this.session.myJobId) || !this.props.curChannel) return;
-    void dispatch(
-      ChannelChatService.updateChannelMode(this.unionId, this.session.channelId, nextMode(this.mode()), true),
-    );
-  };
+  pressMode = (): void => this.actions.pressMode(this.props.curChannel);
 
   tapMember(member: ChannelMemberEntry): void {
-    const self = member.memberId === GlobalCache.loginUserId;
-    const what = memberTap(this.session.myJobId, Number(member.jobId), self);
-    if (what === 'person') return channelRoomPorts.showPersonInfoView(member.memberId);
-    if (Date.now() - this.sheetAt < SHEET_GUARD_MS) return;
-    this.sheetAt = Date.now();
-    ROOT_NAVIGATOR.showModal(
-      what,
-      {
-        name: member.name ?? '',
-        memberId: member.memberId,
-        jobId: member.jobId,
-        mineId: this.session.myJobId,
-      },
-      true,
-      '#00000088',
-    );
+    this.actions.tapMember(member);
   }
 
-  private openSettings = () =>
-    openChannelSettingMenu({
-      unionId: this.unionId,
-      channelId: GlobalCache.channelId || this.session.channelId,
-      callback1: () => this.session.quit(true),
-    });
+  private openSettings = () => this.actions.openSettings();
 
   private menuItem(text: string, testID: string, run: () => void): ReactNode {
     return (
@@ -206,130 +146,13 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
     );
   }
 
-  private pagingBack = false;
-  /** Older lines when the list reaches its oldest end, one page at a time. */
-  private loadMore = (): void => {
-    if (this.pagingBack || this.props.messages.length === 0) return;
-    this.pagingBack = true;
-    void Promise.resolve(
-      dispatch(ChannelChatService.loadMoreMessage(this.unionId, undefined, Date.now())),
-    ).finally(() => {
-      this.pagingBack = false;
-    });
-  };
+  private loadMore = (): void => this.actions.loadMore(this.props.messages.length);
 
-  /** A send: the text, or the mention JSON while it names picked members; then the composer is empty. */
-  private send = (text: string): void => {
-    const body = channelSendText(text, GlobalCache._channelAtUserIds, GlobalCache._channelAtNames);
-    void dispatch(ChannelChatService.sendMessage(this.session.channelId, [{ text: body }]));
-    clearChannelMentions();
-    dispatch(ChannelChatService.changeText(''));
-  };
+  private send = (text: string): void => this.actions.send(text);
 
   private showPictures(tapped: string): void {
-    const { images, index } = chatPictures(this.props.messages, tapped);
-    if (images.length > 0) openKXImageViewer({ images, index });
+    this.actions.showPictures(this.props.messages, tapped);
   }
-
-  /** Chat rows: notices (a tap goes to their channel), red packets, shared live rooms and lines. */
-  private renderMessage = ({ item }: { item: Row }) => {
-    const user = (item.user ?? {}) as Row;
-    if (item.content != null)
-      return (
-        <Pressable
-          style={styles.line}
-          testID="channel-notice-row"
-          onPress={() => this.session.tapNotice(String(item.channelId ?? ''))}
-        >
-          <Text style={styles.noticeText}>{String(item.content)}</Text>
-        </Pressable>
-      );
-    if (isRedPacket(item.user as ChannelChatMessage['user'])) {
-      const packet = item.user as RedPacketUser;
-      return (
-        <View style={styles.line}>
-          <Text style={styles.lineName}>{packet.name}</Text>
-          <ChannelRedPacketView info={{ user: packet }} onClick={() => this.session.openPacket(packet)} />
-        </View>
-      );
-    }
-    if (item.image) {
-      const image = String(item.image);
-      const w = Number(item.width) || 120;
-      const h = Number(item.height) || 120;
-      const scale = Math.min(1, 120 / Math.max(w, h));
-      return (
-        <View style={styles.line}>
-          <Text style={styles.lineName}>{String(user.name ?? '')}</Text>
-          <Pressable testID="channel-picture" onPress={() => this.showPictures(image)}>
-            <Image source={{ uri: image }} style={{ width: w * scale, height: h * scale, borderRadius: 4 }} />
-          </Pressable>
-        </View>
-      );
-    }
-    const text = String(item.textAndFace ?? item.text ?? '');
-    const card = liveRoomCard(text);
-    if (card)
-      return (
-        <View style={styles.line}>
-          <Pressable onPress={() => channelRoomPorts.showPersonInfoView(String(user._id ?? ''))}>
-            <Text style={styles.lineName}>{String(user.name ?? '')}</Text>
-          </Pressable>
-          <Pressable
-            style={styles.card}
-            testID="channel-live-card"
-            onPress={() => this.session.openSharedRoom(card.roomId)}
-          >
-            <Image source={{ uri: card.picture }} style={styles.cardPicture} />
-            <View style={styles.cardTexts}>
-              <Text numberOfLines={1} style={styles.cardTitle}>
-                {card.title}
-              </Text>
-              <Text numberOfLines={2} style={styles.cardText}>
-                {card.description}
-              </Text>
-            </View>
-          </Pressable>
-        </View>
-      );
-    return (
-      <View style={styles.line}>
-        <Text
-          style={styles.lineText}
-        >{`${String(user.name ?? '')}：${shownLineText(String(item.text ?? ''))}`}</Text>
-      </View>
-    );
-  };
-
-  /** A member of the strip: his avatar in his VIP frame, his job's waistcoat, the rings while he talks. */
-  private renderMember = ({ item }: { item: ChannelMemberEntry }) => {
-    const m = (GlobalCache.channelUserMap[item.memberId] as ChannelMemberEntry | undefined) ?? item;
-    const url = m._user_info_url as { uri?: string } | undefined;
-    const vip = Number(m.viplv) || 0;
-    return (
-      <Pressable
-        testID={`channel-member-${m.memberId}`}
-        style={styles.memberCell}
-        onPress={() => this.tapMember(m)}
-      >
-        {m.talking ? (
-          <View style={styles.rings} testID={`talking-${m.memberId}`} pointerEvents="none">
-            <SpeakingWaves speaking small />
-          </View>
-        ) : null}
-        <View style={[styles.memberFrame, vip === 0 && styles.memberBorder]}>
-          <VipAvatar
-            vip={vip}
-            source={url?.uri ? url : { uri: AvatarUrls.getDefaultImage() }}
-            style={[24, 24, 12]}
-          />
-        </View>
-        {m.jobId != null ? (
-          <Image source={guildWaistcoat(m.jobId, m.sex) as ImageSourcePropType} style={styles.job} />
-        ) : null}
-      </Pressable>
-    );
-  };
 
   /** "频道ID：" with the guild's pretty number when it has one (in the VIP name colour), else its id. */
   private guildNumber(): ReactNode {
@@ -405,7 +228,7 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
               data={p.memberList}
               initialNumToRender={6}
               keyExtractor={(m) => m.memberId}
-              renderItem={this.renderMember}
+              renderItem={({ item }) => <ChannelMemberCell item={item} onTap={(m) => this.tapMember(m)} />}
               testID="channel-member-strip"
             />
             {admin ? (
@@ -434,7 +257,9 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
           style={styles.chat}
           data={p.messages}
           keyExtractor={(m, i) => String(m._id ?? i)}
-          renderItem={this.renderMessage}
+          renderItem={({ item }) => (
+            <ChannelChatRow item={item} taps={this.session} onPicture={(image) => this.showPictures(image)} />
+          )}
           onEndReached={this.loadMore}
           onEndReachedThreshold={0.2}
         />
@@ -509,20 +334,7 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
   }
 }
 
-export const ChannelMainPage = connect((s: AppState): Bound => {
-  const page = s.channelMainPage as Record<string, unknown>;
-  return {
-    curChannel: (page.curChannel as Row | null) ?? null,
-    messages: (page.messages as Row[]) ?? [],
-    memberList: (page.memberList as ChannelMemberEntry[]) ?? [],
-    activeList: (page.activeList as Row[]) ?? [],
-    showMenu: !!page.showMenu,
-    showLikeTips: !!page.showLikeTips,
-    online: Number(page.online) || 0,
-    channelIniting: !!page.channelIniting,
-    firstMicUserId: String(s.channelMicListView?.firstMicUserId ?? ''),
-  };
-})(ChannelMainPageView);
+export const ChannelMainPage = connect(channelPageBound)(ChannelMainPageView);
 
 const styles = StyleSheet.create({
   // A swipe selects no text (a phone's texts are not selectable): a selection would take the gesture away.
@@ -541,15 +353,10 @@ const styles = StyleSheet.create({
   modeText: { color: '#fff', fontSize: 12 },
   count: { color: '#fff', fontSize: 12, marginHorizontal: 8 },
   strip: { flex: 1 },
-  memberCell: { width: 57, height: 44, alignItems: 'center', justifyContent: 'center' },
   settings: { marginHorizontal: 8 },
   chairman: { color: '#FFB400', fontSize: 12, textAlign: 'center', height: 18 },
   noChairman: { height: 18 },
   chat: { flex: 1 },
-  line: { paddingHorizontal: 12, paddingVertical: 4 },
-  lineText: { color: '#fff', fontSize: 14 },
-  lineName: { color: '#FFFFFF99', fontSize: 12, marginBottom: 2 },
-  noticeText: { color: '#FFD66B', fontSize: 13 },
   noticeCover: {
     position: 'absolute',
     top: 0,
@@ -571,11 +378,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#5998FF',
   },
   noticeButtonText: { color: '#FFFFFF', fontSize: 14 },
-  card: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 6, padding: 8, width: 230 },
-  cardPicture: { width: 34, height: 34, borderRadius: 4 },
-  cardTexts: { flex: 1, marginLeft: 8 },
-  cardTitle: { fontSize: 14, color: '#222' },
-  cardText: { fontSize: 12, color: '#888' },
   likeTip: {
     position: 'absolute',
     top: 70,
@@ -596,18 +398,6 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   likeText: { fontSize: 13, color: '#333' },
-  rings: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  memberFrame: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  memberBorder: { borderWidth: 0.5, borderColor: '#999' },
-  job: { width: 24, height: 10, resizeMode: 'contain', marginTop: 1 },
   menuCover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   menu: { position: 'absolute', right: 8, top: 64, backgroundColor: '#fff', borderRadius: 6 },
   menuItem: { paddingHorizontal: 16, paddingVertical: 10 },

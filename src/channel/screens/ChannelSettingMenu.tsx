@@ -26,7 +26,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ChannelChatService } from '../services/ChannelChatService';
 import { ChannelSettingActions } from '../services/ChannelRoomActions';
-import { isChannelMusicPlaying, stopChannelMusicHere } from '../services/channelRoomSession';
+import { isChannelMusicPlaying, stopChannelMusicHere } from '../services/channelMusicHere';
 import { firstTicked, panelSwipe, receptionStep, tickOnly } from './settingMenuRules';
 import { CheckBox } from '@/widgets/icon';
 import {
@@ -112,22 +112,20 @@ export class ChannelSettingMenuView extends BaseScreen<
     const union = String(GlobalCache.unionId);
     const channel = String(GlobalCache.channelId);
     void dispatch(
-      ChannelSettingActions.getChannelInfo(
-        union,
-        channel,
-        () => undefined,
-        () => undefined,
-      ),
+      ChannelSettingActions.getChannelInfo({
+        unionId: union,
+        roomId: channel,
+        onData: () => undefined,
+        onFail: () => undefined,
+      }),
     );
     void dispatch(
-      ChannelSettingActions.updateReception(
-        this.props.vistorChannelId,
-        union,
-        channel,
-        undefined,
-        undefined,
-        false,
-      ),
+      ChannelSettingActions.updateReception({
+        receptionId: this.props.vistorChannelId,
+        unionId: union,
+        roomId: channel,
+        send: false,
+      }),
     );
     void dispatch(ChannelSettingActions.getChannelList(union, channel));
   }
@@ -161,36 +159,40 @@ export class ChannelSettingMenuView extends BaseScreen<
   }
 
   private guestEntry = () =>
-    void dispatch(ChannelSettingActions.updateGuestCanEnter(true, this.unionId, this.unionId));
+    void dispatch(
+      ChannelSettingActions.updateGuestCanEnter({
+        canEnter: true,
+        unionId: this.unionId,
+        roomId: this.unionId,
+      }),
+    );
 
   reception = (): void => {
     const step = receptionStep(this.props.isReceptionChannel, this.props.vistorChannelId);
     const set = () =>
       void dispatch(
-        ChannelSettingActions.updateReception(
-          this.channelId,
-          this.unionId,
-          this.channelId,
-          () => dispatch(ChannelChatService.updateVistorChannelId(this.channelId)),
-          undefined,
-          true,
-        ),
+        ChannelSettingActions.updateReception({
+          receptionId: this.channelId,
+          unionId: this.unionId,
+          roomId: this.channelId,
+          onOk: () => dispatch(ChannelChatService.updateVistorChannelId(this.channelId)),
+          send: true,
+        }),
       );
     if (step === 'clear') {
       // Clearing names no channel; a guild that holds none names this one.
       const id = this.props.vistorChannelId === '' ? this.channelId : '';
       void dispatch(
-        ChannelSettingActions.updateReception(
-          id,
-          this.unionId,
-          this.channelId,
-          () => {
+        ChannelSettingActions.updateReception({
+          receptionId: id,
+          unionId: this.unionId,
+          roomId: this.channelId,
+          onOk: () => {
             dispatch(ChannelChatService.updateVistorChannelId(''));
             this.guestEntry();
           },
-          undefined,
-          true,
-        ),
+          send: true,
+        }),
       );
     } else if (step === 'replace')
       openRoomPageDialog({
@@ -255,17 +257,22 @@ export class ChannelSettingMenuView extends BaseScreen<
     const source = String(this.props.dispatchList[at]?.data?.roomid ?? '');
     this.setState({ loading: true });
     void dispatch(
-      ChannelSettingActions.dispatchToSelChannel(this.unionId, this.channelId, source, () => {
-        void dispatch(
-          ChannelSettingActions.getChannelInfo(
-            this.unionId,
-            this.channelId,
-            () => undefined,
-            () => undefined,
-          ),
-        );
-        this.setState({ loading: false });
-        this.showPanel(false);
+      ChannelSettingActions.dispatchToSelChannel({
+        unionId: this.unionId,
+        targetRoomId: this.channelId,
+        sourceRoomId: source,
+        onDone: () => {
+          void dispatch(
+            ChannelSettingActions.getChannelInfo({
+              unionId: this.unionId,
+              roomId: this.channelId,
+              onData: () => undefined,
+              onFail: () => undefined,
+            }),
+          );
+          this.setState({ loading: false });
+          this.showPanel(false);
+        },
       }),
     );
   };

@@ -31,8 +31,8 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ChannelListActions, LiveChannelHelper, LiveRoomStore, OpenLiveActions } from '@/liveroom';
 import { PersonInfoService } from '@/users';
 import { RoomMemberManager } from '@/rooms';
-import { ChannelFormStyles as F } from '@/channel/manage/screens/ChannelFormStyles';
-import { SheetStyles } from '@/channel/manage/screens/ChannelHandleSheets';
+import { ChannelFormStyles as F } from '@/channel/screens/manage/ChannelFormStyles';
+import { SheetStyles } from '@/channel/screens/manage/ChannelHandleSheets';
 import {
   openChannelSpeakerModeView,
   openEditMicTimeModeView,

@@ -10,9 +10,9 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
-import { ChannelFormStyles as F } from '@/channel/manage/screens/ChannelFormStyles';
-import { ChannelNameScreen } from '@/channel/manage/screens/ChannelNameScreen';
-import { isChannelPassword, PASSWORD_TIP } from '@/channel/manage/services/ChannelEditActions';
+import { ChannelFormStyles as F } from '@/channel/screens/manage/ChannelFormStyles';
+import { ChannelNameScreen } from '@/channel/screens/manage/ChannelNameScreen';
+import { isChannelPassword, PASSWORD_TIP } from '@/channel/services/manage/ChannelEditActions';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ChannelListActions } from '@/liveroom';
 
@@ -25,7 +25,9 @@ export function nextAmount(previous: string, typed: string): string {
   return typed.replace(/^0+/, '');
 }
 
-export class LiveEditChannelName extends ChannelNameScreen<BaseScreenProps & { params?: { roomName?: string } }> {
+export class LiveEditChannelName extends ChannelNameScreen<
+  BaseScreenProps & { params?: { roomName?: string } }
+> {
   state = { name: String(this.props.params?.roomName ?? ''), saving: false };
   protected readonly screenTestId = 'screen-LiveEditChannelName';
   protected readonly testIdPrefix = 'live-name';
@@ -52,7 +54,10 @@ interface PassState {
   saving: boolean;
 }
 
-export class LiveChannelSetPassword extends BaseScreen<BaseScreenProps & { params?: { password?: string } }, PassState> {
+export class LiveChannelSetPassword extends BaseScreen<
+  BaseScreenProps & { params?: { password?: string } },
+  PassState
+> {
   state: PassState = { on: this.props.params?.password !== NO_PASSWORD, password: '', saving: false };
   private mounted = false;
 
@@ -98,7 +103,11 @@ export class LiveChannelSetPassword extends BaseScreen<BaseScreenProps & { param
         <View style={F.longLine} />
         <View style={F.guestContainer}>
           <Text style={F.roomText}>设置密码</Text>
-          <Switch testID="live-pass-switch" value={on} onValueChange={() => this.setState({ on: !on, password: '' })} />
+          <Switch
+            testID="live-pass-switch"
+            value={on}
+            onValueChange={() => this.setState({ on: !on, password: '' })}
+          />
         </View>
         {on ? (
           <View style={F.guestContainer}>
@@ -125,13 +134,21 @@ export class LiveChannelSetPassword extends BaseScreen<BaseScreenProps & { param
 
 type ChargeParams = { unionId?: string; roomId?: string; changePrivateChat?: (amount: number) => void };
 
-export class LiveChannelSetMinCharge extends BaseScreen<BaseScreenProps & { params?: ChargeParams }, { amount: string }> {
+export class LiveChannelSetMinCharge extends BaseScreen<
+  BaseScreenProps & { params?: ChargeParams },
+  { amount: string }
+> {
   state = { amount: '' };
 
   private readonly save = () => {
     const p = this.props.params ?? {};
     void appStore.dispatch(
-      ChannelListActions.updatePrivateChatMinSpend(String(p.unionId ?? ''), String(p.roomId ?? ''), this.state.amount, p.changePrivateChat),
+      ChannelListActions.updatePrivateChatMinSpend(
+        String(p.unionId ?? ''),
+        String(p.roomId ?? ''),
+        this.state.amount,
+        p.changePrivateChat,
+      ),
     );
     this.pressBack();
   };

@@ -38,7 +38,13 @@ interface State {
 const dispatch = (a: unknown) => appStore.dispatch(a as never) as unknown;
 
 export class SendChannelBoardcastView extends BaseScreen<Props, State> {
-  state: State = { text: '', sending: false, whoAll: false, whoSel: RECEIVER_KINDS.map(() => false), panel: 'none' };
+  state: State = {
+    text: '',
+    sending: false,
+    whoAll: false,
+    whoSel: RECEIVER_KINDS.map(() => false),
+    panel: 'none',
+  };
 
   componentDidMount(): void {
     super.componentDidMount?.();
@@ -48,29 +54,37 @@ export class SendChannelBoardcastView extends BaseScreen<Props, State> {
   send = (): void => {
     if (this.state.text === '') return toastShort('请输入广播内容');
     if (this.state.sending) return;
-    const refusal = sendRefusal(this.state.text, this.props.selectWhosList ?? [], this.props.selectChannels ?? []);
+    const refusal = sendRefusal(
+      this.state.text,
+      this.props.selectWhosList ?? [],
+      this.props.selectChannels ?? [],
+    );
     if (refusal) return toastShort(refusal);
     this.setState({ sending: true });
     void dispatch(
-      ChannelBroadcastActions.sendBoardcast(
-        String(GlobalCache.unionId),
-        String(GlobalCache.channelId),
-        this.state.text.slice(0, BROADCAST_MAX),
-        receiverCodes(this.props.selectWhosList),
-        channelIds(this.props.selectChannels, this.props.channelList.length),
-        (code) => {
+      ChannelBroadcastActions.sendBoardcast({
+        unionId: String(GlobalCache.unionId),
+        roomId: String(GlobalCache.channelId),
+        message: this.state.text.slice(0, BROADCAST_MAX),
+        memberTypes: receiverCodes(this.props.selectWhosList),
+        roomIds: channelIds(this.props.selectChannels, this.props.channelList.length),
+        onResult: (code) => {
           this.setState({ sending: false });
           if (code === 0) {
             ROOT_NAVIGATOR.pop(this);
             toastShort('广播已发送');
           } else toastShort('广播发送失败，请稍后再试');
         },
-      ),
+      }),
     );
   };
 
   private confirmWhos = () => {
-    dispatch(ChannelBroadcastActions.updateSelWhos(RECEIVER_KINDS.filter((_k, i) => this.state.whoSel[i]).map((k) => ({ id: k.id }))));
+    dispatch(
+      ChannelBroadcastActions.updateSelWhos(
+        RECEIVER_KINDS.filter((_k, i) => this.state.whoSel[i]).map((k) => ({ id: k.id })),
+      ),
+    );
     this.setState({ panel: 'none' });
   };
 
@@ -87,7 +101,12 @@ export class SendChannelBoardcastView extends BaseScreen<Props, State> {
   private renderPanel(): ReactNode {
     const whos = this.state.panel === 'whos';
     const rows = whos
-      ? RECEIVER_KINDS.map((k, i) => ({ key: String(k.id), label: k.label, sel: this.state.whoSel[i], tap: () => this.tapWho(i) }))
+      ? RECEIVER_KINDS.map((k, i) => ({
+          key: String(k.id),
+          label: k.label,
+          sel: this.state.whoSel[i],
+          tap: () => this.tapWho(i),
+        }))
       : this.props.channelList.map((c, i) => ({
           key: String(c.data.roomid ?? i),
           label: decodeURIComponentSafe(String(c.data.roomname ?? '')),
@@ -101,7 +120,10 @@ export class SendChannelBoardcastView extends BaseScreen<Props, State> {
         <View style={styles.panel} testID={whos ? 'broadcast-whos' : 'broadcast-channels'}>
           <View style={styles.panelHead}>
             <Text style={styles.panelTitle}>{whos ? '谁可以看' : '接收频道'}</Text>
-            <Pressable testID="broadcast-all" onPress={whos ? this.tapAllWhos : () => dispatch(ChannelBroadcastActions.selectAllChannel())}>
+            <Pressable
+              testID="broadcast-all"
+              onPress={whos ? this.tapAllWhos : () => dispatch(ChannelBroadcastActions.selectAllChannel())}
+            >
               <View style={styles.allRow}>
                 <CheckBox checked={!!all} />
                 <Text>全选</Text>
@@ -118,12 +140,18 @@ export class SendChannelBoardcastView extends BaseScreen<Props, State> {
             <Pressable
               style={styles.button}
               onPress={() =>
-                whos ? this.setState({ whoAll: false, whoSel: RECEIVER_KINDS.map(() => false) }) : dispatch(ChannelBroadcastActions.resetSelChannels())
+                whos
+                  ? this.setState({ whoAll: false, whoSel: RECEIVER_KINDS.map(() => false) })
+                  : dispatch(ChannelBroadcastActions.resetSelChannels())
               }
             >
               <Text>重 置</Text>
             </Pressable>
-            <Pressable testID="broadcast-confirm" style={[styles.button, styles.primary]} onPress={whos ? this.confirmWhos : this.confirmChannels}>
+            <Pressable
+              testID="broadcast-confirm"
+              style={[styles.button, styles.primary]}
+              onPress={whos ? this.confirmWhos : this.confirmChannels}
+            >
               <Text style={{ color: '#fff' }}>确 定</Text>
             </Pressable>
           </View>
@@ -136,10 +164,13 @@ export class SendChannelBoardcastView extends BaseScreen<Props, State> {
     this.setState((s) => ({ whoSel: s.whoSel.map((v, j) => (j === i ? !v : v)) }));
   }
 
-  private tapAllWhos = () => this.setState((s) => ({ whoAll: !s.whoAll, whoSel: RECEIVER_KINDS.map(() => !s.whoAll) }));
+  private tapAllWhos = () =>
+    this.setState((s) => ({ whoAll: !s.whoAll, whoSel: RECEIVER_KINDS.map(() => !s.whoAll) }));
 
   render(): ReactNode {
-    const chosenWhos = (this.props.selectWhosList ?? []).map((w) => RECEIVER_KINDS.find((k) => k.id === w.id)?.label ?? '').join('、');
+    const chosenWhos = (this.props.selectWhosList ?? [])
+      .map((w) => RECEIVER_KINDS.find((k) => k.id === w.id)?.label ?? '')
+      .join('、');
     return (
       <View style={styles.page} testID="send-broadcast-page">
         <TitleBar title="发送广播" onBack={() => this.pressBack()} />
@@ -174,7 +205,11 @@ export class SendChannelBoardcastView extends BaseScreen<Props, State> {
               </Text>
             ))}
           </View>
-          <Pressable testID="broadcast-send" style={[styles.button, styles.primary, styles.send]} onPress={this.send}>
+          <Pressable
+            testID="broadcast-send"
+            style={[styles.button, styles.primary, styles.send]}
+            onPress={this.send}
+          >
             <Text style={{ color: '#fff' }}>发 送</Text>
           </Pressable>
         </ScrollView>
@@ -202,7 +237,14 @@ const styles = StyleSheet.create({
   pick: { color: '#0078FF', padding: 12 },
   chosen: { paddingHorizontal: 12, color: '#666' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
-  tag: { borderWidth: 1, borderColor: '#0078FF', color: '#0078FF', borderRadius: 4, paddingHorizontal: 6, margin: 4 },
+  tag: {
+    borderWidth: 1,
+    borderColor: '#0078FF',
+    color: '#0078FF',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    margin: 4,
+  },
   send: { margin: 24 },
   panelCover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row' },
   grey: { width: 80, backgroundColor: '#00000055' },
@@ -210,8 +252,23 @@ const styles = StyleSheet.create({
   panelHead: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   panelTitle: { fontSize: 16, fontWeight: 'bold' },
   allRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  row: { height: 44, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12 },
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   buttons: { flexDirection: 'row', padding: 12 },
-  button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 4, borderWidth: 1, borderColor: '#ddd', marginHorizontal: 4 },
+  button: {
+    flex: 1,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    marginHorizontal: 4,
+  },
   primary: { backgroundColor: '#0078FF', borderColor: '#0078FF' },
 });

@@ -55,8 +55,9 @@ function storeOf() {
       return next(action);
     }),
   );
-  const run = <R,>(thunkOrAction: unknown) => store.dispatch(thunkOrAction as never) as unknown as R;
-  const page = () => store.getState().channelMainPage as Record<string, unknown> & { messages?: ChannelChatMessage[] };
+  const run = <R>(thunkOrAction: unknown) => store.dispatch(thunkOrAction as never) as unknown as R;
+  const page = () =>
+    store.getState().channelMainPage as Record<string, unknown> & { messages?: ChannelChatMessage[] };
   const of = (type: string) => seen.filter((a) => a.type === type);
   return { store, seen, run, page, of };
 }
@@ -69,7 +70,10 @@ function lookupKnows(profiles: Record<string, ChatProfile> | undefined) {
     cb(profiles && Object.fromEntries(ids.filter((id) => profiles[id]).map((id) => [id, profiles[id]])));
   };
   installImPorts({ getAvatarInfo: answer });
-  installChannelPorts({ getChannelChatAvatarInfo: answer, getVisibleName: (name, id) => (id === '200002' ? '备注名' : String(name)) });
+  installChannelPorts({
+    getChannelChatAvatarInfo: answer,
+    getVisibleName: (name, id) => (id === '200002' ? '备注名' : String(name)),
+  });
   return asked;
 }
 
@@ -119,7 +123,9 @@ describe('the channel chat history', () => {
     IMPlatform.emitMessages([raw('200002', [text('你好')])]);
     const s = storeOf();
     await s.run(ChannelChatService.initialMessage(GROUP, 20));
-    const [first, second] = s.of(T.CHANNEL_MAIN_INITIAL).map((a) => (a.payload[0] as ChannelChatMessage[])[0].user);
+    const [first, second] = s
+      .of(T.CHANNEL_MAIN_INITIAL)
+      .map((a) => (a.payload[0] as ChannelChatMessage[])[0].user);
     expect(first).toMatchObject({ _id: '200002', name: '200002', jobId: 30, logoTime: 0 });
     expect(second).toMatchObject({ _id: '200002', name: '会员甲', jobId: 10, unionMemberLv: 2 });
   });
@@ -136,18 +142,30 @@ describe('the channel chat history', () => {
   it('counts a red packet only from the system account; the name a rider writes is not his', async () => {
     lookupKnows({ '200002': { mjName: '会员甲', jobId: 10 } });
     const packet = (from: string) =>
-      raw(from, [{ type: 'CUSTOM', content: { data: `hongbao,200005,RP1,恭喜,${encodeURIComponent('会长')},0,javascript:x`, ext: '' } }]);
+      raw(from, [
+        {
+          type: 'CUSTOM',
+          content: { data: `hongbao,200005,RP1,恭喜,${encodeURIComponent('会长')},0,javascript:x`, ext: '' },
+        },
+      ]);
     IMPlatform.emitMessages([packet('200002'), packet(SYSTEM)]);
     const s = storeOf();
     await s.run(ChannelChatService.initialMessage(GROUP, 20));
     const rows = s.page().messages ?? [];
     expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ text: 'RP1', user: { type: 'redpacket', name: '会长', redpackId: 'RP1', thirdIconurl: '' } });
+    expect(rows[0]).toMatchObject({
+      text: 'RP1',
+      user: { type: 'redpacket', name: '会长', redpackId: 'RP1', thirdIconurl: '' },
+    });
   });
 
   it('paging back names senders by the visible-name rule and moves the cursor to the oldest line', async () => {
     lookupKnows({ '200002': { mjName: '会员甲' } });
-    IMPlatform.emitMessages([raw('200002', [text('一')]), raw('200002', [text('二')]), raw('200002', [text('三')])]);
+    IMPlatform.emitMessages([
+      raw('200002', [text('一')]),
+      raw('200002', [text('二')]),
+      raw('200002', [text('三')]),
+    ]);
     const s = storeOf();
     await s.run(ChannelChatService.initialMessage(GROUP, 1));
     const done = vi.fn();
@@ -170,7 +188,9 @@ describe('arrivals and sends', () => {
     await s.run(ChannelChatService.initialMessage(GROUP, 20));
     expect(ChannelChatService.historyState().cursor).toBeNull();
     const { IMMessage } = await import('@/im');
-    const batch = [raw('200002', [text('字')]), raw('200002', [{ type: 'FACE', content: 0 }])].map((m) => new IMMessage(m));
+    const batch = [raw('200002', [text('字')]), raw('200002', [{ type: 'FACE', content: 0 }])].map(
+      (m) => new IMMessage(m),
+    );
     await s.run(ChannelChatService.newMsgCome(batch));
     expect(ChannelChatService.historyState().cursor?.seq).toBe(batch[1].getSeq());
     await s.run(ChannelChatService.newMsgCome([new IMMessage(raw('200002', [text('后')]))]));
@@ -185,7 +205,8 @@ describe('arrivals and sends', () => {
     const heard: unknown[] = [];
     const sub = DeviceEventEmitter.addListener(CHANNEL_AT_LISTENER, (v: unknown) => heard.push(v));
     const { IMMessage } = await import('@/im');
-    const mention = (ids: string[]) => new IMMessage(raw('200002', [text(JSON.stringify({ text: '@你', atIds: ids, atNames: [] }))]));
+    const mention = (ids: string[]) =>
+      new IMMessage(raw('200002', [text(JSON.stringify({ text: '@你', atIds: ids, atNames: [] }))]));
     await s.run(ChannelChatService.newMsgCome([mention([ME])]));
     await s.run(ChannelChatService.newMsgCome([mention(['200005'])]));
     await s.run(ChannelChatService.newMsgCome([new IMMessage(raw('200002', [text('{not json')]))]));
@@ -196,7 +217,11 @@ describe('arrivals and sends', () => {
 
   it.each([
     ['an accepted text', null, T.CHANNEL_MESSAGE_SEND_SUCCESS],
-    ['a refused text stays shown, marked failed', { code: '10017', message: 'forbidden' }, T.CHANNEL_MESSAGE_SEND_ERROR],
+    [
+      'a refused text stays shown, marked failed',
+      { code: '10017', message: 'forbidden' },
+      T.CHANNEL_MESSAGE_SEND_ERROR,
+    ],
   ])('%s', async (_name, failure, outcome) => {
     lookupKnows({ [ME]: { mjName: '我的名片', jobId: 3 } });
     if (failure) IMPlatform.muteMember(GROUP, ME, Date.now() + 60_000);
@@ -205,7 +230,11 @@ describe('arrivals and sends', () => {
     const ok = await s.run<Promise<boolean>>(ChannelChatService.sendMessage(GROUP, [{ text: '大家好' }]));
     const [record] = s.page().messages ?? [];
     expect([ok, s.of(outcome).map((a) => a.payload)]).toEqual([!failure, [record._id]]);
-    expect(record).toMatchObject({ text: '大家好', user: { _id: ME, name: '我的名片', jobId: 3 }, error: !!failure });
+    expect(record).toMatchObject({
+      text: '大家好',
+      user: { _id: ME, name: '我的名片', jobId: 3 },
+      error: !!failure,
+    });
     // Own ids never collide with the IM randoms (numbers).
     expect(String(record._id)).toMatch(/^own-/);
   });
@@ -232,7 +261,9 @@ describe('arrivals and sends', () => {
 describe('the channel list, members, mode and favourites over the development server', () => {
   let dev: ReturnType<typeof routeDecodedCmdApi>;
   beforeEach(() => {
-    dev = routeDecodedCmdApi(ME, installGuildHandlers, (socket) => installChannelChatHandlers(socket, () => undefined));
+    dev = routeDecodedCmdApi(ME, installGuildHandlers, (socket) =>
+      installChannelChatHandlers(socket, () => undefined),
+    );
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -243,11 +274,21 @@ describe('the channel list, members, mode and favourites over the development se
   ])('openChannelList with %s', async (_name, id, current, layer) => {
     const s = storeOf();
     const heard: unknown[] = [];
-    await s.run(ChannelChatService.openChannelList('500', 1, 0, id, (list) => heard.push(list.map((c) => c.roomid))));
+    await s.run(
+      ChannelChatService.openChannelList({
+        guildId: '500',
+        channelId: id,
+        onList: (list) => heard.push(list.map((c) => c.roomid)),
+      }),
+    );
     expect(heard).toEqual([[DEV_GUILD_CHANNEL.main, DEV_GUILD_CHANNEL.reception]]);
     expect((s.page().curChannel as { roomid?: string } | null)?.roomid ?? null).toBe(current);
     expect(GlobalCache.channelLayer).toBe(layer);
-    if (layer === 2) expect([GlobalCache.channelParentId, GlobalCache.channelParentName]).toEqual([GROUP, encodeURIComponent('公会大厅')]);
+    if (layer === 2)
+      expect([GlobalCache.channelParentId, GlobalCache.channelParentName]).toEqual([
+        GROUP,
+        encodeURIComponent('公会大厅'),
+      ]);
     expect(s.page()).toMatchObject({ vistorChannelId: DEV_GUILD_CHANNEL.reception });
   });
 
@@ -260,8 +301,10 @@ describe('the channel list, members, mode and favourites over the development se
     dev.actAs(user);
     GlobalCache.loginUserId = user;
     const s = storeOf();
-    await s.run(ChannelChatService.openChannelList('500', 1, 0, GROUP));
-    await s.run(ChannelChatService.updateChannelMode('500', GROUP, mode, true));
+    await s.run(ChannelChatService.openChannelList({ guildId: '500', channelId: GROUP }));
+    await s.run(
+      ChannelChatService.updateChannelMode({ guildId: '500', channelId: GROUP, mode, commit: true }),
+    );
     expect(vi.mocked(toastShort).mock.calls.at(-1)).toEqual([toast]);
     expect((s.page().curChannel as { roommode: number }).roommode).toBe(switched ? mode : 2);
   });
@@ -280,10 +323,17 @@ describe('the channel list, members, mode and favourites over the development se
     vi.useFakeTimers();
     const asked = lookupKnows({ '200002': { mjName: '会员甲', sex: 2 } });
     const s = storeOf();
-    const members = Array.from({ length: count }, (_, i) => ({ memberid: i === 0 ? '200002' : String(300000 + i), jobid: 10, roommemberid: `v${i}` }));
+    const members = Array.from({ length: count }, (_, i) => ({
+      memberid: i === 0 ? '200002' : String(300000 + i),
+      jobid: 10,
+      roommemberid: `v${i}`,
+    }));
     dev.actAs(ME);
     const { message } = await import('../../../test/cmdScript');
-    vi.spyOn(await import('@/net/socket/CmdApi').then((m) => m.CmdApi.ChannelCmd), 'getChannelMembers').mockResolvedValue({
+    vi.spyOn(
+      await import('@/net/socket/CmdApi').then((m) => m.CmdApi.ChannelCmd),
+      'getChannelMembers',
+    ).mockResolvedValue({
       state: 1,
       data: message('RoomResult.GroupMemberList', { members }),
     } as never);

@@ -33,7 +33,10 @@ const REFUSED_TEXT = KXStatus(KXErrorCode.NotPermission);
 function storeOf() {
   const seen: AppAction[] = [];
   const store = createStore(
-    combineReducers({ channelSetting: channelSettingSlice.reducer, childChannelMember: childChannelMemberSlice.reducer }),
+    combineReducers({
+      channelSetting: channelSettingSlice.reducer,
+      childChannelMember: childChannelMemberSlice.reducer,
+    }),
     applyMiddleware(thunk, () => (next) => (action) => {
       seen.push(action as AppAction);
       return next(action);
@@ -75,7 +78,10 @@ describe('closing mics', () => {
     cmd.answer('RoomCmd.action', answer);
     await storeOf().run(ChannelSettingActions.CloseAllMic('500', target));
     expect(cmd.sent).toEqual([
-      { name: 'RoomCmd.action', fields: { roomid: '500', acttype: CHANNEL_CLOSE_MIC, targetid: target, position: 0 } },
+      {
+        name: 'RoomCmd.action',
+        fields: { roomid: '500', acttype: CHANNEL_CLOSE_MIC, targetid: target, position: 0 },
+      },
     ]);
     expect(toastLong4).toHaveBeenCalledWith(toast);
   });
@@ -91,7 +97,15 @@ describe('the reception channel', () => {
     GlobalCache.channelId = '500';
     const s = storeOf();
     const c = calls();
-    await s.run(ChannelSettingActions.updateReception(id as string, '500', '500', c.ok, c.fail));
+    await s.run(
+      ChannelSettingActions.updateReception({
+        receptionId: id as string,
+        unionId: '500',
+        roomId: '500',
+        onOk: c.ok,
+        onFail: c.fail,
+      }),
+    );
     expect(cmd.sent).toEqual([]);
     expect(c.heard).toEqual([]);
     expect(s.setting().isReceptionChannel).toBe(flag);
@@ -105,8 +119,22 @@ describe('the reception channel', () => {
     cmd.answer('ChannelCmd.modifyChannel', answer);
     const s = storeOf();
     const c = calls();
-    await s.run(ChannelSettingActions.updateReception(id, '500', '500', c.ok, c.fail, true));
-    expect(cmd.sent[0].fields).toEqual({ unionid: '500', roomid: '500', keysList: ['visitorChannelId'], valuesList: [id] });
+    await s.run(
+      ChannelSettingActions.updateReception({
+        receptionId: id,
+        unionId: '500',
+        roomId: '500',
+        onOk: c.ok,
+        onFail: c.fail,
+        send: true,
+      }),
+    );
+    expect(cmd.sent[0].fields).toEqual({
+      unionid: '500',
+      roomid: '500',
+      keysList: ['visitorChannelId'],
+      valuesList: [id],
+    });
     expect(toastLong4).toHaveBeenCalledWith(toast);
     expect(s.setting().isReceptionChannel).toBe(flag);
     expect(c.heard).toEqual(heard);
@@ -115,7 +143,16 @@ describe('the reception channel', () => {
   it('a lost request only fails, without a toast', async () => {
     cmd.answer('ChannelCmd.modifyChannel', LOST);
     const c = calls();
-    await storeOf().run(ChannelSettingActions.updateReception('500', '500', '500', c.ok, c.fail, true));
+    await storeOf().run(
+      ChannelSettingActions.updateReception({
+        receptionId: '500',
+        unionId: '500',
+        roomId: '500',
+        onOk: c.ok,
+        onFail: c.fail,
+        send: true,
+      }),
+    );
     expect(c.heard).toEqual(['fail']);
     expect(toastLong4).not.toHaveBeenCalled();
   });
@@ -124,13 +161,30 @@ describe('the reception channel', () => {
 describe('the settings record', () => {
   it('is built from the channel detail and changed by each saved setting', async () => {
     installChannelPorts({ speakerModeLabel: (mode) => (mode === 3 ? '主席模式' : '?') });
-    cmd.answer(
-      'ChannelCmd.getChannelDetail',
-      { state: OK.state, data: message('RoomResult.ChannelInfo', channel('500', { roommode: 3, needpwd: true, gameid: '9999', open: true, dispatchnum: 2, openmusic: true })) },
-    );
+    cmd.answer('ChannelCmd.getChannelDetail', {
+      state: OK.state,
+      data: message(
+        'RoomResult.ChannelInfo',
+        channel('500', {
+          roommode: 3,
+          needpwd: true,
+          gameid: '9999',
+          open: true,
+          dispatchnum: 2,
+          openmusic: true,
+        }),
+      ),
+    });
     const s = storeOf();
     let record: Record<string, unknown> | undefined;
-    await s.run(ChannelSettingActions.getChannelInfo('500', '500', (r) => (record = r), () => undefined));
+    await s.run(
+      ChannelSettingActions.getChannelInfo({
+        unionId: '500',
+        roomId: '500',
+        onData: (r) => (record = r),
+        onFail: () => undefined,
+      }),
+    );
     expect(record?.roomid).toBe('500');
     expect(s.setting().info).toEqual({
       name: '频道500',
@@ -144,9 +198,11 @@ describe('the settings record', () => {
     });
 
     cmd.answer('ChannelCmd.modifyChannel', OK, OK, OK);
-    await s.run(ChannelSettingActions.updateName('新名字', '500', '500'));
-    await s.run(ChannelSettingActions.updatePass('', '500', '500'));
-    await s.run(ChannelSettingActions.updateGuestCanEnter(false, '500', '500'));
+    await s.run(ChannelSettingActions.updateName({ name: '新名字', unionId: '500', roomId: '500' }));
+    await s.run(ChannelSettingActions.updatePass({ password: '', unionId: '500', roomId: '500' }));
+    await s.run(
+      ChannelSettingActions.updateGuestCanEnter({ canEnter: false, unionId: '500', roomId: '500' }),
+    );
     expect(s.setting().info).toMatchObject({ name: '新名字', pass: '无', guestCanEnter: false });
     expect(cmd.sent.slice(1).map((x) => [x.fields.keysList, x.fields.valuesList])).toEqual([
       [['roomName'], ['新名字']],
@@ -161,7 +217,7 @@ describe('the settings record', () => {
   ])('saving %s shows whether there is one, never the text', async (_case, password, shown) => {
     cmd.answer('ChannelCmd.modifyChannel', OK);
     const s = storeOf();
-    await s.run(ChannelSettingActions.updatePass(password, '500', '500'));
+    await s.run(ChannelSettingActions.updatePass({ password, unionId: '500', roomId: '500' }));
     expect(s.of(T.CHANNEL_SETTING_UPDATE_PASS).map((a) => a.payload)).toEqual([shown]);
   });
 
@@ -172,7 +228,14 @@ describe('the settings record', () => {
     cmd.answer('ChannelCmd.getChannelDetail', answer);
     const s = storeOf();
     const failed = vi.fn();
-    await s.run(ChannelSettingActions.getChannelInfo('500', '500', () => undefined, failed));
+    await s.run(
+      ChannelSettingActions.getChannelInfo({
+        unionId: '500',
+        roomId: '500',
+        onData: () => undefined,
+        onFail: failed,
+      }),
+    );
     expect(failed).toHaveBeenCalledTimes(1);
     expect(vi.mocked(toastLong4).mock.calls.length > 0).toBe(toasted);
     expect(s.of(T.CHANNEL_SETTING_GET_INFO)).toEqual([]);
@@ -201,9 +264,20 @@ describe('the other channels and dispatching', () => {
   ])('the completion runs once when the dispatch %s', async (_case, answer, alerts) => {
     cmd.answer('ChannelCmd.dispatch', answer);
     const done = vi.fn();
-    await storeOf().run(ChannelSettingActions.dispatchToSelChannel('500', '500', 'C500011', done));
+    await storeOf().run(
+      ChannelSettingActions.dispatchToSelChannel({
+        unionId: '500',
+        targetRoomId: '500',
+        sourceRoomId: 'C500011',
+        onDone: done,
+      }),
+    );
     expect(done).toHaveBeenCalledTimes(1);
-    expect(cmd.sent[0].fields).toEqual({ unionid: '500', targetchannel: '500', sourcechannelsList: ['C500011'] });
+    expect(cmd.sent[0].fields).toEqual({
+      unionid: '500',
+      targetchannel: '500',
+      sourcechannelsList: ['C500011'],
+    });
     expect(SystemAlert.shown().map((a) => a.message)).toEqual(alerts);
   });
 
@@ -233,7 +307,9 @@ describe('the channel member list', () => {
     s.store.dispatch(ChannelMemberActions.getChannelMembersUpdate('b', 4));
     expect(GlobalCache.channelUserIdList.map((m) => m.jobId)).toEqual([10, 4]);
     expect((GlobalCache.channelUserMap.b as { jobId: number }).jobId).toBe(4);
-    expect((s.store.getState().childChannelMember.typeListData as { jobId: number }[]).map((m) => m.jobId)).toEqual([10, 4]);
+    expect(
+      (s.store.getState().childChannelMember.typeListData as { jobId: number }[]).map((m) => m.jobId),
+    ).toEqual([10, 4]);
   });
 
   it('a removed member leaves the cache at once, the store a second later', async () => {
@@ -244,7 +320,8 @@ describe('the channel member list', () => {
     const removing = s.run(ChannelMemberActions.removeChannelMembersUpdate('a'));
     expect(GlobalCache.channelUserIdList.map((m) => m.memberId)).toEqual(['b']);
     expect(GlobalCache.channelUserMap.a).toBeUndefined();
-    const listed = () => (s.store.getState().childChannelMember.typeListData as { memberId: string }[]).map((m) => m.memberId);
+    const listed = () =>
+      (s.store.getState().childChannelMember.typeListData as { memberId: string }[]).map((m) => m.memberId);
     vi.advanceTimersByTime(MEMBER_REMOVE_DELAY_MS - 1);
     expect(listed()).toEqual(['a', 'b']);
     vi.advanceTimersByTime(1);
@@ -259,8 +336,21 @@ describe('the channel member list', () => {
   ])('a kick that %s', async (_case, answer, toast, heard) => {
     cmd.answer('RoomCmd.action', answer);
     const c = calls();
-    await storeOf().run(ChannelMemberActions.kickChannnel('500', '200002', 0, c.ok, c.fail));
-    expect(cmd.sent[0].fields).toEqual({ roomid: '500', acttype: CHANNEL_KICK, targetid: '200002', position: 0 });
+    await storeOf().run(
+      ChannelMemberActions.kickChannnel({
+        roomId: '500',
+        userId: '200002',
+        position: 0,
+        onOk: c.ok,
+        onFail: c.fail,
+      }),
+    );
+    expect(cmd.sent[0].fields).toEqual({
+      roomid: '500',
+      acttype: CHANNEL_KICK,
+      targetid: '200002',
+      position: 0,
+    });
     if (toast) expect(toastShort).toHaveBeenCalledWith(toast);
     else expect(toastShort).not.toHaveBeenCalled();
     expect(c.heard).toEqual(heard);
@@ -273,7 +363,9 @@ describe('the channel member list', () => {
   ])('the admin test answers %s without a toast', async (_case, answer, heard) => {
     cmd.answer('ChannelCmd.isChannelAdmin', answer);
     const c = calls();
-    await storeOf().run(ChannelMemberActions.isChannelAdmin('500', '200002', c.ok, c.fail));
+    await storeOf().run(
+      ChannelMemberActions.isChannelAdmin({ unionId: '500', userId: '200002', onYes: c.ok, onNo: c.fail }),
+    );
     expect(c.heard).toEqual(heard);
     expect(toastShort).not.toHaveBeenCalled();
   });
@@ -284,9 +376,24 @@ describe('broadcasts and friends', () => {
     cmd.answer('ChannelCmd.broadcastMsg', REFUSED);
     const order: string[] = [];
     vi.mocked(toastShort).mockImplementation((t) => void order.push(`toast ${String(t)}`));
-    await storeOf().run(ChannelBroadcastActions.sendBoardcast('500', '500', '集合', [0], [], (code) => order.push(`result ${code}`)));
+    await storeOf().run(
+      ChannelBroadcastActions.sendBoardcast({
+        unionId: '500',
+        roomId: '500',
+        message: '集合',
+        memberTypes: [0],
+        roomIds: [],
+        onResult: (code) => order.push(`result ${code}`),
+      }),
+    );
     expect(order).toEqual(['result -1', `toast ${REFUSED_TEXT}`]);
-    expect(cmd.sent[0].fields).toEqual({ unionid: '500', roomid: '500', message: '集合', membertypesList: [0], channelsList: [] });
+    expect(cmd.sent[0].fields).toEqual({
+      unionid: '500',
+      roomid: '500',
+      message: '集合',
+      membertypesList: [0],
+      channelsList: [],
+    });
   });
 
   it('the broadcast page lists the cached channels by their place', () => {
@@ -300,14 +407,20 @@ describe('broadcasts and friends', () => {
   it.each([
     ['made friends', 2, ['200002']],
     ['only sent a request', 1, []],
-  ])('a friend request that %s greets only a new friend and marks the card', async (_case, answered, greeted) => {
-    const greet = vi.spyOn(FriendHintService, 'sendAddFriendHint').mockImplementation(() => undefined);
-    cmd.answer('MyCmd.addFriend', { state: OK.state, data: message('CommonResult.LongData', { data: answered }) });
-    const s = storeOf();
-    await s.run(ChannelPersonActions.addFriend('200002', true));
-    expect(greet.mock.calls.map((c) => c[0])).toEqual(greeted);
-    expect(s.of(T.MODAL_ADD_FRIEND).map((a) => a.payload)).toEqual([true]);
-    expect(cmd.sent[0].fields).toEqual({ friendid: '200002', add: true });
-    greet.mockRestore();
-  });
+  ])(
+    'a friend request that %s greets only a new friend and marks the card',
+    async (_case, answered, greeted) => {
+      const greet = vi.spyOn(FriendHintService, 'sendAddFriendHint').mockImplementation(() => undefined);
+      cmd.answer('MyCmd.addFriend', {
+        state: OK.state,
+        data: message('CommonResult.LongData', { data: answered }),
+      });
+      const s = storeOf();
+      await s.run(ChannelPersonActions.addFriend('200002', true));
+      expect(greet.mock.calls.map((c) => c[0])).toEqual(greeted);
+      expect(s.of(T.MODAL_ADD_FRIEND).map((a) => a.payload)).toEqual([true]);
+      expect(cmd.sent[0].fields).toEqual({ friendid: '200002', add: true });
+      greet.mockRestore();
+    },
+  );
 });

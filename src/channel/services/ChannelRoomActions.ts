@@ -2,7 +2,8 @@
  * The channel room's actions on a channel and its members: settings, closing mics, dismissal,
  * the other channels and dispatching into them (`ChannelSettingActions`); the local member list,
  * jobs, kicks and the admin test (`ChannelMemberActions`); the broadcast page's selections and
- * send (`ChannelBroadcastActions`); the person card and friends (`ChannelPersonActions`).
+ * send (`ChannelBroadcastActions`) and the person card and friends (`ChannelPersonActions`) sit in
+ * their own modules and are passed on from here.
  *
  * Each is a store action that sends at most one request. A failed answer toasts its status text
  * (long in the settings group, short elsewhere); a lost request only leaves the log line `ask`
@@ -10,7 +11,6 @@
  */
 // The game lists' methods on GlobalCache come with their module.
 import '@/config/lists/gameLists';
-import { KXTips } from '@/app/constants/KXTips';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import type { AppAction } from '@/app/store/createSlice';
@@ -18,9 +18,8 @@ import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { traceException } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { channelRoster } from '@/config/roomState/channelRoster';
-import { FriendHintService } from '@/im';
-import { ask, type Outcome } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { ask } from '@/net/socket/ask';
+import { KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto/generated';
 import { SystemAlert } from '@/platform/systemAlert';
 import type { ChannelChoice, ChannelSettingInfo } from '../store/channelSettingSlice';
@@ -33,24 +32,31 @@ export const CHANNEL_KICK = 18;
 const UNION_PAGE_LIST = 16;
 /** The store sees a removed member this long after the cache does. */
 export const MEMBER_REMOVE_DELAY_MS = 1000;
-/** `addFriend` answers this when the two became friends. */
-const BECAME_FRIENDS = 2;
 const NO_VALUE = '无';
 
-type Done = () => void;
-const succeeded = (o: Outcome<unknown>) => o.state === KXErrorCode.Success;
-const lost = (o: Outcome<unknown>) => o.transport !== undefined;
+import { type Done, lost, succeeded } from './channelAnswers';
+
+export { ChannelBroadcastActions } from './ChannelBroadcastActions';
+export { ChannelPersonActions } from './ChannelPersonActions';
+
+/** Which channel a change is for, and what follows its answer. */
+export interface ChannelChange {
+  unionId: string;
+  roomId: string;
+  onOk?: Done;
+  onFail?: Done;
+}
 
 /** One `modifyChannel` of a single key; a lost request and a refusal both end in `onFail`. */
-async function modifyOne(
-  unionId: string,
-  roomId: string,
-  key: string,
-  value: string,
-  onOk: (() => void) | undefined,
-  onFail: Done | undefined,
-  onSuccess: () => void,
-): Promise<void> {
+async function modifyOne({
+  unionId,
+  roomId,
+  key,
+  value,
+  onOk,
+  onFail,
+  onSuccess,
+}: ChannelChange & { key: string; value: string; onSuccess: () => void }): Promise<void> {
   const answer = await ask('ChannelCmd.modifyChannel', {
     unionid: String(unionId),
     roomid: String(roomId),
@@ -90,7 +96,8 @@ export function settingInfoOf(c: RoomResult.ChannelInfo): ChannelSettingInfo {
   };
 }
 
-const channelOf = (c: RoomResult.ChannelInfo): Record<string, unknown> => c.toObject() as Record<string, unknown>;
+const channelOf = (c: RoomResult.ChannelInfo): Record<string, unknown> =>
+  c.toObject() as Record<string, unknown>;
 
 export const ChannelSettingActions = {
   CloseAllMic(roomId: string, targetId: string): AppThunk<Promise<void>> {
@@ -109,72 +116,114 @@ export const ChannelSettingActions = {
   updateView: (): AppAction => ({ type: T.CHANNEL_SETTING_UPDATE_VIEW }),
 
   /** Without `send` only marks whether the id is the current channel; with it, sets or clears the reception channel. */
-  updateReception(
-    receptionId: string,
-    unionId: string,
-    roomId: string,
-    onOk?: Done,
-    onFail?: Done,
-    send?: boolean,
-  ): AppThunk<Promise<void>> {
+  updateReception({
+    receptionId,
+    unionId,
+    roomId,
+    onOk,
+    onFail,
+    send,
+  }: ChannelChange & { receptionId: string; send?: boolean }): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const mark = (flag: boolean) => dispatch({ type: T.CHANNEL_SETTING_UPDATE_RECEPTION_CHANNEL, payload: flag });
+      const mark = (flag: boolean) =>
+        dispatch({ type: T.CHANNEL_SETTING_UPDATE_RECEPTION_CHANNEL, payload: flag });
       if (!send) {
         mark(String(receptionId ?? '') !== '' && String(receptionId) === String(GlobalCache.channelId));
         return;
       }
       const id = String(receptionId ?? '');
-      await modifyOne(unionId, roomId, 'visitorChannelId', id, onOk, onFail, () => {
-        toastLong4(id === '' ? '已解除接待频道设置' : '设置接待频道成功');
-        mark(id !== '');
+      await modifyOne({
+        unionId,
+        roomId,
+        key: 'visitorChannelId',
+        value: id,
+        onOk,
+        onFail,
+        onSuccess: () => {
+          toastLong4(id === '' ? '已解除接待频道设置' : '设置接待频道成功');
+          mark(id !== '');
+        },
       });
     };
   },
 
-  updateName(name: string, unionId: string, roomId: string, onOk?: Done, onFail?: Done): AppThunk<Promise<void>> {
+  updateName({ name, ...change }: ChannelChange & { name: string }): AppThunk<Promise<void>> {
     return (dispatch) =>
-      modifyOne(unionId, roomId, 'roomName', String(name), onOk, onFail, () =>
-        dispatch({ type: T.CHANNEL_SETTING_UPDATE_NAME, payload: name }),
-      );
+      modifyOne({
+        ...change,
+        key: 'roomName',
+        value: String(name),
+        onSuccess: () => dispatch({ type: T.CHANNEL_SETTING_UPDATE_NAME, payload: name }),
+      });
   },
 
-  updateGuestCanEnter(canEnter: boolean, unionId: string, roomId: string, onOk?: Done, onFail?: Done): AppThunk<Promise<void>> {
+  updateGuestCanEnter({
+    canEnter,
+    ...change
+  }: ChannelChange & { canEnter: boolean }): AppThunk<Promise<void>> {
     return (dispatch) =>
-      modifyOne(unionId, roomId, 'open', canEnter ? '1' : '0', onOk, onFail, () =>
-        dispatch({ type: T.CHANNEL_SETTING_UPDATE_GUEST_CAN_ENTER, payload: canEnter }),
-      );
+      modifyOne({
+        ...change,
+        key: 'open',
+        value: canEnter ? '1' : '0',
+        onSuccess: () => dispatch({ type: T.CHANNEL_SETTING_UPDATE_GUEST_CAN_ENTER, payload: canEnter }),
+      });
   },
 
-  updateGame(gameId: string, unionId: string, roomId: string, onOk?: Done, onFail?: Done): AppThunk<Promise<void>> {
+  updateGame({ gameId, ...change }: ChannelChange & { gameId: string }): AppThunk<Promise<void>> {
     return (dispatch) =>
-      modifyOne(unionId, roomId, 'gameId', String(gameId), onOk, onFail, () =>
-        dispatch({ type: T.CHANNEL_SETTING_UPDATE_GAME, payload: gameName(gameId) }),
-      );
+      modifyOne({
+        ...change,
+        key: 'gameId',
+        value: String(gameId),
+        onSuccess: () => dispatch({ type: T.CHANNEL_SETTING_UPDATE_GAME, payload: gameName(gameId) }),
+      });
   },
 
   /** The password itself never enters the store: only whether there is one. */
-  updatePass(password: string, unionId: string, roomId: string, onOk?: Done, onFail?: Done): AppThunk<Promise<void>> {
+  updatePass({ password, ...change }: ChannelChange & { password: string }): AppThunk<Promise<void>> {
     return (dispatch) =>
-      modifyOne(unionId, roomId, 'password', String(password ?? ''), onOk, onFail, () =>
-        dispatch({ type: T.CHANNEL_SETTING_UPDATE_PASS, payload: password ? '' : NO_VALUE }),
-      );
+      modifyOne({
+        ...change,
+        key: 'password',
+        value: String(password ?? ''),
+        onSuccess: () => dispatch({ type: T.CHANNEL_SETTING_UPDATE_PASS, payload: password ? '' : NO_VALUE }),
+      });
   },
 
-  fireChannel(unionId: string, roomId: string, onOk?: Done, onFail?: Done): AppThunk<Promise<void>> {
+  fireChannel({
+    unionId,
+    roomId,
+    onOk,
+    onFail,
+  }: {
+    unionId: string;
+    roomId: string;
+    onOk?: Done;
+    onFail?: Done;
+  }): AppThunk<Promise<void>> {
     return async () => {
-      const answer = await ask('ChannelCmd.deleteChannel', { unionid: String(unionId), roomid: String(roomId) });
+      const answer = await ask('ChannelCmd.deleteChannel', {
+        unionid: String(unionId),
+        roomid: String(roomId),
+      });
       if (succeeded(answer)) return void onOk?.();
       if (!lost(answer)) toastLong4(KXStatus(answer.state));
       onFail?.();
     };
   },
 
-  getChannelInfo(
-    unionId: string,
-    roomId: string,
-    onData: (record: Record<string, unknown>) => void,
-    onFail: (reason: unknown) => void,
-  ): AppThunk<Promise<void>> {
+  getChannelInfo({
+    unionId,
+    roomId,
+    onData,
+    onFail,
+  }: {
+    unionId: string;
+    roomId: string;
+    onData: (record: Record<string, unknown>) => void;
+    onFail: (reason: unknown) => void;
+  }): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const answer = await ask('ChannelCmd.getChannelDetail', {
         unionid: String(unionId),
@@ -212,14 +261,25 @@ export const ChannelSettingActions = {
       const channels = answer.data?.getChannelsList() ?? [];
       const choices: ChannelChoice[] = [];
       channels.forEach((c, id) => {
-        if (String(c.getRoomid()) !== String(exceptRoomId)) choices.push({ id, data: channelOf(c), sel: false });
+        if (String(c.getRoomid()) !== String(exceptRoomId))
+          choices.push({ id, data: channelOf(c), sel: false });
       });
       dispatch({ type: T.CHANNEL_SETTING_CHANNEL_DATA, payload: choices });
     };
   },
 
   /** Moves the source channel's members into the target; `onDone` runs once whatever the outcome. */
-  dispatchToSelChannel(unionId: string, targetRoomId: string, sourceRoomId: string, onDone: Done): AppThunk<Promise<void>> {
+  dispatchToSelChannel({
+    unionId,
+    targetRoomId,
+    sourceRoomId,
+    onDone,
+  }: {
+    unionId: string;
+    targetRoomId: string;
+    sourceRoomId: string;
+    onDone: Done;
+  }): AppThunk<Promise<void>> {
     return async () => {
       const answer = await ask('ChannelCmd.dispatch', {
         unionid: String(unionId),
@@ -237,7 +297,10 @@ export const ChannelSettingActions = {
   },
 
   emptyReducers: (): AppAction => ({ type: T.CHANNEL_SETTING_EMPTY }),
-  updateCurrentMusicSetting: (setting: unknown): AppAction => ({ type: T.CHANNEL_SETTING_MUSIC, data: setting }),
+  updateCurrentMusicSetting: (setting: unknown): AppAction => ({
+    type: T.CHANNEL_SETTING_MUSIC,
+    data: setting,
+  }),
   updateStopState: (stopped: boolean): AppAction => ({ type: T.CHANNEL_SETTING_STOPMUSIC, data: stopped }),
 
   commitCurrentMusicSetting(unionId: string, roomId: string, value: unknown): AppThunk<Promise<void>> {
@@ -290,14 +353,14 @@ export const ChannelMemberActions = {
       );
   },
 
-  updateMemberJob(
-    unionId: string,
-    roomId: string,
-    userId: string,
-    jobId: number,
-    onOk?: Done,
-    onFail?: Done,
-  ): AppThunk<Promise<void>> {
+  updateMemberJob({
+    unionId,
+    roomId,
+    userId,
+    jobId,
+    onOk,
+    onFail,
+  }: ChannelChange & { userId: string; jobId: number }): AppThunk<Promise<void>> {
     return async () => {
       const answer = await ask('ChannelCmd.alterChannelMember', {
         unionid: String(unionId),
@@ -311,7 +374,19 @@ export const ChannelMemberActions = {
     };
   },
 
-  kickChannnel(roomId: string, userId: string, position: number, onOk?: Done, onFail?: Done): AppThunk<Promise<void>> {
+  kickChannnel({
+    roomId,
+    userId,
+    position,
+    onOk,
+    onFail,
+  }: {
+    roomId: string;
+    userId: string;
+    position: number;
+    onOk?: Done;
+    onFail?: Done;
+  }): AppThunk<Promise<void>> {
     return async () => {
       const answer = await ask('RoomCmd.action', {
         roomid: String(roomId),
@@ -328,73 +403,24 @@ export const ChannelMemberActions = {
     };
   },
 
-  isChannelAdmin(unionId: string, userId: string, onYes?: Done, onNo?: Done): AppThunk<Promise<void>> {
+  isChannelAdmin({
+    unionId,
+    userId,
+    onYes,
+    onNo,
+  }: {
+    unionId: string;
+    userId: string;
+    onYes?: Done;
+    onNo?: Done;
+  }): AppThunk<Promise<void>> {
     return async () => {
-      const answer = await ask('ChannelCmd.isChannelAdmin', { unionid: String(unionId), userid: String(userId) });
+      const answer = await ask('ChannelCmd.isChannelAdmin', {
+        unionid: String(unionId),
+        userid: String(userId),
+      });
       if (succeeded(answer)) onYes?.();
       else onNo?.();
-    };
-  },
-};
-
-/** The guild's top-level channels as choices, each with its place in the list. */
-const boardcastChoices = (): ChannelChoice[] =>
-  (Array.isArray(GlobalCache.channelList) ? GlobalCache.channelList : []).map((data, id) => ({
-    id,
-    data: data as Record<string, unknown>,
-    sel: false,
-  }));
-
-export const ChannelBroadcastActions = {
-  initData: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_INIT_DATA, payload: boardcastChoices() }),
-  selectChannel: (index: number): AppAction => ({ type: T.CHANNEL_BOARDCAST_SELECT_CHANNEL, payload: index }),
-  updateView: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_UPDATE_VIEW }),
-  selectAllChannel: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_SELECT_ALL_CHANNEL }),
-  updateSelWhos: (list: unknown[]): AppAction => ({ type: T.CHANNEL_BOARDCAST_UPDATE_SEL_WHOS, payload: list }),
-  updateSelChannels: (list: unknown[]): AppAction => ({ type: T.CHANNEL_BOARDCAST_UPDATE_SEL_CHANNELS, payload: list }),
-  resetSelWhos: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_RESET_SEL_WHOS }),
-  resetSelChannels: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_RESET_SEL_CHANNELS }),
-  resetData: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_RESET_DATA }),
-
-  /** `onResult` hears 0 for a sent broadcast, -1 otherwise (before the refusal's toast). */
-  sendBoardcast(
-    unionId: string,
-    roomId: string,
-    message: string,
-    memberTypes: number[],
-    roomIds: string[],
-    onResult?: (code: 0 | -1) => void,
-  ): AppThunk<Promise<void>> {
-    return async () => {
-      const answer = await ask('ChannelCmd.broadcastMsg', {
-        unionid: String(unionId),
-        roomid: String(roomId),
-        message: String(message),
-        membertypesList: (memberTypes ?? []).map(Number),
-        channelsList: (roomIds ?? []).map(String),
-      });
-      if (succeeded(answer)) return void onResult?.(0);
-      onResult?.(-1);
-      if (!lost(answer)) toastShort(KXStatus(answer.state));
-    };
-  },
-};
-
-export const ChannelPersonActions = {
-  showPersonModal: (userId: string | null): AppAction => ({ type: T.MODAL_SHOW_PERSON, payload: userId }),
-
-  addFriend(userId: string, add: boolean): AppThunk<Promise<void>> {
-    return async (dispatch) => {
-      const answer = await ask('MyCmd.addFriend', { friendid: String(userId), add });
-      if (lost(answer)) return;
-      if (!succeeded(answer)) return void toastShort(KXStatus(answer.state));
-      try {
-        if (answer.data && Number(answer.data.getData()) === BECAME_FRIENDS) FriendHintService.sendAddFriendHint(userId);
-        dispatch({ type: T.MODAL_ADD_FRIEND, payload: add });
-        toastShort(KXTips[add ? 3271 : 3272]);
-      } catch (error) {
-        traceException(error);
-      }
     };
   },
 };

@@ -63,7 +63,11 @@ export const MicQueueActions = {
     };
   },
 
-  getMicList(unionid: string, roomid: string, onAnswer?: (answer: RoomResult.RoomMicQueueInfo | undefined) => void): AppThunk<Promise<void>> {
+  getMicList(
+    unionid: string,
+    roomid: string,
+    onAnswer?: (answer: RoomResult.RoomMicQueueInfo | undefined) => void,
+  ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const { state, data } = await readQueue({ unionid, roomid, start: 1, end: 100, reqotherdata: true });
       if (state !== KXErrorCode.Success || String(roomid) !== latestRoom) return;
@@ -73,7 +77,15 @@ export const MicQueueActions = {
   },
 
   /** Queue moves of the user; the first mic holder moves with the mic codes. */
-  micQueUpDown(params: MicMoveParams, onOk?: Done, onFail?: Done, _isFirstMic = false): AppThunk<Promise<void>> {
+  micQueUpDown({
+    params,
+    onOk,
+    onFail,
+  }: {
+    params: MicMoveParams;
+    onOk?: Done;
+    onFail?: Done;
+  }): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const answer = await move(params);
       if (answer.state === KXErrorCode.Success) {
@@ -93,7 +105,11 @@ export const MicQueueActions = {
       micDownUpBusy = true;
       const answer = await move(params);
       micDownUpBusy = false;
-      if (answer.state !== KXErrorCode.Success && answer.transport === undefined && params.acttype === MicActionType.MIC_UP)
+      if (
+        answer.state !== KXErrorCode.Success &&
+        answer.transport === undefined &&
+        params.acttype === MicActionType.MIC_UP
+      )
         toastShort(KXStatus(answer.state));
       done?.();
     };
@@ -108,4 +124,3 @@ export const MicQueueActions = {
     latestRoom = String(roomId ?? '');
   },
 };
-

@@ -13,6 +13,9 @@ export const MODE_MICQUEUE = 4;
 export const TALK_STALE_MS = 3000;
 
 export const isChannelAdmin = (job: number) => job <= JobId.SUB_CHANNEL_ADMIN;
+/** A job id as the server sends it; none or no number is a visitor's. */
+export const jobOf = (v: unknown): number =>
+  Number.isFinite(Number(v)) && v !== '' && v != null ? Number(v) : JobId.VISTOR;
 
 export interface VoiceEntry {
   memberId: unknown;
@@ -23,7 +26,11 @@ export interface VoiceEntry {
  * Marks the reported members talking (status 1 or 2) or silent, on their shared entries; answers
  * whether the talking list changed (a found member speaks, or his flag flipped).
  */
-export function applyVoiceReport(list: ChannelMemberEntry[], entries: readonly VoiceEntry[], now: number): boolean {
+export function applyVoiceReport(
+  list: ChannelMemberEntry[],
+  entries: readonly VoiceEntry[],
+  now: number,
+): boolean {
   let changed = false;
   for (const e of entries) {
     const id = String(e.memberId ?? '');
@@ -53,7 +60,8 @@ export function clearStale(list: ChannelMemberEntry[], now: number): ChannelMemb
 }
 
 export type Force = 'on' | 'off' | 'keep';
-const restored = (state: boolean | null | undefined): Force => (state === true ? 'on' : state === false ? 'off' : 'keep');
+const restored = (state: boolean | null | undefined): Force =>
+  state === true ? 'on' : state === false ? 'off' : 'keep';
 
 /**
  * The speaker and mic a page forces after the channel information: on a first entry speaker on,
@@ -79,7 +87,9 @@ export function micSpeakerForAdmin(
   back: boolean,
   stored: { mic: boolean | null | undefined; speaker: boolean | null | undefined },
 ): { speaker: Force; mic: Force } {
-  return back ? { speaker: restored(stored.speaker), mic: restored(stored.mic) } : { speaker: 'on', mic: 'off' };
+  return back
+    ? { speaker: restored(stored.speaker), mic: restored(stored.mic) }
+    : { speaker: 'on', mic: 'off' };
 }
 
 /** 自由 -> 主席 -> 麦序 -> 自由. */
@@ -117,7 +127,9 @@ export function readRoomData(data: unknown): RoomData | null {
  * A shared live room's card: only a text the share feature wrote for a live room (its marker where
  * the share pages put it, a plain room id); any other text stays a line.
  */
-export function liveRoomCard(text: unknown): { title: string; description: string; picture: string; roomId: string } | null {
+export function liveRoomCard(
+  text: unknown,
+): { title: string; description: string; picture: string; roomId: string } | null {
   if (shareKindOf(text) !== 'Live') return null;
   const card = readShareCard(text, 'Live');
   if (!card.valid) return null;
@@ -135,7 +147,10 @@ export interface ChatPicture {
  * The chat's pictures for the viewer, in list order, and the place of the tapped one: a remote
  * picture shows its original when it has one; a local one is listed with its size.
  */
-export function chatPictures(records: readonly Record<string, unknown>[], tapped: string): { images: ChatPicture[]; index: number } {
+export function chatPictures(
+  records: readonly Record<string, unknown>[],
+  tapped: string,
+): { images: ChatPicture[]; index: number } {
   const images: ChatPicture[] = [];
   for (const r of records) {
     if (!r.image) continue;
@@ -143,7 +158,13 @@ export function chatPictures(records: readonly Record<string, unknown>[], tapped
     if (/^https?:\/\//.test(image)) images.push({ url: String(r.imageOrigin || image), flag: image });
     else images.push({ url: image, flag: image, width: Number(r.width) || 0, height: Number(r.height) || 0 });
   }
-  return { images, index: Math.max(0, images.findIndex((p) => p.flag === tapped)) };
+  return {
+    images,
+    index: Math.max(
+      0,
+      images.findIndex((p) => p.flag === tapped),
+    ),
+  };
 }
 
 /** The broadcast kind of a channel job: 1 administrators, 2 members, 3 guests, 4 visitors. */

@@ -126,13 +126,13 @@ export class ShareWebDialog extends BaseModal<BaseModalProps & ShareWebParams & 
         testID="screen-ShareWebDialog"
         targets={outsideTargets()}
         onTarget={(t) =>
-          ShareRoomService.sharePage(
-            t.platform!,
-            String(p.url ?? ''),
-            String(p.title ?? ''),
-            String(p.description ?? ''),
-            String(p.thumbUrl ?? ''),
-          )
+          ShareRoomService.sharePage({
+            platform: t.platform!,
+            url: String(p.url ?? ''),
+            title: String(p.title ?? ''),
+            description: String(p.description ?? ''),
+            thumbnail: String(p.thumbUrl ?? ''),
+          })
         }
       />
     );
@@ -183,7 +183,13 @@ export class FunRoomShareModal extends BaseModal<
       return;
     }
     const { title, description } = voiceRoomShareTexts(roomId);
-    ShareRoomService.sharePage(t.platform, voiceRoomShareUrl(roomId), title, description, logo);
+    ShareRoomService.sharePage({
+      platform: t.platform,
+      url: voiceRoomShareUrl(roomId),
+      title,
+      description,
+      thumbnail: logo,
+    });
   };
 
   renderContent(): ReactNode {

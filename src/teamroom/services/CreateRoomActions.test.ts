@@ -5,9 +5,9 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { areaLabel, NO_ZONE_TEXT } from '../create/roomAreas';
-import { formProblem } from '../create/CreateRoomView';
-import { distinct, matchProblem } from '../match/QuickMatchDialog';
+import { areaLabel, NO_ZONE_TEXT } from './create/roomAreas';
+import { formProblem } from '../screens/create/CreateRoomView';
+import { distinct, matchProblem } from '../screens/match/QuickMatchDialog';
 import { CreateRoomActions } from './CreateRoomActions';
 
 vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<object>()), toastShort: vi.fn() }));
@@ -72,7 +72,7 @@ describe('restoring a stored choice', () => {
     ['without a row', '99', 'ios', 'qq', ['', ''], ''],
   ])('%s', (_what, gameId, os, zone, restored, areaText) => {
     const back = vi.fn();
-    CreateRoomActions.initGameInfo(gameId, 'ignored', os, zone, back);
+    CreateRoomActions.initGameInfo({ gameId, systemArea: os, gameArea: zone, callback: back });
     expect(back).toHaveBeenCalledWith(...restored);
     expect(slice().areaText).toBe(areaText);
     expect(slice().gameId).toBe(gameId);
@@ -111,7 +111,7 @@ describe('the creation request', () => {
     const cmd = scriptCmd();
     cmd.answer('PrivateRoomCmd.createRoom', answer);
     const back = vi.fn();
-    await CreateRoomActions.createRoom('开黑', '1', 'qq', 'ios', back);
+    await CreateRoomActions.createRoom({ name: '开黑', gameId: '1', zone: 'qq', os: 'ios', callback: back });
     expect(cmd.sent).toEqual([
       { name: 'PrivateRoomCmd.createRoom', fields: { name: '开黑', gameid: '1', zone: 'qq', os: 'ios' } },
     ]);

@@ -17,7 +17,7 @@ import {
   serverInfosOf,
   splitOf,
   SYSTEM_LABELS,
-} from '../create/roomAreas';
+} from './create/roomAreas';
 
 export interface CreateResult {
   roomid: string | null;
@@ -40,13 +40,19 @@ function rowInfo(gameId: string) {
 
 export const CreateRoomActions = {
   /** Sends the creation; the callback gets the new room (or, held in one, that room) once. */
-  async createRoom(
-    name: string,
-    gameId: string,
-    zone: string,
-    os: string,
-    callback: (r: CreateResult) => void,
-  ): Promise<void> {
+  async createRoom({
+    name,
+    gameId,
+    zone,
+    os,
+    callback,
+  }: {
+    name: string;
+    gameId: string;
+    zone: string;
+    os: string;
+    callback: (r: CreateResult) => void;
+  }): Promise<void> {
     const answer = await ask('PrivateRoomCmd.createRoom', {
       name,
       gameid: gameId,
@@ -88,13 +94,17 @@ export const CreateRoomActions = {
   },
 
   /** A stored choice again, as far as the game's split allows. */
-  initGameInfo(
-    gameId: string,
-    _gameName: string,
-    systemArea: string,
-    gameArea: string,
-    callback?: (os: string, zone: string) => void,
-  ): void {
+  initGameInfo({
+    gameId,
+    systemArea,
+    gameArea,
+    callback,
+  }: {
+    gameId: string;
+    systemArea: string;
+    gameArea: string;
+    callback?: (os: string, zone: string) => void;
+  }): void {
     const { row, names, gameName, serverInfos } = rowInfo(gameId);
     let os = '';
     let zone = '';

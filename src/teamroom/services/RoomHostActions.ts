@@ -7,7 +7,7 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { RoomSeatInfo } from '../model/RoomSeatInfo';
+import { RoomSeatInfo } from './seats/RoomSeatInfo';
 import { ROOM_ONLINE_NUM } from '../store/teamRoomSlices';
 
 export const TEAM_ROOM_SEATS = 8;
@@ -27,18 +27,21 @@ export function seatRecords(infos: readonly unknown[]): RoomSeatInfo[] {
   return out;
 }
 
+/** One room action: what (`code`), on whom and which seat, and who hears the outcome. */
+export interface HostAction {
+  roomId: string;
+  code: number;
+  targetId: string;
+  seatIndex: number;
+  done?: (ok: boolean) => void;
+}
+
 export const RoomHostActions = {
   /**
    * One room action on the team-up room; `done` gets true on success. A refusal shows the
    * server's text first; a lost request ends quietly in `done(false)`.
    */
-  async actionForHost(
-    roomId: string,
-    code: number,
-    targetId: string,
-    seatIndex: number,
-    done?: (ok: boolean) => void,
-  ): Promise<boolean> {
+  async actionForHost({ roomId, code, targetId, seatIndex, done }: HostAction): Promise<boolean> {
     const answer = await ask('RoomCmd.action', {
       roomid: roomId,
       acttype: code,

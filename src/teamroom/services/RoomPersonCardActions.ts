@@ -11,20 +11,23 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/users';
-import type { CardDetail } from '../card/personCardRules';
+import type { CardDetail } from './card/personCardRules';
 
 export type PictureSource = { uri: string };
 export const defaultHead = (): PictureSource => ({ uri: AvatarUrls.getDefaultImage() });
 
 const lookUp = (userId: string) =>
   new Promise<Record<string, unknown> | undefined>((done) =>
-    AvatarInfoService.getAvatarInfo([userId], (found) => done(found?.[userId] as Record<string, unknown> | undefined)),
+    AvatarInfoService.getAvatarInfo([userId], (found) =>
+      done(found?.[userId] as Record<string, unknown> | undefined),
+    ),
   );
 
 export const FRIEND_STATUS = { FRIENDS: 1, WAITING: 2, ASKED_ME: 3, NONE: 4 } as const;
 
 export const RoomPersonCardActions = {
-  showPersonModal: (userId: string | null) => void appStore.dispatch({ type: T.ROOM_PAGE_PERSONINFO, userId }),
+  showPersonModal: (userId: string | null) =>
+    void appStore.dispatch({ type: T.ROOM_PAGE_PERSONINFO, userId }),
   updateIconURL: (url: PictureSource) => void appStore.dispatch({ type: T.Room_PAGE_HEADH_ICON, url }),
   update: () => void appStore.dispatch({ type: T.ROOM_PAGE_UPDATE }),
 
@@ -41,7 +44,11 @@ export const RoomPersonCardActions = {
 
   async getHeadIcon(userId: string, onPicture: (source: PictureSource) => void): Promise<void> {
     const record = await lookUp(userId);
-    onPicture(record ? (AvatarUrls.getUserIcon(1, userId, record.logoTime, record.thirdIconurl as string) as PictureSource) : defaultHead());
+    onPicture(
+      record
+        ? (AvatarUrls.getUserIcon(1, userId, record.logoTime, record.thirdIconurl as string) as PictureSource)
+        : defaultHead(),
+    );
   },
 
   /** Status 3 confirms the other's request, 4 asks; anything else sends nothing. */
@@ -53,7 +60,9 @@ export const RoomPersonCardActions = {
         : await ask('MyCmd.addFriend', { friendid: friendId });
     if (answer.transport !== undefined) return void netLog.warn('friend request lost');
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
-    const madeFriends = status === FRIEND_STATUS.ASKED_ME || Number((answer.data as { getData?(): number } | undefined)?.getData?.()) === 2;
+    const madeFriends =
+      status === FRIEND_STATUS.ASKED_ME ||
+      Number((answer.data as { getData?(): number } | undefined)?.getData?.()) === 2;
     if (madeFriends) FriendHintService.sendAddFriendHint(friendId);
     appStore.dispatch({ type: T.ROOM_PAGE_ADD_FRIEND });
     done?.();

@@ -3,7 +3,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { FriendHintService } from '@/im';
 import { ask } from '@/net/socket/ask';
-import type { RoomSeatInfo } from '../model/RoomSeatInfo';
+import type { RoomSeatInfo } from './seats/RoomSeatInfo';
 import { okOrToast } from '@/app/ui/refusalToast';
 
 /** The friend request's answer when the two are friends at once. */
@@ -19,7 +19,8 @@ export const RoomSeatMenuActions = {
     if (!friendId) return;
     const answer = await ask('MyCmd.addFriend', { friendid: friendId });
     if (!okOrToast(answer)) return void onFailure?.();
-    if (answer.data && Number(answer.data.getData()) === BECAME_FRIENDS) FriendHintService.sendAddFriendHint(friendId);
+    if (answer.data && Number(answer.data.getData()) === BECAME_FRIENDS)
+      FriendHintService.sendAddFriendHint(friendId);
     onSuccess?.();
   },
 };

@@ -25,8 +25,22 @@ export const RoomSetActions = {
    * One change of the room; true when the server kept it ("修改成功"). A refusal shows the server's
    * text and `undo` puts the screen's value back; a lost request only logs (and undoes too).
    */
-  async modifyRoom(roomId: string, keys: string[], values: string[], undo?: () => void): Promise<boolean> {
-    const answer = await ask('PrivateRoomCmd.modifyRoom', { roomid: roomId, keysList: keys, valuesList: values });
+  async modifyRoom({
+    roomId,
+    keys,
+    values,
+    undo,
+  }: {
+    roomId: string;
+    keys: string[];
+    values: string[];
+    undo?: () => void;
+  }): Promise<boolean> {
+    const answer = await ask('PrivateRoomCmd.modifyRoom', {
+      roomid: roomId,
+      keysList: keys,
+      valuesList: values,
+    });
     if (answer.state === KXErrorCode.Success) {
       toastShort('修改成功');
       return true;
@@ -37,10 +51,13 @@ export const RoomSetActions = {
     return false;
   },
 
-  updateRoomName: (name: string) => void appStore.dispatch({ type: T.ROOM_SET_CHANGE_ROOMNAME, payload: name }),
-  changeArea: (area: string, os: string) => void appStore.dispatch({ type: T.ROOM_SET_CHANGE_AREA, payload: { area, os } }),
+  updateRoomName: (name: string) =>
+    void appStore.dispatch({ type: T.ROOM_SET_CHANGE_ROOMNAME, payload: name }),
+  changeArea: (area: string, os: string) =>
+    void appStore.dispatch({ type: T.ROOM_SET_CHANGE_AREA, payload: { area, os } }),
   /** Only whether the room is locked enters the store. */
   changePass: (locked: boolean) => void appStore.dispatch({ type: T.ROOM_SET_CHANGE_PASS, payload: locked }),
   changeForbid: (flag: boolean) => void appStore.dispatch({ type: T.ROOM_SET_CHANGE_FORBID, payload: flag }),
-  updateGame: (gameName: string) => void appStore.dispatch({ type: T.ROOM_SET_UPDATE_NAME, payload: gameName }),
+  updateGame: (gameName: string) =>
+    void appStore.dispatch({ type: T.ROOM_SET_UPDATE_NAME, payload: gameName }),
 };

@@ -24,13 +24,19 @@ export const ShareRoomService = {
   },
 
   /** Its outcome is not observed. */
-  sharePage(
-    platform: SharePlatform,
-    url: string,
-    title: string,
-    description: string,
-    thumbnail: string,
-  ): void {
+  sharePage({
+    platform,
+    url,
+    title,
+    description,
+    thumbnail,
+  }: {
+    platform: SharePlatform;
+    url: string;
+    title: string;
+    description: string;
+    thumbnail: string;
+  }): void {
     void ShareService.shareLinkCard({ platform, url, title, desc: description, icon: thumbnail }).catch(
       (error: unknown) => netLog.warn('room share not sent:', error),
     );

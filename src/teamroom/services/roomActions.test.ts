@@ -7,8 +7,8 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { FriendHintService } from '@/im';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import { GameRoomSession } from '../page/gameRoomSession';
-import type { RoomSeatInfo } from '../model/RoomSeatInfo';
+import { GameRoomSession } from './page/gameRoomSession';
+import type { RoomSeatInfo } from './seats/RoomSeatInfo';
 import { RoomHostActions } from './RoomHostActions';
 import { RoomSeatMenuActions } from './RoomSeatMenuActions';
 import { RoomSetActions } from './RoomSetActions';
@@ -40,23 +40,40 @@ describe('a room action on a seat', () => {
     ['accepted', { state: KXErrorCode.Success }, true, null],
     ['refused', { state: KXErrorCode.NotPermission }, false, '没有权限'],
     ['lost', { reject: 1001 }, false, null],
-  ] as const)('%s: the answer reaches the caller, a refusal with the server text', async (_w, answer, ok, toast) => {
-    const cmd = scriptCmd();
-    cmd.answer('RoomCmd.action', answer);
-    const done = vi.fn();
-    await RoomHostActions.actionForHost('R1', A.FORBID, '', 3, done);
-    expect(cmd.sent).toEqual([{ name: 'RoomCmd.action', fields: { roomid: 'R1', acttype: A.FORBID, targetid: '', position: 3 } }]);
-    expect(done).toHaveBeenCalledWith(ok);
-    if (toast) expect(toastShort).toHaveBeenCalledWith(toast);
-    else expect(toastShort).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s: the answer reaches the caller, a refusal with the server text',
+    async (_w, answer, ok, toast) => {
+      const cmd = scriptCmd();
+      cmd.answer('RoomCmd.action', answer);
+      const done = vi.fn();
+      await RoomHostActions.actionForHost({ roomId: 'R1', code: A.FORBID, targetId: '', seatIndex: 3, done });
+      expect(cmd.sent).toEqual([
+        { name: 'RoomCmd.action', fields: { roomid: 'R1', acttype: A.FORBID, targetid: '', position: 3 } },
+      ]);
+      expect(done).toHaveBeenCalledWith(ok);
+      if (toast) expect(toastShort).toHaveBeenCalledWith(toast);
+      else expect(toastShort).not.toHaveBeenCalled();
+    },
+  );
 
   it('the seat list always has eight seats, each at its position', async () => {
-    scriptCmd().answer('RoomCmd.getRoomBase', seatList([{ position: 3, userid: 'u3', lock: false }, { position: 6, lock: true }]));
+    scriptCmd().answer(
+      'RoomCmd.getRoomBase',
+      seatList([
+        { position: 3, userid: 'u3', lock: false },
+        { position: 6, lock: true },
+      ]),
+    );
     const seats = (await RoomHostActions.initialData('R1'))!.getGroupMicInfo();
     expect(seats.map((s) => [s.getIndex(), s.getUserId(), s.getLocked()])).toEqual([
-      [0, '', false], [1, '', false], [2, '', false], [3, 'u3', false],
-      [4, '', false], [5, '', false], [6, '', true], [7, '', false],
+      [0, '', false],
+      [1, '', false],
+      [2, '', false],
+      [3, 'u3', false],
+      [4, '', false],
+      [5, '', false],
+      [6, '', true],
+      [7, '', false],
     ]);
   });
 });
@@ -89,8 +106,22 @@ describe('the room notices', () => {
 describe('the seat menu friend request', () => {
   it.each([
     ['no id', '', null, [], false, false],
-    ['friends at once', 'u2', { state: KXErrorCode.Success, data: message('CommonResult.LongData', { data: 2 }) }, ['u2'], true, false],
-    ['a request sent', 'u2', { state: KXErrorCode.Success, data: message('CommonResult.LongData', { data: 0 }) }, [], true, false],
+    [
+      'friends at once',
+      'u2',
+      { state: KXErrorCode.Success, data: message('CommonResult.LongData', { data: 2 }) },
+      ['u2'],
+      true,
+      false,
+    ],
+    [
+      'a request sent',
+      'u2',
+      { state: KXErrorCode.Success, data: message('CommonResult.LongData', { data: 0 }) },
+      [],
+      true,
+      false,
+    ],
     ['refused', 'u2', { state: KXErrorCode.HadBeenFriends }, [], false, true],
     ['lost', 'u2', { reject: 1001 }, [], false, true],
   ] as const)('%s', async (_w, id, answer, hinted, success, failure) => {
@@ -103,13 +134,19 @@ describe('the seat menu friend request', () => {
     expect(cmd.sent.length).toBe(id ? 1 : 0);
     expect(hint.mock.calls.map((c) => c[0])).toEqual(hinted);
     expect([ok.mock.calls.length > 0, fail.mock.calls.length > 0]).toEqual([success, failure]);
-    expect(vi.mocked(toastShort).mock.calls.length).toBe(answer && 'state' in answer && answer.state !== KXErrorCode.Success ? 1 : 0);
+    expect(vi.mocked(toastShort).mock.calls.length).toBe(
+      answer && 'state' in answer && answer.state !== KXErrorCode.Success ? 1 : 0,
+    );
   });
 });
 
 describe('the room settings lookup', () => {
   it.each([
-    ['accepted', { state: KXErrorCode.Success, data: message('RoomResult.RoomInfo', { roomid: 'R1', needpwd: true }) }, 1],
+    [
+      'accepted',
+      { state: KXErrorCode.Success, data: message('RoomResult.RoomInfo', { roomid: 'R1', needpwd: true }) },
+      1,
+    ],
     ['refused', { state: KXErrorCode.RoomNotExist }, 0],
     ['lost', { reject: 1001 }, 0],
   ] as const)('%s', async (_w, answer, calls) => {
@@ -120,6 +157,8 @@ describe('the room settings lookup', () => {
     await RoomSetActions.getRoomInfo('R1', (info) => seen.push(info.getNeedpwd()));
     expect(cmd.sent).toEqual([{ name: 'PrivateRoomCmd.getRoomInfo', fields: { roomid: 'R1' } }]);
     expect(seen).toEqual(calls ? [true] : []);
-    expect(dispatch.mock.calls.filter(([a]) => (a as { type?: string }).type === 'ROOM_SET_GET_ROOM_INFO').length).toBe(calls);
+    expect(
+      dispatch.mock.calls.filter(([a]) => (a as { type?: string }).type === 'ROOM_SET_GET_ROOM_INFO').length,
+    ).toBe(calls);
   });
 });

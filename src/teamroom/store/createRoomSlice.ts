@@ -3,7 +3,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
 import type { SliceState } from '@/app/store/lateSlices';
 import type { GameAreaRow } from '@/config/rows/gameRows';
-import type { RoomAreaRecord } from '../create/roomAreas';
+import type { RoomAreaRecord } from '../services/create/roomAreas';
 
 export interface CreateRoomState {
   direction: boolean;

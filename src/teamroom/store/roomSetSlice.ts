@@ -7,7 +7,7 @@ import { createSlice } from '@/app/store/createSlice';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { RoomResult } from '@/proto/generated';
-import { roomGameOf, serverInfosOf, type RoomAreaRecord } from '../create/roomAreas';
+import { roomGameOf, serverInfosOf, type RoomAreaRecord } from '../services/create/roomAreas';
 
 export interface RoomSetState {
   roomName: string;
@@ -55,7 +55,11 @@ function fromInfo(s: RoomSetState, info: RoomResult.RoomInfo | undefined): RoomS
 export const roomSetSlice = createSlice<RoomSetState>('roomSet', ROOM_SET_START, {
   [T.ROOM_SET_GET_ROOM_INFO]: (s, a) => fromInfo(s, a.payload as RoomResult.RoomInfo | undefined),
   [T.ROOM_SET_UPDATE_NAME]: (s, a) => ({ ...s, gameName: String(a.payload ?? '') }),
-  [T.ROOM_SET_CHANGE_AREA]: (s, a) => ({ ...s, area: String(a.payload?.area ?? ''), system: String(a.payload?.os ?? '') }),
+  [T.ROOM_SET_CHANGE_AREA]: (s, a) => ({
+    ...s,
+    area: String(a.payload?.area ?? ''),
+    system: String(a.payload?.os ?? ''),
+  }),
   [T.ROOM_SET_CHANGE_PASS]: (s, a) => ({ ...s, pass: a.payload === true }),
   [T.ROOM_SET_CHANGE_FORBID]: (s, a) => ({ ...s, forbidSay: a.payload === true }),
   [T.ROOM_SET_CHANGE_ROOMNAME]: (s, a) => ({ ...s, roomName: String(a.payload ?? '') }),

@@ -8,7 +8,7 @@ import { createSlice } from '@/app/store/createSlice';
 import type { SliceState } from '@/app/store/lateSlices';
 import { getStringFirstAlpha } from '@/app/util/textBasics';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import type { RoomSeatInfo } from '../model/RoomSeatInfo';
+import type { RoomSeatInfo } from '../services/seats/RoomSeatInfo';
 import { createRoomSlice } from './createRoomSlice';
 import { roomSetSlice } from './roomSetSlice';
 
