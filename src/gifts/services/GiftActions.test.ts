@@ -10,7 +10,7 @@ import { setOS } from '@/platform/os';
 import { PayModule } from '@/platform/payments';
 import { PayChannel, PayService } from '@/wallet';
 import { GiftActions } from '@/gifts/services/GiftActions';
-import { RechargeDialogState, RechargeService } from '@/gifts/recharge/RechargeService';
+import { RechargeDialogState, RechargeService } from '@/gifts/services/recharge/RechargeService';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
 
@@ -137,7 +137,7 @@ describe('the end of an App Store payment', () => {
       },
       '收据无效',
     ],
-  ])('%s: the guard clears, the text shows, the balance is the server\'s', async (_name, end, text) => {
+  ])("%s: the guard clears, the text shows, the balance is the server's", async (_name, end, text) => {
     const cmd = scriptCmd();
     cmd.answer('BagCmd.getPossession', possession(50));
     const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});

@@ -11,7 +11,7 @@ import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { BagResult } from '@/proto/generated';
 import { AudioLiveStore } from '@/voiceroom';
-import { FirstRechargeBoxService } from '@/gifts/firstRecharge/FirstRechargeBoxService';
+import { FirstRechargeBoxService } from '@/gifts/services/firstRecharge/FirstRechargeBoxService';
 
 /** Bag goods kinds that are not gifts: the first-recharge box, its treasure maps and noble trial cards. */
 export const BOX_GOODS = 2;

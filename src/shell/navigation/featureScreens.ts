@@ -24,7 +24,7 @@ import { CHANNEL_SHEET_SCREENS } from '@/channel/screens/channelSheetScreens';
 import { GAME_SIDE_SCREENS } from '@/game/screens/gameSideScreens';
 import { WIDGET_PAGE_SCREENS } from '@/widgets/pages/widgetPageScreens';
 import { RESULT_POPUP_SCREENS } from '@/rewards/screens/resultScreens';
-import { SHOP_PROP_SCREENS } from '@/gifts/shop/shopScreens';
+import { SHOP_PROP_SCREENS } from '@/gifts/screens/shop/shopScreens';
 import { GUILD_HALL_SCREENS } from '@/guild/screens/admin/hallScreens';
 import { DAY_TASK_SCREENS } from '@/rewards/dayTasks/dayTaskScreens';
 import { registerAll, registrations, type ScreenRegistration } from './screenRegistration';
