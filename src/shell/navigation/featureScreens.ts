@@ -36,7 +36,7 @@ import { WALLET_SCREENS } from '@/wallet';
 import { loadInviteCodeDialog, REWARDS_SCREENS } from '@/rewards';
 import { LUCK_DRAW_SCREENS } from '@/rewards/screens/luckdraw/luckDrawScreens';
 import { GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
-import { GAME_CORE_SCREENS, GAME_SCREENS } from '@/game/gameScreens';
+import { GAME_CORE_SCREENS, GAME_SCREENS } from '@/game/screens/gameScreens';
 import {
   GUILD_ADMIN_SCREENS,
   GUILD_CONTENT_SCREENS,
