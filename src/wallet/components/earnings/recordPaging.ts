@@ -25,14 +25,33 @@ export function recordPaging(kind: RecordKind) {
     first([start, end]: [string, string]) {
       page = 1;
       dispatch(TOTAL[kind](start, end));
-      dispatch(LIST[kind](start, end, 1, true, PAGE_SIZE, () => void (page += 1)));
+      dispatch(
+        LIST[kind]({
+          start,
+          end,
+          page: 1,
+          refresh: true,
+          pageSize: PAGE_SIZE,
+          loaded: () => void (page += 1),
+        }),
+      );
     },
     /** The end of the list was reached. */
     more([start, end]: [string, string], held: number, lastId: string) {
       if (locked || held < PAGE_SIZE || !lastId) return;
       locked = true;
       const release = () => void (locked = false);
-      dispatch(LIST[kind](start, end, page, false, PAGE_SIZE, () => void (page += 1), undefined, release));
+      dispatch(
+        LIST[kind]({
+          start,
+          end,
+          page,
+          refresh: false,
+          pageSize: PAGE_SIZE,
+          loaded: () => void (page += 1),
+          settled: release,
+        }),
+      );
     },
     pull([start, end]: [string, string], refreshing: boolean) {
       if (refreshing || pulling) return;
@@ -41,19 +60,18 @@ export function recordPaging(kind: RecordKind) {
       dispatch(REFRESHING[kind](true));
       dispatch(TOTAL[kind](start, end));
       dispatch(
-        LIST[kind](
+        LIST[kind]({
           start,
           end,
-          1,
-          true,
-          PAGE_SIZE,
-          () => void (page += 1),
-          undefined,
-          () => {
+          page: 1,
+          refresh: true,
+          pageSize: PAGE_SIZE,
+          loaded: () => void (page += 1),
+          settled: () => {
             pulling = false;
             dispatch(REFRESHING[kind](false));
           },
-        ),
+        }),
       );
     },
     get page() {

@@ -67,7 +67,14 @@ export function GiftRecordList({ params }: { params?: { recordType?: number } })
     page.current = 1;
     void appStore.dispatch(A.getLiveEarning(start, end));
     void appStore.dispatch(
-      A.getLiveEarningList(start, end, 1, true, PAGE_SIZE, () => void (page.current += 1)),
+      A.getLiveEarningList({
+        start,
+        end,
+        page: 1,
+        refresh: true,
+        pageSize: PAGE_SIZE,
+        loaded: () => void (page.current += 1),
+      }),
     );
   };
   useEffect(() => {
@@ -85,16 +92,15 @@ export function GiftRecordList({ params }: { params?: { recordType?: number } })
     setBusy(true);
     const [start, end] = range.current;
     void appStore.dispatch(
-      A.getLiveEarningList(
+      A.getLiveEarningList({
         start,
         end,
-        page.current,
-        false,
-        PAGE_SIZE,
-        () => void (page.current += 1),
-        undefined,
-        () => setBusy(false),
-      ),
+        page: page.current,
+        refresh: false,
+        pageSize: PAGE_SIZE,
+        loaded: () => void (page.current += 1),
+        settled: () => setBusy(false),
+      }),
     );
   };
 

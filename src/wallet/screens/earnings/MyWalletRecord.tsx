@@ -45,16 +45,15 @@ export function MyWalletRecord() {
     void appStore.dispatch(A.getLiveExchange(start, end));
     void appStore.dispatch(LiveMineActions.getLiveMineData(GlobalCache.loginUserId));
     void appStore.dispatch(
-      A.getLiveExchangeRecordList(
+      A.getLiveExchangeRecordList({
         start,
         end,
-        1,
-        true,
-        PAGE_SIZE,
-        () => void (page.current += 1),
-        undefined,
-        () => setRefreshing(false),
-      ),
+        page: 1,
+        refresh: true,
+        pageSize: PAGE_SIZE,
+        loaded: () => void (page.current += 1),
+        settled: () => setRefreshing(false),
+      }),
     );
   };
 
@@ -81,22 +80,22 @@ export function MyWalletRecord() {
     setFooter(true);
     const [start, end] = range.current;
     void appStore.dispatch(
-      A.getLiveExchangeRecordList(
+      A.getLiveExchangeRecordList({
         start,
         end,
-        page.current,
-        false,
-        PAGE_SIZE,
-        () => {
+        page: page.current,
+        refresh: false,
+        pageSize: PAGE_SIZE,
+        loaded: () => {
           page.current += 1;
           recorded.current = held;
         },
-        () => void (recorded.current = held),
-        () => {
+        noMore: () => void (recorded.current = held),
+        settled: () => {
           setFooter(false);
           setRefreshing(false);
         },
-      ),
+      }),
     );
   };
 

@@ -102,12 +102,12 @@ export function WithDrawals({ params }: { params?: { getMineProfit?: () => void 
       return void toastShort(checked.toast);
     }
     void appStore.dispatch(
-      A.drawingsoAliPay(
+      A.drawingsoAliPay({
         name,
         account,
-        slice().withdrawalsCode,
-        checked.amount,
-        (orderId) => {
+        code: slice().withdrawalsCode,
+        amount: checked.amount,
+        success: (orderId) => {
           void appStore.dispatch(A.updatewithDrawalsCode(''));
           lock.current = false;
           void appStore.dispatch(LiveMineActions.getLiveMineData(GlobalCache.loginUserId));
@@ -118,8 +118,8 @@ export function WithDrawals({ params }: { params?: { getMineProfit?: () => void 
             getMineProfit: () => params?.getMineProfit?.(),
           });
         },
-        () => void (lock.current = false),
-      ),
+        failure: () => void (lock.current = false),
+      }),
     );
   };
 

@@ -22,18 +22,21 @@ const LIST_TYPE: Record<Kind, [string, string]> = {
   ingots: [T.GET_INGOTS_DEAL_LIST, T.GET_INGOTS_DEAL_LIST_MORE],
 };
 
+const range = { start: '2026-12-01', end: '2026-12-29' };
+const dated = { ...range, page: 1, pageSize: 10 };
+
 function run(kind: Kind, refresh: boolean, dispatch: (a: unknown) => void) {
   const loaded = vi.fn();
   const noMore = vi.fn();
   const settled = vi.fn();
   const thunk =
     kind === 'earning'
-      ? A.getLiveEarningList('2026-12-01', '2026-12-29', 1, refresh, 10, loaded, noMore, settled)
+      ? A.getLiveEarningList({ ...dated, refresh, loaded, noMore, settled })
       : kind === 'expense'
-        ? A.getLiveExpenseList('2026-12-01', '2026-12-29', 1, refresh, 10, loaded, noMore, settled)
+        ? A.getLiveExpenseList({ ...dated, refresh, loaded, noMore, settled })
         : kind === 'exchange'
-          ? A.getLiveExchangeRecordList('2026-12-01', '2026-12-29', 1, refresh, 10, loaded, noMore, settled)
-          : A.getIngotsDealList('2026-12-01', '2026-12-29', 10, refresh, '', loaded, noMore, settled);
+          ? A.getLiveExchangeRecordList({ ...dated, refresh, loaded, noMore, settled })
+          : A.getIngotsDealList({ ...range, row: 10, refresh, lastId: '', loaded, noMore, settled });
   return { done: thunk(dispatch as never, () => ({}) as never), loaded, noMore, settled };
 }
 
@@ -199,14 +202,7 @@ describe('the Alipay withdrawal', () => {
     const success = vi.fn();
     const failure = vi.fn();
     const dispatched: { drawingResult: unknown }[] = [];
-    await A.drawingsoAliPay(
-      '王',
-      'a@b',
-      '123456',
-      '12.3',
-      success,
-      failure,
-    )(
+    await A.drawingsoAliPay({ name: '王', account: 'a@b', code: '123456', amount: '12.3', success, failure })(
       (a: unknown) => dispatched.push(a as never),
       () => ({}) as never,
     );

@@ -132,14 +132,43 @@ const KINDS = {
   },
 } satisfies Record<string, ListKind>;
 
-function loadList(
-  kind: ListKind,
-  params: ParamsOf<ListRequest>,
-  refresh: boolean,
-  loaded?: Loaded,
-  noMore?: Done,
-  settled?: Done,
-): AppThunk<Promise<void>> {
+/** What a list load tells its screen: a page arrived, nothing more came, the request is over. */
+interface ListCallbacks {
+  loaded?: Loaded;
+  noMore?: Done;
+  settled?: Done;
+}
+
+/** One page of a dated record list; `refresh` replaces the list, otherwise the page is added. */
+export interface DatedPage extends ListCallbacks {
+  start: string;
+  end: string;
+  page: number;
+  refresh: boolean;
+  pageSize: number;
+}
+
+/** One page of the ingots deals, which pages by the last row held. */
+export interface IngotsPage extends ListCallbacks {
+  start: string;
+  end: string;
+  row: number;
+  refresh: boolean;
+  lastId: string;
+}
+
+function loadList({
+  kind,
+  params,
+  refresh,
+  loaded,
+  noMore,
+  settled,
+}: ListCallbacks & {
+  kind: ListKind;
+  params: ParamsOf<ListRequest>;
+  refresh: boolean;
+}): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
       const { state, data } = await ask(kind.request, params);
@@ -173,13 +202,19 @@ function loadList(
 }
 
 type Total = 'GET_MINE_PROFIT_DATA' | 'GET_WITHDRAWALS_DATA' | 'GET_LIVE_EXCHANGE_MONEY';
-function loadTotal(
-  request: 'MyCmd.getLiveEarning' | 'MyCmd.getLiveExpense' | 'LiveRoomCmd.getLiveExchangeMoney',
-  type: Total,
-  field: string,
-  start: string,
-  end: string,
-): AppThunk<Promise<void>> {
+function loadTotal({
+  request,
+  type,
+  field,
+  start,
+  end,
+}: {
+  request: 'MyCmd.getLiveEarning' | 'MyCmd.getLiveExpense' | 'LiveRoomCmd.getLiveExchangeMoney';
+  type: Total;
+  field: string;
+  start: string;
+  end: string;
+}): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const { state, data } = await ask(request, { startdate: start, enddate: end });
     if (state !== KXErrorCode.Success) return;
@@ -187,81 +222,67 @@ function loadTotal(
   };
 }
 
-const pageParams = (start: string, end: string, pagenum: number, pagesize: number) => ({
+const pageParams = ({ start, end, page, pageSize }: DatedPage) => ({
   startdate: start,
   enddate: end,
-  pagenum,
-  pagesize,
+  pagenum: page,
+  pagesize: pageSize,
 });
+
+const datedList = (kind: ListKind, p: DatedPage) => loadList({ ...p, kind, params: pageParams(p) });
 
 export const MineProfitActions = {
   getLiveEarning: (start: string, end: string) =>
-    loadTotal('MyCmd.getLiveEarning', 'GET_MINE_PROFIT_DATA', 'liveEarning', start, end),
+    loadTotal({
+      request: 'MyCmd.getLiveEarning',
+      type: 'GET_MINE_PROFIT_DATA',
+      field: 'liveEarning',
+      start,
+      end,
+    }),
   getLiveExpense: (start: string, end: string) =>
-    loadTotal('MyCmd.getLiveExpense', 'GET_WITHDRAWALS_DATA', 'liveExpense', start, end),
+    loadTotal({
+      request: 'MyCmd.getLiveExpense',
+      type: 'GET_WITHDRAWALS_DATA',
+      field: 'liveExpense',
+      start,
+      end,
+    }),
   getLiveExchange: (start: string, end: string) =>
-    loadTotal('LiveRoomCmd.getLiveExchangeMoney', 'GET_LIVE_EXCHANGE_MONEY', 'liveExchange', start, end),
+    loadTotal({
+      request: 'LiveRoomCmd.getLiveExchangeMoney',
+      type: 'GET_LIVE_EXCHANGE_MONEY',
+      field: 'liveExchange',
+      start,
+      end,
+    }),
 
-  getLiveEarningList: (
-    start: string,
-    end: string,
-    page: number,
-    refresh: boolean,
-    pageSize: number,
-    loaded?: Loaded,
-    noMore?: Done,
-    settled?: Done,
-  ) => loadList(KINDS.earning, pageParams(start, end, page, pageSize), refresh, loaded, noMore, settled),
+  getLiveEarningList: (p: DatedPage) => datedList(KINDS.earning, p),
+  getLiveExpenseList: (p: DatedPage) => datedList(KINDS.expense, p),
+  getLiveExchangeRecordList: (p: DatedPage) => datedList(KINDS.exchange, p),
+  getIngotsDealList: ({ start, end, row, lastId, ...rest }: IngotsPage) =>
+    loadList({
+      ...rest,
+      kind: KINDS.ingots,
+      params: { startdate: start, enddate: end, row, lastid: lastId },
+    }),
 
-  getLiveExpenseList: (
-    start: string,
-    end: string,
-    page: number,
-    refresh: boolean,
-    pageSize: number,
-    loaded?: Loaded,
-    noMore?: Done,
-    settled?: Done,
-  ) => loadList(KINDS.expense, pageParams(start, end, page, pageSize), refresh, loaded, noMore, settled),
-
-  getLiveExchangeRecordList: (
-    start: string,
-    end: string,
-    page: number,
-    refresh: boolean,
-    pageSize: number,
-    loaded?: Loaded,
-    noMore?: Done,
-    settled?: Done,
-  ) => loadList(KINDS.exchange, pageParams(start, end, page, pageSize), refresh, loaded, noMore, settled),
-
-  getIngotsDealList: (
-    start: string,
-    end: string,
-    row: number,
-    refresh: boolean,
-    lastId: string,
-    loaded?: Loaded,
-    noMore?: Done,
-    settled?: Done,
-  ) =>
-    loadList(
-      KINDS.ingots,
-      { startdate: start, enddate: end, row, lastid: lastId },
-      refresh,
-      loaded,
-      noMore,
-      settled,
-    ),
-
-  drawingsoAliPay(
-    name: string,
-    account: string,
-    code: string,
-    amount: string,
-    success?: (orderId: string) => void,
-    failure?: () => void,
-  ): AppThunk<Promise<void>> {
+  /** Withdraws `amount` to an Alipay account; `success` gets the order to follow. */
+  drawingsoAliPay({
+    name,
+    account,
+    code,
+    amount,
+    success,
+    failure,
+  }: {
+    name: string;
+    account: string;
+    code: string;
+    amount: string;
+    success?: (orderId: string) => void;
+    failure?: () => void;
+  }): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const answer = await ask('LiveRoomCmd.drawingso', {
         payeerealname: name,
