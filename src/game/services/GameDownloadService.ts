@@ -204,7 +204,7 @@ class DownloadService {
       (result) => {
         if (!current()) return; // a removed task or a later start: this job changes nothing
         try {
-          this.finished(task, result, fromUrl, onDone, onFailure);
+          this.finished({ task, result, fromUrl, onDone, onFailure });
         } catch (error) {
           this.failed(task, onFailure, error);
         }
@@ -215,13 +215,19 @@ class DownloadService {
     );
   }
 
-  private finished(
-    task: GameDownloadTask,
-    result: { jobId: number; statusCode: number; bytesWritten: number; finalUrl?: string },
-    fromUrl: string,
-    onDone: ((gameId: string, jobId: number, statusCode: number, bytesWritten: number) => void) | undefined,
-    onFailure: ((...args: unknown[]) => void) | undefined,
-  ): void {
+  private finished({
+    task,
+    result,
+    fromUrl,
+    onDone,
+    onFailure,
+  }: {
+    task: GameDownloadTask;
+    result: { jobId: number; statusCode: number; bytesWritten: number; finalUrl?: string };
+    fromUrl: string;
+    onDone?: (gameId: string, jobId: number, statusCode: number, bytesWritten: number) => void;
+    onFailure?: (...args: unknown[]) => void;
+  }): void {
     const id = task.gameId;
     if (result.statusCode === STOPPED_STATUS) {
       task.state = TASK.PAUSED;

@@ -37,12 +37,17 @@ export class NewsReplyListView extends Component<Props, State> {
   private loadAll(unfold: boolean): void {
     const asked = this.props.discussId;
     void appStore.dispatch(
-      NewsDiscussActions.getReplyDiscussList(asked, 1, ALL_REPLIES, (result) => {
-        if (this.gone || asked !== this.props.discussId) return;
-        this.setState((st) => ({
-          isShowMore: unfold || st.isShowMore,
-          discussReplyList: result.discussReplyList,
-        }));
+      NewsDiscussActions.getReplyDiscussList({
+        discussId: asked,
+        start: 1,
+        end: ALL_REPLIES,
+        onList: (result) => {
+          if (this.gone || asked !== this.props.discussId) return;
+          this.setState((st) => ({
+            isShowMore: unfold || st.isShowMore,
+            discussReplyList: result.discussReplyList,
+          }));
+        },
       }) as never,
     );
   }

@@ -153,16 +153,16 @@ export class GameDetailPage extends BaseScreen<Props, State> {
         .filter((r) => String(r.getFatherId()) === String(cat) && isCurrentNews(r))
         .map(
           (r) =>
-            new GameNewsItem(
-              String(r.getTitle() ?? ''),
-              String(types[String(r.getSonId())] ?? ''),
-              String(r.getReleasedatetime() ?? ''),
-              imageSlots(r.getImgNumber()),
-              String(r.getRoute() ?? ''),
-              String(r.getEndtime() ?? ''),
-              String(r.getInformid() ?? ''),
-              false,
-            ),
+            new GameNewsItem({
+              title: String(r.getTitle() ?? ''),
+              kind: String(types[String(r.getSonId())] ?? ''),
+              time: String(r.getReleasedatetime() ?? ''),
+              images: imageSlots(r.getImgNumber()),
+              url: String(r.getRoute() ?? ''),
+              finalTime: String(r.getEndtime() ?? ''),
+              id: String(r.getInformid() ?? ''),
+              fullScreen: false,
+            }),
         );
       if (items.length === 0) continue;
       const titleName = String(types[String(cat)] ?? '');

@@ -12,26 +12,29 @@ export function imageSlots(imgNumber: unknown): number[] {
   return Array.from({ length: n }, (_, i) => i);
 }
 
-export class GameNewsItem {
-  constructor(
-    private readonly title: string,
-    private readonly kind: string,
-    private readonly time: string,
-    private readonly images: number[],
-    private readonly url: string,
-    private readonly finalTime: string,
-    private readonly id: string,
-    private readonly fullScreen: boolean,
-  ) {}
+/** What a news line is made of: its release and end times are the row's date-time texts. */
+export interface GameNewsFields {
+  title: string;
+  kind: string;
+  time: string;
+  images: number[];
+  url: string;
+  finalTime: string;
+  id: string;
+  fullScreen: boolean;
+}
 
-  getTitle = () => this.title;
-  getKind = () => this.kind;
-  getTime = () => this.time;
-  getImages = () => this.images;
-  getUrl = () => this.url;
-  getFinalTime = () => this.finalTime;
-  getId = () => this.id;
-  isFullScreen = () => this.fullScreen;
+export class GameNewsItem {
+  constructor(private readonly fields: GameNewsFields) {}
+
+  getTitle = () => this.fields.title;
+  getKind = () => this.fields.kind;
+  getTime = () => this.fields.time;
+  getImages = () => this.fields.images;
+  getUrl = () => this.fields.url;
+  getFinalTime = () => this.fields.finalTime;
+  getId = () => this.fields.id;
+  isFullScreen = () => this.fields.fullScreen;
 }
 
 /** Released and not yet over, read from the item's own times. */

@@ -18,13 +18,20 @@ export interface NewsReply {
 export const REPLIES_OF_COMMENT = 2;
 
 export const NewsDiscussActions = {
-  getReplyDiscussList(
-    discussId: unknown,
-    start: number,
-    end: number,
-    onList?: (result: { discussReplyList: NewsReply[] }) => void,
-    onFail?: () => void,
-  ): AppThunk<Promise<void>> {
+  /** The replies from `start` to `end` of a comment. */
+  getReplyDiscussList({
+    discussId,
+    start,
+    end,
+    onList,
+    onFail,
+  }: {
+    discussId: unknown;
+    start: number;
+    end: number;
+    onList?: (result: { discussReplyList: NewsReply[] }) => void;
+    onFail?: () => void;
+  }): AppThunk<Promise<void>> {
     return async () => {
       const { state, data, transport } = await ask('GameCmd.getCommentList', {
         commentid: String(discussId ?? ''),

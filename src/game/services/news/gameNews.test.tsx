@@ -8,7 +8,16 @@ import { GameNewsListView } from '../../components/news/GameNewsListView';
 
 const NOW = Date.parse('2026-06-01T12:00:00');
 const item = (id: string, time: string, end = '2099-01-01 00:00:00', images: number[] = []) =>
-  new GameNewsItem(`title ${id}`, '攻略', time, images, `https://news.example.com/${id}`, end, id, false);
+  new GameNewsItem({
+    title: `title ${id}`,
+    kind: '攻略',
+    time,
+    images,
+    url: `https://news.example.com/${id}`,
+    finalTime: end,
+    id,
+    fullScreen: false,
+  });
 const block = (id: string | undefined, items: GameNewsItem[]): GameNewsModule => ({
   moduelId: id,
   showMore: id === undefined,
@@ -27,8 +36,17 @@ afterEach(() => {
 });
 
 describe('a news item', () => {
-  it('reads back its eight values in order', () => {
-    const n = new GameNewsItem('t', 'k', '2024-01-01 00:00:00', [0], 'u', '2099-01-01 00:00:00', 'n1', true);
+  it('reads back each of its eight values', () => {
+    const n = new GameNewsItem({
+      title: 't',
+      kind: 'k',
+      time: '2024-01-01 00:00:00',
+      images: [0],
+      url: 'u',
+      finalTime: '2099-01-01 00:00:00',
+      id: 'n1',
+      fullScreen: true,
+    });
     expect([
       n.getTitle(),
       n.getKind(),
