@@ -71,7 +71,7 @@ describe('gift sends and the balance shown', () => {
     const done = vi.fn();
     GiftActions.setDiamond(50, false);
     GiftActions.setDiamond(-10, true);
-    await GiftActions.sendGift('200001', '102', 1, 'A200001', done);
+    await GiftActions.sendGift({ to: '200001', giftId: '102', count: 1, roomId: 'A200001', done });
     expect([shown(), done.mock.calls.length]).toEqual([41, 1]);
     expect(cmd.sent[0]).toMatchObject({
       name: 'BagCmd.sendGiftNew',
@@ -90,7 +90,7 @@ describe('gift sends and the balance shown', () => {
     GiftActions.setDiamond(50, false);
     GiftActions.setDiamond(-40, true);
     expect(shown()).toBe(10);
-    await GiftActions.sendGift(['a', 'b'], '102', 2, 'A200001', done);
+    await GiftActions.sendGift({ to: ['a', 'b'], giftId: '102', count: 2, roomId: 'A200001', done });
     expect([shown(), done.mock.calls.length]).toEqual([50, 0]);
     expect(cmd.names()).toEqual(['BagCmd.sendGifts', 'BagCmd.getPossession']);
   });
@@ -100,8 +100,8 @@ describe('gift sends and the balance shown', () => {
     cmd.answer('BagCmd.sendPackageGifts', possession(50), { state: KXErrorCode.Fail });
     cmd.answer('BagCmd.getPossession', possession(50));
     const done = vi.fn();
-    await GiftActions.sendPackageGifts('200001', '102', 3, 'A200001', done);
-    await GiftActions.sendPackageGifts('200001', '102', 3, 'A200001', done);
+    await GiftActions.sendPackageGifts({ to: '200001', goodsId: '102', count: 3, roomId: 'A200001', done });
+    await GiftActions.sendPackageGifts({ to: '200001', goodsId: '102', count: 3, roomId: 'A200001', done });
     expect(done.mock.calls).toEqual([[true], [false]]);
   });
 

@@ -82,9 +82,15 @@ function PrankPanel({ isAdmin, close }: { isAdmin: boolean; close(): void }) {
       setListData((old) => (start === 1 ? list : [...old, ...list]));
     };
     const last = start === 1 ? '' : String(listData[listData.length - 1]?.id ?? '');
-    void PrankGiftService.getRoomParnkGiftList(start, start + PRANK_PAGE - 1, last, done, () => {
-      more.current.loading = false;
-      setShowFoot(0);
+    void PrankGiftService.getRoomParnkGiftList({
+      start,
+      end: start + PRANK_PAGE - 1,
+      lastId: last,
+      onSuccess: done,
+      onFailure: () => {
+        more.current.loading = false;
+        setShowFoot(0);
+      },
     });
   };
   const loadMore = () => {

@@ -56,13 +56,13 @@ class SendRedPacketView extends BaseScreen<Props, State> {
     if (refusal) return toastShort(refusal);
     const { roomId, onSendredPacket } = this.props.params;
     this.isPaying = true;
-    void RedPacketActions.sendRedPacket(
+    void RedPacketActions.sendRedPacket({
       roomId,
-      money,
-      packetNum,
-      title || DEFAULT_RED_PACKET_TITLE,
-      AvatarUrls.getSelfIconUrl(21),
-      (code) => {
+      amount: money,
+      count: packetNum,
+      title: title || DEFAULT_RED_PACKET_TITLE,
+      avatarUrl: AvatarUrls.getSelfIconUrl(21),
+      completion: (code) => {
         this.isPaying = false;
         if (code !== KXErrorCode.Success) return;
         this.pressBack();
@@ -70,7 +70,7 @@ class SendRedPacketView extends BaseScreen<Props, State> {
         onSendredPacket?.();
         toastShort('发送成功');
       },
-    );
+    });
   };
 
   render() {

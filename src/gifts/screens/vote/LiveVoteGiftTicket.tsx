@@ -116,16 +116,22 @@ export class LiveVoteGiftTicket extends BaseModal<Props, State> {
     const row = gift(this.state.giftId);
     if (!row) return toastShort('礼物信息不存在');
     if (Number(row.getGiftFamilyType()) === GiftFamilyType.PACKAGE) {
-      void GiftActions.sendPackageGifts(
-        this.optionId,
-        this.state.giftId,
+      void GiftActions.sendPackageGifts({
+        to: this.optionId,
+        goodsId: this.state.giftId,
         count,
         roomId,
-        (ok) => ok && voted(),
-      );
+        done: (ok) => ok && voted(),
+      });
       return;
     }
-    void GiftActions.sendGift(this.optionId, this.state.giftId, count, roomId, voted).then((outcome) => {
+    void GiftActions.sendGift({
+      to: this.optionId,
+      giftId: this.state.giftId,
+      count,
+      roomId,
+      done: voted,
+    }).then((outcome) => {
       if (outcome.state === KXErrorCode.LackDiamond) this.lackDiamond();
     });
   };

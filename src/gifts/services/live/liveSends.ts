@@ -105,11 +105,17 @@ export function createLiveSends(get: () => LiveModel) {
       GiftActions.setHitView(true);
       get().restartCombo();
     }
-    void GiftActions.sendPackageGifts(to, giftId, count, GlobalCache.liveId, (ok) => {
-      if (!ok) return GiftActions.setHitView(false);
-      if (first && !Array.isArray(to)) GiftMessageService.recordGiftSendUserId(to);
-      void GiftActions.getMyGift();
-      get().animate(giftId, count);
+    void GiftActions.sendPackageGifts({
+      to,
+      goodsId: giftId,
+      count,
+      roomId: GlobalCache.liveId,
+      done: (ok) => {
+        if (!ok) return GiftActions.setHitView(false);
+        if (first && !Array.isArray(to)) GiftMessageService.recordGiftSendUserId(to);
+        void GiftActions.getMyGift();
+        get().animate(giftId, count);
+      },
     });
   };
 
@@ -117,13 +123,13 @@ export function createLiveSends(get: () => LiveModel) {
     if (!FreeStarService.isCanSendStar()) return;
     const to = receiver();
     if (hasNoReceiver(to)) return;
-    void GiftActions.sendPackageGifts(
+    void GiftActions.sendPackageGifts({
       to,
-      giftId,
-      1,
-      GlobalCache.liveId,
-      () => void FreeStarService.getFreeGiftData(),
-    );
+      goodsId: giftId,
+      count: 1,
+      roomId: GlobalCache.liveId,
+      done: () => void FreeStarService.getFreeGiftData(),
+    });
   };
 
   const sendStamp = () => {
@@ -194,9 +200,15 @@ export function createLiveSends(get: () => LiveModel) {
         return GiftActions.getRechargeDialog(true, verdict.cost);
       }
       const receivers = verdict.receivers;
-      void GiftActions.sendGift(receivers, giftId, m.sendNum, GlobalCache.liveId, (count) => {
-        if (!Array.isArray(receivers)) GiftMessageService.recordGiftSendUserId(receivers);
-        get().animate(giftId, count);
+      void GiftActions.sendGift({
+        to: receivers,
+        giftId,
+        count: m.sendNum,
+        roomId: GlobalCache.liveId,
+        done: (count) => {
+          if (!Array.isArray(receivers)) GiftMessageService.recordGiftSendUserId(receivers);
+          get().animate(giftId, count);
+        },
       });
       // The cool-down starts when the request leaves, so a lost send still cools.
       coolOrCombo(giftId, GlobalCache.getGiftInfo(giftId)!.getSendTimeInterval(), () => m.restartCombo());
@@ -222,9 +234,13 @@ export function createLiveSends(get: () => LiveModel) {
         return GiftActions.getRechargeDialog(true, verdict.cost);
       }
       m.restartCombo();
-      void GiftActions.sendGift(verdict.receivers, giftId, count, GlobalCache.liveId, (n) =>
-        get().animate(giftId, n),
-      );
+      void GiftActions.sendGift({
+        to: verdict.receivers,
+        giftId,
+        count,
+        roomId: GlobalCache.liveId,
+        done: (n) => get().animate(giftId, n),
+      });
     },
 
     /** A combo press on a pack item; another item than the remembered one ends the combo. */

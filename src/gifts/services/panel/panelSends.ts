@@ -183,9 +183,15 @@ export function createPanelSends(
     }
     // The effect carries the count actually sent.
     if (item.num >= count * receivers) playEffect(count, giftId, to);
-    void GiftActions.sendPackageGifts(to, giftId, count, m.roomId, (ok) => {
-      if (ok) void GiftActions.getPackageGift();
-      else GiftActions.setHitView(false);
+    void GiftActions.sendPackageGifts({
+      to,
+      goodsId: giftId,
+      count,
+      roomId: m.roomId,
+      done: (ok) => {
+        if (ok) void GiftActions.getPackageGift();
+        else GiftActions.setHitView(false);
+      },
     });
   };
 
@@ -224,22 +230,28 @@ export function createPanelSends(
   /** The free star: one per receiver, no combo, no effect record, no local charge. */
   const sendFreeStar = (giftId: string, to: string | string[]) => {
     if (!FreeStarService.isCanSendStar()) return;
-    void GiftActions.sendPackageGifts(
+    void GiftActions.sendPackageGifts({
       to,
-      giftId,
-      1,
-      get().roomId,
-      () => void FreeStarService.getFreeGiftData(),
-    );
+      goodsId: giftId,
+      count: 1,
+      roomId: get().roomId,
+      done: () => void FreeStarService.getFreeGiftData(),
+    });
   };
 
-  const sendDiamondGift = (
-    giftId: string,
-    count: number,
-    to: string | string[],
-    cost: number,
-    first: boolean,
-  ) => {
+  const sendDiamondGift = ({
+    giftId,
+    count,
+    to,
+    cost,
+    first,
+  }: {
+    giftId: string;
+    count: number;
+    to: string | string[];
+    cost: number;
+    first: boolean;
+  }) => {
     const m = get();
     const row = GlobalCache.getGiftInfo(giftId)!;
     const deferred = Number(row.getType()) === DEFERRED_GIFT_TYPE;
@@ -247,8 +259,14 @@ export function createPanelSends(
       GiftActions.setDiamond(-cost, true);
       playEffect(count, giftId, to);
     }
-    void GiftActions.sendGift(to, giftId, count, m.roomId, () => {
-      if (deferred) playEffect(count, giftId, to);
+    void GiftActions.sendGift({
+      to,
+      giftId,
+      count,
+      roomId: m.roomId,
+      done: () => {
+        if (deferred) playEffect(count, giftId, to);
+      },
     });
     if (!first) return m.restartCombo();
     coolOrCombo(giftId, row.getSendTimeInterval(), () => m.restartCombo());
@@ -302,7 +320,7 @@ export function createPanelSends(
       });
       if (verdict.kind === 'refuse') return toastShort(verdict.text);
       if (verdict.kind === 'recharge') return GiftActions.getRechargeDialog(true, verdict.cost);
-      sendDiamondGift(giftId, m.sendNum, verdict.receivers, verdict.cost, true);
+      sendDiamondGift({ giftId, count: m.sendNum, to: verdict.receivers, cost: verdict.cost, first: true });
     },
     /** The combo button's press: `count` is the count per receiver times the multiplier. */
     continueSend(count: number): void {
@@ -321,7 +339,7 @@ export function createPanelSends(
         const cost = Number(row.getPrice()) * m.sendNum * (Array.isArray(to) ? to.length : 1);
         if (Number(row.getType()) < 2 && cost > liveGift().diamond)
           return GiftActions.getRechargeDialog(true, cost);
-        return sendDiamondGift(giftId, count, to, cost, false);
+        return sendDiamondGift({ giftId, count, to, cost, first: false });
       }
       const item = pack().find((p) => p.goodsid === giftId);
       if (!item) return;

@@ -15,13 +15,19 @@ export interface PrankMenuItem {
 export const PRANK_PAGE = 99;
 
 export const PrankGiftService = {
-  async getRoomParnkGiftList(
-    start: number,
-    end: number,
-    lastId: string,
-    onSuccess: (list: Row[]) => void,
-    onFailure?: () => void,
-  ): Promise<void> {
+  async getRoomParnkGiftList({
+    start,
+    end,
+    lastId,
+    onSuccess,
+    onFailure,
+  }: {
+    start: number;
+    end: number;
+    lastId: string;
+    onSuccess: (list: Row[]) => void;
+    onFailure?: () => void;
+  }): Promise<void> {
     const answer = await ask('LiveRoomCmd.getRoomParnkGiftList', {
       roomid: GlobalCache.liveId,
       start,

@@ -70,9 +70,15 @@ export function prankSender(hooks: PrankDialogHooks) {
         return hooks.openTeenagerTip();
       }
       const { TrickMsg, TrickMsgSplit } = PublicScreenMarkers;
-      const outcome = await GiftActions.sendGift(anchor, giftId, count, GlobalCache.liveId, () => {
-        hooks.close();
-        giftPorts.sendLiveText(GlobalCache.liveId, `${TrickMsg}${TrickMsgSplit}${forfeit}`);
+      const outcome = await GiftActions.sendGift({
+        to: anchor,
+        giftId,
+        count,
+        roomId: GlobalCache.liveId,
+        done: () => {
+          hooks.close();
+          giftPorts.sendLiveText(GlobalCache.liveId, `${TrickMsg}${TrickMsgSplit}${forfeit}`);
+        },
       });
       if (outcome.state !== KXErrorCode.Success) sending = false;
     },

@@ -29,9 +29,10 @@ describe('red-packet actions', () => {
       ok('HongbaoUserInfo', { blackbean: 300 }),
     );
     const done = vi.fn();
-    await RedPacketActions.sendRedPacket('LP300001', '6', '2', 't', '', done);
+    const packet = { roomId: 'LP300001', count: '2', title: 't', avatarUrl: '' };
+    await RedPacketActions.sendRedPacket({ ...packet, amount: '6', completion: done });
     await vi.waitFor(() => expect(red().blackBean).toBe(5));
-    await RedPacketActions.sendRedPacket('LP300001', '2', '2', 't', '', done);
+    await RedPacketActions.sendRedPacket({ ...packet, amount: '2', completion: done });
     expect(done.mock.calls).toEqual([[KXErrorCode.LackDiamond], [KXErrorCode.Success]]);
     expect(red().blackBean).toBe(3);
     expect(cmd.sent.find((s) => s.name === 'HongbaoCmd.sendHongbao')!.fields).toMatchObject({

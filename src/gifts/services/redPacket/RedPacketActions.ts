@@ -37,14 +37,21 @@ const drawRow = (d: Row): Row => ({
   viplv: d.viplv,
 });
 
-async function page(
-  method: 'getDrawHongbaoList' | 'getSendHongbaoList',
-  type: string,
-  key: 'getList' | 'sendList',
-  begin: number,
-  end: number,
-  completion?: (code: number) => void,
-) {
+async function page({
+  method,
+  type,
+  key,
+  begin,
+  end,
+  completion,
+}: {
+  method: 'getDrawHongbaoList' | 'getSendHongbaoList';
+  type: string;
+  key: 'getList' | 'sendList';
+  begin: number;
+  end: number;
+  completion?: (code: number) => void;
+}) {
   const answer = await ask(`HongbaoCmd.${method}`, { begin, end });
   if (answer.state === KXErrorCode.Success) {
     const list = listOf(answer.data).map((r) => ({
@@ -59,14 +66,21 @@ async function page(
 
 export const RedPacketActions = {
   /** Sends `amount` coins (text, two decimals at most) in `count` packets; the completion always runs. */
-  async sendRedPacket(
-    roomId: string,
-    amount: string,
-    count: string,
-    title: string,
-    avatarUrl: string,
-    completion?: (code: number) => void,
-  ): Promise<void> {
+  async sendRedPacket({
+    roomId,
+    amount,
+    count,
+    title,
+    avatarUrl,
+    completion,
+  }: {
+    roomId: string;
+    amount: string;
+    count: string;
+    title: string;
+    avatarUrl: string;
+    completion?: (code: number) => void;
+  }): Promise<void> {
     const answer = await ask('HongbaoCmd.sendHongbao', {
       roomid: roomId,
       amount,
@@ -125,11 +139,25 @@ export const RedPacketActions = {
   },
 
   getDrawHongbaoList(begin: number, end: number, completion?: (code: number) => void): Promise<void> {
-    return page('getDrawHongbaoList', T.REDPACKET_DRAW_DATA, 'getList', begin, end, completion);
+    return page({
+      method: 'getDrawHongbaoList',
+      type: T.REDPACKET_DRAW_DATA,
+      key: 'getList',
+      begin,
+      end,
+      completion,
+    });
   },
 
   sendListHongBaoList(begin: number, end: number, completion?: (code: number) => void): Promise<void> {
-    return page('getSendHongbaoList', T.REDPACKET_SEND_DATA, 'sendList', begin, end, completion);
+    return page({
+      method: 'getSendHongbaoList',
+      type: T.REDPACKET_SEND_DATA,
+      key: 'sendList',
+      begin,
+      end,
+      completion,
+    });
   },
 
   setRefreshing(flag: boolean): void {
