@@ -124,7 +124,13 @@ describe('the end of an App Store payment', () => {
 
   const pay = async () => {
     RechargeDialogState.paying = true;
-    await PayService.doPay(PayChannel.APPLE, 30, 'lumo.diamond.300', '300钻石', '2_300');
+    await PayService.doPay({
+      channel: PayChannel.APPLE,
+      money: 30,
+      productId: 'lumo.diamond.300',
+      productName: '300钻石',
+      extension: '2_300',
+    });
   };
 
   it.each([

@@ -102,13 +102,13 @@ export function RoomRechargeDialog(_props: RoomOverlayProps) {
         if (RechargeDialogState.paying) toastShort(RechargeTexts.PAYING);
         else {
           RechargeDialogState.paying = true;
-          void PayService.doPay(
-            PayChannel.APPLE,
-            chosen.price,
-            String(chosen.productId),
-            `${chosen.title}钻石`,
+          void PayService.doPay({
+            channel: PayChannel.APPLE,
+            money: chosen.price,
+            productId: String(chosen.productId),
+            productName: `${chosen.title}钻石`,
             extension,
-          );
+          });
         }
       } else {
         openPayOrderPageDiamond({

@@ -172,7 +172,7 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     if (RechargeDialogState.paying) return toastShort(PAYING);
     RechargeDialogState.paying = true;
     this.setState({ waiting: true, isShowClose: true });
-    void PayService.doPay(PayChannel.APPLE, price, productId, productName, extension);
+    void PayService.doPay({ channel: PayChannel.APPLE, money: price, productId, productName, extension });
   }
 
   private onCoinTier(record: CoinRecord | string): void {

@@ -147,7 +147,14 @@ abstract class PayOrderBase extends BaseScreen<Props, State> {
     }
     if (isAndroid()) this.setState({ waiting: true });
     const p = this.p;
-    void PayService.doPay(PayRow[tag], p.price, p.productId, p.productName, p.extension, !!p.noPopN2);
+    void PayService.doPay({
+      channel: PayRow[tag],
+      money: p.price,
+      productId: p.productId,
+      productName: p.productName,
+      extension: p.extension,
+      noPopN2: !!p.noPopN2,
+    });
   }
 
   protected refusedByTeenagerMode(): boolean {
@@ -236,7 +243,14 @@ export class PayOrderPage extends PayOrderBase {
     if (Conf.isIOSAppStore) {
       if (!this.takeGuard()) return;
       this.setState({ waiting: true });
-      void PayService.doPay(PayChannel.APPLE, p.price, p.productId, p.productName, p.extension, !!p.noPopN2);
+      void PayService.doPay({
+        channel: PayChannel.APPLE,
+        money: p.price,
+        productId: p.productId,
+        productName: p.productName,
+        extension: p.extension,
+        noPopN2: !!p.noPopN2,
+      });
       return;
     }
     const tag = this.state.paytype;
@@ -334,7 +348,14 @@ export class WeChatAlipayPayPage extends BaseScreen<
   private pay(channel: number, pressed: 'weixinPress' | 'alipress'): void {
     const p = this.props.params ?? ({} as PageParams);
     this.setState({ [pressed]: true } as Pick<typeof this.state, typeof pressed>);
-    void PayService.doPay(channel, p.price, p.productId, p.productName, p.extension, !!p.noPopN2);
+    void PayService.doPay({
+      channel,
+      money: p.price,
+      productId: p.productId,
+      productName: p.productName,
+      extension: p.extension,
+      noPopN2: !!p.noPopN2,
+    });
   }
 
   render() {

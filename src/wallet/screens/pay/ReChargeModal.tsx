@@ -57,13 +57,13 @@ class ReChargeModalView extends BaseModal<Props> {
     this.props.isShowClose?.(true);
     const price = Number(record.getPrice()) || 0;
     const channel = Conf.isIOSAppStore ? PayChannel.APPLE : PayChannel.ALI_APP;
-    void PayService.doPay(
+    void PayService.doPay({
       channel,
-      price,
-      record.getProductid(),
-      `${record.getBlackbean()}${Conf.APP_COIN}`,
-      PayService.buildExtParams(PayService.RECHARGE_V, price),
-    );
+      money: price,
+      productId: record.getProductid(),
+      productName: `${record.getBlackbean()}${Conf.APP_COIN}`,
+      extension: PayService.buildExtParams(PayService.RECHARGE_V, price),
+    });
     this.pressBack();
   }
 

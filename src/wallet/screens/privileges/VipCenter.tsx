@@ -167,7 +167,13 @@ class VipCenterView extends BaseScreen<Props, State> {
     const { price, productId } = this.prices()[monthCount];
     if (Conf.isIOSAppStore) {
       this.setState({ waiting: true, isShowClose: true });
-      return PayService.doPay(String(paytype), price, productId, goods, extension);
+      return PayService.doPay({
+        channel: String(paytype),
+        money: price,
+        productId,
+        productName: goods,
+        extension,
+      });
     }
     if (paytype === PayChannel.WX_APP) {
       toastShort('微信支付');
@@ -178,7 +184,7 @@ class VipCenterView extends BaseScreen<Props, State> {
       }
     }
     if (!Conf.isIOSQevo) this.setState({ waiting: true });
-    return PayService.doPay(paytype, price, productId, goods, extension);
+    return PayService.doPay({ channel: paytype, money: price, productId, productName: goods, extension });
   }
 
   render() {

@@ -129,13 +129,13 @@ describe('the VIP page', () => {
     tap('vip-pay');
     expect(toastShort).toHaveBeenCalledWith('支付中，请稍后');
     expect(doPay).toHaveBeenCalledTimes(1);
-    expect(doPay).toHaveBeenCalledWith(
-      PayChannel.ALI_APP,
-      three.price,
-      three.productid,
-      '3个月VIP会员',
-      '5_3',
-    );
+    expect(doPay).toHaveBeenCalledWith({
+      channel: PayChannel.ALI_APP,
+      money: three.price,
+      productId: three.productid,
+      productName: '3个月VIP会员',
+      extension: '5_3',
+    });
     await act(async () => void (await vi.advanceTimersByTimeAsync(PAYING_FLAG_MS)));
     tap('vip-pay');
     expect(doPay).toHaveBeenCalledTimes(2);
@@ -178,13 +178,13 @@ describe('the VIP page', () => {
     tap('vip-tile-12');
     tap('vip-pay');
     const twelve = VIP_ROWS.find((r) => r.months === 12)!;
-    expect(doPay).toHaveBeenCalledWith(
-      String(PayChannel.APPLE),
-      twelve.price,
-      twelve.productid,
-      '12个月VIP会员',
-      '6_12',
-    );
+    expect(doPay).toHaveBeenCalledWith({
+      channel: String(PayChannel.APPLE),
+      money: twelve.price,
+      productId: twelve.productid,
+      productName: '12个月VIP会员',
+      extension: '6_12',
+    });
   });
 
   it('a paid result shows "支付成功", reloads the head frames 500 ms later; leaving asks the VIP state again', async () => {
