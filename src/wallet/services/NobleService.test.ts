@@ -161,7 +161,7 @@ describe("the user's noble state", () => {
       const done = vi.fn();
       if (how.startsWith('buying')) {
         cmd.answer('NobleCmd.buyNoble', answer);
-        await NobleService.buyNoble(3, '200001', false, ROOM, done);
+        await NobleService.buyNoble({ nobleId: 3, anchorId: '200001', auto: false, roomId: ROOM, done });
         expect([noble().isAutoPay, GlobalCache.isBuyNoble, cmd.sent[0].fields]).toEqual([
           { 3: false },
           true,
@@ -193,7 +193,7 @@ describe("the user's noble state", () => {
     cmd.answer('NobleCmd.buyNoble', answer);
     cmd.answer('NobleCmd.getNobleInfo', answer);
     const done = vi.fn();
-    await NobleService.buyNoble(4, '200001', true, ROOM, done);
+    await NobleService.buyNoble({ nobleId: 4, anchorId: '200001', auto: true, roomId: ROOM, done });
     await NobleService.getNobleInfo('100001', done);
     expect([done.mock.calls, toast.mock.calls.length, noble().canRenewNobleId]).toEqual([
       [[false], [false]],

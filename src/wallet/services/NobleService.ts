@@ -105,7 +105,20 @@ export const NobleService = {
   /** Held for the callers; nothing here fills it. */
   trialCards: [] as unknown[],
 
-  async buyNoble(nobleId: number, anchorId: string | undefined, auto: boolean, roomId: string, done?: Done) {
+  /** Buys (or renews) noble `nobleId` for the benefit of `anchorId`, in `roomId`; `auto` renews by itself. */
+  async buyNoble({
+    nobleId,
+    anchorId,
+    auto,
+    roomId,
+    done,
+  }: {
+    nobleId: number;
+    anchorId: string | undefined;
+    auto: boolean;
+    roomId: string;
+    done?: Done;
+  }) {
     const answer = await ask('NobleCmd.buyNoble', {
       nobleid: nobleId,
       anchorid: anchorId ?? '',

@@ -99,7 +99,10 @@ export function NobleBuyModalBody({ params }: { params?: NobleBuyParams }) {
 
   useEffect(() => {
     open.current = true;
-    const pickDefault = () => setBenefit((prev) => defaultBenefit(selected, held, benefitRoom(), me, prev));
+    const pickDefault = () =>
+      setBenefit((prev) =>
+        defaultBenefit({ tier: selected, holding: held, room: benefitRoom(), me, previous: prev }),
+      );
     if (GlobalCache.liveId && GlobalCache.liveUnionId) {
       // The anchors are written just after the load calls back.
       noblePorts.loadGuildAnchors(GlobalCache.liveId, () =>
@@ -115,7 +118,7 @@ export function NobleBuyModalBody({ params }: { params?: NobleBuyParams }) {
 
   const pick = (tier: number) => {
     if (tier === selected) return;
-    setBenefit((prev) => defaultBenefit(tier, held, benefitRoom(), me, prev));
+    setBenefit((prev) => defaultBenefit({ tier, holding: held, room: benefitRoom(), me, previous: prev }));
     setSelected(tier);
   };
 
@@ -137,12 +140,18 @@ export function NobleBuyModalBody({ params }: { params?: NobleBuyParams }) {
     busy.current = true;
     setBuying(true);
     const roomId = GlobalCache.AudioLiveId || GlobalCache.liveId;
-    void NobleService.buyNoble(selected, renewal ? undefined : benefit?.userId, auto, roomId, (ok) => {
-      busy.current = false;
-      if (open.current) setBuying(false);
-      if (!ok) return;
-      close();
-      params?.updateNobleType?.(selected);
+    void NobleService.buyNoble({
+      nobleId: selected,
+      anchorId: renewal ? undefined : benefit?.userId,
+      auto,
+      roomId,
+      done: (ok) => {
+        busy.current = false;
+        if (open.current) setBuying(false);
+        if (!ok) return;
+        close();
+        params?.updateNobleType?.(selected);
+      },
     });
   };
 

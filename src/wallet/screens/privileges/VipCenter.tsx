@@ -56,7 +56,14 @@ interface State {
 }
 
 const writePictures = (p: PayPictures) =>
-  RechargeActions.choice(p.weixin, p.zhifubao, p.vbi, WHITE, WHITE, WHITE);
+  RechargeActions.choice({
+    weixin: p.weixin,
+    zhifubao: p.zhifubao,
+    vbi: p.vbi,
+    weixinbg: WHITE,
+    zhifubaobg: WHITE,
+    vbibg: WHITE,
+  });
 /** After a payment the head frames reload this long after the result. */
 export const FRAMES_RELOAD_MS = 500;
 

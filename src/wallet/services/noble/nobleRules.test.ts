@@ -142,13 +142,17 @@ describe('the benefit anchor', () => {
     ['a live room of the user', { kind: 'live', anchor: { userId: ME, name: 'A' } }, undefined, []],
     ['no room', { kind: 'none' }, undefined, []],
   ] as [string, BenefitRoom, string | undefined, string[]][])('%s', (_l, room, chosen, listed) => {
-    expect(defaultBenefit(3, holding(), room, ME, undefined)?.userId).toBe(chosen);
+    expect(defaultBenefit({ tier: 3, holding: holding(), room, me: ME })?.userId).toBe(chosen);
     expect(ids(benefitCandidates(room, ME))).toEqual(listed);
   });
 
   it('a renewal has none; with no candidate the previous choice stays', () => {
     const previous = { userId: 'p', userName: 'P' };
-    expect(defaultBenefit(3, holding(3), voice(true, 'h', []), ME, previous)).toBeUndefined();
-    expect(defaultBenefit(5, holding(3), { kind: 'none' }, ME, previous)).toBe(previous);
+    expect(
+      defaultBenefit({ tier: 3, holding: holding(3), room: voice(true, 'h', []), me: ME, previous }),
+    ).toBeUndefined();
+    expect(defaultBenefit({ tier: 5, holding: holding(3), room: { kind: 'none' }, me: ME, previous })).toBe(
+      previous,
+    );
   });
 });

@@ -118,14 +118,20 @@ export function benefitCandidates(room: BenefitRoom, me: string): RoomUser[] {
  * (none when that is the user), else the first other user on a seat; a guild live room's first
  * other anchor; a live room's anchor. `previous` stays when no candidate is found.
  */
-export function defaultBenefit(
-  tier: number,
-  s: NobleHolding,
-  room: BenefitRoom,
-  me: string,
-  previous: RoomUser | undefined,
-): RoomUser | undefined {
-  if (isRenewal(tier, s)) return undefined;
+export function defaultBenefit({
+  tier,
+  holding,
+  room,
+  me,
+  previous,
+}: {
+  tier: number;
+  holding: NobleHolding;
+  room: BenefitRoom;
+  me: string;
+  previous?: RoomUser;
+}): RoomUser | undefined {
+  if (isRenewal(tier, holding)) return undefined;
   if (room.kind === 'voice') {
     const host = knownHost(room);
     if (host) return host.userId === me ? previous : host;

@@ -79,14 +79,21 @@ export const RechargeActions = {
   },
 
   /** The pay method ticked on a pay page that draws its own rows: its pictures and backgrounds. */
-  choice(
-    weixin: PictureSource,
-    zhifubao: PictureSource,
-    vbi: PictureSource,
-    weixinbg: string,
-    zhifubaobg: string,
-    vbibg: string,
-  ): void {
+  choice({
+    weixin,
+    zhifubao,
+    vbi,
+    weixinbg,
+    zhifubaobg,
+    vbibg,
+  }: {
+    weixin: PictureSource;
+    zhifubao: PictureSource;
+    vbi: PictureSource;
+    weixinbg: string;
+    zhifubaobg: string;
+    vbibg: string;
+  }): void {
     appStore.dispatch({ type: T.PAY_ORDER_PAGE_CHOICE, weixin, zhifubao, vbi, weixinbg, zhifubaobg, vbibg });
   },
 };

@@ -78,13 +78,19 @@ const lastIdOf = (rows: Row[]): string => {
 const amount = (v: unknown) => Number(v) || 0;
 
 /** Replace and append handlers of one list, with its last-id field. */
-function listHandlers(
-  list: keyof MineProfitState,
-  lastId: keyof MineProfitState,
-  replace: string,
-  more: string,
-  key: 'payload' | 'payload2',
-) {
+function listHandlers({
+  list,
+  lastId,
+  replace,
+  more,
+  key,
+}: {
+  list: keyof MineProfitState;
+  lastId: keyof MineProfitState;
+  replace: string;
+  more: string;
+  key: 'payload' | 'payload2';
+}) {
   return {
     [replace]: (s: MineProfitState, a: AppAction) => {
       const rows = rowsOf(a[key]);
@@ -101,34 +107,34 @@ export const mineProfitSlice = createSlice<MineProfitState>('mineProfit', minePr
   [T.GET_MINE_PROFIT_DATA]: (s, a) => ({ ...s, liveEarning: amount(a.liveEarning) }),
   [T.GET_WITHDRAWALS_DATA]: (s, a) => ({ ...s, liveExpense: amount(a.liveExpense) }),
   [T.GET_LIVE_EXCHANGE_MONEY]: (s, a) => ({ ...s, liveExchangeMoney: amount(a.liveExchange) }),
-  ...listHandlers(
-    'liveEarningList',
-    'lastEarningId',
-    T.GET_MINE_PROFIT_DATA_LIST,
-    T.GET_MINE_PROFIT_DATA_LIST_MORE,
-    'payload',
-  ),
-  ...listHandlers(
-    'liveExpenseList',
-    'lastExpenseId',
-    T.GET_WITHDRAWALS_DATA_LIST,
-    T.GET_WITHDRAWALS_DATA_LIST_MORE,
-    'payload2',
-  ),
-  ...listHandlers(
-    'liveExchangeList',
-    'lastExchangeId',
-    T.GET_LIVE_EXCHANGE_DATA_LIST,
-    T.GET_LIVE_EXCHANGE_DATA_LIST_MORE,
-    'payload',
-  ),
-  ...listHandlers(
-    'ingotsDealList',
-    'lastIngotsDealId',
-    T.GET_INGOTS_DEAL_LIST,
-    T.GET_INGOTS_DEAL_LIST_MORE,
-    'payload',
-  ),
+  ...listHandlers({
+    list: 'liveEarningList',
+    lastId: 'lastEarningId',
+    replace: T.GET_MINE_PROFIT_DATA_LIST,
+    more: T.GET_MINE_PROFIT_DATA_LIST_MORE,
+    key: 'payload',
+  }),
+  ...listHandlers({
+    list: 'liveExpenseList',
+    lastId: 'lastExpenseId',
+    replace: T.GET_WITHDRAWALS_DATA_LIST,
+    more: T.GET_WITHDRAWALS_DATA_LIST_MORE,
+    key: 'payload2',
+  }),
+  ...listHandlers({
+    list: 'liveExchangeList',
+    lastId: 'lastExchangeId',
+    replace: T.GET_LIVE_EXCHANGE_DATA_LIST,
+    more: T.GET_LIVE_EXCHANGE_DATA_LIST_MORE,
+    key: 'payload',
+  }),
+  ...listHandlers({
+    list: 'ingotsDealList',
+    lastId: 'lastIngotsDealId',
+    replace: T.GET_INGOTS_DEAL_LIST,
+    more: T.GET_INGOTS_DEAL_LIST_MORE,
+    key: 'payload',
+  }),
   [T.UPDATE_START_TIME]: (s, a) => ({ ...s, startDate: String(a.startDate ?? '') }),
   [T.UPDATE_END_TIME]: (s, a) => ({ ...s, endDate: String(a.endDate ?? '') }),
   [T.UPDATE_MONTH_TIME]: (s, a) => ({
