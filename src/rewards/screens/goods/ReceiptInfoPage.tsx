@@ -63,13 +63,19 @@ export class ReceiptInfoPage extends BaseScreen<Props, State> {
     if (!receiptFormPasses(form)) return this.setState({ hint: FILL_HINT });
     const id = String(this.params?.goodsRecordId ?? '');
     this.sending = true;
-    BagGoodsService.entryReceiptInformation(id, form.name, form.phone, form.address, () => {
-      this.sending = false;
-      const filled = BagGoodsService.fillAddressFlagMap ?? new Map<string, unknown>();
-      filled.set(id, true);
-      BagGoodsService.fillAddressFlagMap = filled;
-      EventCenter.dispatchEntity(null, BagGoodsService.REFRESH_BAG_LIST);
-      openAwardSubmitResult();
+    BagGoodsService.entryReceiptInformation({
+      id,
+      name: form.name,
+      phoneNumber: form.phone,
+      address: form.address,
+      callback: () => {
+        this.sending = false;
+        const filled = BagGoodsService.fillAddressFlagMap ?? new Map<string, unknown>();
+        filled.set(id, true);
+        BagGoodsService.fillAddressFlagMap = filled;
+        EventCenter.dispatchEntity(null, BagGoodsService.REFRESH_BAG_LIST);
+        openAwardSubmitResult();
+      },
     });
     // A refusal is toasted by the service and leaves the form as typed; the next tap sends again.
     setTimeout(() => (this.sending = false), SEND_GUARD_MS);
