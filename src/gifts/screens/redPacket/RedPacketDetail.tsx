@@ -36,12 +36,12 @@ class RedPacketDetailView extends BaseScreen<Props> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    void RedPacketActions.getRedPacketDetail(
-      this.params.hongbaoId,
-      false,
-      0,
-      () => (this.requesting = false),
-    );
+    void RedPacketActions.getRedPacketDetail({
+      id: this.params.hongbaoId,
+      more: false,
+      cursor: 0,
+      completion: () => (this.requesting = false),
+    });
   }
 
   private _loadMore = (): void => {
@@ -49,12 +49,12 @@ class RedPacketDetailView extends BaseScreen<Props> {
     if (this.requesting || rows.length === 0) return;
     const cursor = Number((rows[rows.length - 1].data as Row | undefined)?.index) || 0;
     this.requesting = true;
-    void RedPacketActions.getRedPacketDetail(
-      this.params.hongbaoId,
-      true,
+    void RedPacketActions.getRedPacketDetail({
+      id: this.params.hongbaoId,
+      more: true,
       cursor,
-      () => (this.requesting = false),
-    );
+      completion: () => (this.requesting = false),
+    });
   };
 
   private onScroll = ({ nativeEvent: e }: { nativeEvent: NativeScrollEvent }): void => {

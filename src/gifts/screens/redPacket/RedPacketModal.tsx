@@ -51,9 +51,12 @@ export class RedPacketModal extends BaseModal<Props, State> {
   }
 
   private loadState(): void {
-    void RedPacketActions.getRedPacketState(this.hongbaoId, false, 0, (state, info) => {
-      if (!this.closed && state !== undefined)
-        this.setState({ info: info ?? null, drawnOut: state === ALL_DRAWN });
+    void RedPacketActions.getRedPacketState({
+      id: this.hongbaoId,
+      completion: (state, info) => {
+        if (!this.closed && state !== undefined)
+          this.setState({ info: info ?? null, drawnOut: state === ALL_DRAWN });
+      },
     });
   }
 

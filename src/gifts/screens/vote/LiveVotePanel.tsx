@@ -116,12 +116,12 @@ export class LiveVotePanel extends BaseModal<Props, State> {
       );
     else if (tap.kind === 'diamond') {
       ROOT_NAVIGATOR.dismissAllModal();
-      showGifDialog(
-        'TITLE_CLASSIC',
-        optionId,
-        decodeURIComponentSafe(item.getOption()?.getContent() ?? ''),
-        AvatarUrls.getUserAvatarNoUri(18, item.getHeadurl()),
-      );
+      showGifDialog({
+        tab: 'TITLE_CLASSIC',
+        receiverId: optionId,
+        name: decodeURIComponentSafe(item.getOption()?.getContent() ?? ''),
+        avatar: AvatarUrls.getUserAvatarNoUri(18, item.getHeadurl()),
+      });
     }
   }
 

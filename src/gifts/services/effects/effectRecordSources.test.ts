@@ -114,12 +114,12 @@ function panelRecord() {
     restartCombo: () => {},
     close: () => {},
   } as PanelModel;
-  const { sourceLayout: _where, ...record } = createPanelSends(() => model).createShowGiftAnimatedData(
-    3,
-    5,
-    '200001',
-    '101',
-  )!;
+  const { sourceLayout: _where, ...record } = createPanelSends(() => model).createShowGiftAnimatedData({
+    count: 3,
+    funLevel: 5,
+    receiver: '200001',
+    giftId: '101',
+  })!;
   return record;
 }
 

@@ -177,7 +177,7 @@ describe("the sender's own effect record", () => {
     });
     expect(played.mock.calls[0][0].toUserIds).toBeUndefined();
     model.sendUseridList = ['a', 'b'];
-    const toAll = sends.createShowGiftAnimatedData(3, 1, '', '102');
+    const toAll = sends.createShowGiftAnimatedData({ count: 3, funLevel: 1, receiver: '', giftId: '102' });
     expect(toAll).toMatchObject({ toUserIds: ['a', 'b'] });
     expect(toAll?.toUserId).toBeUndefined();
   });
@@ -186,10 +186,12 @@ describe("the sender's own effect record", () => {
     const played = vi.fn();
     const { model } = panel('礼物', { sourceLayout: { page: 1, x: 40, y: 500 }, currentPage: () => 0 });
     const sends = createPanelSends(() => model, played);
-    sends.createShowGiftAnimatedData(1, 1, '200001', '102');
+    sends.createShowGiftAnimatedData({ count: 1, funLevel: 1, receiver: '200001', giftId: '102' });
     sends.showGiftAnimated();
     expect(played.mock.calls[0][0]).not.toHaveProperty('sourceLayout');
-    expect(sends.createShowGiftAnimatedData(1, 1, '200001', 'gone')).toBeNull();
+    expect(
+      sends.createShowGiftAnimatedData({ count: 1, funLevel: 1, receiver: '200001', giftId: 'gone' }),
+    ).toBeNull();
     // Nothing new to play: the last record stays the one built.
     expect(sends.giftDialogInfo?.giftId).toBe('102');
   });

@@ -116,12 +116,17 @@ export function createPanelSends(
   };
 
   /** The record the room plays the sender's own effect from; none for a restricted account or a gift gone. */
-  const createShowGiftAnimatedData = (
-    count: number,
-    funLevel: number,
-    receiver: string,
-    giftId: string,
-  ): GiftDialogInfo | null => {
+  const createShowGiftAnimatedData = ({
+    count,
+    funLevel,
+    receiver,
+    giftId,
+  }: {
+    count: number;
+    funLevel: number;
+    receiver: string;
+    giftId: string;
+  }): GiftDialogInfo | null => {
     // A restricted account builds nothing (the check tells the user so).
     if (giftPorts.isWhiteHorse()) return null;
     const row = GlobalCache.getGiftInfo(giftId);
@@ -160,16 +165,26 @@ export function createPanelSends(
   };
 
   const playEffect = (count: number, giftId: string, to: string | string[]) => {
-    const record = createShowGiftAnimatedData(
+    const record = createShowGiftAnimatedData({
       count,
-      liveGift().funLevel,
-      Array.isArray(to) ? '' : to,
+      funLevel: liveGift().funLevel,
+      receiver: Array.isArray(to) ? '' : to,
       giftId,
-    );
+    });
     if (record) showGiftAnimated();
   };
 
-  const sendPack = (giftId: string, count: number, to: string | string[], first: boolean) => {
+  const sendPack = ({
+    giftId,
+    count,
+    to,
+    first,
+  }: {
+    giftId: string;
+    count: number;
+    to: string | string[];
+    first: boolean;
+  }) => {
     const item = pack().find((p) => p.goodsid === giftId);
     if (!item) return;
     const m = get();
@@ -306,7 +321,8 @@ export function createPanelSends(
       const who = receiverVerdict(context(giftId));
       if (who.kind === 'refuse') return toastShort(who.text);
       if (who.kind !== 'send') return;
-      if (m.title === GiftTabTitle.TITLE_PACKAGE) return sendPack(giftId, m.sendNum, who.receivers, true);
+      if (m.title === GiftTabTitle.TITLE_PACKAGE)
+        return sendPack({ giftId, count: m.sendNum, to: who.receivers, first: true });
       if (FreeStarService.isFreeStar(giftId)) return sendFreeStar(giftId, who.receivers);
       const verdict = firstSendVerdict({
         ...context(giftId),
@@ -356,7 +372,7 @@ export function createPanelSends(
         pacakageGiftId = giftId;
         m.restartCombo();
       }
-      sendPack(giftId, count, to, false);
+      sendPack({ giftId, count, to, first: false });
     },
   };
 }

@@ -51,9 +51,9 @@ describe('red-packet actions', () => {
       { reject: KXHttpErrorCode.TIME_OUT },
     );
     const done = vi.fn();
-    await RedPacketActions.getRedPacketDetail('h', false, 0, done);
-    await RedPacketActions.getRedPacketDetail('h', true, 1, done);
-    await RedPacketActions.getRedPacketDetail('h', true, 0, done);
+    await RedPacketActions.getRedPacketDetail({ id: 'h', more: false, cursor: 0, completion: done });
+    await RedPacketActions.getRedPacketDetail({ id: 'h', more: true, cursor: 1, completion: done });
+    await RedPacketActions.getRedPacketDetail({ id: 'h', more: true, cursor: 0, completion: done });
     expect(done).toHaveBeenCalledTimes(3);
     const detail = (red().currentDetail as { detail: { id: string; data: { index: number } }[] }).detail;
     expect(detail.map((d) => [d.id, d.data.index])).toEqual([

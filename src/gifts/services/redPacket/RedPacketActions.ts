@@ -99,12 +99,17 @@ export const RedPacketActions = {
   },
 
   /** First draws (replacing) or, with `more`, the draws after the one whose index is `cursor`. */
-  async getRedPacketDetail(
-    id: string,
-    more: boolean,
-    cursor: number,
-    completion?: () => void,
-  ): Promise<void> {
+  async getRedPacketDetail({
+    id,
+    more,
+    cursor,
+    completion,
+  }: {
+    id: string;
+    more: boolean;
+    cursor: number;
+    completion?: () => void;
+  }): Promise<void> {
     const answer = await ask('HongbaoCmd.getHongbaoDetail', {
       hongbaoid: id,
       more,
@@ -126,12 +131,13 @@ export const RedPacketActions = {
    * 1 when the packet can no longer be opened (every share drawn), else 0, with the packet's info
    * in coins; nothing after a failure.
    */
-  async getRedPacketState(
-    id: string,
-    _more: boolean,
-    _cursor: number,
-    completion?: (state?: number, info?: Row) => void,
-  ): Promise<void> {
+  async getRedPacketState({
+    id,
+    completion,
+  }: {
+    id: string;
+    completion?: (state?: number, info?: Row) => void;
+  }): Promise<void> {
     const answer = await ask('HongbaoCmd.getHongbaoState', { hongbaoid: id });
     if (answer.state !== KXErrorCode.Success) return completion?.(undefined);
     const info = plain(answer.data);

@@ -4,7 +4,17 @@
  */
 import { openGiftDialogClear } from '@/gifts/navigation';
 
-export function showGifDialog(tab: string, receiverId: string, name: string, avatar: string): void {
+export function showGifDialog({
+  tab,
+  receiverId,
+  name,
+  avatar,
+}: {
+  tab: string;
+  receiverId: string;
+  name: string;
+  avatar: string;
+}): void {
   openGiftDialogClear({
     tab,
     userid: receiverId,

@@ -60,7 +60,17 @@ function pkWinPieces(r: AwardRecord): Piece[] {
   return out.filter((p) => p.text !== '');
 }
 
-function around(text: string, marker: string, name: string, colour: string): Piece[] {
+function around({
+  text,
+  marker,
+  name,
+  colour,
+}: {
+  text: string;
+  marker: string;
+  name: string;
+  colour: string;
+}): Piece[] {
   const at = text.indexOf(marker);
   if (at < 0) return [{ text }];
   return [{ text: text.slice(0, at) }, { text: name, colour }, { text: text.slice(at + marker.length) }];
@@ -81,7 +91,12 @@ export function awardPieces(r: AwardRecord, displayText: string): Piece[] {
         { text: `${str(r.msg3)}${str(r.giftCount)}${str(r.msg4)}` },
       ];
     case 'updateFunLevel':
-      return around(str(r.text), '{1}', StringUtils.toMaxString(str(r.userName), 4, 5), '#FFF600');
+      return around({
+        text: str(r.text),
+        marker: '{1}',
+        name: StringUtils.toMaxString(str(r.userName), 4, 5),
+        colour: '#FFF600',
+      });
     case 'commonBroadCast':
       if (Number(r.activityNum) === 1001)
         return [
@@ -90,7 +105,7 @@ export function awardPieces(r: AwardRecord, displayText: string): Piece[] {
           { text: `主播段位升级到LV${str(r.ratedParameters)}啦` },
         ];
       if (Array.isArray(r.msgParam) && r.msgParam.length > 0) return [{ text: displayText }];
-      return around(str(r.text), '{0}', str(r.userName), '#FCEE68');
+      return around({ text: str(r.text), marker: '{0}', name: str(r.userName), colour: '#FCEE68' });
     default:
       return [{ text: displayText }];
   }
