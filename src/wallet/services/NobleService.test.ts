@@ -206,9 +206,9 @@ describe("the user's noble state", () => {
     const cmd = scriptCmd();
     appStore.dispatch({ type: 'NOBLE_IS_AUTO_PAY', payload: { 2: true, 4: true } });
     cmd.answer('NobleCmd.setAutoRenew', { state: KXErrorCode.Success }, { state: KXErrorCode.Success });
-    await NobleService.setIsAutoPay(false, 2, NobleService.NOBLETYPE_BUY);
+    await NobleService.setIsAutoPay({ auto: false, nobleId: 2, nobleType: NobleService.NOBLETYPE_BUY });
     expect(noble().isAutoPay).toEqual({ 2: false });
-    await NobleService.setIsAutoPay(true, 4, NobleService.NOBLETYPE_EXPERIENCE);
+    await NobleService.setIsAutoPay({ auto: true, nobleId: 4, nobleType: NobleService.NOBLETYPE_EXPERIENCE });
     expect([noble().isAutoPay, toast.mock.calls.map((c) => c[0])]).toEqual([
       { 4: true },
       ['已关闭自动续费', '已开启自动续费'],

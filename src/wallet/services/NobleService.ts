@@ -164,7 +164,17 @@ export const NobleService = {
     done?.(true, bought, experience);
   },
 
-  async setIsAutoPay(auto: boolean, nobleId: number, nobleType: number, done?: Done) {
+  async setIsAutoPay({
+    auto,
+    nobleId,
+    nobleType,
+    done,
+  }: {
+    auto: boolean;
+    nobleId: number;
+    nobleType: number;
+    done?: Done;
+  }) {
     const answer = await ask('NobleCmd.setAutoRenew', { auto, nobleid: nobleId, nobletype: nobleType });
     if (answer.state !== KXErrorCode.Success) return failed(answer, done);
     writeAutoPay({ [nobleId]: auto });

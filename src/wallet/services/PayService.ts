@@ -138,10 +138,10 @@ export const PayService = {
     ReYun.setOrder(String(answerData(answer).orderId ?? ''), 'CNY', Number(money));
     // Handed on: the road's outcome reaches the listeners later.
     if (!isAndroid()) {
-      if (Conf.isIOSQevo) PayService.enterprisePay(answer, payChannel, money, noPopN2);
+      if (Conf.isIOSQevo) PayService.enterprisePay({ answer, channel: payChannel, money, noPopN2 });
       else void PayService.applePay(answer, payChannel, money);
     } else if (Number(payChannel) === PayChannel.WX_WAP) {
-      PayService.enterprisePay(answer, payChannel, money, noPopN2);
+      PayService.enterprisePay({ answer, channel: payChannel, money, noPopN2 });
     } else void PayService.androidAliPay(answer, payChannel, money);
   },
 
@@ -199,7 +199,17 @@ export const PayService = {
     }
   },
 
-  enterprisePay(answer: OrderAnswer, channel: unknown, money: unknown, noPopN2 = false): void {
+  enterprisePay({
+    answer,
+    channel,
+    money,
+    noPopN2 = false,
+  }: {
+    answer: OrderAnswer;
+    channel: unknown;
+    money: unknown;
+    noPopN2?: boolean;
+  }): void {
     try {
       const { orderId, payData } = answerData(answer);
       const page =

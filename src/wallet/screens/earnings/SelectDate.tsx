@@ -58,7 +58,7 @@ export function SelectDate({ params }: { params?: Params }) {
   const answer = (value: string, days: number) => {
     void appStore.dispatch(A.updateModalState(false));
     const s = appStore.getState().mineProfit ?? picks;
-    const out = pickOutcome(field, value, days, s);
+    const out = pickOutcome({ field, value, days, picks: s });
     if (out.toast) toastShort(out.toast);
     if (out.action) appStore.dispatch(out.action);
   };

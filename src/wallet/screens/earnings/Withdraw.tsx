@@ -35,9 +35,14 @@ export function Withdraw({ params }: { params?: Partial<WithdrawAccount> & { dra
     const min = Number(PublicConfigTable.getHPublicConfigValueById(MIN_ROW)) || 0;
     if (Number(rounded) < min) return void openWithdrawMinAmountModal({ money: min });
     if (figure !== null && Number(rounded) > figure) return void toastShort('可提现金额不足');
-    LiveWithdrawService.liveExpenseWithdrawCash(BANK_CARD, rounded, drawType, () => {
-      toastShort('提现申请已提交');
-      close();
+    LiveWithdrawService.liveExpenseWithdrawCash({
+      expensetype: BANK_CARD,
+      amount: rounded,
+      type: drawType,
+      done: () => {
+        toastShort('提现申请已提交');
+        close();
+      },
     });
   };
 

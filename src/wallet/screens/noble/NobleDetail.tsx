@@ -84,7 +84,9 @@ function HolderBar({
         <Switch
           testID="noble-auto-renew"
           value={auto}
-          onValueChange={() => void NobleService.setIsAutoPay(!auto, tier, kind)}
+          onValueChange={() =>
+            void NobleService.setIsAutoPay({ auto: !auto, nobleId: tier, nobleType: kind })
+          }
         />
       </View>
     </View>

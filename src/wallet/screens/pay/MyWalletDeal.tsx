@@ -168,7 +168,17 @@ class MyWalletDealView extends BaseScreen<Props, State> {
   }
 
   /** The App Store build pays a tier at once, one payment at a time. */
-  private payInStore(price: number, productId: unknown, productName: string, extension: string): void {
+  private payInStore({
+    price,
+    productId,
+    productName,
+    extension,
+  }: {
+    price: number;
+    productId: unknown;
+    productName: string;
+    extension: string;
+  }): void {
     if (RechargeDialogState.paying) return toastShort(PAYING);
     RechargeDialogState.paying = true;
     this.setState({ waiting: true, isShowClose: true });
@@ -181,7 +191,8 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     const price = Number(record.getPrice()) || 0;
     const productName = `${record.getBlackbean()}${Conf.APP_COIN}`;
     const extension = PayService.buildExtParams(PayService.RECHARGE_V, price);
-    if (Conf.isIOSAppStore) return this.payInStore(price, record.getProductid(), productName, extension);
+    if (Conf.isIOSAppStore)
+      return this.payInStore({ price, productId: record.getProductid(), productName, extension });
     openPayOrderPage({ price, productId: record.getProductid(), productName, extension });
   }
 
@@ -190,7 +201,8 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     if (Number(entry.productId) === 0) return toggleKeyboard(true);
     const productName = `${entry.title}钻石`;
     const extension = PayService.buildExtParams(PayService.RECHARGE_DIAMOND, entry.title);
-    if (Conf.isIOSAppStore) return this.payInStore(entry.price, entry.productId, productName, extension);
+    if (Conf.isIOSAppStore)
+      return this.payInStore({ price: entry.price, productId: entry.productId, productName, extension });
     openPayOrderPageDiamond({
       price: entry.price,
       productId: entry.productId,
@@ -207,7 +219,17 @@ class MyWalletDealView extends BaseScreen<Props, State> {
   }
 
   /** Deal 9: a tier (or, custom check off, a typed amount) asks to confirm, then exchanges. */
-  private onExchange(price: number, diamonds: number, productId: unknown, customCheck = true): void {
+  private onExchange({
+    price,
+    diamonds,
+    productId,
+    customCheck = true,
+  }: {
+    price: number;
+    diamonds: number;
+    productId: unknown;
+    customCheck?: boolean;
+  }): void {
     if (!this.state.isCheck) return toastShort(UNTICKED_TEXT[DEAL_EXCHANGE]);
     if (customCheck && Number(productId) === 0) return toggleKeyboard(true);
     openHorizontal2ButtonDialog({
@@ -237,11 +259,21 @@ class MyWalletDealView extends BaseScreen<Props, State> {
 
   private onConfirmAmount = (): void => {
     const ratio = Number(this.props.ratio) || 0;
-    const verdict = customVerdict(this.amountText, this.dealType, ratio, this.earnings() ?? 0);
+    const verdict = customVerdict({
+      text: this.amountText,
+      deal: this.dealType,
+      ratio,
+      earnings: this.earnings() ?? 0,
+    });
     if (!verdict.ok) return toastShort(verdict.text);
     if (this.dealType === DEAL_EXCHANGE) {
       this.closeAmountBar();
-      return this.onExchange(verdict.yuan, verdict.diamonds, 0, false);
+      return this.onExchange({
+        price: verdict.yuan,
+        diamonds: verdict.diamonds,
+        productId: 0,
+        customCheck: false,
+      });
     }
     if (this.dealType === DEAL_COINS) {
       openPayOrderPage({
@@ -287,7 +319,11 @@ class MyWalletDealView extends BaseScreen<Props, State> {
       const custom = Number(entry.productId) === 0;
       return this.cell(i, custom ? '自定义' : entry.title, custom ? '¥ ?' : `¥${entry.price}`, () =>
         this.dealType === DEAL_EXCHANGE
-          ? this.onExchange(entry.price, Number(entry.title) || 0, entry.productId)
+          ? this.onExchange({
+              price: entry.price,
+              diamonds: Number(entry.title) || 0,
+              productId: entry.productId,
+            })
           : this.onDiamondTier(entry),
       );
     });

@@ -134,7 +134,12 @@ class VipCenterView extends BaseScreen<Props, State> {
       wx: this.props.choice.wexinChoice,
       coin: this.props.choice.vbiChoice,
     }[pick];
-    const next = togglePay(this.state.paytype, isPayMarkTicked(picture), pick, this.state.coins);
+    const next = togglePay({
+      paytype: this.state.paytype,
+      pictureTicked: isPayMarkTicked(picture),
+      pick,
+      coins: this.state.coins,
+    });
     if (!next) return;
     this.setState({ paytype: next.paytype });
     writePictures(next.pictures);

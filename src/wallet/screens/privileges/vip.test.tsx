@@ -54,13 +54,15 @@ describe('the VIP rules', () => {
     ['WeChat over Alipay', PayChannel.ALI_APP, false, 'wx', 50, PayChannel.WX_APP, ['weixin']],
     ['coins at 10', 0, false, 'coin', 10, COIN_PAY, ['vbi']],
   ] as const)('a tap on %s', (_l, paytype, wasTicked, pick, coins, want, marks) => {
-    const r = togglePay(paytype, wasTicked, pick, coins);
+    const r = togglePay({ paytype, pictureTicked: wasTicked, pick, coins });
     expect(r?.paytype).toBe(want);
     expect(ticked(r)).toEqual(marks);
   });
 
   it('a tap on the coins below 10 changes nothing', () => {
-    expect(togglePay(PayChannel.ALI_APP, false, 'coin', 9)).toBeNull();
+    expect(
+      togglePay({ paytype: PayChannel.ALI_APP, pictureTicked: false, pick: 'coin', coins: 9 }),
+    ).toBeNull();
   });
 
   it.each([

@@ -77,7 +77,7 @@ it('a refused binding shows the server text and runs no done callback; the amoun
     { payeerealname: 'a', payeeaccount: '1', bankname: 'b', bankaddr: 'c', expensetype: 3, idcard: 'x' },
     done,
   );
-  S.liveExpenseWithdrawCash(3, '20.5', 1, done);
+  S.liveExpenseWithdrawCash({ expensetype: 3, amount: '20.5', type: 1, done });
   await flush();
   expect(ToastKit.history().map((t) => t.message)).toEqual(['参数错误']);
   expect(done).toHaveBeenCalledTimes(1);

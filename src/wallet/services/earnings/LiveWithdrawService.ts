@@ -53,12 +53,17 @@ export const LiveWithdrawService = {
     });
   },
 
-  liveExpenseWithdrawCash(
-    expensetype: number,
-    amount: unknown,
-    type: number,
-    done?: (answer: Answer) => void,
-  ): void {
+  liveExpenseWithdrawCash({
+    expensetype,
+    amount,
+    type,
+    done,
+  }: {
+    expensetype: number;
+    amount: unknown;
+    type: number;
+    done?: (answer: Answer) => void;
+  }): void {
     void ask('MyCmd.liveExpenseWithdrawCash', { expensetype, amount: Number(amount), type }).then(
       ({ state, data, transport }) => {
         if (transport !== undefined) return;

@@ -43,14 +43,16 @@ describe('a pick', () => {
     ],
     ['no choice', PickField.START, '', picks('2026-03-01'), {}],
   ])('%s', (_l, field, value, held, expected) => {
-    const out = pickOutcome(field, value, 0, held);
+    const out = pickOutcome({ field, value, days: 0, picks: held });
     if ('toast' in expected) expect(out).toEqual({ toast: expected.toast });
     else if ('type' in expected) expect(out.action?.type).toBe(expected.type);
     else expect(out).toEqual({});
   });
 
   it('a month keeps its day count', () => {
-    expect(pickOutcome(PickField.MONTH, '2024-02', 29, picks()).action).toMatchObject({
+    expect(
+      pickOutcome({ field: PickField.MONTH, value: '2024-02', days: 29, picks: picks() }).action,
+    ).toMatchObject({
       monthDate: '2024-02',
       days: 29,
     });

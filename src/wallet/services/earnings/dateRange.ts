@@ -22,12 +22,17 @@ export const daysInMonth = (year: number, month: number): number => new Date(yea
 const before = (a: string, b: string) => TimeFormat.formatDate(a) < TimeFormat.formatDate(b);
 
 /** What a pick of the picker does: the action that stores it, or the refusal toast. */
-export function pickOutcome(
-  field: PickFieldKind,
-  value: string,
-  days: number,
-  picks: RangePicks,
-): { action?: AppAction; toast?: string } {
+export function pickOutcome({
+  field,
+  value,
+  days,
+  picks,
+}: {
+  field: PickFieldKind;
+  value: string;
+  days: number;
+  picks: RangePicks;
+}): { action?: AppAction; toast?: string } {
   if (!value) return {};
   if (field === PickField.START) {
     if (picks.endDate && before(picks.endDate, value)) return { toast: '开始时间不可以在结束时间之后哦' };

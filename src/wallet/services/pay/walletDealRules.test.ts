@@ -23,7 +23,7 @@ describe('the custom amount of the recharge page', () => {
     ['30', DEAL_EXCHANGE, 29.5, { ok: false, text: EXCHANGE_SHORT }],
     ['30', DEAL_EXCHANGE, 30, { ok: true, yuan: 30, diamonds: 3000 }],
   ])('%s on deal %i (earnings %d)', (text, deal, earnings, verdict) => {
-    expect(customVerdict(text, deal, 100, earnings)).toEqual(verdict);
+    expect(customVerdict({ text, deal, ratio: 100, earnings })).toEqual(verdict);
   });
 });
 

@@ -45,7 +45,17 @@ export type CustomVerdict = { ok: true; yuan: number; diamonds: number } | { ok:
  * The typed amount of the custom bar: whole yuan from 1 to 50000; an exchange may not pass the
  * earnings balance (0 while it is not loaded).
  */
-export function customVerdict(text: string, deal: number, ratio: number, earnings = 0): CustomVerdict {
+export function customVerdict({
+  text,
+  deal,
+  ratio,
+  earnings = 0,
+}: {
+  text: string;
+  deal: number;
+  ratio: number;
+  earnings?: number;
+}): CustomVerdict {
   const trimmed = text.trim();
   const yuan = trimmed === '' ? 0 : /^\d+$/.test(trimmed) ? Number(trimmed) : NaN;
   if (!Number.isInteger(yuan) || yuan <= 0 || yuan > CUSTOM_MAX_YUAN)

@@ -73,12 +73,17 @@ const PICTURE_OF: Record<PayPick, keyof PayPictures> = { ali: 'zhifubao', wx: 'w
  * A tap on a pay-mode row: the mode toggles, and the picture of the row is ticked alone when it
  * was plain, else all go plain. The coin row does nothing below the smallest balance.
  */
-export function togglePay(
-  paytype: number,
-  pictureTicked: boolean,
-  pick: PayPick,
-  coins: number,
-): { paytype: number; pictures: PayPictures } | null {
+export function togglePay({
+  paytype,
+  pictureTicked,
+  pick,
+  coins,
+}: {
+  paytype: number;
+  pictureTicked: boolean;
+  pick: PayPick;
+  coins: number;
+}): { paytype: number; pictures: PayPictures } | null {
   if (pick === 'coin' && coins < MIN_COINS) return null;
   const channel = CHANNEL_OF[pick];
   const pictures = plainPictures();
