@@ -152,12 +152,17 @@ class DownloadService {
     this.save();
   }
 
-  startDownload(
-    gameId: unknown,
-    onBegin?: (gameId: string, jobId: number, statusCode: number, contentLength: number) => void,
-    onFailure?: (...args: unknown[]) => void,
-    onDone?: (gameId: string, jobId: number, statusCode: number, bytesWritten: number) => void,
-  ): void {
+  startDownload({
+    gameId,
+    onBegin,
+    onFailure,
+    onDone,
+  }: {
+    gameId: unknown;
+    onBegin?: (gameId: string, jobId: number, statusCode: number, contentLength: number) => void;
+    onFailure?: (...args: unknown[]) => void;
+    onDone?: (gameId: string, jobId: number, statusCode: number, bytesWritten: number) => void;
+  }): void {
     const id = key(gameId);
     const task = this.task(id);
     if (!task) return void onFailure?.(NOT_FOUND_TASK);

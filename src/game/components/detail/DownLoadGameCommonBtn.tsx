@@ -100,10 +100,10 @@ class AndroidDownloadBtn extends Component<DownLoadGameCommonBtnProps, AndroidSt
     switch (action) {
       case 'download':
         GameDownloadService.addDownloadGame(id, NativeAppHelper.getLaunchCommonGameParams(id));
-        GameDownloadService.startDownload(id);
+        GameDownloadService.startDownload({ gameId: id });
         return;
       case 'resume':
-        GameDownloadService.startDownload(id);
+        GameDownloadService.startDownload({ gameId: id });
         return;
       case 'stop':
         GameDownloadService.stopDownload(id);

@@ -115,7 +115,12 @@ export class GameDetailPage extends BaseScreen<Props, State> {
       GameDetailActions.getGameDetail(id, (gifts, guilds) => {
         if (this.gone) return;
         this.setState((s) => ({
-          index: guildTabIndex(this.params?.showGuild, gifts.length, guilds.length, s.index),
+          index: guildTabIndex({
+            showGuild: this.params?.showGuild,
+            packs: gifts.length,
+            guilds: guilds.length,
+            current: s.index,
+          }),
         }));
       }),
     );

@@ -60,10 +60,14 @@ export class AddFavouriteGameScreen extends BaseScreen<Props, { text: string }> 
   private pick(row: GameInfoRow): void {
     if (isMine(this.props.myGames, row.getGameid())) return void toastShort('该游戏已添加');
     dispatch(
-      MyGameActions.addGame(row.getGameid(), true, () => {
-        this.pressBack(true);
-        toastShort('添加成功');
-        dispatch(MyGameActions.getMyGameList(true));
+      MyGameActions.addGame({
+        gameId: row.getGameid(),
+        add: true,
+        onDone: () => {
+          this.pressBack(true);
+          toastShort('添加成功');
+          dispatch(MyGameActions.getMyGameList(true));
+        },
       }),
     );
   }

@@ -95,8 +95,14 @@ describe('my games', () => {
     cmd.answer('GameCmd.addMyGame', { state: OK }, { state: KXErrorCode.RepeatAct });
     const done = vi.fn();
     const fail = vi.fn();
-    await MyGameActions.addGame('g1', true, done, fail)(dispatch, () => ({}) as never);
-    await MyGameActions.addGame('g1', true, done, fail)(dispatch, () => ({}) as never);
+    await MyGameActions.addGame({ gameId: 'g1', add: true, onDone: done, onFail: fail })(
+      dispatch,
+      () => ({}) as never,
+    );
+    await MyGameActions.addGame({ gameId: 'g1', add: true, onDone: done, onFail: fail })(
+      dispatch,
+      () => ({}) as never,
+    );
     expect([acts.map((a) => a.type), done.mock.calls, fail.mock.calls]).toEqual([
       [T.MINE_ADD_GAME],
       [[OK]],

@@ -39,7 +39,7 @@ describe('the tabs', () => {
     [true, 2, 0, 0],
     [false, 2, 3, 0],
   ])('opened on the guild tab (%s) with %i packs and %i guilds selects %i', (ask, packs, guilds, index) => {
-    expect(guildTabIndex(ask, packs, guilds, 0)).toBe(index);
+    expect(guildTabIndex({ showGuild: ask, packs, guilds, current: 0 })).toBe(index);
   });
 });
 

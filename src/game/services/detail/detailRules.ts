@@ -44,7 +44,17 @@ export function tabKind(index: number, f: TabFlags): TabKind {
 }
 
 /** The tab to select once the detail arrives, for a page opened on the guild tab. */
-export function guildTabIndex(showGuild: unknown, packs: number, guilds: number, current: number): number {
+export function guildTabIndex({
+  showGuild,
+  packs,
+  guilds,
+  current,
+}: {
+  showGuild: unknown;
+  packs: number;
+  guilds: number;
+  current: number;
+}): number {
   if (!showGuild || guilds < 1) return current;
   return packs > 0 ? 2 : 1;
 }

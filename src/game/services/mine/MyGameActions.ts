@@ -41,12 +41,17 @@ export const MyGameActions = {
     };
   },
 
-  addGame(
-    gameId: unknown,
-    add: boolean,
-    onDone?: (state: number) => void,
-    onFail?: (state: number) => void,
-  ): AppThunk<Promise<void>> {
+  addGame({
+    gameId,
+    add,
+    onDone,
+    onFail,
+  }: {
+    gameId: unknown;
+    add: boolean;
+    onDone?: (state: number) => void;
+    onFail?: (state: number) => void;
+  }): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const { state, transport } = await ask('GameCmd.addMyGame', {
         gameid: String(gameId ?? ''),

@@ -37,12 +37,16 @@ export class LuckDrawPanel extends BaseModal<object, State> {
   }
 
   private load(open: boolean): void {
-    void LuckDrawActions.getLuckDrawData(LUCK_DRAW_KIND, open, (data) => {
-      if (!this.mounted) return;
-      this.setState({
-        chances: Number(data?.getLuckdrawcount?.() ?? 0),
-        winners: data?.getWinnersList?.() ?? [],
-      });
+    void LuckDrawActions.getLuckDrawData({
+      luckDrawType: LUCK_DRAW_KIND,
+      open,
+      onData: (data) => {
+        if (!this.mounted) return;
+        this.setState({
+          chances: Number(data?.getLuckdrawcount?.() ?? 0),
+          winners: data?.getWinnersList?.() ?? [],
+        });
+      },
     });
   }
 

@@ -42,7 +42,7 @@ describe('the draw data', () => {
       }),
     });
     const onData = vi.fn();
-    await LuckDrawActions.getLuckDrawData(1, undefined, onData);
+    await LuckDrawActions.getLuckDrawData({ luckDrawType: 1, onData });
     expect(cmd.sent).toEqual([
       { name: 'ActivityCmd.getLuckDrawData', fields: { luckdrawtype: 1, open: true } },
     ]);

@@ -110,7 +110,12 @@ export function RankListView(props: { bgType: number }) {
 
   const load = useCallback(
     (type: number) =>
-      void RankListActions.getRankList(type, 1, RankCountConfig.getCountFromExcel(type), () => {}),
+      void RankListActions.getRankList({
+        rankType: type,
+        start: 1,
+        count: RankCountConfig.getCountFromExcel(type),
+        callback: () => {},
+      }),
     [],
   );
   useEffect(() => {
@@ -124,8 +129,13 @@ export function RankListView(props: { bgType: number }) {
   const reload = () => {
     if (reloading.current) return;
     reloading.current = true;
-    void RankListActions.getRankList(rankType, 1, 10, () => {
-      reloading.current = false;
+    void RankListActions.getRankList({
+      rankType,
+      start: 1,
+      count: 10,
+      callback: () => {
+        reloading.current = false;
+      },
     });
   };
 

@@ -27,12 +27,17 @@ type Answer<T> = { state: number; data?: T };
 const passed = (state: number) => state === KXErrorCode.Success || state === LUCK_DRAW_ALSO_SUCCESS;
 
 export const LuckDrawActions = {
-  async getLuckDrawData(
-    luckDrawType: number,
+  async getLuckDrawData({
+    luckDrawType,
     open = true,
-    onData?: (data: ActivityResult.LuckDrawData | undefined) => void,
-    onFail?: () => void,
-  ): Promise<void> {
+    onData,
+    onFail,
+  }: {
+    luckDrawType: number;
+    open?: boolean;
+    onData?: (data: ActivityResult.LuckDrawData | undefined) => void;
+    onFail?: () => void;
+  }): Promise<void> {
     const answer = await ask('ActivityCmd.getLuckDrawData', {
       luckdrawtype: luckDrawType,
       open,

@@ -31,7 +31,17 @@ function entry(e: RankResult.LiveRankInfo): RankListEntry {
 }
 
 export const RankListActions = {
-  async getRankList(rankType: number, start: number, count: number, callback?: () => void): Promise<void> {
+  async getRankList({
+    rankType,
+    start,
+    count,
+    callback,
+  }: {
+    rankType: number;
+    start: number;
+    count: number;
+    callback?: () => void;
+  }): Promise<void> {
     const first = Math.max(1, Math.trunc(start));
     const answer = await ask('CenterCmd.getLiveRoomRankList', {
       ranktype: rankType,
