@@ -102,12 +102,12 @@ export class ComboLaneHolder {
   }
 
   private take(index: 1 | 2, record: LaneRecord): void {
-    this.lanes[index] = new GiftComboLane(
+    this.lanes[index] = new GiftComboLane({
       record,
       index,
-      (i) => this.complete(i),
-      () => this.redraw(index),
-    );
+      complete: (i) => this.complete(i),
+      changed: () => this.redraw(index),
+    });
     this.redraw(index);
   }
 

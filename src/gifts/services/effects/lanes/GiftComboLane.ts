@@ -62,12 +62,25 @@ export class GiftComboLane {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private gone = false;
 
-  constructor(
-    record: LaneRecord,
-    readonly index: 1 | 2,
-    private readonly complete: (index: 1 | 2) => void,
-    private readonly changed: () => void = () => {},
-  ) {
+  readonly index: 1 | 2;
+  private readonly complete: (index: 1 | 2) => void;
+  private readonly changed: () => void;
+
+  /** A lane `index` playing `record`; `complete` when it is over, `changed` on every step it draws. */
+  constructor({
+    record,
+    index,
+    complete,
+    changed = () => {},
+  }: {
+    record: LaneRecord;
+    index: 1 | 2;
+    complete: (index: 1 | 2) => void;
+    changed?: () => void;
+  }) {
+    this.index = index;
+    this.complete = complete;
+    this.changed = changed;
     this.record = record;
     this.start(record);
   }
