@@ -306,30 +306,44 @@ class MyWalletDealView extends BaseScreen<Props, State> {
       return this.props.payList.map((record, i) => {
         const custom = record === CUSTOM_COIN_CELL;
         const r = record as CoinRecord;
-        return this.cell(
+        return this.cell({
           i,
-          custom ? '自定义' : String(r.getShowtips?.() ?? ''),
-          custom ? '¥ ?' : `¥${r.getPrice?.()}`,
-          () => this.onCoinTier(record as CoinRecord | string),
-        );
+          title: custom ? '自定义' : String(r.getShowtips?.() ?? ''),
+          price: custom ? '¥ ?' : `¥${r.getPrice?.()}`,
+          onPress: () => this.onCoinTier(record as CoinRecord | string),
+        });
       });
     }
     if (Number(this.props.pType) !== this.dealType) return [];
     return this.props.payTypes.map((entry, i) => {
       const custom = Number(entry.productId) === 0;
-      return this.cell(i, custom ? '自定义' : entry.title, custom ? '¥ ?' : `¥${entry.price}`, () =>
-        this.dealType === DEAL_EXCHANGE
-          ? this.onExchange({
-              price: entry.price,
-              diamonds: Number(entry.title) || 0,
-              productId: entry.productId,
-            })
-          : this.onDiamondTier(entry),
-      );
+      return this.cell({
+        i,
+        title: custom ? '自定义' : entry.title,
+        price: custom ? '¥ ?' : `¥${entry.price}`,
+        onPress: () =>
+          this.dealType === DEAL_EXCHANGE
+            ? this.onExchange({
+                price: entry.price,
+                diamonds: Number(entry.title) || 0,
+                productId: entry.productId,
+              })
+            : this.onDiamondTier(entry),
+      });
     });
   }
 
-  private cell(i: number, title: string, price: string, onPress: () => void) {
+  private cell({
+    i,
+    title,
+    price,
+    onPress,
+  }: {
+    i: number;
+    title: string;
+    price: string;
+    onPress: () => void;
+  }) {
     return (
       <Pressable key={i} testID={`deal-tier-${i}`} style={styles.cell} onPress={onPress}>
         <Text style={styles.cellTitle}>{title}</Text>

@@ -204,12 +204,17 @@ class VipCenterView extends BaseScreen<Props, State> {
     const { monthCount, coins } = this.state;
     const amount = prices[monthCount]?.price ?? 0;
     const c = this.props.choice;
-    const payRow = (
-      pick: PayPick,
-      label: string,
-      picture: PayOrderChoiceState['wexinChoice'],
-      extra?: React.ReactNode,
-    ) => (
+    const payRow = ({
+      pick,
+      label,
+      picture,
+      extra,
+    }: {
+      pick: PayPick;
+      label: string;
+      picture: PayOrderChoiceState['wexinChoice'];
+      extra?: React.ReactNode;
+    }) => (
       <Pressable
         key={pick}
         accessibilityRole="button"
@@ -243,14 +248,19 @@ class VipCenterView extends BaseScreen<Props, State> {
         {Conf.isIOSAppStore ? null : (
           <View style={styles.card} testID="vip-pay-modes">
             <Text style={styles.text}>请选择支付方式：</Text>
-            {payRow('ali', '支付宝支付', c.zhifubaoChoice, <Text style={styles.badge}>大额推荐</Text>)}
-            {payRow('wx', '微信支付', c.wexinChoice)}
-            {payRow(
-              'coin',
-              `${Conf.APP_COIN}支付`,
-              c.vbiChoice,
-              <Text style={styles.muted}>{`(${Conf.APP_COIN}余额:${coins})`}</Text>,
-            )}
+            {payRow({
+              pick: 'ali',
+              label: '支付宝支付',
+              picture: c.zhifubaoChoice,
+              extra: <Text style={styles.badge}>大额推荐</Text>,
+            })}
+            {payRow({ pick: 'wx', label: '微信支付', picture: c.wexinChoice })}
+            {payRow({
+              pick: 'coin',
+              label: `${Conf.APP_COIN}支付`,
+              picture: c.vbiChoice,
+              extra: <Text style={styles.muted}>{`(${Conf.APP_COIN}余额:${coins})`}</Text>,
+            })}
           </View>
         )}
         <Text style={[styles.text, styles.amount]} testID="vip-amount">{`应付金额：¥${amount}`}</Text>
