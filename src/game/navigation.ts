@@ -1,7 +1,7 @@
 /** The game centre's openers for pages that other features open. */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { ParamsOf } from '@/app/navigation/screenParams';
-import { newUserGiftGame } from './claim/newUserOffer';
+import { newUserGiftGame } from './services/claim/newUserOffer';
 import { GAME_TABLES, gameTables } from './services/gameTables';
 
 /** The full-screen offer of one game's gift pack to a new user. */

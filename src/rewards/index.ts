@@ -7,23 +7,23 @@ export {
   installActivityChatPorts,
 } from '@/rewards/services/ActivityService';
 export { YuanBaoResultModal } from '@/rewards/screens/YuanBaoResultModal';
-export { IngotTaskEntry } from '@/rewards/ingots/IngotTaskEntry';
-export { TaskListActions, type IngotRoomEntry } from '@/rewards/tasks/TaskListActions';
-export { TaskListService, type TaskVo } from '@/rewards/tasks/TaskListService';
-export { TaskState, taskState, type TaskStateName } from '@/rewards/tasks/taskState';
+export { IngotTaskEntry } from '@/rewards/components/ingots/IngotTaskEntry';
+export { TaskListActions, type IngotRoomEntry } from '@/rewards/services/tasks/TaskListActions';
+export { TaskListService, type TaskVo } from '@/rewards/services/tasks/TaskListService';
+export { TaskState, taskState, type TaskStateName } from '@/rewards/services/tasks/taskState';
 export { DefaultTaskTable, type DefaultTaskRow } from '@/rewards/store/defaultTaskTypes';
 export { IntegralService } from '@/rewards/services/IntegralService';
 export { BagGoodsService } from '@/rewards/services/BagGoodsService';
-export { MyTaskService } from '@/rewards/tasks/MyTaskService';
+export { MyTaskService } from '@/rewards/services/tasks/MyTaskService';
 
 /** The invitation-code entry, under the start-up name the navigator already knows. */
 export const loadInviteCodeDialog = () =>
   import('@/rewards/screens/InviteCodeDialog').then((m) => m.InviteCodeDialog);
 
-const ingotDialogs = () => import('@/rewards/ingots/IngotDialogs');
-const rankScreens = () => import('@/rewards/ranks/rankScreens');
+const ingotDialogs = () => import('@/rewards/screens/ingots/IngotDialogs');
+const rankScreens = () => import('@/rewards/screens/ranks/rankScreens');
 const duanwuModals = () => import('@/rewards/screens/DuanwuBoxModals');
-const privilegeDialogs = () => import('@/rewards/lottery/PrivilegeDialogs');
+const privilegeDialogs = () => import('@/rewards/screens/lottery/PrivilegeDialogs');
 
 /** The rewards pages by registered name, fetched when first opened. */
 export const REWARDS_SCREENS = {
@@ -33,8 +33,8 @@ export const REWARDS_SCREENS = {
   MyIntegralPage: () => import('@/rewards/screens/MyIntegralPage').then((m) => m.MyIntegralPage),
   IntegralExchangeModal: () =>
     import('@/rewards/screens/IntegralExchangeModal').then((m) => m.IntegralExchangeModal),
-  MyGoodsPage: () => import('@/rewards/goods/MyGoodsPage').then((m) => m.MyGoodsPage),
-  ReceiptInfoPage: () => import('@/rewards/goods/ReceiptInfoPage').then((m) => m.ReceiptInfoPage),
+  MyGoodsPage: () => import('@/rewards/screens/goods/MyGoodsPage').then((m) => m.MyGoodsPage),
+  ReceiptInfoPage: () => import('@/rewards/screens/goods/ReceiptInfoPage').then((m) => m.ReceiptInfoPage),
   IngoTaskDialog: () => ingotDialogs().then((m) => m.IngoTaskDialog),
   IngotGetDialog: () => ingotDialogs().then((m) => m.IngotGetDialog),
   IngotRewardDialog: () => ingotDialogs().then((m) => m.IngotRewardDialog),
@@ -47,11 +47,12 @@ export const REWARDS_SCREENS = {
   LiveSixMoneyActionModal: () =>
     import('@/rewards/screens/LiveSixMoneyActionModal').then((m) => m.LiveSixMoneyActionModal),
   PrivilegeLotteryPage: () =>
-    import('@/rewards/lottery/PrivilegeLotteryPage').then((m) => m.PrivilegeLotteryPage),
+    import('@/rewards/screens/lottery/PrivilegeLotteryPage').then((m) => m.PrivilegeLotteryPage),
   PrivilegePrizeDialog: () => privilegeDialogs().then((m) => m.PrivilegePrizeDialog),
   PrivilegeTicketDialog: () => privilegeDialogs().then((m) => m.PrivilegeTicketDialog),
   PrivilegeNoTaskDialog: () => privilegeDialogs().then((m) => m.PrivilegeNoTaskDialog),
-  LvUpDialog: () => import('@/rewards/dialogs/LvUpDialog').then((m) => m.LvUpDialog),
-  YearFestivalModal: () => import('@/rewards/dialogs/YearFestivalModal').then((m) => m.YearFestivalModal),
+  LvUpDialog: () => import('@/rewards/screens/dialogs/LvUpDialog').then((m) => m.LvUpDialog),
+  YearFestivalModal: () =>
+    import('@/rewards/screens/dialogs/YearFestivalModal').then((m) => m.YearFestivalModal),
 };
 export { openMyTaskPage } from '@/rewards/navigation';

@@ -31,7 +31,7 @@ export function installChatServices(): void {
       closeMic: () => ChannelMainService.closeMic(),
     },
     getRedPacketState: (id, callback) =>
-      void RedPacketActions.getRedPacketState(id, false, 0, (state) => callback(state ?? -1)),
+      void RedPacketActions.getRedPacketState({ id, completion: (state) => callback(state ?? -1) }),
   });
   installGroupChatPorts({
     reportGroupChat: (text, groupId, answered, checkMs, description, filtered, imMs, fetchMs, totalMs) =>

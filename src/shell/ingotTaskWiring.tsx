@@ -1,6 +1,6 @@
 /** Puts the rewards' ingot task button over the voice room, under its panels. */
 import { installRoomBaseLayer, type RoomOverlayProps } from '@/voiceroom';
-import { IngotTaskEntry } from '@/rewards/ingots/IngotTaskEntry';
+import { IngotTaskEntry } from '@/rewards/components/ingots/IngotTaskEntry';
 
 const IngotTaskLayer = (_props: RoomOverlayProps) => <IngotTaskEntry />;
 

@@ -28,7 +28,7 @@ import { starNobleServiceDefaults, starNobleServices } from '@/rewards/pushes/st
 import { activityChatPortDefaults, activityChatPorts } from '@/rewards';
 import { rewardRoomPortDefaults, rewardRoomPorts } from '@/rewards/services/rewardRoomPorts';
 import { earningsPortDefaults, earningsPorts, noblePortDefaults, noblePorts } from '@/wallet';
-import { privilegePortDefaults, privilegePorts } from '@/wallet/privileges/privilegePorts';
+import { privilegePortDefaults, privilegePorts } from '@/wallet/services/privileges/privilegePorts';
 import { momentPortDefaults, momentPorts } from '@/moments/services/momentPorts';
 import { minePortDefaults, minePorts } from '@/users/services/minePorts';
 import { personInfoPortDefaults, personInfoPorts } from '@/users/services/personInfoPorts';

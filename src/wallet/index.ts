@@ -6,32 +6,33 @@ export { PayChannel, PayService, SafeJson } from '@/wallet/services/PayService';
 export type { PayListener } from '@/wallet/services/PayService';
 export { WalletActionTypes, WalletService } from '@/wallet/services/WalletService';
 export { WalletActions } from '@/wallet/services/WalletActions';
-export { RechargeDialogState } from '@/wallet/pay/RechargeDialogState';
-export { PUSHED_SCREEN, WaitingOverlay } from '@/wallet/pay/WaitingOverlay';
-export { LiveMineActions } from '@/wallet/earnings/services/LiveMineActions';
-export { MineProfitActions } from '@/wallet/earnings/services/MineProfitActions';
-export { withCertification } from '@/wallet/earnings/services/certificationGate';
+export { RechargeDialogState } from '@/wallet/services/pay/RechargeDialogState';
+export { PUSHED_SCREEN, WaitingOverlay } from '@/wallet/components/pay/WaitingOverlay';
+export { LiveMineActions } from '@/wallet/services/earnings/LiveMineActions';
+export { MineProfitActions } from '@/wallet/services/earnings/MineProfitActions';
+export { withCertification } from '@/wallet/services/earnings/certificationGate';
 export {
   earningsPortDefaults,
   earningsPorts,
   installEarningsPorts,
-} from '@/wallet/earnings/services/earningsPorts';
+} from '@/wallet/services/earnings/earningsPorts';
 
-export { installNoblePorts, noblePortDefaults, noblePorts } from '@/wallet/noble/noblePorts';
-export type { RoomUser } from '@/wallet/noble/noblePorts';
-export { registerNobleRoomWatch } from '@/wallet/noble/nobleRoomWatch';
+export { installNoblePorts, noblePortDefaults, noblePorts } from '@/wallet/services/noble/noblePorts';
+export type { RoomUser } from '@/wallet/services/noble/noblePorts';
+export { registerNobleRoomWatch } from '@/wallet/services/noble/nobleRoomWatch';
 
-const earnings = () => import('@/wallet/earnings/screens');
-const nobles = () => import('@/wallet/noble/screens');
+const earnings = () => import('@/wallet/screens/earnings');
+const nobles = () => import('@/wallet/screens/noble/screens');
 
 /** The wallet's pages by registered name, fetched when first opened. */
 export const WALLET_SCREENS = {
-  MyWalletDeal: () => import('@/wallet/pay/MyWalletDeal').then((m) => m.MyWalletDeal),
-  PayOrderPage: () => import('@/wallet/pay/PayOrderPages').then((m) => m.PayOrderPage),
-  PayOrderPageDiamond: () => import('@/wallet/pay/PayOrderPages').then((m) => m.PayOrderPageDiamond),
-  LargeMoneyRecharge: () => import('@/wallet/pay/LargeMoneyRecharge').then((m) => m.LargeMoneyRecharge),
-  ReChargeModal: () => import('@/wallet/pay/ReChargeModal').then((m) => m.ReChargeModal),
-  WeChatAlipayPayPage: () => import('@/wallet/pay/PayOrderPages').then((m) => m.WeChatAlipayPayPage),
+  MyWalletDeal: () => import('@/wallet/screens/pay/MyWalletDeal').then((m) => m.MyWalletDeal),
+  PayOrderPage: () => import('@/wallet/screens/pay/PayOrderPages').then((m) => m.PayOrderPage),
+  PayOrderPageDiamond: () => import('@/wallet/screens/pay/PayOrderPages').then((m) => m.PayOrderPageDiamond),
+  LargeMoneyRecharge: () =>
+    import('@/wallet/screens/pay/LargeMoneyRecharge').then((m) => m.LargeMoneyRecharge),
+  ReChargeModal: () => import('@/wallet/screens/pay/ReChargeModal').then((m) => m.ReChargeModal),
+  WeChatAlipayPayPage: () => import('@/wallet/screens/pay/PayOrderPages').then((m) => m.WeChatAlipayPayPage),
   MyWalletEarnings: () => earnings().then((m) => m.MyWalletEarnings),
   DetailRecordList: () => earnings().then((m) => m.DetailRecordList),
   SelectDate: () => earnings().then((m) => m.SelectDate),
@@ -51,17 +52,20 @@ export const WALLET_SCREENS = {
   NobleBuyModal: () => nobles().then((m) => m.NobleBuyModal),
   BenifitListModal: () => nobles().then((m) => m.BenifitListModal),
   NoblePrivilegePreview: () => nobles().then((m) => m.NoblePrivilegePreview),
-  VipCenter: () => import('@/wallet/privileges/VipCenter').then((m) => m.VipCenter),
-  VipPrivilegePage: () => import('@/wallet/privileges/VipPrivilegePage').then((m) => m.VipPrivilegePage),
-  MountGuideModal: () => import('@/wallet/privileges/MountGuideModal').then((m) => m.MountGuideModal),
-  TrueLoveDialog: () => import('@/wallet/privileges/TrueLoveDialog').then((m) => m.TrueLoveDialog),
-  TrueLoveMemberList: () => import('@/wallet/privileges/TrueLoveSheets').then((m) => m.TrueLoveMemberList),
-  TrueLoveFaqDialog: () => import('@/wallet/privileges/TrueLoveSheets').then((m) => m.TrueLoveFaqDialog),
+  VipCenter: () => import('@/wallet/screens/privileges/VipCenter').then((m) => m.VipCenter),
+  VipPrivilegePage: () =>
+    import('@/wallet/screens/privileges/VipPrivilegePage').then((m) => m.VipPrivilegePage),
+  MountGuideModal: () => import('@/wallet/screens/privileges/MountGuideModal').then((m) => m.MountGuideModal),
+  TrueLoveDialog: () => import('@/wallet/screens/privileges/TrueLoveDialog').then((m) => m.TrueLoveDialog),
+  TrueLoveMemberList: () =>
+    import('@/wallet/screens/privileges/TrueLoveSheets').then((m) => m.TrueLoveMemberList),
+  TrueLoveFaqDialog: () =>
+    import('@/wallet/screens/privileges/TrueLoveSheets').then((m) => m.TrueLoveFaqDialog),
   FansClubGuardModal: () =>
-    import('@/wallet/privileges/FansClubGuardModal').then((m) => m.FansClubGuardModal),
+    import('@/wallet/screens/privileges/FansClubGuardModal').then((m) => m.FansClubGuardModal),
   FansClubGuardSheet: () =>
-    import('@/wallet/privileges/FansClubGuardModal').then((m) => m.FansClubGuardSheet),
+    import('@/wallet/screens/privileges/FansClubGuardModal').then((m) => m.FansClubGuardSheet),
 };
-export { installPrivilegePorts } from '@/wallet/privileges/privilegePorts';
-export { AnchorWithdraw } from '@/wallet/earnings/services/anchorWithdraw';
+export { installPrivilegePorts } from '@/wallet/services/privileges/privilegePorts';
+export { AnchorWithdraw } from '@/wallet/services/earnings/anchorWithdraw';
 export { openPayOrderPageDiamond } from '@/wallet/navigation';

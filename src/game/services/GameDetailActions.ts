@@ -16,7 +16,13 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { GameResult } from '@/proto';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
-import { field, isReceived, listedPacks, savedMessage, type GamePackEntry } from '@/game/gifts/giftRules';
+import {
+  field,
+  isReceived,
+  listedPacks,
+  savedMessage,
+  type GamePackEntry,
+} from '@/game/services/gifts/giftRules';
 import { GameDownloadService } from './GameDownloadService';
 import { GAME_TABLES, gameTables } from './gameTables';
 
@@ -48,7 +54,10 @@ const claimPart = (m: GameResult.GameCDKeyData | undefined): ClaimPart => ({
 const refused = (state: number) => void toastShort(KXStatus(state));
 
 /** A release time not in the future and an end time still ahead. */
-export function isCurrentNews(row: { getReleasedatetime(): unknown; getEndtime(): unknown }, now = Date.now()): boolean {
+export function isCurrentNews(
+  row: { getReleasedatetime(): unknown; getEndtime(): unknown },
+  now = Date.now(),
+): boolean {
   const release = TimeFormat.formatDate(row.getReleasedatetime());
   const end = TimeFormat.formatDate(row.getEndtime());
   return Number.isFinite(release) && release <= now && Number.isFinite(end) && now < end;
@@ -69,7 +78,9 @@ export function hasNoCurrentNews(gameId: string, now = Date.now()): boolean {
 /** The game's listed packs, from its positions in the pack table. */
 export function gamePacks(gameId: string): GameGiftRow[] {
   const all = GlobalCache.getGameGiftList();
-  const rows = (GlobalCache.getGameCommonGiftList()[gameId] ?? []).map((i) => all[i]).filter((r) => r !== undefined);
+  const rows = (GlobalCache.getGameCommonGiftList()[gameId] ?? [])
+    .map((i) => all[i])
+    .filter((r) => r !== undefined);
   return listedPacks(rows);
 }
 
@@ -161,7 +172,10 @@ export const GameDetailActions = {
       if (state !== KXErrorCode.Success) return refused(state);
       dispatch({
         type: T.GAME_DETAIL_SIGN_GIFT,
-        payload: { signGiftNum: Number(data?.getDrawnum() ?? 0), todayCanFetchSignGift: !!data?.getTodaycandraw() },
+        payload: {
+          signGiftNum: Number(data?.getDrawnum() ?? 0),
+          todayCanFetchSignGift: !!data?.getTodaycandraw(),
+        },
       });
     };
   },
@@ -266,4 +280,3 @@ export const GameDetailActions = {
     };
   },
 };
-

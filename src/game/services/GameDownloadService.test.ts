@@ -28,7 +28,8 @@ function scriptedDownloader() {
         jobId,
         opts,
         stopped: false,
-        end: (statusCode, bytesWritten, finalUrl = opts.fromUrl) => end({ jobId, statusCode, bytesWritten, finalUrl }),
+        end: (statusCode, bytesWritten, finalUrl = opts.fromUrl) =>
+          end({ jobId, statusCode, bytesWritten, finalUrl }),
         fail,
       });
       return { jobId, promise };
@@ -116,7 +117,7 @@ const lastSaved = () => saved[saved.length - 1] as { gameId: string; state: numb
 /** Starts 101, begins with a 10-byte length and writes `bytes` bytes of it to the partial file. */
 async function startAndBegin(bytes = 4, length = 10) {
   S.addDownloadGame('101', { from: 'test' });
-  S.startDownload('101');
+  S.startDownload({ gameId: '101' });
   const job = dl.last();
   job.opts.begin?.({ jobId: job.jobId, statusCode: 200, contentLength: length });
   await fs.writeFile(job.opts.toFile.replace('.apk', '.tmp'), new Uint8Array(bytes));
@@ -137,7 +138,14 @@ describe('game download tasks', () => {
     S.addDownloadGame('101', 'again');
     S.addDownloadGame('999', 'p');
     expect(S.gameList).toHaveLength(1);
-    expect(task()).toMatchObject({ state: -1, current: 0, total: 1, jobId: 0, installTime: 0, launchParams: 'p' });
+    expect(task()).toMatchObject({
+      state: -1,
+      current: 0,
+      total: 1,
+      jobId: 0,
+      installTime: 0,
+      launchParams: 'p',
+    });
     expect(task().filePath).toBe('/sdcard/lumo/game/101_1700.apk');
     expect(S.getDownloadInfo(101)).toBe(task('101')); // ids compare as text
     expect(saved).toHaveLength(1);
@@ -146,7 +154,7 @@ describe('game download tasks', () => {
   it('builds the download address with the encoded device and channel values', () => {
     Conf.GAME_DOWNLOAD = 'https://api.example/DownloadGame.do';
     S.addDownloadGame('101');
-    S.startDownload('101');
+    S.startDownload({ gameId: '101' });
     expect(dl.last().opts.fromUrl).toBe(
       `https://api.example/DownloadGame.do?appId=${encodeURIComponent(String(Conf.APP_ID))}&gameId=101` +
         '&deviceId=dev%201%26x&deviceType=1&mcId=m%3D1&scId=s2&isLumo=1',
@@ -162,15 +170,15 @@ describe('game download tasks', () => {
     let listChanges = 0;
     S.setTaskChangeListener(() => listChanges++);
     S.addDownloadGame('101');
-    S.startDownload('101');
+    S.startDownload({ gameId: '101' });
     expect(task().state).toBe(TASK.WAITING);
-    S.startDownload('101');
+    S.startDownload({ gameId: '101' });
     expect(toasts).toEqual(['游戏正在等待下载']);
     const job = dl.last();
     job.opts.begin?.({ jobId: job.jobId, statusCode: 206, contentLength: 10 });
     expect(task()).toMatchObject({ state: 1, jobId: job.jobId, total: 10 });
     expect(S.hasGameDownload()).toBe(true);
-    S.startDownload('101');
+    S.startDownload({ gameId: '101' });
     expect(toasts).toEqual(['游戏正在等待下载', '游戏正在下载']);
     const savesBefore = saved.length;
     job.opts.progress?.({ bytesWritten: 6, contentLength: 10 });
@@ -189,7 +197,7 @@ describe('game download tasks', () => {
 
   it('a stop while waiting pauses the task, and the job is stopped when it begins', async () => {
     S.addDownloadGame('101');
-    S.startDownload('101');
+    S.startDownload({ gameId: '101' });
     S.stopDownload('101');
     expect(task().state).toBe(TASK.PAUSED);
     const job = dl.last();
@@ -200,10 +208,10 @@ describe('game download tasks', () => {
 
   it('start, stop, start while waiting: only the newest start acts on the task', async () => {
     S.addDownloadGame('101');
-    S.startDownload('101');
+    S.startDownload({ gameId: '101' });
     const first = dl.last();
     S.stopDownload('101');
-    S.startDownload('101');
+    S.startDownload({ gameId: '101' });
     const second = dl.last();
     first.opts.begin?.({ jobId: first.jobId, statusCode: 200, contentLength: 10 });
     expect(first.stopped).toBe(true);
@@ -222,14 +230,14 @@ describe('game download tasks', () => {
     job.end(1113, 4);
     await flush();
     expect(task()).toMatchObject({ state: 0, current: 4 });
-    S.startDownload('101');
+    S.startDownload({ gameId: '101' });
     expect(task()).toMatchObject({ state: 4, current: 4 });
   });
 
   it('a failure toasts, deletes the partial file and a restart begins at zero bytes', async () => {
     const failures: unknown[][] = [];
     S.addDownloadGame('101');
-    S.startDownload('101', undefined, (...a) => failures.push(a));
+    S.startDownload({ gameId: '101', onFailure: (...a) => failures.push(a) });
     const job = dl.last();
     job.opts.begin?.({ jobId: job.jobId, statusCode: 200, contentLength: 10 });
     const tmp = job.opts.toFile.replace('.apk', '.tmp');
@@ -241,7 +249,7 @@ describe('game download tasks', () => {
     expect(task().state).toBe(TASK.NONE);
     expect(await fs.exists(tmp)).toBe(false);
     expect(failures[0]?.[0]).toBe('101');
-    S.startDownload('101');
+    S.startDownload({ gameId: '101' });
     expect(task().current).toBe(0);
   });
 
@@ -265,7 +273,7 @@ describe('game download tasks', () => {
 
   it('reports a start without a task to on-failure', () => {
     const fails: unknown[][] = [];
-    S.startDownload('101', undefined, (...a) => fails.push(a));
+    S.startDownload({ gameId: '101', onFailure: (...a) => fails.push(a) });
     expect(fails).toEqual([[NOT_FOUND_TASK]]);
   });
 
@@ -417,7 +425,15 @@ describe('the install poll', () => {
   it('setup twice restores once and runs one timer; unknown games are not restored', async () => {
     stored = {
       tasks: [
-        { gameId: '101', jobId: 3, current: 4, total: 10, state: 1, filePath: '/sdcard/lumo/game/101_1.apk', installTime: 7 },
+        {
+          gameId: '101',
+          jobId: 3,
+          current: 4,
+          total: 10,
+          state: 1,
+          filePath: '/sdcard/lumo/game/101_1.apk',
+          installTime: 7,
+        },
         { gameId: 'gone', jobId: 0, current: 0, total: 1, state: 0, filePath: '/x.apk', installTime: 0 },
       ],
     };
@@ -429,7 +445,7 @@ describe('the install poll', () => {
     // Stored while running: it comes back so, and a stop makes it startable again.
     expect(task()).toMatchObject({ state: 1, current: 4, installTime: 7 });
     expect(S.hasGameDownload()).toBe(true);
-    S.startDownload('101');
+    S.startDownload({ gameId: '101' });
     expect(toasts).toEqual(['游戏正在下载']);
     S.stopDownload('101');
     expect(task().state).toBe(TASK.PAUSED);

@@ -5,131 +5,37 @@
  */
 // The game lists' methods on GlobalCache come with their module.
 import '@/config/lists/gameLists';
-import { LocalStorage } from '@/app/storage/LocalStorage';
-import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import type { GameInfoRow } from '@/config/rows/gameRows';
-import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
-import { FS, type FileSystem } from '@/platform/fs';
-import { isAndroid } from '@/platform/os';
+import { partialPathOf, STOPPED_STATUS, type GameDownloader } from '@/platform/update/gameDownload';
 import {
-  GameDownload,
-  partialPathOf,
-  STOPPED_STATUS,
-  type GameDownloader,
-} from '@/platform/update/gameDownload';
-import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
-import { PermissionChecker } from '@/widgets/permission';
+  deps,
+  downloadUrl,
+  exists,
+  FAILED_TEXT,
+  gameFolder,
+  key,
+  NOT_FOUND_TASK,
+  packageIsSound,
+  removeFile,
+  storedForm,
+  TASK,
+  type GameDownloadTask,
+} from './gameDownloadTask';
 
-/** Task states. */
-export const TASK = {
-  SETTLING: -2,
-  NONE: -1,
-  PAUSED: 0,
-  DOWNLOADING: 1,
-  DOWNLOADED: 2,
-  INSTALLED: 3,
-  WAITING: 4,
-} as const;
+export {
+  DOWNLOADING,
+  gameDownloadDeps,
+  NOT_FOUND_TASK,
+  TASK,
+  type GameDownloadTask,
+} from './gameDownloadTask';
 
-/** Kept for the callers that named the running state. */
-export const DOWNLOADING = TASK.DOWNLOADING;
-
-export const NOT_FOUND_TASK = 'Not Found Game Download Task';
-const FAILED_TEXT = '游戏掉链啦';
 const POLL_MS = 3000;
 const AUTO_INSTALL_MS = 1000;
 
-export interface GameDownloadTask {
-  gameId: string;
-  data: GameInfoRow;
-  jobId: number;
-  current: number;
-  total: number;
-  state: number;
-  filePath: string;
-  installTime: number;
-  launchParams?: unknown;
-  /** Where the finished package came from: kept with the task, as the install checks its host. */
-  source?: string;
-  /** Which start a transfer belongs to: only the newest start's job may act on the task. */
-  startToken: number;
-}
-
 type ProgressObserver = (gameId: string, bytesWritten: number, contentLength: number) => void;
 type StateObserver = (state: number) => void;
-
-/** What the service uses of the phone and the app; tests replace parts of it. */
-export const gameDownloadDeps = {
-  fs: FS as FileSystem,
-  downloader: GameDownload as GameDownloader,
-  isAppInstalled: (name: string) => NativeAppHelper.isAppInstalled(name),
-  installApp: (path: string, name: string, params: unknown) => NativeAppHelper.installApp(path, name, params),
-  launchParams: (gameId: string) => NativeAppHelper.getLaunchCommonGameParams(gameId),
-  showManageAppSetting: (title: string) => PermissionChecker.showManageAppSetting(title),
-  toast: (text: string) => void toastShort(text),
-  saveTasks: (tasks: unknown[]) => LocalStorage.saveGameDownloadTasks(tasks),
-  loadTasks: () => LocalStorage.getGameDownloadTasks() as Promise<{ tasks?: unknown[] } | undefined>,
-  now: () => Date.now(),
-};
-
-const key = (gameId: unknown) => String(gameId);
-const deps = () => gameDownloadDeps;
-
-async function exists(path: string): Promise<boolean> {
-  try {
-    return await deps().fs.exists(path);
-  } catch {
-    return false; // a failed check counts as a missing file
-  }
-}
-
-async function removeFile(path: string): Promise<void> {
-  try {
-    if (await deps().fs.exists(path)) await deps().fs.unlink(path);
-  } catch (error) {
-    netLog.log('game package delete failed (ignored):', path, String(error));
-  }
-}
-
-function gameFolder(): string {
-  const fs = deps().fs;
-  let dir = isAndroid()
-    ? fs.ExternalStorageDirectoryPath || fs.ExternalDirectoryPath || fs.DocumentDirectoryPath
-    : fs.DocumentDirectoryPath;
-  if (!dir.endsWith('/')) dir += '/';
-  return `${dir}lumo/game/`;
-}
-
-function downloadUrl(gameId: string): string {
-  const e = encodeURIComponent;
-  return (
-    `${Conf.GAME_DOWNLOAD}?appId=${e(String(Conf.APP_ID))}&gameId=${e(gameId)}` +
-    `&deviceId=${e(String(GlobalCache.deviceId ?? ''))}&deviceType=${isAndroid() ? '1' : '2'}` +
-    `&mcId=${e(String(GlobalCache.mcId ?? ''))}&scId=${e(String(GlobalCache.scId ?? ''))}&isLumo=1`
-  );
-}
-
-const hostOf = (url: string): string | null => {
-  try {
-    return new URL(url).host;
-  } catch {
-    return null;
-  }
-};
-
-/** The stored form of a task: what a restart reads back. */
-const storedForm = (t: GameDownloadTask) => ({
-  gameId: t.gameId,
-  jobId: t.jobId,
-  current: t.current,
-  total: t.total,
-  state: t.state,
-  filePath: t.filePath,
-  installTime: t.installTime,
-  source: t.source,
-});
 
 class DownloadService {
   gameList: GameDownloadTask[] = [];
@@ -246,12 +152,17 @@ class DownloadService {
     this.save();
   }
 
-  startDownload(
-    gameId: unknown,
-    onBegin?: (gameId: string, jobId: number, statusCode: number, contentLength: number) => void,
-    onFailure?: (...args: unknown[]) => void,
-    onDone?: (gameId: string, jobId: number, statusCode: number, bytesWritten: number) => void,
-  ): void {
+  startDownload({
+    gameId,
+    onBegin,
+    onFailure,
+    onDone,
+  }: {
+    gameId: unknown;
+    onBegin?: (gameId: string, jobId: number, statusCode: number, contentLength: number) => void;
+    onFailure?: (...args: unknown[]) => void;
+    onDone?: (gameId: string, jobId: number, statusCode: number, bytesWritten: number) => void;
+  }): void {
     const id = key(gameId);
     const task = this.task(id);
     if (!task) return void onFailure?.(NOT_FOUND_TASK);
@@ -298,7 +209,7 @@ class DownloadService {
       (result) => {
         if (!current()) return; // a removed task or a later start: this job changes nothing
         try {
-          this.finished(task, result, fromUrl, onDone, onFailure);
+          this.finished({ task, result, fromUrl, onDone, onFailure });
         } catch (error) {
           this.failed(task, onFailure, error);
         }
@@ -309,13 +220,19 @@ class DownloadService {
     );
   }
 
-  private finished(
-    task: GameDownloadTask,
-    result: { jobId: number; statusCode: number; bytesWritten: number; finalUrl?: string },
-    fromUrl: string,
-    onDone: ((gameId: string, jobId: number, statusCode: number, bytesWritten: number) => void) | undefined,
-    onFailure: ((...args: unknown[]) => void) | undefined,
-  ): void {
+  private finished({
+    task,
+    result,
+    fromUrl,
+    onDone,
+    onFailure,
+  }: {
+    task: GameDownloadTask;
+    result: { jobId: number; statusCode: number; bytesWritten: number; finalUrl?: string };
+    fromUrl: string;
+    onDone?: (gameId: string, jobId: number, statusCode: number, bytesWritten: number) => void;
+    onFailure?: (...args: unknown[]) => void;
+  }): void {
     const id = task.gameId;
     if (result.statusCode === STOPPED_STATUS) {
       task.state = TASK.PAUSED;
@@ -386,31 +303,10 @@ class DownloadService {
     this.save();
   }
 
-  /**
-   * Only a whole package, fetched from the game download host into this game's own file and named
-   * by the game's package, goes to the installer; anything else is deleted and the task starts over.
-   */
-  private async packageIsSound(task: GameDownloadTask): Promise<boolean> {
-    const path = task.filePath;
-    if (!path.startsWith(gameFolder() + `${task.gameId}_`) || !path.endsWith('.apk')) return false;
-    // The installer is told which package it installs; a game without one has nothing to name.
-    if (String(task.data.getPackageName() ?? '') === '') return false;
-    // A package whose origin is not known (stored before origins were kept) is fetched again.
-    const expectedHost = hostOf(String(Conf.GAME_DOWNLOAD ?? ''));
-    if (expectedHost === null || task.source === undefined || hostOf(task.source) !== expectedHost)
-      return false;
-    try {
-      const stat = await deps().fs.stat(path);
-      return stat.isFile() && stat.size > 0 && stat.size === task.total && task.current === task.total;
-    } catch {
-      return false;
-    }
-  }
-
   async installApp(gameId: unknown): Promise<null | void> {
     const task = this.task(gameId);
     if (!task) return null;
-    if (!(await this.packageIsSound(task))) {
+    if (!(await packageIsSound(task))) {
       if (!this.isHeld(task)) return;
       deps().toast(FAILED_TEXT);
       task.state = TASK.NONE;

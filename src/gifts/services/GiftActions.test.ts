@@ -10,7 +10,7 @@ import { setOS } from '@/platform/os';
 import { PayModule } from '@/platform/payments';
 import { PayChannel, PayService } from '@/wallet';
 import { GiftActions } from '@/gifts/services/GiftActions';
-import { RechargeDialogState, RechargeService } from '@/gifts/recharge/RechargeService';
+import { RechargeDialogState, RechargeService } from '@/gifts/services/recharge/RechargeService';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
 
@@ -71,7 +71,7 @@ describe('gift sends and the balance shown', () => {
     const done = vi.fn();
     GiftActions.setDiamond(50, false);
     GiftActions.setDiamond(-10, true);
-    await GiftActions.sendGift('200001', '102', 1, 'A200001', done);
+    await GiftActions.sendGift({ to: '200001', giftId: '102', count: 1, roomId: 'A200001', done });
     expect([shown(), done.mock.calls.length]).toEqual([41, 1]);
     expect(cmd.sent[0]).toMatchObject({
       name: 'BagCmd.sendGiftNew',
@@ -90,7 +90,7 @@ describe('gift sends and the balance shown', () => {
     GiftActions.setDiamond(50, false);
     GiftActions.setDiamond(-40, true);
     expect(shown()).toBe(10);
-    await GiftActions.sendGift(['a', 'b'], '102', 2, 'A200001', done);
+    await GiftActions.sendGift({ to: ['a', 'b'], giftId: '102', count: 2, roomId: 'A200001', done });
     expect([shown(), done.mock.calls.length]).toEqual([50, 0]);
     expect(cmd.names()).toEqual(['BagCmd.sendGifts', 'BagCmd.getPossession']);
   });
@@ -100,8 +100,8 @@ describe('gift sends and the balance shown', () => {
     cmd.answer('BagCmd.sendPackageGifts', possession(50), { state: KXErrorCode.Fail });
     cmd.answer('BagCmd.getPossession', possession(50));
     const done = vi.fn();
-    await GiftActions.sendPackageGifts('200001', '102', 3, 'A200001', done);
-    await GiftActions.sendPackageGifts('200001', '102', 3, 'A200001', done);
+    await GiftActions.sendPackageGifts({ to: '200001', goodsId: '102', count: 3, roomId: 'A200001', done });
+    await GiftActions.sendPackageGifts({ to: '200001', goodsId: '102', count: 3, roomId: 'A200001', done });
     expect(done.mock.calls).toEqual([[true], [false]]);
   });
 
@@ -124,7 +124,13 @@ describe('the end of an App Store payment', () => {
 
   const pay = async () => {
     RechargeDialogState.paying = true;
-    await PayService.doPay(PayChannel.APPLE, 30, 'lumo.diamond.300', '300钻石', '2_300');
+    await PayService.doPay({
+      channel: PayChannel.APPLE,
+      money: 30,
+      productId: 'lumo.diamond.300',
+      productName: '300钻石',
+      extension: '2_300',
+    });
   };
 
   it.each([
@@ -137,7 +143,7 @@ describe('the end of an App Store payment', () => {
       },
       '收据无效',
     ],
-  ])('%s: the guard clears, the text shows, the balance is the server\'s', async (_name, end, text) => {
+  ])("%s: the guard clears, the text shows, the balance is the server's", async (_name, end, text) => {
     const cmd = scriptCmd();
     cmd.answer('BagCmd.getPossession', possession(50));
     const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});

@@ -11,7 +11,7 @@ import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { BagResult } from '@/proto/generated';
 import { AudioLiveStore } from '@/voiceroom';
-import { FirstRechargeBoxService } from '@/gifts/firstRecharge/FirstRechargeBoxService';
+import { FirstRechargeBoxService } from '@/gifts/services/firstRecharge/FirstRechargeBoxService';
 
 /** Bag goods kinds that are not gifts: the first-recharge box, its treasure maps and noble trial cards. */
 export const BOX_GOODS = 2;
@@ -117,13 +117,19 @@ export const GiftActions = {
    * One receiver goes as `sendGiftNew`, a list (all mics) as `sendGifts`; `done` only once accepted,
    * with the count sent to each receiver.
    */
-  async sendGift(
-    to: Receivers,
-    giftId: string,
-    count: number,
-    roomId: string,
-    done?: (count: number) => void,
-  ): Promise<SendOutcome> {
+  async sendGift({
+    to,
+    giftId,
+    count,
+    roomId,
+    done,
+  }: {
+    to: Receivers;
+    giftId: string;
+    count: number;
+    roomId: string;
+    done?: (count: number) => void;
+  }): Promise<SendOutcome> {
     const answer = Array.isArray(to)
       ? await ask('BagCmd.sendGifts', {
           useridList: to,
@@ -140,13 +146,19 @@ export const GiftActions = {
     return settle(answer, done && (() => done(count)));
   },
   /** Pack goods and the free star; `done(ok)` after every answer. */
-  async sendPackageGifts(
-    to: Receivers,
-    goodsId: string,
-    count: number,
-    roomId: string,
-    done?: (ok: boolean) => void,
-  ): Promise<SendOutcome> {
+  async sendPackageGifts({
+    to,
+    goodsId,
+    count,
+    roomId,
+    done,
+  }: {
+    to: Receivers;
+    goodsId: string;
+    count: number;
+    roomId: string;
+    done?: (ok: boolean) => void;
+  }): Promise<SendOutcome> {
     const answer = await ask('BagCmd.sendPackageGifts', {
       giftid: goodsId,
       num: count,

@@ -4,11 +4,11 @@
  * keeps the tab, the gift to preselect and the receiver the opener asked for.
  */
 import { audioLivePorts, installRoomOverlay } from '@/voiceroom';
-import { AudioLiveGiftDialog, GiftPanelPorts } from '@/gifts/panel/AudioLiveGiftDialog';
-import { RoomRechargeDialog } from '@/gifts/recharge/RoomRechargeDialog';
-import { RechargeService } from '@/gifts/recharge/RechargeService';
-import { AwardPackageView } from '@/gifts/rocket/AwardPackageView';
-import { FirstRechargeLayer } from '@/gifts/firstRecharge/FirstRecharge';
+import { AudioLiveGiftDialog, GiftPanelPorts } from '@/gifts/components/panel/AudioLiveGiftDialog';
+import { RoomRechargeDialog } from '@/gifts/components/recharge/RoomRechargeDialog';
+import { RechargeService } from '@/gifts/services/recharge/RechargeService';
+import { AwardPackageView } from '@/gifts/components/rocket/AwardPackageView';
+import { FirstRechargeLayer } from '@/gifts/components/firstRecharge/FirstRecharge';
 
 export function installGiftPanel(): void {
   GiftPanelPorts.showGiftDialog = (show) => audioLivePorts.showGiftDialog(show);

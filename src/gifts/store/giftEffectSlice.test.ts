@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
-import { GiftAnimStartCounter, GiftEffectActions } from '@/gifts/effects/GiftEffectActions';
+import { GiftAnimStartCounter, GiftEffectActions } from '@/gifts/services/effects/GiftEffectActions';
 import { giftEffectSlice } from '@/gifts/store/giftEffectSlice';
 
 describe('gift send counts and times', () => {

@@ -73,14 +73,21 @@ function pieces(template: string): (i: number) => string {
   return (i) => parts[i] ?? '';
 }
 
-export function lotteryBannerText(
-  big: boolean,
-  template: string,
-  userName: string,
-  scene: string,
-  count: number,
-  gift: string,
-): string {
+export function lotteryBannerText({
+  big,
+  template,
+  userName,
+  scene,
+  count,
+  gift,
+}: {
+  big: boolean;
+  template: string;
+  userName: string;
+  scene: string;
+  count: number;
+  gift: string;
+}): string {
   const p = pieces(template);
   return big
     ? p(0) + userName + p(1) + scene + p(2) + StringUtils.numTransformChina(count) + p(3) + gift + p(4)
@@ -117,14 +124,14 @@ export function onActivityAwardNotifyBroadcast(message: object): void {
       userId,
       backgroundUrl: rewardRoomPorts.effectBackgroundUrl({ icon: readText(message, 'Bgimg') }),
       userName,
-      text: lotteryBannerText(
-        kind === BIG_PRIZE,
-        readText(message, 'Notifytext'),
+      text: lotteryBannerText({
+        big: kind === BIG_PRIZE,
+        template: readText(message, 'Notifytext'),
         userName,
         scene,
-        award.count,
-        award.giftname,
-      ),
+        count: award.count,
+        gift: award.giftname,
+      }),
       award,
       scene,
     });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { TaskTable, TaskRow } from '@/config/readers/TaskTable';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
-import { MyTaskService } from '@/rewards/tasks/MyTaskService';
+import { MyTaskService } from '@/rewards/services/tasks/MyTaskService';
 import { awardIconOf, MyTaskPage } from './MyTaskPage';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));

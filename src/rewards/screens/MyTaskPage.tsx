@@ -12,8 +12,8 @@ import type { TaskRow } from '@/config/readers/TaskTable';
 import { Conf } from '@/net/config/Conf';
 import { LinearGradient } from '@/platform/gradient';
 import { TipBits, TipsRedPointService } from '@/users';
-import { type MyTask, MyTaskService, myTaskState } from '@/rewards/tasks/MyTaskService';
-import { TaskState } from '@/rewards/tasks/taskState';
+import { type MyTask, MyTaskService, myTaskState } from '@/rewards/services/tasks/MyTaskService';
+import { TaskState } from '@/rewards/services/tasks/taskState';
 import { openPrivilegeLotteryPage } from '@/rewards/navigation';
 
 const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}` });

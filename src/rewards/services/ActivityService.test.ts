@@ -219,7 +219,7 @@ describe('words', () => {
   ])('%s and never calls back', async (_label, answer, toasts) => {
     scriptCmd().answer('ActivityCmd.speakNow', answer);
     const cb = vi.fn();
-    await ActivityService.speakNow('R1', 'U2', '1', '你好', cb);
+    await ActivityService.speakNow({ roomId: 'R1', toUserId: 'U2', type: '1', words: '你好', cb });
     expect(cb).not.toHaveBeenCalled();
     expect(toastLong4).toHaveBeenCalledTimes(toasts);
   });

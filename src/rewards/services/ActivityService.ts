@@ -136,13 +136,19 @@ export const ActivityService = {
     } else toastRefusal(answer, toastLong4);
   },
 
-  async speakNow(
-    roomId: string,
-    toUserId: string,
-    type: string,
-    words: string,
-    cb: (data: unknown) => void,
-  ): Promise<void> {
+  async speakNow({
+    roomId,
+    toUserId,
+    type,
+    words,
+    cb,
+  }: {
+    roomId: string;
+    toUserId: string;
+    type: string;
+    words: string;
+    cb: (data: unknown) => void;
+  }): Promise<void> {
     const answer = await ask('ActivityCmd.speakNow', { roomid: roomId, touserid: toUserId, type, words });
     if (answer.state === KXErrorCode.Success) cb(answer.data);
     else toastRefusal(answer, toastLong4);

@@ -28,13 +28,19 @@ export const BagGoodsService = {
   },
 
   /** Records where the goods record `id` is delivered; the callback runs once the server kept it. */
-  entryReceiptInformation(
-    id: string,
-    name: string,
-    phoneNumber: string,
-    address: string,
-    callback?: () => void,
-  ): void {
+  entryReceiptInformation({
+    id,
+    name,
+    phoneNumber,
+    address,
+    callback,
+  }: {
+    id: string;
+    name: string;
+    phoneNumber: string;
+    address: string;
+    callback?: () => void;
+  }): void {
     void ask('MyCmd.entryReceiptInformation', {
       id: String(id),
       name: String(name),

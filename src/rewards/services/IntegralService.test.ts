@@ -155,10 +155,22 @@ describe('the goods pages', () => {
     const cmd = scriptCmd();
     cmd.answer('MyCmd.entryReceiptInformation', { state: E.NotPermission }, { state: E.Success });
     const done = vi.fn();
-    BagGoodsService.entryReceiptInformation('9', '张三', '138', '某路', done);
+    BagGoodsService.entryReceiptInformation({
+      id: '9',
+      name: '张三',
+      phoneNumber: '138',
+      address: '某路',
+      callback: done,
+    });
     await flush();
     expect(done).not.toHaveBeenCalled();
-    BagGoodsService.entryReceiptInformation('9', '张三', '138', '某路', done);
+    BagGoodsService.entryReceiptInformation({
+      id: '9',
+      name: '张三',
+      phoneNumber: '138',
+      address: '某路',
+      callback: done,
+    });
     await flush();
     expect(done).toHaveBeenCalledTimes(1);
     expect(cmd.sent[1].fields).toEqual({ id: '9', name: '张三', phonenumber: '138', address: '某路' });

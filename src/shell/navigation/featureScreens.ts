@@ -24,9 +24,9 @@ import { CHANNEL_SHEET_SCREENS } from '@/channel/screens/channelSheetScreens';
 import { GAME_SIDE_SCREENS } from '@/game/screens/gameSideScreens';
 import { WIDGET_PAGE_SCREENS } from '@/widgets/pages/widgetPageScreens';
 import { RESULT_POPUP_SCREENS } from '@/rewards/screens/resultScreens';
-import { SHOP_PROP_SCREENS } from '@/gifts/shop/shopScreens';
+import { SHOP_PROP_SCREENS } from '@/gifts/screens/shop/shopScreens';
 import { GUILD_HALL_SCREENS } from '@/guild/screens/admin/hallScreens';
-import { DAY_TASK_SCREENS } from '@/rewards/dayTasks/dayTaskScreens';
+import { DAY_TASK_SCREENS } from '@/rewards/screens/dayTasks/dayTaskScreens';
 import { registerAll, registrations, type ScreenRegistration } from './screenRegistration';
 import { LIVE_ROOM_SCREENS } from '@/liveroom/screens';
 import { OVERLAY_SCREENS } from '@/liveroom/screens/overlay';
@@ -34,9 +34,9 @@ import { LIVE_MIC_SCREENS } from '@/liveroom/screens/mic';
 import { GIFT_SCREENS } from '@/gifts';
 import { WALLET_SCREENS } from '@/wallet';
 import { loadInviteCodeDialog, REWARDS_SCREENS } from '@/rewards';
-import { LUCK_DRAW_SCREENS } from '@/rewards/luckdraw/luckDrawScreens';
+import { LUCK_DRAW_SCREENS } from '@/rewards/screens/luckdraw/luckDrawScreens';
 import { GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
-import { GAME_CORE_SCREENS, GAME_SCREENS } from '@/game/gameScreens';
+import { GAME_CORE_SCREENS, GAME_SCREENS } from '@/game/screens/gameScreens';
 import {
   GUILD_ADMIN_SCREENS,
   GUILD_CONTENT_SCREENS,

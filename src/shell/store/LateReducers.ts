@@ -70,7 +70,7 @@ import { nobleBubbleSlice } from '@/wallet/store/nobleBubbleSlice';
 import { redPacketSlice } from '@/wallet/store/redPacketSlice';
 import { searchRoomPersonSlice } from '@/voiceroom/store/searchRoomPersonSlice';
 import { fansClubSlice } from '@/wallet/store/fansClubSlice';
-import { mineProfitSlice } from '@/wallet/earnings/store/mineProfitSlice';
+import { mineProfitSlice } from '@/wallet/store/earnings/mineProfitSlice';
 import { unionLiveSlice } from '@/liveroom/store/unionLiveSlice';
 import { anchorLiveSettingSlice } from '@/liveroom/store/anchorLiveSettingSlice';
 import { manageLiveTrickSlice } from '@/liveroom/store/trickSlice';

@@ -161,7 +161,7 @@ describe("the user's noble state", () => {
       const done = vi.fn();
       if (how.startsWith('buying')) {
         cmd.answer('NobleCmd.buyNoble', answer);
-        await NobleService.buyNoble(3, '200001', false, ROOM, done);
+        await NobleService.buyNoble({ nobleId: 3, anchorId: '200001', auto: false, roomId: ROOM, done });
         expect([noble().isAutoPay, GlobalCache.isBuyNoble, cmd.sent[0].fields]).toEqual([
           { 3: false },
           true,
@@ -193,7 +193,7 @@ describe("the user's noble state", () => {
     cmd.answer('NobleCmd.buyNoble', answer);
     cmd.answer('NobleCmd.getNobleInfo', answer);
     const done = vi.fn();
-    await NobleService.buyNoble(4, '200001', true, ROOM, done);
+    await NobleService.buyNoble({ nobleId: 4, anchorId: '200001', auto: true, roomId: ROOM, done });
     await NobleService.getNobleInfo('100001', done);
     expect([done.mock.calls, toast.mock.calls.length, noble().canRenewNobleId]).toEqual([
       [[false], [false]],
@@ -206,9 +206,9 @@ describe("the user's noble state", () => {
     const cmd = scriptCmd();
     appStore.dispatch({ type: 'NOBLE_IS_AUTO_PAY', payload: { 2: true, 4: true } });
     cmd.answer('NobleCmd.setAutoRenew', { state: KXErrorCode.Success }, { state: KXErrorCode.Success });
-    await NobleService.setIsAutoPay(false, 2, NobleService.NOBLETYPE_BUY);
+    await NobleService.setIsAutoPay({ auto: false, nobleId: 2, nobleType: NobleService.NOBLETYPE_BUY });
     expect(noble().isAutoPay).toEqual({ 2: false });
-    await NobleService.setIsAutoPay(true, 4, NobleService.NOBLETYPE_EXPERIENCE);
+    await NobleService.setIsAutoPay({ auto: true, nobleId: 4, nobleType: NobleService.NOBLETYPE_EXPERIENCE });
     expect([noble().isAutoPay, toast.mock.calls.map((c) => c[0])]).toEqual([
       { 4: true },
       ['已关闭自动续费', '已开启自动续费'],

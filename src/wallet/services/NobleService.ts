@@ -105,7 +105,20 @@ export const NobleService = {
   /** Held for the callers; nothing here fills it. */
   trialCards: [] as unknown[],
 
-  async buyNoble(nobleId: number, anchorId: string | undefined, auto: boolean, roomId: string, done?: Done) {
+  /** Buys (or renews) noble `nobleId` for the benefit of `anchorId`, in `roomId`; `auto` renews by itself. */
+  async buyNoble({
+    nobleId,
+    anchorId,
+    auto,
+    roomId,
+    done,
+  }: {
+    nobleId: number;
+    anchorId: string | undefined;
+    auto: boolean;
+    roomId: string;
+    done?: Done;
+  }) {
     const answer = await ask('NobleCmd.buyNoble', {
       nobleid: nobleId,
       anchorid: anchorId ?? '',
@@ -151,7 +164,17 @@ export const NobleService = {
     done?.(true, bought, experience);
   },
 
-  async setIsAutoPay(auto: boolean, nobleId: number, nobleType: number, done?: Done) {
+  async setIsAutoPay({
+    auto,
+    nobleId,
+    nobleType,
+    done,
+  }: {
+    auto: boolean;
+    nobleId: number;
+    nobleType: number;
+    done?: Done;
+  }) {
     const answer = await ask('NobleCmd.setAutoRenew', { auto, nobleid: nobleId, nobletype: nobleType });
     if (answer.state !== KXErrorCode.Success) return failed(answer, done);
     writeAutoPay({ [nobleId]: auto });

@@ -42,27 +42,45 @@ describe('doPay routes by build and channel', () => {
     ['qevo', PayChannel.WX_APP, PayChannel.WX_WAP, 'url'],
     ['android', PayChannel.ALI_APP, PayChannel.ALI_APP, 'alipay'],
     ['android', PayChannel.WX_APP, PayChannel.WX_WAP, 'url'],
-  ] as [Build, number, number, string][])('%s, channel %i: orders %i by the %s road', async (build, asked, ordered, road) => {
-    onBuild(build);
-    const order = scriptOrder();
-    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
-    await PayService.doPay(asked, 30, 'p300', '300钻石', '2_300');
-    await flush();
-    expect(order).toHaveBeenCalledWith({
-      extension: '2_300',
-      money: 30,
-      payChannel: ordered,
-      productId: 'p300',
-      productName: '300钻石',
-    });
-    expect(ReYun.setOrder).toHaveBeenCalledWith('o1', 'CNY', 30);
-    const params = push.mock.calls[0]?.[0].params as Record<string, unknown> | undefined;
-    const taken = PayModule.applePays.length ? 'store' : PayModule.aliPays.length ? 'alipay' : params?.url ? 'url' : params?.html ? 'html' : 'none';
-    expect(taken).toBe(road);
-    if (road === 'url') expect(params!.url).toBe('PAYDATA&redirect_url=lumo%3A%2F%2F');
-    if (road === 'html') expect(params).toMatchObject({ html: 'PAYDATA', fullScreen: true, title: '支付', autoClose: true });
-    expect(GlobalCache.noPopN2).toBe(build === 'android');
-  });
+  ] as [Build, number, number, string][])(
+    '%s, channel %i: orders %i by the %s road',
+    async (build, asked, ordered, road) => {
+      onBuild(build);
+      const order = scriptOrder();
+      const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+      await PayService.doPay({
+        channel: asked,
+        money: 30,
+        productId: 'p300',
+        productName: '300钻石',
+        extension: '2_300',
+      });
+      await flush();
+      expect(order).toHaveBeenCalledWith({
+        extension: '2_300',
+        money: 30,
+        payChannel: ordered,
+        productId: 'p300',
+        productName: '300钻石',
+      });
+      expect(ReYun.setOrder).toHaveBeenCalledWith('o1', 'CNY', 30);
+      const params = push.mock.calls[0]?.[0].params as Record<string, unknown> | undefined;
+      const taken = PayModule.applePays.length
+        ? 'store'
+        : PayModule.aliPays.length
+          ? 'alipay'
+          : params?.url
+            ? 'url'
+            : params?.html
+              ? 'html'
+              : 'none';
+      expect(taken).toBe(road);
+      if (road === 'url') expect(params!.url).toBe('PAYDATA&redirect_url=lumo%3A%2F%2F');
+      if (road === 'html')
+        expect(params).toMatchObject({ html: 'PAYDATA', fullScreen: true, title: '支付', autoClose: true });
+      expect(GlobalCache.noPopN2).toBe(build === 'android');
+    },
+  );
 });
 
 describe('the one-payment guard', () => {
@@ -71,9 +89,21 @@ describe('the one-payment guard', () => {
     const order = scriptOrder();
     const heard = vi.fn();
     PayService.addListener(heard);
-    await PayService.doPay(PayChannel.ALI_APP, 30, 0, 'x', '2_300');
+    await PayService.doPay({
+      channel: PayChannel.ALI_APP,
+      money: 30,
+      productId: 0,
+      productName: 'x',
+      extension: '2_300',
+    });
     GlobalCache.noPopN2 = false;
-    await PayService.doPay(PayChannel.ALI_APP, 30, 0, 'x', '2_300');
+    await PayService.doPay({
+      channel: PayChannel.ALI_APP,
+      money: 30,
+      productId: 0,
+      productName: 'x',
+      extension: '2_300',
+    });
     expect([order.mock.calls.length, heard.mock.calls.length, GlobalCache.noPopN2]).toEqual([1, 0, true]);
     PayModule.deliverAli(1);
     await flush();
@@ -83,7 +113,11 @@ describe('the one-payment guard', () => {
   });
 
   it.each([
-    ['a rejected order', () => vi.spyOn(HttpService, 'getPayOrder').mockRejectedValue(new Error('断网')), '断网'],
+    [
+      'a rejected order',
+      () => vi.spyOn(HttpService, 'getPayOrder').mockRejectedValue(new Error('断网')),
+      '断网',
+    ],
     ['an empty answer', () => scriptOrder(null), '订单数据为空'],
     ['a refused order', () => scriptOrder({ code: 0, msg: '余额异常' }), '余额异常'],
   ])('%s tells -1 with its text and frees the guard', async (_name, script, text) => {
@@ -91,7 +125,13 @@ describe('the one-payment guard', () => {
     script();
     const heard = vi.fn();
     PayService.addListener(heard);
-    await PayService.doPay(PayChannel.APPLE, 30, 'p', 'x', '2_300');
+    await PayService.doPay({
+      channel: PayChannel.APPLE,
+      money: 30,
+      productId: 'p',
+      productName: 'x',
+      extension: '2_300',
+    });
     expect([heard.mock.calls, PayService.isPay()]).toEqual([[[-1, text]], false]);
   });
 
@@ -99,9 +139,22 @@ describe('the one-payment guard', () => {
     onBuild('android');
     const order = scriptOrder();
     PayService.addListener((state) => {
-      if (state === 1) void PayService.doPay(PayChannel.ALI_APP, 6, 0, 'x', '2_60');
+      if (state === 1)
+        void PayService.doPay({
+          channel: PayChannel.ALI_APP,
+          money: 6,
+          productId: 0,
+          productName: 'x',
+          extension: '2_60',
+        });
     });
-    await PayService.doPay(PayChannel.ALI_APP, 30, 0, 'x', '2_300');
+    await PayService.doPay({
+      channel: PayChannel.ALI_APP,
+      money: 30,
+      productId: 0,
+      productName: 'x',
+      extension: '2_300',
+    });
     PayModule.deliverAli(1);
     await flush();
     expect(order).toHaveBeenCalledTimes(1);
@@ -111,20 +164,38 @@ describe('the one-payment guard', () => {
     onBuild('qevo');
     scriptOrder();
     vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
-    const query = vi.spyOn(HttpService, 'queryOrder').mockResolvedValue({ code: 1, data: { payState: false } } as never);
+    const query = vi
+      .spyOn(HttpService, 'queryOrder')
+      .mockResolvedValue({ code: 1, data: { payState: false } } as never);
     const heard = vi.fn();
     PayService.addListener(heard);
-    await PayService.doPay(PayChannel.APPLE, 30, 0, 'x', '2_300');
+    await PayService.doPay({
+      channel: PayChannel.APPLE,
+      money: 30,
+      productId: 0,
+      productName: 'x',
+      extension: '2_300',
+    });
     const onClose = (vi.mocked(ROOT_NAVIGATOR.push).mock.calls[0][0].params as { onClose(): void }).onClose;
     vi.useFakeTimers();
     onClose();
     await vi.advanceTimersByTimeAsync(999);
     expect(query).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect([query.mock.calls, heard.mock.calls, PayService.isPay()]).toEqual([[['o1']], [[-1, '未支付']], false]);
+    expect([query.mock.calls, heard.mock.calls, PayService.isPay()]).toEqual([
+      [['o1']],
+      [[-1, '未支付']],
+      false,
+    ]);
     vi.useRealTimers();
 
-    await PayService.doPay(PayChannel.APPLE, 30, 0, 'x', '2_300');
+    await PayService.doPay({
+      channel: PayChannel.APPLE,
+      money: 30,
+      productId: 0,
+      productName: 'x',
+      extension: '2_300',
+    });
     expect(PayService.isPay()).toBe(true);
     PayService.backToActive();
     expect(PayService.isPay()).toBe(false);
@@ -145,8 +216,20 @@ describe('pay listeners', () => {
     PayService.addListener(first);
     // Added again: one copy, now at the end.
     PayService.addListener(second);
-    await PayService.doPay(PayChannel.APPLE, 30, 0, 'x', '2_300');
-    await PayService.doPay(PayChannel.APPLE, 30, 0, 'x', '2_300');
+    await PayService.doPay({
+      channel: PayChannel.APPLE,
+      money: 30,
+      productId: 0,
+      productName: 'x',
+      extension: '2_300',
+    });
+    await PayService.doPay({
+      channel: PayChannel.APPLE,
+      money: 30,
+      productId: 0,
+      productName: 'x',
+      extension: '2_300',
+    });
     expect(heard).toEqual(['first', 'second', 'second']);
   });
 });
@@ -156,10 +239,22 @@ describe('the App Store road', () => {
     onBuild('appstore');
     const order = scriptOrder();
     vi.spyOn(HttpService, 'verifyReceipt').mockResolvedValue({ code: 1 } as never);
-    await PayService.doPay(PayChannel.APPLE, 30, 'p300', '300钻石', '2_300');
+    await PayService.doPay({
+      channel: PayChannel.APPLE,
+      money: 30,
+      productId: 'p300',
+      productName: '300钻石',
+      extension: '2_300',
+    });
     await flush();
     PayService.backToActive();
-    await PayService.doPay(PayChannel.APPLE, 30, 'p300', '300钻石', '2_300');
+    await PayService.doPay({
+      channel: PayChannel.APPLE,
+      money: 30,
+      productId: 'p300',
+      productName: '300钻石',
+      extension: '2_300',
+    });
     expect([PayService.isPay(), order.mock.calls.length]).toEqual([true, 1]);
     PayModule.deliverReceipt('sign-1');
     await flush();
@@ -175,7 +270,13 @@ describe('the App Store road', () => {
       .mockResolvedValueOnce({ code: 1 } as never);
     const heard = vi.fn();
     PayService.addListener(heard);
-    await PayService.doPay(PayChannel.APPLE, 30, 'p300', '300钻石', '2_300');
+    await PayService.doPay({
+      channel: PayChannel.APPLE,
+      money: 30,
+      productId: 'p300',
+      productName: '300钻石',
+      extension: '2_300',
+    });
     PayModule.deliverReceipt('sign-1');
     await flush();
     expect([heard.mock.calls, PayModule.finished]).toEqual([[[-1, '收据无效']], []]);
@@ -194,7 +295,13 @@ describe('the App Store road', () => {
     const verify = vi.spyOn(HttpService, 'verifyReceipt');
     const heard = vi.fn();
     PayService.addListener(heard);
-    await PayService.doPay(PayChannel.APPLE, 30, 'p300', '300钻石', '2_300');
+    await PayService.doPay({
+      channel: PayChannel.APPLE,
+      money: 30,
+      productId: 'p300',
+      productName: '300钻石',
+      extension: '2_300',
+    });
     PayModule.refuseStore('用户取消');
     await flush();
     expect([heard.mock.calls, verify.mock.calls.length]).toEqual([[[-1, '用户取消']], 0]);
@@ -205,9 +312,22 @@ describe('h5CallPay', () => {
   it('while another payment runs its order is refused, and its listener reports the running one', async () => {
     onBuild('android');
     scriptOrder();
-    await PayService.doPay(PayChannel.ALI_APP, 30, 0, 'x', '2_300');
+    await PayService.doPay({
+      channel: PayChannel.ALI_APP,
+      money: 30,
+      productId: 0,
+      productName: 'x',
+      extension: '2_300',
+    });
     const bought = vi.fn();
-    await PayService.h5CallPay(PayChannel.ALI_APP, 6, 0, 'y', '2_60', bought);
+    await PayService.h5CallPay({
+      channel: PayChannel.ALI_APP,
+      money: 6,
+      productId: 0,
+      productName: 'y',
+      extension: '2_60',
+      onBought: bought,
+    });
     expect(HttpService.getPayOrder).toHaveBeenCalledTimes(1);
     PayModule.deliverAli(1);
     await flush();

@@ -84,6 +84,17 @@ function notifyPayFailure(text = ''): void {
 
 const answerData = (answer: OrderAnswer): OrderData => answer.data ?? {};
 
+/** One payment: the channel to pay through, the sum, the product bought and the order's extension text. */
+export interface PayRequest {
+  channel: number | string;
+  money: number | string;
+  productId: unknown;
+  productName: unknown;
+  extension: string;
+  /** The web payment page shows no recharge result when it closes: the caller tells the outcome. */
+  noPopN2?: boolean;
+}
+
 export const PayService = {
   RECHARGE_V: 1,
   RECHARGE_DIAMOND: 2,
@@ -99,14 +110,14 @@ export const PayService = {
   },
 
   /** Starts a payment; returns once it is handed on. A payment already running refuses it silently. */
-  async doPay(
-    channel: number | string,
-    money: number | string,
-    productId: unknown,
-    productName: unknown,
-    extension: string,
+  async doPay({
+    channel,
+    money,
+    productId,
+    productName,
+    extension,
     noPopN2 = false,
-  ): Promise<void> {
+  }: PayRequest): Promise<void> {
     let payChannel = channel;
     if (Conf.isIOSQevo) {
       payChannel = Number(channel) === PayChannel.WX_APP ? PayChannel.WX_WAP : PayChannel.ALI_WAP;
@@ -127,10 +138,10 @@ export const PayService = {
     ReYun.setOrder(String(answerData(answer).orderId ?? ''), 'CNY', Number(money));
     // Handed on: the road's outcome reaches the listeners later.
     if (!isAndroid()) {
-      if (Conf.isIOSQevo) PayService.enterprisePay(answer, payChannel, money, noPopN2);
+      if (Conf.isIOSQevo) PayService.enterprisePay({ answer, channel: payChannel, money, noPopN2 });
       else void PayService.applePay(answer, payChannel, money);
     } else if (Number(payChannel) === PayChannel.WX_WAP) {
-      PayService.enterprisePay(answer, payChannel, money, noPopN2);
+      PayService.enterprisePay({ answer, channel: payChannel, money, noPopN2 });
     } else void PayService.androidAliPay(answer, payChannel, money);
   },
 
@@ -188,7 +199,17 @@ export const PayService = {
     }
   },
 
-  enterprisePay(answer: OrderAnswer, channel: unknown, money: unknown, noPopN2 = false): void {
+  enterprisePay({
+    answer,
+    channel,
+    money,
+    noPopN2 = false,
+  }: {
+    answer: OrderAnswer;
+    channel: unknown;
+    money: unknown;
+    noPopN2?: boolean;
+  }): void {
     try {
       const { orderId, payData } = answerData(answer);
       const page =
@@ -245,14 +266,10 @@ export const PayService = {
   },
 
   /** Pays behind the full-screen loading layer; a toast tells the outcome. */
-  h5CallPay(
-    channel: number | string,
-    money: number | string,
-    productId: unknown,
-    productName: unknown,
-    extension: string,
-    onBought?: (bought: boolean) => void,
-  ): Promise<void> {
+  h5CallPay({
+    onBought,
+    ...order
+  }: Omit<PayRequest, 'noPopN2'> & { onBought?: (bought: boolean) => void }): Promise<void> {
     if (h5Listener) PayService.removeListener(h5Listener);
     fullLoading(true);
     const listener: PayListener = (state) => {
@@ -266,7 +283,7 @@ export const PayService = {
     };
     h5Listener = listener;
     PayService.addListener(listener);
-    return PayService.doPay(channel, money, productId, productName, extension, true);
+    return PayService.doPay({ ...order, noPopN2: true });
   },
 
   /** The app came back to the foreground. */

@@ -1,0 +1,93 @@
+/**
+ * "我的游戏": the user's games in a grid of three; a tap opens the game's own page, "添加" the page
+ * that adds one, and the links below the game centre's full list and downloads. Showing and
+ * leaving the page put out the my-games tip; an answer that comes after the page was left is dropped.
+ */
+import type { ReactNode } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { TitleBar } from '@/app/ui/TitleBar';
+import { TipBits, TipsRedPointService } from '@/users';
+import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
+import { MyGameService, type MyGameRecord } from '../../services/mine/MyGameService';
+import {
+  openAddFavouriteGamePage,
+  openAllGamesPage,
+  openGameDownloadManagePage,
+  openMyGameDetail,
+} from '@/game/navigation';
+
+export class MyGamesPage extends BaseScreen<BaseScreenProps, { games: MyGameRecord[] }> {
+  state = { games: [] as MyGameRecord[] };
+  private gone = false;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    void TipsRedPointService.removeNewTips(TipBits.MY_GAME);
+    void MyGameService.getMyGameList((games) => {
+      if (!this.gone) this.setState({ games });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.gone = true;
+    void TipsRedPointService.removeNewTips(TipBits.MY_GAME);
+    TipsRedPointService.signType = TipBits.MY_GAME;
+    super.componentWillUnmount();
+  }
+
+  render(): ReactNode {
+    const width = Dimensions.get('window').width / 3;
+    return (
+      <View style={styles.page} testID="screen-MyGamesPage">
+        <TitleBar
+          title="我的游戏"
+          onBack={() => this.pressBack(true)}
+          renderRight={() => (
+            <TouchableOpacity testID="my-games-add" onPress={() => openAddFavouriteGamePage()}>
+              <Text style={styles.action}>添加</Text>
+            </TouchableOpacity>
+          )}
+        />
+        <ScrollView showsVerticalScrollIndicator={false}>
+          <View style={styles.grid}>
+            {this.state.games.map((g) => (
+              <TouchableOpacity
+                key={g.gameId}
+                testID={`my-game-${g.gameId}`}
+                style={[styles.cell, { width }]}
+                onPress={() => openMyGameDetail({ gameId: g.gameId, packageName: g.packageName })}
+              >
+                <PlaceholderImage ImageStyle={styles.icon} showImage={{ uri: g.gameIcon }} />
+                <Text style={styles.name} numberOfLines={2}>
+                  {g.gameName}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          {/* The game centre's two plain pages: every listed game, and the downloads on this phone. */}
+          <View style={styles.links}>
+            <TouchableOpacity testID="my-games-all" onPress={() => openAllGamesPage()}>
+              <Text style={styles.action}>全部游戏</Text>
+            </TouchableOpacity>
+            <TouchableOpacity testID="my-games-downloads" onPress={() => openGameDownloadManagePage()}>
+              <Text style={styles.action}>下载管理</Text>
+            </TouchableOpacity>
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { alignItems: 'center', paddingVertical: 14 },
+  icon: { width: 60, height: 60, borderRadius: 14 },
+  name: { fontSize: 13, color: '#222324', marginTop: 6, textAlign: 'center', paddingHorizontal: 6 },
+  links: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
+  action: { fontSize: 14, color: '#794DE2' },
+});
+
+export default MyGamesPage;

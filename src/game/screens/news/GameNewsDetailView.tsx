@@ -1,0 +1,60 @@
+/**
+ * A game's news page: the item's kind, title and time, its pictures, and the "谁看过" strip of the
+ * users who read it.
+ */
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { TitleBar } from '@/app/ui/TitleBar';
+import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
+import { newsPicture } from '../../components/news/GameNewsListView';
+import { NewsViewersView } from './NewsViewersView';
+
+/** The wide picture of the news picture table. */
+const DETAIL_PICTURE = 3;
+
+interface Params {
+  type?: string;
+  gameid?: string;
+  infoid?: string;
+  title?: string;
+  kind?: string;
+  time?: string;
+  images?: number[];
+}
+
+export class GameNewsDetailView extends BaseScreen<BaseScreenProps & { params?: Params }> {
+  render(): ReactNode {
+    const p: Params = this.params ?? {};
+    const id = String(p.infoid ?? '');
+    return (
+      <View style={styles.page} testID="screen-GameNewsDetailView">
+        <TitleBar title="资讯详情" onBack={() => this.pressBack()} />
+        <ScrollView>
+          <View style={styles.head}>
+            {p.kind ? <Text style={styles.kind}>{p.kind}</Text> : null}
+            <Text style={styles.title}>{String(p.title ?? '')}</Text>
+            <Text style={styles.time}>{String(p.time ?? '')}</Text>
+          </View>
+          {(p.images ?? []).map((slot) => (
+            <PlaceholderImage
+              key={slot}
+              ImageStyle={styles.picture}
+              showImage={newsPicture(id, slot, DETAIL_PICTURE)}
+            />
+          ))}
+          <NewsViewersView params={{ type: p.type, gameid: p.gameid, infoid: id }} />
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  head: { padding: 16 },
+  kind: { fontSize: 12, color: '#0078FF', marginBottom: 6 },
+  title: { fontSize: 18, color: '#222324', fontWeight: '600' },
+  time: { fontSize: 12, color: '#999999', marginTop: 8 },
+  picture: { marginHorizontal: 16, marginBottom: 10, height: 180, borderRadius: 6 },
+});

@@ -1,0 +1,224 @@
+/**
+ * The shop tab's small dialogs: the horn's and the other props' usage notes, buying with the
+ * day's limit, the purchase confirmation, the shout-text confirmation, and the mount preview of
+ * the noble page. A tap outside the card closes each.
+ */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { AcousticHornService } from '@/gifts/services/AcousticHornService';
+import { limitLine, limitOf, minus, plus, typed } from '@/gifts/services/shop/buyStepper';
+import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
+import { DialogButton, DialogFrame } from '@/widgets/dialogs/DialogFrame';
+
+export interface ShopItem {
+  giftId?: string;
+  giftName?: string;
+  desc?: string;
+  itemId?: string;
+  surplusLimitNum?: number;
+}
+type JumpToTab = (title: string) => void;
+const PACKAGE_TAB = '包裹';
+
+abstract class ShopDialog<P extends BaseModalProps, S = object> extends BaseModal<P, S> {
+  protected get p(): P {
+    return { ...(this.params as P | undefined), ...this.props };
+  }
+}
+
+const HORN_LINES = [
+  '1、购买后请前往礼物面板【包裹】使用',
+  '2、使用“千里传音”后, 所有房间将会出现公屏通告横幅，点击横幅后,会直接进入使用者所在的房间；',
+  '3、“千里传音”非正常礼物,不参与主播分成。',
+];
+const HORN_EXPIRY =
+  '4、该道具有效期截止于12月31日23:59届时商城将会下架道具，已购买的道具也将过期并从包裹内消失，请留意使用时间。';
+
+export class AcousticExplain extends ShopDialog<BaseModalProps> {
+  renderContent(): ReactNode {
+    return (
+      <DialogFrame onOutside={() => this.pressBack()} title="千里传音 使用说明">
+        {HORN_LINES.map((l) => (
+          <Text key={l} style={styles.note}>
+            {l}
+          </Text>
+        ))}
+        <Text style={[styles.note, styles.red]}>{HORN_EXPIRY}</Text>
+        <DialogButton text="我知道了" onPress={() => this.pressBack()} />
+      </DialogFrame>
+    );
+  }
+}
+
+export class ConfessionExplainModal extends ShopDialog<BaseModalProps & { info?: ShopItem }> {
+  renderContent(): ReactNode {
+    const info = this.p.info ?? {};
+    return (
+      <DialogFrame
+        onOutside={() => this.pressBack()}
+        title={`${info.giftName ?? ''} 使用说明`}
+        content={info.desc ?? ''}
+      >
+        <DialogButton text="我知道了" onPress={() => this.pressBack()} />
+      </DialogFrame>
+    );
+  }
+}
+
+function SuccessView({ close, jump }: { close: () => void; jump?: JumpToTab }) {
+  return (
+    <>
+      <Text style={styles.title}>购买成功</Text>
+      <Text
+        style={styles.link}
+        onPress={() => {
+          close();
+          jump?.(PACKAGE_TAB);
+        }}
+      >
+        请前往【包裹】查收并使用
+      </Text>
+      <DialogButton text="好的" onPress={close} />
+    </>
+  );
+}
+
+export class AcousticBuyModal extends ShopDialog<
+  BaseModalProps & { giftInfo?: ShopItem; fnJumpToTab?: JumpToTab },
+  { num: string; buySuccess: unknown }
+> {
+  state = { num: '1', buySuccess: null as unknown };
+  private closed = false;
+
+  componentWillUnmount(): void {
+    this.closed = true;
+    super.componentWillUnmount();
+  }
+
+  private readonly buy = () => {
+    const item = this.p.giftInfo ?? {};
+    if (this.state.num === '') return;
+    void AcousticHornService.buyActivityGift(String(item.itemId ?? ''), Number(this.state.num), (data) => {
+      if (!data || this.closed) return;
+      const info =
+        (data as { getInfo?: () => unknown; info?: unknown }).getInfo?.() ??
+        (data as { info?: unknown }).info;
+      AcousticHornService.updateShopGoodsInfo(info);
+      this.setState({ buySuccess: data });
+    });
+  };
+
+  renderContent(): ReactNode {
+    const item = this.p.giftInfo ?? {};
+    const { num, buySuccess } = this.state;
+    const line = limitLine(item.surplusLimitNum);
+    return (
+      <DialogFrame onOutside={() => this.pressBack()}>
+        {buySuccess ? (
+          <SuccessView close={() => this.pressBack()} jump={this.p.fnJumpToTab} />
+        ) : (
+          <View testID="screen-AcousticBuyModal">
+            <Text style={styles.title}>请选择购买数量</Text>
+            <View style={styles.stepper}>
+              <Pressable testID="buy-minus" onPress={() => this.setState({ num: minus(num) })}>
+                <Text style={styles.step}>－</Text>
+              </Pressable>
+              <TextInput
+                testID="buy-count"
+                style={styles.count}
+                value={num}
+                keyboardType="number-pad"
+                caretHidden
+                maxLength={3}
+                onChangeText={(t) => this.setState({ num: typed(t, num) })}
+              />
+              <Pressable
+                testID="buy-plus"
+                onPress={() => this.setState({ num: plus(num, limitOf(item.surplusLimitNum)) })}
+              >
+                <Text style={styles.step}>＋</Text>
+              </Pressable>
+            </View>
+            {line ? <Text style={[styles.note, styles.red]}>{line}</Text> : null}
+            <DialogButton text="确认" onPress={this.buy} />
+          </View>
+        )}
+      </DialogFrame>
+    );
+  }
+}
+
+export class AcousticBuySuccessModal extends ShopDialog<BaseModalProps & { fnJumpToTab?: JumpToTab }> {
+  renderContent(): ReactNode {
+    return (
+      <DialogFrame onOutside={() => this.pressBack()}>
+        <SuccessView close={() => this.pressBack()} jump={this.p.fnJumpToTab} />
+      </DialogFrame>
+    );
+  }
+}
+
+export class ShoutContentConfirmDialog extends ShopDialog<BaseModalProps & { fnOnSure?: () => void }> {
+  renderContent(): ReactNode {
+    return (
+      <DialogFrame onOutside={() => this.pressBack()} content="确定并使用该喊话内容">
+        <DialogButton text="取消" onPress={() => this.pressBack()} />
+        <DialogButton
+          text="确定"
+          onPress={() => {
+            this.pressBack();
+            this.p.fnOnSure?.();
+          }}
+        />
+      </DialogFrame>
+    );
+  }
+}
+
+export class NobleDrivePreview extends ShopDialog<
+  BaseModalProps & { flashName?: string; flashUrl?: string }
+> {
+  renderContent(): ReactNode {
+    return (
+      <Pressable style={styles.full} testID="screen-NobleDrivePreview" onPress={() => this.pressBack()}>
+        <FlashPlayerView
+          url={this.p.flashUrl}
+          flashFileName={this.p.flashName}
+          loopTimes={1}
+          onEnded={() => this.pressBack()}
+          style={styles.flash}
+        />
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: DC.getF(16), textAlign: 'center', marginVertical: DC.getH(10), color: '#333333' },
+  note: {
+    fontSize: DC.getF(13),
+    color: '#666666',
+    marginVertical: DC.getH(3),
+    paddingHorizontal: DC.getW(14),
+  },
+  red: { color: '#FF3B30' },
+  link: { textAlign: 'center', textDecorationLine: 'underline', color: '#6C4BD8', marginBottom: DC.getH(10) },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: DC.getH(8),
+  },
+  step: { fontSize: DC.getF(20), paddingHorizontal: DC.getW(14), color: '#333333' },
+  count: {
+    width: DC.getW(60),
+    textAlign: 'center',
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    padding: DC.getW(4),
+  },
+  full: { flex: 1 },
+  flash: { position: 'absolute', left: 0, right: 0, top: DC.getH(166), height: DC.getH(210) },
+});

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import * as Toast from '@/app/ui/Toast';
+import { AcousticHornService } from '@/gifts/services/AcousticHornService';
+import {
+  buyGoods,
+  hornConfirm,
+  HORN_GUARD_MS,
+  showInstructions,
+} from '@/gifts/services/panel/sendBarActions';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the send bar', () => {
+  it('confirming twice within two seconds shouts once; after the guard again', () => {
+    const shout = vi.spyOn(AcousticHornService, 'useAnnualCeremonyHorn').mockImplementation(() => {});
+    const confirm = hornConfirm(
+      () => '大家好',
+      () => {},
+    );
+    confirm();
+    vi.advanceTimersByTime(HORN_GUARD_MS - 1);
+    confirm();
+    expect(shout).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    confirm();
+    expect(shout).toHaveBeenCalledTimes(2);
+  });
+
+  it('an empty horn text asks for one and shouts nothing', () => {
+    const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});
+    const shout = vi.spyOn(AcousticHornService, 'useAnnualCeremonyHorn');
+    hornConfirm(
+      () => '',
+      () => {},
+    )();
+    expect([toast.mock.calls[0][0], shout.mock.calls.length]).toEqual(['请输入喊话内容', 0]);
+  });
+
+  it.each([
+    ['the horn opens its explanation', { giftId: 'ACHorn' }, 'AcousticExplain'],
+    ['a confession item opens its own', { giftId: 'c1', itemId: '9' }, 'ConfessionExplainModal'],
+  ])('%s', (_n, goods, modal) => {
+    const show = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true as never);
+    showInstructions(goods);
+    expect(show.mock.calls[0][0]).toBe(modal);
+  });
+
+  it('buying with nothing chosen asks to choose', () => {
+    const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});
+    const show = vi.spyOn(ROOT_NAVIGATOR, 'showModal');
+    buyGoods('', () => {});
+    expect([toast.mock.calls[0][0], show.mock.calls.length]).toEqual(['请选择商品', 0]);
+  });
+});

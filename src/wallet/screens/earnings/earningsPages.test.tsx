@@ -1,0 +1,172 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { anchorCentreHandlers } from '../../../../devserver/live/anchorCentreHandlers.ts';
+import {
+  accountPageHandlers,
+  setCertificationStatus,
+} from '../../../../devserver/account/accountPageHandlers.ts';
+import { earningsSide } from '../../../../devserver/wallet/earningsState.ts';
+import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
+import { AvatarInfoService } from '@/users/services/AvatarInfoService';
+import { routeDecodedCmdApi } from '../../../../test/devCmd';
+import { joinAllSlices } from '../../../../test/lateSlices';
+import { serverToday } from '../../services/earnings/serverDay';
+import { recordPaging } from '../../components/earnings/recordPaging';
+import { DetailRecordList } from './DetailRecordList';
+import { MyWalletEarnings } from './MyWalletEarnings';
+import { MyWalletRecord } from './MyWalletRecord';
+
+vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
+
+const install = (socket: DevSocketServer) => {
+  for (const t of [anchorCentreHandlers, accountPageHandlers])
+    for (const [n, h] of Object.entries(t)) socket.handle(n, h as never);
+};
+
+let dev: ReturnType<typeof routeDecodedCmdApi>;
+beforeAll(() => void joinAllSlices(appStore));
+beforeEach(() => {
+  dev = routeDecodedCmdApi('100001', install);
+  GlobalCache.loginUserId = '100001';
+  appStore.dispatch({ type: T.GET_LIVE_MINE_DATA, payload: null });
+  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) => cb(undefined));
+});
+afterEach(() => {
+  cleanup();
+  resetGlobalCache();
+  vi.restoreAllMocks();
+});
+const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
+
+describe('the detail lists', () => {
+  it('opened on the withdrawal tab asks both totals and both first pages of this month by the server clock', async () => {
+    // A device clock a year off changes nothing: the range comes from the server.
+    GlobalCache.currentDateTime = new Date(2026, 5, 20, 12).getTime();
+    render(<DetailRecordList params={{ pageCount: 1 }} />);
+    await settle();
+    expect(screen.getByTestId('record-tab-1').textContent).toContain('提现记录');
+    expect(
+      screen.getByTestId('record-tab-1').querySelector('[data-testid="record-tab-selected"]'),
+    ).not.toBeNull();
+    const range = { startdate: '2026-06-01', enddate: '2026-06-20' };
+    expect(dev.sentOf('MyCmd.getLiveEarning')).toEqual([range]);
+    expect(dev.sentOf('MyCmd.getLiveExpense')).toEqual([range]);
+    expect(dev.sentOf('MyCmd.getLiveEarningList')).toEqual([{ ...range, pagenum: 1, pagesize: 10 }]);
+    expect(dev.sentOf('MyCmd.getLiveExpenseList')).toEqual([{ ...range, pagenum: 1, pagesize: 10 }]);
+    expect(screen.getByTestId('record-range-dates').textContent).toBe('2026-06-01~2026-06-20');
+  });
+
+  it('withdrawal rows show their state in three colours', async () => {
+    render(<DetailRecordList params={{ pageCount: 1 }} />);
+    await settle();
+    const colours = [0, 1, 2].map((s) => getComputedStyle(screen.getByTestId(`withdrawal-state-${s}`)).color);
+    expect(new Set(colours).size).toBe(3);
+  });
+});
+
+describe('paging of a detail list over the server', () => {
+  const range: [string, string] = ['2000-01-01', serverToday()];
+  const profit = () => appStore.getState().mineProfit!;
+
+  it('pages of ten until an empty one; the empty page keeps the counter, so the end asks it again', async () => {
+    const pages = recordPaging('earning');
+    pages.first(range);
+    await settle();
+    pages.more(range, profit().liveEarningList.length, profit().lastEarningId);
+    pages.more(range, profit().liveEarningList.length, profit().lastEarningId); // locked: no second request
+    await settle();
+    expect(profit().liveEarningList.length).toBe(14);
+    // A short page has come, but the list holds more than ten: the end asks page 3, which is empty.
+    pages.more(range, profit().liveEarningList.length, profit().lastEarningId);
+    await settle();
+    pages.more(range, profit().liveEarningList.length, profit().lastEarningId);
+    await settle();
+    expect(dev.sentOf('MyCmd.getLiveEarningList').map((f) => f.pagenum)).toEqual([1, 2, 3, 3]);
+  });
+
+  it('a first page shorter than ten never asks a second', async () => {
+    const pages = recordPaging('expense');
+    pages.first(range);
+    await settle();
+    pages.more(range, profit().liveExpenseList.length, profit().lastExpenseId);
+    await settle();
+    expect(dev.sentOf('MyCmd.getLiveExpenseList')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty range', () => earningsSide(dev.state).income.set('100001', [])],
+    ['a refused request', () => void (dev.actAs('') as unknown)],
+  ])('a pull over %s ends refreshing, so a later pull runs again', async (_l, arrange) => {
+    const pages = recordPaging('earning');
+    arrange();
+    pages.pull(range, false);
+    expect(profit().earningRefreshing).toBe(true);
+    await settle();
+    expect(profit().earningRefreshing).toBe(false);
+    pages.pull(range, profit().earningRefreshing);
+    await settle();
+    expect(dev.sentOf('MyCmd.getLiveEarningList')).toHaveLength(2);
+  });
+});
+
+describe('the earnings page', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('App Store build %s: the Alipay button %s', async (store, shown) => {
+    vi.spyOn(Conf, 'isIOSAppStore', 'get').mockReturnValue(store);
+    render(<MyWalletEarnings params={{ needReq: true }} />);
+    await settle();
+    expect(screen.getByTestId('earnings-balance').textContent).toBe('1288.50');
+    expect(screen.getByTestId('earnings-monthlivetax').textContent).toBe('35.60');
+    expect(!!screen.queryByText('提现到支付宝')).toBe(shown);
+    expect(!!screen.queryByText('每日24:00点结算当日的可提现金额和预扣税收')).toBe(shown);
+  });
+
+  it.each([
+    [2, '', { name: 'WithDrawals' }],
+    [0, '', { name: 'CertSuccess', params: { type: 1 } }],
+    [1, '', { name: 'CertFail' }],
+    [-1, '13800000000', { name: 'RealNameAuthen' }],
+    [-1, '', { name: 'RealNameAuthentication' }],
+  ])('certification %i (phone "%s") leads to %j', async (status, phone, target) => {
+    vi.spyOn(Conf, 'isIOSAppStore', 'get').mockReturnValue(false);
+    setCertificationStatus(dev.state, '100001', status);
+    GlobalCache.myPhoneNumber = phone;
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+    const dialogs: Record<string, any>[] = [];
+    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation((_n, p) => dialogs.push(p as never) > 0);
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
+    render(<MyWalletEarnings />);
+    fireEvent.click(screen.getByTestId('earnings-withdraw'));
+    await settle();
+    if (status !== 2) {
+      expect(dialogs[0].content).toBe('完成实名认证才可以提现哦\n是否前往？');
+      dialogs[0].btn2ClickListener();
+    }
+    expect(push.mock.calls[0][0]).toMatchObject(target);
+  });
+});
+
+describe('the exchange records', () => {
+  it('a date seen above opens a second section, and the total is the range sum', async () => {
+    render(<MyWalletRecord />);
+    await settle();
+    const sections = screen.getAllByTestId('exchange-section').map((e) => e.textContent);
+    expect(sections.length).toBe(3);
+    expect(sections[0]).toBe(sections[2]);
+    expect(screen.getByTestId('screen-MyWalletRecord').textContent).toContain('总消耗(元)：36.00');
+  });
+
+  it('the balance shows grouped with two decimals once the revenue record is loaded', async () => {
+    render(<MyWalletRecord />);
+    await settle();
+    await settle();
+    expect(screen.getByTestId('screen-MyWalletRecord').textContent).toContain('余额(元)：1,288.50');
+  });
+});

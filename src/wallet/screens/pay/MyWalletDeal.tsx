@@ -1,0 +1,507 @@
+/**
+ * The recharge page ("充值"): coins (deal 1) or diamonds (deal 2) for money. A tier is paid at
+ * once in the App Store on that build, behind the waiting cover that a pay listener ends; on
+ * every other build it opens the pay-order page. A custom amount goes to the pay-order page.
+ */
+import { FromPopHolder } from '@/app/navigation/FromPopHolder';
+import { connect } from 'react-redux';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SharedEvents } from '@/app/constants/SharedEvents';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache } from '@/config/GlobalCache';
+import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
+import { LiveMineActions } from '@/wallet/services/earnings/LiveMineActions';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore, type AppState } from '@/app/store/appStore';
+import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { TitleBar } from '@/app/ui/TitleBar';
+import { toastShort } from '@/app/ui/Toast';
+import { Conf } from '@/net/config/Conf';
+import type { RechargeResult } from '@/proto/generated';
+import { StringUtils } from '@/app/util/StringUtils';
+import { PushPorts } from '@/net/push/pushPorts';
+import { isIOS } from '@/platform/os';
+import { PayChannel, PayService, type PayListener } from '@/wallet/services/PayService';
+import { WalletService } from '@/wallet/services/WalletService';
+import type { AmountEntry } from '@/wallet/store/livePaySlice';
+import { CUSTOM_COIN_CELL, RechargeActions } from '../../services/pay/RechargeActions';
+import { RechargeDialogState } from '../../services/pay/RechargeDialogState';
+import { PUSHED_SCREEN, WaitingOverlay } from '../../components/pay/WaitingOverlay';
+import {
+  customVerdict,
+  DEAL_COINS,
+  DEAL_DIAMONDS,
+  DEAL_EXCHANGE,
+  EXCHANGE_DONE,
+  EXCHANGE_SHORT_DIALOG,
+  exchangeQuestion,
+  footerText,
+  PAYING,
+  UNTICKED_TEXT,
+  WALLET_BANNER_KEY,
+  walletBanner,
+  type WalletBanner,
+} from '../../services/pay/walletDealRules';
+import { openWalletBannerPage } from '@/wallet/navigation';
+import { AppIcon, CheckBox } from '@/widgets/icon';
+import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
+import {
+  openDialogOne,
+  openHorizontal2ButtonDialog,
+  openPayOrderPage,
+  openPayOrderPageDiamond,
+} from '@/wallet/navigation';
+
+type Params = BaseScreenProps['params'] & {
+  dealType: number;
+  isPopToTop?: boolean;
+  closeWalletDeal?: boolean;
+  rechargeSuc?: () => void;
+  noPopN2?: boolean;
+  cbGetMyData?: () => void;
+};
+
+interface Props extends BaseScreenProps {
+  params: Params;
+  payList: unknown[];
+  payTypes: AmountEntry[];
+  pType: number;
+  ratio: number;
+  keyboardToggle: boolean;
+  canSetPrice: boolean;
+  /** Raised on every balance change: the balance block redraws. */
+  rechargeUpdate: number;
+  /** The earnings record (deal 9 exchanges its balance); null until loaded. */
+  liveMineData: { getBalance?(): unknown } | null;
+}
+
+interface State {
+  waiting: boolean;
+  isShowClose: boolean;
+  isCheck: boolean;
+}
+
+type CoinRecord = RechargeResult.RechargeInfo;
+
+function toggleKeyboard(open: boolean): void {
+  appStore.dispatch({ type: T.PAY_TOGGLE_INPUTVIEW, payload: { keyboardToggle: open } });
+}
+function enableSetPrice(on: boolean): void {
+  appStore.dispatch({ type: T.PAY_ENABLE_SET_PRICE, payload: { canSetPrice: on } });
+}
+
+class MyWalletDealView extends BaseScreen<Props, State> {
+  state: State = { waiting: false, isShowClose: false, isCheck: true };
+  private readonly dealType = Number(this.props.params?.dealType) || DEAL_DIAMONDS;
+  /** The configuration's banner, read once as the page opens. */
+  private readonly banner: WalletBanner | null = walletBanner(
+    this.dealType,
+    SystemConfigTable.getHSystemConfigValue(WALLET_BANNER_KEY),
+    Date.now(),
+  );
+  private amountText = '';
+  private alive = true;
+
+  // The App Store road ends the cover here: the page stays, the balance is asked again.
+  // A payment of the order page above says its own word; this page speaks for its own only.
+  private readonly onPayEnd: PayListener = (state, text) => {
+    const own = this.state.waiting;
+    RechargeDialogState.paying = false;
+    if (!this.alive) return;
+    this.setState({ waiting: false, isShowClose: false });
+    if (state === 1) void WalletService.requestVCoin();
+    else if (text && own) toastShort(text);
+  };
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    // The page was opened over whatever was shown: whoever comes back to it knows.
+    FromPopHolder.setFromPop(true);
+    RechargeDialogState.dealType = this.dealType;
+    PayService.addListener(this.onPayEnd);
+    void WalletService.requestVCoin();
+    if (this.dealType === DEAL_COINS) void RechargeActions.getPayList(true, DEAL_COINS);
+    else void RechargeActions.getLivePayList(this.dealType);
+    NativeAppHelper.enableTextInputAutoMove(false);
+    EventCenter.dispatchEntity(null, SharedEvents.AUDIO_ROOM_CHANGE_KEYBOARD_MODE, false);
+    this.keyboardHide = Keyboard.addListener('keyboardDidHide', () => this.closeAmountBar());
+  }
+
+  private keyboardHide: { remove(): void } | null = null;
+
+  componentWillUnmount(): void {
+    this.alive = false;
+    PayService.removeListener(this.onPayEnd);
+    RechargeDialogState.paying = false;
+    RechargeDialogState.dealType = '';
+    this.params?.cbGetMyData?.();
+    toggleKeyboard(false);
+    // Inside a room its own inputs keep the native moving off.
+    if (!GlobalCache.liveId && !GlobalCache.AudioLiveId) NativeAppHelper.enableTextInputAutoMove(true);
+    EventCenter.dispatchEntity(null, SharedEvents.AUDIO_ROOM_CHANGE_KEYBOARD_MODE, true);
+    this.keyboardHide?.remove();
+    // The user's own summary (and balances) again, as after a recharge.
+    PushPorts.reloadUserInfo();
+    super.componentWillUnmount();
+  }
+
+  pressBack(animated = true): boolean {
+    if (this.params?.isPopToTop) {
+      ROOT_NAVIGATOR.popToTop();
+      return true;
+    }
+    return super.pressBack(animated);
+  }
+
+  private diamondPageParams() {
+    const p = this.params ?? ({} as Params);
+    return {
+      vbi: StringUtils.returnFloat(WalletService.getVCoin()),
+      closeWalletDeal: p.closeWalletDeal,
+      rechargeSuc: p.rechargeSuc,
+      noPopN2: p.noPopN2 ?? isIOS(),
+    };
+  }
+
+  /** The App Store build pays a tier at once, one payment at a time. */
+  private payInStore({
+    price,
+    productId,
+    productName,
+    extension,
+  }: {
+    price: number;
+    productId: unknown;
+    productName: string;
+    extension: string;
+  }): void {
+    if (RechargeDialogState.paying) return toastShort(PAYING);
+    RechargeDialogState.paying = true;
+    this.setState({ waiting: true, isShowClose: true });
+    void PayService.doPay({ channel: PayChannel.APPLE, money: price, productId, productName, extension });
+  }
+
+  private onCoinTier(record: CoinRecord | string): void {
+    if (!this.state.isCheck) return toastShort(UNTICKED_TEXT[DEAL_COINS]);
+    if (record === CUSTOM_COIN_CELL || typeof record === 'string') return toggleKeyboard(true);
+    const price = Number(record.getPrice()) || 0;
+    const productName = `${record.getBlackbean()}${Conf.APP_COIN}`;
+    const extension = PayService.buildExtParams(PayService.RECHARGE_V, price);
+    if (Conf.isIOSAppStore)
+      return this.payInStore({ price, productId: record.getProductid(), productName, extension });
+    openPayOrderPage({ price, productId: record.getProductid(), productName, extension });
+  }
+
+  private onDiamondTier(entry: AmountEntry): void {
+    if (!this.state.isCheck) return toastShort(UNTICKED_TEXT[DEAL_DIAMONDS]);
+    if (Number(entry.productId) === 0) return toggleKeyboard(true);
+    const productName = `${entry.title}钻石`;
+    const extension = PayService.buildExtParams(PayService.RECHARGE_DIAMOND, entry.title);
+    if (Conf.isIOSAppStore)
+      return this.payInStore({ price: entry.price, productId: entry.productId, productName, extension });
+    openPayOrderPageDiamond({
+      price: entry.price,
+      productId: entry.productId,
+      productName,
+      diamondNum: entry.title,
+      extension,
+      ...this.diamondPageParams(),
+    });
+  }
+
+  private earnings(): number | null {
+    const record = this.props.liveMineData;
+    return record && typeof record.getBalance === 'function' ? Number(record.getBalance()) || 0 : null;
+  }
+
+  /** Deal 9: a tier (or, custom check off, a typed amount) asks to confirm, then exchanges. */
+  private onExchange({
+    price,
+    diamonds,
+    productId,
+    customCheck = true,
+  }: {
+    price: number;
+    diamonds: number;
+    productId: unknown;
+    customCheck?: boolean;
+  }): void {
+    if (!this.state.isCheck) return toastShort(UNTICKED_TEXT[DEAL_EXCHANGE]);
+    if (customCheck && Number(productId) === 0) return toggleKeyboard(true);
+    openHorizontal2ButtonDialog({
+      title: '提示',
+      content: exchangeQuestion(price, diamonds),
+      button1: '取消',
+      button2: '确认',
+      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      btn2ClickListener: () => {
+        ROOT_NAVIGATOR.dismissModal(false);
+        void RechargeActions.exchangeDiamond(price, (answer) => this.onExchanged(answer.state));
+      },
+      canNotCancel: true,
+      modalStyle: { animationType: 'fade' },
+    });
+  }
+
+  private onExchanged(state: number): void {
+    void WalletService.requestVCoin();
+    void appStore.dispatch(LiveMineActions.getLiveMineData(GlobalCache.loginUserId));
+    const showOne = (dialogText: string): void => void openDialogOne({ dialogText });
+    if (state === KXErrorCode.Success) return showOne(EXCHANGE_DONE);
+    // Only a shortage is "余额不足"; any other refusal says what the server said.
+    if (state === KXErrorCode.LackLiveBalance) return showOne(EXCHANGE_SHORT_DIALOG);
+    toastShort(KXStatus(state));
+  }
+
+  private onConfirmAmount = (): void => {
+    const ratio = Number(this.props.ratio) || 0;
+    const verdict = customVerdict({
+      text: this.amountText,
+      deal: this.dealType,
+      ratio,
+      earnings: this.earnings() ?? 0,
+    });
+    if (!verdict.ok) return toastShort(verdict.text);
+    if (this.dealType === DEAL_EXCHANGE) {
+      this.closeAmountBar();
+      return this.onExchange({
+        price: verdict.yuan,
+        diamonds: verdict.diamonds,
+        productId: 0,
+        customCheck: false,
+      });
+    }
+    if (this.dealType === DEAL_COINS) {
+      openPayOrderPage({
+        price: verdict.yuan,
+        productId: 0,
+        productName: `${verdict.yuan}${Conf.APP_COIN}`,
+        extension: PayService.buildExtParams(PayService.RECHARGE_V, verdict.yuan),
+      });
+    } else {
+      openPayOrderPageDiamond({
+        price: verdict.yuan,
+        productId: 0,
+        productName: `${verdict.diamonds}钻石`,
+        diamondNum: verdict.diamonds,
+        extension: PayService.buildExtParams(PayService.RECHARGE_DIAMOND, verdict.diamonds),
+        ...this.diamondPageParams(),
+      });
+    }
+    this.closeAmountBar();
+  };
+
+  private closeAmountBar(): void {
+    this.amountText = '';
+    toggleKeyboard(false);
+    enableSetPrice(false);
+  }
+
+  private cells() {
+    if (this.dealType === DEAL_COINS) {
+      return this.props.payList.map((record, i) => {
+        const custom = record === CUSTOM_COIN_CELL;
+        const r = record as CoinRecord;
+        return this.cell({
+          i,
+          title: custom ? '自定义' : String(r.getShowtips?.() ?? ''),
+          price: custom ? '¥ ?' : `¥${r.getPrice?.()}`,
+          onPress: () => this.onCoinTier(record as CoinRecord | string),
+        });
+      });
+    }
+    if (Number(this.props.pType) !== this.dealType) return [];
+    return this.props.payTypes.map((entry, i) => {
+      const custom = Number(entry.productId) === 0;
+      return this.cell({
+        i,
+        title: custom ? '自定义' : entry.title,
+        price: custom ? '¥ ?' : `¥${entry.price}`,
+        onPress: () =>
+          this.dealType === DEAL_EXCHANGE
+            ? this.onExchange({
+                price: entry.price,
+                diamonds: Number(entry.title) || 0,
+                productId: entry.productId,
+              })
+            : this.onDiamondTier(entry),
+      });
+    });
+  }
+
+  private cell({
+    i,
+    title,
+    price,
+    onPress,
+  }: {
+    i: number;
+    title: string;
+    price: string;
+    onPress: () => void;
+  }) {
+    return (
+      <Pressable key={i} testID={`deal-tier-${i}`} style={styles.cell} onPress={onPress}>
+        <Text style={styles.cellTitle}>{title}</Text>
+        <Text style={styles.cellPrice}>{price}</Text>
+      </Pressable>
+    );
+  }
+
+  private amountBar() {
+    if (!this.props.keyboardToggle) return null;
+    if (Conf.isIOSAppStore && this.dealType === DEAL_DIAMONDS) return null;
+    return (
+      <View style={styles.bar} testID="deal-amount-bar">
+        <Text style={styles.text}>金额</Text>
+        <TextInput
+          testID="deal-amount-input"
+          style={styles.input}
+          keyboardType="number-pad"
+          maxLength={5}
+          autoFocus
+          placeholder={this.dealType === DEAL_EXCHANGE ? '兑换上限50000' : '购买上限50000'}
+          placeholderTextColor={PLACEHOLDER_GREY}
+          onChangeText={(text) => {
+            this.amountText = text;
+            enableSetPrice(text !== '');
+          }}
+        />
+        <Text style={styles.text}>元</Text>
+        <Pressable
+          testID="deal-amount-confirm"
+          disabled={!this.props.canSetPrice}
+          style={[styles.confirm, !this.props.canSetPrice && styles.confirmOff]}
+          onPress={this.onConfirmAmount}
+        >
+          <Text style={styles.confirmText}>确定</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  private balance() {
+    if (this.dealType === DEAL_EXCHANGE) {
+      const earnings = this.earnings();
+      return { label: '余额(元)', value: earnings === null ? '0.00' : earnings.toFixed(2) };
+    }
+    if (this.dealType === DEAL_COINS)
+      return { label: `${Conf.APP_COIN}余额`, value: StringUtils.returnFloat(WalletService.getVCoin()) };
+    return { label: '蓝钻余额', value: String(WalletService.getDiamond()) };
+  }
+
+  render() {
+    const exchange = this.dealType === DEAL_EXCHANGE;
+    const balance = this.balance();
+    return (
+      <View style={styles.page} testID="my-wallet-deal">
+        <TitleBar
+          title={exchange ? '兑换蓝钻' : '充值'}
+          onBack={() => this.pressBack()}
+          renderRight={() =>
+            exchange ? (
+              <Text style={styles.pill} testID="deal-diamond-pill">
+                <AppIcon name="gem" size={12} color="#6FB8FF" />
+                {WalletService.getDiamond()}
+              </Text>
+            ) : null
+          }
+        />
+        <View style={styles.balance}>
+          <Text style={styles.text}>{balance.label}</Text>
+          <Text style={styles.balanceValue} testID="deal-balance">
+            {balance.value}
+          </Text>
+        </View>
+        <View style={styles.grid}>{this.cells()}</View>
+        {this.banner ? (
+          <Pressable
+            testID="deal-banner"
+            style={styles.banner}
+            onPress={() => openWalletBannerPage({ h5Url: this.banner!.h5Url })}
+          >
+            <Image
+              style={styles.bannerPicture}
+              resizeMode="cover"
+              source={{ uri: `${Conf.LOGO_SERVER_ROOT}${this.banner.pictureUrl}` }}
+            />
+          </Pressable>
+        ) : null}
+        <Text style={styles.footer}>
+          {footerText(this.dealType, (key) => SystemConfigTable.getHSystemConfigValue(key))}
+        </Text>
+        {this.props.keyboardToggle ? null : (
+          <Pressable
+            testID="deal-agree"
+            style={styles.agree}
+            onPress={() => this.setState({ isCheck: !this.state.isCheck })}
+          >
+            <CheckBox checked={this.state.isCheck} />
+            <Text style={styles.text}>我已阅读并同意《用户充值协议》</Text>
+          </Pressable>
+        )}
+        {this.amountBar()}
+        <WaitingOverlay
+          waiting={this.state.waiting}
+          isShowClose={this.state.isShowClose}
+          viewType={PUSHED_SCREEN}
+        />
+      </View>
+    );
+  }
+}
+
+export const MyWalletDeal = connect((s: AppState) => ({
+  payList: s.payList?.payList ?? [],
+  payTypes: s.livePay?.payTypes ?? [],
+  pType: s.livePay?.pType ?? -1,
+  ratio: s.livePay?.ChargeDiamondRatio ?? 0,
+  keyboardToggle: !!s.livePay?.keyboardToggle,
+  canSetPrice: !!s.livePay?.canSetPrice,
+  rechargeUpdate: s.recharge?.rechargeUpdate ?? 0,
+  liveMineData: (s.liveMine?.liveMineData as Props['liveMineData']) ?? null,
+}))(MyWalletDealView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', color2: '#1A1A1A' } as object,
+  balance: { padding: DC.getW(16) },
+  pill: {
+    fontSize: DC.getF(13),
+    color: '#333333',
+    backgroundColor: '#F3F3F3',
+    borderRadius: 12,
+    paddingHorizontal: DC.getW(8),
+  },
+  balanceValue: { fontSize: DC.getF(28), color: '#222222' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: DC.getW(8) },
+  cell: {
+    width: '30%',
+    margin: '1.5%',
+    borderWidth: 1,
+    borderColor: '#EEEEEE',
+    borderRadius: 8,
+    paddingVertical: DC.getH(12),
+    alignItems: 'center',
+  },
+  cellTitle: { fontSize: DC.getF(15), color: '#333333' },
+  cellPrice: { fontSize: DC.getF(12), color: '#999999', marginTop: DC.getH(4) },
+  banner: { marginHorizontal: DC.getW(16), marginTop: DC.getH(12), borderRadius: 8, overflow: 'hidden' },
+  bannerPicture: { width: '100%', height: DC.getW(86) },
+  footer: { fontSize: DC.getF(12), color: '#999999', padding: DC.getW(16) },
+  agree: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: DC.getW(16) },
+  text: { fontSize: DC.getF(14), color: '#333333' },
+  bar: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(12), backgroundColor: '#F5F5F5' },
+  input: { flex: 1, marginHorizontal: DC.getW(8), fontSize: DC.getF(14) },
+  confirm: {
+    backgroundColor: '#FF5E9B',
+    borderRadius: 14,
+    paddingHorizontal: DC.getW(12),
+    paddingVertical: DC.getH(6),
+  },
+  confirmOff: { backgroundColor: '#CCCCCC' },
+  confirmText: { color: '#FFFFFF' },
+});
