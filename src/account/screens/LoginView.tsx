@@ -22,7 +22,7 @@ import { openFindPwdPhonePage, openForgetPassView } from '../navigation';
 import { goToMainTab } from '../services/afterLogin';
 import { LoginService } from '../services/LoginService';
 import { NativeAccountList } from '../services/NativeAccountList';
-import { InputValidators } from '../util/InputValidators';
+import { InputValidators } from '../services/util/InputValidators';
 import { AgreeTick } from './AgreeTick';
 import { AGREEMENT_TOAST, loginStyles as s } from './loginStyles';
 import { openCaptchaLogin, openCompleteUserData, openRegisterView } from '@/account/navigation';

@@ -19,7 +19,7 @@ import { IMPlatform } from '@/platform/im';
 import { AsyncStorage, resetDeviceStorage } from '@/platform/storage';
 import { SocialPlatform, ThirdLogin } from '@/platform/thirdLogin';
 import { ToastKit } from '@/platform/toast';
-import { type AccountDevServer, paramTable, startAccountDevServer, until } from '../testing/devLogin';
+import { type AccountDevServer, paramTable, startAccountDevServer, until } from './testing/devLogin';
 import { resetAccountPorts } from './AccountPorts';
 import { LoginService } from './LoginService';
 

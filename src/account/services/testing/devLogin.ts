@@ -3,15 +3,15 @@
  * socket connected to it, and a poll for asynchronous outcomes.
  */
 import { WebSocket as NodeWebSocket } from 'ws';
-import { startDevServer, type DevServer, type HttpRoute } from '../../../devserver/server.ts';
-import { accountHandlers, setAccountLog } from '../../../devserver/account/accountHandlers.ts';
-import type { RequestHandler } from '../../../devserver/socket/handlers.ts';
+import { startDevServer, type DevServer, type HttpRoute } from '../../../../devserver/server.ts';
+import { accountHandlers, setAccountLog } from '../../../../devserver/account/accountHandlers.ts';
+import type { RequestHandler } from '../../../../devserver/socket/handlers.ts';
 // The request API, as the socket's late chunk brings it in the app: the services ask through it.
 import '@/net/socket/CmdApi';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { ST_CONNECTED } from '@/net/socket/SocketStates';
 import { type OSName, setOS } from '@/platform/os';
-import { until } from '../../../test/until';
+import { until } from '../../../../test/until';
 
 export { until };
 

@@ -2,9 +2,9 @@
  * The account-page tests' development server: the account handlers, the page handlers on top of
  * them and the upload routes, with a socket connected to it.
  */
-import { accountHandlers } from '../../../devserver/account/accountHandlers.ts';
-import { accountPageHandlers } from '../../../devserver/account/accountPageHandlers.ts';
-import { uploadRoutes } from '../../../devserver/uploadRoutes.ts';
+import { accountHandlers } from '../../../../devserver/account/accountHandlers.ts';
+import { accountPageHandlers } from '../../../../devserver/account/accountPageHandlers.ts';
+import { uploadRoutes } from '../../../../devserver/uploadRoutes.ts';
 import { Conf } from '@/net/config/Conf';
 import { setLogSink } from '@/net/log';
 import { type AccountDevServer, startAccountDevServer, until } from './devLogin';
