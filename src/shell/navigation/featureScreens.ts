@@ -53,8 +53,8 @@ import { CHAT_SCREENS } from '@/chat';
 import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
 import { PK_SCREENS } from '@/pk/components';
 import { SETTINGS_SCREENS } from '@/settings/screens';
-import { PHONE_SCREENS } from '@/settings/phone';
-import { REALNAME_SCREENS } from '@/settings/realname';
+import { PHONE_SCREENS } from '@/settings/screens/phone';
+import { REALNAME_SCREENS } from '@/settings/screens/realname';
 import { TRUSTEE_SCREENS } from '@/trustee';
 import { TEAM_ROOM_SCREENS } from '@/teamroom';
 

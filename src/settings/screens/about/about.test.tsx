@@ -7,7 +7,7 @@ import { DeviceInfo } from '@/platform/device';
 import { FS } from '@/platform/fs';
 import { NativeModules } from '@/platform/native';
 import { AboutJixPage } from './AboutJixPage';
-import { getVersion } from './aboutActions';
+import { getVersion } from '../../services/about/aboutActions';
 
 joinLateReducers(appStore, { aboutJix: aboutJixSlice.reducer });
 

@@ -14,7 +14,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AccountService, SmsCodeService } from '@/account';
-import { logOutOfApp } from '../services/logOutSequence';
+import { logOutOfApp } from '../../services/logOutSequence';
 import { cancelStyles } from './LogoutAccountPage';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 

@@ -2,14 +2,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 const logOut = vi.fn();
-vi.mock('../services/logOutSequence', () => ({ logOutOfApp: (o: unknown) => logOut(o) }));
+vi.mock('../../services/logOutSequence', () => ({ logOutOfApp: (o: unknown) => logOut(o) }));
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { SmsCodeService } from '@/account';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CancellationCode } from '@/net/socket/CancellationCodes';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
-import { flush, scriptCmd } from '../../../test/cmdScript';
+import { flush, scriptCmd } from '../../../../test/cmdScript';
 import { LogoutAccountCodePage, phoneTail } from './LogoutAccountCodePage';
 import { LogoutAccountPage } from './LogoutAccountPage';
 

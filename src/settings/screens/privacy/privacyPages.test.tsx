@@ -13,7 +13,7 @@ import { setOS } from '@/platform/os';
 import { AndroidPermissionUtilsModule } from '@/platform/permissions';
 import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { PermissionChecker } from '@/widgets/permission';
-import { flush, message, scriptCmd } from '../../../test/cmdScript';
+import { flush, message, scriptCmd } from '../../../../test/cmdScript';
 import { PrivacySettingPage } from './PrivacySettingPage';
 import { VoiceBallSettingView } from './VoiceBallSettingView';
 

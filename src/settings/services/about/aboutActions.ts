@@ -17,7 +17,8 @@ export async function readPatchSubVersion(): Promise<string | null> {
   } catch {
     return null; // no file, or not JSON: the installed version stands
   }
-  const sub = parsed && typeof parsed === 'object' ? (parsed as { subVersion?: unknown }).subVersion : undefined;
+  const sub =
+    parsed && typeof parsed === 'object' ? (parsed as { subVersion?: unknown }).subVersion : undefined;
   if (typeof sub === 'number' && Number.isFinite(sub)) return String(sub);
   return typeof sub === 'string' && sub.trim() !== '' ? sub.trim() : null;
 }
@@ -31,7 +32,11 @@ export function fullVersion(versionName: string, build: string, subVersion: stri
 
 export function getVersion(callback?: (version: string) => void): AppThunk<Promise<string>> {
   return async (dispatch) => {
-    const version = fullVersion(DeviceInfo.getVersion(), DeviceInfo.getBuildNumber(), await readPatchSubVersion());
+    const version = fullVersion(
+      DeviceInfo.getVersion(),
+      DeviceInfo.getBuildNumber(),
+      await readPatchSubVersion(),
+    );
     callback?.(version);
     dispatch({ type: ActionTypes.ABOUT_JIX_VERSION, payload: version });
     return version;

@@ -12,7 +12,7 @@ import { LinearGradient } from '@/platform/gradient';
 import { isAndroid } from '@/platform/os';
 import { Permissions } from '@/platform/permissions';
 import { AndroidPermissionUtils } from '@/widgets/permission';
-import { openScreen } from '../screens/openScreen';
+import { openScreen } from '../openScreen';
 import { AppIcon } from '@/widgets/icon';
 
 export const FLOAT_BALL_HELP_KEY = 'floatBallUrl';

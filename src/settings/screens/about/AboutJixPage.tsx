@@ -10,7 +10,7 @@ import { BaseScreen } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { Conf } from '@/net/config/Conf';
 import { NativeModules } from '@/platform/native';
-import { getVersion } from './aboutActions';
+import { getVersion } from '../../services/about/aboutActions';
 
 export const ABOUT_REDRAW_MS = 1000;
 
@@ -52,7 +52,11 @@ export class AboutJixPage extends BaseScreen {
     const version = appStore.getState().aboutJix?.version ?? '';
     return (
       <View style={styles.page} testID="about-page">
-        <TitleBar title={`关于${Conf.APP_ABOUT_NAME}`} onBack={() => this.pressBack()} viewStyle={styles.bar} />
+        <TitleBar
+          title={`关于${Conf.APP_ABOUT_NAME}`}
+          onBack={() => this.pressBack()}
+          viewStyle={styles.bar}
+        />
         <Image
           testID="about-logo"
           style={styles.logo}

@@ -12,7 +12,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { Conf } from '@/net/config/Conf';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { BackHandler } from '@/platform/backHandler';
-import { flush, message, scriptCmd, type CmdScript } from '../../../test/cmdScript';
+import { flush, message, scriptCmd, type CmdScript } from '../../../../test/cmdScript';
 import { AuthNamePage } from './AuthNamePage';
 import { AuthNameFail, AuthNameSuccess, AuthNameWait } from './AuthNamePages';
 import { CertFail, CertSuccess } from './CertPages';

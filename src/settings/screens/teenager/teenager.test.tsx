@@ -14,7 +14,7 @@ import {
   TeenagerModeService,
   YouthMode,
 } from '@/users/services/TeenagerModeService';
-import { flush, message, scriptCmd } from '../../../test/cmdScript';
+import { flush, message, scriptCmd } from '../../../../test/cmdScript';
 import { TeenagerModePage } from './TeenagerModePage';
 import { checkTeenagerForm, TeenagerPasswordPage } from './TeenagerPasswordPage';
 import { TeenagerPasswordType as T } from './teenagerPasswordTypes';
@@ -231,8 +231,22 @@ describe('the password page', () => {
   });
 
   it.each<[string, number, Record<string, string>, string, Record<string, string>, boolean]>([
-    ['set', T.TYPE_PASSWORD_SET, { next: '1234', again: '1234' }, 'MyCmd.setYouthPassword', { password: md5('1234') }, true],
-    ['close', T.TYPE_PASSWORD_CLOSE, { old: '1234' }, 'MyCmd.closeYouthMode', { password: md5('1234') }, false],
+    [
+      'set',
+      T.TYPE_PASSWORD_SET,
+      { next: '1234', again: '1234' },
+      'MyCmd.setYouthPassword',
+      { password: md5('1234') },
+      true,
+    ],
+    [
+      'close',
+      T.TYPE_PASSWORD_CLOSE,
+      { old: '1234' },
+      'MyCmd.closeYouthMode',
+      { password: md5('1234') },
+      false,
+    ],
   ])('%s sends the digest, switches the mode and calls back', async (_n, t, values, name, fields, on) => {
     TeenagerModeService.setYouthMode(on ? YouthMode.OFF : YouthMode.ON);
     const cmd = scriptCmd({ state: KXErrorCode.Success });
@@ -241,10 +255,14 @@ describe('the password page', () => {
     for (const [k, v] of Object.entries(values)) type(k, v);
     await submit();
     expect(cmd.sent).toEqual([{ name, fields }]);
-    expect([TeenagerModeService.isOpenTeenagerMode(), fnReqSuc.mock.calls.length, pop.mock.calls.length]).toEqual([on, 1, 1]);
+    expect([
+      TeenagerModeService.isOpenTeenagerMode(),
+      fnReqSuc.mock.calls.length,
+      pop.mock.calls.length,
+    ]).toEqual([on, 1, 1]);
   });
 
-  it('a wrong password shows the server\'s text and changes nothing', async () => {
+  it("a wrong password shows the server's text and changes nothing", async () => {
     const cmd = scriptCmd({ state: KXErrorCode.PasswordWrong });
     const fnReqSuc = vi.fn();
     open({ type: T.TYPE_PASSWORD_CLOSE, fnReqSuc });
@@ -252,7 +270,11 @@ describe('the password page', () => {
     await submit();
     expect(cmd.names()).toEqual(['MyCmd.closeYouthMode']);
     expect(vi.mocked(toastShort).mock.calls.at(-1)?.[0]).toBe('密码错误');
-    expect([TeenagerModeService.isOpenTeenagerMode(), fnReqSuc.mock.calls.length, pop.mock.calls.length]).toEqual([true, 0, 0]);
+    expect([
+      TeenagerModeService.isOpenTeenagerMode(),
+      fnReqSuc.mock.calls.length,
+      pop.mock.calls.length,
+    ]).toEqual([true, 0, 0]);
   });
 
   it('modify sends the old and the new digest', async () => {

@@ -12,8 +12,8 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { SettingActions } from '../services/SettingActions';
-import { SettingSwitchRow } from '../screens/SettingRows';
+import { SettingActions } from '../../services/SettingActions';
+import { SettingSwitchRow } from '../SettingRows';
 
 const HEAD_SIZE = 2;
 

@@ -12,8 +12,8 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { GlobalCache } from '@/config/GlobalCache';
 import { PermissionChecker } from '@/widgets/permission';
-import { VOICE_BALL } from '../services/deviceConfig';
-import { SettingActions } from '../services/SettingActions';
+import { VOICE_BALL } from '../../services/deviceConfig';
+import { SettingActions } from '../../services/SettingActions';
 
 export const VOICE_BALL_MODES: readonly { mode: number; caption: string }[] = [
   { mode: VOICE_BALL.ALWAYS, caption: '始终显示悬浮球' },
