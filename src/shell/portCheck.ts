@@ -35,7 +35,7 @@ import { personInfoPortDefaults, personInfoPorts } from '@/users/services/person
 import { usersPortDefaults, usersPorts } from '@/users/services/usersPorts';
 import { profilePortDefaults, profilePorts } from '@/profile/page/profilePorts';
 import { relationPortDefaults, relationPorts } from '@/profile/services/relationPorts';
-import { dressPortDefaults, dressPorts } from '@/profile/dressup/dressPorts';
+import { dressPortDefaults, dressPorts } from '@/profile/services/dressup/dressPorts';
 import { profileSidePortDefaults, profileSidePorts } from '@/profile/services/profileSidePorts';
 import { settingsPortDefaults, settingsPorts } from '@/settings/services/settingsPorts';
 import { searchPortDefaults, searchPorts } from '@/search/services/searchPorts';

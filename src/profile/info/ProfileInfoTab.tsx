@@ -19,7 +19,7 @@ import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { Conf } from '@/net/config/Conf';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { profileSidePorts } from '@/profile/services/profileSidePorts';
-import { UserItemsActions } from '@/profile/dressup/UserItemsActions';
+import { UserItemsActions } from '@/profile/services/dressup/UserItemsActions';
 import { type DetailView, readDetail, sameUser } from '@/profile/header/detailRecord';
 import { PillTexts } from '@/profile/header/roomPill';
 import { MineActions, PersonInfoService } from '@/users';

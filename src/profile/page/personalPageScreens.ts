@@ -5,7 +5,7 @@
 export const PERSONAL_PAGE_SCREENS = {
   PersonalInfoPage: () => import('@/profile/page/PersonalInfoPage').then((m) => m.PersonalInfoPage),
   MedalCardDialog: () => import('@/profile/info/MedalCardDialog').then((m) => m.MedalCardDialog),
-  DressUpCentre: () => import('@/profile/dressup/DressUpCentre').then((m) => m.DressUpCentre),
-  SPBGDialog: () => import('@/profile/dressup/SPBGDialog').then((m) => m.SPBGDialog),
+  DressUpCentre: () => import('@/profile/screens/dressup/DressUpCentre').then((m) => m.DressUpCentre),
+  SPBGDialog: () => import('@/profile/screens/dressup/SPBGDialog').then((m) => m.SPBGDialog),
   BlockFriendTips: () => import('@/profile/page/BlockFriendTips').then((m) => m.BlockFriendTips),
 };

@@ -17,7 +17,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LevelIcons } from '@/config/levels/LevelIcons';
 import { FontColorTable } from '@/config/readers/dressTables';
-import { UserItemsActions } from '@/profile/dressup/UserItemsActions';
+import { UserItemsActions } from '@/profile/services/dressup/UserItemsActions';
 import { PersonLevelBadge } from '@/profile/header/PersonLevelBadge';
 import { MineActions, PersonInfoService, openPersonalInfoPage } from '@/users';
 import { PersonCardService } from '@/profile/services/PersonCardService';

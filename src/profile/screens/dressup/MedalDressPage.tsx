@@ -14,9 +14,15 @@ import { LevelImages } from '@/config/levels/LevelImages';
 import { MedalListTable } from '@/config/readers/frameMedalTables';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { MedalResult } from '@/proto/generated';
-import { catalogueOnly, MEDAL_SLOTS, medalEntry, nextWornMedals, type DressMedal } from './dressRules';
+import {
+  catalogueOnly,
+  MEDAL_SLOTS,
+  medalEntry,
+  nextWornMedals,
+  type DressMedal,
+} from '../../services/dressup/dressRules';
 import { DressHeader, DressPage, DressTile, RarityBadge, rootPicture, TileLabel } from './DressLayout';
-import { UserItemsActions } from './UserItemsActions';
+import { UserItemsActions } from '../../services/dressup/UserItemsActions';
 import { openVerticalButtonDialog } from '@/profile/navigation';
 
 /** The medal request (named so it is not taken for a hook). */

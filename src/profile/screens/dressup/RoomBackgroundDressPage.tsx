@@ -8,9 +8,9 @@ import { connect } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { StringUtils } from '@/app/util/StringUtils';
-import { catalogueOnly } from './dressRules';
+import { catalogueOnly } from '../../services/dressup/dressRules';
 import { DressPage, DressTile } from './DressLayout';
-import { UserItemsActions, type SpBgRecord } from './UserItemsActions';
+import { UserItemsActions, type SpBgRecord } from '../../services/dressup/UserItemsActions';
 import { Ports } from '@/widgets/ports';
 import { openSPBGDialog } from '@/profile/navigation';
 

@@ -28,9 +28,9 @@ import {
   isNoFrame,
   wornFrameSelection,
   type FrameEntry,
-} from './dressRules';
+} from '../../services/dressup/dressRules';
 import { DressHeader, DressPage, DressTile, TileLabel } from './DressLayout';
-import { UserItemsActions } from './UserItemsActions';
+import { UserItemsActions } from '../../services/dressup/UserItemsActions';
 
 /** The frame request (named so it is not taken for a hook). */
 const wearFrame = MineActions.useHeardFrame;

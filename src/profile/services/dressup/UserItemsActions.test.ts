@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, message, scriptCmd, type Scripted } from '../../../test/cmdScript';
-import { joinAllSlices } from '../../../test/lateSlices';
+import { flush, message, scriptCmd, type Scripted } from '../../../../test/cmdScript';
+import { joinAllSlices } from '../../../../test/lateSlices';
 import { appStore } from '@/app/store/appStore';
 import * as Toast from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { Conf } from '@/net/config/Conf';
-import { BUTTON_TEXT, type DressButton } from './dressRules';
+import { BUTTON_TEXT, type DressButton } from '../../services/dressup/dressRules';
 
 const W = DesignConvert.getW;
 const F = DesignConvert.getF;

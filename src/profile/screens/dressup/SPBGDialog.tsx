@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert } from '@/app/ui/DesignConvert';
-import type { SpBgRecord } from './UserItemsActions';
+import type { SpBgRecord } from '../../services/dressup/UserItemsActions';
 
 const W = DesignConvert.getW;
 const F = DesignConvert.getF;

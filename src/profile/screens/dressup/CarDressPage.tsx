@@ -12,10 +12,10 @@ import type { CarInfoRow } from '@/config/rows/giftRows';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import type { UserItemsResult } from '@/proto/generated';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
-import { CarActions } from './CarActions';
-import { asId, buildCars, carButton, isNobleCar, type DressCar } from './dressRules';
+import { CarActions } from '../../services/dressup/CarActions';
+import { asId, buildCars, carButton, isNobleCar, type DressCar } from '../../services/dressup/dressRules';
 import { DressHeader, DressPage, DressTile, RarityBadge, rootPicture, TileLabel } from './DressLayout';
-import { UserItemsActions } from './UserItemsActions';
+import { UserItemsActions } from '../../services/dressup/UserItemsActions';
 
 /** The car request (named so it is not taken for a hook). */
 const wearCar = CarActions.useCar;

@@ -22,10 +22,10 @@ import {
   catalogueOnly,
   FESTIVAL_BUBBLE,
   type DressBubble,
-} from './dressRules';
+} from '../../services/dressup/dressRules';
 import { DressHeader, DressPage, DressTile, TileLabel } from './DressLayout';
-import { dressPorts } from './dressPorts';
-import { UserItemsActions } from './UserItemsActions';
+import { dressPorts } from '../../services/dressup/dressPorts';
+import { UserItemsActions } from '../../services/dressup/UserItemsActions';
 
 const W = DesignConvert.getW;
 const F = DesignConvert.getF;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CarInfoRow } from '@/config/rows/giftRows';
 import type { UserItemsResult } from '@/proto/generated';
-import { message } from '../../../test/cmdScript';
+import { message } from '../../../../test/cmdScript';
 import {
   bubbleButton,
   buildCars,
