@@ -20,7 +20,7 @@ import {
   UserDynamicList,
 } from '@/moments';
 import { MineActions, AvatarInfoService, PersonInfoService } from '@/users';
-import { installProfilePorts, type UserDynamicListProps } from '@/profile/page/profilePorts';
+import { installProfilePorts, type UserDynamicListProps } from '@/profile/services/page/profilePorts';
 import { ChannelRoomUtil } from '@/voiceroom';
 
 /** A user's moments on the personal page, playing their like bursts on the page's layer. */

@@ -18,7 +18,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { LevelIcons } from '@/config/levels/LevelIcons';
 import { FontColorTable } from '@/config/readers/dressTables';
 import { UserItemsActions } from '@/profile/services/dressup/UserItemsActions';
-import { PersonLevelBadge } from '@/profile/header/PersonLevelBadge';
+import { PersonLevelBadge } from '@/profile/components/header/PersonLevelBadge';
 import { MineActions, PersonInfoService, openPersonalInfoPage } from '@/users';
 import { PersonCardService } from '@/profile/services/PersonCardService';
 import { relationPorts } from '@/profile/services/relationPorts';

@@ -17,7 +17,7 @@ import { VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
 import { joinScreens } from '@/app/navigation/screenTables';
 import { PK_DIALOG_SCREENS } from '@/pk/dialogs/pkDialogScreens';
 import { TEAM_ROOM_PAGE_SCREENS } from '@/teamroom/roomPageScreens';
-import { PERSONAL_PAGE_SCREENS } from '@/profile/page/personalPageScreens';
+import { PERSONAL_PAGE_SCREENS } from '@/profile/screens/page/personalPageScreens';
 import { IM_SCREENS } from '@/im/screens/imScreens';
 import { CHANNEL_MANAGE_SCREENS } from '@/channel/manage/screens/manageScreens';
 import { CHANNEL_SHEET_SCREENS } from '@/channel/screens/channelSheetScreens';
@@ -45,7 +45,7 @@ import {
 } from '@/guild';
 import { GUILD_PLAZA_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
-import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
+import { PROFILE_EDIT_SCREENS } from '@/profile/screens/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
 import { CHANNEL_MUSIC_SCREENS, CHANNEL_ROOM_SCREENS, OPEN_GAME_SCREENS } from '@/channel';
 import { MUSIC_LIBRARY_SCREENS } from '@/channel/library/libraryScreens';
