@@ -194,19 +194,18 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
       this.busy = false;
     };
     void appStore.dispatch(
-      LoginService.doLogin(
-        this.state.username.trim(),
-        text,
-        (needSetResource) => {
+      LoginService.doLogin({
+        username: this.state.username.trim(),
+        password: text,
+        passwordIsDigest: isDigest,
+        onSuccess: (needSetResource) => {
           GlobalCache.isFirstLogon = false;
           end();
           if (needSetResource) openCompleteUserData({ fnCompleteSuc: () => goToMainTab() });
           else goToMainTab();
         },
-        end,
-        undefined,
-        isDigest,
-      ),
+        onFail: end,
+      }),
     );
   }
 

@@ -112,20 +112,20 @@ export class NewPasswordPage extends BaseScreen<Props, State> {
     }
     road.fnForgetResult?.(true);
     await appStore.dispatch(
-      LoginService.doLogin(
-        road.userId ?? road.phoneNumber,
+      LoginService.doLogin({
+        username: road.userId ?? road.phoneNumber,
         password,
-        () => {
+        onSuccess: () => {
           GlobalCache.isFirstLogon = false;
           this.overlay.hideModal();
           this.sending = false;
           goToMainTab(0);
         },
-        () => {
+        onFail: () => {
           this.overlay.hideModal();
           this.sending = false;
         },
-      ),
+      }),
     );
   }
 

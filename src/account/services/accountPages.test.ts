@@ -46,12 +46,12 @@ const logIn = (account = '100001', password = demo.password) =>
   new Promise<boolean>(
     (ok) =>
       void appStore.dispatch(
-        LoginService.doLogin(
-          account,
+        LoginService.doLogin({
+          username: account,
           password,
-          () => ok(true),
-          () => ok(false),
-        ),
+          onSuccess: () => ok(true),
+          onFail: () => ok(false),
+        }),
       ),
   );
 const bindUsers = (phone: string, c: string) =>

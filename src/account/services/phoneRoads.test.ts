@@ -39,12 +39,12 @@ const logIn = (account: string, password = demo.password) =>
   new Promise<boolean>(
     (ok) =>
       void appStore.dispatch(
-        LoginService.doLogin(
-          account,
+        LoginService.doLogin({
+          username: account,
           password,
-          () => ok(true),
-          () => ok(false),
-        ),
+          onSuccess: () => ok(true),
+          onFail: () => ok(false),
+        }),
       ),
   );
 // A minute apart, as the pages' countdown makes them.

@@ -117,7 +117,9 @@ describe('registering against the development server', () => {
     );
 
     const onSuccess = vi.fn();
-    await appStore.dispatch(LoginService.doLogin(phone, 'abc123', onSuccess, vi.fn()));
+    await appStore.dispatch(
+      LoginService.doLogin({ username: phone, password: 'abc123', onSuccess, onFail: vi.fn() }),
+    );
     expect(onSuccess).toHaveBeenCalledWith(true);
     const states: number[] = [];
     await appStore.dispatch(InviteCodeActions.commitInviteCode(DEV_INVITE_CODE, (s) => states.push(s)));

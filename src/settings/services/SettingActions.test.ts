@@ -50,12 +50,12 @@ beforeEach(async () => {
   await new Promise(
     (ok) =>
       void appStore.dispatch(
-        LoginService.doLogin(
-          demo.account,
-          demo.password,
-          () => ok(true),
-          () => ok(false),
-        ),
+        LoginService.doLogin({
+          username: demo.account,
+          password: demo.password,
+          onSuccess: () => ok(true),
+          onFail: () => ok(false),
+        }),
       ),
   );
   server.dev.socket.received.length = 0;
@@ -117,12 +117,12 @@ describe('getDeviceConfig', () => {
     await new Promise(
       (ok) =>
         void appStore.dispatch(
-          LoginService.doLogin(
-            demo.account,
-            demo.password,
-            () => ok(true),
-            () => ok(false),
-          ),
+          LoginService.doLogin({
+            username: demo.account,
+            password: demo.password,
+            onSuccess: () => ok(true),
+            onFail: () => ok(false),
+          }),
         ),
     );
     AndroidPermissionUtilsModule.setAlertWindow(false);
