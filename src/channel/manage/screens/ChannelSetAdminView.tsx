@@ -23,7 +23,7 @@ function Picker({ guildId, pick }: { guildId: string; pick: (row: MemberRow) => 
     void appStore.dispatch(
       ChannelSetAdminActions.getMemberList(
         guildId,
-        (ids, cb, guild) => AvatarInfoService.getAvatarInfo(ids, cb as never, guild),
+        (ids, cb, guild) => AvatarInfoService.getAvatarInfo({ userIds: ids, callback: cb as never, guildId: guild }),
         (rows) => void (source.current = rows),
       ),
     );

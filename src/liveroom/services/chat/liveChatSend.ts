@@ -145,8 +145,8 @@ export async function sendMessage(groupId: string, text: string, extAt: Mentions
     }
     const funlevel = data?.getListList()[0]?.getFunlevel() ?? 0;
     const profile = await new Promise<Rec | undefined>((resolve) =>
-      AvatarInfoService.getAvatarInfoLater([GlobalCache.loginUserId], (p) =>
-        resolve(p?.[GlobalCache.loginUserId]),
+      AvatarInfoService.getAvatarInfoLater({ userIds: [GlobalCache.loginUserId], callback: (p) =>
+        resolve(p?.[GlobalCache.loginUserId]) }
       ),
     );
     const p = profile ?? {};

@@ -88,9 +88,12 @@ export class UserRoomStatusPill extends Component<Props, State> {
     EventCenter.addEvent(this, ActionTypes.AUDIO_KNOCK_DOOR_UPDATE, this.onKnock);
     if (this.restricted) {
       const id = String(this.props.userId);
-      AvatarInfoService.getAvatarInfo([id], (profiles) => {
-        const online = !!(profiles?.[id] as { online?: boolean } | undefined)?.online;
-        if (!this.unmounted) this.setState({ online });
+      AvatarInfoService.getAvatarInfo({
+        userIds: [id],
+        callback: (profiles) => {
+          const online = !!(profiles?.[id] as { online?: boolean } | undefined)?.online;
+          if (!this.unmounted) this.setState({ online });
+        },
       });
       void appStore.dispatch(
         PersonalInfoActions.loadPersonalDetail(String(GlobalCache.personalInfoPageId)) as never,

@@ -102,7 +102,7 @@ describe('the privacy page', () => {
       data: message('CommonResult.StringList', { datas }),
     });
     cmd.answer('MyCmd.getBlackFriendList', ids(['100004']), ids([]));
-    vi.spyOn(AvatarInfoService, 'getAvatarInfoLater').mockImplementation((_ids, done) =>
+    vi.spyOn(AvatarInfoService, 'getAvatarInfoLater').mockImplementation(({ callback: done }) =>
       done({ '100004': { username: '%E9%98%BF' } }),
     );
     const first = within(<PrivacySettingPage />);

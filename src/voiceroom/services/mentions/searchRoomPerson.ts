@@ -17,7 +17,9 @@ type Done = (count: number) => void;
 type Fail = () => void;
 
 const profilesOf = (ids: string[]) =>
-  new Promise<Record<string, AvatarProfile> | undefined>((ok) => AvatarInfoService.getAvatarInfo(ids, ok));
+  new Promise<Record<string, AvatarProfile> | undefined>((ok) =>
+    AvatarInfoService.getAvatarInfo({ userIds: ids, callback: ok }),
+  );
 
 function search(type: string, later: boolean) {
   return (
