@@ -170,13 +170,13 @@ describe('uploads and real-name certification', () => {
     const ok = await new Promise<boolean>(
       (done) =>
         void appStore.dispatch(
-          RealNameSubmitActions.postUserCertification(
-            '11010519491231002X',
-            '张三',
-            '/data/caches/front.png',
-            '/data/caches/back.png',
-            done,
-          ),
+          RealNameSubmitActions.postUserCertification({
+            idcard: '11010519491231002X',
+            realname: '张三',
+            front: '/data/caches/front.png',
+            back: '/data/caches/back.png',
+            callback: done,
+          }),
         ),
     );
     expect(ok).toBe(true);
@@ -193,7 +193,13 @@ describe('uploads and real-name certification', () => {
     const ok = await new Promise<boolean>(
       (done) =>
         void appStore.dispatch(
-          RealNameSubmitActions.postUserCertification('11010519491231002X', '张三', front, back, done),
+          RealNameSubmitActions.postUserCertification({
+            idcard: '11010519491231002X',
+            realname: '张三',
+            front,
+            back,
+            callback: done,
+          }),
         ),
     );
     expect(ok).toBe(false);

@@ -130,14 +130,14 @@ export function HalfWebPageBody({
   const share = (data: { shareType: string; uri: string; title: string; desc: string; icon: string }) => {
     const q = live.current;
     const address = H5WebConfigTable.addH5Server(
-      withHalfShareParams(
-        data.uri || startUrl,
-        GlobalCache.loginUserId,
-        q.title ?? '',
-        q.description ?? '',
-        q.thumbUrl ?? '',
-        shareSuffix.current,
-      ),
+      withHalfShareParams({
+        url: data.uri || startUrl,
+        userId: GlobalCache.loginUserId,
+        title: q.title ?? '',
+        desc: q.description ?? '',
+        icon: q.thumbUrl ?? '',
+        suffix: shareSuffix.current,
+      }),
     );
     void WebBridge.sharePage(
       data.shareType,

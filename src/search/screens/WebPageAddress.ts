@@ -26,7 +26,9 @@ const enc = (v: unknown) => encodeURIComponent(String(v ?? ''));
 const joiner = (url: string) => (url.includes('?') ? '&' : '?');
 
 /** The context of now: the level pages ("levelInfo") carry the `userId` they were opened with. */
-export function pageContext(params: { fromType?: unknown; userId?: unknown; notInRoom?: unknown } = {}): PageContext {
+export function pageContext(
+  params: { fromType?: unknown; userId?: unknown; notInRoom?: unknown } = {},
+): PageContext {
   return {
     userId: params.fromType === 'levelInfo' ? String(params.userId ?? '') : GlobalCache.loginUserId,
     roomId: GlobalCache.AudioLiveId || GlobalCache.liveId,
@@ -75,7 +77,12 @@ export function inAppTarget(url: string, userId: string): string {
 }
 
 /** A shared address: the share parameters, then the page's share suffix unchanged. Empty stays empty. */
-export function withShareParams(url: string, userId: string, platformId: string | number, suffix: string): string {
+export function withShareParams(
+  url: string,
+  userId: string,
+  platformId: string | number,
+  suffix: string,
+): string {
   if (!url) return url;
   return `${url}${joiner(url)}isSharePage=true&shareUserId=${enc(userId)}&platformId=${enc(platformId)}${suffix}`;
 }
@@ -103,7 +110,21 @@ export function documentInsets(
  * The half-screen page's shared address: the sharer and the card's title, description and icon,
  * each encoded (an absent one as empty), then the page's share suffix; no platform id.
  */
-export function withHalfShareParams(url: string, userId: string, title: unknown, desc: unknown, icon: unknown, suffix: string): string {
+export function withHalfShareParams({
+  url,
+  userId,
+  title,
+  desc,
+  icon,
+  suffix,
+}: {
+  url: string;
+  userId: string;
+  title: unknown;
+  desc: unknown;
+  icon: unknown;
+  suffix: string;
+}): string {
   if (!url) return url;
   return `${url}${joiner(url)}isSharePage=true&shareUserId=${enc(userId)}&title=${enc(title)}&desc=${enc(desc)}&icon=${enc(icon)}${suffix}`;
 }

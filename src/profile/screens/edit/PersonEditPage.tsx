@@ -318,7 +318,19 @@ class PersonEditPageView extends BaseScreen<Props, State> {
     const e = this.edited();
     const sex = Number(e.sex) || 0;
     const guild = e.unionName ? decodeURIComponentSafe(e.unionName) : '';
-    const rows = (n: number, label: string, value: string, isSet: boolean, fullDivider = false) => (
+    const rows = ({
+      n,
+      label,
+      value,
+      isSet,
+      fullDivider = false,
+    }: {
+      n: number;
+      label: string;
+      value: string;
+      isSet: boolean;
+      fullDivider?: boolean;
+    }) => (
       <ProfileEditRow
         row={n}
         label={label}
@@ -349,7 +361,12 @@ class PersonEditPageView extends BaseScreen<Props, State> {
             testID="edit-base-header"
             style={styles.header}
           >{`基本资料 ${baseCount(e)}/${BASE_ITEMS}`}</Text>
-          {rows(Row.NICKNAME, '昵称', `${StringUtils.toMaxString(e.nickName, 13, 12)} `, !!e.nickName)}
+          {rows({
+            n: Row.NICKNAME,
+            label: '昵称',
+            value: `${StringUtils.toMaxString(e.nickName, 13, 12)} `,
+            isSet: !!e.nickName,
+          })}
           <ProfileEditRow
             row={Row.ID}
             label={`${Conf.APP_SHORT_NAME}号`}
@@ -361,27 +378,43 @@ class PersonEditPageView extends BaseScreen<Props, State> {
               </View>
             }
           />
-          {rows(Row.SEX, '性别', SEX_TEXTS[sex] ?? SEX_TEXTS[0], sex !== 0)}
-          {rows(Row.PLACE, '地标', e.placeName || '未设置地标', !!e.placeName)}
-          {rows(Row.BIRTHDAY, '出生日期', e.borningDate || '选择日期', !!e.borningDate)}
-          {rows(Row.EMOTION, '情感状态', emotion, Number(e.emotionIndex) !== 0)}
-          {rows(Row.JOB, '职业', e.jobValue || '你在从事什么职业', !!e.jobValue, true)}
+          {rows({ n: Row.SEX, label: '性别', value: SEX_TEXTS[sex] ?? SEX_TEXTS[0], isSet: sex !== 0 })}
+          {rows({ n: Row.PLACE, label: '地标', value: e.placeName || '未设置地标', isSet: !!e.placeName })}
+          {rows({
+            n: Row.BIRTHDAY,
+            label: '出生日期',
+            value: e.borningDate || '选择日期',
+            isSet: !!e.borningDate,
+          })}
+          {rows({ n: Row.EMOTION, label: '情感状态', value: emotion, isSet: Number(e.emotionIndex) !== 0 })}
+          {rows({
+            n: Row.JOB,
+            label: '职业',
+            value: e.jobValue || '你在从事什么职业',
+            isSet: !!e.jobValue,
+            fullDivider: true,
+          })}
           <Text testID="edit-person-header" style={styles.header}>
             {`个人信息 ${personCount(e)}/${PERSON_ITEMS}`}
           </Text>
-          {rows(
-            Row.SIGNATURE,
-            '个人签名',
-            e.signture ? StringUtils.toMaxString(e.signture, 12, 12) : '填写可以吸引别人关注哦',
-            !!e.signture,
-          )}
-          {rows(
-            Row.GAMES,
-            '喜欢玩的游戏',
-            e.lovegamesList.length > 0 ? String(e.lovegamesList.length) : '未设置',
-            e.lovegamesList.length > 0,
-          )}
-          {rows(Row.GUILD, '所在公会', guild ? StringUtils.toMaxString(guild, 10, 10) : '未加入', !!guild)}
+          {rows({
+            n: Row.SIGNATURE,
+            label: '个人签名',
+            value: e.signture ? StringUtils.toMaxString(e.signture, 12, 12) : '填写可以吸引别人关注哦',
+            isSet: !!e.signture,
+          })}
+          {rows({
+            n: Row.GAMES,
+            label: '喜欢玩的游戏',
+            value: e.lovegamesList.length > 0 ? String(e.lovegamesList.length) : '未设置',
+            isSet: e.lovegamesList.length > 0,
+          })}
+          {rows({
+            n: Row.GUILD,
+            label: '所在公会',
+            value: guild ? StringUtils.toMaxString(guild, 10, 10) : '未加入',
+            isSet: !!guild,
+          })}
         </ScrollView>
       </View>
     );
