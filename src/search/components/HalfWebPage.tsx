@@ -139,13 +139,13 @@ export function HalfWebPageBody({
         suffix: shareSuffix.current,
       }),
     );
-    void WebBridge.sharePage(
-      data.shareType,
-      address,
-      data.title || String(q.title ?? ''),
-      data.desc || String(q.description ?? ''),
-      data.icon || String(q.thumbUrl ?? ''),
-    );
+    void WebBridge.sharePage({
+      platform: data.shareType,
+      url: address,
+      title: data.title || String(q.title ?? ''),
+      desc: data.desc || String(q.description ?? ''),
+      icon: data.icon || String(q.thumbUrl ?? ''),
+    });
   };
 
   const onBridgeMessage = (message: BridgeMessage) => {

@@ -232,13 +232,13 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
     const url = H5WebConfigTable.addH5Server(
       withShareParams(base, GlobalCache.loginUserId, Conf.getPlatformId(), shareSuffix.current),
     );
-    void WebBridge.sharePage(
-      data.shareType,
+    void WebBridge.sharePage({
+      platform: data.shareType,
       url,
-      data.title || String(q.title ?? ''),
-      data.desc || String(q.description ?? ''),
-      data.icon || String(q.thumbUrl ?? ''),
-    );
+      title: data.title || String(q.title ?? ''),
+      desc: data.desc || String(q.description ?? ''),
+      icon: data.icon || String(q.thumbUrl ?? ''),
+    });
   };
 
   const onBridgeMessage = (message: BridgeMessage) => {

@@ -20,8 +20,10 @@ async function show() {
   const save = vi.spyOn(LocalStorage, 'saveFunRoomSearchHistoryData').mockResolvedValue(undefined as never);
   const rooms = vi
     .spyOn(RoomSearchActions, 'searchFunRoom')
-    .mockImplementation((_k, _i, done) => done([{ roomid: 'A9', roomname: encodeURIComponent(LONG_NAME), type: 7 } as never]));
-  vi.spyOn(RoomSearchActions, 'searchUser').mockImplementation((_k, _s, _e, done) => done([]));
+    .mockImplementation((_k, _i, done) =>
+      done([{ roomid: 'A9', roomname: encodeURIComponent(LONG_NAME), type: 7 } as never]),
+    );
+  vi.spyOn(RoomSearchActions, 'searchUser').mockImplementation(({ done }) => done([]));
   vi.spyOn(UnionSearchActions, 'searchChannel').mockReturnValue((() => Promise.resolve()) as never);
   const enter = vi.spyOn(RoomSearchActions, 'enterFoundRoom').mockImplementation(() => {});
   await act(async () => {

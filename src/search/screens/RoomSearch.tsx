@@ -61,7 +61,7 @@ export class RoomSearchView extends BaseScreen<Props, State> {
 
   readonly model = new RoomSearchModel<FoundRoomVo, UnionResult.UnionInfo, FoundUser>(
     {
-      users: (key, start, end, done, refused) => RoomSearchActions.searchUser(key, start, end, done, refused),
+      users: (query) => RoomSearchActions.searchUser(query),
       rooms: (key, done, refused) => RoomSearchActions.searchFunRoom(key, 0, (rooms) => done(rooms), refused),
       guilds: (key, done, failed) =>
         void this.props.dispatch(UnionSearchActions.searchChannel(key, done, failed)),

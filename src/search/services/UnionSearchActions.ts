@@ -40,10 +40,16 @@ async function searchForJump(
 }
 
 export const UnionSearchActions = {
-  searchRoomForSDKJump: (keyword: string, success?: (found: CommonResult.SearchVo[]) => void, failure?: () => void) =>
-    searchForJump(keyword, SdkSearchType.ROOM, success, failure),
-  searchChannelForSDKJump: (keyword: string, success?: (found: CommonResult.SearchVo[]) => void, failure?: () => void) =>
-    searchForJump(keyword, SdkSearchType.GUILD, success, failure),
+  searchRoomForSDKJump: (
+    keyword: string,
+    success?: (found: CommonResult.SearchVo[]) => void,
+    failure?: () => void,
+  ) => searchForJump(keyword, SdkSearchType.ROOM, success, failure),
+  searchChannelForSDKJump: (
+    keyword: string,
+    success?: (found: CommonResult.SearchVo[]) => void,
+    failure?: () => void,
+  ) => searchForJump(keyword, SdkSearchType.GUILD, success, failure),
 
   inputValue(text: string) {
     return { type: ActionTypes.ROOM_SEARCH_INPUT_VALUE, payload: text };
@@ -101,7 +107,10 @@ export const UnionSearchActions = {
     return (dispatch) =>
       new Promise<void>((resolve) => {
         const show = (searchList: unknown[], gameList: unknown[]) =>
-          dispatch({ type: ActionTypes.ROOM_SEARCH_UNION_SEARCH, payload: { searchList, gameList, keyword } });
+          dispatch({
+            type: ActionTypes.ROOM_SEARCH_UNION_SEARCH,
+            payload: { searchList, gameList, keyword },
+          });
         const send = async () => {
           try {
             const { state, data, transport } = await ask('CenterCmd.searchUnion', {
