@@ -53,7 +53,7 @@ function retrieve({ params, successText, onDone, onFailed, onLost }: Retrieval):
 
 export const ForgetPassActions = {
   sendCode(params: { phonenumber: string; msgtype: number }, onSent?: () => void): AppThunk<Promise<void>> {
-    return smsCodeThunk(params, T.FORGETPASS_SEND_CODE, onSent);
+    return smsCodeThunk({ params, sentType: T.FORGETPASS_SEND_CODE, onOk: onSent });
   },
 
   countNumber: () => plain(T.FORGETPASS_COUNT_NUMBER),

@@ -114,12 +114,18 @@ function recordOf(
 }
 
 /** Answer check and IM login; the answer's data when the login may go on. */
-async function acceptAnswer(
-  answer: LogonAnswer,
-  userId: string | undefined,
-  onFail?: OnLoginFail,
-  onReactivated?: () => void,
-) {
+async function acceptAnswer({
+  answer,
+  userId,
+  onFail,
+  onReactivated,
+}: {
+  answer: LogonAnswer;
+  /** The IM login's user, where the answer's own is not the one to use. */
+  userId?: string;
+  onFail?: OnLoginFail;
+  onReactivated?: () => void;
+}) {
   if (!checkLoginAnswer(answer, onFail, onReactivated)) return null;
   const data = readLogon(answer.data);
   return (await doIMLogin(userId ?? data.userid, data.tlssig, data.ticktoken)) ? data : false;
@@ -149,7 +155,7 @@ async function accountLogin({
       ['fromSDKLogin', fromSdkLogin()],
     ]);
     if (answer.transport !== undefined) return onFail?.();
-    const data = await acceptAnswer(answer, undefined, onFail);
+    const data = await acceptAnswer({ answer, onFail });
     if (data === null) return;
     if (data === false) return onFail?.();
     applyLogonAnswer(data, undefined, LoginType.ACCOUNT, onTablesReady);
@@ -229,7 +235,7 @@ export async function thirdPartyLogin({
     ];
     const answer = await sendLogin(fields);
     if (answer.transport !== undefined) return onFail?.();
-    const data = await acceptAnswer(answer, undefined, onFail, onReactivated);
+    const data = await acceptAnswer({ answer, onFail, onReactivated });
     if (data === null) return;
     if (data === false) return onFail?.();
     const social = SOCIAL[String(platform)];
@@ -292,7 +298,7 @@ export const LoginService = {
           ];
       const answer = await sendLogin(fields);
       if (answer.transport !== undefined) return onFail?.();
-      const data = await acceptAnswer(answer, undefined, onFail, onReactivated);
+      const data = await acceptAnswer({ answer, onFail, onReactivated });
       if (data === null) return;
       if (data === false) return onFail?.();
       applyLogonAnswer(data, undefined, LoginType.PHONE);
@@ -381,9 +387,14 @@ async function relogon({
   };
   try {
     const userId = String(record.userId);
-    const answer = await executeLogon(userId, String(record.accessToken), true, true);
+    const answer = await executeLogon({
+      userId,
+      tickToken: String(record.accessToken),
+      refToken: true,
+      reLogon: true,
+    });
     if (answer.transport !== undefined) return lost(answer.transport);
-    const data = await acceptAnswer(answer, userId, onFail);
+    const data = await acceptAnswer({ answer, userId, onFail });
     if (data === null) return;
     if (data === false) return onIMFail?.(false, record);
     applyLogonAnswer(data, record.platform, undefined, onTablesReady);

@@ -72,7 +72,9 @@ describe('who gets a code', () => {
 
 describe('changing the bound number', () => {
   const change = (phone: string, oldCode: string, newCode: string) =>
-    new Promise<boolean>((ok) => ChangeBindService.changeMobile(phone, oldCode, newCode, ok));
+    new Promise<boolean>((ok) =>
+      ChangeBindService.changeMobile({ newPhone: phone, oldCode, newCode, callback: ok }),
+    );
 
   it("takes the bound number's code and the new one's; log-on then takes the new number only", async () => {
     expect(await logIn(MOVER.phoneNumber)).toBe(true);

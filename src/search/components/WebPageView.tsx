@@ -230,7 +230,12 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
     const q = live.current.p;
     const base = data.uri || startUrl;
     const url = H5WebConfigTable.addH5Server(
-      withShareParams(base, GlobalCache.loginUserId, Conf.getPlatformId(), shareSuffix.current),
+      withShareParams({
+        url: base,
+        userId: GlobalCache.loginUserId,
+        platformId: Conf.getPlatformId(),
+        suffix: shareSuffix.current,
+      }),
     );
     void WebBridge.sharePage({
       platform: data.shareType,
@@ -268,7 +273,12 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
   const openShareDialog = () => {
     const q = live.current.p;
     const url = H5WebConfigTable.addH5Server(
-      withShareParams(startUrl, GlobalCache.loginUserId, Conf.getPlatformId(), shareSuffix.current),
+      withShareParams({
+        url: startUrl,
+        userId: GlobalCache.loginUserId,
+        platformId: Conf.getPlatformId(),
+        suffix: shareSuffix.current,
+      }),
     );
     openShareWebDialog({
       url,

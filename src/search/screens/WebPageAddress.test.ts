@@ -139,7 +139,7 @@ describe('shared addresses and logs', () => {
     ],
     ['an empty address stays empty', '', '&from=act', ''],
   ])('%s', (_case, url, suffix, shared) => {
-    expect(withShareParams(url, '100001', 2, suffix)).toBe(shared);
+    expect(withShareParams({ url, userId: '100001', platformId: 2, suffix })).toBe(shared);
   });
 
   it('masks the session id wherever it stands', () => {

@@ -77,12 +77,17 @@ export function inAppTarget(url: string, userId: string): string {
 }
 
 /** A shared address: the share parameters, then the page's share suffix unchanged. Empty stays empty. */
-export function withShareParams(
-  url: string,
-  userId: string,
-  platformId: string | number,
-  suffix: string,
-): string {
+export function withShareParams({
+  url,
+  userId,
+  platformId,
+  suffix,
+}: {
+  url: string;
+  userId: string;
+  platformId: string | number;
+  suffix: string;
+}): string {
   if (!url) return url;
   return `${url}${joiner(url)}isSharePage=true&shareUserId=${enc(userId)}&platformId=${enc(platformId)}${suffix}`;
 }

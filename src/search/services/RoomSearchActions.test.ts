@@ -25,7 +25,7 @@ describe('the room search requests', () => {
     });
     GlobalCache.loginUserId = '100001';
     const done = vi.fn();
-    RoomSearchActions.searchFunRoom('1234', 0, done);
+    RoomSearchActions.searchFunRoom({ keyword: '1234', index: 0, done });
     await flush();
     expect(cmd.sent).toEqual([
       { name: 'CenterCmd.searchLiveRoomAndFunRoom', fields: { userid: '100001', keyword: '1234', index: 0 } },
@@ -55,7 +55,7 @@ describe('the room search requests', () => {
     const done = vi.fn();
     const refused = vi.fn();
     RoomSearchActions.searchUser({ keyword: '敏感词', start: 1, end: 16, done, refused });
-    RoomSearchActions.searchFunRoom('敏感词', 0, done, refused);
+    RoomSearchActions.searchFunRoom({ keyword: '敏感词', index: 0, done, refused });
     await flush();
     expect([cmd.sent, done.mock.calls.length, refused.mock.calls.length]).toEqual([[], 0, 2]);
   });

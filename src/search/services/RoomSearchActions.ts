@@ -40,12 +40,17 @@ export const RoomSearchActions = {
   },
 
   /** `done(rooms, guildLiveRooms)` on an answer, `done()` on a refusal or no answer. */
-  searchFunRoom(
-    keyword: string,
-    index: number,
-    done: (rooms?: FoundRoomVo[], guildLives?: FoundRoomVo[]) => void,
-    refused?: () => void,
-  ): void {
+  searchFunRoom({
+    keyword,
+    index,
+    done,
+    refused,
+  }: {
+    keyword: string;
+    index: number;
+    done: (rooms?: FoundRoomVo[], guildLives?: FoundRoomVo[]) => void;
+    refused?: () => void;
+  }): void {
     SearchGate.pass(
       keyword,
       InputKind.SEARCH_ROOM,

@@ -25,13 +25,18 @@ export class ChangeBindVerifyCode extends BaseScreen<BaseScreenProps> {
         buttonText="完成"
         onBack={() => this.pressBack()}
         onSubmit={(code, done) =>
-          ChangeBindService.changeMobile(phoneNumber, msgCode, code, (ok) => {
-            done();
-            if (!ok) return;
-            ChangeBindService.setChangeState(true);
-            GlobalCache.myPhoneNumber = phoneNumber;
-            toastShort('换绑成功');
-            ROOT_NAVIGATOR.popN(CHANGE_ROAD_LENGTH);
+          ChangeBindService.changeMobile({
+            newPhone: phoneNumber,
+            oldCode: msgCode,
+            newCode: code,
+            callback: (ok) => {
+              done();
+              if (!ok) return;
+              ChangeBindService.setChangeState(true);
+              GlobalCache.myPhoneNumber = phoneNumber;
+              toastShort('换绑成功');
+              ROOT_NAVIGATOR.popN(CHANGE_ROAD_LENGTH);
+            },
           })
         }
       />
