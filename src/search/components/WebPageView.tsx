@@ -296,7 +296,12 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
   const canShare = p.type === 'GameNews' || p.showShareDialog === true;
   const insets =
     isDocument && isIOS()
-      ? documentInsets(fullScreen, p.title, DC.statusBarHeight, DC.getiXHomeHeight())
+      ? documentInsets({
+          fullScreen,
+          title: p.title,
+          statusBar: DC.statusBarHeight,
+          homeIndicator: DC.getiXHomeHeight(),
+        })
       : undefined;
 
   const webView = (

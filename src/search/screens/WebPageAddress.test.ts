@@ -155,6 +155,9 @@ describe('the document insets on iOS', () => {
     ['another full-screen document reaches above it', true, '活动', -44],
     ['a document under the header', false, '支付', 0],
   ])('%s', (_case, fullScreen, title, top) => {
-    expect(documentInsets(fullScreen, title, 44, 34)).toEqual({ top, bottom: -34 });
+    expect(documentInsets({ fullScreen, title, statusBar: 44, homeIndicator: 34 })).toEqual({
+      top,
+      bottom: -34,
+    });
   });
 });

@@ -101,12 +101,17 @@ export function maskedAddress(url: string): string {
  * The document mode's insets on iOS: the pay page ("支付", full screen) starts under the status
  * bar, other full-screen documents above it, others at 0; the bottom reaches under the home bar.
  */
-export function documentInsets(
-  fullScreen: boolean,
-  title: unknown,
-  statusBar: number,
-  homeIndicator: number,
-): { top: number; bottom: number } {
+export function documentInsets({
+  fullScreen,
+  title,
+  statusBar,
+  homeIndicator,
+}: {
+  fullScreen: boolean;
+  title: unknown;
+  statusBar: number;
+  homeIndicator: number;
+}): { top: number; bottom: number } {
   const top = !fullScreen ? 0 : title === '支付' ? statusBar : -statusBar;
   return { top, bottom: -homeIndicator };
 }

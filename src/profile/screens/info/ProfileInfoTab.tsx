@@ -86,12 +86,12 @@ export class ProfileInfoTabView extends Component<ProfileInfoTabProps & StorePro
   }
 
   private openGuide(index: GuideIndex): void {
-    const url = levelGuideUrl(
-      H5WebConfigTable.getH5WebURL('levelInfoUrl'),
+    const url = levelGuideUrl({
+      page: H5WebConfigTable.getH5WebURL('levelInfoUrl'),
       index,
-      Conf.APP_ID,
-      this.isMySelf,
-    );
+      appId: Conf.APP_ID,
+      isMySelf: this.isMySelf,
+    });
     openWebPage({
       url,
       fullScreen: false,

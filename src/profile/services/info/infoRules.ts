@@ -93,6 +93,16 @@ export function keptCars<T extends { getRemaintime?: () => unknown }>(list: read
   });
 }
 
-export function levelGuideUrl(page: string, index: GuideIndex, appId: string, isMySelf: boolean): string {
+export function levelGuideUrl({
+  page,
+  index,
+  appId,
+  isMySelf,
+}: {
+  page: string;
+  index: GuideIndex;
+  appId: string;
+  isMySelf: boolean;
+}): string {
   return StringUtils.parseParams(page, { index, appid: appId, isMySelf });
 }
