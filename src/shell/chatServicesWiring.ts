@@ -18,11 +18,11 @@ import { blindDatePushServices } from '@/voiceroom/pushes/blindDatePushes';
 export function installChatServices(): void {
   installImPorts({
     getAvatarInfo: (ids, callback, guildId, flags, _unused, timeoutMs) =>
-      AvatarInfoService.getAvatarInfo(ids, callback, guildId, flags, undefined, timeoutMs),
+      AvatarInfoService.getAvatarInfo({ userIds: ids, callback, guildId, flags, timeoutMs }),
   });
   installChannelPorts({
     getChannelChatAvatarInfo: (ids, callback, guildId, flags) =>
-      AvatarInfoService.getChannelChatAvatarInfo(ids, callback, guildId, flags),
+      AvatarInfoService.getChannelChatAvatarInfo({ userIds: ids, callback, guildId, flags }),
     getVisibleName: (name, userId) => AvatarInfoService.getVisibleName(name, userId),
     speakerModeLabel: (mode) => ChannelRoomUtil.channelSpeakerModeToString(mode),
     voice: {

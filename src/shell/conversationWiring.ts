@@ -60,9 +60,14 @@ export function installConversations(): void {
     enterGroupRoom: (unionId, roomId) => void GuildRoomEntry.enterGroupRoom(unionId, roomId),
     openOnlinePeople: () => openOnLinePersonView(),
     newestOnlineName: (done) =>
-      void FindPageService.getOnlineUserList(0, 0, String(GlobalCache.loginUserId), 1, (list) =>
-        done(list?.[0] ? decodeURIComponentSafe(String(list[0].getNickname() ?? '')) : undefined),
-      ),
+      void FindPageService.getOnlineUserList({
+        sex: 0,
+        loginTime: 0,
+        overlookUserId: String(GlobalCache.loginUserId),
+        rows: 1,
+        callback: (list) =>
+          done(list?.[0] ? decodeURIComponentSafe(String(list[0].getNickname() ?? '')) : undefined),
+      }),
     addFollow: (userId, onFollowed) => void liveRoomData.addFollow(userId, onFollowed),
     shielding: (userId, shield, done) => void PrivateChatActions.shielding(userId, shield, done),
     showStayAuditPage: (guildId) => void ChannelManageNavigator.showStayAuditPage(guildId),

@@ -7,7 +7,7 @@ import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { Provider } from 'react-redux';
 import { appStore } from '@/app/store/appStore';
-import { profilePorts } from '@/profile/page/profilePorts';
+import { profilePorts } from '@/profile/services/page/profilePorts';
 import {
   DetailSoundPlayer,
   installMomentPorts,

@@ -20,7 +20,7 @@ import {
   UserDynamicList,
 } from '@/moments';
 import { MineActions, AvatarInfoService, PersonInfoService } from '@/users';
-import { installProfilePorts, type UserDynamicListProps } from '@/profile/page/profilePorts';
+import { installProfilePorts, type UserDynamicListProps } from '@/profile/services/page/profilePorts';
 import { ChannelRoomUtil } from '@/voiceroom';
 
 /** A user's moments on the personal page, playing their like bursts on the page's layer. */
@@ -52,11 +52,11 @@ export function installMoments(): void {
     getVIPInfo: (done) => void appStore.dispatch(MineActions.getVIPInfo(done) as never),
     reportUserNew: (userId, kind) => PersonInfoService.reportUserNew(userId, kind),
     isFollowed: (userId, done) =>
-      AvatarInfoService.getAvatarInfo(
-        [userId],
-        (profiles) => done(profiles ? profiles[userId]?.liveFocus === true : null),
-        null,
-        UserInfoBits.LIVE_FOCUS,
-      ),
+      AvatarInfoService.getAvatarInfo({
+        userIds: [userId],
+        callback: (profiles) => done(profiles ? profiles[userId]?.liveFocus === true : null),
+        guildId: null,
+        flags: UserInfoBits.LIVE_FOCUS,
+      }),
   });
 }

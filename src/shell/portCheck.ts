@@ -33,9 +33,9 @@ import { momentPortDefaults, momentPorts } from '@/moments/services/momentPorts'
 import { minePortDefaults, minePorts } from '@/users/services/minePorts';
 import { personInfoPortDefaults, personInfoPorts } from '@/users/services/personInfoPorts';
 import { usersPortDefaults, usersPorts } from '@/users/services/usersPorts';
-import { profilePortDefaults, profilePorts } from '@/profile/page/profilePorts';
+import { profilePortDefaults, profilePorts } from '@/profile/services/page/profilePorts';
 import { relationPortDefaults, relationPorts } from '@/profile/services/relationPorts';
-import { dressPortDefaults, dressPorts } from '@/profile/dressup/dressPorts';
+import { dressPortDefaults, dressPorts } from '@/profile/services/dressup/dressPorts';
 import { profileSidePortDefaults, profileSidePorts } from '@/profile/services/profileSidePorts';
 import { settingsPortDefaults, settingsPorts } from '@/settings/services/settingsPorts';
 import { searchPortDefaults, searchPorts } from '@/search/services/searchPorts';

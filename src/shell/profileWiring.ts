@@ -30,7 +30,7 @@ import { TipsRedPointService } from '@/users/services/TipsRedPointService';
 import { AudioLiveService } from '@/voiceroom';
 import { installWidgetPorts } from '@/widgets/ports';
 import { NobleService } from '@/wallet';
-import { installDressPorts } from '@/profile/dressup/dressPorts';
+import { installDressPorts } from '@/profile/services/dressup/dressPorts';
 
 export function installProfileCache(): void {
   installAccountPorts({ clearUserInfoCache: () => UserInfoCache.clearCache() });

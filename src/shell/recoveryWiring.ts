@@ -24,14 +24,13 @@ function logonAgain(): Promise<'ok' | 'refused' | 'failed'> {
       // The login code did not arrive: tried again later, as a failed logon.
       if (!login) return resolve('failed');
       await appStore.dispatch(
-        login.checkLogon(
+        login.checkLogon({
           record,
-          () => resolve('failed'),
-          () => resolve('failed'),
-          () => resolve('refused'),
-          undefined,
-          () => resolve('ok'),
-        ),
+          onNetworkFail: () => resolve('failed'),
+          onIMFail: () => resolve('failed'),
+          onFail: () => resolve('refused'),
+          onSuccess: () => resolve('ok'),
+        }),
       );
       // A logon that called none of its callbacks ended on the way: tried again later.
       resolve('failed');

@@ -3,7 +3,7 @@
  * card's service, friend states, follows) below the features that draw them.
  */
 export { AvatarInfoService } from '@/users/services/AvatarInfoService';
-export type { AvatarMap, AvatarProfile } from '@/users/services/AvatarInfoService';
+export type { AvatarLookup, AvatarMap, AvatarProfile } from '@/users/services/AvatarInfoService';
 export { lookupProfiles } from '@/users/services/profileLookup';
 export { UserInfoCache } from '@/users/services/UserInfoCache';
 export type { UserInfoRecord } from '@/users/services/UserInfoCache';

@@ -10,7 +10,7 @@ import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { LoginTextInput } from '../components/LoginTextInput';
 import { APPEAL_REASONS, APPEAL_SERVICE_QQ, SMS_KIND_APPEAL } from '../services/AppealService';
 import { SmsCodeService } from '../services/SmsCodeService';
-import { InputValidators } from '../util/InputValidators';
+import { InputValidators } from '../services/util/InputValidators';
 import { CodeButton, PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
 import { openArtificialAppealTwoPage } from '@/account/navigation';
 

@@ -21,7 +21,7 @@ import {
   splitPlace,
 } from '../services/AppealService';
 import { LoginAccountStore } from '../services/LoginAccountStore';
-import { InputValidators } from '../util/InputValidators';
+import { InputValidators } from '../services/util/InputValidators';
 import { AppealTimePicker } from './AppealTimePicker';
 import { PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
 import { ALBUM_OPTIONS, localPathOf } from './pages/photoSource';

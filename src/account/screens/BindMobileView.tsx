@@ -16,7 +16,7 @@ import {
   smsErrorCode,
 } from '../services/RegisterActions';
 import { SmsCountdownTimer } from '../services/SmsCountdownTimer';
-import { InputValidators } from '../util/InputValidators';
+import { InputValidators } from '../services/util/InputValidators';
 import { CodeButton, PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
 import { watchStore } from './pages/storeState';
 import { PhoneCodeFields } from '../components/PhoneCodeFields';

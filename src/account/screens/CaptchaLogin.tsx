@@ -8,7 +8,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { LoginTextInput } from '../components/LoginTextInput';
 import { RegisterFunnel } from '../services/RegisterFunnel';
 import { SMS_KIND_LOGIN, SmsCodeService } from '../services/SmsCodeService';
-import { InputValidators } from '../util/InputValidators';
+import { InputValidators } from '../services/util/InputValidators';
 import { AgreeTick } from './AgreeTick';
 import { AGREEMENT_TOAST, loginStyles as s } from './loginStyles';
 import { openFillVerifyCode, openLoginView } from '@/account/navigation';

@@ -105,11 +105,11 @@ export class FillVerifyCode extends BaseScreen<BaseScreenProps, State> {
     this.loggingIn = true;
     this.overlay.showModal();
     await ensureConnected();
-    await LoginService.fastlogin(
-      false,
-      this.phoneNumber,
-      code,
-      (needSetResource) => {
+    await LoginService.fastlogin({
+      isOneClick: false,
+      phoneNumber: this.phoneNumber,
+      codeOrToken: code,
+      onSuccess: (needSetResource) => {
         this.overlay.hideModal();
         if (needSetResource) {
           RegisterFunnel.step_registerSuc_phone();
@@ -117,14 +117,14 @@ export class FillVerifyCode extends BaseScreen<BaseScreenProps, State> {
         } else goToMainTab(codePageDelay());
         this.loggingIn = false;
       },
-      (state) => {
+      onFail: (state) => {
         this.overlay.hideModal();
         if (state !== undefined && WRONG_CODE_STATES.includes(state)) this.showHint();
         RegisterFunnel.step_phoneCodeError();
         this.loggingIn = false;
       },
-      () => ROOT_NAVIGATOR.pop(this),
-    );
+      onReactivated: () => ROOT_NAVIGATOR.pop(this),
+    });
   }
 
   resend(): void {

@@ -8,7 +8,7 @@ import { LoginTextInput } from '../components/LoginTextInput';
 import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { SMS_KIND_RESET } from '../services/PasswordActions';
 import { SmsCodeService } from '../services/SmsCodeService';
-import { InputValidators } from '../util/InputValidators';
+import { InputValidators } from '../services/util/InputValidators';
 import { PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
 import { openArtificialAppealPage, openFindPwdVerifyCodeInPlace } from '@/account/navigation';
 

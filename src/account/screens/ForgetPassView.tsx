@@ -11,7 +11,12 @@ import { LoginTextInput } from '../components/LoginTextInput';
 import { LoginService } from '../services/LoginService';
 import { PasswordActions, SMS_KIND_RESET } from '../services/PasswordActions';
 import { SmsCodeService } from '../services/SmsCodeService';
-import { FORGET_ERROR, FORGET_ERROR_TEXT, forgetFormError, PASSWORD_MAX } from '../util/passwordRules';
+import {
+  FORGET_ERROR,
+  FORGET_ERROR_TEXT,
+  forgetFormError,
+  PASSWORD_MAX,
+} from '../services/util/passwordRules';
 import { CodeButton, PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
 import { watchStore } from './pages/storeState';
 import { PhoneCodeFields } from '../components/PhoneCodeFields';

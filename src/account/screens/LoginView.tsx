@@ -22,7 +22,7 @@ import { openFindPwdPhonePage, openForgetPassView } from '../navigation';
 import { goToMainTab } from '../services/afterLogin';
 import { LoginService } from '../services/LoginService';
 import { NativeAccountList } from '../services/NativeAccountList';
-import { InputValidators } from '../util/InputValidators';
+import { InputValidators } from '../services/util/InputValidators';
 import { AgreeTick } from './AgreeTick';
 import { AGREEMENT_TOAST, loginStyles as s } from './loginStyles';
 import { openCaptchaLogin, openCompleteUserData, openRegisterView } from '@/account/navigation';
@@ -194,19 +194,18 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
       this.busy = false;
     };
     void appStore.dispatch(
-      LoginService.doLogin(
-        this.state.username.trim(),
-        text,
-        (needSetResource) => {
+      LoginService.doLogin({
+        username: this.state.username.trim(),
+        password: text,
+        passwordIsDigest: isDigest,
+        onSuccess: (needSetResource) => {
           GlobalCache.isFirstLogon = false;
           end();
           if (needSetResource) openCompleteUserData({ fnCompleteSuc: () => goToMainTab() });
           else goToMainTab();
         },
-        end,
-        undefined,
-        isDigest,
-      ),
+        onFail: end,
+      }),
     );
   }
 

@@ -19,7 +19,7 @@ import { goToMainTab } from '../services/afterLogin';
 import { LoginAccountStore } from '../services/LoginAccountStore';
 import { LoginService } from '../services/LoginService';
 import { PasswordActions } from '../services/PasswordActions';
-import { newPasswordError, PASSWORD_MAX, TEEN_PASSWORD_LENGTH } from '../util/passwordRules';
+import { newPasswordError, PASSWORD_MAX, TEEN_PASSWORD_LENGTH } from '../services/util/passwordRules';
 import { PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
 import { roadOf } from './pages/resetRoad';
 
@@ -112,20 +112,20 @@ export class NewPasswordPage extends BaseScreen<Props, State> {
     }
     road.fnForgetResult?.(true);
     await appStore.dispatch(
-      LoginService.doLogin(
-        road.userId ?? road.phoneNumber,
+      LoginService.doLogin({
+        username: road.userId ?? road.phoneNumber,
         password,
-        () => {
+        onSuccess: () => {
           GlobalCache.isFirstLogon = false;
           this.overlay.hideModal();
           this.sending = false;
           goToMainTab(0);
         },
-        () => {
+        onFail: () => {
           this.overlay.hideModal();
           this.sending = false;
         },
-      ),
+      }),
     );
   }
 

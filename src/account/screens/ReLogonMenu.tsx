@@ -176,23 +176,27 @@ export function ReLogonMenu() {
     withLoginService(
       'one-click login',
       (L) =>
-        void L.fastlogin(
-          true,
-          '',
-          token,
-          (need) => {
+        void L.fastlogin({
+          isOneClick: true,
+          phoneNumber: '',
+          codeOrToken: token,
+          onSuccess: (need) => {
             if (need) RegisterFunnel.step_registerSuc_oneKey();
             done(need);
           },
-          failed,
-        ),
+          onFail: failed,
+        }),
       failed,
     );
   };
   const social = (platform: unknown) => {
     if (!agreedOrToast()) return;
     overlay.current.showModal();
-    withLoginService('social login', (L) => void dispatch(L.otherLogin(platform, done, failed)), failed);
+    withLoginService(
+      'social login',
+      (L) => void dispatch(L.otherLogin({ platform, onSuccess: done, onFail: failed })),
+      failed,
+    );
   };
   const apple = () => {
     if (!agreedOrToast()) return;

@@ -113,15 +113,21 @@ export class RealNameAuthen extends BaseScreen<BaseScreenProps, State> {
     const { name, idCard, front, back } = this.state;
     this.overlay.showModal();
     void appStore.dispatch(
-      RealNameSubmitActions.postUserCertification(idCard, name, front!, back!, (ok) => {
-        this.overlay.hideModal();
-        this.submitting = false;
-        if (!ok) return;
-        if (this.params?.isForce) {
-          toastShort('实名认证成功');
-          GlobalCache.isNeedRealName = false;
-          ROOT_NAVIGATOR.popToTop();
-        } else openCertSuccess({ type: 2, cbGetMyData: () => undefined });
+      RealNameSubmitActions.postUserCertification({
+        idcard: idCard,
+        realname: name,
+        front: front!,
+        back: back!,
+        callback: (ok) => {
+          this.overlay.hideModal();
+          this.submitting = false;
+          if (!ok) return;
+          if (this.params?.isForce) {
+            toastShort('实名认证成功');
+            GlobalCache.isNeedRealName = false;
+            ROOT_NAVIGATOR.popToTop();
+          } else openCertSuccess({ type: 2, cbGetMyData: () => undefined });
+        },
       }),
     );
   }

@@ -24,8 +24,8 @@ import {
   smsErrorCode,
 } from '../services/RegisterActions';
 import { hasRealChannel, NO_SHARE, registerLists, type ShareAttribution } from '../services/registerParams';
-import { InputValidators } from '../util/InputValidators';
-import { PASSWORD_MAX, PASSWORD_MIN } from '../util/passwordRules';
+import { InputValidators } from '../services/util/InputValidators';
+import { PASSWORD_MAX, PASSWORD_MIN } from '../services/util/passwordRules';
 import { CodeButton, PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
 import { watchStore } from './pages/storeState';
 import { openUserAgreementPage, openWebPage } from '@/account/navigation';

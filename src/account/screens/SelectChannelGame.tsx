@@ -65,12 +65,12 @@ export class SelectChannelGame extends BaseScreen<BaseScreenProps & { params: Pa
     const p = this.props.params ?? {};
     const chosen = (appStore.getState().selectChannelGame?.channelGameList ?? []).filter((g) => g.sel);
     appStore.dispatch(
-      SelectChannelGameActions.verifyGames(
-        String(p.userName ?? ''),
-        p.takePassword?.() ?? '',
-        String(p.channelId ?? ''),
-        chosen,
-      ),
+      SelectChannelGameActions.verifyGames({
+        userName: String(p.userName ?? ''),
+        password: p.takePassword?.() ?? '',
+        channelId: String(p.channelId ?? ''),
+        games: chosen,
+      }),
     );
   };
 

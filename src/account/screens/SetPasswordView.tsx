@@ -10,7 +10,7 @@ import { KXStatus } from '@/net/socket/ErrorCodes';
 import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { LoginTextInput } from '../components/LoginTextInput';
 import { PasswordActions } from '../services/PasswordActions';
-import { PASSWORD_MAX, PASSWORD_MIN, setPasswordError } from '../util/passwordRules';
+import { PASSWORD_MAX, PASSWORD_MIN, setPasswordError } from '../services/util/passwordRules';
 import { PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
 import { openUserAgreementPage } from '@/account/navigation';
 

@@ -180,7 +180,7 @@ describe('NewPasswordPage', () => {
     type('new-password-second', 'abc12345');
     fireEvent.click(screen.getByTestId('new-password-confirm'));
     await vi.waitFor(() => expect(doLogin).toHaveBeenCalled());
-    expect(doLogin.mock.calls[0].slice(0, 2)).toEqual(['13800000000', 'abc12345']);
+    expect(doLogin.mock.calls[0][0]).toMatchObject({ username: '13800000000', password: 'abc12345' });
   });
 });
 

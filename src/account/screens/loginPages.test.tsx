@@ -91,8 +91,7 @@ describe('LoginView', () => {
         if (doLogin.mock.calls.length === 0) fireEvent.click(screen.getByTestId('login-submit'));
         expect(doLogin).toHaveBeenCalledTimes(1);
       }, STORE_WAIT);
-      expect(doLogin.mock.calls[0][1]).toBe(md5Hex('second'));
-      expect(doLogin.mock.calls[0][5]).toBe(true);
+      expect(doLogin.mock.calls[0][0]).toMatchObject({ password: md5Hex('second'), passwordIsDigest: true });
     },
   );
 
@@ -149,8 +148,8 @@ describe('LoginView 忘记密码', () => {
       expect(doLogin).toHaveBeenCalledTimes(1);
     });
     // A typed password, not a saved digest.
-    expect(doLogin.mock.calls[0].slice(0, 2)).toEqual(['13800000000', 'reset99']);
-    expect(doLogin.mock.calls[0][5]).toBeFalsy();
+    expect(doLogin.mock.calls[0][0]).toMatchObject({ username: '13800000000', password: 'reset99' });
+    expect(doLogin.mock.calls[0][0].passwordIsDigest).toBeFalsy();
   });
 });
 
@@ -271,9 +270,7 @@ describe('FillVerifyCode', () => {
       KXErrorCode.SendMsgCodeOver,
       KXErrorCode.UserLoginProhibition,
     ];
-    vi.spyOn(LoginService, 'fastlogin').mockImplementation(async (_o, _p, _c, _ok, onFail) =>
-      onFail?.(states.shift()),
-    );
+    vi.spyOn(LoginService, 'fastlogin').mockImplementation(async ({ onFail }) => onFail?.(states.shift()));
     wrap(<FillVerifyCode __screen__="FillVerifyCode" params={{ phoneNumber: '13800000000' }} />);
     const enter = async (code: string) => {
       fireEvent.change(screen.getByTestId('verify-code-input'), { target: { value: code } });

@@ -29,7 +29,7 @@ async function guarded<T>(send: () => Promise<T>): Promise<T | undefined> {
 
 export const BindPhoneActions = {
   sendCode(params: Record<string, unknown>, onOk?: () => void, onFail?: () => void): AppThunk<Promise<void>> {
-    return smsCodeThunk(params, T.BIND_PHONE_SEND_CODE, onOk, () => onFail?.());
+    return smsCodeThunk({ params, sentType: T.BIND_PHONE_SEND_CODE, onOk, onRefused: () => onFail?.() });
   },
 
   /** Binds the number with its kind-5 code; a throw of `onOk` is the caller's, not a failed binding. */

@@ -34,7 +34,18 @@ export const ChangeBindService = {
   },
 
   /** Changes nothing on the device: the caller records the new number and the flag. */
-  changeMobile(newPhone: string, oldCode: string, newCode: string, callback?: (ok: boolean) => void): void {
+  changeMobile({
+    newPhone,
+    oldCode,
+    newCode,
+    callback,
+  }: {
+    newPhone: string;
+    /** The code sent to the number bound now. */
+    oldCode: string;
+    newCode: string;
+    callback?: (ok: boolean) => void;
+  }): void {
     void ask('MyCmd.changelMobile', { msgcode: oldCode, newphonenum: newPhone, newmsgcode: newCode }).then(
       outcome(callback),
     );

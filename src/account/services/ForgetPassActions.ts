@@ -28,13 +28,15 @@ const plain =
     dispatch(payload === undefined ? { type } : { type, payload });
   };
 
-function retrieve(
-  params: RetrieveParams,
-  successText: (answer: Answer<unknown>) => string,
-  onDone?: () => void,
-  onFailed?: (answer?: Answer<unknown>) => void,
-  onLost?: () => void,
-): AppThunk<Promise<void>> {
+interface Retrieval {
+  params: RetrieveParams;
+  successText: (answer: Answer<unknown>) => string;
+  onDone?: () => void;
+  onFailed?: (answer?: Answer<unknown>) => void;
+  onLost?: () => void;
+}
+
+function retrieve({ params, successText, onDone, onFailed, onLost }: Retrieval): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const answer = await ask(
       'UserCmd.retrievePwd',
@@ -51,7 +53,7 @@ function retrieve(
 
 export const ForgetPassActions = {
   sendCode(params: { phonenumber: string; msgtype: number }, onSent?: () => void): AppThunk<Promise<void>> {
-    return smsCodeThunk(params, T.FORGETPASS_SEND_CODE, onSent);
+    return smsCodeThunk({ params, sentType: T.FORGETPASS_SEND_CODE, onOk: onSent });
   },
 
   countNumber: () => plain(T.FORGETPASS_COUNT_NUMBER),
@@ -67,13 +69,7 @@ export const ForgetPassActions = {
     onDone?: () => void,
     onFailed?: (answer?: Answer<unknown>) => void,
   ): AppThunk<Promise<void>> {
-    return retrieve(
-      params,
-      () => '修改成功',
-      onDone,
-      onFailed,
-      () => onFailed?.(),
-    );
+    return retrieve({ params, successText: () => '修改成功', onDone, onFailed, onLost: () => onFailed?.() });
   },
 
   /** The same request, showing the server's text when done; a lost request is only logged. */
@@ -82,12 +78,12 @@ export const ForgetPassActions = {
     onDone?: () => void,
     onFailed?: (answer?: Answer<unknown>) => void,
   ): AppThunk<Promise<void>> {
-    return retrieve(
+    return retrieve({
       params,
-      (answer) => KXStatus(answer),
+      successText: (answer) => KXStatus(answer),
       onDone,
       onFailed,
-      () => netLog.warn('retrievePwd got no answer'),
-    );
+      onLost: () => netLog.warn('retrievePwd got no answer'),
+    });
   },
 };

@@ -47,14 +47,13 @@ describe('LoginService.checkLogon', () => {
     const onFail = vi.fn();
     const onRefused = vi.fn();
     const onSuccess = vi.fn();
-    LoginService.checkLogon(
+    LoginService.checkLogon({
       record,
-      onError,
-      onFail,
-      onRefused,
-      undefined,
+      onNetworkFail: onError,
+      onIMFail: onFail,
+      onFail: onRefused,
       onSuccess,
-    )(vi.fn(), () => ({}) as never);
+    })(vi.fn(), () => ({}) as never);
     expect(onRefused).toHaveBeenCalledExactlyOnceWith();
     expect([onError, onFail, onSuccess].every((f) => f.mock.calls.length === 0)).toBe(true);
   });

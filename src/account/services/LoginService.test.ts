@@ -19,7 +19,7 @@ import { IMPlatform } from '@/platform/im';
 import { AsyncStorage, resetDeviceStorage } from '@/platform/storage';
 import { SocialPlatform, ThirdLogin } from '@/platform/thirdLogin';
 import { ToastKit } from '@/platform/toast';
-import { type AccountDevServer, paramTable, startAccountDevServer, until } from '../testing/devLogin';
+import { type AccountDevServer, paramTable, startAccountDevServer, until } from './testing/devLogin';
 import { resetAccountPorts } from './AccountPorts';
 import { LoginService } from './LoginService';
 
@@ -74,14 +74,13 @@ const sent = (name: string) => server.dev.socket.received.filter((r) => r.name =
 
 async function accountLogin(account: string, password: string, digest = false) {
   const cb = callbacks();
-  await LoginService.doLogin(
-    account,
+  await LoginService.doLogin({
+    username: account,
     password,
-    cb.onSuccess,
-    cb.onFail,
-    undefined,
-    digest,
-  )(appStore.dispatch, appStore.getState);
+    passwordIsDigest: digest,
+    onSuccess: cb.onSuccess,
+    onFail: cb.onFail,
+  })(appStore.dispatch, appStore.getState);
   return cb;
 }
 
@@ -100,7 +99,8 @@ describe('login requests, field by field', () => {
     ],
     [
       'phone code',
-      async () => LoginService.fastlogin(false, demo.account, '123456'),
+      async () =>
+        LoginService.fastlogin({ isOneClick: false, phoneNumber: demo.account, codeOrToken: '123456' }),
       [
         ['fromSite', 'mobileSms'],
         ['phoneNumber', demo.account],
@@ -109,7 +109,12 @@ describe('login requests, field by field', () => {
     ],
     [
       'one-click',
-      async () => LoginService.fastlogin(true, '13900000000', 'dev-flash-13800000000'),
+      async () =>
+        LoginService.fastlogin({
+          isOneClick: true,
+          phoneNumber: '13900000000',
+          codeOrToken: 'dev-flash-13800000000',
+        }),
       [
         ['fromSite', 'flash'],
         ['access_token', 'dev-flash-13800000000'],
@@ -117,7 +122,8 @@ describe('login requests, field by field', () => {
     ],
     [
       'WeChat',
-      async () => LoginService.otherLogin(SocialPlatform.WEIXIN)(appStore.dispatch, appStore.getState),
+      async () =>
+        LoginService.otherLogin({ platform: SocialPlatform.WEIXIN })(appStore.dispatch, appStore.getState),
       [
         ['fromSite', 'weixin'],
         ['openid', 'dev-weixin-openid'],
@@ -126,7 +132,8 @@ describe('login requests, field by field', () => {
     ],
     [
       'QQ',
-      async () => LoginService.otherLogin(SocialPlatform.QQ)(appStore.dispatch, appStore.getState),
+      async () =>
+        LoginService.otherLogin({ platform: SocialPlatform.QQ })(appStore.dispatch, appStore.getState),
       [
         ['fromSite', 'qq'],
         ['openid', 'dev-qq-openid'],
@@ -137,7 +144,7 @@ describe('login requests, field by field', () => {
       'Apple',
       async () => {
         GlobalCache.appleIdentityToken = 'dev-apple-identity';
-        await LoginService.otherLogin('apple')(appStore.dispatch, appStore.getState);
+        await LoginService.otherLogin({ platform: 'apple' })(appStore.dispatch, appStore.getState);
       },
       [
         ['fromSite', 'apple'],
@@ -148,7 +155,7 @@ describe('login requests, field by field', () => {
     [
       're-logon',
       async () =>
-        LoginService.checkLogon({ userId: '100001', accessToken: 'stored-token' })(
+        LoginService.checkLogon({ record: { userId: '100001', accessToken: 'stored-token' } })(
           appStore.dispatch,
           appStore.getState,
         ),
@@ -189,16 +196,16 @@ describe('login requests, field by field', () => {
 
   it('the Apple identity token goes with one login only', async () => {
     GlobalCache.appleIdentityToken = 'dev-apple-identity';
-    const thunk = LoginService.otherLogin('apple');
+    const thunk = LoginService.otherLogin({ platform: 'apple' });
     // Taken when the login is asked for, before the thunk runs.
     expect(GlobalCache.appleIdentityToken).toBe('');
     await thunk(appStore.dispatch, appStore.getState);
-    await LoginService.otherLogin('apple')(appStore.dispatch, appStore.getState);
+    await LoginService.otherLogin({ platform: 'apple' })(appStore.dispatch, appStore.getState);
     const tokens = sent('UserCmd.login').map(
       (r) => paramTable(r.fields).find(([k]) => k === 'access_token')?.[1],
     );
     expect(tokens).toEqual(['dev-apple-identity', '']);
-    expect(() => LoginService.otherLogin('line')).toThrow('Not supported platform type');
+    expect(() => LoginService.otherLogin({ platform: 'line' })).toThrow('Not supported platform type');
   });
 
   it('a saved digest logs on, and the Android device type is "1"', async () => {
@@ -226,7 +233,14 @@ describe('answers', () => {
     const onReactivated = vi.fn();
     const cb = callbacks();
     server.serverLog.length = 0;
-    await LoginService.fastlogin(true, '', 'dev-flash-13800001021', cb.onSuccess, cb.onFail, onReactivated);
+    await LoginService.fastlogin({
+      isOneClick: true,
+      phoneNumber: '',
+      codeOrToken: 'dev-flash-13800001021',
+      onSuccess: cb.onSuccess,
+      onFail: cb.onFail,
+      onReactivated,
+    });
     expect(cb.onFail).toHaveBeenCalledWith(KXErrorCode.USER_CAN_ACTIVE);
     const [name, params] = showModal.mock.calls[0] as [string, Record<string, () => void>];
     expect(name).toBe('Horizontal2ButtonDialog');
@@ -258,12 +272,12 @@ describe('answers', () => {
   it('a re-logon with a refused token removes the stored record silently and reports 1003', async () => {
     await LocalStorage.saveLoginData('100001', undefined, '', 'f'.repeat(32), demo.account);
     const onFail = vi.fn();
-    await LoginService.checkLogon(
-      await LocalStorage.getLoginData(),
-      vi.fn(),
-      vi.fn(),
+    await LoginService.checkLogon({
+      record: await LocalStorage.getLoginData(),
+      onNetworkFail: vi.fn(),
+      onIMFail: vi.fn(),
       onFail,
-    )(appStore.dispatch, appStore.getState);
+    })(appStore.dispatch, appStore.getState);
     expect(onFail).toHaveBeenCalledWith(KXErrorCode.LogonTokenFail);
     await expect(LocalStorage.getLoginData()).rejects.toMatchObject({ name: 'NotFoundError' });
     expect(showModal).not.toHaveBeenCalled();
@@ -321,12 +335,12 @@ describe('checkLogon', () => {
     ['no user id', { accessToken: 't' }],
   ])('%s: onFail() and nothing sent', async (_label, record) => {
     const onFail = vi.fn();
-    await LoginService.checkLogon(
-      record as never,
-      vi.fn(),
-      vi.fn(),
+    await LoginService.checkLogon({
+      record: record as never,
+      onNetworkFail: vi.fn(),
+      onIMFail: vi.fn(),
       onFail,
-    )(appStore.dispatch, appStore.getState);
+    })(appStore.dispatch, appStore.getState);
     expect(onFail).toHaveBeenCalledWith();
     expect(server.dev.socket.received).toHaveLength(0);
   });
@@ -336,14 +350,13 @@ describe('checkLogon', () => {
     const record = await LocalStorage.getLoginData();
     GlobalCache.cleanGlobalAfterQuit();
     const onSuccess = vi.fn();
-    await LoginService.checkLogon(
+    await LoginService.checkLogon({
       record,
-      vi.fn(),
-      vi.fn(),
-      vi.fn(),
-      undefined,
+      onNetworkFail: vi.fn(),
+      onIMFail: vi.fn(),
+      onFail: vi.fn(),
       onSuccess,
-    )(appStore.dispatch, appStore.getState);
+    })(appStore.dispatch, appStore.getState);
     expect(onSuccess.mock.calls[0][0].state).toBe(KXErrorCode.Success);
     expect(GlobalCache.loginUserId).toBe('100001');
     expect(GlobalCache.loginUsername).toBe(demo.account);
@@ -360,14 +373,13 @@ describe('checkLogon', () => {
     SocketManager.getGameSocket().connect(server.dev.socketUrl, () => {});
     const onNetworkFail = vi.fn();
     const onSuccess = vi.fn();
-    await LoginService.checkLogon(
+    await LoginService.checkLogon({
       record,
       onNetworkFail,
-      vi.fn(),
-      vi.fn(),
-      undefined,
+      onIMFail: vi.fn(),
+      onFail: vi.fn(),
       onSuccess,
-    )(appStore.dispatch, appStore.getState);
+    })(appStore.dispatch, appStore.getState);
     expect(onNetworkFail).not.toHaveBeenCalled();
     expect(onSuccess.mock.calls[0][0].state).toBe(KXErrorCode.Success);
   });
@@ -378,12 +390,10 @@ describe('checkLogon', () => {
       const onNetworkFail = vi.fn();
       const onFail = vi.fn();
       const record = { userId: '100001', accessToken: 'a'.repeat(32) };
-      const run = LoginService.checkLogon(
-        record,
-        onNetworkFail,
-        vi.fn(),
-        onFail,
-      )(appStore.dispatch, appStore.getState);
+      const run = LoginService.checkLogon({ record, onNetworkFail, onIMFail: vi.fn(), onFail })(
+        appStore.dispatch,
+        appStore.getState,
+      );
       await until(() => sent('UserCmd.logon').length === 1);
       server.dev.socket.dropConnections();
       await run;
@@ -432,7 +442,13 @@ describe('secrets after a login', () => {
     const ok = await new Promise<boolean>((r) => SmsCodeService.getCode(demo.account, 15, r));
     expect(ok).toBe(true);
     const cb = callbacks();
-    await LoginService.fastlogin(false, demo.account, server.lastCode(demo.account), cb.onSuccess, cb.onFail);
+    await LoginService.fastlogin({
+      isOneClick: false,
+      phoneNumber: demo.account,
+      codeOrToken: server.lastCode(demo.account),
+      onSuccess: cb.onSuccess,
+      onFail: cb.onFail,
+    });
     expect(cb.onSuccess).toHaveBeenCalledWith(false);
     await until(() => sent('MyCmd.getUserOptList').length === 1);
     await new Promise((r) => setTimeout(r, 30));
@@ -461,12 +477,12 @@ describe('secrets after a login', () => {
     server.dev.socket.handle('UserCmd.login', () => null);
     try {
       const cb = callbacks();
-      const run = LoginService.doLogin(
-        demo.account,
-        demo.password,
-        cb.onSuccess,
-        cb.onFail,
-      )(appStore.dispatch, appStore.getState);
+      const run = LoginService.doLogin({
+        username: demo.account,
+        password: demo.password,
+        onSuccess: cb.onSuccess,
+        onFail: cb.onFail,
+      })(appStore.dispatch, appStore.getState);
       await until(() => sent('UserCmd.login').length === 1);
       server.dev.socket.dropConnections();
       await run;

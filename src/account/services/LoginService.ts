@@ -24,27 +24,34 @@ import { doIMLogin, reportCrash } from './imLogin';
 import { executeLogon, fromSdkLogin, passwordForWire, sendLogin, type ParamValue } from './loginRequest';
 import { installLoginService } from './loginFront';
 import {
+  type AccountLoginOptions,
   APPLE_SIGN_TAG,
+  type CheckLogonOptions,
+  type FastLoginOptions,
   FromSite,
   LoginType,
   type LogonAnswer,
   type OnLoginFail,
-  type OnLoginSuccess,
+  type SocialLoginOptions,
 } from './LoginTypes';
 import { type LogonFields, readLogon } from './logonFields';
 import { refreshOwnAccount } from './refreshOwnAccount';
 import { RegisterFunnel } from './RegisterFunnel';
 
 export { APPLE_SIGN_TAG, LoginType, FromSite } from './LoginTypes';
-export type { LogonAnswer, LogonData } from './LoginTypes';
+export type {
+  AccountLoginOptions,
+  CheckLogonOptions,
+  FastLoginOptions,
+  LogonAnswer,
+  LogonData,
+  LogonErrorCallback,
+  LogonFailCallback,
+  LogonRefusedCallback,
+  LogonSuccessCallback,
+  SocialLoginOptions,
+} from './LoginTypes';
 export { deviceFields } from './loginRequest';
-
-export type LogonErrorCallback = (record: LoginRecord) => void;
-/** The logon went through but the IM login failed. */
-export type LogonFailCallback = (imOk: false, record: LoginRecord) => void;
-/** The server refused (with its state), or nothing was sent. */
-export type LogonRefusedCallback = (state?: number) => void;
-export type LogonSuccessCallback = (answer: LogonAnswer) => void;
 
 const PASSWORD_MASK = '********';
 
@@ -107,12 +114,18 @@ function recordOf(
 }
 
 /** Answer check and IM login; the answer's data when the login may go on. */
-async function acceptAnswer(
-  answer: LogonAnswer,
-  userId: string | undefined,
-  onFail?: OnLoginFail,
-  onReactivated?: () => void,
-) {
+async function acceptAnswer({
+  answer,
+  userId,
+  onFail,
+  onReactivated,
+}: {
+  answer: LogonAnswer;
+  /** The IM login's user, where the answer's own is not the one to use. */
+  userId?: string;
+  onFail?: OnLoginFail;
+  onReactivated?: () => void;
+}) {
   if (!checkLoginAnswer(answer, onFail, onReactivated)) return null;
   const data = readLogon(answer.data);
   return (await doIMLogin(userId ?? data.userid, data.tlssig, data.ticktoken)) ? data : false;
@@ -124,16 +137,16 @@ function recordName(record: LoginRecord): string {
     : String(record.username ?? '');
 }
 
-async function accountLogin(
-  username: string,
-  password: string,
-  isDigest: boolean,
-  onSuccess?: OnLoginSuccess,
-  onFail?: OnLoginFail,
-  onTablesReady?: () => void,
-): Promise<void> {
+async function accountLogin({
+  username,
+  password,
+  passwordIsDigest = false,
+  onSuccess,
+  onFail,
+  onTablesReady,
+}: AccountLoginOptions): Promise<void> {
   try {
-    const digest = passwordForWire(password, isDigest);
+    const digest = passwordForWire(password, passwordIsDigest);
     const answer = await sendLogin([
       ['fromSite', FromSite.ACCOUNT],
       ['phoneNumber', username],
@@ -142,7 +155,7 @@ async function accountLogin(
       ['fromSDKLogin', fromSdkLogin()],
     ]);
     if (answer.transport !== undefined) return onFail?.();
-    const data = await acceptAnswer(answer, undefined, onFail);
+    const data = await acceptAnswer({ answer, onFail });
     if (data === null) return;
     if (data === false) return onFail?.();
     applyLogonAnswer(data, undefined, LoginType.ACCOUNT, onTablesReady);
@@ -158,13 +171,6 @@ async function accountLogin(
     // A host app's hand-off password is for this one login.
     GlobalCache.fromSdkLoginPassword = '';
   }
-}
-
-interface SocialArgs {
-  onSuccess?: OnLoginSuccess;
-  onFail?: OnLoginFail;
-  onTablesReady?: () => void;
-  onReactivated?: () => void;
 }
 
 const SOCIAL: Record<
@@ -185,23 +191,30 @@ const SOCIAL: Record<
 
 const appleTag = () => GlobalCache.appleSignTag || APPLE_SIGN_TAG;
 
+/** A social sign-in's request: its source and the field names of the open id and the token. */
+export interface ThirdPartyLoginOptions extends SocialLoginOptions {
+  fromSite: string;
+  openidKey: string;
+  tokenKey: string;
+  /** Apple's identity token (WeChat and QQ authorise through the sign-in service instead). */
+  identityToken: string;
+}
+
 /**
  * The social worker: WeChat and QQ authorise through the sign-in service, Apple brings its
- * identity token. The four pass-through arguments are the callbacks of the other logins.
+ * identity token.
  */
-export async function thirdPartyLogin(
-  platform: unknown,
-  fromSite: string,
-  openidKey: string,
-  tokenKey: string,
-  identityToken: string,
-  ...[onSuccess, onFail, onTablesReady, onReactivated]: [
-    SocialArgs['onSuccess']?,
-    SocialArgs['onFail']?,
-    SocialArgs['onTablesReady']?,
-    SocialArgs['onReactivated']?,
-  ]
-): Promise<void> {
+export async function thirdPartyLogin({
+  platform,
+  fromSite,
+  openidKey,
+  tokenKey,
+  identityToken,
+  onSuccess,
+  onFail,
+  onTablesReady,
+  onReactivated,
+}: ThirdPartyLoginOptions): Promise<void> {
   try {
     const isApple = platform === appleTag();
     let openid = '';
@@ -222,7 +235,7 @@ export async function thirdPartyLogin(
     ];
     const answer = await sendLogin(fields);
     if (answer.transport !== undefined) return onFail?.();
-    const data = await acceptAnswer(answer, undefined, onFail, onReactivated);
+    const data = await acceptAnswer({ answer, onFail, onReactivated });
     if (data === null) return;
     if (data === false) return onFail?.();
     const social = SOCIAL[String(platform)];
@@ -259,26 +272,19 @@ export const LoginService = {
    * Account and password. `passwordIsDigest` is set only for a saved account's stored digest;
    * anything typed is hashed whatever its length.
    */
-  doLogin(
-    username: string,
-    password: string,
-    onSuccess?: OnLoginSuccess,
-    onFail?: OnLoginFail,
-    onTablesReady?: () => void,
-    passwordIsDigest = false,
-  ): AppThunk<Promise<void>> {
-    return () => accountLogin(username, password, passwordIsDigest, onSuccess, onFail, onTablesReady);
+  doLogin(options: AccountLoginOptions): AppThunk<Promise<void>> {
+    return () => accountLogin(options);
   },
 
   /** Phone code (`isOneClick` false) or operator one-click (the phone number is then only stored). */
-  async fastlogin(
-    isOneClick: boolean,
-    phoneNumber: string,
-    codeOrToken: string,
-    onSuccess?: OnLoginSuccess,
-    onFail?: OnLoginFail,
-    onReactivated?: () => void,
-  ): Promise<void> {
+  async fastlogin({
+    isOneClick,
+    phoneNumber,
+    codeOrToken,
+    onSuccess,
+    onFail,
+    onReactivated,
+  }: FastLoginOptions): Promise<void> {
     try {
       const fields: [string, ParamValue][] = isOneClick
         ? [
@@ -292,7 +298,7 @@ export const LoginService = {
           ];
       const answer = await sendLogin(fields);
       if (answer.transport !== undefined) return onFail?.();
-      const data = await acceptAnswer(answer, undefined, onFail, onReactivated);
+      const data = await acceptAnswer({ answer, onFail, onReactivated });
       if (data === null) return;
       if (data === false) return onFail?.();
       applyLogonAnswer(data, undefined, LoginType.PHONE);
@@ -307,13 +313,8 @@ export const LoginService = {
   },
 
   /** Social sign-in; an unknown platform throws before anything is sent. */
-  otherLogin(
-    platform: unknown,
-    a?: OnLoginSuccess,
-    b?: OnLoginFail,
-    c?: () => void,
-    d?: () => void,
-  ): AppThunk<Promise<void>> {
+  otherLogin(options: SocialLoginOptions): AppThunk<Promise<void>> {
+    const { platform } = options;
     let fromSite: string;
     let identityToken = '';
     if (platform === SocialPlatform.WEIXIN) fromSite = FromSite.WEIXIN;
@@ -324,25 +325,19 @@ export const LoginService = {
       identityToken = GlobalCache.appleIdentityToken;
       GlobalCache.appleIdentityToken = '';
     } else throw new Error('Not supported platform type');
-    return () => thirdPartyLogin(platform, fromSite, 'openid', 'access_token', identityToken, a, b, c, d);
+    return () =>
+      thirdPartyLogin({ ...options, fromSite, openidKey: 'openid', tokenKey: 'access_token', identityToken });
   },
 
   /** Re-logon with the stored record; a transport failure goes to `onNetworkFail` for a retry. */
-  checkLogon(
-    record: LoginRecord | null | undefined,
-    onNetworkFail?: LogonErrorCallback,
-    onIMFail?: LogonFailCallback,
-    onFail?: LogonRefusedCallback,
-    _ignored?: unknown,
-    onSuccess?: LogonSuccessCallback,
-    onTablesReady?: () => void,
-  ): AppThunk<Promise<void>> {
+  checkLogon(options: CheckLogonOptions): AppThunk<Promise<void>> {
     return () => {
+      const { record } = options;
       if (!record?.userId || !record.accessToken) {
-        onFail?.();
+        options.onFail?.();
         return Promise.resolve();
       }
-      return relogon(record, onNetworkFail, onIMFail, onFail, onSuccess, onTablesReady);
+      return relogon({ ...options, record });
     };
   },
 
@@ -377,14 +372,14 @@ export const LoginService = {
   showDel: (flag: boolean) => slice(ActionTypes.LOGIN_SHOW_DEL, flag),
 };
 
-async function relogon(
-  record: LoginRecord,
-  onNetworkFail?: LogonErrorCallback,
-  onIMFail?: LogonFailCallback,
-  onFail?: LogonRefusedCallback,
-  onSuccess?: LogonSuccessCallback,
-  onTablesReady?: () => void,
-): Promise<void> {
+async function relogon({
+  record,
+  onNetworkFail,
+  onIMFail,
+  onFail,
+  onSuccess,
+  onTablesReady,
+}: CheckLogonOptions & { record: LoginRecord }): Promise<void> {
   GlobalCache.isCheckLogon = true;
   const lost = (error: unknown) => {
     reportCrash(`logon失败err信息====服务器地址::${Conf.wssLogicServer}\n${String(error)}`);
@@ -392,9 +387,14 @@ async function relogon(
   };
   try {
     const userId = String(record.userId);
-    const answer = await executeLogon(userId, String(record.accessToken), true, true);
+    const answer = await executeLogon({
+      userId,
+      tickToken: String(record.accessToken),
+      refToken: true,
+      reLogon: true,
+    });
     if (answer.transport !== undefined) return lost(answer.transport);
-    const data = await acceptAnswer(answer, userId, onFail);
+    const data = await acceptAnswer({ answer, userId, onFail });
     if (data === null) return;
     if (data === false) return onIMFail?.(false, record);
     applyLogonAnswer(data, record.platform, undefined, onTablesReady);

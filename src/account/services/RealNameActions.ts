@@ -30,13 +30,20 @@ export const RealNameActions = {
 
 export const RealNameSubmitActions = {
   /** Both photos upload at once; either failing stops the submission. */
-  postUserCertification(
-    idcard: string,
-    realname: string,
-    front: string,
-    back: string,
-    callback: (ok: boolean) => void,
-  ): AppThunk<Promise<void>> {
+  postUserCertification({
+    idcard,
+    realname,
+    front,
+    back,
+    callback,
+  }: {
+    idcard: string;
+    realname: string;
+    /** Device paths of the card's photos. */
+    front: string;
+    back: string;
+    callback: (ok: boolean) => void;
+  }): AppThunk<Promise<void>> {
     return async () => {
       let paths: string[];
       try {

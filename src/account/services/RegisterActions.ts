@@ -52,7 +52,12 @@ export const RegisterActions = {
     onOk?: () => void,
     onFail?: (state: number) => void,
   ): AppThunk<Promise<void>> {
-    return smsCodeThunk(params, T.REGISTER_SEND_CODE, onOk, (answer) => onFail?.(answer.state));
+    return smsCodeThunk({
+      params,
+      sentType: T.REGISTER_SEND_CODE,
+      onOk,
+      onRefused: (answer) => onFail?.(answer.state),
+    });
   },
 
   countNumber: (n?: number) => plain(T.REGISTER_COUNT_NUMBER, n ?? 0),

@@ -13,13 +13,13 @@ export const SelectChannelGameActions = {
     type: ActionTypes.SELECT_CHANNEL_GAME_UPDATE_LIST,
     payload: position,
   }),
-  verifyGames(
-    _userName?: string,
-    _password?: string,
-    _channelId?: string,
-    _games?: readonly unknown[],
-    _done?: () => void,
-  ): AppThunk<void> {
+  verifyGames(_choice: {
+    userName?: string;
+    password?: string;
+    channelId?: string;
+    games?: readonly unknown[];
+    done?: () => void;
+  }): AppThunk<void> {
     return () => undefined;
   },
 };

@@ -9,8 +9,8 @@ import { resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { FS } from '@/platform/fs';
 import { APPEAL_KIND, ResourceKind, ResourceUploader, ResourceUploadService } from '@/widgets/upload';
-import { startAccountPagesServer } from '../testing/devAccountPages';
-import type { AccountDevServer } from '../testing/devLogin';
+import { startAccountPagesServer } from './testing/devAccountPages';
+import type { AccountDevServer } from './testing/devLogin';
 import { appealRequest } from './AppealService';
 import { BindPhoneActions, SMS_KIND_BIND } from './BindPhoneActions';
 import { LoginService } from './LoginService';
@@ -46,12 +46,12 @@ const logIn = (account = '100001', password = demo.password) =>
   new Promise<boolean>(
     (ok) =>
       void appStore.dispatch(
-        LoginService.doLogin(
-          account,
+        LoginService.doLogin({
+          username: account,
           password,
-          () => ok(true),
-          () => ok(false),
-        ),
+          onSuccess: () => ok(true),
+          onFail: () => ok(false),
+        }),
       ),
   );
 const bindUsers = (phone: string, c: string) =>
@@ -170,13 +170,13 @@ describe('uploads and real-name certification', () => {
     const ok = await new Promise<boolean>(
       (done) =>
         void appStore.dispatch(
-          RealNameSubmitActions.postUserCertification(
-            '11010519491231002X',
-            '张三',
-            '/data/caches/front.png',
-            '/data/caches/back.png',
-            done,
-          ),
+          RealNameSubmitActions.postUserCertification({
+            idcard: '11010519491231002X',
+            realname: '张三',
+            front: '/data/caches/front.png',
+            back: '/data/caches/back.png',
+            callback: done,
+          }),
         ),
     );
     expect(ok).toBe(true);
@@ -193,7 +193,13 @@ describe('uploads and real-name certification', () => {
     const ok = await new Promise<boolean>(
       (done) =>
         void appStore.dispatch(
-          RealNameSubmitActions.postUserCertification('11010519491231002X', '张三', front, back, done),
+          RealNameSubmitActions.postUserCertification({
+            idcard: '11010519491231002X',
+            realname: '张三',
+            front,
+            back,
+            callback: done,
+          }),
         ),
     );
     expect(ok).toBe(false);

@@ -32,7 +32,7 @@ export function reportCrash(text: string): void {
 }
 
 async function renewAndRetry(userId: string, tickToken: string): Promise<boolean> {
-  const answer = await executeLogon(userId, tickToken, true, false);
+  const answer = await executeLogon({ userId, tickToken, refToken: true, reLogon: false });
   if (answer.transport !== undefined) {
     toastShort(KXHttpErrorCode[answer.transport] ?? '');
     return false;

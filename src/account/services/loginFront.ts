@@ -5,36 +5,22 @@
  * The shell names the chunk (`setLoginLoader`); LoginService installs itself here as it is
  * evaluated, and from then on calls reach it at once.
  */
-import type { LoginRecord } from '@/app/storage/types';
 import type { AppThunk } from '@/app/store/appStore';
 import { loadOnce } from '@/net/loadOnce';
 import { netLog } from '@/net/log';
-import type { LogonAnswer, OnLoginFail, OnLoginSuccess } from './LoginTypes';
+import type {
+  AccountLoginOptions,
+  CheckLogonOptions,
+  FastLoginOptions,
+  SocialLoginOptions,
+} from './LoginTypes';
 
 /** What the start-up road and the login menu call of `LoginService`. */
 export interface LoginServiceTable {
-  doLogin(
-    username: string,
-    password: string,
-    onSuccess?: OnLoginSuccess,
-    onFail?: OnLoginFail,
-  ): AppThunk<Promise<void>>;
-  fastlogin(
-    isOneClick: boolean,
-    phoneNumber: string,
-    codeOrToken: string,
-    onSuccess?: OnLoginSuccess,
-    onFail?: OnLoginFail,
-  ): Promise<void>;
-  otherLogin(platform: unknown, onSuccess?: OnLoginSuccess, onFail?: OnLoginFail): AppThunk<Promise<void>>;
-  checkLogon(
-    record: LoginRecord | null | undefined,
-    onNetworkFail?: (record: LoginRecord) => void,
-    onIMFail?: (imOk: false, record: LoginRecord) => void,
-    onFail?: (state?: number) => void,
-    ignored?: unknown,
-    onSuccess?: (answer: LogonAnswer) => void,
-  ): AppThunk<Promise<void>>;
+  doLogin(options: AccountLoginOptions): AppThunk<Promise<void>>;
+  fastlogin(options: FastLoginOptions): Promise<void>;
+  otherLogin(options: SocialLoginOptions): AppThunk<Promise<void>>;
+  checkLogon(options: CheckLogonOptions): AppThunk<Promise<void>>;
 }
 
 let login: LoginServiceTable | null = null;

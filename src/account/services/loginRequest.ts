@@ -82,12 +82,17 @@ export async function sendLogin(fields: [string, ParamValue][]): Promise<LogonOu
 }
 
 /** The logon request: the device fields, then user id, token and the two flags. */
-export async function executeLogon(
-  userId: string,
-  tickToken: string,
-  refToken: boolean,
-  reLogon: boolean,
-): Promise<LogonOutcome> {
+export async function executeLogon({
+  userId,
+  tickToken,
+  refToken,
+  reLogon,
+}: {
+  userId: string;
+  tickToken: string;
+  refToken: boolean;
+  reLogon: boolean;
+}): Promise<LogonOutcome> {
   noteLogonAttempt();
   // Start-up logs on again while the socket may still be opening.
   await ensureConnected();

@@ -8,8 +8,8 @@ import { appStore } from '@/app/store/appStore';
 import { resetGlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { startAccountPagesServer } from '../testing/devAccountPages';
-import type { AccountDevServer } from '../testing/devLogin';
+import { startAccountPagesServer } from './testing/devAccountPages';
+import type { AccountDevServer } from './testing/devLogin';
 import { ChangeBindService, SMS_KIND_UNBIND } from './ChangeBindService';
 import { ForgetPassActions, SMS_KIND_CHANGE_PASS } from './ForgetPassActions';
 import { LoginService } from './LoginService';
@@ -39,12 +39,12 @@ const logIn = (account: string, password = demo.password) =>
   new Promise<boolean>(
     (ok) =>
       void appStore.dispatch(
-        LoginService.doLogin(
-          account,
+        LoginService.doLogin({
+          username: account,
           password,
-          () => ok(true),
-          () => ok(false),
-        ),
+          onSuccess: () => ok(true),
+          onFail: () => ok(false),
+        }),
       ),
   );
 // A minute apart, as the pages' countdown makes them.
@@ -72,7 +72,9 @@ describe('who gets a code', () => {
 
 describe('changing the bound number', () => {
   const change = (phone: string, oldCode: string, newCode: string) =>
-    new Promise<boolean>((ok) => ChangeBindService.changeMobile(phone, oldCode, newCode, ok));
+    new Promise<boolean>((ok) =>
+      ChangeBindService.changeMobile({ newPhone: phone, oldCode, newCode, callback: ok }),
+    );
 
   it("takes the bound number's code and the new one's; log-on then takes the new number only", async () => {
     expect(await logIn(MOVER.phoneNumber)).toBe(true);

@@ -249,7 +249,13 @@ describe('ChangeBindService', () => {
     const calls: boolean[] = [];
     if (op === 'checkMatchSms')
       ChangeBindService.checkMatchSms('13800000000', '111111', (r) => calls.push(r));
-    else ChangeBindService.changeMobile('13900000009', '111111', '222222', (r) => calls.push(r));
+    else
+      ChangeBindService.changeMobile({
+        newPhone: '13900000009',
+        oldCode: '111111',
+        newCode: '222222',
+        callback: (r) => calls.push(r),
+      });
     await flush();
     expect(calls).toEqual([ok]);
     expect(toast.long4.mock.calls.map((c) => c[0])).toEqual(toasts);
@@ -258,7 +264,7 @@ describe('ChangeBindService', () => {
   it("sends the old code, the new number and its code; the flag is only the caller's", async () => {
     ChangeBindService.setChangeState(false);
     cmd.answer('MyCmd.changelMobile', { state: KXErrorCode.Success });
-    ChangeBindService.changeMobile('13900000009', '111111', '222222');
+    ChangeBindService.changeMobile({ newPhone: '13900000009', oldCode: '111111', newCode: '222222' });
     await flush();
     expect(cmd.sent[0].fields).toEqual({
       msgcode: '111111',

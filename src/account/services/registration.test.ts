@@ -5,9 +5,9 @@ import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { setOS } from '@/platform/os';
-import { paramTable } from '../testing/devLogin';
-import { type AccountDevServer } from '../testing/devLogin';
-import { startAccountPagesServer } from '../testing/devAccountPages';
+import { paramTable } from './testing/devLogin';
+import { type AccountDevServer } from './testing/devLogin';
+import { startAccountPagesServer } from './testing/devAccountPages';
 import { InviteCodeActions } from './InviteCodeActions';
 import { LoginService } from './LoginService';
 import { REGISTER_ERROR, RegisterActions, smsErrorCode } from './RegisterActions';
@@ -117,7 +117,9 @@ describe('registering against the development server', () => {
     );
 
     const onSuccess = vi.fn();
-    await appStore.dispatch(LoginService.doLogin(phone, 'abc123', onSuccess, vi.fn()));
+    await appStore.dispatch(
+      LoginService.doLogin({ username: phone, password: 'abc123', onSuccess, onFail: vi.fn() }),
+    );
     expect(onSuccess).toHaveBeenCalledWith(true);
     const states: number[] = [];
     await appStore.dispatch(InviteCodeActions.commitInviteCode(DEV_INVITE_CODE, (s) => states.push(s)));

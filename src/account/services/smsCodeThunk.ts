@@ -14,12 +14,17 @@ const SMS_TIMEOUT_MS = 5000;
  * countdown starts from it); a refusal toasts the status text and goes to `onRefused`. A transport
  * failure is logged and changes nothing, so the form can be tried again.
  */
-export function smsCodeThunk(
-  params: Record<string, unknown>,
-  sentType: string,
-  onOk?: () => void,
-  onRefused?: (answer: Answer<unknown>) => void,
-): AppThunk<Promise<void>> {
+export function smsCodeThunk({
+  params,
+  sentType,
+  onOk,
+  onRefused,
+}: {
+  params: Record<string, unknown>;
+  sentType: string;
+  onOk?: () => void;
+  onRefused?: (answer: Answer<unknown>) => void;
+}): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const answer = await ask(
       'ServiceCmd.sendGetMsgCode',

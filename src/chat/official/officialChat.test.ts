@@ -59,10 +59,11 @@ beforeEach(() => {
     historyAsks.push(args);
     return history.shift() ?? [];
   });
-  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(((
-    _ids: string[],
-    cb: (p: unknown) => void,
-  ) => cb({ [DESK]: { username: '客服小乐', logoTime: 3, thirdIconurl: 'desk.png' } })) as never);
+  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((({
+    callback: cb,
+  }: {
+    callback: (p: unknown) => void;
+  }) => cb({ [DESK]: { username: '客服小乐', logoTime: 3, thirdIconurl: 'desk.png' } })) as never);
   ServiceChatActions.resetGreetingOnce();
 });
 afterEach(() => vi.restoreAllMocks());

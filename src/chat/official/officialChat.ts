@@ -177,7 +177,7 @@ function createOfficialChat(recipe: Recipe) {
   });
   const lookup = (ids: string[]) =>
     new Promise<Profiles>((resolve) =>
-      AvatarInfoService.getAvatarInfo(StringUtils.removeSameElem(ids), resolve),
+      AvatarInfoService.getAvatarInfo({ userIds: StringUtils.removeSameElem(ids), callback: resolve }),
     );
   const fill = (records: ChatMessage[], profiles: Profiles, vip: boolean): ChatMessage[] =>
     records.map((r) => {

@@ -202,18 +202,17 @@ export class PartnerRoomBadgeView extends Component<PartnerRoomBadgeProps & Stor
 
   private loadDetail(): void {
     const partner = this.props.friendId;
-    AvatarInfoService.getAvatarInfo(
-      [partner],
-      (profiles) => {
+    AvatarInfoService.getAvatarInfo({
+      userIds: [partner],
+      callback: (profiles) => {
         const profile = profiles?.[partner];
         if (this.unmounted || !profile) return;
         const detail = detailOf(profile);
         this.setState({ userDetail: detail });
         if (detail.roomId) this.refreshStatus(detail.roomId);
       },
-      undefined,
-      UserInfoBits.IN_ROOM_DATA,
-    );
+      flags: UserInfoBits.IN_ROOM_DATA,
+    });
   }
 
   private refreshStatus(roomId: string): void {

@@ -64,7 +64,7 @@ beforeEach(() => {
   vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation(({ text, callback: cb }) =>
     cb(text, true, 1, false),
   );
-  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) => cb({}));
+  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ callback: cb }) => cb({}));
   imSends = vi.spyOn(IMManager, 'sendPrivateMsg').mockResolvedValue(textMsg('sent') as never);
   vi.spyOn(PublicConfigTable, 'getHPublicConfigValueById').mockReturnValue('');
 });

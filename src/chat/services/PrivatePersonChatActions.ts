@@ -47,10 +47,13 @@ function ownUser(): Promise<NonNullable<ChatMessage['user']>> {
     const user: NonNullable<ChatMessage['user']> = { _id: me };
     const record: ChatMessage = { user };
     const timer = setTimeout(() => resolve(user), SEND_CHECK_MS);
-    AvatarInfoService.getAvatarInfo([me], (profiles) => {
-      clearTimeout(timer);
-      completeUsers([record], profiles);
-      resolve(record.user ?? user);
+    AvatarInfoService.getAvatarInfo({
+      userIds: [me],
+      callback: (profiles) => {
+        clearTimeout(timer);
+        completeUsers([record], profiles);
+        resolve(record.user ?? user);
+      },
     });
   });
 }

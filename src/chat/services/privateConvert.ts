@@ -179,5 +179,5 @@ export function convertPrivateImMessages(
     for (const r of clips) void readSoundState(partnerId, r);
   };
   if (ids.length === 0) done(undefined);
-  else AvatarInfoService.getAvatarInfo(ids, done);
+  else AvatarInfoService.getAvatarInfo({ userIds: ids, callback: done });
 }

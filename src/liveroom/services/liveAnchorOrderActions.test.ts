@@ -21,7 +21,7 @@ const sliceAfter = (dispatch: { mock: { calls: unknown[][] } }) =>
 const lookupAllBut = (...unknown: string[]) =>
   vi
     .spyOn(AvatarInfoService, 'getAvatarInfo')
-    .mockImplementation((ids, cb) =>
+    .mockImplementation(({ userIds: ids, callback: cb }) =>
       cb(
         Object.fromEntries(
           ids.filter((id) => !unknown.includes(id)).map((id) => [id, { username: `u${id}` }]),
@@ -107,7 +107,7 @@ describe('the anchor order', () => {
   });
 
   it('a failed lookup completes, marked failed, and keeps the order', async () => {
-    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) => cb(undefined));
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ callback: cb }) => cb(undefined));
     const dispatch = vi.spyOn(appStore, 'dispatch');
     scriptCmd().answer('LiveRoomCmd.getLiveRoomLiveList', liveList({ livelist: ['7'] }));
     const done = vi.fn();

@@ -54,17 +54,17 @@ function resolve({
   store: (list: Rec[]) => void;
   done?: Done;
 }): void {
-  AvatarInfoService.getAvatarInfo(
+  AvatarInfoService.getAvatarInfo({
     userIds,
-    (profiles) => {
+    callback: (profiles) => {
       if (!profiles) return void done?.(false);
       const list = userIds.flatMap((id, at) => (profiles[id] ? [build(id, profiles[id], at)] : []));
       done?.(true);
       store(list);
     },
-    unionId,
-    UserInfoBits.LIVE_FOCUS,
-  );
+    guildId: unionId,
+    flags: UserInfoBits.LIVE_FOCUS,
+  });
 }
 
 const put = (type: string, key: string) => (list: Rec[]) =>

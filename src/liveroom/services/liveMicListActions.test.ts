@@ -39,7 +39,7 @@ describe('loading the link-mic queue', () => {
     vi.spyOn(RoomMemberManager, 'getMemberVo').mockImplementation((id) =>
       id === '2' ? ({ userid: '2', username: 'cached' } as never) : undefined,
     );
-    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((ids, cb) =>
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ userIds: ids, callback: cb }) =>
       cb(Object.fromEntries(ids.filter((id) => id !== '4').map((id) => [id, { username: `u${id}` }]))),
     );
     const dispatch = vi.spyOn(appStore, 'dispatch');
@@ -73,7 +73,7 @@ describe('loading the link-mic queue', () => {
   });
 
   it('a failed lookup completes, marked failed, and keeps the list', async () => {
-    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) => cb(undefined));
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ callback: cb }) => cb(undefined));
     const dispatch = vi.spyOn(appStore, 'dispatch');
     scriptCmd().answer('LiveRoomCmd.getLiveRoomMicList', micList(['9']));
     const done = vi.fn();

@@ -83,17 +83,17 @@ export const LiveMicListActions = {
       dispatch(T.LIVE_MIC_LIST, { micList: list, isMicControl });
     };
     if (missing.length === 0) return finish(found);
-    AvatarInfoService.getAvatarInfo(
-      missing,
-      (profiles) => {
+    AvatarInfoService.getAvatarInfo({
+      userIds: missing,
+      callback: (profiles) => {
         if (!profiles) return done?.(false);
         const looked = entries
           .filter((e) => missing.includes(e.userid) && profiles[e.userid])
           .map((e) => ({ ...e, vo: lookupRecord(e.userid, profiles[e.userid]) }));
         finish([...found, ...looked]);
       },
-      unionId,
-    );
+      guildId: unionId,
+    });
   },
 
   async setLiveRoomControlMic(control: boolean): Promise<void> {

@@ -123,23 +123,26 @@ export const liveRoomData = {
     if (state !== KXErrorCode.Success || !data) return;
     // A plain copy of the answer's fields, which the card views read.
     const card: Card = { ...data };
-    AvatarInfoService.getAvatarInfoLater([userId], (profiles) => {
-      const p = profiles?.[userId];
-      if (p)
-        Object.assign(card, {
-          logoTime: p.logoTime,
-          thirdIconurl: p.thirdIconurl,
-          userId,
-          name: p.username,
-          sex: p.sex,
-          pighead: p.pighead,
-          viplv: p.viplv,
-          achorFunUnionId: p.achorFunUnionId,
-          funLevel: p.funLevel,
-          liveLevel: p.liveLevel,
-        });
-      onCard?.(card);
-      LiveRoomStore.getLiveUserInfo({ type: T.LIVE_APPEND_GET_USERINFO, payload: card });
+    AvatarInfoService.getAvatarInfoLater({
+      userIds: [userId],
+      callback: (profiles) => {
+        const p = profiles?.[userId];
+        if (p)
+          Object.assign(card, {
+            logoTime: p.logoTime,
+            thirdIconurl: p.thirdIconurl,
+            userId,
+            name: p.username,
+            sex: p.sex,
+            pighead: p.pighead,
+            viplv: p.viplv,
+            achorFunUnionId: p.achorFunUnionId,
+            funLevel: p.funLevel,
+            liveLevel: p.liveLevel,
+          });
+        onCard?.(card);
+        LiveRoomStore.getLiveUserInfo({ type: T.LIVE_APPEND_GET_USERINFO, payload: card });
+      },
     });
   },
 

@@ -26,28 +26,31 @@ export const LiveUserActions = {
     if (!data) return;
     // The card is a plain copy of the answer's fields, which the store and the card views read.
     const card: Rec = { ...data };
-    AvatarInfoService.getAvatarInfo([userId], (profiles) => {
-      const p = profiles?.[userId] as Rec | undefined;
-      if (p) {
-        Object.assign(card, {
-          logoTime: p.logoTime,
-          thirdIconurl: p.thirdIconurl,
-          name: p.username,
-          viplv: p.viplv,
-          stampName: p.stampName,
-          stampOverTime: p.stampOverTime,
-          stampUserId: p.stampUserId,
-          stampNickName: p.stampNickName,
-          grade: p.grade,
-          achorFunUnionId: p.achorFunUnionId,
-        });
-        if (GlobalCache.liveUnionId) card.userJobId = p.jobId;
-      }
-      callback?.(card);
-      appStore.dispatch({ type: T.LIVE_USER_GET_INFO, payload: { data: card } });
-      // The own card tells whether the viewer is muted here (the link-mic apply bar reads it).
-      if (userId === GlobalCache.loginUserId)
-        appStore.dispatch({ type: T.LIVE_IS_FORBID, isForbid: Number(card.forbidtime) > 0 });
+    AvatarInfoService.getAvatarInfo({
+      userIds: [userId],
+      callback: (profiles) => {
+        const p = profiles?.[userId] as Rec | undefined;
+        if (p) {
+          Object.assign(card, {
+            logoTime: p.logoTime,
+            thirdIconurl: p.thirdIconurl,
+            name: p.username,
+            viplv: p.viplv,
+            stampName: p.stampName,
+            stampOverTime: p.stampOverTime,
+            stampUserId: p.stampUserId,
+            stampNickName: p.stampNickName,
+            grade: p.grade,
+            achorFunUnionId: p.achorFunUnionId,
+          });
+          if (GlobalCache.liveUnionId) card.userJobId = p.jobId;
+        }
+        callback?.(card);
+        appStore.dispatch({ type: T.LIVE_USER_GET_INFO, payload: { data: card } });
+        // The own card tells whether the viewer is muted here (the link-mic apply bar reads it).
+        if (userId === GlobalCache.loginUserId)
+          appStore.dispatch({ type: T.LIVE_IS_FORBID, isForbid: Number(card.forbidtime) > 0 });
+      },
     });
   },
 

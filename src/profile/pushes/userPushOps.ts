@@ -26,14 +26,22 @@ export const FriendPushOps = {
 export const StampInfoUpdater = {
   _customObserver: [] as unknown[],
   setup(): void {},
-  updateStampInfo(
-    userId: string,
-    stampName: string,
-    duration: string,
-    senderId: string,
-    senderName: string,
-    grade: unknown,
-  ): void {
+  /** A stamp put on a cached user (who put it, for how long); an unknown user stays unknown. */
+  updateStampInfo({
+    userId,
+    stampName,
+    duration,
+    senderId,
+    senderName,
+    grade,
+  }: {
+    userId: string;
+    stampName: string;
+    duration: string;
+    senderId: string;
+    senderName: string;
+    grade: unknown;
+  }): void {
     const user = UserInfoCache.userInfo[userId];
     if (!user) return;
     user.stampName = stampName;

@@ -129,7 +129,14 @@ function onStamp(message: object): void {
   const grade = stampId ? PushPorts.getStampGradeById(stampId) : '';
   const duration = STAMP_DURATION[readNumber(message, 'Stampactiontype')] ?? '';
   RoomMemberManager.changeStampInfo(userId, stampName, grade);
-  StampInfoUpdater.updateStampInfo(userId, stampName, duration, sendUserId, sendNickName, grade);
+  StampInfoUpdater.updateStampInfo({
+    userId,
+    stampName,
+    duration,
+    senderId: sendUserId,
+    senderName: sendNickName,
+    grade,
+  });
   if (!stampName) return;
   const record = {
     userId,

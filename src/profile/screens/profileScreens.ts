@@ -1,10 +1,10 @@
 import { DeleteFriendConfirmModal } from '@/profile/screens/DeleteFriendConfirmModal';
 import { PersonInfoCard } from '@/profile/screens/PersonInfoCard';
 import { MineFans, MineFollow } from '@/profile/screens/relations/RelationLists';
-import { BadgeWallPage } from '@/profile/modals/BadgeWallPage';
-import { FriendOptionModal } from '@/profile/modals/FriendOptionModal';
-import { GiftNoticeModal } from '@/profile/modals/GiftNoticeModal';
-import { MyQRCodeModal } from '@/profile/modals/MyQRCodeModal';
+import { BadgeWallPage } from '@/profile/screens/modals/BadgeWallPage';
+import { FriendOptionModal } from '@/profile/screens/modals/FriendOptionModal';
+import { GiftNoticeModal } from '@/profile/screens/modals/GiftNoticeModal';
+import { MyQRCodeModal } from '@/profile/screens/modals/MyQRCodeModal';
 import { OnLinePersonView } from '@/profile/screens/online/OnLinePersonView';
 
 /** The profile feature's screens by registered name. */

@@ -133,16 +133,19 @@ export const GiftComboCache = {
 
   updateGiftInfo(record: GiftRecord, callback: (record: GiftRecord) => void): void {
     if (!record.userId) return callback(record);
-    AvatarInfoService.getAvatarInfo([record.userId], (found) => {
-      const p = found?.[record.userId];
-      if (p) {
-        record.logoTime = p.logoTime;
-        record.thirdIconurl = String(p.thirdIconurl ?? '');
-        record.name = String(p.username ?? '');
-        record.viplv = Number(p.viplv ?? 0);
-        record.stampName = String(p.stampName ?? '');
-      }
-      callback(record);
+    AvatarInfoService.getAvatarInfo({
+      userIds: [record.userId],
+      callback: (found) => {
+        const p = found?.[record.userId];
+        if (p) {
+          record.logoTime = p.logoTime;
+          record.thirdIconurl = String(p.thirdIconurl ?? '');
+          record.name = String(p.username ?? '');
+          record.viplv = Number(p.viplv ?? 0);
+          record.stampName = String(p.stampName ?? '');
+        }
+        callback(record);
+      },
     });
   },
 

@@ -159,15 +159,14 @@ function orderedList(): MemberVo[] {
 }
 
 function lookup(userId: string, then: (p: AvatarProfile) => void): void {
-  AvatarInfoService.getAvatarInfo(
-    [userId],
-    (found) => {
+  AvatarInfoService.getAvatarInfo({
+    userIds: [userId],
+    callback: (found) => {
       const p = found?.[userId];
       if (p) then(p);
     },
-    undefined,
-    UserInfoBits.ANCHOR_LEVEL,
-  );
+    flags: UserInfoBits.ANCHOR_LEVEL,
+  });
 }
 
 function batchTick(): void {
@@ -180,9 +179,9 @@ function batchTick(): void {
   }
   const batch = pending;
   pending = new Map();
-  AvatarInfoService.getAvatarInfo(
-    [...batch.keys()],
-    (found) => {
+  AvatarInfoService.getAvatarInfo({
+    userIds: [...batch.keys()],
+    callback: (found) => {
       if (!found) return;
       for (const [id, waiting] of batch) {
         const p = found[id];
@@ -201,9 +200,8 @@ function batchTick(): void {
       changed = false;
       notify();
     },
-    undefined,
-    UserInfoBits.ANCHOR_LEVEL,
-  );
+    flags: UserInfoBits.ANCHOR_LEVEL,
+  });
 }
 
 function restartBatch(): void {

@@ -75,7 +75,10 @@ describe('HalfWebPage', () => {
     vi.advanceTimersByTime(NEW_PAGE_DELAY_MS - 1);
     expect(push).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(push).toHaveBeenCalledWith({ name: 'WebPage', params: { url: expect.stringContaining(`${Conf.H5WEB_ROOT}rank.html`), fullScreen: true } });
+    expect(push).toHaveBeenCalledWith({
+      name: 'WebPage',
+      params: { url: expect.stringContaining(`${Conf.H5WEB_ROOT}rank.html`), fullScreen: true },
+    });
     post({ type: 'newWebpage', data: { url: 'https://evil.example/x', title: '', isFull: false } });
     vi.advanceTimersByTime(NEW_PAGE_DELAY_MS);
     expect(push).toHaveBeenCalledTimes(1);
@@ -104,7 +107,9 @@ describe('HalfWebPage', () => {
     post({ type: 'share', data: { shareType: 'WX', uri: '', title: '', desc: '', icon: '' } });
     await act(async () => undefined);
     const shared = ShareService.linkCards[0]?.url ?? '';
-    expect(shared).toContain(`isSharePage=true&shareUserId=100001&title=${encodeURIComponent('福 & 运')}&desc=50%25&icon=`);
+    expect(shared).toContain(
+      `isSharePage=true&shareUserId=100001&title=${encodeURIComponent('福 & 运')}&desc=50%25&icon=`,
+    );
     expect(shared).not.toContain('platformId');
   });
 

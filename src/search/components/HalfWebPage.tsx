@@ -130,22 +130,22 @@ export function HalfWebPageBody({
   const share = (data: { shareType: string; uri: string; title: string; desc: string; icon: string }) => {
     const q = live.current;
     const address = H5WebConfigTable.addH5Server(
-      withHalfShareParams(
-        data.uri || startUrl,
-        GlobalCache.loginUserId,
-        q.title ?? '',
-        q.description ?? '',
-        q.thumbUrl ?? '',
-        shareSuffix.current,
-      ),
+      withHalfShareParams({
+        url: data.uri || startUrl,
+        userId: GlobalCache.loginUserId,
+        title: q.title ?? '',
+        desc: q.description ?? '',
+        icon: q.thumbUrl ?? '',
+        suffix: shareSuffix.current,
+      }),
     );
-    void WebBridge.sharePage(
-      data.shareType,
-      address,
-      data.title || String(q.title ?? ''),
-      data.desc || String(q.description ?? ''),
-      data.icon || String(q.thumbUrl ?? ''),
-    );
+    void WebBridge.sharePage({
+      platform: data.shareType,
+      url: address,
+      title: data.title || String(q.title ?? ''),
+      desc: data.desc || String(q.description ?? ''),
+      icon: data.icon || String(q.thumbUrl ?? ''),
+    });
   };
 
   const onBridgeMessage = (message: BridgeMessage) => {

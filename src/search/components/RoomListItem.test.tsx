@@ -12,8 +12,12 @@ const cute = (number: unknown) => ({ type: '', iconUrl: '', number });
 let privateCute: ReturnType<typeof vi.spyOn>;
 let channelCute: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  privateCute = vi.spyOn(LevelIcons, 'getPrivateCuteInfo').mockImplementation((id) => cute(id === '7654321' ? '888' : null));
-  channelCute = vi.spyOn(LevelIcons, 'getChannelUnionCuteInfo').mockImplementation((id) => cute(id === 'AU500' ? '66' : null));
+  privateCute = vi
+    .spyOn(LevelIcons, 'getPrivateCuteInfo')
+    .mockImplementation((id) => cute(id === '7654321' ? '888' : null));
+  channelCute = vi
+    .spyOn(LevelIcons, 'getChannelUnionCuteInfo')
+    .mockImplementation((id) => cute(id === 'AU500' ? '66' : null));
   vi.spyOn(MedalListTable, 'getIsCommon').mockImplementation((id) => [3, 175, 9].includes(Number(id)));
 });
 afterEach(() => {
@@ -42,14 +46,21 @@ describe('the display ID', () => {
     ['empty', '', '', 0, 0],
   ])('%s', (_case, roomId, shown, privateLookups, channelLookups) => {
     expect(displayRoomId(roomId)).toBe(shown);
-    expect([privateCute.mock.calls.length, channelCute.mock.calls.length]).toEqual([privateLookups, channelLookups]);
+    expect([privateCute.mock.calls.length, channelCute.mock.calls.length]).toEqual([
+      privateLookups,
+      channelLookups,
+    ]);
   });
 });
 
 describe('the first line', () => {
   it.each([
     ['no badges', {}, 220],
-    ['week star, guardian angel, a live label and two common medals', { isweekstar: true, isguardangel: true, splivetag: 'hot', medals: [{ id: 3 }, { id: 9 }, { id: 4 }] }, 220 - 50 - 54 - 54 - 44],
+    [
+      'week star, guardian angel, a live label and two common medals',
+      { isweekstar: true, isguardangel: true, splivetag: 'hot', medals: [{ id: 3 }, { id: 9 }, { id: 4 }] },
+      220 - 50 - 54 - 54 - 44,
+    ],
     ['a common medal the row does not show still counts', { medals: [{ id: 175 }] }, 198],
     ['a label that is not one path segment takes nothing', { splivetag: '../x' }, 220],
   ])('the name budget with %s', (_case, fields, budget) => {
@@ -70,7 +81,11 @@ describe('the first line', () => {
   it('shows the decoded name with its badges, or an undecodable name unchanged', () => {
     render(<RoomListItem item={room({ isweekstar: true, isguardangel: true, splivetag: 'hot' })} />);
     expect(screen.getByText('夜聊')).toBeTruthy();
-    expect(['top-talent-tag', 'guard-angel-tag', 'room-live-label'].map((id) => screen.queryAllByTestId(id).length)).toEqual([1, 1, 1]);
+    expect(
+      ['top-talent-tag', 'guard-angel-tag', 'room-live-label'].map(
+        (id) => screen.queryAllByTestId(id).length,
+      ),
+    ).toEqual([1, 1, 1]);
     cleanup();
     render(<RoomListItem item={room({ roomname: '%E5%' })} />);
     expect(screen.getByText('%E5%')).toBeTruthy();
@@ -85,14 +100,28 @@ describe('the row', () => {
 
   it.each([
     ['the hall: the ID alone, the online count', {}, 'ID 1234567', '12'],
-    ['the room search: the owner, then the ID in brackets', { needName: true, hideRoomType: true }, '房主  (ID 1234567)', '12'],
+    [
+      'the room search: the owner, then the ID in brackets',
+      { needName: true, hideRoomType: true },
+      '房主  (ID 1234567)',
+      '12',
+    ],
   ])('%s', (_case, props, line, online) => {
     render(<RoomListItem item={room()} {...props} />);
-    expect([screen.queryByText(line, exact) !== null, screen.queryByText(online) !== null]).toEqual([true, true]);
+    expect([screen.queryByText(line, exact) !== null, screen.queryByText(online) !== null]).toEqual([
+      true,
+      true,
+    ]);
   });
 
   it('cuts a long owner name to eleven characters', () => {
-    render(<RoomListItem item={room({ nickname: encodeURIComponent('一二三四五六七八九十壹贰叁') })} needName hideRoomType />);
+    render(
+      <RoomListItem
+        item={room({ nickname: encodeURIComponent('一二三四五六七八九十壹贰叁') })}
+        needName
+        hideRoomType
+      />,
+    );
     expect(screen.getByText('一二三四五六七八九十壹...  (ID 1234567)', exact)).toBeTruthy();
   });
 
@@ -101,10 +130,13 @@ describe('the row', () => {
     ['a later row: the header only', 3, 0],
   ])('the recommendation title on %s', (_case, index, notices) => {
     render(<RoomListItem item={room()} index={index} isShowRecommendTitle />);
-    expect([screen.queryAllByText('您关注的小可爱都不在房间呢~').length, screen.queryAllByText('为您推荐').length]).toEqual([notices, 1]);
+    expect([
+      screen.queryAllByText('您关注的小可爱都不在房间呢~').length,
+      screen.queryAllByText('为您推荐').length,
+    ]).toEqual([notices, 1]);
   });
 
-  it('redraws for another record only, and a tap hands over the current record\'s room', () => {
+  it("redraws for another record only, and a tap hands over the current record's room", () => {
     const onPress = vi.fn();
     const { rerender } = render(<RoomListItem item={room()} onPress={onPress} />);
     rerender(<RoomListItem item={room()} needName onPress={onPress} />);

@@ -14,7 +14,8 @@ interface Props {
 
 export class RoomSearchInput extends Component<Props, { text: string }> {
   state = { text: '' };
-  private readonly placeholder = SystemConfigTable.getHSystemConfigValue(EVERYBODY_SEARCH_KEY) || ROOM_SEARCH_PLACEHOLDER;
+  private readonly placeholder =
+    SystemConfigTable.getHSystemConfigValue(EVERYBODY_SEARCH_KEY) || ROOM_SEARCH_PLACEHOLDER;
 
   setText(text: string): void {
     this.setState({ text });

@@ -25,7 +25,11 @@ export class RoomTypeTag extends Component<RoomTypeTagProps> {
     const icon = AudioRoomTypeService.getRoomTypeIcon(type);
     return (
       <Pressable testID={`room-type-tag-${String(type)}`} onPress={() => this.props.onPress?.()}>
-        <ImageBackground source={bg ? { uri: bg } : undefined} style={[styles.tag, this.props.style]} resizeMode="stretch">
+        <ImageBackground
+          source={bg ? { uri: bg } : undefined}
+          style={[styles.tag, this.props.style]}
+          resizeMode="stretch"
+        >
           {icon ? <Picture source={{ uri: icon }} style={styles.icon} /> : null}
           <Text style={styles.name}>{SystemConfigTable.getFunRoomTypeName(type)}</Text>
         </ImageBackground>

@@ -15,7 +15,10 @@ export function SearchHistoryChips(p: {
       <View style={styles.historyHead}>
         <Text style={styles.historyTitle}>历史搜索</Text>
         <Pressable testID={`${p.testIdPrefix}-history-clear`} onPress={p.onClear}>
-          <Image source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/room/room_search_ic_del@3x.png` }} style={styles.bin} />
+          <Image
+            source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/room/room_search_ic_del@3x.png` }}
+            style={styles.bin}
+          />
         </Pressable>
       </View>
       <View style={styles.chips}>
@@ -32,10 +35,24 @@ export function SearchHistoryChips(p: {
 }
 
 const styles = StyleSheet.create({
-  historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, marginTop: 16 },
+  historyHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    marginTop: 16,
+  },
   historyTitle: { fontSize: 15, fontWeight: 'bold', color: '#171718' },
   bin: { width: 16, height: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 11, marginTop: 8 },
-  chip: { width: '46%', margin: '2%', height: 28, borderRadius: 14, backgroundColor: '#F5F5F5', justifyContent: 'center', paddingHorizontal: 12 },
+  chip: {
+    width: '46%',
+    margin: '2%',
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#F5F5F5',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   chipText: { fontSize: 13, color: '#555555' },
 });

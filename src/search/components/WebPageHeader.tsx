@@ -33,12 +33,21 @@ export class WebPageHeader extends Component<WebPageHeaderProps, { title: string
     return (
       <View
         testID="web-page-header"
-        style={[styles.bar, { height: DC.getW(BAR_HEIGHT) + DC.statusBarHeight, paddingTop: DC.statusBarHeight }, p.viewStyle]}
+        style={[
+          styles.bar,
+          { height: DC.getW(BAR_HEIGHT) + DC.statusBarHeight, paddingTop: DC.statusBarHeight },
+          p.viewStyle,
+        ]}
       >
         {p.isNotNeedBackIcon ? (
           <View style={styles.side} />
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => p.onBack?.()} style={styles.side}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={() => p.onBack?.()}
+            style={styles.side}
+          >
             <Text style={{ color: p.isWhiteBackIcon ? '#FFFFFF' : '#000000', fontSize: DC.getF(20) }}>‹</Text>
           </Pressable>
         )}

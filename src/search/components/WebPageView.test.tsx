@@ -12,7 +12,13 @@ import { readNewsNumberSlice } from '@/game/store/gameSideSlices';
 import { setOS } from '@/platform/os';
 import { ShareService } from '@/platform/share';
 import { bridgedWebViews } from '@/platform/webView';
-import { DEBUG_CONSOLE, LOADING_OVERLAY_MS, PAGE_FORWARDER, type WebPageParams, WebPageView } from './WebPageView';
+import {
+  DEBUG_CONSOLE,
+  LOADING_OVERLAY_MS,
+  PAGE_FORWARDER,
+  type WebPageParams,
+  WebPageView,
+} from './WebPageView';
 import { WebPageModal } from './WebPageModal';
 
 const OWN = `${Conf.H5WEB_ROOT}activity/a.html`;
@@ -37,7 +43,8 @@ function show(params: WebPageParams, pressBack = vi.fn()) {
   const r = render(<WebPageView params={params} pressBack={pressBack} />);
   const view = bridgedWebViews.at(-1)!;
   const uri = () => ('uri' in view.props.source ? view.props.source.uri : '');
-  const post = (message: unknown) => act(() => view.fireMessage(typeof message === 'string' ? message : JSON.stringify(message)));
+  const post = (message: unknown) =>
+    act(() => view.fireMessage(typeof message === 'string' ? message : JSON.stringify(message)));
   return { ...r, view, uri, post, pressBack };
 }
 
@@ -57,7 +64,9 @@ describe('WebPageView', () => {
 
   it('loads the address with the in-app context, the referer and the forwarder, scripts and inline media on', () => {
     const { view, uri } = show({ url: OWN });
-    expect(uri()).toMatch(new RegExp(`^${OWN}\\?h5Server=[^&]+&${IN_APP}&roomId=&sessionId=sess1&isAppStore=`));
+    expect(uri()).toMatch(
+      new RegExp(`^${OWN}\\?h5Server=[^&]+&${IN_APP}&roomId=&sessionId=sess1&isAppStore=`),
+    );
     expect(view.props).toMatchObject({
       source: { headers: { Referer: Conf.API_SERVER_ROOT } },
       injectedJavaScript: PAGE_FORWARDER,
@@ -90,10 +99,18 @@ describe('WebPageView', () => {
   });
 
   it('shares the starting address with the share parameters and every later share suffix', async () => {
-    const { post } = show({ url: `${OWN}?x=1`, title: '活动', description: '来玩', thumbUrl: `${OWN}/i.png` });
+    const { post } = show({
+      url: `${OWN}?x=1`,
+      title: '活动',
+      description: '来玩',
+      thumbUrl: `${OWN}/i.png`,
+    });
     post({ type: 'share', data: { shareType: 'WX' } });
     post({ type: 'setShareParams', data: { shareParams: '&from=act' } });
-    post({ type: 'share', data: { shareType: 'QQ', uri: `${OWN}?y=2`, title: '自定', desc: '说明', icon: '' } });
+    post({
+      type: 'share',
+      data: { shareType: 'QQ', uri: `${OWN}?y=2`, title: '自定', desc: '说明', icon: '' },
+    });
     post({ type: 'share', data: { shareType: 'WEIBO' } });
     await act(() => Promise.resolve());
     const cards = ShareService.linkCards;
@@ -101,8 +118,14 @@ describe('WebPageView', () => {
       ['WX', '活动', '来玩', `${OWN}/i.png`],
       ['QQ', '自定', '说明', `${OWN}/i.png`],
     ]);
-    expect(cards[0]!.url.startsWith(`${OWN}?x=1&isSharePage=true&shareUserId=100001&platformId=2&h5Server=`)).toBe(true);
-    expect(cards[1]!.url.startsWith(`${OWN}?y=2&isSharePage=true&shareUserId=100001&platformId=2&from=act&h5Server=`)).toBe(true);
+    expect(
+      cards[0]!.url.startsWith(`${OWN}?x=1&isSharePage=true&shareUserId=100001&platformId=2&h5Server=`),
+    ).toBe(true);
+    expect(
+      cards[1]!.url.startsWith(
+        `${OWN}?y=2&isSharePage=true&shareUserId=100001&platformId=2&from=act&h5Server=`,
+      ),
+    ).toBe(true);
   });
 
   it.each([
@@ -149,7 +172,10 @@ describe('WebPageView', () => {
     const untitled = show({ url: OWN });
     act(() => untitled.view.fireLoadStart());
     act(() => untitled.view.fireLoadEnd(undefined, '页面标题'));
-    expect([screen.queryByTestId('web-page-loading'), screen.getByTestId('web-page-title').textContent]).toEqual([null, '页面标题']);
+    expect([
+      screen.queryByTestId('web-page-loading'),
+      screen.getByTestId('web-page-title').textContent,
+    ]).toEqual([null, '页面标题']);
     cleanup();
     const titled = show({ url: OWN, title: '' });
     act(() => titled.view.fireLoadEnd(undefined, '页面标题'));
@@ -170,12 +196,20 @@ describe('WebPageView', () => {
   });
 
   it.each([
-    ['full screen: a floating back arrow and share button', { fullScreen: true, showShareDialog: true }, 1, 1],
+    [
+      'full screen: a floating back arrow and share button',
+      { fullScreen: true, showShareDialog: true },
+      1,
+      1,
+    ],
     ['"hideAppArrow" in the address: no arrow', { fullScreen: true, url: `${OWN}?hideAppArrow=1` }, 0, 0],
     ['the header with its share slot for game news', { type: 'GameNews' }, 1, 1],
   ])('%s', (_case, params, backs, shares) => {
     show({ url: OWN, ...params });
-    expect([screen.queryAllByLabelText('返回').length, screen.queryAllByLabelText('分享').length]).toEqual([backs, shares]);
+    expect([screen.queryAllByLabelText('返回').length, screen.queryAllByLabelText('分享').length]).toEqual([
+      backs,
+      shares,
+    ]);
   });
 
   it('the share button opens the share panel with the starting address and the share parameters', () => {
@@ -183,8 +217,16 @@ describe('WebPageView', () => {
     show({ url: `${OWN}?x=1`, showShareDialog: true, title: '活动' });
     fireEvent.click(screen.getByLabelText('分享'));
     const [name, fields, , backdrop] = showModal.mock.calls[0]!;
-    expect([name, backdrop, (fields as { title: string }).title]).toEqual(['ShareWebDialog', '#00000088', '活动']);
-    expect((fields as { url: string }).url.startsWith(`${OWN}?x=1&isSharePage=true&shareUserId=100001&platformId=2`)).toBe(true);
+    expect([name, backdrop, (fields as { title: string }).title]).toEqual([
+      'ShareWebDialog',
+      '#00000088',
+      '活动',
+    ]);
+    expect(
+      (fields as { url: string }).url.startsWith(
+        `${OWN}?x=1&isSharePage=true&shareUserId=100001&platformId=2`,
+      ),
+    ).toBe(true);
   });
 });
 
@@ -196,7 +238,10 @@ describe('the viewer strip', () => {
       Promise.resolve(
         void appStore.dispatch({
           type: 'GAME_NEWS_NUMBERS',
-          payload: ['1', '2', '3', '4', '5', '6'].map((userId) => ({ userId, headImg: { uri: `https://x/${userId}.png` } })),
+          payload: ['1', '2', '3', '4', '5', '6'].map((userId) => ({
+            userId,
+            headImg: { uri: `https://x/${userId}.png` },
+          })),
         } as never),
       ),
     );
@@ -207,9 +252,14 @@ describe('the viewer strip', () => {
     );
     expect(load.mock.calls).toEqual([['g101', 'n1001']]);
     expect(screen.getByText('谁看过')).toBeTruthy();
-    expect([screen.queryAllByTestId(/^web-page-viewer-/).length, !!screen.queryByTestId('web-page-viewers-more')]).toEqual([5, true]);
+    expect([
+      screen.queryAllByTestId(/^web-page-viewer-/).length,
+      !!screen.queryByTestId('web-page-viewers-more'),
+    ]).toEqual([5, true]);
     unmount();
-    expect((appStore.getState() as unknown as { readNewsNumber: { data: unknown[] } }).readNewsNumber.data).toEqual([]);
+    expect(
+      (appStore.getState() as unknown as { readNewsNumber: { data: unknown[] } }).readNewsNumber.data,
+    ).toEqual([]);
   });
 });
 

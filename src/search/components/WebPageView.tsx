@@ -230,15 +230,20 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
     const q = live.current.p;
     const base = data.uri || startUrl;
     const url = H5WebConfigTable.addH5Server(
-      withShareParams(base, GlobalCache.loginUserId, Conf.getPlatformId(), shareSuffix.current),
+      withShareParams({
+        url: base,
+        userId: GlobalCache.loginUserId,
+        platformId: Conf.getPlatformId(),
+        suffix: shareSuffix.current,
+      }),
     );
-    void WebBridge.sharePage(
-      data.shareType,
+    void WebBridge.sharePage({
+      platform: data.shareType,
       url,
-      data.title || String(q.title ?? ''),
-      data.desc || String(q.description ?? ''),
-      data.icon || String(q.thumbUrl ?? ''),
-    );
+      title: data.title || String(q.title ?? ''),
+      desc: data.desc || String(q.description ?? ''),
+      icon: data.icon || String(q.thumbUrl ?? ''),
+    });
   };
 
   const onBridgeMessage = (message: BridgeMessage) => {
@@ -268,7 +273,12 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
   const openShareDialog = () => {
     const q = live.current.p;
     const url = H5WebConfigTable.addH5Server(
-      withShareParams(startUrl, GlobalCache.loginUserId, Conf.getPlatformId(), shareSuffix.current),
+      withShareParams({
+        url: startUrl,
+        userId: GlobalCache.loginUserId,
+        platformId: Conf.getPlatformId(),
+        suffix: shareSuffix.current,
+      }),
     );
     openShareWebDialog({
       url,
@@ -286,7 +296,12 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
   const canShare = p.type === 'GameNews' || p.showShareDialog === true;
   const insets =
     isDocument && isIOS()
-      ? documentInsets(fullScreen, p.title, DC.statusBarHeight, DC.getiXHomeHeight())
+      ? documentInsets({
+          fullScreen,
+          title: p.title,
+          statusBar: DC.statusBarHeight,
+          homeIndicator: DC.getiXHomeHeight(),
+        })
       : undefined;
 
   const webView = (

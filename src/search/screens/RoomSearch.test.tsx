@@ -20,8 +20,10 @@ async function show() {
   const save = vi.spyOn(LocalStorage, 'saveFunRoomSearchHistoryData').mockResolvedValue(undefined as never);
   const rooms = vi
     .spyOn(RoomSearchActions, 'searchFunRoom')
-    .mockImplementation((_k, _i, done) => done([{ roomid: 'A9', roomname: encodeURIComponent(LONG_NAME), type: 7 } as never]));
-  vi.spyOn(RoomSearchActions, 'searchUser').mockImplementation((_k, _s, _e, done) => done([]));
+    .mockImplementation(({ done }) =>
+      done([{ roomid: 'A9', roomname: encodeURIComponent(LONG_NAME), type: 7 } as never]),
+    );
+  vi.spyOn(RoomSearchActions, 'searchUser').mockImplementation(({ done }) => done([]));
   vi.spyOn(UnionSearchActions, 'searchChannel').mockReturnValue((() => Promise.resolve()) as never);
   const enter = vi.spyOn(RoomSearchActions, 'enterFoundRoom').mockImplementation(() => {});
   await act(async () => {
@@ -34,7 +36,7 @@ describe('the room search page', () => {
   it('a hot chip is searched at once and not saved; a tapped room enters with its name cut to 16 in the history', async () => {
     const { save, rooms, enter } = await show();
     fireEvent.click(screen.getByTestId('room-search-hot').querySelector('[tabindex]')!);
-    expect(rooms.mock.calls[0]?.[0]).toBe('交友');
+    expect(rooms.mock.calls[0]?.[0].keyword).toBe('交友');
     expect(save).not.toHaveBeenCalled();
     fireEvent.click(await screen.findByTestId('room-list-item-A9'));
     expect(save).toHaveBeenCalledWith([LONG_NAME.slice(0, 16)]);

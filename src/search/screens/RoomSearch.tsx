@@ -61,8 +61,9 @@ export class RoomSearchView extends BaseScreen<Props, State> {
 
   readonly model = new RoomSearchModel<FoundRoomVo, UnionResult.UnionInfo, FoundUser>(
     {
-      users: (key, start, end, done, refused) => RoomSearchActions.searchUser(key, start, end, done, refused),
-      rooms: (key, done, refused) => RoomSearchActions.searchFunRoom(key, 0, (rooms) => done(rooms), refused),
+      users: (query) => RoomSearchActions.searchUser(query),
+      rooms: (key, done, refused) =>
+        RoomSearchActions.searchFunRoom({ keyword: key, index: 0, done: (rooms) => done(rooms), refused }),
       guilds: (key, done, failed) =>
         void this.props.dispatch(UnionSearchActions.searchChannel(key, done, failed)),
     },

@@ -50,7 +50,7 @@ describe('the friend list', () => {
   it('lists a friend without a profile with an empty name and no VIP level, in answer order', async () => {
     const cmd = scriptCmd();
     cmd.answer('MyCmd.getFriendList', ok('UserResult.FansIdList', { userids: ['7', '8'] }));
-    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) =>
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ callback: cb }) =>
       cb({ '8': { username: 'B', viplv: 3 } } as never),
     );
     const dispatch = vi.fn();

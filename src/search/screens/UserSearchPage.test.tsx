@@ -136,7 +136,9 @@ describe('searchUsers', () => {
       .spyOn(StringUtils, 'checkTextByShuMei')
       .mockImplementation((_t, _k, cb) => cb(false, hit));
     const done = vi.fn();
-    await store().dispatch(UserSearchActions.searchUsers(keyword, 1, 20, false, done) as never);
+    await store().dispatch(
+      UserSearchActions.searchUsers({ keyword, start: 1, end: 20, extra: false, done }) as never,
+    );
     await flush();
     expect([check.mock.calls.length, cmd.sent.length, done.mock.calls.length]).toEqual([
       /^\d+$/.test(keyword) ? 0 : 1,
@@ -153,7 +155,7 @@ describe('searchUsers', () => {
     const s = store();
     s.dispatch({ type: 'MY_GROUP_SEARCH_USERS', searchResults: users(1, 2), isExtra: false });
     scriptCmd().answer('CenterCmd.searchUser', answer as never);
-    await s.dispatch(UserSearchActions.searchUsers('100', 3, 22, extra) as never);
+    await s.dispatch(UserSearchActions.searchUsers({ keyword: '100', start: 3, end: 22, extra }) as never);
     await flush();
     expect(s.getState().addGuild.searchUserResults).toHaveLength(kept);
     expect(vi.mocked(toastShort).mock.calls).toHaveLength(toasts);

@@ -95,9 +95,15 @@ export class UserSearchPageView extends BaseScreen<Props, State> {
     this.searched = keyword;
     this.ended = false;
     void this.props.dispatch(
-      UserSearchActions.searchUsers(keyword, this.begin, this.end, false, (found) => {
-        this.pageArrived(found);
-        if (this.mounted) this.setState({ loading: false });
+      UserSearchActions.searchUsers({
+        keyword,
+        start: this.begin,
+        end: this.end,
+        extra: false,
+        done: (found) => {
+          this.pageArrived(found);
+          if (this.mounted) this.setState({ loading: false });
+        },
       }),
     );
   };
@@ -109,7 +115,13 @@ export class UserSearchPageView extends BaseScreen<Props, State> {
     this.begin = this.end + 1;
     this.end += USER_PAGE;
     void this.props.dispatch(
-      UserSearchActions.searchUsers(this.searched, this.begin, this.end, true, this.pageArrived),
+      UserSearchActions.searchUsers({
+        keyword: this.searched,
+        start: this.begin,
+        end: this.end,
+        extra: true,
+        done: this.pageArrived,
+      }),
     );
   };
 

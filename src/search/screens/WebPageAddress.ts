@@ -26,7 +26,9 @@ const enc = (v: unknown) => encodeURIComponent(String(v ?? ''));
 const joiner = (url: string) => (url.includes('?') ? '&' : '?');
 
 /** The context of now: the level pages ("levelInfo") carry the `userId` they were opened with. */
-export function pageContext(params: { fromType?: unknown; userId?: unknown; notInRoom?: unknown } = {}): PageContext {
+export function pageContext(
+  params: { fromType?: unknown; userId?: unknown; notInRoom?: unknown } = {},
+): PageContext {
   return {
     userId: params.fromType === 'levelInfo' ? String(params.userId ?? '') : GlobalCache.loginUserId,
     roomId: GlobalCache.AudioLiveId || GlobalCache.liveId,
@@ -75,7 +77,17 @@ export function inAppTarget(url: string, userId: string): string {
 }
 
 /** A shared address: the share parameters, then the page's share suffix unchanged. Empty stays empty. */
-export function withShareParams(url: string, userId: string, platformId: string | number, suffix: string): string {
+export function withShareParams({
+  url,
+  userId,
+  platformId,
+  suffix,
+}: {
+  url: string;
+  userId: string;
+  platformId: string | number;
+  suffix: string;
+}): string {
   if (!url) return url;
   return `${url}${joiner(url)}isSharePage=true&shareUserId=${enc(userId)}&platformId=${enc(platformId)}${suffix}`;
 }
@@ -89,12 +101,17 @@ export function maskedAddress(url: string): string {
  * The document mode's insets on iOS: the pay page ("支付", full screen) starts under the status
  * bar, other full-screen documents above it, others at 0; the bottom reaches under the home bar.
  */
-export function documentInsets(
-  fullScreen: boolean,
-  title: unknown,
-  statusBar: number,
-  homeIndicator: number,
-): { top: number; bottom: number } {
+export function documentInsets({
+  fullScreen,
+  title,
+  statusBar,
+  homeIndicator,
+}: {
+  fullScreen: boolean;
+  title: unknown;
+  statusBar: number;
+  homeIndicator: number;
+}): { top: number; bottom: number } {
   const top = !fullScreen ? 0 : title === '支付' ? statusBar : -statusBar;
   return { top, bottom: -homeIndicator };
 }
@@ -103,7 +120,21 @@ export function documentInsets(
  * The half-screen page's shared address: the sharer and the card's title, description and icon,
  * each encoded (an absent one as empty), then the page's share suffix; no platform id.
  */
-export function withHalfShareParams(url: string, userId: string, title: unknown, desc: unknown, icon: unknown, suffix: string): string {
+export function withHalfShareParams({
+  url,
+  userId,
+  title,
+  desc,
+  icon,
+  suffix,
+}: {
+  url: string;
+  userId: string;
+  title: unknown;
+  desc: unknown;
+  icon: unknown;
+  suffix: string;
+}): string {
   if (!url) return url;
   return `${url}${joiner(url)}isSharePage=true&shareUserId=${enc(userId)}&title=${enc(title)}&desc=${enc(desc)}&icon=${enc(icon)}${suffix}`;
 }

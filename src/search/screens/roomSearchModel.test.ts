@@ -21,9 +21,11 @@ function setUp() {
   const view = { redraw: vi.fn(), emit: vi.fn() };
   const model = new RoomSearchModel<string, string, string>(
     {
-      users: (key, start, end, done, refused) => calls.push({ kind: 'users', key, range: [start, end], done, refused }),
+      users: ({ keyword: key, start, end, done, refused }) =>
+        calls.push({ kind: 'users', key, range: [start, end], done, refused: refused ?? (() => undefined) }),
       rooms: (key, done, refused) => calls.push({ kind: 'rooms', key, done, refused }),
-      guilds: (key, done, failed) => calls.push({ kind: 'guilds', key, done: (l) => done(l ?? []), refused: failed }),
+      guilds: (key, done, failed) =>
+        calls.push({ kind: 'guilds', key, done: (l) => done(l ?? []), refused: failed }),
     },
     view,
   );
@@ -115,9 +117,21 @@ describe('the keyword histories', () => {
   const ten = Array.from({ length: 10 }, (_, i) => `k${i}`);
 
   it.each([
-    ['newest first: a new word leads, the oldest goes at 10', savedNewestFirst, ten, 'new', ['new', ...ten.slice(0, 9)]],
+    [
+      'newest first: a new word leads, the oldest goes at 10',
+      savedNewestFirst,
+      ten,
+      'new',
+      ['new', ...ten.slice(0, 9)],
+    ],
     ['newest first: a word already there changes nothing', savedNewestFirst, ['a', 'b'], 'b', null],
-    ['oldest first: a new word ends it, the first goes at 10', savedOldestFirst, ten, 'new', [...ten.slice(1), 'new']],
+    [
+      'oldest first: a new word ends it, the first goes at 10',
+      savedOldestFirst,
+      ten,
+      'new',
+      [...ten.slice(1), 'new'],
+    ],
     ['oldest first: a word already there changes nothing', savedOldestFirst, ['a', 'b'], 'a', null],
     ['an empty word is never saved', savedNewestFirst, [], '', null],
   ])('%s', (_what, save, list, word, expected) => {

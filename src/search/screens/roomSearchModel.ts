@@ -4,6 +4,8 @@
  * the key it was asked for and is dropped when the key has changed since; loading ends when all
  * three answers of a search have settled, and then the waiting key (if any) is searched.
  */
+import type { UserPageQuery } from '../services/RoomSearchActions';
+
 export const TYPING_PAUSE_MS = 500;
 export const RESULT_EVENT_DELAY_MS = 100;
 export const USER_PAGE = 15;
@@ -15,7 +17,7 @@ export const USER_LIST_EVENT = 'updateRoomSearchUserListView';
 export const GUILD_LIST_EVENT = 'updateRoomSearchGuildList';
 
 export interface RoomSearchRequests<R, G, U> {
-  users(key: string, start: number, end: number, done: (users?: U[]) => void, refused: () => void): void;
+  users(query: UserPageQuery<U>): void;
   rooms(key: string, done: (rooms?: R[]) => void, refused: () => void): void;
   guilds(key: string, done: (guilds: G[]) => void, failed: () => void): void;
 }
@@ -107,11 +109,11 @@ export class RoomSearchModel<R, G, U> {
       this.searchWaiting();
     };
     const fresh = () => key === this.key;
-    this.requests.users(
-      key,
-      1,
-      FIRST_USER_END,
-      (users) => {
+    this.requests.users({
+      keyword: key,
+      start: 1,
+      end: FIRST_USER_END,
+      done: (users) => {
         if (fresh()) {
           this.users = users ?? [];
           this.view.redraw();
@@ -119,8 +121,8 @@ export class RoomSearchModel<R, G, U> {
         }
         settle();
       },
-      settle,
-    );
+      refused: settle,
+    });
     this.requests.rooms(
       key,
       (rooms) => {
@@ -157,17 +159,17 @@ export class RoomSearchModel<R, G, U> {
     if (this.loading || this.users.length < USER_PAGE) return;
     const key = this.key;
     const count = this.users.length;
-    this.requests.users(
-      key,
-      count + 1,
-      count + USER_PAGE,
-      (users) => {
+    this.requests.users({
+      keyword: key,
+      start: count + 1,
+      end: count + USER_PAGE,
+      done: (users) => {
         if (key !== this.key || !users?.length) return;
         this.users = [...this.users, ...users];
         this.view.emit(USER_LIST_EVENT, this.users);
       },
-      () => undefined,
-    );
+      refused: () => undefined,
+    });
   }
 
   dispose(): void {

@@ -31,7 +31,11 @@ describe('a global search row', () => {
   });
 
   it.each([
-    ['its own picture', { logotime: 5, gameid: '9', _union_logo_time: 3 }, () => ResourceUrls.getGuilGroupLogo1('G1', 5)],
+    [
+      'its own picture',
+      { logotime: 5, gameid: '9', _union_logo_time: 3 },
+      () => ResourceUrls.getGuilGroupLogo1('G1', 5),
+    ],
     ['its game', { gameid: '9', _union_logo_time: 3 }, () => ResourceUrls.getGameLogo9('9')],
     ["its guild's logo", { _union_logo_time: 3 }, () => ResourceUrls.getGuildHeadIcon7('500', 3)],
     ['the default', {}, () => SearchPictures.GROUP],

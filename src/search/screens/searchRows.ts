@@ -20,7 +20,12 @@ export const SearchPictures = {
 /** One 14-unit cell per character of the cute number's pattern. */
 export const CUTE_CELL = 14;
 
-export const SECTION_TITLES: Record<string, string> = { guild: '公会', group: '群组', room: '房间', user: '用户' };
+export const SECTION_TITLES: Record<string, string> = {
+  guild: '公会',
+  group: '群组',
+  room: '房间',
+  user: '用户',
+};
 
 interface UserInfo {
   logoTime?: unknown;
@@ -88,7 +93,8 @@ function picture(hit: unknown, kind: number, user: UserInfo | undefined): RowVie
 export function rowView(hit: unknown): RowView {
   const kind = hitType(hit);
   const id = text(hit, 'id');
-  const user = (kind === SearchHitType.USER ? hitField(hit, '_user_info') : undefined) as UserInfo | undefined;
+  const user = (kind === SearchHitType.USER ? hitField(hit, '_user_info') : undefined) as
+    UserInfo | undefined;
   const vip = kind === SearchHitType.USER ? Number(user?.viplv) || 0 : null;
   let cute: RowView['cute'] = null;
   if (kind === SearchHitType.GUILD) cute = cuteOf(LevelIcons.getUnionCuteInfo(id));

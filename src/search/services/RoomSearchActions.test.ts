@@ -18,14 +18,22 @@ describe('the room search requests', () => {
     const cmd = scriptCmd();
     cmd.answer('CenterCmd.searchLiveRoomAndFunRoom', {
       state: KXErrorCode.Success,
-      data: message('CommonResult.SearchRoomList', { vos: [{ roomid: 'A1', type: 1 }], unionlivevos: [{ roomid: 'UL1' }] }),
+      data: message('CommonResult.SearchRoomList', {
+        vos: [{ roomid: 'A1', type: 1 }],
+        unionlivevos: [{ roomid: 'UL1' }],
+      }),
     });
     GlobalCache.loginUserId = '100001';
     const done = vi.fn();
-    RoomSearchActions.searchFunRoom('1234', 0, done);
+    RoomSearchActions.searchFunRoom({ keyword: '1234', index: 0, done });
     await flush();
-    expect(cmd.sent).toEqual([{ name: 'CenterCmd.searchLiveRoomAndFunRoom', fields: { userid: '100001', keyword: '1234', index: 0 } }]);
-    expect(done.mock.calls[0]!.map((l: { getRoomid(): string }[]) => l.map((r) => r.getRoomid()))).toEqual([['A1'], ['UL1']]);
+    expect(cmd.sent).toEqual([
+      { name: 'CenterCmd.searchLiveRoomAndFunRoom', fields: { userid: '100001', keyword: '1234', index: 0 } },
+    ]);
+    expect(done.mock.calls[0]!.map((l: { getRoomid(): string }[]) => l.map((r) => r.getRoomid()))).toEqual([
+      ['A1'],
+      ['UL1'],
+    ]);
   });
 
   it.each([
@@ -35,7 +43,7 @@ describe('the room search requests', () => {
     const cmd = scriptCmd();
     cmd.answer('CenterCmd.getRecommendUserInfoList', answer as never);
     const done = vi.fn();
-    RoomSearchActions.searchUser('100002', 1, 16, done);
+    RoomSearchActions.searchUser({ keyword: '100002', start: 1, end: 16, done });
     await flush();
     expect(done).toHaveBeenCalledWith();
     expect(vi.mocked(toastShort).mock.calls).toHaveLength(toasts);
@@ -46,8 +54,8 @@ describe('the room search requests', () => {
     vi.spyOn(StringUtils, 'checkTextByShuMei').mockImplementation((_t, _k, cb) => cb(false, true));
     const done = vi.fn();
     const refused = vi.fn();
-    RoomSearchActions.searchUser('敏感词', 1, 16, done, refused);
-    RoomSearchActions.searchFunRoom('敏感词', 0, done, refused);
+    RoomSearchActions.searchUser({ keyword: '敏感词', start: 1, end: 16, done, refused });
+    RoomSearchActions.searchFunRoom({ keyword: '敏感词', index: 0, done, refused });
     await flush();
     expect([cmd.sent, done.mock.calls.length, refused.mock.calls.length]).toEqual([[], 0, 2]);
   });

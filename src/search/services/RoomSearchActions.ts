@@ -13,6 +13,15 @@ import { entryPorts } from '@/rooms';
 import { SearchGate } from './searchEntry';
 import { okOrToast } from '@/app/ui/refusalToast';
 
+/** A page of users for the keyword: users `start`..`end`. */
+export interface UserPageQuery<U> {
+  keyword: string;
+  start: number;
+  end: number;
+  done: (users?: U[]) => void;
+  refused?: () => void;
+}
+
 export const UNKNOWN_ROOM_TYPE = '未知的房间类型  ';
 const VOICE_ROOM = 1;
 const LIVE_ROOM = 2;
@@ -31,12 +40,17 @@ export const RoomSearchActions = {
   },
 
   /** `done(rooms, guildLiveRooms)` on an answer, `done()` on a refusal or no answer. */
-  searchFunRoom(
-    keyword: string,
-    index: number,
-    done: (rooms?: FoundRoomVo[], guildLives?: FoundRoomVo[]) => void,
-    refused?: () => void,
-  ): void {
+  searchFunRoom({
+    keyword,
+    index,
+    done,
+    refused,
+  }: {
+    keyword: string;
+    index: number;
+    done: (rooms?: FoundRoomVo[], guildLives?: FoundRoomVo[]) => void;
+    refused?: () => void;
+  }): void {
     SearchGate.pass(
       keyword,
       InputKind.SEARCH_ROOM,
@@ -59,13 +73,7 @@ export const RoomSearchActions = {
   },
 
   /** `done(users)` of the window `start`..`end`, `done()` on a refusal, an empty answer or no answer. */
-  searchUser(
-    keyword: string,
-    start: number,
-    end: number,
-    done: (users?: FoundUser[]) => void,
-    refused?: () => void,
-  ): void {
+  searchUser({ keyword, start, end, done, refused }: UserPageQuery<FoundUser>): void {
     SearchGate.pass(
       keyword,
       InputKind.SEARCH_USER,

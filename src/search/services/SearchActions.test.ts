@@ -19,7 +19,11 @@ function store() {
     dispatched.push(a);
     return s.dispatch(a as never);
   };
-  return { dispatch: watch, dispatched, page: () => (s.getState() as unknown as { searchPage: SearchPageState }).searchPage };
+  return {
+    dispatch: watch,
+    dispatched,
+    page: () => (s.getState() as unknown as { searchPage: SearchPageState }).searchPage,
+  };
 }
 
 const found = (datas: Record<string, unknown>[]) => ({
@@ -31,13 +35,22 @@ const read = (hit: unknown, key: string) => (hit as Record<string, unknown>)[key
 describe('doSearch', () => {
   it('sends the keyword encoded with the caller and hits 1 to 100; guilds and rooms only go out at once, without look-ups', async () => {
     const cmd = scriptCmd();
-    cmd.answer('CenterCmd.searchData', found([{ type: 4, id: 'R1' }, { type: 1, id: 'G9' }]));
+    cmd.answer(
+      'CenterCmd.searchData',
+      found([
+        { type: 4, id: 'R1' },
+        { type: 1, id: 'G9' },
+      ]),
+    );
     const profiles = vi.spyOn(AvatarInfoService, 'getAvatarInfo');
     GlobalCache.loginUserId = '100001';
     const s = store();
     await s.dispatch(SearchActions.doSearch('欢乐 房', vi.fn()));
     expect(cmd.sent).toEqual([
-      { name: 'CenterCmd.searchData', fields: { userid: '100001', keyword: encodeURIComponent('欢乐 房'), start: 1, end: 100 } },
+      {
+        name: 'CenterCmd.searchData',
+        fields: { userid: '100001', keyword: encodeURIComponent('欢乐 房'), start: 1, end: 100 },
+      },
     ]);
     expect(profiles).not.toHaveBeenCalled();
     expect(s.page().searchDatas.map((x) => x.key)).toEqual(['guild', 'room']);
@@ -58,7 +71,7 @@ describe('doSearch', () => {
       const logos = held();
       cmd.answer('UnionCmd.getUnionLogoTimes', { hold: logos.promise });
       let answerProfiles: () => void = () => {};
-      vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((ids, cb) => {
+      vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ userIds: ids, callback: cb }) => {
         answerProfiles = () => cb({ [ids[0]!]: { username: '小伙伴', viplv: 2 } } as never);
       });
       const s = store();
@@ -66,8 +79,15 @@ describe('doSearch', () => {
       const running = s.dispatch(SearchActions.doSearch('x', done)) as Promise<void>;
       await flush();
       expect(done).toHaveBeenCalledTimes(1);
-      expect(cmd.sent[1]).toEqual({ name: 'UnionCmd.getUnionLogoTimes', fields: { unionidsList: ['500', '500'] } });
-      const settleLogos = () => logos.resolve({ state: KXErrorCode.Success, data: message('CommonResult.IntList', { datas: [7, 9] }) });
+      expect(cmd.sent[1]).toEqual({
+        name: 'UnionCmd.getUnionLogoTimes',
+        fields: { unionidsList: ['500', '500'] },
+      });
+      const settleLogos = () =>
+        logos.resolve({
+          state: KXErrorCode.Success,
+          data: message('CommonResult.IntList', { datas: [7, 9] }),
+        });
       if (order === 'logo times first') settleLogos();
       else answerProfiles();
       await flush();
@@ -91,7 +111,13 @@ describe('doSearch', () => {
     cmd.answer('CenterCmd.searchData', answer as never);
     const s = store();
     const heard: string[] = [];
-    const running = s.dispatch(SearchActions.doSearch('x', () => heard.push(`done${s.dispatched.length}`), () => heard.push(`failed${s.dispatched.length}`)));
+    const running = s.dispatch(
+      SearchActions.doSearch(
+        'x',
+        () => heard.push(`done${s.dispatched.length}`),
+        () => heard.push(`failed${s.dispatched.length}`),
+      ),
+    );
     await running;
     expect(heard).toEqual(calls);
     expect(s.dispatched).toHaveLength(1);

@@ -27,16 +27,16 @@ function withProfiles(hits: Hit[], done: () => void): void {
   const users = hits.filter((h) => hitType(h) === SearchHitType.USER);
   if (users.length === 0) return done();
   try {
-    AvatarInfoService.getAvatarInfo(
-      users.map(idOf),
-      (profiles) => {
+    AvatarInfoService.getAvatarInfo({
+      userIds: users.map(idOf),
+      callback: (profiles) => {
         for (const h of users) {
           const p = profiles?.[idOf(h)];
           if (p) h._user_info = p;
         }
         done();
       },
-    );
+    });
   } catch (error) {
     traceException(error);
     done();
@@ -113,7 +113,10 @@ export const SearchActions = {
   },
 
   /** The guild's detail record, or null when it could not be read. */
-  enterGuildDetail(unionId: string, callback: (detail: UnionResult.UnionDetail | null) => void): AppThunk<Promise<void>> {
+  enterGuildDetail(
+    unionId: string,
+    callback: (detail: UnionResult.UnionDetail | null) => void,
+  ): AppThunk<Promise<void>> {
     return async () => {
       try {
         const { state, data } = await ask('UnionCmd.getUnionDetail', { unionid: unionId });

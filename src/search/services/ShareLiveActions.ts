@@ -29,7 +29,9 @@ export interface FriendRow {
 export const ShareTips = { OK: '分享成功', FAILED: '分享失败', AGAIN: '不要重复发送' };
 
 const plain = (m: unknown): Record<string, unknown> =>
-  typeof (m as { toObject?: unknown })?.toObject === 'function' ? (m as { toObject: () => Record<string, unknown> }).toObject() : {};
+  typeof (m as { toObject?: unknown })?.toObject === 'function'
+    ? (m as { toObject: () => Record<string, unknown> }).toObject()
+    : {};
 
 export const ShareLiveActions = {
   getShareFriendList: () => async (dispatch: AppDispatch) => {
@@ -37,18 +39,21 @@ export const ShareLiveActions = {
     if (answer.state !== KXErrorCode.Success) return;
     const ids = (answer.data?.getUseridsList?.() ?? []).map(String);
     if (ids.length === 0) return void dispatch({ type: T.SHARE_LIVE_FRIEND_LIST, payload: [] });
-    AvatarInfoService.getAvatarInfo(ids, (profiles) => {
-      const rows: FriendRow[] = ids.map((id) => {
-        const p = profiles?.[id];
-        return {
-          id,
-          username: String(p?.username ?? ''),
-          logoTime: p?.logoTime ?? '',
-          thirdIconurl: String(p?.thirdIconurl ?? ''),
-          viplv: Number(p?.viplv) || 0,
-        };
-      });
-      dispatch({ type: T.SHARE_LIVE_FRIEND_LIST, payload: rows });
+    AvatarInfoService.getAvatarInfo({
+      userIds: ids,
+      callback: (profiles) => {
+        const rows: FriendRow[] = ids.map((id) => {
+          const p = profiles?.[id];
+          return {
+            id,
+            username: String(p?.username ?? ''),
+            logoTime: p?.logoTime ?? '',
+            thirdIconurl: String(p?.thirdIconurl ?? ''),
+            viplv: Number(p?.viplv) || 0,
+          };
+        });
+        dispatch({ type: T.SHARE_LIVE_FRIEND_LIST, payload: rows });
+      },
     });
   },
 
@@ -76,7 +81,11 @@ export function forgetCachedMessages(peerId: string, target: ShareTarget): void 
 }
 
 /** Sends a team-up room, channel or voice-room invitation; true once the IM took it. */
-export async function sendRoomInvite(p: RoomShareParams, target: ShareTarget, peerId: string): Promise<boolean> {
+export async function sendRoomInvite(
+  p: RoomShareParams,
+  target: ShareTarget,
+  peerId: string,
+): Promise<boolean> {
   const invite = roomInvite(p, target, peerId);
   // Another share type gives no text; the IM refuses an empty one, and nothing is shown.
   const text = invite?.text ?? '';

@@ -23,18 +23,39 @@ const keys = (p: RoomSearchPageState) => p.searchDatas.map((sec) => [sec.key, se
 
 describe('the guild search', () => {
   it.each([
-    ['an answer', { state: KXErrorCode.Success, data: message('UnionResult.UnionInfoList', { list: [{ unionid: '400001' }] }) }, [['room', ['400001']], ['game', ['g1']]], 'success'],
+    [
+      'an answer',
+      {
+        state: KXErrorCode.Success,
+        data: message('UnionResult.UnionInfoList', { list: [{ unionid: '400001' }] }),
+      },
+      [
+        ['room', ['400001']],
+        ['game', ['g1']],
+      ],
+      'success',
+    ],
     ['a failed answer: the games only', { state: KXErrorCode.Fail }, [['game', ['g1']]], 'success'],
     ['no answer: nothing', { reject: 3 }, [], 'failure'],
   ])('%s', async (_what, answer, sections, callback) => {
     const cmd = scriptCmd();
     cmd.answer('CenterCmd.searchUnion', answer as never);
-    vi.spyOn(StaticDataManager, 'searchGame').mockReturnValue([{ gameid: 'g1', gamename: '王者荣耀' }] as never);
+    vi.spyOn(StaticDataManager, 'searchGame').mockReturnValue([
+      { gameid: 'g1', gamename: '王者荣耀' },
+    ] as never);
     GlobalCache.loginUserId = '100001';
     const s = store();
     const heard: string[] = [];
-    await s.dispatch(UnionSearchActions.searchChannel('123', () => heard.push('success'), () => heard.push('failure')));
-    expect(cmd.sent).toEqual([{ name: 'CenterCmd.searchUnion', fields: { userid: '100001', keyword: '123' } }]);
+    await s.dispatch(
+      UnionSearchActions.searchChannel(
+        '123',
+        () => heard.push('success'),
+        () => heard.push('failure'),
+      ),
+    );
+    expect(cmd.sent).toEqual([
+      { name: 'CenterCmd.searchUnion', fields: { userid: '100001', keyword: '123' } },
+    ]);
     expect([keys(s.page()), heard, s.page().keyword]).toEqual([sections, [callback], '123']);
   });
 
@@ -51,7 +72,10 @@ describe('the guild search', () => {
     ['searchChannelForSDKJump', 1],
   ] as const)('%s asks kind %i and hands the hits over without storing them', async (name, searchtype) => {
     const cmd = scriptCmd();
-    cmd.answer('CenterCmd.searchUnionOrRoom', { state: KXErrorCode.Success, data: message('CommonResult.SearchVoList', { datas: [{ id: 'X' }] }) });
+    cmd.answer('CenterCmd.searchUnionOrRoom', {
+      state: KXErrorCode.Success,
+      data: message('CommonResult.SearchVoList', { datas: [{ id: 'X' }] }),
+    });
     const found = vi.fn();
     await UnionSearchActions[name]('x', found);
     expect(cmd.sent[0]!.fields).toMatchObject({ keyword: 'x', searchtype });

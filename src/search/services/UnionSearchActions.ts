@@ -19,12 +19,17 @@ import { SearchGate } from './searchEntry';
 export const SdkSearchType = { GUILD: 1, ROOM: 2 } as const;
 
 /** The found guilds or rooms handed to the caller, nothing stored. */
-async function searchForJump(
-  keyword: string,
-  searchtype: number,
-  success?: (found: CommonResult.SearchVo[]) => void,
-  failure?: () => void,
-): Promise<void> {
+async function searchForJump({
+  keyword,
+  searchtype,
+  success,
+  failure,
+}: {
+  keyword: string;
+  searchtype: number;
+  success?: (found: CommonResult.SearchVo[]) => void;
+  failure?: () => void;
+}): Promise<void> {
   try {
     const { state, data, transport } = await ask('CenterCmd.searchUnionOrRoom', {
       userid: GlobalCache.loginUserId,
@@ -40,10 +45,16 @@ async function searchForJump(
 }
 
 export const UnionSearchActions = {
-  searchRoomForSDKJump: (keyword: string, success?: (found: CommonResult.SearchVo[]) => void, failure?: () => void) =>
-    searchForJump(keyword, SdkSearchType.ROOM, success, failure),
-  searchChannelForSDKJump: (keyword: string, success?: (found: CommonResult.SearchVo[]) => void, failure?: () => void) =>
-    searchForJump(keyword, SdkSearchType.GUILD, success, failure),
+  searchRoomForSDKJump: (
+    keyword: string,
+    success?: (found: CommonResult.SearchVo[]) => void,
+    failure?: () => void,
+  ) => searchForJump({ keyword, searchtype: SdkSearchType.ROOM, success, failure }),
+  searchChannelForSDKJump: (
+    keyword: string,
+    success?: (found: CommonResult.SearchVo[]) => void,
+    failure?: () => void,
+  ) => searchForJump({ keyword, searchtype: SdkSearchType.GUILD, success, failure }),
 
   inputValue(text: string) {
     return { type: ActionTypes.ROOM_SEARCH_INPUT_VALUE, payload: text };
@@ -101,7 +112,10 @@ export const UnionSearchActions = {
     return (dispatch) =>
       new Promise<void>((resolve) => {
         const show = (searchList: unknown[], gameList: unknown[]) =>
-          dispatch({ type: ActionTypes.ROOM_SEARCH_UNION_SEARCH, payload: { searchList, gameList, keyword } });
+          dispatch({
+            type: ActionTypes.ROOM_SEARCH_UNION_SEARCH,
+            payload: { searchList, gameList, keyword },
+          });
         const send = async () => {
           try {
             const { state, data, transport } = await ask('CenterCmd.searchUnion', {

@@ -31,13 +31,19 @@ export const UserSearchActions = {
    * `done` runs once whatever happens, with the number of users the answer brought (none: a
    * refused keyword or no answer).
    */
-  searchUsers(
-    keyword: string,
-    start: number,
-    end: number,
-    extra: boolean,
-    done?: (found?: number) => void,
-  ): AppThunk<Promise<void>> {
+  searchUsers({
+    keyword,
+    start,
+    end,
+    extra,
+    done,
+  }: {
+    keyword: string;
+    start: number;
+    end: number;
+    extra: boolean;
+    done?: (found?: number) => void;
+  }): AppThunk<Promise<void>> {
     return (dispatch) =>
       new Promise<void>((settled) => {
         const show = (searchResults: unknown[]) =>

@@ -96,7 +96,19 @@ export const WebBridge = {
   },
 
   /** A link card to a share platform; our own https pages only, with a picture of ours or none. */
-  sharePage(platform: unknown, url: string, title: string, desc: string, icon: string): Promise<boolean> {
+  sharePage({
+    platform,
+    url,
+    title,
+    desc,
+    icon,
+  }: {
+    platform: unknown;
+    url: string;
+    title: string;
+    desc: string;
+    icon: string;
+  }): Promise<boolean> {
     if (!SHARE_PLATFORMS.includes(platform as SharePlatform)) return Promise.resolve(false);
     if (!OriginPolicy.isAppPage(url) || (icon !== '' && !OriginPolicy.isAppPage(icon))) {
       netLog.warn('web page: a share of an address that is not ours', maskedAddress(url));

@@ -40,7 +40,9 @@ describe('the sensitive-word gate', () => {
     ['a hexadecimal number', '0x1F', true],
   ])('%s: checked %s', (_what, keyword, checked) => {
     expect(isIdKeyword(keyword)).toBe(!checked);
-    const check = vi.spyOn(StringUtils, 'checkTextByShuMei').mockImplementation((_t, _k, cb) => cb(false, false));
+    const check = vi
+      .spyOn(StringUtils, 'checkTextByShuMei')
+      .mockImplementation((_t, _k, cb) => cb(false, false));
     const send = vi.fn();
     SearchGate.pass(keyword, 2002, send);
     expect([check.mock.calls.length > 0, send.mock.calls.length]).toEqual([checked, 1]);
@@ -89,7 +91,11 @@ describe('entering a found team-up room', () => {
       entered: w.enter.mock.calls.length === 1,
       'in channel': vi.mocked(toastShort).mock.calls.some((c) => c[0] === SearchTips.IN_CHANNEL),
     };
-    expect(Object.entries(seen).filter(([, v]) => v).map(([k]) => k)).toEqual([outcome]);
+    expect(
+      Object.entries(seen)
+        .filter(([, v]) => v)
+        .map(([k]) => k),
+    ).toEqual([outcome]);
     expect(entry.entering).toBe(outcome === 'entered');
     if (room.password) expect(GlobalCache.shareRoomIsNeedPsw).toBe(true);
   });
@@ -138,10 +144,19 @@ describe('entering a found team-up room', () => {
     entry.tap(open);
     await new Promise((r) => setTimeout(r, 0));
     expect(w.modal).not.toHaveBeenCalled();
-    const got = w.page.mock.calls.length ? 'page' : vi.mocked(toastShort).mock.calls.length ? 'toast' : 'nothing';
+    const got = w.page.mock.calls.length
+      ? 'page'
+      : vi.mocked(toastShort).mock.calls.length
+        ? 'toast'
+        : 'nothing';
     expect(got).toBe(outcome);
     if (outcome === 'page')
-      expect(w.page.mock.calls[0]![0]).toMatchObject({ roomId: 'R2', roomName: '王者五排', voiceChatMemberId: 'm1', mode: 2 });
+      expect(w.page.mock.calls[0]![0]).toMatchObject({
+        roomId: 'R2',
+        roomName: '王者五排',
+        voiceChatMemberId: 'm1',
+        mode: 2,
+      });
     expect(entry.entering).toBe(false);
   });
 });

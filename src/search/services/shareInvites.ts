@@ -94,7 +94,9 @@ export function roomInvite(p: RoomShareParams, target: ShareTarget, groupId = ''
     case 'voiceRoom': {
       const shared = ShareTitleContentTable.getShareData(1, n);
       const title = toGroup ? `${me}邀请你进入语音房间` : shared.title;
-      const description = toGroup ? `进${Conf.APP_FULL_NAME}搜索房间${n}, 别见外,过来一起聊` : shared.description;
+      const description = toGroup
+        ? `进${Conf.APP_FULL_NAME}搜索房间${n}, 别见外,过来一起聊`
+        : shared.description;
       const text = [
         escapePercent(title),
         escapePercent(title),
@@ -125,7 +127,13 @@ export interface LiveShareData {
 /** A live-room invitation; without a guild the marker follows the live id. */
 export function liveInvite(d: LiveShareData, target: ShareTarget, groupId = ''): Invite {
   const { title, description } = ShareTitleContentTable.getShareData(2, withoutLetters(d.liveId));
-  const fields = [escapePercent(title), escapePercent(title), escapePercent(description), d.picture, d.liveId];
+  const fields = [
+    escapePercent(title),
+    escapePercent(title),
+    escapePercent(description),
+    d.picture,
+    d.liveId,
+  ];
   if (d.unionId) fields.push(d.unionId);
   fields.push(Markers.Live, SHARE_END);
   const me = name();

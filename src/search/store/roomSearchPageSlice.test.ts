@@ -17,7 +17,10 @@ describe('the shared room-search slice', () => {
   it('guilds then games, the guild section ending with its mark; the keyword kept', () => {
     const s = reduce([
       unionSearch(
-        [{ unionid: '500', unionname: 'a' }, { unionid: '600', unionname: 'b' }],
+        [
+          { unionid: '500', unionname: 'a' },
+          { unionid: '600', unionname: 'b' },
+        ],
         [{ gameid: '1', gamename: 'g', slogan: 's' }],
         '公会',
       ),
@@ -26,7 +29,11 @@ describe('the shared room-search slice', () => {
       ['room', ['500', '600|']],
       ['game', ['1']],
     ]);
-    expect([s.searchNone, s.keyword, s.searchDatas[0]!.data[0]!.data.desc]).toEqual([false, '公会', 'ID: 500']);
+    expect([s.searchNone, s.keyword, s.searchDatas[0]!.data[0]!.data.desc]).toEqual([
+      false,
+      '公会',
+      'ID: 500',
+    ]);
   });
 
   it.each([
@@ -39,8 +46,14 @@ describe('the shared room-search slice', () => {
 
   it('a team-up room search gives one section of the records; an empty one the nothing-found flag', () => {
     const rooms = [{ id: 'R1' }, { id: 'R2' }];
-    const found = reduce([{ type: T.ROOM_SEARCH_PAGE_DO_SEARCH, payload: { searchList: rooms, keyword: '王者' } }]);
-    expect([shape(found), found.searchNone, found.keyword]).toEqual([[['room', ['R1', 'R2']]], false, '王者']);
+    const found = reduce([
+      { type: T.ROOM_SEARCH_PAGE_DO_SEARCH, payload: { searchList: rooms, keyword: '王者' } },
+    ]);
+    expect([shape(found), found.searchNone, found.keyword]).toEqual([
+      [['room', ['R1', 'R2']]],
+      false,
+      '王者',
+    ]);
     const none = reduce([{ type: T.ROOM_SEARCH_PAGE_DO_SEARCH, payload: { searchList: [], keyword: 'x' } }]);
     expect([none.searchDatas, none.searchNone]).toEqual([[], true]);
   });
@@ -52,13 +65,13 @@ describe('the shared room-search slice', () => {
       unionSearch([{ unionid: '1' }], [], '王者'),
     ]);
     const hidden = reduce([UnionSearchActions.emptySearchResult(false)], typed);
-    expect([hidden.value, hidden.showHistory, hidden.searchDatas, hidden.historyDatas, hidden.keyword]).toEqual([
-      '王者',
-      false,
-      [],
-      ['a', 'b'],
-      '王者',
-    ]);
+    expect([
+      hidden.value,
+      hidden.showHistory,
+      hidden.searchDatas,
+      hidden.historyDatas,
+      hidden.keyword,
+    ]).toEqual(['王者', false, [], ['a', 'b'], '王者']);
     const shown = reduce([UnionSearchActions.emptySearchResult(true)], typed);
     expect([shown.value, shown.showHistory, shown.searchNone]).toEqual(['', true, false]);
     expect(reduce([UnionSearchActions.resetInput()], typed).value).toBe('');

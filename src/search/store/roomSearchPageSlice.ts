@@ -89,45 +89,55 @@ function sections(list: RoomSearchSection[]): RoomSearchSection[] {
 }
 
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const payloadOf = (a: Action) => (a.payload ?? {}) as { searchList?: unknown; gameList?: unknown; keyword?: unknown };
+const payloadOf = (a: Action) =>
+  (a.payload ?? {}) as { searchList?: unknown; gameList?: unknown; keyword?: unknown };
 
-export const roomSearchPageSlice = createSlice<RoomSearchPageState>('roomSearchPage', ROOM_SEARCH_PAGE_INITIAL, {
-  [ActionTypes.ROOM_SEARCH_UPDATE_HISTORY]: (s, a: Action) => ({
-    ...s,
-    historyDatas: listOf(a.payload).map(String),
-    value: '',
-  }),
-  [ActionTypes.ROOM_SEARCH_INPUT_VALUE]: (s, a: Action) => ({ ...s, value: String(a.payload ?? '') }),
-  [ActionTypes.ROOM_SEARCH_INPUT_RESET]: (s) => ({ ...s, value: '' }),
-  [ActionTypes.ROOM_SEARCH_PAGE_DO_SEARCH]: (s, a: Action) => {
-    const p = payloadOf(a);
-    const rooms = listOf(p.searchList);
-    const data = rooms.map((r) => ({ key: text(r, 'id'), type: 'room', data: r as Rec }));
-    return { ...s, searchDatas: sections([{ key: 'room', data }]), searchNone: rooms.length === 0, keyword: String(p.keyword ?? '') };
-  },
-  [ActionTypes.ROOM_SEARCH_UNION_SEARCH]: (s, a: Action) => {
-    const p = payloadOf(a);
-    const guilds = listOf(p.searchList);
-    const games = listOf(p.gameList);
-    return {
+export const roomSearchPageSlice = createSlice<RoomSearchPageState>(
+  'roomSearchPage',
+  ROOM_SEARCH_PAGE_INITIAL,
+  {
+    [ActionTypes.ROOM_SEARCH_UPDATE_HISTORY]: (s, a: Action) => ({
       ...s,
-      searchDatas: sections([
-        { key: 'room', data: guilds.map(guildEntry) },
-        { key: 'game', data: games.map(gameEntry) },
-      ]),
-      searchNone: guilds.length === 0 && games.length === 0,
-      keyword: String(p.keyword ?? ''),
-    };
+      historyDatas: listOf(a.payload).map(String),
+      value: '',
+    }),
+    [ActionTypes.ROOM_SEARCH_INPUT_VALUE]: (s, a: Action) => ({ ...s, value: String(a.payload ?? '') }),
+    [ActionTypes.ROOM_SEARCH_INPUT_RESET]: (s) => ({ ...s, value: '' }),
+    [ActionTypes.ROOM_SEARCH_PAGE_DO_SEARCH]: (s, a: Action) => {
+      const p = payloadOf(a);
+      const rooms = listOf(p.searchList);
+      const data = rooms.map((r) => ({ key: text(r, 'id'), type: 'room', data: r as Rec }));
+      return {
+        ...s,
+        searchDatas: sections([{ key: 'room', data }]),
+        searchNone: rooms.length === 0,
+        keyword: String(p.keyword ?? ''),
+      };
+    },
+    [ActionTypes.ROOM_SEARCH_UNION_SEARCH]: (s, a: Action) => {
+      const p = payloadOf(a);
+      const guilds = listOf(p.searchList);
+      const games = listOf(p.gameList);
+      return {
+        ...s,
+        searchDatas: sections([
+          { key: 'room', data: guilds.map(guildEntry) },
+          { key: 'game', data: games.map(gameEntry) },
+        ]),
+        searchNone: guilds.length === 0 && games.length === 0,
+        keyword: String(p.keyword ?? ''),
+      };
+    },
+    [ActionTypes.ROOM_SEARCH_PAGE_EMPTY]: (s, a: Action) => ({
+      ...s,
+      searchDatas: [],
+      searchNone: false,
+      showHistory: a.payload === true,
+      value: a.payload === true ? '' : s.value,
+    }),
+    [ActionTypes.LOGOUT_CLEAR]: () => ROOM_SEARCH_PAGE_INITIAL,
   },
-  [ActionTypes.ROOM_SEARCH_PAGE_EMPTY]: (s, a: Action) => ({
-    ...s,
-    searchDatas: [],
-    searchNone: false,
-    showHistory: a.payload === true,
-    value: a.payload === true ? '' : s.value,
-  }),
-  [ActionTypes.LOGOUT_CLEAR]: () => ROOM_SEARCH_PAGE_INITIAL,
-});
+);
 
 declare module '@/app/store/lateSlices' {
   interface LateSlices {

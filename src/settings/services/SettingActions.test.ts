@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountPageState } from '../../../devserver/account/accountPageHandlers.ts';
 import { demoCredentials } from '../../../devserver/socket/state.ts';
-import { startAccountPagesServer } from '@/account/testing/devAccountPages';
-import type { AccountDevServer } from '@/account/testing/devLogin';
+import { startAccountPagesServer } from '@/account/services/testing/devAccountPages';
+import type { AccountDevServer } from '@/account/services/testing/devLogin';
 import { LobbyMenuStyle } from '@/account/services/LobbyMenuStyle';
 import { LoginService } from '@/account/services/LoginService';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -50,12 +50,12 @@ beforeEach(async () => {
   await new Promise(
     (ok) =>
       void appStore.dispatch(
-        LoginService.doLogin(
-          demo.account,
-          demo.password,
-          () => ok(true),
-          () => ok(false),
-        ),
+        LoginService.doLogin({
+          username: demo.account,
+          password: demo.password,
+          onSuccess: () => ok(true),
+          onFail: () => ok(false),
+        }),
       ),
   );
   server.dev.socket.received.length = 0;
@@ -117,12 +117,12 @@ describe('getDeviceConfig', () => {
     await new Promise(
       (ok) =>
         void appStore.dispatch(
-          LoginService.doLogin(
-            demo.account,
-            demo.password,
-            () => ok(true),
-            () => ok(false),
-          ),
+          LoginService.doLogin({
+            username: demo.account,
+            password: demo.password,
+            onSuccess: () => ok(true),
+            onFail: () => ok(false),
+          }),
         ),
     );
     AndroidPermissionUtilsModule.setAlertWindow(false);

@@ -217,9 +217,12 @@ export const SettingActions = {
       dispatch({ type: T.MINE_SETTING_BLACK_FRIEND_LIST, payload: [] });
       return;
     }
-    AvatarInfoService.getAvatarInfoLater(ids, (records) => {
-      const list = Object.entries(records ?? {}).map(([id, record]) => ({ ...record, id }));
-      dispatch({ type: T.MINE_SETTING_BLACK_FRIEND_LIST, payload: list });
+    AvatarInfoService.getAvatarInfoLater({
+      userIds: ids,
+      callback: (records) => {
+        const list = Object.entries(records ?? {}).map(([id, record]) => ({ ...record, id }));
+        dispatch({ type: T.MINE_SETTING_BLACK_FRIEND_LIST, payload: list });
+      },
     });
   },
 };

@@ -224,7 +224,7 @@ const mapDispatch = (dispatch: AppDispatch): AppBinding => ({
   doLogin: (account, password, onSuccess, onFail) =>
     withLoginService(
       'host login',
-      (L) => void dispatch(L.doLogin(account, password, onSuccess, onFail)),
+      (L) => void dispatch(L.doLogin({ username: account, password, onSuccess, onFail })),
       onFail,
     ),
   searchGuild: (channelNo, onFound, onFail) =>

@@ -33,16 +33,16 @@ type Outcome = 'success' | 'profile' | 'refused' | 'transport' | 'im';
 function fakeLogon(outcome: Outcome) {
   return vi
     .spyOn(LoginService, 'checkLogon')
-    .mockImplementation((record, onError, onFail, onRefused, _u, onSuccess) => async () => {
+    .mockImplementation(({ record, onNetworkFail, onIMFail, onFail, onSuccess }) => async () => {
       const answer = (needRes: boolean) => ({
         state: 0,
         data: message('UserResult.Logon', { needsetresource: needRes, needphonenumber: true }) as LogonData,
       });
       if (outcome === 'success') onSuccess?.(answer(false));
       if (outcome === 'profile') onSuccess?.(answer(true));
-      if (outcome === 'refused') onRefused?.(5);
-      if (outcome === 'transport') onError?.(record!);
-      if (outcome === 'im') onFail?.(false, record!);
+      if (outcome === 'refused') onFail?.(5);
+      if (outcome === 'transport') onNetworkFail?.(record!);
+      if (outcome === 'im') onIMFail?.(false, record!);
     });
 }
 
@@ -125,7 +125,7 @@ describe('login start', () => {
     await login._beginToLogin();
     await settle();
     expect(tabs).toEqual(expected);
-    expect(logon.mock.calls[0]![0]).toMatchObject({ userId: '77', accessToken: 'token-77' });
+    expect(logon.mock.calls[0]![0].record).toMatchObject({ userId: '77', accessToken: 'token-77' });
   });
 
   it('a logon that asks for the profile opens CompleteUserData first', async () => {

@@ -210,7 +210,7 @@ export class AppLogin {
       'stored-record logon',
       (L) =>
         void appStore.dispatch(
-          L.checkLogon(record, onNetworkFail, onIMFail, toLoggedOut, undefined, onSuccess),
+          L.checkLogon({ record, onNetworkFail, onIMFail, onFail: toLoggedOut, onSuccess }),
         ),
       () => onNetworkFail(record),
     );

@@ -17,7 +17,7 @@ import { VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
 import { joinScreens } from '@/app/navigation/screenTables';
 import { PK_DIALOG_SCREENS, PK_SCREENS } from '@/pk/screens';
 import { TEAM_ROOM_PAGE_SCREENS } from '@/teamroom/screens/roomPageScreens';
-import { PERSONAL_PAGE_SCREENS } from '@/profile/page/personalPageScreens';
+import { PERSONAL_PAGE_SCREENS } from '@/profile/screens/page/personalPageScreens';
 import { IM_SCREENS } from '@/im/screens/imScreens';
 import { CHANNEL_MANAGE_SCREENS } from '@/channel/screens/manage/manageScreens';
 import { CHANNEL_SHEET_SCREENS } from '@/channel/screens/channelSheetScreens';
@@ -45,15 +45,15 @@ import {
 } from '@/guild';
 import { GUILD_PLAZA_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
-import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
+import { PROFILE_EDIT_SCREENS } from '@/profile/screens/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
 import { CHANNEL_MUSIC_SCREENS, CHANNEL_ROOM_SCREENS, OPEN_GAME_SCREENS } from '@/channel';
 import { MUSIC_LIBRARY_SCREENS } from '@/channel/screens/library/libraryScreens';
 import { CHAT_SCREENS } from '@/chat';
 import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
 import { SETTINGS_SCREENS } from '@/settings/screens';
-import { PHONE_SCREENS } from '@/settings/phone';
-import { REALNAME_SCREENS } from '@/settings/realname';
+import { PHONE_SCREENS } from '@/settings/screens/phone';
+import { REALNAME_SCREENS } from '@/settings/screens/realname';
 import { TRUSTEE_SCREENS } from '@/trustee';
 import { TEAM_ROOM_SCREENS } from '@/teamroom';
 

@@ -18,9 +18,10 @@ export const defaultHead = (): PictureSource => ({ uri: AvatarUrls.getDefaultIma
 
 const lookUp = (userId: string) =>
   new Promise<Record<string, unknown> | undefined>((done) =>
-    AvatarInfoService.getAvatarInfo([userId], (found) =>
-      done(found?.[userId] as Record<string, unknown> | undefined),
-    ),
+    AvatarInfoService.getAvatarInfo({
+      userIds: [userId],
+      callback: (found) => done(found?.[userId] as Record<string, unknown> | undefined),
+    }),
   );
 
 export const FRIEND_STATUS = { FRIENDS: 1, WAITING: 2, ASKED_ME: 3, NONE: 4 } as const;

@@ -104,7 +104,10 @@ export const TeamRoomChat = {
   async newRedpacket(redpackId: string, senderId: string, title: string): Promise<void> {
     if (!redpackId) return;
     const profile = await new Promise<Record<string, unknown> | undefined>((done) =>
-      AvatarInfoService.getAvatarInfo([senderId], (found) => done(found?.[senderId] as Record<string, unknown> | undefined)),
+      AvatarInfoService.getAvatarInfo({
+        userIds: [senderId],
+        callback: (found) => done(found?.[senderId] as Record<string, unknown> | undefined),
+      }),
     );
     addRows({
       _id: rowId(),

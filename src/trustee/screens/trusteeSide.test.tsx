@@ -61,7 +61,7 @@ beforeEach(() => {
     modals.push({ name, params: (params ?? {}) as Record<string, unknown> });
     return true;
   });
-  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((ids, cb) => cb({} as never));
+  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ callback: cb }) => cb({} as never));
   vi.mocked(toastShort).mockClear();
 });
 afterEach(() => {

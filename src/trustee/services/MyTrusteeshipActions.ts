@@ -53,9 +53,10 @@ export async function readOrders({
   const ids = [...new Set(list.map((r) => String(r[whose] ?? '')).filter(Boolean))];
   const records = ids.length
     ? await new Promise<Record<string, TrusteeshipRow> | undefined>((done) =>
-        AvatarInfoService.getAvatarInfo(ids, (profiles) =>
-          done(profiles as Record<string, TrusteeshipRow> | undefined),
-        ),
+        AvatarInfoService.getAvatarInfo({
+          userIds: ids,
+          callback: (profiles) => done(profiles as Record<string, TrusteeshipRow> | undefined),
+        }),
       )
     : undefined;
   return list.map((r) => ({ ...r, _userData: records?.[String(r[whose] ?? '')] }));

@@ -18,7 +18,10 @@ export const plainRow = (m: unknown): TrusteeshipRow =>
 /** The display record of one user, or none when the look-up gives nothing. */
 export const displayRecordOf = (userId: string): Promise<TrusteeshipRow | undefined> =>
   new Promise((done) =>
-    AvatarInfoService.getAvatarInfo([userId], (profiles) => done(profiles?.[userId] as TrusteeshipRow | undefined)),
+    AvatarInfoService.getAvatarInfo({
+      userIds: [userId],
+      callback: (profiles) => done(profiles?.[userId] as TrusteeshipRow | undefined),
+    }),
   );
 
 /**

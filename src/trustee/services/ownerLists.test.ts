@@ -29,7 +29,7 @@ const waiting = () => appStore.getState().myTrusteeship!.trusteeshipList;
 beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   appStore.dispatch({ type: 'MY_TRUSTEESHIP_LIST', data: [] });
-  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((ids, cb) =>
+  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ userIds: ids, callback: cb }) =>
     cb(
       Object.fromEntries(
         ids.filter((id) => id === '200005').map((id) => [id, { logoTime: 3, viplv: 2 }]),

@@ -18,8 +18,8 @@ describe('AvatarInfoService.getAvatarInfoLater', () => {
     AvatarInfoService.setFetcher(fetcher);
     const a = vi.fn();
     const b = vi.fn();
-    AvatarInfoService.getAvatarInfoLater(['1', '2'], a);
-    AvatarInfoService.getAvatarInfoLater(['3'], b);
+    AvatarInfoService.getAvatarInfoLater({ userIds: ['1', '2'], callback: a });
+    AvatarInfoService.getAvatarInfoLater({ userIds: ['3'], callback: b });
     expect(a).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(b).toHaveBeenCalled());
     expect(fetcher).toHaveBeenCalledTimes(1);
@@ -33,7 +33,7 @@ describe('AvatarInfoService.getAvatarInfoLater', () => {
       throw new Error('offline');
     });
     const cb = vi.fn();
-    AvatarInfoService.getAvatarInfoLater(['9'], cb);
+    AvatarInfoService.getAvatarInfoLater({ userIds: ['9'], callback: cb });
     await vi.waitFor(() => expect(cb).toHaveBeenCalledWith(undefined));
   });
 });
@@ -55,7 +55,7 @@ describe('AvatarInfoService.getAvatarInfo with a guild or relation flags', () =>
   ])('names the user by %s', async (_name, guild, flags, shown) => {
     AvatarInfoService.setFetcher(storing(answer));
     const cb = vi.fn();
-    AvatarInfoService.getAvatarInfo(['7'], cb, guild, flags);
+    AvatarInfoService.getAvatarInfo({ userIds: ['7'], callback: cb, guildId: guild, flags });
     await vi.waitFor(() => expect(cb).toHaveBeenCalled());
     const found = cb.mock.calls[0][0]['7'];
     // What the chat rows show: the guild name when one was given, else the display name.
@@ -66,7 +66,7 @@ describe('AvatarInfoService.getAvatarInfo with a guild or relation flags', () =>
   it('an empty card in the guild names the user by his remark, else his nickname', async () => {
     AvatarInfoService.setFetcher(storing({ userid: '7', nickname: '阿明', friendremark: '小明' }));
     const cb = vi.fn();
-    AvatarInfoService.getAvatarInfo(['7'], cb, '500');
+    AvatarInfoService.getAvatarInfo({ userIds: ['7'], callback: cb, guildId: '500' });
     await vi.waitFor(() => expect(cb).toHaveBeenCalled());
     expect(cb.mock.calls[0][0]['7']).toMatchObject({ mjName: '小明', username: '小明' });
   });
@@ -75,16 +75,22 @@ describe('AvatarInfoService.getAvatarInfo with a guild or relation flags', () =>
     const fetcher = storing(answer);
     AvatarInfoService.setFetcher(fetcher);
     const cb = vi.fn();
-    AvatarInfoService.getAvatarInfo(['7', '7'], cb, '500', B.FRIEND_STATUS, undefined, 20_000);
-    AvatarInfoService.getAvatarInfo(['7'], cb, undefined, B.FRIEND_STATUS);
+    AvatarInfoService.getAvatarInfo({
+      userIds: ['7', '7'],
+      callback: cb,
+      guildId: '500',
+      flags: B.FRIEND_STATUS,
+      timeoutMs: 20_000,
+    });
+    AvatarInfoService.getAvatarInfo({ userIds: ['7'], callback: cb, flags: B.FRIEND_STATUS });
     await vi.waitFor(() => expect(cb).toHaveBeenCalledTimes(2));
     expect(fetcher.mock.calls).toEqual([
       [['7'], { flags: B.FRIEND_STATUS + B.UNION_NAME_CARD, guildId: '500', timeoutMs: 20_000 }],
       [['7'], { flags: B.FRIEND_STATUS, guildId: undefined, timeoutMs: undefined }],
     ]);
     const plain = vi.fn();
-    AvatarInfoService.getAvatarInfo(['7'], plain);
-    AvatarInfoService.getAvatarInfo(['7'], plain, '500');
+    AvatarInfoService.getAvatarInfo({ userIds: ['7'], callback: plain });
+    AvatarInfoService.getAvatarInfo({ userIds: ['7'], callback: plain, guildId: '500' });
     await vi.waitFor(() => expect(plain).toHaveBeenCalledTimes(2));
     expect(fetcher).toHaveBeenCalledTimes(2);
     expect(plain.mock.calls[0][0]['7']).toBe(cb.mock.calls[0][0]['7']);
@@ -97,7 +103,7 @@ describe('AvatarInfoService.getAvatarInfo with a guild or relation flags', () =>
       throw new Error('offline');
     });
     const cb = vi.fn();
-    AvatarInfoService.getAvatarInfo(['7'], cb, undefined, B.MIAI);
+    AvatarInfoService.getAvatarInfo({ userIds: ['7'], callback: cb, flags: B.MIAI });
     await vi.waitFor(() => expect(cb).toHaveBeenCalledWith(undefined));
   });
 });
@@ -111,9 +117,9 @@ describe('lookups of one turn and time-outs', () => {
     );
     AvatarInfoService.setFetcher(fetcher);
     const done = vi.fn();
-    AvatarInfoService.getAvatarInfoLater(['1'], done, undefined, B.FRIEND_STATUS);
-    AvatarInfoService.getAvatarInfoLater(['2'], done, undefined, B.FRIEND_STATUS);
-    AvatarInfoService.getAvatarInfoLater(['3'], done);
+    AvatarInfoService.getAvatarInfoLater({ userIds: ['1'], callback: done, flags: B.FRIEND_STATUS });
+    AvatarInfoService.getAvatarInfoLater({ userIds: ['2'], callback: done, flags: B.FRIEND_STATUS });
+    AvatarInfoService.getAvatarInfoLater({ userIds: ['3'], callback: done });
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(3));
     expect(fetcher.mock.calls.map(([ids, options]) => [ids, options?.flags ?? 0])).toEqual([
       [['1', '2'], B.FRIEND_STATUS],
@@ -130,7 +136,7 @@ describe('lookups of one turn and time-outs', () => {
     let deliver: (found: AvatarMap) => void = () => undefined;
     AvatarInfoService.setFetcher(() => new Promise((ok) => (deliver = ok)));
     const cb = vi.fn();
-    AvatarInfoService.getAvatarInfo(['1', '2'], cb, undefined, flags, undefined, 3000);
+    AvatarInfoService.getAvatarInfo({ userIds: ['1', '2'], callback: cb, flags, timeoutMs: 3000 });
     await vi.advanceTimersByTimeAsync(2999);
     expect(cb).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -148,7 +154,7 @@ describe('lookups of one turn and time-outs', () => {
     AvatarInfoService.setFetcher(fetcher);
     AvatarInfoService.forget('5');
     const cb = vi.fn();
-    AvatarInfoService.getAvatarInfo(['5'], cb);
+    AvatarInfoService.getAvatarInfo({ userIds: ['5'], callback: cb });
     await vi.waitFor(() => expect(cb).toHaveBeenCalled());
     expect(held).toEqual({ username: 'new' });
     expect(cb.mock.calls[0][0]['5']).toBe(held);

@@ -25,6 +25,17 @@ export interface LookupOptions {
 export type AvatarFetcher = (userIds: string[], options?: LookupOptions) => Promise<AvatarMap | undefined>;
 type AvatarCallback = (profiles: AvatarMap | undefined) => void;
 
+/** One lookup: the users, who hears the answer (nothing when none is known), and what to ask for. */
+export interface AvatarLookup {
+  userIds: string[];
+  callback: AvatarCallback;
+  guildId?: string | number | null;
+  /** `UserInfoBits` groups to ask for. */
+  flags?: number;
+  /** Answer by then at the latest, with what is known. */
+  timeoutMs?: number;
+}
+
 let fetcher: AvatarFetcher = async () => undefined;
 /** Users whose record changed on the server: the next lookup asks for them again. */
 const stale = new Set<string>();
@@ -137,14 +148,7 @@ export const AvatarInfoService = {
     if (known) Object.assign(known, patch);
   },
   /** The lookup answered at once (after the server's answer where the cache lacks users). */
-  getAvatarInfo(
-    userIds: string[],
-    callback: AvatarCallback,
-    guildId?: string | number | null,
-    flags?: number,
-    _unused?: unknown,
-    timeoutMs?: number,
-  ): void {
+  getAvatarInfo({ userIds, callback, guildId, flags, timeoutMs }: AvatarLookup): void {
     void run({
       guild: guildOf(guildId),
       flags: Number(flags) || 0,
@@ -154,25 +158,14 @@ export const AvatarInfoService = {
   },
 
   /** The lookup of the channel chat: each record found carries the friend remark (`backupName`, '' for none). */
-  getChannelChatAvatarInfo(
-    userIds: string[],
-    callback: AvatarCallback,
-    guildId?: string | number | null,
-    flags?: number,
-    unused?: unknown,
-    timeoutMs?: number,
-  ): void {
-    AvatarInfoService.getAvatarInfo(
-      userIds,
-      (profiles) => {
+  getChannelChatAvatarInfo(lookup: AvatarLookup): void {
+    AvatarInfoService.getAvatarInfo({
+      ...lookup,
+      callback: (profiles) => {
         if (profiles) for (const p of Object.values(profiles)) p.backupName = String(p.backupName ?? '');
-        callback(profiles);
+        lookup.callback(profiles);
       },
-      guildId,
-      flags,
-      unused,
-      timeoutMs,
-    );
+    });
   },
 
   /** The name to show for a user: the remark the logged-on user gave him, else the name given. */
@@ -182,14 +175,7 @@ export const AvatarInfoService = {
   },
 
   /** The same lookup answered later, together with every lookup of this turn asking the same. */
-  getAvatarInfoLater(
-    userIds: string[],
-    callback: AvatarCallback,
-    guildId?: string | number | null,
-    flags?: number,
-    _unused?: unknown,
-    timeoutMs?: number,
-  ): void {
+  getAvatarInfoLater({ userIds, callback, guildId, flags, timeoutMs }: AvatarLookup): void {
     const guild = guildOf(guildId);
     const asked = Number(flags) || 0;
     const key = `${guild}|${asked}`;

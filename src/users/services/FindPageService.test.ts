@@ -29,9 +29,13 @@ describe('the user lists', () => {
     dev.state.tokens.set('t2', '100001');
     dev.state.tokens.set('t3', '100004');
     const got: unknown[] = [];
-    await FindPageService.getOnlineUserList(2, 1700, '100001', 10, (list) =>
-      got.push(list?.map((u) => u.getUserid())),
-    );
+    await FindPageService.getOnlineUserList({
+      sex: 2,
+      loginTime: 1700,
+      overlookUserId: '100001',
+      rows: 10,
+      callback: (list) => got.push(list?.map((u) => u.getUserid())),
+    });
     await FindPageService.getNewLoginUserInfoList('100004', 1, (list) =>
       got.push(list?.map((u) => u.getUserid())),
     );
@@ -54,7 +58,13 @@ describe('the user lists', () => {
 
   it('the server refuses a page size out of bounds', async () => {
     routeDecodedCmdApi('100001', table);
-    await FindPageService.getOnlineUserList(0, 0, '', 0, () => undefined);
+    await FindPageService.getOnlineUserList({
+      sex: 0,
+      loginTime: 0,
+      overlookUserId: '',
+      rows: 0,
+      callback: () => undefined,
+    });
     expect(toasts).toEqual([KXStatus(KXErrorCode.ParamError)]);
   });
 });

@@ -41,13 +41,20 @@ export const FindPageService = {
     return inFindIndex && ROOT_NAVIGATOR.isRootPage();
   },
 
-  getOnlineUserList(
-    sex: number,
-    loginTime: number,
-    overlookUserId: string,
-    rows: number,
-    callback: UserListDone,
-  ): Promise<void> {
+  /** A page of `rows` users on line, leaving out `overlookUserId`. */
+  getOnlineUserList({
+    sex,
+    loginTime,
+    overlookUserId,
+    rows,
+    callback,
+  }: {
+    sex: number;
+    loginTime: number;
+    overlookUserId: string;
+    rows: number;
+    callback: UserListDone;
+  }): Promise<void> {
     return userList(
       'CenterCmd.getOnlineUserInfoList',
       { sex, logintime: loginTime, overlookuserid: overlookUserId, rows },

@@ -23,12 +23,17 @@ const ID_PAGE = 50;
 const ID_PAGES_MAX = 40;
 
 /** One page of a relation list after the row `lastid`; a refusal shows the server's text. */
-async function relationPage(
-  name: 'LiveRoomCmd.getFollowList' | 'LiveRoomCmd.getLiveFriendList',
-  lastid: string,
-  size: number,
-  done: ListDone,
-): Promise<void> {
+async function relationPage({
+  name,
+  lastid,
+  size,
+  done,
+}: {
+  name: 'LiveRoomCmd.getFollowList' | 'LiveRoomCmd.getLiveFriendList';
+  lastid: string;
+  size: number;
+  done: ListDone;
+}): Promise<void> {
   const answer = await ask(name, { lastid: String(lastid ?? ''), size });
   if (answer.state === KXErrorCode.Success) return done(true, answer.data?.getListList() ?? []);
   if (answer.transport === undefined) toastShort(KXStatus(answer.state));
@@ -55,12 +60,12 @@ export const FollowActions = {
 
   /** A page of the users the logged-on user follows. */
   getFollowList(lastid: string, size: number, done: ListDone): Promise<void> {
-    return relationPage('LiveRoomCmd.getFollowList', lastid, size, done);
+    return relationPage({ name: 'LiveRoomCmd.getFollowList', lastid, size, done });
   },
 
   /** A page of the logged-on user's fans. */
   getLiveFriendList(lastid: string, size: number, done: ListDone): Promise<void> {
-    return relationPage('LiveRoomCmd.getLiveFriendList', lastid, size, done);
+    return relationPage({ name: 'LiveRoomCmd.getLiveFriendList', lastid, size, done });
   },
 
   /** Every followed user id, page by page until a short page; what arrived before a failure. */
@@ -69,12 +74,12 @@ export const FollowActions = {
     let lastid = '';
     for (let n = 0; n < ID_PAGES_MAX; n += 1) {
       let rows: AttentionRow[] | undefined;
-      await relationPage(
-        'LiveRoomCmd.getFollowList',
+      await relationPage({
+        name: 'LiveRoomCmd.getFollowList',
         lastid,
-        ID_PAGE,
-        (ok, got) => (rows = ok ? got : undefined),
-      );
+        size: ID_PAGE,
+        done: (ok, got) => (rows = ok ? got : undefined),
+      });
       if (!rows) break;
       for (const r of rows) if (!ids.includes(r.getUserid())) ids.push(r.getUserid());
       if (rows.length < ID_PAGE) break;

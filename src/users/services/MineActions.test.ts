@@ -145,7 +145,7 @@ describe('visitors', () => {
       { start: 1, end: 2 },
       { start: 3, end: 4 },
     ]);
-    expect(lookups.mock.calls[0][3]).toBe(UserInfoBits.IN_ROOM_DATA);
+    expect(lookups.mock.calls[0][0].flags).toBe(UserInfoBits.IN_ROOM_DATA);
     const rows = GlobalCache.lookMeList.data.map((v) => [
       v.userId,
       v.userName,

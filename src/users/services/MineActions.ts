@@ -53,7 +53,9 @@ export interface FriendListEntry {
 
 const lookup = (ids: string[], flags?: number) =>
   new Promise<AvatarMap | undefined>((resolve) =>
-    ids.length === 0 ? resolve(undefined) : AvatarInfoService.getAvatarInfo(ids, resolve, undefined, flags),
+    ids.length === 0
+      ? resolve(undefined)
+      : AvatarInfoService.getAvatarInfo({ userIds: ids, callback: resolve, flags }),
   );
 
 const refused = (state: number) => toastShort(KXStatus(state));

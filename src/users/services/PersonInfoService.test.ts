@@ -118,13 +118,7 @@ describe('opening the person card', () => {
     'a card met %s opens over the screen, notInRoom %s',
     (_name, scene, cache, outside, mentions = false) => {
       Object.assign(GlobalCache, cache);
-      PersonInfoService.showPersonInfoCard(
-        '7',
-        scene as number,
-        '#00000088',
-        true,
-        mentions ? () => undefined : undefined,
-      );
+      PersonInfoService.showPersonInfoCard('7', scene as number, mentions ? () => undefined : undefined);
       Object.assign(GlobalCache, { AudioLiveId: '', liveId: '' });
       expect(swapped).toEqual([]);
       expect(shown.map(([name, p]) => [name, (p as { notInRoom?: boolean }).notInRoom === true])).toEqual([
@@ -135,7 +129,7 @@ describe('opening the person card', () => {
 
   it('an empty id opens nothing and does not hold back the next tap', () => {
     PersonInfoService.showPersonInfoView('');
-    PersonInfoService.showPersonInfoCard('7', 2, '#00000088', true, () => undefined);
+    PersonInfoService.showPersonInfoCard('7', 2, () => undefined);
     expect(shown).toHaveLength(1);
     expect(shown[0][1]).toMatchObject({ userId: '7', fromWhere: 2, mention: expect.any(Function) });
   });

@@ -152,13 +152,7 @@ export const PersonInfoService = {
    * chat), through the one card road; a caller taking mentions passes its callback last. Inside
    * the scene's open room the card opens over what is shown and offers the mention.
    */
-  showPersonInfoCard(
-    userId: unknown,
-    scene: number,
-    _backdrop?: string,
-    _flag?: boolean,
-    mention?: MentionCallback,
-  ): void {
+  showPersonInfoCard(userId: unknown, scene: number, mention?: MentionCallback): void {
     const inside =
       (scene === CARD_FROM_VOICE_ROOM && !!GlobalCache.AudioLiveId) ||
       (scene === CARD_FROM_LIVE_ROOM && !!GlobalCache.liveId) ||

@@ -95,7 +95,17 @@ function writeStamp(record: UserInfoRecord, entry: unknown): void {
   record.stampNickName = decodeURIComponentSafe(text(entry, 'stampnickname'));
 }
 
-function setGuildEntry(record: UserInfoRecord, unionId: string, mjName: string, jobId: number): void {
+function setGuildEntry({
+  record,
+  unionId,
+  mjName,
+  jobId,
+}: {
+  record: UserInfoRecord;
+  unionId: string;
+  mjName: string;
+  jobId: number;
+}): void {
   record._unions ??= {};
   record._unions[unionId] = { ...record._unions[unionId], mjName, jobId };
   record.mjName = mjName;
@@ -177,7 +187,7 @@ export const UserInfoCache = {
     writeStamp(record, entry);
     if (unionId) {
       const card = decodeURIComponentSafe(text(entry, 'namecard'));
-      setGuildEntry(record, unionId, card || record.username, num(entry, 'unionjobid'));
+      setGuildEntry({ record, unionId, mjName: card || record.username, jobId: num(entry, 'unionjobid') });
       const level = fieldOf(entry, 'unionmemberlevel');
       if (level != null) record._unions![unionId].unionMemberLv = Number(level) || 0;
     }
@@ -221,7 +231,12 @@ export const UserInfoCache = {
   updateMjName(userId: string, unionId: string, name: string): void {
     const record = UserInfoCache.userInfo[userId];
     if (!record) return;
-    setGuildEntry(record, unionId, name, record._unions?.[unionId]?.jobId ?? Number(record.jobId ?? 0));
+    setGuildEntry({
+      record,
+      unionId,
+      mjName: name,
+      jobId: record._unions?.[unionId]?.jobId ?? Number(record.jobId ?? 0),
+    });
   },
 
   /** Logout: the records go; the avatar addresses of users seen stay. */

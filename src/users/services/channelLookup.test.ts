@@ -11,12 +11,12 @@ const FLAGS = B.UNION_MEMBER_LEVEL + B.UNION_NAME_CARD;
 
 function ask(ids: string[], guildId?: string, channelChat = false): Promise<AvatarMap | undefined> {
   return new Promise((resolve) =>
-    (channelChat ? AvatarInfoService.getChannelChatAvatarInfo : AvatarInfoService.getAvatarInfo)(
-      ids,
-      resolve,
+    (channelChat ? AvatarInfoService.getChannelChatAvatarInfo : AvatarInfoService.getAvatarInfo)({
+      userIds: ids,
+      callback: resolve,
       guildId,
-      FLAGS,
-    ),
+      flags: FLAGS,
+    }),
   );
 }
 

@@ -121,7 +121,7 @@ describe('leave', () => {
     AudioLiveStore.setState({ roomType: 10 });
     BlindDateStore.micMap = { '9': { userId: '9' } };
     // The name comes from the profile, URI-encoded as sent.
-    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) =>
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ callback: cb }) =>
       cb({ '9': { username: '%E5%B0%8F%E6%98%8E' } }),
     );
     const userLeave = vi.spyOn(AudioLiveService, 'userLeaveAndEnterRoom');

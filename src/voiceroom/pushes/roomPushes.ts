@@ -106,37 +106,40 @@ export function onRobotBarrageBroadcast(message: object): void {
   const userId = readText(message, 'Userid');
   const key = Math.floor(Math.random() * 1_000_001);
   const text = decodeURIComponentSafe(barrage[0]);
-  AvatarInfoService.getAvatarInfoLater([userId], (profiles) => {
-    const p = profiles && Object.hasOwn(profiles, userId) ? profiles[userId] : undefined;
-    const name = p?.username ?? '';
-    const row = {
-      key,
-      text,
-      userId,
-      username: name,
-      userName: name,
-      author: name,
-      stampName: p?.stampName ?? null,
-      grade: p?.grade ?? '',
-      viplv: p?.viplv ?? 0,
-      logoTime: p?.logoTime ?? '',
-      thirdIconurl: p?.thirdIconurl ?? '',
-    };
-    // The user may have left or changed rooms while the profile was looked up.
-    if (GlobalCache.AudioLiveId) {
-      AudioRoomChat.handleNotifyText({
-        type: AudioLiveService.MSG,
-        ...row,
-        funlevel: p?.funLevel,
-        livelevel: p?.liveLevel,
-      });
-    } else if (GlobalCache.liveId) {
-      livePushPorts.chatLine({
-        ...row,
-        level: p?.funLevel,
-        livelevel: p?.liveLevel,
-      });
-    }
+  AvatarInfoService.getAvatarInfoLater({
+    userIds: [userId],
+    callback: (profiles) => {
+      const p = profiles && Object.hasOwn(profiles, userId) ? profiles[userId] : undefined;
+      const name = p?.username ?? '';
+      const row = {
+        key,
+        text,
+        userId,
+        username: name,
+        userName: name,
+        author: name,
+        stampName: p?.stampName ?? null,
+        grade: p?.grade ?? '',
+        viplv: p?.viplv ?? 0,
+        logoTime: p?.logoTime ?? '',
+        thirdIconurl: p?.thirdIconurl ?? '',
+      };
+      // The user may have left or changed rooms while the profile was looked up.
+      if (GlobalCache.AudioLiveId) {
+        AudioRoomChat.handleNotifyText({
+          type: AudioLiveService.MSG,
+          ...row,
+          funlevel: p?.funLevel,
+          livelevel: p?.liveLevel,
+        });
+      } else if (GlobalCache.liveId) {
+        livePushPorts.chatLine({
+          ...row,
+          level: p?.funLevel,
+          livelevel: p?.liveLevel,
+        });
+      }
+    },
   });
 }
 
@@ -152,17 +155,20 @@ export function onOpenLiveBroadcast(message: object): void {
     roomType: readNumber(message, 'Roomtype'),
     unionId: readText(message, 'Unionid'),
   };
-  AvatarInfoService.getAvatarInfoLater([userId], (profiles) => {
-    const p = profiles && Object.hasOwn(profiles, userId) ? profiles[userId] : undefined;
-    emitActivityEffect({
-      ...effect,
-      backgroundUrl: effectBackgroundUrl(row),
-      userName: p?.username ?? '',
-      logoTime: p?.logoTime ?? '',
-      thirdIconurl: p?.thirdIconurl ?? '',
-      text: row.descs ?? '',
-      flash: row.flash ?? '',
-    });
+  AvatarInfoService.getAvatarInfoLater({
+    userIds: [userId],
+    callback: (profiles) => {
+      const p = profiles && Object.hasOwn(profiles, userId) ? profiles[userId] : undefined;
+      emitActivityEffect({
+        ...effect,
+        backgroundUrl: effectBackgroundUrl(row),
+        userName: p?.username ?? '',
+        logoTime: p?.logoTime ?? '',
+        thirdIconurl: p?.thirdIconurl ?? '',
+        text: row.descs ?? '',
+        flash: row.flash ?? '',
+      });
+    },
   });
 }
 

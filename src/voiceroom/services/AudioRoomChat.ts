@@ -162,32 +162,35 @@ function withSender(record: AudioChatRow, sender: string, done: (line: AudioChat
     });
     return;
   }
-  AvatarInfoService.getAvatarInfoLater([sender], (profiles) => {
-    const p = profiles && Object.hasOwn(profiles, sender) ? profiles[sender] : undefined;
-    const name = String(p?.username ?? '');
-    const line: AudioChatRow = {
-      ...record,
-      userId: sender,
-      username: name,
-      userName: name,
-      author: name,
-      stampName: p?.stampName,
-      grade: p?.grade,
-      viplv: p?.viplv ?? 0,
-      headFrameId: p?.headFrameId ?? 0,
-      funlevel: p?.funLevel ?? 0,
-      livelevel: p?.liveLevel ?? 0,
-      logoTime: p?.logoTime,
-      thirdIconurl: p?.thirdIconurl ?? '',
-      jobId,
-      channelJobId: p?.jobId,
-      isWeekStar: p?.isWeekStar,
-      anchorLevel: p?.anchorLevel,
-      nobleId: p?.nobleId,
-      isTyrant,
-    };
-    if (p) RoomMemberManager.setMemberVo({ ...line, userId: sender, funlevel: Number(p.funLevel ?? 0) });
-    done(line);
+  AvatarInfoService.getAvatarInfoLater({
+    userIds: [sender],
+    callback: (profiles) => {
+      const p = profiles && Object.hasOwn(profiles, sender) ? profiles[sender] : undefined;
+      const name = String(p?.username ?? '');
+      const line: AudioChatRow = {
+        ...record,
+        userId: sender,
+        username: name,
+        userName: name,
+        author: name,
+        stampName: p?.stampName,
+        grade: p?.grade,
+        viplv: p?.viplv ?? 0,
+        headFrameId: p?.headFrameId ?? 0,
+        funlevel: p?.funLevel ?? 0,
+        livelevel: p?.liveLevel ?? 0,
+        logoTime: p?.logoTime,
+        thirdIconurl: p?.thirdIconurl ?? '',
+        jobId,
+        channelJobId: p?.jobId,
+        isWeekStar: p?.isWeekStar,
+        anchorLevel: p?.anchorLevel,
+        nobleId: p?.nobleId,
+        isTyrant,
+      };
+      if (p) RoomMemberManager.setMemberVo({ ...line, userId: sender, funlevel: Number(p.funLevel ?? 0) });
+      done(line);
+    },
   });
 }
 

@@ -91,9 +91,9 @@ function withOwnProfile(
   }
   const started = Date.now();
   const lookup = later ? AvatarInfoService.getAvatarInfoLater : AvatarInfoService.getAvatarInfo;
-  lookup(
-    [me],
-    (profiles) => {
+  lookup({
+    userIds: [me],
+    callback: (profiles) => {
       const p = profiles && Object.hasOwn(profiles, me) ? profiles[me] : undefined;
       const name = String(p?.username || GlobalCache.lumoName);
       const line = {
@@ -117,9 +117,8 @@ function withOwnProfile(
       if (!later) RoomMemberManager.setMemberVo({ ...line, userId: me, funlevel: Number(p?.funLevel ?? 0) });
       done(line, Date.now() - started);
     },
-    undefined,
     flags,
-  );
+  });
 }
 
 export const audioChatSend = {

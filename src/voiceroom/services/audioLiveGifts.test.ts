@@ -24,7 +24,9 @@ describe('the gift receiver and panel', () => {
   it('-1 and the empty id ask nobody; a user is looked up, null when unknown', () => {
     const lookup = vi
       .spyOn(AvatarInfoService, 'getAvatarInfo')
-      .mockImplementation((ids, cb) => cb(ids[0] === '7' ? { 7: { username: '小七' } as never } : {}));
+      .mockImplementation(({ userIds: ids, callback: cb }) =>
+        cb(ids[0] === '7' ? { 7: { username: '小七' } as never } : {}),
+      );
     const dispatch = vi.spyOn(AudioLiveStore, 'dispatch');
     G.updateSendGiftUserId('');
     expect(dispatch).not.toHaveBeenCalled();
@@ -44,7 +46,7 @@ describe('the gift receiver and panel', () => {
   });
 
   it('a waiting free gift opens tab 0 once; closing keeps the receiver and the opening receiver', () => {
-    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) => cb({}));
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ callback: cb }) => cb({}));
     GlobalCache.showHasFreeGift = true;
     G.showGiftDialog(true, { userId: '7', fromSeat: true, tab: 2 });
     expect([F.initTabIndex, GlobalCache.showHasFreeGift, F.isFromSeatsGift]).toEqual([0, false, true]);

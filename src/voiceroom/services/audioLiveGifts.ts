@@ -28,7 +28,10 @@ export const audioLiveGifts = {
     if (userId === null || userId === undefined || userId === '') return;
     if (Number(userId) === ALL_ON_SEATS) return receiver(ALL_ON_SEATS, null);
     const id = String(userId);
-    AvatarInfoService.getAvatarInfo([id], (profiles) => receiver(id, profiles?.[id] ?? null));
+    AvatarInfoService.getAvatarInfo({
+      userIds: [id],
+      callback: (profiles) => receiver(id, profiles?.[id] ?? null),
+    });
   },
 
   /** Opens or closes the gift panel; an opening may name the receiver, the tab and the chosen gift. */

@@ -37,7 +37,7 @@ describe('the knock list', () => {
       state: KXErrorCode.Success,
       data: message('RoomKnockResult.getKnockUserIds', { userids: ['7'] }),
     } as never);
-    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) =>
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ callback: cb }) =>
       cb({ 7: { username: '小七' } }),
     );
     await K.getKnockDoorList('A1', done);

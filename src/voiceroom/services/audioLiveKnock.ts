@@ -39,19 +39,22 @@ export const audioLiveKnock = {
       AudioLiveStore.handle(T.AUDIO_KNOCK_DOOR_LIST, []);
       return void onDone?.(false);
     }
-    AvatarInfoService.getAvatarInfo(ids, (profiles) => {
-      if (!profiles) return;
-      const records: KnockerRecord[] = Object.entries(profiles).map(([id, p]) => ({
-        id,
-        username: p.username,
-        age: p.age,
-        sex: p.sex,
-        logoTime: p.logoTime,
-        thirdIconurl: p.thirdIconurl,
-        headFrameId: p.headFrameId,
-      }));
-      onDone?.(true);
-      AudioLiveStore.handle(T.AUDIO_KNOCK_DOOR_LIST, records);
+    AvatarInfoService.getAvatarInfo({
+      userIds: ids,
+      callback: (profiles) => {
+        if (!profiles) return;
+        const records: KnockerRecord[] = Object.entries(profiles).map(([id, p]) => ({
+          id,
+          username: p.username,
+          age: p.age,
+          sex: p.sex,
+          logoTime: p.logoTime,
+          thirdIconurl: p.thirdIconurl,
+          headFrameId: p.headFrameId,
+        }));
+        onDone?.(true);
+        AudioLiveStore.handle(T.AUDIO_KNOCK_DOOR_LIST, records);
+      },
     });
   },
 

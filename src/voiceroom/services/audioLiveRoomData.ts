@@ -83,9 +83,9 @@ export const audioLiveRoomData = {
     const hostId = GlobalCache.AudioHostId;
     if (!hostId) return;
     const flags = UserInfoBits.LIVE_FOCUS + UserInfoBits.MEDAL;
-    AvatarInfoService.getAvatarInfo(
-      [hostId],
-      (profiles) => {
+    AvatarInfoService.getAvatarInfo({
+      userIds: [hostId],
+      callback: (profiles) => {
         const p = profiles && Object.hasOwn(profiles, hostId) ? profiles[hostId] : undefined;
         if (!p) {
           LoganLog.saveAudioLog(
@@ -105,8 +105,8 @@ export const audioLiveRoomData = {
           medals: p.medals,
         });
       },
-      GlobalCache.AudioUnionLiveId,
+      guildId: GlobalCache.AudioUnionLiveId,
       flags,
-    );
+    });
   },
 };

@@ -28,7 +28,8 @@ function Picker({ guildId, pick }: { guildId: string; pick: (row: MemberRow) => 
     void appStore.dispatch(
       ChannelSetAdminActions.getMemberList({
         guildId,
-        lookup: (ids, cb, guild) => AvatarInfoService.getAvatarInfo(ids, cb as never, guild),
+        lookup: (ids, cb, guild) =>
+          AvatarInfoService.getAvatarInfo({ userIds: ids, callback: cb as never, guildId: guild }),
         onLoaded: (rows) => void (source.current = rows),
       }),
     );

@@ -24,18 +24,21 @@ export const GiftEffectActions = {
     (_dispatch?: Dispatch): void => {
       const from = str(record.userId);
       const to = str(record.toUserId);
-      AvatarInfoService.getAvatarInfo([from, to], (found) => {
-        if (found) {
-          const s = Object.hasOwn(found, from) ? found[from] : undefined;
-          const r = Object.hasOwn(found, to) ? found[to] : undefined;
-          record.logoTime = s?.logoTime;
-          record.thirdIconurl = s?.thirdIconurl;
-          record.viplv = s?.viplv ?? 0;
-          record.tologoTime = r ? r.logoTime : record.tousername === ALL_ON_MIC ? -1000 : 0;
-          record.tothirdIconurl = r?.thirdIconurl ?? '';
-          record.toviplv = r?.viplv ?? 0;
-        }
-        onDone(record);
+      AvatarInfoService.getAvatarInfo({
+        userIds: [from, to],
+        callback: (found) => {
+          if (found) {
+            const s = Object.hasOwn(found, from) ? found[from] : undefined;
+            const r = Object.hasOwn(found, to) ? found[to] : undefined;
+            record.logoTime = s?.logoTime;
+            record.thirdIconurl = s?.thirdIconurl;
+            record.viplv = s?.viplv ?? 0;
+            record.tologoTime = r ? r.logoTime : record.tousername === ALL_ON_MIC ? -1000 : 0;
+            record.tothirdIconurl = r?.thirdIconurl ?? '';
+            record.toviplv = r?.viplv ?? 0;
+          }
+          onDone(record);
+        },
       });
     },
   updateGiftCount: (count: number) => (dispatch: Dispatch) =>
@@ -57,14 +60,17 @@ export const GiftEffectActions = {
       return onDone(record);
     }
     const id = str(record.userId);
-    AvatarInfoService.getAvatarInfo([id], (found) => {
-      const p = found && Object.hasOwn(found, id) ? found[id] : undefined;
-      if (!p) return;
-      record.image = AvatarUrls.getUserIcon(ENTRANCE_ICON_SIZE, id, p.logoTime, str(p.thirdIconurl));
-      record.viplv = p.viplv ?? 0;
-      record.stampName = p.stampName;
-      record.grade = p.grade;
-      onDone(record);
+    AvatarInfoService.getAvatarInfo({
+      userIds: [id],
+      callback: (found) => {
+        const p = found && Object.hasOwn(found, id) ? found[id] : undefined;
+        if (!p) return;
+        record.image = AvatarUrls.getUserIcon(ENTRANCE_ICON_SIZE, id, p.logoTime, str(p.thirdIconurl));
+        record.viplv = p.viplv ?? 0;
+        record.stampName = p.stampName;
+        record.grade = p.grade;
+        onDone(record);
+      },
     });
   },
 };

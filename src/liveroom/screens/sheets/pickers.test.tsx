@@ -38,7 +38,7 @@ afterEach(() => {
 
 describe('the gift receiver picker', () => {
   it('in an ordinary room the anchor comes first, though he never sent a gift, once', () => {
-    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((ids, cb) =>
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ userIds: ids, callback: cb }) =>
       cb(Object.fromEntries((ids as string[]).map((id) => [id, { username: `查到${id}` }])) as never),
     );
     render(<SelectGiftSendUsersView userid="300002" />);
@@ -50,7 +50,7 @@ describe('the gift receiver picker', () => {
     ['300002', [undefined, CHOSEN]],
     ['999', [undefined, undefined]],
   ])('with %s chosen, the names are coloured %j', (userid, colours) => {
-    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) =>
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ callback: cb }) =>
       cb({ '300001': {} } as never),
     );
     render(<SelectGiftSendUsersView userid={userid} />);
@@ -62,7 +62,7 @@ describe('the gift receiver picker', () => {
   });
 
   it('a row reports the pick without closing; the avatar address comes from the image when there is one', () => {
-    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) => cb(undefined));
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ callback: cb }) => cb(undefined));
     const dismiss = vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
     const picked = vi.fn();
     render(<SelectGiftSendUsersView slectCallback={picked} />);

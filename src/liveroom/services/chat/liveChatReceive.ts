@@ -96,15 +96,18 @@ function withSender(record: Rec, sender: string, done: (line: Rec) => void): voi
   });
   const member = liveChatPorts.getMemberVo(sender) as Rec | undefined;
   if (member && member.username !== undefined) return done(fill(member));
-  AvatarInfoService.getAvatarInfoLater([sender], (profiles) => {
-    const p = profiles && Object.hasOwn(profiles, sender) ? (profiles[sender] as Rec) : undefined;
-    if (p)
-      liveChatPorts.setMemberVo({
-        ...p,
-        userId: sender,
-        funlevel: Number(p.funLevel ?? record.level ?? 0),
-      });
-    done(fill(p));
+  AvatarInfoService.getAvatarInfoLater({
+    userIds: [sender],
+    callback: (profiles) => {
+      const p = profiles && Object.hasOwn(profiles, sender) ? (profiles[sender] as Rec) : undefined;
+      if (p)
+        liveChatPorts.setMemberVo({
+          ...p,
+          userId: sender,
+          funlevel: Number(p.funLevel ?? record.level ?? 0),
+        });
+      done(fill(p));
+    },
   });
 }
 

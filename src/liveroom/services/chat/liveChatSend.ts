@@ -177,9 +177,10 @@ export async function sendMessage(groupId: string, text: string, extAt: Mentions
     }
     const funlevel = data?.getListList()[0]?.getFunlevel() ?? 0;
     const profile = await new Promise<AvatarProfile | undefined>((resolve) =>
-      AvatarInfoService.getAvatarInfoLater([GlobalCache.loginUserId], (p) =>
-        resolve(p?.[GlobalCache.loginUserId]),
-      ),
+      AvatarInfoService.getAvatarInfoLater({
+        userIds: [GlobalCache.loginUserId],
+        callback: (p) => resolve(p?.[GlobalCache.loginUserId]),
+      }),
     );
     const p: AvatarProfile = profile ?? {};
     const full = {

@@ -71,16 +71,19 @@ function onLine(line: PrivateLine): void {
   const me = String(GlobalCache.loginUserId ?? '');
   if (!line.roomId || line.roomId !== LiveChatRoom.currentLiveId() || line.receiveId !== me || !line.userId)
     return;
-  AvatarInfoService.getAvatarInfo([line.userId], (profiles) => {
-    const p = (profiles?.[line.userId] ?? {}) as Rec;
-    push({
-      type: PrivateMsgDirection.sendToMe,
-      toId: line.userId,
-      author: String(p.username ?? line.userId),
-      viplv: p.viplv ?? 0,
-      level: Number(p.funLevel ?? p.funlevel ?? 0),
-      text: typeof line.msg === 'string' ? line.msg : JSON.stringify(line.msg ?? ''),
-    });
+  AvatarInfoService.getAvatarInfo({
+    userIds: [line.userId],
+    callback: (profiles) => {
+      const p = (profiles?.[line.userId] ?? {}) as Rec;
+      push({
+        type: PrivateMsgDirection.sendToMe,
+        toId: line.userId,
+        author: String(p.username ?? line.userId),
+        viplv: p.viplv ?? 0,
+        level: Number(p.funLevel ?? p.funlevel ?? 0),
+        text: typeof line.msg === 'string' ? line.msg : JSON.stringify(line.msg ?? ''),
+      });
+    },
   });
 }
 

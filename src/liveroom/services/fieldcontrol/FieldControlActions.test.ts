@@ -43,7 +43,7 @@ describe('loading the administrators', () => {
   });
 
   it('adds the profiles, VIP level 0 without one, and replaces or appends by the refresh flag', async () => {
-    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) =>
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ callback: cb }) =>
       cb({ '7': { username: '七', viplv: 2 } }),
     );
     const dispatch = vi.spyOn(appStore, 'dispatch');

@@ -34,15 +34,18 @@ function withProfiles<E extends Rec>(
   vip: boolean,
   then: (list: Rec[]) => void,
 ) {
-  AvatarInfoService.getAvatarInfo(entries.map(idOf), (profiles) => {
-    then(
-      entries.map((e) => {
-        const p = profiles?.[idOf(e)];
-        const out: Rec = { ...e, logoTime: p?.logoTime, thirdIconurl: p?.thirdIconurl, name: p?.username };
-        if (vip) out.viplv = Number(p?.viplv) || 0;
-        return out;
-      }),
-    );
+  AvatarInfoService.getAvatarInfo({
+    userIds: entries.map(idOf),
+    callback: (profiles) => {
+      then(
+        entries.map((e) => {
+          const p = profiles?.[idOf(e)];
+          const out: Rec = { ...e, logoTime: p?.logoTime, thirdIconurl: p?.thirdIconurl, name: p?.username };
+          if (vip) out.viplv = Number(p?.viplv) || 0;
+          return out;
+        }),
+      );
+    },
   });
 }
 

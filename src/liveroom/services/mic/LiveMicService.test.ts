@@ -249,7 +249,7 @@ describe('gift receivers', () => {
     installLiveMicStore({
       getMemberVo: (id: string) => (id === '12345' ? { userId: id, username: 'a' } : undefined),
     });
-    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) =>
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ callback: cb }) =>
       cb({ '777': { username: 'b', thirdIconurl: 'https://pic.example/b.png' } }),
     );
     const got = vi.fn();

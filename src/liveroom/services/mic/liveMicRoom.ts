@@ -85,7 +85,7 @@ function resolveItems(
     callback(items);
   };
   if (!missing.length) return build(undefined);
-  AvatarInfoService.getAvatarInfo(missing, build);
+  AvatarInfoService.getAvatarInfo({ userIds: missing, callback: build });
 }
 
 /** The guild live room's control-mic event (its controller's name for it): the controller's id, or empty. */

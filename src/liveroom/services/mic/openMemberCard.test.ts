@@ -16,7 +16,7 @@ describe('a member tapped in the live mic lists', () => {
     const mention = vi.spyOn(RoomMemberManager, 'sendAPerson').mockImplementation(() => {});
     openMemberCard('300', 4);
     expect(order).toEqual(['list closed', 'card']);
-    const [userId, scene, , , onMention] = card.mock.calls[0];
+    const [userId, scene, onMention] = card.mock.calls[0];
     expect([userId, scene]).toEqual(['300', 2]);
     onMention?.('300', '阿明');
     expect(mention).toHaveBeenCalledWith('300', '阿明', 4, 2);

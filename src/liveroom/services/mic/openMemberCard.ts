@@ -12,7 +12,7 @@ const LIVE_ROOM_SCENE = 2;
 export function openMemberCard(userId: string, jobId = 0): void {
   if (!userId) return;
   ROOT_NAVIGATOR.dismissModal();
-  PersonInfoService.showPersonInfoCard(userId, LIVE_ROOM_SCENE, '#00000088', true, (id, name) =>
+  PersonInfoService.showPersonInfoCard(userId, LIVE_ROOM_SCENE, (id, name) =>
     RoomMemberManager.sendAPerson(id, name, jobId, LIVE_ROOM_SCENE),
   );
 }

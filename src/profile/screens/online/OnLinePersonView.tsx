@@ -68,11 +68,17 @@ export class OnLinePersonView extends BaseScreen<BaseScreenProps, State> {
   }
 
   private load = (): void => {
-    void FindPageService.getOnlineUserList(0, 0, String(GlobalCache.loginUserId), ONLINE_ROWS, (list) => {
-      if (!this.alive) return;
-      // A failed reload keeps the rows shown.
-      if (list) this.setState({ rows: onlinePeople(list), failed: false });
-      else this.setState((s) => ({ rows: s.rows, failed: true }));
+    void FindPageService.getOnlineUserList({
+      sex: 0,
+      loginTime: 0,
+      overlookUserId: String(GlobalCache.loginUserId),
+      rows: ONLINE_ROWS,
+      callback: (list) => {
+        if (!this.alive) return;
+        // A failed reload keeps the rows shown.
+        if (list) this.setState({ rows: onlinePeople(list), failed: false });
+        else this.setState((s) => ({ rows: s.rows, failed: true }));
+      },
     });
   };
 

@@ -21,7 +21,7 @@ beforeAll(() => joinAllSlices());
 beforeEach(() => {
   resetGlobalCache();
   GlobalCache.loginUserId = '100001';
-  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) => void cb(undefined));
+  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ callback: cb }) => void cb(undefined));
 });
 afterEach(() => {
   cleanup();

@@ -190,7 +190,7 @@ describe('the room notices', () => {
   beforeEach(() => {
     GlobalCache.roomUserIdList = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
     GlobalCache.roomUserMap = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
-    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((ids, cb) =>
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ userIds: ids, callback: cb }) =>
       cb({ [ids[0]]: { username: 'n', logoTime: 3, viplv: 1 } } as never),
     );
   });
@@ -218,7 +218,7 @@ describe('the room notices', () => {
   it('"onlineQue": a user gone before his profile came is not added', async () => {
     let answer: (p: unknown) => void = () => undefined;
     vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(
-      (_ids, cb) => void (answer = cb as never),
+      ({ callback: cb }) => void (answer = cb as never),
     );
     const s = opened();
     const arrival = s.onlineQue('x', 10, 1);
@@ -336,13 +336,11 @@ it.each([
 ])('the unread badge reads %i as "%s"', (n, label) => expect(unreadLabel(n)).toBe(label));
 
 describe('red packets of the room', () => {
-  beforeEach(() =>
-    vi
-      .spyOn(AvatarInfoService, 'getAvatarInfo')
-      .mockImplementation((ids, cb) =>
-        cb?.({ [String(ids?.[0])]: { username: encodeURIComponent('发包人'), level: 4, viplv: 0 } } as never),
-      ),
-  );
+  beforeEach(() => {
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ userIds: ids, callback: cb }) =>
+      cb({ [String(ids[0])]: { username: encodeURIComponent('发包人'), level: 4, viplv: 0 } } as never),
+    );
+  });
   const packets = () =>
     (appStore.getState().roomChat?.messages ?? []).filter((m) => m.user.type === 'redpacket');
   const openAnswer = (state: number) => ({

@@ -14,9 +14,10 @@ export async function onlineQueueChange(userId: string, jobId: number, place: nu
     GlobalCache.roomUserIdList = [...rest.slice(0, place - 1), { id: userId }, ...rest.slice(place - 1)];
     if ((GlobalCache.roomUserMap as RoomMember[]).some((m) => m.id === userId)) return;
     const profile = await new Promise<Record<string, unknown> | undefined>((done) =>
-      AvatarInfoService.getAvatarInfo([userId], (found) =>
-        done(found?.[userId] as Record<string, unknown> | undefined),
-      ),
+      AvatarInfoService.getAvatarInfo({
+        userIds: [userId],
+        callback: (found) => done(found?.[userId] as Record<string, unknown> | undefined),
+      }),
     );
     const listed = GlobalCache.roomUserIdList.some((e) => e.id === userId);
     if (!listed || (GlobalCache.roomUserMap as RoomMember[]).some((m) => m.id === userId)) return;

@@ -33,7 +33,7 @@ beforeEach(() => {
         data: message('RoomKnockResult.getKnockUserIds', { userids: waiting }),
       }) as never,
   );
-  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((ids, cb) =>
+  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ userIds: ids, callback: cb }) =>
     cb(Object.fromEntries(ids.map((id) => [id, { username: encodeURIComponent(`访客${id}`) }]))),
   );
 });

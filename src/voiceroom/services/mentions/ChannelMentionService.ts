@@ -55,15 +55,18 @@ export const ChannelMentionService = {
     EventCenter.dispatchEntity(null, CHANNEL_A_PERSON, { userId, username: `@${username}:` });
     const known = memberMap()?.[userId];
     if (known) return record(known);
-    AvatarInfoService.getAvatarInfo([userId], (profiles) => {
-      const p = profiles?.[userId];
-      if (!p) return;
-      record({
-        memberId: userId,
-        name: String(p.mjName ?? p.username ?? ''),
-        _user_info_url: AvatarUrls.getUserIcon(7, userId, p.logoTime, String(p.thirdIconurl ?? '')),
-        viplv: Number(p.viplv ?? 0),
-      });
+    AvatarInfoService.getAvatarInfo({
+      userIds: [userId],
+      callback: (profiles) => {
+        const p = profiles?.[userId];
+        if (!p) return;
+        record({
+          memberId: userId,
+          name: String(p.mjName ?? p.username ?? ''),
+          _user_info_url: AvatarUrls.getUserIcon(7, userId, p.logoTime, String(p.thirdIconurl ?? '')),
+          viplv: Number(p.viplv ?? 0),
+        });
+      },
     });
   },
 

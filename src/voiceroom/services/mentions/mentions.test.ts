@@ -32,7 +32,7 @@ describe('the room member search', () => {
     return vi.spyOn(CmdApi.RoomCmd, 'searchRoomUser').mockResolvedValue({ state, data: datas(...ids) });
   }
   function profiles(known: string[]) {
-    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((ids, cb) =>
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ userIds: ids, callback: cb }) =>
       cb(
         Object.fromEntries(ids.filter((id) => known.includes(id)).map((id) => [id, { username: `u${id}` }])),
       ),
@@ -152,7 +152,7 @@ describe('channel mentions', () => {
   });
 
   it('a member outside the map is recorded from his profile; without one, not at all', () => {
-    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((ids, cb) =>
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ userIds: ids, callback: cb }) =>
       cb(ids[0] === '9' ? { '9': { mjName: '远客', viplv: 2 } } : undefined),
     );
     ChannelMentionService.sendAPerson('8', 'x');

@@ -17,7 +17,9 @@ type Done = (count: number) => void;
 type Fail = () => void;
 
 const profilesOf = (ids: string[]) =>
-  new Promise<Record<string, AvatarProfile> | undefined>((ok) => AvatarInfoService.getAvatarInfo(ids, ok));
+  new Promise<Record<string, AvatarProfile> | undefined>((ok) =>
+    AvatarInfoService.getAvatarInfo({ userIds: ids, callback: ok }),
+  );
 
 /** One page (`start`, `rows`) of a room's members matching a keyword; `onDone` gets the page's size. */
 export interface RoomPersonSearch {

@@ -176,9 +176,12 @@ export const BlindDateService = {
   quitRoomAndDownMicToast(userId: string): void {
     if (!isBlindRoom() || !isHost()) return;
     if (!Object.hasOwn(BlindDateStore.getState('micMap'), userId)) return;
-    AvatarInfoService.getAvatarInfo([userId], (profiles) => {
-      const name = profiles && Object.hasOwn(profiles, userId) ? profiles[userId].username : undefined;
-      if (name) toastShort(decodeURIComponentSafe(String(name)) + '逃跑了');
+    AvatarInfoService.getAvatarInfo({
+      userIds: [userId],
+      callback: (profiles) => {
+        const name = profiles && Object.hasOwn(profiles, userId) ? profiles[userId].username : undefined;
+        if (name) toastShort(decodeURIComponentSafe(String(name)) + '逃跑了');
+      },
     });
   },
 

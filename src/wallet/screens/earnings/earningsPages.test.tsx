@@ -34,7 +34,7 @@ beforeEach(() => {
   dev = routeDecodedCmdApi('100001', install);
   GlobalCache.loginUserId = '100001';
   appStore.dispatch({ type: T.GET_LIVE_MINE_DATA, payload: null });
-  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) => cb(undefined));
+  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ callback: cb }) => cb(undefined));
 });
 afterEach(() => {
   cleanup();

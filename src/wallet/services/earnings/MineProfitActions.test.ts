@@ -45,7 +45,7 @@ beforeEach(() => {
   cmd = scriptCmd();
   ToastKit.reset();
   GlobalCache.loginUserId = '100001';
-  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) =>
+  vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ callback: cb }) =>
     cb({ '100002': { username: '小伙伴', logoTime: 7, thirdIconurl: 'h.png', viplv: 3 } }),
   );
 });
@@ -138,7 +138,7 @@ describe('the four record lists', () => {
     ['the sender', { userid: '100001', receiveid: '100002' }, '100002'],
   ])('an ingot deal in which the user is %s shows the other party', async (_l, row, party) => {
     const ids: string[][] = [];
-    vi.mocked(AvatarInfoService.getAvatarInfo).mockImplementation((asked, cb) => {
+    vi.mocked(AvatarInfoService.getAvatarInfo).mockImplementation(({ userIds: asked, callback: cb }) => {
       ids.push(asked);
       cb({ [party]: { thirdIconurl: 'p.png', logoTime: 1 } });
     });

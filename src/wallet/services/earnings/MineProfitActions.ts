@@ -35,7 +35,7 @@ type ListRequest =
 
 const lookup = (ids: string[]) =>
   new Promise<Record<string, AvatarProfile> | undefined>((resolve) =>
-    AvatarInfoService.getAvatarInfo(ids, resolve),
+    AvatarInfoService.getAvatarInfo({ userIds: ids, callback: resolve }),
   );
 
 /** Income rows get the paying user's display fields; rows of users the lookup lacks stay as they came. */

@@ -51,7 +51,6 @@ import { openKXImageViewerOverSheet } from '@/chat';
 
 /** The person card's source value for the group chat. */
 const PERSON_CARD_FROM_GROUP = 3;
-const CARD_BACKDROP = '#00000088';
 /** The notice board shows this long after it was read. */
 const NOTICE_DELAY_MS = 1000;
 
@@ -162,13 +161,7 @@ export class MessageModal extends ChatSheet<Props, State> {
     if (userId === String(GlobalCache.loginUserId)) return this.openSettings();
     // The card opens over the sheet, which stays: nothing is left for elsewhere. Its "@TA" puts the
     // member into this sheet's composer, while the user may speak in the group.
-    PersonInfoService.showPersonInfoCard(
-      userId,
-      PERSON_CARD_FROM_GROUP,
-      CARD_BACKDROP,
-      true,
-      this.session.cardMention(),
-    );
+    PersonInfoService.showPersonInfoCard(userId, PERSON_CARD_FROM_GROUP, this.session.cardMention());
   }
 
   /** The group settings; coming back from them shows this sheet again. */

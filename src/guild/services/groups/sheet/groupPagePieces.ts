@@ -34,7 +34,7 @@ export const groupPagePieces: GroupChatPieces = {
   closeSpeking: (done) => privateChatScreenPorts.closeSpeking(done),
   checkMicPermissions: (answer) => privateChatScreenPorts.checkMicPermissions(answer),
   showPersonCard: (userId, mention) =>
-    PersonInfoService.showPersonInfoCard(userId, PERSON_CARD_FROM_GROUP, '#00000088', true, mention),
+    PersonInfoService.showPersonInfoCard(userId, PERSON_CARD_FROM_GROUP, mention),
   pickPictures: (onPicture) =>
     privateChatScreenPorts.checkPhotoPermissions(() =>
       privateChatScreenPorts.pickPictures(
