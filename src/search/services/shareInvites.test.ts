@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ShareTitleContentTable } from '@/config/readers/shareTables';
-import { readShareCard } from '@/im/kit/share/shareCard';
+import { readShareCard } from '@/im/services/kit/share/shareCard';
 import { Conf } from '@/net/config/Conf';
 import { escapePercent, liveInvite, roomInvite } from './shareInvites';
 
@@ -21,7 +21,18 @@ describe('the invitation texts per kind', () => {
     [
       'a team-up room without a game',
       () => roomInvite({ shareType: 'Room', roomId: 'R123', roomName: '开黑' }, 'friend'),
-      ['集合，准备团战！我在开黑房间123等你来开黑。', '集合，准备团战', '我在开黑房间123等你来开黑', 'empty', 'R123', '开黑', 'false', '', 'shareRoom_lUMO', '_lUMO'],
+      [
+        '集合，准备团战！我在开黑房间123等你来开黑。',
+        '集合，准备团战',
+        '我在开黑房间123等你来开黑',
+        'empty',
+        'R123',
+        '开黑',
+        'false',
+        '',
+        'shareRoom_lUMO',
+        '_lUMO',
+      ],
       '小明：集合，准备团战！我在开黑房间123等你来开黑。',
       '集合，准备团战！我在开黑房间123等你来开黑。',
     ],
@@ -35,7 +46,17 @@ describe('the invitation texts per kind', () => {
     [
       'a channel to a friend',
       () => roomInvite({ shareType: 'Channel', roomId: 'AU77', roomName: 'a%b&c', logoTime: 5 }, 'friend'),
-      ['集合，准备团战！我在频道8001等你来开黑。', '集合，准备团战', '我在频道8001等你来开黑', '5', 'AU77', 'a%25b%26c', '8001', 'shareChannel_lUMO', '_lUMO'],
+      [
+        '集合，准备团战！我在频道8001等你来开黑。',
+        '集合，准备团战',
+        '我在频道8001等你来开黑',
+        '5',
+        'AU77',
+        'a%25b%26c',
+        '8001',
+        'shareChannel_lUMO',
+        '_lUMO',
+      ],
       '小明：集合，准备团战！我在频道77等你来开黑。',
       '集合，准备团战！我在频道77等你来开黑。',
     ],
@@ -48,15 +69,50 @@ describe('the invitation texts per kind', () => {
     ],
     [
       'a voice room to a friend',
-      () => roomInvite({ shareType: 'voiceRoom', roomId: 'A100', roomName: '欢乐', logoTime: 'http://p/x.png', createId: '7' }, 'friend'),
-      ['小明邀请你进入房间', '小明邀请你进入房间', `进${Conf.APP_FULL_NAME}搜索房间100, 别见外,过来一起聊`, 'http://p/x.png', 'A100', encodeURIComponent('欢乐'), '7', 'shareVoiceRoom_lUMO', '_lUMO'],
+      () =>
+        roomInvite(
+          {
+            shareType: 'voiceRoom',
+            roomId: 'A100',
+            roomName: '欢乐',
+            logoTime: 'http://p/x.png',
+            createId: '7',
+          },
+          'friend',
+        ),
+      [
+        '小明邀请你进入房间',
+        '小明邀请你进入房间',
+        `进${Conf.APP_FULL_NAME}搜索房间100, 别见外,过来一起聊`,
+        'http://p/x.png',
+        'A100',
+        encodeURIComponent('欢乐'),
+        '7',
+        'shareVoiceRoom_lUMO',
+        '_lUMO',
+      ],
       '小明：小明邀请你进入房间',
       '小明邀请你进入语音房间。',
     ],
     [
       'a voice room to a group',
-      () => roomInvite({ shareType: 'voiceRoom', roomId: 'A100', roomName: '欢乐', logoTime: '', createId: '7' }, 'group', 'G9'),
-      ['小明邀请你进入语音房间', '小明邀请你进入语音房间', `进${Conf.APP_FULL_NAME}搜索房间100, 别见外,过来一起聊`, '', 'A100', encodeURIComponent('欢乐'), '7', 'shareVoiceRoom_lUMO', '_lUMO'],
+      () =>
+        roomInvite(
+          { shareType: 'voiceRoom', roomId: 'A100', roomName: '欢乐', logoTime: '', createId: '7' },
+          'group',
+          'G9',
+        ),
+      [
+        '小明邀请你进入语音房间',
+        '小明邀请你进入语音房间',
+        `进${Conf.APP_FULL_NAME}搜索房间100, 别见外,过来一起聊`,
+        '',
+        'A100',
+        encodeURIComponent('欢乐'),
+        '7',
+        'shareVoiceRoom_lUMO',
+        '_lUMO',
+      ],
       '小明：邀请你进入语音房间100等你来聊。',
       '小明邀请你进入语音房间。',
     ],
@@ -100,7 +156,11 @@ describe('"%" in free text', () => {
       'a nickname in a voice-room title',
       () => {
         cache.lumoName = '百分%之百';
-        return roomInvite({ shareType: 'voiceRoom', roomId: 'A100', roomName: 'a%b', logoTime: '', createId: '7' }, 'group', 'G')!.text;
+        return roomInvite(
+          { shareType: 'voiceRoom', roomId: 'A100', roomName: 'a%b', logoTime: '', createId: '7' },
+          'group',
+          'G',
+        )!.text;
       },
       (c: Card) => [c.title, c.id, c.second, c.third],
       ['百分%之百邀请你进入语音房间', 'A100', 'a%b', '7'],
