@@ -42,7 +42,7 @@ import { PrivateClipPlayer } from './privateClipPlayer';
 import { PrivateVoiceInput } from './privateVoiceInput';
 import { openChatMenu } from '@/chat/navigation';
 import { openChatPictures } from '../navigation';
-import { viewerPictures } from '../group/viewerPictures';
+import { viewerPictures } from '../services/group/viewerPictures';
 
 export const PRIVATE_CHAT_PAGE = 'PrivatePersonChatPage';
 // Action types that double as device events: the names are the table's.

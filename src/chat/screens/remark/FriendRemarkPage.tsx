@@ -5,7 +5,7 @@ import { BaseScreen } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
-import { remarkRefusal, setBackupname } from './setBackupname';
+import { remarkRefusal, setBackupname } from '../../services/remark/setBackupname';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 
 interface Params {

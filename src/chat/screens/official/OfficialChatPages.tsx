@@ -19,13 +19,13 @@ import { type ChatMessage, ChatView, ConversationManager, type IMMessage } from 
 import { deleteLastFace, EmojiPanel } from '@/chat/screens/EmojiPanel';
 import { PersonInfoService } from '@/users';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
-import { viewerPictures } from '@/chat/group/viewerPictures';
+import { viewerPictures } from '@/chat/services/group/viewerPictures';
 import {
   FeedbackChatActions,
   type OfficialChatState,
   OFFICIAL_CHAT_INITIAL,
   ServiceChatActions,
-} from './officialChat';
+} from '../../services/official/officialChat';
 import { openKXImageViewer } from '@/chat/navigation';
 
 export const SERVICE_TITLE = '24小时在线客服';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { scriptCmd } from '../../../test/cmdScript';
+import { scriptCmd } from '../../../../test/cmdScript';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import * as Toast from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';

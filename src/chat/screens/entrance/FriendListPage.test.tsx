@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMessageTabHandlers } from '../../../devserver/chat/messageTabHandlers.ts';
-import { routeDecodedCmdApi } from '../../../test/devCmd';
+import { installMessageTabHandlers } from '../../../../devserver/chat/messageTabHandlers.ts';
+import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CloseFriendCache } from '@/chat/services/CloseFriendCache';
 import { FriendListPage } from './FriendListPage';
 
-vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
+vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 
 beforeEach(() => {
   resetGlobalCache();
