@@ -6,7 +6,7 @@
 import { appStore } from '@/app/store/appStore';
 import { installChannelRoomPorts, MicQueueActions } from '@/channel';
 import { CreateGuildActions, GuildNavigator } from '@/guild';
-import { FramePorts } from '@/home/tabs/FramePorts';
+import { FramePorts } from '@/home/services/tabs/FramePorts';
 import { NetworkDelayIndicator, RoomStatusService } from '@/liveroom';
 import { PersonInfoService } from '@/users';
 import { installGuildPagePorts, RoomService, openRedPacket } from '@/rooms';
