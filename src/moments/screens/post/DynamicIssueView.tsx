@@ -12,7 +12,6 @@ import { appStore } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
-import { LocalStorage } from '@/app/storage/LocalStorage';
 import { HttpService } from '@/net/http/HttpService';
 import { Measure } from '@/platform/measure';
 import { Navigation } from '@/platform/navigation';
@@ -20,7 +19,7 @@ import { isIOS } from '@/platform/os';
 import { AutoHeightTextInput } from '@/widgets/inputs/AutoHeightTextInput';
 import { showImagePreview } from '@/widgets/imagePreview/ImagePreview';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
-import { MediaPickerService, type ComposerImage, type VoiceData } from '@/widgets/upload/MediaPickerService';
+import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
 import { PhotoPicker } from '@/widgets/upload/PhotoPicker';
 import { ResourceUploader } from '@/widgets/upload/ResourceUploader';
 import { DynamicVideoView, TYPE_DYNAMIC_ISSUE } from '@/moments/components/DynamicVideoView';
@@ -32,6 +31,17 @@ import { TopicStrip } from './TopicStrip';
 import type { TopicId } from './TopicTagItem';
 import { TopicTagLink } from './TopicTagLink';
 import { toggleTopic } from './topicSelection';
+import {
+  clearDraft,
+  composerIsEmpty,
+  Container,
+  type ContainerKind,
+  type Draft,
+  draftHasContent,
+  loadDraft,
+  restoreDraft,
+  saveDraft,
+} from './issueDraft';
 import { VOICE_RECORD_ONLY, VoiceRecordView } from './VoiceRecordView';
 import { VoiceClipPreview } from './VoiceClipPreview';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
@@ -40,16 +50,7 @@ import { openHorizontal2ButtonDialog } from '@/moments/navigation';
 export const MAX_WORDS = 300;
 const MAX_PICTURES = 9;
 const TILE = 112;
-export const Container = { VOICE: 1, PICTURES: 2, VIDEO: 3 } as const;
-type ContainerKind = (typeof Container)[keyof typeof Container];
-
-interface Draft {
-  images?: ComposerImage[];
-  voice?: VoiceData | null;
-  text?: string;
-  selectTopics?: TopicId[];
-  video?: Record<string, unknown> | null;
-}
+export { Container };
 
 interface Props extends BaseScreenProps {
   params?: {
@@ -69,10 +70,6 @@ interface State {
 }
 
 const counters = () => appStore.getState().dynamicIssue;
-
-/** Whether a stored draft holds anything the user could lose. */
-const draftHasContent = (d: Draft | null | undefined) =>
-  !!d && (!!d.images?.length || !!d.voice?.filePath || !!d.text || !!d.selectTopics?.length || !!d.video);
 
 export class DynamicIssueView extends BaseScreen<Props, State> {
   state: State = {
@@ -109,8 +106,8 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
         if (this.alive) this.forceUpdate();
       }
     });
-    void LocalStorage.getDynamicDraft().then(
-      (draft) => this.alive && this.onDraft(draft as Draft | null),
+    void loadDraft().then(
+      (draft) => this.alive && this.onDraft(draft),
       () => undefined,
     );
     this.setBackSwipe(false);
@@ -148,22 +145,12 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
       return;
     }
     if (!draft) return;
-    const images = Array.isArray(draft.images) ? draft.images : [];
-    const voice = draft.voice?.filePath ? draft.voice : null;
-    void MediaPickerService.updateImageList(images);
-    MediaPickerService.VoiceData = voice;
-    MediaPickerService.updateVideoData((draft.video as never) ?? null);
-    let container: ContainerKind | null = null;
-    if (images.length) container = Container.PICTURES;
-    else if (voice) container = Container.VOICE;
-    else if (draft.video) container = Container.VIDEO;
-    if (container !== null) MediaPickerService.updateBottomSelType(0);
-    const text = typeof draft.text === 'string' ? draft.text : '';
+    const { text, container, selectTopics } = restoreDraft(draft);
     if (text) this.input?.setText(text);
     this.setState((s) => ({
       text: text || s.text,
       container: container ?? s.container,
-      selectTopics: draft.selectTopics?.length ? [...draft.selectTopics] : s.selectTopics,
+      selectTopics: selectTopics.length ? selectTopics : s.selectTopics,
     }));
   }
 
@@ -181,29 +168,15 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
   };
 
   private isEmpty(): boolean {
-    return (
-      !MediaPickerService.imageList.length &&
-      !this.state.text &&
-      !MediaPickerService.VoiceData.filePath &&
-      !this.state.selectTopics.length &&
-      !MediaPickerService.VideoData
-    );
+    return composerIsEmpty(this.state.text, this.state.selectTopics);
   }
 
-  /** The stored draft is emptied, except on the snapshot road, where it was never shown. */
   private clearDraft(): void {
-    MediaPickerService.resetCacheData();
-    if (!this.fromCut) void LocalStorage.saveDynamicDraft([], null, '', [], null);
+    clearDraft(this.fromCut);
   }
 
   private saveDraft(): void {
-    void LocalStorage.saveDynamicDraft(
-      [...MediaPickerService.imageList],
-      MediaPickerService.VoiceData,
-      this.state.text,
-      [...this.state.selectTopics],
-      MediaPickerService.VideoData,
-    );
+    saveDraft(this.state.text, this.state.selectTopics);
   }
 
   pressBack(showDialog: unknown = true): boolean {
