@@ -254,7 +254,6 @@ export default tseslint.config(
     files: [
       'src/app/store/createSlice.ts',
       'src/app/store/slices/hallSlices.ts',
-      'src/im/services/news/AllNewsActions.ts',
       'src/liveroom/services/chat/PublicScreenItems.ts',
       'src/liveroom/services/chat/liveChatSend.ts',
       'src/liveroom/services/liveMicListActions.ts',

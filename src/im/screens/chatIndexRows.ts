@@ -30,7 +30,7 @@ export const NOTICE_SHEETS: Record<number, ScreenName> = {
   [SystemMsgKind.CHAT_SYSTEM_MSG]: 'ChatSystemMsgModal',
   [SystemMsgKind.NOBLE_MSG]: 'NobleButlerModal',
 };
-export const isNotice = (row: NewsRow) => NOTICE_KINDS.includes(row.id);
+export const isNotice = (row: NewsRow) => row.id !== undefined && NOTICE_KINDS.includes(row.id);
 export const isFold = (row: NewsRow) => row.id === SystemMsgKind.STRANGER_MSG;
 export const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}` });
 

@@ -96,7 +96,7 @@ export function useChatIndexData(openModal: boolean) {
   }, [rebuild, openModal]);
 
   const open = (row: NewsRow) => {
-    if (openModal && Object.hasOwn(NOTICE_SHEETS, row.id))
+    if (openModal && row.id !== undefined && Object.hasOwn(NOTICE_SHEETS, row.id))
       return ChatModalLauncher.swapSheet(NOTICE_SHEETS[row.id]);
     // Over a room, a list without a sheet of its own (a pushed page) is not opened under the sheet.
     if (isNotice(row) || isFold(row)) return openModal ? undefined : newsPorts.openNotices(Number(row.id));

@@ -25,7 +25,60 @@ import { newsPorts } from './newsPorts';
 import { SystemNoticeStore } from './SystemNoticeStore';
 import { parseJsonOr } from '@/lib/json';
 
-export type NewsRow = Record<string, any>;
+/** Sort and time fields every conversation row carries. */
+interface RowTimes {
+  /** The time shown on the row. */
+  time?: string;
+  chatTime?: number;
+  /** Sort key: seconds since the last message. */
+  delta?: number;
+}
+
+/**
+ * One row of the message tab. A group row (`group: true`) holds the guild chat group, a private
+ * row the peer's profile, the greetings fold a stranger's row with the fold's kind as `id`, and a
+ * notice row the notice kind's fields; rows read back from the device may lack any field.
+ */
+export interface NewsRow extends RowTimes {
+  group?: boolean;
+  num?: number;
+  des?: string;
+  /** The group's record on a group row, the peer's profile on a private row. */
+  data?: RoomResult.GroupInfo | UserResult.UserOpt;
+  // Group rows.
+  gUserId?: string;
+  slient?: number;
+  roomId?: string;
+  unionId?: string;
+  logotime?: number;
+  gameId?: string | number;
+  unionlogotime?: number;
+  roomname?: string;
+  defaultGroup?: boolean;
+  groupImages?: string[];
+  isSysTip?: boolean;
+  // Private rows.
+  avatarVo?: UserResult.UserOpt;
+  userId?: string;
+  isFriend?: boolean;
+  miaiCPOverTime?: number;
+  img?: string;
+  username?: string;
+  backupName?: string;
+  viplv?: number;
+  sex?: number;
+  nobleId?: number;
+  // Notice rows and the greetings fold.
+  id?: number;
+  tabType?: number;
+  msg?: string;
+  name?: string;
+  unRead?: number;
+  lastId?: string;
+  totalStrangeNum?: number;
+  /** The fold's stranger count, set by the list when it draws the fold. */
+  strangerCount?: number;
+}
 
 const CHUNK = 20;
 const LOOKUP_MS = 20_000;
@@ -324,7 +377,7 @@ async function buildChunk(
 /** Step G: the newest stranger stands for all of them, unless strangers are muted. */
 function foldStrangers(lists: Lists): void {
   if (lists.strangers.length === 0 || GlobalCache.strangerNews) return;
-  lists.strangers.sort((a, b) => a.delta - b.delta);
+  lists.strangers.sort((a, b) => (a.delta ?? 0) - (b.delta ?? 0));
   const total = lists.strangers.reduce((sum, r) => sum + Number(r.num ?? 0), 0);
   lists.rows.push({ ...lists.strangers[0], id: SystemMsgKind.STRANGER_MSG, totalStrangeNum: total });
 }
@@ -360,7 +413,7 @@ export const AllNewsActions = {
       newsPorts.checkPcTipsStatus();
       foldStrangers(lists);
       for (const notice of SystemNoticeStore.rows()) lists.rows.push({ ...notice });
-      lists.rows.sort((a, b) => a.delta - b.delta);
+      lists.rows.sort((a, b) => (a.delta ?? 0) - (b.delta ?? 0));
       dispatch({
         type: ActionTypes.ALL_NEWS_GET_READ_LIST,
         payload: { listDatas: lists.rows, nonFriendList: lists.strangers },
@@ -408,7 +461,7 @@ export const AllNewsActions = {
       const flags: Record<string, boolean> = {};
       const strangers = ((news.nonFriendListDatas ?? []) as NewsRow[]).map((row) => {
         if (!(Number(row.num) > 0)) return row;
-        ConversationManager.setReadMsg(false, row.userId, true);
+        ConversationManager.setReadMsg(false, String(row.userId ?? ''), true);
         flags[SystemMsgKind.STRANGER_MSG] = true;
         return { ...row, num: 0 };
       });
@@ -423,7 +476,7 @@ export const AllNewsActions = {
           next = { ...next, num: 0 };
         }
         if (Number(row.unRead) > 0) {
-          flags[row.id] = true;
+          flags[String(row.id)] = true;
           next = { ...next, unRead: 0 };
         }
         if (row.id === SystemMsgKind.STRANGER_MSG && flags[SystemMsgKind.STRANGER_MSG])
