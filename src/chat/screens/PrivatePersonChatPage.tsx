@@ -32,6 +32,7 @@ import { PartnerRoomBadge, PRIVATE_CHAT_ENTRY_SOURCE, type PartnerRoomBadgeView 
 import { PrivateInputToolbar } from './PrivateInputToolbar';
 import { privateChatScreenPorts } from './privateChatScreenPorts';
 import {
+  type ChatPicture,
   chat,
   dispatch,
   PrivateChatSession,
@@ -115,7 +116,9 @@ function PrivateChatBody({ page }: { page: PrivatePersonChatPage }) {
           onSelect={(t) => dispatch(A.changeText(chat().value + t))}
           onSend={() => page.onSend([{ text: chat().value }])}
           onDelText={() => dispatch(A.changeText(deleteLastFace(chat().value)))}
-          fnSendImage={(path, w, h) => page.sendPicture(path, `file://${path}`, w, h, true)}
+          fnSendImage={(path, w, h) =>
+            page.sendPicture({ path, uri: `file://${path}`, width: w, height: h, animated: true })
+          }
         />
       ) : null}
       {modalVisible && !cancelVisible ? (
@@ -202,8 +205,8 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
     this.session.reSend(record);
   }
 
-  sendPicture(path: string, uri: string, w: number, h: number, animated = false): void {
-    this.session.sendPicture(path, uri, w, h, animated);
+  sendPicture(picture: ChatPicture): void {
+    this.session.sendPicture(picture);
   }
 
   onPressMicro(): void {

@@ -10,7 +10,10 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { PRIVATE_CHAT_INITIAL } from '@/chat/store/privatePersonChatSlices';
 import { ChatGuard } from '@/chat/services/ChatGuard';
-import { PrivatePersonChatActions as A } from '@/chat/services/PrivatePersonChatActions';
+import {
+  PrivatePersonChatActions as A,
+  type PrivatePictureSend,
+} from '@/chat/services/PrivatePersonChatActions';
 import { runHiddenCommand } from '@/chat/services/hiddenCommands';
 import { BindPhoneRequirement, PersonInfoService, WhiteHorseFlag } from '@/users';
 import {
@@ -41,6 +44,9 @@ export interface PrivateChatParams {
   fromType?: string;
   [key: string]: unknown;
 }
+
+/** A picture the page sends: its file, what the line draws meanwhile, its size, an animated face. */
+export type ChatPicture = Pick<PrivatePictureSend, 'path' | 'uri' | 'width' | 'height' | 'animated'>;
 
 export const dispatch = (action: unknown) => appStore.dispatch(action as never);
 const state = () => appStore.getState() as AppState;
@@ -84,14 +90,13 @@ export class PrivateChatSession {
     const friend = chat().isMyFriend;
     const text = String(p.msg ?? '');
     dispatch(
-      A.sendMessage(
-        this.partnerId,
-        [{ text }],
-        this.params()?.name,
-        friend,
-        String(p.offLineDesc ?? ''),
-        this.params()?.fromType,
-      ),
+      A.sendMessage({
+        partnerId: this.partnerId,
+        messages: [{ text }],
+        friendStatus: friend,
+        offLineDesc: String(p.offLineDesc ?? ''),
+        fromType: this.params()?.fromType,
+      }),
     );
   };
 
@@ -164,7 +169,14 @@ export class PrivateChatSession {
     const first = String(messages[0]?.text ?? '');
     if (messages.length === 0 || !runHiddenCommand(first)) {
       const friend = chat().isMyFriend;
-      dispatch(A.sendMessage(partner, messages, this.params()?.name, friend, '', this.params()?.fromType));
+      dispatch(
+        A.sendMessage({
+          partnerId: partner,
+          messages,
+          friendStatus: friend,
+          fromType: this.params()?.fromType,
+        }),
+      );
     }
     dispatch(A.changeText(''));
   }
@@ -188,34 +200,37 @@ export class PrivateChatSession {
     const friend = chat().isMyFriend;
     if (record.image)
       dispatch(
-        A.sendImage(
-          partner,
-          String(record.picPath ?? ''),
-          friend,
-          record.image,
-          Number(record.width),
-          Number(record.height),
-          undefined,
-          this.params()?.fromType,
-        ),
+        A.sendImage({
+          partnerId: partner,
+          path: String(record.picPath ?? ''),
+          friendStatus: friend,
+          uri: record.image,
+          width: Number(record.width),
+          height: Number(record.height),
+          fromType: this.params()?.fromType,
+        }),
       );
     else if (record.sound?.second)
       dispatch(
-        A.sendSound(
-          partner,
-          String(record.sound.url ?? ''),
-          record.sound.second,
-          friend,
-          this.params()?.fromType,
-        ),
+        A.sendSound({
+          partnerId: partner,
+          path: String(record.sound.url ?? ''),
+          seconds: record.sound.second,
+          friendStatus: friend,
+          fromType: this.params()?.fromType,
+        }),
       );
     else this.onSend([{ text: record.textAndFace }]);
   }
 
-  sendPicture(path: string, uri: string, w: number, h: number, animated = false): void {
-    const friend = chat().isMyFriend;
+  sendPicture(picture: ChatPicture): void {
     dispatch(
-      A.sendImage(this.partnerId, path, friend, uri, w, h, undefined, this.params()?.fromType, animated),
+      A.sendImage({
+        ...picture,
+        partnerId: this.partnerId,
+        friendStatus: chat().isMyFriend,
+        fromType: this.params()?.fromType,
+      }),
     );
   }
 
@@ -242,7 +257,7 @@ export class PrivateChatSession {
               const plain = p.path.replace(/^file:\/\//, '');
               const uri = p.path.startsWith('file://') ? p.path : `file://${p.path}`;
               privateChatScreenPorts.photoHasTwoCode(plain, (hasCode) => {
-                if (!hasCode) this.sendPicture(plain, uri, p.width, p.height);
+                if (!hasCode) this.sendPicture({ path: plain, uri, width: p.width, height: p.height });
               });
             }
           },

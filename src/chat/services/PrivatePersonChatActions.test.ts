@@ -73,7 +73,7 @@ afterEach(() => vi.restoreAllMocks());
 const list = () => PrivateMsgCache.getPrivateMsgById(PARTNER);
 const send = (text: string, status: number, fromType?: string) =>
   (appStore.dispatch as (a: unknown) => Promise<void>)(
-    A.sendMessage(PARTNER, [{ text }], '', status, '', fromType),
+    A.sendMessage({ partnerId: PARTNER, messages: [{ text }], friendStatus: status, fromType }),
   );
 
 describe('sending a text', () => {
@@ -166,7 +166,14 @@ describe('sending a picture', () => {
     vi.spyOn(IMManager, 'sendPrivatePic').mockImplementation(answer as never);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await (appStore.dispatch as (a: unknown) => Promise<void>)(
-      A.sendImage(PARTNER, '/data/caches/picked/p1.png', 2, LOCAL, 10, 10),
+      A.sendImage({
+        partnerId: PARTNER,
+        path: '/data/caches/picked/p1.png',
+        friendStatus: 2,
+        uri: LOCAL,
+        width: 10,
+        height: 10,
+      }),
     );
     expect(list().map((r) => ({ image: r.image, sending: r.sending, error: r.error }))).toEqual([shown]);
   });
@@ -179,7 +186,14 @@ describe('sending a picture', () => {
       return picture('http://127.0.0.1:1/img/chatimage/u1.png') as never;
     });
     await (appStore.dispatch as (a: unknown) => Promise<void>)(
-      A.sendImage(PARTNER, '/data/caches/picked/p1.png', 2, LOCAL, 10, 10),
+      A.sendImage({
+        partnerId: PARTNER,
+        path: '/data/caches/picked/p1.png',
+        friendStatus: 2,
+        uri: LOCAL,
+        width: 10,
+        height: 10,
+      }),
     );
     expect(seen).toBe('');
   });

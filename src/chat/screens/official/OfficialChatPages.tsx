@@ -160,7 +160,9 @@ abstract class OfficialChatPage extends BaseScreen<Props> {
   sendPicture(path: string, width: number, height: number, animated = false): void {
     const plain = path.replace(/^file:\/\//, '');
     const uri = path.startsWith('file://') ? path : `file://${path}`;
-    void dispatch(this.actions.sendImage(this.account, plain, uri, width, height, undefined, animated));
+    void dispatch(
+      this.actions.sendImage({ accountId: this.account, path: plain, uri, width, height, animated }),
+    );
   }
 
   /** Several pictures, sent in the picker's order; a second tap within a second opens nothing. */

@@ -16,6 +16,16 @@ import { type ChatMessage, type IMMessage, IMManager, imageParts } from '@/im';
 import { Conf } from '@/net/config/Conf';
 import { AvatarInfoService, type AvatarProfile } from '@/users';
 
+/** A picture sent to an official account: its file, what the line draws, its size, an animated face. */
+export interface OfficialPictureSend {
+  accountId: string;
+  path: string;
+  uri: string;
+  width: number;
+  height: number;
+  animated?: boolean;
+}
+
 /** Messages of one history page. */
 export const OFFICIAL_PAGE_SIZE = 10;
 /** The customer-service persona the greeting introduces. */
@@ -346,15 +356,14 @@ function createOfficialChat(recipe: Recipe) {
       };
     },
 
-    sendImage(
-      accountId: string,
-      path: string,
-      uri: string,
-      width: number,
-      height: number,
-      _callback?: unknown,
+    sendImage({
+      accountId,
+      path,
+      uri,
+      width,
+      height,
       animated = false,
-    ): AppThunk<Promise<boolean>> {
+    }: OfficialPictureSend): AppThunk<Promise<boolean>> {
       return async (dispatch) => {
         const user = { ...me(), isAnimtedFace: !!animated };
         const record: ChatMessage = {
