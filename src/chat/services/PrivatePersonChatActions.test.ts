@@ -81,11 +81,13 @@ describe('sending a text', () => {
     serveQuota(quotaAnswer(1, true));
     await send('你好', 4, '3');
     expect(toasts).toEqual(['对方还没关注你，说3句话吸引对方关注吧']);
-    expect(imSends.mock.calls.map((c: unknown[]) => [c[1], c[4]])).toEqual([
+    expect(
+      imSends.mock.calls.map((c: unknown[]) => [c[1], (c[2] as { delivery?: boolean }).delivery]),
+    ).toEqual([
       ['通过在线的人跟你打招呼', true],
       ['你好', false],
     ]);
-    expect(imSends.mock.calls[0][5]).toEqual({ sayHiFromType: '3', sayHiFromUserId: ME });
+    expect(imSends.mock.calls[0][2].custom).toEqual({ sayHiFromType: '3', sayHiFromUserId: ME });
     expect(list().map((r) => [r.textAndFace, r.sending, r.error])).toEqual([['你好', false, false]]);
   });
 

@@ -136,7 +136,7 @@ async function sendSayHiIfFirst(partnerId: string, friendStatus: number, fromTyp
   if (!text) return;
   const custom = { sayHiFromType: fromType ?? '2', sayHiFromUserId: GlobalCache.loginUserId };
   try {
-    await IMManager.sendPrivateMsg(partnerId, text, '', '', true, custom);
+    await IMManager.sendPrivateMsg(partnerId, text, { desc: '', ext: '', delivery: true, custom });
   } catch (error) {
     console.warn('say-hi line not sent', error);
   }
@@ -231,7 +231,7 @@ export const PrivatePersonChatActions = {
   initialMessage: (partnerId: string, noMore?: NoMore) => async (dispatch: Dispatch) => {
     let messages: IMMessage[];
     try {
-      messages = await IMManager.getLastFriendHistoryMsgs(partnerId, PAGE);
+      messages = await IMManager.getLastFriendHistoryMsgs({ userId: partnerId, count: PAGE });
     } catch (error) {
       console.warn(`initialMessage err friendId=${partnerId} error=${JSON.stringify(error)}`);
       return;
@@ -254,14 +254,14 @@ export const PrivatePersonChatActions = {
     if (!oldest || typeof oldest.getSeq !== 'function') return void noMore?.(true);
     let messages: IMMessage[];
     try {
-      messages = await IMManager.getLastFriendHistoryMsgs(
-        partnerId,
-        PAGE,
-        oldest.getSeq(),
-        Math.floor(oldest.getTime() / 1000),
-        oldest.getRandom(),
-        oldest.getIsSend(),
-      );
+      messages = await IMManager.getLastFriendHistoryMsgs({
+        userId: partnerId,
+        count: PAGE,
+        seq: oldest.getSeq(),
+        time: Math.floor(oldest.getTime() / 1000),
+        random: oldest.getRandom(),
+        isSelf: oldest.getIsSend(),
+      });
     } catch (error) {
       console.warn('older private messages not loaded', error);
       return void noMore?.(false);
@@ -298,8 +298,10 @@ export const PrivatePersonChatActions = {
                 return mark(dispatch, { partnerId, id: record._id, failed: false });
               const imStart = Date.now();
               try {
-                const sent = await IMManager.sendPrivateMsg(partnerId, text, offLineDesc, undefined, false, {
-                  ...record.user,
+                const sent = await IMManager.sendPrivateMsg(partnerId, text, {
+                  desc: offLineDesc,
+                  delivery: false,
+                  custom: { ...record.user },
                 });
                 if (sent === 0) throw new Error('not sent');
               } catch (error) {

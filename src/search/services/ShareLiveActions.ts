@@ -29,7 +29,9 @@ export interface FriendRow {
 export const ShareTips = { OK: '分享成功', FAILED: '分享失败', AGAIN: '不要重复发送' };
 
 const plain = (m: unknown): Record<string, unknown> =>
-  typeof (m as { toObject?: unknown })?.toObject === 'function' ? (m as { toObject: () => Record<string, unknown> }).toObject() : {};
+  typeof (m as { toObject?: unknown })?.toObject === 'function'
+    ? (m as { toObject: () => Record<string, unknown> }).toObject()
+    : {};
 
 export const ShareLiveActions = {
   getShareFriendList: () => async (dispatch: AppDispatch) => {
@@ -76,7 +78,11 @@ export function forgetCachedMessages(peerId: string, target: ShareTarget): void 
 }
 
 /** Sends a team-up room, channel or voice-room invitation; true once the IM took it. */
-export async function sendRoomInvite(p: RoomShareParams, target: ShareTarget, peerId: string): Promise<boolean> {
+export async function sendRoomInvite(
+  p: RoomShareParams,
+  target: ShareTarget,
+  peerId: string,
+): Promise<boolean> {
   const invite = roomInvite(p, target, peerId);
   // Another share type gives no text; the IM refuses an empty one, and nothing is shown.
   const text = invite?.text ?? '';
@@ -87,7 +93,12 @@ export async function sendRoomInvite(p: RoomShareParams, target: ShareTarget, pe
         custom: invite?.custom,
       });
     } else {
-      await IMManager.sendPrivateMsg(peerId, text, invite?.notification ?? '', '', false, invite?.custom);
+      await IMManager.sendPrivateMsg(peerId, text, {
+        desc: invite?.notification ?? '',
+        ext: '',
+        delivery: false,
+        custom: invite?.custom,
+      });
     }
     return true;
   } catch (error) {
@@ -133,7 +144,7 @@ export async function sendLiveInvite(target: ShareTarget, peerId: string): Promi
   try {
     if (target === 'group')
       await IMManager.sendGroupTextMsg(peerId, invite.text, { desc: invite.notification });
-    else await IMManager.sendPrivateMsg(peerId, invite.text, invite.notification);
+    else await IMManager.sendPrivateMsg(peerId, invite.text, { desc: invite.notification });
   } catch (error) {
     netLog.warn('live invitation not sent', String(error));
     if (target === 'group') toastShort(ShareTips.FAILED);

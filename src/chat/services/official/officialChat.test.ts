@@ -162,7 +162,9 @@ describe('the paging cursor of the official chats', () => {
     store.dispatch(FeedbackChatActions.loadGlobalMsg([], DESK));
     const done = vi.fn();
     await store.dispatch(FeedbackChatActions.loadMoreMessage(done));
-    expect(historyAsks.at(-1)).toEqual([DESK, 10, 8, 1_700_000_008, 5008, false]);
+    expect(historyAsks.at(-1)).toEqual([
+      { userId: DESK, count: 10, seq: 8, time: 1_700_000_008, random: 5008, isSelf: false },
+    ]);
     expect(done).toHaveBeenCalledTimes(1);
   });
 

@@ -205,14 +205,14 @@ function createOfficialChat(recipe: Recipe) {
       };
     });
   const history = (seqCursor: Cursor | null) =>
-    IMManager.getLastFriendHistoryMsgs(
-      account,
-      OFFICIAL_PAGE_SIZE,
-      seqCursor?.seq ?? null,
-      seqCursor ? Math.floor(seqCursor.time / 1000) : null,
-      seqCursor?.random ?? null,
-      seqCursor?.isSelf ?? null,
-    );
+    IMManager.getLastFriendHistoryMsgs({
+      userId: account,
+      count: OFFICIAL_PAGE_SIZE,
+      seq: seqCursor?.seq ?? null,
+      time: seqCursor ? Math.floor(seqCursor.time / 1000) : null,
+      random: seqCursor?.random ?? null,
+      isSelf: seqCursor?.isSelf ?? null,
+    });
   const me = () => ({
     _id: GlobalCache.loginUserId,
     logoTime: -1,
