@@ -39,12 +39,8 @@ export function installChannelRoom(): void {
     openLiveRoom: (roomId) => void RoomStatusService.getLiveRoomStatus(roomId),
     DelayBadge: NetworkDelayIndicator,
   });
-  FramePorts.tryToEnterChannel = (unionId, unionName, logoTime, channelId, channelName, onEnd, onCancel) =>
-    ChannelMainService.tryToEnterChannel(
-      { unionId, unionName, logoTime, channelId, channelName },
-      onEnd,
-      onCancel,
-    );
+  FramePorts.tryToEnterChannel = (values, onEnd, onCancel) =>
+    ChannelMainService.tryToEnterChannel(values, onEnd, onCancel);
   installGuildPagePorts({
     micDownUp: (roomid, acttype, targetid, position) =>
       void appStore.dispatch(MicQueueActions.micDownUp({ roomid, acttype, targetid, position })),

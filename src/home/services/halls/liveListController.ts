@@ -59,15 +59,21 @@ export function createLiveListController(
       appStore.dispatch(LiveHallActions.updateFooterText(''));
       void FollowRoomService.getFollowRoomList();
       void appStore.dispatch(
-        LiveHallActions.updateFooter(true, false, 0, LIVE_PAGE_SIZE, getTypeKey(), (state) => {
-          reloading = false;
-          appStore.dispatch(LiveHallActions.setRefreshing(false));
-          if (state === KXErrorCode.Success) {
-            loadedCount = hall().mainLiveRoomList.length;
-            allLoaded = loadedCount < LIVE_PAGE_SIZE;
-            appStore.dispatch(LiveHallActions.setFooterText(allLoaded));
-          }
-          if (pulled) onPulledReload();
+        LiveHallActions.updateFooter({
+          refresh: true,
+          first: 0,
+          last: LIVE_PAGE_SIZE,
+          typeKey: getTypeKey(),
+          callback: (state) => {
+            reloading = false;
+            appStore.dispatch(LiveHallActions.setRefreshing(false));
+            if (state === KXErrorCode.Success) {
+              loadedCount = hall().mainLiveRoomList.length;
+              allLoaded = loadedCount < LIVE_PAGE_SIZE;
+              appStore.dispatch(LiveHallActions.setFooterText(allLoaded));
+            }
+            if (pulled) onPulledReload();
+          },
         }),
       );
     },
@@ -81,13 +87,19 @@ export function createLiveListController(
       const first = loadedCount + 1;
       const last = first + LIVE_PAGE_SIZE - 1;
       void appStore.dispatch(
-        LiveHallActions.updateFooter(false, false, first, last, getTypeKey(), (state, end) => {
-          appStore.dispatch(LiveHallActions.setRefreshing(false));
-          if (state !== KXErrorCode.Success) return;
-          loadedCount = hall().mainLiveRoomList.length;
-          allLoaded = !!end;
-          if (allLoaded) appStore.dispatch(LiveHallActions.setFooterText(true));
-          else appStore.dispatch(LiveHallActions.updateFooterText(MORE_TEXT));
+        LiveHallActions.updateFooter({
+          refresh: false,
+          first,
+          last,
+          typeKey: getTypeKey(),
+          callback: (state, end) => {
+            appStore.dispatch(LiveHallActions.setRefreshing(false));
+            if (state !== KXErrorCode.Success) return;
+            loadedCount = hall().mainLiveRoomList.length;
+            allLoaded = !!end;
+            if (allLoaded) appStore.dispatch(LiveHallActions.setFooterText(true));
+            else appStore.dispatch(LiveHallActions.updateFooterText(MORE_TEXT));
+          },
         }),
       );
     },

@@ -15,6 +15,25 @@ import { openGameDetailView } from '@/home/navigation';
 export const END_CMD_NETWORK = -1;
 export const END_CMD_NOTHING = 0;
 
+/** A team-up room's page opened again: the room, the user's seat record, its guild, the seats, the mode. */
+export interface FrameRoomPage {
+  roomId: string;
+  roomName: string;
+  memberId: unknown;
+  guildId: unknown;
+  seats: unknown;
+  mode: number;
+}
+
+/** A guild channel to enter: the guild with its logo time, and the channel. */
+export interface FrameChannelValues {
+  unionId: string;
+  unionName: string;
+  logoTime: number;
+  channelId: string;
+  channelName: string;
+}
+
 export interface TeamRoomEntry {
   fnEnd: (code: number) => void;
   roomId: string;
@@ -61,14 +80,7 @@ export const FramePorts = {
     netLog.warn('password room needs the room page navigator:', roomId);
   },
   /** The room page navigator (installed with the team-up rooms). */
-  showRoomPage(
-    roomId: string,
-    _roomName: string,
-    _memberId: unknown,
-    _guildId: unknown,
-    _seats: unknown,
-    _mode: number,
-  ): void {
+  showRoomPage({ roomId }: FrameRoomPage): void {
     netLog.warn('room page needs the room page navigator:', roomId);
   },
   /** The seats of a team-up room's IM group; rejects when they cannot be read. */
@@ -76,15 +88,7 @@ export const FramePorts = {
     throw new Error('no seat service');
   },
   /** The channel entry (installed with the channel room): without it the entry is cancelled. */
-  tryToEnterChannel(
-    _unionId: string,
-    _unionName: string,
-    _logoTime: number,
-    channelId: string,
-    _channelName: string,
-    _onEnd: () => void,
-    onCancel: () => void,
-  ): void {
+  tryToEnterChannel({ channelId }: FrameChannelValues, _onEnd: () => void, onCancel: () => void): void {
     netLog.warn('channel entry needs the channel room:', channelId);
     onCancel();
   },

@@ -141,7 +141,9 @@ describe("the frame's shared entry guard", () => {
     const show = vi.spyOn(FramePorts, 'showRoomPage').mockImplementation(() => {});
     createRoomEntries().enterRoom({ roomId: 'R1', roomName: 'x' });
     await vi.waitFor(() => expect(show).toHaveBeenCalled());
-    expect(show.mock.calls[0]).toEqual(['R1', '开黑', null, null, ['seat'], 2]);
+    expect(show.mock.calls[0]).toEqual([
+      { roomId: 'R1', roomName: '开黑', memberId: null, guildId: null, seats: ['seat'], mode: 2 },
+    ]);
     expect(start).not.toHaveBeenCalled();
     expect(appStore.getState().root.flowViewShow).toBe(false);
   });

@@ -35,14 +35,14 @@ export async function backToRoom(roomId: string): Promise<void> {
   try {
     const seats = await FramePorts.getGroupMicQueueAndInfos(roomId);
     const flow = appStore.getState().roomFlowView;
-    FramePorts.showRoomPage(
-      String(GlobalCache.roomId),
-      GlobalCache.roomName,
-      flow?.memberID,
-      flow?.guildID,
+    FramePorts.showRoomPage({
+      roomId: String(GlobalCache.roomId),
+      roomName: GlobalCache.roomName,
+      memberId: flow?.memberID,
+      guildId: flow?.guildID,
       seats,
-      2,
-    );
+      mode: 2,
+    });
   } catch (e) {
     toastShort(TIP_BACK_FAILED);
     netLog.warn('back to team room failed:', String(e));
@@ -124,11 +124,13 @@ export function createRoomEntries() {
           }
           const d = answer.data;
           FramePorts.tryToEnterChannel(
-            text(d, 'unionid'),
-            text(d, 'unionname'),
-            Number(field(d, 'logotime') ?? 0),
-            roomId,
-            text(d, 'unionname'),
+            {
+              unionId: text(d, 'unionid'),
+              unionName: text(d, 'unionname'),
+              logoTime: Number(field(d, 'logotime') ?? 0),
+              channelId: roomId,
+              channelName: text(d, 'unionname'),
+            },
             release,
             release,
           );

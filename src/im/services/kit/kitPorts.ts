@@ -19,6 +19,16 @@ export interface KitTeamRoomEntry {
   guildId: string;
 }
 
+/** A team-up room's page opened again: the room, the user's seat record, its guild, the seats, the mode. */
+export interface KitRoomPage {
+  roomId: string;
+  roomName: string;
+  memberId: unknown;
+  guildId: unknown;
+  seats: unknown;
+  mode: number;
+}
+
 export interface KitChannelValues {
   unionId: string;
   unionName: string;
@@ -59,14 +69,7 @@ export interface ChatKitPorts {
   reStoreMessage(): void;
   startEnterRoom(entry: KitTeamRoomEntry): void;
   showRoomPage_EnterCheck(roomId: string, roomName: string, roomKind: number, guildId: string): void;
-  showRoomPage(
-    roomId: string,
-    roomName: string,
-    memberId: unknown,
-    guildId: unknown,
-    seats: unknown,
-    mode: number,
-  ): void;
+  showRoomPage(page: KitRoomPage): void;
   /** The seats of a team-up room's IM group; rejects when they cannot be read. */
   getGroupMicQueueAndInfos(roomId: string): Promise<unknown>;
   /** The room base (with `unionid`) of a channel, or nothing. */

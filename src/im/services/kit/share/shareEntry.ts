@@ -222,14 +222,14 @@ export class ShareEntry {
     const { memberID, guildID } = this.props();
     try {
       const seats = await KitPorts.getGroupMicQueueAndInfos(roomId);
-      KitPorts.showRoomPage(
-        String(GlobalCache.roomId ?? ''),
-        GlobalCache.roomName,
-        memberID,
-        guildID,
+      KitPorts.showRoomPage({
+        roomId: String(GlobalCache.roomId ?? ''),
+        roomName: GlobalCache.roomName,
+        memberId: memberID,
+        guildId: guildID,
         seats,
-        2,
-      );
+        mode: 2,
+      });
     } catch (e) {
       toastShort(ShareTips.BACK_FAILED);
       netLog.warn('back to the team-up room failed:', String(e));
