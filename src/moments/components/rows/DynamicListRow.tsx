@@ -5,6 +5,7 @@
  * service and tells its list when its entry left it; answers that come back after the row was
  * removed or moved on to another entry do nothing.
  */
+import type { PraiseBox } from '../PraiseButton';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -27,6 +28,7 @@ import {
   MomentVideoPiece,
   MomentVoicePiece,
   praiseGesture,
+  praisePoint,
   pushDetail,
 } from './rowPieces';
 
@@ -44,15 +46,15 @@ export class DynamicListRow extends LikeFollowingRow<DynamicListRowProps> {
     this.toggleLike(info.getMoments?.(), () => this.props.info === info, then);
   }
 
-  _onPraise = (kind: number, _width = 0, height = 0, x = 0, y = 0): void => {
+  _onPraise = (kind: number, pressed?: PraiseBox): void => {
     const info = this.props.info;
-    praiseGesture(
+    praiseGesture({
       kind,
-      { height, x, y },
-      info.getMoments?.()?.getIslike?.() === true,
-      (done) => this.toggle(info, done),
-      () => this.props.fnGetUpvoteRef?.() ?? null,
-    );
+      box: praisePoint(pressed),
+      liked: info.getMoments?.()?.getIslike?.() === true,
+      toggle: (done) => this.toggle(info, done),
+      layer: () => this.props.fnGetUpvoteRef?.() ?? null,
+    });
   };
 
   _onReview = () => this.openDetail(true);

@@ -23,7 +23,7 @@ import { DynamicVideoView, TYPE_DYNAMIC_SQUARE } from '../DynamicVideoView';
 import { DynamicVoiceButton } from '../DynamicVoiceButton';
 import { CommentButton, SayHiButton } from '../MomentButtons';
 import { momentPicture } from '../momentPictures';
-import { PraiseButton, PraiseKind, type PraiseButtonProps } from '../PraiseButton';
+import { type PraiseBox, PraiseButton, PraiseKind, type PraiseButtonProps } from '../PraiseButton';
 import type { UpvoteLayer } from '../UpvoteLayer';
 import { MomentService, UP_SOUND_PLAY } from '../../services/MomentService';
 import { momentFullAddresses, momentThumbAddress } from '../../services/momentAddresses';
@@ -324,18 +324,28 @@ const styles = StyleSheet.create({
   moreIcon: { width: 20, height: 20 },
 });
 
+export interface PraiseGesture {
+  kind: number;
+  /** The button's height and page position (the burst layer's frame). */
+  box: { height: number; x: number; y: number };
+  liked: boolean;
+  toggle: (done: () => void) => void;
+  layer: () => UpvoteLayer | null;
+}
+
+/** The pressed button's height and page position; a release has none and reads as the corner. */
+export const praisePoint = (box?: PraiseBox) => ({
+  height: box?.height ?? 0,
+  x: box?.pageX ?? 0,
+  y: box?.pageY ?? 0,
+});
+
 /**
  * A row's praise gesture: a press likes with a burst (taking a like back plays none), a long press
  * bursts at once on a liked moment and otherwise after the like, the release stops the burst. The
  * burst starts 20 units right of the button's left edge, at its middle height.
  */
-export function praiseGesture(
-  kind: number,
-  box: { height: number; x: number; y: number },
-  liked: boolean,
-  toggle: (done: () => void) => void,
-  layer: () => UpvoteLayer | null,
-): void {
+export function praiseGesture({ kind, box, liked, toggle, layer }: PraiseGesture): void {
   const px = box.x + DC.getW(20);
   const py = box.y + box.height / 2;
   const pressedAt = Date.now();

@@ -4,6 +4,7 @@
  * of the square list and changes it in place; an answer that comes back after the row moved on
  * to another entry does not redraw it.
  */
+import type { PraiseBox } from '../PraiseButton';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BeginnerGuide } from '@/app/constants/BeginnerGuide';
@@ -27,6 +28,7 @@ import {
   MomentActionBar,
   MomentPictures,
   praiseGesture,
+  praisePoint,
 } from '../rows/rowPieces';
 import { momentFullAddresses, momentThumbAddress } from '../../services/momentAddresses';
 import { MomentService, type SquareItem } from '../../services/MomentService';
@@ -85,17 +87,18 @@ export class DynamicSquareRow extends LikeFollowingRow<DynamicSquareRowProps> {
     });
   }
 
-  _onPraise = (kind: number, _unused?: number, height = 0, x = 0, y = 0): void => {
+  _onPraise = (kind: number, pressed?: PraiseBox): void => {
     closeGuide();
     const info = this.props.info;
     // The square's burst layer starts under the status bar and the tab bar.
-    praiseGesture(
+    const point = praisePoint(pressed);
+    praiseGesture({
       kind,
-      { height, x, y: y - DC.getW(51) - DC.statusBarHeight },
-      info.getMoments?.()?.getIslike?.() === true,
-      (done) => this.toggle(info, done),
-      () => this.props.fnGetUpvoteRef?.() ?? null,
-    );
+      box: { ...point, y: point.y - DC.getW(51) - DC.statusBarHeight },
+      liked: info.getMoments?.()?.getIslike?.() === true,
+      toggle: (done) => this.toggle(info, done),
+      layer: () => this.props.fnGetUpvoteRef?.() ?? null,
+    });
   };
 
   _onReview = () => this.openDetail(true);

@@ -131,7 +131,7 @@ describe('a square row', () => {
         fnGetUpvoteRef={() => up as unknown as UpvoteLayer}
       />,
     );
-    act(() => row.current!._onPraise(kind, undefined, 40, 10, 100));
+    act(() => row.current!._onPraise(kind, { width: 0, height: 40, pageX: 10, pageY: 100 }));
     expect({
       request: like.mock.calls.length,
       upvote: up.upvote.mock.calls.length,

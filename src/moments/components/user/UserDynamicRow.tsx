@@ -4,6 +4,7 @@
  * The author's own moments offer pinning and deleting in the more menu; a deleted moment leaves
  * the store's lists and then tells the list.
  */
+import type { PraiseBox } from '../PraiseButton';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -26,6 +27,7 @@ import {
   MomentVoicePiece,
   pushDetail,
   praiseGesture,
+  praisePoint,
   relativeIssueTime,
 } from '../rows/rowPieces';
 import { UserDynamicStore } from '../../services/user/UserDynamicStore';
@@ -59,15 +61,15 @@ export class UserDynamicRow extends LikeFollowingRow<UserDynamicRowProps> {
     this.toggleLike(moment, () => this.props.info === moment, then);
   }
 
-  _onPraise = (kind: number, _width = 0, height = 0, x = 0, y = 0): void => {
+  _onPraise = (kind: number, pressed?: PraiseBox): void => {
     const moment = this.props.info;
-    praiseGesture(
+    praiseGesture({
       kind,
-      { height, x, y },
-      moment.getIslike?.() === true,
-      (done) => this.toggle(moment, done),
-      () => this.props.fnGetUpvoteRef?.() ?? null,
-    );
+      box: praisePoint(pressed),
+      liked: moment.getIslike?.() === true,
+      toggle: (done) => this.toggle(moment, done),
+      layer: () => this.props.fnGetUpvoteRef?.() ?? null,
+    });
   };
 
   _onReview = () => this.openDetail(true);

@@ -16,9 +16,14 @@ import type { MomentResult } from '@/proto/generated';
 import { GenderIcon } from '@/widgets/tags/userTags';
 import { DynamicTopicText } from '../../components/DynamicTopicText';
 import { DynamicVideoView, TYPE_DYNAMIC_SQUARE } from '../../components/DynamicVideoView';
-import { LikeFollowingRow, MomentPictures, praiseGesture } from '../../components/rows/rowPieces';
+import {
+  LikeFollowingRow,
+  MomentPictures,
+  praiseGesture,
+  praisePoint,
+} from '../../components/rows/rowPieces';
 import { CommentButton, PinnedTag } from '../../components/MomentButtons';
-import { PraiseButton } from '../../components/PraiseButton';
+import { type PraiseBox, PraiseButton } from '../../components/PraiseButton';
 import type { UpvoteLayer } from '../../components/UpvoteLayer';
 import { fullAddresses, thumbAddress } from '../../components/square/DynamicSquareRow';
 import { relativeMediaPath } from '../../services/square/squareEvents';
@@ -43,15 +48,15 @@ export class DynamicDetailHeader extends LikeFollowingRow<DynamicDetailHeaderPro
     this.toggleLike(moment, () => this.props.moments === moment, then);
   }
 
-  _onPraise = (kind: number, _width?: number, height = 0, x = 0, y = 0): void => {
+  _onPraise = (kind: number, pressed?: PraiseBox): void => {
     const moment = this.props.moments;
-    praiseGesture(
+    praiseGesture({
       kind,
-      { height, x, y },
-      moment.getIslike?.() === true,
-      (done) => this.toggle(moment, done),
-      () => this.props.fnGetUpvoteRef?.() ?? null,
-    );
+      box: praisePoint(pressed),
+      liked: moment.getIslike?.() === true,
+      toggle: (done) => this.toggle(moment, done),
+      layer: () => this.props.fnGetUpvoteRef?.() ?? null,
+    });
   };
 
   private renderAuthor(moment: MomentResult.MomentVO): ReactNode {

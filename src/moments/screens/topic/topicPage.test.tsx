@@ -87,7 +87,7 @@ describe('a topic row', () => {
         fnGetUpvoteRef={() => up as unknown as UpvoteLayer}
       />,
     );
-    act(() => row.current!._onPraise(kind, 30, 40, 10, 100));
+    act(() => row.current!._onPraise(kind, { width: 30, height: 40, pageX: 10, pageY: 100 }));
     expect({
       request: like.mock.calls.length,
       upvote: up.upvote.mock.calls.length,
