@@ -155,12 +155,18 @@ export function useChatIndexData(openModal: boolean) {
     const mute = row.slient !== 2;
     const roomId = String(row.roomId);
     void dispatch(
-      AllNewsActions.modifyGroupMember(String(row.unionId), roomId, ['MsgFlags'], [mute ? '1' : '0'], () => {
-        IMManager.setModifyReceiveMessageOpt(roomId, mute ? 2 : 0).catch((error) => IMManager._llog(error));
-        GroupInfoService.setGroupSlient(roomId, mute);
-        void newsPorts.checkNewMsg();
-        dispatch(AllNewsActions.updateDistrubState(roomId));
-        toastShort('修改成功');
+      AllNewsActions.modifyGroupMember({
+        unionId: String(row.unionId),
+        roomId,
+        keys: ['MsgFlags'],
+        values: [mute ? '1' : '0'],
+        success: () => {
+          IMManager.setModifyReceiveMessageOpt(roomId, mute ? 2 : 0).catch((error) => IMManager._llog(error));
+          GroupInfoService.setGroupSlient(roomId, mute);
+          void newsPorts.checkNewMsg();
+          dispatch(AllNewsActions.updateDistrubState(roomId));
+          toastShort('修改成功');
+        },
       }),
     );
   };

@@ -139,7 +139,7 @@ export const IMManager = {
   sendPrivatePic: (userId: string, path: string, senderJson?: string) =>
     sendPicture(false, userId, path, senderJson),
   sendPrivateSound: (userId: string, path: string, seconds: number, senderJson?: string) =>
-    sendClip(false, userId, path, seconds, senderJson),
+    sendClip({ isGroup: false, id: userId, path, seconds, senderJson }),
 
   /** A group text; the room public chats pass `delivery` and `whole` true. */
   sendGroupTextMsg(groupId: string, text: string, options: TextOptions = {}): Promise<SendResult> {
@@ -148,7 +148,7 @@ export const IMManager = {
   sendGroupPic: (groupId: string, path: string, senderJson?: string) =>
     sendPicture(true, groupId, path, senderJson),
   sendGroupSound: (groupId: string, path: string, seconds: number, senderJson?: string) =>
-    sendClip(true, groupId, path, seconds, senderJson),
+    sendClip({ isGroup: true, id: groupId, path, seconds, senderJson }),
 
   /** Older private messages than the cursor (none: the newest), at most `count`. */
   async getLastFriendHistoryMsgs({

@@ -396,6 +396,15 @@ async function settle(work: Promise<boolean>[]): Promise<boolean> {
   return ok;
 }
 
+/** A change of the user's own member record of a guild group: fields by key, and what follows success. */
+export interface GroupMemberChange {
+  unionId: string;
+  roomId: string;
+  keys: string[];
+  values: string[];
+  success: () => void;
+}
+
 export const AllNewsActions = {
   /** Builds every row; the callback hears whether every part of the build got its answer. */
   getGroupAndFriendList(callback?: (complete: boolean) => void) {
@@ -428,7 +437,7 @@ export const AllNewsActions = {
   updateDistrubState: (roomId: string) => ({ type: ActionTypes.ALL_NEWS_DISTURB, roomId }),
 
   /** Changes the user's own member record of a group; the server's refusal is shown. */
-  modifyGroupMember(unionId: string, roomId: string, keys: string[], values: string[], success: () => void) {
+  modifyGroupMember({ unionId, roomId, keys, values, success }: GroupMemberChange) {
     return async (): Promise<void> => {
       const answer = await ask('GroupCmd.modifyGroupMember', {
         unionid: unionId,

@@ -117,14 +117,13 @@ export abstract class ChatViewBase<P extends ChatViewProps = ChatViewProps> exte
   }
 
   protected areaShown(): number {
-    const l = this.limits();
-    return areaWithKeyboard(
-      this.maxHeight ?? 0,
-      this.state.composerHeight,
-      this.keyboardHeight,
-      this.bottomOffset,
-      l,
-    );
+    return areaWithKeyboard({
+      viewHeight: this.maxHeight ?? 0,
+      composerHeight: this.state.composerHeight,
+      keyboardHeight: this.keyboardHeight,
+      bottomOffset: this.bottomOffset,
+      limits: this.limits(),
+    });
   }
 
   protected areaHidden(): number {

@@ -24,9 +24,24 @@ export const inputBarHeight = (c: number, l: ComposerLimits) =>
 /** No area is drawn below nothing: a negative height (a keyboard taller than the view) is 0. */
 export const prepareHeight = (h: number) => Math.max(0, Math.round(h * 100) / 100);
 
+/** The messages area while the keyboard is up: the view (H), its composer (C), the keyboard (K), the bottom offset (B). */
+export interface KeyboardArea {
+  viewHeight: number;
+  composerHeight: number;
+  keyboardHeight: number;
+  bottomOffset: number;
+  limits: ComposerLimits;
+}
+
 /** H − (C + (T − M)) − K + B */
-export const areaWithKeyboard = (h: number, c: number, k: number, b: number, l: ComposerLimits) =>
-  prepareHeight(h - inputBarHeight(c, l) - k + b);
+export const areaWithKeyboard = ({
+  viewHeight,
+  composerHeight,
+  keyboardHeight,
+  bottomOffset,
+  limits,
+}: KeyboardArea) =>
+  prepareHeight(viewHeight - inputBarHeight(composerHeight, limits) - keyboardHeight + bottomOffset);
 
 /** H − (C + (T − M)) */
 export const areaWithoutKeyboard = (h: number, c: number, l: ComposerLimits) =>
