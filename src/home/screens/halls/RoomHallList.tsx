@@ -138,17 +138,17 @@ export class RoomHallListView extends Component<
   getFirstPage(): void {
     this._loading = true;
     void this.props.dispatch(
-      RoomHallActions.getHallList(
-        this._begin,
-        this._begin + this._pageSize,
-        (state) => {
+      RoomHallActions.getHallList({
+        begin: this._begin,
+        end: this._begin + this._pageSize,
+        callback: (state) => {
           this._loading = false;
           this._isFirst = false;
           if (state === KXErrorCode.Success) this._end += this._pageSize;
           this.props.dispatch(RoomHallActions.updateFresh(false));
         },
-        this.gameId,
-      ),
+        gameId: this.gameId,
+      }),
     );
   }
 
@@ -157,17 +157,17 @@ export class RoomHallListView extends Component<
     this._loading = true;
     const end = this._totalNum > 0 ? this._totalNum + 9 : 10;
     void this.props.dispatch(
-      RoomHallActions.getHallList(
-        1,
+      RoomHallActions.getHallList({
+        begin: 1,
         end,
-        (state) => {
+        callback: (state) => {
           this._loading = false;
           this._isFirst = false;
           if (state === KXErrorCode.Success) this._end += this._pageSize;
           else this.forceUpdate();
         },
-        this.gameId,
-      ),
+        gameId: this.gameId,
+      }),
     );
     void this.props.dispatch(RoomHallActions.getMatchRoomData());
     this.setState({ games: gameList() });
@@ -189,15 +189,15 @@ export class RoomHallListView extends Component<
     const end = begin + 9;
     this._loading = true;
     void this.props.dispatch(
-      RoomHallActions.loadMore(
+      RoomHallActions.loadMore({
         begin,
         end,
-        (state) => {
+        callback: (state) => {
           this._loading = false;
           if (state === KXErrorCode.Success) this._end = end;
         },
-        this.gameId,
-      ),
+        gameId: this.gameId,
+      }),
     );
   };
 
@@ -213,11 +213,16 @@ export class RoomHallListView extends Component<
 
   private beginMatch(gameId: string, gamearea: string, systemarea: string) {
     void this.props.dispatch(
-      RoomHallActions.getQuickMatchRoom(gameId, gamearea, systemarea, (state) => {
-        if (state !== KXErrorCode.Success) return;
-        QuickMatchService.addEventListener();
-        this.props.dispatch(RoomHallActions.setMatching(true));
-        this.startMatch();
+      RoomHallActions.getQuickMatchRoom({
+        gameId,
+        gamearea,
+        systemarea,
+        callback: (state) => {
+          if (state !== KXErrorCode.Success) return;
+          QuickMatchService.addEventListener();
+          this.props.dispatch(RoomHallActions.setMatching(true));
+          this.startMatch();
+        },
       }),
     );
   }
