@@ -272,16 +272,21 @@ export class PrivateChatSession {
   agree(): void {
     const partner = this.partnerId;
     dispatch(
-      A.toFocus(partner, chat().isMyFriend, true, () => {
-        this.onSend([{ text: AGREE_LINES[Math.floor(Math.random() * AGREE_LINES.length)] }]);
-        dispatch(A.getMyFriendStatus(partner));
-        GlobalCache.strangerTalkCount = 0;
-        if (this.params()?.fromPersonalPage) privateChatScreenPorts.loadPersonalDetail(partner);
+      A.toFocus({
+        partnerId: partner,
+        friendStatus: chat().isMyFriend,
+        passed: true,
+        done: () => {
+          this.onSend([{ text: AGREE_LINES[Math.floor(Math.random() * AGREE_LINES.length)] }]);
+          dispatch(A.getMyFriendStatus(partner));
+          GlobalCache.strangerTalkCount = 0;
+          if (this.params()?.fromPersonalPage) privateChatScreenPorts.loadPersonalDetail(partner);
+        },
       }),
     );
   }
 
   refuse(): void {
-    dispatch(A.toFocus(this.partnerId, chat().isMyFriend, false));
+    dispatch(A.toFocus({ partnerId: this.partnerId, friendStatus: chat().isMyFriend, passed: false }));
   }
 }

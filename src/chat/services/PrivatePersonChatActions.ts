@@ -92,6 +92,17 @@ export interface PrivateClipSend extends PrivateSendBase {
   seconds: number;
 }
 
+/**
+ * The friendship step from the chat: to a peer's request `passed` agrees or refuses; a stranger
+ * is asked to be a friend. `done` hears the answer of a step taken.
+ */
+export interface FriendAnswer {
+  partnerId: string;
+  friendStatus: number;
+  passed: boolean;
+  done?: (answer: unknown) => void;
+}
+
 export interface PrivatePictureSend extends PrivateSendBase {
   /** The picture's file on the device. */
   path: string;
@@ -399,7 +410,7 @@ export const PrivatePersonChatActions = {
     },
 
   toFocus:
-    (partnerId: string, friendStatus: number, passed: boolean, done?: (answer: unknown) => void) =>
+    ({ partnerId, friendStatus, passed, done }: FriendAnswer) =>
     async (dispatch: Dispatch) => {
       const status = Number(friendStatus);
       if (status !== ASKED_BY_PEER && status !== STRANGERS) return;

@@ -24,8 +24,12 @@ import {
   FeedbackChatActions,
   type OfficialChatState,
   OFFICIAL_CHAT_INITIAL,
+  type OfficialPictureSend,
   ServiceChatActions,
 } from '../../services/official/officialChat';
+
+/** A picked or re-sent picture: its file (with or without the file scheme), its size, an animated face. */
+type OfficialPicked = Pick<OfficialPictureSend, 'path' | 'width' | 'height' | 'animated'>;
 import { openKXImageViewer } from '@/chat/navigation';
 
 export const SERVICE_TITLE = '24小时在线客服';
@@ -105,7 +109,7 @@ function OfficialChatBody({ page }: { page: OfficialChatPage }) {
           onDelText={() => {
             if (page.value()) dispatch(page.actions.changeText(deleteLastFace(page.value())));
           }}
-          fnSendImage={(path, w, h) => page.sendPicture(path, w, h, true)}
+          fnSendImage={(path, w, h) => page.sendPicture({ path, width: w, height: h, animated: true })}
         />
       ) : null}
     </View>
@@ -157,7 +161,7 @@ abstract class OfficialChatPage extends BaseScreen<Props> {
     dispatch(this.actions.changeText(''));
   }
 
-  sendPicture(path: string, width: number, height: number, animated = false): void {
+  sendPicture({ path, width, height, animated = false }: OfficialPicked): void {
     const plain = path.replace(/^file:\/\//, '');
     const uri = path.startsWith('file://') ? path : `file://${path}`;
     void dispatch(
@@ -173,7 +177,7 @@ abstract class OfficialChatPage extends BaseScreen<Props> {
     privateChatScreenPorts.checkPhotoPermissions(() =>
       privateChatScreenPorts.pickPictures(
         (picked) => {
-          for (const p of picked) this.sendPicture(p.path, p.width, p.height);
+          for (const p of picked) this.sendPicture({ path: p.path, width: p.width, height: p.height });
         },
         (error) => {
           if (String(error).includes('Cannot find image data')) toastShort('不支持的图片格式');
@@ -192,11 +196,11 @@ abstract class OfficialChatPage extends BaseScreen<Props> {
   reSend(record: ChatMessage): void {
     dispatch(this.actions.delMessage(record._id));
     if (record.image)
-      this.sendPicture(
-        String(record.uri ?? record.image),
-        Number(record.width) || 0,
-        Number(record.height) || 0,
-      );
+      this.sendPicture({
+        path: String(record.uri ?? record.image),
+        width: Number(record.width) || 0,
+        height: Number(record.height) || 0,
+      });
     else void dispatch(this.actions.sendMessage(this.account, [{ text: String(record.textAndFace ?? '') }]));
   }
 
