@@ -27,10 +27,10 @@ import {
   type OfficialPictureSend,
   ServiceChatActions,
 } from '../../services/official/officialChat';
+import { openKXImageViewer } from '@/chat/navigation';
 
 /** A picked or re-sent picture: its file (with or without the file scheme), its size, an animated face. */
 type OfficialPicked = Pick<OfficialPictureSend, 'path' | 'width' | 'height' | 'animated'>;
-import { openKXImageViewer } from '@/chat/navigation';
 
 export const SERVICE_TITLE = '24小时在线客服';
 /** The feedback page's default title: tip 5007. */
