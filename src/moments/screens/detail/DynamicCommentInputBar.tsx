@@ -95,18 +95,23 @@ export class DynamicCommentInputBar extends Component<DynamicCommentInputBarProp
         this.setState({ sending: false });
         return;
       }
-      DynamicCommentService.submitComment(targetId, kind, encodeURIComponent(text), (ok) => {
-        if (!this.mounted) return;
-        if (!ok) return this.setState({ sending: false });
-        this.setState({
-          sending: false,
-          text: '',
-          kind: CommentKind.MOMENT,
-          targetId: this.props.dynamicId,
-          replyName: '',
-        });
-        this.input.current?.blur();
-        this.props.onReview?.();
+      DynamicCommentService.submitComment({
+        dataId: targetId,
+        type: kind,
+        word: encodeURIComponent(text),
+        done: (ok) => {
+          if (!this.mounted) return;
+          if (!ok) return this.setState({ sending: false });
+          this.setState({
+            sending: false,
+            text: '',
+            kind: CommentKind.MOMENT,
+            targetId: this.props.dynamicId,
+            replyName: '',
+          });
+          this.input.current?.blur();
+          this.props.onReview?.();
+        },
       });
     });
   };

@@ -113,11 +113,16 @@ export class DynamicDetailView extends BaseScreen<Props, State> {
 
   /** Loads the comments afresh; with `toEnd`, scrolls to the end once they are drawn. */
   reload(toEnd: boolean): void {
-    DynamicCommentService.listComment(true, this.momentId, this.state.order, (ok) => {
-      this.loading = false;
-      if (!ok) return;
-      this.redraw();
-      if (toEnd) setTimeout(() => this.scroll.current?.scrollToEnd({ animated: true }), 0);
+    DynamicCommentService.listComment({
+      refresh: true,
+      momentId: this.momentId,
+      order: this.state.order,
+      done: (ok) => {
+        this.loading = false;
+        if (!ok) return;
+        this.redraw();
+        if (toEnd) setTimeout(() => this.scroll.current?.scrollToEnd({ animated: true }), 0);
+      },
     });
   }
 
@@ -126,9 +131,14 @@ export class DynamicDetailView extends BaseScreen<Props, State> {
     if (contentOffset.y + layoutMeasurement.height - contentSize.height < -END_SLACK) return;
     if (this.loading) return;
     this.loading = true;
-    DynamicCommentService.listComment(false, this.momentId, this.state.order, (ok) => {
-      this.loading = false;
-      if (ok) this.redraw();
+    DynamicCommentService.listComment({
+      refresh: false,
+      momentId: this.momentId,
+      order: this.state.order,
+      done: (ok) => {
+        this.loading = false;
+        if (ok) this.redraw();
+      },
     });
   };
 

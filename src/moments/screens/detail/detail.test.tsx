@@ -189,7 +189,7 @@ describe('the moment page', () => {
     expect(screen.getByTestId('dt_ic_saixuan1')).toBeTruthy();
     fireEvent.click(screen.getByTestId('detail-order'));
     await act(() => new Promise((r) => setTimeout(r, 5)));
-    expect(list.mock.calls.map(([refresh, id, order]) => [refresh, id, order])).toEqual([
+    expect(list.mock.calls.map(([{ refresh, momentId, order }]) => [refresh, momentId, order])).toEqual([
       [true, '7001', OLDEST_FIRST],
       [true, '7001', NEWEST_FIRST],
     ]);
@@ -198,7 +198,7 @@ describe('the moment page', () => {
 
   it('asks for the next page at the end of the scroll only, one at a time', () => {
     let answer: ((ok: boolean, n: number) => void) | undefined;
-    const list = vi.spyOn(DynamicCommentService, 'listComment').mockImplementation((_r, _id, _o, done) => {
+    const list = vi.spyOn(DynamicCommentService, 'listComment').mockImplementation(({ done }) => {
       answer = done;
     });
     const page = openPage({ moments: moment(), userInfo: author() });
@@ -217,7 +217,7 @@ describe('the moment page', () => {
     for (const y of [400, 497, 499]) scrollTo(y);
     act(() => answer!(false, 0));
     scrollTo(500);
-    expect(list.mock.calls.map(([refresh]) => refresh)).toEqual([true, false, false]);
+    expect(list.mock.calls.map(([{ refresh }]) => refresh)).toEqual([true, false, false]);
   });
 
   it('counts a post, reloads and scrolls to the end; a deleted own comment takes the count back', async () => {
@@ -318,13 +318,15 @@ describe('the comment bar', () => {
     textCheck();
     const submit = vi
       .spyOn(DynamicCommentService, 'submitComment')
-      .mockImplementation((_d, _t, _w, done) => done(true));
+      .mockImplementation(({ done }) => done(true));
     const onReview = vi.fn();
     const b = bar({ onReview });
     act(() => open(b.ref.current!));
     b.type('  你好 ');
     b.send();
-    expect(submit.mock.calls.map(([d, t, w]) => [d, t, w])).toEqual([[id, kind, encodeURIComponent('你好')]]);
+    expect(submit.mock.calls.map(([{ dataId, type, word }]) => [dataId, type, word])).toEqual([
+      [id, kind, encodeURIComponent('你好')],
+    ]);
     expect([onReview.mock.calls.length, b.ref.current!.state.text, b.ref.current!.state.kind]).toEqual([
       1,
       '',
@@ -356,7 +358,7 @@ describe('the comment bar', () => {
   it('keeps the text when the post fails, and sends once while a post runs', () => {
     textCheck();
     let answer: ((ok: boolean) => void) | undefined;
-    const submit = vi.spyOn(DynamicCommentService, 'submitComment').mockImplementation((_d, _t, _w, done) => {
+    const submit = vi.spyOn(DynamicCommentService, 'submitComment').mockImplementation(({ done }) => {
       answer = done;
     });
     const b = bar();
