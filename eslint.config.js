@@ -251,10 +251,7 @@ export default tseslint.config(
   },
   {
     // Files whose loose types are still being replaced; the list only shrinks.
-    files: [
-      'src/app/store/createSlice.ts',
-      'src/im/news/AllNewsActions.ts',
-    ],
+    files: ['src/app/store/createSlice.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

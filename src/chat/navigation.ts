@@ -4,7 +4,7 @@
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { ParamsOf } from '@/app/navigation/screenParams';
-import type { ViewerPicture } from '@/chat/group/viewerPictures';
+import type { ViewerPicture } from '@/chat/services/group/viewerPictures';
 
 /** The couple's pairing card over the chat, from the couple card at the head of the talk. */
 export function openCoupleCard(card: Record<string, unknown>): boolean {

@@ -32,10 +32,10 @@ export type {
 } from '@/im/services';
 export type { IMCustomGroupNotice, IMElement, IMGroupMessage } from '@/im/services/IMManager';
 export { ChatIndex } from '@/im/screens/ChatIndex';
-export { AllNewsActions, getKeyByItem } from '@/im/news/AllNewsActions';
-export { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
-export { MessageBoxStore } from '@/im/news/MessageBoxStore';
-export { NoticeRedPointService, UP_NOTIFICATION_RED_POINT } from '@/im/news/NoticeRedPointService';
-export { installNewsPorts } from '@/im/news/newsPorts';
+export { AllNewsActions, getKeyByItem } from '@/im/services/news/AllNewsActions';
+export { SystemNoticeStore } from '@/im/services/news/SystemNoticeStore';
+export { MessageBoxStore } from '@/im/services/news/MessageBoxStore';
+export { NoticeRedPointService, UP_NOTIFICATION_RED_POINT } from '@/im/services/news/NoticeRedPointService';
+export { installNewsPorts } from '@/im/services/news/newsPorts';
 export { ChatSheet, type ChatSheetRoute } from '@/im/screens/ChatSheet';
-export * from '@/im/kit';
+export * from '@/im/components/kit';

@@ -8,9 +8,9 @@ export { installMomentPorts, momentPortDefaults, momentPorts } from '@/moments/s
 export { DynamicCommentService } from '@/moments/services/DynamicCommentService';
 export type { CommentEntry } from '@/moments/services/DynamicCommentService';
 export { MOMENT_SCREENS } from '@/moments/screens/momentScreens';
-export { SquareIndex, onSquareLabelDrawn } from '@/moments/square/SquareIndex';
-export { UserDynamicList } from '@/moments/user/UserDynamicList';
-export type { UserDynamicListView } from '@/moments/user/UserDynamicList';
-export { UserDynamicStore } from '@/moments/user/UserDynamicStore';
-export { MomentNotices } from '@/moments/notices/momentNotices';
+export { SquareIndex, onSquareLabelDrawn } from '@/moments/components/square/SquareIndex';
+export { UserDynamicList } from '@/moments/components/user/UserDynamicList';
+export type { UserDynamicListView } from '@/moments/components/user/UserDynamicList';
+export { UserDynamicStore } from '@/moments/services/user/UserDynamicStore';
+export { MomentNotices } from '@/moments/services/notices/momentNotices';
 export { UpvoteLayer } from '@/moments/components/UpvoteLayer';

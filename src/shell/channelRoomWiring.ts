@@ -6,7 +6,7 @@
 import { appStore } from '@/app/store/appStore';
 import { installChannelRoomPorts, MicQueueActions } from '@/channel';
 import { CreateGuildActions, GuildNavigator } from '@/guild';
-import { FramePorts } from '@/home/tabs/FramePorts';
+import { FramePorts } from '@/home/services/tabs/FramePorts';
 import { NetworkDelayIndicator, RoomStatusService } from '@/liveroom';
 import { PersonInfoService } from '@/users';
 import { installGuildPagePorts, RoomService, openRedPacket } from '@/rooms';
@@ -45,12 +45,8 @@ export function installChannelRoom(): void {
     openLiveRoom: (roomId) => void RoomStatusService.getLiveRoomStatus(roomId),
     DelayBadge: NetworkDelayIndicator,
   });
-  FramePorts.tryToEnterChannel = (unionId, unionName, logoTime, channelId, channelName, onEnd, onCancel) =>
-    ChannelMainService.tryToEnterChannel(
-      { unionId, unionName, logoTime, channelId, channelName },
-      onEnd,
-      onCancel,
-    );
+  FramePorts.tryToEnterChannel = (values, onEnd, onCancel) =>
+    ChannelMainService.tryToEnterChannel(values, onEnd, onCancel);
   installGuildPagePorts({
     micDownUp: (roomid, acttype, targetid, position) =>
       void appStore.dispatch(MicQueueActions.micDownUp({ roomid, acttype, targetid, position })),

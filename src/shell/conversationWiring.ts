@@ -7,7 +7,7 @@
 import { FramePorts } from '@/home';
 import { NoticeRedPointService } from '@/im';
 import { MainTabHook, MainTabPorts } from '@/home/services/MainTabActions';
-import { BadgePorts } from '@/home/tabs/TabBarDecorations';
+import { BadgePorts } from '@/home/screens/tabs/TabBarDecorations';
 import { ConversationManager, CoupleChatService, GroupInfoService, IMManager } from '@/im';
 import { installMessagePushServices } from '@/im/pushes/messagePushes';
 import { installNewsPorts, MessageBoxStore, SystemNoticeStore } from '@/im';

@@ -39,7 +39,7 @@ import { dressPortDefaults, dressPorts } from '@/profile/services/dressup/dressP
 import { profileSidePortDefaults, profileSidePorts } from '@/profile/services/profileSidePorts';
 import { settingsPortDefaults, settingsPorts } from '@/settings/services/settingsPorts';
 import { searchPortDefaults, searchPorts } from '@/search/services/searchPorts';
-import { squareTabPortDefaults, SquareTabPorts } from '@/home/tabs/placeholders';
+import { squareTabPortDefaults, SquareTabPorts } from '@/home/screens/tabs/placeholders';
 import { guildPagePortDefaults, guildPagePorts } from '@/rooms/services/entry/guildPagePorts';
 import { guildAdminPortDefaults, guildAdminPorts } from '@/guild/services/guildAdminPorts';
 import { gamePagePortDefaults, gamePagePorts } from '@/game/services/gamePagePorts';

@@ -9,7 +9,7 @@ import { installSearchPorts } from '@/search';
 export function installSearchServices(): void {
   installSearchPorts({
     sendPicture: (friendId, path, friendStatus, uri, width, height) =>
-      PrivatePersonChatActions.sendImage(friendId, path, friendStatus, uri, width, height),
+      PrivatePersonChatActions.sendImage({ partnerId: friendId, path, friendStatus, uri, width, height }),
     enterUnionHall: (...args) => GuildRoomEntry.enterUnionHall(...args),
     searchEnterGroupRoom: (unionId, groupId, done) =>
       GuildRoomEntry.searchEnterGroupRoom(unionId, groupId, done),

@@ -6,6 +6,7 @@
  */
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { FramePorts } from '@/home';
+import type { FrameRoomPage } from '@/home/services/tabs/FramePorts';
 import { IMManager } from '@/im';
 import { EnterRoomService } from '@/rooms/services/entry/EnterRoomService';
 import { RoomPageNavigator, type RoomPageOptions } from '@/rooms/services/entry/RoomPageNavigator';
@@ -26,7 +27,7 @@ export const teamRoomEntries = {
       roomType: e.roomKind,
       guildId: e.guildId,
     }),
-  showRoomPage: (roomId: string, roomName: string, memberId: unknown, guildId: unknown, seats: unknown, mode: number) =>
+  showRoomPage: ({ roomId, roomName, memberId, guildId, seats, mode }: FrameRoomPage) =>
     RoomPageNavigator.showRoomPage({
       roomId,
       roomName,

@@ -287,7 +287,7 @@ describe('the ports reach the operations the features offer', () => {
       PrivatePersonChatActions,
       'sendImage',
       () => searchPorts.sendPicture('u7', '/p.png', 1, 'file:///p.png', 3, 4),
-      ['u7', '/p.png', 1, 'file:///p.png', 3, 4],
+      [{ partnerId: 'u7', path: '/p.png', friendStatus: 1, uri: 'file:///p.png', width: 3, height: 4 }],
     ],
     [
       'earningsPorts.myBrokenMoneyLog',

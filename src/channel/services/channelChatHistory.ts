@@ -37,15 +37,15 @@ const cursorFrom = (m: IMMessage | undefined): Cursor | null =>
 
 /** A page of the group's history; the IM call takes seconds. */
 function page(groupId: string, count: number, cursor: Cursor | null): Promise<IMMessage[]> {
-  return IMManager.getLastGroupHistoryMsgs(
+  return IMManager.getLastGroupHistoryMsgs({
     groupId,
     count,
-    cursor ? cursor.seq : null,
-    cursor ? Math.floor(cursor.time / 1000) : null,
-    cursor ? cursor.random : null,
-    cursor ? cursor.isSelf : null,
-    0,
-  );
+    seq: cursor ? cursor.seq : null,
+    time: cursor ? Math.floor(cursor.time / 1000) : null,
+    random: cursor ? cursor.random : null,
+    isSelf: cursor ? cursor.isSelf : null,
+    sinceSeconds: 0,
+  });
 }
 
 async function recordsOf(list: readonly IMMessage[], road: RecordRoad, groupId: string) {

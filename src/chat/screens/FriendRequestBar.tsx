@@ -57,7 +57,11 @@ export function FriendTipBar(props: FriendBarProps) {
       <Pressable
         accessibilityRole="button"
         style={styles.tipButton}
-        onPress={() => void dispatch(PrivatePersonChatActions.toFocus(props.friendId, 4, false))}
+        onPress={() =>
+          void dispatch(
+            PrivatePersonChatActions.toFocus({ partnerId: props.friendId, friendStatus: 4, passed: false }),
+          )
+        }
       >
         <Text style={styles.tipButtonText}>加好友</Text>
       </Pressable>

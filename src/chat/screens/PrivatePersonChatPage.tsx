@@ -4,31 +4,24 @@
  * with its emoji panel and hold-to-talk. Storing and sending are the private chat actions'.
  */
 import { ActionTypes } from '@/app/store/ActionTypes';
-import { PRIVATE_CHAT_INITIAL } from '@/chat/store/privatePersonChatSlices';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { BindPhoneRequirement, WhiteHorseFlag, PersonInfoService } from '@/users';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore, type AppState } from '@/app/store/appStore';
+import type { AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
-import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { ChatGuard } from '@/chat/services/ChatGuard';
 import { PrivatePersonChatActions as A } from '@/chat/services/PrivatePersonChatActions';
-import { runHiddenCommand } from '@/chat/services/hiddenCommands';
 import {
   ChatMessageRow,
   type ChatMessageRowProps,
   ChatView,
-  ConversationManager,
   CoupleChatService,
   type ChatMessage,
-  type IMMessage,
   type OutgoingMessage,
   PrivateMsgCache,
 } from '@/im';
@@ -38,39 +31,24 @@ import { FriendRequestBar } from './FriendRequestBar';
 import { PartnerRoomBadge, PRIVATE_CHAT_ENTRY_SOURCE, type PartnerRoomBadgeView } from './PartnerRoomBadge';
 import { PrivateInputToolbar } from './PrivateInputToolbar';
 import { privateChatScreenPorts } from './privateChatScreenPorts';
-import { PrivateClipPlayer } from './privateClipPlayer';
-import { PrivateVoiceInput } from './privateVoiceInput';
+import {
+  type ChatPicture,
+  chat,
+  dispatch,
+  PrivateChatSession,
+  type PrivateChatParams,
+  SEND_PRIVETE_MSG,
+} from './privateChatSession';
 import { openChatMenu } from '@/chat/navigation';
-import { openChatPictures } from '../navigation';
-import { viewerPictures } from '../group/viewerPictures';
 
 export const PRIVATE_CHAT_PAGE = 'PrivatePersonChatPage';
-// Action types that double as device events: the names are the table's.
-export const SEND_PRIVETE_MSG = ActionTypes.SEND_PRIVETE_MSG;
+export { SEND_PRIVETE_MSG, type PrivateChatParams };
 export const CHANGE_BACKUPNAME = ActionTypes.CHANGE_BACKUPNAME;
 export const DELETE_FRIEND = ActionTypes.DELETE_FRIEND;
-
-const AGREE_LINES = ['谢谢你这么好看还加我为好友', '很嗨森可以做你的好友', '哎哟,我是你的好友啦'];
-
-export interface PrivateChatParams {
-  id?: string | number;
-  name?: string;
-  backupName?: string;
-  logotime?: number;
-  fromMsgListView?: boolean;
-  fromPersonalPage?: boolean;
-  fromType?: string;
-  [key: string]: unknown;
-}
 
 interface Props extends BaseScreenProps {
   params?: PrivateChatParams & { callback?: () => void };
 }
-
-const dispatch = (action: unknown) => appStore.dispatch(action as never);
-const state = () => appStore.getState() as AppState;
-// The chat's slices join the store with the features, before any chat page can open.
-const chat = () => state().privatePersonChat ?? PRIVATE_CHAT_INITIAL;
 
 /** The messages of the partner's list, redrawn whenever the cache counter moves. */
 function PrivateChatBody({ page }: { page: PrivatePersonChatPage }) {
@@ -138,7 +116,9 @@ function PrivateChatBody({ page }: { page: PrivatePersonChatPage }) {
           onSelect={(t) => dispatch(A.changeText(chat().value + t))}
           onSend={() => page.onSend([{ text: chat().value }])}
           onDelText={() => dispatch(A.changeText(deleteLastFace(chat().value)))}
-          fnSendImage={(path, w, h) => page.sendPicture(path, `file://${path}`, w, h, true)}
+          fnSendImage={(path, w, h) =>
+            page.sendPicture({ path, uri: `file://${path}`, width: w, height: h, animated: true })
+          }
         />
       ) : null}
       {modalVisible && !cancelVisible ? (
@@ -167,43 +147,17 @@ function ChatMenuButton({ onPress }: { onPress: () => void }) {
 export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> {
   readonly partnerId = String(this.props.params?.id ?? '');
   state = { title: String(this.props.params?.backupName || this.props.params?.name || '') };
-  readonly player = new PrivateClipPlayer(() => this.partnerId);
-  readonly voice = new PrivateVoiceInput(
-    () => this.partnerId,
-    () => this.params?.fromType,
-    () => this.player.stop(),
+  /** Opening and closing the chat, its pages and its sends. */
+  readonly session = new PrivateChatSession(
+    this.partnerId,
+    () => this.params,
+    () => this.isModal,
   );
+  readonly player = this.session.player;
+  readonly voice = this.session.voice;
   /** The partner room badge while it is drawn, for entries by a fresh lookup. */
   roomBadge: PartnerRoomBadgeView | null = null;
-  private noMore = false;
-  /** A page is on its way (the first one from the mount on). */
-  private loading = true;
-  /** The list asked for older messages while a page was on its way. */
-  private wanted = false;
-  private unmounted = false;
   private menuLocked = false;
-  private albumLocked = false;
-  private unsubscribe: (() => void) | null = null;
-  private readonly onPushed = (messages: IMMessage[]) => {
-    dispatch(A.newMsgCome(this.partnerId, messages));
-    ConversationManager.setReadMsg(false, this.partnerId, true);
-  };
-  private readonly onOuterLine = (payload: unknown) => {
-    const p = (payload ?? {}) as { msg?: unknown; offLineDesc?: unknown };
-    if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.PRIVATE_CHAT)) return;
-    const friend = chat().isMyFriend;
-    const text = String(p.msg ?? '');
-    dispatch(
-      A.sendMessage(
-        this.partnerId,
-        [{ text }],
-        this.params?.name,
-        friend,
-        String(p.offLineDesc ?? ''),
-        this.params?.fromType,
-      ),
-    );
-  };
   private readonly onRemark = (payload: unknown) => {
     if (Array.isArray(payload)) {
       if (String(payload[0]) === this.partnerId) this.setState({ title: String(payload[1] ?? '') });
@@ -212,18 +166,7 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
 
   componentDidMount(): void {
     super.componentDidMount?.();
-    const partner = this.partnerId;
-    if (this.isModal) {
-      if (GlobalCache.inPrivatePersonChatPage) GlobalCache.enterPrivatePersonModal = true;
-    } else GlobalCache.inPrivatePersonChatPage = true;
-    GlobalCache.PrivatePersonChat = partner;
-    dispatch(A.getMyFriendStatus(partner));
-    if (!this.isModal) privateChatScreenPorts.refreshBlackFriendList();
-    dispatch(A.changeText(GlobalCache.chatDraft[`${partner}false`] ?? ''));
-    void this.load(A.initialMessage(partner, (noMore) => (this.noMore = noMore)));
-    this.unsubscribe = A.addPrivateMsgListener(partner, this.onPushed)();
-    ConversationManager.setReadMsg(false, partner, true);
-    EventCenter.addEvent(this, SEND_PRIVETE_MSG, this.onOuterLine);
+    this.session.open();
     if (!this.isModal) EventCenter.addEvent(this, CHANGE_BACKUPNAME, this.onRemark);
   }
 
@@ -237,165 +180,49 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
-    const partner = this.partnerId;
-    if (GlobalCache.PrivatePersonChat === partner) GlobalCache.PrivatePersonChat = null;
-    if (!this.isModal) GlobalCache.inPrivatePersonChatPage = false;
-    GlobalCache.strangerTalkCount = 0;
-    this.unsubscribe?.();
-    EventCenter.removeEvent(this, SEND_PRIVETE_MSG, this.onOuterLine);
     EventCenter.removeEvent(this, CHANGE_BACKUPNAME, this.onRemark);
-    const draft = String(state().privatePersonChat?.value ?? '');
-    if (draft) GlobalCache.chatDraft[`${partner}false`] = draft;
-    else delete GlobalCache.chatDraft[`${partner}false`];
-    ConversationManager.setReadMsg(false, partner);
-    privateChatScreenPorts.checkNewMsg();
-    this.voice.close();
-    this.player.stop();
-    privateChatScreenPorts.openSpeking();
-    dispatch(A.emptyMessage());
+    this.session.close();
     super.componentWillUnmount?.();
   }
 
-  /**
-   * Older messages, one page at a time, none once none are left. Asked while a load runs (the
-   * first page's included: an empty list asked before it came would read as the end of the
-   * history), the next page follows that load: the list asks once for each length it reaches.
-   */
   loadMore(): void {
-    if (this.noMore) return;
-    if (this.loading) {
-      this.wanted = true;
-      return;
-    }
-    this.loading = true;
-    void this.load(A.loadMoreMessage(this.partnerId, (noMore) => (this.noMore = noMore)));
+    this.session.loadMore();
   }
 
-  private load(thunk: unknown): Promise<void> {
-    return Promise.resolve(dispatch(thunk) as unknown as Promise<void>).finally(() => {
-      this.loading = false;
-      if (!this.wanted || this.unmounted) return;
-      this.wanted = false;
-      this.loadMore();
-    });
-  }
-
-  /** Typed text, a line the chat sends itself, or a re-send: the guards, then a command or a send. */
   onSend(messages: readonly OutgoingMessage[] = []): void {
-    if (ChatGuard.checkCharTextNeedFunlevel()) return;
-    if (!this.isModal && WhiteHorseFlag.isWhiteHorse()) return;
-    if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.PRIVATE_CHAT)) return;
-    dispatch(A.scrollToEnd(true));
-    const partner = this.partnerId;
-    if (PrivateMsgCache.getPrivateMsgById(partner)[0]?.isOfficial) dispatch(A.replyOfficialUser(partner));
-    const first = String(messages[0]?.text ?? '');
-    if (messages.length === 0 || !runHiddenCommand(first)) {
-      const friend = chat().isMyFriend;
-      dispatch(A.sendMessage(partner, messages, this.params?.name, friend, '', this.params?.fromType));
-    }
-    dispatch(A.changeText(''));
+    this.session.onSend(messages);
   }
 
-  /** The talk's pictures, newest first, in the viewer from the tapped one; none opens nothing. */
   showPictures(tapped: string): void {
-    const { images, index } = viewerPictures(PrivateMsgCache.getPrivateMsgById(this.partnerId), tapped);
-    if (images.length > 0) openChatPictures({ images, index, overSheet: this.isModal });
+    this.session.showPictures(tapped);
   }
 
-  /** A tap on the partner's head opens his person card; the own head opens nothing. */
   viewInformation(avatar: unknown): void {
-    const userId = String((avatar as { user?: { _id?: unknown } } | undefined)?.user?._id ?? '');
-    if (!userId || userId === String(GlobalCache.loginUserId)) return;
-    PersonInfoService.showPersonInfoView(userId);
+    this.session.viewInformation(avatar);
   }
 
   reSend(record: ChatMessage): void {
-    const partner = this.partnerId;
-    dispatch(A.delMessage(record._id, partner));
-    const friend = chat().isMyFriend;
-    if (record.image)
-      dispatch(
-        A.sendImage(
-          partner,
-          String(record.picPath ?? ''),
-          friend,
-          record.image,
-          Number(record.width),
-          Number(record.height),
-          undefined,
-          this.params?.fromType,
-        ),
-      );
-    else if (record.sound?.second)
-      dispatch(
-        A.sendSound(
-          partner,
-          String(record.sound.url ?? ''),
-          record.sound.second,
-          friend,
-          this.params?.fromType,
-        ),
-      );
-    else this.onSend([{ text: record.textAndFace }]);
+    this.session.reSend(record);
   }
 
-  sendPicture(path: string, uri: string, w: number, h: number, animated = false): void {
-    const friend = chat().isMyFriend;
-    dispatch(
-      A.sendImage(this.partnerId, path, friend, uri, w, h, undefined, this.params?.fromType, animated),
-    );
+  sendPicture(picture: ChatPicture): void {
+    this.session.sendPicture(picture);
   }
 
   onPressMicro(): void {
-    if (ChatGuard.checkCharVoiceNeedFunlevel()) return;
-    if (WhiteHorseFlag.isWhiteHorse()) return;
-    dispatch(A.showMicro());
+    this.session.onPressMicro();
   }
 
-  /** The album: up to 9 pictures; one with a QR code is dropped without a word. */
   onPressAdd(): void {
-    if (WhiteHorseFlag.isWhiteHorse()) return;
-    if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.PRIVATE_CHAT)) return;
-    if (ChatGuard.checkChatNeedFunlevel()) return;
-    ChatGuard.checkTodayImageCount(this.partnerId, '', () =>
-      privateChatScreenPorts.checkPhotoPermissions(() => {
-        if (this.albumLocked) return;
-        this.albumLocked = true;
-        setTimeout(() => (this.albumLocked = false), 1000);
-        dispatch(A.keyboard());
-        privateChatScreenPorts.pickPictures(
-          (picked) => {
-            for (const p of picked) {
-              const plain = p.path.replace(/^file:\/\//, '');
-              const uri = p.path.startsWith('file://') ? p.path : `file://${p.path}`;
-              privateChatScreenPorts.photoHasTwoCode(plain, (hasCode) => {
-                if (!hasCode) this.sendPicture(plain, uri, p.width, p.height);
-              });
-            }
-          },
-          (error) => {
-            if (String(error).includes('Cannot find image data')) toastShort('不支持的图片格式');
-          },
-        );
-      }),
-    );
+    this.session.onPressAdd();
   }
 
   agree(): void {
-    const partner = this.partnerId;
-    dispatch(
-      A.toFocus(partner, chat().isMyFriend, true, () => {
-        this.onSend([{ text: AGREE_LINES[Math.floor(Math.random() * AGREE_LINES.length)] }]);
-        dispatch(A.getMyFriendStatus(partner));
-        GlobalCache.strangerTalkCount = 0;
-        if (this.params?.fromPersonalPage) privateChatScreenPorts.loadPersonalDetail(partner);
-      }),
-    );
+    this.session.agree();
   }
 
   refuse(): void {
-    dispatch(A.toFocus(this.partnerId, chat().isMyFriend, false));
+    this.session.refuse();
   }
 
   openMenu(): void {

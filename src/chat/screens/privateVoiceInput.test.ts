@@ -50,7 +50,21 @@ describe('hold-to-talk', () => {
   });
 
   it.each([
-    ['a 3-second clip is sent', 3, [[PARTNER, expect.stringMatching(/\.mp4$/), 3, 0, undefined]]],
+    [
+      'a 3-second clip is sent',
+      3,
+      [
+        [
+          {
+            partnerId: PARTNER,
+            path: expect.stringMatching(/\.mp4$/),
+            seconds: 3,
+            friendStatus: 0,
+            fromType: undefined,
+          },
+        ],
+      ],
+    ],
     ['0 seconds: nothing', 0, []],
     ['-1 (recording failed): nothing', -1, []],
   ])('%s', async (_l, seconds, sent) => {

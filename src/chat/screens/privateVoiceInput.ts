@@ -74,7 +74,15 @@ export class PrivateVoiceInput {
         (appStore.getState() as { privatePersonChat?: { isMyFriend?: number } }).privatePersonChat
           ?.isMyFriend ?? 0,
       );
-      dispatch(A.sendSound(this.partner(), this.file, seconds, friend, this.fromType()));
+      dispatch(
+        A.sendSound({
+          partnerId: this.partner(),
+          path: this.file,
+          seconds,
+          friendStatus: friend,
+          fromType: this.fromType(),
+        }),
+      );
     }
     this.stopSteps();
   }

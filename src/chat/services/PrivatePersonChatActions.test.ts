@@ -73,7 +73,7 @@ afterEach(() => vi.restoreAllMocks());
 const list = () => PrivateMsgCache.getPrivateMsgById(PARTNER);
 const send = (text: string, status: number, fromType?: string) =>
   (appStore.dispatch as (a: unknown) => Promise<void>)(
-    A.sendMessage(PARTNER, [{ text }], '', status, '', fromType),
+    A.sendMessage({ partnerId: PARTNER, messages: [{ text }], friendStatus: status, fromType }),
   );
 
 describe('sending a text', () => {
@@ -81,11 +81,13 @@ describe('sending a text', () => {
     serveQuota(quotaAnswer(1, true));
     await send('你好', 4, '3');
     expect(toasts).toEqual(['对方还没关注你，说3句话吸引对方关注吧']);
-    expect(imSends.mock.calls.map((c: unknown[]) => [c[1], c[4]])).toEqual([
+    expect(
+      imSends.mock.calls.map((c: unknown[]) => [c[1], (c[2] as { delivery?: boolean }).delivery]),
+    ).toEqual([
       ['通过在线的人跟你打招呼', true],
       ['你好', false],
     ]);
-    expect(imSends.mock.calls[0][5]).toEqual({ sayHiFromType: '3', sayHiFromUserId: ME });
+    expect(imSends.mock.calls[0][2].custom).toEqual({ sayHiFromType: '3', sayHiFromUserId: ME });
     expect(list().map((r) => [r.textAndFace, r.sending, r.error])).toEqual([['你好', false, false]]);
   });
 
@@ -166,7 +168,14 @@ describe('sending a picture', () => {
     vi.spyOn(IMManager, 'sendPrivatePic').mockImplementation(answer as never);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await (appStore.dispatch as (a: unknown) => Promise<void>)(
-      A.sendImage(PARTNER, '/data/caches/picked/p1.png', 2, LOCAL, 10, 10),
+      A.sendImage({
+        partnerId: PARTNER,
+        path: '/data/caches/picked/p1.png',
+        friendStatus: 2,
+        uri: LOCAL,
+        width: 10,
+        height: 10,
+      }),
     );
     expect(list().map((r) => ({ image: r.image, sending: r.sending, error: r.error }))).toEqual([shown]);
   });
@@ -179,7 +188,14 @@ describe('sending a picture', () => {
       return picture('http://127.0.0.1:1/img/chatimage/u1.png') as never;
     });
     await (appStore.dispatch as (a: unknown) => Promise<void>)(
-      A.sendImage(PARTNER, '/data/caches/picked/p1.png', 2, LOCAL, 10, 10),
+      A.sendImage({
+        partnerId: PARTNER,
+        path: '/data/caches/picked/p1.png',
+        friendStatus: 2,
+        uri: LOCAL,
+        width: 10,
+        height: 10,
+      }),
     );
     expect(seen).toBe('');
   });

@@ -58,13 +58,15 @@ function ownUser(): Promise<NonNullable<ChatMessage['user']>> {
   });
 }
 
-function mark(
-  dispatch: Dispatch,
-  partnerId: string,
-  id: ChatMessage['_id'],
-  failed: boolean,
-  shown?: Partial<ChatMessage> | null,
-): void {
+/** A sent line's outcome: `shown` replaces what the line draws (the picture's address). */
+interface SendOutcome {
+  partnerId: string;
+  id: ChatMessage['_id'];
+  failed: boolean;
+  shown?: Partial<ChatMessage> | null;
+}
+
+function mark(dispatch: Dispatch, { partnerId, id, failed, shown }: SendOutcome): void {
   const record = PrivateMsgCache.getPrivateMsgById(partnerId).find((r) => r._id === id);
   if (record) {
     record.sending = false;
@@ -72,6 +74,47 @@ function mark(
     if (shown) Object.assign(record, shown);
   }
   idChanged(dispatch);
+}
+
+/** What every private send names: the partner, the friendship as the page knows it, the opening road. */
+interface PrivateSendBase {
+  partnerId: string;
+  friendStatus: number;
+  /** Where the chat was opened from, sent along with a first greeting. */
+  fromType?: string;
+}
+
+export interface PrivateTextSend extends PrivateSendBase {
+  messages: readonly { text?: string }[];
+  /** The push text the partner's phone shows while the app is closed. */
+  offLineDesc?: string;
+}
+
+export interface PrivateClipSend extends PrivateSendBase {
+  path: string;
+  seconds: number;
+}
+
+/**
+ * The friendship step from the chat: to a peer's request `passed` agrees or refuses; a stranger
+ * is asked to be a friend. `done` hears the answer of a step taken.
+ */
+export interface FriendAnswer {
+  partnerId: string;
+  friendStatus: number;
+  passed: boolean;
+  done?: (answer: unknown) => void;
+}
+
+export interface PrivatePictureSend extends PrivateSendBase {
+  /** The picture's file on the device. */
+  path: string;
+  /** What the line draws until the server has the picture. */
+  uri: string;
+  width: number;
+  height: number;
+  /** An animated face from the emoji panel. */
+  animated?: boolean;
 }
 
 /**
@@ -107,7 +150,7 @@ async function sendSayHiIfFirst(partnerId: string, friendStatus: number, fromTyp
   if (!text) return;
   const custom = { sayHiFromType: fromType ?? '2', sayHiFromUserId: GlobalCache.loginUserId };
   try {
-    await IMManager.sendPrivateMsg(partnerId, text, '', '', true, custom);
+    await IMManager.sendPrivateMsg(partnerId, text, { desc: '', ext: '', delivery: true, custom });
   } catch (error) {
     console.warn('say-hi line not sent', error);
   }
@@ -202,7 +245,7 @@ export const PrivatePersonChatActions = {
   initialMessage: (partnerId: string, noMore?: NoMore) => async (dispatch: Dispatch) => {
     let messages: IMMessage[];
     try {
-      messages = await IMManager.getLastFriendHistoryMsgs(partnerId, PAGE);
+      messages = await IMManager.getLastFriendHistoryMsgs({ userId: partnerId, count: PAGE });
     } catch (error) {
       console.warn(`initialMessage err friendId=${partnerId} error=${JSON.stringify(error)}`);
       return;
@@ -225,14 +268,14 @@ export const PrivatePersonChatActions = {
     if (!oldest || typeof oldest.getSeq !== 'function') return void noMore?.(true);
     let messages: IMMessage[];
     try {
-      messages = await IMManager.getLastFriendHistoryMsgs(
-        partnerId,
-        PAGE,
-        oldest.getSeq(),
-        Math.floor(oldest.getTime() / 1000),
-        oldest.getRandom(),
-        oldest.getIsSend(),
-      );
+      messages = await IMManager.getLastFriendHistoryMsgs({
+        userId: partnerId,
+        count: PAGE,
+        seq: oldest.getSeq(),
+        time: Math.floor(oldest.getTime() / 1000),
+        random: oldest.getRandom(),
+        isSelf: oldest.getIsSend(),
+      });
     } catch (error) {
       console.warn('older private messages not loaded', error);
       return void noMore?.(false);
@@ -247,14 +290,7 @@ export const PrivatePersonChatActions = {
   },
 
   sendMessage:
-    (
-      partnerId: string,
-      messages: readonly { text?: string }[],
-      _name: unknown,
-      friendStatus: number,
-      offLineDesc = '',
-      fromType?: string,
-    ) =>
+    ({ partnerId, messages, friendStatus, offLineDesc = '', fromType }: PrivateTextSend) =>
     (dispatch: Dispatch) =>
       new Promise<void>((resolve) => {
         const started = Date.now();
@@ -272,21 +308,24 @@ export const PrivatePersonChatActions = {
               const prepStart = Date.now();
               await putFirst(dispatch, partnerId, record);
               const prepMs = Date.now() - prepStart;
-              if (GlobalCache.isChatBlack) return mark(dispatch, partnerId, record._id, false);
+              if (GlobalCache.isChatBlack)
+                return mark(dispatch, { partnerId, id: record._id, failed: false });
               const imStart = Date.now();
               try {
-                const sent = await IMManager.sendPrivateMsg(partnerId, text, offLineDesc, undefined, false, {
-                  ...record.user,
+                const sent = await IMManager.sendPrivateMsg(partnerId, text, {
+                  desc: offLineDesc,
+                  delivery: false,
+                  custom: { ...record.user },
                 });
                 if (sent === 0) throw new Error('not sent');
               } catch (error) {
                 console.warn('private text not sent', error);
-                return mark(dispatch, partnerId, record._id, true);
+                return mark(dispatch, { partnerId, id: record._id, failed: true });
               }
               const imMs = Date.now() - imStart;
               void LocalStorage.saveMyChatId(partnerId);
               void dailyFirstMessage();
-              mark(dispatch, partnerId, record._id, false);
+              mark(dispatch, { partnerId, id: record._id, failed: false });
               privateChatRecord({
                 text,
                 partnerId,
@@ -304,7 +343,7 @@ export const PrivatePersonChatActions = {
       }),
 
   sendSound:
-    (partnerId: string, path: string, seconds: number, friendStatus: number, fromType?: string) =>
+    ({ partnerId, path, seconds, friendStatus, fromType }: PrivateClipSend) =>
     async (dispatch: Dispatch) => {
       if (!(Number(seconds) >= 1)) return;
       if (!(await checksBeforeSend(partnerId, friendStatus, fromType))) return;
@@ -313,29 +352,19 @@ export const PrivatePersonChatActions = {
         uuid: Math.round(Math.random() * 100_000_000),
       });
       await putFirst(dispatch, partnerId, record);
-      if (GlobalCache.isChatBlack) return mark(dispatch, partnerId, record._id, false);
+      if (GlobalCache.isChatBlack) return mark(dispatch, { partnerId, id: record._id, failed: false });
       try {
         await IMManager.sendPrivateSound(partnerId, path, seconds, JSON.stringify(record.user));
         void LocalStorage.saveMyChatId(partnerId);
-        mark(dispatch, partnerId, record._id, false);
+        mark(dispatch, { partnerId, id: record._id, failed: false });
       } catch (error) {
         console.warn('private clip not sent', error);
-        mark(dispatch, partnerId, record._id, true);
+        mark(dispatch, { partnerId, id: record._id, failed: true });
       }
     },
 
   sendImage:
-    (
-      partnerId: string,
-      path: string,
-      friendStatus: number,
-      uri: string,
-      width: number,
-      height: number,
-      _done?: unknown,
-      fromType?: string,
-      animated = false,
-    ) =>
+    ({ partnerId, path, friendStatus, uri, width, height, fromType, animated = false }: PrivatePictureSend) =>
     async (dispatch: Dispatch) => {
       if (!(await checksBeforeSend(partnerId, friendStatus, fromType))) return;
       // A picture of the device's own files shows once the server has it (the browser loads no
@@ -351,15 +380,20 @@ export const PrivatePersonChatActions = {
         user: { _id: GlobalCache.loginUserId, isAnimtedFace: animated },
       });
       await putFirst(dispatch, partnerId, record);
-      if (GlobalCache.isChatBlack) return mark(dispatch, partnerId, record._id, false);
+      if (GlobalCache.isChatBlack) return mark(dispatch, { partnerId, id: record._id, failed: false });
       try {
         const sent = await IMManager.sendPrivatePic(partnerId, path, JSON.stringify(record.user));
         void LocalStorage.saveMyChatId(partnerId);
         // The own line then shows the picture from where the server keeps it.
-        mark(dispatch, partnerId, record._id, false, sentPicture(sent) ?? (atOnce ? null : { image: uri }));
+        mark(dispatch, {
+          partnerId,
+          id: record._id,
+          failed: false,
+          shown: sentPicture(sent) ?? (atOnce ? null : { image: uri }),
+        });
       } catch (error) {
         console.warn('private picture not sent', error);
-        mark(dispatch, partnerId, record._id, true, atOnce ? null : { image: uri });
+        mark(dispatch, { partnerId, id: record._id, failed: true, shown: atOnce ? null : { image: uri } });
       }
     },
 
@@ -379,7 +413,7 @@ export const PrivatePersonChatActions = {
     },
 
   toFocus:
-    (partnerId: string, friendStatus: number, passed: boolean, done?: (answer: unknown) => void) =>
+    ({ partnerId, friendStatus, passed, done }: FriendAnswer) =>
     async (dispatch: Dispatch) => {
       const status = Number(friendStatus);
       if (status !== ASKED_BY_PEER && status !== STRANGERS) return;

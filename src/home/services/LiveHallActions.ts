@@ -52,6 +52,19 @@ export function toLiveRoomRecord(info: unknown): LiveRoomRecord {
 
 export type FooterCallback = (state: number, end?: boolean) => void;
 
+/**
+ * One page of the live hall: `refresh` replaces the list (positions `first` to `last` of the
+ * `typeKey` list), else the page is added below; the callback hears the state and, for an added
+ * page, whether it was the last.
+ */
+export interface LiveHallPage {
+  refresh: boolean;
+  first: number;
+  last: number;
+  typeKey: number;
+  callback?: FooterCallback;
+}
+
 export const LiveHallActions = {
   setRefreshing: (flag: boolean) => ({ type: T.LIVE_HALL_SET_REFRESHING, payload: flag }),
 
@@ -64,14 +77,7 @@ export const LiveHallActions = {
   setFooterText: (end: boolean) => ({ type: T.LIVE_HALL_UPDATE_FOOTERTEXT, isEnd: end }),
 
   updateFooter:
-    (
-      refresh: boolean,
-      _silent: boolean,
-      first: number,
-      last: number,
-      typeKey: number,
-      callback?: FooterCallback,
-    ): AppThunk<Promise<void>> =>
+    ({ refresh, first, last, typeKey, callback }: LiveHallPage): AppThunk<Promise<void>> =>
     async (dispatch) => {
       const answer = await ask('CenterCmd.getLiveRoomList', {
         type: typeKey,

@@ -12,9 +12,25 @@ function page(begin: number, end: number, gameId: string) {
   return ask('CenterCmd.getVoiceRoomList', { start: begin, end, gameid: gameId });
 }
 
+/** Positions `begin` to `end` of the voice room hall, of one game's rooms or all; the callback hears the state. */
+export interface HallPage {
+  begin: number;
+  end: number;
+  callback?: StateCallback;
+  gameId?: string;
+}
+
+/** A quick match for a game in a game zone and system zone; the callback hears the state. */
+export interface QuickMatch {
+  gameId: string;
+  gamearea: string;
+  systemarea: string;
+  callback?: StateCallback;
+}
+
 export const RoomHallActions = {
   getHallList:
-    (begin: number, end: number, callback?: StateCallback, gameId = ''): AppThunk<Promise<void>> =>
+    ({ begin, end, callback, gameId = '' }: HallPage): AppThunk<Promise<void>> =>
     async (dispatch) => {
       const answer = await page(begin, end, gameId);
       if (answer.state === KXErrorCode.Success)
@@ -22,7 +38,7 @@ export const RoomHallActions = {
       callback?.(answer.state);
     },
   loadMore:
-    (begin: number, end: number, callback?: StateCallback, gameId = ''): AppThunk<Promise<void>> =>
+    ({ begin, end, callback, gameId = '' }: HallPage): AppThunk<Promise<void>> =>
     async (dispatch) => {
       const answer = await page(begin, end, gameId);
       if (answer.state === KXErrorCode.Success)
@@ -40,12 +56,7 @@ export const RoomHallActions = {
       dispatch({ type: T.ROOM_QUICK_MATCH_NUM, quickMatchNum: Number(field(answer.data, 'data') ?? 0) });
   },
   getQuickMatchRoom:
-    (
-      gameId: string,
-      gamearea: string,
-      systemarea: string,
-      callback?: StateCallback,
-    ): AppThunk<Promise<void>> =>
+    ({ gameId, gamearea, systemarea, callback }: QuickMatch): AppThunk<Promise<void>> =>
     async () => {
       const answer = await ask('CenterCmd.matchRoom', {
         userid: String(GlobalCache.loginUserId ?? ''),

@@ -6,7 +6,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
-import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
+import { SystemNoticeStore } from '@/im/services/news/SystemNoticeStore';
 import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
 import { readText, readTextList } from '@/net/push/roomPushRead';

@@ -1,13 +1,17 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FriendStatus, friendStatusOf } from '../../../devserver/chat/friendState.ts';
-import { addNotice, installMessageTabHandlers, messageTabSide } from '../../../devserver/chat/messageTabHandlers.ts';
+import {
+  addNotice,
+  installMessageTabHandlers,
+  messageTabSide,
+} from '../../../devserver/chat/messageTabHandlers.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
-import { MessageBoxStore, type NoticeRecord, RequestStat } from '@/im/news/MessageBoxStore';
-import { NoticePager } from '@/im/news/noticePager';
+import { MessageBoxStore, type NoticeRecord, RequestStat } from '@/im/services/news/MessageBoxStore';
+import { NoticePager } from '@/im/services/news/noticePager';
 import { AssistantNoticeList, statText } from './AssistantNotices';
 
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
@@ -41,17 +45,37 @@ afterEach(() => {
 describe('the notice paging', () => {
   type Answer = [boolean, NoticeRecord[]];
   it.each<[string, Answer[], { ids: string[]; exhausted: boolean; asked: string[] }]>([
-    ['a page, then an empty one: exhausted, and no more asks', [[true, [rec('9'), rec('8')]], [true, []], [true, [rec('1')]]], { ids: ['9', '8'], exhausted: true, asked: ['', '8'] }],
-    ['a failed load keeps the list and lets the next try go', [[true, [rec('9')]], [false, []], [true, [rec('7')]]], { ids: ['9', '7'], exhausted: false, asked: ['', '9', '9'] }],
+    [
+      'a page, then an empty one: exhausted, and no more asks',
+      [
+        [true, [rec('9'), rec('8')]],
+        [true, []],
+        [true, [rec('1')]],
+      ],
+      { ids: ['9', '8'], exhausted: true, asked: ['', '8'] },
+    ],
+    [
+      'a failed load keeps the list and lets the next try go',
+      [
+        [true, [rec('9')]],
+        [false, []],
+        [true, [rec('7')]],
+      ],
+      { ids: ['9', '7'], exhausted: false, asked: ['', '9', '9'] },
+    ],
     ['an empty box', [[true, []]], { ids: [], exhausted: true, asked: [''] }],
   ])('%s', (_name, answers, expected) => {
     const asked: string[] = [];
     const redraws = vi.fn();
-    const pager = new NoticePager(SystemMsgKind.NOTIC, (_kind, lastId, callback) => {
-      asked.push(lastId);
-      const next = answers.shift();
-      if (next) callback(...next);
-    }, redraws);
+    const pager = new NoticePager(
+      SystemMsgKind.NOTIC,
+      (_kind, lastId, callback) => {
+        asked.push(lastId);
+        const next = answers.shift();
+        if (next) callback(...next);
+      },
+      redraws,
+    );
     for (let i = 0; i < 3; i++) pager.load();
     expect({ ids: pager.records.map((r) => r.id), exhausted: pager.exhausted, asked }).toEqual(expected);
     expect([pager.loaded, redraws.mock.calls.length]).toEqual([true, asked.length]);
@@ -59,7 +83,11 @@ describe('the notice paging', () => {
 
   it('one load at a time', () => {
     const asked: string[] = [];
-    const pager = new NoticePager(SystemMsgKind.NOTIC, (_k, lastId) => asked.push(lastId), () => {});
+    const pager = new NoticePager(
+      SystemMsgKind.NOTIC,
+      (_k, lastId) => asked.push(lastId),
+      () => {},
+    );
     pager.load();
     pager.load();
     expect([asked, pager.busy]).toEqual([[''], true]);
@@ -81,7 +109,13 @@ describe('the assistant list over the development server', () => {
     const socket = { state: h.state, sendPush: () => 1 } as never;
     messageTabSide(h.state).notices.length = 0;
     return msgids.map((msgid) =>
-      addNotice(socket, { receiveid: ME, senderid: '100004', msgid, msgparams: ['%E5%B0%8F%E6%98%8E'], tabtype: SystemMsgKind.NOTIC }),
+      addNotice(socket, {
+        receiveid: ME,
+        senderid: '100004',
+        msgid,
+        msgparams: ['%E5%B0%8F%E6%98%8E'],
+        tabtype: SystemMsgKind.NOTIC,
+      }),
     );
   }
 
@@ -123,7 +157,9 @@ describe('the assistant list over the development server', () => {
     const dev = routeDecodedCmdApi(ME, installMessageTabHandlers);
     const [gone, kept] = fileNotices(dev, ['1002', '1002']);
     MessageBoxStore.deleteMsg(gone.id);
-    const got = await new Promise<string[]>((ok) => void MessageBoxStore.getMsgList(SystemMsgKind.NOTIC, '', (_ok, r) => ok(r.map((x) => x.id))));
+    const got = await new Promise<string[]>(
+      (ok) => void MessageBoxStore.getMsgList(SystemMsgKind.NOTIC, '', (_ok, r) => ok(r.map((x) => x.id))),
+    );
     expect(got).toEqual([kept.id]);
   });
 });

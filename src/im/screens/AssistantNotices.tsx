@@ -15,10 +15,10 @@ import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
-import { MessageBoxStore, type NoticeRecord, RequestStat } from '@/im/news/MessageBoxStore';
-import { newsPorts } from '@/im/news/newsPorts';
-import { NoticePager } from '@/im/news/noticePager';
-import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
+import { MessageBoxStore, type NoticeRecord, RequestStat } from '@/im/services/news/MessageBoxStore';
+import { newsPorts } from '@/im/services/news/newsPorts';
+import { NoticePager } from '@/im/services/news/noticePager';
+import { SystemNoticeStore } from '@/im/services/news/SystemNoticeStore';
 import { ChatSheet } from './ChatSheet';
 import { openPersonalInfoPage } from '@/im/navigation';
 

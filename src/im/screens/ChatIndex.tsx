@@ -4,39 +4,25 @@
  * every count. Its tab label, drawn while the tab is focused, tells the home that the chat tab (3)
  * is selected.
  */
-import type { ScreenName } from '@/app/navigation/screenParams';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { SystemMsgKind } from '@/app/constants/MessageConstants';
 import { EventNames } from '@/app/constants/EventNames';
-import { ActionTypes } from '@/app/store/ActionTypes';
-import type { AppDispatch, AppState } from '@/app/store/appStore';
 import { setConversationKey } from '@/app/store/slices/messageSlices';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
-import { GlobalCache } from '@/config/GlobalCache';
-import { Conf } from '@/net/config/Conf';
-import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { GroupAvatar } from '@/app/ui/GroupAvatar';
-import { NoblePrivilegeTable } from '@/config/readers/nobleTables';
 import { SwipeRowList } from '@/platform/swipeRows';
-import { ChatModalLauncher } from '@/im/services/ChatModalLauncher';
-import { ConversationManager } from '@/im/services/ConversationManager';
-import { GroupInfoService } from '@/im/services/GroupInfoService';
-import { IMManager } from '@/im/services/IMManager';
-import { AllNewsActions, getKeyByItem, MESSAGE_FLASH, type NewsRow } from '@/im/news/AllNewsActions';
-import { newsPorts } from '@/im/news/newsPorts';
-import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
+import { getKeyByItem, MESSAGE_FLASH, type NewsRow } from '@/im/services/news/AllNewsActions';
 import { MessageAddMenu } from './MessageAddMenu';
 import { OnlinePeopleEntry } from './OnlinePeopleEntry';
 import { CHAT_TAB_INDEX } from './chatTab';
+import { badgeText, picture, type RowLook, sameLook } from './chatIndexRows';
+import { useChatIndexData } from './useChatIndexData';
 import { openFriendListPage, openIgnoreUnreadDialog, openSearchPage } from '@/im/navigation';
 
 export { CHAT_TAB_INDEX };
-/** Builds of the list that follow one another start at least this far apart. */
-export const REBUILD_GAP_MS = 400;
+export { REBUILD_GAP_MS } from './useChatIndexData';
+export { badgeText, groupPictures } from './chatIndexRows';
 /**
  * Rows that join the list are drawn this many a frame: a burst brings a couple of hundred new
  * conversations, and drawing them in one commit would hold the page for a tenth of a second.
@@ -45,32 +31,6 @@ const NEW_ROWS_PER_FRAME = 16;
 const ROW_HEIGHT = DC.getH(77);
 
 setConversationKey((row) => getKeyByItem(row as NewsRow));
-
-const NOTICE_KINDS: readonly number[] = [
-  SystemMsgKind.NOTIC,
-  SystemMsgKind.UNION,
-  SystemMsgKind.GROUP,
-  SystemMsgKind.REPORT,
-  SystemMsgKind.CHAT_SYSTEM_MSG,
-  SystemMsgKind.NOBLE_MSG,
-  SystemMsgKind.OFFICIAL_MSG,
-  SystemMsgKind.SUBSCRIBE_MSG,
-];
-/** The notice rows that open a sheet of their own inside the entrance. */
-const NOTICE_SHEETS: Record<number, ScreenName> = {
-  [SystemMsgKind.NOTIC]: 'LittleAssistantModal',
-  [SystemMsgKind.UNION]: 'GuildMsgModal',
-  [SystemMsgKind.GROUP]: 'GroupMsgModal',
-  [SystemMsgKind.STRANGER_MSG]: 'NonFriendModal',
-  [SystemMsgKind.CHAT_SYSTEM_MSG]: 'ChatSystemMsgModal',
-  [SystemMsgKind.NOBLE_MSG]: 'NobleButlerModal',
-};
-const isNotice = (row: NewsRow) => NOTICE_KINDS.includes(row.id);
-const isFold = (row: NewsRow) => row.id === SystemMsgKind.STRANGER_MSG;
-const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}` });
-
-/** "99+" above 99. */
-export const badgeText = (num: number) => (num > 99 ? '99+' : String(num));
 
 export function CountBadge({ num, testID }: { num: number; testID?: string }) {
   return (
@@ -111,79 +71,6 @@ export function GuildMainGroupFlag({ isMainGroupFlag }: { isMainGroupFlag: boole
     </View>
   );
 }
-
-/** What a row draws, worked out from its record on every list render (drafts and invitations included). */
-interface RowLook {
-  rowKey: string;
-  fold: boolean;
-  num: number;
-  name: string;
-  des: string;
-  image: string;
-  draft: boolean;
-  flag: string;
-  time: string;
-  cp: boolean;
-  invite: boolean;
-  mainGroup: boolean;
-  group: boolean;
-  muted: boolean;
-  /** The peer's noble rank has the chat effect: the noble frame stands over the row. */
-  nobleFrame: boolean;
-}
-
-const GROUP_HEADS = 4;
-
-/** A group row's head: the guild group's own logo once it has one, else up to four members' heads. */
-export function groupPictures(row: NewsRow): string[] {
-  const logoTime = Number(row.logotime) || 0;
-  if (logoTime > 0) return [ResourceUrls.getGuilGroupLogo1(String(row.roomId ?? ''), logoTime)];
-  return (row.groupImages ?? []).filter(Boolean).slice(0, GROUP_HEADS).map(String);
-}
-
-function lookOf(row: NewsRow): RowLook {
-  const rowKey = getKeyByItem(row);
-  const notice = isNotice(row);
-  const fold = isFold(row);
-  const num = Number(fold ? row.totalStrangeNum : notice ? row.unRead : row.num) || 0;
-  let name: string;
-  let des: string;
-  let image: string;
-  if (fold) {
-    const strangers = Number(row.strangerCount ?? 0);
-    name = strangers > 0 ? `有${strangers}个人向你打招呼` : '打招呼信息';
-    des = `${row.username ?? ''} : ${row.des ?? ''}`;
-    image = picture('app/images/message/lt_ic_zx').uri;
-  } else if (notice) {
-    name = String(row.name ?? '');
-    des = String(row.msg ?? '');
-    image = picture(`app/images/message/notice_${row.id}`).uri;
-  } else {
-    name = String(row.group ? row.roomname : row.username) || '';
-    des = String(row.des ?? '');
-    image = row.group ? groupPictures(row).join('\n') : String(row.img);
-  }
-  return {
-    rowKey,
-    fold,
-    num,
-    name,
-    des,
-    image,
-    draft: !row.group && !notice && !fold && !!GlobalCache.chatDraft[`${row.userId}false`],
-    flag: String(row.group ? row.roomId : notice || fold ? row.id : row.userId),
-    time: String(row.time ?? ''),
-    cp: !!row.miaiCPOverTime,
-    invite: !row.miaiCPOverTime && !row.group && !!row.userId && newsPorts.isInviteFriend(String(row.userId)),
-    mainGroup: row.group === true && row.defaultGroup === true,
-    group: row.group === true,
-    muted: !!row.group && row.slient === 2,
-    nobleFrame: !row.group && !notice && !fold && NoblePrivilegeTable.canShowNobleChatEffects(row.nobleId),
-  };
-}
-
-const sameLook = (a: RowLook, b: RowLook) =>
-  (Object.keys(a) as (keyof RowLook)[]).every((k) => a[k] === b[k]);
 
 /**
  * One row. Every build hands the list fresh records: a row whose look did not change is not
@@ -291,175 +178,7 @@ const RowActions = memo(
  * rebuilds the list itself, and its rows open their chats as sheets there.
  */
 export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
-  const dispatch = useDispatch<AppDispatch>();
-  const listDatas = useSelector((s: AppState) => s.allNews?.listDatas) as NewsRow[] | undefined;
-  const strangers = useSelector((s: AppState) => s.allNews?.nonFriendListDatas) as NewsRow[] | undefined;
-  const [failed, setFailed] = useState(false);
-  const [built, setBuilt] = useState(false);
-  const building = useRef({
-    running: false,
-    again: false,
-    startedAt: 0,
-    timer: null as ReturnType<typeof setTimeout> | null,
-  });
-
-  const rebuild = useCallback(() => {
-    const b = building.current;
-    if (b.running) {
-      // One build at a time; changes meanwhile make one more.
-      b.again = true;
-      return;
-    }
-    b.running = true;
-    const step = () => {
-      b.timer = null;
-      b.startedAt = Date.now();
-      void dispatch(AllNewsActions.getGroupAndFriendList()).then((complete) => {
-        setBuilt(true);
-        setFailed(!complete);
-        if (!b.again) {
-          b.running = false;
-          return;
-        }
-        // While messages keep coming, builds start REBUILD_GAP_MS apart: each takes in all that came.
-        b.again = false;
-        b.timer = setTimeout(step, Math.max(0, b.startedAt + REBUILD_GAP_MS - Date.now()));
-      });
-    };
-    step();
-  }, [dispatch]);
-
-  useEffect(
-    () => () => {
-      const b = building.current;
-      if (!b.timer) return;
-      clearTimeout(b.timer);
-      b.timer = null;
-      b.running = false;
-    },
-    [],
-  );
-
-  useEffect(() => {
-    if (openModal) return;
-    rebuild();
-    void SystemNoticeStore._syncLastMsgFromServer();
-    const onStrangerNews = (flag: unknown) => {
-      GlobalCache.strangerNews = flag === true;
-      rebuild();
-    };
-    EventCenter.addEvent(null, ActionTypes.CHANGE_BACKUPNAME, rebuild);
-    EventCenter.addEvent(null, 'REFRESH_MSG_LIST_VIEW', rebuild);
-    EventCenter.addEvent(null, 'updateStrangerNews', onStrangerNews);
-    const offConversations = ConversationManager.addCompleteObserver(rebuild);
-    const offNotices = SystemNoticeStore.addCompleteObserver(rebuild);
-    return () => {
-      EventCenter.removeEvent(null, ActionTypes.CHANGE_BACKUPNAME, rebuild);
-      EventCenter.removeEvent(null, 'REFRESH_MSG_LIST_VIEW', rebuild);
-      EventCenter.removeEvent(null, 'updateStrangerNews', onStrangerNews);
-      unsubscribe(offConversations, () => ConversationManager.removeCompleteObserver(rebuild));
-      unsubscribe(offNotices, () => SystemNoticeStore.removeCompleteObserver(rebuild));
-    };
-  }, [rebuild, openModal]);
-
-  const open = (row: NewsRow) => {
-    if (openModal && Object.hasOwn(NOTICE_SHEETS, row.id))
-      return ChatModalLauncher.swapSheet(NOTICE_SHEETS[row.id]);
-    // Over a room, a list without a sheet of its own (a pushed page) is not opened under the sheet.
-    if (isNotice(row) || isFold(row)) return openModal ? undefined : newsPorts.openNotices(Number(row.id));
-    if (row.group) {
-      if (openModal) return void ChatModalLauncher.showLiveGroupChat(String(row.unionId), String(row.roomId));
-      return newsPorts.enterGroupRoom(String(row.unionId), String(row.roomId));
-    }
-    const params = {
-      id: String(row.userId),
-      name: String(row.username ?? ''),
-      backupName: String(row.backupName ?? ''),
-      fromMsgListView: true as const,
-    };
-    if (openModal) ChatModalLauncher.showLivePrivChat(params);
-    else newsPorts.openPrivateChat(params);
-  };
-
-  const remove = (row: NewsRow, close: () => void) => {
-    close();
-    const key = getKeyByItem(row);
-    if (isNotice(row) || isFold(row)) {
-      dispatch(AllNewsActions.deleteCell(key));
-      if (isFold(row)) {
-        for (const stranger of strangers ?? []) {
-          const id = String(stranger.userId);
-          ConversationManager.setReadMsg(false, id, true);
-          IMManager.deleteMsg(false, id).then(
-            () => {
-              ConversationManager.deleteConversion(false, id);
-              delete GlobalCache.messageArr[`${id}false${GlobalCache.loginUserId}`];
-            },
-            (error) => IMManager._llog(error),
-          );
-        }
-      } else void SystemNoticeStore.delNoticeNum(Number(row.tabType ?? row.id));
-      void newsPorts.checkNewMsg();
-      return;
-    }
-    const isGroup = row.group === true;
-    const id = String(isGroup ? row.roomId : row.userId);
-    ConversationManager.setReadMsg(isGroup, id, true);
-    IMManager.deleteMsg(isGroup, id).then(
-      () => {
-        dispatch(AllNewsActions.deleteCell(key));
-        ConversationManager.deleteConversion(isGroup, id);
-        delete GlobalCache.messageArr[`${id}${isGroup ? 'true' : 'false'}${GlobalCache.loginUserId}`];
-        void newsPorts.checkNewMsg();
-      },
-      (error) => IMManager._llog(error),
-    );
-  };
-
-  /** The server first; its refusal leaves the IM receive option as it was. */
-  const toggleMute = (row: NewsRow, close: () => void) => {
-    close();
-    const mute = row.slient !== 2;
-    const roomId = String(row.roomId);
-    void dispatch(
-      AllNewsActions.modifyGroupMember(String(row.unionId), roomId, ['MsgFlags'], [mute ? '1' : '0'], () => {
-        IMManager.setModifyReceiveMessageOpt(roomId, mute ? 2 : 0).catch((error) => IMManager._llog(error));
-        GroupInfoService.setGroupSlient(roomId, mute);
-        void newsPorts.checkNewMsg();
-        dispatch(AllNewsActions.updateDistrubState(roomId));
-        toastShort('修改成功');
-      }),
-    );
-  };
-
-  const rows = (listDatas ?? []).map((row) =>
-    isFold(row) ? { ...row, strangerCount: (strangers ?? []).length } : row,
-  );
-  // The rows' handlers stay the same from render to render and act on the row as it is now.
-  const latest = useRef({ rows: new Map<string, NewsRow>(), open, remove, toggleMute });
-  latest.current = { rows: new Map(rows.map((row) => [getKeyByItem(row), row])), open, remove, toggleMute };
-  const onOpen = useCallback((key: string) => {
-    const row = latest.current.rows.get(key);
-    if (row) latest.current.open(row);
-  }, []);
-  const onRemove = useCallback((key: string, close: () => void) => {
-    const row = latest.current.rows.get(key);
-    if (row) latest.current.remove(row, close);
-  }, []);
-  // A row's look is the same object while it draws the same, so the list leaves the row alone.
-  const looks = useRef(new Map<string, RowLook>());
-  const lookFor = (row: NewsRow) => {
-    const look = lookOf(row);
-    const held = looks.current.get(look.rowKey);
-    if (held && sameLook(held, look)) return held;
-    looks.current.set(look.rowKey, look);
-    return look;
-  };
-  const onMute = useCallback((key: string, close: () => void) => {
-    const row = latest.current.rows.get(key);
-    if (row) latest.current.toggleMute(row, close);
-  }, []);
-  const showEmpty = !listDatas || (built && failed && rows.length === 0);
+  const { rows, built, showEmpty, rebuild, onOpen, onRemove, onMute, lookFor } = useChatIndexData(openModal);
 
   return (
     <View testID="screen-ChatIndex" style={[styles.page, openModal && styles.inModal]}>
@@ -524,11 +243,6 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
       {openModal ? null : <MessageAddMenu />}
     </View>
   );
-}
-
-function unsubscribe(off: unknown, fallback: () => void): void {
-  if (typeof off === 'function') off();
-  else fallback();
 }
 
 /** The tab label; drawing it focused announces the tab. */

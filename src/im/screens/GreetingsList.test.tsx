@@ -12,8 +12,8 @@ import * as Toast from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { swipeRows } from '@/platform/swipeRows';
 import { PrivateChatActions } from '@/chat/services/PrivateChatActions';
-import { AllNewsActions, getKeyByItem, type NewsRow } from '@/im/news/AllNewsActions';
-import { installNewsPorts, resetNewsPorts } from '@/im/news/newsPorts';
+import { AllNewsActions, getKeyByItem, type NewsRow } from '@/im/services/news/AllNewsActions';
+import { installNewsPorts, resetNewsPorts } from '@/im/services/news/newsPorts';
 import { ConversationManager } from '@/im/services/ConversationManager';
 import { IMManager } from '@/im/services/IMManager';
 import { installImPorts, resetImPorts } from '@/im/services/imPorts';
@@ -23,11 +23,21 @@ vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => ''
 
 const ME = '100001';
 const STRANGER = '100004';
-const stranger = (userId: string, extra: NewsRow = {}): NewsRow => ({ userId, username: `路人${userId}`, des: '你好', num: 0, time: '刚刚', ...extra });
+const stranger = (userId: string, extra: NewsRow = {}): NewsRow => ({
+  userId,
+  username: `路人${userId}`,
+  des: '你好',
+  num: 0,
+  time: '刚刚',
+  ...extra,
+});
 const roads = (): GreetingsRoads => ({ openChat: vi.fn(), openProfile: vi.fn(), openReport: vi.fn() });
 
 function showStrangers(list: NewsRow[] | undefined) {
-  appStore.dispatch({ type: ActionTypes.ALL_NEWS_GET_READ_LIST, payload: { listDatas: [], nonFriendList: list ?? [] } });
+  appStore.dispatch({
+    type: ActionTypes.ALL_NEWS_GET_READ_LIST,
+    payload: { listDatas: [], nonFriendList: list ?? [] },
+  });
 }
 
 beforeEach(() => {
@@ -76,11 +86,16 @@ describe('deleting a greeting', () => {
     ['the IM service deletes it: the row goes from both lists at once', true],
     ['the IM service fails: the row stays', false],
   ])('%s', async (_name, deleted) => {
-    vi.spyOn(IMManager, 'deleteMsg').mockImplementation(() => (deleted ? Promise.resolve() : Promise.reject(new Error('no'))));
+    vi.spyOn(IMManager, 'deleteMsg').mockImplementation(() =>
+      deleted ? Promise.resolve() : Promise.reject(new Error('no')),
+    );
     vi.spyOn(IMManager, '_llog').mockImplementation(() => {});
     const gone = vi.spyOn(ConversationManager, 'deleteConversion').mockImplementation(() => {});
     const known = { userId: STRANGER, username: 'x' };
-    appStore.dispatch({ type: ActionTypes.ALL_NEWS_GET_READ_LIST, payload: { listDatas: [known], nonFriendList: [stranger(STRANGER), stranger('100009')] } });
+    appStore.dispatch({
+      type: ActionTypes.ALL_NEWS_GET_READ_LIST,
+      payload: { listDatas: [known], nonFriendList: [stranger(STRANGER), stranger('100009')] },
+    });
     render(
       <Provider store={appStore}>
         <GreetingsList roads={roads()} />
@@ -108,9 +123,13 @@ describe('the action dialog', () => {
   type Modal = { name: string; params: Record<string, any> };
   function watchModals() {
     const shown: Modal[] = [];
-    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(((name: string, params: Record<string, any>) => void shown.push({ name, params })) as never);
+    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(
+      ((name: string, params: Record<string, any>) => void shown.push({ name, params })) as never,
+    );
     vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
-    const rebuilt = vi.spyOn(AllNewsActions, 'getGroupAndFriendList').mockImplementation(() => (async () => true) as never);
+    const rebuilt = vi
+      .spyOn(AllNewsActions, 'getGroupAndFriendList')
+      .mockImplementation(() => (async () => true) as never);
     return { shown, rebuilt };
   }
 
@@ -119,11 +138,17 @@ describe('the action dialog', () => {
     ['a stranger already followed', true, ['路人100004', '举报', '取消', '屏蔽']],
     ['a lookup without an answer', undefined, ['路人100004', '举报', '取消', '关注', '屏蔽']],
   ])('%s', async (_name, follows, buttons) => {
-    installImPorts({ getAvatarInfo: (_ids, cb) => cb(follows === undefined ? undefined : { [STRANGER]: { liveFocus: follows } }) });
+    installImPorts({
+      getAvatarInfo: (_ids, cb) =>
+        cb(follows === undefined ? undefined : { [STRANGER]: { liveFocus: follows } }),
+    });
     const { shown } = watchModals();
     await showOptDialog('路人100004', STRANGER, roads());
     const p = shown[0].params;
-    expect([shown[0].name, [1, 2, 3, 4, 5].map((i) => p[`button${i}`]).filter(Boolean)]).toEqual(['VerticalButtonDialog', buttons]);
+    expect([shown[0].name, [1, 2, 3, 4, 5].map((i) => p[`button${i}`]).filter(Boolean)]).toEqual([
+      'VerticalButtonDialog',
+      buttons,
+    ]);
   });
 
   it('blocking asks first; "取消" blocks nothing, "屏蔽" blocks on the server for 24 hours and rebuilds', async () => {
@@ -141,15 +166,18 @@ describe('the action dialog', () => {
       '屏蔽',
     ]);
     confirm.params.btn1ClickListener();
-    expect([isShielded(dev.state, ME, STRANGER), dev.sentOf('MomentCmd.shieldingMoment')]).toEqual([false, []]);
+    expect([isShielded(dev.state, ME, STRANGER), dev.sentOf('MomentCmd.shieldingMoment')]).toEqual([
+      false,
+      [],
+    ]);
     confirm.params.btn2ClickListener();
     await waitFor(() => expect(rebuilt).toHaveBeenCalledTimes(1));
     const inADay = Date.now() + 24 * 3600_000;
-    expect([isShielded(dev.state, ME, STRANGER), isShielded(dev.state, ME, STRANGER, inADay - 60_000), isShielded(dev.state, ME, STRANGER, inADay + 60_000)]).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect([
+      isShielded(dev.state, ME, STRANGER),
+      isShielded(dev.state, ME, STRANGER, inADay - 60_000),
+      isShielded(dev.state, ME, STRANGER, inADay + 60_000),
+    ]).toEqual([true, true, false]);
   });
 
   it('a block the server refuses shows why and calls nothing back', async () => {
@@ -184,9 +212,12 @@ describe('the list', () => {
     ['no list at all: the retry view, whose touch rebuilds', undefined, '网络出小差了, 点我刷新'],
     ['an empty list', [], '暂无消息'],
   ])('%s', (_name, list, text) => {
-    const rebuilt = vi.spyOn(AllNewsActions, 'getGroupAndFriendList').mockImplementation(() => (async () => true) as never);
+    const rebuilt = vi
+      .spyOn(AllNewsActions, 'getGroupAndFriendList')
+      .mockImplementation(() => (async () => true) as never);
     showStrangers([]);
-    if (list === undefined) appStore.dispatch({ type: ActionTypes.ALL_NEWS_GET_READ_LIST, payload: { listDatas: [] } });
+    if (list === undefined)
+      appStore.dispatch({ type: ActionTypes.ALL_NEWS_GET_READ_LIST, payload: { listDatas: [] } });
     const state = appStore.getState().allNews;
     if (list === undefined) (state as { nonFriendListDatas?: unknown }).nonFriendListDatas = undefined;
     render(
@@ -208,6 +239,9 @@ describe('the list', () => {
     );
     fireEvent.click(screen.getByTestId(`greeting-head-${STRANGER}`));
     fireEvent.click(screen.getByText('路人100004'));
-    expect([vi.mocked(r.openProfile).mock.calls, vi.mocked(r.openChat).mock.calls.map(([row]) => row.userId)]).toEqual([[[STRANGER]], [STRANGER]]);
+    expect([
+      vi.mocked(r.openProfile).mock.calls,
+      vi.mocked(r.openChat).mock.calls.map(([row]) => row.userId),
+    ]).toEqual([[[STRANGER]], [STRANGER]]);
   });
 });

@@ -20,8 +20,8 @@ import { SwipeRowList } from '@/platform/swipeRows';
 import { appStore } from '@/app/store/appStore';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 import { GenderIcon } from '@/widgets/tags/userTags';
-import { AllNewsActions, getKeyByItem, type NewsRow } from '@/im/news/AllNewsActions';
-import { newsPorts } from '@/im/news/newsPorts';
+import { AllNewsActions, getKeyByItem, type NewsRow } from '@/im/services/news/AllNewsActions';
+import { newsPorts } from '@/im/services/news/newsPorts';
 import { ConversationManager } from '@/im/services/ConversationManager';
 import { IMManager } from '@/im/services/IMManager';
 import { lookupOne } from '@/im/services/imPorts';
@@ -61,7 +61,7 @@ export const hasDraft = (userId: string): boolean => {
 const ageOf = (row: NewsRow): number => {
   const vo = row.avatarVo;
   const has = typeof vo?.hasAge === 'function' ? vo.hasAge() : vo?.getAge?.() !== undefined;
-  return has ? Number(vo.getAge()) || 0 : 18;
+  return has && vo ? Number(vo.getAge()) || 0 : 18;
 };
 
 /** Where the list's touches lead; the page and the sheet differ. */
@@ -121,7 +121,7 @@ export async function showOptDialog(name: string, userId: string, roads: Greetin
 
 function GreetingRow({ row, roads }: { row: NewsRow; roads: GreetingsRoads }) {
   const userId = String(row.userId);
-  const badge = unreadBadge(row.num);
+  const badge = unreadBadge(row.num ?? 0);
   const name = String(row.username ?? '');
   return (
     <Pressable testID={`greeting-${userId}`} style={styles.row} onPress={() => roads.openChat(row)}>

@@ -1,13 +1,17 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import messageTable from '../../../devserver/tables/Message.json';
-import { addNotice, installMessageTabHandlers, SEEDED_NOTICES } from '../../../devserver/chat/messageTabHandlers.ts';
+import {
+  addNotice,
+  installMessageTabHandlers,
+  SEEDED_NOTICES,
+} from '../../../devserver/chat/messageTabHandlers.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg, SystemMsgTable } from '@/config/readers/SystemMsgTable';
 import { swipeRows } from '@/platform/swipeRows';
-import { guildSeenMark, MessageBoxStore } from '@/im/news/MessageBoxStore';
+import { guildSeenMark, MessageBoxStore } from '@/im/services/news/MessageBoxStore';
 import { GuildNoticeList } from './GuildNotices';
 import { dividerAfter, guildNoticeText } from './guildNoticeRows';
 
@@ -15,7 +19,9 @@ vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => ''
 
 const ME = '100001';
 const servedTable = () =>
-  SystemMsgTable.parseTable(messageTable.values.map((v) => Object.fromEntries(messageTable.keys.map((k, i) => [k, v[i]]))));
+  SystemMsgTable.parseTable(
+    messageTable.values.map((v) => Object.fromEntries(messageTable.keys.map((k, i) => [k, v[i]]))),
+  );
 
 beforeEach(() => {
   resetGlobalCache();
@@ -30,10 +36,30 @@ afterEach(() => {
 
 describe('a guild notice row', () => {
   it.each<[string, string, string[], ReturnType<typeof guildNoticeText>]>([
-    ['a join application', '1004', ['%E5%B0%8F%E6%98%8E', 'A%E4%BC%9A'], { text: '小明申请加入公会A会', highlights: ['小明'], manage: '1004' }],
-    ['a guestbook entry', '1005', ['%E5%B0%8F%E6%98%8E', 'B'], { text: '小明在公会B的留言板留言了', highlights: ['小明'], manage: '1005' }],
-    ['another notice: no button', '1002', ['u', 'g'], { text: 'u邀请你加入公会g', highlights: ['查看'], manage: null }],
-    ['no values: the placeholders go empty', '1004', [], { text: '申请加入公会', highlights: [], manage: '1004' }],
+    [
+      'a join application',
+      '1004',
+      ['%E5%B0%8F%E6%98%8E', 'A%E4%BC%9A'],
+      { text: '小明申请加入公会A会', highlights: ['小明'], manage: '1004' },
+    ],
+    [
+      'a guestbook entry',
+      '1005',
+      ['%E5%B0%8F%E6%98%8E', 'B'],
+      { text: '小明在公会B的留言板留言了', highlights: ['小明'], manage: '1005' },
+    ],
+    [
+      'another notice: no button',
+      '1002',
+      ['u', 'g'],
+      { text: 'u邀请你加入公会g', highlights: ['查看'], manage: null },
+    ],
+    [
+      'no values: the placeholders go empty',
+      '1004',
+      [],
+      { text: '申请加入公会', highlights: [], manage: '1004' },
+    ],
     ['an id the table lacks: no row', '1999', ['u'], null],
   ])('%s', (_name, msgid, paramslist, expected) => {
     expect(guildNoticeText({ msgid, paramslist })).toEqual(expected);
@@ -62,7 +88,13 @@ describe('the last-seen divider', () => {
     ['two new above the one seen', page('9', '8', '7'), all, '7', [true, 2]],
     ['nothing new', page('9', '8'), all, '9', [true, 0]],
     ['the one seen is off the page', page('9', '8'), all, '3', [true, 0]],
-    ['the one seen was removed since: one new above where it was', page('9', '8', '7'), new Set(['9', '7']), '8', [true, 1]],
+    [
+      'the one seen was removed since: one new above where it was',
+      page('9', '8', '7'),
+      new Set(['9', '7']),
+      '8',
+      [true, 1],
+    ],
     ['a removed new one is not counted', page('9', '8', '7'), new Set(['8', '7']), '7', [true, 1]],
   ])('%s', (_name, records, shown, lastSeen, mark) => {
     expect(guildSeenMark(records, shown, lastSeen)).toEqual(mark);
@@ -71,7 +103,14 @@ describe('the last-seen divider', () => {
   it('the box sets the mark per user as it delivers the first guild page', async () => {
     const dev = routeDecodedCmdApi(ME, installMessageTabHandlers);
     const socket = { state: dev.state, sendPush: () => 1 } as never;
-    const file = (to: string) => addNotice(socket, { receiveid: to, senderid: '200002', msgid: '1004', msgparams: [], tabtype: SystemMsgKind.UNION });
+    const file = (to: string) =>
+      addNotice(socket, {
+        receiveid: to,
+        senderid: '200002',
+        msgid: '1004',
+        msgparams: [],
+        tabtype: SystemMsgKind.UNION,
+      });
     const firstPageAs = async (user: string) => {
       GlobalCache.loginUserId = user;
       dev.actAs(user);
@@ -134,10 +173,22 @@ describe('the guild notice list over the development server', () => {
   ])('%s', async (_name, kind, dividers) => {
     const dev = routeDecodedCmdApi(ME, installMessageTabHandlers);
     const socket = { state: dev.state, sendPush: () => 1 } as never;
-    addNotice(socket, { receiveid: ME, senderid: '200002', msgid: '1004', msgparams: [], tabtype: SystemMsgKind.GROUP });
+    addNotice(socket, {
+      receiveid: ME,
+      senderid: '200002',
+      msgid: '1004',
+      msgparams: [],
+      tabtype: SystemMsgKind.GROUP,
+    });
     // Seen before: the guild page's newest is new since then.
     await new Promise((ok) => void MessageBoxStore.getMsgList(SystemMsgKind.UNION, '', ok));
-    addNotice(socket, { receiveid: ME, senderid: '200002', msgid: '1004', msgparams: [], tabtype: SystemMsgKind.UNION });
+    addNotice(socket, {
+      receiveid: ME,
+      senderid: '200002',
+      msgid: '1004',
+      msgparams: [],
+      tabtype: SystemMsgKind.UNION,
+    });
     // A mark that would put a divider after the first row (the guild list sets its own on loading).
     GlobalCache.hasGuildLocalData = [true, 1];
     render(<GuildNoticeList kind={kind} onManage={vi.fn()} onDeleted={vi.fn()} />);

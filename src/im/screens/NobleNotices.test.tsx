@@ -14,7 +14,7 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg, SystemMsgTable } from '@/config/readers/SystemMsgTable';
-import { installNewsPorts, resetNewsPorts } from '@/im/news/newsPorts';
+import { installNewsPorts, resetNewsPorts } from '@/im/services/news/newsPorts';
 import { CustomerServiceEntry } from '@/im/services/CustomerServiceEntry';
 import { CHAT_SHEET_BACKGROUND } from '@/im/services/chatSheetEvents';
 import { IgnoreUnreadDialog, NOBLE_BUY_BACKGROUND, NobleButlerModal } from './NobleNotices';
@@ -23,7 +23,9 @@ vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => ''
 
 const READER = NOTICE_READER_ACCOUNT.userId;
 const servedTable = () =>
-  SystemMsgTable.parseTable(messageTable.values.map((v) => Object.fromEntries(messageTable.keys.map((k, i) => [k, v[i]]))));
+  SystemMsgTable.parseTable(
+    messageTable.values.map((v) => Object.fromEntries(messageTable.keys.map((k, i) => [k, v[i]]))),
+  );
 
 let log: unknown[][];
 const names = () => log.map((l) => l[0]);
@@ -57,7 +59,11 @@ const openButler = (params?: Record<string, unknown>) =>
 describe("the noble butler's messages", () => {
   it.each([
     ['the noble page', READER_NOTICES.noblePage, [['dismissAllModal'], ['push', { name: 'NobleDetail' }]]],
-    ['the large-amount recharge page', READER_NOTICES.largeRecharge, [['dismissAllModal'], ['push', { name: 'LargeMoneyRecharge' }]]],
+    [
+      'the large-amount recharge page',
+      READER_NOTICES.largeRecharge,
+      [['dismissAllModal'], ['push', { name: 'LargeMoneyRecharge' }]],
+    ],
     [
       'the purchase dialog, the noble tier known',
       READER_NOTICES.nobleBuy,
@@ -84,7 +90,10 @@ describe("the noble butler's messages", () => {
     fireEvent.click(await screen.findByTestId(`noble-msg-text-${READER_NOTICES.nobleBuy}`));
     expect(log).toEqual([]);
     act(() => loaded!());
-    expect(log).toEqual([['dismissAllModal'], ['showModal', 'NobleBuyModal', {}, true, NOBLE_BUY_BACKGROUND]]);
+    expect(log).toEqual([
+      ['dismissAllModal'],
+      ['showModal', 'NobleBuyModal', {}, true, NOBLE_BUY_BACKGROUND],
+    ]);
   });
 
   it('the floating butler button opens the service chat for a renewal', async () => {
@@ -105,7 +114,14 @@ describe("the noble butler's messages", () => {
   });
 
   it.each([
-    ['from the chat entrance, back returns there', undefined, [['dismissModal', true], ['showModal', 'ChatIndexModal', { initialPage: 0, activeTab: 0 }, true, CHAT_SHEET_BACKGROUND]]],
+    [
+      'from the chat entrance, back returns there',
+      undefined,
+      [
+        ['dismissModal', true],
+        ['showModal', 'ChatIndexModal', { initialPage: 0, activeTab: 0 }, true, CHAT_SHEET_BACKGROUND],
+      ],
+    ],
     ['from the message tab, back only closes it', { fromTab: true }, [['dismissModal', true]]],
   ])('%s; the tab is recounted', (_n, params, expected) => {
     routeDecodedCmdApi(READER, installMessageTabHandlers);
@@ -119,7 +135,10 @@ describe("the noble butler's messages", () => {
 });
 
 describe('the ignore-unread dialog', () => {
-  const unread = () => (appStore.getState() as { allNews?: { listDatas?: { unRead?: number }[] } }).allNews?.listDatas?.map((r) => r.unRead);
+  const unread = () =>
+    (appStore.getState() as { allNews?: { listDatas?: { unRead?: number }[] } }).allNews?.listDatas?.map(
+      (r) => r.unRead,
+    );
   const openDialog = () =>
     render(
       <Provider store={appStore}>
@@ -142,7 +161,11 @@ describe('the ignore-unread dialog', () => {
 
   it.each([
     ['an unread notice row', [{ id: 16, tabType: 16, name: '系统消息', unRead: 3 }], [0]],
-    ['no unread rows: the read mark still goes out', [{ id: 16, tabType: 16, name: '系统消息', unRead: 0 }], [0]],
+    [
+      'no unread rows: the read mark still goes out',
+      [{ id: 16, tabType: 16, name: '系统消息', unRead: 0 }],
+      [0],
+    ],
   ])('确定 with %s clears the counts, then closes', async (_n, rows, after) => {
     appStore.dispatch({ type: ActionTypes.ALL_NEWS_LOAD_LOCAL_MSG, payload: rows });
     const before = (appStore.getState() as { allNews: { dataChange: boolean } }).allNews.dataChange;

@@ -8,8 +8,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { Conf } from '@/net/config/Conf';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
-import { MessageBoxStore, type NoticeRecord } from '@/im/news/MessageBoxStore';
-import { NoticePager } from '@/im/news/noticePager';
+import { MessageBoxStore, type NoticeRecord } from '@/im/services/news/MessageBoxStore';
+import { NoticePager } from '@/im/services/news/noticePager';
 
 export const EMPTY_NOTICES_TEXT = '没收到新消息哦';
 export const noticePicture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}` });

@@ -10,7 +10,7 @@ import type { TableRow } from '@/config/tables/ExcelTable';
 import { Conf } from '@/net/config/Conf';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { installNewsPorts, resetNewsPorts } from '@/im/news/newsPorts';
+import { installNewsPorts, resetNewsPorts } from '@/im/services/news/newsPorts';
 import { message } from '../../../test/cmdScript';
 import { noticeGone, NOTICE_GONE_TEXT, OfficialNoticePage, OfficialNoticeTaps } from './OfficialNotices';
 
@@ -43,7 +43,9 @@ beforeEach(() => {
     },
   });
   vi.spyOn(Toast, 'toastShort').mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(((route: unknown) => void calls.push(['push', route])) as never);
+  vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(
+    ((route: unknown) => void calls.push(['push', route])) as never,
+  );
   vi.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => void calls.push(['browser', url]));
 });
 afterEach(() => {
@@ -52,7 +54,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const notice = (fields: TableRow): TableRow => ({ pushStatus: 1, endTime: NOW + 60_000, showType: 0, title: 't', ...fields });
+const notice = (fields: TableRow): TableRow => ({
+  pushStatus: 1,
+  endTime: NOW + 60_000,
+  showType: 0,
+  title: 't',
+  ...fields,
+});
 
 describe('a tap on a banner', () => {
   it.each<[string, TableRow, unknown[][]]>([
@@ -75,7 +83,10 @@ describe('a tap on a banner', () => {
     expect(calls).toEqual([['roomService', '123']]);
     entryDone[0]();
     taps.tap(notice({ bannerType: 3, bannerTarget: '456' }));
-    expect(calls).toEqual([['roomService', '123'], ['roomService', '456']]);
+    expect(calls).toEqual([
+      ['roomService', '123'],
+      ['roomService', '456'],
+    ]);
   });
 
   it.each<[string, TableRow, boolean]>([
@@ -95,9 +106,22 @@ describe('a tap on a banner', () => {
       'our own page opens in the app, full screen, without the share dialog',
       ownPage,
       1,
-      [['push', { name: 'WebPage', params: { url: ownPage(), fullScreen: true, title: 't', showShareDialog: false } }]],
+      [
+        [
+          'push',
+          {
+            name: 'WebPage',
+            params: { url: ownPage(), fullScreen: true, title: 't', showShareDialog: false },
+          },
+        ],
+      ],
     ],
-    ['a foreign web page goes to the browser, never to the bridge', () => 'https://elsewhere.example/a', 0, [['browser', 'https://elsewhere.example/a']]],
+    [
+      'a foreign web page goes to the browser, never to the bridge',
+      () => 'https://elsewhere.example/a',
+      0,
+      [['browser', 'https://elsewhere.example/a']],
+    ],
     ['another scheme opens nothing', () => 'javascript:alert(1)', 0, []],
     ['a text that is no address opens nothing', () => 'not a url', 0, []],
   ])('kind 0: %s', (_n, url, showType, expected) => {

@@ -22,7 +22,7 @@ import { Conf } from '@/net/config/Conf';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { netLog } from '@/net/log';
 import { isIOS } from '@/platform/os';
-import { newsPorts } from '@/im/news/newsPorts';
+import { newsPorts } from '@/im/services/news/newsPorts';
 import { openWebPage } from '@/im/navigation';
 
 export const NOTICE_GONE_TEXT = '该内容已被删除';

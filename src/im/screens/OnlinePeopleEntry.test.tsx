@@ -4,7 +4,7 @@ import { EventNames } from '@/app/constants/EventNames';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { EventCenter } from '@/app/util/EventCenter';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
-import { installNewsPorts, resetNewsPorts } from '@/im/news/newsPorts';
+import { installNewsPorts, resetNewsPorts } from '@/im/services/news/newsPorts';
 import { isShowOnlineMenu, newestOnlineLine, OnlinePeopleEntry } from './OnlinePeopleEntry';
 
 const config = (value?: string) =>

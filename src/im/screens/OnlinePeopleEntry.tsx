@@ -14,7 +14,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { PUBLIC_CONFIG_UPDATE, PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { Conf } from '@/net/config/Conf';
-import { newsPorts } from '@/im/news/newsPorts';
+import { newsPorts } from '@/im/services/news/newsPorts';
 import { CHAT_TAB_INDEX } from './chatTab';
 
 export const ONLINE_MENU_CONFIG_ID = 282;

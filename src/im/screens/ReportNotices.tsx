@@ -10,7 +10,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { Conf } from '@/net/config/Conf';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
-import type { NoticeRecord } from '@/im/news/MessageBoxStore';
+import type { NoticeRecord } from '@/im/services/news/MessageBoxStore';
 import { openPersonalInfoPage } from '@/im/navigation';
 
 const SOURCES: Record<string, string> = {

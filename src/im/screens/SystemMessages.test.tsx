@@ -15,8 +15,8 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg, SystemMsgTable } from '@/config/readers/SystemMsgTable';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { installChatKitPorts, resetChatKitPorts } from '@/im/kit/services/kitPorts';
-import { installNewsPorts, resetNewsPorts } from '@/im/news/newsPorts';
+import { installChatKitPorts, resetChatKitPorts } from '@/im/services/kit/kitPorts';
+import { installNewsPorts, resetNewsPorts } from '@/im/services/news/newsPorts';
 import { CHAT_SHEET_BACKGROUND } from '@/im/services/chatSheetEvents';
 import { SYSTEM_LIVE_GUARD_MS, SystemLiveEntry } from '@/im/services/SystemLiveEntry';
 import { ChatSystemMsgModal, ChatSystemMsgPage, SystemMsgList } from './SystemMessages';
@@ -26,10 +26,14 @@ vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => ''
 
 const READER = NOTICE_READER_ACCOUNT.userId;
 const servedTable = () =>
-  SystemMsgTable.parseTable(messageTable.values.map((v) => Object.fromEntries(messageTable.keys.map((k, i) => [k, v[i]]))));
+  SystemMsgTable.parseTable(
+    messageTable.values.map((v) => Object.fromEntries(messageTable.keys.map((k, i) => [k, v[i]]))),
+  );
 
 /** The entries the live entry reaches, as the shell would join them, recorded. */
-function joinLiveEntry(statusOf: (roomId: string, cb: (state: unknown) => void, failed?: () => void) => void) {
+function joinLiveEntry(
+  statusOf: (roomId: string, cb: (state: unknown) => void, failed?: () => void) => void,
+) {
   const calls: unknown[][] = [];
   const done: (() => void)[] = [];
   installChatKitPorts({
@@ -52,7 +56,9 @@ function joinLiveEntry(statusOf: (roomId: string, cb: (state: unknown) => void, 
 
 /** The room state the development server gives (its real status of a room). */
 const serverStatus = (roomId: string, cb: (state: unknown) => void, failed?: () => void) =>
-  void ask('RoomCmd.getRoomState', { roomid: roomId }).then((a) => (a.state === KXErrorCode.Success ? cb(a.data) : failed?.()));
+  void ask('RoomCmd.getRoomState', { roomid: roomId }).then((a) =>
+    a.state === KXErrorCode.Success ? cb(a.data) : failed?.(),
+  );
 
 beforeEach(() => {
   resetGlobalCache();
@@ -70,9 +76,19 @@ afterEach(() => {
 
 describe('a system message item', () => {
   it.each<[string, string, string[], ReturnType<typeof noticeItem>]>([
-    ['open-live', '3001', ['%E5%B0%8F%E7%BE%8E'], { text: '小美开播啦，快来直播间看看吧', highlights: ['小美'], handleType: 1 }],
+    [
+      'open-live',
+      '3001',
+      ['%E5%B0%8F%E7%BE%8E'],
+      { text: '小美开播啦，快来直播间看看吧', highlights: ['小美'], handleType: 1 },
+    ],
     ['fans-club', '3002', ['Bo'], { text: 'Bo加入了你的粉丝团', highlights: ['Bo'], handleType: 2 }],
-    ['plain, values absent', '3003', [], { text: '系统维护将于进行，请提前做好准备', highlights: [], handleType: 0 }],
+    [
+      'plain, values absent',
+      '3003',
+      [],
+      { text: '系统维护将于进行，请提前做好准备', highlights: [], handleType: 0 },
+    ],
     ['no table row: nothing', '9999', ['x'], null],
   ])('%s', (_name, msgid, paramslist, expected) => {
     expect(noticeItem({ msgid, paramslist })).toEqual(expected);
@@ -91,7 +107,11 @@ describe('a system message item', () => {
 describe('the live entry', () => {
   it.each([
     ['no ";": nothing', 'LP1', []],
-    ['an empty guild part: straight in with source 6, no state asked', ';LP300001', [['enterPersonalLive', 'LP300001', 6]]],
+    [
+      'an empty guild part: straight in with source 6, no state asked',
+      ';LP300001',
+      [['enterPersonalLive', 'LP300001', 6]],
+    ],
   ])('%s', (_n, about, calls) => {
     const j = joinLiveEntry(() => {
       throw new Error('no state is asked');
@@ -142,15 +162,21 @@ describe('the live entry', () => {
 });
 
 describe('the list over the development server', () => {
-  it('draws the reader\'s messages newest first; the fans-club button names its user; the live item enters', async () => {
+  it("draws the reader's messages newest first; the fans-club button names its user; the live item enters", async () => {
     routeDecodedCmdApi(READER, installMessageTabHandlers);
     const j = joinLiveEntry(() => undefined);
     const onFans = vi.fn();
     render(<SystemMsgList onFans={onFans} />);
     await screen.findByTestId(`system-msg-${READER_NOTICES.plain}`);
     const shown = screen.getAllByTestId(/^system-msg-\d+$/).map((e) => e.getAttribute('data-testid'));
-    expect(shown).toEqual([READER_NOTICES.plain, READER_NOTICES.fansClub, READER_NOTICES.guildLive, READER_NOTICES.openLive].map((id) => `system-msg-${id}`));
-    expect(screen.getByTestId(`system-msg-${READER_NOTICES.openLive}`).textContent).toContain('演示主播开播啦，快来直播间看看吧');
+    expect(shown).toEqual(
+      [READER_NOTICES.plain, READER_NOTICES.fansClub, READER_NOTICES.guildLive, READER_NOTICES.openLive].map(
+        (id) => `system-msg-${id}`,
+      ),
+    );
+    expect(screen.getByTestId(`system-msg-${READER_NOTICES.openLive}`).textContent).toContain(
+      '演示主播开播啦，快来直播间看看吧',
+    );
     // Only the fans-club message has the button, only the open-live ones are pressable.
     expect(screen.getAllByText('查看个人主页')).toHaveLength(1);
     expect(screen.getAllByTestId(/^system-msg-live-/)).toHaveLength(2);
@@ -205,7 +231,10 @@ describe('the page and the sheet', () => {
     const { unmount } = render(<ChatSystemMsgModal componentId="ChatSystemMsgModal" />);
     fireEvent.click(await screen.findByTestId(`system-msg-fans-${READER_NOTICES.fansClub}`));
     unmount();
-    const pushed = log.find((l) => l[0] === 'push')?.[1] as { name: string; params: { id: string; callback(): void } };
+    const pushed = log.find((l) => l[0] === 'push')?.[1] as {
+      name: string;
+      params: { id: string; callback(): void };
+    };
     expect([pushed.name, pushed.params.id]).toEqual(['PersonalInfoPage', '100002']);
     log.length = 0;
     pushed.params.callback();

@@ -17,9 +17,9 @@ import { swipeRows } from '@/platform/swipeRows';
 import { ConversationManager as CM } from '@/im/services/ConversationManager';
 import { GroupInfoService } from '@/im/services/GroupInfoService';
 import { IMManager } from '@/im/services/IMManager';
-import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
+import { SystemNoticeStore } from '@/im/services/news/SystemNoticeStore';
 import { joinAllSlices } from '../../../test/lateSlices';
-import type { NewsRow } from '@/im/news/AllNewsActions';
+import type { NewsRow } from '@/im/services/news/AllNewsActions';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { ChatIndex, groupPictures } from './ChatIndex';
 

@@ -7,7 +7,7 @@ import {
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { resetNewsPorts } from '@/im/news/newsPorts';
+import { resetNewsPorts } from '@/im/services/news/newsPorts';
 import { CHAT_SHEET_BACKGROUND } from '@/im/services/chatSheetEvents';
 import { GroupMsgModal } from './GuildNotices';
 

@@ -5,7 +5,7 @@
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
-import type { NoticeRecord } from '@/im/news/MessageBoxStore';
+import type { NoticeRecord } from '@/im/services/news/MessageBoxStore';
 
 export const JOIN_APPLICATION = '1004';
 export const GUESTBOOK_ENTRY = '1005';
@@ -25,10 +25,14 @@ export function guildNoticeText(record: Pick<NoticeRecord, 'msgid' | 'paramslist
   // "{1}" is the first value.
   const values = ['', ...(record.paramslist ?? []).map((p) => decodeURIComponentSafe(String(p)))];
   const text = StringUtils.replaseString(decodeURIComponentSafe(String(entry.content ?? '')), values);
-  const highlights = StringUtils.replaceOpt(typeof entry.opt === 'string' ? entry.opt : '', values).slice(0, 3);
+  const highlights = StringUtils.replaceOpt(typeof entry.opt === 'string' ? entry.opt : '', values).slice(
+    0,
+    3,
+  );
   const manage = record.msgid === JOIN_APPLICATION || record.msgid === GUESTBOOK_ENTRY ? record.msgid : null;
   return { text, highlights, manage };
 }
 
 /** Whether the last-seen divider follows the row at `index`. */
-export const dividerAfter = (index: number, mark: readonly [boolean, number]): boolean => mark[0] === true && mark[1] - 1 === index;
+export const dividerAfter = (index: number, mark: readonly [boolean, number]): boolean =>
+  mark[0] === true && mark[1] - 1 === index;

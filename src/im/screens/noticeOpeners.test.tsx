@@ -6,7 +6,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { installNewsPorts, resetNewsPorts } from '@/im/news/newsPorts';
+import { installNewsPorts, resetNewsPorts } from '@/im/services/news/newsPorts';
 import { ChatModalLauncher } from '@/im/services/ChatModalLauncher';
 import { CHAT_SHEET_BACKGROUND } from '@/im/services/chatSheetEvents';
 import { ChatIndex } from './ChatIndex';
@@ -55,8 +55,10 @@ describe('the notice rows in the chat entrance over a room', () => {
 describe("the message tab's title bar", () => {
   it('"忽略未读" asks first in its dialog, "好友列表" opens the friend list page', () => {
     const nav: unknown[][] = [];
-    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(((...a: unknown[]) => nav.push(['showModal', ...a])) as never);
-    vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(((...a: unknown[]) => nav.push(['push', ...a])) as never);
+    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(((...a: unknown[]) =>
+      nav.push(['showModal', ...a])) as never);
+    vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(((...a: unknown[]) =>
+      nav.push(['push', ...a])) as never);
     render(
       <Provider store={appStore}>
         <ChatIndex />
@@ -69,7 +71,8 @@ describe("the message tab's title bar", () => {
       ['push', { name: 'FriendListPage' }],
     ]);
     // Nothing is read before the dialog's 确定.
-    const listed = (appStore.getState() as { allNews: { listDatas: { unRead: number }[] } }).allNews.listDatas;
+    const listed = (appStore.getState() as { allNews: { listDatas: { unRead: number }[] } }).allNews
+      .listDatas;
     expect(listed.map((r) => r.unRead)).toEqual([1, 1, 1]);
   });
 });

@@ -4,7 +4,7 @@
  * message points at ("guild id;room id").
  */
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
-import type { NoticeRecord } from '@/im/news/MessageBoxStore';
+import type { NoticeRecord } from '@/im/services/news/MessageBoxStore';
 import { guildNoticeText } from './guildNoticeRows';
 
 /** Handling kinds of the system messages. */

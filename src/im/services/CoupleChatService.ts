@@ -177,9 +177,11 @@ export const CoupleChatService = {
 
   /** The nudge; the private chat draws it as a couple tip. Marked sent at once, whatever comes of it. */
   sendCpTips(partnerId: string): void {
-    IMManager.sendPrivateMsg(partnerId, NUDGE_TEXT, '', '', false, {
-      CPTips: true,
-      TipsContent: NUDGE_TEXT,
+    IMManager.sendPrivateMsg(partnerId, NUDGE_TEXT, {
+      desc: '',
+      ext: '',
+      delivery: false,
+      custom: { CPTips: true, TipsContent: NUDGE_TEXT },
     }).catch((error: unknown) => imLog(error));
     CoupleChatService.updateCpData(partnerId, { isRemind: true });
   },

@@ -16,7 +16,19 @@ const SIG = 'sig-of-the-logon';
 
 let seq = 0;
 function raw(id: string, sender: string, elems: RawElement[], isGroup = false): RawMessage {
-  return { id, isGroup, sender, isSelf: sender === ME, isRead: false, time: 1_700_000_000, seq: ++seq, random: 9, subType: 0, status: 2, elems };
+  return {
+    id,
+    isGroup,
+    sender,
+    isSelf: sender === ME,
+    isRead: false,
+    time: 1_700_000_000,
+    seq: ++seq,
+    random: 9,
+    subType: 0,
+    status: 2,
+    elems,
+  };
 }
 const custom = (data: string): RawElement => ({ type: 'CUSTOM', content: { data, ext: '' } });
 const text = (content: string): RawElement => ({ type: 'TEXT', content });
@@ -43,14 +55,29 @@ describe('receiving', () => {
     const peer = vi.fn();
     IMManager.addNewMsgObserver(0, all);
     IMManager.addNewMsgObserver(PEER, peer);
-    IMPlatform.emitMessages([raw(PEER, PEER, [text('一')]), raw('100003', '100003', [text('二')]), raw(PEER, PEER, [text('三')])]);
-    expect(all.mock.calls.map(([list]) => list.map((m: { getElems(): { getContent(): { getText(): string } }[] }) => m.getElems()[0].getContent().getText()))).toEqual([['一', '二', '三']]);
+    IMPlatform.emitMessages([
+      raw(PEER, PEER, [text('一')]),
+      raw('100003', '100003', [text('二')]),
+      raw(PEER, PEER, [text('三')]),
+    ]);
+    expect(
+      all.mock.calls.map(([list]) =>
+        list.map((m: { getElems(): { getContent(): { getText(): string } }[] }) =>
+          m.getElems()[0].getContent().getText(),
+        ),
+      ),
+    ).toEqual([['一', '二', '三']]);
     expect(peer.mock.calls.map(([list]) => list.length)).toEqual([2]);
     expect(peer.mock.calls[0][0][0].getTime()).toBe(1_700_000_000_000);
   });
 
   it.each<[string, string, string, string[] | null]>([
-    ['kind, id, "|" and two values, the second encoded', SYSTEM, `2#onlineQue|12,${encodeURIComponent('a b')}`, ['12', 'a b']],
+    [
+      'kind, id, "|" and two values, the second encoded',
+      SYSTEM,
+      `2#onlineQue|12,${encodeURIComponent('a b')}`,
+      ['12', 'a b'],
+    ],
     ['what follows a second "|" is dropped', SYSTEM, '6#blackboard|x,y|z', ['x', 'y']],
     ['a malformed escape stays as it came', SYSTEM, '2#k|%E4%B8', ['%E4%B8']],
     ['no "|"', SYSTEM, '2#onlineQue', null],
@@ -64,7 +91,13 @@ describe('receiving', () => {
     IMManager.addNewMsgObserver('G7', chat);
     IMPlatform.emitMessages([raw('G7', sender, [custom(data)], true)]);
     expect(seen.mock.calls.map(([r]) => r.UserDefinedField.data)).toEqual(values ? [values] : []);
-    if (values) expect(seen.mock.calls[0][0]).toMatchObject({ GroupId: 'G7', GroupName: '', MsgTime: 1_700_000_000, Sender: sender });
+    if (values)
+      expect(seen.mock.calls[0][0]).toMatchObject({
+        GroupId: 'G7',
+        GroupName: '',
+        MsgTime: 1_700_000_000,
+        Sender: sender,
+      });
     expect(chat).not.toHaveBeenCalled();
   });
 
@@ -98,36 +131,63 @@ describe('receiving', () => {
   it.each<[string, string, string, boolean, boolean]>([
     ['a say-hi', PEER, JSON.stringify({ type: IMCustomType.SAY_HI, data: '你好呀' }), true, false],
     ['a say-hi without data', PEER, JSON.stringify({ type: IMCustomType.SAY_HI }), false, false],
-    ['an invitation card', PEER, JSON.stringify({ type: IMCustomType.INVITATION, data: '来玩' }), true, false],
-    ['an official say-hi from a member', PEER, JSON.stringify({ type: '12', data: 'x', ext: { isOfficial: true } }), false, true],
-    ['an official say-hi from the official account', '10004', JSON.stringify({ type: '12', data: 'x', ext: { isOfficial: true } }), true, false],
+    [
+      'an invitation card',
+      PEER,
+      JSON.stringify({ type: IMCustomType.INVITATION, data: '来玩' }),
+      true,
+      false,
+    ],
+    [
+      'an official say-hi from a member',
+      PEER,
+      JSON.stringify({ type: '12', data: 'x', ext: { isOfficial: true } }),
+      false,
+      true,
+    ],
+    [
+      'an official say-hi from the official account',
+      '10004',
+      JSON.stringify({ type: '12', data: 'x', ext: { isOfficial: true } }),
+      true,
+      false,
+    ],
     ['broken JSON', PEER, '{"type":', false, false],
-  ])('private custom "9#": %s (reaches the chat: %s, dropped: %s)', (_name, sender, json, reaches, dropped) => {
-    const chat = vi.fn();
-    const all = vi.fn();
-    IMManager.addNewMsgObserver(sender, chat);
-    IMManager.addNewMsgObserver(0, all);
-    IMPlatform.emitMessages([raw(sender, sender, [custom(`9#${json}`)])]);
-    expect([chat.mock.calls.length, all.mock.calls.length]).toEqual([reaches ? 1 : 0, dropped ? 0 : 1]);
-  });
+  ])(
+    'private custom "9#": %s (reaches the chat: %s, dropped: %s)',
+    (_name, sender, json, reaches, dropped) => {
+      const chat = vi.fn();
+      const all = vi.fn();
+      IMManager.addNewMsgObserver(sender, chat);
+      IMManager.addNewMsgObserver(0, all);
+      IMPlatform.emitMessages([raw(sender, sender, [custom(`9#${json}`)])]);
+      expect([chat.mock.calls.length, all.mock.calls.length]).toEqual([reaches ? 1 : 0, dropped ? 0 : 1]);
+    },
+  );
 
   it('a system notice "8#" reaches the open chat from the official account only', () => {
     const chat = vi.fn();
     IMManager.addNewMsgObserver('10004', chat);
     IMManager.addNewMsgObserver(PEER, chat);
-    IMPlatform.emitMessages([raw('10004', '10004', [custom('8#1203|5')]), raw(PEER, PEER, [custom('8#1203|5')])]);
+    IMPlatform.emitMessages([
+      raw('10004', '10004', [custom('8#1203|5')]),
+      raw(PEER, PEER, [custom('8#1203|5')]),
+    ]);
     expect(chat.mock.calls.map(([list]) => list[0].getId())).toEqual(['10004']);
   });
 
   it('a match offer is emitted with everything after its first "|", from the server only', () => {
     const heard = vi.fn();
     EventCenter.addEvent(null, IMCustomType.MATCH_ROOM, heard);
-    IMPlatform.emitMessages([raw(PEER, SYSTEM, [custom('10#x|R1,200,%E6%88%BF|more')]), raw(PEER, PEER, [custom('10#x|R2,1,n')])]);
+    IMPlatform.emitMessages([
+      raw(PEER, SYSTEM, [custom('10#x|R1,200,%E6%88%BF|more')]),
+      raw(PEER, PEER, [custom('10#x|R2,1,n')]),
+    ]);
     EventCenter.removeEvent(null, IMCustomType.MATCH_ROOM, heard);
     expect(heard.mock.calls).toEqual([['R1,200,%E6%88%BF|more']]);
   });
 
-  it('group system records go to their list; the service\'s custom notices to the custom observers', () => {
+  it("group system records go to their list; the service's custom notices to the custom observers", () => {
     const kicked = vi.fn();
     const accepted = vi.fn();
     const notices = vi.fn();
@@ -136,13 +196,25 @@ describe('receiving', () => {
     IMManager.addCustomGroupObserver('G7', notices);
     const S = IMConstants.GROUP_SYSTEM_TYPE;
     IMPlatform.emitGroupSystem({ groupId: 'G7', subType: S.KICK, opUserId: '9', reason: 'r' });
-    IMPlatform.emitGroupSystem({ groupId: 'G7', subType: S.JOIN_GROUP_ACCEPT, opUserId: '9', reason: '欢迎' });
+    IMPlatform.emitGroupSystem({
+      groupId: 'G7',
+      subType: S.JOIN_GROUP_ACCEPT,
+      opUserId: '9',
+      reason: '欢迎',
+    });
     IMPlatform.emitGroupSystem({ groupId: 'G7', subType: S.CUSTOM1, userData: '3#table|gift' });
     IMPlatform.emitGroupSystem({ groupId: 'G7', subType: S.CUSTOM2, userData: '1#1001|5' });
     IMPlatform.emitGroupSystem({ groupId: 'G8', subType: S.KICK });
-    expect(kicked.mock.calls[0][0]).toEqual({ MsgTime: expect.any(Number), GroupId: 'G7', GroupName: '', Operator_Account: '9' });
+    expect(kicked.mock.calls[0][0]).toEqual({
+      MsgTime: expect.any(Number),
+      GroupId: 'G7',
+      GroupName: '',
+      Operator_Account: '9',
+    });
     expect(accepted.mock.calls[0][0]).toMatchObject({ Operator_Account: '9', RemarkInfo: '欢迎' });
-    expect(notices.mock.calls.map(([r]) => r.UserDefinedField)).toEqual([{ type: '3', id: 'table', data: ['gift'] }]);
+    expect(notices.mock.calls.map(([r]) => r.UserDefinedField)).toEqual([
+      { type: '3', id: 'table', data: ['gift'] },
+    ]);
   });
 
   it('group tips reach the list of their kind with their record', () => {
@@ -153,12 +225,45 @@ describe('receiving', () => {
     IMManager.addTipsModifyGroupObserver('G7', changed);
     IMManager.addTipsModifyMemberObserver('G7', members);
     const { GROUP_TIP_TYPE: TIP, GROUP_TIP_MODIFY_GROUP_INFO_TYPE: INFO } = IMConstants;
-    IMPlatform.emitGroupTip({ groupId: 'G7', subType: TIP.JOIN, opUserId: '9', userList: ['5'], memberNum: 3 });
-    IMPlatform.emitGroupTip({ groupId: 'G7', subType: TIP.MODIFY_GROUP_INFO, opUserId: '9', groupList: [{ type: INFO.NAME, content: '新名' }, { type: INFO.NOTIFICATION, content: '公告' }] });
-    IMPlatform.emitGroupTip({ groupId: 'G7', subType: TIP.MODIFY_MEMBER_INFO, opUserId: '9', memberList: [{ id: '5', shutUp: 60 }] });
-    expect(joined.mock.calls[0][0]).toEqual({ GroupId: 'G7', OPUserId: '9', UserIdList: ['5'], MemberNum: 3 });
-    expect(changed.mock.calls[0][0]).toEqual({ GroupId: 'G7', OPUserId: '9', Name: '新名', Notification: '公告' });
-    expect(members.mock.calls[0][0]).toEqual({ GroupId: 'G7', OPUserId: '9', Info: [{ UserId: '5', ShutUpTime: 60 }] });
+    IMPlatform.emitGroupTip({
+      groupId: 'G7',
+      subType: TIP.JOIN,
+      opUserId: '9',
+      userList: ['5'],
+      memberNum: 3,
+    });
+    IMPlatform.emitGroupTip({
+      groupId: 'G7',
+      subType: TIP.MODIFY_GROUP_INFO,
+      opUserId: '9',
+      groupList: [
+        { type: INFO.NAME, content: '新名' },
+        { type: INFO.NOTIFICATION, content: '公告' },
+      ],
+    });
+    IMPlatform.emitGroupTip({
+      groupId: 'G7',
+      subType: TIP.MODIFY_MEMBER_INFO,
+      opUserId: '9',
+      memberList: [{ id: '5', shutUp: 60 }],
+    });
+    expect(joined.mock.calls[0][0]).toEqual({
+      GroupId: 'G7',
+      OPUserId: '9',
+      UserIdList: ['5'],
+      MemberNum: 3,
+    });
+    expect(changed.mock.calls[0][0]).toEqual({
+      GroupId: 'G7',
+      OPUserId: '9',
+      Name: '新名',
+      Notification: '公告',
+    });
+    expect(members.mock.calls[0][0]).toEqual({
+      GroupId: 'G7',
+      OPUserId: '9',
+      Info: [{ UserId: '5', ShutUpTime: 60 }],
+    });
   });
 });
 
@@ -167,8 +272,18 @@ describe('sending texts', () => {
 
   it.each<[string, string, boolean, string | null]>([
     ['exactly the byte limit', 'a'.repeat(limit), false, null],
-    ['one byte more', 'a'.repeat(limit + 1), false, `message is too long, less than${Math.round(limit / 3)} is expected`],
-    ['a group text one byte past its limit', '字'.repeat(Math.floor(IMConstants.MSG_MAX_LENGTH.GROUP / 3)) + 'abc', true, 'less than'],
+    [
+      'one byte more',
+      'a'.repeat(limit + 1),
+      false,
+      `message is too long, less than${Math.round(limit / 3)} is expected`,
+    ],
+    [
+      'a group text one byte past its limit',
+      '字'.repeat(Math.floor(IMConstants.MSG_MAX_LENGTH.GROUP / 3)) + 'abc',
+      true,
+      'less than',
+    ],
     ['an empty text', '', false, 'message must not be empty'],
   ])('%s', async (_name, content, group, refused) => {
     if (group) await IMPlatform.joinGroup('G7');
@@ -179,8 +294,25 @@ describe('sending texts', () => {
   });
 
   it.each<[string, string, boolean, { isText: boolean; data: string }[]]>([
-    ['a known code then letters', '[微笑]abc', false, [{ isText: false, data: '0' }, { isText: true, data: 'abc' }]],
-    ['an unknown code stays text', 'x[哈哈]y', false, [{ isText: true, data: 'x' }, { isText: true, data: '[哈哈]' }, { isText: true, data: 'y' }]],
+    [
+      'a known code then letters',
+      '[微笑]abc',
+      false,
+      [
+        { isText: false, data: '0' },
+        { isText: true, data: 'abc' },
+      ],
+    ],
+    [
+      'an unknown code stays text',
+      'x[哈哈]y',
+      false,
+      [
+        { isText: true, data: 'x' },
+        { isText: true, data: '[哈哈]' },
+        { isText: true, data: 'y' },
+      ],
+    ],
     ['the whole-text flag', '[微笑]abc', true, [{ isText: true, data: '[微笑]abc' }]],
   ])('elements: %s, each carrying the custom object', async (_name, content, whole, elements) => {
     const native = vi.spyOn(IMPlatform, 'sendText');
@@ -209,19 +341,22 @@ describe('the relogin rule', () => {
     ['a text code', '6200', 2, 'resolves'],
     ['a number code', 6014, 2, 'resolves'],
     ['a code outside the list', '10007', 1, 'rejects'],
-  ])('%s: one logon, then the text once more, resolving that outcome', async (_name, code, loginCount, outcome) => {
-    IMPlatform.failNext('sendText', { code: code as string, message: 'lost' });
-    const send = IMManager.sendPrivateMsg(PEER, '秘密的话');
-    if (outcome === 'resolves') {
-      const sent = await send;
-      expect(sent && sent.getElems()[0].getContent().getText()).toBe('秘密的话');
-    } else await expect(send).rejects.toMatchObject({ code: '10007' });
-    expect(logins()).toBe(loginCount);
-    expect(IMPlatform.sentPrivate).toHaveLength(outcome === 'resolves' ? 1 : 0);
-    // The log keeps neither the text nor the signature.
-    expect(imLines.join('\n')).not.toMatch(/秘密的话|sig-of-the-logon/);
-    if (outcome === 'resolves') expect(imLines).toContain('重登录后发送成功：');
-  });
+  ])(
+    '%s: one logon, then the text once more, resolving that outcome',
+    async (_name, code, loginCount, outcome) => {
+      IMPlatform.failNext('sendText', { code: code as string, message: 'lost' });
+      const send = IMManager.sendPrivateMsg(PEER, '秘密的话');
+      if (outcome === 'resolves') {
+        const sent = await send;
+        expect(sent && sent.getElems()[0].getContent().getText()).toBe('秘密的话');
+      } else await expect(send).rejects.toMatchObject({ code: '10007' });
+      expect(logins()).toBe(loginCount);
+      expect(IMPlatform.sentPrivate).toHaveLength(outcome === 'resolves' ? 1 : 0);
+      // The log keeps neither the text nor the signature.
+      expect(imLines.join('\n')).not.toMatch(/秘密的话|sig-of-the-logon/);
+      if (outcome === 'resolves') expect(imLines).toContain('重登录后发送成功：');
+    },
+  );
 
   it('a failure without a known id or signature is refused without a logon', async () => {
     resetImSession();
@@ -269,8 +404,19 @@ describe('group detail', () => {
 
   it.each<[string, { code: string; message: string }[], unknown]>([
     ['no network', [{ code: '-1', message: 'x' }], '亲，断网了，请重新检查网络!'],
-    ['another code', [{ code: '10010', message: 'group not found' }], { code: '10010', message: 'group not found' }],
-    ['a session error twice', [{ code: '6014', message: 'a' }, { code: '6014', message: 'b' }], { code: '6014', message: 'b' }],
+    [
+      'another code',
+      [{ code: '10010', message: 'group not found' }],
+      { code: '10010', message: 'group not found' },
+    ],
+    [
+      'a session error twice',
+      [
+        { code: '6014', message: 'a' },
+        { code: '6014', message: 'b' },
+      ],
+      { code: '6014', message: 'b' },
+    ],
   ])('%s', async (_name, errors, refused) => {
     IMPlatform.setGroupDetail('G7', { Name: '群' });
     IMPlatform.failNext('getGroupDetail', ...errors);
@@ -288,8 +434,15 @@ describe('group detail', () => {
 describe('history', () => {
   it('reads older private messages than the cursor, newest first', async () => {
     for (const t of ['一', '二', '三']) await IMManager.sendPrivateMsg(PEER, t);
-    const first = await IMManager.getLastFriendHistoryMsgs(PEER, 2);
-    const older = await IMManager.getLastFriendHistoryMsgs(PEER, 2, first[1].getSeq(), first[1].getTime() / 1000, first[1].getRandom(), true);
+    const first = await IMManager.getLastFriendHistoryMsgs({ userId: PEER, count: 2 });
+    const older = await IMManager.getLastFriendHistoryMsgs({
+      userId: PEER,
+      count: 2,
+      seq: first[1].getSeq(),
+      time: first[1].getTime() / 1000,
+      random: first[1].getRandom(),
+      isSelf: true,
+    });
     const texts = (list: typeof first) => list.map((m) => m.getElems()[0].getContent().getText());
     expect([texts(first), texts(older)]).toEqual([['三', '二'], ['一']]);
   });
@@ -300,13 +453,13 @@ describe('history', () => {
     await IMManager.setModifyReceiveMessageOpt('G7', 2);
     IMPlatform.setSelfInfo('G8', { Role: 'Admin' });
     const [g7, g8, ...rest] = await IMManager.getSelfInfo(['G7', 'G8', 'G9']);
-    expect([g7.getMemberAccount(), g7.getMsgFlag(), g7.getRole(), g8.getMsgFlag(), g8.getRole(), rest.length]).toEqual([
-      ME,
-      'AcceptNotNotify',
-      'Member',
-      'AcceptAndNotify',
-      'Admin',
-      0,
-    ]);
+    expect([
+      g7.getMemberAccount(),
+      g7.getMsgFlag(),
+      g7.getRole(),
+      g8.getMsgFlag(),
+      g8.getRole(),
+      rest.length,
+    ]).toEqual([ME, 'AcceptNotNotify', 'Member', 'AcceptAndNotify', 'Admin', 0]);
   });
 });

@@ -53,10 +53,30 @@ function init(): void {
 }
 setInitHook(init);
 
+/** A private text's push text, extension, delivery receipt and custom fields. */
+export type PrivateTextOptions = Pick<TextOptions, 'desc' | 'ext' | 'delivery' | 'custom'>;
+
+/**
+ * One page of a conversation's history: at most `count` messages older than the cursor, the
+ * oldest message held (its `time` in seconds); no `seq` asks for the newest page.
+ */
+export interface HistoryPage {
+  count: number;
+  seq?: number | null;
+  time?: number | null;
+  random?: number | null;
+  isSelf?: boolean | null;
+}
+
 const cursorOf = (seq: unknown, time: unknown, random: unknown, isSelf: unknown): HistoryCursor | null =>
   seq === null || seq === undefined
     ? null
-    : { seq: Number(seq) || 0, time: Number(time) || 0, random: Number(random) || 0, isSelf: isSelf === true };
+    : {
+        seq: Number(seq) || 0,
+        time: Number(time) || 0,
+        random: Number(random) || 0,
+        isSelf: isSelf === true,
+      };
 
 function addNewMsgObserver(fn: (messages: IMGroupMessage[]) => void): Unsubscribe;
 function addNewMsgObserver(id: string | number, fn: (messages: IMMessage[]) => void): Unsubscribe;
@@ -112,34 +132,33 @@ export const IMManager = {
   sendPrivateMsg(
     userId: string,
     text: string,
-    desc?: string,
-    ext?: string,
-    delivery?: boolean,
-    custom?: unknown,
+    { desc, ext, delivery, custom }: PrivateTextOptions = {},
   ): Promise<SendResult> {
     return sendText(false, userId, text, { desc, ext, delivery, custom });
   },
-  sendPrivatePic: (userId: string, path: string, senderJson?: string) => sendPicture(false, userId, path, senderJson),
+  sendPrivatePic: (userId: string, path: string, senderJson?: string) =>
+    sendPicture(false, userId, path, senderJson),
   sendPrivateSound: (userId: string, path: string, seconds: number, senderJson?: string) =>
-    sendClip(false, userId, path, seconds, senderJson),
+    sendClip({ isGroup: false, id: userId, path, seconds, senderJson }),
 
   /** A group text; the room public chats pass `delivery` and `whole` true. */
   sendGroupTextMsg(groupId: string, text: string, options: TextOptions = {}): Promise<SendResult> {
     return sendText(true, groupId, text, options);
   },
-  sendGroupPic: (groupId: string, path: string, senderJson?: string) => sendPicture(true, groupId, path, senderJson),
+  sendGroupPic: (groupId: string, path: string, senderJson?: string) =>
+    sendPicture(true, groupId, path, senderJson),
   sendGroupSound: (groupId: string, path: string, seconds: number, senderJson?: string) =>
-    sendClip(true, groupId, path, seconds, senderJson),
+    sendClip({ isGroup: true, id: groupId, path, seconds, senderJson }),
 
   /** Older private messages than the cursor (none: the newest), at most `count`. */
-  async getLastFriendHistoryMsgs(
-    userId: string,
-    count: number,
-    seq?: number | null,
-    time?: number | null,
-    random?: number | null,
-    isSelf?: boolean | null,
-  ): Promise<IMMessage[]> {
+  async getLastFriendHistoryMsgs({
+    userId,
+    count,
+    seq,
+    time,
+    random,
+    isSelf,
+  }: HistoryPage & { userId: string }): Promise<IMMessage[]> {
     try {
       const list = await IMPlatform.getC2CHistory(userId, count, cursorOf(seq, time, random, isSelf));
       return list.map((m) => new IMMessage(m));
@@ -149,15 +168,15 @@ export const IMManager = {
   },
 
   /** Older group messages; none before `sinceSeconds` (the guild group chat's entry time). */
-  async getLastGroupHistoryMsgs(
-    groupId: string,
-    count: number,
-    seq: number | null,
-    time: number | null,
-    random: number | null,
-    isSelf: boolean | null,
+  async getLastGroupHistoryMsgs({
+    groupId,
+    count,
+    seq,
+    time,
+    random,
+    isSelf,
     sinceSeconds = 0,
-  ): Promise<IMMessage[]> {
+  }: HistoryPage & { groupId: string; sinceSeconds?: number }): Promise<IMMessage[]> {
     try {
       const list = await IMPlatform.getGroupHistory(
         groupId,
@@ -171,8 +190,10 @@ export const IMManager = {
     }
   },
 
-  setReadMsg: (isGroup: boolean, id: string): Promise<void> => IMPlatform.setReadMessage(!!isGroup, String(id)),
-  deleteMsg: (isGroup: boolean, id: string): Promise<void> => IMPlatform.deleteConversation(!!isGroup, String(id)),
+  setReadMsg: (isGroup: boolean, id: string): Promise<void> =>
+    IMPlatform.setReadMessage(!!isGroup, String(id)),
+  deleteMsg: (isGroup: boolean, id: string): Promise<void> =>
+    IMPlatform.deleteConversation(!!isGroup, String(id)),
   /** 2 receives without notification (room groups, muted guild groups), 0 receives and notifies. */
   setModifyReceiveMessageOpt: (groupId: string, option: number): Promise<void> =>
     IMPlatform.setReceiveMessageOpt(groupId, option),
@@ -222,7 +243,8 @@ export const IMManager = {
     }
   },
 
-  getGroupMicQueueAndInfos: (roomId: string): Promise<IMGroupMicInfo> => IMPlatform.getGroupMicQueueAndInfos(roomId),
+  getGroupMicQueueAndInfos: (roomId: string): Promise<IMGroupMicInfo> =>
+    IMPlatform.getGroupMicQueueAndInfos(roomId),
 
   /** The voice room being quit, as its service reports it. */
   setCurrentRoomId(roomId: string): void {
@@ -236,7 +258,8 @@ export const IMManager = {
   },
 
   addNewMsgObserver,
-  removeNewMsgObserver: (id: string | number, fn: (messages: IMMessage[]) => void) => imLists.msgObservers.remove(id, fn),
+  removeNewMsgObserver: (id: string | number, fn: (messages: IMMessage[]) => void) =>
+    imLists.msgObservers.remove(id, fn),
   addCustomGroupObserver,
   removeCustomGroupObserver: (id: string, fn: (record: CustomGroupRecord) => void) =>
     imLists.customGroupObservers.remove(id, fn),

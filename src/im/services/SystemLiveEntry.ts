@@ -3,7 +3,7 @@
  * room is entered at once; a guild's room is asked for its state first (a locked one takes the
  * password), one entry at a time, for at most 3 seconds or until the entry reports back.
  */
-import { KitPorts } from '@/im/kit/services/kitPorts';
+import { KitPorts } from '@/im/services/kit/kitPorts';
 
 /** The entry source of rooms entered from a system message. */
 export const SYSTEM_MSG_ENTRY_SOURCE = 6;

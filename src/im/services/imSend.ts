@@ -26,7 +26,9 @@ export interface TextOptions {
 /** What a failed send is handed to (the app's reporting); nothing by default. */
 let sendErrorHook: (error: unknown, to: { isGroup: boolean; id: string }) => void = () => {};
 
-export function setSendErrorHook(hook: ((error: unknown, to: { isGroup: boolean; id: string }) => void) | null): void {
+export function setSendErrorHook(
+  hook: ((error: unknown, to: { isGroup: boolean; id: string }) => void) | null,
+): void {
   sendErrorHook = hook ?? (() => {});
 }
 
@@ -53,7 +55,11 @@ export function textElements(text: string, custom: string | undefined, whole: bo
       ? IMConstants.EmotionDataIndexs[match[0]]
       : undefined;
     const known = index !== undefined && !!IMConstants.Emotions[index]?.[1];
-    parts.push(known ? { isText: false, data: String(index), ...withCustom } : { isText: true, data: match[0], ...withCustom });
+    parts.push(
+      known
+        ? { isText: false, data: String(index), ...withCustom }
+        : { isText: true, data: match[0], ...withCustom },
+    );
     from = match.index + match[0].length;
   }
   if (from < text.length) parts.push({ isText: true, data: text.slice(from), ...withCustom });
@@ -109,7 +115,12 @@ async function withRelogin(
   }
 }
 
-export async function sendText(isGroup: boolean, id: string, text: string, opts: TextOptions = {}): Promise<SendResult> {
+export async function sendText(
+  isGroup: boolean,
+  id: string,
+  text: string,
+  opts: TextOptions = {},
+): Promise<SendResult> {
   const content = String(text ?? '');
   if (content === '') throw `${stamp()} [IMManager]: message must not be empty`;
   const limit = isGroup ? IMConstants.MSG_MAX_LENGTH.GROUP : IMConstants.MSG_MAX_LENGTH.C2C;
@@ -146,7 +157,12 @@ export async function sendText(isGroup: boolean, id: string, text: string, opts:
 
 const localPath = (path: string) => String(path ?? '').replace(/^file:\/\//, '');
 
-export async function sendPicture(isGroup: boolean, id: string, path: string, senderJson?: string): Promise<SendResult> {
+export async function sendPicture(
+  isGroup: boolean,
+  id: string,
+  path: string,
+  senderJson?: string,
+): Promise<SendResult> {
   if (!(await FS.exists(localPath(path)))) throw 'picPath does not exist';
   const withCustom = !!senderJson && typeof IMPlatform.sendImageWithCustom === 'function';
   const result = await withRelogin(
@@ -157,19 +173,32 @@ export async function sendPicture(isGroup: boolean, id: string, path: string, se
         : IMPlatform.sendImage(isGroup, id, path),
     true,
   );
-  echo(isGroup, id, [
-    { type: 'IMAGE', content: [{ type: IMConstants.IMAGE_TYPE.ORIGIN, uuid: freshUuid(), size: 0, width: 0, height: 0, url: path }] },
-  ], result);
+  echo(
+    isGroup,
+    id,
+    [
+      {
+        type: 'IMAGE',
+        content: [
+          { type: IMConstants.IMAGE_TYPE.ORIGIN, uuid: freshUuid(), size: 0, width: 0, height: 0, url: path },
+        ],
+      },
+    ],
+    result,
+  );
   return result;
 }
 
-export async function sendClip(
-  isGroup: boolean,
-  id: string,
-  path: string,
-  seconds: number,
-  senderJson?: string,
-): Promise<SendResult> {
+/** A voice clip to a group or a peer; `senderJson` rides along as the custom field where the IM service takes one. */
+export interface ClipSend {
+  isGroup: boolean;
+  id: string;
+  path: string;
+  seconds: number;
+  senderJson?: string;
+}
+
+export async function sendClip({ isGroup, id, path, seconds, senderJson }: ClipSend): Promise<SendResult> {
   const withCustom = !!senderJson && typeof IMPlatform.sendSoundWithCustom === 'function';
   const result = await withRelogin(
     { isGroup, id },
@@ -179,6 +208,11 @@ export async function sendClip(
         : IMPlatform.sendSound(isGroup, path, seconds, id),
     false,
   );
-  echo(isGroup, id, [{ type: 'SOUND', content: { uuid: freshUuid(), size: 0, duration: seconds, url: path } }], result);
+  echo(
+    isGroup,
+    id,
+    [{ type: 'SOUND', content: { uuid: freshUuid(), size: 0, duration: seconds, url: path } }],
+    result,
+  );
   return result;
 }

@@ -15,10 +15,19 @@ export const PraiseKind = { PRESS: 1, LONG_PRESS: 2, RELEASE: 3 } as const;
 const BOUNCE = [1.5, 1, 1.2, 1];
 const BOUNCE_STEP_MS = 250;
 
+/** Where the button stands on the page when it is pressed. */
+export interface PraiseBox {
+  width: number;
+  height: number;
+  pageX: number;
+  pageY: number;
+}
+
 export interface PraiseButtonProps {
   count?: number;
   bPraiseByMe?: boolean;
-  fnOnPress?: (kind: number, width?: number, height?: number, pageX?: number, pageY?: number) => void;
+  /** A press or long press with the button's box; the release without one. */
+  fnOnPress?: (kind: number, box?: PraiseBox) => void;
 }
 
 export class PraiseButton extends Component<PraiseButtonProps> {
@@ -38,7 +47,12 @@ export class PraiseButton extends Component<PraiseButtonProps> {
   private report(kind: number): void {
     const box = Measure.measure(this.ref.current);
     if (!box || !box.width || !box.height || !box.pageX || !box.pageY) return;
-    this.props.fnOnPress?.(kind, box.width, box.height, box.pageX, box.pageY);
+    this.props.fnOnPress?.(kind, {
+      width: box.width,
+      height: box.height,
+      pageX: box.pageX,
+      pageY: box.pageY,
+    });
   }
 
   render(): ReactNode {

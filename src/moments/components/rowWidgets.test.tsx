@@ -128,7 +128,7 @@ describe('PraiseButton presses', () => {
   }
 
   it.each([
-    ['on screen', box(28, 10, 20), [[1, 30, 28, 10, 20]]],
+    ['on screen', box(28, 10, 20), [[1, { width: 30, height: 28, pageX: 10, pageY: 20 }]]],
     ['at page x 0', box(28, 0, 20), []],
     ['at page y 0', box(28, 10, 0), []],
   ])('a press %s', (_name, measured, presses) => {
@@ -149,7 +149,7 @@ describe('PraiseButton presses', () => {
     const fnOnPress = vi.fn();
     render(<PraiseButton fnOnPress={fnOnPress} />);
     longPress(screen.getByTestId('praise-button'));
-    expect(fnOnPress.mock.calls).toEqual([[2, 30, 28, 10, 20], [3]]);
+    expect(fnOnPress.mock.calls).toEqual([[2, { width: 30, height: 28, pageX: 10, pageY: 20 }], [3]]);
   });
 });
 

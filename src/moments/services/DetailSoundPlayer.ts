@@ -5,7 +5,7 @@
  */
 import { createClipPlayer } from './clipPlayer';
 import { MomentService } from './MomentService';
-import { UserDynamicStore } from '../user/UserDynamicStore';
+import { UserDynamicStore } from './user/UserDynamicStore';
 import { TopicSoundPlayer } from './TopicSoundPlayer';
 
 export const DetailSoundPlayer = createClipPlayer(() => {

@@ -18,7 +18,7 @@ const page = (n: number, from = 1): Scripted => ({
 const ids = (momentId: string) => C.datas(momentId).map((e) => e.getCommentvo()?.getId());
 const listed = (refresh: boolean, momentId = 'm1', order = 1) => {
   const done = vi.fn();
-  C.listComment(refresh, momentId, order, done);
+  C.listComment({ refresh, momentId, order, done });
   return done;
 };
 
@@ -130,8 +130,8 @@ describe('posting and deleting', () => {
     const data = message('CommentResult.CommentMixtureVO', { commentvo: { id: 'c9' } });
     cmd.answer('CommentCmd.issueComment', { state: E.Success, data }, { state: E.ParamError });
     const done = vi.fn();
-    C.submitComment('m1', 1, '%E4%BD%A0%E5%A5%BD', done);
-    C.submitComment('m1', 1, 'x', done);
+    C.submitComment({ dataId: 'm1', type: 1, word: '%E4%BD%A0%E5%A5%BD', done });
+    C.submitComment({ dataId: 'm1', type: 1, word: 'x', done });
     await flush();
     expect(cmd.sent[0]!.fields).toEqual({
       dataid: 'm1',

@@ -33,7 +33,23 @@ function finishList(report: () => void): void {
   if (!busy) waitingRefreshes.shift()?.();
 }
 
-async function runList(refresh: boolean, momentId: string, order: number, done?: ListDone): Promise<void> {
+/** One page of a moment's comments: afresh or the next one, in `order` 1 or -1; `done` hears the outcome. */
+export interface CommentPage {
+  refresh: boolean;
+  momentId: string;
+  order: number;
+  done?: ListDone;
+}
+
+/** A comment on a moment or a reply to a comment (`type`), its text already encoded. */
+export interface CommentPost {
+  dataId: string;
+  type: number;
+  word: string;
+  done: (ok: boolean, data?: unknown) => void;
+}
+
+async function runList({ refresh, momentId, order, done }: CommentPage): Promise<void> {
   busy = true;
   const key = String(momentId);
   const answer = await ask('CommentCmd.listComment', {
@@ -79,17 +95,12 @@ export const DynamicCommentService = {
    * One page of the moment's comments (order 1 or -1). While a list request runs, a next page is
    * dropped without a callback; a refresh runs once that request has answered.
    */
-  listComment(refresh: boolean, momentId: string, order: number, done?: ListDone): void {
-    if (!busy) return void runList(refresh, momentId, order, done);
-    if (refresh) waitingRefreshes.push(() => void runList(true, momentId, order, done));
+  listComment(page: CommentPage): void {
+    if (!busy) return void runList(page);
+    if (page.refresh) waitingRefreshes.push(() => void runList({ ...page, refresh: true }));
   },
 
-  submitComment(
-    dataId: string,
-    type: number,
-    word: string,
-    done: (ok: boolean, data?: unknown) => void,
-  ): void {
+  submitComment({ dataId, type, word, done }: CommentPost): void {
     void plainRequest(
       'CommentCmd.issueComment',
       { dataid: dataId, type, word, voice: '', picsList: [] },

@@ -360,7 +360,7 @@ export const MomentService = {
 
   /** The more-action menu of a moment: the own one's delete and top, another's follow, shield and report. */
   showMoreActionDialog(authorId: string, momentId: string, callbacks: MenuCallbacks = {}): void {
-    openMoreActionMenu(MomentService, authorId, momentId, callbacks);
+    openMoreActionMenu({ service: MomentService, authorId, momentId, callbacks });
   },
 
   /** The square's voice clip: make the item current and start it, pause it, or (no item) stop. */

@@ -21,13 +21,13 @@ describe('comments over the development server', () => {
     const dev = routeDecodedCmdApi(SECOND, installMomentHandlers, installCommentHandlers);
     const momentId = momentSide(dev.state).moments.find((m) => m.userid === DEMO)!.id;
     const posted = vi.fn();
-    C.submitComment(momentId, 1, encodeURIComponent('写得好'), posted);
+    C.submitComment({ dataId: momentId, type: 1, word: encodeURIComponent('写得好'), done: posted });
     await flush();
     expect(posted.mock.calls[0]![0]).toBe(true);
 
     dev.actAs(DEMO);
     const listed = vi.fn();
-    C.listComment(true, momentId, -1, listed);
+    C.listComment({ refresh: true, momentId, order: -1, done: listed });
     await flush();
     const [entry] = C.datas(momentId);
     expect(listed.mock.calls).toEqual([[true, 1]]);

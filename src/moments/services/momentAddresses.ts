@@ -1,7 +1,7 @@
 /** The picture addresses of a moment: the image infos win over the plain names list. */
 import { PictureUrls } from '@/net/config/PictureUrls';
 import type { MomentResult } from '@/proto/generated';
-import { relativeMediaPath } from '../square/squareEvents';
+import { relativeMediaPath } from './square/squareEvents';
 
 type Moment = MomentResult.MomentVO;
 

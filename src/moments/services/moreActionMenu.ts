@@ -90,7 +90,7 @@ function shieldConfirmation(service: MenuActions, authorId: string, c: MenuCallb
   );
 }
 
-function othersMenu(service: MenuActions, authorId: string, followed: boolean, c: MenuCallbacks): void {
+function othersMenu({ service, authorId, followed, callbacks: c }: OthersMenu): void {
   open('VerticalButtonDialog', {
     ...(followed
       ? {}
@@ -119,15 +119,26 @@ function othersMenu(service: MenuActions, authorId: string, followed: boolean, c
   });
 }
 
-export function openMoreActionMenu(
-  service: MenuActions,
-  authorId: string,
-  momentId: string,
-  callbacks: MenuCallbacks,
-): void {
+/** A moment's more-action menu: the moment, its author, and what follows a choice. */
+export interface MoreActionMenu {
+  service: MenuActions;
+  authorId: string;
+  momentId: string;
+  callbacks: MenuCallbacks;
+}
+
+/** Another user's menu: whether he is followed already decides the "关注" button. */
+interface OthersMenu {
+  service: MenuActions;
+  authorId: string;
+  followed: boolean;
+  callbacks: MenuCallbacks;
+}
+
+export function openMoreActionMenu({ service, authorId, momentId, callbacks }: MoreActionMenu): void {
   if (String(authorId) === String(GlobalCache.loginUserId)) return ownMenu(service, momentId, callbacks);
   // A failed lookup counts as not followed: the menu offers "关注".
   momentPorts.isFollowed(String(authorId), (followed) =>
-    othersMenu(service, String(authorId), followed === true, callbacks),
+    othersMenu({ service, authorId: String(authorId), followed: followed === true, callbacks }),
   );
 }

@@ -10,7 +10,7 @@ import { MomentAudio } from './momentAudio';
 import { MomentService as M, type SquareItem } from './MomentService';
 import { installMomentPorts, momentPortDefaults } from './momentPorts';
 import { TopicSoundPlayer as T } from './TopicSoundPlayer';
-import { UserDynamicStore } from '../user/UserDynamicStore';
+import { UserDynamicStore } from './user/UserDynamicStore';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 

@@ -64,6 +64,11 @@ export const LuckyBagAwardService = {
       myContent: `系统提示：${safeDecodeURIComponent(record.getNickname())} 的彩蛋还未领取哦`,
       anchorContent: `系统提示：${GlobalCache.lumoName} 还未领取您的彩蛋哦`,
     };
-    void IMManager.sendPrivateMsg(anchorId, EGG_REMINDER_TEXT, '', '', false, custom);
+    void IMManager.sendPrivateMsg(anchorId, EGG_REMINDER_TEXT, {
+      desc: '',
+      ext: '',
+      delivery: false,
+      custom,
+    });
   },
 };

@@ -121,9 +121,12 @@ describe('sending the code', () => {
     cmd.answer('MyCmd.setInvitationCodeNew', answer);
     const cb = vi.fn();
     await InvitationService.setInvitationCode('abc', cb);
-    expect([cb.mock.calls.length, GlobalCache.mcId, GlobalCache.receiveAwards, InvitationService.hadFillCode]).toEqual(
-      [calls, 'M0', 0, null],
-    );
+    expect([
+      cb.mock.calls.length,
+      GlobalCache.mcId,
+      GlobalCache.receiveAwards,
+      InvitationService.hadFillCode,
+    ]).toEqual([calls, 'M0', 0, null]);
   });
 });
 
@@ -142,7 +145,11 @@ describe('the invitation window', () => {
   it('the binding anchor is the inviting friend by text, only inside the window with a known time', () => {
     GlobalCache.bindAnchorId = '123';
     GlobalCache.inviteTime = NOW - HOUR;
-    expect([InvitationService.isInviteFriend(123), InvitationService.isInviteFriend('123'), InvitationService.isInviteFriend('124')]).toEqual([true, true, false]);
+    expect([
+      InvitationService.isInviteFriend(123),
+      InvitationService.isInviteFriend('123'),
+      InvitationService.isInviteFriend('124'),
+    ]).toEqual([true, true, false]);
     GlobalCache.inviteTime = 0;
     expect(InvitationService.isInviteFriend('123')).toBe(false);
     GlobalCache.inviteTime = NOW - 49 * HOUR;
@@ -182,9 +189,9 @@ describe('the start-up invitation dialog', () => {
       answered(cmd, ['']);
       cmd.answer('MyCmd.getUserDetail', { state: KXErrorCode.Success, data: detail(status) });
     });
-    expect(showModal.mock.calls.map(([n, p, , bg]) => [n, (p as { inviterId: string }).inviterId, bg])).toEqual([
-      [name, ANCHOR, '#00000000'],
-    ]);
+    expect(
+      showModal.mock.calls.map(([n, p, , bg]) => [n, (p as { inviterId: string }).inviterId, bg]),
+    ).toEqual([[name, ANCHOR, '#00000000']]);
     expect((showModal.mock.calls[0][1] as { inviterName: string }).inviterName).toBe('主播甲');
     expect(next).not.toHaveBeenCalled();
   });
@@ -223,7 +230,9 @@ describe('the egg', () => {
     expect(send.mock.calls.length).toBe(sent ? 1 : 0);
     if (!sent) return;
     // The flag goes first, without waiting for the send.
-    expect(cmd.names().indexOf('MyCmd.setClientParam')).toBeLessThan(cmd.names().indexOf('MyCmd.getUserDetail'));
+    expect(cmd.names().indexOf('MyCmd.setClientParam')).toBeLessThan(
+      cmd.names().indexOf('MyCmd.getUserDetail'),
+    );
     expect(cmd.sent.find((s) => s.name === 'MyCmd.setClientParam')?.fields).toEqual({
       keysList: ['receiveAwardsFlag'],
       valuesList: ['yes'],
@@ -231,14 +240,16 @@ describe('the egg', () => {
     expect(send.mock.calls[0]).toEqual([
       ANCHOR,
       '彩蛋领取消息',
-      '',
-      '',
-      false,
       {
-        NOT_RECIVE_BAG: true,
-        bagFromUserId: ANCHOR,
-        myContent: '系统提示：主播甲 的彩蛋还未领取哦',
-        anchorContent: '系统提示：小明 还未领取您的彩蛋哦',
+        desc: '',
+        ext: '',
+        delivery: false,
+        custom: {
+          NOT_RECIVE_BAG: true,
+          bagFromUserId: ANCHOR,
+          myContent: '系统提示：主播甲 的彩蛋还未领取哦',
+          anchorContent: '系统提示：小明 还未领取您的彩蛋哦',
+        },
       },
     ]);
   });
@@ -255,7 +266,15 @@ describe('the egg', () => {
   });
 
   it.each<[string, { state: number; data?: unknown } | { reject: unknown }, string | null, boolean]>([
-    ['the contents', { state: KXErrorCode.Success, data: message('BagResult.BagGoodsList', { goods: [{ goodsid: 'g1', num: 2 }] }) }, null, true],
+    [
+      'the contents',
+      {
+        state: KXErrorCode.Success,
+        data: message('BagResult.BagGoodsList', { goods: [{ goodsid: 'g1', num: 2 }] }),
+      },
+      null,
+      true,
+    ],
     ['a refusal', { state: KXErrorCode.NotPermission }, '没有权限', false],
     ['an answer without data', { state: KXErrorCode.Success }, '数据异常  没data字段???', false],
     ['a lost request', { reject: 1 }, null, false],
@@ -284,7 +303,11 @@ describe('the invitation push', () => {
   it('a binding binds the anchor and keeps the invite time', () => {
     vi.spyOn(LocalStorage, 'saveInviteTime').mockResolvedValue(undefined as never);
     push({ resultcode: KXErrorCode.Success, bindanchorid: ANCHOR });
-    expect([GlobalCache.receiveAwards, GlobalCache.bindAnchorId, GlobalCache.inviteTime]).toEqual([3, ANCHOR, NOW]);
+    expect([GlobalCache.receiveAwards, GlobalCache.bindAnchorId, GlobalCache.inviteTime]).toEqual([
+      3,
+      ANCHOR,
+      NOW,
+    ]);
   });
 
   it('a failed binding offers the entry two more hours on the server clock', () => {

@@ -96,7 +96,12 @@ export async function sendRoomInvite(
         custom: invite?.custom,
       });
     } else {
-      await IMManager.sendPrivateMsg(peerId, text, invite?.notification ?? '', '', false, invite?.custom);
+      await IMManager.sendPrivateMsg(peerId, text, {
+        desc: invite?.notification ?? '',
+        ext: '',
+        delivery: false,
+        custom: invite?.custom,
+      });
     }
     return true;
   } catch (error) {
@@ -142,7 +147,7 @@ export async function sendLiveInvite(target: ShareTarget, peerId: string): Promi
   try {
     if (target === 'group')
       await IMManager.sendGroupTextMsg(peerId, invite.text, { desc: invite.notification });
-    else await IMManager.sendPrivateMsg(peerId, invite.text, invite.notification);
+    else await IMManager.sendPrivateMsg(peerId, invite.text, { desc: invite.notification });
   } catch (error) {
     netLog.warn('live invitation not sent', String(error));
     if (target === 'group') toastShort(ShareTips.FAILED);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ShareTitleContentTable } from '@/config/readers/shareTables';
-import { readShareCard } from '@/im/kit/share/shareCard';
+import { readShareCard } from '@/im/services/kit/share/shareCard';
 import { Conf } from '@/net/config/Conf';
 import { escapePercent, liveInvite, roomInvite } from './shareInvites';
 

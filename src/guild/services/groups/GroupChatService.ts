@@ -83,16 +83,16 @@ function convert(messages: readonly IMMessage[], guildId: string): Promise<ChatM
 }
 
 function history(groupId: string, enterTime: unknown, older: Cursor | null): Promise<IMMessage[]> {
-  return IMManager.getLastGroupHistoryMsgs(
+  return IMManager.getLastGroupHistoryMsgs({
     groupId,
-    GROUP_PAGE_SIZE,
-    older ? older.msgSeq : null,
+    count: GROUP_PAGE_SIZE,
+    seq: older ? older.msgSeq : null,
     // The IM call takes seconds.
-    older ? Math.floor(older.msgLastMsgTime / 1000) : null,
-    older ? older.msgRand : null,
-    older ? older.msgIsSelf : null,
-    seconds(enterTime),
-  );
+    time: older ? Math.floor(older.msgLastMsgTime / 1000) : null,
+    random: older ? older.msgRand : null,
+    isSelf: older ? older.msgIsSelf : null,
+    sinceSeconds: seconds(enterTime),
+  });
 }
 
 function outgoing(fields: Partial<ChatMessage>): ChatMessage {

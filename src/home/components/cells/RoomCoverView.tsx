@@ -1,0 +1,84 @@
+/**
+ * The floating picture of the voice room the user is in (its window minimised); a tap leads back
+ * into the room. Nothing is drawn while the user is in no voice room.
+ */
+import { Component } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache } from '@/config/GlobalCache';
+import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
+import { AudioLiveStore } from '@/voiceroom';
+import { Flash, Picture } from '@/widgets/badges/parts';
+import { HallPorts } from '../../services/HallPorts';
+import { text } from '../../services/answerFields';
+import { SharedEvents } from '@/app/constants/SharedEvents';
+
+const W = DC.getW;
+const EVENTS = [
+  T.AUDIO_LIVE_UPDATE_CREATE_USER_INFO,
+  T.AUDIO_LIVE_GET_ROOM_DATA,
+  T.AUDIO_LIVE_RESET,
+  SharedEvents.EXIT_FUNNY_ROOM,
+].filter(Boolean) as string[];
+
+// The voice-room store grows these keys with the room's data; read them loosely until then.
+const read = (key: string): unknown => (AudioLiveStore.getState as (k: string) => unknown)(key);
+
+/** The picture the cover shows: the room logo, else the host's head, else none. */
+export function coverSource(logoPath: unknown, host: unknown): { uri: string } | null {
+  if (logoPath) return { uri: PictureUrls.getAudioRoomUrl(String(logoPath), 180, 180) };
+  if (host)
+    return AvatarUrls.getUserIcon(
+      9,
+      text(host, 'userId'),
+      text(host, 'logoTime'),
+      text(host, 'thirdIconurl'),
+    );
+  return null;
+}
+
+export class RoomCoverView extends Component<{ style?: StyleProp<ViewStyle> }, { tick: number }> {
+  state = { tick: 0 };
+  private readonly reread = () => this.setState((s) => ({ tick: s.tick + 1 }));
+  componentDidMount() {
+    for (const e of EVENTS) EventCenter.addEvent(this, e, this.reread);
+  }
+  componentWillUnmount() {
+    for (const e of EVENTS) EventCenter.removeEvent(this, e, this.reread);
+  }
+  render() {
+    if (!GlobalCache.AudioLiveId) return null;
+    const source = coverSource(read('logoPath'), read('createUserInfo'));
+    return (
+      <Pressable
+        testID="room-cover-view"
+        onPress={() => HallPorts.backAudioRoom()}
+        style={[styles.ring, this.props.style]}
+      >
+        <View style={styles.pic}>
+          <Picture source={source} style={StyleSheet.absoluteFill} />
+        </View>
+        <Flash name="zhuyezhibozhuantai" style={styles.flash} />
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  ring: {
+    position: 'absolute',
+    right: W(16),
+    bottom: W(88),
+    width: W(60),
+    height: W(60),
+    borderRadius: W(30),
+    borderWidth: W(3),
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pic: { width: W(54), height: W(54), borderRadius: W(27), overflow: 'hidden' },
+  flash: { position: 'absolute', width: W(34), height: W(18) },
+});

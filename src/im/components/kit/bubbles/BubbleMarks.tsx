@@ -1,0 +1,36 @@
+/** The marks beside a user's own bubble (sending, failed) and the dot of an unplayed clip. */
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ChatMessage } from '../../../services/kit/ChatMessage';
+import { KitPictures } from './pictures';
+
+const ERROR_SIDE = 20;
+
+export function SendingMark() {
+  return <ActivityIndicator testID="bubble-sending" size="small" color="#999999" style={styles.mark} />;
+}
+
+/** The failure mark; a tap sends the record again. */
+export function ErrorMark({ message, reSend }: { message: ChatMessage; reSend?: (m: ChatMessage) => void }) {
+  return (
+    <Pressable testID="bubble-error" style={styles.mark} onPress={() => reSend?.(message)}>
+      <Image source={KitPictures.error} style={styles.error} />
+    </Pressable>
+  );
+}
+
+export function UnreadDot() {
+  return <View testID="bubble-unread-dot" style={styles.dot} />;
+}
+
+const styles = StyleSheet.create({
+  mark: { marginHorizontal: 6, alignSelf: 'center' },
+  error: { width: ERROR_SIDE, height: ERROR_SIDE },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#FF2040',
+    marginHorizontal: 6,
+    alignSelf: 'center',
+  },
+});

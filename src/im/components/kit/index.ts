@@ -1,0 +1,24 @@
+/** The chat kit: the record, the private cache, the list and its rows, bubbles, cards and views. */
+export * from '../../services/kit/ChatMessage';
+export { PrivateMsgCache } from '../../services/kit/PrivateMsgCache';
+export { ChatDayStamp, showsDayStamp } from './ChatDayStamp';
+export { ChatAvatar } from './ChatAvatar';
+export { MessageAvatar } from './MessageAvatar';
+export { ChatMessageRow, type ChatMessageRowProps } from './ChatMessageRow';
+export { ChatMessageList, SCROLL_TO_BOTTOM_EVENT, type ChatMessageListProps } from './ChatMessageList';
+export { ChatBubble } from './bubbles/ChatBubble';
+export { ChannelChatBubble } from './bubbles/ChannelChatBubble';
+export type { BubbleProps } from './bubbles/bubbleProps';
+export { MessageText } from './bubbles/MessageText';
+export { loadablePicture, MessageImage } from './bubbles/MessageImage';
+export { MessageFace } from './bubbles/MessageFace';
+export { MessageVoice } from './bubbles/MessageVoice';
+export { MessageTime } from './bubbles/MessageTime';
+export { ShareBubble } from './share/ShareBubble';
+export { isShareText, readShareCard, shareKindOf, sharePicture } from '../../services/kit/share/shareCard';
+export { ChatView } from './view/ChatView';
+export { ChannelChatView } from './view/ChannelChatView';
+export type { ChatViewProps, InputToolbarProps, OutgoingMessage } from './view/chatViewTypes';
+export { installChatKitPorts, type ChatKitPorts } from '../../services/kit/kitPorts';
+export { BarrageComposer, BARRAGE_MAX_LENGTH } from './barrage/BarrageComposer';
+export { imageParts, sentPicture } from '../../services/kit/imageParts';
