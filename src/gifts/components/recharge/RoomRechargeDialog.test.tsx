@@ -53,12 +53,10 @@ describe('the in-room recharge sheet on the App Store build', () => {
       state: KXErrorCode.Success,
       data: message('BagResult.Possession', { diamond: 50 }),
     });
-    const order = vi
-      .spyOn(HttpService, 'getPayOrder')
-      .mockImplementation(async ({ productId }) => ({
-        code: 1,
-        data: { orderId: `o-${String(productId)}` },
-      }));
+    const order = vi.spyOn(HttpService, 'getPayOrder').mockImplementation(async ({ productId }) => ({
+      code: 1,
+      data: { orderId: `o-${String(productId)}` },
+    }));
     const ordered = () => order.mock.calls.map(([o]) => [o.productId, o.money, o.productName, o.payChannel]);
     const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});
     render(
