@@ -20,6 +20,9 @@ import { type ChatMessage, IMManager, type IMMessage, PrivateMsgCache, sentPictu
 import { AvatarInfoService } from '@/users';
 import { completeUsers, convertPrivateImMessages } from './privateConvert';
 import { okOrToast } from '@/app/ui/refusalToast';
+import type { FriendAnswer, PrivateClipSend, PrivatePictureSend, PrivateTextSend } from './privateSends';
+
+export type { FriendAnswer, PrivateClipSend, PrivatePictureSend, PrivateTextSend } from './privateSends';
 
 type Dispatch = AppDispatch;
 type NoMore = (noMore: boolean) => void;
@@ -74,47 +77,6 @@ function mark(dispatch: Dispatch, { partnerId, id, failed, shown }: SendOutcome)
     if (shown) Object.assign(record, shown);
   }
   idChanged(dispatch);
-}
-
-/** What every private send names: the partner, the friendship as the page knows it, the opening road. */
-interface PrivateSendBase {
-  partnerId: string;
-  friendStatus: number;
-  /** Where the chat was opened from, sent along with a first greeting. */
-  fromType?: string;
-}
-
-export interface PrivateTextSend extends PrivateSendBase {
-  messages: readonly { text?: string }[];
-  /** The push text the partner's phone shows while the app is closed. */
-  offLineDesc?: string;
-}
-
-export interface PrivateClipSend extends PrivateSendBase {
-  path: string;
-  seconds: number;
-}
-
-/**
- * The friendship step from the chat: to a peer's request `passed` agrees or refuses; a stranger
- * is asked to be a friend. `done` hears the answer of a step taken.
- */
-export interface FriendAnswer {
-  partnerId: string;
-  friendStatus: number;
-  passed: boolean;
-  done?: (answer: unknown) => void;
-}
-
-export interface PrivatePictureSend extends PrivateSendBase {
-  /** The picture's file on the device. */
-  path: string;
-  /** What the line draws until the server has the picture. */
-  uri: string;
-  width: number;
-  height: number;
-  /** An animated face from the emoji panel. */
-  animated?: boolean;
 }
 
 /**
