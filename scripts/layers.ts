@@ -112,15 +112,20 @@ export const FEATURE_INSIDES = new Set([
   'README.md',
 ]);
 
+/** The feature folders under src/: every folder above the lower floors. */
+export function featureFolders(root: string): string[] {
+  const src = join(root, 'src');
+  return readdirSync(src)
+    .filter((folder) => statSync(join(src, folder)).isDirectory() && !LOWER.has(folder))
+    .sort();
+}
+
 /** Entries at the top of a feature folder that are not among its standard insides. */
 export function strayEntries(root: string): string[] {
-  const src = join(root, 'src');
   const stray: string[] = [];
-  for (const folder of readdirSync(src)) {
-    if (!statSync(join(src, folder)).isDirectory() || LOWER.has(folder)) continue;
-    for (const name of readdirSync(join(src, folder)))
+  for (const folder of featureFolders(root))
+    for (const name of readdirSync(join(root, 'src', folder)))
       if (!FEATURE_INSIDES.has(name)) stray.push(`${folder}/${name}`);
-  }
   return stray.sort();
 }
 

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { measure } from '../scripts/layers.ts';
+import { featureFolders, measure, strayEntries } from '../scripts/layers.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -14,6 +14,13 @@ describe('the source folders stand on one another one way', () => {
 
   it('the features stand on at most six floors', () => {
     expect(m.featureFloors).toBeLessThanOrEqual(6);
+  });
+
+  it('every feature folder holds the same insides: screens, components, services, store, pushes', () => {
+    expect(strayEntries(root)).toEqual([]);
+    // Guards the reader: it looks into the feature folders, and not into the lower floors.
+    expect(featureFolders(root)).toEqual(expect.arrayContaining(['account', 'guild', 'voiceroom', 'users']));
+    expect(featureFolders(root)).not.toContain('app');
   });
 
   it('the measure reads the imports it judges (a feature-to-feature one, one from the shell)', () => {
