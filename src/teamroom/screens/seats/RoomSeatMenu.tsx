@@ -40,13 +40,14 @@ export function RoomSeatMenu(p: RoomSeatMenuProps) {
   const slide = useRef(new Animated.Value(0)).current;
   const busy = useRef(false);
   // Drawn too: the rows say they are not yet tappable (a reader, an automated tap wait for it).
-  const [settled, setSettled] = useState(false);
+  // Kept per menu list, so a menu opened anew starts unsettled.
+  const [settledFor, setSettledFor] = useState<string[] | null>(null);
+  const settled = settledFor === list;
 
   useEffect(() => {
     if (!open) return;
     // Rows and the dim layer ignore taps until the slide-in is over.
     busy.current = true;
-    setSettled(false);
     slide.setValue(0);
     const a = Animated.timing(slide, {
       toValue: 1,
@@ -57,7 +58,7 @@ export function RoomSeatMenu(p: RoomSeatMenuProps) {
     a.start();
     const timer = setTimeout(() => {
       busy.current = false;
-      setSettled(true);
+      setSettledFor(list);
     }, SLIDE_MS);
     return () => {
       clearTimeout(timer);
