@@ -40,9 +40,13 @@ afterEach(() => {
 describe('the seat menu sheet', () => {
   it('ignores a row tapped during the slide-in, then sends the row and toasts its success', () => {
     const p = show(['TA的主页', '禁言', '取消'], held);
+    const row = () => screen.getByText('禁言').closest('[role="button"]');
+    // Marked as not yet tappable while it slides in, so a tap that waits for it lands after.
+    expect(row()?.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByText('禁言'));
     expect(p.actionForHost).not.toHaveBeenCalled();
     slideIn();
+    expect(row()?.getAttribute('aria-disabled')).toBeNull();
     fireEvent.click(screen.getByText('禁言'));
     expect(p.onClose).toHaveBeenCalled();
     expect(p.actionForHost).toHaveBeenCalledWith({

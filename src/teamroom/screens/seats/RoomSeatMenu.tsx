@@ -3,7 +3,7 @@
  * button apart; a row closes the sheet and sends its action for the seat, a success shows its
  * toast naming the seat's user.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -39,6 +39,10 @@ export function RoomSeatMenu(p: RoomSeatMenuProps) {
   const open = !!list && list.length > 0;
   const slide = useRef(new Animated.Value(0)).current;
   const busy = useRef(false);
+  // Drawn too: the rows say they are not yet tappable (a reader, an automated tap wait for it).
+  // Kept per menu list, so a menu opened anew starts unsettled.
+  const [settledFor, setSettledFor] = useState<string[] | null>(null);
+  const settled = settledFor === list;
 
   useEffect(() => {
     if (!open) return;
@@ -52,9 +56,12 @@ export function RoomSeatMenu(p: RoomSeatMenuProps) {
       isInteraction: false,
     });
     a.start();
-    const settled = setTimeout(() => (busy.current = false), SLIDE_MS);
+    const timer = setTimeout(() => {
+      busy.current = false;
+      setSettledFor(list);
+    }, SLIDE_MS);
     return () => {
-      clearTimeout(settled);
+      clearTimeout(timer);
       a.stop();
     };
   }, [open, list, slide]);
@@ -106,7 +113,12 @@ export function RoomSeatMenu(p: RoomSeatMenuProps) {
       testID="team-seat-menu"
       style={[styles.layer, isAndroid() ? { top: DesignConvert.getStatusBarHeight() } : null]}
     >
-      <Pressable testID="team-seat-menu-dim" style={StyleSheet.absoluteFill} onPress={cancel} />
+      <Pressable
+        testID="team-seat-menu-dim"
+        style={StyleSheet.absoluteFill}
+        disabled={!settled}
+        onPress={cancel}
+      />
       <Animated.View style={[styles.panel, { transform: [{ translateY: rise }] }]}>
         <View style={styles.list}>
           {named ? <Text style={styles.header}>{decodedName(seat)}</Text> : null}
@@ -114,6 +126,7 @@ export function RoomSeatMenu(p: RoomSeatMenuProps) {
             <Pressable
               key={label}
               accessibilityRole="button"
+              disabled={!settled}
               onPress={() => run(label)}
               style={({ pressed }) => [
                 styles.row,
@@ -128,6 +141,7 @@ export function RoomSeatMenu(p: RoomSeatMenuProps) {
         <Pressable
           accessibilityRole="button"
           testID="team-seat-menu-cancel"
+          disabled={!settled}
           onPress={cancel}
           style={[styles.list, styles.row, styles.cancel]}
         >
