@@ -49,7 +49,17 @@ async function modifyRoom(roomId: string, key: string, value: string, onDone?: D
   return !!answer;
 }
 
-function twoButtons(content: string, button1: string, button2: string, onSecond: () => void): void {
+function twoButtons({
+  content,
+  button1,
+  button2,
+  onSecond,
+}: {
+  content: string;
+  button1: string;
+  button2: string;
+  onSecond: () => void;
+}): void {
   openHorizontal2ButtonDialogPlain({
     content,
     button1,
@@ -73,9 +83,14 @@ export const audioLiveSettings = {
   async setRoomConfigData(roomId: string, on: boolean, onDone?: Done): Promise<void> {
     const since = Date.now() - F.findFriendsTime;
     if (on === false && F.findFriendsTime !== 0 && since < SEEK_FRIEND_GUARD_MS) {
-      twoButtons('您已经发送寻友广播，若关闭自动连麦，将取消广播队列哦！', '再想想', '确定', () => {
-        F.findFriendsTime = 0;
-        void audioLiveSettings.setRoomConfigData(roomId, on, onDone);
+      twoButtons({
+        content: '您已经发送寻友广播，若关闭自动连麦，将取消广播队列哦！',
+        button1: '再想想',
+        button2: '确定',
+        onSecond: () => {
+          F.findFriendsTime = 0;
+          void audioLiveSettings.setRoomConfigData(roomId, on, onDone);
+        },
       });
       return;
     }
@@ -90,8 +105,11 @@ export const audioLiveSettings = {
   showSeekFriendDialog(): void {
     const open = () => void openFindFriendsDialog({});
     if (AudioLiveStore.getState('autoMic')) return open();
-    twoButtons('发送寻友广播需要先开启自动连麦功能哦！', '暂时不发', '一键开启', () => {
-      void audioLiveSettings.setRoomConfigData(GlobalCache.AudioLiveId, true, open);
+    twoButtons({
+      content: '发送寻友广播需要先开启自动连麦功能哦！',
+      button1: '暂时不发',
+      button2: '一键开启',
+      onSecond: () => void audioLiveSettings.setRoomConfigData(GlobalCache.AudioLiveId, true, open),
     });
   },
 
