@@ -190,7 +190,7 @@ describe('a guild named by a host hand-off', () => {
     }
     expect(String(modals[0]!.params.content)).toContain('演示');
     modals[0]!.params.btn2ClickListener!();
-    expect(apply.mock.calls[0]![0]).toBe('700001');
+    expect(apply.mock.calls[0]![0]).toMatchObject({ guildId: '700001' });
   });
 });
 
