@@ -124,7 +124,14 @@ class LeaveManageView extends BaseScreen<Props> {
   }
 
   private remove(m: ReviewedMessage): void {
-    void appStore.dispatch(GuestbookReviewActions.delGuestbook(this.guildId, m.id, true, () => this.load()));
+    void appStore.dispatch(
+      GuestbookReviewActions.delGuestbook({
+        guildId: this.guildId,
+        id: m.id,
+        check: true,
+        callback: () => this.load(),
+      }),
+    );
   }
 
   render(): ReactNode {

@@ -46,17 +46,17 @@ export class GuildAlbumCreateView extends BaseScreen<Props, State> {
     if (name.trim() === '') return void toastShort(NAME_MISSING_TIP);
     this.saving = true;
     void appStore.dispatch(
-      GuildAlbumClassActions.createAlbum(
-        this.guildId,
+      GuildAlbumClassActions.createAlbum({
+        unionId: this.guildId,
         name,
-        () => {
+        onCreated: () => {
           void appStore.dispatch(GuildAlbumClassActions.getAlbumClassList(this.guildId));
           this.pressBack();
         },
-        () => {
+        onFailed: () => {
           this.saving = false;
         },
-      ),
+      }),
     );
   };
 

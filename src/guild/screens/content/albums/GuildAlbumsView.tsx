@@ -116,9 +116,14 @@ function OpenAlbum({
       if (!path || photo?.didCancel) return;
       setUploading(true);
       void appStore.dispatch(
-        GuildAlbumActions.uploadImage(guildId, albumId, path, (ok) => {
-          setUploading(false);
-          if (ok) reload();
+        GuildAlbumActions.uploadImage({
+          unionId: guildId,
+          albumId,
+          filePath: path,
+          done: (ok) => {
+            setUploading(false);
+            if (ok) reload();
+          },
         }),
       );
     });

@@ -65,7 +65,9 @@ describe('uploading a photo', () => {
     const fetchMock = vi.fn(async () => new Response('0', { status }));
     vi.stubGlobal('fetch', fetchMock);
     const done = vi.fn();
-    await GuildAlbumActions.uploadImage('500', '1', `file://${path}`, done)(vi.fn());
+    await GuildAlbumActions.uploadImage({ unionId: '500', albumId: '1', filePath: `file://${path}`, done })(
+      vi.fn(),
+    );
     expect(done.mock.calls).toEqual([doneWith[0] ? [true] : []]);
     expect(toastShort).toHaveBeenCalledTimes(toasts);
     expect(cmd.sent.filter((s) => s.name === 'UnionCmd.addPhotoAlbum')).toHaveLength(reports);

@@ -98,7 +98,12 @@ class GuildSignRankScreen extends BaseScreen<Props> {
   private like(row: SignRankRow): void {
     if ((Number(this.params?.myStatus) || 0) > 100) return void toastShort(JOIN_TO_LIKE_TIP);
     void appStore.dispatch(
-      GuildSignActions.like(this.guildId, row.data.getUserid(), row.data.getCanlike(), () => this.load()),
+      GuildSignActions.like({
+        guildId: this.guildId,
+        userId: row.data.getUserid(),
+        canlike: row.data.getCanlike(),
+        done: () => this.load(),
+      }),
     );
   }
 

@@ -57,6 +57,14 @@ export interface AlbumChange {
   onChanged?: () => void;
 }
 
+/** A new album of the guild by its name, with its outcomes. */
+export interface AlbumCreation {
+  unionId: string;
+  name: string;
+  onCreated?: () => void;
+  onFailed?: () => void;
+}
+
 export const GuildAlbumClassActions = {
   getAlbumClassList:
     (unionId: string, onLoaded?: (albums: AlbumRecord[]) => void): Thunk =>
@@ -69,7 +77,7 @@ export const GuildAlbumClassActions = {
       }),
 
   createAlbum:
-    (unionId: string, name: string, onCreated?: () => void, onFailed?: () => void): Thunk =>
+    ({ unionId, name, onCreated, onFailed }: AlbumCreation): Thunk =>
     () =>
       request(
         'UnionCmd.createAlbum',
@@ -122,6 +130,14 @@ async function postPhoto(filePath: string, address: string): Promise<boolean> {
   }
 }
 
+/** One photo file for an album; `done(true)` only once the server took it. */
+export interface PhotoUpload {
+  unionId: string;
+  albumId: string;
+  filePath: string;
+  done: (ok?: true) => void;
+}
+
 export const GuildAlbumActions = {
   getAlbumList:
     (unionId: string): Thunk =>
@@ -133,7 +149,7 @@ export const GuildAlbumActions = {
 
   /** One file per call; `done(true)` only once the server took the photo. */
   uploadImage:
-    (unionId: string, albumId: string, filePath: string, done: (ok?: true) => void): Thunk =>
+    ({ unionId, albumId, filePath, done }: PhotoUpload): Thunk =>
     async () => {
       const slot = await ask('UnionCmd.getPhotoAlbumId', { unionid: unionId, albumid: albumId });
       if (!okOrToast(slot)) return done();

@@ -66,12 +66,20 @@ function listAction(type: string, check: boolean, toastRefusal: boolean) {
     };
 }
 
+/** A guestbook message to delete from the reviewed (`check`) or the waiting list. */
+export interface GuestbookDelete {
+  guildId: string;
+  id: string;
+  check: boolean;
+  callback?: () => void;
+}
+
 export const GuestbookReviewActions = {
   getHasCheckList: listAction(T.LEAVE_GUESTBOOK_HAS_CHECK, true, false),
   getStayCheckList: listAction(T.LEAVE_GUESTBOOK_STAY_CHECK, false, true),
 
   delGuestbook:
-    (guildId: string, id: string, check: boolean, callback?: () => void): Thunk =>
+    ({ guildId, id, check, callback }: GuestbookDelete): Thunk =>
     async () => {
       const { state, transport } = await ask('UnionCmd.delGuestbook', { unionid: guildId, id, check });
       if (transport !== undefined) return void netLog.warn('guestbook delete: no answer');

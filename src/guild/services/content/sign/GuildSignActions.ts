@@ -34,6 +34,14 @@ const profilesOf = (ids: string[], guildId: string) =>
 /** A place as at least two digits: "07", "12". */
 export const signPlace = (place: unknown) => String(Number(place) || 0).padStart(2, '0');
 
+/** A like of one member's sign row; `canlike` is false once the user has liked today. */
+export interface SignLike {
+  guildId: string;
+  userId: string;
+  canlike: boolean;
+  done?: () => void;
+}
+
 export const GuildSignActions = {
   initSignRank:
     (guildId: string, start: number, end: number): Thunk =>
@@ -79,7 +87,7 @@ export const GuildSignActions = {
 
   /** A row the user may not like today sends nothing. */
   like:
-    (guildId: string, userId: string, canlike: boolean, done?: () => void): Thunk =>
+    ({ guildId, userId, canlike, done }: SignLike): Thunk =>
     async () => {
       if (!canlike) return void toastShort(LIKED_ALREADY_TIP);
       const { state, transport } = await ask('UnionCmd.likeSign', { unionid: guildId, userid: userId });
