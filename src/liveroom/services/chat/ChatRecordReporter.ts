@@ -60,36 +60,35 @@ export interface GroupChatReport extends SendTimes {
   filtered: unknown;
 }
 
+/** The step times as the record names them. */
+const timed = (r: SendTimes) => ({
+  costShumeiInterfaceTime: r.checkMs,
+  costImTime: r.imMs,
+  costUserOptTime: r.fetchMs,
+  totalSendTime: r.totalMs,
+});
+
+/** What a line of a room's public chat reports, whichever room. */
+const roomLine = (r: RoomChatReport) => ({
+  roomId: r.roomId,
+  roomLocked: r.status,
+  isBlack: num(r.blacklist),
+  isShuMeiSuc: num(r.answered),
+  imMessageDesc: r.description,
+  filtered: !!r.filtered,
+  ...timed(r),
+});
+
 export const ChatRecordReporter = {
   audioRoomChat(r: AudioRoomChatReport): void {
     void HttpService.sendMessageCMS(r.text, ChatRecordChannel.AUDIO_ROOM_CHAT, {
-      roomId: r.roomId,
-      roomLocked: r.status,
+      ...roomLine(r),
       image: r.image,
-      isBlack: num(r.blacklist),
-      isShuMeiSuc: num(r.answered),
-      costShumeiInterfaceTime: r.checkMs,
-      imMessageDesc: r.description,
-      filtered: !!r.filtered,
-      costImTime: r.imMs,
-      costUserOptTime: r.fetchMs,
-      totalSendTime: r.totalMs,
     });
   },
 
   liveRoomChat(r: RoomChatReport): void {
-    void HttpService.sendMessageCMS(r.text, ChatRecordChannel.LIVE_ROOM_CHAT, {
-      roomId: r.roomId,
-      roomLocked: r.status,
-      isBlack: num(r.blacklist),
-      isShuMeiSuc: num(r.answered),
-      costShumeiInterfaceTime: r.checkMs,
-      imMessageDesc: r.description,
-      filtered: !!r.filtered,
-      costImTime: r.imMs,
-      costUserOptTime: r.fetchMs,
-      totalSendTime: r.totalMs,
-    });
+    void HttpService.sendMessageCMS(r.text, ChatRecordChannel.LIVE_ROOM_CHAT, roomLine(r));
   },
 
   liveRoomPrivateChat(r: LiveRoomPrivateChatReport): void {
@@ -123,11 +122,8 @@ export const ChatRecordReporter = {
     void HttpService.sendMessageCMS(r.text, ChatRecordChannel.PRIVATE_CHAT, {
       receiverId: r.receiver,
       isShuMeiSuc: num(r.answered),
-      costShumeiInterfaceTime: r.checkMs,
       filtered: !!r.filtered,
-      costImTime: r.imMs,
-      costUserOptTime: r.fetchMs,
-      totalSendTime: r.totalMs,
+      ...timed(r),
     });
   },
 
@@ -136,12 +132,9 @@ export const ChatRecordReporter = {
       roomId: r.groupId,
       isBlack: 0,
       isShuMeiSuc: num(r.answered),
-      costShumeiInterfaceTime: r.checkMs,
       imMessageDesc: r.description,
       filtered: !!r.filtered,
-      costImTime: r.imMs,
-      costUserOptTime: r.fetchMs,
-      totalSendTime: r.totalMs,
+      ...timed(r),
     });
   },
 };
