@@ -79,53 +79,10 @@ export const RoomMusicActions = {
   getMyMp3Music: loadStored((key) => LocalStorage.getMyMp3MusicChannel(key)),
 
   addMusic:
-    ({
-      key,
-      id,
-      name,
-      signName,
-      singer,
-      path,
-      isDownLoad,
-      duration,
-      musicSize,
-      uploaderId,
-      uploaderLogoTime,
-      uploaderThirdUrl,
-      uploaderName,
-    }: AddMusicOptions): Thunk =>
+    ({ key, ...song }: AddMusicOptions): Thunk =>
     async (dispatch) => {
-      const data: MusicRecord = {
-        channelId: key,
-        id,
-        name,
-        signName,
-        singer,
-        path,
-        isDownLoad,
-        isPlay: 'stop',
-        duration,
-        musicSize,
-        uploaderId,
-        uploaderLogoTime,
-        uploaderThirdUrl,
-        uploaderName,
-      };
-      await LocalStorage.saveMyMusicChannel({
-        channelId: key,
-        id,
-        name,
-        signName,
-        singer,
-        path,
-        isDownLoad,
-        duration,
-        musicSize,
-        uploaderId,
-        uploaderLogoTime,
-        uploaderThirdUrl,
-        uploaderName,
-      });
+      await LocalStorage.saveMyMusicChannel({ channelId: key, ...song });
+      const data: MusicRecord = { channelId: key, ...song, isPlay: 'stop' };
       dispatch({ type: T.CHANNEL_MUSIC_ADD, data });
     },
 
