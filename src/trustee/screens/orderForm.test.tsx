@@ -1,11 +1,11 @@
 import '@/config/lists/gameLists';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { appStore } from '@/app/store/appStore';
-import { toastLong3, toastShort } from '@/app/ui/Toast';
+import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { GameInfoRow } from '@/config/rows/gameRows';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -13,7 +13,7 @@ import { RootOverlay } from '@/platform/rootOverlay';
 import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { IMManager } from '@/im';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
-import { joinAllSlices } from '../../../test/lateSlices';
+import { at, form, orderFormHarness } from './testing/orderFormHarness';
 import { MyTrusteeshipPage2, NOTICE_FAILED, tilesAfterPick } from './MyTrusteeshipPage2';
 import { TrusteeshipGameView, withoutTile } from './TrusteeshipGameView';
 import { TrusteeShipGame } from './TrusteeShipGame';
@@ -27,35 +27,9 @@ import { ADD_TILE } from '../store/trusteeSlices';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong3: vi.fn() }));
 
-const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
-  new Date(y, mo - 1, d, h, mi, s, 250);
 const game = (id: string, name: string, cover = 1) =>
   ({ getGameid: () => id, getGamename: () => name, isCover: () => cover }) as unknown as GameInfoRow;
-const form = () => appStore.getState().myTrusteeship!;
-let pushed: { name: string; params?: Record<string, unknown> }[];
-let modals: { name: string; params: Record<string, unknown> }[];
-
-beforeAll(() => joinAllSlices(appStore));
-beforeEach(() => {
-  GlobalCache.loginUserId = '100001';
-  pushed = [];
-  modals = [];
-  appStore.dispatch({ type: 'TRUSTEESHIP_MIAN_RESTORE' });
-  vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation((r) => void pushed.push(r as (typeof pushed)[number]));
-  vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => undefined);
-  vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined);
-  vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation((name, params) => {
-    modals.push({ name, params: (params ?? {}) as Record<string, unknown> });
-    return true;
-  });
-  vi.mocked(toastShort).mockClear();
-  vi.mocked(toastLong3).mockClear();
-});
-afterEach(() => {
-  cleanup();
-  RootOverlay.reset();
-  vi.restoreAllMocks();
-});
+const caught = orderFormHarness();
 
 describe("the order's second page", () => {
   const fill = () => {
@@ -99,7 +73,7 @@ describe("the order's second page", () => {
     expect(toastShort).toHaveBeenLastCalledWith('托管人和游戏不能为空');
     act(() => ready());
     fireEvent.click(screen.getByTestId('trustee-page2-submit'));
-    expect(modals.map((m) => [m.name, m.params.text])).toEqual([
+    expect(caught.modals.map((m) => [m.name, m.params.text])).toEqual([
       ['TrusteeshipIllegalModal', '请填写完整游戏资料'],
     ]);
   });
@@ -113,7 +87,7 @@ describe("the order's second page", () => {
     fill();
     fireEvent.click(screen.getByTestId('trustee-page2-submit'));
     await act(() => flush());
-    expect(pushed).toEqual([]);
+    expect(caught.pushed).toEqual([]);
     fireEvent.click(screen.getByTestId('trustee-page2-submit'));
     await act(() => flush());
     expect(cmd.sent.filter((s) => s.name === 'TrusteeshipCmd.trusteeshipGame').at(-1)?.fields).toMatchObject({
@@ -123,7 +97,7 @@ describe("the order's second page", () => {
       startime: at(2099, 1, 1, 10, 0).getTime(),
       unionid: '500',
     });
-    expect(pushed).toEqual([{ name: 'TrusteeSuccess' }]);
+    expect(caught.pushed).toEqual([{ name: 'TrusteeSuccess' }]);
     expect(sent).toHaveBeenCalledWith('200005', 'TA委托你帮忙完成王者荣耀游戏的托管');
     expect([form().selectedOwner, form().gameName]).toEqual([undefined, undefined]);
     // The notice was not sent: the owner is told.
@@ -173,7 +147,7 @@ describe('the settings form and the loading cover', () => {
     view(true);
     for (let n = 1; n <= 6; n += 1) {
       fireEvent.click(screen.getByTestId('trustee-tile-add'));
-      const pick = modals.at(-1)!.params.onSelectPhoto as (p: { uri: string; data: string }) => void;
+      const pick = caught.modals.at(-1)!.params.onSelectPhoto as (p: { uri: string; data: string }) => void;
       act(() => pick({ uri: `file://p${n}`, data: `D${n}` }));
     }
     expect(toastShort).toHaveBeenCalledWith('最多只能提交5张图片');
@@ -235,7 +209,7 @@ describe('the entry, its games and the sent page', () => {
     await showIntroOnFirstVisit();
     GlobalCache.loginUserId = '200005';
     await showIntroOnFirstVisit();
-    expect(modals.map((m) => [m.name, m.params.title])).toEqual([
+    expect(caught.modals.map((m) => [m.name, m.params.title])).toEqual([
       ['TrusteeshipNoticeModal2', '托管玩法'],
       ['TrusteeshipNoticeModal2', '托管玩法'],
     ]);
@@ -277,16 +251,16 @@ describe('the entry, its games and the sent page', () => {
     wrapGame({ guildId: '500', bIsGuildMember: true });
     fireEvent.click(screen.getByTestId('trustee-game-g101'));
     expect([form().gameName, form().gameId]).toEqual(['王者荣耀', 'g101']);
-    expect(pushed).toEqual([{ name: 'TrusteeshipOrderForm', params: { guildId: '500' } }]);
+    expect(caught.pushed).toEqual([{ name: 'TrusteeshipOrderForm', params: { guildId: '500' } }]);
     cleanup();
     const gameChoose = vi.fn();
     wrapGame({ gameChoose });
     fireEvent.click(screen.getByTestId('trustee-game-g101'));
     expect(gameChoose.mock.calls[0]![0].getGameid()).toBe('g101');
     expect(ROOT_NAVIGATOR.pop).toHaveBeenCalledTimes(1);
-    expect(pushed).toHaveLength(1);
+    expect(caught.pushed).toHaveLength(1);
     await act(() => flush());
-    expect(modals).toEqual([]);
+    expect(caught.modals).toEqual([]);
   });
 
   it('"返回托管" empties the member list and goes back below the entry; "查看订单" opens the orders above the page', () => {
@@ -294,7 +268,7 @@ describe('the entry, its games and the sent page', () => {
     const dispatched = vi.spyOn(appStore, 'dispatch');
     render(<TrusteeSuccess />);
     fireEvent.click(screen.getByTestId('trustee-success-orders'));
-    expect(pushed).toEqual([{ name: 'TrusteeshipServiceMainView', params: undefined }]);
+    expect(caught.pushed).toEqual([{ name: 'TrusteeshipServiceMainView', params: undefined }]);
     expect(below).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('trustee-success-back'));
     expect(below).toHaveBeenCalledWith('TrusteeShipGame', false);

@@ -1,13 +1,11 @@
 import '@/config/lists/gameLists';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { toastLong3, toastShort } from '@/app/ui/Toast';
-import { GlobalCache } from '@/config/GlobalCache';
-import { RootOverlay } from '@/platform/rootOverlay';
-import { joinAllSlices } from '../../../test/lateSlices';
+import { at, form, orderFormHarness } from './testing/orderFormHarness';
 import { TrusteeshipOrderForm } from './TrusteeshipOrderForm';
 import { DatePickCalendar, HourMinuteWheels, TIME_TAB } from './TrusteeshipTimeModal';
 import { MyTrusteeshipFormActions as F } from '../services/MyTrusteeshipActions';
@@ -25,33 +23,7 @@ import {
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong3: vi.fn() }));
 
-const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
-  new Date(y, mo - 1, d, h, mi, s, 250);
-const form = () => appStore.getState().myTrusteeship!;
-let pushed: { name: string; params?: Record<string, unknown> }[];
-let modals: { name: string; params: Record<string, unknown> }[];
-
-beforeAll(() => joinAllSlices(appStore));
-beforeEach(() => {
-  GlobalCache.loginUserId = '100001';
-  pushed = [];
-  modals = [];
-  appStore.dispatch({ type: 'TRUSTEESHIP_MIAN_RESTORE' });
-  vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation((r) => void pushed.push(r as (typeof pushed)[number]));
-  vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => undefined);
-  vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined);
-  vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation((name, params) => {
-    modals.push({ name, params: (params ?? {}) as Record<string, unknown> });
-    return true;
-  });
-  vi.mocked(toastShort).mockClear();
-  vi.mocked(toastLong3).mockClear();
-});
-afterEach(() => {
-  cleanup();
-  RootOverlay.reset();
-  vi.restoreAllMocks();
-});
+const caught = orderFormHarness();
 
 describe('the time panel and the span', () => {
   const now = at(2026, 5, 6, 9, 7, 42);
@@ -193,9 +165,9 @@ describe('the time panel and the span', () => {
     fireEvent.change(screen.getByTestId('trustee-form-role'), { target: { value: '' } });
     fireEvent.click(screen.getByTestId('trustee-form-next'));
     expect(toastLong3).toHaveBeenCalledWith('请填写完整游戏资料');
-    expect(pushed).toEqual([]);
+    expect(caught.pushed).toEqual([]);
     fireEvent.change(screen.getByTestId('trustee-form-role'), { target: { value: '星' } });
     fireEvent.click(screen.getByTestId('trustee-form-next'));
-    expect(pushed).toEqual([{ name: 'MyTrusteeshipPage2', params: { guildId: '500' } }]);
+    expect(caught.pushed).toEqual([{ name: 'MyTrusteeshipPage2', params: { guildId: '500' } }]);
   });
 });
