@@ -5,7 +5,7 @@
  * value in a field spelt `playload`; that is their field's name.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 import { readField } from '@/app/util/recordFields';
 
 const refreshingFromPayload = <S extends { refreshing: boolean }>(s: S, a: { payload?: unknown }): S => ({
@@ -88,7 +88,7 @@ export const downloadViewSlice = createSlice<{ updateIndex: number }>(
 export const readNewsNumberSlice = createSlice<{ data: unknown[] }>(
   'readNewsNumber',
   { data: [] },
-  { [T.GAME_NEWS_NUMBERS]: (s, a) => ({ ...s, data: a.payload }) },
+  { [T.GAME_NEWS_NUMBERS]: (s, a: ActionWith<{ payload: typeof s.data }>) => ({ ...s, data: a.payload }) },
 );
 
 export interface GameSearchState {
@@ -109,9 +109,16 @@ export const gameSearchSlice = createSlice<GameSearchState>(
     [T.GAME_SEARCH_PAGE_INIT]: (s, a) => {
       const [title, keywords] = Array.isArray(a.data) ? a.data : [];
       const keyword = title ? readField(title, 'keyWord') : undefined;
-      return { ...s, searchTitleKeyword: keyword === undefined ? '' : String(keyword), searchKeywords: keywords };
+      return {
+        ...s,
+        searchTitleKeyword: keyword === undefined ? '' : String(keyword),
+        searchKeywords: keywords,
+      };
     },
-    [T.GAME_SEARCH_UPDATE_INSTALL_STATE]: (s, a) => ({ ...s, gameData: a.gameData as Record<string, unknown> }),
+    [T.GAME_SEARCH_UPDATE_INSTALL_STATE]: (s, a) => ({
+      ...s,
+      gameData: a.gameData as Record<string, unknown>,
+    }),
   },
 );
 

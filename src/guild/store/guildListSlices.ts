@@ -4,7 +4,7 @@
  * `guildTaskList`, `guildPrivilegeList` and `guildTjGame` (recommended games).
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 import { GlobalCache } from '@/config/GlobalCache';
 
 /** The cell that shows the room notices, first in the list when there are any. */
@@ -57,7 +57,10 @@ export const guildRoomListSlice = createSlice<GuildRoomListState>(
     },
     [T.GUILD_ROOM_HIDE_FOOTER]: (s) => ({ ...s, nomore: true }),
     [T.GUILD_ROOMS_RESET]: (s) => ({ ...s, listRoomData: [], nomore: true }),
-    [T.GUILD_ROOMS_SET_REFRESHING]: (s, a) => ({ ...s, refreshing: a.payload }),
+    [T.GUILD_ROOMS_SET_REFRESHING]: (s, a: ActionWith<{ payload: typeof s.refreshing }>) => ({
+      ...s,
+      refreshing: a.payload,
+    }),
   },
 );
 
@@ -93,7 +96,12 @@ export interface GuildTabState {
 export const guildTabSlice = createSlice<GuildTabState>(
   'guildTab',
   { tabTitleIndex: 0, commendatoryItem: [] },
-  { [T.GUILD_CHANGE_TAB]: (s, a) => ({ ...s, tabTitleIndex: a.payload }) },
+  {
+    [T.GUILD_CHANGE_TAB]: (s, a: ActionWith<{ payload: typeof s.tabTitleIndex }>) => ({
+      ...s,
+      tabTitleIndex: a.payload,
+    }),
+  },
 );
 
 export interface GuildTaskListState {
@@ -106,7 +114,10 @@ export const guildTaskListSlice = createSlice<GuildTaskListState>(
   { guildTasks: [], refreshing: false },
   {
     [T.GUILD_TASK_LIST_GET_LIST]: (s, a) => ({ ...s, guildTasks: a.payload?.guildTasks }),
-    [T.GUILD_TASK_LIST_SET_REFRESHING]: (s, a) => ({ ...s, refreshing: a.payload }),
+    [T.GUILD_TASK_LIST_SET_REFRESHING]: (s, a: ActionWith<{ payload: typeof s.refreshing }>) => ({
+      ...s,
+      refreshing: a.payload,
+    }),
   },
 );
 
@@ -120,7 +131,10 @@ export const guildPrivilegeListSlice = createSlice<GuildPrivilegeListState>(
   { privileges: [], refreshing: false },
   {
     [T.GUILD_PRIVILEGE_LIST_GET_LIST]: (s, a) => ({ ...s, privileges: a.payload?.privileges }),
-    [T.GUILD_PRIVILEGE_LIST_SET_REFRESHING]: (s, a) => ({ ...s, refreshing: a.payload }),
+    [T.GUILD_PRIVILEGE_LIST_SET_REFRESHING]: (s, a: ActionWith<{ payload: typeof s.refreshing }>) => ({
+      ...s,
+      refreshing: a.payload,
+    }),
   },
 );
 
@@ -131,7 +145,12 @@ export interface GuildTjGameState {
 export const guildTjGameSlice = createSlice<GuildTjGameState>(
   'guildTjGame',
   { games: [] },
-  { [T.GUILD_TJ_GAME_GET_LIST]: (s, a) => ({ ...s, games: a.payload }) },
+  {
+    [T.GUILD_TJ_GAME_GET_LIST]: (s, a: ActionWith<{ payload: typeof s.games }>) => ({
+      ...s,
+      games: a.payload,
+    }),
+  },
 );
 
 export const guildListReducers = {

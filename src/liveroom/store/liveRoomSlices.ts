@@ -157,7 +157,10 @@ export const liveMicListSlice = createSlice<LiveMicListState>(
   },
   {
     [T.LIVE_MIC_CONTROL]: (s, a) => ({ ...s, isMicControl: micControl(field(a, 'isMicControl')) }),
-    [T.LIVE_OFFICE_ANCHOR_INFO]: (s, a) => ({ ...s, liveOfficeAnchorInfo: a.payload }),
+    [T.LIVE_OFFICE_ANCHOR_INFO]: (s, a: ActionWith<{ payload: typeof s.liveOfficeAnchorInfo }>) => ({
+      ...s,
+      liveOfficeAnchorInfo: a.payload,
+    }),
     [T.LIVE_MIC_VIEWER_STATE]: (s, a) => ({ ...s, micState: Number(field(a, 'micState')) || 0 }),
     [T.LIVE_MIC_LIST]: (s, a) => ({
       ...s,
