@@ -134,7 +134,10 @@ export const channelManagerSlice = createSlice<ChannelManagerState>(
   'channelManager',
   { refreshing: false, channelDatas: [], channelDatas2: [], updateIndex: 0, visitorChannelId: '' },
   {
-    [T.CHANNEL_MANAGER_GET_LIST]: (s, a) => {
+    [T.CHANNEL_MANAGER_GET_LIST]: (
+      s,
+      a: ActionWith<{ payload: { data: unknown; visitorChannelId: typeof s.visitorChannelId } }>,
+    ) => {
       const records = list(a.payload?.data);
       return bump({
         ...s,
@@ -155,7 +158,10 @@ export const channelManagerSlice = createSlice<ChannelManagerState>(
     },
     [T.CHANNEL_MANAGER_SET_VISITOR]: (s, a: ActionWith<{ payload: typeof s.visitorChannelId }>) =>
       bump({ ...s, visitorChannelId: a.payload }),
-    [T.CHANNEL_MANAGER_UPDATE_ORDER]: (s, a) => {
+    [T.CHANNEL_MANAGER_UPDATE_ORDER]: (
+      s,
+      a: ActionWith<{ payload?: { channelIndex?: unknown; sortNum?: unknown } | null }>,
+    ) => {
       const from = Number(a.payload?.channelIndex);
       const to = Number(a.payload?.sortNum);
       return bump({

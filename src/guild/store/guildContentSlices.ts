@@ -39,20 +39,26 @@ export const signRankSlice = createSlice<SignRankState>(
   },
   {
     [T.SIGNRANK_UPLOADSIGN]: (s) => s,
-    [T.SIGNRANK_INITRANK]: (s, a) => ({
+    [T.SIGNRANK_INITRANK]: (
+      s,
+      a: ActionWith<{ payload: { rank: typeof s.signRankList; mydata: unknown } }>,
+    ) => ({
       ...s,
       signRankList: a.payload?.rank,
       mydata: readField(a.payload?.mydata, 'mydata'),
       coverTime: readField(a.payload?.mydata, 'covertime'),
     }),
-    [T.GUILD_SIGN_RANK_GET_LIST]: (s, a) => ({
+    [T.GUILD_SIGN_RANK_GET_LIST]: (
+      s,
+      a: ActionWith<{ payload: { rank: typeof s.guildSignRank; myData1: unknown } }>,
+    ) => ({
       ...s,
       guildSignRank: a.payload?.rank,
       mydata1: a.payload?.myData1 ?? s.mydata1,
     }),
     [T.SIGNRANK_UPDATE_LOGO_IMAGE]: (s, a) => ({ ...s, source: a.payload }),
     [T.SIGNRANK_MODAL_POSY]: (s, a: ActionWith<{ payload: typeof s.posY }>) => ({ ...s, posY: a.payload }),
-    [T.SIGNRANK_SHOW_MODAL]: (s, a) => {
+    [T.SIGNRANK_SHOW_MODAL]: (s, a: ActionWith<{ payload: boolean }>) => {
       // Closing puts the same animated value back below the screen; opening leaves it for the
       // panel's own animation.
       if (a.payload === false) s.posY?.setValue?.(windowHeight());

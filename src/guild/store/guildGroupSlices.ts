@@ -92,7 +92,10 @@ export const guildGameGroupSlice = createSlice<GuildGameGroupState>(
   'guildGameGroup',
   { groupListInfo: [], groupTotal: 0, groupIds: [], allGroupList: undefined },
   {
-    [T.GUILD_GAME_GROUP_GET_LIST]: (s, a) => ({
+    [T.GUILD_GAME_GROUP_GET_LIST]: (
+      s,
+      a: ActionWith<{ payload: { data: typeof s.groupListInfo; num: typeof s.groupTotal } }>,
+    ) => ({
       ...s,
       groupListInfo: a.payload?.data,
       groupTotal: a.payload?.num,

@@ -113,7 +113,10 @@ export const guildTaskListSlice = createSlice<GuildTaskListState>(
   'guildTaskList',
   { guildTasks: [], refreshing: false },
   {
-    [T.GUILD_TASK_LIST_GET_LIST]: (s, a) => ({ ...s, guildTasks: a.payload?.guildTasks }),
+    [T.GUILD_TASK_LIST_GET_LIST]: (s, a: ActionWith<{ payload: { guildTasks: typeof s.guildTasks } }>) => ({
+      ...s,
+      guildTasks: a.payload?.guildTasks,
+    }),
     [T.GUILD_TASK_LIST_SET_REFRESHING]: (s, a: ActionWith<{ payload: typeof s.refreshing }>) => ({
       ...s,
       refreshing: a.payload,
@@ -130,7 +133,10 @@ export const guildPrivilegeListSlice = createSlice<GuildPrivilegeListState>(
   'guildPrivilegeList',
   { privileges: [], refreshing: false },
   {
-    [T.GUILD_PRIVILEGE_LIST_GET_LIST]: (s, a) => ({ ...s, privileges: a.payload?.privileges }),
+    [T.GUILD_PRIVILEGE_LIST_GET_LIST]: (
+      s,
+      a: ActionWith<{ payload: { privileges: typeof s.privileges } }>,
+    ) => ({ ...s, privileges: a.payload?.privileges }),
     [T.GUILD_PRIVILEGE_LIST_SET_REFRESHING]: (s, a: ActionWith<{ payload: typeof s.refreshing }>) => ({
       ...s,
       refreshing: a.payload,

@@ -71,7 +71,10 @@ export const liveChannelSetSlice = createSlice<LiveChannelSetState>(
       pchatMinSpend: a.pchatMinSpend,
     }),
     [T.LIVE_CHANNEL_CHANGE_PUBLICSCREEN]: (s, a) => ({ ...s, isLockPublicScreen: !!a.payload }),
-    [T.LIVE_CHANNEL_TALENT_TIME]: (s, a) => ({
+    [T.LIVE_CHANNEL_TALENT_TIME]: (
+      s,
+      a: ActionWith<{ payload?: { roomId?: unknown; second?: unknown } | null }>,
+    ) => ({
       ...s,
       talentTimeRoomId: String(a.payload?.roomId ?? ''),
       talentTimeSecond: Number(a.payload?.second) || 0,
