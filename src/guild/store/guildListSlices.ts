@@ -80,7 +80,11 @@ export const guildFocusSlice = createSlice<GuildFocusState>(
       nomore: true,
       dataChange: !s.dataChange,
     }),
-    [T.GUILD_FOCUS_UPDATE_FOOTER]: (s, a) => ({ ...s, nomore: a.payload, dataChange: !s.dataChange }),
+    [T.GUILD_FOCUS_UPDATE_FOOTER]: (s, a: ActionWith<{ payload: boolean }>) => ({
+      ...s,
+      nomore: a.payload,
+      dataChange: !s.dataChange,
+    }),
     [T.GUILD_FOCUS_HIDE_FOOTER]: (s) => ({ ...s, nomore: !s.nomore }),
     [T.GUILD_FOCUS_ENTER_GUILDDETAIL]: (s) => s,
     [T.GUILD_FOCUS_ENTER_CHATROOM]: (s) => s,
