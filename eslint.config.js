@@ -250,11 +250,6 @@ export default tseslint.config(
     rules: { 'screens/no-raw-screen-open': 'error' },
   },
   {
-    // Files whose loose types are still being replaced; the list only shrinks.
-    files: ['src/app/store/createSlice.ts'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
-  },
-  {
     // Tests build partial fakes of vendor objects and decoded answers; `any` stays allowed there only.
     files: TESTS,
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

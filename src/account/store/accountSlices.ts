@@ -4,15 +4,14 @@
  * real-name form. They join the store with the other late slices (`AccountLateReducers`).
  */
 import { ActionTypes as T } from '@/app/store/frameActionTypes';
-import type { AppAction } from '@/app/store/createSlice';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 import { CODE_SECONDS, RESEND_TEXT, SEND_CODE_TEXT } from '@/app/store/slices/formSlices';
 import type { SliceState } from '@/app/store/lateSlices';
 
 export const FRIEND_STATUS = { NONE: 0, FRIENDS: 1, WAITING: 2, ASKED: 3, NOT_FRIENDS: 4 } as const;
 export const AREA_SEARCHING = '正在搜索';
 
-const payload = (a: AppAction) => a.payload;
+const payload = <P>(a: ActionWith<{ payload: P }>): P => a.payload;
 
 export const loginModalSlice = createSlice<Record<string, never>>(
   'loginModal',
@@ -24,7 +23,7 @@ export const changePassSlice = createSlice(
   'changePass',
   { errorCode: 0 },
   {
-    [T.CHANGEPASS_ERRORCODE]: (s, a) => ({ ...s, errorCode: payload(a) }),
+    [T.CHANGEPASS_ERRORCODE]: (s, a: ActionWith<{ payload: number }>) => ({ ...s, errorCode: payload(a) }),
   },
 );
 
@@ -45,7 +44,7 @@ export const userInfoSlice = createSlice<UserDetailState>(
   { userInfo: null, focus: FRIEND_STATUS.NONE },
   {
     [T.LOGOUT_CLEAR]: (s) => ({ ...s, userInfo: null, focus: FRIEND_STATUS.NONE }),
-    [T.USER_INFO_GET_DETAIL]: (s, a) => ({
+    [T.USER_INFO_GET_DETAIL]: (s, a: ActionWith<{ payload?: Record<string, unknown> | null }>) => ({
       ...s,
       userInfo: a.payload ?? null,
       focus: friendStatusOf(a.payload),
@@ -101,8 +100,11 @@ export const bindPhoneNumSlice = createSlice<BindPhoneState>(
     [T.BIND_PHONE_COUNT_END]: (s) => ({ ...s, text: RESEND_TEXT, number: CODE_SECONDS, isDisabled: false }),
     [T.BIND_PHONE_ROLLBACK]: (s) => ({ ...s, ...idle }),
     [T.BIND_PHONE_DO_BUTTON]: (s) => ({ ...s }),
-    [T.BIND_PHONE_ERRORCODE]: (s, a) => ({ ...s, errorCode: payload(a) }),
-    [T.BIND_PHONE_UPDATE_USERNAME]: (s, a) => ({ ...s, phoneNum: payload(a) }),
+    [T.BIND_PHONE_ERRORCODE]: (s, a: ActionWith<{ payload: number }>) => ({ ...s, errorCode: payload(a) }),
+    [T.BIND_PHONE_UPDATE_USERNAME]: (s, a: ActionWith<{ payload: string }>) => ({
+      ...s,
+      phoneNum: payload(a),
+    }),
   },
 );
 
@@ -111,8 +113,14 @@ export const realNameSlice = createSlice(
   { updateViewIndex: 0, nameErrorCode: 0, idCardErrorCode: 0 },
   {
     [T.ALIPAY_AUTHEN_UPDATE_VIEW]: (s) => ({ ...s, updateViewIndex: s.updateViewIndex + 1 }),
-    [T.ALIPAY_AUTHEN_NAME_ERRORCODE]: (s, a) => ({ ...s, nameErrorCode: payload(a) }),
-    [T.ALIPAY_AUTHEN_IDCARD_ERRORCODE]: (s, a) => ({ ...s, idCardErrorCode: payload(a) }),
+    [T.ALIPAY_AUTHEN_NAME_ERRORCODE]: (s, a: ActionWith<{ payload: number }>) => ({
+      ...s,
+      nameErrorCode: payload(a),
+    }),
+    [T.ALIPAY_AUTHEN_IDCARD_ERRORCODE]: (s, a: ActionWith<{ payload: number }>) => ({
+      ...s,
+      idCardErrorCode: payload(a),
+    }),
   },
 );
 

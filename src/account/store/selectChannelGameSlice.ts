@@ -3,7 +3,7 @@
  * that comes with them. Nothing fills the list yet: the channel's game source is not supplied.
  */
 import { ActionTypes } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 
 export interface ChannelGame {
   sel?: boolean;
@@ -19,7 +19,10 @@ export const selectChannelGameSlice = createSlice<SelectChannelGameState>(
   'selectChannelGame',
   { channelGameList: [], chooseSize: 0 },
   {
-    [ActionTypes.SELECT_CHANNEL_GAME_GET_LIST]: (s, a) => ({
+    [ActionTypes.SELECT_CHANNEL_GAME_GET_LIST]: (
+      s,
+      a: ActionWith<{ payload?: { games?: unknown; chooseSize?: unknown } | null }>,
+    ) => ({
       channelGameList: Array.isArray(a.payload?.games) ? a.payload.games : [],
       chooseSize: Number(a.payload?.chooseSize) || 0,
     }),

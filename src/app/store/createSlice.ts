@@ -1,7 +1,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 /** A store action: its `type` and whatever fields the handling slice reads. */
-export type AppAction = UnknownAction & { payload?: any };
+export type AppAction = UnknownAction & { payload?: unknown };
 
 /** The action a handler takes: the fields its dispatchers put beside `type` (`ActionWith<{ list: Row[] }>`). */
 export type ActionWith<F> = UnknownAction & F;

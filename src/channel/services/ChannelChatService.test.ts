@@ -125,7 +125,7 @@ describe('the channel chat history', () => {
     await s.run(ChannelChatService.initialMessage(GROUP, 20));
     const [first, second] = s
       .of(T.CHANNEL_MAIN_INITIAL)
-      .map((a) => (a.payload[0] as ChannelChatMessage[])[0].user);
+      .map((a) => ((a.payload as unknown[])[0] as ChannelChatMessage[])[0].user);
     expect(first).toMatchObject({ _id: '200002', name: '200002', jobId: 30, logoTime: 0 });
     expect(second).toMatchObject({ _id: '200002', name: '会员甲', jobId: 10, unionMemberLv: 2 });
   });

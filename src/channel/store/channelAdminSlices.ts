@@ -8,7 +8,7 @@
  * new row (and new lists), and still bumps `updateIndex` for the screens that redraw on it.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice, type AppAction } from '@/app/store/createSlice';
+import { type ActionWith, createSlice, type AppAction } from '@/app/store/createSlice';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { readField } from '@/app/util/recordFields';
 import { StringUtils } from '@/app/util/StringUtils';
@@ -67,9 +67,16 @@ const CREATE_INITIAL: CreateChannelState = {
 export const createChannelSlice = createSlice<CreateChannelState>('createChannel', CREATE_INITIAL, {
   [T.CREATE_CHANNEL_UPDATE_GUEST]: (s, a) => ({ ...s, guestCanEnter: a.guestCanEnter as boolean }),
   [T.CREATE_CHANNEL_UPDATE]: bump,
-  [T.CREATE_CHANNEL_UPDATE_NAME]: (s, a) => bump({ ...s, channelName: a.payload }),
-  [T.CREATE_CHANNEL_SET_CHANNEL_TYPE]: (s, a) => ({ ...s, channelType: a.payload }),
-  [T.CREATE_CHANNEL_GAMELIST]: (s, a) => ({ ...s, gameList: a.payload }),
+  [T.CREATE_CHANNEL_UPDATE_NAME]: (s, a: ActionWith<{ payload: typeof s.channelName }>) =>
+    bump({ ...s, channelName: a.payload }),
+  [T.CREATE_CHANNEL_SET_CHANNEL_TYPE]: (s, a: ActionWith<{ payload: typeof s.channelType }>) => ({
+    ...s,
+    channelType: a.payload,
+  }),
+  [T.CREATE_CHANNEL_GAMELIST]: (s, a: ActionWith<{ payload: typeof s.gameList }>) => ({
+    ...s,
+    gameList: a.payload,
+  }),
 });
 
 export const createChildChannelSlice = createSlice<CreateChannelState>('createChildChannel', CREATE_INITIAL, {
@@ -127,7 +134,10 @@ export const channelManagerSlice = createSlice<ChannelManagerState>(
   'channelManager',
   { refreshing: false, channelDatas: [], channelDatas2: [], updateIndex: 0, visitorChannelId: '' },
   {
-    [T.CHANNEL_MANAGER_GET_LIST]: (s, a) => {
+    [T.CHANNEL_MANAGER_GET_LIST]: (
+      s,
+      a: ActionWith<{ payload: { data: unknown; visitorChannelId: typeof s.visitorChannelId } }>,
+    ) => {
       const records = list(a.payload?.data);
       return bump({
         ...s,
@@ -146,8 +156,12 @@ export const channelManagerSlice = createSlice<ChannelManagerState>(
         channelDatas: s.channelDatas.map((row, i) => (i === at ? { ...row, open: !row.open } : row)),
       });
     },
-    [T.CHANNEL_MANAGER_SET_VISITOR]: (s, a) => bump({ ...s, visitorChannelId: a.payload }),
-    [T.CHANNEL_MANAGER_UPDATE_ORDER]: (s, a) => {
+    [T.CHANNEL_MANAGER_SET_VISITOR]: (s, a: ActionWith<{ payload: typeof s.visitorChannelId }>) =>
+      bump({ ...s, visitorChannelId: a.payload }),
+    [T.CHANNEL_MANAGER_UPDATE_ORDER]: (
+      s,
+      a: ActionWith<{ payload?: { channelIndex?: unknown; sortNum?: unknown } | null }>,
+    ) => {
       const from = Number(a.payload?.channelIndex);
       const to = Number(a.payload?.sortNum);
       return bump({
@@ -217,8 +231,14 @@ export const channelBoardcastSlice = createSlice<ChannelBoardcastState>(
       const all = !s.selectAllChannel;
       return { ...s, selectAllChannel: all, channelList: s.channelList.map((e) => ({ ...e, sel: all })) };
     },
-    [T.CHANNEL_BOARDCAST_UPDATE_SEL_WHOS]: (s, a) => ({ ...s, selectWhosList: a.payload }),
-    [T.CHANNEL_BOARDCAST_UPDATE_SEL_CHANNELS]: (s, a) => ({ ...s, selectChannels: a.payload }),
+    [T.CHANNEL_BOARDCAST_UPDATE_SEL_WHOS]: (s, a: ActionWith<{ payload: typeof s.selectWhosList }>) => ({
+      ...s,
+      selectWhosList: a.payload,
+    }),
+    [T.CHANNEL_BOARDCAST_UPDATE_SEL_CHANNELS]: (s, a: ActionWith<{ payload: typeof s.selectChannels }>) => ({
+      ...s,
+      selectChannels: a.payload,
+    }),
     [T.CHANNEL_BOARDCAST_RESET_SEL_WHOS]: (s) => ({
       ...s,
       selectWhosList: [...list(s.selectWhosList)] as { id: unknown }[],
@@ -254,7 +274,12 @@ export const childChannelMemberSlice = createSlice<ChildChannelMemberState>(
     bAuthVisible: false,
     applyNum: 0,
   },
-  { [T.CHILD_CHANNEL_MEMBER_MANAGE_LIST]: (s, a) => ({ ...s, typeListData: a.payload }) },
+  {
+    [T.CHILD_CHANNEL_MEMBER_MANAGE_LIST]: (s, a: ActionWith<{ payload: typeof s.typeListData }>) => ({
+      ...s,
+      typeListData: a.payload,
+    }),
+  },
 );
 
 /**
@@ -285,7 +310,10 @@ export const channelOpenGameSlice = createSlice<ChannelOpenGameState>(
   'channelOpenGame',
   { gameList: [], refreshing: false },
   {
-    [T.CHANNEL_OPEN_GAME]: (s, a) => ({ ...s, gameList: a.payload }),
+    [T.CHANNEL_OPEN_GAME]: (s, a: ActionWith<{ payload: typeof s.gameList }>) => ({
+      ...s,
+      gameList: a.payload,
+    }),
     [T.CHANNEL_OPEN_GAME_REFRESH]: (s, a) => ({ ...s, refreshing: a.refreshing as boolean }),
   },
 );
@@ -293,7 +321,12 @@ export const channelOpenGameSlice = createSlice<ChannelOpenGameState>(
 export const mineChannelSlice = createSlice<{ myChannelList: unknown[] }>(
   'mineChannel',
   { myChannelList: [] },
-  { [T.MINE_CHANNEL_GET_LIST]: (s, a) => ({ ...s, myChannelList: a.payload }) },
+  {
+    [T.MINE_CHANNEL_GET_LIST]: (s, a: ActionWith<{ payload: typeof s.myChannelList }>) => ({
+      ...s,
+      myChannelList: a.payload,
+    }),
+  },
 );
 
 export const editChildChannelSlice = createSlice<{ updateIndex: number }>(

@@ -5,7 +5,7 @@
  * value in a field spelt `playload`; that is their field's name.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 import { readField } from '@/app/util/recordFields';
 
 const refreshingFromPayload = <S extends { refreshing: boolean }>(s: S, a: { payload?: unknown }): S => ({
@@ -23,7 +23,11 @@ export const gameGuildSlice = createSlice<GameGuildState>(
   { guildDatas: [], refreshing: false },
   {
     // A loaded list always ends the refresh.
-    [T.GAME_GUILD_GET_LIST]: (s, a) => ({ ...s, guildDatas: a.payload?.guildDatas, refreshing: false }),
+    [T.GAME_GUILD_GET_LIST]: (s, a: ActionWith<{ payload: { guildDatas: typeof s.guildDatas } }>) => ({
+      ...s,
+      guildDatas: a.payload?.guildDatas,
+      refreshing: false,
+    }),
     [T.GAME_GUILD_SET_REFRESHING]: refreshingFromPayload,
   },
 );
@@ -37,7 +41,10 @@ export const allGameListSlice = createSlice<AllGameListState>(
   'allGameList',
   { gameList: [], refreshing: false },
   {
-    [T.GAME_ALL_LIST_GET_LIST]: (s, a) => ({ ...s, gameList: a.payload?.gameList }),
+    [T.GAME_ALL_LIST_GET_LIST]: (s, a: ActionWith<{ payload: { gameList: typeof s.gameList } }>) => ({
+      ...s,
+      gameList: a.payload?.gameList,
+    }),
     [T.GAME_ALL_LIST_SET_REFRESHING]: refreshingFromPayload,
   },
 );
@@ -52,7 +59,10 @@ export const giftListSlice = createSlice<GiftListState>(
   'giftList',
   { giftList: [], refreshing: false },
   {
-    [T.GIFT_LIST_GET_LIST]: (s, a) => ({ ...s, giftList: a.payload?.giftList }),
+    [T.GIFT_LIST_GET_LIST]: (s, a: ActionWith<{ payload: { giftList: typeof s.giftList } }>) => ({
+      ...s,
+      giftList: a.payload?.giftList,
+    }),
     [T.GIFT_LIST_SET_REFRESHING]: refreshingFromPayload,
     [T.GIFT_FETCH_GIFT]: (s) => s,
   },
@@ -61,7 +71,12 @@ export const giftListSlice = createSlice<GiftListState>(
 export const myGiftsSlice = createSlice<{ giftList: unknown[] }>(
   'myGifts',
   { giftList: [] },
-  { [T.MY_GIFT_LIST_GET_LIST]: (s, a) => ({ ...s, giftList: a.payload?.giftList }) },
+  {
+    [T.MY_GIFT_LIST_GET_LIST]: (s, a: ActionWith<{ payload: { giftList: typeof s.giftList } }>) => ({
+      ...s,
+      giftList: a.payload?.giftList,
+    }),
+  },
 );
 
 export interface GuildGiftsState {
@@ -73,7 +88,10 @@ export const guildGiftsSlice = createSlice<GuildGiftsState>(
   'guildGifts',
   { guildGifts: [], refreshing: false },
   {
-    [T.GUILD_GIFT_LIST_GET_LIST]: (s, a) => ({ ...s, guildGifts: a.payload?.guildGifts }),
+    [T.GUILD_GIFT_LIST_GET_LIST]: (s, a: ActionWith<{ payload: { guildGifts: typeof s.guildGifts } }>) => ({
+      ...s,
+      guildGifts: a.payload?.guildGifts,
+    }),
     [T.GUILD_CLEAR_GIFT_LIST_GET_LIST]: (s) => ({ ...s, guildGifts: [], refreshing: false }),
     [T.GUILD_GIFT_LIST_SET_REFRESHING]: refreshingFromPayload,
   },
@@ -88,7 +106,7 @@ export const downloadViewSlice = createSlice<{ updateIndex: number }>(
 export const readNewsNumberSlice = createSlice<{ data: unknown[] }>(
   'readNewsNumber',
   { data: [] },
-  { [T.GAME_NEWS_NUMBERS]: (s, a) => ({ ...s, data: a.payload }) },
+  { [T.GAME_NEWS_NUMBERS]: (s, a: ActionWith<{ payload: typeof s.data }>) => ({ ...s, data: a.payload }) },
 );
 
 export interface GameSearchState {
@@ -109,9 +127,16 @@ export const gameSearchSlice = createSlice<GameSearchState>(
     [T.GAME_SEARCH_PAGE_INIT]: (s, a) => {
       const [title, keywords] = Array.isArray(a.data) ? a.data : [];
       const keyword = title ? readField(title, 'keyWord') : undefined;
-      return { ...s, searchTitleKeyword: keyword === undefined ? '' : String(keyword), searchKeywords: keywords };
+      return {
+        ...s,
+        searchTitleKeyword: keyword === undefined ? '' : String(keyword),
+        searchKeywords: keywords,
+      };
     },
-    [T.GAME_SEARCH_UPDATE_INSTALL_STATE]: (s, a) => ({ ...s, gameData: a.gameData as Record<string, unknown> }),
+    [T.GAME_SEARCH_UPDATE_INSTALL_STATE]: (s, a) => ({
+      ...s,
+      gameData: a.gameData as Record<string, unknown>,
+    }),
   },
 );
 

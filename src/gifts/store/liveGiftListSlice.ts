@@ -3,7 +3,7 @@
  * the balances the panel shows. Diamond figures here are display only; the server holds the truth.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 
 export interface LiveGiftListState {
   nowChoseGiftId: string | number;
@@ -39,12 +39,19 @@ const balance = (old: number, flag: unknown, amount: unknown): number => {
 const ifTruthy = (value: unknown, old: number): number => (value ? Number(value) || old : old);
 
 export const liveGiftListSlice = createSlice<LiveGiftListState>('liveGiftList', initialLiveGiftList(), {
-  [T.LIVE_GIFT_TYPE_CHOICE]: (s, a) => {
+  [T.LIVE_GIFT_TYPE_CHOICE]: (
+    s,
+    a: ActionWith<{ payload?: { nowChoseGiftId?: string | number } | null }>,
+  ) => {
     const id = a.payload?.nowChoseGiftId ?? -1;
     return { ...s, nowChoseGiftId: id, actSend: id !== -1 && id !== '' };
   },
   [T.LIVE_GIFT_ACTIVE_SEND]: (s, a) => ({ ...s, actSend: !!a.payload }),
-  [T.LIVE_GIFT_HIT_VIEW]: (s, a) => ({ ...s, isShowHitView: !!a.payload?.isShowHitView, actSend: true }),
+  [T.LIVE_GIFT_HIT_VIEW]: (s, a: ActionWith<{ payload?: { isShowHitView?: unknown } | null }>) => ({
+    ...s,
+    isShowHitView: !!a.payload?.isShowHitView,
+    actSend: true,
+  }),
   [T.LIVE_GIFT_DIAMOND]: (s, a) => ({
     ...s,
     diamond: balance(s.diamond, a.payload, a.diamond),

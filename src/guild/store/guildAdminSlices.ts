@@ -5,7 +5,7 @@
  * store. The phone numbers held here are masked by the logger (`src/net/log.ts`).
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice, type AppAction } from '@/app/store/createSlice';
+import { type ActionWith, createSlice, type AppAction } from '@/app/store/createSlice';
 
 export interface GuildDismissState {
   phoneNumber: string;
@@ -23,7 +23,7 @@ export const guildDismissSlice = createSlice<GuildDismissState>(
     [T.GUILD_DISMISS_SEND_CODE]: (s) => ({ ...s, timeCount: 60, isDisabled: true }),
     // No lower bound: the page ends the countdown with its own action.
     [T.GUILD_DISMISS_COUNT_NUMBER]: (s) => ({ ...s, timeCount: s.timeCount - 1, isDisabled: true }),
-    [T.GUILD_DISMISS_MODAL]: (s, a) => ({ ...s, show1: a.payload }),
+    [T.GUILD_DISMISS_MODAL]: (s, a: ActionWith<{ payload: typeof s.show1 }>) => ({ ...s, show1: a.payload }),
     [T.GUILD_DISMISS_END]: (s) => ({ ...s, timeCount: 0, show1: false, isDisabled: false }),
   },
 );
@@ -40,10 +40,16 @@ export const guildJoinCheckSlice = createSlice<GuildJoinCheckState>(
   { level: '', check: false, show: false, phoneNum: '' },
   {
     [T.GUILD_SET_UPDATE_TITLES]: (s, a) => ({ ...s, level: a.payload }),
-    [T.GUILD_SET_UPDATE_ENTER]: (s, a) => ({ ...s, check: a.payload }),
-    [T.GUILD_SET_SET_ENTER]: (s, a) => ({ ...s, check: a.payload }),
-    [T.GUILD_SET_SHOW_MODAL]: (s, a) => ({ ...s, show: a.payload }),
-    [T.GUILD_SET_GET_PHONENUM]: (s, a) => ({ ...s, phoneNum: a.payload }),
+    [T.GUILD_SET_UPDATE_ENTER]: (s, a: ActionWith<{ payload: typeof s.check }>) => ({
+      ...s,
+      check: a.payload,
+    }),
+    [T.GUILD_SET_SET_ENTER]: (s, a: ActionWith<{ payload: typeof s.check }>) => ({ ...s, check: a.payload }),
+    [T.GUILD_SET_SHOW_MODAL]: (s, a: ActionWith<{ payload: typeof s.show }>) => ({ ...s, show: a.payload }),
+    [T.GUILD_SET_GET_PHONENUM]: (s, a: ActionWith<{ payload: typeof s.phoneNum }>) => ({
+      ...s,
+      phoneNum: a.payload,
+    }),
   },
 );
 
@@ -68,7 +74,10 @@ const honorInit = (s: GuildLevelHonorState, a: AppAction): GuildLevelHonorState 
   return next;
 };
 
-const honorName = (n: number) => (s: GuildLevelHonorState, a: AppAction) => ({ ...s, [`name${n}`]: a.payload });
+const honorName = (n: number) => (s: GuildLevelHonorState, a: AppAction) => ({
+  ...s,
+  [`name${n}`]: a.payload,
+});
 
 export const guildLevelHonorSlice = createSlice<GuildLevelHonorState>(
   'guildLH',

@@ -6,7 +6,7 @@
  */
 import { Animated, Dimensions } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice, type AppAction } from '@/app/store/createSlice';
+import { type ActionWith, createSlice, type AppAction } from '@/app/store/createSlice';
 import { readField } from '@/app/util/recordFields';
 
 const windowHeight = () => Dimensions.get('window').height;
@@ -39,26 +39,35 @@ export const signRankSlice = createSlice<SignRankState>(
   },
   {
     [T.SIGNRANK_UPLOADSIGN]: (s) => s,
-    [T.SIGNRANK_INITRANK]: (s, a) => ({
+    [T.SIGNRANK_INITRANK]: (
+      s,
+      a: ActionWith<{ payload: { rank: typeof s.signRankList; mydata: unknown } }>,
+    ) => ({
       ...s,
       signRankList: a.payload?.rank,
       mydata: readField(a.payload?.mydata, 'mydata'),
       coverTime: readField(a.payload?.mydata, 'covertime'),
     }),
-    [T.GUILD_SIGN_RANK_GET_LIST]: (s, a) => ({
+    [T.GUILD_SIGN_RANK_GET_LIST]: (
+      s,
+      a: ActionWith<{ payload: { rank: typeof s.guildSignRank; myData1: unknown } }>,
+    ) => ({
       ...s,
       guildSignRank: a.payload?.rank,
       mydata1: a.payload?.myData1 ?? s.mydata1,
     }),
     [T.SIGNRANK_UPDATE_LOGO_IMAGE]: (s, a) => ({ ...s, source: a.payload }),
-    [T.SIGNRANK_MODAL_POSY]: (s, a) => ({ ...s, posY: a.payload }),
-    [T.SIGNRANK_SHOW_MODAL]: (s, a) => {
+    [T.SIGNRANK_MODAL_POSY]: (s, a: ActionWith<{ payload: typeof s.posY }>) => ({ ...s, posY: a.payload }),
+    [T.SIGNRANK_SHOW_MODAL]: (s, a: ActionWith<{ payload: boolean }>) => {
       // Closing puts the same animated value back below the screen; opening leaves it for the
       // panel's own animation.
       if (a.payload === false) s.posY?.setValue?.(windowHeight());
       return { ...s, modalVisible: a.payload };
     },
-    [T.SIGNRANK_SET_REFRESHING]: (s, a) => ({ ...s, refreshing: a.payload }),
+    [T.SIGNRANK_SET_REFRESHING]: (s, a: ActionWith<{ payload: typeof s.refreshing }>) => ({
+      ...s,
+      refreshing: a.payload,
+    }),
   },
 );
 
@@ -75,7 +84,11 @@ export const leaveManageSlice = createSlice<LeaveManageState>(
   'leaveManage',
   { dataChange: false, stayCheckList: [], hasCheckList: [] },
   {
-    [T.LEAVE_GUESTBOOK_STAY_CHECK]: (s, a) => ({ ...s, stayCheckList: listCopy(a), dataChange: !s.dataChange }),
+    [T.LEAVE_GUESTBOOK_STAY_CHECK]: (s, a) => ({
+      ...s,
+      stayCheckList: listCopy(a),
+      dataChange: !s.dataChange,
+    }),
     [T.LEAVE_GUESTBOOK_HAS_CHECK]: (s, a) => ({ ...s, hasCheckList: listCopy(a), dataChange: !s.dataChange }),
     [T.LEAVE_GUESTBOOK_DEL]: (s) => ({ dataChange: !s.dataChange }),
   },
@@ -101,7 +114,10 @@ export const albumClassSlice = createSlice<AlbumClassState>(
     }),
     [T.GUILD_ALBUM_EDIT_SEL_IMAGE]: (s, a) => ({ ...s, selectId: a.payload }),
     [T.GUILD_ALBUM_EDIT_RESET]: ({ imageDatas2: _gone, ...s }) => ({ ...s, selectId: null }),
-    [T.GUILD_ALBUM_SELECT_INIT]: (s, a) => ({ ...s, imageDatas2: a.payload }),
+    [T.GUILD_ALBUM_SELECT_INIT]: (s, a: ActionWith<{ payload: typeof s.imageDatas2 }>) => ({
+      ...s,
+      imageDatas2: a.payload,
+    }),
   },
 );
 

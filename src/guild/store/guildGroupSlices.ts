@@ -6,7 +6,7 @@
  */
 import { JobId } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 import { readField } from '@/app/util/recordFields';
 import { GlobalCache } from '@/config/GlobalCache';
 
@@ -73,7 +73,12 @@ export interface GuildGroupState {
 export const guildGroupSlice = createSlice<GuildGroupState>(
   'guildGroup',
   { groupInfoList: {} },
-  { [T.GUILD_GROUPS_GET_GROUP]: (s, a) => ({ ...s, groupInfoList: a.payload }) },
+  {
+    [T.GUILD_GROUPS_GET_GROUP]: (s, a: ActionWith<{ payload: typeof s.groupInfoList }>) => ({
+      ...s,
+      groupInfoList: a.payload,
+    }),
+  },
 );
 
 export interface GuildGameGroupState {
@@ -87,9 +92,22 @@ export const guildGameGroupSlice = createSlice<GuildGameGroupState>(
   'guildGameGroup',
   { groupListInfo: [], groupTotal: 0, groupIds: [], allGroupList: undefined },
   {
-    [T.GUILD_GAME_GROUP_GET_LIST]: (s, a) => ({ ...s, groupListInfo: a.payload?.data, groupTotal: a.payload?.num }),
-    [T.GUILD_GAME_GROUP_GET_IDS]: (s, a) => ({ ...s, groupIds: a.payload }),
-    [T.GUILD_GAME_GROUP_GET_LIST_ALL]: (s, a) => ({ ...s, allGroupList: a.payload }),
+    [T.GUILD_GAME_GROUP_GET_LIST]: (
+      s,
+      a: ActionWith<{ payload: { data: typeof s.groupListInfo; num: typeof s.groupTotal } }>,
+    ) => ({
+      ...s,
+      groupListInfo: a.payload?.data,
+      groupTotal: a.payload?.num,
+    }),
+    [T.GUILD_GAME_GROUP_GET_IDS]: (s, a: ActionWith<{ payload: typeof s.groupIds }>) => ({
+      ...s,
+      groupIds: a.payload,
+    }),
+    [T.GUILD_GAME_GROUP_GET_LIST_ALL]: (s, a: ActionWith<{ payload: typeof s.allGroupList }>) => ({
+      ...s,
+      allGroupList: a.payload,
+    }),
   },
 );
 
@@ -111,7 +129,12 @@ export function splitGroupMembers(memberList: unknown): { '1': GroupMemberEntry[
   const one: GroupMemberEntry[] = [];
   const two: GroupMemberEntry[] = [];
   for (const raw of Array.isArray(memberList) ? (memberList as GroupMemberEntry[]) : []) {
-    const entry = { logoTime: raw.logoTime, thirdIconurl: raw.thirdIconurl, data: raw.data, viplv: raw.viplv };
+    const entry = {
+      logoTime: raw.logoTime,
+      thirdIconurl: raw.thirdIconurl,
+      data: raw.data,
+      viplv: raw.viplv,
+    };
     (Number(readField(raw.data, 'jobid')) === JobId.COMMON ? two : one).push(entry);
   }
   const job = (e: GroupMemberEntry) => Number(readField(e.data, 'jobid'));
@@ -120,18 +143,26 @@ export function splitGroupMembers(memberList: unknown): { '1': GroupMemberEntry[
   return { '1': one, '2': two };
 }
 
-const GROUP_MEMBER_INITIAL: GroupMemberManageState = { typeListData: undefined, applyListData: [], myJobId: -1 };
+const GROUP_MEMBER_INITIAL: GroupMemberManageState = {
+  typeListData: undefined,
+  applyListData: [],
+  myJobId: -1,
+};
 
-export const groupMemberManageSlice = createSlice<GroupMemberManageState>('groupMemberManage', GROUP_MEMBER_INITIAL, {
-  [T.GROUP_MEMBER_MANAGE_LIST]: (s, a) => ({
-    ...s,
-    typeListData: splitGroupMembers(a.memberList),
-    myJobId: a.myJobId as number,
-  }),
-  [T.GROUP_MEMBER_MANAGE_APPLY_LIST]: (s, a) => ({ ...s, applyListData: a.applyListData as unknown[] }),
-  [T.GROUP_MEMBER_MANAGE_AUTH_VISIBLE]: (s) => s,
-  [T.GROUP_MEMBER_MANAGE_EMPTY_STAY_LIST]: () => ({ ...GROUP_MEMBER_INITIAL }),
-});
+export const groupMemberManageSlice = createSlice<GroupMemberManageState>(
+  'groupMemberManage',
+  GROUP_MEMBER_INITIAL,
+  {
+    [T.GROUP_MEMBER_MANAGE_LIST]: (s, a) => ({
+      ...s,
+      typeListData: splitGroupMembers(a.memberList),
+      myJobId: a.myJobId as number,
+    }),
+    [T.GROUP_MEMBER_MANAGE_APPLY_LIST]: (s, a) => ({ ...s, applyListData: a.applyListData as unknown[] }),
+    [T.GROUP_MEMBER_MANAGE_AUTH_VISIBLE]: (s) => s,
+    [T.GROUP_MEMBER_MANAGE_EMPTY_STAY_LIST]: () => ({ ...GROUP_MEMBER_INITIAL }),
+  },
+);
 
 export interface GroupForbidState {
   forbidList: unknown[];
@@ -143,7 +174,10 @@ export const groupMemberForbidSlice = createSlice<GroupForbidState>(
   'groupMemberForbid',
   { forbidList: [] },
   {
-    [T.GROUP_FORBID_LIST]: (s, a) => ({ ...s, forbidList: a.payload }),
+    [T.GROUP_FORBID_LIST]: (s, a: ActionWith<{ payload: typeof s.forbidList }>) => ({
+      ...s,
+      forbidList: a.payload,
+    }),
     [T.GROUP_FORBID_LIST_CANCEL]: (s, a) => {
       if (a.payload === undefined || a.payload === null || a.payload === '') return { ...s, forbidList: [] };
       const id = String(a.payload);
@@ -157,7 +191,12 @@ export const groupMemberForbidSlice = createSlice<GroupForbidState>(
 export const groupForbidChooseSlice = createSlice<GroupForbidState>(
   'groupForbidChoose',
   { forbidList: [] },
-  { [T.GROUP_FORBID_LIST_CHOOSE]: (s, a) => ({ ...s, forbidList: a.payload }) },
+  {
+    [T.GROUP_FORBID_LIST_CHOOSE]: (s, a: ActionWith<{ payload: typeof s.forbidList }>) => ({
+      ...s,
+      forbidList: a.payload,
+    }),
+  },
 );
 
 /** The group's message option: received normally, or not disturbing. */
@@ -182,10 +221,17 @@ export const groupMemberSettingSlice = createSlice<GroupMemberSettingState>(
     [T.GROUP_MEMBER_SETTING_GET_GROUPINFO]: (s, a) => ({
       ...s,
       groupInfo: a.payload ?? undefined,
-      silence: a.payload && readField(a.payload, 'mymsgflags') ? GroupSilence.NO_DISTURB : GroupSilence.NORMAL,
+      silence:
+        a.payload && readField(a.payload, 'mymsgflags') ? GroupSilence.NO_DISTURB : GroupSilence.NORMAL,
     }),
-    [T.GROUP_MEMBER_SETTING_UPDATE_TIME]: (s, a) => ({ ...s, speakTime: a.payload }),
-    [T.GROUP_MEMBER_SETTING_SILENCE]: (s, a) => ({ ...s, silence: a.payload }),
+    [T.GROUP_MEMBER_SETTING_UPDATE_TIME]: (s, a: ActionWith<{ payload: typeof s.speakTime }>) => ({
+      ...s,
+      speakTime: a.payload,
+    }),
+    [T.GROUP_MEMBER_SETTING_SILENCE]: (s, a: ActionWith<{ payload: typeof s.silence }>) => ({
+      ...s,
+      silence: a.payload,
+    }),
     // The profile record is kept whole beside the other fields; `silence` keeps its meaning.
     [T.GROUP_MEMBER_SETTING_SELF_INFO]: (s, a) => ({ ...s, selfInfo: a.payload }),
   },

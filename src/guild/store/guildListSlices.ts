@@ -4,7 +4,7 @@
  * `guildTaskList`, `guildPrivilegeList` and `guildTjGame` (recommended games).
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 import { GlobalCache } from '@/config/GlobalCache';
 
 /** The cell that shows the room notices, first in the list when there are any. */
@@ -57,7 +57,10 @@ export const guildRoomListSlice = createSlice<GuildRoomListState>(
     },
     [T.GUILD_ROOM_HIDE_FOOTER]: (s) => ({ ...s, nomore: true }),
     [T.GUILD_ROOMS_RESET]: (s) => ({ ...s, listRoomData: [], nomore: true }),
-    [T.GUILD_ROOMS_SET_REFRESHING]: (s, a) => ({ ...s, refreshing: a.payload }),
+    [T.GUILD_ROOMS_SET_REFRESHING]: (s, a: ActionWith<{ payload: typeof s.refreshing }>) => ({
+      ...s,
+      refreshing: a.payload,
+    }),
   },
 );
 
@@ -77,7 +80,11 @@ export const guildFocusSlice = createSlice<GuildFocusState>(
       nomore: true,
       dataChange: !s.dataChange,
     }),
-    [T.GUILD_FOCUS_UPDATE_FOOTER]: (s, a) => ({ ...s, nomore: a.payload, dataChange: !s.dataChange }),
+    [T.GUILD_FOCUS_UPDATE_FOOTER]: (s, a: ActionWith<{ payload: boolean }>) => ({
+      ...s,
+      nomore: a.payload,
+      dataChange: !s.dataChange,
+    }),
     [T.GUILD_FOCUS_HIDE_FOOTER]: (s) => ({ ...s, nomore: !s.nomore }),
     [T.GUILD_FOCUS_ENTER_GUILDDETAIL]: (s) => s,
     [T.GUILD_FOCUS_ENTER_CHATROOM]: (s) => s,
@@ -93,7 +100,12 @@ export interface GuildTabState {
 export const guildTabSlice = createSlice<GuildTabState>(
   'guildTab',
   { tabTitleIndex: 0, commendatoryItem: [] },
-  { [T.GUILD_CHANGE_TAB]: (s, a) => ({ ...s, tabTitleIndex: a.payload }) },
+  {
+    [T.GUILD_CHANGE_TAB]: (s, a: ActionWith<{ payload: typeof s.tabTitleIndex }>) => ({
+      ...s,
+      tabTitleIndex: a.payload,
+    }),
+  },
 );
 
 export interface GuildTaskListState {
@@ -105,8 +117,14 @@ export const guildTaskListSlice = createSlice<GuildTaskListState>(
   'guildTaskList',
   { guildTasks: [], refreshing: false },
   {
-    [T.GUILD_TASK_LIST_GET_LIST]: (s, a) => ({ ...s, guildTasks: a.payload?.guildTasks }),
-    [T.GUILD_TASK_LIST_SET_REFRESHING]: (s, a) => ({ ...s, refreshing: a.payload }),
+    [T.GUILD_TASK_LIST_GET_LIST]: (s, a: ActionWith<{ payload: { guildTasks: typeof s.guildTasks } }>) => ({
+      ...s,
+      guildTasks: a.payload?.guildTasks,
+    }),
+    [T.GUILD_TASK_LIST_SET_REFRESHING]: (s, a: ActionWith<{ payload: typeof s.refreshing }>) => ({
+      ...s,
+      refreshing: a.payload,
+    }),
   },
 );
 
@@ -119,8 +137,14 @@ export const guildPrivilegeListSlice = createSlice<GuildPrivilegeListState>(
   'guildPrivilegeList',
   { privileges: [], refreshing: false },
   {
-    [T.GUILD_PRIVILEGE_LIST_GET_LIST]: (s, a) => ({ ...s, privileges: a.payload?.privileges }),
-    [T.GUILD_PRIVILEGE_LIST_SET_REFRESHING]: (s, a) => ({ ...s, refreshing: a.payload }),
+    [T.GUILD_PRIVILEGE_LIST_GET_LIST]: (
+      s,
+      a: ActionWith<{ payload: { privileges: typeof s.privileges } }>,
+    ) => ({ ...s, privileges: a.payload?.privileges }),
+    [T.GUILD_PRIVILEGE_LIST_SET_REFRESHING]: (s, a: ActionWith<{ payload: typeof s.refreshing }>) => ({
+      ...s,
+      refreshing: a.payload,
+    }),
   },
 );
 
@@ -131,7 +155,12 @@ export interface GuildTjGameState {
 export const guildTjGameSlice = createSlice<GuildTjGameState>(
   'guildTjGame',
   { games: [] },
-  { [T.GUILD_TJ_GAME_GET_LIST]: (s, a) => ({ ...s, games: a.payload }) },
+  {
+    [T.GUILD_TJ_GAME_GET_LIST]: (s, a: ActionWith<{ payload: typeof s.games }>) => ({
+      ...s,
+      games: a.payload,
+    }),
+  },
 );
 
 export const guildListReducers = {

@@ -6,7 +6,7 @@
 import { RoomActionType } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
@@ -37,7 +37,7 @@ export const anchorLiveSettingSlice = createSlice<AnchorLiveSettingState>(
   },
   {
     [T.ANCHOR_LIVE_CHANGE_LINK_MIC]: (s, a) => ({ ...s, linkMicState: !!a.payload }),
-    [T.LIVE_LINKING_INFO]: (s, a) => ({
+    [T.LIVE_LINKING_INFO]: (s, a: ActionWith<{ payload?: typeof s.linkingInfo | null }>) => ({
       ...s,
       linkingInfo: a.payload ?? { linkingType: 0, linkingUserId: '' },
     }),

@@ -5,7 +5,7 @@
  */
 import { JobId } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 
 type Rec = Record<string, unknown>;
 
@@ -91,7 +91,7 @@ const rebuilt = (s: LiveUserInfoState, change: Partial<LiveUserInfoState>): Live
 };
 
 export const liveUserInfoSlice = createSlice<LiveUserInfoState>('liveUserInfo', initialUserInfo, {
-  [T.LIVE_USER_GET_INFO]: (s, a) => {
+  [T.LIVE_USER_GET_INFO]: (s, a: ActionWith<{ payload?: { data?: unknown } | null }>) => {
     const d = (a.payload?.data ?? {}) as LiveCard;
     return {
       logoTime: d.logoTime,
@@ -198,13 +198,19 @@ export const fieldControlSlice = createSlice<FieldControlState>(
     [T.CLEAR_ITEM]: (s, a) => ({ ...s, searchData: [...arr(a.searchData)] }),
     [T.ADD_FIELD_CONTROL]: (s) => ({ ...s }),
     [T.GET_LIVE_USER_INFO]: (s, a) => ({ ...s, userInfo: (a.infoData as Rec) ?? null }),
-    [T.GET_FOLLOW_MSG]: (s, a) => ({
+    [T.GET_FOLLOW_MSG]: (
+      s,
+      a: ActionWith<{ payload?: { followMsg?: string | null; autoResponse?: unknown } | null }>,
+    ) => ({
       ...s,
       msg: a.payload?.followMsg ?? null,
       btnState: !!a.payload?.autoResponse,
     }),
     [T.UPDATE_SEARCH_TEXT]: (s, a) => ({ ...s, searchText: String(a.searchText ?? '') }),
-    [T.UPDATE_RESPONSE]: (s, a) => ({ ...s, msg: a.payload ?? null }),
+    [T.UPDATE_RESPONSE]: (s, a: ActionWith<{ payload?: string | null }>) => ({
+      ...s,
+      msg: a.payload ?? null,
+    }),
     [T.UPDATE_BTN_STATE]: (s, a) => ({ ...s, btnState: !!a.payload }),
     [T.UPDATE_FIELD_REMOVE]: (s, a) => ({
       ...s,

@@ -71,7 +71,10 @@ export const liveChannelSetSlice = createSlice<LiveChannelSetState>(
       pchatMinSpend: a.pchatMinSpend,
     }),
     [T.LIVE_CHANNEL_CHANGE_PUBLICSCREEN]: (s, a) => ({ ...s, isLockPublicScreen: !!a.payload }),
-    [T.LIVE_CHANNEL_TALENT_TIME]: (s, a) => ({
+    [T.LIVE_CHANNEL_TALENT_TIME]: (
+      s,
+      a: ActionWith<{ payload?: { roomId?: unknown; second?: unknown } | null }>,
+    ) => ({
       ...s,
       talentTimeRoomId: String(a.payload?.roomId ?? ''),
       talentTimeSecond: Number(a.payload?.second) || 0,
@@ -137,7 +140,7 @@ const listOf =
   });
 
 // Actions carry their values either as `payload` or flat beside `type`.
-type FlatOrPayload = { payload?: Record<string, unknown>; [k: string]: unknown };
+type FlatOrPayload = ActionWith<{ payload?: Record<string, unknown> }>;
 const field = (a: FlatOrPayload, name: string): unknown => a.payload?.[name] ?? a[name];
 
 /** A flag or a user id as it comes; anything else by its truth (the readers test it for truth). */
@@ -156,10 +159,19 @@ export const liveMicListSlice = createSlice<LiveMicListState>(
     liveOfficeAnchorInfo: [],
   },
   {
-    [T.LIVE_MIC_CONTROL]: (s, a) => ({ ...s, isMicControl: micControl(field(a, 'isMicControl')) }),
-    [T.LIVE_OFFICE_ANCHOR_INFO]: (s, a) => ({ ...s, liveOfficeAnchorInfo: a.payload }),
-    [T.LIVE_MIC_VIEWER_STATE]: (s, a) => ({ ...s, micState: Number(field(a, 'micState')) || 0 }),
-    [T.LIVE_MIC_LIST]: (s, a) => ({
+    [T.LIVE_MIC_CONTROL]: (s, a: FlatOrPayload) => ({
+      ...s,
+      isMicControl: micControl(field(a, 'isMicControl')),
+    }),
+    [T.LIVE_OFFICE_ANCHOR_INFO]: (s, a: ActionWith<{ payload: typeof s.liveOfficeAnchorInfo }>) => ({
+      ...s,
+      liveOfficeAnchorInfo: a.payload,
+    }),
+    [T.LIVE_MIC_VIEWER_STATE]: (s, a: FlatOrPayload) => ({
+      ...s,
+      micState: Number(field(a, 'micState')) || 0,
+    }),
+    [T.LIVE_MIC_LIST]: (s, a: FlatOrPayload) => ({
       ...s,
       micList: [...((field(a, 'micList') ?? []) as LinkMicEntry[])],
       isMicControl: !!field(a, 'isMicControl'),

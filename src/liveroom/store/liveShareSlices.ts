@@ -27,7 +27,10 @@ export const shareLiveSlice = createSlice<ShareLiveState>(
     [T.SHARE_LIVE_GUILD_LIST]: (s, a) => ({ ...s, guildList: asList(a.payload) }),
     // The marked entry is a new object in a new copy of its list, so a row drawn from the old one
     // sees the change; the other two lists are carried over.
-    [T.SHARE_LIVE_CHANGE_STATE]: (s, a) => {
+    [T.SHARE_LIVE_CHANGE_STATE]: (
+      s,
+      a: ActionWith<{ payload?: { shareType?: unknown; index?: unknown } | null }>,
+    ) => {
       const key = LIST_OF[a.payload?.shareType as ShareType];
       const index = Number(a.payload?.index);
       const entry = key ? s[key][index] : undefined;

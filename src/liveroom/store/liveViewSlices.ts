@@ -1,6 +1,6 @@
 /** The live view's slices: the stream's aspect ratio, the public screen's counters. */
 import { ActionTypes } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 import { liveMicSideReducers } from './liveMicSideSlices';
 import { liveRoomReducers } from './liveRoomSlices';
 
@@ -14,7 +14,10 @@ export const aspectRatioInfoSlice = createSlice<AspectRatioInfoState>(
   'aspectRatioInfo',
   { isPC: true, aspectRatio: 1 },
   {
-    [ActionTypes.UPDATE_ASPECT_RATIO_INFO]: (_state, action) => ({
+    [ActionTypes.UPDATE_ASPECT_RATIO_INFO]: (
+      _state,
+      action: ActionWith<{ payload: AspectRatioInfoState }>,
+    ) => ({
       isPC: action.payload?.isPC,
       aspectRatio: action.payload?.aspectRatio,
     }),

@@ -1,5 +1,5 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 import { GlobalCache } from '@/config/GlobalCache';
 import { readField } from '@/app/util/recordFields';
 
@@ -55,7 +55,7 @@ export const carShopSlice = createSlice<CarShopState>(
     carDetailsData: [{ name: '', priceOfMonth: 0, priceOfYear: 0, imageUrl: '', carIntroduce: '' }],
   },
   {
-    [T.GET_CAR_SHOP_DATA]: (s, a) => ({ ...s, data: a.payload }),
+    [T.GET_CAR_SHOP_DATA]: (s, a: ActionWith<{ payload: typeof s.data }>) => ({ ...s, data: a.payload }),
     [T.GET_ALREADT_OWN_DATA]: (s, a) => ({
       ...s,
       data2: orderOwnCars(a.payload2, a.userCarId, a.tipGameCarId),

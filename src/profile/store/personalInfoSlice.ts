@@ -1,5 +1,5 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { hasField, readField } from '@/app/util/recordFields';
 
@@ -109,9 +109,18 @@ export const personalInfoSlice = createSlice<PersonalInfoState>('personalInfo', 
     userDetail: buildUserDetail(a.payload, s.userDetail),
     userInfo: a.payload,
   }),
-  [T.PERSONALINFO_GET_LIVE_ROOM_LIST]: (s, a) => ({ ...s, liveRoomList: a.payload }),
-  [T.GET_LIVE_RECEIVE_GIFT]: (s, a) => ({ ...s, receiveGiftsList: a.payload }),
-  [T.PERSONALINFO_GET_USER_DETAIl_CHANGE_TIME]: (s, a) => ({ ...s, changeTime: a.payload }),
+  [T.PERSONALINFO_GET_LIVE_ROOM_LIST]: (s, a: ActionWith<{ payload: typeof s.liveRoomList }>) => ({
+    ...s,
+    liveRoomList: a.payload,
+  }),
+  [T.GET_LIVE_RECEIVE_GIFT]: (s, a: ActionWith<{ payload: typeof s.receiveGiftsList }>) => ({
+    ...s,
+    receiveGiftsList: a.payload,
+  }),
+  [T.PERSONALINFO_GET_USER_DETAIl_CHANGE_TIME]: (s, a: ActionWith<{ payload: typeof s.changeTime }>) => ({
+    ...s,
+    changeTime: a.payload,
+  }),
   [T.GET_LIVE_MINE_EMPTY_REDUCERS]: () => initialState(),
 });
 

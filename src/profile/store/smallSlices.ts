@@ -1,5 +1,5 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 import type { SliceState } from '@/app/store/lateSlices';
 
 /** The unfollow confirmation popup (the game centre's gift-claim popup shares the flag). */
@@ -8,7 +8,10 @@ export const cancelFocusSlice = createSlice(
   { cancelShow: false, focusName: '', taskInfo: null as unknown },
   {
     [T.CANCEL_FOCUS_SHOW]: (s, a) => ({ ...s, cancelShow: !!a.payload }),
-    [T.CANCEL_FOCUS_UPDATE]: (s, a) => ({ ...s, focusName: a.payload }),
+    [T.CANCEL_FOCUS_UPDATE]: (s, a: ActionWith<{ payload: typeof s.focusName }>) => ({
+      ...s,
+      focusName: a.payload,
+    }),
     [T.CANCEL_FOCUS_SET_TASK]: (s, a) => ({ ...s, taskInfo: a.payload }),
   },
 );

@@ -1,5 +1,5 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 import { readField } from '@/app/util/recordFields';
 import { ACHIEVEMENT_TASK, DAILY_TASK, defaultTaskType } from './defaultTaskTypes';
 import type { SliceState } from '@/app/store/lateSlices';
@@ -32,7 +32,10 @@ export function createMyTaskSlice(typeOf: TaskTypeOf = defaultTaskType) {
     { everydayTasks: [], otherTasks: [], refreshing1: false, refreshing2: false, dailyIngotsRoomList: [] },
     {
       [T.MINE_GET_TASK_LIST]: (s, a) => ({ ...s, ...splitTasks(a.payload, typeOf) }),
-      [T.MINE_TASK_FETCH_AWARD]: (s, a) => ({ ...s, everydayTasks: a.payload }),
+      [T.MINE_TASK_FETCH_AWARD]: (s, a: ActionWith<{ payload: typeof s.everydayTasks }>) => ({
+        ...s,
+        everydayTasks: a.payload,
+      }),
       [T.MINE_TASK_SET_REFRESH_1]: (s, a) => ({ ...s, refreshing1: !!a.payload }),
       [T.MINE_TASK_SET_REFRESH_2]: (s, a) => ({ ...s, refreshing2: !!a.payload }),
       [T.DAILY_INGOTS_ROOM]: (s, a) => ({

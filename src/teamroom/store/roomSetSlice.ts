@@ -3,7 +3,7 @@
  * The password is never kept: `pass` is only whether the room is locked.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { RoomResult } from '@/proto/generated';
@@ -55,7 +55,7 @@ function fromInfo(s: RoomSetState, info: RoomResult.RoomInfo | undefined): RoomS
 export const roomSetSlice = createSlice<RoomSetState>('roomSet', ROOM_SET_START, {
   [T.ROOM_SET_GET_ROOM_INFO]: (s, a) => fromInfo(s, a.payload as RoomResult.RoomInfo | undefined),
   [T.ROOM_SET_UPDATE_NAME]: (s, a) => ({ ...s, gameName: String(a.payload ?? '') }),
-  [T.ROOM_SET_CHANGE_AREA]: (s, a) => ({
+  [T.ROOM_SET_CHANGE_AREA]: (s, a: ActionWith<{ payload?: { area?: unknown; os?: unknown } | null }>) => ({
     ...s,
     area: String(a.payload?.area ?? ''),
     system: String(a.payload?.os ?? ''),

@@ -5,7 +5,7 @@
  */
 import { Animated } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { createSlice, type SliceHandler } from '@/app/store/createSlice';
+import { type ActionWith, createSlice, type SliceHandler } from '@/app/store/createSlice';
 import { Dimensions } from '@/platform/dimensions';
 import { TrusteeshipStatus } from '../services/TrusteeshipStatus';
 
@@ -181,7 +181,12 @@ export interface TrusteeshipDetailState {
 export const trusteeshipDetailSlice = createSlice<TrusteeshipDetailState>(
   'trusteeshipDetail',
   { trusteeshipInfo: undefined },
-  { [T.TRUSTEESHIPDETAIL_GET]: (s, a) => ({ ...s, trusteeshipInfo: a.payload }) },
+  {
+    [T.TRUSTEESHIPDETAIL_GET]: (s, a: ActionWith<{ payload: typeof s.trusteeshipInfo }>) => ({
+      ...s,
+      trusteeshipInfo: a.payload,
+    }),
+  },
 );
 
 /**

@@ -1,5 +1,5 @@
 import { ActionTypes } from '@/app/store/ActionTypes';
-import { createSlice } from '@/app/store/createSlice';
+import { type ActionWith, createSlice } from '@/app/store/createSlice';
 
 export interface NobleBubbleState {
   /** The bubble in use ("0": none). */
@@ -65,7 +65,10 @@ export const nobleBubbleSlice = createSlice<NobleBubbleState>(
       for (const k of NOBLE_FIELDS) next[k] = Number(p[k]) || 0;
       return next;
     },
-    [ActionTypes.NOBLE_LIST_UPDATE_FLAG]: (s, a) => ({
+    [ActionTypes.NOBLE_LIST_UPDATE_FLAG]: (
+      s,
+      a: ActionWith<{ payload?: { onlineNobleNum?: unknown } | null }>,
+    ) => ({
       ...s,
       onlineNobleUpdate: s.onlineNobleUpdate + 1,
       onlineNobleNum: Number(a.payload?.onlineNobleNum) || 0,

@@ -6,7 +6,7 @@
  * it first loads.
  */
 import { ActionTypes as T } from '../ActionTypes';
-import type { AppAction, SliceHandler } from '../createSlice';
+import type { ActionWith, AppAction, SliceHandler } from '../createSlice';
 import type { ChannelMainPageState } from './openSlices';
 
 type Row = Record<string, unknown> & { _id?: unknown; text?: unknown; user?: Record<string, unknown> };
@@ -67,12 +67,12 @@ export const channelMainPageHandlers: Record<string, H> = {
     a.payload && typeof a.payload === 'object'
       ? { ...s, messages: [a.payload as Row, ...messages(s)], updateIndex: s.updateIndex + 1 }
       : s,
-  [T.CHANNEL_MAIN_REDPACK]: (s, a) => {
+  [T.CHANNEL_MAIN_REDPACK]: (s: State, a: ActionWith<{ payload?: { data?: unknown } | null }>) => {
     const records = rowsOf(a.payload?.data);
     return records.length ? { ...s, messages: [...records, ...messages(s)], updateIndex: s.updateIndex + 1 } : s;
   },
   // Every record of that red packet shows as opened.
-  [T.CHANNEL_MAIN_REDPACKUPDATE]: (s, a) => {
+  [T.CHANNEL_MAIN_REDPACKUPDATE]: (s: State, a: ActionWith<{ payload?: { id?: unknown } | null }>) => {
     const id = String(a.payload?.id ?? '');
     return {
       ...s,
@@ -83,7 +83,10 @@ export const channelMainPageHandlers: Record<string, H> = {
     };
   },
   [T.CHANNEL_MAIN_EMPTY]: (s) => ({ ...s, messages: [], groupId: '', channelCallMeNum: 0, updateIndex: s.updateIndex + 1 }),
-  [T.CHANNEL_MAIN_OPEN_CHANNEL_LIST]: (s, a) => ({
+  [T.CHANNEL_MAIN_OPEN_CHANNEL_LIST]: (
+    s: State,
+    a: ActionWith<{ payload?: { activeList?: unknown; curChannel?: unknown } | null }>,
+  ) => ({
     ...s,
     activeList: rowsOf(a.payload?.activeList),
     curChannel: (a.payload?.curChannel as Record<string, unknown> | null) ?? null,
@@ -101,7 +104,10 @@ export const channelMainPageHandlers: Record<string, H> = {
     return { ...s, activeList: next, updateChannelList: !s.updateChannelList };
   },
   [T.CHANNEL_MAIN_ROLL_CHANNEL]: (s, a) => ({ ...s, openedChannel: s.openedChannel === a.payload ? -1 : a.payload }),
-  [T.CHANNEL_MAIN_UPDATE_UNION_ONLINE]: (s, a) => ({
+  [T.CHANNEL_MAIN_UPDATE_UNION_ONLINE]: (
+    s: State,
+    a: ActionWith<{ payload?: { online?: unknown; vistorChannelId?: string | number } | null }>,
+  ) => ({
     ...s,
     online: Number(a.payload?.online) || 0,
     vistorChannelId: a.payload?.vistorChannelId ?? '',

@@ -1,7 +1,6 @@
 import type { SavedAccount } from '@/app/storage/types';
 import { ActionTypes as T } from '../frameActionTypes';
-import type { AppAction } from '../createSlice';
-import { createSlice } from '../createSlice';
+import { type ActionWith, createSlice } from '../createSlice';
 
 /** A password this long is a stored digest: the field shows a mask, never the digest. */
 const DIGEST_LENGTH = 32;
@@ -59,24 +58,34 @@ export const loginSlice = createSlice<LoginState>(
     [T.LOGIN_DO_LOGIN]: keep,
     [T.LOGIN_OTHER_LOGIN]: keep,
     [T.LOGIN_UPDATE_VIEW]: (s) => ({ ...s, updateTimes: s.updateTimes + 1 }),
-    [T.LOGIN_CHANGE_PASS]: (s, a) => ({ ...s, password: shownPassword(a.payload) }),
-    [T.LOGIN_CHANGE_NAME]: (s, a) => ({ ...s, username: a.payload }),
-    [T.LOGIN_SHOW_OTHER_LOGIN]: (s, a) => ({ ...s, isShowOtherLogin: a.payload }),
-    [T.LOGIN_UPDATE_VISIBLE]: (s, a) => ({ ...s, visiable: !a.payload }),
-    [T.LOGIN_CHANNGE_DIRECTION]: (s, a) => ({ ...s, direction: a.payload }),
-    [T.LOGIN_SAVE_ACCOUNTS]: (s, a) => ({
+    [T.LOGIN_CHANGE_PASS]: (s, a: ActionWith<{ payload?: unknown }>) => ({
+      ...s,
+      password: shownPassword(a.payload),
+    }),
+    [T.LOGIN_CHANGE_NAME]: (s, a: ActionWith<{ payload: string }>) => ({ ...s, username: a.payload }),
+    [T.LOGIN_SHOW_OTHER_LOGIN]: (s, a: ActionWith<{ payload: boolean }>) => ({
+      ...s,
+      isShowOtherLogin: a.payload,
+    }),
+    [T.LOGIN_UPDATE_VISIBLE]: (s, a: ActionWith<{ payload?: unknown }>) => ({ ...s, visiable: !a.payload }),
+    [T.LOGIN_CHANNGE_DIRECTION]: (s, a: ActionWith<{ payload: boolean }>) => ({ ...s, direction: a.payload }),
+    [T.LOGIN_SAVE_ACCOUNTS]: (s, a: ActionWith<{ payload?: unknown }>) => ({
       ...s,
       accounts: (Array.isArray(a.payload) ? a.payload : [])
         .map(toShownAccount)
         .filter((x): x is ShownAccount => x !== null),
     }),
-    [T.LOGIN_DELETE_ACCOUNTS]: (s, a) => ({
+    [T.LOGIN_DELETE_ACCOUNTS]: (s, a: ActionWith<{ payload?: unknown }>) => ({
       ...s,
       accounts: s.accounts.filter((entry) => entry.account !== a.payload),
       updateTimes: s.updateTimes + 1,
     }),
-    [T.LOGIN_LOGIN_AVATAR]: (s, a) => ({ ...s, loginAvatar: a.payload, updateTimes: s.updateTimes + 1 }),
-    [T.LOGIN_SHOW_DEL]: (s, a) => ({ ...s, showDelFlag: a.payload }),
+    [T.LOGIN_LOGIN_AVATAR]: (s, a: ActionWith<{ payload: Record<string, unknown> | null }>) => ({
+      ...s,
+      loginAvatar: a.payload,
+      updateTimes: s.updateTimes + 1,
+    }),
+    [T.LOGIN_SHOW_DEL]: (s, a: ActionWith<{ payload: boolean }>) => ({ ...s, showDelFlag: a.payload }),
   },
 );
 
@@ -116,7 +125,10 @@ const countEnd = <S extends CodeFormState>(s: S): S => ({
   isDisabled: false,
 });
 const toggleVisible = <S extends CodeFormState>(s: S): S => ({ ...s, visiable: !s.visiable });
-const errorCode = <S extends CodeFormState>(s: S, a: AppAction): S => ({ ...s, errorCode: a.payload });
+const errorCode = <S extends CodeFormState>(s: S, a: ActionWith<{ payload: number }>): S => ({
+  ...s,
+  errorCode: a.payload,
+});
 
 export interface RegisterState extends CodeFormState {
   username: string;
@@ -127,13 +139,18 @@ const registerInitial: RegisterState = { ...codeForm(), username: '' };
 export const registerSlice = createSlice<RegisterState>('register', registerInitial, {
   [T.REGISTER_SEND_CODE]: sendCode,
   // The form may restart the count from a given second; otherwise it counts down by one.
-  [T.REGISTER_COUNT_NUMBER]: (s, a) => countTo(s, a.payload ? Number(a.payload) : s.number - 1),
+  [T.REGISTER_COUNT_NUMBER]: (s, a: ActionWith<{ payload?: unknown }>) =>
+    countTo(s, a.payload ? Number(a.payload) : s.number - 1),
   [T.REGISTER_COUNT_END]: countEnd,
   [T.REGISTER_ROLLBACK]: () => ({ ...registerInitial }),
   [T.REGISTER_DO_BUTTON]: keep,
   [T.REGISTER_VISIABLE]: toggleVisible,
   [T.REGISTER_ERRORCODE]: errorCode,
-  [T.REGISTER_UPDATE_USERNAME]: (s, a) => ({ ...s, username: a.payload, isDisabled: !a.payload }),
+  [T.REGISTER_UPDATE_USERNAME]: (s, a: ActionWith<{ payload: string }>) => ({
+    ...s,
+    username: a.payload,
+    isDisabled: !a.payload,
+  }),
 });
 
 const forgetPassInitial: CodeFormState = codeForm();
@@ -146,7 +163,7 @@ export const forgetPassSlice = createSlice<CodeFormState>('forgetPass', forgetPa
   [T.FORGETPASS_DO_BUTTON]: keep,
   [T.FORGETPASS_VISIABLE]: toggleVisible,
   [T.FORGETPASS_ERRORCODE]: errorCode,
-  [T.FORGETPASS_DISABLED]: (s, a) => ({ ...s, isDisabled: a.payload }),
+  [T.FORGETPASS_DISABLED]: (s, a: ActionWith<{ payload: boolean }>) => ({ ...s, isDisabled: a.payload }),
 });
 
 export interface PartnerChannel {
@@ -158,6 +175,9 @@ export const selectChannelSlice = createSlice(
   'selectChannel',
   { channelList: [] as PartnerChannel[] },
   {
-    [T.SELECT_CHANNEL_GET_LIST]: (s, a) => ({ ...s, channelList: Array.isArray(a.payload) ? a.payload : [] }),
+    [T.SELECT_CHANNEL_GET_LIST]: (s, a: ActionWith<{ payload?: unknown }>) => ({
+      ...s,
+      channelList: Array.isArray(a.payload) ? a.payload : [],
+    }),
   },
 );

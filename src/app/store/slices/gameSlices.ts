@@ -1,10 +1,7 @@
 import { ActionTypes as T } from '../frameActionTypes';
-import type { AppAction } from '../createSlice';
-import { createSlice } from '../createSlice';
+import { type ActionWith, createSlice } from '../createSlice';
 
 // Game-centre slices.
-
-type Fields = AppAction & Record<string, unknown>;
 
 export const gameSlice = createSlice(
   'game',
@@ -19,16 +16,19 @@ export const gameSlice = createSlice(
   },
   {
     [T.GAME_MAIN_GET_LIST]: (s) => ({ ...s, dataChange: s.dataChange + 1, refreshing: false }),
-    [T.GAME_MAIN_SET_REFRESHING]: (s, a: Fields) => ({
+    [T.GAME_MAIN_SET_REFRESHING]: (s, a: ActionWith<{ payload: boolean }>) => ({
       ...s,
       refreshing: a.payload,
       updateIndex: a.payload ? s.updateIndex + 1 : s.updateIndex,
     }),
     [T.GAME_MAIN_UPDATE_VIEW]: (s) => ({ ...s, updateIndex: s.updateIndex + 1 }),
-    [T.GAME_BANNER_TITLE]: (s, a: Fields) => ({ ...s, bannerTitle: a.payload }),
-    [T.GAME_UPDATE_STATIC_DATA]: (s, a: Fields) => ({ ...s, finishedUpData: a.payload }),
-    [T.IS_IN_GAME_PAGE]: (s, a: Fields) => ({ ...s, isInGamePage: a.payload }),
-    [T.GAME_UPDATE_ADVERT]: (s, a: Fields) => ({ ...s, showAdvert: a.payload }),
+    [T.GAME_BANNER_TITLE]: (s, a: ActionWith<{ payload: string }>) => ({ ...s, bannerTitle: a.payload }),
+    [T.GAME_UPDATE_STATIC_DATA]: (s, a: ActionWith<{ payload: boolean }>) => ({
+      ...s,
+      finishedUpData: a.payload,
+    }),
+    [T.IS_IN_GAME_PAGE]: (s, a: ActionWith<{ payload: boolean }>) => ({ ...s, isInGamePage: a.payload }),
+    [T.GAME_UPDATE_ADVERT]: (s, a: ActionWith<{ payload: boolean }>) => ({ ...s, showAdvert: a.payload }),
   },
 );
 
@@ -64,7 +64,10 @@ const gameGiftListInitial = {
 };
 
 export const gameGiftListSlice = createSlice('gameGiftList', gameGiftListInitial, {
-  [T.GAME_GIFT_LIST_GET_LIST]: (s, a: Fields) => {
+  [T.GAME_GIFT_LIST_GET_LIST]: (
+    s,
+    a: ActionWith<{ payload?: { gameGifts?: GameGiftRow[] | null; giftNums?: number[] } | null }>,
+  ) => {
     const gameGifts: GameGiftRow[] = Array.isArray(a.payload?.gameGifts) ? a.payload.gameGifts : [];
     return {
       ...s,
@@ -75,6 +78,9 @@ export const gameGiftListSlice = createSlice('gameGiftList', gameGiftListInitial
       todayNum: countNewGifts(gameGifts),
     };
   },
-  [T.GAME_GIFT_LIST_SET_REFRESHING]: (s, a: Fields) => ({ ...s, refreshing: a.payload }),
+  [T.GAME_GIFT_LIST_SET_REFRESHING]: (s, a: ActionWith<{ payload: boolean }>) => ({
+    ...s,
+    refreshing: a.payload,
+  }),
   [T.GAME_GIFT_LIST_RESET]: () => gameGiftListInitial,
 });

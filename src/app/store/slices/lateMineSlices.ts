@@ -2,14 +2,11 @@ import { DesignConvert } from '@/app/util/DesignConvert';
 import { StringUtils } from '@/app/util/StringUtils';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { ActionTypes as T } from '../frameActionTypes';
-import type { AppAction } from '../createSlice';
 import { type ActionWith, createSlice } from '../createSlice';
 import type { SliceState } from '../lateSlices';
 
 // Late slices of the game and mine pages: the user's games, the settings page, the mine pages and
 // the share target.
-
-type Fields = AppAction & Record<string, unknown>;
 
 export interface GameRow {
   getGamename?(): unknown;
@@ -50,7 +47,7 @@ export const myGamePageSlice = createSlice(
       ...s,
       gameList: GameListGrouping.divideGamesByAlphabet(a.data),
     }),
-    [T.MINE_GET_MY_GAME]: (s, a: Fields) => ({ ...s, myGames: a.payload }),
+    [T.MINE_GET_MY_GAME]: (s, a: ActionWith<{ payload: unknown[] }>) => ({ ...s, myGames: a.payload }),
   },
 );
 
@@ -74,14 +71,17 @@ export const settingSlice = createSlice(
   {
     [T.MINE_SETTING_ESC_LOGIN]: (s) => ({ ...s, offline: !s.offline }),
     [T.MINE_SETTING_CLEAR_CACHE]: (s) => ({ ...s, isClearCache: !s.isClearCache, cacheSize: '0' }),
-    [T.MINE_SETTING_AUTO_INSTALL]: (s, a: Fields) => ({ ...s, autoInstall: a.payload }),
+    [T.MINE_SETTING_AUTO_INSTALL]: (s, a: ActionWith<{ payload: boolean }>) => ({
+      ...s,
+      autoInstall: a.payload,
+    }),
     [T.MINE_SETTING_SILENT]: (s) => s,
     [T.MINE_SETTING_DATA]: (s, a: ActionWith<{ followEnterRoom: number; friendVerify: boolean }>) => ({
       ...s,
       followEnterRoom: a.followEnterRoom,
       friendVerify: a.friendVerify,
     }),
-    [T.MINE_SETTING_VERIFY]: (s, a: Fields) => ({ ...s, friendVerify: a.payload }),
+    [T.MINE_SETTING_VERIFY]: (s, a: ActionWith<{ payload: boolean }>) => ({ ...s, friendVerify: a.payload }),
     [T.MINE_SETTING_DATA_UPDATE]: (s, a: ActionWith<{ followEnterRoom: number }>) => ({
       ...s,
       followEnterRoom: a.followEnterRoom,
@@ -103,13 +103,31 @@ export const settingSlice = createSlice(
       voiceSuspend: a.voiceSuspend,
       strangerNews: a.strangerNews,
     }),
-    [T.MINE_SETTING_UPDATE_LOCATION]: (s, a: Fields) => ({ ...s, openLocation: a.payload }),
-    [T.MINE_SETTING_UPDATE_LIVE_SUSPEND]: (s, a: Fields) => ({ ...s, liveSuspend: a.payload }),
-    [T.MINE_SETTING_UPDATE_VOICE_SUSPEND]: (s, a: Fields) => ({ ...s, voiceSuspend: a.payload }),
-    [T.MINE_SETTING_UPDATE_MSGNOTIC]: (s, a: Fields) => ({ ...s, silent: a.payload }),
-    [T.MINE_SETTING_UPDATE_STRANGERNEWS]: (s, a: Fields) => ({ ...s, strangerNews: a.payload }),
+    [T.MINE_SETTING_UPDATE_LOCATION]: (s, a: ActionWith<{ payload: boolean }>) => ({
+      ...s,
+      openLocation: a.payload,
+    }),
+    [T.MINE_SETTING_UPDATE_LIVE_SUSPEND]: (s, a: ActionWith<{ payload: boolean }>) => ({
+      ...s,
+      liveSuspend: a.payload,
+    }),
+    [T.MINE_SETTING_UPDATE_VOICE_SUSPEND]: (s, a: ActionWith<{ payload: number | boolean }>) => ({
+      ...s,
+      voiceSuspend: a.payload,
+    }),
+    [T.MINE_SETTING_UPDATE_MSGNOTIC]: (s, a: ActionWith<{ payload: boolean }>) => ({
+      ...s,
+      silent: a.payload,
+    }),
+    [T.MINE_SETTING_UPDATE_STRANGERNEWS]: (s, a: ActionWith<{ payload: boolean }>) => ({
+      ...s,
+      strangerNews: a.payload,
+    }),
     [T.MINE_SETTING_UPDATE_VIEW]: (s) => ({ ...s, updateIndex: s.updateIndex + 1 }),
-    [T.MINE_SETTING_BLACK_FRIEND_LIST]: (s, a: Fields) => ({ ...s, blackFriendList: a.payload }),
+    [T.MINE_SETTING_BLACK_FRIEND_LIST]: (s, a: ActionWith<{ payload: unknown[] }>) => ({
+      ...s,
+      blackFriendList: a.payload,
+    }),
   },
 );
 
@@ -181,24 +199,46 @@ export const myInfoSlice = createSlice(
     showWeekGiftInfoView: false as boolean | Record<string, unknown>,
   },
   {
-    [T.MINE_LOAD_GUILD_LIST]: (s, a: Fields) => ({ ...s, guildList: a.payload, guildListLoaded: true }),
-    [T.MINE_GET_MY_WALLET]: (s, a: Fields) => ({ ...s, walletList: a.payload }),
-    [T.MINE_GET_MY_GIFT]: (s, a: Fields) => {
+    [T.MINE_LOAD_GUILD_LIST]: (s, a: ActionWith<{ payload: unknown[] }>) => ({
+      ...s,
+      guildList: a.payload,
+      guildListLoaded: true,
+    }),
+    [T.MINE_GET_MY_WALLET]: (s, a: ActionWith<{ payload: Record<string, unknown> | null }>) => ({
+      ...s,
+      walletList: a.payload,
+    }),
+    [T.MINE_GET_MY_GIFT]: (s, a: ActionWith<{ payload?: unknown }>) => {
       const giftList = Array.isArray(a.payload) ? a.payload : [];
       return { ...s, giftList, packageGiftNum: giftList.length };
     },
-    [T.MINE_GET_MY_CAR]: (s, a: Fields) => ({ ...s, carList: a.payload }),
+    [T.MINE_GET_MY_CAR]: (s, a: ActionWith<{ payload: unknown[] }>) => ({ ...s, carList: a.payload }),
     [T.MINE_INFO_PAGE_RESET]: (s) => ({ ...s, guildList: [], guildListLoaded: false }),
     [T.MINE_RECHANGE_ITEMBG]: (s, a: ActionWith<{ payItembg: string }>) => ({ ...s, payItembg: a.payItembg }),
     [T.MINE_INFO_LASTESTVISIT]: (s, a: ActionWith<{ lastestList: unknown[] }>) => ({
       ...s,
       lastestList: a.lastestList,
     }),
-    [T.MINE_GET_INGOTS_GOODS]: (s, a: Fields) => ({ ...s, ingotsGoodsList: buildIngotsGoods(a.payload) }),
-    [T.ACOUSTIC_SELECT_GIFT_ID]: (s, a: Fields) => ({ ...s, acousticSelectGiftInfo: a.payload }),
-    [T.ACOUSTIC_SELECT_CALL_CONTENT]: (s, a: Fields) => ({ ...s, showAcousticContent: a.payload }),
-    [T.ACOUSTIC_CUSTOM_CALL]: (s, a: Fields) => ({ ...s, showAcousticCustomView: a.payload }),
-    [T.WEEK_STAR_INFO_VIEW_SHOW]: (s, a: Fields) => ({ ...s, showWeekGiftInfoView: a.payload }),
+    [T.MINE_GET_INGOTS_GOODS]: (s, a: ActionWith<{ payload?: Parameters<typeof buildIngotsGoods>[0] }>) => ({
+      ...s,
+      ingotsGoodsList: buildIngotsGoods(a.payload),
+    }),
+    [T.ACOUSTIC_SELECT_GIFT_ID]: (s, a: ActionWith<{ payload: Record<string, unknown> | '' }>) => ({
+      ...s,
+      acousticSelectGiftInfo: a.payload,
+    }),
+    [T.ACOUSTIC_SELECT_CALL_CONTENT]: (s, a: ActionWith<{ payload: boolean }>) => ({
+      ...s,
+      showAcousticContent: a.payload,
+    }),
+    [T.ACOUSTIC_CUSTOM_CALL]: (s, a: ActionWith<{ payload: boolean }>) => ({
+      ...s,
+      showAcousticCustomView: a.payload,
+    }),
+    [T.WEEK_STAR_INFO_VIEW_SHOW]: (s, a: ActionWith<{ payload: boolean | Record<string, unknown> }>) => ({
+      ...s,
+      showWeekGiftInfoView: a.payload,
+    }),
   },
 );
 

@@ -1,12 +1,9 @@
 import { getStringFirstAlpha } from '@/app/util/textBasics';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes } from '../frameActionTypes';
-import type { AppAction } from '../createSlice';
 import { type ActionWith, createSlice } from '../createSlice';
 
 // Message, friend and guild slices. Logging out empties the user's conversations and guilds.
-
-type Fields = AppAction & Record<string, unknown>;
 
 /** The fields of a conversation row that these slices read; the conversation actions build the rest. */
 export interface ConversationRow {
@@ -52,14 +49,17 @@ const allNewsInitial = {
 
 export const allNewsSlice = createSlice('allNews', allNewsInitial, {
   [ActionTypes.LOGOUT_CLEAR]: () => allNewsInitial,
-  [ActionTypes.ALL_NEWS_GET_READ_LIST]: (s, a: Fields) => ({
+  [ActionTypes.ALL_NEWS_GET_READ_LIST]: (
+    s,
+    a: ActionWith<{ payload?: { listDatas?: unknown; nonFriendList?: unknown } | null }>,
+  ) => ({
     ...s,
     listDatas: rows(a.payload?.listDatas),
     nonFriendListDatas: rows(a.payload?.nonFriendList),
     dataChange: !s.dataChange,
   }),
   // A deleted stranger's conversation leaves the greetings list at once too.
-  [ActionTypes.ALL_NEWS_DELETE]: (s, a: Fields) => ({
+  [ActionTypes.ALL_NEWS_DELETE]: (s, a: ActionWith<{ payload?: unknown }>) => ({
     ...s,
     listDatas: rows(s.listDatas).filter((row) => conversationKey(row) !== a.payload),
     nonFriendListDatas: Array.isArray(s.nonFriendListDatas)
@@ -67,12 +67,12 @@ export const allNewsSlice = createSlice('allNews', allNewsInitial, {
       : s.nonFriendListDatas,
     dataChange: !s.dataChange,
   }),
-  [ActionTypes.ALL_NEWS_DISTURB]: (s, a: Fields) => ({
+  [ActionTypes.ALL_NEWS_DISTURB]: (s, a: ActionWith<{ roomId?: unknown }>) => ({
     ...s,
     listDatas: rows(s.listDatas).map((row) => toggleDisturb(row, a.roomId)),
     dataChange: !s.dataChange,
   }),
-  [ActionTypes.ALL_NEWS_LOAD_LOCAL_MSG]: (s, a: Fields) => {
+  [ActionTypes.ALL_NEWS_LOAD_LOCAL_MSG]: (s, a: ActionWith<{ payload?: unknown }>) => {
     const known: ConversationRow[] = [];
     const strangers: ConversationRow[] = [];
     for (const row of rows(a.payload))
@@ -87,7 +87,10 @@ export const allNewsSlice = createSlice('allNews', allNewsInitial, {
     ...s,
     clearOtherMsgRedPoint: a.isClear,
   }),
-  [ActionTypes.SET_ALL_NEWS_READ]: (s, a: Fields) => ({
+  [ActionTypes.SET_ALL_NEWS_READ]: (
+    s,
+    a: ActionWith<{ payload?: { newListDatas?: unknown; newNonFriendListDatas?: unknown } | null }>,
+  ) => ({
     ...s,
     listDatas: rows(a.payload?.newListDatas),
     nonFriendListDatas: rows(a.payload?.newNonFriendListDatas),
@@ -133,17 +136,23 @@ export const friendPageSlice = createSlice(
     friendUpdate: 0,
   },
   {
-    [ActionTypes.FRIEND_PAGE_GET_LIST]: (s, a: Fields) => ({
+    [ActionTypes.FRIEND_PAGE_GET_LIST]: (s, a: ActionWith<{ payload?: unknown }>) => ({
       ...s,
       allFriends: groupFriendsByLetter(friendList(a.payload)),
     }),
-    [ActionTypes.FRIEND_PAGE_GET_LIST_BY_GAME_ID]: (s, a: Fields) => {
+    [ActionTypes.FRIEND_PAGE_GET_LIST_BY_GAME_ID]: (s, a: ActionWith<{ payload?: unknown }>) => {
       const friends = friendList(a.payload);
       if (friends.length === 0) return { ...s, showDefault: true, allFriendsByGameId: {} };
       return { ...s, showDefault: false, allFriendsByGameId: groupFriendsByLetter(friends) };
     },
-    [ActionTypes.FRIEND_PAGE_SHOW_MENU]: (s, a: Fields) => ({ ...s, bMenu: a.payload }),
-    [ActionTypes.FRIEND_SELECTED_INDEX]: (s, a: Fields) => ({ ...s, selectedIndex: a.payload }),
+    [ActionTypes.FRIEND_PAGE_SHOW_MENU]: (s, a: ActionWith<{ payload: boolean }>) => ({
+      ...s,
+      bMenu: a.payload,
+    }),
+    [ActionTypes.FRIEND_SELECTED_INDEX]: (s, a: ActionWith<{ payload: number }>) => ({
+      ...s,
+      selectedIndex: a.payload,
+    }),
     [ActionTypes.FRIEND_UPDATE_ACTION]: (s) => ({ ...s, friendUpdate: s.friendUpdate + 1 }),
   },
 );
@@ -151,7 +160,12 @@ export const friendPageSlice = createSlice(
 export const groupPageSlice = createSlice(
   'groupPage',
   { guilds: [] as unknown[] },
-  { [ActionTypes.MY_GROUP_GET_LIST]: (s, a: Fields) => ({ ...s, guilds: a.payload }) },
+  {
+    [ActionTypes.MY_GROUP_GET_LIST]: (s, a: ActionWith<{ payload: unknown[] }>) => ({
+      ...s,
+      guilds: a.payload,
+    }),
+  },
 );
 
 const myGuildInitial = {
@@ -168,11 +182,17 @@ void LocalStorage.getMyGuildList(myGuildInitial);
 export const myGuildSlice = createSlice('myGuild', myGuildInitial, {
   // The guild description and the share-dialog choice survive a logout.
   [ActionTypes.LOGOUT_CLEAR]: (state) => ({ ...state, myGuildList: [], sex: 0 }),
-  [ActionTypes.MY_GUILD_GET_LIST]: (s, a: Fields) => ({
+  [ActionTypes.MY_GUILD_GET_LIST]: (
+    s,
+    a: ActionWith<{ payload: { focusList: unknown[]; mySex: number } }>,
+  ) => ({
     ...s,
     myGuildList: a.payload?.focusList,
     sex: a.payload?.mySex,
   }),
-  [ActionTypes.GET_GUILD_DESC]: (s, a: Fields) => ({ ...s, desc: a.payload }),
-  [ActionTypes.GUILD_IS_SHOW_DIALOG]: (s, a: Fields) => ({ ...s, isShowShareDialog: a.payload }),
+  [ActionTypes.GET_GUILD_DESC]: (s, a: ActionWith<{ payload: string }>) => ({ ...s, desc: a.payload }),
+  [ActionTypes.GUILD_IS_SHOW_DIALOG]: (s, a: ActionWith<{ payload: boolean }>) => ({
+    ...s,
+    isShowShareDialog: a.payload,
+  }),
 });

@@ -1,5 +1,5 @@
 import { ActionTypes as T } from '../frameActionTypes';
-import { type AppAction, createSlice, type Slice, type SliceHandler } from '../createSlice';
+import { type ActionWith, type AppAction, createSlice, type Slice, type SliceHandler } from '../createSlice';
 
 // Base slices whose readers fix only a few fields; the room and mine services fill them.
 
@@ -21,7 +21,7 @@ export const roomSeatsSlice = createSlice(
     // The user's own microphone and speaker in a team-up room.
     [T.ROOM_PAGE_MIC_SPEAKER]: (s, a) => ({ ...s, isMicOn: !!a.isMicOn, isSpeakerOn: !!a.isSpeakerOn }),
     // The team-up room's seat fields (seats, managers, speaking levels), as its actions give them.
-    [T.ROOM_PAGE_SEAT_UPDATE]: (s, a) => ({ ...s, ...a.payload }),
+    [T.ROOM_PAGE_SEAT_UPDATE]: (s, a: ActionWith<{ payload?: Partial<typeof s> }>) => ({ ...s, ...a.payload }),
   },
 );
 
@@ -134,7 +134,7 @@ export const guildHallPageSlice = createSlice(
     friendRecommend: [] as unknown[],
   },
   {
-    [T.GUILD_HALL_RELOAD_DATA]: (s, a) => ({
+    [T.GUILD_HALL_RELOAD_DATA]: (s, a: ActionWith<{ payload?: { unionList?: unknown; focusList?: unknown } | null }>) => ({
       ...s,
       unionList: Array.isArray(a.payload?.unionList) ? a.payload.unionList : [],
       focusList: Array.isArray(a.payload?.focusList) ? a.payload.focusList : [],

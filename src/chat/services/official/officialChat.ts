@@ -440,8 +440,10 @@ function createOfficialChat(recipe: Recipe) {
 
   const list = (a: AppAction): ChatMessage[] =>
     Array.isArray(a.payload) ? (a.payload as ChatMessage[]) : [];
-  const pair = (a: AppAction): ChatMessage[] =>
-    Array.isArray(a.payload?.[0]) ? (a.payload[0] as ChatMessage[]) : [];
+  const pair = (a: AppAction): ChatMessage[] => {
+    const first = (a.payload as Record<number, unknown> | null | undefined)?.[0];
+    return Array.isArray(first) ? (first as ChatMessage[]) : [];
+  };
   const mark = (s: OfficialChatState, id: unknown, change: Partial<ChatMessage>) => ({
     ...s,
     messages: s.messages.map((m) => (m._id === id ? { ...m, ...change } : m)),
