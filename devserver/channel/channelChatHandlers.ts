@@ -66,7 +66,7 @@ export function infoOf(
 /** Who the channel holds, by job then id. */
 function heldMembers(state: DevState, c: GuildChannel): { id: string; job: number }[] {
   return channelMemberIds(state, c.id)
-    .filter((id) => heldInChannel(state, c.id, id))
+    .filter((id) => heldInChannel({ state, id: c.id, userId: id }))
     .map((id) => ({ id, job: channelJobOf(state, c.id, id) ?? JobId.VISTOR }))
     .sort((a, b) => a.job - b.job || a.id.localeCompare(b.id));
 }
@@ -78,7 +78,7 @@ const onChannel = (
   loggedOn((f, { userId }, state) => {
     const c = guildChannelOf(state, str(f.roomid ?? f.channelid));
     if (!c || (f.unionid != null && str(f.unionid) !== c.unionId)) return refuse(KXErrorCode.ParamError);
-    if (!heldInChannel(state, c.id, userId)) return refuse(KXErrorCode.NotPermission);
+    if (!heldInChannel({ state, id: c.id, userId })) return refuse(KXErrorCode.NotPermission);
     return run(c, f, userId, state);
   }, KXErrorCode.USER_NOT_LOGIN);
 

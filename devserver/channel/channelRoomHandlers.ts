@@ -165,7 +165,7 @@ export function channelRoomHandlers(tell: ChannelRoomTell, now: () => number = D
     const c = guildChannelOf(state, channelId);
     if (!c || (f.unionid != null && str(f.unionid) !== '' && str(f.unionid) !== c.unionId))
       return refuse(KXErrorCode.ParamError);
-    if (!heldInChannel(state, channelId, userId) || !inRoom(state, channelId, userId))
+    if (!heldInChannel({ state, id: channelId, userId }) || !inRoom(state, channelId, userId))
       return refuse(KXErrorCode.NotPermission);
     const mics = channelMics(state, channelId);
     if (mics.first && mics.first.until <= now()) nextTurn(state, channelId);

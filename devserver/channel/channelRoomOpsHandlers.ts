@@ -59,7 +59,9 @@ type GuildChannel = DevChannel & { guild: DevGuildChannel };
 const isAdmin = (job: number | undefined): job is number =>
   job !== undefined && job <= JobId.SUB_CHANNEL_ADMIN;
 const jobIn = (state: DevState, c: GuildChannel, userId: string) =>
-  heldInChannel(state, c.id, userId) ? (channelJobOf(state, c.id, userId) ?? JobId.VISTOR) : undefined;
+  heldInChannel({ state, id: c.id, userId })
+    ? (channelJobOf(state, c.id, userId) ?? JobId.VISTOR)
+    : undefined;
 const guildChannels = (state: DevState, unionId: string) =>
   [...liveRoomSide(state).channels.values()].filter(
     (c): c is GuildChannel => !!c.guild && c.unionId === unionId,

@@ -246,7 +246,7 @@ function sendGift(
   if (gift!.sendTimeInterval > 0) w.cooling.set(gift!.giftId, now);
   if (r.live && PRANK_TYPES.includes(gift!.giftType))
     for (const receiverId of to) {
-      countPrank(state, r.id, gift!.giftId, num);
+      countPrank({ state, roomId: r.id, giftId: gift!.giftId, num });
       pranks.push({
         id: String(pranks.length + 1),
         roomId: r.id,
