@@ -38,12 +38,17 @@ export type ChannelRelay = (group: string, elements: RelayElement[]) => void;
 export type GuildChannel = DevChannel & { guild: DevGuildChannel };
 
 /** The channel as `RoomResult.ChannelInfo` (never its password), with its sub-channels. */
-export function infoOf(
-  state: DevState,
-  c: GuildChannel,
-  userId: string,
-  subs: GuildChannel[] = [],
-): Record<string, unknown> {
+export function infoOf({
+  state,
+  c,
+  userId,
+  subs = [],
+}: {
+  state: DevState;
+  c: GuildChannel;
+  userId: string;
+  subs?: GuildChannel[];
+}): Record<string, unknown> {
   const g = c.guild;
   return {
     roomid: c.id,
@@ -59,7 +64,7 @@ export function infoOf(
     vistorchannel: g.visitor,
     mictime: g.micTime,
     status: c.status,
-    channels: subs.map((s) => infoOf(state, s, userId)),
+    channels: subs.map((s) => infoOf({ state, c: s, userId })),
   };
 }
 
@@ -108,12 +113,7 @@ export function channelChatHandlers(
       );
       const tops = all.filter((c) => c.guild.parentId === '');
       const channels = tops.map((t) =>
-        infoOf(
-          state,
-          t,
-          me,
-          all.filter((c) => c.guild.parentId === t.id),
-        ),
+        infoOf({ state, c: t, userId: me, subs: all.filter((c) => c.guild.parentId === t.id) }),
       );
       return ok('RoomResult.ChannelList', { channels });
     },
@@ -128,7 +128,7 @@ export function channelChatHandlers(
     }),
 
     'ChannelCmd.getChannelDetail': onChannel((c, _f, userId, state) =>
-      ok('RoomResult.ChannelInfo', infoOf(state, c, userId)),
+      ok('RoomResult.ChannelInfo', infoOf({ state, c, userId })),
     ),
 
     // Adding twice is `RepeatAct`; `add` false takes it off.
