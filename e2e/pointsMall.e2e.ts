@@ -18,7 +18,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('my points and the points 
     session = await startLoggedOnSession(os, demoCredentials());
     page = session.page;
     // A point change the user has not seen lights the points tip.
-    changePoints(session.dev.socket.state, DEMO_USER, GIFT, '签到奖励');
+    changePoints({ state: session.dev.socket.state, userId: DEMO_USER, change: GIFT, cause: '签到奖励' });
   });
 
   afterAll(async () => {

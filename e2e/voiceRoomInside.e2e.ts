@@ -52,7 +52,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('inside a voice room as %s
     await page.getByTestId('audio-heart-clock').waitFor();
     await expect.poll(() => page.getByTestId('audio-heart-clock').textContent()).toMatch(/^心动值 01:[23]\d$/);
 
-    addHeartValue(dev.socket, room, DEMO_USER, 3);
+    addHeartValue({ socket: dev.socket, r: room, receiver: DEMO_USER, count: 3 });
     const heart = page.getByTestId('audio-seat-heart-2');
     await expect.poll(() => heart.textContent()).toBe('3 ');
     await heart.getByLabel('crown').waitFor();

@@ -38,12 +38,17 @@ export type ChannelRelay = (group: string, elements: RelayElement[]) => void;
 export type GuildChannel = DevChannel & { guild: DevGuildChannel };
 
 /** The channel as `RoomResult.ChannelInfo` (never its password), with its sub-channels. */
-export function infoOf(
-  state: DevState,
-  c: GuildChannel,
-  userId: string,
-  subs: GuildChannel[] = [],
-): Record<string, unknown> {
+export function infoOf({
+  state,
+  c,
+  userId,
+  subs = [],
+}: {
+  state: DevState;
+  c: GuildChannel;
+  userId: string;
+  subs?: GuildChannel[];
+}): Record<string, unknown> {
   const g = c.guild;
   return {
     roomid: c.id,
@@ -59,14 +64,14 @@ export function infoOf(
     vistorchannel: g.visitor,
     mictime: g.micTime,
     status: c.status,
-    channels: subs.map((s) => infoOf(state, s, userId)),
+    channels: subs.map((s) => infoOf({ state, c: s, userId })),
   };
 }
 
 /** Who the channel holds, by job then id. */
 function heldMembers(state: DevState, c: GuildChannel): { id: string; job: number }[] {
   return channelMemberIds(state, c.id)
-    .filter((id) => heldInChannel(state, c.id, id))
+    .filter((id) => heldInChannel({ state, id: c.id, userId: id }))
     .map((id) => ({ id, job: channelJobOf(state, c.id, id) ?? JobId.VISTOR }))
     .sort((a, b) => a.job - b.job || a.id.localeCompare(b.id));
 }
@@ -78,7 +83,7 @@ const onChannel = (
   loggedOn((f, { userId }, state) => {
     const c = guildChannelOf(state, str(f.roomid ?? f.channelid));
     if (!c || (f.unionid != null && str(f.unionid) !== c.unionId)) return refuse(KXErrorCode.ParamError);
-    if (!heldInChannel(state, c.id, userId)) return refuse(KXErrorCode.NotPermission);
+    if (!heldInChannel({ state, id: c.id, userId })) return refuse(KXErrorCode.NotPermission);
     return run(c, f, userId, state);
   }, KXErrorCode.USER_NOT_LOGIN);
 
@@ -108,12 +113,7 @@ export function channelChatHandlers(
       );
       const tops = all.filter((c) => c.guild.parentId === '');
       const channels = tops.map((t) =>
-        infoOf(
-          state,
-          t,
-          me,
-          all.filter((c) => c.guild.parentId === t.id),
-        ),
+        infoOf({ state, c: t, userId: me, subs: all.filter((c) => c.guild.parentId === t.id) }),
       );
       return ok('RoomResult.ChannelList', { channels });
     },
@@ -128,7 +128,7 @@ export function channelChatHandlers(
     }),
 
     'ChannelCmd.getChannelDetail': onChannel((c, _f, userId, state) =>
-      ok('RoomResult.ChannelInfo', infoOf(state, c, userId)),
+      ok('RoomResult.ChannelInfo', infoOf({ state, c, userId })),
     ),
 
     // Adding twice is `RepeatAct`; `add` false takes it off.

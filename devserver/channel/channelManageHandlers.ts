@@ -199,7 +199,7 @@ export function channelManageHandlers(
         .filter((g) => g.length > 0);
       if (inReview) {
         // Only an officer of the channel may send a name for the review.
-        const job = heldInChannel(state, roomId, session.userId)
+        const job = heldInChannel({ state, id: roomId, userId: session.userId })
           ? channelJobOf(state, roomId, session.userId)
           : undefined;
         if (job === undefined || job > JobId.SUB_CHANNEL_ADMIN) return refuse(KXErrorCode.NotPermission);
@@ -282,12 +282,14 @@ export function channelManageHandlers(
       if (Number(f.jobid) !== JobId.VISTOR) return pass(previous.alterChannelMember, f, session, state);
       const c = guildChannelOf(state, str(f.roomid));
       if (!c || (f.unionid != null && str(f.unionid) !== c.unionId)) return refuse(KXErrorCode.ParamError);
-      const mine = heldInChannel(state, c.id, session.userId)
+      const mine = heldInChannel({ state, id: c.id, userId: session.userId })
         ? channelJobOf(state, c.id, session.userId)
         : undefined;
       if (mine === undefined || mine > JobId.SUB_CHANNEL_ADMIN) return refuse(KXErrorCode.NotPermission);
       const target = str(f.userid);
-      const theirs = heldInChannel(state, c.id, target) ? channelJobOf(state, c.id, target) : undefined;
+      const theirs = heldInChannel({ state, id: c.id, userId: target })
+        ? channelJobOf(state, c.id, target)
+        : undefined;
       if (theirs === undefined) return refuse(KXErrorCode.ParamError);
       if (theirs <= mine) return refuse(KXErrorCode.NotPermission);
       c.guild.jobs.set(target, JobId.VISTOR);

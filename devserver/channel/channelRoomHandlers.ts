@@ -97,20 +97,30 @@ export function channelRoomHandlers(tell: ChannelRoomTell, now: () => number = D
     return had;
   }
 
-  function tellPlace(state: DevState, channelId: string, userId: string, place: number): void {
+  function tellPlace({
+    state,
+    channelId,
+    userId,
+    place,
+  }: {
+    state: DevState;
+    channelId: string;
+    userId: string;
+    place: number;
+  }): void {
     tell.roomData(channelId, ['onlineQue', userId, String(jobOf(state, channelId, userId)), String(place)]);
   }
 
   function entered(state: DevState, userId: string, before: string | undefined): void {
     const held = roomPresence(state).get(userId);
     if (!held || held === before || !guildChannelOf(state, held)) return;
-    tellPlace(state, held, userId, roomOccupants(state, held).indexOf(userId) + 1);
+    tellPlace({ state, channelId: held, userId, place: roomOccupants(state, held).indexOf(userId) + 1 });
   }
 
   function left(state: DevState, userId: string, channelId: string | undefined): void {
     if (!channelId || !guildChannelOf(state, channelId) || inRoom(state, channelId, userId)) return;
     freeUser(state, channelId, userId);
-    tellPlace(state, channelId, userId, 0);
+    tellPlace({ state, channelId, userId, place: 0 });
   }
 
   const micAction = (f: Record<string, unknown>, userId: string, state: DevState): HandlerResult => {
@@ -165,7 +175,7 @@ export function channelRoomHandlers(tell: ChannelRoomTell, now: () => number = D
     const c = guildChannelOf(state, channelId);
     if (!c || (f.unionid != null && str(f.unionid) !== '' && str(f.unionid) !== c.unionId))
       return refuse(KXErrorCode.ParamError);
-    if (!heldInChannel(state, channelId, userId) || !inRoom(state, channelId, userId))
+    if (!heldInChannel({ state, id: channelId, userId }) || !inRoom(state, channelId, userId))
       return refuse(KXErrorCode.NotPermission);
     const mics = channelMics(state, channelId);
     if (mics.first && mics.first.until <= now()) nextTurn(state, channelId);

@@ -59,7 +59,9 @@ type GuildChannel = DevChannel & { guild: DevGuildChannel };
 const isAdmin = (job: number | undefined): job is number =>
   job !== undefined && job <= JobId.SUB_CHANNEL_ADMIN;
 const jobIn = (state: DevState, c: GuildChannel, userId: string) =>
-  heldInChannel(state, c.id, userId) ? (channelJobOf(state, c.id, userId) ?? JobId.VISTOR) : undefined;
+  heldInChannel({ state, id: c.id, userId })
+    ? (channelJobOf(state, c.id, userId) ?? JobId.VISTOR)
+    : undefined;
 const guildChannels = (state: DevState, unionId: string) =>
   [...liveRoomSide(state).channels.values()].filter(
     (c): c is GuildChannel => !!c.guild && c.unionId === unionId,
@@ -84,12 +86,17 @@ const asAdmin = (
   }, KXErrorCode.USER_NOT_LOGIN);
 
 /** The target is held in the channel below the actor's job; his job, or a refusal. */
-function lowerMember(
-  state: DevState,
-  c: GuildChannel,
-  actorJob: number,
-  target: string,
-): number | HandlerResult {
+function lowerMember({
+  state,
+  c,
+  actorJob,
+  target,
+}: {
+  state: DevState;
+  c: GuildChannel;
+  actorJob: number;
+  target: string;
+}): number | HandlerResult {
   const job = jobIn(state, c, target);
   if (job === undefined) return refuse(KXErrorCode.ParamError);
   return job > actorJob ? job : refuse(KXErrorCode.NotPermission);
@@ -152,7 +159,7 @@ export function channelRoomOpsHandlers(
 
   const kick = (c: GuildChannel, f: Record<string, unknown>, me: { job: number }, state: DevState) => {
     const target = str(f.targetid);
-    const job = lowerMember(state, c, me.job, target);
+    const job = lowerMember({ state, c, actorJob: me.job, target });
     if (typeof job !== 'number') return job;
     c.kickedUntil.set(target, Date.now() + KICK_OUT_MS);
     tell.groupSystem(c.id, GROUP_KICK, [target]);
@@ -163,7 +170,7 @@ export function channelRoomOpsHandlers(
   const closeMic = (c: GuildChannel, f: Record<string, unknown>, me: { job: number }, state: DevState) => {
     const target = str(f.targetid);
     if (target !== '') {
-      const job = lowerMember(state, c, me.job, target);
+      const job = lowerMember({ state, c, actorJob: me.job, target });
       if (typeof job !== 'number') return job;
     }
     tell.roomData(c.id, ['closeMic', target]);
@@ -203,7 +210,7 @@ export function channelRoomOpsHandlers(
         const jobid = Number(f.jobid);
         if (!GIVEN_JOBS.has(jobid) || !guildSide(state).jobs.has(target))
           return refuse(KXErrorCode.ParamError);
-        const job = lowerMember(state, c, me.job, target);
+        const job = lowerMember({ state, c, actorJob: me.job, target });
         if (typeof job !== 'number') return job;
         if (jobid <= me.job) return refuse(KXErrorCode.NotPermission);
         c.guild.jobs.set(target, jobid);

@@ -56,7 +56,7 @@ describe("a guild channel's room actions on the development server", () => {
   it('a kicked member is out of the channel: its group refuses him and a second kick finds nobody', () => {
     const { as, state } = setUp();
     as(DEMO)('RoomCmd.action', act(main, CHANNEL_KICK, VISITOR));
-    expect(heldInChannel(state, main, VISITOR)).toBe(false);
+    expect(heldInChannel({ state, id: main, userId: VISITOR })).toBe(false);
     expect(as(VISITOR)('ChannelCmd.getChannelDetail', { unionid: '500', roomid: main }).state).toBe(KXErrorCode.NotPermission);
     expect(as(DEMO)('RoomCmd.action', act(main, CHANNEL_KICK, VISITOR)).state).toBe(KXErrorCode.ParamError);
   });

@@ -26,7 +26,7 @@ export function openGameHandlers(previous: {
         const loves = [...lovesOf(state, userId)]
           .map((id) => guildChannelOf(state, id))
           .filter((c): c is GuildChannel => !!c?.guild)
-          .map((c) => infoOf(state, c, userId));
+          .map((c) => infoOf({ state, c, userId }));
         return { state: KXErrorCode.Success, name: 'RoomResult.ChannelList', fields: { loves } };
       }, KXErrorCode.USER_NOT_LOGIN)(f, session, state);
     },

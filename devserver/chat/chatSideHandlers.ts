@@ -33,7 +33,17 @@ function nicknameOf(state: DevState, userId: string): string {
 }
 
 /** The guild group as the asker may see it, or why not. */
-function groupFor(state: DevState, userId: string, unionId: string, groupId: string) {
+function groupFor({
+  state,
+  userId,
+  unionId,
+  groupId,
+}: {
+  state: DevState;
+  userId: string;
+  unionId: string;
+  groupId: string;
+}) {
   if (!inGuild(state, unionId, userId)) return { state: KXErrorCode.UnionNotExist } as HandlerResult;
   const group = guildGroupOf(state, groupId);
   if (!group || group.unionId !== unionId) return { state: KXErrorCode.ParamError } as HandlerResult;
@@ -86,7 +96,12 @@ export const chatSideHandlers: Record<string, RequestHandler> = {
   }),
 
   'GroupCmd.getGroupInfo': loggedOn((fields, session, state) => {
-    const found = groupFor(state, session.userId, text(fields.unionid), text(fields.roomid));
+    const found = groupFor({
+      state,
+      userId: session.userId,
+      unionId: text(fields.unionid),
+      groupId: text(fields.roomid),
+    });
     if (!('group' in found)) return found;
     const { group, member } = found;
     return {
@@ -111,7 +126,12 @@ export const chatSideHandlers: Record<string, RequestHandler> = {
   }),
 
   'GroupCmd.getGroupRoomData': loggedOn((fields, session, state) => {
-    const found = groupFor(state, session.userId, text(fields.unionid), text(fields.groupid));
+    const found = groupFor({
+      state,
+      userId: session.userId,
+      unionId: text(fields.unionid),
+      groupId: text(fields.groupid),
+    });
     if (!('group' in found)) return found;
     return {
       state: KXErrorCode.Success,

@@ -28,16 +28,16 @@ describe('the stranger line quota', () => {
     const ask = () => as(STRANGER)('MyCmd.addStrangerMsg', { strangerid: DEMO }).fields;
     expect(ask()).toEqual({ strangercount: 1, cansendmsg: true });
     // The say-hi line that opens the chat uses no line.
-    notePrivateLine(state, STRANGER, DEMO, true);
-    for (let i = 0; i < 3; i++) notePrivateLine(state, STRANGER, DEMO, false);
+    notePrivateLine({ state, from: STRANGER, to: DEMO, sayHi: true });
+    for (let i = 0; i < 3; i++) notePrivateLine({ state, from: STRANGER, to: DEMO, sayHi: false });
     expect(ask()).toEqual({ strangercount: 4, cansendmsg: false });
-    notePrivateLine(state, DEMO, STRANGER, false);
+    notePrivateLine({ state, from: DEMO, to: STRANGER, sayHi: false });
     expect(ask()).toEqual({ strangercount: 4, cansendmsg: true });
   });
 
   it('friends are never counted', () => {
     const { state, as } = server();
-    for (let i = 0; i < 5; i++) notePrivateLine(state, FRIEND, DEMO, false);
+    for (let i = 0; i < 5; i++) notePrivateLine({ state, from: FRIEND, to: DEMO, sayHi: false });
     expect(as(FRIEND)('MyCmd.addStrangerMsg', { strangerid: DEMO }).fields).toEqual({
       strangercount: 0,
       cansendmsg: true,

@@ -130,7 +130,17 @@ export function strangerQuota(
  * Notes a delivered private line. The say-hi line that opens a chat does not use the quota, once
  * per pair: the app sends it by itself, so any later line that calls itself one counts as any other.
  */
-export function notePrivateLine(state: DevState, from: string, to: string, sayHi: boolean): void {
+export function notePrivateLine({
+  state,
+  from,
+  to,
+  sayHi,
+}: {
+  state: DevState;
+  from: string;
+  to: string;
+  sayHi: boolean;
+}): void {
   const side = privateSide(state);
   const key = `${from}>${to}`;
   side.answered.add(key);

@@ -187,9 +187,10 @@ function announce(
   // A voice room's heart values and day spend count accepted sends only, never a combo's end.
   const voice = r.live ? undefined : rooms.rooms.get(r.id);
   if (voice) {
-    for (const receiver of to) addHeartValue(socket, voice, receiver, num);
+    for (const receiver of to) addHeartValue({ socket, r: voice, receiver, count: num });
     const gift = side.gifts.get(giftId);
-    if (gift && gift.giftType !== INGOT_TYPE) addRoomSpend(state, r.id, from, gift.price * num * to.length);
+    if (gift && gift.giftType !== INGOT_TYPE)
+      addRoomSpend({ state, roomId: r.id, userId: from, amount: gift.price * num * to.length });
   }
   const live = r.live ? runningLive(state, r.id) : undefined;
   if (live) live.diamonds += total;
@@ -246,7 +247,7 @@ function sendGift(
   if (gift!.sendTimeInterval > 0) w.cooling.set(gift!.giftId, now);
   if (r.live && PRANK_TYPES.includes(gift!.giftType))
     for (const receiverId of to) {
-      countPrank(state, r.id, gift!.giftId, num);
+      countPrank({ state, roomId: r.id, giftId: gift!.giftId, num });
       pranks.push({
         id: String(pranks.length + 1),
         roomId: r.id,

@@ -57,7 +57,17 @@ export const TEAM_ROOM_PACKET_SHARES = 5;
  * sender, packet, title"): the server holds it for that room from then on, so its members can
  * open it. Returns whether a packet was taken up.
  */
-export function takeTeamRoomPacket(state: DevState, group: string, text: string, now = Date.now()): boolean {
+export function takeTeamRoomPacket({
+  state,
+  group,
+  text,
+  now = Date.now(),
+}: {
+  state: DevState;
+  group: string;
+  text: string;
+  now?: number;
+}): boolean {
   const room = teamRoomOf(state, group);
   const match = /^2#[^|]*\|(.*)$/.exec(String(text ?? ''));
   if (!room || !match) return false;

@@ -110,8 +110,8 @@ describe('red packets announced in a team-up room', () => {
     const open = (u: string, id = 'hb-r1') => h.as(u)('HongbaoCmd.openHongbao', { roomid: TEAM, hongbaoid: id });
     return { ...h, open };
   }
-  const announce = (state: Parameters<typeof takeTeamRoomPacket>[0], group: string, items: string[]) =>
-    takeTeamRoomPacket(state, group, `2#${group}|${items.map(encodeURIComponent).join(',')}`);
+  const announce = (state: Parameters<typeof takeTeamRoomPacket>[0]['state'], group: string, items: string[]) =>
+    takeTeamRoomPacket({ state, group, text: `2#${group}|${items.map(encodeURIComponent).join(',')}` });
 
   it('a member opens one (state 3, his share paid), once; others are refused', () => {
     const r = teamRoom();

@@ -141,7 +141,17 @@ export function guildCardSide(state: DevState): CardSide {
 }
 
 /** A family code matched for the user: the phone is proved for his application for a while. */
-export function proveFamilyPhone(state: DevState, userId: string, phone: string, now = Date.now()): void {
+export function proveFamilyPhone({
+  state,
+  userId,
+  phone,
+  now = Date.now(),
+}: {
+  state: DevState;
+  userId: string;
+  phone: string;
+  now?: number;
+}): void {
   guildCardSide(state).phoneProofs.set(userId, { phone, expires: now + PROOF_TTL_MS });
 }
 
@@ -344,7 +354,7 @@ export function installGuildCardHandlers(socket: DevSocketServer): void {
       if (!session.userId) return refuse(KXErrorCode.USER_NOT_LOGIN);
       const phone = str(fields.phonenumber);
       const result = useCode(state, phone, str(fields.code), [SMS_FAMILY_KIND]);
-      if (result === KXErrorCode.Success) proveFamilyPhone(state, session.userId, phone);
+      if (result === KXErrorCode.Success) proveFamilyPhone({ state, userId: session.userId, phone });
       return refuse(result);
     });
 

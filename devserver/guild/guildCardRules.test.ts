@@ -76,7 +76,7 @@ describe('the anchor family application', () => {
   ])('%s', (_what, user, seed, fields, state) => {
     const h = server();
     seed(h.state);
-    proveFamilyPhone(h.state, user, String(fields.tel));
+    proveFamilyPhone({ state: h.state, userId: user, phone: String(fields.tel) });
     const before = anchorCentreSide(h.state).family.get(user);
     expect(h.as(user)('LiveRoomCmd.applyFamily', fields).state).toBe(state);
     const after = anchorCentreSide(h.state).family.get(user);
@@ -113,7 +113,7 @@ describe('the anchor family application', () => {
   it('an expired proof is refused', () => {
     const h = server();
     certify(h.state, DEMO);
-    proveFamilyPhone(h.state, DEMO, '13800000009', Date.now() - 31 * 60_000);
+    proveFamilyPhone({ state: h.state, userId: DEMO, phone: '13800000009', now: Date.now() - 31 * 60_000 });
     expect(h.as(DEMO)('LiveRoomCmd.applyFamily', form()).state).toBe(KXErrorCode.MsgCodeOverNotFond);
   });
 

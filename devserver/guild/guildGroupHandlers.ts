@@ -68,12 +68,17 @@ const guildHead = (state: DevState, userId: string) => {
 };
 
 /** The group of this guild, when the asker is in the guild. */
-function groupIn(
-  state: DevState,
-  userId: string,
-  unionId: string,
-  roomId: string,
-): DevGuildGroup | HandlerResult {
+function groupIn({
+  state,
+  userId,
+  unionId,
+  roomId,
+}: {
+  state: DevState;
+  userId: string;
+  unionId: string;
+  roomId: string;
+}): DevGuildGroup | HandlerResult {
   if (!inGuild(state, unionId, userId)) return refuse(KXErrorCode.UnionNotExist);
   const group = guildGroupOf(state, roomId);
   if (!group || group.unionId !== unionId) return refuse(KXErrorCode.ParamError);
@@ -183,7 +188,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     }),
 
     'GroupCmd.applyGroup': loggedOn((fields, { userId }, state) => {
-      const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
+      const group = groupIn({ state, userId, unionId: str(fields.unionid), roomId: str(fields.roomid) });
       if (!isGroup(group)) return group;
       if (group.members.has(userId)) return refuse(KXErrorCode.Fail);
       if (group.check) {
@@ -199,7 +204,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     }),
 
     'GroupCmd.getApplyGroup': loggedOn((fields, { userId }, state) => {
-      const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
+      const group = groupIn({ state, userId, unionId: str(fields.unionid), roomId: str(fields.roomid) });
       if (!isGroup(group)) return group;
       if (!runsGroup(state, group, userId)) return refuse(KXErrorCode.NotPermission);
       return ok('RoomResult.GroupMemberList', {
@@ -208,7 +213,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     }),
 
     'GroupCmd.confirmGroup': loggedOn((fields, { userId }, state) => {
-      const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
+      const group = groupIn({ state, userId, unionId: str(fields.unionid), roomId: str(fields.roomid) });
       if (!isGroup(group)) return group;
       if (!runsGroup(state, group, userId)) return refuse(KXErrorCode.NotPermission);
       const applicant = str(fields.userid);
@@ -233,14 +238,14 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     }),
 
     'GroupCmd.getGroupPage': loggedOn((fields, { userId }, state) => {
-      const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
+      const group = groupIn({ state, userId, unionId: str(fields.unionid), roomId: str(fields.roomid) });
       if (!isGroup(group)) return group;
       if (!group.members.has(userId) && !guildHead(state, userId)) return refuse(KXErrorCode.NotPermission);
       return ok('RoomResult.GroupInfo', groupFields(state, group, userId));
     }),
 
     'GroupCmd.getGroupDetail': loggedOn((fields, { userId }, state) => {
-      const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
+      const group = groupIn({ state, userId, unionId: str(fields.unionid), roomId: str(fields.roomid) });
       if (!isGroup(group)) return group;
       if (!runsGroup(state, group, userId)) return refuse(KXErrorCode.NotPermission);
       return ok('RoomResult.GroupInfo', groupFields(state, group, userId));
@@ -258,7 +263,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     }),
 
     'UnionCmd.forbidGroupSendMsg': loggedOn((fields, { userId }, state) => {
-      const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
+      const group = groupIn({ state, userId, unionId: str(fields.unionid), roomId: str(fields.roomid) });
       if (!isGroup(group)) return group;
       if (!runsGroup(state, group, userId)) return refuse(KXErrorCode.NotPermission);
       const seconds = Number(fields.shutuptime);
@@ -276,7 +281,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     }),
 
     'UnionCmd.getForbidGroupList': loggedOn((fields, { userId }, state) => {
-      const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
+      const group = groupIn({ state, userId, unionId: str(fields.unionid), roomId: str(fields.roomid) });
       if (!isGroup(group)) return group;
       if (!runsGroup(state, group, userId)) return refuse(KXErrorCode.NotPermission);
       const muted = [...group.members.entries()].filter(([, m]) => m.muted);
@@ -284,7 +289,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     }),
 
     'UnionCmd.fullForbidGroupSendMsg': loggedOn((fields, { userId }, state) => {
-      const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
+      const group = groupIn({ state, userId, unionId: str(fields.unionid), roomId: str(fields.roomid) });
       if (!isGroup(group)) return group;
       if (!runsGroup(state, group, userId)) return refuse(KXErrorCode.NotPermission);
       const seconds = Number(fields.shutuptime);
@@ -295,7 +300,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     }),
 
     'GroupCmd.alterGroupMember': loggedOn((fields, { userId }, state) => {
-      const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
+      const group = groupIn({ state, userId, unionId: str(fields.unionid), roomId: str(fields.roomid) });
       if (!isGroup(group)) return group;
       const target = str(fields.userid);
       const them = group.members.get(target);
@@ -332,7 +337,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     }),
 
     'GroupCmd.modifyGroup': loggedOn((fields, { userId }, state) => {
-      const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
+      const group = groupIn({ state, userId, unionId: str(fields.unionid), roomId: str(fields.roomid) });
       if (!isGroup(group)) return group;
       if (!runsGroup(state, group, userId)) return refuse(KXErrorCode.NotPermission);
       const keys = list(fields.keys);
@@ -363,7 +368,12 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
 
     // The picture was uploaded first (kind 7, by this user); the request only says that it came.
     'GroupCmd.modifyGroupLogo': loggedOn((fields, session, state) => {
-      const group = groupIn(state, session.userId, str(fields.unionid), str(fields.roomid));
+      const group = groupIn({
+        state,
+        userId: session.userId,
+        unionId: str(fields.unionid),
+        roomId: str(fields.roomid),
+      });
       if (!isGroup(group)) return group;
       if (!runsGroup(state, group, session.userId)) return refuse(KXErrorCode.NotPermission);
       if (fields.hadlogoupload !== true) return refuse(KXErrorCode.ParamError);
@@ -410,7 +420,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
     }),
 
     'GroupCmd.deleteGroup': loggedOn((fields, { userId }, state) => {
-      const group = groupIn(state, userId, str(fields.unionid), str(fields.roomid));
+      const group = groupIn({ state, userId, unionId: str(fields.unionid), roomId: str(fields.roomid) });
       if (!isGroup(group)) return group;
       if (!guildHead(state, userId)) return refuse(KXErrorCode.NotPermission);
       // The guild's main group stays.

@@ -96,7 +96,12 @@ function apply(g: DevGuild, fields: Record<string, unknown>, userId: string, sta
   const status = myStatus(state, g, userId);
   if (status < 100 || status === APPLY_STATE.APPLY) return refuse(KXErrorCode.Fail);
   if (otherGuildOfKind(state, g, userId)) return refuse(KXErrorCode.UserHasUnion);
-  const inviter = creditedInviter(g, fields.inviteruserid, fields.invitetime, Date.now());
+  const inviter = creditedInviter({
+    g,
+    inviter: fields.inviteruserid,
+    shareTime: fields.invitetime,
+    now: Date.now(),
+  });
   if (g.needcheck) {
     const area = guildArea(state);
     g.applications.push({ id: `GA${area.nextApplicationId++}`, userId, appliedAt: Date.now(), inviter });

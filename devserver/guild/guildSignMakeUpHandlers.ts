@@ -50,7 +50,17 @@ export function signedDays(state: DevState, guildId: string, userId: string): Se
 }
 
 /** The server days missed within the window, newest first. */
-export function missedDays(state: DevState, guildId: string, userId: string, now = Date.now()): string[] {
+export function missedDays({
+  state,
+  guildId,
+  userId,
+  now = Date.now(),
+}: {
+  state: DevState;
+  guildId: string;
+  userId: string;
+  now?: number;
+}): string[] {
   const days = signedDays(state, guildId, userId);
   if (days.size === 0) return [];
   const first = [...days].sort()[0]!;
@@ -67,7 +77,7 @@ export const guildSignMakeUpHandlers: Record<string, RequestHandler> = {
     const g = findGuild(state, f.unionid);
     if (!g) return refuse(KXErrorCode.UnionNotExist);
     if (!g.jobs.has(userId)) return refuse(KXErrorCode.NotPermission);
-    const missed = missedDays(state, g.unionid, userId);
+    const missed = missedDays({ state, guildId: g.unionid, userId });
     if (missed.length === 0) return refuse(KXErrorCode.Fail);
     const side = makeUpSide(state);
     const cost = missed.length * ENERGY_PER_DAY;
@@ -111,7 +121,11 @@ export function installGuildSignMakeUpHandlers(socket: DevSocketServer): void {
       const answer = rank(fields, session, state);
       const mine = answer?.fields?.mydata as Record<string, unknown> | undefined;
       if (answer?.state !== KXErrorCode.Success || !mine || !session.userId) return answer;
-      const canresigndays = missedDays(state, str(fields.unionid), session.userId).length;
+      const canresigndays = missedDays({
+        state,
+        guildId: str(fields.unionid),
+        userId: session.userId,
+      }).length;
       return { ...answer, fields: { ...answer.fields, mydata: { ...mine, canresigndays } } };
     });
 }

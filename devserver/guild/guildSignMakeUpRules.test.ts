@@ -28,7 +28,7 @@ describe('the days a member may make up', () => {
   ])('%s: %i', (_what, signed, missed) => {
     const s = server();
     for (const n of signed) signedDays(s.state, G, MEMBER).add(daysAgo(n));
-    expect(missedDays(s.state, G, MEMBER)).toHaveLength(missed);
+    expect(missedDays({ state: s.state, guildId: G, userId: MEMBER })).toHaveLength(missed);
   });
 
   it('a sign-in is kept as a signed day, and the own ranking row tells the days to make up', () => {
@@ -50,7 +50,7 @@ describe('the make-up sign-in', () => {
     makeUpSide(s.state).energy.set(DEMO, 6 * ENERGY_PER_DAY - 1);
     expect(s.as(DEMO)('UnionCmd.reSignUnion', { unionid: G }).state).toBe(KXErrorCode.LackCoin);
     expect(makeUpSide(s.state).energy.get(DEMO)).toBe(6 * ENERGY_PER_DAY - 1);
-    expect(missedDays(s.state, G, DEMO)).toHaveLength(6);
+    expect(missedDays({ state: s.state, guildId: G, userId: DEMO })).toHaveLength(6);
   });
 
   it('takes the energy once, makes up every missed day and counts them; a second one is refused', () => {

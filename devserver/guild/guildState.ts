@@ -224,7 +224,17 @@ export function otherGuildOfKind(state: DevState, g: DevGuild, userId: string): 
 }
 
 /** The inviter earns credit only as a member of the guild, for a share made within the week. */
-export function creditedInviter(g: DevGuild, inviter: unknown, shareTime: unknown, now: number): string {
+export function creditedInviter({
+  g,
+  inviter,
+  shareTime,
+  now,
+}: {
+  g: DevGuild;
+  inviter: unknown;
+  shareTime: unknown;
+  now: number;
+}): string {
   const id = String(inviter ?? '');
   const time = Number(shareTime);
   if (!/^\d+$/.test(id) || !g.jobs.has(id)) return '';

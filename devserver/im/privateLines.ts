@@ -52,7 +52,7 @@ export function privateLines(links: Links): PrivateLines {
     if (!Array.isArray(elements)) return elements;
     // A stranger who has used his lines without an answer is refused here too.
     if (!strangerQuota(state, from, to).canSend) return STRANGER_QUOTA;
-    notePrivateLine(state, from, to, elements.some(isSayHi));
+    notePrivateLine({ state, from, to, sayHi: elements.some(isSayHi) });
     if (kinds.image) countPicture(state, from);
     // A blacklisted account, or one the receiver blocked, is told its message went out; the
     // receiver neither gets nor keeps it.

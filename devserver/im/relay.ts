@@ -177,7 +177,11 @@ export function attachImRelay(
     for (const e of elements)
       if (e?.type === 'CUSTOM' && typeof e.data === 'string' && applyGroupControl(state, group, e.data))
         log(`im: ${group} mute switch ${e.data}`);
-      else if (e?.type === 'CUSTOM' && typeof e.data === 'string' && takeTeamRoomPacket(state, group, e.data))
+      else if (
+        e?.type === 'CUSTOM' &&
+        typeof e.data === 'string' &&
+        takeTeamRoomPacket({ state, group, text: e.data })
+      )
         log(`im: ${group} red packet ${e.data}`);
     return lines.pass(group, IM_SYSTEM_ACCOUNT, elements).length;
   };

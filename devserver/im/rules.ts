@@ -25,7 +25,7 @@ export const STRANGER_QUOTA = refusal('20009', 'stranger line quota used');
 /** A room's group belongs to the members the server holds in that room (a live room's anchors too). */
 export function heldInRoom(state: DevState, group: string, userId: string): boolean {
   if (inGuildGroup(state, group, userId)) return true;
-  if (heldInChannel(state, group, userId) || heldInGuildNotices(state, group, userId)) return true;
+  if (heldInChannel({ state, id: group, userId }) || heldInGuildNotices(state, group, userId)) return true;
   const live = liveRoomOf(state, group);
   if (live) return inLiveRoom(state, live, userId);
   const voice = voiceRoomSide(state).rooms.get(group);
@@ -37,9 +37,9 @@ export function heldInRoom(state: DevState, group: string, userId: string): bool
 export function speakRefusal(state: DevState, group: string, userId: string): ImRefusal | null {
   const voice = voiceRoomSide(state).rooms.get(group);
   if (voice && (voice.chatBans.get(userId) ?? 0) > Date.now()) return FORBIDDEN;
-  if (isMuted(state, group, userId)) return FORBIDDEN;
+  if (isMuted({ state, roomId: group, userId })) return FORBIDDEN;
   if (mutedInGuildGroup(state, group, userId)) return FORBIDDEN;
-  if (channelMutedNow(state, group, userId)) return FORBIDDEN;
+  if (channelMutedNow({ state, id: group, userId })) return FORBIDDEN;
   if (chatSide(state).locked.has(group)) {
     const job = liveJobOf(state, group, userId);
     if (job > JobId.SUB_CHANNEL_ADMIN && !LOCKED_SCREEN_JOBS.has(job))

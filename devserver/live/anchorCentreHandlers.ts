@@ -171,7 +171,17 @@ function heldOf(state: DevState, userId: string, source: number): number {
   return revenueOf(state, userId).balance;
 }
 
-function debit(state: DevState, userId: string, source: number, amount: number): void {
+function debit({
+  state,
+  userId,
+  source,
+  amount,
+}: {
+  state: DevState;
+  userId: string;
+  source: number;
+  amount: number;
+}): void {
   if (source === DrawSource.INTEGRAL) {
     const side = earningsSide(state);
     side.brokenMoney.set(userId, Math.round((side.brokenMoney.get(userId) ?? 0) - amount * 100));
@@ -287,7 +297,7 @@ const earningsHandlers: Record<string, RequestHandler> = {
     if (amount > revenueOf(state, session.userId).balance) return refuse(KXErrorCode.LimitMinBalance);
     const checked = useCode(state, account.phoneNumber, str(fields.smscode), [SMS_WITHDRAW_KIND]);
     if (checked !== KXErrorCode.Success) return refuse(checked);
-    debit(state, session.userId, DrawSource.LIVE, amount);
+    debit({ state, userId: session.userId, source: DrawSource.LIVE, amount });
     const orderid = placeOrder(state, {
       userId: session.userId,
       paytype: PayType.ALIPAY,
@@ -359,7 +369,7 @@ const earningsHandlers: Record<string, RequestHandler> = {
     if (!Number.isFinite(amount) || amount <= 0 || cents(amount) !== amount)
       return refuse(KXErrorCode.ParamError);
     if (amount > heldOf(state, session.userId, source)) return refuse(KXErrorCode.LimitMinBalance);
-    debit(state, session.userId, source, amount);
+    debit({ state, userId: session.userId, source, amount });
     const orderid = placeOrder(state, { userId: session.userId, paytype: PayType.BANK, amount, payee: bank });
     return ok('CommonResult.StringData', { data: orderid });
   }),

@@ -35,7 +35,17 @@ const withUser =
   (fields, session, state) =>
     session.userId ? fn(session.userId, fields, state, session) : refuse(KXErrorCode.LogonTokenFail);
 
-function createOwn(state: DevState, userId: string, name: string, position: string): OwnLiveRoom {
+function createOwn({
+  state,
+  userId,
+  name,
+  position,
+}: {
+  state: DevState;
+  userId: string;
+  name: string;
+  position: string;
+}): OwnLiveRoom {
   const roomId = ownRoomId(userId);
   const room: OwnLiveRoom = { roomId, name, position, cover: '', coverInReview: false };
   goLiveSide(state).rooms.set(roomId, room);
@@ -92,13 +102,13 @@ export const goLiveHandlers: Record<string, RequestHandler> = {
     if (goLiveSide(state).rooms.has(ownRoomId(userId))) return refuse(KXErrorCode.LiveRoomHadCreate);
     const name = str(fields.name);
     if (hasWord(name)) return refuse(KXErrorCode.ParamError);
-    const room = createOwn(state, userId, name, str(fields.position));
+    const room = createOwn({ state, userId, name, position: str(fields.position) });
     return ok('LiveResult.LiveRoomInfo', { roomid: room.roomId });
   }),
 
   'LiveRoomCmd.changeLiveLogo': withUser((userId, fields, state) => {
     const side = goLiveSide(state);
-    const room = side.rooms.get(ownRoomId(userId)) ?? createOwn(state, userId, '', '');
+    const room = side.rooms.get(ownRoomId(userId)) ?? createOwn({ state, userId, name: '', position: '' });
     const name = str(fields.name);
     if (name && hasWord(name)) return refuse(KXErrorCode.ParamError);
     if (fields.hadlogoupload === true) {
@@ -130,7 +140,7 @@ export const goLiveHandlers: Record<string, RequestHandler> = {
     const name = str(fields.name);
     if (hasWord(name)) return refuse(KXErrorCode.ParamError);
     const roomId = ownRoomId(userId);
-    const own = side.rooms.get(roomId) ?? createOwn(state, userId, name, str(fields.position));
+    const own = side.rooms.get(roomId) ?? createOwn({ state, userId, name, position: str(fields.position) });
     if (name) own.name = name;
     const room = liveRoomSide(state).live.get(roomId)!;
     if (room.status !== 1)

@@ -56,7 +56,17 @@ export function liveJobOf(state: DevState, roomId: string, userId: string): numb
   return LiveJobId.LIVECOMMON;
 }
 
-export function isMuted(state: DevState, roomId: string, userId: string, now = Date.now()): boolean {
+export function isMuted({
+  state,
+  roomId,
+  userId,
+  now = Date.now(),
+}: {
+  state: DevState;
+  roomId: string;
+  userId: string;
+  now?: number;
+}): boolean {
   return (chatSide(state).mutes.get(roomId)?.get(userId) ?? 0) > now;
 }
 

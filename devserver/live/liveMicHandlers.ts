@@ -157,7 +157,8 @@ const applyUpMic: MicActRun = ({ d, r, me, target, kind, done }) => {
     return refuse(KXErrorCode.ParamError);
   // A viewer muted in the room's chat may not ask to link either, nor anybody while the
   // anchor has closed link-mic applications.
-  if (r.ids.some((id) => isMuted(d.state, id, me))) return refuse(KXErrorCode.NotPermission);
+  if (r.ids.some((id) => isMuted({ state: d.state, roomId: id, userId: me })))
+    return refuse(KXErrorCode.NotPermission);
   if (r.ids.some((id) => goLiveSide(d.state).openMic.get(id) === false))
     return refuse(KXErrorCode.NotPermission);
   if (r.micUserId) return refuse(KXErrorCode.OtherInMic);
@@ -284,7 +285,7 @@ const moveLiveList = ({ socket, state }: LiveMicDesk): RequestHandler =>
     if (!r) return refuse(KXErrorCode.ParamError);
     const memberid = str(fields.memberid);
     const up = fields.up === true;
-    const refused = moveInOrder(r, session.userId, memberid, up);
+    const refused = moveInOrder({ r, me: session.userId, memberId: memberid, up });
     if (refused) return refused;
     for (const userId of liveRoomMembers(state, r))
       socket.sendPush(

@@ -35,7 +35,17 @@ function kicksOf(state: DevState): Map<string, Map<string, number>> {
   return side;
 }
 
-export function isKickedFromLive(state: DevState, roomId: string, userId: string, now = Date.now()): boolean {
+export function isKickedFromLive({
+  state,
+  roomId,
+  userId,
+  now = Date.now(),
+}: {
+  state: DevState;
+  roomId: string;
+  userId: string;
+  now?: number;
+}): boolean {
   return (kicksOf(state).get(roomId)?.get(userId) ?? 0) > now;
 }
 
@@ -74,7 +84,8 @@ export function installLiveOperateHandlers(socket: DevSocketServer): void {
     if (target === me || !inLiveRoom(state, r, target) || r.anchors.includes(target))
       return refuse(KXErrorCode.ParamError);
     if (target === r.micUserId || target === r.micAdminId) return refuse(KXErrorCode.ParamError);
-    if (r.ids.some((id) => isMuted(state, id, target))) return refuse(KXErrorCode.NotPermission);
+    if (r.ids.some((id) => isMuted({ state, roomId: id, userId: target })))
+      return refuse(KXErrorCode.NotPermission);
     if (kind === VIDEO && !certified(state, target)) return refuse(KXErrorCode.LiveNotCertification);
     if (r.micUserId) return refuse(KXErrorCode.OtherInMic);
     r.invites.set(target, kind);
@@ -148,7 +159,11 @@ export function installLiveOperateHandlers(socket: DevSocketServer): void {
   const passEnter = socket.handlerOf('RoomCmd.enter');
   socket.handle('RoomCmd.enter', (fields, session, s) => {
     const r = liveRoomOf(state, str(fields.roomid));
-    if (r && session.userId && r.ids.some((id) => isKickedFromLive(state, id, session.userId!)))
+    if (
+      r &&
+      session.userId &&
+      r.ids.some((id) => isKickedFromLive({ state, roomId: id, userId: session.userId! }))
+    )
       return refuse(KXErrorCode.NotPermission);
     return passEnter ? passEnter(fields, session, s) : refuse(KXErrorCode.RoomNotExist);
   });

@@ -64,10 +64,10 @@ describe('operator actions on a live-room user (development server)', () => {
     expect(act(ANCHOR, A.KICK, OTHER, 0)).toBe(E.Success);
     expect(act(ANCHOR, A.KICK, MANAGER, -1)).toBe(E.ParamError);
     expect([
-      isKickedFromLive(state, LIVE, FAN, later(14)),
-      isKickedFromLive(state, LIVE, FAN, later(16)),
+      isKickedFromLive({ state, roomId: LIVE, userId: FAN, now: later(14) }),
+      isKickedFromLive({ state, roomId: LIVE, userId: FAN, now: later(16) }),
     ]).toEqual([true, false]);
-    expect(isKickedFromLive(state, LIVE, OTHER, later(60 * 24 * 365))).toBe(true);
+    expect(isKickedFromLive({ state, roomId: LIVE, userId: OTHER, now: later(60 * 24 * 365) })).toBe(true);
   });
 
   it('holds a viewer on the mic from the anchor or a field controller only; the invited viewer may link', () => {

@@ -133,7 +133,17 @@ export function orderAct({ room: r, me, acttype, target, position }: LiveAct): H
 }
 
 /** Moves a waiting anchor one place; the live anchor's place stays first. */
-export function moveInOrder(r: DevLiveRoom, me: string, memberId: string, up: boolean): HandlerResult | null {
+export function moveInOrder({
+  r,
+  me,
+  memberId,
+  up,
+}: {
+  r: DevLiveRoom;
+  me: string;
+  memberId: string;
+  up: boolean;
+}): HandlerResult | null {
   if (!r.guild || me !== r.micAdminId) return refuse(KXErrorCode.NotPermission);
   const at = r.anchors.indexOf(memberId);
   const to = up ? at - 1 : at + 1;

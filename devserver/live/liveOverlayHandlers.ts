@@ -46,7 +46,7 @@ export function installLiveOverlayHandlers(socket: DevSocketServer): void {
           myfollows: followsOf(state, session.userId).has(target),
           ...(room
             ? {
-                forbidtime: isMuted(state, room.id, target) ? 1 : 0,
+                forbidtime: isMuted({ state, roomId: room.id, userId: target }) ? 1 : 0,
                 admin: liveJobOf(state, room.id, target) === LiveJobId.ADMIN,
                 // An anchor's record carries the room's popularity so far.
                 ...(room.anchors.includes(target) ? { contribute: roomIncome(state, room.id) } : {}),

@@ -59,9 +59,9 @@ describe("a live room's minimum spend for private chat", () => {
     liveRoomOf(state, ROOM)!.live.chatMinSpend = 10;
     expect(send('301', ANCHOR)).toBe(KXErrorCode.YouNotReachedMinSpend);
     expect(send(ANCHOR, '301')).toBe(KXErrorCode.Success);
-    addRoomSpend(state, ROOM, '301', 9);
+    addRoomSpend({ state, roomId: ROOM, userId: '301', amount: 9 });
     expect(send('301', ANCHOR)).toBe(KXErrorCode.YouNotReachedMinSpend);
-    addRoomSpend(state, ROOM, '301', 1);
+    addRoomSpend({ state, roomId: ROOM, userId: '301', amount: 1 });
     expect(send('301', ANCHOR)).toBe(KXErrorCode.Success);
     // Another viewer's spending is his own.
     expect(send('302', ANCHOR)).toBe(KXErrorCode.YouNotReachedMinSpend);

@@ -51,7 +51,17 @@ export function liveRoomEdits(state: DevState): LiveRoomEdits {
 }
 
 /** A prank gift accepted in a live room counts while the room's prank counting is on. */
-export function countPrank(state: DevState, roomId: string, giftId: string, num: number): void {
+export function countPrank({
+  state,
+  roomId,
+  giftId,
+  num,
+}: {
+  state: DevState;
+  roomId: string;
+  giftId: string;
+  num: number;
+}): void {
   const edits = liveRoomEdits(state);
   if (edits.prankStat.get(roomId) !== '1') return;
   const tally = edits.prankTally.get(roomId) ?? new Map<string, number>();

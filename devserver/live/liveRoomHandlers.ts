@@ -103,7 +103,17 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
     };
   }
 
-  function enterLive(state: DevState, userId: string, roomId: string, password: string): HandlerResult {
+  function enterLive({
+    state,
+    userId,
+    roomId,
+    password,
+  }: {
+    state: DevState;
+    userId: string;
+    roomId: string;
+    password: string;
+  }): HandlerResult {
     const side = liveRoomSide(state);
     const { room, guild } = resolveLive(side, roomId)!;
     if (guild && !guild.open) return refuse(KXErrorCode.ROOM_NOT_ALLOW_ENTER);
@@ -125,7 +135,17 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
     return room.away && !guild ? { ...answer, state: KXErrorCode.RoomNotLiving } : answer;
   }
 
-  function enterTeam(state: DevState, userId: string, roomId: string, password: string): HandlerResult {
+  function enterTeam({
+    state,
+    userId,
+    roomId,
+    password,
+  }: {
+    state: DevState;
+    userId: string;
+    roomId: string;
+    password: string;
+  }): HandlerResult {
     const held = roomPresence(state).get(userId);
     if (held && held !== roomId) return refuse(KXErrorCode.HadInRoom);
     const room = teamRoom(roomId)!;
@@ -139,7 +159,17 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
     return ok();
   }
 
-  function enterChannel(state: DevState, userId: string, roomId: string, password: string): HandlerResult {
+  function enterChannel({
+    state,
+    userId,
+    roomId,
+    password,
+  }: {
+    state: DevState;
+    userId: string;
+    roomId: string;
+    password: string;
+  }): HandlerResult {
     const side = liveRoomSide(state);
     const channel = side.channels.get(roomId)!;
     if (kickedSeconds(channel, userId, now()) > 0 || channel.status === 3)
@@ -162,11 +192,11 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
       const password = str(fields.password);
       switch (kindOf(liveRoomSide(state), roomId)) {
         case 'live':
-          return enterLive(state, userId, roomId, password);
+          return enterLive({ state, userId, roomId, password });
         case 'team':
-          return enterTeam(state, userId, roomId, password);
+          return enterTeam({ state, userId, roomId, password });
         case 'channel':
-          return enterChannel(state, userId, roomId, password);
+          return enterChannel({ state, userId, roomId, password });
         default:
           return refuse(KXErrorCode.RoomNotExist);
       }
@@ -213,7 +243,7 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
       if (!channel) return refuse(KXErrorCode.RoomNotExist);
       const held = roomPresence(state).get(userId) ?? '';
       if (!side.channels.has(held)) return refuse(KXErrorCode.NotInRoom);
-      return enterChannel(state, userId, roomId, str(fields.password));
+      return enterChannel({ state, userId, roomId, password: str(fields.password) });
     }),
 
     'RoomCmd.reportRoom': withUser((userId, fields, state) => {

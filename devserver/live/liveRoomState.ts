@@ -271,13 +271,33 @@ export function channelMemberIds(state: DevState, id: string): string[] {
 }
 
 /** The channel's IM group is the guild's members' and its visitors', a kicked one out for a while. */
-export function heldInChannel(state: DevState, id: string, userId: string, now = Date.now()): boolean {
+export function heldInChannel({
+  state,
+  id,
+  userId,
+  now = Date.now(),
+}: {
+  state: DevState;
+  id: string;
+  userId: string;
+  now?: number;
+}): boolean {
   const c = guildChannelOf(state, id);
   if (!c || (c.kickedUntil.get(userId) ?? 0) > now) return false;
   return channelJobOf(state, id, userId) !== undefined;
 }
 
-export function channelMutedNow(state: DevState, id: string, userId: string, now = Date.now()): boolean {
+export function channelMutedNow({
+  state,
+  id,
+  userId,
+  now = Date.now(),
+}: {
+  state: DevState;
+  id: string;
+  userId: string;
+  now?: number;
+}): boolean {
   return (guildChannelOf(state, id)?.guild.mutedUntil.get(userId) ?? 0) > now;
 }
 

@@ -143,7 +143,17 @@ export function findMoment(state: DevState, id: string): DevMoment | undefined {
   return momentSide(state).moments.find((m) => m.id === id);
 }
 
-export function isShielded(state: DevState, viewer: string, author: string, now = Date.now()): boolean {
+export function isShielded({
+  state,
+  viewer,
+  author,
+  now = Date.now(),
+}: {
+  state: DevState;
+  viewer: string;
+  author: string;
+  now?: number;
+}): boolean {
   return (momentSide(state).shields.get(viewer)?.get(author) ?? 0) > now;
 }
 
@@ -151,7 +161,7 @@ export function isShielded(state: DevState, viewer: string, author: string, now 
 export function visibleTo(state: DevState, m: DevMoment, viewer: string): boolean {
   if (m.isdeleted) return false;
   if (m.inReview && m.userid !== viewer) return false;
-  return !isShielded(state, viewer, m.userid);
+  return !isShielded({ state, viewer, author: m.userid });
 }
 
 /** The developer's approval of a moment under review; false when no such moment waits. */

@@ -173,7 +173,7 @@ export function livePkDesk(socket: DevSocketServer): LivePkDesk {
     },
     fightOf: fightSide,
     credited: (pk, ours, userId, value) => {
-      if (userId && value > 0) addContribution(pk, ours, userId, value);
+      if (userId && value > 0) addContribution({ pk, roomId: ours, userId, value });
     },
     // The pan inquiry in a live room's fight; any other room goes to the earlier handler (the
     // voice rooms').

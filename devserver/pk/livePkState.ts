@@ -113,7 +113,17 @@ export const anchorOfSide = (pk: DevLivePk, roomId: string) =>
   pk.inviterRoom === roomId ? pk.inviterId : pk.inviteeId;
 
 /** A fight gift's sender adds to his side's contribution. */
-export function addContribution(pk: DevLivePk, roomId: string, userId: string, value: number): void {
+export function addContribution({
+  pk,
+  roomId,
+  userId,
+  value,
+}: {
+  pk: DevLivePk;
+  roomId: string;
+  userId: string;
+  value: number;
+}): void {
   let side = pk.contributors.get(roomId);
   if (!side) pk.contributors.set(roomId, (side = new Map()));
   side.set(userId, (side.get(userId) ?? 0) + value);

@@ -149,7 +149,7 @@ export function pkMachine<P extends PkContest>(socket: DevSocketServer, rules: P
   };
   const toPenalty = (pk: P) => {
     stopTimers(pk);
-    setPhase(pk, PK.PENALTY, PENALTY_SECONDS, Date.now());
+    setPhase({ pk, type: PK.PENALTY, seconds: PENALTY_SECONDS, now: Date.now() });
     win(pk, PK.PENALTY, leaderOf(pk));
     if (rules.countdownOnPhase) countdown(pk);
     later(pk, PENALTY_SECONDS * 1000, () => finish(pk, PK.QUIT_FIGHT, leaderOf(pk)));
@@ -157,7 +157,7 @@ export function pkMachine<P extends PkContest>(socket: DevSocketServer, rules: P
   };
   const toFight = (pk: P) => {
     stopTimers(pk);
-    setPhase(pk, PK.FIGHTING, pk.fightSeconds, Date.now());
+    setPhase({ pk, type: PK.FIGHTING, seconds: pk.fightSeconds, now: Date.now() });
     action(pk, PK.FIGHTING);
     if (rules.countdownOnPhase) countdown(pk);
     later(pk, pk.fightSeconds * 1000, () => toPenalty(pk));

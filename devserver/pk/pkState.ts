@@ -130,7 +130,17 @@ export function endPk(side: PkSide, pk: DevVoicePk): void {
   side.pks = side.pks.filter((p) => p !== pk);
 }
 
-export function setPhase(pk: DevPkContest, type: number, seconds: number, now: number): void {
+export function setPhase({
+  pk,
+  type,
+  seconds,
+  now,
+}: {
+  pk: DevPkContest;
+  type: number;
+  seconds: number;
+  now: number;
+}): void {
   pk.type = type;
   pk.phaseEndsAt = now + seconds * 1000;
 }
@@ -150,7 +160,17 @@ export const leaderOf = (pk: DevPkContest) =>
     : pk.inviterRoom;
 
 /** The boxes of a room the user has not opened yet, as the box list shows them. */
-export function boxesFor(side: PkSide, roomId: string, userId: string, now: number) {
+export function boxesFor({
+  side,
+  roomId,
+  userId,
+  now,
+}: {
+  side: PkSide;
+  roomId: string;
+  userId: string;
+  now: number;
+}) {
   return side.boxes
     .filter((b) => b.roomid === roomId && !b.openedBy.has(userId))
     .map((b) => ({

@@ -167,7 +167,7 @@ export function voicePkDesk(socket: DevSocketServer): VoicePkDesk {
       for (const userId of room(winner)?.members ?? [])
         socket.sendPush(
           'VoiceRoomPkResult.VoicePkBoxList',
-          { box: boxesFor(side, winner, userId, Date.now()) },
+          { box: boxesFor({ side, roomId: winner, userId, now: Date.now() }) },
           { userId },
         );
     },
@@ -342,7 +342,9 @@ const exitFight = pkRequest<VoicePkDesk>((d, f, userId) => {
 const getVoicePkBox = pkRequest<VoicePkDesk>((d, f, userId) => {
   const r = callerRoom(d.rooms, userId, str(f.roomid));
   if (typeof r === 'number') return refuse(r);
-  return ok('VoiceRoomPkResult.VoicePkBoxList', { box: boxesFor(d.side, r.id, userId!, Date.now()) });
+  return ok('VoiceRoomPkResult.VoicePkBoxList', {
+    box: boxesFor({ side: d.side, roomId: r.id, userId: userId!, now: Date.now() }),
+  });
 });
 
 const openPkBox = pkRequest<VoicePkDesk>((d, f, userId) => {

@@ -25,7 +25,17 @@ import { refuse, str } from '../kit/answers.ts';
 const VISITS_KEPT = 200;
 
 /** Notes `visitor` as the newest visitor of `userId`'s page (one entry per visitor). */
-export function noteVisit(state: DevState, visitor: string, userId: string, now = Date.now()): void {
+export function noteVisit({
+  state,
+  visitor,
+  userId,
+  now = Date.now(),
+}: {
+  state: DevState;
+  visitor: string;
+  userId: string;
+  now?: number;
+}): void {
   if (visitor === userId) return;
   const visits = mineSide(state).visits;
   const rest = (visits.get(userId) ?? []).filter((v) => v.userId !== visitor);
@@ -132,7 +142,7 @@ export function userDetailAnswer(
       },
     };
   }
-  noteVisit(state, asker, id);
+  noteVisit({ state, visitor: asker, userId: id });
   return {
     state: KXErrorCode.Success,
     name: 'UserResult.UserDetail',

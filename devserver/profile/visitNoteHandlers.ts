@@ -44,7 +44,7 @@ export function installVisitNoteHandlers(socket: DevSocketServer): void {
       if (!NOTE_KINDS.has(Number(fields.type))) return { state: KXErrorCode.ParamError };
       if (!target || target === userId || findAccount(state, target)?.userId !== target)
         return { state: KXErrorCode.ParamError };
-      noteVisit(state, userId, target);
+      noteVisit({ state, visitor: userId, userId: target });
       return { state: KXErrorCode.Success };
     }),
   );

@@ -81,7 +81,7 @@ export const taskHandlers: Record<string, RequestHandler> = {
     wallet.ingots += task.ingots;
     u.energy += task.award;
     u.integral += task.integral;
-    if (task.integral > 0) changePoints(state, userId, task.integral, '任务奖励');
+    if (task.integral > 0) changePoints({ state, userId, change: task.integral, cause: '任务奖励' });
     return { state: KXErrorCode.Success };
   }),
 

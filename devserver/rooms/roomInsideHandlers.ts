@@ -66,12 +66,17 @@ export function startHeartPeriod(socket: DevSocketServer, r: DevVoiceRoom, endti
 }
 
 /** Gifts to a member while a period runs add to his heart value; the room hears the increase. */
-export function addHeartValue(
-  socket: DevSocketServer,
-  r: DevVoiceRoom,
-  receiver: string,
-  count: number,
-): void {
+export function addHeartValue({
+  socket,
+  r,
+  receiver,
+  count,
+}: {
+  socket: DevSocketServer;
+  r: DevVoiceRoom;
+  receiver: string;
+  count: number;
+}): void {
   const heart = heartsOf(socket.state, r.id);
   const now = Date.now();
   if (heart.endTime <= now || !r.members.has(receiver)) return;

@@ -34,7 +34,17 @@ const today = () => new Date().toISOString().slice(0, 10);
 const int = (v: unknown) => Math.trunc(Number(v) || 0);
 
 /** A sender's spend in a room today (a new day starts from nothing). */
-export function addRoomSpend(state: DevState, roomId: string, userId: string, amount: number): void {
+export function addRoomSpend({
+  state,
+  roomId,
+  userId,
+  amount,
+}: {
+  state: DevState;
+  roomId: string;
+  userId: string;
+  amount: number;
+}): void {
   const side = sideOf(state);
   let room = side.spend.get(roomId);
   if (!room || room.day !== today()) side.spend.set(roomId, (room = { day: today(), byUser: new Map() }));

@@ -65,7 +65,17 @@ export function refuseZone(gameid: string, zone: string, os: string): number | n
 }
 
 /** Why this creation is refused (a code), or null. */
-export function refuseCreation(name: string, gameid: string, zone: string, os: string): number | null {
+export function refuseCreation({
+  name,
+  gameid,
+  zone,
+  os,
+}: {
+  name: string;
+  gameid: string;
+  zone: string;
+  os: string;
+}): number | null {
   const zoneRefused = refuseZone(gameid, zone, os);
   if (zoneRefused !== null) return zoneRefused;
   const trimmed = name.trim();
@@ -145,7 +155,12 @@ const createRoom = loggedOnAt<TeamRoomPageDesk>((d, fields, session): HandlerRes
   }
   const name = String(fields.name ?? '');
   const gameid = String(fields.gameid ?? '');
-  const refused = refuseCreation(name, gameid, String(fields.zone ?? ''), String(fields.os ?? ''));
+  const refused = refuseCreation({
+    name,
+    gameid,
+    zone: String(fields.zone ?? ''),
+    os: String(fields.os ?? ''),
+  });
   if (refused !== null) return { state: refused };
   const top = Math.max(500000, ...hallState.teamRooms.map((r) => Number(r.roomid.slice(1)) || 0));
   const roomid = `R${top + 1}`;

@@ -70,20 +70,20 @@ describe('points on the development server', () => {
 
   it('takes the table’s price once, with a log row and a goods record, and counts the stock down', () => {
     const { buy, data, state } = server();
-    changePoints(state, ME, 2000, '测试');
+    changePoints({ state, userId: ME, change: 2000, cause: '测试' });
     expect(buy(ME, 'IG6')).toBe(E.Success);
     const after = data(ME);
     expect([after.integral, after.logvos[0].changevalue]).toEqual([DEMO_POINTS, -2000]);
     expect(pointsOf(state, ME).goods.map((g) => g.goodsid)).toEqual(['IG6']);
     // IG6 had one left.
-    changePoints(state, ME, 2000, '测试');
+    changePoints({ state, userId: ME, change: 2000, cause: '测试' });
     expect(buy(ME, 'IG6')).toBe(E.SHOP_GOODS_LIMIT);
     expect(data(ME).integral).toBe(DEMO_POINTS + 2000);
   });
 
   it('pages the asker’s goods by the last id and takes delivery details for his own record only', () => {
     const { as, buy, state } = server();
-    changePoints(state, ME, 5000, '测试');
+    changePoints({ state, userId: ME, change: 5000, cause: '测试' });
     for (let i = 0; i < 12; i++) expect(buy(ME, 'IG1')).toBe(E.Success);
     const page = (userId: string, lastid: string) =>
       as(userId)('MyCmd.getMyGoodsData', { lastid }) as {

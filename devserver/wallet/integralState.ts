@@ -172,7 +172,17 @@ export function pointsOf(state: DevState, userId: string): UserPoints {
 }
 
 /** Adds (or with a negative change takes) points with a log row; the tip lights. */
-export function changePoints(state: DevState, userId: string, change: number, cause: string): void {
+export function changePoints({
+  state,
+  userId,
+  change,
+  cause,
+}: {
+  state: DevState;
+  userId: string;
+  change: number;
+  cause: string;
+}): void {
   const s = side(state);
   const u = pointsOf(state, userId);
   u.balance += change;
@@ -192,7 +202,7 @@ export function exchangeGoods(state: DevState, userId: string, goodsId: string):
   const u = pointsOf(state, userId);
   if (u.balance < goods.consumeValue) return 'short';
   if (left > 0) s.stock.set(goodsId, left - 1);
-  changePoints(state, userId, -goods.consumeValue, `兑换${goods.goodsName}`);
+  changePoints({ state, userId, change: -goods.consumeValue, cause: `兑换${goods.goodsName}` });
   u.goods.unshift({
     id: String(s.nextGoods++),
     goodsid: goodsId,

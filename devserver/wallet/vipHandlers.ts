@@ -28,7 +28,7 @@ export function installVipHandlers(socket: DevSocketServer, now: () => number = 
         return { fen: row.price * 100 };
       },
       credit(state, order) {
-        addVipMonths(state, order.userId, vipRow(order.value)!.months, now());
+        addVipMonths({ state, userId: order.userId, months: vipRow(order.value)!.months, now: now() });
       },
     });
   }
@@ -59,7 +59,7 @@ export function installVipHandlers(socket: DevSocketServer, now: () => number = 
       if (!row) return { state: KXErrorCode.ParamError };
       const wallet = walletOf(walletSide(state), session.userId);
       if (!charge(wallet, 'coinCents', row.price * 100)) return { state: KXErrorCode.LackBlackbean };
-      addVipMonths(state, session.userId, row.months, now());
+      addVipMonths({ state, userId: session.userId, months: row.months, now: now() });
       return { state: KXErrorCode.Success };
     }),
   );

@@ -36,7 +36,7 @@ describe('VIP months on the development server', () => {
   it('the VIP level is 1 with the days left while bought months run, else 0', () => {
     const { me, state } = server();
     expect(me('RechargeCmd.getVipLev').fields).toEqual({ vip: 0, surplusday: 0 });
-    addVipMonths(state, ME, 1, T0);
+    addVipMonths({ state, userId: ME, months: 1, now: T0 });
     expect(me('RechargeCmd.getVipLev').fields).toEqual({ vip: 1, surplusday: VIP_MONTH_MS / 86_400_000 });
   });
 

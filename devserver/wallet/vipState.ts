@@ -28,7 +28,17 @@ function ends(state: DevState): Map<string, number> {
 export const vipEnd = (state: DevState, userId: string): number => ends(state).get(userId) ?? 0;
 
 /** Adds the months from the later of now and the present end; gives the new end. */
-export function addVipMonths(state: DevState, userId: string, months: number, now = Date.now()): number {
+export function addVipMonths({
+  state,
+  userId,
+  months,
+  now = Date.now(),
+}: {
+  state: DevState;
+  userId: string;
+  months: number;
+  now?: number;
+}): number {
   const end = Math.max(now, vipEnd(state, userId)) + months * VIP_MONTH_MS;
   ends(state).set(userId, end);
   return end;

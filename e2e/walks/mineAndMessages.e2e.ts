@@ -18,7 +18,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
   (os) => {
     // 小伙伴 has looked at the demo user's page.
     const run = plainWalk(os, 'mine-messages', {
-      seed: ({ dev }) => noteVisit(dev.socket.state, FRIEND.id, DEMO.id),
+      seed: ({ dev }) => noteVisit({ state: dev.socket.state, visitor: FRIEND.id, userId: DEMO.id }),
     });
 
     it('the mine tab: wallet, VIP, nobles, own moments, games, the bag and the visitors', async () => {

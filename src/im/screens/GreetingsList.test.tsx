@@ -166,17 +166,17 @@ describe('the action dialog', () => {
       '屏蔽',
     ]);
     confirm.params.btn1ClickListener();
-    expect([isShielded(dev.state, ME, STRANGER), dev.sentOf('MomentCmd.shieldingMoment')]).toEqual([
-      false,
-      [],
-    ]);
+    expect([
+      isShielded({ state: dev.state, viewer: ME, author: STRANGER }),
+      dev.sentOf('MomentCmd.shieldingMoment'),
+    ]).toEqual([false, []]);
     confirm.params.btn2ClickListener();
     await waitFor(() => expect(rebuilt).toHaveBeenCalledTimes(1));
     const inADay = Date.now() + 24 * 3600_000;
     expect([
-      isShielded(dev.state, ME, STRANGER),
-      isShielded(dev.state, ME, STRANGER, inADay - 60_000),
-      isShielded(dev.state, ME, STRANGER, inADay + 60_000),
+      isShielded({ state: dev.state, viewer: ME, author: STRANGER }),
+      isShielded({ state: dev.state, viewer: ME, author: STRANGER, now: inADay - 60_000 }),
+      isShielded({ state: dev.state, viewer: ME, author: STRANGER, now: inADay + 60_000 }),
     ]).toEqual([true, true, false]);
   });
 
