@@ -28,41 +28,53 @@ describe('buildResourceUrl', () => {
   it.each([
     [
       'a relative path, sizes tripled',
-      ['app/logo/x.png', 40, 30],
+      { address: 'app/logo/x.png', width: 40, height: 30 },
       `${ROOT}app/logo/x.png?imageView2/0/w/120/h/90`,
     ],
     [
       'a width already there is replaced',
-      [`${ROOT}a.png?imageView2/0/w/120`, 50],
+      { address: `${ROOT}a.png?imageView2/0/w/120`, width: 50 },
       `${ROOT}a.png?imageView2/0/w/150`,
     ],
-    ['a query gets "&imageView2/0"', [`${ROOT}a.png?v=3`, 10], `${ROOT}a.png?v=3&imageView2/0/w/30`],
+    [
+      'a query gets "&imageView2/0"',
+      { address: `${ROOT}a.png?v=3`, width: 10 },
+      `${ROOT}a.png?v=3&imageView2/0/w/30`,
+    ],
     [
       'new sizes go inside the block, before a version',
-      [`${ROOT}a.png?imageView2/0/w/120&77`, null, 20],
+      { address: `${ROOT}a.png?imageView2/0/w/120&77`, width: null, height: 20 },
       `${ROOT}a.png?imageView2/0/w/120/h/60&77`,
     ],
     [
       'quality, format and extra',
-      ['a.png', undefined, undefined, 80, 'webp', 'v=2'],
+      { address: 'a.png', quality: 80, format: 'webp', extra: 'v=2' },
       `${ROOT}a.png?imageView2/0/q/80/format/webp&v=2`,
     ],
     [
       'a format is replaced whole',
-      [`${ROOT}a.png?imageView2/0/format/png`, null, null, null, 'jpg'],
+      {
+        address: `${ROOT}a.png?imageView2/0/format/png`,
+        width: null,
+        height: null,
+        quality: null,
+        format: 'jpg',
+      },
       `${ROOT}a.png?imageView2/0/format/jpg`,
     ],
-    ['another host is unchanged', ['https://other.host/a.png', 40, 30], 'https://other.host/a.png'],
+    [
+      'another host is unchanged',
+      { address: 'https://other.host/a.png', width: 40, height: 30 },
+      'https://other.host/a.png',
+    ],
     [
       'another host naming the root in its query',
-      [`https://other.host/a.png?u=${ROOT}`, 40],
+      { address: `https://other.host/a.png?u=${ROOT}`, width: 40 },
       `https://other.host/a.png?u=${ROOT}`,
     ],
-    ['the empty address', ['', 40, 30], ''],
+    ['the empty address', { address: '', width: 40, height: 30 }, ''],
   ] as const)('%s', (_name, args, url) => {
-    expect(
-      PictureUrls.buildResourceUrl(...(args as unknown as Parameters<typeof PictureUrls.buildResourceUrl>)),
-    ).toBe(url);
+    expect(PictureUrls.buildResourceUrl(args)).toBe(url);
   });
 });
 
@@ -142,7 +154,7 @@ describe('head icons and avatars', () => {
     ],
   ])('the sized avatar of an address %s', (_name, address, url) => {
     expect(AvatarUrls.getUserAvatarNoUri(3, address)).toBe(url);
-    expect(AvatarUrls.getUserIcon(3, 'u1', 0, address)).toEqual({ uri: url });
+    expect(AvatarUrls.getUserIcon(3, address)).toEqual({ uri: url });
   });
 
   it('reads the own head address and the user cache', () => {

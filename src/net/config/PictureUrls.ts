@@ -158,6 +158,15 @@ function setViewParam(url: string, key: string, value: string, pattern: RegExp):
   return url.slice(0, start) + next + url.slice(end);
 }
 
+export interface ResourceUrlOptions {
+  address: string;
+  width?: Size;
+  height?: Size;
+  quality?: Size;
+  format?: string;
+  extra?: string;
+}
+
 export const PictureUrls = {
   getAudioRoomUrl(address: string, width?: Size, height?: Size, quality?: Size): string {
     if (typeof address !== 'string' || !address.includes('app/logo')) return address;
@@ -169,14 +178,7 @@ export const PictureUrls = {
   },
 
   /** Sizes are design points and are tripled; quality and format are taken as given. */
-  buildResourceUrl(
-    address: string,
-    width?: Size,
-    height?: Size,
-    quality?: Size,
-    format?: string,
-    extra?: string,
-  ): string {
+  buildResourceUrl({ address, width, height, quality, format, extra }: ResourceUrlOptions): string {
     if (!address) return '';
     if (isWebAddress(address) && !onPictureServer(address)) return address;
     let url = isWebAddress(address) ? address : joinPath(picRoot(), address);
@@ -397,32 +399,14 @@ export const AvatarUrls = {
     uri: sizedAvatar(sizeIndex, GlobalCache.selfThirdIconurl),
   }),
   getSelfIconUrl: (sizeIndex: number): string => sizedAvatar(sizeIndex, GlobalCache.selfThirdIconurl),
-  getUserIcon: (
-    sizeIndex: number,
-    _userId?: unknown,
-    _logoTime?: unknown,
-    address?: string,
-    _cb?: unknown,
-  ): ImageSource => ({
+  getUserIcon: (sizeIndex: number, address?: string): ImageSource => ({
     uri: sizedAvatar(sizeIndex, address),
   }),
-  getUserIconExt: (
-    sizeIndex: number,
-    _userId?: unknown,
-    _logoTime?: unknown,
-    address?: string,
-    _cb?: unknown,
-  ): ImageSource => ({
+  getUserIconExt: (sizeIndex: number, address?: string): ImageSource => ({
     uri: sizedAvatar(sizeIndex, address),
   }),
-  getHttpUserIcon: (sizeIndex: number, _userId?: unknown, _logoTime?: unknown, address?: string): string =>
-    sizedAvatar(sizeIndex, address),
-  getUserIconWithoutUri: (
-    sizeIndex: number,
-    _userId?: unknown,
-    _logoTime?: unknown,
-    address?: string,
-  ): string => sizedAvatar(sizeIndex, address),
+  getHttpUserIcon: (sizeIndex: number, address?: string): string => sizedAvatar(sizeIndex, address),
+  getUserIconWithoutUri: (sizeIndex: number, address?: string): string => sizedAvatar(sizeIndex, address),
   getUserAvatar: (sizeIndex: number, address?: string): ImageSource => ({
     uri: sizedAvatar(sizeIndex, address),
   }),

@@ -114,7 +114,7 @@ function gameDetailDesc(k: number) {
 export const ResourceUrls = {
   // Guild pictures.
   getUnionAvatar: (address: string, width?: Size, height?: Size) =>
-    PictureUrls.buildResourceUrl(address, width, height),
+    PictureUrls.buildResourceUrl({ address, width, height }),
   getGuildHeadIcon1: guildHead(1),
   getGuildHeadIcon2: guildHead(2),
   getGuildHeadIcon3: guildHead(3),

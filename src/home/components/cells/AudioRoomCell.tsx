@@ -42,12 +42,7 @@ export class AudioRoomCell extends Component<AudioRoomCellProps, State> {
     const logo = text(item, 'logopath');
     const cover = logo
       ? { uri: PictureUrls.getAudioRoomUrl(logo, 180, 180) }
-      : AvatarUrls.getUserIcon(
-          9,
-          text(item, 'createid'),
-          field(item, 'logotime'),
-          text(item, 'thirdiconurl'),
-        );
+      : AvatarUrls.getUserIcon(9, text(item, 'thirdiconurl'));
     const members = (listField(item, 'userinfos') ?? []).map((m) => ({ headurl: text(m, 'headurl') }));
     return (
       <Pressable testID={`audio-room-cell-${roomId}`} onPress={this.onPress} style={[styles.cell, style]}>

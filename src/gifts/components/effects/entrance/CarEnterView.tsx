@@ -185,7 +185,7 @@ export class CarEnterView extends Component<Props> {
         <Pressable onPress={this.tap(r)} style={styles.nobleRow}>
           <VipAvatar
             vip={0}
-            source={AvatarUrls.getUserIcon(9, r.userId, r.logoTime, str(r.thirdIconurl))}
+            source={AvatarUrls.getUserIcon(9, str(r.thirdIconurl))}
             style={[DC.getW(34), DC.getW(34)]}
           />
           <Text style={styles.nobleText}>
