@@ -80,10 +80,17 @@ describe('buildResourceUrl', () => {
 
 describe('other resizers', () => {
   it('getAudioRoomUrl keeps the version after the sizes and leaves other pictures alone', () => {
-    expect(PictureUrls.getAudioRoomUrl('app/logo/room/1.png?123', 100, 80, 90)).toBe(
-      `${ROOT}app/logo/room/1.png?imageView2/0/w/100/h/80/q/90&123`,
+    expect(
+      PictureUrls.getAudioRoomUrl({
+        address: 'app/logo/room/1.png?123',
+        width: 100,
+        height: 80,
+        quality: 90,
+      }),
+    ).toBe(`${ROOT}app/logo/room/1.png?imageView2/0/w/100/h/80/q/90&123`);
+    expect(PictureUrls.getAudioRoomUrl({ address: 'https://x/other.png', width: 100 })).toBe(
+      'https://x/other.png',
     );
-    expect(PictureUrls.getAudioRoomUrl('https://x/other.png', 100)).toBe('https://x/other.png');
   });
 
   it.each([
@@ -177,10 +184,10 @@ describe('head icons and avatars', () => {
   });
 
   it('writes the robot head icon and the user head icon', () => {
-    expect(PictureUrls.getRobatUserHeadIconUrl('https://r/x.png', 4, 7)).toBe(
-      'https://r/x.png?imageView2/0/rq/30/w/96/h/96&7',
-    );
-    expect(PictureUrls.getUserHeadIcon(2, 'u1', 5)).toBe(
+    expect(
+      PictureUrls.getRobatUserHeadIconUrl({ address: 'https://r/x.png', sizeIndex: 4, version: 7 }),
+    ).toBe('https://r/x.png?imageView2/0/rq/30/w/96/h/96&7');
+    expect(PictureUrls.getUserHeadIcon({ sizeIndex: 2, name: 'u1', version: 5 })).toBe(
       `${ROOT}app/logo/user/u1?imageView2/0/rq/30/w/240/h/240/q/95&5`,
     );
   });

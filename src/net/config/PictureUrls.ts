@@ -167,8 +167,25 @@ export interface ResourceUrlOptions {
   extra?: string;
 }
 
+export interface RobotHeadOptions {
+  address: string;
+  sizeIndex: number;
+  version?: Version;
+  rq?: Size;
+}
+
 export const PictureUrls = {
-  getAudioRoomUrl(address: string, width?: Size, height?: Size, quality?: Size): string {
+  getAudioRoomUrl({
+    address,
+    width,
+    height,
+    quality,
+  }: {
+    address: string;
+    width?: Size;
+    height?: Size;
+    quality?: Size;
+  }): string {
     if (typeof address !== 'string' || !address.includes('app/logo')) return address;
     const full = isWebAddress(address) ? address : joinPath(picRoot(), address);
     const [base, query] = splitQuery(full);
@@ -288,7 +305,17 @@ export const PictureUrls = {
     });
   },
 
-  getUserHeadIcon: (sizeIndex: number, name: string | number, version?: Version, rq: Size = HEAD_ICON_RQ) => {
+  getUserHeadIcon: ({
+    sizeIndex,
+    name,
+    version,
+    rq = HEAD_ICON_RQ,
+  }: {
+    sizeIndex: number;
+    name: string | number;
+    version?: Version;
+    rq?: Size;
+  }) => {
     const side = USER_HEAD_ICON_SIDES[sizeIndex];
     return PictureUrls.getResourceURL(ResourceFolder.USERLOGO, name, {
       version,
@@ -299,23 +326,13 @@ export const PictureUrls = {
     });
   },
 
-  getRobatUserHeadIconUrl(
-    address: string,
-    sizeIndex: number,
-    version?: Version,
-    rq: Size = HEAD_ICON_RQ,
-  ): string {
+  getRobatUserHeadIconUrl({ address, sizeIndex, version, rq = HEAD_ICON_RQ }: RobotHeadOptions): string {
     const side = USER_HEAD_ICON_SIDES[sizeIndex];
     return `${address}?imageView2/0/rq/${rq}/w/${side}/h/${side}&${version ?? ''}`;
   },
 
-  getRobatUserHeadIcon: (
-    address: string,
-    sizeIndex: number,
-    version?: Version,
-    rq: Size = HEAD_ICON_RQ,
-  ): ImageSource => ({
-    uri: PictureUrls.getRobatUserHeadIconUrl(address, sizeIndex, version, rq),
+  getRobatUserHeadIcon: (options: RobotHeadOptions): ImageSource => ({
+    uri: PictureUrls.getRobatUserHeadIconUrl(options),
   }),
 };
 

@@ -41,7 +41,7 @@ export class AudioRoomCell extends Component<AudioRoomCellProps, State> {
     const roomId = text(item, 'roomid');
     const logo = text(item, 'logopath');
     const cover = logo
-      ? { uri: PictureUrls.getAudioRoomUrl(logo, 180, 180) }
+      ? { uri: PictureUrls.getAudioRoomUrl({ address: logo, width: 180, height: 180 }) }
       : AvatarUrls.getUserIcon(9, text(item, 'thirdiconurl'));
     const members = (listField(item, 'userinfos') ?? []).map((m) => ({ headurl: text(m, 'headurl') }));
     return (

@@ -142,7 +142,14 @@ export class CarEnterView extends Component<Props> {
           </View>
         </Pressable>
         <Image
-          source={{ uri: ResourceUrls.getCarImg(str(r.carId), 90, 36, show.car.getTime() as string) }}
+          source={{
+            uri: ResourceUrls.getCarImg({
+              carId: str(r.carId),
+              width: 90,
+              height: 36,
+              version: show.car.getTime() as string,
+            }),
+          }}
           style={[styles.carPicture, { left: DC.getW(107 + widen) }]}
         />
         {show.slide === 'senior' ? this.seniorFlash(show) : null}
