@@ -160,7 +160,12 @@ async function accountLogin({
     if (data === false) return onFail?.();
     applyLogonAnswer(data, undefined, LoginType.ACCOUNT, onTablesReady);
     await saveRecord(recordOf(data, { username, password: digest, isThirdParty: false }));
-    await LocalStorage.saveLoginPass(username, digest, false, data.userid);
+    await LocalStorage.saveLoginPass({
+      username,
+      password: digest,
+      isThirdParty: false,
+      userId: data.userid,
+    });
     GlobalCache.loginUsername = username;
     GlobalCache.setLoginPassword(digest, false);
     void refreshOwnAccount(false);

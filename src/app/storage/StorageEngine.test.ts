@@ -48,7 +48,12 @@ describe('protected items', () => {
       userId: '9001',
       selfThirdIconurl: '',
     });
-    await store.saveLoginPass('alice', 'pw-secret-123', false, '9001');
+    await store.saveLoginPass({
+      username: 'alice',
+      password: 'pw-secret-123',
+      isThirdParty: false,
+      userId: '9001',
+    });
     await store.saveCertRecord({ realName: '张三', idCard: '110101199001011234' });
     await store.saveFirstInstall('yes');
 

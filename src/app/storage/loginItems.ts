@@ -104,7 +104,17 @@ export function loginItems(ctx: StorageContext) {
       );
     },
 
-    saveLoginPass(username: string, password: string, isThirdParty: boolean, userId: string): Promise<void> {
+    saveLoginPass({
+      username,
+      password,
+      isThirdParty,
+      userId,
+    }: {
+      username: string;
+      password: string;
+      isThirdParty: boolean;
+      userId: string;
+    }): Promise<void> {
       return quiet(
         ctx,
         'saveLoginPass',

@@ -47,7 +47,10 @@ export async function verifyFile(path: string, address: string, kind: PackageKin
     if (!offer) return false;
     const claim = { kind, version: offer.version, address };
     const bytes = await FS.readFileBytes(path);
-    if (await verifyPackage(bytes, claim, offer.sign, UpdateSettings.packagePublicKey)) return true;
+    if (
+      await verifyPackage({ bytes, claim, signature: offer.sign, publicKey: UpdateSettings.packagePublicKey })
+    )
+      return true;
     netLog.warn('update package refused (signature does not match):', address);
     return false;
   } catch {

@@ -16,7 +16,12 @@ describe('package signatures', () => {
     ['changed bytes', {}, new TextEncoder().encode('PK package bytez')],
   ])('verify %s', async (name, change, checked) => {
     const sign = await signDevPackage(bytes, claim);
-    const ok = await verifyPackage(checked, { ...claim, ...change }, sign, UpdateSettings.packagePublicKey);
+    const ok = await verifyPackage({
+      bytes: checked,
+      claim: { ...claim, ...change },
+      signature: sign,
+      publicKey: UpdateSettings.packagePublicKey,
+    });
     expect(ok).toBe(name === 'the claim it was made for');
   });
 
@@ -26,6 +31,6 @@ describe('package signatures', () => {
     [undefined, 'a signature'],
     ['!!', 'not base64'],
   ])('never verifies with signature %j and key %j', async (sign, key) => {
-    expect(await verifyPackage(bytes, claim, sign, key)).toBe(false);
+    expect(await verifyPackage({ bytes, claim, signature: sign, publicKey: key })).toBe(false);
   });
 });

@@ -48,12 +48,17 @@ export function signedStatement(claim: PackageClaim, bytes: Uint8Array): Uint8Ar
 }
 
 /** True only when `signature` signs `claim` with `bytes` under the SPKI `publicKey` (base64). */
-export async function verifyPackage(
-  bytes: Uint8Array,
-  claim: PackageClaim,
-  signature: unknown,
-  publicKey: string,
-): Promise<boolean> {
+export async function verifyPackage({
+  bytes,
+  claim,
+  signature,
+  publicKey,
+}: {
+  bytes: Uint8Array;
+  claim: PackageClaim;
+  signature: unknown;
+  publicKey: string;
+}): Promise<boolean> {
   if (typeof signature !== 'string' || signature === '' || publicKey === '') return false;
   try {
     const key = await crypto.subtle.importKey('spki', fromBase64(publicKey), ALGORITHM, false, ['verify']);

@@ -36,7 +36,7 @@ export function ChannelRedPacketView(props: { info: ChannelRedPacketInfo; onClic
       live = false;
     };
   }, [user.redpackId]);
-  const avatar = AvatarUrls.getUserIcon(7, user._id, user.logoTime, String(user.thirdIconurl ?? ''));
+  const avatar = AvatarUrls.getUserIcon(7, String(user.thirdIconurl ?? ''));
   return (
     <Pressable
       testID="channel-red-packet"
@@ -57,6 +57,12 @@ export function ChannelRedPacketView(props: { info: ChannelRedPacketInfo; onClic
 }
 
 const styles = StyleSheet.create({
-  packet: { width: DC.getW(66), height: DC.getW(87), alignItems: 'center', justifyContent: 'flex-end', paddingBottom: DC.getW(10) },
+  packet: {
+    width: DC.getW(66),
+    height: DC.getW(87),
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: DC.getW(10),
+  },
   text: { color: '#FFE3A0', fontSize: 11, marginTop: DC.getW(4) },
 });

@@ -147,10 +147,14 @@ export function channelShareCard(p: {
   const { number, cuteIcon } = shareGuildNumber(p.unionId);
   const logo =
     p.logoTime > 0
-      ? PictureUrls.buildResourceUrl(`${ResourceFolder.UNIONLOGO}/${p.unionId}.png?v=${p.logoTime}`)
+      ? PictureUrls.buildResourceUrl({
+          address: `${ResourceFolder.UNIONLOGO}/${p.unionId}.png?v=${p.logoTime}`,
+        })
       : '';
   const picture = ShareImageTable.getTypeRandomImage(1, 1)?.fileName;
-  const bg = picture ? PictureUrls.buildResourceUrl(`${ResourceFolder.SHARE_IMG}/${picture}`) : '';
+  const bg = picture
+    ? PictureUrls.buildResourceUrl({ address: `${ResourceFolder.SHARE_IMG}/${picture}` })
+    : '';
   const name = decodeURIComponentSafe(String(p.channelName ?? ''));
   const values: Record<string, string> = {
     page: 'channel',

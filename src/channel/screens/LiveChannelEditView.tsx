@@ -314,14 +314,7 @@ class LiveChannelEditScreen extends BaseScreen<Props> {
               >
                 <Image
                   style={styles.picture}
-                  source={
-                    AvatarUrls.getUserIcon(
-                      AVATAR_SIZE,
-                      m.userid,
-                      m.logoTime,
-                      m.thirdIconurl,
-                    ) as ImageSourcePropType
-                  }
+                  source={AvatarUrls.getUserIcon(AVATAR_SIZE, m.thirdIconurl) as ImageSourcePropType}
                 />
               </Pressable>
             ))}

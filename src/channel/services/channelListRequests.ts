@@ -142,7 +142,7 @@ export const channelListRequests = {
       void lookup(ids, GlobalCache.unionId).then((found) => {
         for (const [id, p] of Object.entries(found ?? {}))
           channelRoster.setChannelMemberDisplay(id, {
-            _user_info_url: AvatarUrls.getUserIcon(3, id, p.logoTime, p.thirdIconurl),
+            _user_info_url: AvatarUrls.getUserIcon(3, p.thirdIconurl),
             name: String(p.mjName ?? ''),
             sex: Number(p.sex ?? 0),
             viplv: p.viplv,

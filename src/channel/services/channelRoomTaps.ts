@@ -45,7 +45,7 @@ export class ChannelRoomTaps {
     this.opening = true;
     const entered = this.entered;
     const id = String(packet.redpackId ?? '');
-    const url = AvatarUrls.getUserIcon(3, packet._id, packet.logoTime, String(packet.thirdIconurl ?? ''));
+    const url = AvatarUrls.getUserIcon(3, String(packet.thirdIconurl ?? ''));
     const shown = {
       url,
       name: String(packet.name ?? ''),

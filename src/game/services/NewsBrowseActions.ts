@@ -25,7 +25,9 @@ const HEAD_SIZE = 18;
 type Profiles = Record<string, { logoTime?: unknown; thirdIconurl?: unknown; viplv?: unknown } | undefined>;
 
 function profilesOf(ids: string[]): Promise<Profiles | undefined> {
-  return new Promise((resolve) => ImPorts.getAvatarInfo(ids, (found) => resolve(found as Profiles | undefined)));
+  return new Promise((resolve) =>
+    ImPorts.getAvatarInfo(ids, (found) => resolve(found as Profiles | undefined)),
+  );
 }
 
 /** Integer-like ids first in ascending numeric order, then the others in their order (a map's key order). */
@@ -52,7 +54,7 @@ function loadViewers(
     for (const userId of inKeyOrder(profiles)) {
       const p = profiles[userId];
       if (!p) continue;
-      const headImg = AvatarUrls.getUserIcon(HEAD_SIZE, userId, p.logoTime, String(p.thirdIconurl ?? '')) as {
+      const headImg = AvatarUrls.getUserIcon(HEAD_SIZE, String(p.thirdIconurl ?? '')) as {
         uri: string;
       };
       viewers.push(withVip ? { userId, headImg, viplv: p.viplv } : { userId, headImg });

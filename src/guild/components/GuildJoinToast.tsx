@@ -23,7 +23,7 @@ export const FADE_MS = 1000;
 export const SHOWN_MS = 3000;
 
 function Strip({ notice, opacity }: { notice: GuildJoinNotice; opacity: Animated.Value }) {
-  const icon = AvatarUrls.getUserIcon(3, notice.userId, notice.logoTime, notice.thirdIconurl);
+  const icon = AvatarUrls.getUserIcon(3, notice.thirdIconurl);
   return (
     <Animated.View
       pointerEvents="box-none"

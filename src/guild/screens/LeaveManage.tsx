@@ -59,11 +59,7 @@ function MessageRow({
     <View testID={`guestbook-${m.id}`} style={[styles.row, last ? null : styles.hairline]}>
       <Pressable onPress={() => openPersonalInfoPage({ id: m.userid, name: user?.mjName })}>
         <Image
-          source={
-            user
-              ? AvatarUrls.getUserIcon(3, m.userid, user.logoTime, String(user.thirdIconurl ?? ''))
-              : undefined
-          }
+          source={user ? AvatarUrls.getUserIcon(3, String(user.thirdIconurl ?? '')) : undefined}
           style={[styles.avatar, vip === 0 ? styles.plainFrame : null]}
         />
       </Pressable>

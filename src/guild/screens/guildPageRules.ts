@@ -121,6 +121,6 @@ export function guildPicture(
   if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//')) {
     if (!onPictureServer(path) && !OriginPolicy.isAppPage(path)) return fallback;
   }
-  const uri = PictureUrls.buildResourceUrl(path, side, side);
+  const uri = PictureUrls.buildResourceUrl({ address: path, width: side, height: side });
   return uri ? { uri } : fallback;
 }

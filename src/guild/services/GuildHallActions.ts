@@ -336,10 +336,7 @@ export const GuildHallActions = {
         if (GlobalCache.onLineHeads !== heads || !profiles) return;
         for (const id of ids) {
           const p = Object.hasOwn(profiles, id) ? profiles[id] : undefined;
-          if (p)
-            heads.push(
-              AvatarUrls.getUserIcon(ONLINE_HEAD_SIZE, id, p.logoTime, String(p.thirdIconurl ?? '')),
-            );
+          if (p) heads.push(AvatarUrls.getUserIcon(ONLINE_HEAD_SIZE, String(p.thirdIconurl ?? '')));
         }
       });
     });
@@ -414,12 +411,7 @@ export const GuildHallActions = {
       ImPorts.getAvatarInfo([userId], (profiles) => {
         const p = profiles && Object.hasOwn(profiles, userId) ? profiles[userId] : undefined;
         if (!p) return finish([]);
-        const headUri = AvatarUrls.getUserIcon(
-          FRIEND_HEAD_SIZE,
-          userId,
-          p.logoTime,
-          String(p.thirdIconurl ?? ''),
-        );
+        const headUri = AvatarUrls.getUserIcon(FRIEND_HEAD_SIZE, String(p.thirdIconurl ?? ''));
         finish([{ ...p, id: userId, headUri, txt }]);
       });
     });

@@ -22,7 +22,8 @@ vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => ''
 
 const DEMO = '100001';
 const FRIEND = '100002';
-const server = (user: string) => routeDecodedCmdApi(user, installGuildHandlers, installGuildHallExtraHandlers);
+const server = (user: string) =>
+  routeDecodedCmdApi(user, installGuildHandlers, installGuildHallExtraHandlers);
 type Hall = {
   commendatoryItem: { getRoomid(): string; getOnline(): number }[];
   myPlayGames: unknown[];
@@ -30,13 +31,20 @@ type Hall = {
   friendRecommend: { id: string; txt: string; headUri: { uri: string }; username?: string }[];
   unionList: unknown[];
 };
-const hallOf = (store: ReturnType<typeof createAppStore>) => store.getState().guildHallPage as unknown as Hall;
+const hallOf = (store: ReturnType<typeof createAppStore>) =>
+  store.getState().guildHallPage as unknown as Hall;
 
 /** Profiles with a head picture each, for the ids that have one here. */
 function profilesOf(known: string[]) {
   installImPorts({
     getAvatarInfo: (ids, cb) =>
-      cb(Object.fromEntries(ids.filter((id) => known.includes(id)).map((id) => [id, { username: `u${id}`, thirdIconurl: `head/${id}.png` }]))),
+      cb(
+        Object.fromEntries(
+          ids
+            .filter((id) => known.includes(id))
+            .map((id) => [id, { username: `u${id}`, thirdIconurl: `head/${id}.png` }]),
+        ),
+      ),
   });
 }
 
@@ -59,7 +67,7 @@ describe('random online users', () => {
     profilesOf([FRIEND, '200005']);
     const count = vi.fn();
     await createAppStore().dispatch(GuildHallActions.getRondomOnline(count));
-    const head = (id: string) => AvatarUrls.getUserIcon(10, id, undefined, `head/${id}.png`);
+    const head = (id: string) => AvatarUrls.getUserIcon(10, `head/${id}.png`);
     // The caller is not among them; 200002 is held in a room but has no record.
     expect([count.mock.calls, GlobalCache.onLineHeads]).toEqual([[[3]], [head(FRIEND), head('200005')]]);
   });
@@ -79,7 +87,12 @@ describe('random online users', () => {
     GlobalCache.onLineHeads = [{ uri: 'kept' }];
     vi.mocked(CmdApi.CenterCmd.getRandomOnlines).mockRejectedValue(6001);
     await store.dispatch(GuildHallActions.getRondomOnline(count));
-    expect([before, emptied, count.mock.calls, GlobalCache.onLineHeads]).toEqual([1, 0, [[0]], [{ uri: 'kept' }]]);
+    expect([before, emptied, count.mock.calls, GlobalCache.onLineHeads]).toEqual([
+      1,
+      0,
+      [[0]],
+      [{ uri: 'kept' }],
+    ]);
   });
 });
 
@@ -93,7 +106,9 @@ describe('two overlapping online lookups', () => {
     installImPorts({
       getAvatarInfo: (ids, cb) => {
         const mark = `r${++round}`;
-        lookups.push(() => cb(Object.fromEntries(ids.map((id) => [id, { thirdIconurl: `${mark}/${id}.png` }]))));
+        lookups.push(() =>
+          cb(Object.fromEntries(ids.map((id) => [id, { thirdIconurl: `${mark}/${id}.png` }]))),
+        );
       },
     });
     const store = createAppStore();
@@ -101,7 +116,7 @@ describe('two overlapping online lookups', () => {
     await store.dispatch(GuildHallActions.getRondomOnline());
     lookups[1]!();
     lookups[0]!();
-    expect(GlobalCache.onLineHeads).toEqual([AvatarUrls.getUserIcon(10, FRIEND, undefined, `r2/${FRIEND}.png`)]);
+    expect(GlobalCache.onLineHeads).toEqual([AvatarUrls.getUserIcon(10, `r2/${FRIEND}.png`)]);
   });
 });
 
@@ -113,11 +128,18 @@ describe('an answer that breaks', () => {
       throw new Error('no picture');
     });
     const data = message('UnionResult.RandomUnionHeads', { unionids: ['7'], logotimes: [5] });
-    vi.spyOn(CmdApi.CenterCmd, 'getRandomUnions').mockResolvedValue({ state: KXErrorCode.Success, data } as never);
+    vi.spyOn(CmdApi.CenterCmd, 'getRandomUnions').mockResolvedValue({
+      state: KXErrorCode.Success,
+      data,
+    } as never);
     GlobalCache.unionHeads = [{ uri: 'kept' }];
     const done = vi.fn();
     await createAppStore().dispatch(GuildHallActions.getRandomUnions(done));
-    expect([GlobalCache.unionHeads, done.mock.calls.length, traced.mock.calls[0]?.[0]]).toEqual([[{ uri: 'kept' }], 0, new Error('no picture')]);
+    expect([GlobalCache.unionHeads, done.mock.calls.length, traced.mock.calls[0]?.[0]]).toEqual([
+      [{ uri: 'kept' }],
+      0,
+      new Error('no picture'),
+    ]);
   });
 });
 
@@ -125,13 +147,22 @@ describe('random guilds', () => {
   it.each([
     ['a logo time gives the guild logo', ['7'], [5], [ResourceUrls.getGuildHeadIcon16('7', 5)]],
     ['logo time 0 gives the default guild picture', ['7'], [0], ['default']],
-    ['a missing logo time gives the default too', ['7', '8'], [9], [ResourceUrls.getGuildHeadIcon16('7', 9), 'default']],
+    [
+      'a missing logo time gives the default too',
+      ['7', '8'],
+      [9],
+      [ResourceUrls.getGuildHeadIcon16('7', 9), 'default'],
+    ],
   ])('%s', async (_what, unionids, logotimes, uris) => {
     const data = message('UnionResult.RandomUnionHeads', { unionids, logotimes });
-    vi.spyOn(CmdApi.CenterCmd, 'getRandomUnions').mockResolvedValue({ state: KXErrorCode.Success, data } as never);
+    vi.spyOn(CmdApi.CenterCmd, 'getRandomUnions').mockResolvedValue({
+      state: KXErrorCode.Success,
+      data,
+    } as never);
     const done = vi.fn();
     await createAppStore().dispatch(GuildHallActions.getRandomUnions(done));
-    const fallback = `${Conf.LOGO_SERVER_ROOT}`.replace(/\/?$/, '/') + 'app/images/guild/guild_hotlist_default@3x.png';
+    const fallback =
+      `${Conf.LOGO_SERVER_ROOT}`.replace(/\/?$/, '/') + 'app/images/guild/guild_hotlist_default@3x.png';
     expect([GlobalCache.unionHeads.map((h) => h.uri), done.mock.calls.length]).toEqual([
       uris.map((u) => (u === 'default' ? fallback : u)),
       1,
@@ -211,11 +242,16 @@ describe('played games', () => {
       dev.sentOf('GameCmd.getGameGiftList'),
       got.mock.calls,
       hallOf(store).allPlayGames,
-    ]).toEqual(['CS_PlayedGame', ['g102', 'g101'], [{ gameids: ["g102", "g101"] }], [[games]], games]);
+    ]).toEqual(['CS_PlayedGame', ['g102', 'g101'], [{ gameids: ['g102', 'g101'] }], [[games]], games]);
   });
 
   it('an unknown game in the answer is left out, and a refusal changes nothing', async () => {
-    const data = message('GameResult.PlayGameList', { vos: [{ gameid: 'g999', giftnum: 4 }, { gameid: 'g102', giftnum: 0 }] });
+    const data = message('GameResult.PlayGameList', {
+      vos: [
+        { gameid: 'g999', giftnum: 4 },
+        { gameid: 'g102', giftnum: 0 },
+      ],
+    });
     server(DEMO);
     vi.mocked(CmdApi.GameCmd.getGameGiftList)
       .mockResolvedValueOnce({ state: KXErrorCode.Success, data } as never)
@@ -224,7 +260,10 @@ describe('played games', () => {
     await store.dispatch(GuildHallActions.getAllPayGameList());
     const got = vi.fn();
     await store.dispatch(GuildHallActions.getAllPayGameList(got));
-    expect([hallOf(store).allPlayGames, got.mock.calls.length]).toEqual([[{ gameId: 'g102', conLoginDay: -1, giftNum: 0 }], 0]);
+    expect([hallOf(store).allPlayGames, got.mock.calls.length]).toEqual([
+      [{ gameId: 'g102', conLoginDay: -1, giftNum: 0 }],
+      0,
+    ]);
   });
 });
 
@@ -262,7 +301,7 @@ describe('a recommended friend', () => {
         username: 'u200002',
         thirdIconurl: 'head/200002.png',
         id: '200002',
-        headUri: AvatarUrls.getUserIcon(16, '200002', undefined, 'head/200002.png'),
+        headUri: AvatarUrls.getUserIcon(16, 'head/200002.png'),
         txt: 'TA跟你在"演示公会"公会',
       },
     ]);
@@ -270,8 +309,19 @@ describe('a recommended friend', () => {
 
   it.each([
     ['nobody to recommend: an empty list', () => undefined, 1, 0],
-    ['a refusal: done only, the list kept', () => vi.mocked(CmdApi.MyCmd.getFriendRecommended).mockResolvedValue({ state: KXErrorCode.Fail } as never), 1, 1],
-    ['a lost request: done only, the list kept', () => vi.mocked(CmdApi.MyCmd.getFriendRecommended).mockRejectedValue(6001), 1, 1],
+    [
+      'a refusal: done only, the list kept',
+      () =>
+        vi.mocked(CmdApi.MyCmd.getFriendRecommended).mockResolvedValue({ state: KXErrorCode.Fail } as never),
+      1,
+      1,
+    ],
+    [
+      'a lost request: done only, the list kept',
+      () => vi.mocked(CmdApi.MyCmd.getFriendRecommended).mockRejectedValue(6001),
+      1,
+      1,
+    ],
   ])('%s', async (_what, breakIt, doneCalls, left) => {
     server(FRIEND);
     GlobalCache.loginUserId = FRIEND;
@@ -287,8 +337,20 @@ describe('a recommended friend', () => {
 
 describe("a room's state without the hall", () => {
   it.each([
-    ['an answer goes to the state callback', () => Promise.resolve({ state: KXErrorCode.Success, data: 'S' }), [['S']], [], 0],
-    ['a refusal hands its data on, with the status text', () => Promise.resolve({ state: KXErrorCode.RoomNotExist, data: 'D' }), [], [['D']], 1],
+    [
+      'an answer goes to the state callback',
+      () => Promise.resolve({ state: KXErrorCode.Success, data: 'S' }),
+      [['S']],
+      [],
+      0,
+    ],
+    [
+      'a refusal hands its data on, with the status text',
+      () => Promise.resolve({ state: KXErrorCode.RoomNotExist, data: 'D' }),
+      [],
+      [['D']],
+      1,
+    ],
     ['a lost request calls the failure without a value', () => Promise.reject(6001), [], [[]], 0],
   ])('%s', async (_what, answer, states, failures, toasts) => {
     vi.mocked(toastShort).mockReset();
@@ -298,12 +360,12 @@ describe("a room's state without the hall", () => {
     const store = createAppStore();
     const before = store.getState().guildHallPage;
     await store.dispatch(GuildHallActions.getRoomState('R1', onState, onFail));
-    expect([onState.mock.calls, onFail.mock.calls, vi.mocked(toastShort).mock.calls.length, store.getState().guildHallPage === before]).toEqual([
-      states,
-      failures,
-      toasts,
-      true,
-    ]);
+    expect([
+      onState.mock.calls,
+      onFail.mock.calls,
+      vi.mocked(toastShort).mock.calls.length,
+      store.getState().guildHallPage === before,
+    ]).toEqual([states, failures, toasts, true]);
   });
 });
 
@@ -319,6 +381,10 @@ describe("the hall's reload", () => {
     const before = [hallOf(store).unionList.length, done.mock.calls.length];
     table.resolve(false);
     await reload;
-    expect([before, hallOf(store).unionList.length, done.mock.calls]).toEqual([[0, 0], 11, [[KXErrorCode.Success]]]);
+    expect([before, hallOf(store).unionList.length, done.mock.calls]).toEqual([
+      [0, 0],
+      11,
+      [[KXErrorCode.Success]],
+    ]);
   });
 });

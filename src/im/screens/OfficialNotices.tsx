@@ -135,13 +135,12 @@ export class OfficialNoticePage extends BaseScreen<PageProps> {
               <Pressable testID={`official-notice-${index}`} onPress={() => this.taps.tap(item)}>
                 <Image
                   source={{
-                    uri: PictureUrls.buildResourceUrl(
-                      String(item.bannerUrl ?? ''),
-                      BANNER_WIDTH,
-                      BANNER_HEIGHT,
-                      undefined,
-                      'png',
-                    ),
+                    uri: PictureUrls.buildResourceUrl({
+                      address: String(item.bannerUrl ?? ''),
+                      width: BANNER_WIDTH,
+                      height: BANNER_HEIGHT,
+                      format: 'png',
+                    }),
                   }}
                   style={styles.banner}
                 />

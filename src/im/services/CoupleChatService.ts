@@ -113,12 +113,7 @@ export const CoupleChatService = {
       ...old,
       coupleId: id,
       coupleName: String(person.username ?? ''),
-      avatar: AvatarUrls.getUserIconWithoutUri(
-        AVATAR_SIZE,
-        id,
-        person.logoTime,
-        String(person.thirdIconurl ?? ''),
-      ),
+      avatar: AvatarUrls.getUserIconWithoutUri(AVATAR_SIZE, String(person.thirdIconurl ?? '')),
       sex: Number(person.sex) || 0,
       isCouple: true,
       expiredTime: expiry,

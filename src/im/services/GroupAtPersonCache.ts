@@ -39,7 +39,7 @@ function entryOf(userId: string, p: ChatProfile): GroupMemberEntry {
   return {
     userid: userId,
     username: String(p.mjName || p.username || ''),
-    img: AvatarUrls.getUserIconWithoutUri(AVATAR_SIZE, userId, p.logoTime, String(p.thirdIconurl ?? '')),
+    img: AvatarUrls.getUserIconWithoutUri(AVATAR_SIZE, String(p.thirdIconurl ?? '')),
     sex: Number(p.sex) || 0,
     viplv: Number(p.viplv) || 0,
   };

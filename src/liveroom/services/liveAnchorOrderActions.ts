@@ -20,7 +20,7 @@ type Rec = Record<string, unknown>;
 const base = (userid: string, p: AvatarProfile): Rec => ({
   userid,
   username: p.username,
-  img: AvatarUrls.getUserIcon(7, userid, p.logoTime, p.thirdIconurl),
+  img: AvatarUrls.getUserIcon(7, p.thirdIconurl),
   sex: p.sex,
   funlevel: p.funLevel,
   livelevel: p.liveLevel,

@@ -29,7 +29,7 @@ export function lookupRecord(userId: string, p: AvatarProfile): MicUser {
   return {
     userid: userId,
     username: p.username,
-    img: AvatarUrls.getUserIcon(7, userId, p.logoTime, p.thirdIconurl),
+    img: AvatarUrls.getUserIcon(7, p.thirdIconurl),
     sex: p.sex,
     slogan: p.slogan,
     funlevel: p.funLevel,

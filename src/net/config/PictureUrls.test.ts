@@ -28,50 +28,69 @@ describe('buildResourceUrl', () => {
   it.each([
     [
       'a relative path, sizes tripled',
-      ['app/logo/x.png', 40, 30],
+      { address: 'app/logo/x.png', width: 40, height: 30 },
       `${ROOT}app/logo/x.png?imageView2/0/w/120/h/90`,
     ],
     [
       'a width already there is replaced',
-      [`${ROOT}a.png?imageView2/0/w/120`, 50],
+      { address: `${ROOT}a.png?imageView2/0/w/120`, width: 50 },
       `${ROOT}a.png?imageView2/0/w/150`,
     ],
-    ['a query gets "&imageView2/0"', [`${ROOT}a.png?v=3`, 10], `${ROOT}a.png?v=3&imageView2/0/w/30`],
+    [
+      'a query gets "&imageView2/0"',
+      { address: `${ROOT}a.png?v=3`, width: 10 },
+      `${ROOT}a.png?v=3&imageView2/0/w/30`,
+    ],
     [
       'new sizes go inside the block, before a version',
-      [`${ROOT}a.png?imageView2/0/w/120&77`, null, 20],
+      { address: `${ROOT}a.png?imageView2/0/w/120&77`, width: null, height: 20 },
       `${ROOT}a.png?imageView2/0/w/120/h/60&77`,
     ],
     [
       'quality, format and extra',
-      ['a.png', undefined, undefined, 80, 'webp', 'v=2'],
+      { address: 'a.png', quality: 80, format: 'webp', extra: 'v=2' },
       `${ROOT}a.png?imageView2/0/q/80/format/webp&v=2`,
     ],
     [
       'a format is replaced whole',
-      [`${ROOT}a.png?imageView2/0/format/png`, null, null, null, 'jpg'],
+      {
+        address: `${ROOT}a.png?imageView2/0/format/png`,
+        width: null,
+        height: null,
+        quality: null,
+        format: 'jpg',
+      },
       `${ROOT}a.png?imageView2/0/format/jpg`,
     ],
-    ['another host is unchanged', ['https://other.host/a.png', 40, 30], 'https://other.host/a.png'],
+    [
+      'another host is unchanged',
+      { address: 'https://other.host/a.png', width: 40, height: 30 },
+      'https://other.host/a.png',
+    ],
     [
       'another host naming the root in its query',
-      [`https://other.host/a.png?u=${ROOT}`, 40],
+      { address: `https://other.host/a.png?u=${ROOT}`, width: 40 },
       `https://other.host/a.png?u=${ROOT}`,
     ],
-    ['the empty address', ['', 40, 30], ''],
+    ['the empty address', { address: '', width: 40, height: 30 }, ''],
   ] as const)('%s', (_name, args, url) => {
-    expect(
-      PictureUrls.buildResourceUrl(...(args as unknown as Parameters<typeof PictureUrls.buildResourceUrl>)),
-    ).toBe(url);
+    expect(PictureUrls.buildResourceUrl(args)).toBe(url);
   });
 });
 
 describe('other resizers', () => {
   it('getAudioRoomUrl keeps the version after the sizes and leaves other pictures alone', () => {
-    expect(PictureUrls.getAudioRoomUrl('app/logo/room/1.png?123', 100, 80, 90)).toBe(
-      `${ROOT}app/logo/room/1.png?imageView2/0/w/100/h/80/q/90&123`,
+    expect(
+      PictureUrls.getAudioRoomUrl({
+        address: 'app/logo/room/1.png?123',
+        width: 100,
+        height: 80,
+        quality: 90,
+      }),
+    ).toBe(`${ROOT}app/logo/room/1.png?imageView2/0/w/100/h/80/q/90&123`);
+    expect(PictureUrls.getAudioRoomUrl({ address: 'https://x/other.png', width: 100 })).toBe(
+      'https://x/other.png',
     );
-    expect(PictureUrls.getAudioRoomUrl('https://x/other.png', 100)).toBe('https://x/other.png');
   });
 
   it.each([
@@ -142,7 +161,7 @@ describe('head icons and avatars', () => {
     ],
   ])('the sized avatar of an address %s', (_name, address, url) => {
     expect(AvatarUrls.getUserAvatarNoUri(3, address)).toBe(url);
-    expect(AvatarUrls.getUserIcon(3, 'u1', 0, address)).toEqual({ uri: url });
+    expect(AvatarUrls.getUserIcon(3, address)).toEqual({ uri: url });
   });
 
   it('reads the own head address and the user cache', () => {
@@ -165,10 +184,10 @@ describe('head icons and avatars', () => {
   });
 
   it('writes the robot head icon and the user head icon', () => {
-    expect(PictureUrls.getRobatUserHeadIconUrl('https://r/x.png', 4, 7)).toBe(
-      'https://r/x.png?imageView2/0/rq/30/w/96/h/96&7',
-    );
-    expect(PictureUrls.getUserHeadIcon(2, 'u1', 5)).toBe(
+    expect(
+      PictureUrls.getRobatUserHeadIconUrl({ address: 'https://r/x.png', sizeIndex: 4, version: 7 }),
+    ).toBe('https://r/x.png?imageView2/0/rq/30/w/96/h/96&7');
+    expect(PictureUrls.getUserHeadIcon({ sizeIndex: 2, name: 'u1', version: 5 })).toBe(
       `${ROOT}app/logo/user/u1?imageView2/0/rq/30/w/240/h/240/q/95&5`,
     );
   });

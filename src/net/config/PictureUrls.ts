@@ -158,8 +158,34 @@ function setViewParam(url: string, key: string, value: string, pattern: RegExp):
   return url.slice(0, start) + next + url.slice(end);
 }
 
+export interface ResourceUrlOptions {
+  address: string;
+  width?: Size;
+  height?: Size;
+  quality?: Size;
+  format?: string;
+  extra?: string;
+}
+
+export interface RobotHeadOptions {
+  address: string;
+  sizeIndex: number;
+  version?: Version;
+  rq?: Size;
+}
+
 export const PictureUrls = {
-  getAudioRoomUrl(address: string, width?: Size, height?: Size, quality?: Size): string {
+  getAudioRoomUrl({
+    address,
+    width,
+    height,
+    quality,
+  }: {
+    address: string;
+    width?: Size;
+    height?: Size;
+    quality?: Size;
+  }): string {
     if (typeof address !== 'string' || !address.includes('app/logo')) return address;
     const full = isWebAddress(address) ? address : joinPath(picRoot(), address);
     const [base, query] = splitQuery(full);
@@ -169,14 +195,7 @@ export const PictureUrls = {
   },
 
   /** Sizes are design points and are tripled; quality and format are taken as given. */
-  buildResourceUrl(
-    address: string,
-    width?: Size,
-    height?: Size,
-    quality?: Size,
-    format?: string,
-    extra?: string,
-  ): string {
+  buildResourceUrl({ address, width, height, quality, format, extra }: ResourceUrlOptions): string {
     if (!address) return '';
     if (isWebAddress(address) && !onPictureServer(address)) return address;
     let url = isWebAddress(address) ? address : joinPath(picRoot(), address);
@@ -286,7 +305,17 @@ export const PictureUrls = {
     });
   },
 
-  getUserHeadIcon: (sizeIndex: number, name: string | number, version?: Version, rq: Size = HEAD_ICON_RQ) => {
+  getUserHeadIcon: ({
+    sizeIndex,
+    name,
+    version,
+    rq = HEAD_ICON_RQ,
+  }: {
+    sizeIndex: number;
+    name: string | number;
+    version?: Version;
+    rq?: Size;
+  }) => {
     const side = USER_HEAD_ICON_SIDES[sizeIndex];
     return PictureUrls.getResourceURL(ResourceFolder.USERLOGO, name, {
       version,
@@ -297,23 +326,13 @@ export const PictureUrls = {
     });
   },
 
-  getRobatUserHeadIconUrl(
-    address: string,
-    sizeIndex: number,
-    version?: Version,
-    rq: Size = HEAD_ICON_RQ,
-  ): string {
+  getRobatUserHeadIconUrl({ address, sizeIndex, version, rq = HEAD_ICON_RQ }: RobotHeadOptions): string {
     const side = USER_HEAD_ICON_SIDES[sizeIndex];
     return `${address}?imageView2/0/rq/${rq}/w/${side}/h/${side}&${version ?? ''}`;
   },
 
-  getRobatUserHeadIcon: (
-    address: string,
-    sizeIndex: number,
-    version?: Version,
-    rq: Size = HEAD_ICON_RQ,
-  ): ImageSource => ({
-    uri: PictureUrls.getRobatUserHeadIconUrl(address, sizeIndex, version, rq),
+  getRobatUserHeadIcon: (options: RobotHeadOptions): ImageSource => ({
+    uri: PictureUrls.getRobatUserHeadIconUrl(options),
   }),
 };
 
@@ -397,32 +416,14 @@ export const AvatarUrls = {
     uri: sizedAvatar(sizeIndex, GlobalCache.selfThirdIconurl),
   }),
   getSelfIconUrl: (sizeIndex: number): string => sizedAvatar(sizeIndex, GlobalCache.selfThirdIconurl),
-  getUserIcon: (
-    sizeIndex: number,
-    _userId?: unknown,
-    _logoTime?: unknown,
-    address?: string,
-    _cb?: unknown,
-  ): ImageSource => ({
+  getUserIcon: (sizeIndex: number, address?: string): ImageSource => ({
     uri: sizedAvatar(sizeIndex, address),
   }),
-  getUserIconExt: (
-    sizeIndex: number,
-    _userId?: unknown,
-    _logoTime?: unknown,
-    address?: string,
-    _cb?: unknown,
-  ): ImageSource => ({
+  getUserIconExt: (sizeIndex: number, address?: string): ImageSource => ({
     uri: sizedAvatar(sizeIndex, address),
   }),
-  getHttpUserIcon: (sizeIndex: number, _userId?: unknown, _logoTime?: unknown, address?: string): string =>
-    sizedAvatar(sizeIndex, address),
-  getUserIconWithoutUri: (
-    sizeIndex: number,
-    _userId?: unknown,
-    _logoTime?: unknown,
-    address?: string,
-  ): string => sizedAvatar(sizeIndex, address),
+  getHttpUserIcon: (sizeIndex: number, address?: string): string => sizedAvatar(sizeIndex, address),
+  getUserIconWithoutUri: (sizeIndex: number, address?: string): string => sizedAvatar(sizeIndex, address),
   getUserAvatar: (sizeIndex: number, address?: string): ImageSource => ({
     uri: sizedAvatar(sizeIndex, address),
   }),

@@ -36,10 +36,12 @@ describe('gift versions', () => {
 
   it('names the broadcast picture "bc" + id but versions it by the plain gift', () => {
     GlobalCache.mGiftInfoMap = { '12': gift('777') };
-    expect(ResourceUrls.getWordlBroadcastGiftImg(12, 20, 20)).toBe(
+    expect(ResourceUrls.getWordlBroadcastGiftImg({ giftId: 12, width: 20, height: 20 })).toBe(
       `${ROOT}app/logo/gift/bc12?imageView2/0/w/50/h/50/q/90&777`,
     );
-    expect(ResourceUrls.getWordlBroadcastGiftImg(12, 20, 20, 'v9')).toContain('&v9');
+    expect(
+      ResourceUrls.getWordlBroadcastGiftImg({ giftId: 12, width: 20, height: 20, version: 'v9' }),
+    ).toContain('&v9');
     expect([
       ResourceUrls.getGiftVersion(12),
       ResourceUrls.getGiftVersion(13),
@@ -51,7 +53,9 @@ describe('gift versions', () => {
     expect(ResourceUrls.getGiftFlash(5)).toBe(`${RES}app/web/giftanimation/5?11`);
     expect(ResourceUrls.getBroadcastGiftFlash(5, 3)).toBe(`${RES}app/web/giftanimation/bc5?3`);
     expect(ResourceUrls.getCarFlash(8)).toBe(`${RES}app/web/car/8?22`);
-    expect(ResourceUrls.getCarImg(8, 10, 20)).toBe(`${ROOT}app/logo/car/8?imageView2/0/w/30/h/60/q/90&22`);
+    expect(ResourceUrls.getCarImg({ carId: 8, width: 10, height: 20 })).toBe(
+      `${ROOT}app/logo/car/8?imageView2/0/w/30/h/60/q/90&22`,
+    );
   });
 });
 
@@ -61,13 +65,13 @@ describe('head frames', () => {
     ['height missing', [120, undefined], 500, 500],
     ['both given', [40, 60], 100, 150],
   ] as const)('getHeadFrameImgCustom with %s', (_name, [w, h], pw, ph) => {
-    expect(ResourceUrls.getHeadFrameImgCustom('f1', ' 20 24 ', w, h)).toBe(
-      `${ROOT}app/logo/headframe/f1?imageView2/0/w/${pw}/h/${ph}/q/90&2024`,
-    );
+    expect(
+      ResourceUrls.getHeadFrameImgCustom({ frameId: 'f1', version: ' 20 24 ', width: w, height: h }),
+    ).toBe(`${ROOT}app/logo/headframe/f1?imageView2/0/w/${pw}/h/${ph}/q/90&2024`);
   });
 
   it('gives nothing without a frame id (0 included) and sizes by the table', () => {
-    expect(ResourceUrls.getHeadFrameImgCustom(0, '1')).toBeNull();
+    expect(ResourceUrls.getHeadFrameImgCustom({ frameId: 0, version: '1' })).toBeNull();
     expect(ResourceUrls.getHeadFrameImg('', '1')).toBeNull();
     expect(ResourceUrls.getHeadFrameImg('f1', '1')).toContain('/w/300/h/300/');
     expect(ResourceUrls.getHeadFrameImg('f1', '1', 3)).toContain('/w/180/h/180/');

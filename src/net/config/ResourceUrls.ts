@@ -111,10 +111,16 @@ function gameDetailDesc(k: number) {
   };
 }
 
+interface SizedItemOptions {
+  width: Size;
+  height: Size;
+  version?: Version;
+}
+
 export const ResourceUrls = {
   // Guild pictures.
   getUnionAvatar: (address: string, width?: Size, height?: Size) =>
-    PictureUrls.buildResourceUrl(address, width, height),
+    PictureUrls.buildResourceUrl({ address, width, height }),
   getGuildHeadIcon1: guildHead(1),
   getGuildHeadIcon2: guildHead(2),
   getGuildHeadIcon3: guildHead(3),
@@ -165,7 +171,17 @@ export const ResourceUrls = {
     sized('guildmobanmation', name, { version: Math.floor(Date.now() / HOUR_MS), side: [1053, 450] }),
   getGuildPageList: (name: string, version?: Version) => (name ? web('guildpageimg', name, version) : ''),
   getGuildCover: (name: string, version?: Version) => web('unioncover', name, version),
-  getFamilylogo: (name: string, version: Version, width: Size, height: Size) =>
+  getFamilylogo: ({
+    name,
+    version,
+    width,
+    height,
+  }: {
+    name: string;
+    version: Version;
+    width: Size;
+    height: Size;
+  }) =>
     pic('familyLogo', name, {
       version,
       width: scaled(width, DESIGN_SCALE),
@@ -234,8 +250,17 @@ export const ResourceUrls = {
   },
   getLiveRoomLogo: (sizeIndex: number, name: string, version?: Version) =>
     sized('liveroom', name, { version, side: LIVE_ROOM_LOGO[sizeIndex] }),
-  getLiveRoomLogoWH: (width: Size, height: Size, name: string, version?: Version) =>
-    pic('liveroom', name, { version, width, height }),
+  getLiveRoomLogoWH: ({
+    width,
+    height,
+    name,
+    version,
+  }: {
+    width: Size;
+    height: Size;
+    name: string;
+    version?: Version;
+  }) => pic('liveroom', name, { version, width, height }),
   getLuckyDrawIcon: (name: string, version?: Version) => sized('luckdraw', name, { version, side: null }),
   getGiftImg: (giftId: string | number, width: Size, height: Size) =>
     pic('gift', giftId, {
@@ -243,7 +268,12 @@ export const ResourceUrls = {
       width: scaled(width, GIFT_SCALE),
       height: scaled(height, GIFT_SCALE),
     }),
-  getWordlBroadcastGiftImg: (giftId: string | number, width: Size, height: Size, version?: Version) =>
+  getWordlBroadcastGiftImg: ({
+    giftId,
+    width,
+    height,
+    version,
+  }: SizedItemOptions & { giftId: string | number }) =>
     pic('gift', `bc${giftId}`, {
       version: version || giftVersion(giftId),
       width: scaled(width, GIFT_SCALE),
@@ -254,7 +284,7 @@ export const ResourceUrls = {
     web('giftanimation', giftId, version || tableVersion('CS_GiftList')),
   getBroadcastGiftFlash: (giftId: string | number, version?: Version) =>
     web('giftanimation', `bc${giftId}`, version || tableVersion('CS_GiftList')),
-  getCarImg: (carId: string | number, width: Size, height: Size, version?: Version) =>
+  getCarImg: ({ carId, width, height, version }: SizedItemOptions & { carId: string | number }) =>
     pic('car', carId, {
       version: version || tableVersion('CS_CarList'),
       width: scaled(width, DESIGN_SCALE),
@@ -271,12 +301,17 @@ export const ResourceUrls = {
     sized('items', name, { version: tableVersion('Item'), side: TREE_PICTURE[sizeIndex] }),
   getHeadFrameImg: (frameId: string | number | null | undefined, version?: Version, sizeIndex = 1) =>
     frameId ? sized('headframe', frameId, { version: trimmed(version), side: HEAD_FRAME[sizeIndex] }) : null,
-  getHeadFrameImgCustom(
-    frameId: string | number | null | undefined,
-    version?: Version,
-    width?: Size,
-    height?: Size,
-  ) {
+  getHeadFrameImgCustom({
+    frameId,
+    version,
+    width,
+    height,
+  }: {
+    frameId: string | number | null | undefined;
+    version?: Version;
+    width?: Size;
+    height?: Size;
+  }) {
     if (!frameId) return null;
     // Both default together: one missing size would otherwise distort the frame.
     const [w, h] = !width || !height ? [HEAD_FRAME_DEFAULT, HEAD_FRAME_DEFAULT] : [width, height];

@@ -63,7 +63,9 @@ const d = (n: number) => DesignConvert.getW(n);
 const f = (n: number) => DesignConvert.getF(n);
 const picture = (name: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}app/images/live/pk/${name}.png` });
 const thumb = (url: string, size: number) =>
-  url ? { uri: PictureUrls.buildResourceUrl(url, size, size) } : picture('pk_result_default_icon');
+  url
+    ? { uri: PictureUrls.buildResourceUrl({ address: url, width: size, height: size }) }
+    : picture('pk_result_default_icon');
 
 interface PanelProps {
   result: number;

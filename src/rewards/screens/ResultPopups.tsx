@@ -55,7 +55,7 @@ export class NoobKingDialog extends Popup<BaseModalProps & { userInfo?: User }> 
         <Pressable style={StyleSheet.absoluteFill} testID="popup-outside" onPress={() => this.pressBack()} />
         <View style={[styles.card, styles.gradient]} testID="screen-NoobKingDialog">
           {flash('guang', 0)}
-          <Image source={AvatarUrls.getUserIcon(2, u.userid, u.logotime, u.headurl)} style={styles.head} />
+          <Image source={AvatarUrls.getUserIcon(2, u.headurl)} style={styles.head} />
           <Image source={picture('app/images/common/tags_ic_xinrenwang@3x.png')} style={styles.tag} />
           <Text style={styles.line}>
             <Text style={styles.gold}>恭喜</Text>

@@ -26,12 +26,7 @@ function cardOf(message: object): Card {
   const anchor = readChild(message, 'Anchorvo');
   return {
     name: readDecoded(anchor, 'Nickname'),
-    avatar: AvatarUrls.getUserIcon(
-      10,
-      anchor ? readText(anchor, 'Userid') : '',
-      anchor ? readNumber(anchor, 'Logotime') : 0,
-      anchor ? readText(anchor, 'Headurl') : '',
-    ),
+    avatar: AvatarUrls.getUserIcon(10, anchor ? readText(anchor, 'Headurl') : ''),
     level: readNumber(message, 'Starlv'),
   };
 }

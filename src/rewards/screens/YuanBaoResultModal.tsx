@@ -89,10 +89,7 @@ export class YuanBaoResultModal extends BaseModal<YuanBaoResultModalProps, { win
               renderItem={({ item, index }) => (
                 <View style={styles.row} testID="yuanbao-winner">
                   <Text style={styles.place}>{index + 1}</Text>
-                  <Image
-                    source={AvatarUrls.getUserIcon(7, item.userid, item.logotime, item.headurl)}
-                    style={styles.head}
-                  />
+                  <Image source={AvatarUrls.getUserIcon(7, item.headurl)} style={styles.head} />
                   <Text numberOfLines={1} style={styles.name}>
                     {item.nickname}
                   </Text>

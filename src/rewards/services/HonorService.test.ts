@@ -95,7 +95,7 @@ describe('HonorService rows and notices', () => {
         type: 'starActivity',
         anchorName: '主播 甲',
         level: 7,
-        anchorImg: AvatarUrls.getUserIcon(10, '42', 3, 'h/42.png').uri,
+        anchorImg: AvatarUrls.getUserIcon(10, 'h/42.png').uri,
         text: 'A B升到7星，{0}真棒',
         anchorId: '42',
       },

@@ -90,14 +90,7 @@ export const HonorService = {
       anchorName: readDecoded(target, 'Nickname'),
       level: Number(params[1] ?? 0),
       // The sized picture address of the anchor (the banner makes its own source of it).
-      anchorImg: target
-        ? AvatarUrls.getUserIcon(
-            10,
-            readText(target, 'Userid'),
-            readNumber(target, 'Logotime'),
-            readText(target, 'Headurl'),
-          ).uri
-        : '',
+      anchorImg: target ? AvatarUrls.getUserIcon(10, readText(target, 'Headurl')).uri : '',
       text,
       anchorId: target ? readText(target, 'Userid') : '',
     });

@@ -101,7 +101,7 @@ export const InvitationService = {
       const params = {
         inviterId,
         inviterName: name,
-        inviterPhoto: AvatarUrls.getUserIcon(live ? ICON_LIVE : ICON_CHAT, inviterId, undefined, head),
+        inviterPhoto: AvatarUrls.getUserIcon(live ? ICON_LIVE : ICON_CHAT, head),
       };
       const opened = ROOT_NAVIGATOR.showModal(
         live ? 'InviteToRoomDialog' : 'InviteToChatDialog',

@@ -40,12 +40,7 @@ export const LuckyBagAwardService = {
     if (!record) return;
     cb(answer.data.getGoodsList(), {
       name: safeDecodeURIComponent(record.getNickname()),
-      photo: AvatarUrls.getUserIcon(
-        ICON_BIG,
-        anchorId,
-        undefined,
-        record.getHeadurl() || record.getThirdiconurl(),
-      ),
+      photo: AvatarUrls.getUserIcon(ICON_BIG, record.getHeadurl() || record.getThirdiconurl()),
     });
   },
 

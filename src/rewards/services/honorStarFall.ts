@@ -52,7 +52,7 @@ export const honorStarFall = {
   doStarAnim(giftId: string, userId: string, logoTime: unknown, thirdIconurl: unknown): void {
     if (!GlobalCache.isForeground) return;
     starAnimCache.push({
-      imgData: AvatarUrls.getUserIcon(AVATAR_SIZE, userId, logoTime, String(thirdIconurl ?? '')),
+      imgData: AvatarUrls.getUserIcon(AVATAR_SIZE, String(thirdIconurl ?? '')),
       giftId: String(giftId),
       left: DC.getW(10) + Math.random() * (DC.swidth - DC.getW(70)),
     });

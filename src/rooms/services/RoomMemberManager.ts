@@ -101,7 +101,7 @@ export function memberFromInfo(m: unknown): MemberVo {
   return {
     userid,
     username: safeDecodeURIComponent(text(m, 'nickname')),
-    img: AvatarUrls.getUserIcon(7, userid, -1, headurl),
+    img: AvatarUrls.getUserIcon(7, headurl),
     thirdIconurl: headurl,
     logoTime: -1,
     sex: num(m, 'sex'),
@@ -128,7 +128,7 @@ function fromProfile(userid: string, p: AvatarProfile): MemberVo {
   return {
     userid,
     username: String(p.username ?? ''),
-    img: AvatarUrls.getUserIcon(7, userid, p.logoTime, String(p.thirdIconurl ?? '')),
+    img: AvatarUrls.getUserIcon(7, String(p.thirdIconurl ?? '')),
     sex: Number(p.sex ?? 0),
     slogan: String(p.slogan ?? ''),
     funlevel: Number(p.funLevel ?? 0),

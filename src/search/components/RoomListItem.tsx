@@ -140,7 +140,7 @@ export class RoomListItem extends Component<RoomListItemProps, { item: RoomRow }
     const roomId = text(item, 'roomid');
     const logo = text(item, 'logopath');
     const cover = logo
-      ? { uri: PictureUrls.buildResourceUrl(logo, 180, 180) }
+      ? { uri: PictureUrls.buildResourceUrl({ address: logo, width: 180, height: 180 }) }
       : AvatarUrls.getUserAvatar(9, '');
     const label = liveLabelOf(item);
     const medals = medalsOf(item);

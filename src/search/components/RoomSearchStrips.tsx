@@ -132,7 +132,7 @@ export class RoomSearchGuildList extends EventStrip<{ cbUserName: (name: string)
                 <Image
                   source={{
                     uri: logo
-                      ? PictureUrls.buildResourceUrl(logo, 44, 44)
+                      ? PictureUrls.buildResourceUrl({ address: logo, width: 44, height: 44 })
                       : `${Conf.LOGO_SERVER_ROOT}${GUILD_DEFAULT}`,
                   }}
                   style={styles.logo}

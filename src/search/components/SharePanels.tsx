@@ -171,7 +171,7 @@ export class FunRoomShareModal extends BaseModal<
   private readonly share = (t: Target): void => {
     const roomId = this.roomId();
     const logoPath = String(AudioLiveStore.getState('logoPath') ?? '');
-    const logo = logoPath ? PictureUrls.getAudioRoomUrl(logoPath, 180, 180) : '';
+    const logo = logoPath ? PictureUrls.getAudioRoomUrl({ address: logoPath, width: 180, height: 180 }) : '';
     if (!t.platform) {
       openShareLivePage({
         shareType: 'voiceRoom',

@@ -159,7 +159,7 @@ export class ShareLivePageView extends BaseScreen<Props, State> {
               vip={vip}
               styleMode={0}
               style={[40, 40, 20]}
-              source={AvatarUrls.getUserIcon(3, row.id, row.logoTime, row.thirdIconurl)}
+              source={AvatarUrls.getUserIcon(3, row.thirdIconurl)}
             />
           </Pressable>
           <Text style={[styles.name, vip !== 0 && styles.vipName]} numberOfLines={1}>

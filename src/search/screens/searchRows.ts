@@ -80,9 +80,7 @@ function picture(hit: unknown, kind: number, user: UserInfo | undefined): RowVie
       return root(SearchPictures.GROUP);
     }
     case SearchHitType.USER:
-      return user
-        ? AvatarUrls.getUserIcon(3, id, user.logoTime, user.thirdIconurl)
-        : { uri: AvatarUrls.getDefaultImage() };
+      return user ? AvatarUrls.getUserIcon(3, user.thirdIconurl) : { uri: AvatarUrls.getDefaultImage() };
     default: {
       const game = GlobalCache.getRoomGameInfo(text(hit, 'gameid'));
       return game ? { uri: ResourceUrls.getRoomGameIconSearch(text(hit, 'gameid')) } : null;

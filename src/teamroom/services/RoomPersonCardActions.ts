@@ -46,9 +46,7 @@ export const RoomPersonCardActions = {
   async getHeadIcon(userId: string, onPicture: (source: PictureSource) => void): Promise<void> {
     const record = await lookUp(userId);
     onPicture(
-      record
-        ? (AvatarUrls.getUserIcon(1, userId, record.logoTime, record.thirdIconurl as string) as PictureSource)
-        : defaultHead(),
+      record ? (AvatarUrls.getUserIcon(1, record.thirdIconurl as string) as PictureSource) : defaultHead(),
     );
   },
 

@@ -69,7 +69,7 @@ export const TeamRoomChat = {
         jobId: m.getJobid(),
         logoTime: 0,
         thirdIconurl: m.getHeadurl() || null,
-        url: AvatarUrls.getUserIcon(3, m.getMemberid(), 0, m.getHeadurl() || ''),
+        url: AvatarUrls.getUserIcon(3, m.getHeadurl() || ''),
         username: encodeURIComponent(m.getNickname()),
         viplv: 0,
       })),

@@ -27,9 +27,7 @@ const EMPTY: MyTrusteeshipState = { trusteeshipList: [], acceptList: [], finishL
 const read = () => appStore.getState().myTrusteeship ?? EMPTY;
 
 const trusteeIcon = (row: TrusteeshipRow) =>
-  row._userData
-    ? AvatarUrls.getUserIcon(11, row.recipientid, row._userData.logoTime, row._userData.thirdIconurl)
-    : undefined;
+  row._userData ? AvatarUrls.getUserIcon(11, row._userData.thirdIconurl) : undefined;
 const trusteeVip = (row: TrusteeshipRow) => Number(row._userData?.viplv ?? 0) || 0;
 
 function openDetail(row: TrusteeshipRow): void {

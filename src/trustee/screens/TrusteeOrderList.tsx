@@ -41,9 +41,7 @@ const read = () => appStore.getState().guildTrusteeshipMain ?? EMPTY;
 
 /** The owner's avatar and VIP level; the default head and level 0 without his record. */
 export const ownerIcon = (row: TrusteeshipRow) =>
-  row._userData
-    ? AvatarUrls.getUserIcon(11, row.userid, row._userData.logoTime, row._userData.thirdIconurl)
-    : undefined;
+  row._userData ? AvatarUrls.getUserIcon(11, row._userData.thirdIconurl) : undefined;
 export const ownerVip = (row: TrusteeshipRow) => Number(row._userData?.viplv ?? 0) || 0;
 
 function openDetail(row: TrusteeshipRow, tab: TrusteeTab): void {

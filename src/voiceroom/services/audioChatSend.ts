@@ -185,7 +185,7 @@ export const audioChatSend = {
     lookupMs?: number;
   }): Promise<void> {
     const hasPassword = AudioLiveStore.getState('hasPassword');
-    const picture = record.imageUrl ? PictureUrls.buildResourceUrl(String(record.imageUrl)) : '';
+    const picture = record.imageUrl ? PictureUrls.buildResourceUrl({ address: String(record.imageUrl) }) : '';
     const checked = await new Promise<[string, number, number, boolean]>((resolve) =>
       StringUtils.forbiddenStrNew({
         text,

@@ -24,7 +24,7 @@ type Loader = () => Promise<FansMembership[]>;
 let loadMine: Loader = async () => [];
 const JOIN_NOTICE_SIZE = 1;
 let joinNotice: (userId: string, name: string) => void = (userId, name) =>
-  void openJoinFansClubModal({ imgUrl: AvatarUrls.getUserIcon(JOIN_NOTICE_SIZE, userId), userName: name });
+  void openJoinFansClubModal({ imgUrl: AvatarUrls.getUserIcon(JOIN_NOTICE_SIZE), userName: name });
 let groupData: unknown = undefined;
 
 export const FansClubService = {

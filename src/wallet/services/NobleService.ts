@@ -24,7 +24,6 @@ export type { NobleVO } from '@/wallet/services/onlineNobles';
 /** Expiries of a purchase are shown this much early, so a tier never reads as held after it ran out. */
 export const NOBLE_TIME_MARGIN_MS = 300_000;
 const ICON_SIZE = 3;
-const NO_LOGO_TIME = -1;
 
 type Done = (ok: boolean) => void;
 
@@ -68,7 +67,7 @@ function voOfUserBase(base: object | undefined, nobleId: number, userId?: string
     userId: id,
     nobleId,
     userName: decodeURIComponentSafe(base ? readText(base, 'Nickname') : ''),
-    image: AvatarUrls.getUserIcon(ICON_SIZE, id, NO_LOGO_TIME, head),
+    image: AvatarUrls.getUserIcon(ICON_SIZE, head),
     level: base ? readNumber(base, 'Level') : 0,
     funLevel: base ? readNumber(base, 'Funlevel') : 0,
     headFrameId: base ? readText(base, 'Headframeid') : '',
@@ -230,7 +229,7 @@ export const NobleService = {
         userId,
         nobleId,
         userName: decodeURIComponentSafe(readText(record, 'Nickname')),
-        image: AvatarUrls.getUserIcon(ICON_SIZE, userId, NO_LOGO_TIME, readText(record, 'Thirdiconurl')),
+        image: AvatarUrls.getUserIcon(ICON_SIZE, readText(record, 'Thirdiconurl')),
         level: readNumber(record, 'Level'),
         funLevel: readNumber(record, 'Funlevel'),
         headFrameId: readText(record, 'Headframeid'),

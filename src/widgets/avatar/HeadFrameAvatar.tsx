@@ -62,7 +62,7 @@ export function frameLook(
   const url =
     sizeCode !== undefined && FRAME_SIZE_CODES.has(sizeCode)
       ? ResourceUrls.getHeadFrameImg(picture, version, sizeCode)
-      : ResourceUrls.getHeadFrameImgCustom(picture, version, side, side);
+      : ResourceUrls.getHeadFrameImgCustom({ frameId: picture, version, width: side, height: side });
   const flash = String(HeadFrameTable.getFrameFlashById(id) ?? '');
   return url || flash ? { side, url, flash } : null;
 }

@@ -15,12 +15,7 @@ export type MyMusicEntry = MusicRecord & { isNetMusic?: boolean };
 export function uploaderOf(entry: MyMusicEntry): { avatar: ImageSourcePropType; name: string } {
   if (entry.uploaderId)
     return {
-      avatar: AvatarUrls.getUserIcon(
-        9,
-        entry.uploaderId,
-        entry.uploaderLogoTime,
-        String(entry.uploaderThirdUrl ?? ''),
-      ),
+      avatar: AvatarUrls.getUserIcon(9, String(entry.uploaderThirdUrl ?? '')),
       name: decodeURIComponentSafe(String(entry.uploaderName ?? '')),
     };
   return { avatar: AvatarUrls.getSelfIcon(20), name: decodeURIComponentSafe(GlobalCache.lumoName) };
@@ -65,9 +60,7 @@ interface NetRowProps {
 }
 
 function NetRow({ vo, playImage, defImage, playAudio, editAction }: NetRowProps): ReactNode {
-  const avatar = vo.uploaderId
-    ? AvatarUrls.getUserIcon(9, vo.uploaderId, vo.uploaderLogoTime, vo.uploaderThirdUrl)
-    : defImage;
+  const avatar = vo.uploaderId ? AvatarUrls.getUserIcon(9, vo.uploaderThirdUrl) : defImage;
   return (
     <View style={styles.row} testID={`bgm-net-row-${vo.id}`}>
       <Pressable testID={`bgm-net-play-${vo.id}`} onPress={() => playAudio(vo)}>

@@ -52,15 +52,7 @@ export function ChannelHotMusicList(): ReactNode {
         ListEmptyComponent={<Text style={styles.empty}>{NO_HOT_MUSIC}</Text>}
         renderItem={({ item }) => (
           <View testID={`hot-row-${item.id}`} style={styles.row}>
-            <Image
-              source={AvatarUrls.getUserIcon(
-                9,
-                item.uploaderId,
-                item.uploaderLogoTime,
-                item.uploaderThirdUrl,
-              )}
-              style={styles.avatar}
-            />
+            <Image source={AvatarUrls.getUserIcon(9, item.uploaderThirdUrl)} style={styles.avatar} />
             <View style={styles.texts}>
               <Text numberOfLines={1} style={styles.title}>{`${item.signName}—${item.singer}`}</Text>
               <Text style={styles.sub}>

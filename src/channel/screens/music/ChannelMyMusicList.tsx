@@ -17,11 +17,7 @@ import { VoiceEngine } from '@/platform/voiceEngine';
 import { RoomMusicActions, type MusicRecord } from '@/rooms';
 import { ChannelMusicPlayer } from '../../services/music/channelMusicPlayer';
 import { ChannelMusicPlayerBar } from './ChannelMusicPlayerBar';
-import {
-  DEFAULT_UPLOADER_ID,
-  defaultUploader,
-  loadDefaultUploader,
-} from '../../services/music/defaultUploader';
+import { defaultUploader, loadDefaultUploader } from '../../services/music/defaultUploader';
 import { MusicDownloadButton } from './MusicDownloadButton';
 import { channelPicture } from '../../components/music/musicPictures';
 import { isNetRow, myMusicRows, type MusicRow } from '../../services/music/musicRows';
@@ -50,8 +46,8 @@ function Row({ row, onRemoved }: { row: MusicRow; onRemoved: () => void }): Reac
   const avatar = fromPhone
     ? AvatarUrls.getSelfIcon(20)
     : fallback
-      ? AvatarUrls.getUserIcon(9, DEFAULT_UPLOADER_ID, fallback.logoTime, fallback.thirdIconurl)
-      : AvatarUrls.getUserIcon(9, row.uploaderId, row.uploaderLogoTime, String(row.uploaderThirdUrl ?? ''));
+      ? AvatarUrls.getUserIcon(9, fallback.thirdIconurl)
+      : AvatarUrls.getUserIcon(9, String(row.uploaderThirdUrl ?? ''));
   return (
     <Pressable
       testID={`music-row-${net ? 'net' : 'channel'}-${row.id}`}

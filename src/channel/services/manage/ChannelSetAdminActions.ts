@@ -60,14 +60,7 @@ export const ChannelSetAdminActions = {
           (profiles) => {
             const rows = members.map((data) => {
               const p = profiles?.[String(data.getMemberid())];
-              const img = p
-                ? AvatarUrls.getUserIcon(
-                    AVATAR_SIZE,
-                    data.getMemberid(),
-                    p.logoTime,
-                    p.thirdIconurl as string | undefined,
-                  )
-                : '';
+              const img = p ? AvatarUrls.getUserIcon(AVATAR_SIZE, p.thirdIconurl as string | undefined) : '';
               return { img, data };
             });
             dispatch({ type: T.CHANNEL_SET_ADMIN_UPDATE, payload: rows });

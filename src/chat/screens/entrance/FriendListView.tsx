@@ -92,7 +92,10 @@ export function FriendListView({ openModal }: { openModal?: boolean }) {
           onPress={() => open(item)}
           onLongPress={() => options(item)}
         >
-          <Image source={{ uri: PictureUrls.buildResourceUrl(item.thirdIconurl) }} style={styles.head} />
+          <Image
+            source={{ uri: PictureUrls.buildResourceUrl({ address: item.thirdIconurl }) }}
+            style={styles.head}
+          />
           <Text style={styles.name} numberOfLines={1}>
             {item.backupName || item.name}
           </Text>

@@ -110,7 +110,7 @@ export function GiftReceiverRow(p: GiftReceiverRowProps) {
       {allMics ? null : (
         <Image
           testID="gift-receiver-head"
-          source={AvatarUrls.getUserIcon(12, shown.userId, shown.logoTime, shown.thirdIconurl ?? '')}
+          source={AvatarUrls.getUserIcon(12, shown.thirdIconurl ?? '')}
           style={styles.head}
         />
       )}

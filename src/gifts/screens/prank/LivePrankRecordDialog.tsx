@@ -42,7 +42,7 @@ function prankGiftId(): string {
 
 function RecordRow({ no, record, last }: { no: string; record: Row; last: boolean }) {
   const str = (k: string) => String(record[k] ?? '');
-  const head = AvatarUrls.getUserIcon(7, str('senderid'), record.senderlogotime, str('senderheadurl'));
+  const head = AvatarUrls.getUserIcon(7, str('senderheadurl'));
   return (
     <View style={[styles.record, !last && styles.divider]} testID="prank-record">
       <Text style={styles.no}>{no}</Text>

@@ -107,12 +107,7 @@ class RedPacketDetailView extends BaseScreen<Props> {
                   onPress={() => PersonInfoService.showPersonInfoCard(item.id, OUTSIDE_VOICE_ROOM)}
                 >
                   <VipAvatar
-                    source={AvatarUrls.getUserIcon(
-                      6,
-                      item.id,
-                      item.logoTime,
-                      String(item.thirdIconurl ?? ''),
-                    )}
+                    source={AvatarUrls.getUserIcon(6, String(item.thirdIconurl ?? ''))}
                     vip={vip}
                     showBorder={vip === 0}
                     style={[40, 40, 20]}

@@ -41,11 +41,7 @@ export const drawnLine = (num: number, drawnum: number) =>
 function ReceivedRow({ row, vip }: { row: Row; vip: number }) {
   return (
     <View style={styles.row} testID="redpacket-received">
-      <VipAvatar
-        vip={vip}
-        source={AvatarUrls.getUserIcon(6, row.userid, row.logoTime, row.thirdIconurl)}
-        style={[40, 40, 20]}
-      />
+      <VipAvatar vip={vip} source={AvatarUrls.getUserIcon(6, row.thirdIconurl)} style={[40, 40, 20]} />
       <View style={styles.left}>
         <Text style={styles.name}>{decodeURIComponentSafe(String(row.name ?? ''))}</Text>
         <Text style={styles.date}>{monthDay(Number(row.createtime))}</Text>

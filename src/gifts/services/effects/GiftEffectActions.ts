@@ -65,7 +65,7 @@ export const GiftEffectActions = {
       callback: (found) => {
         const p = found && Object.hasOwn(found, id) ? found[id] : undefined;
         if (!p) return;
-        record.image = AvatarUrls.getUserIcon(ENTRANCE_ICON_SIZE, id, p.logoTime, str(p.thirdIconurl));
+        record.image = AvatarUrls.getUserIcon(ENTRANCE_ICON_SIZE, str(p.thirdIconurl));
         record.viplv = p.viplv ?? 0;
         record.stampName = p.stampName;
         record.grade = p.grade;

@@ -206,7 +206,7 @@ export function GroupLiveWidget({ unionId, openModal, dismissCallback, style }: 
                   style={styles.row}
                   onPress={() => enter(item)}
                 >
-                  <Image source={AvatarUrls.getUserIcon(3, item.userId, 0, item.head)} style={styles.head} />
+                  <Image source={AvatarUrls.getUserIcon(3, item.head)} style={styles.head} />
                   <View style={styles.rowText}>
                     <Text style={styles.name} numberOfLines={1}>
                       {item.nickname}

@@ -149,7 +149,7 @@ function HallForm({ params, leave }: { params: Params; leave: () => void }): Rea
     });
 
   const shown = cover
-    ? { uri: PictureUrls.buildResourceUrl(cover, 148, 148) }
+    ? { uri: PictureUrls.buildResourceUrl({ address: cover, width: 148, height: 148 }) }
     : { uri: `${Conf.LOGO_SERVER_ROOT}${PLACEHOLDER}` };
   return (
     <ScrollView contentContainerStyle={styles.form}>

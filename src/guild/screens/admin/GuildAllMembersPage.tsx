@@ -102,7 +102,7 @@ function MemberList({
           <Pressable testID={`guild-all-member-${id}`} style={styles.row} onPress={() => onChoose(id, name)}>
             <Pressable onPress={() => guildAdminPorts.showPersonInfoView(id)}>
               <Image
-                source={AvatarUrls.getUserIcon(3, id, e.logoTime, e.thirdIconurl)}
+                source={AvatarUrls.getUserIcon(3, e.thirdIconurl)}
                 style={[styles.avatar, job === JobId.COMMON ? styles.plainBorder : styles.jobBorder]}
               />
             </Pressable>

@@ -55,10 +55,7 @@ export function GuildMemberListRow({ row, guildId }: { row: MemberRow; guildId: 
   return (
     <Pressable testID={`guild-member-${row.memberId}`} style={styles.row} onPress={open}>
       <Pressable onPress={() => guildAdminPorts.showPersonInfoView(row.memberId)}>
-        <Image
-          source={AvatarUrls.getUserIcon(3, row.memberId, row.logoTime, row.thirdIconurl)}
-          style={styles.avatar}
-        />
+        <Image source={AvatarUrls.getUserIcon(3, row.thirdIconurl)} style={styles.avatar} />
       </Pressable>
       {JOB_PICTURES.includes(row.jobId) ? (
         <Image source={GuildService.getJobTypeImage(row.jobId, row.sex)} style={styles.job} />

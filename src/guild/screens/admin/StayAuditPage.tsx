@@ -101,12 +101,7 @@ export function StayAuditPage({ guildId }: { guildId: string }): ReactNode {
           <View style={styles.row} testID={`guild-apply-${item.getSenderid()}`}>
             <Pressable onPress={() => guildAdminPorts.showPersonInfoView(item.getSenderid())}>
               <Image
-                source={AvatarUrls.getUserIcon(
-                  3,
-                  item.getSenderid(),
-                  user?.logoTime,
-                  user?.thirdIconurl as string | undefined,
-                )}
+                source={AvatarUrls.getUserIcon(3, user?.thirdIconurl as string | undefined)}
                 style={styles.avatar}
               />
             </Pressable>

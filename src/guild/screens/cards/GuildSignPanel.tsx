@@ -213,7 +213,7 @@ export class GuildSignPanelView extends Component<Props> {
               source={
                 r.thirdIconurl == null
                   ? rootPicture('app/images/common/default_avatar@3x.png')
-                  : AvatarUrls.getUserIcon(3, r.id, r.logoTime, String(r.thirdIconurl))
+                  : AvatarUrls.getUserIcon(3, String(r.thirdIconurl))
               }
               style={styles.avatar}
             />

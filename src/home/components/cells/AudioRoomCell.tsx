@@ -41,13 +41,8 @@ export class AudioRoomCell extends Component<AudioRoomCellProps, State> {
     const roomId = text(item, 'roomid');
     const logo = text(item, 'logopath');
     const cover = logo
-      ? { uri: PictureUrls.getAudioRoomUrl(logo, 180, 180) }
-      : AvatarUrls.getUserIcon(
-          9,
-          text(item, 'createid'),
-          field(item, 'logotime'),
-          text(item, 'thirdiconurl'),
-        );
+      ? { uri: PictureUrls.getAudioRoomUrl({ address: logo, width: 180, height: 180 }) }
+      : AvatarUrls.getUserIcon(9, text(item, 'thirdiconurl'));
     const members = (listField(item, 'userinfos') ?? []).map((m) => ({ headurl: text(m, 'headurl') }));
     return (
       <Pressable testID={`audio-room-cell-${roomId}`} onPress={this.onPress} style={[styles.cell, style]}>

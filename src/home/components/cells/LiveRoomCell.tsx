@@ -49,7 +49,7 @@ export class LiveRoomCell extends Component<LiveRoomCellProps, { tag: boolean }>
         style={[styles.cell, style]}
       >
         <Picture
-          source={{ uri: PictureUrls.buildResourceUrl(r.anchorlogo, 166, 166) }}
+          source={{ uri: PictureUrls.buildResourceUrl({ address: r.anchorlogo, width: 166, height: 166 }) }}
           style={styles.cover}
         />
         <Picture source={rootPicture(STATUS_PICTURES[r.status] ?? RECORDED_PICTURE)} style={styles.status} />

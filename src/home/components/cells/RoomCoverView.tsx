@@ -28,14 +28,9 @@ const read = (key: string): unknown => (AudioLiveStore.getState as (k: string) =
 
 /** The picture the cover shows: the room logo, else the host's head, else none. */
 export function coverSource(logoPath: unknown, host: unknown): { uri: string } | null {
-  if (logoPath) return { uri: PictureUrls.getAudioRoomUrl(String(logoPath), 180, 180) };
-  if (host)
-    return AvatarUrls.getUserIcon(
-      9,
-      text(host, 'userId'),
-      text(host, 'logoTime'),
-      text(host, 'thirdIconurl'),
-    );
+  if (logoPath)
+    return { uri: PictureUrls.getAudioRoomUrl({ address: String(logoPath), width: 180, height: 180 }) };
+  if (host) return AvatarUrls.getUserIcon(9, text(host, 'thirdIconurl'));
   return null;
 }
 

@@ -104,7 +104,7 @@ export function PkFightMark({ fightUrl }: { fightUrl: string }) {
       style={[styles.abs, { right: W(6), bottom: W(34), width: W(55), height: W(48) }]}
     >
       <Picture
-        source={{ uri: PictureUrls.buildResourceUrl(fightUrl, 144, 144) }}
+        source={{ uri: PictureUrls.buildResourceUrl({ address: fightUrl, width: 144, height: 144 }) }}
         style={{
           position: 'absolute',
           left: W(7),

@@ -71,10 +71,7 @@ export class WhoLookMePage extends BaseScreen<Record<string, unknown>, State> {
       testID={`look-me-${item.userId}`}
       onPress={() => openPersonalInfoPage({ id: item.userId })}
     >
-      <Image
-        source={AvatarUrls.getUserIcon(4, item.userId, item.logoTime, item.thirdIconurl ?? undefined)}
-        style={styles.head}
-      />
+      <Image source={AvatarUrls.getUserIcon(4, item.thirdIconurl ?? undefined)} style={styles.head} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {item.userName}

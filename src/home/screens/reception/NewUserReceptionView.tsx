@@ -107,7 +107,7 @@ export class NewUserReceptionView extends Component<object, State> {
           {flash('xyhcjbgjt01', styles.topFlash)}
           {flash('xyhcjspicondx01', styles.iconFlash)}
           <Image
-            source={{ uri: PictureUrls.buildResourceUrl(notice.dataUrl, 86, 86) }}
+            source={{ uri: PictureUrls.buildResourceUrl({ address: notice.dataUrl, width: 86, height: 86 }) }}
             style={styles.avatar}
           />
           <Text style={styles.name}>{notice.dataName}</Text>

@@ -34,7 +34,7 @@ export function ChatAvatar(props: ChatAvatarProps) {
   }
   const { onPress: _p, ...rest } = props;
   const { onLongPress: _l, ...others } = props;
-  const picture = AvatarUrls.getUserIcon(ICON_SIZE, user._id, user.logoTime, user.thirdIconurl);
+  const picture = AvatarUrls.getUserIcon(ICON_SIZE, user.thirdIconurl);
   const avatar = (
     <HeadFrameAvatar
       source={picture}

@@ -239,9 +239,7 @@ async function buildGroups(lists: Lists): Promise<boolean> {
       unionlogotime: group.getUnionlogotime?.() ?? 0,
       roomname: decodeURIComponentSafe(String(group.getRoomname?.() ?? '')),
       defaultGroup: group.getDefaultgroup?.() === true,
-      groupImages: (group.getHeadurlsList?.() ?? []).map(
-        (p) => AvatarUrls.getUserIcon(9, '', 0, String(p)).uri,
-      ),
+      groupImages: (group.getHeadurlsList?.() ?? []).map((p) => AvatarUrls.getUserIcon(9, String(p)).uri),
       des,
       isSysTip: summary.sysTip,
     });
@@ -303,7 +301,7 @@ async function buildChunk(
       ...timeFields(last),
       isFriend: status.friendStatus === FRIENDS || status.liveFocus,
       miaiCPOverTime: status.miaiCPOvertime,
-      img: AvatarUrls.getUserIcon(3, id, 0, String(profile.getThirdiconurl?.() ?? '')).uri,
+      img: AvatarUrls.getUserIcon(3, String(profile.getThirdiconurl?.() ?? '')).uri,
       username: decodeURIComponentSafe(String(profile.getFriendremark?.() || profile.getNickname?.() || '')),
       backupName: decodeURIComponentSafe(String(profile.getFriendremark?.() ?? '')),
       viplv: profile.getViplv?.() ?? 0,

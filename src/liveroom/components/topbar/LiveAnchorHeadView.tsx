@@ -34,7 +34,7 @@ export function LiveAnchorHeadView(p: LiveAnchorHeadViewProps) {
   const info = p.userInfo;
   const viplv = Number(info?.viplv) || 0;
   const source = info
-    ? AvatarUrls.getUserIcon(18, info.userId, info.logoTime, info.thirdIconurl as string | undefined)
+    ? AvatarUrls.getUserIcon(18, info.thirdIconurl as string | undefined)
     : { uri: AvatarUrls.getDefaultImage() };
   const name = info ? decodeURIComponentSafe(String(info.name ?? '')) : '';
   const anchorId = liveWidgetPorts.curAnchorId();

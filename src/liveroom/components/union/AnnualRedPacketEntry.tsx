@@ -84,7 +84,7 @@ export class AnnualRedPacketEntry extends Component<{ playVideo?: boolean }, { h
       if (!result || !info) return;
       const hongbaoId = info.getHongbaoid();
       const name = decodeURIComponentSafe(info.getNickname());
-      const url = AvatarUrls.getUserIcon(3, info.getUserid(), info.getLogotime(), info.getHeadurl());
+      const url = AvatarUrls.getUserIcon(3, info.getHeadurl());
       markHongbaoDrawn(hongbaoId);
       ROOT_NAVIGATOR.dismissAllModal();
       if (result.getState() === OPEN_WITH_DETAIL)

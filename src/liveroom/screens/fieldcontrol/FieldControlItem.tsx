@@ -23,7 +23,7 @@ export function FieldControlItem({
   onButton?: () => void;
 }) {
   const card = () => PersonInfoService.showPersonInfoCard(person.id, 2);
-  const img = AvatarUrls.getUserIcon(7, person.id, person.logoTime as never, person.thirdIconurl);
+  const img = AvatarUrls.getUserIcon(7, person.thirdIconurl);
   return (
     <View testID={`field-control-${person.id}`} style={s.row}>
       <Pressable onPress={card}>

@@ -34,7 +34,7 @@ type Contribute = { rankInfoDic: Record<string, Entry[]>; totalRank: Record<stri
 const NONE: Entry[] = [];
 // The slice keeps its entries loosely; the ranking actions store them in this shape.
 const slice = () => appStore.getState().liveContribute as Contribute | undefined;
-const avatar = (e: Entry) => AvatarUrls.getUserIcon(7, e.userId, -1, e.headUrl);
+const avatar = (e: Entry) => AvatarUrls.getUserIcon(7, e.headUrl);
 const openCard = (userId: string) => void openPersonInfoCard({ userId, type: 2 });
 
 export function rankRoomId(): string {

@@ -241,8 +241,7 @@ export const PublicScreenItems = {
 
   insertFocusAnchorTipItem(m: Rec): Row | null {
     const base = { textColor: '#FFFFFF', nameColor: '#2BEDFF', type: m.type };
-    const icon = (u: Rec) =>
-      AvatarUrls.getUserIcon(17, u.userId, u.logoTime, u.thirdIconurl as string | undefined);
+    const icon = (u: Rec) => AvatarUrls.getUserIcon(17, u.thirdIconurl as string | undefined);
     if (GlobalCache.AudioLiveId) {
       const host = PublicScreenSources.voiceHost();
       if (!host || host.isFocus) return null;

@@ -38,7 +38,7 @@ function showOpened(roomId: string, result: HongbaoOpenResult): boolean {
   if (!info) return false;
   const hongbaoId = String(info.getHongbaoid());
   const name = decodeURIComponentSafe(String(info.getNickname() ?? ''));
-  const url = AvatarUrls.getUserIcon(3, info.getUserid(), info.getLogotime(), info.getHeadurl());
+  const url = AvatarUrls.getUserIcon(3, info.getHeadurl());
   const title = info.getTitle();
   markHongbaoDrawn(hongbaoId);
   ROOT_NAVIGATOR.dismissAllModal();

@@ -72,7 +72,7 @@ function resolveItems(
         const vo: Record<string, unknown> = {
           userid: id,
           username: p.username,
-          img: AvatarUrls.getUserIcon(7, id, p.logoTime, p.thirdIconurl ?? ''),
+          img: AvatarUrls.getUserIcon(7, p.thirdIconurl ?? ''),
           sex: p.sex,
           funlevel: p.funLevel,
           viplv: p.viplv,

@@ -80,11 +80,7 @@ export function AuthorLine({ author, moment }: { author?: Author; moment?: Momen
   const logo = relativeMediaPath(author?.getLogourl?.());
   return (
     <View style={styles.author}>
-      <Image
-        testID="moment-author-avatar"
-        source={AvatarUrls.getUserIcon(2, author?.getUserid?.(), author?.getLogotime?.(), logo)}
-        style={styles.avatar}
-      />
+      <Image testID="moment-author-avatar" source={AvatarUrls.getUserIcon(2, logo)} style={styles.avatar} />
       <View style={styles.authorText}>
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1}>

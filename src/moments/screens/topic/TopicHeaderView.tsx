@@ -46,7 +46,7 @@ export class TopicHeaderView extends Component<TopicHeaderViewProps> {
       <View style={[styles.header, { height }]} testID="topic-header">
         {cover ? (
           <Image
-            source={{ uri: PictureUrls.buildResourceUrl(cover, DC.swidth, height) }}
+            source={{ uri: PictureUrls.buildResourceUrl({ address: cover, width: DC.swidth, height }) }}
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
           />

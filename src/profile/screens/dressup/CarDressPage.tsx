@@ -35,7 +35,12 @@ interface State {
 }
 
 const carPicture = (row: CarInfoRow, side: number) =>
-  ResourceUrls.getCarImg(asId(row.getMallUrl()), side, side, row.getTime() as string);
+  ResourceUrls.getCarImg({
+    carId: asId(row.getMallUrl()),
+    width: side,
+    height: side,
+    version: row.getTime() as string,
+  });
 
 /** What the header plays for a car: its animation when it has one, else its picture. */
 export function carPreview(car: DressCar) {

@@ -48,12 +48,12 @@ export class ProfileCarList extends Component<{ userId: string }, State> {
             <View style={styles.circle}>
               <Image
                 source={{
-                  uri: ResourceUrls.getCarImg(
-                    String(row.getMallUrl() ?? ''),
-                    88,
-                    88,
-                    row.getTime() as string,
-                  ),
+                  uri: ResourceUrls.getCarImg({
+                    carId: String(row.getMallUrl() ?? ''),
+                    width: 88,
+                    height: 88,
+                    version: row.getTime() as string,
+                  }),
                 }}
                 style={styles.picture}
               />

@@ -198,7 +198,7 @@ export class ProfileInfoTabView extends Component<ProfileInfoTabProps & StorePro
     const games = orderedGames(d.playgames);
     const guildName = decodeURIComponentSafe(d.inunionname);
     const logo = d.inunionheadurl
-      ? { uri: PictureUrls.buildResourceUrl(d.inunionheadurl, 76, 76) }
+      ? { uri: PictureUrls.buildResourceUrl({ address: d.inunionheadurl, width: 76, height: 76 }) }
       : root('app/images/common/guildIcon@3x.png');
     return (
       <View testID="profile-info-tab" style={styles.box}>

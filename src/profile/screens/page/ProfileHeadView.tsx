@@ -59,7 +59,7 @@ export class ProfileHeadViewBase extends Component<ProfileHeadViewProps & StoreP
     const { userId } = this.props;
     const head = sameUser(userId, GlobalCache.loginUserId)
       ? AvatarUrls.getSelfIcon(4)
-      : AvatarUrls.getUserIcon(4, userId, undefined, d.headurl || undefined);
+      : AvatarUrls.getUserIcon(4, d.headurl || undefined);
     return (
       <View testID="profile-head-view" style={styles.area}>
         {photos.length > 0 ? (

@@ -36,10 +36,7 @@ export function RelationRowView(p: {
   return (
     <Pressable testID={`relation-row-${r.getUserid()}`} style={styles.row} onPress={p.onPress}>
       <View>
-        <Image
-          source={AvatarUrls.getUserIcon(THUMB, r.getUserid(), -1, r.getHeadurl())}
-          style={styles.head}
-        />
+        <Image source={AvatarUrls.getUserIcon(THUMB, r.getHeadurl())} style={styles.head} />
         {r.getRoomtype() !== 0 ? <EnterRoomBadge style={styles.live} /> : null}
       </View>
       <View style={styles.middle}>

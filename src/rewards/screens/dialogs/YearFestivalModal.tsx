@@ -46,7 +46,8 @@ interface Kind {
   nameTop: number;
 }
 
-const sized = (side: number) => (address: string) => PictureUrls.buildResourceUrl(address, side, side);
+const sized = (side: number) => (address: string) =>
+  PictureUrls.buildResourceUrl({ address, width: side, height: side });
 const kindNine = (address: string) => AvatarUrls.getUserAvatarNoUri(9, address);
 
 const VOICE: Kind = {

@@ -89,10 +89,7 @@ export class PrivacySettingView extends BaseScreen<Props> {
           {blackFriendList.length === 0 ? <Text style={styles.empty}>暂无拉黑的用户</Text> : null}
           {blackFriendList.map((entry) => (
             <View key={entry.id} style={styles.entry} testID={`privacy-black-${entry.id}`}>
-              <Image
-                source={AvatarUrls.getUserIcon(HEAD_SIZE, entry.id, entry.logoTime, entry.thirdIconurl)}
-                style={styles.head}
-              />
+              <Image source={AvatarUrls.getUserIcon(HEAD_SIZE, entry.thirdIconurl)} style={styles.head} />
               <Text style={styles.name}>{decodeURIComponentSafe(String(entry.username ?? entry.id))}</Text>
             </View>
           ))}

@@ -92,12 +92,7 @@ function SenderName({ user, colon }: { user: ChatRow['user']; colon: string }) {
 export function RedPacketCard({ user, onPress }: { user: ChatRow['user']; onPress?: () => void }) {
   const opened = user.state === true;
   const vip = Number(user.viplv) || 0;
-  const head = AvatarUrls.getUserIcon(
-    8,
-    user._id,
-    Number(user.logoTime) || 0,
-    (user.thirdIconurl as string | null | undefined) ?? '',
-  );
+  const head = AvatarUrls.getUserIcon(8, (user.thirdIconurl as string | null | undefined) ?? '');
   return (
     <Pressable
       accessibilityRole="button"

@@ -89,7 +89,7 @@ export function RoomMemberView() {
             >
               <View style={[styles.circle, !m.viplv && GREY_RING]}>
                 <VipAvatar
-                  source={AvatarUrls.getUserIcon(4, m.id, m.logoTime, m.thirdIconurl)}
+                  source={AvatarUrls.getUserIcon(4, m.thirdIconurl)}
                   vip={m.viplv ?? 0}
                   style={[40, 40, 20]}
                 />

@@ -64,7 +64,7 @@ export const RoomAtPersonCache = {
       record({
         id,
         username: String(p.mjName ?? ''),
-        url: AvatarUrls.getUserIcon(AVATAR_SIZE, id, p.logoTime, String(p.thirdIconurl ?? '')),
+        url: AvatarUrls.getUserIcon(AVATAR_SIZE, String(p.thirdIconurl ?? '')),
         viplv: Number(p.viplv) || 0,
       });
     });

@@ -212,7 +212,7 @@ describe('the room notices', () => {
   it('"onlineQue": an arrival comes with his head picture for the online strip', async () => {
     await opened().onlineQue('x', 10, 1);
     const added = (GlobalCache.roomUserMap as { id: string; url?: unknown }[]).find((m) => m.id === 'x');
-    expect(added?.url).toEqual(AvatarUrls.getUserIcon(3, 'x', 3, ''));
+    expect(added?.url).toEqual(AvatarUrls.getUserIcon(3, ''));
   });
 
   it('"onlineQue": a user gone before his profile came is not added', async () => {

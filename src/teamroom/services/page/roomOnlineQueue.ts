@@ -28,7 +28,7 @@ export async function onlineQueueChange(userId: string, jobId: number, place: nu
       jobId,
       logoTime,
       thirdIconurl,
-      url: AvatarUrls.getUserIcon(3, userId, logoTime, thirdIconurl ?? ''),
+      url: AvatarUrls.getUserIcon(3, thirdIconurl ?? ''),
       username: String(profile?.username ?? ''),
       viplv: Number(profile?.viplv ?? 0) || 0,
     };

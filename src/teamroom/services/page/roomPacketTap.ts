@@ -27,12 +27,7 @@ export function openRoomPacket(host: PacketHost, row: ChatRow): Promise<void> | 
   return RoomHongbaoService.openHongbao(host.roomId, id, (result) => {
     host.doubleClickTag = false;
     if (!result) return;
-    const url = AvatarUrls.getUserIcon(
-      8,
-      u._id,
-      Number(u.logoTime) || 0,
-      (u.thirdIconurl as string | null | undefined) ?? '',
-    );
+    const url = AvatarUrls.getUserIcon(8, (u.thirdIconurl as string | null | undefined) ?? '');
     const name = safeDecodeURIComponent(String(u.name ?? ''));
     const title = String(u.title ?? '');
     const viplv = Number(u.viplv) || 0;

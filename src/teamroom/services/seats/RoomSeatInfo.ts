@@ -42,7 +42,7 @@ export class RoomSeatInfo {
   getHeadURI = (): { uri: string } | null => {
     // The address is the picture server's (relative) or a full one; the icon helper takes both.
     const url = String(this.f.thirdiconurl ?? '');
-    return url ? AvatarUrls.getUserIcon(3, this.getUserId(), this.logo, url) : null;
+    return url ? AvatarUrls.getUserIcon(3, url) : null;
   };
   /** The same seat without its user (its lock and mute kept). */
   emptied = (): RoomSeatInfo =>

@@ -39,7 +39,7 @@ export const roomGameLogo = (): string =>
 /** A random share background of the given image type (empty when the table has none). */
 export function shareBackground(imageType: number): string {
   const picture = ShareImageTable.getTypeRandomImage(imageType, 1)?.fileName;
-  return picture ? PictureUrls.buildResourceUrl(`${ResourceFolder.SHARE_IMG}/${picture}`) : '';
+  return picture ? PictureUrls.buildResourceUrl({ address: `${ResourceFolder.SHARE_IMG}/${picture}` }) : '';
 }
 
 export function roomShareCard(roomId: string, roomName: string): ShareCard {

@@ -115,10 +115,7 @@ export class BlindMvpSeat extends Component<BlindMvpSeatProps, ReturnType<typeof
           style={styles.tap}
           accessibilityRole="button"
         >
-          <Image
-            source={{ uri: AvatarUrls.getHttpUserIcon(4, tyrant.userId, -1, tyrant.mvpHeadUrl) }}
-            style={styles.head}
-          />
+          <Image source={{ uri: AvatarUrls.getHttpUserIcon(4, tyrant.mvpHeadUrl) }} style={styles.head} />
           {frame}
           <SpeakingRipple userId={tyrant.userId} />
           {choosing ? (

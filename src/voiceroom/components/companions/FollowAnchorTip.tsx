@@ -28,10 +28,7 @@ export function FollowAnchorTip() {
       onPress={() => void AudioLiveService.focusCreatUser(host.userId)}
     >
       <Text style={styles.text}>＋ 关注</Text>
-      <VipAvatar
-        style={[20, 20, 10]}
-        source={AvatarUrls.getUserIcon(AVATAR_SIZE_CODE, host.userId, host.logoTime, host.thirdIconurl)}
-      />
+      <VipAvatar style={[20, 20, 10]} source={AvatarUrls.getUserIcon(AVATAR_SIZE_CODE, host.thirdIconurl)} />
     </Pressable>
   );
 }

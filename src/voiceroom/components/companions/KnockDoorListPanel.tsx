@@ -38,10 +38,7 @@ export function KnockDoorListPanel({ roomId }: { roomId: string }) {
         <ScrollView style={styles.scroll}>
           {list.map((k) => (
             <View key={k.id} style={styles.row} testID={`knocker-${k.id}`}>
-              <VipAvatar
-                style={[36, 36, 18]}
-                source={AvatarUrls.getUserIcon(3, k.id, k.logoTime, k.thirdIconurl)}
-              />
+              <VipAvatar style={[36, 36, 18]} source={AvatarUrls.getUserIcon(3, k.thirdIconurl)} />
               <Text style={styles.name} numberOfLines={1}>
                 {safeDecodeURIComponent(String(k.username ?? k.id))}
               </Text>

@@ -53,7 +53,7 @@ export class BlacklistDialog extends BaseModal<object, { rows: unknown[]; loaded
     const forGood = num(row, 'lefttime') < 0;
     return (
       <View style={styles.row} testID="kick-row">
-        <Image source={AvatarUrls.getUserIcon(7, userId, 0, text(row, 'userimg'))} style={styles.head} />
+        <Image source={AvatarUrls.getUserIcon(7, text(row, 'userimg'))} style={styles.head} />
         <View style={styles.who}>
           <Text numberOfLines={1} style={styles.name}>
             {safeDecodeURIComponent(text(row, 'username'))}

@@ -13,7 +13,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
-import { num, text } from '@/rooms';
+import { text } from '@/rooms';
 import { safeDecodeURIComponent } from '@/lib/uri';
 
 export const KEYBOARD_MODE_EVENT = 'AUDIO_ROOM_CHANGE_KEYBOARD_MODE';
@@ -28,13 +28,7 @@ interface State {
   userId: string;
 }
 
-const head = (u: unknown) =>
-  AvatarUrls.getUserIcon(
-    7,
-    text(u, 'userid'),
-    num(u, 'logotime'),
-    text(u, 'headurl') || text(u, 'thirdiconurl'),
-  );
+const head = (u: unknown) => AvatarUrls.getUserIcon(7, text(u, 'headurl') || text(u, 'thirdiconurl'));
 const nameOf = (u: unknown) => safeDecodeURIComponent(text(u, 'nickname'));
 
 export class AddManagerDialog extends BaseModal<object, State> {

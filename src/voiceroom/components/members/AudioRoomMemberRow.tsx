@@ -65,7 +65,7 @@ export function AudioRoomMemberRow(p: MemberListParams & { vo: unknown; pressBac
       testID={`member-row-${id}`}
     >
       <HeadFrameAvatar
-        source={AvatarUrls.getUserIconExt(20, id, -1, text(vo, 'headurl'))}
+        source={AvatarUrls.getUserIconExt(20, text(vo, 'headurl'))}
         headFrameId={num(vo, 'headframeid')}
         imageSize={DC.getW(60)}
         HeadFrameNormalSize={DC.getW(60)}

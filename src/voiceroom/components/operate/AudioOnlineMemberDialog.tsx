@@ -33,7 +33,7 @@ function MemberRow({ vo, hold, onPress }: { vo: unknown; hold: boolean; onPress:
   const medals = hold ? (((vo as Record<string, unknown>)?.newfmmedalsList as unknown[]) ?? []) : [];
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={`online-member-${id}`}>
-      <Image source={AvatarUrls.getUserIconExt(20, id, -1, text(vo, 'headurl'))} style={styles.head} />
+      <Image source={AvatarUrls.getUserIconExt(20, text(vo, 'headurl'))} style={styles.head} />
       <Text style={styles.name} numberOfLines={1}>
         {memberName(vo)}
       </Text>

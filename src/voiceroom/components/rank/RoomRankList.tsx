@@ -30,7 +30,7 @@ const readList = (type: number) => () =>
   (appStore.getState().liveContribute?.rankInfoDic[String(type)] as RankEntry[] | undefined) ?? NONE;
 
 const score = (type: number, value: number) => `${scoreWord(type)}${StringUtils.toThousands(value)}`;
-const avatar = (e: RankEntry) => AvatarUrls.getUserIcon(7, e.userId, -1, e.headUrl);
+const avatar = (e: RankEntry) => AvatarUrls.getUserIcon(7, e.headUrl);
 
 function Top3({ list, type }: { list: RankEntry[]; type: number }) {
   return (

@@ -51,12 +51,7 @@ export class RoomGiftRecordDialog extends BaseModal<object, State> {
   private renderRow(row: unknown): ReactNode {
     const gift = GlobalCache.getGiftInfo(text(row, 'giftid'));
     if (!gift) return null;
-    const head = AvatarUrls.getUserIcon(
-      7,
-      text(row, 'senderid'),
-      num(row, 'senderlogotime'),
-      text(row, 'senderheadurl'),
-    );
+    const head = AvatarUrls.getUserIcon(7, text(row, 'senderheadurl'));
     return (
       <View style={styles.row} testID="gift-record-row">
         <Pressable testID="gift-record-sender" onPress={() => this.openSender(text(row, 'senderid'))}>

@@ -78,7 +78,7 @@ function Avatar({
       testID={`msg-avatar-${s(r.userId)}`}
     >
       <RowAvatar
-        source={AvatarUrls.getUserIcon(12, r.userId, r.logoTime, s(r.thirdIconurl))}
+        source={AvatarUrls.getUserIcon(12, s(r.thirdIconurl))}
         headFrameId={s(r.headFrameId) || 0}
         imageSize={24}
         HeadFrameNormalSize={27}
@@ -236,7 +236,10 @@ function BigFaceRow({ r, rowRef }: RowProps) {
       <View style={styles.bubble}>
         <Text style={styles.name}>{name}</Text>
         {/* The pipeline keeps only picture-server paths here. */}
-        <FixedPicture source={{ uri: PictureUrls.buildResourceUrl(s(r.imageUrl)) }} style={styles.face} />
+        <FixedPicture
+          source={{ uri: PictureUrls.buildResourceUrl({ address: s(r.imageUrl) }) }}
+          style={styles.face}
+        />
       </View>
     </View>
   );

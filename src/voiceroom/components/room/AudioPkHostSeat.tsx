@@ -81,7 +81,7 @@ export function AudioPkHostSeat({ getRef }: { getRef?: (ref: HostRef | null) => 
       <View style={styles.box}>
         {hostId ? (
           <HeadFrameAvatar
-            source={AvatarUrls.getUserIcon(25, hostId, undefined, k.host.thirdIconurl)}
+            source={AvatarUrls.getUserIcon(25, k.host.thirdIconurl)}
             headFrameId={frameId}
             imageSize={98}
             HeadFrameNormalSize={98}

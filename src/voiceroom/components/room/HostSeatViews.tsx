@@ -155,8 +155,6 @@ export function HostSeatView({
             <HeadFrameAvatar
               source={AvatarUrls.getUserIcon(
                 kind === 'fm' || kind === 'sleep' ? 25 : 17,
-                hostId,
-                k.host.logoTime,
                 k.host.thirdIconurl,
               )}
               headFrameId={frame && 'frameId' in frame ? frame.frameId : 0}

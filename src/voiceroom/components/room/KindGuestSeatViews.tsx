@@ -163,7 +163,7 @@ export function KindGuestSeatView({ kind, seatIndex, roomId, getRef, isShow, mic
     body = micInfo?.userId ? (
       <View>
         <HeadFrameAvatar
-          source={AvatarUrls.getUserIcon(4, micInfo.userId, 0, micInfo.iconUrl)}
+          source={AvatarUrls.getUserIcon(4, micInfo.iconUrl)}
           imageSize={AVATAR.pk}
           HeadFrameNormalSize={AVATAR.pk}
           HeadFrameBigSize={AVATAR.pk}

@@ -55,7 +55,7 @@ export function OnlineMemberStrip() {
           >
             <View style={!frame && styles.edge}>
               <HeadFrameAvatar
-                source={AvatarUrls.getUserIconExt(4, id, 0, text(m, 'headurl'))}
+                source={AvatarUrls.getUserIconExt(4, text(m, 'headurl'))}
                 headFrameId={frame}
                 imageSize={54}
                 HeadFrameNormalSize={54}

@@ -63,7 +63,7 @@ export const ChannelMentionService = {
         record({
           memberId: userId,
           name: String(p.mjName ?? p.username ?? ''),
-          _user_info_url: AvatarUrls.getUserIcon(7, userId, p.logoTime, String(p.thirdIconurl ?? '')),
+          _user_info_url: AvatarUrls.getUserIcon(7, String(p.thirdIconurl ?? '')),
           viplv: Number(p.viplv ?? 0),
         });
       },

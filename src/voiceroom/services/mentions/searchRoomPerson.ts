@@ -55,7 +55,7 @@ function search(type: string, later: boolean) {
         rowsOut.push({
           userid: e.id,
           username: String(p.username ?? ''),
-          img: AvatarUrls.getUserIcon(4, e.id, p.logoTime, String(p.thirdIconurl ?? '')),
+          img: AvatarUrls.getUserIcon(4, String(p.thirdIconurl ?? '')),
           sex: Number(p.sex ?? 0),
           jobid: e.jobid,
           viplv: Number(p.viplv ?? 0),

@@ -58,4 +58,4 @@ export const BIG_SEAT_PICTURE_CODE = 25;
 export const seatPicture = (
   seat: Pick<SeatRecord, 'userId' | 'logoTime' | 'thirdIconurl'>,
   sizeCode = SEAT_PICTURE_CODE,
-): ImageSource => AvatarUrls.getUserIcon(sizeCode, seat.userId, seat.logoTime, seat.thirdIconurl);
+): ImageSource => AvatarUrls.getUserIcon(sizeCode, seat.thirdIconurl);

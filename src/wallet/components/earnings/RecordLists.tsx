@@ -36,11 +36,7 @@ function IncomeRow({ row }: { row: Row }) {
   const vip = Number(row.viplv) || 0;
   return (
     <View style={styles.row} testID="income-row">
-      <VipAvatar
-        vip={vip}
-        source={AvatarUrls.getUserIcon(7, row.userid, row.logoTime, row.thirdIconurl)}
-        style={[40, 40, 20]}
-      />
+      <VipAvatar vip={vip} source={AvatarUrls.getUserIcon(7, row.thirdIconurl)} style={[40, 40, 20]} />
       <View style={styles.middle}>
         <Text style={styles.title}>{decodeURIComponentSafe(String(row.name ?? row.userid ?? ''))}</Text>
         <Text

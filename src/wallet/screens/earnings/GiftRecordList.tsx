@@ -32,11 +32,7 @@ function GiftRow({ row, received }: { row: Row; received: boolean }) {
   const vip = Number(row.viplv) || 0;
   return (
     <View style={styles.row} testID="gift-row">
-      <VipAvatar
-        vip={vip}
-        source={AvatarUrls.getUserIcon(7, row.userid, row.logoTime, row.thirdIconurl)}
-        style={[40, 40, 20]}
-      />
+      <VipAvatar vip={vip} source={AvatarUrls.getUserIcon(7, row.thirdIconurl)} style={[40, 40, 20]} />
       <View style={styles.middle}>
         <Text
           style={styles.title}

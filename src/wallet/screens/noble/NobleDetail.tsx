@@ -63,11 +63,10 @@ function HolderBar({
       : experience
         ? NobleService.NOBLETYPE_EXPERIENCE
         : NobleService.NOBLETYPE_BUY;
-  const me = GlobalCache.loginUserId;
   return (
     <View testID="noble-holder-bar">
       <Pressable style={styles.bar} onPress={() => openBuyModal(tier, show)}>
-        <Image source={AvatarUrls.getUserIcon(3, me, -1, '') as { uri: string }} style={styles.avatar} />
+        <Image source={AvatarUrls.getUserIcon(3, '') as { uri: string }} style={styles.avatar} />
         <View style={styles.barText}>
           <Text style={styles.name}>{GlobalCache.loginUsername}</Text>
           <Text style={styles.line}>

@@ -22,7 +22,7 @@ export function GuardHeads({ members }: { members: GuardMember[] }) {
       {members.map((m, i) => (
         <Image
           key={`${m.userId}-${i}`}
-          source={AvatarUrls.getUserIcon(4, m.userId, m.logoTime, m.headUrl)}
+          source={AvatarUrls.getUserIcon(4, m.headUrl)}
           style={[styles.head, { right: 20 * i, zIndex: members.length - i }]}
         />
       ))}

@@ -66,7 +66,7 @@ async function withParties(rows: Row[]): Promise<Row[]> {
   for (const row of rows) {
     const id = other(row);
     const u = users[id];
-    row.headUrl = AvatarUrls.getUserIcon(3, id, u?.logoTime ?? 0, u?.thirdIconurl ?? (null as never));
+    row.headUrl = AvatarUrls.getUserIcon(3, u?.thirdIconurl ?? (null as never));
   }
   return rows;
 }

@@ -142,7 +142,14 @@ export class CarEnterView extends Component<Props> {
           </View>
         </Pressable>
         <Image
-          source={{ uri: ResourceUrls.getCarImg(str(r.carId), 90, 36, show.car.getTime() as string) }}
+          source={{
+            uri: ResourceUrls.getCarImg({
+              carId: str(r.carId),
+              width: 90,
+              height: 36,
+              version: show.car.getTime() as string,
+            }),
+          }}
           style={[styles.carPicture, { left: DC.getW(107 + widen) }]}
         />
         {show.slide === 'senior' ? this.seniorFlash(show) : null}
@@ -185,7 +192,7 @@ export class CarEnterView extends Component<Props> {
         <Pressable onPress={this.tap(r)} style={styles.nobleRow}>
           <VipAvatar
             vip={0}
-            source={AvatarUrls.getUserIcon(9, r.userId, r.logoTime, str(r.thirdIconurl))}
+            source={AvatarUrls.getUserIcon(9, str(r.thirdIconurl))}
             style={[DC.getW(34), DC.getW(34)]}
           />
           <Text style={styles.nobleText}>

@@ -112,12 +112,7 @@ export function GiftComboLaneView({
         ) : null}
         <VipAvatar
           vip={vip}
-          source={AvatarUrls.getUserIcon(
-            12,
-            record.userId,
-            record.fromUserLogoTime,
-            str(record.fromUserThirdUrl),
-          )}
+          source={AvatarUrls.getUserIcon(12, str(record.fromUserThirdUrl))}
           style={[DC.getW(30), DC.getW(30)]}
         />
         <View style={styles.names}>

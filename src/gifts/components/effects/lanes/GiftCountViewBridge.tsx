@@ -42,12 +42,7 @@ export class GiftCountViewBridge extends Component<GiftCountViewBridgeProps> {
     const view = this.native.current;
     if (!GiftCountViewBridge.isRegistered() || !view) return;
     record.giftUrl = ResourceUrls.getGiftImg(str(record.giftId), 50, 50);
-    record.fromUserUrl = AvatarUrls.getUserIconWithoutUri(
-      12,
-      record.userId,
-      record.fromUserLogoTime,
-      str(record.fromUserThirdUrl),
-    );
+    record.fromUserUrl = AvatarUrls.getUserIconWithoutUri(12, str(record.fromUserThirdUrl));
     view.dispatchCommand('startGiftCountAnimated', [JSON.stringify(record)]);
   }
 

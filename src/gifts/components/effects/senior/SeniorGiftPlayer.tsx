@@ -51,8 +51,8 @@ export class SeniorGiftPlayer extends Component<{ onGetMe?: (player: SeniorGiftT
       <FullScreenGiftFlash
         key={seq}
         {...common}
-        icon={AvatarUrls.getUserIcon(12, r.userId, r.logoTime, str(r.thirdIconurl))}
-        toicon={AvatarUrls.getUserIcon(12, r.toUserId, r.tologoTime, str(r.tothirdIconurl))}
+        icon={AvatarUrls.getUserIcon(12, str(r.thirdIconurl))}
+        toicon={AvatarUrls.getUserIcon(12, str(r.tothirdIconurl))}
         trickContent={`${str(r.username)}送给${str(r.tousername)}${str(r.giftName)}`}
         giftName={str(r.giftName)}
       />

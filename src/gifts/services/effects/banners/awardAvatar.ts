@@ -9,7 +9,7 @@ export function awardAvatar(r: AwardRecord): { uri: string } | null {
     case 'enterRoom':
       return AvatarUrls.getUserAvatar(20, str(r.thirdIconurl));
     case 'openLive':
-      return AvatarUrls.getUserIconExt(20, r.userId, r.logoTime, str(r.thirdIconurl));
+      return AvatarUrls.getUserIconExt(20, str(r.thirdIconurl));
     case 'loveProfess':
       return r.recvAvatar ? { uri: str(r.recvAvatar) } : null;
     case 'starActivity':

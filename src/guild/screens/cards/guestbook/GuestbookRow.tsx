@@ -68,12 +68,7 @@ export class GuestbookRow extends Component<RowProps> {
         <View style={styles.head}>
           <Pressable onPress={openWriter}>
             <Image
-              source={AvatarUrls.getUserIcon(
-                3,
-                m.userid,
-                m.user?.logoTime,
-                String(m.user?.thirdIconurl ?? ''),
-              )}
+              source={AvatarUrls.getUserIcon(3, String(m.user?.thirdIconurl ?? ''))}
               style={[styles.avatar, vip === 0 ? styles.plainFrame : null]}
             />
           </Pressable>

@@ -53,7 +53,7 @@ function RankRow({ row, onLike }: { row: SignRankRow; onLike: () => void }): Rea
       <Text style={styles.place}>{signPlace(d.getSignrank())}</Text>
       <Pressable onPress={() => guildAdminPorts.showPersonInfoView(d.getUserid())}>
         <Image
-          source={AvatarUrls.getUserIcon(3, d.getUserid(), row.logoTime, row.thirdIconurl)}
+          source={AvatarUrls.getUserIcon(3, row.thirdIconurl)}
           style={[styles.avatar, row.viplv > 0 ? styles.vipFrame : styles.plainFrame]}
         />
       </Pressable>

@@ -30,7 +30,9 @@ export function channelPicture(item: UnionChannelRecord): {
   if (item.anchorheadurl) return { source: AvatarUrls.getUserAvatar(20, item.anchorheadurl), opacity: 1 };
   if (item.unionlogo)
     return {
-      source: { uri: PictureUrls.buildResourceUrl(item.unionlogo, LOGO_SIZE, LOGO_SIZE) },
+      source: {
+        uri: PictureUrls.buildResourceUrl({ address: item.unionlogo, width: LOGO_SIZE, height: LOGO_SIZE }),
+      },
       opacity: DIMMED,
     };
   return { source: appImage('common/Guild_default') as never, opacity: DIMMED };

@@ -46,11 +46,7 @@ export function LiveMemberView(p: {
   return (
     <View testID="live-member-view" style={styles.strip}>
       {members.slice(0, STRIP_SIZE).map((m) => (
-        <Image
-          key={m.userid}
-          source={AvatarUrls.getUserIcon(7, m.userid, m.logoTime, m.thirdIconurl)}
-          style={styles.avatar}
-        />
+        <Image key={m.userid} source={AvatarUrls.getUserIcon(7, m.thirdIconurl)} style={styles.avatar} />
       ))}
     </View>
   );

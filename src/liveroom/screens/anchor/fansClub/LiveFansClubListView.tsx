@@ -72,7 +72,7 @@ export function FansClubMemberList(p: {
       renderItem={({ item, index }) => (
         <Pressable testID="fans-club-member" style={styles.member} onPress={() => p.onItemClick(item.userId)}>
           <Text style={styles.place}>{index + 1}</Text>
-          <Image source={AvatarUrls.getUserIcon(7, item.userId)} style={styles.avatar} />
+          <Image source={AvatarUrls.getUserIcon(7)} style={styles.avatar} />
           <Text numberOfLines={1} style={styles.memberName}>
             {item.name}
           </Text>
