@@ -71,7 +71,12 @@ export class ChannelMicListViewBase extends Component<ChannelMicListProps & Boun
       .filter((p) => !p.isEmpty)
       .map((p) => String(p.userId));
     const first = String(appStore.getState().channelMicListView?.firstMicUserId ?? '');
-    const what = selfCheck(this.props.curChannel, first, GlobalCache.loginUserId, ids);
+    const what = selfCheck({
+      curChannel: this.props.curChannel,
+      firstMicUserId: first,
+      myId: GlobalCache.loginUserId,
+      shownIds: ids,
+    });
     if (what === 'start' && !this.checkTimer)
       this.checkTimer = setInterval(() => this.askOnMic(), SELF_CHECK_MS);
     else if (what === 'stop') this.stopCheck();

@@ -24,12 +24,17 @@ export function upDownPress(
 }
 
 /** Whether the 5 s on-mic check runs: 'start', 'stop' or 'keep' (no change). */
-export function selfCheck(
-  curChannel: { roommode?: unknown } | null | undefined,
-  firstMicUserId: string,
-  myId: string,
-  shownIds: readonly string[],
-): 'start' | 'stop' | 'keep' {
+export function selfCheck({
+  curChannel,
+  firstMicUserId,
+  myId,
+  shownIds,
+}: {
+  curChannel: { roommode?: unknown } | null | undefined;
+  firstMicUserId: string;
+  myId: string;
+  shownIds: readonly string[];
+}): 'start' | 'stop' | 'keep' {
   if (!curChannel) return 'keep';
   if (Number(curChannel.roommode) === MODE_MICQUEUE && firstMicUserId !== myId) return 'keep';
   return shownIds.includes(myId) ? 'start' : 'stop';

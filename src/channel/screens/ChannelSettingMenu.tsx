@@ -148,7 +148,17 @@ export class ChannelSettingMenuView extends BaseScreen<
     }).start();
   }
 
-  private dialog(title: string, text: string, yes: string, run: () => void): void {
+  private dialog({
+    title,
+    text,
+    yes,
+    run,
+  }: {
+    title: string;
+    text: string;
+    yes: string;
+    run: () => void;
+  }): void {
     openChannelDialog({
       dialogTitle: title,
       dialogText: text,
@@ -234,16 +244,21 @@ export class ChannelSettingMenuView extends BaseScreen<
 
   stopMusic = async (): Promise<void> => {
     const playing = await isChannelMusicPlaying();
-    this.dialog('停播音乐', '是否停播该频道播放的所有音乐', '停播', () => {
-      void dispatch(
-        ChannelSettingActions.stopMusic({
-          unionid: this.unionId,
-          roomid: this.channelId,
-          keysList: ['stopMusic'],
-          valuesList: ['stopMusic'],
-        }),
-      );
-      if (playing) void stopChannelMusicHere();
+    this.dialog({
+      title: '停播音乐',
+      text: '是否停播该频道播放的所有音乐',
+      yes: '停播',
+      run: () => {
+        void dispatch(
+          ChannelSettingActions.stopMusic({
+            unionid: this.unionId,
+            roomid: this.channelId,
+            keysList: ['stopMusic'],
+            valuesList: ['stopMusic'],
+          }),
+        );
+        if (playing) void stopChannelMusicHere();
+      },
     });
   };
 
@@ -299,12 +314,12 @@ export class ChannelSettingMenuView extends BaseScreen<
         <ScrollView>
           {this.entry('频道名称', 'setting-name', () => openChannelNameEditPage())}
           {this.entry('一键闭麦', 'setting-close-mics', () =>
-            this.dialog(
-              '一键闭麦',
-              '是否关闭频道内所有会员和游客的麦克风',
-              '闭麦',
-              () => void dispatch(ChannelSettingActions.CloseAllMic(this.channelId, '')),
-            ),
+            this.dialog({
+              title: '一键闭麦',
+              text: '是否关闭频道内所有会员和游客的麦克风',
+              yes: '闭麦',
+              run: () => void dispatch(ChannelSettingActions.CloseAllMic(this.channelId, '')),
+            }),
           )}
           {this.entry(
             this.props.isReceptionChannel ? '取消接待频道' : '设为接待频道',

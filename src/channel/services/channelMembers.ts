@@ -49,7 +49,17 @@ export function refreshChannelMics(host: MembersHost): void {
 }
 
 /** A member came in at a place (1-based) or left (place 0). */
-export function memberPlaceChanged(host: MembersHost, memberId: string, jobId: number, place: number): void {
+export function memberPlaceChanged({
+  host,
+  memberId,
+  jobId,
+  place,
+}: {
+  host: MembersHost;
+  memberId: string;
+  jobId: number;
+  place: number;
+}): void {
   if (host.closed) return;
   refreshChannelMics(host);
   const own = memberId === GlobalCache.loginUserId;

@@ -57,7 +57,7 @@ describe('the mic and speaker a page forces', () => {
     ['return in chairman mode, job 0 counts as no administrator', true, 3, none, 0, { speaker: 'keep', mic: 'off' }],
     ['first entry in chairman mode, job 1', false, 3, none, 1, { speaker: 'on', mic: 'off' }],
   ] as const)('%s', (_case, back, mode, stored, job, forced) => {
-    expect(micSpeakerOnInfo(back, mode, stored, job)).toEqual(forced);
+    expect(micSpeakerOnInfo({ back, mode, stored, jobId: job })).toEqual(forced);
   });
 
   it.each([

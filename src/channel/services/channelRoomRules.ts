@@ -68,12 +68,17 @@ const restored = (state: boolean | null | undefined): Force =>
  * mic off; on return the stored states (none leaves it); in chairman mode the mic is on only for a
  * returning administrator of job 1 to 5.
  */
-export function micSpeakerOnInfo(
-  back: boolean,
-  mode: number,
-  stored: { mic: boolean | null | undefined; speaker: boolean | null | undefined },
-  jobId: number,
-): { speaker: Force; mic: Force } {
+export function micSpeakerOnInfo({
+  back,
+  mode,
+  stored,
+  jobId,
+}: {
+  back: boolean;
+  mode: number;
+  stored: { mic: boolean | null | undefined; speaker: boolean | null | undefined };
+  jobId: number;
+}): { speaker: Force; mic: Force } {
   const speaker = back ? restored(stored.speaker) : 'on';
   if (mode === MODE_CHAIRMAN) {
     const admin = back && jobId >= JobId.PRESIDENT && jobId <= JobId.SUB_CHANNEL_ADMIN;

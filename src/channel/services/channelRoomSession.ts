@@ -279,7 +279,12 @@ export class ChannelRoomSession {
         if (this.closed) return;
         // The list may not have named the current channel yet: the record's own mode counts.
         const mode = modeNow() ?? Number(info.roommode);
-        const f = micSpeakerOnInfo(!!this.params.backToRoom, mode, stored(), job(GlobalCache.channelJobId));
+        const f = micSpeakerOnInfo({
+          back: !!this.params.backToRoom,
+          mode,
+          stored: stored(),
+          jobId: job(GlobalCache.channelJobId),
+        });
         this.force(f.speaker, f.mic);
         if (info.shownotice)
           void dispatch(
@@ -327,7 +332,7 @@ export class ChannelRoomSession {
 
   /** A member came in at a place (1-based) or left (place 0). */
   onlineQueChange(memberId: string, jobId: number, place: number): void {
-    memberPlaceChanged(this, memberId, jobId, place);
+    memberPlaceChanged({ host: this, memberId, jobId, place });
   }
 
   reloadChannelList(): void {

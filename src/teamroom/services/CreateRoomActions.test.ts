@@ -124,25 +124,25 @@ describe('the form checks', () => {
   it('creation: a game, a zone where the game has zones, a name', () => {
     CreateRoomActions.updateGameInfo('1');
     const zones = slice().serverInfos;
-    expect(formProblem('', zones, null, 'x')).toBe('请选择游戏');
-    expect(formProblem('1', zones, null, 'x')).toBe('请选择区服');
-    expect(formProblem('1', zones, zones[0], ' ')).toBe('请输入房间名称');
-    expect(formProblem('1', zones, zones[0], 'x')).toBeNull();
-    expect(formProblem('3', [], null, 'x')).toBeNull();
+    expect(formProblem({ gameId: '', zones: zones, chosen: null, name: 'x' })).toBe('请选择游戏');
+    expect(formProblem({ gameId: '1', zones: zones, chosen: null, name: 'x' })).toBe('请选择区服');
+    expect(formProblem({ gameId: '1', zones: zones, chosen: zones[0], name: ' ' })).toBe('请输入房间名称');
+    expect(formProblem({ gameId: '1', zones: zones, chosen: zones[0], name: 'x' })).toBeNull();
+    expect(formProblem({ gameId: '3', zones: [], chosen: null, name: 'x' })).toBeNull();
   });
 
   it('quick match: the system and zone sections the choices give, and the three checks', () => {
     CreateRoomActions.updateGameInfo('2');
     const areaOnly = slice().serverInfos;
     expect([distinct(areaOnly, 'system'), distinct(areaOnly, 'zone')]).toEqual([[], ['wechat', 'qq']]);
-    expect(matchProblem('', areaOnly, '', '')).toBe('请选择游戏');
-    expect(matchProblem('2', areaOnly, '', '')).toBe('请选择区服');
-    expect(matchProblem('2', areaOnly, '', 'qq')).toBeNull();
+    expect(matchProblem({ gameId: '', infos: areaOnly, system: '', zone: '' })).toBe('请选择游戏');
+    expect(matchProblem({ gameId: '2', infos: areaOnly, system: '', zone: '' })).toBe('请选择区服');
+    expect(matchProblem({ gameId: '2', infos: areaOnly, system: '', zone: 'qq' })).toBeNull();
     CreateRoomActions.updateGameInfo('1');
     const both = slice().serverInfos;
     expect(distinct(both, 'system')).toEqual(['android', 'ios']);
-    expect(matchProblem('1', both, '', 'qq')).toBe('请选择系统');
-    expect(matchProblem('1', both, 'ios', '')).toBe('请选择区服');
-    expect(matchProblem('3', [], '', '')).toBeNull();
+    expect(matchProblem({ gameId: '1', infos: both, system: '', zone: 'qq' })).toBe('请选择系统');
+    expect(matchProblem({ gameId: '1', infos: both, system: 'ios', zone: '' })).toBe('请选择区服');
+    expect(matchProblem({ gameId: '3', infos: [], system: '', zone: '' })).toBeNull();
   });
 });

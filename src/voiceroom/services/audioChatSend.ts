@@ -55,12 +55,17 @@ function ownRecord(): AudioChatRow {
   return record;
 }
 
-function withOwnProfile(
-  record: AudioChatRow,
-  later: boolean,
-  flags: number,
-  done: (r: AudioChatRow, lookupMs: number) => void,
-): void {
+function withOwnProfile({
+  record,
+  later,
+  flags,
+  done,
+}: {
+  record: AudioChatRow;
+  later: boolean;
+  flags: number;
+  done: (r: AudioChatRow, lookupMs: number) => void;
+}): void {
   const me = GlobalCache.loginUserId;
   const member = RoomMemberManager.getMemberVo(me);
   if (member && Number(member.funlevel)) {
@@ -133,11 +138,11 @@ export const audioChatSend = {
       } as AudioChatRow;
       const flags =
         UserInfoBits.ANCHOR_LEVEL + UserInfoBits.STAMP + UserInfoBits.WEEK_START + UserInfoBits.CHARM_LEVEL;
-      withOwnProfile(
+      withOwnProfile({
         record,
-        false,
+        later: false,
         flags,
-        (line, lookupMs) =>
+        done: (line, lookupMs) =>
           void audioChatSend._sendGroupTextMsg({
             groupId: roomId,
             text,
@@ -145,11 +150,21 @@ export const audioChatSend = {
             started,
             lookupMs,
           }),
-      );
+      });
     };
   },
 
-  sendImageMessage(roomId: string, path: string, bigFace = false, format = ''): Deferred {
+  sendImageMessage({
+    roomId,
+    path,
+    bigFace = false,
+    format = '',
+  }: {
+    roomId: string;
+    path: string;
+    bigFace?: boolean;
+    format?: string;
+  }): Deferred {
     return () => {
       const started = Date.now();
       const record = {
@@ -160,13 +175,13 @@ export const audioChatSend = {
         nobleId: P.noble().myNobleId,
       } as AudioChatRow;
       delete record.viplv;
-      withOwnProfile(
+      withOwnProfile({
         record,
-        true,
-        UserInfoBits.ANCHOR_LEVEL,
-        (line) =>
+        later: true,
+        flags: UserInfoBits.ANCHOR_LEVEL,
+        done: (line) =>
           void audioChatSend._sendGroupTextMsg({ groupId: roomId, text: '[图片]', record: line, started }),
-      );
+      });
     };
   },
 

@@ -169,7 +169,17 @@ export const audioLiveSeats = {
     void seatAction({ ...call, target: me(), acttype: A.UNLOCK });
   },
 
-  fobbigMic(target: string, minutes: unknown, ban: boolean, onDone?: () => void): Promise<void> {
+  fobbigMic({
+    target,
+    minutes,
+    ban,
+    onDone,
+  }: {
+    target: string;
+    minutes: unknown;
+    ban: boolean;
+    onDone?: () => void;
+  }): Promise<void> {
     return seatAction({
       acttype: ban ? A.FORBID_AND_CLOSE_MIC : A.FORBID_AND_OPEN_MIC,
       roomId: GlobalCache.AudioLiveId,

@@ -43,7 +43,17 @@ async function send<N extends RequestName>(
   return answer;
 }
 
-async function modifyRoom(roomId: string, key: string, value: string, onDone?: Done): Promise<boolean> {
+async function modifyRoom({
+  roomId,
+  key,
+  value,
+  onDone,
+}: {
+  roomId: string;
+  key: string;
+  value: string;
+  onDone?: Done;
+}): Promise<boolean> {
   const answer = await send('RoomCmd.modifyRoom', { roomid: roomId, keysList: [key], valuesList: [value] });
   if (answer) onDone?.();
   return !!answer;
@@ -75,10 +85,16 @@ function twoButtons({
 
 export const audioLiveSettings = {
   editRoomTitle: (title: string, onDone?: Done) =>
-    modifyRoom(GlobalCache.AudioLiveId, 'roomName', encodeURIComponent(title), onDone),
+    modifyRoom({
+      roomId: GlobalCache.AudioLiveId,
+      key: 'roomName',
+      value: encodeURIComponent(title),
+      onDone,
+    }),
   editAudioLiveBlackboard: (roomId: string, notice: string, onDone?: Done) =>
-    modifyRoom(roomId, 'notic', encodeURIComponent(notice), onDone),
-  updateRoomBg: (bgId: string, onDone?: Done) => modifyRoom(GlobalCache.AudioLiveId, 'bg', bgId, onDone),
+    modifyRoom({ roomId, key: 'notic', value: encodeURIComponent(notice), onDone }),
+  updateRoomBg: (bgId: string, onDone?: Done) =>
+    modifyRoom({ roomId: GlobalCache.AudioLiveId, key: 'bg', value: bgId, onDone }),
 
   async setRoomConfigData(roomId: string, on: boolean, onDone?: Done): Promise<void> {
     const since = Date.now() - F.findFriendsTime;
@@ -94,7 +110,7 @@ export const audioLiveSettings = {
       });
       return;
     }
-    if (!(await modifyRoom(roomId, 'autoMic', on ? '1' : '0'))) return;
+    if (!(await modifyRoom({ roomId, key: 'autoMic', value: on ? '1' : '0' }))) return;
     AudioLiveStore.handle(T.AUDIO_LIVE_ROOM_CONFIG, { autoMic: on });
     void audioLiveSettings.getRoomConfigData(roomId);
     onDone?.();

@@ -112,7 +112,17 @@ export function chooseInfoOf(m: unknown): ChooseInfo {
   };
 }
 
-const pick = (userId: string, position: number, targetId: string, targetPosition: number): ChooseInfo => ({
+const pick = ({
+  userId,
+  position,
+  targetId,
+  targetPosition,
+}: {
+  userId: string;
+  position: number;
+  targetId: string;
+  targetPosition: number;
+}): ChooseInfo => ({
   userId,
   position: seatText(position),
   targetId,
@@ -237,10 +247,20 @@ const handlers: Record<string, Handler> = {
     const cp = a.cpInfo;
     if (!cp) return s;
     let micMap = withSeat(s, cp.maleUserId, {
-      chooseInfo: pick(cp.maleUserId, cp.malePosition, cp.femaleUserId, cp.femalePosition),
+      chooseInfo: pick({
+        userId: cp.maleUserId,
+        position: cp.malePosition,
+        targetId: cp.femaleUserId,
+        targetPosition: cp.femalePosition,
+      }),
     });
     micMap = withSeat({ ...s, micMap }, cp.femaleUserId, {
-      chooseInfo: pick(cp.femaleUserId, cp.femalePosition, cp.maleUserId, cp.malePosition),
+      chooseInfo: pick({
+        userId: cp.femaleUserId,
+        position: cp.femalePosition,
+        targetId: cp.maleUserId,
+        targetPosition: cp.malePosition,
+      }),
     });
     const self = me();
     const partner = !self

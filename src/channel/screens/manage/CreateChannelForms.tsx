@@ -53,7 +53,17 @@ export function creationRefusal(name: string, passOn: boolean, password: string)
 }
 
 /** Runs the checks; `go` gets the name cut to 16 characters. */
-function checkThen(name: string, passOn: boolean, password: string, go: (name: string) => void): void {
+function checkThen({
+  name,
+  passOn,
+  password,
+  go,
+}: {
+  name: string;
+  passOn: boolean;
+  password: string;
+  go: (name: string) => void;
+}): void {
   const refusal = creationRefusal(name, passOn, password);
   if (refusal) return void toastShort(refusal);
   StringUtils.checkTextByShuMei(name, InputKind.CREATE_GUILD, (failed, sensitive) => {
@@ -138,24 +148,29 @@ class CreateChildChannelForm extends BaseScreen<TopProps, FormState> {
   private readonly create = () => {
     if (this.creating) return;
     const { passOn, password } = this.state;
-    checkThen(this.channelName, passOn, password, (name) => {
-      if (this.creating) return;
-      this.nameInput.current?.setText(name);
-      this.channelName = name;
-      this.creating = true;
-      const guild = String(this.props.params.unionId);
-      void appStore.dispatch(
-        CreateChildChannelActions.createChannel({
-          unionId: guild,
-          parentId: guild,
-          name,
-          password: passOn ? password : '',
-          open: this.props.guestCanEnter,
-          mainType: mainTypeNow(),
-          onCreated: () => this.created(guild),
-          onFailed: () => (this.creating = false),
-        }),
-      );
+    checkThen({
+      name: this.channelName,
+      passOn,
+      password,
+      go: (name) => {
+        if (this.creating) return;
+        this.nameInput.current?.setText(name);
+        this.channelName = name;
+        this.creating = true;
+        const guild = String(this.props.params.unionId);
+        void appStore.dispatch(
+          CreateChildChannelActions.createChannel({
+            unionId: guild,
+            parentId: guild,
+            name,
+            password: passOn ? password : '',
+            open: this.props.guestCanEnter,
+            mainType: mainTypeNow(),
+            onCreated: () => this.created(guild),
+            onFailed: () => (this.creating = false),
+          }),
+        );
+      },
     });
   };
 
@@ -253,35 +268,40 @@ class CreateSecondaryChannelForm extends BaseScreen<SubProps, FormState> {
     const parentId = this.adminFixed() ? fixedParent().id : this.props.parentChannelId;
     if (parentId === '') return void toastShort(CREATE_TIPS.noParent);
     const { passOn, password } = this.state;
-    checkThen(this.channelName, passOn, password, (name) => {
-      if (this.creating) return;
-      this.nameInput.current?.setText(name);
-      this.channelName = name;
-      this.creating = true;
-      const guild = creationGuildId(this.sub.unionId);
-      void appStore.dispatch(
-        CreateSecondaryChannelActions.createChannel({
-          unionId: guild,
-          parentId,
-          name,
-          password: passOn ? password : '',
-          open: this.props.guestCanEnter,
-          onCreated: () => {
-            roomEntry.setMyCreateChannel(true);
-            const none = () => undefined;
-            void appStore.dispatch(ChannelManageActions.getChannelList(guild, none, none));
-            if (GlobalCache.channelId)
-              void appStore.dispatch(
-                ChannelChatService.openChannelList({
-                  guildId: guild,
-                  channelId: String(GlobalCache.channelId),
-                }),
-              );
-            this.pressBack();
-          },
-          onFailed: () => (this.creating = false),
-        }),
-      );
+    checkThen({
+      name: this.channelName,
+      passOn,
+      password,
+      go: (name) => {
+        if (this.creating) return;
+        this.nameInput.current?.setText(name);
+        this.channelName = name;
+        this.creating = true;
+        const guild = creationGuildId(this.sub.unionId);
+        void appStore.dispatch(
+          CreateSecondaryChannelActions.createChannel({
+            unionId: guild,
+            parentId,
+            name,
+            password: passOn ? password : '',
+            open: this.props.guestCanEnter,
+            onCreated: () => {
+              roomEntry.setMyCreateChannel(true);
+              const none = () => undefined;
+              void appStore.dispatch(ChannelManageActions.getChannelList(guild, none, none));
+              if (GlobalCache.channelId)
+                void appStore.dispatch(
+                  ChannelChatService.openChannelList({
+                    guildId: guild,
+                    channelId: String(GlobalCache.channelId),
+                  }),
+                );
+              this.pressBack();
+            },
+            onFailed: () => (this.creating = false),
+          }),
+        );
+      },
     });
   };
 

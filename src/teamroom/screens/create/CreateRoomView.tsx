@@ -23,12 +23,17 @@ import { areaLabel, type RoomAreaRecord } from '../../services/create/roomAreas'
 export const ROOM_NAME_MAX = 15;
 
 /** What the form still lacks, or null when it can be sent. */
-export function formProblem(
-  gameId: string,
-  zones: readonly RoomAreaRecord[],
-  chosen: RoomAreaRecord | null,
-  name: string,
-): string | null {
+export function formProblem({
+  gameId,
+  zones,
+  chosen,
+  name,
+}: {
+  gameId: string;
+  zones: readonly RoomAreaRecord[];
+  chosen: RoomAreaRecord | null;
+  name: string;
+}): string | null {
   if (!gameId) return '请选择游戏';
   if (zones.length && !chosen) return '请选择区服';
   if (!name.trim()) return '请输入房间名称';
@@ -95,7 +100,7 @@ export function CreateRoomView() {
     CreateRoomActions.channgeArea(areaLabel(r));
   };
   const create = () => {
-    const problem = formProblem(s.gameId, s.serverInfos, zone, name);
+    const problem = formProblem({ gameId: s.gameId, zones: s.serverInfos, chosen: zone, name });
     if (problem) return toastShort(problem);
     if (sending) return;
     setSending(true);

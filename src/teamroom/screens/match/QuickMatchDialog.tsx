@@ -34,12 +34,17 @@ export function distinct(infos: readonly RoomAreaRecord[], part: 'system' | 'zon
 }
 
 /** The dialog's checks before a match: the toast that stops it, or null. */
-export function matchProblem(
-  gameId: string,
-  infos: readonly RoomAreaRecord[],
-  system: string,
-  zone: string,
-): string | null {
+export function matchProblem({
+  gameId,
+  infos,
+  system,
+  zone,
+}: {
+  gameId: string;
+  infos: readonly RoomAreaRecord[];
+  system: string;
+  zone: string;
+}): string | null {
   if (!gameId) return '请选择游戏';
   if (infos.length && distinct(infos, 'system').length && !system) return '请选择系统';
   if (infos.length && distinct(infos, 'zone').length && !zone) return '请选择区服';
@@ -84,7 +89,7 @@ export function QuickMatchDialog(props: QuickMatchDialogProps) {
     CreateRoomActions.updateGameInfo(gameId);
   };
   const start = async () => {
-    const problem = matchProblem(s.gameId, s.serverInfos, system, zone);
+    const problem = matchProblem({ gameId: s.gameId, infos: s.serverInfos, system, zone });
     if (problem) return toastShort(problem);
     p.preMatchListener?.(s.gameId, zone, system);
     QuickMatchService.matchGameId = s.gameId;

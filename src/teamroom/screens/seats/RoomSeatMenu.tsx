@@ -87,7 +87,7 @@ export function RoomSeatMenu(p: RoomSeatMenuProps) {
       return op.kind === 'home' ? p.showHome(userId) : p.addFriend(userId);
     }
     // What to send and the name are read from the seat record before anything else.
-    const request = seatRequest(op, p.seatIndex, seat, decodedName(seat));
+    const request = seatRequest({ op, seatIndex: p.seatIndex, seat, name: decodedName(seat) });
     if (!request) return;
     close();
     p.actionForHost({

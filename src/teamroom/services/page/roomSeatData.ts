@@ -90,17 +90,22 @@ export async function refreshSeats(host: SeatHost): Promise<void> {
   const count = seats.filter((s) => s.getForbid()).length;
   const own = ownSeat(seats);
   host.text = own ? '下麦' : '上麦';
-  showForbidTips(host, seats, count, own);
+  showForbidTips({ host, seats, count, own });
   showChangeHostTips(seats, oldHost);
   host.onChange();
 }
 
-function showForbidTips(
-  host: SeatHost,
-  seats: RoomSeatInfo[],
-  count: number,
-  own: RoomSeatInfo | undefined,
-): void {
+function showForbidTips({
+  host,
+  seats,
+  count,
+  own,
+}: {
+  host: SeatHost;
+  seats: RoomSeatInfo[];
+  count: number;
+  own: RoomSeatInfo | undefined;
+}): void {
   const changed = !!own && own.getForbid() !== host.prevHeroForbid;
   if (own) host.prevHeroForbid = own.getForbid();
   const countChanged = count !== host.prevForbidCount;

@@ -22,14 +22,14 @@ describe('a seat menu row', () => {
     ['开启座位', empty, 6, { code: A.UNLOCK, target: '', index: 6, toast: null }],
     ['上麦', empty, 6, { code: A.MIC_UP, target: '', index: 6, toast: null }],
   ] as const)('%s sends its action', (label, seat, index, expected) => {
-    expect(seatRequest(SEAT_OPS[label], index, seat, '小伙伴')).toEqual(expected);
+    expect(seatRequest({ op: SEAT_OPS[label], seatIndex: index, seat, name: '小伙伴' })).toEqual(expected);
   });
 
   it.each(['踢出房间', '房间转让给TA', '闭麦', '下麦'])(
     '%s sends nothing for an empty or missing seat',
     (label) => {
-      expect(seatRequest(SEAT_OPS[label], 4, empty, '')).toBeNull();
-      expect(seatRequest(SEAT_OPS[label], 4, null, '')).toBeNull();
+      expect(seatRequest({ op: SEAT_OPS[label], seatIndex: 4, seat: empty, name: '' })).toBeNull();
+      expect(seatRequest({ op: SEAT_OPS[label], seatIndex: 4, seat: null, name: '' })).toBeNull();
     },
   );
 });

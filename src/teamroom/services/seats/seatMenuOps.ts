@@ -103,12 +103,17 @@ export interface SeatRequest {
  * What the row sends for this seat, or null when it sends nothing (an operation that needs a
  * held seat on a missing or empty one). The values are read before anything else happens.
  */
-export function seatRequest(
-  op: SeatOp,
-  seatIndex: number,
-  seat: RoomSeatInfo | null | undefined,
-  name: string,
-): SeatRequest | null {
+export function seatRequest({
+  op,
+  seatIndex,
+  seat,
+  name,
+}: {
+  op: SeatOp;
+  seatIndex: number;
+  seat: RoomSeatInfo | null | undefined;
+  name: string;
+}): SeatRequest | null {
   if (op.kind !== 'action') return null;
   const held = !!seat && !seat.isEmptySeat();
   if (op.needsHeld && !held) return null;

@@ -70,7 +70,7 @@ export function MentionTextInput({
     receiveAt(userId, username) {
       const me = GlobalCache.loginUserId;
       if (userId === me) return;
-      const next = addMention(mentions.current, userId, username, me);
+      const next = addMention({ m: mentions.current, userId, name: username, me });
       if (next.added) {
         current.current += username;
         mentions.current = next.mentions;

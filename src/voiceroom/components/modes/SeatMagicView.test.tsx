@@ -38,7 +38,7 @@ it('plays the own result over its seat, posts its picture to the chat once and c
   await act(() => vi.advanceTimersByTimeAsync(0));
   expect(screen.queryByTestId('flash-dice')).toBeNull();
   expect(vi.mocked(audioChatSend.sendImageMessage).mock.calls).toEqual([
-    ['A1', expect.stringContaining('R0024.png'), true],
+    [{ roomId: 'A1', path: expect.stringContaining('R0024.png'), bigFace: true }],
   ]);
   expect(post).toHaveBeenCalledTimes(1);
 });

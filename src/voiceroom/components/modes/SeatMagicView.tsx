@@ -27,7 +27,8 @@ export class SeatMagicView extends Component<SeatMagicViewProps> {
   private readonly magic = createSeatMagic(
     () => this.props.userId,
     {
-      postBigFace: (url) => audioChatSend.sendImageMessage(GlobalCache.AudioLiveId, url, true)(),
+      postBigFace: (url) =>
+        audioChatSend.sendImageMessage({ roomId: GlobalCache.AudioLiveId, path: url, bigFace: true })(),
       setTimer: (fn, ms) => {
         const t = setTimeout(() => {
           this.timers.delete(t);

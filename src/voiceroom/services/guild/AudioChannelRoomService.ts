@@ -211,10 +211,10 @@ export const AudioChannelRoomService = {
   },
 
   updateChannelJob({ roomid, targetid, jobid, done }: ChannelJobOptions) {
-    return this.updateChannelRoomJob(roomid, targetid, jobid, done);
+    return this.updateChannelRoomJob({ roomid, targetid, jobid, done });
   },
 
-  async updateChannelRoomJob(roomid: string, targetid: string, jobid: number, done?: Done) {
+  async updateChannelRoomJob({ roomid, targetid, jobid, done }: ChannelJobOptions) {
     const r = await hallRequest('RoomCmd.setRoomMember', { roomid, targetid, jobid }, 'short');
     if (r.ok) done?.();
   },

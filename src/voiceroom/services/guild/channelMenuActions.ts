@@ -19,7 +19,17 @@ interface SeatInfo {
   [field: string]: unknown;
 }
 
-function openMenu(title: string, seatInfo: unknown, index: number, menuList: readonly number[]): void {
+function openMenu({
+  title,
+  seatInfo,
+  index,
+  menuList,
+}: {
+  title: string;
+  seatInfo: unknown;
+  index: number;
+  menuList: readonly number[];
+}): void {
   openAudioLiveOperateDialog({ title, seatInfo, index, menuList: [...menuList] });
 }
 
@@ -37,7 +47,7 @@ export const channelMenuActions = {
   clickSeatsIsHostAndNotEmpty(seat: SeatInfo, index: number): void {
     closeGiftPanel();
     const menu = hostSeatMenu(inGuildRoom(), AudioLiveService.myAudioJobId, seat.jobId);
-    openMenu(String(seat.nickName ?? ''), seat, index, menu);
+    openMenu({ title: String(seat.nickName ?? ''), seatInfo: seat, index, menuList: menu });
   },
 
   /** True when it opened a menu; otherwise the caller goes on with its own handling. */
@@ -45,7 +55,7 @@ export const channelMenuActions = {
     const menu = adminSeatMenu(inGuildRoom(), AudioLiveService.myAudioJobId, seat.jobId);
     if (!menu) return false;
     closeGiftPanel();
-    openMenu(String(seat.nickName ?? ''), seat, index, menu);
+    openMenu({ title: String(seat.nickName ?? ''), seatInfo: seat, index, menuList: menu });
     return true;
   },
 
@@ -62,13 +72,14 @@ export const channelMenuActions = {
     });
     const seatInfo = { userId, nickName, jobId: jobOf(jobId) };
     if (decision === 'card') return showPersonInfoCard(userId);
-    if (decision !== 'managers') return openMenu(nickName, seatInfo, -1, decision);
+    if (decision !== 'managers')
+      return openMenu({ title: nickName, seatInfo, index: -1, menuList: decision });
     await AudioLiveService.getAudioManagerList(
       GlobalCache.AudioLiveId,
       (managers) => {
         const isManager = managers.some((m) => text(m, 'userid') === userId);
         if (isManager) showPersonInfoCard(userId);
-        else openMenu(nickName, seatInfo, -1, CHAT_ADMIN_MENU);
+        else openMenu({ title: nickName, seatInfo, index: -1, menuList: CHAT_ADMIN_MENU });
       },
       () => showPersonInfoCard(userId),
     );

@@ -96,7 +96,8 @@ export function runEntry(id: number, t: OperateTarget, index: number): readonly 
     if (!hit) continue;
     const minutes = hit[2];
     if (Number(penalty) === M.SHUTUP) return void AudioLiveService.shutupTime(minutes, t.userId);
-    if (Number(penalty) === M.FORBIGMIC) return void AudioLiveService.fobbigMic(t.userId, minutes, true);
+    if (Number(penalty) === M.FORBIGMIC)
+      return void AudioLiveService.fobbigMic({ target: t.userId, minutes, ban: true });
     return void AudioLiveService.kickoutRoom(t.userId, minutes);
   }
   if (ROOM_JOBS[id]) return void setRoomJob(t.userId, id);

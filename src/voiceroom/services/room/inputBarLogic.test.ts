@@ -59,10 +59,10 @@ describe('mentions', () => {
   });
 
   it('a repeat and a self mention add nothing', () => {
-    const once = addMention(none, '300', '@小王 ', 'me');
+    const once = addMention({ m: none, userId: '300', name: '@小王 ', me: 'me' });
     expect(once).toEqual({ mentions: { atIds: ['300'], atNames: ['@小王 '] }, added: true });
-    expect(addMention(once.mentions, '300', '@小王 ', 'me').added).toBe(false);
-    expect(addMention(none, 'me', '@我 ', 'me').added).toBe(false);
+    expect(addMention({ m: once.mentions, userId: '300', name: '@小王 ', me: 'me' }).added).toBe(false);
+    expect(addMention({ m: none, userId: 'me', name: '@我 ', me: 'me' }).added).toBe(false);
   });
 });
 

@@ -52,12 +52,17 @@ export interface Mentions {
 }
 
 /** A mention of oneself changes nothing; a user already mentioned is not added twice. */
-export function addMention(
-  m: Mentions,
-  userId: string,
-  name: string,
-  me: string,
-): { mentions: Mentions; added: boolean } {
+export function addMention({
+  m,
+  userId,
+  name,
+  me,
+}: {
+  m: Mentions;
+  userId: string;
+  name: string;
+  me: string;
+}): { mentions: Mentions; added: boolean } {
   if (!userId || userId === me || m.atIds.includes(userId)) return { mentions: m, added: false };
   return { mentions: { atIds: [...m.atIds, userId], atNames: [...m.atNames, name] }, added: true };
 }

@@ -13,7 +13,12 @@ import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 export function sendRoomPicture(url: string, format: string): void {
   const send = () => {
     UserActionLog.liveSendMsgLog();
-    AudioLiveService.sendImageMessage(GlobalCache.AudioLiveId, url, false, format)();
+    AudioLiveService.sendImageMessage({
+      roomId: GlobalCache.AudioLiveId,
+      path: url,
+      bigFace: false,
+      format,
+    })();
   };
   if (AudioLiveStore.getState('myForbid') > 0) return void AudioLiveService.getMyHasForbid(send);
   send();
