@@ -10,38 +10,27 @@ import { SharedEvents } from '@/app/constants/SharedEvents';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
-import { LiveMineActions } from '@/wallet/services/earnings/LiveMineActions';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, type AppState } from '@/app/store/appStore';
+import { type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { Conf } from '@/net/config/Conf';
-import type { RechargeResult } from '@/proto/generated';
 import { StringUtils } from '@/app/util/StringUtils';
 import { PushPorts } from '@/net/push/pushPorts';
-import { isIOS } from '@/platform/os';
-import { PayChannel, PayService, type PayListener } from '@/wallet/services/PayService';
+import { PayService, type PayListener } from '@/wallet/services/PayService';
 import { WalletService } from '@/wallet/services/WalletService';
 import type { AmountEntry } from '@/wallet/store/livePaySlice';
 import { CUSTOM_COIN_CELL, RechargeActions } from '../../services/pay/RechargeActions';
 import { RechargeDialogState } from '../../services/pay/RechargeDialogState';
 import { PUSHED_SCREEN, WaitingOverlay } from '../../components/pay/WaitingOverlay';
 import {
-  customVerdict,
   DEAL_COINS,
   DEAL_DIAMONDS,
   DEAL_EXCHANGE,
-  EXCHANGE_DONE,
-  EXCHANGE_SHORT_DIALOG,
-  exchangeQuestion,
   footerText,
-  PAYING,
-  UNTICKED_TEXT,
   WALLET_BANNER_KEY,
   walletBanner,
   type WalletBanner,
@@ -50,11 +39,15 @@ import { openWalletBannerPage } from '@/wallet/navigation';
 import { AppIcon, CheckBox } from '@/widgets/icon';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 import {
-  openDialogOne,
-  openHorizontal2ButtonDialog,
-  openPayOrderPage,
-  openPayOrderPageDiamond,
-} from '@/wallet/navigation';
+  type CoinRecord,
+  type DealContext,
+  enableSetPrice,
+  onCoinTier,
+  onConfirmAmount,
+  onDiamondTier,
+  onExchange,
+  toggleKeyboard,
+} from './myWalletDealActions';
 
 type Params = BaseScreenProps['params'] & {
   dealType: number;
@@ -83,15 +76,6 @@ interface State {
   waiting: boolean;
   isShowClose: boolean;
   isCheck: boolean;
-}
-
-type CoinRecord = RechargeResult.RechargeInfo;
-
-function toggleKeyboard(open: boolean): void {
-  appStore.dispatch({ type: T.PAY_TOGGLE_INPUTVIEW, payload: { keyboardToggle: open } });
-}
-function enableSetPrice(on: boolean): void {
-  appStore.dispatch({ type: T.PAY_ENABLE_SET_PRICE, payload: { canSetPrice: on } });
 }
 
 class MyWalletDealView extends BaseScreen<Props, State> {
@@ -157,60 +141,15 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     return super.pressBack(animated);
   }
 
-  private diamondPageParams() {
-    const p = this.params ?? ({} as Params);
+  /** The page as the tier, amount and exchange handlers see it. */
+  private ctx(): DealContext {
     return {
-      vbi: StringUtils.returnFloat(WalletService.getVCoin()),
-      closeWalletDeal: p.closeWalletDeal,
-      rechargeSuc: p.rechargeSuc,
-      noPopN2: p.noPopN2 ?? isIOS(),
+      dealType: this.dealType,
+      isCheck: this.state.isCheck,
+      params: this.params,
+      showWaiting: () => this.setState({ waiting: true, isShowClose: true }),
+      closeAmountBar: () => this.closeAmountBar(),
     };
-  }
-
-  /** The App Store build pays a tier at once, one payment at a time. */
-  private payInStore({
-    price,
-    productId,
-    productName,
-    extension,
-  }: {
-    price: number;
-    productId: unknown;
-    productName: string;
-    extension: string;
-  }): void {
-    if (RechargeDialogState.paying) return toastShort(PAYING);
-    RechargeDialogState.paying = true;
-    this.setState({ waiting: true, isShowClose: true });
-    void PayService.doPay({ channel: PayChannel.APPLE, money: price, productId, productName, extension });
-  }
-
-  private onCoinTier(record: CoinRecord | string): void {
-    if (!this.state.isCheck) return toastShort(UNTICKED_TEXT[DEAL_COINS]);
-    if (record === CUSTOM_COIN_CELL || typeof record === 'string') return toggleKeyboard(true);
-    const price = Number(record.getPrice()) || 0;
-    const productName = `${record.getBlackbean()}${Conf.APP_COIN}`;
-    const extension = PayService.buildExtParams(PayService.RECHARGE_V, price);
-    if (Conf.isIOSAppStore)
-      return this.payInStore({ price, productId: record.getProductid(), productName, extension });
-    openPayOrderPage({ price, productId: record.getProductid(), productName, extension });
-  }
-
-  private onDiamondTier(entry: AmountEntry): void {
-    if (!this.state.isCheck) return toastShort(UNTICKED_TEXT[DEAL_DIAMONDS]);
-    if (Number(entry.productId) === 0) return toggleKeyboard(true);
-    const productName = `${entry.title}钻石`;
-    const extension = PayService.buildExtParams(PayService.RECHARGE_DIAMOND, entry.title);
-    if (Conf.isIOSAppStore)
-      return this.payInStore({ price: entry.price, productId: entry.productId, productName, extension });
-    openPayOrderPageDiamond({
-      price: entry.price,
-      productId: entry.productId,
-      productName,
-      diamondNum: entry.title,
-      extension,
-      ...this.diamondPageParams(),
-    });
   }
 
   private earnings(): number | null {
@@ -218,82 +157,12 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     return record && typeof record.getBalance === 'function' ? Number(record.getBalance()) || 0 : null;
   }
 
-  /** Deal 9: a tier (or, custom check off, a typed amount) asks to confirm, then exchanges. */
-  private onExchange({
-    price,
-    diamonds,
-    productId,
-    customCheck = true,
-  }: {
-    price: number;
-    diamonds: number;
-    productId: unknown;
-    customCheck?: boolean;
-  }): void {
-    if (!this.state.isCheck) return toastShort(UNTICKED_TEXT[DEAL_EXCHANGE]);
-    if (customCheck && Number(productId) === 0) return toggleKeyboard(true);
-    openHorizontal2ButtonDialog({
-      title: '提示',
-      content: exchangeQuestion(price, diamonds),
-      button1: '取消',
-      button2: '确认',
-      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-      btn2ClickListener: () => {
-        ROOT_NAVIGATOR.dismissModal(false);
-        void RechargeActions.exchangeDiamond(price, (answer) => this.onExchanged(answer.state));
-      },
-      canNotCancel: true,
-      modalStyle: { animationType: 'fade' },
-    });
-  }
-
-  private onExchanged(state: number): void {
-    void WalletService.requestVCoin();
-    void appStore.dispatch(LiveMineActions.getLiveMineData(GlobalCache.loginUserId));
-    const showOne = (dialogText: string): void => void openDialogOne({ dialogText });
-    if (state === KXErrorCode.Success) return showOne(EXCHANGE_DONE);
-    // Only a shortage is "余额不足"; any other refusal says what the server said.
-    if (state === KXErrorCode.LackLiveBalance) return showOne(EXCHANGE_SHORT_DIALOG);
-    toastShort(KXStatus(state));
-  }
-
-  private onConfirmAmount = (): void => {
-    const ratio = Number(this.props.ratio) || 0;
-    const verdict = customVerdict({
+  private onConfirmAmount = (): void =>
+    onConfirmAmount(this.ctx(), {
       text: this.amountText,
-      deal: this.dealType,
-      ratio,
+      ratio: Number(this.props.ratio) || 0,
       earnings: this.earnings() ?? 0,
     });
-    if (!verdict.ok) return toastShort(verdict.text);
-    if (this.dealType === DEAL_EXCHANGE) {
-      this.closeAmountBar();
-      return this.onExchange({
-        price: verdict.yuan,
-        diamonds: verdict.diamonds,
-        productId: 0,
-        customCheck: false,
-      });
-    }
-    if (this.dealType === DEAL_COINS) {
-      openPayOrderPage({
-        price: verdict.yuan,
-        productId: 0,
-        productName: `${verdict.yuan}${Conf.APP_COIN}`,
-        extension: PayService.buildExtParams(PayService.RECHARGE_V, verdict.yuan),
-      });
-    } else {
-      openPayOrderPageDiamond({
-        price: verdict.yuan,
-        productId: 0,
-        productName: `${verdict.diamonds}钻石`,
-        diamondNum: verdict.diamonds,
-        extension: PayService.buildExtParams(PayService.RECHARGE_DIAMOND, verdict.diamonds),
-        ...this.diamondPageParams(),
-      });
-    }
-    this.closeAmountBar();
-  };
 
   private closeAmountBar(): void {
     this.amountText = '';
@@ -310,7 +179,7 @@ class MyWalletDealView extends BaseScreen<Props, State> {
           i,
           title: custom ? '自定义' : String(r.getShowtips?.() ?? ''),
           price: custom ? '¥ ?' : `¥${r.getPrice?.()}`,
-          onPress: () => this.onCoinTier(record as CoinRecord | string),
+          onPress: () => onCoinTier(this.ctx(), record as CoinRecord | string),
         });
       });
     }
@@ -323,12 +192,12 @@ class MyWalletDealView extends BaseScreen<Props, State> {
         price: custom ? '¥ ?' : `¥${entry.price}`,
         onPress: () =>
           this.dealType === DEAL_EXCHANGE
-            ? this.onExchange({
+            ? onExchange(this.ctx(), {
                 price: entry.price,
                 diamonds: Number(entry.title) || 0,
                 productId: entry.productId,
               })
-            : this.onDiamondTier(entry),
+            : onDiamondTier(this.ctx(), entry),
       });
     });
   }
