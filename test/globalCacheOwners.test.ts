@@ -4,14 +4,15 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { ESLint } from 'eslint';
+import { pathToFileURL } from 'node:url';
+import type { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GlobalCache } from '@/config/GlobalCache';
+import { LINTER_WARM_UP_MS, REPO_ROOT, readyLinter } from './repoLinter';
 
 type Owners = Record<string, { file: string; fields: string[] }>;
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ROOT = REPO_ROOT;
 // A real file of the app, so that its config and type-aware parser apply to the text.
 const APP_FILE = 'src/liveroom/services/overlay/liveLeave.ts';
 const HEAD = "import { GlobalCache } from '@/config/GlobalCache';\n";
@@ -20,10 +21,10 @@ let eslint: ESLint;
 let owners: Owners;
 
 beforeAll(async () => {
-  eslint = new ESLint({ cwd: ROOT });
+  eslint = await readyLinter();
   const config = pathToFileURL(join(ROOT, 'eslint.config.js')).href;
   owners = ((await import(/* @vite-ignore */ config)) as { GLOBAL_CACHE_OWNERS: Owners }).GLOBAL_CACHE_OWNERS;
-});
+}, LINTER_WARM_UP_MS);
 
 /** The owner named by each refusal of the text, in order. */
 async function refusedBy(body: string, filePath = APP_FILE): Promise<string[]> {

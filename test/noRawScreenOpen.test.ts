@@ -4,11 +4,11 @@
  * config applies it to the app's files but not to the openers' own.
  */
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { ESLint, RuleTester } from 'eslint';
+import { type ESLint, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { noRawScreenOpen } from '../scripts/lint/noRawScreenOpen.js';
+import { LINTER_WARM_UP_MS, REPO_ROOT, readyLinter } from './repoLinter';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -38,12 +38,15 @@ tester.run('no-raw-screen-open', noRawScreenOpen, {
 });
 
 describe('the repository applies the rule where screens are opened', () => {
-  const root = fileURLToPath(new URL('..', import.meta.url));
+  let eslint: ESLint;
+  beforeAll(async () => {
+    eslint = await readyLinter();
+  }, LINTER_WARM_UP_MS);
   const code =
     "import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';\n" +
     "export const openIt = () => ROOT_NAVIGATOR.push({ name: 'GuildMainPage' });\n";
   const refusals = async (file: string) => {
-    const [result] = await new ESLint({ cwd: root }).lintText(code, { filePath: join(root, file) });
+    const [result] = await eslint.lintText(code, { filePath: join(REPO_ROOT, file) });
     expect(result.messages.filter((m) => m.fatal)).toEqual([]);
     return result.messages.filter((m) => m.ruleId === 'screens/no-raw-screen-open').length;
   };
