@@ -25,14 +25,23 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('two viewers chatting in a
   const texts = async (page: Page) => (await rows(page)).map((r) => r.text);
 
   async function enterRoom(page: Page, account: string): Promise<void> {
-    await page.goto(`${dev.url}?e2e=1&os=${os}`);
-    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
-    await submitPasswordLogin(page, account, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
-    await page.getByTestId('login-view').waitFor({ state: 'detached' });
-    await call(page, `openLink('page=video_live&roomId=${ROOM}')`);
-    await page.getByTestId('live-play-view').waitFor();
-    await page.waitForFunction('window.__lumo.liveChatJoined()', undefined, { timeout: 10_000 });
+    // What the page logged goes with a failure to enter, so a rare one can be told apart.
+    const pageLog: string[] = [];
+    page.on('console', (message) => pageLog.push(`${message.type()}: ${message.text()}`));
+    try {
+      await page.goto(`${dev.url}?e2e=1&os=${os}`);
+      await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+      await submitPasswordLogin(page, account, demo.password);
+      await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+      await page.getByTestId('login-view').waitFor({ state: 'detached' });
+      await call(page, `openLink('page=video_live&roomId=${ROOM}')`);
+      await page.getByTestId('live-play-view').waitFor();
+      await page.waitForFunction('window.__lumo.liveChatJoined()', undefined, { timeout: 10_000 });
+    } catch (error) {
+      throw new Error(`${account} did not enter: ${String(error)}\npage log:\n${pageLog.join('\n')}`, {
+        cause: error,
+      });
+    }
   }
 
   beforeAll(async () => {
