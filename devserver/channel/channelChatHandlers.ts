@@ -76,15 +76,21 @@ function heldMembers(state: DevState, c: GuildChannel): { id: string; job: numbe
     .sort((a, b) => a.job - b.job || a.id.localeCompare(b.id));
 }
 
+/** What a request on a channel the user is held in is run with. */
+interface OnChannel {
+  c: GuildChannel;
+  f: Record<string, unknown>;
+  userId: string;
+  state: DevState;
+}
+
 /** Logged on, and the named channel is a guild channel that holds the user. */
-const onChannel = (
-  run: (c: GuildChannel, f: Record<string, unknown>, userId: string, state: DevState) => HandlerResult,
-) =>
+const onChannel = (run: (on: OnChannel) => HandlerResult) =>
   loggedOn((f, { userId }, state) => {
     const c = guildChannelOf(state, str(f.roomid ?? f.channelid));
     if (!c || (f.unionid != null && str(f.unionid) !== c.unionId)) return refuse(KXErrorCode.ParamError);
     if (!heldInChannel({ state, id: c.id, userId })) return refuse(KXErrorCode.NotPermission);
-    return run(c, f, userId, state);
+    return run({ c, f, userId, state });
   }, KXErrorCode.USER_NOT_LOGIN);
 
 /** A setting key, its check and how it is stored. */
@@ -118,7 +124,7 @@ export function channelChatHandlers(
       return ok('RoomResult.ChannelList', { channels });
     },
 
-    'ChannelCmd.getChannelMembers': onChannel((c, _f, _u, state) => {
+    'ChannelCmd.getChannelMembers': onChannel(({ c, state }) => {
       const members = heldMembers(state, c).map(({ id, job }) => ({
         memberid: id,
         jobid: job,
@@ -127,12 +133,12 @@ export function channelChatHandlers(
       return ok('RoomResult.GroupMemberList', { members, membersize: members.length });
     }),
 
-    'ChannelCmd.getChannelDetail': onChannel((c, _f, userId, state) =>
+    'ChannelCmd.getChannelDetail': onChannel(({ c, userId, state }) =>
       ok('RoomResult.ChannelInfo', infoOf({ state, c, userId })),
     ),
 
     // Adding twice is `RepeatAct`; `add` false takes it off.
-    'ChannelCmd.addLoveChannel': onChannel((c, f, userId, state) => {
+    'ChannelCmd.addLoveChannel': onChannel(({ c, f, userId, state }) => {
       const mine = lovesOf(state, userId);
       if (f.add === false) {
         mine.delete(c.id);
@@ -144,7 +150,7 @@ export function channelChatHandlers(
     }),
 
     // Parallel lists of known keys and their values, all checked before any is stored.
-    'ChannelCmd.modifyChannel': onChannel((c, f, userId, state) => {
+    'ChannelCmd.modifyChannel': onChannel(({ c, f, userId, state }) => {
       const job = channelJobOf(state, c.id, userId) ?? JobId.VISTOR;
       if (job > JobId.SUB_CHANNEL_ADMIN) return refuse(KXErrorCode.NotPermission);
       const keys = list(f.keys);

@@ -129,17 +129,13 @@ export function channelManageHandlers(
   },
   tell?: { roomData(group: string, items: string[]): void },
 ): Record<string, RequestHandler> {
-  const pass = (
-    h: RequestHandler | undefined,
-    f: Record<string, unknown>,
-    s: Parameters<RequestHandler>[1],
-    st: DevState,
-  ) => (h ? h(f, s, st) : refuse(KXErrorCode.ParamError));
+  /** The handler before this one, or a refusal where there was none. */
+  const pass = (h: RequestHandler | undefined): RequestHandler => h ?? (() => refuse(KXErrorCode.ParamError));
 
   return {
     'ChannelCmd.getChannelList': (f, session, state) => {
       const side = manageSide(state);
-      const answer = pass(previous.getChannelList, f, session, state);
+      const answer = pass(previous.getChannelList)(f, session, state);
       const rows = answer?.fields?.channels;
       if (!answer || answer.state !== KXErrorCode.Success || !Array.isArray(rows) || str(f.unionid) !== GUILD)
         return answer;
@@ -152,7 +148,7 @@ export function channelManageHandlers(
 
     'ChannelCmd.getChannelDetail': (f, session, state) => {
       const side = manageSide(state);
-      const answer = pass(previous.getChannelDetail, f, session, state);
+      const answer = pass(previous.getChannelDetail)(f, session, state);
       if (!answer || answer.state !== KXErrorCode.Success || !answer.fields) return answer;
       const c = guildChannelOf(state, str(f.roomid));
       return {
@@ -206,7 +202,7 @@ export function channelManageHandlers(
       }
       for (const group of groups) {
         const part = { ...f, keys: group, values: group.map((k) => value(k)) };
-        const answer = pass(previous.modifyChannel, part, session, state);
+        const answer = pass(previous.modifyChannel)(part, session, state);
         if (!answer || answer.state !== KXErrorCode.Success) return answer;
       }
       return { state: inReview ? KXErrorCode.CHANGE_CHANNEL_SUCCEED_WAIT_CHECK : KXErrorCode.Success };
@@ -265,7 +261,7 @@ export function channelManageHandlers(
     'RoomCmd.checkPwd': loggedOn((f, session, state) => {
       manageSide(state);
       const c = guildChannelOf(state, str(f.roomid));
-      if (!c) return pass(previous.checkPwd, f, session, state);
+      if (!c) return pass(previous.checkPwd)(f, session, state);
       if (c.password === '') return { state: KXErrorCode.Success };
       const opens = roomPasswordTriesOf(state).opens({
         roomId: c.id,
@@ -279,7 +275,7 @@ export function channelManageHandlers(
     // Back to visitor by an officer above the member; other jobs as before.
     'ChannelCmd.alterChannelMember': loggedOn((f, session, state) => {
       manageSide(state);
-      if (Number(f.jobid) !== JobId.VISTOR) return pass(previous.alterChannelMember, f, session, state);
+      if (Number(f.jobid) !== JobId.VISTOR) return pass(previous.alterChannelMember)(f, session, state);
       const c = guildChannelOf(state, str(f.roomid));
       if (!c || (f.unionid != null && str(f.unionid) !== c.unionId)) return refuse(KXErrorCode.ParamError);
       const mine = heldInChannel({ state, id: c.id, userId: session.userId })

@@ -67,22 +67,22 @@ const guildChannels = (state: DevState, unionId: string) =>
     (c): c is GuildChannel => !!c.guild && c.unionId === unionId,
   );
 
+/** What a request of a channel's administrator is run with: the channel, the request and the caller. */
+interface AsAdmin {
+  c: GuildChannel;
+  f: Record<string, unknown>;
+  me: { id: string; job: number };
+  state: DevState;
+}
+
 /** Logged on, the channel is a guild channel and the caller administers it. */
-const asAdmin = (
-  channelOf: (f: Record<string, unknown>) => unknown,
-  run: (
-    c: GuildChannel,
-    f: Record<string, unknown>,
-    me: { id: string; job: number },
-    state: DevState,
-  ) => HandlerResult,
-) =>
+const asAdmin = (channelOf: (f: Record<string, unknown>) => unknown, run: (on: AsAdmin) => HandlerResult) =>
   loggedOn((f, { userId }, state) => {
     const c = guildChannelOf(state, str(channelOf(f)));
     if (!c || (f.unionid != null && str(f.unionid) !== c.unionId)) return refuse(KXErrorCode.ParamError);
     const job = jobIn(state, c, userId);
     if (!isAdmin(job)) return refuse(KXErrorCode.NotPermission);
-    return run(c, f, { id: userId, job }, state);
+    return run({ c, f, me: { id: userId, job }, state });
   }, KXErrorCode.USER_NOT_LOGIN);
 
 /** The target is held in the channel below the actor's job; his job, or a refusal. */
@@ -142,7 +142,7 @@ export function channelRoomOpsHandlers(
 ): Record<string, RequestHandler> {
   const modifyHere = asAdmin(
     (f) => f.roomid,
-    (c, f, _me, state) => {
+    ({ c, f, state }) => {
       const keys = list(f.keys);
       const values = list(f.values);
       if (keys.length === 0 || keys.length !== values.length) return refuse(KXErrorCode.ParamError);
@@ -157,7 +157,7 @@ export function channelRoomOpsHandlers(
     },
   );
 
-  const kick = (c: GuildChannel, f: Record<string, unknown>, me: { job: number }, state: DevState) => {
+  const kick = ({ c, f, me, state }: AsAdmin) => {
     const target = str(f.targetid);
     const job = lowerMember({ state, c, actorJob: me.job, target });
     if (typeof job !== 'number') return job;
@@ -167,7 +167,7 @@ export function channelRoomOpsHandlers(
     return ok();
   };
 
-  const closeMic = (c: GuildChannel, f: Record<string, unknown>, me: { job: number }, state: DevState) => {
+  const closeMic = ({ c, f, me, state }: AsAdmin) => {
     const target = str(f.targetid);
     if (target !== '') {
       const job = lowerMember({ state, c, actorJob: me.job, target });
@@ -179,8 +179,7 @@ export function channelRoomOpsHandlers(
 
   const channelAction = asAdmin(
     (f) => f.roomid,
-    (c, f, me, state) =>
-      Number(f.acttype) === CHANNEL_KICK ? kick(c, f, me, state) : closeMic(c, f, me, state),
+    (on) => (Number(on.f.acttype) === CHANNEL_KICK ? kick(on) : closeMic(on)),
   );
 
   return {
@@ -205,7 +204,7 @@ export function channelRoomOpsHandlers(
     // A job below the administrator's own, for a guild member below it.
     'ChannelCmd.alterChannelMember': asAdmin(
       (f) => f.roomid,
-      (c, f, me, state) => {
+      ({ c, f, me, state }) => {
         const target = str(f.userid);
         const jobid = Number(f.jobid);
         if (!GIVEN_JOBS.has(jobid) || !guildSide(state).jobs.has(target))
@@ -222,7 +221,7 @@ export function channelRoomOpsHandlers(
     // The source channels' members go to the target; the caller administers all of them.
     'ChannelCmd.dispatch': asAdmin(
       (f) => f.targetchannel,
-      (target, f, me, state) => {
+      ({ c: target, f, me, state }) => {
         const sources = [...new Set(list(f.sourcechannels))];
         if (sources.length === 0 || sources.includes(target.id)) return refuse(KXErrorCode.ParamError);
         const found = sources.map((id) => guildChannelOf(state, id));
@@ -236,7 +235,7 @@ export function channelRoomOpsHandlers(
     // Up to 16 characters free of the sensitive words, to known recipients of the guild's channels.
     'ChannelCmd.broadcastMsg': asAdmin(
       (f) => f.roomid,
-      (c, f, _me, state) => {
+      ({ c, f, state }) => {
         const message = str(f.message).trim();
         if (message === '' || message.length > BROADCAST_MAX) return refuse(KXErrorCode.ParamError);
         if (DEV_SENSITIVE_WORDS.some((w) => message.includes(w)))

@@ -81,13 +81,19 @@ const modulesOf = (state: DevState, g: DevGuild) =>
 const inAnyGuild = (state: DevState, userId: string) =>
   [...guildArea(state).guilds.values()].some((g) => g.jobs.has(userId));
 
+/** What a request on a guild is run with: the guild, the request, the caller and the state. */
+interface OnGuild {
+  g: DevGuild;
+  f: Record<string, unknown>;
+  userId: string;
+  state: DevState;
+}
+
 /** Logged on, and the guild named by `unionid` exists. */
-const onGuild = (
-  run: (g: DevGuild, f: Record<string, unknown>, userId: string, state: DevState) => HandlerResult,
-) =>
+const onGuild = (run: (on: OnGuild) => HandlerResult) =>
   loggedOn((fields, session, state) => {
     const g = findGuild(state, fields.unionid);
-    return g ? run(g, fields, session.userId, state) : refuse(KXErrorCode.UnionNotExist);
+    return g ? run({ g, f: fields, userId: session.userId, state }) : refuse(KXErrorCode.UnionNotExist);
   }, KXErrorCode.USER_NOT_LOGIN);
 
 function createUnion(fields: Record<string, unknown>, userId: string, state: DevState): HandlerResult {
@@ -224,7 +230,7 @@ export const guildAdminHandlers: Record<string, RequestHandler> = {
   }, KXErrorCode.USER_NOT_LOGIN),
 
   // Channel managers and the heads of the channel's guild delete its channels, never the main one.
-  'ChannelCmd.deleteChannel': onGuild((g, f, userId, state) => {
+  'ChannelCmd.deleteChannel': onGuild(({ g, f, userId, state }) => {
     const job = g.jobs.get(userId);
     if (job === undefined || job > JobId.CHANNEL_MANAGER) return refuse(KXErrorCode.NotPermission);
     const channels = liveRoomSide(state).channels;
@@ -241,7 +247,7 @@ export const guildAdminHandlers: Record<string, RequestHandler> = {
   ),
 
   // Members find members whose name card holds the word (sent URI-encoded).
-  'UnionCmd.searchUnionMember': onGuild((g, f, userId, state) => {
+  'UnionCmd.searchUnionMember': onGuild(({ g, f, userId, state }) => {
     if (!g.jobs.has(userId)) return refuse(KXErrorCode.NotPermission);
     const word = decoded(f.keyword).trim().toLowerCase();
     if (!word) return refuse(KXErrorCode.ParamError);
@@ -251,7 +257,7 @@ export const guildAdminHandlers: Record<string, RequestHandler> = {
     return ok('UnionResult.UnionMemberList', { list: found });
   }),
 
-  'UnionCmd.getModuleList': onGuild((g, _f, userId, state) => {
+  'UnionCmd.getModuleList': onGuild(({ g, userId, state }) => {
     if (!g.jobs.has(userId)) return refuse(KXErrorCode.NotPermission);
     return ok('UnionResult.ModulesResult', {
       modules: modulesOf(state, g).map((moduleid) => ({ moduleid, use: true })),
@@ -259,7 +265,7 @@ export const guildAdminHandlers: Record<string, RequestHandler> = {
   }),
 
   // The heads reorder the guild's own modules: every one of them, each once.
-  'UnionCmd.updateModuleList': onGuild((g, f, userId, state) => {
+  'UnionCmd.updateModuleList': onGuild(({ g, f, userId, state }) => {
     if (!HEADS.includes(g.jobs.get(userId) ?? -1)) return refuse(KXErrorCode.NotPermission);
     const ids = list(f.modules);
     const own = modulesOf(state, g);

@@ -189,12 +189,8 @@ function headOfAGuild(state: DevState, userId: string): boolean {
 const familyOfId = familyById;
 
 /** Why an application is refused, or null when it may be held for review. */
-export function applicationFault(
-  state: DevState,
-  userId: string,
-  f: Record<string, unknown>,
-  now = Date.now(),
-): number | null {
+export function applicationFault(state: DevState, userId: string, f: Record<string, unknown>): number | null {
+  const now = Date.now();
   if (!familyOfId(str(f.familyid))) return KXErrorCode.ParamError;
   const id = str(f.idnumber);
   const tel = str(f.tel);

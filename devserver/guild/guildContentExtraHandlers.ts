@@ -172,9 +172,17 @@ const nickname = (state: DevState, userId: string) =>
   findAccount(state, userId)?.nickname ??
   encodeURIComponent(voiceRoomSide(state).profiles.get(userId)?.nickname ?? '');
 
+/** What a guild request is run with: the guild, the request, the caller's session and the state. */
+interface OnGuild {
+  g: DevGuild;
+  f: Record<string, unknown>;
+  session: LoggedOnSession;
+  state: DevState;
+}
+
 /** A guild request of a logged-on user; `member` refuses non-members first. */
 function onGuild(
-  handler: (g: DevGuild, f: Record<string, unknown>, s: LoggedOnSession, state: DevState) => HandlerResult,
+  handler: (on: OnGuild) => HandlerResult,
   rights: 'member' | 'manager' = 'member',
 ): RequestHandler {
   return loggedOn((f, session, state) => {
@@ -182,7 +190,7 @@ function onGuild(
     if (!g) return refuse(KXErrorCode.UnionNotExist);
     if (!g.jobs.has(session.userId)) return refuse(KXErrorCode.NotPermission);
     if (rights === 'manager' && !isManager(g, session.userId)) return refuse(KXErrorCode.NotPermission);
-    return handler(g, f, session, state);
+    return handler({ g, f, session, state });
   }, KXErrorCode.USER_NOT_LOGIN);
 }
 
@@ -243,7 +251,7 @@ const albumOf = (state: DevState, g: DevGuild, id: unknown) =>
   contentSide(state, g.unionid).albums.find((a) => a.albumid === str(id));
 
 export const guildContentExtraHandlers: Record<string, RequestHandler> = {
-  'UnionCmd.signUnion': onGuild((g, _f, { userId }, state) => {
+  'UnionCmd.signUnion': onGuild(({ g, session: { userId }, state }) => {
     const side = contentSide(state, g.unionid);
     const today = serverDay();
     const r = side.signs.get(userId);
@@ -253,7 +261,7 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
     return ok();
   }),
 
-  'UnionCmd.getSignRank': onGuild((g, f, { userId }, state) => {
+  'UnionCmd.getSignRank': onGuild(({ g, f, session: { userId }, state }) => {
     const [start, end] = places(f, SIGN_PAGE_MAX);
     const rows = signRows(state, g, userId);
     return ok('UnionResult.SignData', {
@@ -263,7 +271,7 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
     });
   }),
 
-  'UnionCmd.likeSign': onGuild((g, f, { userId }, state) => {
+  'UnionCmd.likeSign': onGuild(({ g, f, session: { userId }, state }) => {
     const target = str(f.userid);
     if (!g.jobs.has(target) || target === userId) return refuse(KXErrorCode.ParamError);
     const side = contentSide(state, g.unionid);
@@ -275,7 +283,7 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
     return ok();
   }),
 
-  'UnionCmd.sendGuestbook': onGuild((g, f, { userId }) => {
+  'UnionCmd.sendGuestbook': onGuild(({ g, f, session: { userId } }) => {
     const content = str(f.content).trim();
     if (!content || [...content].length > GUESTBOOK_TEXT_MAX) return refuse(KXErrorCode.ParamError);
     g.guestbook.unshift({
@@ -289,14 +297,14 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
     return ok();
   }),
 
-  'UnionCmd.delGuestbook': onGuild((g, f) => {
+  'UnionCmd.delGuestbook': onGuild(({ g, f }) => {
     const at = g.guestbook.findIndex((m) => m.id === str(f.id) && m.check === (f.check !== false));
     if (at < 0) return refuse(KXErrorCode.ParamError);
     g.guestbook.splice(at, 1);
     return ok();
   }, 'manager'),
 
-  'UnionCmd.handleCheck': onGuild((g, f) => {
+  'UnionCmd.handleCheck': onGuild(({ g, f }) => {
     const ids = Array.isArray(f.idlist) ? f.idlist.map(str) : [];
     const messages = ids.map((id) => g.guestbook.find((m) => m.id === id && !m.check));
     if (ids.length === 0 || messages.some((m) => !m)) return refuse(KXErrorCode.ParamError);
@@ -304,7 +312,7 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
     return ok();
   }, 'manager'),
 
-  'UnionCmd.getUnionDayStatistics': onGuild((g, _f, _s, state) => {
+  'UnionCmd.getUnionDayStatistics': onGuild(({ g, state }) => {
     const side = contentSide(state, g.unionid);
     const today = serverDay();
     const yesterday = serverDay(Date.now() - 24 * 3600 * 1000);
@@ -321,13 +329,13 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
     });
   }),
 
-  'UnionCmd.getAlbumDatas': onGuild((g, _f, _s, state) =>
+  'UnionCmd.getAlbumDatas': onGuild(({ g, state }) =>
     ok('UnionResult.AlbumList', {
       vos: contentSide(state, g.unionid).albums.map((a) => ({ ...a, photos: [...a.photos] })),
     }),
   ),
 
-  'UnionCmd.getPhotoAlbum': onGuild((g, _f, _s, state) =>
+  'UnionCmd.getPhotoAlbum': onGuild(({ g, state }) =>
     ok('UnionResult.PhotoList', {
       datas: contentSide(state, g.unionid).albums.flatMap((a) =>
         a.photos.map((id) => ({ albumid: a.albumid, id })),
@@ -335,7 +343,7 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
     }),
   ),
 
-  'UnionCmd.createAlbum': onGuild((g, f, _s, state) => {
+  'UnionCmd.createAlbum': onGuild(({ g, f, state }) => {
     const name = albumName(f.albumname);
     if (!name) return refuse(KXErrorCode.ParamError);
     contentSide(state, g.unionid).albums.push({
@@ -347,7 +355,7 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
     return ok();
   }, 'manager'),
 
-  'UnionCmd.changeAlbum': onGuild((g, f, _s, state) => {
+  'UnionCmd.changeAlbum': onGuild(({ g, f, state }) => {
     const album = albumOf(state, g, f.albumid);
     if (!album) return refuse(KXErrorCode.ParamError);
     const name = f.albumname === undefined || f.albumname === '' ? album.albumname : albumName(f.albumname);
@@ -358,7 +366,7 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
     return ok();
   }, 'manager'),
 
-  'UnionCmd.delAlbum': onGuild((g, f, _s, state) => {
+  'UnionCmd.delAlbum': onGuild(({ g, f, state }) => {
     const side = contentSide(state, g.unionid);
     const at = side.albums.findIndex((a) => a.albumid === str(f.albumid));
     if (at < 0) return refuse(KXErrorCode.ParamError);
@@ -366,7 +374,7 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
     return ok();
   }, 'manager'),
 
-  'UnionCmd.getPhotoAlbumId': onGuild((g, f, session, state) => {
+  'UnionCmd.getPhotoAlbumId': onGuild(({ g, f, session, state }) => {
     const album = albumOf(state, g, f.albumid);
     if (!album) return refuse(KXErrorCode.ParamError);
     const id = nextId(state);
@@ -381,7 +389,7 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
     return ok('UnionResult.PhotoUploadSlot', { logotype: bucket, data: path, id });
   }, 'manager'),
 
-  'UnionCmd.addPhotoAlbum': onGuild((g, f, session, state) => {
+  'UnionCmd.addPhotoAlbum': onGuild(({ g, f, session, state }) => {
     const side = contentSide(state, g.unionid);
     const id = str(f.id);
     const pending = side.pendingPhotos.get(id);
@@ -396,7 +404,7 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
     return ok();
   }, 'manager'),
 
-  'UnionCmd.deletePhoto': onGuild((g, f, _s, state) => {
+  'UnionCmd.deletePhoto': onGuild(({ g, f, state }) => {
     const album = albumOf(state, g, f.albumid);
     const at = album?.photos.indexOf(str(f.id)) ?? -1;
     if (!album || at < 0) return refuse(KXErrorCode.ParamError);

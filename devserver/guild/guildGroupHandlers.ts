@@ -134,7 +134,17 @@ function memberRow(state: DevState, id: string, member?: GroupMember): Record<st
 }
 
 /** Adds the user as an ordinary member and welcomes him in the group. */
-function admit(state: DevState, group: DevGuildGroup, userId: string, tell: GroupRelay): void {
+function admit({
+  state,
+  group,
+  userId,
+  tell,
+}: {
+  state: DevState;
+  group: DevGuildGroup;
+  userId: string;
+  tell: GroupRelay;
+}): void {
   group.applicants.delete(userId);
   group.members.set(userId, { jobId: JobId.COMMON, enterTime: Date.now(), muted: false });
   const name = nameOf(state, userId);
@@ -199,7 +209,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
         }
         return ok('UnionResult.ApplyResult', { status: JOIN_NEEDS_AUDIT });
       }
-      admit(state, group, userId, tell);
+      admit({ state, group, userId, tell });
       return ok('UnionResult.ApplyResult', { status: JOIN_DONE });
     }),
 
@@ -218,7 +228,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
       if (!runsGroup(state, group, userId)) return refuse(KXErrorCode.NotPermission);
       const applicant = str(fields.userid);
       if (!group.applicants.has(applicant)) return refuse(KXErrorCode.Fail);
-      if (fields.pass === true) admit(state, group, applicant, tell);
+      if (fields.pass === true) admit({ state, group, userId: applicant, tell });
       else group.applicants.delete(applicant);
       return ok();
     }),

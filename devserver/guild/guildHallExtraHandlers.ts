@@ -113,13 +113,19 @@ function recommendFor(state: DevState, userId: string): { userid: string; type: 
   return anyone ? { userid: anyone, type: RECOMMEND_TYPE.PLAYS_APP, msg: '' } : null;
 }
 
+/** What a request on a guild is run with: the guild, the request, the caller and the state. */
+interface OnGuild {
+  g: DevGuild;
+  f: Record<string, unknown>;
+  userId: string;
+  state: DevState;
+}
+
 /** Logged on, and the guild named by `unionid` exists. */
-const onGuild = (
-  run: (g: DevGuild, f: Record<string, unknown>, userId: string, state: DevState) => HandlerResult,
-): RequestHandler =>
+const onGuild = (run: (on: OnGuild) => HandlerResult): RequestHandler =>
   loggedOn((fields, session, state) => {
     const g = findGuild(state, fields.unionid);
-    return g ? run(g, fields, session.userId, state) : refuse(KXErrorCode.UnionNotExist);
+    return g ? run({ g, f: fields, userId: session.userId, state }) : refuse(KXErrorCode.UnionNotExist);
   }, KXErrorCode.USER_NOT_LOGIN);
 
 export const guildHallExtraHandlers: Record<string, RequestHandler> = {
@@ -175,7 +181,7 @@ export const guildHallExtraHandlers: Record<string, RequestHandler> = {
   }, KXErrorCode.USER_NOT_LOGIN),
 
   // Members see the guild's members who play the game, heads first.
-  'TrusteeshipCmd.getUnionMemberList': onGuild((g, f, userId, state) => {
+  'TrusteeshipCmd.getUnionMemberList': onGuild(({ g, f, userId, state }) => {
     if (!g.jobs.has(userId)) return refuse(KXErrorCode.NotPermission);
     const game = str(f.gameid);
     if (!GAME_ID.test(game)) return refuse(KXErrorCode.ParamError);
@@ -188,7 +194,7 @@ export const guildHallExtraHandlers: Record<string, RequestHandler> = {
   }),
 
   // The president or a vice removes members below his own job; one refused target refuses all.
-  'UnionCmd.kickMember': onGuild((g, f, userId, state) => {
+  'UnionCmd.kickMember': onGuild(({ g, f, userId, state }) => {
     const own = g.jobs.get(userId);
     if (own === undefined || !HEADS.includes(own)) return refuse(KXErrorCode.NotPermission);
     const targets = list(f.memberids);

@@ -23,7 +23,14 @@ const page = <T>(items: T[], index: unknown) => {
   return items.slice(i * PAGE, i * PAGE + PAGE);
 };
 
-type Guarded = (f: Record<string, unknown>, user: string, state: DevState, hall?: DevHall) => HandlerResult;
+/** What a hall request is run with: the request, the caller, the state and (for in-room requests) the hall. */
+interface GuardedRequest {
+  f: Record<string, unknown>;
+  user: string;
+  state: DevState;
+  hall?: DevHall;
+}
+type Guarded = (on: GuardedRequest) => HandlerResult;
 
 /** Logged on, in this guild with one of the jobs, and (for in-room requests) a hall of it. */
 function guarded(jobs: number[], needsHall: boolean, run: Guarded): RequestHandler {
@@ -33,7 +40,7 @@ function guarded(jobs: number[], needsHall: boolean, run: Guarded): RequestHandl
     if (job === undefined || !jobs.includes(job)) return refuse(KXErrorCode.NotPermission);
     const hall = guildSide(state).halls.find((h) => h.roomid === str(fields.roomid));
     if (needsHall && !hall) return refuse(KXErrorCode.ParamError);
-    return run(fields, session.userId, state, hall);
+    return run({ f: fields, user: session.userId, state, hall });
   }, KXErrorCode.USER_NOT_LOGIN);
 }
 
@@ -64,10 +71,10 @@ function editFields(f: Record<string, unknown>): Pick<DevHall, 'roomname' | 'log
 }
 
 const setting = (apply: (h: DevHall, f: Record<string, unknown>) => void) =>
-  guarded(MANAGERS, true, (f, _u, _s, h) => (apply(h!, f), ok()));
+  guarded(MANAGERS, true, ({ f, hall: h }) => (apply(h!, f), ok()));
 
 export const guildHallHandlers: Record<string, RequestHandler> = {
-  'UnionVoiceRoomCmd.createRoom': guarded(EDITORS, false, (f, _u, state) => {
+  'UnionVoiceRoomCmd.createRoom': guarded(EDITORS, false, ({ f, state }) => {
     const edit = editFields(f);
     if (!edit) return refuse(KXErrorCode.ParamError);
     const side = guildSide(state);
@@ -84,20 +91,20 @@ export const guildHallHandlers: Record<string, RequestHandler> = {
     });
     return ok();
   }),
-  'UnionVoiceRoomCmd.updateRoomData': guarded(EDITORS, false, (f, _u, state) => {
+  'UnionVoiceRoomCmd.updateRoomData': guarded(EDITORS, false, ({ f, state }) => {
     const h = guildSide(state).halls.find((e) => e.id === str(f.id));
     const edit = editFields(f);
     if (!h || !edit) return refuse(KXErrorCode.ParamError);
     Object.assign(h, edit);
     return ok();
   }),
-  'UnionVoiceRoomCmd.deleteRoom': guarded(EDITORS, false, (f, _u, state) => {
+  'UnionVoiceRoomCmd.deleteRoom': guarded(EDITORS, false, ({ f, state }) => {
     const side = guildSide(state);
     const before = side.halls.length;
     side.halls = side.halls.filter((e) => e.id !== str(f.id));
     return side.halls.length < before ? ok() : refuse(KXErrorCode.ParamError);
   }),
-  'UnionVoiceRoomCmd.getVoiceRoomManageList': guarded(MANAGERS, false, (f, _u, state) =>
+  'UnionVoiceRoomCmd.getVoiceRoomManageList': guarded(MANAGERS, false, ({ f, state }) =>
     ok('UnionVoiceRoomResult.VoiceRoomManageList', {
       list: page(guildSide(state).halls, f.index).map((h) => ({
         roomid: h.roomid,
@@ -116,24 +123,24 @@ export const guildHallHandlers: Record<string, RequestHandler> = {
       list: page(guildSide(state).halls, f.index).map(info),
     });
   }, KXErrorCode.USER_NOT_LOGIN),
-  'UnionVoiceRoomCmd.getOpenLiveData': guarded(MANAGERS, true, (_f, _u, _s, h) =>
+  'UnionVoiceRoomCmd.getOpenLiveData': guarded(MANAGERS, true, ({ hall: h }) =>
     ok('UnionVoiceRoomResult.OpenLiveData', { typelist: h!.typelist }),
   ),
-  'UnionVoiceRoomCmd.openLive': guarded(MANAGERS, true, (f, user, _s, h) => {
+  'UnionVoiceRoomCmd.openLive': guarded(MANAGERS, true, ({ f, user, hall: h }) => {
     if (!h!.typelist.includes(Number(f.type))) return refuse(KXErrorCode.ParamError);
     if (h!.liveHost && h!.liveHost !== user) return refuse(KXErrorCode.Fail);
     h!.liveHost = user;
     return ok();
   }),
-  'UnionVoiceRoomCmd.downLive': guarded(MANAGERS, true, (_f, user, _s, h) => {
+  'UnionVoiceRoomCmd.downLive': guarded(MANAGERS, true, ({ user, hall: h }) => {
     if (h!.liveHost !== user) return refuse(KXErrorCode.Fail);
     h!.liveHost = '';
     return ok();
   }),
-  'UnionVoiceRoomCmd.getRecommendRoomList': guarded(MANAGERS, true, (_f, _u, state, h) =>
+  'UnionVoiceRoomCmd.getRecommendRoomList': guarded(MANAGERS, true, ({ state, hall: h }) =>
     ok('UnionVoiceRoomResult.UnionVoiceRoomList', { list: recommendedRecords(state, h!) }),
   ),
-  'UnionVoiceRoomCmd.addRecommendRoom': guarded(MANAGERS, true, (f, _u, state, h) => {
+  'UnionVoiceRoomCmd.addRecommendRoom': guarded(MANAGERS, true, ({ f, state, hall: h }) => {
     const anchor = str(f.anchorid);
     if (!voiceRoomSide(state).rooms.has(`A${anchor}`)) return refuse(KXErrorCode.ParamError);
     if (!h!.recommended.includes(anchor)) h!.recommended.push(anchor);
@@ -156,7 +163,7 @@ export const guildHallHandlers: Record<string, RequestHandler> = {
     }));
     return ok('RoomResult.ChannelList', { channels });
   }, KXErrorCode.USER_NOT_LOGIN),
-  'UnionCmd.kickMember': guarded(EDITORS, false, (f, user, state) => {
+  'UnionCmd.kickMember': guarded(EDITORS, false, ({ f, user, state }) => {
     const jobs = guildSide(state).jobs;
     const mine = jobs.get(user)!;
     const targets = Array.isArray(f.memberids) ? f.memberids.map(String) : [];

@@ -29,7 +29,10 @@ export interface GuildSide {
   nextId: number;
 }
 
-const hall = (id: string, roomid: string, roomname: string, typelist: number[]): DevHall => ({
+/** What a seeded hall is given; the rest starts empty. */
+type HallSeed = Pick<DevHall, 'id' | 'roomid' | 'roomname' | 'typelist'>;
+
+const hall = ({ id, roomid, roomname, typelist }: HallSeed): DevHall => ({
   id,
   roomid,
   roomname,
@@ -56,8 +59,13 @@ export function guildSide(state: DevState): GuildSide {
           ['200002', JobId.COMMON],
         ]),
         halls: [
-          hall('1', DEV_ROOMS.guild, encodeURIComponent('公会一厅'), [1]),
-          hall('2', DEV_ROOMS.guildSecond, encodeURIComponent('公会二厅'), [1, 2]),
+          hall({ id: '1', roomid: DEV_ROOMS.guild, roomname: encodeURIComponent('公会一厅'), typelist: [1] }),
+          hall({
+            id: '2',
+            roomid: DEV_ROOMS.guildSecond,
+            roomname: encodeURIComponent('公会二厅'),
+            typelist: [1, 2],
+          }),
         ],
         nextId: 3,
       }),

@@ -39,18 +39,20 @@ const HALL_PAGE_MAX = 50;
 /** How many guilds the join recommendations offer. */
 const RECOMMENDED = 4;
 
-type GuildRun = (
-  g: DevGuild,
-  fields: Record<string, unknown>,
-  userId: string,
-  state: DevState,
-) => HandlerResult;
+/** What a request on a guild is run with: the guild, the request, the caller and the state. */
+interface OnGuild {
+  g: DevGuild;
+  f: Record<string, unknown>;
+  userId: string;
+  state: DevState;
+}
+type GuildRun = (on: OnGuild) => HandlerResult;
 
 /** Logged on, and the guild named by `unionid` exists. */
 const onGuild = (run: GuildRun): RequestHandler =>
   loggedOn((fields, session, state) => {
     const g = findGuild(state, fields.unionid);
-    return g ? run(g, fields, session.userId, state) : refuse(KXErrorCode.UnionNotExist);
+    return g ? run({ g, f: fields, userId: session.userId, state }) : refuse(KXErrorCode.UnionNotExist);
   }, KXErrorCode.USER_NOT_LOGIN);
 
 function detailFields(state: DevState, g: DevGuild, userId: string) {
@@ -92,14 +94,14 @@ export function memberFields(state: DevState, g: DevGuild, userId: string) {
 /** The kind (`msgid`) of a join application's record. */
 const APPLY_MSGID = 'union_apply';
 
-function apply(g: DevGuild, fields: Record<string, unknown>, userId: string, state: DevState): HandlerResult {
+function apply({ g, f, userId, state }: OnGuild): HandlerResult {
   const status = myStatus(state, g, userId);
   if (status < 100 || status === APPLY_STATE.APPLY) return refuse(KXErrorCode.Fail);
   if (otherGuildOfKind(state, g, userId)) return refuse(KXErrorCode.UserHasUnion);
   const inviter = creditedInviter({
     g,
-    inviter: fields.inviteruserid,
-    shareTime: fields.invitetime,
+    inviter: f.inviteruserid,
+    shareTime: f.invitetime,
     now: Date.now(),
   });
   if (g.needcheck) {
@@ -142,11 +144,11 @@ function modifyMembers(g: DevGuild, fields: Record<string, unknown>, userId: str
 }
 
 export const guildHandlers: Record<string, RequestHandler> = {
-  'UnionCmd.getUnionDetail': onGuild((g, _f, userId, state) =>
+  'UnionCmd.getUnionDetail': onGuild(({ g, userId, state }) =>
     ok('UnionResult.UnionDetail', detailFields(state, g, userId)),
   ),
 
-  'UnionCmd.getUnionInfo': onGuild((g) => ok('UnionResult.UnionInfo', guildInfoFields(g))),
+  'UnionCmd.getUnionInfo': onGuild(({ g }) => ok('UnionResult.UnionInfo', guildInfoFields(g))),
 
   'UnionCmd.apply': onGuild(apply),
 
@@ -159,7 +161,7 @@ export const guildHandlers: Record<string, RequestHandler> = {
   }, KXErrorCode.USER_NOT_LOGIN),
 
   // The president cannot walk out of his own guild.
-  'UnionCmd.leave': onGuild((g, _f, userId, state) => {
+  'UnionCmd.leave': onGuild(({ g, userId, state }) => {
     const job = g.jobs.get(userId);
     if (job === undefined) return refuse(KXErrorCode.Fail);
     if (job === JobId.PRESIDENT) return refuse(KXErrorCode.NotPermission);
@@ -170,7 +172,7 @@ export const guildHandlers: Record<string, RequestHandler> = {
     return ok();
   }),
 
-  'UnionCmd.getUnionMainData': onGuild((g, _f, userId, state) =>
+  'UnionCmd.getUnionMainData': onGuild(({ g, userId, state }) =>
     ok('UnionResult.UnionData', {
       detail: detailFields(state, g, userId),
       modules: { modules: [] },
@@ -207,7 +209,7 @@ export const guildHandlers: Record<string, RequestHandler> = {
     });
   }, KXErrorCode.USER_NOT_LOGIN),
 
-  'UnionCmd.delRandomUnion': onGuild((g, _f, userId, state) => {
+  'UnionCmd.delRandomUnion': onGuild(({ g, userId, state }) => {
     const area = guildArea(state);
     const off = area.dismissed.get(userId) ?? new Set<string>();
     off.add(g.unionid);
@@ -215,10 +217,10 @@ export const guildHandlers: Record<string, RequestHandler> = {
     return ok();
   }),
 
-  'UnionCmd.getGames': onGuild((g) => ok('UnionResult.UnionGameList', { datas: [...g.games] })),
+  'UnionCmd.getGames': onGuild(({ g }) => ok('UnionResult.UnionGameList', { datas: [...g.games] })),
 
   // The guild's heads name its games; a game stands once.
-  'UnionCmd.addGames': onGuild((g, f, userId) => {
+  'UnionCmd.addGames': onGuild(({ g, f, userId }) => {
     if (!HEADS.includes(g.jobs.get(userId) ?? -1)) return refuse(KXErrorCode.NotPermission);
     const ids = list(f.gameids).filter((id) => /^[\w-]{1,32}$/.test(id));
     if (ids.length === 0) return refuse(KXErrorCode.ParamError);
@@ -226,7 +228,7 @@ export const guildHandlers: Record<string, RequestHandler> = {
     return ok();
   }),
 
-  'UnionCmd.delGames': onGuild((g, f, userId) => {
+  'UnionCmd.delGames': onGuild(({ g, f, userId }) => {
     if (!HEADS.includes(g.jobs.get(userId) ?? -1)) return refuse(KXErrorCode.NotPermission);
     const ids = new Set(list(f.gameids));
     g.games = g.games.filter((id) => !ids.has(id));
@@ -234,7 +236,7 @@ export const guildHandlers: Record<string, RequestHandler> = {
   }),
 
   // Members see the member list, page by page, heads first.
-  'UnionCmd.getMemberList': onGuild((g, f, userId, state) => {
+  'UnionCmd.getMemberList': onGuild(({ g, f, userId, state }) => {
     if (!g.jobs.has(userId)) return refuse(KXErrorCode.NotPermission);
     const start = Math.max(1, Math.trunc(Number(f.start) || 1));
     const end = Math.min(start + GUESTBOOK_PAGE_MAX - 1, Math.trunc(Number(f.end) || start));
@@ -245,7 +247,7 @@ export const guildHandlers: Record<string, RequestHandler> = {
   }),
 
   // The labelled members (the guild page's member card).
-  'UnionCmd.getMemberTagList': onGuild((g, f, _userId, state) => {
+  'UnionCmd.getMemberTagList': onGuild(({ g, f, state }) => {
     const start = Math.max(1, Math.trunc(Number(f.start) || 1));
     const end = Math.min(start + 98, Math.trunc(Number(f.end) || start));
     const ids = [...g.jobs.keys()].filter((id) => g.tags.get(id));
@@ -255,7 +257,7 @@ export const guildHandlers: Record<string, RequestHandler> = {
   }),
 
   // Managers (job 3 or higher) mute members below them, for whole seconds up to a week.
-  'UnionCmd.forbidSendMsg': onGuild((g, f, userId) => {
+  'UnionCmd.forbidSendMsg': onGuild(({ g, f, userId }) => {
     const own = g.jobs.get(userId);
     if (own === undefined || own > JobId.CHANNEL_MANAGER) return refuse(KXErrorCode.NotPermission);
     const targets = list(f.memberids);
@@ -269,12 +271,12 @@ export const guildHandlers: Record<string, RequestHandler> = {
   }),
 
   // The pending applications, for the managers (job 3 or higher) only.
-  'UnionCmd.getApplyNum': onGuild((g, _f, userId) => {
+  'UnionCmd.getApplyNum': onGuild(({ g, userId }) => {
     if ((g.jobs.get(userId) ?? 99) > JobId.CHANNEL_MANAGER) return refuse(KXErrorCode.NotPermission);
     return ok('CommonResult.LongData', { data: g.applications.length });
   }),
 
-  'UnionCmd.getApplyList': onGuild((g, f, userId) => {
+  'UnionCmd.getApplyList': onGuild(({ g, f, userId }) => {
     if ((g.jobs.get(userId) ?? 99) > JobId.CHANNEL_MANAGER) return refuse(KXErrorCode.NotPermission);
     const num = Math.min(50, Math.max(1, Math.trunc(Number(f.num) || 12)));
     const after = str(f.lastid);
@@ -293,15 +295,15 @@ export const guildHandlers: Record<string, RequestHandler> = {
   }),
 
   // The cover is the heads' to change.
-  'UnionCmd.changeCover': onGuild((g, f, userId) => {
+  'UnionCmd.changeCover': onGuild(({ g, f, userId }) => {
     if (!HEADS.includes(g.jobs.get(userId) ?? -1)) return refuse(KXErrorCode.NotPermission);
     return f.hadlogoupload === true ? ok() : refuse(KXErrorCode.ParamError);
   }),
 
-  'UnionCmd.modifyGroupMember': onGuild((g, f, userId) => modifyMembers(g, f, userId)),
+  'UnionCmd.modifyGroupMember': onGuild(({ g, f, userId }) => modifyMembers(g, f, userId)),
 
   // Members read the reviewed messages; the unreviewed ones only the guild's managers.
-  'UnionCmd.getGuestbookList': onGuild((g, f, userId) => {
+  'UnionCmd.getGuestbookList': onGuild(({ g, f, userId }) => {
     const job = g.jobs.get(userId);
     const check = f.check !== false;
     if (!check && (job === undefined || job > JobId.CHANNEL_MANAGER))
@@ -322,7 +324,7 @@ export const guildHandlers: Record<string, RequestHandler> = {
   }),
 
   // Members like a reviewed message, once each.
-  'UnionCmd.likeGuestbook': onGuild((g, f, userId) => {
+  'UnionCmd.likeGuestbook': onGuild(({ g, f, userId }) => {
     if (!g.jobs.has(userId)) return refuse(KXErrorCode.NotPermission);
     const message = g.guestbook.find((m) => m.id === str(f.id) && m.check);
     if (!message) return refuse(KXErrorCode.ParamError);

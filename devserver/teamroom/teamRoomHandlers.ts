@@ -210,7 +210,13 @@ export interface TeamRoomDesk {
 }
 type TeamRoomRequest = DeskRequest<TeamRoomDesk>;
 
-const tell = (d: TeamRoomDesk, roomId: string, key: string, ...items: string[]) =>
+/** A room notice: its key and the items after it. */
+interface TeamRoomTold {
+  key: string;
+  items?: string[];
+}
+
+const tell = (d: TeamRoomDesk, roomId: string, { key, items = [] }: TeamRoomTold) =>
   d.notify(roomId, teamRoomNotice(roomId, key, ...items));
 
 const enter: TeamRoomRequest = (d, fields, session, st) => {
@@ -223,7 +229,7 @@ const enter: TeamRoomRequest = (d, fields, session, st) => {
   if (answer?.state !== KXErrorCode.Success) return answer;
   // One room per user: a team-up room he was still held in lets him go.
   const held = teamRoomOf(state, roomPresence(state).get(userId));
-  if (held && held !== room && removeMember(state, held, userId)) tell(d, held.roomId, 'micInfo');
+  if (held && held !== room && removeMember(state, held, userId)) tell(d, held.roomId, { key: 'micInfo' });
   room.members.add(userId);
   roomPresence(state).set(userId, room.roomId);
   return answer;
@@ -233,7 +239,7 @@ const leave: TeamRoomRequest = (d, fields, session, st) => {
   const room = teamRoomOf(d.state, fields.roomid);
   // A room the user is not in is the earlier leave's to refuse.
   if (!room || !session.userId || !room.members.has(session.userId)) return d.leave(fields, session, st);
-  if (removeMember(d.state, room, session.userId)) tell(d, room.roomId, 'micInfo');
+  if (removeMember(d.state, room, session.userId)) tell(d, room.roomId, { key: 'micInfo' });
   hallState.inTeamRoom.delete(session.userId);
   return { state: KXErrorCode.Success };
 };
@@ -276,7 +282,7 @@ const action = loggedOnAt<TeamRoomDesk>((d, fields, session, st): HandlerResult 
     position: Number(fields.position ?? 0),
   });
   if ('refused' in change) return { state: change.refused };
-  tell(d, room.roomId, change.notice, ...(change.target ? [change.target] : []));
+  tell(d, room.roomId, { key: change.notice, items: change.target ? [change.target] : [] });
   return { state: KXErrorCode.Success };
 });
 
