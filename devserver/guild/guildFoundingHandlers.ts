@@ -294,7 +294,7 @@ function dismissUnion(fields: Record<string, unknown>, userId: string, state: De
   if (g.jobs.get(userId) !== JobId.PRESIDENT) return refuse(KXErrorCode.NotPermission);
   const phone = foundingOf(state, g.unionid).phone;
   if (!phone || str(fields.phonenum) !== phone) return refuse(KXErrorCode.ParamError);
-  const code = useCode(state, phone, str(fields.smscode), [DISMISS_CODE_KIND]);
+  const code = useCode(state, { phone, code: str(fields.smscode), kinds: [DISMISS_CODE_KIND] });
   if (code !== KXErrorCode.Success) return refuse(code);
   // The memberships live on the guild record, so they go with it.
   guildArea(state).guilds.delete(g.unionid);

@@ -295,7 +295,11 @@ const earningsHandlers: Record<string, RequestHandler> = {
       : [];
     if (amount < min || sumOf(todays) + amount > dayLimit) return refuse(KXErrorCode.ParamError);
     if (amount > revenueOf(state, session.userId).balance) return refuse(KXErrorCode.LimitMinBalance);
-    const checked = useCode(state, account.phoneNumber, str(fields.smscode), [SMS_WITHDRAW_KIND]);
+    const checked = useCode(state, {
+      phone: account.phoneNumber,
+      code: str(fields.smscode),
+      kinds: [SMS_WITHDRAW_KIND],
+    });
     if (checked !== KXErrorCode.Success) return refuse(checked);
     debit({ state, userId: session.userId, source: DrawSource.LIVE, amount });
     const orderid = placeOrder(state, {
