@@ -119,7 +119,8 @@ describe('pictures in a guild group', () => {
     setChatLimits(dev.socket.state, { imageDay: 1 });
     const me = await peer(ME);
     const other = await peer('200002');
-    for (const p of [me, other]) expect((await p.ask('join', { group: DEV_GUILD_GROUP })).error).toBeUndefined();
+    for (const p of [me, other])
+      expect((await p.ask('join', { group: DEV_GUILD_GROUP })).error).toBeUndefined();
     const record = JSON.stringify({ _id: ME, name: '我' });
     const picture = { group: DEV_GUILD_GROUP, elements: [{ type: 'IMAGE', media: PNG, custom: record }] };
     expect((await me.ask('send', picture)).error).toBeUndefined();
@@ -152,10 +153,10 @@ describe("the day's pictures", () => {
     const image = { text: false, voice: false, image: true };
     countPicture(state, ME, day);
     expect([
-      refuseChat(state, ME, image, day + 30 * 60_000),
-      refuseChat(state, '100002', image, day),
-      refuseChat(state, ME, image, day + 2 * 3600_000),
-      refuseChat(state, ME, image, new Date(2025, 4, 20, 23, 30).getTime()),
+      refuseChat(state, ME, { kinds: image, now: day + 30 * 60_000 }),
+      refuseChat(state, '100002', { kinds: image, now: day }),
+      refuseChat(state, ME, { kinds: image, now: day + 2 * 3600_000 }),
+      refuseChat(state, ME, { kinds: image, now: new Date(2025, 4, 20, 23, 30).getTime() }),
     ]).toEqual([PICTURES_USED_UP, null, null, null]);
   });
 });
