@@ -229,7 +229,7 @@ function postCertification(
     !!checked &&
     checked.realname === realname &&
     checked.idcard === idcard.toUpperCase();
-  if (!byCheck && !takeUploads(images, CERTIFICATION_KIND, session, account.userId))
+  if (!byCheck && !takeUploads(images, { kind: CERTIFICATION_KIND, session, owner: account.userId }))
     return { state: KXErrorCode.ParamError };
   if (byCheck) instantChecks.delete(session);
   // The development server passes a well-formed submission at once.
@@ -247,7 +247,7 @@ function submitAppeal(fields: Record<string, unknown>, session: Session, state: 
   // The phone proven on the first page: this session checked its appeal code.
   if (!phone || !hasAppealProof(session, phone)) return { state: KXErrorCode.NotPermission };
   const urls = Array.isArray(fields.payorderurls) ? fields.payorderurls.map(text) : [];
-  if (!takeUploads(urls, APPEAL_UPLOAD_KIND, session)) return { state: KXErrorCode.ParamError };
+  if (!takeUploads(urls, { kind: APPEAL_UPLOAD_KIND, session })) return { state: KXErrorCode.ParamError };
   spendAppealProof(session);
   side.appeals.push({ ...fields });
   return { state: KXErrorCode.Success };

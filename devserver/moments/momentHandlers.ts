@@ -318,7 +318,7 @@ export function momentHandlers(socket: DevSocketServer): Record<string, RequestH
         [str(fields.coverurl) ? [str(fields.coverurl)] : [], MomentUpload.PICTURE],
       ];
       const owned = media.every(
-        ([paths, k]) => !paths.length || takeUploads(paths, k, session, session.userId),
+        ([paths, k]) => !paths.length || takeUploads(paths, { kind: k, session, owner: session.userId }),
       );
       if (!owned) return refuse(KXErrorCode.ParamError);
       const side = momentSide(state);

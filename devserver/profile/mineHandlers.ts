@@ -54,7 +54,7 @@ function report(kind: 'sheet' | 'form'): RequestHandler {
         return refuse(KXErrorCode.ContentAllegedViolation);
       if (pictures.length > REPORT_PICTURES_MAX) return refuse(KXErrorCode.ParamError);
       // Only his own fresh report uploads, each used once: no address of someone else's file.
-      if (pictures.length && !takeUploads(pictures, REPORT_UPLOAD_KIND, session, reporter))
+      if (pictures.length && !takeUploads(pictures, { kind: REPORT_UPLOAD_KIND, session, owner: reporter }))
         return refuse(KXErrorCode.ParamError);
     }
     mineSide(state).reports.push({
