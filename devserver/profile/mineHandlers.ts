@@ -12,7 +12,7 @@ import { GM_TEST_ACCOUNTS } from '../rooms/chatInputHandlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { findAccount } from '../socket/state.ts';
 import type { DevState } from '../socket/state.ts';
-import type { HandlerResult, RequestHandler, Session } from '../socket/types.ts';
+import type { RequestHandler } from '../socket/types.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { takeUploads } from '../uploadRoutes.ts';
 import { refuse, str } from '../kit/answers.ts';
@@ -40,8 +40,8 @@ export function fansOf(state: DevState, userId: string): string[] {
 
 /** A report of a user, from the short sheet or the full form. */
 function report(kind: 'sheet' | 'form'): RequestHandler {
-  return loggedOn((fields, session: Session, state): HandlerResult => {
-    const reporter = session.userId ?? '';
+  return loggedOn((fields, session, state) => {
+    const reporter = session.userId;
     const illegalId = str(fields.illegalid);
     const reason = Number(fields.reason);
     if (illegalId === reporter || !exists(state, illegalId)) return refuse(KXErrorCode.ParamError);
