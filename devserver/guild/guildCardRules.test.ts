@@ -3,12 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { accountPageHandlers, setCertificationStatus } from '../account/accountPageHandlers.ts';
 import { anchorCentreHandlers, anchorCentreSide } from '../live/anchorCentreHandlers.ts';
-import {
-  guildCardSide,
-  installGuildCardHandlers,
-  proveFamilyPhone,
-  SMS_FAMILY_KIND,
-} from './guildCardHandlers.ts';
+import { guildCardSide, installGuildCardHandlers, proveFamilyPhone, SMS_FAMILY_KIND } from './guildCardHandlers.ts';
 import { accountHandlers } from '../account/accountHandlers.ts';
 import { sendCode } from '../account/smsCodes.ts';
 import { guildChannelHandlers } from './guildChannelHandlers.ts';
@@ -24,13 +19,7 @@ const UNDER_REVIEW = '300002';
 const PRESIDENT_OF_400001 = '200003';
 
 const tables = (socket: DevSocketServer) => {
-  for (const t of [
-    accountHandlers,
-    accountPageHandlers,
-    anchorCentreHandlers,
-    guildChannelHandlers,
-    guildHallHandlers,
-  ])
+  for (const t of [accountHandlers, accountPageHandlers, anchorCentreHandlers, guildChannelHandlers, guildHallHandlers])
     for (const [name, h] of Object.entries(t)) socket.handle(name, h);
 };
 
@@ -53,27 +42,9 @@ describe('the anchor family application', () => {
   it.each<[string, string, (s: DevState) => void, Record<string, unknown>, number]>([
     ['a certified user of no family', DEMO, (s) => certify(s, DEMO), form(), KXErrorCode.Success],
     ['an uncertified user', DEMO, () => undefined, form(), KXErrorCode.NotPermission],
-    [
-      'a certification under review',
-      DEMO,
-      (s) => setCertificationStatus(s, DEMO, { status: 0 }),
-      form(),
-      KXErrorCode.NotPermission,
-    ],
-    [
-      "a guild's president",
-      PRESIDENT_OF_400001,
-      (s) => certify(s, PRESIDENT_OF_400001),
-      form(),
-      KXErrorCode.NotPermission,
-    ],
-    [
-      'one already in a family',
-      IN_A_FAMILY,
-      (s) => certify(s, IN_A_FAMILY),
-      form(),
-      KXErrorCode.ENTER_FAMILY,
-    ],
+    ['a certification under review', DEMO, (s) => setCertificationStatus(s, DEMO, { status: 0 }), form(), KXErrorCode.NotPermission],
+    ["a guild's president", PRESIDENT_OF_400001, (s) => certify(s, PRESIDENT_OF_400001), form(), KXErrorCode.NotPermission],
+    ['one already in a family', IN_A_FAMILY, (s) => certify(s, IN_A_FAMILY), form(), KXErrorCode.ENTER_FAMILY],
     [
       'one under review',
       DEMO,
@@ -82,13 +53,7 @@ describe('the anchor family application', () => {
       KXErrorCode.FAMILY_VERIFYING,
     ],
     // The seeded anchor under review presides a guild of his own: that refusal comes first.
-    [
-      'a president under review',
-      UNDER_REVIEW,
-      (s) => certify(s, UNDER_REVIEW),
-      form(),
-      KXErrorCode.NotPermission,
-    ],
+    ['a president under review', UNDER_REVIEW, (s) => certify(s, UNDER_REVIEW), form(), KXErrorCode.NotPermission],
     [
       'one forced out 89 days ago',
       DEMO,
@@ -104,20 +69,8 @@ describe('the anchor family application', () => {
       KXErrorCode.Success,
     ],
     ['an unknown family', DEMO, (s) => certify(s, DEMO), form({ familyid: 'F1' }), KXErrorCode.ParamError],
-    [
-      'a short ID number',
-      DEMO,
-      (s) => certify(s, DEMO),
-      form({ idnumber: '1101011990030700' }),
-      KXErrorCode.ParamError,
-    ],
-    [
-      'a phone of ten digits',
-      DEMO,
-      (s) => certify(s, DEMO),
-      form({ tel: '1380000000' }),
-      KXErrorCode.ParamError,
-    ],
+    ['a short ID number', DEMO, (s) => certify(s, DEMO), form({ idnumber: '1101011990030700' }), KXErrorCode.ParamError],
+    ['a phone of ten digits', DEMO, (s) => certify(s, DEMO), form({ tel: '1380000000' }), KXErrorCode.ParamError],
     ['a term of four years', DEMO, (s) => certify(s, DEMO), form({ signyears: 4 }), KXErrorCode.ParamError],
     ['no contact', DEMO, (s) => certify(s, DEMO), form({ contacts: ' ' }), KXErrorCode.ParamError],
   ])('%s', (_what, user, seed, fields, state) => {
@@ -141,29 +94,20 @@ describe('the anchor family application', () => {
     expect(demo('LiveRoomCmd.applyFamily', form()).state).toBe(KXErrorCode.MsgCodeOverNotFond);
     const code = sendCode(h.state, '13800000009', SMS_FAMILY_KIND).code!;
     // A code checked without the family kind proves nothing for the application.
-    expect(demo('ServiceCmd.checkMatchSms', { phonenumber: '13800000009', code }).state).toBe(
-      KXErrorCode.Success,
-    );
+    expect(demo('ServiceCmd.checkMatchSms', { phonenumber: '13800000009', code }).state).toBe(KXErrorCode.Success);
     expect(demo('LiveRoomCmd.applyFamily', form()).state).toBe(KXErrorCode.MsgCodeOverNotFond);
     const wrong = code === '000000' ? '000001' : '000000';
-    expect(
-      demo('ServiceCmd.checkMatchSms', { phonenumber: '13800000009', code: wrong, msgtype: SMS_FAMILY_KIND })
-        .state,
-    ).toBe(KXErrorCode.SendMsgCodeNoMatch);
-    expect(
-      demo('ServiceCmd.checkMatchSms', { phonenumber: '13800000009', code, msgtype: SMS_FAMILY_KIND }).state,
-    ).toBe(KXErrorCode.Success);
-    // Proved for another phone, or by another user: refused.
-    expect(demo('LiveRoomCmd.applyFamily', form({ tel: '13800000008' })).state).toBe(
-      KXErrorCode.MsgCodeOverNotFond,
+    expect(demo('ServiceCmd.checkMatchSms', { phonenumber: '13800000009', code: wrong, msgtype: SMS_FAMILY_KIND }).state).toBe(
+      KXErrorCode.SendMsgCodeNoMatch,
     );
+    expect(demo('ServiceCmd.checkMatchSms', { phonenumber: '13800000009', code, msgtype: SMS_FAMILY_KIND }).state).toBe(
+      KXErrorCode.Success,
+    );
+    // Proved for another phone, or by another user: refused.
+    expect(demo('LiveRoomCmd.applyFamily', form({ tel: '13800000008' })).state).toBe(KXErrorCode.MsgCodeOverNotFond);
     expect(demo('LiveRoomCmd.applyFamily', form()).state).toBe(KXErrorCode.Success);
     expect(guildCardSide(h.state).phoneProofs.has(DEMO)).toBe(false);
-    expect(guildCardSide(h.state).contracts.get(DEMO)).toMatchObject({
-      familyid: 'F400001',
-      signyears: 1,
-      anchortype: 2,
-    });
+    expect(guildCardSide(h.state).contracts.get(DEMO)).toMatchObject({ familyid: 'F400001', signyears: 1, anchortype: 2 });
   });
 
   it('an expired proof is refused', () => {
@@ -188,16 +132,9 @@ describe('the anchor family application', () => {
   it("a member's own family comes with its encoded members and his contract; others get an empty record", () => {
     const h = server();
     const mine = h.as(IN_A_FAMILY)('LiveRoomCmd.getMyFamily').fields as Record<string, unknown>;
-    expect(mine).toMatchObject({
-      signyears: 2,
-      anchortype: 1,
-      family: { familyid: 'F100', createid: '300005' },
-    });
+    expect(mine).toMatchObject({ signyears: 2, anchortype: 1, family: { familyid: 'F100', createid: '300005' } });
     const list = (mine.family as { list: Record<string, unknown>[] }).list;
-    expect(list.find((m) => m.memberid === IN_A_FAMILY)).toMatchObject({
-      merbername: encodeURIComponent('小伙伴'),
-      jobname: encodeURIComponent('主播'),
-    });
+    expect(list.find((m) => m.memberid === IN_A_FAMILY)).toMatchObject({ merbername: encodeURIComponent('小伙伴'), jobname: encodeURIComponent('主播') });
     expect(h.as(DEMO)('LiveRoomCmd.getMyFamily').fields).toEqual({});
     // Under review is not yet in the family.
     expect(h.as(UNDER_REVIEW)('LiveRoomCmd.getMyFamily').fields).toEqual({});
@@ -207,23 +144,18 @@ describe('the anchor family application', () => {
     const h = server();
     expect(h.as(DEMO)('LiveRoomCmd.getFamilyStatus').fields).not.toHaveProperty('cancellationtime');
     guildCardSide(h.state).forcedOut.set(DEMO, 12345);
-    expect(h.as(DEMO)('LiveRoomCmd.getFamilyStatus').fields).toMatchObject({
-      status: 4,
-      cancellationtime: 12345,
-    });
+    expect(h.as(DEMO)('LiveRoomCmd.getFamilyStatus').fields).toMatchObject({ status: 4, cancellationtime: 12345 });
   });
 });
 
 describe("the guild page's records", () => {
-  it('the main data of the entertainment guild carries its live channels and its family', () => {
+  it("the main data of the entertainment guild carries its live channels and its family", () => {
     const h = server();
     const fields = h.as(DEMO)('UnionCmd.getUnionMainData', { unionid: '400001' }).fields!;
     expect((fields.detail as Record<string, unknown>).familyid).toBe('F400001');
     const channels = (fields.channels as { channels: Record<string, unknown>[] }).channels;
     expect(channels.map((c) => c.roomid)).toContain('UL400001');
-    expect(h.as(DEMO)('UnionCmd.getUnionDetail', { unionid: '400001' }).fields).toMatchObject({
-      familyid: 'F400001',
-    });
+    expect(h.as(DEMO)('UnionCmd.getUnionDetail', { unionid: '400001' }).fields).toMatchObject({ familyid: 'F400001' });
     expect(h.as(DEMO)('UnionCmd.getUnionDetail', { unionid: '500' }).fields).not.toHaveProperty('familyid');
   });
 
@@ -245,7 +177,7 @@ describe("the guild page's records", () => {
     if (state === KXErrorCode.Success) expect((answer.fields!.list as unknown[]).length > 0).toBe(some);
   });
 
-  it('featured anchors come as parallel lists; a guild without any gets empty ones', () => {
+  it("featured anchors come as parallel lists; a guild without any gets empty ones", () => {
     const h = server();
     const babies = h.as(DEMO)('UnionCmd.getBabys', { unionid: '400001' }).fields!;
     expect((babies.userids as string[]).length).toBe((babies.liveroom as string[]).length);

@@ -119,8 +119,7 @@ describe('pictures in a guild group', () => {
     setChatLimits(dev.socket.state, { imageDay: 1 });
     const me = await peer(ME);
     const other = await peer('200002');
-    for (const p of [me, other])
-      expect((await p.ask('join', { group: DEV_GUILD_GROUP })).error).toBeUndefined();
+    for (const p of [me, other]) expect((await p.ask('join', { group: DEV_GUILD_GROUP })).error).toBeUndefined();
     const record = JSON.stringify({ _id: ME, name: '我' });
     const picture = { group: DEV_GUILD_GROUP, elements: [{ type: 'IMAGE', media: PNG, custom: record }] };
     expect((await me.ask('send', picture)).error).toBeUndefined();

@@ -222,15 +222,13 @@ describe('voice-room PK rules', () => {
     );
   });
 
-  it('a host who leaves while his room searches calls the search off; his members hear it', () => {
+  it("a host who leaves while his room searches calls the search off; his members hear it", () => {
     const h = handlerHarness(installVoiceRoomHandlers, (sock) => void installVoicePkHandlers(sock));
     for (const who of [FRIEND, DEMO]) expect(h.as(who)('RoomCmd.enter', { roomid: A }).state).toBe(OK);
     pkSide(h.state).open.add(A);
     expect(h.as(FRIEND)('VoiceRoomPkCmd.randomInviteFight', { roomid: A, duration: 300 }).state).toBe(OK);
     expect(h.as(FRIEND)('RoomCmd.leave', { roomid: A }).state).toBe(OK);
-    const told = h.pushes.filter(
-      (p) => p.name === 'VoiceRoomPkResult.VoicePkActionBroadcast' && p.to === DEMO,
-    );
+    const told = h.pushes.filter((p) => p.name === 'VoiceRoomPkResult.VoicePkActionBroadcast' && p.to === DEMO);
     expect(told.map((p) => [p.fields.type, p.fields.israndom])).toEqual([
       [PK.INVITE_FIGHT, true],
       [PK.CANCEL, true],

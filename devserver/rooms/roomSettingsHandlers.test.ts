@@ -91,15 +91,9 @@ describe('room settings on the development server', () => {
     ['a text that is no user id', '../200003', KXErrorCode.ParamError, false],
     ['a seeded room host', '200003', KXErrorCode.Success, true],
     ['an account', '100002', KXErrorCode.Success, true],
-  ])(
-    'following %s (%s): refused unless the server knows him, and counted for the follow task only then',
-    (_case, userid, answer, counted) => {
-      const { state, as } = handlerHarness(installRoomSettingsHandlers, installDayTaskHandlers);
-      expect(as(ME)('LiveRoomCmd.addFollow', { userid, flag: true }).state).toBe(answer);
-      expect([followsOf(state, ME).has(userid), userTasks(state, ME).follows]).toEqual([
-        counted,
-        counted ? 1 : 0,
-      ]);
-    },
-  );
+  ])('following %s (%s): refused unless the server knows him, and counted for the follow task only then', (_case, userid, answer, counted) => {
+    const { state, as } = handlerHarness(installRoomSettingsHandlers, installDayTaskHandlers);
+    expect(as(ME)('LiveRoomCmd.addFollow', { userid, flag: true }).state).toBe(answer);
+    expect([followsOf(state, ME).has(userid), userTasks(state, ME).follows]).toEqual([counted, counted ? 1 : 0]);
+  });
 });
