@@ -46,12 +46,25 @@ export function hasFace(name: string): boolean {
   return !!NOTO.icons[name];
 }
 
-const gradient = (id: string, from: string, to: string, vertical = false) =>
+const gradient = (
+  id: string,
+  { from, to, vertical = false }: { from: string; to: string; vertical?: boolean },
+) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}">` +
   `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 
 /** An icon, 96 px square; on a disc of `disc` the icon shrinks to leave a margin; `fill` fills its shapes. */
-export function drawIcon(name: string, colour: string, disc?: string, fill = 'none'): string {
+export function drawIcon({
+  name,
+  colour,
+  disc,
+  fill = 'none',
+}: {
+  name: string;
+  colour: string;
+  disc?: string;
+  fill?: string;
+}): string {
   const scale = disc ? 2.4 : 3.6;
   const at = (96 - 24 * scale) / 2;
   const back = disc ? `<circle cx="48" cy="48" r="46" fill="${disc}"/>` : '';
@@ -74,8 +87,18 @@ export function drawFace(name: string): string {
 export type FillShape = 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'frame';
 
 /** A background or decoration: a gradient card (wide), a disc, a ring, a chat bubble or a thin bar. */
-export function drawFill(from: string, to: string, shape: FillShape = 'card', title = ''): string {
-  const g = gradient('g', from, to, shape === 'card');
+export function drawFill({
+  from,
+  to,
+  shape = 'card',
+  title = '',
+}: {
+  from: string;
+  to: string;
+  shape?: FillShape;
+  title?: string;
+}): string {
+  const g = gradient('g', { from, to, vertical: shape === 'card' });
   switch (shape) {
     case 'round':
       return svg(96, 96, `${g}<circle cx="48" cy="48" r="46" fill="url(#g)"/>`);
@@ -117,7 +140,7 @@ export function drawPill(text: string, from: string, to: string): string {
   return svg(
     w,
     32,
-    `${gradient('p', from, to)}<rect width="${w}" height="32" rx="16" fill="url(#p)"/>` +
+    `${gradient('p', { from, to })}<rect width="${w}" height="32" rx="16" fill="url(#p)"/>` +
       `<text x="${w / 2}" y="16" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="18" ` +
       `font-weight="bold" fill="#fff">${escapeXml(text)}</text>`,
   );

@@ -77,9 +77,9 @@ export function generatedPicture(path: string): string {
 export function drawPicture(d: Drawing): string {
   switch (d.kind) {
     case 'icon':
-      return drawIcon(d.name, d.colour, d.disc, d.fill);
+      return drawIcon(d);
     case 'fill':
-      return drawFill(d.from, d.to, d.shape);
+      return drawFill(d);
     case 'pill':
       return drawPill(d.text, d.from, d.to);
     case 'word':
@@ -149,13 +149,17 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
   const title = bannerTitle(rel);
   if (title !== undefined || BANNER.test(rel)) {
     const hue = hueOf(rel);
-    const card = drawFill(`hsl(${hue} 70% 62%)`, `hsl(${(hue + 50) % 360} 70% 52%)`, 'card', title);
+    const card = drawFill({
+      from: `hsl(${hue} 70% 62%)`,
+      to: `hsl(${(hue + 50) % 360} 70% 52%)`,
+      title,
+    });
     return svg(card, { 'x-picture': 'banner', 'x-generated': 'banner' });
   }
   // A user's own photo (a seeded one): a gradient picture coloured from its path.
   if (PHOTO.test(rel)) {
     const hue = hueOf(rel);
-    const card = drawFill(`hsl(${hue} 60% 70%)`, `hsl(${(hue + 40) % 360} 65% 55%)`, 'card');
+    const card = drawFill({ from: `hsl(${hue} 60% 70%)`, to: `hsl(${(hue + 40) % 360} 65% 55%)` });
     return svg(card, { 'x-picture': 'photo', 'x-generated': 'photo' });
   }
   const head = rel.match(HEAD);

@@ -45,7 +45,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       for (const route of routes) {
         if (await route(req, res, url)) return;
       }
-      if (req.method === 'GET' && opts.staticDir && (await serveStatic(opts.staticDir, req, url, res)))
+      if (
+        req.method === 'GET' &&
+        opts.staticDir &&
+        (await serveStatic(req, res, { root: opts.staticDir, url }))
+      )
         return;
       res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('not found');

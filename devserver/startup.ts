@@ -246,7 +246,11 @@ async function updateFields(
 }
 
 /** Serves bytes, honouring a single "bytes=N-" range so downloads can resume. */
-function serveBytes(req: IncomingMessage, res: ServerResponse, bytes: Uint8Array, type: string): true {
+function serveBytes(
+  req: IncomingMessage,
+  res: ServerResponse,
+  { bytes, type }: { bytes: Uint8Array; type: string },
+): true {
   const range = /^bytes=(\d+)-$/.exec(String(req.headers.range ?? ''));
   if (range) {
     const from = Number(range[1]);
@@ -328,10 +332,11 @@ export function createStartupRoutes(initial: UpdateState = 'none'): StartupContr
     if (req.method !== 'GET' || !url.pathname.startsWith(`${DOWNLOAD}/`)) return false;
     const p = await devPackages();
     const rest = url.pathname.slice(DOWNLOAD.length);
-    if (rest === '/patch/files.zip') return serveBytes(req, res, p.files, 'application/zip');
-    if (rest === '/patch/bundle.zip') return serveBytes(req, res, p.bundle, 'application/zip');
+    if (rest === '/patch/files.zip') return serveBytes(req, res, { bytes: p.files, type: 'application/zip' });
+    if (rest === '/patch/bundle.zip')
+      return serveBytes(req, res, { bytes: p.bundle, type: 'application/zip' });
     if (rest === `/app/${DEV_FULL_VERSION_CODE}.apk`) {
-      return serveBytes(req, res, p.full, 'application/vnd.android.package-archive');
+      return serveBytes(req, res, { bytes: p.full, type: 'application/vnd.android.package-archive' });
     }
     return false;
   };

@@ -80,8 +80,7 @@ function compressedBody(file: string, encoding: Encoding): Promise<Buffer> {
 async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
-  file: string,
-  cache: string,
+  { file, cache }: { file: string; cache: string },
 ): Promise<void> {
   const ext = extname(file);
   const headers: Record<string, string> = {
@@ -99,10 +98,9 @@ async function sendFile(
 
 /** Serves a file of the built app, or answers 400; false when the path is no file and no page. */
 export async function serveStatic(
-  root: string,
   req: IncomingMessage,
-  url: URL,
   res: ServerResponse,
+  { root, url }: { root: string; url: URL },
 ): Promise<boolean> {
   const base = resolve(root);
   const rel = decodePath(url.pathname);
@@ -114,11 +112,11 @@ export async function serveStatic(
   const file = normalize(join(base, rel === '/' ? '/index.html' : rel));
   if (file !== base && !file.startsWith(base + sep)) return false;
   if (existsSync(file) && statSync(file).isFile()) {
-    await sendFile(req, res, file, HASHED_ASSET.test(url.pathname) ? IMMUTABLE : 'no-cache');
+    await sendFile(req, res, { file, cache: HASHED_ASSET.test(url.pathname) ? IMMUTABLE : 'no-cache' });
     return true;
   }
   const index = join(base, 'index.html');
   if (!isPageRoute(url.pathname) || !existsSync(index)) return false;
-  await sendFile(req, res, index, 'no-cache');
+  await sendFile(req, res, { file: index, cache: 'no-cache' });
   return true;
 }

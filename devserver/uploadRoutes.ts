@@ -90,7 +90,10 @@ export function openSlots(session: Session): string[] {
  * Uses up the uploaded slots of a request, all or none: each must hold its file, be of `kind`,
  * and belong to this session (appeal) or to `owner` (ordinary kinds).
  */
-export function takeUploads(paths: readonly string[], kind: number, session: Session, owner = ''): boolean {
+export function takeUploads(
+  paths: readonly string[],
+  { kind, session, owner = '' }: { kind: number; session: Session; owner?: string },
+): boolean {
   dropExpired(Date.now());
   const taken = paths.map((path) => slots.get(path));
   const fits = (slot: Slot | undefined) =>
@@ -113,7 +116,9 @@ export function takeUploads(paths: readonly string[], kind: number, session: Ses
  */
 export function takeNewestUpload(kind: number, session: Session, owner: string): string | undefined {
   dropExpired(Date.now());
-  const found = [...slots].reverse().find(([, s]) => !!s.bytes && s.kind === kind && s.session === session && s.owner === owner);
+  const found = [...slots]
+    .reverse()
+    .find(([, s]) => !!s.bytes && s.kind === kind && s.session === session && s.owner === owner);
   if (!found) return undefined;
   const [path, slot] = found;
   slots.delete(path);
@@ -125,7 +130,10 @@ export function takeNewestUpload(kind: number, session: Session, owner: string):
  * Opens a slot at a path another request chose (a guild photo's "<guild>/<album>/<photo>"), for
  * `owner` to fill once, as `createLogoUploadInfo` opens its own.
  */
-export function openUploadSlot(kind: number, filepath: string, session: Session, owner: string): string | undefined {
+export function openUploadSlot(
+  filepath: string,
+  { kind, session, owner }: { kind: number; session: Session; owner: string },
+): string | undefined {
   const bucket = BUCKET_OF[kind];
   if (!bucket || kind === APPEAL_UPLOAD_KIND) return undefined;
   const held = openSlots(session);

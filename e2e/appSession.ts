@@ -126,7 +126,7 @@ export async function startLoggedOnSession(
 
 /** The user has passed the real-name check beforehand, as through the real-name form (its own tests cover the form). */
 export function certifyUser(dev: DevServer, userId: string): void {
-  setCertificationStatus(dev.socket.state, userId, CERT_STATUS.PASS);
+  setCertificationStatus(dev.socket.state, userId, { status: CERT_STATUS.PASS });
 }
 
 /** From a fresh page opened as `os`: logged on as `account` and inside the voice room `roomId` from the hall. */

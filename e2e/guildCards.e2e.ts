@@ -35,7 +35,10 @@ async function openGuildPanel(page: Page): Promise<void> {
 const cardsOnScreen = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="guild-card-"]')]
-      .filter((n) => (n as HTMLElement).offsetParent !== null || n.getAttribute('data-testid') === 'guild-card-spacer')
+      .filter(
+        (n) =>
+          (n as HTMLElement).offsetParent !== null || n.getAttribute('data-testid') === 'guild-card-spacer',
+      )
       .map((n) => n.getAttribute('data-testid')!.replace('guild-card-', '')),
   );
 
@@ -103,7 +106,20 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
     await bulletin.getByText(DEV_GUILD_BULLETINS.get(GUILD)!).waitFor();
     // The halls' list comes with its own answer: the card shows once it is there.
     await me.getByTestId('guild-card-channels').getByText('公会一厅').waitFor();
-    expect(await cardsOnScreen(me)).toEqual(['intro', 'bulletin', 'sign-in', 'services', 'guestbook', 'rank0', 'members', 'channels', 'channel-list', 'groups', 'live-babies', 'spacer']);
+    expect(await cardsOnScreen(me)).toEqual([
+      'intro',
+      'bulletin',
+      'sign-in',
+      'services',
+      'guestbook',
+      'rank0',
+      'members',
+      'channels',
+      'channel-list',
+      'groups',
+      'live-babies',
+      'spacer',
+    ]);
     await back(me, 'screen-GuildMainPage');
   });
 
@@ -113,12 +129,19 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
     await friend.getByTestId('guild-cards-visitor').waitFor();
     await friend.getByTestId('guild-card-president').getByText('会长').waitFor();
     await friend.getByTestId('guild-card-channels').getByText('公会一厅').waitFor();
-    expect(await cardsOnScreen(friend)).toEqual(['president', 'intro', 'channels', 'channel-list', 'live-babies', 'spacer']);
+    expect(await cardsOnScreen(friend)).toEqual([
+      'president',
+      'intro',
+      'channels',
+      'channel-list',
+      'live-babies',
+      'spacer',
+    ]);
     expect(await friend.getByText('公会公告').count()).toBe(0);
     await back(friend, 'screen-GuildMainPage');
   });
 
-  it("a vice-president opens the description editor from the introduction, and a cover chosen from the menu shows in the header", async () => {
+  it('a vice-president opens the description editor from the introduction, and a cover chosen from the menu shows in the header', async () => {
     findGuild(state(), GUILD)!.jobs.set(DEMO_ID, JobId.SUB_PRESIDENT);
     await me.getByTestId('guild-panel-mine').click();
     await me.getByTestId('guild-cards-member').waitFor();
@@ -178,7 +201,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
     await page.getByTestId('guestbook-left').getByText('94').waitFor();
     await page.getByText('发表', { exact: true }).click();
     await expect.poll(() => page.getByTestId('guestbook-input').inputValue()).toBe('');
-    expect(findGuild(state(), GUILD)!.guestbook[0]).toMatchObject({ userid: DEMO_ID, content: '今晚一起开黑' });
+    expect(findGuild(state(), GUILD)!.guestbook[0]).toMatchObject({
+      userid: DEMO_ID,
+      content: '今晚一起开黑',
+    });
     await back(me, 'screen-LeaveMessage');
     await back(me, 'screen-GuildMainPage');
 
@@ -186,7 +212,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
     await friend.getByTestId('guild-cards-visitor').waitFor();
     await friend.evaluate(
       (r) =>
-        (window as unknown as { __lumo: { navigator: { push(route: unknown): void } } }).__lumo.navigator.push({
+        (
+          window as unknown as { __lumo: { navigator: { push(route: unknown): void } } }
+        ).__lumo.navigator.push({
           name: 'LeaveMessage',
           params: { unionDetail: r },
         }),
@@ -200,7 +228,13 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
   });
 
   it('on the entertainment guild, an uncertified user who wants to be an anchor is offered the certification', async () => {
-    await openLiveGuild(friend, { unionid: LIVE_GUILD, unionname: 'x', uniontype: 3, mystatus: 102, familyid: 'F400001' });
+    await openLiveGuild(friend, {
+      unionid: LIVE_GUILD,
+      unionname: 'x',
+      uniontype: 3,
+      mystatus: 102,
+      familyid: 'F400001',
+    });
     await friend.getByTestId('guild-cards-entertainment').waitFor();
     await friend.getByTestId('guild-card-live-babies').getByText('明星Baby').waitFor();
     await friend.getByText('我要做主播 ›').click();
@@ -213,9 +247,18 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
   it("a certified user fills in the family's form and the server holds his application for review", async () => {
     const FAMILY_TEL = os === 'ios' ? '13800000021' : '13800000022';
     const familyCode = () =>
-      (two.session.serverLog.filter((l) => l.includes(`SMS code for ${FAMILY_TEL} (kind 31)`)).at(-1) ?? '').match(/(\d{6})$/)?.[1] ?? '';
-    setCertificationStatus(state(), DEMO_ID, 2);
-    await openLiveGuild(me, { unionid: LIVE_GUILD, unionname: 'x', uniontype: 3, mystatus: 3, myjobid: 3, familyid: 'F400001' });
+      (
+        two.session.serverLog.filter((l) => l.includes(`SMS code for ${FAMILY_TEL} (kind 31)`)).at(-1) ?? ''
+      ).match(/(\d{6})$/)?.[1] ?? '';
+    setCertificationStatus(state(), DEMO_ID, { status: 2 });
+    await openLiveGuild(me, {
+      unionid: LIVE_GUILD,
+      unionname: 'x',
+      uniontype: 3,
+      mystatus: 3,
+      myjobid: 3,
+      familyid: 'F400001',
+    });
     await me.getByTestId('guild-card-live-babies').getByText('明星Baby').waitFor();
     await me.getByText('我要做主播 ›').click();
     await me.getByTestId('iwant-to-sign-confirm').click();
@@ -237,7 +280,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
     expect(anchorCentreSide(state()).family.get(DEMO_ID)).toEqual({ status: 2, familyname: '欢乐家族' });
     // Now under review: the next try is stopped before the form, by the status the card fetched.
     await back(me, 'screen-GuildMainPage');
-    await openLiveGuild(me, { unionid: LIVE_GUILD, unionname: 'x', uniontype: 3, mystatus: 3, myjobid: 3, familyid: 'F400001' });
+    await openLiveGuild(me, {
+      unionid: LIVE_GUILD,
+      unionname: 'x',
+      uniontype: 3,
+      mystatus: 3,
+      myjobid: 3,
+      familyid: 'F400001',
+    });
     await me.getByTestId('guild-card-live-babies').getByText('明星Baby').waitFor();
     await me.getByText('我要做主播 ›').click();
     await me.getByTestId('iwant-to-sign-confirm').click();
@@ -246,7 +296,13 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
   });
 
   it("the entertainment guild's strip and active channels: a tap on a channel enters its live room", async () => {
-    await openLiveGuild(friend, { unionid: LIVE_GUILD, unionname: 'x', uniontype: 3, mystatus: 102, familyid: 'F400001' });
+    await openLiveGuild(friend, {
+      unionid: LIVE_GUILD,
+      unionname: 'x',
+      uniontype: 3,
+      mystatus: 102,
+      familyid: 'F400001',
+    });
     const top = friend.getByTestId('screen-GuildMainPage').last();
     const strip = top.getByTestId('guild-card-info-strip');
     for (const label of ['公会公告', '公会介绍', '我的名片']) await strip.getByText(label).waitFor();
@@ -256,7 +312,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
     const roomId = (await first.getAttribute('data-testid'))!.replace('guild-channel-', '');
     await first.click();
     await expect
-      .poll(() => friend.evaluate(() => (window as unknown as { __lumo: { topScreen(): { name: string } | undefined } }).__lumo.topScreen()?.name))
+      .poll(() =>
+        friend.evaluate(
+          () =>
+            (
+              window as unknown as { __lumo: { topScreen(): { name: string } | undefined } }
+            ).__lumo.topScreen()?.name,
+        ),
+      )
       .toMatch(/Live/);
     expect(roomId).not.toBe('');
   });

@@ -235,7 +235,8 @@ const BARE_LOGON_PATH = '/bare-socket/';
 function servedUnder(prefix: string, dir: string): HttpRoute {
   return (req, res, url) => {
     if (req.method !== 'GET' || !url.pathname.startsWith(prefix)) return false;
-    return serveStatic(dir, req, new URL(url.pathname.slice(prefix.length - 1) + url.search, url), res);
+    const rest = new URL(url.pathname.slice(prefix.length - 1) + url.search, url);
+    return serveStatic(req, res, { root: dir, url: rest });
   };
 }
 

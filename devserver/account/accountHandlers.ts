@@ -84,9 +84,7 @@ export function putUnderCancellation(state: DevState, userId: string): void {
 
 function createAccount(
   state: DevState,
-  side: AccountSide,
-  phoneNumber: string,
-  nickname: string,
+  { phoneNumber, nickname }: { phoneNumber: string; nickname: string },
 ): DemoAccount {
   const account: DemoAccount = {
     userId: newUserId(state),
@@ -95,12 +93,12 @@ function createAccount(
     passwordDigest: '',
   };
   state.accounts.push(account);
-  side.newUsers.add(account.userId);
+  sideOf(state).newUsers.add(account.userId);
   return account;
 }
 
-function logonAnswer(account: DemoAccount, token: string, side: AccountSide, state: DevState): HandlerResult {
-  const isNew = side.newUsers.has(account.userId);
+function logonAnswer(state: DevState, account: DemoAccount, token: string): HandlerResult {
+  const isNew = sideOf(state).newUsers.has(account.userId);
   const base = baseLogonAnswer(account, token, state);
   return {
     ...base,
@@ -137,13 +135,13 @@ function refusal(account: DemoAccount, side: AccountSide, session: Session): Han
   return null;
 }
 
-function logIn(account: DemoAccount, session: Session, state: DevState, side: AccountSide): HandlerResult {
-  const refused = refusal(account, side, session);
+function logIn(state: DevState, session: Session, account: DemoAccount): HandlerResult {
+  const refused = refusal(account, sideOf(state), session);
   if (refused) return refused;
   session.userId = account.userId;
   session.token = issueToken(state, account.userId);
   loggedOn(state, session);
-  return logonAnswer(account, session.token, side, state);
+  return logonAnswer(state, account, session.token);
 }
 
 const PHONE_LOGIN_KIND = 15;
@@ -161,16 +159,16 @@ const login: RequestHandler = (fields, session, state) => {
       return { state: KXErrorCode.PasswordWrong };
     }
     PasswordGuard.passed(state, account.userId);
-    return logIn(account, session, state, side);
+    return logIn(state, session, account);
   }
   if (site === 'mobileSms') {
     const phone = p.get('phoneNumber') ?? '';
-    const checked = useCode(state, phone, p.get('msgCode') ?? '', [PHONE_LOGIN_KIND]);
+    const checked = useCode(state, { phone, code: p.get('msgCode') ?? '', kinds: [PHONE_LOGIN_KIND] });
     if (checked !== KXErrorCode.Success) return { state: checked };
     const account =
       state.accounts.find((a) => a.phoneNumber === phone) ??
-      createAccount(state, side, phone, `用户${phone.slice(-4)}`);
-    return logIn(account, session, state, side);
+      createAccount(state, { phoneNumber: phone, nickname: `用户${phone.slice(-4)}` });
+    return logIn(state, session, account);
   }
   if (site === 'flash') {
     const token = p.get('access_token') ?? '';
@@ -178,17 +176,19 @@ const login: RequestHandler = (fields, session, state) => {
     if (!PHONE.test(phone)) return { state: KXErrorCode.LogonTokenFail };
     const account =
       state.accounts.find((a) => a.phoneNumber === phone) ??
-      createAccount(state, side, phone, `用户${phone.slice(-4)}`);
-    return logIn(account, session, state, side);
+      createAccount(state, { phoneNumber: phone, nickname: `用户${phone.slice(-4)}` });
+    return logIn(state, session, account);
   }
   if (site === 'qq' || site === 'weixin' || site === 'apple') {
     const token = p.get('access_token') ?? '';
     if (!token.startsWith(SOCIAL_TOKEN_PREFIX)) return { state: KXErrorCode.LogonTokenFail };
     const key = `${site}:${p.get('openid') || token}`;
     const known = side.social.get(key);
-    const account = (known && findAccount(state, known)) || createAccount(state, side, '', `${site}用户`);
+    const account =
+      (known && findAccount(state, known)) ||
+      createAccount(state, { phoneNumber: '', nickname: `${site}用户` });
     side.social.set(key, account.userId);
-    return logIn(account, session, state, side);
+    return logIn(state, session, account);
   }
   return { state: KXErrorCode.ParamError };
 };
@@ -208,7 +208,7 @@ const logon: RequestHandler = (fields, session, state) => {
   session.token = renew ? issueToken(state, account.userId) : token;
   // A renewal is the same session going on; any other log-on may be a second one of the account.
   if (!renew) loggedOn(state, session);
-  return logonAnswer(account, session.token, side, state);
+  return logonAnswer(state, account, session.token);
 };
 
 /**
@@ -218,7 +218,11 @@ const logon: RequestHandler = (fields, session, state) => {
 export const OWN_PHONE_KINDS: readonly number[] = [2, 13, 20];
 export const BIND_KIND = 5;
 
-function codeRefusal(state: DevState, session: Session, phone: string, kind: number): number | undefined {
+function codeRefusal(
+  state: DevState,
+  session: Session,
+  { phone, kind }: { phone: string; kind: number },
+): number | undefined {
   const asker = session.userId ? findAccount(state, session.userId) : undefined;
   if (OWN_PHONE_KINDS.includes(kind)) {
     if (!asker) return KXErrorCode.USER_NOT_LOGIN;
@@ -237,7 +241,7 @@ export const accountHandlers: Record<string, RequestHandler> = {
     const phone = String(fields.phonenumber ?? '');
     const kind = Number(fields.msgtype ?? 0);
     if (!PHONE.test(phone) || !Number.isInteger(kind) || kind < 0) return { state: KXErrorCode.ParamError };
-    const refused = codeRefusal(state, session, phone, kind);
+    const refused = codeRefusal(state, session, { phone, kind });
     if (refused) return { state: refused };
     const sent = sendCode(state, phone, kind);
     if (sent.code) log(`SMS code for ${phone} (kind ${kind}): ${sent.code}`);
@@ -245,7 +249,10 @@ export const accountHandlers: Record<string, RequestHandler> = {
   },
 
   'ServiceCmd.checkMatchSms': (fields, session, state) => ({
-    state: checkCode(state, session, String(fields.phonenumber ?? ''), String(fields.code ?? '')),
+    state: checkCode(state, session, {
+      phone: String(fields.phonenumber ?? ''),
+      code: String(fields.code ?? ''),
+    }),
   }),
 
   'MyCmd.getUserOptList': getUserOptList,

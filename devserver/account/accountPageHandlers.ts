@@ -128,9 +128,9 @@ export const isCertified = (state: DevState, userId: string | null | undefined):
 export function setCertificationStatus(
   state: DevState,
   userId: string,
-  status: number,
-  identity: { idcard?: string; realname?: string } = {},
+  identity: { status: number; idcard?: string; realname?: string },
 ): void {
+  const { status } = identity;
   const side = sideOf(state);
   if (status === CERT_STATUS.NONE) return void side.certifications.delete(userId);
   const old = side.certifications.get(userId);
@@ -186,7 +186,7 @@ function register(fields: Record<string, unknown>, session: Session, state: DevS
     return { state: KXErrorCode.ParamError };
   if (state.accounts.some((a) => a.phoneNumber === phone)) return { state: KXErrorCode.PhoneNumExist };
   if (invite && !INVITE_CHANNELS.has(invite)) return { state: KXErrorCode.InvitationcodeNotFond };
-  const checked = useCode(state, phone, p.get('msgCode') ?? '', [SMS_KIND.REGISTER]);
+  const checked = useCode(state, { phone, code: p.get('msgCode') ?? '', kinds: [SMS_KIND.REGISTER] });
   if (checked !== KXErrorCode.Success) return { state: checked };
   const account: DemoAccount = {
     userId: newUserId(state),
@@ -229,7 +229,7 @@ function postCertification(
     !!checked &&
     checked.realname === realname &&
     checked.idcard === idcard.toUpperCase();
-  if (!byCheck && !takeUploads(images, CERTIFICATION_KIND, session, account.userId))
+  if (!byCheck && !takeUploads(images, { kind: CERTIFICATION_KIND, session, owner: account.userId }))
     return { state: KXErrorCode.ParamError };
   if (byCheck) instantChecks.delete(session);
   // The development server passes a well-formed submission at once.
@@ -247,7 +247,7 @@ function submitAppeal(fields: Record<string, unknown>, session: Session, state: 
   // The phone proven on the first page: this session checked its appeal code.
   if (!phone || !hasAppealProof(session, phone)) return { state: KXErrorCode.NotPermission };
   const urls = Array.isArray(fields.payorderurls) ? fields.payorderurls.map(text) : [];
-  if (!takeUploads(urls, APPEAL_UPLOAD_KIND, session)) return { state: KXErrorCode.ParamError };
+  if (!takeUploads(urls, { kind: APPEAL_UPLOAD_KIND, session })) return { state: KXErrorCode.ParamError };
   spendAppealProof(session);
   side.appeals.push({ ...fields });
   return { state: KXErrorCode.Success };
@@ -299,7 +299,7 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
     if (!PHONE.test(phone)) return { state: KXErrorCode.ParamError };
     if (state.accounts.some((a) => a !== account && a.phoneNumber === phone))
       return { state: KXErrorCode.PhoneNumExist };
-    const checked = useCode(state, phone, text(fields.msgcode), [SMS_KIND.BIND]);
+    const checked = useCode(state, { phone, code: text(fields.msgcode), kinds: [SMS_KIND.BIND] });
     if (checked !== KXErrorCode.Success) return { state: checked };
     account.phoneNumber = phone;
     return { state: KXErrorCode.Success };
@@ -319,7 +319,7 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
   'UserCmd.getPhoneBindUser': (fields, session, state) => {
     const phone = text(fields.phonenumber);
     const code = text(fields.msgcode);
-    const checked = useCode(state, phone, code, [SMS_KIND.RESET, SMS_KIND.FIND_PWD]);
+    const checked = useCode(state, { phone, code, kinds: [SMS_KIND.RESET, SMS_KIND.FIND_PWD] });
     if (checked !== KXErrorCode.Success) return { state: checked };
     const bound = state.accounts.filter((a) => a.phoneNumber === phone);
     const token = randomUUID().replace(/-/g, '');
@@ -382,7 +382,7 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
     const own = !!asker && asker.phoneNumber === phone;
     if (!DIGEST.test(text(fields.password))) return { state: KXErrorCode.ParamError };
     const kinds = own ? [SMS_KIND.RESET, SMS_KIND.FIND_PWD] : [SMS_KIND.RESET];
-    const result = useCodeOfKind(state, phone, text(fields.msgcode), kinds);
+    const result = useCodeOfKind(state, { phone, code: text(fields.msgcode), kinds });
     if (result.state !== KXErrorCode.Success) return { state: result.state };
     const accounts =
       result.kind === SMS_KIND.FIND_PWD ? [asker!] : state.accounts.filter((a) => a.phoneNumber === phone);

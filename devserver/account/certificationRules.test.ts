@@ -33,7 +33,11 @@ describe('real-name certification on the development server', () => {
   it('answers the asker’s own record: -1 before any, then what was set', () => {
     const { as, state } = server();
     expect(recordOf(as(ME)('UserCertificationCmd.getUserCertification'))).toEqual({ status: -1, userid: ME });
-    setCertificationStatus(state, OTHER, CERT_STATUS.PASS, { idcard: '110101199003070011', realname: '乙' });
+    setCertificationStatus(state, OTHER, {
+      status: CERT_STATUS.PASS,
+      idcard: '110101199003070011',
+      realname: '乙',
+    });
     // Another user's record is never handed out.
     expect(recordOf(as(ME)('UserCertificationCmd.getUserCertification'))).toEqual({ status: -1, userid: ME });
     expect(recordOf(as(OTHER)('UserCertificationCmd.getUserCertification'))).toEqual({
@@ -51,7 +55,7 @@ describe('real-name certification on the development server', () => {
     [CERT_STATUS.PASS, E.Success, E.Success],
   ])('status %i: room start %i, go-live %i', (status, start, goLive) => {
     const { as, state } = server();
-    setCertificationStatus(state, ME, status);
+    setCertificationStatus(state, ME, { status });
     expect(as(ME)('FunRoomCmd.start', START).state).toBe(start);
     expect(as(ME)('LiveRoomCmd.openLiveRoom', { name: '开播啦' }).state).toBe(goLive);
   });
@@ -65,9 +69,9 @@ describe('real-name certification on the development server', () => {
         imageurl1: 'a',
         imageurl2: 'b',
       }).state;
-    setCertificationStatus(state, ME, CERT_STATUS.DEALING);
+    setCertificationStatus(state, ME, { status: CERT_STATUS.DEALING });
     expect(submit()).toBe(E.RepeatAct);
-    setCertificationStatus(state, ME, CERT_STATUS.NOT_PASS);
+    setCertificationStatus(state, ME, { status: CERT_STATUS.NOT_PASS });
     // Past the record rule: refused now only for the missing uploads.
     expect(submit()).toBe(E.ParamError);
   });

@@ -62,9 +62,7 @@ export function sendCode(state: DevState, phone: string, kind: number): { state:
  */
 function compare(
   state: DevState,
-  phone: string,
-  code: string,
-  kinds: readonly number[] | null,
+  { phone, code, kinds }: { phone: string; code: string; kinds: readonly number[] | null },
 ): { state: number; kind?: number } {
   const book = bookOf(state);
   const held = book.codes.get(phone);
@@ -95,22 +93,22 @@ function useUp(state: DevState, phone: string, kind: number): void {
   if (held?.size === 0) bookOf(state).codes.delete(phone);
 }
 
+/** A code the user typed for a phone, and the kinds of code that may match it. */
+export interface CodeCheck {
+  phone: string;
+  code: string;
+  kinds: readonly number[];
+}
+
 /** The check of a request that consumes a code of one of `kinds`: a match is used up. */
-export function useCode(state: DevState, phone: string, code: string, kinds: readonly number[]): number {
-  const result = compare(state, phone, code, kinds);
-  if (result.kind !== undefined) useUp(state, phone, result.kind);
-  return result.state;
+export function useCode(state: DevState, check: CodeCheck): number {
+  return useCodeOfKind(state, check).state;
 }
 
 /** As `useCode`, also naming the kind that matched. */
-export function useCodeOfKind(
-  state: DevState,
-  phone: string,
-  code: string,
-  kinds: readonly number[],
-): { state: number; kind?: number } {
-  const result = compare(state, phone, code, kinds);
-  if (result.kind !== undefined) useUp(state, phone, result.kind);
+export function useCodeOfKind(state: DevState, check: CodeCheck): { state: number; kind?: number } {
+  const result = compare(state, check);
+  if (result.kind !== undefined) useUp(state, check.phone, result.kind);
   return result;
 }
 
@@ -119,13 +117,10 @@ export function useCodeOfKind(
  * and the new one's): the first failing check is the answer, and the codes are used up only
  * when every one matches.
  */
-export function useCodes(
-  state: DevState,
-  checks: readonly { phone: string; code: string; kinds: readonly number[] }[],
-): number {
+export function useCodes(state: DevState, checks: readonly CodeCheck[]): number {
   const hits: [string, number][] = [];
   for (const c of checks) {
-    const result = compare(state, c.phone, c.code, c.kinds);
+    const result = compare(state, c);
     if (result.kind === undefined) return result.state;
     hits.push([c.phone, result.kind]);
   }
@@ -138,8 +133,12 @@ export function useCodes(
  * appeal code is used up here and the session remembers the phone it proved; other kinds stay
  * for the request that consumes them.
  */
-export function checkCode(state: DevState, session: Session, phone: string, code: string): number {
-  const result = compare(state, phone, code, null);
+export function checkCode(
+  state: DevState,
+  session: Session,
+  { phone, code }: { phone: string; code: string },
+): number {
+  const result = compare(state, { phone, code, kinds: null });
   if (result.kind === SMS_APPEAL_KIND) {
     useUp(state, phone, result.kind);
     appealProofs.set(session, { phone, expires: Date.now() + APPEAL_PROOF_TTL_MS });

@@ -48,9 +48,9 @@ export function friendStatusOf(state: DevState, asker: string, other: string): n
 }
 
 /** The end of the pair's couple pairing (ms), 0 when none runs. */
-export function coupleEndOf(state: DevState, a: string, b: string, now = Date.now()): number {
+export function coupleEndOf(state: DevState, a: string, b: string): number {
   const end = friendSide(state).couples.get(pairKey(a, b)) ?? 0;
-  return end > now ? end : 0;
+  return end > Date.now() ? end : 0;
 }
 
 export function befriend(state: DevState, a: string, b: string): void {

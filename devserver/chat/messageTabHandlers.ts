@@ -95,16 +95,19 @@ export const READER_NOTICES = {
   official: '1121',
 } as const;
 
+/** One seeded notice: its message template and parameters, and how long ago it came. */
+interface SeedNotice {
+  id: string;
+  tabtype: number;
+  msgid: string;
+  params: string[];
+  minutesAgo: number;
+  about?: string;
+}
+
 function readerNotices(now: number): DevNotice[] {
   const to = NOTICE_READER_ACCOUNT.userId;
-  const notice = (
-    id: string,
-    tabtype: number,
-    msgid: string,
-    params: string[],
-    minutesAgo: number,
-    about = '',
-  ): DevNotice => ({
+  const notice = ({ id, tabtype, msgid, params, minutesAgo, about = '' }: SeedNotice): DevNotice => ({
     id,
     receiveid: to,
     senderid: '',
@@ -115,30 +118,44 @@ function readerNotices(now: number): DevNotice[] {
     thirdpartyid: about,
   });
   const R = READER_NOTICES;
+  const { CHAT_SYSTEM_MSG: CHAT, NOBLE_MSG: NOBLE, OFFICIAL_MSG: OFFICIAL } = SystemMsgKind;
   return [
     // Open-live: a personal live room (no guild part), and a guild's room that takes the room password.
-    notice(R.openLive, SystemMsgKind.CHAT_SYSTEM_MSG, '3001', ['演示主播'], 50, `;${DEV_LIVE.live}`),
-    notice(
-      R.guildLive,
-      SystemMsgKind.CHAT_SYSTEM_MSG,
-      '3001',
-      ['官方密码厅'],
-      40,
-      `${DEV_CHANNEL_GUILD};${DEV_CHANNEL_ROOMS.password}`,
-    ),
-    notice(
-      R.fansClub,
-      SystemMsgKind.CHAT_SYSTEM_MSG,
-      '3002',
-      [FRIEND_ACCOUNT.nickname],
-      30,
-      FRIEND_ACCOUNT.userId,
-    ),
-    notice(R.plain, SystemMsgKind.CHAT_SYSTEM_MSG, '3003', ['今晚24点'], 20),
-    notice(R.noblePage, SystemMsgKind.NOBLE_MSG, '3101', ['青铜贵族', '2027-01-01'], 35),
-    notice(R.nobleBuy, SystemMsgKind.NOBLE_MSG, '3102', ['骑士贵族'], 25),
-    notice(R.largeRecharge, SystemMsgKind.NOBLE_MSG, '3103', [], 15),
-    notice(R.official, SystemMsgKind.OFFICIAL_MSG, '3201', [], 10),
+    notice({
+      id: R.openLive,
+      tabtype: CHAT,
+      msgid: '3001',
+      params: ['演示主播'],
+      minutesAgo: 50,
+      about: `;${DEV_LIVE.live}`,
+    }),
+    notice({
+      id: R.guildLive,
+      tabtype: CHAT,
+      msgid: '3001',
+      params: ['官方密码厅'],
+      minutesAgo: 40,
+      about: `${DEV_CHANNEL_GUILD};${DEV_CHANNEL_ROOMS.password}`,
+    }),
+    notice({
+      id: R.fansClub,
+      tabtype: CHAT,
+      msgid: '3002',
+      params: [FRIEND_ACCOUNT.nickname],
+      minutesAgo: 30,
+      about: FRIEND_ACCOUNT.userId,
+    }),
+    notice({ id: R.plain, tabtype: CHAT, msgid: '3003', params: ['今晚24点'], minutesAgo: 20 }),
+    notice({
+      id: R.noblePage,
+      tabtype: NOBLE,
+      msgid: '3101',
+      params: ['青铜贵族', '2027-01-01'],
+      minutesAgo: 35,
+    }),
+    notice({ id: R.nobleBuy, tabtype: NOBLE, msgid: '3102', params: ['骑士贵族'], minutesAgo: 25 }),
+    notice({ id: R.largeRecharge, tabtype: NOBLE, msgid: '3103', params: [], minutesAgo: 15 }),
+    notice({ id: R.official, tabtype: OFFICIAL, msgid: '3201', params: [], minutesAgo: 10 }),
   ];
 }
 

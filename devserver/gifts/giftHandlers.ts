@@ -73,12 +73,17 @@ const balance = (w: DevWallet): HandlerResult => ({
   fields: possession(w),
 });
 
+/** Where, by whom and when a gift would be sent. */
+interface GiftSending {
+  room: GiftRoom;
+  wallet: DevWallet;
+  now: number;
+}
+
 /** Why the gift may not be sent here now, or null. */
 export function giftRefusal(
   gift: DevGift | undefined,
-  r: GiftRoom,
-  w: DevWallet,
-  now: number,
+  { room: r, wallet: w, now }: GiftSending,
 ): number | null {
   if (!gift || !gift.valid || now <= gift.start || now >= gift.end) return KXErrorCode.ParamError;
   if (gift.location === (r.live ? 1 : 2)) return KXErrorCode.ParamError;
@@ -223,20 +228,16 @@ function giftRoom({ state, rooms }: GiftDesk, userId: string | null, roomId: str
   return { id: live.id, type: 0, members: new Set(liveRoomMembers(state, live)), live: true };
 }
 
-function sendGift(
-  d: GiftDesk,
-  fields: Record<string, unknown>,
-  userId: string | null,
-  to: string[],
-): HandlerResult {
+function sendGift(d: GiftDesk, fields: Record<string, unknown>, userId: string | null): HandlerResult {
   const { state, side, pranks } = d;
+  const to = strs(fields.userid);
   const r = giftRoom(d, userId, str(fields.roomid));
   if (typeof r === 'number') return refuse(r);
   const w = walletOf(side, userId!);
   if (w.restricted) return refuse(KXErrorCode.NotPermission);
   const gift = side.gifts.get(str(fields.giftid));
   const now = Date.now();
-  const bad = giftRefusal(gift, r, w, now) ?? receiverRefusal(r, userId!, to);
+  const bad = giftRefusal(gift, { room: r, wallet: w, now }) ?? receiverRefusal(r, userId!, to);
   if (bad !== null) return refuse(bad);
   const num = countOf(fields.giftnum, gift!.maxGiftGroup > 0 ? gift!.maxGiftGroup : MAX_GIFT_COUNT);
   if (num === null) return refuse(KXErrorCode.ParamError);
@@ -308,8 +309,7 @@ const getPlatVIPInfo: GiftRequest = loggedOnAt(({ side }, _f, session) => {
   return { state: KXErrorCode.Success, name: 'RechargeResult.PlatVipInfo', fields: { isvip: w.vip > 0 } };
 });
 
-const sendGiftNew: GiftRequest = (d, fields, session) =>
-  sendGift(d, fields, session.userId, strs(fields.userid));
+const sendGiftNew: GiftRequest = (d, fields, session) => sendGift(d, fields, session.userId);
 
 const sendPackageGifts: GiftRequest = (d, fields, session) => {
   const { state, side, starId } = d;

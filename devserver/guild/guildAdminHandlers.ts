@@ -109,7 +109,7 @@ function createUnion(fields: Record<string, unknown>, userId: string, state: Dev
   const names = [...guildArea(state).guilds.values()].map((g) => decoded(g.unionname));
   if (names.includes(name)) return refuse(KXErrorCode.UnionName_Repeat);
   // The code is spent only by a request that passed every other check.
-  const code = useCode(state, phone, str(fields.msgcode), [CREATE_CODE_KIND]);
+  const code = useCode(state, { phone, code: str(fields.msgcode), kinds: [CREATE_CODE_KIND] });
   if (code !== KXErrorCode.Success) return refuse(code);
   const g = addGuild(state, { name, slogan, uniontype: type, president: userId });
   return ok('UnionResult.UnionInfo', {

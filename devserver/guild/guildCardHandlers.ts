@@ -349,7 +349,7 @@ export function installGuildCardHandlers(socket: DevSocketServer): void {
       if (Number(fields.msgtype) !== SMS_FAMILY_KIND) return check(fields, session, state);
       if (!session.userId) return refuse(KXErrorCode.USER_NOT_LOGIN);
       const phone = str(fields.phonenumber);
-      const result = useCode(state, phone, str(fields.code), [SMS_FAMILY_KIND]);
+      const result = useCode(state, { phone, code: str(fields.code), kinds: [SMS_FAMILY_KIND] });
       if (result === KXErrorCode.Success) proveFamilyPhone({ state, userId: session.userId, phone });
       return refuse(result);
     });

@@ -36,13 +36,13 @@ const form = (patch: Record<string, unknown> = {}) => ({
   ...patch,
 });
 
-const certify = (state: DevState, user: string) => setCertificationStatus(state, user, 2);
+const certify = (state: DevState, user: string) => setCertificationStatus(state, user, { status: 2 });
 
 describe('the anchor family application', () => {
   it.each<[string, string, (s: DevState) => void, Record<string, unknown>, number]>([
     ['a certified user of no family', DEMO, (s) => certify(s, DEMO), form(), KXErrorCode.Success],
     ['an uncertified user', DEMO, () => undefined, form(), KXErrorCode.NotPermission],
-    ['a certification under review', DEMO, (s) => setCertificationStatus(s, DEMO, 0), form(), KXErrorCode.NotPermission],
+    ['a certification under review', DEMO, (s) => setCertificationStatus(s, DEMO, { status: 0 }), form(), KXErrorCode.NotPermission],
     ["a guild's president", PRESIDENT_OF_400001, (s) => certify(s, PRESIDENT_OF_400001), form(), KXErrorCode.NotPermission],
     ['one already in a family', IN_A_FAMILY, (s) => certify(s, IN_A_FAMILY), form(), KXErrorCode.ENTER_FAMILY],
     [

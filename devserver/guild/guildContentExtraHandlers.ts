@@ -379,7 +379,7 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
     if (!album) return refuse(KXErrorCode.ParamError);
     const id = nextId(state);
     const path = `${g.unionid}/${album.albumid}/${id}`;
-    const bucket = openUploadSlot(ALBUM_PHOTO_KIND, path, session, session.userId);
+    const bucket = openUploadSlot(path, { kind: ALBUM_PHOTO_KIND, session, owner: session.userId });
     if (!bucket) return refuse(KXErrorCode.Fail);
     contentSide(state, g.unionid).pendingPhotos.set(id, {
       albumid: album.albumid,
@@ -396,7 +396,7 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
     const album = albumOf(state, g, f.albumid);
     if (!pending || !album || pending.albumid !== album.albumid || pending.owner !== session.userId)
       return refuse(KXErrorCode.ParamError);
-    if (!takeUploads([pending.path], ALBUM_PHOTO_KIND, session, session.userId))
+    if (!takeUploads([pending.path], { kind: ALBUM_PHOTO_KIND, session, owner: session.userId }))
       return refuse(KXErrorCode.ParamError);
     side.pendingPhotos.delete(id);
     album.photos.push(id);

@@ -126,7 +126,7 @@ function founding(before: RequestHandler): RequestHandler {
     const unionid = str(answer.fields?.unionid);
     const g = findGuild(state, unionid)!;
     const logo = str(fields.logourl);
-    if (logo) takeUploads([logo], GUILD_LOGO_KIND, session, session.userId);
+    if (logo) takeUploads([logo], { kind: GUILD_LOGO_KIND, session, owner: session.userId });
     Object.assign(foundingOf(state, unionid), {
       phone: str(fields.phonenum),
       position: str(fields.position),
@@ -236,7 +236,7 @@ function modifyGroup(fields: Record<string, unknown>, session: Session, state: D
     const refused = EDIT_KEYS[key]!.apply(trial, values[i]!, ctx);
     if (refused) return refuse(refused);
   }
-  if (ctx.logos.length) takeUploads(ctx.logos, GUILD_LOGO_KIND, session, userId);
+  if (ctx.logos.length) takeUploads(ctx.logos, { kind: GUILD_LOGO_KIND, session, owner: userId });
   Object.assign(g, {
     unionname: trial.unionname,
     slogan: trial.slogan,
@@ -294,7 +294,7 @@ function dismissUnion(fields: Record<string, unknown>, userId: string, state: De
   if (g.jobs.get(userId) !== JobId.PRESIDENT) return refuse(KXErrorCode.NotPermission);
   const phone = foundingOf(state, g.unionid).phone;
   if (!phone || str(fields.phonenum) !== phone) return refuse(KXErrorCode.ParamError);
-  const code = useCode(state, phone, str(fields.smscode), [DISMISS_CODE_KIND]);
+  const code = useCode(state, { phone, code: str(fields.smscode), kinds: [DISMISS_CODE_KIND] });
   if (code !== KXErrorCode.Success) return refuse(code);
   // The memberships live on the guild record, so they go with it.
   guildArea(state).guilds.delete(g.unionid);

@@ -407,7 +407,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
       if (gameId === null) return refuse(KXErrorCode.ParamError);
       // A picture path must be this user's own group-picture upload.
       const logo = str(fields.logourl);
-      if (logo && !takeUploads([logo], GROUP_PICTURE_KIND, session, userId))
+      if (logo && !takeUploads([logo], { kind: GROUP_PICTURE_KIND, session, owner: userId }))
         return refuse(KXErrorCode.ParamError);
       const groups = guildGroups(state);
       let n = groups.size + 1;

@@ -11,12 +11,15 @@ import type { RelayElement } from './elements.ts';
 import type { GroupLines } from './groupLines.ts';
 import type { PrivateLines } from './privateLines.ts';
 
-export function imDevRoute(
-  state: DevState,
-  lines: GroupLines,
-  privates: PrivateLines,
-  deliverSystem: (group: string, elements: RelayElement[]) => number,
-): HttpRoute {
+/** What the relay's HTTP side reads and sends through. */
+export interface ImDevParts {
+  state: DevState;
+  lines: GroupLines;
+  privates: PrivateLines;
+  deliverSystem: (group: string, elements: RelayElement[]) => number;
+}
+
+export function imDevRoute({ state, lines, privates, deliverSystem }: ImDevParts): HttpRoute {
   const mediaRoute: HttpRoute = (req, res, url) => {
     if (!url.pathname.startsWith(IM_MEDIA_PATH) || req.method !== 'GET') return false;
     const media = mediaOf(state, url.pathname.slice(IM_MEDIA_PATH.length));
@@ -53,7 +56,7 @@ export function imDevRoute(
     if (body.from !== undefined && (typeof body.from !== 'string' || !/^\d{1,12}$/.test(body.from)))
       return sendJson(res, 400, { error: 'from: a member user id' });
     if (typeof body.from === 'string')
-      return sendJson(res, 200, { reached: lines.pass(body.group, body.from, elements).length });
+      return sendJson(res, 200, { reached: lines.pass(body.group, { from: body.from, elements }).length });
     return sendJson(res, 200, { reached: deliverSystem(body.group, elements) });
   };
 }

@@ -35,7 +35,7 @@ export interface GroupLines {
   /** Every group message accepted, as passed on. */
   readonly delivered: Delivered[];
   /** Keeps the line and passes it to the group's other members; who it reached. */
-  pass(group: string, from: string, elements: RelayElement[], except?: WebSocket): string[];
+  pass(group: string, line: { from: string; elements: RelayElement[]; except?: WebSocket }): string[];
   /**
    * Older lines than the cursor (none: the newest), newest first; none from before the member
    * joined the group, nor before `since` (seconds).
@@ -70,7 +70,7 @@ export function groupLines(links: Links): GroupLines {
 
   return {
     delivered,
-    pass(group, from, elements, except) {
+    pass(group, { from, elements, except }) {
       const reached: string[] = [];
       const { seq, time, random } = keep(group, from, elements);
       for (const [ws, c] of clients) {

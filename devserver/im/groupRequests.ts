@@ -15,40 +15,43 @@ import type { GroupLines } from './groupLines.ts';
 import type { Client, Links } from './links.ts';
 import { heldInRoom, IM_GROUP_MAX_BYTES, NOT_IN_ROOM, refusal, speakRefusal } from './rules.ts';
 
-type Op = (
-  links: Links,
-  lines: GroupLines,
-  ws: WebSocket,
-  c: Client,
-  group: string,
-  m: Record<string, unknown>,
-) => unknown;
+/** A group request of a logged-on link, with the relay's parts it may use. */
+export interface GroupRequest {
+  links: Links;
+  lines: GroupLines;
+  ws: WebSocket;
+  c: Client;
+  group: string;
+  m: Record<string, unknown>;
+}
 
-const join: Op = ({ state }, _lines, _ws, c, group) => {
+type Op = (request: GroupRequest) => unknown;
+
+const join: Op = ({ links: { state }, c, group }) => {
   if (!group) return refusal('10015', 'group id invalid');
   if (!heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
   c.groups.add(group);
   return null;
 };
 
-const ghistory: Op = ({ state }, lines, _ws, c, group, m) => {
+const ghistory: Op = ({ links: { state }, lines, c, group, m }) => {
   if (!group || !heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
   return { data: { msgs: lines.history(group, c.userId, m) } };
 };
 
-const quit: Op = (_links, _lines, _ws, c, group) => {
+const quit: Op = ({ c, group }) => {
   c.groups.delete(group);
   return null;
 };
 
 /** The seats of a team-up room's group, for its members. */
-const micInfo: Op = ({ state }, _lines, _ws, c, group) => {
+const micInfo: Op = ({ links: { state }, c, group }) => {
   if (!heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
   const seats = teamRoomSeats(state, group);
   return seats ? { data: { seats } } : refusal('10010', 'group not found');
 };
 
-const send: Op = ({ state, log }, lines, ws, c, group, m) => {
+const send: Op = ({ links: { state, log }, lines, ws, c, group, m }) => {
   if (!c.groups.has(group)) return refusal('10007', 'not a member of the group');
   if (!heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
   const guildGroup = !!guildGroupOf(state, group);
@@ -71,7 +74,7 @@ const send: Op = ({ state, log }, lines, ws, c, group, m) => {
   )
     return refusal('10019', 'a seat expression needs a seat');
   // The guild groups' wealth levels and day's pictures are those of the private chats.
-  const barred = guildGroup ? refuseChat(state, c.userId, kindsOf(m.elements)) : null;
+  const barred = guildGroup ? refuseChat(state, c.userId, { kinds: kindsOf(m.elements) }) : null;
   if (barred) return barred;
   const elements = plain ?? mediaElements(state, m.elements);
   if (!Array.isArray(elements)) return elements;
@@ -81,7 +84,7 @@ const send: Op = ({ state, log }, lines, ws, c, group, m) => {
     return null;
   }
   if (withMedia && kindsOf(elements).image) countPicture(state, c.userId);
-  lines.pass(group, c.userId, maskElements(elements), ws);
+  lines.pass(group, { from: c.userId, elements: maskElements(elements), except: ws });
   // The sender hears where his line stands in the group's history; of a picture or a clip
   // also where the server keeps it, as the others get it.
   const line = lines.last(group);

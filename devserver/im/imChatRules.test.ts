@@ -152,10 +152,10 @@ describe("the day's pictures", () => {
     const image = { text: false, voice: false, image: true };
     countPicture(state, ME, day);
     expect([
-      refuseChat(state, ME, image, day + 30 * 60_000),
-      refuseChat(state, '100002', image, day),
-      refuseChat(state, ME, image, day + 2 * 3600_000),
-      refuseChat(state, ME, image, new Date(2025, 4, 20, 23, 30).getTime()),
+      refuseChat(state, ME, { kinds: image, now: day + 30 * 60_000 }),
+      refuseChat(state, '100002', { kinds: image, now: day }),
+      refuseChat(state, ME, { kinds: image, now: day + 2 * 3600_000 }),
+      refuseChat(state, ME, { kinds: image, now: new Date(2025, 4, 20, 23, 30).getTime() }),
     ]).toEqual([PICTURES_USED_UP, null, null, null]);
   });
 });

@@ -97,7 +97,11 @@ function todaysPictures(state: DevState, userId: string, now: number) {
 }
 
 /** Why `userId` may not send a message of these kinds now, or null. */
-export function refuseChat(state: DevState, userId: string, kinds: SentKinds, now = Date.now()) {
+export function refuseChat(
+  state: DevState,
+  userId: string,
+  { kinds, now = Date.now() }: { kinds: SentKinds; now?: number },
+) {
   const limits = chatLimitsOf(state);
   const level = walletOf(walletSide(state), userId).funLevel;
   const below = (need: number) => need > 0 && level < need;

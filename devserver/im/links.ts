@@ -16,12 +16,11 @@ export interface Links {
   log: (line: string) => void;
 }
 
-/** Ends the IM sessions of `userId` but `keep`: they hear `offline` first. */
+/** Ends the IM sessions of `userId` but `keep` (those that `match`): they hear `offline` first. */
 export function endSessions(
   links: Links,
   userId: string,
-  keep: WebSocket | null,
-  match: (c: Client) => boolean = () => true,
+  { keep = null, match = () => true }: { keep?: WebSocket | null; match?: (c: Client) => boolean },
 ): number {
   let told = 0;
   for (const [ws, c] of links.clients) {

@@ -46,7 +46,7 @@ export function privateLines(links: Links): PrivateLines {
   function deliverPrivate(from: string, to: string, raw: unknown) {
     if (!isUserId(to) || to === from) return refusal('20003', 'peer invalid');
     const kinds = kindsOf(raw);
-    const barred = refuseChat(state, from, kinds);
+    const barred = refuseChat(state, from, { kinds });
     if (barred) return barred;
     const elements = privateElements(state, raw);
     if (!Array.isArray(elements)) return elements;

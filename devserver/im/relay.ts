@@ -115,7 +115,7 @@ export function attachImRelay(
       if (!userId || !signatureFits(state, userId, String(m.sig ?? '')))
         return refusal('70013', 'userSig is invalid');
       // One IM session per account: a second logon ends the first, as the vendor's does.
-      const told = endSessions(links, userId, ws);
+      const told = endSessions(links, userId, { keep: ws });
       if (told) log(`im: ${userId} logged on to IM again, ${told} earlier session(s) forced offline`);
       c.userId = userId;
       c.sig = String(m.sig);
@@ -127,7 +127,7 @@ export function attachImRelay(
     const answer = privates.onPrivateRequest(c, m);
     if (answer) return answer;
     const op = typeof m.op === 'string' && Object.hasOwn(GROUP_OPS, m.op) ? GROUP_OPS[m.op] : undefined;
-    if (op) return op(links, lines, ws, c, String(m.group ?? ''), m);
+    if (op) return op({ links, lines, ws, c, group: String(m.group ?? ''), m });
     return refusal('60002', 'unknown request');
   }
 
@@ -183,10 +183,10 @@ export function attachImRelay(
         takeTeamRoomPacket({ state, group, text: e.data })
       )
         log(`im: ${group} red packet ${e.data}`);
-    return lines.pass(group, IM_SYSTEM_ACCOUNT, elements).length;
+    return lines.pass(group, { from: IM_SYSTEM_ACCOUNT, elements }).length;
   };
 
-  const route = imDevRoute(state, lines, privates, deliverSystem);
+  const route = imDevRoute({ state, lines, privates, deliverSystem });
 
   const tellGroupSystem = (group: string, subType: number, userIds?: readonly string[]) => {
     let told = 0;
@@ -208,7 +208,7 @@ export function attachImRelay(
 
   const forceOffline = (userId: string, token: string) => {
     const sig = signatureOf(token);
-    const told = endSessions(links, userId, null, (c) => c.sig === sig);
+    const told = endSessions(links, userId, { match: (c) => c.sig === sig });
     log(`im: ${userId} logged on elsewhere, ${told} session(s) told`);
     return told;
   };

@@ -134,20 +134,20 @@ export function revenueOf(state: DevState, userId: string): Revenue {
 
 /** A handler over the asker's own records of a date range; a bad range is a parameter error. */
 const ranged = (
-  answer: (
-    range: [number, number],
-    fields: Record<string, unknown>,
-    userId: string,
-    state: DevState,
-  ) => HandlerResult,
+  answer: (asked: {
+    range: [number, number];
+    fields: Record<string, unknown>;
+    userId: string;
+    state: DevState;
+  }) => HandlerResult,
 ): RequestHandler =>
   loggedOn((fields, session, state) => {
     const range = dayRange(fields.startdate, fields.enddate);
-    return range ? answer(range, fields, session.userId, state) : refuse(KXErrorCode.ParamError);
+    return range ? answer({ range, fields, userId: session.userId, state }) : refuse(KXErrorCode.ParamError);
   });
 
 const total = (pick: (userId: string, state: DevState) => readonly { money: number; createtime: number }[]) =>
-  ranged((range, _f, userId, state) =>
+  ranged(({ range, userId, state }) =>
     ok('CommonResult.DoubleData', { data: sumOf(inRange(pick(userId, state), range)) }),
   );
 
@@ -156,7 +156,7 @@ const paged = <R extends { createtime: number }>(
   pick: (userId: string, state: DevState) => readonly R[],
   view: (row: R) => Record<string, unknown>,
 ) =>
-  ranged((range, fields, userId, state) => {
+  ranged(({ range, fields, userId, state }) => {
     const page = pageOf(inRange(pick(userId, state), range), fields.pagenum, fields.pagesize);
     return page ? ok(name, { list: page.map(view) }) : refuse(KXErrorCode.ParamError);
   });
@@ -295,7 +295,11 @@ const earningsHandlers: Record<string, RequestHandler> = {
       : [];
     if (amount < min || sumOf(todays) + amount > dayLimit) return refuse(KXErrorCode.ParamError);
     if (amount > revenueOf(state, session.userId).balance) return refuse(KXErrorCode.LimitMinBalance);
-    const checked = useCode(state, account.phoneNumber, str(fields.smscode), [SMS_WITHDRAW_KIND]);
+    const checked = useCode(state, {
+      phone: account.phoneNumber,
+      code: str(fields.smscode),
+      kinds: [SMS_WITHDRAW_KIND],
+    });
     if (checked !== KXErrorCode.Success) return refuse(checked);
     debit({ state, userId: session.userId, source: DrawSource.LIVE, amount });
     const orderid = placeOrder(state, {

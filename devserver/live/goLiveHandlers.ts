@@ -127,7 +127,7 @@ export const goLiveHandlers: Record<string, RequestHandler> = {
   'ResourceCmd.reportNewRoomLogoUrl': loggedOn((fields, session, state) => {
     if (str(fields.userid) !== session.userId) return refuse(KXErrorCode.NotPermission);
     const path = str(fields.newurl);
-    if (!takeUploads([path], LIVE_ROOM_LOGO_KIND, session, session.userId))
+    if (!takeUploads([path], { kind: LIVE_ROOM_LOGO_KIND, session, owner: session.userId }))
       return refuse(KXErrorCode.ParamError);
     goLiveSide(state).reportedCovers.set(session.userId, path);
     return ok();

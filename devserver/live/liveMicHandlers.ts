@@ -104,7 +104,11 @@ function announce(
     );
 }
 
-function announceControl({ socket, state }: LiveMicDesk, r: DevLiveRoom, controller: string, flag: boolean) {
+function announceControl(
+  { socket, state }: LiveMicDesk,
+  r: DevLiveRoom,
+  { controller, flag }: { controller: string; flag: boolean },
+) {
   for (const userId of liveRoomMembers(state, r))
     socket.sendPush(
       'LiveResult.LiveRoomControlMicBroadcast',
@@ -247,7 +251,8 @@ function act(d: LiveMicDesk, { room: r, me, acttype, target, position }: LiveAct
   if (ORDER_ACTIONS.has(acttype)) {
     const refused = orderAct({ room: r, me, acttype, target, position });
     if (refused) return refused;
-    if (acttype === RoomActionType.CONTROL_MIC) announceControl(d, r, me, position === 1);
+    if (acttype === RoomActionType.CONTROL_MIC)
+      announceControl(d, r, { controller: me, flag: position === 1 });
     return done();
   }
   const run = Object.hasOwn(MIC_ACTS, acttype) ? MIC_ACTS[acttype] : undefined;

@@ -52,6 +52,14 @@ export function isKickedFromLive({
 /** The video link mic asks the user's own certification record, as room start and go-live do. */
 const certified = (state: DevState, userId: string) => isCertified(state, userId);
 
+/** One room action of `me` on `target` in a live room; `position` carries the act's number. */
+interface LiveAct {
+  r: DevLiveRoom;
+  me: string;
+  target: string;
+  position: number;
+}
+
 export function installLiveOperateHandlers(socket: DevSocketServer): void {
   const state = socket.state;
   seedAccount(state, UNCERTIFIED_VIEWER);
@@ -78,7 +86,7 @@ export function installLiveOperateHandlers(socket: DevSocketServer): void {
       );
   };
 
-  function holdOnMic(r: DevLiveRoom, me: string, target: string, kind: number): HandlerResult {
+  function holdOnMic({ r, me, target, position: kind }: LiveAct): HandlerResult {
     if (me !== r.liveUserId && !r.managers.has(me)) return refuse(KXErrorCode.NotPermission);
     if (kind !== 1 && kind !== VIDEO) return refuse(KXErrorCode.ParamError);
     if (target === me || !inLiveRoom(state, r, target) || r.anchors.includes(target))
@@ -93,7 +101,7 @@ export function installLiveOperateHandlers(socket: DevSocketServer): void {
     return OK;
   }
 
-  function kick(r: DevLiveRoom, me: string, target: string, position: number): HandlerResult {
+  function kick({ r, me, target, position }: LiveAct): HandlerResult {
     if (!target || target === me) return refuse(KXErrorCode.ParamError);
     const mine = liveJobOf(state, r.id, me);
     const theirs = liveJobOf(state, r.id, target);
@@ -116,7 +124,7 @@ export function installLiveOperateHandlers(socket: DevSocketServer): void {
     return OK;
   }
 
-  function downLive(r: DevLiveRoom, me: string, target: string): HandlerResult {
+  function downLive({ r, me, target }: LiveAct): HandlerResult {
     if (!r.guild || !r.micAdminId || me !== r.micAdminId) return refuse(KXErrorCode.NotPermission);
     if (!r.liveUserId || target !== r.liveUserId) return refuse(KXErrorCode.ParamError);
     r.liveUserId = '';
@@ -142,13 +150,14 @@ export function installLiveOperateHandlers(socket: DevSocketServer): void {
     if (!mine) return passOn ? passOn(fields, session, s) : refuse(KXErrorCode.ParamError);
     if (!me) return refuse(KXErrorCode.LogonTokenFail);
     if (!inLiveRoom(state, r, me)) return refuse(KXErrorCode.NotInRoom);
+    const act = { r, me, target, position };
     switch (acttype) {
       case A.INVITE_UP_MIC:
-        return holdOnMic(r, me, target, position);
+        return holdOnMic(act);
       case A.KICK:
-        return kick(r, me, target, position);
+        return kick(act);
       case A.DOWN_LIVE:
-        return downLive(r, me, target);
+        return downLive(act);
       default:
         return refuse(KXErrorCode.LiveNotCertification);
     }

@@ -32,7 +32,7 @@ function server() {
   const where = voiceRoomSide(h.state).where;
   for (const id of [FAN, OTHER, RAW, MANAGER]) where.set(id, LIVE);
   // The viewers but RAW passed the real-name check.
-  for (const id of [FAN, OTHER, MANAGER]) setCertificationStatus(h.state, id, CERT_STATUS.PASS);
+  for (const id of [FAN, OTHER, MANAGER]) setCertificationStatus(h.state, id, { status: CERT_STATUS.PASS });
   const act = (userId: string, acttype: number, targetid: string, position = 0, roomid = LIVE) =>
     h.as(userId)('RoomCmd.action', { roomid, acttype, targetid, position }).state;
   return { ...h, act, where };
@@ -90,7 +90,7 @@ describe('operator actions on a live-room user (development server)', () => {
     expect(act(ANCHOR, A.INVITE_UP_MIC, RAW, 2)).toBe(E.LiveNotCertification);
     expect(act(RAW, A.APPLY_UP_MIC, RAW, 2)).toBe(E.LiveNotCertification);
     // A certification still under review is none yet.
-    setCertificationStatus(state, OTHER, CERT_STATUS.DEALING);
+    setCertificationStatus(state, OTHER, { status: CERT_STATUS.DEALING });
     expect(act(OTHER, A.APPLY_UP_MIC, OTHER, 2)).toBe(E.LiveNotCertification);
     expect(act(ANCHOR, A.INVITE_UP_MIC, RAW, 1)).toBe(E.Success);
     expect(act(RAW, A.APPLY_UP_MIC, RAW, 1)).toBe(E.Success);

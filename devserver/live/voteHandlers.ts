@@ -105,8 +105,15 @@ function give(d: VoteDesk, { room: r, vote: v, userId, optionId, count, free }: 
 function countGift(
   d: VoteDesk,
   name: string,
-  receivers: (f: Record<string, unknown>) => string[],
-  count: string,
+  {
+    receivers,
+    count,
+  }: {
+    /** Who a send's fields name as receivers. */
+    receivers: (f: Record<string, unknown>) => string[];
+    /** The field holding how many of the gift each receiver gets. */
+    count: string;
+  },
 ): void {
   const earlier = d.socket.handlerOf(name);
   if (!earlier) return;
@@ -213,8 +220,8 @@ export const VOTE_REQUESTS: Record<string, VoteRequest> = {
 
 export function installVoteHandlers(socket: DevSocketServer): void {
   const desk: VoteDesk = { socket, side: voteSide(socket.state), wallets: walletSide(socket.state) };
-  countGift(desk, 'BagCmd.sendGiftNew', (f) => list(f.userid), 'giftnum');
-  countGift(desk, 'BagCmd.sendPackageGifts', (f) => list(f.userids), 'num');
+  countGift(desk, 'BagCmd.sendGiftNew', { receivers: (f) => list(f.userid), count: 'giftnum' });
+  countGift(desk, 'BagCmd.sendPackageGifts', { receivers: (f) => list(f.userids), count: 'num' });
   installDesk(socket, desk, VOTE_REQUESTS);
 }
 
@@ -225,8 +232,7 @@ export function installVoteHandlers(socket: DevSocketServer): void {
 export function startVote(
   socket: DevSocketServer,
   roomId: string,
-  votingtype?: number,
-  subjecttype = SUBJECT_TOPIC,
+  { votingtype, subjecttype = SUBJECT_TOPIC }: { votingtype?: number; subjecttype?: number } = {},
 ): DevVote | null {
   const r = liveRoomOf(socket.state, roomId);
   if (!r) return null;
@@ -235,7 +241,7 @@ export function startVote(
   const anchors = subjecttype === SUBJECT_ANCHOR ? r.anchors.map((id) => ({ id, name: nameOf(id) })) : [];
   const v = seededVote(voteSide(socket.state), { roomId: r.id, votingtype, now: Date.now(), anchors });
   voteSide(socket.state).votes.push(v);
-  announce(socket, r, v, VOTE_STARTED);
+  announce(socket, { r, v, type: VOTE_STARTED });
   // The room hears the end at the planned time even when nobody asks about the vote then.
   if (v.autooverduration > 0) {
     const timer = setTimeout(
@@ -259,11 +265,14 @@ export function endVote(socket: DevSocketServer, roomId: string): DevVote | null
   if (!r || !v) return null;
   v.status = ENDED;
   v.realovertime = isOverdue(v) ? planEnd(v) : Date.now();
-  announce(socket, r, v, VOTE_ENDED);
+  announce(socket, { r, v, type: VOTE_ENDED });
   return v;
 }
 
-function announce(socket: DevSocketServer, r: DevLiveRoom, v: DevVote, type: number): void {
+function announce(
+  socket: DevSocketServer,
+  { r, v, type }: { r: DevLiveRoom; v: DevVote; type: number },
+): void {
   const fields = { voteid: v.voteid, roomid: r.id, type, userid: r.liveUserId, nickname: '', title: v.title };
   for (const member of liveRoomMembers(socket.state, r))
     socket.sendPush('RoomResult.RoomVoteBroadcast', fields, { userId: member });

@@ -30,12 +30,10 @@ export function voteRoute(socket: DevSocketServer): HttpRoute {
     const kind = Number(body.votingtype);
     const vote =
       body.action === 'start'
-        ? startVote(
-            socket,
-            roomId,
-            Number.isInteger(kind) && kind >= 1 && kind <= 5 ? kind : undefined,
-            Number(body.subjecttype) === 1 ? 1 : 2,
-          )
+        ? startVote(socket, roomId, {
+            votingtype: Number.isInteger(kind) && kind >= 1 && kind <= 5 ? kind : undefined,
+            subjecttype: Number(body.subjecttype) === 1 ? 1 : 2,
+          })
         : body.action === 'end'
           ? endVote(socket, roomId)
           : null;

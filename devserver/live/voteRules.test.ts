@@ -32,7 +32,7 @@ function room(votingtype?: number, subjecttype?: number) {
   });
   for (const u of [ME, OTHER]) roomPresence(h.state).set(u, ROOM);
   const anchor = liveRoomOf(h.state, ROOM)!.liveUserId;
-  if (votingtype) startVote(socket, ROOM, votingtype, subjecttype);
+  if (votingtype) startVote(socket, ROOM, { votingtype, subjecttype });
   const vote = (u: string, optionid: string) =>
     h.as(u)('RoomCmd.subjectVote', { roomid: ROOM, optionid }).state;
   const info = (u = ME) => h.as(u)('RoomCmd.getRoomVoteSubjectInfo', { roomid: ROOM }).fields as any;

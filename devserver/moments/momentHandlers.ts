@@ -83,8 +83,7 @@ function squareItem(state: DevState, m: DevMoment, viewer: string) {
 function after(
   state: DevState,
   viewer: string,
-  lastid: string,
-  keep: (m: DevMoment) => boolean,
+  { lastid, keep }: { lastid: string; keep: (m: DevMoment) => boolean },
 ): DevMoment[] {
   const all = momentSide(state).moments;
   const from = lastid ? all.findIndex((m) => m.id === lastid) + 1 : 0;
@@ -97,7 +96,11 @@ const withVideos = (fields: Record<string, unknown>) => (m: DevMoment) =>
   fields.includevideos === true || m.conttype !== MomentKind.VIDEO;
 const inTopic = (topic: string) => (m: DevMoment) => m.selectedtopictag.split(',').includes(topic);
 
-function topicAnswer(state: DevState, viewer: string, topic: string, page: DevMoment[]): HandlerResult {
+function topicAnswer(
+  state: DevState,
+  viewer: string,
+  { topic, page }: { topic: string; page: DevMoment[] },
+): HandlerResult {
   const all = momentSide(state).moments.filter((m) => visibleTo(state, m, viewer) && inTopic(topic)(m));
   return ok('MomentResult.TopicTagMomentSquare', {
     squaremomentvo: page.map((m) => squareItem(state, m, viewer)),
@@ -158,7 +161,10 @@ export function momentHandlers(socket: DevSocketServer): Record<string, RequestH
   const state = socket.state;
   return {
     'MomentCmd.momentSquare': loggedOn((fields, { userId }) => {
-      const page = after(state, userId, str(fields.lastid), withVideos(fields)).slice(0, size(fields.size));
+      const page = after(state, userId, { lastid: str(fields.lastid), keep: withVideos(fields) }).slice(
+        0,
+        size(fields.size),
+      );
       return ok('MomentResult.SquareMomentList', {
         squaremomentvo: page.map((m) => squareItem(state, m, userId)),
       });
@@ -193,10 +199,10 @@ export function momentHandlers(socket: DevSocketServer): Record<string, RequestH
 
     'MomentCmd.listMomentMedia': loggedOn((fields, { userId }) => {
       const kinds = list(fields.conttypeList ?? fields.conttype).map(Number);
-      const page = after(state, userId, str(fields.lastid), (m) => kinds.includes(m.conttype)).slice(
-        0,
-        size(fields.size),
-      );
+      const page = after(state, userId, {
+        lastid: str(fields.lastid),
+        keep: (m) => kinds.includes(m.conttype),
+      }).slice(0, size(fields.size));
       return ok('MomentResult.SquareMomentList', {
         squaremomentvo: page.map((m) => squareItem(state, m, userId)),
       });
@@ -278,13 +284,11 @@ export function momentHandlers(socket: DevSocketServer): Record<string, RequestH
 
     'MomentCmd.getTopicTagMomentSquare': loggedOn((fields, { userId }) => {
       const topic = str(fields.topictagid);
-      const page = after(
-        state,
-        userId,
-        str(fields.lastid),
-        (m) => inTopic(topic)(m) && withVideos(fields)(m),
-      );
-      return topicAnswer(state, userId, topic, page.slice(0, size(fields.size)));
+      const page = after(state, userId, {
+        lastid: str(fields.lastid),
+        keep: (m) => inTopic(topic)(m) && withVideos(fields)(m),
+      });
+      return topicAnswer(state, userId, { topic, page: page.slice(0, size(fields.size)) });
     }),
 
     'MomentCmd.getTopicTagMomentSquareNew': loggedOn((fields, { userId }) => {
@@ -292,8 +296,11 @@ export function momentHandlers(socket: DevSocketServer): Record<string, RequestH
       const start = Math.max(0, Math.trunc(Number(fields.start) || 0));
       const end = Math.min(start + MOMENT_PAGE_MAX - 1, Math.trunc(Number(fields.end) || 0));
       if (end < start) return refuse(KXErrorCode.ParamError);
-      const all = after(state, userId, '', (m) => inTopic(topic)(m) && withVideos(fields)(m));
-      return topicAnswer(state, userId, topic, all.slice(start, end + 1));
+      const all = after(state, userId, {
+        lastid: '',
+        keep: (m) => inTopic(topic)(m) && withVideos(fields)(m),
+      });
+      return topicAnswer(state, userId, { topic, page: all.slice(start, end + 1) });
     }),
 
     'MomentCmd.issueMoment': loggedOn((fields, session) => {
@@ -311,7 +318,7 @@ export function momentHandlers(socket: DevSocketServer): Record<string, RequestH
         [str(fields.coverurl) ? [str(fields.coverurl)] : [], MomentUpload.PICTURE],
       ];
       const owned = media.every(
-        ([paths, k]) => !paths.length || takeUploads(paths, k, session, session.userId),
+        ([paths, k]) => !paths.length || takeUploads(paths, { kind: k, session, owner: session.userId }),
       );
       if (!owned) return refuse(KXErrorCode.ParamError);
       const side = momentSide(state);

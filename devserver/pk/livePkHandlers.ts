@@ -10,7 +10,6 @@
  * (`pkMachine.ts`).
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult } from '../socket/handlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { friendStatusOf, FriendStatus } from '../chat/friendState.ts';
 import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../live/liveMicState.ts';
@@ -172,7 +171,7 @@ export function livePkDesk(socket: DevSocketServer): LivePkDesk {
       return r ? pkOfRoom(r) : undefined;
     },
     fightOf: fightSide,
-    credited: (pk, ours, userId, value) => {
+    credited: (pk, { ours, userId, value }) => {
       if (userId && value > 0) addContribution({ pk, roomId: ours, userId, value });
     },
     // The pan inquiry in a live room's fight; any other room goes to the earlier handler (the
@@ -355,9 +354,9 @@ const cancelInvite = pkRequest<LivePkDesk>((d, f, userId) => {
   return ok();
 });
 
-const agreeInvite = pkRequest<LivePkDesk>((d, f, userId) => answer(d, f, userId, PK.AGREE));
+const agreeInvite = answer(PK.AGREE);
 
-const refuseInvite = pkRequest<LivePkDesk>((d, f, userId) => answer(d, f, userId, PK.REFUSE));
+const refuseInvite = answer(PK.REFUSE);
 
 const reparedInvite = pkRequest<LivePkDesk>((d, f, userId) => {
   const r = d.ownStream(userId);
@@ -387,19 +386,17 @@ const exitFight = pkRequest<LivePkDesk>((d, f, userId) => {
   return ok();
 });
 
-function answer(
-  d: LivePkDesk,
-  f: Record<string, unknown>,
-  userId: string | null,
-  type: typeof PK.AGREE | typeof PK.REFUSE,
-): HandlerResult {
-  const r = d.ownStream(userId);
-  if (typeof r === 'number') return refuse(r);
-  const pk = livePkOf(d.side, userId!);
-  if (!pk || pk.inviteeId !== userId || pk.inviterId !== str(f.inviterid) || pk.type !== PK.INVITE_FIGHT)
-    return refuse(KXErrorCode.ParamError);
-  d.machine.answered(pk, type);
-  return ok();
+/** The invitee's agreement or refusal of an invitation. */
+function answer(type: typeof PK.AGREE | typeof PK.REFUSE): DeskRequest<LivePkDesk> {
+  return pkRequest<LivePkDesk>((d, f, userId) => {
+    const r = d.ownStream(userId);
+    if (typeof r === 'number') return refuse(r);
+    const pk = livePkOf(d.side, userId!);
+    if (!pk || pk.inviteeId !== userId || pk.inviterId !== str(f.inviterid) || pk.type !== PK.INVITE_FIGHT)
+      return refuse(KXErrorCode.ParamError);
+    d.machine.answered(pk, type);
+    return ok();
+  });
 }
 
 /** The anchor PK requests by name. */

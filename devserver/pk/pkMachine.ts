@@ -39,6 +39,13 @@ export interface PkFightSide<P> {
   ours: string;
 }
 
+/** A rise of a side's total (`ours`, a room id) by `value`, given by `userId` when a user gave it. */
+export interface PkCredit {
+  ours: string;
+  userId: string | null;
+  value: number;
+}
+
 export interface PkRules<P extends PkContest> {
   /** The result names of the moves, the countdown, the winner and a side's rank. */
   pushes: { action: string; countdown: string; win: string; rank: string };
@@ -67,7 +74,7 @@ export interface PkRules<P extends PkContest> {
   /** The running fight a gift sent in a room counts for. */
   fightOf(roomId: string): PkFightSide<P> | undefined;
   /** A fight gift or pan's giver after his side's total rose by `value`. */
-  credited?(pk: P, ours: string, userId: string | null, value: number): void;
+  credited?(pk: P, credit: PkCredit): void;
   /**
    * The fight a pan inquiry in a room counts for; a refusal's code; or 'pass' for a room of the
    * other kind (only offered while an earlier handler can take it).
@@ -121,7 +128,7 @@ export function pkMachine<P extends PkContest>(socket: DevSocketServer, rules: P
     for (const t of timers.get(pk) ?? []) clearTimeout(t);
     timers.delete(pk);
   };
-  const later = (pk: P, ms: number, fn: () => void, every = false) => {
+  const later = (pk: P, { ms, fn, every = false }: { ms: number; fn: () => void; every?: boolean }) => {
     const t = every ? setInterval(fn, ms) : setTimeout(fn, ms);
     (t as { unref?: () => void }).unref?.();
     timers.set(pk, [...(timers.get(pk) ?? []), t]);
@@ -152,24 +159,27 @@ export function pkMachine<P extends PkContest>(socket: DevSocketServer, rules: P
     setPhase({ pk, type: PK.PENALTY, seconds: PENALTY_SECONDS, now: Date.now() });
     win(pk, PK.PENALTY, leaderOf(pk));
     if (rules.countdownOnPhase) countdown(pk);
-    later(pk, PENALTY_SECONDS * 1000, () => finish(pk, PK.QUIT_FIGHT, leaderOf(pk)));
-    later(pk, PK_HEARTBEAT_MS, () => countdown(pk), true);
+    later(pk, { ms: PENALTY_SECONDS * 1000, fn: () => finish(pk, PK.QUIT_FIGHT, leaderOf(pk)) });
+    later(pk, { ms: PK_HEARTBEAT_MS, fn: () => countdown(pk), every: true });
   };
   const toFight = (pk: P) => {
     stopTimers(pk);
     setPhase({ pk, type: PK.FIGHTING, seconds: pk.fightSeconds, now: Date.now() });
     action(pk, PK.FIGHTING);
     if (rules.countdownOnPhase) countdown(pk);
-    later(pk, pk.fightSeconds * 1000, () => toPenalty(pk));
-    later(pk, PK_HEARTBEAT_MS, () => countdown(pk), true);
+    later(pk, { ms: pk.fightSeconds * 1000, fn: () => toPenalty(pk) });
+    later(pk, { ms: PK_HEARTBEAT_MS, fn: () => countdown(pk), every: true });
   };
   const invited = (pk: P) => {
     action(pk, PK.INVITE_FIGHT);
-    later(pk, rules.waitSeconds() * 1000, () => {
-      if (pk.type !== PK.INVITE_FIGHT) return;
-      stopTimers(pk);
-      rules.end(pk);
-      action(pk, PK.INVITE_TIMEOUT);
+    later(pk, {
+      ms: rules.waitSeconds() * 1000,
+      fn: () => {
+        if (pk.type !== PK.INVITE_FIGHT) return;
+        stopTimers(pk);
+        rules.end(pk);
+        action(pk, PK.INVITE_TIMEOUT);
+      },
     });
   };
   const withdrawn = (pk: P) => {
@@ -190,9 +200,10 @@ export function pkMachine<P extends PkContest>(socket: DevSocketServer, rules: P
     return true;
   };
   /** A side's total rises; its giver is credited and both rooms see the new rank. */
-  const raise = (pk: P, ours: string, userId: string | null, value: number) => {
+  const raise = (pk: P, credit: PkCredit) => {
+    const { ours, value } = credit;
     pk.totals.set(ours, (pk.totals.get(ours) ?? 0) + value);
-    rules.credited?.(pk, ours, userId, value);
+    rules.credited?.(pk, credit);
   };
 
   // Gifts accepted (and charged) in a room during its fight raise that side's total.
@@ -209,7 +220,7 @@ export function pkMachine<P extends PkContest>(socket: DevSocketServer, rules: P
       const receivers = Array.isArray(fields.userids) ? fields.userids.length : 1;
       const value =
         (gifts.gifts.get(str(fields.giftid))?.price ?? 0) * (Number(fields[countField]) || 0) * receivers;
-      raise(fight.pk, fight.ours, session.userId, value);
+      raise(fight.pk, { ours: fight.ours, userId: session.userId, value });
       rank(fight.pk, fight.ours);
       return result;
     });
@@ -228,7 +239,7 @@ export function pkMachine<P extends PkContest>(socket: DevSocketServer, rules: P
     const price = gifts.gifts.get(INQUIRE_GIFT_ID)?.price ?? 0;
     if (!charge(walletOf(gifts, userId), 'diamond', price)) return refuse(KXErrorCode.LackDiamond);
     const { pk, ours } = fight;
-    raise(pk, ours, userId, price);
+    raise(pk, { ours, userId, value: price });
     const rivalAnchor = rules.anchorOf(pk, rivalOf(pk, ours));
     const ourAnchor = rules.anchorOf(pk, ours);
     toBoth(pk, 'LiveResult.FightSpecialBroadcast', {

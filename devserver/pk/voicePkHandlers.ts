@@ -8,7 +8,6 @@
  * The phases, timers, gifts and pan inquiries run on the shared PK machine (`pkMachine.ts`).
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult } from '../socket/handlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { friendStatusOf, FriendStatus } from '../chat/friendState.ts';
 import { callerRoom, type DevVoiceRoom, voiceRoomSide } from '../rooms/voiceRoomState.ts';
@@ -74,7 +73,15 @@ export interface VoicePkDesk {
   /** The caller's room when he is its host. */
   hostRoom(userId: string | null, roomId: string): DevVoiceRoom | number;
   isCandidate(userId: string, r: DevVoiceRoom | undefined, own: string): boolean;
-  invite(inviterRoom: string, inviteeRoom: string, seconds: number, isRandom: boolean): DevVoicePk;
+  invite(asked: VoicePkInvite): DevVoicePk;
+}
+
+/** An invitation from one room's host to another room (none for a random match), for a fight of `seconds`. */
+export interface VoicePkInvite {
+  inviterRoom: string;
+  inviteeRoom: string;
+  seconds: number;
+  isRandom: boolean;
 }
 
 /** The desk over a socket: its PK machine installed (gifts and pan inquiries in fights). */
@@ -188,7 +195,7 @@ export function voicePkDesk(socket: DevSocketServer): VoicePkDesk {
     },
   });
 
-  const invite = (inviterRoom: string, inviteeRoom: string, seconds: number, isRandom: boolean) => {
+  const invite = ({ inviterRoom, inviteeRoom, seconds, isRandom }: VoicePkInvite) => {
     const pk = newPk(side, { inviterRoom, inviteeRoom, fightSeconds: seconds, isRandom, now: Date.now() });
     machine.invited(pk);
     return pk;
@@ -276,7 +283,7 @@ const inviteFight = pkRequest<VoicePkDesk>((d, f, userId) => {
   if (pkOfRoom(d.side, r.id)) return refuse(KXErrorCode.ParamError);
   const target = d.room(str(f.inviteeroomid));
   if (!d.isCandidate(userId!, target, r.id)) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
-  d.invite(r.id, target!.id, seconds, false);
+  d.invite({ inviterRoom: r.id, inviteeRoom: target!.id, seconds, isRandom: false });
   return ok();
 });
 
@@ -298,7 +305,7 @@ const randomInviteFight = pkRequest<VoicePkDesk>((d, f, userId) => {
     return ok();
   }
   // With nobody else searching, the search waits and expires.
-  d.invite(r.id, '', seconds, true);
+  d.invite({ inviterRoom: r.id, inviteeRoom: '', seconds, isRandom: true });
   return ok();
 });
 
@@ -317,9 +324,9 @@ const cancelInvite = pkRequest<VoicePkDesk>((d, f, userId) => {
   return ok();
 });
 
-const agreeInvite = pkRequest<VoicePkDesk>((d, f, userId) => answer(d, f, userId, PK.AGREE));
+const agreeInvite = answer(PK.AGREE);
 
-const refuseInvite = pkRequest<VoicePkDesk>((d, f, userId) => answer(d, f, userId, PK.REFUSE));
+const refuseInvite = answer(PK.REFUSE);
 
 const prepareInvite = pkRequest<VoicePkDesk>((d, f, userId) => {
   const inviter = str(f.inviterroomid);
@@ -358,24 +365,22 @@ const openPkBox = pkRequest<VoicePkDesk>((d, f, userId) => {
   return ok('VoiceRoomPkResult.OpenPkBoxResult', { boxlevel: box.boxlevel, boxname: BOX_NAME });
 });
 
-function answer(
-  d: VoicePkDesk,
-  f: Record<string, unknown>,
-  userId: string | null,
-  type: typeof PK.AGREE | typeof PK.REFUSE,
-): HandlerResult {
-  const r = d.hostRoom(userId, str(f.roomid));
-  if (typeof r === 'number') return refuse(r);
-  const pk = pkOfRoom(d.side, r.id);
-  if (
-    !pk ||
-    pk.inviteeRoom !== r.id ||
-    pk.inviterRoom !== str(f.inviterroomid) ||
-    pk.type !== PK.INVITE_FIGHT
-  )
-    return refuse(KXErrorCode.NO_AUDIO_PK);
-  d.machine.answered(pk, type);
-  return ok();
+/** The invitee's agreement or refusal of an invitation. */
+function answer(type: typeof PK.AGREE | typeof PK.REFUSE): DeskRequest<VoicePkDesk> {
+  return pkRequest<VoicePkDesk>((d, f, userId) => {
+    const r = d.hostRoom(userId, str(f.roomid));
+    if (typeof r === 'number') return refuse(r);
+    const pk = pkOfRoom(d.side, r.id);
+    if (
+      !pk ||
+      pk.inviteeRoom !== r.id ||
+      pk.inviterRoom !== str(f.inviterroomid) ||
+      pk.type !== PK.INVITE_FIGHT
+    )
+      return refuse(KXErrorCode.NO_AUDIO_PK);
+    d.machine.answered(pk, type);
+    return ok();
+  });
 }
 
 /** The voice-room PK requests by name. */

@@ -58,7 +58,7 @@ function seenFans(state: DevState, userId: string): Set<string> {
   return seen;
 }
 
-function row(state: DevState, userId: string, id: number, isnewfans?: boolean) {
+function row(state: DevState, userId: string, { id, isnewfans }: { id: number; isnewfans?: boolean }) {
   const account = findAccount(state, userId);
   const wallet = walletOf(walletSide(state), userId);
   return {
@@ -116,7 +116,7 @@ export function installFollowListHandlers(socket: DevSocketServer): void {
         fields,
         [...followsOf(state, userId)].map((target) => {
           const id = orderOf(state, userId, target);
-          return { id, make: () => row(state, target, id) };
+          return { id, make: () => row(state, target, { id }) };
         }),
       ),
     ),
@@ -130,7 +130,7 @@ export function installFollowListHandlers(socket: DevSocketServer): void {
         fields,
         allFans(state, userId).map((fan) => {
           const id = orderOf(state, fan, userId);
-          return { id, make: () => row(state, fan, id, !seen.has(fan)) };
+          return { id, make: () => row(state, fan, { id, isnewfans: !seen.has(fan) }) };
         }),
       );
     }),

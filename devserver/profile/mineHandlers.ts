@@ -12,7 +12,7 @@ import { GM_TEST_ACCOUNTS } from '../rooms/chatInputHandlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { findAccount } from '../socket/state.ts';
 import type { DevState } from '../socket/state.ts';
-import type { HandlerResult, RequestHandler, Session } from '../socket/types.ts';
+import type { RequestHandler } from '../socket/types.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { takeUploads } from '../uploadRoutes.ts';
 import { refuse, str } from '../kit/answers.ts';
@@ -38,43 +38,41 @@ export function fansOf(state: DevState, userId: string): string[] {
   return fans;
 }
 
-function report(
-  fields: Record<string, unknown>,
-  session: Session,
-  state: DevState,
-  kind: 'sheet' | 'form',
-): HandlerResult {
-  const reporter = session.userId ?? '';
-  const illegalId = str(fields.illegalid);
-  const reason = Number(fields.reason);
-  if (illegalId === reporter || !exists(state, illegalId)) return refuse(KXErrorCode.ParamError);
-  if (!REASONS[kind].has(reason)) return refuse(KXErrorCode.ParamError);
-  const content = str(fields.reportcontent);
-  if (Array.from(content).length > REPORT_CONTENT_MAX) return refuse(KXErrorCode.ParamError);
-  const pictures = Array.isArray(fields.imgsurl) ? fields.imgsurl.map(str) : [];
-  if (kind === 'form') {
-    if (DEV_SENSITIVE_WORDS.some((w) => content.includes(w)))
-      return refuse(KXErrorCode.ContentAllegedViolation);
-    if (pictures.length > REPORT_PICTURES_MAX) return refuse(KXErrorCode.ParamError);
-    // Only his own fresh report uploads, each used once: no address of someone else's file.
-    if (pictures.length && !takeUploads(pictures, REPORT_UPLOAD_KIND, session, reporter))
-      return refuse(KXErrorCode.ParamError);
-  }
-  mineSide(state).reports.push({
-    reporter,
-    illegalId,
-    entrance: Number(fields.entrance) || 0,
-    reason,
-    kind,
-    ...(kind === 'form'
-      ? {
-          content,
-          pictures,
-          roomId: str(fields.currroomid),
-        }
-      : {}),
+/** A report of a user, from the short sheet or the full form. */
+function report(kind: 'sheet' | 'form'): RequestHandler {
+  return loggedOn((fields, session, state) => {
+    const reporter = session.userId;
+    const illegalId = str(fields.illegalid);
+    const reason = Number(fields.reason);
+    if (illegalId === reporter || !exists(state, illegalId)) return refuse(KXErrorCode.ParamError);
+    if (!REASONS[kind].has(reason)) return refuse(KXErrorCode.ParamError);
+    const content = str(fields.reportcontent);
+    if (Array.from(content).length > REPORT_CONTENT_MAX) return refuse(KXErrorCode.ParamError);
+    const pictures = Array.isArray(fields.imgsurl) ? fields.imgsurl.map(str) : [];
+    if (kind === 'form') {
+      if (DEV_SENSITIVE_WORDS.some((w) => content.includes(w)))
+        return refuse(KXErrorCode.ContentAllegedViolation);
+      if (pictures.length > REPORT_PICTURES_MAX) return refuse(KXErrorCode.ParamError);
+      // Only his own fresh report uploads, each used once: no address of someone else's file.
+      if (pictures.length && !takeUploads(pictures, { kind: REPORT_UPLOAD_KIND, session, owner: reporter }))
+        return refuse(KXErrorCode.ParamError);
+    }
+    mineSide(state).reports.push({
+      reporter,
+      illegalId,
+      entrance: Number(fields.entrance) || 0,
+      reason,
+      kind,
+      ...(kind === 'form'
+        ? {
+            content,
+            pictures,
+            roomId: str(fields.currroomid),
+          }
+        : {}),
+    });
+    return { state: KXErrorCode.Success };
   });
-  return { state: KXErrorCode.Success };
 }
 
 export const mineHandlers: Record<string, RequestHandler> = {
@@ -159,8 +157,8 @@ export const mineHandlers: Record<string, RequestHandler> = {
     return { state: KXErrorCode.Success };
   }),
 
-  'MyCmd.reportUser': loggedOn((fields, session, state) => report(fields, session, state, 'sheet')),
-  'MyCmd.reportUserWarn': loggedOn((fields, session, state) => report(fields, session, state, 'form')),
+  'MyCmd.reportUser': report('sheet'),
+  'MyCmd.reportUserWarn': report('form'),
 
   // Another user's cars by `tagetuserid`, else the asker's own; an expired car has 0 seconds left.
   'BagCmd.getCarList': loggedOn((fields, session, state) => {

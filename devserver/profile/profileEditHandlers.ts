@@ -108,7 +108,7 @@ export const profileEditHandlers: Record<string, RequestHandler> = {
       name !== oldName || job !== p.job || slogan !== oldSlogan || photos.join(',') !== p.photos.join(',');
     if (limited && profileChangesLeft(state, me) <= 0) return refuse(KXErrorCode.NotPermission);
     const fresh = photos.filter((path) => !p.photos.includes(path));
-    if (fresh.length > 0 && !takeUploads(fresh, PHOTO_KIND, session, me))
+    if (fresh.length > 0 && !takeUploads(fresh, { kind: PHOTO_KIND, session, owner: me }))
       return refuse(KXErrorCode.NotPermission);
 
     if (limited) spendProfileChange(state, me);

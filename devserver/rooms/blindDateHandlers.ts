@@ -43,15 +43,18 @@ const gameOf = ({ games }: BlindDateDesk, r: DevVoiceRoom) => {
 };
 const send = (
   { socket }: BlindDateDesk,
-  to: Iterable<string>,
   name: string,
-  fields: Record<string, unknown>,
+  { to, fields }: { to: Iterable<string>; fields: Record<string, unknown> },
 ) => {
   for (const userId of to) socket.sendPush(`FunRoomResult.${name}`, fields, { userId });
 };
 const profile = (d: BlindDateDesk, id: string) => d.side.profiles.get(id);
 const position = (r: DevVoiceRoom, id: string) => seatOf(r, id)?.position ?? 0;
-const choiceRecord = (d: BlindDateDesk, r: DevVoiceRoom, id: string, c: Choice) => ({
+const choiceRecord = (
+  d: BlindDateDesk,
+  r: DevVoiceRoom,
+  { id, choice: c }: { id: string; choice: Choice },
+) => ({
   userid: id,
   position: position(r, id),
   targetid: c.target,
@@ -83,9 +86,9 @@ const step =
     const g = gameOf(d, r);
     if (g.stage !== from || (check && !check(r, g))) return refuse(KXErrorCode.ParamError);
     g.stage = to;
-    send(d, r.members, 'MiaiStateBroadcast', { miaistate: to });
+    send(d, 'MiaiStateBroadcast', { to: r.members, fields: { miaistate: to } });
     if (from === S.NOT_BIGIN) refreshAll(d, r);
-    if (to === S.CONFESSION) send(d, r.members, 'MiaiSpeechBroadcast', confession(d, r, g));
+    if (to === S.CONFESSION) send(d, 'MiaiSpeechBroadcast', { to: r.members, fields: confession(d, r, g) });
     return OK;
   };
 
@@ -97,7 +100,7 @@ function couples(r: DevVoiceRoom, g: Game): [string, string][] {
   }
   return out.filter(([a, b]) => position(r, a) > 0 && position(r, b) > 0);
 }
-function cpInfo(d: BlindDateDesk, r: DevVoiceRoom, a: string, b: string) {
+function cpInfo(d: BlindDateDesk, r: DevVoiceRoom, [a, b]: [string, string]) {
   const [male, female] = (profile(d, a)?.sex ?? 1) === 1 ? [a, b] : [b, a];
   return {
     maleuserid: male,
@@ -115,7 +118,7 @@ function confession(d: BlindDateDesk, r: DevVoiceRoom, g: Game) {
   const paired = new Set(cps.flat());
   const alone = r.seats.filter((s) => s.userId && !paired.has(s.userId) && s.userId !== r.hostId);
   return {
-    cplist: cps.map(([a, b]) => cpInfo(d, r, a, b)),
+    cplist: cps.map((cp) => cpInfo(d, r, cp)),
     alonelist: alone.map((s) => ({
       userid: s.userId,
       username: encodeURIComponent(profile(d, s.userId)?.nickname ?? s.userId),
@@ -134,7 +137,7 @@ function dataInfo(d: BlindDateDesk, r: DevVoiceRoom, viewer: string): Record<str
     return {
       userid: s.userId,
       sex: profile(d, s.userId)?.sex ?? 1,
-      ...(visible ? { chooseinfo: choiceRecord(d, r, s.userId, c) } : {}),
+      ...(visible ? { chooseinfo: choiceRecord(d, r, { id: s.userId, choice: c }) } : {}),
     };
   });
   const lists = g.stage === S.CONFESSION ? confession(d, r, g) : {};
@@ -154,7 +157,10 @@ const endMiaiPoint: BlindDateRequest = (d, fields, session) => {
   const g = gameOf(d, r);
   if (g.stage === S.NOT_BIGIN) return refuse(KXErrorCode.ParamError);
   d.games.delete(r.id);
-  send(d, r.members, 'MiaiStateBroadcast', { miaistate: fields.isforced ? S.FORCED_END : S.NOT_BIGIN });
+  send(d, 'MiaiStateBroadcast', {
+    to: r.members,
+    fields: { miaistate: fields.isforced ? S.FORCED_END : S.NOT_BIGIN },
+  });
   refreshAll(d, r);
   return OK;
 };
@@ -172,9 +178,12 @@ const chooseMiaiTarget: BlindDateRequest = (d, fields, session) => {
   else if (g.choices.get(me)?.target === target) g.choices.delete(me);
   else return refuse(KXErrorCode.ParamError);
   const record = fields.ischoose
-    ? choiceRecord(d, r, me, g.choices.get(me)!)
+    ? choiceRecord(d, r, { id: me, choice: g.choices.get(me)! })
     : { userid: me, position: position(r, me), targetid: '', targetposition: 0, isopen: false };
-  send(d, new Set([me, r.hostId].filter((id) => r.members.has(id))), 'ChooseMiaiInfo', record);
+  send(d, 'ChooseMiaiInfo', {
+    to: new Set([me, r.hostId].filter((id) => r.members.has(id))),
+    fields: record,
+  });
   return OK;
 };
 
@@ -188,7 +197,7 @@ const openMiaiTarget: BlindDateRequest = (d, fields, session) => {
   if (g.stage !== S.PUBLISH || !c) return refuse(KXErrorCode.ParamError);
   if (c.open) return OK;
   c.open = true;
-  send(d, r.members, 'ChooseMiaiInfo', choiceRecord(d, r, userId, c));
+  send(d, 'ChooseMiaiInfo', { to: r.members, fields: choiceRecord(d, r, { id: userId, choice: c }) });
   const back = g.choices.get(c.target);
   if (back?.open && back.target === userId) {
     // The pair that chose each other is a couple for the pairing's length, in their chat too.
@@ -198,10 +207,9 @@ const openMiaiTarget: BlindDateRequest = (d, fields, session) => {
       endMs: Date.now() + COUPLE_LENGTH_MS,
       roomId: r.id,
     });
-    send(d, r.members, 'MiaiCPBroadcast', {
-      cpinfo: cpInfo(d, r, userId, c.target),
-      roomid: r.id,
-      effectsecond: 3,
+    send(d, 'MiaiCPBroadcast', {
+      to: r.members,
+      fields: { cpinfo: cpInfo(d, r, [userId, c.target]), roomid: r.id, effectsecond: 3 },
     });
   }
   return OK;

@@ -51,8 +51,7 @@ function memberInfo(state: DevState, r: DevVoiceRoom, userId: string) {
 function broadcast(
   socket: DevSocketServer,
   r: DevVoiceRoom,
-  name: string,
-  fields: Record<string, unknown>,
+  { name, fields }: { name: string; fields: Record<string, unknown> },
 ): void {
   for (const userId of r.members) socket.sendPush(name, fields, { userId });
 }
@@ -62,7 +61,7 @@ export function startHeartPeriod(socket: DevSocketServer, r: DevVoiceRoom, endti
   const heart = heartsOf(socket.state, r.id);
   heart.endTime = endtime;
   heart.values.clear();
-  broadcast(socket, r, 'RoomResult.HeartBeatValueTime', { endtime });
+  broadcast(socket, r, { name: 'RoomResult.HeartBeatValueTime', fields: { endtime } });
 }
 
 /** Gifts to a member while a period runs add to his heart value; the room hears the increase. */
@@ -82,10 +81,13 @@ export function addHeartValue({
   if (heart.endTime <= now || !r.members.has(receiver)) return;
   const known = heart.values.get(receiver);
   heart.values.set(receiver, { value: (known?.value ?? 0) + count, lastTime: now });
-  broadcast(socket, r, 'RoomResult.HeartBeatValueInfoBroadcast', {
-    userid: receiver,
-    incrheartbeatvalue: count,
-    time: now,
+  broadcast(socket, r, {
+    name: 'RoomResult.HeartBeatValueInfoBroadcast',
+    fields: {
+      userid: receiver,
+      incrheartbeatvalue: count,
+      time: now,
+    },
   });
 }
 

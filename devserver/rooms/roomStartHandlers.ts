@@ -61,7 +61,7 @@ export function installRoomStartHandlers(socket: DevSocketServer): void {
       }
       const roomId = ownRoomId(userId);
       let r = rooms.rooms.get(roomId);
-      if (!r) rooms.rooms.set(roomId, (r = newVoiceRoom(roomId, roomname, userId)));
+      if (!r) rooms.rooms.set(roomId, (r = newVoiceRoom(roomId, { name: roomname, hostId: userId })));
       moveIntoVoiceRoom(state, r, userId);
       r.name = roomname;
       r.type = type;

@@ -156,8 +156,7 @@ export function voiceRoomDesk(socket: DevSocketServer): VoiceRoomDesk {
 const broadcast = (
   { socket }: VoiceRoomDesk,
   r: DevVoiceRoom,
-  name: string,
-  fields: Record<string, unknown>,
+  { name, fields }: { name: string; fields: Record<string, unknown> },
 ) => {
   for (const userId of r.members) socket.sendPush(name, fields, { userId });
 };
@@ -179,13 +178,16 @@ const announce = (
     param?: string;
   },
 ) =>
-  broadcast(d, r, 'RoomResult.RoomActionBroadcast', {
-    roomid: r.id,
-    acttype,
-    userid: actor,
-    targetid,
-    position,
-    param,
+  broadcast(d, r, {
+    name: 'RoomResult.RoomActionBroadcast',
+    fields: {
+      roomid: r.id,
+      acttype,
+      userid: actor,
+      targetid,
+      position,
+      param,
+    },
   });
 
 function leave(d: VoiceRoomDesk, userId: string): DevVoiceRoom | undefined {
@@ -201,11 +203,14 @@ function leave(d: VoiceRoomDesk, userId: string): DevVoiceRoom | undefined {
     announce(d, { room: r, acttype: A.MIC_DOWN, actor: userId, targetid: userId, position: seat.position });
   }
   r.queue = r.queue.filter((id) => id !== userId);
-  broadcast(d, r, 'RoomResult.LeaveRoomBroadcast', {
-    userid: userId,
-    roomid: r.id,
-    maintype: FUN_ROOM,
-    onlinenum: r.members.size,
+  broadcast(d, r, {
+    name: 'RoomResult.LeaveRoomBroadcast',
+    fields: {
+      userid: userId,
+      roomid: r.id,
+      maintype: FUN_ROOM,
+      onlinenum: r.members.size,
+    },
   });
   return r;
 }
@@ -218,13 +223,16 @@ function moveInto(d: VoiceRoomDesk, r: DevVoiceRoom, userId: string): void {
   if (!leaveHeldRoom(state, userId)) leave(d, userId);
   r.members.add(userId);
   side.where.set(userId, r.id);
-  broadcast(d, r, 'RoomResult.EnterRoomBroadcast', {
-    roomid: r.id,
-    maintype: FUN_ROOM,
-    userid: userId,
-    nickname: nameOf(state, userId),
-    onlinenum: r.members.size,
-    nobleid: shownNoble(state, userId),
+  broadcast(d, r, {
+    name: 'RoomResult.EnterRoomBroadcast',
+    fields: {
+      roomid: r.id,
+      maintype: FUN_ROOM,
+      userid: userId,
+      nickname: nameOf(state, userId),
+      onlinenum: r.members.size,
+      nobleid: shownNoble(state, userId),
+    },
   });
 }
 

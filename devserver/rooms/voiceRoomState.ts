@@ -74,9 +74,7 @@ export const BLIND_ROOM_TYPE = 10;
 
 export function newVoiceRoom(
   id: string,
-  name: string,
-  hostId: string,
-  extra: Partial<DevVoiceRoom> = {},
+  { name, hostId, ...extra }: Pick<DevVoiceRoom, 'name' | 'hostId'> & Partial<DevVoiceRoom>,
 ): DevVoiceRoom {
   return {
     id,
@@ -116,14 +114,19 @@ function seed(): VoiceRoomSide {
   );
   const rooms = new Map<string, DevVoiceRoom>(
     [
-      newVoiceRoom(DEV_ROOMS.open, '欢乐语音房', DEV_HOST.userId),
-      newVoiceRoom(DEV_ROOMS.password, '密码小屋', '200002', { password: DEV_ROOM_PASSWORD, autoMic: false }),
-      newVoiceRoom(DEV_ROOMS.own, '我的语音房', '100001', { autoMic: false }),
-      newVoiceRoom(DEV_ROOMS.friendOwn, '小伙伴的房间', '100002', { autoMic: false }),
-      newVoiceRoom(DEV_ROOMS.radio, '深夜电台', '200003', { type: RADIO_ROOM_TYPE }),
-      newVoiceRoom(DEV_ROOMS.blind, '相亲交友', '200004', { type: BLIND_ROOM_TYPE }),
-      newVoiceRoom(DEV_ROOMS.guild, '公会一厅', '200005', { unionId: DEV_GUILD_ID }),
-      newVoiceRoom(DEV_ROOMS.guildSecond, '公会二厅', '200005', { unionId: DEV_GUILD_ID }),
+      newVoiceRoom(DEV_ROOMS.open, { name: '欢乐语音房', hostId: DEV_HOST.userId }),
+      newVoiceRoom(DEV_ROOMS.password, {
+        name: '密码小屋',
+        hostId: '200002',
+        password: DEV_ROOM_PASSWORD,
+        autoMic: false,
+      }),
+      newVoiceRoom(DEV_ROOMS.own, { name: '我的语音房', hostId: '100001', autoMic: false }),
+      newVoiceRoom(DEV_ROOMS.friendOwn, { name: '小伙伴的房间', hostId: '100002', autoMic: false }),
+      newVoiceRoom(DEV_ROOMS.radio, { name: '深夜电台', hostId: '200003', type: RADIO_ROOM_TYPE }),
+      newVoiceRoom(DEV_ROOMS.blind, { name: '相亲交友', hostId: '200004', type: BLIND_ROOM_TYPE }),
+      newVoiceRoom(DEV_ROOMS.guild, { name: '公会一厅', hostId: '200005', unionId: DEV_GUILD_ID }),
+      newVoiceRoom(DEV_ROOMS.guildSecond, { name: '公会二厅', hostId: '200005', unionId: DEV_GUILD_ID }),
     ].map((r) => [r.id, r]),
   );
   // The open room's host is in it, so the room shows a host.

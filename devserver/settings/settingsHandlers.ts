@@ -134,9 +134,11 @@ export const settingsHandlers: Record<string, RequestHandler> = {
     if (String(fields.phonenumber ?? '') !== account.phoneNumber) return { state: KXErrorCode.ParamError };
     const refused = cancellationRefusal(state, account);
     if (refused !== KXErrorCode.Success) return { state: refused };
-    const checked = useCode(state, account.phoneNumber, String(fields.msgcode ?? ''), [
-      SMS_KIND_CANCELLATION,
-    ]);
+    const checked = useCode(state, {
+      phone: account.phoneNumber,
+      code: String(fields.msgcode ?? ''),
+      kinds: [SMS_KIND_CANCELLATION],
+    });
     if (checked !== KXErrorCode.Success) return { state: checked };
     putUnderCancellation(state, account.userId);
     return { state: KXErrorCode.Success };

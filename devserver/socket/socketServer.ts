@@ -187,7 +187,12 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
   };
   http.on('upgrade', onUpgrade);
 
-  function answer(ws: WebSocket, msgId: number, requestId: number, result: HandlerResult): void {
+  /** Answers the request of `header` (its message id and protocol id) with `result`. */
+  function answer(
+    ws: WebSocket,
+    { msgId, protoId: requestId }: { msgId: number; protoId: number },
+    result: HandlerResult,
+  ): void {
     let protoId = requestId;
     let body: Uint8Array = new Uint8Array(0);
     const resultId = result.name ? ProtocolInit.getProtoId(result.name) : undefined;
@@ -209,14 +214,14 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
     if (!name || !Message) {
       // Answered at once, so the caller does not wait for its time-out.
       log(`refused a frame of unknown protocol id ${header.protoId}`);
-      return answer(ws, header.msgId, header.protoId, { state: KXErrorCode.Fail });
+      return answer(ws, header, { state: KXErrorCode.Fail });
     }
     let fields: Record<string, unknown>;
     try {
       fields = fieldRecord(Message.deserializeBinary(bytes, 6));
     } catch (error) {
       log(`malformed ${name}: ${String(error)}`);
-      return answer(ws, header.msgId, header.protoId, { state: KXErrorCode.ParamError });
+      return answer(ws, header, { state: KXErrorCode.ParamError });
     }
     received.push({ name, fields, userId: session.userId });
     log(`${name} ${maskedJson(loggable(fields))}`);
@@ -228,7 +233,7 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
       log(`handler of ${name} failed: ${String(error)}`);
       result = { state: KXErrorCode.Fail };
     }
-    if (result) answer(ws, header.msgId, header.protoId, result);
+    if (result) answer(ws, header, result);
   }
 
   wss.on('connection', (ws: WebSocket) => {

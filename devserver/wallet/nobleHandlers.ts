@@ -84,7 +84,7 @@ export function installNobleHandlers(socket: DevSocketServer, now: () => number 
       const nobleId = Number(fields.nobleid);
       const roomId = str(fields.roomid);
       const anchorId = str(fields.anchorid);
-      const price = Number.isInteger(nobleId) ? quote(state, me, nobleId, at) : undefined;
+      const price = Number.isInteger(nobleId) ? quote(state, me, { nobleId, now: at }) : undefined;
       if (!price) return refuse(KXErrorCode.ParamError);
       if (!price.offered) return refuse(KXErrorCode.NotPermission);
       if (roomId === '' || !inRoom(state, roomId, me)) return refuse(KXErrorCode.NotInRoom);

@@ -94,7 +94,11 @@ export interface Quote {
 }
 
 /** What buying `nobleId` costs the user now; undefined for a tier without a row. */
-export function quote(state: DevState, userId: string, nobleId: number, now = Date.now()): Quote | undefined {
+export function quote(
+  state: DevState,
+  userId: string,
+  { nobleId, now = Date.now() }: { nobleId: number; now?: number },
+): Quote | undefined {
   const side = nobleSide(state);
   const row = side.consume.get(nobleId);
   if (!row) return undefined;

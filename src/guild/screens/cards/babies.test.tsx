@@ -227,7 +227,7 @@ describe('the featured anchors', () => {
   ])('%s', async (_what, seed, outcome) => {
     GlobalCache.loginUserId = USER;
     const dev = routeDecodedCmdApi(USER, tables, installGuildCardHandlers);
-    setCertificationStatus(dev.state, USER, 2);
+    setCertificationStatus(dev.state, USER, { status: 2 });
     seed(dev.state);
     const modals = await signUp();
     if (outcome === 'form') {
@@ -243,13 +243,13 @@ describe('the featured anchors', () => {
   it('a certification lost between the two checks gives the certification dialog, not the form', async () => {
     GlobalCache.loginUserId = USER;
     const dev = routeDecodedCmdApi(USER, tables, installGuildCardHandlers);
-    setCertificationStatus(dev.state, USER, 2);
+    setCertificationStatus(dev.state, USER, { status: 2 });
     let asked = 0;
     // The second certification answer says "rejected".
     const original = CertificationService.getUserCertification2.bind(CertificationService);
     vi.spyOn(CertificationService, 'getUserCertification2').mockImplementation(async (cb) => {
       asked += 1;
-      if (asked === 2) setCertificationStatus(dev.state, USER, 1);
+      if (asked === 2) setCertificationStatus(dev.state, USER, { status: 1 });
       return original(cb);
     });
     const modals = await signUp();

@@ -3,7 +3,10 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountHandlers } from '../../../../devserver/account/accountHandlers.ts';
-import { accountPageHandlers, setCertificationStatus } from '../../../../devserver/account/accountPageHandlers.ts';
+import {
+  accountPageHandlers,
+  setCertificationStatus,
+} from '../../../../devserver/account/accountPageHandlers.ts';
 import { anchorCentreHandlers, anchorCentreSide } from '../../../../devserver/live/anchorCentreHandlers.ts';
 import { guildCardSide, installGuildCardHandlers } from '../../../../devserver/guild/guildCardHandlers.ts';
 import { sendCode } from '../../../../devserver/account/smsCodes.ts';
@@ -21,7 +24,14 @@ import { AnchorFamily } from './AnchorFamily';
 import { AnchorFamily2 } from './AnchorFamily2';
 import { DataFill, DataFillView } from './DataFill';
 import { familyDraft } from './familyDraft';
-import { CERT_TO_JOIN_TEXT, highlightPieces, joinStep, ONE_FAMILY_TEXT, SEARCH_EMPTY_TEXT, SEARCH_SENSITIVE_TEXT } from './familyRules';
+import {
+  CERT_TO_JOIN_TEXT,
+  highlightPieces,
+  joinStep,
+  ONE_FAMILY_TEXT,
+  SEARCH_EMPTY_TEXT,
+  SEARCH_SENSITIVE_TEXT,
+} from './familyRules';
 import { FamilySignApply } from './FamilySignApply';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
@@ -59,13 +69,20 @@ afterEach(() => {
 });
 
 const show = (node: React.ReactNode) => render(<Provider store={appStore}>{node}</Provider>);
-const slice = () => (appStore.getState() as unknown as { anchorFamily: ReturnType<typeof anchorFamilySlice.reducer> }).anchorFamily;
+const slice = () =>
+  (appStore.getState() as unknown as { anchorFamily: ReturnType<typeof anchorFamilySlice.reducer> })
+    .anchorFamily;
 
 describe('the family name and the join gate', () => {
   it.each([
     ['the first of two occurrences', encodeURIComponent('欢乐欢乐家族'), '欢乐', ['', '欢乐', '欢乐家族']],
     ['inside the name', encodeURIComponent('星河家族'), '河', ['星', '河', '家族']],
-    ['a keyword the name lacks (the server matched otherwise)', encodeURIComponent('星河家族'), '欢', ['星河家族', '', '']],
+    [
+      'a keyword the name lacks (the server matched otherwise)',
+      encodeURIComponent('星河家族'),
+      '欢',
+      ['星河家族', '', ''],
+    ],
     ['an emptied keyword', encodeURIComponent('星河家族'), '', ['星河家族', '', '']],
     ['a name that does not decode', '%E4%', '%', ['', '%', 'E4%']],
   ])('%s', (_what, name, keyword, [before, hit, after]) => {
@@ -75,7 +92,12 @@ describe('the family name and the join gate', () => {
   it.each([
     ['in a family', 1, CertificationStatus.Pass, { dialog: ONE_FAMILY_TEXT }],
     ['opened without a status, certified', undefined, CertificationStatus.Pass, 'form'],
-    ['opened without a status, not certified', undefined, CertificationStatus.NoCertification, { dialog: CERT_TO_JOIN_TEXT }],
+    [
+      'opened without a status, not certified',
+      undefined,
+      CertificationStatus.NoCertification,
+      { dialog: CERT_TO_JOIN_TEXT },
+    ],
     ['no family, under review', 4, CertificationStatus.Dealing, { dialog: CERT_TO_JOIN_TEXT }],
     ['a failed certification look-up', 4, null, 'stop'],
   ])('%s', (_what, status, cert, step) => {
@@ -94,16 +116,22 @@ describe('searching and applying on the family search page', () => {
 
   it('finds families by a part of the name, highlights it, and the certified user goes on to the form', async () => {
     const dev = routeDecodedCmdApi(USER, tables, installGuildCardHandlers);
-    setCertificationStatus(dev.state, USER, 2);
+    setCertificationStatus(dev.state, USER, { status: 2 });
     await search('星');
-    expect(dev.sentOf('LiveRoomCmd.searchFamily')).toEqual([{ userid: USER, keyword: '星', start: 1, end: 10 }]);
+    expect(dev.sentOf('LiveRoomCmd.searchFamily')).toEqual([
+      { userid: USER, keyword: '星', start: 1, end: 10 },
+    ]);
     const names = screen.getAllByTestId('family-name').map((n) => n.textContent);
     expect(names).toEqual(['星河家族', '欢乐星光家族']);
     // Only the keyword stands out, in its own piece.
-    expect(screen.getAllByTestId('family-name').map((n) => [...n.children].map((c) => c.textContent))).toEqual([['星'], ['星']]);
+    expect(
+      screen.getAllByTestId('family-name').map((n) => [...n.children].map((c) => c.textContent)),
+    ).toEqual([['星'], ['星']]);
     fireEvent.click(screen.getByTestId('family-apply-F101'));
     await act(() => flush(10));
-    expect(vi.mocked(ROOT_NAVIGATOR.push).mock.calls).toEqual([[{ name: 'DataFill', params: { familyid: 'F101', type: 1 } }]]);
+    expect(vi.mocked(ROOT_NAVIGATOR.push).mock.calls).toEqual([
+      [{ name: 'DataFill', params: { familyid: 'F101', type: 1 } }],
+    ]);
   });
 
   it('a user in a family is stopped before the certification is asked; an uncertified one is told to certify', async () => {
@@ -150,7 +178,8 @@ describe('searching and applying on the family search page', () => {
 });
 
 describe('the application: the proved phone, the signing page and what is kept', () => {
-  const typeIn = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
+  const typeIn = (id: string, value: string) =>
+    fireEvent.change(screen.getByTestId(id), { target: { value } });
 
   it('the send-code button asks for a family code of the typed phone and counts down', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -164,7 +193,9 @@ describe('the application: the proved phone, the signing page and what is kept',
     typeIn('data-fill-tel', TEL);
     fireEvent.click(screen.getByTestId('data-fill-send-code'));
     await act(() => flush(10));
-    expect(dev.sentOf('ServiceCmd.sendGetMsgCode')).toEqual([expect.objectContaining({ phonenumber: TEL, msgtype: 31 })]);
+    expect(dev.sentOf('ServiceCmd.sendGetMsgCode')).toEqual([
+      expect.objectContaining({ phonenumber: TEL, msgtype: 31 }),
+    ]);
     act(() => void vi.advanceTimersByTime(1000));
     expect(screen.getByTestId('data-fill-send-code').textContent).toBe('59');
     act(() => void vi.advanceTimersByTime(59_000));
@@ -188,12 +219,16 @@ describe('the application: the proved phone, the signing page and what is kept',
     const { code } = sendCode(dev.state, TEL, 31);
     await proved(dev, code === '000000' ? '000001' : '000000');
     expect(vi.mocked(toastShort).mock.calls).toEqual([['验证码错误']]);
-    expect([vi.mocked(ROOT_NAVIGATOR.push).mock.calls, familyDraft.read(), slice().CertificationInfo]).toEqual([[], null, null]);
+    expect([
+      vi.mocked(ROOT_NAVIGATOR.push).mock.calls,
+      familyDraft.read(),
+      slice().CertificationInfo,
+    ]).toEqual([[], null, null]);
   });
 
   it('the matched code opens the signing page, which sends the held form; the store never holds what was typed', async () => {
     const dev = routeDecodedCmdApi(USER, tables, installGuildCardHandlers);
-    setCertificationStatus(dev.state, USER, 2);
+    setCertificationStatus(dev.state, USER, { status: 2 });
     const { code } = sendCode(dev.state, TEL, 31);
     await proved(dev, code!);
     expect(vi.mocked(ROOT_NAVIGATOR.push).mock.calls).toEqual([[{ name: 'FamilySignApply' }]]);
@@ -217,7 +252,15 @@ describe('the application: the proved phone, the signing page and what is kept',
     submit();
     await act(() => flush(10));
     expect(dev.sentOf('LiveRoomCmd.applyFamily')).toEqual([
-      { familyid: 'F400001', idnumber: ID_NUMBER, tel: TEL, contacts: '张三', qq: '', signyears: 2, anchortype: 1 },
+      {
+        familyid: 'F400001',
+        idnumber: ID_NUMBER,
+        tel: TEL,
+        contacts: '张三',
+        qq: '',
+        signyears: 2,
+        anchortype: 1,
+      },
     ]);
     expect(anchorCentreSide(dev.state).family.get(USER)).toEqual({ status: 2, familyname: '欢乐家族' });
     expect(ROOT_NAVIGATOR.pop).toHaveBeenCalledOnce();
@@ -279,7 +322,8 @@ describe('my family', () => {
     expect(screen.getByText('星河家族')).toBeTruthy();
     expect(screen.getByText('星河璀璨 与你同行')).toBeTruthy();
     expect(screen.queryByTestId('family-contract') !== null).toBe(rows);
-    if (rows) expect(screen.getByTestId('family-contract').textContent).toBe(`签约形式${kind}签约期限${term}`);
+    if (rows)
+      expect(screen.getByTestId('family-contract').textContent).toBe(`签约形式${kind}签约期限${term}`);
     expect(screen.getByTestId('family-member-100002').textContent).toBe('小伙伴主播');
     cleanup();
     expect(back).toHaveBeenCalledOnce();

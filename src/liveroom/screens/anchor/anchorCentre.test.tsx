@@ -127,7 +127,7 @@ describe('the anchor centre taps', () => {
   ] as const)(
     'the fans-club row of an anchor %s (status %s): dialog %s, page %s; its red point stays',
     async (_l, cert, dialog, opens) => {
-      if (cert !== null) setCertificationStatus(dev.state, '100001', cert);
+      if (cert !== null) setCertificationStatus(dev.state, '100001', { status: cert });
       appStore.dispatch({ type: T.LIVE_OPEN_FANS_CLUB_FLAG, payload: true });
       const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
       const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
@@ -260,7 +260,7 @@ describe('the anchor centre gates, rows and scroll view', () => {
   ] as const)(
     'the withdrawal of an anchor %s (status %s) offers the real-name page %o',
     async (_l, cert, route) => {
-      if (cert !== null) setCertificationStatus(dev.state, '100001', cert);
+      if (cert !== null) setCertificationStatus(dev.state, '100001', { status: cert });
       vi.spyOn(TeenagerModeService, 'isOpenOrUnlockMode').mockReturnValue(false);
       const shown = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
       const dismiss = vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
@@ -278,7 +278,7 @@ describe('the anchor centre gates, rows and scroll view', () => {
   );
 
   it('a certified anchor goes on to the withdrawal ways with his live income and the reload', async () => {
-    setCertificationStatus(dev.state, '100001', CERT_STATUS.PASS);
+    setCertificationStatus(dev.state, '100001', { status: CERT_STATUS.PASS });
     vi.spyOn(TeenagerModeService, 'isOpenOrUnlockMode').mockReturnValue(false);
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
     page();

@@ -93,7 +93,7 @@ describe('a video link from the camera preview, as the development server judges
   ])('%s', async (_t, userId, linkType, question) => {
     const dev = routeDecodedCmdApi(userId, installLiveMicHandlers, installLiveOperateHandlers);
     // The server asks each user's own certification record.
-    if (!question) setCertificationStatus(dev.state, userId, CERT_STATUS.PASS);
+    if (!question) setCertificationStatus(dev.state, userId, { status: CERT_STATUS.PASS });
     roomPresence(dev.state).set(userId, ROOM);
     GlobalCache.loginUserId = userId;
     LiveMicService.setLinkMicType(0);

@@ -136,7 +136,7 @@ describe('the earnings page', () => {
     [-1, '', { name: 'RealNameAuthentication' }],
   ])('certification %i (phone "%s") leads to %j', async (status, phone, target) => {
     vi.spyOn(Conf, 'isIOSAppStore', 'get').mockReturnValue(false);
-    setCertificationStatus(dev.state, '100001', status);
+    setCertificationStatus(dev.state, '100001', { status });
     GlobalCache.myPhoneNumber = phone;
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
     const dialogs: Record<string, any>[] = [];
