@@ -239,8 +239,9 @@ export class PersonalInfoPageView extends BaseScreen<Props, State> {
       buttonText3: BUTTON_TEXT,
       buttonText4: BUTTON_TEXT,
       btn1ClickListener: closeThen(MENU_ACTION_DELAY_MS, () => {
-        void FollowActions.addFollow(this.userId, false, () => {
-          void appStore.dispatch(PersonalInfoActions.loadPersonalDetail(this.userId) as never);
+        void FollowActions.addFollow(this.userId, {
+          flag: false,
+          onDone: () => void appStore.dispatch(PersonalInfoActions.loadPersonalDetail(this.userId) as never),
         });
       }),
       btn2ClickListener: closeThen(MENU_ACTION_DELAY_MS, () =>
