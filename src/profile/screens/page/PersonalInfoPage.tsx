@@ -207,8 +207,7 @@ export class PersonalInfoPageView extends BaseScreen<Props, State> {
   private onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     const y = contentOffset.y;
-    const { H, T, span } = titleBarBounds(DC.getW, DC.statusBarHeight);
-    const look = titleBarOnScroll(y, H, T, span);
+    const look = titleBarOnScroll(y, titleBarBounds(DC.getW, DC.statusBarHeight));
     if (look) {
       setBarStyle(look.statusBar);
       if (look.showHeadView !== this.state.showHeadView || look.opacity !== this.state.barOpacity)
