@@ -65,7 +65,7 @@ export function installLiveChat(): void {
     // The falling stars and the star level-up card, which the live room opens with it.
     StarFall: LiveStarLayers,
     isStarGift: (giftId) => HonorService.isStarGift(giftId),
-    doStarAnim: (...args) => HonorService.doStarAnim(...args),
+    doStarAnim: (giftId, _fromId, _logoTime, thirdUrl) => HonorService.doStarAnim(giftId, thirdUrl),
     clearStarLevelUpCache: () => HonorService.clearStarLevelUpCache(),
     Barrage: BarrageView as never,
     addBarrage: (text) => BarrageView.addBarrage(text),
