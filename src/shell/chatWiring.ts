@@ -65,7 +65,7 @@ export function installLiveChat(): void {
     // The falling stars and the star level-up card, which the live room opens with it.
     StarFall: LiveStarLayers,
     isStarGift: (giftId) => HonorService.isStarGift(giftId),
-    doStarAnim: (...args) => HonorService.doStarAnim(...args),
+    doStarAnim: (giftId, _fromId, _logoTime, thirdUrl) => HonorService.doStarAnim(giftId, thirdUrl),
     clearStarLevelUpCache: () => HonorService.clearStarLevelUpCache(),
     Barrage: BarrageView as never,
     addBarrage: (text) => BarrageView.addBarrage(text),
@@ -163,7 +163,7 @@ export function installPrivateChat(): void {
     enterLive: (roomId) => RoomStatusService.enterLive({ roomId }),
     tryToEnterChannel: (values, entered, failed) =>
       ChannelMainService.tryToEnterChannel(values, entered, failed),
-    enterTeamRoom: (roomId, roomName, guildId, done) =>
+    enterTeamRoom: (roomId, { roomName, guildId, done }) =>
       void appStore.dispatch(
         EnterRoomLoadingActions.setEnterRoomData({
           fnEnd: done,

@@ -80,10 +80,8 @@ export class BindMobileView extends BaseScreen<BaseScreenProps, State> {
     this.busy = true;
     this.overlay.showModal();
     void appStore.dispatch(
-      BindPhoneActions.bindMobile(
-        phone,
-        code,
-        () => {
+      BindPhoneActions.bindMobile(phone, code, {
+        onOk: () => {
           this.busy = false;
           this.overlay.hideModal();
           GlobalCache.myPhoneNumber = phone;
@@ -92,14 +90,14 @@ export class BindMobileView extends BaseScreen<BaseScreenProps, State> {
           toastShort('绑定成功');
           this.pressBack();
         },
-        (answer) => {
+        onFail: (answer) => {
           this.busy = false;
           this.overlay.hideModal();
           if (answer?.state === KXErrorCode.SendMsgCodeNoMatch)
             appStore.dispatch(RegisterActions.sendErrorCode(REGISTER_ERROR.CODE_MISMATCH));
           else toastShort(KXStatus(answer));
         },
-      ),
+      }),
     );
   }
 

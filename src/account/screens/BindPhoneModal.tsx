@@ -66,19 +66,17 @@ export class BindPhoneModal extends BaseModal<BaseModalProps, State> {
   submit(): void {
     const { phone, code } = this.state;
     void appStore.dispatch(
-      BindPhoneActions.bindMobile(
-        phone,
-        code,
-        () => {
+      BindPhoneActions.bindMobile(phone, code, {
+        onOk: () => {
           GlobalCache.myPhoneNumber = phone;
           toastShort('绑定成功');
           this.pressBack();
         },
-        (answer) => {
+        onFail: (answer) => {
           toastShort(KXStatus(answer));
           this.resetCountdown();
         },
-      ),
+      }),
     );
   }
 

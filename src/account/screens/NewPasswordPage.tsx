@@ -101,12 +101,12 @@ export class NewPasswordPage extends BaseScreen<Props, State> {
       ROOT_NAVIGATOR.popN(BACK_SCREENS);
       toastShort(CHANGED_TEXT);
       if (GlobalCache.isLogined()) {
-        await LoginAccountStore.saveLoginAccount(
-          GlobalCache.loginUserId,
-          password.trim(),
-          GlobalCache.selfLogoTime,
-          GlobalCache.selfThirdIconurl,
-        );
+        await LoginAccountStore.saveLoginAccount({
+          account: GlobalCache.loginUserId,
+          password: password.trim(),
+          logoTime: GlobalCache.selfLogoTime,
+          thirdIconurl: GlobalCache.selfThirdIconurl,
+        });
       }
       return;
     }

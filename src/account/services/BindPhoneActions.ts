@@ -36,8 +36,7 @@ export const BindPhoneActions = {
   bindMobile(
     mobile: string,
     code: string,
-    onOk?: () => void,
-    onFail?: (answer?: Answer<unknown>) => void,
+    { onOk, onFail }: { onOk?: () => void; onFail?: (answer?: Answer<unknown>) => void } = {},
   ): AppThunk<Promise<void>> {
     return async () => {
       const answer = await guarded(() => ask('MyCmd.bindMobile', { mobile, msgcode: code }));

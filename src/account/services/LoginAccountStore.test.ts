@@ -20,7 +20,12 @@ describe('LoginAccountStore.saveLoginAccount', () => {
     ['an empty password, empty', '  ', ''],
   ])('saves %s', async (_label, password, stored) => {
     storage.saveLoginAccount.mockClear();
-    await LoginAccountStore.saveLoginAccount('13800000000', password, 1700, 'icon.png');
+    await LoginAccountStore.saveLoginAccount({
+      account: '13800000000',
+      password,
+      logoTime: 1700,
+      thirdIconurl: 'icon.png',
+    });
     expect(storage.saveLoginAccount).toHaveBeenCalledExactlyOnceWith({
       account: '13800000000',
       password: stored,
@@ -32,7 +37,12 @@ describe('LoginAccountStore.saveLoginAccount', () => {
 
   it('saves nothing without an account', async () => {
     storage.saveLoginAccount.mockClear();
-    await LoginAccountStore.saveLoginAccount('', '123456', 0, '');
+    await LoginAccountStore.saveLoginAccount({
+      account: '',
+      password: '123456',
+      logoTime: 0,
+      thirdIconurl: '',
+    });
     expect(storage.saveLoginAccount).not.toHaveBeenCalled();
   });
 });

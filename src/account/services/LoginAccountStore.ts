@@ -22,14 +22,17 @@ export function toStoredPassword(password: string | null | undefined): string {
   return trimmed && trimmed.length < DIGEST_LENGTH ? md5Hex(trimmed) : trimmed;
 }
 
+/** An account to remember on the sign-in page, with its password and head picture. */
+export interface SavedLogin {
+  account: string;
+  password: string;
+  logoTime: unknown;
+  thirdIconurl: string;
+}
+
 export const LoginAccountStore = {
   /** Puts the account in front of the list; the account doubles as its user id. */
-  async saveLoginAccount(
-    account: string,
-    password: string,
-    logoTime: unknown,
-    thirdIconurl: string,
-  ): Promise<void> {
+  async saveLoginAccount({ account, password, logoTime, thirdIconurl }: SavedLogin): Promise<void> {
     const stored = toStoredPassword(password);
     if (!account) return;
     await LocalStorage.saveLoginAccount({

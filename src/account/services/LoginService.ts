@@ -158,7 +158,7 @@ async function accountLogin({
     const data = await acceptAnswer({ answer, onFail });
     if (data === null) return;
     if (data === false) return onFail?.();
-    applyLogonAnswer(data, undefined, LoginType.ACCOUNT, onTablesReady);
+    applyLogonAnswer(data, { loginType: LoginType.ACCOUNT, onTablesReady });
     await saveRecord(recordOf(data, { username, password: digest, isThirdParty: false }));
     await LocalStorage.saveLoginPass({
       username,
@@ -244,7 +244,11 @@ export async function thirdPartyLogin({
     if (data === null) return;
     if (data === false) return onFail?.();
     const social = SOCIAL[String(platform)];
-    applyLogonAnswer(data, platform, isApple ? LoginType.APPLE : social.loginType, onTablesReady);
+    applyLogonAnswer(data, {
+      platform,
+      loginType: isApple ? LoginType.APPLE : social.loginType,
+      onTablesReady,
+    });
     if (data.isnewuser) (isApple ? RegisterFunnel.step_registerSuc_apple : social.registered)();
     // No password for a social login: the saved account keeps none.
     await saveRecord(
@@ -306,7 +310,7 @@ export const LoginService = {
       const data = await acceptAnswer({ answer, onFail, onReactivated });
       if (data === null) return;
       if (data === false) return onFail?.();
-      applyLogonAnswer(data, undefined, LoginType.PHONE);
+      applyLogonAnswer(data, { loginType: LoginType.PHONE });
       GlobalCache.loginUsername = phoneNumber;
       await saveRecord(recordOf(data, { username: phoneNumber, isThirdParty: false }));
       await LocalStorage.saveLoginPhoneNumber(phoneNumber);
@@ -402,7 +406,7 @@ async function relogon({
     const data = await acceptAnswer({ answer, userId, onFail });
     if (data === null) return;
     if (data === false) return onIMFail?.(false, record);
-    applyLogonAnswer(data, record.platform, undefined, onTablesReady);
+    applyLogonAnswer(data, { platform: record.platform, onTablesReady });
     GlobalCache.loginUsername = recordName(record);
     GlobalCache.setLoginPassword(String(record.password ?? ''), !!record.isThirdParty);
     onSuccess?.(answer);

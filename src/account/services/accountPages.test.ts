@@ -136,12 +136,10 @@ describe('phone binding', () => {
     const wrongKind = await code(phone, SMS_KIND_RESET);
     const fails: unknown[] = [];
     await appStore.dispatch(
-      BindPhoneActions.bindMobile(
-        phone,
-        wrongKind,
-        () => fails.push('ok'),
-        (a) => fails.push(a?.state),
-      ),
+      BindPhoneActions.bindMobile(phone, wrongKind, {
+        onOk: () => fails.push('ok'),
+        onFail: (a) => fails.push(a?.state),
+      }),
     );
     skipAhead(SMS_RESEND_MS);
     const right = await new Promise<string>(
@@ -153,12 +151,10 @@ describe('phone binding', () => {
         ),
     );
     await appStore.dispatch(
-      BindPhoneActions.bindMobile(
-        phone,
-        right,
-        () => fails.push('ok'),
-        (a) => fails.push(a?.state),
-      ),
+      BindPhoneActions.bindMobile(phone, right, {
+        onOk: () => fails.push('ok'),
+        onFail: (a) => fails.push(a?.state),
+      }),
     );
     expect(fails).toEqual([KXErrorCode.MsgCodeOverNotFond, 'ok']);
   });

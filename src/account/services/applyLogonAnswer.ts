@@ -68,11 +68,16 @@ function afterTablesSynced(onTablesReady?: () => void): void {
   AccountPorts.messageListSetup();
 }
 
+/** How the user signed on: the social platform, the login kind and who waits for the static tables. */
+export interface LogonRoad {
+  platform?: unknown;
+  loginType?: LoginTypeValue;
+  onTablesReady?: () => void;
+}
+
 export function applyLogonAnswer(
   data: LogonFields,
-  platform: unknown,
-  loginType: LoginTypeValue | undefined,
-  onTablesReady?: () => void,
+  { platform, loginType, onTablesReady }: LogonRoad = {},
 ): void {
   AccountPorts.onProfileSignIn(platform, data.userid);
   GlobalCache.myPhoneNumber = data.phonenumber;

@@ -91,7 +91,7 @@ const answer = (fields: Record<string, unknown>) =>
 describe('applyLogonAnswer', () => {
   it('sets the state first, starts the services 16 ms later and the pop-ups 1000 ms after that', async () => {
     const onTablesReady = vi.fn(() => order.push('onTablesReady'));
-    applyLogonAnswer(answer({ needsetresource: false }), undefined, LoginType.ACCOUNT, onTablesReady);
+    applyLogonAnswer(answer({ needsetresource: false }), { loginType: LoginType.ACCOUNT, onTablesReady });
     expect(order).toEqual([
       'onProfileSignIn',
       'setYouthMode',
@@ -129,7 +129,7 @@ describe('applyLogonAnswer', () => {
   });
 
   it('with needsetresource and isnewuser: the register hook, and no pop-ups', async () => {
-    applyLogonAnswer(answer({ needsetresource: true, isnewuser: true }), undefined, undefined);
+    applyLogonAnswer(answer({ needsetresource: true, isnewuser: true }));
     await vi.advanceTimersByTimeAsync(2000);
     expect(order).toContain('setRegisterWithAccountID');
     expect(order).not.toContain('popupStartup');
@@ -138,7 +138,7 @@ describe('applyLogonAnswer', () => {
   it('an account without a password is offered "添加密码" with the pop-ups, once per account and run', async () => {
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined as never);
     const logOn = async (fields: Record<string, unknown>) => {
-      applyLogonAnswer(answer({ needsetresource: false, ...fields }), undefined, LoginType.PHONE);
+      applyLogonAnswer(answer({ needsetresource: false, ...fields }), { loginType: LoginType.PHONE });
       await vi.advanceTimersByTimeAsync(1016);
     };
     await logOn({ userid: '31', setpassword: true });
@@ -152,11 +152,10 @@ describe('applyLogonAnswer', () => {
   it('keeps signatures it already holds, takes no WeChat head picture, sends no leave while in a room', () => {
     const leave = vi.spyOn(CmdApi.RoomCmd, 'leave').mockResolvedValue({ state: 1 });
     Object.assign(GlobalCache, { trtcUserSig: 'old-trtc', selfThirdIconurl: 'mine.png', AudioLiveId: 'A1' });
-    applyLogonAnswer(
-      answer({ headurl: 'wx.png', roomid: 'A9', trtcusersig: '' }),
-      'weixin',
-      LoginType.WEIXIN,
-    );
+    applyLogonAnswer(answer({ headurl: 'wx.png', roomid: 'A9', trtcusersig: '' }), {
+      platform: 'weixin',
+      loginType: LoginType.WEIXIN,
+    });
     expect([GlobalCache.trtcUserSig, GlobalCache.selfThirdIconurl, GlobalCache.newUserAudioPerTime]).toEqual([
       'old-trtc',
       'mine.png',
@@ -164,7 +163,7 @@ describe('applyLogonAnswer', () => {
     ]);
     expect(leave).not.toHaveBeenCalled();
     GlobalCache.AudioLiveId = '';
-    applyLogonAnswer(answer({ roomid: 'A9' }), undefined, undefined);
+    applyLogonAnswer(answer({ roomid: 'A9' }));
     expect(leave.mock.calls.map(([fields]) => fields)).toEqual([{ roomid: 'A9' }]);
   });
 
@@ -175,7 +174,7 @@ describe('applyLogonAnswer', () => {
   ])('the invite-code deadline of the answer %s decides the code entry', (_label, ahead, shown) => {
     GlobalCache.currentDateTime = 1_000_000;
     const deadline = ahead === null ? -1 : GlobalCache.currentDateTime + ahead;
-    applyLogonAnswer(answer({ invitationovertime: deadline, mcid: 'M0' }), undefined, undefined);
+    applyLogonAnswer(answer({ invitationovertime: deadline, mcid: 'M0' }));
     expect(InviteCodeEntry.isShown()).toBe(shown);
   });
 
@@ -186,7 +185,7 @@ describe('applyLogonAnswer', () => {
     ['a map with a bad version', '{"A":"2","B":"x"}', { A: 2 }],
   ])('a dataversioninfo that is %s gives a usable map', (_label, text, map) => {
     expect(parseDataVersions(text)).toEqual(map);
-    expect(() => applyLogonAnswer(answer({ dataversioninfo: text }), undefined, undefined)).not.toThrow();
+    expect(() => applyLogonAnswer(answer({ dataversioninfo: text }))).not.toThrow();
     expect(GlobalCache.loginUserId).toBe('7');
   });
 });

@@ -107,12 +107,10 @@ describe('BindPhoneActions', () => {
     cmd.answer('MyCmd.bindMobile', answer);
     const steps: unknown[] = [];
     await appStore.dispatch(
-      BindPhoneActions.bindMobile(
-        '13700000001',
-        '1234',
-        () => steps.push('bound'),
-        (a) => steps.push(['failed', a?.state]),
-      ),
+      BindPhoneActions.bindMobile('13700000001', '1234', {
+        onOk: () => steps.push('bound'),
+        onFail: (a) => steps.push(['failed', a?.state]),
+      }),
     );
     expect(steps).toEqual(expected);
   });
@@ -121,14 +119,12 @@ describe('BindPhoneActions', () => {
     cmd.answer('MyCmd.bindMobile', { state: KXErrorCode.Success });
     const onFail = vi.fn();
     const run = appStore.dispatch(
-      BindPhoneActions.bindMobile(
-        '13700000001',
-        '1234',
-        () => {
+      BindPhoneActions.bindMobile('13700000001', '1234', {
+        onOk: () => {
           throw new Error('page gone');
         },
         onFail,
-      ),
+      }),
     );
     await expect(run).rejects.toThrow('page gone');
     expect(onFail).not.toHaveBeenCalled();

@@ -39,12 +39,12 @@ export async function refreshOwnAccount(isThirdParty: boolean, fromPhoneLogin = 
       NativeAccountList.writeAccontInfos(GlobalCache.loginUserId, GlobalCache.selfThirdIconurl);
     return;
   }
-  await LoginAccountStore.saveLoginAccount(
-    GlobalCache.loginUserId,
-    GlobalCache.getLoginPassword() || '',
-    GlobalCache.selfLogoTime,
-    GlobalCache.selfThirdIconurl,
-  );
+  await LoginAccountStore.saveLoginAccount({
+    account: GlobalCache.loginUserId,
+    password: GlobalCache.getLoginPassword() || '',
+    logoTime: GlobalCache.selfLogoTime,
+    thirdIconurl: GlobalCache.selfThirdIconurl,
+  });
   if (!isAndroid()) return;
   const name = isThirdParty ? GlobalCache.loginUserId : GlobalCache.loginUsername.trim();
   if (name) NativeAccountList.writeAccontInfos(name, GlobalCache.selfThirdIconurl);

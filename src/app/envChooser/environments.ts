@@ -32,7 +32,14 @@ const samePair = (pair: AppPair): Record<PlatformKey, AppPair> => ({
   qevo: { ...pair },
   appstore: { ...pair },
 });
-const builtIn = (name: string, des: string, serverId: number, timId: number): Environment => ({
+interface BuiltIn {
+  name: string;
+  des: string;
+  serverId: number;
+  timId: number;
+}
+
+const builtIn = ({ name, des, serverId, timId }: BuiltIn): Environment => ({
   name,
   des,
   serverId,
@@ -41,10 +48,30 @@ const builtIn = (name: string, des: string, serverId: number, timId: number): En
 });
 
 export const BUILT_IN_ENVIRONMENTS: readonly Environment[] = [
-  builtIn('内网测试服', '开发联调环境', ServerIds.INNET_TEST_SERVER, Sdk.INNER_TIM_SDK_ID),
-  builtIn('外网测试服', '外网测试环境', ServerIds.OUT_TEST_SERVER, Sdk.OUTER_TIM_SDK_ID),
-  builtIn('正式服', '线上正式环境', ServerIds.FORMAL_SERVER, Sdk.FORMAL_TIM_SDK_ID),
-  builtIn('预发布服', '上线前预览环境', ServerIds.PREVIEW_SERVER, Sdk.PREVIEW_TIM_SDK_ID),
+  builtIn({
+    name: '内网测试服',
+    des: '开发联调环境',
+    serverId: ServerIds.INNET_TEST_SERVER,
+    timId: Sdk.INNER_TIM_SDK_ID,
+  }),
+  builtIn({
+    name: '外网测试服',
+    des: '外网测试环境',
+    serverId: ServerIds.OUT_TEST_SERVER,
+    timId: Sdk.OUTER_TIM_SDK_ID,
+  }),
+  builtIn({
+    name: '正式服',
+    des: '线上正式环境',
+    serverId: ServerIds.FORMAL_SERVER,
+    timId: Sdk.FORMAL_TIM_SDK_ID,
+  }),
+  builtIn({
+    name: '预发布服',
+    des: '上线前预览环境',
+    serverId: ServerIds.PREVIEW_SERVER,
+    timId: Sdk.PREVIEW_TIM_SDK_ID,
+  }),
 ];
 
 /** The platform key of this build: Android, or the iOS enterprise or app-store build. */

@@ -100,7 +100,7 @@ export class RootNavigator {
     // A re-login owns the screen; callers that must show their dialog retry.
     if (GlobalCache.reloginFlag) return false;
     closeKeyboard();
-    return this.route.showModal(this.route.nowView(), name, params, {
+    return this.route.showModal(name, params, {
       animated,
       backgroundColor,
       overrideBackPress,

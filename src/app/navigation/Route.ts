@@ -180,12 +180,7 @@ export class RouteQueue {
     this.enqueue({ __op__: 'pop', mode: 'to', componentId, animated });
   }
 
-  showModal(
-    _origin: RouteView | undefined,
-    name: string,
-    params: Params = {},
-    options: ModalOptions = {},
-  ): boolean {
+  showModal(name: string, params: Params = {}, options: ModalOptions = {}): boolean {
     if (!this.navigation.isRegistered(name)) {
       console.warn(`showModal: no screen registered as ${name}`);
       return false;

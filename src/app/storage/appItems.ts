@@ -4,6 +4,13 @@ import type { StorageContext } from './types';
 import { quiet, tryLoad, uidOf } from './util';
 import { parseJsonOr } from '@/lib/json';
 
+interface FieldWrite {
+  what: string;
+  key: string;
+  field: string;
+  value: unknown;
+}
+
 /** Start-up, login-page, tip flags and other small app-wide items. */
 export function appItems(ctx: StorageContext) {
   const { engine } = ctx;
@@ -12,7 +19,8 @@ export function appItems(ctx: StorageContext) {
     quiet(ctx, what, engine.save({ key, data, expires: null }));
   const get = <T>(key: string) => engine.load<T>({ key });
 
-  function saveField(what: string, key: string, field: string, value: unknown): Promise<void> {
+  /** Sets one field of the stored record `key`; `what` names the write in a failure report. */
+  function saveField({ what, key, field, value }: FieldWrite): Promise<void> {
     return quiet(
       ctx,
       what,
@@ -26,9 +34,10 @@ export function appItems(ctx: StorageContext) {
 
   return {
     saveFirstInstall: (value: unknown) =>
-      saveField('saveFirstInstall', 'isFirstInstall', 'firstInstall', value),
+      saveField({ what: 'saveFirstInstall', key: 'isFirstInstall', field: 'firstInstall', value }),
     getFirstInstall: () => get<{ firstInstall: unknown }>('isFirstInstall'),
-    saveIsDownload: (filePath: string) => saveField('saveIsDownload', 'IsDownload', 'filePath', filePath),
+    saveIsDownload: (filePath: string) =>
+      saveField({ what: 'saveIsDownload', key: 'IsDownload', field: 'filePath', value: filePath }),
 
     saveLoginPhoneNumber: (phone: string) => put('saveLoginPhoneNumber', 'loginPhoneNumber', phone),
     getLoginPhoneNumber: () => get<string>('loginPhoneNumber'),

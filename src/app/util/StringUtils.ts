@@ -160,9 +160,9 @@ function chineseBelow10k(n: number): string {
 
 const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
-/** Large counts with one or more decimals, trailing zeros dropped ("1.2万", "3万"). */
-function shortNumber(value: number, divisor: number, unit: string, decimals: number): string {
-  const fixed = (value / divisor).toFixed(decimals);
+/** Large counts in ten thousands with one or more decimals, trailing zeros dropped ("1.2万", "3万"). */
+function shortNumber(value: number, unit: string, decimals: number): string {
+  const fixed = (value / 10000).toFixed(decimals);
   return (decimals > 0 ? fixed.replace(/\.?0+$/, '') : fixed) + unit;
 }
 
@@ -328,7 +328,7 @@ export const StringUtils = {
 
   formatLargeNumber(value: number | string, unit = '万', decimals = 1): string {
     const n = Number(value) || 0;
-    return Math.abs(n) < 10000 ? String(n) : shortNumber(n, 10000, unit, decimals);
+    return Math.abs(n) < 10000 ? String(n) : shortNumber(n, unit, decimals);
   },
 
   numTransformChina(value: number | string): string {
@@ -345,7 +345,7 @@ export const StringUtils = {
 
   stringSub(value: number | string, unit = 'W'): string {
     const n = Number(value) || 0;
-    return Math.abs(n) < 10000 ? String(n) : shortNumber(n, 10000, unit, 1);
+    return Math.abs(n) < 10000 ? String(n) : shortNumber(n, unit, 1);
   },
 
   returnFloat: (value: number | string): string => (Math.round((Number(value) || 0) * 100) / 100).toFixed(2),

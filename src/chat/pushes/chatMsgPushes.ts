@@ -7,12 +7,12 @@ import { readText } from '@/net/push/roomPushRead';
 export const chatMsgPushHandlers: Record<string, PushHandler> = {
   'MessageResult.ChatMsgBroadcast': (m) => {
     if (!m) return;
-    PrivateChatActions.receivePrivateChatMsg(
-      readText(m, 'Userid'),
-      readText(m, 'Receiveid'),
-      readText(m, 'Msg'),
-      readText(m, 'Roomid'),
-    );
+    PrivateChatActions.receivePrivateChatMsg({
+      userId: readText(m, 'Userid'),
+      receiveId: readText(m, 'Receiveid'),
+      msg: readText(m, 'Msg'),
+      roomId: readText(m, 'Roomid'),
+    });
   },
 };
 

@@ -114,7 +114,8 @@ export function EmojiPanel(props: EmojiPanelProps) {
     const local = await getImageLocalPath(row.name, row.version, uri);
     if (local) props.fnSendImage?.(local.path, local.width, local.height);
   };
-  const memes = (rows: TableRow[], side: number, px: number, columns: number) => (
+  /** A meme grid: cells `side` wide, pictures asked `px` wide, `columns` a row. */
+  const memes = (rows: TableRow[], { side, px, columns }: { side: number; px: number; columns: number }) => (
     <FlatList
       key={`meme${columns}`}
       data={rows}
@@ -179,8 +180,8 @@ export function EmojiPanel(props: EmojiPanelProps) {
             )}
           />
         ) : null}
-        {page === 2 ? memes(DoutuTable.getDouBiList(), 44, 132, 6) : null}
-        {page === 3 ? memes(DoutuTable.getShaDiaoList(), 68, 204, 4) : null}
+        {page === 2 ? memes(DoutuTable.getDouBiList(), { side: 44, px: 132, columns: 6 }) : null}
+        {page === 3 ? memes(DoutuTable.getShaDiaoList(), { side: 68, px: 204, columns: 4 }) : null}
       </View>
       <View style={styles.tabs}>
         {PAGES.map((label, i) => (

@@ -11,6 +11,13 @@ export interface PartnerChannelValues {
   channelName: string;
 }
 
+/** A team-up room's name and guild as the badge knows them; `done` with the entry's end code. */
+export interface TeamRoomEntry {
+  roomName: string;
+  guildId: string;
+  done: (code: number) => void;
+}
+
 export interface PartnerRoomPorts {
   /** The user is knocking at a locked voice room's door (the voice room's store). */
   isKnockDoor(): boolean;
@@ -25,7 +32,7 @@ export interface PartnerRoomPorts {
   /** A guild channel: `entered` once in, `failed` when it could not be entered. */
   tryToEnterChannel(values: PartnerChannelValues, entered: () => void, failed: () => void): void;
   /** A team-up room, through the room-entry screen; `done` with its end code. */
-  enterTeamRoom(roomId: string, roomName: string, guildId: string, done: (code: number) => void): void;
+  enterTeamRoom(roomId: string, entry: TeamRoomEntry): void;
   /** Whether the user has a pet: null while unknown. */
   hasPet(): boolean | null;
   /** The adoption question for a user without a pet. */
@@ -39,7 +46,7 @@ const defaults: PartnerRoomPorts = {
   enterAudioLiveRoom: (_roomId, done) => done(),
   enterLive: () => {},
   tryToEnterChannel: (_values, _entered, failed) => failed(),
-  enterTeamRoom: (_roomId, _name, _guild, done) => done(0),
+  enterTeamRoom: (_roomId, { done }) => done(0),
   hasPet: () => null,
   askToAdoptPet: () => {},
 };

@@ -81,7 +81,7 @@ export class PrivateChatSession {
 
   private readonly onPushed = (messages: IMMessage[]) => {
     dispatch(A.newMsgCome(this.partnerId, messages));
-    ConversationManager.setReadMsg(false, this.partnerId, true);
+    ConversationManager.setReadMsg(false, this.partnerId, { quiet: true });
   };
 
   private readonly onOuterLine = (payload: unknown) => {
@@ -111,7 +111,7 @@ export class PrivateChatSession {
     dispatch(A.changeText(GlobalCache.chatDraft[`${partner}false`] ?? ''));
     void this.load(A.initialMessage(partner, (noMore) => (this.noMore = noMore)));
     this.unsubscribe = A.addPrivateMsgListener(partner, this.onPushed)();
-    ConversationManager.setReadMsg(false, partner, true);
+    ConversationManager.setReadMsg(false, partner, { quiet: true });
     EventCenter.addEvent(this, SEND_PRIVETE_MSG, this.onOuterLine);
   }
 

@@ -17,8 +17,7 @@ type LineListener = (line: SocketPrivateLine) => void;
 const lineListeners = new Set<LineListener>();
 
 export const PrivateChatActions = {
-  receivePrivateChatMsg(userId: string, receiveId: string, msg: unknown, roomId: string): void {
-    const line = { userId, receiveId, msg, roomId };
+  receivePrivateChatMsg(line: SocketPrivateLine): void {
     for (const fn of [...lineListeners]) fn(line);
   },
 

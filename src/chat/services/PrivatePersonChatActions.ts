@@ -316,7 +316,11 @@ export const PrivatePersonChatActions = {
       await putFirst(dispatch, partnerId, record);
       if (GlobalCache.isChatBlack) return mark(dispatch, { partnerId, id: record._id, failed: false });
       try {
-        await IMManager.sendPrivateSound(partnerId, path, seconds, JSON.stringify(record.user));
+        await IMManager.sendPrivateSound(partnerId, {
+          path,
+          seconds,
+          senderJson: JSON.stringify(record.user),
+        });
         void LocalStorage.saveMyChatId(partnerId);
         mark(dispatch, { partnerId, id: record._id, failed: false });
       } catch (error) {

@@ -122,7 +122,7 @@ export function useChatIndexData(openModal: boolean) {
       if (isFold(row)) {
         for (const stranger of strangers ?? []) {
           const id = String(stranger.userId);
-          ConversationManager.setReadMsg(false, id, true);
+          ConversationManager.setReadMsg(false, id, { quiet: true });
           IMManager.deleteMsg(false, id).then(
             () => {
               ConversationManager.deleteConversion(false, id);
@@ -137,7 +137,7 @@ export function useChatIndexData(openModal: boolean) {
     }
     const isGroup = row.group === true;
     const id = String(isGroup ? row.roomId : row.userId);
-    ConversationManager.setReadMsg(isGroup, id, true);
+    ConversationManager.setReadMsg(isGroup, id, { quiet: true });
     IMManager.deleteMsg(isGroup, id).then(
       () => {
         dispatch(AllNewsActions.deleteCell(key));

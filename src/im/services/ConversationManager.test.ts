@@ -224,8 +224,8 @@ describe('read marks and the list', () => {
     await flush();
     told.mockClear();
     const done = vi.fn();
-    CM.setReadMsg(false, FRIEND, false, done);
-    CM.setReadMsg(false, '100004', true);
+    CM.setReadMsg(false, FRIEND, { quiet: false, callback: done });
+    CM.setReadMsg(false, '100004', { quiet: true });
     CM.setReadMsg(false, 'nobody');
     expect([
       CM.getConvInfo(false, FRIEND)?.getUnReadNum(),
@@ -243,7 +243,7 @@ describe('read marks and the list', () => {
     IMPlatform.failNext('setReadMessage', { code: '6200', message: 'network unavailable' });
     CM._followList([conv(FRIEND, 2)]);
     const done = vi.fn();
-    CM.setReadMsg(false, FRIEND, true, done);
+    CM.setReadMsg(false, FRIEND, { quiet: true, callback: done });
     await vi.waitFor(() => expect(done).toHaveBeenCalled());
     expect(CM.getConvInfo(false, FRIEND)?.getUnReadNum()).toBe(0);
   });

@@ -186,7 +186,11 @@ export const ConversationManager = {
   },
 
   /** Marks the conversation read here and in the IM service; the callback when that ends. */
-  setReadMsg(isGroup: boolean, id: string, quiet?: boolean, callback?: () => void): void {
+  setReadMsg(
+    isGroup: boolean,
+    id: string,
+    { quiet, callback }: { quiet?: boolean; callback?: () => void } = {},
+  ): void {
     const c = find(!!isGroup, String(id));
     if (!c) return;
     if (c.getUnReadNum() > 0) {
@@ -212,7 +216,7 @@ export const ConversationManager = {
       if (!c.isGroup()) continue;
       const entry = list.find((g) => String(g.getRoomid()) === c.getId());
       if (entry) GroupInfoService.setGroupSlient(c.getId(), entry.getMymsgflags());
-      else ConversationManager.setReadMsg(true, c.getId(), true);
+      else ConversationManager.setReadMsg(true, c.getId(), { quiet: true });
     }
   },
 
@@ -222,7 +226,7 @@ export const ConversationManager = {
       if (c.isGroup() || c.getUnReadNum() === 0) continue;
       const status = ConversationManager._userStatusCache.get(c.getId());
       if (!status || !isStranger(status) || GlobalCache._myChatIds.includes(c.getId())) continue;
-      ConversationManager.setReadMsg(false, c.getId(), true);
+      ConversationManager.setReadMsg(false, c.getId(), { quiet: true });
     }
   },
 

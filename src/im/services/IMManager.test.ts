@@ -385,7 +385,9 @@ describe('the relogin rule', () => {
     IMPlatform.failNext('sendSound', { code: '6200', message: 'lost' });
     const pic = await IMManager.sendPrivatePic(PEER, 'file:///pick/p.png', '{"userId":"100001"}');
     expect(pic && pic.getElems().map((e) => e.getType())).toEqual(['IMAGE', 'CUSTOM']);
-    await expect(IMManager.sendPrivateSound(PEER, '/pick/p.png', 3)).rejects.toMatchObject({ code: '6200' });
+    await expect(IMManager.sendPrivateSound(PEER, { path: '/pick/p.png', seconds: 3 })).rejects.toMatchObject(
+      { code: '6200' },
+    );
     expect(logins()).toBe(2);
     await expect(IMManager.sendPrivatePic(PEER, '/pick/none.png')).rejects.toBe('picPath does not exist');
   });

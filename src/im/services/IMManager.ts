@@ -20,10 +20,13 @@ import { IMGroupDetail, IMMessage } from './IMMessage';
 import { type CustomGroupRecord, type GroupSystemRecord, type GroupTipRecord, imLists } from './imLists';
 import type { Unsubscribe } from './imObservers';
 import { onGroupTips, onMsgNotify } from './imReceive';
-import { sendClip, sendPicture, type SendResult, sendText, type TextOptions } from './imSend';
+import { type ClipSend, sendClip, sendPicture, type SendResult, sendText, type TextOptions } from './imSend';
 import { imLog, imLogin, isIMFailure, relogin, resetImSession, setInitHook, toIMError } from './imSession';
 
 export type { IMCustomGroupNotice, IMElement, IMError, IMGroupMessage } from '@/platform/im';
+
+/** A recorded clip: its file, its length in seconds and the sender record that rides along. */
+export type SoundClip = Omit<ClipSend, 'isGroup' | 'id'>;
 
 /** How the conversation list follows the service's list, and hears the app go to the background. */
 export interface ConversationFollower {
@@ -68,7 +71,7 @@ export interface HistoryPage {
   isSelf?: boolean | null;
 }
 
-const cursorOf = (seq: unknown, time: unknown, random: unknown, isSelf: unknown): HistoryCursor | null =>
+const cursorOf = ({ seq, time, random, isSelf }: Omit<HistoryPage, 'count'>): HistoryCursor | null =>
   seq === null || seq === undefined
     ? null
     : {
@@ -134,21 +137,19 @@ export const IMManager = {
     text: string,
     { desc, ext, delivery, custom }: PrivateTextOptions = {},
   ): Promise<SendResult> {
-    return sendText(false, userId, text, { desc, ext, delivery, custom });
+    return sendText({ isGroup: false, id: userId }, text, { desc, ext, delivery, custom });
   },
   sendPrivatePic: (userId: string, path: string, senderJson?: string) =>
-    sendPicture(false, userId, path, senderJson),
-  sendPrivateSound: (userId: string, path: string, seconds: number, senderJson?: string) =>
-    sendClip({ isGroup: false, id: userId, path, seconds, senderJson }),
+    sendPicture({ isGroup: false, id: userId }, path, senderJson),
+  sendPrivateSound: (userId: string, clip: SoundClip) => sendClip({ isGroup: false, id: userId, ...clip }),
 
   /** A group text; the room public chats pass `delivery` and `whole` true. */
   sendGroupTextMsg(groupId: string, text: string, options: TextOptions = {}): Promise<SendResult> {
-    return sendText(true, groupId, text, options);
+    return sendText({ isGroup: true, id: groupId }, text, options);
   },
   sendGroupPic: (groupId: string, path: string, senderJson?: string) =>
-    sendPicture(true, groupId, path, senderJson),
-  sendGroupSound: (groupId: string, path: string, seconds: number, senderJson?: string) =>
-    sendClip({ isGroup: true, id: groupId, path, seconds, senderJson }),
+    sendPicture({ isGroup: true, id: groupId }, path, senderJson),
+  sendGroupSound: (groupId: string, clip: SoundClip) => sendClip({ isGroup: true, id: groupId, ...clip }),
 
   /** Older private messages than the cursor (none: the newest), at most `count`. */
   async getLastFriendHistoryMsgs({
@@ -160,7 +161,7 @@ export const IMManager = {
     isSelf,
   }: HistoryPage & { userId: string }): Promise<IMMessage[]> {
     try {
-      const list = await IMPlatform.getC2CHistory(userId, count, cursorOf(seq, time, random, isSelf));
+      const list = await IMPlatform.getC2CHistory(userId, count, cursorOf({ seq, time, random, isSelf }));
       return list.map((m) => new IMMessage(m));
     } catch (error) {
       throw isIMFailure(error) ? toIMError(error) : error;
@@ -181,7 +182,7 @@ export const IMManager = {
       const list = await IMPlatform.getGroupHistory(
         groupId,
         count,
-        cursorOf(seq, time, random, isSelf),
+        cursorOf({ seq, time, random, isSelf }),
         Number(sinceSeconds) || 0,
       );
       return list.map((m) => new IMMessage(m));

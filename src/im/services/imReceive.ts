@@ -17,7 +17,13 @@ import {
   splitKind,
 } from './customElements';
 import { IMMessage } from './IMMessage';
-import { ALL_MESSAGES, type CustomGroupRecord, type GroupSystemRecord, type GroupTipRecord, imLists } from './imLists';
+import {
+  ALL_MESSAGES,
+  type CustomGroupRecord,
+  type GroupSystemRecord,
+  type GroupTipRecord,
+  imLists,
+} from './imLists';
 
 const { GROUP_TIP_TYPE: TIP, GROUP_SYSTEM_TYPE: SYS, GROUP_TIP_MODIFY_GROUP_INFO_TYPE: INFO } = IMConstants;
 
@@ -46,7 +52,11 @@ function callEach<A>(fns: ((a: A) => void)[], arg: A): void {
   }
 }
 
-function toCustomObservers(groupId: string, record: CustomGroupRecord['UserDefinedField'], time: number, sender: string) {
+function toCustomObservers(
+  groupId: string,
+  record: CustomGroupRecord['UserDefinedField'],
+  { time, sender }: { time: number; sender: string },
+) {
   if (!imLists.customGroupObservers.has(groupId)) return;
   callEach(imLists.customGroupObservers.get(groupId), {
     GroupId: groupId,
@@ -62,7 +72,8 @@ export function onGroupSystem(record: RawGroupSystem, time: number): void {
   const groupId = String(record.groupId ?? '');
   if (record.subType === SYS.CUSTOM1 || record.subType === SYS.CUSTOM2) {
     const parsed = parseCustomElement(String(record.userData ?? ''));
-    if (parsed && GROUP_SYSTEM_KINDS.has(parsed.type)) toCustomObservers(groupId, parsed, time, '');
+    if (parsed && GROUP_SYSTEM_KINDS.has(parsed.type))
+      toCustomObservers(groupId, parsed, { time, sender: '' });
     return;
   }
   const lists: Record<number, [keyof typeof imLists, boolean]> = {
@@ -167,7 +178,7 @@ function routeOne(raw: RawMessage): boolean {
   if (!split) return false;
   if (GROUP_NOTICE_KINDS.has(split.kind)) {
     const parsed = parseCustomElement(data);
-    if (parsed) toCustomObservers(raw.id, parsed, raw.time, raw.sender);
+    if (parsed) toCustomObservers(raw.id, parsed, { time: raw.time, sender: raw.sender });
     return false;
   }
   if (split.kind === IMCustomType.PRIVATE_MSG) {
@@ -211,6 +222,7 @@ export function onMsgNotify(msgList: RawMessage[] | null | undefined): void {
       batches.set(raw.id, batch);
     }
   }
-  if (all.length > 0 && imLists.msgObservers.has(ALL_MESSAGES)) callEach(imLists.msgObservers.get(ALL_MESSAGES), all);
+  if (all.length > 0 && imLists.msgObservers.has(ALL_MESSAGES))
+    callEach(imLists.msgObservers.get(ALL_MESSAGES), all);
   for (const [id, batch] of batches) callEach(imLists.msgObservers.get(id), batch);
 }

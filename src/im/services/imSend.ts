@@ -66,11 +66,17 @@ export function textElements(text: string, custom: string | undefined, whole: bo
   return parts;
 }
 
+/** Where a message goes: a group or a peer, by id. */
+export interface Peer {
+  isGroup: boolean;
+  id: string;
+}
+
 /**
  * What this device sent, as the own-send observers see it: the local content (a picture's
  * own file), with the seq, random and time the service gave the message when it gave them.
  */
-function echo(isGroup: boolean, id: string, elems: RawElement[], sent: SendResult): void {
+function echo({ isGroup, id }: Peer, elems: RawElement[], sent: SendResult): void {
   if (imLists.mySendMsg.all().length === 0) return;
   const raw: RawMessage = {
     id,
@@ -97,7 +103,7 @@ const wrap = (result: RawMessage | 0 | null | undefined): SendResult =>
  * more logon for a session error and then the same call once more, whose outcome is the answer.
  */
 async function withRelogin(
-  to: { isGroup: boolean; id: string },
+  to: Peer,
   call: () => Promise<RawMessage | 0>,
   retry: boolean,
 ): Promise<SendResult> {
@@ -115,12 +121,8 @@ async function withRelogin(
   }
 }
 
-export async function sendText(
-  isGroup: boolean,
-  id: string,
-  text: string,
-  opts: TextOptions = {},
-): Promise<SendResult> {
+export async function sendText(to: Peer, text: string, opts: TextOptions = {}): Promise<SendResult> {
+  const { isGroup, id } = to;
   const content = String(text ?? '');
   if (content === '') throw `${stamp()} [IMManager]: message must not be empty`;
   const limit = isGroup ? IMConstants.MSG_MAX_LENGTH.GROUP : IMConstants.MSG_MAX_LENGTH.C2C;
@@ -129,7 +131,7 @@ export async function sendText(
   const custom = opts.custom == null ? undefined : JSON.stringify(opts.custom);
   const elements = textElements(content, custom, opts.whole === true);
   const result = await withRelogin(
-    { isGroup, id },
+    to,
     () =>
       IMPlatform.sendText(
         isGroup,
@@ -143,8 +145,7 @@ export async function sendText(
     true,
   );
   echo(
-    isGroup,
-    id,
+    to,
     elements.map((e) =>
       e.isText
         ? { type: 'TEXT', content: e.data, ...(custom ? { custom } : {}) }
@@ -157,16 +158,12 @@ export async function sendText(
 
 const localPath = (path: string) => String(path ?? '').replace(/^file:\/\//, '');
 
-export async function sendPicture(
-  isGroup: boolean,
-  id: string,
-  path: string,
-  senderJson?: string,
-): Promise<SendResult> {
+export async function sendPicture(to: Peer, path: string, senderJson?: string): Promise<SendResult> {
+  const { isGroup, id } = to;
   if (!(await FS.exists(localPath(path)))) throw 'picPath does not exist';
   const withCustom = !!senderJson && typeof IMPlatform.sendImageWithCustom === 'function';
   const result = await withRelogin(
-    { isGroup, id },
+    to,
     () =>
       withCustom
         ? IMPlatform.sendImageWithCustom(isGroup, id, path, senderJson!, false)
@@ -174,8 +171,7 @@ export async function sendPicture(
     true,
   );
   echo(
-    isGroup,
-    id,
+    to,
     [
       {
         type: 'IMAGE',
@@ -190,9 +186,7 @@ export async function sendPicture(
 }
 
 /** A voice clip to a group or a peer; `senderJson` rides along as the custom field where the IM service takes one. */
-export interface ClipSend {
-  isGroup: boolean;
-  id: string;
+export interface ClipSend extends Peer {
   path: string;
   seconds: number;
   senderJson?: string;
@@ -209,8 +203,7 @@ export async function sendClip({ isGroup, id, path, seconds, senderJson }: ClipS
     false,
   );
   echo(
-    isGroup,
-    id,
+    { isGroup, id },
     [{ type: 'SOUND', content: { uuid: freshUuid(), size: 0, duration: seconds, url: path } }],
     result,
   );

@@ -6,11 +6,20 @@ import { relativeMediaPath } from './square/squareEvents';
 type Moment = MomentResult.MomentVO;
 
 /** The square thumbnail of picture `i`, `px` pixels a side, at picture version `version`. */
-export function momentThumbAddress(moment: Moment, i: number, px: number, version: number): string {
+export function momentThumbAddress(
+  moment: Moment,
+  i: number,
+  { px, version }: { px: number; version: number },
+): string {
   const info = moment.getImageinfosList?.()[i];
   const key = relativeMediaPath(info ? info.getMd5() : moment.getPicsList?.()[i]);
   if (!key) return '';
-  return PictureUrls.getDynamicPicJpgURL(key, { version, width: px, height: px, format: info ? info.getFormat() || 'jpg' : 'jpg' });
+  return PictureUrls.getDynamicPicJpgURL(key, {
+    version,
+    width: px,
+    height: px,
+    format: info ? info.getFormat() || 'jpg' : 'jpg',
+  });
 }
 
 /** The full-size addresses of the preview: every image info, else every picture name. */

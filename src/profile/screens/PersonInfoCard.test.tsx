@@ -11,7 +11,11 @@ import { NobleConfigTable } from '@/config/readers/nobleTables';
 import { CuteNumberLists, CuteNumberRow } from '@/config/levels/cuteNumbers';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { Clipboard } from '@/platform/clipboard';
-import { installRelationPorts, resetRelationPorts } from '@/profile/services/relationPorts';
+import {
+  installRelationPorts,
+  type RelationFollow,
+  resetRelationPorts,
+} from '@/profile/services/relationPorts';
 import { PersonInfoCard } from './PersonInfoCard';
 import { badgeRow, personDataOf, type PersonData } from './card/personCardData';
 import { message, scriptCmd } from '../../../test/cmdScript';
@@ -111,17 +115,16 @@ describe('the detail', () => {
   });
 
   it('follows, then reads the detail again so the button shows "已关注"', async () => {
-    const follow = vi.fn((_id: string, _flag: boolean, done: () => void, _source: number) => done());
+    const follow = vi.fn((_id: string, change: RelationFollow) => change.onDone());
     installRelationPorts({ addFollow: follow });
     await open({ userId: OTHER, fromWhere: 1 });
     cmd.answer('MyCmd.getUserDetail', detail({ livefocus: true }));
     fireEvent.click(screen.getByTestId('person-card-follow'));
     await flush();
-    expect(follow.mock.calls[0].slice(0, 2)).toEqual([OTHER, true]);
-    expect(follow.mock.calls[0][3]).toBe(1);
+    expect(follow.mock.calls[0]).toEqual([OTHER, expect.objectContaining({ flag: true, source: 1 })]);
     expect(screen.getByTestId('person-card-follow').textContent).toBe('已关注');
     fireEvent.click(screen.getByTestId('person-card-follow'));
-    expect(follow.mock.calls[1].slice(0, 2)).toEqual([OTHER, false]);
+    expect(follow.mock.calls[1]).toEqual([OTHER, expect.objectContaining({ flag: false })]);
   });
 
   it('copies the pretty number, not the user id, when the user has one', async () => {

@@ -9,9 +9,15 @@ import type { AttentionResult } from '@/proto/generated';
 export type RelationRow = AttentionResult.AttentionInfo;
 export type RelationPageDone = (ok: boolean, rows?: RelationRow[]) => void;
 
+export interface RelationFollow {
+  flag: boolean;
+  onDone: () => void;
+  source: number;
+}
+
 export interface RelationPorts {
-  /** Follows (`flag` true) or unfollows; `done` runs on success only (the follow service toasts). */
-  addFollow(userId: string, flag: boolean, done: () => void, source: number): Promise<void> | void;
+  /** Follows (`flag` true) or unfollows; `onDone` runs on success only (the follow service toasts). */
+  addFollow(userId: string, change: RelationFollow): Promise<void> | void;
   getFollowList(lastid: string, size: number, done: RelationPageDone): Promise<void> | void;
   getLiveFriendList(lastid: string, size: number, done: RelationPageDone): Promise<void> | void;
   /** Reloads the live room's record of its anchor (the card opened on the anchor). */

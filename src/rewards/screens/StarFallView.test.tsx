@@ -40,7 +40,7 @@ describe('star gifts', () => {
 
   it('a star sent in the background queues no sprite', () => {
     GlobalCache.isForeground = false;
-    HonorService.doStarAnim('40', '100002', 1, '/p/a.png');
+    HonorService.doStarAnim('40', '/p/a.png');
     expect(starAnimCache).toEqual([]);
   });
 
@@ -48,8 +48,8 @@ describe('star gifts', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     render(<StarFallView />);
     act(() => {
-      HonorService.doStarAnim('40', '100002', 1, '/p/a.png');
-      HonorService.doStarAnim('40', '100003', 1, '/p/b.png');
+      HonorService.doStarAnim('40', '/p/a.png');
+      HonorService.doStarAnim('40', '/p/b.png');
     });
     expect([screen.getAllByTestId('star-fall').length, starAnimCache.length]).toEqual([2, 0]);
     act(() => void vi.advanceTimersByTime(STAR_FALL_MS + 100));
@@ -59,7 +59,7 @@ describe('star gifts', () => {
   it('closing a room forgets the free-gift record, the waiting level-ups and the sprites', () => {
     freeGiftHeld.data = { getFreegiftnum: () => 1, getFreegiftovertime: () => 0 };
     HonorService.starLevelUpQueue.push({});
-    HonorService.doStarAnim('40', '100002', 1, '');
+    HonorService.doStarAnim('40', '');
     HonorService.clearStarLevelUpCache();
     expect([HonorService.freeGiftData, HonorService.starLevelUpQueue, starAnimCache]).toEqual([null, [], []]);
   });

@@ -102,7 +102,7 @@ describe('the voice room star layer', () => {
     GlobalCache.isForeground = true;
     const { unmount } = render(<VoiceStarLayer />);
     HonorService.starLevelUp(levelUp(2, 'P'));
-    HonorService.doStarAnim('40', '100002', 1, '/p/a.png');
+    HonorService.doStarAnim('40', '/p/a.png');
     unmount();
     expect([HonorService.starLevelUpQueue, starAnimCache]).toEqual([[], []]);
   });

@@ -49,7 +49,8 @@ export const honorStarFall = {
     );
   },
 
-  doStarAnim(giftId: string, userId: string, logoTime: unknown, thirdIconurl: unknown): void {
+  /** The sender's head picture falls as a star. */
+  doStarAnim(giftId: string, thirdIconurl: unknown): void {
     if (!GlobalCache.isForeground) return;
     starAnimCache.push({
       imgData: AvatarUrls.getUserIcon(AVATAR_SIZE, String(thirdIconurl ?? '')),

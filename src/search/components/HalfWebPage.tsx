@@ -191,9 +191,7 @@ export function HalfWebPageBody({
         bounces={isDocument ? false : undefined}
         scrollEnabled={scrollEnabled}
         style={{ flex: 1, backgroundColor: isDocument ? '#FFFFFF' : 'transparent' }}
-        onMessage={(e) =>
-          WebBridge.onMessage(e.nativeEvent.data, onBridgeMessage, web.current, e.nativeEvent.url)
-        }
+        onMessage={(e) => WebBridge.onMessage(e.nativeEvent.data, onBridgeMessage, e.nativeEvent.url)}
         onLoadEnd={(e) => {
           setShield(false);
           if (String(e.nativeEvent.url ?? '').includes('carnival'))

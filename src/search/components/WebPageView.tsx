@@ -319,9 +319,7 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
       mixedContentMode="compatibility"
       bounces={false}
       style={{ flex: 1, backgroundColor: background }}
-      onMessage={(e) =>
-        WebBridge.onMessage(e.nativeEvent.data, onBridgeMessage, web.current, e.nativeEvent.url)
-      }
+      onMessage={(e) => WebBridge.onMessage(e.nativeEvent.data, onBridgeMessage, e.nativeEvent.url)}
       onLoadStart={() => {
         if (loadedOnce.current) return;
         loadedOnce.current = true;

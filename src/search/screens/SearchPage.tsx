@@ -67,10 +67,12 @@ export class SearchPageView extends BaseScreen<Props, State> {
   private readonly search = () => {
     const keyword = this.state.keyword.trim();
     if (keyword === '' || this.state.loading) return;
-    SearchGate.pass(keyword, InputKind.SEARCH_UNION, () => {
-      this.setState({ loading: true });
-      const end = () => this.setState({ loading: false });
-      void this.props.dispatch(SearchActions.doSearch(keyword, end, end));
+    SearchGate.pass(keyword, InputKind.SEARCH_UNION, {
+      send: () => {
+        this.setState({ loading: true });
+        const end = () => this.setState({ loading: false });
+        void this.props.dispatch(SearchActions.doSearch(keyword, end, end));
+      },
     });
   };
 

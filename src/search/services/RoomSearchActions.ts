@@ -51,10 +51,8 @@ export const RoomSearchActions = {
     done: (rooms?: FoundRoomVo[], guildLives?: FoundRoomVo[]) => void;
     refused?: () => void;
   }): void {
-    SearchGate.pass(
-      keyword,
-      InputKind.SEARCH_ROOM,
-      () =>
+    SearchGate.pass(keyword, InputKind.SEARCH_ROOM, {
+      send: () =>
         void ask('CenterCmd.searchLiveRoomAndFunRoom', {
           userid: GlobalCache.loginUserId,
           keyword,
@@ -69,15 +67,13 @@ export const RoomSearchActions = {
             done();
           }),
       refused,
-    );
+    });
   },
 
   /** `done(users)` of the window `start`..`end`, `done()` on a refusal, an empty answer or no answer. */
   searchUser({ keyword, start, end, done, refused }: UserPageQuery<FoundUser>): void {
-    SearchGate.pass(
-      keyword,
-      InputKind.SEARCH_USER,
-      () =>
+    SearchGate.pass(keyword, InputKind.SEARCH_USER, {
+      send: () =>
         void ask('CenterCmd.getRecommendUserInfoList', { keyword, start, end })
           .then((answer) => {
             if (!okOrToast(answer)) return done();
@@ -89,6 +85,6 @@ export const RoomSearchActions = {
             done();
           }),
       refused,
-    );
+    });
   },
 };

@@ -136,15 +136,13 @@ export const UnionSearchActions = {
             show([], []);
           }
         };
-        SearchGate.pass(
-          keyword,
-          InputKind.SEARCH_UNION,
-          () => void send().finally(resolve),
-          () => {
+        SearchGate.pass(keyword, InputKind.SEARCH_UNION, {
+          send: () => void send().finally(resolve),
+          refused: () => {
             failure?.();
             resolve();
           },
-        );
+        });
       });
   },
 };

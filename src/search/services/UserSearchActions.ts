@@ -57,10 +57,8 @@ export const UserSearchActions = {
           done?.();
           settled();
         };
-        SearchGate.pass(
-          keyword,
-          InputKind.SEARCH_USER,
-          () =>
+        SearchGate.pass(keyword, InputKind.SEARCH_USER, {
+          send: () =>
             void ask('CenterCmd.searchUser', {
               userid: GlobalCache.loginUserId,
               keyword,
@@ -85,7 +83,7 @@ export const UserSearchActions = {
               })
               .finally(settled),
           refused,
-        );
+        });
       });
   },
 };

@@ -10,7 +10,7 @@ beforeEach(() => ShareService.reset());
 describe('page messages', () => {
   const run = (raw: unknown, url = OWN) => {
     const handler = vi.fn();
-    WebBridge.onMessage(raw, handler, null, url);
+    WebBridge.onMessage(raw, handler, url);
     return handler.mock.calls.map((c) => c[0]);
   };
   const json = (v: unknown) => JSON.stringify(v);

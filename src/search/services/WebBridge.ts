@@ -8,7 +8,6 @@
 import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { netLog } from '@/net/log';
 import { SHARE_PLATFORMS, ShareService, type SharePlatform } from '@/platform/share';
-import type { BridgedWebViewHandle } from '@/platform/webView';
 import { maskedAddress } from '../screens/WebPageAddress';
 import { parseJsonOr } from '@/lib/json';
 
@@ -80,12 +79,7 @@ export const WebBridge = {
    * One message the page posted: decoded and handed to `handler` when the page at `currentUrl`
    * may use the bridge; anything else is dropped.
    */
-  onMessage(
-    raw: unknown,
-    handler: BridgeHandler,
-    _webView: BridgedWebViewHandle | null,
-    currentUrl: string,
-  ): void {
+  onMessage(raw: unknown, handler: BridgeHandler, currentUrl: string): void {
     if (!OriginPolicy.isAppPage(currentUrl)) {
       netLog.warn('web page: a message from a page without the bridge', maskedAddress(currentUrl));
       return;

@@ -44,7 +44,7 @@ describe('the sensitive-word gate', () => {
       .spyOn(StringUtils, 'checkTextByShuMei')
       .mockImplementation((_t, _k, cb) => cb(false, false));
     const send = vi.fn();
-    SearchGate.pass(keyword, 2002, send);
+    SearchGate.pass(keyword, 2002, { send });
     expect([check.mock.calls.length > 0, send.mock.calls.length]).toEqual([checked, 1]);
   });
 
@@ -52,7 +52,7 @@ describe('the sensitive-word gate', () => {
     vi.spyOn(StringUtils, 'checkTextByShuMei').mockImplementation((_t, _k, cb) => cb(false, true));
     const send = vi.fn();
     const refused = vi.fn();
-    SearchGate.pass('敏感词', 5001, send, refused);
+    SearchGate.pass('敏感词', 5001, { send, refused });
     expect([send.mock.calls.length, refused.mock.calls.length]).toEqual([0, 1]);
     expect(toastShort).toHaveBeenCalledWith(SearchTips.SENSITIVE);
   });

@@ -35,7 +35,11 @@ export const SearchGate = {
    * `send` runs for an ID or a keyword the text check lets through; a hit shows the toast and runs
    * `refused` instead. A check that fails to answer lets the keyword through: the server screens it too.
    */
-  pass(keyword: string, inputKind: number, send: () => void, refused?: () => void): void {
+  pass(
+    keyword: string,
+    inputKind: number,
+    { send, refused }: { send: () => void; refused?: () => void },
+  ): void {
     if (isIdKeyword(keyword)) {
       send();
       return;

@@ -33,9 +33,11 @@ function ownerBar(order: TrusteeshipRow, params: OwnerDetailParams, close: () =>
             testID="trustee-detail-cancel"
             label="取消托管"
             onPress={() => {
-              moveOrder(id, S.CANCEL, '取消成功', [
-                () => MyTrusteeshipActions.getMyTrusteeship(1, 9, S.NO_ACCEPT),
-              ]);
+              moveOrder(id, {
+                status: S.CANCEL,
+                toast: '取消成功',
+                reload: [() => MyTrusteeshipActions.getMyTrusteeship(1, 9, S.NO_ACCEPT)],
+              });
               close();
             }}
           />
@@ -48,10 +50,14 @@ function ownerBar(order: TrusteeshipRow, params: OwnerDetailParams, close: () =>
             testID="trustee-detail-stop"
             label="中止托管"
             onPress={() => {
-              moveOrder(id, S.DISCONTINUE, '中止成功', [
-                () => MyTrusteeshipActions.getMyTrusteeship(1, 9, S.FINISH),
-                () => MyTrusteeshipActions.getMyTrusteeship(1, 9, S.ACCEPT),
-              ]);
+              moveOrder(id, {
+                status: S.DISCONTINUE,
+                toast: '中止成功',
+                reload: [
+                  () => MyTrusteeshipActions.getMyTrusteeship(1, 9, S.FINISH),
+                  () => MyTrusteeshipActions.getMyTrusteeship(1, 9, S.ACCEPT),
+                ],
+              });
               close();
             }}
           />

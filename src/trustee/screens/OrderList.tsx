@@ -31,8 +31,14 @@ export const GAME_LOST_TIP = '唉呀妈呀！游戏跟丢了';
 const EMPTY_PICTURE = 'app/images/default/lost_ic_tuoguan';
 export const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}@3x.png` });
 
+export interface OrderMove {
+  status: number;
+  toast: string;
+  reload: (() => unknown)[];
+}
+
 /** A move on an order; its toast and the lists' reload follow once the server has taken it. */
-export const moveOrder = (id: string, status: number, toast: string, reload: (() => unknown)[]) =>
+export const moveOrder = (id: string, { status, toast, reload }: OrderMove) =>
   void TrusteeshipActions.updateTrusteeship(id, status, () => {
     toastShort(toast);
     reload.forEach((r) => r());

@@ -43,14 +43,15 @@ function openDetail(row: TrusteeshipRow): void {
 function control(tab: OwnerTab, row: TrusteeshipRow, reload: () => void) {
   if (tab === 'new')
     return orderButton('trustee-withdraw', '取消托管', () =>
-      moveOrder(row.id, TrusteeshipStatus.CANCEL, '取消成功', [reload]),
+      moveOrder(row.id, { status: TrusteeshipStatus.CANCEL, toast: '取消成功', reload: [reload] }),
     );
   if (tab === 'accept')
     return orderButton('trustee-stop', '中止托管', () =>
-      moveOrder(row.id, TrusteeshipStatus.DISCONTINUE, '终止成功', [
-        reload,
-        () => MyTrusteeshipActions.getMyTrusteeship(1, 9, TrusteeshipStatus.FINISH),
-      ]),
+      moveOrder(row.id, {
+        status: TrusteeshipStatus.DISCONTINUE,
+        toast: '终止成功',
+        reload: [reload, () => MyTrusteeshipActions.getMyTrusteeship(1, 9, TrusteeshipStatus.FINISH)],
+      }),
     );
   if (Number(row.status) === TrusteeshipStatus.FINISH)
     return orderButton('trustee-rate', '评价打赏', () =>

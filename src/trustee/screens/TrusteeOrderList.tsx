@@ -55,10 +55,11 @@ function openDetail(row: TrusteeshipRow, tab: TrusteeTab): void {
 
 /** "完成" as the order detail does it; the lists reload once the server has taken it. */
 export function finishOrder(id: string): void {
-  moveOrder(id, TrusteeshipStatus.FINISH, '您已完成啦', [
-    () => A.getAcceptList(1, 9),
-    () => A.getFinishList(1, 9),
-  ]);
+  moveOrder(id, {
+    status: TrusteeshipStatus.FINISH,
+    toast: '您已完成啦',
+    reload: [() => A.getAcceptList(1, 9), () => A.getFinishList(1, 9)],
+  });
 }
 
 function control(tab: TrusteeTab, row: TrusteeshipRow, paging: OrderListPaging) {

@@ -63,6 +63,12 @@ const resetTiles = () => {
   A.showDeleteLogo(-1);
 };
 
+interface TextField {
+  label: string;
+  max: number;
+  multiline?: boolean;
+}
+
 class SettingsBody extends Component<Props, State> {
   state: State = { server: '', role: '', desc: '', contact: '', asset: '', cost: 0 };
   private data: string[] = [];
@@ -128,7 +134,7 @@ class SettingsBody extends Component<Props, State> {
   render() {
     const { params, os, logoUri, deleteVisible, running } = this.props;
     const game = params?.gameVo;
-    const text = (field: keyof State, label: string, max: number, multiline = false) => (
+    const text = (field: keyof State, { label, max, multiline = false }: TextField) => (
       <View style={styles.field}>
         <Text style={styles.label}>{label}</Text>
         <TextInput
@@ -169,11 +175,11 @@ class SettingsBody extends Component<Props, State> {
                 </Pressable>
               ))}
         </View>
-        {text('server', '区服', 12)}
-        {text('role', '角色名称', 12)}
-        {text('desc', '托管描述', 100, true)}
-        {text('contact', '联系人', 12)}
-        {text('asset', '资产描述', 100, true)}
+        {text('server', { label: '区服', max: 12 })}
+        {text('role', { label: '角色名称', max: 12 })}
+        {text('desc', { label: '托管描述', max: 100, multiline: true })}
+        {text('contact', { label: '联系人', max: 12 })}
+        {text('asset', { label: '资产描述', max: 100, multiline: true })}
         <Text style={styles.label}>上传截图</Text>
         <ScrollView horizontal testID="trustee-settings-tiles">
           {logoUri.map((tile, n) =>

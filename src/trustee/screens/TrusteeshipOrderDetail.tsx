@@ -34,7 +34,11 @@ function trusteeBar(order: TrusteeshipRow, params: TrusteeDetailParams, close: (
             tone="white"
             label="拒绝"
             onPress={() => {
-              moveOrder(id, S.REPULSE, '您已拒单', [() => A.getNewList(1, 9), () => A.getFinishList(1, 9)]);
+              moveOrder(id, {
+                status: S.REPULSE,
+                toast: '您已拒单',
+                reload: [() => A.getNewList(1, 9), () => A.getFinishList(1, 9)],
+              });
               close();
             }}
           />
@@ -42,7 +46,11 @@ function trusteeBar(order: TrusteeshipRow, params: TrusteeDetailParams, close: (
             testID="trustee-detail-accept"
             label="接单"
             onPress={() => {
-              moveOrder(id, S.ACCEPT, '您已接单', [() => A.getNewList(1, 9), () => A.getAcceptList(1, 9)]);
+              moveOrder(id, {
+                status: S.ACCEPT,
+                toast: '您已接单',
+                reload: [() => A.getNewList(1, 9), () => A.getAcceptList(1, 9)],
+              });
               close();
             }}
           />

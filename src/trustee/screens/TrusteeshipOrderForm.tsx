@@ -47,6 +47,14 @@ export function formComplete(f: TrusteeshipForm | undefined): boolean {
   return !!(f?.gameId && f.client && f.serverArea && f.roleName && f.startTime && f.endTime);
 }
 
+/** A text row of the form: its label, the stored text and the action that stores an edit. */
+interface TextRow {
+  label: string;
+  value: string | undefined;
+  store: (t: string) => unknown;
+  id: string;
+}
+
 class OrderFormBody extends Component<Props, State> {
   state: State = {
     isPressed: false,
@@ -140,7 +148,7 @@ class OrderFormBody extends Component<Props, State> {
         onItemClick={() => this.itemClick(name)}
       />
     );
-    const input = (label: string, value: string | undefined, store: (t: string) => unknown, id: string) => (
+    const input = ({ label, value, store, id }: TextRow) => (
       <View>
         <View style={formRowStyles.row}>
           <Text style={formRowStyles.label}>{label}</Text>
@@ -164,8 +172,8 @@ class OrderFormBody extends Component<Props, State> {
         <ScrollView keyboardShouldPersistTaps="handled">
           {row('托管游戏')}
           {row('客户端')}
-          {input('区服', serverArea, F.updateServerArea, 'trustee-form-server')}
-          {input('角色名称', roleName, F.updateRoleName, 'trustee-form-role')}
+          {input({ label: '区服', value: serverArea, store: F.updateServerArea, id: 'trustee-form-server' })}
+          {input({ label: '角色名称', value: roleName, store: F.updateRoleName, id: 'trustee-form-role' })}
           {row('开始时间')}
           {row('结束时间')}
           <TrusteeshipFormRow

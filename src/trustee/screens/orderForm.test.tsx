@@ -49,8 +49,8 @@ describe("the order's second page", () => {
   const ready = () => {
     appStore.dispatch(F.updategameName('王者荣耀', 'g101'));
     appStore.dispatch(F.selectOwner('200005'));
-    appStore.dispatch(F.updateTime(at(2099, 1, 1, 10, 0)));
-    appStore.dispatch(F.updateEndTime(at(2099, 1, 2, 10, 0)));
+    appStore.dispatch(F.updateTime(at('2099-01-01 10:00')));
+    appStore.dispatch(F.updateEndTime(at('2099-01-02 10:00')));
   };
 
   it('three pictures drop the add tile; five are held with it on the settings form; a delete clears the mark', () => {
@@ -94,7 +94,7 @@ describe("the order's second page", () => {
       recipientid: '200005',
       gameid: 'g101',
       phonenumber: '138',
-      startime: at(2099, 1, 1, 10, 0).getTime(),
+      startime: at('2099-01-01 10:00').getTime(),
       unionid: '500',
     });
     expect(caught.pushed).toEqual([{ name: 'TrusteeSuccess' }]);

@@ -26,18 +26,18 @@ vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong3: vi.fn() }));
 const caught = orderFormHarness();
 
 describe('the time panel and the span', () => {
-  const now = at(2026, 5, 6, 9, 7, 42);
+  const now = at('2026-05-06 09:07:42');
   it.each([
-    ['nothing picked: now', undefined, undefined, '2026-05-6  9:7', at(2026, 5, 6, 9, 7, 42)],
+    ['nothing picked: now', undefined, undefined, '2026-05-6  9:7', at('2026-05-06 09:07:42')],
     [
       'a day only: that day at the current time',
       '2026-05-20',
       undefined,
       '2026-05-20  9:7',
-      at(2026, 5, 20, 9, 7, 42),
+      at('2026-05-20 09:07:42'),
     ],
-    ['a time only: today at it', undefined, '18:05', '2026-05-6  18:05', at(2026, 5, 6, 18, 5, 42)],
-    ['both', '2026-06-01', '00:30', '2026-06-01  00:30', at(2026, 6, 1, 0, 30, 42)],
+    ['a time only: today at it', undefined, '18:05', '2026-05-6  18:05', at('2026-05-06 18:05:42')],
+    ['both', '2026-06-01', '00:30', '2026-06-01  00:30', at('2026-06-01 00:30:42')],
   ])('confirm with %s', (_what, date, hour, text, moment) => {
     const got = confirmedPick(date, hour, now);
     expect(got.text).toBe(text);
@@ -45,34 +45,41 @@ describe('the time panel and the span', () => {
   });
 
   it('a month-end day picked while this month is shorter stays that day; the tab labels', () => {
-    expect(confirmedPick('2026-03-31', '10:00', at(2026, 2, 10, 8, 0)).moment.getDate()).toBe(31);
-    expect(confirmedPick('2026-03-31', '10:00', at(2026, 2, 10, 8, 0)).moment.getMonth()).toBe(2);
+    expect(confirmedPick('2026-03-31', '10:00', at('2026-02-10 08:00')).moment.getDate()).toBe(31);
+    expect(confirmedPick('2026-03-31', '10:00', at('2026-02-10 08:00')).moment.getMonth()).toBe(2);
     expect([dateTabLabel(now), timeTabLabel(now)]).toEqual(['2026年5月6日', '9:07']);
   });
 
   it.each([
-    ['a start without an end', START_ROW, at(2026, 5, 6, 10, 0), '', '', null],
-    ['a start before the end', START_ROW, at(2026, 5, 6, 10, 0), '', at(2026, 5, 6, 10, 1), null],
+    ['a start without an end', START_ROW, at('2026-05-06 10:00'), '', '', null],
+    ['a start before the end', START_ROW, at('2026-05-06 10:00'), '', at('2026-05-06 10:01'), null],
     [
       'a start in the end minute',
       START_ROW,
-      at(2026, 5, 6, 10, 1, 59),
+      at('2026-05-06 10:01:59'),
       '',
-      at(2026, 5, 6, 10, 1),
+      at('2026-05-06 10:01'),
       START_AFTER_END,
     ],
-    ['a start after the end', START_ROW, at(2026, 5, 7, 10, 0), '', at(2026, 5, 6, 10, 1), START_AFTER_END],
-    ['an end without a start', END_ROW, at(2026, 5, 6, 10, 0), '', '', NO_START],
+    ['a start after the end', START_ROW, at('2026-05-07 10:00'), '', at('2026-05-06 10:01'), START_AFTER_END],
+    ['an end without a start', END_ROW, at('2026-05-06 10:00'), '', '', NO_START],
     [
       'an end in the start minute',
       END_ROW,
-      at(2026, 5, 6, 10, 0, 59),
-      at(2026, 5, 6, 10, 0),
+      at('2026-05-06 10:00:59'),
+      at('2026-05-06 10:00'),
       '',
       END_BEFORE_START,
     ],
-    ['an end before the start', END_ROW, at(2026, 5, 5, 10, 0), at(2026, 5, 6, 10, 0), '', END_BEFORE_START],
-    ['an end a minute after the start', END_ROW, at(2026, 5, 6, 10, 1), at(2026, 5, 6, 10, 0, 59), '', null],
+    [
+      'an end before the start',
+      END_ROW,
+      at('2026-05-05 10:00'),
+      at('2026-05-06 10:00'),
+      '',
+      END_BEFORE_START,
+    ],
+    ['an end a minute after the start', END_ROW, at('2026-05-06 10:01'), at('2026-05-06 10:00:59'), '', null],
   ])('%s', (_what, row, moment, start, end, toast) => {
     const got = timeChoice({ row, moment, start, end });
     expect(got.accept ? null : got.toast).toBe(toast);
@@ -153,8 +160,8 @@ describe('the time panel and the span', () => {
   it('next with a value missing turns its line red and shows the banner; emptied inputs count as empty', () => {
     appStore.dispatch(F.updategameName('王者荣耀', 'g101'));
     appStore.dispatch(F.updateClient('iOS'));
-    appStore.dispatch(F.updateTime(at(2099, 1, 1, 10, 0)));
-    appStore.dispatch(F.updateEndTime(at(2099, 1, 2, 10, 0)));
+    appStore.dispatch(F.updateTime(at('2099-01-01 10:00')));
+    appStore.dispatch(F.updateEndTime(at('2099-01-02 10:00')));
     render(
       <Provider store={appStore}>
         <TrusteeshipOrderForm params={{ guildId: '500' }} />

@@ -83,12 +83,12 @@ describe("the trustee's lists", () => {
     });
     const done = vi.fn();
     const fail = vi.fn();
-    await A.getAcceptList(1, 10, done, fail);
+    await A.getAcceptList(1, 10, { onDone: done, onFail: fail });
     expect(appStore.getState().guildTrusteeshipMain!.acceptList.map((r) => [r.id, r._isInstall])).toEqual([
       ['T1', true],
       ['T2', false],
     ]);
-    await A.loadMoreAcceptList(11, 20, done, fail);
+    await A.loadMoreAcceptList(11, 20, { onDone: done, onFail: fail });
     expect([done.mock.calls.length, fail.mock.calls.length]).toEqual([1, 1]);
     expect(appStore.getState().guildTrusteeshipMain!.acceptList).toHaveLength(2);
     expect(cmd.sent.map((s) => s.fields)).toEqual([

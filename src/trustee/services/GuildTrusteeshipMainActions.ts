@@ -47,10 +47,16 @@ async function page({ status, start, end, more, onDone, onFail }: TrusteeOrdersL
   onDone?.();
 }
 
+/** What a page load calls once the rows are in the slice, or once it failed. */
+export interface PageSettled {
+  onDone?: Done;
+  onFail?: Done;
+}
+
 const loaders = (status: number) => ({
-  load: (start: number, end: number, onDone?: Done, onFail?: Done) =>
+  load: (start: number, end: number, { onDone, onFail }: PageSettled = {}) =>
     page({ status, start, end, more: false, onDone, onFail }),
-  loadMore: (start: number, end: number, onDone?: Done, onFail?: Done) =>
+  loadMore: (start: number, end: number, { onDone, onFail }: PageSettled = {}) =>
     page({ status, start, end, more: true, onDone, onFail }),
 });
 const NEW = loaders(TrusteeshipStatus.NO_ACCEPT);

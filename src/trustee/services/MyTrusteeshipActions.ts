@@ -99,10 +99,10 @@ export const MyTrusteeshipActions = {
   getMyTrusteeship2({ start, end, status, loaded, ended }: OwnerOrdersPage) {
     return load({ start, end, status, more: false, loaded, ended });
   },
-  getMyTrusteeship(start: number, end: number, status: number, loaded?: () => void) {
-    return load({ start, end, status, more: false, loaded });
+  getMyTrusteeship(start: number, end: number, status: number) {
+    return load({ start, end, status, more: false });
   },
-  loadMoreMyTrusteeship(start: number, end: number, status: number, loaded?: () => void) {
+  loadMoreMyTrusteeship({ start, end, status, loaded }: Omit<OwnerOrdersPage, 'ended'>) {
     return load({ start, end, status, more: true, loaded });
   },
   setRefreshing: refreshing,

@@ -13,12 +13,18 @@ export const PAGE_SIZE = 9;
 /** Layout units a row is counted as when judging whether the list fills its view. */
 export const ROW_UNITS = 100;
 
+/** Called once the page is in, or once it failed. */
+export interface PageOutcome {
+  done: () => void;
+  fail: () => void;
+}
+
 /** What one list loads with: its refreshing flag, and a page from the start or on from the rows held. */
 export interface OrderListSource {
   isRefreshing(): boolean;
   setRefreshing(flag: boolean): void;
-  load(start: number, end: number, done: () => void, fail: () => void): void;
-  loadMore(start: number, end: number, done: () => void, fail: () => void): void;
+  load(start: number, end: number, settled: PageOutcome): void;
+  loadMore(start: number, end: number, settled: PageOutcome): void;
   /** A failed first load still counts as loaded, so the empty view may show. */
   loadedOnFail?: boolean;
 }
@@ -29,21 +35,19 @@ export function orderListPaging(source: OrderListSource, onChange: () => void) {
 
   function first(): void {
     source.setRefreshing(true);
-    source.load(
-      s.start,
-      s.start + s.pageSize,
-      () => {
+    source.load(s.start, s.start + s.pageSize, {
+      done: () => {
         cleared();
         s.isFirst = false;
         s._load = true;
         onChange();
       },
-      () => {
+      fail: () => {
         cleared();
         if (source.loadedOnFail) s._load = true;
         onChange();
       },
-    );
+    });
   }
 
   return {
@@ -58,7 +62,7 @@ export function orderListPaging(source: OrderListSource, onChange: () => void) {
       if (s.totalNum >= 0 && ROW_UNITS * s.totalNum < s._height) return;
       source.setRefreshing(true);
       const from = s.start + s.totalNum;
-      source.loadMore(from, from + s.pageSize, cleared, cleared);
+      source.loadMore(from, from + s.pageSize, { done: cleared, fail: cleared });
     },
     /** Each list the slice hands over gives the count of rows held. */
     held(rows: readonly unknown[]): void {
@@ -90,13 +94,13 @@ export function ownerListPaging(status: number, onChange: () => void): OrderList
     {
       isRefreshing: () => !!appStore.getState().myTrusteeship?.refreshing,
       setRefreshing: MyTrusteeshipActions.setRefreshing,
-      load: (start, end, done, fail) => {
+      load: (start, end, { done, fail }) => {
         const [loaded, ended] = settle(done, fail);
         void MyTrusteeshipActions.getMyTrusteeship2({ start, end, status, loaded, ended });
       },
-      loadMore: (start, end, done, fail) => {
+      loadMore: (start, end, { done, fail }) => {
         const [loaded, ended] = settle(done, fail);
-        void MyTrusteeshipActions.loadMoreMyTrusteeship(start, end, status, loaded).finally(ended);
+        void MyTrusteeshipActions.loadMoreMyTrusteeship({ start, end, status, loaded }).finally(ended);
       },
       loadedOnFail: true,
     },
@@ -111,8 +115,8 @@ export function trusteeListPaging(status: number, onChange: () => void): OrderLi
     {
       isRefreshing: () => !!appStore.getState().guildTrusteeshipMain?.[TRUSTEE_REFRESH_FLAG[status]!],
       setRefreshing: (flag) => GuildTrusteeshipMainActions.setRefreshing(status, flag),
-      load: (start, end, done, fail) => void a.load(start, end, done, fail),
-      loadMore: (start, end, done, fail) => void a.loadMore(start, end, done, fail),
+      load: (start, end, { done, fail }) => void a.load(start, end, { onDone: done, onFail: fail }),
+      loadMore: (start, end, { done, fail }) => void a.loadMore(start, end, { onDone: done, onFail: fail }),
     },
     onChange,
   );

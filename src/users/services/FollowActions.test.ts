@@ -38,7 +38,7 @@ describe('FollowActions.addFollow', () => {
     const cmd = scriptCmd({ state: KXErrorCode.Success });
     const log = vi.spyOn(UserActionLog, 'addFollowLog');
     const done = vi.fn();
-    await FollowActions.addFollow('u9', flag, done, 7);
+    await FollowActions.addFollow('u9', { flag, onDone: done, source: 7 });
     expect(cmd.sent.map((s) => s.fields)).toEqual([{ userid: 'u9', flag }]);
     expect([toast.mock.calls, heard, done.mock.calls.length]).toEqual([[[text]], notices, 1]);
     expect(log.mock.calls).toEqual(flag ? [[7]] : []);
@@ -49,7 +49,7 @@ describe('FollowActions.addFollow', () => {
     GlobalCache.AudioLiveId = 'r1';
     scriptCmd({ state: KXErrorCode.Success });
     const refresh = vi.spyOn(usersPorts, 'refreshVoiceHost');
-    await FollowActions.addFollow('u9', true);
+    await FollowActions.addFollow('u9', { flag: true });
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
@@ -59,7 +59,7 @@ describe('FollowActions.addFollow', () => {
   ])('%s: no callback, the cache unchanged', async (_name, answer, toasts) => {
     scriptCmd(answer as never);
     const done = vi.fn();
-    await FollowActions.addFollow('u9', true, done);
+    await FollowActions.addFollow('u9', { flag: true, onDone: done });
     expect([
       toast.mock.calls,
       done.mock.calls.length,

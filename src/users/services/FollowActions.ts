@@ -44,8 +44,15 @@ async function relationPage({
 const roomOwner = () =>
   GlobalCache.liveId ? String(GlobalCache.liveId).slice(2) : String(GlobalCache.AudioHostId ?? '');
 
+/** Follow (`flag` true) or unfollow; `onDone` runs on success only, `source` goes to the follow log. */
+export interface FollowChange {
+  flag: boolean;
+  onDone?: () => void;
+  source?: number;
+}
+
 export const FollowActions = {
-  async addFollow(userId: string, flag: boolean, onDone?: () => void, source = 4): Promise<void> {
+  async addFollow(userId: string, { flag, onDone, source = 4 }: FollowChange): Promise<void> {
     const answer = await ask('LiveRoomCmd.addFollow', { userid: String(userId), flag });
     if (!okOrToast(answer)) return;
     AvatarInfoService.updateCached(String(userId), { liveFocus: flag });

@@ -55,7 +55,7 @@ describe('follow and friend operations', () => {
   ])('addFriend to %s shows its tip, dispatches the payload and calls done', async (_name, add, tip) => {
     cmd.answer('MyCmd.addFriend', long(1));
     const done = vi.fn();
-    await MineActions.addFriend('7', add, { row: 3 }, done)(dispatch);
+    await MineActions.addFriend('7', { add, payload: { row: 3 }, done })(dispatch);
     expect(cmd.sent[0].fields).toEqual({ friendid: '7', add });
     expect([told, toasts, done.mock.calls.length]).toEqual([
       [{ type: T.MINE_ADD_FRIENDS, payload: { row: 3 } }],
@@ -69,7 +69,7 @@ describe('follow and friend operations', () => {
     ['a truthy value other than true', 1, false],
   ])('operateFriend with add given as %s dispatches its flag', async (_name, add, flag) => {
     cmd.answer('MyCmd.addFriend', long(1));
-    await MineActions.operateFriend('7', add, 'p', () => undefined)(dispatch);
+    await MineActions.operateFriend('7', { add, payload: 'p', done: () => undefined })(dispatch);
     expect(told).toEqual([{ type: T.MINE_OPERATE_FRIENDS, payload: ['p', flag] }]);
   });
 
@@ -93,7 +93,7 @@ describe('follow and friend operations', () => {
     vi.spyOn(FriendHintService, 'sendAddFriendHint').mockImplementation(() => undefined);
     cmd.answer(request, long(1));
     const callback = vi.fn();
-    await MineActions.optFriend('7', op, passed, callback)();
+    await MineActions.optFriend('7', op, { passed, callback })();
     expect([cmd.sent.map((s) => [s.name, s.fields]), callback.mock.calls.length]).toEqual([
       [[request, fields]],
       1,
@@ -104,8 +104,8 @@ describe('follow and friend operations', () => {
     UserInfoCache.updateUserOptVo({ userid: '7', nickname: '阿明', friendremark: '小明' });
     cmd.answer('MyCmd.delFriend', { state: OK }, { state: OK });
     const callback = vi.fn();
-    await MineActions.optFriend('7', 1, undefined, callback)();
-    await MineActions.optFriend('8', 1, undefined, callback)();
+    await MineActions.optFriend('7', 1, { callback })();
+    await MineActions.optFriend('8', 1, { callback })();
     expect([
       UserInfoCache.userInfo['7'].username,
       UserInfoCache.userInfo['8'],

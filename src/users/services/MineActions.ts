@@ -92,6 +92,19 @@ async function follow(userId: string, add: unknown): Promise<boolean> {
   return true;
 }
 
+/** A follow from the mine lists: the flag, the row the reducer updates and what runs after the tip. */
+interface FriendFollow<Add> {
+  add: Add;
+  payload: unknown;
+  done: () => void;
+}
+
+/** `passed` answers a friend request (op 3); `callback` runs once the server took the op. */
+interface FriendOpExtras {
+  passed?: boolean;
+  callback?: () => void;
+}
+
 export const MineActions = {
   getUserLevel: (userId: string) => async (dispatch: AppDispatch) => {
     const answer = await ask('MyCmd.getUserLevel', { userid: userId });
@@ -129,7 +142,8 @@ export const MineActions = {
   },
 
   addFriend:
-    (userId: string, add: boolean, payload: unknown, done: () => void) => async (dispatch: AppDispatch) => {
+    (userId: string, { add, payload, done }: FriendFollow<boolean>) =>
+    async (dispatch: AppDispatch) => {
       if (!(await follow(userId, add))) return;
       dispatch({ type: T.MINE_ADD_FRIENDS, payload });
       toastShort(kxTip(add === true ? FOLLOW_TIP : UNFOLLOW_TIP));
@@ -137,7 +151,8 @@ export const MineActions = {
     },
 
   operateFriend:
-    (userId: string, add: unknown, payload: unknown, done: () => void) => async (dispatch: AppDispatch) => {
+    (userId: string, { add, payload, done }: FriendFollow<unknown>) =>
+    async (dispatch: AppDispatch) => {
       if (!(await follow(userId, add))) return;
       dispatch({ type: T.MINE_OPERATE_FRIENDS, payload: [payload, add === true] });
       toastShort(kxTip(add === true ? FOLLOW_TIP : UNFOLLOW_TIP));
@@ -145,21 +160,23 @@ export const MineActions = {
     },
 
   /** Op 1 deletes the friend, 3 answers his request (`passed`), 4 asks him to be friends. */
-  optFriend: (userId: string, op: number, passed?: boolean, callback?: () => void) => async () => {
-    const answer =
-      op === FriendOp.DELETE
-        ? await ask('MyCmd.delFriend', { friendid: userId })
-        : op === FriendOp.ANSWER
-          ? await ask('MyCmd.confirmAddFriend', { friendid: userId, passed: passed === true })
-          : op === FriendOp.ADD
-            ? await ask('MyCmd.addFriend', { friendid: userId, add: true })
-            : null;
-    if (!answer || answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) return refused(answer.state);
-    if (op === FriendOp.DELETE) UserInfoCache.saveInfoBackupName(userId);
-    else if (op === FriendOp.ANSWER || dataOf(answer.data) === BECAME_FRIENDS) greet(userId);
-    callback?.();
-  },
+  optFriend:
+    (userId: string, op: number, { passed, callback }: FriendOpExtras = {}) =>
+    async () => {
+      const answer =
+        op === FriendOp.DELETE
+          ? await ask('MyCmd.delFriend', { friendid: userId })
+          : op === FriendOp.ANSWER
+            ? await ask('MyCmd.confirmAddFriend', { friendid: userId, passed: passed === true })
+            : op === FriendOp.ADD
+              ? await ask('MyCmd.addFriend', { friendid: userId, add: true })
+              : null;
+      if (!answer || answer.transport !== undefined) return;
+      if (answer.state !== KXErrorCode.Success) return refused(answer.state);
+      if (op === FriendOp.DELETE) UserInfoCache.saveInfoBackupName(userId);
+      else if (op === FriendOp.ANSWER || dataOf(answer.data) === BECAME_FRIENDS) greet(userId);
+      callback?.();
+    },
 
   /** Visitors `start`..`end`; start 1 begins the list again. */
   lookMe: (start: number, end: number, callback?: (ok: boolean) => void) => async (dispatch: AppDispatch) => {

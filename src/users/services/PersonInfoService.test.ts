@@ -232,7 +232,7 @@ describe('reports and the own profile', () => {
     const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
     cmd.answer('MyCmd.modifyUserInfo', answer);
     const cb = vi.fn();
-    await PersonInfoService.modifyUserInfo({ nickname: '阿 明', sex: 1 }, cb, true, checkName);
+    await PersonInfoService.modifyUserInfo({ nickname: '阿 明', sex: 1 }, cb, { checkName });
     expect(cmd.sent[0].fields).toEqual({ nickname: encodeURIComponent('阿 明'), sex: 1 });
     expect([cb.mock.calls, toasts, modal.mock.calls.length]).toEqual([calls, shown, dialogs]);
   });
@@ -242,7 +242,7 @@ describe('reports and the own profile', () => {
     vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined);
     cmd.answer('MyCmd.modifyUserInfo', { state: KXErrorCode.ContentAllegedViolation });
     const cb = vi.fn();
-    await PersonInfoService.modifyUserInfo({}, cb, true, true);
+    await PersonInfoService.modifyUserInfo({}, cb, { checkName: true });
     const p = modal.mock.calls[0][1] as { content: string; btn1ClickListener: () => void };
     expect(p.content).toBe('用户昵称涉及敏感词，\n请返回上一步再次修改');
     p.btn1ClickListener();

@@ -122,8 +122,7 @@ export const CARD_FROM_GROUP_CHAT = 3;
 function openCard(
   userId: unknown,
   road: 'room' | 'over' | 'outside',
-  fromWhere?: number,
-  mention?: MentionCallback,
+  { fromWhere, mention }: { fromWhere?: number; mention?: MentionCallback } = {},
 ): void {
   const id = String(userId ?? '');
   if (!id || cardBusy) return;
@@ -144,8 +143,8 @@ export const PersonInfoService = {
    * The person card of a user. In a room the top modal closes first and the card fades in; else
    * the card opens over what is shown. A repeat within a second is dropped; an empty id opens nothing.
    */
-  showPersonInfoView(userId: unknown, inRoom?: boolean, fromWhere?: number, mention?: MentionCallback): void {
-    openCard(userId, inRoom === true ? 'room' : 'outside', fromWhere, mention);
+  showPersonInfoView(userId: unknown, inRoom?: boolean, fromWhere?: number): void {
+    openCard(userId, inRoom === true ? 'room' : 'outside', { fromWhere });
   },
   /**
    * The card of a user met in a room or group (`scene` 1 voice room, 2 video live room, 3 group
@@ -158,7 +157,7 @@ export const PersonInfoService = {
       (scene === CARD_FROM_LIVE_ROOM && !!GlobalCache.liveId) ||
       // A group chat that takes mentions into its input offers "@TA" wherever it is shown.
       (scene === CARD_FROM_GROUP_CHAT && !!mention);
-    openCard(userId, inside ? 'over' : 'outside', scene, mention);
+    openCard(userId, inside ? 'over' : 'outside', { fromWhere: scene, mention });
   },
   /** The user's full person page. An empty id opens nothing. */
   showPersonInfoDetail(userId: unknown): void {
@@ -222,8 +221,7 @@ export const PersonInfoService = {
   async modifyUserInfo(
     fields: Record<string, unknown>,
     callback?: (ok: boolean | string, state?: number | string) => void,
-    successToast = true,
-    checkName = false,
+    { successToast = true, checkName = false }: { successToast?: boolean; checkName?: boolean } = {},
   ): Promise<void> {
     const sent = { ...fields };
     if (typeof sent.nickname === 'string') sent.nickname = encodeURIComponent(sent.nickname);

@@ -43,16 +43,18 @@ export interface FrameLook {
   flash: string;
 }
 
+/** The sides of a normal and of a big frame; a known size code asks the server's sized picture. */
+export interface FrameSides {
+  normal: number;
+  big: number;
+  sizeCode?: number;
+}
+
 /** The frame picture size codes the picture server knows. */
 const FRAME_SIZE_CODES = new Set([1, 2, 3, 4, 5]);
 
 /** What a frame id draws at the given sides; nothing without a picture and a flash. */
-export function frameLook(
-  frameId: unknown,
-  normal: number,
-  big: number,
-  sizeCode?: number,
-): FrameLook | null {
+export function frameLook(frameId: unknown, { normal, big, sizeCode }: FrameSides): FrameLook | null {
   if (!frameId || frameId === '0') return null;
   const id = String(frameId);
   const type = HeadFrameTable.getFrameTypeById(id);
@@ -83,7 +85,11 @@ export class HeadFrameAvatar extends PureComponent<HeadFrameAvatarProps, State> 
 
   private renderFrame() {
     const { HeadFrameNormalSize, HeadFrameBigSize, isShowFlash, frameSizeCode } = this.props;
-    const look = frameLook(this.state.frameId, HeadFrameNormalSize, HeadFrameBigSize, frameSizeCode);
+    const look = frameLook(this.state.frameId, {
+      normal: HeadFrameNormalSize,
+      big: HeadFrameBigSize,
+      sizeCode: frameSizeCode,
+    });
     if (!look) return null;
     const side = DesignConvert.getW(look.side);
     const box = { width: side, height: side };

@@ -93,7 +93,7 @@ export class ImagePreview extends BaseModal<Props, { index: number; tick: number
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderGrant: () => this.controller.grant(),
-      onPanResponderMove: (_e, g) => this.controller.move(g.dx, g.dy, g.vx, g.vy),
+      onPanResponderMove: (_e, g) => this.controller.move(g),
       onPanResponderRelease: (_e, g) => this.controller.release(g.vx, g.vy),
       onPanResponderTerminate: (_e, g) => this.controller.release(g.vx, g.vy),
     });

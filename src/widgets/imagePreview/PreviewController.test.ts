@@ -34,8 +34,8 @@ function tap(c: PreviewController) {
 
 function drag(c: PreviewController, dx: number, dy: number) {
   c.grant();
-  c.move(dx / 2, dy / 2, 0.1, 0.1);
-  c.move(dx, dy, 0.1, 0.1);
+  c.move({ dx: dx / 2, dy: dy / 2, vx: 0.1, vy: 0.1 });
+  c.move({ dx, dy, vx: 0.1, vy: 0.1 });
   c.release(0.1, 0.1);
   vi.advanceTimersByTime(2000);
 }
@@ -102,7 +102,7 @@ describe('drags', () => {
   it('an unmounted preview runs no more ticks', () => {
     const { c, host } = setup();
     c.grant();
-    c.move(0, 0.5 * H, 0.1, 0.1);
+    c.move({ dx: 0, dy: 0.5 * H, vx: 0.1, vy: 0.1 });
     c.release();
     c.dispose();
     vi.mocked(host.applyRect).mockClear();

@@ -38,6 +38,13 @@ type TimerKind = 'zoom' | 'fling' | 'swipe' | 'change';
  * The preview's gestures and animations, apart from drawing: the view feeds it touches and
  * layout, and it answers with rectangles, redraws and the close.
  */
+export interface DragStep {
+  dx: number;
+  dy: number;
+  vx: number;
+  vy: number;
+}
+
 export class PreviewController {
   index: number;
   neighbour: number | null = null;
@@ -117,7 +124,8 @@ export class PreviewController {
     this.startRect = { ...this.record(this.index).rect };
   }
 
-  move(dx: number, dy: number, vx: number, vy: number): void {
+  /** A drag step: the offset from the touch start and the velocity, as the pan responder reports them. */
+  move({ dx, dy, vx, vy }: DragStep): void {
     if (!this.moved && Math.hypot(dx, dy) < TOUCH_SLOP) return;
     this.moved = true;
     if (this.state === 'idle') this.pickState(dx, dy);

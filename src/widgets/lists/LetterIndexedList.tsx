@@ -29,9 +29,9 @@ export interface LetterIndexedListProps<T> {
   titleDataTable?: Readonly<Record<string, readonly T[]>> | null;
   /** Keep the drawn cells while the table object stays the same. */
   bUseCache?: boolean;
-  renderHeadCell?: (section: string, title: string, key: string, layouts: CellLayouts) => ReactNode;
+  renderHeadCell?: (section: string, key: string, layouts: CellLayouts) => ReactNode;
   renderItemCell?: (section: string, item: T, key: string) => ReactNode;
-  renderChooseCell?: (section: string, title: string, key: string, layouts: CellLayouts) => ReactNode;
+  renderChooseCell?: (section: string, key: string, layouts: CellLayouts) => ReactNode;
   /** Shown instead of the list when no section has rows. */
   emptyView?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -74,7 +74,7 @@ export function LetterIndexedList<T>(p: LetterIndexedListProps<T>): ReactNode {
     const drawn = shown.map((s) => ({
       key: s.letter,
       head: p.renderHeadCell ? (
-        p.renderHeadCell(s.letter, s.letter, next(), heads.current)
+        p.renderHeadCell(s.letter, next(), heads.current)
       ) : (
         <Text style={styles.header}>{s.letter}</Text>
       ),
@@ -87,7 +87,7 @@ export function LetterIndexedList<T>(p: LetterIndexedListProps<T>): ReactNode {
         );
       }),
       choose: p.renderChooseCell ? (
-        p.renderChooseCell(s.letter, s.letter, next(), letters.current)
+        p.renderChooseCell(s.letter, next(), letters.current)
       ) : (
         <Text style={styles.letter}>{s.letter}</Text>
       ),

@@ -17,11 +17,18 @@ export interface TitleBarLook {
   statusBar: 'light-content' | 'dark-content';
 }
 
+/** Where the head ends (H), where the title bar starts to show (T), and the opaque span after H. */
+export interface TitleBarBounds {
+  H: number;
+  T: number;
+  span: number;
+}
+
 /**
  * The title bar for the scroll offset `y`, with `H` and `T` in screen units; null where nothing
  * changes (exactly at T or H, and beyond H + 200).
  */
-export function titleBarOnScroll(y: number, H: number, T: number, span: number): TitleBarLook | null {
+export function titleBarOnScroll(y: number, { H, T, span }: TitleBarBounds): TitleBarLook | null {
   if (y < T) return { showHeadView: true, opacity: 0, statusBar: 'light-content' };
   if (y > T && y < H)
     return { showHeadView: false, opacity: 0.1 + (y - T) / (H - T), statusBar: 'dark-content' };

@@ -30,7 +30,7 @@ export const RowAvatar = memo(function RowAvatar({
   ...view
 }: RowAvatarProps) {
   const d = DesignConvert.getW(imageSize);
-  const look = frameLook(headFrameId ?? 0, HeadFrameNormalSize, HeadFrameBigSize);
+  const look = frameLook(headFrameId ?? 0, { normal: HeadFrameNormalSize, big: HeadFrameBigSize });
   const picture = source?.uri ? source : rootPicture(PLACEHOLDER);
   const round = { width: d, height: d, borderRadius: d / 2 };
   // Most senders wear no frame: the picture alone, no box around it (a row is drawn 111 times).

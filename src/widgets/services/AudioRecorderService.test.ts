@@ -20,12 +20,11 @@ afterEach(() => {
 });
 
 const observe = (name: string) =>
-  A.addObserver(
-    name,
-    (t, p) => heard.push(`${name}:progress:${t}:${p}`),
-    (url, d) => heard.push(`${name}:stop:${url}:${d}`),
-    (s) => heard.push(`${name}:audio:${String(s)}`),
-  );
+  A.addObserver(name, {
+    onRecordProgress: (t, p) => heard.push(`${name}:progress:${t}:${p}`),
+    onRecordStop: (url, d) => heard.push(`${name}:stop:${url}:${d}`),
+    onAudioStop: (s) => heard.push(`${name}:audio:${String(s)}`),
+  });
 
 describe('event fan-out', () => {
   it('delivers each event to every observer in registration order, skipping the empty name', () => {
@@ -53,8 +52,8 @@ describe('event fan-out', () => {
     A.init();
     A.init(); // a second init must not double the subscriptions
     expect(audio.listenerCount('onRecordStop')).toBe(1);
-    A.addObserver('x', () => heard.push('old'));
-    A.addObserver('x', () => heard.push('new'));
+    A.addObserver('x', { onRecordProgress: () => heard.push('old') });
+    A.addObserver('x', { onRecordProgress: () => heard.push('new') });
     audio.emit('onRecordProgress', { curTime: 1, curPeak: 0 });
     A.removeObserver('x');
     audio.emit('onRecordProgress', { curTime: 2, curPeak: 0 });

@@ -15,7 +15,7 @@ export type RecordStopHandler = (exportUrl: string, duration: number) => void;
 export type AudioStopHandler = (state: unknown) => void;
 export type VolumnHandler = (event: VolumnChangeEvent) => void;
 
-interface Observer {
+export interface Observer {
   onRecordProgress?: RecordProgressHandler;
   onRecordStop?: RecordStopHandler;
   onAudioStop?: AudioStopHandler;
@@ -135,12 +135,7 @@ export const AudioRecorderService = {
     }
   },
 
-  addObserver(
-    name: string,
-    onRecordProgress?: RecordProgressHandler,
-    onRecordStop?: RecordStopHandler,
-    onAudioStop?: AudioStopHandler,
-  ): void {
+  addObserver(name: string, { onRecordProgress, onRecordStop, onAudioStop }: Observer): void {
     // Re-adding a name replaces its handlers but keeps its turn, as a Map does.
     observers.set(name, { onRecordProgress, onRecordStop, onAudioStop });
   },

@@ -392,7 +392,7 @@ function createOfficialChat(recipe: Recipe) {
       return async (dispatch) => {
         if (!(Number(seconds) >= 1)) return;
         try {
-          await IMManager.sendPrivateSound(accountId, path, seconds);
+          await IMManager.sendPrivateSound(accountId, { path, seconds });
           dispatch({ type: T('SEND_SOUND'), payload: [path, seconds] });
         } catch (error) {
           IMManager._llog(error);

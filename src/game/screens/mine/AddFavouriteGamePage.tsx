@@ -91,13 +91,13 @@ export class AddFavouriteGameScreen extends BaseScreen<Props, { text: string }> 
           <LetterIndexedList
             testID="favourite-games"
             titleDataTable={table}
-            renderHeadCell={(section, _title, key, layouts) => (
+            renderHeadCell={(section, key, layouts) => (
               <Text key={key} style={styles.head} onLayout={(e) => (layouts[section] = e.nativeEvent.layout)}>
                 {groupTitle(section)}
               </Text>
             )}
             renderItemCell={(_section, row) => <GameCell row={row} onPress={() => this.pick(row)} />}
-            renderChooseCell={(section, _title, key, layouts) => (
+            renderChooseCell={(section, key, layouts) => (
               <Text
                 key={key}
                 style={styles.letter}

@@ -137,7 +137,7 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
     dispatch(G.setTitleList(this.group.getTitlesList?.() ?? []));
     dispatch(GuildMainPageActions.setTitleList(this.group.getTitlesList?.() ?? []));
     GlobalCache.inMessagePage = true;
-    ConversationManager.setReadMsg(true, groupId, true);
+    ConversationManager.setReadMsg(true, groupId, { quiet: true });
     // A member who joined during this logon is in the group's IM group from now on.
     IMManager.joinGroup(groupId).catch((error: unknown) =>
       console.warn('group chat: joining the IM group failed', error),

@@ -325,7 +325,14 @@ export const GroupChatService = {
       dispatch({ type: T.MESSAGE_SEND_SOUND, payload: record });
       if (GlobalCache.isChatBlack) return dispatch(settle(record._id, Promise.resolve()));
       return dispatch(
-        settle(record._id, IMManager.sendGroupSound(groupId, path, length, JSON.stringify(record.user))),
+        settle(
+          record._id,
+          IMManager.sendGroupSound(groupId, {
+            path,
+            seconds: length,
+            senderJson: JSON.stringify(record.user),
+          }),
+        ),
       );
     };
   },

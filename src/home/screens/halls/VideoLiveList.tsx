@@ -85,12 +85,12 @@ export class VideoLiveListView extends Component<Props, State> {
   private contentOffsetY = 0;
   private task: { cancel(): void } | null = null;
   private readonly rows = new Map<number, PairRow | null>();
-  readonly controller = createLiveListController(
-    () => EventCenter.dispatchEntity(this, UPDATE_VOICE_BANNER),
-    () => this.state.typeKey,
-    () => this.readTypes(),
-    () => this.state.names.length,
-  );
+  readonly controller = createLiveListController({
+    onPulledReload: () => EventCenter.dispatchEntity(this, UPDATE_VOICE_BANNER),
+    getTypeKey: () => this.state.typeKey,
+    rereadTypes: () => this.readTypes(),
+    typeCount: () => this.state.names.length,
+  });
   readonly onPause = () => this.controller.onPause();
   readonly onResume = () => this.controller.onResume();
 

@@ -35,16 +35,14 @@ const iconStyle = (s: AppState) => ({ style: s.newIconInfo?.isNewIcon ?? 1 });
 
 function TabIconView({
   style,
-  first,
-  second,
-  third,
+  ...drawings
 }: {
   style: number;
   first: ReactNode;
   second: ReactNode;
   third: ReactNode;
 }) {
-  return <>{pickByStyle(style, first, second, third)}</>;
+  return <>{pickByStyle(style, drawings)}</>;
 }
 export const TabIcon = connect(iconStyle)(TabIconView);
 

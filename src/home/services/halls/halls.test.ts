@@ -102,12 +102,12 @@ describe('video live list rhythm', () => {
     return {
       ask,
       banner,
-      c: createLiveListController(
-        banner,
-        () => 0,
-        () => {},
-        () => 3,
-      ),
+      c: createLiveListController({
+        onPulledReload: banner,
+        getTypeKey: () => 0,
+        rereadTypes: () => {},
+        typeCount: () => 3,
+      }),
     };
   }
   const settle = () => vi.waitFor(() => expect(appStore.getState().liveHall.refreshing).toBe(false));

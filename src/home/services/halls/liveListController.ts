@@ -20,12 +20,20 @@ export const MORE_TEXT = '往上拉，带你去浪...';
 
 const hall = () => appStore.getState().liveHall;
 
-export function createLiveListController(
-  onPulledReload: () => void,
-  getTypeKey: () => number,
-  rereadTypes: () => void,
-  typeCount: () => number,
-) {
+/** What the list hands its controller: the pull's banner reload and its type tabs. */
+export interface LiveListHooks {
+  onPulledReload: () => void;
+  getTypeKey: () => number;
+  rereadTypes: () => void;
+  typeCount: () => number;
+}
+
+export function createLiveListController({
+  onPulledReload,
+  getTypeKey,
+  rereadTypes,
+  typeCount,
+}: LiveListHooks) {
   let loadedCount = 1;
   let allLoaded = false;
   let ticks = 0;

@@ -5,13 +5,20 @@
  */
 // The game lists' methods on GlobalCache come with their module.
 import '@/config/lists/gameLists';
-import { RoomKind } from '@/app/constants/RoomConstants';
 import { PopupPorts } from '@/app/navigation/PopupQueue';
 import { netLog } from '@/net/log';
 import { GlobalCache } from '@/config/GlobalCache';
 import { openGameDetailView } from '@/home/navigation';
 
 /** End codes of a room entry: -1 failed or refused, 0 entered or stopped quietly. */
+/** A locked room the password dialog asks about. */
+export interface FrameEnterCheck {
+  roomId: string;
+  roomName: string;
+  roomType: number;
+  guildId: string;
+}
+
 export const END_CMD_NETWORK = -1;
 export const END_CMD_NOTHING = 0;
 
@@ -71,12 +78,7 @@ export const FramePorts = {
     entry.fnEnd(END_CMD_NETWORK);
   },
   /** The password check before a locked room: the room page navigator asks for it (installed with it). */
-  showRoomPage_EnterCheck(
-    roomId: string,
-    _roomName: string,
-    _kind: number = RoomKind.KAI_HEI,
-    _guildId = '',
-  ): void {
+  showRoomPage_EnterCheck({ roomId }: FrameEnterCheck): void {
     netLog.warn('password room needs the room page navigator:', roomId);
   },
   /** The room page navigator (installed with the team-up rooms). */

@@ -221,7 +221,7 @@ describe('tab bar decorations', () => {
     [7, 'first'],
     [undefined, 'first'],
   ])('menu style %s draws %s', (style, drawing) => {
-    expect(pickByStyle(style, 'first', 'second', 'third')).toBe(drawing);
+    expect(pickByStyle(style, { first: 'first', second: 'second', third: 'third' })).toBe(drawing);
   });
 });
 

@@ -14,7 +14,10 @@ export function bubblePlace(select: number): { bottom: number; right: number } {
 }
 
 /** The menu style's drawing: 3 third, 2 second, anything else first. */
-export function pickByStyle<T>(style: unknown, first: T, second: T, third: T): T {
+export function pickByStyle<T>(
+  style: unknown,
+  { first, second, third }: { first: T; second: T; third: T },
+): T {
   if (style === 3) return third;
   if (style === 2) return second;
   return first;

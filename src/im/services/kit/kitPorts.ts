@@ -51,6 +51,14 @@ export interface KitLiveEntry {
   aspectRatioType: number;
 }
 
+/** A locked team-up room the password dialog asks about. */
+export interface KitEnterCheck {
+  roomId: string;
+  roomName: string;
+  roomType: number;
+  guildId: string;
+}
+
 export interface ChatKitPorts {
   /** The group chat's list actions (`GroupChatService`). */
   scrollToEnd(flag: boolean): AppAction | null;
@@ -68,7 +76,7 @@ export interface ChatKitPorts {
   popToRoot(): void;
   reStoreMessage(): void;
   startEnterRoom(entry: KitTeamRoomEntry): void;
-  showRoomPage_EnterCheck(roomId: string, roomName: string, roomKind: number, guildId: string): void;
+  showRoomPage_EnterCheck(check: KitEnterCheck): void;
   showRoomPage(page: KitRoomPage): void;
   /** The seats of a team-up room's IM group; rejects when they cannot be read. */
   getGroupMicQueueAndInfos(roomId: string): Promise<unknown>;

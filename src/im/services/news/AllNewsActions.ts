@@ -147,8 +147,8 @@ export function privateSummary(message: IMMessage): string {
 }
 
 /** Per peer: whether he was taken off the blacklist, and when. */
-type BlacklistChanges =
-  Record<string, { isRemove?: unknown; removeTime?: unknown } | undefined> | null | undefined;
+type BlacklistEntry = { isRemove?: unknown; removeTime?: unknown };
+type BlacklistChanges = Record<string, BlacklistEntry | undefined> | null | undefined;
 
 /** The stored blacklist changes, read once for a whole build; nothing stored reads as none. */
 async function readBlacklistChanges(): Promise<BlacklistChanges> {
@@ -162,8 +162,7 @@ async function readBlacklistChanges(): Promise<BlacklistChanges> {
 }
 
 /** "你已将对方移除黑名单" when the peer was taken off the blacklist at the last message. */
-function blacklistCheck(store: BlacklistChanges, userId: string, lastTime: number, des: string): string {
-  const entry = store?.[userId];
+function blacklistCheck(entry: BlacklistEntry | undefined, lastTime: number, des: string): string {
   const removed = Number(entry?.removeTime);
   if (
     entry?.isRemove &&
@@ -201,7 +200,7 @@ async function buildGroups(lists: Lists): Promise<boolean> {
     const last = ConversationManager.getConvInfo(true, roomId)?.getLastMsg();
     if (!last) continue;
     if (last.getElems().length === 0) {
-      ConversationManager.setReadMsg(true, roomId, true);
+      ConversationManager.setReadMsg(true, roomId, { quiet: true });
       continue;
     }
     const sender = last.getFromAccount();
@@ -279,7 +278,7 @@ async function buildChunk(
     const draft = GlobalCache.chatDraft[`${id}false`];
     let des = draft || privateSummary(last);
     newsPorts.fetchCpDataById(id);
-    des = blacklistCheck(await blacklist, id, last.getTime(), des);
+    des = blacklistCheck((await blacklist)?.[id], last.getTime(), des);
     const status = {
       friendStatus: Number(profile.getFriendstatus?.() ?? 0),
       liveFocus: profile.getLivefocus?.() === true,
@@ -288,7 +287,7 @@ async function buildChunk(
     };
     ConversationManager._userStatusCache.set(id, status);
     if (status.isCancellation) {
-      ConversationManager.setReadMsg(false, id, true);
+      ConversationManager.setReadMsg(false, id, { quiet: true });
       continue;
     }
     const row: NewsRow = {
@@ -416,7 +415,7 @@ export const AllNewsActions = {
       const flags: Record<string, boolean> = {};
       const strangers = ((news.nonFriendListDatas ?? []) as NewsRow[]).map((row) => {
         if (!(Number(row.num) > 0)) return row;
-        ConversationManager.setReadMsg(false, String(row.userId ?? ''), true);
+        ConversationManager.setReadMsg(false, String(row.userId ?? ''), { quiet: true });
         flags[SystemMsgKind.STRANGER_MSG] = true;
         return { ...row, num: 0 };
       });
@@ -425,7 +424,7 @@ export const AllNewsActions = {
         if (Number(row.num) > 0) {
           const id = row.group ? row.roomId : row.id === SystemMsgKind.STRANGER_MSG ? undefined : row.userId;
           if (id !== undefined) {
-            ConversationManager.setReadMsg(!!row.group, id, true);
+            ConversationManager.setReadMsg(!!row.group, id, { quiet: true });
             flags[id] = true;
           }
           next = { ...next, num: 0 };

@@ -66,7 +66,9 @@ export class DynamicListRow extends LikeFollowingRow<DynamicListRowProps> {
     if (!moment) return;
     fetchFreshMoment(String(moment.getId()), (fresh) => {
       info.setMoments(fresh);
-      pushDetail(fresh, info.getUserinfo?.(), review, {
+      pushDetail(fresh, {
+        author: info.getUserinfo?.(),
+        review,
         onItemChange: this.redraw,
         onDeleteMoments: this._onDeleteMoments,
         onShield: this._onShield,

@@ -40,7 +40,7 @@ type Author = MomentResult.MomentUserInfo;
 
 /** The thumbnail of picture `i` drawn `edge` units wide. */
 export const listThumbAddress = (moment: Moment, i: number, edge: number): string =>
-  momentThumbAddress(moment, i, Math.ceil(DC.toPixel(edge)), moment.getVersion?.() ?? 0);
+  momentThumbAddress(moment, i, { px: Math.ceil(DC.toPixel(edge)), version: moment.getVersion?.() ?? 0 });
 
 /** The full-size addresses of the preview. */
 export const listFullAddresses = (moment: Moment): string[] =>
@@ -70,8 +70,14 @@ export interface DetailHandlers {
   onShield: () => void;
 }
 
-export function pushDetail(fresh: Moment, author: Author | undefined, review: boolean, h: DetailHandlers) {
-  openDynamicDetailView({ moments: fresh, userInfo: author, review, ...h });
+/** The detail page of a moment: its author, whether it opens on the comment input, and the row's handlers. */
+export interface DetailOpen extends DetailHandlers {
+  author: Author | undefined;
+  review: boolean;
+}
+
+export function pushDetail(fresh: Moment, { author, review, ...handlers }: DetailOpen) {
+  openDynamicDetailView({ moments: fresh, userInfo: author, review, ...handlers });
 }
 
 /** Avatar, name, gender and age, relative time and, while the author is in a room, "进房". */

@@ -46,7 +46,10 @@ const TEXT_WIDTH = () => DC.swidth - DC.getW(116);
 
 /** The thumbnail of picture `i` at cell size `edge` (the square asks the picture server two versions on). */
 export const thumbAddress = (moment: MomentResult.MomentVO, i: number, edge: number): string =>
-  momentThumbAddress(moment, i, 2 * Math.ceil(DC.getW(edge)), (moment.getVersion?.() ?? 0) + 2);
+  momentThumbAddress(moment, i, {
+    px: 2 * Math.ceil(DC.getW(edge)),
+    version: (moment.getVersion?.() ?? 0) + 2,
+  });
 
 /** The full addresses for the preview. */
 export const fullAddresses = (moment: MomentResult.MomentVO): string[] =>

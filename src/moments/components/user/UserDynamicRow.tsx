@@ -84,7 +84,9 @@ export class UserDynamicRow extends LikeFollowingRow<UserDynamicRowProps> {
       moment.setComments?.(fresh.getComments?.());
       moment.setIscomment?.(fresh.getIscomment?.());
       moment.setIstop?.(fresh.getIstop?.());
-      pushDetail(moment, UserDynamicStore.author ?? undefined, review, {
+      pushDetail(moment, {
+        author: UserDynamicStore.author ?? undefined,
+        review,
         onItemChange: this.redraw,
         onDeleteMoments: this._onDeleteMoments,
         onShield: this._onShield,

@@ -35,6 +35,13 @@ interface State {
   sending: boolean;
 }
 
+/** What the input answers: the moment (kind 1) or a comment (kind 2) by id, with the name replied to. */
+export interface CommentTarget {
+  kind: number;
+  id: string;
+  name?: string;
+}
+
 export class DynamicCommentInputBar extends Component<DynamicCommentInputBarProps, State> {
   state: State = {
     text: '',
@@ -57,7 +64,7 @@ export class DynamicCommentInputBar extends Component<DynamicCommentInputBarProp
   }
 
   /** Shown: the input takes the focus for a comment on the moment (kind 1) or a reply (kind 2). */
-  showInputBar(show: boolean, kind: number, id: string, name = ''): void {
+  showInputBar(show: boolean, { kind, id, name = '' }: CommentTarget): void {
     const reply = kind === CommentKind.REPLY;
     this.setState({
       kind: reply ? CommentKind.REPLY : CommentKind.MOMENT,

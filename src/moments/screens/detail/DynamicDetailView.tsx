@@ -103,8 +103,9 @@ export class DynamicDetailView extends BaseScreen<Props, State> {
     this.firstAppearance = false;
     const { review, moments, commentId, userName } = this.p;
     if (!review || !moments) return;
-    if (commentId && userName) this.bar?.showInputBar(true, CommentKind.REPLY, commentId, userName);
-    else this.bar?.showInputBar(true, CommentKind.MOMENT, this.momentId);
+    if (commentId && userName)
+      this.bar?.showInputBar(true, { kind: CommentKind.REPLY, id: commentId, name: userName });
+    else this.bar?.showInputBar(true, { kind: CommentKind.MOMENT, id: this.momentId });
   }
 
   private redraw(): void {
@@ -170,7 +171,7 @@ export class DynamicDetailView extends BaseScreen<Props, State> {
   };
 
   private readonly onReply = (commentId: string, name: string) =>
-    this.bar?.showInputBar(true, CommentKind.REPLY, commentId, name);
+    this.bar?.showInputBar(true, { kind: CommentKind.REPLY, id: commentId, name });
 
   private readonly onMore = () => {
     const { moments, userInfo, onShield, onDeleteMoments, showSetTopButton } = this.p;
@@ -250,7 +251,7 @@ export class DynamicDetailView extends BaseScreen<Props, State> {
               moments={moment}
               userInfo={this.p.userInfo}
               fnGetUpvoteRef={() => this.upvote.current}
-              onReview={() => this.bar?.showInputBar(true, CommentKind.MOMENT, this.momentId)}
+              onReview={() => this.bar?.showInputBar(true, { kind: CommentKind.MOMENT, id: this.momentId })}
             />
           ) : null}
           <View style={{ height: DC.getW(10) }} />

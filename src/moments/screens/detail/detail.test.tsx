@@ -160,17 +160,17 @@ describe('the moment page', () => {
   };
 
   it.each([
-    ['a comment on the moment', { review: true }, [[true, CommentKind.MOMENT, '7001']]],
+    ['a comment on the moment', { review: true }, [[true, { kind: CommentKind.MOMENT, id: '7001' }]]],
     [
       'a reply',
       { review: true, commentId: '55', userName: '阿北' },
-      [[true, CommentKind.REPLY, '55', '阿北']],
+      [[true, { kind: CommentKind.REPLY, id: '55', name: '阿北' }]],
     ],
     ['nothing without review', { review: false, commentId: '55', userName: '阿北' }, []],
     [
       'a comment when the name is missing',
       { review: true, commentId: '55' },
-      [[true, CommentKind.MOMENT, '7001']],
+      [[true, { kind: CommentKind.MOMENT, id: '7001' }]],
     ],
   ])('opens the bar on its first appearance only: %s', (_name, params, expected) => {
     listed();
@@ -311,7 +311,8 @@ describe('the comment bar', () => {
     ['a comment on the moment', () => {}, ['7001', CommentKind.MOMENT]],
     [
       'a reply',
-      (b: DynamicCommentInputBar) => b.showInputBar(true, CommentKind.REPLY, '55', '阿北'),
+      (b: DynamicCommentInputBar) =>
+        b.showInputBar(true, { kind: CommentKind.REPLY, id: '55', name: '阿北' }),
       ['55', CommentKind.REPLY],
     ],
   ])('posts %s with the trimmed, encoded text, then turns back to the moment', (_name, open, [id, kind]) => {

@@ -31,7 +31,7 @@ export class AddTopicPage extends BaseScreen<Props, State> {
 
   private setSelectTopics = (topicId: TopicId, select: boolean): void => {
     this.setState(({ selection }) => ({
-      selection: toggleTopic(selection, topicId, select, MAX_OPTIONAL_TOPICS),
+      selection: toggleTopic(selection, topicId, { select, max: MAX_OPTIONAL_TOPICS }),
     }));
   };
 

@@ -147,7 +147,13 @@ describe('the draft', () => {
 
 describe('the snapshot road', () => {
   beforeEach(async () => {
-    await LocalStorage.saveDynamicDraft({ images: [], voice: null, text: '没看到的草稿', topics: [], video: null });
+    await LocalStorage.saveDynamicDraft({
+      images: [],
+      voice: null,
+      text: '没看到的草稿',
+      topics: [],
+      video: null,
+    });
     MediaPickerService.updateBottomSelType(0);
     MediaPickerService.imageListAdd({ uri: 'file:///cut/snap.jpg' });
   });
@@ -322,6 +328,6 @@ describe('choosing topics', () => {
     ['a full list takes no more', ['1', '2', '3', '4', '5'], '6', true, 5, ['1', '2', '3', '4', '5']],
     ['a new id goes last', ['12'], '7', true, 5, ['12', '7']],
   ])('%s', (_name, list, id, select, max, after) => {
-    expect(toggleTopic(list, id, select, max)).toEqual(after);
+    expect(toggleTopic(list, id, { select, max })).toEqual(after);
   });
 });

@@ -160,7 +160,9 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
   };
 
   setSelectTopics = (topicId: TopicId, selected: boolean): void => {
-    this.setState(({ selectTopics }) => ({ selectTopics: toggleTopic(selectTopics, topicId, selected) }));
+    this.setState(({ selectTopics }) => ({
+      selectTopics: toggleTopic(selectTopics, topicId, { select: selected }),
+    }));
   };
 
   setOptionalTopics = (list: TopicId[]): void => {

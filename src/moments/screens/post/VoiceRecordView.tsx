@@ -63,7 +63,11 @@ export class VoiceRecordView extends Component<VoiceRecordViewProps, State> {
   componentDidMount(): void {
     this.mounted = true;
     EventCenter.addEvent(this, VoiceViewResetEvent, this.reset);
-    AudioRecorderService.addObserver(this.name, this.onProgress, this.onStop, this.onAudioStop);
+    AudioRecorderService.addObserver(this.name, {
+      onRecordProgress: this.onProgress,
+      onRecordStop: this.onStop,
+      onAudioStop: this.onAudioStop,
+    });
   }
 
   componentWillUnmount(): void {

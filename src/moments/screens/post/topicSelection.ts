@@ -10,8 +10,7 @@ const same = (a: TopicId, b: TopicId) => String(a) === String(b);
 export function toggleTopic(
   list: readonly TopicId[],
   id: TopicId,
-  select: boolean,
-  max = Infinity,
+  { select, max = Infinity }: { select: boolean; max?: number },
 ): TopicId[] {
   if (select) {
     if (list.length >= max || list.some((t) => same(t, id))) return [...list];

@@ -127,8 +127,7 @@ export class MyDynamicPage extends BaseScreen<BaseScreenProps, State> {
     const y = contentOffset.y;
     this.y = y;
     if (reachedEnd(y, layoutMeasurement.height, contentSize.height)) this.list?.loadMoreData();
-    const { H, T, span } = bounds();
-    const look = titleBarOnScroll(y, H, T, span);
+    const look = titleBarOnScroll(y, bounds());
     if (!look) return;
     setBarStyle(look.statusBar);
     if (look.showHeadView !== this.state.showHeadView || look.opacity !== this.state.barOpacity)

@@ -69,20 +69,22 @@ export function ProfileHeaderView({ userId, onLayout }: ProfileHeaderViewProps) 
     void appStore.dispatch(PersonalInfoActions.loadPersonalDetail(String(userId)) as never);
   const pressFollow = () => {
     if (d.livefocus)
-      void FollowActions.addFollow(String(userId), false, () => {
-        reload();
-        cancelFollow.current = true;
+      void FollowActions.addFollow(String(userId), {
+        flag: false,
+        onDone: () => {
+          reload();
+          cancelFollow.current = true;
+        },
       });
     else
-      void FollowActions.addFollow(
-        String(userId),
-        true,
-        () => {
+      void FollowActions.addFollow(String(userId), {
+        flag: true,
+        onDone: () => {
           reload();
           cancelFollow.current = false;
         },
-        HEADER_FOLLOW_SOURCE,
-      );
+        source: HEADER_FOLLOW_SOURCE,
+      });
   };
 
   return (

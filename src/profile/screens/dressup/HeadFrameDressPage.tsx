@@ -143,7 +143,12 @@ export class HeadFrameDressView extends Component<Props, State> {
 
   private button() {
     const { selcetHeadFrame, defaultWhileWorn } = this.state;
-    return frameButton(selcetHeadFrame, entries(this.props.own), defaultWhileWorn, this.props.headFrameId);
+    return frameButton({
+      selection: selcetHeadFrame,
+      owned: entries(this.props.own),
+      defaultWhileWorn,
+      wornId: this.props.headFrameId,
+    });
   }
 
   private press(): void {
@@ -163,7 +168,11 @@ export class HeadFrameDressView extends Component<Props, State> {
   }
 
   private renderFrameTile(frame: FrameEntry, index: number, inCatalogue: boolean) {
-    const marks = frameMarks(frame, this.state.selcetHeadFrame, this.props.headFrameId, this.state.isLoad);
+    const marks = frameMarks(frame, {
+      selection: this.state.selcetHeadFrame,
+      wornId: this.props.headFrameId,
+      loaded: this.state.isLoad,
+    });
     const picture = ResourceUrls.getHeadFrameImg(frame.icon2, frame.version, FRAME_TILE_PICTURE_INDEX);
     return (
       <DressTile
@@ -186,7 +195,11 @@ export class HeadFrameDressView extends Component<Props, State> {
 
   render() {
     const own = entries(this.props.own);
-    const marks = frameMarks(null, this.state.selcetHeadFrame, this.props.headFrameId, this.state.isLoad);
+    const marks = frameMarks(null, {
+      selection: this.state.selcetHeadFrame,
+      wornId: this.props.headFrameId,
+      loaded: this.state.isLoad,
+    });
     const framed = !isNoFrame(this.state.headFrameId);
     return (
       <DressPage<FrameEntry | null, FrameEntry>

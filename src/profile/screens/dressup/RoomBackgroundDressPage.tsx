@@ -27,6 +27,12 @@ export function openBackground(index: number, bgList: readonly SpBgRecord[]): vo
   openSPBGDialog({ index, bgList, cancel: () => undefined });
 }
 
+/** The list a tile belongs to: the owned backgrounds or the catalogue. */
+interface TileShelf {
+  list: readonly SpBgRecord[];
+  inCatalogue: boolean;
+}
+
 export class RoomBackgroundDressView extends Component<Props> {
   /** Built from the first non-empty catalogue and kept while the tab lives. */
   private catalogue: SpBgRecord[] = [];
@@ -41,7 +47,7 @@ export class RoomBackgroundDressView extends Component<Props> {
     return this.catalogue;
   }
 
-  private renderTile(bg: SpBgRecord, index: number, list: readonly SpBgRecord[], inCatalogue: boolean) {
+  private renderTile(bg: SpBgRecord, index: number, { list, inCatalogue }: TileShelf) {
     const name = bg.backgroundName ? StringUtils.toMaxString(String(bg.backgroundName), 8, 7) : '';
     return (
       <DressTile
@@ -67,9 +73,9 @@ export class RoomBackgroundDressView extends Component<Props> {
         testID="background-dress"
         spacer={10}
         owned={owned}
-        renderOwned={(bg, i) => this.renderTile(bg, i, owned, false)}
+        renderOwned={(bg, i) => this.renderTile(bg, i, { list: owned, inCatalogue: false })}
         catalogue={catalogue}
-        renderCatalogue={(bg, i) => this.renderTile(bg, i, catalogue, true)}
+        renderCatalogue={(bg, i) => this.renderTile(bg, i, { list: catalogue, inCatalogue: true })}
       />
     );
   }

@@ -40,16 +40,17 @@ interface State {
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
+interface ColumnChoice {
+  values: readonly number[];
+  chosen: number;
+  pick: (v: number) => void;
+}
+
 class PersonEditBorningView extends BaseScreen<Props, State> {
   private readonly years = YearLists.yearList;
   state: State = startDate(this.props.borningDate ?? '', this.years);
 
-  private column(
-    kind: string,
-    values: readonly number[],
-    chosen: number,
-    pick: (v: number) => void,
-  ): ReactNode {
+  private column(kind: string, { values, chosen, pick }: ColumnChoice): ReactNode {
     return (
       <ScrollView style={styles.column} testID={`birthday-${kind}`}>
         {values.map((v) => (
@@ -92,9 +93,17 @@ class PersonEditBorningView extends BaseScreen<Props, State> {
           )}
         />
         <View style={styles.columns}>
-          {this.column('year', this.years.map(Number), year, (v) => this.pick({ year: v }))}
-          {this.column('month', range(12), month, (v) => this.pick({ month: v }))}
-          {this.column('day', range(daysInMonth(year, month)), day, (v) => this.pick({ day: v }))}
+          {this.column('year', {
+            values: this.years.map(Number),
+            chosen: year,
+            pick: (v) => this.pick({ year: v }),
+          })}
+          {this.column('month', { values: range(12), chosen: month, pick: (v) => this.pick({ month: v }) })}
+          {this.column('day', {
+            values: range(daysInMonth(year, month)),
+            chosen: day,
+            pick: (v) => this.pick({ day: v }),
+          })}
         </View>
       </View>
     );

@@ -237,13 +237,15 @@ class PersonEditPageView extends BaseScreen<Props, State> {
       return void toastShort(EditTexts.SWITCH_OFF);
     if (!this.canCommitingData) return void toastShort(EditTexts.UPLOADING);
     const p = this.edited();
-    const check = (text: string, kind: number, hit: string, next: () => void) =>
+    const check = ({ text, kind, hit }: { text: string; kind: number; hit: string }, next: () => void) =>
       StringUtils.checkTextByShuMei(text, kind, (_failed, sensitive) =>
         sensitive ? toastShort(hit) : next(),
       );
-    check(p.nickName, InputKind.MODIFY_PERSON_NAME, EditTexts.NAME_HIT, () =>
-      check(p.signture, InputKind.MODIFY_PERSON_SLOGAN, EditTexts.SLOGAN_HIT, () =>
-        check(p.jobValue, InputKind.MODIFY_PERSON_JOB, EditTexts.JOB_HIT, () => this.confirmThenCommit(p)),
+    check({ text: p.nickName, kind: InputKind.MODIFY_PERSON_NAME, hit: EditTexts.NAME_HIT }, () =>
+      check({ text: p.signture, kind: InputKind.MODIFY_PERSON_SLOGAN, hit: EditTexts.SLOGAN_HIT }, () =>
+        check({ text: p.jobValue, kind: InputKind.MODIFY_PERSON_JOB, hit: EditTexts.JOB_HIT }, () =>
+          this.confirmThenCommit(p),
+        ),
       ),
     );
   }

@@ -175,8 +175,7 @@ export class ProfilePhotoWall extends Component<ProfilePhotoWallProps, State> {
     const home = slotPosition(dragging, GRID);
     const offset = { x: p.x - start.x, y: p.y - start.y };
     const over = slotAt(
-      home.x + offset.x + SIZE / 2,
-      home.y + offset.y + SIZE / 2,
+      { x: home.x + offset.x + SIZE / 2, y: home.y + offset.y + SIZE / 2 },
       GRID,
       this.state.paths.length,
     );

@@ -207,8 +207,7 @@ export class PersonalInfoPageView extends BaseScreen<Props, State> {
   private onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     const y = contentOffset.y;
-    const { H, T, span } = titleBarBounds(DC.getW, DC.statusBarHeight);
-    const look = titleBarOnScroll(y, H, T, span);
+    const look = titleBarOnScroll(y, titleBarBounds(DC.getW, DC.statusBarHeight));
     if (look) {
       setBarStyle(look.statusBar);
       if (look.showHeadView !== this.state.showHeadView || look.opacity !== this.state.barOpacity)
@@ -239,8 +238,9 @@ export class PersonalInfoPageView extends BaseScreen<Props, State> {
       buttonText3: BUTTON_TEXT,
       buttonText4: BUTTON_TEXT,
       btn1ClickListener: closeThen(MENU_ACTION_DELAY_MS, () => {
-        void FollowActions.addFollow(this.userId, false, () => {
-          void appStore.dispatch(PersonalInfoActions.loadPersonalDetail(this.userId) as never);
+        void FollowActions.addFollow(this.userId, {
+          flag: false,
+          onDone: () => void appStore.dispatch(PersonalInfoActions.loadPersonalDetail(this.userId) as never),
         });
       }),
       btn2ClickListener: closeThen(MENU_ACTION_DELAY_MS, () =>

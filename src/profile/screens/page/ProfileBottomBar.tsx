@@ -64,7 +64,7 @@ export class ProfileBottomBarBase extends Component<
     const d = readDetail(this.props.record);
     const id = String(this.props.userId);
     const reload = () => void appStore.dispatch(PersonalInfoActions.loadPersonalDetail(id) as never);
-    void FollowActions.addFollow(id, !d.livefocus, reload, HEADER_FOLLOW_SOURCE);
+    void FollowActions.addFollow(id, { flag: !d.livefocus, onDone: reload, source: HEADER_FOLLOW_SOURCE });
   }
 
   render(): ReactNode {

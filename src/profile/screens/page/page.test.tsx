@@ -87,7 +87,7 @@ describe('the title bar on scroll', () => {
     [H + 200, null, null],
     [900, null, null],
   ])('at %s: head shown %s, opacity %s', (y, head, opacity) => {
-    const look = titleBarOnScroll(y, H, T, 200);
+    const look = titleBarOnScroll(y, { H, T, span: 200 });
     expect(look && [look.showHeadView, look.opacity]).toEqual(head === null ? null : [head, opacity]);
   });
 

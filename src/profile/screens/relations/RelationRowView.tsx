@@ -16,7 +16,13 @@ const F = DesignConvert.getF;
 const THUMB = 7;
 
 /** The name's width limit: the follow rows give room to the wealth badge and the VIP icon. */
-export function nameWidth(base: number, reduce: boolean, vip: boolean, funLevel: number): number {
+export interface NameWidthMarks {
+  reduce: boolean;
+  vip: boolean;
+  funLevel: number;
+}
+
+export function nameWidth(base: number, { reduce, vip, funLevel }: NameWidthMarks): number {
   if (!reduce) return base;
   return base - (funLevel > 0 ? 40 : 0) - (vip ? 30 : 0);
 }
@@ -32,7 +38,7 @@ export function RelationRowView(p: {
   const vip = AvatarInfoService.getIsVip(r.getVip());
   const funLevel = r.getFunlevel();
   const slogan = decodeURIComponentSafe(r.getSlogan());
-  const width = nameWidth(p.nameLimit, p.reduceName, vip, funLevel);
+  const width = nameWidth(p.nameLimit, { reduce: p.reduceName, vip, funLevel });
   return (
     <Pressable testID={`relation-row-${r.getUserid()}`} style={styles.row} onPress={p.onPress}>
       <View>

@@ -28,7 +28,7 @@ describe('the head-frame button', () => {
     ['an owned frame with nothing worn ("0")', frame('25'), false, '0', 'use', '25'],
     ['a catalogue frame', frame('30'), false, '12', null, ''],
   ] as const)('%s', (_name, selection, defaultWhileWorn, worn, button, sent) => {
-    const shown = frameButton(selection, owned, defaultWhileWorn, worn);
+    const shown = frameButton({ selection, owned, defaultWhileWorn, wornId: worn });
     expect([shown, frameToSend(shown, selection)]).toEqual([button, sent]);
   });
 });

@@ -62,23 +62,29 @@ export interface FrameMarks {
 }
 
 /** The default tile's marks (`frame` null) or a frame tile's; the default tile waits for the first answer. */
+export interface FrameMarkState {
+  selection: FrameEntry | null;
+  wornId: string;
+  loaded: boolean;
+}
+
 export function frameMarks(
   frame: FrameEntry | null,
-  selection: FrameEntry | null,
-  wornId: string,
-  loaded: boolean,
+  { selection, wornId, loaded }: FrameMarkState,
 ): FrameMarks {
   if (!frame) return { selected: loaded && !selection, worn: loaded && isNoFrame(wornId) };
   return { selected: selection?.id === frame.id, worn: frame.id === wornId };
 }
 
 /** The button under the head-frame grid: an owned selection, or the default tile chosen while a frame is worn. */
-export function frameButton(
-  selection: FrameEntry | null,
-  owned: readonly FrameEntry[],
-  defaultWhileWorn: boolean,
-  wornId: string,
-): DressButton {
+export interface FrameButtonState {
+  selection: FrameEntry | null;
+  owned: readonly FrameEntry[];
+  defaultWhileWorn: boolean;
+  wornId: string;
+}
+
+export function frameButton({ selection, owned, defaultWhileWorn, wornId }: FrameButtonState): DressButton {
   const ownedSelection = !!selection && owned.some((f) => f.id === selection.id);
   if (!ownedSelection && !defaultWhileWorn) return null;
   return selection && !isNoFrame(wornId) && wornId === selection.id ? 'off' : 'use';

@@ -127,7 +127,7 @@ describe('the photo grid', () => {
     [350, 50, 4, -1], // beside the grid
     [-1, 50, 4, -1],
   ])('the slot under (%s, %s) with %s photos is %s', (x, y, count, slot) => {
-    expect(slotAt(x, y, grid, count)).toBe(slot);
+    expect(slotAt({ x, y }, grid, count)).toBe(slot);
   });
 
   it('puts slot 4 in the second row, second column, and swaps two entries in a copy', () => {

@@ -18,7 +18,7 @@ export function slotPosition(index: number, grid: WallGrid): { x: number; y: num
 }
 
 /** The photo slot under a point of the wall, or -1 (a gap, outside, or a slot without photo). */
-export function slotAt(x: number, y: number, grid: WallGrid, photoCount: number): number {
+export function slotAt({ x, y }: { x: number; y: number }, grid: WallGrid, photoCount: number): number {
   const step = grid.size + grid.gap;
   if (x < 0 || y < 0) return -1;
   const column = Math.floor(x / step);

@@ -37,10 +37,16 @@ export function isVipShown(
   return viplv !== 0;
 }
 
+interface TileLevel {
+  title: string;
+  level: number;
+  guide: GuideIndex;
+}
+
 /** Before the record arrives the three levels read 1. */
 export function levelTiles(d: DetailView, isMySelf: boolean, vip: boolean): TileModel[] {
   const lv = (n: number) => (d.loaded ? n : 1);
-  const tile = (key: TileModel['key'], title: string, level: number, guide: GuideIndex): TileModel => ({
+  const tile = (key: TileModel['key'], { title, level, guide }: TileLevel): TileModel => ({
     key,
     title,
     caption: `LV.${level}`,
@@ -56,9 +62,9 @@ export function levelTiles(d: DetailView, isMySelf: boolean, vip: boolean): Tile
       level: 0,
       pressable: isMySelf,
     },
-    tile('charm', '魅力值', lv(d.charmlevel), 1),
-    tile('wealth', '财富值', lv(d.funlevel), 2),
-    tile('exp', '经验值', lv(d.level), 3),
+    tile('charm', { title: '魅力值', level: lv(d.charmlevel), guide: 1 }),
+    tile('wealth', { title: '财富值', level: lv(d.funlevel), guide: 2 }),
+    tile('exp', { title: '经验值', level: lv(d.level), guide: 3 }),
   ];
 }
 

@@ -186,7 +186,10 @@ function newGrid(version: number): Grid {
   return { size, dark: rows(), fixed: rows() };
 }
 
-function set(g: Grid, r: number, c: number, dark: boolean): void {
+/** A module by row and column. */
+type Cell = readonly [number, number];
+
+function set(g: Grid, [r, c]: Cell, dark: boolean): void {
   g.dark[r][c] = dark;
   g.fixed[r][c] = true;
 }
@@ -194,8 +197,8 @@ function set(g: Grid, r: number, c: number, dark: boolean): void {
 function drawFunctionPatterns(g: Grid, version: number): void {
   const { size } = g;
   for (let i = 0; i < size; i++) {
-    set(g, 6, i, i % 2 === 0);
-    set(g, i, 6, i % 2 === 0);
+    set(g, [6, i], i % 2 === 0);
+    set(g, [i, 6], i % 2 === 0);
   }
   for (const [r0, c0] of [
     [0, 0],
@@ -208,7 +211,7 @@ function drawFunctionPatterns(g: Grid, version: number): void {
         const c = c0 + dc;
         if (r < 0 || c < 0 || r >= size || c >= size) continue;
         const ring = Math.max(Math.abs(dr - 3), Math.abs(dc - 3));
-        set(g, r, c, ring !== 2 && ring !== 4);
+        set(g, [r, c], ring !== 2 && ring !== 4);
       }
   }
   const centres = ALIGNMENT[version - 1];
@@ -218,7 +221,7 @@ function drawFunctionPatterns(g: Grid, version: number): void {
       // Not over the three finder patterns.
       if ((i === 0 && j === 0) || (i === 0 && j === last) || (i === last && j === 0)) return;
       for (let dr = -2; dr <= 2; dr++)
-        for (let dc = -2; dc <= 2; dc++) set(g, r + dr, c + dc, Math.max(Math.abs(dr), Math.abs(dc)) !== 1);
+        for (let dc = -2; dc <= 2; dc++) set(g, [r + dr, c + dc], Math.max(Math.abs(dr), Math.abs(dc)) !== 1);
     }),
   );
   // Reserve the format areas now; their bits come with the mask.
@@ -229,8 +232,8 @@ function drawFunctionPatterns(g: Grid, version: number): void {
       const dark = ((bits >>> i) & 1) === 1;
       const a = size - 11 + (i % 3);
       const b = Math.floor(i / 3);
-      set(g, a, b, dark);
-      set(g, b, a, dark);
+      set(g, [a, b], dark);
+      set(g, [b, a], dark);
     }
   }
 }
@@ -241,7 +244,7 @@ function drawFormat(g: Grid, mask: number): void {
   const bits = formatBits(mask);
   const bit = (i: number) => ((bits >>> i) & 1) === 1;
   // Bit i (from the lowest) by column and row.
-  const at = (col: number, row: number, i: number) => set(g, row, col, bit(i));
+  const at = (col: number, row: number, i: number) => set(g, [row, col], bit(i));
   for (let i = 0; i <= 5; i++) at(8, i, i);
   at(8, 7, 6);
   at(8, 8, 7);
@@ -249,7 +252,7 @@ function drawFormat(g: Grid, mask: number): void {
   for (let i = 9; i < 15; i++) at(14 - i, 8, i);
   for (let i = 0; i < 8; i++) at(size - 1 - i, 8, i);
   for (let i = 8; i < 15; i++) at(8, size - 15 + i, i);
-  set(g, size - 8, 8, true);
+  set(g, [size - 8, 8], true);
 }
 
 /** Places the codeword bits in the two-column zigzag from the lower right. */

@@ -94,24 +94,22 @@ export class BindPhoneNum extends BaseScreen<BaseScreenProps, State> {
     this.binding = true;
     this.retrieving.current?.showModal();
     void appStore.dispatch(
-      BindPhoneActions.bindMobile(
-        phone,
-        code,
-        () => {
+      BindPhoneActions.bindMobile(phone, code, {
+        onOk: () => {
           this.binding = false;
           this.retrieving.current?.hideModal();
           GlobalCache.myPhoneNumber = phone;
           toastShort('绑定成功');
           this.pressBack();
         },
-        (answer) => {
+        onFail: (answer) => {
           this.binding = false;
           this.retrieving.current?.hideModal();
           if (answer?.state === KXErrorCode.SendMsgCodeNoMatch)
             appStore.dispatch(BindPhoneActions.sendErrorCode(BIND_ERROR.CODE));
           else if (answer) toastShort(KXStatus(answer));
         },
-      ),
+      }),
     );
   }
 

@@ -84,19 +84,17 @@ export class RealNameAuthentication extends BaseScreen<BaseScreenProps, State> {
     Keyboard.dismiss();
     const phone = this.state.phoneNum;
     void appStore.dispatch(
-      BindPhoneActions.bindMobile(
-        phone,
-        this.state.verificationCode,
-        () => {
+      BindPhoneActions.bindMobile(phone, this.state.verificationCode, {
+        onOk: () => {
           GlobalCache.myPhoneNumber = phone;
           toastShort('绑定成功');
           this.close();
         },
-        (answer) => {
+        onFail: (answer) => {
           if (answer) toastShort(KXStatus(answer));
           this.resetCountdown();
         },
-      ),
+      }),
     );
   }
 

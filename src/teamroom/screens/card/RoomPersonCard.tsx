@@ -94,7 +94,8 @@ export function RoomPersonCard(props: RoomPersonCardProps) {
     close();
     PersonInfoService.reportUserNew(userId, REPORT_ENTRANCE);
   };
-  const follow = () => void FollowActions.addFollow(userId, true, load, Number(p.fromWhere) || 0);
+  const follow = () =>
+    void FollowActions.addFollow(userId, { flag: true, onDone: load, source: Number(p.fromWhere) || 0 });
 
   return (
     <View style={styles.frame} testID="room-person-card">

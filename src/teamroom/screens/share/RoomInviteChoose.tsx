@@ -41,6 +41,14 @@ export function shareThumbnail(shareType: unknown, logoTime: unknown): string {
     : '';
 }
 
+/** A share target: an empty one (no press) only fills its row. */
+interface InviteItem {
+  label: string;
+  testID: string;
+  onPress?: () => void;
+  picture?: string;
+}
+
 export function RoomInviteChoose(props: InviteProps) {
   const p = { ...props.params, ...props };
   const roomId = String(p.roomId ?? '');
@@ -91,7 +99,7 @@ export function RoomInviteChoose(props: InviteProps) {
     openRoomCopy2Game({ roomId, roomName: p.roomName });
   };
 
-  const item = (label: string, testID: string, onPress?: () => void, picture?: string) => (
+  const item = ({ label, testID, onPress, picture }: InviteItem) => (
     <Pressable
       key={testID}
       accessibilityRole="button"
@@ -104,9 +112,14 @@ export function RoomInviteChoose(props: InviteProps) {
       <Text style={styles.itemText}>{label}</Text>
     </Pressable>
   );
-  const second = [item('复制到游戏', 'invite-copy-game', copy, 'share_copy')];
-  if (isAndroid()) second.push(item('QQ空间', 'invite-qzone', toPlatform('QZONE'), 'share_qzone'));
-  while (second.length < 4) second.push(item('', `invite-empty-${second.length}`));
+  const second = [
+    item({ label: '复制到游戏', testID: 'invite-copy-game', onPress: copy, picture: 'share_copy' }),
+  ];
+  if (isAndroid())
+    second.push(
+      item({ label: 'QQ空间', testID: 'invite-qzone', onPress: toPlatform('QZONE'), picture: 'share_qzone' }),
+    );
+  while (second.length < 4) second.push(item({ label: '', testID: `invite-empty-${second.length}` }));
 
   return (
     <View style={styles.frame} testID="room-invite-choose">
@@ -114,10 +127,15 @@ export function RoomInviteChoose(props: InviteProps) {
       <View style={styles.panel}>
         <Text style={styles.title}>邀请好友</Text>
         <View style={styles.row}>
-          {item(`${Conf.APP_SHORT_NAME}好友/群组`, 'invite-in-app', inApp, 'share_app')}
-          {item('微信', 'invite-wx', toPlatform('WX'), 'share_wx')}
-          {item('朋友圈', 'invite-moments', moments, 'share_pyq')}
-          {item('QQ', 'invite-qq', toPlatform('QQ'), 'share_qq')}
+          {item({
+            label: `${Conf.APP_SHORT_NAME}好友/群组`,
+            testID: 'invite-in-app',
+            onPress: inApp,
+            picture: 'share_app',
+          })}
+          {item({ label: '微信', testID: 'invite-wx', onPress: toPlatform('WX'), picture: 'share_wx' })}
+          {item({ label: '朋友圈', testID: 'invite-moments', onPress: moments, picture: 'share_pyq' })}
+          {item({ label: 'QQ', testID: 'invite-qq', onPress: toPlatform('QQ'), picture: 'share_qq' })}
         </View>
         <View style={styles.row}>{second}</View>
         <Pressable accessibilityRole="button" style={styles.cancel} onPress={close} testID="invite-cancel">

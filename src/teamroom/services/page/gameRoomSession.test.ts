@@ -230,8 +230,8 @@ describe('the room notices', () => {
 
   it('drops type "1" and "2" notices of anyone but the system account, and the own system line', () => {
     const s = opened(2);
-    s.customMsgNotify(notice('2', 'R1', ['onlineQue', 'x', '10', '1'], '100002'));
-    s.customMsgNotify(notice('1', '5', ['演示用户']));
+    s.customMsgNotify(notice({ type: '2', id: 'R1', data: ['onlineQue', 'x', '10', '1'] }, '100002'));
+    s.customMsgNotify(notice({ type: '1', id: '5', data: ['演示用户'] }));
     expect(ids()).toEqual(['a', 'b', 'c']);
     expect(rows()).toEqual([]);
   });
@@ -317,13 +317,15 @@ describe('the room notices', () => {
   it('"forbidMic" closes only the named user\'s mic, never the host\'s', () => {
     const close = vi.spyOn(RoomMicSpeakerActions, 'updateHeroMicState').mockImplementation(() => undefined);
     RoomMicSpeakerActions.updateRoomSeats(eight([0, ME], [3, 'g']));
-    opened(1, eight([0, ME], [3, 'g'])).customMsgNotify(notice('2', 'R1', ['forbidMic', ME]));
+    opened(1, eight([0, ME], [3, 'g'])).customMsgNotify(
+      notice({ type: '2', id: 'R1', data: ['forbidMic', ME] }),
+    );
     expect(close).not.toHaveBeenCalled();
     RoomMicSpeakerActions.updateRoomSeats(eight([0, 'h'], [3, ME]));
     const s = opened(1, eight([0, 'h'], [3, ME]));
-    s.customMsgNotify(notice('2', 'R1', ['forbidMic', 'g']));
+    s.customMsgNotify(notice({ type: '2', id: 'R1', data: ['forbidMic', 'g'] }));
     expect(close).not.toHaveBeenCalled();
-    s.customMsgNotify(notice('2', 'R1', ['forbidMic', ME]));
+    s.customMsgNotify(notice({ type: '2', id: 'R1', data: ['forbidMic', ME] }));
     expect(close).toHaveBeenCalledWith(false);
     expect(toastLong4).toHaveBeenCalledWith('你被uh闭麦');
   });
@@ -352,7 +354,7 @@ describe('red packets of the room', () => {
   it('a "hongbao" notice adds an unopened packet row under its sender; one that does not follow counts it unread', async () => {
     const s = opened(2);
     s.isScroll = false;
-    s.customMsgNotify(notice('2', 'R1', ['hongbao', '200002', 'hb-7', '大吉大利']));
+    s.customMsgNotify(notice({ type: '2', id: 'R1', data: ['hongbao', '200002', 'hb-7', '大吉大利'] }));
     await flush();
     expect(
       packets().map((m) => [
@@ -366,7 +368,7 @@ describe('red packets of the room', () => {
     ).toEqual([['200002', '发包人', 'hb-7', '大吉大利', false, true]]);
     expect(appStore.getState().roomChat?.unReadMsgNum).toBe(1);
     // Another sender's forgery adds nothing.
-    s.customMsgNotify(notice('2', 'R1', ['hongbao', '200002', 'hb-8', 'x'], '200002'));
+    s.customMsgNotify(notice({ type: '2', id: 'R1', data: ['hongbao', '200002', 'hb-8', 'x'] }, '200002'));
     await flush();
     expect(packets()).toHaveLength(1);
   });
@@ -376,7 +378,7 @@ describe('red packets of the room', () => {
     ['any other state: the open card', 1, 'RedPacketModal'],
   ])('opening: %s, the row then reads opened', async (_what, state, screen) => {
     const s = opened(2);
-    s.customMsgNotify(notice('2', 'R1', ['hongbao', '200002', 'hb-7', 't']));
+    s.customMsgNotify(notice({ type: '2', id: 'R1', data: ['hongbao', '200002', 'hb-7', 't'] }));
     await flush();
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined);
     const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
@@ -397,7 +399,7 @@ describe('red packets of the room', () => {
 
   it('an open without an answer changes nothing and frees the next tap', async () => {
     const s = opened(2);
-    s.customMsgNotify(notice('2', 'R1', ['hongbao', '200002', 'hb-7', 't']));
+    s.customMsgNotify(notice({ type: '2', id: 'R1', data: ['hongbao', '200002', 'hb-7', 't'] }));
     await flush();
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined);
     await s.openRedPacket(packets()[0]);

@@ -14,9 +14,11 @@ import { joinAllSlices } from '../../../../test/lateSlices';
 export type Pushed = { name: string; params?: Record<string, unknown> };
 export type Shown = { name: string; params: Record<string, unknown> };
 
-/** A local time with a fixed quarter second, so the form's rounding shows. */
-export const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
-  new Date(y, mo - 1, d, h, mi, s, 250);
+/** A local time written "2026-05-06 09:07[:42]", with a fixed quarter second, so the form's rounding shows. */
+export const at = (local: string) => {
+  const [y, mo, d, h, mi, s = 0] = local.split(/[- :]/).map(Number);
+  return new Date(y, mo - 1, d, h, mi, s, 250);
+};
 
 export const form = () => appStore.getState().myTrusteeship!;
 

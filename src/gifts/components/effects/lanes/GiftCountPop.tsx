@@ -14,8 +14,10 @@ const STAR = 'app/images/live/gift_count_star@3x.png';
 /** Ring and star stand further right as the number grows longer. */
 export const sparkX = (count: number) => (count < 10 ? 10 : count < 100 ? 23 : count < 1000 ? 36 : 43);
 
-const to = (v: Animated.Value, toValue: number, duration: number, delay = 0) =>
-  Animated.timing(v, { toValue, duration, delay, useNativeDriver: false, isInteraction: false });
+const to = (
+  v: Animated.Value,
+  { toValue, duration, delay = 0 }: { toValue: number; duration: number; delay?: number },
+) => Animated.timing(v, { toValue, duration, delay, useNativeDriver: false, isInteraction: false });
 
 export interface GiftCountPopHandle {
   setGiftCount(count: number, diamond?: number): void;
@@ -65,13 +67,16 @@ export const GiftCountPop = forwardRef<GiftCountPopHandle, GiftCountPopProps>(fu
       starOpacity.setValue(1);
       state.run = Animated.sequence([
         Animated.parallel([
-          to(scale, 0.6, 150),
-          to(opacity, 1, 150),
-          to(star, 2, 180, 20),
-          to(ring, 1.4, 150),
-          to(ringOpacity, 0, 75, 75),
+          to(scale, { toValue: 0.6, duration: 150 }),
+          to(opacity, { toValue: 1, duration: 150 }),
+          to(star, { toValue: 2, duration: 180, delay: 20 }),
+          to(ring, { toValue: 1.4, duration: 150 }),
+          to(ringOpacity, { toValue: 0, duration: 75, delay: 75 }),
         ]),
-        Animated.parallel([to(scale, 0.65, 150), to(starOpacity, 0, 20)]),
+        Animated.parallel([
+          to(scale, { toValue: 0.65, duration: 150 }),
+          to(starOpacity, { toValue: 0, duration: 20 }),
+        ]),
       ]);
       state.run.start();
       // The pop's end by the clock, so a view whose animation is cut short still answers.

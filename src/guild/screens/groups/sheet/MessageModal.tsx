@@ -106,7 +106,7 @@ export class MessageModal extends ChatSheet<Props, State> {
     const { groupId, guildId } = this;
     this.stopCounts = startCountRefresh(guildId, groupId);
     if (GlobalCache.inMessagePage) GlobalCache.enterMessageModal = true;
-    ConversationManager.setReadMsg(true, groupId, true);
+    ConversationManager.setReadMsg(true, groupId, { quiet: true });
     GroupInfoService.emitRefreshOnlineAndLiveNum(
       Number(this.group.getOnlines?.() ?? 0) || 0,
       Number(this.group.getLiveingcount?.() ?? 0) || 0,

@@ -34,9 +34,11 @@ export function BarrageComposer(props: BarrageComposerProps) {
 
   const onChangeText = (next: string) => {
     const stored = String(appStore.getState().channelMainPage?.text ?? '');
-    const result = nextBarrageText(stored, next, selection.current, {
-      names: GlobalCache._channelAtNames,
-      ids: GlobalCache._channelAtUserIds,
+    const result = nextBarrageText({
+      stored,
+      next,
+      selection: selection.current,
+      mentions: { names: GlobalCache._channelAtNames, ids: GlobalCache._channelAtUserIds },
     });
     GlobalCache._channelAtNames = result.mentions.names;
     GlobalCache._channelAtUserIds = result.mentions.ids;

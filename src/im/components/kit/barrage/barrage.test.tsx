@@ -53,12 +53,19 @@ describe('the barrage text', () => {
       ],
     ],
   ])('%s', (_name, stored, next, selection, text, [names, ids]) => {
-    const got = nextBarrageText(stored, next, selection, mentions);
+    const got = nextBarrageText({ stored, next, selection, mentions });
     expect([got.text, got.mentions.names, got.mentions.ids]).toEqual([text, names, ids]);
   });
 
   it('without recorded mentions a deletion is stored as it is', () => {
-    expect(nextBarrageText(`${AMY}你`, AMY, { start: 4, end: 4 }, { names: [], ids: [] }).text).toBe(AMY);
+    expect(
+      nextBarrageText({
+        stored: `${AMY}你`,
+        next: AMY,
+        selection: { start: 4, end: 4 },
+        mentions: { names: [], ids: [] },
+      }).text,
+    ).toBe(AMY);
   });
 });
 

@@ -12,13 +12,19 @@ export interface Selection {
   end: number;
 }
 
+/** An edit of the field: the text stored before it, the text it reports, its selection and the mentions held. */
+export interface BarrageEdit {
+  stored: string;
+  next: string;
+  selection: Selection;
+  mentions: Mentions;
+}
+
 /** The text to store after the field reported `next`, and the mentions left. */
-export function nextBarrageText(
-  stored: string,
-  next: string,
-  selection: Selection,
-  mentions: Mentions,
-): { text: string; mentions: Mentions } {
+export function nextBarrageText({ stored, next, selection, mentions }: BarrageEdit): {
+  text: string;
+  mentions: Mentions;
+} {
   if (next.length >= stored.length || mentions.names.length === 0) return { text: next, mentions };
   for (let i = 0; i < mentions.names.length; i++) {
     const name = mentions.names[i];

@@ -22,12 +22,13 @@ export const eight = (...held: [number, string, Record<string, unknown>?][]) =>
     const h = held.find(([p]) => p === i);
     return h ? seat(i, h[1], h[2]) : seat(i);
   });
-export const notice = (type: string, id: string, data: string[], Sender = SYSTEM) => ({
+/** A custom group notice of the room `R1` with the given field, sent by `Sender`. */
+export const notice = (field: { type: string; id: string; data: string[] }, Sender = SYSTEM) => ({
   GroupId: 'R1',
   GroupName: '',
   MsgTime: 0,
   Sender,
-  UserDefinedField: { type, id, data },
+  UserDefinedField: field,
 });
 export const rows = () => appStore.getState().roomChat?.messages.map((m) => decodeURIComponent(m.text)) ?? [];
 
