@@ -88,7 +88,8 @@ export async function logOnAtHome(
   await page.goto(plain ? plainAddress(dev, os) : `${dev.url}?e2e=1&os=${os}`);
   await page.getByTestId('relogon-menu').waitFor({ timeout: START_MS });
   await submitPasswordLogin(page, account.account, account.password);
-  await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: START_MS });
+  // The main tab's frame is there before the features; the home (and the test handles) come with them.
+  await page.getByTestId('lumo-index').waitFor({ state: 'attached', timeout: START_MS });
   await page.getByTestId('login-view').waitFor({ state: 'detached' });
 }
 
@@ -105,7 +106,7 @@ export async function logOnFromPlainAddress(
   await page.goto(plainAddress(dev, os));
   await page.getByTestId('relogon-menu').waitFor({ timeout: START_MS });
   await submitPasswordLogin(page, account.account, account.password);
-  await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: START_MS });
+  await page.getByTestId('lumo-index').waitFor({ state: 'attached', timeout: START_MS });
   await page.getByTestId('login-view').waitFor({ state: 'detached' });
 }
 

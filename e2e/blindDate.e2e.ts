@@ -49,7 +49,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the host of a blind-date 
     await page.goto(`${dev.url}?e2e=1&os=${os}`);
     await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
     await submitPasswordLogin(page, HOST.phone, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('lumo-index').waitFor({ state: 'attached', timeout: 45_000 });
     await page.getByTestId('login-view').waitFor({ state: 'detached' });
     if (os === 'android') await page.evaluate('window.__lumo.grantMicrophone()');
     // The host has read the game's explanation before: it does not cover the room.

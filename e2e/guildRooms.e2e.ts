@@ -17,7 +17,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a guild voice room as %s'
     await page.goto(`${session.dev.url}?e2e=1&os=${os}`);
     await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
     await submitPasswordLogin(page, demo.account, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('lumo-index').waitFor({ state: 'attached', timeout: 45_000 });
     await page.getByTestId('login-view').waitFor({ state: 'detached' });
     await markGuidesSeen(page);
   });

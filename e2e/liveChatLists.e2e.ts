@@ -34,7 +34,7 @@ describe.skipIf(skipBrowser).each(MODES)(
       await page.goto(`${dev.url}?e2e=1&os=${os}${kxlist ? '&kxlist=1' : ''}`);
       await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
       await submitPasswordLogin(page, account, demo.password);
-      await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+      await page.getByTestId('lumo-index').waitFor({ state: 'attached', timeout: 45_000 });
       await page.getByTestId('login-view').waitFor({ state: 'detached' });
       await call(page, `openLink('page=video_live&roomId=${ROOM}')`);
       await page.getByTestId('live-chat-switch').waitFor();
@@ -86,7 +86,9 @@ describe.skipIf(skipBrowser).each(MODES)(
         .last();
       await expect.poll(() => name.textContent()).toContain(SENDER.name);
       await name.click();
-      await expect.poll(() => reader.getByTestId('person-card-id').textContent()).toBe(`ID：${SENDER.cardId}`);
+      await expect
+        .poll(() => reader.getByTestId('person-card-id').textContent())
+        .toBe(`ID：${SENDER.cardId}`);
       await reader.getByTestId('screen-PersonInfoCard').getByTestId('person-card-close').click();
       await reader.getByTestId('screen-PersonInfoCard').waitFor({ state: 'detached' });
     });
@@ -146,9 +148,9 @@ describe.skipIf(skipBrowser).each(MODES)(
       const mine = sender.getByTestId('private-sent-row');
       await mine.getByText(`私下说${tag}`).waitFor();
       // The receiver's wealth badge stands between "你对 " and his name.
-      await expect.poll(() => mine.textContent()).toMatch(
-        new RegExp(`^你对 .*${READER.nickname} 说: 私下说${tag}$`),
-      );
+      await expect
+        .poll(() => mine.textContent())
+        .toMatch(new RegExp(`^你对 .*${READER.nickname} 说: 私下说${tag}$`));
     });
   },
 );

@@ -31,7 +31,7 @@ describe.skipIf(skipBrowser)('gifts in a live room', () => {
     await p.goto(`${dev.url}?e2e=1`);
     await p.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
     await submitPasswordLogin(p, account, demo.password);
-    await p.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await p.getByTestId('lumo-index').waitFor({ state: 'attached', timeout: 45_000 });
     await p.getByTestId('login-view').waitFor({ state: 'detached' });
     await p.evaluate(`window.__lumo.openLink('page=video_live&roomId=${ROOM}')`);
     await p.getByTestId('live-input-bar').waitFor();

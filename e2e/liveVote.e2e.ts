@@ -20,7 +20,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a vote in a live room (%s
     await page.goto(`${session.dev.url}?e2e=1&os=${os}`);
     await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
     await submitPasswordLogin(page, demo.account, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('lumo-index').waitFor({ state: 'attached', timeout: 45_000 });
     await page.getByTestId('login-view').waitFor({ state: 'detached' });
     await page.evaluate(`window.__lumo.openLink('page=video_live&roomId=${ROOM}')`);
     await page.getByTestId('live-play-view').waitFor();

@@ -70,7 +70,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the real-name gate on the
     await page.evaluate('window.__lumo.logout()');
     await page.getByTestId('relogon-menu').waitFor();
     await submitPasswordLogin(page, FRIEND_ACCOUNT.phoneNumber, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: START_MS });
+    await page.getByTestId('lumo-index').waitFor({ state: 'attached', timeout: START_MS });
     await page.getByTestId('login-view').waitFor({ state: 'detached' });
     if (os === 'android') await page.evaluate('window.__lumo.grantMicrophone()');
     await expect.poll(() => page.evaluate('window.__lumo.ownName()')).toBe(FRIEND_ACCOUNT.nickname);

@@ -29,7 +29,7 @@ describe.skipIf(skipBrowser)('a red packet in a live room', SLOW, () => {
     await page.goto(`${dev.url}?e2e=1`);
     await page.getByTestId('relogon-menu').waitFor();
     await submitPasswordLogin(page, account, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached' });
+    await page.getByTestId('lumo-index').waitFor({ state: 'attached' });
     await page.getByTestId('login-view').waitFor({ state: 'detached' });
     await page.evaluate(`window.__lumo.openLink('page=video_live&roomId=${ROOM}')`);
     await page.getByTestId('live-play-view').waitFor();

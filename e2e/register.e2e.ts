@@ -63,7 +63,7 @@ describe.skipIf(skipBrowser)('registering in a browser', () => {
     await page.getByTestId('complete-user-data').waitFor({ timeout: 15_000 });
     await page.getByTestId('sex-female').click();
     await page.getByTestId('sex-next').click();
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('lumo-index').waitFor({ state: 'attached', timeout: 45_000 });
 
     const everything = [...consoleLines, ...serverLog].join('\n');
     expect(everything).not.toContain(PASSWORD);

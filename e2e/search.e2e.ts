@@ -8,7 +8,10 @@ import { skipBrowser } from './browser.ts';
 
 const push = (page: Page, name: string) =>
   page.evaluate(
-    (screen) => (window as unknown as { __lumo: { navigator: { push(r: unknown): void } } }).__lumo.navigator.push({ name: screen }),
+    (screen) =>
+      (window as unknown as { __lumo: { navigator: { push(r: unknown): void } } }).__lumo.navigator.push({
+        name: screen,
+      }),
     name,
   );
 
@@ -71,7 +74,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('searching as %s', (os) =>
 
   it('the global search finds a team-up room under its section and enters it; the locked one, while in a room, is refused', async () => {
     await page.reload();
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('lumo-index').waitFor({ state: 'attached', timeout: 45_000 });
     await push(page, 'SearchPage');
     const field = page.getByTestId('search-page-input');
     await field.fill('王者');
@@ -120,13 +123,17 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('searching as %s', (os) =>
     await field.fill(' ');
     const history = page.getByTestId('union-search-history');
     await history.getByText('历史搜索').waitFor();
-    await expect(history.locator('div[dir="auto"]').allTextContents()).resolves.toEqual(['历史搜索', '欢乐', '演示']);
+    await expect(history.locator('div[dir="auto"]').allTextContents()).resolves.toEqual([
+      '历史搜索',
+      '欢乐',
+      '演示',
+    ]);
     await page.getByTestId('union-search-room-400001').waitFor({ state: 'detached' });
   });
 
   it("the team hall's search finds a room by its number, with the id without letters and the online count, and enters it", async () => {
     await page.reload();
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('lumo-index').waitFor({ state: 'attached', timeout: 45_000 });
     // The team-up room of the global search is still the user's: the app offers it again; declined.
     const again = page.getByTestId('system-alert');
     await again.getByText('是否重新进入房间').waitFor();

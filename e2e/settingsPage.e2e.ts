@@ -56,7 +56,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the settings page as %s',
     await expect.poll(() => quiet.getAttribute('aria-checked')).toBe('true');
 
     await page.reload();
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached' });
+    await page.getByTestId('lumo-index').waitFor({ state: 'attached' });
     await openSettings(page);
     await expect.poll(() => switchOf(page, '勿扰模式').getAttribute('aria-checked')).toBe('true');
 
@@ -77,7 +77,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the settings page as %s',
 
   it('log-out from the settings page in an open voice room leaves the room and shows the log-in menu', async () => {
     await page.reload();
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached' });
+    await page.getByTestId('lumo-index').waitFor({ state: 'attached' });
     if (os === 'android') await page.evaluate('window.__lumo.grantMicrophone()');
     await page.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).click();
     await page.getByTestId('screen-AudioLiveRoom').waitFor();

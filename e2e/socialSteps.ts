@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 /** Back to the home tabs, every screen above them closed. */
 export async function home(page: Page): Promise<void> {
   await page.evaluate('window.__lumo.navigator.popToTop(false)');
-  await page.getByTestId('root-tab-4').waitFor({ state: 'attached' });
+  await page.getByTestId('lumo-index').waitFor({ state: 'attached' });
 }
 
 /** From the square's guild panel: the guild's page, "加入公会", "确定"; the button turns "申请中". */

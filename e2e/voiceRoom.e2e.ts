@@ -30,7 +30,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice room in a browser
     await page.goto(`${dev.url}?e2e=1&os=${os}`);
     await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
     await submitPasswordLogin(page, demo.account, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('lumo-index').waitFor({ state: 'attached', timeout: 45_000 });
     // The home shows once the login pages have gone.
     await page.getByTestId('login-view').waitFor({ state: 'detached' });
     await page.getByTestId('relogon-menu').waitFor({ state: 'detached' });

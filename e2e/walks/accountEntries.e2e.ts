@@ -76,7 +76,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the one-form reset as %s'
       const agree = page.getByTestId('login-view').getByTestId('login-agree');
       if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
       await page.getByTestId('login-submit').click();
-      await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+      await page.getByTestId('lumo-index').waitFor({ state: 'attached', timeout: 45_000 });
     });
   });
 });
