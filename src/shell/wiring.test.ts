@@ -366,7 +366,7 @@ describe('the ports reach the operations the features offer', () => {
       GuildRoomEntry,
       'enterUnionHall',
       () => profileSidePorts.enterUnionHall('500', done, 2),
-      ['500', done, true, false, 2],
+      ['500', { done, guildType: 2 }],
     ],
     [
       'profileSidePorts.refreshSavedPicture',
