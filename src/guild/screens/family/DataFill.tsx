@@ -100,17 +100,17 @@ export class DataFillView extends BaseScreen<Props, State> {
     this.setState({ busy: true });
     const actions = await family();
     await appStore.dispatch(
-      actions.verifySmsCode(
-        tel,
+      actions.verifySmsCode({
+        phone: tel,
         code,
-        () => {
+        onOk: () => {
           familyDraft.hold({ familyid, idnumber, tel });
           appStore.dispatch(actions.updateDataFillCode(true) as never);
           if (this.mounted) this.setState({ busy: false, code: '' });
           openFamilySignApply();
         },
-        () => this.mounted && this.setState({ busy: false }),
-      ) as never,
+        onFail: () => this.mounted && this.setState({ busy: false }),
+      }) as never,
     );
   };
 
