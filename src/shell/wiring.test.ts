@@ -238,7 +238,7 @@ describe('the ports reach the operations the features offer', () => {
       RoomService,
       'enterRoom',
       () => partnerRoomPorts.enterRoom('L1', done, 11),
-      ['L1', done, '', 11],
+      ['L1', { onEnd: done, source: 11 }],
     ],
     [
       'partnerRoomPorts.enterLive',
