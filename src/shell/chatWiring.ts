@@ -86,7 +86,7 @@ export function installLiveChat(): void {
     getJobidByUserid: (userId) => RoomMemberManager.getJobidByUserid(userId),
     curAnchorId: () => String(LiveMicService.getCurAnchorId() ?? ''),
     addPrivateLineListener: (fn) => PrivateChatActions.addLineListener(fn),
-    sendAPerson: (userId, name, jobId, source) => RoomMemberManager.sendAPerson(userId, name, jobId, source),
+    sendAPerson: (userId, name, jobId) => RoomMemberManager.sendAPerson(userId, name, jobId),
     topSpenderId: () => topSpenderOf(appStore.getState().liveContribute, !!GlobalCache.liveUnionId),
   });
   installLiveDataPorts({
