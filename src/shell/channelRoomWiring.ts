@@ -16,7 +16,7 @@ import { ChannelRoomUtil } from '@/voiceroom';
 export function installChannelRoom(): void {
   installChannelRoomPorts({
     doEnterVoiceRoom: (values, password, callback) =>
-      ChannelMainService.doEnterVoiceRoom(values, password, callback),
+      ChannelMainService.doEnterVoiceRoom(values, { password, callback }),
     tryToSwitchChannel: (values, onOk, onFail) => ChannelMainService.tryToSwitchChannel(values, onOk, onFail),
     dispatchChannel: (values, onOk, onFail) => ChannelMainService.dispatchChannel(values, onOk, onFail),
     quitRoom: (callback) => RoomService.quitRoom(callback),

@@ -86,7 +86,7 @@ export function installLiveChat(): void {
     getJobidByUserid: (userId) => RoomMemberManager.getJobidByUserid(userId),
     curAnchorId: () => String(LiveMicService.getCurAnchorId() ?? ''),
     addPrivateLineListener: (fn) => PrivateChatActions.addLineListener(fn),
-    sendAPerson: (userId, name, jobId, source) => RoomMemberManager.sendAPerson(userId, name, jobId, source),
+    sendAPerson: (userId, name, jobId) => RoomMemberManager.sendAPerson(userId, name, jobId),
     topSpenderId: () => topSpenderOf(appStore.getState().liveContribute, !!GlobalCache.liveUnionId),
   });
   installLiveDataPorts({
@@ -111,7 +111,7 @@ export function installLiveChat(): void {
     enterVoiceRoom: (roomId) => AudioLiveService.enterAudioLiveRoom(roomId),
     enterLiveRoom: (liveId) => void LiveRoomEnterService.enterLiveRoomNew(liveId),
     liveIdOf: (userId) => LiveIdUtil.convertId(userId),
-    enterRoom: (roomId, done) => RoomService.enterRoom(roomId, done),
+    enterRoom: (roomId, done) => RoomService.enterRoom(roomId, { onEnd: done }),
     curAnchorId: () => String(LiveMicService.getCurAnchorId() ?? ''),
     liveJobOf: (userId) => RoomMemberManager.getJobidByUserid(userId),
     openMemberSheet: (position) => openLiveRoomMemberList(position),
@@ -157,7 +157,7 @@ export function installPrivateChat(): void {
   installPartnerRoomPorts({
     isKnockDoor: () => !!AudioLiveStore.getState('isKnockDoor'),
     hasInRoom: () => !!AudioLiveService.hasInRoom,
-    enterRoom: (roomId, done, fromWhere) => RoomService.enterRoom(roomId, done, '', fromWhere),
+    enterRoom: (roomId, done, fromWhere) => RoomService.enterRoom(roomId, { onEnd: done, source: fromWhere }),
     enterAudioLiveRoom: (roomId, done, fromWhere) =>
       AudioLiveService.enterAudioLiveRoom(roomId, done, undefined, fromWhere),
     enterLive: (roomId) => RoomStatusService.enterLive({ roomId }),

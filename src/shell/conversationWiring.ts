@@ -75,7 +75,7 @@ export function installConversations(): void {
     enterVoiceRoom: (roomId) => AudioLiveService.enterAudioLiveRoom(roomId),
     enterLiveRoom: (roomId) => void LiveRoomEnterService.enterLiveRoomNew(roomId),
     getLiveID: (userId) => RoomStatusService.getLiveID(userId),
-    enterRoom: (roomId, onEnd) => RoomService.enterRoom(roomId, onEnd),
+    enterRoom: (roomId, onEnd) => RoomService.enterRoom(roomId, { onEnd }),
     openNotices: (kind) => {
       if (kind === SystemMsgKind.NOTIC) openAssistantNoticePage();
       if (kind === SystemMsgKind.UNION) openGuildNoticePage();

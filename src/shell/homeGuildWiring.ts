@@ -18,7 +18,7 @@ export function installHomeGuild(): void {
   FramePorts.confirmGuildJoin = (guild, onConfirm) => confirmGuildJoin(guild, onConfirm);
   FramePorts.applyEnterGuild = (unionId, joined) =>
     void appStore.dispatch(GuildMainPageActions.applyEnterGuild({ guildId: unionId, joined }));
-  FramePorts.enterGuildHall = (unionId) => void GuildRoomEntry.enterUnionHall(unionId, undefined, true);
+  FramePorts.enterGuildHall = (unionId) => void GuildRoomEntry.enterUnionHall(unionId);
   FramePorts.showGuildShareDialogInView = (fromQueue) =>
     void GuildService.showGuildShareDialogInView(fromQueue);
   HallPorts.getChannelRoom = (roomId, callback) =>

@@ -18,8 +18,7 @@ export function installProfileSide(): void {
     refreshSavedPicture: (account, logoTime, icon) =>
       LoginAccountStore.refreshSavedPicture(account, logoTime, icon),
     updateGuildPlace: (place) => CreateGuildActions.updatePlace(place),
-    enterUnionHall: (unionId, done, guildType) =>
-      GuildRoomEntry.enterUnionHall(unionId, done, true, false, guildType),
+    enterUnionHall: (unionId, done, guildType) => GuildRoomEntry.enterUnionHall(unionId, { done, guildType }),
     quitLogin: (done) => ChatGuard.quitLogin(done),
     voiceRoomStampText: (record) =>
       AudioRoomChat.handleNotifyText({ ...record, type: AudioLiveService.STAMP_FLAG }),

@@ -45,8 +45,8 @@ export function installProfileCache(): void {
     getLiveFriendList: (lastid, size, done) => FollowActions.getLiveFriendList(lastid, size, done),
     getLiveUserInfo: (anchorId, roomId) => void LiveUserActions.getLiveUserInfo(anchorId, roomId),
     curAnchorId: () => String(LiveMicService.getCurAnchorId() ?? ''),
-    mentionInVoiceRoom: (userId, name, source) => AudioLiveService.sendAPerson(userId, name, source),
-    mentionInLiveRoom: (userId, name, source) => RoomMemberManager.sendAPerson(userId, name, 0, source),
+    mentionInVoiceRoom: (userId, name) => AudioLiveService.sendAPerson(userId, name),
+    mentionInLiveRoom: (userId, name) => RoomMemberManager.sendAPerson(userId, name, 0),
     clearFansRedPoint: () => void TipsRedPointService.removeNewTips(RedPointBits.USER_PAGE_FANS),
     // The tab switch brings the home page back to its main position first.
     showHomeTab: (name) => TabNavigation.switchTab(name),

@@ -238,7 +238,7 @@ describe('the ports reach the operations the features offer', () => {
       RoomService,
       'enterRoom',
       () => partnerRoomPorts.enterRoom('L1', done, 11),
-      ['L1', done, '', 11],
+      ['L1', { onEnd: done, source: 11 }],
     ],
     [
       'partnerRoomPorts.enterLive',
@@ -366,7 +366,7 @@ describe('the ports reach the operations the features offer', () => {
       GuildRoomEntry,
       'enterUnionHall',
       () => profileSidePorts.enterUnionHall('500', done, 2),
-      ['500', done, true, false, 2],
+      ['500', { done, guildType: 2 }],
     ],
     [
       'profileSidePorts.refreshSavedPicture',

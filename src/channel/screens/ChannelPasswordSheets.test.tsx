@@ -34,7 +34,12 @@ describe('enterCheck', () => {
     const cmd = scriptCmd();
     cmd.answer(name, { state });
     const done = vi.fn();
-    await ChannelPasswordActions.enterCheck('C500013', '1234', isSwitch, done);
+    await ChannelPasswordActions.enterCheck({
+      roomId: 'C500013',
+      password: '1234',
+      isSwitch,
+      callback: done,
+    });
     expect(cmd.sent).toEqual([{ name, fields: { roomid: 'C500013', password: '1234' } }]);
     expect(done.mock.calls).toEqual([calls]);
   });
@@ -42,7 +47,12 @@ describe('enterCheck', () => {
   it('no answer: no call back', async () => {
     scriptCmd().answer('RoomCmd.checkPwd', { reject: 408 }); // a time-out's transport code
     const done = vi.fn();
-    await ChannelPasswordActions.enterCheck('C500013', '1234', false, done);
+    await ChannelPasswordActions.enterCheck({
+      roomId: 'C500013',
+      password: '1234',
+      isSwitch: false,
+      callback: done,
+    });
     expect(done).not.toHaveBeenCalled();
   });
 });

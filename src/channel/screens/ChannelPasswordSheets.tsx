@@ -59,13 +59,18 @@ abstract class PasswordSheet<P extends BaseModalProps> extends BaseModal<P, Shee
     const { password, checking } = this.state;
     if (checking || password === '') return;
     this.setState({ checking: true });
-    void ChannelPasswordActions.enterCheck(this.roomId(), password, this.isSwitch(), (error) => {
-      if (this.closed) return;
-      if (error) return this.setState({ checking: false, error });
-      this.closed = true;
-      ROOT_NAVIGATOR.dismissModal();
-      appStore.dispatch(ChannelPasswordActions.updatePass(''));
-      this.passed(password);
+    void ChannelPasswordActions.enterCheck({
+      roomId: this.roomId(),
+      password,
+      isSwitch: this.isSwitch(),
+      callback: (error) => {
+        if (this.closed) return;
+        if (error) return this.setState({ checking: false, error });
+        this.closed = true;
+        ROOT_NAVIGATOR.dismissModal();
+        appStore.dispatch(ChannelPasswordActions.updatePass(''));
+        this.passed(password);
+      },
     });
   };
 

@@ -116,8 +116,7 @@ class LiveChannelEditScreen extends BaseScreen<Props> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    const none = () => undefined;
-    void appStore.dispatch(ChannelListActions.getChannelInfo(this.unionId, this.roomId, none, none));
+    void appStore.dispatch(ChannelListActions.getChannelInfo(this.unionId, this.roomId));
   }
 
   private readonly pressItem = (row: number) => {
@@ -143,7 +142,7 @@ class LiveChannelEditScreen extends BaseScreen<Props> {
           isYuleGuild: true,
           onSelect: (mode: number) => {
             if (mode !== p.roomMode)
-              void appStore.dispatch(ChannelListActions.updateChannelMode(unionId, roomId, mode, true));
+              void appStore.dispatch(ChannelListActions.updateChannelMode({ unionId, roomId, mode }));
           },
         });
         return;

@@ -144,7 +144,6 @@ export class LiveChannelSetMinCharge extends BaseScreen<
     const p = this.props.params ?? {};
     void appStore.dispatch(
       ChannelListActions.updatePrivateChatMinSpend(
-        String(p.unionId ?? ''),
         String(p.roomId ?? ''),
         this.state.amount,
         p.changePrivateChat,

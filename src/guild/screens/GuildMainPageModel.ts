@@ -345,10 +345,11 @@ export class GuildMainPageModel {
     vistorChannel,
   }: Pick<SwitchRecord, 'roomId' | 'isOpen' | 'isNeedPwd' | 'vistorChannel'>): void {
     const fromChannelPage = this.host.props.params?.isFromeChannelMainPage === true;
-    const step = liveChannelStep(this.jobId, fromChannelPage, GlobalCache.liveUnionId !== '', {
-      isOpen,
-      isNeedPwd,
-      vistorChannel,
+    const step = liveChannelStep({
+      job: this.jobId,
+      fromChannelPage,
+      inGuildLive: GlobalCache.liveUnionId !== '',
+      channel: { isOpen, isNeedPwd, vistorChannel },
     });
     const guild = this.guildId;
     const enter = (password?: string) =>

@@ -62,7 +62,7 @@ describe("the square tab's guild panel", () => {
     const done: (() => void)[] = [];
     const enter = vi
       .spyOn(GuildRoomEntry, 'enterUnionHall')
-      .mockImplementation(async (_id, cb) => void done.push(cb!));
+      .mockImplementation(async (_id, options) => void done.push(options!.done!));
     render(<GuildRecommendPanelView recommendGuildMainList={[guild('600001'), guild('600002')]} />);
     fireEvent.click(screen.getByText('公会600001'));
     fireEvent.click(screen.getByText('公会600002'));
@@ -74,9 +74,9 @@ describe("the square tab's guild panel", () => {
     expect(enter).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(1));
     fireEvent.click(screen.getByText('公会600002'));
-    expect(enter.mock.calls.map((c) => [c[0], c[2], c[3], c[4]])).toEqual([
-      ['600001', true, false, 2],
-      ['600002', true, false, 2],
+    expect(enter.mock.calls.map((c) => [c[0], c[1]?.guildType])).toEqual([
+      ['600001', 2],
+      ['600002', 2],
     ]);
   });
 

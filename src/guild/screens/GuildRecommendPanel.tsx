@@ -148,13 +148,10 @@ export class GuildRecommendPanelView extends Component<GuildPanelProps, State> {
   openGuild = (record: unknown): void => {
     if (this.opening) return;
     this.opening = true;
-    void GuildRoomEntry.enterUnionHall(
-      readText(record, 'unionid'),
-      () => this.later(() => (this.opening = false)),
-      true,
-      false,
-      readNumber(record, 'uniontype'),
-    );
+    void GuildRoomEntry.enterUnionHall(readText(record, 'unionid'), {
+      done: () => this.later(() => (this.opening = false)),
+      guildType: readNumber(record, 'uniontype'),
+    });
   };
 
   /** The add menu (a guild, a live, a team-up room); the button comes back when the menu goes. */

@@ -60,13 +60,10 @@ export class RecommendGuildPageView extends BaseScreen<Props> {
   openGuild = (record: unknown): void => {
     if (this.opening) return;
     this.opening = true;
-    void GuildRoomEntry.enterUnionHall(
-      readText(record, 'unionid'),
-      () => setTimeout(() => (this.opening = false), GUARD_MS),
-      true,
-      false,
-      readNumber(record, 'uniontype'),
-    );
+    void GuildRoomEntry.enterUnionHall(readText(record, 'unionid'), {
+      done: () => setTimeout(() => (this.opening = false), GUARD_MS),
+      guildType: readNumber(record, 'uniontype'),
+    });
   };
 
   render(): ReactNode {

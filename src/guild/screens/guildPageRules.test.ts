@@ -158,7 +158,7 @@ describe('the live channel road', () => {
     ['an anchor at a closed channel enters', JobId.ANCHOR, false, false, closed, 'state'],
     ['a member at a closed channel enters', JobId.COMMON, false, false, closed, 'state'],
   ])('%s', (_what, job, fromChannel, inLive, channel, step) => {
-    expect(liveChannelStep(job, fromChannel, inLive, channel)).toBe(step);
+    expect(liveChannelStep({ job, fromChannelPage: fromChannel, inGuildLive: inLive, channel })).toBe(step);
   });
 });
 

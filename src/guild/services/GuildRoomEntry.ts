@@ -14,18 +14,18 @@ import { netLog } from '@/net/log';
 
 export const NOT_IN_GUILD_TIP = '你还没加入该公会';
 
+export interface UnionHallOptions {
+  done?: () => void;
+  /** The guild's kind as the caller knows it; otherwise the detail record's. */
+  guildType?: number;
+}
+
 export const GuildRoomEntry = {
   /**
    * A guild's main page, on the guild's detail record (the president or a vice opens it as its
    * manager); `done` runs afterwards, when the guild could not be opened too.
    */
-  async enterUnionHall(
-    unionId: string | number,
-    done?: () => void,
-    _flag?: boolean,
-    _second?: boolean,
-    guildType?: number,
-  ): Promise<void> {
+  async enterUnionHall(unionId: string | number, { done, guildType }: UnionHallOptions = {}): Promise<void> {
     const guild = String(unionId ?? '');
     try {
       if (!guild) return;

@@ -280,7 +280,7 @@ describe('entering a guild', () => {
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
     const done = vi.fn();
     const { GuildRoomEntry } = await import('./GuildRoomEntry');
-    await GuildRoomEntry.enterUnionHall(guild, done);
+    await GuildRoomEntry.enterUnionHall(guild, { done });
     const pushed = push.mock.calls.map(([r]) => [r.name, (r.params as { isAdmin: boolean }).isAdmin]);
     expect([pushed, done.mock.calls.length]).toEqual([opens ? [['GuildMainPage', isAdmin]] : [], 1]);
   });

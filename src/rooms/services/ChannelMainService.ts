@@ -25,6 +25,20 @@ const SECONDS_PER_MINUTE = 60;
 
 type Fn = (() => void) | undefined;
 
+/** What follows the room-state check: the entry's end or its cancel; a switch moves from the current channel. */
+export interface RoomStateFollowUp {
+  enterEnd?: Fn;
+  cancel?: Fn;
+  isSwitch?: boolean;
+}
+
+/** The password of a plain entry (a switch has entered already) and who hears 0 or -1. */
+export interface VoiceRoomEntry {
+  password?: string;
+  callback?: (code: number) => void;
+  isSwitch?: boolean;
+}
+
 export interface ChannelValues {
   unionId: string;
   unionName: string;
@@ -64,7 +78,10 @@ export const ChannelMainService = {
     });
   },
 
-  _doGetRoomState(values: ChannelValues, enterEnd?: Fn, cancel?: Fn, isSwitch = false): void {
+  _doGetRoomState(
+    values: ChannelValues,
+    { enterEnd, cancel, isSwitch = false }: RoomStateFollowUp = {},
+  ): void {
     void ask('RoomCmd.getRoomState', { roomid: values.channelId }).then((answer) => {
       if (answer.transport !== undefined) return void cancel?.();
       if (answer.state !== KXErrorCode.Success) {
@@ -84,7 +101,11 @@ export const ChannelMainService = {
         ChannelMainService.showLoading(true);
         ChannelMainService._doSwitchChannel(
           values,
-          () => ChannelMainService.doEnterVoiceRoom(values, '', () => afterSwitch(values, enterEnd), true),
+          () =>
+            ChannelMainService.doEnterVoiceRoom(values, {
+              callback: () => afterSwitch(values, enterEnd),
+              isSwitch: true,
+            }),
           () => {
             ChannelMainService.showLoading(false);
             cancel?.();
@@ -107,7 +128,7 @@ export const ChannelMainService = {
 
   /** Enters a channel after leaving whatever room the user is in. */
   tryToEnterChannel(values: ChannelValues, enterEnd?: Fn, cancel?: Fn): void {
-    roomServiceCore.quitRoom(() => ChannelMainService._doGetRoomState(values, enterEnd, cancel, false));
+    roomServiceCore.quitRoom(() => ChannelMainService._doGetRoomState(values, { enterEnd, cancel }));
   },
   /**
    * A locked channel whose password the check accepted: a plain entry opens its page as an open
@@ -121,13 +142,16 @@ export const ChannelMainService = {
       return;
     }
     ChannelMainService.showLoading(true);
-    ChannelMainService.doEnterVoiceRoom(values, '', () => afterSwitch(values, enterEnd), true);
+    ChannelMainService.doEnterVoiceRoom(values, {
+      callback: () => afterSwitch(values, enterEnd),
+      isSwitch: true,
+    });
   },
   tryToSwitchChannel(values: ChannelValues, onSuccess?: Fn, onFailure?: Fn): void {
-    ChannelMainService._doGetRoomState(values, onSuccess, onFailure, true);
+    ChannelMainService._doGetRoomState(values, { enterEnd: onSuccess, cancel: onFailure, isSwitch: true });
   },
   dispatchChannel(values: ChannelValues, onSuccess?: Fn, onFailure?: Fn): void {
-    ChannelMainService._doGetRoomState(values, onSuccess, onFailure, true);
+    ChannelMainService._doGetRoomState(values, { enterEnd: onSuccess, cancel: onFailure, isSwitch: true });
   },
 
   /**
@@ -136,9 +160,7 @@ export const ChannelMainService = {
    */
   doEnterVoiceRoom(
     values: ChannelValues,
-    password: string,
-    callback?: (code: number) => void,
-    isSwitch = false,
+    { password = '', callback, isSwitch = false }: VoiceRoomEntry = {},
   ): void {
     const entry = isSwitch
       ? Promise.resolve(true)

@@ -13,13 +13,16 @@ export const WRONG_PASSWORD_TEXT = '密码错误';
 /** The password screen's report: only whether its field holds text goes into the store. */
 export const updatePass = (text: string) => ({ type: T.CHANNEL_PASS_CHECK, pass: text !== '' });
 
+/** A typed password for a room: a switch checks it by switching; the callback hears the error text, if any. */
+export interface PasswordCheck {
+  roomId: string;
+  password: string;
+  isSwitch: boolean;
+  callback: (error?: string) => void;
+}
+
 export const ChannelPasswordActions = {
-  async enterCheck(
-    roomId: string,
-    password: string,
-    isSwitch: boolean,
-    callback: (error?: string) => void,
-  ): Promise<void> {
+  async enterCheck({ roomId, password, isSwitch, callback }: PasswordCheck): Promise<void> {
     try {
       const { state, transport } = await ask(isSwitch ? 'RoomCmd.switchChannel' : 'RoomCmd.checkPwd', {
         roomid: roomId,

@@ -364,7 +364,7 @@ export const RoomMemberManager = {
     });
   },
 
-  sendAPerson(userId: string, name: string, jobId: number, _source = 2): void {
+  sendAPerson(userId: string, name: string, jobId: number): void {
     EventCenter.dispatchEntity(null, ActionTypes.ZHIBO_LIVE_AT_EVETN, { userId, username: `@${name} ` });
     const known = members.get(userId);
     if (known) return void mentioned.push(known);

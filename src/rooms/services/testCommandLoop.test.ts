@@ -31,17 +31,17 @@ describe('the chat line as a test command', () => {
     ['"停停停" with no loop: nothing', true, true, '停停停', false],
   ])('%s', (_l, built, testServer, line, runs) => {
     const { loop } = fakeLoop();
-    obeyTestCommand(line, loop, built, testServer);
+    obeyTestCommand(line, loop, { builtWithFlag: built, testServer });
     expect(loop.running()).toBe(runs);
   });
 
   it('"停停停" stops a running loop; a second start runs one loop only', () => {
     const { loop, deps } = fakeLoop();
-    obeyTestCommand('无限发', loop, true, true);
-    obeyTestCommand('无限发', loop, true, true);
+    obeyTestCommand('无限发', loop, { builtWithFlag: true, testServer: true });
+    obeyTestCommand('无限发', loop, { builtWithFlag: true, testServer: true });
     vi.advanceTimersByTime(TICK_MS);
     expect(deps.sendLine.mock.calls).toEqual([['公屏刷屏第1条']]);
-    obeyTestCommand('停停停', loop, true, true);
+    obeyTestCommand('停停停', loop, { builtWithFlag: true, testServer: true });
     vi.advanceTimersByTime(TICK_MS * 5);
     expect([loop.running(), deps.sendLine.mock.calls.length]).toEqual([false, 1]);
   });

@@ -72,6 +72,12 @@ export function createTestLoop(deps: TestLoopDeps) {
 
 export type TestLoop = ReturnType<typeof createTestLoop>;
 
+/** Whether this build takes the test commands and whether it talks to a test server. */
+export interface TestCommandGate {
+  builtWithFlag: boolean;
+  testServer: boolean;
+}
+
 /**
  * The chat line's part in the loop: on a test build against a test server, the start line starts
  * it and the stop line stops it; the line is sent as usual either way. Nothing else enables it.
@@ -79,8 +85,7 @@ export type TestLoop = ReturnType<typeof createTestLoop>;
 export function obeyTestCommand(
   line: string,
   loop: TestLoop | null,
-  builtWithFlag: boolean,
-  testServer: boolean,
+  { builtWithFlag, testServer }: TestCommandGate,
 ) {
   if (!loop || !builtWithFlag || !testServer) return;
   if (line === START_LINE) loop.start();

@@ -126,7 +126,10 @@ export class RoomSearchGuildList extends EventStrip<{ cbUserName: (name: string)
                 style={styles.cell}
                 onPress={() => {
                   this.props.cbUserName(name);
-                  void searchPorts.enterUnionHall(id, () => undefined, true, false, GuildKind.FUN_TYPE);
+                  void searchPorts.enterUnionHall(id, {
+                    done: () => undefined,
+                    guildType: GuildKind.FUN_TYPE,
+                  });
                 }}
               >
                 <Image

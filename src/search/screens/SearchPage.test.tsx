@@ -56,7 +56,7 @@ describe('the global search page', () => {
       .mockImplementation(() => new Promise<void>((r) => (finish = r)));
     show();
     fireEvent.click(screen.getByTestId('search-hit-pic-G500001'));
-    expect(hall).toHaveBeenCalledWith('500', undefined, true);
+    expect(hall).toHaveBeenCalledWith('500');
     fireEvent.click(screen.getByTestId('search-hit-G500001'));
     fireEvent.click(screen.getByTestId('search-hit-G500001'));
     fireEvent.click(screen.getByTestId('search-hit-400001'));
@@ -65,7 +65,7 @@ describe('the global search page', () => {
     finish();
     await new Promise((r) => setTimeout(r, 0));
     fireEvent.click(screen.getByTestId('search-hit-400001'));
-    expect(hall).toHaveBeenLastCalledWith('400001', expect.any(Function), true, false, 3);
+    expect(hall).toHaveBeenLastCalledWith('400001', { done: expect.any(Function), guildType: 3 });
   });
 
   it("two quick taps on a guild open its hall once; a user's row opens his page", () => {
@@ -77,7 +77,7 @@ describe('the global search page', () => {
     expect(hall).toHaveBeenCalledTimes(1);
     // The guild's hall guard holds until a second after its opening ends.
     vi.useFakeTimers();
-    (hall.mock.calls[0]![1] as () => void)();
+    hall.mock.calls[0]![1]!.done!();
     vi.advanceTimersByTime(1000);
     fireEvent.click(screen.getByTestId('search-hit-100002'));
     expect(push).toHaveBeenCalledWith({ name: 'PersonalInfoPage', params: { id: '100002' } });

@@ -84,17 +84,14 @@ export class SearchPageView extends BaseScreen<Props, State> {
 
   private openGuild(hit: unknown): void {
     if (!this.guard()) return;
-    void searchPorts.enterUnionHall(
-      text(hit, 'id'),
-      () => {
+    void searchPorts.enterUnionHall(text(hit, 'id'), {
+      done: () => {
         this.guildTimer = setTimeout(() => {
           this.entry.entering = false;
         }, GUILD_GUARD_MS);
       },
-      true,
-      false,
-      Number(hitField(hit, 'uniontype')) || undefined,
-    );
+      guildType: Number(hitField(hit, 'uniontype')) || undefined,
+    });
   }
 
   private readonly pressRow = (hit: unknown, onPicture: boolean) => {
@@ -103,7 +100,7 @@ export class SearchPageView extends BaseScreen<Props, State> {
       case SearchHitType.GUILD:
         return this.openGuild(hit);
       case SearchHitType.GROUP:
-        if (onPicture) return void searchPorts.enterUnionHall(text(hit, 'unionid'), undefined, true);
+        if (onPicture) return void searchPorts.enterUnionHall(text(hit, 'unionid'));
         if (!this.guard()) return;
         return void searchPorts.searchEnterGroupRoom(text(hit, 'unionid'), text(hit, 'id'), () => {
           this.entry.entering = false;

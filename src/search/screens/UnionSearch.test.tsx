@@ -67,7 +67,7 @@ describe('the guild and game search page', () => {
     await show([guild], []);
     fireEvent.click(screen.getByTestId('union-search-room-400001'));
     fireEvent.click(screen.getByTestId('union-search-room-400001'));
-    expect(hall.mock.calls).toEqual([['400001', expect.any(Function), true, false, 3]]);
+    expect(hall.mock.calls).toEqual([['400001', { done: expect.any(Function), guildType: 3 }]]);
   });
 
   it('after the bin, a new keyword is the only chip', async () => {

@@ -77,17 +77,14 @@ export class UnionSearchView extends HistorySearchScreen<HistorySearchProps> {
     }
     if (this.entering) return;
     this.entering = true;
-    void searchPorts.enterUnionHall(
-      String(d.id),
-      () => {
+    void searchPorts.enterUnionHall(String(d.id), {
+      done: () => {
         this.timer = setTimeout(() => {
           this.entering = false;
         }, GUILD_GUARD_MS);
       },
-      true,
-      false,
-      Number(d.unionType) || undefined,
-    );
+      guildType: Number(d.unionType) || undefined,
+    });
   }
 
   private renderRow(entry: RoomSearchEntry, last: boolean): ReactNode {

@@ -19,10 +19,7 @@ export interface SearchPorts {
   /** A guild's main page; `done` afterwards, also when it could not be opened. */
   enterUnionHall(
     unionId: string | number,
-    done?: () => void,
-    flag?: boolean,
-    second?: boolean,
-    guildType?: number,
+    options?: { done?: () => void; guildType?: number },
   ): Promise<void>;
   /** A guild group's room; `done` once the entry has ended either way. */
   searchEnterGroupRoom(unionId: string | number, groupId: string | number, done?: () => void): Promise<void>;
@@ -31,7 +28,7 @@ export interface SearchPorts {
 
 const defaults: SearchPorts = {
   sendPicture: () => () => undefined,
-  enterUnionHall: async (_unionId, done) => done?.(),
+  enterUnionHall: async (_unionId, options) => options?.done?.(),
   searchEnterGroupRoom: async (_unionId, _groupId, done) => done?.(),
   showCreateGuildView: () => undefined,
 };

@@ -119,12 +119,7 @@ function openHostGuild(side: HostLogonSide): void {
         const asked =
           !!only &&
           confirmGuildJoin(only, () =>
-            side
-              .app()
-              .applyEnterGuild(
-                only.unionid,
-                () => void GuildRoomEntry.enterUnionHall(only.unionid, undefined, true),
-              ),
+            side.app().applyEnterGuild(only.unionid, () => void GuildRoomEntry.enterUnionHall(only.unionid)),
           );
         if (!asked) plaza();
       }),

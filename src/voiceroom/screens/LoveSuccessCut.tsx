@@ -63,10 +63,14 @@ export class LoveSuccessCut extends BaseModal<LoveSuccessCutProps, { seconds?: n
   }
 
   private readonly snapshot = () =>
-    void snapshotCard(this.area.current, DC.swidth, DC.sheight, {
-      close: () => this.pressBack(),
-      share: (uri) => openCutSuccessModal({ uri }),
-    });
+    void snapshotCard(
+      this.area.current,
+      { width: DC.swidth, height: DC.sheight },
+      {
+        close: () => this.pressBack(),
+        share: (uri) => openCutSuccessModal({ uri }),
+      },
+    );
 
   renderContent(): ReactNode {
     const p = this.props;

@@ -161,11 +161,16 @@ export class UnlockDialog extends BaseModal<UnlockDialogProps, State> {
 
   private checkLivePassword(password: string): void {
     roomEntry.setPasswordError(false);
-    void ChannelPasswordActions.enterCheck(this.p.liveRoomId!, password, false, (error) => {
-      if (this.closed) return;
-      if (error) return this.wrongPassword();
-      this.pressBack();
-      setTimeout(() => this.p.enterOkCallback?.(password), OK_CALLBACK_DELAY_MS);
+    void ChannelPasswordActions.enterCheck({
+      roomId: this.p.liveRoomId!,
+      password,
+      isSwitch: false,
+      callback: (error) => {
+        if (this.closed) return;
+        if (error) return this.wrongPassword();
+        this.pressBack();
+        setTimeout(() => this.p.enterOkCallback?.(password), OK_CALLBACK_DELAY_MS);
+      },
     });
   }
 

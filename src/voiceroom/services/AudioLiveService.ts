@@ -56,11 +56,11 @@ export const AudioLiveService = Object.assign(audioLiveFields, {
   ...audioLiveLists,
   ...audioLiveSound,
   renderAtText,
-  /** Mentions a user in the voice room's chat input ("@" + name + " "); source 3 from the person card. */
-  sendAPerson(userId: string, name: string, source = 3): void {
+  /** Mentions a user in the voice room's chat input ("@" + name + " "). */
+  sendAPerson(userId: string, name: string): void {
     if (!GlobalCache.AudioLiveId || !userId) return;
     const jobId = Number(RoomMemberManager.getMemberVo(userId)?.jobid ?? 0);
-    RoomMemberManager.sendAPerson(userId, name, jobId, source);
+    RoomMemberManager.sendAPerson(userId, name, jobId);
   },
   /** A warning line on the voice room's public screen. */
   showWarnText(text: string): void {

@@ -28,6 +28,6 @@ describe("the person card's mention in the voice room", () => {
       EventCenter.removeEvent(null, T.ZHIBO_LIVE_AT_EVETN, hear);
     }
     expect(got).toEqual(heard);
-    expect(send.mock.calls).toEqual(heard.length ? [['7', '阿明', 3, 3]] : []);
+    expect(send.mock.calls).toEqual(heard.length ? [['7', '阿明', 3]] : []);
   });
 });

@@ -67,27 +67,26 @@ function addToChannel(record: NetMusicRecord, path: string): void {
 }
 
 function download(record: NetMusicRecord, redraw: () => void, onFail: (reason: string) => void): void {
-  MusicDownloadManager.startDownload(
-    record,
-    () => {
+  MusicDownloadManager.startDownload(record, {
+    onBegin: () => {
       toastShort(DOWNLOAD_BEGIN_TIP);
       Object.assign(record, { channelId: GlobalCache.channelId, isDownloading: true });
       redraw();
     },
-    (id, path) => {
+    onDone: (id, path) => {
       toastShort(DOWNLOAD_DONE_TIP);
       MusicDownloadManager.removeDownload(id);
       Object.assign(record, { channelId: GlobalCache.channelId, isDownloading: false });
       addToChannel(record, path);
       redraw();
     },
-    (reason) => {
+    onFail: (reason) => {
       if (reason === WAITING_DOWN) return redraw();
       Object.assign(record, { channelId: GlobalCache.channelId, isDownloading: false });
       onFail(reason);
       redraw();
     },
-  );
+  });
 }
 
 function retry(record: NetMusicRecord, redraw: () => void): void {

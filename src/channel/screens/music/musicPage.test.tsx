@@ -134,9 +134,9 @@ describe('the my-music tab', () => {
     routeDecodedCmdApi('100001', installGuildContentExtraHandlers);
     const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
     vi.spyOn(MusicDownloadManager, 'addDownLoad').mockImplementation((_r, cb) => cb(undefined));
-    vi.spyOn(MusicDownloadManager, 'startDownload').mockImplementation((record, _b, _d, fail) => {
+    vi.spyOn(MusicDownloadManager, 'startDownload').mockImplementation((record, handlers) => {
       (MusicDownloadManager.musicList as { musicId: string }[]).push({ musicId: String(record.id) });
-      fail?.(WAITING_DOWN);
+      handlers?.onFail?.(WAITING_DOWN);
     });
     wrap(<ChannelMyMusicList />);
     await act(flush);

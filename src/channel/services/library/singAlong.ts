@@ -48,14 +48,12 @@ export function singNetSong(song: NetMusicRecord): void {
   const record = { id: song.id, url: song.url };
   MusicDownloadManager.addDownLoad(record, (existing) => {
     if (existing) return openRecording(existing.filePath);
-    MusicDownloadManager.startDownload(
-      record,
-      undefined,
-      (_id, path) => openRecording(path),
-      (reason) => {
+    MusicDownloadManager.startDownload(record, {
+      onDone: (_id, path) => openRecording(path),
+      onFail: (reason) => {
         netLog.warn('sing-along download failed', reason);
         toastShort(reason === WAITING_DOWN ? DOWNLOAD_BUSY : DOWNLOAD_FAILED);
       },
-    );
+    });
   });
 }

@@ -51,12 +51,12 @@ export function enterGuildChannelByStatus(record: unknown, params: ChannelListPa
       vistorChannel: flag(record, 'vistorchannel'),
     };
     const job = Number(params.myJobId ?? Number.MAX_SAFE_INTEGER);
-    const step = liveChannelStep(
+    const step = liveChannelStep({
       job,
-      params.isFromeChannelMainPage === true,
-      GlobalCache.liveUnionId !== '',
+      fromChannelPage: params.isFromeChannelMainPage === true,
+      inGuildLive: GlobalCache.liveUnionId !== '',
       channel,
-    );
+    });
     const enterWith = (password?: string) =>
       guildPagePorts.getRoomStatue(roomId, (room) => {
         const pc = room.getIspcmode?.() === true;

@@ -22,13 +22,15 @@ const read = (r: Detail, name: string): unknown => {
   return typeof getter === 'function' ? (getter as () => unknown).call(r) : r?.[name];
 };
 
+/** The guild a module's page opens on, and how that page has the menu reload. */
+export interface ModuleGuild {
+  detail: Detail;
+  guildId: string;
+  reload: () => void;
+}
+
 /** Where a module's entry leads, or null for a module without a page of its own. */
-export function moduleRoute(
-  moduleId: string,
-  detail: Detail,
-  guildId: string,
-  reload: () => void,
-): ModuleRoute | null {
+export function moduleRoute(moduleId: string, { detail, guildId, reload }: ModuleGuild): ModuleRoute | null {
   const unionDetail = detail ?? { unionid: guildId };
   switch (moduleId) {
     case 'um1001':
@@ -58,10 +60,7 @@ const moduleIdOf = (m: unknown): string => {
   return String(r?.getModuleid?.() ?? r?.moduleid ?? '');
 };
 
-interface Props {
-  detail: Detail;
-  guildId: string;
-  reload: () => void;
+interface Props extends ModuleGuild {
   /** The menu's icon of a title, or null. */
   iconOf: (title: string) => string | null;
   listData: unknown[];
@@ -71,7 +70,7 @@ interface Props {
 export function GuildModuleEntriesView(p: Props): ReactNode {
   const entries = p.listData
     .map(moduleIdOf)
-    .map((id) => ({ id, route: moduleRoute(id, p.detail, p.guildId, p.reload) }))
+    .map((id) => ({ id, route: moduleRoute(id, p) }))
     .filter((e): e is { id: string; route: ModuleRoute } => e.route !== null);
   if (entries.length === 0) return null;
   return (

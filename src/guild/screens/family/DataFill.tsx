@@ -36,6 +36,14 @@ interface State {
   busy: boolean;
 }
 
+/** One of the form's typed fields, with what sits at its end. */
+interface InputRow {
+  label: string;
+  key: 'idnumber' | 'tel' | 'code';
+  max: number;
+  extra?: ReactNode;
+}
+
 export class DataFillView extends BaseScreen<Props, State> {
   state: State = { idnumber: '', tel: '', code: '', busy: false };
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -92,21 +100,21 @@ export class DataFillView extends BaseScreen<Props, State> {
     this.setState({ busy: true });
     const actions = await family();
     await appStore.dispatch(
-      actions.verifySmsCode(
-        tel,
+      actions.verifySmsCode({
+        phone: tel,
         code,
-        () => {
+        onOk: () => {
           familyDraft.hold({ familyid, idnumber, tel });
           appStore.dispatch(actions.updateDataFillCode(true) as never);
           if (this.mounted) this.setState({ busy: false, code: '' });
           openFamilySignApply();
         },
-        () => this.mounted && this.setState({ busy: false }),
-      ) as never,
+        onFail: () => this.mounted && this.setState({ busy: false }),
+      }) as never,
     );
   };
 
-  private input(label: string, key: 'idnumber' | 'tel' | 'code', max: number, extra?: ReactNode): ReactNode {
+  private input({ label, key, max, extra }: InputRow): ReactNode {
     return (
       <FormRow label={label}>
         <TextInput
@@ -131,23 +139,25 @@ export class DataFillView extends BaseScreen<Props, State> {
       <View style={formStyles.page} testID="screen-DataFill">
         <TitleBar title="加入家族" onBack={() => this.pressBack()} />
         <ScrollView>
-          {this.input('身份证号', 'idnumber', 18)}
-          {this.input('手机号', 'tel', 11)}
-          {this.input(
-            '验证码',
-            'code',
-            6,
-            <Pressable
-              testID="data-fill-send-code"
-              disabled={!canSend}
-              style={[styles.codeButton, canSend && styles.codeButtonOn]}
-              onPress={() => void this.sendCode()}
-            >
-              <Text style={[styles.codeText, canSend && styles.codeTextOn]}>
-                {String(this.props.codeText)}
-              </Text>
-            </Pressable>,
-          )}
+          {this.input({ label: '身份证号', key: 'idnumber', max: 18 })}
+          {this.input({ label: '手机号', key: 'tel', max: 11 })}
+          {this.input({
+            label: '验证码',
+            key: 'code',
+            max: 6,
+            extra: (
+              <Pressable
+                testID="data-fill-send-code"
+                disabled={!canSend}
+                style={[styles.codeButton, canSend && styles.codeButtonOn]}
+                onPress={() => void this.sendCode()}
+              >
+                <Text style={[styles.codeText, canSend && styles.codeTextOn]}>
+                  {String(this.props.codeText)}
+                </Text>
+              </Pressable>
+            ),
+          })}
           <SubmitButton
             testID="data-fill-next"
             text="下一步"

@@ -102,9 +102,10 @@ export class GroupMemberListPage extends Component<ListProps, ListState> {
         guildId: this.props.guildId,
         roomId: this.props.roomId,
         index: this.index,
-        callback: (ok, rows = [], myJobId = -1, size = 0) => {
+        callback: (ok, page) => {
           this.loading = false;
           if (!this.alive || !ok) return;
+          const { rows = [], myJobId = -1, pageSize: size = 0 } = page ?? {};
           if (size === 0) this.done = true;
           this.index += size;
           const seen = new Set(this.state.rows.map((r) => r.memberId));

@@ -50,6 +50,14 @@ export function memberEntryScreen(groupJob: number, guildJob: number): 'GroupMem
     : 'GroupMember';
 }
 
+/** A settings row that opens something, with what it shows at its right. */
+interface EntryRow {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  right?: ReactNode;
+}
+
 export class GroupMemberSettingBase extends BaseScreen<GroupMemberSettingProps> {
   private closedByBack = false;
 
@@ -134,7 +142,7 @@ export class GroupMemberSettingBase extends BaseScreen<GroupMemberSettingProps> 
     const inLive = !!GlobalCache.liveId;
     if (inLive) this.closedByBack = false;
     else ROOT_NAVIGATOR.popToTop();
-    void GuildRoomEntry.enterUnionHall(this.unionId, undefined, !inLive);
+    void GuildRoomEntry.enterUnionHall(this.unionId);
   }
 
   /** The IM option first; the server's refusal puts it back, so the two never disagree. */
@@ -193,7 +201,7 @@ export class GroupMemberSettingBase extends BaseScreen<GroupMemberSettingProps> 
     );
   }
 
-  private entry(label: string, testID: string, onPress: () => void, right?: ReactNode): ReactNode {
+  private entry({ label, testID, onPress, right }: EntryRow): ReactNode {
     return (
       <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
         <Text style={styles.label}>{label}</Text>
@@ -224,15 +232,16 @@ export class GroupMemberSettingBase extends BaseScreen<GroupMemberSettingProps> 
             <Text style={styles.groupName}>{name}</Text>
             {field(group, 'defaultgroup') ? <Text style={styles.mainFlag}>主群</Text> : null}
           </View>
-          {this.entry('进入公会', 'group-setting-guild', () => this.enterGuild())}
-          {this.entry(
-            manages ? '成员管理' : '群成员',
-            'group-setting-members',
-            () => this.openMembers(),
-            manages && this.props.newMemberNotice ? (
-              <View testID="group-setting-apply-spot" style={styles.spot} />
-            ) : null,
-          )}
+          {this.entry({ label: '进入公会', testID: 'group-setting-guild', onPress: () => this.enterGuild() })}
+          {this.entry({
+            label: manages ? '成员管理' : '群成员',
+            testID: 'group-setting-members',
+            onPress: () => this.openMembers(),
+            right:
+              manages && this.props.newMemberNotice ? (
+                <View testID="group-setting-apply-spot" style={styles.spot} />
+              ) : null,
+          })}
           <View style={styles.row}>
             <Text style={styles.label}>最近发言</Text>
             <Text style={styles.value} testID="group-setting-spoke">
@@ -247,8 +256,18 @@ export class GroupMemberSettingBase extends BaseScreen<GroupMemberSettingProps> 
               onValueChange={() => void this.switchSilence()}
             />
           </View>
-          {this.entry('清空聊天记录', 'group-setting-clear', () => this.clearHistory())}
-          {manages ? this.entry('群管理', 'group-setting-manage', () => this.openManage()) : null}
+          {this.entry({
+            label: '清空聊天记录',
+            testID: 'group-setting-clear',
+            onPress: () => this.clearHistory(),
+          })}
+          {manages
+            ? this.entry({
+                label: '群管理',
+                testID: 'group-setting-manage',
+                onPress: () => this.openManage(),
+              })
+            : null}
           <Pressable
             testID="group-setting-leave"
             accessibilityRole="button"

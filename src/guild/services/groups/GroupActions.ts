@@ -111,27 +111,22 @@ async function groupsTable(unionId: string): Promise<GamesTable | null> {
   return groupsByGame(data?.getGroupsList() ?? []);
 }
 
-async function join(
-  unionId: string,
-  roomId: string,
-  onJoined: () => void,
-  onNeedAudit: () => void,
-): Promise<void> {
-  const { state, data, transport } = await ask('GroupCmd.applyGroup', {
-    unionid: unionId,
-    roomid: roomId,
-  });
-  if (!okOrToast({ state, transport })) return;
-  const status = data?.getStatus();
-  if (status === JoinGuildResult.JOIN_SUC) onJoined();
-  else if (status === JoinGuildResult.NEED_AUDIT) onNeedAudit();
-}
-
 export interface GroupJoin {
   unionId: string;
   roomId: string;
   onJoined: () => void;
   onNeedAudit: () => void;
+}
+
+async function join({ unionId, roomId, onJoined, onNeedAudit }: GroupJoin): Promise<void> {
+  const { state, data, transport } = await ask('GroupCmd.applyGroup', {
+    unionid: String(unionId),
+    roomid: String(roomId),
+  });
+  if (!okOrToast({ state, transport })) return;
+  const status = data?.getStatus();
+  if (status === JoinGuildResult.JOIN_SUC) onJoined();
+  else if (status === JoinGuildResult.NEED_AUDIT) onNeedAudit();
 }
 
 export const GuildGroupListActions = {
@@ -145,8 +140,8 @@ export const GuildGroupListActions = {
       dispatch({ type: T.GUILD_GROUPS_GET_GROUP, payload: table });
     };
   },
-  joinGroup({ unionId, roomId, onJoined, onNeedAudit }: GroupJoin): AppThunk<Promise<void>> {
-    return () => join(String(unionId), String(roomId), onJoined, onNeedAudit);
+  joinGroup(request: GroupJoin): AppThunk<Promise<void>> {
+    return () => join(request);
   },
 };
 
@@ -217,7 +212,14 @@ export interface GroupMembersPage {
   guildId: string;
   roomId: string;
   index: number;
-  callback: (ok: boolean, rows?: MemberRow[], myJobId?: number, pageSize?: number) => void;
+  callback: (ok: boolean, page?: GroupMembersAnswer) => void;
+}
+
+/** A page's rows, the user's job in the group and how many members the answer held. */
+export interface GroupMembersAnswer {
+  rows: MemberRow[];
+  myJobId: number;
+  pageSize: number;
 }
 
 export const GroupMemberManageActions = {
@@ -232,7 +234,7 @@ export const GroupMemberManageActions = {
       if (!okOrToast({ state, transport })) return callback(false);
       const members = data?.getMembersList() ?? [];
       const rows = await lookUp(guildId, members, MEMBER_TIMEOUT_MS);
-      callback(true, rows, Number(data?.getMyjobid?.() ?? -1), members.length);
+      callback(true, { rows, myJobId: Number(data?.getMyjobid?.() ?? -1), pageSize: members.length });
     };
   },
   getApplyGroup(guildId: string, roomId: string): AppThunk<Promise<void>> {

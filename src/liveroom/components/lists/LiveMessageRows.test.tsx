@@ -58,7 +58,7 @@ describe('the live rows’ taps', () => {
     fireEvent.mouseDown(row, { clientX: 20, clientY: 20, button: 0 });
     act(() => void vi.advanceTimersByTime(600));
     fireEvent.mouseUp(row, { clientX: 20, clientY: 20, button: 0 });
-    expect([at.mock.calls, open.mock.calls]).toEqual([[['78', '小八', 0, 1]], []]);
+    expect([at.mock.calls, open.mock.calls]).toEqual([[['78', '小八', 0]], []]);
   });
 
   it.each([

@@ -52,7 +52,6 @@ const mention = (userId: unknown, name: unknown) => () =>
     String(userId ?? ''),
     String(name ?? ''),
     liveChatPorts.getJobidByUserid(String(userId ?? '')),
-    1,
   );
 
 function badgeView(b: Badge, i: number) {

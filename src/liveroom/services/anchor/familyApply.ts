@@ -47,6 +47,14 @@ export const APPLY_SENT_TEXT = '申请已提交，请等待家族审核';
 /** `msgtype` of the code that proves the phone of a family application. */
 export const SMS_KIND_FAMILY = 31;
 
+/** The family code typed for a phone, and what follows the check. */
+export interface FamilySmsCheck {
+  phone: string;
+  code: string;
+  onOk: () => void;
+  onFail: () => void;
+}
+
 export const AnchorFamilyActions = {
   updateSearchText(searchText: string): AppThunk {
     return (dispatch) => void dispatch({ type: T.UPDATE_FAMILY_SEARCH_TEXT, searchText });
@@ -107,7 +115,7 @@ export const AnchorFamilyActions = {
   },
 
   /** Checks the family code of the phone; the server then holds the phone as proved for the application. */
-  verifySmsCode(phone: string, code: string, onOk: () => void, onFail: () => void): AppThunk<Promise<void>> {
+  verifySmsCode({ phone, code, onOk, onFail }: FamilySmsCheck): AppThunk<Promise<void>> {
     return async () => {
       const { state, transport } = await ask('ServiceCmd.checkMatchSms', {
         phonenumber: phone,

@@ -16,7 +16,7 @@ export interface LiveChatPorts {
   /** The anchor now live (the link-mic service). */
   curAnchorId(): string;
   /** Puts an @-mention of the user into the input bar (the room member manager). */
-  sendAPerson(userId: string, name: string, jobId: number, source: number): void;
+  sendAPerson(userId: string, name: string, jobId: number): void;
   /** A tap on a user's name in the public screen (the guild room's user menu, else the person card). */
   clickMsgUserItem(name: string, userId: string, jobId: number): void;
   /** Private lines the socket brings (the chat feature); gives the stop. */

@@ -90,6 +90,14 @@ function fromMember(record: LiveChatMessage, m: OwnMember, extAt: Mentions): Liv
 /** The record sent along with the line: the room's chat record, or one filled from a lookup. */
 type ChatLine = LiveChatMessage | Record<string, unknown>;
 
+/** How a sent line went, for the chat record: black-listed or not, the outcome and its times. */
+interface SendOutcome {
+  black: number;
+  description: string;
+  imMs: number;
+  totalMs: number;
+}
+
 async function sendChatLine({
   groupId,
   text,
@@ -113,7 +121,7 @@ async function sendChatLine({
         callback: (t, ok, ms, changed) => resolve([t, ok ? 1 : 0, ms, changed]),
       }),
   );
-  const report = (black: number, description: string, imMs: number, totalMs: number) =>
+  const report = ({ black, description, imMs, totalMs }: SendOutcome) =>
     ChatRecordReporter.liveRoomChat({
       text: clean,
       // A room shown in preview names its own id.
@@ -132,7 +140,7 @@ async function sendChatLine({
   if (GlobalCache.isChatBlack) {
     // Only the sender's own screen shows it; the relay would not pass it on either.
     void routeMessage(line, true);
-    report(1, '被加入黑名单', 0, 0);
+    report({ black: 1, description: '被加入黑名单', imMs: 0, totalMs: 0 });
     return;
   }
   const imAt = Date.now();
@@ -151,7 +159,7 @@ async function sendChatLine({
     }
   }
   const now = Date.now();
-  report(0, description, now - imAt, now - started);
+  report({ black: 0, description, imMs: now - imAt, totalMs: now - started });
 }
 
 /** Sends one chat line to the room's group; resolves when the attempt is over (never rejects). */

@@ -212,7 +212,7 @@ describe('channels', () => {
   it('status 2 without the switch flag opens the channel page after only the state query', async () => {
     cmd.answer('RoomCmd.getRoomState', roomState({ status: 2 }));
     const end = vi.fn();
-    ChannelMainService._doGetRoomState(values, end, vi.fn(), false);
+    ChannelMainService._doGetRoomState(values, { enterEnd: end, cancel: vi.fn() });
     await flush();
     expect(cmd.names()).toEqual(['RoomCmd.getRoomState']);
     expect(push.mock.calls).toEqual([[{ name: 'ChannelMainPage', params: values }]]);
@@ -222,7 +222,7 @@ describe('channels', () => {
   it('a kicked-out user sees the time left, then the cancel callback', async () => {
     cmd.answer('RoomCmd.getRoomState', roomState({ status: 0, blacktime: 61 }));
     const cancel = vi.fn();
-    ChannelMainService._doGetRoomState(values, vi.fn(), cancel);
+    ChannelMainService._doGetRoomState(values, { enterEnd: vi.fn(), cancel });
     await flush();
     expect(modal.mock.calls[0].slice(0, 2)).toEqual([
       'KickedChannelTips',

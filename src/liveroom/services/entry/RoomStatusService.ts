@@ -205,6 +205,14 @@ function follow(decision: LiveEntryDecision, how: { delay: boolean; source: numb
 /** The statistics record of an activity page loaded over a room. */
 export const PAGE_VISIT_LOG = { channel: 10, label: 3 } as const;
 
+/** The gift panel's tab (its title) and the receiver chosen beforehand. */
+export interface GiftDialogOpening {
+  tabTitle?: string;
+  userid?: string;
+  name?: string;
+  img?: string;
+}
+
 export const RoomStatusService = {
   /** Reports that an activity page (kind 3: the half-screen carnival page) loaded; no answer is used. */
   commitPageData(userId: string, kind: number): void {
@@ -441,7 +449,7 @@ export const RoomStatusService = {
   },
 
   /** Opens the video room's gift panel on a tab (its title) with a receiver chosen beforehand. */
-  showGifDialog(tabTitle = '', userid = '', name = '', img = ''): boolean {
+  showGifDialog({ tabTitle = '', userid = '', name = '', img = '' }: GiftDialogOpening = {}): boolean {
     return openGiftDialogClear({ tabIndex: tabTitle, userid, name, img, isPlayVideo: false });
   },
 

@@ -28,21 +28,20 @@ async function send<N extends RequestName>(
 }
 
 /** Adds the looked-up profile fields to each entry (entries without a profile keep VIP level 0). */
-function withProfiles<E extends Rec>(
-  entries: E[],
-  idOf: (e: E) => string,
-  vip: boolean,
-  then: (list: Rec[]) => void,
-) {
+function withProfiles<E extends Rec>(entries: E[], idOf: (e: E) => string, then: (list: Rec[]) => void) {
   AvatarInfoService.getAvatarInfo({
     userIds: entries.map(idOf),
     callback: (profiles) => {
       then(
         entries.map((e) => {
           const p = profiles?.[idOf(e)];
-          const out: Rec = { ...e, logoTime: p?.logoTime, thirdIconurl: p?.thirdIconurl, name: p?.username };
-          if (vip) out.viplv = Number(p?.viplv) || 0;
-          return out;
+          return {
+            ...e,
+            logoTime: p?.logoTime,
+            thirdIconurl: p?.thirdIconurl,
+            name: p?.username,
+            viplv: Number(p?.viplv) || 0,
+          };
         }),
       );
     },
@@ -85,7 +84,6 @@ export const FieldControlActions = {
     withProfiles(
       infos,
       (e) => e.userid,
-      true,
       (list) => {
         done?.();
         dispatch({ type: refresh ? T.GET_FIELD_CONTROL_DATA : T.GET_FIELD_CONTROL_DATA_MORE, payload: list });
@@ -152,7 +150,6 @@ export const FieldControlActions = {
     withProfiles(
       results,
       (r) => r.id,
-      true,
       (list) => {
         done?.();
         dispatch({ type: first ? T.GET_SEARCH_RESULT : T.GET_SEARCH_RESULT_MORE, payload2: list });

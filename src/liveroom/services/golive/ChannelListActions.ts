@@ -16,6 +16,19 @@ import type { RoomResult } from '@/proto/generated';
 import { okOrToast } from '@/app/ui/refusalToast';
 
 type Done = (() => void) | undefined;
+
+export interface ChannelInfoHandlers {
+  onData?: (r: RoomResult.ChannelInfo) => void;
+  onFail?: Done;
+}
+
+/** A channel's new mode; the mode's toast shows unless `showToast` is false. */
+export interface ChannelModeChange {
+  unionId: string;
+  roomId: string;
+  mode: number;
+  showToast?: boolean;
+}
 /** The settings page shows "无" for a channel without a password; the password itself never comes. */
 export const NO_PASSWORD = '无';
 export const MODE_TOASTS: Record<number, string> = {
@@ -66,8 +79,7 @@ export const ChannelListActions = {
   getChannelInfo(
     unionId: string,
     roomId: string,
-    onData?: (r: RoomResult.ChannelInfo) => void,
-    onFail?: Done,
+    { onData, onFail }: ChannelInfoHandlers = {},
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const answer = await ask('ChannelCmd.getChannelDetail', {
@@ -138,12 +150,7 @@ export const ChannelListActions = {
     };
   },
 
-  updateChannelMode(
-    unionId: string,
-    roomId: string,
-    mode: number,
-    showToast = true,
-  ): AppThunk<Promise<void>> {
+  updateChannelMode({ unionId, roomId, mode, showToast = true }: ChannelModeChange): AppThunk<Promise<void>> {
     return async (dispatch) => {
       if (!(await modify({ unionId, roomId, key: 'roomMode', value: String(mode) }))) return;
       dispatch({ type: T.LIVE_CHANNEL_SET_MODEL, payload: mode });
@@ -207,7 +214,6 @@ export const ChannelListActions = {
 
   /** An empty amount clears the minimum (0). */
   updatePrivateChatMinSpend(
-    _unionId: string,
     roomId: string,
     amount: string,
     onChanged?: (amount: number) => void,

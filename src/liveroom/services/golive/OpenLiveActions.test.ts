@@ -87,7 +87,7 @@ describe('createRoom', () => {
   ])('%s', async (_n, reply, roomId) => {
     fake('createLiveRoom', reply);
     const callback = vi.fn();
-    await run(OpenLiveActions.createRoom('t', 'p', null, callback));
+    await run(OpenLiveActions.createRoom('t', 'p', callback));
     expect(callback).toHaveBeenCalledWith(roomId);
   });
 });

@@ -66,7 +66,6 @@ export const OpenLiveActions = {
   createRoom(
     title: string,
     position: string,
-    _unused: unknown,
     callback: (roomId: string | null) => void,
   ): AppThunk<Promise<void>> {
     return async () => {

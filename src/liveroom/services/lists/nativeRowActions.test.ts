@@ -60,12 +60,12 @@ describe('taps on native rows', () => {
 
 describe('long presses on native rows', () => {
   it.each([
-    ['ENTER', 1, { userId: '7', name: 'e', jobId: 30 }, ['7', 'e', 30, 1]],
+    ['ENTER', 1, { userId: '7', name: 'e', jobId: 30 }, ['7', 'e', 30]],
     ['ENTER', 0, { userId: '7', name: 'e', jobId: 30 }, null],
-    ['NOBLEENTERROOM', 0, { userId: '7', name: 'n', jobId: 100 }, ['7', 'n', 100, 1]],
-    ['SENDGIFT', 0, { userId: '8', userName: 'g' }, ['8', 'g', 401, 1]],
-    ['MSG', 0, { userId: '9', name: 'm' }, ['9', 'm', 401, 1]],
-    ['MSG', 1, { userId: '9', name: 'm' }, ['9', 'm', 401, 1]],
+    ['NOBLEENTERROOM', 0, { userId: '7', name: 'n', jobId: 100 }, ['7', 'n', 100]],
+    ['SENDGIFT', 0, { userId: '8', userName: 'g' }, ['8', 'g', 401]],
+    ['MSG', 0, { userId: '9', name: 'm' }, ['9', 'm', 401]],
+    ['MSG', 1, { userId: '9', name: 'm' }, ['9', 'm', 401]],
   ])('%s part %s mentions %o', (type, part, data, expected) => {
     nativeItemLongClick({ type: part, data: { type, ...data } });
     expect(vi.mocked(liveChatPorts.sendAPerson).mock.calls).toEqual(expected ? [expected] : []);

@@ -60,11 +60,11 @@ export function nativeItemLongClick({ type: part, data }: KXItemEvent): void {
   const d = (data ?? {}) as Rec;
   const jobOf = (u: unknown) => liveChatPorts.getJobidByUserid(id(u));
   if (d.type === 'ENTER' && part === 1)
-    liveChatPorts.sendAPerson(id(d.userId), id(d.name), Number(d.jobId) || 0, 1);
+    liveChatPorts.sendAPerson(id(d.userId), id(d.name), Number(d.jobId) || 0);
   else if (d.type === 'NOBLEENTERROOM' && part === 0)
-    liveChatPorts.sendAPerson(id(d.userId), id(d.name), Number(d.jobId) || 0, 1);
+    liveChatPorts.sendAPerson(id(d.userId), id(d.name), Number(d.jobId) || 0);
   else if (d.type === 'SENDGIFT' && part === 0)
-    liveChatPorts.sendAPerson(id(d.userId), id(d.userName), jobOf(d.userId), 1);
+    liveChatPorts.sendAPerson(id(d.userId), id(d.userName), jobOf(d.userId));
   else if (d.type === 'MSG' && (part === 0 || part === 1))
-    liveChatPorts.sendAPerson(id(d.userId), id(d.name), jobOf(d.userId), 1);
+    liveChatPorts.sendAPerson(id(d.userId), id(d.name), jobOf(d.userId));
 }

@@ -19,7 +19,7 @@ describe('a member tapped in the live mic lists', () => {
     const [userId, scene, onMention] = card.mock.calls[0];
     expect([userId, scene]).toEqual(['300', 2]);
     onMention?.('300', '阿明');
-    expect(mention).toHaveBeenCalledWith('300', '阿明', 4, 2);
+    expect(mention).toHaveBeenCalledWith('300', '阿明', 4);
   });
 
   it('an empty id does nothing', () => {

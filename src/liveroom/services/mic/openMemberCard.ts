@@ -13,6 +13,6 @@ export function openMemberCard(userId: string, jobId = 0): void {
   if (!userId) return;
   ROOT_NAVIGATOR.dismissModal();
   PersonInfoService.showPersonInfoCard(userId, LIVE_ROOM_SCENE, (id, name) =>
-    RoomMemberManager.sendAPerson(id, name, jobId, LIVE_ROOM_SCENE),
+    RoomMemberManager.sendAPerson(id, name, jobId),
   );
 }

@@ -32,7 +32,10 @@ export const testLoop = {
   onChatText(text: string, send: (line: string) => void): void {
     if (!BUILT_WITH_TEST_COMMANDS) return;
     sendLine = send;
-    obeyTestCommand(text, theLoop(), BUILT_WITH_TEST_COMMANDS, Conf.isTestServer());
+    obeyTestCommand(text, theLoop(), {
+      builtWithFlag: BUILT_WITH_TEST_COMMANDS,
+      testServer: Conf.isTestServer(),
+    });
   },
   stop(): void {
     loop?.stop();

@@ -162,8 +162,8 @@ describe('the guild entry', () => {
   it('is guarded until 1000 ms after the hall entry reported back', () => {
     vi.useFakeTimers();
     let done: (() => void) | undefined;
-    const enter = vi.spyOn(GuildRoomEntry, 'enterUnionHall').mockImplementation((_id, cb) => {
-      done = cb;
+    const enter = vi.spyOn(GuildRoomEntry, 'enterUnionHall').mockImplementation((_id, options) => {
+      done = options?.done;
       return Promise.resolve();
     });
     vi.spyOn(ROOT_NAVIGATOR, 'popToScreen').mockImplementation(() => undefined);
@@ -175,9 +175,9 @@ describe('the guild entry', () => {
     pressGuild();
     vi.advanceTimersByTime(1);
     pressGuild();
-    expect(enter.mock.calls.map((c) => [c[0], c[2], c[3], c[4]])).toEqual([
-      ['500', true, false, 2],
-      ['500', true, false, 2],
+    expect(enter.mock.calls.map((c) => [c[0], c[1]?.guildType])).toEqual([
+      ['500', 2],
+      ['500', 2],
     ]);
   });
 

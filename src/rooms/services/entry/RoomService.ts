@@ -52,8 +52,15 @@ export interface LiveSwitchOptions {
   password?: string;
 }
 
+/** A room entry's follow-up, the live room's password and where the entry came from. */
+export interface RoomEntryOptions {
+  onEnd?: () => void;
+  password?: string;
+  source?: number;
+}
+
 const ops = {
-  enterRoom(roomId: string, onEnd?: () => void, password = '', source = 0): void {
+  enterRoom(roomId: string, { onEnd, password = '', source = 0 }: RoomEntryOptions = {}): void {
     if (!roomId) return;
     if (isVoiceRoomId(roomId)) entryPorts.audioLive.enterAudioLiveRoom(roomId, onEnd, undefined, source);
     else entryPorts.liveRoom.enterLiveRoomNew(roomId, password, onEnd, source);

@@ -12,13 +12,21 @@ export interface LiveChannel {
   vistorChannel: boolean;
 }
 
+/** Who asks (his job, whether from a channel page, whether already in the guild's live) and for which channel. */
+export interface LiveChannelVisit {
+  job: number;
+  fromChannelPage: boolean;
+  inGuildLive: boolean;
+  channel: LiveChannel;
+}
+
 /** The entertainment layout's road into one of its live rooms. */
-export function liveChannelStep(
-  job: number,
-  fromChannelPage: boolean,
-  inGuildLive: boolean,
-  channel: LiveChannel,
-): LiveChannelStep {
+export function liveChannelStep({
+  job,
+  fromChannelPage,
+  inGuildLive,
+  channel,
+}: LiveChannelVisit): LiveChannelStep {
   if (fromChannelPage && inGuildLive) return 'switch';
   if (job <= JobId.CHANNEL_ADMIN) return 'staff';
   if (channel.vistorChannel || channel.isOpen) return 'stateThenPassword';

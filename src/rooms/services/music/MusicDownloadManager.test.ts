@@ -39,8 +39,8 @@ describe('the music downloads', () => {
     const done = vi.fn();
     const failB = vi.fn();
     const beginB = vi.fn();
-    manager.startDownload({ id: 'a', url: A }, undefined, done);
-    manager.startDownload({ id: 'b', url: B }, beginB, done, failB);
+    manager.startDownload({ id: 'a', url: A }, { onDone: done });
+    manager.startDownload({ id: 'b', url: B }, { onBegin: beginB, onDone: done, onFail: failB });
     expect(failB).toHaveBeenCalledWith(WAITING_DOWN);
     expect(manager.musicList.map((w) => w.musicId)).toEqual(['b']);
     expect(manager.getIsDownloading('a')).toBe(true);
@@ -72,8 +72,8 @@ describe('the music downloads', () => {
     const { fs, server, manager } = setUp({ [A]: 5, [B]: 5 }, [A]);
     const fail = vi.fn();
     const done = vi.fn();
-    manager.startDownload({ id: 'a', url: A }, undefined, undefined, fail);
-    manager.startDownload({ id: 'b', url: B }, undefined, done);
+    manager.startDownload({ id: 'a', url: A }, { onFail: fail });
+    manager.startDownload({ id: 'b', url: B }, { onDone: done });
     await server.release(A);
     await vi.waitFor(() => expect(fail).toHaveBeenCalledWith('download failed with status 404'));
     expect(await fs.exists(`${manager.musicsDir}/a.mp3`)).toBe(false);
@@ -87,7 +87,7 @@ describe('the music downloads', () => {
   it('a downloaded song is handed back by addDownLoad, also after its bookkeeping is removed', async () => {
     const { server, manager } = setUp({ [A]: 4 });
     const done = vi.fn();
-    manager.startDownload({ id: 'a', url: A }, undefined, done);
+    manager.startDownload({ id: 'a', url: A }, { onDone: done });
     await server.release(A);
     await vi.waitFor(() => expect(done).toHaveBeenCalled());
     manager.removeDownload('a');
@@ -127,7 +127,7 @@ describe('the music downloads', () => {
   it('a song without an address fails at once and does not hold the turn', async () => {
     const { manager } = setUp({});
     const fail = vi.fn();
-    manager.startDownload({ id: 'a', url: 'file:///etc/x' }, undefined, undefined, fail);
+    manager.startDownload({ id: 'a', url: 'file:///etc/x' }, { onFail: fail });
     await vi.waitFor(() => expect(fail).toHaveBeenCalledWith('no download address'));
     expect(manager.getIsDownloading('a')).toBe(false);
   });

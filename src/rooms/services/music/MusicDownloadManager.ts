@@ -33,12 +33,16 @@ export type DownloadObserver = (id: string, written: number, total: number) => v
 /** The failure reason of a song that only waits its turn. */
 export const WAITING_DOWN = 'waitingDown';
 
-interface Job {
-  musicId: string;
-  record: MusicDownloadRecord;
+/** Who hears a download begin, end with its file, or fail with its reason. */
+export interface DownloadHandlers {
   onBegin?: () => void;
   onDone?: (id: string, path: string) => void;
   onFail?: (reason: string) => void;
+}
+
+interface Job extends DownloadHandlers {
+  musicId: string;
+  record: MusicDownloadRecord;
 }
 
 /** The file name part of a song id: letters, digits, "_" and "-" only. */
@@ -117,12 +121,7 @@ export function createMusicDownloadManager(
       );
     },
 
-    startDownload(
-      record: MusicDownloadRecord,
-      onBegin?: () => void,
-      onDone?: (id: string, path: string) => void,
-      onFail?: (reason: string) => void,
-    ): void {
+    startDownload(record: MusicDownloadRecord, { onBegin, onDone, onFail }: DownloadHandlers = {}): void {
       const musicId = String(record.id ?? '');
       if (!musicFileStem(musicId)) return onFail?.('no song id');
       const job: Job = { musicId, record, onBegin, onDone, onFail };

@@ -16,12 +16,12 @@ import { blindSeatTap, type BlindSeatTap } from '@/voiceroom/components/blind/bl
 import { measurePoint, type PointCallback } from '@/voiceroom/components/blind/seatPoint';
 import { BlindDateService } from '@/voiceroom/services/modes/BlindDateService';
 import { BlindDateStage as S, BlindDateStore } from '@/voiceroom/store/BlindDateStore';
-import { runSeatTap, tapFacts } from '@/voiceroom/services/room/seatActions';
+import { runSeatTap, tapFacts, type TappedSeat } from '@/voiceroom/services/room/seatActions';
 import { micMark, seatPicture, seatState } from '@/voiceroom/services/room/seatLook';
 import { SpeakingRipple } from '@/voiceroom/components/room/SpeakingRipple';
 import { SeatMagicView } from '@/voiceroom/components/modes/SeatMagicView';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
-import { AudioLiveStore, type SeatRecord } from '@/voiceroom/store/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { AppIcon } from '@/widgets/icon';
 
 const MVP_MARK = 'mgsjm1';
@@ -42,18 +42,13 @@ const read = () => ({
   mvpId: BlindDateStore.getState('tyrantInfo').userId,
 });
 
-export function runBlindSeatTap(
-  tap: BlindSeatTap,
-  seat: SeatRecord | undefined,
-  index: number,
-  roomId: string,
-): void {
+export function runBlindSeatTap(tap: BlindSeatTap, place: TappedSeat): void {
   if (tap.kind === 'choose') return void BlindDateService.chooseMiaiTarget(tap.userId, true);
   if (tap.kind === 'open') {
     if (tap.closeGift) audioLivePorts.showGiftDialog(false);
     return void BlindDateService.openMiaiTarget(tap.userId);
   }
-  runSeatTap(tap, seat, index, roomId);
+  runSeatTap(tap, place);
 }
 
 export interface BlindGuestSeatViewProps {
@@ -89,7 +84,7 @@ export class BlindGuestSeatView extends Component<BlindGuestSeatViewProps, Retur
     const { micInfos, stage } = this.state;
     const seat = micInfos[this.props.seatIndex];
     const tap = blindSeatTap({ ...tapFacts(seat), stage, vipUserId: BlindDateService.vipUserId, micInfos });
-    runBlindSeatTap(tap, seat, this.props.seatIndex, this.props.roomId);
+    runBlindSeatTap(tap, { seat, index: this.props.seatIndex, roomId: this.props.roomId });
   };
 
   private plate(state: string): ReactNode {

@@ -41,5 +41,9 @@ export function useTestCommandLoop(): (line: string) => void {
   const loop = useRef<TestLoop | null>(null);
   if (BUILT_WITH_TEST_COMMANDS && !loop.current) loop.current = roomTestLoop();
   useEffect(() => () => loop.current?.stop(), []);
-  return (line) => obeyTestCommand(line, loop.current, BUILT_WITH_TEST_COMMANDS, Conf.isTestServer());
+  return (line) =>
+    obeyTestCommand(line, loop.current, {
+      builtWithFlag: BUILT_WITH_TEST_COMMANDS,
+      testServer: Conf.isTestServer(),
+    });
 }

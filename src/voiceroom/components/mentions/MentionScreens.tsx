@@ -36,7 +36,7 @@ const typeOf = (p: Record<string, unknown>) =>
 export function pickPerson(type: number, person: Person): void {
   if (type === 1)
     RoomMemberManager.choosePrivateChat(person.userid, person.username, Number(person.jobid ?? 0));
-  else RoomMemberManager.sendAPerson(person.userid, person.username, Number(person.jobid ?? 0), 2);
+  else RoomMemberManager.sendAPerson(person.userid, person.username, Number(person.jobid ?? 0));
   ROOT_NAVIGATOR.popN(1, true);
 }
 

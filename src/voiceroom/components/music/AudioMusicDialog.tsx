@@ -51,7 +51,7 @@ export function AudioMusicDialog() {
     void musicPlayer.loadVolume().then((v) => v && setVolume(displayVolume(v)));
     VoiceEngine.onAccompanyComplete = () => {
       const { mode: m, music: s } = latest.current;
-      musicPlayer.onSongEnd(m, s.currentMusic, s.musicList, dispatch);
+      musicPlayer.onSongEnd({ mode: m, current: s.currentMusic, list: s.musicList }, dispatch);
     };
     return () => {
       roomPresence.leaveChannel();

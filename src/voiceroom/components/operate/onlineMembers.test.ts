@@ -66,7 +66,7 @@ describe('a tap on an online member', () => {
   it('a mention goes to the input bar with the decoded name', () => {
     const mention = vi.spyOn(RoomMemberManager, 'sendAPerson').mockImplementation(() => {});
     tapOnlineMember(member('8'), { fromAt: true });
-    expect(mention).toHaveBeenCalledWith('8', '名8', 1000, 2);
+    expect(mention).toHaveBeenCalledWith('8', '名8', 1000);
   });
 
   it('browsing: the host gets the sheet (seat menu for a seated member), on himself and for others the card', () => {

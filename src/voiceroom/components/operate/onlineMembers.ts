@@ -14,7 +14,6 @@ import { num, text } from '@/rooms';
 import { openAudioLiveOperateDialog } from '@/voiceroom/navigation';
 
 export const PAGE_SIZE = 99;
-const MENTION_SOURCE = 2;
 
 export interface OnlineMemberParams {
   fromHoldUp?: boolean;
@@ -51,7 +50,7 @@ export function tapOnlineMember(vo: unknown, p: OnlineMemberParams): void {
   const name = memberName(vo);
   const me = GlobalCache.loginUserId;
   const host = GlobalCache.AudioHostId;
-  if (p.fromAt) return RoomMemberManager.sendAPerson(id, name, num(vo, 'jobid'), MENTION_SOURCE);
+  if (p.fromAt) return RoomMemberManager.sendAPerson(id, name, num(vo, 'jobid'));
   if (p.fromGift) return p.selectFunc?.(id);
   if (p.fromHoldUp) {
     if (id === me) return void toastShort('不能抱自己上麦');

@@ -40,8 +40,6 @@ import { openAudioLiveOperateDialog, openCopyTextDialogStill } from '@/voiceroom
 /** The colour of a line's own text. */
 const WHITE = '#FFFFFF';
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-/** The list source of the public screen. */
-const FROM_PUBLIC_SCREEN = 1;
 const MENU_CHECKINFO = 1;
 const MENU_SHUTUP = 7;
 /** The say-hi row asks the room's bottom bar to open its text input. */
@@ -58,8 +56,7 @@ interface RowProps {
 }
 
 /** Puts an @-mention of the user into the room's chat input. */
-const mention = (userId: string, name: string) =>
-  RoomMemberManager.sendAPerson(userId, name, 0, FROM_PUBLIC_SCREEN);
+const mention = (userId: string, name: string) => RoomMemberManager.sendAPerson(userId, name, 0);
 
 function Avatar({
   r,

@@ -141,12 +141,11 @@ export function KindGuestSeatView({ kind, seatIndex, roomId, getRef, isShow, mic
   const onPress = () => {
     if (fromPk) return;
     Keyboard.dismiss();
-    runSeatTap(
-      kindSeatTap(kind, tapFacts(seat)),
+    runSeatTap(kindSeatTap(kind, tapFacts(seat)), {
       seat,
-      seatIndex,
-      kind === 'pk' ? GlobalCache.AudioLiveId : roomId,
-    );
+      index: seatIndex,
+      roomId: kind === 'pk' ? GlobalCache.AudioLiveId : roomId,
+    });
   };
   const ringWidth = kind === 'pk' ? StyleSheet.hairlineWidth : DC.getW(6);
   const ring = (

@@ -16,6 +16,12 @@ import { DevicePaths, safeFileName } from '@/widgets/services/devicePaths';
 const COPY_NAME_LENGTH = 20;
 export const SHARE_DELAY_MS = 1000;
 
+/** The capture's size in points. */
+export interface CardSize {
+  width: number;
+  height: number;
+}
+
 export interface SnapshotSteps {
   /** Closes the card. */
   close(): void;
@@ -42,8 +48,7 @@ export function cameraCopyPath(tmpPath: string): string | undefined {
 
 export async function snapshotCard(
   view: unknown,
-  width: number,
-  height: number,
+  { width, height }: CardSize,
   steps: SnapshotSteps,
 ): Promise<void> {
   if (!(await askPhoto())) return;

@@ -77,7 +77,7 @@ describe('the skip countdown', () => {
 describe('keeping the card as a picture', () => {
   const run = async () => {
     const steps = { close: vi.fn(), share: vi.fn() };
-    await snapshotCard({}, 375, 812, steps);
+    await snapshotCard({}, { width: 375, height: 812 }, steps);
     return steps;
   };
 

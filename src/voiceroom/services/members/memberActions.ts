@@ -23,8 +23,6 @@ export interface MemberListParams {
   selectFunc?: (memberId: string) => void;
 }
 
-/** Mention kind of the chat input. */
-const MENTION_FROM_LIST = 2;
 export const MAX_SEARCH = 16;
 export const MEMBER_SEARCH_CHANGED = 'MEMBER_SEARCH_CHANGED';
 
@@ -60,8 +58,7 @@ export function clickMsgUserItem(name: string, userId: string, jobId: number): v
 export function tapMember(vo: unknown, p: MemberListParams, pressBack: () => void): void {
   const memberId = text(vo, 'memberid');
   pressBack();
-  if (p.fromAt)
-    return RoomMemberManager.sendAPerson(memberId, memberName(vo), num(vo, 'jobid'), MENTION_FROM_LIST);
+  if (p.fromAt) return RoomMemberManager.sendAPerson(memberId, memberName(vo), num(vo, 'jobid'));
   if (p.fromGift) return p.selectFunc?.(memberId);
   if (p.fromHoldUp) {
     if (memberId === GlobalCache.loginUserId) return void toastShort('不能抱自己上麦');

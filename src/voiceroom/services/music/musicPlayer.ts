@@ -32,6 +32,13 @@ const playing = (song: MusicRecord): MusicRecord => ({
   uploaderName: song.uploaderName,
 });
 
+/** The play mode, the song that ended ('' for none) and the list it played from. */
+export interface PlayingList {
+  mode: number;
+  current: MusicRecord | '';
+  list: MusicRecord[];
+}
+
 export const musicPlayer = {
   /** A song without a file is only made current; engine failures are ignored. */
   startPlayMusic(song: MusicRecord, dispatch: Dispatch): void {
@@ -51,7 +58,7 @@ export const musicPlayer = {
     dispatch(RoomMusicActions.updateMusic({ ...song, isPlay: 'stop' }));
   },
 
-  onSongEnd(mode: number, current: MusicRecord | '', list: MusicRecord[], dispatch: Dispatch): void {
+  onSongEnd({ mode, current, list }: PlayingList, dispatch: Dispatch): void {
     const next = nextSong({ mode, current, list });
     if (!next) return;
     musicPlayer.startPlayMusic(next, dispatch);

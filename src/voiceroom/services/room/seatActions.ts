@@ -31,7 +31,14 @@ export function tapFacts(seat: SeatRecord | undefined) {
   };
 }
 
-export function runSeatTap(tap: SeatTap, seat: SeatRecord | undefined, index: number, roomId: string): void {
+/** The seat tapped: its record (none for an empty one), its index and its room. */
+export interface TappedSeat {
+  seat: SeatRecord | undefined;
+  index: number;
+  roomId: string;
+}
+
+export function runSeatTap(tap: SeatTap, { seat, index, roomId }: TappedSeat): void {
   if (tap.kind === 'gift') return audioLivePorts.showGiftDialog(true, { userId: tap.userId, fromSeat: true });
   if (tap.closeGift) audioLivePorts.showGiftDialog(false);
   if (tap.kind === 'menu')
@@ -41,7 +48,7 @@ export function runSeatTap(tap: SeatTap, seat: SeatRecord | undefined, index: nu
 }
 
 export const tapSeat = (seat: SeatRecord | undefined, index: number, roomId: string): void =>
-  runSeatTap(genericSeatTap(tapFacts(seat)), seat, index, roomId);
+  runSeatTap(genericSeatTap(tapFacts(seat)), { seat, index, roomId });
 
 /** The seat user with the highest heart value while the heart-value period runs. */
 export const isChampionUser = (userId: string): boolean =>

@@ -124,7 +124,7 @@ describe("the management menu's module entries", () => {
     ['um1010', 'LeaveManage', { unionId: '500', unionDetail: detail }],
     ['um1013', 'GuildGroupListView', { unionDetail: detail, lookMode: false }],
   ])('%s opens %s', (id, name, params) => {
-    expect(moduleRoute(id, detail, '500', reload)).toEqual({ name, params });
+    expect(moduleRoute(id, { detail, guildId: '500', reload })).toEqual({ name, params });
   });
 
   it('lists, in the server order, only the modules with a page, with the guestbook spot while it has news', () => {

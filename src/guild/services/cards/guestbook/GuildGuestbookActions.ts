@@ -35,9 +35,7 @@ const profilesOf = (ids: string[], guildId: string) =>
 /** One page of reviewed messages with their writers; undefined when there is no answer or a refusal. */
 async function reviewedPage(
   guildId: string,
-  start: number,
-  end: number,
-  lastId: string,
+  { start, end, lastId }: Pick<GuestbookPage, 'start' | 'end' | 'lastId'>,
 ): Promise<GuestbookMessage[] | undefined> {
   const { state, data, transport } = await ask('UnionCmd.getGuestbookList', {
     unionid: guildId,
@@ -87,7 +85,7 @@ export const GuildGuestbookActions = {
 
   loadComments(guildId: string, callback?: (count: number) => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const list = await reviewedPage(String(guildId ?? ''), 1, FIRST_PAGE_END, '');
+      const list = await reviewedPage(String(guildId ?? ''), { start: 1, end: FIRST_PAGE_END, lastId: '' });
       if (!list) return;
       callback?.(list.length);
       dispatch({ type: T.GUILD_DETAIL_GET_COMMENTS, payload: list });
@@ -133,7 +131,7 @@ export const GuildGuestbookActions = {
   /** A page of the full list: the first (no last id) replaces it, a later one is appended. */
   getGuestbookList({ guildId, start, end, lastId, callback }: GuestbookPage): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const list = await reviewedPage(String(guildId ?? ''), start, end, lastId);
+      const list = await reviewedPage(String(guildId ?? ''), { start, end, lastId });
       if (!list) return void callback?.(lastId);
       dispatch({
         type: lastId === '' ? T.MESSAGE_GUESTBOOK_LIST : T.MESSAGE_GUESTBOOK_LOAD_MORE,

@@ -27,12 +27,16 @@ export type PhotoRecord = UnionResult.PhotoList.PhotoVo;
 
 type Thunk = (dispatch: Dispatch) => Promise<void>;
 
+interface RequestHandlers<N extends RequestName> {
+  onAnswer: (state: number, data: AnswerOf<N> | undefined) => void;
+  lost?: () => void;
+}
+
 /** Runs a request: a lost one is logged and ends in `lost`; a thrown error while handling goes to the trace. */
 async function request<N extends RequestName>(
   name: N,
   params: ParamsOf<N>,
-  onAnswer: (state: number, data: AnswerOf<N> | undefined) => void,
-  lost?: () => void,
+  { onAnswer, lost }: RequestHandlers<N>,
 ): Promise<void> {
   const { state, data, transport } = await ask(name, params);
   if (transport !== undefined) {
@@ -69,12 +73,18 @@ export const GuildAlbumClassActions = {
   getAlbumClassList:
     (unionId: string, onLoaded?: (albums: AlbumRecord[]) => void): Thunk =>
     (dispatch) =>
-      request('UnionCmd.getAlbumDatas', { unionid: unionId }, (state, data) => {
-        if (refused(state)) return;
-        const vos = data?.getVosList() ?? [];
-        dispatch({ type: T.GUILD_ALBUM_GET_CLASS_LIST, payload: vos });
-        onLoaded?.(vos);
-      }),
+      request(
+        'UnionCmd.getAlbumDatas',
+        { unionid: unionId },
+        {
+          onAnswer: (state, data) => {
+            if (refused(state)) return;
+            const vos = data?.getVosList() ?? [];
+            dispatch({ type: T.GUILD_ALBUM_GET_CLASS_LIST, payload: vos });
+            onLoaded?.(vos);
+          },
+        },
+      ),
 
   createAlbum:
     ({ unionId, name, onCreated, onFailed }: AlbumCreation): Thunk =>
@@ -82,8 +92,7 @@ export const GuildAlbumClassActions = {
       request(
         'UnionCmd.createAlbum',
         { unionid: unionId, albumname: encodeURIComponent(name) },
-        (state) => (refused(state) ? onFailed?.() : onCreated?.()),
-        onFailed,
+        { onAnswer: (state) => (refused(state) ? onFailed?.() : onCreated?.()), lost: onFailed },
       ),
 
   deleteAlbum:
@@ -92,7 +101,7 @@ export const GuildAlbumClassActions = {
       request(
         'UnionCmd.delAlbum',
         { unionid: unionId, albumid: albumId },
-        (state) => void (refused(state) || onDeleted?.()),
+        { onAnswer: (state) => void (refused(state) || onDeleted?.()) },
       ),
 
   changeAlbum:
@@ -106,7 +115,7 @@ export const GuildAlbumClassActions = {
           albumname: name ? encodeURIComponent(name) : '',
           photoid: photoId,
         },
-        (state) => void (refused(state) || onChanged?.()),
+        { onAnswer: (state) => void (refused(state) || onChanged?.()) },
       ),
 
   setEditImage: (photoId: unknown) => ({ type: T.GUILD_ALBUM_EDIT_SEL_IMAGE, payload: photoId }),
@@ -142,10 +151,16 @@ export const GuildAlbumActions = {
   getAlbumList:
     (unionId: string): Thunk =>
     (dispatch) =>
-      request('UnionCmd.getPhotoAlbum', { unionid: unionId }, (state, data) => {
-        if (refused(state)) return;
-        dispatch({ type: T.GUILD_ALBUM_GET_LIST, payload: data?.getDatasList() ?? [] });
-      }),
+      request(
+        'UnionCmd.getPhotoAlbum',
+        { unionid: unionId },
+        {
+          onAnswer: (state, data) => {
+            if (refused(state)) return;
+            dispatch({ type: T.GUILD_ALBUM_GET_LIST, payload: data?.getDatasList() ?? [] });
+          },
+        },
+      ),
 
   /** One file per call; `done(true)` only once the server took the photo. */
   uploadImage:
@@ -169,9 +184,15 @@ export const GuildAlbumActions = {
   deleteImage:
     (unionId: string, albumId: string, photoId: string): Thunk =>
     (dispatch) =>
-      request('UnionCmd.deletePhoto', { unionid: unionId, albumid: albumId, id: photoId }, (state) => {
-        if (!refused(state)) dispatch({ type: T.GUILD_ALBUM_DELETE_IMG, payload: photoId });
-      }),
+      request(
+        'UnionCmd.deletePhoto',
+        { unionid: unionId, albumid: albumId, id: photoId },
+        {
+          onAnswer: (state) => {
+            if (!refused(state)) dispatch({ type: T.GUILD_ALBUM_DELETE_IMG, payload: photoId });
+          },
+        },
+      ),
 
   updateModalPosY: (y: unknown) => ({ type: T.GUILD_ALBUM_UPDATE_POSY, payload: y }),
   showModal: (flag: boolean) => ({ type: T.GUILD_ALBUM_SHOW_MODAL, payload: flag }),
