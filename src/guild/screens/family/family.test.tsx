@@ -48,9 +48,10 @@ const tables = (socket: DevSocketServer) => {
 
 beforeAll(async () => {
   joinLateReducers(appStore, { anchorFamily: anchorFamilySlice.reducer });
-  // The pages fetch the family operations and the code form's on first use: fetched once here.
+  // The pages fetch the family operations and the code form's on first use: fetched once here,
+  // cold, which takes far longer than a hook's usual ten seconds while the whole suite runs.
   await Promise.all([import('@/liveroom'), import('@/account')]);
-});
+}, 120_000);
 
 beforeEach(() => {
   resetGlobalCache();
