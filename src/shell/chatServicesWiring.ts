@@ -34,18 +34,7 @@ export function installChatServices(): void {
       void RedPacketActions.getRedPacketState({ id, completion: (state) => callback(state ?? -1) }),
   });
   installGroupChatPorts({
-    reportGroupChat: (text, groupId, answered, checkMs, description, filtered, imMs, fetchMs, totalMs) =>
-      ChatRecordReporter.groupChat({
-        text,
-        groupId,
-        answered,
-        checkMs,
-        description,
-        filtered,
-        imMs,
-        fetchMs,
-        totalMs,
-      }),
+    reportGroupChat: (report) => ChatRecordReporter.groupChat(report),
     ownHeadFrameId: () => {
       const own = HomeIndexHelper.userInfoData as
         { getHeadframeid?: () => string | number; headframeid?: string | number } | undefined;
