@@ -51,15 +51,7 @@ export function installLiveChat(): void {
   installOverlayPorts({
     Overlay: LiveAppendView as never,
     EffectLayers: RoomEffectLayers,
-    sendLuckyBagHitMsg: (luckyGiftId, type, senderName, receiverName, giftCount, giftId) =>
-      GiftMessageService.sendLuckyBagHitMsg({
-        luckyGiftId,
-        type,
-        senderName,
-        receiverName,
-        giftCount,
-        giftId,
-      }),
+    sendLuckyBagHitMsg: (hit) => GiftMessageService.sendLuckyBagHitMsg(hit),
     openUserCard: openLiveUserCard,
     recordGiftSendUserId: (userId) => GiftMessageService.recordGiftSendUserId(userId),
     // The falling stars and the star level-up card, which the live room opens with it.

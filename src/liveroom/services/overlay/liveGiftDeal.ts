@@ -90,7 +90,15 @@ export function dealLiveRoomGift(ctx: LiveGiftContext, g: RoomGift): void {
   };
   GiftComboCache.handleGiftMsgNotify(notice as never, (merged) => {
     const luckyHit = () => {
-      if (luckyGiftId) overlayPorts.sendLuckyBagHitMsg(luckyGiftId, 1, fromName, toName, giftCount, giftId);
+      if (luckyGiftId)
+        overlayPorts.sendLuckyBagHitMsg({
+          luckyGiftId,
+          type: 1,
+          senderName: fromName,
+          receiverName: toName,
+          giftCount,
+          giftId,
+        });
     };
     const lucky = spGiftType === LUCKY_BAG;
     if (LiveRoomStore.getState('liveRoomDataInfo').simpleMode) {

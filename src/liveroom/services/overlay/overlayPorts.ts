@@ -4,6 +4,7 @@
  * import would close a ring. The defaults do nothing.
  */
 import type { ComponentType } from 'react';
+import type { LuckyBagHit } from '@/rooms';
 import { PersonInfoService } from '@/users';
 import { openLiveUserOperateDialog } from '@/liveroom/navigation';
 
@@ -23,14 +24,7 @@ export interface OverlayPorts {
   /** The overlay itself (`LiveAppendView`), mounted by the room pager. */
   Overlay: ComponentType<Record<string, unknown>> | null;
   EffectLayers: ComponentType<OverlayEffectLayersProps> | null;
-  sendLuckyBagHitMsg(
-    luckyGiftId: string,
-    type: number,
-    senderName: string,
-    receiverName: string,
-    giftCount: number,
-    giftId: string,
-  ): void;
+  sendLuckyBagHitMsg(hit: LuckyBagHit): void;
   /** A tap on a user in the room's chat (the operator's sheet or the person card). */
   openUserCard(userId: unknown, name?: string): void;
   /** The room's recent gift receivers; false forgets them when the room is left. */

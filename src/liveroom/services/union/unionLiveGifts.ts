@@ -13,6 +13,7 @@ import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActio
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { GiftComboCache } from '@/rooms';
 import { RoomMemberManager } from '@/rooms';
+import type { LuckyBagHit } from '@/rooms';
 import type { UnionGiftPush } from './unionGiftPush';
 import { ALL_ANCHORS_NAME } from './unionGiftPush';
 import { SharedEvents } from '@/app/constants/SharedEvents';
@@ -26,14 +27,7 @@ export interface UnionGiftContext {
   isAnchor(): boolean;
   ingotPoints(): number;
   setIngotPoints(points: string): void;
-  sendLuckyBagHit(
-    luckyGiftId: string,
-    kind: number,
-    from: string,
-    to: string,
-    count: number,
-    giftId: string,
-  ): void;
+  sendLuckyBagHit(hit: LuckyBagHit): void;
   /** Falling gifts and free stars play the star animation instead of a gift effect. */
   isStarGift(giftId: string): boolean;
   doStarAnim(giftId: string, fromId: string, logoTime: unknown, thirdUrl: string): void;
@@ -120,7 +114,15 @@ export function dealUnionGift(ctx: UnionGiftContext, g: UnionGiftPush): void {
   const record = unionGiftRecord(g, row, Date.now());
   const lucky = !g.isAllMic && g.spGiftType === LUCKY_BAG;
   const luckyHit = () => {
-    if (g.luckyGiftId) ctx.sendLuckyBagHit(g.luckyGiftId, 1, g.fromName, g.toName, g.giftCount, g.giftId);
+    if (g.luckyGiftId)
+      ctx.sendLuckyBagHit({
+        luckyGiftId: g.luckyGiftId,
+        type: 1,
+        senderName: g.fromName,
+        receiverName: g.toName,
+        giftCount: g.giftCount,
+        giftId: g.giftId,
+      });
   };
   GiftComboCache.handleGiftMsgNotify(unionGiftMessage(g, record) as never, (merged) => {
     if (LiveRoomStore.getState('liveRoomDataInfo').simpleMode) {
