@@ -31,8 +31,7 @@ export function installChatKit(): void {
     reStoreMessage: () => void appStore.dispatch(TeamRoomActions.reStoreMessage()),
     popToRoot: () => ROOT_NAVIGATOR.popToTop(),
     startEnterRoom: teamRoomEntries.startEnterRoom,
-    showRoomPage_EnterCheck: (roomId, roomName, kind, guildId) =>
-      RoomPageNavigator.showRoomPage_EnterCheck({ roomId, roomName, roomType: kind, guildId }),
+    showRoomPage_EnterCheck: (check) => RoomPageNavigator.showRoomPage_EnterCheck(check),
     showRoomPage: teamRoomEntries.showRoomPage,
     getGroupMicQueueAndInfos: teamRoomEntries.getGroupMicQueueAndInfos,
     getChannelRoom: (channelId, callback) => void RecommendGuildActions.getChannelRoom(channelId, callback),

@@ -4,7 +4,6 @@
  * re-entry of the last room after a logon (its question, its entry through the frame's room-entry
  * record, its leave through the room service).
  */
-import { RoomKind } from '@/app/constants/RoomConstants';
 import { FramePorts } from '@/home';
 import type { FrameRoomPage } from '@/home/services/tabs/FramePorts';
 import { IMManager } from '@/im';
@@ -41,13 +40,7 @@ export const teamRoomEntries = {
 
 export function installTeamRoomPorts(): void {
   FramePorts.startEnterRoom = teamRoomEntries.startEnterRoom;
-  FramePorts.showRoomPage_EnterCheck = (roomId, roomName, kind, guildId) =>
-    RoomPageNavigator.showRoomPage_EnterCheck({
-      roomId,
-      roomName,
-      roomType: kind ?? RoomKind.KAI_HEI,
-      guildId: guildId ?? '',
-    });
+  FramePorts.showRoomPage_EnterCheck = (check) => RoomPageNavigator.showRoomPage_EnterCheck(check);
   FramePorts.showRoomPage = teamRoomEntries.showRoomPage;
   FramePorts.getGroupMicQueueAndInfos = teamRoomEntries.getGroupMicQueueAndInfos;
   FramePorts.checkReEnterRoom = () => ReEnterRoomService.checkReEnterRoom();

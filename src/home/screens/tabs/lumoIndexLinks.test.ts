@@ -41,7 +41,9 @@ describe("the frame's hand-off data", () => {
       roomName: '%E5%AF%86',
       needPwd: 'true',
     });
-    expect(ask.mock.calls).toEqual([['R500006', '密', RoomKind.KAI_HEI, '']]);
+    expect(ask.mock.calls).toEqual([
+      [{ roomId: 'R500006', roomName: '密', roomType: RoomKind.KAI_HEI, guildId: '' }],
+    ]);
     expect(start).not.toHaveBeenCalled();
   });
 });

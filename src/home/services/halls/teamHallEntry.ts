@@ -41,7 +41,8 @@ export function createHallEntry(matchCancel: () => void) {
         roomEntry.setShareNeedsPassword(true);
         entering = false;
         if (GlobalCache.roomId) toastShort(TIP_IN_OTHER_ROOM);
-        else FramePorts.showRoomPage_EnterCheck(roomId, roomName, RoomKind.KAI_HEI, '');
+        else
+          FramePorts.showRoomPage_EnterCheck({ roomId, roomName, roomType: RoomKind.KAI_HEI, guildId: '' });
         return;
       }
       if (roomId === String(GlobalCache.channelId ?? '')) {

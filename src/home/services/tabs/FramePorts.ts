@@ -5,7 +5,6 @@
  */
 // The game lists' methods on GlobalCache come with their module.
 import '@/config/lists/gameLists';
-import { RoomKind } from '@/app/constants/RoomConstants';
 import { PopupPorts } from '@/app/navigation/PopupQueue';
 import { netLog } from '@/net/log';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -47,6 +46,14 @@ export interface TeamRoomEntry {
 }
 
 /** A guild a search found: its id, and its other fields as the server gave them. */
+/** A locked room to ask the password of before entering (the room kind as `RoomKind` counts). */
+export interface RoomEnterCheck {
+  roomId: string;
+  roomName: string;
+  roomType: number;
+  guildId: string;
+}
+
 export interface FoundGuildRow {
   unionid: string | number;
   [field: string]: unknown;
@@ -71,12 +78,7 @@ export const FramePorts = {
     entry.fnEnd(END_CMD_NETWORK);
   },
   /** The password check before a locked room: the room page navigator asks for it (installed with it). */
-  showRoomPage_EnterCheck(
-    roomId: string,
-    _roomName: string,
-    _kind: number = RoomKind.KAI_HEI,
-    _guildId = '',
-  ): void {
+  showRoomPage_EnterCheck({ roomId }: RoomEnterCheck): void {
     netLog.warn('password room needs the room page navigator:', roomId);
   },
   /** The room page navigator (installed with the team-up rooms). */

@@ -81,7 +81,12 @@ export function createRoomEntries() {
       if (needPwd === 'true') {
         roomEntry.setShareNeedsPassword(true);
         release();
-        FramePorts.showRoomPage_EnterCheck(roomId, name, RoomKind.KAI_HEI, '');
+        FramePorts.showRoomPage_EnterCheck({
+          roomId,
+          roomName: name,
+          roomType: RoomKind.KAI_HEI,
+          guildId: '',
+        });
         return;
       }
       if (roomId === String(GlobalCache.channelId ?? '')) {

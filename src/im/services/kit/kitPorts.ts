@@ -68,7 +68,13 @@ export interface ChatKitPorts {
   popToRoot(): void;
   reStoreMessage(): void;
   startEnterRoom(entry: KitTeamRoomEntry): void;
-  showRoomPage_EnterCheck(roomId: string, roomName: string, roomKind: number, guildId: string): void;
+  /** The password dialog of a locked room (its kind as `RoomKind` counts). */
+  showRoomPage_EnterCheck(check: {
+    roomId: string;
+    roomName: string;
+    roomType: number;
+    guildId: string;
+  }): void;
   showRoomPage(page: KitRoomPage): void;
   /** The seats of a team-up room's IM group; rejects when they cannot be read. */
   getGroupMicQueueAndInfos(roomId: string): Promise<unknown>;

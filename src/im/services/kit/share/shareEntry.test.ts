@@ -138,7 +138,12 @@ describe('entering a shared team-up room', () => {
     expect(ports.dismissAllModals).toHaveBeenCalled();
     expect(ports.showRoomPage_EnterCheck).not.toHaveBeenCalled();
     vi.advanceTimersByTime(500);
-    expect(ports.showRoomPage_EnterCheck).toHaveBeenCalledWith('T1', '开黑房', 0, '');
+    expect(ports.showRoomPage_EnterCheck).toHaveBeenCalledWith({
+      roomId: 'T1',
+      roomName: '开黑房',
+      roomType: 0,
+      guildId: '',
+    });
   });
 
   it('enters once through the entry machine, bringing back the floating room first', () => {

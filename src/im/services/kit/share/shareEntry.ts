@@ -138,7 +138,8 @@ export class ShareEntry {
     if (needPwd === 'true') {
       roomEntry.setShareNeedsPassword(true);
       this.entering = false;
-      const askPassword = () => KitPorts.showRoomPage_EnterCheck(roomId, roomName, RoomKind.KAI_HEI, '');
+      const askPassword = () =>
+        KitPorts.showRoomPage_EnterCheck({ roomId, roomName, roomType: RoomKind.KAI_HEI, guildId: '' });
       if (fromGame) {
         KitPorts.dismissAllModals();
         setTimeout(askPassword, GAME_PASSWORD_DELAY_MS);
