@@ -155,7 +155,7 @@ export function installPrivateChat(): void {
     enterLive: (roomId) => RoomStatusService.enterLive({ roomId }),
     tryToEnterChannel: (values, entered, failed) =>
       ChannelMainService.tryToEnterChannel(values, entered, failed),
-    enterTeamRoom: (roomId, roomName, guildId, done) =>
+    enterTeamRoom: ({ roomId, roomName, guildId }, done) =>
       void appStore.dispatch(
         EnterRoomLoadingActions.setEnterRoomData({
           fnEnd: done,

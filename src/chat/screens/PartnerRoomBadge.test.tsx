@@ -128,7 +128,8 @@ describe('the badge in a private chat', () => {
       enterRoom: (roomId, _done, from) => void log.push(['enterRoom', roomId, from]),
       enterAudioLiveRoom: (roomId, _done, from) => void log.push(['enterAudioLiveRoom', roomId, from]),
       enterLive: (roomId) => void log.push(['enterLive', roomId]),
-      enterTeamRoom: (roomId, name, guild) => void log.push(['enterTeamRoom', roomId, name, guild]),
+      enterTeamRoom: ({ roomId, roomName, guildId }) =>
+        void log.push(['enterTeamRoom', roomId, roomName, guildId]),
       tryToEnterChannel: (values) => void log.push(['tryToEnterChannel', values]),
     });
   });

@@ -290,7 +290,7 @@ export class PartnerRoomBadgeView extends Component<PartnerRoomBadgeProps & Stor
     const first = roomId.charAt(0);
     if (first === 'R') {
       this.entering = true;
-      P.enterTeamRoom(roomId, text(item, 'roomname', 'roomName'), guildId, () => {
+      P.enterTeamRoom({ roomId, roomName: text(item, 'roomname', 'roomName'), guildId }, () => {
         this.entering = false;
         this.clearTimers();
       });

@@ -25,7 +25,10 @@ export interface PartnerRoomPorts {
   /** A guild channel: `entered` once in, `failed` when it could not be entered. */
   tryToEnterChannel(values: PartnerChannelValues, entered: () => void, failed: () => void): void;
   /** A team-up room, through the room-entry screen; `done` with its end code. */
-  enterTeamRoom(roomId: string, roomName: string, guildId: string, done: (code: number) => void): void;
+  enterTeamRoom(
+    room: { roomId: string; roomName: string; guildId: string },
+    done: (code: number) => void,
+  ): void;
   /** Whether the user has a pet: null while unknown. */
   hasPet(): boolean | null;
   /** The adoption question for a user without a pet. */
@@ -39,7 +42,7 @@ const defaults: PartnerRoomPorts = {
   enterAudioLiveRoom: (_roomId, done) => done(),
   enterLive: () => {},
   tryToEnterChannel: (_values, _entered, failed) => failed(),
-  enterTeamRoom: (_roomId, _name, _guild, done) => done(0),
+  enterTeamRoom: (_room, done) => done(0),
   hasPet: () => null,
   askToAdoptPet: () => {},
 };
