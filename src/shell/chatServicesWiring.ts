@@ -17,12 +17,12 @@ import { blindDatePushServices } from '@/voiceroom/pushes/blindDatePushes';
 
 export function installChatServices(): void {
   installImPorts({
-    getAvatarInfo: (ids, callback, guildId, flags, _unused, timeoutMs) =>
-      AvatarInfoService.getAvatarInfo({ userIds: ids, callback, guildId, flags, timeoutMs }),
+    getAvatarInfo: (ids, callback, scope) =>
+      AvatarInfoService.getAvatarInfo({ userIds: ids, callback, ...scope }),
   });
   installChannelPorts({
-    getChannelChatAvatarInfo: (ids, callback, guildId, flags) =>
-      AvatarInfoService.getChannelChatAvatarInfo({ userIds: ids, callback, guildId, flags }),
+    getChannelChatAvatarInfo: (ids, callback, scope) =>
+      AvatarInfoService.getChannelChatAvatarInfo({ userIds: ids, callback, ...scope }),
     getVisibleName: (name, userId) => AvatarInfoService.getVisibleName(name, userId),
     speakerModeLabel: (mode) => ChannelRoomUtil.channelSpeakerModeToString(mode),
     voice: {
