@@ -57,7 +57,8 @@ export function installLiveChat(): void {
     // The falling stars and the star level-up card, which the live room opens with it.
     StarFall: LiveStarLayers,
     isStarGift: (giftId) => HonorService.isStarGift(giftId),
-    doStarAnim: (...args) => HonorService.doStarAnim(...args),
+    doStarAnim: ({ giftId, fromId, logoTime, thirdUrl }) =>
+      HonorService.doStarAnim(giftId, fromId, logoTime, thirdUrl),
     clearStarLevelUpCache: () => HonorService.clearStarLevelUpCache(),
     Barrage: BarrageView as never,
     addBarrage: (text) => BarrageView.addBarrage(text),

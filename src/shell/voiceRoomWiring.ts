@@ -102,7 +102,7 @@ export function installVoiceRoomPorts(): void {
     getOpenLiveData: () => void AudioChannelRoomService.getOpenLiveData(),
     // Falling and free-star gifts drop the sender's avatar instead of their effect.
     isStarGift: (giftId) => HonorService.isStarGift(giftId),
-    doStarAnim: (giftId, fromId, logoTime, thirdUrl) =>
+    doStarAnim: ({ giftId, fromId, logoTime, thirdUrl }) =>
       HonorService.doStarAnim(giftId, fromId, logoTime, thirdUrl),
   });
   installRoomOverlay(VoiceStarLayer);

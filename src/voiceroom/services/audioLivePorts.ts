@@ -70,7 +70,7 @@ export interface AudioLivePorts {
   sendLuckyBagHit(hit: { [K in keyof LuckyBagHit]: K extends 'type' ? number : unknown }): void;
   /** Falling-star and free-star gifts play the star animation instead of a gift effect. */
   isStarGift(giftId: string): boolean;
-  doStarAnim(giftId: string, fromId: string, logoTime: unknown, thirdUrl: unknown): void;
+  doStarAnim(star: { giftId: string; fromId: string; logoTime: unknown; thirdUrl: unknown }): void;
   sendBulletWordTip(): void;
   showFocusAnchor(): void;
   /** True when going on mic or chatting needs a bound phone the user lacks (its dialog is open then). */

@@ -55,8 +55,7 @@ export function giftContext(h: UnionViewHandles): UnionGiftContext {
       void appStore.dispatch({ type: T.LIVE_GIFT_INGOTSPOINTS, ingotspoints: points }),
     sendLuckyBagHit: (hit) => overlayPorts.sendLuckyBagHitMsg(hit),
     isStarGift: (giftId) => liveWidgetPorts.isStarGift(giftId),
-    doStarAnim: (giftId, fromId, logoTime, thirdUrl) =>
-      liveWidgetPorts.doStarAnim(giftId, fromId, logoTime, thirdUrl),
+    doStarAnim: (star) => liveWidgetPorts.doStarAnim(star),
   };
 }
 

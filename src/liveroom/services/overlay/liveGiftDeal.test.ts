@@ -153,7 +153,7 @@ describe('a gift of the open live room', () => {
   it('a star gift falls as stars and neither plays nor counts ingots, though its row is listed', () => {
     GlobalCache.isShowingGiftDialog = true;
     dealLiveGift(ctx, push(STAR));
-    expect(stars).toHaveBeenCalledWith(STAR, '100002', 11, '/p/a');
+    expect(stars).toHaveBeenCalledWith({ giftId: STAR, fromId: '100002', logoTime: 11, thirdUrl: '/p/a' });
     expect([senior.mock.calls.length, lanes.mock.calls.length, ctx.setIngotPoints.mock.calls.length]).toEqual(
       [0, 0, 0],
     );

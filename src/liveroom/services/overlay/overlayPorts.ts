@@ -4,6 +4,7 @@
  * import would close a ring. The defaults do nothing.
  */
 import type { ComponentType } from 'react';
+import type { StarAnim } from '@/liveroom/services/widgets/liveWidgetPorts';
 import type { LuckyBagHit } from '@/rooms';
 import { PersonInfoService } from '@/users';
 import { openLiveUserOperateDialog } from '@/liveroom/navigation';
@@ -32,7 +33,7 @@ export interface OverlayPorts {
   /** The falling stars over the room, and which gifts fall as stars instead of playing. */
   StarFall: ComponentType | null;
   isStarGift(giftId: string): boolean;
-  doStarAnim(giftId: string, userId: string, logoTime: unknown, thirdUrl: unknown): void;
+  doStarAnim(star: StarAnim): void;
   clearStarLevelUpCache(): void;
   /** The barrage layer over the room and how a bullet comment of kind 7 reaches it. */
   Barrage: ComponentType | null;
