@@ -55,8 +55,8 @@ export interface LiveSwitchOptions {
 const ops = {
   enterRoom(roomId: string, onEnd?: () => void, password = '', source = 0): void {
     if (!roomId) return;
-    if (isVoiceRoomId(roomId)) entryPorts.audioLive.enterAudioLiveRoom(roomId, onEnd, undefined, source);
-    else entryPorts.liveRoom.enterLiveRoomNew(roomId, password, onEnd, source);
+    if (isVoiceRoomId(roomId)) entryPorts.audioLive.enterAudioLiveRoom(roomId, { callback: onEnd, source });
+    else entryPorts.liveRoom.enterLiveRoomNew(roomId, { password, onEnd, source });
   },
 
   async liveRoomEnter({
@@ -113,7 +113,7 @@ const ops = {
       liveEntry.leaveLive();
       ROOT_NAVIGATOR.popToTop();
       liveDialogs.showPwdCheckModal(roomId, (password) =>
-        entryPorts.liveRoom.enterLiveRoomNew(roomId, password),
+        entryPorts.liveRoom.enterLiveRoomNew(roomId, { password }),
       );
       return;
     }
