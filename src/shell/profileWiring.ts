@@ -40,7 +40,7 @@ export function installProfileCache(): void {
   // The fans list marks the fans one follows back from the own follow list.
   installMinePorts({ followIds: () => FollowActions.followIds() });
   installRelationPorts({
-    addFollow: (userId, flag, done, source) => FollowActions.addFollow(userId, flag, done, source),
+    addFollow: (userId, { flag, done, source }) => FollowActions.addFollow(userId, flag, done, source),
     getFollowList: (lastid, size, done) => FollowActions.getFollowList(lastid, size, done),
     getLiveFriendList: (lastid, size, done) => FollowActions.getLiveFriendList(lastid, size, done),
     getLiveUserInfo: (anchorId, roomId) => void LiveUserActions.getLiveUserInfo(anchorId, roomId),

@@ -111,17 +111,19 @@ describe('the detail', () => {
   });
 
   it('follows, then reads the detail again so the button shows "已关注"', async () => {
-    const follow = vi.fn((_id: string, _flag: boolean, done: () => void, _source: number) => done());
+    const follow = vi.fn((_id: string, { done }: { flag: boolean; done: () => void; source: number }) =>
+      done(),
+    );
     installRelationPorts({ addFollow: follow });
     await open({ userId: OTHER, fromWhere: 1 });
     cmd.answer('MyCmd.getUserDetail', detail({ livefocus: true }));
     fireEvent.click(screen.getByTestId('person-card-follow'));
     await flush();
-    expect(follow.mock.calls[0].slice(0, 2)).toEqual([OTHER, true]);
-    expect(follow.mock.calls[0][3]).toBe(1);
+    expect(follow.mock.calls[0][0]).toBe(OTHER);
+    expect(follow.mock.calls[0][1]).toMatchObject({ flag: true, source: 1 });
     expect(screen.getByTestId('person-card-follow').textContent).toBe('已关注');
     fireEvent.click(screen.getByTestId('person-card-follow'));
-    expect(follow.mock.calls[1].slice(0, 2)).toEqual([OTHER, false]);
+    expect([follow.mock.calls[1][0], follow.mock.calls[1][1].flag]).toEqual([OTHER, false]);
   });
 
   it('copies the pretty number, not the user id, when the user has one', async () => {

@@ -174,12 +174,11 @@ export class PersonInfoCardView extends BaseModal<Props, State> {
   private readonly follow = (): void => {
     const p = this.state.person;
     if (!p) return;
-    void relationPorts.addFollow(
-      this.userId,
-      !p.liveFocus,
-      this.readDetail,
-      Number(this.props.params?.fromWhere) || 0,
-    );
+    void relationPorts.addFollow(this.userId, {
+      flag: !p.liveFocus,
+      done: this.readDetail,
+      source: Number(this.props.params?.fromWhere) || 0,
+    });
   };
 
   private readonly report = (): void => {

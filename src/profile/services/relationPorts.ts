@@ -11,7 +11,10 @@ export type RelationPageDone = (ok: boolean, rows?: RelationRow[]) => void;
 
 export interface RelationPorts {
   /** Follows (`flag` true) or unfollows; `done` runs on success only (the follow service toasts). */
-  addFollow(userId: string, flag: boolean, done: () => void, source: number): Promise<void> | void;
+  addFollow(
+    userId: string,
+    follow: { flag: boolean; done: () => void; source: number },
+  ): Promise<void> | void;
   getFollowList(lastid: string, size: number, done: RelationPageDone): Promise<void> | void;
   getLiveFriendList(lastid: string, size: number, done: RelationPageDone): Promise<void> | void;
   /** Reloads the live room's record of its anchor (the card opened on the anchor). */

@@ -126,7 +126,9 @@ describe('the list screens', () => {
 
   it('unfollowing the only followed user after "不再关注" leaves the empty view; closing reloads the own data', async () => {
     const s = pages([row('7', '1')]);
-    const follow = vi.fn((_id: string, _flag: boolean, done: () => void) => done());
+    const follow = vi.fn((_id: string, { done }: { flag: boolean; done: () => void; source: number }) =>
+      done(),
+    );
     let dialog: Record<string, any> = {};
     vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(
       (_n, params) => ((dialog = params as never), true),
@@ -144,7 +146,7 @@ describe('the list screens', () => {
       canNotCancel: true,
     });
     act(() => dialog.btn1ClickListener());
-    expect(follow.mock.calls[0].slice(0, 2)).toEqual(['7', false]);
+    expect([follow.mock.calls[0][0], follow.mock.calls[0][1].flag]).toEqual(['7', false]);
     expect(screen.getByText(/还没有关注别人/)).toBeTruthy();
     view.unmount();
     expect(reloads).toBe(1);

@@ -133,7 +133,11 @@ export class MineFollow extends RelationListScreen {
       modalStyle: { animationType: 'fade' },
       btn1ClickListener: () => {
         close();
-        void relationPorts.addFollow(userId, false, () => this.pager.remove(userId), 4);
+        void relationPorts.addFollow(userId, {
+          flag: false,
+          done: () => this.pager.remove(userId),
+          source: 4,
+        });
       },
       btn2ClickListener: close,
     });
