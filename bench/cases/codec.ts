@@ -25,14 +25,14 @@ const HEADER = 6;
 /** Exposes the variants' send step: the framing `CmdApi` requests go through, minus the socket. */
 class IosFramer extends GameSocket {
   frame(name: string, parts: [string, string], params: Record<string, unknown>): unknown {
-    return this.sendStep(name, parts, params, null).payload;
+    return this.sendStep({ protoName: name, nameParts: parts, params, fnPrev: null }).payload;
   }
 }
 
 class AndroidFramer extends GameSocketAndroid {
   frame(name: string, parts: [string, string], params: Record<string, unknown>): unknown {
     // The native side turns the record into the same binary frame.
-    return frameOfRecord(this.sendStep(name, parts, params, null).payload);
+    return frameOfRecord(this.sendStep({ protoName: name, nameParts: parts, params, fnPrev: null }).payload);
   }
 }
 

@@ -22,7 +22,7 @@ export {
   installImPorts,
   ServiceNotices,
 } from '@/im/services';
-export type { ChatProfile, CoupleRecord, GroupMemberEntry, MentionSection } from '@/im/services';
+export type { ChatProfile, LookupScope, CoupleRecord, GroupMemberEntry, MentionSection } from '@/im/services';
 export type {
   CustomGroupRecord,
   GroupSystemRecord,

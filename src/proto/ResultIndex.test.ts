@@ -60,7 +60,7 @@ describe('ResultIndex', () => {
     ['unterminated varint', frame([0x10, 0xff])],
   ])('drops a malformed body (%s) without throwing', (_case, bytes) => {
     const onMalformed = vi.fn();
-    expect(decodeResult('FunRoomResult.RoomData', bytes, undefined, onMalformed)).toBeUndefined();
+    expect(decodeResult('FunRoomResult.RoomData', bytes, { onMalformed })).toBeUndefined();
     expect(onMalformed).toHaveBeenCalledOnce();
   });
 });

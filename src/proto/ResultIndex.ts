@@ -92,23 +92,26 @@ export function lookupResultClass(fullName: string): MessageClass | undefined {
  * Decodes a frame's message from `offset` (the first byte after the header) to the frame's end.
  * A bad name or a malformed body gives undefined and never throws; `onMalformed` hears the latter.
  */
+export interface DecodeOptions {
+  /** Where the message starts; the frame header's end by default. */
+  offset?: number;
+  onMalformed?: (error: unknown) => void;
+}
+
 export function decodeResult<N extends ResultMessageName>(
   fullName: N,
   frame: Uint8Array | ArrayBuffer,
-  offset?: number,
-  onMalformed?: (error: unknown) => void,
+  options?: DecodeOptions,
 ): MessageTypes[N] | undefined;
 export function decodeResult(
   fullName: string,
   frame: Uint8Array | ArrayBuffer,
-  offset?: number,
-  onMalformed?: (error: unknown) => void,
+  options?: DecodeOptions,
 ): ProtoMessage | undefined;
 export function decodeResult(
   fullName: string,
   frame: Uint8Array | ArrayBuffer,
-  offset = FRAME_HEADER_SIZE,
-  onMalformed?: (error: unknown) => void,
+  { offset = FRAME_HEADER_SIZE, onMalformed }: DecodeOptions = {},
 ): ProtoMessage | undefined {
   let cls: MessageClass | undefined;
   try {

@@ -175,18 +175,6 @@ class BaseMessage {
   }
 }
 
-function define(
-  proto: object,
-  name: string,
-  fn: (this: Instance, ...args: never[]) => unknown,
-  taken: Set<string>,
-  fullName: string,
-): void {
-  if (taken.has(name)) throw new Error(`${fullName}: accessor ${name} would serve two fields`);
-  taken.add(name);
-  Object.defineProperty(proto, name, { value: fn, writable: true, configurable: true });
-}
-
 function defineAccessors(
   cls: BuiltClass,
   type: protobuf.Type,
@@ -194,6 +182,11 @@ function defineAccessors(
 ): void {
   const proto = cls.prototype as object;
   const taken = new Set<string>();
+  const define = (name: string, fn: (this: Instance, ...args: never[]) => unknown): void => {
+    if (taken.has(name)) throw new Error(`${cls.fullName}: accessor ${name} would serve two fields`);
+    taken.add(name);
+    Object.defineProperty(proto, name, { value: fn, writable: true, configurable: true });
+  };
   for (const field of type.fieldsArray) {
     const { name } = field;
     if (!FIELD_NAME.test(name) || name in Object.prototype) {
@@ -207,96 +200,48 @@ function defineAccessors(
         if (!Array.isArray(msg[name])) msg[name] = [];
         return msg[name] as unknown[];
       };
-      define(
-        proto,
-        names.get,
-        function get() {
-          return list(this);
-        },
-        taken,
-        cls.fullName,
-      );
-      define(
-        proto,
-        names.set,
-        function set(values?: unknown[]) {
-          this[name] = (values ?? []).map((v) => coerceValue(spec(), v));
-          return this;
-        },
-        taken,
-        cls.fullName,
-      );
-      define(
-        proto,
-        names.add,
-        function add(value?: unknown, index?: number) {
-          const f = spec();
-          const element =
-            value === undefined
-              ? f.kind === 'message'
-                ? new (f.messageClass!())()
-                : f.defaultValue
-              : coerceValue(f, value);
-          if (index === undefined) list(this).push(element);
-          else list(this).splice(index, 0, element);
-          return f.kind === 'message' ? element : this;
-        },
-        taken,
-        cls.fullName,
-      );
-      define(
-        proto,
-        names.clear,
-        function clear() {
-          this[name] = [];
-          return this;
-        },
-        taken,
-        cls.fullName,
-      );
+      define(names.get, function get() {
+        return list(this);
+      });
+      define(names.set, function set(values?: unknown[]) {
+        this[name] = (values ?? []).map((v) => coerceValue(spec(), v));
+        return this;
+      });
+      define(names.add, function add(value?: unknown, index?: number) {
+        const f = spec();
+        const element =
+          value === undefined
+            ? f.kind === 'message'
+              ? new (f.messageClass!())()
+              : f.defaultValue
+            : coerceValue(f, value);
+        if (index === undefined) list(this).push(element);
+        else list(this).splice(index, 0, element);
+        return f.kind === 'message' ? element : this;
+      });
+      define(names.clear, function clear() {
+        this[name] = [];
+        return this;
+      });
     } else {
       const names = singularAccessors(name);
-      define(
-        proto,
-        names.get,
-        function get() {
-          if (Object.hasOwn(this, name)) return this[name];
-          const { defaultValue } = spec();
-          return defaultValue instanceof Uint8Array ? new Uint8Array(0) : defaultValue;
-        },
-        taken,
-        cls.fullName,
-      );
-      define(
-        proto,
-        names.set,
-        function set(value?: unknown) {
-          if (value == null) delete this[name];
-          else this[name] = coerceValue(spec(), value);
-          return this;
-        },
-        taken,
-        cls.fullName,
-      );
-      define(
-        proto,
-        names.clear,
-        function clear() {
-          delete this[name];
-          return this;
-        },
-        taken,
-        cls.fullName,
-      );
-      define(
-        proto,
-        names.has,
-        function has() {
-          return Object.hasOwn(this, name);
-        },
-        taken,
-        cls.fullName,
-      );
+      define(names.get, function get() {
+        if (Object.hasOwn(this, name)) return this[name];
+        const { defaultValue } = spec();
+        return defaultValue instanceof Uint8Array ? new Uint8Array(0) : defaultValue;
+      });
+      define(names.set, function set(value?: unknown) {
+        if (value == null) delete this[name];
+        else this[name] = coerceValue(spec(), value);
+        return this;
+      });
+      define(names.clear, function clear() {
+        delete this[name];
+        return this;
+      });
+      define(names.has, function has() {
+        return Object.hasOwn(this, name);
+      });
     }
   }
 }

@@ -48,7 +48,6 @@ export function installChannelRoom(): void {
   FramePorts.tryToEnterChannel = (values, onEnd, onCancel) =>
     ChannelMainService.tryToEnterChannel(values, onEnd, onCancel);
   installGuildPagePorts({
-    micDownUp: (roomid, acttype, targetid, position) =>
-      void appStore.dispatch(MicQueueActions.micDownUp({ roomid, acttype, targetid, position })),
+    micDownUp: (action) => void appStore.dispatch(MicQueueActions.micDownUp(action)),
   });
 }

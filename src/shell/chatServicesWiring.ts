@@ -17,12 +17,12 @@ import { blindDatePushServices } from '@/voiceroom/pushes/blindDatePushes';
 
 export function installChatServices(): void {
   installImPorts({
-    getAvatarInfo: (ids, callback, guildId, flags, _unused, timeoutMs) =>
-      AvatarInfoService.getAvatarInfo({ userIds: ids, callback, guildId, flags, timeoutMs }),
+    getAvatarInfo: (ids, callback, scope) =>
+      AvatarInfoService.getAvatarInfo({ userIds: ids, callback, ...scope }),
   });
   installChannelPorts({
-    getChannelChatAvatarInfo: (ids, callback, guildId, flags) =>
-      AvatarInfoService.getChannelChatAvatarInfo({ userIds: ids, callback, guildId, flags }),
+    getChannelChatAvatarInfo: (ids, callback, scope) =>
+      AvatarInfoService.getChannelChatAvatarInfo({ userIds: ids, callback, ...scope }),
     getVisibleName: (name, userId) => AvatarInfoService.getVisibleName(name, userId),
     speakerModeLabel: (mode) => ChannelRoomUtil.channelSpeakerModeToString(mode),
     voice: {
@@ -34,18 +34,7 @@ export function installChatServices(): void {
       void RedPacketActions.getRedPacketState({ id, completion: (state) => callback(state ?? -1) }),
   });
   installGroupChatPorts({
-    reportGroupChat: (text, groupId, answered, checkMs, description, filtered, imMs, fetchMs, totalMs) =>
-      ChatRecordReporter.groupChat({
-        text,
-        groupId,
-        answered,
-        checkMs,
-        description,
-        filtered,
-        imMs,
-        fetchMs,
-        totalMs,
-      }),
+    reportGroupChat: (report) => ChatRecordReporter.groupChat(report),
     ownHeadFrameId: () => {
       const own = HomeIndexHelper.userInfoData as
         { getHeadframeid?: () => string | number; headframeid?: string | number } | undefined;

@@ -51,21 +51,13 @@ export function installLiveChat(): void {
   installOverlayPorts({
     Overlay: LiveAppendView as never,
     EffectLayers: RoomEffectLayers,
-    sendLuckyBagHitMsg: (luckyGiftId, type, senderName, receiverName, giftCount, giftId) =>
-      GiftMessageService.sendLuckyBagHitMsg({
-        luckyGiftId,
-        type,
-        senderName,
-        receiverName,
-        giftCount,
-        giftId,
-      }),
+    sendLuckyBagHitMsg: (hit) => GiftMessageService.sendLuckyBagHitMsg(hit),
     openUserCard: openLiveUserCard,
     recordGiftSendUserId: (userId) => GiftMessageService.recordGiftSendUserId(userId),
     // The falling stars and the star level-up card, which the live room opens with it.
     StarFall: LiveStarLayers,
     isStarGift: (giftId) => HonorService.isStarGift(giftId),
-    doStarAnim: (giftId, _fromId, _logoTime, thirdUrl) => HonorService.doStarAnim(giftId, thirdUrl),
+    doStarAnim: ({ giftId, thirdUrl }) => HonorService.doStarAnim(giftId, thirdUrl),
     clearStarLevelUpCache: () => HonorService.clearStarLevelUpCache(),
     Barrage: BarrageView as never,
     addBarrage: (text) => BarrageView.addBarrage(text),

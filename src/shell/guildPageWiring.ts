@@ -11,18 +11,7 @@ export function installGuildPage(): void {
       ChannelMainService.tryToEnterChannel(values, onEnd, onCancel),
     getRoomStatue: (roomId, callback, onFailed) =>
       RoomStatusService.getRoomStatue(roomId, callback as never, onFailed),
-    enterLive: (roomId, guildId, done, password, isPCMode, aspectRatioType) =>
-      RoomStatusService.enterLive({
-        roomId,
-        guildId,
-        done,
-        mode: undefined,
-        password,
-        delay: false,
-        source: 0,
-        isPCMode,
-        aspectRatioType,
-      }),
+    enterLive: (entry) => RoomStatusService.enterLive({ ...entry, mode: undefined, delay: false, source: 0 }),
     showPwdCheckModal: (roomId, callback) => RoomStatusService.showPwdCheckModal(roomId, callback),
     showGuesterCanEnterModal: () => liveDialogs.showGuesterCanEnterModal(),
   });

@@ -14,7 +14,7 @@ export function installChatInput(): void {
     getTotalDuration: () => HonorService.getTotalDuration(),
     getMyChatBubbleInfo: () => void NobleService.getMyChatBubbleInfo(),
     upDateChatBubbleId: (id, nobleOnly) => void NobleService.upDateChatBubbleId(id, nobleOnly),
-    sendGift: (to, giftId, count, roomId) => void GiftActions.sendGift({ to, giftId, count, roomId }),
+    sendGift: (gift) => void GiftActions.sendGift(gift),
     reloadBalance: () => void GiftActions.getPossession(GlobalCache.loginUserId),
   });
 }

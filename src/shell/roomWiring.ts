@@ -52,7 +52,7 @@ export function installRoomServices(): void {
       return { memberId: GlobalCache.loginUserId };
     },
     audioLive: {
-      enterAudioLiveRoom: (roomId, callback, origin, source) =>
+      enterAudioLiveRoom: (roomId, { callback, origin, source } = {}) =>
         AudioLiveService.enterAudioLiveRoom(roomId, callback ? () => callback() : undefined, origin, source),
       hasInRoom: () => AudioLiveService.hasInRoom,
       quitRoom: (callback) => void AudioLiveService.quitRoom(callback),
@@ -118,7 +118,7 @@ export function installRoomRoads(): void {
   installRoomPushPorts(voicePushShare);
   installEntryPorts({
     liveRoom: {
-      enterLiveRoomNew: (roomId, password, onEnd, source) =>
+      enterLiveRoomNew: (roomId, { password, onEnd, source } = {}) =>
         void LiveRoomEnterService.enterLiveRoomNew(roomId, password, onEnd, undefined, source),
       liveView: () => LiveMicService.getLiveView(),
       setIsFullScreen: (on) => LiveMicService.setIsFullScreen(on),

@@ -8,8 +8,8 @@ import { installSearchPorts } from '@/search';
 
 export function installSearchServices(): void {
   installSearchPorts({
-    sendPicture: (friendId, path, friendStatus, uri, width, height) =>
-      PrivatePersonChatActions.sendImage({ partnerId: friendId, path, friendStatus, uri, width, height }),
+    sendPicture: ({ friendId, ...picture }) =>
+      PrivatePersonChatActions.sendImage({ partnerId: friendId, ...picture }),
     enterUnionHall: (...args) => GuildRoomEntry.enterUnionHall(...args),
     searchEnterGroupRoom: (unionId, groupId, done) =>
       GuildRoomEntry.searchEnterGroupRoom(unionId, groupId, done),

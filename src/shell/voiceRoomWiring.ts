@@ -79,50 +79,7 @@ export function installVoiceRoomPorts(): void {
     getUserGiftPackage: (callback) => void MainModalTasks.getUserGiftPackage(callback),
     // The worn bubble goes with each chat line.
     noble: wornNoble,
-    reportRoomChat: (...f: unknown[]) => {
-      // The voice room hands the report's fields in their old order.
-      const [
-        text,
-        roomId,
-        status,
-        image,
-        blacklist,
-        answered,
-        checkMs,
-        description,
-        filtered,
-        imMs,
-        fetchMs,
-        totalMs,
-      ] = f as [
-        string,
-        string,
-        unknown,
-        string,
-        number,
-        number,
-        number,
-        string,
-        boolean,
-        number,
-        number,
-        number,
-      ];
-      ChatRecordReporter.audioRoomChat({
-        text,
-        roomId,
-        status,
-        image,
-        blacklist,
-        answered,
-        checkMs,
-        description,
-        filtered,
-        imMs,
-        fetchMs,
-        totalMs,
-      });
-    },
+    reportRoomChat: (report) => ChatRecordReporter.audioRoomChat(report),
     // The voice room leaves the other room kinds through the room service.
     leaveLiveRoom: () => {
       LiveMicService.getLiveView()?.quitRoom?.();
@@ -145,7 +102,7 @@ export function installVoiceRoomPorts(): void {
     getOpenLiveData: () => void AudioChannelRoomService.getOpenLiveData(),
     // Falling and free-star gifts drop the sender's avatar instead of their effect.
     isStarGift: (giftId) => HonorService.isStarGift(giftId),
-    doStarAnim: (giftId, _fromId, _logoTime, thirdUrl) => HonorService.doStarAnim(giftId, thirdUrl),
+    doStarAnim: ({ giftId, thirdUrl }) => HonorService.doStarAnim(giftId, thirdUrl),
   });
   installRoomOverlay(VoiceStarLayer);
   // The host's PK invitations float above the room's other layers.

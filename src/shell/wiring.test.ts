@@ -286,7 +286,15 @@ describe('the ports reach the operations the features offer', () => {
       'searchPorts.sendPicture',
       PrivatePersonChatActions,
       'sendImage',
-      () => searchPorts.sendPicture('u7', '/p.png', 1, 'file:///p.png', 3, 4),
+      () =>
+        searchPorts.sendPicture({
+          friendId: 'u7',
+          path: '/p.png',
+          friendStatus: 1,
+          uri: 'file:///p.png',
+          width: 3,
+          height: 4,
+        }),
       [{ partnerId: 'u7', path: '/p.png', friendStatus: 1, uri: 'file:///p.png', width: 3, height: 4 }],
     ],
     [

@@ -42,7 +42,7 @@ const state = { isNewDevice: true, checking: false, checked: false, queue: [] as
 
 /** The statistics post; tests replace it. */
 let post: (path: string, fields: Record<string, unknown>) => Promise<CommitAnswer> = (path, fields) =>
-  commit<CommitAnswer>(joinPath(Conf.LOG_SERVER_ROOT, path), Conf.APP_KEY, fields);
+  commit<CommitAnswer>(joinPath(Conf.LOG_SERVER_ROOT, path), { key: Conf.APP_KEY, fields });
 
 export function setFunnelPost(fn: typeof post): void {
   post = fn;

@@ -15,12 +15,10 @@ export function lookup(
   if (ids.length === 0) return Promise.resolve({});
   const guild = guildId == null || guildId === '' ? undefined : String(guildId);
   return new Promise((resolve) =>
-    (channelChat ? channelPorts.getChannelChatAvatarInfo : ImPorts.getAvatarInfo)(
-      ids,
-      resolve,
-      guild,
-      LOOKUP_FLAGS,
-    ),
+    (channelChat ? channelPorts.getChannelChatAvatarInfo : ImPorts.getAvatarInfo)(ids, resolve, {
+      guildId: guild,
+      flags: LOOKUP_FLAGS,
+    }),
   );
 }
 

@@ -4,7 +4,7 @@
  * room entry's voice room and the gifts' red-packet state. The defaults find nobody, keep the name
  * given and join no room; the shell installs the real ones.
  */
-import type { ChatProfile } from '@/im';
+import type { ChatProfile, LookupScope } from '@/im';
 import { netLog } from '@/net/log';
 
 export interface ChannelPorts {
@@ -12,8 +12,7 @@ export interface ChannelPorts {
   getChannelChatAvatarInfo(
     userIds: string[],
     callback: (profiles: Record<string, ChatProfile> | undefined) => void,
-    guildId?: string,
-    flags?: number,
+    scope?: LookupScope,
   ): void;
   /** The name to show for a user (his friend remark wins). */
   getVisibleName(name: unknown, userId: string): string;

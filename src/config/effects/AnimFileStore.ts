@@ -12,9 +12,15 @@ const HTTP_OK = 200;
 
 export type DownloadDone = (ok: boolean) => void;
 
+/** A package to fetch from `url` and keep under `fileName` (unpacked when `unzip`). */
+export interface AnimDownload {
+  url: string;
+  fileName: string;
+  unzip: boolean;
+}
+
 export interface AnimFileStore {
-  /** Fetches the package at `url` and keeps it under `fileName` (unpacked when `unzip`). */
-  downloadAnimFile(url: string, fileName: string, unzip: boolean, cb: DownloadDone): void;
+  downloadAnimFile(download: AnimDownload, cb: DownloadDone): void;
   /** The folder (or file) the flash views read an animation from; empty for an unusable name. */
   localPath(fileName: string): string;
 }
@@ -50,7 +56,7 @@ export function createAnimFileStore(fs: FileSystem = FS, unpacker: ZipUnpacker =
 
   return {
     localPath,
-    downloadAnimFile(url, fileName, unzip, cb) {
+    downloadAnimFile({ url, fileName, unzip }, cb) {
       fetchPackage(url, fileName, unzip).then(cb, () => cb(false));
     },
   };

@@ -131,7 +131,7 @@ export function createAnimPreloadQueue(
     if (!item) return;
     queued.delete(item.id);
     running = true;
-    files.downloadAnimFile(item.url, item.fileName, true, (ok) => {
+    files.downloadAnimFile({ url: item.url, fileName: item.fileName, unzip: true }, (ok) => {
       running = false;
       if (ok) {
         console.log(`下载完成${item.url}`);

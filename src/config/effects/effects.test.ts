@@ -89,7 +89,7 @@ describe('AnimPreloadQueue', () => {
   let stored: Record<string, PreloadItem>;
   const files = {
     localPath: (n: string) => n,
-    downloadAnimFile: (url: string, _name: string, _unzip: boolean, cb: (ok: boolean) => void) => {
+    downloadAnimFile: ({ url }: { url: string }, cb: (ok: boolean) => void) => {
       downloads.push(url);
       cb(true);
     },
@@ -171,7 +171,7 @@ describe('AnimPreloadQueue', () => {
     const pending: ((ok: boolean) => void)[] = [];
     const held = {
       ...files,
-      downloadAnimFile: (url: string, _n: string, _u: boolean, cb: (ok: boolean) => void) =>
+      downloadAnimFile: ({ url }: { url: string }, cb: (ok: boolean) => void) =>
         void (downloads.push(url), pending.push(cb)),
     };
     let releaseLoad: (() => void) | undefined;
@@ -226,7 +226,10 @@ describe('AnimFileStore', () => {
     const fs = serve(zipSync({ 'a/frame.png': new Uint8Array([1, 2]) }));
     const store = createAnimFileStore(fs, createZipUnpacker(fs));
     const ok = await new Promise((done) =>
-      store.downloadAnimFile('https://res.example/f.zip', '../../etc/gzhf1', true, done),
+      store.downloadAnimFile(
+        { url: 'https://res.example/f.zip', fileName: '../../etc/gzhf1', unzip: true },
+        done,
+      ),
     );
     expect(ok).toBe(true);
     const folder = store.localPath('gzhf1');
@@ -255,7 +258,7 @@ describe('AnimFileStore', () => {
     });
     const store = createAnimFileStore(fs, createZipUnpacker(fs));
     const ok = await new Promise((done) =>
-      store.downloadAnimFile('https://res.example/f.zip', '../..', true, done),
+      store.downloadAnimFile({ url: 'https://res.example/f.zip', fileName: '../..', unzip: true }, done),
     );
     expect([ok, fetched]).toEqual([false, 0]);
   });
@@ -273,7 +276,7 @@ describe('AnimFileStore', () => {
     const fs = serve(zipSync(files));
     const store = createAnimFileStore(fs, createZipUnpacker(fs));
     const ok = await new Promise((done) =>
-      store.downloadAnimFile('https://res.example/f.zip', 'fx', true, done),
+      store.downloadAnimFile({ url: 'https://res.example/f.zip', fileName: 'fx', unzip: true }, done),
     );
     expect(ok).toBe(false);
     expect(await fs.exists(`${store.localPath('fx')}/ok.png`)).toBe(false);

@@ -277,11 +277,11 @@ export function createStaticDataManager(deps: StaticDataDeps) {
       else reload();
     },
 
-    _syncFromLocal(name: string, _index: string, cb: LoadCallback): void {
+    _syncFromLocal(name: string, cb: LoadCallback): void {
       void readLocal(name).then(cb);
     },
 
-    _syncFromServer(_index: string, url: string, name: string, cb: LoadCallback): void {
+    _syncFromServer(url: string, name: string, cb: LoadCallback): void {
       void download(name, url).then(cb);
     },
 

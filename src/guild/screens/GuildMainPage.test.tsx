@@ -312,7 +312,7 @@ describe('the channel road of the guild layout', () => {
     const calls: unknown[][] = [];
     let ended: (() => void) | undefined;
     installGuildPagePorts({
-      micDownUp: (...args) => void calls.push(['micDownUp', ...args]),
+      micDownUp: (action) => void calls.push(['micDownUp', action]),
       tryToEnterChannel: (values, onEnd) => {
         calls.push(['enter', values.channelId]);
         ended = onEnd;
@@ -348,7 +348,7 @@ describe('the channel road of the guild layout', () => {
     p.end();
     EventCenter.removeEvent(null, SWITCH_CHANNEL_LISTENER, heard);
     expect(p.calls).toEqual([
-      ['micDownUp', 'C1', MicActionType.MIC_DOWN, DEMO, 0],
+      ['micDownUp', { roomid: 'C1', acttype: MicActionType.MIC_DOWN, targetid: DEMO, position: 0 }],
       ['enter', 'C2'],
     ]);
     expect([heard.mock.calls, GlobalCache.channelLayer]).toEqual([[['C2']], 1]);
@@ -407,8 +407,8 @@ describe('the live-room road of the entertainment layout', () => {
         seen.push(['password', id]);
         cb('pw');
       },
-      enterLive: (id, guild, _done, password, pc, ratio) =>
-        void seen.push(['enter', id, guild, password, pc, ratio]),
+      enterLive: ({ roomId, guildId, password, isPCMode, aspectRatioType }) =>
+        void seen.push(['enter', roomId, guildId, password, isPCMode, aspectRatioType]),
     });
     page.current!.model._tryToEnterLiveChannel({
       roomId: 'L1',

@@ -318,7 +318,12 @@ export class GuildMainPageModel {
     this._enteringChannel = true;
     const leftChannel = GlobalCache.channelId;
     if (leftChannel)
-      guildPagePorts.micDownUp(leftChannel, MicActionType.MIC_DOWN, GlobalCache.loginUserId, 0);
+      guildPagePorts.micDownUp({
+        roomid: leftChannel,
+        acttype: MicActionType.MIC_DOWN,
+        targetid: GlobalCache.loginUserId,
+        position: 0,
+      });
     let switching = isSwitch;
     if (GlobalCache.roomId || GlobalCache.AudioLiveId) switching = false;
     guildPagePorts.tryToEnterChannel(
@@ -354,14 +359,14 @@ export class GuildMainPageModel {
     const guild = this.guildId;
     const enter = (password?: string) =>
       guildPagePorts.getRoomStatue(channelId, (room) =>
-        guildPagePorts.enterLive(
-          channelId,
-          guild,
-          () => undefined,
+        guildPagePorts.enterLive({
+          roomId: channelId,
+          guildId: guild,
+          done: () => undefined,
           password,
-          room.getIspcmode?.() === true,
-          Number(room.getAspectratiotype?.()) || 0,
-        ),
+          isPCMode: room.getIspcmode?.() === true,
+          aspectRatioType: Number(room.getAspectratiotype?.()) || 0,
+        }),
       );
     switch (step) {
       case 'switch':
@@ -378,13 +383,18 @@ export class GuildMainPageModel {
         return enter();
       case 'stateThenPassword':
         guildPagePorts.getRoomStatue(channelId, (room) => {
-          const pc = room.getIspcmode?.() === true;
-          const ratio = Number(room.getAspectratiotype?.()) || 0;
+          const entry = {
+            roomId: channelId,
+            guildId: guild,
+            done: () => undefined,
+            isPCMode: room.getIspcmode?.() === true,
+            aspectRatioType: Number(room.getAspectratiotype?.()) || 0,
+          };
           if (Number(room.getStatus?.()) === 1) {
             guildPagePorts.showPwdCheckModal(channelId, (password) =>
-              guildPagePorts.enterLive(channelId, guild, () => undefined, password, pc, ratio),
+              guildPagePorts.enterLive({ ...entry, password }),
             );
-          } else guildPagePorts.enterLive(channelId, guild, () => undefined, undefined, pc, ratio);
+          } else guildPagePorts.enterLive({ ...entry, password: undefined });
         });
         return;
       case 'visitorRefused':

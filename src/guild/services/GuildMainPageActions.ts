@@ -29,7 +29,7 @@ type Profiles = Record<string, ChatProfile> | undefined;
 
 /** The display records of the users, in one batch with the guild as context. */
 const lookUp = (ids: string[], guildId: string): Promise<Profiles> =>
-  new Promise((resolve) => ImPorts.getAvatarInfo(ids, resolve, guildId));
+  new Promise((resolve) => ImPorts.getAvatarInfo(ids, resolve, { guildId }));
 
 const has = (message: unknown, part: string): boolean => {
   const fn = (message as Record<string, unknown> | undefined)?.[`has${part}`];

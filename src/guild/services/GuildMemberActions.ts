@@ -25,7 +25,7 @@ type Profiles = Record<string, ChatProfile> | undefined;
 const lookUp = (ids: string[], guildId: string): Promise<Profiles> =>
   ids.length === 0
     ? Promise.resolve({})
-    : new Promise((resolve) => ImPorts.getAvatarInfo(ids, resolve, guildId));
+    : new Promise((resolve) => ImPorts.getAvatarInfo(ids, resolve, { guildId }));
 
 /** One entry per record, in order; the user's fields default when his record is missing. */
 async function buildEntries(

@@ -141,7 +141,7 @@ export const GuildMemberFetcher = {
         }
         onSections(sectionsOf(lists));
       },
-      String(guildId),
+      { guildId: String(guildId) },
     );
   },
 };

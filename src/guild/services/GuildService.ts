@@ -87,7 +87,7 @@ function inviterName(inviterId: string, guildId: string): Promise<string> {
         const p = profiles?.[inviterId];
         resolve(String(p?.username ?? p?.orginName ?? '') || inviterId);
       },
-      guildId,
+      { guildId },
     ),
   );
 }
@@ -276,7 +276,7 @@ export const GuildService = {
           },
         });
       },
-      String(guildId ?? ''),
+      { guildId: String(guildId ?? '') },
     );
   },
 

@@ -87,8 +87,8 @@ describe('the mention cache', () => {
   beforeEach(() => {
     looked.mockReset();
     installImPorts({
-      getAvatarInfo: (ids, cb, guild) => {
-        looked(ids, guild);
+      getAvatarInfo: (ids, cb, scope) => {
+        looked(ids, scope?.guildId);
         cb(ids[0] === '9' ? { '9': { username: '阿九', mjName: '九哥', sex: 2, viplv: 3 } } : undefined);
       },
     });

@@ -21,15 +21,19 @@ export interface ChatProfile {
   [field: string]: unknown;
 }
 
+/** Where a profile lookup looks: the guild whose names it gives, the relation flags, its time limit. */
+export interface LookupScope {
+  guildId?: string;
+  flags?: number;
+  timeoutMs?: number;
+}
+
 export interface ImPorts {
-  /** `getAvatarInfo` of the profiles: ids, callback (nothing when the lookup fails), guild, flags. */
+  /** `getAvatarInfo` of the profiles: ids, callback (nothing when the lookup fails), scope. */
   getAvatarInfo(
     userIds: string[],
     callback: (profiles: Record<string, ChatProfile> | undefined) => void,
-    guildId?: string,
-    flags?: number,
-    unused?: undefined,
-    timeoutMs?: number,
+    scope?: LookupScope,
   ): void;
 }
 
@@ -61,8 +65,7 @@ export function lookupOne(
     ImPorts.getAvatarInfo(
       [userId],
       (profiles) => resolve(profiles && Object.hasOwn(profiles, userId) ? profiles[userId] : undefined),
-      guildId,
-      flags,
+      { guildId, flags },
     ),
   );
 }

@@ -14,6 +14,6 @@ export { CustomerServiceEntry } from './CustomerServiceEntry';
 export { FriendHintService } from './FriendHintService';
 export { GroupAtPersonCache, type GroupMemberEntry, type MentionSection } from './GroupAtPersonCache';
 export { GroupInfoEvents } from './GroupInfoService';
-export { ImPorts, installImPorts, type ChatProfile } from './imPorts';
+export { ImPorts, installImPorts, type ChatProfile, type LookupScope } from './imPorts';
 export { ServiceNotices } from './serviceNotices';
 export { isControlSender } from './customElements';

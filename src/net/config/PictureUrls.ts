@@ -148,8 +148,17 @@ function splitQuery(address: string): [string, string] {
   return at < 0 ? [address, ''] : [address.slice(0, at), address.slice(at + 1)];
 }
 
+/** How each resize parameter's present value reads inside an imageView2 block. */
+const VIEW_PARAMS = {
+  w: /\/w\/\d+/,
+  h: /\/h\/\d+/,
+  q: /\/q\/\d+!?/,
+  format: /\/format\/[^/&#]*/,
+} as const;
+
 /** Puts a resize parameter inside the existing imageView2 block, replacing a value already there. */
-function setViewParam(url: string, key: string, value: string, pattern: RegExp): string {
+function setViewParam(url: string, key: keyof typeof VIEW_PARAMS, value: string): string {
+  const pattern = VIEW_PARAMS[key];
   const start = url.indexOf('imageView2/0');
   const rest = url.slice(start);
   const end = start + (rest.search(/[&#]/) < 0 ? rest.length : rest.search(/[&#]/));
@@ -200,10 +209,10 @@ export const PictureUrls = {
     if (isWebAddress(address) && !onPictureServer(address)) return address;
     let url = isWebAddress(address) ? address : joinPath(picRoot(), address);
     if (!url.includes('imageView2/0')) url += url.includes('?') ? '&imageView2/0' : '?imageView2/0';
-    if (given(width)) url = setViewParam(url, 'w', String(px(Number(width) * 3)), /\/w\/\d+/);
-    if (given(height)) url = setViewParam(url, 'h', String(px(Number(height) * 3)), /\/h\/\d+/);
-    if (given(quality)) url = setViewParam(url, 'q', String(quality), /\/q\/\d+!?/);
-    if (format) url = setViewParam(url, 'format', format, /\/format\/[^/&#]*/);
+    if (given(width)) url = setViewParam(url, 'w', String(px(Number(width) * 3)));
+    if (given(height)) url = setViewParam(url, 'h', String(px(Number(height) * 3)));
+    if (given(quality)) url = setViewParam(url, 'q', String(quality));
+    if (format) url = setViewParam(url, 'format', format);
     return given(extra) ? `${url}&${extra}` : url;
   },
 

@@ -49,7 +49,7 @@ describe('FetchHelpers', () => {
   ])('fetchPostText on $path calls on-answer with $text and never on-failure', async ({ path, text }) => {
     const onAnswer = vi.fn();
     const onFail = vi.fn();
-    await FetchHelpers.fetchPostText(`${dev.url}${path}`, 'a=1', onAnswer, onFail);
+    await FetchHelpers.fetchPostText(`${dev.url}${path}`, 'a=1', { onAnswer, onFail });
     expect(onAnswer.mock.calls.map((c) => c[0])).toEqual([text]);
     expect(onFail).not.toHaveBeenCalled();
   });

@@ -27,6 +27,11 @@ function jsonBodyForLog(body: string): unknown {
   return parseJsonOr(body, `<${String(body ?? '').length} chars>`);
 }
 
+export interface TextAnswerHandlers {
+  onAnswer: (text?: string) => void;
+  onFail: (error: unknown) => void;
+}
+
 export const FetchHelpers = {
   fetchGetJson(
     address: string,
@@ -49,12 +54,8 @@ export const FetchHelpers = {
     })();
   },
 
-  fetchPostText(
-    address: string,
-    body: string,
-    onAnswer: (text?: string) => void,
-    onFail: (error: unknown) => void,
-  ): Promise<void> {
+  /** `onAnswer` hears the text, or nothing for a refused status; `onFail` only a failed fetch or read. */
+  fetchPostText(address: string, body: string, { onAnswer, onFail }: TextAnswerHandlers): Promise<void> {
     netLog.log('----fetchPostText---', maskFormBody(body));
     return (async () => {
       let response: Response;

@@ -83,7 +83,9 @@ describe('commit and sdkInit against the development server', () => {
 
     const fields: Record<string, unknown> = { mcId: '', scId: 'S9', logTime: 1, appId: 'mine', own: 'x' };
     const before = Date.now();
-    await HttpService.commit(at(SDKINIT), Conf.APP_KEY, { ...fields, version: 'v' }).catch(() => undefined);
+    await HttpService.commit(at(SDKINIT), { key: Conf.APP_KEY, fields: { ...fields, version: 'v' } }).catch(
+      () => undefined,
+    );
     const second = startup.calls[1];
     expect(Object.keys(second).slice(0, 2)).toEqual(['own', 'version']);
     expect(second.mcId).toBe(Conf.MCID);
@@ -217,19 +219,23 @@ describe('SignedPost failures', () => {
     ['a 500 answer', 'broken', KXHttpErrorCode.RESPONSE_STATUS_FAIL],
     ['a body that is no JSON', 'notjson', KXHttpErrorCode.READ_DATA],
   ])('rejects %s with its transport code', async (_name, path, code) => {
-    await expect(SignedPost(at(path), Conf.APP_KEY, {})).rejects.toBe(code);
+    await expect(SignedPost(at(path), { key: Conf.APP_KEY, fields: {} })).rejects.toBe(code);
   });
 
   it('gives up after the time-out', async () => {
-    await expect(SignedPost(at('slow'), Conf.APP_KEY, {}, 50)).rejects.toBe(KXHttpErrorCode.TIME_OUT);
+    await expect(SignedPost(at('slow'), { key: Conf.APP_KEY, fields: {}, timeoutMs: 50 })).rejects.toBe(
+      KXHttpErrorCode.TIME_OUT,
+    );
   });
 
   it('rejects a connection refused as a fetch failure', async () => {
-    await expect(SignedPost('http://127.0.0.1:1/x', Conf.APP_KEY, {})).rejects.toBe(KXHttpErrorCode.FETCH);
+    await expect(SignedPost('http://127.0.0.1:1/x', { key: Conf.APP_KEY, fields: {} })).rejects.toBe(
+      KXHttpErrorCode.FETCH,
+    );
   });
 
   it('refuses to post unsigned with an empty key', async () => {
-    await expect(SignedPost(at(SDKINIT), '', {})).rejects.toThrow('请求签名失败');
+    await expect(SignedPost(at(SDKINIT), { key: '', fields: {} })).rejects.toThrow('请求签名失败');
   });
 });
 

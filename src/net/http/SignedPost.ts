@@ -45,11 +45,16 @@ function pathOf(address: string): string {
   }
 }
 
+/** A signed call's key, its body fields and how long it may take. */
+export interface SignedCall {
+  key: string;
+  fields?: PostFields;
+  timeoutMs?: number;
+}
+
 export async function SignedPost<T = unknown>(
   address: string,
-  key: string,
-  fields: PostFields,
-  timeoutMs: number = DEFAULT_POST_TIMEOUT_MS,
+  { key, fields, timeoutMs = DEFAULT_POST_TIMEOUT_MS }: SignedCall,
 ): Promise<T> {
   // An unsigned call would only be refused by the server; say so at once instead.
   if (typeof key !== 'string' || key === '') throw new Error(SIGN_KEY_MISSING);

@@ -38,12 +38,8 @@ export const ChatRecordSources = {
   richLevel: (): string | number | undefined => undefined,
 };
 
-export function chatSign(
-  userId: string,
-  text: string,
-  chatTime: string,
-  salt: string = HttpSettings.CHAT_RECORD_SALT,
-): string {
+export function chatSign(userId: string, text: string, chatTime: string): string {
+  const salt = HttpSettings.CHAT_RECORD_SALT;
   return bytesToHex(md5(utf8ToBytes(`${userId}${text}${chatTime}${salt}`))).toUpperCase();
 }
 

@@ -3,7 +3,7 @@ import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { NativeModules } from '@/platform/native';
 import { isAndroid } from '@/platform/os';
-import { type PostFields, SignedPost } from './SignedPost';
+import { type PostFields, type SignedCall, SignedPost } from './SignedPost';
 
 export const PLATFORM_ID = 'LUMO';
 export const ORIGIN = 'APP';
@@ -41,13 +41,8 @@ export function addCommonFields(fields: PostFields = {}): PostFields {
   return fields;
 }
 
-export function commit<T = unknown>(
-  address: string,
-  key: string,
-  fields?: PostFields,
-  timeoutMs?: number,
-): Promise<T> {
-  return SignedPost<T>(address, key, addCommonFields(fields ?? {}), timeoutMs);
+export function commit<T = unknown>(address: string, { key, fields, timeoutMs }: SignedCall): Promise<T> {
+  return SignedPost<T>(address, { key, fields: addCommonFields(fields ?? {}), timeoutMs });
 }
 
 /**

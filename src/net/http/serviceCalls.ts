@@ -11,9 +11,24 @@ export interface ServiceAnswer<D = Record<string, unknown>> {
 }
 
 /** An address not yet built (no start-up answer) fails the call rather than posting to "undefined". */
+/** The newcomer's answer to a reception notice: accepted or not, and the notice it answers. */
+export interface NewUserActionReport {
+  accepted: boolean;
+  actionData: unknown;
+  showTimestamp: unknown;
+  uuId: unknown;
+}
+
+export interface GuildShareRecord {
+  unionId: unknown;
+  userId: unknown;
+  type: unknown;
+  time: unknown;
+}
+
 function post<T = ServiceAnswer>(address: string | undefined, fields: Record<string, unknown>): Promise<T> {
   if (!address) return Promise.reject(new Error('服务地址未就绪'));
-  return commit<T>(address, Conf.APP_KEY, fields);
+  return commit<T>(address, { key: Conf.APP_KEY, fields });
 }
 
 /** Yuan to whole fen, rounded once: 0.07 yuan is 7 fen, never 7.000000000000001. */
@@ -64,7 +79,7 @@ export const ServiceCalls = {
     });
   },
 
-  newUserAction(accepted: boolean, actionData: unknown, showTimestamp: unknown, uuId: unknown) {
+  newUserAction({ accepted, actionData, showTimestamp, uuId }: NewUserActionReport) {
     return post(Conf.NEW_USER_RECEPTION_ACTION, {
       accept: accepted ? 1 : 0,
       actionData,
@@ -114,7 +129,7 @@ export const ServiceCalls = {
   },
 
   /** The guild share record belongs to the API server, beside the other account-side calls. */
-  guildShare(unionId: unknown, userId: unknown, type: unknown, time: unknown) {
+  guildShare({ unionId, userId, type, time }: GuildShareRecord) {
     return post(joinPath(Conf.API_SERVER_ROOT, 'unionShare/share.do'), { unionId, userId, type, time });
   },
 };

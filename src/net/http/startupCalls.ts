@@ -66,7 +66,11 @@ async function requestSdkInit(version: string): Promise<StartupAnswer> {
   for (const address of [...Conf.SDKINIT_URL]) {
     try {
       // The first answer wins whatever its code; the update check reads it.
-      return await commit<StartupAnswer>(address, nativeAppKey(), { ...fields }, STARTUP_TIMEOUT_MS);
+      return await commit<StartupAnswer>(address, {
+        key: nativeAppKey(),
+        fields: { ...fields },
+        timeoutMs: STARTUP_TIMEOUT_MS,
+      });
     } catch (error) {
       lastError = error;
     }
@@ -101,12 +105,11 @@ export async function iosQevoInitBuriedPoint(): Promise<unknown> {
   if (isIOS()) fields.idfa = await NativeModules.SystemUtilModule.getIDFA();
   for (const address of [...Conf.SDKINIT_URL]) {
     try {
-      const answer = await commit(
-        installReportAddress(address),
-        nativeAppKey(),
-        { ...fields },
-        STARTUP_TIMEOUT_MS,
-      );
+      const answer = await commit(installReportAddress(address), {
+        key: nativeAppKey(),
+        fields: { ...fields },
+        timeoutMs: STARTUP_TIMEOUT_MS,
+      });
       await netStorage.saveIosQevoInitBuriedPoint(uniqueKey);
       return answer;
     } catch (error) {

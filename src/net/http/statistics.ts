@@ -7,7 +7,7 @@ import { commit } from './commit';
 function send(path: string, fields: Record<string, unknown>): void {
   const root = Conf.LOG_SERVER_ROOT;
   if (!root) return;
-  commit(joinPath(root, path), Conf.APP_KEY, fields).catch(() => {
+  commit(joinPath(root, path), { key: Conf.APP_KEY, fields }).catch(() => {
     // statistics never report errors
   });
 }

@@ -41,6 +41,8 @@ export interface SocketRequest {
   resolve: ResolveFn;
   reject: RejectFn;
 }
+/** What a variant's send step needs of a request. */
+export type SendStep = Pick<SocketRequest, 'protoName' | 'nameParts' | 'params' | 'fnPrev'>;
 export type FnPrev = ((data: unknown) => void) | null | undefined;
 export type StateCallback = (code: number) => void;
 
@@ -121,12 +123,12 @@ export abstract class BaseSocket<Out = unknown> {
   protected abstract openConnection(url: string): SocketConnection<Out>;
   protected abstract toIncoming(data: unknown): Incoming | null;
   /** The variant's send step after the common checks; returns the frame's message number. */
-  protected abstract sendStep(
-    protoName: string,
-    nameParts: [string, string],
-    params: Record<string, unknown>,
-    fnPrev: FnPrev,
-  ): { msgNo: number; data: Record<string, unknown>; protoId: number | undefined; payload: Out };
+  protected abstract sendStep(request: SendStep): {
+    msgNo: number;
+    data: Record<string, unknown>;
+    protoId: number | undefined;
+    payload: Out;
+  };
 
   get state(): number {
     return this._state;
@@ -303,7 +305,7 @@ export abstract class BaseSocket<Out = unknown> {
     }
     let key = '';
     try {
-      const step = this.sendStep(protoName, nameParts, params, fnPrev);
+      const step = this.sendStep({ protoName, nameParts, params, fnPrev });
       key = pendingKey(step.msgNo);
       // A number still in use after a full wrap of the counter: the older request cannot be told apart.
       this._callbackData.get(key)?.reject(KXHttpErrorCode.SOCKET_ASSERT);

@@ -34,14 +34,18 @@ export function sendRequest(
   family: string,
   method: string,
   params: RequestParams = {},
-  options: RequestOptions = {},
 ): Promise<Answer<AnswerData>> {
-  return send(`${family}.${method}`, [family, method], params, options);
+  return send({ protoName: `${family}.${method}`, nameParts: [family, method] }, params);
+}
+
+/** A request's full name and its family and method, made once per method. */
+interface RequestName {
+  protoName: string;
+  nameParts: readonly [string, string];
 }
 
 function send(
-  protoName: string,
-  nameParts: readonly [string, string],
+  { protoName, nameParts }: RequestName,
   params: RequestParams = {},
   { fnPrev = null, timeoutMs = DEFAULT_TIMEOUT_MS }: RequestOptions = {},
 ): Promise<Answer<AnswerData>> {
@@ -115,9 +119,8 @@ function buildFamily(family: string, methods: readonly string[]): Record<string,
   const table: Record<string, RequestMethod> = {};
   for (const method of methods) {
     // The full name and its parts are made once per method, not per request.
-    const protoName = `${family}.${method}`;
-    const parts = [family, method] as const;
-    table[method] = (params, fnPrev, timeoutMs) => send(protoName, parts, params, { fnPrev, timeoutMs });
+    const name: RequestName = { protoName: `${family}.${method}`, nameParts: [family, method] };
+    table[method] = (params, fnPrev, timeoutMs) => send(name, params, { fnPrev, timeoutMs });
   }
   return table;
 }

@@ -359,7 +359,8 @@ describe('incoming frames', () => {
 
   it.each<OSName>(['ios', 'android'])('a malformed answer rejects its request with 300 (%s)', async (os) => {
     const { ws } = open(os);
-    ws.responder = (req) => answerTo(req, 1, id('UserResult.Logon'), Uint8Array.from([0x0a, 50, 1]));
+    ws.responder = (req) =>
+      answerTo(req, 1, { protoId: id('UserResult.Logon'), body: Uint8Array.from([0x0a, 50, 1]) });
     await expect(CmdApi.UserCmd.logon({})).rejects.toBe(KXHttpErrorCode.READ_DATA);
   });
 });

@@ -3,7 +3,7 @@
  * by name from byte 6.
  */
 import { maskedJson, netLog } from '@/net/log';
-import { BaseSocket, type FnPrev, type Incoming, SendError } from '@/net/socket/BaseSocket';
+import { BaseSocket, type Incoming, SendError, type SendStep } from '@/net/socket/BaseSocket';
 import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { encodeFrame, readHeader, toBytes } from '@/net/socket/frame';
 import { decodeResult, getRequestClass, messageToPlain } from '@/net/socket/messages';
@@ -57,12 +57,7 @@ export class GameSocket extends BaseSocket<Uint8Array> {
     return openWebSocket(url);
   }
 
-  protected sendStep(
-    protoName: string,
-    nameParts: [string, string],
-    params: Record<string, unknown>,
-    _fnPrev: FnPrev,
-  ) {
+  protected sendStep({ protoName, nameParts, params }: SendStep) {
     const { Message, protoId } = requestPlanOf(protoName, nameParts, params);
     const msgNo = this.nextMsgNo();
     const message = new Message();

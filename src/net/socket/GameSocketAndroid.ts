@@ -5,7 +5,7 @@
 import { cloneObject } from '@/lib/strings';
 import { netLog } from '@/net/log';
 import { attachAccessors, type PlainRecord } from '@/net/socket/accessors';
-import { BaseSocket, type FnPrev, type Incoming } from '@/net/socket/BaseSocket';
+import { BaseSocket, type Incoming, type SendStep } from '@/net/socket/BaseSocket';
 import { NetState } from '@/net/socket/NetState';
 import { isMessage, lookupResultClass } from '@/proto';
 import { getProtoId } from '@/net/socket/protocol';
@@ -43,12 +43,7 @@ export class GameSocketAndroid extends BaseSocket<PlainRecord> {
     return openAndroidSocket(url);
   }
 
-  protected sendStep(
-    protoName: string,
-    _nameParts: [string, string],
-    params: Record<string, unknown>,
-    fnPrev: FnPrev,
-  ) {
+  protected sendStep({ protoName, params, fnPrev }: SendStep) {
     // Without a saved-answer callback the caller's record itself is sent (and changed).
     const record: PlainRecord = fnPrev ? cloneObject(params) : params;
     for (const key of Object.keys(record)) {

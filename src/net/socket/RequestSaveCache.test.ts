@@ -80,7 +80,10 @@ describe.each<OSName>(['ios', 'android'])('requests with a saved-answer callback
     SocketManager.getGameSocket().connect('ws://t/gateway', null);
     scripted.sockets[0].open();
     scripted.sockets[0].responder = (req) =>
-      answerTo(req, KXErrorCode.Success, ProtocolInit.getProtoId('UserResult.Logon'), logon());
+      answerTo(req, KXErrorCode.Success, {
+        protoId: ProtocolInit.getProtoId('UserResult.Logon'),
+        body: logon(),
+      });
   });
 
   afterEach(() => {

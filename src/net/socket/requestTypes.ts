@@ -20,5 +20,4 @@ export type SendRequest = (
   family: string,
   method: string,
   params?: RequestParams,
-  options?: RequestOptions,
 ) => Promise<Answer<AnswerData>>;

@@ -70,8 +70,7 @@ export function installScriptedSockets(): { sockets: ScriptedSocket[]; restore()
 export function answerTo(
   req: FrameHeader,
   state: number,
-  protoId = req.protoId,
-  body?: Uint8Array,
+  { protoId = req.protoId, body }: { protoId?: number; body?: Uint8Array } = {},
 ): Uint8Array {
   return encodeFrame({ msgId: req.msgId, protoId, state }, body);
 }

@@ -9,6 +9,9 @@ import type { RelayMessage } from './relay';
 import { SYSTEM_DESTROY, SYSTEM_KICK, type IMState } from './state';
 import type { RawElement, RawGroupSystem, RawMessage } from './types';
 
+/** A group line's sender and elements, with the server's place for it when it has one. */
+type GroupLine = { from: string; elems: RawElement[] } & Partial<Pick<RawMessage, 'time' | 'seq' | 'random'>>;
+
 export function createDelivery(s: IMState) {
   const {
     newMessages,
@@ -50,20 +53,16 @@ export function createDelivery(s: IMState) {
     s.inbox.push(m);
   }
 
-  const groupRaw = (
-    group: string,
-    from: string,
-    elems: RawElement[],
-    at: Partial<RawMessage> = {},
-  ): RawMessage => ({
+  /** A group line; the time, seq and random are made here unless the server gave them. */
+  const groupRaw = (group: string, { from, elems, time, seq, random }: GroupLine): RawMessage => ({
     id: group,
     isGroup: true,
     sender: from,
     isSelf: from === s.loginUser,
     isRead: from === s.loginUser,
-    time: at.time ?? nowSeconds(),
-    seq: at.seq ?? nextSeq(`g:${group}`),
-    random: at.random ?? messageRandom(),
+    time: time ?? nowSeconds(),
+    seq: seq ?? nextSeq(`g:${group}`),
+    random: random ?? messageRandom(),
     subType: 0,
     status: 2,
     elems,
@@ -77,7 +76,7 @@ export function createDelivery(s: IMState) {
         ? [normalizeElement(e, base)].filter((x) => x !== null)
         : rawElements([e]),
     );
-    return groupRaw(m.group, m.from, elems, { seq: m.seq, time: m.time, random: m.random });
+    return groupRaw(m.group, { from: m.from, elems, seq: m.seq, time: m.time, random: m.random });
   };
 
   const fromRelay = (m: RelayMessage) => {
@@ -94,7 +93,10 @@ export function createDelivery(s: IMState) {
   /** A kick from a group or its dismissal ends the membership here before anyone hears of it. */
   const groupSystem = (content: RawGroupSystem) => {
     if (content.subType === SYSTEM_KICK || content.subType === SYSTEM_DESTROY) groups.delete(content.groupId);
-    queue({ ...groupRaw('@TIM#SYSTEM', '', [{ type: 'GROUP_SYSTEM', content }]), isGroup: false });
+    queue({
+      ...groupRaw('@TIM#SYSTEM', { from: '', elems: [{ type: 'GROUP_SYSTEM', content }] }),
+      isGroup: false,
+    });
   };
 
   const fromGroupSystem = (r: { group: string; subType: number; opUserId: string }) => {

@@ -101,7 +101,7 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
         emit(refreshed, book.list());
         return Promise.resolve();
       }
-      return connect(relay, userId, userSig, pushCertIds);
+      return connect(relay, { userId, userSig, pushCertIds });
     },
     logout() {
       calls.push({ method: 'logout', args: [] });
@@ -212,7 +212,8 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
     },
     async getGroupHistory(groupId, count, cursor, sinceSeconds) {
       check('getGroupHistory', [groupId, count, cursor, sinceSeconds]);
-      if (s.link) return relayHistory(groupId, Math.max(0, Math.floor(count)), cursor, sinceSeconds);
+      if (s.link)
+        return relayHistory(groupId, { count: Math.max(0, Math.floor(count)), cursor, since: sinceSeconds });
       return (groupHistory.get(groupId) ?? [])
         .filter((m) => olderThan(m, cursor) && (!sinceSeconds || m.time >= sinceSeconds))
         .reverse()

@@ -9,22 +9,34 @@ import { openRelay, type RelayLink, type RelayMessage, relayLine } from './relay
 import type { IMState } from './state';
 import type { HistoryCursor, IMService, RawConversation, RawMessage } from './types';
 
+/** A page of a group's history: at most `count` lines older than `cursor`, none before `since` (s). */
+interface RelayHistoryRange {
+  count: number;
+  cursor: HistoryCursor | null;
+  since: number;
+}
+
 export function createRelayLink(s: IMState, d: IMDelivery) {
   const { queue, relayRaw, fromRelay, fromPrivate, fromGroupSystem } = d;
   const { forceOffline, refreshed, disconnected, groups, joinedAt, groupHistory, book, emit, mediaBase } = s;
 
-  type Certs = Parameters<IMService['login']>[2];
+  /** Who logs on over the relay: the account, its signature and the push certificates. */
+  interface RelayLogon {
+    userId: string;
+    userSig: string;
+    pushCertIds?: Parameters<IMService['login']>[2];
+  }
   /** Waits before each new try to reach the relay again after the link broke. */
   const RECONNECT_MS = 1_000;
   const CATCH_UP_COUNT = 50;
 
   /** The link broke under a logged-on user: tries again until it is back or he logs out, as the vendor's service does. */
-  function reconnectLater(relay: string, userId: string, userSig: string, certs?: Certs): void {
+  function reconnectLater(relay: string, logon: RelayLogon): void {
     if (s.reconnectTimer) clearTimeout(s.reconnectTimer);
     s.reconnectTimer = setTimeout(() => {
       s.reconnectTimer = null;
-      if (!s.linkLost || s.loginUser !== userId) return;
-      connect(relay, userId, userSig, certs).catch(() => reconnectLater(relay, userId, userSig, certs));
+      if (!s.linkLost || s.loginUser !== logon.userId) return;
+      connect(relay, logon).catch(() => reconnectLater(relay, logon));
     }, RECONNECT_MS);
   }
 
@@ -56,7 +68,11 @@ export function createRelayLink(s: IMState, d: IMDelivery) {
     }
     for (const [group, seq] of groupSeqs) {
       if (!groups.has(group)) continue;
-      const lines = await relayHistory(group, CATCH_UP_COUNT, null, joinedAt.get(group) ?? 0);
+      const lines = await relayHistory(group, {
+        count: CATCH_UP_COUNT,
+        cursor: null,
+        since: joinedAt.get(group) ?? 0,
+      });
       for (const m of lines) if (m.seq > seq && !m.isSelf) missed.push(m);
     }
     missed.sort((a, b) => a.time - b.time || a.seq - b.seq);
@@ -65,17 +81,19 @@ export function createRelayLink(s: IMState, d: IMDelivery) {
     if (missed.length > 0) await new Promise((ok) => setTimeout(ok, 0));
   }
 
-  function connect(relay: string, userId: string, userSig: string, pushCertIds?: Certs): Promise<void> {
+  function connect(relay: string, logon: RelayLogon): Promise<void> {
+    const { userId, userSig } = logon;
     if (s.connecting && s.connecting.userId === userId && s.connecting.userSig === userSig)
       return s.connecting.done;
-    const done = openLink(relay, userId, userSig, pushCertIds).finally(() => {
+    const done = openLink(relay, logon).finally(() => {
       if (s.connecting?.done === done) s.connecting = null;
     });
     s.connecting = { userId, userSig, done };
     return done;
   }
 
-  function openLink(relay: string, userId: string, userSig: string, pushCertIds?: Certs): Promise<void> {
+  function openLink(relay: string, logon: RelayLogon): Promise<void> {
+    const { userId, userSig } = logon;
     const wasLost = s.linkLost && s.loginUser === userId;
     const before = new Map<string, RawMessage | null>();
     const groupSeqs = new Map<string, number>();
@@ -104,7 +122,7 @@ export function createRelayLink(s: IMState, d: IMDelivery) {
       s.link = null;
       s.linkLost = true;
       emit(disconnected);
-      reconnectLater(relay, userId, userSig, pushCertIds);
+      reconnectLater(relay, logon);
     };
     return openRelay(relay, {
       onMessage: fromRelay,
@@ -153,7 +171,7 @@ export function createRelayLink(s: IMState, d: IMDelivery) {
     // line, so a fresh device lists them as the one they were written on does.
     for (const group of groups) {
       try {
-        const [last] = await relayHistory(group, 1, null, joinedAt.get(group) ?? 0);
+        const [last] = await relayHistory(group, { count: 1, cursor: null, since: joinedAt.get(group) ?? 0 });
         if (last && s.loginUser) book.loadGroup(group, last);
       } catch {
         // that group waits for its next line
@@ -162,7 +180,7 @@ export function createRelayLink(s: IMState, d: IMDelivery) {
   }
 
   /** The group's history as the relay keeps it: members only, none from before joining. */
-  async function relayHistory(groupId: string, count: number, cursor: HistoryCursor | null, since: number) {
+  async function relayHistory(groupId: string, { count, cursor, since }: RelayHistoryRange) {
     const data = (await s.link!.request('ghistory', {
       group: groupId,
       count,

@@ -37,11 +37,11 @@ export function createScript(s: IMState, d: IMDelivery) {
   return {
     emitGroupMessage(groupId, from, elements) {
       if (!groups.has(groupId)) return;
-      deliver([groupRaw(groupId, from, rawElements(elements))]);
+      deliver([groupRaw(groupId, { from, elems: rawElements(elements) })]);
     },
     emitGroupMessages(groupId, messages) {
       if (!groups.has(groupId) || messages.length === 0) return;
-      deliver(messages.map((m) => groupRaw(groupId, m.from, rawElements(m.elements))));
+      deliver(messages.map((m) => groupRaw(groupId, { from: m.from, elems: rawElements(m.elements) })));
     },
     emitCustomGroupNotice(groupId, from, text) {
       const notice = groups.has(groupId) ? parseNotice(groupId, from, text) : null;
@@ -71,7 +71,12 @@ export function createScript(s: IMState, d: IMDelivery) {
       const content = { groupName: '', opUserId: '', reason: '', userData: '', ...record };
       if (content.subType === SYSTEM_KICK || content.subType === SYSTEM_DESTROY)
         groups.delete(content.groupId);
-      deliver([{ ...groupRaw('@TIM#SYSTEM', '', [{ type: 'GROUP_SYSTEM', content }]), isGroup: false }]);
+      deliver([
+        {
+          ...groupRaw('@TIM#SYSTEM', { from: '', elems: [{ type: 'GROUP_SYSTEM', content }] }),
+          isGroup: false,
+        },
+      ]);
     },
     emitGroupTip(tip) {
       emit(groupTips, { opUserId: '', userList: [], memberNum: 0, groupList: [], memberList: [], ...tip });

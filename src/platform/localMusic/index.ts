@@ -14,7 +14,9 @@ export const MUSIC_SELECTIONS = {
   MP3_ONLY: "_data like '%.mp3'",
 } as const;
 
-const song = (id: string, title: string, artist: string, url: string, seconds: number): LocalMusicFile => ({
+type SongFields = Pick<LocalMusicFile, 'id' | 'title' | 'artist' | 'url'> & { seconds: number };
+
+const song = ({ id, title, artist, url, seconds }: SongFields): LocalMusicFile => ({
   id,
   title,
   artist,
@@ -25,10 +27,10 @@ const song = (id: string, title: string, artist: string, url: string, seconds: n
 });
 
 export const DEFAULT_LOCAL_MUSIC: readonly LocalMusicFile[] = [
-  song('1', '晴天', '演示歌手', '/sdcard/Music/qingtian.mp3', 269),
-  song('2', '夜曲', '演示歌手', '/sdcard/Music/yequ.flac', 226),
-  song('3', '老歌', '演示歌手', '/sdcard/Music/laoge.wma', 198),
-  song('4', '无损', '演示歌手', '/sdcard/Music/wusun.ape', 305),
+  song({ id: '1', title: '晴天', artist: '演示歌手', url: '/sdcard/Music/qingtian.mp3', seconds: 269 }),
+  song({ id: '2', title: '夜曲', artist: '演示歌手', url: '/sdcard/Music/yequ.flac', seconds: 226 }),
+  song({ id: '3', title: '老歌', artist: '演示歌手', url: '/sdcard/Music/laoge.wma', seconds: 198 }),
+  song({ id: '4', title: '无损', artist: '演示歌手', url: '/sdcard/Music/wusun.ape', seconds: 305 }),
 ];
 
 const filters: Record<string, (f: LocalMusicFile) => boolean> = {

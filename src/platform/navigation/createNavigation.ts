@@ -108,11 +108,11 @@ export function createNavigation(): NavigationPlatform {
     }
   };
 
+  /** A screen's loader; `redux` wraps it in the store's provider. */
   const register = (
     name: string,
     loader: ComponentLoader,
-    Provider?: StoreProvider<unknown>,
-    store?: unknown,
+    redux?: { Provider: StoreProvider<unknown>; store: unknown },
   ) => {
     let loaded: NavigationComponent | undefined;
     let loading: Promise<NavigationComponent> | undefined;
@@ -140,8 +140,8 @@ export function createNavigation(): NavigationPlatform {
         return isPromise(result) ? NotLoaded : result;
       },
       load: async () => start(true),
-      Provider,
-      store,
+      Provider: redux?.Provider,
+      store: redux?.store,
     });
   };
 
@@ -164,7 +164,7 @@ export function createNavigation(): NavigationPlatform {
       Provider: StoreProvider<S>,
       store: S,
     ) {
-      register(name, loader, Provider as StoreProvider<unknown>, store);
+      register(name, loader, { Provider: Provider as StoreProvider<unknown>, store });
     },
     isRegistered: (name: string) => registry.has(name),
     getRegistration: (name: string) => registry.get(name),

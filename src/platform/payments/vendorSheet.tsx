@@ -21,8 +21,23 @@ export interface VendorSheet {
   close(): void;
 }
 
-function view(spec: VendorSheetSpec, busy: boolean, pay: () => void, cancel: () => void) {
-  const button = (testID: string, text: string, onPress: () => void, main: boolean) =>
+/** Where the sheet stands: paying (its buttons off) or not, and what its two buttons do. */
+interface SheetState {
+  busy: boolean;
+  pay: () => void;
+  cancel: () => void;
+}
+
+interface SheetButton {
+  testID: string;
+  text: string;
+  onPress: () => void;
+  /** The pay button; the other is the cancel. */
+  main: boolean;
+}
+
+function view(spec: VendorSheetSpec, { busy, pay, cancel }: SheetState) {
+  const button = ({ testID, text, onPress, main }: SheetButton) =>
     createElement(
       Pressable,
       {
@@ -46,8 +61,8 @@ function view(spec: VendorSheetSpec, busy: boolean, pay: () => void, cancel: () 
       busy
         ? createElement(ActivityIndicator, { key: 'busy', style: styles.spinner, color: '#0078FF' })
         : null,
-      button('vendor-sheet-pay', spec.payText, pay, true),
-      button('vendor-sheet-cancel', '取消', cancel, false),
+      button({ testID: 'vendor-sheet-pay', text: spec.payText, onPress: pay, main: true }),
+      button({ testID: 'vendor-sheet-cancel', text: '取消', onPress: cancel, main: false }),
     ),
   );
 }
@@ -59,7 +74,7 @@ export function showVendorSheet(spec: VendorSheetSpec): VendorSheet {
     entry?.destroy();
     entry = null;
   };
-  const draw = () => entry?.update(view(spec, busy, pay, cancel));
+  const draw = () => entry?.update(view(spec, { busy, pay, cancel }));
   const cancel = () => {
     if (busy || !entry) return;
     close();
@@ -71,7 +86,7 @@ export function showVendorSheet(spec: VendorSheetSpec): VendorSheet {
     draw();
     void spec.onPay().finally(close);
   };
-  entry = RootOverlay.add(view(spec, busy, pay, cancel));
+  entry = RootOverlay.add(view(spec, { busy, pay, cancel }));
   return { close };
 }
 

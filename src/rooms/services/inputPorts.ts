@@ -10,7 +10,8 @@ export interface ChatInputPorts {
   /** Loads the worn and owned bubbles into the global store (`noble`). */
   getMyChatBubbleInfo(): void;
   upDateChatBubbleId(bubbleId: string, nobleOnly: boolean): void;
-  sendGift(toUserId: string, giftId: string, count: number, roomId: string): void;
+  /** A gift sent without the panel (`count` of `giftId` to `to` in the room). */
+  sendGift(gift: { to: string; giftId: string; count: number; roomId: string }): void;
   /** Reads the diamond balance again from the server. */
   reloadBalance(): void;
 }

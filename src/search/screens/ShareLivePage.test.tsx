@@ -143,7 +143,14 @@ describe('inviting a row', () => {
     fireEvent.click(screen.getByTestId('share-send-friend-0'));
     expect(thunks()).toBe(before + 1);
     // Kind 1 skips the stranger check; the path goes without "file://", the address with it.
-    expect(sendImage).toHaveBeenCalledWith('100002', '/tmp/a.png', 1, 'file:///tmp/a.png', 30, 40);
+    expect(sendImage).toHaveBeenCalledWith({
+      friendId: '100002',
+      path: '/tmp/a.png',
+      friendStatus: 1,
+      uri: 'file:///tmp/a.png',
+      width: 30,
+      height: 40,
+    });
     expect(screen.getByTestId('share-send-friend-0').textContent).toBe('已发送');
     fireEvent.click(screen.getByTestId('share-send-friend-0'));
     expect(thunks()).toBe(before + 1);

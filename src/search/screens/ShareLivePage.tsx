@@ -105,14 +105,14 @@ export class ShareLivePageView extends BaseScreen<Props, State> {
     const uri = String(image.uri ?? '');
     this.setState((s) => ({ picturesSent: { ...s.picturesSent, [id]: true } }));
     void this.props.dispatch(
-      searchPorts.sendPicture(
-        id,
-        uri.replace(/^file:\/\//, ''),
-        KNOWN_FRIEND,
+      searchPorts.sendPicture({
+        friendId: id,
+        path: uri.replace(/^file:\/\//, ''),
+        friendStatus: KNOWN_FRIEND,
         uri,
-        Number(image.width) || 0,
-        Number(image.height) || 0,
-      ),
+        width: Number(image.width) || 0,
+        height: Number(image.height) || 0,
+      }),
     );
   }
 

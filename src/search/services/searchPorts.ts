@@ -6,16 +6,19 @@
  */
 import type { Dispatch } from 'redux';
 
+/** A picture for a friend: its file path, the same as a file address, and its size. */
+export interface SharedPicture {
+  friendId: string;
+  path: string;
+  friendStatus: number;
+  uri: string;
+  width: number;
+  height: number;
+}
+
 export interface SearchPorts {
   /** The private chat's picture send to `friendId`, as the thunk the page dispatches. */
-  sendPicture(
-    friendId: string,
-    path: string,
-    friendStatus: number,
-    uri: string,
-    width: number,
-    height: number,
-  ): (dispatch: Dispatch) => unknown;
+  sendPicture(picture: SharedPicture): (dispatch: Dispatch) => unknown;
   /** A guild's main page; `done` afterwards, also when it could not be opened. */
   enterUnionHall(
     unionId: string | number,

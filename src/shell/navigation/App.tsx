@@ -221,7 +221,7 @@ const mapState = (state: StoreState) => ({
 const mapDispatch = (dispatch: AppDispatch): AppBinding => ({
   selectTab: (tab) => dispatch(RootActions.selectTab(tab)),
   updateLoginState: (state) => dispatch(RootActions.updateLoginState(state)),
-  doLogin: (account, password, onSuccess, onFail) =>
+  doLogin: ({ account, password, onSuccess, onFail }) =>
     withLoginService(
       'host login',
       (L) => void dispatch(L.doLogin({ username: account, password, onSuccess, onFail })),

@@ -240,12 +240,12 @@ describe('host hand-off', () => {
     await login._beginToLogin();
     await login._beginToLogin();
     expect(binding.doLogin).toHaveBeenCalledTimes(1);
-    expect(binding.doLogin.mock.calls[0].slice(0, 2)).toEqual(['host', 'pw']);
+    expect(binding.doLogin.mock.calls[0][0]).toMatchObject({ account: 'host', password: 'pw' });
     expect([tabs, binding.updateLoginState.mock.calls]).toEqual([
       ['1', '1'],
       [[3], [3]],
     ]);
-    binding.doLogin.mock.calls[0][2](false);
+    binding.doLogin.mock.calls[0][0].onSuccess(false);
     expect(tabs.at(-1)).toBe('4');
     expect(JSON.stringify(GlobalCache)).not.toContain('pw');
   });
@@ -277,8 +277,11 @@ describe('host hand-off', () => {
 
   it('the host password is dropped from the run-time state at once, and unused while someone is still logged on', async () => {
     await login._enterLumo({ userId: '9', loginAccount: 'host', password: 'pw' });
-    expect([binding.doLogin.mock.calls[0]?.[1], GlobalCache.fromSdkLoginPassword]).toEqual(['pw', '']);
-    binding.doLogin.mock.calls[0][3]();
+    expect([binding.doLogin.mock.calls[0]?.[0].password, GlobalCache.fromSdkLoginPassword]).toEqual([
+      'pw',
+      '',
+    ]);
+    binding.doLogin.mock.calls[0][0].onFail();
     GlobalCache.loginUserId = '1';
     await login._enterLumo({ userId: '9', loginAccount: 'host', password: 'pw2' });
     modals[0]!.props.dialogPositiveButton();
@@ -350,7 +353,7 @@ describe('the login menu drawn before the start-up check answers', () => {
     expect(chosen()).toBe('0');
     await login._beginToLogin();
     expect(read).toHaveBeenCalledTimes(1);
-    expect(binding.doLogin.mock.calls[0]?.slice(0, 2)).toEqual(['host', 'pw']);
+    expect(binding.doLogin.mock.calls[0]?.[0]).toMatchObject({ account: 'host', password: 'pw' });
     // A later start reads again.
     await login._beginToLogin();
     expect(read).toHaveBeenCalledTimes(2);

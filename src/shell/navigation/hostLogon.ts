@@ -16,15 +16,18 @@ export const HOST_LOGON_DELAY_MS = 1000;
 const RELOGIN_FROM_HOST = 3;
 const FORCE_OFFLINE_HOST_SWITCH = 3;
 
+/** The host's account to log on with, and what follows either way. */
+export interface HostLogon {
+  account: string;
+  password: string;
+  onSuccess: (needSetResource: boolean) => void;
+  onFail: () => void;
+}
+
 /** What the root screen's store binding gives the hand-off. */
 export interface HostBinding {
   updateLoginState(state: number): void;
-  doLogin(
-    account: string,
-    password: string,
-    onSuccess: (needSetResource: boolean) => void,
-    onFail: () => void,
-  ): void;
+  doLogin(logon: HostLogon): void;
   searchGuild(channelNo: string, onFound: (guilds: FoundGuild[]) => void, onFail: () => void): void;
   applyEnterGuild(guildId: string | number, done: () => void): void;
 }
@@ -150,10 +153,10 @@ function logOnFromHost(side: HostLogonSide): void {
     side.select(ROOT_TAB.MAIN);
     ROOT_NAVIGATOR.popToTop();
   };
-  side.app().doLogin(
+  side.app().doLogin({
     account,
     password,
-    (needSetResource) => {
+    onSuccess: (needSetResource) => {
       GlobalCache.isFirstLogon = false;
       side.setEntering(false);
       // The hand-off's own account is now the one logged on: the host's rules apply to it.
@@ -163,9 +166,9 @@ function logOnFromHost(side: HostLogonSide): void {
         ROOT_NAVIGATOR.push({ name: 'CompleteUserData', params: { fnCompleteSuc: toMain } });
       else toMain();
     },
-    () => {
+    onFail: () => {
       side.setEntering(false);
       AppServices.usageLogPoint(3, 2, userId);
     },
-  );
+  });
 }

@@ -20,12 +20,16 @@ export function registrations<T extends object>(table: T): ScreenRegistration<ke
   }));
 }
 
-// The platform takes the binding before the store; our two helpers take the store first.
+/** The store a screen is drawn with and the provider that hands it down. */
+export interface StoreBinding<S> {
+  store: S;
+  provider: StoreProvider<S>;
+}
+
 export function doRegisterComponent<S>(
   name: string,
   loader: ComponentLoader,
-  store: S,
-  provider: StoreProvider<S>,
+  { store, provider }: StoreBinding<S>,
 ): void {
   Navigation.registerComponentWithRedux(name, loader, provider, store);
 }
@@ -34,8 +38,7 @@ export function doRegisterComponent<S>(
 export function doRegisterMain<S>(
   name: string,
   loader: ComponentLoader,
-  store: S,
-  provider: StoreProvider<S>,
+  { store, provider }: StoreBinding<S>,
 ): void {
   Navigation.registerComponentWithRedux(name, loader, provider, store);
 }
@@ -46,7 +49,7 @@ export function registerAll<S>(
   provider: StoreProvider<S>,
 ): void {
   for (const r of list) {
-    if (r.kind === 'main') doRegisterMain(r.name, r.load, store, provider);
-    else doRegisterComponent(r.name, r.load, store, provider);
+    if (r.kind === 'main') doRegisterMain(r.name, r.load, { store, provider });
+    else doRegisterComponent(r.name, r.load, { store, provider });
   }
 }

@@ -219,7 +219,11 @@ describe('sending', () => {
     await vi.waitFor(() => expect(AudioRoomChat.rows).toHaveLength(1));
     expect(AudioRoomChat.rows[0]).toMatchObject({ text: '大家好', username: '演示用户' });
     expect(IMPlatform.sent.map((s) => s.text)).toEqual(['大家好']);
-    expect(report.mock.calls[0][7]).toBe('im发送成功');
+    expect(report.mock.calls[0][0]).toMatchObject({
+      text: '大家好',
+      blacklist: 0,
+      description: 'im发送成功',
+    });
   });
 
   it('on the chat blacklist the line shows to the sender alone', async () => {
@@ -227,11 +231,8 @@ describe('sending', () => {
     const report = vi.fn();
     installAudioLivePorts({ reportRoomChat: report });
     await send('悄悄话');
-    expect([AudioRoomChat.rows.length, IMPlatform.sent.length, report.mock.calls[0][7]]).toEqual([
-      1,
-      0,
-      '被加入黑名单',
-    ]);
+    expect([AudioRoomChat.rows.length, IMPlatform.sent.length]).toEqual([1, 0]);
+    expect(report.mock.calls[0][0]).toMatchObject({ blacklist: 1, description: '被加入黑名单' });
   });
 
   it.each([

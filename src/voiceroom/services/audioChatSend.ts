@@ -17,7 +17,7 @@ import { getOS } from '@/platform/os';
 import { AvatarInfoService } from '@/users';
 import { AudioChatKind as K } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
-import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
+import { audioLivePorts as P, type RoomChatLineReport } from '@/voiceroom/services/audioLivePorts';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { type AudioChatRow, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { RoomMemberManager } from '@/rooms';
@@ -211,21 +211,18 @@ export const audioChatSend = {
       }),
     );
     const [sendText, answered, checkMs, filtered] = checked;
-    const report = (black: number, description: string, imMs: number, totalMs: number) =>
-      P.reportRoomChat(
-        sendText,
-        GlobalCache.AudioLiveId,
-        hasPassword,
-        picture,
-        black,
+    const report = (outcome: Pick<RoomChatLineReport, 'blacklist' | 'description' | 'imMs' | 'totalMs'>) =>
+      P.reportRoomChat({
+        text: sendText,
+        roomId: GlobalCache.AudioLiveId,
+        status: hasPassword,
+        image: picture,
         answered,
         checkMs,
-        description,
         filtered,
-        imMs,
-        lookupMs,
-        totalMs,
-      );
+        fetchMs: lookupMs,
+        ...outcome,
+      });
     const show = () => {
       const line = { ...record, text: sendText };
       EventCenter.dispatchEntity(null, T.FUN_ROOM_SENDMESSAGE, line);
@@ -233,7 +230,7 @@ export const audioChatSend = {
     };
     if (GlobalCache.isChatBlack) {
       show();
-      report(1, '被加入黑名单', 0, 0);
+      report({ blacklist: 1, description: '被加入黑名单', imMs: 0, totalMs: 0 });
       return;
     }
     const sentAt = Date.now();
@@ -249,15 +246,15 @@ export const audioChatSend = {
       if (e.code !== undefined && e.message !== undefined) {
         const description = `${e.code}__${e.message}__${GlobalCache.realVersion}__${getOS()}`;
         toastShort(description.includes('forbidden') ? '您已被禁言' : `发送消息失败${e.code}#${e.message}`);
-        report(0, description, now - sentAt, now - started);
+        report({ blacklist: 0, description, imMs: now - sentAt, totalMs: now - started });
       } else {
         toastShort(`发送消息失败${String(error)}`);
-        report(0, String(error), now - sentAt, now - started);
+        report({ blacklist: 0, description: String(error), imMs: now - sentAt, totalMs: now - started });
       }
       return;
     }
     show();
     const now = Date.now();
-    report(0, 'im发送成功', now - sentAt, now - started);
+    report({ blacklist: 0, description: 'im发送成功', imMs: now - sentAt, totalMs: now - started });
   },
 };

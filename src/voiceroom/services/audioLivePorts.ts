@@ -6,6 +6,28 @@
 import type { LuckyBagHit } from '@/rooms';
 import { audioLiveGifts } from '@/voiceroom/services/audioLiveGifts';
 
+/** What a sent public chat line reports; the step times are in ms. */
+export interface RoomChatLineReport {
+  text: string;
+  roomId: string;
+  /** The room's lock. */
+  status: unknown;
+  /** The picture sent with the line, '' when none. */
+  image: string;
+  /** The sender is on the chat blacklist (1/0). */
+  blacklist: number;
+  /** The text check answered (1/0). */
+  answered: number;
+  /** The IM send's outcome. */
+  description: string;
+  /** The text check changed the text. */
+  filtered: boolean;
+  checkMs: number;
+  imMs: number;
+  fetchMs: number;
+  totalMs: number;
+}
+
 export interface AudioLivePorts {
   setInHostMic(on: boolean): void;
   preLevelRoom(): void;
@@ -37,7 +59,8 @@ export interface AudioLivePorts {
   refreshMyFans(hostId: string): void;
   /** The noble state of the global store: chat bubble and rank. */
   noble(): { chatBubbleId: string; myNobleId: string | number };
-  reportRoomChat(...fields: unknown[]): void;
+  /** A public chat line's report to the chat record, after its send attempt. */
+  reportRoomChat(report: RoomChatLineReport): void;
   /** Merges a gift notice with the last one of the same combo; calls back with the merged record. */
   handleGiftMsgNotify(
     record: Record<string, unknown>,
@@ -47,7 +70,7 @@ export interface AudioLivePorts {
   sendLuckyBagHit(hit: { [K in keyof LuckyBagHit]: K extends 'type' ? number : unknown }): void;
   /** Falling-star and free-star gifts play the star animation instead of a gift effect. */
   isStarGift(giftId: string): boolean;
-  doStarAnim(giftId: string, fromId: string, logoTime: unknown, thirdUrl: unknown): void;
+  doStarAnim(star: { giftId: string; fromId: string; logoTime: unknown; thirdUrl: unknown }): void;
   sendBulletWordTip(): void;
   showFocusAnchor(): void;
   /** True when going on mic or chatting needs a bound phone the user lacks (its dialog is open then). */

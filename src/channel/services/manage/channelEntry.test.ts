@@ -34,7 +34,8 @@ function fakePorts(roomStatus = 2) {
       heard.push(`state ${id}`);
       cb({ getStatus: () => roomStatus, getIspcmode: () => false, getAspectratiotype: () => 1 } as never);
     },
-    enterLive: (id, guild, _done, password) => void heard.push(`live ${id} ${guild} ${password ?? '-'}`),
+    enterLive: ({ roomId, guildId, password }) =>
+      void heard.push(`live ${roomId} ${guildId} ${password ?? '-'}`),
     showPwdCheckModal: (_id, cb) => {
       heard.push('password?');
       cb('9999');

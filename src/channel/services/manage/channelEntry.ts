@@ -61,7 +61,15 @@ export function enterGuildChannelByStatus(record: unknown, params: ChannelListPa
       guildPagePorts.getRoomStatue(roomId, (room) => {
         const pc = room.getIspcmode?.() === true;
         const ratio = Number(room.getAspectratiotype?.()) || 0;
-        const go = (pwd?: string) => guildPagePorts.enterLive(roomId, guild, () => undefined, pwd, pc, ratio);
+        const go = (pwd?: string) =>
+          guildPagePorts.enterLive({
+            roomId,
+            guildId: guild,
+            done: () => undefined,
+            password: pwd,
+            isPCMode: pc,
+            aspectRatioType: ratio,
+          });
         if (password === undefined && step === 'stateThenPassword' && Number(room.getStatus?.()) === 1)
           return guildPagePorts.showPwdCheckModal(roomId, go);
         go(password);

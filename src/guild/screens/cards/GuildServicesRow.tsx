@@ -86,7 +86,7 @@ export const GuildCardActions = {
             if (p) dispatch({ type: T.GUILD_CARD_INIT, jobId: p.jobId ?? '', mjName: p.mjName ?? '' });
             resolve();
           },
-          guildId,
+          { guildId },
         );
       });
   },

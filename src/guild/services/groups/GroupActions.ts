@@ -89,10 +89,7 @@ function lookUp(guildId: string, members: RoomResult.MemberInfo[], timeoutMs?: n
           }),
         );
       },
-      guildId,
-      undefined,
-      undefined,
-      timeoutMs,
+      { guildId, timeoutMs },
     );
   });
 }

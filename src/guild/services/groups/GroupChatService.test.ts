@@ -11,7 +11,7 @@ import { FS } from '@/platform/fs';
 import { resetImPorts } from '@/im/services/imPorts';
 import { IMPlatform, type RawElement, type RawMessage } from '@/platform/im';
 import { GROUP_AT_LISTENER, GroupChatService as G } from './GroupChatService';
-import { installGroupChatPorts, resetGroupChatPorts } from './groupChatPorts';
+import { type GroupChatLineReport, installGroupChatPorts, resetGroupChatPorts } from './groupChatPorts';
 import { messagePageSlice } from '../../store/groups/messagePageSlice';
 
 const ME = '100001';
@@ -57,7 +57,7 @@ function storeOf() {
   return { seen, run, rows, of: (type: string) => seen.filter((a) => a.type === type) };
 }
 
-const reports: unknown[][] = [];
+const reports: GroupChatLineReport[] = [];
 function lookupKnows(profiles: Record<string, ChatProfile> | undefined) {
   installImPorts({
     getAvatarInfo: (ids, cb) =>
@@ -73,7 +73,7 @@ beforeEach(async () => {
   await IMPlatform.joinGroup(GROUP);
   reports.length = 0;
   installGroupChatPorts({
-    reportGroupChat: (...line) => void reports.push(line),
+    reportGroupChat: (report) => void reports.push(report),
     ownHeadFrameId: () => 'F9',
   });
   G.emptyMessage();
@@ -183,7 +183,7 @@ describe('group chat sends', () => {
     const [record] = s.rows();
     expect(s.of(outcome).map((a) => a.payload)).toEqual([record._id]);
     expect(record.user).toMatchObject({ _id: ME, name: '演示' });
-    expect(reports.map((r) => r[4])).toEqual(described);
+    expect(reports.map((r) => r.description)).toEqual(described);
     expect(IMPlatform.calls.filter((c) => c.method === 'sendText')).toHaveLength(imCalls);
     if (!muted && !black)
       expect(JSON.parse(IMPlatform.sent[0].custom)).toMatchObject({

@@ -297,17 +297,17 @@ export const GroupChatService = {
         },
       );
       const ok = await dispatch(settle(record._id, sent));
-      groupChatPorts.reportGroupChat(
-        checked,
+      groupChatPorts.reportGroupChat({
+        text: checked,
         groupId,
-        check.ok ? 1 : 0,
-        check.ms,
+        answered: check.ok ? 1 : 0,
+        checkMs: check.ms,
         description,
-        check.filtered,
-        Date.now() - imStart,
-        lookupMs,
-        Date.now() - started,
-      );
+        filtered: check.filtered,
+        imMs: Date.now() - imStart,
+        fetchMs: lookupMs,
+        totalMs: Date.now() - started,
+      });
       return ok;
     };
   },

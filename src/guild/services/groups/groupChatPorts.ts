@@ -59,19 +59,26 @@ export interface GroupChatPieces {
   showPersonCard(userId: string, mention?: (userId: string, name: string) => void): void;
 }
 
+/** What a sent group line reports; the step times are in ms. */
+export interface GroupChatLineReport {
+  text: string;
+  groupId: string;
+  /** The text check answered (1/0). */
+  answered: number;
+  /** The IM send's outcome. */
+  description: string;
+  /** The text check changed the text. */
+  filtered: boolean;
+  /** The text check, the IM send, the sender's own lookup, the whole send. */
+  checkMs: number;
+  imMs: number;
+  fetchMs: number;
+  totalMs: number;
+}
+
 export interface GroupChatPorts {
-  /** Text, group, check answered (1/0), check ms, description, filtered, IM ms, lookup ms, total ms. */
-  reportGroupChat(
-    text: string,
-    groupId: string,
-    answered: number,
-    checkMs: number,
-    description: string,
-    filtered: boolean,
-    imMs: number,
-    lookupMs: number,
-    totalMs: number,
-  ): void;
+  /** A sent group line's report to the chat record. */
+  reportGroupChat(report: GroupChatLineReport): void;
   /** The head frame of the user's own profile record, 0 when none is known. */
   ownHeadFrameId(): string | number;
   /** The chat screens' pieces; null when they cannot be had. */

@@ -115,7 +115,9 @@ export function lookupSenders(
   guildId: string,
 ): Promise<Record<string, ChatProfile> | undefined> {
   if (ids.length === 0) return Promise.resolve({});
-  return new Promise((resolve) => ImPorts.getAvatarInfo(ids, resolve, guildId, GROUP_LOOKUP_FLAGS));
+  return new Promise((resolve) =>
+    ImPorts.getAvatarInfo(ids, resolve, { guildId, flags: GROUP_LOOKUP_FLAGS }),
+  );
 }
 
 /** A sender as the lookup names him (a level of 0 or none shows as 1). */

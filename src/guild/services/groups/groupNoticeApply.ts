@@ -69,6 +69,6 @@ function welcome(view: GroupNoticeView, text: string, userId: string): void {
         ],
       });
     },
-    view.guildId,
+    { guildId: view.guildId },
   );
 }

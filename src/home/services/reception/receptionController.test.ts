@@ -103,7 +103,9 @@ describe('the card', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect([view.show.mock.calls.length, beats.mock.calls.length]).toEqual([1, 0]);
     c.onClose();
-    expect(actions.mock.calls).toEqual([[false, 'd', 5_000, 'n1']]);
+    expect(actions.mock.calls).toEqual([
+      [{ accepted: false, actionData: 'd', showTimestamp: 5_000, uuId: 'n1' }],
+    ]);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(beats).toHaveBeenCalledTimes(1);
     c.onNotice(notice('n3'));
@@ -116,11 +118,11 @@ describe('the card', () => {
     const enter = vi.fn();
     c.onAccept(enter);
     await vi.advanceTimersByTimeAsync(90_000);
-    expect([actions.mock.calls[0][0], enter.mock.calls[0][0].roomId, beats.mock.calls.length]).toEqual([
-      true,
-      'A200001',
-      0,
-    ]);
+    expect([
+      actions.mock.calls[0][0].accepted,
+      enter.mock.calls[0][0].roomId,
+      beats.mock.calls.length,
+    ]).toEqual([true, 'A200001', 0]);
   });
 
   it('an unmounted view drops notices', () => {

@@ -81,9 +81,12 @@ export function createReceptionController(view: ReceptionViewHooks) {
 
   function report(accept: boolean) {
     if (!notice) return;
-    ServiceCalls.newUserAction(accept, notice.actionData, shownTime, notice.uuId).catch((err) =>
-      netLog.warn('reception action failed:', String(err)),
-    );
+    ServiceCalls.newUserAction({
+      accepted: accept,
+      actionData: notice.actionData,
+      showTimestamp: shownTime,
+      uuId: notice.uuId,
+    }).catch((err) => netLog.warn('reception action failed:', String(err)));
   }
 
   return {

@@ -10,8 +10,7 @@ import { netLog } from '@/net/log';
 import { GlobalCache } from '@/config/GlobalCache';
 import { openGameDetailView } from '@/home/navigation';
 
-/** End codes of a room entry: -1 failed or refused, 0 entered or stopped quietly. */
-/** A locked room the password dialog asks about. */
+/** A locked room the password dialog asks about (the room kind as `RoomKind` counts). */
 export interface FrameEnterCheck {
   roomId: string;
   roomName: string;
@@ -19,6 +18,7 @@ export interface FrameEnterCheck {
   guildId: string;
 }
 
+/** End codes of a room entry: -1 failed or refused, 0 entered or stopped quietly. */
 export const END_CMD_NETWORK = -1;
 export const END_CMD_NOTHING = 0;
 

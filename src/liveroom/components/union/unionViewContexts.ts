@@ -53,10 +53,9 @@ export function giftContext(h: UnionViewHandles): UnionGiftContext {
     ingotPoints: () => Number(appStore.getState().liveGiftList?.ingotspoints) || 0,
     setIngotPoints: (points) =>
       void appStore.dispatch({ type: T.LIVE_GIFT_INGOTSPOINTS, ingotspoints: points }),
-    sendLuckyBagHit: (...args) => overlayPorts.sendLuckyBagHitMsg(...args),
+    sendLuckyBagHit: (hit) => overlayPorts.sendLuckyBagHitMsg(hit),
     isStarGift: (giftId) => liveWidgetPorts.isStarGift(giftId),
-    doStarAnim: (giftId, fromId, logoTime, thirdUrl) =>
-      liveWidgetPorts.doStarAnim(giftId, fromId, logoTime, thirdUrl),
+    doStarAnim: (star) => liveWidgetPorts.doStarAnim(star),
   };
 }
 

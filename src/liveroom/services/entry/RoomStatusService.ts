@@ -438,7 +438,7 @@ export const RoomStatusService = {
       if (kind === CurrentRoomKind.LIVEROOM || kind === CurrentRoomKind.UNIONLIVEROOM)
         void LiveRoomEnterService.enterLiveRoomNew(where.roomid, '', undefined, undefined, 9);
       else if (kind === CurrentRoomKind.FUN_ROOM || kind === CurrentRoomKind.UNION_FUN_ROOM)
-        entryPorts.audioLive.enterAudioLiveRoom(where.roomid, undefined, undefined, 9);
+        entryPorts.audioLive.enterAudioLiveRoom(where.roomid, { source: 9 });
     });
   },
 

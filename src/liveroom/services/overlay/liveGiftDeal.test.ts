@@ -124,7 +124,15 @@ describe('a gift of the open live room', () => {
     simpleMode(simple);
     dealLiveGift(ctx, push('3', { sp, lucky: luckyId }));
     expect(lucky.mock.calls.length).toBe(hits);
-    if (hits) expect(lucky).toHaveBeenCalledWith('L9', 1, '小明', '主播', 3, '3');
+    if (hits)
+      expect(lucky).toHaveBeenCalledWith({
+        luckyGiftId: 'L9',
+        type: 1,
+        senderName: '小明',
+        receiverName: '主播',
+        giftCount: 3,
+        giftId: '3',
+      });
     expect(events.filter(([n]) => n === EventNames.UPDATE_GIFT_ACCEPY_INFO).map(([n]) => [n])).toEqual(
       accepted,
     );
@@ -145,7 +153,7 @@ describe('a gift of the open live room', () => {
   it('a star gift falls as stars and neither plays nor counts ingots, though its row is listed', () => {
     GlobalCache.isShowingGiftDialog = true;
     dealLiveGift(ctx, push(STAR));
-    expect(stars).toHaveBeenCalledWith(STAR, '100002', 11, '/p/a');
+    expect(stars).toHaveBeenCalledWith({ giftId: STAR, fromId: '100002', logoTime: 11, thirdUrl: '/p/a' });
     expect([senior.mock.calls.length, lanes.mock.calls.length, ctx.setIngotPoints.mock.calls.length]).toEqual(
       [0, 0, 0],
     );

@@ -90,7 +90,15 @@ export function dealLiveRoomGift(ctx: LiveGiftContext, g: RoomGift): void {
   };
   GiftComboCache.handleGiftMsgNotify(notice as never, (merged) => {
     const luckyHit = () => {
-      if (luckyGiftId) overlayPorts.sendLuckyBagHitMsg(luckyGiftId, 1, fromName, toName, giftCount, giftId);
+      if (luckyGiftId)
+        overlayPorts.sendLuckyBagHitMsg({
+          luckyGiftId,
+          type: 1,
+          senderName: fromName,
+          receiverName: toName,
+          giftCount,
+          giftId,
+        });
     };
     const lucky = spGiftType === LUCKY_BAG;
     if (LiveRoomStore.getState('liveRoomDataInfo').simpleMode) {
@@ -102,7 +110,7 @@ export function dealLiveRoomGift(ctx: LiveGiftContext, g: RoomGift): void {
   if (PRANK_TYPES.has(giftType)) EventCenter.dispatchEntity(null, SharedEvents.UPDATE_PRANK_RECORD);
   // A star gift falls as stars: no gift animation and no ingot points.
   if (overlayPorts.isStarGift(giftId))
-    return overlayPorts.doStarAnim(giftId, fromId, g.fromLogoTime, g.fromThirdUrl);
+    return overlayPorts.doStarAnim({ giftId, fromId, logoTime: g.fromLogoTime, thirdUrl: g.fromThirdUrl });
   if (SENIOR_TYPES.has(giftType))
     ctx.layers.senior?.startPlaySeniorGift(effect, (next) => ctx.layers.lanes?.startAnimated(next));
   else ctx.layers.lanes?.startAnimated(effect);

@@ -22,7 +22,12 @@ function theLoop(): Loop {
     reloadBalance: () => chatInputPorts.reloadBalance(),
     candidates: () => giftCandidates(GlobalCache.getGiftList() as never, false, () => false),
     sendGift: (giftId) =>
-      chatInputPorts.sendGift(LiveMicService.getCurAnchorId(), giftId, 1, GlobalCache.liveId),
+      chatInputPorts.sendGift({
+        to: LiveMicService.getCurAnchorId(),
+        giftId,
+        count: 1,
+        roomId: GlobalCache.liveId,
+      }),
   });
   return loop;
 }

@@ -4,6 +4,8 @@
  * import would close a ring. The defaults do nothing.
  */
 import type { ComponentType } from 'react';
+import type { StarAnim } from '@/liveroom/services/widgets/liveWidgetPorts';
+import type { LuckyBagHit } from '@/rooms';
 import { PersonInfoService } from '@/users';
 import { openLiveUserOperateDialog } from '@/liveroom/navigation';
 
@@ -23,14 +25,7 @@ export interface OverlayPorts {
   /** The overlay itself (`LiveAppendView`), mounted by the room pager. */
   Overlay: ComponentType<Record<string, unknown>> | null;
   EffectLayers: ComponentType<OverlayEffectLayersProps> | null;
-  sendLuckyBagHitMsg(
-    luckyGiftId: string,
-    type: number,
-    senderName: string,
-    receiverName: string,
-    giftCount: number,
-    giftId: string,
-  ): void;
+  sendLuckyBagHitMsg(hit: LuckyBagHit): void;
   /** A tap on a user in the room's chat (the operator's sheet or the person card). */
   openUserCard(userId: unknown, name?: string): void;
   /** The room's recent gift receivers; false forgets them when the room is left. */
@@ -38,7 +33,7 @@ export interface OverlayPorts {
   /** The falling stars over the room, and which gifts fall as stars instead of playing. */
   StarFall: ComponentType | null;
   isStarGift(giftId: string): boolean;
-  doStarAnim(giftId: string, userId: string, logoTime: unknown, thirdUrl: unknown): void;
+  doStarAnim(star: StarAnim): void;
   clearStarLevelUpCache(): void;
   /** The barrage layer over the room and how a bullet comment of kind 7 reaches it. */
   Barrage: ComponentType | null;

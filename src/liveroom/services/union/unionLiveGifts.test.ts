@@ -152,7 +152,12 @@ describe('guild room gifts', () => {
 
   it('an all-anchors free star plays the star for the sender instead of a gift, and still makes its chat line', () => {
     dealUnionGift(ctx, all('7'));
-    expect(ctx.doStarAnim).toHaveBeenCalledWith('7', '100001', 11, '/p/a');
+    expect(ctx.doStarAnim).toHaveBeenCalledWith({
+      giftId: '7',
+      fromId: '100001',
+      logoTime: 11,
+      thirdUrl: '/p/a',
+    });
     expect((ctx.lanes!.startAnimated as never as ReturnType<typeof vi.fn>).mock.calls.length).toBe(0);
     expect(chatCalls[0][0]).toMatchObject({ isAllMic: true, toUserId: 0, tousername: '麦上所有主播' });
   });

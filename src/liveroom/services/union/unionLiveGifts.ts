@@ -13,6 +13,8 @@ import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActio
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { GiftComboCache } from '@/rooms';
 import { RoomMemberManager } from '@/rooms';
+import type { LuckyBagHit } from '@/rooms';
+import type { StarAnim } from '@/liveroom/services/widgets/liveWidgetPorts';
 import type { UnionGiftPush } from './unionGiftPush';
 import { ALL_ANCHORS_NAME } from './unionGiftPush';
 import { SharedEvents } from '@/app/constants/SharedEvents';
@@ -26,17 +28,10 @@ export interface UnionGiftContext {
   isAnchor(): boolean;
   ingotPoints(): number;
   setIngotPoints(points: string): void;
-  sendLuckyBagHit(
-    luckyGiftId: string,
-    kind: number,
-    from: string,
-    to: string,
-    count: number,
-    giftId: string,
-  ): void;
+  sendLuckyBagHit(hit: LuckyBagHit): void;
   /** Falling gifts and free stars play the star animation instead of a gift effect. */
   isStarGift(giftId: string): boolean;
-  doStarAnim(giftId: string, fromId: string, logoTime: unknown, thirdUrl: string): void;
+  doStarAnim(star: StarAnim): void;
 }
 
 const SENIOR_TYPES = new Set(['1', '5']);
@@ -120,7 +115,15 @@ export function dealUnionGift(ctx: UnionGiftContext, g: UnionGiftPush): void {
   const record = unionGiftRecord(g, row, Date.now());
   const lucky = !g.isAllMic && g.spGiftType === LUCKY_BAG;
   const luckyHit = () => {
-    if (g.luckyGiftId) ctx.sendLuckyBagHit(g.luckyGiftId, 1, g.fromName, g.toName, g.giftCount, g.giftId);
+    if (g.luckyGiftId)
+      ctx.sendLuckyBagHit({
+        luckyGiftId: g.luckyGiftId,
+        type: 1,
+        senderName: g.fromName,
+        receiverName: g.toName,
+        giftCount: g.giftCount,
+        giftId: g.giftId,
+      });
   };
   GiftComboCache.handleGiftMsgNotify(unionGiftMessage(g, record) as never, (merged) => {
     if (LiveRoomStore.getState('liveRoomDataInfo').simpleMode) {
@@ -131,7 +134,13 @@ export function dealUnionGift(ctx: UnionGiftContext, g: UnionGiftPush): void {
   });
   const giftType = String(row.getType());
   if (PRANK_TYPES.has(giftType)) EventCenter.dispatchEntity(null, SharedEvents.UPDATE_PRANK_RECORD);
-  if (ctx.isStarGift(g.giftId)) return ctx.doStarAnim(g.giftId, g.fromId, g.fromLogoTime, g.fromThirdUrl);
+  if (ctx.isStarGift(g.giftId))
+    return ctx.doStarAnim({
+      giftId: g.giftId,
+      fromId: g.fromId,
+      logoTime: g.fromLogoTime,
+      thirdUrl: g.fromThirdUrl,
+    });
   if (SENIOR_TYPES.has(giftType))
     ctx.senior?.startPlaySeniorGift(record, (next) => ctx.lanes?.startAnimated(next));
   else ctx.lanes?.startAnimated(record);

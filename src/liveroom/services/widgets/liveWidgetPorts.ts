@@ -4,6 +4,14 @@
  * room entries of banner landings, and the fan clubs, festival box and star gifts of the guild
  * live room's views. The shell installs them; the defaults do nothing.
  */
+/** A star gift's fall: the gift, and the sender whose picture falls (its picture time and address). */
+export interface StarAnim {
+  giftId: string;
+  fromId: string;
+  logoTime: unknown;
+  thirdUrl: unknown;
+}
+
 export interface LiveWidgetRef {
   [operation: string]: unknown;
 }
@@ -33,7 +41,7 @@ export interface LiveWidgetPorts {
   pendingTreasureBox(): { roomId: string; outTime: number } | null;
   showTreasureBox(seconds: number): void;
   isStarGift(giftId: string): boolean;
-  doStarAnim(giftId: string, fromId: string, logoTime: unknown, thirdUrl: unknown): void;
+  doStarAnim(star: StarAnim): void;
 }
 
 const defaults: LiveWidgetPorts = {

@@ -64,13 +64,17 @@ export function enterUserRoom(d: Pick<DetailView, 'roomid' | 'roomtype'>, fromUs
     case RoomKind.LIVEROOM:
       // A replay plays over the page: its two screens go first.
       if (GlobalCache.videoRef) ROOT_NAVIGATOR.popN(2);
-      return entryPorts.liveRoom.enterLiveRoomNew(d.roomid, '', undefined, source);
+      return entryPorts.liveRoom.enterLiveRoomNew(d.roomid, { password: '', source });
     case RoomKind.UNIONLIVEROOM:
-      return entryPorts.liveRoom.enterLiveRoomNew(d.roomid, '', undefined, source);
+      return entryPorts.liveRoom.enterLiveRoomNew(d.roomid, { password: '', source });
     case RoomKind.FUN_ROOM:
     case RoomKind.UNION_FUN_ROOM:
       if (entryPorts.audioLive.hasInRoom()) ROOT_NAVIGATOR.popToTop();
-      return entryPorts.audioLive.enterAudioLiveRoom(d.roomid, () => undefined, false, source);
+      return entryPorts.audioLive.enterAudioLiveRoom(d.roomid, {
+        callback: () => undefined,
+        origin: false,
+        source,
+      });
     default:
   }
 }

@@ -173,12 +173,12 @@ describe('the room pill', () => {
     installEntryPorts({
       liveRoom: {
         ...base.liveRoom,
-        enterLiveRoomNew: (_r, _p, _d, source) => void roads.push(`live:${source}`),
+        enterLiveRoomNew: (_r, entry) => void roads.push(`live:${entry?.source}`),
       },
       audioLive: {
         ...base.audioLive,
         hasInRoom: () => inRoom,
-        enterAudioLiveRoom: (_r, _d, _o, source) => void roads.push(`voice:${source}`),
+        enterAudioLiveRoom: (_r, entry) => void roads.push(`voice:${entry?.source}`),
       },
     });
     const pops: string[] = [];

@@ -62,8 +62,8 @@ export interface RoomEntryOptions {
 const ops = {
   enterRoom(roomId: string, { onEnd, password = '', source = 0 }: RoomEntryOptions = {}): void {
     if (!roomId) return;
-    if (isVoiceRoomId(roomId)) entryPorts.audioLive.enterAudioLiveRoom(roomId, onEnd, undefined, source);
-    else entryPorts.liveRoom.enterLiveRoomNew(roomId, password, onEnd, source);
+    if (isVoiceRoomId(roomId)) entryPorts.audioLive.enterAudioLiveRoom(roomId, { callback: onEnd, source });
+    else entryPorts.liveRoom.enterLiveRoomNew(roomId, { password, onEnd, source });
   },
 
   async liveRoomEnter({
@@ -120,7 +120,7 @@ const ops = {
       liveEntry.leaveLive();
       ROOT_NAVIGATOR.popToTop();
       liveDialogs.showPwdCheckModal(roomId, (password) =>
-        entryPorts.liveRoom.enterLiveRoomNew(roomId, password),
+        entryPorts.liveRoom.enterLiveRoomNew(roomId, { password }),
       );
       return;
     }

@@ -55,7 +55,10 @@ export interface EntryPorts {
   /** Joins a room's voice chat for the entry machine; rejects when it cannot be joined. */
   joinVoiceChat(roomId: string): Promise<VoiceChatJoin>;
   audioLive: {
-    enterAudioLiveRoom(roomId: string, callback?: () => void, origin?: unknown, source?: number): void;
+    enterAudioLiveRoom(
+      roomId: string,
+      entry?: { callback?: () => void; origin?: unknown; source?: number },
+    ): void;
     hasInRoom(): boolean;
     quitRoom(callback?: () => void): void;
     updateKnockDoorState(roomId: string, knock: boolean): void;
@@ -63,7 +66,10 @@ export interface EntryPorts {
   };
   /** The live room's entry, its view and the mic service's view state. */
   liveRoom: {
-    enterLiveRoomNew(roomId: string, password?: string, onEnd?: () => void, source?: number): void;
+    enterLiveRoomNew(
+      roomId: string,
+      entry?: { password?: string; onEnd?: () => void; source?: number },
+    ): void;
     liveView(): EntryLiveView | null;
     setIsFullScreen(on: boolean): void;
     setCurAnchorId(anchorId: string): void;

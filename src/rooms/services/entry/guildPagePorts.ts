@@ -20,19 +20,30 @@ export interface GuildRoomState {
   getAspectratiotype?: () => number;
 }
 
+/** A microphone action in a channel room: on or off (`acttype`) for the target, at a seat. */
+export interface GuildMicAction {
+  roomid: string;
+  acttype: number;
+  targetid: string;
+  position: number;
+}
+
+/** A guild live room to enter, with the screen mode its state gave. */
+export interface GuildLiveEntry {
+  roomId: string;
+  guildId: string;
+  done: () => void;
+  password: string | undefined;
+  isPCMode: boolean;
+  aspectRatioType: number;
+}
+
 export interface GuildPagePorts {
   /** The channel room's microphone action (`MIC_DOWN` takes the target off that channel's mic). */
-  micDownUp(roomid: string, acttype: number, targetid: string, position: number): void;
+  micDownUp(action: GuildMicAction): void;
   tryToEnterChannel(values: GuildChannelValues, onEnd: () => void, onCancel: () => void): void;
   getRoomStatue(roomId: string, callback: (state: GuildRoomState) => void, onFailed?: () => void): void;
-  enterLive(
-    roomId: string,
-    guildId: string,
-    done: () => void,
-    password: string | undefined,
-    isPCMode: boolean,
-    aspectRatioType: number,
-  ): void;
+  enterLive(entry: GuildLiveEntry): void;
   showPwdCheckModal(roomId: string, callback: (password: string) => void): void;
   showGuesterCanEnterModal(): void;
 }
@@ -43,7 +54,7 @@ export const guildPagePortDefaults: GuildPagePorts = {
   micDownUp: notJoined('the channel mic'),
   tryToEnterChannel: (_values, _onEnd, onCancel) => onCancel(),
   getRoomStatue: (_id, _cb, onFailed) => onFailed?.(),
-  enterLive: (_id, _guild, done) => done(),
+  enterLive: ({ done }) => done(),
   showPwdCheckModal: notJoined('the password check'),
   showGuesterCanEnterModal: notJoined('the visitor dialog'),
 };

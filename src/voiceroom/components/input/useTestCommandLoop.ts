@@ -33,7 +33,12 @@ function roomTestLoop(): TestLoop {
         (id) => BlindDateService.hasBlindPrivateGift(id),
       ),
     sendGift: (giftId) =>
-      chatInputPorts.sendGift(GlobalCache.AudioHostId, giftId, 1, GlobalCache.AudioLiveId),
+      chatInputPorts.sendGift({
+        to: GlobalCache.AudioHostId,
+        giftId,
+        count: 1,
+        roomId: GlobalCache.AudioLiveId,
+      }),
   });
 }
 

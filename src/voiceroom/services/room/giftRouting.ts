@@ -113,7 +113,13 @@ function dealOneReceiverGift(g: RoomGift): void {
     } else if (g.spGiftType === 2) luckyHit();
     else AudioRoomChat.handleNotifyText(merged as never);
   });
-  if (P.isStarGift(g.giftId)) return P.doStarAnim(g.giftId, g.fromId, g.fromLogoTime, g.fromThirdUrl);
+  if (P.isStarGift(g.giftId))
+    return P.doStarAnim({
+      giftId: g.giftId,
+      fromId: g.fromId,
+      logoTime: g.fromLogoTime,
+      thirdUrl: g.fromThirdUrl,
+    });
   playEffect(effect, String(row.getType()));
 }
 

@@ -29,7 +29,7 @@ export interface GuestbookMessage {
 
 const profilesOf = (ids: string[], guildId: string) =>
   new Promise<Record<string, ChatProfile> | undefined>((resolve) =>
-    ImPorts.getAvatarInfo(ids, resolve, guildId),
+    ImPorts.getAvatarInfo(ids, resolve, { guildId }),
   );
 
 /** One page of reviewed messages with their writers; undefined when there is no answer or a refusal. */

@@ -29,7 +29,7 @@ type Thunk = (dispatch: Dispatch) => Promise<void>;
 
 const profilesOf = (ids: string[], guildId: string) =>
   new Promise<Record<string, ChatProfile> | undefined>((resolve) =>
-    ImPorts.getAvatarInfo(ids, resolve, guildId),
+    ImPorts.getAvatarInfo(ids, resolve, { guildId }),
   );
 
 function listAction(type: string, check: boolean, toastRefusal: boolean) {

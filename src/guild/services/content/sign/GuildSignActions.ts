@@ -28,7 +28,7 @@ type Thunk = (dispatch: Dispatch) => Promise<void>;
 
 const profilesOf = (ids: string[], guildId: string) =>
   new Promise<Record<string, ChatProfile> | undefined>((resolve) =>
-    ids.length ? ImPorts.getAvatarInfo(ids, resolve, guildId) : resolve({}),
+    ids.length ? ImPorts.getAvatarInfo(ids, resolve, { guildId }) : resolve({}),
   );
 
 /** A place as at least two digits: "07", "12". */
