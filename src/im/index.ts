@@ -39,3 +39,12 @@ export { NoticeRedPointService, UP_NOTIFICATION_RED_POINT } from '@/im/services/
 export { installNewsPorts } from '@/im/services/news/newsPorts';
 export { ChatSheet, type ChatSheetRoute } from '@/im/screens/ChatSheet';
 export * from '@/im/components/kit';
+export type {
+  AudioRoomChatReport,
+  ChatReportFlag,
+  GroupChatReport,
+  LiveRoomPrivateChatReport,
+  PrivateChatReport,
+  RoomChatReport,
+  SendTimes,
+} from './services/chatRecordReports';

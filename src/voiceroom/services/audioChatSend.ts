@@ -11,13 +11,13 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { IMManager } from '@/im';
+import { type AudioRoomChatReport, IMManager } from '@/im';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { getOS } from '@/platform/os';
 import { AvatarInfoService } from '@/users';
 import { AudioChatKind as K } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
-import { audioLivePorts as P, type RoomChatLineReport } from '@/voiceroom/services/audioLivePorts';
+import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { type AudioChatRow, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { RoomMemberManager } from '@/rooms';
@@ -211,7 +211,7 @@ export const audioChatSend = {
       }),
     );
     const [sendText, answered, checkMs, filtered] = checked;
-    const report = (outcome: Pick<RoomChatLineReport, 'blacklist' | 'description' | 'imMs' | 'totalMs'>) =>
+    const report = (outcome: Pick<AudioRoomChatReport, 'blacklist' | 'description' | 'imMs' | 'totalMs'>) =>
       P.reportRoomChat({
         text: sendText,
         roomId: GlobalCache.AudioLiveId,

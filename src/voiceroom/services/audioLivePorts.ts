@@ -3,30 +3,9 @@
  * reception, fans club) that entering, seats and chat call. The shell installs the real ones at
  * start-up; the defaults do nothing harmful, so a test that installs none still runs.
  */
+import type { AudioRoomChatReport } from '@/im';
 import type { LuckyBagHit } from '@/rooms';
 import { audioLiveGifts } from '@/voiceroom/services/audioLiveGifts';
-
-/** What a sent public chat line reports; the step times are in ms. */
-export interface RoomChatLineReport {
-  text: string;
-  roomId: string;
-  /** The room's lock. */
-  status: unknown;
-  /** The picture sent with the line, '' when none. */
-  image: string;
-  /** The sender is on the chat blacklist (1/0). */
-  blacklist: number;
-  /** The text check answered (1/0). */
-  answered: number;
-  /** The IM send's outcome. */
-  description: string;
-  /** The text check changed the text. */
-  filtered: boolean;
-  checkMs: number;
-  imMs: number;
-  fetchMs: number;
-  totalMs: number;
-}
 
 export interface AudioLivePorts {
   setInHostMic(on: boolean): void;
@@ -60,7 +39,7 @@ export interface AudioLivePorts {
   /** The noble state of the global store: chat bubble and rank. */
   noble(): { chatBubbleId: string; myNobleId: string | number };
   /** A public chat line's report to the chat record, after its send attempt. */
-  reportRoomChat(report: RoomChatLineReport): void;
+  reportRoomChat(report: AudioRoomChatReport): void;
   /** Merges a gift notice with the last one of the same combo; calls back with the merged record. */
   handleGiftMsgNotify(
     record: Record<string, unknown>,

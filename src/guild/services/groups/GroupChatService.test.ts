@@ -6,12 +6,19 @@ import { OfficialAccountId } from '@/app/constants/MessageConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppAction } from '@/app/store/createSlice';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { type ChatMessage, type ChatProfile, IMManager, IMMessage, installImPorts } from '@/im';
+import {
+  type ChatMessage,
+  type ChatProfile,
+  type GroupChatReport,
+  IMManager,
+  IMMessage,
+  installImPorts,
+} from '@/im';
 import { FS } from '@/platform/fs';
 import { resetImPorts } from '@/im/services/imPorts';
 import { IMPlatform, type RawElement, type RawMessage } from '@/platform/im';
 import { GROUP_AT_LISTENER, GroupChatService as G } from './GroupChatService';
-import { type GroupChatLineReport, installGroupChatPorts, resetGroupChatPorts } from './groupChatPorts';
+import { installGroupChatPorts, resetGroupChatPorts } from './groupChatPorts';
 import { messagePageSlice } from '../../store/groups/messagePageSlice';
 
 const ME = '100001';
@@ -57,7 +64,7 @@ function storeOf() {
   return { seen, run, rows, of: (type: string) => seen.filter((a) => a.type === type) };
 }
 
-const reports: GroupChatLineReport[] = [];
+const reports: GroupChatReport[] = [];
 function lookupKnows(profiles: Record<string, ChatProfile> | undefined) {
   installImPorts({
     getAvatarInfo: (ids, cb) =>

@@ -8,7 +8,7 @@
  */
 import type { ComponentType } from 'react';
 import type { SystemMsgRecord } from '@/config/readers/SystemMsgTable';
-import type { ChatMessage, CustomGroupRecord } from '@/im';
+import type { ChatMessage, CustomGroupRecord, GroupChatReport } from '@/im';
 import { netLog } from '@/net/log';
 
 /** What a notice of the group changes on the chat page. */
@@ -59,26 +59,9 @@ export interface GroupChatPieces {
   showPersonCard(userId: string, mention?: (userId: string, name: string) => void): void;
 }
 
-/** What a sent group line reports; the step times are in ms. */
-export interface GroupChatLineReport {
-  text: string;
-  groupId: string;
-  /** The text check answered (1/0). */
-  answered: number;
-  /** The IM send's outcome. */
-  description: string;
-  /** The text check changed the text. */
-  filtered: boolean;
-  /** The text check, the IM send, the sender's own lookup, the whole send. */
-  checkMs: number;
-  imMs: number;
-  fetchMs: number;
-  totalMs: number;
-}
-
 export interface GroupChatPorts {
   /** A sent group line's report to the chat record. */
-  reportGroupChat(report: GroupChatLineReport): void;
+  reportGroupChat(report: GroupChatReport): void;
   /** The head frame of the user's own profile record, 0 when none is known. */
   ownHeadFrameId(): string | number;
   /** The chat screens' pieces; null when they cannot be had. */

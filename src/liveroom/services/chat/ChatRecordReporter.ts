@@ -3,62 +3,17 @@
  * Each operation fixes its channel and the fields that channel has no value for.
  */
 import { ChatRecordChannel } from '@/liveroom/services/LiveRoomConstants';
+import type {
+  AudioRoomChatReport,
+  GroupChatReport,
+  LiveRoomPrivateChatReport,
+  PrivateChatReport,
+  RoomChatReport,
+  SendTimes,
+} from '@/im';
 import { HttpService } from '@/net/http/HttpService';
 
-type Flag = number | boolean | string;
 const num = (v: unknown) => Number(v) || 0;
-
-/** How long each step of a send took, in ms: the text check, the IM send, the sender's lookup, all. */
-export interface SendTimes {
-  checkMs: number;
-  imMs: number;
-  fetchMs: number;
-  totalMs: number;
-}
-
-/** A line of a room's public chat. */
-export interface RoomChatReport extends SendTimes {
-  text: string;
-  roomId: string;
-  /** The room's lock. */
-  status: unknown;
-  /** The sender is on the chat blacklist. */
-  blacklist: Flag;
-  /** The text check answered. */
-  answered: Flag;
-  /** The IM send's outcome. */
-  description: string;
-  /** The text check changed the text. */
-  filtered: unknown;
-}
-
-export interface AudioRoomChatReport extends RoomChatReport {
-  /** The picture sent with the line, '' when none. */
-  image: string;
-}
-
-export interface LiveRoomPrivateChatReport {
-  text: string;
-  roomId: string;
-  status: unknown;
-  filtered: unknown;
-  receiver: string;
-}
-
-export interface PrivateChatReport extends SendTimes {
-  text: string;
-  receiver: string;
-  answered: Flag;
-  filtered: unknown;
-}
-
-export interface GroupChatReport extends SendTimes {
-  text: string;
-  groupId: string;
-  answered: Flag;
-  description: string;
-  filtered: unknown;
-}
 
 /** The step times as the record names them. */
 const timed = (r: SendTimes) => ({
