@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMMON_FIELDS, createStartupRoutes } from '../../../devserver/startup';
 import { type DevServer, startDevServer } from '../../../devserver/server';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -112,8 +112,10 @@ describe('commit and sdkInit against the development server', () => {
     HttpService.startSdkInitEarly(Promise.resolve('1.0.0.100'));
     const answer = await HttpService.sdkInit(asked);
     expect(answer.code).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(startup.calls.map((c) => c.version)).toEqual(['1.0.0.100', asked].slice(0, calls));
+    // The early call may still be on its way when the other version's own answer is in: both are
+    // waited for, in whichever order they land.
+    await vi.waitFor(() => expect(startup.calls).toHaveLength(calls));
+    expect(startup.calls.map((c) => c.version).sort()).toEqual(['1.0.0.100', asked].slice(0, calls));
     // Taken once: the next check calls again.
     await HttpService.sdkInit('1.0.0.100');
     expect(startup.calls).toHaveLength(calls + 1);
