@@ -103,17 +103,15 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
     };
   }
 
-  function enterLive({
-    state,
-    userId,
-    roomId,
-    password,
-  }: {
+  /** Who enters which room, with the password typed (empty for none). */
+  interface RoomEnterAsk {
     state: DevState;
     userId: string;
     roomId: string;
     password: string;
-  }): HandlerResult {
+  }
+
+  function enterLive({ state, userId, roomId, password }: RoomEnterAsk): HandlerResult {
     const side = liveRoomSide(state);
     const { room, guild } = resolveLive(side, roomId)!;
     if (guild && !guild.open) return refuse(KXErrorCode.ROOM_NOT_ALLOW_ENTER);
@@ -135,17 +133,7 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
     return room.away && !guild ? { ...answer, state: KXErrorCode.RoomNotLiving } : answer;
   }
 
-  function enterTeam({
-    state,
-    userId,
-    roomId,
-    password,
-  }: {
-    state: DevState;
-    userId: string;
-    roomId: string;
-    password: string;
-  }): HandlerResult {
+  function enterTeam({ state, userId, roomId, password }: RoomEnterAsk): HandlerResult {
     const held = roomPresence(state).get(userId);
     if (held && held !== roomId) return refuse(KXErrorCode.HadInRoom);
     const room = teamRoom(roomId)!;
@@ -159,17 +147,7 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
     return ok();
   }
 
-  function enterChannel({
-    state,
-    userId,
-    roomId,
-    password,
-  }: {
-    state: DevState;
-    userId: string;
-    roomId: string;
-    password: string;
-  }): HandlerResult {
+  function enterChannel({ state, userId, roomId, password }: RoomEnterAsk): HandlerResult {
     const side = liveRoomSide(state);
     const channel = side.channels.get(roomId)!;
     if (kickedSeconds(channel, userId, now()) > 0 || channel.status === 3)

@@ -270,34 +270,22 @@ export function channelMemberIds(state: DevState, id: string): string[] {
   return [...new Set([...guild, ...c.guild.jobs.keys()])];
 }
 
-/** The channel's IM group is the guild's members' and its visitors', a kicked one out for a while. */
-export function heldInChannel({
-  state,
-  id,
-  userId,
-  now = Date.now(),
-}: {
+/** A user of a channel at a time (now by default). */
+interface ChannelUserAt {
   state: DevState;
   id: string;
   userId: string;
   now?: number;
-}): boolean {
+}
+
+/** The channel's IM group is the guild's members' and its visitors', a kicked one out for a while. */
+export function heldInChannel({ state, id, userId, now = Date.now() }: ChannelUserAt): boolean {
   const c = guildChannelOf(state, id);
   if (!c || (c.kickedUntil.get(userId) ?? 0) > now) return false;
   return channelJobOf(state, id, userId) !== undefined;
 }
 
-export function channelMutedNow({
-  state,
-  id,
-  userId,
-  now = Date.now(),
-}: {
-  state: DevState;
-  id: string;
-  userId: string;
-  now?: number;
-}): boolean {
+export function channelMutedNow({ state, id, userId, now = Date.now() }: ChannelUserAt): boolean {
   return (guildChannelOf(state, id)?.guild.mutedUntil.get(userId) ?? 0) > now;
 }
 
