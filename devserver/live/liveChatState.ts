@@ -56,17 +56,15 @@ export function liveJobOf(state: DevState, roomId: string, userId: string): numb
   return LiveJobId.LIVECOMMON;
 }
 
-export function isMuted({
-  state,
-  roomId,
-  userId,
-  now = Date.now(),
-}: {
+/** A user of a live room at a time (now by default). */
+export interface RoomUserAt {
   state: DevState;
   roomId: string;
   userId: string;
   now?: number;
-}): boolean {
+}
+
+export function isMuted({ state, roomId, userId, now = Date.now() }: RoomUserAt): boolean {
   return (chatSide(state).mutes.get(roomId)?.get(userId) ?? 0) > now;
 }
 

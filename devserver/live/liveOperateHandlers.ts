@@ -11,7 +11,7 @@
  */
 import { RoomActionType as A, LiveJobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { isMuted, liveJobOf } from './liveChatState.ts';
+import { isMuted, liveJobOf, type RoomUserAt } from './liveChatState.ts';
 import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from './liveMicState.ts';
 import { liveRoomSide, resolveLive } from './liveRoomState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
@@ -35,17 +35,7 @@ function kicksOf(state: DevState): Map<string, Map<string, number>> {
   return side;
 }
 
-export function isKickedFromLive({
-  state,
-  roomId,
-  userId,
-  now = Date.now(),
-}: {
-  state: DevState;
-  roomId: string;
-  userId: string;
-  now?: number;
-}): boolean {
+export function isKickedFromLive({ state, roomId, userId, now = Date.now() }: RoomUserAt): boolean {
   return (kicksOf(state).get(roomId)?.get(userId) ?? 0) > now;
 }
 
