@@ -15,30 +15,16 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { AudioLiveStore } from '@/voiceroom';
 import { GiftTabTitle, hasNoReceiver } from '@/gifts/services/panel/giftPanelRules';
 import { giftPanelStyle } from '@/gifts/components/panel/giftPanelStyle';
+import { type ReceiverPerson, receiverPerson, roomCreator } from '@/gifts/services/panel/receiverPerson';
 
-interface Person {
-  userId?: string;
-  nickName?: string;
-  thirdIconurl?: string;
-  logoTime?: unknown;
-}
+type Person = ReceiverPerson;
 
 const ALL = -1;
 export const storedReceiver = () => AudioLiveStore.getState('sendGiftToUserId') as string | number;
 export const isAllStored = (v: string | number) => v === ALL || v === String(ALL);
 const hasStored = (v: string | number) => !hasNoReceiver(v);
-export const roomCreator = () => AudioLiveStore.getState('createUserInfo') as Person;
-const seats = () => AudioLiveStore.getState('micInfos') as (Person & { userId: string })[];
-
-/** Who the head shows: the creator or a seat by id, else the record stored with the receiver. */
-function personOf(userId: string): Person {
-  const host = roomCreator();
-  if (host.userId === userId) return host;
-  const seat = seats().find((m) => m.userId === userId);
-  if (seat) return seat;
-  const kept = AudioLiveStore.getState('giftReceiver') as { username?: string; thirdIconurl?: string } | null;
-  return { userId, nickName: kept?.username ?? userId, thirdIconurl: kept?.thirdIconurl };
-}
+export { roomCreator };
+const personOf = (userId: string): Person => receiverPerson(userId);
 
 export interface GiftReceiverRowProps {
   /** The tab shown. */

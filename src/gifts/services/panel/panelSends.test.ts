@@ -182,6 +182,20 @@ describe("the sender's own effect record", () => {
     expect(toAll?.toUserId).toBeUndefined();
   });
 
+  it.each([
+    ['a guest on a seat, by his decoded name', '100002', '小伙伴'],
+    ['someone the room does not know, by his id', '300009', '300009'],
+  ])('names %s, so his lane does not read as the host\'s', (_l, receiver, name) => {
+    const read = AudioLiveStore.getState.bind(AudioLiveStore);
+    vi.spyOn(AudioLiveStore, 'getState').mockImplementation(((key: string) =>
+      key === 'micInfos'
+        ? [{ userId: '100002', nickName: encodeURIComponent('小伙伴') }]
+        : read(key as never)) as never);
+    const { sends } = panel('礼物', { sendUserid: receiver });
+    const record = sends.createShowGiftAnimatedData({ count: 1, funLevel: 1, receiver, giftId: '102' });
+    expect(record).toMatchObject({ toUserId: receiver, tousername: name });
+  });
+
   it("a record from another page of the pager plays from the room's own point; a gift gone builds none", () => {
     const played = vi.fn();
     const { model } = panel('礼物', { sourceLayout: { page: 1, x: 40, y: 500 }, currentPage: () => 0 });

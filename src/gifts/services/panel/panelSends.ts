@@ -27,6 +27,7 @@ import {
   receiverVerdict,
   receiversOf,
 } from '@/gifts/services/panel/giftPanelRules';
+import { receiverName } from '@/gifts/services/panel/receiverPerson';
 import type { PackItem } from '@/gifts/components/panel/giftCells';
 import { SEND_COOL_GIFT, SEND_NUM_UPDATE } from '@/gifts/services/panel/panelEvents';
 
@@ -145,6 +146,8 @@ export function createPanelSends(
       isAllMic: false,
       toId: list ? undefined : receiver || m.sendUserid,
       toIds: list ?? undefined,
+      // The lane names who gets it; without a name it would read as the host's.
+      toName: list ? undefined : receiverName(receiver || m.sendUserid) || undefined,
     };
     giftDialogInfo = {
       ...giftEffectRecord(gift, row, { now: Date.now() }),

@@ -97,6 +97,21 @@ describe('room gifts', () => {
     expect(giftCount.startAnimated).toHaveBeenCalledTimes(played);
   });
 
+  it.each([
+    ['a plain gift', 'g0'],
+    ['a full-screen gift', 'g1'],
+  ])("the sender's own echo of %s lists its row but plays no second lane", (_l, id) => {
+    GlobalCache.loginUserId = '300';
+    senior.startPlaySeniorGift.mockImplementation((_r, followUp: (n: object) => void) => followUp({}));
+    try {
+      dealGiftMessageFromBroadcast(...oneGift(id));
+    } finally {
+      GlobalCache.loginUserId = '';
+    }
+    expect(rows).toHaveLength(1);
+    expect(giftCount.startAnimated).not.toHaveBeenCalled();
+  });
+
   it.each(['g1', 'g5'])(
     'a full-screen gift %s goes to the senior player; its follow-up waits for the foreground',
     (id) => {

@@ -34,14 +34,18 @@ const SENIOR_TYPES = ['1', '5'];
 const vipOf = (userId: string): number =>
   (RoomMemberManager.getMemberVo(userId) as { viplv?: number } | undefined)?.viplv ?? 0;
 
+/** The gift panel plays the sender's own combo lane when he sends; the room's echo of it would be a second lane. */
+const laneOf = (record: GiftEffectRecord): boolean =>
+  GlobalCache.isForeground && !(GlobalCache.loginUserId !== '' && String(record.userId) === GlobalCache.loginUserId);
+
 function playEffect(record: GiftEffectRecord, giftType: string): void {
   if (SENIOR_TYPES.includes(giftType)) {
     roomGiftLayers.seniorGift?.startPlaySeniorGift(record, (next) => {
-      if (GlobalCache.isForeground) roomGiftLayers.giftCount?.startAnimated(next);
+      if (laneOf(record)) roomGiftLayers.giftCount?.startAnimated(next);
     });
     return;
   }
-  if (GlobalCache.isForeground) roomGiftLayers.giftCount?.startAnimated(record);
+  if (laneOf(record)) roomGiftLayers.giftCount?.startAnimated(record);
 }
 
 function updateSenderLevels(fromId: string, funLevel: number, liveLevel: number): void {
