@@ -3,6 +3,8 @@
  * one guild. The channel page itself is not built here; its screen name opens with the values.
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomEntry } from '@/config/roomState/roomEntry';
@@ -184,6 +186,8 @@ export const ChannelMainService = {
 
   quitFlowChannel(onSuccess?: Fn, onFailure?: Fn): void {
     keptChannelPage = null;
+    // The channel's floating window leads back to a channel the user is leaving: it goes with it.
+    appStore.dispatch({ type: T.ROOT_VIEW_CHANNEL_FLOW_SHOW, reLoad: false });
     roomPresence.leaveChannel();
     roomServiceCore.quitRoom(() => (roomServiceCore.enterRoomId ? onFailure?.() : onSuccess?.()));
   },

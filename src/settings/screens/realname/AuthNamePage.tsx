@@ -76,7 +76,7 @@ export class AuthNamePage extends BaseScreen<BaseScreenProps, State> {
     await CertificationService.getUserCertification2((ok, cert) => {
       if (!ok || !cert) return;
       const status = cert.getStatus?.() ?? CertificationStatus.Dealing;
-      if (status === CertificationStatus.Pass) openAuthNameSuccess({ userName: name, identityId: idCard });
+      if (status === CertificationStatus.Pass) openAuthNameSuccess({ userName: name, identityId: idCard, type: this.scene });
       else if (status === CertificationStatus.NotPass) openAuthNameFail({ type: 'AuthNamePage' });
       else openAuthNameWait({ type: this.scene });
     });

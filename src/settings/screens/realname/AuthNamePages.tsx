@@ -67,6 +67,8 @@ export class AuthNameFail extends BaseScreen<BaseScreenProps> {
 export class AuthNameSuccess extends BaseScreen<BaseScreenProps> {
   backAction(): void {
     if (this.params?.isAuth === true) ROOT_NAVIGATOR.pop(this);
+    // From the go-live form the form itself stays: only this page and the certification form go.
+    else if (sceneOf(this.params) === 'openLive') ROOT_NAVIGATOR.popN(2);
     else ROOT_NAVIGATOR.popN(3);
   }
 

@@ -96,6 +96,7 @@ describe('the back actions', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['opened from the settings page', { isAuth: true }, 'pop'],
     ['opened after a submission', {}, 'pop3'],
+    ['opened after a submission from the go-live form, which stays', { type: 'openLive' }, 'pop2'],
   ])('"AuthNameSuccess" %s', (_name, params, expected) => {
     render(<AuthNameSuccess params={{ ...params, userName: '张三丰', identityId: '11010519491231002X' }} />);
     expect(screen.getByTestId('auth-name-success-name').textContent).toBe(
@@ -178,7 +179,11 @@ describe('the name-and-number form', () => {
   });
 
   it.each<[string, number, unknown]>([
-    ['certified at once', 2, { name: 'AuthNameSuccess', params: { userName: '张三', identityId: ID } }],
+    [
+      'certified at once',
+      2,
+      { name: 'AuthNameSuccess', params: { userName: '张三', identityId: ID, type: 'setting' } },
+    ],
     ['under review', 0, { name: 'AuthNameWait', params: { type: 'setting' } }],
     ['rejected', 1, { name: 'AuthNameFail', params: { type: 'AuthNamePage' } }],
   ])('checks, submits and opens the page of the status: %s', async (_name, status, page) => {

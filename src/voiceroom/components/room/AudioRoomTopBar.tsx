@@ -102,7 +102,11 @@ export function AudioRoomTopBar({ back, quitRoom, showOnlineMember }: TopBarProp
           )}
         </View>
         <View style={styles.row}>
-          {kind ? <Text style={styles.kind}>{kind}</Text> : null}
+          {kind ? (
+            <Text style={styles.kind} testID="audio-room-kind">
+              {kind}
+            </Text>
+          ) : null}
           <Text style={styles.muted}>ID </Text>
           {shown.iconUrl ? (
             <Image

@@ -1,0 +1,141 @@
+/**
+ * Going live in a voice room as two users walk it: the demo user opens "我要开播" on the mine tab,
+ * picks the voice kind and a category; uncertified, he is sent to the real-name page and comes
+ * back to the form he left; he certifies there and is back on the form again. His 电台 room opens
+ * with the one seat of a radio and says 电台; 小伙伴 (certified by a review on the server, passed
+ * here by the development server) starts a 交友 room of eight seats that says 交友.
+ */
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEV_GUILD_CHANNEL } from '../../devserver/live/liveRoomState.ts';
+import { voiceRoomSide } from '../../devserver/rooms/voiceRoomState.ts';
+import { certifyUser } from '../appSession.ts';
+import { skipBrowser } from '../browser.ts';
+import type { Walker } from '../roadSteps.ts';
+import { backHome, BOTH, DEMO, expectNoFaults, FRIEND, type RoadWalk, startRoadWalk } from './steps.ts';
+
+/** The room categories of the start form, by the ids the server offers them under. */
+const RADIO = { id: 1, name: '电台' };
+const FRIENDS = { id: 2, name: '交友' };
+
+async function openVoiceForm(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-MyIndex').click();
+  await page.getByTestId('my-index-open-live').click();
+  await page.getByTestId('open-live-kind-audio').click();
+  await page.getByTestId('audio-live-edit-view').waitFor();
+}
+
+/** The category tapped and 开始: Android asks for the microphone once, "好" grants it. */
+async function startWith(page: Page, os: string, category: { id: number }, title: string): Promise<void> {
+  await page.getByTestId('audio-live-title').fill(title);
+  await page.getByTestId(`audio-category-${category.id}`).click();
+  await page.getByTestId('audio-live-start').click();
+  if (os === 'android') {
+    const ask = page.getByText('想访问麦克风', { exact: false });
+    await ask.waitFor({ timeout: 3_000 }).then(
+      () => page.getByText('好', { exact: true }).click(),
+      () => undefined,
+    );
+  }
+}
+
+describe.skipIf(skipBrowser).each(BOTH)('going live in a voice room as %s', (os) => {
+  let road: RoadWalk;
+  let friend: { page: Page; walk: Walker };
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'go-live-voice');
+    friend = await road.second();
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('the real-name page leads back to the form; 电台 opens a radio of one seat, 交友 one of eight', async () => {
+    const { me, walk } = road;
+    await walk.step('uncertified, 开始 sends him to the real-name page', async () => {
+      await openVoiceForm(me);
+      await startWith(me, os, RADIO, '午夜电台');
+      await me.getByTestId('auth-name-page').waitFor();
+    });
+    await walk.step('back from it: the form he left, with its title', async () => {
+      await me.getByTestId('real-name-header-back').click();
+      await me.getByTestId('auth-name-page').waitFor({ state: 'detached' });
+      await me.getByTestId('audio-live-edit-view').waitFor();
+      await expect.poll(() => me.getByTestId('audio-live-title').inputValue()).toBe('午夜电台');
+    });
+    await walk.step('he certifies on the form: the success page, and back lands on the go-live form', async () => {
+      await me.getByTestId('audio-live-start').click();
+      await me.getByTestId('auth-name-page').waitFor();
+      await me.getByTestId('auth-name-name').fill('张三丰');
+      await me.getByTestId('auth-name-id').fill('11010519491231002X');
+      await me.getByTestId('auth-name-submit').click();
+      const success = me.getByTestId('auth-name-success');
+      await success.waitFor();
+      await success.getByTestId('title-bar-back').click();
+      await success.waitFor({ state: 'detached' });
+      await me.getByTestId('audio-live-edit-view').waitFor();
+      await expect.poll(() => me.getByTestId('audio-live-title').inputValue()).toBe('午夜电台');
+    });
+    await walk.step('电台 opens his room: one seat, labelled 电台', async () => {
+      await startWith(me, os, RADIO, '午夜电台');
+      await me.getByTestId('screen-AudioLiveRoom').waitFor();
+      await me.getByTestId('audio-fm-layout').waitFor();
+      await expect.poll(() => me.getByTestId('audio-room-kind').textContent()).toBe(RADIO.name);
+    });
+    await friend.walk.step('小伙伴 starts a 交友 room: eight seats, labelled 交友', async () => {
+      // His certification is a review a person does on the server.
+      certifyUser(road.dev, FRIEND.id);
+      await openVoiceForm(friend.page);
+      await startWith(friend.page, os, FRIENDS, '一起聊天');
+      await friend.page.getByTestId('screen-AudioLiveRoom').waitFor();
+      await friend.page.getByTestId('audio-seat-layout').getByTestId('audio-seat-8').waitFor();
+      await expect.poll(() => friend.page.getByTestId('audio-room-kind').textContent()).toBe(FRIENDS.name);
+    });
+    expectNoFaults(road.faults);
+  });
+});
+
+describe.skipIf(skipBrowser).each(BOTH)('going live from a guild channel as %s', (os) => {
+  let road: RoadWalk;
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'go-live-channel');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('"开启直播" on the question leaves the channel: its window goes, the go-live page shows', async () => {
+    const { me, walk } = road;
+    await walk.step('in the guild main channel, then home: the 频道 window floats', async () => {
+      await me.getByTestId('home-tab-SquareIndex').click();
+      await me.getByTestId('tab-pager-title-1').click();
+      await me.getByTestId('guild-panel-mine').click();
+      await me.getByTestId('screen-GuildMainPage').getByTestId('guild-manage').click();
+      await me.getByTestId('guild-manage-um5003').click();
+      await me.getByTestId(`channel-row-${DEV_GUILD_CHANNEL.main}`).click();
+      await me.getByTestId('channel-main-page').waitFor();
+      await me.getByTestId('channel-guide-close').click();
+      await me.getByTestId('channel-notice-close').click();
+      await me.getByTestId('channel-notice-close').waitFor({ state: 'detached' });
+      await backHome(me);
+      await me.getByTestId('channel-flow-window').waitFor();
+      expect(voiceRoomSide(road.dev.socket.state).where.get(DEMO.id)).toBe(DEV_GUILD_CHANNEL.main);
+    });
+    await walk.step('"我要开播" asks whether to leave the channel', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-open-live').click();
+      await me.getByText('是否立即退出公会频道并开启直播？').waitFor();
+    });
+    await walk.step('"开启直播": out of the channel, the go-live page without the window', async () => {
+      await me.getByText('开启直播', { exact: true }).click();
+      await me.getByTestId('screen-OpenVideoAudioPage').waitFor();
+      await me.getByTestId('channel-flow-window').waitFor({ state: 'detached' });
+      await expect
+        .poll(() => voiceRoomSide(road.dev.socket.state).where.get(DEMO.id) ?? 'nowhere')
+        .toBe('nowhere');
+    });
+    expectNoFaults(road.faults);
+  });
+});
