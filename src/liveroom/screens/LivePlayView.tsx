@@ -156,6 +156,8 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
 
   componentDidMount(): void {
     this.mount = true;
+    // The video list reloads once the user is back from any live room.
+    liveEntry.markLiveVisited();
     // A pop that names this screen is accepted while it is shown.
     ROUTE.addNowViews(this.route);
     this.offs.push(() => ROUTE.removeNowViews(this.route));
