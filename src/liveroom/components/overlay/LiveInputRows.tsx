@@ -15,6 +15,7 @@ import { PrivateChatTargetBar } from '@/liveroom/components/widgets/PrivateChatT
 import { BarRoundButton } from './BarRoundButton';
 import { LiveVoteButton } from './LiveVoteButton';
 import { openLinkMic } from './openLinkMic';
+import { LinkMicCountMark } from './LinkMicCountMark';
 import { ReplayProgressBar, ReplayTimeLabel } from './ReplayControls';
 
 /** Height of the bar in rest mode. */
@@ -96,7 +97,9 @@ export function LiveInputRestRow(props: LiveInputRestRowProps): ReactNode {
           icon="mic-vocal"
           accessibilityLabel="连麦"
           onPress={() => openLinkMic(liveRole === LiveRoomRole.ANCHOR)}
-        />
+        >
+          {anchor ? <LinkMicCountMark /> : null}
+        </BarRoundButton>
       )}
       {props.moreButton}
       {anchor && !playVideo && !privateChatting ? (

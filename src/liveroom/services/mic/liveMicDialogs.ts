@@ -235,8 +235,8 @@ export const liveMicDialogs = {
             if (mic) EventCenter.dispatchEntity(null, EventNames.VIDEO_MIC_PREVIEW_CHANGE, true);
           });
         }),
-      onVoice: () =>
-        void PermissionChecker.checkMicPermissionsNotAlertNew((mic) => {
+      onVoice: () => {
+        const apply = (mic: boolean) => {
           if (!mic) return;
           void core.micAction({
             roomId: GlobalCache.liveId,
@@ -248,7 +248,10 @@ export const liveMicDialogs = {
               changeLinkMicState(LinkMicType.WAIT_LINK);
             },
           });
-        }),
+        };
+        // A first application asks for the microphone; once granted it goes on, as tapped.
+        void PermissionChecker.checkMicPermissionsNotAlertNew(apply, apply);
+      },
     });
   },
 };

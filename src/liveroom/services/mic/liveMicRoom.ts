@@ -219,10 +219,16 @@ export const liveMicRoom = {
       EventCenter.dispatchEntity(null, SharedEvents.UNION_LIVE_UPDATE_CONTROL_MIC, take ? actor : '');
       if (actor === me() && !isGuildLive()) roomSeats.setAdminOnMic(take);
     } else if (!QUEUE_CHANGES.has(acttype)) return;
+    // The anchor's 连麦 button counts the applications waiting, whether or not the list is open.
+    if (QUEUE_CHANGES.has(acttype) || acttype === A.MIC_UP || acttype === A.MIC_DOWN)
+      EventCenter.dispatchEntity(null, LINK_MIC_QUEUE_CHANGED);
     liveMicViews.redrawMicButton();
     liveMicViews.updateMicListView();
   },
 };
+
+/** Told when the link-mic queue of the current live room may have changed. */
+export const LINK_MIC_QUEUE_CHANGED = 'LINK_MIC_QUEUE_CHANGED';
 
 /** Actions that change only the link-mic queue (applications, invitations, removals, time). */
 const QUEUE_CHANGES: ReadonlySet<number> = new Set([

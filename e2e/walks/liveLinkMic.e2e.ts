@@ -1,0 +1,81 @@
+/**
+ * Link mic in a video live as three people walk it: the demo user goes live, 小伙伴 and another
+ * viewer come in from the 视频 list. 小伙伴 applies for the link mic: his row is in the list at
+ * once, the anchor's 连麦 button counts the application, and the anchor links him from the list.
+ */
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { certifyUser } from '../appSession.ts';
+import { skipBrowser } from '../browser.ts';
+import type { Walker } from '../roadSteps.ts';
+import { BOTH, DEMO, expectNoFaults, FRIEND, type RoadWalk, startRoadWalk } from './steps.ts';
+
+const OWN_LIVE = `LP${DEMO.id}`;
+/** A third user who only watches ("可注销用户" of the seed). */
+const WATCHER = { account: '13800000030', password: FRIEND.password };
+/** What a person sees of the other's action: within a second. */
+const AT_ONCE = { timeout: 1_000 };
+
+async function enterHisLive(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-RoomIndex').click();
+  await page.getByTestId(`live-room-cell-${OWN_LIVE}`).click();
+  await page.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
+}
+
+describe.skipIf(skipBrowser).each(BOTH)('link mic in a video live as %s', (os) => {
+  let road: RoadWalk;
+  let applicant: { page: Page; walk: Walker };
+  let watcher: { page: Page; walk: Walker };
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'live-link-mic');
+    // Going live and the link mic take a passed real-name review, which is the server's.
+    certifyUser(road.dev, DEMO.id);
+    certifyUser(road.dev, FRIEND.id);
+    applicant = await road.second();
+    watcher = await road.second(WATCHER);
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it("the first application is listed, counted on the anchor's 连麦 button and linked", async () => {
+    const { me: anchor, walk } = road;
+    const fan = applicant.page;
+    await walk.step('我要开播: his live, and two viewers come in', async () => {
+      await anchor.getByTestId('home-tab-MyIndex').click();
+      await anchor.getByTestId('my-index-open-live').click();
+      await anchor.getByTestId('open-live-title').fill('来连麦');
+      await anchor.getByText('开始直播').click();
+      await anchor.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
+      await enterHisLive(fan);
+      await enterHisLive(watcher.page);
+    });
+    await applicant.walk.step('小伙伴 applies by voice: his row is in the list', async () => {
+      await fan.getByTestId('live-link-mic').click();
+      const bar = fan.getByTestId('link-mic-apply-bar');
+      await bar.getByRole('button', { name: '申请连麦', exact: true }).click();
+      await fan.getByRole('button', { name: '语音连麦' }).click();
+      // Android asks for the microphone before a first link; "好" lets it go on.
+      if (os === 'android') {
+        await fan.getByText('想访问麦克风', { exact: false }).waitFor();
+        await fan.getByText('好', { exact: true }).click();
+      }
+      await bar.getByRole('button', { name: '等待连麦', exact: true }).waitFor();
+      await fan.getByTestId(`link-mic-row-${FRIEND.id}`).waitFor();
+      expect(await fan.getByText('还没有人连麦，你可以试试哦').count()).toBe(0);
+    });
+    await walk.step("the anchor's 连麦 button counts it within a second", async () => {
+      await anchor.getByTestId('live-link-mic').getByTestId('live-link-mic-count').getByText('1').waitFor(AT_ONCE);
+    });
+    await walk.step('the list opened from it holds 小伙伴; "连麦" links him', async () => {
+      await anchor.getByTestId('live-link-mic').click();
+      const row = anchor.getByTestId(`link-mic-row-${FRIEND.id}`);
+      await row.getByText(FRIEND.nickname).waitFor();
+      await row.getByText('连麦', { exact: true }).click();
+      await fan.getByRole('button', { name: '同意' }).click();
+      await fan.getByTestId(`link-mic-pill-${FRIEND.id}`).waitFor();
+    });
+    expectNoFaults(road.faults);
+  });
+});
