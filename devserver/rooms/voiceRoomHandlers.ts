@@ -58,6 +58,7 @@ const A = {
   FORBID_AND_CLOSE_MIC: 11,
   FORBID_AND_OPEN_MIC: 12,
   CLEAR_MIC_QUE: 18,
+  MIC_QUE_UP: 35,
   MIC_QUE_DOWN: 36,
   LOCK: 37,
   UNLOCK: 38,
@@ -287,7 +288,17 @@ const roomAction: VoiceRoomRequest = (d, fields, session) => {
       if (!r.members.has(target)) return refuse(KXErrorCode.NotInRoom);
       if (banned) return refuse(KXErrorCode.NotPermission);
       if (!r.autoMic && !boss) {
-        if (!r.queue.includes(target)) r.queue.push(target);
+        if (r.queue.includes(target)) return ok();
+        r.queue.push(target);
+        // The room hears of the application (its name in the param), so the host can answer it.
+        announce(d, {
+          room: r,
+          acttype: A.MIC_QUE_UP,
+          actor,
+          targetid: target,
+          position: 0,
+          param: nameOf(d.state, target),
+        });
         return ok();
       }
       return seatUser(d, { room: r, actor, target, position, param });
@@ -295,7 +306,15 @@ const roomAction: VoiceRoomRequest = (d, fields, session) => {
     case A.MIC_DOWN:
       if (!seat) return refuse(NOT_ON_SEAT);
       Object.assign(seat, { userId: '', openMic: false });
-      announce(d, { room: r, acttype: A.MIC_DOWN, actor, targetid: target, position: seat.position, param });
+      // A seat taken from someone else says so in its param; leaving oneself leaves it empty.
+      announce(d, {
+        room: r,
+        acttype: A.MIC_DOWN,
+        actor,
+        targetid: target,
+        position: seat.position,
+        param: actor === target ? param : param || 'true',
+      });
       return ok();
     case A.FORBID_AND_CLOSE_MIC:
     case A.FORBID_AND_OPEN_MIC:

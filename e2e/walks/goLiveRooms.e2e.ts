@@ -64,19 +64,22 @@ describe.skipIf(skipBrowser).each(BOTH)('going live in a voice room as %s', (os)
       await me.getByTestId('audio-live-edit-view').waitFor();
       await expect.poll(() => me.getByTestId('audio-live-title').inputValue()).toBe('午夜电台');
     });
-    await walk.step('he certifies on the form: the success page, and back lands on the go-live form', async () => {
-      await me.getByTestId('audio-live-start').click();
-      await me.getByTestId('auth-name-page').waitFor();
-      await me.getByTestId('auth-name-name').fill('张三丰');
-      await me.getByTestId('auth-name-id').fill('11010519491231002X');
-      await me.getByTestId('auth-name-submit').click();
-      const success = me.getByTestId('auth-name-success');
-      await success.waitFor();
-      await success.getByTestId('title-bar-back').click();
-      await success.waitFor({ state: 'detached' });
-      await me.getByTestId('audio-live-edit-view').waitFor();
-      await expect.poll(() => me.getByTestId('audio-live-title').inputValue()).toBe('午夜电台');
-    });
+    await walk.step(
+      'he certifies on the form: the success page, and back lands on the go-live form',
+      async () => {
+        await me.getByTestId('audio-live-start').click();
+        await me.getByTestId('auth-name-page').waitFor();
+        await me.getByTestId('auth-name-name').fill('张三丰');
+        await me.getByTestId('auth-name-id').fill('11010519491231002X');
+        await me.getByTestId('auth-name-submit').click();
+        const success = me.getByTestId('auth-name-success');
+        await success.waitFor();
+        await success.getByTestId('title-bar-back').click();
+        await success.waitFor({ state: 'detached' });
+        await me.getByTestId('audio-live-edit-view').waitFor();
+        await expect.poll(() => me.getByTestId('audio-live-title').inputValue()).toBe('午夜电台');
+      },
+    );
     await walk.step('电台 opens his room: one seat, labelled 电台', async () => {
       await startWith(me, os, RADIO, '午夜电台');
       await me.getByTestId('screen-AudioLiveRoom').waitFor();

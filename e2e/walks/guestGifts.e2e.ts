@@ -56,7 +56,9 @@ describe.skipIf(skipBrowser).each(BOTH)('a gift to a seated guest as %s', (os) =
       for (const page of [me, friend.page]) {
         const lanes = page.locator('[data-testid^="gift-lane-"]').filter({ hasText: DEMO.nickname });
         await lanes.first().waitFor();
-        await expect.poll(() => lanes.allInnerTexts()).toContainEqual(expect.stringContaining(`送给 ${FRIEND.nickname}`));
+        await expect
+          .poll(() => lanes.allInnerTexts())
+          .toContainEqual(expect.stringContaining(`送给 ${FRIEND.nickname}`));
         // No lane of that send names the host.
         expect(await lanes.allInnerTexts()).not.toContainEqual(expect.stringContaining('送给 主播'));
         // One send, one lane: the sender's own and the room's echo of it are one.

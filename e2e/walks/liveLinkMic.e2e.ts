@@ -66,7 +66,11 @@ describe.skipIf(skipBrowser).each(BOTH)('link mic in a video live as %s', (os) =
       expect(await fan.getByText('还没有人连麦，你可以试试哦').count()).toBe(0);
     });
     await walk.step("the anchor's 连麦 button counts it within a second", async () => {
-      await anchor.getByTestId('live-link-mic').getByTestId('live-link-mic-count').getByText('1').waitFor(AT_ONCE);
+      await anchor
+        .getByTestId('live-link-mic')
+        .getByTestId('live-link-mic-count')
+        .getByText('1')
+        .waitFor(AT_ONCE);
     });
     await walk.step('the list opened from it holds 小伙伴; "连麦" links him', async () => {
       await anchor.getByTestId('live-link-mic').click();

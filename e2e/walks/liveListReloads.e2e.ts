@@ -10,7 +10,16 @@ import { hallState } from '../../devserver/home/hallState.ts';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import { walker, type Walker } from '../roadSteps.ts';
-import { BOTH, DEMO, expectNoFaults, FRIEND, guardPage, logOn, type RoadWalk, startRoadWalk } from './steps.ts';
+import {
+  BOTH,
+  DEMO,
+  expectNoFaults,
+  FRIEND,
+  guardPage,
+  logOn,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
 
 const SEEDED_LIVE = hallState.liveRooms[0].roomid;
 const HIS_LIVE = `LP${DEMO.id}`;

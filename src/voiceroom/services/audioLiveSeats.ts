@@ -3,7 +3,7 @@
  * seat actions the server announces to the room. Every change is one `RoomCmd.action`; the
  * handlers reload the seats or the room data, from which the seat views redraw.
  */
-import { RoomActionType as A } from '@/app/constants/RoomConstants';
+import { JobId, RoomActionType as A } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
@@ -43,6 +43,8 @@ const TRUE_LOVE_TEXTS: Record<number, string> = {
 type Push = RoomResult.RoomActionBroadcast;
 const me = () => GlobalCache.loginUserId;
 const isMe = (id: string) => id !== '' && id === me();
+/** The host and the room's managers answer the mic queue. */
+const canAnswerQueue = () => isMe(GlobalCache.AudioHostId) || F.myAudioJobId === JobId.ADMIN;
 const actorIsHost = (push: Push) =>
   text(push, 'userid') !== '' && text(push, 'userid') === GlobalCache.AudioHostId;
 const warn = (line: string) => AudioRoomChat.handleNotifyText({ type: K.WARNHINT, text: line });
@@ -259,7 +261,15 @@ export const audioLiveSeats = {
   unforbigMic: (_push?: Push) => void D.getRoomMicData(GlobalCache.AudioLiveId),
   lockSeatBroadcast: (_push?: Push) => void D.getRoomMicData(GlobalCache.AudioLiveId),
   unLockSeatBroadcast: (_push?: Push) => void D.getRoomMicData(GlobalCache.AudioLiveId),
-  micQueUp: (_push?: Push) => void D.getAudioLivetRoomData(GlobalCache.AudioLiveId, undefined, false),
+  micQueUp(push: Push): void {
+    // The host (or a manager) learns of an application at once; the queue comes with the reload.
+    const applicant = text(push, 'targetid');
+    if (!isMe(applicant) && canAnswerQueue()) {
+      const name = decodeURIComponentSafe(text(push, 'param')) || applicant;
+      toastShort(`${name}申请上麦`);
+    }
+    void D.getAudioLivetRoomData(GlobalCache.AudioLiveId, undefined, false);
+  },
   onClearMicQue: (_push?: Push) => void D.getAudioLivetRoomData(GlobalCache.AudioLiveId, undefined, false),
   clearAllMic: (_push?: Push) => void D.getAudioLivetRoomData(GlobalCache.AudioLiveId, undefined, false),
   resetSeats: (_push?: Push) => void D.getRoomMicData(GlobalCache.AudioLiveId),

@@ -23,17 +23,26 @@ import { CheckBox } from '@/widgets/icon';
 const SHEET_HEIGHT = 375;
 const EVENTS = [T.AUDIO_LIVE_ROOM_CONFIG, T.AUDIO_LIVE_LINKMIC_LIST];
 
-/** One waiting request: its place in the queue, head and name. */
-function LinkMicRequestRow({ index, item }: { isAnchor: boolean; index: number; item: unknown }) {
+/** One waiting request: its place in the queue, head and name; the host's tap seats the applicant. */
+function LinkMicRequestRow({ isAnchor, index, item }: { isAnchor: boolean; index: number; item: unknown }) {
   const id = text(item, 'userid');
+  const seat = () =>
+    AudioLiveService.aggreApplyUpMic({ roomId: GlobalCache.AudioLiveId, target: id, position: 0, param: '' });
   return (
-    <View style={styles.row} testID={`linkmic-row-${id}`}>
+    <Pressable
+      style={styles.row}
+      testID={`linkmic-row-${id}`}
+      accessibilityRole="button"
+      disabled={!isAnchor}
+      onPress={() => void seat()}
+    >
       <Text style={styles.index}>{index + 1}</Text>
       <Image source={AvatarUrls.getUserAvatar(20, text(item, 'headurl'))} style={styles.head} />
       <Text style={styles.name} numberOfLines={1}>
         {safeDecodeURIComponent(text(item, 'nickname'))}
       </Text>
-    </View>
+      {isAnchor ? <Text style={styles.seatText}>上麦</Text> : null}
+    </Pressable>
   );
 }
 
@@ -146,6 +155,7 @@ const styles = StyleSheet.create({
   index: { width: DC.getW(20), color: '#FFFFFF88', fontSize: DC.getF(12) },
   head: { width: DC.getW(36), height: DC.getW(36), borderRadius: DC.getW(18), marginRight: DC.getW(10) },
   name: { flex: 1, color: '#FFFFFF', fontSize: DC.getF(14) },
+  seatText: { color: '#FF7EDF', fontSize: DC.getF(13) },
   actions: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: DC.getH(10) },
   action: {
     paddingHorizontal: DC.getW(18),
