@@ -13,6 +13,7 @@ import { BOTH, DEMO, expectNoFaults, FRIEND, type RoadWalk, startRoadWalk } from
 const OWN_LIVE = `LP${DEMO.id}`;
 /** A third user who only watches ("可注销用户" of the seed). */
 const WATCHER = { account: '13800000030', password: FRIEND.password };
+const WATCHER_ID = '100030';
 /** What a person sees of the other's action: within a second. */
 const AT_ONCE = { timeout: 1_000 };
 
@@ -50,6 +51,9 @@ describe.skipIf(skipBrowser).each(BOTH)('link mic in a video live as %s', (os) =
       await anchor.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
       await enterHisLive(fan);
       await enterHisLive(watcher.page);
+      // One figure for all three: ten for each of the three people in the room.
+      for (const page of [anchor, fan, watcher.page])
+        await expect.poll(() => page.getByTestId('live-popularity-text').textContent()).toBe('30');
     });
     await applicant.walk.step('小伙伴 applies by voice: his row is in the list', async () => {
       await fan.getByTestId('live-link-mic').click();
@@ -79,6 +83,13 @@ describe.skipIf(skipBrowser).each(BOTH)('link mic in a video live as %s', (os) =
       await row.getByText('连麦', { exact: true }).click();
       await fan.getByRole('button', { name: '同意' }).click();
       await fan.getByTestId(`link-mic-pill-${FRIEND.id}`).waitFor();
+    });
+    await walk.step('"在线" lists both viewers, 小伙伴 on the link mic among them', async () => {
+      await anchor.getByTestId('live-member-list').getByText('在线', { exact: true }).click();
+      const list = anchor.getByTestId('audience-list');
+      await list.getByTestId(`audience-${FRIEND.id}`).waitFor();
+      await list.getByTestId(`audience-${WATCHER_ID}`).waitFor();
+      expect(await list.getByText('暂时还没人在直播间，再等会吧').count()).toBe(0);
     });
     expectNoFaults(road.faults);
   });

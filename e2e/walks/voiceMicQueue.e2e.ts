@@ -59,6 +59,20 @@ describe.skipIf(skipBrowser).each(BOTH)('the mic queue of a voice room as %s', (
       }
       await guest.getByText('已向房主申请上麦，等待通过').waitFor();
     });
+    await walk.step(
+      'one count of who is in: "在线成员 2" as "在线：2人", and it opens the list',
+      async () => {
+        for (const page of [owner, guest]) {
+          await page.getByTestId('audio-room-online').getByText('在线：2人').waitFor();
+          await page.getByTestId('audio-room-members').getByText('在线成员 2').waitFor();
+        }
+        await guest.getByTestId('audio-room-members').click();
+        const list = guest.getByTestId('screen-AudioRoomMemberList');
+        await list.getByText(DEMO.nickname).first().waitFor();
+        await guest.mouse.click(200, 100);
+        await list.waitFor({ state: 'detached' });
+      },
+    );
     await walk.step('the owner is told; "连麦列表" lists 小伙伴 once', async () => {
       await owner.getByText(`${FRIEND.nickname}申请上麦`).first().waitFor();
       await owner.getByTestId('audio-bar-more').click();

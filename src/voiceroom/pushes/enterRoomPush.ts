@@ -46,6 +46,15 @@ export function onEnterRoomBroadcast(message: object): void {
     livePushPorts.memberEntered(entrance);
     return;
   }
+  // The newcomer's own entrance can come before his room is set: its count is his room's.
+  if (
+    (kind === LIVE_KINDS.LIVEROOM || kind === LIVE_KINDS.UNIONLIVEROOM) &&
+    GlobalCache.loginUserId !== '' &&
+    text(message, 'userid') === GlobalCache.loginUserId
+  ) {
+    liveEntry.setOnlineCount(entranceOf(message).onlineNum);
+    return;
+  }
   if (kind !== VOICE_KINDS.FUN_ROOM && kind !== VOICE_KINDS.UNION_FUN_ROOM) return;
   const roomId = text(message, 'roomid');
   if (roomId === '' || roomId !== GlobalCache.AudioLiveId) return;

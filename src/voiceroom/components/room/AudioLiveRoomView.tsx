@@ -207,7 +207,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps, { msgLi
         <AudioRoomBackground />
         <View style={styles.column}>
           <AudioRoomTopBar back={this.back} quitRoom={this.quit} showOnlineMember={this.showOnlineMember} />
-          <AudioRoomInsideStrip />
+          <AudioRoomInsideStrip showOnlineMember={this.showOnlineMember} />
           {/* In the column under the host line, so the two never cover each other. */}
           <AudioRoomBadgeRow />
           <View style={styles.noticeRow} pointerEvents="box-none">

@@ -1,15 +1,13 @@
 /** Under the bar: the host with his heart crown, the member count and the heart period's countdown. */
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { HeartCountdownText } from '@/voiceroom/components/room/HeartCountdownText';
 import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
-import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/store/AudioLiveStore';
 import { HeartValueService } from '@/voiceroom/services/HeartValueService';
-import { RoomMemberManager } from '@/rooms';
-import { SharedEvents } from '@/app/constants/SharedEvents';
 import { AppIcon } from '@/widgets/icon';
 
 /** The heart period's time left, read again once a second. */
@@ -23,14 +21,15 @@ export function useHeartLeft(): number {
   return left;
 }
 
-export function AudioRoomInsideStrip() {
+/** The room has one count of who is in it: the server's, which the top bar's "在线：N人" shows too. */
+export function AudioRoomInsideStrip({ showOnlineMember }: { showOnlineMember?: () => void }) {
   const host = useRoomKeys(
     [T.AUDIO_LIVE_UPDATE_CREATE_USER_INFO, T.AUDIO_LIVE_CLEAR_HOST_INFO, T.AUDIO_HEART_UPDATE],
     () => AudioLiveStore.getState('createUserInfo'),
   );
   const members = useRoomKeys(
-    [SharedEvents.ROOM_MEMBERS_CHANGED],
-    () => RoomMemberManager.getMemberList().length,
+    [T.AUDIO_LIVE_UPDATE_ROOM_ONLINE_NUM, T.AUDIO_LIVE_UPDATE_CREATE_ONLINE],
+    () => Number(AudioRoomOnlineStore.getState('onlinesNum')) || 0,
   );
   // The clock shows from a heart period's start (its update) until its countdown ends.
   const [counting, setCounting] = useState(HeartValueService.heartBeatValueTime > 0);
@@ -53,7 +52,9 @@ export function AudioRoomInsideStrip() {
           </>
         ) : null}
       </Text>
-      <Text style={styles.text} testID="audio-room-members">{`在线成员 ${members}`}</Text>
+      <Pressable onPress={showOnlineMember} accessibilityRole="button" testID="audio-room-members">
+        <Text style={styles.text}>{`在线成员 ${members}`}</Text>
+      </Pressable>
       {counting ? (
         <Text style={styles.text} testID="audio-heart-clock">
           {'心动值 '}
