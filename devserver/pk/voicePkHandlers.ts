@@ -25,6 +25,7 @@ import {
   searchingPk,
   secondsLeft,
 } from './pkState.ts';
+import { headOf } from '../rooms/voiceRoomHandlers.ts';
 import { INQUIRE_GIFT_ID, pkMachine, type PkMachine, pkRequest } from './pkMachine.ts';
 import { type DeskRequest, installDesk } from '../kit/desk.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
@@ -102,7 +103,7 @@ export function voicePkDesk(socket: DevSocketServer): VoicePkDesk {
     return {
       anchorid: r?.hostId ?? '',
       anchorname: nameOf(r?.hostId ?? ''),
-      anchoravatar: '',
+      anchoravatar: r ? headOf(state, r.hostId) : '',
       headframeid: '',
       sex: p?.sex ?? 0,
     };

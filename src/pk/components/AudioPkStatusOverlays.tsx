@@ -13,6 +13,7 @@ import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { PkKillStatus as K, PkPhase } from '@/pk/services/PkState';
 import type { AudioPkState } from '@/pk/store/audioPkSlice';
 import { PkKillMomentView } from '@/pk/components/PkKillMomentView';
+import { AudioPkScoreBoard } from '@/pk/components/AudioPkScoreBoard';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { pkPicture, useAudioPk } from './useAudioPk';
 import { openAudioPkExplainDialog } from '@/pk/navigation';
@@ -106,6 +107,10 @@ export function AudioPkCenterBadge() {
 function Emblem({ flashEnd, onFlashEnd }: { flashEnd: boolean; onFlashEnd: () => void }) {
   return (
     <Pressable testID="audio-pk-emblem" style={styles.badge} onPress={() => openAudioPkExplainDialog({})}>
+      {/* The drawn badge under the emblem's flash, so the middle says PK whether or not it plays. */}
+      <View style={styles.centreBadge} testID="pk-centre-badge" pointerEvents="none">
+        <Text style={styles.centreText}>PK</Text>
+      </View>
       <FlashPlayerView
         flashFileName={flashEnd ? EMBLEM_LOOP_FLASH : EMBLEM_OPENING_FLASH}
         loopTimes={flashEnd ? 0 : 1}
@@ -288,6 +293,7 @@ export function AudioPkStatusLayer() {
   return (
     <>
       <PkKillMomentView />
+      <AudioPkScoreBoard />
       <View pointerEvents="box-none" style={styles.badgePlace}>
         <AudioPkCenterBadge />
       </View>
@@ -302,6 +308,20 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   badgePlace: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   badge: { marginTop: d(6), width: d(114), height: d(114) },
+  centreBadge: {
+    position: 'absolute',
+    top: d(27),
+    left: d(27),
+    width: d(60),
+    height: d(60),
+    borderRadius: d(30),
+    backgroundColor: '#FF4F8B',
+    borderWidth: 2,
+    borderColor: '#FFE08A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centreText: { color: '#FFFFFF', fontSize: f(22), fontWeight: 'bold', fontStyle: 'italic' },
   digit: { marginTop: d(15), width: d(90), height: d(90) },
   line: {
     position: 'absolute',

@@ -277,3 +277,25 @@ describe('the kill-moment rules', () => {
     ]);
   });
 });
+
+describe('the voice PK score board figures', () => {
+  it.each([
+    [0, '00:00'],
+    [59, '00:59'],
+    [300, '05:00'],
+    [-5, '00:00'],
+  ])('%s seconds read %s', async (seconds, text) => {
+    const { clockText } = await import('./AudioPkScoreBoard');
+    expect(clockText(seconds)).toBe(text);
+  });
+
+  it.each([
+    [0, 0, 0.5],
+    [30, 10, 0.75],
+    [0, 10, 0.1],
+    [10, 0, 0.9],
+  ])('our %s against their %s takes %s of the bar', async (ours, theirs, share) => {
+    const { ourShare } = await import('./AudioPkScoreBoard');
+    expect(ourShare(ours, theirs)).toBeCloseTo(share);
+  });
+});

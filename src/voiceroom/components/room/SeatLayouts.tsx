@@ -3,7 +3,8 @@
  * seat is on the screen through its `SeatPlaces`. A tap on the free area closes the gift panel.
  */
 import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AvatarUrls } from '@/net/config/PictureUrls';
 import { appStore } from '@/app/store/appStore';
 import { readDecoded } from '@/net/push/pushFields';
 import { readText } from '@/net/push/roomPushRead';
@@ -148,13 +149,22 @@ export function SleepSeatLayout({ onLayout, getRef }: SeatLayoutProps) {
   );
 }
 
-/** The rival host's name, from the PK data's anchor of the other room. */
-const readRivalName = () => {
+/** The PK data's anchor of the other room. */
+const rivalAnchor = () => {
   const pk = appStore.getState().audioPk;
   const ourRoom = GlobalCache.AudioLiveId;
   const inviterRoom = pk?.inviterRoomInfo ? readText(pk.inviterRoomInfo, 'Roomid') : '';
-  const anchor = inviterRoom === ourRoom ? pk?.inviteeAnchorInfo : pk?.inviterAnchorInfo;
+  return inviterRoom === ourRoom ? pk?.inviteeAnchorInfo : pk?.inviterAnchorInfo;
+};
+/** The rival host's name. */
+const readRivalName = () => {
+  const anchor = rivalAnchor();
   return anchor ? readDecoded(anchor, 'Anchorname') : '';
+};
+/** The rival host's head picture address, empty while unknown. */
+const readRivalHead = () => {
+  const anchor = rivalAnchor();
+  return anchor ? readText(anchor, 'Anchoravatar') : '';
 };
 
 /**
@@ -165,6 +175,7 @@ const readRivalName = () => {
 export function PkSeatLayout({ onLayout, getRef }: SeatLayoutProps) {
   const { setSeat, setHost } = useLayoutPlaces('default', getRef);
   const rivalName = useSyncExternalStore(appStore.subscribe, readRivalName);
+  const rivalHead = useSyncExternalStore(appStore.subscribe, readRivalHead);
   const { Controls, Banner } = pkLayoutSlots;
   return (
     <FreeArea onLayout={onLayout} testID="audio-pk-layout">
@@ -174,7 +185,15 @@ export function PkSeatLayout({ onLayout, getRef }: SeatLayoutProps) {
           <AudioPkResultMark isSelf style={styles.pkMark} />
         </View>
         <View style={styles.pkSide} testID="audio-pk-rival">
-          <View style={styles.pkRivalDisc} />
+          {rivalName ? (
+            <Image
+              testID="audio-pk-rival-head"
+              source={AvatarUrls.getUserIcon(25, rivalHead)}
+              style={styles.pkRivalDisc}
+            />
+          ) : (
+            <View style={styles.pkRivalDisc} />
+          )}
           <Text style={styles.pkRivalName} numberOfLines={1}>
             {rivalName || ' '}
           </Text>

@@ -1,0 +1,107 @@
+/**
+ * A PK between two voice rooms as their hosts and a viewer in each walk it: the demo user and
+ * 小伙伴 each open their own room (found by its id), a viewer sits in each; the demo user
+ * challenges 小伙伴's room from "更多", "PK", 小伙伴 accepts. Both rooms show both hosts, the score,
+ * the time left and the centre badge.
+ */
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { skipBrowser } from '../browser.ts';
+import type { Walker } from '../roadSteps.ts';
+import {
+  BOTH,
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  FRIEND,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
+
+/** A viewer in each room ("可注销用户" and "公会主持" of the seed). */
+const VIEWER_A = { account: '13800000030', password: FRIEND.password };
+const VIEWER_B = { account: '13800000005', password: FRIEND.password };
+
+/** From the voice hall's search: the room of this user entered. */
+async function enterRoomOf(page: Page, userId: string): Promise<void> {
+  await page.getByTestId('home-tab-VoiceIndex').click();
+  await page.getByTestId('voice-search').click();
+  await page.getByTestId('room-search-input').fill(userId);
+  await page.getByTestId('room-search-input').press('Enter');
+  await page.getByTestId(`room-list-item-A${userId}`).click();
+  // Android may ask for the microphone on the way in; "好" lets it go on.
+  await expect
+    .poll(async () => {
+      const ask = page.getByText('好', { exact: true });
+      if (await ask.isVisible()) await ask.click().catch(() => undefined);
+      return page.getByTestId('screen-AudioLiveRoom').isVisible();
+    })
+    .toBe(true);
+}
+
+/** "更多", "PK": the PK sheet, switched on. */
+async function openPkOn(page: Page): Promise<void> {
+  await page.getByTestId('audio-bar-more').click();
+  await page.getByTestId('audio-more-pk').click();
+  await page.getByText('PK约战', { exact: true }).waitFor();
+  await page.getByText('现在为关闭').waitFor();
+  await page.getByTestId('pk-switch').click();
+  await page.getByText('现在为开启').waitFor();
+}
+
+describe.skipIf(skipBrowser).each(BOTH)('a PK between two voice rooms as %s', (os) => {
+  let road: RoadWalk;
+  let rival: { page: Page; walk: Walker };
+  let viewerA: { page: Page; walk: Walker };
+  let viewerB: { page: Page; walk: Walker };
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'voice-pk');
+    rival = await road.second();
+    viewerA = await road.second(VIEWER_A);
+    viewerB = await road.second(VIEWER_B);
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('challenged and accepted: both rooms show both hosts, the score, the time and the badge', async () => {
+    const { me: host, walk } = road;
+    const other = rival.page;
+    await walk.step('each host in his own room, a viewer in each', async () => {
+      await enterRoomOf(host, DEMO.id);
+      await enterRoomOf(other, FRIEND.id);
+      await enterRoomOf(viewerA.page, DEMO.id);
+      await enterRoomOf(viewerB.page, FRIEND.id);
+    });
+    await walk.step('the demo user challenges 小伙伴 from "更多", "PK"', async () => {
+      await openPkOn(host);
+      await openPkOn(other);
+      await other.getByTestId('pk-sheet-outside').click();
+      await other.getByTestId('pk-sheet').waitFor({ state: 'detached' });
+      await host.getByTestId('pk-row-choseMode').click();
+      await host.getByText('好友对战').click();
+      await host.getByTestId('pk-start').click();
+      await host.getByTestId('pk-friend-row-1').getByText(FRIEND.nickname, { exact: true }).waitFor();
+      await host.getByText('邀请').click();
+      await host.getByTestId('pk-sheet').waitFor({ state: 'detached' });
+    });
+    await rival.walk.step('小伙伴 accepts: both rooms in the PK', async () => {
+      await other.getByText('向你发起挑战').waitFor();
+      await other.getByText('应战').click();
+      for (const page of [host, other, viewerA.page, viewerB.page]) {
+        const rivalName = page === other || page === viewerB.page ? DEMO.nickname : FRIEND.nickname;
+        const pk = page.getByTestId('audio-pk-layout');
+        await pk.getByTestId('audio-pk-rival').getByText(rivalName).waitFor();
+        await expectPicturesLoaded(pk.getByTestId('audio-pk-rival'));
+        await page.getByTestId('pk-score-bar').waitFor();
+        await page
+          .getByTestId('pk-time-left')
+          .getByText(/剩余时间 \d\d:\d\d/)
+          .waitFor();
+        await page.getByTestId('pk-centre-badge').getByText('PK').waitFor();
+      }
+    });
+    expectNoFaults(road.faults);
+  });
+});
