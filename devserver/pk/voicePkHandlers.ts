@@ -77,6 +77,9 @@ export interface VoicePkDesk {
   invite(asked: VoicePkInvite): DevVoicePk;
 }
 
+/** The room types whose own layout a PK never replaces. */
+const NO_PK_ROOM_TYPES: ReadonlySet<number> = new Set([1, 8, 10, 18]);
+
 /** An invitation from one room's host to another room (none for a random match), for a fight of `seconds`. */
 export interface VoicePkInvite {
   inviterRoom: string;
@@ -206,11 +209,14 @@ export function voicePkDesk(socket: DevSocketServer): VoicePkDesk {
   const hostRoom = (userId: string | null, roomId: string): DevVoiceRoom | number => {
     const r = callerRoom(rooms, userId, roomId);
     if (typeof r === 'number') return r;
-    return r.hostId === userId ? r : KXErrorCode.NotPermission;
+    if (r.hostId !== userId) return KXErrorCode.NotPermission;
+    // FM, sleep, blind-date and radio rooms keep their layout: they hold no PK.
+    return NO_PK_ROOM_TYPES.has(r.type) ? KXErrorCode.NotPermission : r;
   };
   const isCandidate = (userId: string, r: DevVoiceRoom | undefined, own: string) =>
     !!r &&
     r.id !== own &&
+    !NO_PK_ROOM_TYPES.has(r.type) &&
     side.open.has(r.id) &&
     !pkOfRoom(side, r.id) &&
     friendStatusOf(state, userId, r.hostId) === FriendStatus.FRIENDS;

@@ -36,20 +36,24 @@ export function AudioRoomMoreMenu({ closeMore, isHighSound = false, ...bar }: Au
   const isHallManager = !!GlobalCache.AudioUnionLiveId && AudioChannelRoomService.getIsChannelAdmin();
   return (
     <View style={styles.menu} testID="audio-more-menu">
-      {moreEntries({ isHost, myJob: AudioLiveService.myAudioJobId, isHighSound, isHallManager }).map(
-        (entry) => (
-          <Pressable
-            key={entry}
-            onPress={() => runMoreEntry(entry, closeMore, bar)}
-            style={styles.entry}
-            testID={`audio-more-${entry}`}
-            accessibilityRole="button"
-          >
-            <Text style={styles.label}>{entry === 'lock' && locked ? '解锁' : MORE_LABELS[entry]}</Text>
-            {entry === 'pk' ? <RedDotBadge ref={pkDot} testID="audio-more-pk-dot" /> : null}
-          </Pressable>
-        ),
-      )}
+      {moreEntries({
+        isHost,
+        myJob: AudioLiveService.myAudioJobId,
+        isHighSound,
+        isHallManager,
+        roomType: Number(AudioLiveStore.getState('roomType')) || 0,
+      }).map((entry) => (
+        <Pressable
+          key={entry}
+          onPress={() => runMoreEntry(entry, closeMore, bar)}
+          style={styles.entry}
+          testID={`audio-more-${entry}`}
+          accessibilityRole="button"
+        >
+          <Text style={styles.label}>{entry === 'lock' && locked ? '解锁' : MORE_LABELS[entry]}</Text>
+          {entry === 'pk' ? <RedDotBadge ref={pkDot} testID="audio-more-pk-dot" /> : null}
+        </Pressable>
+      ))}
     </View>
   );
 }

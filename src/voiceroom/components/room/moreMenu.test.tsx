@@ -105,3 +105,16 @@ describe('the lock dialog', () => {
     screen.getByTestId('screen-LockDialog');
   });
 });
+
+describe('PK in the host menu by room type', () => {
+  it.each([
+    [0, true],
+    [2, true],
+    [1, false],
+    [8, false],
+    [10, false],
+    [18, false],
+  ])('room type %s offers PK: %s', (roomType, offered) => {
+    expect(moreEntries({ isHost: true, myJob: 0, roomType }).includes('pk')).toBe(offered);
+  });
+});

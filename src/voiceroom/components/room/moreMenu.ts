@@ -66,16 +66,23 @@ export function moreEntries({
   myJob,
   isHighSound = false,
   isHallManager = false,
+  roomType = 0,
 }: {
   isHost: boolean;
   myJob: number;
   isHighSound?: boolean;
   isHallManager?: boolean;
+  /** The room's type: the rooms whose layout a PK never changes offer no PK. */
+  roomType?: number;
 }): MoreEntry[] {
   const sound: MoreEntry[] = isHighSound ? ['soundQuality'] : [];
   const hall = isHallManager ? HALL_SETTINGS : [];
-  return [...roleEntries(isHost, myJob), ...sound, ...hall, ...EVERYONE];
+  const role = roleEntries(isHost, myJob).filter((e) => e !== 'pk' || !NO_PK_ROOM_TYPES.has(roomType));
+  return [...role, ...sound, ...hall, ...EVERYONE];
 }
+
+/** FM, sleep, blind-date and radio rooms keep their own layout, so they hold no PK. */
+export const NO_PK_ROOM_TYPES: ReadonlySet<number> = new Set([1, 8, 10, 18]);
 
 /** What the bar does for the entries that touch its own state. */
 export interface MoreBarHooks {
