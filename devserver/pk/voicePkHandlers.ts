@@ -111,11 +111,31 @@ export function voicePkDesk(socket: DevSocketServer): VoicePkDesk {
       sex: p?.sex ?? 0,
     };
   };
+  /** Each PK's givers by side: room id -> user -> value given. */
+  const givers = new WeakMap<DevVoicePk, Map<string, Map<string, number>>>();
+  const credit = (pk: DevVoicePk, roomId: string, userId: string, value: number) => {
+    let sides = givers.get(pk);
+    if (!sides) givers.set(pk, (sides = new Map()));
+    let one = sides.get(roomId);
+    if (!one) sides.set(roomId, (one = new Map()));
+    one.set(userId, (one.get(userId) ?? 0) + value);
+  };
+  /** A side's givers, biggest first, as the rank lists them. */
+  const giversOf = (pk: DevVoicePk, roomId: string) =>
+    [...(givers.get(pk)?.get(roomId) ?? new Map<string, number>())]
+      .sort((a, b) => b[1] - a[1])
+      .map(([userid, score]) => ({
+        userid,
+        userurl: headOf(state, userid),
+        username: nameOf(userid),
+        funlevel: 1,
+        score,
+      }));
   const rankOf = (pk: DevVoicePk, roomId: string) => ({
     roomid: roomId,
     total: pk.totals.get(roomId) ?? 0,
     ischange: false,
-    userinfos: [],
+    userinfos: giversOf(pk, roomId),
     killmomentstatus: pk.kill.status,
     pkleadvalue: pk.kill.lead,
     remainsecondtoenterkillmoment: pk.kill.status === 0 ? pk.kill.seconds : 0,
@@ -158,12 +178,15 @@ export function voicePkDesk(socket: DevSocketServer): VoicePkDesk {
       fighttotal: pk.totals.get(rivalOf(pk, winner)) ?? 0,
       type,
       countdown: type === PK.PENALTY ? PENALTY_SECONDS : 0,
-      userinfos: [],
+      userinfos: giversOf(pk, winner),
       pkkillmomentend: pk.pkKillMomentEnd,
       anchorid: room(winner)?.hostId ?? '',
       fightanchorid: room(rivalOf(pk, winner))?.hostId ?? '',
     }),
     rankOf,
+    credited: (pk, { ours, userId, value }) => {
+      if (userId && value > 0) credit(pk, ours, userId, value);
+    },
     // A PK fought to its end leaves the winning room a box, open at once.
     settled: (pk, type, winner) => {
       if (type !== PK.QUIT_FIGHT) return;

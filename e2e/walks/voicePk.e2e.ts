@@ -102,6 +102,30 @@ describe.skipIf(skipBrowser).each(BOTH)('a PK between two voice rooms as %s', (o
         await page.getByTestId('pk-centre-badge').getByText('PK').waitFor();
       }
     });
+    await walk.step('the demo user runs away: both rooms leave the PK and show its result', async () => {
+      await host.getByTestId('audio-pk-run-away').click();
+      await host.getByText('若是现在逃跑则是对方胜利，真的要逃跑吗？').waitFor();
+      await host.getByText('确定', { exact: true }).click();
+      for (const page of [host, other, viewerA.page, viewerB.page]) {
+        await page.getByTestId('pk-result-panel').waitFor();
+        // Out of the fight: no score and no time left any more.
+        await page.getByTestId('pk-score-bar').waitFor({ state: 'detached' });
+      }
+      // The side that stayed reads it as its win, the side that ran as its loss, on a card with
+      // its PK value and its top three; it closes by itself.
+      for (const page of [other, viewerB.page])
+        await page.getByTestId('pk-result-panel').getByTestId('pk-result-win').getByText('胜利').waitFor();
+      for (const page of [host, viewerA.page])
+        await page.getByTestId('pk-result-panel').getByTestId('pk-result-loss').getByText('失败').waitFor();
+      await host
+        .getByTestId('pk-result-panel')
+        .getByText(/^PK值：\d+$/)
+        .waitFor();
+      await host.getByTestId('pk-result-panel').getByText('我方贡献前三').waitFor();
+    });
+    await walk.step('the result closes by itself', async () => {
+      await host.getByTestId('pk-result-panel').waitFor({ state: 'detached', timeout: 12_000 });
+    });
     expectNoFaults(road.faults);
   });
 });

@@ -55,6 +55,11 @@ const LOOKS = {
   draw: { ring: '#30E995', plate: 'pk_result_icon_bg3' },
 } as const;
 const kindOf = (result: number) => (result > 0 ? 'win' : result < 0 ? 'loss' : 'draw');
+/** The outcome drawn on the card, so it reads whether or not its flash plays. */
+const OUTCOME_WORDS = { win: '胜利', loss: '失败', draw: '平局' } as const;
+const OUTCOME_COLOURS = { win: '#FF4F5E', loss: '#4F8DFF', draw: '#2CC98A' } as const;
+/** The kill flash runs about this long; its end is not waited for past it. */
+export const KILL_FLASH_MAX_MS = 3000;
 
 export const outcomeFlash = (result: number, killEnd: boolean) => FLASHES[kindOf(result)][killEnd ? 1 : 0];
 export const outcomeLook = (result: number) => LOOKS[kindOf(result)];
@@ -91,26 +96,30 @@ export function PkResultPanel({ result, name, ourRanking }: PanelProps) {
           source={thumb(who?.userUrl ?? '', 32)}
           style={[styles.sideHead, { borderColor: fixed.look.ring }]}
         />
-        <View style={styles.plate}>
-          <Image source={picture(fixed.look.plate)} style={styles.abs} />
+        <View style={[styles.plate, { backgroundColor: fixed.look.ring }]}>
           <Text style={styles.plateText}>{who ? '最强助攻' : '虚位以待'}</Text>
         </View>
       </View>
     );
   };
+  const kind = kindOf(result);
   return (
     <View testID="pk-result-panel" style={styles.panel} pointerEvents="none">
+      <View testID={`pk-result-${kind}`} style={[styles.outcome, { backgroundColor: OUTCOME_COLOURS[kind] }]}>
+        <Text style={styles.outcomeText}>{OUTCOME_WORDS[kind]}</Text>
+      </View>
       <Text style={styles.name}>{StringUtils.toMaxString(fixed.name, 9, 9)}</Text>
       <Text style={styles.value}>{`PK值：${ourRanking?.total ?? 0}`}</Text>
       <View style={styles.titlePlate}>
-        <Image source={picture('pk_result_title_bg')} style={styles.abs} resizeMode="stretch" />
-        <Text style={styles.value}>我方贡献前三</Text>
+        <Text style={styles.titleText}>我方贡献前三</Text>
       </View>
       <View style={styles.slots}>
         {side(1)}
         <View testID="pk-result-slot-0" style={styles.mvp}>
           <Image source={thumb(top[0]?.userUrl ?? '', 44)} style={styles.mvpHead} />
-          <Image source={picture('pk_result_mvp')} style={styles.abs} />
+          <View style={styles.mvpTag}>
+            <Text style={styles.mvpText}>MVP</Text>
+          </View>
         </View>
         {side(2)}
       </View>
@@ -128,6 +137,12 @@ interface ResultViewProps {
 
 function PkResultView(p: ResultViewProps) {
   const [isStart, setStart] = useState(p.isPkKillMomentEnd);
+  // A kill flash that cannot play never reports its end: the result follows it anyway.
+  useEffect(() => {
+    if (!isStart) return;
+    const t = setTimeout(() => setStart(false), KILL_FLASH_MAX_MS);
+    return () => clearTimeout(t);
+  }, [isStart]);
   return (
     <View style={styles.screen}>
       <Pressable testID="pk-result-outside" style={styles.abs} onPress={p.onCancel} />
@@ -275,7 +290,30 @@ const styles = StyleSheet.create({
   },
   killArea: { width: d(375), height: d(650) },
   flashArea: { width: d(375), height: d(350), alignItems: 'center', justifyContent: 'flex-end' },
-  panel: { alignItems: 'center', marginBottom: d(49) },
+  // The card the result stands on, over the dim of the room.
+  panel: {
+    alignItems: 'center',
+    marginBottom: d(49),
+    width: d(280),
+    paddingTop: d(46),
+    paddingBottom: d(16),
+    borderRadius: d(16),
+    backgroundColor: '#3A2566',
+    borderWidth: 1,
+    borderColor: '#FFE08A88',
+  },
+  outcome: {
+    position: 'absolute',
+    top: -d(34),
+    width: d(120),
+    height: d(64),
+    borderRadius: d(32),
+    borderWidth: 3,
+    borderColor: '#FFE08A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outcomeText: { color: '#FFFFFF', fontSize: f(26), fontWeight: 'bold' },
   name: { color: '#FFFFFF', fontSize: f(17) },
   value: { color: '#FFFFFF', fontSize: f(11), marginTop: d(8) },
   titlePlate: {
@@ -283,7 +321,10 @@ const styles = StyleSheet.create({
     height: d(22),
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: d(28),
+    marginTop: d(20),
+    marginBottom: d(6),
+    borderRadius: d(11),
+    backgroundColor: '#00000055',
   },
   slots: { flexDirection: 'row', alignItems: 'flex-start' },
   mvp: {
@@ -293,9 +334,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mvpHead: { width: d(44), height: d(44), borderRadius: d(22) },
+  mvpHead: { width: d(44), height: d(44), borderRadius: d(22), borderWidth: 2, borderColor: '#FFD36B' },
+  mvpTag: {
+    marginTop: -d(6),
+    paddingHorizontal: d(6),
+    borderRadius: d(7),
+    backgroundColor: '#FFB800',
+  },
+  mvpText: { color: '#4A2A00', fontSize: f(9), fontWeight: 'bold' },
+  titleText: { color: '#FFE08A', fontSize: f(12) },
   sideSlot: { marginTop: d(5), alignItems: 'center' },
   sideHead: { width: d(32), height: d(32), borderRadius: d(16), borderWidth: 1.5 },
-  plate: { width: d(40), height: d(14), marginTop: -d(6), alignItems: 'center', justifyContent: 'center' },
+  plate: {
+    minWidth: d(44),
+    height: d(14),
+    marginTop: -d(6),
+    paddingHorizontal: d(3),
+    borderRadius: d(7),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   plateText: { color: '#FFFFFF', fontSize: f(8) },
 });
