@@ -85,6 +85,12 @@ describe.skipIf(skipBrowser).each(BOTH)('a PK between two voice rooms as %s', (o
       await host.getByTestId('pk-friend-row-1').getByText(FRIEND.nickname, { exact: true }).waitFor();
       await host.getByText('邀请').click();
       await host.getByTestId('pk-sheet').waitFor({ state: 'detached' });
+      await host.getByTestId('pk-invite-notice').getByText('取消约战').waitFor();
+    });
+    await viewerA.walk.step("his viewer sees the host's card, without the host's buttons", async () => {
+      const card = viewerA.page.getByTestId('pk-invite-notice');
+      await card.getByText('好友匹配中').waitFor();
+      expect(await card.getByText('取消约战').count()).toBe(0);
     });
     await rival.walk.step('小伙伴 accepts: both rooms in the PK', async () => {
       await other.getByText('向你发起挑战').waitFor();

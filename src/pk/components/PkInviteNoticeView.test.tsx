@@ -45,7 +45,8 @@ const seconds = async (n: number) => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Object.assign(GlobalCache, { AudioLiveId: 'A100001', AudioHostId: HOST });
+  // The card is the host's own: he is the one who acts on it.
+  Object.assign(GlobalCache, { AudioLiveId: 'A100001', AudioHostId: HOST, loginUserId: HOST });
 });
 afterEach(() => {
   cleanup();
@@ -70,6 +71,15 @@ describe('the invitation card', () => {
     expect([screen.getByText('对方无应答'), count()]).toEqual([expect.anything(), '弹窗5s后关闭']);
     await seconds(6);
     expect(screen.queryByTestId('pk-invite-notice')).toBeNull();
+  });
+
+  it('a viewer of the room sees the card of his host without its buttons', async () => {
+    GlobalCache.loginUserId = 'VIEWER';
+    render(<PkInviteNoticeView />);
+    voice(record(P.INVITE_FIGHT, false));
+    screen.getByText('好友匹配中');
+    expect(screen.queryByText('取消约战')).toBeNull();
+    await act(() => flush());
   });
 
   it.each([

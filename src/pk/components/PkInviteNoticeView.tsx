@@ -39,6 +39,17 @@ const AGAIN_SECONDS = 5;
 
 const inVoiceRoom = () => GlobalCache.AudioLiveId !== '';
 const ourself = () => (inVoiceRoom() ? GlobalCache.AudioHostId : LiveMicService.getCurAnchorId());
+/** The card's buttons act for our side's host (or anchor) alone; the others only watch it. */
+const actsForOurSide = () => GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === ourself();
+/** The kinds whose bottom row holds buttons rather than how the challenge ended. */
+const BUTTON_KINDS: number[] = [
+  M.RECEIVE_RANDOM_FIGHT,
+  M.RECEIVE_FRIEND_FIGHT,
+  M.INVITE_RANDOM_FIGHT,
+  M.INVITE_FRIEND_FIGHT,
+  M.INVITE_RANDOM_FIGHT_TIMEOUT,
+  M.AGAIN_FRIEND_FIGHT,
+];
 
 const CLOSING_KINDS: number[] = [
   M.RECEIVE_RANDOM_FIGHT,
@@ -202,6 +213,7 @@ export class PkInviteNoticeView extends Component<object, State> {
 
   private bottomRow(kind: number): ReactNode {
     const random = isRandomKind(kind);
+    if (BUTTON_KINDS.includes(kind) && !actsForOurSide()) return null;
     switch (kind) {
       case M.RECEIVE_RANDOM_FIGHT:
       case M.RECEIVE_FRIEND_FIGHT:
