@@ -85,6 +85,12 @@ describe.skipIf(skipBrowser).each(BOTH)('going live in a voice room as %s', (os)
       await me.getByTestId('screen-AudioLiveRoom').waitFor();
       await me.getByTestId('audio-fm-layout').waitFor();
       await expect.poll(() => me.getByTestId('audio-room-kind').textContent()).toBe(RADIO.name);
+      // Seated as host, his bar keeps a text box of a few words and all its buttons on screen.
+      const field = (await me.getByTestId('audio-chat-input').boundingBox())!;
+      const frame = (await me.getByTestId('phone-frame').boundingBox())!;
+      const gift = (await me.getByTestId('audio-bar-gift').boundingBox())!;
+      expect(field.width).toBeGreaterThanOrEqual(50);
+      expect(gift.x + gift.width).toBeLessThanOrEqual(frame.x + frame.width);
     });
     await friend.walk.step('小伙伴 starts a 交友 room: eight seats, labelled 交友', async () => {
       // His certification is a review a person does on the server.

@@ -302,10 +302,10 @@ export function AudioRoomInputBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(8) },
-  // minWidth 0: the text box gives way, so a seated user's longer bar stays inside the screen.
+  // The text box gives way to a seated user's longer bar, but keeps room for a few words.
   input: {
     flex: 1,
-    minWidth: 0,
+    minWidth: DC.getW(56),
     height: DC.getW(32),
     borderRadius: DC.getW(16),
     backgroundColor: '#FFFFFF26',
