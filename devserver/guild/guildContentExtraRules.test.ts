@@ -42,7 +42,9 @@ describe('signing in', () => {
     const rank = s.as(MANAGER)('UnionCmd.getSignRank', { unionid: G, start: 1, end: 32767 });
     const rows = rank.fields!.ranks as { userid: string; signdays: number; signrank: number; canlike: boolean }[];
     expect(rows[0]).toMatchObject({ userid: MEMBER, signdays: 1, signrank: 1, canlike: true });
-    expect(rank.fields!.mydata).toMatchObject({ userid: MANAGER, cansign: true });
+    // He has not signed in yet: no place, and nobody behind the one who did has one either.
+    expect(rank.fields!.mydata).toMatchObject({ userid: MANAGER, cansign: true, signdays: 0, signrank: 0 });
+    expect(rows.slice(1).map((r) => r.signrank)).toEqual(rows.slice(1).map(() => 0));
   });
 
   it('likes: members only, never oneself, once a day a target', () => {

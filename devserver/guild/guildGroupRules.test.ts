@@ -24,6 +24,8 @@ function setUp() {
   guildSide(h.state).jobs.set(FRIEND, JobId.COMMON);
   return { ...h, told };
 }
+const memberPushes = (pushes: { name: string; fields: Record<string, unknown>; to?: string }[]) =>
+  pushes.filter((p) => p.name === 'RoomResult.UpdateGroupMemberBroadcast');
 
 describe('the guild groups on the development server', () => {
   it('lists the guild groups with the asker standing in each; outsiders get nothing', () => {
@@ -54,7 +56,7 @@ describe('the guild groups on the development server', () => {
   });
 
   it('lets only the group officers or the guild heads see and accept applications', () => {
-    const { as, state } = setUp();
+    const { as, state, pushes } = setUp();
     as(FRIEND)('GroupCmd.applyGroup', { unionid: '500', roomid: DEV_APPROVAL_GROUP });
     const ask = { unionid: '500', roomid: DEV_APPROVAL_GROUP };
     expect(as(MEMBER)('GroupCmd.getApplyGroup', ask).state).toBe(K.NotPermission);
@@ -63,11 +65,18 @@ describe('the guild groups on the development server', () => {
     expect(as(MEMBER)('GroupCmd.confirmGroup', { ...ask, userid: MEMBER, pass: true }).state).toBe(K.NotPermission);
     expect(as(DEMO)('GroupCmd.confirmGroup', { ...ask, userid: FRIEND, pass: true }).state).toBe(K.Success);
     expect(guildGroupOf(state, DEV_APPROVAL_GROUP)!.members.get(FRIEND)?.jobId).toBe(JobId.COMMON);
+    // He hears it (his IM link is not in the group yet), and so do the members.
+    const change = { unionid: '500', groupid: DEV_APPROVAL_GROUP, userid: FRIEND, add: true };
+    expect(memberPushes(pushes).map((p) => [p.to, p.fields])).toEqual(
+      [OWNER, DEMO, FRIEND].map((to) => [to, change]),
+    );
     // Accepted once: a second acceptance finds no application.
     expect(as(DEMO)('GroupCmd.confirmGroup', { ...ask, userid: FRIEND, pass: true }).state).toBe(K.Fail);
     // The guild's president, an owner here anyway, may refuse one.
     expect(as(OWNER)('GroupCmd.confirmGroup', { ...ask, userid: MEMBER, pass: false }).state).toBe(K.Success);
     expect(guildGroupOf(state, DEV_APPROVAL_GROUP)!.applicants.size).toBe(0);
+    // Refusals and failures tell nobody.
+    expect(memberPushes(pushes)).toHaveLength(3);
   });
 
   it('mutes and frees ordinary members for thirty days only, by officers, announcing each change', () => {

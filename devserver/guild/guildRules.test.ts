@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { APPLY_STATE, findGuild, INVITE_CREDIT_MS, JOIN_RESULT } from './guildState.ts';
+import { APPLY_STATE, findGuild, INVITE_CREDIT_MS, JOIN_RESULT, SEEDED_APPLICANT } from './guildState.ts';
 import { installGuildHandlers } from './guildHandlers.ts';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
 import { addNotice, FRIEND_REQUEST_MSGID, installMessageTabHandlers, messageTabSide, RequestStat } from '../chat/messageTabHandlers.ts';
@@ -54,6 +54,17 @@ describe('applying', () => {
       [FRIEND],
     ]);
     expect(s.as(FRIEND)('UnionCmd.getUnionDetail', { unionid: '500' }).fields?.mystatus).toBe(APPLY_STATE.APPLY);
+  });
+
+  it("the seeded application to 欢乐公会 waits for its managers, yet holds no join back now that it reviews none", () => {
+    const s = server();
+    const applicant = SEEDED_APPLICANT.userId;
+    expect(s.as(DEMO)('UnionCmd.getApplyList', { unionid: '400001' }).fields?.list).toMatchObject([
+      { senderid: applicant, thirdpartyid: '400001' },
+    ]);
+    expect(s.as(applicant)('UnionCmd.getUnionDetail', { unionid: '400001' }).fields?.mystatus).toBe(APPLY_STATE.APPLY);
+    expect(s.as(applicant)('UnionCmd.apply', { unionid: '400001' }).fields?.status).toBe(JOIN_RESULT.JOIN_SUC);
+    expect([s.guild('400001').jobs.get(applicant), s.guild('400001').applications]).toEqual([JobId.COMMON, []]);
   });
 
   const now = Date.now();

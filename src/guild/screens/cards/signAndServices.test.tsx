@@ -58,10 +58,12 @@ describe('the sign-in panel', () => {
     expect(screen.queryByTestId('guild-sign-mine')).toBeNull();
     await flush();
     expect(screen.getByTestId('guild-sign-button').textContent).toBe('签到');
+    // No place before his first sign-in.
+    expect(screen.getByTestId('guild-sign-mine').textContent).toBe('已签到0天签到');
     fireEvent.click(screen.getByTestId('guild-sign-button'));
     await flush();
     expect(screen.getByTestId('guild-sign-button').textContent).toBe('已签到');
-    expect(screen.getByTestId('guild-sign-mine').textContent).toContain('已签到1天');
+    expect(screen.getByTestId('guild-sign-mine').textContent).toBe('已签到1天 · 第1名已签到');
     expect(dev.sentOf('UnionCmd.signUnion')).toHaveLength(1);
   });
 
