@@ -192,7 +192,12 @@ function seed(state: DevState): GuildArea {
   main.defaultgroupid = '';
   // 主播小美 applied to 欢乐公会 while it still reviewed its applications; its managers' notice names it.
   const fun = guilds.find((g) => g.unionid === SEEDED_APPLICATION_GUILD)!;
-  fun.applications.push({ id: 'GA1', userId: SEEDED_APPLICANT.userId, appliedAt: Date.now() - 30_000, inviter: '' });
+  fun.applications.push({
+    id: 'GA1',
+    userId: SEEDED_APPLICANT.userId,
+    appliedAt: Date.now() - 30_000,
+    inviter: '',
+  });
   return {
     guilds: new Map(guilds.map((g) => [g.unionid, g])),
     nextApplicationId: 2,

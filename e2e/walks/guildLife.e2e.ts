@@ -11,7 +11,11 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_APPROVAL_GROUP, DEV_GUILD_GROUP, GROUP_OWNER_ACCOUNT } from '../../devserver/guild/guildGroupState.ts';
+import {
+  DEV_APPROVAL_GROUP,
+  DEV_GUILD_GROUP,
+  GROUP_OWNER_ACCOUNT,
+} from '../../devserver/guild/guildGroupState.ts';
 import { DEV_GUILD_CHANNEL } from '../../devserver/live/liveRoomState.ts';
 import { SEEDED_APPLICANT } from '../../devserver/guild/guildState.ts';
 import { skipBrowser } from '../browser.ts';
@@ -21,6 +25,7 @@ import {
   BOTH,
   DEMO,
   expectNoFaults,
+  expectPicturesLoaded,
   expectRealScreen,
   FRIEND,
   type RoadWalk,
@@ -58,7 +63,10 @@ async function guildNotice(page: Page, text: RegExp): Promise<Locator> {
   await page.getByTestId('home-tab-ChatIndex').click();
   await page.getByTestId(GUILD_NOTICES_ROW).click();
   const notices = page.getByTestId('screen-GuildNoticePage');
-  const row = notices.getByTestId(/^guild-notice-\d+$/).filter({ hasText: text }).first();
+  const row = notices
+    .getByTestId(/^guild-notice-\d+$/)
+    .filter({ hasText: text })
+    .first();
   await row.waitFor();
   return row;
 }
@@ -123,13 +131,16 @@ describe.skipIf(skipBrowser).each(BOTH)("a newcomer's guild life as %s", (os) =>
       },
     );
     const chat = n.getByTestId('screen-GroupChatPage');
-    await newcomer.walk.step('"进入公会群": the vest question first, then the guild\'s main group', async () => {
-      await newcomerPage.getByTestId('guild-join').getByText('进入公会群').click();
-      await n.getByText('公会马甲已设置成“演示”').waitFor();
-      await n.getByText('取消', { exact: true }).click();
-      await chat.getByTestId('title-bar').getByText('公会大群').waitFor();
-      await expectRealScreen(n);
-    });
+    await newcomer.walk.step(
+      '"进入公会群": the vest question first, then the guild\'s main group',
+      async () => {
+        await newcomerPage.getByTestId('guild-join').getByText('进入公会群').click();
+        await n.getByText('公会马甲已设置成“演示”').waitFor();
+        await n.getByText('取消', { exact: true }).click();
+        await chat.getByTestId('title-bar').getByText('公会大群').waitFor();
+        await expectRealScreen(n);
+      },
+    );
     const ownerChat = p.getByTestId('screen-GroupChatPage');
     await president.walk.step('the president opens 公会大群 from his guild page', async () => {
       const guildPage = await openOwnGuild(p);
@@ -162,18 +173,24 @@ describe.skipIf(skipBrowser).each(BOTH)("a newcomer's guild life as %s", (os) =>
       await list.getByTestId(`group-join-${DEV_APPROVAL_GROUP}`).getByText('待审核').waitFor();
     });
     const manage = p.getByTestId('screen-GroupMemberManage');
-    await president.walk.step('the president, its owner, accepts him under "成员管理", "入群申请"', async () => {
-      const guildPage = await openOwnGuild(p);
-      await guildPage.getByTestId('group-card-more').click();
-      await p.getByTestId('screen-GuildGroupListView').getByTestId(`group-row-${DEV_APPROVAL_GROUP}`).click();
-      const chat = p.getByTestId('screen-GroupChatPage');
-      await chat.getByTestId('title-bar').getByText('审核群').waitFor();
-      await chat.getByTestId('group-page-settings').click();
-      await p.getByTestId('screen-GroupMemberSetting').getByTestId('group-setting-members').click();
-      await manage.getByTestId('group-manage-tab-1').click();
-      await manage.getByTestId(`group-apply-accept-${FRIEND.id}`).click();
-      await manage.getByTestId(`group-apply-${FRIEND.id}`).waitFor({ state: 'detached' });
-    });
+    await president.walk.step(
+      'the president, its owner, accepts him under "成员管理", "入群申请"',
+      async () => {
+        const guildPage = await openOwnGuild(p);
+        await guildPage.getByTestId('group-card-more').click();
+        await p
+          .getByTestId('screen-GuildGroupListView')
+          .getByTestId(`group-row-${DEV_APPROVAL_GROUP}`)
+          .click();
+        const chat = p.getByTestId('screen-GroupChatPage');
+        await chat.getByTestId('title-bar').getByText('审核群').waitFor();
+        await chat.getByTestId('group-page-settings').click();
+        await p.getByTestId('screen-GroupMemberSetting').getByTestId('group-setting-members').click();
+        await manage.getByTestId('group-manage-tab-1').click();
+        await manage.getByTestId(`group-apply-accept-${FRIEND.id}`).click();
+        await manage.getByTestId(`group-apply-${FRIEND.id}`).waitFor({ state: 'detached' });
+      },
+    );
     await newcomer.walk.step('his open list shows him a member of 审核群 at once', async () => {
       await list.getByTestId(`group-join-${DEV_APPROVAL_GROUP}`).waitFor({ state: 'detached', ...SOON });
       await list.getByTestId(`group-row-${DEV_APPROVAL_GROUP}`).click();
@@ -196,16 +213,94 @@ describe.skipIf(skipBrowser).each(BOTH)("a newcomer's guild life as %s", (os) =>
     expectNoFaults(road.faults);
   });
 
+  it('the looks: the guild page\'s back arrow clear of its logo, one line for "我的群组", the hall\'s drawer on top', async () => {
+    const { me, walk } = road;
+    /** The two boxes share no point. */
+    const apart = async (a: Locator, b: Locator) => {
+      const [x, y] = [await a.boundingBox(), await b.boundingBox()];
+      if (!x || !y) return false;
+      return x.x + x.width <= y.x || y.x + y.width <= x.x || x.y + x.height <= y.y || y.y + y.height <= x.y;
+    };
+    const guildPage = me.getByTestId('screen-GuildMainPage');
+    await walk.step('his guild page: the back arrow stands apart from the logo', async () => {
+      await openOwnGuild(me);
+      await expect
+        .poll(() =>
+          apart(guildPage.getByTestId('title-bar-back'), guildPage.getByTestId('guild-header-logo')),
+        )
+        .toBe(true);
+    });
+    await walk.step('"公会群": "我的群组" on one line, inside the screen', async () => {
+      await guildPage.getByTestId('group-card-more').click();
+      const mine = me.getByTestId('screen-GuildGroupListView').getByTestId('group-list-mine');
+      await mine.getByText('我的群组').waitFor();
+      const [words, frame] = [
+        await mine.getByText('我的群组').boundingBox(),
+        await me.getByTestId('phone-frame').boundingBox(),
+      ];
+      expect(words && frame && words.height < 24 && words.x + words.width <= frame.x + frame.width).toBe(
+        true,
+      );
+      await tapBackUntilGone(me.getByTestId('screen-GuildGroupListView'));
+    });
+    await walk.step(
+      "公会一厅: its guide's caption whole; the drawer of rooms lies over the room's buttons",
+      async () => {
+        await guildPage.getByTestId('guild-hall-row-AU500001').getByText('进入').click();
+        const guide = me.getByTestId('audio-guide-overlay');
+        await expectPicturesLoaded(guide, 3);
+        await me.getByTestId('audio-guide-button').click();
+        await guide.waitFor({ state: 'detached' });
+        await me.getByTestId('guild-channel-button').click();
+        const drawer = me.getByTestId('channel-room-drawer');
+        await drawer.getByText('更多房间').waitFor();
+        // Whatever floats over the room at the drawer's side is under it.
+        await expect
+          .poll(() =>
+            me.evaluate(() => {
+              const drawerBox = document.querySelector('[data-testid="channel-room-drawer"]');
+              const floating = ['ingot-task-entry', 'first-recharge-entry']
+                .map((id) => document.querySelector(`[data-testid="${id}"]`))
+                .filter((e): e is Element => !!e);
+              return floating.every((e) => {
+                const r = e.getBoundingClientRect();
+                const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+                return (
+                  !top || !!drawerBox?.contains(top) || !top.closest('[data-testid="audio-live-room-view"]')
+                );
+              });
+            }),
+          )
+          .toBe(true);
+        // Out of the hall again: a tap beside the drawer closes it, "退出" leaves.
+        await drawer.click({ position: { x: 10, y: 300 } });
+        await drawer.waitFor({ state: 'detached' });
+        await me.getByTestId('audio-room-leave').click();
+        await me.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+      },
+    );
+    expectNoFaults(road.faults);
+  });
+
   it('公会大厅 has its music open: the switch in "频道设置", a song played with its player bar', async () => {
     const p = president.page;
     const { me, walk } = road;
-    /** The main channel entered from his guild page's channel list, past its guide and notice. */
+    /**
+     * The main channel entered from his guild page's channel list. The first entry's guide comes
+     * alone (the channel's notice waits for it), a tap beside its button leaves it, its button
+     * closes it; then the notice.
+     */
     const enterMainChannel = async (page: Page) => {
       const guildPage = await openOwnGuild(page);
       await guildPage.getByTestId('guild-card-channel-list').getByText('公会频道').click();
       await page.getByTestId(`channel-row-${DEV_GUILD_CHANNEL.main}`).click();
       await page.getByTestId('channel-main-page').waitFor();
-      await page.getByTestId('channel-guide-close').click();
+      const guide = page.getByTestId('channel-main-splash');
+      await expectPicturesLoaded(guide, 2);
+      expect(await page.getByTestId('channel-notice-modal').count()).toBe(0);
+      await guide.click({ position: { x: 10, y: 10 } });
+      await guide.getByTestId('channel-guide-close').click();
+      await guide.waitFor({ state: 'detached' });
       await page.getByTestId('channel-notice-close').click();
       await page.getByTestId('channel-title').getByText('公会大厅').waitFor();
     };

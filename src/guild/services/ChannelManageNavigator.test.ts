@@ -17,7 +17,12 @@ afterEach(() => {
 
 describe('the join applications of a guild', () => {
   it.each([
-    ['guild 500: its member management on the applications, named, with its member count', '100001', '500', '演示公会'],
+    [
+      'guild 500: its member management on the applications, named, with its member count',
+      '100001',
+      '500',
+      '演示公会',
+    ],
     ["another guild he manages too: that guild's applications, named", '100001', '400001', '欢乐公会'],
     ['a plain member of the guild is told he reviews none', '200002', '500', NOT_REVIEWER_TIP],
     ['a guild that does not exist', '100001', '404', '公会不存在'],
@@ -26,7 +31,12 @@ describe('the join applications of a guild', () => {
     const members = findGuild(dev.state, guild)?.jobs.size ?? 0;
     const opens = shown.endsWith('公会') && shown !== '公会不存在';
     const pushed = opens
-      ? [{ name: 'GuildMemberManageView', params: { guildId: guild, memberNum: members, initialPage: 1, guildName: shown } }]
+      ? [
+          {
+            name: 'GuildMemberManageView',
+            params: { guildId: guild, memberNum: members, initialPage: 1, guildName: shown },
+          },
+        ]
       : [];
     const toasts = opens ? [] : [[shown]];
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});

@@ -107,7 +107,8 @@ export const ChannelManageNavigator = {
     if (state === KXErrorCode.UnionNotExist) return toastShort(GUILD_GONE_TIP);
     if (state !== KXErrorCode.Success || !data) return;
     const status = data.getMystatus?.();
-    if (!isMemberStatus(status) || Number(status) > JobId.CHANNEL_MANAGER) return toastShort(NOT_REVIEWER_TIP);
+    if (!isMemberStatus(status) || Number(status) > JobId.CHANNEL_MANAGER)
+      return toastShort(NOT_REVIEWER_TIP);
     openGuildMemberManageView({
       guildId: String(guildId),
       memberNum: Number(data.getMembers?.() ?? 0) || 0,

@@ -169,9 +169,9 @@ export class GuildSignPanelView extends Component<Props> {
     const missed = readNumber(mine, 'canresigndays');
     return (
       <View style={styles.mine} testID="guild-sign-mine">
-        <Text
-          style={styles.mineText}
-        >{signLine(readNumber(mine, 'signdays'), readNumber(mine, 'signrank'))}</Text>
+        <Text style={styles.mineText}>
+          {signLine(readNumber(mine, 'signdays'), readNumber(mine, 'signrank'))}
+        </Text>
         {missed > 0 ? (
           <Pressable
             style={[styles.button, styles.buttonOn]}

@@ -85,9 +85,12 @@ export class GuildGroupListViewBase extends BaseScreen<GuildGroupListViewProps, 
       if (this.alive) this.setState({ loaded: true });
     });
     // An application accepted meanwhile turns its row to the member's (and member counts follow).
-    this.memberChanges = DeviceEventEmitter.addListener(GROUP_MEMBER_CHANGED_EVENT, (change?: { unionid?: string }) => {
-      if (this.alive && String(change?.unionid ?? '') === this.unionId) this.reload();
-    });
+    this.memberChanges = DeviceEventEmitter.addListener(
+      GROUP_MEMBER_CHANGED_EVENT,
+      (change?: { unionid?: string }) => {
+        if (this.alive && String(change?.unionid ?? '') === this.unionId) this.reload();
+      },
+    );
   }
 
   componentWillUnmount(): void {
