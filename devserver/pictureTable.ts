@@ -99,6 +99,12 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'channel/channel_music_default': I('disc-3', WHITE, BRAND),
   'channel/channel_music_ic_bd': I('folder', BRAND),
   'channel/channel_music_ic_bdyy': I('folder-open', BRAND),
+  // The player bar's play modes and its play/pause button.
+  'channel/channel_music_ic_cycle': I('repeat', BRAND),
+  'channel/channel_music_ic_random': I('shuffle', BRAND),
+  'channel/channel_music_ic_singles': I('repeat-1', BRAND),
+  'channel/channel_music_ic_play': I('play', WHITE, BRAND),
+  'channel/channel_music_ic_pause': I('pause', WHITE, BRAND),
   'channel/channel_music_ic_more': I('ellipsis', DARK),
   'channel/channel_music_ic_nomusic': I('music', LIGHT),
   'channel/channel_music_ic_search': I('search', DARK),
