@@ -5,10 +5,13 @@ import { describe, expect, it } from 'vitest';
 import { lastRatios, lastRatioText } from '../bench/lastRun.ts';
 
 const run = (dir: string, stamp: string, results: unknown) =>
-  writeFileSync(join(dir, `bench-${stamp}.json`), typeof results === 'string' ? results : JSON.stringify({ results }));
+  writeFileSync(
+    join(dir, `bench-${stamp}.json`),
+    typeof results === 'string' ? results : JSON.stringify({ results }),
+  );
 
 describe("the bench's last saved ratios", () => {
-  it("takes each case from the newest run that holds it, past cut-off files and other files", () => {
+  it('takes each case from the newest run that holds it, past cut-off files and other files', () => {
     const dir = mkdtempSync(join(tmpdir(), 'lumo-bench-last-'));
     run(dir, '2026-12-30T10-00-00-000Z', [
       { name: 'encode a', ratio: 1.9 },

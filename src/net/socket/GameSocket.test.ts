@@ -324,7 +324,7 @@ describe('GameSocketAndroid parameters', () => {
     expect(params).toEqual({ membertypesList: [3] });
   });
 
-  it("without fnPrev a record without list keys is itself sent, the envelope added to it", () => {
+  it('without fnPrev a record without list keys is itself sent, the envelope added to it', () => {
     const { ws } = open('android');
     const params: Record<string, unknown> = { roomid: 'A7' };
     void CmdApi.RoomCmd.isInMic(params).catch(() => {});

@@ -31,7 +31,8 @@ function shortKeyOf(key: string): string {
   if (key.charCodeAt(key.length - 1) !== T) return '';
   let short = shortKeys.get(key);
   if (short === undefined) {
-    short = key.length > LIST_SUFFIX.length && key.endsWith(LIST_SUFFIX) ? key.slice(0, -LIST_SUFFIX.length) : '';
+    short =
+      key.length > LIST_SUFFIX.length && key.endsWith(LIST_SUFFIX) ? key.slice(0, -LIST_SUFFIX.length) : '';
     if (shortKeys.size < SHORT_KEYS_MAX) shortKeys.set(key, short);
   }
   return short;

@@ -22,8 +22,10 @@ export type * from './types';
 
 const ENVELOPE_KEYS = ['protoName', 'uuid', 'state'];
 
-/** What framing a request needs, found once per name: its class, its id, and whether it declares
- * a field named like an envelope key (none does today). */
+/**
+ * What framing a request needs, found once per name: its class, its id, and whether it declares a
+ * field named like an envelope key (none does today).
+ */
 interface FramePlan {
   Message: MessageClass;
   protoId: number;
@@ -38,7 +40,11 @@ function framePlanOf(protoName: string): FramePlan | undefined {
   const protoId = ProtocolInit.getProtoId(protoName);
   if (!Message || protoId === undefined) return undefined;
   const fields = new Message().toObject();
-  const plan = { Message, protoId, takesEnvelopeKey: ENVELOPE_KEYS.some((key) => Object.hasOwn(fields, key)) };
+  const plan = {
+    Message,
+    protoId,
+    takesEnvelopeKey: ENVELOPE_KEYS.some((key) => Object.hasOwn(fields, key)),
+  };
   // Only found names are kept, so the map holds at most the schemas' own requests.
   framePlans.set(protoName, plan);
   return plan;
