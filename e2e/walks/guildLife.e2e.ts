@@ -16,7 +16,7 @@ import {
   DEV_GUILD_GROUP,
   GROUP_OWNER_ACCOUNT,
 } from '../../devserver/guild/guildGroupState.ts';
-import { DEV_GUILD_CHANNEL } from '../../devserver/live/liveRoomState.ts';
+import { DEV_GUILD_CHANNEL, guildChannelOf } from '../../devserver/live/liveRoomState.ts';
 import { SEEDED_APPLICANT } from '../../devserver/guild/guildState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
@@ -310,6 +310,13 @@ describe.skipIf(skipBrowser).each(BOTH)("a newcomer's guild life as %s", (os) =>
       const menu = p.getByTestId('channel-setting-menu');
       const music = menu.getByTestId('setting-music');
       await music.getByText('背景音乐').waitFor();
+      await expect.poll(() => music.getByRole('switch').isChecked()).toBe(true);
+      // Off and on again: the server keeps each turn.
+      const open = () => guildChannelOf(road.dev.socket.state, DEV_GUILD_CHANNEL.main)?.guild.openMusic;
+      await music.getByRole('switch').click();
+      await expect.poll(open).toBe(false);
+      await music.getByRole('switch').click();
+      await expect.poll(open).toBe(true);
       await expect.poll(() => music.getByRole('switch').isChecked()).toBe(true);
     });
     await walk.step('the demo user adds a song of his list to the channel and plays it', async () => {
