@@ -8,7 +8,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { BOTH, DEMO, expectNoFaults, FRIEND, type RoadWalk, startRoadWalk } from './steps.ts';
+import {
+  BOTH,
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  FRIEND,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
 
 async function enterOpenRoom(page: Page): Promise<void> {
   await page.getByTestId('home-tab-VoiceIndex').click();
@@ -66,6 +74,43 @@ describe.skipIf(skipBrowser).each(BOTH)('a gift to a seated guest as %s', (os) =
       }
       await me.getByTestId('gift-panel-backdrop').click();
       await me.getByTestId('gift-panel').waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
+});
+
+/** A small picture as a phone's album would hand it over. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+describe.skipIf(skipBrowser).each(BOTH)('a picture on the public screen as %s', (os) => {
+  let road: RoadWalk;
+  let friend: { page: Page; walk: Walker };
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'room-picture');
+    friend = await road.second();
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('"更多", "图片": the picture shows in its row for both listeners', async () => {
+    const { me, walk } = road;
+    await walk.step('both in the open room; the demo user sends a picture', async () => {
+      await enterOpenRoom(me);
+      await enterOpenRoom(friend.page);
+      await me.getByTestId('audio-bar-more').click();
+      const chooser = me.waitForEvent('filechooser');
+      await me.getByTestId('audio-more-picture').click();
+      await (await chooser).setFiles({ name: 'party.png', mimeType: 'image/png', buffer: PICTURE });
+      for (const page of [me, friend.page]) {
+        const row = page.getByTestId('msg-image-placeholder').first();
+        await row.getByTestId('msg-image').waitFor();
+        await expectPicturesLoaded(row);
+      }
     });
     expectNoFaults(road.faults);
   });

@@ -6,6 +6,7 @@ import { ChatBubbleView } from '@/widgets/picture/ChatBubbleView';
 import { type ReactNode, type Ref, useRef } from 'react';
 import {
   type GestureResponderEvent,
+  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -206,6 +207,13 @@ function ImageRow({ r, rowRef }: RowProps) {
         <Pressable onPress={preview} testID="msg-image-placeholder">
           <View ref={placeholder} collapsable={false} style={styles.photo}>
             <AppIcon name="image" size={22} color="#FFFFFFAA" />
+            {/* The picture itself over its place mark; a tap opens it large. */}
+            <Image
+              testID="msg-image"
+              source={{ uri: PictureUrls.getDynamicPicURL(s(r.imageUrl), 1, s(r.imageFormat)) }}
+              style={styles.photoPicture}
+              resizeMode="cover"
+            />
           </View>
         </Pressable>
       </View>
@@ -418,6 +426,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photoMark: { fontSize: DC.getF(22) },
+  photoPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   chip: {
     marginLeft: DC.getW(6),
     paddingHorizontal: DC.getW(6),
