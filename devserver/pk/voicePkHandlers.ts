@@ -436,7 +436,7 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
   installDesk(socket, d, VOICE_PK_REQUESTS);
 
   // A host who leaves his room while it searches for a random match calls the search off; the
-  // room's members hear it ended.
+  // room's members hear it ended. One who leaves a running PK ends it.
   const earlierLeave = socket.handlerOf('RoomCmd.leave');
   if (earlierLeave)
     socket.handle('RoomCmd.leave', (fields, session, st) => {
@@ -447,6 +447,9 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
       if (result?.state !== KXErrorCode.Success) return result;
       if (pk && pk.isRandom && pk.type === PK.INVITE_FIGHT && pk.inviterRoom === r!.id && !pk.inviteeRoom)
         machine.withdrawn(pk);
+      // A host who leaves his room in a fight (or its penalty) ends the PK for both rooms, as
+      // his run-away or quit would.
+      else if (pk) machine.leave(pk, r!.id);
       return result;
     });
 

@@ -132,6 +132,28 @@ describe.skipIf(skipBrowser).each(BOTH)('a PK between two voice rooms as %s', (o
     await walk.step('the result closes by itself', async () => {
       await host.getByTestId('pk-result-panel').waitFor({ state: 'detached', timeout: 12_000 });
     });
+    await walk.step('a second challenge, accepted, and the demo user quits his room', async () => {
+      await host.getByTestId('audio-bar-more').click();
+      await host.getByTestId('audio-more-pk').click();
+      await host.getByText('现在为开启').waitFor();
+      await host.getByTestId('pk-row-choseMode').click();
+      await host.getByText('好友对战').click();
+      await host.getByTestId('pk-start').click();
+      await host.getByTestId('pk-friend-row-1').getByText('邀请').click();
+      await host.getByTestId('pk-sheet').waitFor({ state: 'detached' });
+      await other.getByText('应战').click();
+      for (const page of [host, other]) await page.getByTestId('pk-score-bar').waitFor();
+      await host.getByTestId('audio-room-leave').click();
+      await host.getByText('退出房间将结束PK，确定要退出房间吗?').waitFor();
+      await host.getByText('确定', { exact: true }).click();
+      await host.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+    });
+    await rival.walk.step("小伙伴's room leaves the PK too and reads it as its win", async () => {
+      for (const page of [other, viewerB.page]) {
+        await page.getByTestId('pk-result-panel').getByTestId('pk-result-win').waitFor();
+        await page.getByTestId('pk-score-bar').waitFor({ state: 'detached' });
+      }
+    });
     expectNoFaults(road.faults);
   });
 });
