@@ -167,7 +167,11 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
   }
   if (HEAD_FRAME.test(rel)) {
     const hue = hueOf(rel);
-    const ring = drawFill({ from: `hsl(${hue} 85% 68%)`, to: `hsl(${(hue + 40) % 360} 80% 50%)`, shape: 'ring' });
+    const ring = drawFill({
+      from: `hsl(${hue} 85% 68%)`,
+      to: `hsl(${(hue + 40) % 360} 80% 50%)`,
+      shape: 'ring',
+    });
     return svg(ring, { 'x-picture': 'frame' });
   }
   if (CAR_PICTURE.test(rel))

@@ -54,7 +54,12 @@ function readTopicTable(): DevTopicTag[] {
   const at = (name: string) => table.keys.indexOf(name);
   return table.values.map((row) => {
     const id = String(row[at('id')]);
-    return { id, name: String(row[at('tagName')]), optional: !!row[at('optional')], canIssue: !CLOSED_TOPICS.has(id) };
+    return {
+      id,
+      name: String(row[at('tagName')]),
+      optional: !!row[at('optional')],
+      canIssue: !CLOSED_TOPICS.has(id),
+    };
   });
 }
 

@@ -39,7 +39,8 @@ async function signUpByCode(session: AppSession, phone: string): Promise<void> {
 describe.skipIf(skipBrowser).each(BOTH)('the forgotten password from the login side as %s', (os) => {
   const run = plainWalk(os, 'account-forgotten', { logOn: false });
   // Each variant resets another account, so neither walk leans on the other's password.
-  const who = os === 'ios' ? { id: '100001', phone: '13800000000' } : { id: FRIEND.id, phone: FRIEND.account };
+  const who =
+    os === 'ios' ? { id: '100001', phone: '13800000000' } : { id: FRIEND.id, phone: FRIEND.account };
   const NEW_PASSWORD = 'found77';
 
   it('the code proves the phone, the new password is set twice, and the app logs on with it', async () => {
@@ -116,7 +117,9 @@ describe.skipIf(skipBrowser).each(BOTH)('a friend’s code at the sign-up step a
     });
     await walk.step('the server bound him to the friend', async () => {
       const account = accountOf(session, PHONE)!;
-      await expect.poll(() => invitationSide(session.dev.socket.state).bindings.get(account.userId)).toBe(FRIEND.id);
+      await expect
+        .poll(() => invitationSide(session.dev.socket.state).bindings.get(account.userId))
+        .toBe(FRIEND.id);
       expect(session.serverLog.join('\n')).not.toContain('邀请码错误');
     });
     await walk.step('the mine tab offers no code entry any more', async () => {

@@ -9,7 +9,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { privateSide } from '../../devserver/chat/friendState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { BOTH, backHome, DEMO, expectNoFaults, FRIEND, logOn, type RoadWalk, startRoadWalk } from './steps.ts';
+import {
+  BOTH,
+  backHome,
+  DEMO,
+  expectNoFaults,
+  FRIEND,
+  logOn,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
 import { plainWalk } from './walkSession.ts';
 
 const chatPage = (page: Page) => page.getByTestId('screen-PrivatePersonChatPage');
@@ -99,8 +108,9 @@ describe.skipIf(skipBrowser).each(BOTH)('rebinding the phone as %s', (os) => {
   it('after 换绑成功 the settings row shows the new number, and the new number logs on', async () => {
     const { page, walk, session } = run;
     const lastCode = (phone: string) =>
-      /: (\d{6})$/.exec(session.serverLog.filter((l) => l.includes(`SMS code for ${phone}`)).at(-1) ?? '')?.[1] ??
-      '';
+      /: (\d{6})$/.exec(
+        session.serverLog.filter((l) => l.includes(`SMS code for ${phone}`)).at(-1) ?? '',
+      )?.[1] ?? '';
     const settings = page.getByTestId('mine-setting-page');
     await walk.step('设置: the bound number, masked', async () => {
       await page.getByTestId('home-tab-MyIndex').click();

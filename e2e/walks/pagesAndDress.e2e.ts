@@ -29,7 +29,9 @@ async function picturePath(box: Locator): Promise<string> {
 
 /** Every picture inside `box` is drawn for what it shows, none the picture stand-in's letter tile. */
 async function expectNoLetterTiles(page: Page, box: Locator): Promise<void> {
-  const sources = await box.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+  const sources = await box
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
   expect(sources.length).toBeGreaterThan(0);
   for (const src of sources) {
     const answer = await page.request.get(src);
@@ -40,7 +42,9 @@ async function expectNoLetterTiles(page: Page, box: Locator): Promise<void> {
 /** Texts and a back arrow that can be seen: the title's colour differs from what lies under it. */
 async function titleColours(page: Page, bar: Locator): Promise<{ text: string; under: string }> {
   return bar.evaluate((node) => {
-    const title = [...node.querySelectorAll('div')].find((d) => d.textContent === '我的装扮' && !d.children.length);
+    const title = [...node.querySelectorAll('div')].find(
+      (d) => d.textContent === '我的装扮' && !d.children.length,
+    );
     const colourUnder = (el: Element | null): string => {
       for (let at = el; at; at = at.parentElement) {
         const bg = getComputedStyle(at).backgroundColor;
@@ -66,7 +70,10 @@ describe.skipIf(skipBrowser).each(BOTH)('a square poster’s personal page as %s
       await page.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-0').click();
       await row.getByText(POSTER.nickname).waitFor();
       await expectPicturesLoaded(row.getByTestId('moment-author-avatar'));
-      onSquare = { pill: await pillIn(row), head: await picturePath(row.getByTestId('moment-author-avatar')) };
+      onSquare = {
+        pill: await pillIn(row),
+        head: await picturePath(row.getByTestId('moment-author-avatar')),
+      };
     });
     await walk.step('its page, and her head there', async () => {
       await row.getByText('动态60').first().click();
@@ -80,7 +87,10 @@ describe.skipIf(skipBrowser).each(BOTH)('a square poster’s personal page as %s
       await expect.poll(() => pillIn(personal.getByTestId('profile-header'))).toBe(onSquare.pill);
       await expectPicturesLoaded(personal.getByTestId('profile-head-picture'));
       expect(await picturePath(personal.getByTestId('profile-head-picture'))).toBe(onSquare.head);
-      await personal.getByText(/^动态[1-9]\d*$/).first().waitFor();
+      await personal
+        .getByText(/^动态[1-9]\d*$/)
+        .first()
+        .waitFor();
       await personal.getByText('动态60').first().waitFor();
     });
   });

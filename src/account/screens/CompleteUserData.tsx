@@ -239,9 +239,7 @@ export class CompleteUserData extends BaseScreen<BaseScreenProps, State> {
   private commitChannelCode(code: string): Promise<number | undefined> {
     return new Promise((done) => {
       // A transport failure never calls back.
-      void appStore
-        .dispatch(InviteCodeActions.commitInviteCode(code, done))
-        .then(() => done(undefined));
+      void appStore.dispatch(InviteCodeActions.commitInviteCode(code, done)).then(() => done(undefined));
     });
   }
 

@@ -122,7 +122,10 @@ describe('the privacy page', () => {
     ['取消', false],
   ])('解除拉黑 asks first; %s unblocks: %s', async (button, unblocks) => {
     const cmd = scriptCmd({ state: E.Success });
-    const ids = (datas: string[]) => ({ state: E.Success, data: message('CommonResult.StringList', { datas }) });
+    const ids = (datas: string[]) => ({
+      state: E.Success,
+      data: message('CommonResult.StringList', { datas }),
+    });
     cmd.answer('MyCmd.getBlackFriendList', ids(['100004']), ids([]));
     vi.spyOn(AvatarInfoService, 'getAvatarInfoLater').mockImplementation(({ callback: done }) =>
       done({ '100004': { username: '%E9%98%BF' } }),
