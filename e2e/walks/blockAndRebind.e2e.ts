@@ -69,6 +69,8 @@ describe.skipIf(skipBrowser).each(BOTH)('blocking and unblocking as %s', (os) =>
       await me.getByTestId('personal-page-menu').click();
       await me.getByText('取消拉黑', { exact: true }).waitFor();
       expect(await me.getByText('拉黑', { exact: true }).count()).toBe(0);
+    });
+    await walk.step('取消 closes the menu', async () => {
       // The menu lies over the pages below, whose own "取消" (the search page's) comes first.
       await me.getByText('取消', { exact: true }).last().click();
       await me.getByText('取消拉黑', { exact: true }).waitFor({ state: 'detached' });
@@ -81,9 +83,11 @@ describe.skipIf(skipBrowser).each(BOTH)('blocking and unblocking as %s', (os) =>
       await me.getByTestId('mine-setting-page').getByTestId('setting-隐私设置').click();
       await privacy.getByTestId(`privacy-black-${FRIEND.id}`).getByText(FRIEND.nickname).waitFor();
     });
-    await walk.step('解除拉黑 asks first; 确定 takes the row away', async () => {
+    await walk.step('解除拉黑 asks first', async () => {
       await privacy.getByTestId(`privacy-unblock-${FRIEND.id}`).click();
       await me.getByText('确定解除拉黑吗？', { exact: false }).waitFor();
+    });
+    await walk.step('确定 takes the row away', async () => {
       await me.getByText('确定', { exact: true }).click();
       await privacy.getByTestId(`privacy-black-${FRIEND.id}`).waitFor({ state: 'detached' });
       await privacy.getByText('暂无拉黑的用户').waitFor();
@@ -117,8 +121,11 @@ describe.skipIf(skipBrowser).each(BOTH)('rebinding the phone as %s', (os) => {
       await page.getByTestId('my-index-setting').click();
       await settings.getByTestId('setting-绑定手机').getByText('138****0000').waitFor();
     });
-    await walk.step('换绑: the old number’s code', async () => {
+    await walk.step('the bound number’s dialog', async () => {
       await settings.getByTestId('setting-绑定手机').click();
+      await page.getByText('你当前的帐号已绑定：', { exact: false }).waitFor();
+    });
+    await walk.step('换绑: the old number’s code', async () => {
       await page.getByText('换绑', { exact: true }).click();
       await page.getByTestId('unbind-phone-send').click();
       await expect.poll(() => lastCode(DEMO.account), { timeout: 10_000 }).not.toBe('');
