@@ -5,7 +5,7 @@
  */
 import type { IMDelivery } from './delivery';
 import { normalizeMessage } from './rawShape';
-import { openRelay, type RelayLink, type RelayMessage, relayLine } from './relay';
+import { LINK_FAILED, openRelay, type RelayLink, type RelayMessage, relayLine } from './relay';
 import type { IMState } from './state';
 import type { HistoryCursor, IMService, RawConversation, RawMessage } from './types';
 
@@ -36,9 +36,14 @@ export function createRelayLink(s: IMState, d: IMDelivery) {
     s.reconnectTimer = setTimeout(() => {
       s.reconnectTimer = null;
       if (!s.linkLost || s.loginUser !== logon.userId) return;
-      connect(relay, logon).catch(() => reconnectLater(relay, logon));
+      // The relay's address is asked again at each try, as at each login.
+      const next = s.relayUrl() || relay;
+      connect(next, logon).catch(() => reconnectLater(next, logon));
     }, RECONNECT_MS);
   }
+
+  /** The relay could not be reached or stopped answering (not a refusal of the logon). */
+  const unreachable = (error: unknown) => (error as { code?: unknown } | null)?.code === LINK_FAILED;
 
   const newer = (a: RawMessage, b: RawMessage) => a.time > b.time || (a.time === b.time && a.seq > b.seq);
 
@@ -154,6 +159,18 @@ export function createRelayLink(s: IMState, d: IMDelivery) {
         // the list stays as it was; the next logon reads it again
       }
       emit(refreshed, book.list());
+    }, (error: unknown) => {
+      // A new link of a logged-on account that could not be opened (the network away) leaves it
+      // as a lost link: tried again until the relay is back, calls failing meanwhile.
+      if (turn === s.linkTurn && s.loginUser === userId && unreachable(error)) {
+        s.link = null;
+        if (!s.linkLost) {
+          s.linkLost = true;
+          emit(disconnected);
+        }
+        reconnectLater(relay, logon);
+      }
+      throw error;
     });
   }
 
