@@ -8,6 +8,7 @@ import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { coupleEndOf, friendStatusOf } from '../chat/friendState.ts';
 import { guildSide, GUILD_ID } from '../guild/guildHallState.ts';
+import { hallState } from '../home/hallState.ts';
 import { liveRoomSide, resolveLive } from '../live/liveRoomState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { followsOf, voiceRoomSide } from '../rooms/voiceRoomState.ts';
@@ -72,10 +73,12 @@ export function userOpt(
   if (has(type, B.IN_ROOM_DATA)) {
     const roomid = mayFollowInto(state, asker, userId) ? (roomPresence(state).get(userId) ?? '') : '';
     const voice = voiceRoomSide(state).rooms.get(roomid);
+    // A team-up room's name is kept encoded, as the halls list it.
+    const team = voice ? undefined : hallState.teamRooms.find((r) => r.roomid === roomid);
     const { roomtype, unionid } = roomKindOf(state, roomid);
     Object.assign(opt, {
       roomid,
-      roomname: voice ? encodeURIComponent(voice.name) : '',
+      roomname: voice ? encodeURIComponent(voice.name) : (team?.roomname ?? ''),
       roomtype,
       unionid,
       roomstate: 0,
