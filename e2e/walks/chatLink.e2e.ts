@@ -112,9 +112,23 @@ describe.skipIf(skipBrowser)('the chat link through a network stall', () => {
       await me.getByTestId(`group-card-row-${DEV_GUILD_GROUP}`).click();
       await groupSend(me, 'ios', '群里也通了');
     });
-    await friend.walk.step('she opens the group from her message tab, sees it and answers', async () => {
+    await friend.walk.step('her tab bar counts the line under its word; "忽略未读" asks over the rows', async () => {
       await backHome(friend.page);
       await friend.page.getByTestId('home-tab-ChatIndex').click();
+      // The tab bar's unread count sits in the bar, over its word.
+      const bar = (await friend.page.getByTestId('home-tab-bar').boundingBox())!;
+      const word = (await friend.page.getByTestId('home-tab-ChatIndex').boundingBox())!;
+      const bubble = friend.page.getByTestId('unread-bubble');
+      await bubble.waitFor();
+      const pill = (await bubble.boundingBox())!;
+      expect(pill.y).toBeGreaterThanOrEqual(bar.y - 1);
+      expect(pill.x + pill.width).toBeGreaterThan(word.x);
+      expect(pill.x).toBeLessThan(word.x + word.width);
+      await friend.page.getByTestId('news-read-all').click();
+      await friend.page.getByTestId('news-read-all-dialog').getByText('忽略未读').waitFor();
+    });
+    await friend.walk.step('she keeps her unread marks, opens the group, sees his line and answers', async () => {
+      await friend.page.getByTestId('news-read-all-cancel').click();
       await friend.page.getByTestId(`news-row-g:${DEV_GUILD_GROUP}`).click();
       await groupPage(friend.page).getByText('群里也通了', { exact: true }).waitFor();
       await groupSend(friend.page, 'android', '群里收到');
