@@ -9,6 +9,8 @@ const PEER = '100002';
 /** The guild's big group: the demo user and its owner are members for good. */
 const GROUP = 'G500001';
 const OWNER = '200005';
+/** The guild's main channel, whose chat a visitor joins while he is in it. */
+const CHANNEL = '500';
 /** Nothing listens there: a connection is refused at once, as with the network away. */
 const UNREACHABLE = 'ws://127.0.0.1:1/im';
 
@@ -70,6 +72,23 @@ describe('the relay link of a logged-on account through a stall', () => {
     await vi.waitFor(() => expect(textsOf(owner.heard)).toEqual(['群里通了']));
     await vi.waitFor(() => expect(textsOf(me.heard).sort()).toEqual(['收到', '群里收到'].sort()));
     for (const one of [me, peer, owner]) one.im.reset();
+  });
+
+  it("a room's chat joined before the stall is joined again on the new link", async () => {
+    let online = true;
+    const visitor = await app(PEER, () => online);
+    const other = await app(ME);
+    for (const one of [visitor, other]) await one.im.joinGroup(CHANNEL);
+    online = false;
+    await expect(visitor.im.login(PEER, visitor.sig)).rejects.toMatchObject({ code: '6012' });
+    online = true;
+    await vi.waitFor(() => visitor.im.getConversationList(), { timeout: 5_000 });
+    // The relay takes the line only from a member of its link: refused there had the join been lost.
+    const heard = new Promise<unknown[]>((ok) => other.im.onNewMessages(ok));
+    await visitor.im.sendGroupTextMsg(CHANNEL, '还在吗', '');
+    expect((await heard).length).toBeGreaterThan(0);
+    expect(visitor.im.groups.has(CHANNEL)).toBe(true);
+    for (const one of [visitor, other]) one.im.reset();
   });
 
   it('a link still on its way takes no line as sent; a logout ends the retries', async () => {

@@ -102,6 +102,8 @@ export function createRelayLink(s: IMState, d: IMDelivery) {
     const wasLost = s.linkLost && s.loginUser === userId;
     const before = new Map<string, RawMessage | null>();
     const groupSeqs = new Map<string, number>();
+    // The groups joined on the old link (a room's chat): the relay's membership is its link's.
+    const joined = s.loginUser === userId ? [...groups] : [];
     if (wasLost) {
       for (const c of book.list()) if (!c.isGroup) before.set(c.id, c.lastMsg);
       for (const [group, list] of groupHistory)
@@ -152,6 +154,15 @@ export function createRelayLink(s: IMState, d: IMDelivery) {
       // The groups the account belongs to for good (guild groups), as the server names them.
       const held = (answer as { groups?: unknown } | null)?.groups;
       if (Array.isArray(held)) for (const g of held) if (typeof g === 'string' && g) groups.add(g);
+      // Joined again on the new link; one the relay no longer takes (the room was left) is dropped.
+      for (const group of joined) {
+        if (groups.has(group)) continue;
+        const back = await ready.request('join', { group }).then(
+          () => true,
+          () => false,
+        );
+        if (back && turn === s.linkTurn) groups.add(group);
+      }
       try {
         if (wasLost) await catchUp(before, groupSeqs);
         await syncConversations();
