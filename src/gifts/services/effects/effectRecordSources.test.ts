@@ -146,10 +146,20 @@ afterEach(() => {
   played.mockClear();
 });
 
+/** Runs `deal` as another listener of the room than the gift's sender. */
+function asListener(deal: () => void): void {
+  GlobalCache.loginUserId = '100009';
+  deal();
+}
+
 describe('the effect record of one gift', () => {
   it.each([
-    ['the voice room', () => AudioRoomGifts.dealRoomGift(GIFT)],
-    ['the voice room, positional', () => AudioRoomGifts.dealGiftMessageFromBroadcast(...VALUES)],
+    // Seen by another listener: the sender's own echo plays no lane (his panel played it).
+    ['the voice room', () => asListener(() => AudioRoomGifts.dealRoomGift(GIFT))],
+    [
+      'the voice room, positional',
+      () => asListener(() => AudioRoomGifts.dealGiftMessageFromBroadcast(...VALUES)),
+    ],
     [
       'the live room',
       () => dealLiveRoomGift({ ...roomCtx, layers: { lanes: { startAnimated: played } } }, GIFT),

@@ -184,7 +184,7 @@ describe("the sender's own effect record", () => {
 
   it.each([
     ['a guest on a seat, by his decoded name', '100002', '小伙伴'],
-    ['someone the room does not know, by his id', '300009', '300009'],
+    ['someone the room does not know, by no name at all', '300009', undefined],
   ])('names %s, so his lane does not read as the host\'s', (_l, receiver, name) => {
     const read = AudioLiveStore.getState.bind(AudioLiveStore);
     vi.spyOn(AudioLiveStore, 'getState').mockImplementation(((key: string) =>
@@ -193,7 +193,8 @@ describe("the sender's own effect record", () => {
         : read(key as never)) as never);
     const { sends } = panel('礼物', { sendUserid: receiver });
     const record = sends.createShowGiftAnimatedData({ count: 1, funLevel: 1, receiver, giftId: '102' });
-    expect(record).toMatchObject({ toUserId: receiver, tousername: name });
+    expect(record).toMatchObject({ toUserId: receiver });
+    expect(record?.tousername).toBe(name);
   });
 
   it("a record from another page of the pager plays from the room's own point; a gift gone builds none", () => {

@@ -25,5 +25,6 @@ export function receiverPerson(userId: string): ReceiverPerson {
 export function receiverName(userId: string): string {
   if (!userId) return '';
   const person = receiverPerson(userId);
-  return decodeURIComponentSafe(String(person.nickName ?? ''));
+  const name = String(person.nickName ?? '');
+  return name === userId ? '' : decodeURIComponentSafe(name);
 }
