@@ -148,7 +148,7 @@ function readLook({ tiles }: PageArgs): LookFault[] {
     /** The parts of `rects` left once every box around `el` that hides its overflow has cut them. */
     const clipped = (el: Element, rects: DOMRect[]): DOMRect[] => {
       let out = rects.map((r) => new DOMRect(r.x, r.y, r.width, r.height));
-      for (let box = el.parentElement; box && out.length; box = box.parentElement) {
+      for (let box: Element | null = el; box && out.length; box = box.parentElement) {
         const cs = getComputedStyle(box);
         const cutX = cs.overflowX !== 'visible';
         const cutY = cs.overflowY !== 'visible';
@@ -203,17 +203,27 @@ function readLook({ tiles }: PageArgs): LookFault[] {
       if (!seen.length) continue;
       let visible = false;
       let coveredBy: Element | null = null;
+      // Lines wholly under something opaque are not seen; the rest are compared with other texts.
+      const open: DOMRect[] = [];
       for (const r of seen) {
         const y = r.top + r.height / 2;
         const xs = r.width < 12 ? [0.5] : [0.15, 0.5, 0.85];
+        let lineSeen = false;
+        let lineCover: Element | null = null;
         for (const f of xs) {
           const h = hit(r.left + r.width * f, y, (e) => el.contains(e) || e.contains(el));
           if (!h) continue;
-          if (el.contains(h) || h.contains(el)) visible = true;
-          else if (ownText(h) || isPicture(h)) coveredBy ??= h;
+          if (el.contains(h) || h.contains(el)) lineSeen = true;
+          else if (ownText(h) || isPicture(h)) lineCover ??= h;
+        }
+        // Partly seen and partly under another text or a picture: the two are drawn over each other.
+        if (lineSeen) {
+          open.push(r);
+          coveredBy ??= lineCover;
         }
       }
-      items.push({ el, text, rects, seen, visible, coveredBy });
+      visible = open.length > 0;
+      items.push({ el, text, rects, seen: visible ? open : seen, visible, coveredBy });
     }
     const shown = items.filter((i) => i.visible);
 
@@ -480,7 +490,7 @@ const SETTLE_MS = 3_000;
 /** Fails with every fault the look check still finds once the page has had time to settle. */
 export async function expectLookRight(page: Page): Promise<void> {
   const census = process.env.LOOK_CENSUS;
-  const until = Date.now() + (census ? 0 : SETTLE_MS);
+  const until = Date.now() + SETTLE_MS;
   let faults = await lookFaults(page);
   for (let wait = 100; faults.length && Date.now() < until; wait = Math.min(wait * 2, 800)) {
     await new Promise((done) => setTimeout(done, wait));

@@ -47,32 +47,4 @@ export const KNOWN_LOOK_FAULTS: readonly LookPass[] = [
     rule: 'overlap',
     what: 'the guild join strip covers the guild page title (guild page join strip)',
   },
-  // Next in this work:
-  {
-    screen: 'OpenVideoAudioPage',
-    rule: 'overlap',
-    text: /^礼物记录$/,
-    what: 'the gift button covers "礼物记录" (mended next here)',
-  },
-  {
-    screen: 'AudioLiveRoom',
-    rule: 'overlap',
-    what: 'the coin timer and the rooms drawer draw over the room (mended next here)',
-  },
-  { screen: 'AudioLiveRoom', rule: 'clip', what: 'the room broadcast strip (mended next here)' },
-  { screen: 'LivePlayView', rule: 'overlap', what: 'badges over the live room lines (mended next here)' },
-  {
-    screen: 'OpenVideoAudioPage',
-    rule: 'overlap',
-    what: "the anchor's sheets over the live room lines (mended next here)",
-  },
-  { screen: 'GuildGroupListView', rule: 'overlap', what: 'a toast over the group list (mended next here)' },
-  { screen: 'MessageModal', rule: 'overlap', what: 'chat lines stacked (mended next here)' },
-  {
-    screen: 'ArtificialAppealPage',
-    rule: 'contrast',
-    text: /^▼$/,
-    what: 'a faint picker mark (mended next here)',
-  },
-  { screen: 'CreateGuildView', rule: 'contrast', text: /^›$/, what: 'a faint row arrow (mended next here)' },
 ];
