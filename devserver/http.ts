@@ -44,7 +44,8 @@ export async function readJsonObject(
   } catch {
     value = undefined;
   }
-  if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+  if (value !== null && typeof value === 'object' && !Array.isArray(value))
+    return value as Record<string, unknown>;
   sendJson(res, 400, { error: JSON_OBJECT_REQUIRED });
   return undefined;
 }

@@ -46,7 +46,7 @@ export const shortUrlRoute: HttpRoute = (req, res, url) => {
   if (url.pathname !== SHORTEN_PATH || req.method !== 'GET') return false;
   if (url.searchParams.get('source') !== devShortUrlKey()) return sendJson(res, 403, { error: 'bad source' });
   const long = ownPage(req, url.searchParams.get('url_long') ?? '');
-  if (!long) return sendJson(res, 400, { error: 'url_long: a page of the app\'s own web pages' });
+  if (!long) return sendJson(res, 400, { error: "url_long: a page of the app's own web pages" });
   const code = createHash('sha256').update(long).digest('hex').slice(0, 8);
   links.set(code, long);
   return sendJson(res, 200, [{ url_short: `http://${req.headers.host}/s/${code}`, url_long: long }]);

@@ -110,7 +110,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a short link in the in-ap
       await content.getByText('外站页面：打开时不能带走整个应用').waitFor();
       await content.getByText('领取奖励').click();
       await content.getByText('外站页面：点按后不能带走整个应用').waitFor();
-      expect(await view.getByTestId('bridged-web-frame').getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+      expect(await view.getByTestId('bridged-web-frame').getAttribute('sandbox')).toBe(
+        'allow-scripts allow-forms',
+      );
       expect(new URL(page.url()).origin).toBe(new URL(dev.url).origin);
     });
     await walk.step('back leaves the web page for the hall, the app still the app', async () => {

@@ -46,10 +46,11 @@ describe('the bridged page view', () => {
     expect(frame().getAttribute('sandbox')).toBe(OWN_SANDBOX);
   });
 
-  it('takes a message only from its own frame\'s window, with the app\'s origin and the channel\'s shape', () => {
+  it("takes a message only from its own frame's window, with the app's origin and the channel's shape", () => {
     const onMessage = vi.fn();
     render(<BridgedWebView source={{ uri: own }} onMessage={onMessage} />);
-    const post = (init: MessageEventInit) => act(() => void window.dispatchEvent(new MessageEvent('message', init)));
+    const post = (init: MessageEventInit) =>
+      act(() => void window.dispatchEvent(new MessageEvent('message', init)));
     const origin = window.location.origin;
     post({ data: { webViewMessage: 'a' }, origin, source: window });
     post({ data: { webViewMessage: 'b' }, origin: 'https://other.example', source: frame().contentWindow });
@@ -58,7 +59,7 @@ describe('the bridged page view', () => {
     expect(onMessage.mock.calls.map((c) => c[0].nativeEvent.data)).toEqual(['d']);
   });
 
-  it('records what the app does to it, and its handles play the page\'s events', () => {
+  it("records what the app does to it, and its handles play the page's events", () => {
     const ref = createRef<BridgedWebViewHandle>();
     const events: string[] = [];
     render(
@@ -88,7 +89,10 @@ describe('the bridged page view', () => {
       'end T',
       'error gone',
     ]);
-    expect([view.requestNavigation('https://a.example'), view.requestNavigation('alipays://x')]).toEqual([true, false]);
+    expect([view.requestNavigation('https://a.example'), view.requestNavigation('alipays://x')]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('shows a document as text, never running it', () => {

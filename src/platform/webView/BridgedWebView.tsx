@@ -14,11 +14,7 @@
  */
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import type {
-  BridgedWebViewHandle,
-  BridgedWebViewProps,
-  WebViewNavigation,
-} from './types';
+import type { BridgedWebViewHandle, BridgedWebViewProps, WebViewNavigation } from './types';
 
 /** One shown view: its latest props, the app's calls on it, and handles that play the page. */
 export interface BridgedWebViewRecord {
@@ -129,7 +125,8 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
         posted: [],
         injected: [],
         reloads: 0,
-        fireMessage: (data, u) => propsRef.current.onMessage?.({ nativeEvent: { data, url: u ?? current.current } }),
+        fireMessage: (data, u) =>
+          propsRef.current.onMessage?.({ nativeEvent: { data, url: u ?? current.current } }),
         fireLoadStart: (u) => {
           if (u !== undefined) current.current = u;
           propsRef.current.onLoadStart?.({ nativeEvent: nav(u) });
@@ -179,7 +176,13 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
       postMessage(text) {
         record.current!.posted.push(text);
         const w = ownWindow();
-        if (w) w.dispatchEvent(new (w as unknown as typeof globalThis).MessageEvent('message', { data: text, origin: ownOrigin() }));
+        if (w)
+          w.dispatchEvent(
+            new (w as unknown as typeof globalThis).MessageEvent('message', {
+              data: text,
+              origin: ownOrigin(),
+            }),
+          );
       },
       injectJavaScript(script) {
         record.current!.injected.push(script);
@@ -226,7 +229,9 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
               accessibilityRole="link"
               onPress={() => record.current!.requestNavigation(link)}
             >
-              <Text style={{ marginTop: 12, color: '#0078FF' }}>{link.startsWith('alipay') ? '打开支付宝' : link}</Text>
+              <Text style={{ marginTop: 12, color: '#0078FF' }}>
+                {link.startsWith('alipay') ? '打开支付宝' : link}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>

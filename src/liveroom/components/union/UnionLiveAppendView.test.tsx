@@ -38,7 +38,8 @@ const LIVE_ANCHOR = '300007';
 
 type Dev = ReturnType<typeof routeDecodedCmdApi>;
 const installRoomData = (socket: DevSocketServer) => {
-  for (const [name, h] of Object.entries({ ...liveMicRoomHandlers, ...unionLiveLevelHandlers })) socket.handle(name, h);
+  for (const [name, h] of Object.entries({ ...liveMicRoomHandlers, ...unionLiveLevelHandlers }))
+    socket.handle(name, h);
 };
 let dev: Dev;
 

@@ -100,8 +100,16 @@ describe('the short link, from the development server on loopback', () => {
   it.each([
     ["a page of the app's own H5 root", (o: string) => `${o}/h5/share/room.html?id=1`, 200],
     ['a page of another site', () => 'https://evil.example/landing', 400],
-    ['the same server under another name', (o: string) => `${o.replace('127.0.0.1', 'localhost')}/h5/a.html`, 400],
-    ['our origin with a user name in it', (o: string) => o.replace('http://', 'http://me:pw@') + '/h5/a.html', 400],
+    [
+      'the same server under another name',
+      (o: string) => `${o.replace('127.0.0.1', 'localhost')}/h5/a.html`,
+      400,
+    ],
+    [
+      'our origin with a user name in it',
+      (o: string) => o.replace('http://', 'http://me:pw@') + '/h5/a.html',
+      400,
+    ],
     ['not a web address', () => 'javascript:alert(1)', 400],
     ['nothing', () => '', 400],
   ])('the route answers %s with its status', async (_what, long, status) => {
