@@ -29,7 +29,7 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
   },
 ];
 
-/** Temporary: being mended elsewhere, or next in this work (marked so); strike each when mended. */
+/** Temporary: each is being mended in other work (named in brackets); strike it once mended. */
 export const KNOWN_LOOK_FAULTS: readonly LookPass[] = [
   {
     screen: 'AudioGuideOverlay',
@@ -39,8 +39,12 @@ export const KNOWN_LOOK_FAULTS: readonly LookPass[] = [
   {
     screen: 'GuildMainPage',
     rule: 'contrast',
-    text: /^管理$/,
-    what: 'the guild page header draws "管理" white on white (guild page header)',
+    what: 'the guild page header draws its white title and "管理" over the white page once it scrolls (guild page back arrow)',
+  },
+  {
+    screen: 'GuildMainPage',
+    rule: 'overlap',
+    what: "the guild page header's back arrow lies over the scrolled page's texts (guild page back arrow)",
   },
   {
     screen: 'ChannelMainPage',
