@@ -2,6 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { expectLookRight, trackTiles } from './lookCheck.ts';
 
 export interface Walker {
   /** The folder holding one screenshot per step, named by its number and step. */
@@ -10,10 +11,14 @@ export interface Walker {
   step(name: string, body: () => Promise<void>): Promise<void>;
 }
 
-/** A walk of named steps over one page, each leaving a screenshot in a temporary folder. */
+/**
+ * A walk of named steps over one page, each leaving a screenshot in a temporary folder; each step
+ * ends with the look check of what the page then shows.
+ */
 export function walker(page: Page, label: string): Walker {
   const dir = mkdtempSync(join(tmpdir(), `lumo-${label}-`));
   let count = 0;
+  trackTiles(page);
   return {
     dir,
     async step(name, body) {
@@ -21,6 +26,7 @@ export function walker(page: Page, label: string): Walker {
       const file = join(dir, `${String(count).padStart(2, '0')}-${name.replace(/[^\w一-龥]+/g, '-')}.png`);
       try {
         await body();
+        await expectLookRight(page);
       } catch (error) {
         await page.screenshot({ path: file.replace(/\.png$/, '-failed.png') }).catch(() => undefined);
         console.error(`[${label}] the walk stopped at step ${count} "${name}" (screenshots in ${dir})`);

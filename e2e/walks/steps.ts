@@ -9,6 +9,7 @@ import { expect } from 'vitest';
 import type { DevServer } from '../../devserver/server.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../../devserver/socket/state.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from '../appSession.ts';
+import { trackTiles } from '../lookCheck.ts';
 import { type Walker, walker } from '../roadSteps.ts';
 
 export type Os = 'ios' | 'android';
@@ -42,6 +43,8 @@ const UNREGISTERED = /no screen registered/i;
 
 /** Collects what a person would call broken on `page`: console errors, page errors, unregistered screen names. */
 export function guardPage(page: Page, who: string, faults: string[]): void {
+  // The look check's tile rule needs every picture answer from the first page load on.
+  trackTiles(page);
   page.on('console', (m) => {
     const text = m.text();
     // The browser's own request for a tab icon is not the app's.

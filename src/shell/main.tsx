@@ -18,6 +18,7 @@ import { wireStartup } from '@/shell/wiring';
 import { StartupCalls } from '@/net/http/startupCalls';
 import { BackHandler } from '@/platform/backHandler';
 import { DeviceInfo } from '@/platform/device';
+import { isIOS } from '@/platform/os';
 import type { StoreProvider } from '@/platform/navigation';
 import { Navigation } from '@/platform/navigation';
 import { Dimensions } from '@/platform/dimensions';
@@ -40,6 +41,17 @@ export function AppRoot() {
       <RootOverlayHost />
     </View>
   );
+}
+
+/**
+ * The browser's back goes back from a dialog or a pushed screen, never from the home; on iOS it
+ * is the edge swipe, so a screen that switched its swipe off keeps it.
+ */
+export function browserBackApplies(): boolean {
+  const { stack, overlays } = Navigation.getSnapshot();
+  if (overlays.length) return true;
+  if (stack.length <= 1) return false;
+  return !(isIOS() && stack[stack.length - 1].options.popGesture === false);
 }
 
 function isE2eRun(): boolean {
@@ -83,6 +95,7 @@ export function main(
     root();
   }
   BackHandler.bindEscapeKey();
+  if (typeof window !== 'undefined') BackHandler.bindBrowserBack(browserBackApplies);
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   if (rootTag) {
     AppRegistry.runApplication(APP_NAME, { rootTag });

@@ -83,6 +83,6 @@ export class LoginTextInput extends Component<LoginTextInputProps, State> {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, color: '#222324' },
-  icon: { color: '#B5B5B5', fontSize: 16, paddingHorizontal: 6 },
+  icon: { color: '#999999', fontSize: 16, paddingHorizontal: 6 },
   tip: { color: '#FF5A5A', fontSize: 12, marginTop: 4 },
 });

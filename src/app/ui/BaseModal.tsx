@@ -5,10 +5,21 @@ import type { RouteView } from '@/app/navigation/Route';
 import { ROUTE, VIEW_TYPE_MODAL } from '@/app/navigation/Route';
 import type { BackPressSubscription } from '@/platform/backHandler';
 import { BackHandler } from '@/platform/backHandler';
+import { Navigation } from '@/platform/navigation';
 import { isAndroid } from '@/platform/os';
 import type { AndroidWindowProps } from './AndroidWindow';
 import { AndroidWindow, WINDOW_TYPE_SUB_PANEL } from './AndroidWindow';
 import { DesignConvert } from './DesignConvert';
+
+/** The dimmed backdrop the centred dialogs stand on. */
+export const DIALOG_DIM = '#00000088';
+
+/** Whether a backdrop colour (#RGB, #RRGGBB or #RRGGBBAA) hides the page below. */
+export function isOpaqueGround(colour: string | undefined): boolean {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(colour ?? '')?.[1];
+  if (!hex) return false;
+  return hex.length !== 8 || parseInt(hex.slice(6), 16) >= 0xf0;
+}
 
 export type ModalStyle = Partial<Omit<AndroidWindowProps, 'children' | 'onDismiss'>>;
 
@@ -58,6 +69,18 @@ export class BaseModal<P extends BaseModalProps = BaseModalProps, S = object>
     if (typeof callback === 'function') callback();
     this.isPressBack = true;
     return true;
+  }
+
+  /**
+   * A centred dialog stands over the page it was opened on: opened on the opaque ground that
+   * `showModal` gives when its caller names none, it dims the page instead. Called on mount,
+   * before the first paint.
+   */
+  protected dimOpaqueGround(): void {
+    const id = this.props.componentId;
+    const entry = id ? Navigation.getSnapshot().overlays.find((e) => e.componentId === id) : undefined;
+    if (id && entry && isOpaqueGround(entry.options.backgroundColor))
+      Navigation.mergeOptions(id, { backgroundColor: DIALOG_DIM });
   }
 
   private readonly onBackKey = (): boolean => (this.overrideBackPress ? true : this.pressBack());

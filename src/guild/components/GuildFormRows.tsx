@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   label: guildFormStyles.label,
   input: { flex: 1, fontSize: DC.getF(15), color: '#333333', padding: 0 },
   value: { flex: 1, fontSize: DC.getF(15), color: '#666666' },
-  arrow: { fontSize: DC.getF(18), color: '#C7C7CC' },
+  arrow: { fontSize: DC.getF(18), color: '#A0A0A5' },
 });

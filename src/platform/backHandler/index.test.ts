@@ -52,3 +52,62 @@ describe('back key', () => {
     expect(count).toBe(presses);
   });
 });
+
+describe('browser back', () => {
+  /** A window with a history of its own: `back()` takes the top entry off as a browser does. */
+  function fakeWindow() {
+    const target = new EventTarget();
+    const entries: unknown[] = [null];
+    const win = {
+      history: {
+        get state() {
+          return entries[entries.length - 1];
+        },
+        pushState: (state: unknown) => void entries.push(state),
+      },
+      location: { href: 'http://app.test/' },
+      addEventListener: target.addEventListener.bind(target),
+      removeEventListener: target.removeEventListener.bind(target),
+      back() {
+        if (entries.length > 1) entries.pop();
+        target.dispatchEvent(new Event('popstate'));
+      },
+      touch: () => target.dispatchEvent(new Event('pointerdown')),
+      entries,
+    };
+    return win;
+  }
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with something to go back from (%s) a back presses the key %i times and the app keeps its page',
+    (applies, presses) => {
+      const back = createBackHandler();
+      const win = fakeWindow();
+      let count = 0;
+      back.addEventListener('hardwareBackPress', () => (count++, true));
+      back.bindBrowserBack(() => applies, win);
+      expect(win.entries).toHaveLength(2);
+      win.back();
+      expect(count).toBe(presses);
+      // The entry above the app's own is back, so the next back lands on the app again.
+      expect(win.entries).toHaveLength(2);
+    },
+  );
+
+  it('a touch puts back no second entry, and unbinding stops the presses', () => {
+    const back = createBackHandler();
+    const win = fakeWindow();
+    let count = 0;
+    back.addEventListener('hardwareBackPress', () => (count++, true));
+    const unbind = back.bindBrowserBack(() => true, win);
+    win.touch();
+    win.touch();
+    expect(win.entries).toHaveLength(2);
+    unbind();
+    win.back();
+    expect(count).toBe(0);
+  });
+});

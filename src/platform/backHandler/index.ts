@@ -1,7 +1,15 @@
 import { isAndroid } from '@/platform/os';
-import type { BackHandlerPlatform, BackPressListener } from './types';
+import type { BackHandlerPlatform, BackPressListener, BrowserHistoryTarget } from './types';
 
-export type { BackHandlerPlatform, BackPressListener, BackPressSubscription } from './types';
+/** The history entry the app keeps above its page, so the browser's back lands on the app. */
+const GUARD = 'lumo-back-guard';
+
+export type {
+  BackHandlerPlatform,
+  BackPressListener,
+  BackPressSubscription,
+  BrowserHistoryTarget,
+} from './types';
 
 export function createBackHandler(): BackHandlerPlatform {
   // Oldest first; `press` walks it backwards.
@@ -41,6 +49,29 @@ export function createBackHandler(): BackHandlerPlatform {
       };
       target.addEventListener('keydown', onKey);
       return () => target.removeEventListener('keydown', onKey);
+    },
+    bindBrowserBack(
+      applies: () => boolean,
+      target: BrowserHistoryTarget = globalThis as unknown as BrowserHistoryTarget,
+    ) {
+      const { history } = target;
+      // One entry above the app's own: the back takes it off (a popstate), and it is put back at
+      // once and at the next touch, as a browser skips entries a page added without one.
+      const arm = () => {
+        if ((history.state as { guard?: string } | null)?.guard !== GUARD)
+          history.pushState({ guard: GUARD }, '', target.location.href);
+      };
+      const onPop = () => {
+        arm();
+        if (applies()) api.press();
+      };
+      target.addEventListener('popstate', onPop);
+      target.addEventListener('pointerdown', arm, true);
+      arm();
+      return () => {
+        target.removeEventListener('popstate', onPop);
+        target.removeEventListener('pointerdown', arm, true);
+      };
     },
     reset() {
       listeners = [];

@@ -16,6 +16,19 @@ export interface BackHandlerPlatform {
   press(): boolean;
   /** The web build: Escape presses the back key while the app runs as Android. */
   bindEscapeKey(target?: EventTarget): () => void;
+  /**
+   * The web build: the browser's back (a phone's edge swipe) presses the key while `applies()`
+   * says there is something to go back from, and never takes the page away from the app.
+   */
+  bindBrowserBack(applies: () => boolean, target?: BrowserHistoryTarget): () => void;
   /** Drops every listener (tests). */
   reset(): void;
+}
+
+/** What the browser-back binding needs of the window. */
+export interface BrowserHistoryTarget {
+  readonly history: Pick<History, 'pushState' | 'state'>;
+  readonly location: { readonly href: string };
+  addEventListener(type: string, listener: (event: Event) => void, options?: boolean): void;
+  removeEventListener(type: string, listener: (event: Event) => void, options?: boolean): void;
 }

@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
   },
   removeText: { color: '#FFFFFF', fontSize: 12 },
   add: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  addText: { fontSize: 30, color: '#C7C7CC' },
+  addText: { fontSize: 30, color: '#A0A0A5' },
   submit: {
     marginHorizontal: 16,
     marginTop: 24,

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: DC.getF(15), color: '#333333' },
   secondLine: { marginTop: DC.getW(4), fontSize: DC.getF(12), color: '#999999' },
   value: { fontSize: DC.getF(13), color: '#999999', marginRight: DC.getW(6) },
-  arrow: { fontSize: DC.getF(20), color: '#C7C7CC' },
+  arrow: { fontSize: DC.getF(20), color: '#A0A0A5' },
   switch: { width: DC.getW(46), height: DC.getW(26), borderRadius: DC.getW(13), padding: 2 },
   switchOn: { backgroundColor: '#00DCBD' },
   switchOff: { backgroundColor: '#E5E5EA' },

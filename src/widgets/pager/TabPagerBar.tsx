@@ -10,6 +10,7 @@ import { Picture, rootPicture } from '@/widgets/badges/parts';
 import {
   type BarGeometry,
   followSwipe,
+  forgetTitles,
   initialGeometry,
   measureTitle,
   SHOW_TITLE,
@@ -58,7 +59,7 @@ export interface BarProps extends TabViewBarProps, RightIconProps {
 }
 
 export class TabPagerBar extends Component<BarProps> {
-  private g: BarGeometry = initialGeometry();
+  private g: BarGeometry = initialGeometry(DC.getW(132), DC.getW(48));
   private readonly left = new Animated.Value(DC.getW(132));
   private readonly width = new Animated.Value(DC.getW(48));
   private readonly scale = new Animated.Value(1);
@@ -66,6 +67,7 @@ export class TabPagerBar extends Component<BarProps> {
   private position = this.props.activeTab;
   private unsubscribe?: () => void;
   private tick?: ReturnType<typeof setTimeout>;
+  private moveTick?: ReturnType<typeof setTimeout>;
 
   componentDidMount(): void {
     this.unsubscribe = this.props.scrollValue.addListener(this.onPosition);
@@ -73,9 +75,18 @@ export class TabPagerBar extends Component<BarProps> {
       this.tick = setTimeout(() => this.setFactors(1, 0));
   }
 
+  componentDidUpdate(before: BarProps): void {
+    if (before.tabs.length !== this.props.tabs.length) this.g = forgetTitles(this.g);
+  }
+
   componentWillUnmount(): void {
     this.unsubscribe?.();
     if (this.tick) clearTimeout(this.tick);
+    if (this.moveTick) clearTimeout(this.moveTick);
+  }
+
+  private get offset(): number {
+    return this.props.textStyle.underLineLeftOffset ?? 0;
   }
 
   private setFactors(f0: number, f1: number) {
@@ -84,7 +95,7 @@ export class TabPagerBar extends Component<BarProps> {
   }
 
   private readonly onPosition = (position: number) => {
-    const at = followSwipe(this.g, position, this.props.tabs.length);
+    const at = followSwipe(this.g, position, this.props.tabs.length, this.offset);
     if (!at) return;
     this.position = position;
     this.left.setValue(at.left);
@@ -106,20 +117,30 @@ export class TabPagerBar extends Component<BarProps> {
     }).start(then);
   }
 
-  /** A title was laid out (again: its size follows the selection): the underline stays under the shown one. */
+  /** A title was laid out (again: its size follows the selection): the underline keeps to the page shown. */
   private readonly onTitleLayout = (index: number) => (e: LayoutChangeEvent) => {
     const { x, width } = e.nativeEvent.layout;
-    this.g = measureTitle(this.g, {
+    const measured = measureTitle(this.g, {
       index,
+      active: this.props.activeTab,
       x,
       width,
       titles: this.props.tabs,
       fixedWidth: this.props.textStyle.underLineWidth,
+      offset: this.offset,
       inset: DC.getW(TITLE_INSET),
+      gap: DC.getW(TITLE_GAP),
     });
-    const at = underlineAt(this.g, this.position);
-    this.left.setValue(at.left);
-    this.width.setValue(at.width);
+    this.g = measured.geometry;
+    if (measured.moveNext) {
+      const { left } = measured.moveNext;
+      if (this.moveTick) clearTimeout(this.moveTick);
+      this.moveTick = setTimeout(() => this.left.setValue(left));
+    }
+    // Where the swipe's travel has the line for the position shown, now that the title is measured.
+    const at = underlineAt(this.g, this.position, this.offset);
+    this.left.setValue(measured.placeNow?.left ?? at.left);
+    this.width.setValue(measured.placeNow?.width ?? at.width);
   };
 
   private readonly onTap = (index: number) => {
@@ -184,7 +205,11 @@ export class TabPagerBar extends Component<BarProps> {
         style={[{ paddingTop: topInset, height: topInset + DC.getH(60) }, barStyle]}
       >
         <View style={[StyleSheet.absoluteFill, bgStyle]} />
-        <View style={styles.titles}>{tabs.map((t, i) => this.title(t, i))}</View>
+        {/* The gap holds the offset too, so the line's travel of a title and a gap plus the offset
+            ends under the second title as it starts under the first. */}
+        <View style={[styles.titles, { columnGap: DC.getW(TITLE_GAP) + this.offset }]}>
+          {tabs.map((t, i) => this.title(t, i))}
+        </View>
         <Animated.View
           testID="tab-pager-underline"
           style={[
@@ -207,7 +232,6 @@ const styles = StyleSheet.create({
     marginHorizontal: DC.getW(TITLE_INSET),
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: DC.getW(TITLE_GAP),
   },
   // Just below the titles (which are centred in their row), never across their lower edge.
   underline: { position: 'absolute', bottom: DC.getH(6), borderRadius: 2.5 },

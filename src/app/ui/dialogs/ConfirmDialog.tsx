@@ -24,6 +24,11 @@ export interface ConfirmDialogProps extends BaseModalProps {
  * dialog closes, the left one closes first (so its function may open the next dialog).
  */
 export abstract class ConfirmDialog extends BaseModal<ConfirmDialogProps> {
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.dimOpaqueGround();
+  }
+
   protected readonly positive = () => {
     this.props.dialogPositiveButton?.();
     ROOT_NAVIGATOR.dismissModal();

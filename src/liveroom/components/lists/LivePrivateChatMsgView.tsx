@@ -42,7 +42,9 @@ export function privateNameColor(toId: unknown, viplv: unknown, anchorId: string
 function Name({ item, onLongPress }: { item: Rec; onLongPress?: () => void }) {
   return (
     <>
+      {/* The badge's icon sticks out on its left: room for it, so it does not cover "你对". */}
       <FunLevelBadge
+        style={styles.badge}
         funLevel={typeof item.level === 'string' || typeof item.level === 'number' ? item.level : 0}
       />
       <Text
@@ -147,6 +149,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     maxWidth: DC.getW(256),
   },
+  badge: { marginLeft: DC.getW(6) },
   white: { color: '#FFFFFF', fontSize: 14 },
   sticker: { width: 23, height: 23, fontSize: 10, color: '#FFFFFF' },
   notice: { color: '#FA7E12', fontSize: 14 },

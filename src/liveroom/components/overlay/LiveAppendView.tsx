@@ -8,6 +8,7 @@ import { Children, cloneElement, Component, isValidElement, type ReactElement, t
 import { AppState, type AppStateStatus, DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { IMManager } from '@/im';
@@ -405,6 +406,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
 const NoLayers = () => null;
 
 const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'space-between' },
+  // The header starts below the status bar, as the guild live room's does.
+  column: { flex: 1, justifyContent: 'space-between', paddingTop: DC.getStatusBarHeight() },
   chat: { flex: 1, justifyContent: 'flex-end' },
 });

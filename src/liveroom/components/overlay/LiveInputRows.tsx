@@ -173,6 +173,8 @@ const styles = StyleSheet.create({
   replayPlay: { flex: 1, justifyContent: 'center' },
   restField: {
     flex: 1,
+    // Shrinks with the row (its text shortened) rather than sliding under the buttons beside it.
+    minWidth: 0,
     height: 34,
     borderRadius: 17,
     backgroundColor: '#0000004D',

@@ -20,7 +20,13 @@ import {
   SQUARE_TAB_TEXT,
   squareMainItem,
 } from './SquareIndex';
-import { initialGeometry, measureTitle, TITLE_INSET, underlineAt } from '@/widgets/pager/pagerBarMath';
+import {
+  initialGeometry,
+  measureTitle,
+  TITLE_GAP,
+  TITLE_INSET,
+  underlineAt,
+} from '@/widgets/pager/pagerBarMath';
 import type { TabTextStyle } from '@/widgets/pager/TabPagerBar';
 import {
   DYNAMIC_VIDEO_PLAY_CHANGE,
@@ -289,12 +295,15 @@ describe("the square's tab underline", () => {
       laidOut(page).forEach(({ x, width }, index) => {
         g = measureTitle(g, {
           index,
+          active: page,
           x,
           width,
           titles,
           fixedWidth: style.underLineWidth,
+          offset: style.underLineLeftOffset,
           inset: TITLE_INSET,
-        });
+          gap: TITLE_GAP,
+        }).geometry;
       });
     const title = laidOut(active)[active]!;
     expect(underlineAt(g, active)).toEqual({ left: TITLE_INSET + title.x, width: title.width });

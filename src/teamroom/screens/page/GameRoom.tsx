@@ -25,6 +25,7 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { LevelIcons } from '@/config/levels/LevelIcons';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { isIOS } from '@/platform/os';
+import { DesignConvert } from '@/app/ui/DesignConvert';
 import { IngotTaskEntry } from '@/rewards';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { rootPicture } from '@/widgets/badges/parts';
@@ -398,7 +399,13 @@ export function GameRoom(props: GameRoomProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1b1b2f' },
-  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
+  // The header starts below the status bar, which the room's background runs behind.
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: DesignConvert.getStatusBarHeight() + 12,
+  },
   back: { color: '#fff', fontSize: 14, marginHorizontal: 6 },
   title: { flex: 1, color: '#fff', fontSize: 16, fontWeight: 'bold' },
   row2: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingTop: 4 },

@@ -124,7 +124,8 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#FFFFFF', fontSize: DC.getF(11) },
   full: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row' },
-  outside: { flex: 1 },
+  // The room beside the open drawer is dimmed, so the two do not read as one page.
+  outside: { flex: 1, backgroundColor: '#00000066' },
   drawer: { width: DC.getW(240), flexGrow: 0, backgroundColor: '#2B1F4A', paddingTop: DC.getH(40) },
   header: { flexDirection: 'row', justifyContent: 'space-between', padding: DC.getW(12) },
   headerText: { color: '#FFFFFF', fontSize: DC.getF(14) },

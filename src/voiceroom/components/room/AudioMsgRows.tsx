@@ -260,7 +260,8 @@ function GiftRow({ r, rowRef }: RowProps) {
             'text' in p ? (
               p.text
             ) : 'badge' in p ? (
-              <FunLevelBadge key={i} funLevel={p.badge} />
+              // Room on the left for the badge's icon, which sticks out over the text before it.
+              <FunLevelBadge key={i} funLevel={p.badge} style={styles.inlineBadge} />
             ) : (
               <FixedPicture
                 key={i}
@@ -396,6 +397,7 @@ export function AudioMsgRow({ r, rowRef }: RowProps) {
 }
 
 const styles = StyleSheet.create({
+  inlineBadge: { marginLeft: DC.getW(6), marginRight: DC.getW(2) },
   withAvatar: { flexDirection: 'row', alignItems: 'flex-start' },
   bubble: {
     alignSelf: 'flex-start',

@@ -221,7 +221,8 @@ export function AudioRoomInputBar({
         : LABELS[b];
 
   return (
-    <View testID="audio-input-bar">
+    // The open menu lies above the room's floating buttons, which are drawn after the bar.
+    <View testID="audio-input-bar" style={menuShow ? styles.raised : null}>
       <QuickPhraseStrip modes={input.modes} sendPhrase={send} showPanel={input.showPanel} />
       {showFace ? <SeatFacePanel onPicked={() => setShowFace(false)} /> : null}
       {menuShow ? (
@@ -301,6 +302,7 @@ export function AudioRoomInputBar({
 }
 
 const styles = StyleSheet.create({
+  raised: { zIndex: 2 },
   bar: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(8) },
   // The text box gives way to a seated user's longer bar, but keeps room for a few words.
   input: {

@@ -65,11 +65,12 @@ const styles = StyleSheet.create({
     bottom: DC.getH(52),
     flexDirection: 'row',
     flexWrap: 'wrap',
-    width: DC.getW(240),
+    // Four entries a row, each wide enough for a five-character label on one line.
+    width: DC.getW(288),
     backgroundColor: '#1E1633EE',
     borderRadius: DC.getW(10),
     padding: DC.getW(6),
   },
   entry: { width: '25%', alignItems: 'center', paddingVertical: DC.getH(8) },
-  label: { color: '#FFFFFF', fontSize: DC.getF(12) },
+  label: { color: '#FFFFFF', fontSize: DC.getF(12), textAlign: 'center' },
 });

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     marginTop: DC.getH(1),
   },
   entryName: { fontSize: DC.getF(15), color: '#333333' },
-  arrow: { fontSize: DC.getF(20), color: '#C7C7CC' },
+  arrow: { fontSize: DC.getF(20), color: '#A0A0A5' },
   bottom: { flex: 1, justifyContent: 'flex-end', padding: DC.getW(15) },
   button: {
     height: DC.getH(46),

@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
     marginTop: DC.getH(1),
   },
   name: { fontSize: DC.getF(15), color: '#333333' },
-  arrow: { fontSize: DC.getF(20), color: '#C7C7CC' },
+  arrow: { fontSize: DC.getF(20), color: '#A0A0A5' },
 });

@@ -1,0 +1,162 @@
+/**
+ * The walks' look check on small pages drawn as the app draws (a phone frame holding its screens
+ * and overlays): each fault it is there for is found, with its text and box, and a page drawn
+ * right passes.
+ */
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, skipBrowser } from './browser.ts';
+import { type LookFault, lookFaults, trackTiles } from './lookCheck.ts';
+
+const PICTURE = 'http://pictures.test/img/app/seed/cover.png';
+const TILE = 'http://pictures.test/img/app/seed/tile.png';
+/** A 1x1 PNG. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A phone frame of 375 x 812 with one screen, and an overlay when given. */
+function phone(screen: string, overlay = ''): string {
+  return `<!doctype html><html><head><style>
+    body { margin: 0; font: 14px sans-serif; }
+    [data-testid="phone-frame"] { position: relative; width: 375px; height: 812px; overflow: hidden; background: #fff; }
+    .screen, .overlay { position: absolute; inset: 0; }
+    .t { position: absolute; white-space: nowrap; }
+  </style></head><body><div data-testid="lumo-root"><div data-testid="phone-frame">
+    <div class="screen" data-testid="screen-Component_1_TestPage"><div data-testid="screen-TestPage" style="position:absolute;inset:0">${screen}</div></div>
+    ${overlay}
+  </div></div></body></html>`;
+}
+
+const RIGHT = `
+  <div class="t" style="left:20px;top:60px;color:#222">标题</div>
+  <div class="t" style="left:20px;top:100px;color:#999">副标题在白底上</div>
+  <div class="t" style="left:20px;top:140px;color:#fff;background:#5998ff;padding:2px 6px;border-radius:8px">热门</div>
+  <div style="position:absolute;left:20px;top:180px;width:60px;height:60px;background-image:url(${PICTURE})"></div>
+  <div style="position:absolute;left:20px;top:260px;width:200px;height:40px;overflow:auto">
+    <div style="height:120px;padding-top:30px">列表里滚到一半的一行</div>
+  </div>`;
+
+describe.skipIf(skipBrowser)('the look check', () => {
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    // The tile rule is tried here whatever the walks run with.
+    process.env.LOOK_TILES = '1';
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 420, height: 900 } });
+    trackTiles(page);
+    await page.route('http://pictures.test/**', (route) =>
+      route.fulfill({
+        contentType: 'image/png',
+        body: PNG,
+        headers: route.request().url() === TILE ? { 'x-generated': 'tile' } : {},
+      }),
+    );
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function faultsOf(html: string): Promise<LookFault[]> {
+    await page.setContent(html, { waitUntil: 'load' });
+    // Background pictures of a set page arrive after its load.
+    await page.waitForLoadState('networkidle');
+    return lookFaults(page);
+  }
+
+  it('passes a page drawn right: grey and chip labels, a picture, a list scrolled half way', async () => {
+    expect(await faultsOf(phone(RIGHT))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'two texts over each other',
+      `<div class="t" style="left:20px;top:60px">礼物记录</div><div class="t" style="left:40px;top:62px">在线成员</div>`,
+      'overlap',
+      '礼物记录',
+    ],
+    [
+      'a picture over a text',
+      `<div class="t" style="left:20px;top:60px">每日任务</div><div style="position:absolute;left:30px;top:55px;width:30px;height:30px;background-image:url(${PICTURE})"></div>`,
+      'overlap',
+      '每日任务',
+    ],
+    [
+      'a text cut by its box',
+      `<div style="position:absolute;left:20px;top:60px;width:30px;height:20px;overflow:hidden"><span style="white-space:nowrap">兑换记录</span></div>`,
+      'clip',
+      '兑换记录',
+    ],
+    [
+      'a text cut by the screen edge',
+      `<div class="t" style="left:350px;top:60px">我的托管</div>`,
+      'clip',
+      '我的托管',
+    ],
+    [
+      'a short label shortened to its first letters',
+      `<div style="position:absolute;left:20px;top:60px;width:20px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap">靓号</div>`,
+      'clip',
+      '靓号',
+    ],
+    [
+      'purple on purple',
+      `<div class="t" style="left:20px;top:60px;color:#7a4dd8;background:#6a3fc8;padding:4px">1200</div>`,
+      'contrast',
+      '1200',
+    ],
+    [
+      'a mark nearly as light as its ground',
+      `<div class="t" style="left:20px;top:60px;color:#e8e8e8">‹ 返回</div>`,
+      'contrast',
+      '‹ 返回',
+    ],
+    [
+      "a picture answered with the stand-in's tile",
+      `<div class="t" style="left:20px;top:20px">游戏</div><div style="position:absolute;left:20px;top:60px;width:40px;height:40px;background-image:url(${TILE})"></div>`,
+      'tile',
+      '/img/app/seed/tile.png',
+    ],
+    [
+      'a screen with no words',
+      `<div style="position:absolute;inset:0;background:#eee"></div>`,
+      'no-words',
+      '',
+    ],
+  ])('finds %s', async (_what, screen, rule, text) => {
+    const faults = await faultsOf(phone(screen));
+    expect(faults).toContainEqual(expect.objectContaining({ rule, text, screen: 'TestPage' }));
+    expect(faults.find((f) => f.rule === rule)?.box).toMatch(/^\d+,\d+ \d+x\d+$/);
+  });
+
+  it('finds a dialog on an opaque white page, and lets a dialog over the dimmed page pass', async () => {
+    const dialog = (ground: string) =>
+      phone(
+        RIGHT,
+        `<div class="overlay" data-testid="overlay-Component_2_QuestionDialog" style="background:${ground}">
+           <div style="position:absolute;left:52px;top:330px;width:270px;height:150px;background:#fff;border-radius:10px">
+             <div style="padding:30px;text-align:center">确定要退出登录吗？</div>
+           </div>
+         </div>`,
+      );
+    expect(await faultsOf(dialog('#ffffff'))).toContainEqual(
+      expect.objectContaining({ rule: 'white-modal', screen: 'QuestionDialog', text: '确定要退出登录吗？' }),
+    );
+    expect(await faultsOf(dialog('rgba(0,0,0,0.53)'))).toEqual([]);
+  });
+
+  it('reads a page under a dim layer as hidden: its texts may lie under the dialog', async () => {
+    const html = phone(
+      `<div class="t" style="left:60px;top:360px">被对话框盖住的字</div>`,
+      `<div class="overlay" data-testid="overlay-Component_2_QuestionDialog" style="background:rgba(0,0,0,0.53)">
+         <div style="position:absolute;left:52px;top:330px;width:270px;height:150px;background:#fff">
+           <div style="padding:30px">对话框</div>
+         </div>
+       </div>`,
+    );
+    expect(await faultsOf(html)).toEqual([]);
+  });
+});

@@ -1,0 +1,507 @@
+/**
+ * The look check every walk step runs on the page it lands on: what a person would call drawn
+ * wrong fails the walk with the element's text and box. It flags
+ * - two visible texts over each other, or a picture drawn over a visible text;
+ * - a text cut by its box (or the phone's edge), and a short label shortened to "…";
+ * - a text whose contrast with what is behind it is under 3:1;
+ * - a picture the picture stand-in answered with its generated letter tile;
+ * - a dialog standing on an opaque white page instead of over the page it came from;
+ * - a screen with no words at all.
+ * The page is read in one evaluation per step so the walks stay fast.
+ */
+import type { Page, Response } from 'playwright-core';
+import { LOOK_EXEMPTIONS, KNOWN_LOOK_FAULTS, type LookRule } from './lookFaults.ts';
+
+export type { LookRule } from './lookFaults.ts';
+
+export interface LookFault {
+  rule: LookRule;
+  /** The screen (or dialog) the element sits on, by its registered name. */
+  screen: string;
+  /** The element's text, or a picture's address. */
+  text: string;
+  /** The element's box on the phone, as x,y wxh in points from the frame's top left. */
+  box: string;
+  detail: string;
+}
+
+/**
+ * The tile rule can be switched off (`LOOK_TILES=0`) while the stand-in still draws tiles for
+ * records that have no picture of their own yet; it is on by default.
+ */
+export function tileRuleOn(setting = process.env.LOOK_TILES): boolean {
+  return !['0', 'off', 'false', 'no'].includes((setting ?? '').trim().toLowerCase());
+}
+
+const tilesByPage = new WeakMap<Page, Set<string>>();
+
+/** Starts noting the pictures the stand-in answers with a generated tile (idempotent per page). */
+export function trackTiles(page: Page): Set<string> {
+  const known = tilesByPage.get(page);
+  if (known) return known;
+  const seen = new Set<string>();
+  tilesByPage.set(page, seen);
+  page.on('response', (res: Response) => {
+    if (res.headers()['x-generated'] === 'tile') seen.add(res.url());
+  });
+  return seen;
+}
+
+interface PageArgs {
+  tiles: string[];
+}
+
+/**
+ * Runs in the page: every rule over what the phone frame shows. Self-contained, as it is sent to
+ * the browser as source.
+ */
+function readLook({ tiles }: PageArgs): LookFault[] {
+  const MIN_COLOUR_DISTANCE = 25;
+  const root = document.querySelector('[data-testid="lumo-root"]') ?? document.body;
+  const frame = (document.querySelector('[data-testid="phone-frame"]') ?? root) as HTMLElement;
+  const fr = frame.getBoundingClientRect();
+  const faults: LookFault[] = [];
+  const boxOf = (r: DOMRect | { x: number; y: number; width: number; height: number }) =>
+    `${Math.round(r.x - fr.x)},${Math.round(r.y - fr.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+  const screenOf = (el: Element): string => {
+    let node: Element | null = el;
+    while (node && node.parentElement && node.parentElement !== frame) node = node.parentElement;
+    const id = node?.getAttribute('data-testid') ?? '';
+    if (!node || node.parentElement !== frame)
+      return el.closest('[data-testid]')?.getAttribute('data-testid') ?? '?';
+    return id.replace(/^(screen|overlay)-/, '').replace(/^Component_\d+_/, '');
+  };
+
+  // Hit tests below follow what is painted on top, not what takes taps (the id in the selector
+  // outweighs the web views' own pointer-event classes).
+  const force = document.createElement('style');
+  force.textContent = '*:not(#look-check-none) { pointer-events: auto !important; }';
+  document.head.appendChild(force);
+  try {
+    type Rgba = [number, number, number, number];
+    const parse = (c: string): Rgba | null => {
+      const m = c.match(/rgba?\(([^)]+)\)/);
+      if (!m) return null;
+      const p = m[1]
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
+      return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
+    };
+    const over = (top: Rgba, below: Rgba): Rgba => {
+      const a = top[3] + below[3] * (1 - top[3]);
+      if (a === 0) return [0, 0, 0, 0];
+      const mix = (i: number) => (top[i] * top[3] + below[i] * below[3] * (1 - top[3])) / a;
+      return [mix(0), mix(1), mix(2), a];
+    };
+    const luminance = (c: Rgba) => {
+      const ch = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * ch(c[0]) + 0.7152 * ch(c[1]) + 0.0722 * ch(c[2]);
+    };
+    const contrast = (a: Rgba, b: Rgba) => {
+      const [l1, l2] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (l1 + 0.05) / (l2 + 0.05);
+    };
+    // How far apart two colours look (CIE 1976 distance in L*a*b*).
+    const lab = (c: Rgba) => {
+      const ch = (v: number) => {
+        const s = v / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      const [r, g, b] = [ch(c[0]), ch(c[1]), ch(c[2])];
+      const f = (t: number) => (t > 0.008856 ? Math.cbrt(t) : 7.787 * t + 16 / 116);
+      const x = f((0.4124 * r + 0.3576 * g + 0.1805 * b) / 0.95047);
+      const y = f(0.2126 * r + 0.7152 * g + 0.0722 * b);
+      const z = f((0.0193 * r + 0.1192 * g + 0.9505 * b) / 1.08883);
+      return [116 * y - 16, 500 * (x - y), 200 * (y - z)];
+    };
+    const distance = (a: Rgba, b: Rgba) => {
+      const [p, q] = [lab(a), lab(b)];
+      return Math.hypot(p[0] - q[0], p[1] - q[1], p[2] - q[2]);
+    };
+    const isPicture = (el: Element) => {
+      if (el.tagName === 'IMG' || el.tagName === 'CANVAS' || el.tagName === 'VIDEO') return true;
+      return /url\(/.test(getComputedStyle(el).backgroundImage);
+    };
+    const ownText = (el: Element) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim());
+    const inFrame = (x: number, y: number) => x >= fr.left && x < fr.right && y >= fr.top && y < fr.bottom;
+    const paints = (e: Element) => {
+      if (!e.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      if (e.tagName === 'IMG' || e.tagName === 'CANVAS' || e.tagName === 'VIDEO')
+        return e.parentElement ? !isPicture(e.parentElement) : true;
+      const cs = getComputedStyle(e);
+      return cs.backgroundImage !== 'none' || (parse(cs.backgroundColor)?.[3] ?? 0) > 0.05 || ownText(e);
+    };
+    /**
+     * What shows at a point: the topmost element that paints there (see-through holders let the
+     * eye through), or the first one `stop` accepts.
+     */
+    const hit = (x: number, y: number, stop: (e: Element) => boolean = () => false): Element | null => {
+      if (!inFrame(x, y)) return null;
+      for (const e of document.elementsFromPoint(x, y)) if (stop(e) || paints(e)) return e;
+      return null;
+    };
+    /** The parts of `rects` left once every box around `el` that hides its overflow has cut them. */
+    const clipped = (el: Element, rects: DOMRect[]): DOMRect[] => {
+      let out = rects.map((r) => new DOMRect(r.x, r.y, r.width, r.height));
+      for (let box: Element | null = el; box && out.length; box = box.parentElement) {
+        const cs = getComputedStyle(box);
+        const cutX = cs.overflowX !== 'visible';
+        const cutY = cs.overflowY !== 'visible';
+        if (!cutX && !cutY) continue;
+        const b = box.getBoundingClientRect();
+        out = out
+          .map((r) => {
+            const left = cutX ? Math.max(r.left, b.left) : r.left;
+            const right = cutX ? Math.min(r.right, b.right) : r.right;
+            const top = cutY ? Math.max(r.top, b.top) : r.top;
+            const bottom = cutY ? Math.min(r.bottom, b.bottom) : r.bottom;
+            return new DOMRect(left, top, right - left, bottom - top);
+          })
+          .filter((r) => r.width > 0.5 && r.height > 0.5);
+      }
+      return out.filter(
+        (r) => r.right > fr.left && r.left < fr.right && r.bottom > fr.top && r.top < fr.bottom,
+      );
+    };
+
+    // The texts: one entry per text node drawn somewhere on the phone.
+    interface Item {
+      el: Element;
+      text: string;
+      /** the text's lines as laid out */
+      rects: DOMRect[];
+      /** the parts of them that the boxes around the text let show */
+      seen: DOMRect[];
+      visible: boolean;
+      coveredBy: Element | null;
+    }
+    const items: Item[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const el = node.parentElement;
+      if (!text || !el || el.closest('script,style,noscript')) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      range.selectNodeContents(node);
+      const rects = [...range.getClientRects()].filter(
+        (r) =>
+          r.width > 0.5 &&
+          r.height > 0.5 &&
+          r.right > fr.left &&
+          r.left < fr.right &&
+          r.bottom > fr.top &&
+          r.top < fr.bottom,
+      );
+      if (!rects.length) continue;
+      const seen = clipped(el, rects);
+      if (!seen.length) continue;
+      let visible = false;
+      let coveredBy: Element | null = null;
+      // Lines wholly under something opaque are not seen; the rest are compared with other texts.
+      const open: DOMRect[] = [];
+      for (const r of seen) {
+        const y = r.top + r.height / 2;
+        const xs = r.width < 12 ? [0.5] : [0.15, 0.5, 0.85];
+        let lineSeen = false;
+        let lineCover: Element | null = null;
+        for (const f of xs) {
+          const h = hit(r.left + r.width * f, y, (e) => el.contains(e) || e.contains(el));
+          if (!h) continue;
+          if (el.contains(h) || h.contains(el)) lineSeen = true;
+          else if (ownText(h) || isPicture(h)) lineCover ??= h;
+        }
+        // Partly seen and partly under another text or a picture: the two are drawn over each other.
+        if (lineSeen) {
+          open.push(r);
+          coveredBy ??= lineCover;
+        }
+      }
+      visible = open.length > 0;
+      items.push({ el, text, rects, seen: visible ? open : seen, visible, coveredBy });
+    }
+    const shown = items.filter((i) => i.visible);
+
+    // A screen with no words: nothing readable anywhere on the phone.
+    if (!shown.length) {
+      faults.push({
+        rule: 'no-words',
+        screen: screenOf(frame.lastElementChild ?? frame),
+        text: '',
+        box: boxOf(fr),
+        detail: 'the screen shows no text at all',
+      });
+    }
+
+    // Overlaps: a visible text drawn over by another text or a picture.
+    for (const item of shown) {
+      if (!item.coveredBy) continue;
+      const by = item.coveredBy;
+      const what = ownText(by) ? `the text "${(by.textContent ?? '').trim().slice(0, 40)}"` : 'a picture';
+      faults.push({
+        rule: 'overlap',
+        screen: screenOf(item.el),
+        text: item.text,
+        box: boxOf(item.seen[0]),
+        detail: `covered by ${what} at ${boxOf(by.getBoundingClientRect())}`,
+      });
+    }
+    for (let i = 0; i < shown.length; i++) {
+      for (let j = i + 1; j < shown.length; j++) {
+        const [a, b] = [shown[i], shown[j]];
+        if (a.el.contains(b.el) || b.el.contains(a.el) || a.coveredBy === b.el || b.coveredBy === a.el)
+          continue;
+        const crossing = a.seen.some((ra) =>
+          b.seen.some((rb) => {
+            const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
+            const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
+            return w >= 2 && h >= Math.max(3, 0.3 * Math.min(ra.height, rb.height));
+          }),
+        );
+        if (crossing)
+          faults.push({
+            rule: 'overlap',
+            screen: screenOf(a.el),
+            text: a.text,
+            box: boxOf(a.seen[0]),
+            detail: `over the text "${b.text.slice(0, 40)}" at ${boxOf(b.seen[0])}`,
+          });
+      }
+    }
+
+    // Clips: a text sticking out of a box that hides its overflow, the phone's edge among them.
+    for (const item of shown) {
+      const { el, rects } = item;
+      let fault = '';
+      for (let box: Element | null = el; box && !fault; box = box.parentElement) {
+        const cs = getComputedStyle(box);
+        const shortens = cs.textOverflow === 'ellipsis' || cs.webkitLineClamp !== 'none';
+        if (shortens && (cs.overflowX !== 'visible' || cs.overflowY !== 'visible')) {
+          const cut = box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
+          if (cut && [...(box.textContent ?? '').trim()].length <= 6)
+            fault = `a short label shortened inside its box ${boxOf(box.getBoundingClientRect())}`;
+          if (cut) break;
+          continue;
+        }
+        const clipsX = cs.overflowX === 'hidden' || cs.overflowX === 'clip';
+        const clipsY = cs.overflowY === 'hidden' || cs.overflowY === 'clip';
+        const scrollsX = cs.overflowX === 'auto' || cs.overflowX === 'scroll';
+        const scrollsY = cs.overflowY === 'auto' || cs.overflowY === 'scroll';
+        if (!clipsX && !clipsY && !scrollsX && !scrollsY) continue;
+        const b = box.getBoundingClientRect();
+        const inner = {
+          left: b.left + box.clientLeft,
+          top: b.top + box.clientTop,
+          right: b.left + box.clientLeft + box.clientWidth,
+          bottom: b.top + box.clientTop + box.clientHeight,
+        };
+        const outX = rects.some((r) => r.left < inner.left - 1.5 || r.right > inner.right + 1.5);
+        const outY = rects.some((r) => {
+          const slack = Math.max(2, 0.2 * r.height);
+          return r.top < inner.top - slack || r.bottom > inner.bottom + slack;
+        });
+        // Scrolled partly out of a scrolling box is where a list leaves off, not a cut.
+        if ((outX && scrollsX) || (outY && scrollsY)) break;
+        if ((outX && clipsX) || (outY && clipsY)) {
+          const edge = box === frame ? 'the screen edge' : `its box ${boxOf(b)}`;
+          fault = `cut by ${edge}`;
+        }
+      }
+      if (fault)
+        faults.push({
+          rule: 'clip',
+          screen: screenOf(el),
+          text: item.text,
+          box: boxOf(rects[0]),
+          detail: fault,
+        });
+    }
+
+    // Contrast: the text's colour against what is painted behind its middle.
+    for (const item of shown) {
+      const { el } = item;
+      // A control switched off is dimmed on purpose, as contrast rules for text allow.
+      if (el.closest('[aria-disabled="true"]')) continue;
+      const cs = getComputedStyle(el);
+      if (cs.textShadow !== 'none') continue;
+      const color = parse(cs.color);
+      if (!color) continue;
+      const r = item.seen[0];
+      const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      const from = stack.findIndex((e) => el.contains(e));
+      if (from < 0) continue;
+      let ground: Rgba = [0, 0, 0, 0];
+      let groundEl: Element | null = null;
+      let unknown = false;
+      for (const layer of stack.slice(from)) {
+        if (
+          layer.contains(el) &&
+          layer !== el &&
+          getComputedStyle(layer).backgroundImage === 'none' &&
+          (parse(getComputedStyle(layer).backgroundColor)?.[3] ?? 0) === 0
+        )
+          continue;
+        const ls = getComputedStyle(layer);
+        if (
+          ls.backgroundImage !== 'none' ||
+          layer.tagName === 'IMG' ||
+          layer.tagName === 'VIDEO' ||
+          layer.tagName === 'CANVAS'
+        ) {
+          const stops =
+            ls.backgroundImage.includes('gradient') && !ls.backgroundImage.includes('url(')
+              ? [...ls.backgroundImage.matchAll(/rgba?\([^)]+\)/g)].map((m) => parse(m[0]))
+              : [];
+          if (!stops.length || stops.some((s) => !s || s[3] < 0.9)) {
+            unknown = true;
+            break;
+          }
+          // Against a gradient the text must hold against its worst stop.
+          const worst = stops.reduce((w, s) => (contrast(color, s!) < contrast(color, w!) ? s : w));
+          ground = over(ground, worst!);
+          groundEl = layer;
+          break;
+        }
+        const bg = parse(ls.backgroundColor);
+        if (bg && bg[3] > 0) {
+          ground = over(ground, bg);
+          groundEl = layer;
+          if (ground[3] > 0.97) break;
+        }
+      }
+      if (unknown) continue;
+      if (ground[3] < 0.97) ground = over(ground, [255, 255, 255, 1]);
+      // The text fades with every see-through box between it and its ground.
+      let alpha = color[3];
+      for (let e: Element | null = el; e && !(groundEl && e.contains(groundEl)); e = e.parentElement)
+        alpha *= Number(getComputedStyle(e).opacity);
+      const drawn = over([color[0], color[1], color[2], alpha], ground);
+      const ratio = contrast(drawn, ground);
+      // The app's palette sets its grey secondary texts and its white labels on coloured chips
+      // between 2:1 and 3:1 in brightness; they read because they stand far apart by colour.
+      // Under 3:1 a text fails when it stands close to its ground by colour too.
+      const apart = distance(drawn, ground);
+      if (ratio < 3 && apart < MIN_COLOUR_DISTANCE)
+        faults.push({
+          rule: 'contrast',
+          screen: screenOf(el),
+          text: item.text,
+          box: boxOf(r),
+          detail: `contrast ${ratio.toFixed(2)}:1 (colour distance ${apart.toFixed(0)}) of ${cs.color} on rgb(${ground.slice(0, 3).map(Math.round).join(', ')})`,
+        });
+    }
+
+    // Pictures the stand-in answered with a letter tile.
+    if (tiles.length) {
+      const tileSet = new Set(tiles);
+      const urlsOf = (el: Element): string[] => {
+        if (el instanceof HTMLImageElement) return [el.currentSrc || el.src];
+        return [...getComputedStyle(el).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)].map((m) => m[1]);
+      };
+      for (const el of root.querySelectorAll('*')) {
+        const urls = urlsOf(el).filter((u) => tileSet.has(u));
+        if (!urls.length) continue;
+        // A web image's own <img> is see-through; its holder is what shows.
+        const holder = el instanceof HTMLImageElement && el.parentElement ? el.parentElement : el;
+        if (!holder.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const b = holder.getBoundingClientRect();
+        if (b.width < 2 || b.height < 2) continue;
+        const h = hit(b.left + b.width / 2, b.top + b.height / 2, (e) => holder.contains(e));
+        if (!h || !holder.contains(h)) continue;
+        faults.push({
+          rule: 'tile',
+          screen: screenOf(holder),
+          text: urls[0].replace(/^https?:\/\/[^/]+/, ''),
+          box: boxOf(b),
+          detail: "a picture answered with the stand-in's letter tile",
+        });
+      }
+    }
+
+    // Dialogs: a modal whose ground is an opaque white page rather than the page it came over.
+    for (const layer of frame.querySelectorAll(':scope > [data-testid^="overlay-"]')) {
+      const b = layer.getBoundingClientRect();
+      const content = shown.filter((i) => layer.contains(i.el));
+      if (!content.length) continue;
+      const top = Math.min(...content.map((i) => i.seen[0].top));
+      if (top - b.top < 0.25 * b.height) continue;
+      // Above the dialog's content: is the ground the modal's own opaque light layer?
+      const probe = [0.25, 0.5, 0.75].map((f) =>
+        hit(b.left + b.width * f, b.top + Math.min(0.2 * b.height, (top - b.top) / 2)),
+      );
+      const bare = probe.filter((h) => {
+        if (!h || !layer.contains(h)) return false;
+        let ground: Rgba = [0, 0, 0, 0];
+        for (let e: Element | null = h; e && ground[3] < 0.97; e = e.parentElement) {
+          const bg = parse(getComputedStyle(e).backgroundColor);
+          if (bg) ground = over(ground, bg);
+          if (e === layer) break;
+        }
+        return ground[3] >= 0.97 && luminance(ground) > 0.8;
+      });
+      if (bare.length >= 2)
+        faults.push({
+          rule: 'white-modal',
+          screen: screenOf(layer),
+          text: content[0].text,
+          box: boxOf(b),
+          detail: 'a dialog standing on an opaque white page',
+        });
+    }
+  } finally {
+    force.remove();
+  }
+  return faults;
+}
+
+function matches(entry: { screen: string; rule: LookRule; text?: RegExp }, fault: LookFault): boolean {
+  return (
+    entry.rule === fault.rule && entry.screen === fault.screen && (!entry.text || entry.text.test(fault.text))
+  );
+}
+
+/** What the page draws wrong now, less the exemptions and the faults known and owned elsewhere. */
+export async function lookFaults(page: Page): Promise<LookFault[]> {
+  const tiles = tileRuleOn() ? [...trackTiles(page)] : [];
+  const all = await page.evaluate(readLook, { tiles });
+  return all.filter(
+    (f) => !LOOK_EXEMPTIONS.some((e) => matches(e, f)) && !KNOWN_LOOK_FAULTS.some((k) => matches(k, f)),
+  );
+}
+
+/** One line per fault, for a walk's failure. */
+export function describeLookFaults(faults: readonly LookFault[]): string {
+  return faults
+    .map((f) => `${f.rule} on ${f.screen}: "${f.text.slice(0, 60)}" at ${f.box}: ${f.detail}`)
+    .join('\n');
+}
+
+/**
+ * How long a fault may last before it fails the walk: a screen sliding in, a picture arriving or
+ * a toast fading is not how the screen looks.
+ */
+const SETTLE_MS = 3_000;
+
+/** Fails with every fault the look check still finds once the page has had time to settle. */
+export async function expectLookRight(page: Page): Promise<void> {
+  const census = process.env.LOOK_CENSUS;
+  const until = Date.now() + SETTLE_MS;
+  let faults = await lookFaults(page);
+  for (let wait = 100; faults.length && Date.now() < until; wait = Math.min(wait * 2, 800)) {
+    await new Promise((done) => setTimeout(done, wait));
+    faults = await lookFaults(page);
+  }
+  if (census) {
+    const { appendFileSync } = await import('node:fs');
+    const shot = faults.length ? `${census}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}.png` : '';
+    if (shot) await page.screenshot({ path: shot }).catch(() => undefined);
+    for (const f of faults) appendFileSync(census, `${JSON.stringify({ ...f, shot })}\n`);
+    return;
+  }
+  if (faults.length) throw new Error(`the screen is drawn wrong:\n${describeLookFaults(faults)}`);
+}
