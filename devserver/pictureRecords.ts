@@ -28,29 +28,44 @@ const onDisc = (icon: string, name: string): Drawing => ({
   disc: `hsl(${recordHue(name)} 60% 55%)`,
 });
 
+/** A table file's rows as objects, empty when it cannot be read. */
+function tableRows(name: string): Record<string, unknown>[] {
+  try {
+    const url = new URL(`./tables/${name}.json`, import.meta.url);
+    const { keys, values } = JSON.parse(readFileSync(fileURLToPath(url), 'utf8')) as {
+      keys: string[];
+      values: unknown[][];
+    };
+    return values.map((row) => Object.fromEntries(keys.map((k, i) => [k, row[i]])));
+  } catch {
+    return [];
+  }
+}
+
 let carNames: Map<string, string> | undefined;
 /** A car's name by its id or its picture's file name (`car1001.png`), from the car table. */
 function carName(key: string): string {
   if (!carNames) {
     carNames = new Map();
-    try {
-      const url = new URL('./tables/CS_CarList.json', import.meta.url);
-      const { keys, values } = JSON.parse(readFileSync(fileURLToPath(url), 'utf8')) as {
-        keys: string[];
-        values: unknown[][];
-      };
-      const id = keys.indexOf('carId');
-      const name = keys.indexOf('carName');
-      const picture = keys.indexOf('carPictureUrl');
-      for (const row of values) {
-        carNames.set(String(row[id]), String(row[name]));
-        carNames.set(String(row[picture]).replace(/\.\w+$/, ''), String(row[name]));
-      }
-    } catch {
-      // No table: every car draws as a plain car.
+    for (const row of tableRows('CS_CarList')) {
+      carNames.set(String(row.carId), String(row.carName));
+      carNames.set(String(row.carPictureUrl).replace(/\.\w+$/, ''), String(row.carName));
     }
   }
   return carNames.get(key) ?? '';
+}
+
+let teamGames: Map<string, string> | undefined;
+/** The game a team-up game (`CS_AblackGameList`) is, by the team-up game's id or picture id. */
+function teamGame(key: string): string {
+  if (!teamGames) {
+    teamGames = new Map();
+    for (const row of tableRows('CS_AblackGameList')) {
+      teamGames.set(String(row.id), String(row.gameid));
+      teamGames.set(String(row.imgid), String(row.gameid));
+    }
+  }
+  return teamGames.get(key) ?? key;
 }
 
 /** The kinds of moment and topic pictures by the words of their file names. */
@@ -77,6 +92,10 @@ export const RECORD_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray) 
   [/^app\/logo\/game\/publicity_(\w+)$/, (m) => cover(gameName(m[1]) || m[1], gameIconName(m[1]), true)],
   [/^app\/logo\/game\/(\w+)$/, (m) => gameIcon(m[1])],
   [/^app\/logo\/gameGift\/(\w+)$/, (m) => emblem('wrapped-gift', m[1])],
+  // A team-up game's icon, by its id or its picture id: the icon of the game it is.
+  [/^app\/logo\/blackgame\/(\w+)$/, (m) => gameIcon(teamGame(m[1]))],
+  // A guild chat group's logo.
+  [/^app\/logo\/uniongroup\/([\w-]+)$/, (m) => onDisc('messages-square', m[1])],
   // A head frame: a ring of its own colour, clear in the middle over the head.
   [
     /^app\/logo\/headframe\/([\w-]+)$/,

@@ -562,6 +562,16 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'common/update_apk_background': F('#7B8CFF', '#B07BFF'),
   // The live snapshot's share to the own moments.
   'brindle/ic_bnx': I('square-pen', WHITE, '#FF8A3C'),
+  // The PK sheets' back marks and the result's plate of a win, a loss and a draw.
+  'live/pk/audio_pk_back': I('chevron-left', DARK),
+  'live/pk/icon_app_back_white': I('chevron-left', WHITE),
+  'live/pk/pk_result_icon_bg': F('#FF7A45', '#CA1107', 'round'),
+  'live/pk/pk_result_icon_bg2': F('#9AD0FF', '#3A8DFF', 'round'),
+  'live/pk/pk_result_icon_bg3': F('#7BEFB8', '#1FB978', 'round'),
+  // The go-live form's guild channel list: its fold mark and a locked channel's lock.
+  'live/live_icon_zhankai': I('chevron-up', GREY),
+  'live/live_icon_shouqi': I('chevron-down', GREY),
+  'room/room_list_ic_lock_small': I('lock', GREY),
 };
 
 /** The guild page's modules in the module order page, each by what it holds. */
@@ -708,12 +718,15 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
   [/^rudaror\/lv\/grdjlv([a-f])$/, (m) => I('star', WHITE, PERSON_LEVEL_DISCS[m[1]])],
   [/^live\/level\/livelevel_(?:disable_)?(\d+)$/, (m) => levelPill('主播', m[1])],
   [/^live\/level\/anchor_level_label_(\d)$/, (m) => F(...band(Number(m[1]) * 2, 1), 'bubble')],
-  [/^rudaror\/explevel\/exp_level_(\d+)$/, (m) => levelPill('Lv', m[1])],
+  // The experience level's square emblem with its number (a profile tile lays it on its ground).
+  [/^rudaror\/explevel\/exp_level_(\d+)$/, (m) => levelEmblem(Number(m[1]), 10)],
   [/^rudaror\/pklevel\/pk_level_(\d+)$/, (m) => levelPill('PK', m[1], 1)],
   // A medal's level: a medal on the colour of its level band.
   [/^rudaror\/lv\/medal_lv_(\d+)$/, (m) => E('sports-medal', band(Number(m[1]), 2)[0], `勋章${m[1]}`)],
   [/^rudaror\/lv\/(\D*?)(\d+)$/, (m) => levelPill('Lv', m[2])],
-  [/^mine\/(?:level_icon_exp|level_img_exp|live_level_bg)(\d+)$/, (m) => levelPill('Lv', m[1], 1)],
+  // The grounds the client writes a level on: a plain pill of the band's colours, no text of its own.
+  [/^mine\/(?:level_icon_exp|live_level_bg)(\d+)$/, (m) => F(...band(Number(m[1]), 1), 'bubble')],
+  [/^mine\/level_img_exp(\d+)$/, (m) => I('star', WHITE, band(Number(m[1]), 1)[1])],
   [/^alllevel\/liveLevel\/lvcw(\d+)$/, (m) => levelPill('Lv', m[1], 1)],
   // The personal level's icon: "lv", the band's letter, the band's number and the step in the band.
   [/^alllevel\/lv([a-f])\d(\d)$/, (m) => levelEmblem(BAND_LETTERS.indexOf(m[1]) * 5 + Number(m[2]), 5)],

@@ -16,7 +16,8 @@ import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 import { AWARD_ROUTE } from '../devserver/gifts/lotteryHandlers.ts';
-import { backHome, DEMO } from './walks/steps.ts';
+import { backHome, DEMO, FRIEND } from './walks/steps.ts';
+import { tapBackUntilGone } from './walks/walkSession.ts';
 
 const TABS = ['VoiceIndex', 'RoomIndex', 'SquareIndex', 'ChatIndex', 'MyIndex'] as const;
 /** What a person waits to see on each tab before looking it over. */
@@ -206,6 +207,49 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('app pictures as %s', (os)
       },
     ],
     [
+      'the game centre: the downloads and the favourite games to add',
+      async () => {
+        await page.getByTestId('home-tab-MyIndex').click();
+        await page.getByTestId('my-index-game').click();
+        await page.getByTestId('my-games-downloads').click();
+        const downloads = page.getByTestId('screen-GameDownloadManagePage');
+        await downloads.getByText('下载管理').first().waitFor();
+        await settled();
+        await tapBackUntilGone(downloads);
+        await page.getByTestId('my-games-add').click();
+        await page.getByTestId('favourite-game-g101').waitFor();
+      },
+    ],
+    [
+      "the guild's services: its packs, albums and the trusteeship's games",
+      async () => {
+        await page.getByTestId('home-tab-SquareIndex').click();
+        await page.getByText('公会', { exact: true }).first().click();
+        await page.getByTestId('guild-panel-mine').click();
+        await page.getByTestId('guild-card-services').waitFor();
+        await page.getByTestId('guild-service-4').click();
+        const packs = page.getByTestId('screen-GiftBag');
+        await packs.locator('[data-testid^="guild-gift-section-"]').first().waitFor();
+        await settled();
+        await tapBackUntilGone(packs);
+        await page.getByTestId('guild-service-1').click();
+        const intro = page.getByTestId('screen-TrusteeshipNoticeModal2');
+        await intro.getByText('浪起来').click();
+        await intro.waitFor({ state: 'detached' });
+        await page.getByTestId('screen-TrusteeShipGame').getByTestId('trustee-all-games').waitFor();
+      },
+    ],
+    [
+      "the own profile's level tiles and medals",
+      async () => {
+        await page.getByTestId('home-tab-MyIndex').click();
+        await page.getByTestId('my-index-head').click();
+        const profile = page.getByTestId('screen-PersonalInfoPage');
+        await profile.getByTestId('pager-title-0').click();
+        await profile.getByTestId('tile-exp').waitFor();
+      },
+    ],
+    [
       'the personal level page and the anchor centre with its levels',
       async () => {
         await page.getByTestId('home-tab-MyIndex').click();
@@ -268,11 +312,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('app pictures as %s', (os)
     ],
   ];
 
-  it.each(ROADS)('%s draws every picture', async (_road, walk) => {
-    await walk();
-    const found = await faults(_road.split(':')[0].replace(/\W+/g, '-'));
-    await backHome(page);
-    expect(found).toEqual(none);
+  it.each(ROADS)('%s draws every picture', async (road, walk) => {
+    try {
+      await walk();
+      expect(await faults(road.split(':')[0].replace(/\W+/g, '-'))).toEqual(none);
+    } finally {
+      // Home again whatever was found, so the next road starts where a person would.
+      await backHome(page);
+    }
   });
 
   it("a level-up's card draws its level icon", async () => {
@@ -289,6 +336,41 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('app pictures as %s', (os)
     await page.getByTestId('lv-up-dialog').click();
     await page.getByTestId('lv-up-dialog').waitFor({ state: 'detached' });
     expect(found).toEqual(none);
+  });
+
+  it("the kaomoji panel draws every face's characters from the shipped faces", async () => {
+    await page.getByTestId('home-tab-ChatIndex').click();
+    await page.getByTestId('news-friends').click();
+    await page.getByTestId(`friend-row-${FRIEND.id}`).click();
+    const chat = page.getByTestId('screen-PrivatePersonChatPage');
+    await chat.getByTestId('private-emoji').click();
+    await page.getByTestId('emoji-tab-1').click();
+    await page.getByTestId('emoji-panel').getByText('(｡･ω･｡)').first().waitFor();
+    // The characters on screen outside ASCII and Chinese text, less those no loaded face covers.
+    const uncovered = () =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        const ranges = [...document.fonts]
+          .filter((f) => f.family.replace(/["']/g, '') === 'Lumo Symbols' && f.status === 'loaded')
+          .flatMap((f) =>
+            f.unicodeRange.split(',').map((part) => {
+              const [a, b = a] = part.trim().replace(/^U\+/i, '').split('-');
+              return [parseInt(a, 16), parseInt(b, 16)] as const;
+            }),
+          );
+        const panel = document.querySelector('[data-testid="emoji-panel"]') as HTMLElement;
+        const heading = document.querySelector('[data-testid="emoji-tab-1"]') as HTMLElement;
+        const chars = new Set([...`${panel.innerText}${heading.innerText}`]);
+        return [...chars].filter((c) => {
+          const cp = c.codePointAt(0)!;
+          if (cp < 0x80 || cp === 0xa0 || (cp >= 0x4e00 && cp <= 0x9fff) || /\s/.test(c)) return false;
+          return !ranges.some(([a, b]) => cp >= a && cp <= b);
+        });
+      });
+    await expect.poll(uncovered).toEqual([]);
+    await shoot('kaomoji');
+    await chat.getByTestId('private-emoji').click();
+    await backHome(page);
   });
 
   it("the own guild's page, its management menu and a channel room draw their pictures and buttons (last: the channel stays kept)", async () => {
