@@ -824,13 +824,25 @@ export const giftFace = (name: string) => GIFT_FACES.find(([word]) => word.test(
 const GAME_ICONS: Record<string, string> = {
   g101: 'swords',
   g102: 'crosshair',
+  g103: 'castle',
   g105: 'mountain-snow',
   g109: 'target',
+};
+const GAME_COLOURS: Record<string, string> = {
+  g101: '#E0533D',
+  g102: '#3A6FF7',
+  g103: '#2F9E8F',
+  g105: '#9B59D0',
+  g109: '#2BA36B',
 };
 const GAME_FALLBACK_ICONS = ['gamepad-2', 'joystick', 'dices', 'puzzle', 'trophy', 'rocket'];
 /** A game's icon: the seeded game's own, else one of a few picked by its id; on a disc of its colour. */
 export function gameIcon(gameId: string): Drawing {
-  return I(gameIconName(gameId), WHITE, `hsl(${recordHue(gameName(gameId) || gameId)} 62% 52%)`);
+  return I(
+    gameIconName(gameId),
+    WHITE,
+    GAME_COLOURS[gameId] ?? `hsl(${recordHue(gameName(gameId) || gameId)} 62% 52%)`,
+  );
 }
 /** The icon a game's pictures carry. */
 export const gameIconName = (gameId: string) =>

@@ -217,7 +217,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('app pictures as %s', (os)
         await settled();
         await tapBackUntilGone(downloads);
         await page.getByTestId('my-games-add').click();
-        await page.getByTestId('favourite-game-g101').waitFor();
+        await page.getByTestId('favourite-game-g101').first().waitFor();
       },
     ],
     [
@@ -315,7 +315,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('app pictures as %s', (os)
   it.each(ROADS)('%s draws every picture', async (road, walk) => {
     try {
       await walk();
-      expect(await faults(road.split(':')[0].replace(/\W+/g, '-'))).toEqual(none);
+      expect(await faults(road.replace(/\W+/g, '-').slice(0, 60))).toEqual(none);
     } finally {
       // Home again whatever was found, so the next road starts where a person would.
       await backHome(page);
@@ -346,31 +346,37 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('app pictures as %s', (os)
     await chat.getByTestId('private-emoji').click();
     await page.getByTestId('emoji-tab-1').click();
     await page.getByTestId('emoji-panel').getByText('(｡･ω･｡)').first().waitFor();
-    // The characters on screen outside ASCII and Chinese text, less those no loaded face covers.
+    // The characters on screen outside ASCII and Chinese text that no shipped face holds, and the
+    // shipped faces the browser failed to load. (A face the machine's own fonts stood in for is
+    // never fetched, so a face not loaded is no fault.)
     const uncovered = () =>
       page.evaluate(async () => {
         await document.fonts.ready;
-        const ranges = [...document.fonts]
-          .filter((f) => f.family.replace(/["']/g, '') === 'Lumo Symbols' && f.status === 'loaded')
-          .flatMap((f) =>
-            f.unicodeRange.split(',').map((part) => {
-              const [a, b = a] = part.trim().replace(/^U\+/i, '').split('-');
-              return [parseInt(a, 16), parseInt(b, 16)] as const;
-            }),
-          );
+        const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'Lumo Symbols');
+        const failed = faces.filter((f) => f.status === 'error').map((f) => f.unicodeRange);
+        const ranges = faces.flatMap((f) =>
+          f.unicodeRange.split(',').map((part) => {
+            const [a, b = a] = part.trim().replace(/^U\+/i, '').split('-');
+            return [parseInt(a, 16), parseInt(b, 16)] as const;
+          }),
+        );
         const panel = document.querySelector('[data-testid="emoji-panel"]') as HTMLElement;
         const heading = document.querySelector('[data-testid="emoji-tab-1"]') as HTMLElement;
         const chars = new Set([...`${panel.innerText}${heading.innerText}`]);
-        return [...chars].filter((c) => {
+        const lacking = [...chars].filter((c) => {
           const cp = c.codePointAt(0)!;
           if (cp < 0x80 || cp === 0xa0 || (cp >= 0x4e00 && cp <= 0x9fff) || /\s/.test(c)) return false;
           return !ranges.some(([a, b]) => cp >= a && cp <= b);
         });
+        return { lacking, failed };
       });
-    await expect.poll(uncovered).toEqual([]);
-    await shoot('kaomoji');
-    await chat.getByTestId('private-emoji').click();
-    await backHome(page);
+    try {
+      await expect.poll(uncovered).toEqual({ lacking: [], failed: [] });
+      await shoot('kaomoji');
+    } finally {
+      await chat.getByTestId('private-emoji').click();
+      await backHome(page);
+    }
   });
 
   it("the own guild's page, its management menu and a channel room draw their pictures and buttons (last: the channel stays kept)", async () => {
