@@ -65,6 +65,11 @@ describe('the picture table', () => {
     ['app/logo/headframe/frame_12.png', { kind: 'fill', shape: 'ring' }],
     ['app/logo/information/n1_0', { kind: 'cover', icon: 'newspaper' }],
     ['app/logo/gameGift/p2001', { kind: 'emblem', face: 'wrapped-gift' }],
+    ['app/logo/blackgame/1', { kind: 'icon', name: 'swords' }],
+    ['official/banner_1.png', { kind: 'cover', icon: 'megaphone', wide: true }],
+    ['family/F400001.png', { kind: 'icon', name: 'users' }],
+    ['union/500.png', { kind: 'icon', name: 'shield' }],
+    ['topic/voice_cover.jpg', { kind: 'cover', icon: 'mic' }],
   ])('draws the record picture %s', (path, drawing) => {
     expect(recordDrawing(path)).toMatchObject(drawing);
   });
