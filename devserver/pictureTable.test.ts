@@ -62,6 +62,7 @@ describe('the picture table', () => {
     ['app/logo/game/g102', { kind: 'icon', name: 'crosshair' }],
     ['app/logo/game/publicity_g101', { kind: 'cover', icon: 'swords', wide: true }],
     ['app/logo/car/1002', { kind: 'emblem', face: 'racing-car', title: '金色跑车' }],
+    ['app/logo/car/car1001.png', { kind: 'emblem', face: 'automobile', title: '小白车' }],
     ['app/logo/headframe/frame_12.png', { kind: 'fill', shape: 'ring' }],
     ['app/logo/information/n1_0', { kind: 'cover', icon: 'newspaper' }],
     ['app/logo/gameGift/p2001', { kind: 'emblem', face: 'wrapped-gift' }],

@@ -17,6 +17,7 @@ import type { RequestHandler } from '../socket/types.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { mayFollowInto, privacyOptionsOf } from '../settings/privacyState.ts';
 import { noblesOf, shownNoble } from '../wallet/nobleState.ts';
+import { mineSide } from './mineState.ts';
 import { findGuild } from '../guild/guildState.ts';
 import { JobId } from '@/app/constants/RoomConstants';
 
@@ -61,6 +62,8 @@ export function userOpt(
     nickname: nameOf(state, userId),
     sex: voiceRoomSide(state).profiles.get(userId)?.sex ?? 1,
     thirdiconurl: findAccount(state, userId)?.headUrl ?? '',
+    // The frame he wears, so every head of his drawn from this record wears it too.
+    headframeid: mineSide(state).worn.get(userId) ?? '',
     funlevel: wallet.funLevel,
     livefocus,
   };
