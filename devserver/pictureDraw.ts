@@ -5,6 +5,7 @@
  * word for level, medal and noble badges; a wrapped box with its name for a gift; a person
  * silhouette for a default head; a letter on a disc for user content.
  */
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -14,6 +15,12 @@ const NOTO = require('@iconify-json/noto/icons.json') as {
   icons: Record<string, { body: string }>;
   width?: number;
 };
+
+/**
+ * A record's own hue: from a digest of its name, so records whose names differ in one character
+ * (A200001, A200002) still stand apart.
+ */
+export const recordHue = (name: string) => createHash('sha256').update(name).digest().readUInt16BE(0) % 360;
 
 export const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -157,23 +164,6 @@ export function drawWord(text: string, colour: string): string {
   );
 }
 
-/** A gift: a wrapped box with a bow in the gift's colour, its name under it. */
-export function drawGift(name: string, hue: number): string {
-  const body = `hsl(${hue} 70% 60%)`;
-  const ribbon = `hsl(${(hue + 40) % 360} 85% 45%)`;
-  return svg(
-    120,
-    120,
-    `<rect x="22" y="40" width="76" height="56" rx="6" fill="${body}"/>` +
-      `<rect x="16" y="30" width="88" height="16" rx="4" fill="${body}" stroke="#fff" stroke-width="2"/>` +
-      `<rect x="54" y="30" width="12" height="66" fill="${ribbon}"/>` +
-      `<path d="M60 30c-10-18-30-14-24-2 4 6 16 4 24 2zM60 30c10-18 30-14 24-2-4 6-16 4-24 2z" fill="${ribbon}"/>` +
-      (name
-        ? `<text x="60" y="112" text-anchor="middle" font-family="sans-serif" font-size="15" fill="#555">${escapeXml([...name].slice(0, 6).join(''))}</text>`
-        : ''),
-  );
-}
-
 /** The default head: a person silhouette on a soft grey disc. */
 export function drawHead(): string {
   return svg(
@@ -195,5 +185,84 @@ export function drawLetter(text: string, hue: number, square = false): string {
     120,
     `${shape}<text x="60" y="60" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="52" ` +
       `fill="#fff">${escapeXml([...text][0] ?? '?')}</text>`,
+  );
+}
+
+/** A face of the emoji set on a disc of `disc`: a gift, prop, prize or medal. `title` names it for readers. */
+export function drawEmblem({
+  face,
+  disc,
+  title = '',
+}: {
+  face: string;
+  disc: string;
+  title?: string;
+}): string {
+  const icon = NOTO.icons[face];
+  if (!icon) throw new Error(`no face ${face}`);
+  const side = NOTO.width ?? 128;
+  return svg(
+    120,
+    120,
+    (title ? `<title>${escapeXml(title)}</title>` : '') +
+      `<circle cx="60" cy="60" r="58" fill="${disc}"/><circle cx="60" cy="60" r="58" fill="#fff" fill-opacity="0.18"/>` +
+      `<svg x="22" y="22" width="76" height="76" viewBox="0 0 ${side} ${side}">${icon.body}</svg>`,
+  );
+}
+
+/**
+ * A record's picture (a room cover, a background, a moment photo, a news picture): a colour field
+ * drawn from the record's name (its hues, the gradient's turn and where the light circles lie all
+ * come from a digest of the name), with the white icon of its kind in the middle.
+ * Square by default; `wide` for a banner-shaped picture.
+ */
+export function drawCover({
+  seed,
+  icon,
+  wide = false,
+}: {
+  seed: string;
+  icon: string;
+  wide?: boolean;
+}): string {
+  const digest = createHash('sha256').update(seed).digest();
+  const hue = digest.readUInt16BE(0) % 360;
+  const spread = 30 + (digest[2] % 70);
+  const w = wide ? 400 : 240;
+  const h = 240;
+  const from = `hsl(${hue} 72% 66%)`;
+  const to = `hsl(${(hue + spread) % 360} 68% 48%)`;
+  const turn = digest[3] % 2 === 0;
+  const [ax, ay] = [20 + (digest[4] % (w - 40)), 20 + (digest[5] % 60)];
+  const [bx, by] = [20 + (digest[6] % (w - 40)), h - 20 - (digest[7] % 60)];
+  const scale = 4;
+  const x = w / 2 - 12 * scale;
+  const y = h / 2 - 12 * scale;
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="${turn ? 1 : 0}">` +
+      `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="${w}" height="${h}" fill="url(#c)"/>` +
+      `<circle cx="${ax}" cy="${ay}" r="${50 + (digest[8] % 40)}" fill="#fff" fill-opacity="0.14"/>` +
+      `<circle cx="${bx}" cy="${by}" r="${60 + (digest[9] % 40)}" fill="#fff" fill-opacity="0.10"/>` +
+      `<circle cx="${w / 2}" cy="${h / 2}" r="70" fill="#fff" fill-opacity="0.18"/>` +
+      `<g transform="translate(${x} ${y}) scale(${scale})" fill="none" stroke="#fff" stroke-width="1.6" ` +
+      `stroke-linecap="round" stroke-linejoin="round">${iconBody(icon)}</g>`,
+  );
+}
+
+/** A level's emblem: a disc of the level band's colours, a faint star, and the level's number. */
+export function drawLevel({ n, from, to }: { n: number; from: string; to: string }): string {
+  const text = String(n);
+  const size = text.length > 2 ? 34 : 44;
+  return svg(
+    96,
+    96,
+    `${gradient('l', { from, to, vertical: true })}<circle cx="48" cy="48" r="46" fill="url(#l)"/>` +
+      `<circle cx="48" cy="48" r="38" fill="none" stroke="#fff" stroke-opacity="0.55" stroke-width="3"/>` +
+      `<g transform="translate(12 12) scale(3)" fill="#fff" fill-opacity="0.16" stroke="none">${iconBody('star')}</g>` +
+      `<text x="48" y="50" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="${size}" ` +
+      `font-weight="bold" fill="#fff">${escapeXml(text)}</text>`,
   );
 }

@@ -3,9 +3,15 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hasFace, hasIcon } from './pictureDraw.ts';
-import { pictureRoute, setPictureNicknames } from './pictures.ts';
+import { drawnAnswer, drawPicture, pictureRoute, setPictureNicknames } from './pictures.ts';
+import { recordDrawing } from './pictureRecords.ts';
 import { APP_PICTURES, appDrawing, PICTURE_FAMILIES } from './pictureTable.ts';
+import { hallState } from './home/hallState.ts';
+import { momentSide } from './moments/momentState.ts';
+import { createDevState } from './socket/state.ts';
 import { appPicturePaths } from './testing/appPicturePaths.ts';
+import carTable from './tables/CS_CarList.json' with { type: 'json' };
+import gameTable from './tables/CS_GameList.json' with { type: 'json' };
 
 const SRC = fileURLToPath(new URL('../src/', import.meta.url));
 
@@ -33,10 +39,81 @@ describe('the picture table', () => {
     ['activity/tags/medal_3.png', { kind: 'pill', text: '新人勋章' }],
     ['waistcoat/purpleman@3x.png', { kind: 'icon', name: 'shirt' }],
     ['gifts/101', { kind: 'gift', name: '玫瑰' }],
+    ['alllevel/lvb22@3x.png', { kind: 'level', n: 7 }],
+    ['alllevel/lva11@3x.png', { kind: 'level', n: 1 }],
+    ['alllevel/lvf65@3x.png', { kind: 'level', n: 30 }],
+    ['rudaror/lv/medal_lv_4@3x.png', { kind: 'emblem', face: 'sports-medal' }],
+    ['activity/roomBg/sp_xingkong_s.png', { kind: 'cover', icon: 'sparkles' }],
+    ['activity/firstRecharge/rose.png', { kind: 'emblem', face: 'rose' }],
+    ['game/logo/g101@3x.png', { kind: 'icon', name: 'swords' }],
+    ['game/shot/g101_2@3x.png', { kind: 'cover', icon: 'swords', wide: true }],
+    ['room/bg_zzmw_yy_select@3x.png', { kind: 'fill' }],
     ['emotion/emotion_02', { kind: 'face', name: 'smiling-face-with-heart-eyes' }],
     ['common/common_back@3x.png', { kind: 'icon', name: 'chevron-left' }],
   ])('draws the family picture %s', (path, drawing) => {
     expect(appDrawing(path)).toMatchObject(drawing);
+  });
+
+  it.each([
+    ['app/logo/roombg/A200001.png', { kind: 'cover', icon: 'mic' }],
+    ['app/logo/liveroom/LP400001.png', { kind: 'cover', icon: 'video' }],
+    ['chatimage/seed1a.jpg', { kind: 'cover', icon: 'image' }],
+    ['chatimage/seed4cover.jpg', { kind: 'cover', icon: 'clapperboard' }],
+    ['app/logo/game/g102', { kind: 'icon', name: 'crosshair' }],
+    ['app/logo/game/publicity_g101', { kind: 'cover', icon: 'swords', wide: true }],
+    ['app/logo/car/1002', { kind: 'emblem', face: 'racing-car', title: '金色跑车' }],
+    ['app/logo/car/car1001.png', { kind: 'emblem', face: 'automobile', title: '小白车' }],
+    ['app/logo/headframe/frame_12.png', { kind: 'fill', shape: 'ring' }],
+    ['app/logo/information/n1_0', { kind: 'cover', icon: 'newspaper' }],
+    ['app/logo/gameGift/p2001', { kind: 'emblem', face: 'wrapped-gift' }],
+    ['app/logo/blackgame/1', { kind: 'icon', name: 'swords' }],
+    ['official/banner_1.png', { kind: 'cover', icon: 'megaphone', wide: true }],
+    ['family/F400001.png', { kind: 'icon', name: 'users' }],
+    ['union/500.png', { kind: 'icon', name: 'shield' }],
+    ['topic/voice_cover.jpg', { kind: 'cover', icon: 'mic' }],
+  ])('draws the record picture %s', (path, drawing) => {
+    expect(recordDrawing(path)).toMatchObject(drawing);
+  });
+
+  it('draws the seeded rooms, moments and games each a picture of its own', () => {
+    const covers = [
+      ...hallState.voiceRooms.map((r) => r.logopath),
+      ...hallState.liveRooms.map((r) => r.anchorlogo),
+      ...momentSide(createDevState())
+        .moments.flatMap((m) => [...m.pics, m.coverurl])
+        .filter(Boolean),
+    ].map((path) => recordDrawing(path));
+    expect(covers.filter((d) => d === undefined)).toEqual([]);
+    expect(new Set(covers.map((d) => drawPicture(d!))).size).toBe(covers.length);
+  });
+
+  it('answers no seeded record picture with a tile', () => {
+    const column = (table: { keys: string[]; values: unknown[][] }, key: string) =>
+      table.values.map((row) => String(row[table.keys.indexOf(key)]));
+    const paths = [
+      ...hallState.voiceRooms.map((r) => r.logopath),
+      ...hallState.liveRooms.map((r) => r.anchorlogo),
+      ...momentSide(createDevState())
+        .moments.flatMap((m) => [...m.pics, m.coverurl])
+        .filter(Boolean),
+      ...column(gameTable, 'gameId').flatMap((id) => [
+        `app/logo/game/${id}`,
+        `app/images/game/logo/${id}@3x.png`,
+      ]),
+      ...column(gameTable, 'publicityFileName')
+        .filter(Boolean)
+        .map((name) => `app/logo/game/${name}`),
+      ...column(gameTable, 'gangUpImg').flatMap((list) =>
+        list
+          .split(',')
+          .filter(Boolean)
+          .map((p) => `${p}@3x.png`),
+      ),
+      ...column(carTable, 'mallUrl').map((id) => `app/logo/car/${id}`),
+    ];
+    const tiles = paths.filter((path) => drawnAnswer(path, `/img/${path}`).marks['x-generated'] === 'tile');
+    expect(paths.length).toBeGreaterThan(40);
+    expect(tiles).toEqual([]);
   });
 
   it('knows no made-up path', () => {
@@ -66,6 +143,8 @@ describe('the picture route', () => {
   it.each([
     ['/img/app/images/common/common_back@3x.png', 'x-picture', 'table', 'm15 18-6-6 6-6'],
     ['/img/app/logo/gift/101?imageView2/0/w/80', 'x-picture', 'gift', '玫瑰'],
+    ['/img/app/logo/gift/bc301', 'x-picture', 'gift', '跑车'],
+    ['/img/app/logo/roombg/A200001.png?imageView2/0/w/180', 'x-picture', 'record', 'linearGradient'],
     ['/img/app/cms/integral_goods_gift', 'x-picture', 'mall', '定制礼物'],
     ['/img/app/images/cute/abab.png?1000', 'x-picture', 'table', '靓'],
     ['/img/head/100002.png', 'x-generated', 'head', '小'],

@@ -6,6 +6,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { hasFace, recordHue } from './pictureDraw.ts';
 
 export type Drawing =
   | { kind: 'icon'; name: string; colour: string; disc?: string; fill?: string }
@@ -14,6 +15,9 @@ export type Drawing =
   | { kind: 'word'; text: string; colour: string }
   | { kind: 'face'; name: string }
   | { kind: 'gift'; name: string; hue: number }
+  | { kind: 'emblem'; face: string; disc: string; title?: string }
+  | { kind: 'cover'; seed: string; icon: string; wide?: boolean }
+  | { kind: 'level'; n: number; from: string; to: string }
   | { kind: 'head' };
 
 const DARK = '#333333';
@@ -47,6 +51,8 @@ const F = (
 const P = (text: string, from: string, to: string): Drawing => ({ kind: 'pill', text, from, to });
 const W = (text: string, colour: string): Drawing => ({ kind: 'word', text, colour });
 const HEAD: Drawing = { kind: 'head' };
+/** A face of the emoji set on a disc of its own colour: a prize, prop or reward. */
+const E = (face: string, disc: string, title?: string): Drawing => ({ kind: 'emblem', face, disc, title });
 const LOGO = I('audio-lines', WHITE, BRAND);
 
 /** The fixed app pictures. */
@@ -60,8 +66,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'alllevel/lv_details_lumo_bg': F('#7B8CFF', '#B07BFF'),
   'alllevel/lv_details_lumo_img_a': F('#9AA8FF', '#7B8CFF', 'round'),
   'alllevel/lv_details_lumo_img_b': F('#FFC46B', '#FF8A3C', 'round'),
-  'alllevel/lva11': P('Lv', '#7B8CFF', '#B07BFF'),
-  'alllevel/ptdj': P('Lv', '#B0B7C3', '#8E97A6'),
+  'alllevel/ptdj': F('#EEF1FF', '#DDE3FF'),
   'audio/gift': I('gift', WHITE, PINK),
   'audio/message': I('message-circle', WHITE),
   'audioLive/audio_guide_btn': P('我知道了', '#7B8CFF', '#B07BFF'),
@@ -190,7 +195,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'dorezovu/index/pd_ic_pm': I('trophy', GOLD),
   'dorezovu/index/pd_ic_zb': I('video', RED),
   'dressup/dress_default_car': I('car', BRAND),
-  'dressup/dress_level': P('Lv', '#7B8CFF', '#B07BFF'),
+  // The rarity badge under a dress-up item's rarity word: a plain pill, the word is the client's.
+  'dressup/dress_level': F('#9AA8FF', '#B07BFF', 'bar'),
   'dressup/dress_worn': P('佩戴中', '#7B8CFF', '#B07BFF'),
   'dressup/medal_slot': I('award', GOLD),
   'dynamic/dt_fabu': I('plus', WHITE, BRAND),
@@ -500,6 +506,90 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'voice/love_profess_banner': F('#7B8CFF', '#B07BFF'),
   'voiceBall/voiceball_ic_home': I('house', DARK),
   'wallet/wallet_icon_lanzuan': I('gem', BLUE),
+  // The voice rooms' kind tags: a coloured ground and the kind's icon.
+  'audioLive/yyjy_ic_bg1': F('#FF9CC2', '#FF5C8A', 'bubble'),
+  'audioLive/yyjy_ic_bg4': F('#9AA8FF', '#7B8CFF', 'bubble'),
+  'audioLive/yyjy_ic_bg7': F('#FFC46B', '#FF8A3C', 'bubble'),
+  'audioLive/yyjy_ic_bg8': F('#7BD9A0', '#2BC46B', 'bubble'),
+  'audioLive/yyjy_ic_diantai': I('radio', WHITE),
+  'audioLive/yyjy_ic_jiaoyou': I('heart-handshake', WHITE),
+  'audioLive/yyjy_ic_yule': I('music', WHITE),
+  'audioLive/yyjy_ic_qita': I('ellipsis', WHITE),
+  // A guild sign-in row's like: open to like, and liked.
+  'common/like': I('thumbs-up', GREY),
+  'common/like2': I('thumbs-up', PINK, undefined, PINK),
+  'common/live_start_ic_xieyi_checkbox_pre': I('circle-check', WHITE, BRAND),
+  'common/live_start_ic_xieyi_checkbox_def': I('circle', WHITE),
+  'dynamic/dt_ic_saixuan1': I('arrow-down-wide-narrow', GREY),
+  'dynamic/dt_ic_saixuan2': I('arrow-up-wide-narrow', GREY),
+  'dynamic/my_dt_notice': I('bell', DARK),
+  'dynamic/my_dt_notice_white': I('bell', WHITE),
+  'dynamic/my_dt_post': I('plus', DARK),
+  'dynamic/my_dt_post_white': I('plus', WHITE),
+  // The anchor centre's menu and tasks.
+  'live/fansClub/live_icon_zhenaituan': I('heart', WHITE, PINK),
+  'live/live_anchorTask_start': I('video', WHITE, BRAND),
+  'live/live_anchorTask_share': I('share-2', WHITE, GREEN),
+  'live/live_anchorTask_getFans': I('user-plus', WHITE, PINK),
+  'live/live_me_liveroom': I('tv', WHITE, BRAND),
+  'live/live_me_wdfs': I('users', WHITE, PINK),
+  'live/live_me_wdgz': I('heart', WHITE, RED),
+  'live/live_me_wdsy': I('wallet', WHITE, GOLD),
+  'live/live_me_zbdj': I('star', WHITE, '#B07BFF'),
+  'live/live_me_zbjsz': I('settings', WHITE, BLUE),
+  'mine/live_icon_service': I('headphones', WHITE, BRAND),
+  'rudaror/mine/profile_zbzx_ic_qy': I('pen-line', WHITE, GOLD),
+  // The privilege draw's prizes, its ticket, the rays behind a prize and the dialogs' titles.
+  'privilege/RaffleTickets': E('admission-tickets', '#FFE3A3', '抽奖券'),
+  'privilege/prize_car': E('racing-car', '#9AD0FF', '座驾体验卡'),
+  'privilege/prize_frame': E('framed-picture', '#FFC1D6', '头像框'),
+  'privilege/prize_bubble': E('speech-balloon', '#C9B8FF', '聊天气泡'),
+  'privilege/prize_vip': E('crown', '#FFD98A', 'VIP体验卡'),
+  'privilege/tq_topup_guang': F('#FFF1C2', '#FFD36B', 'round'),
+  'privilege/tq_topup_biaoti': W('恭喜获得', GOLD),
+  'privilege/tq_topup_biaoti2': W('获得抽奖券', GOLD),
+  // The rank lists' grounds, their kinds' marks and the top three's medals.
+  'rudaror/rank/bd_ic_meili1': I('heart', WHITE, PINK),
+  'rudaror/rank/bd_ic_meili2': I('heart', PINK),
+  'rudaror/rank/bd_ic_haoqi1': I('gem', WHITE, GOLD),
+  'rudaror/rank/bd_ic_haoqi2': I('gem', GOLD),
+  'rudaror/rank/yyjy_phb_1_icon': { kind: 'face', name: '1st-place-medal' },
+  'rudaror/rank/yyjy_phb_2_icon': { kind: 'face', name: '2nd-place-medal' },
+  'rudaror/rank/yyjy_phb_3_icon': { kind: 'face', name: '3rd-place-medal' },
+  // The newcomer's welcome card, its button and its close mark.
+  'newuser/newusers_bg': F('#FFB3C7', '#9C8CFF'),
+  'newuser/newuser_btn': F('#FFB800', '#FF7A45', 'bar'),
+  'newuser/newusers_close_icon': I('x', WHITE),
+  'common/update_apk_background': F('#7B8CFF', '#B07BFF'),
+  // The live snapshot's share to the own moments.
+  'brindle/ic_bnx': I('square-pen', WHITE, '#FF8A3C'),
+  // The PK sheets' back marks and the result's plate of a win, a loss and a draw.
+  'live/pk/audio_pk_back': I('chevron-left', DARK),
+  'live/pk/icon_app_back_white': I('chevron-left', WHITE),
+  'live/pk/pk_result_icon_bg': F('#FF7A45', '#CA1107', 'round'),
+  'live/pk/pk_result_icon_bg2': F('#9AD0FF', '#3A8DFF', 'round'),
+  'live/pk/pk_result_icon_bg3': F('#7BEFB8', '#1FB978', 'round'),
+  // The go-live form's guild channel list: its fold mark and a locked channel's lock.
+  'live/live_icon_zhankai': I('chevron-up', GREY),
+  'live/live_icon_shouqi': I('chevron-down', GREY),
+  'room/room_list_ic_lock_small': I('lock', GREY),
+};
+
+/** The guild page's modules in the module order page, each by what it holds. */
+const MODULE_ICONS: Record<string, string> = {
+  um1001: 'megaphone',
+  um1002: 'calendar-check',
+  um1003: 'handshake',
+  um1004: 'radio-tower',
+  um1005: 'newspaper',
+  um1006: 'thumbs-up',
+  um1007: 'gamepad-2',
+  um1008: 'star',
+  um1009: 'image',
+  um1010: 'message-square',
+  um1011: 'id-card',
+  um1012: 'users',
+  um1013: 'messages-square',
 };
 
 /** The chat faces by their table index ("[微笑]" is 0), from the open emoji set. */
@@ -573,6 +663,12 @@ const BAND_COLOURS: readonly (readonly [string, string])[] = [
 ];
 const band = (n: number, step = 10) =>
   BAND_COLOURS[Math.min(BAND_COLOURS.length - 1, Math.max(0, Math.floor(n / step)))];
+const BAND_LETTERS = 'abcdef';
+/** A level's emblem with its number, coloured by its band (`step` levels a band). */
+const levelEmblem = (n: number, step: number): Drawing => {
+  const [from, to] = band(n - 1, step);
+  return { kind: 'level', n, from, to };
+};
 const levelPill = (prefix: string, n: string, step?: number): Drawing => {
   const [from, to] = band(Number(n) || 0, step);
   return P(`${prefix}${n}`, from, to);
@@ -623,12 +719,21 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
   [/^rudaror\/lv\/grdjlv([a-f])$/, (m) => I('star', WHITE, PERSON_LEVEL_DISCS[m[1]])],
   [/^live\/level\/livelevel_(?:disable_)?(\d+)$/, (m) => levelPill('主播', m[1])],
   [/^live\/level\/anchor_level_label_(\d)$/, (m) => F(...band(Number(m[1]) * 2, 1), 'bubble')],
-  [/^rudaror\/explevel\/exp_level_(\d+)$/, (m) => levelPill('Lv', m[1])],
+  // The experience level's square emblem with its number (a profile tile lays it on its ground).
+  [/^rudaror\/explevel\/exp_level_(\d+)$/, (m) => levelEmblem(Number(m[1]), 10)],
   [/^rudaror\/pklevel\/pk_level_(\d+)$/, (m) => levelPill('PK', m[1], 1)],
-  [/^rudaror\/lv\/medal_lv_(\d+)$/, (m) => levelPill('勋', m[1], 2)],
+  // A medal's level: a medal on the colour of its level band.
+  [/^rudaror\/lv\/medal_lv_(\d+)$/, (m) => E('sports-medal', band(Number(m[1]), 2)[0], `勋章${m[1]}`)],
   [/^rudaror\/lv\/(\D*?)(\d+)$/, (m) => levelPill('Lv', m[2])],
-  [/^mine\/(?:level_icon_exp|level_img_exp|live_level_bg)(\d+)$/, (m) => levelPill('Lv', m[1], 1)],
+  // The grounds the client writes a level on: a plain pill of the band's colours, no text of its own.
+  [/^mine\/(?:level_icon_exp|live_level_bg)(\d+)$/, (m) => F(...band(Number(m[1]), 1), 'bubble')],
+  [/^mine\/level_img_exp(\d+)$/, (m) => I('star', WHITE, band(Number(m[1]), 1)[1])],
   [/^alllevel\/liveLevel\/lvcw(\d+)$/, (m) => levelPill('Lv', m[1], 1)],
+  // The personal level's icon: "lv", the band's letter, the band's number and the step in the band.
+  [/^alllevel\/lv([a-f])\d(\d)$/, (m) => levelEmblem(BAND_LETTERS.indexOf(m[1]) * 5 + Number(m[2]), 5)],
+  [/^alllevel\/lv([a-f])lock$/, (m) => I('lock', WHITE, band(BAND_LETTERS.indexOf(m[1]), 1)[1])],
+  [/^alllevel\/lv([a-f])$/, (m) => I('star', WHITE, band(BAND_LETTERS.indexOf(m[1]), 1)[1])],
+  [/^alllevel\/glv([a-i])$/, (m) => levelEmblem('abcdefghi'.indexOf(m[1]) + 1, 2)],
   [/^alllevel\/guild_ic_lv_(\w+)$/, (m) => P(m[1].toUpperCase(), '#9AA8FF', '#7B8CFF')],
   [/^alllevel\/guild_ic_(\w+)$/, (m) => P(m[1], '#9AA8FF', '#7B8CFF')],
   [/^alllevel\/(\D*?)(\d+)$/, (m) => levelPill('Lv', m[2])],
@@ -654,8 +759,100 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
   [/^cute\/\w+$/, () => P('靓', '#FFD36B', '#FF8A3C')],
   [/^gifts?\/\D*?(\d+)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
   [/^game\/gift\/(\w+)$/, (m) => ({ kind: 'gift', name: '', hue: hueOf(m[1]) })],
-  [/^game\/logo\/(\w+)$/, () => I('gamepad-2', WHITE, BRAND)],
+  [/^game\/logo\/(\w+)$/, (m) => gameIcon(m[1])],
+  // A game's screenshots on its page: wide pictures of the game's colours with its icon.
+  [
+    /^game\/shot\/([a-z]\w*?)_(\d+)$/,
+    (m) => ({ kind: 'cover', seed: `${m[1]}_${m[2]}`, icon: gameIconName(m[1]), wide: true }),
+  ],
+  // A room background (small and large): a colour field of its name with stars on it.
+  [/^activity\/roomBg\/([\w-]+?)(?:_[sx])?$/, (m) => ({ kind: 'cover', seed: m[1], icon: 'sparkles' })],
+  // The prizes of the activities and of the first-recharge box, named as the emoji set names them.
+  [
+    /^activity\/(?:duanwu|firstRecharge)\/([\w-]+)$/,
+    (m) => E(prizeFace(m[1]), `hsl(${hueOf(m[1])} 80% 84%)`, m[1]),
+  ],
+  [/^activity\/liveLabel\/(\w+)$/, (m) => P(LIVE_LABELS[m[1]] ?? '直播', '#FF7A45', '#FF4D4F')],
+  // The year festival's stages: the card, the rings round the two heads, the two titles' flourish.
+  [/^activity\/year\/year_\w+_bg$/, () => F('#FFD36B', '#B07BFF')],
+  [/^activity\/year\/year_\w+_head\d$/, () => F('#FFD36B', '#FF8A3C', 'ring')],
+  [/^activity\/year\/year_\w+_text\d$/, () => I('sparkles', GOLD)],
+  // The true-love cards by tier (至尊, 豪华, 高级), brighter when held or chosen.
+  [
+    /^room\/bg_(zz|hh|gj)mw(_yy)?(_select)?$/,
+    (m) => {
+      const [from, to] = TRUE_LOVE[m[1]];
+      return m[2] || m[3] ? F(from, to) : F(`${from}99`, `${to}99`);
+    },
+  ],
+  [/^guild\/module_(um\d+)$/, (m) => I(MODULE_ICONS[m[1]] ?? 'layout-grid', WHITE, BRAND)],
+  [/^rudaror\/rank\/bd_bg(\d+)$/, (m) => F(...band(Number(m[1]) + 1, 1))],
+  [/^live\/level\/livelevel_(\d+)_num$/, (m) => levelPill('Lv', m[1], 1)],
 ];
+
+const LIVE_LABELS: Record<string, string> = { hot: '热门', new: '新人', pk: 'PK' };
+const TRUE_LOVE: Record<string, readonly [string, string]> = {
+  zz: ['#B07BFF', '#7B5CFF'],
+  hh: ['#FF7BC8', '#FF5C8A'],
+  gj: ['#6FB8FF', '#0079FF'],
+};
+/** A prize's face: the emoji set's face of its name where the set has one, a wrapped gift otherwise. */
+const prizeFace = (name: string) => (hasFace(name) ? name : 'wrapped-gift');
+
+/** A gift's face by what its name says; a wrapped gift when nothing fits. */
+const GIFT_FACES: readonly (readonly [RegExp, string])[] = [
+  [/玫瑰|花/, 'rose'],
+  [/棒棒糖/, 'lollipop'],
+  [/糖/, 'candy'],
+  [/麦克风|话筒/, 'microphone'],
+  [/气球/, 'balloon'],
+  [/跑车/, 'racing-car'],
+  [/车/, 'automobile'],
+  [/星/, 'glowing-star'],
+  [/蛋糕/, 'birthday-cake'],
+  [/蛋/, 'egg'],
+  [/心|爱/, 'red-heart'],
+  [/钻/, 'gem-stone'],
+  [/冠|皇|贵族/, 'crown'],
+  [/券|票/, 'admission-tickets'],
+  [/杯/, 'trophy'],
+  [/勋|章/, 'sports-medal'],
+  [/币|金/, 'money-bag'],
+];
+export const giftFace = (name: string) => GIFT_FACES.find(([word]) => word.test(name))?.[1] ?? 'wrapped-gift';
+
+/** The seeded games' icons: a fitting icon each on the game's own colour. */
+const GAME_ICONS: Record<string, string> = {
+  g101: 'swords',
+  g102: 'crosshair',
+  g103: 'castle',
+  g105: 'mountain-snow',
+  g109: 'target',
+};
+const GAME_COLOURS: Record<string, string> = {
+  g101: '#E0533D',
+  g102: '#3A6FF7',
+  g103: '#2F9E8F',
+  g105: '#9B59D0',
+  g109: '#2BA36B',
+};
+const GAME_FALLBACK_ICONS = ['gamepad-2', 'joystick', 'dices', 'puzzle', 'trophy', 'rocket'];
+/** A game's icon: the seeded game's own, else one of a few picked by its id; on a disc of its colour. */
+export function gameIcon(gameId: string): Drawing {
+  return I(
+    gameIconName(gameId),
+    WHITE,
+    GAME_COLOURS[gameId] ?? `hsl(${recordHue(gameName(gameId) || gameId)} 62% 52%)`,
+  );
+}
+/** The icon a game's pictures carry. */
+export const gameIconName = (gameId: string) =>
+  GAME_ICONS[gameId] ?? GAME_FALLBACK_ICONS[hueOf(gameId) % GAME_FALLBACK_ICONS.length];
+let gameNames: Map<string, string> | undefined;
+export const gameName = (id: string) =>
+  (gameNames ??= new Map(
+    tableRows('CS_GameList').map((r) => [String(r.gameId), String(r.gameName ?? '')]),
+  )).get(id) ?? '';
 const COLOURS: Record<string, string> = {
   red: '#FF7B7B',
   orange: '#FFB36B',

@@ -10,9 +10,13 @@
  * - a user's head (`head/<id>`, `app/logo/user/<id>`, a featured anchor's `baby/<id>`) as the first character of his nickname,
  *   or a person silhouette when the server does not know him;
  * - a user's photo (`photo/<id>/<name>`) as a gradient picture;
+ * - a picture a seeded record names (room covers, moment photos, game icons, frames, cars, news
+ *   and guild pictures) from the record families (`pictureRecords.ts`): a colour field from the
+ *   record's name with the icon of its kind, or the face of its kind on its own colour;
  * - anything else as a generated tile (a shape coloured from the path with its first letters).
- * Every drawn answer says what it is in `x-picture` (table, gift, head), and a generated one in
- * `x-generated`, so the browser walks can tell an app picture that the table lacks.
+ * Every drawn answer says what it is in `x-picture` (table, gift, head, record), and a generated
+ * one in `x-generated`, so the browser walks can tell a picture that no drawing knows. A drawing is
+ * made once per address and kept.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -23,15 +27,18 @@ import { decodePath, type HttpRoute } from './http.ts';
 import {
   drawFace,
   drawFill,
-  drawGift,
+  drawCover,
+  drawEmblem,
   drawHead,
   drawIcon,
   drawLetter,
+  drawLevel,
   drawPill,
   drawWord,
   escapeXml,
 } from './pictureDraw.ts';
-import { appDrawing, bannerTitle, type Drawing, hueOf } from './pictureTable.ts';
+import { appDrawing, bannerTitle, type Drawing, giftFace, hueOf } from './pictureTable.ts';
+import { recordDrawing } from './pictureRecords.ts';
 import { hallState } from './home/hallState.ts';
 import { shopGoodsByPicture } from './wallet/integralState.ts';
 import { findAccount, type DevState } from './socket/state.ts';
@@ -87,7 +94,13 @@ export function drawPicture(d: Drawing): string {
     case 'face':
       return drawFace(d.name);
     case 'gift':
-      return drawGift(d.name, d.hue);
+      return drawEmblem({ face: giftFace(d.name), disc: `hsl(${d.hue} 78% 84%)`, title: d.name });
+    case 'emblem':
+      return drawEmblem(d);
+    case 'cover':
+      return drawCover(d);
+    case 'level':
+      return drawLevel(d);
     case 'head':
       return drawHead();
   }
@@ -114,13 +127,11 @@ export function nicknameOfAccount(state: DevState, userId: string): string | und
 
 /** A user's head, or a guild's featured anchor's photo (`baby/<id>`), both drawn as his head. */
 const HEAD = /^(?:head|app\/logo\/user|baby)\/(\d+)(?:\.\w+)?$/;
-const GIFT = /^app\/logo\/gift\/(\d+)$/;
+/** A gift's picture, also its broadcast picture (`bc` + the gift's id). */
+const GIFT = /^app\/logo\/gift\/\D*?(\d+)$/;
 const PHOTO = /^photo\/\d+\/[\w-]+\.\w+$/;
 /** The points mall's goods pictures: a wrapped box with the goods' name, as a prize is shown. */
 const MALL_GOODS = /^app\/cms\/([\w-]+?)(?:\.\w+)?$/;
-/** Dress-up items: a head frame as a ring (its middle clear for the head), a car as a car on a disc. */
-const HEAD_FRAME = /^app\/logo\/headframe\/[\w-]+(?:\.\w+)?$/;
-const CAR_PICTURE = /^app\/logo\/car\/[\w-]+\.(?:png|jpe?g|webp)$/;
 /** Managed banners, adverts and guild covers: a gradient card coloured from the name stands in for the artwork. */
 const BANNER =
   /^app\/(?:logo\/(?:voicefriemdbanner|livebanner|discoverbanner|guildbannerimg|advert|startadvert|gameadvert|userBanner)|web\/(?:guildpageimg|unioncover))\//;
@@ -165,26 +176,29 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
     const card = drawFill({ from: `hsl(${hue} 60% 70%)`, to: `hsl(${(hue + 40) % 360} 65% 55%)` });
     return svg(card, { 'x-picture': 'photo', 'x-generated': 'photo' });
   }
-  if (HEAD_FRAME.test(rel)) {
-    const hue = hueOf(rel);
-    const ring = drawFill({
-      from: `hsl(${hue} 85% 68%)`,
-      to: `hsl(${(hue + 40) % 360} 80% 50%)`,
-      shape: 'ring',
-    });
-    return svg(ring, { 'x-picture': 'frame' });
-  }
-  if (CAR_PICTURE.test(rel))
-    return svg(drawIcon({ name: 'car', colour: '#FFFFFF', disc: `hsl(${hueOf(rel)} 60% 52%)` }), {
-      'x-picture': 'car',
-    });
   const head = rel.match(HEAD);
   if (head) {
     const name = nicknameOf(head[1]);
     const hue = createHash('sha256').update(head[1]).digest().readUInt16BE(0) % 360;
     return svg(name ? drawLetter(name, hue) : drawHead(), { 'x-picture': 'head', 'x-generated': 'head' });
   }
+  const record = recordDrawing(rel);
+  if (record) return svg(drawPicture(record), { 'x-picture': 'record' });
   return svg(generatedPicture(fullPath), { 'x-generated': 'tile' });
+}
+
+/** Drawn answers are made once per path; heads are drawn each time, as a nickname may change. */
+const drawnCache = new Map<string, Answer>();
+const CACHE_LIMIT = 4096;
+function cachedAnswer(rel: string, fullPath: string): Answer {
+  const kept = drawnCache.get(fullPath);
+  if (kept) return kept;
+  const answer = drawnAnswer(rel, fullPath);
+  if (answer.marks['x-picture'] === 'head') return answer;
+  // Any path draws something, so the cache is bounded: a flood of made-up paths only empties it.
+  if (drawnCache.size >= CACHE_LIMIT) drawnCache.clear();
+  drawnCache.set(fullPath, answer);
+  return answer;
 }
 
 function repoPicture(dir: string, rel: string): string | null {
@@ -212,7 +226,7 @@ export function pictureRoute(dir = PICTURE_DIR): HttpRoute {
       ? { body: readFileSync(file), type: TYPES[extname(file).toLowerCase()], marks: { 'x-picture': 'file' } }
       : uploaded
         ? { body: Buffer.from(uploaded.bytes), type: uploaded.type, marks: { 'x-picture': 'upload' } }
-        : drawnAnswer(rel, url.pathname);
+        : cachedAnswer(rel, url.pathname);
     const body = typeof answer.body === 'string' ? Buffer.from(answer.body) : answer.body;
     res.writeHead(200, {
       'content-type': answer.type,

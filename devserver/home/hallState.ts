@@ -16,6 +16,8 @@ export interface HallVoiceRoom {
   isguardangel?: boolean;
   /** Name of the live label picture. */
   splivetag?: string;
+  /** The room's cover on the picture server. */
+  logopath: string;
   medals?: { id: number; size: number }[];
   userinfos: { userid: string; headurl: string }[];
 }
@@ -30,6 +32,8 @@ export interface HallLiveRoom {
   labeltype?: string;
   labelanchortype?: number;
   lastfightrank?: number;
+  /** The room's cover (the anchor's picture for the room) on the picture server. */
+  anchorlogo: string;
 }
 
 export interface FollowAnchor {
@@ -39,6 +43,7 @@ export interface FollowAnchor {
   roomtitle: string;
   closetime: string;
   live: boolean;
+  anchorlogo?: string;
 }
 
 const heads = (n: number) =>
@@ -69,6 +74,7 @@ function voiceRooms(): HallVoiceRoom[] {
     createid: room.host,
     nickname: encodeURIComponent(room.nickname),
     onlinenum: 120 - i * 17,
+    logopath: `app/logo/roombg/${room.roomid}.png`,
     type: (i % 3) + 1,
     labelname: i === 0 ? '热门' : undefined,
     ...(room.needpwd ? { needpwd: true } : {}),
@@ -95,6 +101,7 @@ function liveRooms(): HallLiveRoom[] {
     roomname: encodeURIComponent(`直播间${i + 1}`),
     nickname: encodeURIComponent(`主播${i + 1}`),
     online: 900 - i * 50,
+    anchorlogo: `app/logo/liveroom/LP${400001 + i}.png`,
     status: 1,
     labeltype: i === 1 ? '新人' : undefined,
     labelanchortype: i === 1 ? 1 : 0,
@@ -109,6 +116,7 @@ function followAnchors(): FollowAnchor[] {
     anchorname: encodeURIComponent(`主播${i + 1}`),
     roomtitle: encodeURIComponent(`房间${i + 1}`),
     closetime: '1小时前',
+    anchorlogo: `app/logo/liveroom/LP${400001 + i}.png`,
     live: i < 3,
   }));
 }

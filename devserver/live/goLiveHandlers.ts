@@ -158,6 +158,7 @@ export const goLiveHandlers: Record<string, RequestHandler> = {
         nickname: encodeURIComponent(userId === DEV_DEMO_USER ? '演示用户' : userId),
         online: 1,
         status: 1,
+        anchorlogo: own.cover || `app/logo/liveroom/${roomId}.png`,
       });
     return ok();
   }),

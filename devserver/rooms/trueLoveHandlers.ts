@@ -82,6 +82,9 @@ function lover(
     inroom: voiceRoomSide(state).where.get(userId) === `A${hostId}`,
     usernickname: name(userId),
     anchornickname: name(hostId),
+    // Heads on the picture server, drawn as each one's first character where he has no photo.
+    userheadurl: `head/${userId}.png`,
+    anchorheadurl: `head/${hostId}.png`,
     details: loves
       .filter((l) => l.end > now)
       .map((l) => ({

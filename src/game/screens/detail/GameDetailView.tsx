@@ -211,7 +211,7 @@ export class GameDetailPage extends BaseScreen<Props, State> {
     const info = GlobalCache.getGameInfo(this.gameId);
     if (!info) return null;
     const type = Number(info.getPublicityType());
-    const source = picture(info.getPublicityFilename());
+    const source = { uri: ResourceUrls.getGameDetailTopImage(String(info.getPublicityFilename() ?? '')) };
     if (type === 2) {
       return <PlaceholderImage testID="game-publicity" ImageStyle={styles.publicity} showImage={source} />;
     }

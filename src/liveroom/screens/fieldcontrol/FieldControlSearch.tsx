@@ -16,6 +16,7 @@ import {
 import { useSelector } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
 import { TitleBar } from '@/app/ui/TitleBar';
+import { rootPicture } from '@/widgets/badges/parts';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { FieldControlActions, ownLiveRoomId } from '../../services/fieldcontrol/FieldControlActions';
@@ -95,7 +96,7 @@ export function FieldControlSearch({ params }: { params?: { refresh?: () => void
     <View testID="field-control-search" style={s.page}>
       <TitleBar title="添加场控" onBack={() => pop()} />
       <View style={s.box}>
-        <Image source={{ uri: '/res/mainView/search.png' }} style={s.icon} />
+        <Image source={rootPicture('app/images/live/live_icon_search@3x.png')} style={s.icon} />
         <TextInput
           style={s.input}
           value={text}
@@ -108,7 +109,7 @@ export function FieldControlSearch({ params }: { params?: { refresh?: () => void
         />
         {text !== '' && (
           <Pressable accessibilityLabel="清除" onPress={() => (change(''), FieldControlActions.clearItem())}>
-            <Image source={{ uri: '/res/live/live_icon_close_gray.png' }} style={s.icon} />
+            <Image source={rootPicture('app/images/live/live_icon_close_gray@3x.png')} style={s.icon} />
           </Pressable>
         )}
       </View>
@@ -129,7 +130,7 @@ export function FieldControlSearch({ params }: { params?: { refresh?: () => void
       )}
       {noResult !== '' && (
         <View style={s.none}>
-          <Image source={{ uri: '/res/default/lost_noshare.png' }} style={s.nonePicture} />
+          <Image source={rootPicture('app/images/default/lost_noshare@3x.png')} style={s.nonePicture} />
           <Text style={s.noneText}>没有搜索到有关</Text>
           <Text style={s.noneText}>
             <Text style={s.hit}>{noResult}</Text> 的内容哦

@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { TitleBar } from '@/app/ui/TitleBar';
+import { rootPicture } from '@/widgets/badges/parts';
 import { DividerView } from '@/widgets/divider/DividerView';
 import { usePopScreen } from './asScreen';
 
@@ -32,7 +33,7 @@ export function LiveSetting({ params }: { params?: { cbGetMyData?: () => void } 
             onPress={() => ROOT_NAVIGATOR.push({ name: screen, params: {} })}
           >
             <Text style={s.caption}>{caption}</Text>
-            <Image source={{ uri: '/res/live/mine_enter.png' }} style={s.arrow} />
+            <Image source={rootPicture('app/images/mine/mine_enter@3x.png')} style={s.arrow} />
           </Pressable>
           <DividerView height={0} borderWidth={StyleSheet.hairlineWidth} />
         </View>
