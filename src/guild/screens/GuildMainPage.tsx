@@ -131,6 +131,8 @@ export class GuildMainPageView extends BaseScreen<Props, State> implements Guild
       ? this.model.isAdmin
       : this.model.isAdmin || this.model.jobId === JobId.CHANNEL_MANAGER;
     const dark = this.model.entertainment && solid;
+    // Both layouts' solid bar is white: its title and "管理" turn dark with it.
+    const ink = solid ? '#222324' : '#FFFFFF';
     return (
       <View
         style={[styles.titleBar, solid && styles.titleSolid, dark && styles.titleLine]}
@@ -139,14 +141,14 @@ export class GuildMainPageView extends BaseScreen<Props, State> implements Guild
         <TitleBar
           title={title}
           viewStyle={styles.titleClear}
-          isWhiteBackIcon={!dark && !(solid && !this.model.entertainment)}
-          textColor={dark ? '#222324' : '#FFFFFF'}
+          isWhiteBackIcon={!solid}
+          textColor={ink}
           onBack={() => this.pressBack()}
           renderRight={
             showManage
               ? () => (
                   <Pressable accessibilityRole="button" onPress={this.model.openManage} testID="guild-manage">
-                    <Text style={[styles.manage, dark && styles.manageDark]}>{MANAGE_TEXT}</Text>
+                    <Text style={[styles.manage, solid && styles.manageDark]}>{MANAGE_TEXT}</Text>
                   </Pressable>
                 )
               : undefined
