@@ -215,6 +215,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'game/guide_newuser_bg_gift': F('#7B8CFF', '#B07BFF'),
   'game/video/game_ic_close': I('x', GREY),
   'game/video/game_ic_play_blue': I('play', BRAND),
+  'game/video/game_video_ic_enlarge': I('maximize', WHITE),
   'gift/gift_panel_bg': F('#7B8CFF', '#B07BFF'),
   'gift/pack_box': I('package', WHITE, GOLD),
   'gift/pack_treasure_map': I('map', WHITE, GREEN),
