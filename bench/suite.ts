@@ -13,6 +13,7 @@ import { type RoundTripResult, roundTripCases } from './cases/roundTrip.ts';
 import { routeCases } from './cases/route.ts';
 import { storeCases } from './cases/store.ts';
 import { type AsyncCase, type CaseResult, runAsync, runSync, type SyncCase } from './harness.ts';
+import { lastRatios, lastRatioText } from './lastRun.ts';
 
 type Result = CaseResult | RoundTripResult | FirstLoadResult;
 
@@ -32,7 +33,14 @@ const lpad = (text: string, width: number) => ' '.repeat(Math.max(0, width - tex
 const spread = (s: { medianNs: number; p25Ns: number; p75Ns: number }) =>
   `±${(((s.p75Ns - s.p25Ns) / s.medianNs) * 50).toFixed(0)}%`;
 
+/** The saved runs' ratios, read before this run writes its own. */
+let last: ReadonlyMap<string, number> = new Map();
+
 function line(r: Result): string {
+  return `${body(r)}  ${lastRatioText(last, r.name)}`;
+}
+
+function body(r: Result): string {
   if (r.kind === 'time') {
     return [
       pad(r.name, 56),
@@ -145,11 +153,12 @@ export async function runBenchmarks(filters: string[], opts: { keepNames: boolea
     logLines += 1;
   });
   const started = Date.now();
+  last = lastRatios(RESULTS);
   console.log(
     `node ${process.version}, ${cpus()[0]?.model ?? 'unknown cpu'}, NODE_ENV=${process.env.NODE_ENV}, keepNames ${opts.keepNames ? 'on' : 'off'}`,
   );
   console.log(
-    'case, median per operation (± half the interquartile range), baseline, ratio = case / baseline\n',
+    'case, median per operation (± half the interquartile range), baseline, ratio = case / baseline, and the ratio of its last saved run\n',
   );
   const results: Result[] = [];
   for (const group of GROUPS) {

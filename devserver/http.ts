@@ -1,5 +1,5 @@
 /**
- * What every HTTP route of the development server shares: the route type and the body reader.
+ * What every HTTP route of the development server shares: the route type and the body readers.
  * A leaf module, so the routes, the server and its socket side import it without forming a ring.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -24,6 +24,38 @@ export function readText(req: IncomingMessage, limit = 64 * 1024): Promise<strin
     req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
     req.on('error', fail);
   });
+}
+
+/** What a developer route answers, with 400, for a body that is not a JSON object. */
+export const JSON_OBJECT_REQUIRED = 'JSON object required';
+
+/**
+ * The body of a JSON route as an object. Anything else (no JSON, `null`, a list, a bare value, a
+ * body past `limit`) is answered 400 "JSON object required" here, and the route gets undefined.
+ */
+export async function readJsonObject(
+  req: IncomingMessage,
+  res: ServerResponse,
+  limit?: number,
+): Promise<Record<string, unknown> | undefined> {
+  let value: unknown;
+  try {
+    value = JSON.parse(await readText(req, limit));
+  } catch {
+    value = undefined;
+  }
+  if (value !== null && typeof value === 'object' && !Array.isArray(value))
+    return value as Record<string, unknown>;
+  sendJson(res, 400, { error: JSON_OBJECT_REQUIRED });
+  return undefined;
+}
+
+/** This server's own origin as the caller reached it; a malformed Host falls back to loopback. */
+export function originOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) || /^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)
+    ? `http://${host}`
+    : 'http://127.0.0.1';
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): true {

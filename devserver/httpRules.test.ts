@@ -160,6 +160,36 @@ describe('developer routes', () => {
       });
     expect([(await push('')).status, (await push(dev.devToken)).status]).toEqual([403, 200]);
   });
+
+  it.each([
+    '/dev/liveTurn',
+    '/dev/rocketBox',
+    '/dev/couple',
+    '/dev/vote',
+    '/dev/pk',
+    '/dev/roomSeconds',
+    '/dev/push',
+    '/dev/knock',
+    '/dev/liveAct',
+    '/dev/im',
+    '/dev/award',
+    '/dev/activity',
+    '/dev/notice',
+    '/dev/payNotice',
+    '/dev/moments/approve',
+  ])('%s answers a body that is no JSON object 400 "JSON object required"', async (path) => {
+    const replies = await Promise.all(
+      ['null', '[]', '7', '"text"', '{"roomId":'].map(async (body) => {
+        const res = await fetch(new URL(path, dev.url), {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', [DEV_TOKEN_HEADER]: dev.devToken },
+          body,
+        });
+        return [res.status, await res.json()];
+      }),
+    );
+    expect(replies).toEqual(Array(5).fill([400, { error: 'JSON object required' }]));
+  });
 });
 
 describe('the socket', () => {

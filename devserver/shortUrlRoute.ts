@@ -1,12 +1,34 @@
 /**
  * The short-link service on loopback: `GET /2/short_url/shorten.json?source=<key>&url_long=<link>`
  * answers `[{url_short, url_long}]`. The key must be the one the server was given
- * (`DEV_SHORT_URL_KEY`, 10 digits); a wrong or missing key answers 403. Short links are kept in
- * memory and open the long link at `/s/<code>`.
+ * (`DEV_SHORT_URL_KEY`, 10 digits); a wrong or missing key answers 403. Only the app's own web
+ * pages are shortened: a long link off the origins of the H5 roots this server hands its caller
+ * answers 400, so a short link of ours never leads to someone else's page. Short links are kept
+ * in memory and open the long link at `/s/<code>`.
  */
 import { createHash } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import { devServerRoots } from '@/net/config/serverRoots';
 import type { HttpRoute } from './http.ts';
-import { sendJson } from './http.ts';
+import { originOf, sendJson } from './http.ts';
+
+/** The origins of the app's web pages for this caller: those of the H5 roots in the settings. */
+function webPageOrigins(req: IncomingMessage): string[] {
+  const roots = devServerRoots(originOf(req));
+  return [roots.H5WEB_ROOT, roots.H5_SERVER_ROOT].map((root) => new URL(root).origin);
+}
+
+/** The long link when it is an http(s) address of the app's own web pages; else null. */
+function ownPage(req: IncomingMessage, long: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(long);
+  } catch {
+    return null;
+  }
+  if (url.username !== '' || url.password !== '') return null;
+  return webPageOrigins(req).includes(url.origin) ? url.href : null;
+}
 
 export const SHORTEN_PATH = '/2/short_url/shorten.json';
 /** The key of the development server's short-link service. */
@@ -23,8 +45,8 @@ export const shortUrlRoute: HttpRoute = (req, res, url) => {
   }
   if (url.pathname !== SHORTEN_PATH || req.method !== 'GET') return false;
   if (url.searchParams.get('source') !== devShortUrlKey()) return sendJson(res, 403, { error: 'bad source' });
-  const long = url.searchParams.get('url_long') ?? '';
-  if (!/^https?:\/\//.test(long)) return sendJson(res, 400, { error: 'bad url_long' });
+  const long = ownPage(req, url.searchParams.get('url_long') ?? '');
+  if (!long) return sendJson(res, 400, { error: "url_long: a page of the app's own web pages" });
   const code = createHash('sha256').update(long).digest('hex').slice(0, 8);
   links.set(code, long);
   return sendJson(res, 200, [{ url_short: `http://${req.headers.host}/s/${code}`, url_long: long }]);

@@ -22,7 +22,7 @@ import { ANSWER_ROOT_FIELDS, DEV_SERVER_PATHS, devServerRoots } from '@/net/conf
 import { appKeyFor } from '@/net/config/settings';
 import { ServerIds } from '@/net/config/ServerIds';
 import { makePatch } from '@/platform/update/patch';
-import { readText, type HttpRoute } from './http.ts';
+import { originOf, readText, type HttpRoute } from './http.ts';
 
 export const UPDATE_STATES = ['none', 'patch', 'silentPatch', 'bundlePatch', 'full', 'optionalFull'] as const;
 export type UpdateState = (typeof UPDATE_STATES)[number];
@@ -163,14 +163,6 @@ function json(res: ServerResponse, status: number, body: unknown): true {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
   return true;
-}
-
-/** This server's own origin as the caller reached it; a malformed Host falls back to loopback. */
-function originOf(req: IncomingMessage): string {
-  const host = req.headers.host ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) || /^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : 'http://127.0.0.1';
 }
 
 function rootFields(origin: string): Record<string, string> {

@@ -1,10 +1,12 @@
 /**
  * Component tests over the development server's handler tables, in process: every request the
  * app sends through `CmdApi` is answered by the installed tables as the logged-on user, each
- * answer decoded into its result message as the socket hands it over. Pushes are kept for the
- * test to read.
+ * answer decoded into its result message as the socket hands it over. A request no installed
+ * table handles is refused with `Fail`, as the development server refuses one it has no handler
+ * for. Pushes are kept for the test to read.
  */
 import { vi } from 'vitest';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../devserver/testing/handlerHarness.ts';
 import type { DevSocketServer } from '../devserver/socket/socketServer.ts';
 import { CmdApi } from '@/net/socket/CmdApi';
@@ -27,6 +29,7 @@ export function routeDecodedCmdApi(userId: string, ...installs: Install[]) {
         async (params: unknown) => {
           const fields = listFields(family, method, params as Record<string, unknown>);
           sent.push({ name, fields });
+          if (!h.handles(name)) return { state: KXErrorCode.Fail, data: undefined };
           const answer = h.as(me)(name, fields);
           // As on the wire: a named answer is its message (empty without fields), else no data.
           const data = answer.name ? decodedAs(answer.name, answer.fields ?? {}) : undefined;

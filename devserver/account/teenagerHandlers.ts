@@ -4,15 +4,20 @@
  * password (the MD5 digest the app sends) is held only as a salted SHA-256 of it. From 22:00 to
  * 06:00 on the server clock a user with the mode on and not unlocked hears `YouthModeResult` 3
  * with each heartbeat; the logon answer carries the mode (0 off, 1 on, 2 on and unlocked).
+ *
+ * Four digits are few, so wrong passwords are counted per user across closing, unlocking and
+ * changing: after `PASSWORD_TRIES` in a row every try, the right one too, is refused with
+ * `PASSWORD_LOCKED_STATE` for `PASSWORD_LOCK_MS` on the server clock, as the login's passwords are.
  */
 import { createHash, randomBytes } from 'node:crypto';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { sameText } from '../socket/handlers.ts';
-import type { RequestHandler } from '../socket/types.ts';
+import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import type { DevState } from '../socket/state.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { ok, refuse } from '../kit/answers.ts';
+import { PASSWORD_LOCK_MS, PASSWORD_LOCKED_STATE, PASSWORD_TRIES } from './passwordGuard.ts';
 
 interface TeenRecord {
   salt: string;
@@ -22,6 +27,12 @@ interface TeenRecord {
 }
 
 const sides = new WeakMap<DevState, Map<string, TeenRecord>>();
+
+interface Tries {
+  wrong: number;
+  lockedUntil: number;
+}
+const triesBySide = new WeakMap<DevState, Map<string, Tries>>();
 
 /** The users with teenager mode on, by user id. */
 export function teenagerSide(state: DevState): Map<string, TeenRecord> {
@@ -70,6 +81,29 @@ export function installTeenagerHandlers(socket: DevSocketServer, now: () => numb
     return !!r && inNightWindow(t) && t >= r.unlockedUntil;
   };
 
+  let tries = triesBySide.get(socket.state);
+  if (!tries) triesBySide.set(socket.state, (tries = new Map()));
+  const wrongTries = tries;
+  /**
+   * The password check of every road that asks for the current password: null when `digest`
+   * opens the record, else the refusal (a wrong password, or the lock after too many).
+   */
+  const check = (userId: string, r: TeenRecord, digest: unknown): HandlerResult | null => {
+    const t = now();
+    const mine = wrongTries.get(userId);
+    if (mine && t < mine.lockedUntil) return refuse(PASSWORD_LOCKED_STATE);
+    if (matches(r, digest)) {
+      wrongTries.delete(userId);
+      return null;
+    }
+    // A lock that has run out starts the count afresh.
+    const counted = mine && mine.lockedUntil === 0 ? mine : { wrong: 0, lockedUntil: 0 };
+    counted.wrong += 1;
+    if (counted.wrong >= PASSWORD_TRIES) counted.lockedUntil = t + PASSWORD_LOCK_MS;
+    wrongTries.set(userId, counted);
+    return refuse(KXErrorCode.PasswordWrong);
+  };
+
   const table: Record<string, RequestHandler> = {
     'MyCmd.setYouthPassword': loggedOn((fields, session) => {
       if (side.has(session.userId)) return refuse(KXErrorCode.RepeatAct);
@@ -81,14 +115,16 @@ export function installTeenagerHandlers(socket: DevSocketServer, now: () => numb
     'MyCmd.closeYouthMode': loggedOn((fields, session) => {
       const r = side.get(session.userId);
       if (!r) return refuse(KXErrorCode.NotPermission);
-      if (!matches(r, fields.password)) return refuse(KXErrorCode.PasswordWrong);
+      const refused = check(session.userId, r, fields.password);
+      if (refused) return refused;
       side.delete(session.userId);
       return ok();
     }),
     'MyCmd.modifyYouthPassword': loggedOn((fields, session) => {
       const r = side.get(session.userId);
       if (!r) return refuse(KXErrorCode.NotPermission);
-      if (!matches(r, fields.oldpassword)) return refuse(KXErrorCode.PasswordWrong);
+      const refused = check(session.userId, r, fields.oldpassword);
+      if (refused) return refused;
       if (typeof fields.newpassword !== 'string' || !DIGEST.test(fields.newpassword))
         return refuse(KXErrorCode.ParamError);
       side.set(session.userId, { ...record(fields.newpassword), unlockedUntil: r.unlockedUntil });
@@ -97,7 +133,8 @@ export function installTeenagerHandlers(socket: DevSocketServer, now: () => numb
     'MyCmd.unlockYouthMode': loggedOn((fields, session) => {
       const r = side.get(session.userId);
       if (!r) return refuse(KXErrorCode.NotPermission);
-      if (!matches(r, fields.password)) return refuse(KXErrorCode.PasswordWrong);
+      const refused = check(session.userId, r, fields.password);
+      if (refused) return refused;
       const t = now();
       // Outside the window there is nothing to lift; the answer names the time itself.
       r.unlockedUntil = inNightWindow(t) ? nightEnd(t) : t;

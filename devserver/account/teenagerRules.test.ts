@@ -3,6 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { md5Hex } from '../socket/state.ts';
+import { PASSWORD_LOCK_MS, PASSWORD_LOCKED_STATE } from './passwordGuard.ts';
 import { installTeenagerHandlers, teenagerSide } from './teenagerHandlers.ts';
 
 const ME = '100001';
@@ -80,6 +81,61 @@ describe('teenager mode on the development server', () => {
     setClock(at(11, 22));
     as(ME)('HeartBeatCmd.heartBeat');
     expect([locks().length, logonMode()]).toEqual([2, 1]);
+  });
+
+  describe('wrong passwords', () => {
+    type Road = (digest: string) => [string, Record<string, unknown>];
+    const close: Road = (d) => ['MyCmd.closeYouthMode', { password: d }];
+    const unlock: Road = (d) => ['MyCmd.unlockYouthMode', { password: d }];
+    const change: Road = (d) => ['MyCmd.modifyYouthPassword', { oldpassword: d, newpassword: pw('1234') }];
+    const ROADS = { close, unlock, change };
+    const WRONG = pw('0000');
+    const RIGHT = pw('1234');
+
+    function guessing() {
+      const s = server();
+      s.as(ME)('MyCmd.setYouthPassword', { password: RIGHT });
+      const tryOn = (road: Road, digest: string, user = ME) => s.as(user)(...road(digest)).state;
+      return { ...s, tryOn };
+    }
+
+    it.each(Object.keys(ROADS) as (keyof typeof ROADS)[])(
+      'five in a row over the three roads lock %s for ten minutes, the right password too',
+      (road) => {
+        const { tryOn, setClock, as } = guessing();
+        const wrong = [close, unlock, change, close, unlock].map((r) => tryOn(r, WRONG));
+        expect(wrong).toEqual([...Array(5).fill(KXErrorCode.PasswordWrong)]);
+        expect([tryOn(ROADS[road], RIGHT), tryOn(ROADS[road], WRONG)]).toEqual([
+          PASSWORD_LOCKED_STATE,
+          PASSWORD_LOCKED_STATE,
+        ]);
+        // Another user's password is his own matter; setting one is no guess.
+        as(OTHER)('MyCmd.setYouthPassword', { password: RIGHT });
+        expect(tryOn(close, RIGHT, OTHER)).toBe(KXErrorCode.Success);
+        setClock(at(10, 12) + PASSWORD_LOCK_MS - 1);
+        expect(tryOn(ROADS[road], RIGHT)).toBe(PASSWORD_LOCKED_STATE);
+        setClock(at(10, 12) + PASSWORD_LOCK_MS);
+        expect(tryOn(ROADS[road], RIGHT)).toBe(KXErrorCode.Success);
+      },
+    );
+
+    it('a right password before the fifth starts the count again, and a lock that ran out does too', () => {
+      const { tryOn, setClock } = guessing();
+      const states = (digests: string[]) => digests.map((d) => tryOn(unlock, d));
+      expect(states([WRONG, WRONG, WRONG, WRONG, RIGHT, WRONG, WRONG, WRONG, WRONG])).toEqual([
+        ...Array(4).fill(KXErrorCode.PasswordWrong),
+        KXErrorCode.Success,
+        ...Array(4).fill(KXErrorCode.PasswordWrong),
+      ]);
+      expect(states([WRONG, RIGHT])).toEqual([KXErrorCode.PasswordWrong, PASSWORD_LOCKED_STATE]);
+      setClock(at(10, 12) + PASSWORD_LOCK_MS);
+      // One wrong try after the lock is one of five again, not the sixth.
+      expect(states([WRONG, WRONG, RIGHT])).toEqual([
+        KXErrorCode.PasswordWrong,
+        KXErrorCode.PasswordWrong,
+        KXErrorCode.Success,
+      ]);
+    });
   });
 
   it('nobody logged on is refused', () => {

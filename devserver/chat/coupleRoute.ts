@@ -4,7 +4,7 @@
  * without playing a whole blind date. Loopback callers only; both must be known users.
  */
 import type { IncomingMessage } from 'node:http';
-import { type HttpRoute, readText, sendJson } from '../http.ts';
+import { type HttpRoute, readJsonObject, sendJson } from '../http.ts';
 import { pairCouple } from './friendState.ts';
 import { COUPLE_LENGTH_MS } from './chatSideHandlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
@@ -22,12 +22,8 @@ export function coupleRoute(socket: DevSocketServer): HttpRoute {
   return async (req, res, url) => {
     if (url.pathname !== COUPLE_ROUTE || req.method !== 'POST') return false;
     if (!isLoopback(req)) return sendJson(res, 403, { error: 'loopback only' });
-    let body: { userIds?: unknown };
-    try {
-      body = JSON.parse(await readText(req)) as typeof body;
-    } catch {
-      return sendJson(res, 400, { error: 'JSON body required' });
-    }
+    const body = await readJsonObject(req, res);
+    if (!body) return true;
     const ids = Array.isArray(body.userIds) ? body.userIds.map(String) : [];
     const known = (id: string) => findAccount(socket.state, id)?.userId === id;
     if (ids.length !== 2 || ids[0] === ids[1] || !ids.every(known))

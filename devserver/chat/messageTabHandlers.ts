@@ -21,7 +21,7 @@ import {
   friendStatusOf,
   privateSide,
 } from './friendState.ts';
-import { type HttpRoute, readText, sendJson } from '../http.ts';
+import { type HttpRoute, readJsonObject, sendJson } from '../http.ts';
 import { GUILD_ID, guildSide } from '../guild/guildHallState.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
@@ -373,12 +373,8 @@ export function noticeRoute(socket: DevSocketServer): HttpRoute {
   return async (req, res, url) => {
     if (url.pathname !== NOTICE_ROUTE || req.method !== 'POST') return false;
     if (!isLoopback(req)) return sendJson(res, 403, { error: 'loopback only' });
-    let body: Record<string, unknown>;
-    try {
-      body = JSON.parse(await readText(req)) as Record<string, unknown>;
-    } catch {
-      return sendJson(res, 400, { error: 'JSON body required' });
-    }
+    const body = await readJsonObject(req, res);
+    if (!body) return true;
     const to = String(body.to ?? '');
     const tabtype = Number(body.tabtype);
     if (!/^\d+$/.test(to) || !NOTICE_KINDS.includes(tabtype))

@@ -14,7 +14,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { type HttpRoute, readText, sendJson } from '../http.ts';
+import { type HttpRoute, readJsonObject, sendJson } from '../http.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
@@ -171,8 +171,9 @@ const wholeSeconds = (v: unknown, fallback: number) => {
 export function activityRoute(socket: DevSocketServer): HttpRoute {
   return async (req, res, url) => {
     if (url.pathname !== ACTIVITY_ROUTE || req.method !== 'POST') return false;
+    const body = await readJsonObject(req, res);
+    if (!body) return true;
     try {
-      const body = JSON.parse(await readText(req)) as Record<string, unknown>;
       const roomId = str(body.roomId);
       if (!roomId) throw new Error('roomId is required');
       if (body.kind === 'box') {

@@ -20,7 +20,7 @@
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
 import { IdCardValidator } from '@/app/util/IdCardValidator';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { type HttpRoute, readText, sendJson } from '../http.ts';
+import { type HttpRoute, readJsonObject, sendJson } from '../http.ts';
 import { centreTasks, DEV_TASK_ROWS, reachOf, TaskKind } from '../rewards/taskState.ts';
 import type { HandlerResult, RequestHandler } from '../socket/handlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
@@ -264,12 +264,8 @@ const number = (v: unknown, fallback = 0) => (Number.isFinite(Number(v)) ? Numbe
 export function awardRoute(socket: DevSocketServer): HttpRoute {
   return async (req, res, url) => {
     if (url.pathname !== AWARD_ROUTE || req.method !== 'POST') return false;
-    let body: Record<string, unknown>;
-    try {
-      body = JSON.parse(await readText(req)) as Record<string, unknown>;
-    } catch {
-      return sendJson(res, 400, { error: 'JSON body required' });
-    }
+    const body = await readJsonObject(req, res);
+    if (!body) return true;
     if (body.kind === 'levelUp') {
       const userId = String(body.userId ?? '');
       const source = number(body.source);

@@ -3,7 +3,7 @@
  * voice room (as a rocket gift sent there would drop one) and the room's members are told; its one
  * reward is `count` of the gift. Answers the box's id.
  */
-import { type HttpRoute, readText, sendJson } from '../http.ts';
+import { type HttpRoute, readJsonObject, sendJson } from '../http.ts';
 import { dropRocketBox } from './giftHandlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
@@ -14,12 +14,8 @@ const MAX_COUNT = 99;
 export function rocketBoxRoute(socket: DevSocketServer): HttpRoute {
   return async (req, res, url) => {
     if (url.pathname !== ROCKET_BOX_ROUTE || req.method !== 'POST') return false;
-    let body: { roomId?: unknown; giftId?: unknown; count?: unknown };
-    try {
-      body = JSON.parse(await readText(req)) as typeof body;
-    } catch {
-      body = {};
-    }
+    const body = await readJsonObject(req, res);
+    if (!body) return true;
     const roomId = typeof body.roomId === 'string' ? body.roomId : '';
     const giftId = typeof body.giftId === 'string' && body.giftId ? body.giftId : '101';
     const count = body.count === undefined ? 1 : Number(body.count);

@@ -4,7 +4,7 @@
  * system account, or, with `from` a member's user id, as that member (to show that the app
  * ignores it); with `to` instead of `group`, a private message of `from` to that user.
  */
-import { type HttpRoute, readText, sendJson } from '../http.ts';
+import { type HttpRoute, readJsonObject, sendJson } from '../http.ts';
 import { IM_MEDIA_PATH, isUserId, mediaOf } from './imState.ts';
 import type { DevState } from '../socket/state.ts';
 import type { RelayElement } from './elements.ts';
@@ -37,12 +37,8 @@ export function imDevRoute({ state, lines, privates, deliverSystem }: ImDevParts
   return async (req, res, url) => {
     if (await mediaRoute(req, res, url)) return true;
     if (url.pathname !== '/dev/im' || req.method !== 'POST') return false;
-    let body: { group?: unknown; elements?: unknown; from?: unknown; to?: unknown };
-    try {
-      body = JSON.parse(await readText(req)) as typeof body;
-    } catch {
-      return sendJson(res, 400, { error: 'JSON body {group, elements}' });
-    }
+    const body = await readJsonObject(req, res);
+    if (!body) return true;
     if (body.to !== undefined) {
       if (!isUserId(body.from)) return sendJson(res, 400, { error: 'from: a member user id' });
       const sent = privates.deliverPrivate(body.from, String(body.to), body.elements);

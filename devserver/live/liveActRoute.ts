@@ -3,7 +3,7 @@
  * live room's `RoomCmd.action` as that user through the same handler the app's requests reach,
  * so its rules and pushes apply (for acting as an anchor who has no app open). Answers the state.
  */
-import { type HttpRoute, readText, sendJson } from '../http.ts';
+import { type HttpRoute, readJsonObject, sendJson } from '../http.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 
 export const LIVE_ACT_ROUTE = '/dev/liveAct';
@@ -11,8 +11,9 @@ export const LIVE_ACT_ROUTE = '/dev/liveAct';
 export function liveActRoute(socket: DevSocketServer): HttpRoute {
   return async (req, res, url) => {
     if (url.pathname !== LIVE_ACT_ROUTE || req.method !== 'POST') return false;
+    const body = await readJsonObject(req, res);
+    if (!body) return true;
     try {
-      const body = JSON.parse(await readText(req)) as { userId?: unknown; fields?: unknown };
       if (typeof body.userId !== 'string' || !body.userId) throw new Error('userId is required');
       const fields =
         body.fields && typeof body.fields === 'object' ? (body.fields as Record<string, unknown>) : {};

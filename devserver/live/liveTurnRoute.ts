@@ -4,7 +4,7 @@
  * move him) and lets the live anchor's turn end in `seconds`, so a browser test reaches the moment
  * before a turn passes without waiting half an hour. Answers the order.
  */
-import { type HttpRoute, readText, sendJson } from '../http.ts';
+import { type HttpRoute, readJsonObject, sendJson } from '../http.ts';
 import { liveRoomOf } from './liveMicState.ts';
 import { orderOf } from './liveOrderRules.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
@@ -15,12 +15,8 @@ const MAX_SECONDS = 3600;
 export function liveTurnRoute(socket: DevSocketServer): HttpRoute {
   return async (req, res, url) => {
     if (url.pathname !== LIVE_TURN_ROUTE || req.method !== 'POST') return false;
-    let body: { roomid?: unknown; next?: unknown; seconds?: unknown };
-    try {
-      body = JSON.parse(await readText(req)) as typeof body;
-    } catch {
-      body = {};
-    }
+    const body = await readJsonObject(req, res);
+    if (!body) return true;
     const seconds = Number(body.seconds);
     const next = typeof body.next === 'string' ? body.next : '';
     const r = typeof body.roomid === 'string' ? liveRoomOf(socket.state, body.roomid) : undefined;

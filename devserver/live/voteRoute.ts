@@ -5,7 +5,7 @@
  * room's vote pushes, so tests can drive a vote. Loopback only.
  */
 import type { IncomingMessage } from 'node:http';
-import { type HttpRoute, readText, sendJson } from '../http.ts';
+import { type HttpRoute, readJsonObject, sendJson } from '../http.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { endVote, startVote } from './voteHandlers.ts';
 
@@ -20,12 +20,8 @@ export function voteRoute(socket: DevSocketServer): HttpRoute {
   return async (req, res, url) => {
     if (url.pathname !== VOTE_ROUTE || req.method !== 'POST') return false;
     if (!isLoopback(req)) return sendJson(res, 403, { error: 'loopback only' });
-    let body: { roomId?: unknown; action?: unknown; votingtype?: unknown; subjecttype?: unknown };
-    try {
-      body = JSON.parse(await readText(req)) as typeof body;
-    } catch {
-      return sendJson(res, 400, { error: 'JSON body required' });
-    }
+    const body = await readJsonObject(req, res);
+    if (!body) return true;
     const roomId = String(body.roomId ?? '');
     const kind = Number(body.votingtype);
     const vote =

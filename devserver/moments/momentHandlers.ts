@@ -10,7 +10,7 @@
  */
 import type { IncomingMessage } from 'node:http';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { type HttpRoute, readText, sendJson } from '../http.ts';
+import { type HttpRoute, readJsonObject, sendJson } from '../http.ts';
 import {
   approveMoment,
   canIssueInTopic,
@@ -361,12 +361,9 @@ export function momentApproveRoute(socket: DevSocketServer): HttpRoute {
   return async (req, res, url) => {
     if (url.pathname !== MOMENT_APPROVE_ROUTE || req.method !== 'POST') return false;
     if (!isLoopback(req)) return sendJson(res, 403, { error: 'loopback only' });
-    let id: string;
-    try {
-      id = str((JSON.parse(await readText(req)) as { id?: unknown }).id);
-    } catch {
-      return sendJson(res, 400, { error: 'JSON body required' });
-    }
+    const body = await readJsonObject(req, res);
+    if (!body) return true;
+    const id = str(body.id);
     if (!approveMoment(socket.state, id)) return sendJson(res, 404, { error: 'no moment under review' });
     return sendJson(res, 200, { approved: id });
   };

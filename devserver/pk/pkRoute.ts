@@ -9,7 +9,7 @@
  * stream. Tests
  * drive a PK with it instead of waiting minutes.
  */
-import { type HttpRoute, readText, sendJson } from '../http.ts';
+import { type HttpRoute, readJsonObject, sendJson } from '../http.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import type { VoicePkServer } from './voicePkHandlers.ts';
 import type { LivePkServer } from './livePkHandlers.ts';
@@ -24,21 +24,8 @@ export function pkRoute(
 ): HttpRoute {
   return async (req, res, url) => {
     if (url.pathname !== PK_ROUTE || req.method !== 'POST') return false;
-    let body: {
-      roomId?: unknown;
-      rivalRoomId?: unknown;
-      action?: unknown;
-      seconds?: unknown;
-      drift?: unknown;
-      status?: unknown;
-      lead?: unknown;
-      target?: unknown;
-    };
-    try {
-      body = JSON.parse(await readText(req)) as typeof body;
-    } catch {
-      return sendJson(res, 400, { error: 'JSON body required' });
-    }
+    const body = await readJsonObject(req, res);
+    if (!body) return true;
     const roomId = String(body.roomId ?? '');
     const server = liveRoomOf(socket.state, roomId) ? live() : voice();
     if (!server) return sendJson(res, 503, { error: 'no PK server' });

@@ -2,7 +2,7 @@
  * POST /dev/roomSeconds {"userId": "...", "seconds": n}: adds room seconds to a user's task count,
  * so a browser test can reach a room-time task without waiting (the guard checks the token).
  */
-import { type HttpRoute, readText, sendJson } from '../http.ts';
+import { type HttpRoute, readJsonObject, sendJson } from '../http.ts';
 import { addRoomSeconds } from './taskState.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 
@@ -11,12 +11,8 @@ export const ROOM_SECONDS_ROUTE = '/dev/roomSeconds';
 export function roomSecondsRoute(socket: DevSocketServer): HttpRoute {
   return async (req, res, url) => {
     if (url.pathname !== ROOM_SECONDS_ROUTE || req.method !== 'POST') return false;
-    let body: { userId?: unknown; seconds?: unknown };
-    try {
-      body = JSON.parse(await readText(req)) as typeof body;
-    } catch {
-      body = {};
-    }
+    const body = await readJsonObject(req, res);
+    if (!body) return true;
     const seconds = Number(body.seconds);
     if (
       typeof body.userId !== 'string' ||

@@ -3,7 +3,7 @@
  * if from his own phone, so tests can show the host's knock list. Loopback callers only.
  */
 import type { IncomingMessage } from 'node:http';
-import { type HttpRoute, readText, sendJson } from '../http.ts';
+import { type HttpRoute, readJsonObject, sendJson } from '../http.ts';
 import { voiceRoomSide } from './voiceRoomState.ts';
 import { addKnock } from './roomKnockHandlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
@@ -19,12 +19,8 @@ export function knockRoute(socket: DevSocketServer): HttpRoute {
   return async (req, res, url) => {
     if (url.pathname !== KNOCK_ROUTE || req.method !== 'POST') return false;
     if (!isLoopback(req)) return sendJson(res, 403, { error: 'loopback only' });
-    let body: { roomId?: unknown; userId?: unknown };
-    try {
-      body = JSON.parse(await readText(req)) as typeof body;
-    } catch {
-      return sendJson(res, 400, { error: 'JSON body required' });
-    }
+    const body = await readJsonObject(req, res);
+    if (!body) return true;
     const room = voiceRoomSide(socket.state).rooms.get(String(body.roomId ?? ''));
     const userId = typeof body.userId === 'string' ? body.userId : '';
     // The same rules as a knock from the app: locked rooms only, not from inside.

@@ -5,7 +5,7 @@
  * past 2^53 are no longer exact, so they are refused rather than sent rounded).
  */
 import type { IncomingMessage } from 'node:http';
-import { type HttpRoute, readText, sendJson } from '../http.ts';
+import { type HttpRoute, readJsonObject, sendJson } from '../http.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { lookupResultClass } from '@/proto';
 import type { CodecClass } from '@/proto/codec';
@@ -26,8 +26,9 @@ export function pushRoute(socket: DevSocketServer): HttpRoute {
       reply(403, { error: 'loopback only' });
       return true;
     }
+    const body = await readJsonObject(req, res);
+    if (!body) return true;
     try {
-      const body = JSON.parse(await readText(req)) as { name?: unknown; fields?: unknown; userId?: unknown };
       if (typeof body.name !== 'string') throw new Error('name is required');
       const fields =
         body.fields && typeof body.fields === 'object' ? (body.fields as Record<string, unknown>) : {};

@@ -30,5 +30,7 @@ export function handlerHarness(...installs: ((socket: DevSocketServer) => void)[
     const session: Session = { userId };
     return (name: string, fields: Record<string, unknown> = {}) => table[name](fields, session, state)!;
   };
-  return { state, pushes, as };
+  /** Whether a handler for `name` is installed. */
+  const handles = (name: string) => Object.hasOwn(table, name);
+  return { state, pushes, as, handles };
 }

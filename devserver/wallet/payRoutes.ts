@@ -10,7 +10,7 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { VENDOR_PATHS } from '@/platform/payments/vendorPaths';
-import { readText, sendJson, type HttpRoute } from '../http.ts';
+import { readJsonObject, sendJson, type HttpRoute } from '../http.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import type { DevState } from '../socket/state.ts';
 import { readSignedFields } from '../startup.ts';
@@ -245,13 +245,8 @@ export function payRoutes(socket: DevSocketServer): HttpRoute[] {
     (path: string, answer: (body: Record<string, unknown>) => [number, unknown]): HttpRoute =>
     async (req, res, url) => {
       if (url.pathname !== path || req.method !== 'POST') return false;
-      let body: Record<string, unknown>;
-      try {
-        const parsed = JSON.parse(await readText(req)) as unknown;
-        body = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
-      } catch (error) {
-        return sendJson(res, 400, { error: String((error as Error)?.message ?? error) });
-      }
+      const body = await readJsonObject(req, res);
+      if (!body) return true;
       const [status, out] = answer(body);
       return sendJson(res, status, out);
     };

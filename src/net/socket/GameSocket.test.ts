@@ -314,18 +314,32 @@ describe('GameSocket parameters', () => {
 
 describe('GameSocketAndroid parameters', () => {
   it.each([
-    [
-      "without fnPrev the caller's record itself is shortened and sent",
-      null,
-      { membertypes: [3], protoName: 'ChannelCmd.broadcastMsg', uuid: 1, state: 1 },
-    ],
-    ["with fnPrev a copy is sent and the caller's record stays", () => {}, { membertypesList: [3] }],
-  ])('%s', (_case, fnPrev, expected) => {
+    ["without fnPrev a record with list keys goes under the short keys, the caller's record stays", null],
+    ["with fnPrev a copy is sent and the caller's record stays", () => {}],
+  ])('%s', (_case, fnPrev) => {
     const { ws } = open('android');
     const params: Record<string, unknown> = { membertypesList: [3] };
     void CmdApi.ChannelCmd.broadcastMsg(params, fnPrev).catch(() => {});
     expect(ws.sent[0].bytes.slice(6)).toEqual(Uint8Array.from([0x20, 3]));
-    expect(params).toEqual(expected);
+    expect(params).toEqual({ membertypesList: [3] });
+  });
+
+  it('without fnPrev a record without list keys is itself sent, the envelope added to it', () => {
+    const { ws } = open('android');
+    const params: Record<string, unknown> = { roomid: 'A7' };
+    void CmdApi.RoomCmd.isInMic(params).catch(() => {});
+    expect(ws.sent[0].bytes.slice(6)).toEqual(Uint8Array.from([0x0a, 2, 65, 55]));
+    expect(params).toEqual({ roomid: 'A7', protoName: 'RoomCmd.isInMic', uuid: 1, state: 1 });
+  });
+
+  it('a list wins over a key of its short name, in either order', () => {
+    const { ws } = open('android');
+    void CmdApi.ChannelCmd.broadcastMsg({ membertypesList: [3], membertypes: [4] }).catch(() => {});
+    void CmdApi.ChannelCmd.broadcastMsg({ membertypes: [4], membertypesList: [3] }).catch(() => {});
+    expect(ws.sent.map((s) => [...s.bytes.slice(6)])).toEqual([
+      [0x20, 3],
+      [0x20, 3],
+    ]);
   });
 });
 

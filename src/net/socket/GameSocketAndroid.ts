@@ -13,6 +13,30 @@ import type { SocketConnection } from '@/net/socket/SocketStates';
 import { type AndroidIncomingRecord, openAndroidSocket } from './androidSocket';
 
 const LIST_SUFFIX = 'List';
+// Inside a for-in the engine answers the prototype's own check from the loop's key cache.
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * The key each parameter key travels under: without "List" for a list key, else '' (it keeps its
+ * name). Keys come from the app's own call sites, so the map stays small; it is bounded all the
+ * same. Cut once per key, not per request: a fresh string per rename is a new key to look up.
+ */
+const shortKeys = new Map<string, string>();
+const SHORT_KEYS_MAX = 4096;
+
+/** The last letter of "List": most keys end otherwise and need no look-up at all. */
+const T = 116;
+
+function shortKeyOf(key: string): string {
+  if (key.charCodeAt(key.length - 1) !== T) return '';
+  let short = shortKeys.get(key);
+  if (short === undefined) {
+    short =
+      key.length > LIST_SUFFIX.length && key.endsWith(LIST_SUFFIX) ? key.slice(0, -LIST_SUFFIX.length) : '';
+    if (shortKeys.size < SHORT_KEYS_MAX) shortKeys.set(key, short);
+  }
+  return short;
+}
 
 /**
  * The record as a message of its type: records of the stand-in already are; a plain record of the
@@ -44,12 +68,27 @@ export class GameSocketAndroid extends BaseSocket<PlainRecord> {
   }
 
   protected sendStep({ protoName, params, fnPrev }: SendStep) {
-    // Without a saved-answer callback the caller's record itself is sent (and changed).
-    const record: PlainRecord = fnPrev ? cloneObject(params) : params;
-    for (const key of Object.keys(record)) {
-      if (key.length > LIST_SUFFIX.length && key.endsWith(LIST_SUFFIX)) {
-        record[key.slice(0, -LIST_SUFFIX.length)] = record[key];
-        delete record[key];
+    // Without a saved-answer callback the caller's record itself is sent, the envelope added.
+    const own: PlainRecord = fnPrev ? cloneObject(params) : params;
+    let renames = false;
+    for (const key in own) {
+      if (shortKeyOf(key) !== '' && hasOwn.call(own, key)) {
+        renames = true;
+        break;
+      }
+    }
+    // Deleting a key from the middle of a record costs more than the rest of the send step and
+    // leaves the record a slow dictionary for every read after: a record with list keys is sent as
+    // a fresh record under the short keys instead, and the caller's stays as it was.
+    let record = own;
+    if (renames) {
+      record = {};
+      for (const key in own) {
+        if (!hasOwn.call(own, key)) continue;
+        const short = shortKeyOf(key);
+        // A list's value wins over a key of its short name, whichever comes first.
+        if (short !== '') record[short] = own[key];
+        else if (!Object.hasOwn(record, key)) record[key] = own[key];
       }
     }
     const msgNo = this.nextMsgNo();

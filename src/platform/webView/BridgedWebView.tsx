@@ -3,19 +3,18 @@
  * origin loads in a frame that gets the native message function (`window.ReactNativeWebView`) and
  * the injected script after each load; its messages are taken only when they come from that
  * frame's own window and from the app's origin. A page of any other origin loads sandboxed, with
- * no channel and nothing injected. A document (`{ html }`) never runs: its text is shown, and
- * its links are offered to the app as navigation requests.
+ * no channel and nothing injected. Where a load ends decides, not where it starts: an address of
+ * ours may redirect elsewhere (a short link does), so even our own pages load without the right to
+ * navigate the top window, and a frame whose load ends on another origin gets the foreign sandbox
+ * from then on and no channel. A document (`{ html }`) never runs: its text is shown, and its
+ * links are offered to the app as navigation requests.
  *
  * Every shown view is recorded with its props, what the app posted, injected and reloaded, and
  * test handles fire each event and message as a native view would.
  */
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import type {
-  BridgedWebViewHandle,
-  BridgedWebViewProps,
-  WebViewNavigation,
-} from './types';
+import type { BridgedWebViewHandle, BridgedWebViewProps, WebViewNavigation } from './types';
 
 /** One shown view: its latest props, the app's calls on it, and handles that play the page. */
 export interface BridgedWebViewRecord {
@@ -35,6 +34,10 @@ export interface BridgedWebViewRecord {
 export const bridgedWebViews: BridgedWebViewRecord[] = [];
 
 const MESSAGE_KEY = 'webViewMessage';
+/** A page of another origin: scripts and forms, an origin of its own kind, nothing over the app. */
+export const FOREIGN_SANDBOX = 'allow-scripts allow-forms';
+/** A page of ours keeps its origin (the channel needs it), and still may not move the top window. */
+export const OWN_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 const APP_LINK = /href\s*=\s*["']([a-z][a-z0-9+.-]*:[^"']*)["']/gi;
 
 function ownOrigin(): string {
@@ -91,7 +94,11 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
     const frame = useRef<HTMLIFrameElement | null>(null);
     const [generation, setGeneration] = useState(0);
     const url = sourceUrl(props);
-    const bridged = url !== '' && originOf(url) === ownOrigin();
+    // The load this frame shows (each reload is a new one), and the load that ended elsewhere.
+    const load = `${generation} ${url}`;
+    const [landedElsewhere, setLandedElsewhere] = useState('');
+    const ours = url !== '' && originOf(url) === ownOrigin();
+    const bridged = ours && landedElsewhere !== load;
     const propsRef = useRef(props);
     propsRef.current = props;
     const current = useRef('');
@@ -118,7 +125,8 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
         posted: [],
         injected: [],
         reloads: 0,
-        fireMessage: (data, u) => propsRef.current.onMessage?.({ nativeEvent: { data, url: u ?? current.current } }),
+        fireMessage: (data, u) =>
+          propsRef.current.onMessage?.({ nativeEvent: { data, url: u ?? current.current } }),
         fireLoadStart: (u) => {
           if (u !== undefined) current.current = u;
           propsRef.current.onLoadStart?.({ nativeEvent: nav(u) });
@@ -168,7 +176,13 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
       postMessage(text) {
         record.current!.posted.push(text);
         const w = ownWindow();
-        if (w) w.dispatchEvent(new (w as unknown as typeof globalThis).MessageEvent('message', { data: text, origin: ownOrigin() }));
+        if (w)
+          w.dispatchEvent(
+            new (w as unknown as typeof globalThis).MessageEvent('message', {
+              data: text,
+              origin: ownOrigin(),
+            }),
+          );
       },
       injectJavaScript(script) {
         record.current!.injected.push(script);
@@ -188,10 +202,12 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
       if (w) {
         href = w.location.href;
         title = w.document.title;
-      } else if (!bridged) {
+      } else if (!ours) {
         href = url;
       }
       if (href === 'about:blank') return;
+      // An address of ours that ended on another origin: from now on the frame is a foreign one.
+      if (bridged && !w) setLandedElsewhere(load);
       // A page that moved to another origin is reported without an address: it is not ours.
       if (href !== current.current) record.current!.fireLoadStart(href);
       if (w && bridged) {
@@ -213,7 +229,9 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
               accessibilityRole="link"
               onPress={() => record.current!.requestNavigation(link)}
             >
-              <Text style={{ marginTop: 12, color: '#0078FF' }}>{link.startsWith('alipay') ? '打开支付宝' : link}</Text>
+              <Text style={{ marginTop: 12, color: '#0078FF' }}>
+                {link.startsWith('alipay') ? '打开支付宝' : link}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -223,12 +241,12 @@ export const BridgedWebView = forwardRef<BridgedWebViewHandle, BridgedWebViewPro
       <View style={[{ flex: 1 }, props.style as object]} testID={props.testID ?? 'bridged-web-view'}>
         {url !== '' ? (
           <iframe
-            key={`${generation}-${bridged}`}
+            key={`${generation}-${ours}`}
             ref={frame}
             src={url}
             title="page"
             data-testid="bridged-web-frame"
-            {...(bridged ? {} : { sandbox: 'allow-scripts allow-forms' })}
+            sandbox={bridged ? OWN_SANDBOX : FOREIGN_SANDBOX}
             {...(props.scrollEnabled === false ? { scrolling: 'no' } : {})}
             style={{ border: 0, width: '100%', height: '100%' }}
             onLoad={onFrameLoad}

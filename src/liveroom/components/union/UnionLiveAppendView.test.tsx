@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { installGuildChannelHandlers } from '../../../../devserver/guild/guildChannelHandlers.ts';
 import { installLiveMicHandlers, liveMicRoomHandlers } from '../../../../devserver/live/liveMicHandlers.ts';
 import { installLiveAnchorToolHandlers } from '../../../../devserver/live/liveAnchorToolHandlers.ts';
+import { unionLiveLevelHandlers } from '../../../../devserver/live/unionLiveLevelHandlers.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { liveRoomOf } from '../../../../devserver/live/liveMicState.ts';
 import { roomPresence } from '../../../../devserver/rooms/roomPresence.ts';
@@ -37,7 +38,8 @@ const LIVE_ANCHOR = '300007';
 
 type Dev = ReturnType<typeof routeDecodedCmdApi>;
 const installRoomData = (socket: DevSocketServer) => {
-  for (const [name, h] of Object.entries(liveMicRoomHandlers)) socket.handle(name, h);
+  for (const [name, h] of Object.entries({ ...liveMicRoomHandlers, ...unionLiveLevelHandlers }))
+    socket.handle(name, h);
 };
 let dev: Dev;
 
@@ -108,6 +110,10 @@ describe('opening the guild room view against the development server', () => {
       channelList().map((c) => c.roomid),
       screen.getByTestId('union-top-bar') !== null,
     ]).toEqual([LIVE_ANCHOR, [view], [ROOM, 'UL400003'], true]);
+    // The anchors' levels come with the room: the live anchor's is the one shown.
+    expect(dev.sentOf('LiveRoomCmd.getAnchorsLevel')).toEqual([{ unionliveroomid: ROOM }]);
+    const levels = (appStore.getState() as unknown as { liveLevel: { anchorLevelInfo: object } }).liveLevel;
+    expect(levels.anchorLevelInfo).toEqual({ level: 5, requireMoney: 50000, receivedMoney: 12345 });
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { createFamilyGate, familyOfProtoId } from '@/net/socket/familyGate';
 import { decodeResult, requestClassOf } from '@/net/socket/messages';
 import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { ProtocolInit } from '@/net/socket/ProtocolInit';
+import type { MessageClass } from '@/proto';
 import { openWebSocket, type WebSocketLike } from '@/platform/websocket';
 import type {
   AndroidIncomingRecord,
@@ -20,17 +21,33 @@ import type {
 export type * from './types';
 
 const ENVELOPE_KEYS = ['protoName', 'uuid', 'state'];
-const envelopeClash = new WeakMap<object, boolean>();
 
-/** Whether a request declares a field named like an envelope key (none does today). */
-function takesEnvelopeKey(Message: { new (): { toObject(): object } }): boolean {
-  let clash = envelopeClash.get(Message);
-  if (clash === undefined) {
-    const fields = new Message().toObject();
-    clash = ENVELOPE_KEYS.some((key) => Object.hasOwn(fields, key));
-    envelopeClash.set(Message, clash);
-  }
-  return clash;
+/**
+ * What framing a request needs, found once per name: its class, its id, and whether it declares a
+ * field named like an envelope key (none does today).
+ */
+interface FramePlan {
+  Message: MessageClass;
+  protoId: number;
+  takesEnvelopeKey: boolean;
+}
+const framePlans = new Map<string, FramePlan>();
+
+function framePlanOf(protoName: string): FramePlan | undefined {
+  const known = framePlans.get(protoName);
+  if (known) return known;
+  const Message = requestClassOf(protoName);
+  const protoId = ProtocolInit.getProtoId(protoName);
+  if (!Message || protoId === undefined) return undefined;
+  const fields = new Message().toObject();
+  const plan = {
+    Message,
+    protoId,
+    takesEnvelopeKey: ENVELOPE_KEYS.some((key) => Object.hasOwn(fields, key)),
+  };
+  // Only found names are kept, so the map holds at most the schemas' own requests.
+  framePlans.set(protoName, plan);
+  return plan;
 }
 
 function withoutEnvelope(record: AndroidRecord): AndroidRecord {
@@ -47,13 +64,15 @@ export class AndroidSocketError extends Error {
 /** The frame of one parameter record; keys that are no field of the message cannot travel. */
 export function frameOfRecord(record: AndroidRecord): Uint8Array {
   const protoName = String(record.protoName ?? '');
-  const Message = requestClassOf(protoName);
-  const protoId = ProtocolInit.getProtoId(protoName);
-  if (!Message || protoId === undefined) throw new AndroidSocketError(`protocol not found!${protoName}`);
-  const body = Message.fromObject(
-    takesEnvelopeKey(Message) ? withoutEnvelope(record) : record,
+  const plan = framePlanOf(protoName);
+  if (!plan) throw new AndroidSocketError(`protocol not found!${protoName}`);
+  const body = plan.Message.fromObject(
+    plan.takesEnvelopeKey ? withoutEnvelope(record) : record,
   ).serializeBinary();
-  return encodeFrame({ msgId: Number(record.uuid) || 0, protoId, state: Number(record.state) || 0 }, body);
+  return encodeFrame(
+    { msgId: Number(record.uuid) || 0, protoId: plan.protoId, state: Number(record.state) || 0 },
+    body,
+  );
 }
 
 /** The record of one incoming frame, or null when the bytes are not a frame at all. */

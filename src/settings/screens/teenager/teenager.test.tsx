@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
+// The server's table routes read files from disk, which the page's test has no need of.
+vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -15,6 +17,8 @@ import {
   YouthMode,
 } from '@/users/services/TeenagerModeService';
 import { flush, message, scriptCmd } from '../../../../test/cmdScript';
+import { routeDecodedCmdApi } from '../../../../test/devCmd';
+import { installTeenagerHandlers } from '../../../../devserver/account/teenagerHandlers.ts';
 import { TeenagerModePage } from './TeenagerModePage';
 import { checkTeenagerForm, TeenagerPasswordPage } from './TeenagerPasswordPage';
 import { TeenagerPasswordType as T } from './teenagerPasswordTypes';
@@ -275,6 +279,20 @@ describe('the password page', () => {
       fnReqSuc.mock.calls.length,
       pop.mock.calls.length,
     ]).toEqual([true, 0, 0]);
+  });
+
+  it('after five wrong passwords the server refuses the right one too, and the page says so', async () => {
+    const dev = routeDecodedCmdApi(ME, installTeenagerHandlers);
+    dev.as(ME)('MyCmd.setYouthPassword', { password: md5('1234') });
+    open({ type: T.TYPE_PASSWORD_UNLOCK });
+    const texts: unknown[] = [];
+    for (const digits of ['0000', '1111', '2222', '3333', '4444', '1234']) {
+      type('old', digits);
+      await submit();
+      texts.push(vi.mocked(toastShort).mock.calls.at(-1)?.[0]);
+    }
+    expect(texts).toEqual([...Array(5).fill('密码错误'), '发送太频繁，请稍后再试']);
+    expect([dev.sentOf('MyCmd.unlockYouthMode').length, pop.mock.calls.length]).toEqual([6, 0]);
   });
 
   it('modify sends the old and the new digest', async () => {

@@ -65,7 +65,8 @@ describe('the game invitation', () => {
 describe('the short link, from the development server on loopback', () => {
   let dev: DevServer;
   const saved = { ...ShortUrlSettings };
-  const LONG = 'https://h5.example/share?page=gameroom&roomId=123';
+  // The share page is one of the app's own web pages, on the server's H5 root.
+  let LONG = '';
   beforeAll(async () => {
     // Routes tried before the server's own: scripted answers of the service.
     dev = await startDevServer({
@@ -81,16 +82,40 @@ describe('the short link, from the development server on loopback', () => {
         shortUrlRoute,
       ],
     });
+    LONG = `${dev.url}h5/share/room.html?page=gameroom&roomId=123`;
   });
   afterAll(() => dev?.close());
   afterEach(() => Object.assign(ShortUrlSettings, saved));
   const use = (origin: string, appKey = devShortUrlKey()) =>
     Object.assign(ShortUrlSettings, { origin, appKey });
 
-  it('gives the short link of the answer', async () => {
+  it('gives the short link of the answer, which opens the page', async () => {
     use(dev.url);
     const short = await ShareRoomService.shortLink(LONG);
     expect(short).toMatch(new RegExp(`^${dev.url.replace(/\/$/, '')}/s/[0-9a-f]{8}$`));
+    const opened = await fetch(short, { redirect: 'manual' });
+    expect([opened.status, opened.headers.get('location')]).toEqual([302, LONG]);
+  });
+
+  it.each([
+    ["a page of the app's own H5 root", (o: string) => `${o}/h5/share/room.html?id=1`, 200],
+    ['a page of another site', () => 'https://evil.example/landing', 400],
+    [
+      'the same server under another name',
+      (o: string) => `${o.replace('127.0.0.1', 'localhost')}/h5/a.html`,
+      400,
+    ],
+    [
+      'our origin with a user name in it',
+      (o: string) => o.replace('http://', 'http://me:pw@') + '/h5/a.html',
+      400,
+    ],
+    ['not a web address', () => 'javascript:alert(1)', 400],
+    ['nothing', () => '', 400],
+  ])('the route answers %s with its status', async (_what, long, status) => {
+    const origin = dev.url.replace(/\/$/, '');
+    const asked = `${origin}${SHORTEN_PATH}?source=${devShortUrlKey()}&url_long=${encodeURIComponent(long(origin))}`;
+    expect((await fetch(asked)).status).toBe(status);
   });
 
   it.each([
