@@ -553,11 +553,15 @@ const medalName = (id: string) =>
   )).get(id) ?? '';
 
 let bannerTitles: Map<string, string> | undefined;
-/** A seeded banner's title by its picture's file name (the voice hall's and the live hall's banner tables). */
+/** A seeded banner's title by its picture's file name (the voice hall's, the live hall's and the rooms' banner tables). */
 export const bannerTitle = (file: string) =>
   (bannerTitles ??= new Map([
     ...tableRows('CS_VoiceFriendBanner').map((r) => [String(r.imageUrl), String(r.title ?? '')] as const),
     ...tableRows('CS_VideoHobbyBanner').map((r) => [String(r.bannerUrl), String(r.title ?? '')] as const),
+    // The rooms' banners and activity entrances, at their CMS picture address.
+    ...tableRows('CS_BannerConfig').map(
+      (r) => [`app/cms/${String(r.bannercontent)}`, String(r.title ?? '')] as const,
+    ),
     ...walletBannerTitle(),
   ])).get(file);
 

@@ -31,5 +31,6 @@ export function LiveOverlayWidgets() {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: DC.getW(10), gap: DC.getH(4), alignItems: 'flex-start' },
-  activity: { alignSelf: 'flex-end' },
+  // Under the day-task pill (24 high at the top right), clear of it.
+  activity: { position: 'absolute', top: DC.getH(30), right: DC.getW(10) },
 });
