@@ -35,7 +35,35 @@ function setUp() {
   return { ...h, data, system, before };
 }
 
-const act = (roomid: string, acttype: number, targetid: string) => ({ roomid, acttype, targetid, position: 0 });
+const act = (roomid: string, acttype: number, targetid: string) => ({
+  roomid,
+  acttype,
+  targetid,
+  position: 0,
+});
+
+describe("a guild channel's background music", () => {
+  it('is open in the main channel only; a manager switches it, the channel hears it, a plain member may not', () => {
+    const { as, state, data } = setUp();
+    expect([main, sub, reception].map((id) => guildChannelOf(state, id)?.guild.openMusic === true)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    const music = (who: string, value: string) =>
+      as(who)('ChannelCmd.modifyChannel', {
+        unionid: '500',
+        roomid: reception,
+        keys: ['openMusic'],
+        values: [value],
+      }).state;
+    expect(music(MEMBER, '1')).toBe(KXErrorCode.NotPermission);
+    expect(music(DEMO, 'on')).toBe(KXErrorCode.ParamError);
+    expect(music(DEMO, '1')).toBe(KXErrorCode.Success);
+    expect(guildChannelOf(state, reception)?.guild.openMusic).toBe(true);
+    expect(data).toEqual([{ group: reception, items: ['openMusic', '1'] }]);
+  });
+});
 
 describe("a guild channel's room actions on the development server", () => {
   it.each([
@@ -57,7 +85,9 @@ describe("a guild channel's room actions on the development server", () => {
     const { as, state } = setUp();
     as(DEMO)('RoomCmd.action', act(main, CHANNEL_KICK, VISITOR));
     expect(heldInChannel({ state, id: main, userId: VISITOR })).toBe(false);
-    expect(as(VISITOR)('ChannelCmd.getChannelDetail', { unionid: '500', roomid: main }).state).toBe(KXErrorCode.NotPermission);
+    expect(as(VISITOR)('ChannelCmd.getChannelDetail', { unionid: '500', roomid: main }).state).toBe(
+      KXErrorCode.NotPermission,
+    );
     expect(as(DEMO)('RoomCmd.action', act(main, CHANNEL_KICK, VISITOR)).state).toBe(KXErrorCode.ParamError);
   });
 
@@ -91,10 +121,16 @@ describe("a guild channel's room actions on the development server", () => {
     ['a job that is no channel job', OWNER, MEMBER, 1, KXErrorCode.ParamError],
   ])('member jobs: %s', (_case, actor, target, jobid, state) => {
     const { as, data } = setUp();
-    const answer = as(actor)('ChannelCmd.alterChannelMember', { unionid: '500', roomid: main, userid: target, jobid });
+    const answer = as(actor)('ChannelCmd.alterChannelMember', {
+      unionid: '500',
+      roomid: main,
+      userid: target,
+      jobid,
+    });
     expect(answer.state).toBe(state);
     if (state !== KXErrorCode.Success) return expect(data).toEqual([]);
-    const members = as(DEMO)('ChannelCmd.getChannelMembers', { unionid: '500', roomid: main }).fields!.members as {
+    const members = as(DEMO)('ChannelCmd.getChannelMembers', { unionid: '500', roomid: main }).fields!
+      .members as {
       memberid: string;
       jobid: number;
     }[];
@@ -108,25 +144,49 @@ describe("a guild channel's room actions on the development server", () => {
     ['the manager, a bad flag', DEMO, ['open'], ['yes'], KXErrorCode.ParamError],
     ['the manager, a music signal', DEMO, ['stopMusic'], [`downMic_${MEMBER}`], KXErrorCode.Success],
     ['the manager, a made-up signal', DEMO, ['stopMusic'], ['rm -rf'], KXErrorCode.ParamError],
-    ["the manager, this and the chat's keys mixed", DEMO, ['open', 'roomMode'], ['1', '3'], KXErrorCode.ParamError],
-    ['the manager, a reception channel of another guild', DEMO, ['visitorChannelId'], ['C600001'], KXErrorCode.ParamError],
+    [
+      "the manager, this and the chat's keys mixed",
+      DEMO,
+      ['open', 'roomMode'],
+      ['1', '3'],
+      KXErrorCode.ParamError,
+    ],
+    [
+      'the manager, a reception channel of another guild',
+      DEMO,
+      ['visitorChannelId'],
+      ['C600001'],
+      KXErrorCode.ParamError,
+    ],
   ])('settings: %s', (_case, actor, keys, values, state) => {
     const { as } = setUp();
-    expect(as(actor)('ChannelCmd.modifyChannel', { unionid: '500', roomid: main, keys, values }).state).toBe(state);
+    expect(as(actor)('ChannelCmd.modifyChannel', { unionid: '500', roomid: main, keys, values }).state).toBe(
+      state,
+    );
   });
 
   it("the chat's own keys still reach the earlier handler", () => {
     const { as, state, data } = setUp();
-    expect(as(DEMO)('ChannelCmd.modifyChannel', { unionid: '500', roomid: main, keys: ['roomMode'], values: ['3'] }).state).toBe(
-      KXErrorCode.Success,
-    );
+    expect(
+      as(DEMO)('ChannelCmd.modifyChannel', {
+        unionid: '500',
+        roomid: main,
+        keys: ['roomMode'],
+        values: ['3'],
+      }).state,
+    ).toBe(KXErrorCode.Success);
     expect(guildChannelOf(state, main)?.guild.mode).toBe(3);
     expect(data).toEqual([]);
   });
 
   it('a password is stored but its group hears only that there is one', () => {
     const { as, state, data } = setUp();
-    as(DEMO)('ChannelCmd.modifyChannel', { unionid: '500', roomid: main, keys: ['password'], values: ['8642'] });
+    as(DEMO)('ChannelCmd.modifyChannel', {
+      unionid: '500',
+      roomid: main,
+      keys: ['password'],
+      values: ['8642'],
+    });
     expect(guildChannelOf(state, main)?.password).toBe('8642');
     expect(data).toEqual([{ group: main, items: ['password', '1'] }]);
     const detail = as(DEMO)('ChannelCmd.getChannelDetail', { unionid: '500', roomid: main });
@@ -137,9 +197,18 @@ describe("a guild channel's room actions on the development server", () => {
   it('the reception channel moves to the named one, is told to the guild group, and can be cleared', () => {
     const { as, state, data } = setUp();
     const set = (id: string) =>
-      as(DEMO)('ChannelCmd.modifyChannel', { unionid: '500', roomid: main, keys: ['visitorChannelId'], values: [id] }).state;
+      as(DEMO)('ChannelCmd.modifyChannel', {
+        unionid: '500',
+        roomid: main,
+        keys: ['visitorChannelId'],
+        values: [id],
+      }).state;
     expect(set(main)).toBe(KXErrorCode.Success);
-    expect([main, sub, reception].map((id) => guildChannelOf(state, id)!.guild.visitor)).toEqual([true, false, false]);
+    expect([main, sub, reception].map((id) => guildChannelOf(state, id)!.guild.visitor)).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(set('')).toBe(KXErrorCode.Success);
     expect([main, sub, reception].some((id) => guildChannelOf(state, id)!.guild.visitor)).toBe(false);
     expect(data.map((d) => d.group)).toEqual(['U500', 'U500']);
@@ -153,7 +222,11 @@ describe("a guild channel's room actions on the development server", () => {
     ['the manager, with no source', DEMO, main, [], KXErrorCode.ParamError],
   ])('dispatch: %s', (_case, actor, target, sources, state) => {
     const { as, data } = setUp();
-    const answer = as(actor)('ChannelCmd.dispatch', { unionid: '500', targetchannel: target, sourcechannels: sources });
+    const answer = as(actor)('ChannelCmd.dispatch', {
+      unionid: '500',
+      targetchannel: target,
+      sourcechannels: sources,
+    });
     expect(answer.state).toBe(state);
     expect(data.map((d) => [d.group, d.items[0], d.items[1]])).toEqual(
       state === KXErrorCode.Success ? sources.map((s) => [s, 'dispatch', target]) : [],
@@ -161,7 +234,14 @@ describe("a guild channel's room actions on the development server", () => {
   });
 
   it.each([
-    ['sixteen characters to everyone in all channels', DEMO, '一二三四五六七八九十一二三四五六', [0], [], KXErrorCode.Success],
+    [
+      'sixteen characters to everyone in all channels',
+      DEMO,
+      '一二三四五六七八九十一二三四五六',
+      [0],
+      [],
+      KXErrorCode.Success,
+    ],
     ['seventeen characters', DEMO, '一二三四五六七八九十一二三四五六七', [0], [], KXErrorCode.ParamError],
     ['a sensitive word', DEMO, '这是敏感词', [0], [], KXErrorCode.ContentAllegedViolation],
     ['an unknown recipient code', DEMO, '集合', [5], [], KXErrorCode.ParamError],
@@ -169,7 +249,13 @@ describe("a guild channel's room actions on the development server", () => {
     ['by an ordinary member', MEMBER, '集合', [0], [], KXErrorCode.NotPermission],
   ])('broadcast: %s', (_case, actor, message, membertypes, channels, state) => {
     const { as, data } = setUp();
-    const answer = as(actor)('ChannelCmd.broadcastMsg', { unionid: '500', roomid: main, message, membertypes, channels });
+    const answer = as(actor)('ChannelCmd.broadcastMsg', {
+      unionid: '500',
+      roomid: main,
+      message,
+      membertypes,
+      channels,
+    });
     expect(answer.state).toBe(state);
     expect(data.map((d) => d.group)).toEqual(state === KXErrorCode.Success ? [main, sub, reception] : []);
   });
@@ -186,9 +272,13 @@ describe("a guild channel's room actions on the development server", () => {
 
   it("a deleted channel's group is dissolved; a refused deletion dissolves nothing", () => {
     const { as, system } = setUp();
-    expect(as(MEMBER)('ChannelCmd.deleteChannel', { unionid: '500', roomid: sub }).state).toBe(KXErrorCode.NotPermission);
+    expect(as(MEMBER)('ChannelCmd.deleteChannel', { unionid: '500', roomid: sub }).state).toBe(
+      KXErrorCode.NotPermission,
+    );
     expect(system).toEqual([]);
-    expect(as(DEMO)('ChannelCmd.deleteChannel', { unionid: '500', roomid: sub }).state).toBe(KXErrorCode.Success);
+    expect(as(DEMO)('ChannelCmd.deleteChannel', { unionid: '500', roomid: sub }).state).toBe(
+      KXErrorCode.Success,
+    );
     expect(system).toEqual([{ group: sub, subType: GROUP_DESTROYED, userIds: undefined }]);
   });
 });

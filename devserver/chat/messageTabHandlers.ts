@@ -2,8 +2,8 @@
  * What the message tab asks of the server: the stored notices page by page and kind by kind, the
  * guild chat groups of the asker with his do-not-disturb flag (which only he may change), and his
  * close friends. The demo user starts with two notices: a friend request from 100004 and a praise;
- * as the manager of guild 500's halls he also holds the guild secretary's join application
- * ("1004") and guestbook entry ("1005"), both about guild 500. A guild's detail (its member count)
+ * as a manager he also holds the guild secretary's join application ("1004") of 主播小美 to guild
+ * 400001 (欢乐公会), which waits there, and a guestbook entry ("1005") about guild 500. A guild's detail (its member count)
  * is given to any logged-on user; an unknown guild is `UnionNotExist`. The notice reader account
  * (100071) holds a system message of each kind (a personal and a password guild live room, a
  * fans-club join, a plain one), the noble butler's three links and an official notice.
@@ -26,6 +26,7 @@ import { GUILD_ID, guildSide } from '../guild/guildHallState.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { findAccount, FRIEND_ACCOUNT, seedAccount, type DevState } from '../socket/state.ts';
+import { SEEDED_APPLICANT, SEEDED_APPLICATION_GUILD } from '../guild/guildState.ts';
 import { DEV_CHANNEL_GUILD, DEV_CHANNEL_ROOMS, goLiveSide } from '../live/goLiveState.ts';
 import { DEV_LIVE } from '../live/liveRoomState.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
@@ -185,15 +186,16 @@ export function messageTabSide(state: DevState): MessageTabSide {
           createtime: now - 60_000,
           tabtype: SystemMsgKind.CHAT_SYSTEM_MSG,
         },
+        // 主播小美's application waiting in 欢乐公会, whose channels the demo user manages too.
         {
           id: SEEDED_NOTICES.joinApplication,
           receiveid: DEMO_USER_ID,
-          senderid: '200002',
+          senderid: SEEDED_APPLICANT.userId,
           msgid: '1004',
-          msgparams: [encodeURIComponent('小伙伴'), encodeURIComponent('欢乐公会')],
+          msgparams: [encodeURIComponent(SEEDED_APPLICANT.nickname), encodeURIComponent('欢乐公会')],
           createtime: now - 30_000,
           tabtype: SystemMsgKind.UNION,
-          thirdpartyid: GUILD_ID,
+          thirdpartyid: SEEDED_APPLICATION_GUILD,
         },
         {
           id: SEEDED_NOTICES.guestbook,

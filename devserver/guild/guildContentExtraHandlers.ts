@@ -208,7 +208,8 @@ function signRows(state: DevState, g: DevGuild, viewer: string) {
       userid: id,
       username: nickname(state, id),
       signdays: r?.days ?? 0,
-      signrank: i + 1,
+      // A member who never signed in has no place (the signed ones come first).
+      signrank: (r?.days ?? 0) > 0 ? i + 1 : 0,
       lastsigntime: r?.lastAt ?? 0,
       likes: r?.likedBy.size ?? 0,
       canlike: id !== viewer && r?.likedBy.get(viewer) !== today,

@@ -5,7 +5,12 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { findGuild } from './guildState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { uploadRoutes } from '../uploadRoutes.ts';
-import { DEV_SONGS, contentSide, installGuildContentExtraHandlers, musicFileRoute } from './guildContentExtraHandlers.ts';
+import {
+  DEV_SONGS,
+  contentSide,
+  installGuildContentExtraHandlers,
+  musicFileRoute,
+} from './guildContentExtraHandlers.ts';
 import { installGuildHandlers } from './guildHandlers.ts';
 import { installMessageTabHandlers } from '../chat/messageTabHandlers.ts';
 
@@ -27,8 +32,13 @@ async function post(bucket: string, key: string, body = new Uint8Array([1, 2, 3]
     headers: { 'content-type': 'application/octet-stream' },
   }) as unknown as IncomingMessage;
   let status = 0;
-  const res = { writeHead: (s: number) => void (status = s), end: () => undefined } as unknown as ServerResponse;
-  const url = new URL(`http://dev/res/resource/upload?bucket=${encodeURIComponent(bucket)}&key=${encodeURIComponent(key)}`);
+  const res = {
+    writeHead: (s: number) => void (status = s),
+    end: () => undefined,
+  } as unknown as ServerResponse;
+  const url = new URL(
+    `http://dev/res/resource/upload?bucket=${encodeURIComponent(bucket)}&key=${encodeURIComponent(key)}`,
+  );
   for (const route of uploadRoutes) if (await route(req, res, url)) break;
   return status;
 }
@@ -40,20 +50,29 @@ describe('signing in', () => {
     expect(s.as(MEMBER)('UnionCmd.signUnion', { unionid: G }).state).toBe(KXErrorCode.Fail);
     expect(s.as(OUTSIDER)('UnionCmd.signUnion', { unionid: G }).state).toBe(KXErrorCode.NotPermission);
     const rank = s.as(MANAGER)('UnionCmd.getSignRank', { unionid: G, start: 1, end: 32767 });
-    const rows = rank.fields!.ranks as { userid: string; signdays: number; signrank: number; canlike: boolean }[];
+    const rows = rank.fields!.ranks as {
+      userid: string;
+      signdays: number;
+      signrank: number;
+      canlike: boolean;
+    }[];
     expect(rows[0]).toMatchObject({ userid: MEMBER, signdays: 1, signrank: 1, canlike: true });
-    expect(rank.fields!.mydata).toMatchObject({ userid: MANAGER, cansign: true });
+    // He has not signed in yet: no place, and nobody behind the one who did has one either.
+    expect(rank.fields!.mydata).toMatchObject({ userid: MANAGER, cansign: true, signdays: 0, signrank: 0 });
+    expect(rows.slice(1).map((r) => r.signrank)).toEqual(rows.slice(1).map(() => 0));
   });
 
   it('likes: members only, never oneself, once a day a target', () => {
     const s = server();
-    const like = (by: string, target: string) => s.as(by)('UnionCmd.likeSign', { unionid: G, userid: target }).state;
+    const like = (by: string, target: string) =>
+      s.as(by)('UnionCmd.likeSign', { unionid: G, userid: target }).state;
     expect(like(OUTSIDER, MEMBER)).toBe(KXErrorCode.NotPermission);
     expect(like(MEMBER, MEMBER)).toBe(KXErrorCode.ParamError);
     expect(like(MANAGER, MEMBER)).toBe(KXErrorCode.Success);
     expect(like(MANAGER, MEMBER)).toBe(KXErrorCode.Fail);
     expect(like(PRESIDENT, MEMBER)).toBe(KXErrorCode.Success);
-    const rows = s.as(MANAGER)('UnionCmd.getSignRank', { unionid: G, start: 1, end: 32767 }).fields!.ranks as { userid: string; likes: number; canlike: boolean }[];
+    const rows = s.as(MANAGER)('UnionCmd.getSignRank', { unionid: G, start: 1, end: 32767 }).fields!
+      .ranks as { userid: string; likes: number; canlike: boolean }[];
     expect(rows.find((r) => r.userid === MEMBER)).toMatchObject({ likes: 2, canlike: false });
   });
 });
@@ -61,19 +80,35 @@ describe('signing in', () => {
 describe('the guestbook', () => {
   it('members write; a blocked word waits for review; managers alone delete and pass', () => {
     const s = server();
-    expect(s.as(OUTSIDER)('UnionCmd.sendGuestbook', { unionid: G, content: 'hi' }).state).toBe(KXErrorCode.NotPermission);
-    expect(s.as(MEMBER)('UnionCmd.sendGuestbook', { unionid: G, content: '  ' }).state).toBe(KXErrorCode.ParamError);
-    expect(s.as(MEMBER)('UnionCmd.sendGuestbook', { unionid: G, content: 'x'.repeat(101) }).state).toBe(KXErrorCode.ParamError);
+    expect(s.as(OUTSIDER)('UnionCmd.sendGuestbook', { unionid: G, content: 'hi' }).state).toBe(
+      KXErrorCode.NotPermission,
+    );
+    expect(s.as(MEMBER)('UnionCmd.sendGuestbook', { unionid: G, content: '  ' }).state).toBe(
+      KXErrorCode.ParamError,
+    );
+    expect(s.as(MEMBER)('UnionCmd.sendGuestbook', { unionid: G, content: 'x'.repeat(101) }).state).toBe(
+      KXErrorCode.ParamError,
+    );
     s.as(MEMBER)('UnionCmd.sendGuestbook', { unionid: G, content: '大家好' });
     s.as(MEMBER)('UnionCmd.sendGuestbook', { unionid: G, content: '这是违禁内容' });
     const [waiting, shown] = s.guild().guestbook;
     expect([shown.check, waiting.check]).toEqual([true, false]);
-    expect(s.as(MEMBER)('UnionCmd.delGuestbook', { unionid: G, id: shown.id, check: true }).state).toBe(KXErrorCode.NotPermission);
-    expect(s.as(MEMBER)('UnionCmd.handleCheck', { unionid: G, idlist: [waiting.id] }).state).toBe(KXErrorCode.NotPermission);
+    expect(s.as(MEMBER)('UnionCmd.delGuestbook', { unionid: G, id: shown.id, check: true }).state).toBe(
+      KXErrorCode.NotPermission,
+    );
+    expect(s.as(MEMBER)('UnionCmd.handleCheck', { unionid: G, idlist: [waiting.id] }).state).toBe(
+      KXErrorCode.NotPermission,
+    );
     // The review state named must be the message's own.
-    expect(s.as(MANAGER)('UnionCmd.delGuestbook', { unionid: G, id: shown.id, check: false }).state).toBe(KXErrorCode.ParamError);
-    expect(s.as(MANAGER)('UnionCmd.handleCheck', { unionid: G, idlist: [waiting.id] }).state).toBe(KXErrorCode.Success);
-    expect(s.as(MANAGER)('UnionCmd.delGuestbook', { unionid: G, id: shown.id, check: true }).state).toBe(KXErrorCode.Success);
+    expect(s.as(MANAGER)('UnionCmd.delGuestbook', { unionid: G, id: shown.id, check: false }).state).toBe(
+      KXErrorCode.ParamError,
+    );
+    expect(s.as(MANAGER)('UnionCmd.handleCheck', { unionid: G, idlist: [waiting.id] }).state).toBe(
+      KXErrorCode.Success,
+    );
+    expect(s.as(MANAGER)('UnionCmd.delGuestbook', { unionid: G, id: shown.id, check: true }).state).toBe(
+      KXErrorCode.Success,
+    );
     expect(s.guild().guestbook.map((m) => [m.content, m.check])).toEqual([['这是违禁内容', true]]);
   });
 });
@@ -99,10 +134,17 @@ describe('albums', () => {
     create(s, MANAGER, 'a');
     create(s, MANAGER, 'b');
     const [a, b] = contentSide(s.state, G).albums;
-    const slot = s.as(MANAGER)('UnionCmd.getPhotoAlbumId', { unionid: G, albumid: a.albumid }).fields as { logotype: string; data: string; id: string };
+    const slot = s.as(MANAGER)('UnionCmd.getPhotoAlbumId', { unionid: G, albumid: a.albumid }).fields as {
+      logotype: string;
+      data: string;
+      id: string;
+    };
     expect(slot.data).toBe(`${G}/${a.albumid}/${slot.id}`);
-    expect(s.as(MEMBER)('UnionCmd.getPhotoAlbumId', { unionid: G, albumid: a.albumid }).state).toBe(KXErrorCode.NotPermission);
-    const add = (fields: Record<string, unknown>, by = MANAGER) => s.as(by)('UnionCmd.addPhotoAlbum', { unionid: G, ...fields }).state;
+    expect(s.as(MEMBER)('UnionCmd.getPhotoAlbumId', { unionid: G, albumid: a.albumid }).state).toBe(
+      KXErrorCode.NotPermission,
+    );
+    const add = (fields: Record<string, unknown>, by = MANAGER) =>
+      s.as(by)('UnionCmd.addPhotoAlbum', { unionid: G, ...fields }).state;
     expect(add({ albumid: a.albumid, id: slot.id })).toBe(KXErrorCode.ParamError); // no file yet
     expect(await post(slot.logotype, slot.data)).toBe(200);
     expect(add({ albumid: b.albumid, id: slot.id })).toBe(KXErrorCode.ParamError); // another album
@@ -111,31 +153,49 @@ describe('albums', () => {
     expect(add({ albumid: a.albumid, id: slot.id })).toBe(KXErrorCode.Success);
     expect(add({ albumid: a.albumid, id: slot.id })).toBe(KXErrorCode.ParamError); // used up
     expect(a).toMatchObject({ photos: [slot.id], photoid: slot.id });
-    expect(s.as(MEMBER)('UnionCmd.deletePhoto', { unionid: G, albumid: a.albumid, id: slot.id }).state).toBe(KXErrorCode.NotPermission);
-    expect(s.as(MANAGER)('UnionCmd.deletePhoto', { unionid: G, albumid: a.albumid, id: slot.id }).state).toBe(KXErrorCode.Success);
+    expect(s.as(MEMBER)('UnionCmd.deletePhoto', { unionid: G, albumid: a.albumid, id: slot.id }).state).toBe(
+      KXErrorCode.NotPermission,
+    );
+    expect(s.as(MANAGER)('UnionCmd.deletePhoto', { unionid: G, albumid: a.albumid, id: slot.id }).state).toBe(
+      KXErrorCode.Success,
+    );
     expect(a).toMatchObject({ photos: [], photoid: '' });
   });
 });
 
 describe('the music library', () => {
-  it('lists a user\'s network songs in pages and removes only the caller\'s own entries by id and seat', () => {
+  it("lists a user's network songs in pages and removes only the caller's own entries by id and seat", () => {
     const s = server();
     const page = (start: number, end: number) =>
-      (s.as(OUTSIDER)('ResourceCmd.getUserMusicList', { userid: MANAGER, start, end }).fields!.list as { id: string; seat: number }[]);
+      s.as(OUTSIDER)('ResourceCmd.getUserMusicList', { userid: MANAGER, start, end }).fields!.list as {
+        id: string;
+        seat: number;
+      }[];
     expect(page(1, 6)).toHaveLength(6);
     expect(page(7, 12).map((m) => m.id)).toEqual(['9007', '9008', '9009', '9010']);
     const first = page(1, 1)[0];
-    expect(s.as(OUTSIDER)('ResourceCmd.delUserMusic', { id: first.id, seat: first.seat }).state).toBe(KXErrorCode.ParamError);
-    expect(s.as(MANAGER)('ResourceCmd.delUserMusic', { id: first.id, seat: first.seat + 1 }).state).toBe(KXErrorCode.ParamError);
-    expect(s.as(MANAGER)('ResourceCmd.delUserMusic', { id: first.id, seat: first.seat }).state).toBe(KXErrorCode.Success);
+    expect(s.as(OUTSIDER)('ResourceCmd.delUserMusic', { id: first.id, seat: first.seat }).state).toBe(
+      KXErrorCode.ParamError,
+    );
+    expect(s.as(MANAGER)('ResourceCmd.delUserMusic', { id: first.id, seat: first.seat + 1 }).state).toBe(
+      KXErrorCode.ParamError,
+    );
+    expect(s.as(MANAGER)('ResourceCmd.delUserMusic', { id: first.id, seat: first.seat }).state).toBe(
+      KXErrorCode.Success,
+    );
     expect(page(1, 50)).toHaveLength(9);
   });
 
   it('serves the seeded song files with their sizes', async () => {
     let status = 0;
     let length = '';
-    const res = { writeHead: (st: number, h?: Record<string, string>) => void ((status = st), (length = h?.['content-length'] ?? '')), end: () => undefined } as unknown as ServerResponse;
-    const get = (path: string) => musicFileRoute({ method: 'GET' } as IncomingMessage, res, new URL(`http://dev${path}`));
+    const res = {
+      writeHead: (st: number, h?: Record<string, string>) =>
+        void ((status = st), (length = h?.['content-length'] ?? '')),
+      end: () => undefined,
+    } as unknown as ServerResponse;
+    const get = (path: string) =>
+      musicFileRoute({ method: 'GET' } as IncomingMessage, res, new URL(`http://dev${path}`));
     expect(await get(`/res/music/${DEV_SONGS[1].id}.mp3`)).toBe(true);
     expect([status, length]).toEqual([200, String(DEV_SONGS[1].filesize)]);
     expect(await get('/res/music/77.mp3')).toBe(true);
@@ -147,7 +207,10 @@ describe('the music library', () => {
 describe('the boards', () => {
   it('answers the three boards, refuses other types', () => {
     const s = server();
-    for (const type of [1, 2, 3]) expect(s.as(MEMBER)('CenterCmd.getRankList', { userid: MEMBER, ranktype: type }).state).toBe(KXErrorCode.Success);
+    for (const type of [1, 2, 3])
+      expect(s.as(MEMBER)('CenterCmd.getRankList', { userid: MEMBER, ranktype: type }).state).toBe(
+        KXErrorCode.Success,
+      );
     expect(s.as(MEMBER)('CenterCmd.getRankList', { ranktype: 4 }).state).toBe(KXErrorCode.ParamError);
     s.as(MEMBER)('UnionCmd.signUnion', { unionid: G });
     const board2 = s.as(MEMBER)('CenterCmd.getRankList', { ranktype: 2 }).fields!.list as { id: string }[];

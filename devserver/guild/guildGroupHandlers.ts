@@ -496,14 +496,39 @@ function withApplications(earlier: RequestHandler): RequestHandler {
   };
 }
 
+/**
+ * An accepted applicant is not in the group's IM group yet, so the group's welcome does not reach
+ * him: the member-change push does, and it tells the members' member lists too.
+ */
+function announceAccepted(
+  earlier: RequestHandler,
+  sendPush: (name: string, fields: Record<string, unknown>, target: { userId: string }) => unknown,
+): RequestHandler {
+  return (fields, session, state) => {
+    const answer = earlier(fields, session, state);
+    const group = guildGroupOf(state, str(fields.roomid));
+    const applicant = str(fields.userid);
+    if (answer?.state !== KXErrorCode.Success || fields.pass !== true || !group?.members.has(applicant))
+      return answer;
+    const change = { unionid: group.unionId, groupid: group.id, userid: applicant, add: true };
+    for (const member of group.members.keys())
+      sendPush('RoomResult.UpdateGroupMemberBroadcast', change, { userId: member });
+    return answer;
+  };
+}
+
 export function installGuildGroupHandlers(
   socket: {
     handle(name: string, h: RequestHandler): void;
     handlerOf(name: string): RequestHandler | undefined;
+    sendPush?(name: string, fields: Record<string, unknown>, target: { userId: string }): unknown;
   },
   tell: GroupRelay,
 ): void {
   for (const [name, h] of Object.entries(guildGroupHandlers(tell))) socket.handle(name, h);
+  const confirm = socket.handlerOf('GroupCmd.confirmGroup');
+  if (confirm && socket.sendPush)
+    socket.handle('GroupCmd.confirmGroup', announceAccepted(confirm, socket.sendPush.bind(socket)));
   const info = socket.handlerOf('GroupCmd.getGroupInfo');
   if (info) socket.handle('GroupCmd.getGroupInfo', withApplications(info));
   socket.handle('GroupCmd.modifyGroupMember', ownRecord(socket.handlerOf('GroupCmd.modifyGroupMember')));

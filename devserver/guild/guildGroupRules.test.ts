@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode as K } from '@/net/socket/ErrorCodes';
-import { DEV_APPROVAL_GROUP, DEV_GAME_GROUP, DEV_GUILD_GROUP, guildGroupOf, mutedInGuildGroup } from './guildGroupState.ts';
+import {
+  DEV_APPROVAL_GROUP,
+  DEV_GAME_GROUP,
+  DEV_GUILD_GROUP,
+  guildGroupOf,
+  mutedInGuildGroup,
+} from './guildGroupState.ts';
 import { guildSide } from './guildHallState.ts';
 import type { RelayElement } from '../im/elements.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
@@ -24,50 +30,76 @@ function setUp() {
   guildSide(h.state).jobs.set(FRIEND, JobId.COMMON);
   return { ...h, told };
 }
+const memberPushes = (pushes: { name: string; fields: Record<string, unknown>; to?: string }[]) =>
+  pushes.filter((p) => p.name === 'RoomResult.UpdateGroupMemberBroadcast');
 
 describe('the guild groups on the development server', () => {
   it('lists the guild groups with the asker standing in each; outsiders get nothing', () => {
     const { as } = setUp();
     const answer = as(MEMBER)('GroupCmd.getGroupList', { unionid: '500', type: GROUP_LIST_ALL });
-    const groups = answer.fields!.groups as { roomid: string; jobid: number; check: boolean; defaultgroup: boolean }[];
+    const groups = answer.fields!.groups as {
+      roomid: string;
+      jobid: number;
+      check: boolean;
+      defaultgroup: boolean;
+    }[];
     expect(groups.map((g) => [g.roomid, g.jobid, g.check, g.defaultgroup])).toEqual([
       [DEV_GUILD_GROUP, JobId.COMMON, false, true],
       [DEV_GAME_GROUP, JobId.COMMON, false, false],
       [DEV_APPROVAL_GROUP, JobId.APPLY, true, false],
     ]);
     expect(as(FRIEND)('GroupCmd.getGroupList', { unionid: '500', type: 1 }).fields!.groups).toHaveLength(3);
-    expect((as(FRIEND)('GroupCmd.getGroupList', { unionid: '500', type: 2 }).fields!.groups as { jobid: number }[]).map((g) => g.jobid)).toEqual([-1, -1, -1]);
+    expect(
+      (
+        as(FRIEND)('GroupCmd.getGroupList', { unionid: '500', type: 2 }).fields!.groups as { jobid: number }[]
+      ).map((g) => g.jobid),
+    ).toEqual([-1, -1, -1]);
     expect(as(STRANGER)('GroupCmd.getGroupList', { unionid: '500', type: 2 }).state).toBe(K.UnionNotExist);
   });
 
   it('joins an open group at once with a welcome, and files an application for the approval group', () => {
     const { as, state, told } = setUp();
-    expect(as(FRIEND)('GroupCmd.applyGroup', { unionid: '500', roomid: DEV_GAME_GROUP }).fields).toEqual({ status: 1 });
+    expect(as(FRIEND)('GroupCmd.applyGroup', { unionid: '500', roomid: DEV_GAME_GROUP }).fields).toEqual({
+      status: 1,
+    });
     expect(guildGroupOf(state, DEV_GAME_GROUP)!.members.get(FRIEND)?.jobId).toBe(JobId.COMMON);
     expect(told.at(-1)!.data[0]).toMatch(/^6#0\|member_add_group,[^,]+,100002,/);
     expect(as(FRIEND)('GroupCmd.applyGroup', { unionid: '500', roomid: DEV_GAME_GROUP }).state).toBe(K.Fail);
 
-    expect(as(FRIEND)('GroupCmd.applyGroup', { unionid: '500', roomid: DEV_APPROVAL_GROUP }).fields).toEqual({ status: 0 });
+    expect(as(FRIEND)('GroupCmd.applyGroup', { unionid: '500', roomid: DEV_APPROVAL_GROUP }).fields).toEqual({
+      status: 0,
+    });
     expect(guildGroupOf(state, DEV_APPROVAL_GROUP)!.members.has(FRIEND)).toBe(false);
     expect(told.at(-1)).toEqual({ group: DEV_APPROVAL_GROUP, data: ['2#0|new_group_apply,100002'] });
-    expect(as(STRANGER)('GroupCmd.applyGroup', { unionid: '500', roomid: DEV_GAME_GROUP }).state).toBe(K.UnionNotExist);
+    expect(as(STRANGER)('GroupCmd.applyGroup', { unionid: '500', roomid: DEV_GAME_GROUP }).state).toBe(
+      K.UnionNotExist,
+    );
   });
 
   it('lets only the group officers or the guild heads see and accept applications', () => {
-    const { as, state } = setUp();
+    const { as, state, pushes } = setUp();
     as(FRIEND)('GroupCmd.applyGroup', { unionid: '500', roomid: DEV_APPROVAL_GROUP });
     const ask = { unionid: '500', roomid: DEV_APPROVAL_GROUP };
     expect(as(MEMBER)('GroupCmd.getApplyGroup', ask).state).toBe(K.NotPermission);
     const applied = as(DEMO)('GroupCmd.getApplyGroup', ask).fields!.members as { memberid: string }[];
     expect(applied.map((m) => m.memberid)).toEqual([MEMBER, FRIEND]);
-    expect(as(MEMBER)('GroupCmd.confirmGroup', { ...ask, userid: MEMBER, pass: true }).state).toBe(K.NotPermission);
+    expect(as(MEMBER)('GroupCmd.confirmGroup', { ...ask, userid: MEMBER, pass: true }).state).toBe(
+      K.NotPermission,
+    );
     expect(as(DEMO)('GroupCmd.confirmGroup', { ...ask, userid: FRIEND, pass: true }).state).toBe(K.Success);
     expect(guildGroupOf(state, DEV_APPROVAL_GROUP)!.members.get(FRIEND)?.jobId).toBe(JobId.COMMON);
+    // He hears it (his IM link is not in the group yet), and so do the members.
+    const change = { unionid: '500', groupid: DEV_APPROVAL_GROUP, userid: FRIEND, add: true };
+    expect(memberPushes(pushes).map((p) => [p.to, p.fields])).toEqual(
+      [OWNER, DEMO, FRIEND].map((to) => [to, change]),
+    );
     // Accepted once: a second acceptance finds no application.
     expect(as(DEMO)('GroupCmd.confirmGroup', { ...ask, userid: FRIEND, pass: true }).state).toBe(K.Fail);
     // The guild's president, an owner here anyway, may refuse one.
     expect(as(OWNER)('GroupCmd.confirmGroup', { ...ask, userid: MEMBER, pass: false }).state).toBe(K.Success);
     expect(guildGroupOf(state, DEV_APPROVAL_GROUP)!.applicants.size).toBe(0);
+    // Refusals and failures tell nobody.
+    expect(memberPushes(pushes)).toHaveLength(3);
   });
 
   it('mutes and frees ordinary members for thirty days only, by officers, announcing each change', () => {
@@ -89,17 +121,30 @@ describe('the guild groups on the development server', () => {
     expect(mutedInGuildGroup(state, DEV_GUILD_GROUP, DEMO)).toBe(false);
     expect(told.at(-1)!.data).toEqual(['6#0|fullForbid,3,100001']);
 
-    expect(as(MEMBER)('UnionCmd.fullForbidGroupSendMsg', { ...at, shutuptime: 3600 }).state).toBe(K.NotPermission);
+    expect(as(MEMBER)('UnionCmd.fullForbidGroupSendMsg', { ...at, shutuptime: 3600 }).state).toBe(
+      K.NotPermission,
+    );
     expect(as(OWNER)('UnionCmd.fullForbidGroupSendMsg', { ...at, shutuptime: 3600 }).state).toBe(K.Success);
-    expect([mutedInGuildGroup(state, DEV_GUILD_GROUP, MEMBER), mutedInGuildGroup(state, DEV_GUILD_GROUP, OWNER)]).toEqual([true, false]);
+    expect([
+      mutedInGuildGroup(state, DEV_GUILD_GROUP, MEMBER),
+      mutedInGuildGroup(state, DEV_GUILD_GROUP, OWNER),
+    ]).toEqual([true, false]);
   });
 
   it('pages the members by index and reports the asker job', () => {
     const { as } = setUp();
     const first = as(MEMBER)('GroupCmd.getGroupMemberList', { groupid: DEV_GUILD_GROUP, index: 0 }).fields!;
-    expect([(first.members as unknown[]).length, first.membersize, first.myjobid]).toEqual([3, 3, JobId.COMMON]);
-    expect(as(MEMBER)('GroupCmd.getGroupMemberList', { groupid: DEV_GUILD_GROUP, index: 3 }).fields!.members).toEqual([]);
-    expect(as(FRIEND)('GroupCmd.getGroupMemberList', { groupid: DEV_GUILD_GROUP, index: 0 }).state).toBe(K.NotPermission);
+    expect([(first.members as unknown[]).length, first.membersize, first.myjobid]).toEqual([
+      3,
+      3,
+      JobId.COMMON,
+    ]);
+    expect(
+      as(MEMBER)('GroupCmd.getGroupMemberList', { groupid: DEV_GUILD_GROUP, index: 3 }).fields!.members,
+    ).toEqual([]);
+    expect(as(FRIEND)('GroupCmd.getGroupMemberList', { groupid: DEV_GUILD_GROUP, index: 0 }).state).toBe(
+      K.NotPermission,
+    );
   });
 
   it.each([
@@ -112,7 +157,14 @@ describe('the guild groups on the development server', () => {
     ['the owner hands the group over', OWNER, DEMO, 6, K.Success],
   ])('roles in the approval group: %s', (_case, who, target, jobid, expected) => {
     const { as } = setUp();
-    expect(as(who)('GroupCmd.alterGroupMember', { unionid: '500', roomid: DEV_APPROVAL_GROUP, userid: target, jobid }).state).toBe(expected);
+    expect(
+      as(who)('GroupCmd.alterGroupMember', {
+        unionid: '500',
+        roomid: DEV_APPROVAL_GROUP,
+        userid: target,
+        jobid,
+      }).state,
+    ).toBe(expected);
   });
 
   it('kicks a member below the officer, hands over ownership, and keeps the owner from leaving', () => {
@@ -140,7 +192,12 @@ describe('the guild groups on the development server', () => {
   ])('settings: %s', (_case, key, value, expected) => {
     const { as, state } = setUp();
     const before = guildGroupOf(state, DEV_GAME_GROUP)!.name;
-    const answer = as(OWNER)('GroupCmd.modifyGroup', { unionid: '500', roomid: DEV_GAME_GROUP, keys: [key], values: [value] });
+    const answer = as(OWNER)('GroupCmd.modifyGroup', {
+      unionid: '500',
+      roomid: DEV_GAME_GROUP,
+      keys: [key],
+      values: [value],
+    });
     expect(answer.state).toBe(expected);
     if (expected !== K.Success) expect(guildGroupOf(state, DEV_GAME_GROUP)!.name).toBe(before);
   });
@@ -148,7 +205,12 @@ describe('the guild groups on the development server', () => {
   it('creates groups for guild officers and dissolves them for the president or vice only', () => {
     const { as, state } = setUp();
     const create = (who: string) =>
-      as(who)('GroupCmd.createGroup', { unionid: '500', name: encodeURIComponent('新群'), gameid: '', check: false });
+      as(who)('GroupCmd.createGroup', {
+        unionid: '500',
+        name: encodeURIComponent('新群'),
+        gameid: '',
+        check: false,
+      });
     expect(create(MEMBER).state).toBe(K.NotPermission);
     const made = create(DEMO);
     expect(made.state).toBe(K.Success);

@@ -96,7 +96,8 @@ const APPLY_MSGID = 'union_apply';
 
 function apply({ g, f, userId, state }: OnGuild): HandlerResult {
   const status = myStatus(state, g, userId);
-  if (status < 100 || status === APPLY_STATE.APPLY) return refuse(KXErrorCode.Fail);
+  // An application left from before the review was switched off does not hold a newcomer back.
+  if (status < 100 || (status === APPLY_STATE.APPLY && g.needcheck)) return refuse(KXErrorCode.Fail);
   if (otherGuildOfKind(state, g, userId)) return refuse(KXErrorCode.UserHasUnion);
   const inviter = creditedInviter({
     g,

@@ -16,7 +16,8 @@ import { findGuild } from './guildState.ts';
 import { GROUP_LIST_MAINPAGE, groupFields } from './guildGroupHandlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
-import type { DevState } from '../socket/state.ts';
+import { findAccount, type DevState } from '../socket/state.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { str } from '../kit/answers.ts';
 
@@ -30,13 +31,15 @@ export interface DevBaby {
 
 const HEADS: number[] = [JobId.PRESIDENT, JobId.SUB_PRESIDENT];
 
-/** The game guild's anchors: two of its members. */
-const MORE_BABIES: Readonly<Record<string, DevBaby[]>> = {
-  '500': [
-    { userid: '100001', nickname: encodeURIComponent('演示用户'), photo: 'baby/100001.jpg', liveRoom: '' },
-    { userid: '200002', nickname: encodeURIComponent('小伙伴'), photo: 'baby/200002.jpg', liveRoom: '' },
-  ],
-};
+/** The game guild's anchors: two of its members, each photo drawn from his own head. */
+const MORE_BABIES: Readonly<Record<string, readonly string[]>> = { '500': ['100001', '200002'] };
+
+/** A user's name as his own record holds it, URI-encoded: the tile's photo and name are the same user's. */
+function encodedNickname(state: DevState, userId: string): string {
+  const profile = voiceRoomSide(state).profiles.get(userId)?.nickname;
+  if (profile) return encodeURIComponent(profile);
+  return findAccount(state, userId)?.nickname ?? encodeURIComponent(`用户${userId}`);
+}
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(str) : []);
 
@@ -50,7 +53,13 @@ const babySide = (state: DevState): Map<string, DevBaby[]> => {
 /** The set the earlier handler seeds, read back from its parallel lists. */
 function seededBabies(earlier: RequestHandler | undefined, unionId: string, state: DevState): DevBaby[] {
   const own = MORE_BABIES[unionId];
-  if (own) return own.map((b) => ({ ...b }));
+  if (own)
+    return own.map((userid) => ({
+      userid,
+      nickname: encodedNickname(state, userid),
+      photo: `baby/${userid}.jpg`,
+      liveRoom: '',
+    }));
   const answer = earlier?.({ unionid: unionId }, { userId: 'dev-seed' }, state);
   const f = (answer?.fields ?? {}) as Record<string, unknown>;
   const ids = texts(f.userids);

@@ -40,6 +40,13 @@ describe('featured anchors kept by the guild heads', () => {
     expect(babyIds(h, guild)).toEqual(state === K.Success ? ids : [DEMO, MEMBER]);
   });
 
+  it("each anchor's name is his own record's, as his photo is drawn from his own head", () => {
+    const h = server();
+    const fields = h.as(MEMBER)('UnionCmd.getBabys', { unionid: '500' }).fields!;
+    expect((fields.nicknames as string[]).map((n) => decodeURIComponent(n))).toEqual(['演示用户', '夜猫子']);
+    expect(fields.biglogodatas).toEqual(['baby/100001.jpg', 'baby/200002.jpg']);
+  });
+
   it("the entertainment guild's seeded anchors come through and can be emptied", () => {
     const h = server();
     expect(babyIds(h, '400001')).toEqual(['200003', '100001']);

@@ -2,10 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { APPLY_STATE, findGuild, INVITE_CREDIT_MS, JOIN_RESULT } from './guildState.ts';
+import { APPLY_STATE, findGuild, INVITE_CREDIT_MS, JOIN_RESULT, SEEDED_APPLICANT } from './guildState.ts';
 import { installGuildHandlers } from './guildHandlers.ts';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
-import { addNotice, FRIEND_REQUEST_MSGID, installMessageTabHandlers, messageTabSide, RequestStat } from '../chat/messageTabHandlers.ts';
+import {
+  addNotice,
+  FRIEND_REQUEST_MSGID,
+  installMessageTabHandlers,
+  messageTabSide,
+  RequestStat,
+} from '../chat/messageTabHandlers.ts';
 
 const DEMO = '100001';
 const FRIEND = '100002';
@@ -29,7 +35,9 @@ describe('the guild record says where the caller stands', () => {
   });
 
   it('an unknown guild does not exist', () => {
-    expect(server().as(FRIEND)('UnionCmd.getUnionDetail', { unionid: '404' }).state).toBe(KXErrorCode.UnionNotExist);
+    expect(server().as(FRIEND)('UnionCmd.getUnionDetail', { unionid: '404' }).state).toBe(
+      KXErrorCode.UnionNotExist,
+    );
   });
 });
 
@@ -37,10 +45,9 @@ describe('applying', () => {
   it('joins a guild without review at once, files one application with review, and refuses a second', () => {
     const s = server();
     const apply = (guild: string) => s.as(FRIEND)('UnionCmd.apply', { unionid: guild });
-    const outcomes = [apply('400001'), apply('400001'), apply('500'), apply('500'), apply('400002')].map((a) => [
-      a.state,
-      a.fields?.status,
-    ]);
+    const outcomes = [apply('400001'), apply('400001'), apply('500'), apply('500'), apply('400002')].map(
+      (a) => [a.state, a.fields?.status],
+    );
     expect(outcomes).toEqual([
       [KXErrorCode.Success, JOIN_RESULT.JOIN_SUC],
       [KXErrorCode.Fail, undefined],
@@ -53,7 +60,27 @@ describe('applying', () => {
       JobId.COMMON,
       [FRIEND],
     ]);
-    expect(s.as(FRIEND)('UnionCmd.getUnionDetail', { unionid: '500' }).fields?.mystatus).toBe(APPLY_STATE.APPLY);
+    expect(s.as(FRIEND)('UnionCmd.getUnionDetail', { unionid: '500' }).fields?.mystatus).toBe(
+      APPLY_STATE.APPLY,
+    );
+  });
+
+  it('the seeded application to 欢乐公会 waits for its managers, yet holds no join back now that it reviews none', () => {
+    const s = server();
+    const applicant = SEEDED_APPLICANT.userId;
+    expect(s.as(DEMO)('UnionCmd.getApplyList', { unionid: '400001' }).fields?.list).toMatchObject([
+      { senderid: applicant, thirdpartyid: '400001' },
+    ]);
+    expect(s.as(applicant)('UnionCmd.getUnionDetail', { unionid: '400001' }).fields?.mystatus).toBe(
+      APPLY_STATE.APPLY,
+    );
+    expect(s.as(applicant)('UnionCmd.apply', { unionid: '400001' }).fields?.status).toBe(
+      JOIN_RESULT.JOIN_SUC,
+    );
+    expect([s.guild('400001').jobs.get(applicant), s.guild('400001').applications]).toEqual([
+      JobId.COMMON,
+      [],
+    ]);
   });
 
   const now = Date.now();
@@ -65,7 +92,11 @@ describe('applying', () => {
     ['a share time that is no number', DEMO, 'yesterday', undefined],
   ])('credits the inviter only for %s', (_what, inviter, time, credited) => {
     const s = server();
-    const answer = s.as(FRIEND)('UnionCmd.apply', { unionid: '400001', inviteruserid: inviter, invitetime: time });
+    const answer = s.as(FRIEND)('UnionCmd.apply', {
+      unionid: '400001',
+      inviteruserid: inviter,
+      invitetime: time,
+    });
     expect([answer.fields?.status, s.guild('400001').credits.get(String(inviter))]).toEqual([
       JOIN_RESULT.JOIN_SUC,
       credited,
@@ -84,7 +115,11 @@ describe('answering a join application', () => {
     s.as(FRIEND)('UnionCmd.apply', { unionid: '500', inviteruserid: DEMO, invitetime: Date.now() });
     const [application] = s.guild('500').applications;
     // The guild named by the app is not what decides: the server's own record is.
-    const answer = s.as(answerer)('MessageCmd.opMsg', { id: application!.id, thirdpartyid: '400001', status: 1 });
+    const answer = s.as(answerer)('MessageCmd.opMsg', {
+      id: application!.id,
+      thirdpartyid: '400001',
+      status: 1,
+    });
     expect([answer.state, s.guild('500').jobs.get(FRIEND)]).toEqual([state, job]);
     if (job !== undefined) expect(s.guild('500').credits.get(DEMO)).toEqual([FRIEND]);
   });
@@ -98,22 +133,45 @@ describe('an application answered again (the first answer was lost on the way)',
   ])('%s', (_what, answerer, status, state) => {
     const s = server();
     // A friend request of the applicant waits too: no guild answer may touch it.
-    const asked = { receiveid: DEMO, senderid: FRIEND, msgid: FRIEND_REQUEST_MSGID, msgparams: [FRIEND], tabtype: SystemMsgKind.NOTIC };
+    const asked = {
+      receiveid: DEMO,
+      senderid: FRIEND,
+      msgid: FRIEND_REQUEST_MSGID,
+      msgparams: [FRIEND],
+      tabtype: SystemMsgKind.NOTIC,
+    };
     addNotice({ state: s.state, sendPush: () => 1 } as never, asked);
     s.as(FRIEND)('UnionCmd.apply', { unionid: '500', inviteruserid: DEMO, invitetime: Date.now() });
     const [application] = s.guild('500').applications;
-    const fields = { id: application!.id, msgid: 'union_apply', senderid: FRIEND, thirdpartyid: '500', status: 1 };
+    const fields = {
+      id: application!.id,
+      msgid: 'union_apply',
+      senderid: FRIEND,
+      thirdpartyid: '500',
+      status: 1,
+    };
     expect(s.as(DEMO)('MessageCmd.opMsg', fields).state).toBe(KXErrorCode.Success);
     const members = s.guild('500').jobs.size;
     expect(s.as(answerer)('MessageCmd.opMsg', { ...fields, status }).state).toBe(state);
-    expect([s.guild('500').jobs.size, s.guild('500').jobs.get(FRIEND), s.guild('500').credits.get(DEMO)]).toEqual([members, JobId.COMMON, [FRIEND]]);
-    const request = messageTabSide(s.state).notices.find((n) => n.senderid === FRIEND && n.msgid === FRIEND_REQUEST_MSGID);
+    expect([
+      s.guild('500').jobs.size,
+      s.guild('500').jobs.get(FRIEND),
+      s.guild('500').credits.get(DEMO),
+    ]).toEqual([members, JobId.COMMON, [FRIEND]]);
+    const request = messageTabSide(s.state).notices.find(
+      (n) => n.senderid === FRIEND && n.msgid === FRIEND_REQUEST_MSGID,
+    );
     expect(request?.status ?? RequestStat.PENDING).toBe(RequestStat.PENDING);
   });
 
   it('an application record the server never filed is refused, not taken for another kind of record', () => {
     const s = server();
-    const answer = s.as(DEMO)('MessageCmd.opMsg', { id: 'GA404', msgid: 'union_apply', senderid: FRIEND, status: 1 });
+    const answer = s.as(DEMO)('MessageCmd.opMsg', {
+      id: 'GA404',
+      msgid: 'union_apply',
+      senderid: FRIEND,
+      status: 1,
+    });
     expect(answer.state).toBe(KXErrorCode.ParamError);
   });
 });
@@ -126,18 +184,42 @@ describe('jobs, labels and name cards', () => {
     updatevalues: [value],
   });
   it.each([
-    ['the president makes a member a channel admin', PRESIDENT, set('jobId', '4', COMMON), KXErrorCode.Success],
-    ['a channel manager changes a job from below', DEMO, set('jobId', '4', COMMON), KXErrorCode.NotPermission],
-    ['the president appoints a second president', PRESIDENT, set('jobId', '1', COMMON), KXErrorCode.NotPermission],
+    [
+      'the president makes a member a channel admin',
+      PRESIDENT,
+      set('jobId', '4', COMMON),
+      KXErrorCode.Success,
+    ],
+    [
+      'a channel manager changes a job from below',
+      DEMO,
+      set('jobId', '4', COMMON),
+      KXErrorCode.NotPermission,
+    ],
+    [
+      'the president appoints a second president',
+      PRESIDENT,
+      set('jobId', '1', COMMON),
+      KXErrorCode.NotPermission,
+    ],
     ['a member labels himself', COMMON, set('tagName', 'x', COMMON), KXErrorCode.NotPermission],
     ['the president labels a member', PRESIDENT, set('tagName', 'x', COMMON), KXErrorCode.Success],
     ['a member sets his own name card', COMMON, set('nameCard', 'card', COMMON), KXErrorCode.Success],
-    ['the president sets another member\'s name card', PRESIDENT, set('nameCard', 'card', COMMON), KXErrorCode.NotPermission],
+    [
+      "the president sets another member's name card",
+      PRESIDENT,
+      set('nameCard', 'card', COMMON),
+      KXErrorCode.NotPermission,
+    ],
   ])('%s', (_what, user, fields, state) => {
     const s = server();
     expect(s.as(user)('UnionCmd.modifyGroupMember', fields).state).toBe(state);
     const g = s.guild('500');
-    const changed = { jobId: g.jobs.get(COMMON) !== JobId.COMMON, tagName: g.tags.has(COMMON), nameCard: g.nameCards.has(COMMON) };
+    const changed = {
+      jobId: g.jobs.get(COMMON) !== JobId.COMMON,
+      tagName: g.tags.has(COMMON),
+      nameCard: g.nameCards.has(COMMON),
+    };
     expect(changed[fields.updatekeys[0] as keyof typeof changed]).toBe(state === KXErrorCode.Success);
   });
 });
@@ -145,12 +227,24 @@ describe('jobs, labels and name cards', () => {
 describe('guestbook likes', () => {
   it('a member likes a message once; an outsider not at all', () => {
     const s = server();
-    s.guild('500').guestbook.push({ id: 'm1', userid: COMMON, content: 'hi', sendtime: 1, check: true, likedBy: new Set() });
-    const like = (user: string) => s.as(user)('UnionCmd.likeGuestbook', { unionid: '500', id: 'm1', check: true }).state;
-    expect([like(DEMO), like(DEMO), like(FRIEND)]).toEqual([KXErrorCode.Success, KXErrorCode.Fail, KXErrorCode.NotPermission]);
-    expect(s.as(DEMO)('UnionCmd.getGuestbookList', { unionid: '500', start: 1, end: 8, check: true }).fields?.list).toEqual([
-      { id: 'm1', userid: COMMON, content: 'hi', like: 1, sendtime: 1, mylike: true },
+    s.guild('500').guestbook.push({
+      id: 'm1',
+      userid: COMMON,
+      content: 'hi',
+      sendtime: 1,
+      check: true,
+      likedBy: new Set(),
+    });
+    const like = (user: string) =>
+      s.as(user)('UnionCmd.likeGuestbook', { unionid: '500', id: 'm1', check: true }).state;
+    expect([like(DEMO), like(DEMO), like(FRIEND)]).toEqual([
+      KXErrorCode.Success,
+      KXErrorCode.Fail,
+      KXErrorCode.NotPermission,
     ]);
+    expect(
+      s.as(DEMO)('UnionCmd.getGuestbookList', { unionid: '500', start: 1, end: 8, check: true }).fields?.list,
+    ).toEqual([{ id: 'm1', userid: COMMON, content: 'hi', like: 1, sendtime: 1, mylike: true }]);
   });
 });
 
@@ -162,7 +256,14 @@ describe('muting members', () => {
     ['a mute time that is no whole number of seconds', DEMO, COMMON, 1.5, KXErrorCode.ParamError],
   ])('%s', (_what, user, target, seconds, state) => {
     const s = server();
-    const answer = s.as(user)('UnionCmd.forbidSendMsg', { unionid: '500', memberids: [target], shutuptime: seconds });
-    expect([answer.state, s.guild('500').mutedUntil.has(target)]).toEqual([state, state === KXErrorCode.Success]);
+    const answer = s.as(user)('UnionCmd.forbidSendMsg', {
+      unionid: '500',
+      memberids: [target],
+      shutuptime: seconds,
+    });
+    expect([answer.state, s.guild('500').mutedUntil.has(target)]).toEqual([
+      state,
+      state === KXErrorCode.Success,
+    ]);
   });
 });

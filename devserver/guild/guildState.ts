@@ -11,6 +11,9 @@ import type { DevState } from '../socket/state.ts';
 export const APPLY_STATE = { APPLY: 101, CANAPPLY: 102, HAS_OTHER_UNION: 103 } as const;
 /** `status` of an apply's answer. */
 export const JOIN_RESULT = { NEED_AUDIT: 0, JOIN_SUC: 1 } as const;
+/** The seeded application that the demo user's guild notice is about: 主播小美's, to 欢乐公会. */
+export const SEEDED_APPLICATION_GUILD = '400001';
+export const SEEDED_APPLICANT = { userId: '200001', nickname: '主播小美' } as const;
 /** How long a shared invitation earns its inviter credit. */
 export const INVITE_CREDIT_MS = 7 * 24 * 3600 * 1000;
 
@@ -187,9 +190,17 @@ function seed(state: DevState): GuildArea {
   main.vest = enc('演示');
   main.entered = new Set(main.jobs.keys());
   main.defaultgroupid = '';
+  // 主播小美 applied to 欢乐公会 while it still reviewed its applications; its managers' notice names it.
+  const fun = guilds.find((g) => g.unionid === SEEDED_APPLICATION_GUILD)!;
+  fun.applications.push({
+    id: 'GA1',
+    userId: SEEDED_APPLICANT.userId,
+    appliedAt: Date.now() - 30_000,
+    inviter: '',
+  });
   return {
     guilds: new Map(guilds.map((g) => [g.unionid, g])),
-    nextApplicationId: 1,
+    nextApplicationId: 2,
     answered: new Map(),
     dismissed: new Map(),
   };

@@ -208,6 +208,8 @@ function seed(now: number): LiveRoomSide {
       // 小伙伴, in no guild, visits the guest-open main channel.
       guildChannel(DEV_GUILD_CHANNEL.main, encodeURIComponent('公会大厅'), {
         guestOpen: true,
+        // The one seeded channel whose background music is open.
+        openMusic: true,
         notice: encodeURIComponent('欢迎来到公会大厅'),
         showNotice: true,
         jobs: new Map([['100002', JobId.VISTOR]]),

@@ -1,5 +1,5 @@
 /** What other features may use of the im feature; its pushes are loaded by the shell from ./pushes. */
-export { messagePushServices, systemMessage } from '@/im/pushes/messagePushes';
+export { GROUP_MEMBER_CHANGED_EVENT, messagePushServices, systemMessage } from '@/im/pushes/messagePushes';
 export { MessageAddMenu } from '@/im/screens/MessageAddMenu';
 export {
   CHAT_SHEET_BACKGROUND,

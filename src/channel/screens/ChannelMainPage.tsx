@@ -301,7 +301,7 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
             <Text style={styles.initingText}>正在进入频道...</Text>
           </View>
         ) : null}
-        {this.session.notice ? (
+        {this.session.notice && !this.session.guideShown ? (
           <View style={styles.noticeCover} testID="channel-notice-modal">
             <View style={styles.noticeBox}>
               <Text style={styles.noticeTitle}>频道公告</Text>

@@ -1,6 +1,7 @@
 /**
  * A channel administrator's settings of the current channel: closing every mic, the reception
- * channel, the mic time, dismissal and stopping the background music; a swipe from the right edge
+ * channel, the mic time, the background music's switch, dismissal and stopping the background
+ * music; a swipe from the right edge
  * opens the panel that dispatches another channel's members into this one. The server decides
  * every right: these entries only send.
  */
@@ -14,6 +15,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Switch,
   Text,
   View,
 } from 'react-native';
@@ -49,6 +51,8 @@ interface Bound {
   isReceptionChannel: boolean;
   dispatchList: Choice[];
   micTime: unknown;
+  /** The channel's background music is open: the switch as last set here, else the channel's record. */
+  openMusic: boolean;
 }
 
 type Props = BaseScreenProps & Bound;
@@ -111,6 +115,8 @@ export class ChannelSettingMenuView extends BaseScreen<
     super.componentDidMount?.();
     const union = String(GlobalCache.unionId);
     const channel = String(GlobalCache.channelId);
+    // The switch follows this channel's record until it is turned here.
+    dispatch(ChannelSettingActions.updateCurrentMusicSetting(null));
     void dispatch(
       ChannelSettingActions.getChannelInfo({
         unionId: union,
@@ -242,6 +248,16 @@ export class ChannelSettingMenuView extends BaseScreen<
       },
     });
 
+  /** The background music's switch: shown turned at once, back again when the server refuses. */
+  switchMusic = async (open: boolean): Promise<void> => {
+    const before = this.props.openMusic;
+    dispatch(ChannelSettingActions.updateCurrentMusicSetting(open));
+    const taken = (await dispatch(
+      ChannelSettingActions.commitCurrentMusicSetting(this.unionId, this.channelId, open ? '1' : '0'),
+    )) as boolean;
+    if (!taken) dispatch(ChannelSettingActions.updateCurrentMusicSetting(before));
+  };
+
   stopMusic = async (): Promise<void> => {
     const playing = await isChannelMusicPlaying();
     this.dialog({
@@ -327,6 +343,14 @@ export class ChannelSettingMenuView extends BaseScreen<
             this.reception,
           )}
           {this.entry('麦序时间', 'setting-mic-time', this.micTime)}
+          <View testID="setting-music" style={[styles.entry, styles.switchEntry]}>
+            <Text style={styles.entryText}>背景音乐</Text>
+            <Switch
+              accessibilityLabel="背景音乐"
+              value={this.props.openMusic}
+              onValueChange={(open) => void this.switchMusic(open)}
+            />
+          </View>
           {this.entry('停播音乐', 'setting-stop-music', () => void this.stopMusic())}
           {this.entry('解散频道', 'setting-dismiss', this.dismiss)}
           <Text style={styles.hint}>从屏幕右侧向左滑动可调度其他频道的成员</Text>
@@ -369,14 +393,14 @@ export class ChannelSettingMenuView extends BaseScreen<
 
 export const ChannelSettingMenu = connect((s: AppState): Bound => {
   const page = s.channelMainPage as Record<string, unknown>;
-  const setting = (
-    s as unknown as { channelSetting?: { isReceptionChannel?: boolean; channelList?: Choice[] } }
-  ).channelSetting;
+  const setting = s.channelSetting;
   return {
     vistorChannelId: String(page.vistorChannelId ?? ''),
     isReceptionChannel: !!setting?.isReceptionChannel,
-    dispatchList: setting?.channelList ?? [],
+    dispatchList: (setting?.channelList ?? []) as Choice[],
     micTime: page.micTime,
+    openMusic:
+      typeof setting?.musicSetting === 'boolean' ? setting.musicSetting : setting?.info?.openMusic === true,
   };
 })(ChannelSettingMenuView);
 
@@ -392,6 +416,7 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
   },
   entryText: { fontSize: 15, color: '#222' },
+  switchEntry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   hint: { fontSize: 12, color: '#999', padding: 16 },
   panelCover: { position: 'absolute', top: 0, bottom: 0, width: '100%', flexDirection: 'row' },
   grey: { width: 60, backgroundColor: '#00000055' },

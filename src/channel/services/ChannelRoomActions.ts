@@ -303,14 +303,19 @@ export const ChannelSettingActions = {
   }),
   updateStopState: (stopped: boolean): AppAction => ({ type: T.CHANNEL_SETTING_STOPMUSIC, data: stopped }),
 
-  commitCurrentMusicSetting(unionId: string, roomId: string, value: unknown): AppThunk<Promise<void>> {
+  /** The channel's background music on ("1") or off ("0"); resolves whether the server took it, a refusal told. */
+  commitCurrentMusicSetting(unionId: string, roomId: string, value: unknown): AppThunk<Promise<boolean>> {
     return async () => {
-      await ask('ChannelCmd.modifyChannel', {
+      const answer = await ask('ChannelCmd.modifyChannel', {
         unionid: String(unionId),
         roomid: String(roomId),
         keysList: ['openMusic'],
         valuesList: [String(value)],
       });
+      if (lost(answer)) return false;
+      if (succeeded(answer)) return true;
+      toastLong4(KXStatus(answer.state));
+      return false;
     };
   },
 

@@ -2,6 +2,7 @@
  * The channel's IM groups while its page is open: new chat lines, the room data the server posts
  * to the channel's group and to the guild's group, kicks and dissolution.
  */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomEntry } from '@/config/roomState/roomEntry';
@@ -111,6 +112,14 @@ export function onChannelRoomData(host: RoomDataHost, n: IMCustomGroupNotice): v
           }),
         );
       return;
+    case 'openMusic': {
+      // The managers switched the channel's music: the player's check reads the channel's record.
+      const detail = (appStore.getState().channelMainPage as { channelDetail?: Record<string, unknown> })
+        .channelDetail;
+      if (detail && String(detail.roomid ?? '') === host.channelId && (a === '0' || a === '1'))
+        dispatch({ type: T.CHANNEL_MAIN_GET_CHANNEL_DETAIL, payload: { ...detail, openmusic: a === '1' } });
+      return;
+    }
     case 'close_channel_music':
     case 'stopMusic':
       if (a === '' || a === 'stopMusic') void host.stopMusic();

@@ -300,6 +300,15 @@ export class ChannelRoomSession {
   /** The channel notice to show once (the page's modal clears it). */
   notice = '';
 
+  /** The first-entry guide is on top: the notice shows once it has gone. */
+  get guideShown(): boolean {
+    return this.welcome.guideOpen;
+  }
+
+  redraw(): void {
+    this.onChange();
+  }
+
   dismissNotice(): void {
     this.notice = '';
     this.onChange();

@@ -23,10 +23,14 @@ const dispatch = (a: unknown) => appStore.dispatch(a as never);
 export interface WelcomeHost {
   readonly closed: boolean;
   readonly params: { readonly unionId: string };
+  /** The page draws again (the guide came or went). */
+  redraw(): void;
 }
 
 export class ChannelWelcome {
   private likeTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The first-entry guide is up: the channel's notice waits under it rather than lie beneath it. */
+  guideOpen = false;
 
   constructor(private readonly host: WelcomeHost) {}
 
@@ -69,6 +73,14 @@ export class ChannelWelcome {
     });
     if (this.host.closed || answer.state !== KXErrorCode.Success) return;
     if (Number(answer.data?.getListList?.()[0]?.getFollowenterroom?.() ?? 0) === FOLLOW_ENTER_ALWAYS) return;
-    openCommonTipsPage4({ params: { img: GUIDE_PICTURE, onEnd: () => undefined } });
+    this.guideOpen = openCommonTipsPage4({
+      img: GUIDE_PICTURE,
+      onEnd: () => undefined,
+      onClosed: () => {
+        this.guideOpen = false;
+        if (!this.host.closed) this.host.redraw();
+      },
+    });
+    if (this.guideOpen) this.host.redraw();
   }
 }

@@ -1,6 +1,7 @@
 /**
  * The floating notice that greets a member who just joined the user's guild. Notices queue; one
- * strip shows at a time near the top (1 s fade in, 3 s shown, 1 s fade out), then the next one.
+ * strip shows at a time near the top, under the title bar (1 s fade in, 3 s shown, 1 s fade out),
+ * then the next one.
  * A tap on the strip opens the guild's chat group.
  */
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
@@ -20,6 +21,8 @@ export interface GuildJoinNotice {
 }
 
 export const FADE_MS = 1000;
+/** The strip sits just under the title bar, so the page's title stays readable under it. */
+const TITLE_BAR_HEIGHT = DC.getH(45);
 export const SHOWN_MS = 3000;
 
 function Strip({ notice, opacity }: { notice: GuildJoinNotice; opacity: Animated.Value }) {
@@ -27,7 +30,7 @@ function Strip({ notice, opacity }: { notice: GuildJoinNotice; opacity: Animated
   return (
     <Animated.View
       pointerEvents="box-none"
-      style={[styles.wrap, { top: DC.getStatusBarHeight() + DC.getH(6), opacity }]}
+      style={[styles.wrap, { top: DC.getStatusBarHeight() + TITLE_BAR_HEIGHT + DC.getH(6), opacity }]}
     >
       <TouchableOpacity
         activeOpacity={0.8}

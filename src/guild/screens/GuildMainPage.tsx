@@ -21,6 +21,7 @@ import { connect } from 'react-redux';
 import { JobId } from '@/app/constants/RoomConstants';
 import { type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
@@ -286,10 +287,12 @@ const styles = StyleSheet.create({
   manage: { fontSize: 15, color: '#FFFFFF', paddingHorizontal: 12 },
   manageDark: { color: '#222324' },
   header: {
-    height: TITLE_THRESHOLD + 40,
+    minHeight: TITLE_THRESHOLD + 40,
     backgroundColor: '#5998FF',
     justifyContent: 'flex-end',
     padding: 16,
+    // The logo starts under the title bar (taller on iOS, with its status bar), clear of the back arrow.
+    paddingTop: DC.statusBarHeight + DC.getH(45) + 8,
   },
   logoTouch: { marginBottom: 8, alignSelf: 'flex-start' },
   logo: {

@@ -22,7 +22,16 @@ import { GuildRoomEntry } from '@/guild/services/GuildRoomEntry';
 import { GuildService } from '@/guild/services/GuildService';
 import { MemberSettingActions } from '@/guild/services/MemberSettingActions';
 import { checkHasJoinGuild } from '@/guild/services/RecommendGuildActions';
-import { openGuildEntranceTips, openGuildJoinSuccessIngotView, openJoinGuildHint } from '@/guild/navigation';
+import {
+  openGroupApplyTips,
+  openGuildEntranceTips,
+  openGuildJoinSuccessIngotView,
+  openJoinGuildHint,
+} from '@/guild/navigation';
+import { GroupListType, GuildGroupListActions, groupStanding } from '@/guild/services/groups/GroupActions';
+import { okOrToast } from '@/app/ui/refusalToast';
+import { ask } from '@/net/socket/ask';
+import { CARD_WAITING_TIP } from './groups/GuildGroupListCard';
 import { guildPagePorts, liveChannelStep } from '@/rooms';
 import type { SwitchRecord } from './cards/GuildChannelListCard';
 import {
@@ -231,10 +240,42 @@ export class GuildMainPageModel {
     });
   };
 
-  /** The member's way in: the guild's default chat group. */
+  /**
+   * The member's way in: the guild's default chat group. A member who is not in it yet (a newcomer)
+   * joins it as the group list's "加入" does, and enters once the server has let him in.
+   */
   readonly enterGuild = (): void => {
-    void GuildRoomEntry.enterGroupRoom(this.guildId, readText(this.record, 'defaultgroupid'));
+    void this.enterDefaultGroup();
   };
+
+  private async enterDefaultGroup(): Promise<void> {
+    const guild = this.guildId;
+    const groupId = readText(this.record, 'defaultgroupid');
+    if (!guild || !groupId) return;
+    const { state, data, transport } = await ask('GroupCmd.getGroupList', {
+      unionid: guild,
+      type: GroupListType.MANAGE,
+    });
+    if (!okOrToast({ state, transport })) return;
+    const group = (data?.getGroupsList() ?? []).find((g) => String(g.getRoomid()) === groupId);
+    const standing = group ? groupStanding(group.getJobid()) : 'member';
+    if (standing === 'member') return GuildRoomEntry.enterGroupRoom(guild, groupId);
+    if (standing === 'waiting') return void toastShort(CARD_WAITING_TIP);
+    await dispatch(
+      GuildGroupListActions.joinGroup({
+        unionId: guild,
+        roomId: groupId,
+        onJoined: () => {
+          void dispatch(GuildMainPageActions.refreshGroupList(guild));
+          void GuildRoomEntry.enterGroupRoom(guild, groupId);
+        },
+        onNeedAudit: () => {
+          openGroupApplyTips({});
+          void dispatch(GuildMainPageActions.refreshGroupList(guild));
+        },
+      }),
+    );
+  }
 
   readonly openManage = (): void => {
     ROOT_NAVIGATOR.push({

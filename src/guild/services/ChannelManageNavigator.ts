@@ -2,9 +2,12 @@
  * Opens the guild's member management on its join applications, once the server has found the
  * guild (its member count comes from the guild's record).
  */
+import { JobId } from '@/app/constants/RoomConstants';
 import { toastShort } from '@/app/ui/Toast';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { isMemberStatus } from './GuildCodes';
 import {
   openBindGameView,
   openChannelDeleteView,
@@ -17,6 +20,8 @@ import {
 import { okOrToast } from '@/app/ui/refusalToast';
 
 export const GUILD_GONE_TIP = '公会不存在';
+/** A notice of another guild's application reaches a reader who does not review that guild's applications. */
+export const NOT_REVIEWER_TIP = '你不是该公会的管理员，无法审核入会申请';
 /** The member management's page of join applications. */
 const APPLICATIONS_PAGE = 1;
 
@@ -86,9 +91,13 @@ export const ChannelManageNavigator = {
   ): void {
     openChannelSetAdminView({ guildId, selectUserId, fnSelectCallBack });
   },
-  showGuildMemberManageView(guildId: string, memberNum: number, isBlackMan = false): void {
-    openGuildMemberManageView({ guildId: String(guildId), memberNum, isBlackMan });
+  showGuildMemberManageView(guildId: string, memberNum: number, isBlackMan = false, guildName = ''): void {
+    openGuildMemberManageView({ guildId: String(guildId), memberNum, isBlackMan, guildName });
   },
+  /**
+   * The applications of the guild a notice is about, which need not be the reader's own guild:
+   * the page names it, and a reader who reviews none of its applications is told so instead.
+   */
   async showStayAuditPage(guildId: string): Promise<void> {
     const { state, data } = await ask(
       'UnionCmd.getUnionDetail',
@@ -97,10 +106,14 @@ export const ChannelManageNavigator = {
     );
     if (state === KXErrorCode.UnionNotExist) return toastShort(GUILD_GONE_TIP);
     if (state !== KXErrorCode.Success || !data) return;
+    const status = data.getMystatus?.();
+    if (!isMemberStatus(status) || Number(status) > JobId.CHANNEL_MANAGER)
+      return toastShort(NOT_REVIEWER_TIP);
     openGuildMemberManageView({
       guildId: String(guildId),
       memberNum: Number(data.getMembers?.() ?? 0) || 0,
       initialPage: APPLICATIONS_PAGE,
+      guildName: decodeURIComponentSafe(String(data.getUnionname?.() ?? '')),
     });
   },
 };

@@ -2,6 +2,7 @@
  * Message and notice pushes: system-message toasts, the message centre's latest entry, the
  * notification red point and the guild chat's member list.
  */
+import { DeviceEventEmitter } from 'react-native';
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -73,9 +74,22 @@ export function registerMessagePushes(): void {
 /** Loading order 14. */
 export const registerNotePushes = (): void => registerPushes(notePushHandlers);
 
+/**
+ * The device event of a guild group's member change, with `{ unionid, groupid, userid, add }`:
+ * a group list that shows the group follows it (an applicant accepted while his list is open).
+ */
+export const GROUP_MEMBER_CHANGED_EVENT = 'guildGroupMemberChanged';
+
 export const groupMemberPushHandlers: Record<string, PushHandler> = {
   'RoomResult.UpdateGroupMemberBroadcast': (m) => {
-    if (m) void GroupAtPersonCache.updateMemberList(m);
+    if (!m) return;
+    void GroupAtPersonCache.updateMemberList(m);
+    DeviceEventEmitter.emit(GROUP_MEMBER_CHANGED_EVENT, {
+      unionid: readText(m, 'Unionid'),
+      groupid: readText(m, 'Groupid'),
+      userid: readText(m, 'Userid'),
+      add: (m as { getAdd?: () => unknown }).getAdd?.() === true,
+    });
   },
 };
 

@@ -137,17 +137,17 @@ describe('the guild notice list over the development server', () => {
     return { onManage, onDeleted };
   };
 
-  it("draws the secretary's rows; each row's 管理 hands over its record, about guild 500", async () => {
+  it("draws the secretary's rows; each row's 管理 hands over its record, with the guild it is about", async () => {
     routeDecodedCmdApi(ME, installMessageTabHandlers);
     const { onManage } = open();
     const row = await screen.findByTestId(`guild-notice-${SEEDED_NOTICES.joinApplication}`);
-    expect(row.textContent).toContain('小伙伴申请加入公会欢乐公会');
+    expect(row.textContent).toContain('主播小美申请加入公会欢乐公会');
     expect(screen.getAllByText('公会小秘书')).toHaveLength(2);
     fireEvent.click(screen.getByTestId(`guild-notice-manage-${SEEDED_NOTICES.guestbook}`));
     fireEvent.click(screen.getByTestId(`guild-notice-manage-${SEEDED_NOTICES.joinApplication}`));
     expect(onManage.mock.calls.map(([r]) => [r.msgid, r.thirdpartyid])).toEqual([
       ['1005', '500'],
-      ['1004', '500'],
+      ['1004', '400001'],
     ]);
   });
 

@@ -21,9 +21,11 @@ import { MusicTabSwitcher, type MusicTabNavigation } from '../../services/music/
 export const MUSIC_OFF_TIP = '背景音乐功能暂时关闭';
 export const MY_TAB = 'ChannelMusic_my';
 export const HOT_TAB = 'ChannelMusic_store';
+/** The two tabs drawn toward the middle, a label's width apart, never over each other. */
+const TAB_SHIFT = DC.getW(45);
 const TABS = [
-  [MY_TAB, '我的音乐', 90],
-  [HOT_TAB, '热门音乐', -90],
+  [MY_TAB, '我的音乐', TAB_SHIFT],
+  [HOT_TAB, '热门音乐', -TAB_SHIFT],
 ] as const;
 
 /** Only the text "0" closes the music feature. */

@@ -18,6 +18,7 @@ import {
   randomIndex,
 } from './channelMusicPlayer';
 import { myMusicRows } from './musicRows';
+import { onChannelRoomData, type RoomDataHost } from '../channelRoomData';
 import { PlayMode, markChannelMusicStopped, musicRunState } from './musicRunState';
 import type { NetMusicRecord } from './UserMusicService';
 
@@ -138,6 +139,24 @@ describe('playing', () => {
       type: T.CHANNEL_MAIN_GET_CHANNEL_DETAIL,
       payload: { roomid: 'c1', openmusic: true },
     });
+  });
+
+  it("the managers' switch, heard as the channel's room data, opens and closes the music for the members", async () => {
+    appStore.dispatch({
+      type: T.CHANNEL_MAIN_GET_CHANNEL_DETAIL,
+      payload: { roomid: 'c1', openmusic: false },
+    });
+    const host = { closed: false, channelId: 'c1' } as unknown as RoomDataHost;
+    const told = (value: string) =>
+      onChannelRoomData(host, { UserDefinedField: { type: '2', data: ['openMusic', value] } } as never);
+    told('1');
+    await ChannelMusicPlayer.onItemPress(song(1));
+    expect(state().currentMusic).toMatchObject({ id: '1', isPlay: 'play' });
+    told('0');
+    await ChannelMusicPlayer.onItemPress(song(2));
+    expect(toastShort).toHaveBeenCalledWith(MUSIC_CLOSED_TIP);
+    expect(state().currentMusic).toMatchObject({ id: '1' });
+    told('1');
   });
 
   it('play and pause move the current song between "play" and "stop"; without one it only toasts', async () => {

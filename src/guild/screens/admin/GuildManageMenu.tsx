@@ -136,6 +136,7 @@ export class GuildManageMenu extends BaseScreen<BaseScreenProps & { params: Para
           this.guildId,
           Number(field(detail, 'members')) || 0,
           official,
+          decodeURIComponentSafe(String(field(detail, 'unionname') ?? '')),
         );
       case 'um5003':
         return ChannelManageNavigator.showChannelManage(

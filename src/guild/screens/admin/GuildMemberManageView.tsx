@@ -1,6 +1,7 @@
 /**
  * "成员管理": the guild's members ("成员列表") and its pending join applications ("入会申请") on
- * two pages under a title indicator; `initialPage` 1 opens on the applications.
+ * two pages under a title indicator; `initialPage` 1 opens on the applications. The guild's name
+ * stands under the title: a notice may open another guild than the reader's own.
  */
 import { type ReactNode, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +20,8 @@ interface Params {
   memberNum?: number;
   isBlackMan?: boolean;
   initialPage?: number;
+  /** The guild's name, decoded. */
+  guildName?: string;
   [key: string]: unknown;
 }
 
@@ -75,6 +78,11 @@ export class GuildMemberManageView extends BaseScreen<BaseScreenProps & { params
     return (
       <View testID="screen-GuildMemberManageView" style={styles.page}>
         <TitleBar title="成员管理" onBack={() => this.pressBack(false)} />
+        {this.props.params.guildName ? (
+          <Text style={styles.guild} numberOfLines={1} testID="guild-member-manage-guild">
+            {this.props.params.guildName}
+          </Text>
+        ) : null}
         <Pages params={this.props.params} />
       </View>
     );
@@ -84,6 +92,7 @@ export class GuildMemberManageView extends BaseScreen<BaseScreenProps & { params
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
+  guild: { fontSize: 12, color: '#666666', textAlign: 'center', paddingBottom: 6, paddingHorizontal: 60 },
   hidden: { display: 'none' },
   indicator: {
     flexDirection: 'row',

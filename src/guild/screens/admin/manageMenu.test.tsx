@@ -67,11 +67,18 @@ describe('the management menu', () => {
   it('"成员管理" opens the member management of the guild with its member count', async () => {
     scriptCmd().answer('UnionCmd.getModuleList', modules('um1001'));
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined);
-    showMenu({});
+    showMenu({
+      unionDetail: {
+        unionid: '500',
+        members: 3,
+        mystatus: JobId.PRESIDENT,
+        unionname: '%E6%BC%94%E7%A4%BA%E5%85%AC%E4%BC%9A',
+      },
+    });
     fireEvent.click(screen.getByText('成员管理'));
     expect(push.mock.calls[0]![0]).toEqual({
       name: 'GuildMemberManageView',
-      params: { guildId: '500', memberNum: 3, isBlackMan: false },
+      params: { guildId: '500', memberNum: 3, isBlackMan: false, guildName: '演示公会' },
     });
   });
 

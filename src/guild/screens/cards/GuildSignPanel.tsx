@@ -28,6 +28,11 @@ export const SIGNED_TIP = '签到成功';
 export const MADE_UP_TIP = '补签成功';
 export const RANK_ROWS = 8;
 
+/** The user's own sign-in line: his place only once he has one (the server gives none before a sign-in). */
+export function signLine(days: number, place: number): string {
+  return place > 0 ? `已签到${days}天 · 第${place}名` : `已签到${days}天`;
+}
+
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
 
 // Only this panel reads the make-up price, and the table is loaded on demand after this module:
@@ -164,9 +169,9 @@ export class GuildSignPanelView extends Component<Props> {
     const missed = readNumber(mine, 'canresigndays');
     return (
       <View style={styles.mine} testID="guild-sign-mine">
-        <Text
-          style={styles.mineText}
-        >{`已签到${readNumber(mine, 'signdays')}天 · 第${readNumber(mine, 'signrank')}名`}</Text>
+        <Text style={styles.mineText}>
+          {signLine(readNumber(mine, 'signdays'), readNumber(mine, 'signrank'))}
+        </Text>
         {missed > 0 ? (
           <Pressable
             style={[styles.button, styles.buttonOn]}

@@ -2,9 +2,15 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
-import { installGuildContentExtraHandlers, serverDay } from '../../../../devserver/guild/guildContentExtraHandlers.ts';
+import {
+  installGuildContentExtraHandlers,
+  serverDay,
+} from '../../../../devserver/guild/guildContentExtraHandlers.ts';
 import { installGuildHandlers } from '../../../../devserver/guild/guildHandlers.ts';
-import { installGuildSignMakeUpHandlers, signedDays } from '../../../../devserver/guild/guildSignMakeUpHandlers.ts';
+import {
+  installGuildSignMakeUpHandlers,
+  signedDays,
+} from '../../../../devserver/guild/guildSignMakeUpHandlers.ts';
 import { findGuild } from '../../../../devserver/guild/guildState.ts';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { flush } from '../../../../test/cmdScript';
@@ -15,7 +21,11 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { ReSignTable } from '@/config/readers/reSignTable';
 import { loadExcelData } from '@/config/tables';
 import { installImPorts, resetImPorts } from '@/im/services/imPorts';
-import { guildDetailSlice, guildMainPageSlice, GUILD_MAIN_PAGE_GUILD } from '@/guild/store/guildMainPageSlice';
+import {
+  guildDetailSlice,
+  guildMainPageSlice,
+  GUILD_MAIN_PAGE_GUILD,
+} from '@/guild/store/guildMainPageSlice';
 import { GUILD_SERVICES, GuildServicesRow, NOT_A_MEMBER, ServiceType } from './GuildServicesRow';
 import { GuildSignMakeUpModal, GuildSignPanel } from './GuildSignPanel';
 
@@ -27,18 +37,30 @@ const DEMO = '100001';
 const OUTSIDER = '100002';
 const DAY = 24 * 3600 * 1000;
 
-beforeAll(() => joinLateReducers(appStore, { guildMainPage: guildMainPageSlice.reducer, guildDetail: guildDetailSlice.reducer }));
+beforeAll(() =>
+  joinLateReducers(appStore, {
+    guildMainPage: guildMainPageSlice.reducer,
+    guildDetail: guildDetailSlice.reducer,
+  }),
+);
 
 let dev: ReturnType<typeof routeDecodedCmdApi>;
 beforeEach(() => {
   resetGlobalCache();
   GlobalCache.loginUserId = DEMO;
-  installImPorts({ getAvatarInfo: (ids, cb) => cb(Object.fromEntries(ids.map((id) => [id, { mjName: id }]))) });
+  installImPorts({
+    getAvatarInfo: (ids, cb) => cb(Object.fromEntries(ids.map((id) => [id, { mjName: id }]))),
+  });
   vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
   vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
   vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
   appStore.dispatch({ type: GUILD_MAIN_PAGE_GUILD, payload: GUILD });
-  dev = routeDecodedCmdApi(DEMO, installGuildHandlers, installGuildContentExtraHandlers, installGuildSignMakeUpHandlers);
+  dev = routeDecodedCmdApi(
+    DEMO,
+    installGuildHandlers,
+    installGuildContentExtraHandlers,
+    installGuildSignMakeUpHandlers,
+  );
 });
 afterEach(() => {
   cleanup();
@@ -58,10 +80,12 @@ describe('the sign-in panel', () => {
     expect(screen.queryByTestId('guild-sign-mine')).toBeNull();
     await flush();
     expect(screen.getByTestId('guild-sign-button').textContent).toBe('签到');
+    // No place before his first sign-in.
+    expect(screen.getByTestId('guild-sign-mine').textContent).toBe('已签到0天签到');
     fireEvent.click(screen.getByTestId('guild-sign-button'));
     await flush();
     expect(screen.getByTestId('guild-sign-button').textContent).toBe('已签到');
-    expect(screen.getByTestId('guild-sign-mine').textContent).toContain('已签到1天');
+    expect(screen.getByTestId('guild-sign-mine').textContent).toBe('已签到1天 · 第1名已签到');
     expect(dev.sentOf('UnionCmd.signUnion')).toHaveLength(1);
   });
 
@@ -91,12 +115,16 @@ describe('the sign-in panel', () => {
     const order: string[] = [];
     vi.mocked(ROOT_NAVIGATOR.dismissModal).mockImplementation(() => void order.push('closed'));
     const reSignFunc = vi.fn(() => void order.push('made up'));
-    render(<GuildSignMakeUpModal componentId="m1" params={{ reSignDay: 2, coins: 20, coin: 5, reSignFunc }} />);
+    render(
+      <GuildSignMakeUpModal componentId="m1" params={{ reSignDay: 2, coins: 20, coin: 5, reSignFunc }} />,
+    );
     expect(screen.getByTestId('guild-sign-make-up').textContent).toContain('当前能量: 5个');
     fireEvent.click(screen.getByTestId('guild-sign-make-up-go'));
     expect(order).toEqual(['closed', 'made up']);
     cleanup();
-    render(<GuildSignMakeUpModal componentId="m2" params={{ reSignDay: 2, coins: 20, coin: 5, reSignFunc }} />);
+    render(
+      <GuildSignMakeUpModal componentId="m2" params={{ reSignDay: 2, coins: 20, coin: 5, reSignFunc }} />,
+    );
     fireEvent.click(screen.getByTestId('guild-sign-make-up-close'));
     expect(reSignFunc).toHaveBeenCalledTimes(1);
   });
@@ -104,11 +132,22 @@ describe('the sign-in panel', () => {
 
 describe('the services row', () => {
   const row = (mystatus: number, services = GUILD_SERVICES) =>
-    inStore(<GuildServicesRow guildInfo={{ unionid: GUILD, mystatus }} services={services} bIsGuildMember={mystatus < 100} />);
+    inStore(
+      <GuildServicesRow
+        guildInfo={{ unionid: GUILD, mystatus }}
+        services={services}
+        bIsGuildMember={mystatus < 100}
+      />,
+    );
 
   it('shows the first four entries of six, and none of an empty list', () => {
     row(3, [...GUILD_SERVICES, { type: 0, icon: 'x', name: '游戏' }, { type: 9, icon: 'y', name: '其他' }]);
-    expect(screen.getAllByTestId(/^guild-service-/).map((n) => n.textContent)).toEqual(['游戏托管', '公会相册', '我的名片', '公会礼包']);
+    expect(screen.getAllByTestId(/^guild-service-/).map((n) => n.textContent)).toEqual([
+      '游戏托管',
+      '公会相册',
+      '我的名片',
+      '公会礼包',
+    ]);
     cleanup();
     row(3, []);
     expect(screen.queryAllByTestId(/^guild-service-/)).toHaveLength(0);
@@ -144,6 +183,9 @@ describe('the services row', () => {
     expect(loadExcelData).toHaveBeenCalledWith('CS_PackageTag');
     expect(ROOT_NAVIGATOR.push).not.toHaveBeenCalled();
     await act(async () => loaded());
-    expect(ROOT_NAVIGATOR.push).toHaveBeenCalledWith({ name: 'GiftBag', params: { unionDetail: { unionid: GUILD, mystatus: 3 } } });
+    expect(ROOT_NAVIGATOR.push).toHaveBeenCalledWith({
+      name: 'GiftBag',
+      params: { unionDetail: { unionid: GUILD, mystatus: 3 } },
+    });
   });
 });

@@ -18,6 +18,8 @@ interface Props extends BaseModalProps {
     /** A path on the picture server, or a picture source. */
     img?: string | ImageSourcePropType;
     onEnd?: () => void;
+    /** Called once the page is gone, however it was closed (the button or the back key). */
+    onClosed?: () => void;
     [key: string]: unknown;
   };
 }
@@ -32,6 +34,12 @@ const pictureOf = (img: unknown): ImageSourcePropType =>
       : rootPicture(CHANNEL_GUIDE_PICTURE);
 
 export class ChannelMainSplashPage extends BaseModal<Props> {
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    const onClosed = this.params?.onClosed;
+    if (typeof onClosed === 'function') onClosed();
+  }
+
   private readonly end = (): void => {
     if (this.isPressBack) return;
     this.isPressBack = true;
@@ -44,10 +52,16 @@ export class ChannelMainSplashPage extends BaseModal<Props> {
     return (
       <View style={styles.page} testID="channel-main-splash">
         <View style={[styles.content, { top: DC.sheight - DC.getH(342) }]}>
-          <Image testID="channel-guide-picture" source={pictureOf(this.params?.img)} resizeMode="stretch" style={styles.picture} />
+          <Image
+            testID="channel-guide-picture"
+            source={pictureOf(this.params?.img)}
+            resizeMode="stretch"
+            style={styles.picture}
+          />
           <View style={styles.row}>
             <Pressable accessibilityRole="button" testID="channel-guide-close" onPress={this.end}>
-              <Image source={rootPicture(BUTTON_PICTURE)} style={styles.button} />
+              {/* Contained, so the button's words are never cut to its box. */}
+              <Image source={rootPicture(BUTTON_PICTURE)} resizeMode="contain" style={styles.button} />
             </Pressable>
           </View>
         </View>
@@ -60,6 +74,12 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'transparent' },
   content: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   picture: { width: DC.getW(312), height: DC.getW(88) },
-  row: { height: DC.getH(40), marginTop: DC.getH(134), marginBottom: DC.getH(80), alignSelf: 'stretch', alignItems: 'center' },
+  row: {
+    height: DC.getH(40),
+    marginTop: DC.getH(134),
+    marginBottom: DC.getH(80),
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  },
   button: { width: DC.getW(200), height: DC.getH(40) },
 });

@@ -3,7 +3,8 @@
  * `ChannelGuideOverlay` closes only by its button and records nothing; `AudioGuideOverlay` (the
  * voice-room guide) closes on any touch, or on its button's release, and first records on the
  * server that it was seen (`SHOW_AUDIO_GUIDE_PAGE` "Yes"), without waiting for the answer. The
- * back key closes either like any modal, and records nothing.
+ * back key closes either like any modal, and records nothing. The captions are contained in their
+ * boxes, so their words show whole whatever the picture's proportions.
  */
 import type { ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
@@ -55,15 +56,32 @@ export class ChannelGuideOverlay extends GuideOverlay {
         <Image source={ARROW} style={[styles.arrow, { left: DC.getW(128) }]} />
         <Image
           source={rootPicture('app/images/guild/channel_guide_font@3x.png')}
-          style={{ position: 'absolute', left: DC.getW(68), top: DC.getH(290 + 20 + 95), width: DC.getW(240), height: DC.getW(30) }}
+          resizeMode="contain"
+          style={{
+            position: 'absolute',
+            left: DC.getW(68),
+            top: DC.getH(290 + 20 + 95),
+            width: DC.getW(240),
+            height: DC.getW(30),
+          }}
         />
         <Pressable
           accessibilityRole="button"
           testID="channel-guide-button"
           onPress={this.close}
-          style={{ position: 'absolute', left: DC.getW(88), top: DC.getH(290 + 20 + 95 + 30 + 112), width: DC.getW(200), height: DC.getW(40) }}
+          style={{
+            position: 'absolute',
+            left: DC.getW(88),
+            top: DC.getH(290 + 20 + 95 + 30 + 112),
+            width: DC.getW(200),
+            height: DC.getW(40),
+          }}
         >
-          <Image source={rootPicture('app/images/guild/common_guide_btn@3x.png')} resizeMode="stretch" style={styles.fill} />
+          <Image
+            source={rootPicture('app/images/guild/common_guide_btn@3x.png')}
+            resizeMode="stretch"
+            style={styles.fill}
+          />
         </Pressable>
         {this.renderHand()}
       </View>
@@ -78,7 +96,10 @@ export class AudioGuideOverlay extends GuideOverlay {
     // The voice room's own client-parameter write, sent from here (the voice room's index leads
     // back to the guild's). The answer is not awaited and a failed write is ignored: the guide
     // may then come again.
-    void ask('MyCmd.setClientParam', { keysList: [ClientParamKey.SHOW_AUDIO_GUIDE_PAGE], valuesList: [AUDIO_GUIDE_SEEN] });
+    void ask('MyCmd.setClientParam', {
+      keysList: [ClientParamKey.SHOW_AUDIO_GUIDE_PAGE],
+      valuesList: [AUDIO_GUIDE_SEEN],
+    });
     this.pressBack();
   };
 
@@ -93,6 +114,7 @@ export class AudioGuideOverlay extends GuideOverlay {
         <Image source={ARROW} style={[styles.arrow, { left: (DC.swidth - DC.getW(120)) / 2 }]} />
         <Image
           source={rootPicture('app/images/audioLive/audio_guide_font@3x.png')}
+          resizeMode="contain"
           style={{ marginTop: DC.getH(20 + 95), width: DC.getW(235), height: DC.getW(20) }}
         />
         <Pressable
@@ -101,7 +123,11 @@ export class AudioGuideOverlay extends GuideOverlay {
           onPress={this.seen}
           style={{ marginTop: DC.getH(95), width: DC.getW(102), height: DC.getW(52) }}
         >
-          <Image source={rootPicture('app/images/audioLive/audio_guide_btn@3x.png')} resizeMode="stretch" style={styles.fill} />
+          <Image
+            source={rootPicture('app/images/audioLive/audio_guide_btn@3x.png')}
+            resizeMode="stretch"
+            style={styles.fill}
+          />
         </Pressable>
         {this.renderHand()}
       </View>

@@ -5,7 +5,17 @@
  * group creation.
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  DeviceEventEmitter,
+  type EmitterSubscription,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { GROUP_MEMBER_CHANGED_EVENT } from '@/im';
 import { connect } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
@@ -66,16 +76,27 @@ export class GuildGroupListViewBase extends BaseScreen<GuildGroupListViewProps, 
     return this.params?.lookMode !== false;
   }
 
+  private memberChanges: EmitterSubscription | null = null;
+
   componentDidMount(): void {
     super.componentDidMount();
     this.alive = true;
     this.reload(() => {
       if (this.alive) this.setState({ loaded: true });
     });
+    // An application accepted meanwhile turns its row to the member's (and member counts follow).
+    this.memberChanges = DeviceEventEmitter.addListener(
+      GROUP_MEMBER_CHANGED_EVENT,
+      (change?: { unionid?: string }) => {
+        if (this.alive && String(change?.unionid ?? '') === this.unionId) this.reload();
+      },
+    );
   }
 
   componentWillUnmount(): void {
     this.alive = false;
+    this.memberChanges?.remove();
+    this.memberChanges = null;
     super.componentWillUnmount();
   }
 
@@ -198,10 +219,12 @@ export class GuildGroupListViewBase extends BaseScreen<GuildGroupListViewProps, 
                   <Pressable
                     testID="group-list-mine"
                     accessibilityRole="button"
-                    style={styles.menu}
+                    style={styles.mine}
                     onPress={() => openMyGroupListView()}
                   >
-                    <Text style={styles.mineText}>我的群组</Text>
+                    <Text style={styles.mineText} numberOfLines={1}>
+                      我的群组
+                    </Text>
                   </Pressable>
                 )
               : () => (
@@ -267,7 +290,9 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', marginTop: 100 },
   emptyPicture: { width: 160, height: 117 },
   emptyText: { marginTop: 12, fontSize: 14, color: '#999999' },
-  menu: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  menu: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // The words take the width they need, on one line, clear of the screen edge.
+  mine: { height: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   menuText: { fontSize: 20, color: '#333333' },
   mineText: { fontSize: 14, color: '#0078FF' },
 });

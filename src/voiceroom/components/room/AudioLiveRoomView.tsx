@@ -223,13 +223,14 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps, { msgLi
         </View>
         <AudioRoomInputBar />
         {roomOverlays.render()}
-        <ChannelRoomDrawer />
         <AudioMusicDialog />
         <KnockDoorListPanel roomId={this.props.roomId} />
         {roomPanelLayers.map((Layer, i) => (
           <Layer key={i} roomId={this.props.roomId} />
         ))}
         <NoobGiftGuide />
+        {/* The guild hall's drawer of rooms, once opened, lies over the room's floating buttons. */}
+        <ChannelRoomDrawer />
       </View>
     );
   }

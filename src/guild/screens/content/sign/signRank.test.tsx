@@ -37,6 +37,7 @@ it.each([
   [7, '07'],
   [12, '12'],
   [1, '01'],
+  [0, '--'],
 ])('place %i reads %s', (place, text) => expect(signPlace(place)).toBe(text));
 
 function open(user: string, myStatus: number) {

@@ -32,7 +32,11 @@ const profilesOf = (ids: string[], guildId: string) =>
   );
 
 /** A place as at least two digits: "07", "12". */
-export const signPlace = (place: unknown) => String(Number(place) || 0).padStart(2, '0');
+/** A place of the sign-in board, two digits; a member who never signed in has none ("--"). */
+export const signPlace = (place: unknown) => {
+  const n = Number(place) || 0;
+  return n > 0 ? String(n).padStart(2, '0') : '--';
+};
 
 /** A like of one member's sign row; `canlike` is false once the user has liked today. */
 export interface SignLike {
