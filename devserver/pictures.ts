@@ -118,6 +118,9 @@ const GIFT = /^app\/logo\/gift\/(\d+)$/;
 const PHOTO = /^photo\/\d+\/[\w-]+\.\w+$/;
 /** The points mall's goods pictures: a wrapped box with the goods' name, as a prize is shown. */
 const MALL_GOODS = /^app\/cms\/([\w-]+?)(?:\.\w+)?$/;
+/** Dress-up items: a head frame as a ring (its middle clear for the head), a car as a car on a disc. */
+const HEAD_FRAME = /^app\/logo\/headframe\/[\w-]+(?:\.\w+)?$/;
+const CAR_PICTURE = /^app\/logo\/car\/[\w-]+\.(?:png|jpe?g|webp)$/;
 /** Managed banners, adverts and guild covers: a gradient card coloured from the name stands in for the artwork. */
 const BANNER =
   /^app\/(?:logo\/(?:voicefriemdbanner|livebanner|discoverbanner|guildbannerimg|advert|startadvert|gameadvert|userBanner)|web\/(?:guildpageimg|unioncover))\//;
@@ -162,6 +165,19 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
     const card = drawFill({ from: `hsl(${hue} 60% 70%)`, to: `hsl(${(hue + 40) % 360} 65% 55%)` });
     return svg(card, { 'x-picture': 'photo', 'x-generated': 'photo' });
   }
+  if (HEAD_FRAME.test(rel)) {
+    const hue = hueOf(rel);
+    const ring = drawFill({
+      from: `hsl(${hue} 85% 68%)`,
+      to: `hsl(${(hue + 40) % 360} 80% 50%)`,
+      shape: 'ring',
+    });
+    return svg(ring, { 'x-picture': 'frame' });
+  }
+  if (CAR_PICTURE.test(rel))
+    return svg(drawIcon({ name: 'car', colour: '#FFFFFF', disc: `hsl(${hueOf(rel)} 60% 52%)` }), {
+      'x-picture': 'car',
+    });
   const head = rel.match(HEAD);
   if (head) {
     const name = nicknameOf(head[1]);

@@ -80,7 +80,7 @@ describe('tables from the development server', () => {
     ]);
     expect(GlobalCache.getGiftInfo('901')?.isInTimeLine()).toBe(false);
     expect(GlobalCache.carInfo['1002'].getCarName()).toBe('金色跑车');
-    expect(KXSystemMsg['1001'].content).toBe(`欢迎来到${Conf.APP_SHORT_NAME}，祝你玩得开心！`);
+    expect(KXSystemMsg['1000'].content).toBe(`欢迎来到${Conf.APP_SHORT_NAME}，祝你玩得开心！`);
     expect(H5WebConfigTable.getH5WebURL('register', false)).toBe(`${Conf.H5WEB_ROOT}agreement/register.html`);
   });
 

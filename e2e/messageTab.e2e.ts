@@ -31,7 +31,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the message tab as %s', (
     await me.getByTestId('home-tab-ChatIndex').click();
     const assistant = me.getByTestId('news-row-k:2');
     await assistant.getByText('小助手').waitFor();
-    await assistant.getByText('100004请求添加你为好友').waitFor();
+    await assistant.getByText('未实名观众想加你为好友').waitFor();
     await assistant.getByTestId('news-count-k:2').getByText('1', { exact: true }).waitFor();
     const system = me.getByTestId('news-row-k:16');
     await system.getByText('小伙伴赞了你的动态').waitFor();

@@ -58,7 +58,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('recharging by taps as %s'
     await page.getByTestId('waiting-overlay').waitFor({ state: 'detached' });
     expect(held()).toBe(start);
     if (os === 'android') {
-      await page.getByTestId('pay-order-back').click();
+      await page.getByTestId('pay-order-page').getByTestId('title-bar-back').click();
       await page.getByTestId('pay-order-page').waitFor({ state: 'detached' });
     }
   });

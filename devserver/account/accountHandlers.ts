@@ -30,7 +30,10 @@ const PHONE = /^1[3-9]\d{9}$/;
 interface AccountSide {
   banned: Set<string>;
   cancelling: Set<string>;
-  /** Accounts made by a first phone-code or social login still owe their profile. */
+  /**
+   * Accounts made here (a registration, a first phone-code, one-click or social login) that still
+   * owe their profile: their logon answers say so until the gender is stored.
+   */
   newUsers: Set<string>;
   social: Map<string, string>;
   lobbyStyle: number;
@@ -75,6 +78,16 @@ function sideOf(state: DevState): AccountSide {
   };
   sides.set(state, side);
   return side;
+}
+
+/** A new account owes its profile until its gender is stored. */
+export function markProfileOwed(state: DevState, userId: string): void {
+  sideOf(state).newUsers.add(userId);
+}
+
+/** The gender is stored: the logon answers no longer ask for the profile. */
+export function markProfileDone(state: DevState, userId: string): void {
+  sideOf(state).newUsers.delete(userId);
 }
 
 /** A granted cancellation: the account's log-on answers "under cancellation" until it is reactivated. */

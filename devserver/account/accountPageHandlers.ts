@@ -14,7 +14,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { APPEAL_UPLOAD_KIND, takeUploads, uploadHandlers } from '../uploadRoutes.ts';
 import { noteSexChange } from '../profile/personalPageState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
-import { accountHandlers } from './accountHandlers.ts';
+import { accountHandlers, markProfileDone, markProfileOwed } from './accountHandlers.ts';
 import { pairs, sameBytes as sameText } from '../socket/handlers.ts';
 import {
   hasAppealProof,
@@ -80,8 +80,6 @@ export const CERT_STATUS = { NONE: -1, DEALING: 0, NOT_PASS: 1, PASS: 2 } as con
 export const DEV_IDENTITIES: ReadonlyMap<string, string> = new Map([['110101199003070011', '王登记']]);
 
 interface PageSide {
-  /** Registered here and still owing the profile (gender). */
-  needsProfile: Set<string>;
   sex: Map<string, number>;
   invited: Set<string>;
   /** The channel an invite code put a user on (registration or the later entry). */
@@ -101,7 +99,6 @@ function sideOf(state: DevState): PageSide {
   let side = sides.get(state);
   if (!side) {
     side = {
-      needsProfile: new Set(),
       sex: new Map(),
       invited: new Set(),
       channels: new Map(),
@@ -145,7 +142,7 @@ export function setCertificationStatus(
 /** What the server holds of a dev state (tests read it). */
 export function accountPageState(
   state: DevState,
-): Readonly<Pick<PageSide, 'appeals' | 'certifications' | 'deviceConfigs' | 'needsProfile'>> {
+): Readonly<Pick<PageSide, 'appeals' | 'certifications' | 'deviceConfigs'>> {
   return sideOf(state);
 }
 
@@ -153,19 +150,6 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function loggedOn(session: Session, state: DevState): DemoAccount | undefined {
   return session.userId ? findAccount(state, session.userId) : undefined;
-}
-
-/** Accounts registered here owe their profile: their login answers say so. */
-function withProfileFlag(handler: RequestHandler): RequestHandler {
-  return (fields, session, state) => {
-    const result = handler(fields, session, state);
-    const userId = text(result?.fields?.userid);
-    if (result?.state === KXErrorCode.Success && result.fields && sideOf(state).needsProfile.has(userId)) {
-      result.fields.needsetresource = true;
-      result.fields.isnewuser = true;
-    }
-    return result;
-  };
 }
 
 const defaultDeviceConfig = (): DeviceConfig => ({
@@ -195,7 +179,7 @@ function register(fields: Record<string, unknown>, session: Session, state: DevS
     passwordDigest: digest.toLowerCase(),
   };
   state.accounts.push(account);
-  side.needsProfile.add(account.userId);
+  markProfileOwed(state, account.userId);
   if (invite) {
     side.invited.add(account.userId);
     side.channels.set(account.userId, INVITE_CHANNELS.get(invite)!);
@@ -256,8 +240,8 @@ function submitAppeal(fields: Record<string, unknown>, session: Session, state: 
 export const accountPageHandlers: Record<string, RequestHandler> = {
   ...uploadHandlers,
 
-  'UserCmd.login': withProfileFlag(accountHandlers['UserCmd.login']),
-  'UserCmd.logon': withProfileFlag(accountHandlers['UserCmd.logon']),
+  'UserCmd.login': accountHandlers['UserCmd.login'],
+  'UserCmd.logon': accountHandlers['UserCmd.logon'],
 
   'UserCmd.register': register,
 
@@ -288,7 +272,7 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
     if (had !== undefined && had !== sex) return { state: KXErrorCode.NotPermission };
     side.sex.set(account.userId, sex);
     noteSexChange(state, account.userId, sex);
-    side.needsProfile.delete(account.userId);
+    markProfileDone(state, account.userId);
     return { state: KXErrorCode.Success };
   },
 

@@ -342,3 +342,31 @@ describe('new accounts', () => {
     expect(new Set(state.accounts.map((a) => a.userId)).size).toBe(state.accounts.length);
   });
 });
+
+describe('the profile a new account owes', () => {
+  const PHONE = '13912345600';
+  const codeLoginAnswer = async (via: RawClient) => {
+    await sendCode(PHONE, LOGIN, via);
+    return via.request(
+      'UserCmd.login',
+      paramLists({ fromSite: 'mobileSms', phoneNumber: PHONE, msgCode: lastCode(PHONE) }),
+    );
+  };
+
+  it('is asked for by each log-on until the gender is stored, and never after; the gender stays', async () => {
+    const first = await codeLoginAnswer(client);
+    expect(first.fields).toMatchObject({ needsetresource: true, isnewuser: true });
+    expect((await client.request('MyCmd.updateSex', { sex: 2 })).state).toBe(KXErrorCode.Success);
+    // A later log-on (after the page's countdown for a new code) asks for nothing more.
+    skipAhead(SMS_RESEND_MS);
+    const again = await openClient(dev);
+    try {
+      const later = await codeLoginAnswer(again);
+      expect(later.state).toBe(KXErrorCode.Success);
+      expect(later.fields).toMatchObject({ needsetresource: false, isnewuser: false });
+      expect((await again.request('MyCmd.updateSex', { sex: 1 })).state).toBe(KXErrorCode.NotPermission);
+    } finally {
+      again.close();
+    }
+  });
+});

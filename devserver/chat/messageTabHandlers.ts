@@ -76,6 +76,9 @@ const NOTICE_KINDS: readonly number[] = [
 const MAX_PAGE = 50;
 /** The guild's main chat group (an IM group id). */
 export const GUILD_GROUP_ID = 'G500001';
+/** The viewer without real-name certification (seeded with the live rooms) asks the demo user for friendship. */
+const UNCERTIFIED_VIEWER = { userId: '100004', nickname: '未实名观众' };
+
 export const SEEDED_NOTICES = {
   friendRequest: '1001',
   praise: '1002',
@@ -171,9 +174,10 @@ export function messageTabSide(state: DevState): MessageTabSide {
         {
           id: SEEDED_NOTICES.friendRequest,
           receiveid: DEMO_USER_ID,
-          senderid: '100004',
-          msgid: '2001',
-          msgparams: ['100004'],
+          senderid: UNCERTIFIED_VIEWER.userId,
+          msgid: FRIEND_REQUEST_MSGID,
+          // The sender's display name, URI-encoded, as every filed request carries it.
+          msgparams: [encodeURIComponent(UNCERTIFIED_VIEWER.nickname)],
           createtime: now - 120_000,
           tabtype: SystemMsgKind.NOTIC,
         },
@@ -355,7 +359,8 @@ export const messageTabHandlers = {
       return {
         friendid: id,
         remark: encodeURIComponent(remark),
-        headurl: '',
+        // The friend's own head picture, as every other record of him carries it.
+        headurl: findAccount(state, id)?.headUrl ?? '',
         sex: profile?.sex ?? 1,
         age: 0,
         online: false,
@@ -401,6 +406,13 @@ export function installMessageTabHandlers(socket: DevSocketServer): void {
   fileFriendRequests(socket);
 }
 
+/** The URI-encoded display name a notice carries for its sender. */
+function senderName(state: DevState, userId: string): string {
+  const profile = voiceRoomSide(state).profiles.get(userId);
+  if (profile) return encodeURIComponent(profile.nickname);
+  return findAccount(state, userId)?.nickname ?? encodeURIComponent(userId);
+}
+
 /**
  * A new friend request (`addFriend` answering 1) reaches the asked user as the assistant's
  * "想加你为好友" notice, which he answers in its row; a request that made friends files nothing.
@@ -418,7 +430,7 @@ function fileFriendRequests(socket: DevSocketServer): void {
         receiveid: asked,
         senderid: session.userId,
         msgid: FRIEND_REQUEST_MSGID,
-        msgparams: [session.userId],
+        msgparams: [senderName(state, session.userId)],
         tabtype: SystemMsgKind.NOTIC,
       });
     return answer;

@@ -5,6 +5,7 @@
  * rating of a finished order with its reward in coins.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { safeDecodeURIComponent } from '@/lib/uri';
 import { findGuild } from '../guild/guildState.ts';
 import { charge, walletOf, walletSide } from '../wallet/walletState.ts';
 import { playSide } from '../guild/guildHallExtraHandlers.ts';
@@ -292,7 +293,8 @@ function trusteeshipGame(f: Record<string, unknown>, owner: string, state: DevSt
     rolename: texts.rolename,
     assetdesc: texts.assetdesc,
     phonenumber: texts.phonenumber,
-    uninoname: g.unionname,
+    // The guild keeps its name URI-encoded; the order's field is no encoded one and goes plain.
+    uninoname: safeDecodeURIComponent(g.unionname),
     star: 0,
     comment: '',
     logotime: Math.floor(Date.now() / 1000),

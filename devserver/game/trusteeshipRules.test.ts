@@ -206,6 +206,14 @@ describe('sending an order or the settings', () => {
       });
   });
 
+  it("the order's guild name is plain on both sides (the field is no URI-encoded one)", () => {
+    const h = server();
+    h.as(OWNER)('TrusteeshipCmd.trusteeshipGame', order());
+    const id = String(trusteeshipOrders(h.state).at(-1)!.id);
+    for (const user of [OWNER, TRUSTEE])
+      expect(h.as(user)('TrusteeshipCmd.getTrusteeshipInfo', { id }).fields?.uninoname).toBe('演示公会');
+  });
+
   it("the new order is in the trustee's new orders; without trustee and times it is the owner's settings, marked in his played games", () => {
     const h = server();
     h.as(OWNER)('TrusteeshipCmd.trusteeshipGame', order({ desc: '新的订单' }));

@@ -21,6 +21,7 @@ import {
   MOMENT_PAGE_MAX,
   MomentKind,
   momentSide,
+  seedMomentAuthors,
   SHIELD_MS,
   visibleTo,
 } from './momentState.ts';
@@ -59,7 +60,7 @@ export function authorOf(state: DevState, userId: string) {
   const nickname =
     findAccount(state, userId)?.nickname ?? encodeURIComponent(seed?.nickname ?? `用户${userId}`);
   // His head picture, sex and age as his personal page shows them, so every moment list matches it.
-  const age = personalProfileOf(state, userId).age || 20;
+  const age = personalProfileOf(state, userId).age;
   const logourl = findAccount(state, userId)?.headUrl ?? '';
   return { userid: userId, nickname, sex: detailSex(state, userId), age, logourl, ...roomOf(state, userId) };
 }
@@ -370,5 +371,6 @@ export function momentApproveRoute(socket: DevSocketServer): HttpRoute {
 }
 
 export function installMomentHandlers(socket: DevSocketServer): void {
+  seedMomentAuthors(socket.state);
   for (const [name, handler] of Object.entries(momentHandlers(socket))) socket.handle(name, handler);
 }

@@ -68,11 +68,12 @@ export function notesOf(state: DevState, userId: string): Note[] {
 }
 
 function noteFields(state: DevState, n: Note, readAt: number) {
-  const { userid, nickname, sex, age } = authorOf(state, n.from);
+  // The notice's maker with his head picture, as his moments show him.
+  const { userid, nickname, sex, age, logourl } = authorOf(state, n.from);
   const m = n.moment;
   return {
     id: n.id,
-    noteuserinfo: { userid, nickname, sex, age, logourl: '' },
+    noteuserinfo: { userid, nickname, sex, age, logourl },
     sourceid: m.id,
     sourcetype: n.kind,
     createtime: String(n.at),

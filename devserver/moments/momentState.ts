@@ -6,7 +6,8 @@
  * developer approves it (`POST /dev/moments/approve`).
  */
 import topicTableFile from '../tables/CS_TopicTag.json' with { type: 'json' };
-import type { DevState } from '../socket/state.ts';
+import { ownProfile } from '../profile/personalPageState.ts';
+import { type DevState, seedAccount } from '../socket/state.ts';
 
 export const MOMENT_PAGE_MAX = 30;
 export const SHIELD_MS = 24 * 60 * 60_000;
@@ -53,14 +54,22 @@ function readTopicTable(): DevTopicTag[] {
   const at = (name: string) => table.keys.indexOf(name);
   return table.values.map((row) => {
     const id = String(row[at('id')]);
-    return { id, name: String(row[at('tagName')]), optional: !!row[at('optional')], canIssue: !CLOSED_TOPICS.has(id) };
+    return {
+      id,
+      name: String(row[at('tagName')]),
+      optional: !!row[at('optional')],
+      canIssue: !CLOSED_TOPICS.has(id),
+    };
   });
 }
 
 export const DEV_TOPIC_TAGS: readonly DevTopicTag[] = readTopicTable();
 export const canIssueInTopic = (id: string) => DEV_TOPIC_TAGS.some((t) => t.id === id && t.canIssue);
 
-/** Seeded authors: the demo user, his friend and four others. */
+/**
+ * Seeded authors: the demo user, his friend and four others. The four are users like any other
+ * (`seedMomentAuthors`): an account each, and a page profile with the age their moments show.
+ */
 export const MOMENT_AUTHORS: readonly { userId: string; nickname: string; sex: number }[] = [
   { userId: '100001', nickname: '演示用户', sex: 1 },
   { userId: '100002', nickname: '好友小林', sex: 2 },
@@ -69,6 +78,25 @@ export const MOMENT_AUTHORS: readonly { userId: string; nickname: string; sex: n
   { userId: '100022', nickname: '阿北', sex: 1 },
   { userId: '100023', nickname: '小满', sex: 2 },
 ];
+
+/** The four other authors' accounts (they log on with the demo password) and ages. */
+const AUTHOR_ACCOUNTS: ReadonlyMap<string, { phoneNumber: string; age: number }> = new Map([
+  ['100020', { phoneNumber: '13800100020', age: 20 }],
+  ['100021', { phoneNumber: '13800100021', age: 23 }],
+  ['100022', { phoneNumber: '13800100022', age: 26 }],
+  ['100023', { phoneNumber: '13800100023', age: 21 }],
+]);
+
+/** Gives the seeded authors without an account theirs, and the age their page and moments read. */
+export function seedMomentAuthors(state: DevState): void {
+  for (const author of MOMENT_AUTHORS) {
+    const extra = AUTHOR_ACCOUNTS.get(author.userId);
+    if (!extra) continue;
+    seedAccount(state, { userId: author.userId, phoneNumber: extra.phoneNumber, nickname: author.nickname });
+    const profile = ownProfile(state, author.userId);
+    if (!profile.age) profile.age = extra.age;
+  }
+}
 
 export const SEEDED_MOMENTS = 60;
 const FIRST_ID = 7001;

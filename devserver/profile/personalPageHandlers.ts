@@ -182,4 +182,12 @@ export const personalPageHandlers: Record<string, RequestHandler> = {
     lists.set(session.userId, mine);
     return { state: KXErrorCode.Success };
   }),
+
+  // Unblocking from the blacklist or the user's page: only a user the asker has blocked.
+  'MyCmd.delBlackFriend': loggedOn((fields, session, state) => {
+    const id = str(fields.userid);
+    const mine = privateSide(state).blacklists.get(session.userId);
+    if (!mine?.delete(id)) return refuse(KXErrorCode.ParamError);
+    return { state: KXErrorCode.Success };
+  }),
 };

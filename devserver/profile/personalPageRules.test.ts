@@ -126,3 +126,17 @@ describe('blocking', () => {
     expect(as(DEMO)('MyCmd.getBlackFriendList').fields!.datas).toEqual(listed);
   });
 });
+
+describe('unblocking', () => {
+  it('takes only a user the asker blocked off his list, and only his own list', () => {
+    const { state, as } = server();
+    as(DEMO)('MyCmd.addBlackFriend', { userid: FRIEND });
+    as(FRIEND)('MyCmd.addBlackFriend', { userid: DEMO });
+    expect(as(DEMO)('MyCmd.delBlackFriend', { userid: '100003' }).state).toBe(KXErrorCode.ParamError);
+    expect(as(DEMO)('MyCmd.delBlackFriend', { userid: FRIEND }).state).toBe(KXErrorCode.Success);
+    expect(as(DEMO)('MyCmd.getBlackFriendList').fields!.datas).toEqual([]);
+    // Once off the list, a second unblock has nothing to take; the friend's own list is untouched.
+    expect(as(DEMO)('MyCmd.delBlackFriend', { userid: FRIEND }).state).toBe(KXErrorCode.ParamError);
+    expect([...(privateSide(state).blacklists.get(FRIEND) ?? [])]).toEqual([DEMO]);
+  });
+});

@@ -6,8 +6,9 @@
  */
 import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { coupleEndOf, friendStatusOf } from '../chat/friendState.ts';
+import { coupleEndOf, friendStatusOf, privateSide } from '../chat/friendState.ts';
 import { guildSide, GUILD_ID } from '../guild/guildHallState.ts';
+import { hallState } from '../home/hallState.ts';
 import { liveRoomSide, resolveLive } from '../live/liveRoomState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { followsOf, voiceRoomSide } from '../rooms/voiceRoomState.ts';
@@ -17,6 +18,7 @@ import type { RequestHandler } from '../socket/types.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { mayFollowInto, privacyOptionsOf } from '../settings/privacyState.ts';
 import { noblesOf, shownNoble } from '../wallet/nobleState.ts';
+import { mineSide } from './mineState.ts';
 import { findGuild } from '../guild/guildState.ts';
 import { JobId } from '@/app/constants/RoomConstants';
 
@@ -61,6 +63,8 @@ export function userOpt(
     nickname: nameOf(state, userId),
     sex: voiceRoomSide(state).profiles.get(userId)?.sex ?? 1,
     thirdiconurl: findAccount(state, userId)?.headUrl ?? '',
+    // The frame he wears, so every head of his drawn from this record wears it too.
+    headframeid: mineSide(state).worn.get(userId) ?? '',
     funlevel: wallet.funLevel,
     livefocus,
   };
@@ -68,14 +72,21 @@ export function userOpt(
   if (has(type, B.FOLLOW_ENTER_ROOM)) opt.followenterroom = privacy.followenterroom;
   if (has(type, B.FRIEND_CHECK)) opt.friendcheck = privacy.friendcheck;
   if (has(type, B.FRIEND_STATUS))
-    Object.assign(opt, { friendstatus: friendStatusOf(state, asker, userId), iscancellation: cancelled });
+    Object.assign(opt, {
+      friendstatus: friendStatusOf(state, asker, userId),
+      iscancellation: cancelled,
+      // The asker's remark for the user (kept URI-encoded), shown in place of his name.
+      friendremark: privateSide(state).remarks.get(`${asker}>${userId}`) ?? '',
+    });
   if (has(type, B.IN_ROOM_DATA)) {
     const roomid = mayFollowInto(state, asker, userId) ? (roomPresence(state).get(userId) ?? '') : '';
     const voice = voiceRoomSide(state).rooms.get(roomid);
+    // A team-up room's name is kept encoded, as the halls list it.
+    const team = voice ? undefined : hallState.teamRooms.find((r) => r.roomid === roomid);
     const { roomtype, unionid } = roomKindOf(state, roomid);
     Object.assign(opt, {
       roomid,
-      roomname: voice ? encodeURIComponent(voice.name) : '',
+      roomname: voice ? encodeURIComponent(voice.name) : (team?.roomname ?? ''),
       roomtype,
       unionid,
       roomstate: 0,

@@ -202,3 +202,21 @@ export async function drawnOnce(page: Page, testId: string): Promise<() => Promi
     await seen;
   };
 }
+
+/**
+ * A second user on a browser context of his own, logged on at the home as `os`, which may differ
+ * from the first user's (the plain address for one, `?os=android` for the other). His faults join
+ * the walk's; the context closes with the session's browser.
+ */
+export async function secondUserOn(
+  road: RoadWalk,
+  os: Os,
+  label: string,
+  account: Account = FRIEND,
+): Promise<{ page: Page; walk: Walker; context: BrowserContext }> {
+  const context = await road.session.browser.newContext({ viewport: { width: 420, height: 900 } });
+  const page = await context.newPage();
+  guardPage(page, account.account, road.faults);
+  await logOn(page, road.dev, os, account);
+  return { page, walk: walker(page, `walk-${label}-${os}-second`), context };
+}

@@ -17,9 +17,12 @@ export function openForgetPassView({ phone, callback }: ForgetPassArgs = {}): vo
   ROOT_NAVIGATOR.push({ name: 'ForgetPassView', params: { phone, callback } });
 }
 
-/** The reset road that proves the phone by a code first and then names the accounts bound to it. */
-export function openFindPwdPhonePage(): void {
-  ROOT_NAVIGATOR.push({ name: 'FindPwdPhonePage' });
+/**
+ * The reset road that proves the phone by a code first and then names the accounts bound to it.
+ * From the login side nobody is logged on, so the road ends with the reset token, not a change.
+ */
+export function openFindPwdPhonePage(args: { fromLogin?: boolean; fromSetting?: boolean } = {}): void {
+  ROOT_NAVIGATOR.push({ name: 'FindPwdPhonePage', params: args });
 }
 
 export function openArtificialAppealPage(): void {
@@ -67,8 +70,9 @@ export function openOtherLoginSheet(args: ParamsOf<'OtherLoginSheet'>): boolean 
   return ROOT_NAVIGATOR.showModal('OtherLoginSheet', args, true, '#00000088');
 }
 
-export function openRegisterView(): void {
-  ROOT_NAVIGATOR.push({ name: 'RegisterView' });
+/** Registration; `successCallBack` is told the password as typed once the account is made. */
+export function openRegisterView(args: { successCallBack?: (password: string) => void } = {}): void {
+  ROOT_NAVIGATOR.push({ name: 'RegisterView', params: args });
 }
 
 export function openReLogonMenu(args: ParamsOf<'ReLogonMenu'>): boolean {

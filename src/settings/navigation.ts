@@ -29,8 +29,9 @@ export function openChangeBindVerifyCode(args: ParamsOf<'ChangeBindVerifyCode'>)
   ROOT_NAVIGATOR.push({ name: 'ChangeBindVerifyCode', params: args });
 }
 
+/** Over the page it asks about, dimmed (the modal's own ground is an opaque white). */
 export function openHorizontal2ButtonDialog(args: ParamsOf<'Horizontal2ButtonDialog'>): boolean {
-  return ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', args);
+  return ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', args, true, '#00000088', false, 'fade');
 }
 
 export function openLogoutAccountCodePage(): void {

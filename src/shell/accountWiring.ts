@@ -7,7 +7,7 @@
  */
 import { installAccountPorts } from '@/account/services/AccountPorts';
 import { GlobalCache } from '@/config/GlobalCache';
-import { loadedFeatures, withFeatures } from './features';
+import { loadedFeatures, loadFeatures, withFeatures } from './features';
 // The dialog line and the analytics are called after a logon or at a log-out: fetched then.
 import { withAnalytics, withPopups } from './lateModule';
 
@@ -39,6 +39,18 @@ export function installAccountServices(): void {
     // The home lists hold nothing before the home feature has arrived.
     clearFollowRooms: () => loadedFeatures()?.FollowRoomService.clearRoomList(),
     clearFocusAnchors: () => loadedFeatures()?.FocusAnchorService.clearDatas(),
+    // The sign-up step binds a friend's code as the mine tab's entry does; a lost request or a
+    // failed load resolves nothing to bind.
+    commitFriendInviteCode: (code) =>
+      loadFeatures().then(
+        ({ InvitationService }) =>
+          new Promise<number | undefined>((resolve) => {
+            void InvitationService.setInvitationCode(code, (answer) => resolve(answer.state)).then(() =>
+              resolve(undefined),
+            );
+          }),
+        () => undefined,
+      ),
     // Fetched apart: the login page's chunk gets none of the settings.
     setYouthMode: (mode) =>
       void import('@/users/services/TeenagerModeService').then(({ TeenagerModeService }) =>

@@ -214,4 +214,5 @@ export { GameDownloadService } from '@/game/services';
 export { confirmGuildJoin, GuildMainPageActions, GuildRoomEntry, GuildService } from '@/guild/services';
 export { FocusAnchorService, FollowRoomService, LumoIndex } from '@/home';
 export { MomentService } from '@/moments';
+export { InvitationService } from '@/rewards';
 export { featureCoreScreen } from './navigation/featureScreens';

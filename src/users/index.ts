@@ -10,6 +10,7 @@ export type { UserInfoRecord } from '@/users/services/UserInfoCache';
 export { PersonInfoService, YearLists, resetPersonInfoService } from '@/users/services/PersonInfoService';
 export type { UserLocation } from '@/users/services/PersonInfoService';
 export { installPersonInfoPorts, personInfoPorts } from '@/users/services/personInfoPorts';
+export { BlackListService } from '@/users/services/BlackListService';
 export { FriendCache } from '@/users/services/FriendCache';
 export { FollowActions } from '@/users/services/FollowActions';
 export type { AttentionRow } from '@/users/services/FollowActions';

@@ -12,6 +12,7 @@ import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
+import { AccountPorts } from '../services/AccountPorts';
 import { InviteCodeActions } from '../services/InviteCodeActions';
 import {
   Gender,
@@ -221,21 +222,24 @@ export class CompleteUserData extends BaseScreen<BaseScreenProps, State> {
     }
   }
 
-  private commitInvite(code: string): Promise<void> {
+  /**
+   * A friend's code binds him as the inviter, by the request of the mine tab's code entry; a code
+   * that request does not know may still be a channel's (as at registration). A lost request lets
+   * the profile go on without the code.
+   */
+  private async commitInvite(code: string): Promise<void> {
+    let state = await AccountPorts.commitFriendInviteCode(code);
+    if (state === KXErrorCode.InvitationcodeNotFond) state = await this.commitChannelCode(code);
+    if (state === undefined) return;
+    if (state === KXErrorCode.Success) return RegisterFunnel.step_invitationCode_fillSuc();
+    RegisterFunnel.step_invitationCode_fillError();
+    toastShort(state === KXErrorCode.InvitationcodeNotFond ? '邀请码错误，请确认。' : KXStatus(state));
+  }
+
+  private commitChannelCode(code: string): Promise<number | undefined> {
     return new Promise((done) => {
-      // A transport failure never calls back: the profile goes on without the code.
-      void appStore
-        .dispatch(
-          InviteCodeActions.commitInviteCode(code, (state) => {
-            if (state === KXErrorCode.Success) RegisterFunnel.step_invitationCode_fillSuc();
-            else {
-              RegisterFunnel.step_invitationCode_fillError();
-              toastShort('邀请码错误，请确认。');
-            }
-            done();
-          }),
-        )
-        .then(done);
+      // A transport failure never calls back.
+      void appStore.dispatch(InviteCodeActions.commitInviteCode(code, done)).then(() => done(undefined));
     });
   }
 

@@ -147,7 +147,7 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
    */
   forgotPassword(): void {
     const phone = this.state.username.trim();
-    if (!InputValidators.verifyPhoneNumber(phone)) return openFindPwdPhonePage();
+    if (!InputValidators.verifyPhoneNumber(phone)) return openFindPwdPhonePage({ fromLogin: true });
     openForgetPassView({
       phone,
       // Every page calls its `callback` bare when it is left: only a reset names the number.
@@ -158,6 +158,17 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
         this.setState({ username: number, passwordText: password, avatar: '' });
       },
     });
+  }
+
+  /**
+   * A registration has filled the login slice with the new number; its password comes back by the
+   * page's callback, since the slice shows only a mask.
+   */
+  private takeRegistered(password: string): void {
+    const number = String(appStore.getState().login.username ?? '');
+    this.savedDigest = '';
+    this.typedPassword = password;
+    this.setState({ username: number, passwordText: password, avatar: '' });
   }
 
   private onPasswordChange(text: string): void {
@@ -325,7 +336,10 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
           <Text style={s.link}>手机验证码登录</Text>
         </Pressable>
         <View style={s.links}>
-          <Pressable testID="login-to-register" onPress={() => openRegisterView()}>
+          <Pressable
+            testID="login-to-register"
+            onPress={() => openRegisterView({ successCallBack: (password) => this.takeRegistered(password) })}
+          >
             <Text style={s.link}>注册</Text>
           </Pressable>
           <Pressable testID="login-to-find-password" onPress={() => this.forgotPassword()}>

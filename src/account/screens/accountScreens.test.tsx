@@ -17,7 +17,9 @@ import { setOS } from '@/platform/os';
 import { resetDeviceStorage } from '@/platform/storage';
 import { ResourceUploadService } from '@/widgets/upload';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
+import { installAccountPorts, resetAccountPorts } from '../services/AccountPorts';
 import { BindPhoneActions } from '../services/BindPhoneActions';
+import { InviteCodeEntry } from '../services/InviteCodeEntry';
 import { setFunnelPost } from '../services/RegisterFunnel';
 import { md5Hex } from '../services/LoginAccountStore';
 import { LoginService } from '../services/LoginService';
@@ -290,5 +292,65 @@ describe('ArtificialAppealPage', () => {
     fireEvent.click(screen.getByTestId('appeal-next'));
     expect(toast).toHaveBeenCalledWith('手机格式不正确');
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('CompleteUserData invite-code step', () => {
+  afterEach(() => {
+    resetAccountPorts();
+    InviteCodeEntry.setOverTime(-1);
+  });
+
+  // What the friends' request answers, what the channel request answers, what is shown.
+  it.each<[string, number | undefined, number | null, string[], string]>([
+    ['a friend’s code is bound by the friends’ request alone', KXErrorCode.Success, null, [], 'M0'],
+    [
+      'a code no friend has goes on as a channel’s',
+      KXErrorCode.InvitationcodeNotFond,
+      KXErrorCode.Success,
+      [],
+      'M1024',
+    ],
+    [
+      'a code neither knows is refused',
+      KXErrorCode.InvitationcodeNotFond,
+      KXErrorCode.InvitationcodeNotFond,
+      ['邀请码错误，请确认。'],
+      'M0',
+    ],
+    ['a lost request lets the profile go on without it', undefined, null, [], 'M0'],
+  ])('%s', async (_name, friendAnswer, channelAnswer, toasts, channel) => {
+    GlobalCache.mcId = 'M0';
+    InviteCodeEntry.extend(60_000);
+    const friendCodes: string[] = [];
+    installAccountPorts({
+      commitFriendInviteCode: (code) => {
+        friendCodes.push(code);
+        return Promise.resolve(friendAnswer);
+      },
+    });
+    const cmd = scriptCmd({ state: KXErrorCode.Success });
+    if (channelAnswer !== null)
+      cmd.answer('MyCmd.setInvitationCode', {
+        state: channelAnswer,
+        data: message('CommonResult.StringList', { datas: ['M1024', 'S1024'] }),
+      });
+    const done = vi.fn();
+    render(<CompleteUserData __screen__="CompleteUserData" params={{ fnCompleteSuc: done }} />);
+    fireEvent.click(screen.getByTestId('sex-female'));
+    fireEvent.click(screen.getByTestId('sex-next'));
+    type('invite-step-input', 'LM100002');
+    fireEvent.click(screen.getByTestId('invite-step-done'));
+    await act(() => flush());
+    const channelAsked = cmd.sent.filter((s) => s.name === 'MyCmd.setInvitationCode').length;
+    expect([friendCodes, channelAsked, toast.mock.calls.map(([t]) => t), GlobalCache.mcId]).toEqual([
+      ['LM100002'],
+      channelAnswer === null ? 0 : 1,
+      toasts,
+      channel,
+    ]);
+    expect(done).toHaveBeenCalledTimes(1);
+    // "完成" withdraws the entry for the rest of the run.
+    expect(InviteCodeEntry.isShown()).toBe(false);
   });
 });

@@ -36,6 +36,11 @@ export interface AccountPorts {
   setLoginSuccessBusiness(userId: string): void;
   /** Teenager mode taken from the logon answer. */
   setYouthMode(mode: number): void;
+  /**
+   * Binds another user's invitation code for the logged-on user (the request of the mine tab's
+   * code entry): resolves the answer's state, or undefined when the request was lost.
+   */
+  commitFriendInviteCode(code: string): Promise<number | undefined>;
 }
 
 const nothing = () => {};
@@ -66,6 +71,7 @@ const defaults: AccountPorts = {
   setRegisterWithAccountID: nothing,
   setLoginSuccessBusiness: nothing,
   setYouthMode: nothing,
+  commitFriendInviteCode: () => Promise.resolve(undefined),
 };
 
 /** What the start-up check compares against: an entry still equal to its default was never filled. */

@@ -46,6 +46,9 @@ const plain =
     dispatch(payload === undefined ? { type } : { type, payload });
   };
 
+/** The toast of a registration whose answer carries no text of its own. */
+export const REGISTERED_TEXT = '注册成功';
+
 export const RegisterActions = {
   sendCode(
     params: Record<string, unknown>,
@@ -79,8 +82,8 @@ export const RegisterActions = {
         onFail?.(answer);
         return;
       }
-      const text = KXStatus(answer);
-      if (text) toastShort(text);
+      // The success answer's own text when it has one.
+      toastShort(KXStatus(answer) || REGISTERED_TEXT);
       LaunchLinkService.afterRegister();
       onOk?.();
       dispatch({ type: T.REGISTER_DO_BUTTON });

@@ -1,6 +1,6 @@
 /**
- * The private chat's menu: "设置备注" (friends only) opens the remark page, "删除好友" ends the
- * friendship on the server, "取消" closes the menu.
+ * The private chat's menu: "设置备注" (friends only) opens the remark page, "删除好友" asks
+ * first and then ends the friendship on the server, "取消" closes the menu.
  */
 import { ActionTypes } from '@/app/store/ActionTypes';
 import type { ReactNode } from 'react';
@@ -13,6 +13,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { openDeleteFriendConfirm } from '@/users';
 import { privateChatScreenPorts } from './privateChatScreenPorts';
 
 export const FRIEND_REMARK_PAGE = 'FriendRemarkPage';
@@ -36,6 +37,19 @@ export async function optFriendDelete(userId: string): Promise<boolean> {
   return false;
 }
 
+/** Ends the friendship on the server; the chat then follows (its state, and `deleteFriend`). */
+async function removeFriend(params: NonNullable<MenuProps['params']>): Promise<void> {
+  const userId = String(params.userId ?? '');
+  if (!userId) return;
+  void LocalStorage.resetStrangerTalkCount(userId);
+  GlobalCache.strangerTalkCount = 0;
+  if (!(await optFriendDelete(userId))) return;
+  privateChatScreenPorts.loadPersonalDetail(userId);
+  EventCenter.dispatchEntity(null, ActionTypes.DELETE_FRIEND, userId);
+  privateChatScreenPorts.updateFriendState();
+  params.deleteFriend?.();
+}
+
 export class ChatMenu extends BaseModal<MenuProps> {
   private remark(): void {
     const p = this.props.params ?? {};
@@ -43,17 +57,10 @@ export class ChatMenu extends BaseModal<MenuProps> {
     ROOT_NAVIGATOR.push({ name: FRIEND_REMARK_PAGE, params: { userId: p.userId, backupName: p.backupName } });
   }
 
-  private async remove(): Promise<void> {
-    const userId = String(this.props.params?.userId ?? '');
-    if (!userId) return;
-    void LocalStorage.resetStrangerTalkCount(userId);
-    GlobalCache.strangerTalkCount = 0;
-    if (!(await optFriendDelete(userId))) return;
-    privateChatScreenPorts.loadPersonalDetail(userId);
-    EventCenter.dispatchEntity(null, ActionTypes.DELETE_FRIEND, userId);
-    privateChatScreenPorts.updateFriendState();
-    this.pressBack();
-    this.props.params?.deleteFriend?.();
+  /** "删除好友" asks first, in place of the menu; only "删除好友" there ends the friendship. */
+  private askToRemove(): void {
+    const p = this.props.params ?? {};
+    openDeleteFriendConfirm({ replaceTop: true, deleteFriend: () => void removeFriend(p) });
   }
 
   render(): ReactNode {
@@ -63,7 +70,7 @@ export class ChatMenu extends BaseModal<MenuProps> {
         <Pressable style={styles.fill} onPress={() => this.pressBack()} />
         <View style={styles.sheet}>
           {p.backupNameOption ? <Row label="设置备注" onPress={() => this.remark()} /> : null}
-          <Row label="删除好友" onPress={() => void this.remove()} />
+          <Row label="删除好友" onPress={() => this.askToRemove()} />
           <View style={styles.gap} />
           <Row label="取消" onPress={() => this.pressBack()} />
         </View>

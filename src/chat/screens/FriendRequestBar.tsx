@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { toastShort } from '@/app/ui/Toast';
 import { PrivatePersonChatActions } from '@/chat/services/PrivatePersonChatActions';
 
 export interface FriendBarProps {
@@ -43,7 +44,11 @@ export function FriendRequestBar(props: FriendBarProps) {
   );
 }
 
-/** Strangers: one tap asks the partner for friendship; the card closes once asked. */
+/** What the server answers an ask for friendship: the request filed (1), or friends at once (2). */
+const REQUEST_FILED = 1;
+export const REQUEST_SENT_TEXT = '好友请求已发送';
+
+/** Strangers: one tap asks the partner for friendship, told once the request went out; the card closes once asked. */
 export function FriendTipBar(props: FriendBarProps) {
   const dispatch = useDispatch<AppDispatch>();
   return (
@@ -59,7 +64,15 @@ export function FriendTipBar(props: FriendBarProps) {
         style={styles.tipButton}
         onPress={() =>
           void dispatch(
-            PrivatePersonChatActions.toFocus({ partnerId: props.friendId, friendStatus: 4, passed: false }),
+            PrivatePersonChatActions.toFocus({
+              partnerId: props.friendId,
+              friendStatus: 4,
+              passed: false,
+              done: (answer) => {
+                const data = (answer as { data?: { getData?: () => unknown } }).data;
+                if (Number(data?.getData?.()) === REQUEST_FILED) toastShort(REQUEST_SENT_TEXT);
+              },
+            }),
           )
         }
       >

@@ -241,6 +241,11 @@ export class PartnerRoomBadgeView extends Component<PartnerRoomBadgeProps & Stor
     if (this.props.openModal) this.props.dismissCallback?.();
     const done = () => (this.entering = false);
     const from = this.props.fromWhere;
+    // A team-up room has no room kind of its own: it is entered as the lookup enters one.
+    if (d.roomId.startsWith('R')) {
+      this.entering = true;
+      return P.enterTeamRoom(d.roomId, { roomName: d.roomName, guildId: d.unionId, done });
+    }
     switch (d.roomType) {
       case PartnerRoomKind.LIVEROOM:
         this.entering = false;

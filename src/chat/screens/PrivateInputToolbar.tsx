@@ -93,6 +93,8 @@ export function PrivateInputToolbar(props: PrivateInputToolbarProps) {
           onSubmitEditing={send}
           blurOnSubmit={false}
           returnKeyType="send"
+          placeholder="说点什么..."
+          placeholderTextColor="#B2B2B2"
         />
       )}
       <Pressable

@@ -113,8 +113,11 @@ export function AssistantNoticeList({
   pager.current ??= new NoticePager(SystemMsgKind.NOTIC, MessageBoxStore.getMsgList, redraw);
   const p = pager.current;
   useEffect(() => p.load(), [p]);
+  // Opened, the assistant's notices are read: its row's count goes.
+  useEffect(() => void SystemNoticeStore.doAllRead({ [SystemMsgKind.NOTIC]: true }), []);
   const rows = p.records.filter(showsRow);
-  if (p.records.length === 0) {
+  // Records of other kinds take no row: a list of only those is as empty as none.
+  if (rows.length === 0) {
     if (!p.loaded) return null;
     return (
       <EmptyDataView

@@ -50,7 +50,7 @@ describe('a guild notice row', () => {
     ],
     [
       'another notice: no button',
-      '1002',
+      '1006',
       ['u', 'g'],
       { text: 'u邀请你加入公会g', highlights: ['查看'], manage: null },
     ],

@@ -178,12 +178,16 @@ const styles = StyleSheet.create({
   butlerIcon: { width: 18, height: 18, marginRight: 4 },
   butlerText: { fontSize: 13, color: '#F7D79B' },
   dialogBack: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  // Over a clear backdrop the card keeps an edge and a shadow of its own, apart from the rows below.
   card: {
     width: DC.getW(270),
     height: DC.getW(169),
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
     overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E0E0E0',
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.18)',
   },
   cardTitle: { marginTop: 20, fontSize: 17, fontWeight: 'bold', color: '#222324', textAlign: 'center' },
   cardText: {

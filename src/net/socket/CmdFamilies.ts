@@ -326,6 +326,7 @@ export const CMD_FAMILIES = {
     'closeYouthMode',
     'modifyYouthPassword',
     'unlockYouthMode',
+    'delBlackFriend',
   ],
   NewFMCmd: ['buyTrueLove', 'listTrueLover', 'trueLoverDetail'],
   NobleCmd: ['buyNoble', 'getCurrExpNobleInfo', 'getNobleInfo', 'setAutoRenew'],

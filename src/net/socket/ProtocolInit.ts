@@ -122,7 +122,7 @@ const REQUEST_FAMILIES: FamilyTable = {
       'safrv2metaIdNameCheck sendStamp sendStampOrder setClientParam setDeviceConfig ' +
       'setFriendRemark setInvitationCode setInvitationCodeNew setPassword setUseBubble ' +
       'shakeMicUp updateSex updateUserConcealRemark useHeardFrame getLiveMineData getReceiveGiftList getModifyTimes addBlackFriend' +
-      ' setYouthPassword closeYouthMode modifyYouthPassword unlockYouthMode',
+      ' setYouthPassword closeYouthMode modifyYouthPassword unlockYouthMode delBlackFriend',
   ],
   NewFMCmd: [25, 'buyTrueLove listTrueLover trueLoverDetail'],
   NobleCmd: [26, 'buyNoble getCurrExpNobleInfo getNobleInfo setAutoRenew'],

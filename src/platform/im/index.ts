@@ -95,6 +95,7 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
         return Promise.reject({ code: '70001', message: 'userSig or userId is empty' });
       const relay = s.relayUrl();
       if (s.loginUser !== userId) book.clear();
+      s.relayed = !!relay;
       if (!relay) {
         s.loginUser = userId;
         s.linkLost = false;
@@ -111,6 +112,7 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
       s.connecting = null;
       s.loginUser = '';
       s.linkLost = false;
+      s.relayed = false;
       s.link?.close();
       s.link = null;
       groups.clear();

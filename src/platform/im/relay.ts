@@ -55,7 +55,9 @@ const OPEN = 1;
 const REQUEST_MS = 10_000;
 /** Of a request's wait, what is left for its answer's way back. */
 const ANSWER_MARGIN_MS = 2_000;
-const LOST: IMError = { code: '6012', message: 'the IM connection was lost' };
+/** The code of every failure of the link itself: unreachable, lost, a request unanswered. */
+export const LINK_FAILED = '6012';
+const LOST: IMError = { code: LINK_FAILED, message: 'the IM connection was lost' };
 
 export interface RelayLink {
   /** Resolves the answer's `data` (undefined when it has none). */
@@ -133,7 +135,7 @@ export function openRelay(url: string, events: RelayEvents): Promise<RelayLink> 
       return new Promise<unknown>((ok, fail) => {
         const timer = setTimeout(() => {
           pending.delete(id);
-          fail({ code: '6012', message: 'IM request timed out' });
+          fail({ code: LINK_FAILED, message: 'IM request timed out' });
         }, REQUEST_MS);
         pending.set(id, { ok, fail, timer });
         // The request carries when this side stops waiting for it (in the server's clock): a
@@ -158,7 +160,7 @@ export function openRelay(url: string, events: RelayEvents): Promise<RelayLink> 
       opened = true;
       resolve(link);
     };
-    ws.onerror = () => reject({ code: '6012', message: 'cannot reach the IM service' });
+    ws.onerror = () => reject({ code: LINK_FAILED, message: 'cannot reach the IM service' });
     ws.onclose = () => {
       failAll();
       if (opened && !told) events.onLost?.();

@@ -5,7 +5,7 @@
  */
 import type { IMDelivery } from './delivery';
 import { normalizeMessage } from './rawShape';
-import { openRelay, type RelayLink, type RelayMessage, relayLine } from './relay';
+import { LINK_FAILED, openRelay, type RelayLink, type RelayMessage, relayLine } from './relay';
 import type { IMState } from './state';
 import type { HistoryCursor, IMService, RawConversation, RawMessage } from './types';
 
@@ -36,9 +36,14 @@ export function createRelayLink(s: IMState, d: IMDelivery) {
     s.reconnectTimer = setTimeout(() => {
       s.reconnectTimer = null;
       if (!s.linkLost || s.loginUser !== logon.userId) return;
-      connect(relay, logon).catch(() => reconnectLater(relay, logon));
+      // The relay's address is asked again at each try, as at each login.
+      const next = s.relayUrl() || relay;
+      connect(next, logon).catch(() => reconnectLater(next, logon));
     }, RECONNECT_MS);
   }
+
+  /** The relay could not be reached or stopped answering (not a refusal of the logon). */
+  const unreachable = (error: unknown) => (error as { code?: unknown } | null)?.code === LINK_FAILED;
 
   const newer = (a: RawMessage, b: RawMessage) => a.time > b.time || (a.time === b.time && a.seq > b.seq);
 
@@ -97,6 +102,8 @@ export function createRelayLink(s: IMState, d: IMDelivery) {
     const wasLost = s.linkLost && s.loginUser === userId;
     const before = new Map<string, RawMessage | null>();
     const groupSeqs = new Map<string, number>();
+    // The groups joined on the old link (a room's chat): the relay's membership is its link's.
+    const joined = s.loginUser === userId ? [...groups] : [];
     if (wasLost) {
       for (const c of book.list()) if (!c.isGroup) before.set(c.id, c.lastMsg);
       for (const [group, list] of groupHistory)
@@ -147,6 +154,15 @@ export function createRelayLink(s: IMState, d: IMDelivery) {
       // The groups the account belongs to for good (guild groups), as the server names them.
       const held = (answer as { groups?: unknown } | null)?.groups;
       if (Array.isArray(held)) for (const g of held) if (typeof g === 'string' && g) groups.add(g);
+      // Joined again on the new link; one the relay no longer takes (the room was left) is dropped.
+      for (const group of joined) {
+        if (groups.has(group)) continue;
+        const back = await ready.request('join', { group }).then(
+          () => true,
+          () => false,
+        );
+        if (back && turn === s.linkTurn) groups.add(group);
+      }
       try {
         if (wasLost) await catchUp(before, groupSeqs);
         await syncConversations();
@@ -154,6 +170,18 @@ export function createRelayLink(s: IMState, d: IMDelivery) {
         // the list stays as it was; the next logon reads it again
       }
       emit(refreshed, book.list());
+    }, (error: unknown) => {
+      // A new link of a logged-on account that could not be opened (the network away) leaves it
+      // as a lost link: tried again until the relay is back, calls failing meanwhile.
+      if (turn === s.linkTurn && s.loginUser === userId && unreachable(error)) {
+        s.link = null;
+        if (!s.linkLost) {
+          s.linkLost = true;
+          emit(disconnected);
+        }
+        reconnectLater(relay, logon);
+      }
+      throw error;
     });
   }
 

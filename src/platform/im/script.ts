@@ -128,6 +128,7 @@ export function createScript(s: IMState, d: IMDelivery) {
       sentPrivate.length = 0;
       s.loginUser = '';
       s.linkLost = false;
+      s.relayed = false;
       s.backgroundBadge = null;
       s.link?.close();
       s.link = null;

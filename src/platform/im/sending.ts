@@ -6,7 +6,7 @@
 import { FS } from '@/platform/fs';
 import { freshUuid } from './elements';
 import { element as normalizeElement, normalizeMessage, toBase64 } from './rawShape';
-import type { IMState } from './state';
+import { NO_NETWORK, type IMState } from './state';
 import type { RawElement, RawMessage } from './types';
 
 const localPath = (path: string) => String(path ?? '').replace(/^file:\/\//, '');
@@ -14,8 +14,17 @@ const localPath = (path: string) => String(path ?? '').replace(/^file:\/\//, '')
 export function createSending(s: IMState) {
   const { groups, mutes, privateHistory, book, sentPrivate, localMessage, keepGroup, mediaBase } = s;
 
-  /** Sends through the relay (the server's rules decide) or keeps it here; either way the list follows. */
+  /**
+   * Logged on through a relay whose link is not up (broken, or its new one still on its way):
+   * the line fails, so the app shows it failed and a re-send really goes out.
+   */
+  function needLink(): void {
+    if (s.relayed && !s.link) throw { ...NO_NETWORK };
+  }
+
+  /** Sends through the relay (the server's rules decide) or, with no relay at all, keeps it here; either way the list follows. */
   async function sendPrivate(peer: string, elements: Record<string, unknown>[], local: RawElement[]) {
+    needLink();
     let message: RawMessage;
     if (s.link) {
       const answer = normalizeMessage(await s.link.request('c2c', { to: peer, elements }), mediaBase());
@@ -36,6 +45,7 @@ export function createSending(s: IMState) {
     // The service itself refuses a muted member, whatever the app believes.
     if ((mutes.get(`${groupId}/${s.loginUser}`) ?? 0) > Date.now())
       throw { code: '10017', message: 'send message failed: you are forbidden to speak' };
+    needLink();
     // Through the relay the server's rules decide (mutes, locks, blacklist, masking).
     if (s.link) return s.link.request('send', { group: groupId, elements });
     return undefined;
@@ -87,6 +97,7 @@ export function createSending(s: IMState) {
       ...(json ? { custom: json } : {}),
     };
     if (isGroup) {
+      needLink();
       // Through the relay the bytes go to the server, which hands the others its address.
       let sent = local;
       if (s.link) {

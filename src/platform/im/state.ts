@@ -24,7 +24,7 @@ export const SYSTEM_KICK = 4;
 export const SYSTEM_DESTROY = 5;
 
 export const NOT_LOGGED_IN: IMError = { code: '6014', message: 'not logged in' };
-const NO_NETWORK: IMError = { code: '6200', message: 'network unavailable' };
+export const NO_NETWORK: IMError = { code: '6200', message: 'network unavailable' };
 /** The group detail call reports a broken link as -1, as the vendor's does. */
 export const DETAIL_NO_NETWORK: IMError = { code: '-1', message: 'network unavailable' };
 /** Received group messages kept per group for its history. */
@@ -60,6 +60,8 @@ export function createIMState(defaultRelay: () => string) {
     loginUser: '',
     relayUrl: defaultRelay as () => string,
     link: null as RelayLink | null,
+    /** The logon went through a relay: with no link nothing can be sent (no local keeping then). */
+    relayed: false as boolean,
     // Logged on through a relay whose link then broke: calls fail as without network.
     linkLost: false as boolean,
     backgroundBadge: null as number | null,

@@ -13,14 +13,22 @@ export const PICKED_TYPES: Readonly<Record<string, string>> = {
   'image/webp': 'webp',
 };
 
-async function measured(file: Blob): Promise<{ width: number; height: number }> {
+/**
+ * The failure the phone's picker reports for a file it cannot read as a picture (another type, too
+ * large, or bytes no picture decodes from); the pages show "不支持的图片格式" for it.
+ */
+export const UNREADABLE_PICTURE = 'Cannot find image data';
+
+/** The picture's size; null when its bytes decode to no picture (0 by 0 where nothing can decode). */
+async function measured(file: Blob): Promise<{ width: number; height: number } | null> {
+  if (typeof createImageBitmap !== 'function') return { width: 0, height: 0 };
   try {
     const bitmap = await createImageBitmap(file);
     const size = { width: bitmap.width, height: bitmap.height };
     bitmap.close();
     return size;
   } catch {
-    return { width: 0, height: 0 };
+    return null;
   }
 }
 
@@ -43,10 +51,9 @@ export function chooseBrowserPicture(camera: boolean): Promise<ChosenPicture | s
         const file = input.files?.[0];
         if (!file) return done(null);
         const ext = PICKED_TYPES[file.type];
-        if (!ext) return done('只能选择图片');
-        if (file.size > PICKED_MAX_BYTES) return done('图片不能超过5M');
+        if (!ext || file.size > PICKED_MAX_BYTES) return done(UNREADABLE_PICTURE);
         void Promise.all([file.arrayBuffer(), measured(file)]).then(([buffer, size]) =>
-          done({ bytes: new Uint8Array(buffer), type: file.type, ext, ...size }),
+          done(size ? { bytes: new Uint8Array(buffer), type: file.type, ext, ...size } : UNREADABLE_PICTURE),
         );
       },
       { once: true },

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { FS } from '@/platform/fs';
-import { chooseBrowserPicture, PICKED_MAX_BYTES } from './browserChooser';
+import { chooseBrowserPicture, PICKED_MAX_BYTES, UNREADABLE_PICTURE } from './browserChooser';
 import { createPhotoPicker, type PickedMedia } from './index';
 import type { ChosenPicture, PictureChooser } from './types';
 
@@ -29,14 +29,14 @@ describe('picks through the chooser', () => {
   });
 
   it.each([
-    ['backing out', null, { didCancel: true }],
-    ['a refused file', '只能选择图片', { code: -1, error: '只能选择图片' }],
-  ])('answers %s as such, and a multiple pick as none', async (_, answer, single) => {
+    ['backing out', null, { didCancel: true }, []],
+    ['a refused file', UNREADABLE_PICTURE, { code: -1, error: UNREADABLE_PICTURE }, { code: -1, error: UNREADABLE_PICTURE }],
+  ])('answers %s as such, a multiple pick too', async (_, answer, single, multiple) => {
     const picker = createPhotoPicker();
     picker.setChooser(async () => answer);
     expect(await ask(picker, 'launchImageLibrary')).toEqual(single);
     const many = await new Promise((ok) => picker.multipleImageSelector({}, ok));
-    expect(many).toEqual([]);
+    expect(many).toEqual(multiple);
   });
 
   it('a queued answer still comes first', async () => {
@@ -58,11 +58,12 @@ describe("the browser's file chooser", () => {
   };
 
   it.each([
-    ['a text file', new File(['hi'], 'a.txt', { type: 'text/plain' }), '只能选择图片'],
+    ['a text file', new File(['hi'], 'a.txt', { type: 'text/plain' }), UNREADABLE_PICTURE],
+    ['an SVG drawing', new File(['<svg/>'], 'c.svg', { type: 'image/svg+xml' }), UNREADABLE_PICTURE],
     [
       'a picture over the limit',
       new File([new Uint8Array(PICKED_MAX_BYTES + 1)], 'b.png', { type: 'image/png' }),
-      '图片不能超过5M',
+      UNREADABLE_PICTURE,
     ],
     ['backing out', null, null],
   ])('refuses %s', async (_, file, answer) => {

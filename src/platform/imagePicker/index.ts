@@ -102,9 +102,10 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
       return void Promise.resolve().then(() => callback(given as T));
     }
     const pick = chooser && make !== madeVideo ? () => chosen(method === 'openCamera') : make;
-    void pick().then((picked) =>
-      callback((many ? (picked.didCancel || picked.code === -1 ? [] : [picked]) : picked) as T),
-    );
+    // A multiple pick backed out of hands over none; a refused file is reported as the failure it is.
+    const handed = (picked: PickedMedia) =>
+      many && picked.code !== -1 ? (picked.didCancel ? [] : [picked]) : picked;
+    void pick().then((picked) => callback(handed(picked) as T));
   }
 
   const picker: PhotoPickerModuleApi & PhotoPickerScript = {

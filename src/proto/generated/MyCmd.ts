@@ -1197,6 +1197,19 @@ export declare namespace addBlackFriend {
   };
 }
 
+export interface delBlackFriend extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  toObject(): delBlackFriend.AsObject;
+}
+export declare namespace delBlackFriend {
+  export type AsObject = {
+    userid?: string;
+  };
+}
+
 export interface setYouthPassword extends $ProtoMessage {
   getPassword(): string;
   setPassword(value?: string | null): this;
@@ -1327,6 +1340,7 @@ export interface Classes {
   getReceiveGiftList: $MessageClass<getReceiveGiftList>;
   getModifyTimes: $MessageClass<getModifyTimes>;
   addBlackFriend: $MessageClass<addBlackFriend>;
+  delBlackFriend: $MessageClass<delBlackFriend>;
   setYouthPassword: $MessageClass<setYouthPassword>;
   closeYouthMode: $MessageClass<closeYouthMode>;
   modifyYouthPassword: $MessageClass<modifyYouthPassword>;

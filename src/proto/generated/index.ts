@@ -811,6 +811,7 @@ export interface MessageTypes {
   'MyCmd.getReceiveGiftList': MyCmd.getReceiveGiftList;
   'MyCmd.getModifyTimes': MyCmd.getModifyTimes;
   'MyCmd.addBlackFriend': MyCmd.addBlackFriend;
+  'MyCmd.delBlackFriend': MyCmd.delBlackFriend;
   'MyCmd.setYouthPassword': MyCmd.setYouthPassword;
   'MyCmd.closeYouthMode': MyCmd.closeYouthMode;
   'MyCmd.modifyYouthPassword': MyCmd.modifyYouthPassword;

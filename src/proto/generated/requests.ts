@@ -350,6 +350,7 @@ export interface RequestFields {
   'MyCmd.getReceiveGiftList': { userid?: string | number };
   'MyCmd.getModifyTimes': Record<string, never>;
   'MyCmd.addBlackFriend': { userid?: string | number };
+  'MyCmd.delBlackFriend': { userid?: string | number };
   'MyCmd.setYouthPassword': { password?: string | number };
   'MyCmd.closeYouthMode': { password?: string | number };
   'MyCmd.modifyYouthPassword': { oldpassword?: string | number; newpassword?: string | number };
@@ -879,6 +880,7 @@ export interface RequestAnswers {
   'MyCmd.getReceiveGiftList': UserResult.ReceiveGiftList;
   'MyCmd.getModifyTimes': CommonResult.LongData;
   'MyCmd.addBlackFriend': unknown;
+  'MyCmd.delBlackFriend': unknown;
   'MyCmd.setYouthPassword': unknown;
   'MyCmd.closeYouthMode': unknown;
   'MyCmd.modifyYouthPassword': unknown;

@@ -194,6 +194,7 @@ export class UserSearchPageView extends BaseScreen<Props, State> {
               autoFocus
               maxLength={USER_KEYWORD_MAX}
               placeholder="搜索ID | 名字"
+              placeholderTextColor="#B2B2B2"
               returnKeyType="search"
               onChangeText={(value) => this.props.dispatch(UserSearchActions.changeText(value))}
               onSubmitEditing={this.search}

@@ -72,6 +72,8 @@ interface State {
   isReal: number;
   isOpenTeenagerMode: boolean;
   skinMode: number;
+  /** The bound number as last read: the change road writes the new one while this page waits below. */
+  phone: string;
 }
 
 const dispatch = <R,>(thunk: (...args: never[]) => R): R => appStore.dispatch(thunk as never) as R;
@@ -81,6 +83,7 @@ export class MineSettingPageView extends BaseScreen<Props, State> {
     isReal: CertificationStatus.NoCertification,
     isOpenTeenagerMode: false,
     skinMode: SKIN.LIGHT,
+    phone: GlobalCache.myPhoneNumber,
   };
 
   private mounted = false;
@@ -108,6 +111,11 @@ export class MineSettingPageView extends BaseScreen<Props, State> {
   }
 
   private readonly onForeground = () => void dispatch(SettingActions.initData());
+
+  /** Back on top (after a binding or a change of the number): the row shows the number now bound. */
+  onDidAppear(): void {
+    if (this.state.phone !== GlobalCache.myPhoneNumber) this.setState({ phone: GlobalCache.myPhoneNumber });
+  }
 
   /** Handed to the certification and teenager pages: re-reads both states. */
   readonly onResumeToTeenagerAndReal = (): void => {
@@ -323,7 +331,7 @@ export class MineSettingPageView extends BaseScreen<Props, State> {
 
   render(): ReactNode {
     const p = this.props;
-    const phone = GlobalCache.myPhoneNumber;
+    const { phone } = this.state;
     return (
       <View style={styles.page} testID="mine-setting-page">
         <TitleBar title="设置" onBack={() => this.pressBack()} />

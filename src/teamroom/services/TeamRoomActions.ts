@@ -70,7 +70,8 @@ export const TeamRoomChat = {
         logoTime: 0,
         thirdIconurl: m.getHeadurl() || null,
         url: AvatarUrls.getUserIcon(3, m.getHeadurl() || ''),
-        username: encodeURIComponent(m.getNickname()),
+        // The member list's names come URI-encoded, as every member record keeps them.
+        username: m.getNickname(),
         viplv: 0,
       })),
     );

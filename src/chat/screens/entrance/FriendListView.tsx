@@ -12,7 +12,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { ChatModalLauncher } from '@/im';
 import { openDeleteFriendConfirm, openFriendOptions } from '@/users';
-import { PictureUrls } from '@/net/config/PictureUrls';
+import { AvatarUrls } from '@/net/config/PictureUrls';
 import { type CloseFriend, CloseFriendCache } from '@/chat/services/CloseFriendCache';
 import { openFriendRemark, openPrivatePersonChatPage } from '@/chat/navigation';
 import { optFriendDelete } from '@/chat/screens/ChatMenu';
@@ -93,7 +93,7 @@ export function FriendListView({ openModal }: { openModal?: boolean }) {
           onLongPress={() => options(item)}
         >
           <Image
-            source={{ uri: PictureUrls.buildResourceUrl({ address: item.thirdIconurl }) }}
+            source={AvatarUrls.getUserIcon(HEAD_SIZE, item.thirdIconurl ?? '')}
             style={styles.head}
           />
           <Text style={styles.name} numberOfLines={1}>
@@ -105,6 +105,9 @@ export function FriendListView({ openModal }: { openModal?: boolean }) {
     />
   );
 }
+
+/** The heads' size code: the list's rows are small. */
+const HEAD_SIZE = 3;
 
 const styles = StyleSheet.create({
   row: { height: DC.getH(64), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

@@ -42,14 +42,16 @@ describe('tab bar red spots and the privilege guide', () => {
     await vi.waitFor(() => expect(BadgePorts.last).toBe(120));
   });
 
-  it('the bubble shows "99+" above 99 and moves up while the chat tab is selected', () => {
+  it('the bubble shows "99+" above 99 and moves right, within the bar, while the chat tab is selected', () => {
     wrap();
     set(T.MAIN_CHECK_MSG, { payload: 100 });
     const bubble = () => screen.getByTestId('unread-bubble');
     expect(bubble().textContent).toBe('99+');
-    const before = getComputedStyle(bubble()).bottom;
+    const before = getComputedStyle(bubble());
+    const [bottom, right] = [before.bottom, before.right];
     act(() => EventCenter.dispatchEntity(null, 'INDEX_SELECT_TAB', 3));
-    expect(getComputedStyle(bubble()).bottom).not.toBe(before);
+    expect(getComputedStyle(bubble()).right).not.toBe(right);
+    expect(getComputedStyle(bubble()).bottom).toBe(bottom);
   });
 
   it('the privilege layer shows only with the bar, and a tap clears it and stores the seen mark', () => {

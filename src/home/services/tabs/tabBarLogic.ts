@@ -8,9 +8,13 @@ export function unreadText(count: number): string | null {
   return count > 99 ? '99+' : String(count);
 }
 
-/** Where the bubble stands: higher and further right while the chat tab is selected. */
+/**
+ * Where the bubble stands: further right while the chat tab is selected. It stays at the same
+ * height inside the 49-unit bar either way: the selected chat tab draws no raised icon here, and
+ * higher up the bubble would float over the page above the bar, away from its word.
+ */
 export function bubblePlace(select: number): { bottom: number; right: number } {
-  return select === CHAT_TAB_INDEX ? { bottom: 54, right: 88 } : { bottom: 31, right: 92 };
+  return select === CHAT_TAB_INDEX ? { bottom: 31, right: 88 } : { bottom: 31, right: 92 };
 }
 
 /** The menu style's drawing: 3 third, 2 second, anything else first. */

@@ -3,7 +3,7 @@
  * line and the bubble (or the card of a shared room). Group welcome and created notices are centred
  * lines. Kinds the screens draw themselves never reach the row.
  */
-import type { ReactNode } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TextColors } from '@/app/ui/TextColors';
@@ -17,7 +17,7 @@ import {
   type RowPosition,
 } from '../../services/kit/ChatMessage';
 import { MessageAvatar } from './MessageAvatar';
-import { isShareText } from '../../services/kit/share/shareCard';
+import { isShareText, readShareCard } from '../../services/kit/share/shareCard';
 import { ShareBubble } from './share/ShareBubble';
 
 export interface ChatMessageRowProps extends BubbleProps {
@@ -37,8 +37,16 @@ export interface ChatMessageRowProps extends BubbleProps {
   renderAvatarOnTop?: boolean;
 }
 
+/** A team-up room's card: its "点击进入" enters the room with the card's own room fields. */
+function teamRoomEntry(text: unknown, card: RefObject<ShareBubble | null>): (() => void) | undefined {
+  const read = readShareCard(text);
+  if (read.kind !== 'Room') return undefined;
+  return () => card.current?._enterRoom({ roomId: read.id, roomName: read.second, needPwd: read.third });
+}
+
 export function ChatMessageRow(props: ChatMessageRowProps) {
   const { currentMessage: m = EMPTY_MESSAGE, position = 'left', containerStyle, noShowName } = props;
+  const card = useRef<ShareBubble>(null);
   const day = props.renderDay ? (
     props.renderDay(props)
   ) : (
@@ -83,6 +91,8 @@ export function ChatMessageRow(props: ChatMessageRowProps) {
   ) : null;
   const body = share ? (
     <ShareBubble
+      ref={card}
+      onEnter={teamRoomEntry(m.textAndFace, card)}
       textAndFace={m.textAndFace}
       fromGame={props.fromGame as boolean | undefined}
       memberID={props.memberID}

@@ -72,7 +72,7 @@ beforeEach(async () => {
   await LocalStorage.saveNoticeReadTimes({});
   joinAllSlices(appStore);
   SystemMsgTable.parseTable([
-    table('2001', 2, '{1}请求添加你为好友'),
+    table('1001', 2, '{1}想加你为好友'),
     table('2002', 16, '{1}赞了你的动态'),
   ] as never);
 });
@@ -86,7 +86,7 @@ describe('the notice rows', () => {
 
   it('one row per kind with its newest notice; reading one kind leaves the others counted', async () => {
     await SystemNoticeStore._syncLastMsgFromServer();
-    expect(SystemNoticeStore.getAssitantInfo()).toMatchObject({ msg: '100004请求添加你为好友', unRead: 1 });
+    expect(SystemNoticeStore.getAssitantInfo()).toMatchObject({ msg: '未实名观众想加你为好友', unRead: 1 });
     expect(SystemNoticeStore.getChatSystemNotice()).toMatchObject({ msg: '小伙伴赞了你的动态', unRead: 1 });
     expect(SystemNoticeStore.getUnionNotice()).toBeUndefined();
     await SystemNoticeStore.doAllRead({ [SystemMsgKind.NOTIC]: true });

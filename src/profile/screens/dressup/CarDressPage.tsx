@@ -129,11 +129,14 @@ export class CarDressView extends Component<object, State> {
       const picture = carPicture(car.row, 150);
       return <Image testID="car-preview-picture" source={{ uri: picture ?? '' }} style={styles.preview} />;
     }
+    const still = carPicture(car.row, 150);
     return (
       <View
         testID={wide ? 'car-preview-wide' : 'car-preview-flash'}
         style={wide ? styles.wide : styles.preview}
       >
+        {/* The car's own picture under its animation: a page without the player still shows the car. */}
+        {still ? <Image testID="car-preview-still" source={{ uri: still }} style={styles.preview} /> : null}
         <FlashPlayerView
           key={this.state.updateCarState}
           defaultAnim={animation.name}
@@ -192,6 +195,8 @@ export const CarDressPage = CarDressView;
 const styles = StyleSheet.create({
   preview: { width: W(150), height: W(150) },
   wide: {
+    alignItems: 'center',
+    justifyContent: 'center',
     position: 'absolute',
     left: 0,
     width: DesignConvert.swidth,

@@ -37,7 +37,14 @@ export class DressUpCentre extends BaseScreen<BaseScreenProps, State> {
     const Page = DRESS_TABS[this.state.tab].page;
     return (
       <View testID="screen-DressUpCentre" style={styles.screen}>
-        <TitleBar title="我的装扮" isWhiteBackIcon textColor="#FFFFFF" onBack={() => this.pressBack()} />
+        {/* White title and arrow on the page's own dark ground, not on the bar's default white. */}
+        <TitleBar
+          title="我的装扮"
+          isWhiteBackIcon
+          textColor="#FFFFFF"
+          viewStyle={styles.bar}
+          onBack={() => this.pressBack()}
+        />
         <View style={styles.tabs}>
           {DRESS_TABS.map((t, i) => (
             <Pressable
@@ -61,6 +68,7 @@ export class DressUpCentre extends BaseScreen<BaseScreenProps, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#16161C' },
+  bar: { backgroundColor: 'transparent' },
   tabs: { flexDirection: 'row', justifyContent: 'space-around', height: W(40), alignItems: 'center' },
   tab: { alignItems: 'center', paddingHorizontal: W(6) },
   tabText: { color: '#8E8E99', fontSize: F(14) },

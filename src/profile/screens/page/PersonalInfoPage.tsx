@@ -34,6 +34,7 @@ import { Conf } from '@/net/config/Conf';
 import { isIOS } from '@/platform/os';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 import {
+  BlackListService,
   FollowActions,
   PersonInfoService,
   personInfoPorts,
@@ -69,6 +70,7 @@ export const PageTexts = {
   REPORT: '举报',
   CANCEL: '取消',
   BLOCK: '拉黑',
+  UNBLOCK: '取消拉黑',
 } as const;
 const BUTTON_TEXT = { color: '#333333' };
 const root = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}` });
@@ -217,13 +219,16 @@ export class PersonalInfoPageView extends BaseScreen<Props, State> {
       this.list?.loadMoreData();
   }
 
-  private pressMenu(): void {
+  private async pressMenu(): Promise<void> {
     if (this.isMySelf) {
       if (readDetail(this.props.record).loaded) openPersonEditPage();
       else toastShort(PageTexts.NOT_LOADED);
       return;
     }
     const isFocus = readDetail(this.props.record).livefocus;
+    // The list as the server holds it now: a block from this menu, or an unblock elsewhere, counts.
+    const blocked = (await BlackListService.blockedIds())?.includes(this.userId) ?? false;
+    if (this.unmounted) return;
     const closeThen = (ms: number, run: () => void) => () => {
       ROOT_NAVIGATOR.dismissModal(false);
       this.later(ms, run);
@@ -232,7 +237,7 @@ export class PersonalInfoPageView extends BaseScreen<Props, State> {
       button1: isFocus ? PageTexts.UNFOLLOW : '',
       button2: PageTexts.REPORT,
       button3: PageTexts.CANCEL,
-      button4: PageTexts.BLOCK,
+      button4: blocked ? PageTexts.UNBLOCK : PageTexts.BLOCK,
       buttonText1: BUTTON_TEXT,
       buttonText2: BUTTON_TEXT,
       buttonText3: BUTTON_TEXT,
@@ -247,9 +252,9 @@ export class PersonalInfoPageView extends BaseScreen<Props, State> {
         PersonInfoService.reportUserNew(this.userId, reportEntrance(this.props.params?.fromWhere)),
       ),
       btn3ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-      btn4ClickListener: closeThen(BLOCK_TIPS_DELAY_MS, () =>
-        openBlockFriendTips({ userId: this.userId, isPop: false }),
-      ),
+      btn4ClickListener: blocked
+        ? closeThen(MENU_ACTION_DELAY_MS, () => void BlackListService.unblock(this.userId))
+        : closeThen(BLOCK_TIPS_DELAY_MS, () => openBlockFriendTips({ userId: this.userId, isPop: false })),
     });
   }
 
@@ -266,7 +271,7 @@ export class PersonalInfoPageView extends BaseScreen<Props, State> {
       <Pressable
         testID="personal-page-menu"
         accessibilityRole="button"
-        onPress={() => this.pressMenu()}
+        onPress={() => void this.pressMenu()}
         style={styles.menu}
       >
         <Image source={root(icon)} style={styles.menuIcon} />

@@ -205,6 +205,7 @@ describe('the personal page', () => {
     render(page({ id: FRIEND }));
     await act(() => flush());
     fireEvent.click(screen.getByTestId('personal-page-menu'));
+    await act(() => flush());
     expect([menuButtons().button1, menuButtons().button2, menuButtons().button4]).toEqual([
       button1,
       '举报',
@@ -212,11 +213,29 @@ describe('the personal page', () => {
     ]);
   });
 
-  it('the menu before the record is loaded has no unfollow entry', () => {
+  it('the menu of a user he blocked offers 取消拉黑, which takes him off the server’s list', async () => {
+    privateSide(dev.state).blacklists.set(ME, new Set([FRIEND]));
+    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true as never);
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined);
+    render(page({ id: FRIEND }));
+    await act(() => flush());
+    fireEvent.click(screen.getByTestId('personal-page-menu'));
+    await act(() => flush());
+    expect(menuButtons().button4).toBe('取消拉黑');
+    vi.useFakeTimers();
+    (menuButtons().btn4ClickListener as () => void)();
+    vi.advanceTimersByTime(MENU_ACTION_DELAY_MS);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(toasts).toContain('已解除拉黑'));
+    expect([...(privateSide(dev.state).blacklists.get(ME) ?? [])]).toEqual([]);
+  });
+
+  it('the menu before the record is loaded has no unfollow entry', async () => {
     followsOf(dev.state, ME).add(FRIEND);
     vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true as never);
     render(page({ id: FRIEND }));
     fireEvent.click(screen.getByTestId('personal-page-menu'));
+    await act(() => flush());
     expect(menuButtons().button1).toBe('');
   });
 
@@ -226,8 +245,9 @@ describe('the personal page', () => {
     const report = vi.spyOn(PersonInfoService, 'reportUserNew').mockImplementation(() => undefined);
     render(page({ id: FRIEND }));
     await act(() => flush());
-    vi.useFakeTimers();
     fireEvent.click(screen.getByTestId('personal-page-menu'));
+    await act(() => flush());
+    vi.useFakeTimers();
     (menuButtons().btn2ClickListener as () => void)();
     vi.advanceTimersByTime(MENU_ACTION_DELAY_MS - 1);
     expect(report).not.toHaveBeenCalled();

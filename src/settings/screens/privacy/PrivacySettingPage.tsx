@@ -1,9 +1,11 @@
 /**
  * Who may reach the user: following him into rooms (on sends 1, off sends 0), approval of friend
- * requests, and the users he blocked (listed; blocking is done from a user's own page).
+ * requests, and the users he blocked (blocking is done from a user's own page; each row here
+ * offers "解除拉黑", which asks first and then takes the user off the list on the server).
  */
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { connect } from 'react-redux';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
@@ -12,12 +14,16 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { AvatarUrls } from '@/net/config/PictureUrls';
+import { BlackListService } from '@/users';
+import { openHorizontal2ButtonDialog } from '@/settings/navigation';
 import { SettingActions } from '../../services/SettingActions';
 import { SettingSwitchRow } from '../SettingRows';
 
 const HEAD_SIZE = 2;
 
 export const FOLLOW_ENTER_ROOM = { ALLOWED: 1, REFUSED: 0 } as const;
+export const UNBLOCK_TEXT = '解除拉黑';
+export const UNBLOCK_ASK = '确定解除拉黑吗？解除后对方可以再给你发私信';
 
 interface BlackEntry {
   id: string;
@@ -64,6 +70,23 @@ export class PrivacySettingView extends BaseScreen<Props> {
     if (!accepted) dispatch(SettingActions.updateFriendVerify(!next));
   }
 
+  /** Asks first; an unblocked user leaves the list as the server now holds it. */
+  private askUnblock(entry: BlackEntry): void {
+    const close = () => ROOT_NAVIGATOR.dismissModal();
+    openHorizontal2ButtonDialog({
+      content: UNBLOCK_ASK,
+      button1: '取消',
+      button2: '确定',
+      btn1ClickListener: close,
+      btn2ClickListener: () => {
+        close();
+        void BlackListService.unblock(entry.id).then(
+          (ok) => ok && void dispatch(SettingActions.getBlackFriendList()),
+        );
+      },
+    });
+  }
+
   render(): ReactNode {
     const { followEnterRoom, friendVerify, blackFriendList } = this.props;
     return (
@@ -90,7 +113,17 @@ export class PrivacySettingView extends BaseScreen<Props> {
           {blackFriendList.map((entry) => (
             <View key={entry.id} style={styles.entry} testID={`privacy-black-${entry.id}`}>
               <Image source={AvatarUrls.getUserIcon(HEAD_SIZE, entry.thirdIconurl)} style={styles.head} />
-              <Text style={styles.name}>{decodeURIComponentSafe(String(entry.username ?? entry.id))}</Text>
+              <Text style={styles.name} numberOfLines={1}>
+                {decodeURIComponentSafe(String(entry.username ?? entry.id))}
+              </Text>
+              <Pressable
+                testID={`privacy-unblock-${entry.id}`}
+                accessibilityRole="button"
+                style={styles.unblock}
+                onPress={() => this.askUnblock(entry)}
+              >
+                <Text style={styles.unblockText}>{UNBLOCK_TEXT}</Text>
+              </Pressable>
             </View>
           ))}
         </View>
@@ -115,5 +148,13 @@ const styles = StyleSheet.create({
   empty: { padding: DC.getW(16), fontSize: DC.getF(14), color: '#999999' },
   entry: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(12) },
   head: { width: DC.getW(40), height: DC.getW(40), borderRadius: DC.getW(20), marginRight: DC.getW(10) },
-  name: { fontSize: DC.getF(15), color: '#333333' },
+  name: { flex: 1, fontSize: DC.getF(15), color: '#333333' },
+  unblock: {
+    paddingHorizontal: DC.getW(12),
+    paddingVertical: DC.getW(6),
+    borderRadius: DC.getW(14),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999999',
+  },
+  unblockText: { fontSize: DC.getF(13), color: '#333333' },
 });

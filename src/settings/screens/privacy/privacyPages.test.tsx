@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore, joinLateReducers } from '@/app/store/appStore';
 import { LateMineReducers } from '@/app/store/slices/lateMineSlices';
@@ -14,7 +15,7 @@ import { AndroidPermissionUtilsModule } from '@/platform/permissions';
 import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { PermissionChecker } from '@/widgets/permission';
 import { flush, message, scriptCmd } from '../../../../test/cmdScript';
-import { PrivacySettingPage } from './PrivacySettingPage';
+import { PrivacySettingPage, UNBLOCK_ASK } from './PrivacySettingPage';
 import { VoiceBallSettingView } from './VoiceBallSettingView';
 
 beforeAll(() => joinLateReducers(appStore, LateMineReducers));
@@ -108,11 +109,43 @@ describe('the privacy page', () => {
     const first = within(<PrivacySettingPage />);
     await act(() => flush());
     expect(GlobalCache.blackFriendList).toEqual(['100004']);
-    expect(screen.getByTestId('privacy-black-100004').textContent).toBe('阿');
+    expect(screen.getByTestId('privacy-black-100004').textContent).toBe('阿解除拉黑');
     first.unmount();
     within(<PrivacySettingPage />);
     await act(() => flush());
     expect([GlobalCache.blackFriendList, settingState().blackFriendList]).toEqual([[], []]);
     expect(screen.getByText('暂无拉黑的用户')).toBeTruthy();
+  });
+
+  it.each([
+    ['确定', true],
+    ['取消', false],
+  ])('解除拉黑 asks first; %s unblocks: %s', async (button, unblocks) => {
+    const cmd = scriptCmd({ state: E.Success });
+    const ids = (datas: string[]) => ({
+      state: E.Success,
+      data: message('CommonResult.StringList', { datas }),
+    });
+    cmd.answer('MyCmd.getBlackFriendList', ids(['100004']), ids([]));
+    vi.spyOn(AvatarInfoService, 'getAvatarInfoLater').mockImplementation(({ callback: done }) =>
+      done({ '100004': { username: '%E9%98%BF' } }),
+    );
+    const shown = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true as never);
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined);
+    within(<PrivacySettingPage />);
+    await act(() => flush());
+    fireEvent.click(screen.getByTestId('privacy-unblock-100004'));
+    const dialog = shown.mock.calls.find(([name]) => name === 'Horizontal2ButtonDialog')![1] as Record<
+      string,
+      unknown
+    >;
+    expect(dialog.content).toBe(UNBLOCK_ASK);
+    expect(cmd.sent.some((s) => s.name === 'MyCmd.delBlackFriend')).toBe(false);
+    (dialog[button === '确定' ? 'btn2ClickListener' : 'btn1ClickListener'] as () => void)();
+    await act(() => flush());
+    expect(cmd.sent.filter((s) => s.name === 'MyCmd.delBlackFriend').map((s) => s.fields)).toEqual(
+      unblocks ? [{ userid: '100004' }] : [],
+    );
+    expect(screen.queryByTestId('privacy-black-100004') === null).toBe(unblocks);
   });
 });

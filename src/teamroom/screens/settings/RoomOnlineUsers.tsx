@@ -9,6 +9,7 @@ import { TextColors } from '@/app/ui/TextColors';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { PersonInfoService } from '@/users';
+import { safeDecodeURIComponent } from '@/lib/uri';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { asTeamScreen, popScreen, useScreenView } from '../screenView';
 import { uniqueById } from '../../services/settings/roomSetRules';
@@ -95,7 +96,7 @@ export function RoomMemberView() {
                 />
               </View>
             </Pressable>
-            <Text style={[styles.name, !!m.viplv && styles.vipName]}>{m.username ?? ''}</Text>
+            <Text style={[styles.name, !!m.viplv && styles.vipName]}>{safeDecodeURIComponent(String(m.username ?? ''))}</Text>
           </View>
         )}
       />

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import * as Toast from '@/app/ui/Toast';
+import { DesignConvert } from '@/app/ui/DesignConvert';
 import { Conf } from '@/net/config/Conf';
 import { HttpService } from '@/net/http/HttpService';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -272,5 +273,23 @@ describe('WeChatAlipayPayPage', () => {
     fireEvent.click(screen.getByTestId('ali-pay'));
     await flush();
     expect(timed.mock.calls).toEqual([[text, 3000]]);
+  });
+});
+
+describe('the pay-order pages’ bar', () => {
+  it.each<[Build, typeof PayOrderPage | typeof PayOrderPageDiamond]>([
+    ['qevo', PayOrderPage],
+    ['qevo', PayOrderPageDiamond],
+    ['android', PayOrderPageDiamond],
+  ])('on %s lies below the status bar, with the back picture and no "<"', async (build, Page) => {
+    await open(Page, build);
+    const bar = screen.getByTestId('title-bar');
+    expect(bar.style.paddingTop).toBe(`${DesignConvert.statusBarHeight}px`);
+    expect(DesignConvert.statusBarHeight).toBeGreaterThan(0);
+    expect(bar.textContent).toBe('支付订单');
+    expect(screen.queryByText('<')).toBeNull();
+    const back = vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => {});
+    fireEvent.click(screen.getByTestId('title-bar-back'));
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

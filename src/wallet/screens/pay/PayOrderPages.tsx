@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort, toastShortTime } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { Conf } from '@/net/config/Conf';
@@ -189,12 +190,8 @@ abstract class PayOrderBase extends BaseScreen<Props, State> {
     const rows = this.rows();
     return (
       <View style={styles.page} testID="pay-order-page">
-        <View style={styles.header}>
-          <Pressable testID="pay-order-back" onPress={() => this.pressBack()}>
-            <Text style={styles.text}>{'<'}</Text>
-          </Pressable>
-          <Text style={styles.title}>支付订单</Text>
-        </View>
+        {/* The app's title bar: below the status bar, with its back picture. */}
+        <TitleBar title="支付订单" onBack={() => this.pressBack()} />
         <View style={styles.product}>{this.product()}</View>
         {rows.length ? <Text style={styles.hint}>请选择支付方式：</Text> : null}
         {rows.map((tag) => this.row(tag))}
@@ -361,12 +358,7 @@ export class WeChatAlipayPayPage extends BaseScreen<
   render() {
     return (
       <View style={styles.page} testID="wechat-alipay-page">
-        <View style={styles.header}>
-          <Pressable onPress={() => this.pressBack()}>
-            <Text style={styles.text}>{'<'}</Text>
-          </Pressable>
-          <Text style={styles.title}>支付</Text>
-        </View>
+        <TitleBar title="支付" onBack={() => this.pressBack()} />
         <Pressable
           testID="wechat-pay"
           style={[styles.row, this.state.weixinPress && styles.rowPicked]}
@@ -388,15 +380,6 @@ export class WeChatAlipayPayPage extends BaseScreen<
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', backgroundColor2: '#1A1A1A' } as object,
-  header: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(12) },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: DC.getF(17),
-    fontWeight: 'bold',
-    color: '#222222',
-    color2: '#EEEEEE',
-  } as object,
   product: { alignItems: 'center', paddingVertical: DC.getH(24) },
   price: { fontSize: DC.getF(30), color: '#222222', color2: '#EEEEEE' } as object,
   hint: {

@@ -18,6 +18,8 @@ export interface ShareBubbleProps extends ShareEntryProps {
   textAndFace?: string;
   /** The dark appearance. */
   dark?: boolean;
+  /** What "点击进入" does on its own (the chat row enters a shared team-up room with it). */
+  onEnter?: () => void;
 }
 
 export class ShareBubble extends Component<ShareBubbleProps> {
@@ -71,7 +73,13 @@ export class ShareBubble extends Component<ShareBubbleProps> {
         <View style={[styles.divider, look.divider]} />
         <View style={styles.footer}>
           <Text style={styles.footText}>{`邀请${Conf.APP_SHORT_NAME}好友`}</Text>
-          <Text style={styles.footText}>点击进入</Text>
+          {this.props.onEnter ? (
+            <Pressable testID="share-enter" onPress={this.props.onEnter} hitSlop={8}>
+              <Text style={styles.footText}>点击进入</Text>
+            </Pressable>
+          ) : (
+            <Text style={styles.footText}>点击进入</Text>
+          )}
         </View>
       </Pressable>
     );

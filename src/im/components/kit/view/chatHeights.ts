@@ -33,7 +33,10 @@ export interface KeyboardArea {
   limits: ComposerLimits;
 }
 
-/** H − (C + (T − M)) − K + B */
+/**
+ * H − (C + (T − M)) − K + min(B, K): the offset gives back the bottom inset the keyboard covers, and
+ * never more than the keyboard takes (with no keyboard on the screen the bar stays where it was).
+ */
 export const areaWithKeyboard = ({
   viewHeight,
   composerHeight,
@@ -41,7 +44,9 @@ export const areaWithKeyboard = ({
   bottomOffset,
   limits,
 }: KeyboardArea) =>
-  prepareHeight(viewHeight - inputBarHeight(composerHeight, limits) - keyboardHeight + bottomOffset);
+  prepareHeight(
+    viewHeight - inputBarHeight(composerHeight, limits) - keyboardHeight + Math.min(bottomOffset, keyboardHeight),
+  );
 
 /** H − (C + (T − M)) */
 export const areaWithoutKeyboard = (h: number, c: number, l: ComposerLimits) =>
