@@ -10,6 +10,7 @@
  * app sends it. Opened with no bridge (from another origin) it posts the same messages straight
  * to the window above it, as a page that tries to reach an app without being given the bridge would.
  */
+import { readFileSync } from 'node:fs';
 import type { HttpRoute } from './http.ts';
 import { findAccount, type DevState, userOfWebSession } from './socket/state.ts';
 import { safeDecodeURIComponent } from '../src/lib/uri.ts';
@@ -31,6 +32,8 @@ const TITLES: Readonly<Record<string, string>> = {
   'activity/sign': '签到有礼',
   'activity/recharge': '充值有礼',
   'help/guildGuide': '公会指南',
+  'recharge/first': '首充礼包',
+  'activity/luckyDraw': '幸运抽奖',
 };
 
 /** A page's title by its folder when the table has none. */
@@ -157,6 +160,88 @@ ${BANNER_SVG}
 </body></html>`;
 }
 
+/** What the first recharge brings, as the first-recharge page lists it. */
+const FIRST_RECHARGE_REWARDS: readonly string[] = [
+  '星光头像框 7天',
+  '闪耀座驾 7天',
+  '首充专属勋章',
+  '玫瑰 x10',
+];
+
+/**
+ * The first-recharge offer the bag's treasure map opens: the rewards and, in its one-yuan form
+ * (`isOneYuan=true`), the one-yuan price; "去充值" asks the app for its recharge page.
+ */
+export function firstRechargePageHtml(oneYuan: boolean, nickname: string): string {
+  const greeting = nickname ? `欢迎你，${escapeHtml(nickname)}` : '';
+  const offer = oneYuan ? '仅需1元，首充好礼立即到手' : '首次充值任意金额，即可领取以下奖励';
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>首充礼包</title>
+<style>html{background:#FFF6E0}body{margin:0;min-height:100vh;box-sizing:border-box;padding:56px 16px 24px;font-family:sans-serif;color:#4A2A00;background:linear-gradient(#FFE3A3,#FFF6E0)}h1{font-size:24px;margin:12px 0 4px;text-align:center}p{line-height:1.6;text-align:center}ul{list-style:none;padding:0;display:grid;grid-template-columns:1fr 1fr;gap:10px}li{background:#FFFFFF;border-radius:10px;padding:14px 8px;text-align:center;font-size:14px}button{display:block;margin:20px auto 0;padding:12px 40px;border:0;border-radius:22px;background:#FF6A3D;color:#FFFFFF;font-size:16px}</style></head><body>
+${BANNER_SVG}
+<h1 data-testid="h5-title">首充礼包</h1>
+<p data-testid="h5-nickname">${greeting}</p>
+<p data-testid="h5-offer">${escapeHtml(offer)}</p>
+<ul data-testid="h5-rewards">${FIRST_RECHARGE_REWARDS.map((r) => `<li>${escapeHtml(r)}</li>`).join('')}</ul>
+<button data-testid="h5-recharge">去充值</button>
+<script>document.querySelector('[data-testid="h5-recharge"]').addEventListener('click', () => {
+  if (window.ReactNativeWebView) window.postMessage('rechargeDiamond');
+});</script>
+</body></html>`;
+}
+
+/**
+ * An activity drawn as a panel over the lower half of the screen, for the half-screen page over a
+ * room: the page itself is transparent above the panel, and a tap there or on "关闭" closes it.
+ */
+export function halfPanelPageHtml(title: string, nickname: string): string {
+  const { text, rules } = PAGE_TEXTS.activity!;
+  const greeting = nickname ? `欢迎你，${escapeHtml(nickname)}` : '';
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>html,body{margin:0;height:100%;background:transparent;font-family:sans-serif}#outside{position:fixed;inset:0}#panel{position:fixed;left:0;right:0;bottom:0;height:55%;box-sizing:border-box;padding:16px;border-radius:16px 16px 0 0;background:#FFFFFF;color:#333;overflow:auto}h1{font-size:18px;margin:4px 0 8px}p{line-height:1.6;margin:6px 0}ol{padding-left:20px;line-height:1.8;margin:6px 0}#close{position:absolute;top:12px;right:12px;border:0;border-radius:14px;padding:4px 12px;background:#EEE;color:#333;font-size:13px}</style></head><body>
+<div id="outside" data-testid="h5-outside"></div>
+<div id="panel" data-testid="h5-panel">
+<button id="close" data-testid="h5-close">关闭</button>
+<h1 data-testid="h5-title">${escapeHtml(title)}</h1>
+<p data-testid="h5-nickname">${greeting}</p>
+<p data-testid="h5-text">${escapeHtml(text)}</p>
+<ol data-testid="h5-rules">${rules.map((r) => `<li>${escapeHtml(r)}</li>`).join('')}</ol>
+</div>
+<script>const close = () => window.ReactNativeWebView && window.postMessage(JSON.stringify({ type: 'closePage' }));
+document.getElementById('close').addEventListener('click', close);
+document.getElementById('outside').addEventListener('click', close);</script>
+</body></html>`;
+}
+
+/** The wealth levels of the fixture table: name and the wealth a user needs for each. */
+function wealthLevels(): { name: string; exp: number }[] {
+  const file = new URL('./tables/CS_PlatFunLevel.json', import.meta.url);
+  const table = JSON.parse(readFileSync(file, 'utf8')) as { keys: string[]; values: unknown[][] };
+  const name = table.keys.indexOf('levelName');
+  const exp = table.keys.indexOf('exp');
+  return table.values.map((row) => ({ name: String(row[name]), exp: Number(row[exp]) || 0 }));
+}
+
+/** The level page (H5 key `levelInfoUrl`): what wealth is, how it grows, and each level's need. */
+export function wealthLevelPageHtml(nickname: string): string {
+  const greeting = nickname ? `欢迎你，${escapeHtml(nickname)}` : '';
+  const rows = wealthLevels()
+    .map((l) => `<tr><td>${escapeHtml(l.name)}</td><td>${l.exp.toLocaleString('en-US')}</td></tr>`)
+    .join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>财富等级</title>
+<style>body{margin:0;padding:16px;font-family:sans-serif;color:#333;background:#FFFFFF}h1{font-size:20px;margin:4px 0 8px}h2{font-size:16px;margin:18px 0 8px}p{line-height:1.6;margin:6px 0}table{width:100%;border-collapse:collapse;font-size:14px}th,td{border:1px solid #E5E5E5;padding:8px;text-align:center}th{background:#F6F7F9;color:#666}</style></head><body>
+<h1 data-testid="h5-title">财富等级</h1>
+<p data-testid="h5-nickname">${greeting}</p>
+<p data-testid="h5-text">财富等级体现你在平台的消费贡献：每消费1钻石（送礼、开通贵族等）获得1点财富值，财富值达到要求即自动升级。</p>
+<h2>升级所需财富值</h2>
+<table data-testid="h5-levels"><tr><th>财富等级</th><th>所需财富值</th></tr>${rows}</table>
+<h2>等级特权</h2>
+<p>等级越高，进房特效、专属座驾和聊天标识越醒目。</p>
+</body></html>`;
+}
+
+/** The pages drawn as a half-screen panel. */
+const HALF_PAGES: ReadonlySet<string> = new Set(['activity/luckyDraw']);
+
 /** The H5 pages, answered for the server's state (the session ids it handed out). */
 export function h5PagesRoute(state: DevState): HttpRoute {
   return (req, res, url) => {
@@ -168,7 +253,13 @@ export function h5PagesRoute(state: DevState): HttpRoute {
     const title = TITLES[page] ?? FOLDER_TITLES[folder] ?? '活动';
     const body = page.startsWith(H5_DEV_FOLDER)
       ? h5PageHtml('页面桥测试', nickname)
-      : operatorPageHtml(page, title, nickname);
+      : page === 'rule/level'
+        ? wealthLevelPageHtml(nickname)
+        : page === 'recharge/first'
+          ? firstRechargePageHtml(url.searchParams.get('isOneYuan') === 'true', nickname)
+          : HALF_PAGES.has(page)
+            ? halfPanelPageHtml(title, nickname)
+            : operatorPageHtml(page, title, nickname);
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
     res.end(body);
     return true;

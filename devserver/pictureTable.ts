@@ -228,6 +228,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'game/guide_newuser_bg_gift': F('#7B8CFF', '#B07BFF'),
   'game/video/game_ic_close': I('x', GREY),
   'game/video/game_ic_play_blue': I('play', BRAND),
+  'game/video/game_video_ic_enlarge': I('maximize', WHITE),
   'gift/gift_panel_bg': F('#7B8CFF', '#B07BFF'),
   'gift/pack_box': I('package', WHITE, GOLD),
   'gift/pack_treasure_map': I('map', WHITE, GREEN),
@@ -467,6 +468,23 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'rudaror/common/room_search_ic_clean': I('x', GREY),
   'rudaror/default/lost_ic_haoyou': I('inbox', LIGHT),
   'rudaror/default/lost_ic_shuju': I('inbox', LIGHT),
+  // The ranking lists' headers (deep, under white texts), the seats' medals and the score marks.
+  'rudaror/rank/bd_bg1': F('#6A3DE8', '#9B5CF6'),
+  'rudaror/rank/bd_bg2': F('#E8590C', '#F59F00'),
+  'rudaror/rank/bd_bg3': F('#C2255C', '#E64980'),
+  'rudaror/rank/bd_bg4': F('#1C64D8', '#3B8CF6'),
+  'rudaror/rank/bd_bg5': F('#FFFFFF', '#FFFFFF', 'bar'),
+  'rudaror/rank/yyjy_phb_1_icon': I('medal', WHITE, GOLD),
+  'rudaror/rank/yyjy_phb_2_icon': I('medal', WHITE, '#A8B2C1'),
+  'rudaror/rank/yyjy_phb_3_icon': I('medal', WHITE, '#C8814A'),
+  'rudaror/rank/bd_ic_meili1': I('heart', WHITE),
+  'rudaror/rank/bd_ic_meili2': I('heart', '#7742FF'),
+  'rudaror/rank/bd_ic_haoqi1': I('gem', WHITE),
+  'rudaror/rank/bd_ic_haoqi2': I('gem', '#008BFF'),
+  'rudaror/rank/bd_ic_renqi1': I('flame', WHITE),
+  'rudaror/rank/bd_ic_renqi2': I('flame', '#FF0074'),
+  'rudaror/rank/bd_ic_shenhao1': I('crown', WHITE),
+  'rudaror/rank/bd_ic_shenhao2': I('crown', '#FF6E01'),
   'rudaror/issue/music_ic_sousuo': I('search', DARK),
   'rudaror/main/border_width_icon': F('#FFD36B', '#FF8A3C', 'ring'),
   'rudaror/main/room_search_ic_del': I('x', GREY),
@@ -632,11 +650,15 @@ const medalName = (id: string) =>
   )).get(id) ?? '';
 
 let bannerTitles: Map<string, string> | undefined;
-/** A seeded banner's title by its picture's file name (the voice hall's and the live hall's banner tables). */
+/** A seeded banner's title by its picture's file name (the voice hall's, the live hall's and the rooms' banner tables). */
 export const bannerTitle = (file: string) =>
   (bannerTitles ??= new Map([
     ...tableRows('CS_VoiceFriendBanner').map((r) => [String(r.imageUrl), String(r.title ?? '')] as const),
     ...tableRows('CS_VideoHobbyBanner').map((r) => [String(r.bannerUrl), String(r.title ?? '')] as const),
+    // The rooms' banners and activity entrances, at their CMS picture address.
+    ...tableRows('CS_BannerConfig').map(
+      (r) => [`app/cms/${String(r.bannercontent)}`, String(r.title ?? '')] as const,
+    ),
     ...walletBannerTitle(),
   ])).get(file);
 

@@ -128,6 +128,7 @@ import { installTeenagerHandlers } from './account/teenagerHandlers.ts';
 import { installInvitationHandlers } from './account/invitationHandlers.ts';
 import { installTeamRoomHandlers } from './teamroom/teamRoomHandlers.ts';
 import { gameDownloadRoute, installGameDetailHandlers } from './game/gameDetailHandlers.ts';
+import { gameVideoRoute } from './game/gameVideoRoute.ts';
 import { installGameSideHandlers } from './game/gameSideHandlers.ts';
 import { installTeamRoomPageHandlers, MATCH_ACCOUNT } from './teamroom/teamRoomPageHandlers.ts';
 import { installTeamRoomSettingsHandlers } from './teamroom/teamRoomSettingsHandlers.ts';
@@ -388,6 +389,7 @@ export const httpRoutes: readonly HttpRoute[] = [
   ...receptionRoutes,
   momentClipRoute,
   momentVideoRoute,
+  gameVideoRoute,
   ...pictureRoutes,
   gameDownloadRoute,
   shortUrlRoute,

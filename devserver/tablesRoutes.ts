@@ -7,7 +7,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { TABLE_FOLDER_PATH, VERSION_LIST_PATH, tableFileName } from '@/config/tables/tableAddress';
-import { ON_DEMAND_TABLES, STARTUP_TABLES, registeredName, type TableName } from '@/config/tables/StaticTableNames';
+import {
+  ON_DEMAND_TABLES,
+  STARTUP_TABLES,
+  registeredName,
+  type TableName,
+} from '@/config/tables/StaticTableNames';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import type { HttpRoute } from './http.ts';
 import { officialNoticeTable } from './chat/officialNotices.ts';
@@ -63,15 +68,20 @@ export function bumpTableVersion(name: string): number | undefined {
 const STARTED_AT = Date.now();
 const MADE_TABLES: Partial<Record<TableName, (origin: string) => unknown>> = {
   CS_OfficialMessage: (origin) => officialNoticeTable(Date.now(), origin, STARTED_AT),
-  // The voice hall's banners lead to this server's own activity pages.
-  CS_VoiceFriendBanner: (origin) =>
-    JSON.parse(
-      readFileSync(`${TABLE_DIR}${tableFileName('CS_VoiceFriendBanner')}`, 'utf8').replaceAll(
-        'https://h5.lumo.example/',
-        `${origin}/h5/`,
-      ),
-    ),
+  // The voice hall's banners and the rooms' activity entrances lead to this server's own pages.
+  CS_VoiceFriendBanner: (origin) => withOwnPages('CS_VoiceFriendBanner', origin),
+  CS_BannerConfig: (origin) => withOwnPages('CS_BannerConfig', origin),
 };
+
+/** A fixture whose page addresses are moved to this server's own H5 root. */
+function withOwnPages(name: TableName, origin: string): unknown {
+  return JSON.parse(
+    readFileSync(`${TABLE_DIR}${tableFileName(name)}`, 'utf8').replaceAll(
+      'https://h5.lumo.example/',
+      `${origin}/h5/`,
+    ),
+  );
+}
 
 /** The fixture text of a registered table, or an empty table when there is no fixture. */
 export function tableFileText(name: string, origin = ''): string | undefined {

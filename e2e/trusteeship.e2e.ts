@@ -152,7 +152,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('an order between its owne
       .waitFor();
   });
 
-  it('the owner rates a finished order with 3 stars and 5 diamonds; both details show the stars, "3分" and "赏金"', async () => {
+  it('the owner rates a finished order with 3 stars and 5 coins; both details show the stars, "3分" and "赏金"', async () => {
     const finished = owner.getByTestId('trustee-list-finish').getByTestId('trustee-row').filter({ hasText: '活动副本通关' });
     await finished.getByTestId('trustee-rate').click();
     await owner.getByTestId('screen-TrusteeshipCommentView').waitFor();

@@ -2,7 +2,7 @@
  * Game trusteeship orders on the development server: the seeded orders of the demo user (owner)
  * with "公会主持" (trustee) in every state, the lists by role, tab and 1-based range, an order's
  * detail for its two sides only, the moves each side may make from each state, and the owner's
- * rating of a finished order with its reward.
+ * rating of a finished order with its reward in coins.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { safeDecodeURIComponent } from '@/lib/uri';
@@ -180,8 +180,8 @@ export const MAX_COMMENT = 100;
 
 /**
  * The owner rates his finished order once: stars 0 to 5, a comment of at most 100 characters and a
- * reward in diamonds, taken from his balance and given to the trustee together, never below 0.
- * Diamonds are whole, so a reward with a fraction the rule lets through is refused here.
+ * reward in the edition's coin (`payblackbean`, as the rating page names it; wallets hold it in
+ * cents), taken from his coins and given to the trustee together; refused when his coins are short.
  */
 function commentTruteeship(f: Record<string, unknown>, userId: string, state: DevState): HandlerResult {
   const o = trusteeshipOrders(state).find((x) => x.id === String(f.id ?? ''));
@@ -193,14 +193,15 @@ function commentTruteeship(f: Record<string, unknown>, userId: string, state: De
   if (!(star >= 0 && star <= MAX_STARS) || [...comment].length > MAX_COMMENT || !AMOUNT_RULE.test(text)) {
     return refuse(KXErrorCode.ParamError);
   }
-  const price = Number(text);
-  if (!Number.isSafeInteger(price)) return refuse(KXErrorCode.ParamError);
+  const [whole = '0', fraction = ''] = text.split('.');
+  const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  if (!Number.isSafeInteger(cents)) return refuse(KXErrorCode.ParamError);
   const side = walletSide(state);
-  if (price > 0) {
-    if (!charge(walletOf(side, o.userid), 'diamond', price)) return refuse(KXErrorCode.LackLiveBalance);
-    walletOf(side, o.recipientid).diamond += price;
+  if (cents > 0) {
+    if (!charge(walletOf(side, o.userid), 'coinCents', cents)) return refuse(KXErrorCode.LackBlackbean);
+    walletOf(side, o.recipientid).coinCents += cents;
   }
-  Object.assign(o, { status: Status.COMMENT, star, comment, price });
+  Object.assign(o, { status: Status.COMMENT, star, comment, price: cents / 100 });
   return ok();
 }
 trusteeshipHandlers['TrusteeshipCmd.commentTruteeship'] = loggedOn((f, session, state) =>

@@ -68,39 +68,76 @@ describe('trusteeship moves', () => {
 });
 
 describe('rating a finished order', () => {
-  const diamonds = (h: ReturnType<typeof server>, user: string) => walletOf(walletSide(h.state), user).diamond;
+  /** Coins (in cents) and diamonds of a user. */
+  const purse = (h: ReturnType<typeof server>, user: string) => {
+    const w = walletOf(walletSide(h.state), user);
+    return { coinCents: w.coinCents, diamond: w.diamond };
+  };
 
   it.each([
-    ['the owner, 3 stars and 5 diamonds', OWNER, { star: 3, comment: '很靠谱的陪玩', payblackbean: '5' }, true],
-    ['the owner, no reward', OWNER, { star: 5, comment: '好', payblackbean: '' }, true],
-    ['the trustee rating himself', TRUSTEE, { star: 5, comment: '好', payblackbean: '0' }, false],
-    ['six stars', OWNER, { star: 6, comment: '好', payblackbean: '0' }, false],
-    ['a comment of 101 characters', OWNER, { star: 3, comment: '好'.repeat(101), payblackbean: '0' }, false],
-    ['".5" as the amount', OWNER, { star: 3, comment: '好', payblackbean: '.5' }, false],
-    ['half a diamond, which no balance holds', OWNER, { star: 3, comment: '好', payblackbean: '12.5' }, false],
-    ['more diamonds than the owner holds', OWNER, { star: 3, comment: '好', payblackbean: '51' }, false],
-  ])('%s', (_what, user, fields, allowed) => {
+    ['the owner, 3 stars and 5 coins', OWNER, { star: 3, comment: '很靠谱的陪玩', payblackbean: '5' }, 500],
+    ['the owner, no reward', OWNER, { star: 5, comment: '好', payblackbean: '' }, 0],
+    ['12.5 coins, in cents', OWNER, { star: 3, comment: '好', payblackbean: '12.5' }, 1250],
+    ['"12." as the amount', OWNER, { star: 3, comment: '好', payblackbean: '12.' }, 1200],
+    ['all the 100 coins the owner holds', OWNER, { star: 3, comment: '好', payblackbean: '100' }, 10_000],
+    ['the trustee rating himself', TRUSTEE, { star: 5, comment: '好', payblackbean: '0' }, undefined],
+    ['six stars', OWNER, { star: 6, comment: '好', payblackbean: '0' }, undefined],
+    [
+      'a comment of 101 characters',
+      OWNER,
+      { star: 3, comment: '好'.repeat(101), payblackbean: '0' },
+      undefined,
+    ],
+    ['".5" as the amount', OWNER, { star: 3, comment: '好', payblackbean: '.5' }, undefined],
+    [
+      'a cent more than the owner holds',
+      OWNER,
+      { star: 3, comment: '好', payblackbean: '100.01' },
+      undefined,
+    ],
+  ])('%s', (_what, user, fields, paid) => {
     const h = server();
     const id = idIn(h, Status.FINISH);
-    const before = [diamonds(h, OWNER), diamonds(h, TRUSTEE)];
+    const before = [purse(h, OWNER), purse(h, TRUSTEE)];
     const answer = h.as(user)('TrusteeshipCmd.commentTruteeship', { id, ...fields });
-    expect(answer.state === KXErrorCode.Success).toBe(allowed);
+    expect(answer.state === KXErrorCode.Success).toBe(paid !== undefined);
     const order = trusteeshipOrders(h.state).find((o) => o.id === id)!;
-    const paid = allowed ? Number(fields.payblackbean || 0) : 0;
-    expect([diamonds(h, OWNER), diamonds(h, TRUSTEE)]).toEqual([before[0]! - paid, before[1]! + paid]);
-    expect(order.status).toBe(allowed ? Status.COMMENT : Status.FINISH);
-    if (allowed) expect(order).toMatchObject({ star: fields.star, comment: fields.comment, price: paid });
+    const cents = paid ?? 0;
+    // The reward moves coins only: both sides' diamonds stay.
+    expect([purse(h, OWNER), purse(h, TRUSTEE)]).toEqual([
+      { ...before[0]!, coinCents: before[0]!.coinCents - cents },
+      { ...before[1]!, coinCents: before[1]!.coinCents + cents },
+    ]);
+    expect(order.status).toBe(paid !== undefined ? Status.COMMENT : Status.FINISH);
+    if (paid !== undefined)
+      expect(order).toMatchObject({ star: fields.star, comment: fields.comment, price: cents / 100 });
+  });
+
+  it("refuses a reward past the owner's coins as short of balance", () => {
+    const h = server();
+    const answer = h.as(OWNER)('TrusteeshipCmd.commentTruteeship', {
+      id: idIn(h, Status.FINISH),
+      star: 3,
+      comment: '好',
+      payblackbean: '101',
+    });
+    expect(answer.state).toBe(KXErrorCode.LackBlackbean);
   });
 
   it('takes the reward once: the rated order cannot be rated again, nor one still in trust', () => {
     const h = server();
     const id = idIn(h, Status.FINISH);
     const rate = (order: string) =>
-      h.as(OWNER)('TrusteeshipCmd.commentTruteeship', { id: order, star: 3, comment: '好', payblackbean: '5' }).state;
+      h.as(OWNER)('TrusteeshipCmd.commentTruteeship', {
+        id: order,
+        star: 3,
+        comment: '好',
+        payblackbean: '5',
+      }).state;
     expect(rate(id)).toBe(KXErrorCode.Success);
     expect(rate(id)).toBe(KXErrorCode.NotPermission);
     expect(rate(idIn(h, Status.ACCEPT))).toBe(KXErrorCode.NotPermission);
-    expect(diamonds(h, TRUSTEE)).toBe(5);
+    expect(purse(h, TRUSTEE).coinCents).toBe(500);
   });
 });
 
@@ -129,10 +166,25 @@ describe('sending an order or the settings', () => {
     ['an order to someone outside the guild', OWNER, { recipientid: STRANGER }, false],
     ['start and end in the same minute', OWNER, { endtime: soon + MINUTE - 1 }, false],
     ['an end before the start', OWNER, { startime: soon, endtime: soon - MINUTE }, false],
-    ['a span already over', OWNER, { startime: Date.now() - 3 * MINUTE, endtime: Date.now() - MINUTE }, false],
-    ['five screenshots, as the settings form holds', OWNER, { logobytes: [shot, shot, shot, shot, shot] }, true],
+    [
+      'a span already over',
+      OWNER,
+      { startime: Date.now() - 3 * MINUTE, endtime: Date.now() - MINUTE },
+      false,
+    ],
+    [
+      'five screenshots, as the settings form holds',
+      OWNER,
+      { logobytes: [shot, shot, shot, shot, shot] },
+      true,
+    ],
     ['six screenshots', OWNER, { logobytes: [shot, shot, shot, shot, shot, shot] }, false],
-    ['a screenshot too large', OWNER, { logobytes: ['A'.repeat(Math.ceil((MAX_SHOT_BYTES * 4) / 3) + 8)] }, false],
+    [
+      'a screenshot too large',
+      OWNER,
+      { logobytes: ['A'.repeat(Math.ceil((MAX_SHOT_BYTES * 4) / 3) + 8)] },
+      false,
+    ],
     ['a screenshot that is no picture data', OWNER, { logobytes: ['<script>'] }, false],
     ['a role name of 13 characters', OWNER, { rolename: '星'.repeat(13) }, false],
     ['an empty contact', OWNER, { phonenumber: '' }, false],
@@ -146,7 +198,12 @@ describe('sending an order or the settings', () => {
     expect(list.length).toBe(before + (allowed ? 1 : 0));
     const shots = ((over as { logobytes?: unknown[] }).logobytes ?? order({}).logobytes) as unknown[];
     if (allowed)
-      expect(list.at(-1)).toMatchObject({ userid: OWNER, recipientid: TRUSTEE, status: Status.NO_ACCEPT, logosize: shots.length });
+      expect(list.at(-1)).toMatchObject({
+        userid: OWNER,
+        recipientid: TRUSTEE,
+        status: Status.NO_ACCEPT,
+        logosize: shots.length,
+      });
   });
 
   it("the order's guild name is plain on both sides (the field is no URI-encoded one)", () => {
@@ -160,15 +217,27 @@ describe('sending an order or the settings', () => {
   it("the new order is in the trustee's new orders; without trustee and times it is the owner's settings, marked in his played games", () => {
     const h = server();
     h.as(OWNER)('TrusteeshipCmd.trusteeshipGame', order({ desc: '新的订单' }));
-    const fresh = h.as(TRUSTEE)('TrusteeshipCmd.getTrusteeshipList', { role: 1, status: Status.NO_ACCEPT, start: 1, end: 10 });
+    const fresh = h.as(TRUSTEE)('TrusteeshipCmd.getTrusteeshipList', {
+      role: 1,
+      status: Status.NO_ACCEPT,
+      start: 1,
+      end: 10,
+    });
     expect((fresh.fields?.list as { desc: string }[]).map((o) => o.desc)).toContain('新的订单');
-    const played = () => h.as(OWNER)('TrusteeshipCmd.getMyPlayGame').fields?.list as { gameid: string; use: number }[];
+    const played = () =>
+      h.as(OWNER)('TrusteeshipCmd.getMyPlayGame').fields?.list as { gameid: string; use: number }[];
     expect(played().find((g) => g.gameid === 'g101')?.use).toBe(0);
     const before = trusteeshipOrders(h.state).length;
-    const answer = h.as(OWNER)('TrusteeshipCmd.trusteeshipGame', order({ recipientid: '', startime: 0, endtime: 0, os: 'Android' }));
+    const answer = h.as(OWNER)(
+      'TrusteeshipCmd.trusteeshipGame',
+      order({ recipientid: '', startime: 0, endtime: 0, os: 'Android' }),
+    );
     expect(answer.state).toBe(KXErrorCode.Success);
     expect(trusteeshipOrders(h.state).length).toBe(before);
-    expect(trusteeshipSettings(h.state, OWNER).get('g101')).toMatchObject({ os: 'Android', rolename: '星辰' });
+    expect(trusteeshipSettings(h.state, OWNER).get('g101')).toMatchObject({
+      os: 'Android',
+      rolename: '星辰',
+    });
     expect(played().find((g) => g.gameid === 'g101')?.use).toBe(1);
   });
 });

@@ -125,7 +125,7 @@ export class DuanwuEmptyBoxModal extends OwnModal<BaseModalProps> {
         </View>
         <Image
           source={duanwuPicture(DUANWU_PICTURES.title)}
-          style={[styles.title, { top: DC.getH(138) + top }]}
+          style={[styles.title, { top: DC.getH(227) + top - TITLE_ABOVE }]}
         />
       </TouchScreen>
     );
@@ -151,12 +151,16 @@ export class DuanwuSuccessBoxModal extends OwnModal<SuccessProps> {
         </View>
         <Image
           source={duanwuPicture(DUANWU_PICTURES.title)}
-          style={[styles.title, { top: DC.getH(144) + top }]}
+          style={[styles.title, { top: DC.getH(228) + top - TITLE_ABOVE }]}
         />
       </TouchScreen>
     );
   }
 }
+
+/** The "说明" title is a band above the box: it ends where the box begins, over none of its text. */
+const TITLE_HEIGHT = DC.getW(60);
+const TITLE_ABOVE = TITLE_HEIGHT + DC.getW(8);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
@@ -181,7 +185,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emptyText: { color: '#7A3B10', fontSize: DC.getF(15), textAlign: 'center', lineHeight: DC.getF(22) },
-  title: { position: 'absolute', width: DC.getW(182), height: DC.getW(182) },
-  desc: { color: '#FF2D2D', fontSize: DC.getF(15) },
+  title: { position: 'absolute', width: DC.getW(182), height: TITLE_HEIGHT, resizeMode: 'contain' },
+  desc: { color: '#FFFFFF', fontSize: DC.getF(16), fontWeight: 'bold' },
   prize: { width: DC.getW(55), height: DC.getW(55), marginTop: DC.getH(6) },
 });

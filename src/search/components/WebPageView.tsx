@@ -367,7 +367,7 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
           onPress={close}
           style={[styles.floatBack, { top: DC.statusBarHeight + DC.getW(6) }]}
         >
-          <Text style={styles.floatText}>‹</Text>
+          <Text style={styles.floatArrow}>‹</Text>
         </Pressable>
       ) : null}
       {fullScreen && p.showShareDialog === true ? (
@@ -394,9 +394,28 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  floatBack: { position: 'absolute', left: DC.getW(10), padding: DC.getW(6) },
-  floatShare: { position: 'absolute', right: DC.getW(10), padding: DC.getW(6) },
+  // The floating marks lie over the page's own colours: a dark disc keeps them readable on any.
+  floatBack: {
+    position: 'absolute',
+    left: DC.getW(10),
+    width: DC.getW(32),
+    height: DC.getW(32),
+    borderRadius: DC.getW(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  floatShare: {
+    position: 'absolute',
+    right: DC.getW(10),
+    paddingHorizontal: DC.getW(10),
+    height: DC.getW(32),
+    borderRadius: DC.getW(16),
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
   floatText: { color: '#FFFFFF', fontSize: DC.getF(18) },
+  floatArrow: { color: '#FFFFFF', fontSize: DC.getF(26), lineHeight: DC.getF(28), marginTop: -DC.getW(2) },
   strip: {
     height: DC.getW(48),
     flexDirection: 'row',

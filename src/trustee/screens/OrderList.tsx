@@ -1,10 +1,20 @@
 /**
  * What the owner's and the trustee's order lists share: the order card, the list with its pull,
  * paging and empty view, the notice for an order whose game the table does not know, and the tab
- * bar over a screen's three lists.
+ * bar over a screen's three lists. The other side moves the orders on his own phone, so a pull
+ * and a switch to a list's tab both load it again from the server.
  */
 import '@/config/lists/gameLists';
-import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   Image,
@@ -21,6 +31,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
+import { PullRefresh, type PullRefreshHeaderProps } from '@/platform/pullRefresh';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { COIN_PICTURE, REWARD_COLOR, type StatusLook, trusteeshipSpan } from '../services/TrusteeshipStatus';
 import type { OrderListPaging } from '../services/orderListPaging';
@@ -129,40 +140,81 @@ interface ListProps {
   renderRow(row: TrusteeshipRow, paging: OrderListPaging): ReactElement;
 }
 
+/** Which tab of an `OrderTabs` shows, and how often the user has switched tabs. */
+const ShownTab = createContext<{ key: string; switches: number } | null>(null);
+
+/** Loads the list again each time the user switches to its tab (the first showing is the first load). */
+function useReloadOnShow(tab: string, paging: OrderListPaging): void {
+  const shown = useContext(ShownTab);
+  const switches = shown?.key === tab ? shown.switches : 0;
+  useEffect(() => {
+    if (switches > 0) paging.first();
+  }, [switches, paging]);
+}
+
+const PULL_HEADER = DC.getH(44);
+
+function PullTitle({ refreshing }: PullRefreshHeaderProps) {
+  return (
+    <View style={styles.pullHeader}>
+      <Text style={styles.hint}>{refreshing ? KXTips[3037] : KXTips[3038]}</Text>
+    </View>
+  );
+}
+
 export function OrderList({ prefix, tab, rows, refreshing, makePaging, emptyText, renderRow }: ListProps) {
   const redraw = useRef<() => void>(() => {});
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const paging = useMemo(() => makePaging(() => redraw.current()), []);
   const [, setTick] = useState(0);
+  const offset = useRef(0);
   redraw.current = () => setTick((t) => t + 1);
   paging.held(rows);
   useEffect(() => paging.first(), [paging]);
+  useReloadOnShow(tab, paging);
   const known = useKnownGames(rows);
+  const onScroll = (e: { nativeEvent: { contentOffset: { y: number } } }) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+  };
 
-  if (rows.length === 0 && paging.state._load)
-    return (
-      <ScrollView testID={`${prefix}-empty-${tab}`} contentContainerStyle={styles.empty}>
-        <Image source={picture(EMPTY_PICTURE)} style={styles.emptyPicture} />
-        <Text style={styles.emptyText}>{emptyText}</Text>
-        <Text style={styles.hint} onPress={() => paging.pull()}>
-          {refreshing ? KXTips[3037] : KXTips[3038]}
-        </Text>
-      </ScrollView>
-    );
+  const empty = rows.length === 0 && paging.state._load;
   return (
-    <FlatList
-      testID={`${prefix}-list-${tab}`}
-      data={rows}
-      keyExtractor={(_r, i) => String(i)}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={Gap}
+    <PullRefresh
       refreshing={refreshing}
       onRefresh={() => paging.pull()}
-      onEndReached={() => paging.more()}
-      onEndReachedThreshold={0.3}
-      onLayout={(e) => paging.layout(e.nativeEvent.layout.height)}
-      renderItem={({ item, index }) => (known[index] ? renderRow(item, paging) : null)}
-    />
+      headerHeight={PULL_HEADER}
+      header={PullTitle}
+      atTop={() => offset.current <= 0}
+    >
+      {empty ? (
+        <ScrollView
+          testID={`${prefix}-empty-${tab}`}
+          contentContainerStyle={styles.empty}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
+          <Image source={picture(EMPTY_PICTURE)} style={styles.emptyPicture} />
+          <Text style={styles.emptyText}>{emptyText}</Text>
+          <Text style={styles.hint} onPress={() => paging.pull()}>
+            {refreshing ? KXTips[3037] : KXTips[3038]}
+          </Text>
+        </ScrollView>
+      ) : (
+        <FlatList
+          testID={`${prefix}-list-${tab}`}
+          data={rows}
+          keyExtractor={(_r, i) => String(i)}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Gap}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onEndReached={() => paging.more()}
+          onEndReachedThreshold={0.3}
+          onLayout={(e) => paging.layout(e.nativeEvent.layout.height)}
+          renderItem={({ item, index }) => (known[index] ? renderRow(item, paging) : null)}
+        />
+      )}
+    </PullRefresh>
   );
 }
 
@@ -174,29 +226,28 @@ export function OrderTabs({
   prefix: string;
   tabs: [key: string, title: string, list: ReactElement][];
 }) {
-  const [shown, setShown] = useState(0);
+  const [shown, setShown] = useState({ index: 0, switches: 0 });
+  const show = (index: number) =>
+    setShown((now) => (now.index === index ? now : { index, switches: now.switches + 1 }));
   return (
-    <View style={styles.fill}>
-      <View style={styles.titles}>
-        {tabs.map(([key, title], i) => (
-          <Pressable
-            key={key}
-            testID={`${prefix}-tab-${key}`}
-            style={styles.title}
-            onPress={() => setShown(i)}
-          >
-            <Text style={i === shown ? styles.titleOn : styles.titleOff}>{title}</Text>
-            <View style={[styles.underline, i === shown && styles.underlineOn]} />
-          </Pressable>
+    <ShownTab.Provider value={{ key: tabs[shown.index]?.[0] ?? '', switches: shown.switches }}>
+      <View style={styles.fill}>
+        <View style={styles.titles}>
+          {tabs.map(([key, title], i) => (
+            <Pressable key={key} testID={`${prefix}-tab-${key}`} style={styles.title} onPress={() => show(i)}>
+              <Text style={i === shown.index ? styles.titleOn : styles.titleOff}>{title}</Text>
+              <View style={[styles.underline, i === shown.index && styles.underlineOn]} />
+            </Pressable>
+          ))}
+        </View>
+        {tabs.map(([key, , list], i) => (
+          <View key={key} style={[styles.fill, i !== shown.index && styles.hidden]}>
+            <View style={styles.tabRule} />
+            {list}
+          </View>
         ))}
       </View>
-      {tabs.map(([key, , list], i) => (
-        <View key={key} style={[styles.fill, i !== shown && styles.hidden]}>
-          <View style={styles.tabRule} />
-          {list}
-        </View>
-      ))}
-    </View>
+    </ShownTab.Provider>
   );
 }
 
@@ -215,10 +266,10 @@ const styles = StyleSheet.create({
   game: { flex: 1, marginLeft: DC.getW(8), fontSize: DC.getF(15), color: '#333333' },
   state: { fontSize: DC.getF(13) },
   desc: { marginTop: DC.getH(8), fontSize: DC.getF(13), color: '#666666' },
-  span: { marginTop: DC.getH(4), fontSize: DC.getF(12), color: '#999999' },
+  span: { marginTop: DC.getH(4), fontSize: DC.getF(12), color: '#888888' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: DC.getH(8) },
   foot: { flexDirection: 'row', alignItems: 'center' },
-  to: { fontSize: DC.getF(12), color: '#999999', marginRight: DC.getW(4) },
+  to: { fontSize: DC.getF(12), color: '#888888', marginRight: DC.getW(4) },
   name: { marginLeft: DC.getW(4), fontSize: DC.getF(12), color: '#333333' },
   fill: { flex: 1 },
   hidden: { display: 'none' },
@@ -228,12 +279,13 @@ const styles = StyleSheet.create({
   rewardPrice: { fontSize: DC.getF(13), color: REWARD_COLOR },
   empty: { alignItems: 'center', paddingTop: DC.getH(80) },
   emptyPicture: { width: DC.getW(150), height: DC.getW(150) },
-  emptyText: { marginTop: DC.getH(10), fontSize: DC.getF(14), color: '#999999' },
-  hint: { marginTop: DC.getH(10), fontSize: DC.getF(12), color: '#BBBBBB' },
+  emptyText: { marginTop: DC.getH(10), fontSize: DC.getF(14), color: '#777777' },
+  hint: { marginTop: DC.getH(10), fontSize: DC.getF(12), color: '#888888' },
+  pullHeader: { height: PULL_HEADER, alignItems: 'center', justifyContent: 'center' },
   titles: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   title: { flex: 1, alignItems: 'center', paddingTop: DC.getH(10) },
   titleOn: { fontSize: DC.getF(15), color: '#333333' },
-  titleOff: { fontSize: DC.getF(15), color: '#999999' },
+  titleOff: { fontSize: DC.getF(15), color: '#888888' },
   underline: {
     marginTop: DC.getH(8),
     height: DC.getH(2),

@@ -5,7 +5,7 @@
  */
 // The game lists' methods on GlobalCache come with their module.
 import '@/config/lists/gameLists';
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -20,7 +20,7 @@ import type { GameGiftRow } from '@/config/rows/gameRows';
 import { gameFunctions } from '@/config/tables/gameFunctions';
 import { Conf } from '@/net/config/Conf';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
-import { VideoView } from '@/platform/videoView';
+import { VideoView, type VideoViewHandle } from '@/platform/videoView';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
 import { ScrollSortView } from '@/widgets/tabs/ScrollSortView';
 import { GiftListActions } from '@/game/services/gifts/GiftActions';
@@ -70,6 +70,8 @@ interface State {
   canPlay: boolean;
   /** The inline video's sound is off (after the app came back to the foreground). */
   muted: boolean;
+  /** The inline video stands still: while the full-screen player has it, or as the player left it. */
+  videoPaused: boolean;
   index: number;
   newsIndex: number;
   signs: GameGiftRow[];
@@ -83,6 +85,7 @@ export class GameDetailPage extends BaseScreen<Props, State> {
   state: State = {
     canPlay: VideoNetGuard.canPlayVideo,
     muted: false,
+    videoPaused: false,
     index: Number(this.params?.index ?? 0) || 0,
     newsIndex: 0,
     signs: [],
@@ -90,6 +93,10 @@ export class GameDetailPage extends BaseScreen<Props, State> {
     modules: [],
   };
   private gone = false;
+  private readonly video = createRef<VideoViewHandle>();
+  /** Where the inline video is, and how long it is, in seconds. */
+  private videoAt = 0;
+  private videoLength = 0;
 
   private get gameId(): string {
     return String(this.params?.id ?? this.params?.gameId ?? '');
@@ -222,12 +229,23 @@ export class GameDetailPage extends BaseScreen<Props, State> {
       return (
         <View style={styles.publicity} testID="game-publicity-video">
           <VideoView
+            ref={this.video}
             source={{ uri: address }}
-            paused={false}
+            paused={this.state.videoPaused}
             muted={this.state.muted}
             resizeMode="cover"
             style={styles.publicity}
+            onLoad={({ duration }) => (this.videoLength = duration)}
+            onProgress={({ currentTime }) => (this.videoAt = currentTime)}
           />
+          <TouchableOpacity
+            testID="game-video-full"
+            accessibilityLabel="全屏播放"
+            style={styles.fullMark}
+            onPress={() => this.openFullVideo(address, String(info.getGamename() ?? ''))}
+          >
+            <Image source={picture('app/images/game/video/game_video_ic_enlarge')} style={styles.fullIcon} />
+          </TouchableOpacity>
         </View>
       );
     }
@@ -241,6 +259,23 @@ export class GameDetailPage extends BaseScreen<Props, State> {
         <Image source={picture('app/images/game/video/game_ic_play_blue')} style={styles.playMark} />
       </TouchableOpacity>
     );
+  }
+
+  /** The full-screen player takes the video on from here, and hands back where it stopped. */
+  private openFullVideo(videoUrl: string, title: string): void {
+    this.setState({ videoPaused: true });
+    VideoNetGuard.openVideoPage({
+      videoUrl,
+      currentTime: this.videoAt,
+      duration: this.videoLength,
+      title,
+      cbPlayVideo: (position, paused) => {
+        if (this.gone) return;
+        this.videoAt = position;
+        this.video.current?.seek(position);
+        this.setState({ videoPaused: paused });
+      },
+    });
   }
 
   private renderSigns(d: GameDetailState): ReactNode {
@@ -427,6 +462,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   publicity: { width: '100%', height: 190 },
   playMark: { position: 'absolute', width: 48, height: 48, left: '50%', top: 71, marginLeft: -24 },
+  fullMark: { position: 'absolute', right: 10, bottom: 10, padding: 6 },
+  fullIcon: { width: 24, height: 24 },
   signs: { paddingVertical: 10, paddingHorizontal: 8 },
   signCell: {
     width: 80,
@@ -455,7 +492,14 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   tabOn: { borderBottomWidth: 2, borderBottomColor: '#0078FF' },
-  tabSingle: { borderBottomWidth: 2, borderBottomColor: '#0078FF', flex: 0, paddingHorizontal: 20 },
+  tabSingle: {
+    borderBottomWidth: 2,
+    borderBottomColor: '#0078FF',
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    paddingHorizontal: 20,
+  },
   tabText: { fontSize: 15, color: '#666666' },
   tabTextOn: { color: '#0078FF' },
   block: { padding: 12 },

@@ -1,15 +1,19 @@
 /**
  * "我的游戏": the user's games in a grid of three; a tap opens the game's own page, "添加" the page
- * that adds one, and the links below the game centre's full list and downloads. Showing and
- * leaving the page put out the my-games tip; an answer that comes after the page was left is dropped.
+ * that adds one, and the links below the game centre's full list and downloads. Without games it
+ * says so and offers "添加" in its place. A game added on the favourites page reloads the user's
+ * games into the store, and the grid follows that list. Showing and leaving the page put out the
+ * my-games tip; an answer that comes after the page was left is dropped.
  */
 import type { ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { appStore } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { TipBits, TipsRedPointService } from '@/users';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
-import { MyGameService, type MyGameRecord } from '../../services/mine/MyGameService';
+import type { MyGameEntry } from '../../services/mine/MyGameActions';
+import { MyGameService, type MyGameRecord, myGameRecords } from '../../services/mine/MyGameService';
 import {
   openAddFavouriteGamePage,
   openAllGamesPage,
@@ -17,20 +21,35 @@ import {
   openMyGameDetail,
 } from '@/game/navigation';
 
-export class MyGamesPage extends BaseScreen<BaseScreenProps, { games: MyGameRecord[] }> {
-  state = { games: [] as MyGameRecord[] };
+export const NO_GAMES = '还没有添加游戏';
+
+const storedGames = () =>
+  (appStore.getState() as { myGamePage?: { myGames?: MyGameEntry[] } }).myGamePage?.myGames;
+
+export class MyGamesPage extends BaseScreen<BaseScreenProps, { games: MyGameRecord[]; loaded: boolean }> {
+  state = { games: [] as MyGameRecord[], loaded: false };
   private gone = false;
+  private unsubscribe: (() => void) | null = null;
 
   componentDidMount(): void {
     super.componentDidMount();
     void TipsRedPointService.removeNewTips(TipBits.MY_GAME);
     void MyGameService.getMyGameList((games) => {
-      if (!this.gone) this.setState({ games });
+      if (!this.gone) this.setState({ games, loaded: true });
+    });
+    let seen = storedGames();
+    this.unsubscribe = appStore.subscribe(() => {
+      const now = storedGames();
+      if (now === seen || !now) return;
+      seen = now;
+      const ids = now.map((e) => e.data.getGameid());
+      if (!this.gone) this.setState({ games: myGameRecords(ids), loaded: true });
     });
   }
 
   componentWillUnmount(): void {
     this.gone = true;
+    this.unsubscribe?.();
     void TipsRedPointService.removeNewTips(TipBits.MY_GAME);
     TipsRedPointService.signType = TipBits.MY_GAME;
     super.componentWillUnmount();
@@ -50,6 +69,18 @@ export class MyGamesPage extends BaseScreen<BaseScreenProps, { games: MyGameReco
           )}
         />
         <ScrollView showsVerticalScrollIndicator={false}>
+          {this.state.loaded && this.state.games.length === 0 ? (
+            <View style={styles.empty} testID="my-games-empty">
+              <Text style={styles.emptyText}>{NO_GAMES}</Text>
+              <TouchableOpacity
+                testID="my-games-empty-add"
+                style={styles.emptyAdd}
+                onPress={() => openAddFavouriteGamePage()}
+              >
+                <Text style={styles.emptyAddText}>添加游戏</Text>
+              </TouchableOpacity>
+            </View>
+          ) : null}
           <View style={styles.grid}>
             {this.state.games.map((g) => (
               <TouchableOpacity
@@ -88,6 +119,16 @@ const styles = StyleSheet.create({
   name: { fontSize: 13, color: '#222324', marginTop: 6, textAlign: 'center', paddingHorizontal: 6 },
   links: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
   action: { fontSize: 14, color: '#794DE2' },
+  empty: { alignItems: 'center', paddingTop: 80, paddingBottom: 24 },
+  emptyText: { fontSize: 14, color: '#666666' },
+  emptyAdd: {
+    marginTop: 16,
+    paddingHorizontal: 28,
+    paddingVertical: 9,
+    borderRadius: 18,
+    backgroundColor: '#794DE2',
+  },
+  emptyAddText: { fontSize: 14, color: '#FFFFFF' },
 });
 
 export default MyGamesPage;

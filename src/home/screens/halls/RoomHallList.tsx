@@ -12,6 +12,7 @@ import { Component, createRef } from 'react';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -278,7 +279,8 @@ export class RoomHallListView extends Component<
       <Text style={styles.roomName} numberOfLines={1}>
         {decodeURIComponentSafe(text(item, 'roomname'))}
       </Text>
-      <Text style={styles.roomId}>ID {text(item, 'roomid')}</Text>
+      {/* Room ids are shown without their letters, as the search rows show them. */}
+      <Text style={styles.roomId}>ID {StringUtils.removeAlphabet(text(item, 'roomid'))}</Text>
     </Pressable>
   );
 

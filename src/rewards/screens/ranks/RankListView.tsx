@@ -35,6 +35,11 @@ const SEATS = [
 ] as const;
 
 const picture = (name: string) => rootPicture(`${RANK_PICTURES}${name}@3x.png`);
+/**
+ * A deep colour of each kind under its header picture: the white tabs, names and the bar above
+ * stay readable while the picture loads, and wherever it is light.
+ */
+const HEADER_BACKING: Record<number, string> = { 1: '#5A2BC9', 2: '#C2570C', 3: '#B8205F', 4: '#1F5FB8' };
 const openCard = (userId: string) => {
   if (userId) PersonInfoService.showPersonInfoDetail(userId);
 };
@@ -72,7 +77,7 @@ function Seat(props: { place: number; entry?: RankListEntry; bgType: number }) {
       </Text>
       <View style={styles.scoreLine}>
         <Image source={picture(kind.topIcon)} style={styles.scoreIcon} />
-        <Text style={[styles.seatScore, { color: kind.color }]} testID={`rank-seat-score-${props.place}`}>
+        <Text style={styles.seatScore} testID={`rank-seat-score-${props.place}`}>
           {e ? StringUtils.toThousands(e.rankscore) : '0'}
         </Text>
       </View>
@@ -144,7 +149,7 @@ export function RankListView(props: { bgType: number }) {
   const entries = list ?? [];
   return (
     <ScrollView testID={`rank-list-${bgType}`} bounces={false} style={styles.page}>
-      <View style={{ height: headerHeight }}>
+      <View style={{ height: headerHeight, backgroundColor: HEADER_BACKING[bgType] ?? HEADER_BACKING[1] }}>
         <Image source={picture(kind.background)} style={StyleSheet.absoluteFill} />
         <View style={styles.seats}>
           {SEATS.map((seat, place) => (
@@ -183,9 +188,18 @@ const styles = StyleSheet.create({
   seatBadge: { position: 'absolute', bottom: -W(4), alignSelf: 'center' },
   medal: { width: W(30), height: W(30), marginTop: -W(10) },
   seatName: { width: W(100), textAlign: 'center', color: '#FFFFFF', fontSize: DC.getF(13) },
-  scoreLine: { flexDirection: 'row', alignItems: 'center', marginTop: W(4) },
+  // The seat's score sits on a dark pill: the header picture behind it may be of the score's own colour.
+  scoreLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: W(4),
+    paddingHorizontal: W(8),
+    paddingVertical: W(2),
+    borderRadius: W(10),
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
   scoreIcon: { width: W(14), height: W(14), marginRight: W(2) },
-  seatScore: { fontSize: DC.getF(12), fontWeight: 'bold' },
+  seatScore: { fontSize: DC.getF(12), fontWeight: 'bold', color: '#FFFFFF' },
   headerEdge: { position: 'absolute', left: 0, right: 0, bottom: 0, height: W(20), tintColor: '#FFFFFF' },
   tabs: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   tab: { marginHorizontal: W(14), alignItems: 'center' },

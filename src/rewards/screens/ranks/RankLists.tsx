@@ -59,7 +59,12 @@ export class RankLists extends BaseScreen<BaseScreenProps, { page: number }> {
           ))}
         </TabView>
         <View style={styles.bar}>
-          <Pressable testID="rank-lists-back" accessibilityLabel="返回" onPress={() => this.pressBack()}>
+          <Pressable
+            testID="rank-lists-back"
+            accessibilityLabel="返回"
+            style={styles.backDisc}
+            onPress={() => this.pressBack()}
+          >
             <Image source={rootPicture(BACK_ICON)} style={styles.back} />
           </Pressable>
           <View style={styles.kinds}>
@@ -94,6 +99,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: DC.getW(16),
+  },
+  // A dark disc behind the white arrow keeps it visible over any header picture.
+  backDisc: {
+    width: DC.getW(32),
+    height: DC.getW(32),
+    borderRadius: DC.getW(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
   },
   back: { width: DC.getW(20), height: DC.getW(20) },
   kinds: { flexDirection: 'row' },
