@@ -1,5 +1,5 @@
 /** The marks beside a user's own bubble (sending, failed) and the dot of an unplayed clip. */
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChatMessage } from '../../../services/kit/ChatMessage';
 import { KitPictures } from './pictures';
 
@@ -9,11 +9,17 @@ export function SendingMark() {
   return <ActivityIndicator testID="bubble-sending" size="small" color="#999999" style={styles.mark} />;
 }
 
-/** The failure mark; a tap sends the record again. */
+/**
+ * The failure mark; a tap sends the record again. A line mostly fails while the network is away,
+ * when the mark's picture cannot be fetched either, so a red disc with "!" lies under it.
+ */
 export function ErrorMark({ message, reSend }: { message: ChatMessage; reSend?: (m: ChatMessage) => void }) {
   return (
     <Pressable testID="bubble-error" style={styles.mark} onPress={() => reSend?.(message)}>
-      <Image source={KitPictures.error} style={styles.error} />
+      <View style={styles.error} testID="bubble-error-disc">
+        <Text style={styles.errorText}>!</Text>
+      </View>
+      <Image source={KitPictures.error} style={[styles.error, styles.errorPicture]} />
     </Pressable>
   );
 }
@@ -24,7 +30,16 @@ export function UnreadDot() {
 
 const styles = StyleSheet.create({
   mark: { marginHorizontal: 6, alignSelf: 'center' },
-  error: { width: ERROR_SIDE, height: ERROR_SIDE },
+  error: {
+    width: ERROR_SIDE,
+    height: ERROR_SIDE,
+    borderRadius: ERROR_SIDE / 2,
+    backgroundColor: '#FF2040',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorPicture: { position: 'absolute', backgroundColor: 'transparent' },
+  errorText: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold', lineHeight: ERROR_SIDE },
   dot: {
     width: 8,
     height: 8,
