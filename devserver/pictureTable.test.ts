@@ -100,7 +100,11 @@ describe('the picture table', () => {
         `app/logo/game/${id}`,
         `app/images/game/logo/${id}@3x.png`,
       ]),
+      // A video's file is no picture: its cover is.
       ...column(gameTable, 'publicityFileName')
+        .filter((name, i) => name && column(gameTable, 'publicityFileType')[i] !== '1')
+        .map((name) => `app/logo/game/${name}`),
+      ...column(gameTable, 'videoCover')
         .filter(Boolean)
         .map((name) => `app/logo/game/${name}`),
       ...column(gameTable, 'gangUpImg').flatMap((list) =>

@@ -24,7 +24,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])("the assistant's notices a
   beforeAll(async () => {
     session = await startLoggedOnSession(os, demoCredentials());
     ({ page } = session);
-    await request('100004');
+    await request('200004');
   });
 
   afterAll(async () => {
@@ -35,9 +35,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])("the assistant's notices a
     await page.getByTestId('home-tab-ChatIndex').click();
     await page.getByTestId(ASSISTANT_ROW).click();
     const notices = page.getByTestId('screen-AssistantNoticePage');
-    await notices.getByText('想加你为好友').waitFor();
-    await notices.getByText('同意', { exact: true }).click();
-    await notices.getByText('已添加', { exact: true }).waitFor();
+    // The request filed above (the server's first new notice), beside the seeded one.
+    const filed = notices.getByTestId('notice-row-2001');
+    await filed.getByText('想加你为好友').waitFor();
+    await filed.getByText('同意', { exact: true }).click();
+    await filed.getByText('已添加', { exact: true }).waitFor();
     await notices.getByTestId('title-bar-back').click();
     await notices.waitFor({ state: 'detached' });
   });
@@ -49,10 +51,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])("the assistant's notices a
     await page.getByTestId('audio-bar-message').click();
     await page.getByTestId('chat-index-modal').getByTestId(ASSISTANT_ROW).click();
     const sheet = page.getByTestId('little-assistant-modal');
-    await sheet.getByText('拒绝', { exact: true }).click();
-    await sheet.getByText('已拒绝', { exact: true }).waitFor();
+    await sheet.getByTestId('notice-refuse-2002').click();
+    await sheet.getByTestId('notice-row-2002').getByText('已拒绝', { exact: true }).waitFor();
     // The one accepted on the page keeps its state.
-    await sheet.getByText('已添加', { exact: true }).waitFor();
+    await sheet.getByTestId('notice-row-2001').getByText('已添加', { exact: true }).waitFor();
     await page.getByTestId('title-bar-back').click();
     await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('chat-index-modal').getByText('聊天', { exact: true }).waitFor();
