@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
+import { chatPage, openChatFromFriends, typeAndSend } from './privateChatSteps.ts';
 import { DEV_GUILD_GROUP, guildGroups } from '../../devserver/guild/guildGroupState.ts';
 import { guildSide } from '../../devserver/guild/guildHallState.ts';
 import {
@@ -21,23 +22,9 @@ import {
   startRoadWalk,
 } from './steps.ts';
 
-const chatPage = (page: Page) => page.getByTestId('screen-PrivatePersonChatPage');
 const groupPage = (page: Page) => page.getByTestId('screen-GroupChatPage');
 /** How long the network stays away: longer than any request's wait. */
 const STALL_MS = 20_000;
-
-async function openChatFromFriends(page: Page, peer: { id: string; nickname: string }): Promise<void> {
-  await page.getByTestId('home-tab-ChatIndex').click();
-  await page.getByTestId('news-friends').click();
-  await page.getByTestId(`friend-row-${peer.id}`).click();
-  await chatPage(page).getByTestId('title-bar').getByText(peer.nickname, { exact: true }).waitFor();
-}
-
-async function typeAndSend(page: Page, text: string): Promise<void> {
-  await chatPage(page).getByTestId('private-input').fill(text);
-  await chatPage(page).getByTestId('private-send').click();
-  await chatPage(page).getByTestId('row-right').filter({ hasText: text }).waitFor();
-}
 
 /** A line of the group page: Android sends by its button, iOS by the return key. */
 async function groupSend(page: Page, os: 'ios' | 'android', text: string): Promise<void> {
@@ -90,13 +77,20 @@ describe.skipIf(skipBrowser)('the chat link through a network stall', () => {
     await walk.step('back online, his next line reaches the friend and the answer reaches him', async () => {
       await typeAndSend(me, '网回来了');
       await chatPage(friend.page).getByText('网回来了', { exact: true }).waitFor({ timeout: 15_000 });
-      const mark = chatPage(me).getByTestId('row-right').filter({ hasText: '网回来了' }).getByTestId('bubble-error');
+      const mark = chatPage(me)
+        .getByTestId('row-right')
+        .filter({ hasText: '网回来了' })
+        .getByTestId('bubble-error');
       expect(await mark.count()).toBe(0);
       await typeAndSend(friend.page, '收到了');
       await chatPage(me).getByText('收到了', { exact: true }).waitFor({ timeout: 15_000 });
     });
     await walk.step('the failed line sent again from its mark reaches the friend once', async () => {
-      await chatPage(me).getByTestId('row-right').filter({ hasText: failed }).getByTestId('bubble-error').click();
+      await chatPage(me)
+        .getByTestId('row-right')
+        .filter({ hasText: failed })
+        .getByTestId('bubble-error')
+        .click();
       await chatPage(friend.page).getByText(failed, { exact: true }).waitFor({ timeout: 15_000 });
       await expect.poll(() => chatPage(me).getByTestId('bubble-error').count()).toBe(0);
       // A later line arrives after it: by then a second copy would have arrived too.
@@ -112,27 +106,33 @@ describe.skipIf(skipBrowser)('the chat link through a network stall', () => {
       await me.getByTestId(`group-card-row-${DEV_GUILD_GROUP}`).click();
       await groupSend(me, 'ios', '群里也通了');
     });
-    await friend.walk.step('her tab bar counts the line under its word; "忽略未读" asks over the rows', async () => {
-      await backHome(friend.page);
-      await friend.page.getByTestId('home-tab-ChatIndex').click();
-      // The tab bar's unread count sits in the bar, over its word.
-      const bar = (await friend.page.getByTestId('home-tab-bar').boundingBox())!;
-      const word = (await friend.page.getByTestId('home-tab-ChatIndex').boundingBox())!;
-      const bubble = friend.page.getByTestId('unread-bubble');
-      await bubble.waitFor();
-      const pill = (await bubble.boundingBox())!;
-      expect(pill.y).toBeGreaterThanOrEqual(bar.y - 1);
-      expect(pill.x + pill.width).toBeGreaterThan(word.x);
-      expect(pill.x).toBeLessThan(word.x + word.width);
-      await friend.page.getByTestId('news-read-all').click();
-      await friend.page.getByTestId('news-read-all-dialog').getByText('忽略未读').waitFor();
-    });
-    await friend.walk.step('she keeps her unread marks, opens the group, sees his line and answers', async () => {
-      await friend.page.getByTestId('news-read-all-cancel').click();
-      await friend.page.getByTestId(`news-row-g:${DEV_GUILD_GROUP}`).click();
-      await groupPage(friend.page).getByText('群里也通了', { exact: true }).waitFor();
-      await groupSend(friend.page, 'android', '群里收到');
-    });
+    await friend.walk.step(
+      'her tab bar counts the line under its word; "忽略未读" asks over the rows',
+      async () => {
+        await backHome(friend.page);
+        await friend.page.getByTestId('home-tab-ChatIndex').click();
+        // The tab bar's unread count sits in the bar, over its word.
+        const bar = (await friend.page.getByTestId('home-tab-bar').boundingBox())!;
+        const word = (await friend.page.getByTestId('home-tab-ChatIndex').boundingBox())!;
+        const bubble = friend.page.getByTestId('unread-bubble');
+        await bubble.waitFor();
+        const pill = (await bubble.boundingBox())!;
+        expect(pill.y).toBeGreaterThanOrEqual(bar.y - 1);
+        expect(pill.x + pill.width).toBeGreaterThan(word.x);
+        expect(pill.x).toBeLessThan(word.x + word.width);
+        await friend.page.getByTestId('news-read-all').click();
+        await friend.page.getByTestId('news-read-all-dialog').getByText('忽略未读').waitFor();
+      },
+    );
+    await friend.walk.step(
+      'she keeps her unread marks, opens the group, sees his line and answers',
+      async () => {
+        await friend.page.getByTestId('news-read-all-cancel').click();
+        await friend.page.getByTestId(`news-row-g:${DEV_GUILD_GROUP}`).click();
+        await groupPage(friend.page).getByText('群里也通了', { exact: true }).waitFor();
+        await groupSend(friend.page, 'android', '群里收到');
+      },
+    );
     await walk.step('her group line reaches him', async () => {
       await groupPage(me).getByText('群里收到', { exact: true }).waitFor({ timeout: 15_000 });
     });

@@ -8,22 +8,8 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
+import { chatPage, openChatFromFriends, typeAndSend } from './privateChatSteps.ts';
 import { DEMO, expectNoFaults, FRIEND, type RoadWalk, secondUserOn, startRoadWalk } from './steps.ts';
-
-const chatPage = (page: Page) => page.getByTestId('screen-PrivatePersonChatPage');
-
-async function openChatFromFriends(page: Page, peer: { id: string; nickname: string }): Promise<void> {
-  await page.getByTestId('home-tab-ChatIndex').click();
-  await page.getByTestId('news-friends').click();
-  await page.getByTestId(`friend-row-${peer.id}`).click();
-  await chatPage(page).getByTestId('title-bar').getByText(peer.nickname, { exact: true }).waitFor();
-}
-
-async function typeAndSend(page: Page, text: string): Promise<void> {
-  await chatPage(page).getByTestId('private-input').fill(text);
-  await chatPage(page).getByTestId('private-send').click();
-  await chatPage(page).getByTestId('row-right').filter({ hasText: text }).waitFor();
-}
 
 /**
  * What a person sees of `mark`: 'drawn' when a loaded picture or a coloured shape of some size
