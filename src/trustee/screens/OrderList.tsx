@@ -167,8 +167,14 @@ export function OrderList({ prefix, tab, rows, refreshing, makePaging, emptyText
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const paging = useMemo(() => makePaging(() => redraw.current()), []);
   const [, setTick] = useState(0);
+  // Only the user's own pull opens the header: a reload on a tab switch or after a move keeps the
+  // rows where they are, so they do not jump under a finger about to tap one.
+  const [pulled, setPulled] = useState(false);
   const offset = useRef(0);
-  redraw.current = () => setTick((t) => t + 1);
+  redraw.current = () => {
+    setPulled(false);
+    setTick((t) => t + 1);
+  };
   paging.held(rows);
   useEffect(() => paging.first(), [paging]);
   useReloadOnShow(tab, paging);
@@ -180,8 +186,11 @@ export function OrderList({ prefix, tab, rows, refreshing, makePaging, emptyText
   const empty = rows.length === 0 && paging.state._load;
   return (
     <PullRefresh
-      refreshing={refreshing}
-      onRefresh={() => paging.pull()}
+      refreshing={refreshing && pulled}
+      onRefresh={() => {
+        setPulled(true);
+        paging.pull();
+      }}
       headerHeight={PULL_HEADER}
       header={PullTitle}
       atTop={() => offset.current <= 0}

@@ -6,7 +6,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import type { GameInfoRow } from '@/config/rows/gameRows';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/users/services/AvatarInfoService';
-import { flush, message, scriptCmd } from '../../../test/cmdScript';
+import { flush, held, message, scriptCmd } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
 import { OrderTabs } from './OrderList';
 import { OwnerOrderList } from './OwnerOrderList';
@@ -66,5 +66,29 @@ describe("the owner's tabs", () => {
     fireEvent.click(screen.getByTestId('trustee-tab-new'));
     await act(flush);
     expect(asked()).toEqual([0, 1, 1, 0]);
+  });
+
+  it('keep the rows in place while a switch loads a list again: no pull header opens above them', async () => {
+    const cmd = scriptCmd();
+    cmd.answer('TrusteeshipCmd.getTrusteeshipList', page(0, '待接的单'), page(1, '托管的单'));
+    render(
+      <OrderTabs
+        prefix="trustee"
+        tabs={[
+          ['new', '待接单', <OwnerOrderList key="new" tab="new" />],
+          ['accept', '托管中', <OwnerOrderList key="accept" tab="accept" />],
+        ]}
+      />,
+    );
+    await act(flush);
+    const reload = held();
+    cmd.answer('TrusteeshipCmd.getTrusteeshipList', { hold: reload.promise });
+    fireEvent.click(screen.getByTestId('trustee-tab-accept'));
+    await act(flush);
+    expect(appStore.getState().myTrusteeship?.refreshing).toBe(true);
+    expect(screen.queryByText('正在刷新...')).toBeNull();
+    reload.resolve(page(1, '托管的单'));
+    await act(flush);
+    expect(appStore.getState().myTrusteeship?.refreshing).toBe(false);
   });
 });
