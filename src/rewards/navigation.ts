@@ -13,16 +13,22 @@ export function openAwardConvertPage(args: ParamsOf<'AwardConvertPage'>): void {
   ROOT_NAVIGATOR.push({ name: 'AwardConvertPage', params: args });
 }
 
+/**
+ * The treasure box and what it gives take the whole screen and every tap over the room: the room
+ * is dimmed behind them, so the box does not look pasted over its seats.
+ */
+export const DUANWU_BACKDROP = '#00000088';
+
 export function openDuanwuBoxModal(args: ParamsOf<'DuanwuBoxModal'>): boolean {
-  return ROOT_NAVIGATOR.showModal('DuanwuBoxModal', args, true, '#00000000', true);
+  return ROOT_NAVIGATOR.showModal('DuanwuBoxModal', args, true, DUANWU_BACKDROP, true);
 }
 
 export function openDuanwuEmptyBoxModal(args: ParamsOf<'DuanwuEmptyBoxModal'>): boolean {
-  return ROOT_NAVIGATOR.showModal('DuanwuEmptyBoxModal', args, true, '#00000000');
+  return ROOT_NAVIGATOR.showModal('DuanwuEmptyBoxModal', args, true, DUANWU_BACKDROP);
 }
 
 export function openDuanwuSuccessBoxModal(args: ParamsOf<'DuanwuSuccessBoxModal'>): boolean {
-  return ROOT_NAVIGATOR.showModal('DuanwuSuccessBoxModal', args, true, '#00000000');
+  return ROOT_NAVIGATOR.showModal('DuanwuSuccessBoxModal', args, true, DUANWU_BACKDROP);
 }
 
 export function openFullScreenWebPage(args: ParamsOf<'FullScreenWebPage'>): void {

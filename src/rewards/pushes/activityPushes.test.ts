@@ -13,6 +13,7 @@ import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { Conf } from '@/net/config/Conf';
 import { RootOverlay } from '@/platform/rootOverlay';
+import { DUANWU_BACKDROP } from '@/rewards/navigation';
 import {
   activityPushHandlers,
   activityPushServices,
@@ -108,7 +109,7 @@ describe('treasure box', () => {
     vi.advanceTimersByTime(1999);
     expect(modal).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(modal).toHaveBeenCalledWith('DuanwuBoxModal', { disappearTime: 20 }, true, '#00000000', true);
+    expect(modal).toHaveBeenCalledWith('DuanwuBoxModal', { disappearTime: 20 }, true, DUANWU_BACKDROP, true);
   });
 });
 

@@ -10,6 +10,7 @@ import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { Conf } from '@/net/config/Conf';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { RootOverlay } from '@/platform/rootOverlay';
+import { DUANWU_BACKDROP } from '@/rewards/navigation';
 import {
   ActivityService,
   installActivityChatPorts,
@@ -143,7 +144,7 @@ describe('opening the room box', () => {
     const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
     await ActivityService.duanwuOpenBox();
     expect(cmd.sent).toEqual([{ name: 'ActivityCmd.openBox', fields: { userid: '100001' } }]);
-    expect(modal).toHaveBeenCalledWith('DuanwuEmptyBoxModal', {}, true, '#00000000');
+    expect(modal).toHaveBeenCalledWith('DuanwuEmptyBoxModal', {}, true, DUANWU_BACKDROP);
     expect(toastShort).not.toHaveBeenCalled();
   });
 
@@ -161,7 +162,7 @@ describe('opening the room box', () => {
         imgUrl: { uri: `${Conf.LOGO_SERVER_ROOT}app/images/activity/duanwu/lollipop.png` },
       },
       true,
-      '#00000000',
+      DUANWU_BACKDROP,
     );
   });
 
