@@ -227,8 +227,21 @@ function readLook({ tiles }: PageArgs): LookFault[] {
     }
     const shown = items.filter((i) => i.visible);
 
+    // A web page the phone shows in a frame (a half-screen activity page) has its words in its
+    // own document, which the walk above does not enter.
+    const framedWords = () =>
+      [...frame.querySelectorAll('iframe')].some((f) => {
+        const b = f.getBoundingClientRect();
+        if (!f.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+        if (b.right <= fr.left || b.left >= fr.right || b.bottom <= fr.top || b.top >= fr.bottom) return false;
+        try {
+          return !!f.contentDocument?.body?.innerText.trim();
+        } catch {
+          return false;
+        }
+      });
     // A screen with no words: nothing readable anywhere on the phone.
-    if (!shown.length) {
+    if (!shown.length && !framedWords()) {
       faults.push({
         rule: 'no-words',
         screen: screenOf(frame.lastElementChild ?? frame),
