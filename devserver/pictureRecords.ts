@@ -113,6 +113,8 @@ export const RECORD_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray) 
   [/^app\/logo\/information\/([\w-]+)$/, (m) => cover(m[1], 'newspaper', true)],
   [/^app\/logo\/unionsign\/([\w-]+)$/, (m) => cover(`sign${m[1]}`, 'flag', true)],
   [/^app\/logo\/union_photoalbum\/([\w/-]+)$/, (m) => cover(m[1], 'image')],
+  // The pictures of a trusteeship order (its id, its time and the picture's place).
+  [/^app\/logo\/trusteeship\/([\w/-]+)$/, (m) => cover(m[1], 'image')],
   [/^app\/logo\/items\/([\w-]+)$/, (m) => emblem(giftFace(m[1]), m[1])],
   [/^(?:app\/logo\/)?union\/([\w-]+)$/, (m) => onDisc('shield', m[1])],
   [/^family\/([\w-]+)$/, (m) => onDisc('users', m[1])],

@@ -17,7 +17,13 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])("the assistant's notices a
   let page: Page;
 
   const request = async (from: string) => {
-    const res = await session.devPost('/dev/notice', { to: DEMO_USER_ID, from, msgid: '1001', params: [from], tabtype: 2 });
+    const res = await session.devPost('/dev/notice', {
+      to: DEMO_USER_ID,
+      from,
+      msgid: '1001',
+      params: [from],
+      tabtype: 2,
+    });
     expect(res.status).toBe(200);
   };
 

@@ -27,6 +27,11 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
     rule: 'clip',
     what: 'the official broadcast strip scrolls its text through its box, so the text enters and leaves it cut',
   },
+  {
+    screen: 'VideoDemo',
+    rule: 'no-words',
+    what: 'the full-screen video player hides its controls, its title and times among them, on a timer while it plays',
+  },
 ];
 
 /** Temporary: each is being mended in other work (named in brackets); strike it once mended. */

@@ -71,7 +71,10 @@ describe.skipIf(skipBrowser).each(BOTH)('my games and a game video as %s', (os) 
       await player.getByTestId('video-time').waitFor();
     });
     await walk.step('closing the player is back on the page', async () => {
-      await me.getByTestId('screen-VideoDemo').getByTestId('video-close').click();
+      // The controls hide on a timer while it plays; a tap on the picture brings them back.
+      const close = me.getByTestId('screen-VideoDemo').getByTestId('video-close');
+      if (!(await close.isVisible())) await me.getByTestId('video-player').click();
+      await close.click();
       await me.getByTestId('screen-VideoDemo').waitFor({ state: 'detached' });
       await detail.getByTestId('game-video-full').waitFor();
       await backHome(me);

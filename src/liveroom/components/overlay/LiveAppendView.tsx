@@ -408,5 +408,7 @@ const NoLayers = () => null;
 const styles = StyleSheet.create({
   // The header starts below the status bar, as the guild live room's does.
   column: { flex: 1, justifyContent: 'space-between', paddingTop: DC.getStatusBarHeight() },
-  chat: { flex: 1, justifyContent: 'flex-end' },
+  // The chat layer keeps its place from the top of the screen: its lists are placed and sized by
+  // screen heights, so pushed down with the header they would slide under the input bar.
+  chat: { flex: 1, justifyContent: 'flex-end', marginTop: -DC.getStatusBarHeight() },
 });
