@@ -38,21 +38,26 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The owner's two first tabs, as his orders screen lays them out. */
+function renderOwnerTabs(): void {
+  render(
+    <OrderTabs
+      prefix="trustee"
+      tabs={[
+        ['new', '待接单', <OwnerOrderList key="new" tab="new" />],
+        ['accept', '托管中', <OwnerOrderList key="accept" tab="accept" />],
+      ]}
+    />,
+  );
+}
+
 describe("the owner's tabs", () => {
   it('load each list when the screen opens, and a list again each time its tab is switched to', async () => {
     const cmd = scriptCmd();
     cmd.answer('TrusteeshipCmd.getTrusteeshipList', page(0, '待接的单'));
     const asked = () =>
       cmd.sent.filter((s) => s.name === 'TrusteeshipCmd.getTrusteeshipList').map((s) => s.fields.status);
-    render(
-      <OrderTabs
-        prefix="trustee"
-        tabs={[
-          ['new', '待接单', <OwnerOrderList key="new" tab="new" />],
-          ['accept', '托管中', <OwnerOrderList key="accept" tab="accept" />],
-        ]}
-      />,
-    );
+    renderOwnerTabs();
     await act(flush);
     expect(asked()).toEqual([0, 1]);
     // The other side took the order meanwhile: the in-trust tab shows it once switched to.
@@ -71,15 +76,7 @@ describe("the owner's tabs", () => {
   it('keep the rows in place while a switch loads a list again: no pull header opens above them', async () => {
     const cmd = scriptCmd();
     cmd.answer('TrusteeshipCmd.getTrusteeshipList', page(0, '待接的单'), page(1, '托管的单'));
-    render(
-      <OrderTabs
-        prefix="trustee"
-        tabs={[
-          ['new', '待接单', <OwnerOrderList key="new" tab="new" />],
-          ['accept', '托管中', <OwnerOrderList key="accept" tab="accept" />],
-        ]}
-      />,
-    );
+    renderOwnerTabs();
     await act(flush);
     const reload = held();
     cmd.answer('TrusteeshipCmd.getTrusteeshipList', { hold: reload.promise });
