@@ -16,6 +16,12 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** A picture drawn as a ring: see-through inside its edge, as a frame round a row is. */
+const svg = (body: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="100" height="30">${body}</svg>`)}`;
+const RING = svg('<rect x="2" y="2" width="96" height="26" fill="none" stroke="#c9a" stroke-width="4"/>');
+const BLOCK = svg('<rect width="100" height="30" fill="#c9a"/>');
+
 /** A phone frame of 375 x 812 with one screen, and an overlay when given. */
 function phone(screen: string, overlay = ''): string {
   return `<!doctype html><html><head><style>
@@ -85,6 +91,31 @@ describe.skipIf(skipBrowser)('the look check', () => {
       '每日任务',
     ],
     [
+      'a text wholly under a solid box of its page',
+      `<div class="t" style="left:20px;top:60px">在线成员 12</div><div style="position:absolute;left:0;top:54px;width:375px;height:28px;background:linear-gradient(90deg, rgba(76,88,255,0.9), rgba(160,92,255,0))"></div>`,
+      'overlap',
+      '在线成员 12',
+    ],
+    [
+      'a text partly under a solid box that takes no taps',
+      `<div class="t" style="left:20px;top:60px">每日任务</div><div style="position:absolute;left:40px;top:50px;width:60px;height:40px;background:#333;pointer-events:none"></div>`,
+      'overlap',
+      '每日任务',
+    ],
+    [
+      'a text wholly under a solid picture',
+      `<div class="t" style="left:40px;top:60px">说明</div><img src="${BLOCK}" style="position:absolute;left:20px;top:50px;width:200px;height:40px">`,
+      'overlap',
+      '说明',
+    ],
+    [
+      "a text under a transparent dialog's card",
+      `<div class="t" style="left:60px;top:360px">礼物记录</div>`,
+      'overlap',
+      '礼物记录',
+      `<div class="overlay" data-testid="overlay-Component_2_BoxDialog"><div style="position:absolute;left:52px;top:330px;width:270px;height:150px;background:#fff"><div style="padding:30px">开宝箱</div></div></div>`,
+    ],
+    [
       'a text cut by its box',
       `<div style="position:absolute;left:20px;top:60px;width:30px;height:20px;overflow:hidden"><span style="white-space:nowrap">兑换记录</span></div>`,
       'clip',
@@ -126,8 +157,8 @@ describe.skipIf(skipBrowser)('the look check', () => {
       'no-words',
       '',
     ],
-  ])('finds %s', async (_what, screen, rule, text) => {
-    const faults = await faultsOf(phone(screen));
+  ])('finds %s', async (_what, screen, rule, text, overlay = '') => {
+    const faults = await faultsOf(phone(screen, overlay));
     expect(faults).toContainEqual(expect.objectContaining({ rule, text, screen: 'TestPage' }));
     expect(faults.find((f) => f.rule === rule)?.box).toMatch(/^\d+,\d+ \d+x\d+$/);
   });
@@ -158,5 +189,35 @@ describe.skipIf(skipBrowser)('the look check', () => {
        </div>`,
     );
     expect(await faultsOf(html)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a transparent layer over the whole page',
+      `<div class="t" style="left:20px;top:60px">在线成员 12</div><div style="position:absolute;inset:0"><div style="position:absolute;left:0;top:300px;width:375px;height:20px;background:#eee"></div></div>`,
+    ],
+    [
+      'a layer that takes no taps with nothing painted where the text is',
+      `<div class="t" style="left:20px;top:60px">每日任务</div><div style="position:absolute;left:0;top:40px;width:375px;height:80px;pointer-events:none"><div style="margin-left:200px;width:40px;height:40px;background:#333"></div></div>`,
+    ],
+    [
+      'a pushed page over the whole phone',
+      `<div class="t" style="left:20px;top:60px">礼物记录</div><div style="position:absolute;inset:0;background:#fff"><div class="t" style="left:20px;top:300px">新页面</div></div>`,
+    ],
+    [
+      'a bar fixed over the list it scrolls in',
+      `<div style="position:absolute;left:0;top:0;width:375px;height:400px;overflow:auto"><div style="position:relative;height:1200px"><div class="t" style="left:20px;top:370px">动态46</div></div></div><div style="position:absolute;left:0;top:350px;width:375px;height:50px;background:#fff"><div class="t" style="left:20px;top:15px">私聊</div></div>`,
+    ],
+    [
+      'a picture of a frame round its row',
+      `<div class="t" style="left:40px;top:60px">小伙伴</div><img src="${RING}" style="position:absolute;left:20px;top:45px;width:200px;height:50px">`,
+    ],
+    [
+      'a sheet risen from the bottom of a dialog without a dim ground',
+      `<div class="t" style="left:20px;top:600px">1号位</div>`,
+      `<div class="overlay" data-testid="overlay-Component_2_ChatSheet"><div style="position:absolute;left:0;bottom:0;width:375px;height:400px;background:#fff"><div style="padding:30px">聊天</div></div></div>`,
+    ],
+  ])('lets a text pass under %s', async (_what, screen, overlay = '') => {
+    expect(await faultsOf(phone(screen, overlay))).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@
  * The page is read in one evaluation per step so the walks stay fast.
  */
 import type { Page, Response } from 'playwright-core';
-import { LOOK_EXEMPTIONS, KNOWN_LOOK_FAULTS, type LookRule } from './lookFaults.ts';
+import { LOOK_EXEMPTIONS, KNOWN_LOOK_FAULTS, type LookPass, type LookRule } from './lookFaults.ts';
 
 export type { LookRule } from './lookFaults.ts';
 
@@ -23,6 +23,8 @@ export interface LookFault {
   /** The element's box on the phone, as x,y wxh in points from the frame's top left. */
   box: string;
   detail: string;
+  /** For a text drawn over: the screen (or dialog) of what lies over it. */
+  under?: string;
 }
 
 /**
@@ -129,12 +131,155 @@ function readLook({ tiles }: PageArgs): LookFault[] {
     const ownText = (el: Element) =>
       [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim());
     const inFrame = (x: number, y: number) => x >= fr.left && x < fr.right && y >= fr.top && y < fr.bottom;
+    // Read once per element: a step walks the stacks under many points of the same boxes.
+    const painting = new Map<Element, boolean>();
     const paints = (e: Element) => {
-      if (!e.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-      if (e.tagName === 'IMG' || e.tagName === 'CANVAS' || e.tagName === 'VIDEO')
-        return e.parentElement ? !isPicture(e.parentElement) : true;
+      const known = painting.get(e);
+      if (known !== undefined) return known;
+      let on: boolean;
+      if (!e.checkVisibility({ opacityProperty: true, visibilityProperty: true })) on = false;
+      else if (e.tagName === 'IMG' || e.tagName === 'CANVAS' || e.tagName === 'VIDEO')
+        on = e.parentElement ? !isPicture(e.parentElement) : true;
+      else {
+        const cs = getComputedStyle(e);
+        on = cs.backgroundImage !== 'none' || (parse(cs.backgroundColor)?.[3] ?? 0) > 0.05 || ownText(e);
+      }
+      painting.set(e, on);
+      return on;
+    };
+    /** The phone's layer (screen, dialog or the layer of strips and toasts) `e` is drawn in. */
+    const layerOf = (e: Element): Element | null => {
+      let node: Element | null = e;
+      while (node && node.parentElement !== frame) node = node.parentElement;
+      return node;
+    };
+    /**
+     * A sheet risen from the phone's bottom edge in a dialog over the page: it hides the page
+     * below as a sheet does, dim ground or not.
+     */
+    const sheets = new Map<Element, boolean>();
+    const sheetOver = (e: Element, text: Element) => {
+      const layer = layerOf(e);
+      if (!layer || layer.contains(text) || !/^overlay-/.test(layer.getAttribute('data-testid') ?? ''))
+        return false;
+      let card: Element | null = null;
+      for (let up: Element | null = e; up && up !== layer; up = up.parentElement) if (paints(up)) card = up;
+      if (!card) return false;
+      let known = sheets.get(card);
+      if (known === undefined) {
+        const b = card.getBoundingClientRect();
+        known = b.bottom >= fr.bottom - 0.06 * fr.height && b.width >= 0.9 * fr.width;
+        sheets.set(card, known);
+      }
+      return known;
+    };
+    /**
+     * Whether a picture is solid at a point: a frame or a glow drawn round a row is see-through
+     * in its middle. Read from its pixels (stretched over its box); solid when they cannot be read.
+     */
+    const pixels = new Map<string, CanvasRenderingContext2D | null>();
+    const opaqueAt = (e: Element, x: number, y: number) => {
+      // A web image draws its holder's ground and keeps its <img> beside or inside it.
+      const img =
+        e instanceof HTMLImageElement
+          ? e
+          : ((e.querySelector(':scope > img') ??
+              e.parentElement?.querySelector(':scope > img')) as HTMLImageElement | null);
+      if (!img || !img.complete || !img.naturalWidth) return true;
+      const src = img.currentSrc || img.src;
+      let ctx = pixels.get(src);
+      if (ctx === undefined) {
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        ctx = canvas.getContext('2d', { willReadFrequently: true });
+        ctx?.drawImage(img, 0, 0);
+        pixels.set(src, ctx);
+      }
+      if (!ctx) return true;
+      const b = e.getBoundingClientRect();
+      const px = Math.min(
+        img.naturalWidth - 1,
+        Math.max(0, Math.floor(((x - b.left) / b.width) * img.naturalWidth)),
+      );
+      const py = Math.min(
+        img.naturalHeight - 1,
+        Math.max(0, Math.floor(((y - b.top) / b.height) * img.naturalHeight)),
+      );
+      try {
+        return ctx.getImageData(px, py, 1, 1).data[3] >= 128;
+      } catch {
+        return true;
+      }
+    };
+    const letters = new Map<Element, DOMRect[]>();
+    const lettersRange = document.createRange();
+    /** Whether one of the element's own lines of text covers a point. */
+    const lettersAt = (e: Element, x: number, y: number) => {
+      let rects = letters.get(e);
+      if (!rects) {
+        rects = [];
+        for (const n of e.childNodes) {
+          if (n.nodeType !== Node.TEXT_NODE || !(n.textContent ?? '').trim()) continue;
+          lettersRange.selectNodeContents(n);
+          rects.push(...lettersRange.getClientRects());
+        }
+        letters.set(e, rects);
+      }
+      return rects.some((r) => x >= r.left - 1 && x <= r.right + 1 && y >= r.top - 1 && y <= r.bottom + 1);
+    };
+    const scrolling = new Map<Element, Element | null>();
+    /** The nearest box around `el` that scrolls (and has more than it shows), if any. */
+    const scrollerOf = (el: Element | null): Element | null => {
+      if (!el || el === frame) return null;
+      const known = scrolling.get(el);
+      if (known !== undefined) return known;
+      const cs = getComputedStyle(el);
+      const y = /auto|scroll/.test(cs.overflowY) && el.scrollHeight > el.clientHeight + 1;
+      const x = /auto|scroll/.test(cs.overflowX) && el.scrollWidth > el.clientWidth + 1;
+      const found = x || y ? el : scrollerOf(el.parentElement);
+      scrolling.set(el, found);
+      return found;
+    };
+    /** A ground that hides what lies under it: a colour or gradient at least this solid. */
+    const SOLID = 0.6;
+    const fading = new Map<Element, number>();
+    /** How much of the element shows through the opacity of it and the boxes around it. */
+    const shows = (e: Element | null): number => {
+      if (!e || e === frame) return 1;
+      let known = fading.get(e);
+      if (known === undefined) {
+        known = Number(getComputedStyle(e).opacity) * shows(e.parentElement);
+        fading.set(e, known);
+      }
+      return known;
+    };
+    const solid = (e: Element) => {
       const cs = getComputedStyle(e);
-      return cs.backgroundImage !== 'none' || (parse(cs.backgroundColor)?.[3] ?? 0) > 0.05 || ownText(e);
+      const seen = shows(e);
+      if ((parse(cs.backgroundColor)?.[3] ?? 0) * seen >= SOLID) return true;
+      if (!cs.backgroundImage.includes('gradient')) return false;
+      return [...cs.backgroundImage.matchAll(/rgba?\([^)]+\)/g)].some(
+        (m) => (parse(m[0])?.[3] ?? 0) * seen >= SOLID,
+      );
+    };
+    /**
+     * A layer over the whole phone (a pushed screen, a dialog's dim ground): what lies under it
+     * belongs to a page below, hidden as meant.
+     */
+    const whole = new Map<Element, boolean>();
+    const coversPhone = (e: Element) => {
+      let known = whole.get(e);
+      if (known === undefined) {
+        const b = e.getBoundingClientRect();
+        known =
+          b.left <= fr.left + 0.05 * fr.width &&
+          b.right >= fr.right - 0.05 * fr.width &&
+          b.top <= fr.top + 0.15 * fr.height &&
+          b.bottom >= fr.bottom - 0.15 * fr.height;
+        whole.set(e, known);
+      }
+      return known;
     };
     /**
      * What shows at a point: the topmost element that paints there (see-through holders let the
@@ -181,6 +326,8 @@ function readLook({ tiles }: PageArgs): LookFault[] {
       coveredBy: Element | null;
     }
     const items: Item[] = [];
+    /** Texts wholly under a box of their own page: drawn, and not seen. */
+    const buried: { el: Element; text: string; seen: DOMRect[]; by: Element }[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -201,28 +348,57 @@ function readLook({ tiles }: PageArgs): LookFault[] {
       if (!rects.length) continue;
       const seen = clipped(el, rects);
       if (!seen.length) continue;
-      let visible = false;
       let coveredBy: Element | null = null;
-      // Lines wholly under something opaque are not seen; the rest are compared with other texts.
+      let buriedBy: Element | null = null;
+      // A list scrolls under the bars fixed over it: what it leaves there is hidden as meant.
+      const scroller = scrollerOf(el);
+      // Each line is looked at in a few points, down the stack of what is painted there. A line
+      // under a layer over the whole phone (a page above, a dim ground) is hidden as meant; a line
+      // under another text, a picture or a solid box of its own page is drawn over.
       const open: DOMRect[] = [];
       for (const r of seen) {
         const y = r.top + r.height / 2;
         const xs = r.width < 12 ? [0.5] : [0.15, 0.5, 0.85];
         let lineSeen = false;
+        let lineHidden = false;
         let lineCover: Element | null = null;
         for (const f of xs) {
-          const h = hit(r.left + r.width * f, y, (e) => el.contains(e) || e.contains(el));
-          if (!h) continue;
-          if (el.contains(h) || h.contains(el)) lineSeen = true;
-          else if (ownText(h) || isPicture(h)) lineCover ??= h;
+          const x = r.left + r.width * f;
+          if (!inFrame(x, y)) continue;
+          let cover: Element | null = null;
+          // What is painted right over the text decides: a tint there is a dim ground of its own.
+          let nearest: Element | null = null;
+          let hidden = false;
+          for (const e of document.elementsFromPoint(x, y)) {
+            if (el.contains(e) || e.contains(el)) break;
+            if (!paints(e)) continue;
+            if (coversPhone(e) || (scroller && !scroller.contains(e))) {
+              hidden = true;
+              break;
+            }
+            if (isPicture(e) && !opaqueAt(e, x, y)) continue;
+            // A text's box is wider than its letters: it lies over what is beside them.
+            if (ownText(e) && !isPicture(e) && !solid(e) && !lettersAt(e, x, y)) continue;
+            if (sheetOver(e, el)) {
+              hidden = true;
+              break;
+            }
+            nearest = e;
+            if (!cover && (ownText(e) || isPicture(e) || solid(e))) cover = e;
+          }
+          const tinted = nearest && !(ownText(nearest) || isPicture(nearest) || solid(nearest));
+          if (hidden || tinted) lineHidden = true;
+          else if (cover) lineCover ??= cover;
+          else lineSeen = true;
         }
-        // Partly seen and partly under another text or a picture: the two are drawn over each other.
         if (lineSeen) {
           open.push(r);
+          // Partly seen and partly under something else: the two are drawn over each other.
           coveredBy ??= lineCover;
-        }
+        } else if (!lineHidden) buriedBy ??= lineCover;
       }
-      visible = open.length > 0;
+      const visible = open.length > 0;
+      if (!visible && buriedBy) buried.push({ el, text, seen, by: buriedBy });
       items.push({ el, text, rects, seen: visible ? open : seen, visible, coveredBy });
     }
     const shown = items.filter((i) => i.visible);
@@ -233,7 +409,8 @@ function readLook({ tiles }: PageArgs): LookFault[] {
       [...frame.querySelectorAll('iframe')].some((f) => {
         const b = f.getBoundingClientRect();
         if (!f.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-        if (b.right <= fr.left || b.left >= fr.right || b.bottom <= fr.top || b.top >= fr.bottom) return false;
+        if (b.right <= fr.left || b.left >= fr.right || b.bottom <= fr.top || b.top >= fr.bottom)
+          return false;
         try {
           return !!f.contentDocument?.body?.innerText.trim();
         } catch {
@@ -251,17 +428,23 @@ function readLook({ tiles }: PageArgs): LookFault[] {
       });
     }
 
-    // Overlaps: a visible text drawn over by another text or a picture.
-    for (const item of shown) {
-      if (!item.coveredBy) continue;
-      const by = item.coveredBy;
-      const what = ownText(by) ? `the text "${(by.textContent ?? '').trim().slice(0, 40)}"` : 'a picture';
+    // Overlaps: a visible text drawn over by another text, a picture or a solid box; a text
+    // wholly under one of its own page.
+    const coverName = (by: Element) => {
+      if (ownText(by)) return `the text "${(by.textContent ?? '').trim().slice(0, 40)}"`;
+      if (isPicture(by)) return 'a picture';
+      const id = by.closest('[data-testid]')?.getAttribute('data-testid');
+      return `a solid box${id ? ` in ${id}` : ''}`;
+    };
+    for (const item of [...shown.filter((i) => i.coveredBy), ...buried]) {
+      const by = 'by' in item ? item.by : item.coveredBy!;
       faults.push({
         rule: 'overlap',
         screen: screenOf(item.el),
         text: item.text,
         box: boxOf(item.seen[0]),
-        detail: `covered by ${what} at ${boxOf(by.getBoundingClientRect())}`,
+        detail: `${'by' in item ? 'wholly under' : 'covered by'} ${coverName(by)} at ${boxOf(by.getBoundingClientRect())}`,
+        under: screenOf(by),
       });
     }
     for (let i = 0; i < shown.length; i++) {
@@ -472,9 +655,12 @@ function readLook({ tiles }: PageArgs): LookFault[] {
   return faults;
 }
 
-function matches(entry: { screen: string; rule: LookRule; text?: RegExp }, fault: LookFault): boolean {
+function matches(entry: LookPass, fault: LookFault): boolean {
   return (
-    entry.rule === fault.rule && entry.screen === fault.screen && (!entry.text || entry.text.test(fault.text))
+    entry.rule === fault.rule &&
+    entry.screen === fault.screen &&
+    (!entry.text || entry.text.test(fault.text)) &&
+    (!entry.under || entry.under === fault.under)
   );
 }
 

@@ -12,6 +12,8 @@ export interface LookPass {
   rule: LookRule;
   /** Only faults whose text (or picture address) matches; every fault of the rule there when absent. */
   text?: RegExp;
+  /** For an overlap: only texts under what the screen (or dialog) of this name draws over them. */
+  under?: string;
   /** What is let pass, and why. */
   what: string;
 }
@@ -31,6 +33,18 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
     screen: 'VideoDemo',
     rule: 'no-words',
     what: 'the full-screen video player hides its controls, its title and times among them, on a timer while it plays',
+  },
+  ...['DuanwuBoxModal', 'DuanwuSuccessBoxModal', 'DuanwuEmptyBoxModal'].map((under): LookPass => ({
+    screen: 'AudioLiveRoom',
+    rule: 'overlap',
+    under,
+    what: 'the treasure box, its prize and its empty box stand over the room on a clear ground, the seats in sight around them',
+  })),
+  {
+    screen: 'App',
+    rule: 'overlap',
+    under: 'IgnoreUnreadDialog',
+    what: 'the 忽略未读 question stands over the conversation list on a clear ground, its card edged and shadowed',
   },
 ];
 
@@ -56,4 +70,10 @@ export const KNOWN_LOOK_FAULTS: readonly LookPass[] = [
     rule: 'overlap',
     what: 'the guild join strip covers the guild page title (guild page join strip)',
   },
+  ...['GuildNoticePage', 'GuildMemberManageView'].map((screen): LookPass => ({
+    screen,
+    rule: 'overlap',
+    under: 'root-overlay',
+    what: "the guild join strip lies over the page's first row (guild page join strip)",
+  })),
 ];

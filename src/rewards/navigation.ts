@@ -14,10 +14,10 @@ export function openAwardConvertPage(args: ParamsOf<'AwardConvertPage'>): void {
 }
 
 /**
- * The treasure box and what it gives take the whole screen and every tap over the room: the room
- * is dimmed behind them, so the box does not look pasted over its seats.
+ * The treasure box and what it gives stand over the room on a clear ground: the room stays in
+ * sight around the box while it counts down.
  */
-export const DUANWU_BACKDROP = '#00000088';
+export const DUANWU_BACKDROP = '#00000000';
 
 export function openDuanwuBoxModal(args: ParamsOf<'DuanwuBoxModal'>): boolean {
   return ROOT_NAVIGATOR.showModal('DuanwuBoxModal', args, true, DUANWU_BACKDROP, true);

@@ -211,6 +211,11 @@ export function commonTwoBtnDialog({
   });
 }
 
+/** Takes down at once every toast (kit or system) that reads `text`, shown or waiting. */
+export function hideToast(text: string) {
+  for (const t of ToastKit.visible()) if (t.message === text) ToastKit.hide(t.handle);
+}
+
 export function showReloadWidget() {}
 
 /** The socket client reports connecting; nothing is shown for it. */

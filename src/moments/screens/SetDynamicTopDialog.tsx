@@ -4,17 +4,25 @@
  */
 import type { ReactNode } from 'react';
 import { BaseModal } from '@/app/ui/BaseModal';
+import { hideToast } from '@/app/ui/Toast';
 import { DialogButton, DialogFrame } from '@/widgets/dialogs/DialogFrame';
 import { openVipCenter } from '@/moments/navigation';
 
 const BLUE = { color: '#4689F6' };
+const PIN_DONE = '置顶成功';
 
 export class SetDynamicTopDialog extends BaseModal {
+  componentDidMount(): void {
+    super.componentDidMount();
+    // The notice's title says it: the pin's toast of the same words would lie over its text.
+    hideToast(PIN_DONE);
+  }
+
   renderContent(): ReactNode {
     return (
       <DialogFrame
         onOutside={() => this.pressBack()}
-        title="置顶成功"
+        title={PIN_DONE}
         titleStyle={{ fontWeight: 'bold' }}
         content="非VIP用户只能置顶24小时，VIP永久有效，立即开通VIP吗？"
         contentStyle={{ textAlign: 'center' }}

@@ -18,6 +18,8 @@ interface Live {
 let nextHandle = 1;
 const live = new Map<ToastHandle, Live>();
 let shown: ToastRecord[] = [];
+/** When the system toast on screen (and those queued after it) will have gone. */
+let systemFreeAt = 0;
 
 function close(handle: ToastHandle) {
   const t = live.get(handle);
@@ -57,16 +59,23 @@ export const ToastKit = {
   reset() {
     [...live.keys()].forEach(close);
     shown = [];
+    systemFreeAt = 0;
   },
 } satisfies ToastKitApi;
 
-/** The Android system toast: a dark pill in the middle of the screen. */
+/**
+ * The Android system toast: a dark pill in the middle of the screen. As on the phone, the system
+ * shows one at a time: a toast asked for while another shows waits for it to go.
+ */
 export const PlatformToast = {
   SHORT: SHORT_MS,
   LONG: LONG_MS,
   CENTER: 17,
   // The system toast here is always centred, whatever gravity is asked for.
   showWithGravity(message: string, duration: number, _gravity: number) {
-    open('platform', message, { duration, position: 0, shadow: false, hideOnPress: false });
+    const now = Date.now();
+    const delay = Math.max(0, systemFreeAt - now);
+    systemFreeAt = now + delay + duration;
+    open('platform', message, { duration, position: 0, shadow: false, hideOnPress: false, delay });
   },
 } satisfies PlatformToastApi;
