@@ -7,6 +7,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { BroadcastGap, useBroadcastGapHeight } from '@/app/ui/SystemBroadcastBanner';
 import { ActivityEntranceButton } from '@/liveroom/components/widgets/ActivityEntranceButton';
 import { AnnouncementBar } from '@/liveroom/components/widgets/AnnouncementBar';
 import { DayTaskEntry } from '@/liveroom/components/widgets/DayTaskEntry';
@@ -14,9 +15,12 @@ import { LiveAudioEffectNote } from '@/liveroom/components/widgets/LiveAudioEffe
 import { LiveMicInformView } from '@/liveroom/components/widgets/LiveMicInformView';
 
 export function LiveOverlayWidgets() {
+  const gap = useBroadcastGapHeight();
   return (
     <>
-      <View pointerEvents="box-none" style={styles.header}>
+      {/* A broadcast strip runs between the header and these widgets; the chat below keeps its place. */}
+      <BroadcastGap />
+      <View pointerEvents="box-none" style={[styles.header, { marginBottom: -gap }]}>
         <AnnouncementBar />
         <DayTaskEntry />
         <View style={styles.activity}>

@@ -52,6 +52,7 @@ import { HeartValueService } from '@/voiceroom/services/HeartValueService';
 import { RoomMemberManager } from '@/rooms';
 import { OnlineMemberService } from '@/voiceroom/services/OnlineMemberService';
 import { AudioRoomInsideStrip } from '@/voiceroom/components/room/AudioRoomInsideStrip';
+import { BroadcastGap } from '@/app/ui/SystemBroadcastBanner';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
 import { roomOverlays, roomPanelLayers } from '@/voiceroom/services/room/roomOverlays';
@@ -208,6 +209,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps, { msgLi
         <View style={styles.column}>
           <AudioRoomTopBar back={this.back} quitRoom={this.quit} showOnlineMember={this.showOnlineMember} />
           <AudioRoomInsideStrip showOnlineMember={this.showOnlineMember} />
+          <BroadcastGap />
           {/* In the column under the host line, so the two never cover each other. */}
           <AudioRoomBadgeRow />
           <View style={styles.noticeRow} pointerEvents="box-none">
