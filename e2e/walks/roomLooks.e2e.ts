@@ -17,14 +17,21 @@ import { tapBackUntilGone } from './walkSession.ts';
 
 const LIVE_ROOM = hallState.liveRooms[0]!.roomid;
 /**
- * No toast lies over the texts of `screen` (another toast, on the toasts' own layer) the moment
- * it shows: a toast lasts less than the look check's settling time, so it is asked at once.
+ * No toast lies over the texts of `screen` (a dialog, or another toast) while it
+ * shows: a toast lasts less than the look check's settling time, so it is looked at over its
+ * first second (it fades in), a few times.
  */
+/** The layer a toast is drawn in, by the look check's name for it. */
+const TOAST = 'kit-toast';
+
 async function expectNoToastOver(page: Page, screen: string): Promise<void> {
-  const over = (await lookFaults(page)).filter(
-    (f) => f.rule === 'overlap' && f.screen === screen && f.under === 'root-overlay',
-  );
-  expect(describeLookFaults(over)).toBe('');
+  for (let i = 0; i < 5; i++) {
+    const over = (await lookFaults(page)).filter(
+      (f) => f.rule === 'overlap' && f.screen === screen && f.under === TOAST,
+    );
+    expect(describeLookFaults(over)).toBe('');
+    await new Promise((done) => setTimeout(done, 200));
+  }
 }
 
 async function enterVoiceRoom(page: Page, id: string): Promise<void> {
@@ -79,7 +86,7 @@ describe.skipIf(skipBrowser).each(BOTH)('what lies over what in the rooms as %s'
     await walk.step('submitted: each message readable in its turn', async () => {
       await form.getByTestId('report-submit').click();
       await me.getByText('举报内容已提交').waitFor();
-      await expectNoToastOver(me, 'root-overlay');
+      await expectNoToastOver(me, TOAST);
       await form.waitFor({ state: 'detached' });
       await backHome(me);
     });
