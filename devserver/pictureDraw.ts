@@ -140,15 +140,20 @@ export function drawFill({
   }
 }
 
-/** A badge: a gradient pill with its word (a level number, a medal or noble name). */
-export function drawPill(text: string, from: string, to: string): string {
+/**
+ * A badge: a gradient pill with its word (a level number, a medal or noble name); with `cells`,
+ * exactly that many squares wide, so a badge shown at that shape is neither cropped nor squeezed.
+ */
+export function drawPill(text: string, from: string, to: string, cells?: number): string {
   const chars = [...text].length;
-  const w = Math.max(48, 20 + chars * 16);
+  const w = cells ? Math.round(cells * 32) : Math.max(48, 20 + chars * 16);
+  // A word of square glyphs keeps clear of the rounded ends.
+  const size = Math.min(18, Math.floor((w - 12) / Math.max(1, chars)));
   return svg(
     w,
     32,
     `${gradient('p', { from, to })}<rect width="${w}" height="32" rx="16" fill="url(#p)"/>` +
-      `<text x="${w / 2}" y="16" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="18" ` +
+      `<text x="${w / 2}" y="16" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="${size}" ` +
       `font-weight="bold" fill="#fff">${escapeXml(text)}</text>`,
   );
 }

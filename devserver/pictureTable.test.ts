@@ -12,6 +12,7 @@ import { createDevState } from './socket/state.ts';
 import { appPicturePaths } from './testing/appPicturePaths.ts';
 import carTable from './tables/CS_CarList.json' with { type: 'json' };
 import gameTable from './tables/CS_GameList.json' with { type: 'json' };
+import cuteTypes from './tables/CS_CuteNumberType.json' with { type: 'json' };
 
 const SRC = fileURLToPath(new URL('../src/', import.meta.url));
 
@@ -118,6 +119,30 @@ describe('the picture table', () => {
     const tiles = paths.filter((path) => drawnAnswer(path, `/img/${path}`).marks['x-generated'] === 'tile');
     expect(paths.length).toBeGreaterThan(40);
     expect(tiles).toEqual([]);
+  });
+
+  // The badge is shown one square per letter of its pattern; a picture of another shape is
+  // cropped to it, its word cut.
+  it.each(cuteTypes.values.map((row) => [String(row[1]), String(row[2])]))(
+    'draws the %s pretty-number badge (%s) at the shape it is shown',
+    (pattern, icon) => {
+      const answer = drawnAnswer(icon, `/img/${icon}`);
+      const size = String(answer.body).match(/^<svg[^>]* width="(\d+)" height="(\d+)"/);
+      expect(answer.marks['x-generated']).toBeUndefined();
+      expect(Number(size?.[1]) / Number(size?.[2])).toBe([...pattern].length);
+    },
+  );
+
+  it('fits the word of every pill drawn at a set shape inside it, clear of its rounded ends', () => {
+    const shaped = Object.values(APP_PICTURES).filter((d) => d.kind === 'pill' && d.cells);
+    expect(shaped.length).toBeGreaterThan(2);
+    for (const d of shaped) {
+      const body = drawPicture(d);
+      const width = Number(body.match(/^<svg[^>]* width="(\d+)"/)?.[1]);
+      const size = Number(body.match(/font-size="(\d+)"/)?.[1]);
+      const chars = d.kind === 'pill' ? [...d.text].length : 0;
+      expect({ d, fits: chars * size <= width - 12 }).toEqual({ d, fits: true });
+    }
   });
 
   it('knows no made-up path', () => {

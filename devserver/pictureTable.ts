@@ -11,7 +11,7 @@ import { hasFace, recordHue } from './pictureDraw.ts';
 export type Drawing =
   | { kind: 'icon'; name: string; colour: string; disc?: string; fill?: string }
   | { kind: 'fill'; from: string; to: string; shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'frame' }
-  | { kind: 'pill'; text: string; from: string; to: string }
+  | { kind: 'pill'; text: string; from: string; to: string; cells?: number }
   | { kind: 'word'; text: string; colour: string }
   | { kind: 'face'; name: string }
   | { kind: 'gift'; name: string; hue: number }
@@ -48,7 +48,14 @@ const F = (
   to,
   shape,
 });
-const P = (text: string, from: string, to: string): Drawing => ({ kind: 'pill', text, from, to });
+/** A pill with its word; `cells` makes it that many squares wide, for a badge drawn at that shape. */
+const P = (text: string, from: string, to: string, cells?: number): Drawing => ({
+  kind: 'pill',
+  text,
+  from,
+  to,
+  cells,
+});
 const W = (text: string, colour: string): Drawing => ({ kind: 'word', text, colour });
 const HEAD: Drawing = { kind: 'head' };
 /** A face of the emoji set on a disc of its own colour: a prize, prop or reward. */
@@ -169,9 +176,10 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'common/user_head_new': HEAD,
   'common/user_head_qlt': HEAD,
   'common/user_head_sorl': HEAD,
-  // The pretty-number kinds of the guild and user numbers (the kind table names these pictures).
-  'cute/aaaa': P('靓号', '#FFC46B', '#FF8A3C'),
-  'cute/abab': P('靓号', '#FF9CC2', '#FF5C8A'),
+  // The pretty-number kinds of the guild and user numbers (the kind table names these pictures),
+  // drawn one square per letter of the kind's pattern, the shape the badge is shown at.
+  'cute/aaaa': P('靓号', '#FFC46B', '#FF8A3C', 4),
+  'cute/abab': P('靓号', '#FF9CC2', '#FF5C8A', 4),
   'default/calendar_left': I('chevron-left', GREY),
   'default/calendar_right': I('chevron-right', GREY),
   'default/home': I('house', DARK),
@@ -197,7 +205,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'dressup/dress_default_car': I('car', BRAND),
   // The rarity badge under a dress-up item's rarity word: a plain pill, the word is the client's.
   'dressup/dress_level': F('#9AA8FF', '#B07BFF', 'bar'),
-  'dressup/dress_worn': P('佩戴中', '#7B8CFF', '#B07BFF'),
+  // The worn mark in a tile's corner, drawn at the corner's shape (28 by 16).
+  'dressup/dress_worn': P('佩戴中', '#7B8CFF', '#B07BFF', 28 / 16),
   'dressup/medal_slot': I('award', GOLD),
   'dynamic/dt_fabu': I('plus', WHITE, BRAND),
   'dynamic/dt_gengduo': I('ellipsis', DARK),

@@ -88,7 +88,7 @@ export function drawPicture(d: Drawing): string {
     case 'fill':
       return drawFill(d);
     case 'pill':
-      return drawPill(d.text, d.from, d.to);
+      return drawPill(d.text, d.from, d.to, d.cells);
     case 'word':
       return drawWord(d.text, d.colour);
     case 'face':
