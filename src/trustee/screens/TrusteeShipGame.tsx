@@ -142,5 +142,5 @@ export class TrusteeShipGame extends BaseScreen<{ params?: Params }> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   // Kept off the screen's edge, as the back arrow is on the other side.
-  myOrders: { fontSize: 14, color: '#333333', paddingHorizontal: 15 },
+  myOrders: { fontSize: 14, color: '#333333', paddingRight: 15 },
 });
