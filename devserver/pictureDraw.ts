@@ -83,6 +83,34 @@ export function drawIcon({
   );
 }
 
+/**
+ * A picture across the top of a card: a gradient band of the card's shape (`w` by `h`) with an icon
+ * of its kind in the middle, so the card shows it whole.
+ */
+export function drawBanner({
+  icon,
+  from,
+  to,
+  w,
+  h,
+}: {
+  icon: string;
+  from: string;
+  to: string;
+  w: number;
+  h: number;
+}): string {
+  const scale = (h * 0.55) / 24;
+  return svg(
+    w,
+    h,
+    `${gradient('b', { from, to })}<rect width="${w}" height="${h}" fill="url(#b)"/>` +
+      `<circle cx="${w * 0.85}" cy="${h * 0.15}" r="${h * 0.5}" fill="#fff" fill-opacity="0.12"/>` +
+      `<g transform="translate(${w / 2 - 12 * scale} ${h / 2 - 12 * scale}) scale(${scale})" fill="none" ` +
+      `stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${iconBody(icon)}</g>`,
+  );
+}
+
 /** A face of the emoji set, 72 px square. */
 export function drawFace(name: string): string {
   const face = NOTO.icons[name];

@@ -145,6 +145,16 @@ describe('the picture table', () => {
     }
   });
 
+  it('draws each picture across a card at its own shape, with an icon the set has', () => {
+    const banners = Object.values(APP_PICTURES).filter((d) => d.kind === 'banner');
+    expect(banners.length).toBeGreaterThan(0);
+    for (const d of banners) {
+      if (d.kind !== 'banner') continue;
+      expect(hasIcon(d.icon)).toBe(true);
+      expect(drawPicture(d)).toMatch(new RegExp(`^<svg[^>]* width="${d.w}" height="${d.h}"`));
+    }
+  });
+
   it('knows no made-up path', () => {
     expect(appDrawing('common/no_such_picture@3x.png')).toBeUndefined();
     expect(PICTURE_FAMILIES.length).toBeGreaterThan(10);

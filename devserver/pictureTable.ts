@@ -18,6 +18,7 @@ export type Drawing =
   | { kind: 'emblem'; face: string; disc: string; title?: string }
   | { kind: 'cover'; seed: string; icon: string; wide?: boolean }
   | { kind: 'level'; n: number; from: string; to: string }
+  | { kind: 'banner'; icon: string; from: string; to: string; w: number; h: number }
   | { kind: 'head' };
 
 const DARK = '#333333';
@@ -285,8 +286,10 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'guild/guild_search': I('search', DARK),
   'guild/guild_search_clear': I('x', GREY),
   'guild/home_ic_search': I('search', DARK),
-  'guild/icon_close': I('x', GREY),
-  'guild/icon_gift': I('gift', PINK),
+  // Over the coloured tops of the claimed-code cards.
+  'guild/icon_close': I('x', WHITE),
+  // Across the top of the claimed-code card (280 by 110).
+  'guild/icon_gift': { kind: 'banner', icon: 'gift', from: '#FF9CC2', to: '#FF5C8A', w: 280, h: 110 },
   'guild/join_guild_hint': I('user-plus', BRAND),
   'guild/ranking_ic_base': F('#7B8CFF', '#B07BFF'),
   'guild/ranking_ic_down': I('trending-down', GREEN),

@@ -34,6 +34,7 @@ import {
   drawLetter,
   drawLevel,
   drawPill,
+  drawBanner,
   drawWord,
   escapeXml,
 } from './pictureDraw.ts';
@@ -91,6 +92,8 @@ export function drawPicture(d: Drawing): string {
       return drawPill(d.text, d.from, d.to, d.cells);
     case 'word':
       return drawWord(d.text, d.colour);
+    case 'banner':
+      return drawBanner(d);
     case 'face':
       return drawFace(d.name);
     case 'gift':

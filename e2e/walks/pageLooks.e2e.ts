@@ -96,6 +96,29 @@ describe.skipIf(skipBrowser).each(BOTH)('badges, menus and title-bar actions as 
     expectNoFaults(road.faults);
   });
 
+  it("a game's sign-in: the claimed-code card shows its picture whole", async () => {
+    const { me, walk } = road;
+    const card = me.getByTestId('screen-GiftFetchedView');
+    await walk.step("我的游戏, 全部游戏: 王者荣耀's page with its sign-in strip", async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-game').click();
+      await me.getByTestId('my-games-all').click();
+      await me.getByTestId('all-games-row-g101').click();
+      await me.getByTestId('game-sign-strip').getByText('点击签到').waitFor();
+    });
+    await walk.step("today's cell signed in: 领取成功 under the card's picture", async () => {
+      await me.getByTestId('game-sign-strip').getByText('点击签到').click();
+      await card.getByText('领取成功').waitFor();
+      expect(await shapeStray(card.getByTestId('gift-fetched-picture'))).toBeLessThan(0.05);
+    });
+    await walk.step('the card closed by its close mark', async () => {
+      await card.getByLabel('关闭').click();
+      await card.waitFor({ state: 'detached' });
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
   it("another user's page menu stacks its rows over the dimmed page", async () => {
     const { me, walk } = road;
     const personal = me.getByTestId('screen-PersonalInfoPage');
