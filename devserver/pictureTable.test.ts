@@ -155,6 +155,12 @@ describe('the picture table', () => {
     }
   });
 
+  // The dress-up tiles print the rarity's word over its badge; a word of the picture's own would
+  // lie under it.
+  it('draws the dress-up rarity badge without a word of its own', () => {
+    expect(drawPicture(appDrawing('dressup/dress_level@3x.png')!)).not.toMatch(/<text/);
+  });
+
   it('knows no made-up path', () => {
     expect(appDrawing('common/no_such_picture@3x.png')).toBeUndefined();
     expect(PICTURE_FAMILIES.length).toBeGreaterThan(10);
