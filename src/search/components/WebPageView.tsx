@@ -352,7 +352,7 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
             canShare
               ? (color) => (
                   <Pressable accessibilityRole="button" accessibilityLabel="分享" onPress={openShareDialog}>
-                    <Text style={{ color, paddingHorizontal: DC.getW(15) }}>分享</Text>
+                    <Text style={{ color }}>分享</Text>
                   </Pressable>
                 )
               : undefined
