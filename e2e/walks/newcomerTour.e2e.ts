@@ -8,6 +8,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hallState } from '../../devserver/home/hallState.ts';
+import { appDrawing } from '../../devserver/pictureTable.ts';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import {
@@ -23,6 +24,32 @@ import { tapBackUntilGone } from './walkSession.ts';
 
 const LIVE_ROOM = hallState.liveRooms[0]!.roomid;
 
+/**
+ * The app's pictures that carry a word (badges, labels, titles) drawn cropped: shown to fill a box
+ * of another shape than their own, which cuts their word. The look check reads the page's texts,
+ * not the words inside its pictures.
+ */
+async function croppedWordPictures(page: Page): Promise<string[]> {
+  const shown = await page.getByTestId('phone-frame').evaluate((frame) =>
+    [...frame.querySelectorAll('img')].flatMap((img) => {
+      const holder = img.parentElement;
+      if (!holder || !img.complete || !img.naturalWidth || !holder.checkVisibility()) return [];
+      const box = holder.getBoundingClientRect();
+      const fit = [...holder.children].map((c) => getComputedStyle(c).backgroundSize).find((v) => v);
+      if (box.width < 2 || box.height < 2 || fit !== 'cover') return [];
+      const stray = Math.abs(img.naturalWidth / img.naturalHeight - box.width / box.height);
+      return [{ src: img.src, stray: stray / (img.naturalWidth / img.naturalHeight) }];
+    }),
+  );
+  return shown
+    .filter(({ src, stray }) => {
+      const path = new URL(src).pathname.replace(/^\/img\/app\/images\//, '');
+      const kind = appDrawing(decodeURIComponent(path))?.kind;
+      return (kind === 'pill' || kind === 'word') && stray > 0.05;
+    })
+    .map(({ src }) => new URL(src).pathname);
+}
+
 /** A tap on a dress-up tab, then its tiles once drawn. */
 async function dressTab(page: Page, tab: string, shown: string): Promise<void> {
   const centre = page.getByTestId('screen-DressUpCentre');
@@ -36,50 +63,56 @@ describe.skipIf(skipBrowser).each(BOTH)('a newcomer walks every tab as %s', (os)
   beforeAll(async () => {
     road = await startRoadWalk(os, 'newcomer-tour');
   });
+  /** A step of the walk whose pictures with words must show whole when it ends. */
+  const step = (name: string, body: () => Promise<void>) =>
+    road.walk.step(name, async () => {
+      await body();
+      expect(await croppedWordPictures(road.me)).toEqual([]);
+    });
   afterAll(async () => {
     await road?.close();
   });
 
   it('the halls, a voice room and its gifts, a live room', async () => {
-    const { me, walk } = road;
-    await walk.step('the voice hall with its rooms', async () => {
+    const { me } = road;
+    await step('the voice hall with its rooms', async () => {
       await openTab(me, 'VoiceIndex');
       await me.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).waitFor();
     });
-    await walk.step('the video hall with its rooms', async () => {
+    await step('the video hall with its rooms', async () => {
       await openTab(me, 'RoomIndex');
       await me.getByTestId(`live-room-cell-${LIVE_ROOM}`).waitFor();
     });
-    await walk.step('the square with its moments', async () => {
+    await step('the square with its moments', async () => {
       await openTab(me, 'SquareIndex');
       await me.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-0').click();
       await me.getByText('动态60').first().waitFor();
     });
-    await walk.step('the guild plaza', async () => {
+    await step('the guild plaza', async () => {
       await me.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-1').click();
       await me.getByTestId('GuildRecommendPanel').waitFor();
     });
-    await walk.step('the message tab', async () => {
+    await step('the message tab', async () => {
       await openTab(me, 'ChatIndex');
       await me.getByText('系统消息', { exact: true }).waitFor();
     });
-    await walk.step('the mine tab', async () => {
+    await step('the mine tab', async () => {
       await backHome(me);
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-anchor').waitFor();
     });
     const room = me.getByTestId('screen-AudioLiveRoom');
-    await walk.step('a voice room from the hall', async () => {
+    await step('a voice room from the hall', async () => {
       await openTab(me, 'VoiceIndex');
       await me.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).click();
       await room.getByTestId('audio-room-name').waitFor();
     });
-    await walk.step('its gift panel', async () => {
+    await step('its gift panel', async () => {
       await me.getByTestId('audio-bar-gift').click();
       await me.getByTestId('gift-panel').getByRole('img').first().waitFor();
       await me.getByTestId('gift-diamond').waitFor();
     });
-    await walk.step('a rose to the host: the gift line in the room', async () => {
+    await step('a rose to the host: the gift line in the room', async () => {
       await me.getByTestId('gift-cell-101').click();
       await me.getByTestId('gift-send').click();
       await me.getByTestId('gift-panel-backdrop').click();
@@ -89,10 +122,10 @@ describe.skipIf(skipBrowser).each(BOTH)('a newcomer walks every tab as %s', (os)
         .first()
         .waitFor();
     });
-    await walk.step('out of the room by its back arrow', async () => {
+    await step('out of the room by its back arrow', async () => {
       await tapBackUntilGone(room, room.getByTestId('audio-room-back'));
     });
-    await walk.step('a live room from the video hall', async () => {
+    await step('a live room from the video hall', async () => {
       await openTab(me, 'RoomIndex');
       await me.getByTestId(`live-room-cell-${LIVE_ROOM}`).click();
       const leave = me.getByText('观看直播', { exact: true });
@@ -102,15 +135,15 @@ describe.skipIf(skipBrowser).each(BOTH)('a newcomer walks every tab as %s', (os)
       await bar.waitFor();
     });
     const half = me.getByTestId('screen-HalfWebPage');
-    await walk.step('its activity page, half-screen over the room', async () => {
+    await step('its activity page, half-screen over the room', async () => {
       await me.getByTestId('activity-entrance').click();
       await half.frameLocator('[data-testid="bridged-web-frame"]').getByTestId('h5-title').waitFor();
     });
-    await walk.step('the activity page closed by its 关闭', async () => {
+    await step('the activity page closed by its 关闭', async () => {
       await half.frameLocator('[data-testid="bridged-web-frame"]').getByTestId('h5-close').click();
       await half.waitFor({ state: 'detached' });
     });
-    await walk.step('out of the live room', async () => {
+    await step('out of the live room', async () => {
       await me.getByTestId('live-close').click();
       await me.getByTestId('live-append-view').waitFor({ state: 'detached' });
     });
@@ -118,26 +151,26 @@ describe.skipIf(skipBrowser).each(BOTH)('a newcomer walks every tab as %s', (os)
   });
 
   it('the games, the levels, the medals and the dress-up', async () => {
-    const { me, walk } = road;
-    await walk.step('我的游戏, then 全部游戏', async () => {
+    const { me } = road;
+    await step('我的游戏, then 全部游戏', async () => {
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-game').click();
       await me.getByTestId('my-games-all').click();
       await me.getByTestId('screen-AllGamesPage').getByTestId('all-games-row-g101').waitFor();
     });
-    await walk.step("a game's page and its packs", async () => {
+    await step("a game's page and its packs", async () => {
       await me.getByTestId('screen-AllGamesPage').getByTestId('all-games-row-g101').click();
       await me.getByTestId('game-publicity').waitFor();
       await me.getByTestId('game-tabs').getByText('礼包').click();
       await me.getByText('新手礼包').first().waitFor();
     });
-    await walk.step('我的等级', async () => {
+    await step('我的等级', async () => {
       await backHome(me);
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-level').click();
       await me.getByTestId('screen-PlatformLevelPage').getByText('个人升级攻略').waitFor();
     });
-    await walk.step('the anchor centre and its 魅力等级', async () => {
+    await step('the anchor centre and its 魅力等级', async () => {
       await backHome(me);
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-anchor').click();
@@ -145,7 +178,7 @@ describe.skipIf(skipBrowser).each(BOTH)('a newcomer walks every tab as %s', (os)
       await me.getByTestId('anchor-row-魅力等级').click();
       await me.getByText('首次开播(0/1)').waitFor();
     });
-    await walk.step('his own page: its level tiles and medals', async () => {
+    await step('his own page: its level tiles and medals', async () => {
       await backHome(me);
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-head').click();
@@ -153,29 +186,29 @@ describe.skipIf(skipBrowser).each(BOTH)('a newcomer walks every tab as %s', (os)
       await profile.getByTestId('pager-title-0').click();
       await profile.getByTestId('tile-exp').waitFor();
     });
-    await walk.step('我的徽章墙', async () => {
+    await step('我的徽章墙', async () => {
       await backHome(me);
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-badges').click();
       await expectRealScreen(me);
     });
-    await walk.step('我的装扮: the frames', async () => {
+    await step('我的装扮: the frames', async () => {
       await backHome(me);
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-dress').click();
       await me.getByTestId('frame-tile-12').waitFor();
     });
-    await walk.step('我的装扮: the cars with their rarity badges', async () => {
+    await step('我的装扮: the cars with their rarity badges', async () => {
       await dressTab(me, 'car', '小白车');
     });
-    await walk.step('我的装扮: the medals with their rarity badges and the worn mark', async () => {
+    await step('我的装扮: the medals with their rarity badges and the worn mark', async () => {
       await dressTab(me, 'medal', '新人勋章');
     });
-    await walk.step('我的装扮: the chat bubbles', async () => {
+    await step('我的装扮: the chat bubbles', async () => {
       await me.getByTestId('screen-DressUpCentre').getByTestId('dress-tab-bubble').click();
       await expectRealScreen(me);
     });
-    await walk.step('我的装扮: the room backgrounds', async () => {
+    await step('我的装扮: the room backgrounds', async () => {
       await dressTab(me, 'background', '深海');
     });
     await backHome(me);
@@ -183,56 +216,56 @@ describe.skipIf(skipBrowser).each(BOTH)('a newcomer walks every tab as %s', (os)
   });
 
   it('the rank lists, the moments and the activity pages', async () => {
-    const { me, walk } = road;
+    const { me } = road;
     const ranks = me.getByTestId('screen-RankLists');
-    await walk.step('the rank lists from the voice tab', async () => {
+    await step('the rank lists from the voice tab', async () => {
       await openTab(me, 'VoiceIndex');
       await me.getByTestId('rank-marquee-2').getByTestId('rank-entry-0').click();
       await ranks.getByTestId('rank-seat-1').first().waitFor();
     });
-    await walk.step('back from the rank lists', async () => {
+    await step('back from the rank lists', async () => {
       await tapBackUntilGone(ranks, ranks.getByTestId('rank-lists-back'));
     });
-    await walk.step("a moment's page with its photos", async () => {
+    await step("a moment's page with its photos", async () => {
       await backHome(me);
       await openTab(me, 'SquareIndex');
       await me.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-0').click();
       await me.getByText('动态60').first().click();
       await me.getByTestId('screen-DynamicDetailView').getByText('所有评论').waitFor();
     });
-    await walk.step('我的动态', async () => {
+    await step('我的动态', async () => {
       await backHome(me);
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-moments').click();
       await me.getByTestId('screen-MyDynamicPage').waitFor();
     });
-    await walk.step('我的积分 and its mall', async () => {
+    await step('我的积分 and its mall', async () => {
       await backHome(me);
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-integral').click();
       await me.getByTestId('integral-balance').waitFor();
     });
-    await walk.step('the tasks and their privilege draw', async () => {
+    await step('the tasks and their privilege draw', async () => {
       await backHome(me);
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-task').click();
       await me.getByTestId('my-task-lottery').click();
       await me.getByTestId('screen-PrivilegeLotteryPage').getByTestId('lottery-draw').waitFor();
     });
-    await walk.step('贵族', async () => {
+    await step('贵族', async () => {
       await backHome(me);
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-noble').click();
       await expectRealScreen(me);
     });
     const web = me.getByTestId('web-page-view');
-    await walk.step("the voice hall's banner opens its activity page", async () => {
+    await step("the voice hall's banner opens its activity page", async () => {
       await backHome(me);
       await openTab(me, 'VoiceIndex');
       await me.getByTestId('home-banner-voice').click();
       await web.getByTestId('web-page-title').getByText('语音交友活动').waitFor();
     });
-    await walk.step('back from the activity page', async () => {
+    await step('back from the activity page', async () => {
       await web.getByLabel('返回').click();
       await web.waitFor({ state: 'detached' });
       expect(await me.getByTestId('home-banner-voice').isVisible()).toBe(true);
