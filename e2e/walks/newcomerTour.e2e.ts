@@ -8,11 +8,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hallState } from '../../devserver/home/hallState.ts';
-import { appDrawing } from '../../devserver/pictureTable.ts';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import {
   backHome,
+  croppedWordPictures,
   BOTH,
   expectNoFaults,
   expectRealScreen,
@@ -23,32 +23,6 @@ import {
 import { tapBackUntilGone } from './walkSession.ts';
 
 const LIVE_ROOM = hallState.liveRooms[0]!.roomid;
-
-/**
- * The app's pictures that carry a word (badges, labels, titles) drawn cropped: shown to fill a box
- * of another shape than their own, which cuts their word. The look check reads the page's texts,
- * not the words inside its pictures.
- */
-async function croppedWordPictures(page: Page): Promise<string[]> {
-  const shown = await page.getByTestId('phone-frame').evaluate((frame) =>
-    [...frame.querySelectorAll('img')].flatMap((img) => {
-      const holder = img.parentElement;
-      if (!holder || !img.complete || !img.naturalWidth || !holder.checkVisibility()) return [];
-      const box = holder.getBoundingClientRect();
-      const fit = [...holder.children].map((c) => getComputedStyle(c).backgroundSize).find((v) => v);
-      if (box.width < 2 || box.height < 2 || fit !== 'cover') return [];
-      const stray = Math.abs(img.naturalWidth / img.naturalHeight - box.width / box.height);
-      return [{ src: img.src, stray: stray / (img.naturalWidth / img.naturalHeight) }];
-    }),
-  );
-  return shown
-    .filter(({ src, stray }) => {
-      const path = new URL(src).pathname.replace(/^\/img\/app\/images\//, '');
-      const kind = appDrawing(decodeURIComponent(path))?.kind;
-      return (kind === 'pill' || kind === 'word') && stray > 0.05;
-    })
-    .map(({ src }) => new URL(src).pathname);
-}
 
 /** A tap on a dress-up tab, then its tiles once drawn. */
 async function dressTab(page: Page, tab: string, shown: string): Promise<void> {

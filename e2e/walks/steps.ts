@@ -9,6 +9,7 @@ import { expect } from 'vitest';
 import type { DevServer } from '../../devserver/server.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../../devserver/socket/state.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from '../appSession.ts';
+import { appDrawing } from '../../devserver/pictureTable.ts';
 import { trackTiles } from '../lookCheck.ts';
 import { type Walker, walker } from '../roadSteps.ts';
 
@@ -222,4 +223,30 @@ export async function secondUserOn(
   guardPage(page, account.account, road.faults);
   await logOn(page, road.dev, os, account);
   return { page, walk: walker(page, `walk-${label}-${os}-second`), context };
+}
+
+/**
+ * The app's pictures that carry a word or a number (badges, labels, titles, level emblems) drawn
+ * cropped: shown to fill a box of another shape than their own, which cuts their word. The look
+ * check reads the page's texts, not the words inside its pictures.
+ */
+export async function croppedWordPictures(page: Page): Promise<string[]> {
+  const shown = await page.getByTestId('phone-frame').evaluate((frame) =>
+    [...frame.querySelectorAll('img')].flatMap((img) => {
+      const holder = img.parentElement;
+      if (!holder || !img.complete || !img.naturalWidth || !holder.checkVisibility()) return [];
+      const box = holder.getBoundingClientRect();
+      const fit = [...holder.children].map((c) => getComputedStyle(c).backgroundSize).find((v) => v);
+      if (box.width < 2 || box.height < 2 || fit !== 'cover') return [];
+      const stray = Math.abs(img.naturalWidth / img.naturalHeight - box.width / box.height);
+      return [{ src: img.src, stray: stray / (img.naturalWidth / img.naturalHeight) }];
+    }),
+  );
+  return shown
+    .filter(({ src, stray }) => {
+      const path = new URL(src).pathname.replace(/^\/img\/app\/images\//, '');
+      const kind = appDrawing(decodeURIComponent(path))?.kind;
+      return (kind === 'pill' || kind === 'word' || kind === 'level') && stray > 0.05;
+    })
+    .map(({ src }) => new URL(src).pathname);
 }
