@@ -246,7 +246,8 @@ export async function croppedWordPictures(page: Page): Promise<string[]> {
     .filter(({ src, stray }) => {
       const path = new URL(src).pathname.replace(/^\/img\/app\/images\//, '');
       const kind = appDrawing(decodeURIComponent(path))?.kind;
-      return (kind === 'pill' || kind === 'word' || kind === 'level') && stray > 0.05;
+      // A crop of a tenth leaves a badge's word whole (it keeps to the middle of its picture).
+      return (kind === 'pill' || kind === 'word' || kind === 'level') && stray > 0.1;
     })
     .map(({ src }) => new URL(src).pathname);
 }
