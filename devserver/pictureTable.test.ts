@@ -13,6 +13,7 @@ import { appPicturePaths } from './testing/appPicturePaths.ts';
 import carTable from './tables/CS_CarList.json' with { type: 'json' };
 import gameTable from './tables/CS_GameList.json' with { type: 'json' };
 import cuteTypes from './tables/CS_CuteNumberType.json' with { type: 'json' };
+import bannerTable from './tables/CS_BannerConfig.json' with { type: 'json' };
 
 const SRC = fileURLToPath(new URL('../src/', import.meta.url));
 
@@ -159,6 +160,18 @@ describe('the picture table', () => {
   // lie under it.
   it('draws the dress-up rarity badge without a word of its own', () => {
     expect(drawPicture(appDrawing('dressup/dress_level@3x.png')!)).not.toMatch(/<text/);
+  });
+
+  // The rooms show an activity entrance's picture as a square icon: a banner's shape and title
+  // would be cropped to its middle.
+  const column = (name: string) => bannerTable.keys.indexOf(name);
+  const entrances = bannerTable.values
+    .filter((row) => Number(row[column('bannerType')]) === 4)
+    .map((row) => `app/cms/${String(row[column('bannercontent')])}`);
+  it.each(entrances)("draws the room's activity entrance %s as a square icon without words", (path) => {
+    const answer = drawnAnswer(path, `/img/${path}`);
+    expect(String(answer.body)).toMatch(/^<svg[^>]* width="(\d+)" height="\1"/);
+    expect(String(answer.body)).not.toMatch(/<text/);
   });
 
   it('knows no made-up path', () => {

@@ -667,6 +667,18 @@ export const bannerTitle = (file: string) =>
     ...walletBannerTitle(),
   ])).get(file);
 
+let entrancePictures: Set<string> | undefined;
+/**
+ * Whether a CMS picture is a room's activity entrance (the banner table's kind 4): the rooms show
+ * it as a square icon in the input bar and in the entrance list, not as a banner.
+ */
+export const isActivityEntrancePicture = (file: string) =>
+  (entrancePictures ??= new Set(
+    tableRows('CS_BannerConfig')
+      .filter((r) => Number(r.bannerType) === 4)
+      .map((r) => `app/cms/${String(r.bannercontent)}`),
+  )).has(file);
+
 /** The recharge page's banner: its picture by the setting's remark. */
 function walletBannerTitle(): (readonly [string, string])[] {
   const row = tableRows('SystemConfig').find((r) => r.configKey === 'walletBanner');

@@ -38,7 +38,14 @@ import {
   drawWord,
   escapeXml,
 } from './pictureDraw.ts';
-import { appDrawing, bannerTitle, type Drawing, giftFace, hueOf } from './pictureTable.ts';
+import {
+  appDrawing,
+  bannerTitle,
+  type Drawing,
+  giftFace,
+  hueOf,
+  isActivityEntrancePicture,
+} from './pictureTable.ts';
 import { recordDrawing } from './pictureRecords.ts';
 import { hallState } from './home/hallState.ts';
 import { shopGoodsByPicture } from './wallet/integralState.ts';
@@ -162,6 +169,11 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
   if (goods)
     return svg(drawPicture({ kind: 'gift', name: goods.goodsName, hue: hueOf(goods.goodsId) }), {
       'x-picture': 'mall',
+    });
+  // An activity entrance is shown as a square icon: its own colour and a festive mark, no title.
+  if (isActivityEntrancePicture(rel))
+    return svg(drawIcon({ name: 'party-popper', colour: '#FFFFFF', disc: `hsl(${hueOf(rel)} 70% 58%)` }), {
+      'x-picture': 'activity',
     });
   const title = bannerTitle(rel);
   if (title !== undefined || BANNER.test(rel)) {

@@ -9,7 +9,6 @@ import { expect } from 'vitest';
 import type { DevServer } from '../../devserver/server.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../../devserver/socket/state.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from '../appSession.ts';
-import { appDrawing } from '../../devserver/pictureTable.ts';
 import { trackTiles } from '../lookCheck.ts';
 import { type Walker, walker } from '../roadSteps.ts';
 
@@ -225,9 +224,43 @@ export async function secondUserOn(
   return { page, walk: walker(page, `walk-${label}-${os}-second`), context };
 }
 
+/** A word a picture draws: its box in the picture's own units. */
+interface PictureWord {
+  text: string;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+const pictureWords = new Map<string, Promise<{ width: number; height: number; words: PictureWord[] }>>();
+
+/** The size of a drawn (SVG) picture and the boxes of the words it draws, read from the picture itself. */
+function wordsOfPicture(page: Page, src: string) {
+  let known = pictureWords.get(src);
+  if (!known) {
+    known = page.request.get(src).then(async (answer) => {
+      const body = answer.headers()['content-type']?.includes('svg') ? await answer.text() : '';
+      const size = body.match(/^<svg[^>]* width="([\d.]+)" height="([\d.]+)"/);
+      const attr = (tag: string, name: string) =>
+        Number(tag.match(new RegExp(`\\b${name}="([\\d.]+)"`))?.[1] ?? 0);
+      const words = [...body.matchAll(/<text([^>]*)>([^<]*)<\/text>/g)].map(([, tag, text]) => {
+        const em = attr(tag, 'font-size');
+        // A Chinese character is as wide as the type is high, a Latin one about half as wide.
+        const wide = [...text].reduce((w, c) => w + (c.charCodeAt(0) < 0x80 ? 0.6 : 1), 0) * em;
+        const [x, y] = [attr(tag, 'x'), attr(tag, 'y')];
+        const left = /text-anchor="middle"/.test(tag) ? x - wide / 2 : x;
+        return { text, left, right: left + wide, top: y - em / 2, bottom: y + em / 2 };
+      });
+      return { width: Number(size?.[1] ?? 0), height: Number(size?.[2] ?? 0), words };
+    });
+    pictureWords.set(src, known);
+  }
+  return known;
+}
+
 /**
- * The app's pictures that carry a word or a number (badges, labels, titles, level emblems) drawn
- * cropped: shown to fill a box of another shape than their own, which cuts their word. The look
+ * The app's drawn pictures whose words (a badge's, a label's, a level's number) are cut: shown to
+ * fill a box of another shape than their own, the part outside the box is cropped away. The look
  * check reads the page's texts, not the words inside its pictures.
  */
 export async function croppedWordPictures(page: Page): Promise<string[]> {
@@ -237,17 +270,26 @@ export async function croppedWordPictures(page: Page): Promise<string[]> {
       if (!holder || !img.complete || !img.naturalWidth || !holder.checkVisibility()) return [];
       const box = holder.getBoundingClientRect();
       const fit = [...holder.children].map((c) => getComputedStyle(c).backgroundSize).find((v) => v);
-      if (box.width < 2 || box.height < 2 || fit !== 'cover') return [];
-      const stray = Math.abs(img.naturalWidth / img.naturalHeight - box.width / box.height);
-      return [{ src: img.src, stray: stray / (img.naturalWidth / img.naturalHeight) }];
+      if (box.width < 2 || box.height < 2 || fit !== 'cover' || !/\/img\//.test(img.src)) return [];
+      return [{ src: img.src, width: box.width, height: box.height }];
     }),
   );
-  return shown
-    .filter(({ src, stray }) => {
-      const path = new URL(src).pathname.replace(/^\/img\/app\/images\//, '');
-      const kind = appDrawing(decodeURIComponent(path))?.kind;
-      // A crop of a tenth leaves a badge's word whole (it keeps to the middle of its picture).
-      return (kind === 'pill' || kind === 'word' || kind === 'level') && stray > 0.1;
-    })
-    .map(({ src }) => new URL(src).pathname);
+  const cut: string[] = [];
+  for (const { src, width, height } of shown) {
+    const picture = await wordsOfPicture(page, src);
+    if (!picture.width || !picture.height || !picture.words.length) continue;
+    // Drawn to cover its box: the picture's middle part of the box's shape is what shows.
+    const scale = Math.max(width / picture.width, height / picture.height);
+    const [seenW, seenH] = [width / scale, height / scale];
+    const [left, top] = [(picture.width - seenW) / 2, (picture.height - seenH) / 2];
+    const whole = picture.words.every(
+      (w) =>
+        w.left >= left - 0.5 &&
+        w.right <= left + seenW + 0.5 &&
+        w.top >= top - 0.5 &&
+        w.bottom <= top + seenH + 0.5,
+    );
+    if (!whole) cut.push(new URL(src).pathname);
+  }
+  return [...new Set(cut)];
 }
