@@ -170,9 +170,9 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
     return svg(drawPicture({ kind: 'gift', name: goods.goodsName, hue: hueOf(goods.goodsId) }), {
       'x-picture': 'mall',
     });
-  // An activity entrance is shown as a square icon: its own colour and a festive mark, no title.
+  // An activity entrance is shown as a square icon: its own colour and a sparkle, no title.
   if (isActivityEntrancePicture(rel))
-    return svg(drawIcon({ name: 'party-popper', colour: '#FFFFFF', disc: `hsl(${hueOf(rel)} 70% 58%)` }), {
+    return svg(drawIcon({ name: 'sparkles', colour: '#FFFFFF', disc: `hsl(${hueOf(rel)} 70% 58%)` }), {
       'x-picture': 'activity',
     });
   const title = bannerTitle(rel);
