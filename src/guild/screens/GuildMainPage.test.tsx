@@ -284,6 +284,30 @@ describe('the views', () => {
     expect(set).toHaveBeenCalledTimes(2);
   });
 
+  it('the bar turns solid where the laid-out header leaves it, and a hidden page does not clear it', async () => {
+    const dev = serve(FRIEND);
+    const { page } = await open(detail(dev, FRIEND, '500'));
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } }) as never;
+    act(() => page.current!.onHeaderLayout(layout(277)));
+    act(() => page.current!.onBarLayout(layout(95)));
+    const bar = () => getComputedStyle(screen.getByTestId('guild-title-bar')).backgroundColor;
+    const scroll = (y: number, height?: number) =>
+      act(() =>
+        page.current!.onScroll({
+          nativeEvent: { contentOffset: { y }, layoutMeasurement: height === undefined ? undefined : { height } },
+        } as never),
+      );
+    scroll(180, 752);
+    expect(bar()).toMatch(/transparent|rgba\(0, 0, 0, 0\)/);
+    scroll(190, 752);
+    expect(bar()).toMatch(/rgb\(255, 255, 255\)/);
+    // The scroll's end arrives after the next screen has hidden the page.
+    scroll(0, 0);
+    expect(bar()).toMatch(/rgb\(255, 255, 255\)/);
+    scroll(0, 752);
+    expect(bar()).toMatch(/transparent|rgba\(0, 0, 0, 0\)/);
+  });
+
   it.each([
     ['opened from a channel page, the slice stays filled', true, '%E6%BC%94%E7%A4%BA%E5%85%AC%E4%BC%9A'],
     ['opened otherwise, the slice is reset', false, ''],

@@ -14,6 +14,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -41,6 +42,7 @@ import {
   readField,
   readText,
   TITLE_THRESHOLD,
+  titleThreshold,
 } from './guildPageRules';
 import {
   type GuildMainPageChange,
@@ -76,6 +78,9 @@ interface State {
   showExitGuildBtn: boolean;
   /** Bumped when the working record changes. */
   version: number;
+  /** The laid-out heights of the header card and the title bar (0 until laid out). */
+  headerHeight: number;
+  barHeight: number;
 }
 
 export class GuildMainPageView extends BaseScreen<Props, State> implements GuildMainPageHost {
@@ -90,6 +95,8 @@ export class GuildMainPageView extends BaseScreen<Props, State> implements Guild
       isShowDefaultPage: false,
       showExitGuildBtn: this.model.startsWithExitButton,
       version: 0,
+      headerHeight: 0,
+      barHeight: 0,
     };
   }
 
@@ -112,16 +119,33 @@ export class GuildMainPageView extends BaseScreen<Props, State> implements Guild
   }
 
   onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    // A page hidden under the next screen reports an offset of 0 (a scroll that ends just as the
+    // next screen opens): it keeps its place, so the bar keeps its state for the way back.
+    if (e.nativeEvent.layoutMeasurement?.height === 0) return;
     const y = e.nativeEvent.contentOffset.y;
-    if (!crossesThreshold(this.state.offsetY, y)) return;
+    if (!crossesThreshold(this.state.offsetY, y, this.threshold)) return;
     this.setState({ offsetY: y });
     if (this.model.entertainment && isIOS())
-      StatusBar.setBarStyle?.(y > TITLE_THRESHOLD ? 'dark-content' : 'light-content');
+      StatusBar.setBarStyle?.(y > this.threshold ? 'dark-content' : 'light-content');
   };
 
-  private get solid(): boolean {
-    return this.state.offsetY > TITLE_THRESHOLD;
+  private get threshold(): number {
+    return titleThreshold(this.state.headerHeight, this.state.barHeight);
   }
+
+  private get solid(): boolean {
+    return this.state.offsetY > this.threshold;
+  }
+
+  onHeaderLayout = (e: LayoutChangeEvent): void => {
+    const headerHeight = e.nativeEvent.layout.height;
+    if (headerHeight !== this.state.headerHeight) this.setState({ headerHeight });
+  };
+
+  onBarLayout = (e: LayoutChangeEvent): void => {
+    const barHeight = e.nativeEvent.layout.height;
+    if (barHeight !== this.state.barHeight) this.setState({ barHeight });
+  };
 
   private renderTitleBar(): ReactNode {
     const solid = this.solid;
@@ -136,6 +160,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> implements Guild
     return (
       <View
         style={[styles.titleBar, solid && styles.titleSolid, dark && styles.titleLine]}
+        onLayout={this.onBarLayout}
         testID="guild-title-bar"
       >
         <TitleBar
@@ -199,7 +224,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> implements Guild
     const level = Number(readField(r, 'level')) || 0;
     const shown = shownGuildNumber(this.model.guildId);
     return (
-      <View style={styles.header} testID="guild-header">
+      <View style={styles.header} onLayout={this.onHeaderLayout} testID="guild-header">
         {cover ? (
           <Image
             testID={`guild-header-cover-${cover}`}

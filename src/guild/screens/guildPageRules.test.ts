@@ -17,6 +17,7 @@ import {
   pageJobId,
   showsExitButton,
   TITLE_THRESHOLD,
+  titleThreshold,
 } from './guildPageRules';
 import { liveChannelStep } from '@/rooms';
 
@@ -170,6 +171,15 @@ describe('the title bar', () => {
     [TITLE_THRESHOLD + 50, 10, true],
   ])('from %i to %i redraws: %s', (from, to, redraw) => {
     expect(crossesThreshold(from, to)).toBe(redraw);
+  });
+
+  it.each([
+    ['both laid out: where the header leaves the bar', 277, 95, 182],
+    ['a header no taller than the bar: at once', 60, 95, 0],
+    ['the header not laid out yet', 0, 95, TITLE_THRESHOLD],
+    ['the bar not laid out yet', 277, 0, TITLE_THRESHOLD],
+  ])('the threshold, %s', (_what, header, bar, threshold) => {
+    expect(titleThreshold(header, bar)).toBe(threshold);
   });
 
   it.each([

@@ -21,6 +21,16 @@ export const MANAGE_TEXT = '管理';
 /** The title bar turns solid once the header card (about this high) has scrolled away. */
 export const TITLE_THRESHOLD = 200;
 
+/**
+ * The offset past which the title bar turns solid: where the header's lower edge meets the bar's,
+ * so the cards below never pass under the clear bar's white arrow and texts. Until both are laid
+ * out, the header's usual height.
+ */
+export function titleThreshold(headerHeight: number, barHeight: number): number {
+  if (!(headerHeight > 0) || !(barHeight > 0)) return TITLE_THRESHOLD;
+  return Math.max(0, headerHeight - barHeight);
+}
+
 /** A field of a guild record, whether a message (`getX()`) or a plain record. */
 export function readField(record: unknown, name: string): unknown {
   if (!record || typeof record !== 'object') return undefined;
