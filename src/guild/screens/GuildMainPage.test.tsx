@@ -9,9 +9,10 @@ import { installGuildCardHandlers } from '../../../devserver/guild/guildCardHand
 import { guildHallHandlers } from '../../../devserver/guild/guildHallHandlers.ts';
 import { unionBlackboardHandlers } from '../../../devserver/live/unionBlackboardHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
-import { findGuild } from '../../../devserver/guild/guildState.ts';
+import { admit, findGuild } from '../../../devserver/guild/guildState.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { decodedAs, flush } from '../../../test/cmdScript';
+import { EventNames } from '@/app/constants/EventNames';
 import { MicActionType } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, joinLateReducers } from '@/app/store/appStore';
@@ -268,6 +269,20 @@ describe('the views', () => {
     expect(route.params.images).toEqual([{ url: expect.stringMatching(/\S/), width: 512, height: 512 }]);
     const logo = String((record as { getLogourl?: () => string }).getLogourl?.() ?? '');
     expect((route.params.images[0] as { url: string }).url).toMatch(logo ? /logo|union/i : /guildIcon/);
+  });
+
+  it("an applicant let in while his visitor's page is open gets the member's cards, himself among the members", async () => {
+    const dev = serve(FRIEND);
+    dev.as(FRIEND)('UnionCmd.apply', { unionid: '500' });
+    await open(detail(dev, FRIEND, '500'));
+    expect(screen.queryByTestId('guild-card-members')).toBeNull();
+    admit(findGuild(dev.state, '500')!, FRIEND);
+    act(() => EventCenter.dispatchEntity(null, EventNames.UPDATE_GUID_MAIN_DETAILS, '500'));
+    await act(() => flush());
+    await act(() => flush());
+    expect(join().textContent).toBe('进入公会群');
+    expect(screen.getByTestId('guild-card-members').textContent).toContain('小伙伴');
+    expect(dev.sentOf('UnionCmd.getUnionMainData')).toHaveLength(2);
   });
 
   it('the title bar redraws only when the offset crosses the threshold', async () => {

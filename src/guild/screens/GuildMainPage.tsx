@@ -43,6 +43,7 @@ import {
   readText,
   TITLE_THRESHOLD,
   titleThreshold,
+  cardsMinHeight,
 } from './guildPageRules';
 import {
   type GuildMainPageChange,
@@ -81,6 +82,8 @@ interface State {
   /** The laid-out heights of the header card and the title bar (0 until laid out). */
   headerHeight: number;
   barHeight: number;
+  /** The laid-out height of the scrolling page (0 until laid out). */
+  viewHeight: number;
 }
 
 export class GuildMainPageView extends BaseScreen<Props, State> implements GuildMainPageHost {
@@ -97,6 +100,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> implements Guild
       version: 0,
       headerHeight: 0,
       barHeight: 0,
+      viewHeight: 0,
     };
   }
 
@@ -145,6 +149,11 @@ export class GuildMainPageView extends BaseScreen<Props, State> implements Guild
   onBarLayout = (e: LayoutChangeEvent): void => {
     const barHeight = e.nativeEvent.layout.height;
     if (barHeight !== this.state.barHeight) this.setState({ barHeight });
+  };
+
+  onViewLayout = (e: LayoutChangeEvent): void => {
+    const viewHeight = e.nativeEvent.layout.height;
+    if (viewHeight !== this.state.viewHeight) this.setState({ viewHeight });
   };
 
   private renderTitleBar(): ReactNode {
@@ -275,9 +284,17 @@ export class GuildMainPageView extends BaseScreen<Props, State> implements Guild
         : 'member';
     return (
       <View style={styles.page} testID="screen-GuildMainPage">
-        <ScrollView onScroll={this.onScroll} scrollEventThrottle={16} testID={`guild-page-${view}`}>
+        <ScrollView
+          onScroll={this.onScroll}
+          onLayout={this.onViewLayout}
+          scrollEventThrottle={16}
+          testID={`guild-page-${view}`}
+        >
           {this.renderHeader()}
-          <View style={styles.cards} testID="guild-cards">
+          <View
+            style={{ minHeight: cardsMinHeight(this.state.viewHeight, this.state.barHeight) }}
+            testID="guild-cards"
+          >
             <GuildCards
               key={this.state.version}
               view={view}
@@ -345,7 +362,6 @@ const styles = StyleSheet.create({
   idRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   prettyIcon: { height: 18, marginRight: 3 },
   idText: { fontSize: 13, color: '#FFFFFF' },
-  cards: { minHeight: 400 },
   bottomBar: { height: 60, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: 16 },
   bottomButton: {
     height: 44,

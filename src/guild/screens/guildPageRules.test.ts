@@ -18,6 +18,7 @@ import {
   showsExitButton,
   TITLE_THRESHOLD,
   titleThreshold,
+  cardsMinHeight,
 } from './guildPageRules';
 import { liveChannelStep } from '@/rooms';
 
@@ -180,6 +181,22 @@ describe('the title bar', () => {
     ['the bar not laid out yet', 277, 0, TITLE_THRESHOLD],
   ])('the threshold, %s', (_what, header, bar, threshold) => {
     expect(titleThreshold(header, bar)).toBe(threshold);
+  });
+
+  it.each([
+    [752, 95],
+    [736, 79],
+  ])('cards of at least the page less the bar let a %i high page scroll past the threshold', (view, bar) => {
+    // However short the guild's cards, the page's deepest offset passes the header's threshold.
+    for (const header of [180, 261, 277, 400]) {
+      const deepest = header + cardsMinHeight(view, bar) - view;
+      expect(deepest).toBeGreaterThan(titleThreshold(header, bar));
+    }
+  });
+
+  it('before the page is laid out the cards keep a plain least height', () => {
+    expect(cardsMinHeight(0, 95)).toBe(cardsMinHeight(752, 0));
+    expect(cardsMinHeight(0, 0)).toBeGreaterThan(0);
   });
 
   it.each([
