@@ -28,6 +28,16 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
     what: 'the official broadcast strip scrolls its text through its box, so the text enters and leaves it cut',
   },
   {
+    screen: 'AudioGuideOverlay',
+    rule: 'no-words',
+    what: "the guild hall's gesture guide is drawn of pictures only: its arrow, hand, caption picture and button picture over the dim layer",
+  },
+  {
+    screen: 'CommonTipsPage4',
+    rule: 'no-words',
+    what: "the channel room's first-entry guide is drawn of pictures only: its guide picture and button picture over the dim layer",
+  },
+  {
     screen: 'VideoDemo',
     rule: 'no-words',
     what: 'the full-screen video player hides its controls, its title and times among them, on a timer while it plays',

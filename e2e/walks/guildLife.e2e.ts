@@ -261,12 +261,14 @@ describe.skipIf(skipBrowser).each(BOTH)("a newcomer's guild life as %s", (os) =>
       );
       await tapBackUntilGone(me.getByTestId('screen-GuildGroupListView'));
     });
+    const guide = me.getByTestId('audio-guide-overlay');
+    await walk.step("公会一厅: its guide over the room, the caption's picture whole", async () => {
+      await guildPage.getByTestId('guild-hall-row-AU500001').getByText('进入').click();
+      await expectPicturesLoaded(guide, 3);
+    });
     await walk.step(
-      "公会一厅: its guide's caption whole; the drawer of rooms lies over the room's buttons",
+      "公会一厅: its guide closed by its button; the drawer of rooms lies over the room's buttons",
       async () => {
-        await guildPage.getByTestId('guild-hall-row-AU500001').getByText('进入').click();
-        const guide = me.getByTestId('audio-guide-overlay');
-        await expectPicturesLoaded(guide, 3);
         await me.getByTestId('audio-guide-button').click();
         await guide.waitFor({ state: 'detached' });
         await me.getByTestId('guild-channel-button').click();
