@@ -183,6 +183,8 @@ describe.skipIf(skipBrowser).each(BOTH)("a newcomer's guild life as %s", (os) =>
     await newcomer.walk.step('"公会群": "加入" on 审核群, the application waits ("待审核")', async () => {
       await tapBackUntilGone(n.getByTestId('screen-GroupChatPage'));
       await n.getByTestId('screen-GuildMainPage').getByTestId('group-card-more').click();
+      // The game group's section is titled by its game.
+      await list.getByText('王者荣耀 (1)').waitFor();
       await list.getByTestId(`group-join-${DEV_APPROVAL_GROUP}`).getByText('加入').click();
       const tips = n.getByTestId('group-apply-tips');
       await tips.waitFor();
