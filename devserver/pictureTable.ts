@@ -171,8 +171,9 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'common/user_head_qlt': HEAD,
   'common/user_head_sorl': HEAD,
   // The pretty-number kinds of the guild and user numbers (the kind table names these pictures).
-  'cute/aaaa': P('靓号', '#FFC46B', '#FF8A3C'),
-  'cute/abab': P('靓号', '#FF9CC2', '#FF5C8A'),
+  // A pretty number's badge, about as wide as the app draws it (18 points a digit, 18 high).
+  'cute/aaaa': P('靓号 AAAA', '#FFC46B', '#FF8A3C'),
+  'cute/abab': P('靓号 ABAB', '#FF9CC2', '#FF5C8A'),
   'default/calendar_left': I('chevron-left', GREY),
   'default/calendar_right': I('chevron-right', GREY),
   'default/home': I('house', DARK),

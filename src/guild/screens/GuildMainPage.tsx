@@ -257,6 +257,8 @@ export class GuildMainPageView extends BaseScreen<Props, State> implements Guild
             <Image
               testID="guild-header-pretty-icon"
               source={{ uri: shown.icon.uri }}
+              // Whole in its box, whatever the picture's own proportions.
+              resizeMode="contain"
               style={[styles.prettyIcon, { width: shown.icon.width }]}
             />
           ) : null}
