@@ -131,7 +131,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   // The channel's first-entry guide: its words, and its button's.
   'channel/guide2': P('欢迎来到公会频道', '#4B5BD6', '#8A5CF6'),
   'channel/mic_close': I('mic-off', GREY),
-  'channel/more': I('ellipsis', DARK),
+  // The channel bar's more button, on the bar's dark ground like its neighbours.
+  'channel/more': I('ellipsis', WHITE),
   'channel/speaking_ring': F('#7B8CFF', '#FF7BC8', 'ring'),
   'channel/tipsBtn': P('知道了', '#7B8CFF', '#B07BFF'),
   'chat/icon_people_online': I('users', WHITE, '#794DE2'),
