@@ -10,7 +10,16 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_GUILD_CHANNEL } from '../../devserver/live/liveRoomState.ts';
 import { skipBrowser } from '../browser.ts';
-import { backHome, BOTH, expectNoFaults, openTab, type RoadWalk, startRoadWalk } from './steps.ts';
+import type { Walker } from '../roadSteps.ts';
+import {
+  backHome,
+  BOTH,
+  croppedWordPictures,
+  expectNoFaults,
+  openTab,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
 
 /** The square poster whose page a newcomer opens from her moment. */
@@ -60,6 +69,15 @@ async function expectClearOfEdge(page: Page, label: Locator): Promise<void> {
   expect({ lines, clear: room >= EDGE_ROOM }).toEqual({ lines: 1, clear: true });
 }
 
+/** The walk's steps on `page`, each also failing on a drawn picture whose word its box cuts. */
+const stepsOf =
+  (walk: Walker, page: Page) =>
+  (name: string, body: () => Promise<void>): Promise<void> =>
+    walk.step(name, async () => {
+      await body();
+      expect(await croppedWordPictures(page)).toEqual([]);
+    });
+
 describe.skipIf(skipBrowser).each(BOTH)('badges, menus and title-bar actions as %s', (os) => {
   let road: RoadWalk;
 
@@ -71,18 +89,19 @@ describe.skipIf(skipBrowser).each(BOTH)('badges, menus and title-bar actions as 
   });
 
   it('the pretty-number badge beside his id and the worn medal mark show their whole words', async () => {
-    const { me, walk } = road;
-    await walk.step('the mine tab: 靓号 beside his id', async () => {
+    const step = stepsOf(road.walk, road.me);
+    const { me } = road;
+    await step('the mine tab: 靓号 beside his id', async () => {
       await openTab(me, 'MyIndex');
       const badge = me.getByTestId('my-index-id').getByTestId('cute-number-badge');
       expect(await shapeStray(badge)).toBeLessThan(0.05);
     });
-    await walk.step('his own page: 靓号 in its header', async () => {
+    await step('his own page: 靓号 in its header', async () => {
       await me.getByTestId('my-index-head').click();
       const header = me.getByTestId('screen-PersonalInfoPage').getByTestId('profile-header');
       expect(await shapeStray(header.getByTestId('cute-number-badge'))).toBeLessThan(0.05);
     });
-    await walk.step('我的装扮, 勋章: the worn medal marked 佩戴中', async () => {
+    await step('我的装扮, 勋章: the worn medal marked 佩戴中', async () => {
       await backHome(me);
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-dress').click();
@@ -97,21 +116,22 @@ describe.skipIf(skipBrowser).each(BOTH)('badges, menus and title-bar actions as 
   });
 
   it("a game's sign-in: the claimed-code card shows its picture whole", async () => {
-    const { me, walk } = road;
+    const step = stepsOf(road.walk, road.me);
+    const { me } = road;
     const card = me.getByTestId('screen-GiftFetchedView');
-    await walk.step("我的游戏, 全部游戏: 王者荣耀's page with its sign-in strip", async () => {
+    await step("我的游戏, 全部游戏: 王者荣耀's page with its sign-in strip", async () => {
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-game').click();
       await me.getByTestId('my-games-all').click();
       await me.getByTestId('all-games-row-g101').click();
       await me.getByTestId('game-sign-strip').getByText('点击签到').waitFor();
     });
-    await walk.step("today's cell signed in: 领取成功 under the card's picture", async () => {
+    await step("today's cell signed in: 领取成功 under the card's picture", async () => {
       await me.getByTestId('game-sign-strip').getByText('点击签到').click();
       await card.getByText('领取成功').waitFor();
       expect(await shapeStray(card.getByTestId('gift-fetched-picture'))).toBeLessThan(0.05);
     });
-    await walk.step('the card closed by its close mark', async () => {
+    await step('the card closed by its close mark', async () => {
       await card.getByLabel('关闭').click();
       await card.waitFor({ state: 'detached' });
     });
@@ -120,17 +140,18 @@ describe.skipIf(skipBrowser).each(BOTH)('badges, menus and title-bar actions as 
   });
 
   it("another user's page menu stacks its rows over the dimmed page", async () => {
-    const { me, walk } = road;
+    const step = stepsOf(road.walk, road.me);
+    const { me } = road;
     const personal = me.getByTestId('screen-PersonalInfoPage');
     const menu = me.getByTestId('dialog-card');
-    await walk.step('her page, from her moment on the square', async () => {
+    await step('her page, from her moment on the square', async () => {
       await openTab(me, 'SquareIndex');
       await me.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-0').click();
       await me.getByTestId(`square-row-${POSTER_MOMENT}`).getByText('动态60').first().click();
       await me.getByTestId('screen-DynamicDetailView').getByTestId('detail-author-avatar').click();
       await personal.getByTestId('profile-header-name').waitFor();
     });
-    await walk.step('its menu: 拉黑, 举报 and 取消, each a whole row, no empty band above', async () => {
+    await step('its menu: 拉黑, 举报 and 取消, each a whole row, no empty band above', async () => {
       await personal.getByTestId('personal-page-menu').click();
       await menu.getByText('举报', { exact: true }).waitFor();
       const card = (await menu.boundingBox())!;
@@ -147,7 +168,7 @@ describe.skipIf(skipBrowser).each(BOTH)('badges, menus and title-bar actions as 
         if (i > 0) expect(row.box.y).toBeGreaterThanOrEqual(rows[i - 1].box.y + rows[i - 1].box.height - 1);
       }
     });
-    await walk.step('取消 closes the menu on her page', async () => {
+    await step('取消 closes the menu on her page', async () => {
       await menu.getByText('取消', { exact: true }).click();
       await menu.waitFor({ state: 'detached' });
       await personal.getByTestId('profile-header-name').waitFor();
@@ -157,15 +178,16 @@ describe.skipIf(skipBrowser).each(BOTH)('badges, menus and title-bar actions as 
   });
 
   it("title-bar actions keep off the screen's edge", async () => {
-    const { me, walk } = road;
-    await walk.step('我的积分: 兑换记录', async () => {
+    const step = stepsOf(road.walk, road.me);
+    const { me } = road;
+    await step('我的积分: 兑换记录', async () => {
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-integral').click();
       const link = me.getByTestId('integral-goods').getByText('兑换记录');
       await link.waitFor();
       await expectClearOfEdge(me, link);
     });
-    await walk.step('我的游戏: 添加', async () => {
+    await step('我的游戏: 添加', async () => {
       await backHome(me);
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-game').click();
@@ -173,7 +195,7 @@ describe.skipIf(skipBrowser).each(BOTH)('badges, menus and title-bar actions as 
       await add.waitFor();
       await expectClearOfEdge(me, add);
     });
-    await walk.step("the guild's trusteeship: 我的托管", async () => {
+    await step("the guild's trusteeship: 我的托管", async () => {
       await backHome(me);
       await openTab(me, 'SquareIndex');
       await me.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-1').click();
@@ -192,16 +214,17 @@ describe.skipIf(skipBrowser).each(BOTH)('badges, menus and title-bar actions as 
 
   it("结果详情's 确定 after the friend's delivery details are sent", async () => {
     const { page: friend, walk } = await road.second();
+    const step = stepsOf(walk, friend);
     const goods = friend.getByTestId('screen-MyGoodsPage');
     const form = friend.getByTestId('screen-ReceiptInfoPage');
     const result = friend.getByTestId('screen-AwardSubmitResultPage');
-    await walk.step('我的积分, 兑换记录: the gift waiting for its details', async () => {
+    await step('我的积分, 兑换记录: the gift waiting for its details', async () => {
       await openTab(friend, 'MyIndex');
       await friend.getByTestId('my-index-integral').click();
       await friend.getByTestId('integral-goods').click();
       await goods.getByTestId('goods-fill-1').click();
     });
-    await walk.step('the details sent: 结果详情 with its 确定', async () => {
+    await step('the details sent: 结果详情 with its 确定', async () => {
       await form.getByTestId('receipt-input-name').fill('小伙伴');
       await form.getByTestId('receipt-input-phone').fill('13800000002');
       await form.getByTestId('receipt-input-address').fill('北京市东城区一号');
@@ -210,7 +233,7 @@ describe.skipIf(skipBrowser).each(BOTH)('badges, menus and title-bar actions as 
       await ok.waitFor();
       await expectClearOfEdge(friend, ok);
     });
-    await walk.step('确定 goes back', async () => {
+    await step('确定 goes back', async () => {
       await result.getByTestId('screen-AwardSubmitResultPage-ok').click();
       await result.waitFor({ state: 'detached' });
     });
@@ -218,9 +241,10 @@ describe.skipIf(skipBrowser).each(BOTH)('badges, menus and title-bar actions as 
   });
 
   it("the channel's mic-queue pill keeps its word on the screen", async () => {
-    const { me, walk } = road;
+    const step = stepsOf(road.walk, road.me);
+    const { me } = road;
     const channel = me.getByTestId('channel-main-page');
-    await walk.step("the guild's main channel from its management menu", async () => {
+    await step("the guild's main channel from its management menu", async () => {
       await openTab(me, 'SquareIndex');
       await me.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-1').click();
       await me.getByTestId('guild-panel-mine').click();
@@ -232,7 +256,7 @@ describe.skipIf(skipBrowser).each(BOTH)('badges, menus and title-bar actions as 
       await me.getByTestId('channel-notice-close').click();
       await me.getByTestId('channel-notice-close').waitFor({ state: 'detached' });
     });
-    await walk.step('麦序模式: the 上麦 pill at the right edge', async () => {
+    await step('麦序模式: the 上麦 pill at the right edge', async () => {
       await channel.getByTestId('channel-mode').getByText('自由模式').waitFor();
       await channel.getByTestId('channel-mode').click();
       await channel.getByTestId('channel-mode').getByText('主席模式').waitFor();
@@ -242,7 +266,7 @@ describe.skipIf(skipBrowser).each(BOTH)('badges, menus and title-bar actions as 
       const [frame, box] = [await me.getByTestId('phone-frame').boundingBox(), await word.boundingBox()];
       expect(Math.round(box!.x + box!.width)).toBeLessThanOrEqual(Math.round(frame!.x + frame!.width));
     });
-    await walk.step('out of the channel', async () => {
+    await step('out of the channel', async () => {
       await tapBackUntilGone(channel, channel.getByTestId('channel-back'));
     });
     expectNoFaults(road.faults);
