@@ -149,9 +149,13 @@ export function SleepSeatLayout({ onLayout, getRef }: SeatLayoutProps) {
   );
 }
 
-/** The PK data's anchor of the other room. */
+/**
+ * The PK data's anchor of the other room, while the PK is on: after its end (the other side's
+ * quit, "中断" or run-away, which clears only that side's data) the seat waits empty again.
+ */
 const rivalAnchor = () => {
   const pk = appStore.getState().audioPk;
+  if (!pk?.beginPk) return undefined;
   const ourRoom = GlobalCache.AudioLiveId;
   const inviterRoom = pk?.inviterRoomInfo ? readText(pk.inviterRoomInfo, 'Roomid') : '';
   return inviterRoom === ourRoom ? pk?.inviteeAnchorInfo : pk?.inviterAnchorInfo;
