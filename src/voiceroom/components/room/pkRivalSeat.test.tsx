@@ -23,7 +23,11 @@ const fightData = () =>
     Inviterroominfo: msg({ Roomid: OUR }),
     Inviteranchorinfo: msg({ Anchorid: '100001', Anchorname: '%E6%BC%94%E7%A4%BA', Anchoravatar: '' }),
     Inviteeroominfo: msg({ Roomid: RIVAL }),
-    Inviteeanchorinfo: msg({ Anchorid: '100002', Anchorname: '%E5%B0%8F%E4%BC%99%E4%BC%B4', Anchoravatar: '' }),
+    Inviteeanchorinfo: msg({
+      Anchorid: '100002',
+      Anchorname: '%E5%B0%8F%E4%BC%99%E4%BC%B4',
+      Anchoravatar: '',
+    }),
     ListList: [rank(OUR), rank(RIVAL)],
     MicinfosList: [],
   });
