@@ -37,7 +37,7 @@ function LinkMicRequestRow({ isAnchor, index, item }: { isAnchor: boolean; index
       onPress={() => void seat()}
     >
       <Text style={styles.index}>{index + 1}</Text>
-      <Image source={AvatarUrls.getUserAvatar(20, text(item, 'headurl'))} style={styles.head} />
+      <Image source={AvatarUrls.getUserAvatar(20, text(item, 'thirdiconurl'))} style={styles.head} />
       <Text style={styles.name} numberOfLines={1}>
         {safeDecodeURIComponent(text(item, 'nickname'))}
       </Text>
