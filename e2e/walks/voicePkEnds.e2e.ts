@@ -101,8 +101,9 @@ describe.skipIf(skipBrowser).each(BOTH)('the ends of a PK between two voice room
       for (const page of roomB()) await expectInPk(page, DEMO.nickname);
     });
     await rival.walk.step('the invitation cards are gone once the fight runs', async () => {
+      // "匹配成功" counts a second on the inviter's side and three on the invitee's, then goes.
       for (const page of [host, other, viewerA.page, viewerB.page])
-        await page.getByTestId('pk-invite-notice').waitFor({ state: 'detached' });
+        await page.getByTestId('pk-invite-notice').waitFor({ state: 'detached', timeout: 6_000 });
     });
     await viewerB.walk.step('his gift to his host raises their PK value in both rooms', async () => {
       const page = viewerB.page;
