@@ -225,7 +225,8 @@ const styles = StyleSheet.create({
   area: {},
   pkSides: { flexDirection: 'row', justifyContent: 'space-around' },
   pkSide: { alignItems: 'center' },
-  pkMark: { top: DC.getW(122) + DC.getH(10) + 16 },
+  // The penalty's marker stands over the host's disc, as a stamp on him.
+  pkMark: { top: DC.getW(16) },
   pkRivalDisc: {
     width: DC.getW(98),
     height: DC.getW(98),
