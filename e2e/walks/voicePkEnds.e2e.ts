@@ -26,7 +26,7 @@ import {
 } from './steps.ts';
 
 /** The demo user's viewer ("可注销用户") and 小伙伴's ("公会主持", who holds no diamonds at first). */
-const VIEWER_A = { account: '13800000030', password: FRIEND.password };
+const VIEWER_A = { nickname: '可注销用户', account: '13800000030', password: FRIEND.password };
 const VIEWER_B = { id: '200005', account: '13800000005', password: FRIEND.password };
 /** 棒棒糖, ten diamonds. */
 const LOLLIPOP = { id: '102', value: 10 };
@@ -137,6 +137,11 @@ describe.skipIf(skipBrowser).each(BOTH)('the ends of a PK between two voice room
         .getByTestId('pk-time-left')
         .getByText(/剩余时间 \d\d:\d\d/)
         .waitFor();
+    });
+    await viewerA.walk.step('both rooms are told of his check: come over, gone over', async () => {
+      for (const page of [other, viewerB.page, viewerA.page])
+        await page.getByText(`${VIEWER_A.nickname}通过查房来了直播间`).first().waitFor();
+      await host.getByText(`${VIEWER_A.nickname}通过查房去了对方直播间`).first().waitFor();
     });
     // From here the demo user's viewer watches from 小伙伴's room.
     roomA = () => [host];
