@@ -12,7 +12,16 @@ import { walletOf, walletSide } from '../../devserver/wallet/walletState.ts';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { type Account, DEMO, expectNoFaults, FRIEND, type Os, type RoadWalk, secondUserOn, startRoadWalk } from './steps.ts';
+import {
+  type Account,
+  DEMO,
+  expectNoFaults,
+  FRIEND,
+  type Os,
+  type RoadWalk,
+  secondUserOn,
+  startRoadWalk,
+} from './steps.ts';
 
 /** The viewer in the demo user's room ("可注销用户" of the seed), who has recharged beforehand. */
 const FAN_A = { account: '13800000030', password: FRIEND.password };
@@ -150,24 +159,30 @@ describe.skipIf(skipBrowser).each(CASES)('a PK between two video anchors ($a and
       await notice(anchorA).getByText('向你发起挑战').waitFor();
       await notice(anchorA).getByRole('button', { name: '应战' }).click();
       await expectFightEverywhere(rooms);
+      // Each anchor's camera shows beside the rival's picture, as the viewers' players show both.
+      for (const page of [anchorA, anchorB.page]) await page.getByTestId('live-push-other').waitFor();
+      for (const page of [fanA.page, fanB.page]) await page.getByTestId('live-video-frame-2').waitFor();
     });
-    await fanA.walk.step("the viewer of the demo user's room sends a rose: his side leads in both rooms", async () => {
-      const [before] = await totals(fanA.page);
-      await fanA.page.getByTestId('live-gift').click();
-      await fanA.page.getByTestId('live-gift-tab-礼物').click();
-      await fanA.page.getByTestId(`gift-cell-${ROSE}`).click();
-      await fanA.page.getByTestId('gift-send').click();
-      await fanA.page.getByTestId('live-gift-backdrop').click();
-      await fanA.page.getByTestId('live-gift-panel').waitFor({ state: 'detached' });
-      for (const page of [anchorA, fanA.page])
-        await expect.poll(async () => (await totals(page))[0]).toBeGreaterThan(before);
-      const [ours] = await totals(anchorA);
-      for (const page of [anchorB.page, fanB.page])
-        await expect.poll(async () => (await totals(page))[1]).toBe(ours);
-      // The rose's strip crosses the top of the rooms; the people wait for it to pass.
-      await anchorA.getByTestId('broadcast-strip').waitFor();
-      for (const page of both) await page.getByTestId('broadcast-strip').waitFor({ state: 'detached' });
-    });
+    await fanA.walk.step(
+      "the viewer of the demo user's room sends a rose: his side leads in both rooms",
+      async () => {
+        const [before] = await totals(fanA.page);
+        await fanA.page.getByTestId('live-gift').click();
+        await fanA.page.getByTestId('live-gift-tab-礼物').click();
+        await fanA.page.getByTestId(`gift-cell-${ROSE}`).click();
+        await fanA.page.getByTestId('gift-send').click();
+        await fanA.page.getByTestId('live-gift-backdrop').click();
+        await fanA.page.getByTestId('live-gift-panel').waitFor({ state: 'detached' });
+        for (const page of [anchorA, fanA.page])
+          await expect.poll(async () => (await totals(page))[0]).toBeGreaterThan(before);
+        const [ours] = await totals(anchorA);
+        for (const page of [anchorB.page, fanB.page])
+          await expect.poll(async () => (await totals(page))[1]).toBe(ours);
+        // The rose's strip crosses the top of the rooms; the people wait for it to pass.
+        await anchorA.getByTestId('broadcast-strip').waitFor();
+        for (const page of both) await page.getByTestId('broadcast-strip').waitFor({ state: 'detached' });
+      },
+    );
     await walk.step("the fight's time is up: each room shows its result with the PK value", async () => {
       // The server's clock, brought forward: five minutes are not waited out.
       expect((await road.session.devPost('/dev/pk', { roomId: ROOM_A, action: 'end' })).status).toBe(200);
@@ -183,7 +198,8 @@ describe.skipIf(skipBrowser).each(CASES)('a PK between two video anchors ($a and
       await anchorA.getByTestId('pk-result-slot-0').locator('img').first().waitFor();
     });
     await walk.step('the result closes by itself; the penalty runs out and the PK is over', async () => {
-      for (const page of both) await page.getByTestId('pk-result').waitFor({ state: 'detached', timeout: 12_000 });
+      for (const page of both)
+        await page.getByTestId('pk-result').waitFor({ state: 'detached', timeout: 12_000 });
       expect((await road.session.devPost('/dev/pk', { roomId: ROOM_A, action: 'end' })).status).toBe(200);
       for (const page of both) await page.getByTestId('live-pk-layer').waitFor({ state: 'detached' });
     });

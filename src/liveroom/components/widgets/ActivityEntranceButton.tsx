@@ -59,7 +59,8 @@ export function entryIcon(entry: Entry): { uri: string } {
 }
 
 /** Whether a PK runs, read at the tap (the bar is drawn outside the store's provider too). */
-export const pkRunningNow = () => !!(appStore.getState() as { livePk?: { beginPk?: boolean } }).livePk?.beginPk;
+export const pkRunningNow = () =>
+  !!(appStore.getState() as { livePk?: { beginPk?: boolean } }).livePk?.beginPk;
 
 export function ActivityEntranceButton() {
   const [entries] = useState(activityEntries);
@@ -72,12 +73,7 @@ export function ActivityEntranceButton() {
   };
   const icon = entryIcon(first);
   return (
-    <Pressable
-      testID="activity-entrance"
-      accessibilityRole="button"
-      onPress={press}
-      style={styles.button}
-    >
+    <Pressable testID="activity-entrance" accessibilityRole="button" onPress={press} style={styles.button}>
       <Image source={icon} style={styles.icon} />
     </Pressable>
   );

@@ -35,8 +35,7 @@ export function bubblePicture(id: string, owned: boolean): string {
 export function chooseBubble(item: BubbleRow): void {
   const id = String(item.bubbleId);
   // The festival bubble is drawn by the native public-screen list alone.
-  if (!hasNativeListView() && id === FESTIVAL_BUBBLE)
-    return void toastShort('此版本暂不支持牛年活动气泡');
+  if (!hasNativeListView() && id === FESTIVAL_BUBBLE) return void toastShort('此版本暂不支持牛年活动气泡');
   chatInputPorts.upDateChatBubbleId(id, Number(item.type) === 1);
 }
 
