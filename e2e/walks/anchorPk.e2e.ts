@@ -99,6 +99,19 @@ async function totals(page: Page): Promise<[number, number]> {
   return m ? [Number(m[1]), Number(m[2])] : [Number.NaN, Number.NaN];
 }
 
+/** The result dialog of a room: its outcome, its anchor's name and its side's PK value. */
+async function expectResult(
+  page: Page,
+  outcome: 'win' | 'loss',
+  anchor: string,
+  value: number,
+): Promise<void> {
+  const result = page.getByTestId('pk-result');
+  await result.getByTestId(`pk-result-${outcome}`).waitFor();
+  await result.getByText(anchor, { exact: true }).waitFor();
+  await result.getByText(`PK值：${value}`, { exact: true }).waitFor();
+}
+
 const CASES: { a: Os; b: Os }[] = [
   { a: 'ios', b: 'android' },
   { a: 'android', b: 'ios' },
@@ -129,6 +142,8 @@ describe.skipIf(skipBrowser).each(CASES)('a PK between two video anchors ($a and
   it('friend PK refused, then taken; both rooms see the fight, the gift and the result; then a random match', async () => {
     const { me: anchorA, walk } = road;
     const rooms = { a: [anchorA, fanA.page], b: [anchorB.page, fanB.page] };
+    /** The demo user's side's total after the rose. */
+    let roseTotal = 0;
     const both = [...rooms.a, ...rooms.b];
     await walk.step('the demo user goes live', () => goLive(anchorA, '来PK呀'));
     await anchorB.walk.step('小伙伴 goes live', () => goLive(anchorB.page, '接受挑战'));
@@ -175,27 +190,26 @@ describe.skipIf(skipBrowser).each(CASES)('a PK between two video anchors ($a and
         await fanA.page.getByTestId('live-gift-panel').waitFor({ state: 'detached' });
         for (const page of [anchorA, fanA.page])
           await expect.poll(async () => (await totals(page))[0]).toBeGreaterThan(before);
-        const [ours] = await totals(anchorA);
+        [roseTotal] = await totals(anchorA);
         for (const page of [anchorB.page, fanB.page])
-          await expect.poll(async () => (await totals(page))[1]).toBe(ours);
+          await expect.poll(async () => (await totals(page))[1]).toBe(roseTotal);
         // The rose's strip crosses the top of the rooms; the people wait for it to pass.
         await anchorA.getByTestId('broadcast-strip').waitFor();
         for (const page of both) await page.getByTestId('broadcast-strip').waitFor({ state: 'detached' });
       },
     );
-    await walk.step("the fight's time is up: each room shows its result with the PK value", async () => {
-      // The server's clock, brought forward: five minutes are not waited out.
-      expect((await road.session.devPost('/dev/pk', { roomId: ROOM_A, action: 'end' })).status).toBe(200);
-      for (const page of both) {
-        const result = page.getByTestId('pk-result');
-        await result.getByText(/^PK值：\d+$/).waitFor();
-      }
-      await anchorA.getByTestId('pk-result-win').waitFor();
-      await fanA.page.getByTestId('pk-result-win').waitFor();
-      await anchorB.page.getByTestId('pk-result-loss').waitFor();
-      await fanB.page.getByTestId('pk-result-loss').waitFor();
-      // The giver is the first of the demo user's side.
-      await anchorA.getByTestId('pk-result-slot-0').locator('img').first().waitFor();
+    await walk.step(
+      "the fight's time is up: the demo user's room shows its win with the rose's value",
+      async () => {
+        // The server's clock, brought forward: five minutes are not waited out.
+        expect((await road.session.devPost('/dev/pk', { roomId: ROOM_A, action: 'end' })).status).toBe(200);
+        for (const page of rooms.a) await expectResult(page, 'win', DEMO.nickname, roseTotal);
+        // The giver alone gave: he is the MVP, the two other places wait for someone.
+        await expect.poll(() => anchorA.getByText('虚位以待', { exact: true }).count()).toBe(2);
+      },
+    );
+    await anchorB.walk.step("小伙伴's room shows its loss, and its viewer sees it too", async () => {
+      for (const page of rooms.b) await expectResult(page, 'loss', FRIEND.nickname, 0);
     });
     await walk.step('the result closes by itself; the penalty runs out and the PK is over', async () => {
       for (const page of both)
