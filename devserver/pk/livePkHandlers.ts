@@ -67,6 +67,8 @@ export interface LivePkDesk {
   /** The open live room an anchor is on stream in. */
   streamRoomOf(anchorId: string): DevLiveRoom | undefined;
   nameOf(userId: string): string;
+  /** The user's head picture address, '' for the default head. */
+  headOf(userId: string): string;
   rankOf(pk: DevLivePk, roomId: string): Record<string, unknown>;
   pkOfRoom(r: DevLiveRoom): DevLivePk | undefined;
   /** The caller's own room when he is its anchor on stream. */
@@ -224,6 +226,7 @@ export function livePkDesk(socket: DevSocketServer): LivePkDesk {
     openRoom,
     streamRoomOf,
     nameOf,
+    headOf,
     rankOf,
     pkOfRoom,
     ownStream,
@@ -304,7 +307,7 @@ const getSelectedFightFriendList = pkRequest<LivePkDesk>((d, _f, userId) => {
   if (typeof r === 'number') return refuse(r);
   const list = [...new Set(roomPresence(d.state).keys())]
     .filter((id) => d.isCandidate(userId!, id))
-    .map((id) => ({ userid: id, nickname: d.nameOf(id), headurl: '' }));
+    .map((id) => ({ userid: id, nickname: d.nameOf(id), headurl: d.headOf(id) }));
   if (list.length === 0) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
   return ok('LiveResult.FightFriendList', { list });
 });

@@ -96,6 +96,16 @@ describe('anchor PK rules', () => {
     expect(s.invite(who, duration)).toBe(expected);
   });
 
+  it("the friend list shows each friend's head picture", () => {
+    const s = setUp();
+    const accounts = s.h.state.accounts;
+    accounts.push({ ...accounts[0], userId: ANCHOR_B, nickname: '主播乙', headUrl: 'head/400001.png' });
+    const answer = s.h.as(ANCHOR_A)('LiveRoomCmd.getSelectedFightFriendList');
+    expect(answer.fields).toEqual({
+      list: [{ userid: ANCHOR_B, nickname: '主播乙', headurl: 'head/400001.png' }],
+    });
+  });
+
   it('a non-friend is no candidate; the friend list names only free friends on stream', () => {
     const s = setUp();
     const list = () => s.h.as(ANCHOR_A)('LiveRoomCmd.getSelectedFightFriendList');

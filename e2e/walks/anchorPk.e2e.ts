@@ -58,15 +58,20 @@ async function openPkMenu(page: Page): Promise<void> {
   await page.getByText('PK约战', { exact: true }).waitFor();
 }
 
-/** 好友对战 → the friend's row → 邀请 → theme, penalty, five minutes → 发起挑战. */
-async function challengeFriend(page: Page, friendName: string): Promise<void> {
-  await openPkMenu(page);
+/** The menu's 好友对战: the friends on stream, the friend's row marked "开播中". */
+async function friendList(page: Page, friendName: string): Promise<void> {
   await page.getByText('随机匹配', { exact: true }).waitFor();
   await page.getByText('好友对战', { exact: true }).click();
   await page.getByText('选择好友', { exact: true }).waitFor();
-  const row = page.locator('[data-testid^="pk-friend-row-"]').filter({ hasText: friendName });
-  await row.getByText('开播中').waitFor();
-  await row.getByText('邀请', { exact: true }).click();
+  await friendRow(page, friendName).getByText('开播中').waitFor();
+}
+
+const friendRow = (page: Page, name: string) =>
+  page.locator('[data-testid^="pk-friend-row-"]').filter({ hasText: name });
+
+/** 邀请 on the friend's row → theme, penalty, five minutes → 发起挑战; the sheet closes. */
+async function challenge(page: Page, friendName: string): Promise<void> {
+  await friendRow(page, friendName).getByText('邀请', { exact: true }).click();
   await page.getByText('对战设置', { exact: true }).waitFor();
   await page.getByTestId('pk-title').fill('唱首歌');
   await page.getByTestId('pk-desc').fill('学猫叫');
@@ -149,8 +154,10 @@ describe.skipIf(skipBrowser).each(CASES)('a PK between two video anchors ($a and
     await anchorB.walk.step('小伙伴 goes live', () => goLive(anchorB.page, '接受挑战'));
     await fanA.walk.step("a viewer comes into the demo user's room", () => enterLive(fanA.page, ROOM_A));
     await fanB.walk.step("a viewer comes into 小伙伴's room", () => enterLive(fanB.page, ROOM_B));
-    await walk.step("the demo user's PK menu offers both ways; he challenges 小伙伴", async () => {
-      await challengeFriend(anchorA, FRIEND.nickname);
+    await walk.step("the demo user's bar lists PK; its menu offers both ways", () => openPkMenu(anchorA));
+    await walk.step('好友对战 lists 小伙伴 on stream', () => friendList(anchorA, FRIEND.nickname));
+    await walk.step('he challenges 小伙伴 with a theme, a penalty and five minutes', async () => {
+      await challenge(anchorA, FRIEND.nickname);
       await notice(anchorA).getByText('好友匹配中').waitFor();
     });
     await anchorB.walk.step('小伙伴 sees the challenge with its theme and refuses it', async () => {
@@ -167,7 +174,9 @@ describe.skipIf(skipBrowser).each(CASES)('a PK between two video anchors ($a and
       await notice(anchorA).waitFor({ state: 'detached' });
     });
     await anchorB.walk.step('小伙伴 challenges the demo user in turn', async () => {
-      await challengeFriend(anchorB.page, DEMO.nickname);
+      await openPkMenu(anchorB.page);
+      await friendList(anchorB.page, DEMO.nickname);
+      await challenge(anchorB.page, DEMO.nickname);
       await notice(anchorB.page).getByText('好友匹配中').waitFor();
     });
     await walk.step('the demo user takes it on: both rooms are in the fight', async () => {
