@@ -123,7 +123,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   // The channel's first-entry guide: its words, and its button's.
   'channel/guide2': P('欢迎来到公会频道', '#4B5BD6', '#8A5CF6'),
   'channel/mic_close': I('mic-off', GREY),
-  'channel/more': I('ellipsis', DARK),
+  // The channel bar's more button, on the bar's dark ground like its neighbours.
+  'channel/more': I('ellipsis', WHITE),
   'channel/speaking_ring': F('#7B8CFF', '#FF7BC8', 'ring'),
   'channel/tipsBtn': P('知道了', '#7B8CFF', '#B07BFF'),
   'chat/icon_people_online': I('users', WHITE, '#794DE2'),
@@ -170,8 +171,9 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'common/user_head_qlt': HEAD,
   'common/user_head_sorl': HEAD,
   // The pretty-number kinds of the guild and user numbers (the kind table names these pictures).
-  'cute/aaaa': P('靓号', '#FFC46B', '#FF8A3C'),
-  'cute/abab': P('靓号', '#FF9CC2', '#FF5C8A'),
+  // A pretty number's badge, about as wide as the app draws it (18 points a digit, 18 high).
+  'cute/aaaa': P('靓号 AAAA', '#FFC46B', '#FF8A3C'),
+  'cute/abab': P('靓号 ABAB', '#FF9CC2', '#FF5C8A'),
   'default/calendar_left': I('chevron-left', GREY),
   'default/calendar_right': I('chevron-right', GREY),
   'default/home': I('house', DARK),
