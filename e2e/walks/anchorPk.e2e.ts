@@ -4,7 +4,7 @@
  * anchors reach the PK menu from their bottom bar's activity icon: 小伙伴 refuses the demo user's
  * challenge, then challenges him and is taken on; both rooms and both viewers see the fight, a
  * viewer's rose raises his side, and when the fight's time is up everybody sees the result. After
- * the PK a random match pairs the two again.
+ * the PK the demo user's random match finds 小伙伴, the other anchor on stream, who takes it on.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -226,12 +226,20 @@ describe.skipIf(skipBrowser).each(CASES)('a PK between two video anchors ($a and
       expect((await road.session.devPost('/dev/pk', { roomId: ROOM_A, action: 'end' })).status).toBe(200);
       for (const page of both) await page.getByTestId('live-pk-layer').waitFor({ state: 'detached' });
     });
-    await walk.step('随机匹配 from the PK menu pairs the two again', async () => {
+    await walk.step('随机匹配 from the PK menu: the demo user waits for the match', async () => {
       await openPkMenu(anchorA);
       await anchorA.getByText('随机匹配', { exact: true }).click();
       await anchorA.getByText('PK约战', { exact: true }).waitFor({ state: 'detached' });
-      await expectFightEverywhere(rooms);
+      await notice(anchorA).getByText('随机匹配中').waitFor();
     });
+    await anchorB.walk.step(
+      '小伙伴, the anchor on stream it found, is challenged by 神秘人 and takes it on',
+      async () => {
+        await notice(anchorB.page).getByText('神秘人发起约战').waitFor();
+        await notice(anchorB.page).getByRole('button', { name: '应战' }).click();
+        await expectFightEverywhere(rooms);
+      },
+    );
     expectNoFaults(road.faults);
   });
 });
