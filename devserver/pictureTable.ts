@@ -83,6 +83,15 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'audioLive/pk/audio_pk_kill_s': I('swords', RED),
   'audioLive/pk/audio_pk_kill_sort': I('list-ordered', WHITE),
   'audioLive/pk/audio_pk_prop_message_bg': F('#7B8CFF', '#B07BFF'),
+  // The captions of the PK boxes a won PK leaves, by level.
+  'audioLive/pk/audio_pk_yongshi_hint': P('勇士', '#FFB800', '#FF7A45'),
+  'audioLive/pk/audio_pk_zunzhe_hint': P('尊者', '#B07BFF', '#7B5CFF'),
+  'audioLive/pk/audio_pk_wangzhe_hint': P('王者', '#FF5C8A', '#D4145A'),
+  // The penalty's markers under the two hosts: won, lost, won by a kill, lost to one.
+  'audioLive/pk/audio_pk_result_win': E('trophy', '#FFD98A', '胜利'),
+  'audioLive/pk/audio_pk_result_fail': E('broken-heart', '#C9D3E3', '失败'),
+  'audioLive/pk/audio_pk_result_zhansha': E('crossed-swords', '#FFB3A3', '斩杀'),
+  'audioLive/pk/audio_pk_result_fail_zhansha': E('skull', '#C9D3E3', '被斩杀'),
   'audioLive/pk/pk_kill_readme_bg': F('#7B8CFF', '#B07BFF'),
   'audioLive/pk/pk_kill_readme_icon': I('swords', RED),
   'audioLive/pk/pk_kill_readme_title': W('PK说明', WHITE),

@@ -28,6 +28,12 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
     what: 'the official broadcast strip scrolls its text through its box, so the text enters and leaves it cut',
   },
   {
+    screen: 'AudioLiveRoom',
+    rule: 'clip',
+    text: /^(美女)?直播广播：/,
+    what: "the rooms' gift broadcast strip scrolls its line through its box from the right edge to the left, so the line enters and leaves it cut",
+  },
+  {
     screen: 'AudioGuideOverlay',
     rule: 'no-words',
     what: "the guild hall's gesture guide is drawn of pictures only: its arrow, hand, caption picture and button picture over the dim layer",

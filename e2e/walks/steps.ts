@@ -223,3 +223,73 @@ export async function secondUserOn(
   await logOn(page, road.dev, os, account);
   return { page, walk: walker(page, `walk-${label}-${os}-second`), context };
 }
+
+/** From the voice hall's search by a user's id: that user's own room entered. */
+export async function enterVoiceRoomOf(page: Page, userId: string): Promise<void> {
+  await page.getByTestId('home-tab-VoiceIndex').click();
+  await page.getByTestId('voice-search').click();
+  await page.getByTestId('room-search-input').fill(userId);
+  await page.getByTestId('room-search-input').press('Enter');
+  await page.getByTestId(`room-list-item-A${userId}`).click();
+  // Android may ask for the microphone on the way in; "好" lets it go on.
+  await expect
+    .poll(async () => {
+      const ask = page.getByText('好', { exact: true });
+      if (await ask.isVisible()) await ask.click().catch(() => undefined);
+      return page.getByTestId('screen-AudioLiveRoom').isVisible();
+    })
+    .toBe(true);
+}
+
+/** A host's "更多", "PK": the PK sheet, its switch turned on when it is off; the sheet stays open. */
+export async function openPkSheetOn(page: Page): Promise<void> {
+  await page.getByTestId('audio-bar-more').click();
+  await page.getByTestId('audio-more-pk').click();
+  await page.getByText('PK约战', { exact: true }).waitFor();
+  await page.getByText(/现在为(开启|关闭)/).waitFor();
+  if (await page.getByText('现在为关闭').isVisible()) await page.getByTestId('pk-switch').click();
+  await page.getByText('现在为开启').waitFor();
+}
+
+/**
+ * From the open PK sheet: a friend PK on `rivalName`'s room, which his host accepts on his
+ * invitation card; both hosts then see the fight's time left.
+ */
+export async function friendPkAccepted(host: Page, rival: Page, rivalName: string): Promise<void> {
+  await host.getByTestId('pk-row-choseMode').click();
+  await host.getByText('好友对战').click();
+  await host.getByTestId('pk-start').click();
+  await host.getByTestId('pk-friend-row-1').getByText(rivalName, { exact: true }).waitFor();
+  await host.getByTestId('pk-friend-row-1').getByText('邀请').click();
+  await host.getByTestId('pk-sheet').waitFor({ state: 'detached' });
+  await rival.getByText('向你发起挑战').waitFor();
+  await rival.getByText('应战').click();
+  for (const page of [host, rival])
+    await page
+      .getByTestId('pk-time-left')
+      .getByText(/剩余时间 \d\d:\d\d/)
+      .waitFor();
+}
+
+/**
+ * "我的", "我的钱包": the first diamond tier bought through the platform's pay sheet (the App
+ * Store's on iOS; on Android the order page, then the Alipay app's), back at the home after.
+ */
+export async function rechargeFirstTier(page: Page, os: Os): Promise<void> {
+  await openTab(page, 'MyIndex');
+  await page.getByTestId('my-index-wallet').click();
+  await page.getByTestId('my-wallet-deal').getByText('蓝钻余额').waitFor();
+  const before = await page.getByTestId('deal-balance').textContent();
+  await page.getByTestId('deal-tier-0').click();
+  if (os === 'android') await page.getByTestId('pay-order-confirm').click();
+  await page.getByTestId('vendor-sheet').getByTestId('vendor-sheet-pay').click();
+  await page.getByTestId('vendor-sheet').waitFor({ state: 'detached' });
+  if (os === 'android') {
+    await page.getByText('支付成功', { exact: true }).waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('pay-order-page').waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('waiting-overlay').waitFor({ state: 'detached' });
+  await expect.poll(() => page.getByTestId('deal-balance').textContent()).not.toBe(before);
+  await backHome(page);
+}
