@@ -3,6 +3,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppIcon, type IconName } from '@/widgets/icon';
 
+/**
+ * Size of the bar's buttons and the gap before each: a viewer's bar holds eight of them beside the
+ * chat field (sound, link mic, menu, vote, prank record, activity, gift, like).
+ */
+export const BAR_BUTTON = 32;
+export const BAR_GAP = 5;
+
 export interface BarRoundButtonProps {
   testID: string;
   icon: IconName;
@@ -28,10 +35,10 @@ export function BarRoundButton({ testID, icon, onPress, accessibilityLabel, chil
 
 const styles = StyleSheet.create({
   round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    marginLeft: 8,
+    width: BAR_BUTTON,
+    height: BAR_BUTTON,
+    borderRadius: BAR_BUTTON / 2,
+    marginLeft: BAR_GAP,
     backgroundColor: '#0000004D',
     alignItems: 'center',
     justifyContent: 'center',
