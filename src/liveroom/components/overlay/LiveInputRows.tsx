@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { openLiveAnchorToolGrid, openLivePrankRecordDialog } from '@/liveroom/navigation';
@@ -171,7 +172,12 @@ export function LiveInputTools({ panel, onMention, onToggle }: LiveInputToolsPro
 }
 
 const styles = StyleSheet.create({
-  restRow: { height: REST_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  restRow: {
+    height: REST_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: DC.getW(6),
+  },
   replayRow: { justifyContent: 'flex-end' },
   replayPlay: { flex: 1, justifyContent: 'center' },
   restField: {
@@ -182,9 +188,9 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     backgroundColor: '#0000004D',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: DC.getW(8),
   },
-  placeholder: { color: '#FFFFFF', fontSize: 14 },
+  placeholder: { color: '#FFFFFF', fontSize: DC.getF(13) },
   privatePlaceholder: { color: '#FFFFFF4C', fontSize: 10, lineHeight: 13 },
   privateField: { paddingHorizontal: 8 },
   pictureButton: {

@@ -16,6 +16,7 @@ import { nativeListVersion } from '@/platform/native';
 import { rootPicture } from '@/widgets/badges/parts';
 import { openBannerLanding } from '../../services/widgets/bannerLanding';
 import { liveWidgetPorts } from '../../services/widgets/liveWidgetPorts';
+import { BAR_GAP } from '../overlay/BarRoundButton';
 import { openAnchorPkSelectDialog, openInputBarActivityDialog } from '@/liveroom/navigation';
 
 export const NO_PK_SUPPORT = '此版本尚未支持PK功能，请联系客服';
@@ -81,6 +82,6 @@ export function ActivityEntranceButton() {
 
 const styles = StyleSheet.create({
   // Its place among the bottom bar's buttons; with no entry it draws nothing and takes no room.
-  button: { marginLeft: 5 },
+  button: { marginLeft: BAR_GAP },
   icon: { width: DC.getW(36), height: DC.getW(36) },
 });
