@@ -11,6 +11,7 @@ import { hallState } from '../../devserver/home/hallState.ts';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import {
+  DEMO,
   backHome,
   croppedWordPictures,
   BOTH,
@@ -159,6 +160,13 @@ describe.skipIf(skipBrowser).each(BOTH)('a newcomer walks every tab as %s', (os)
       const profile = me.getByTestId('screen-PersonalInfoPage');
       await profile.getByTestId('pager-title-0').click();
       await profile.getByTestId('tile-exp').waitFor();
+      // Scrolled down, the page passes under its title bar, which covers the status bar too.
+      await profile.getByTestId('tile-exp').hover();
+      await me.mouse.wheel(0, 400);
+      await profile.getByTestId('title-bar').getByText(DEMO.nickname).waitFor();
+      const frame = (await me.getByTestId('phone-frame').boundingBox())!;
+      const bar = (await profile.getByTestId('title-bar').boundingBox())!;
+      expect(Math.abs(bar.y - frame.y)).toBeLessThan(1);
     });
     await step('我的徽章墙', async () => {
       await backHome(me);
