@@ -4,7 +4,7 @@
  */
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { DialogStyles } from '@/app/ui/dialogs/DialogStyles';
+import { DialogGround } from './DialogFrame';
 
 export interface SheetRow {
   key: string;
@@ -19,31 +19,23 @@ const ROW_HEIGHT = 50;
 
 export function ButtonSheet({ rows, onOutside }: { rows: readonly SheetRow[]; onOutside?: () => void }) {
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="dialog-outside"
-        style={StyleSheet.absoluteFill}
-        onPress={onOutside}
-        disabled={!onOutside}
-      />
-      <View pointerEvents="box-none" style={DialogStyles.centre}>
-        <View testID="dialog-card" style={[styles.card, { width: DC.getW(SHEET_WIDTH) }]}>
-          {rows.map((row, at) => (
-            <Pressable
-              key={row.key}
-              accessibilityRole="button"
-              testID={row.testID}
-              style={[styles.row, { height: DC.getH(ROW_HEIGHT) }, at > 0 && styles.divider]}
-              onPress={row.onPress}
-            >
-              <Text numberOfLines={1} style={[styles.text, { fontSize: DC.getF(16) }, row.style]}>
-                {row.text}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+    <DialogGround onOutside={onOutside}>
+      <View testID="dialog-card" style={[styles.card, { width: DC.getW(SHEET_WIDTH) }]}>
+        {rows.map((row, at) => (
+          <Pressable
+            key={row.key}
+            accessibilityRole="button"
+            testID={row.testID}
+            style={[styles.row, { height: DC.getH(ROW_HEIGHT) }, at > 0 && styles.divider]}
+            onPress={row.onPress}
+          >
+            <Text numberOfLines={1} style={[styles.text, { fontSize: DC.getF(16) }, row.style]}>
+              {row.text}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </View>
+    </DialogGround>
   );
 }
 
