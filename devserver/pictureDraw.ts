@@ -83,6 +83,34 @@ export function drawIcon({
   );
 }
 
+/**
+ * A picture across the top of a card: a gradient band of the card's shape (`w` by `h`) with an icon
+ * of its kind in the middle, so the card shows it whole.
+ */
+export function drawBanner({
+  icon,
+  from,
+  to,
+  w,
+  h,
+}: {
+  icon: string;
+  from: string;
+  to: string;
+  w: number;
+  h: number;
+}): string {
+  const scale = (h * 0.55) / 24;
+  return svg(
+    w,
+    h,
+    `${gradient('b', { from, to })}<rect width="${w}" height="${h}" fill="url(#b)"/>` +
+      `<circle cx="${w * 0.85}" cy="${h * 0.15}" r="${h * 0.5}" fill="#fff" fill-opacity="0.12"/>` +
+      `<g transform="translate(${w / 2 - 12 * scale} ${h / 2 - 12 * scale}) scale(${scale})" fill="none" ` +
+      `stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${iconBody(icon)}</g>`,
+  );
+}
+
 /** A face of the emoji set, 72 px square. */
 export function drawFace(name: string): string {
   const face = NOTO.icons[name];
@@ -140,15 +168,20 @@ export function drawFill({
   }
 }
 
-/** A badge: a gradient pill with its word (a level number, a medal or noble name). */
-export function drawPill(text: string, from: string, to: string): string {
+/**
+ * A badge: a gradient pill with its word (a level number, a medal or noble name); with `cells`,
+ * exactly that many squares wide, so a badge shown at that shape is neither cropped nor squeezed.
+ */
+export function drawPill(text: string, from: string, to: string, cells?: number): string {
   const chars = [...text].length;
-  const w = Math.max(48, 20 + chars * 16);
+  const w = cells ? Math.round(cells * 32) : Math.max(48, 20 + chars * 16);
+  // A word of square glyphs keeps clear of the rounded ends.
+  const size = Math.min(18, Math.floor((w - 12) / Math.max(1, chars)));
   return svg(
     w,
     32,
     `${gradient('p', { from, to })}<rect width="${w}" height="32" rx="16" fill="url(#p)"/>` +
-      `<text x="${w / 2}" y="16" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="18" ` +
+      `<text x="${w / 2}" y="16" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="${size}" ` +
       `font-weight="bold" fill="#fff">${escapeXml(text)}</text>`,
   );
 }

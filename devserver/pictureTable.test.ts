@@ -12,6 +12,8 @@ import { createDevState } from './socket/state.ts';
 import { appPicturePaths } from './testing/appPicturePaths.ts';
 import carTable from './tables/CS_CarList.json' with { type: 'json' };
 import gameTable from './tables/CS_GameList.json' with { type: 'json' };
+import cuteTypes from './tables/CS_CuteNumberType.json' with { type: 'json' };
+import bannerTable from './tables/CS_BannerConfig.json' with { type: 'json' };
 
 const SRC = fileURLToPath(new URL('../src/', import.meta.url));
 
@@ -118,6 +120,58 @@ describe('the picture table', () => {
     const tiles = paths.filter((path) => drawnAnswer(path, `/img/${path}`).marks['x-generated'] === 'tile');
     expect(paths.length).toBeGreaterThan(40);
     expect(tiles).toEqual([]);
+  });
+
+  // The badge is shown one square per letter of its pattern; a picture of another shape is
+  // cropped to it, its word cut.
+  it.each(cuteTypes.values.map((row) => [String(row[1]), String(row[2])]))(
+    'draws the %s pretty-number badge (%s) at the shape it is shown',
+    (pattern, icon) => {
+      const answer = drawnAnswer(icon, `/img/${icon}`);
+      const size = String(answer.body).match(/^<svg[^>]* width="(\d+)" height="(\d+)"/);
+      expect(answer.marks['x-generated']).toBeUndefined();
+      expect(Number(size?.[1]) / Number(size?.[2])).toBe([...pattern].length);
+    },
+  );
+
+  it('fits the word of every pill drawn at a set shape inside it, clear of its rounded ends', () => {
+    const shaped = Object.values(APP_PICTURES).filter((d) => d.kind === 'pill' && d.cells);
+    expect(shaped.length).toBeGreaterThan(2);
+    for (const d of shaped) {
+      const body = drawPicture(d);
+      const width = Number(body.match(/^<svg[^>]* width="(\d+)"/)?.[1]);
+      const size = Number(body.match(/font-size="(\d+)"/)?.[1]);
+      const chars = d.kind === 'pill' ? [...d.text].length : 0;
+      expect({ d, fits: chars * size <= width - 12 }).toEqual({ d, fits: true });
+    }
+  });
+
+  it('draws each picture across a card at its own shape, with an icon the set has', () => {
+    const banners = Object.values(APP_PICTURES).filter((d) => d.kind === 'banner');
+    expect(banners.length).toBeGreaterThan(0);
+    for (const d of banners) {
+      if (d.kind !== 'banner') continue;
+      expect(hasIcon(d.icon)).toBe(true);
+      expect(drawPicture(d)).toMatch(new RegExp(`^<svg[^>]* width="${d.w}" height="${d.h}"`));
+    }
+  });
+
+  // The dress-up tiles print the rarity's word over its badge; a word of the picture's own would
+  // lie under it.
+  it('draws the dress-up rarity badge without a word of its own', () => {
+    expect(drawPicture(appDrawing('dressup/dress_level@3x.png')!)).not.toMatch(/<text/);
+  });
+
+  // The rooms show an activity entrance's picture as a square icon: a banner's shape and title
+  // would be cropped to its middle.
+  const column = (name: string) => bannerTable.keys.indexOf(name);
+  const entrances = bannerTable.values
+    .filter((row) => Number(row[column('bannerType')]) === 4)
+    .map((row) => `app/cms/${String(row[column('bannercontent')])}`);
+  it.each(entrances)("draws the room's activity entrance %s as a square icon without words", (path) => {
+    const answer = drawnAnswer(path, `/img/${path}`);
+    expect(String(answer.body)).toMatch(/^<svg[^>]* width="(\d+)" height="\1"/);
+    expect(String(answer.body)).not.toMatch(/<text/);
   });
 
   it('knows no made-up path', () => {

@@ -11,13 +11,14 @@ import { hasFace, recordHue } from './pictureDraw.ts';
 export type Drawing =
   | { kind: 'icon'; name: string; colour: string; disc?: string; fill?: string }
   | { kind: 'fill'; from: string; to: string; shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'frame' }
-  | { kind: 'pill'; text: string; from: string; to: string }
+  | { kind: 'pill'; text: string; from: string; to: string; cells?: number }
   | { kind: 'word'; text: string; colour: string }
   | { kind: 'face'; name: string }
   | { kind: 'gift'; name: string; hue: number }
   | { kind: 'emblem'; face: string; disc: string; title?: string }
   | { kind: 'cover'; seed: string; icon: string; wide?: boolean }
   | { kind: 'level'; n: number; from: string; to: string }
+  | { kind: 'banner'; icon: string; from: string; to: string; w: number; h: number }
   | { kind: 'head' };
 
 const DARK = '#333333';
@@ -48,7 +49,14 @@ const F = (
   to,
   shape,
 });
-const P = (text: string, from: string, to: string): Drawing => ({ kind: 'pill', text, from, to });
+/** A pill with its word; `cells` makes it that many squares wide, for a badge drawn at that shape. */
+const P = (text: string, from: string, to: string, cells?: number): Drawing => ({
+  kind: 'pill',
+  text,
+  from,
+  to,
+  cells,
+});
 const W = (text: string, colour: string): Drawing => ({ kind: 'word', text, colour });
 const HEAD: Drawing = { kind: 'head' };
 /** A face of the emoji set on a disc of its own colour: a prize, prop or reward. */
@@ -83,6 +91,15 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'audioLive/pk/audio_pk_kill_s': I('swords', RED),
   'audioLive/pk/audio_pk_kill_sort': I('list-ordered', WHITE),
   'audioLive/pk/audio_pk_prop_message_bg': F('#7B8CFF', '#B07BFF'),
+  // The captions of the PK boxes a won PK leaves, by level.
+  'audioLive/pk/audio_pk_yongshi_hint': P('勇士', '#FFB800', '#FF7A45'),
+  'audioLive/pk/audio_pk_zunzhe_hint': P('尊者', '#B07BFF', '#7B5CFF'),
+  'audioLive/pk/audio_pk_wangzhe_hint': P('王者', '#FF5C8A', '#D4145A'),
+  // The penalty's markers under the two hosts: won, lost, won by a kill, lost to one.
+  'audioLive/pk/audio_pk_result_win': E('trophy', '#FFD98A', '胜利'),
+  'audioLive/pk/audio_pk_result_fail': E('broken-heart', '#C9D3E3', '失败'),
+  'audioLive/pk/audio_pk_result_zhansha': E('crossed-swords', '#FFB3A3', '斩杀'),
+  'audioLive/pk/audio_pk_result_fail_zhansha': E('skull', '#C9D3E3', '被斩杀'),
   'audioLive/pk/pk_kill_readme_bg': F('#7B8CFF', '#B07BFF'),
   'audioLive/pk/pk_kill_readme_icon': I('swords', RED),
   'audioLive/pk/pk_kill_readme_title': W('PK说明', WHITE),
@@ -123,7 +140,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   // The channel's first-entry guide: its words, and its button's.
   'channel/guide2': P('欢迎来到公会频道', '#4B5BD6', '#8A5CF6'),
   'channel/mic_close': I('mic-off', GREY),
-  'channel/more': I('ellipsis', DARK),
+  // The channel bar's more button, on the bar's dark ground like its neighbours.
+  'channel/more': I('ellipsis', WHITE),
   'channel/speaking_ring': F('#7B8CFF', '#FF7BC8', 'ring'),
   'channel/tipsBtn': P('知道了', '#7B8CFF', '#B07BFF'),
   'chat/icon_people_online': I('users', WHITE, '#794DE2'),
@@ -169,9 +187,10 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'common/user_head_new': HEAD,
   'common/user_head_qlt': HEAD,
   'common/user_head_sorl': HEAD,
-  // The pretty-number kinds of the guild and user numbers (the kind table names these pictures).
-  'cute/aaaa': P('靓号', '#FFC46B', '#FF8A3C'),
-  'cute/abab': P('靓号', '#FF9CC2', '#FF5C8A'),
+  // The pretty-number kinds of the guild and user numbers (the kind table names these pictures),
+  // drawn one square per letter of the kind's pattern, the shape the badge is shown at.
+  'cute/aaaa': P('靓号', '#FFC46B', '#FF8A3C', 4),
+  'cute/abab': P('靓号', '#FF9CC2', '#FF5C8A', 4),
   'default/calendar_left': I('chevron-left', GREY),
   'default/calendar_right': I('chevron-right', GREY),
   'default/home': I('house', DARK),
@@ -197,7 +216,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'dressup/dress_default_car': I('car', BRAND),
   // The rarity badge under a dress-up item's rarity word: a plain pill, the word is the client's.
   'dressup/dress_level': F('#9AA8FF', '#B07BFF', 'bar'),
-  'dressup/dress_worn': P('佩戴中', '#7B8CFF', '#B07BFF'),
+  // The worn mark in a tile's corner, drawn at the corner's shape (28 by 16).
+  'dressup/dress_worn': P('佩戴中', '#7B8CFF', '#B07BFF', 28 / 16),
   'dressup/medal_slot': I('award', GOLD),
   'dynamic/dt_fabu': I('plus', WHITE, BRAND),
   'dynamic/dt_gengduo': I('ellipsis', DARK),
@@ -276,8 +296,10 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'guild/guild_search': I('search', DARK),
   'guild/guild_search_clear': I('x', GREY),
   'guild/home_ic_search': I('search', DARK),
-  'guild/icon_close': I('x', GREY),
-  'guild/icon_gift': I('gift', PINK),
+  // Over the coloured tops of the claimed-code cards.
+  'guild/icon_close': I('x', WHITE),
+  // Across the top of the claimed-code card (280 by 110).
+  'guild/icon_gift': { kind: 'banner', icon: 'gift', from: '#FF9CC2', to: '#FF5C8A', w: 280, h: 110 },
   'guild/join_guild_hint': I('user-plus', BRAND),
   'guild/ranking_ic_base': F('#7B8CFF', '#B07BFF'),
   'guild/ranking_ic_down': I('trending-down', GREEN),
@@ -654,6 +676,18 @@ export const bannerTitle = (file: string) =>
     ),
     ...walletBannerTitle(),
   ])).get(file);
+
+let entrancePictures: Set<string> | undefined;
+/**
+ * Whether a CMS picture is a room's activity entrance (the banner table's kind 4): the rooms show
+ * it as a square icon in the input bar and in the entrance list, not as a banner.
+ */
+export const isActivityEntrancePicture = (file: string) =>
+  (entrancePictures ??= new Set(
+    tableRows('CS_BannerConfig')
+      .filter((r) => Number(r.bannerType) === 4)
+      .map((r) => `app/cms/${String(r.bannercontent)}`),
+  )).has(file);
 
 /** The recharge page's banner: its picture by the setting's remark. */
 function walletBannerTitle(): (readonly [string, string])[] {

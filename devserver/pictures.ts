@@ -34,10 +34,18 @@ import {
   drawLetter,
   drawLevel,
   drawPill,
+  drawBanner,
   drawWord,
   escapeXml,
 } from './pictureDraw.ts';
-import { appDrawing, bannerTitle, type Drawing, giftFace, hueOf } from './pictureTable.ts';
+import {
+  appDrawing,
+  bannerTitle,
+  type Drawing,
+  giftFace,
+  hueOf,
+  isActivityEntrancePicture,
+} from './pictureTable.ts';
 import { recordDrawing } from './pictureRecords.ts';
 import { hallState } from './home/hallState.ts';
 import { shopGoodsByPicture } from './wallet/integralState.ts';
@@ -88,9 +96,11 @@ export function drawPicture(d: Drawing): string {
     case 'fill':
       return drawFill(d);
     case 'pill':
-      return drawPill(d.text, d.from, d.to);
+      return drawPill(d.text, d.from, d.to, d.cells);
     case 'word':
       return drawWord(d.text, d.colour);
+    case 'banner':
+      return drawBanner(d);
     case 'face':
       return drawFace(d.name);
     case 'gift':
@@ -159,6 +169,11 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
   if (goods)
     return svg(drawPicture({ kind: 'gift', name: goods.goodsName, hue: hueOf(goods.goodsId) }), {
       'x-picture': 'mall',
+    });
+  // An activity entrance is shown as a square icon: its own colour and a sparkle, no title.
+  if (isActivityEntrancePicture(rel))
+    return svg(drawIcon({ name: 'sparkles', colour: '#FFFFFF', disc: `hsl(${hueOf(rel)} 70% 58%)` }), {
+      'x-picture': 'activity',
     });
   const title = bannerTitle(rel);
   if (title !== undefined || BANNER.test(rel)) {

@@ -53,7 +53,7 @@ import { knockRoute } from './rooms/knockRoute.ts';
 import { coupleRoute } from './chat/coupleRoute.ts';
 import { installVoteHandlers, seedPastVotes } from './live/voteHandlers.ts';
 import { voteRoute } from './live/voteRoute.ts';
-import { installVoicePkHandlers, voicePkServerOf } from './pk/voicePkHandlers.ts';
+import { installVoiceCheckRoom, installVoicePkHandlers, voicePkServerOf } from './pk/voicePkHandlers.ts';
 import { installLivePkListHandlers } from './pk/livePkListHandlers.ts';
 import { pkRoute } from './pk/pkRoute.ts';
 import { installLivePkHandlers, livePkServerOf } from './pk/livePkHandlers.ts';
@@ -246,6 +246,8 @@ export const installers: readonly Installer[] = [
   // After the voice-room PK: wraps its pan inquiry (other rooms than live ones go on to it) and
   // the gift sends.
   ({ socket }) => void installLivePkHandlers(socket),
+  // After the live-room PK: a voice room's "查房" answered, live rooms' passed on.
+  ({ socket }) => installVoiceCheckRoom(socket),
   ({ socket }) => installLivePkListHandlers(socket),
   // Wraps the room actions and hall rankings installed above, and replaces the room load's gift
   // package.

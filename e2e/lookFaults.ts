@@ -30,6 +30,22 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
     what: 'the official broadcast strip scrolls its text through its box, so the text enters and leaves it cut',
   },
   {
+    screen: 'AudioLiveRoom',
+    rule: 'clip',
+    text: /^(美女)?直播广播：/,
+    what: "the rooms' gift broadcast strip scrolls its line through its box from the right edge to the left, so the line enters and leaves it cut",
+  },
+  {
+    screen: 'AudioGuideOverlay',
+    rule: 'no-words',
+    what: "the guild hall's gesture guide is drawn of pictures only: its arrow, hand, caption picture and button picture over the dim layer",
+  },
+  {
+    screen: 'CommonTipsPage4',
+    rule: 'no-words',
+    what: "the channel room's first-entry guide is drawn of pictures only: its guide picture and button picture over the dim layer",
+  },
+  {
     screen: 'VideoDemo',
     rule: 'no-words',
     what: 'the full-screen video player hides its controls, its title and times among them, on a timer while it plays',
@@ -49,31 +65,4 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
 ];
 
 /** Temporary: each is being mended in other work (named in brackets); strike it once mended. */
-export const KNOWN_LOOK_FAULTS: readonly LookPass[] = [
-  {
-    screen: 'AudioGuideOverlay',
-    rule: 'no-words',
-    what: 'the guild voice room guide draws no words (guild guides)',
-  },
-  {
-    screen: 'GuildMainPage',
-    rule: 'contrast',
-    what: 'the guild page header draws its white title and "管理" over the white page once it scrolls (guild page back arrow)',
-  },
-  {
-    screen: 'GuildMainPage',
-    rule: 'overlap',
-    what: "the guild page header's back arrow lies over the scrolled page's texts (guild page back arrow)",
-  },
-  {
-    screen: 'ChannelMainPage',
-    rule: 'overlap',
-    what: 'the guild join strip covers the guild page title (guild page join strip)',
-  },
-  ...['GuildNoticePage', 'GuildMemberManageView'].map((screen): LookPass => ({
-    screen,
-    rule: 'overlap',
-    under: 'root-overlay',
-    what: "the guild join strip lies over the page's first row (guild page join strip)",
-  })),
-];
+export const KNOWN_LOOK_FAULTS: readonly LookPass[] = [];

@@ -86,7 +86,7 @@ function seed(): Map<string, DevGuildGroup> {
     group({
       id: DEV_GAME_GROUP,
       name: '开黑车队',
-      gameId: '1001',
+      gameId: 'g101',
       members: new Map([
         ['200005', member(GROUP_OWNER)],
         ['200002', member(GROUP_MEMBER, later)],

@@ -85,7 +85,9 @@ export function groupLines(links: Links): GroupLines {
     history(group, userId, m) {
       const count = Math.min(GROUP_PAGE_MAX, Math.max(0, Math.floor(Number(m.count) || 0)));
       const seq = Number(m.seq);
-      const joined = Math.ceil((guildGroupOf(state, group)?.members.get(userId)?.enterTime ?? 0) / 1000);
+      // Lines keep whole seconds: the second he joined counts, so the group's welcome of him (sent
+      // as he is admitted) is his first line.
+      const joined = Math.floor((guildGroupOf(state, group)?.members.get(userId)?.enterTime ?? 0) / 1000);
       const since = Math.max(joined, Math.floor(Number(m.since) || 0));
       return (history.get(group) ?? [])
         .filter((l) => (!Number.isFinite(seq) || seq <= 0 || l.seq < seq) && l.time >= since)

@@ -75,6 +75,20 @@ describe("the IM relay's group history", () => {
     for (const s of [owner, member]) s.close();
   });
 
+  it('shows a member the lines of the second he joined in, as the welcome sent when he is admitted', async () => {
+    const [owner, member] = await Promise.all(['200005', '200002'].map(session));
+    await owner.ask('send', { group: DEV_GUILD_GROUP, ...say('欢迎新人') });
+    const line = (await owner.ask('ghistory', { group: DEV_GUILD_GROUP, count: 1 })).data!.msgs![0];
+    const record = guildGroupOf(dev.socket.state, DEV_GUILD_GROUP)!.members.get('200002')!;
+    const before = record.enterTime;
+    // Admitted late in the same second the line was kept.
+    record.enterTime = line.time * 1000 + 999;
+    const seen = texts(await member.ask('ghistory', { group: DEV_GUILD_GROUP, count: 50 }));
+    expect(seen[0]).toBe('200005:欢迎新人');
+    record.enterTime = before;
+    for (const s of [owner, member]) s.close();
+  });
+
   it("holds a channel's group for the guild and its visitors, keeps out who is in neither and refuses a muted member", async () => {
     const { main } = DEV_GUILD_CHANNEL;
     const [demo, visitor, member, black] = await Promise.all(['100001', '100002', '200002', CHAT_BLACK_ACCOUNT.userId].map(session));

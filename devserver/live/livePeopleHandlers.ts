@@ -28,6 +28,7 @@ export function installLivePeopleHandlers(socket: DevSocketServer): void {
       memberid: id,
       // Accounts keep their names URI-encoded, as the answer does.
       nickname: findAccount(state, id)?.nickname ?? encodeURIComponent(`用户${id}`),
+      headurl: findAccount(state, id)?.headUrl ?? '',
       sex: 0,
       funlevel: 1,
       jobid: liveJobOf(state, r.live.id, id),

@@ -1,7 +1,7 @@
 /**
  * Anchor PK requests on the development server. Only the anchor on stream in his live room moves
  * its PK (invite, withdraw, report prepared, exit; going live's handlers answer whether he may
- * open one); only the invited anchor
+ * open one); only the invited anchor (a friend, or the one a random match found)
  * answers; a room takes part in one PK at a time; friend candidates are friends now on stream in
  * no PK. An unanswered invitation expires after its wait; gifts and pan inquiries in a room during
  * the fight raise that side's total; leaving in the fight gives the rival the win and a flee
@@ -67,6 +67,8 @@ export interface LivePkDesk {
   /** The open live room an anchor is on stream in. */
   streamRoomOf(anchorId: string): DevLiveRoom | undefined;
   nameOf(userId: string): string;
+  /** The user's head picture address, '' for the default head. */
+  headOf(userId: string): string;
   rankOf(pk: DevLivePk, roomId: string): Record<string, unknown>;
   pkOfRoom(r: DevLiveRoom): DevLivePk | undefined;
   /** The caller's own room when he is its anchor on stream. */
@@ -224,6 +226,7 @@ export function livePkDesk(socket: DevSocketServer): LivePkDesk {
     openRoom,
     streamRoomOf,
     nameOf,
+    headOf,
     rankOf,
     pkOfRoom,
     ownStream,
@@ -304,7 +307,7 @@ const getSelectedFightFriendList = pkRequest<LivePkDesk>((d, _f, userId) => {
   if (typeof r === 'number') return refuse(r);
   const list = [...new Set(roomPresence(d.state).keys())]
     .filter((id) => d.isCandidate(userId!, id))
-    .map((id) => ({ userid: id, nickname: d.nameOf(id), headurl: '' }));
+    .map((id) => ({ userid: id, nickname: d.nameOf(id), headurl: d.headOf(id) }));
   if (list.length === 0) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
   return ok('LiveResult.FightFriendList', { list });
 });
@@ -330,7 +333,10 @@ const inviteFight = pkRequest<LivePkDesk>((d, f, userId) => {
   return ok();
 });
 
-/** A random match pairs the anchor at once with another anchor on stream in no PK (the one first on stream); with nobody free the match fails. */
+/**
+ * A random match invites another anchor on stream in no PK (the one first on stream), who takes
+ * it on or refuses it as a friend's invitation; with nobody free the match fails.
+ */
 const randomInviteFight = pkRequest<LivePkDesk>((d, _f, userId) => {
   const r = d.ownStream(userId);
   if (typeof r === 'number') return refuse(r);
@@ -340,8 +346,15 @@ const randomInviteFight = pkRequest<LivePkDesk>((d, _f, userId) => {
       id !== userId && !!d.streamRoomOf(id) && !livePkOf(d.side, id) && !d.pkOfRoom(d.streamRoomOf(id)!),
   );
   if (!rival) return refuse(KXErrorCode.Fail);
-  const started = d.server.startFight(r.live.id, d.streamRoomOf(rival)!.live.id, RANDOM_FIGHT_SECONDS);
-  return typeof started === 'number' ? refuse(started) : ok();
+  const pk = newLivePk(d.side, {
+    inviter: { anchorId: userId!, roomId: r.live.id },
+    invitee: { anchorId: rival, roomId: d.streamRoomOf(rival)!.live.id },
+    fightSeconds: RANDOM_FIGHT_SECONDS,
+    isRandom: true,
+    now: Date.now(),
+  });
+  d.machine.invited(pk);
+  return ok();
 });
 
 const cancelInvite = pkRequest<LivePkDesk>((d, f, userId) => {

@@ -41,7 +41,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('anchor PK rules', () => {
-  it('a random match pairs the anchor with another anchor on stream in no PK; a viewer, or nobody free, fails', () => {
+  it('a random match invites another anchor on stream in no PK; a viewer, or nobody free, fails', () => {
     const s = setUp();
     const random = (who: string) => s.h.as(who)('LiveRoomCmd.randomInviteFight', {}).state;
     expect(random(DEMO)).toBe(KXErrorCode.NotPermission);
@@ -49,9 +49,27 @@ describe('anchor PK rules', () => {
     expect(random(ANCHOR_A)).toBe(KXErrorCode.Fail);
     roomPresence(s.h.state).set(ANCHOR_B, B);
     expect(random(ANCHOR_A)).toBe(OK);
-    expect([s.pk()?.type, s.pk()?.inviteeId, s.pk()?.isRandom]).toEqual([PK.FIGHTING, ANCHOR_B, true]);
-    // Both are in the fight now: neither is matched again.
+    expect([s.pk()?.type, s.pk()?.inviteeId, s.pk()?.isRandom]).toEqual([PK.INVITE_FIGHT, ANCHOR_B, true]);
+    // Both are taken by the invitation: neither is matched again.
     expect(random(ANCHOR_B)).toBe(KXErrorCode.ParamError);
+  });
+
+  it.each([
+    [
+      'taken on, the inviter reports both prepared and the fight runs',
+      'LiveRoomCmd.agreeInvite',
+      PK.FIGHTING,
+    ],
+    ['refused, no PK is left', 'LiveRoomCmd.refuseInvite', undefined],
+  ])('a random invitation %s', (_n, answer, phase) => {
+    const s = setUp();
+    s.h.as(ANCHOR_A)('LiveRoomCmd.randomInviteFight', {});
+    expect(s.h.as(ANCHOR_B)(answer, { inviterid: ANCHOR_A }).state).toBe(OK);
+    if (phase !== undefined)
+      expect(
+        s.h.as(ANCHOR_A)('LiveRoomCmd.reparedInvite', { inviterid: ANCHOR_A, inviteeid: ANCHOR_B }).state,
+      ).toBe(OK);
+    expect(s.pk()?.type).toBe(phase);
   });
 
   it('a friend invitation carries its theme and penalty, screened before it goes out', () => {
@@ -94,6 +112,16 @@ describe('anchor PK rules', () => {
     const s = setUp();
     prepare(s);
     expect(s.invite(who, duration)).toBe(expected);
+  });
+
+  it("the friend list shows each friend's head picture", () => {
+    const s = setUp();
+    const accounts = s.h.state.accounts;
+    accounts.push({ ...accounts[0], userId: ANCHOR_B, nickname: '主播乙', headUrl: 'head/400001.png' });
+    const answer = s.h.as(ANCHOR_A)('LiveRoomCmd.getSelectedFightFriendList');
+    expect(answer.fields).toEqual({
+      list: [{ userid: ANCHOR_B, nickname: '主播乙', headurl: 'head/400001.png' }],
+    });
   });
 
   it('a non-friend is no candidate; the friend list names only free friends on stream', () => {

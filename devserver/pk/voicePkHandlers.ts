@@ -54,6 +54,7 @@ export interface VoicePkServer {
 }
 
 const servers = new WeakMap<DevSocketServer['state'], VoicePkServer>();
+const desks = new WeakMap<DevSocketServer['state'], VoicePkDesk>();
 export const voicePkServerOf = (state: DevSocketServer['state']) => servers.get(state);
 
 /**
@@ -432,6 +433,7 @@ export const VOICE_PK_REQUESTS: Record<string, DeskRequest<VoicePkDesk>> = {
 
 export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
   const d = voicePkDesk(socket);
+  desks.set(socket.state, d);
   const { state, rooms, side, machine, room } = d;
   installDesk(socket, d, VOICE_PK_REQUESTS);
 
@@ -478,3 +480,38 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
 }
 
 const BOX_NAME = encodeURIComponent('勇士宝箱');
+
+/** The special-action kind of a viewer gone over to the rival room. */
+const CHECK_ROOM = 2;
+
+/**
+ * "查房" into a voice room: a viewer who came over from the rival room while they fight tells the
+ * server, and both rooms hear of it (`thirdid` the host of the room he came to, `secondid` the one
+ * he left). Installed after the live-room PK, whose answer for live rooms stays as it was.
+ */
+export function installVoiceCheckRoom(socket: DevSocketServer): void {
+  const d = desks.get(socket.state);
+  const earlier = socket.handlerOf('LiveRoomCmd.checkFightRoom');
+  if (!d) return;
+  socket.handle('LiveRoomCmd.checkFightRoom', (fields, session, st) => {
+    const roomId = str(fields?.roomid);
+    if (!d.rooms.rooms.has(roomId))
+      return earlier ? earlier(fields, session, st) : refuse(KXErrorCode.RoomNotExist);
+    const r = callerRoom(d.rooms, session.userId, roomId);
+    if (typeof r === 'number') return refuse(r);
+    const pk = d.fighting(r.id);
+    if (!pk) return refuse(KXErrorCode.NO_AUDIO_PK);
+    const userId = session.userId!;
+    const left = d.room(rivalOf(pk, r.id))?.hostId ?? '';
+    d.machine.toBoth(pk, 'LiveResult.FightSpecialBroadcast', {
+      userid: userId,
+      username: d.nameOf(userId),
+      secondid: left,
+      secondname: d.nameOf(left),
+      thirdid: r.hostId,
+      thirdname: d.nameOf(r.hostId),
+      type: CHECK_ROOM,
+    });
+    return ok();
+  });
+}

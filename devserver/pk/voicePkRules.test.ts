@@ -5,7 +5,7 @@ import { befriend } from '../chat/friendState.ts';
 import { PK, pkOfRoom, pkSide, WAIT_FIGHT_SECONDS } from './pkState.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
-import { installVoicePkHandlers, voicePkServerOf } from './voicePkHandlers.ts';
+import { installVoiceCheckRoom, installVoicePkHandlers, voicePkServerOf } from './voicePkHandlers.ts';
 import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
 
@@ -20,7 +20,12 @@ const acceptGifts = (socket: DevSocketServer) =>
   socket.handle('BagCmd.sendGiftNew', () => ({ state: KXErrorCode.Success }));
 
 function setUp() {
-  const h = handlerHarness(acceptGifts, (s) => void installVoicePkHandlers(s));
+  return setUpWith();
+}
+
+/** The rooms and the friendship of a PK, with `more` installed after the PK handlers. */
+function setUpWith(more: (socket: DevSocketServer) => void = () => undefined) {
+  const h = handlerHarness(acceptGifts, (s) => void installVoicePkHandlers(s), more);
   const rooms = voiceRoomSide(h.state).rooms;
   rooms.get(A)!.members.add(FRIEND).add(DEMO);
   rooms.get(B)!.members.add(DEV_HOST.userId);
@@ -222,13 +227,15 @@ describe('voice-room PK rules', () => {
     );
   });
 
-  it("a host who leaves while his room searches calls the search off; his members hear it", () => {
+  it('a host who leaves while his room searches calls the search off; his members hear it', () => {
     const h = handlerHarness(installVoiceRoomHandlers, (sock) => void installVoicePkHandlers(sock));
     for (const who of [FRIEND, DEMO]) expect(h.as(who)('RoomCmd.enter', { roomid: A }).state).toBe(OK);
     pkSide(h.state).open.add(A);
     expect(h.as(FRIEND)('VoiceRoomPkCmd.randomInviteFight', { roomid: A, duration: 300 }).state).toBe(OK);
     expect(h.as(FRIEND)('RoomCmd.leave', { roomid: A }).state).toBe(OK);
-    const told = h.pushes.filter((p) => p.name === 'VoiceRoomPkResult.VoicePkActionBroadcast' && p.to === DEMO);
+    const told = h.pushes.filter(
+      (p) => p.name === 'VoiceRoomPkResult.VoicePkActionBroadcast' && p.to === DEMO,
+    );
     expect(told.map((p) => [p.fields.type, p.fields.israndom])).toEqual([
       [PK.INVITE_FIGHT, true],
       [PK.CANCEL, true],
@@ -287,5 +294,42 @@ describe('voice-room PK rules', () => {
         }[]
       ).map((r) => decodeURIComponent(r.anchorinfo.anchorname));
     expect([names(FRIEND), names(DEV_HOST.userId)]).toEqual([[DEV_HOST.nickname], ['小伙伴']]);
+  });
+});
+
+describe('"查房" into a voice room', () => {
+  /** A viewer of room A gone over to room B. */
+  const VIEWER = '100030';
+  function checkSetUp(fight: boolean) {
+    const s = setUpWith((socket) => installVoiceCheckRoom(socket));
+    if (fight) {
+      s.invite();
+      s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A });
+      s.h.as(FRIEND)('VoiceRoomPkCmd.prepareInvite', { inviterroomid: A, inviteeroomid: B });
+    }
+    return s;
+  }
+
+  it('while they fight, both rooms hear who came over from which host to which', () => {
+    const s = checkSetUp(true);
+    voiceRoomSide(s.h.state).rooms.get(B)!.members.add(VIEWER);
+    expect(s.h.as(VIEWER)('LiveRoomCmd.checkFightRoom', { roomid: B }).state).toBe(OK);
+    const told = s.pushed('LiveResult.FightSpecialBroadcast');
+    expect(new Set(told.map((p) => p.to))).toEqual(new Set([FRIEND, DEMO, DEV_HOST.userId, VIEWER]));
+    expect(told[0].fields).toEqual(
+      expect.objectContaining({ userid: VIEWER, secondid: FRIEND, thirdid: DEV_HOST.userId, type: 2 }),
+    );
+  });
+
+  it.each([
+    ['a user not in the room', true, false, KXErrorCode.NotInRoom],
+    ['a room in no fight', false, true, KXErrorCode.NO_AUDIO_PK],
+  ])('%s is refused and nobody is told', (_n, fight, inRoom, expected) => {
+    const s = checkSetUp(fight);
+    if (inRoom) {
+      voiceRoomSide(s.h.state).rooms.get(B)!.members.add(VIEWER);
+    }
+    expect(s.h.as(VIEWER)('LiveRoomCmd.checkFightRoom', { roomid: B }).state).toBe(expected);
+    expect(s.pushed('LiveResult.FightSpecialBroadcast')).toEqual([]);
   });
 });

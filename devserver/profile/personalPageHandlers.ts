@@ -6,10 +6,12 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { bannedAccounts } from '../account/accountBans.ts';
 import { friendStatusOf, OFFICIAL_ACCOUNTS, privateSide } from '../chat/friendState.ts';
-import { guildSide, GUILD_ID } from '../guild/guildHallState.ts';
+import { GUILD_ID } from '../guild/guildHallState.ts';
 import { mineSide } from './mineState.ts';
 import { MOMENT_AUTHORS, momentSide, visibleTo } from '../moments/momentState.ts';
-import { DEV_PROFILE_GUILD, personalProfileOf, profileChangesLeft } from './personalPageState.ts';
+import { personalProfileOf, profileChangesLeft } from './personalPageState.ts';
+import { guildLook } from '../guild/guildContentHandlers.ts';
+import { guildArea, isMemberOf } from '../guild/guildState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { followsOf, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
@@ -50,14 +52,17 @@ function roomFields(state: DevState, userId: string): Record<string, unknown> {
   return { roomid, roomname: voice ? encodeURIComponent(voice.name) : '', roomtype, unionid };
 }
 
+/** The guild the user belongs to (the seeded guild first), named from its own record. */
 function guildFields(state: DevState, userId: string): Record<string, unknown> {
-  if (!guildSide(state).jobs.has(userId)) return {};
+  const mine = [...guildArea(state).guilds.values()].filter((g) => isMemberOf(g, userId));
+  const g = mine.find((m) => m.unionid === GUILD_ID) ?? mine[0];
+  if (!g) return {};
   return {
-    inunionid: GUILD_ID,
-    inunionname: encodeURIComponent(DEV_PROFILE_GUILD.name),
-    inuniontype: DEV_PROFILE_GUILD.type,
-    inunionlevel: DEV_PROFILE_GUILD.level,
-    inunionheadurl: DEV_PROFILE_GUILD.headUrl,
+    inunionid: g.unionid,
+    inunionname: g.unionname,
+    inuniontype: g.uniontype,
+    inunionlevel: guildLook(state, g.unionid).level,
+    inunionheadurl: '',
   };
 }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { findGuild } from '../guild/guildState.ts';
 import { privateSide } from '../chat/friendState.ts';
 import { mineSide } from './mineState.ts';
 import { recordPurchase } from '../wallet/nobleState.ts';
@@ -57,13 +59,22 @@ describe("another user's detail", () => {
   });
 
   it('names the guild of a member and none of a user outside it', () => {
-    const { as } = server();
+    const { state, as } = server();
     expect(as(FRIEND)('MyCmd.getUserDetail', { userid: DEMO }).fields!.details).toMatchObject({
       inunionid: '500',
+      inunionname: encodeURIComponent('演示公会'),
+      inunionlevel: 3,
     });
     expect(as(DEMO)('MyCmd.getUserDetail', { userid: FRIEND }).fields!.details).not.toHaveProperty(
       'inunionid',
     );
+    // Once he joins another guild, his card names that guild from its own record.
+    findGuild(state, '400001')!.jobs.set(FRIEND, JobId.COMMON);
+    expect(as(DEMO)('MyCmd.getUserDetail', { userid: FRIEND }).fields!.details).toMatchObject({
+      inunionid: '400001',
+      inunionname: encodeURIComponent('欢乐公会'),
+      inunionlevel: 2,
+    });
   });
 
   it.each([

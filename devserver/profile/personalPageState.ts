@@ -32,9 +32,6 @@ export interface DevPersonalProfile {
   updatesex?: boolean;
 }
 
-/** The guild the demo users belong to, as the personal page's guild card shows it. */
-export const DEV_PROFILE_GUILD = { name: '星河公会', type: 1, level: 3, headUrl: '' } as const;
-
 const profile = (p: Partial<DevPersonalProfile>): DevPersonalProfile => ({
   age: 0,
   slogan: '',

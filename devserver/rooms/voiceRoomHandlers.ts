@@ -455,7 +455,12 @@ const getRoomConfigData: VoiceRoomRequest = (d, fields, session) => {
 const getRoomMicList: VoiceRoomRequest = (d, fields, session) => {
   const r = roomOf(d, session, str(fields.roomid));
   if (!r) return refuse(KXErrorCode.NotInRoom);
-  const list = r.queue.map((userid, i) => ({ userid, nickname: nameOf(d.state, userid), position: i + 1 }));
+  const list = r.queue.map((userid, i) => ({
+    userid,
+    nickname: nameOf(d.state, userid),
+    thirdiconurl: headOf(d.state, userid),
+    position: i + 1,
+  }));
   return ok('FunRoomResult.MicQueueList', { list });
 };
 

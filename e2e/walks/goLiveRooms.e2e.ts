@@ -101,6 +101,17 @@ describe.skipIf(skipBrowser).each(BOTH)('going live in a voice room as %s', (os)
       await friend.page.getByTestId('audio-seat-layout').getByTestId('audio-seat-8').waitFor();
       await expect.poll(() => friend.page.getByTestId('audio-room-kind').textContent()).toBe(FRIENDS.name);
     });
+    await walk.step(
+      '"更多" offers PK in the 交友 room, not in the 电台 one, which keeps its layout',
+      async () => {
+        for (const page of [me, friend.page]) {
+          await page.getByTestId('audio-bar-more').click();
+          await page.getByTestId('audio-more-menu').waitFor();
+        }
+        await friend.page.getByTestId('audio-more-pk').waitFor();
+        expect(await me.getByTestId('audio-more-pk').count()).toBe(0);
+      },
+    );
     expectNoFaults(road.faults);
   });
 });

@@ -1,9 +1,11 @@
 /**
  * A newcomer's guild life, with the guild's president 公会主持 on a second phone: 小伙伴 applies to
  * 演示公会; the president finds the application under his message tab's guild notices, whose
- * "管理" opens the member management of that guild on its applications, and approves him; the new
- * member's "进入公会群" joins him to the guild's main group (its vest question on first entry) and
- * his line reaches the president there; his sign-in row gives him no place before he signed in.
+ * "管理" opens the member management of that guild on its applications, and approves him; his open
+ * page turns member with the member's cards; his "进入公会群" joins him to the guild's main group
+ * (its vest question on first entry), where the group's welcome of him shows and his line reaches
+ * the president; his sign-in row gives him no place before he signed in. His short visitor's page
+ * scrolls its header wholly under the solid bar.
  * Then he applies to the review group, and the president's approval turns his open group list to
  * the member's row. The demo user's notice of an application to 欢乐公会 opens that guild's
  * applications. In 公会大厅, whose music is open, the president finds the "背景音乐" switch in
@@ -100,6 +102,15 @@ describe.skipIf(skipBrowser).each(BOTH)("a newcomer's guild life as %s", (os) =>
       await openGuildPanel(n);
       await n.getByTestId(`guild-card-${GUILD}`).click();
       await n.getByTestId('guild-page-visitor').waitFor();
+      // His visitor's page is short; scrolled to its end, the header lies wholly under a solid bar.
+      await newcomerPage.getByTestId('guild-header').hover();
+      await n.mouse.wheel(0, 3000);
+      await expect
+        .poll(() =>
+          newcomerPage.getByTestId('guild-title-bar').evaluate((e) => getComputedStyle(e).backgroundColor),
+        )
+        .toBe('rgb(255, 255, 255)');
+      await n.mouse.wheel(0, -3000);
       await n.getByTestId('guild-join').getByText('加入公会').click();
       await n.getByTestId('guild-entrance-tips').waitFor();
       await n.getByText('确定', { exact: true }).click();
@@ -122,9 +133,14 @@ describe.skipIf(skipBrowser).each(BOTH)("a newcomer's guild life as %s", (os) =>
       await tapBackUntilGone(manage);
     });
     await newcomer.walk.step(
-      'his open page turns member; his sign-in row has no place before his first sign-in',
+      "his open page turns member with the member's cards; his sign-in row has no place before his first sign-in",
       async () => {
         await newcomerPage.getByTestId('guild-join').getByText('进入公会群').waitFor(SOON);
+        await newcomerPage.getByTestId('guild-card-members').getByText('小伙伴').waitFor(SOON);
+        await newcomerPage
+          .getByTestId('group-card-more')
+          .getByText(/公会群 \([1-9]\d*\)/)
+          .waitFor(SOON);
         const mine = newcomerPage.getByTestId('guild-sign-mine');
         await mine.getByText(/已签到0天/).waitFor();
         expect(await mine.innerText()).not.toMatch(/第\d+名/);
@@ -138,6 +154,8 @@ describe.skipIf(skipBrowser).each(BOTH)("a newcomer's guild life as %s", (os) =>
         await n.getByText('公会马甲已设置成“演示”').waitFor();
         await n.getByText('取消', { exact: true }).click();
         await chat.getByTestId('title-bar').getByText('公会大群').waitFor();
+        // The group's welcome of him shows among its lines.
+        await chat.getByText('欢迎小伙伴加入群组').waitFor();
         await expectRealScreen(n);
       },
     );
@@ -165,6 +183,8 @@ describe.skipIf(skipBrowser).each(BOTH)("a newcomer's guild life as %s", (os) =>
     await newcomer.walk.step('"公会群": "加入" on 审核群, the application waits ("待审核")', async () => {
       await tapBackUntilGone(n.getByTestId('screen-GroupChatPage'));
       await n.getByTestId('screen-GuildMainPage').getByTestId('group-card-more').click();
+      // The game group's section is titled by its game.
+      await list.getByText('王者荣耀 (1)').waitFor();
       await list.getByTestId(`group-join-${DEV_APPROVAL_GROUP}`).getByText('加入').click();
       const tips = n.getByTestId('group-apply-tips');
       await tips.waitFor();
@@ -243,12 +263,14 @@ describe.skipIf(skipBrowser).each(BOTH)("a newcomer's guild life as %s", (os) =>
       );
       await tapBackUntilGone(me.getByTestId('screen-GuildGroupListView'));
     });
+    const guide = me.getByTestId('audio-guide-overlay');
+    await walk.step("公会一厅: its guide over the room, the caption's picture whole", async () => {
+      await guildPage.getByTestId('guild-hall-row-AU500001').getByText('进入').click();
+      await expectPicturesLoaded(guide, 3);
+    });
     await walk.step(
-      "公会一厅: its guide's caption whole; the drawer of rooms lies over the room's buttons",
+      "公会一厅: its guide closed by its button; the drawer of rooms lies over the room's buttons",
       async () => {
-        await guildPage.getByTestId('guild-hall-row-AU500001').getByText('进入').click();
-        const guide = me.getByTestId('audio-guide-overlay');
-        await expectPicturesLoaded(guide, 3);
         await me.getByTestId('audio-guide-button').click();
         await guide.waitFor({ state: 'detached' });
         await me.getByTestId('guild-channel-button').click();

@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { headOf } from '../../devserver/rooms/voiceRoomHandlers.ts';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
@@ -90,6 +91,12 @@ describe.skipIf(skipBrowser).each(BOTH)('link mic in a video live as %s', (os) =
       await list.getByTestId(`audience-${FRIEND.id}`).waitFor();
       await list.getByTestId(`audience-${WATCHER_ID}`).waitFor();
       expect(await list.getByText('暂时还没人在直播间，再等会吧').count()).toBe(0);
+      // Each with his own head: 小伙伴's picture, not the default one.
+      const head = headOf(road.dev.socket.state, FRIEND.id);
+      expect(head).not.toBe('');
+      await expect
+        .poll(() => list.getByTestId(`audience-${FRIEND.id}`).locator('img').getAttribute('src'))
+        .toContain(head);
     });
     expectNoFaults(road.faults);
   });

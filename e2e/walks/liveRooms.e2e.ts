@@ -58,6 +58,10 @@ describe.skipIf(skipBrowser).each(BOTH)('the live-room road as %s', (os) => {
     await walk.step('both enter the first live room', async () => {
       await enterLiveRoom(me);
       await enterLiveRoom(friend.page);
+      // The viewer's chat entry shows its whole placeholder beside the bar's eight buttons.
+      const entry = me.getByTestId('live-input-open').getByText('说点什么...');
+      const fits = await entry.evaluate((node) => node.scrollWidth <= node.clientWidth + 0.5);
+      expect(fits).toBe(true);
     });
     await walk.step('a chat line reaches the other viewer', async () => {
       await me.getByTestId('live-input-open').click();

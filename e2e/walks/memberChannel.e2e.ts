@@ -72,6 +72,10 @@ describe.skipIf(skipBrowser).each(BOTH)("a plain member's way into his guild's c
       await page.getByTestId('channel-guide-close').click();
       await page.getByTestId('channel-notice-close').click();
       await inChannelRoom(page, '公会大厅');
+      // The room's title row starts below the phone's status bar (44 on the notched iPhone, 24 on Android).
+      const frame = await page.getByTestId('phone-frame').boundingBox();
+      const back = await page.getByTestId('channel-back').boundingBox();
+      expect(back && frame && back.y - frame.y).toBeGreaterThanOrEqual(os === 'ios' ? 44 : 24);
     });
     await walk.step('a line he says there shows in the channel chat', async () => {
       await page.getByTestId('channel-bar-field').click();

@@ -223,3 +223,143 @@ export async function secondUserOn(
   await logOn(page, road.dev, os, account);
   return { page, walk: walker(page, `walk-${label}-${os}-second`), context };
 }
+
+/** A word a picture draws: its box in the picture's own units. */
+interface PictureWord {
+  text: string;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+const pictureWords = new Map<string, Promise<{ width: number; height: number; words: PictureWord[] }>>();
+
+/** The size of a drawn (SVG) picture and the boxes of the words it draws, read from the picture itself. */
+function wordsOfPicture(page: Page, src: string) {
+  let known = pictureWords.get(src);
+  if (!known) {
+    known = page.request.get(src).then(async (answer) => {
+      const body = answer.headers()['content-type']?.includes('svg') ? await answer.text() : '';
+      const size = body.match(/^<svg[^>]* width="([\d.]+)" height="([\d.]+)"/);
+      const attr = (tag: string, name: string) =>
+        Number(tag.match(new RegExp(`\\b${name}="([\\d.]+)"`))?.[1] ?? 0);
+      const words = [...body.matchAll(/<text([^>]*)>([^<]*)<\/text>/g)].map(([, tag, text]) => {
+        const em = attr(tag, 'font-size');
+        // A Chinese character is as wide as the type is high, a Latin one about half as wide.
+        const wide = [...text].reduce((w, c) => w + (c.charCodeAt(0) < 0x80 ? 0.6 : 1), 0) * em;
+        const [x, y] = [attr(tag, 'x'), attr(tag, 'y')];
+        const left = /text-anchor="middle"/.test(tag) ? x - wide / 2 : x;
+        return { text, left, right: left + wide, top: y - em / 2, bottom: y + em / 2 };
+      });
+      return { width: Number(size?.[1] ?? 0), height: Number(size?.[2] ?? 0), words };
+    });
+    pictureWords.set(src, known);
+  }
+  return known;
+}
+
+/**
+ * The app's drawn pictures whose words (a badge's, a label's, a level's number) are cut: shown to
+ * fill a box of another shape than their own, the part outside the box is cropped away. The look
+ * check reads the page's texts, not the words inside its pictures.
+ */
+export async function croppedWordPictures(page: Page): Promise<string[]> {
+  const shown = await page.getByTestId('phone-frame').evaluate((frame) =>
+    [...frame.querySelectorAll('img')].flatMap((img) => {
+      const holder = img.parentElement;
+      if (!holder || !img.complete || !img.naturalWidth || !holder.checkVisibility()) return [];
+      const box = holder.getBoundingClientRect();
+      const fit = [...holder.children].map((c) => getComputedStyle(c).backgroundSize).find((v) => v);
+      if (box.width < 2 || box.height < 2 || fit !== 'cover' || !/\/img\//.test(img.src)) return [];
+      return [{ src: img.src, width: box.width, height: box.height }];
+    }),
+  );
+  const cut: string[] = [];
+  for (const { src, width, height } of shown) {
+    const picture = await wordsOfPicture(page, src);
+    if (!picture.width || !picture.height || !picture.words.length) continue;
+    // Drawn to cover its box: the picture's middle part of the box's shape is what shows.
+    const scale = Math.max(width / picture.width, height / picture.height);
+    const [seenW, seenH] = [width / scale, height / scale];
+    const [left, top] = [(picture.width - seenW) / 2, (picture.height - seenH) / 2];
+    const whole = picture.words.every(
+      (w) =>
+        w.left >= left - 0.5 &&
+        w.right <= left + seenW + 0.5 &&
+        w.top >= top - 0.5 &&
+        w.bottom <= top + seenH + 0.5,
+    );
+    if (!whole) cut.push(new URL(src).pathname);
+  }
+  return [...new Set(cut)];
+}
+
+/** From the voice hall's search by a user's id: that user's own room entered. */
+export async function enterVoiceRoomOf(page: Page, userId: string): Promise<void> {
+  await page.getByTestId('home-tab-VoiceIndex').click();
+  await page.getByTestId('voice-search').click();
+  await page.getByTestId('room-search-input').fill(userId);
+  await page.getByTestId('room-search-input').press('Enter');
+  await page.getByTestId(`room-list-item-A${userId}`).click();
+  // Android may ask for the microphone on the way in; "好" lets it go on.
+  await expect
+    .poll(async () => {
+      const ask = page.getByText('好', { exact: true });
+      if (await ask.isVisible()) await ask.click().catch(() => undefined);
+      return page.getByTestId('screen-AudioLiveRoom').isVisible();
+    })
+    .toBe(true);
+}
+
+/** A host's "更多", "PK": the PK sheet, its switch turned on when it is off; the sheet stays open. */
+export async function openPkSheetOn(page: Page): Promise<void> {
+  await page.getByTestId('audio-bar-more').click();
+  await page.getByTestId('audio-more-pk').click();
+  await page.getByText('PK约战', { exact: true }).waitFor();
+  await page.getByText(/现在为(开启|关闭)/).waitFor();
+  if (await page.getByText('现在为关闭').isVisible()) await page.getByTestId('pk-switch').click();
+  await page.getByText('现在为开启').waitFor();
+}
+
+/**
+ * From the open PK sheet: a friend PK on `rivalName`'s room, which his host accepts on his
+ * invitation card; both hosts then see the fight's time left.
+ */
+export async function friendPkAccepted(host: Page, rival: Page, rivalName: string): Promise<void> {
+  await host.getByTestId('pk-row-choseMode').click();
+  await host.getByText('好友对战').click();
+  await host.getByTestId('pk-start').click();
+  await host.getByTestId('pk-friend-row-1').getByText(rivalName, { exact: true }).waitFor();
+  await host.getByTestId('pk-friend-row-1').getByText('邀请').click();
+  await host.getByTestId('pk-sheet').waitFor({ state: 'detached' });
+  await rival.getByText('向你发起挑战').waitFor();
+  await rival.getByText('应战').click();
+  for (const page of [host, rival])
+    await page
+      .getByTestId('pk-time-left')
+      .getByText(/剩余时间 \d\d:\d\d/)
+      .waitFor();
+}
+
+/**
+ * "我的", "我的钱包": the first diamond tier bought through the platform's pay sheet (the App
+ * Store's on iOS; on Android the order page, then the Alipay app's), back at the home after.
+ */
+export async function rechargeFirstTier(page: Page, os: Os): Promise<void> {
+  await openTab(page, 'MyIndex');
+  await page.getByTestId('my-index-wallet').click();
+  await page.getByTestId('my-wallet-deal').getByText('蓝钻余额').waitFor();
+  const before = await page.getByTestId('deal-balance').textContent();
+  await page.getByTestId('deal-tier-0').click();
+  if (os === 'android') await page.getByTestId('pay-order-confirm').click();
+  await page.getByTestId('vendor-sheet').getByTestId('vendor-sheet-pay').click();
+  await page.getByTestId('vendor-sheet').waitFor({ state: 'detached' });
+  if (os === 'android') {
+    await page.getByText('支付成功', { exact: true }).waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('pay-order-page').waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('waiting-overlay').waitFor({ state: 'detached' });
+  await expect.poll(() => page.getByTestId('deal-balance').textContent()).not.toBe(before);
+  await backHome(page);
+}

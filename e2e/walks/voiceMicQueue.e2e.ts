@@ -6,6 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { headOf } from '../../devserver/rooms/voiceRoomHandlers.ts';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
@@ -80,6 +81,12 @@ describe.skipIf(skipBrowser).each(BOTH)('the mic queue of a voice room as %s', (
       const sheet = owner.getByTestId('linkmic-sheet');
       await sheet.getByTestId(`linkmic-row-${FRIEND.id}`).getByText(FRIEND.nickname).waitFor();
       expect(await sheet.getByText(FRIEND.nickname).count()).toBe(1);
+      // His row shows his own head picture, not the default one.
+      const head = headOf(road.dev.socket.state, FRIEND.id);
+      expect(head).not.toBe('');
+      await expect
+        .poll(() => sheet.getByTestId(`linkmic-row-${FRIEND.id}`).locator('img').getAttribute('src'))
+        .toContain(head);
     });
     await walk.step('a tap on his row seats him, for both', async () => {
       await owner.getByTestId(`linkmic-row-${FRIEND.id}`).click();

@@ -11,6 +11,7 @@ import type { Walker } from '../roadSteps.ts';
 import {
   BOTH,
   DEMO,
+  enterVoiceRoomOf,
   expectNoFaults,
   expectPicturesLoaded,
   FRIEND,
@@ -22,24 +23,7 @@ import {
 const VIEWER_A = { account: '13800000030', password: FRIEND.password };
 const VIEWER_B = { account: '13800000005', password: FRIEND.password };
 
-/** From the voice hall's search: the room of this user entered. */
-async function enterRoomOf(page: Page, userId: string): Promise<void> {
-  await page.getByTestId('home-tab-VoiceIndex').click();
-  await page.getByTestId('voice-search').click();
-  await page.getByTestId('room-search-input').fill(userId);
-  await page.getByTestId('room-search-input').press('Enter');
-  await page.getByTestId(`room-list-item-A${userId}`).click();
-  // Android may ask for the microphone on the way in; "好" lets it go on.
-  await expect
-    .poll(async () => {
-      const ask = page.getByText('好', { exact: true });
-      if (await ask.isVisible()) await ask.click().catch(() => undefined);
-      return page.getByTestId('screen-AudioLiveRoom').isVisible();
-    })
-    .toBe(true);
-}
-
-/** "更多", "PK": the PK sheet, switched on. */
+/** "更多", "PK": the PK sheet, switched on from off. */
 async function openPkOn(page: Page): Promise<void> {
   await page.getByTestId('audio-bar-more').click();
   await page.getByTestId('audio-more-pk').click();
@@ -69,10 +53,10 @@ describe.skipIf(skipBrowser).each(BOTH)('a PK between two voice rooms as %s', (o
     const { me: host, walk } = road;
     const other = rival.page;
     await walk.step('each host in his own room, a viewer in each', async () => {
-      await enterRoomOf(host, DEMO.id);
-      await enterRoomOf(other, FRIEND.id);
-      await enterRoomOf(viewerA.page, DEMO.id);
-      await enterRoomOf(viewerB.page, FRIEND.id);
+      await enterVoiceRoomOf(host, DEMO.id);
+      await enterVoiceRoomOf(other, FRIEND.id);
+      await enterVoiceRoomOf(viewerA.page, DEMO.id);
+      await enterVoiceRoomOf(viewerB.page, FRIEND.id);
     });
     await walk.step('the demo user challenges 小伙伴 from "更多", "PK"', async () => {
       await openPkOn(host);

@@ -12,7 +12,7 @@ import { appStore } from '@/app/store/appStore';
 import { GiftMessageService } from '@/rooms';
 import { ChatRecordReporter, installLiveWidgetPorts, RoomStatusService } from '@/liveroom';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import { AudioPkService, installPkRoomPorts } from '@/pk/services';
+import { AudioPkService, CHECK_ROOM_SOURCE, installPkRoomPorts, LivePkService } from '@/pk/services';
 import {
   AudioPkBoxView,
   AudioPkControls,
@@ -112,8 +112,16 @@ export function installVoiceRoomPorts(): void {
   installPkRoomPorts({
     // What follows the leave runs once the leave has ended (its callback comes midway).
     quitVoiceRoom: (after, askPk) => void AudioLiveService.quitRoom(() => setTimeout(after, 0), askPk),
+    // Once in, a viewer sent over by "查房" tells the server, which tells both rooms.
     enterVoiceRoom: (roomId, source) =>
-      AudioLiveService.enterAudioLiveRoom(roomId, undefined, undefined, source),
+      AudioLiveService.enterAudioLiveRoom(
+        roomId,
+        (entered) => {
+          if (entered && source === CHECK_ROOM_SOURCE) LivePkService.checkFightRoom(roomId);
+        },
+        undefined,
+        source,
+      ),
     getLiveID: (anchorId) => RoomStatusService.getLiveID(anchorId),
     convertRoomID: (liveId) => VoiceEngine.convertRoomID(liveId),
     openFlagChanged: (flag) => AudioLiveStore.handle(T.AUDIO_LIVE_PK_OPEN_FIGHT_UPDATE, flag),

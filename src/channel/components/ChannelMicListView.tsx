@@ -250,6 +250,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     justifyContent: 'center',
     paddingLeft: 12,
+    // The pill runs past the screen's edge; its word keeps to the part that shows.
+    paddingRight: 10,
   },
   buttonText: { color: '#0078FF', fontSize: 14 },
 });

@@ -19,6 +19,7 @@ import {
 import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { ChannelMemberEntry } from '@/config/roomEntryFields';
@@ -339,7 +340,8 @@ export const ChannelMainPage = connect(channelPageBound)(ChannelMainPageView);
 const styles = StyleSheet.create({
   // A swipe selects no text (a phone's texts are not selectable): a selection would take the gesture away.
   page: { flex: 1, backgroundColor: '#232A46', userSelect: 'none' },
-  header: { backgroundColor: '#7FA9FF1A', paddingTop: 20 },
+  // The room runs under the status bar: its header starts below it.
+  header: { backgroundColor: '#7FA9FF1A', paddingTop: DC.statusBarHeight },
   titleRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { color: '#fff', fontSize: 30, paddingHorizontal: 8 },
   titleBox: { flex: 1, alignItems: 'center' },
@@ -347,7 +349,7 @@ const styles = StyleSheet.create({
   menuButton: { color: '#fff', fontSize: 24, paddingHorizontal: 8 },
   subTitle: { color: '#FFFFFF99', fontSize: 12, textAlign: 'center' },
   guildId: { color: '#FFFFFF99' },
-  delay: { position: 'absolute', right: 8, top: 64 },
+  delay: { position: 'absolute', right: 8, top: DC.statusBarHeight + 44 },
   headRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   modeButton: { borderRadius: 12, backgroundColor: '#FFFFFF22', paddingHorizontal: 8, paddingVertical: 4 },
   modeText: { color: '#fff', fontSize: 12 },

@@ -9,9 +9,10 @@ import { installGuildCardHandlers } from '../../../devserver/guild/guildCardHand
 import { guildHallHandlers } from '../../../devserver/guild/guildHallHandlers.ts';
 import { unionBlackboardHandlers } from '../../../devserver/live/unionBlackboardHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
-import { findGuild } from '../../../devserver/guild/guildState.ts';
+import { admit, findGuild } from '../../../devserver/guild/guildState.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { decodedAs, flush } from '../../../test/cmdScript';
+import { EventNames } from '@/app/constants/EventNames';
 import { MicActionType } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, joinLateReducers } from '@/app/store/appStore';
@@ -270,6 +271,20 @@ describe('the views', () => {
     expect((route.params.images[0] as { url: string }).url).toMatch(logo ? /logo|union/i : /guildIcon/);
   });
 
+  it("an applicant let in while his visitor's page is open gets the member's cards, himself among the members", async () => {
+    const dev = serve(FRIEND);
+    dev.as(FRIEND)('UnionCmd.apply', { unionid: '500' });
+    await open(detail(dev, FRIEND, '500'));
+    expect(screen.queryByTestId('guild-card-members')).toBeNull();
+    admit(findGuild(dev.state, '500')!, FRIEND);
+    act(() => EventCenter.dispatchEntity(null, EventNames.UPDATE_GUID_MAIN_DETAILS, '500'));
+    await act(() => flush());
+    await act(() => flush());
+    expect(join().textContent).toBe('进入公会群');
+    expect(screen.getByTestId('guild-card-members').textContent).toContain('小伙伴');
+    expect(dev.sentOf('UnionCmd.getUnionMainData')).toHaveLength(2);
+  });
+
   it('the title bar redraws only when the offset crosses the threshold', async () => {
     const dev = serve(FRIEND);
     const { page } = await open(detail(dev, FRIEND, '500'));
@@ -282,6 +297,30 @@ describe('the views', () => {
     scroll(400);
     scroll(50);
     expect(set).toHaveBeenCalledTimes(2);
+  });
+
+  it('the bar turns solid where the laid-out header leaves it, and a hidden page does not clear it', async () => {
+    const dev = serve(FRIEND);
+    const { page } = await open(detail(dev, FRIEND, '500'));
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } }) as never;
+    act(() => page.current!.onHeaderLayout(layout(277)));
+    act(() => page.current!.onBarLayout(layout(95)));
+    const bar = () => getComputedStyle(screen.getByTestId('guild-title-bar')).backgroundColor;
+    const scroll = (y: number, height?: number) =>
+      act(() =>
+        page.current!.onScroll({
+          nativeEvent: { contentOffset: { y }, layoutMeasurement: height === undefined ? undefined : { height } },
+        } as never),
+      );
+    scroll(180, 752);
+    expect(bar()).toMatch(/transparent|rgba\(0, 0, 0, 0\)/);
+    scroll(190, 752);
+    expect(bar()).toMatch(/rgb\(255, 255, 255\)/);
+    // The scroll's end arrives after the next screen has hidden the page.
+    scroll(0, 0);
+    expect(bar()).toMatch(/rgb\(255, 255, 255\)/);
+    scroll(0, 752);
+    expect(bar()).toMatch(/transparent|rgba\(0, 0, 0, 0\)/);
   });
 
   it.each([

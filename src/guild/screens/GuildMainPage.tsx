@@ -14,6 +14,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -41,6 +42,8 @@ import {
   readField,
   readText,
   TITLE_THRESHOLD,
+  titleThreshold,
+  cardsMinHeight,
 } from './guildPageRules';
 import {
   type GuildMainPageChange,
@@ -76,6 +79,11 @@ interface State {
   showExitGuildBtn: boolean;
   /** Bumped when the working record changes. */
   version: number;
+  /** The laid-out heights of the header card and the title bar (0 until laid out). */
+  headerHeight: number;
+  barHeight: number;
+  /** The laid-out height of the scrolling page (0 until laid out). */
+  viewHeight: number;
 }
 
 export class GuildMainPageView extends BaseScreen<Props, State> implements GuildMainPageHost {
@@ -90,6 +98,9 @@ export class GuildMainPageView extends BaseScreen<Props, State> implements Guild
       isShowDefaultPage: false,
       showExitGuildBtn: this.model.startsWithExitButton,
       version: 0,
+      headerHeight: 0,
+      barHeight: 0,
+      viewHeight: 0,
     };
   }
 
@@ -112,16 +123,38 @@ export class GuildMainPageView extends BaseScreen<Props, State> implements Guild
   }
 
   onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    // A page hidden under the next screen reports an offset of 0 (a scroll that ends just as the
+    // next screen opens): it keeps its place, so the bar keeps its state for the way back.
+    if (e.nativeEvent.layoutMeasurement?.height === 0) return;
     const y = e.nativeEvent.contentOffset.y;
-    if (!crossesThreshold(this.state.offsetY, y)) return;
+    if (!crossesThreshold(this.state.offsetY, y, this.threshold)) return;
     this.setState({ offsetY: y });
     if (this.model.entertainment && isIOS())
-      StatusBar.setBarStyle?.(y > TITLE_THRESHOLD ? 'dark-content' : 'light-content');
+      StatusBar.setBarStyle?.(y > this.threshold ? 'dark-content' : 'light-content');
   };
 
-  private get solid(): boolean {
-    return this.state.offsetY > TITLE_THRESHOLD;
+  private get threshold(): number {
+    return titleThreshold(this.state.headerHeight, this.state.barHeight);
   }
+
+  private get solid(): boolean {
+    return this.state.offsetY > this.threshold;
+  }
+
+  onHeaderLayout = (e: LayoutChangeEvent): void => {
+    const headerHeight = e.nativeEvent.layout.height;
+    if (headerHeight !== this.state.headerHeight) this.setState({ headerHeight });
+  };
+
+  onBarLayout = (e: LayoutChangeEvent): void => {
+    const barHeight = e.nativeEvent.layout.height;
+    if (barHeight !== this.state.barHeight) this.setState({ barHeight });
+  };
+
+  onViewLayout = (e: LayoutChangeEvent): void => {
+    const viewHeight = e.nativeEvent.layout.height;
+    if (viewHeight !== this.state.viewHeight) this.setState({ viewHeight });
+  };
 
   private renderTitleBar(): ReactNode {
     const solid = this.solid;
@@ -136,6 +169,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> implements Guild
     return (
       <View
         style={[styles.titleBar, solid && styles.titleSolid, dark && styles.titleLine]}
+        onLayout={this.onBarLayout}
         testID="guild-title-bar"
       >
         <TitleBar
@@ -199,7 +233,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> implements Guild
     const level = Number(readField(r, 'level')) || 0;
     const shown = shownGuildNumber(this.model.guildId);
     return (
-      <View style={styles.header} testID="guild-header">
+      <View style={styles.header} onLayout={this.onHeaderLayout} testID="guild-header">
         {cover ? (
           <Image
             testID={`guild-header-cover-${cover}`}
@@ -223,6 +257,8 @@ export class GuildMainPageView extends BaseScreen<Props, State> implements Guild
             <Image
               testID="guild-header-pretty-icon"
               source={{ uri: shown.icon.uri }}
+              // Whole in its box, whatever the picture's own proportions.
+              resizeMode="contain"
               style={[styles.prettyIcon, { width: shown.icon.width }]}
             />
           ) : null}
@@ -250,9 +286,17 @@ export class GuildMainPageView extends BaseScreen<Props, State> implements Guild
         : 'member';
     return (
       <View style={styles.page} testID="screen-GuildMainPage">
-        <ScrollView onScroll={this.onScroll} scrollEventThrottle={16} testID={`guild-page-${view}`}>
+        <ScrollView
+          onScroll={this.onScroll}
+          onLayout={this.onViewLayout}
+          scrollEventThrottle={16}
+          testID={`guild-page-${view}`}
+        >
           {this.renderHeader()}
-          <View style={styles.cards} testID="guild-cards">
+          <View
+            style={{ minHeight: cardsMinHeight(this.state.viewHeight, this.state.barHeight) }}
+            testID="guild-cards"
+          >
             <GuildCards
               key={this.state.version}
               view={view}
@@ -320,7 +364,6 @@ const styles = StyleSheet.create({
   idRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   prettyIcon: { height: 18, marginRight: 3 },
   idText: { fontSize: 13, color: '#FFFFFF' },
-  cards: { minHeight: 400 },
   bottomBar: { height: 60, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: 16 },
   bottomButton: {
     height: 44,

@@ -37,6 +37,7 @@ import type { SwitchRecord } from './cards/GuildChannelListCard';
 import {
   ENTER_GROUP_TEXT,
   isEntertainment,
+  isVisitorView,
   joinButtonText,
   joinStep,
   OTHER_GUILD_TIP,
@@ -225,7 +226,16 @@ export class GuildMainPageModel {
 
   readonly onDetailsChanged = (guildId?: unknown): void => {
     if (String(guildId ?? '') !== this.guildId) return;
-    void GuildService.updateUnionDetail(this.guildId, (detail) => this.takeRecord(detail));
+    void GuildService.updateUnionDetail(this.guildId, (detail) => {
+      const wasVisitor = isVisitorView(this.jobId);
+      this.takeRecord(detail);
+      // Let in (or out) while the page is open: the member's cards (members, groups, channels)
+      // come with the guild's main data, which a visitor's page did not get.
+      if (this.mounted && wasVisitor !== isVisitorView(this.jobId))
+        void (dispatch(GuildMainPageActions.getUnionMainData(this.guildId)) as unknown as Promise<void>).then(
+          this.takeChannels,
+        );
+    });
   };
 
   readonly onSwitchChannel = (e?: SwitchChannel): void => {

@@ -91,6 +91,8 @@ export function GuildCard({
             <Image
               testID="guild-pretty-icon"
               source={{ uri: shown.icon.uri }}
+              // Whole in its box, whatever the picture's own proportions.
+              resizeMode="contain"
               style={{ width: shown.icon.width, height: ICON_SIDE }}
             />
           ) : null}

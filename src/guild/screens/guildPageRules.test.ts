@@ -17,6 +17,8 @@ import {
   pageJobId,
   showsExitButton,
   TITLE_THRESHOLD,
+  titleThreshold,
+  cardsMinHeight,
 } from './guildPageRules';
 import { liveChannelStep } from '@/rooms';
 
@@ -170,6 +172,31 @@ describe('the title bar', () => {
     [TITLE_THRESHOLD + 50, 10, true],
   ])('from %i to %i redraws: %s', (from, to, redraw) => {
     expect(crossesThreshold(from, to)).toBe(redraw);
+  });
+
+  it.each([
+    ['both laid out: where the header leaves the bar', 277, 95, 182],
+    ['a header no taller than the bar: at once', 60, 95, 0],
+    ['the header not laid out yet', 0, 95, TITLE_THRESHOLD],
+    ['the bar not laid out yet', 277, 0, TITLE_THRESHOLD],
+  ])('the threshold, %s', (_what, header, bar, threshold) => {
+    expect(titleThreshold(header, bar)).toBe(threshold);
+  });
+
+  it.each([
+    [752, 95],
+    [736, 79],
+  ])('cards of at least the page less the bar let a %i high page scroll past the threshold', (view, bar) => {
+    // However short the guild's cards, the page's deepest offset passes the header's threshold.
+    for (const header of [180, 261, 277, 400]) {
+      const deepest = header + cardsMinHeight(view, bar) - view;
+      expect(deepest).toBeGreaterThan(titleThreshold(header, bar));
+    }
+  });
+
+  it('before the page is laid out the cards keep a plain least height', () => {
+    expect(cardsMinHeight(0, 95)).toBe(cardsMinHeight(752, 0));
+    expect(cardsMinHeight(0, 0)).toBeGreaterThan(0);
   });
 
   it.each([

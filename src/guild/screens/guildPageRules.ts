@@ -21,6 +21,28 @@ export const MANAGE_TEXT = '管理';
 /** The title bar turns solid once the header card (about this high) has scrolled away. */
 export const TITLE_THRESHOLD = 200;
 
+/**
+ * The offset past which the title bar turns solid: where the header's lower edge meets the bar's,
+ * so the cards below never pass under the clear bar's white arrow and texts. Until both are laid
+ * out, the header's usual height.
+ */
+export function titleThreshold(headerHeight: number, barHeight: number): number {
+  if (!(headerHeight > 0) || !(barHeight > 0)) return TITLE_THRESHOLD;
+  return Math.max(0, headerHeight - barHeight);
+}
+
+/** The cards' height before anything is laid out. */
+const CARDS_MIN_HEIGHT = 400;
+
+/**
+ * The least height of the cards under the header: enough for the page to scroll the header wholly
+ * under the bar, so a guild with few cards never stops with its header half under the clear bar.
+ */
+export function cardsMinHeight(viewHeight: number, barHeight: number): number {
+  if (!(viewHeight > 0) || !(barHeight > 0)) return CARDS_MIN_HEIGHT;
+  return Math.max(0, viewHeight - barHeight + 1);
+}
+
 /** A field of a guild record, whether a message (`getX()`) or a plain record. */
 export function readField(record: unknown, name: string): unknown {
   if (!record || typeof record !== 'object') return undefined;

@@ -11,6 +11,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { readNumber, readText } from '@/net/push/roomPushRead';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
+import { AppIcon } from '@/widgets/icon';
 import { AudioPkService } from '@/pk/services/AudioPkService';
 import { pkPicture, useAudioPk } from './useAudioPk';
 
@@ -89,6 +90,10 @@ export function AudioPkBoxView() {
     : { left: DC.getW(7), top: DC.getH(86) + DC.getStatusBarHeight() };
   return (
     <Pressable accessibilityRole="button" testID="audio-pk-box" onPress={open} style={[styles.box, place]}>
+      {/* The box itself under its flash, so it reads as a box while the flash loads or has none. */}
+      <View style={styles.chest} pointerEvents="none">
+        <AppIcon name="gift" size={DC.getW(26)} color="#FFFFFF" fill="#FFB800" />
+      </View>
       <FlashPlayerView
         flashFileName={look.flash}
         loopTimes={0}
@@ -114,6 +119,18 @@ export function AudioPkBoxView() {
 const styles = StyleSheet.create({
   box: { position: 'absolute', width: DC.getW(50), height: DC.getW(52), alignItems: 'center' },
   flash: { width: DC.getW(50), height: DC.getW(50) },
+  chest: {
+    position: 'absolute',
+    top: DC.getW(6),
+    width: DC.getW(38),
+    height: DC.getW(38),
+    borderRadius: DC.getW(19),
+    backgroundColor: '#FF7A45',
+    borderWidth: 2,
+    borderColor: '#FFE08A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   caption: { position: 'absolute', bottom: 0, width: DC.getW(34), height: DC.getW(15) },
   badge: {
     position: 'absolute',

@@ -6,6 +6,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { LiveMicService } from '@/liveroom';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { LivePkService } from '@/pk/services/LivePkService';
 import { PkPhase } from '@/pk/services/PkState';
@@ -38,7 +39,9 @@ const fightData = (f: Fight = {}) =>
   message('LiveResult.LiveRoomFightDataInfo', {
     roomid: OUR_ROOM,
     inviterid: OUR_ANCHOR,
+    invitername: encodeURIComponent('我方主播'),
     inviteeid: '400001',
+    inviteename: encodeURIComponent('对方主播'),
     type: f.type ?? PkPhase.FIGHTING,
     duration: f.duration ?? 300,
     list: [
@@ -103,6 +106,24 @@ describe('the anchor PK layer', () => {
     expect(has('live-pk-layer')).toBe(true);
     act(() => void appStore.dispatch({ type: T.LIVE_ROOM_PK_DATA_INFO, beginPk: false }));
     expect(has('live-pk-layer')).toBe(false);
+  });
+});
+
+describe("each half's anchor", () => {
+  beforeEach(() => void vi.spyOn(LivePkService, 'getRoomPkInfo').mockResolvedValue(undefined));
+
+  // The room's current anchor stands on the left whichever side invited.
+  it.each([
+    ['the inviter', OUR_ANCHOR, '我方主播', '对方主播'],
+    ['the invitee', '400001', '对方主播', '我方主播'],
+  ])('in the room of %s', (_side, anchorId, left, right) => {
+    vi.spyOn(LiveMicService, 'getCurAnchorId').mockReturnValue(anchorId);
+    setFight();
+    render(<LivePkResultListener />);
+    expect([
+      screen.getByTestId('pk-anchor-ours').textContent,
+      screen.getByTestId('pk-anchor-enemy').textContent,
+    ]).toEqual([left, right]);
   });
 });
 

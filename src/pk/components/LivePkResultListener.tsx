@@ -1,6 +1,6 @@
 /**
  * The anchor PK layer over the two videos of a live room. While a fight or its penalty is on it
- * shows the last-ten-seconds flash, the anchors' streaks and the kill warning, the fight's
+ * shows the last-ten-seconds flash, each half's anchor by name, the anchors' streaks and the kill warning, the fight's
  * opening flash, the score bar, the phase clock, the result marks of the penalty and, at its
  * foot, the kill-moment banner. For the room view's whole life it turns a fight's result into the
  * result dialog, whose closing plays the result marks.
@@ -13,6 +13,7 @@ import { DesignConvert } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { Conf } from '@/net/config/Conf';
+import { LiveMicService } from '@/liveroom';
 import { LinearGradient } from '@/platform/gradient';
 import { LivePkService } from '@/pk/services/LivePkService';
 import { PkPhase } from '@/pk/services/PkState';
@@ -25,6 +26,7 @@ import {
   LAST_SECONDS_ARM,
   lastSecondsShown,
   phaseLabel,
+  pkAnchorNames,
   type PkResultRecord,
   streakHint,
   streaksShown,
@@ -139,6 +141,26 @@ export function LivePkOpeningView() {
   );
 }
 
+/** Each half's anchor by name: our anchor over the left video, the rival over the right one. */
+export function LivePkAnchorsView() {
+  const pk = useLivePk();
+  const [ours, theirs] = pkAnchorNames(pk, LiveMicService.getCurAnchorId());
+  return (
+    <View pointerEvents="none" style={styles.columns}>
+      <View style={styles.nameHalf}>
+        <Text testID="pk-anchor-ours" numberOfLines={1} style={[styles.name, styles.nameOurs]}>
+          {ours}
+        </Text>
+      </View>
+      <View style={[styles.nameHalf, styles.right]}>
+        <Text testID="pk-anchor-enemy" numberOfLines={1} style={[styles.name, styles.nameEnemy]}>
+          {theirs}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 /** Our total on the left in red, the rival's on the right in blue, the bar split by the totals. */
 export function LivePkScoreBar() {
   const [ours, enemy] = totals(useLivePk());
@@ -245,6 +267,7 @@ export function LivePkResultListener() {
       style={[styles.band, { top: DesignConvert.getStatusBarHeight() + DesignConvert.getH(75) }]}
     >
       <LivePkLastSecondsView />
+      <LivePkAnchorsView />
       <LivePkStreakHintView />
       <LivePkOpeningView />
       <LivePkScoreBar />
@@ -261,6 +284,19 @@ const styles = StyleSheet.create({
   columns: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start', paddingBottom: d(62) },
   right: { alignItems: 'flex-end' },
+  // Clear of the phase clock in the middle of the top edge.
+  nameHalf: { flex: 1, paddingTop: d(24), paddingHorizontal: d(6), alignItems: 'flex-start' },
+  name: {
+    maxWidth: d(150),
+    color: '#FFFFFF',
+    fontSize: f(11),
+    paddingHorizontal: d(8),
+    paddingVertical: d(2),
+    borderRadius: d(9),
+    overflow: 'hidden',
+  },
+  nameOurs: { backgroundColor: '#FF1669B3' },
+  nameEnemy: { backgroundColor: '#2368FFB3' },
   warning: { position: 'absolute', left: 0, right: 0, top: d(12), bottom: d(30), overflow: 'hidden' },
   hint: { width: d(82), height: d(25), justifyContent: 'center' },
   pill: {

@@ -20,7 +20,7 @@ import { LivePkService } from '@/pk/services/LivePkService';
 import { LinkMicType, PkLiveLink } from '@/pk/services/PkLiveLink';
 import { PkPhase, PkSpecialAction } from '@/pk/services/PkState';
 import { fleeResultRecord, winResultRecord } from '@/pk/services/livePkOverlayRules';
-import { hasNativeListView } from '@/platform/native';
+import { nativeListVersion } from '@/platform/native';
 import { AudioRoomChat } from '@/voiceroom';
 import { LiveMicService } from '@/liveroom';
 
@@ -77,7 +77,8 @@ function endPkLocally(hideLinkUser: boolean): void {
 
 /** Returns true when the anchor's branch has dealt with the push completely. */
 function anchorSide(record: PkNotice): boolean {
-  if (!hasNativeListView()) return true;
+  // An older native part (its list-view module without a version) takes no PK.
+  if (!nativeListVersion()) return true;
   const { type } = record;
   if (isMe(record.inviterId) && type === PkPhase.AGREE) {
     PkLiveLink.connectOtherRoom(record.inviteeId);

@@ -24,11 +24,12 @@ export interface PkPushView {
 
 export const LinkMicType = { UN_LINK: 0, LINK: 1 } as const;
 
-let pushView: PkPushView | null = null;
 let linkUserHider: (() => void) | null = null;
 let micMenu: ((open: boolean) => void) | null = null;
 
 const liveView = (): PkLiveView | null => LiveMicService.getLiveViewRef() as PkLiveView | null;
+/** The anchor's push view, as the mic service holds it from the push screen's mounting. */
+const pushView = (): PkPushView | null => LiveMicService.getPushLiveRef() as PkPushView | null;
 
 export const PkLiveLink = {
   linkingType: 0,
@@ -41,10 +42,10 @@ export const PkLiveLink = {
   convertRoomID: (liveId: string): number => pkRoomPorts.convertRoomID(liveId),
 
   setPushLiveRef(ref: PkPushView | null): void {
-    pushView = ref;
+    LiveMicService.setPushLiveRef(ref as never);
   },
   getPushLiveRef(): PkPushView | null {
-    return pushView;
+    return pushView();
   },
   setLinkUserViewHider(fn: (() => void) | null): void {
     linkUserHider = fn;
@@ -95,23 +96,25 @@ export const PkLiveLink = {
 
   /** Links the rival's stream; only the anchor's own device has a push view. */
   connectOtherRoom(rivalUserId: string): void {
+    const push = pushView();
     const liveId = PkLiveLink.getLiveID(rivalUserId);
-    if (!pushView || !liveId) return;
-    pushView.connectOtherRoom(PkLiveLink.convertRoomID(liveId), rivalUserId);
+    if (!push || !liveId) return;
+    push.connectOtherRoom(PkLiveLink.convertRoomID(liveId), rivalUserId);
   },
   disconnectOtherRoom(): void {
+    const push = pushView();
     if (
-      !pushView ||
+      !push ||
       GlobalCache.loginUserId === '' ||
       LiveMicService.getCurAnchorId() !== GlobalCache.loginUserId
     )
       return;
-    pushView.disconnectOtherRoom();
+    push.disconnectOtherRoom();
   },
 
   /** Tests start with no views. */
   reset(): void {
-    pushView = null;
+    LiveMicService.setPushLiveRef(null);
     linkUserHider = null;
     micMenu = null;
     PkLiveLink.linkingType = 0;

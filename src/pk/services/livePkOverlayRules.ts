@@ -50,6 +50,18 @@ export function clockText(seconds: number): string {
 /** The phase clock's label: the fight or the penalty. */
 export const phaseLabel = (type: number) => (type === PkPhase.PENALTY ? '惩罚时间' : 'PK时间');
 
+/**
+ * The two anchors' names over their halves, ours (the room's current anchor) first. A room whose
+ * anchor is neither side names the inviter first, as the fight data does.
+ */
+export function pkAnchorNames(
+  pk: { inviterId: string; inviterName: string; inviteeId: string; inviteeName: string },
+  ourAnchorId: string,
+): [string, string] {
+  const weAreInvitee = ourAnchorId !== '' && pk.inviteeId === ourAnchorId;
+  return weAreInvitee ? [pk.inviteeName, pk.inviterName] : [pk.inviterName, pk.inviteeName];
+}
+
 /** One side as the result dialog draws it. */
 export interface PkResultSide {
   total: number;

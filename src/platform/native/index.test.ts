@@ -1,6 +1,12 @@
 import { NativeModules as PlatformNativeModules } from 'react-native';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { hasNativeListView, NativeModules, registerNativeModules } from '@/platform/native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  browserListView,
+  hasNativeListView,
+  nativeListVersion,
+  NativeModules,
+  registerNativeModules,
+} from '@/platform/native';
 
 describe('native module registry', () => {
   beforeEach(() => {
@@ -40,6 +46,26 @@ describe('native module registry', () => {
       expect(hasNativeListView()).toBe(present);
     },
   );
+
+  describe('the browser build', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    // The list module's version is what the anchors' PK asks; the drawing of the public screens
+    // by the native list is asked apart.
+    it.each([
+      { search: '', version: '1', lists: false },
+      { search: '?os=android', version: '1', lists: false },
+      { search: '?kxlist=1', version: '1', lists: true },
+      { search: '?os=android&kxlist=0', version: '', lists: false },
+    ])('at "$search": version "$version", public screens native $lists', ({ search, version, lists }) => {
+      vi.stubGlobal('location', { search });
+      registerNativeModules(browserListView());
+      expect(nativeListVersion()).toBe(version);
+      expect(hasNativeListView()).toBe(lists);
+    });
+  });
 
   it('lets a test set the list Version afterwards', () => {
     NativeModules.KXListViewModule!.Version = '1';

@@ -88,6 +88,8 @@ export interface AppNativeModules {
 export interface RegisterOptions {
   /** `KXListViewModule.Version`; absent (the default) means the build has no native list view. */
   listViewVersion?: string;
+  /** The public screens are drawn by the native list view when it has a version (the default). */
+  nativeLists?: boolean;
   /** Register the Android toast kit; off by default so toasts draw in the page (see README). */
   toastView?: boolean;
   /** Build values that override the defaults of `ConfModule`. */

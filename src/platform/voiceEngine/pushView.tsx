@@ -2,9 +2,10 @@
  * In-house stand-in of the real-time video service's camera push view. No camera runs here: it
  * draws a placeholder frame, tells `onInit` once mounted, `onEnterRoom` a moment after
  * `enterRoom` (or `onTRTCError` when a test scripted one) and `onConnectRoom` with the scripted
- * code a moment after `connectOtherRoom`, and records every operation.
+ * code a moment after `connectOtherRoom`, and records every operation. Linked with another room
+ * it draws the two pictures side by side where its owner places them, as the mixed stream shows.
  */
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type {
   EngineCall,
@@ -13,6 +14,7 @@ import type {
   PushViewEvents,
   PushViewScript,
   PushViewState,
+  VideoRegion,
 } from './types';
 
 const initial = (): PushViewState => ({
@@ -30,6 +32,8 @@ let state = initial();
 let enterFailures: number[] = [];
 let connectCodes: number[] = [];
 let mountedEvents: { current: PushViewEvents } | null = null;
+/** Redraws the mounted view (its frames follow the link with another room). */
+let redrawMounted: (() => void) | null = null;
 
 const record = (method: string, args: unknown[]) => calls.push({ method, args });
 const fire = <K extends PushViewEventName>(name: K, ...payload: unknown[]) =>
@@ -86,12 +90,14 @@ const handle: NativePushViewHandle = {
     // The vendor answers on a later turn.
     setTimeout(() => {
       if (err === 0) state = { ...state, otherRoom: { roomId: rtcRoomId, userId } };
+      redrawMounted?.();
       fire('onConnectRoom', { err, userId, errMsg: err === 0 ? '' : `connect failed (${err})` });
     }, 0);
   },
   disconnectOtherRoom() {
     record('disconnectOtherRoom', []);
     state = { ...state, otherRoom: null };
+    redrawMounted?.();
     setTimeout(() => fire('onDisConnectRoom'), 0);
   },
   setBeautyParams(params) {
@@ -103,6 +109,8 @@ const handle: NativePushViewHandle = {
 export interface NativePushViewProps extends PushViewEvents {
   isPk?: boolean;
   isLinkVideo?: boolean;
+  /** Where the own picture and the other room's lie while the push is linked with another room. */
+  linkedRegions?: { first: VideoRegion; second: VideoRegion };
 }
 
 /** One push view at a time, as on the phone: the last mounted one hears the events. */
@@ -110,25 +118,46 @@ export const NativeLivePushView = forwardRef<NativePushViewHandle, NativePushVie
   function NativeLivePushView(props, ref) {
     const events = useRef<PushViewEvents>(props);
     events.current = props;
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
     useImperativeHandle(ref, () => handle, []);
     useEffect(() => {
       mountedEvents = events;
+      redrawMounted = redraw;
       state = { ...state, mounted: true };
       events.current.onInit?.();
       return () => {
         if (mountedEvents === events) mountedEvents = null;
+        if (redrawMounted === redraw) redrawMounted = null;
         state = { ...state, mounted: false };
       };
     }, []);
+    const camera = state.backCamera ? '后置摄像头' : '前置摄像头';
+    const regions = state.otherRoom ? props.linkedRegions : undefined;
+    if (regions)
+      return (
+        <View style={styles.linked} testID="live-push-camera">
+          <View testID="live-push-own" style={[styles.half, boxOf(regions.first)]}>
+            <Text style={styles.label}>{camera}</Text>
+          </View>
+          <View testID="live-push-other" style={[styles.half, boxOf(regions.second)]}>
+            <Text style={styles.label}>直播画面</Text>
+          </View>
+        </View>
+      );
     return (
       <View style={styles.frame} testID="live-push-camera">
-        <Text style={styles.label}>{state.backCamera ? '后置摄像头' : '前置摄像头'}</Text>
+        <Text style={styles.label}>{camera}</Text>
       </View>
     );
   },
 );
 
+const boxOf = (r: VideoRegion) => ({ left: r.x, top: r.y, width: r.width, height: r.height });
+
 const styles = StyleSheet.create({
+  // The screen keeps the camera's ground; the two pictures are the player's darker frames.
+  linked: { ...(StyleSheet.absoluteFill as object), backgroundColor: '#2B2F3A' },
+  half: { position: 'absolute', backgroundColor: '#1B1E26', alignItems: 'center', justifyContent: 'center' },
   frame: {
     ...(StyleSheet.absoluteFill as object),
     backgroundColor: '#2B2F3A',

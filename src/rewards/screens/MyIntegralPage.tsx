@@ -157,7 +157,8 @@ export class MyIntegralPage extends BaseScreen<BaseScreenProps, { version: numbe
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  goodsLink: { fontSize: DC.getF(14), color: '#222324' },
+  // Kept off the screen's edge, as the back arrow is on the other side.
+  goodsLink: { fontSize: DC.getF(14), color: '#222324', paddingRight: DC.getW(15) },
   refreshHeader: { height: REFRESH_HEADER, alignItems: 'center', justifyContent: 'center' },
   header: {
     margin: DC.getW(12),

@@ -130,7 +130,10 @@ export class TrusteeShipGame extends BaseScreen<{ params?: Params }> {
             </Pressable>
           )}
         />
-        <ConnectedGrids choose={this.choose} openSettings={this.params?.gameChoose ? this.choose : this.openSettings} />
+        <ConnectedGrids
+          choose={this.choose}
+          openSettings={this.params?.gameChoose ? this.choose : this.openSettings}
+        />
       </View>
     );
   }
@@ -138,5 +141,6 @@ export class TrusteeShipGame extends BaseScreen<{ params?: Params }> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  myOrders: { fontSize: 14, color: '#333333' },
+  // Kept off the screen's edge, as the back arrow is on the other side.
+  myOrders: { fontSize: 14, color: '#333333', paddingRight: 15 },
 });

@@ -11,6 +11,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { audioLiveEntry, isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
+import { installAudioLivePorts, resetAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 const ME = '100001';
@@ -38,6 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   resetGlobalCache();
+  resetAudioLivePorts();
 });
 
 describe('entering', () => {
@@ -85,7 +87,9 @@ describe('entering', () => {
     expect(GlobalCache.AudioLiveId).toBe('');
   });
 
-  it('success records the room, joins the engine, and opens the screen only once the room data is in', async () => {
+  it('success records the room, joins the engine, and opens the screen and fetches its PK only once the room data is in', async () => {
+    const pk = vi.fn();
+    installAudioLivePorts({ getAudioPkInfo: pk });
     vi.spyOn(CmdApi.RoomCmd, 'enter').mockResolvedValue(answer(KXErrorCode.Success));
     let deliver: (a: unknown) => void = () => {};
     vi.spyOn(CmdApi.RoomCmd, 'getRoomData').mockReturnValue(new Promise((ok) => (deliver = ok)) as never);
@@ -94,10 +98,13 @@ describe('entering', () => {
     expect([GlobalCache.AudioLiveId, done.mock.calls]).toEqual([ROOM, [[true]]]);
     await vi.waitFor(() => expect(VoiceEngine.state.roomId).toBe(ROOM));
     expect(ROOT_NAVIGATOR.push).not.toHaveBeenCalled();
+    expect(pk).not.toHaveBeenCalled();
     deliver(answer(KXErrorCode.Success, roomData));
     await vi.waitFor(() =>
       expect(ROOT_NAVIGATOR.push).toHaveBeenCalledWith({ name: 'AudioLiveRoom', params: { roomId: ROOM } }),
     );
+    // A PK already running there shows at once, not at its next countdown beat.
+    expect(pk).toHaveBeenCalledTimes(1);
   });
 
   it.each([

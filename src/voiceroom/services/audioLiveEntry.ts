@@ -201,7 +201,11 @@ export const audioLiveEntry = {
     if (!GlobalCache.AudioLiveId) roomPresence.enterVoiceRoom(roomId);
     audioLiveEntry.joinRoomGroup(roomId);
     void M.enterVoiceChatRoom(roomId, () => NetState.addNetListener(netListener));
-    void D.getAudioLivetRoomData(roomId, () => openAudioLiveRoom({ roomId }));
+    void D.getAudioLivetRoomData(roomId, () => {
+      openAudioLiveRoom({ roomId });
+      // A PK that runs in the room already (a viewer sent over by "查房", say) shows at once.
+      P.getAudioPkInfo?.();
+    });
     callback?.(true);
     P.newUserRoomAction(1, roomId, '', (reply) => {
       if (reply) roomPresence.startNewUserAction(reply.data);

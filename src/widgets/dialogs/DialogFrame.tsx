@@ -36,8 +36,8 @@ interface CardProps {
   testID?: string;
 }
 
-/** The centred white card of the generic dialogs, over a full-screen tap area. */
-export function DialogCard({ onOutside, contentViewStyle, cardStyle, body, children, testID }: CardProps) {
+/** A full-screen tap area (a tap on it is `onOutside`) with what it holds centred over it. */
+export function DialogGround({ onOutside, children }: { onOutside?: () => void; children: ReactNode }) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -47,15 +47,24 @@ export function DialogCard({ onOutside, contentViewStyle, cardStyle, body, child
         disabled={!onOutside}
       />
       <View pointerEvents="box-none" style={DialogStyles.centre}>
-        <View
-          testID={testID ?? 'dialog-card'}
-          style={[styles.card, { width: DC.getW(CARD_WIDTH), borderRadius: DC.getW(CARD_RADIUS) }, cardStyle]}
-        >
-          <View style={contentViewStyle}>{body}</View>
-          <View style={[styles.buttons, { height: DC.getH(BUTTON_ROW_HEIGHT) }]}>{children}</View>
-        </View>
+        {children}
       </View>
     </View>
+  );
+}
+
+/** The centred white card of the generic dialogs, over a full-screen tap area. */
+export function DialogCard({ onOutside, contentViewStyle, cardStyle, body, children, testID }: CardProps) {
+  return (
+    <DialogGround onOutside={onOutside}>
+      <View
+        testID={testID ?? 'dialog-card'}
+        style={[styles.card, { width: DC.getW(CARD_WIDTH), borderRadius: DC.getW(CARD_RADIUS) }, cardStyle]}
+      >
+        <View style={contentViewStyle}>{body}</View>
+        <View style={[styles.buttons, { height: DC.getH(BUTTON_ROW_HEIGHT) }]}>{children}</View>
+      </View>
+    </DialogGround>
   );
 }
 

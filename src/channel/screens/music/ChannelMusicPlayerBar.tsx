@@ -48,6 +48,10 @@ export function ChannelMusicPlayerBar({
           <Slider
             testID="music-volume"
             style={styles.slider}
+            // The bar is white: the track's rest and the thumb are drawn in colours that show on it.
+            maximumTrackTintColor="#E1E1EA"
+            thumbTintColor="#0078FF"
+            thumbSize={12}
             value={volume / 100}
             onSlidingComplete={(f) => {
               ChannelMusicPlayer.voiceComplete(Math.round(f * 100));

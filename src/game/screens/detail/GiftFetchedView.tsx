@@ -33,7 +33,11 @@ export class GiftFetchedView extends BaseModal<Props> {
       <View style={styles.back} testID="screen-GiftFetchedView">
         <View style={styles.card}>
           <View>
-            <Image source={picture('app/images/guild/icon_gift')} style={styles.top} />
+            <Image
+              testID="gift-fetched-picture"
+              source={picture('app/images/guild/icon_gift')}
+              style={styles.top}
+            />
             <TouchableOpacity
               style={styles.close}
               onPress={() => ROOT_NAVIGATOR.dismissModal()}

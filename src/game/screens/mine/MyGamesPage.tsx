@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
   icon: { width: 60, height: 60, borderRadius: 14 },
   name: { fontSize: 13, color: '#222324', marginTop: 6, textAlign: 'center', paddingHorizontal: 6 },
   links: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
-  action: { fontSize: 14, color: '#794DE2' },
+  // Kept off the screen's edge, as the back arrow is on the other side.
+  action: { fontSize: 14, color: '#794DE2', paddingHorizontal: 15 },
   empty: { alignItems: 'center', paddingTop: 80, paddingBottom: 24 },
   emptyText: { fontSize: 14, color: '#666666' },
   emptyAdd: {

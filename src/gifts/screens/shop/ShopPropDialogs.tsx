@@ -10,7 +10,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { AcousticHornService } from '@/gifts/services/AcousticHornService';
 import { limitLine, limitOf, minus, plus, typed } from '@/gifts/services/shop/buyStepper';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
-import { DialogButton, DialogFrame } from '@/widgets/dialogs/DialogFrame';
+import { DialogButton, DialogCard, DialogFrame } from '@/widgets/dialogs/DialogFrame';
 
 export interface ShopItem {
   giftId?: string;
@@ -28,6 +28,14 @@ abstract class ShopDialog<P extends BaseModalProps, S = object> extends BaseModa
   }
 }
 
+/** A card of the shop's: opened on the default opaque ground, it dims the room instead. */
+abstract class ShopCard<P extends BaseModalProps, S = object> extends ShopDialog<P, S> {
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.dimOpaqueGround();
+  }
+}
+
 const HORN_LINES = [
   '1、购买后请前往礼物面板【包裹】使用',
   '2、使用“千里传音”后, 所有房间将会出现公屏通告横幅，点击横幅后,会直接进入使用者所在的房间；',
@@ -36,23 +44,28 @@ const HORN_LINES = [
 const HORN_EXPIRY =
   '4、该道具有效期截止于12月31日23:59届时商城将会下架道具，已购买的道具也将过期并从包裹内消失，请留意使用时间。';
 
-export class AcousticExplain extends ShopDialog<BaseModalProps> {
+export class AcousticExplain extends ShopCard<BaseModalProps> {
   renderContent(): ReactNode {
-    return (
-      <DialogFrame onOutside={() => this.pressBack()} title="千里传音 使用说明">
+    const body = (
+      <View style={styles.body}>
+        <Text style={styles.title}>千里传音 使用说明</Text>
         {HORN_LINES.map((l) => (
           <Text key={l} style={styles.note}>
             {l}
           </Text>
         ))}
         <Text style={[styles.note, styles.red]}>{HORN_EXPIRY}</Text>
+      </View>
+    );
+    return (
+      <DialogCard onOutside={() => this.pressBack()} body={body}>
         <DialogButton text="我知道了" onPress={() => this.pressBack()} />
-      </DialogFrame>
+      </DialogCard>
     );
   }
 }
 
-export class ConfessionExplainModal extends ShopDialog<BaseModalProps & { info?: ShopItem }> {
+export class ConfessionExplainModal extends ShopCard<BaseModalProps & { info?: ShopItem }> {
   renderContent(): ReactNode {
     const info = this.p.info ?? {};
     return (
@@ -67,9 +80,10 @@ export class ConfessionExplainModal extends ShopDialog<BaseModalProps & { info?:
   }
 }
 
-function SuccessView({ close, jump }: { close: () => void; jump?: JumpToTab }) {
+/** "购买成功" and the way to the bag, whose tap closes the card and shows the 包裹 tab. */
+function SuccessBody({ close, jump }: { close: () => void; jump?: JumpToTab }) {
   return (
-    <>
+    <View style={styles.body}>
       <Text style={styles.title}>购买成功</Text>
       <Text
         style={styles.link}
@@ -80,12 +94,11 @@ function SuccessView({ close, jump }: { close: () => void; jump?: JumpToTab }) {
       >
         请前往【包裹】查收并使用
       </Text>
-      <DialogButton text="好的" onPress={close} />
-    </>
+    </View>
   );
 }
 
-export class AcousticBuyModal extends ShopDialog<
+export class AcousticBuyModal extends ShopCard<
   BaseModalProps & { giftInfo?: ShopItem; fnJumpToTab?: JumpToTab },
   { num: string; buySuccess: unknown }
 > {
@@ -114,53 +127,59 @@ export class AcousticBuyModal extends ShopDialog<
     const item = this.p.giftInfo ?? {};
     const { num, buySuccess } = this.state;
     const line = limitLine(item.surplusLimitNum);
+    const close = () => this.pressBack();
+    if (buySuccess)
+      return (
+        <DialogCard onOutside={close} body={<SuccessBody close={close} jump={this.p.fnJumpToTab} />}>
+          <DialogButton text="好的" onPress={close} />
+        </DialogCard>
+      );
+    const form = (
+      <View testID="screen-AcousticBuyModal" style={styles.body}>
+        <Text style={styles.title}>请选择购买数量</Text>
+        <View style={styles.stepper}>
+          <Pressable testID="buy-minus" onPress={() => this.setState({ num: minus(num) })}>
+            <Text style={styles.step}>－</Text>
+          </Pressable>
+          <TextInput
+            testID="buy-count"
+            style={styles.count}
+            value={num}
+            keyboardType="number-pad"
+            caretHidden
+            maxLength={3}
+            onChangeText={(t) => this.setState({ num: typed(t, num) })}
+          />
+          <Pressable
+            testID="buy-plus"
+            onPress={() => this.setState({ num: plus(num, limitOf(item.surplusLimitNum)) })}
+          >
+            <Text style={styles.step}>＋</Text>
+          </Pressable>
+        </View>
+        {line ? <Text style={[styles.note, styles.red]}>{line}</Text> : null}
+      </View>
+    );
     return (
-      <DialogFrame onOutside={() => this.pressBack()}>
-        {buySuccess ? (
-          <SuccessView close={() => this.pressBack()} jump={this.p.fnJumpToTab} />
-        ) : (
-          <View testID="screen-AcousticBuyModal">
-            <Text style={styles.title}>请选择购买数量</Text>
-            <View style={styles.stepper}>
-              <Pressable testID="buy-minus" onPress={() => this.setState({ num: minus(num) })}>
-                <Text style={styles.step}>－</Text>
-              </Pressable>
-              <TextInput
-                testID="buy-count"
-                style={styles.count}
-                value={num}
-                keyboardType="number-pad"
-                caretHidden
-                maxLength={3}
-                onChangeText={(t) => this.setState({ num: typed(t, num) })}
-              />
-              <Pressable
-                testID="buy-plus"
-                onPress={() => this.setState({ num: plus(num, limitOf(item.surplusLimitNum)) })}
-              >
-                <Text style={styles.step}>＋</Text>
-              </Pressable>
-            </View>
-            {line ? <Text style={[styles.note, styles.red]}>{line}</Text> : null}
-            <DialogButton text="确认" onPress={this.buy} />
-          </View>
-        )}
-      </DialogFrame>
+      <DialogCard onOutside={close} body={form}>
+        <DialogButton text="确认" onPress={this.buy} />
+      </DialogCard>
     );
   }
 }
 
-export class AcousticBuySuccessModal extends ShopDialog<BaseModalProps & { fnJumpToTab?: JumpToTab }> {
+export class AcousticBuySuccessModal extends ShopCard<BaseModalProps & { fnJumpToTab?: JumpToTab }> {
   renderContent(): ReactNode {
+    const close = () => this.pressBack();
     return (
-      <DialogFrame onOutside={() => this.pressBack()}>
-        <SuccessView close={() => this.pressBack()} jump={this.p.fnJumpToTab} />
-      </DialogFrame>
+      <DialogCard onOutside={close} body={<SuccessBody close={close} jump={this.p.fnJumpToTab} />}>
+        <DialogButton text="好的" onPress={close} />
+      </DialogCard>
     );
   }
 }
 
-export class ShoutContentConfirmDialog extends ShopDialog<BaseModalProps & { fnOnSure?: () => void }> {
+export class ShoutContentConfirmDialog extends ShopCard<BaseModalProps & { fnOnSure?: () => void }> {
   renderContent(): ReactNode {
     return (
       <DialogFrame onOutside={() => this.pressBack()} content="确定并使用该喊话内容">
@@ -196,6 +215,7 @@ export class NobleDrivePreview extends ShopDialog<
 }
 
 const styles = StyleSheet.create({
+  body: { paddingVertical: DC.getH(10) },
   title: { fontSize: DC.getF(16), textAlign: 'center', marginVertical: DC.getH(10), color: '#333333' },
   note: {
     fontSize: DC.getF(13),

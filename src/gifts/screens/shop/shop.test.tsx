@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { AcousticHornService } from '@/gifts/services/AcousticHornService';
 import { limitLine, limitOf, minus, plus, typed } from '@/gifts/services/shop/buyStepper';
-import { AcousticBuyModal } from '@/gifts/screens/shop/ShopPropDialogs';
+import { AcousticBuyModal, AcousticExplain } from '@/gifts/screens/shop/ShopPropDialogs';
 import type { BagResult } from '@/proto/generated';
 import { message } from '../../../../test/cmdScript';
 
@@ -70,5 +70,23 @@ describe('the purchase dialog', () => {
     fireEvent.change(screen.getByTestId('buy-count'), { target: { value: '0' } });
     await act(async () => void fireEvent.click(screen.getByText('确认')));
     expect(buy).not.toHaveBeenCalled();
+  });
+
+  // The card's button row holds its button alone: the texts and the count stand above it.
+  it.each([
+    [
+      'the purchase form',
+      () => <AcousticBuyModal giftInfo={{ itemId: 'G_ACHORN', surplusLimitNum: 3 }} />,
+      '确认',
+      '今日限购3个',
+    ],
+    ['the horn usage note', () => <AcousticExplain />, '我知道了', '千里传音 使用说明'],
+  ])('%s stands above its button row', (_what, card, button, text) => {
+    render(card());
+    const row = screen.getByText(button).closest('[role="button"]')!.parentElement!;
+    expect(row.textContent).toBe(button);
+    expect(
+      screen.getByText(text).compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
   });
 });

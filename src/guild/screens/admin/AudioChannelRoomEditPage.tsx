@@ -267,5 +267,5 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   deleteText: { fontSize: 16, color: '#FF4D4F' },
-  help: { width: 22, height: 22 },
+  help: { width: 22, height: 22, marginRight: 15 },
 });

@@ -96,7 +96,7 @@ export const GuildBulletinPublishView = connect((s: AppState) => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  publish: { fontSize: DC.getF(15), color: '#0078FF' },
+  publish: { fontSize: DC.getF(15), color: '#0078FF', paddingHorizontal: DC.getW(15) },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E1E1E1' },
   input: {
     minHeight: DC.getH(160),

@@ -240,7 +240,7 @@ export const GuildInfoEditView = connect((s: AppState) => {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  saveText: { fontSize: DC.getF(15), color: '#0078FF' },
+  saveText: { fontSize: DC.getF(15), color: '#0078FF', paddingHorizontal: DC.getW(15) },
   header: { height: DC.getH(200), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: '#00000033' },
   logo: {

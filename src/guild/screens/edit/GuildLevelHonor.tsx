@@ -111,7 +111,7 @@ export class GuildLevelHonor extends BaseScreen<BaseScreenProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  save: { fontSize: DC.getF(15), color: '#0078FF' },
+  save: { fontSize: DC.getF(15), color: '#0078FF', paddingHorizontal: DC.getW(15) },
   rows: { marginTop: DC.getH(15) },
   row: {
     height: DC.getH(44),

@@ -142,7 +142,7 @@ export const ModuleOrder = connect((s: AppState) => {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  save: { fontSize: DC.getF(15), color: '#0078FF' },
+  save: { fontSize: DC.getF(15), color: '#0078FF', paddingHorizontal: DC.getW(15) },
   tip: { height: 40, lineHeight: 40, textAlign: 'center', color: '#8E8E93', fontSize: DC.getF(12) },
   tile: {
     position: 'absolute',

@@ -4,8 +4,17 @@
  * and the PK service.
  */
 import { Component, createRef, type ReactNode } from 'react';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { NativeLivePushView, type NativePushViewHandle } from '@/platform/voiceEngine';
+import { videoRegions } from '../../services/player/videoRegions';
+
+/** Linked with a rival's room (a PK), the push shows both pictures where a viewer's player puts them. */
+const linkedRegions = () =>
+  videoRegions(
+    { mode: 0, guild: false, isPk: true, isLinkVideo: false, fullScreen: false },
+    { width: DC.swidth, height: DC.sheight, top: DC.getH(76) + DC.getStatusBarHeight(), unit: DC.getW },
+  );
 
 export interface LivePushVideoViewProps {
   isPk?: boolean;
@@ -55,6 +64,7 @@ export class LivePushVideoView extends Component<LivePushVideoViewProps, State> 
         ref={this.native}
         isPk={this.state.isPk}
         isLinkVideo={this.state.isLinkVideo}
+        linkedRegions={linkedRegions()}
         onInit={() => p.onInit?.()}
         onEnterRoom={() => p.onEnterRoom?.()}
         onVideoPause={(e) => p.onVideoPause?.(e.userId)}

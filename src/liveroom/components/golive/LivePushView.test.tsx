@@ -329,9 +329,15 @@ describe('the mode table', () => {
   });
 
   it.each([
-    ['the link answered 0 holds the rival room and asks nothing again', [0], 0, { roomId: 77, userId: '9' }],
-    ['a refused link is asked again, three times at most', [-1, -1, -1, -1], 3, null],
-  ])('%s', (_n, codes, reloads, otherRoom) => {
+    [
+      'the link answered 0 holds the rival room and asks nothing again',
+      [0],
+      0,
+      { roomId: 77, userId: '9' },
+      true,
+    ],
+    ['a refused link is asked again, three times at most', [-1, -1, -1, -1], 3, null, false],
+  ])('%s', (_n, codes, reloads, otherRoom, sideBySide) => {
     const reload = vi.spyOn(LivePkService, 'getRoomPkInfo').mockResolvedValue(undefined);
     mount();
     for (const code of codes) {
@@ -341,6 +347,13 @@ describe('the mode table', () => {
     }
     expect([reload.mock.calls.length, LivePushViewScript.state.otherRoom]).toEqual([reloads, otherRoom]);
     expect(reload.mock.calls.every((c) => c[1] === true)).toBe(true);
+    // Linked, the camera shows beside the rival's picture; the link's end gives it the screen again.
+    expect([!!screen.queryByTestId('live-push-own'), !!screen.queryByTestId('live-push-other')]).toEqual([
+      sideBySide,
+      sideBySide,
+    ]);
+    act(() => LiveMicService.getPushLiveRef()!.disconnectOtherRoom());
+    expect(screen.queryByTestId('live-push-other')).toBeNull();
   });
 
   it('back in the own live asks; "关闭" ends it to the finish view', () => {

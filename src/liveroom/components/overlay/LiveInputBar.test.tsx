@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { QuickInputTable } from '@/config/readers/chatTables';
+import { BannerConfigTable } from '@/config/readers/BannerConfigTable';
 import { setOS } from '@/platform/os';
 import { Provider } from 'react-redux';
 import { BindPhoneRequirement } from '@/users/services/BindPhoneRequirement';
@@ -12,6 +13,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { LivePrivateChat } from '@/liveroom/services/chat/livePrivateChat';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { installLiveChatPorts, resetLiveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
 import { joinAllSlices } from '../../../../test/lateSlices';
 import { TRTCModule } from '@/platform/voiceEngine';
 import { LiveInputBar } from './LiveInputBar';
@@ -217,5 +219,47 @@ describe("the bar's sound button", () => {
     expect(screen.getByTestId('live-sound').querySelector('[aria-label="volume-off"]')).not.toBeNull();
     act(() => void appStore.dispatch({ type: T.LIVE_CLOSE_VOICE_ANDIENCE, payload: true }));
     expect(screen.getByTestId('live-sound').querySelector('[aria-label="volume-on"]')).not.toBeNull();
+  });
+});
+
+describe("the bar's activity icon", () => {
+  beforeEach(() => {
+    joinAllSlices();
+    GlobalCache.loginUserId = '300001';
+  });
+  afterEach(() => {
+    resetGlobalCache();
+    resetLiveChatPorts();
+  });
+  const mount = (props: { playVideo?: boolean } = {}) =>
+    render(
+      <Provider store={appStore}>
+        <LiveInputBar onSend={() => {}} {...props} />
+      </Provider>,
+    );
+
+  // The anchor's PK menu is an entry of its own; a viewer sees the table's activities alone.
+  it.each([
+    ['the anchor of a room without a guild and no activity', '300001', 0, {}, true],
+    ['a viewer and no activity', '300002', 0, {}, false],
+    ['a viewer and an activity', '300002', 1, {}, true],
+    ['a replay with an activity', '300002', 1, { playVideo: true }, false],
+  ] as const)('for %s: %s', (_case, anchorId, rows, props, shown) => {
+    installLiveChatPorts({ curAnchorId: () => anchorId });
+    vi.spyOn(BannerConfigTable, 'getActivityBannerList').mockReturnValue(
+      Array.from({ length: rows }, () => ({ bannercontent: 'act.png', lpType: 1 })),
+    );
+    mount(props);
+    const bar = screen.getByTestId('live-input-bar');
+    expect(!!bar.querySelector('[data-testid="activity-entrance"]')).toBe(shown);
+  });
+
+  it("the anchor's icon with an activity opens the list of both", () => {
+    installLiveChatPorts({ curAnchorId: () => '300001' });
+    vi.spyOn(BannerConfigTable, 'getActivityBannerList').mockReturnValue([{ bannercontent: 'act.png' }]);
+    const shown = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
+    mount();
+    fireEvent.click(screen.getByTestId('activity-entrance'));
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(['InputBarActivityDialog']);
   });
 });

@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { openLiveAnchorToolGrid, openLivePrankRecordDialog } from '@/liveroom/navigation';
@@ -12,7 +13,8 @@ import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { BindPhoneRequirement, WhiteHorseFlag } from '@/users';
 import { AppIcon } from '@/widgets/icon';
 import { PrivateChatTargetBar } from '@/liveroom/components/widgets/PrivateChatTargetBar';
-import { BarRoundButton } from './BarRoundButton';
+import { ActivityEntranceButton } from '@/liveroom/components/widgets/ActivityEntranceButton';
+import { BAR_BUTTON, BAR_GAP, BarRoundButton } from './BarRoundButton';
 import { LiveVoteButton } from './LiveVoteButton';
 import { openLinkMic } from './openLinkMic';
 import { LinkMicCountMark } from './LinkMicCountMark';
@@ -123,6 +125,8 @@ export function LiveInputRestRow(props: LiveInputRestRowProps): ReactNode {
           <Image source={appImage('live/trick_menu_icon')} style={styles.picture} />
         </Pressable>
       )}
+      {/* The room's activities, and for the anchor of a room without a guild his PK menu. */}
+      {playVideo || privateChatting ? null : <ActivityEntranceButton />}
       {hadVideo ? null : <BarRoundButton testID="live-gift" icon="gift" onPress={props.onGift} />}
       <BarRoundButton testID="live-like" icon="heart" onPress={props.onLike} />
     </View>
@@ -168,7 +172,12 @@ export function LiveInputTools({ panel, onMention, onToggle }: LiveInputToolsPro
 }
 
 const styles = StyleSheet.create({
-  restRow: { height: REST_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  restRow: {
+    height: REST_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: DC.getW(6),
+  },
   replayRow: { justifyContent: 'flex-end' },
   replayPlay: { flex: 1, justifyContent: 'center' },
   restField: {
@@ -179,13 +188,19 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     backgroundColor: '#0000004D',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: DC.getW(8),
   },
-  placeholder: { color: '#FFFFFF', fontSize: 14 },
+  placeholder: { color: '#FFFFFF', fontSize: DC.getF(13) },
   privatePlaceholder: { color: '#FFFFFF4C', fontSize: 10, lineHeight: 13 },
   privateField: { paddingHorizontal: 8 },
-  pictureButton: { width: 36, height: 36, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 36, height: 36 },
+  pictureButton: {
+    width: BAR_BUTTON,
+    height: BAR_BUTTON,
+    marginLeft: BAR_GAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: BAR_BUTTON, height: BAR_BUTTON },
   tool: { paddingHorizontal: 6, paddingVertical: 6 },
   toolText: { fontSize: 15, color: '#666666' },
   toolOn: { color: '#FF2AA3' },

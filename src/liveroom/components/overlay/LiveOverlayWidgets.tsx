@@ -1,14 +1,11 @@
 /**
  * The overlay's small widgets: the announcement under the header, the viewer's day-task pill, the
- * activity entrance of the configuration table, the note of the anchor's sound effect while it
- * sounds and the mic notice of guild rooms (the popularity pill and the link-mic tip are the
- * headers'). The activity icon stands here under the day-task pill rather than in the bottom bar,
- * whose buttons already leave the input field barely a word.
+ * note of the anchor's sound effect while it sounds and the mic notice of guild rooms (the
+ * popularity pill and the link-mic tip are the headers', the activity entrance the bottom bar's).
  */
 import { StyleSheet, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { BroadcastGap, useBroadcastGapHeight } from '@/app/ui/SystemBroadcastBanner';
-import { ActivityEntranceButton } from '@/liveroom/components/widgets/ActivityEntranceButton';
 import { AnnouncementBar } from '@/liveroom/components/widgets/AnnouncementBar';
 import { DayTaskEntry } from '@/liveroom/components/widgets/DayTaskEntry';
 import { LiveAudioEffectNote } from '@/liveroom/components/widgets/LiveAudioEffectNote';
@@ -23,9 +20,6 @@ export function LiveOverlayWidgets() {
       <View pointerEvents="box-none" style={[styles.header, { marginBottom: -gap }]}>
         <AnnouncementBar />
         <DayTaskEntry />
-        <View style={styles.activity}>
-          <ActivityEntranceButton />
-        </View>
         <LiveAudioEffectNote />
       </View>
       <LiveMicInformView />
@@ -35,6 +29,4 @@ export function LiveOverlayWidgets() {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: DC.getW(10), gap: DC.getH(4), alignItems: 'flex-start' },
-  // Under the day-task pill (24 high at the top right), clear of it.
-  activity: { position: 'absolute', top: DC.getH(30), right: DC.getW(10) },
 });

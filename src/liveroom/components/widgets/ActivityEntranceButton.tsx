@@ -4,7 +4,7 @@
  */
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
+import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -12,10 +12,11 @@ import { BannerConfigTable } from '@/config/readers/BannerConfigTable';
 import type { TableRow } from '@/config/tables/ExcelTable';
 import { liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
-import { hasNativeListView } from '@/platform/native';
+import { nativeListVersion } from '@/platform/native';
 import { rootPicture } from '@/widgets/badges/parts';
 import { openBannerLanding } from '../../services/widgets/bannerLanding';
 import { liveWidgetPorts } from '../../services/widgets/liveWidgetPorts';
+import { BAR_GAP } from '../overlay/BarRoundButton';
 import { openAnchorPkSelectDialog, openInputBarActivityDialog } from '@/liveroom/navigation';
 
 export const NO_PK_SUPPORT = '此版本尚未支持PK功能，请联系客服';
@@ -33,9 +34,9 @@ export function activityEntries(): Entry[] {
   return rows;
 }
 
-/** The PK menu of the anchor: refused on a build without the list view and while a PK runs. */
+/** The PK menu of the anchor: refused on a build whose list-view module has no version, and while a PK runs. */
 export function openPkMenu(pkRunning: boolean): void {
-  if (!hasNativeListView()) return toastShort(NO_PK_SUPPORT);
+  if (!nativeListVersion()) return toastShort(NO_PK_SUPPORT);
   if (pkRunning) return toastShort(PK_RUNNING);
   liveWidgetPorts.canOpenVideoPk(() => openAnchorPkSelectDialog({ modalStyle: { pointerEvents: 'auto' } }));
 }
@@ -46,6 +47,11 @@ export function openActivityEntry(entry: Entry, pkRunning: boolean, entering: { 
   else openBannerLanding(entry as TableRow, entering);
 }
 
+/** What an entry's picture stands for, for those who cannot see it: "PK", or the row's title. */
+export function entryLabel(entry: Entry): string {
+  return isPkMenu(entry) ? 'PK' : String((entry as TableRow).shareTitle ?? '');
+}
+
 /** An entry's picture: the PK icon, or the row's banner picture. */
 export function entryIcon(entry: Entry): { uri: string } {
   return isPkMenu(entry)
@@ -53,24 +59,29 @@ export function entryIcon(entry: Entry): { uri: string } {
     : { uri: ResourceUrls.getBannerUrl(String((entry as TableRow).bannercontent ?? '')) };
 }
 
+/** Whether a PK runs, read at the tap (the bar is drawn outside the store's provider too). */
+export const pkRunningNow = () =>
+  !!(appStore.getState() as { livePk?: { beginPk?: boolean } }).livePk?.beginPk;
+
 export function ActivityEntranceButton() {
   const [entries] = useState(activityEntries);
   const entering = useRef(false);
-  const store = useStore<{ livePk?: { beginPk?: boolean } }>();
   if (entries.length === 0) return null;
   const first = entries[0];
   const press = () => {
     if (entries.length > 1) openInputBarActivityDialog({});
-    else openActivityEntry(first, !!store.getState().livePk?.beginPk, entering);
+    else openActivityEntry(first, pkRunningNow(), entering);
   };
   const icon = entryIcon(first);
   return (
-    <Pressable testID="activity-entrance" accessibilityRole="button" onPress={press}>
+    <Pressable testID="activity-entrance" accessibilityRole="button" onPress={press} style={styles.button}>
       <Image source={icon} style={styles.icon} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // Its place among the bottom bar's buttons; with no entry it draws nothing and takes no room.
+  button: { marginLeft: BAR_GAP },
   icon: { width: DC.getW(36), height: DC.getW(36) },
 });

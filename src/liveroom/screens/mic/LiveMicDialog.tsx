@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
-import { DialogButton, DialogFrame } from '@/widgets/dialogs/DialogFrame';
+import { ButtonSheet } from '@/widgets/dialogs/ButtonSheet';
 
 export interface LiveMicDialogProps extends BaseModalProps {
   onVoice?: () => void;
@@ -22,19 +22,23 @@ export class LiveMicDialog extends BaseModal<LiveMicDialogProps> {
     then?.();
   }
 
+  componentDidMount(): void {
+    super.componentDidMount();
+    // Opened on the default opaque ground by an operator's hold, it dims the room instead.
+    this.dimOpaqueGround();
+  }
+
   renderContent(): ReactNode {
+    const p = this.props;
     return (
-      <DialogFrame onOutside={() => this.pressBack()}>
-        <DialogButton
-          text="语音连麦"
-          onPress={() => this.choose(this.props.onMemberMic ?? this.props.onVoice)}
-        />
-        <DialogButton
-          text="视频连麦"
-          onPress={() => this.choose(this.props.onMemberVideo ?? this.props.onVideo)}
-        />
-        <DialogButton text="取消" onPress={() => this.pressBack()} />
-      </DialogFrame>
+      <ButtonSheet
+        onOutside={() => this.pressBack()}
+        rows={[
+          { key: 'voice', text: '语音连麦', onPress: () => this.choose(p.onMemberMic ?? p.onVoice) },
+          { key: 'video', text: '视频连麦', onPress: () => this.choose(p.onMemberVideo ?? p.onVideo) },
+          { key: 'cancel', text: '取消', onPress: () => this.pressBack() },
+        ]}
+      />
     );
   }
 }

@@ -5,13 +5,14 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore } from '@/app/store/appStore';
 import { BaseModal } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import {
   activityEntries,
   entryIcon,
+  entryLabel,
   openActivityEntry,
+  pkRunningNow,
 } from '../../components/widgets/ActivityEntranceButton';
 
 export class InputBarActivityDialog extends BaseModal {
@@ -19,7 +20,7 @@ export class InputBarActivityDialog extends BaseModal {
   private readonly entering = { current: false };
 
   private open(index: number): void {
-    const pkRunning = !!(appStore.getState() as { livePk?: { beginPk?: boolean } }).livePk?.beginPk;
+    const pkRunning = pkRunningNow();
     ROOT_NAVIGATOR.dismissModal();
     openActivityEntry(this.entries[index], pkRunning, this.entering);
   }
@@ -33,6 +34,7 @@ export class InputBarActivityDialog extends BaseModal {
               key={i}
               testID={`activity-list-entry-${i}`}
               accessibilityRole="button"
+              accessibilityLabel={entryLabel(entry)}
               onPress={() => this.open(i)}
             >
               <Image source={entryIcon(entry)} style={styles.icon} />

@@ -10,7 +10,7 @@ import type { AppState } from '@/app/store/appStore';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { Conf } from '@/net/config/Conf';
-import { NativeModules } from '@/platform/native';
+import { hasNativeListView } from '@/platform/native';
 import type { UserItemsResult } from '@/proto/generated';
 import { ChatBubbleView } from '@/widgets/picture/ChatBubbleView';
 import {
@@ -81,7 +81,8 @@ export class ChatBubbleDressView extends Component<Props, State> {
   }
 
   private tap(bubble: DressBubble | null, inCatalogue: boolean): void {
-    if (bubble?.id === FESTIVAL_BUBBLE && !NativeModules.KXListViewModule?.Version)
+    // The festival bubble is drawn by the native public-screen list alone.
+    if (bubble?.id === FESTIVAL_BUBBLE && !hasNativeListView())
       return void toastShort('此版本暂不支持牛年活动气泡');
     this.setState({ selectChatBubble: bubble, isShow: true, isSelcetAll: inCatalogue });
   }

@@ -361,7 +361,8 @@ export const PersonalInfoPage = connect((s: AppState) => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  plainBar: { backgroundColor: '#FFFFFF', marginTop: DC.statusBarHeight },
+  // The title bar holds the status bar's room itself.
+  plainBar: { backgroundColor: '#FFFFFF' },
   panel: {
     marginTop: DC.getW(PANEL_TOP) - DC.getW(HEAD_AREA),
     backgroundColor: '#FFFFFF',
@@ -369,7 +370,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: DC.getW(20),
     minHeight: DC.sheight,
   },
-  titleBar: { position: 'absolute', left: 0, right: 0, top: 0, paddingTop: DC.statusBarHeight },
+  titleBar: { position: 'absolute', left: 0, right: 0, top: 0 },
   menu: { paddingHorizontal: DC.getW(12), height: DC.getW(44), justifyContent: 'center' },
   menuIcon: { width: DC.getW(24), height: DC.getW(24) },
 });

@@ -4,7 +4,7 @@
  * and asks for the list again at zero. A tap opens the four-task dialog.
  */
 import { Component, type ReactNode, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -70,7 +70,13 @@ export class IngotTaskBadge extends Component<BadgeProps, { left: number }> {
   }
 }
 
-function IngotTaskEntryView({ list }: { list: readonly IngotRoomEntry[] }) {
+function IngotTaskEntryView({
+  list,
+  style,
+}: {
+  list: readonly IngotRoomEntry[];
+  style?: StyleProp<ViewStyle>;
+}) {
   useEffect(() => {
     void appStore.dispatch(TaskListActions.getDailyIngotsRoomList());
     return () => void appStore.dispatch(TaskListActions.clearDailyIngotsRoomList());
@@ -81,7 +87,7 @@ function IngotTaskEntryView({ list }: { list: readonly IngotRoomEntry[] }) {
     if (list.length >= INGOT_TASK_COUNT) openIngoTaskDialog({});
   };
   return (
-    <Pressable testID="ingot-task-entry" style={styles.entry} onPress={open}>
+    <Pressable testID="ingot-task-entry" style={[styles.entry, style]} onPress={open}>
       <View style={styles.icon}>
         {claimable ? (
           <FlashPlayerView

@@ -235,7 +235,8 @@ const styles = StyleSheet.create({
   hintRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 15 },
   hint: { color: '#FF3B30', fontSize: DC.getF(12), flex: 1 },
   link: { color: '#4C58FF', fontSize: DC.getF(12) },
-  ok: { fontWeight: 'bold', fontSize: DC.getF(15), color: '#222324' },
+  // Kept off the screen's edge, as the back arrow is on the other side.
+  ok: { fontWeight: 'bold', fontSize: DC.getF(15), color: '#222324', paddingHorizontal: DC.getW(15) },
   result: { alignItems: 'center', paddingTop: DC.getH(40) },
   resultTitle: { color: '#4C58FF', fontSize: DC.getF(24), marginVertical: 16 },
   resultLine: { color: '#999999', fontSize: DC.getF(13), lineHeight: DC.getF(20) },

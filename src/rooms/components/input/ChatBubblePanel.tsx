@@ -9,7 +9,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { type BubbleRow, BubbleConfigTable } from '@/config/readers/dressTables';
 import { Conf } from '@/net/config/Conf';
-import { NativeModules } from '@/platform/native';
+import { hasNativeListView } from '@/platform/native';
 import { Dimensions } from '@/platform/dimensions';
 import { chatInputPorts } from '@/rooms/services/inputPorts';
 
@@ -34,8 +34,8 @@ export function bubblePicture(id: string, owned: boolean): string {
 
 export function chooseBubble(item: BubbleRow): void {
   const id = String(item.bubbleId);
-  if (!NativeModules.KXListViewModule?.Version && id === FESTIVAL_BUBBLE)
-    return void toastShort('此版本暂不支持牛年活动气泡');
+  // The festival bubble is drawn by the native public-screen list alone.
+  if (!hasNativeListView() && id === FESTIVAL_BUBBLE) return void toastShort('此版本暂不支持牛年活动气泡');
   chatInputPorts.upDateChatBubbleId(id, Number(item.type) === 1);
 }
 

@@ -81,6 +81,24 @@ describe('the chat input modes', () => {
     expect(screen.queryByTestId('expression-panel')).toBeNull();
   });
 
+  it('the send key stands beside the box only while typing or while the box holds a line', () => {
+    render(<AudioRoomInputBar />);
+    const sendKey = () => screen.queryByTestId('audio-chat-send');
+    expect(sendKey()).toBeNull();
+    fireEvent.focus(input());
+    expect(sendKey()).toBeTruthy();
+    fireEvent.blur(input());
+    later(150);
+    expect(sendKey()).toBeNull();
+    // Blanks are nothing to send; a typed line left in the box keeps its key.
+    fireEvent.change(input(), { target: { value: '  ' } });
+    expect(sendKey()).toBeNull();
+    fireEvent.change(input(), { target: { value: '稍后发' } });
+    expect(sendKey()).toBeTruthy();
+    fireEvent.click(sendKey()!);
+    expect([sent.map((s) => s[0]), sendKey()]).toEqual([['稍后发'], null]);
+  });
+
   it('"无限发" on a test server starts the test loop after sending the line; leaving the room stops it', () => {
     vi.spyOn(Conf, 'isTestServer').mockReturnValue(true);
     const { unmount } = render(<AudioRoomInputBar />);

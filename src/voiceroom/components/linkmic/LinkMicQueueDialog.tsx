@@ -37,7 +37,7 @@ function LinkMicRequestRow({ isAnchor, index, item }: { isAnchor: boolean; index
       onPress={() => void seat()}
     >
       <Text style={styles.index}>{index + 1}</Text>
-      <Image source={AvatarUrls.getUserAvatar(20, text(item, 'headurl'))} style={styles.head} />
+      <Image source={AvatarUrls.getUserAvatar(20, text(item, 'thirdiconurl'))} style={styles.head} />
       <Text style={styles.name} numberOfLines={1}>
         {safeDecodeURIComponent(text(item, 'nickname'))}
       </Text>
@@ -127,9 +127,13 @@ export class LinkMicQueueDialog extends BaseModal<BaseModalProps> {
 const styles = StyleSheet.create({
   full: { flex: 1, justifyContent: 'flex-end' },
   outside: { flex: 1 },
+  // A shade lighter than the room under it, with a faint edge: the sheet opens over a clear
+  // background and must not read as part of the seats.
   sheet: {
     height: DC.getH(SHEET_HEIGHT),
-    backgroundColor: '#2B1F4A',
+    backgroundColor: '#3A2C66',
+    borderTopWidth: 1,
+    borderColor: '#FFFFFF26',
     borderTopLeftRadius: DC.getW(12),
     borderTopRightRadius: DC.getW(12),
   },

@@ -109,6 +109,8 @@ export function AudioRoomInputBar({
   const [isHighSound] = useState(() => HighSoundQualityTable.hasHighSoundQual(GlobalCache.loginUserId));
   const soundMode = useRef(1);
   const sendText = useRef('');
+  // The send key stands beside the box only while there is something to send or the user types.
+  const [hasText, setHasText] = useState(false);
   const box = useRef<MentionInputHandle | null>(null);
   const getRef = useCallback((handle: MentionInputHandle | null) => void (box.current = handle), []);
 
@@ -241,7 +243,10 @@ export function AudioRoomInputBar({
         <MentionTextInput
           style={styles.input}
           getRef={getRef}
-          onChange={(t) => void (sendText.current = t)}
+          onChange={(t) => {
+            sendText.current = t;
+            setHasText(t.trim() !== '');
+          }}
           onSubmit={() => send()}
           onFocus={() => {
             sendText.current = box.current?.getText() ?? '';
@@ -255,7 +260,11 @@ export function AudioRoomInputBar({
           }}
         />
         <InputPanelToggles modes={input.modes} showPanel={input.showPanel} closePanels={input.reset} />
-        <BarTextButton testID="audio-chat-send" label="发送" onPress={() => send()} />
+        {modes.inputMode || hasText ? (
+          <BarTextButton testID="audio-chat-send" label="发送" onPress={() => send()} />
+        ) : null}
+        {/* While typing, the function buttons move to a row of their own below the box. */}
+        {modes.inputMode ? <View style={styles.rowBreak} /> : null}
         {buttons.map((b) =>
           b === 'gap' ? (
             <View key={b} style={styles.gap} />
@@ -303,18 +312,27 @@ export function AudioRoomInputBar({
 
 const styles = StyleSheet.create({
   raised: { zIndex: 2 },
-  bar: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(8) },
-  // The text box gives way to a seated user's longer bar, but keeps room for a few words.
+  // A row that cannot hold the box at its least width wraps its last buttons rather than cut the box.
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: DC.getW(6),
+    padding: DC.getW(8),
+  },
+  // The least width shows the whole placeholder; the font scales with the screen like the buttons.
   input: {
     flex: 1,
-    minWidth: DC.getW(56),
+    minWidth: DC.getW(90),
     height: DC.getW(32),
     borderRadius: DC.getW(16),
     backgroundColor: '#FFFFFF26',
     color: '#FFFFFF',
-    paddingHorizontal: DC.getW(12),
+    fontSize: DC.getF(14),
+    paddingHorizontal: DC.getW(10),
     marginLeft: DC.getW(6),
   },
+  rowBreak: { flexBasis: '100%', height: 0 },
   micState: { color: '#FFFFFFAA', fontSize: DC.getF(10) },
   gap: { width: DC.getW(4) },
 });

@@ -76,15 +76,20 @@ const read = () => ({
 /** The voice-room PK is fighting or in its penalty (the PK slice, absent until the PK screens load). */
 const readBeginPk = () => !!appStore.getState().audioPk?.beginPk;
 
-export function AudioSeatLayoutChooser(props: SeatLayoutProps) {
+/** The seat layout the room shows now; null until the room type is known. */
+export function useSeatLayoutName(): SeatLayoutName | null {
   const { roomType, openFight } = useRoomKeys(EVENTS, read);
   const beginPk = useSyncExternalStore(appStore.subscribe, readBeginPk);
+  return chooseSeatLayout(roomType, beginPk, openFight);
+}
+
+export function AudioSeatLayoutChooser(props: SeatLayoutProps) {
+  const name = useSeatLayoutName();
   useEffect(() => {
     const owner = {};
     EventCenter.addEvent(owner, EventNames.SHOW_AUDIO_PK_RESULT_DIALOG, openPkResult);
     return () => EventCenter.removeEvent(owner, EventNames.SHOW_AUDIO_PK_RESULT_DIALOG, openPkResult);
   }, []);
-  const name = chooseSeatLayout(roomType, beginPk, openFight);
   if (!name) return null;
   const Layout = SEAT_LAYOUTS[name];
   return <Layout key={name} onLayout={props.onLayout} getRef={props.getRef} />;

@@ -149,9 +149,13 @@ export function SleepSeatLayout({ onLayout, getRef }: SeatLayoutProps) {
   );
 }
 
-/** The PK data's anchor of the other room. */
+/**
+ * The PK data's anchor of the other room, while the PK is on: after its end (the other side's
+ * quit, "中断" or run-away, which clears only that side's data) the seat waits empty again.
+ */
 const rivalAnchor = () => {
   const pk = appStore.getState().audioPk;
+  if (!pk?.beginPk) return undefined;
   const ourRoom = GlobalCache.AudioLiveId;
   const inviterRoom = pk?.inviterRoomInfo ? readText(pk.inviterRoomInfo, 'Roomid') : '';
   return inviterRoom === ourRoom ? pk?.inviteeAnchorInfo : pk?.inviterAnchorInfo;
@@ -221,7 +225,8 @@ const styles = StyleSheet.create({
   area: {},
   pkSides: { flexDirection: 'row', justifyContent: 'space-around' },
   pkSide: { alignItems: 'center' },
-  pkMark: { top: DC.getW(122) + DC.getH(10) + 16 },
+  // The penalty's marker stands over the host's disc, as a stamp on him.
+  pkMark: { top: DC.getW(16) },
   pkRivalDisc: {
     width: DC.getW(98),
     height: DC.getW(98),

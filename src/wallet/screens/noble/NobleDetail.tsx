@@ -224,7 +224,8 @@ export function NobleDetail({ params }: { params?: { nobleType?: unknown } }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1B1B2A' },
-  question: { fontSize: DC.getF(18), color: '#FFFFFF', paddingHorizontal: DC.getW(12) },
+  // On the white title bar, beside its dark title.
+  question: { fontSize: DC.getF(18), color: '#333333', paddingHorizontal: DC.getW(12) },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: DC.getH(10) },
   tabOn: { borderBottomWidth: 2, borderBottomColor: '#F5C66B' },

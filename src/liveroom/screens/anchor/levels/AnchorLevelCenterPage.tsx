@@ -153,7 +153,7 @@ export const AnchorLevelCenterPage = connect((s: AppState) => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  help: { width: DC.getW(18), height: DC.getW(18) },
+  help: { width: DC.getW(18), height: DC.getW(18), marginRight: DC.getW(15) },
   card: { margin: DC.getW(12), padding: DC.getW(12), borderRadius: DC.getW(8), backgroundColor: '#FFFFFF' },
   current: { fontSize: DC.getF(24), fontWeight: 'bold', color: '#FF2040', marginBottom: DC.getH(8) },
   columns: { flexDirection: 'row', marginBottom: DC.getH(8) },
