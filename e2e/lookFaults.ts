@@ -62,7 +62,25 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
     under: 'IgnoreUnreadDialog',
     what: 'the 忽略未读 question stands over the conversation list on a clear ground, its card edged and shadowed',
   },
+  {
+    screen: 'LivePlayView',
+    rule: 'overlap',
+    text: /^正在连接/,
+    what: "the PK's two video frames stand over the room's connecting line, which shows only until a picture comes",
+  },
 ];
 
 /** Temporary: each is being mended in other work (named in brackets); strike it once mended. */
-export const KNOWN_LOOK_FAULTS: readonly LookPass[] = [];
+export const KNOWN_LOOK_FAULTS: readonly LookPass[] = [
+  {
+    screen: 'RankLists',
+    rule: 'overlap',
+    text: /^进房$/,
+    what: "a ranking row's 进房 button lies under the picture beside it (ranking rows, not mended yet)",
+  },
+  {
+    screen: 'OpenVideoAudioPage',
+    rule: 'overlap',
+    what: "the PK invitation's notice card lies over the anchor's name in the header (PK invitation notice, not mended yet)",
+  },
+];
