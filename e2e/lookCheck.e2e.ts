@@ -217,6 +217,10 @@ describe.skipIf(skipBrowser)('the look check', () => {
       `<div class="t" style="left:20px;top:600px">1号位</div>`,
       `<div class="overlay" data-testid="overlay-Component_2_ChatSheet"><div style="position:absolute;left:0;bottom:0;width:375px;height:400px;background:#fff"><div style="padding:30px">聊天</div></div></div>`,
     ],
+    [
+      "a drawer slid in from the phone's side over its own room",
+      `<div class="t" style="left:300px;top:60px">在线成员 1</div><div data-testid="room-drawer" style="position:absolute;right:0;top:0;width:240px;height:812px;background:#223"><div class="t" style="left:20px;top:100px;color:#fff">公会大厅</div></div>`,
+    ],
   ])('lets a text pass under %s', async (_what, screen, overlay = '') => {
     expect(await faultsOf(phone(screen, overlay))).toEqual([]);
   });

@@ -174,6 +174,30 @@ function readLook({ tiles }: PageArgs): LookFault[] {
       return known;
     };
     /**
+     * A drawer slid in from a side of the phone, its whole height, over the screen it belongs to:
+     * what lies under it is hidden as meant, as under a sheet risen from the bottom.
+     */
+    const drawers = new Map<Element, boolean>();
+    const isDrawer = (e: Element) => {
+      let known = drawers.get(e);
+      if (known === undefined) {
+        const b = e.getBoundingClientRect();
+        known =
+          b.top <= fr.top + 0.02 * fr.height &&
+          b.bottom >= fr.bottom - 0.02 * fr.height &&
+          b.width >= 0.4 * fr.width &&
+          b.width <= 0.9 * fr.width &&
+          (Math.abs(b.left - fr.left) < 1 || Math.abs(b.right - fr.right) < 1);
+        drawers.set(e, known);
+      }
+      return known;
+    };
+    const drawerOver = (e: Element, text: Element) => {
+      for (let up: Element | null = e; up && up !== frame && !up.contains(text); up = up.parentElement)
+        if (paints(up) && solid(up) && isDrawer(up)) return true;
+      return false;
+    };
+    /**
      * Whether a picture is solid at a point: a frame or a glow drawn round a row is see-through
      * in its middle. Read from its pixels (stretched over its box); solid when they cannot be read.
      */
@@ -379,7 +403,7 @@ function readLook({ tiles }: PageArgs): LookFault[] {
             if (isPicture(e) && !opaqueAt(e, x, y)) continue;
             // A text's box is wider than its letters: it lies over what is beside them.
             if (ownText(e) && !isPicture(e) && !solid(e) && !lettersAt(e, x, y)) continue;
-            if (sheetOver(e, el)) {
+            if (sheetOver(e, el) || drawerOver(e, el)) {
               hidden = true;
               break;
             }

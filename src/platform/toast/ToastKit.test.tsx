@@ -42,23 +42,6 @@ describe('toast kit drawn on the root overlay', () => {
     expect(screen.queryByText('迟')).toBeNull();
   });
 
-  it('shows system toasts one after the other, as the phone does, while kit toasts may share the screen', () => {
-    act(() => {
-      PlatformToast.showWithGravity('举报成功', PlatformToast.SHORT, PlatformToast.CENTER);
-      PlatformToast.showWithGravity('已提交', PlatformToast.SHORT, PlatformToast.CENTER);
-      ToastKit.show('你好', { duration: 3000 });
-    });
-    const onScreen = () => ToastKit.visible().filter((t) => screen.queryByText(t.message));
-    expect(onScreen().map((t) => t.message)).toEqual(['举报成功', '你好']);
-    act(() => vi.advanceTimersByTime(PlatformToast.SHORT));
-    expect(onScreen().map((t) => t.message)).toEqual(['已提交', '你好']);
-    act(() => vi.advanceTimersByTime(PlatformToast.SHORT));
-    expect(onScreen().map((t) => t.message)).toEqual([]);
-    // Once the screen is free again, the next one shows at once.
-    act(() => PlatformToast.showWithGravity('再来', PlatformToast.SHORT, PlatformToast.CENTER));
-    expect(screen.getByText('再来')).toBeTruthy();
-  });
-
   it('draws the system toast too, and hide of an unknown handle does nothing', () => {
     act(() => PlatformToast.showWithGravity('系统', PlatformToast.SHORT, PlatformToast.CENTER));
     expect(ToastKit.visible()).toMatchObject([{ kind: 'platform', message: '系统' }]);

@@ -18,8 +18,6 @@ interface Live {
 let nextHandle = 1;
 const live = new Map<ToastHandle, Live>();
 let shown: ToastRecord[] = [];
-/** When the system toast on screen (and those queued after it) will have gone. */
-let systemFreeAt = 0;
 
 function close(handle: ToastHandle) {
   const t = live.get(handle);
@@ -59,23 +57,16 @@ export const ToastKit = {
   reset() {
     [...live.keys()].forEach(close);
     shown = [];
-    systemFreeAt = 0;
   },
 } satisfies ToastKitApi;
 
-/**
- * The Android system toast: a dark pill in the middle of the screen. As on the phone, the system
- * shows one at a time: a toast asked for while another shows waits for it to go.
- */
+/** The Android system toast: a dark pill in the middle of the screen. */
 export const PlatformToast = {
   SHORT: SHORT_MS,
   LONG: LONG_MS,
   CENTER: 17,
   // The system toast here is always centred, whatever gravity is asked for.
   showWithGravity(message: string, duration: number, _gravity: number) {
-    const now = Date.now();
-    const delay = Math.max(0, systemFreeAt - now);
-    systemFreeAt = now + delay + duration;
-    open('platform', message, { duration, position: 0, shadow: false, hideOnPress: false, delay });
+    open('platform', message, { duration, position: 0, shadow: false, hideOnPress: false });
   },
 } satisfies PlatformToastApi;

@@ -38,6 +38,8 @@ export const REPORT_PICTURES_MAX = 3;
 /** The text check's scene of report details. */
 export const REPORT_TEXT_SCENE = InputKind.USER_REPORT;
 export const REPORT_SENT_TEXT = '举报内容已提交';
+/** How long a short toast stands. */
+const SHORT_TOAST_MS = 2000;
 const NO_REASON = -1;
 const TILE = 82;
 /** Sent by the log-on menu when the account is taken over elsewhere. */
@@ -177,7 +179,8 @@ export class ReportUserPage extends BaseScreen<BaseScreenProps & { params?: Repo
         if (this.unmounted) return;
         this.setState({ sending: false }, () => {
           if (!ok) return;
-          toastShort(REPORT_SENT_TEXT);
+          // The report's own short toast goes first; this one follows it rather than lying on it.
+          setTimeout(() => toastShort(REPORT_SENT_TEXT), SHORT_TOAST_MS);
           this.pressBack();
         });
       },

@@ -134,7 +134,11 @@ describe('the report form', () => {
       currroomid: '',
     });
     expect(typeof cmd.sent[0].fields.reporttime).toBe('number');
-    expect(toasts()).toEqual(['举报成功，我们将在24小时内处理', '举报内容已提交']);
+    // The page's own toast follows the report's one once that has gone, not on top of it.
+    expect(toasts()).toEqual(['举报成功，我们将在24小时内处理']);
+    await vi.waitFor(() => expect(toasts()).toEqual(['举报成功，我们将在24小时内处理', '举报内容已提交']), {
+      timeout: 3000,
+    });
     expect(back).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(callback).toHaveBeenCalledTimes(1);
