@@ -71,16 +71,4 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
 ];
 
 /** Temporary: each is being mended in other work (named in brackets); strike it once mended. */
-export const KNOWN_LOOK_FAULTS: readonly LookPass[] = [
-  {
-    screen: 'RankLists',
-    rule: 'overlap',
-    text: /^进房$/,
-    what: "a ranking row's 进房 button lies under the picture beside it (ranking rows, not mended yet)",
-  },
-  {
-    screen: 'OpenVideoAudioPage',
-    rule: 'overlap',
-    what: "the PK invitation's notice card lies over the anchor's name in the header (PK invitation notice, not mended yet)",
-  },
-];
+export const KNOWN_LOOK_FAULTS: readonly LookPass[] = [];

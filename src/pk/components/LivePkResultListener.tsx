@@ -284,8 +284,14 @@ const styles = StyleSheet.create({
   columns: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start', paddingBottom: d(62) },
   right: { alignItems: 'flex-end' },
-  // Clear of the phase clock in the middle of the top edge.
-  nameHalf: { flex: 1, paddingTop: d(24), paddingHorizontal: d(6), alignItems: 'flex-start' },
+  // Low over each video, above the score bar: the invitation card floats over the top left corner.
+  nameHalf: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    paddingBottom: d(40),
+    paddingHorizontal: d(6),
+    alignItems: 'flex-start',
+  },
   name: {
     maxWidth: d(150),
     color: '#FFFFFF',

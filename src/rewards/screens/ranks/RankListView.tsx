@@ -186,7 +186,8 @@ const styles = StyleSheet.create({
   seatAvatar: { width: W(70), height: W(70), borderRadius: W(35) },
   seatBorder: { borderWidth: W(2), borderColor: '#FFFFFF' },
   seatBadge: { position: 'absolute', bottom: -W(4), alignSelf: 'center' },
-  medal: { width: W(30), height: W(30), marginTop: -W(10) },
+  // Below the room badge that sits on the avatar's lower edge, so the badge's 进房 stays in sight.
+  medal: { width: W(30), height: W(30), marginTop: W(4) },
   seatName: { width: W(100), textAlign: 'center', color: '#FFFFFF', fontSize: DC.getF(13) },
   // The seat's score sits on a dark pill: the header picture behind it may be of the score's own colour.
   scoreLine: {
