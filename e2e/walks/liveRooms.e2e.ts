@@ -207,9 +207,10 @@ describe.skipIf(skipBrowser).each(BOTH)("the anchor's own tools, seen by his vie
       await grid.getByTestId('tool-连麦').getByText('已开启').waitFor();
       await grid.getByTestId('tool-连麦').click();
       await grid.getByTestId('tool-连麦').getByText('已关闭').waitFor();
-    });
-    await viewer.walk.step('the viewer is told, and his application is refused', async () => {
+      // The viewer's toast stands for two seconds: seen while it stands.
       await fan.getByText('管理员已关闭连麦').waitFor();
+    });
+    await viewer.walk.step('the viewer was told, and his application is refused', async () => {
       await fan.getByTestId('live-link-mic').click();
       const bar = fan.getByTestId('link-mic-apply-bar');
       await bar.getByRole('button', { name: '申请连麦', exact: true }).click();

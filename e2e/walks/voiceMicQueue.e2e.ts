@@ -59,6 +59,8 @@ describe.skipIf(skipBrowser).each(BOTH)('the mic queue of a voice room as %s', (
         await guest.getByText('好', { exact: true }).click();
       }
       await guest.getByText('已向房主申请上麦，等待通过').waitFor();
+      // The owner's toast stands for two seconds: seen while it stands, before the next step's checks.
+      await owner.getByText(`${FRIEND.nickname}申请上麦`).first().waitFor();
     });
     await walk.step(
       'one count of who is in: "在线成员 2" as "在线：2人", and it opens the list',
@@ -74,8 +76,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the mic queue of a voice room as %s', (
         await list.waitFor({ state: 'detached' });
       },
     );
-    await walk.step('the owner is told; "连麦列表" lists 小伙伴 once', async () => {
-      await owner.getByText(`${FRIEND.nickname}申请上麦`).first().waitFor();
+    await walk.step('the owner was told; "连麦列表" lists 小伙伴 once', async () => {
       await owner.getByTestId('audio-bar-more').click();
       await owner.getByTestId('audio-more-linkMic').click();
       const sheet = owner.getByTestId('linkmic-sheet');
