@@ -6,14 +6,14 @@
  * whose page opens half-screen over the room and closes by its own "关闭".
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ACTIVITY_ROUTE } from '../../devserver/gifts/activityHandlers.ts';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import { hallState } from '../../devserver/home/hallState.ts';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import {
   backHome,
   BOTH,
+  dropTreasureBox,
   expectNoFaults,
   expectPicturesLoaded,
   expectRealScreen,
@@ -92,15 +92,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the reward and activity pages as %s', (
     const { me, walk, session } = road;
     await walk.step('a treasure box shows in the voice room with its 说明', async () => {
       await enterVoiceRoom(me);
-      const answer = await session.devPost(ACTIVITY_ROUTE, {
-        kind: 'box',
-        roomId: DEV_ROOMS.open,
-        appear: 0,
-        disappear: 60,
-        prizes: 5,
-      });
-      expect(answer.status).toBe(200);
-      await me.getByTestId('duanwu-countdown').waitFor();
+      await dropTreasureBox(me, session, DEV_ROOMS.open);
     });
     await walk.step('opened: its prize under the 说明', async () => {
       await me.getByTestId('duanwu-open').click();

@@ -7,12 +7,20 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ACTIVITY_ROUTE } from '../../devserver/gifts/activityHandlers.ts';
 import { hallState } from '../../devserver/home/hallState.ts';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import { describeLookFaults, lookFaults } from '../lookCheck.ts';
-import { backHome, BOTH, DEMO, expectNoFaults, FRIEND, type RoadWalk, startRoadWalk } from './steps.ts';
+import {
+  backHome,
+  BOTH,
+  DEMO,
+  dropTreasureBox,
+  expectNoFaults,
+  FRIEND,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
 
 const LIVE_ROOM = hallState.liveRooms[0]!.roomid;
@@ -174,15 +182,7 @@ describe.skipIf(skipBrowser).each(BOTH)('what lies over what in the rooms as %s'
     const { me, walk, session } = road;
     await walk.step('a treasure box in the voice room', async () => {
       await enterVoiceRoom(me, DEV_ROOMS.open);
-      const answer = await session.devPost(ACTIVITY_ROUTE, {
-        kind: 'box',
-        roomId: DEV_ROOMS.open,
-        appear: 0,
-        disappear: 60,
-        prizes: 5,
-      });
-      expect(answer.status).toBe(200);
-      await me.getByTestId('duanwu-countdown').waitFor();
+      await dropTreasureBox(me, session, DEV_ROOMS.open);
     });
     await walk.step('opened: the prize and its words', async () => {
       await me.getByTestId('duanwu-open').click();

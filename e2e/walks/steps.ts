@@ -6,6 +6,7 @@
  */
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { ACTIVITY_ROUTE } from '../../devserver/gifts/activityHandlers.ts';
 import type { DevServer } from '../../devserver/server.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../../devserver/socket/state.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from '../appSession.ts';
@@ -362,4 +363,17 @@ export async function rechargeFirstTier(page: Page, os: Os): Promise<void> {
   await page.getByTestId('waiting-overlay').waitFor({ state: 'detached' });
   await expect.poll(() => page.getByTestId('deal-balance').textContent()).not.toBe(before);
   await backHome(page);
+}
+
+/** The development server drops a treasure box of five prizes into `roomId`: its countdown shows. */
+export async function dropTreasureBox(page: Page, session: AppSession, roomId: string): Promise<void> {
+  const answer = await session.devPost(ACTIVITY_ROUTE, {
+    kind: 'box',
+    roomId,
+    appear: 0,
+    disappear: 60,
+    prizes: 5,
+  });
+  expect(answer.status).toBe(200);
+  await page.getByTestId('duanwu-countdown').waitFor();
 }
