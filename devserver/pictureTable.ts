@@ -207,6 +207,23 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'default/trusteeship_add': I('plus', BRAND),
   'default/trusteeship_mark': I('handshake', BRAND),
   'default/trusteeship_success': I('badge-check', GREEN),
+  'dorezovu/icon_myindex_anchor': I('mic', '#8C6CFF'),
+  'dorezovu/icon_myindex_badges': I('award', GOLD),
+  'dorezovu/icon_myindex_bag': I('backpack', '#FF8A3C'),
+  'dorezovu/icon_myindex_dress': I('shirt', '#B06CFF'),
+  'dorezovu/icon_myindex_game': I('gamepad-2', BLUE),
+  'dorezovu/icon_myindex_integral': I('coins', GOLD),
+  'dorezovu/icon_myindex_invite-code': I('ticket', PINK),
+  'dorezovu/icon_myindex_level': I('trending-up', GREEN),
+  'dorezovu/icon_myindex_likeme': I('heart', PINK),
+  'dorezovu/icon_myindex_moments': I('images', '#00B8D9'),
+  'dorezovu/icon_myindex_noble': I('gem', '#C16B04'),
+  'dorezovu/icon_myindex_open-live': I('video', RED),
+  'dorezovu/icon_myindex_qrcode': I('qr-code', DARK),
+  'dorezovu/icon_myindex_setting': I('settings', GREY),
+  'dorezovu/icon_myindex_task': I('list-checks', BRAND),
+  'dorezovu/icon_myindex_vip': I('crown', GOLD),
+  'dorezovu/icon_myindex_wallet': I('wallet', BRAND),
   'dorezovu/icon_myindex_right': I('chevron-right', GREY),
   'dorezovu/index/ic_pd_gz': I('heart', PINK),
   'dorezovu/index/ic_pd_ss': I('search', DARK),
@@ -740,7 +757,8 @@ const PERSON_LEVEL_DISCS: Record<string, string> = {
   e: '#AE5900',
   f: '#A7220E',
 };
-const NOBLE_NAMES = ['', '骑士', '子爵', '伯爵', '侯爵', '公爵', '国王', '帝王'];
+/** The ranks' names as the app's noble page names them (青铜贵族 ... 九五至尊). */
+const NOBLE_NAMES = ['', '青铜', '白银', '黄金', '铂金', '钻石', '至尊'];
 /** The noble privileges' icons by privilege id (medal, bubble, frame, notice, card, chat effect, mount, skin). */
 const PRIVILEGE_ICONS: Record<number, string> = {
   1: 'award',
