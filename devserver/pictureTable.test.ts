@@ -37,7 +37,7 @@ describe('the picture table', () => {
     ['rudaror/livelevel/live_level_3.png', { kind: 'icon', name: 'mic', disc: '#2BC46B' }],
     ['rudaror/livelevel/live_level_25.png', { kind: 'icon', name: 'mic', disc: '#FF4D4F' }],
     ['rudaror/lv/grdjlvc@3x.png', { kind: 'icon', name: 'star', disc: '#6509DC' }],
-    ['noble/noble_medal_5.png', { kind: 'pill', text: '公爵' }],
+    ['noble/noble_medal_5.png', { kind: 'pill', text: '钻石' }],
     ['activity/tags/medal_3.png', { kind: 'pill', text: '新人勋章' }],
     ['waistcoat/purpleman@3x.png', { kind: 'icon', name: 'shirt' }],
     ['gifts/101', { kind: 'gift', name: '玫瑰' }],

@@ -98,7 +98,7 @@ export function drawPicture(d: Drawing): string {
     case 'pill':
       return drawPill(d.text, d.from, d.to, d.cells);
     case 'word':
-      return drawWord(d.text, d.colour);
+      return drawWord(d.text, d.colour, d.ratio);
     case 'banner':
       return drawBanner(d);
     case 'face':
