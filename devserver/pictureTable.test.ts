@@ -174,6 +174,12 @@ describe('the picture table', () => {
     expect(String(answer.body)).not.toMatch(/<text/);
   });
 
+  // The web build's flash player draws no frames: a flash asked for its still frame gets a picture.
+  it.each(['dwbaoxiang2', 'kelingqu', 'no_such_flash'])('answers the flash %s with a still frame', (name) => {
+    const path = `app/web/flash/${name}`;
+    expect(drawnAnswer(path, `/res/${path}`).marks).toEqual({ 'x-picture': 'flash' });
+  });
+
   it('knows no made-up path', () => {
     expect(appDrawing('common/no_such_picture@3x.png')).toBeUndefined();
     expect(PICTURE_FAMILIES.length).toBeGreaterThan(10);

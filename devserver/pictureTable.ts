@@ -945,6 +945,18 @@ export const pictureKey = (rel: string) =>
   rel.replace(/\.(png|jpe?g|gif|webp|svg)$/i, '').replace(/@[23]x$/, '');
 
 /** The drawing for a path below `app/images/`, or undefined when neither the table nor a family knows it. */
+/**
+ * The still frame a flash's address answers with on the web build, whose player draws no frames:
+ * what the flash shows (a chest, an ingot bag), or a sparkle for any other.
+ */
+const FLASH_STILLS: Readonly<Record<string, Drawing>> = {
+  dwbaoxiang1: E('wrapped-gift', '#FFE3A3', '宝箱'),
+  dwbaoxiang2: E('wrapped-gift', '#FFE3A3', '宝箱'),
+  kelingqu: E('money-bag', '#FFD66B', '可领取'),
+};
+export const flashStill = (name: string): Drawing =>
+  Object.prototype.hasOwnProperty.call(FLASH_STILLS, name) ? FLASH_STILLS[name] : I('sparkles', GOLD);
+
 export function appDrawing(rel: string): Drawing | undefined {
   const key = pictureKey(rel);
   if (Object.prototype.hasOwnProperty.call(APP_PICTURES, key)) return APP_PICTURES[key];
