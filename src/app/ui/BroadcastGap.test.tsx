@@ -13,7 +13,7 @@ import {
 } from './BroadcastGap';
 import { DesignConvert as DC } from './DesignConvert';
 import { SystemBroadcastBanner as Banner } from './SystemBroadcastBanner';
-import { TitleBar } from './TitleBar';
+import { TITLE_BAR_BOTTOM, TitleBar } from './TitleBar';
 
 let ends: ((result: { finished: boolean }) => void)[];
 
@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 const px = (n: number) => `${n}px`;
-const barBottom = DC.getH(45) + DC.statusBarHeight;
+const barBottom = TITLE_BAR_BOTTOM;
 const band = () => screen.getByTestId('broadcast-band').style.height;
 const stripTop = () => screen.getByTestId('system-broadcast-banner').style.top;
 

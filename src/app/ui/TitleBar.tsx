@@ -8,6 +8,9 @@ import { DesignConvert as DC } from './DesignConvert';
 
 const BACK_ICON = 'app/images/common/common_back_white@3x.png';
 
+/** Where a title bar at a screen's top ends (screen y): its row under the status bar. */
+export const TITLE_BAR_BOTTOM = DC.getH(45) + DC.statusBarHeight;
+
 export interface TitleBarProps {
   title?: string | null;
   onBack?: () => void;
@@ -51,7 +54,6 @@ export class TitleBar extends Component<TitleBarProps, State> {
     const p = this.props;
     const dark = Appearance.getColorScheme() === 'dark';
     const title = this.state.title;
-    const height = DC.getH(45) + DC.statusBarHeight;
     // A bar without the status bar's room (a sheet's title, say) is not at the screen's top.
     const atTop = StyleSheet.flatten(p.viewStyle)?.paddingTop === undefined;
     const bar = (
@@ -60,7 +62,7 @@ export class TitleBar extends Component<TitleBarProps, State> {
         testID="title-bar"
         style={[
           styles.bar,
-          { height, paddingTop: DC.statusBarHeight },
+          { height: TITLE_BAR_BOTTOM, paddingTop: DC.statusBarHeight },
           { backgroundColor: dark ? 'transparent' : '#FFFFFF' },
           p.viewStyle,
         ]}
@@ -104,7 +106,7 @@ export class TitleBar extends Component<TitleBarProps, State> {
     return (
       <>
         {bar}
-        <BroadcastGap below={height} />
+        <BroadcastGap below={TITLE_BAR_BOTTOM} />
       </>
     );
   }
