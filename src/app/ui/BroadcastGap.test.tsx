@@ -40,7 +40,7 @@ afterEach(() => {
 
 const px = (n: number) => `${n}px`;
 const barBottom = TITLE_BAR_BOTTOM;
-const band = () => screen.getByTestId('broadcast-band').style.height;
+const band = () => screen.queryByTestId('broadcast-band')?.style.height ?? 'none';
 const stripTop = () => screen.getByTestId('system-broadcast-banner').style.top;
 
 function broadcast(plays: number) {
@@ -60,14 +60,14 @@ describe('the band a page leaves the broadcast strip', () => {
         <RootOverlayHost />
       </>,
     );
-    expect(band()).toBe(px(0));
+    expect(band()).toBe('none');
     broadcast(1);
     expect(band()).toBe(px(Math.round(STRIP_TOP + STRIP_HEIGHT - barBottom)));
     expect(Number.parseFloat(band())).toBeGreaterThanOrEqual(STRIP_HEIGHT);
     expect(stripTop()).toBe(px(STRIP_TOP));
     act(() => ends[0]({ finished: true }));
     expect(screen.queryByTestId('system-broadcast-banner')).toBeNull();
-    expect(band()).toBe(px(0));
+    expect(band()).toBe('none');
   });
 
   it('is not opened by a bar that keeps no room for the status bar (a sheet title)', () => {

@@ -69,7 +69,7 @@ export function useBroadcastGapHeight(below?: number): number {
  *   its place counts only while the room is on screen (a page pushed over the room hides it,
  *   and the strip goes back under the title bars).
  * - Under a page's header ending at `below` (screen y), the strip keeps its place and the gap is
- *   the band from the header down to the strip's bottom.
+ *   the band from the header down to the strip's bottom; closed, it draws nothing.
  */
 export function BroadcastGap({ below }: { below?: number } = {}) {
   const height = useBroadcastGapHeight(below);
@@ -81,6 +81,8 @@ export function BroadcastGap({ below }: { below?: number } = {}) {
         BroadcastStripPlace.setRoom(width > 0 ? y : null);
       }
     : undefined;
+  // A page's band is not there at all while closed, so its column lays out as without it.
+  if (!room && height === 0) return null;
   return (
     <View
       pointerEvents="none"
