@@ -11,7 +11,8 @@ import type { HandlerResult, Session } from '../socket/types.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { BLIND_ROOM_TYPE, type DevVoiceRoom, seatOf, voiceRoomSide } from './voiceRoomState.ts';
 import { pairCouple } from '../chat/friendState.ts';
-import { COUPLE_LENGTH_MS } from '../chat/chatSideHandlers.ts';
+import { COUPLE_LENGTH_MS, DEV_COUPLE_CARD } from '../chat/chatSideHandlers.ts';
+import { headOf, nameOf } from './voiceRoomHandlers.ts';
 import { refuse, str } from '../kit/answers.ts';
 import { type DeskRequest, installDesk } from '../kit/desk.ts';
 
@@ -104,10 +105,12 @@ function cpInfo(d: BlindDateDesk, r: DevVoiceRoom, [a, b]: [string, string]) {
   const [male, female] = (profile(d, a)?.sex ?? 1) === 1 ? [a, b] : [b, a];
   return {
     maleuserid: male,
-    malename: encodeURIComponent(profile(d, male)?.nickname ?? male),
+    malename: nameOf(d.socket.state, male),
+    maleheadurl: headOf(d.socket.state, male),
     maleposition: position(r, male),
     femaleuserid: female,
-    femalename: encodeURIComponent(profile(d, female)?.nickname ?? female),
+    femalename: nameOf(d.socket.state, female),
+    femaleheadurl: headOf(d.socket.state, female),
     femaleposition: position(r, female),
     leftsex: profile(d, male)?.sex ?? 1,
     rightsex: profile(d, female)?.sex ?? 2,
@@ -121,7 +124,8 @@ function confession(d: BlindDateDesk, r: DevVoiceRoom, g: Game) {
     cplist: cps.map((cp) => cpInfo(d, r, cp)),
     alonelist: alone.map((s) => ({
       userid: s.userId,
-      username: encodeURIComponent(profile(d, s.userId)?.nickname ?? s.userId),
+      username: nameOf(d.socket.state, s.userId),
+      headurl: headOf(d.socket.state, s.userId),
       sex: profile(d, s.userId)?.sex ?? 1,
     })),
   };
@@ -209,7 +213,13 @@ const openMiaiTarget: BlindDateRequest = (d, fields, session) => {
     });
     send(d, 'MiaiCPBroadcast', {
       to: r.members,
-      fields: { cpinfo: cpInfo(d, r, [userId, c.target]), roomid: r.id, effectsecond: 3 },
+      fields: {
+        cpinfo: cpInfo(d, r, [userId, c.target]),
+        roomid: r.id,
+        effectsecond: 3,
+        image: DEV_COUPLE_CARD,
+        version: '1',
+      },
     });
   }
   return OK;

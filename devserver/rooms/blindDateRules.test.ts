@@ -100,6 +100,41 @@ describe('blind-date rules of the development server', () => {
     expect((speech.cplist as unknown[]).length).toBe(1);
   });
 
+  it("a pair of users without a room profile carries their own names and heads, and the card's picture", () => {
+    const { fun, as, pushes, state } = server();
+    const [me, friend] = ['100001', '100002'];
+    for (const [id, seat] of [
+      [me, 3],
+      [friend, 4],
+    ] as const) {
+      as(id)('RoomCmd.enter');
+      as(id)('RoomCmd.action', { acttype: 1, targetid: id, position: seat });
+    }
+    fun(HOST, 'startMiaiPoint');
+    fun(HOST, 'chooseMiaiPoint');
+    fun(me, 'chooseMiaiTarget', { targetid: friend, ischoose: true });
+    fun(friend, 'chooseMiaiTarget', { targetid: me, ischoose: true });
+    fun(HOST, 'publishMiaiPoint');
+    fun(HOST, 'openMiaiTarget', { userid: me });
+    fun(HOST, 'openMiaiTarget', { userid: friend });
+    const account = (id: string) => state.accounts.find((a) => a.userId === id)!;
+    const pair = pushes.find((p) => p.name === 'FunRoomResult.MiaiCPBroadcast')!.fields;
+    expect(pair).toMatchObject({ image: 'cp_card_bg.png' });
+    const cp = pair.cpinfo as Record<string, unknown>;
+    // Neither has a sex on record: the one opened last stands on the left.
+    expect([cp.malename, cp.maleheadurl, cp.femalename, cp.femaleheadurl]).toEqual([
+      account(friend).nickname,
+      account(friend).headUrl,
+      account(me).nickname,
+      '',
+    ]);
+    fun(HOST, 'speechMiaiPoint');
+    const speech = pushes.find((p) => p.name === 'FunRoomResult.MiaiSpeechBroadcast')!.fields;
+    expect(speech.alonelist).toEqual(
+      expect.arrayContaining([expect.objectContaining({ userid: A, username: encodeURIComponent('男一') })]),
+    );
+  });
+
   it('a forced end tells the room -1; ending nothing is refused', () => {
     const { fun, pushes } = server();
     expect(fun(HOST, 'endMiaiPoint', { isforced: true })).toBe(KXErrorCode.ParamError);

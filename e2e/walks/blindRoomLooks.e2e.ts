@@ -8,8 +8,22 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
+import type { Session } from '../../devserver/socket/types.ts';
 import { skipBrowser } from '../browser.ts';
-import { BOTH, expectNoFaults, openTab, type RoadWalk, startRoadWalk } from './steps.ts';
+import { tapBackUntilGone } from './walkSession.ts';
+import {
+  BOTH,
+  DEMO,
+  expectNoFaults,
+  FRIEND,
+  openTab,
+  type RoadWalk,
+  secondUserOn,
+  startRoadWalk,
+} from './steps.ts';
+
+/** The room's host, who has no phone in this walk: he runs the round through the server's own requests. */
+const HOST = '200004';
 
 /** The seats of the blind-date layout: the host's, the MVP's, the stage panel and the eight guests'. */
 const SEAT_PARTS = /^(audio-host-seat|blind-mvp-seat(-empty)?|blind-stage-panel|blind-seat-\d)$/;
@@ -35,6 +49,37 @@ async function seatsUnder(page: Page, button: string): Promise<string[]> {
     },
     { button, parts: SEAT_PARTS.source },
   );
+}
+
+/**
+ * From the voice hall, a tap on the blind-date room's card until its screen shows: an entry asked
+ * for within a second and a half of the last one is ignored, so a person taps again.
+ */
+async function enterBlindRoom(page: Page): Promise<void> {
+  const room = page.getByTestId('screen-AudioLiveRoom');
+  await expect
+    .poll(async () => {
+      if (!(await room.isVisible()))
+        await page
+          .getByTestId(`audio-room-cell-${DEV_ROOMS.blind}`)
+          .click({ timeout: 1_000 })
+          .catch(() => undefined);
+      return room.isVisible();
+    })
+    .toBe(true);
+}
+
+/** A tap on an empty seat, until the seat shows `name` (Android may ask for the microphone: "好"). */
+async function takeSeat(page: Page, seat: number, name: string): Promise<void> {
+  const place = page.getByTestId('screen-AudioLiveRoom').getByTestId(`blind-seat-${seat}`);
+  await place.getByRole('button').click();
+  await expect
+    .poll(async () => {
+      const ask = page.getByText('好', { exact: true });
+      if (await ask.isVisible()) await ask.click().catch(() => undefined);
+      return place.getByText(name).isVisible();
+    })
+    .toBe(true);
 }
 
 describe.skipIf(skipBrowser).each(BOTH)('the blind-date room as %s', (os) => {
@@ -71,9 +116,120 @@ describe.skipIf(skipBrowser).each(BOTH)('the blind-date room as %s', (os) => {
       await room.getByTestId('blind-stage-label').click();
       await rulesWords.waitFor();
     });
-    await walk.step('closed by a tap below the card', async () => {
+    await walk.step('closed by a tap below the card; out of the room', async () => {
       await rules.getByTestId('blind-explain-below').click();
       await rules.waitFor({ state: 'detached' });
+      await tapBackUntilGone(room, room.getByTestId('audio-room-back'));
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('a seat taken, a round with its heart values and love card, the menus of the room', async () => {
+    const { me, walk, dev } = road;
+    const host = (name: string, fields: Record<string, unknown> = {}) =>
+      dev.socket.handlerOf(name)!(
+        { roomid: DEV_ROOMS.blind, ...fields },
+        { userId: HOST } as Session,
+        dev.socket.state,
+      );
+    const room = me.getByTestId('screen-AudioLiveRoom');
+    const label = room.getByTestId('blind-stage-label');
+    await walk.step('the host arrives; seat 1 taken by a tap', async () => {
+      expect(host('RoomCmd.enter')).toEqual({ state: 1 });
+      // The rules showed by themselves on the first entry only (the walk above).
+      await openTab(me, 'VoiceIndex');
+      await enterBlindRoom(me);
+      await room.getByTestId('audio-room-charm').waitFor();
+      await takeSeat(me, 1, DEMO.nickname);
+      expect(await seatsUnder(me, 'ingot-task-entry')).toEqual([]);
+    });
+    await walk.step('the MVP seat tapped: its rules', async () => {
+      await room.getByTestId('blind-mvp-seat-empty').click();
+      await me.getByTestId('screen-CrunchiesDialog').getByText('土豪位', { exact: true }).waitFor();
+    });
+    await walk.step('its rules read', async () => {
+      await me.getByTestId('screen-CrunchiesDialog').getByText('知道了').click();
+      await me.getByTestId('screen-CrunchiesDialog').waitFor({ state: 'detached' });
+    });
+    const friend = await secondUserOn(road, os, 'blind-room-looks');
+    const fr = friend.page;
+    await friend.walk.step('the friend in the room from the hall, on seat 2', async () => {
+      await openTab(fr, 'VoiceIndex');
+      await fr.getByTestId(`audio-room-cell-${DEV_ROOMS.blind}`).click();
+      await fr.getByTestId('blind-explain-close').click();
+      await takeSeat(fr, 2, FRIEND.nickname);
+    });
+    await walk.step('the round begun: a heart value under each guest', async () => {
+      await room.getByTestId('blind-seat-2').getByText(FRIEND.nickname).waitFor();
+      expect(host('FunRoomCmd.startMiaiPoint')).toEqual({ state: 1 });
+      await label.getByText('1.自我介绍').waitFor();
+      await room.getByTestId(`blind-heart-${FRIEND.id}`).waitFor();
+    });
+    await walk.step('his seat tapped: the gift panel for him', async () => {
+      await room.getByTestId('blind-seat-2').getByRole('button').click();
+      await me.getByTestId('gift-panel').getByText(FRIEND.nickname).waitFor();
+    });
+    await walk.step('a rose sent to him', async () => {
+      await me.getByTestId('gift-cell-101').click();
+      await me.getByTestId('gift-send').click();
+      await me.getByTestId('gift-panel-backdrop').click();
+      await me.getByTestId('gift-panel').waitFor({ state: 'detached' });
+      await room
+        .getByText(/送出了/)
+        .first()
+        .waitFor();
+    });
+    await walk.step('the heart choice: he is chosen', async () => {
+      expect(host('FunRoomCmd.chooseMiaiPoint')).toEqual({ state: 1 });
+      await label.getByText('2.心动选择').waitFor();
+      await room.getByTestId('blind-seat-2').getByRole('button').click();
+      await room.getByTestId('blind-choose-2').waitFor();
+      await fr.getByTestId('blind-seat-1').getByRole('button').click();
+      await fr.getByTestId('blind-choose-1').waitFor();
+    });
+    await walk.step('the choices published: the love card', async () => {
+      expect(host('FunRoomCmd.publishMiaiPoint')).toEqual({ state: 1 });
+      await label.getByText('3.公布心动').waitFor();
+      expect(host('FunRoomCmd.openMiaiTarget', { userid: DEMO.id })).toEqual({ state: 1 });
+      expect(host('FunRoomCmd.openMiaiTarget', { userid: FRIEND.id })).toEqual({ state: 1 });
+      const card = me.getByTestId('screen-LoveSuccessCut');
+      for (const name of [DEMO.nickname, FRIEND.nickname]) await card.getByText(name).waitFor();
+    });
+    await walk.step('the love card skipped', async () => {
+      await me.getByTestId('love-skip').click();
+      await me.getByTestId('screen-LoveSuccessCut').waitFor({ state: 'detached' });
+    });
+    await walk.step('the confession: the pair under the seats', async () => {
+      expect(host('FunRoomCmd.speechMiaiPoint')).toEqual({ state: 1 });
+      const pair = room.getByTestId('blind-confession').getByTestId('blind-pair');
+      for (const name of [DEMO.nickname, FRIEND.nickname]) await pair.getByText(name).waitFor();
+    });
+    await walk.step("the host's seat tapped: the gift panel for him", async () => {
+      await room.getByTestId('audio-host-seat').click();
+      await me.getByTestId('gift-panel').getByText('红娘').waitFor();
+    });
+    await walk.step('the gift panel closed', async () => {
+      await me.getByTestId('gift-panel-backdrop').click();
+      await me.getByTestId('gift-panel').waitFor({ state: 'detached' });
+    });
+    await walk.step('the more menu', async () => {
+      await me.getByTestId('audio-bar-more').click();
+      await me.getByTestId('audio-more-giftRecord').waitFor();
+    });
+    await walk.step('the more menu closed', async () => {
+      await me.getByTestId('audio-bar-more').click();
+      await me.getByTestId('audio-more-menu').waitFor({ state: 'detached' });
+    });
+    await walk.step('his own seat tapped: its menu', async () => {
+      await room.getByTestId('blind-seat-1').getByRole('button').click();
+      await me.getByText('下麦', { exact: true }).waitFor();
+    });
+    await walk.step('下麦: the seat empty again', async () => {
+      await me.getByText('下麦', { exact: true }).click();
+      await room.getByTestId('blind-seat-1').getByText('未上座').waitFor();
+    });
+    await walk.step('out of the room', async () => {
+      await tapBackUntilGone(room, room.getByTestId('audio-room-back'));
     });
     expectNoFaults(road.faults);
   });

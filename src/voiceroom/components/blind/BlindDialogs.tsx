@@ -21,7 +21,8 @@ function rulesDialog(name: string, title: string, content: string) {
     static displayName = name;
     renderContent(): ReactNode {
       return (
-        <View testID={`screen-${name}`}>
+        // The card centres itself on the whole phone: its holder fills the phone.
+        <View testID={`screen-${name}`} style={styles.fill}>
           <DialogFrame title={title} content={content} onOutside={() => this.pressBack()}>
             <DialogButton text="知道了" onPress={() => this.pressBack()} />
           </DialogFrame>
@@ -102,6 +103,7 @@ export class BlindExplainDialog extends BaseModal<BaseModalProps, { loaded: bool
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   mask: { flex: 1, backgroundColor: '#0000007D', alignItems: 'center' },
   strip: { flex: 1, alignSelf: 'stretch' },
   card: {
