@@ -165,6 +165,29 @@ describe.skipIf(skipBrowser).each(BOTH)('the blind-date room as %s', (os) => {
       await label.getByText('1.自我介绍').waitFor();
       await room.getByTestId(`blind-heart-${FRIEND.id}`).waitFor();
     });
+    await walk.step('an MVP on the V seat, clear of the ingot task button', async () => {
+      // The development server names no MVP of its own: its push of the game data with the
+      // round's top spender on the V seat stands in for the one the real server sends.
+      const res = await road.session.devPost('/dev/push', {
+        name: 'FunRoomResult.MiaiDataInfo',
+        fields: {
+          miaistate: 1,
+          miclist: [
+            { userid: DEMO.id, sex: 1 },
+            { userid: FRIEND.id, sex: 1 },
+          ],
+          mvpid: '200002',
+          mvpnickname: encodeURIComponent('夜猫子夜猫子'),
+          mvpheartbeatvalue: 520,
+          mvpsex: 1,
+          mvphatlevel: 2,
+        },
+        userId: DEMO.id,
+      });
+      expect(res.status).toBe(200);
+      await room.getByTestId('blind-mvp-seat').waitFor();
+      expect(await seatsUnder(me, 'ingot-task-entry')).toEqual([]);
+    });
     await walk.step('his seat tapped: the gift panel for him', async () => {
       await room.getByTestId('blind-seat-2').getByRole('button').click();
       await me.getByTestId('gift-panel').getByText(FRIEND.nickname).waitFor();
