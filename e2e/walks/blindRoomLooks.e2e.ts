@@ -243,6 +243,33 @@ describe.skipIf(skipBrowser).each(BOTH)('the blind-date room as %s', (os) => {
       await me.getByTestId('audio-bar-more').click();
       await me.getByTestId('audio-more-menu').waitFor({ state: 'detached' });
     });
+    const members = me.getByTestId('screen-AudioRoomMemberList');
+    await walk.step('在线成员: the members in the room', async () => {
+      await room.getByTestId('audio-room-members').click();
+      await members.getByText(FRIEND.nickname).waitFor();
+    });
+    await walk.step('the members closed by a tap above them', async () => {
+      await me.getByTestId('phone-frame').click({ position: { x: 200, y: 20 } });
+      await members.waitFor({ state: 'detached' });
+    });
+    const notice = me.getByText('主播还没有设置公告哦~');
+    await walk.step('公告: the room notice under its button', async () => {
+      await room.getByTestId('audio-notice-button').click();
+      await notice.waitFor();
+    });
+    await walk.step('the notice closed by a tap beside it', async () => {
+      await me.getByTestId('phone-frame').click({ position: { x: 200, y: 700 } });
+      await notice.waitFor({ state: 'detached' });
+    });
+    const guard = me.getByText('守护红娘', { exact: true });
+    await walk.step("守护: the host's guard sheet", async () => {
+      await room.getByTestId('audio-room-guard').click();
+      await guard.waitFor();
+    });
+    await walk.step('the guard sheet closed by a tap above it', async () => {
+      await me.getByTestId('phone-frame').click({ position: { x: 200, y: 20 } });
+      await guard.waitFor({ state: 'detached' });
+    });
     await walk.step('his own seat tapped: its menu', async () => {
       await room.getByTestId('blind-seat-1').getByRole('button').click();
       await me.getByText('下麦', { exact: true }).waitFor();
