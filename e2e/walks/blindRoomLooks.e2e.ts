@@ -218,6 +218,12 @@ describe.skipIf(skipBrowser).each(BOTH)('the blind-date room as %s', (os) => {
       const card = me.getByTestId('screen-LoveSuccessCut');
       for (const name of [DEMO.nickname, FRIEND.nickname]) await card.getByText(name).waitFor();
     });
+    await friend.walk.step('the love card on his phone too, skipped', async () => {
+      const card = fr.getByTestId('screen-LoveSuccessCut');
+      for (const name of [DEMO.nickname, FRIEND.nickname]) await card.getByText(name).waitFor();
+      await fr.getByTestId('love-skip').click();
+      await card.waitFor({ state: 'detached' });
+    });
     await walk.step('the love card skipped', async () => {
       await me.getByTestId('love-skip').click();
       await me.getByTestId('screen-LoveSuccessCut').waitFor({ state: 'detached' });
