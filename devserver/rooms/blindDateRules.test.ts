@@ -3,7 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestHandler, Session } from '../socket/types.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { createDevState } from '../socket/state.ts';
-import { installBlindDateHandlers } from './blindDateHandlers.ts';
+import { addBlindHeartValue, installBlindDateHandlers } from './blindDateHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 import { DEV_ROOMS, voiceRoomSide } from './voiceRoomState.ts';
 import { coupleEndOf } from '../chat/friendState.ts';
@@ -45,7 +45,7 @@ function server() {
   }
   const fun = (id: string, name: string, fields: Record<string, unknown> = {}) =>
     as(id)(`FunRoomCmd.${name}`, fields).state;
-  return { fun, as, pushes, state };
+  return { fun, as, pushes, state, socket };
 }
 
 describe('blind-date rules of the development server', () => {
@@ -133,6 +133,34 @@ describe('blind-date rules of the development server', () => {
     expect(speech.alonelist).toEqual(
       expect.arrayContaining([expect.objectContaining({ userid: A, username: encodeURIComponent('男一') })]),
     );
+  });
+
+  it('gifts to a seated guest during a round, before the confession, add to his heart value', () => {
+    const { fun, as, pushes, socket } = server();
+    const gift = (receiver: string, value: number) =>
+      addBlindHeartValue({ socket, roomId: ROOM, receiver, value });
+    const told = () =>
+      pushes
+        .filter((p) => p.name === 'FunRoomResult.MiaiMicInfo' && p.to === C)
+        .map((p) => [p.fields.userid, p.fields.heartbeatvalue]);
+    gift(A, 5);
+    fun(HOST, 'startMiaiPoint');
+    gift(A, 5);
+    gift(A, 10);
+    // The host and a listener off the seats have no heart value in the game.
+    gift(HOST, 5);
+    gift(C, 5);
+    expect(told()).toEqual([
+      [A, 5],
+      [A, 15],
+    ]);
+    const miclist = as(B)('FunRoomCmd.getMiaiDataInfo').fields!.miclist as Record<string, unknown>[];
+    expect(miclist.find((m) => m.userid === A)).toMatchObject({ heartbeatvalue: 15 });
+    fun(HOST, 'chooseMiaiPoint');
+    fun(HOST, 'publishMiaiPoint');
+    fun(HOST, 'speechMiaiPoint');
+    gift(B, 5);
+    expect(told()).toHaveLength(2);
   });
 
   it('a forced end tells the room -1; ending nothing is refused', () => {

@@ -192,7 +192,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the blind-date room as %s', (os) => {
       await room.getByTestId('blind-seat-2').getByRole('button').click();
       await me.getByTestId('gift-panel').getByText(FRIEND.nickname).waitFor();
     });
-    await walk.step('a rose sent to him', async () => {
+    await walk.step('a rose sent to him: his heart value rises', async () => {
       await me.getByTestId('gift-cell-101').click();
       await me.getByTestId('gift-send').click();
       await me.getByTestId('gift-panel-backdrop').click();
@@ -201,6 +201,8 @@ describe.skipIf(skipBrowser).each(BOTH)('the blind-date room as %s', (os) => {
         .getByText(/送出了/)
         .first()
         .waitFor();
+      // A rose is worth one diamond: his heart value of the round.
+      await room.getByTestId(`blind-heart-${FRIEND.id}`).getByText('1', { exact: true }).waitFor();
     });
     await walk.step('the heart choice: he is chosen', async () => {
       expect(host('FunRoomCmd.chooseMiaiPoint')).toEqual({ state: 1 });
