@@ -74,6 +74,12 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
     text: /^正在连接/,
     what: "the PK's two video frames stand over the room's connecting line, which shows only until a picture comes",
   },
+  {
+    screen: 'GuildMainPage',
+    rule: 'overlap',
+    under: 'channel-flow-window',
+    what: "the small window of the channel he stays in floats at the right over the guild page, as a minimised room's window floats over the halls; the page scrolls under it",
+  },
 ];
 
 /** Temporary: each is being mended in other work (named in brackets); strike it once mended. */
