@@ -1,11 +1,12 @@
 /**
  * The mine tab's pages as a newcomer finds them, walked from the plain address by taps, each step
  * ending on the page it opened so that the look check reads that page itself: the VIP privileges
- * on their dark ground.
+ * on their dark ground; the task centre once a task's award is claimed.
  */
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROOM_SECONDS_ROUTE } from '../../devserver/rewards/taskRoute.ts';
 import { skipBrowser } from '../browser.ts';
-import { backHome, BOTH, expectNoFaults, openTab, type RoadWalk, startRoadWalk } from './steps.ts';
+import { backHome, BOTH, DEMO, expectNoFaults, openTab, type RoadWalk, startRoadWalk } from './steps.ts';
 
 describe.skipIf(skipBrowser).each(BOTH)("the mine tab's pages as %s", (os) => {
   let road: RoadWalk;
@@ -25,6 +26,26 @@ describe.skipIf(skipBrowser).each(BOTH)("the mine tab's pages as %s", (os) => {
       await me.getByTestId('my-index-vip').click();
       await page.getByTestId('vip-state').waitFor();
       await page.getByText('VIP特权', { exact: true }).waitFor();
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it("我的任务: a claimed task's 已完成 beside the tasks still running", async () => {
+    const { me, walk, session } = road;
+    const page = me.getByTestId('screen-MyTaskPage');
+    // Ten minutes in rooms, as the server counts them: the first entry and the daily task reached.
+    const added = await session.devPost(ROOM_SECONDS_ROUTE, { userId: DEMO.id, seconds: 600 });
+    expect(added.status).toBe(200);
+    await walk.step('我的, 我的任务: the first entry reached', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-task').click();
+      await page.getByTestId('task-draw-N1').waitFor();
+    });
+    await walk.step('领取: the task done, its pill switched off', async () => {
+      await page.getByTestId('task-draw-N1').click();
+      await page.getByTestId('task-done-N1').waitFor();
+      await me.getByText('领取成功', { exact: true }).waitFor({ state: 'detached' });
     });
     await backHome(me);
     expectNoFaults(road.faults);
