@@ -242,7 +242,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'dynamic/dynamic_music_ic_ksing': I('mic-vocal', BRAND),
   'dynamic/dynamic_music_ic_pause': I('pause', BRAND),
   'dynamic/dynamic_music_ic_play': I('play', BRAND),
-  'game/download_default': I('gamepad-2', WHITE, BRAND),
+  // An empty list's picture, shown to cover a wider box: a bare icon, so no disc is cut.
+  'game/download_default': I('gamepad-2', BRAND),
   'game/game_details_ic_more': I('ellipsis', DARK),
   'game/guide_newuser_bg_getgift': F('#7B8CFF', '#B07BFF'),
   'game/guide_newuser_bg_gift': F('#7B8CFF', '#B07BFF'),

@@ -1,12 +1,55 @@
 /**
  * The mine tab's pages as a newcomer finds them, walked from the plain address by taps, each step
  * ending on the page it opened so that the look check reads that page itself: the VIP privileges
- * on their dark ground; the task centre once a task's award is claimed.
+ * on their dark ground; the task centre once a task's award is claimed; the empty download list's
+ * picture shown whole.
  */
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOM_SECONDS_ROUTE } from '../../devserver/rewards/taskRoute.ts';
 import { skipBrowser } from '../browser.ts';
-import { backHome, BOTH, DEMO, expectNoFaults, openTab, type RoadWalk, startRoadWalk } from './steps.ts';
+import {
+  backHome,
+  BOTH,
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  openTab,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
+
+/**
+ * The pictures on the phone whose drawing is cut by their box: drawn to cover a box of another
+ * shape, what the box leaves out of the picture still holds some of what it draws (read from its
+ * pixels, so a picture whose edges are clear may be shown at any shape).
+ */
+async function cutPictures(page: Page): Promise<string[]> {
+  return page.getByTestId('phone-frame').evaluate((frame) =>
+    [...frame.querySelectorAll('img')].flatMap((img) => {
+      const holder = img.parentElement;
+      if (!holder || !img.complete || !img.naturalWidth || !holder.checkVisibility()) return [];
+      const fit = [...holder.children].map((c) => getComputedStyle(c).backgroundSize).find((v) => v);
+      const box = holder.getBoundingClientRect();
+      if (fit !== 'cover' || box.width < 2 || box.height < 2) return [];
+      const [w, h] = [img.naturalWidth, img.naturalHeight];
+      const scale = Math.max(box.width / w, box.height / h);
+      const [seenW, seenH] = [box.width / scale, box.height / scale];
+      const [left, top] = [(w - seenW) / 2, (h - seenH) / 2];
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [w, h];
+      const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+      ctx.drawImage(img, 0, 0);
+      const { data } = ctx.getImageData(0, 0, w, h);
+      for (let y = 0; y < h; y++)
+        for (let x = 0; x < w; x++) {
+          const out = x < left - 0.5 || x >= left + seenW + 0.5 || y < top - 0.5 || y >= top + seenH + 0.5;
+          if (out && data[(y * w + x) * 4 + 3] >= 128) return [new URL(img.src).pathname];
+        }
+      return [];
+    }),
+  );
+}
 
 describe.skipIf(skipBrowser).each(BOTH)("the mine tab's pages as %s", (os) => {
   let road: RoadWalk;
@@ -46,6 +89,21 @@ describe.skipIf(skipBrowser).each(BOTH)("the mine tab's pages as %s", (os) => {
       await page.getByTestId('task-draw-N1').click();
       await page.getByTestId('task-done-N1').waitFor();
       await me.getByText('领取成功', { exact: true }).waitFor({ state: 'detached' });
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it('我的游戏, 下载管理: the empty list shows its picture whole', async () => {
+    const { me, walk } = road;
+    await walk.step('我的, 我的游戏, 下载管理 with nothing downloaded', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-game').click();
+      await me.getByTestId('my-games-downloads').click();
+      const empty = me.getByTestId('screen-GameDownloadManagePage').getByTestId('empty-data-view');
+      await empty.getByText('外星人没有下载过游戏').waitFor();
+      await expectPicturesLoaded(empty);
+      expect(await cutPictures(me)).toEqual([]);
     });
     await backHome(me);
     expectNoFaults(road.faults);
