@@ -2,9 +2,9 @@
  * The mine tab's pages as a newcomer finds them, walked from the plain address by taps, each step
  * ending on the page it opened so that the look check reads that page itself: the VIP privileges
  * on their dark ground; the task centre once a task's award is claimed; the empty download list's
- * picture shown whole.
+ * picture shown whole; the diamond balance at the exchange page's title bar kept off the screen's edge.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOM_SECONDS_ROUTE } from '../../devserver/rewards/taskRoute.ts';
 import { skipBrowser } from '../browser.ts';
@@ -49,6 +49,16 @@ async function cutPictures(page: Page): Promise<string[]> {
       return [];
     }),
   );
+}
+
+/** How far a title bar's action keeps from the screen's edge, at least (the back arrow keeps 20). */
+const EDGE_ROOM = 8;
+
+/** The room between `box`'s right side and the phone's right edge, in points. */
+async function roomAtRightEdge(page: Page, box: Locator): Promise<number> {
+  const frame = (await page.getByTestId('phone-frame').boundingBox())!;
+  const own = (await box.boundingBox())!;
+  return Math.round(frame.x + frame.width - (own.x + own.width));
 }
 
 describe.skipIf(skipBrowser).each(BOTH)("the mine tab's pages as %s", (os) => {
@@ -104,6 +114,20 @@ describe.skipIf(skipBrowser).each(BOTH)("the mine tab's pages as %s", (os) => {
       await empty.getByText('外星人没有下载过游戏').waitFor();
       await expectPicturesLoaded(empty);
       expect(await cutPictures(me)).toEqual([]);
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it('我是主播, 兑换蓝钻: the diamond balance beside the title, off the edge', async () => {
+    const { me, walk } = road;
+    await walk.step('我的, 我是主播, 兑换蓝钻', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-anchor').click();
+      await me.getByTestId('screen-AnchorCentrePage').getByText('兑换蓝钻', { exact: true }).click();
+      const pill = me.getByTestId('my-wallet-deal').getByTestId('deal-diamond-pill');
+      await pill.getByText('50').waitFor();
+      expect(await roomAtRightEdge(me, pill)).toBeGreaterThanOrEqual(EDGE_ROOM);
     });
     await backHome(me);
     expectNoFaults(road.faults);
