@@ -186,14 +186,53 @@ export function drawPill(text: string, from: string, to: string, cells?: number)
   );
 }
 
-/** A title drawn as a picture: the word in a colour on a clear ground. */
-export function drawWord(text: string, colour: string): string {
-  const w = Math.max(96, [...text].length * 30 + 16);
+/**
+ * A title drawn as a picture: the word in a colour on a clear ground; with `size`, at exactly that
+ * shape (the word as large as fits), so a title shown at that shape is not cropped.
+ */
+export function drawWord(text: string, colour: string, size?: { w: number; h: number }): string {
+  const chars = [...text].length;
+  const w = size?.w ?? Math.max(96, chars * 30 + 16);
+  const h = size?.h ?? 48;
+  const font = size ? Math.floor(Math.min(h * 0.75, (w - 8) / Math.max(1, chars))) : 28;
   return svg(
     w,
-    48,
-    `<text x="${w / 2}" y="24" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="28" ` +
+    h,
+    `<text x="${w / 2}" y="${h / 2}" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="${font}" ` +
       `font-weight="bold" fill="${colour}">${escapeXml(text)}</text>`,
+  );
+}
+
+/**
+ * A winner's head frame at the shape of the area it is drawn over (100 by 115): a ring round the
+ * head where the head sits, and under it a plate for the name, so the name stands on one ground.
+ */
+export function drawHeadFrame({
+  ring,
+  plate,
+  headTop,
+  headSide,
+  round,
+  nameTop,
+}: {
+  ring: [string, string];
+  plate: [string, string];
+  headTop: number;
+  headSide: number;
+  round: boolean;
+  nameTop: number;
+}): string {
+  const [w, h] = [100, 115];
+  const c = headSide / 2;
+  const around = round
+    ? `<circle cx="${w / 2}" cy="${headTop + c}" r="${c + 3}" fill="none" stroke="url(#r)" stroke-width="4"/>`
+    : `<rect x="${w / 2 - c - 3}" y="${headTop - 3}" width="${headSide + 6}" height="${headSide + 6}" rx="6" ` +
+      `fill="none" stroke="url(#r)" stroke-width="4"/>`;
+  return svg(
+    w,
+    h,
+    `${gradient('r', { from: ring[0], to: ring[1] })}${gradient('p', { from: plate[0], to: plate[1] })}${around}` +
+      `<rect x="10" y="${nameTop - 2}" width="80" height="19" rx="9.5" fill="url(#p)"/>`,
   );
 }
 

@@ -12,7 +12,16 @@ export type Drawing =
   | { kind: 'icon'; name: string; colour: string; disc?: string; fill?: string }
   | { kind: 'fill'; from: string; to: string; shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'frame' }
   | { kind: 'pill'; text: string; from: string; to: string; cells?: number }
-  | { kind: 'word'; text: string; colour: string }
+  | { kind: 'word'; text: string; colour: string; w?: number; h?: number }
+  | {
+      kind: 'headFrame';
+      ring: [string, string];
+      plate: [string, string];
+      headTop: number;
+      headSide: number;
+      round: boolean;
+      nameTop: number;
+    }
   | { kind: 'face'; name: string }
   | { kind: 'gift'; name: string; hue: number }
   | { kind: 'emblem'; face: string; disc: string; title?: string }
@@ -62,6 +71,29 @@ const HEAD: Drawing = { kind: 'head' };
 /** A face of the emoji set on a disc of its own colour: a prize, prop or reward. */
 const E = (face: string, disc: string, title?: string): Drawing => ({ kind: 'emblem', face, disc, title });
 const LOGO = I('audio-lines', WHITE, BRAND);
+
+const PLACINGS: Readonly<Record<number, string>> = { 1: '一', 2: '二', 3: '三' };
+/** Where each stage's card puts the winner's head and name in its 100 by 115 area. */
+const FESTIVAL_HEADS: Readonly<Record<string, { top: number; side: number; round: boolean; name: number }>> =
+  {
+    dfdj: { top: 30, side: 62, round: true, name: 91 },
+    xysd: { top: 30, side: 62, round: true, name: 91 },
+    fyzb: { top: 27, side: 62, round: true, name: 92 },
+    fygh: { top: 32, side: 54, round: false, name: 84 },
+  };
+function festivalFrame(key: string): Drawing {
+  const head = FESTIVAL_HEADS[key] ?? FESTIVAL_HEADS.dfdj!;
+  const final = key === 'fyzb' || key === 'fygh';
+  return {
+    kind: 'headFrame',
+    ring: final ? ['#E9B8FF', '#AE00FF'] : ['#FFD36B', '#FF8A3C'],
+    plate: final ? ['#7E22CE', '#581C87'] : ['#C2410C', '#9A3412'],
+    headTop: head.top,
+    headSide: head.side,
+    round: head.round,
+    nameTop: head.name,
+  };
+}
 
 /** The fixed app pictures. */
 export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
@@ -466,8 +498,11 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'popUp/gift': I('gift', PINK),
   'quillet/qlt_logo2': LOGO,
   'quillet/warn_icon': I('triangle-alert', RED),
-  'rank/phb_ic_mlb': I('heart', WHITE, PINK),
-  'rank/phb_ic_rqb': I('flame', WHITE, '#FF8A3C'),
+  // The rank entry's titles, drawn at the entry's shape (68 by 20) so their words are whole.
+  'rank/phb_ic_mlb': P('魅力榜', '#FF8AB0', PINK, 3.4),
+  'rank/phb_ic_rqb': P('人气榜', '#FFB36B', '#FF8A3C', 3.4),
+  'rank/phb_ic_shb': P('神豪榜', '#FFD36B', GOLD, 3.4),
+  'rank/phb_ic_hqb': P('豪气榜', '#9AA8FF', BRAND, 3.4),
   'rank/pd_ic_hg': I('crown', GOLD),
   'realname/auth_fail': I('triangle-alert', RED),
   'realname/auth_success': I('badge-check', GREEN),
@@ -823,10 +858,21 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
     (m) => E(prizeFace(m[1]), `hsl(${hueOf(m[1])} 80% 84%)`, m[1]),
   ],
   [/^activity\/liveLabel\/(\w+)$/, (m) => P(LIVE_LABELS[m[1]] ?? '直播', '#FF7A45', '#FF4D4F')],
-  // The year festival's stages: the card, the rings round the two heads, the two titles' flourish.
+  // The year festival's stages: the card; each placing's title, its word at the title's own shape;
+  // each placing's head frame, drawn round the head where the stage's card puts it, with the
+  // plate the name stands on.
   [/^activity\/year\/year_\w+_bg$/, () => F('#FFD36B', '#B07BFF')],
-  [/^activity\/year\/year_\w+_head\d$/, () => F('#FFD36B', '#FF8A3C', 'ring')],
-  [/^activity\/year\/year_\w+_text\d$/, () => I('sparkles', GOLD)],
+  [/^activity\/year\/year_(\w+?)_head(\d+)$/, (m) => festivalFrame(m[1])],
+  [
+    /^activity\/year\/year_(\w+?)_text(\d+)$/,
+    (m) => ({
+      kind: 'word',
+      text: `第${PLACINGS[Number(m[2])] ?? m[2]}名`,
+      colour: '#C2410C',
+      w: 196,
+      h: 31,
+    }),
+  ],
   // The true-love cards by tier (至尊, 豪华, 高级), brighter when held or chosen.
   [
     /^room\/bg_(zz|hh|gj)mw(_yy)?(_select)?$/,

@@ -30,6 +30,7 @@ import {
   drawCover,
   drawEmblem,
   drawHead,
+  drawHeadFrame,
   drawIcon,
   drawLetter,
   drawLevel,
@@ -98,7 +99,9 @@ export function drawPicture(d: Drawing): string {
     case 'pill':
       return drawPill(d.text, d.from, d.to, d.cells);
     case 'word':
-      return drawWord(d.text, d.colour);
+      return drawWord(d.text, d.colour, d.w && d.h ? { w: d.w, h: d.h } : undefined);
+    case 'headFrame':
+      return drawHeadFrame(d);
     case 'banner':
       return drawBanner(d);
     case 'face':

@@ -11,6 +11,7 @@ import { skipBrowser } from '../browser.ts';
 import {
   backHome,
   BOTH,
+  cutPictures,
   DEMO,
   expectNoFaults,
   expectPicturesLoaded,
@@ -18,38 +19,6 @@ import {
   type RoadWalk,
   startRoadWalk,
 } from './steps.ts';
-
-/**
- * The pictures on the phone whose drawing is cut by their box: drawn to cover a box of another
- * shape, what the box leaves out of the picture still holds some of what it draws (read from its
- * pixels, so a picture whose edges are clear may be shown at any shape).
- */
-async function cutPictures(page: Page): Promise<string[]> {
-  return page.getByTestId('phone-frame').evaluate((frame) =>
-    [...frame.querySelectorAll('img')].flatMap((img) => {
-      const holder = img.parentElement;
-      if (!holder || !img.complete || !img.naturalWidth || !holder.checkVisibility()) return [];
-      const fit = [...holder.children].map((c) => getComputedStyle(c).backgroundSize).find((v) => v);
-      const box = holder.getBoundingClientRect();
-      if (fit !== 'cover' || box.width < 2 || box.height < 2) return [];
-      const [w, h] = [img.naturalWidth, img.naturalHeight];
-      const scale = Math.max(box.width / w, box.height / h);
-      const [seenW, seenH] = [box.width / scale, box.height / scale];
-      const [left, top] = [(w - seenW) / 2, (h - seenH) / 2];
-      const canvas = document.createElement('canvas');
-      [canvas.width, canvas.height] = [w, h];
-      const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
-      ctx.drawImage(img, 0, 0);
-      const { data } = ctx.getImageData(0, 0, w, h);
-      for (let y = 0; y < h; y++)
-        for (let x = 0; x < w; x++) {
-          const out = x < left - 0.5 || x >= left + seenW + 0.5 || y < top - 0.5 || y >= top + seenH + 0.5;
-          if (out && data[(y * w + x) * 4 + 3] >= 128) return [new URL(img.src).pathname];
-        }
-      return [];
-    }),
-  );
-}
 
 /** How far a title bar's action keeps from the screen's edge, at least (the back arrow keeps 20). */
 const EDGE_ROOM = 8;

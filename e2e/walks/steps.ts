@@ -377,3 +377,38 @@ export async function dropTreasureBox(page: Page, session: AppSession, roomId: s
   expect(answer.status).toBe(200);
   await page.getByTestId('duanwu-countdown').waitFor();
 }
+
+/**
+ * The pictures on the phone whose drawing is cut by their box: drawn to cover a box of another
+ * shape, what the box leaves out of the picture still holds some of what it draws (read from its
+ * pixels, so a picture whose edges are clear may be shown at any shape).
+ */
+export async function cutPictures(page: Page): Promise<string[]> {
+  return page.getByTestId('phone-frame').evaluate((frame) =>
+    [...frame.querySelectorAll('img')].flatMap((img) => {
+      const holder = img.parentElement;
+      if (!holder || !img.complete || !img.naturalWidth || !holder.checkVisibility()) return [];
+      const fit = [...holder.children].map((c) => getComputedStyle(c).backgroundSize).find((v) => v);
+      const box = holder.getBoundingClientRect();
+      if (fit !== 'cover' || box.width < 2 || box.height < 2) return [];
+      const [w, h] = [img.naturalWidth, img.naturalHeight];
+      const scale = Math.max(box.width / w, box.height / h);
+      const [seenW, seenH] = [box.width / scale, box.height / scale];
+      const [left, top] = [(w - seenW) / 2, (h - seenH) / 2];
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [w, h];
+      const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+      ctx.drawImage(img, 0, 0);
+      const { data } = ctx.getImageData(0, 0, w, h);
+      // A picture solid to its corners (a photo, a colour field) is meant to be cropped to its box.
+      const corners = [0, w - 1, (h - 1) * w, h * w - 1];
+      if (corners.every((i) => data[i * 4 + 3] >= 128)) return [];
+      for (let y = 0; y < h; y++)
+        for (let x = 0; x < w; x++) {
+          const out = x < left - 0.5 || x >= left + seenW + 0.5 || y < top - 0.5 || y >= top + seenH + 0.5;
+          if (out && data[(y * w + x) * 4 + 3] >= 128) return [new URL(img.src).pathname];
+        }
+      return [];
+    }),
+  );
+}
