@@ -66,19 +66,24 @@ export function drawIcon({
   colour,
   disc,
   fill = 'none',
+  ratio = 1,
 }: {
   name: string;
   colour: string;
   disc?: string;
   fill?: string;
+  /** Width to height: a wider picture keeps the icon in its middle. */
+  ratio?: number;
 }): string {
   const scale = disc ? 2.4 : 3.6;
   const at = (96 - 24 * scale) / 2;
-  const back = disc ? `<circle cx="48" cy="48" r="46" fill="${disc}"/>` : '';
+  const w = Math.round(96 * ratio);
+  const side = (w - 96) / 2;
+  const back = disc ? `<circle cx="${48 + side}" cy="48" r="46" fill="${disc}"/>` : '';
   return svg(
+    w,
     96,
-    96,
-    `${back}<g transform="translate(${at} ${at}) scale(${scale})" fill="${fill}" stroke="${colour}" ` +
+    `${back}<g transform="translate(${at + side} ${at}) scale(${scale})" fill="${fill}" stroke="${colour}" ` +
       `stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${iconBody(name)}</g>`,
   );
 }
@@ -186,19 +191,13 @@ export function drawPill(text: string, from: string, to: string, cells?: number)
   );
 }
 
-/**
- * A title drawn as a picture: the word in a colour on a clear ground; with `size`, at exactly that
- * shape (the word as large as fits), so a title shown at that shape is not cropped.
- */
-export function drawWord(text: string, colour: string, size?: { w: number; h: number }): string {
-  const chars = [...text].length;
-  const w = size?.w ?? Math.max(96, chars * 30 + 16);
-  const h = size?.h ?? 48;
-  const font = size ? Math.floor(Math.min(h * 0.75, (w - 8) / Math.max(1, chars))) : 28;
+/** A title drawn as a picture: the word in a colour on a clear ground. */
+export function drawWord(text: string, colour: string, ratio?: number): string {
+  const w = Math.max(96, [...text].length * 30 + 16, ratio ? Math.round(48 * ratio) : 0);
   return svg(
     w,
-    h,
-    `<text x="${w / 2}" y="${h / 2}" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="${font}" ` +
+    48,
+    `<text x="${w / 2}" y="24" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="28" ` +
       `font-weight="bold" fill="${colour}">${escapeXml(text)}</text>`,
   );
 }

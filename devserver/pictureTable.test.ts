@@ -37,7 +37,7 @@ describe('the picture table', () => {
     ['rudaror/livelevel/live_level_3.png', { kind: 'icon', name: 'mic', disc: '#2BC46B' }],
     ['rudaror/livelevel/live_level_25.png', { kind: 'icon', name: 'mic', disc: '#FF4D4F' }],
     ['rudaror/lv/grdjlvc@3x.png', { kind: 'icon', name: 'star', disc: '#6509DC' }],
-    ['noble/noble_medal_5.png', { kind: 'pill', text: '公爵' }],
+    ['noble/noble_medal_5.png', { kind: 'pill', text: '钻石' }],
     ['activity/tags/medal_3.png', { kind: 'pill', text: '新人勋章' }],
     ['waistcoat/purpleman@3x.png', { kind: 'icon', name: 'shirt' }],
     ['gifts/101', { kind: 'gift', name: '玫瑰' }],
@@ -172,6 +172,12 @@ describe('the picture table', () => {
     const answer = drawnAnswer(path, `/img/${path}`);
     expect(String(answer.body)).toMatch(/^<svg[^>]* width="(\d+)" height="\1"/);
     expect(String(answer.body)).not.toMatch(/<text/);
+  });
+
+  // The web build's flash player draws no frames: a flash asked for its still frame gets a picture.
+  it.each(['dwbaoxiang2', 'kelingqu', 'no_such_flash'])('answers the flash %s with a still frame', (name) => {
+    const path = `app/web/flash/${name}`;
+    expect(drawnAnswer(path, `/res/${path}`).marks).toEqual({ 'x-picture': 'flash' });
   });
 
   it('knows no made-up path', () => {

@@ -9,10 +9,10 @@ import { fileURLToPath } from 'node:url';
 import { hasFace, recordHue } from './pictureDraw.ts';
 
 export type Drawing =
-  | { kind: 'icon'; name: string; colour: string; disc?: string; fill?: string }
+  | { kind: 'icon'; name: string; colour: string; disc?: string; fill?: string; ratio?: number }
   | { kind: 'fill'; from: string; to: string; shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'frame' }
   | { kind: 'pill'; text: string; from: string; to: string; cells?: number }
-  | { kind: 'word'; text: string; colour: string; w?: number; h?: number }
+  | { kind: 'word'; text: string; colour: string; ratio?: number }
   | {
       kind: 'headFrame';
       ring: [string, string];
@@ -48,6 +48,8 @@ const I = (name: string, colour: string, disc?: string, fill?: string): Drawing 
   disc,
   fill,
 });
+/** An empty list's picture: drawn at the empty view's 160 by 117, its icon whole in any square crop too. */
+const EMPTY = (name: string): Drawing => ({ kind: 'icon', name, colour: LIGHT, ratio: 160 / 117 });
 const F = (
   from: string,
   to: string,
@@ -66,7 +68,8 @@ const P = (text: string, from: string, to: string, cells?: number): Drawing => (
   to,
   cells,
 });
-const W = (text: string, colour: string): Drawing => ({ kind: 'word', text, colour });
+/** A word in its colour; `ratio` (width to height) for a box of that shape, so no letter is cropped. */
+const W = (text: string, colour: string, ratio?: number): Drawing => ({ kind: 'word', text, colour, ratio });
 const HEAD: Drawing = { kind: 'head' };
 /** A face of the emoji set on a disc of its own colour: a prize, prop or reward. */
 const E = (face: string, disc: string, title?: string): Drawing => ({ kind: 'emblem', face, disc, title });
@@ -227,18 +230,35 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'default/calendar_right': I('chevron-right', GREY),
   'default/home': I('house', DARK),
   'default/home_select': I('house', BRAND),
-  'default/lost_ic_guild': I('inbox', LIGHT),
-  'default/lost_ic_news': I('inbox', LIGHT),
-  'default/lost_ic_packs': I('inbox', LIGHT),
-  'default/lost_ic_say': I('inbox', LIGHT),
-  'default/lost_ic_search': I('search-x', LIGHT),
-  'default/lost_ic_tuijian': I('inbox', LIGHT),
-  'default/lost_ic_tuoguan': I('inbox', LIGHT),
+  'default/lost_ic_guild': EMPTY('inbox'),
+  'default/lost_ic_news': EMPTY('inbox'),
+  'default/lost_ic_packs': EMPTY('inbox'),
+  'default/lost_ic_say': EMPTY('inbox'),
+  'default/lost_ic_search': EMPTY('search-x'),
+  'default/lost_ic_tuijian': EMPTY('inbox'),
+  'default/lost_ic_tuoguan': EMPTY('inbox'),
   'default/lost_nonews': I('inbox', LIGHT),
   'default/lost_noshare': I('inbox', LIGHT),
   'default/trusteeship_add': I('plus', BRAND),
   'default/trusteeship_mark': I('handshake', BRAND),
   'default/trusteeship_success': I('badge-check', GREEN),
+  'dorezovu/icon_myindex_anchor': I('mic', '#8C6CFF'),
+  'dorezovu/icon_myindex_badges': I('award', GOLD),
+  'dorezovu/icon_myindex_bag': I('backpack', '#FF8A3C'),
+  'dorezovu/icon_myindex_dress': I('shirt', '#B06CFF'),
+  'dorezovu/icon_myindex_game': I('gamepad-2', BLUE),
+  'dorezovu/icon_myindex_integral': I('coins', GOLD),
+  'dorezovu/icon_myindex_invite-code': I('ticket', PINK),
+  'dorezovu/icon_myindex_level': I('trending-up', GREEN),
+  'dorezovu/icon_myindex_likeme': I('heart', PINK),
+  'dorezovu/icon_myindex_moments': I('images', '#00B8D9'),
+  'dorezovu/icon_myindex_noble': I('gem', '#C16B04'),
+  'dorezovu/icon_myindex_open-live': I('video', RED),
+  'dorezovu/icon_myindex_qrcode': I('qr-code', DARK),
+  'dorezovu/icon_myindex_setting': I('settings', GREY),
+  'dorezovu/icon_myindex_task': I('list-checks', BRAND),
+  'dorezovu/icon_myindex_vip': I('crown', GOLD),
+  'dorezovu/icon_myindex_wallet': I('wallet', BRAND),
   'dorezovu/icon_myindex_right': I('chevron-right', GREY),
   'dorezovu/index/ic_pd_gz': I('heart', PINK),
   'dorezovu/index/ic_pd_ss': I('search', DARK),
@@ -257,7 +277,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'dynamic/dt_tongzhi': I('bell', DARK),
   'dynamic/dt_top': I('arrow-up', WHITE, BRAND),
   'dynamic/fx_zaixian_icon_hi': I('hand', WHITE, BRAND),
-  'dynamic/lost_ic_nocomment': I('message-circle', LIGHT),
+  'dynamic/lost_ic_nocomment': EMPTY('message-circle'),
   'dynamic/dtgc_bfq_bf': I('play', WHITE, BRAND),
   'dynamic/dtgc_bfq_dz': I('thumbs-up', WHITE),
   'dynamic/dtgc_bfq_ydz': I('thumbs-up', PINK, undefined, PINK),
@@ -306,7 +326,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'guild/common_guide_ic_jiantou': I('chevron-right', GREY),
   'guild/create_success': I('badge-check', GREEN),
   'guild/default_guild': I('shield', BRAND),
-  'guild/group_empty': I('inbox', LIGHT),
+  'guild/group_empty': EMPTY('inbox'),
   'guild/guild_rank/guild_noone_icon': I('user', LIGHT),
   'guild/guildIcon': I('shield', BRAND),
   'guild/guild_arrow_right': I('chevron-right', GREY),
@@ -409,7 +429,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/live_tool_share': I('share-2', DARK),
   'live/live_tool_sound_off': I('volume-x', GREY),
   'live/live_tool_sound_on': I('volume-2', GREEN),
-  'live/lost_ic_shuju': I('inbox', LIGHT),
+  'live/lost_ic_shuju': EMPTY('inbox'),
   'live/pk/audio_pk_1v1saidao': F('#7B8CFF', '#B07BFF'),
   'live/pk/audio_pk_4v4saidao': F('#7B8CFF', '#B07BFF'),
   'live/pk/audio_pk_lockicon': I('lock', GREY),
@@ -423,7 +443,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/pk/live_icon_loading': I('loader', GREY),
   'live/pk/live_icon_pk1': I('swords', RED),
   'live/pk/live_pk_accept': I('check', GREEN),
-  'live/pk/live_pk_empty': I('inbox', LIGHT),
+  'live/pk/live_pk_empty': EMPTY('inbox'),
   'live/pk/live_pk_haoyou': I('users', BRAND),
   'live/pk/live_pk_inputclear': I('x', GREY),
   'live/pk/live_pk_refuse': I('x', RED),
@@ -476,7 +496,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'mine/ic_unselect': I('circle', GREY),
   'mine/level_icon_vip': I('crown', GOLD),
   'mine/level_icon_vip_hui': I('crown', GREY),
-  'mine/lost_ic_badge': I('inbox', LIGHT),
+  'mine/lost_ic_badge': EMPTY('inbox'),
   'mine/mine_enter': I('chevron-right', GREY),
   'mine/my_qrcode_card_bg': F('#7B8CFF', '#B07BFF'),
   'mine/person_ic_edit': I('pencil', DARK),
@@ -498,11 +518,11 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'popUp/gift': I('gift', PINK),
   'quillet/qlt_logo2': LOGO,
   'quillet/warn_icon': I('triangle-alert', RED),
-  // The rank entry's titles, drawn at the entry's shape (68 by 20) so their words are whole.
-  'rank/phb_ic_mlb': P('魅力榜', '#FF8AB0', PINK, 3.4),
-  'rank/phb_ic_rqb': P('人气榜', '#FFB36B', '#FF8A3C', 3.4),
-  'rank/phb_ic_shb': P('神豪榜', '#FFD36B', GOLD, 3.4),
-  'rank/phb_ic_hqb': P('豪气榜', '#9AA8FF', BRAND, 3.4),
+  // The rank marquee's titles, shown 68 by 20.
+  'rank/phb_ic_hqb': W('豪气榜', '#FF8A3C', 3.4),
+  'rank/phb_ic_mlb': W('魅力榜', PINK, 3.4),
+  'rank/phb_ic_rqb': W('人气榜', '#FF8A3C', 3.4),
+  'rank/phb_ic_shb': W('神豪榜', '#E8590C', 3.4),
   'rank/pd_ic_hg': I('crown', GOLD),
   'realname/auth_fail': I('triangle-alert', RED),
   'realname/auth_success': I('badge-check', GREEN),
@@ -514,7 +534,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'room/ic_qiaomen': I('door-open', BRAND),
   'room/ic_qiaomensuo': I('lock', GREY),
   'room/ic_zzxz': P('至尊', '#FFC46B', '#FF8A3C'),
-  'room/lost_ic_room': I('inbox', LIGHT),
+  'room/lost_ic_room': EMPTY('inbox'),
   'room/room_back_default': F('#7B8CFF', '#B07BFF'),
   'room/room_ic_addroom': I('plus', BRAND),
   'room/room_ingot_task_menu': I('coins', GOLD),
@@ -524,8 +544,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'rudaror/common/icon_men': I('mars', BLUE),
   'rudaror/common/icon_women': I('venus', PINK),
   'rudaror/common/room_search_ic_clean': I('x', GREY),
-  'rudaror/default/lost_ic_haoyou': I('inbox', LIGHT),
-  'rudaror/default/lost_ic_shuju': I('inbox', LIGHT),
+  'rudaror/default/lost_ic_haoyou': EMPTY('inbox'),
+  'rudaror/default/lost_ic_shuju': EMPTY('inbox'),
   // The ranking lists' headers (deep, under white texts), the seats' medals and the score marks.
   'rudaror/rank/bd_bg1': F('#6A3DE8', '#9B5CF6'),
   'rudaror/rank/bd_bg2': F('#E8590C', '#F59F00'),
@@ -593,8 +613,9 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'common/like2': I('thumbs-up', PINK, undefined, PINK),
   'common/live_start_ic_xieyi_checkbox_pre': I('circle-check', WHITE, BRAND),
   'common/live_start_ic_xieyi_checkbox_def': I('circle', WHITE),
-  'dynamic/dt_ic_saixuan1': I('arrow-down-wide-narrow', GREY),
-  'dynamic/dt_ic_saixuan2': I('arrow-up-wide-narrow', GREY),
+  // The comment order toggle, shown 56 by 20: oldest first, newest first.
+  'dynamic/dt_ic_saixuan1': W('正序', GREY, 2.8),
+  'dynamic/dt_ic_saixuan2': W('倒序', GREY, 2.8),
   'dynamic/my_dt_notice': I('bell', DARK),
   'dynamic/my_dt_notice_white': I('bell', WHITE),
   'dynamic/my_dt_post': I('plus', DARK),
@@ -776,7 +797,8 @@ const PERSON_LEVEL_DISCS: Record<string, string> = {
   e: '#AE5900',
   f: '#A7220E',
 };
-const NOBLE_NAMES = ['', '骑士', '子爵', '伯爵', '侯爵', '公爵', '国王', '帝王'];
+/** The ranks' names as the app's noble page names them (青铜贵族 ... 九五至尊). */
+const NOBLE_NAMES = ['', '青铜', '白银', '黄金', '铂金', '钻石', '至尊'];
 /** The noble privileges' icons by privilege id (medal, bubble, frame, notice, card, chat effect, mount, skin). */
 const PRIVILEGE_ICONS: Record<number, string> = {
   1: 'award',
@@ -869,8 +891,7 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
       kind: 'word',
       text: `第${PLACINGS[Number(m[2])] ?? m[2]}名`,
       colour: '#C2410C',
-      w: 196,
-      h: 31,
+      ratio: 196 / 31,
     }),
   ],
   // The true-love cards by tier (至尊, 豪华, 高级), brighter when held or chosen.
@@ -967,6 +988,18 @@ export const pictureKey = (rel: string) =>
   rel.replace(/\.(png|jpe?g|gif|webp|svg)$/i, '').replace(/@[23]x$/, '');
 
 /** The drawing for a path below `app/images/`, or undefined when neither the table nor a family knows it. */
+/**
+ * The still frame a flash's address answers with on the web build, whose player draws no frames:
+ * what the flash shows (a chest, an ingot bag), or a sparkle for any other.
+ */
+const FLASH_STILLS: Readonly<Record<string, Drawing>> = {
+  dwbaoxiang1: E('wrapped-gift', '#FFE3A3', '宝箱'),
+  dwbaoxiang2: E('wrapped-gift', '#FFE3A3', '宝箱'),
+  kelingqu: E('money-bag', '#FFD66B', '可领取'),
+};
+export const flashStill = (name: string): Drawing =>
+  Object.prototype.hasOwnProperty.call(FLASH_STILLS, name) ? FLASH_STILLS[name] : I('sparkles', GOLD);
+
 export function appDrawing(rel: string): Drawing | undefined {
   const key = pictureKey(rel);
   if (Object.prototype.hasOwnProperty.call(APP_PICTURES, key)) return APP_PICTURES[key];

@@ -43,6 +43,7 @@ import {
   appDrawing,
   bannerTitle,
   type Drawing,
+  flashStill,
   giftFace,
   hueOf,
   isActivityEntrancePicture,
@@ -99,7 +100,7 @@ export function drawPicture(d: Drawing): string {
     case 'pill':
       return drawPill(d.text, d.from, d.to, d.cells);
     case 'word':
-      return drawWord(d.text, d.colour, d.w && d.h ? { w: d.w, h: d.h } : undefined);
+      return drawWord(d.text, d.colour, d.ratio);
     case 'headFrame':
       return drawHeadFrame(d);
     case 'banner':
@@ -142,6 +143,8 @@ export function nicknameOfAccount(state: DevState, userId: string): string | und
 const HEAD = /^(?:head|app\/logo\/user|baby)\/(\d+)(?:\.\w+)?$/;
 /** A gift's picture, also its broadcast picture (`bc` + the gift's id). */
 const GIFT = /^app\/logo\/gift\/\D*?(\d+)$/;
+/** A flash's address, asked for its still frame. */
+const FLASH = /^app\/web\/flash\/([\w-]+)$/;
 const PHOTO = /^photo\/\d+\/[\w-]+\.\w+$/;
 /** The points mall's goods pictures: a wrapped box with the goods' name, as a prize is shown. */
 const MALL_GOODS = /^app\/cms\/([\w-]+?)(?:\.\w+)?$/;
@@ -200,6 +203,8 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
     const hue = createHash('sha256').update(head[1]).digest().readUInt16BE(0) % 360;
     return svg(name ? drawLetter(name, hue) : drawHead(), { 'x-picture': 'head', 'x-generated': 'head' });
   }
+  const flash = rel.match(FLASH);
+  if (flash) return svg(drawPicture(flashStill(flash[1])), { 'x-picture': 'flash' });
   const record = recordDrawing(rel);
   if (record) return svg(drawPicture(record), { 'x-picture': 'record' });
   return svg(generatedPicture(fullPath), { 'x-generated': 'tile' });

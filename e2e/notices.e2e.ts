@@ -90,7 +90,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the notices as %s', (os) 
   it("the noble butler's renewal link opens the noble purchase dialog", async () => {
     await page.getByTestId('news-row-k:17').click();
     const sheet = page.getByTestId('notice-sheet-17');
-    await sheet.getByText('你的骑士贵族即将到期，立即续费保留特权').waitFor();
+    await sheet.getByText('你的青铜贵族即将到期，立即续费保留特权').waitFor();
     await sheet.getByTestId('noble-butler-service').waitFor();
     await sheet.getByTestId(`noble-msg-text-${READER_NOTICES.nobleBuy}`).click();
     const dialog = page.getByTestId('screen-NobleBuyModal');

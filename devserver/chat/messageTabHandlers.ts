@@ -157,7 +157,7 @@ function readerNotices(now: number): DevNotice[] {
       params: ['青铜贵族', '2027-01-01'],
       minutesAgo: 35,
     }),
-    notice({ id: R.nobleBuy, tabtype: NOBLE, msgid: '3102', params: ['骑士贵族'], minutesAgo: 25 }),
+    notice({ id: R.nobleBuy, tabtype: NOBLE, msgid: '3102', params: ['青铜贵族'], minutesAgo: 25 }),
     notice({ id: R.largeRecharge, tabtype: NOBLE, msgid: '3103', params: [], minutesAgo: 15 }),
     notice({ id: R.official, tabtype: OFFICIAL, msgid: '3201', params: [], minutesAgo: 10 }),
   ];

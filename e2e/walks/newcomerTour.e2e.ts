@@ -16,6 +16,7 @@ import {
   croppedWordPictures,
   BOTH,
   expectNoFaults,
+  expectPicturesLoaded,
   expectRealScreen,
   openTab,
   type RoadWalk,
@@ -75,6 +76,9 @@ describe.skipIf(skipBrowser).each(BOTH)('a newcomer walks every tab as %s', (os)
       await backHome(me);
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-anchor').waitFor();
+      // Each menu row: its icon and its arrow.
+      for (const row of ['anchor', 'wallet', 'setting'])
+        await expectPicturesLoaded(me.getByTestId(`my-index-${row}`), 2);
     });
     const room = me.getByTestId('screen-AudioLiveRoom');
     await step('a voice room from the hall', async () => {
@@ -185,6 +189,9 @@ describe.skipIf(skipBrowser).each(BOTH)('a newcomer walks every tab as %s', (os)
     });
     await step('我的装扮: the medals with their rarity badges and the worn mark', async () => {
       await dressTab(me, 'medal', '新人勋章');
+      // Every medal he owns is named under its picture.
+      for (const name of ['青铜勋章', '白银勋章', '守护勋章'])
+        await me.getByTestId('medal-dress').getByText(name).first().waitFor();
     });
     await step('我的装扮: the chat bubbles', async () => {
       await me.getByTestId('screen-DressUpCentre').getByTestId('dress-tab-bubble').click();
@@ -239,6 +246,8 @@ describe.skipIf(skipBrowser).each(BOTH)('a newcomer walks every tab as %s', (os)
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-noble').click();
       await expectRealScreen(me);
+      // The tier's medal stands over its privileges as a picture, not an empty hole.
+      await expectPicturesLoaded(me.getByTestId('screen-NobleDetail').getByTestId('flash:gzxzda1'));
     });
     const web = me.getByTestId('web-page-view');
     await step("the voice hall's banner opens its activity page", async () => {

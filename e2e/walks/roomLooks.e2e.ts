@@ -16,6 +16,7 @@ import {
   BOTH,
   DEMO,
   dropTreasureBox,
+  expectPicturesLoaded,
   expectNoFaults,
   FRIEND,
   type RoadWalk,
@@ -183,6 +184,8 @@ describe.skipIf(skipBrowser).each(BOTH)('what lies over what in the rooms as %s'
     await walk.step('a treasure box in the voice room', async () => {
       await enterVoiceRoom(me, DEV_ROOMS.open);
       await dropTreasureBox(me, session, DEV_ROOMS.open);
+      // The chest in the box is its flash's still frame, not an empty panel.
+      await expectPicturesLoaded(me.getByTestId('flash-dwbaoxiang2'));
     });
     await walk.step('opened: the prize and its words', async () => {
       await me.getByTestId('duanwu-open').click();

@@ -46,6 +46,7 @@ function BoxFlash() {
       loopTimes={opened ? 0 : 1}
       onEnded={() => setOpened(true)}
       style={styles.flash}
+      still
     />
   );
 }

@@ -130,6 +130,12 @@ describe('small badges', () => {
     expect(played.map((p) => p.flashFileName)).toEqual(['gzxzda4']);
   });
 
+  it("without a flash player the noble medal's flash shows the medal's picture", () => {
+    resetWidgetPorts();
+    render(<NobleMedalBadge nobleId={4} flashType={2} />);
+    expect(src('flash:gzxzda4')).toContain('app/images/noble/noble_medal_4.png');
+  });
+
   it("live level: nothing for level 0 unless it is the user's own", () => {
     render(<LiveLevelBadge liveLevel={0} />);
     expect(screen.queryByTestId('live-level-badge')).toBeNull();

@@ -63,17 +63,28 @@ export function Picture(props: {
   );
 }
 
-/** A named animation through the app's player; without one installed, an empty box of its size. */
+/**
+ * A named animation through the app's player. Without one installed it draws `still`, the picture
+ * the badge shows when it has no flash, so a medal is never an empty hole; else an empty box.
+ */
 export function Flash(props: {
   name: string;
   style?: StyleProp<ViewStyle>;
   scale?: { x: number; y: number };
   defaultAnim?: boolean;
   noUrl?: boolean;
+  still?: { uri: string } | null;
 }) {
   const Player = Ports.AnimationView;
   const url = props.noUrl ? undefined : FlashConfigTable.getFlashUrl(props.name);
-  if (!Player) return <View style={props.style} testID={`flash:${props.name}`} />;
+  if (!Player)
+    return (
+      <View style={props.style} testID={`flash:${props.name}`}>
+        {props.still?.uri ? (
+          <Image source={props.still} resizeMode="contain" style={{ width: '100%', height: '100%' }} />
+        ) : null}
+      </View>
+    );
   return (
     <Player
       style={props.style}

@@ -27,11 +27,12 @@ export const MedalBadge = memo(function MedalBadge(p: {
   if (!id || id === '0') return null;
   const box = [{ width: W(33), height: H(18) }, p.style];
   const flash = p.noShowFlash ? null : MedalListTable.hasFlash(id);
-  if (typeof flash === 'string' && flash) return <Flash name={flash} style={box} />;
+  const still = LevelImages.getMedalImg(id);
+  if (typeof flash === 'string' && flash) return <Flash name={flash} style={box} still={still} />;
   return (
     <Picture
       testID="medal-badge"
-      source={LevelImages.getMedalImg(id)}
+      source={still}
       resizeMode="contain"
       style={box as never}
     />
@@ -51,6 +52,9 @@ export const NobleMedalBadge = memo(function NobleMedalBadge(p: NobleMedalBadgeP
   if (!p.nobleId || p.nobleId === '0') return <View testID="noble-medal-empty" />;
   const box = StyleSheet.flatten([{ width: W(30), height: W(30), marginVertical: -3 }, p.style]);
   const inner = { width: box.width, height: box.height };
+  const source =
+    (p.source as { uri: string } | undefined) ??
+    rootPicture(`app/images/noble/noble_medal_${encodeURIComponent(String(p.nobleId))}.png`);
   let body;
   if (p.flashType === 1 || p.flashType === 2) {
     body = (
@@ -58,12 +62,10 @@ export const NobleMedalBadge = memo(function NobleMedalBadge(p: NobleMedalBadgeP
         name={`${p.flashType === 1 ? 'gzxzxiao' : 'gzxzda'}${p.nobleId}`}
         style={inner}
         scale={p.extraScale}
+        still={source}
       />
     );
   } else {
-    const source =
-      (p.source as { uri: string } | undefined) ??
-      rootPicture(`app/images/noble/noble_medal_${encodeURIComponent(String(p.nobleId))}.png`);
     body = <Picture testID="noble-medal" source={source} style={inner as never} />;
   }
   return (

@@ -34,6 +34,19 @@ describe('the flash stand-in by default', () => {
   });
 });
 
+describe('the still frame', () => {
+  it('is drawn from the flash address only when asked for', () => {
+    render(
+      <>
+        <FlashPlayerView flashFileName="a" url="/res/app/web/flash/a?1" loopTimes={0} still />
+        <FlashPlayerView flashFileName="b" url="/res/app/web/flash/b?1" loopTimes={0} />
+      </>,
+    );
+    const picture = (id: string) => screen.getByTestId(id).querySelector('img')?.getAttribute('src');
+    expect([picture('flash-a'), picture('flash-b')]).toEqual(['/res/app/web/flash/a?1', undefined]);
+  });
+});
+
 describe('with a play length on the frame clock', () => {
   beforeEach(() => {
     FrameClock.manual();

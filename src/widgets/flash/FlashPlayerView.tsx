@@ -7,7 +7,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { FrameClock } from '@/platform/frameClock';
 
 export interface FlashPlayerViewProps {
@@ -24,6 +24,11 @@ export interface FlashPlayerViewProps {
   onEnded?: () => void;
   pointerEvents?: 'box-none' | 'none' | 'box-only' | 'auto';
   style?: StyleProp<ViewStyle>;
+  /**
+   * This stand-in draws no frames. A flash that is the only picture of its place (a box's chest,
+   * a button's icon) asks with `still` for the still frame its address answers with instead.
+   */
+  still?: boolean;
 }
 
 interface Playing {
@@ -108,6 +113,10 @@ export function FlashPlayerView(props: FlashPlayerViewProps) {
       pointerEvents={props.pointerEvents}
       style={props.style}
       {...(heldFrame !== undefined ? ({ dataSet: { frame: String(heldFrame) } } as object) : {})}
-    />
+    >
+      {props.still && props.url ? (
+        <Image source={{ uri: props.url }} resizeMode="contain" style={StyleSheet.absoluteFill} />
+      ) : null}
+    </View>
   );
 }

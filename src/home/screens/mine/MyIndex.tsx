@@ -23,6 +23,7 @@ import { HomeIndexHelper } from '../../services/HomeIndexHelper';
 import { RoomCoverView } from '../../components/cells/RoomCoverView';
 import { MyIndexItem } from './MyIndexItem';
 import { MyIdLine } from './MyIdLine';
+import { rootPicture } from '@/widgets/badges/parts';
 import {
   openAnchorCentrePage,
   openBadgeWallPage,
@@ -76,6 +77,9 @@ export const openMyBag = () => openMyBagPage();
 export const openWhoLookMe = () => openWhoLookMePage();
 /** The invitation code, for a user who skipped it: offered while its entry stays open. */
 export const openInviteCode = () => openInviteCodeDialog({});
+
+/** A menu row's icon on the picture server, named after the row. */
+const rowIcon = (id: string) => rootPicture(`app/images/dorezovu/icon_myindex_${id}`);
 
 const ROWS: { text: string; redPointType?: number; id: string; onPress?: () => void }[] = [
   { text: '我的钱包', id: 'wallet', onPress: openMyWallet },
@@ -136,15 +140,31 @@ class MyIndexView extends Component<Props> {
             </View>
             {this.props.fansRedPoint ? <View testID="my-index-fans-dot" style={styles.dot} /> : null}
           </Pressable>
-          <MyIndexItem testID="my-index-open-live" text="我要开播" onPress={goOpenLivePage} />
-          <MyIndexItem testID="my-index-anchor" text="我是主播" onPress={openAnchorCentre} />
+          <MyIndexItem
+            testID="my-index-open-live"
+            image={rowIcon('open-live')}
+            text="我要开播"
+            onPress={goOpenLivePage}
+          />
+          <MyIndexItem
+            testID="my-index-anchor"
+            image={rowIcon('anchor')}
+            text="我是主播"
+            onPress={openAnchorCentre}
+          />
           {InvitationService.isShowCodeEntry() ? (
-            <MyIndexItem testID="my-index-invite-code" text="填写邀请码" onPress={openInviteCode} />
+            <MyIndexItem
+              testID="my-index-invite-code"
+              image={rowIcon('invite-code')}
+              text="填写邀请码"
+              onPress={openInviteCode}
+            />
           ) : null}
           {ROWS.map((row) => (
             <MyIndexItem
               key={row.id}
               testID={`my-index-${row.id}`}
+              image={rowIcon(row.id)}
               text={row.text}
               redPointType={row.redPointType}
               onPress={row.onPress}

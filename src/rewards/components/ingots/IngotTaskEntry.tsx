@@ -95,6 +95,7 @@ function IngotTaskEntryView({
             defaultAnim="kelingqu"
             loopTimes={0}
             style={styles.icon}
+            still
           />
         ) : (
           <Image source={MENU_PICTURE} style={styles.icon} />
