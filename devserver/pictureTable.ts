@@ -498,7 +498,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'mine/level_icon_vip_hui': I('crown', GREY),
   'mine/lost_ic_badge': EMPTY('inbox'),
   'mine/mine_enter': I('chevron-right', GREY),
-  'mine/my_qrcode_card_bg': F('#7B8CFF', '#B07BFF'),
+  // The QR card is light: its grey line and blue name are written for a light card.
+  'mine/my_qrcode_card_bg': F('#FFFFFF', '#EEF0FF'),
   'mine/person_ic_edit': I('pencil', DARK),
   'mine/person_ic_edit_white': I('pencil', WHITE),
   'mine/person_ic_follow': I('user-plus', WHITE),
@@ -883,14 +884,15 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
   // The year festival's stages: the card; each placing's title, its word at the title's own shape;
   // each placing's head frame, drawn round the head where the stage's card puts it, with the
   // plate the name stands on.
-  [/^activity\/year\/year_\w+_bg$/, () => F('#FFD36B', '#B07BFF')],
+  // The card is dark, as the white score and names written on it need.
+  [/^activity\/year\/year_\w+_bg$/, () => F('#B45309', '#6D28D9')],
   [/^activity\/year\/year_(\w+?)_head(\d+)$/, (m) => festivalFrame(m[1])],
   [
     /^activity\/year\/year_(\w+?)_text(\d+)$/,
     (m) => ({
       kind: 'word',
       text: `第${PLACINGS[Number(m[2])] ?? m[2]}名`,
-      colour: '#C2410C',
+      colour: '#FFE066',
       ratio: 196 / 31,
     }),
   ],

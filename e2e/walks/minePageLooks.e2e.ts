@@ -2,7 +2,8 @@
  * The mine tab's pages as a newcomer finds them, walked from the plain address by taps, each step
  * ending on the page it opened so that the look check reads that page itself: the VIP privileges
  * on their dark ground; the task centre once a task's award is claimed; the empty download list's
- * picture shown whole; the diamond balance at the exchange page's title bar kept off the screen's edge.
+ * picture shown whole; the diamond balance at the exchange page's title bar kept off the screen's edge;
+ * the QR card's words readable on its picture.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,6 +12,7 @@ import { skipBrowser } from '../browser.ts';
 import {
   backHome,
   BOTH,
+  contrastOverPicture,
   cutPictures,
   DEMO,
   expectNoFaults,
@@ -99,6 +101,29 @@ describe.skipIf(skipBrowser).each(BOTH)("the mine tab's pages as %s", (os) => {
       expect(await roomAtRightEdge(me, pill)).toBeGreaterThanOrEqual(EDGE_ROOM);
     });
     await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it('我的二维码: the card shows its name, its line and its close mark readably', async () => {
+    const { me, walk } = road;
+    const card = me.getByTestId('my-qrcode-modal');
+    await walk.step('我的, 我的二维码', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-qrcode').click();
+      await card.getByText('扫一扫二维码加我哟').waitFor();
+      await expectPicturesLoaded(card, 2);
+      const contrasts = {
+        name: await contrastOverPicture(card.getByTestId('my-qrcode-name')),
+        line: await contrastOverPicture(card.getByText('扫一扫二维码加我哟')),
+        close: await contrastOverPicture(card.getByTestId('my-qrcode-close').getByText('×')),
+      };
+      for (const ratio of Object.values(contrasts)) expect(ratio).not.toBeNull();
+      expect(Object.entries(contrasts).filter(([, ratio]) => ratio! < 3)).toEqual([]);
+    });
+    await walk.step('its close mark closes it', async () => {
+      await card.getByTestId('my-qrcode-close').click();
+      await card.waitFor({ state: 'detached' });
+    });
     expectNoFaults(road.faults);
   });
 });

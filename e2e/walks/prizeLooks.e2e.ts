@@ -2,7 +2,7 @@
  * How the announcements of prizes and winners draw over their cards, walked from the plain address
  * by taps: the winners of a ceremony stage, pushed by the server to everybody at the home, each on
  * a card of the carousel with the placing's title, the head in its frame, the name on its plate and
- * the score clear of the carousel's dots. Every step also runs the look check.
+ * the score clear of the carousel's dots, each word readable on the pictures under it. Every step also runs the look check.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,6 +10,7 @@ import { AWARD_ROUTE } from '../../devserver/gifts/lotteryHandlers.ts';
 import { skipBrowser } from '../browser.ts';
 import {
   BOTH,
+  contrastOverPicture,
   croppedWordPictures,
   cutPictures,
   expectNoFaults,
@@ -94,6 +95,12 @@ describe.skipIf(skipBrowser).each(BOTH)('prizes and winners over their cards as 
           (await overlapping(card.getByTestId('festival-dot-0'), card.getByTestId('festival-score-0'))) ||
           (await overlapping(card.getByTestId('festival-dot-1'), card.getByTestId('festival-score-0'))),
       }).toEqual({ cut: [], cropped: [], name: 'one ground', dotsOverScore: false });
+      const contrasts = {
+        name: await contrastOverPicture(card.getByTestId('festival-name-0')),
+        score: await contrastOverPicture(card.getByTestId('festival-score-0')),
+      };
+      for (const ratio of Object.values(contrasts)) expect(ratio).not.toBeNull();
+      expect(Object.entries(contrasts).filter(([, ratio]) => ratio! < 3)).toEqual([]);
     });
     await walk.step('the card closed at its bottom', async () => {
       await card.getByTestId('festival-close-bottom').click();

@@ -412,3 +412,52 @@ export async function cutPictures(page: Page): Promise<string[]> {
     }),
   );
 }
+
+/**
+ * The contrast of a text with the pictures drawn under it, which the look check leaves out (it
+ * cannot read a picture's colours): the text's colour against the mean colour of the pixels under
+ * its letters, of the topmost picture there; null when no picture lies under it.
+ */
+export async function contrastOverPicture(text: Locator): Promise<number | null> {
+  return text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    const pictures = document
+      .elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      .map((e) => (e instanceof HTMLImageElement ? e : e.querySelector<HTMLImageElement>(':scope > img')))
+      .filter((img): img is HTMLImageElement => !!img && img.complete && img.naturalWidth > 0);
+    const img = pictures[0];
+    if (!img) return null;
+    const box = img.parentElement!.getBoundingClientRect();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+    const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+    ctx.drawImage(img, 0, 0);
+    const sum = [0, 0, 0];
+    let n = 0;
+    for (let y = r.top; y < r.bottom; y += 1)
+      for (let x = r.left; x < r.right; x += 1) {
+        const px = Math.floor(((x - box.left) / box.width) * img.naturalWidth);
+        const py = Math.floor(((y - box.top) / box.height) * img.naturalHeight);
+        const d = ctx.getImageData(px, py, 1, 1).data;
+        if (d[3] < 128) continue;
+        [0, 1, 2].forEach((i) => (sum[i] += d[i]));
+        n += 1;
+      }
+    if (!n) return null;
+    const luminance = (c: number[]) => {
+      const ch = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * ch(c[0]) + 0.7152 * ch(c[1]) + 0.0722 * ch(c[2]);
+    };
+    const colour = getComputedStyle(el)
+      .color.match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map(Number);
+    const [a, b] = [luminance(colour), luminance(sum.map((v) => v / n))].sort((x, y) => y - x);
+    return Math.round(((a + 0.05) / (b + 0.05)) * 100) / 100;
+  });
+}
