@@ -270,7 +270,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'dressup/dress_level': F('#9AA8FF', '#B07BFF', 'bar'),
   // The worn mark in a tile's corner, drawn at the corner's shape (28 by 16).
   'dressup/dress_worn': P('佩戴中', '#7B8CFF', '#B07BFF', 28 / 16),
-  'dressup/medal_slot': I('award', GOLD),
+  // An empty medal slot, shown 78 by 32: the award icon in the middle of a picture of that shape.
+  'dressup/medal_slot': { kind: 'icon', name: 'award', colour: GOLD, ratio: 78 / 32 },
   'dynamic/dt_fabu': I('plus', WHITE, BRAND),
   'dynamic/dt_gengduo': I('ellipsis', DARK),
   'dynamic/dt_sousuo': I('search', DARK),

@@ -3,7 +3,7 @@
  * ending on the page it opened so that the look check reads that page itself: the VIP privileges
  * on their dark ground; the task centre once a task's award is claimed; the empty download list's
  * picture shown whole; the diamond balance at the exchange page's title bar kept off the screen's edge;
- * the QR card's words readable on its picture.
+ * the QR card's words readable on its picture; the dress-up medal tab's empty wear slots drawn whole.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -124,6 +124,22 @@ describe.skipIf(skipBrowser).each(BOTH)("the mine tab's pages as %s", (os) => {
       await card.getByTestId('my-qrcode-close').click();
       await card.waitFor({ state: 'detached' });
     });
+    expectNoFaults(road.faults);
+  });
+
+  it('我的装扮, 勋章: the empty wear slots beside the worn medal are drawn whole', async () => {
+    const { me, walk } = road;
+    const centre = me.getByTestId('screen-DressUpCentre');
+    await walk.step('我的, 我的装扮, 勋章', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-dress').click();
+      await centre.getByTestId('dress-tab-medal').click();
+      await centre.getByTestId('medal-left').getByText('当前还可佩带2个勋章').waitFor();
+      const slots = centre.getByTestId('medal-slot-2').locator('..');
+      await expectPicturesLoaded(slots, 3);
+      expect(await cutPictures(me, slots)).toEqual([]);
+    });
+    await backHome(me);
     expectNoFaults(road.faults);
   });
 });

@@ -381,10 +381,11 @@ export async function dropTreasureBox(page: Page, session: AppSession, roomId: s
 /**
  * The pictures on the phone whose drawing is cut by their box: drawn to cover a box of another
  * shape, what the box leaves out of the picture still holds some of what it draws (read from its
- * pixels, so a picture whose edges are clear may be shown at any shape).
+ * pixels, so a picture whose edges are clear may be shown at any shape); all on the phone, or those
+ * `within` a part of it.
  */
-export async function cutPictures(page: Page): Promise<string[]> {
-  return page.getByTestId('phone-frame').evaluate((frame) =>
+export async function cutPictures(page: Page, within?: Locator): Promise<string[]> {
+  return (within ?? page.getByTestId('phone-frame')).evaluate((frame) =>
     [...frame.querySelectorAll('img')].flatMap((img) => {
       const holder = img.parentElement;
       if (!holder || !img.complete || !img.naturalWidth || !holder.checkVisibility()) return [];
