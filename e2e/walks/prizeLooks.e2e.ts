@@ -6,6 +6,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hallState } from '../../devserver/home/hallState.ts';
 import { AWARD_ROUTE } from '../../devserver/gifts/lotteryHandlers.ts';
 import { skipBrowser } from '../browser.ts';
 import {
@@ -18,7 +19,10 @@ import {
   FRIEND,
   type RoadWalk,
   startRoadWalk,
+  topScreen,
 } from './steps.ts';
+
+const LIVE_ROOM = hallState.liveRooms[0]!.roomid;
 
 const WINNERS = [
   { id: FRIEND.id, nickname: FRIEND.nickname, rank: 1, score: 12800, unit: '票' },
@@ -64,6 +68,49 @@ async function groundUnder(page: Page, text: Locator): Promise<string> {
   }, letters);
 }
 
+/**
+ * Whether what lies under `sheet` shows through it: its pixels change (by more than the type's
+ * own smoothing does) when `below`, the screen under it, is hidden for a moment.
+ */
+async function showsThrough(page: Page, sheet: Locator, below: Locator): Promise<boolean> {
+  const box = (await sheet.boundingBox())!;
+  // Inside its edges: a row of pixels half on the sheet blends with what lies beside it.
+  const [x, y] = [Math.ceil(box.x) + 1, Math.ceil(box.y) + 1];
+  const clip = {
+    x,
+    y,
+    width: Math.floor(box.x + box.width) - 1 - x,
+    height: Math.floor(box.y + box.height) - 1 - y,
+  };
+  const seen = await page.screenshot({ clip });
+  await below.evaluate((el) => void ((el as HTMLElement).style.visibility = 'hidden'));
+  const alone = await page.screenshot({ clip });
+  await below.evaluate((el) => void ((el as HTMLElement).style.visibility = ''));
+  const changed = await page.evaluate(
+    async ([a, b]) => {
+      const pixels = (png: string) =>
+        new Promise<Uint8ClampedArray>((done) => {
+          const img = new Image();
+          img.onload = () => {
+            const canvas = document.createElement('canvas');
+            [canvas.width, canvas.height] = [img.width, img.height];
+            const ctx = canvas.getContext('2d')!;
+            ctx.drawImage(img, 0, 0);
+            done(ctx.getImageData(0, 0, img.width, img.height).data);
+          };
+          img.src = `data:image/png;base64,${png}`;
+        });
+      const [p, q] = [await pixels(a), await pixels(b)];
+      let count = 0;
+      for (let i = 0; i < p.length; i += 4)
+        if (Math.max(...[0, 1, 2].map((c) => Math.abs(p[i + c] - q[i + c]))) > 24) count += 1;
+      return count;
+    },
+    [seen.toString('base64'), alone.toString('base64')],
+  );
+  return changed > 20;
+}
+
 describe.skipIf(skipBrowser).each(BOTH)('prizes and winners over their cards as %s', (os) => {
   let road: RoadWalk;
 
@@ -105,6 +152,28 @@ describe.skipIf(skipBrowser).each(BOTH)('prizes and winners over their cards as 
     await walk.step('the card closed at its bottom', async () => {
       await card.getByTestId('festival-close-bottom').click();
       await card.waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it("a live room's tools, 幸运抽奖 among them, on a sheet that hides the room under it", async () => {
+    const { me, walk } = road;
+    const sheet = me.getByTestId('screen-LiveAndienceBottomView');
+    await walk.step('a live room, its tools opened by 更多', async () => {
+      await me.getByTestId('home-tab-RoomIndex').click();
+      await me.getByTestId(`live-room-cell-${LIVE_ROOM}`).click();
+      await me.getByTestId('live-day-task-entry').waitFor();
+      const room = topScreen(me);
+      await me.getByTestId('live-more').click();
+      await sheet.getByTestId('tool-幸运抽奖').waitFor();
+      // Once it has slid in.
+      await expect.poll(() => showsThrough(me, sheet, room)).toBe(false);
+    });
+    await walk.step('a tap above the sheet closes it, and out of the room', async () => {
+      await me.getByTestId('screen-LiveAndienceBottomView-outside').click();
+      await sheet.waitFor({ state: 'detached' });
+      await me.getByTestId('live-close').click();
+      await me.getByTestId('home-tab-bar').waitFor();
     });
     expectNoFaults(road.faults);
   });
