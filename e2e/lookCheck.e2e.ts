@@ -22,17 +22,22 @@ const svg = (body: string) =>
 const RING = svg('<rect x="2" y="2" width="96" height="26" fill="none" stroke="#c9a" stroke-width="4"/>');
 const BLOCK = svg('<rect width="100" height="30" fill="#c9a"/>');
 
-/** A phone frame of 375 x 812 with one screen, and an overlay when given. */
-function phone(screen: string, overlay = ''): string {
+/**
+ * A phone frame of 375 x 812 with one screen, and an overlay when given; `rootLayer` is drawn in
+ * the layer above every screen, beside the frame, where the app's strips and toasts are.
+ */
+function phone(screen: string, overlay = '', rootLayer = ''): string {
   return `<!doctype html><html><head><style>
     body { margin: 0; font: 14px sans-serif; }
     [data-testid="phone-frame"] { position: relative; width: 375px; height: 812px; overflow: hidden; background: #fff; }
     .screen, .overlay { position: absolute; inset: 0; }
     .t { position: absolute; white-space: nowrap; }
+    [data-testid="lumo-root"] { position: relative; }
+    [data-testid="root-overlay"] { position: absolute; left: 0; top: 0; width: 375px; height: 812px; pointer-events: none; }
   </style></head><body><div data-testid="lumo-root"><div data-testid="phone-frame">
     <div class="screen" data-testid="screen-Component_1_TestPage"><div data-testid="screen-TestPage" style="position:absolute;inset:0">${screen}</div></div>
     ${overlay}
-  </div></div></body></html>`;
+  </div><div data-testid="root-overlay">${rootLayer}</div></div></body></html>`;
 }
 
 const RIGHT = `
@@ -157,8 +162,16 @@ describe.skipIf(skipBrowser)('the look check', () => {
       'no-words',
       '',
     ],
-  ])('finds %s', async (_what, screen, rule, text, overlay = '') => {
-    const faults = await faultsOf(phone(screen, overlay));
+    [
+      'a text at the top of a list under a strip of the layer above every screen',
+      `<div style="position:absolute;left:0;top:0;width:375px;height:400px;overflow:auto"><div style="position:relative;height:1200px"><div class="t" style="left:20px;top:60px">小满</div></div></div>`,
+      'overlap',
+      '小满',
+      '',
+      `<div data-testid="system-broadcast-banner" style="position:absolute;left:0;top:54px;width:375px;height:28px;background:linear-gradient(90deg, rgba(76,88,255,0.9), rgba(160,92,255,0))"></div>`,
+    ],
+  ])('finds %s', async (_what, screen, rule, text, overlay = '', rootLayer = '') => {
+    const faults = await faultsOf(phone(screen, overlay, rootLayer));
     expect(faults).toContainEqual(expect.objectContaining({ rule, text, screen: 'TestPage' }));
     expect(faults.find((f) => f.rule === rule)?.box).toMatch(/^\d+,\d+ \d+x\d+$/);
   });

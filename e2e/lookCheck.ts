@@ -374,7 +374,8 @@ function readLook({ tiles }: PageArgs): LookFault[] {
       if (!seen.length) continue;
       let coveredBy: Element | null = null;
       let buriedBy: Element | null = null;
-      // A list scrolls under the bars fixed over it: what it leaves there is hidden as meant.
+      // A list scrolls under the bars fixed over it: what it leaves there is hidden as meant. The
+      // bars are the screens' own; a strip of the layer above every screen lies over the list.
       const scroller = scrollerOf(el);
       // Each line is looked at in a few points, down the stack of what is painted there. A line
       // under a layer over the whole phone (a page above, a dim ground) is hidden as meant; a line
@@ -396,7 +397,7 @@ function readLook({ tiles }: PageArgs): LookFault[] {
           for (const e of document.elementsFromPoint(x, y)) {
             if (el.contains(e) || e.contains(el)) break;
             if (!paints(e)) continue;
-            if (coversPhone(e) || (scroller && !scroller.contains(e))) {
+            if (coversPhone(e) || (scroller && !scroller.contains(e) && frame.contains(e))) {
               hidden = true;
               break;
             }

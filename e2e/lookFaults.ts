@@ -57,6 +57,12 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
     what: 'the treasure box, its prize and its empty box stand over the room on a clear ground, the seats in sight around them',
   })),
   {
+    screen: 'AudioLiveRoom',
+    rule: 'overlap',
+    under: 'CheckAnnouncementDialog',
+    what: "the room notice drops from its 公告 button over the room's top on a clear ground, its card edged, the room in sight around it",
+  },
+  {
     screen: 'App',
     rule: 'overlap',
     under: 'IgnoreUnreadDialog',

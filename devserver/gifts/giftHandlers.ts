@@ -13,6 +13,7 @@ import { inLiveRoom, liveRoomMembers, liveRoomOf } from '../live/liveMicState.ts
 import { countPrank } from '../live/liveRoomDataHandlers.ts';
 import { runningLive } from '../live/goLiveState.ts';
 import { addHeartValue } from '../rooms/roomInsideHandlers.ts';
+import { addBlindHeartValue } from '../rooms/blindDateHandlers.ts';
 import { addRoomSpend } from '../rooms/roomListHandlers.ts';
 import { addGiftIncome } from './roomIncomeState.ts';
 import {
@@ -192,8 +193,12 @@ function announce(
   // A voice room's heart values and day spend count accepted sends only, never a combo's end.
   const voice = r.live ? undefined : rooms.rooms.get(r.id);
   if (voice) {
-    for (const receiver of to) addHeartValue({ socket, r: voice, receiver, count: num });
     const gift = side.gifts.get(giftId);
+    for (const receiver of to) {
+      addHeartValue({ socket, r: voice, receiver, count: num });
+      if (gift && gift.giftType !== INGOT_TYPE)
+        addBlindHeartValue({ socket, roomId: r.id, receiver, value: gift.price * num });
+    }
     if (gift && gift.giftType !== INGOT_TYPE)
       addRoomSpend({ state, roomId: r.id, userId: from, amount: gift.price * num * to.length });
   }

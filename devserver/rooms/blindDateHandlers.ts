@@ -8,10 +8,12 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, Session } from '../socket/types.ts';
+import type { DevState } from '../socket/state.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { BLIND_ROOM_TYPE, type DevVoiceRoom, seatOf, voiceRoomSide } from './voiceRoomState.ts';
 import { pairCouple } from '../chat/friendState.ts';
-import { COUPLE_LENGTH_MS } from '../chat/chatSideHandlers.ts';
+import { COUPLE_LENGTH_MS, DEV_COUPLE_CARD } from '../chat/chatSideHandlers.ts';
+import { headOf, nameOf } from './voiceRoomHandlers.ts';
 import { refuse, str } from '../kit/answers.ts';
 import { type DeskRequest, installDesk } from '../kit/desk.ts';
 
@@ -24,6 +26,8 @@ interface Choice {
 interface Game {
   stage: number;
   choices: Map<string, Choice>;
+  /** The round's heart values of the seated guests, from the gifts they were sent. */
+  hearts: Map<string, number>;
 }
 
 const OK: HandlerResult = { state: KXErrorCode.Success };
@@ -38,7 +42,7 @@ type BlindDateRequest = DeskRequest<BlindDateDesk>;
 
 const gameOf = ({ games }: BlindDateDesk, r: DevVoiceRoom) => {
   let g = games.get(r.id);
-  if (!g) games.set(r.id, (g = { stage: S.NOT_BIGIN, choices: new Map() }));
+  if (!g) games.set(r.id, (g = { stage: S.NOT_BIGIN, choices: new Map(), hearts: new Map() }));
   return g;
 };
 const send = (
@@ -104,10 +108,12 @@ function cpInfo(d: BlindDateDesk, r: DevVoiceRoom, [a, b]: [string, string]) {
   const [male, female] = (profile(d, a)?.sex ?? 1) === 1 ? [a, b] : [b, a];
   return {
     maleuserid: male,
-    malename: encodeURIComponent(profile(d, male)?.nickname ?? male),
+    malename: nameOf(d.socket.state, male),
+    maleheadurl: headOf(d.socket.state, male),
     maleposition: position(r, male),
     femaleuserid: female,
-    femalename: encodeURIComponent(profile(d, female)?.nickname ?? female),
+    femalename: nameOf(d.socket.state, female),
+    femaleheadurl: headOf(d.socket.state, female),
     femaleposition: position(r, female),
     leftsex: profile(d, male)?.sex ?? 1,
     rightsex: profile(d, female)?.sex ?? 2,
@@ -121,7 +127,8 @@ function confession(d: BlindDateDesk, r: DevVoiceRoom, g: Game) {
     cplist: cps.map((cp) => cpInfo(d, r, cp)),
     alonelist: alone.map((s) => ({
       userid: s.userId,
-      username: encodeURIComponent(profile(d, s.userId)?.nickname ?? s.userId),
+      username: nameOf(d.socket.state, s.userId),
+      headurl: headOf(d.socket.state, s.userId),
       sex: profile(d, s.userId)?.sex ?? 1,
     })),
   };
@@ -137,6 +144,7 @@ function dataInfo(d: BlindDateDesk, r: DevVoiceRoom, viewer: string): Record<str
     return {
       userid: s.userId,
       sex: profile(d, s.userId)?.sex ?? 1,
+      heartbeatvalue: g.hearts.get(s.userId) ?? 0,
       ...(visible ? { chooseinfo: choiceRecord(d, r, { id: s.userId, choice: c }) } : {}),
     };
   });
@@ -209,7 +217,13 @@ const openMiaiTarget: BlindDateRequest = (d, fields, session) => {
     });
     send(d, 'MiaiCPBroadcast', {
       to: r.members,
-      fields: { cpinfo: cpInfo(d, r, [userId, c.target]), roomid: r.id, effectsecond: 3 },
+      fields: {
+        cpinfo: cpInfo(d, r, [userId, c.target]),
+        roomid: r.id,
+        effectsecond: 3,
+        image: DEV_COUPLE_CARD,
+        version: '1',
+      },
     });
   }
   return OK;
@@ -239,7 +253,46 @@ export const BLIND_DATE_REQUESTS: Record<string, BlindDateRequest> = {
   'FunRoomCmd.getMiaiDataInfo': getMiaiDataInfo,
 };
 
+/** The games of a server's blind-date rooms, by room: the requests and the gift sends share them. */
+const gamesByState = new WeakMap<DevState, Map<string, Game>>();
+function gamesOf(state: DevState): Map<string, Game> {
+  let games = gamesByState.get(state);
+  if (!games) gamesByState.set(state, (games = new Map()));
+  return games;
+}
+
 export function installBlindDateHandlers(socket: DevSocketServer): void {
-  const desk: BlindDateDesk = { socket, side: voiceRoomSide(socket.state), games: new Map() };
+  const desk: BlindDateDesk = { socket, side: voiceRoomSide(socket.state), games: gamesOf(socket.state) };
   installDesk(socket, desk, BLIND_DATE_REQUESTS);
+}
+
+/**
+ * A gift to a guest seated in a blind-date room while a round runs, up to the confession, adds its
+ * diamond value to his heart value, and the room hears his new value.
+ */
+export function addBlindHeartValue({
+  socket,
+  roomId,
+  receiver,
+  value,
+}: {
+  socket: DevSocketServer;
+  roomId: string;
+  receiver: string;
+  value: number;
+}): void {
+  const side = voiceRoomSide(socket.state);
+  const r = side.rooms.get(roomId);
+  const g = gamesOf(socket.state).get(roomId);
+  if (!r || r.type !== BLIND_ROOM_TYPE || !g || g.stage < S.BIGIN || g.stage > S.PUBLISH) return;
+  if (value <= 0 || receiver === r.hostId || position(r, receiver) <= 0) return;
+  const total = (g.hearts.get(receiver) ?? 0) + value;
+  g.hearts.set(receiver, total);
+  const fields = {
+    userid: receiver,
+    heartbeatvalue: total,
+    hatlevel: 0,
+    sex: side.profiles.get(receiver)?.sex ?? 1,
+  };
+  for (const member of r.members) socket.sendPush('FunRoomResult.MiaiMicInfo', fields, { userId: member });
 }

@@ -3,7 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestHandler, Session } from '../socket/types.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { createDevState } from '../socket/state.ts';
-import { installBlindDateHandlers } from './blindDateHandlers.ts';
+import { addBlindHeartValue, installBlindDateHandlers } from './blindDateHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 import { DEV_ROOMS, voiceRoomSide } from './voiceRoomState.ts';
 import { coupleEndOf } from '../chat/friendState.ts';
@@ -45,7 +45,7 @@ function server() {
   }
   const fun = (id: string, name: string, fields: Record<string, unknown> = {}) =>
     as(id)(`FunRoomCmd.${name}`, fields).state;
-  return { fun, as, pushes, state };
+  return { fun, as, pushes, state, socket };
 }
 
 describe('blind-date rules of the development server', () => {
@@ -98,6 +98,69 @@ describe('blind-date rules of the development server', () => {
     expect(fun(HOST, 'speechMiaiPoint')).toBe(KXErrorCode.Success);
     const speech = pushes.find((p) => p.name === 'FunRoomResult.MiaiSpeechBroadcast')!.fields;
     expect((speech.cplist as unknown[]).length).toBe(1);
+  });
+
+  it("a pair of users without a room profile carries their own names and heads, and the card's picture", () => {
+    const { fun, as, pushes, state } = server();
+    const [me, friend] = ['100001', '100002'];
+    for (const [id, seat] of [
+      [me, 3],
+      [friend, 4],
+    ] as const) {
+      as(id)('RoomCmd.enter');
+      as(id)('RoomCmd.action', { acttype: 1, targetid: id, position: seat });
+    }
+    fun(HOST, 'startMiaiPoint');
+    fun(HOST, 'chooseMiaiPoint');
+    fun(me, 'chooseMiaiTarget', { targetid: friend, ischoose: true });
+    fun(friend, 'chooseMiaiTarget', { targetid: me, ischoose: true });
+    fun(HOST, 'publishMiaiPoint');
+    fun(HOST, 'openMiaiTarget', { userid: me });
+    fun(HOST, 'openMiaiTarget', { userid: friend });
+    const account = (id: string) => state.accounts.find((a) => a.userId === id)!;
+    const pair = pushes.find((p) => p.name === 'FunRoomResult.MiaiCPBroadcast')!.fields;
+    expect(pair).toMatchObject({ image: 'cp_card_bg.png' });
+    const cp = pair.cpinfo as Record<string, unknown>;
+    // Neither has a sex on record: the one opened last stands on the left.
+    expect([cp.malename, cp.maleheadurl, cp.femalename, cp.femaleheadurl]).toEqual([
+      account(friend).nickname,
+      account(friend).headUrl,
+      account(me).nickname,
+      '',
+    ]);
+    fun(HOST, 'speechMiaiPoint');
+    const speech = pushes.find((p) => p.name === 'FunRoomResult.MiaiSpeechBroadcast')!.fields;
+    expect(speech.alonelist).toEqual(
+      expect.arrayContaining([expect.objectContaining({ userid: A, username: encodeURIComponent('男一') })]),
+    );
+  });
+
+  it('gifts to a seated guest during a round, before the confession, add to his heart value', () => {
+    const { fun, as, pushes, socket } = server();
+    const gift = (receiver: string, value: number) =>
+      addBlindHeartValue({ socket, roomId: ROOM, receiver, value });
+    const told = () =>
+      pushes
+        .filter((p) => p.name === 'FunRoomResult.MiaiMicInfo' && p.to === C)
+        .map((p) => [p.fields.userid, p.fields.heartbeatvalue]);
+    gift(A, 5);
+    fun(HOST, 'startMiaiPoint');
+    gift(A, 5);
+    gift(A, 10);
+    // The host and a listener off the seats have no heart value in the game.
+    gift(HOST, 5);
+    gift(C, 5);
+    expect(told()).toEqual([
+      [A, 5],
+      [A, 15],
+    ]);
+    const miclist = as(B)('FunRoomCmd.getMiaiDataInfo').fields!.miclist as Record<string, unknown>[];
+    expect(miclist.find((m) => m.userid === A)).toMatchObject({ heartbeatvalue: 15 });
+    fun(HOST, 'chooseMiaiPoint');
+    fun(HOST, 'publishMiaiPoint');
+    fun(HOST, 'speechMiaiPoint');
+    gift(B, 5);
+    expect(told()).toHaveLength(2);
   });
 
   it('a forced end tells the room -1; ending nothing is refused', () => {

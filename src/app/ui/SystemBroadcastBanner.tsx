@@ -1,10 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import type { LayoutChangeEvent, ViewStyle } from 'react-native';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text } from 'react-native';
 import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import type { OverlayEntry } from '@/platform/rootOverlay';
 import { RootOverlay } from '@/platform/rootOverlay';
+import { BroadcastStripPlace, STRIP_HEIGHT, STRIP_TOP, useBroadcastStripVersion } from './BroadcastGap';
 import { DesignConvert as DC } from './DesignConvert';
 import { openAnnouncement } from './dialogs/navigation';
 
@@ -21,29 +21,14 @@ interface BroadcastCache {
 
 const cache = (): BroadcastCache => (GlobalCache.systemBroadcastCache ?? {}) as BroadcastCache;
 
-const STRIP_TOP = DC.getH(54) + DC.statusBarHeight;
-const STRIP_HEIGHT = DC.getH(28);
-
-/** Who redraws when the strips or the room's place for them change. */
-const listeners = new Set<() => void>();
-let version = 0;
-function changed(): void {
-  version += 1;
-  listeners.forEach((l) => l());
-}
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-const readVersion = () => version;
-
 /**
  * A tap on the strip shows the whole broadcast, which the scroll may run past too fast to read.
  * Entries lie on one another at one place: only the newest draws, so two never show through each
- * other. A room shown on top gives the strip a place of its own (`BroadcastGap`).
+ * other. A room shown on top gives the strip a place of its own, and the pages leave it a band
+ * under their headers (`BroadcastGap`).
  */
 function BannerStrip({ order }: { order: number }) {
-  useSyncExternalStore(subscribe, readVersion, readVersion);
+  useBroadcastStripVersion();
   const b = SystemBroadcastBanner;
   const content = cache().content ?? '';
   if (order !== b.siblingList.length - 1 && b.siblingList.length > 0) return null;
@@ -54,7 +39,7 @@ function BannerStrip({ order }: { order: number }) {
       testID="system-broadcast-banner"
       style={[
         styles.strip,
-        { top: b.roomPlace ?? STRIP_TOP, height: STRIP_HEIGHT },
+        { top: BroadcastStripPlace.room ?? STRIP_TOP, height: STRIP_HEIGHT },
         { backgroundImage: GRADIENT } as ViewStyle,
       ]}
     >
@@ -87,8 +72,6 @@ export const SystemBroadcastBanner = {
   offsetX: 0,
   animateTime: 0,
   siblingList: [] as OverlayEntry[],
-  /** Where the room on screen keeps the strip clear of its own words (screen y), if one does. */
-  roomPlace: null as number | null,
 
   initData(): void {
     if (this.animateTime !== 0) return;
@@ -106,24 +89,24 @@ export const SystemBroadcastBanner = {
     this.offsetX = 0;
     this.animateTime = 0;
     this.siblingList = [];
-    changed();
+    this.placeChanged();
   },
 
-  /** Whether a strip is up (a room leaves it its place). */
+  /** Whether a strip is up (the screens leave it its place). */
   isShowing(): boolean {
     return this.siblingList.length > 0;
   },
 
-  setRoomPlace(top: number | null): void {
-    if (this.roomPlace === top) return;
-    this.roomPlace = top;
-    changed();
+  /** The strips redraw (only the newest shows) and the screens' gaps open or close. */
+  placeChanged(): void {
+    BroadcastStripPlace.up = this.isShowing();
+    BroadcastStripPlace.redraw();
   },
 
   showTips(): void {
     this.initData();
     this.siblingList.push(RootOverlay.add(<BannerStrip order={this.siblingList.length} />));
-    changed();
+    this.placeChanged();
     this.startAnimated();
   },
 
@@ -163,33 +146,12 @@ export const SystemBroadcastBanner = {
     }
     // The first entry stays: it belongs to the screen the broadcast started on.
     if (this.siblingList.length >= 2) this.siblingList.pop()?.destroy();
-    changed();
+    this.placeChanged();
   },
 };
 
-/**
- * A room's place for the broadcast strip, in the column of its header rows: while a strip is up
- * it opens to the strip's height, moving the rows below it down, and the strip lies in it rather
- * than over the room's words. Its place counts only while the room is on screen (a page pushed
- * over the room hides it, and the strip goes back under the title bars).
- */
-export function BroadcastGap() {
-  const height = useBroadcastGapHeight();
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { y, width } = e.nativeEvent.layout;
-    SystemBroadcastBanner.setRoomPlace(width > 0 ? y : null);
-  };
-  useEffect(() => () => SystemBroadcastBanner.setRoomPlace(null), []);
-  return (
-    <View pointerEvents="none" onLayout={onLayout} testID="broadcast-gap" style={{ width: '100%', height }} />
-  );
-}
-
-/** How high a room's `BroadcastGap` opens now: the strip's height and a little air, or 0. */
-export function useBroadcastGapHeight(): number {
-  useSyncExternalStore(subscribe, readVersion, readVersion);
-  return SystemBroadcastBanner.isShowing() ? STRIP_HEIGHT + DC.getH(4) : 0;
-}
+// The rooms take their gap from here.
+export { BroadcastGap, useBroadcastGapHeight } from './BroadcastGap';
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, width: '100%', overflow: 'hidden', justifyContent: 'center' },

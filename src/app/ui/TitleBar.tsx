@@ -3,9 +3,13 @@ import { Component } from 'react';
 import type { StyleProp, View as ViewType, ViewStyle } from 'react-native';
 import { Appearance, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Conf } from '@/net/config/Conf';
+import { BroadcastGap } from './BroadcastGap';
 import { DesignConvert as DC } from './DesignConvert';
 
 const BACK_ICON = 'app/images/common/common_back_white@3x.png';
+
+/** Where a title bar at a screen's top ends (screen y): its row under the status bar. */
+export const TITLE_BAR_BOTTOM = DC.getH(45) + DC.statusBarHeight;
 
 export interface TitleBarProps {
   title?: string | null;
@@ -24,7 +28,11 @@ interface State {
   title: string | null | undefined;
 }
 
-/** The header most screens draw: back button, one-line title, optional right-hand content. */
+/**
+ * The header most screens draw: back button, one-line title, optional right-hand content. Drawn at
+ * a screen's top (it keeps the status bar's room), it opens a band under itself while an official
+ * broadcast strip is up, so the strip lies there and not over the page's words.
+ */
 export class TitleBar extends Component<TitleBarProps, State> {
   state: State = { title: this.props.title };
 
@@ -46,13 +54,15 @@ export class TitleBar extends Component<TitleBarProps, State> {
     const p = this.props;
     const dark = Appearance.getColorScheme() === 'dark';
     const title = this.state.title;
-    return (
+    // A bar without the status bar's room (a sheet's title, say) is not at the screen's top.
+    const atTop = StyleSheet.flatten(p.viewStyle)?.paddingTop === undefined;
+    const bar = (
       <View
         ref={p.onGetThis}
         testID="title-bar"
         style={[
           styles.bar,
-          { height: DC.getH(45) + DC.statusBarHeight, paddingTop: DC.statusBarHeight },
+          { height: TITLE_BAR_BOTTOM, paddingTop: DC.statusBarHeight },
           { backgroundColor: dark ? 'transparent' : '#FFFFFF' },
           p.viewStyle,
         ]}
@@ -91,6 +101,13 @@ export class TitleBar extends Component<TitleBarProps, State> {
           {p.renderRight ? p.renderRight(p.textColor) : null}
         </View>
       </View>
+    );
+    if (!atTop) return bar;
+    return (
+      <>
+        {bar}
+        <BroadcastGap below={TITLE_BAR_BOTTOM} />
+      </>
     );
   }
 }

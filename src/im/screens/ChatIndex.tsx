@@ -8,6 +8,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EventNames } from '@/app/constants/EventNames';
 import { setConversationKey } from '@/app/store/slices/messageSlices';
+import { BroadcastGap } from '@/app/ui/BroadcastGap';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GroupAvatar } from '@/app/ui/GroupAvatar';
@@ -206,6 +207,7 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
           </Pressable>
         </View>
       </View>
+      {openModal ? null : <BroadcastGap below={PAGE_TOP + TITLE_HEIGHT + TITLE_AIR} />}
       <OnlinePeopleEntry openModal={openModal} />
       {showEmpty ? (
         <Pressable style={styles.empty} onPress={rebuild} testID="news-empty">
@@ -251,8 +253,13 @@ ChatIndex.tabBarLabel = ({ focused }: { focused: boolean }) => {
   return <Text>消息</Text>;
 };
 
+/** The tab's header: its top, its title row and the air under it (screen points). */
+const PAGE_TOP = 44;
+const TITLE_HEIGHT = 28;
+const TITLE_AIR = 12;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7', paddingTop: 44 },
+  page: { flex: 1, backgroundColor: '#F7F7F7', paddingTop: PAGE_TOP },
   inModal: { paddingTop: 8, backgroundColor: 'transparent' },
   hidden: { display: 'none' },
   titleBar: {
@@ -260,7 +267,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    marginBottom: 12,
+    height: TITLE_HEIGHT,
+    marginBottom: TITLE_AIR,
   },
   title: { fontSize: 20, fontWeight: 'bold', color: '#171718' },
   readAll: { fontSize: 14, color: '#794DE2' },

@@ -18,7 +18,8 @@ export interface WebPageHeaderProps {
   renderRight?: (textColor: string) => ReactNode;
 }
 
-const BAR_HEIGHT = 45;
+/** The bar's height under the status bar, in design units. */
+export const WEB_HEADER_HEIGHT = 45;
 
 export class WebPageHeader extends Component<WebPageHeaderProps, { title: string }> {
   state = { title: '' };
@@ -35,7 +36,7 @@ export class WebPageHeader extends Component<WebPageHeaderProps, { title: string
         testID="web-page-header"
         style={[
           styles.bar,
-          { height: DC.getW(BAR_HEIGHT) + DC.statusBarHeight, paddingTop: DC.statusBarHeight },
+          { height: DC.getW(WEB_HEADER_HEIGHT) + DC.statusBarHeight, paddingTop: DC.statusBarHeight },
           p.viewStyle,
         ]}
       >

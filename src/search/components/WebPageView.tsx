@@ -12,6 +12,7 @@ import { useSelector } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { appStore, type AppState as StoreState } from '@/app/store/appStore';
+import { BroadcastGap } from '@/app/ui/BroadcastGap';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -34,7 +35,7 @@ import {
   withShareParams,
 } from '../screens/WebPageAddress';
 import { type BridgeMessage, WebBridge } from '../services/WebBridge';
-import { WebPageHeader } from './WebPageHeader';
+import { WEB_HEADER_HEIGHT, WebPageHeader } from './WebPageHeader';
 import { openShareWebDialog } from '@/search/navigation';
 
 export interface WebPageParams {
@@ -359,6 +360,7 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
           }
         />
       )}
+      {fullScreen ? null : <BroadcastGap below={DC.getW(WEB_HEADER_HEIGHT) + DC.statusBarHeight} />}
       {webView}
       {fullScreen && !state.url.includes('hideAppArrow') ? (
         <Pressable

@@ -19,6 +19,7 @@ import {
 import { connect } from 'react-redux';
 import type { AppDispatch } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
+import { BroadcastGap } from '@/app/ui/BroadcastGap';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -224,6 +225,7 @@ export class RoomSearchView extends BaseScreen<Props, State> {
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
         </View>
+        <BroadcastGap below={DC.statusBarHeight + BAR_HEIGHT} />
         <ScrollView keyboardShouldPersistTaps="handled">{this.renderBody()}</ScrollView>
         {m.loading ? (
           <ActivityIndicator size="large" testID="room-search-loading" style={styles.spinner} />
@@ -235,10 +237,13 @@ export class RoomSearchView extends BaseScreen<Props, State> {
 
 export const RoomSearch = connect()(RoomSearchView);
 
+/** The search bar's height under the status bar: its field and the air round it. */
+const BAR_HEIGHT = 48;
+
 const styles = StyleSheet.create({
   // The search bar sits under the status bar, as every page's title bar does.
   page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: DC.statusBarHeight },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: BAR_HEIGHT },
   field: {
     flex: 1,
     height: 32,

@@ -18,6 +18,7 @@ import {
 import { connect } from 'react-redux';
 import { InputKind } from '@/app/constants/MessageConstants';
 import type { AppDispatch, AppState } from '@/app/store/appStore';
+import { BroadcastGap } from '@/app/ui/BroadcastGap';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TextColors } from '@/app/ui/TextColors';
@@ -197,6 +198,7 @@ export class SearchPageView extends BaseScreen<Props, State> {
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
         </View>
+        <BroadcastGap below={DC.statusBarHeight + BAR_HEIGHT} />
         {this.props.searchNone ? (
           <SearchNothingFound
             testID="search-page-none"
@@ -220,10 +222,13 @@ export const SearchPage = connect((s: AppState) => ({
   guildID: s.roomFlowView?.guildID,
 }))(SearchPageView);
 
+/** The search bar's height under the status bar: its field and the air round it. */
+const BAR_HEIGHT = 48;
+
 const styles = StyleSheet.create({
   // The search bar sits under the status bar, as every page's title bar does.
   page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: DC.statusBarHeight },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: BAR_HEIGHT },
   input: {
     flex: 1,
     height: 32,

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { BroadcastGap } from '@/app/ui/BroadcastGap';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { TabView, type TabViewBarProps, type TabViewHandle } from '@/platform/tabView';
@@ -113,7 +114,19 @@ export class TabPager extends Component<TabPagerProps, State> {
     );
   }
 
-  private readonly renderBar = (bar: TabViewBarProps) => (
+  /** A bar at the screen's top leaves a broadcast strip its band under itself. */
+  private readonly renderBar = (bar: TabViewBarProps) => {
+    const p = this.props;
+    const atTop = !p.noMarignTop && (p.tabBarPosition ?? 'top') === 'top';
+    return (
+      <>
+        {this.renderBarRow(bar)}
+        {atTop ? <BroadcastGap below={DC.statusBarHeight + DC.getH(60)} /> : null}
+      </>
+    );
+  };
+
+  private readonly renderBarRow = (bar: TabViewBarProps) => (
     <TabPagerBar
       {...bar}
       textStyle={this.state.textStyle}

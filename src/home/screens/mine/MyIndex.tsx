@@ -10,6 +10,7 @@ import { BeginnerGuide } from '@/app/constants/BeginnerGuide';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
+import { BroadcastGap } from '@/app/ui/BroadcastGap';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -129,6 +130,7 @@ class MyIndexView extends Component<Props> {
     const name = decodeURIComponentSafe(String(record.nickname ?? ''));
     return (
       <View style={styles.page} testID="tab-MyIndex">
+        <BroadcastGap below={PAGE_TOP} />
         <ScrollView>
           <Pressable testID="my-index-head" style={styles.head} onPress={_pushPersonInfoPage}>
             <Image source={AvatarUrls.getSelfIcon(4)} style={styles.avatar} />
@@ -183,8 +185,11 @@ export const MyIndex = connect((s: AppState) => ({
   fansRedPoint: !!s.mineFollow?.minePageFansRedPoint,
 }))(MyIndexView);
 
+/** The room the tab keeps for the status bar (screen points): the tab has no header of its own. */
+const PAGE_TOP = 44;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7', paddingTop: 44 },
+  page: { flex: 1, backgroundColor: '#F7F7F7', paddingTop: PAGE_TOP },
   head: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(16), backgroundColor: '#FFFFFF' },
   avatar: { width: DC.getW(64), height: DC.getW(64), borderRadius: DC.getW(32) },
   names: { flex: 1, marginLeft: DC.getW(12) },

@@ -4,6 +4,7 @@
  */
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { BroadcastGap } from '@/app/ui/BroadcastGap';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { TopicTagTable } from '@/config/readers/chatTables';
@@ -52,6 +53,8 @@ export class TopicHeaderView extends Component<TopicHeaderViewProps> {
           />
         ) : null}
         <View style={[StyleSheet.absoluteFill, styles.veil]}>
+          {/* The header starts at the screen's top: its words keep below a broadcast strip. */}
+          <BroadcastGap below={0} />
           <Text style={styles.name} testID="topic-name">{`#${name}`}</Text>
           <Text style={styles.count} testID="topic-total">{`${MomentService.topicTotal}人参与`}</Text>
         </View>

@@ -15,6 +15,7 @@ import { ROUTE } from '@/app/navigation/Route';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { BroadcastGap } from '@/app/ui/BroadcastGap';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort, toastShortTime } from '@/app/ui/Toast';
 import { ActionTypes } from '@/app/store/ActionTypes';
@@ -346,6 +347,7 @@ class PersonEditPageView extends BaseScreen<Props, State> {
     return (
       <View testID="screen-PersonEditPage" style={styles.page}>
         {this.renderTitle(completeness(e))}
+        <BroadcastGap below={TITLE_BAR_BOTTOM} />
         <ScrollView
           testID="edit-list"
           scrollEnabled={this.state.canScroll}
@@ -431,11 +433,14 @@ export const PersonEditPage = connect((s: AppState) => ({
   placeName: s.createGuild?.placeName ?? '',
 }))(PersonEditPageView);
 
+/** Where the page's own title bar ends: a broadcast strip's band opens under it. */
+const TITLE_BAR_BOTTOM = DC.getH(50) + DC.statusBarHeight;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   titleBar: {
     paddingTop: DC.statusBarHeight,
-    height: DC.getH(50) + DC.statusBarHeight,
+    height: TITLE_BAR_BOTTOM,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

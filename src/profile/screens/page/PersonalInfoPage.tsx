@@ -339,7 +339,8 @@ export class PersonalInfoPageView extends BaseScreen<Props, State> {
           updateMyDynamic={() => this.list?.doRequestData()}
           onGetThis={(b) => (this.bottomBar = b)}
         />
-        <View style={styles.titleBar}>
+        {/* Taps pass by the band the bar leaves a broadcast strip to the head picture under it. */}
+        <View style={styles.titleBar} pointerEvents="box-none">
           <TitleBar
             title={showHeadView ? '' : name}
             isWhiteBackIcon={showHeadView}

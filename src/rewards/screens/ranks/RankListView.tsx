@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appStore } from '@/app/store/appStore';
+import { useBroadcastGapHeight } from '@/app/ui/BroadcastGap';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe as decode } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
@@ -144,12 +145,16 @@ export function RankListView(props: { bgType: number }) {
     });
   };
 
+  // While a broadcast strip is up the header grows by its band: the period tabs and the seats come
+  // down under the strip.
+  const tabsTop = W(40) + DC.statusBarHeight;
+  const stripGap = useBroadcastGapHeight(tabsTop);
   const kind = rankKindOf(bgType);
   const headerHeight = W(!isAndroid() && DC.isIPhoneX() ? 425 : 394);
   const entries = list ?? [];
   return (
     <ScrollView testID={`rank-list-${bgType}`} bounces={false} style={styles.page}>
-      <View style={{ height: headerHeight, backgroundColor: HEADER_BACKING[bgType] ?? HEADER_BACKING[1] }}>
+      <View style={{ height: headerHeight + stripGap, backgroundColor: HEADER_BACKING[bgType] ?? HEADER_BACKING[1] }}>
         <Image source={picture(kind.background)} style={StyleSheet.absoluteFill} />
         <View style={styles.seats}>
           {SEATS.map((seat, place) => (
@@ -157,7 +162,7 @@ export function RankListView(props: { bgType: number }) {
           ))}
         </View>
         <Image source={picture('bd_bg5')} style={styles.headerEdge} />
-        <View style={[styles.tabs, { top: W(40) + DC.statusBarHeight }]}>
+        <View style={[styles.tabs, { top: tabsTop + stripGap }]}>
           {titles.map((title, i) => (
             <Pressable key={title} testID={`rank-tab-${title}`} onPress={() => choose(i)} style={styles.tab}>
               <Text style={i === tab ? styles.tabChosen : styles.tabText}>{title}</Text>

@@ -10,7 +10,8 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { OriginPolicy } from '@/net/config/OriginPolicy';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { Conf } from '@/net/config/Conf';
-import { WebView } from '@/platform/webView';
+import { BridgedWebView } from '@/platform/webView';
+import { LoadingView } from '@/widgets/pages/LoadingView';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { DialogButton, DialogFrame } from '@/widgets/dialogs/DialogFrame';
 import { openBlindExplainDialog } from '@/voiceroom/navigation';
@@ -20,7 +21,8 @@ function rulesDialog(name: string, title: string, content: string) {
     static displayName = name;
     renderContent(): ReactNode {
       return (
-        <View testID={`screen-${name}`}>
+        // The card centres itself on the whole phone: its holder fills the phone.
+        <View testID={`screen-${name}`} style={styles.fill}>
           <DialogFrame title={title} content={content} onOutside={() => this.pressBack()}>
             <DialogButton text="知道了" onPress={() => this.pressBack()} />
           </DialogFrame>
@@ -55,7 +57,9 @@ export function showBlindExplainOnce(): void {
   });
 }
 
-export class BlindExplainDialog extends BaseModal<BaseModalProps> {
+export class BlindExplainDialog extends BaseModal<BaseModalProps, { loaded: boolean }> {
+  state = { loaded: false };
+
   componentDidMount(): void {
     super.componentDidMount();
     void AudioLiveService.setClientParam(ClientParamKey.AUDIO_BLIND_HELP_SHOW, 'yes');
@@ -70,8 +74,21 @@ export class BlindExplainDialog extends BaseModal<BaseModalProps> {
         <View style={styles.card}>
           {/* Only the app's own pages load in the card. */}
           {OriginPolicy.isAppPage(url) ? (
-            <WebView source={{ uri: url }} style={styles.web} testID="blind-explain-web" />
+            <BridgedWebView
+              source={{ uri: url }}
+              javaScriptEnabled
+              bounces={false}
+              style={styles.web}
+              testID="blind-explain-web"
+              onLoadEnd={() => this.setState({ loaded: true })}
+            />
           ) : null}
+          {/* The card says it is loading until the page's own words are there. */}
+          {this.state.loaded ? null : (
+            <View style={styles.loading} pointerEvents="none">
+              <LoadingView showLoading textColor="#999999" />
+            </View>
+          )}
           <Pressable style={styles.close} testID="blind-explain-close" onPress={close}>
             <Image
               source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/audioLive/blind/fencheng_ic_close@3x.png` }}
@@ -86,6 +103,7 @@ export class BlindExplainDialog extends BaseModal<BaseModalProps> {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   mask: { flex: 1, backgroundColor: '#0000007D', alignItems: 'center' },
   strip: { flex: 1, alignSelf: 'stretch' },
   card: {
@@ -96,6 +114,15 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   web: { flex: 1, backgroundColor: 'transparent' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   close: { position: 'absolute', top: DC.getW(8), right: DC.getW(8) },
   closeIcon: { width: DC.getW(20), height: DC.getW(20) },
 });

@@ -8,6 +8,7 @@ import {
   withPlatformId,
 } from '@/voiceroom/components/blind/BlindDialogs';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
+import { bridgedWebViews } from '@/platform/webView';
 
 // The table files are read from disk, which the page environment cannot; no test here reads them.
 vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
@@ -46,4 +47,14 @@ it('a tap inside the card keeps it; the strips and the close button close it wit
   expect(dismiss).not.toHaveBeenCalled();
   fireEvent.click(screen.getByTestId('blind-explain-below'));
   expect(dismiss).toHaveBeenCalledWith(false);
+});
+
+it('the card says it is loading until the rules page has loaded, then shows the page alone', () => {
+  render(<BlindExplainDialog />);
+  expect(screen.getByText('努力加载中...')).toBeTruthy();
+  const page = bridgedWebViews.at(-1)!;
+  expect(String((page.props.source as { uri: string }).uri)).toMatch(/blindExplain.*platformId=/);
+  act(() => page.fireLoadEnd());
+  expect(screen.queryByText('努力加载中...')).toBeNull();
+  expect(screen.getByTestId('blind-explain-web')).toBeTruthy();
 });

@@ -6,9 +6,10 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appStore } from '@/app/store/appStore';
+import { useBroadcastGapHeight } from '@/app/ui/BroadcastGap';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { useClose } from '../../components/earnings/screenFrame';
-import { TitleBar } from '@/app/ui/TitleBar';
+import { TITLE_BAR_BOTTOM, TitleBar } from '@/app/ui/TitleBar';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { useRevenue, yuan } from '../../components/earnings/useEarnings';
@@ -57,9 +58,13 @@ export function MyWalletEarnings({ params }: { params?: { needReq?: boolean; cbG
   }, []);
   const shown = (key: string) => (r ? yuan(r[key]) : '');
   const withdraw = () => withCertification(() => openWithDrawals({ getMineProfit: reload }));
+  // The header grows by the band its title bar opens under itself while a broadcast strip is up.
+  const band = useBroadcastGapHeight(TITLE_BAR_BOTTOM);
   return (
     <View style={styles.page} testID="screen-MyWalletEarnings">
-      <View style={[styles.header, { height: DC.getH(HEADER_H + (DC.isIPhoneX() ? NOTCH_EXTRA : 0)) }]}>
+      <View
+        style={[styles.header, { height: DC.getH(HEADER_H + (DC.isIPhoneX() ? NOTCH_EXTRA : 0)) + band }]}
+      >
         <TitleBar
           title="总收益"
           isWhiteBackIcon
