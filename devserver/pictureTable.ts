@@ -355,7 +355,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   // Across the top of the claimed-code card (280 by 110).
   'guild/icon_gift': { kind: 'banner', icon: 'gift', from: '#FF9CC2', to: '#FF5C8A', w: 280, h: 110 },
   'guild/join_guild_hint': I('user-plus', BRAND),
-  'guild/ranking_ic_base': F('#7B8CFF', '#B07BFF'),
+  // The level mark of a row whose place has not changed: a dash beside the up and down marks.
+  'guild/ranking_ic_base': I('minus', GREY),
   'guild/ranking_ic_down': I('trending-down', GREEN),
   'guild/ranking_ic_up': I('trending-up', RED),
   'guild/ranking_photo_def': HEAD,

@@ -3,7 +3,8 @@
  * ending on the page it opened so that the look check reads that page itself: the VIP privileges
  * on their dark ground; the task centre once a task's award is claimed; the empty download list's
  * picture shown whole; the diamond balance at the exchange page's title bar kept off the screen's edge;
- * the QR card's words readable on its picture; the dress-up medal tab's empty wear slots drawn whole.
+ * the QR card's words readable on its picture; the dress-up medal tab's empty wear slots drawn whole;
+ * on the square, the guild ranking's rows with a mark of their change, not a block of colour.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -138,6 +139,32 @@ describe.skipIf(skipBrowser).each(BOTH)("the mine tab's pages as %s", (os) => {
       const slots = centre.getByTestId('medal-slot-2').locator('..');
       await expectPicturesLoaded(slots, 3);
       expect(await cutPictures(me, slots)).toEqual([]);
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it("广场, 公会, 公会排行: each row's change mark is a mark, not a block of colour", async () => {
+    const { me, walk } = road;
+    await walk.step('the square, its guild page, the guild ranking', async () => {
+      await openTab(me, 'SquareIndex');
+      await me.getByTestId('tab-pager-title-1').click();
+      await me.getByText('公会排行', { exact: true }).click();
+      const mark = me.getByTestId('board-row-4').getByTestId('board-mark');
+      await expectPicturesLoaded(mark.locator('..'));
+      // The share of the mark's box its picture paints: a mark is drawn, a block fills its box.
+      const painted = await mark.evaluate((holder) => {
+        const img = holder.querySelector('img')!;
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+        const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+        ctx.drawImage(img, 0, 0);
+        const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+        let solid = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] >= 128) solid += 1;
+        return solid / (data.length / 4);
+      });
+      expect(painted).toBeLessThan(0.5);
     });
     await backHome(me);
     expectNoFaults(road.faults);
