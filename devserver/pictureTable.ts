@@ -280,6 +280,9 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'dynamic/fx_zaixian_icon_hi': I('hand', WHITE, BRAND),
   'dynamic/lost_ic_nocomment': EMPTY('message-circle'),
   'dynamic/dtgc_bfq_bf': I('play', WHITE, BRAND),
+  // The topic page's round button: publish into the topic, or back to the list's top.
+  'dynamic/dtgc_fdt_icon': I('pencil', WHITE, BRAND),
+  'dynamic/dtgc_top_icon': I('arrow-up-to-line', WHITE, BRAND),
   'dynamic/dtgc_bfq_dz': I('thumbs-up', WHITE),
   'dynamic/dtgc_bfq_ydz': I('thumbs-up', PINK, undefined, PINK),
   'dynamic/dtgc_bfq_zt': I('pause', WHITE, BRAND),

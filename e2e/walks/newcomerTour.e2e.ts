@@ -64,7 +64,14 @@ describe.skipIf(skipBrowser).each(BOTH)('a newcomer walks every tab as %s', (os)
       await me.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-0').click();
       await me.getByText('动态60').first().waitFor();
     });
+    await step("a moment's topic: its page and its round publish button", async () => {
+      await me.getByText('#晒照').first().click();
+      const topic = me.getByTestId('topic-page');
+      await topic.getByTestId('topic-name').waitFor();
+      await expectPicturesLoaded(topic.getByTestId('topic-publish'));
+    });
     await step('the guild plaza', async () => {
+      await tapBackUntilGone(me.getByTestId('topic-page'));
       await me.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-1').click();
       await me.getByTestId('GuildRecommendPanel').waitFor();
     });

@@ -50,7 +50,9 @@ describe.skipIf(skipBrowser).each(BOTH)('the profile road as %s', (os) => {
       const edit = me.getByTestId('screen-PersonEditPage');
       await edit.getByText('编辑资料').waitFor();
       await edit.getByTestId('edit-row-1').getByText(DEMO.nickname).waitFor();
-      // Nothing changed: "取消" leaves at once, back on his page.
+    });
+    await walk.step('nothing changed: "取消" leaves the editor at once', async () => {
+      const edit = me.getByTestId('screen-PersonEditPage');
       await edit.getByTestId('edit-cancel-button').click();
       await edit.waitFor({ state: 'detached' });
       await me.getByTestId('screen-PersonalInfoPage').getByTestId('profile-header-name').waitFor();

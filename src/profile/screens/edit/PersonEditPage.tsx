@@ -465,7 +465,7 @@ const styles = StyleSheet.create({
   valueEmpty: { fontSize: DC.getF(14), color: '#333333', fontWeight: 'bold' },
   idBox: { alignItems: 'flex-end' },
   goodId: { fontSize: DC.getF(11), color: '#4C58FF', marginTop: DC.getW(2) },
-  arrow: { marginLeft: DC.getW(8), fontSize: DC.getF(18), color: '#CCCCCC' },
+  arrow: { marginLeft: DC.getW(8), fontSize: DC.getF(18), color: '#999999' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
   indented: { marginLeft: DC.getW(16) },
 });

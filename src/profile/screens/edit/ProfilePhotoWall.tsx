@@ -274,5 +274,5 @@ const styles = StyleSheet.create({
   },
   removeText: { color: '#FFFFFF', fontSize: DC.getF(14), lineHeight: DC.getF(16) },
   add: { backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: DC.getF(32), color: '#BBBBBB' },
+  addText: { fontSize: DC.getF(32), color: '#999999' },
 });
