@@ -400,7 +400,13 @@ export async function cutPictures(page: Page, within?: Locator): Promise<string[
       [canvas.width, canvas.height] = [w, h];
       const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
       ctx.drawImage(img, 0, 0);
-      const { data } = ctx.getImageData(0, 0, w, h);
+      let data: Uint8ClampedArray;
+      try {
+        data = ctx.getImageData(0, 0, w, h).data;
+      } catch {
+        // A picture of another origin cannot be read; it is not looked at.
+        return [];
+      }
       // A picture solid to its corners (a photo, a colour field) is meant to be cropped to its box.
       const corners = [0, w - 1, (h - 1) * w, h * w - 1];
       if (corners.every((i) => data[i * 4 + 3] >= 128)) return [];
