@@ -202,6 +202,39 @@ export function drawWord(text: string, colour: string, ratio?: number): string {
   );
 }
 
+/**
+ * A winner's head frame at the shape of the area it is drawn over (100 by 115): a ring round the
+ * head where the head sits, and under it a plate for the name, so the name stands on one ground.
+ */
+export function drawHeadFrame({
+  ring,
+  plate,
+  headTop,
+  headSide,
+  round,
+  nameTop,
+}: {
+  ring: [string, string];
+  plate: [string, string];
+  headTop: number;
+  headSide: number;
+  round: boolean;
+  nameTop: number;
+}): string {
+  const [w, h] = [100, 115];
+  const c = headSide / 2;
+  const around = round
+    ? `<circle cx="${w / 2}" cy="${headTop + c}" r="${c + 3}" fill="none" stroke="url(#r)" stroke-width="4"/>`
+    : `<rect x="${w / 2 - c - 3}" y="${headTop - 3}" width="${headSide + 6}" height="${headSide + 6}" rx="6" ` +
+      `fill="none" stroke="url(#r)" stroke-width="4"/>`;
+  return svg(
+    w,
+    h,
+    `${gradient('r', { from: ring[0], to: ring[1] })}${gradient('p', { from: plate[0], to: plate[1] })}${around}` +
+      `<rect x="10" y="${nameTop - 2}" width="80" height="19" rx="9.5" fill="url(#p)"/>`,
+  );
+}
+
 /** The default head: a person silhouette on a soft grey disc. */
 export function drawHead(): string {
   return svg(

@@ -13,6 +13,15 @@ export type Drawing =
   | { kind: 'fill'; from: string; to: string; shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'frame' }
   | { kind: 'pill'; text: string; from: string; to: string; cells?: number }
   | { kind: 'word'; text: string; colour: string; ratio?: number }
+  | {
+      kind: 'headFrame';
+      ring: [string, string];
+      plate: [string, string];
+      headTop: number;
+      headSide: number;
+      round: boolean;
+      nameTop: number;
+    }
   | { kind: 'face'; name: string }
   | { kind: 'gift'; name: string; hue: number }
   | { kind: 'emblem'; face: string; disc: string; title?: string }
@@ -65,6 +74,29 @@ const HEAD: Drawing = { kind: 'head' };
 /** A face of the emoji set on a disc of its own colour: a prize, prop or reward. */
 const E = (face: string, disc: string, title?: string): Drawing => ({ kind: 'emblem', face, disc, title });
 const LOGO = I('audio-lines', WHITE, BRAND);
+
+const PLACINGS: Readonly<Record<number, string>> = { 1: '一', 2: '二', 3: '三' };
+/** Where each stage's card puts the winner's head and name in its 100 by 115 area. */
+const FESTIVAL_HEADS: Readonly<Record<string, { top: number; side: number; round: boolean; name: number }>> =
+  {
+    dfdj: { top: 30, side: 62, round: true, name: 91 },
+    xysd: { top: 30, side: 62, round: true, name: 91 },
+    fyzb: { top: 27, side: 62, round: true, name: 92 },
+    fygh: { top: 32, side: 54, round: false, name: 84 },
+  };
+function festivalFrame(key: string): Drawing {
+  const head = FESTIVAL_HEADS[key] ?? FESTIVAL_HEADS.dfdj!;
+  const final = key === 'fyzb' || key === 'fygh';
+  return {
+    kind: 'headFrame',
+    ring: final ? ['#E9B8FF', '#AE00FF'] : ['#FFD36B', '#FF8A3C'],
+    plate: final ? ['#7E22CE', '#581C87'] : ['#C2410C', '#9A3412'],
+    headTop: head.top,
+    headSide: head.side,
+    round: head.round,
+    nameTop: head.name,
+  };
+}
 
 /** The fixed app pictures. */
 export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
@@ -238,7 +270,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'dressup/dress_level': F('#9AA8FF', '#B07BFF', 'bar'),
   // The worn mark in a tile's corner, drawn at the corner's shape (28 by 16).
   'dressup/dress_worn': P('佩戴中', '#7B8CFF', '#B07BFF', 28 / 16),
-  'dressup/medal_slot': I('award', GOLD),
+  // An empty medal slot, shown 78 by 32: the award icon in the middle of a picture of that shape.
+  'dressup/medal_slot': { kind: 'icon', name: 'award', colour: GOLD, ratio: 78 / 32 },
   'dynamic/dt_fabu': I('plus', WHITE, BRAND),
   'dynamic/dt_gengduo': I('ellipsis', DARK),
   'dynamic/dt_sousuo': I('search', DARK),
@@ -265,7 +298,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'dynamic/dynamic_music_ic_ksing': I('mic-vocal', BRAND),
   'dynamic/dynamic_music_ic_pause': I('pause', BRAND),
   'dynamic/dynamic_music_ic_play': I('play', BRAND),
-  'game/download_default': I('gamepad-2', WHITE, BRAND),
+  // An empty list's picture, shown to cover a wider box: a bare icon, so no disc is cut.
+  'game/download_default': I('gamepad-2', BRAND),
   'game/game_details_ic_more': I('ellipsis', DARK),
   'game/guide_newuser_bg_getgift': F('#7B8CFF', '#B07BFF'),
   'game/guide_newuser_bg_gift': F('#7B8CFF', '#B07BFF'),
@@ -324,7 +358,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   // Across the top of the claimed-code card (280 by 110).
   'guild/icon_gift': { kind: 'banner', icon: 'gift', from: '#FF9CC2', to: '#FF5C8A', w: 280, h: 110 },
   'guild/join_guild_hint': I('user-plus', BRAND),
-  'guild/ranking_ic_base': F('#7B8CFF', '#B07BFF'),
+  // The level mark of a row whose place has not changed: a dash beside the up and down marks.
+  'guild/ranking_ic_base': I('minus', GREY),
   'guild/ranking_ic_down': I('trending-down', GREEN),
   'guild/ranking_ic_up': I('trending-up', RED),
   'guild/ranking_photo_def': HEAD,
@@ -468,7 +503,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'mine/level_icon_vip_hui': I('crown', GREY),
   'mine/lost_ic_badge': EMPTY('inbox'),
   'mine/mine_enter': I('chevron-right', GREY),
-  'mine/my_qrcode_card_bg': F('#7B8CFF', '#B07BFF'),
+  // The QR card is light: its grey line and blue name are written for a light card.
+  'mine/my_qrcode_card_bg': F('#FFFFFF', '#EEF0FF'),
   'mine/person_ic_edit': I('pencil', DARK),
   'mine/person_ic_edit_white': I('pencil', WHITE),
   'mine/person_ic_follow': I('user-plus', WHITE),
@@ -850,10 +886,21 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
     (m) => E(prizeFace(m[1]), `hsl(${hueOf(m[1])} 80% 84%)`, m[1]),
   ],
   [/^activity\/liveLabel\/(\w+)$/, (m) => P(LIVE_LABELS[m[1]] ?? '直播', '#FF7A45', '#FF4D4F')],
-  // The year festival's stages: the card, the rings round the two heads, the two titles' flourish.
-  [/^activity\/year\/year_\w+_bg$/, () => F('#FFD36B', '#B07BFF')],
-  [/^activity\/year\/year_\w+_head\d$/, () => F('#FFD36B', '#FF8A3C', 'ring')],
-  [/^activity\/year\/year_\w+_text\d$/, () => I('sparkles', GOLD)],
+  // The year festival's stages: the card; each placing's title, its word at the title's own shape;
+  // each placing's head frame, drawn round the head where the stage's card puts it, with the
+  // plate the name stands on.
+  // The card is dark, as the white score and names written on it need.
+  [/^activity\/year\/year_\w+_bg$/, () => F('#B45309', '#6D28D9')],
+  [/^activity\/year\/year_(\w+?)_head(\d+)$/, (m) => festivalFrame(m[1])],
+  [
+    /^activity\/year\/year_(\w+?)_text(\d+)$/,
+    (m) => ({
+      kind: 'word',
+      text: `第${PLACINGS[Number(m[2])] ?? m[2]}名`,
+      colour: '#FFE066',
+      ratio: 196 / 31,
+    }),
+  ],
   // The true-love cards by tier (至尊, 豪华, 高级), brighter when held or chosen.
   [
     /^room\/bg_(zz|hh|gj)mw(_yy)?(_select)?$/,

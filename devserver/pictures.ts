@@ -30,6 +30,7 @@ import {
   drawCover,
   drawEmblem,
   drawHead,
+  drawHeadFrame,
   drawIcon,
   drawLetter,
   drawLevel,
@@ -100,6 +101,8 @@ export function drawPicture(d: Drawing): string {
       return drawPill(d.text, d.from, d.to, d.cells);
     case 'word':
       return drawWord(d.text, d.colour, d.ratio);
+    case 'headFrame':
+      return drawHeadFrame(d);
     case 'banner':
       return drawBanner(d);
     case 'face':

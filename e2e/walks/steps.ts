@@ -377,3 +377,94 @@ export async function dropTreasureBox(page: Page, session: AppSession, roomId: s
   expect(answer.status).toBe(200);
   await page.getByTestId('duanwu-countdown').waitFor();
 }
+
+/**
+ * The pictures on the phone whose drawing is cut by their box: drawn to cover a box of another
+ * shape, what the box leaves out of the picture still holds some of what it draws (read from its
+ * pixels, so a picture whose edges are clear may be shown at any shape); all on the phone, or those
+ * `within` a part of it.
+ */
+export async function cutPictures(page: Page, within?: Locator): Promise<string[]> {
+  return (within ?? page.getByTestId('phone-frame')).evaluate((frame) =>
+    [...frame.querySelectorAll('img')].flatMap((img) => {
+      const holder = img.parentElement;
+      if (!holder || !img.complete || !img.naturalWidth || !holder.checkVisibility()) return [];
+      const fit = [...holder.children].map((c) => getComputedStyle(c).backgroundSize).find((v) => v);
+      const box = holder.getBoundingClientRect();
+      if (fit !== 'cover' || box.width < 2 || box.height < 2) return [];
+      const [w, h] = [img.naturalWidth, img.naturalHeight];
+      const scale = Math.max(box.width / w, box.height / h);
+      const [seenW, seenH] = [box.width / scale, box.height / scale];
+      const [left, top] = [(w - seenW) / 2, (h - seenH) / 2];
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [w, h];
+      const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+      ctx.drawImage(img, 0, 0);
+      let data: Uint8ClampedArray;
+      try {
+        data = ctx.getImageData(0, 0, w, h).data;
+      } catch {
+        // A picture of another origin cannot be read; it is not looked at.
+        return [];
+      }
+      // A picture solid to its corners (a photo, a colour field) is meant to be cropped to its box.
+      const corners = [0, w - 1, (h - 1) * w, h * w - 1];
+      if (corners.every((i) => data[i * 4 + 3] >= 128)) return [];
+      for (let y = 0; y < h; y++)
+        for (let x = 0; x < w; x++) {
+          const out = x < left - 0.5 || x >= left + seenW + 0.5 || y < top - 0.5 || y >= top + seenH + 0.5;
+          if (out && data[(y * w + x) * 4 + 3] >= 128) return [new URL(img.src).pathname];
+        }
+      return [];
+    }),
+  );
+}
+
+/**
+ * The contrast of a text with the pictures drawn under it, which the look check leaves out (it
+ * cannot read a picture's colours): the text's colour against the mean colour of the pixels under
+ * its letters, of the topmost picture there; null when no picture lies under it.
+ */
+export async function contrastOverPicture(text: Locator): Promise<number | null> {
+  return text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    const pictures = document
+      .elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      .map((e) => (e instanceof HTMLImageElement ? e : e.querySelector<HTMLImageElement>(':scope > img')))
+      .filter((img): img is HTMLImageElement => !!img && img.complete && img.naturalWidth > 0);
+    const img = pictures[0];
+    if (!img) return null;
+    const box = img.parentElement!.getBoundingClientRect();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+    const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+    ctx.drawImage(img, 0, 0);
+    const sum = [0, 0, 0];
+    let n = 0;
+    for (let y = r.top; y < r.bottom; y += 1)
+      for (let x = r.left; x < r.right; x += 1) {
+        const px = Math.floor(((x - box.left) / box.width) * img.naturalWidth);
+        const py = Math.floor(((y - box.top) / box.height) * img.naturalHeight);
+        const d = ctx.getImageData(px, py, 1, 1).data;
+        if (d[3] < 128) continue;
+        [0, 1, 2].forEach((i) => (sum[i] += d[i]));
+        n += 1;
+      }
+    if (!n) return null;
+    const luminance = (c: number[]) => {
+      const ch = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * ch(c[0]) + 0.7152 * ch(c[1]) + 0.0722 * ch(c[2]);
+    };
+    const colour = getComputedStyle(el)
+      .color.match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map(Number);
+    const [a, b] = [luminance(colour), luminance(sum.map((v) => v / n))].sort((x, y) => y - x);
+    return Math.round(((a + 0.05) / (b + 0.05)) * 100) / 100;
+  });
+}

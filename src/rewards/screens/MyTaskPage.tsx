@@ -67,9 +67,10 @@ function Pill({
         </View>
       </LinearGradient>
     );
+  // A claimed task's pill takes no tap: drawn grey as a control switched off, and marked so.
   if (kind === 'done')
     return (
-      <View style={[styles.pill, styles.donePill]} testID={testID}>
+      <View style={[styles.pill, styles.donePill]} testID={testID} accessibilityState={{ disabled: true }}>
         <Text style={[styles.pillText, { color: '#C8C8C8' }]}>已完成</Text>
       </View>
     );

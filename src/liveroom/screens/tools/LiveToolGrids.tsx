@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    backgroundColor: '#000000D8',
+    // Solid: the room's lines and bar under the sheet would otherwise read through its tools.
+    backgroundColor: '#141418',
     paddingTop: DC.getH(12),
     paddingHorizontal: DC.getW(9),
     gap: DC.getW(18),

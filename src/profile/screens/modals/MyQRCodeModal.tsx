@@ -97,5 +97,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { fontSize: DC.getF(18), color: '#999999' },
+  // Dark enough to find on the light card.
+  closeText: { fontSize: DC.getF(18), color: '#666666' },
 });

@@ -303,7 +303,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { position: 'absolute', color: '#FFFFFF', fontSize: DC.getF(12) },
   score: { color: '#FFFFFF', fontSize: DC.getF(12), marginTop: 4 },
-  dots: { position: 'absolute', bottom: DC.getW(46), flexDirection: 'row' },
+  // Below the pages' score line and above the bottom close area (69 by 23, 16 above the bottom).
+  dots: { position: 'absolute', bottom: DC.getW(33), flexDirection: 'row' },
   dot: {
     width: DC.getW(7),
     height: DC.getW(7),

@@ -338,7 +338,9 @@ export const MyWalletDeal = connect((s: AppState) => ({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', color2: '#1A1A1A' } as object,
   balance: { padding: DC.getW(16) },
+  // At the title bar's right end, kept off the screen's edge as the back arrow is on the left.
   pill: {
+    marginRight: DC.getW(15),
     fontSize: DC.getF(13),
     color: '#333333',
     backgroundColor: '#F3F3F3',

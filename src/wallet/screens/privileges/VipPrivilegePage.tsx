@@ -90,7 +90,14 @@ export class VipPrivilegePage extends BaseScreen<BaseScreenProps> {
   render() {
     return (
       <View style={styles.page} testID="screen-VipPrivilegePage">
-        <TitleBar title="VIP特权" isWhiteBackIcon textColor="#FFFFFF" onBack={() => this.pressBack()} />
+        {/* White title and back arrow on the page's own dark ground, not on the bar's white one. */}
+        <TitleBar
+          title="VIP特权"
+          isWhiteBackIcon
+          textColor="#FFFFFF"
+          viewStyle={styles.bar}
+          onBack={() => this.pressBack()}
+        />
         <PrivilegeBody />
       </View>
     );
@@ -99,6 +106,7 @@ export class VipPrivilegePage extends BaseScreen<BaseScreenProps> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1B1530' },
+  bar: { backgroundColor: 'transparent' },
   body: { flex: 1, padding: DC.getW(16) },
   state: { color: '#FFD98E', fontSize: DC.getF(18), textAlign: 'center', marginVertical: DC.getH(20) },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

@@ -1,0 +1,172 @@
+/**
+ * The mine tab's pages as a newcomer finds them, walked from the plain address by taps, each step
+ * ending on the page it opened so that the look check reads that page itself: the VIP privileges
+ * on their dark ground; the task centre once a task's award is claimed; the empty download list's
+ * picture shown whole; the diamond balance at the exchange page's title bar kept off the screen's edge;
+ * the QR card's words readable on its picture; the dress-up medal tab's empty wear slots drawn whole;
+ * on the square, the guild ranking's rows with a mark of their change, not a block of colour.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROOM_SECONDS_ROUTE } from '../../devserver/rewards/taskRoute.ts';
+import { skipBrowser } from '../browser.ts';
+import {
+  backHome,
+  BOTH,
+  contrastOverPicture,
+  cutPictures,
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  openTab,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
+
+/** How far a title bar's action keeps from the screen's edge, at least (the back arrow keeps 20). */
+const EDGE_ROOM = 8;
+
+/** The room between `box`'s right side and the phone's right edge, in points. */
+async function roomAtRightEdge(page: Page, box: Locator): Promise<number> {
+  const frame = (await page.getByTestId('phone-frame').boundingBox())!;
+  const own = (await box.boundingBox())!;
+  return Math.round(frame.x + frame.width - (own.x + own.width));
+}
+
+describe.skipIf(skipBrowser).each(BOTH)("the mine tab's pages as %s", (os) => {
+  let road: RoadWalk;
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'mine-page-looks');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('VIP中心: the privileges and their title on the dark page', async () => {
+    const { me, walk } = road;
+    const page = me.getByTestId('screen-VipPrivilegePage');
+    await walk.step('我的, VIP中心', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-vip').click();
+      await page.getByTestId('vip-state').waitFor();
+      await page.getByText('VIP特权', { exact: true }).waitFor();
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it("我的任务: a claimed task's 已完成 beside the tasks still running", async () => {
+    const { me, walk, session } = road;
+    const page = me.getByTestId('screen-MyTaskPage');
+    // Ten minutes in rooms, as the server counts them: the first entry and the daily task reached.
+    const added = await session.devPost(ROOM_SECONDS_ROUTE, { userId: DEMO.id, seconds: 600 });
+    expect(added.status).toBe(200);
+    await walk.step('我的, 我的任务: the first entry reached', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-task').click();
+      await page.getByTestId('task-draw-N1').waitFor();
+    });
+    await walk.step('领取: the task done, its pill switched off', async () => {
+      await page.getByTestId('task-draw-N1').click();
+      await page.getByTestId('task-done-N1').waitFor();
+      await me.getByText('领取成功', { exact: true }).waitFor({ state: 'detached' });
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it('我的游戏, 下载管理: the empty list shows its picture whole', async () => {
+    const { me, walk } = road;
+    await walk.step('我的, 我的游戏, 下载管理 with nothing downloaded', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-game').click();
+      await me.getByTestId('my-games-downloads').click();
+      const empty = me.getByTestId('screen-GameDownloadManagePage').getByTestId('empty-data-view');
+      await empty.getByText('外星人没有下载过游戏').waitFor();
+      await expectPicturesLoaded(empty);
+      expect(await cutPictures(me)).toEqual([]);
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it('我是主播, 兑换蓝钻: the diamond balance beside the title, off the edge', async () => {
+    const { me, walk } = road;
+    await walk.step('我的, 我是主播, 兑换蓝钻', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-anchor').click();
+      await me.getByTestId('screen-AnchorCentrePage').getByText('兑换蓝钻', { exact: true }).click();
+      const pill = me.getByTestId('my-wallet-deal').getByTestId('deal-diamond-pill');
+      await pill.getByText('50').waitFor();
+      expect(await roomAtRightEdge(me, pill)).toBeGreaterThanOrEqual(EDGE_ROOM);
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it('我的二维码: the card shows its name, its line and its close mark readably', async () => {
+    const { me, walk } = road;
+    const card = me.getByTestId('my-qrcode-modal');
+    await walk.step('我的, 我的二维码', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-qrcode').click();
+      await card.getByText('扫一扫二维码加我哟').waitFor();
+      await expectPicturesLoaded(card, 2);
+      const contrasts = {
+        name: await contrastOverPicture(card.getByTestId('my-qrcode-name')),
+        line: await contrastOverPicture(card.getByText('扫一扫二维码加我哟')),
+        close: await contrastOverPicture(card.getByTestId('my-qrcode-close').getByText('×')),
+      };
+      for (const ratio of Object.values(contrasts)) expect(ratio).not.toBeNull();
+      expect(Object.entries(contrasts).filter(([, ratio]) => ratio! < 3)).toEqual([]);
+    });
+    await walk.step('its close mark closes it', async () => {
+      await card.getByTestId('my-qrcode-close').click();
+      await card.waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('我的装扮, 勋章: the empty wear slots beside the worn medal are drawn whole', async () => {
+    const { me, walk } = road;
+    const centre = me.getByTestId('screen-DressUpCentre');
+    await walk.step('我的, 我的装扮, 勋章', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-dress').click();
+      await centre.getByTestId('dress-tab-medal').click();
+      await centre.getByTestId('medal-left').getByText('当前还可佩带2个勋章').waitFor();
+      const slots = centre.getByTestId('medal-slot-2').locator('..');
+      await expectPicturesLoaded(slots, 3);
+      expect(await cutPictures(me, slots)).toEqual([]);
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it("广场, 公会, 公会排行: each row's change mark is a mark, not a block of colour", async () => {
+    const { me, walk } = road;
+    await walk.step('the square, its guild page, the guild ranking', async () => {
+      await openTab(me, 'SquareIndex');
+      await me.getByTestId('tab-pager-title-1').click();
+      await me.getByText('公会排行', { exact: true }).click();
+      const mark = me.getByTestId('board-row-4').getByTestId('board-mark');
+      await expectPicturesLoaded(mark.locator('..'));
+      // The share of the mark's box its picture paints: a mark is drawn, a block fills its box.
+      const painted = await mark.evaluate((holder) => {
+        const img = holder.querySelector('img')!;
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+        const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+        ctx.drawImage(img, 0, 0);
+        const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+        let solid = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] >= 128) solid += 1;
+        return solid / (data.length / 4);
+      });
+      expect(painted).toBeLessThan(0.5);
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+});
