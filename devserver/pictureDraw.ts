@@ -206,21 +206,15 @@ export function drawWord(text: string, colour: string, ratio?: number): string {
  * A winner's head frame at the shape of the area it is drawn over (100 by 115): a ring round the
  * head where the head sits, and under it a plate for the name, so the name stands on one ground.
  */
-export function drawHeadFrame({
-  ring,
-  plate,
-  headTop,
-  headSide,
-  round,
-  nameTop,
-}: {
+export interface HeadFrameLook {
   ring: [string, string];
   plate: [string, string];
   headTop: number;
   headSide: number;
   round: boolean;
   nameTop: number;
-}): string {
+}
+export function drawHeadFrame({ ring, plate, headTop, headSide, round, nameTop }: HeadFrameLook): string {
   const [w, h] = [100, 115];
   const c = headSide / 2;
   const around = round

@@ -6,22 +6,14 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { hasFace, recordHue } from './pictureDraw.ts';
+import { hasFace, type HeadFrameLook, recordHue } from './pictureDraw.ts';
 
 export type Drawing =
   | { kind: 'icon'; name: string; colour: string; disc?: string; fill?: string; ratio?: number }
   | { kind: 'fill'; from: string; to: string; shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'frame' }
   | { kind: 'pill'; text: string; from: string; to: string; cells?: number }
   | { kind: 'word'; text: string; colour: string; ratio?: number }
-  | {
-      kind: 'headFrame';
-      ring: [string, string];
-      plate: [string, string];
-      headTop: number;
-      headSide: number;
-      round: boolean;
-      nameTop: number;
-    }
+  | ({ kind: 'headFrame' } & HeadFrameLook)
   | { kind: 'face'; name: string }
   | { kind: 'gift'; name: string; hue: number }
   | { kind: 'emblem'; face: string; disc: string; title?: string }

@@ -19,6 +19,7 @@ import {
   openTab,
   type RoadWalk,
   secondUserOn,
+  sendRoseFromPanel,
   startRoadWalk,
 } from './steps.ts';
 
@@ -193,14 +194,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the blind-date room as %s', (os) => {
       await me.getByTestId('gift-panel').getByText(FRIEND.nickname).waitFor();
     });
     await walk.step('a rose sent to him: his heart value rises', async () => {
-      await me.getByTestId('gift-cell-101').click();
-      await me.getByTestId('gift-send').click();
-      await me.getByTestId('gift-panel-backdrop').click();
-      await me.getByTestId('gift-panel').waitFor({ state: 'detached' });
-      await room
-        .getByText(/送出了/)
-        .first()
-        .waitFor();
+      await sendRoseFromPanel(me, room);
       // A rose is worth one diamond: his heart value of the round.
       await room.getByTestId(`blind-heart-${FRIEND.id}`).getByText('1', { exact: true }).waitFor();
     });

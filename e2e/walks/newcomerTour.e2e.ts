@@ -20,6 +20,7 @@ import {
   expectRealScreen,
   openTab,
   type RoadWalk,
+  sendRoseFromPanel,
   startRoadWalk,
 } from './steps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
@@ -99,14 +100,7 @@ describe.skipIf(skipBrowser).each(BOTH)('a newcomer walks every tab as %s', (os)
       await me.getByTestId('gift-diamond').waitFor();
     });
     await step('a rose to the host: the gift line in the room', async () => {
-      await me.getByTestId('gift-cell-101').click();
-      await me.getByTestId('gift-send').click();
-      await me.getByTestId('gift-panel-backdrop').click();
-      await me.getByTestId('gift-panel').waitFor({ state: 'detached' });
-      await room
-        .getByText(/送出了/)
-        .first()
-        .waitFor();
+      await sendRoseFromPanel(me, room);
     });
     await step('out of the room by its back arrow', async () => {
       await tapBackUntilGone(room, room.getByTestId('audio-room-back'));

@@ -468,3 +468,12 @@ export async function contrastOverPicture(text: Locator): Promise<number | null>
     return Math.round(((a + 0.05) / (b + 0.05)) * 100) / 100;
   });
 }
+
+/** From the open gift panel: a rose sent, the panel closed, and the gift's line in the room. */
+export async function sendRoseFromPanel(page: Page, room: Locator): Promise<void> {
+  await page.getByTestId('gift-cell-101').click();
+  await page.getByTestId('gift-send').click();
+  await page.getByTestId('gift-panel-backdrop').click();
+  await page.getByTestId('gift-panel').waitFor({ state: 'detached' });
+  await room.getByText(/送出了/).first().waitFor();
+}

@@ -114,15 +114,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   web: { flex: 1, backgroundColor: 'transparent' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loading: { ...(StyleSheet.absoluteFill as object), alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: DC.getW(8), right: DC.getW(8) },
   closeIcon: { width: DC.getW(20), height: DC.getW(20) },
 });
