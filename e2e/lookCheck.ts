@@ -132,21 +132,20 @@ function readLook({ tiles }: PageArgs): LookFault[] {
       [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim());
     const inFrame = (x: number, y: number) => x >= fr.left && x < fr.right && y >= fr.top && y < fr.bottom;
     // Read once per element: a step walks the stacks under many points of the same boxes.
-    const painting = new Map<Element, boolean>();
-    const paints = (e: Element) => {
-      const known = painting.get(e);
-      if (known !== undefined) return known;
-      let on: boolean;
-      if (!e.checkVisibility({ opacityProperty: true, visibilityProperty: true })) on = false;
-      else if (e.tagName === 'IMG' || e.tagName === 'CANVAS' || e.tagName === 'VIDEO')
-        on = e.parentElement ? !isPicture(e.parentElement) : true;
-      else {
-        const cs = getComputedStyle(e);
-        on = cs.backgroundImage !== 'none' || (parse(cs.backgroundColor)?.[3] ?? 0) > 0.05 || ownText(e);
-      }
-      painting.set(e, on);
-      return on;
+    const perElement = <T>(read: (e: Element) => T) => {
+      const kept = new Map<Element, T>();
+      return (e: Element): T => {
+        if (!kept.has(e)) kept.set(e, read(e));
+        return kept.get(e) as T;
+      };
     };
+    const paints = perElement((e) => {
+      if (!e.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      if (e.tagName === 'IMG' || e.tagName === 'CANVAS' || e.tagName === 'VIDEO')
+        return e.parentElement ? !isPicture(e.parentElement) : true;
+      const cs = getComputedStyle(e);
+      return cs.backgroundImage !== 'none' || (parse(cs.backgroundColor)?.[3] ?? 0) > 0.05 || ownText(e);
+    });
     /** The phone's layer (screen, dialog or the layer of strips and toasts) `e` is drawn in. */
     const layerOf = (e: Element): Element | null => {
       let node: Element | null = e;
@@ -157,41 +156,32 @@ function readLook({ tiles }: PageArgs): LookFault[] {
      * A sheet risen from the phone's bottom edge in a dialog over the page: it hides the page
      * below as a sheet does, dim ground or not.
      */
-    const sheets = new Map<Element, boolean>();
+    const isSheet = perElement((card) => {
+      const b = card.getBoundingClientRect();
+      return b.bottom >= fr.bottom - 0.06 * fr.height && b.width >= 0.9 * fr.width;
+    });
     const sheetOver = (e: Element, text: Element) => {
       const layer = layerOf(e);
       if (!layer || layer.contains(text) || !/^overlay-/.test(layer.getAttribute('data-testid') ?? ''))
         return false;
       let card: Element | null = null;
       for (let up: Element | null = e; up && up !== layer; up = up.parentElement) if (paints(up)) card = up;
-      if (!card) return false;
-      let known = sheets.get(card);
-      if (known === undefined) {
-        const b = card.getBoundingClientRect();
-        known = b.bottom >= fr.bottom - 0.06 * fr.height && b.width >= 0.9 * fr.width;
-        sheets.set(card, known);
-      }
-      return known;
+      return !!card && isSheet(card);
     };
     /**
      * A drawer slid in from a side of the phone, its whole height, over the screen it belongs to:
      * what lies under it is hidden as meant, as under a sheet risen from the bottom.
      */
-    const drawers = new Map<Element, boolean>();
-    const isDrawer = (e: Element) => {
-      let known = drawers.get(e);
-      if (known === undefined) {
-        const b = e.getBoundingClientRect();
-        known =
-          b.top <= fr.top + 0.02 * fr.height &&
-          b.bottom >= fr.bottom - 0.02 * fr.height &&
-          b.width >= 0.4 * fr.width &&
-          b.width <= 0.9 * fr.width &&
-          (Math.abs(b.left - fr.left) < 1 || Math.abs(b.right - fr.right) < 1);
-        drawers.set(e, known);
-      }
-      return known;
-    };
+    const isDrawer = perElement((e) => {
+      const b = e.getBoundingClientRect();
+      return (
+        b.top <= fr.top + 0.02 * fr.height &&
+        b.bottom >= fr.bottom - 0.02 * fr.height &&
+        b.width >= 0.4 * fr.width &&
+        b.width <= 0.9 * fr.width &&
+        (Math.abs(b.left - fr.left) < 1 || Math.abs(b.right - fr.right) < 1)
+      );
+    });
     const drawerOver = (e: Element, text: Element) => {
       for (let up: Element | null = e; up && up !== frame && !up.contains(text); up = up.parentElement)
         if (paints(up) && solid(up) && isDrawer(up)) return true;
@@ -236,48 +226,35 @@ function readLook({ tiles }: PageArgs): LookFault[] {
         return true;
       }
     };
-    const letters = new Map<Element, DOMRect[]>();
     const lettersRange = document.createRange();
+    const letters = perElement((e) => {
+      const rects: DOMRect[] = [];
+      for (const n of e.childNodes) {
+        if (n.nodeType !== Node.TEXT_NODE || !(n.textContent ?? '').trim()) continue;
+        lettersRange.selectNodeContents(n);
+        rects.push(...lettersRange.getClientRects());
+      }
+      return rects;
+    });
     /** Whether one of the element's own lines of text covers a point. */
     const lettersAt = (e: Element, x: number, y: number) => {
-      let rects = letters.get(e);
-      if (!rects) {
-        rects = [];
-        for (const n of e.childNodes) {
-          if (n.nodeType !== Node.TEXT_NODE || !(n.textContent ?? '').trim()) continue;
-          lettersRange.selectNodeContents(n);
-          rects.push(...lettersRange.getClientRects());
-        }
-        letters.set(e, rects);
-      }
-      return rects.some((r) => x >= r.left - 1 && x <= r.right + 1 && y >= r.top - 1 && y <= r.bottom + 1);
+      return letters(e).some(
+        (r) => x >= r.left - 1 && x <= r.right + 1 && y >= r.top - 1 && y <= r.bottom + 1,
+      );
     };
-    const scrolling = new Map<Element, Element | null>();
-    /** The nearest box around `el` that scrolls (and has more than it shows), if any. */
-    const scrollerOf = (el: Element | null): Element | null => {
-      if (!el || el === frame) return null;
-      const known = scrolling.get(el);
-      if (known !== undefined) return known;
+    const scrolls = perElement((el): Element | null => {
       const cs = getComputedStyle(el);
       const y = /auto|scroll/.test(cs.overflowY) && el.scrollHeight > el.clientHeight + 1;
       const x = /auto|scroll/.test(cs.overflowX) && el.scrollWidth > el.clientWidth + 1;
-      const found = x || y ? el : scrollerOf(el.parentElement);
-      scrolling.set(el, found);
-      return found;
-    };
+      return x || y ? el : scrollerOf(el.parentElement);
+    });
+    /** The nearest box around `el` that scrolls (and has more than it shows), if any. */
+    const scrollerOf = (el: Element | null): Element | null => (!el || el === frame ? null : scrolls(el));
     /** A ground that hides what lies under it: a colour or gradient at least this solid. */
     const SOLID = 0.6;
-    const fading = new Map<Element, number>();
+    const fading = perElement((e) => Number(getComputedStyle(e).opacity) * shows(e.parentElement));
     /** How much of the element shows through the opacity of it and the boxes around it. */
-    const shows = (e: Element | null): number => {
-      if (!e || e === frame) return 1;
-      let known = fading.get(e);
-      if (known === undefined) {
-        known = Number(getComputedStyle(e).opacity) * shows(e.parentElement);
-        fading.set(e, known);
-      }
-      return known;
-    };
+    const shows = (e: Element | null): number => (!e || e === frame ? 1 : fading(e));
     const solid = (e: Element) => {
       const cs = getComputedStyle(e);
       const seen = shows(e);
@@ -291,20 +268,15 @@ function readLook({ tiles }: PageArgs): LookFault[] {
      * A layer over the whole phone (a pushed screen, a dialog's dim ground): what lies under it
      * belongs to a page below, hidden as meant.
      */
-    const whole = new Map<Element, boolean>();
-    const coversPhone = (e: Element) => {
-      let known = whole.get(e);
-      if (known === undefined) {
-        const b = e.getBoundingClientRect();
-        known =
-          b.left <= fr.left + 0.05 * fr.width &&
-          b.right >= fr.right - 0.05 * fr.width &&
-          b.top <= fr.top + 0.15 * fr.height &&
-          b.bottom >= fr.bottom - 0.15 * fr.height;
-        whole.set(e, known);
-      }
-      return known;
-    };
+    const coversPhone = perElement((e) => {
+      const b = e.getBoundingClientRect();
+      return (
+        b.left <= fr.left + 0.05 * fr.width &&
+        b.right >= fr.right - 0.05 * fr.width &&
+        b.top <= fr.top + 0.15 * fr.height &&
+        b.bottom >= fr.bottom - 0.15 * fr.height
+      );
+    });
     /**
      * What shows at a point: the topmost element that paints there (see-through holders let the
      * eye through), or the first one `stop` accepts.

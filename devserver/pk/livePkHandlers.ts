@@ -312,6 +312,22 @@ const getSelectedFightFriendList = pkRequest<LivePkDesk>((d, _f, userId) => {
   return ok('LiveResult.FightFriendList', { list });
 });
 
+/** A new PK of the inviter's stream against the invitee's, waiting for the invitee's answer. */
+function openInvitation(
+  d: LivePkDesk,
+  inviter: string,
+  roomId: string,
+  invitee: string,
+  how: { fightSeconds: number; isRandom: boolean },
+) {
+  return newLivePk(d.side, {
+    inviter: { anchorId: inviter, roomId },
+    invitee: { anchorId: invitee, roomId: d.streamRoomOf(invitee)!.live.id },
+    ...how,
+    now: Date.now(),
+  });
+}
+
 const inviteFight = pkRequest<LivePkDesk>((d, f, userId) => {
   const r = d.ownStream(userId);
   if (typeof r === 'number') return refuse(r);
@@ -321,13 +337,7 @@ const inviteFight = pkRequest<LivePkDesk>((d, f, userId) => {
   if (d.pkOfRoom(r) || livePkOf(d.side, userId!)) return refuse(KXErrorCode.ParamError);
   const invitee = str(f.inviteeid);
   if (!d.isCandidate(userId!, invitee)) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
-  const pk = newLivePk(d.side, {
-    inviter: { anchorId: userId!, roomId: r.live.id },
-    invitee: { anchorId: invitee, roomId: d.streamRoomOf(invitee)!.live.id },
-    fightSeconds: seconds,
-    isRandom: false,
-    now: Date.now(),
-  });
+  const pk = openInvitation(d, userId!, r.live.id, invitee, { fightSeconds: seconds, isRandom: false });
   Object.assign(pk, { title: invite.title, content: invite.content });
   d.machine.invited(pk);
   return ok();
@@ -346,14 +356,9 @@ const randomInviteFight = pkRequest<LivePkDesk>((d, _f, userId) => {
       id !== userId && !!d.streamRoomOf(id) && !livePkOf(d.side, id) && !d.pkOfRoom(d.streamRoomOf(id)!),
   );
   if (!rival) return refuse(KXErrorCode.Fail);
-  const pk = newLivePk(d.side, {
-    inviter: { anchorId: userId!, roomId: r.live.id },
-    invitee: { anchorId: rival, roomId: d.streamRoomOf(rival)!.live.id },
-    fightSeconds: RANDOM_FIGHT_SECONDS,
-    isRandom: true,
-    now: Date.now(),
-  });
-  d.machine.invited(pk);
+  d.machine.invited(
+    openInvitation(d, userId!, r.live.id, rival, { fightSeconds: RANDOM_FIGHT_SECONDS, isRandom: true }),
+  );
   return ok();
 });
 
