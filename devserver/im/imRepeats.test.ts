@@ -69,22 +69,25 @@ afterAll(async () => {
   await dev.close();
 });
 
-/** Where a line goes and how its partner reads the history back. */
-const ROADS = {
+type Request = [op: string, fields: Record<string, unknown>];
+
+/** Where a line goes, how its partner reads the history back and hears it live. */
+const ROADS: Record<
+  'private' | 'group',
+  { send(elements: unknown, msgId?: string): Request; history: Request; heardOp: string }
+> = {
   private: {
-    send: (elements: unknown, msgId?: string) => ['c2c', { to: OWNER, elements, ...(msgId ? { msgId } : {}) }] as const,
-    history: ['history', { peer: ME, count: 20 }] as const,
+    send: (elements, msgId) => ['c2c', { to: OWNER, elements, ...(msgId ? { msgId } : {}) }],
+    history: ['history', { peer: ME, count: 20 }],
     heardOp: 'c2c',
-    lines: (f: Frame | null) => (f?.data?.msgs ?? []) as unknown[],
   },
   group: {
-    send: (elements: unknown, msgId?: string) =>
-      ['send', { group: DEV_GUILD_GROUP, elements, ...(msgId ? { msgId } : {}) }] as const,
-    history: ['ghistory', { group: DEV_GUILD_GROUP, count: 100 }] as const,
+    send: (elements, msgId) => ['send', { group: DEV_GUILD_GROUP, elements, ...(msgId ? { msgId } : {}) }],
+    history: ['ghistory', { group: DEV_GUILD_GROUP, count: 100 }],
     heardOp: 'msg',
-    lines: (f: Frame | null) => (f?.data?.msgs ?? []) as unknown[],
   },
 };
+const linesOf = (f: Frame | null) => (f?.data?.msgs ?? []) as unknown[];
 
 describe('a repeated send of one message through the relay', () => {
   it.each(Object.keys(ROADS) as (keyof typeof ROADS)[])(
@@ -92,7 +95,7 @@ describe('a repeated send of one message through the relay', () => {
     async (road) => {
       const r = ROADS[road];
       const [me, partner] = [await session(ME), await session(OWNER)];
-      const before = r.lines(await partner.ask(...r.history)).length;
+      const before = linesOf(await partner.ask(...r.history)).length;
       const first = await me.ask(...r.send(text(`一次-${road}`), `id-${road}-1`));
       const again = await me.ask(...r.send(text(`一次-${road}`), `id-${road}-1`));
       expect(first?.error).toBeUndefined();
@@ -102,7 +105,7 @@ describe('a repeated send of one message through the relay', () => {
       await me.ask(...r.send(text(`旧的-${road}`)));
       await settle();
       expect(partner.heard.filter((f) => f.op === r.heardOp)).toHaveLength(3);
-      expect(r.lines(await partner.ask(...r.history)).length - before).toBe(3);
+      expect(linesOf(await partner.ask(...r.history)).length - before).toBe(3);
       // The identity travels with the line to the partner, live and in the history.
       expect(JSON.stringify(partner.heard)).toContain(`id-${road}-1`);
       expect(JSON.stringify(await partner.ask(...r.history))).toContain(`id-${road}-1`);
@@ -120,7 +123,11 @@ describe('a repeated send of one message through the relay', () => {
       const theirs =
         road === 'private'
           ? await partner.ask('c2c', { to: ME, elements: text('同号'), msgId: `shared-${road}` })
-          : await partner.ask('send', { group: DEV_GUILD_GROUP, elements: text('同号'), msgId: `shared-${road}` });
+          : await partner.ask('send', {
+              group: DEV_GUILD_GROUP,
+              elements: text('同号'),
+              msgId: `shared-${road}`,
+            });
       expect(theirs?.error).toBeUndefined();
       await settle();
       expect(me.heard.filter((f) => f.op === r.heardOp)).toHaveLength(1);
@@ -154,12 +161,17 @@ describe('a repeated send of one message through the relay', () => {
     // Other requests are answered meanwhile; only the sends lose theirs.
     expect((await me.ask('convs'))?.error).toBeUndefined();
     expect(await me.ask('c2c', { to: OWNER, elements: text('丢一'), msgId: 'lost-1' }, 200)).toBeNull();
-    expect(await me.ask('send', { group: DEV_GUILD_GROUP, elements: text('丢二'), msgId: 'lost-2' }, 200)).toBeNull();
+    expect(
+      await me.ask('send', { group: DEV_GUILD_GROUP, elements: text('丢二'), msgId: 'lost-2' }, 200),
+    ).toBeNull();
     const answered = await me.ask('c2c', { to: OWNER, elements: text('丢一'), msgId: 'lost-1' });
     expect(answered?.data?.elems?.[0]?.content).toBe('丢一');
     await settle();
     // The lost answers' lines went out all the same, once each.
-    expect(partner.heard.map((f) => f.msg?.elems?.[0]?.content ?? f.elements?.[0]?.text)).toEqual(['丢一', '丢二']);
+    expect(partner.heard.map((f) => f.msg?.elems?.[0]?.content ?? f.elements?.[0]?.text)).toEqual([
+      '丢一',
+      '丢二',
+    ]);
     me.close();
     partner.close();
   });
