@@ -20,7 +20,15 @@ import { IMGroupDetail, IMMessage } from './IMMessage';
 import { type CustomGroupRecord, type GroupSystemRecord, type GroupTipRecord, imLists } from './imLists';
 import type { Unsubscribe } from './imObservers';
 import { onGroupTips, onMsgNotify } from './imReceive';
-import { type ClipSend, sendClip, sendPicture, type SendResult, sendText, type TextOptions } from './imSend';
+import {
+  type ClipSend,
+  freshUuid,
+  sendClip,
+  sendPicture,
+  type SendResult,
+  sendText,
+  type TextOptions,
+} from './imSend';
 import { imLog, imLogin, isIMFailure, relogin, resetImSession, setInitHook, toIMError } from './imSession';
 
 export type { IMCustomGroupNotice, IMElement, IMError, IMGroupMessage } from '@/platform/im';
@@ -130,6 +138,9 @@ export const IMManager = {
   _relogin(error: unknown, callback: (ok: boolean) => void): void {
     void relogin(error).then(callback);
   },
+
+  /** The identity a new outgoing message is sent under; a re-send of it keeps the same. */
+  newMsgId: (): string => freshUuid(),
 
   /** A private text; resolves the sent message (or 0). */
   sendPrivateMsg(

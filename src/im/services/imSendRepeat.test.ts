@@ -122,15 +122,18 @@ const ROADS = [
 ];
 
 describe('a line whose answer is lost', () => {
-  it.each(ROADS)('a $road line with its first answer lost goes out once and is sent', async ({ road, send, history }) => {
-    const text = `只丢第一次回答-${road}`;
-    dev.im.loseAnswers(ME, 1);
-    const result = await outcome(send(text));
-    expect(result).toMatchObject({ ok: expect.anything() });
-    await until(() => contents(partner.heard).includes(text));
-    expect(contents(partner.heard).filter((t) => t === text)).toHaveLength(1);
-    expect(contents(await history()).filter((t) => t === text)).toHaveLength(1);
-  });
+  it.each(ROADS)(
+    'a $road line with its first answer lost goes out once and is sent',
+    async ({ road, send, history }) => {
+      const text = `只丢第一次回答-${road}`;
+      dev.im.loseAnswers(ME, 1);
+      const result = await outcome(send(text));
+      expect(result).toMatchObject({ ok: expect.anything() });
+      await until(() => contents(partner.heard).includes(text));
+      expect(contents(partner.heard).filter((t) => t === text)).toHaveLength(1);
+      expect(contents(await history()).filter((t) => t === text)).toHaveLength(1);
+    },
+  );
 
   it.each(ROADS)(
     'a $road line with every answer lost fails, is held once by the partner, and its re-send is answered with that line',
@@ -151,7 +154,9 @@ describe('a line whose answer is lost', () => {
     await FS.writeFile('/pick/once.png', PNG);
     const before = (await partner.im.getC2CHistory(ME, 50, null)).length;
     dev.im.loseAnswers(ME, 1);
-    const result = await outcome(IMManager.sendPrivatePic(PARTNER, '/pick/once.png', JSON.stringify({ userId: ME })));
+    const result = await outcome(
+      IMManager.sendPrivatePic(PARTNER, '/pick/once.png', JSON.stringify({ userId: ME })),
+    );
     const sent = (result as { ok: SendResult }).ok;
     expect(sent && sent.getElems()[0].getContent().getImage(1).getUrl()).toMatch(/\/im\/media\//);
     await until(() => partner.heard.some((m) => m.elems[0]?.type === 'IMAGE'));
