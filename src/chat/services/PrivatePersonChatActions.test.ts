@@ -153,7 +153,7 @@ describe('the identity a line is sent under', () => {
     await (appStore.dispatch as (a: unknown) => Promise<void>)(
       A.sendMessage({ partnerId: PARTNER, messages: [{ text: '丢了' }], friendStatus: 1, msgId: failed.msgId }),
     );
-    expect(imSends.mock.calls.map((c) => (c[2] as { msgId?: string }).msgId)).toEqual([
+    expect(imSends.mock.calls.map((c: unknown[]) => (c[2] as { msgId?: string }).msgId)).toEqual([
       failed.msgId,
       second.msgId,
       failed.msgId,
