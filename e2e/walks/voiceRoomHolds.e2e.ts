@@ -7,6 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
@@ -117,6 +118,58 @@ describe.skipIf(skipBrowser)('an owner holding and sorting his guests, iOS owner
       await sheet.getByText('禁麦', { exact: true }).waitFor();
       await sheet.getByText('取消', { exact: true }).click();
       await sheet.waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
+});
+
+describe.skipIf(skipBrowser)('the locked room\'s password dialog as ios', () => {
+  let road: RoadWalk;
+
+  beforeAll(async () => {
+    road = await startRoadWalk('ios', 'voice-lock');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  /** "确定" with a wrong password: the toast it says, and the field left empty for the next. */
+  async function wrongTry(page: Page, saying: string): Promise<void> {
+    await page.getByTestId('unlock-password').fill('9999');
+    await page.getByTestId('unlock-ok').click();
+    await page.getByText(saying, { exact: true }).waitFor();
+    await expect.poll(() => page.getByTestId('unlock-password').inputValue()).toBe('');
+    // The toast goes before the next try, so the next one's own word is the one read.
+    await page.getByText(saying, { exact: true }).waitFor({ state: 'detached' });
+  }
+
+  it('✕ closes; five wrong passwords each say "密码有误", the sixth meets the cool-down; every try empties the field', async () => {
+    const { me, walk } = road;
+    const dialog = me.getByTestId('screen-UnlockDialog');
+    await walk.step('the locked room from the hall: "房间已上锁"', async () => {
+      await me.getByTestId('home-tab-VoiceIndex').click();
+      await me.getByTestId(`audio-room-cell-${DEV_ROOMS.password}`).click();
+      await dialog.getByText('房间已上锁').waitFor();
+    });
+    await walk.step('its ✕ closes it', async () => {
+      await dialog.getByTestId('unlock-close').click();
+      await dialog.waitFor({ state: 'detached' });
+      await me.getByTestId('voice-index').waitFor();
+    });
+    await walk.step('opened again, "输入密码": the field', async () => {
+      await me.getByTestId(`audio-room-cell-${DEV_ROOMS.password}`).click();
+      await dialog.getByTestId('unlock-input-mode').click();
+      await dialog.getByTestId('unlock-password').waitFor();
+    });
+    for (let n = 1; n <= 5; n++)
+      await walk.step(`wrong password ${n}: "密码有误", the field empty`, () => wrongTry(me, '密码有误'));
+    await walk.step('the sixth meets the cool-down; the field is empty again', () =>
+      wrongTry(me, '操作过于频繁，1分钟后再试'),
+    );
+    await walk.step('✕ closes the password view too', async () => {
+      await dialog.getByTestId('unlock-close').click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await me.getByTestId('screen-AudioLiveRoom').count()).toBe(0);
     });
     expectNoFaults(road.faults);
   });
