@@ -11,7 +11,15 @@ import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { DEMO, expectNoFaults, FRIEND, type RoadWalk, secondUserOn, startRoadWalk } from './steps.ts';
+import {
+  DEMO,
+  expectNoFaults,
+  FRIEND,
+  type RoadWalk,
+  secondUserOn,
+  sendRoseFromPanel,
+  startRoadWalk,
+} from './steps.ts';
 
 const OWN_ROOM = `A${DEMO.id}`;
 const seated = (page: Page, name: string) =>
@@ -118,6 +126,36 @@ describe.skipIf(skipBrowser)('an owner holding and sorting his guests, iOS owner
       await sheet.getByText('禁麦', { exact: true }).waitFor();
       await sheet.getByText('取消', { exact: true }).click();
       await sheet.waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('"礼物记录" lists the rose just sent in this room, and no other room\'s sends', async () => {
+    const { me: owner, walk } = road;
+    const guest = friend.page;
+    const room = owner.getByTestId('screen-AudioLiveRoom');
+    await walk.step('the owner sends the seated 小伙伴 a rose', async () => {
+      const seat = owner.getByTestId('audio-seat-layout').locator('[data-testid^="audio-seat-"]').filter({
+        hasText: FRIEND.nickname,
+      });
+      await seat.first().click();
+      await owner.getByTestId('audio-live-operate').getByText('送礼物', { exact: true }).click();
+      await owner.getByTestId('gift-panel').getByText(FRIEND.nickname).waitFor();
+      await sendRoseFromPanel(owner, room);
+      await guest.getByText(/送出了/).first().waitFor();
+    });
+    await walk.step('"更多", "礼物记录": the one rose, from him to 小伙伴', async () => {
+      await owner.getByTestId('audio-bar-more').click();
+      await owner.getByTestId('audio-more-giftRecord').click();
+      const record = owner.getByTestId('screen-RoomGiftRecordDialog');
+      const rows = record.getByTestId('gift-record-row');
+      await rows.first().waitFor();
+      await expect.poll(() => rows.count()).toBe(1);
+      await rows.getByText(DEMO.nickname).waitFor();
+      await rows.getByText(`送给 ${FRIEND.nickname}`).waitFor();
+      await rows.getByText('玫瑰 x1').waitFor();
+      await owner.getByTestId('gift-record-outside').click({ position: { x: 10, y: 10 } });
+      await record.waitFor({ state: 'detached' });
     });
     expectNoFaults(road.faults);
   });
