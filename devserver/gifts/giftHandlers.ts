@@ -15,6 +15,7 @@ import { runningLive } from '../live/goLiveState.ts';
 import { addHeartValue } from '../rooms/roomInsideHandlers.ts';
 import { addBlindHeartValue } from '../rooms/blindDateHandlers.ts';
 import { addRoomSpend } from '../rooms/roomListHandlers.ts';
+import { recordRoomGift } from '../rooms/roomPanelHandlers.ts';
 import { addGiftIncome } from './roomIncomeState.ts';
 import {
   BLIND_PRIVATE_GIFTS,
@@ -201,6 +202,9 @@ function announce(
     }
     if (gift && gift.giftType !== INGOT_TYPE)
       addRoomSpend({ state, roomId: r.id, userId: from, amount: gift.price * num * to.length });
+    const createtime = Date.now();
+    for (const receiverid of to)
+      recordRoomGift(state, r.id, { giftid: giftId, giftnum: num, createtime, senderid: from, receiverid });
   }
   const live = r.live ? runningLive(state, r.id) : undefined;
   if (live) live.diamonds += total;
