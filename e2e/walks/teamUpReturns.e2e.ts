@@ -8,7 +8,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_TEAM } from '../../devserver/live/liveRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { DEMO, expectNoFaults, FRIEND, type RoadWalk, secondUserOn, startRoadWalk } from './steps.ts';
+import {
+  backHome,
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  FRIEND,
+  openTab,
+  type RoadWalk,
+  secondUserOn,
+  startRoadWalk,
+} from './steps.ts';
 
 /** From the mine tab: "我的游戏", all games, 王者荣耀's page, its team-up hall. */
 async function openGameHall(page: Page): Promise<void> {
@@ -84,6 +94,43 @@ describe.skipIf(skipBrowser)('team-up rooms: quick match and the way back (A on 
     await walk.step('the host sees the matched player on a seat', async () => {
       await expect.poll(() => seatOf(me, FRIEND.nickname)).toBeGreaterThan(0);
     });
+    expectNoFaults(road.faults);
+  });
+
+  it('"返回" minimises the room; the tabs show its floating window, whose tap brings the room back', async () => {
+    const { me, walk } = road;
+    const guest = friend.page;
+    const cases = [
+      { page: me, walker: walk, name: DEMO.nickname, other: guest },
+      { page: guest, walker: friend.walk, name: FRIEND.nickname, other: me },
+    ];
+    for (const { page, walker: steps, name, other } of cases) {
+      await steps.step(`${name}: the word 返回 leaves the room minimised`, async () => {
+        await page.getByTestId('game-room-page').getByText('返回', { exact: true }).click();
+        await page.getByTestId('game-room-page').waitFor({ state: 'detached' });
+        await backHome(page);
+        // The room is held: the other still sees him seated.
+        await expect.poll(() => seatOf(other, name)).toBeGreaterThanOrEqual(0);
+      });
+      await steps.step(`${name}: each tab shows the floating team-up window`, async () => {
+        for (const tab of ['MyIndex', 'VoiceIndex']) {
+          await openTab(page, tab);
+          const flow = page.getByTestId('team-room-flow-view').filter({ visible: true });
+          await flow.waitFor();
+          await expectPicturesLoaded(flow);
+        }
+      });
+      await steps.step(`${name}: its tap brings the room back as it was`, async () => {
+        await page.getByTestId('team-room-flow-view').filter({ visible: true }).click();
+        await page.getByTestId('game-room-page').waitFor();
+        await expect.poll(() => page.getByTestId('game-room-name').textContent()).toBe('王者五排');
+        await expect.poll(() => seatOf(page, name)).toBeGreaterThanOrEqual(0);
+        // Brought back, not entered again: one entry line of his.
+        await expect
+          .poll(() => page.getByTestId('game-room-chat').getByText(`${name}进入了房间`).count())
+          .toBe(1);
+      });
+    }
     expectNoFaults(road.faults);
   });
 });
