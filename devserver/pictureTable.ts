@@ -364,6 +364,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'room/room_ic_wifi_green': I('wifi', '#1CC364'),
   'room/room_ic_wifi_yellow': I('wifi', '#FF9C00'),
   'room/room_ic_wifi_red': I('wifi', '#FF2040'),
+  'room/room_host': I('gamepad-2', WHITE, BRAND),
   'live/annual_lottery_entry': I('ticket', GOLD),
   'live/fansClub/ic_shouhu1': I('heart', PINK),
   'live/fansClub/ic_shouhu2': I('heart', PINK),
