@@ -108,6 +108,7 @@ const STATUS_TEXTS: Partial<Record<number, string>> = {
   [KXErrorCode.NotPermission]: '没有权限',
   [KXErrorCode.USER_NOT_LOGIN]: '用户未登录',
   [KXErrorCode.NotInRoom]: '你不在房间中',
+  [KXErrorCode.NOT_IN_THE_ROOM]: '对方不在房间中',
   [KXErrorCode.LackBlackbean]: '余额不足',
   [KXErrorCode.LackCoin]: '余额不足',
   [KXErrorCode.LackDiamond]: '钻石不足',
