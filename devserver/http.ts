@@ -58,6 +58,20 @@ export function originOf(req: IncomingMessage): string {
     : 'http://127.0.0.1';
 }
 
+/**
+ * This server's own origins, from the address the connection reached it on, never from a request
+ * header: that address, and on loopback its name `localhost` too (a page opened there gets its
+ * roots under that name).
+ */
+export function ownOrigins(req: IncomingMessage): string[] {
+  const { localAddress = '127.0.0.1', localPort } = req.socket;
+  const address = localAddress.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '');
+  const at = (host: string) => `http://${host}:${localPort}`;
+  const own = [at(address.includes(':') ? `[${address}]` : address)];
+  if (address === '::1' || address.startsWith('127.')) own.push(at('localhost'));
+  return own;
+}
+
 export function sendJson(res: ServerResponse, status: number, body: unknown): true {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));

@@ -65,6 +65,37 @@ describe('trusteeship moves', () => {
     expect(answer.state === KXErrorCode.Success).toBe(allowed);
     expect(trusteeshipOrders(h.state).find((o) => o.id === id)!.status).toBe(allowed ? to : from);
   });
+
+  it.each([
+    [
+      'withdrawing an order the trustee has taken meanwhile',
+      OWNER,
+      Status.ACCEPT,
+      Status.CANCEL,
+      KXErrorCode.ORDER_STATE_CHANGED,
+    ],
+    [
+      'stopping an order the trustee has finished meanwhile',
+      OWNER,
+      Status.FINISH,
+      Status.DISCONTINUE,
+      KXErrorCode.ORDER_STATE_CHANGED,
+    ],
+    [
+      'taking an order the owner has withdrawn meanwhile',
+      TRUSTEE,
+      Status.CANCEL,
+      Status.ACCEPT,
+      KXErrorCode.ORDER_STATE_CHANGED,
+    ],
+    ['a move that is never his', TRUSTEE, Status.NO_ACCEPT, Status.CANCEL, KXErrorCode.NotPermission],
+    ['a stranger', STRANGER, Status.ACCEPT, Status.CANCEL, KXErrorCode.NotPermission],
+  ])('refused, with why: %s', (_what, user, from, to, state) => {
+    const h = server();
+    const id = idIn(h, from);
+    expect(h.as(user)('TrusteeshipCmd.updateTrusteeship', { id, status: to }).state).toBe(state);
+    expect(trusteeshipOrders(h.state).find((o) => o.id === id)!.status).toBe(from);
+  });
 });
 
 describe('rating a finished order', () => {

@@ -4,7 +4,7 @@
  * page of 原神, whose publicity video plays inline and, from its full-screen mark, in the player.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import { backHome, BOTH, expectNoFaults, expectRealScreen, type RoadWalk, startRoadWalk } from './steps.ts';
 
@@ -69,6 +69,15 @@ describe.skipIf(skipBrowser).each(BOTH)('my games and a game video as %s', (os) 
       const player = me.getByTestId('screen-VideoDemo');
       await player.getByText('原神').waitFor();
       await player.getByTestId('video-time').waitFor();
+      // Its play or pause mark and its shrink mark are drawn pictures, no stand-in tiles.
+      const marks = await player
+        .locator('[data-testid="video-play"] img, [data-testid="video-controls"] img')
+        .evaluateAll((imgs) => [...new Set(imgs.map((img) => (img as HTMLImageElement).src))]);
+      expect(marks.some((u) => /game_video_ic_(play|pause)/.test(u))).toBe(true);
+      for (const mark of marks) {
+        const answer = await me.request.get(mark);
+        expect([mark, answer.headers()['x-generated'] ?? 'drawn']).toEqual([mark, 'drawn']);
+      }
     });
     await walk.step('closing the player is back on the page', async () => {
       // The controls hide on a timer while it plays; a tap on the picture brings them back.
