@@ -238,14 +238,16 @@ describe.skipIf(skipBrowser)('a chat line whose answer is lost, as ios', () => {
       await openChatFromFriends(me, FRIEND);
       await openChatFromFriends(friend.page, DEMO);
     });
+    /** The relay loses its next `count` answers to him; his line `text` then reaches the friend. */
+    const sendLosing = async (count: number, text: string) => {
+      expect((await session.devPost('/dev/im/loseAnswers', { userId: DEMO.id, count })).status).toBe(200);
+      await sendText(me, text);
+      await chatPage(friend.page).getByText(text, { exact: true }).waitFor();
+    };
     await walk.step(
       'the answer to his line is lost: it is sent all the same, and reaches the friend once',
       async () => {
-        expect((await session.devPost('/dev/im/loseAnswers', { userId: DEMO.id, count: 1 })).status).toBe(
-          200,
-        );
-        await sendText(me, once);
-        await chatPage(friend.page).getByText(once, { exact: true }).waitFor();
+        await sendLosing(1, once);
         // The wait for the lost answer runs out; the app logs on again and sends it once more.
         await ownRow(me, once)
           .getByTestId('bubble-sending')
@@ -257,11 +259,7 @@ describe.skipIf(skipBrowser)('a chat line whose answer is lost, as ios', () => {
     await walk.step(
       'every answer to his next line is lost: it shows failed, the friend holds it once',
       async () => {
-        expect((await session.devPost('/dev/im/loseAnswers', { userId: DEMO.id, count: 2 })).status).toBe(
-          200,
-        );
-        await sendText(me, twice);
-        await chatPage(friend.page).getByText(twice, { exact: true }).waitFor();
+        await sendLosing(2, twice);
         await ownRow(me, twice)
           .getByTestId('bubble-error')
           .waitFor({ timeout: 2 * LOST_ANSWER_MS });
